@@ -1,0 +1,15 @@
+import { expect, test } from '@playwright/test';
+
+test('home page loads with the injected configuration', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'QuayDesk' })).toBeVisible();
+  const cfg = await page.evaluate(() => window.__QD_CONFIG__);
+  expect(cfg?.backendUrl).toMatch(/^http:\/\/localhost:\d+$/);
+  expect(cfg?.backendPublicKey.split('.')).toHaveLength(3);
+});
+
+test('an unknown client path gets the client page', async ({ page }) => {
+  const res = await page.goto('/no/such/page');
+  expect(res?.status()).toBe(200);
+  expect(await page.evaluate(() => typeof window.__QD_CONFIG__)).toBe('object');
+});

@@ -1,0 +1,95 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import type { Hono } from 'hono';
+import type { ServerContext } from './context';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
+  '.mp3': 'audio/mpeg',
+  '.wasm': 'application/wasm',
+  '.pdf': 'application/pdf',
+};
+
+/** Paths of the server itself; never answered with the client's page. */
+const SERVER_PREFIXES = ['/rest/', '/auth/', '/storage/', '/realtime/', '/_serverFn/', '/api/'];
+
+export type HeadRenderer = (pathname: string, search: URLSearchParams) => string;
+
+let headRenderer: HeadRenderer | null = null;
+
+/** Lets the page-head module render each route's head into the served page. */
+export function setHeadRenderer(r: HeadRenderer | null): void {
+  headRenderer = r;
+}
+
+function escapeScriptJson(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+export function runtimeConfigScript(server: ServerContext, requestOrigin: string): string {
+  const cfg = {
+    backendUrl: server.config.publicBackendUrl || requestOrigin,
+    backendPublicKey: server.jwt.anonKey,
+  };
+  return `<script>window.__QD_CONFIG__=${escapeScriptJson(cfg)};</script>`;
+}
+
+export function mountStatic(app: Hono, server: ServerContext): void {
+  const dist = server.config.distDir;
+  let template: string | null = null;
+  const page = (): string | null => {
+    if (template === null || process.env.NODE_ENV !== 'production') {
+      const file = path.join(dist, 'index.html');
+      template = existsSync(file) ? readFileSync(file, 'utf8') : null;
+    }
+    return template;
+  };
+
+  app.get('*', (c) => {
+    const url = new URL(c.req.url);
+    const pathname = decodeURIComponent(url.pathname);
+    if (SERVER_PREFIXES.some((p) => pathname.startsWith(p))) return c.json({ message: 'not found' }, 404);
+
+    // A built asset: only files inside dist, never a path that climbs out of it.
+    if (pathname !== '/' && !pathname.includes('\0')) {
+      const file = path.resolve(dist, `.${pathname}`);
+      if (file.startsWith(dist + path.sep) && existsSync(file) && statSync(file).isFile()) {
+        const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+        const immutable = pathname.startsWith('/assets/');
+        return new Response(readFileSync(file), {
+          headers: {
+            'content-type': type,
+            'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+          },
+        });
+      }
+      if (path.extname(pathname) && pathname.startsWith('/assets/')) return c.text('not found', 404);
+    }
+
+    const html = page();
+    if (!html) return c.text('The client is not built yet: run `npm run build`.', 503);
+    const origin = `${url.protocol}//${url.host}`;
+    const head = headRenderer ? headRenderer(url.pathname, url.searchParams) : '';
+    const out = html.replace('<!--qd-head-->', `${runtimeConfigScript(server, origin)}${head}`);
+    return c.html(out);
+  });
+}

@@ -1,0 +1,119 @@
+// Server-function declarations shared by the client and the server. The client calls
+// `fn({ data })`; the server registers a handler with `implement(fn, ...)`.
+
+export type ServerFnMethod = 'GET' | 'POST';
+
+export interface ServerFnOptions {
+  method: ServerFnMethod;
+  requireAuth?: boolean;
+}
+
+export interface ServerFnCallArgs<I> {
+  data: I;
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
+export interface ServerFn<I, O> {
+  (args?: ServerFnCallArgs<I>): Promise<O>;
+  readonly fnName: string;
+  readonly method: ServerFnMethod;
+  readonly requireAuth: boolean;
+  /** Type carrier only; never set at run time. */
+  readonly __io?: { input: I; output: O };
+}
+
+export type AnyServerFn = ServerFn<any, any>;
+export type ServerFnInput<F> = F extends ServerFn<infer I, any> ? I : never;
+export type ServerFnOutput<F> = F extends ServerFn<any, infer O> ? O : never;
+
+/** A refusal from the server, or a failed transport. `status` is 0 when nothing answered. */
+export class ServerFnError extends Error {
+  readonly status: number;
+  constructor(message: string, status: number) {
+    super(message);
+    this.name = 'ServerFnError';
+    this.status = status;
+  }
+}
+
+export const SERVER_FN_PREFIX = '/_serverFn/';
+
+/** One call on its way out; `send` performs the request with extra headers. */
+export interface ServerFnInvocation {
+  fn: AnyServerFn;
+  data: unknown;
+  headers: Record<string, string>;
+  send: (headers?: Record<string, string>) => Promise<unknown>;
+}
+
+export type ServerFnMiddleware = (call: ServerFnInvocation) => Promise<unknown>;
+
+let middleware: ServerFnMiddleware | null = null;
+let baseUrl = '';
+let fetchImpl: typeof fetch | null = null;
+
+/** Installs the one client middleware every call passes through. */
+export function setServerFnMiddleware(mw: ServerFnMiddleware | null): void {
+  middleware = mw;
+}
+
+/** Origin the calls go to; empty means the page's own origin. Node tests set it. */
+export function setServerFnBaseUrl(url: string): void {
+  baseUrl = url.replace(/\/+$/, '');
+}
+
+export function setServerFnFetch(f: typeof fetch | null): void {
+  fetchImpl = f;
+}
+
+async function readError(res: Response): Promise<string> {
+  const text = await res.text().catch(() => '');
+  try {
+    const body = JSON.parse(text) as { message?: unknown };
+    if (body && typeof body.message === 'string') return body.message;
+  } catch {
+    // not JSON: fall through to the raw text
+  }
+  return text || `${res.status} ${res.statusText}`.trim();
+}
+
+async function send(fn: AnyServerFn, data: unknown, headers: Record<string, string>, signal?: AbortSignal) {
+  const f = fetchImpl ?? globalThis.fetch.bind(globalThis);
+  const url = `${baseUrl}${SERVER_FN_PREFIX}${encodeURIComponent(fn.fnName)}`;
+  let res: Response;
+  if (fn.method === 'GET') {
+    const q = data === undefined ? '' : `?payload=${encodeURIComponent(JSON.stringify({ data }))}`;
+    res = await f(url + q, { method: 'GET', headers: { accept: 'application/json', ...headers }, signal });
+  } else {
+    res = await f(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', accept: 'application/json', ...headers },
+      body: JSON.stringify({ data: data === undefined ? null : data }),
+      signal,
+    });
+  }
+  if (!res.ok) throw new ServerFnError(await readError(res), res.status);
+  const text = await res.text();
+  return text ? JSON.parse(text) : null;
+}
+
+export function serverFn<I = void, O = unknown>(name: string, options: ServerFnOptions): ServerFn<I, O> {
+  const call = async (args?: ServerFnCallArgs<I>): Promise<O> => {
+    const data = args?.data;
+    const headers = { ...(args?.headers ?? {}) };
+    const invocation: ServerFnInvocation = {
+      fn: fn as AnyServerFn,
+      data,
+      headers,
+      send: (extra) => send(fn as AnyServerFn, data, { ...headers, ...(extra ?? {}) }, args?.signal),
+    };
+    return (middleware ? middleware(invocation) : invocation.send()) as Promise<O>;
+  };
+  const fn = Object.assign(call, {
+    fnName: name,
+    method: options.method,
+    requireAuth: options.requireAuth === true,
+  }) as ServerFn<I, O>;
+  return fn;
+}
