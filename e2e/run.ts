@@ -29,11 +29,14 @@ function findChromium(): string {
 
 const port = await freePort();
 const dataDir = mkdtempSync(path.join(tmpdir(), 'qd-e2e-'));
+// each run builds into its own folder, so runs side by side never share a half-written build
+const distDir = process.env.QD_DIST_DIR || mkdtempSync(path.join(tmpdir(), 'qd-e2e-dist-'));
 const baseUrl = `http://localhost:${port}`;
 const env = {
   ...process.env,
   PORT: String(port),
   QD_DATA_DIR: dataDir,
+  QD_DIST_DIR: distDir,
   QD_TEST_OUTBOX: '1',
   CHROMIUM_PATH: findChromium(),
   QD_E2E_BASE_URL: baseUrl,
@@ -73,4 +76,5 @@ if (ready) {
 }
 server.kill('SIGTERM');
 rmSync(dataDir, { recursive: true, force: true });
+if (!process.env.QD_DIST_DIR) rmSync(distDir, { recursive: true, force: true });
 process.exit(code);

@@ -14,7 +14,8 @@ function newest(p: string): number {
   return max;
 }
 
-const built = path.join(root, 'dist', 'index.html');
+const outDir = path.resolve(process.env.QD_DIST_DIR || path.join(root, 'dist'));
+const built = path.join(outDir, 'index.html');
 const sources = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json'].map((p) =>
   path.join(root, p),
 );
@@ -22,7 +23,9 @@ const stale = !existsSync(built) || Math.max(...sources.map(newest)) > statSync(
 if (stale) {
   console.log('Building the client…');
   const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-  const r = spawnSync(process.execPath, [vite, 'build'], { stdio: 'inherit' });
+  const r = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir'], {
+    stdio: 'inherit',
+  });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 process.env.NODE_ENV ??= 'production';
