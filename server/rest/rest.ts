@@ -1,9 +1,430 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
+import { decodeJwt } from 'jose';
+import { bearerToken } from '../auth/jwt';
 import type { ServerContext } from '../context';
+import { asCaller, type JwtClaims, type Queryable } from '../db/database';
+import { badRequest, RestError, toRestError } from './errors';
+import {
+  type Condition,
+  parseColumnsParam,
+  parseFilterParam,
+  parseNonNegative,
+  parseOrder,
+  parsePrefer,
+  parseRange,
+  parseSelect,
+  RESERVED_PARAMS,
+} from './query';
+import { argsFromBody, callSql, notFound, pickFunction, rowsFrom, scalarSql } from './rpc';
+import { loadSchema, type SchemaCache, type TableInfo } from './schema';
+import {
+  ALIAS,
+  buildDelete,
+  buildInsert,
+  buildRead,
+  buildReturning,
+  buildUpdate,
+  Params,
+  type Relation,
+  tableRef,
+} from './sql';
+
+const schemas = new WeakMap<ServerContext, Promise<SchemaCache>>();
+
+/** Reads the tables and functions of `public` again (after a migration or a test's own DDL). */
+export function refreshSchema(server: ServerContext): Promise<SchemaCache> {
+  const p = loadSchema(server.db);
+  schemas.set(server, p);
+  p.catch(() => {
+    if (schemas.get(server) === p) schemas.delete(server);
+  });
+  return p;
+}
+
+function schemaOf(server: ServerContext): Promise<SchemaCache> {
+  return schemas.get(server) ?? refreshSchema(server);
+}
+
+type Caller = { claims: JwtClaims | null; anon: boolean };
+
+/** The bearer token's claims; only the apikey (or none) is anon. A bad token is refused, never downgraded. */
+async function callerOf(c: Context, server: ServerContext): Promise<Caller> {
+  const header = c.req.header('authorization');
+  if (!header) return { claims: null, anon: true };
+  const token = bearerToken(header);
+  const claims = token ? await server.jwt.verify(token) : null;
+  if (!claims || !token) {
+    let expired = false;
+    try {
+      const exp = token ? decodeJwt(token).exp : undefined;
+      expired = typeof exp === 'number' && exp * 1000 <= Date.now();
+    } catch {
+      // not even a readable token
+    }
+    throw expired
+      ? new RestError(401, 'PGRST303', 'JWT expired', null, 'sign in again or refresh the session')
+      : new RestError(401, 'PGRST301', 'invalid JWT', 'the bearer token could not be verified');
+  }
+  if (claims.role === 'authenticated') return { claims, anon: false };
+  return { claims: null, anon: true };
+}
+
+interface Accept {
+  single: boolean;
+  stripNulls: boolean;
+}
+
+function acceptOf(c: Context): Accept {
+  const accept = (c.req.header('accept') ?? '').toLowerCase();
+  return {
+    single: accept.includes('application/vnd.pgrst.object+json'),
+    stripNulls: accept.includes('nulls=stripped'),
+  };
+}
+
+function checkProfile(c: Context) {
+  for (const h of ['accept-profile', 'content-profile']) {
+    const v = c.req.header(h);
+    if (v && v !== 'public') {
+      throw new RestError(
+        406,
+        'PGRST106',
+        'The schema must be one of the following: public',
+        `asked for ${v}`,
+      );
+    }
+  }
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+function reply(status: number, body: string | null, headers: Record<string, string> = {}): Response {
+  return new Response(status === 204 ? null : body, {
+    status,
+    headers: body === null || status === 204 ? headers : { 'content-type': JSON_TYPE, ...headers },
+  });
+}
+
+function singleError(n: number): RestError {
+  return new RestError(
+    406,
+    'PGRST116',
+    'JSON object requested, multiple (or no) rows returned',
+    `The result contains ${n} rows`,
+  );
+}
+
+interface ReadResult {
+  total: number | null;
+  count: number;
+  body: string;
+}
+
+function readRow(row: { total: unknown; page_count: unknown; body: unknown } | undefined): ReadResult {
+  return {
+    total: row?.total === null || row?.total === undefined ? null : Number(row.total),
+    count: Number(row?.page_count ?? 0),
+    body: String(row?.body ?? '[]'),
+  };
+}
+
+async function run<T>(
+  server: ServerContext,
+  caller: Caller,
+  readOnly: boolean,
+  fn: (tx: Queryable) => Promise<T>,
+): Promise<T> {
+  return asCaller(server.db, caller.claims, async (tx) => {
+    await tx.query(`select set_config('TimeZone', 'UTC', true)`);
+    if (readOnly) await tx.exec('set transaction read only');
+    return fn(tx);
+  });
+}
+
+function filtersOf(entries: [string, string][], skip: (key: string) => boolean = () => false): Condition[] {
+  return entries.filter(([k]) => !RESERVED_PARAMS.has(k) && !skip(k)).map(([k, v]) => parseFilterParam(k, v));
+}
+
+function firstParam(entries: [string, string][], key: string): string | null {
+  return entries.find(([k]) => k === key)?.[1] ?? null;
+}
+
+function contentRange(offset: number, n: number, total: number | null): string {
+  const all = total === null ? '*' : String(total);
+  return n > 0 ? `${offset}-${offset + n - 1}/${all}` : `*/${all}`;
+}
+
+/** Limit and offset from the query and the Range header, the narrower winning. */
+function windowOf(c: Context, entries: [string, string][]) {
+  let limit = parseNonNegative('limit', firstParam(entries, 'limit'));
+  let offset = parseNonNegative('offset', firstParam(entries, 'offset'));
+  const range = parseRange(c.req.header('range'));
+  if (range) {
+    offset = (offset ?? 0) + range.offset;
+    if (range.limit !== null) limit = limit === null ? range.limit : Math.min(limit, range.limit);
+  }
+  return { limit, offset };
+}
+
+function answerRead(r: ReadResult, offset: number, accept: Accept, head: boolean): Response {
+  const headers = { 'content-range': contentRange(offset, r.count, r.total) };
+  let body = r.body;
+  if (accept.single) {
+    if (r.count !== 1) throw singleError(r.count);
+    body = JSON.stringify((JSON.parse(r.body) as unknown[])[0]);
+  }
+  return reply(200, head ? null : body, headers);
+}
+
+function parseJsonBody(text: string): unknown {
+  try {
+    if (text.trim() === '') throw new Error('empty');
+    return JSON.parse(text);
+  } catch {
+    throw badRequest('Empty or invalid json', 'the request body must be JSON', 'PGRST102');
+  }
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+async function handleTable(
+  c: Context,
+  server: ServerContext,
+  caller: Caller,
+  table: TableInfo,
+): Promise<Response> {
+  const method = c.req.method;
+  const entries = [...new URL(c.req.url).searchParams.entries()];
+  const rel: Relation = { name: table.name, columns: table.columns };
+  const accept = acceptOf(c);
+  const prefer = parsePrefer(
+    c.req.raw.headers.get('prefer') ? [c.req.raw.headers.get('prefer') as string] : [],
+  );
+  const select = parseSelect(firstParam(entries, 'select'));
+  const from = `${tableRef(table.name)} as ${ALIAS}`;
+
+  if (method === 'GET' || method === 'HEAD') {
+    const { limit, offset } = windowOf(c, entries);
+    const params = new Params();
+    const sql = buildRead(
+      {
+        from,
+        rel,
+        select,
+        filters: filtersOf(entries),
+        order: parseOrder(firstParam(entries, 'order')),
+        limit,
+        offset,
+        count: prefer.count,
+        stripNulls: accept.stripNulls,
+        materialize: false,
+      },
+      params,
+    );
+    const r = await run(server, caller, true, async (tx) =>
+      readRow((await tx.query<never>(sql, params.values)).rows[0]),
+    );
+    return answerRead(r, offset ?? 0, accept, method === 'HEAD');
+  }
+
+  const representation = prefer.return === 'representation';
+  type Statement = { text: string; params: Params };
+  const writeAnswer = async (
+    status: number,
+    statements: (returning: boolean) => Statement[],
+  ): Promise<Response> => {
+    const list = statements(representation);
+    const out = await run(server, caller, false, async (tx) => {
+      let rows: unknown[] = [];
+      let affected = 0;
+      for (const { text, params } of list) {
+        if (representation) {
+          const sql = buildReturning(text, select, rel, accept.stripNulls);
+          const r = readRow((await tx.query<never>(sql, params.values)).rows[0]);
+          rows = rows.concat(JSON.parse(r.body) as unknown[]);
+          affected += r.count;
+        } else {
+          affected += (await tx.query(text, params.values)).rowCount;
+        }
+      }
+      // a single-object answer that does not hold rolls the write back
+      if (accept.single && representation && rows.length !== 1) throw singleError(rows.length);
+      return { rows, affected };
+    });
+    const headers: Record<string, string> = prefer.count ? { 'content-range': `*/${out.affected}` } : {};
+    if (!representation) return reply(status === 201 ? 201 : 204, null, headers);
+    const body = accept.single ? JSON.stringify(out.rows[0]) : JSON.stringify(out.rows);
+    return reply(status, body, headers);
+  };
+  const statement = (build: (params: Params) => string): Statement => {
+    const params = new Params();
+    return { text: build(params), params };
+  };
+
+  if (method === 'POST') {
+    const body = parseJsonBody(await c.req.text());
+    const rows = Array.isArray(body) ? body : [body];
+    if (!rows.every(isRecord)) throw badRequest('insert rows must be JSON objects', null, 'PGRST102');
+    if (!rows.length) return writeAnswer(201, () => []);
+    const listed = parseColumnsParam(firstParam(entries, 'columns'));
+    const columns = listed ?? [...new Set(rows.flatMap((r) => Object.keys(r)))];
+    const onConflictParam = parseColumnsParam(firstParam(entries, 'on_conflict'));
+    const onConflict = onConflictParam?.length ? onConflictParam : table.primaryKey;
+    return writeAnswer(201, (returning) => {
+      const spec = (cols: string[], rs: Record<string, unknown>[]) =>
+        statement((params) =>
+          buildInsert(
+            {
+              table: table.name,
+              rel,
+              columns: cols,
+              rows: rs,
+              onConflict,
+              resolution: prefer.resolution,
+              returning,
+            },
+            params,
+          ),
+        );
+      // with missing=default each row keeps the defaults of the columns it leaves out
+      if (prefer.missingDefault || (!columns.length && rows.length > 1)) {
+        return rows.map((r) =>
+          spec(
+            columns.filter((k) => k in r),
+            [r],
+          ),
+        );
+      }
+      return [spec(columns, rows)];
+    });
+  }
+
+  if (method === 'PATCH') {
+    const body = parseJsonBody(await c.req.text());
+    if (!isRecord(body)) throw badRequest('an update body must be one JSON object', null, 'PGRST102');
+    const filters = filtersOf(entries);
+    if (!Object.keys(body).length) return reply(representation ? 200 : 204, representation ? '[]' : null);
+    return writeAnswer(200, (returning) => [
+      statement((params) => buildUpdate(table.name, rel, body, filters, returning, params)),
+    ]);
+  }
+
+  if (method === 'DELETE') {
+    const filters = filtersOf(entries);
+    return writeAnswer(200, (returning) => [
+      statement((params) => buildDelete(table.name, rel, filters, returning, params)),
+    ]);
+  }
+
+  throw new RestError(405, 'PGRST117', `method ${method} is not supported on tables`);
+}
+
+async function handleRpc(
+  c: Context,
+  server: ServerContext,
+  caller: Caller,
+  schema: SchemaCache,
+  name: string,
+) {
+  const method = c.req.method;
+  const candidates = schema.functions.get(name);
+  const entries = [...new URL(c.req.url).searchParams.entries()];
+  let args: Record<string, unknown>;
+  if (method === 'POST') args = argsFromBody(await c.req.text());
+  else if (method === 'GET' || method === 'HEAD') {
+    const argNames = new Set((candidates ?? []).flatMap((f) => f.args.map((a) => a.name)));
+    args = Object.fromEntries(entries.filter(([k]) => argNames.has(k) && !RESERVED_PARAMS.has(k)));
+  } else throw new RestError(405, 'PGRST117', `method ${method} is not supported on functions`);
+  if (!candidates) throw notFound(name, Object.keys(args));
+  const fn = pickFunction(name, candidates, Object.keys(args));
+  const accept = acceptOf(c);
+  const prefer = parsePrefer(
+    c.req.raw.headers.get('prefer') ? [c.req.raw.headers.get('prefer') as string] : [],
+  );
+  const readOnly = method !== 'POST';
+  const params = new Params();
+  const { call, argsFrom } = callSql(fn, args, params);
+
+  if (fn.returnKind === 'rows') {
+    const rel: Relation = { name: fn.name, columns: fn.columns };
+    const { limit, offset } = windowOf(c, entries);
+    const sql = buildRead(
+      {
+        from: rowsFrom(call, argsFrom),
+        rel,
+        select: parseSelect(firstParam(entries, 'select')),
+        filters: filtersOf(entries, (k) => k in args),
+        order: parseOrder(firstParam(entries, 'order')),
+        limit,
+        offset,
+        count: prefer.count,
+        stripNulls: accept.stripNulls,
+        materialize: true,
+      },
+      params,
+    );
+    const r = await run(server, caller, readOnly, async (tx) => {
+      const out = readRow((await tx.query<never>(sql, params.values)).rows[0]);
+      if (accept.single && out.count !== 1) throw singleError(out.count);
+      return out;
+    });
+    if (!fn.returnsSet) {
+      const first = (JSON.parse(r.body) as unknown[])[0];
+      return reply(200, method === 'HEAD' ? null : JSON.stringify(first ?? null));
+    }
+    return answerRead(r, offset ?? 0, accept, method === 'HEAD');
+  }
+
+  const sql = scalarSql(fn, call, argsFrom);
+  const body = await run(server, caller, readOnly, async (tx) => {
+    const rows = (await tx.query<{ body?: unknown }>(sql, params.values)).rows;
+    return fn.returnKind === 'void' ? null : String(rows[0]?.body ?? 'null');
+  });
+  if (body === null) return reply(204, null);
+  return reply(200, method === 'HEAD' ? null : body);
+}
 
 /** `/rest/v1/`: tables and procedures in the client library's REST dialect. */
-export function mountRest(app: Hono, _server: ServerContext): void {
+export function mountRest(app: Hono, server: ServerContext): void {
+  void refreshSchema(server).catch(() => {});
+
+  const handle = (c: Context, fn: (caller: Caller, schema: SchemaCache) => Promise<Response>) =>
+    (async () => {
+      let anon = true;
+      try {
+        checkProfile(c);
+        const caller = await callerOf(c, server);
+        anon = caller.anon;
+        return await fn(caller, await schemaOf(server));
+      } catch (e) {
+        const err = toRestError(e, anon);
+        if (err.status >= 500) console.error('[rest]', e);
+        const headers: Record<string, string> =
+          err.status === 401
+            ? { 'www-authenticate': `Bearer error="invalid_token", error_description="${err.message}"` }
+            : {};
+        return reply(err.status, JSON.stringify(err.body()), headers);
+      }
+    })();
+
+  app.all('/rest/v1/rpc/:fn', (c) =>
+    handle(c, (caller, schema) => handleRpc(c, server, caller, schema, c.req.param('fn'))),
+  );
+  app.all('/rest/v1/:table', (c) =>
+    handle(c, async (caller, schema) => {
+      const name = c.req.param('table');
+      const table = schema.tables.get(name);
+      if (!table) {
+        throw badRequest(`Could not find the table 'public.${name}' in the schema cache`, null, 'PGRST205');
+      }
+      return handleTable(c, server, caller, table);
+    }),
+  );
   app.all('/rest/v1/*', (c) =>
-    c.json({ code: 'PGRST000', message: 'not available yet', details: null, hint: null }, 501),
+    handle(c, async () => {
+      throw new RestError(404, 'PGRST125', `invalid path ${new URL(c.req.url).pathname}`);
+    }),
   );
 }
