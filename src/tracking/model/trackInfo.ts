@@ -1,0 +1,29 @@
+// The carrier tracking result as it travels between the server, the parcel records and the maps.
+
+export interface TrackEvent {
+  time?: string | null;
+  location?: string | null;
+  status?: string | null;
+  /** Entries made from the container rather than by a carrier. */
+  synthetic?: boolean | 'sea';
+}
+
+export type TrackFailureReason =
+  'needs_phone' | 'phone_last4_mismatch' | 'unknown_number' | 'carrier_unmatched' | 'api_error';
+
+export interface TrackInfo {
+  number: string;
+  carrier?: string | null;
+  /** "NotFound" means the carrier knows nothing of the number. */
+  status: string;
+  sub_status?: string | null;
+  last_event?: string | null;
+  last_event_time?: string | null;
+  days_in_transit?: number | null;
+  paper_freight?: boolean;
+  events?: TrackEvent[] | null;
+  /** The carrier refused without the recipient's phone last 4. */
+  requires_phone_last4?: boolean;
+  failure_reason?: TrackFailureReason | null;
+  carrier_message?: string | null;
+}
