@@ -1,7 +1,93 @@
-import type { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
+import { cors } from 'hono/cors';
 import type { ServerContext } from '../context';
+import { mountTestOutbox } from '../providers/outbox';
+import { recover, sendOtp, verifyLinkGet, verifyPost } from './otp';
+import { pruneRateLimits } from './rateLimit';
+import { safeRedirect, withParams } from './redirects';
+import { apiKeyRole } from './request';
+import { fail } from './respond';
+import { signUp } from './signup';
+import { tokenGrant } from './token';
+import { getUser, logout, updateUser } from './user';
 
-/** `/auth/v1/`: sign-up, sign-in, sessions, one-time codes, recovery. */
-export function mountAuth(app: Hono, _server: ServerContext): void {
-  app.all('/auth/v1/*', (c) => c.json({ code: 501, msg: 'not available yet' }, 501));
+/** Headers the client libraries send across origins (the public key travels in `apikey`). */
+export const CLIENT_HEADERS = [
+  'authorization',
+  'apikey',
+  'content-type',
+  'x-client-info',
+  'x-supabase-api-version',
+  'x-upsert',
+  'x-metadata',
+  'cache-control',
+  'range',
+];
+
+/** Every path here but the message links and the provider start needs the public key. */
+export function requireApiKey(server: ServerContext, open: (c: Context) => boolean) {
+  return async (c: Context, next: () => Promise<void>) => {
+    if (c.req.method === 'OPTIONS' || open(c)) return next();
+    if (!(await apiKeyRole(c, server))) return c.json({ message: 'Invalid API key' }, 401);
+    return next();
+  };
+}
+
+/** `/auth/v1/`: sign-up, sign-in, sessions, one-time codes, recovery, code exchange. */
+export function mountAuth(app: Hono, server: ServerContext): void {
+  mountTestOutbox(app, server);
+
+  const api = new Hono();
+  api.use(
+    '*',
+    cors({ origin: '*', allowHeaders: CLIENT_HEADERS, exposeHeaders: ['x-supabase-api-version'] }),
+  );
+  api.use(
+    '*',
+    requireApiKey(server, (c) => c.req.method === 'GET' && /\/(verify|authorize)$/.test(c.req.path)),
+  );
+
+  api.post('/signup', (c) => signUp(c, server));
+  api.post('/token', (c) => tokenGrant(c, server));
+  api.get('/user', (c) => getUser(c, server));
+  api.put('/user', (c) => updateUser(c, server));
+  api.post('/logout', (c) => logout(c, server));
+  api.post('/otp', (c) => sendOtp(c, server));
+  api.post('/verify', (c) => verifyPost(c, server));
+  api.get('/verify', (c) => verifyLinkGet(c, server));
+  api.post('/recover', (c) => recover(c, server));
+  // no outside identity provider is configured here; say so where the app returns to
+  api.get('/authorize', (c) => {
+    const provider = (c.req.query('provider') ?? 'the provider').replace(/[^a-z0-9_-]/gi, '');
+    const name = provider ? provider[0].toUpperCase() + provider.slice(1) : 'This';
+    const target = safeRedirect(server.config, c.req.url, c.req.query('redirect_to'));
+    return c.redirect(
+      withParams(
+        target,
+        {
+          error: 'server_error',
+          error_code: 'provider_disabled',
+          error_description: `${name} sign-in is not configured`,
+        },
+        'fragment',
+      ),
+      303,
+    );
+  });
+  api.all('*', (c) => fail(c, 404, 'not_found', `no such path: ${c.req.method} ${c.req.path}`));
+
+  app.route('/auth/v1', api);
+
+  const prune = setInterval(() => {
+    void (async () => {
+      await server.db.query(
+        `delete from auth.one_time_tokens where expires_at < now() - interval '1 day'
+            or consumed_at < now() - interval '1 day'`,
+      );
+      await server.db.query(`delete from auth.flow_states where created_at < now() - interval '1 day'`);
+      await pruneRateLimits(server.db);
+    })().catch(() => {});
+  }, 15 * 60_000);
+  prune.unref();
+  server.onClose(() => clearInterval(prune));
 }

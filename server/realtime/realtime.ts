@@ -1,5 +1,319 @@
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocket, WebSocketServer } from 'ws';
 import type { ServerContext } from '../context';
+import type { JwtClaims } from '../db/database';
+import { parseFilter, type RowFilter, rowMatches } from './filters';
+import { decode, encode, type PhxMessage, reply, type Vsn } from './protocol';
+import { loadRules, recordFor, type TableRules } from './visibility';
 
-/** `/realtime/v1/websocket`: the client library's channel protocol. */
-export async function attachRealtime(_http: Server, _server: ServerContext): Promise<void> {}
+export const REALTIME_PATH = '/realtime/v1/websocket';
+/** Change rows older than this are dropped; delivery happens within moments of the commit. */
+const KEEP_CHANGES_SECONDS = 300;
+const MAX_CHANNELS = 100;
+const MAX_BINDINGS = 50;
+const IDENT_RE = /^[A-Za-z_][A-Za-z0-9_]{0,62}$/;
+
+type ChangeEvent = '*' | 'INSERT' | 'UPDATE' | 'DELETE';
+
+interface Binding {
+  id: number;
+  event: ChangeEvent;
+  schema: string;
+  table: string | null;
+  filter: RowFilter | null;
+  /** what the client sent, echoed in the join answer so it can pair its bindings */
+  echo: Record<string, unknown>;
+}
+
+interface Channel {
+  topic: string;
+  joinRef: string | null;
+  claims: JwtClaims | null;
+  bindings: Binding[];
+}
+
+interface Conn {
+  ws: WebSocket;
+  vsn: Vsn;
+  apiKeyClaims: JwtClaims;
+  channels: Map<string, Channel>;
+  alive: boolean;
+}
+
+interface ChangeRow {
+  id: string;
+  schema_name: string;
+  table_name: string;
+  type: 'INSERT' | 'UPDATE' | 'DELETE';
+  record: Record<string, unknown> | null;
+  old_record: Record<string, unknown> | null;
+  commit_timestamp: Date | string;
+}
+
+function parseBindings(
+  list: unknown,
+  nextId: () => number,
+): { ok: true; bindings: Binding[] } | { ok: false; reason: string } {
+  if (list === undefined || list === null) return { ok: true, bindings: [] };
+  if (!Array.isArray(list) || list.length > MAX_BINDINGS)
+    return { ok: false, reason: 'invalid postgres_changes' };
+  const out: Binding[] = [];
+  for (const raw of list) {
+    const b = (raw ?? {}) as Record<string, unknown>;
+    const event = String(b.event ?? '').toUpperCase();
+    if (!['*', 'INSERT', 'UPDATE', 'DELETE'].includes(event))
+      return { ok: false, reason: `invalid event ${b.event}` };
+    const schema = typeof b.schema === 'string' ? b.schema : '';
+    if (!IDENT_RE.test(schema)) return { ok: false, reason: 'invalid schema' };
+    const table = b.table === undefined || b.table === null || b.table === '*' ? null : String(b.table);
+    if (table !== null && !IDENT_RE.test(table)) return { ok: false, reason: 'invalid table' };
+    let filter: RowFilter | null = null;
+    if (b.filter !== undefined && b.filter !== null && b.filter !== '') {
+      filter = typeof b.filter === 'string' ? parseFilter(b.filter) : null;
+      if (!filter) return { ok: false, reason: `invalid filter ${String(b.filter)}` };
+    }
+    const id = nextId();
+    const echo: Record<string, unknown> = { id, event: b.event, schema: b.schema };
+    if (b.table !== undefined) echo.table = b.table;
+    if (b.filter !== undefined) echo.filter = b.filter;
+    out.push({ id, event: event as ChangeEvent, schema, table, filter, echo });
+  }
+  return { ok: true, bindings: out };
+}
+
+function bindingMatches(b: Binding, change: ChangeRow): boolean {
+  if (b.schema !== change.schema_name) return false;
+  if (b.table !== null && b.table !== change.table_name) return false;
+  if (b.event !== '*' && b.event !== change.type) return false;
+  if (!b.filter) return true;
+  return rowMatches(change.type === 'DELETE' ? change.old_record : change.record, b.filter);
+}
+
+/** `/realtime/v1/websocket`: the client library's channel protocol with `postgres_changes`. */
+export async function attachRealtime(http: Server, server: ServerContext): Promise<void> {
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
+  const conns = new Set<Conn>();
+  let bindingSeq = 0;
+  const nextId = () => ++bindingSeq;
+
+  const send = (conn: Conn, m: PhxMessage) => {
+    if (conn.ws.readyState === WebSocket.OPEN) conn.ws.send(encode(conn.vsn, m));
+  };
+
+  const closeChannel = (conn: Conn, ch: Channel, message: string) => {
+    conn.channels.delete(ch.topic);
+    send(conn, {
+      join_ref: ch.joinRef,
+      ref: null,
+      topic: ch.topic,
+      event: 'system',
+      payload: { extension: 'system', status: 'error', message, channel: ch.topic.replace(/^realtime:/, '') },
+    });
+    send(conn, { join_ref: ch.joinRef, ref: null, topic: ch.topic, event: 'phx_close', payload: {} });
+  };
+
+  async function claimsOf(token: unknown, conn: Conn): Promise<JwtClaims | null> {
+    if (token === undefined || token === null || token === '') return conn.apiKeyClaims;
+    return typeof token === 'string' ? server.jwt.verify(token) : null;
+  }
+
+  async function onMessage(conn: Conn, m: PhxMessage) {
+    if (m.topic === 'phoenix') {
+      if (m.event === 'heartbeat') send(conn, reply(m, 'ok'));
+      return;
+    }
+    const channel = conn.channels.get(m.topic);
+    switch (m.event) {
+      case 'phx_join': {
+        const config = (m.payload.config ?? {}) as Record<string, unknown>;
+        if (config.private === true)
+          return send(conn, reply(m, 'error', { reason: 'private channels are not available' }));
+        const claims = await claimsOf(m.payload.access_token, conn);
+        if (!claims) return send(conn, reply(m, 'error', { reason: 'invalid token' }));
+        const parsed = parseBindings(config.postgres_changes, nextId);
+        if (!parsed.ok) return send(conn, reply(m, 'error', { reason: parsed.reason }));
+        if (!channel && conn.channels.size >= MAX_CHANNELS)
+          return send(conn, reply(m, 'error', { reason: 'too many channels' }));
+        conn.channels.set(m.topic, {
+          topic: m.topic,
+          joinRef: m.join_ref ?? m.ref,
+          claims,
+          bindings: parsed.bindings,
+        });
+        send(conn, reply(m, 'ok', { postgres_changes: parsed.bindings.map((b) => b.echo) }));
+        if (parsed.bindings.length)
+          send(conn, {
+            join_ref: m.join_ref ?? m.ref,
+            ref: null,
+            topic: m.topic,
+            event: 'system',
+            payload: {
+              extension: 'postgres_changes',
+              status: 'ok',
+              message: 'Subscribed to PostgreSQL',
+              channel: m.topic.replace(/^realtime:/, ''),
+            },
+          });
+        return;
+      }
+      case 'phx_leave':
+        conn.channels.delete(m.topic);
+        return send(conn, reply(m, 'ok'));
+      case 'access_token': {
+        if (!channel) return send(conn, reply(m, 'error', { reason: 'unmatched topic' }));
+        const claims = await claimsOf(m.payload.access_token, conn);
+        if (!claims) return closeChannel(conn, channel, 'invalid token');
+        channel.claims = claims;
+        return send(conn, reply(m, 'ok'));
+      }
+      default:
+        return send(
+          conn,
+          reply(m, 'error', { reason: channel ? `unsupported event ${m.event}` : 'unmatched topic' }),
+        );
+    }
+  }
+
+  // ---- delivery -----------------------------------------------------------------------
+  async function deliver(changeId: string) {
+    const r = await server.db.query<ChangeRow>('select * from realtime.changes where id = $1', [changeId]);
+    const change = r.rows[0];
+    if (!change) return;
+    const targets: { conn: Conn; channel: Channel; ids: number[] }[] = [];
+    for (const conn of conns) {
+      for (const channel of conn.channels.values()) {
+        const ids = channel.bindings.filter((b) => bindingMatches(b, change)).map((b) => b.id);
+        if (ids.length) targets.push({ conn, channel, ids });
+      }
+    }
+    if (!targets.length) return;
+    const rules: TableRules | null = await loadRules(server.db, change.schema_name, change.table_name);
+    if (!rules) return;
+    const now = Date.now() / 1000;
+    // one check per distinct set of claims
+    const seen = new Map<string, Promise<{ record: unknown; old: unknown } | null>>();
+    const commit = new Date(change.commit_timestamp).toISOString();
+    for (const t of targets) {
+      const claims = t.channel.claims;
+      if (claims && typeof claims.exp === 'number' && claims.exp < now) {
+        closeChannel(t.conn, t.channel, 'Token has expired');
+        continue;
+      }
+      const key = JSON.stringify(claims);
+      let view = seen.get(key);
+      if (!view) {
+        view = (async () => {
+          if (change.type === 'DELETE') {
+            const old = change.old_record && (await recordFor(server.db, rules, claims, change.old_record));
+            return old ? { record: null, old } : null;
+          }
+          const rec = change.record && (await recordFor(server.db, rules, claims, change.record));
+          if (!rec) return null;
+          const old =
+            change.type === 'UPDATE' && change.old_record
+              ? await recordFor(server.db, rules, claims, change.old_record)
+              : null;
+          return { record: rec, old: old ?? {} };
+        })();
+        seen.set(key, view);
+      }
+      const visible = await view;
+      if (!visible) continue;
+      const data: Record<string, unknown> = {
+        schema: change.schema_name,
+        table: change.table_name,
+        commit_timestamp: commit,
+        type: change.type,
+        columns: [],
+        errors: null,
+      };
+      if (change.type !== 'DELETE') data.record = visible.record;
+      if (change.type !== 'INSERT') data.old_record = visible.old;
+      send(t.conn, {
+        join_ref: t.channel.joinRef,
+        ref: null,
+        topic: t.channel.topic,
+        event: 'postgres_changes',
+        payload: { ids: t.ids, data },
+      });
+    }
+  }
+
+  // notifications are handled one at a time, so subscribers see changes in commit order
+  let queue = Promise.resolve();
+  const unlisten = await server.db.listen('qd_realtime', (id) => {
+    queue = queue.then(() => deliver(id)).catch((e) => console.error('[realtime]', e));
+  });
+
+  const prune = () =>
+    server.db
+      .query(`delete from realtime.changes where commit_timestamp < now() - make_interval(secs => $1)`, [
+        KEEP_CHANGES_SECONDS,
+      ])
+      .catch(() => {});
+  await prune();
+  const pruneTimer = setInterval(prune, 60_000);
+  pruneTimer.unref();
+
+  // connections that stop answering pings are dropped
+  const pingTimer = setInterval(() => {
+    for (const conn of conns) {
+      if (!conn.alive) {
+        conn.ws.terminate();
+        continue;
+      }
+      conn.alive = false;
+      conn.ws.ping();
+    }
+  }, 30_000);
+  pingTimer.unref();
+
+  http.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (url.pathname !== REALTIME_PATH) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    void (async () => {
+      const key = url.searchParams.get('apikey') ?? (req.headers.apikey as string | undefined) ?? '';
+      const claims = key ? await server.jwt.verify(key) : null;
+      if (!claims || (claims.role !== 'anon' && claims.role !== 'service_role')) {
+        socket.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
+        return;
+      }
+      const vsn: Vsn = url.searchParams.get('vsn') === '1.0.0' ? '1.0.0' : '2.0.0';
+      wss.handleUpgrade(req, socket, head, (ws) => {
+        const conn: Conn = { ws, vsn, apiKeyClaims: claims, channels: new Map(), alive: true };
+        conns.add(conn);
+        ws.on('pong', () => {
+          conn.alive = true;
+        });
+        ws.on('message', (data, isBinary) => {
+          if (isBinary) return;
+          const m = decode(data.toString());
+          if (m) onMessage(conn, m).catch((e) => console.error('[realtime]', e));
+        });
+        ws.on('close', () => conns.delete(conn));
+        ws.on('error', () => ws.terminate());
+      });
+    })();
+  });
+
+  const shutdown = async () => {
+    clearInterval(pruneTimer);
+    clearInterval(pingTimer);
+    for (const conn of conns) conn.ws.terminate();
+    conns.clear();
+    wss.close();
+    await unlisten().catch(() => {});
+    await queue;
+  };
+  // upgraded sockets would keep `http.close` waiting; end them as soon as the server closes
+  const close = http.close.bind(http);
+  http.close = ((cb?: (err?: Error) => void) => {
+    for (const conn of conns) conn.ws.terminate();
+    return close(cb);
+  }) as typeof http.close;
+  server.onClose(shutdown);
+}
