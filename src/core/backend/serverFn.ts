@@ -98,15 +98,24 @@ async function send(fn: AnyServerFn, data: unknown, headers: Record<string, stri
   return text ? JSON.parse(text) : null;
 }
 
+/** Header sets laid over each other by name in any letter case; the later one wins. */
+function mergeHeaders(...sets: (Record<string, string> | undefined)[]): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const set of sets) {
+    for (const [name, value] of Object.entries(set ?? {})) out[name.toLowerCase()] = value;
+  }
+  return out;
+}
+
 export function serverFn<I = void, O = unknown>(name: string, options: ServerFnOptions): ServerFn<I, O> {
   const call = async (args?: ServerFnCallArgs<I>): Promise<O> => {
     const data = args?.data;
-    const headers = { ...(args?.headers ?? {}) };
+    const headers = mergeHeaders(args?.headers);
     const invocation: ServerFnInvocation = {
       fn: fn as AnyServerFn,
       data,
       headers,
-      send: (extra) => send(fn as AnyServerFn, data, { ...headers, ...(extra ?? {}) }, args?.signal),
+      send: (extra) => send(fn as AnyServerFn, data, mergeHeaders(headers, extra), args?.signal),
     };
     return (middleware ? middleware(invocation) : invocation.send()) as Promise<O>;
   };

@@ -1,0 +1,62 @@
+// Server functions of accounts: sign-up profile, approval, identity, own profile.
+
+import type { Role, UserStatus } from '../records';
+import { serverFn } from './serverFn';
+
+export interface SignupProfileInput {
+  role: Role | null;
+  warehouse_id: string | null;
+  hosting_code: string | null;
+  warehouse_name: string | null;
+  warehouse_city: string | null;
+  /** Dial code and digits. */
+  phone: string | null;
+  name: string | null;
+}
+
+export interface AuthoritativeIdentity {
+  status?: UserStatus;
+  role?: Role;
+  isSuperOwner?: boolean;
+  name?: string | null;
+  phone?: string | null;
+  warehouse_id?: string | null;
+  roles?: Role[];
+}
+
+export type UpdateMyProfileInput = { name: string; phone: string } | { avatar_url: string | null };
+
+export const sendApprovalEmail = serverFn<{ userId: string; origin?: string }, unknown>('sendApprovalEmail', {
+  method: 'POST',
+  requireAuth: true,
+});
+
+export const deleteUserAccount = serverFn<{ user_id: string }, unknown>('deleteUserAccount', {
+  method: 'POST',
+  requireAuth: true,
+});
+
+export const applySignupProfile = serverFn<SignupProfileInput, unknown>('applySignupProfile', {
+  method: 'POST',
+  requireAuth: true,
+});
+
+export const getAuthoritativeIdentity = serverFn<void, AuthoritativeIdentity>('getAuthoritativeIdentity', {
+  method: 'GET',
+  requireAuth: true,
+});
+
+export const reapplyAccount = serverFn<void, unknown>('reapplyAccount', {
+  method: 'POST',
+  requireAuth: true,
+});
+
+export const setApprovalStatus = serverFn<{ user_id: string; status: UserStatus }, unknown>(
+  'setApprovalStatus',
+  { method: 'POST', requireAuth: true },
+);
+
+export const updateMyProfile = serverFn<UpdateMyProfileInput, unknown>('updateMyProfile', {
+  method: 'POST',
+  requireAuth: true,
+});

@@ -1,0 +1,67 @@
+// The one client middleware of every server-function call: bearer token, one refresh, and a lost
+// session turned into `SessionExpiredError`.
+
+import { isSessionRefused, matchesAny, SERVER_FN_RETRY_TEXTS } from './authErrors';
+import { backendClient, refreshAccessToken, SessionExpiredError } from './backendClient';
+import { type ServerFnMiddleware, setServerFnMiddleware } from './serverFn';
+import { showSessionExpiredToast } from './sessionToast';
+
+const TOKEN_TRIES = 6;
+const TOKEN_REFRESH_TRY = 3;
+const TOKEN_WAIT_MS = 120;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function currentAccessToken(): Promise<string | null> {
+  try {
+    const { data } = await backendClient.auth.getSession();
+    return data?.session?.access_token ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The current access token, waiting briefly for a session that is still being restored. */
+export async function waitForAccessToken(): Promise<string | null> {
+  for (let attempt = 1; attempt <= TOKEN_TRIES; attempt++) {
+    const token = await currentAccessToken();
+    if (token) return token;
+    if (attempt === TOKEN_REFRESH_TRY) {
+      const refreshed = await refreshAccessToken();
+      if (refreshed.token) return refreshed.token;
+    }
+    await sleep(TOKEN_WAIT_MS);
+  }
+  return null;
+}
+
+const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+export const authClientMiddleware: ServerFnMiddleware = async (call) => {
+  const token = await waitForAccessToken();
+  let first: unknown;
+  try {
+    return await call.send(token ? bearer(token) : undefined);
+  } catch (e) {
+    if (!matchesAny(e, SERVER_FN_RETRY_TEXTS)) throw e;
+    first = e;
+  }
+  const refreshed = await refreshAccessToken();
+  if (!refreshed.token) {
+    if (!isSessionRefused(refreshed.error)) throw first;
+    void showSessionExpiredToast();
+    throw new SessionExpiredError(first);
+  }
+  try {
+    return await call.send(bearer(refreshed.token));
+  } catch (e) {
+    if (!matchesAny(e, SERVER_FN_RETRY_TEXTS)) throw e;
+    void showSessionExpiredToast();
+    throw new SessionExpiredError(e);
+  }
+};
+
+/** Puts the middleware in front of every server-function call; start-up calls it once. */
+export function installAuthClientMiddleware(): void {
+  setServerFnMiddleware(authClientMiddleware);
+}

@@ -1,0 +1,241 @@
+// The one backend client of the page, its transport and the session retry around it.
+
+import { createClient, type SupabaseClient, type SupportedStorage } from '@supabase/supabase-js';
+import { isSessionRefused, matchesAny, SESSION_RETRY_TEXTS } from './authErrors';
+
+/** The session of the backend client; apart from the store's own `wharfbook_session_v2`. */
+export const BACKEND_SESSION_STORAGE_KEY = 'quaydesk.auth.session';
+
+export type BackendClient = SupabaseClient<any, any, any>;
+
+export interface BackendSettings {
+  /** The backend service's address, e.g. `http://127.0.0.1:8080`. */
+  url: string;
+  /** The public key sent as `apikey` on every request. */
+  key: string;
+  /** Where the session is kept; defaults to local storage with an in-memory fallback. */
+  storage?: SupportedStorage;
+  /** The platform request function under the key transport; defaults to the global `fetch` at call time. */
+  transport?: typeof fetch;
+  /** A WebSocket constructor for realtime where the platform has none (Node). */
+  realtimeTransport?: unknown;
+}
+
+export class SessionExpiredError extends Error {
+  constructor(cause?: unknown) {
+    super('session_expired', cause === undefined ? undefined : { cause });
+    this.name = 'SessionExpiredError';
+  }
+}
+
+let explicit: BackendSettings | null = null;
+let instance: BackendClient | null = null;
+let bound = new Map<PropertyKey, unknown>();
+const replaced = new Map<PropertyKey, unknown>();
+let signedInUser: string | null = null;
+
+function nonEmpty(v: unknown): string | null {
+  return typeof v === 'string' && v.trim() !== '' ? v.trim() : null;
+}
+
+/** Address and key: the page's injected configuration first, then the build settings. */
+export function resolveBackendConfig(): { url: string | null; key: string | null } {
+  if (explicit) return { url: explicit.url.replace(/\/+$/, ''), key: explicit.key };
+  const page = typeof window !== 'undefined' ? window.__QD_CONFIG__ : undefined;
+  let url = nonEmpty(page?.backendUrl) ?? nonEmpty(import.meta.env?.VITE_BACKEND_URL);
+  const key = nonEmpty(page?.backendPublicKey) ?? nonEmpty(import.meta.env?.VITE_BACKEND_PUBLIC_KEY);
+  // our server carries the backend paths on the page's own origin
+  if (!url && typeof window !== 'undefined' && /^https?:$/.test(window.location?.protocol ?? '')) {
+    url = window.location.origin;
+  }
+  return { url: url ? url.replace(/\/+$/, '') : null, key };
+}
+
+/** Node tests and tools: sets address, key and transports; drops any client made before. */
+export function configureBackend(settings: BackendSettings | null): void {
+  explicit = settings ? { ...settings } : null;
+  resetBackendClient();
+}
+
+/** Forgets the instance and every replaced method (tests). */
+export function resetBackendClient(): void {
+  const old = instance;
+  instance = null;
+  bound = new Map();
+  replaced.clear();
+  signedInUser = null;
+  if (old) {
+    void old.auth.stopAutoRefresh().catch(() => {});
+    void old.removeAllChannels().catch(() => {});
+  }
+}
+
+/** Local storage when it works, memory otherwise, so signing in still works in a blocked browser. */
+export function createSessionStorage(): SupportedStorage {
+  const memory = new Map<string, string>();
+  const local = (): Storage | null => {
+    try {
+      return typeof localStorage !== 'undefined' ? localStorage : null;
+    } catch {
+      return null;
+    }
+  };
+  return {
+    getItem(key) {
+      try {
+        const v = local()?.getItem(key);
+        if (v !== null && v !== undefined) return v;
+      } catch {
+        // unreadable storage: the page's own copy
+      }
+      return memory.get(key) ?? null;
+    },
+    setItem(key, value) {
+      memory.set(key, value);
+      try {
+        local()?.setItem(key, value);
+      } catch {
+        // a full or blocked storage must not keep an older session in front of this one
+        try {
+          local()?.removeItem(key);
+        } catch {
+          // nothing more to do
+        }
+      }
+    },
+    removeItem(key) {
+      memory.delete(key);
+      try {
+        local()?.removeItem(key);
+      } catch {
+        // ignored
+      }
+    },
+  };
+}
+
+const NON_TOKEN_KEY = /^sb_(publishable|secret)_/;
+
+/**
+ * The transport of every backend request: a fresh header set from the request and the options,
+ * with `apikey` set. A key that is not a signed token must not travel as a bearer token.
+ */
+export function createKeyFetch(publicKey: string, base?: typeof fetch): typeof fetch {
+  const nonToken = NON_TOKEN_KEY.test(publicKey);
+  return (input, init) => {
+    const headers = new Headers(
+      typeof Request !== 'undefined' && input instanceof Request ? input.headers : undefined,
+    );
+    new Headers(init?.headers).forEach((value, name) => {
+      headers.set(name, value);
+    });
+    headers.set('apikey', publicKey);
+    if (nonToken && headers.get('authorization') === `Bearer ${publicKey}`) headers.delete('authorization');
+    const send = base ?? globalThis.fetch;
+    return send(input, { ...init, headers });
+  };
+}
+
+function createInstance(): BackendClient {
+  const { url, key } = resolveBackendConfig();
+  if (!url) throw new Error('backend address is not configured');
+  if (!key) throw new Error('backend public key is not configured');
+  const client = createClient(url, key, {
+    auth: {
+      persistSession: true,
+      autoRefreshToken: true,
+      storageKey: BACKEND_SESSION_STORAGE_KEY,
+      storage: explicit?.storage ?? createSessionStorage(),
+    },
+    global: { fetch: createKeyFetch(key, explicit?.transport) },
+    ...(explicit?.realtimeTransport ? { realtime: { transport: explicit.realtimeTransport as never } } : {}),
+  });
+  client.auth.onAuthStateChange((_event, session) => {
+    signedInUser = session?.user?.id ?? null;
+  });
+  return client;
+}
+
+function real(): BackendClient {
+  instance ??= createInstance();
+  return instance;
+}
+
+/** Whether the shared client exists yet (nothing is created by asking). */
+export function isBackendClientCreated(): boolean {
+  return instance !== null;
+}
+
+/** The id of the user of the client's current session, as far as the client has told us. */
+export function signedInUserId(): string | null {
+  return signedInUser;
+}
+
+/**
+ * The shared client. Made on the first use of any operation; a method assigned on it (a demo
+ * stand-in) is what every caller reaches until it is put back.
+ */
+export const backendClient: BackendClient = new Proxy({} as BackendClient, {
+  get(_target, prop) {
+    if (replaced.has(prop)) return replaced.get(prop);
+    // awaiting or resolving with the client must not create it
+    if (prop === 'then') return undefined;
+    if (bound.has(prop)) return bound.get(prop);
+    const client = real();
+    const value = Reflect.get(client, prop, client);
+    if (typeof value === 'function') {
+      const fn = value.bind(client);
+      bound.set(prop, fn);
+      return fn;
+    }
+    // the library makes a new functions facility per read; keep one so a replaced `invoke` sticks
+    if (prop === 'functions') bound.set(prop, value);
+    return value;
+  },
+  set(_target, prop, value) {
+    replaced.set(prop, value);
+    return true;
+  },
+  has(_target, prop) {
+    return replaced.has(prop) || prop in real();
+  },
+  deleteProperty(_target, prop) {
+    replaced.delete(prop);
+    return true;
+  },
+});
+
+/**
+ * Runs an operation; when it fails for a lost authorisation, refreshes the session once and
+ * runs it again. A refused refresh, or a second refusal, is `SessionExpiredError`.
+ */
+export async function withSessionRetry<T>(operation: () => Promise<T>): Promise<T> {
+  let first: unknown;
+  try {
+    return await operation();
+  } catch (e) {
+    if (!matchesAny(e, SESSION_RETRY_TEXTS)) throw e;
+    first = e;
+  }
+  const refreshed = await refreshAccessToken();
+  if (!refreshed.token) {
+    if (isSessionRefused(refreshed.error)) throw new SessionExpiredError(first);
+    throw first;
+  }
+  try {
+    return await operation();
+  } catch (e) {
+    if (matchesAny(e, SESSION_RETRY_TEXTS)) throw new SessionExpiredError(e);
+    throw e;
+  }
+}
+
+/** One session refresh: the new access token, or the refresh's error. */
+export async function refreshAccessToken(): Promise<{ token: string | null; error: unknown }> {
+  try {
+    const { data, error } = await backendClient.auth.refreshSession();
+    return { token: data?.session?.access_token ?? null, error };
+  } catch (e) {
+    return { token: null, error: e };
+  }
+}
