@@ -1,0 +1,190 @@
+// Geocoding results kept for 30 days in local storage, plus a page-lifetime memo that also
+// remembers misses. Both are synchronous: the map reads them while geocoding many stops at once.
+
+import type { RouteStop } from '@/tracking/model/routeStops';
+import { hasHan } from './geocodeScoring';
+
+export const GEOCODE_CACHE_KEY = 'quaydesk:geocode-cache:v7';
+export const GEOCODE_CACHE_TTL_MS = 2_592_000_000;
+export const GEOCODE_CACHE_MAX = 500;
+const SAVE_DELAY_MS = 400;
+
+export interface GeocodeCacheEntry {
+  kind: 'hit';
+  savedAt: number;
+  lng: number;
+  lat: number;
+  score: number;
+  source: string;
+  displayName: string;
+  distanceM: number | null;
+}
+
+export type GeocodeCacheValue = Omit<GeocodeCacheEntry, 'kind' | 'savedAt'> &
+  Partial<Pick<GeocodeCacheEntry, 'kind' | 'savedAt'>>;
+
+export interface GeocodeHit {
+  kind: 'hit';
+  lng: number;
+  lat: number;
+  score: number;
+  source: string;
+  displayName: string;
+  distanceM: number | null;
+}
+
+export interface GeocodeMiss {
+  kind: 'miss';
+  score: number;
+  reason: string;
+}
+
+export type GeocodeMemoValue = GeocodeHit | GeocodeMiss;
+
+export type GeocodeStopLike = Partial<Pick<RouteStop, 'location' | 'queryLocation'>>;
+
+export function geocodeCacheKey(stop: GeocodeStopLike, isHan: boolean, cityHint?: string | null): string {
+  const location = (stop.location ?? '').trim();
+  const query = (stop.queryLocation ?? stop.location ?? '').trim();
+  const han = isHan || hasHan(query) || hasHan(location);
+  return [han ? 'cn' : 'xx', query, location, (cityHint ?? '').trim()].join('|');
+}
+
+let cache: Record<string, GeocodeCacheEntry> | null = null;
+let saveTimer: ReturnType<typeof setTimeout> | null = null;
+let now: () => number = () => Date.now();
+
+/** Misses live only here; hits are seeded from storage when the module is first used. */
+export const geocodeMemo = new Map<string, GeocodeMemoValue>();
+
+function storage(): Storage | null {
+  try {
+    return typeof window !== 'undefined' && window.localStorage ? window.localStorage : null;
+  } catch {
+    return null;
+  }
+}
+
+function prune(entries: Record<string, GeocodeCacheEntry>): Record<string, GeocodeCacheEntry> {
+  const t = now();
+  const alive = Object.entries(entries).filter(
+    ([, e]) =>
+      e &&
+      typeof e === 'object' &&
+      typeof e.savedAt === 'number' &&
+      Number.isFinite(e.savedAt) &&
+      t - e.savedAt <= GEOCODE_CACHE_TTL_MS,
+  );
+  if (alive.length > GEOCODE_CACHE_MAX) {
+    alive.sort((a, b) => b[1].savedAt - a[1].savedAt);
+    alive.length = GEOCODE_CACHE_MAX;
+  }
+  return Object.fromEntries(alive);
+}
+
+function load(): Record<string, GeocodeCacheEntry> {
+  if (cache) return cache;
+  let parsed: unknown = null;
+  try {
+    const raw = storage()?.getItem(GEOCODE_CACHE_KEY);
+    parsed = raw ? JSON.parse(raw) : null;
+  } catch {
+    parsed = null;
+  }
+  const obj =
+    parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as Record<string, GeocodeCacheEntry>)
+      : {};
+  cache = prune(obj);
+  if (typeof window !== 'undefined') {
+    for (const [key, e] of Object.entries(cache)) {
+      geocodeMemo.set(key, {
+        kind: 'hit',
+        lng: e.lng,
+        lat: e.lat,
+        score: e.score,
+        source: e.source,
+        displayName: e.displayName,
+        distanceM: e.distanceM ?? null,
+      });
+    }
+  }
+  return cache;
+}
+
+function writeOut(): void {
+  const store = storage();
+  if (!store || !cache) return;
+  try {
+    store.setItem(GEOCODE_CACHE_KEY, JSON.stringify(cache));
+    return;
+  } catch {
+    // storage full: drop the older half and try once more
+  }
+  const sorted = Object.entries(cache).sort((a, b) => a[1].savedAt - b[1].savedAt);
+  const drop = Math.floor(sorted.length / 2);
+  cache = Object.fromEntries(sorted.slice(drop));
+  try {
+    store.setItem(GEOCODE_CACHE_KEY, JSON.stringify(cache));
+  } catch {
+    // a second refusal is ignored
+  }
+}
+
+export function scheduleGeocodeCacheSave(): void {
+  if (typeof window === 'undefined') return;
+  if (saveTimer) clearTimeout(saveTimer);
+  saveTimer = setTimeout(() => {
+    saveTimer = null;
+    writeOut();
+  }, SAVE_DELAY_MS);
+}
+
+export function readGeocodeCache(key: string): GeocodeCacheEntry | undefined {
+  const c = load();
+  const e = c[key];
+  if (!e) return undefined;
+  if (now() - e.savedAt > GEOCODE_CACHE_TTL_MS) {
+    delete c[key];
+    scheduleGeocodeCacheSave();
+    return undefined;
+  }
+  return e;
+}
+
+export function writeGeocodeCache(key: string, value: GeocodeCacheValue): void {
+  let c = load();
+  c[key] = { kind: 'hit', savedAt: now(), ...value } as GeocodeCacheEntry;
+  if (Object.keys(c).length > GEOCODE_CACHE_MAX) {
+    c = prune(c);
+    cache = c;
+  }
+  scheduleGeocodeCacheSave();
+}
+
+export function geocodeCacheEntries(): Record<string, GeocodeCacheEntry> {
+  return load();
+}
+
+export function clearGeocodeCache(): void {
+  cache = {};
+  if (saveTimer) clearTimeout(saveTimer);
+  saveTimer = null;
+  try {
+    storage()?.removeItem(GEOCODE_CACHE_KEY);
+  } catch {
+    // nothing to remove
+  }
+}
+
+/** Tests only: forget the loaded cache and use another clock. */
+export function resetGeocodeCacheForTests(clock?: () => number): void {
+  cache = null;
+  if (saveTimer) clearTimeout(saveTimer);
+  saveTimer = null;
+  geocodeMemo.clear();
+  now = clock ?? (() => Date.now());
+}
+
+// the map relies on the memo holding the stored hits from the moment this module is loaded
+if (typeof window !== 'undefined') load();

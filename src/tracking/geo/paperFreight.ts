@@ -1,0 +1,45 @@
+// Paper freight: a domestic road leg tracked from our own records rather than by a courier.
+// The screens show only whether it is still on the way or received, and for how many days.
+
+import type { TrackInfo } from '@/tracking/model/trackInfo';
+import type { MapLang } from './mapTexts';
+
+export type PaperFreightState = 'none' | 'received' | 'pending';
+
+/** The fields of a carrier tracking result read here. */
+export type PaperFreightInfo = Partial<
+  Pick<TrackInfo, 'paper_freight' | 'sub_status' | 'days_in_transit' | 'status'>
+>;
+
+export function paperFreightState(info: PaperFreightInfo | null | undefined): PaperFreightState {
+  if (!info || typeof info.days_in_transit !== 'number' || !Number.isFinite(info.days_in_transit))
+    return 'none';
+  const isPaper =
+    info.paper_freight === true ||
+    (info.paper_freight !== false &&
+      typeof info.sub_status === 'string' &&
+      /quaydesk\s*platform/i.test(info.sub_status));
+  if (!isPaper) return 'none';
+  const status = (info.status ?? '').toLowerCase();
+  return ['received', 'unclaimed', 'container', 'shipped', 'deliver'].some((w) => status.includes(w))
+    ? 'received'
+    : 'pending';
+}
+
+const CHIP: Record<Exclude<MapLang, 'auto'>, { received: string; pending: string; unit: string }> = {
+  en: { received: 'Received', pending: 'On the way', unit: 'd' },
+  zh: { received: '已入库', pending: '在途中', unit: '天' },
+  ar: { received: 'تم الاستلام', pending: 'في الطريق', unit: 'ي' },
+  ru: { received: 'Получено', pending: 'В пути', unit: 'д' },
+  fr: { received: 'Reçu', pending: 'En route', unit: 'j' },
+};
+
+export function paperChipText(state: 'received' | 'pending', lang: MapLang, days: number): string {
+  const t = CHIP[lang === 'auto' ? 'en' : lang] ?? CHIP.en;
+  return `${t[state]} · ${days}${t.unit}`;
+}
+
+/** Where on the road route the vehicle stands. */
+export function paperRouteProgress(state: PaperFreightState): number {
+  return state === 'pending' ? 0.018 : 1;
+}
