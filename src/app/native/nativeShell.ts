@@ -1,0 +1,186 @@
+// What the application calls of the Android shell and the desktop app. The shell injects a
+// bridge object on the window; outside it (a browser) no bridge exists and every plugin is missing.
+
+export interface ListenerHandle {
+  remove(): Promise<void> | void;
+}
+
+export interface AppInfo {
+  /** The installed Android build number. */
+  build: string | number;
+  version?: string;
+}
+
+export interface AppLifecyclePlugin {
+  addListener(event: 'backButton', cb: () => void): Promise<ListenerHandle>;
+  addListener(event: 'resume', cb: () => void): Promise<ListenerHandle>;
+  addListener(event: 'appUrlOpen', cb: (e: { url: string }) => void): Promise<ListenerHandle>;
+  minimizeApp(): Promise<void>;
+  getInfo(): Promise<AppInfo>;
+}
+
+export interface StatusBarPlugin {
+  setStyle(o: { style: 'dark' | 'light' }): Promise<void>;
+  setOverlaysWebView(o: { overlay: boolean }): Promise<void>;
+}
+
+export interface SplashScreenPlugin {
+  hide(): Promise<void>;
+}
+
+export type PushPermission = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
+
+export interface NotificationChannel {
+  id: string;
+  name?: string;
+  description?: string;
+  importance?: number;
+  visibility?: number;
+  sound?: string;
+  vibration?: boolean;
+  lights?: boolean;
+  lightColor?: string;
+}
+
+export interface PushNotificationsPlugin {
+  checkPermissions(): Promise<{ receive: PushPermission }>;
+  requestPermissions(): Promise<{ receive: PushPermission }>;
+  listChannels(): Promise<{ channels: NotificationChannel[] }>;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  register(): Promise<void>;
+  addListener(event: string, cb: (payload: any) => void): Promise<ListenerHandle>;
+}
+
+export interface NativeSettingsPlugin {
+  /** Opens the app's notification settings. */
+  openNotificationSettings(): Promise<void>;
+}
+
+export interface BundleDownload {
+  url: string;
+  version: string;
+  /** Hex SHA-256 of the bundle file; the shell refuses a download whose bytes do not match. */
+  sha256: string;
+}
+
+export interface BundleUpdaterPlugin {
+  notifyAppReady(): Promise<void>;
+  current(): Promise<{ version?: string | null }>;
+  download(o: BundleDownload): Promise<{ id: string }>;
+  set(o: { id: string }): Promise<void>;
+  addListener(event: 'download', cb: (e: { percent?: number }) => void): Promise<ListenerHandle>;
+}
+
+export interface InAppBrowserPlugin {
+  close(): Promise<void>;
+}
+
+export type DeviceSetupTarget = 'notifications' | 'battery' | 'autostart' | 'bluetooth';
+
+export interface DeviceStatus {
+  notifications: boolean;
+  headsUp: boolean;
+  lockScreen: boolean;
+  vibrate: boolean;
+  battery: boolean;
+  bluetooth: boolean;
+  hasBluetooth: boolean;
+}
+
+export interface SaveFileRequest {
+  name: string;
+  mime: string;
+  /** Base64 without a data-address prefix. */
+  data: string;
+  action: 'open' | 'none';
+}
+
+export interface DeviceSetupPlugin {
+  status(): Promise<DeviceStatus>;
+  open(o: { target: DeviceSetupTarget }): Promise<unknown>;
+  saveFile(o: SaveFileRequest): Promise<unknown>;
+  richPush(): Promise<{ rich: boolean }>;
+}
+
+export interface NativePlugins {
+  App: AppLifecyclePlugin;
+  StatusBar: StatusBarPlugin;
+  SplashScreen: SplashScreenPlugin;
+  PushNotifications: PushNotificationsPlugin;
+  NativeSettings: NativeSettingsPlugin;
+  BundleUpdater: BundleUpdaterPlugin;
+  Browser: InAppBrowserPlugin;
+  DeviceSetup: DeviceSetupPlugin;
+}
+
+export type PluginName = keyof NativePlugins;
+
+/** The object the Android shell puts on the window as `qdNativeShell`. */
+export interface NativeShellBridge {
+  isNativePlatform(): boolean;
+  getPlatform(): string;
+  plugins: Partial<NativePlugins>;
+}
+
+/** The desktop app's window bridge. */
+export interface DesktopBridge {
+  isDesktop?: boolean;
+}
+
+declare global {
+  interface Window {
+    qdNativeShell?: NativeShellBridge;
+    electronAPI?: DesktopBridge;
+  }
+}
+
+/**
+ * The web implementation: a plain page is no native platform and offers no plugin, so every
+ * feature that needs one stays absent.
+ */
+export const WEB_SHELL: NativeShellBridge = Object.freeze({
+  isNativePlatform: () => false,
+  getPlatform: () => 'web',
+  plugins: Object.freeze({}),
+});
+
+/** The shell's bridge when the page runs inside it, else the web implementation. */
+export function nativeBridge(): NativeShellBridge {
+  if (typeof window === 'undefined') return WEB_SHELL;
+  const b = window.qdNativeShell;
+  return b && typeof b === 'object' ? b : WEB_SHELL;
+}
+
+/** True inside the Android shell (not the desktop app, not a user-agent marker). */
+export function isNativePlatform(): boolean {
+  try {
+    return nativeBridge().isNativePlatform() === true;
+  } catch {
+    return false;
+  }
+}
+
+export function nativePlatformName(): string {
+  try {
+    return nativeBridge().getPlatform() || 'web';
+  } catch {
+    return 'web';
+  }
+}
+
+export class PluginUnavailableError extends Error {
+  constructor(name: string) {
+    super(`native plugin ${name} is not available`);
+    this.name = 'PluginUnavailableError';
+  }
+}
+
+/**
+ * The client of one plugin, loaded on first use. Outside the shell, or where the shell lacks
+ * the plugin, it fails; every caller treats that as the feature being absent.
+ */
+export async function loadPlugin<K extends PluginName>(name: K): Promise<NativePlugins[K]> {
+  const p = nativeBridge().plugins?.[name];
+  if (!p) throw new PluginUnavailableError(name);
+  return p as NativePlugins[K];
+}

@@ -1,0 +1,30 @@
+// Opening the sign-in dialog from anywhere: the options wait here until the dialog is created.
+
+export interface AuthDialogOptions {
+  tab?: string;
+  role?: string;
+}
+
+export const OPEN_AUTH_EVENT = 'open-auth';
+
+let pending: AuthDialogOptions = {};
+
+/** Keeps the options of the next sign-in dialog. */
+export function setAuthDialogOptions(options: AuthDialogOptions): void {
+  pending = { ...options };
+}
+
+/** What the dialog reads once, when it is created. */
+export function readAuthDialogOptions(): AuthDialogOptions {
+  return pending;
+}
+
+export function openAuth(options?: AuthDialogOptions): void {
+  if (typeof window === 'undefined') return;
+  setAuthDialogOptions(options ?? {});
+  window.dispatchEvent(new Event(OPEN_AUTH_EVENT));
+}
+
+export function openManagerSignup(): void {
+  openAuth({ tab: 'register', role: 'admin' });
+}

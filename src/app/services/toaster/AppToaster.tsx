@@ -1,0 +1,63 @@
+import { AlertTriangle, CheckCircle2, Info, Loader2, XCircle } from 'lucide-react';
+import { type ComponentProps, useEffect, useState } from 'react';
+import { Toaster } from 'sonner';
+
+const NARROW = '(max-width: 640px)';
+
+function useNarrow(): boolean {
+  const [narrow, setNarrow] = useState(
+    () =>
+      typeof window !== 'undefined' &&
+      typeof window.matchMedia === 'function' &&
+      window.matchMedia(NARROW).matches,
+  );
+  useEffect(() => {
+    if (typeof window.matchMedia !== 'function') return;
+    const mq = window.matchMedia(NARROW);
+    const onChange = () => setNarrow(mq.matches);
+    onChange();
+    mq.addEventListener('change', onChange);
+    return () => mq.removeEventListener('change', onChange);
+  }, []);
+  return narrow;
+}
+
+const WIDE_OFFSET = { top: 76, right: 20 };
+const PHONE_OFFSET = { bottom: 'calc(84px + env(safe-area-inset-bottom))', left: 12, right: 12 };
+
+type ToasterProps = ComponentProps<typeof Toaster>;
+
+/** The one toast host of the page. */
+export function AppToaster({ position = 'top-right', ...rest }: ToasterProps) {
+  const narrow = useNarrow();
+  return (
+    <Toaster
+      position={narrow ? 'bottom-center' : position}
+      offset={narrow ? PHONE_OFFSET : WIDE_OFFSET}
+      mobileOffset={PHONE_OFFSET}
+      gap={10}
+      visibleToasts={3}
+      className="toaster group qd-toaster"
+      icons={{
+        success: <CheckCircle2 className="size-4" />,
+        error: <XCircle className="size-4" />,
+        warning: <AlertTriangle className="size-4" />,
+        info: <Info className="size-4" />,
+        loading: <Loader2 className="size-4 animate-spin" />,
+      }}
+      toastOptions={{
+        unstyled: true,
+        classNames: {
+          toast: 'qd-toast',
+          title: 'qd-toast-title',
+          description: 'qd-toast-desc',
+          icon: 'qd-toast-icon',
+          actionButton: 'qd-toast-action',
+          cancelButton: 'qd-toast-cancel',
+          closeButton: 'qd-toast-close',
+        },
+      }}
+      {...rest}
+    />
+  );
+}

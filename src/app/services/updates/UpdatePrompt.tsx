@@ -1,0 +1,158 @@
+import { CheckCircle2, RefreshCw, X } from 'lucide-react';
+import { useEffect, useReducer, useState } from 'react';
+import { loadPlugin } from '@/app/native/nativeShell';
+import { NATIVE_BUNDLE } from '@/core/backend/buildConstants';
+import { useI18n } from '@/i18n/useI18n';
+import { APK_SKIP_KEY, runApkCheck } from './apkCheck';
+import { type BannerEvent, HIDDEN, nextBanner } from './bannerState';
+import { UPDATE_EVENTS } from './updateEvents';
+import { updateTexts } from './updateTexts';
+
+function percentOf(e: Event): number | undefined {
+  const p = (e as CustomEvent<{ percent?: unknown } | undefined>).detail?.percent;
+  return typeof p === 'number' ? p : undefined;
+}
+
+export function UpdatePrompt() {
+  const { lang } = useI18n();
+  const [banner, dispatch] = useReducer(nextBanner, HIDDEN);
+  const [applying, setApplying] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    const on = (name: string, make: (e: Event) => BannerEvent) => {
+      const fn = (e: Event) => dispatch(make(e));
+      window.addEventListener(name, fn);
+      return () => window.removeEventListener(name, fn);
+    };
+    const offs = [
+      on(UPDATE_EVENTS.available, (e) => ({ type: 'available', percent: percentOf(e) })),
+      on(UPDATE_EVENTS.progress, (e) => ({ type: 'progress', percent: percentOf(e) })),
+      on(UPDATE_EVENTS.ready, () => ({ type: 'ready' })),
+      on(UPDATE_EVENTS.failed, () => ({ type: 'failed' })),
+      on(UPDATE_EVENTS.applied, () => ({ type: 'applied' })),
+    ];
+    void import('./nativeUpdater')
+      .then((m) => {
+        if (alive && m.hasReadyUpdate()) dispatch({ type: 'ready' });
+      })
+      .catch(() => {});
+    const apk = () =>
+      void runApkCheck().then((offer) => {
+        if (alive && offer) dispatch({ type: 'apk', ...offer });
+      });
+    let resume: { remove(): unknown } | null = null;
+    if (NATIVE_BUNDLE) {
+      apk();
+      void loadPlugin('App')
+        .then((app) => app.addListener('resume', apk))
+        .then((h) => {
+          if (alive) resume = h;
+          else void h.remove();
+        })
+        .catch(() => {});
+    }
+    return () => {
+      alive = false;
+      for (const off of offs) off();
+      resume?.remove();
+    };
+  }, []);
+
+  if (banner.kind === 'hidden') return null;
+  const tx = updateTexts(lang);
+  const downloading = banner.kind === 'downloading';
+  const hide = () => dispatch({ type: 'hide' });
+  const skip = () => {
+    if (banner.kind === 'apk') {
+      try {
+        window.localStorage.setItem(APK_SKIP_KEY, String(banner.build));
+      } catch {
+        // the banner still hides
+      }
+    }
+    hide();
+  };
+  const update = async () => {
+    if (banner.kind === 'apk') {
+      window.location.href = banner.url;
+      hide();
+      return;
+    }
+    if (banner.kind !== 'screens') return;
+    setApplying(true);
+    try {
+      await (await import('./nativeUpdater')).applyReadyUpdate();
+    } catch {
+      setApplying(false);
+    }
+  };
+  let line = 'Quaydesk';
+  if (downloading) line = `${tx.downloading} ${banner.percent}%`;
+  else if (banner.kind === 'screens') line = tx.ready;
+
+  return (
+    <div
+      role="status"
+      aria-live="polite"
+      className="qd-update-banner fixed inset-x-0 top-[calc(env(safe-area-inset-top)+0.5rem)] z-[10000] mx-auto w-[calc(100%-1.5rem)] max-w-md rounded-xl border border-slate-200 bg-white p-3 shadow-lg"
+    >
+      <div className="flex items-start gap-3">
+        {banner.kind === 'applied' ? (
+          <CheckCircle2 aria-hidden className="mt-0.5 size-5 shrink-0 text-emerald-600" />
+        ) : (
+          <RefreshCw
+            aria-hidden
+            className={`mt-0.5 size-5 shrink-0 text-[var(--qd-brand)] ${downloading ? 'animate-spin' : ''}`}
+          />
+        )}
+        <div className="min-w-0 flex-1">
+          <p className="font-medium">{banner.kind === 'applied' ? tx.applied : tx.available}</p>
+          <p className="text-sm text-slate-600">{line}</p>
+        </div>
+        <button
+          type="button"
+          aria-label="×"
+          onClick={hide}
+          className="rounded p-1 text-slate-500 hover:bg-slate-100"
+        >
+          <X aria-hidden className="size-4" />
+        </button>
+      </div>
+      {downloading && (
+        <div className="mt-2 h-1.5 overflow-hidden rounded-full bg-slate-100">
+          <div className="h-full bg-[var(--qd-brand)]" style={{ width: `${Math.max(4, banner.percent)}%` }} />
+        </div>
+      )}
+      <div className="mt-3 flex justify-end gap-2">
+        {banner.kind === 'applied' ? (
+          <button
+            type="button"
+            onClick={hide}
+            className="rounded-md bg-[var(--qd-brand)] px-3 py-1.5 text-sm text-white"
+          >
+            {tx.ok}
+          </button>
+        ) : (
+          <>
+            <button
+              type="button"
+              onClick={skip}
+              className="rounded-md border border-slate-300 px-3 py-1.5 text-sm"
+            >
+              {tx.skip}
+            </button>
+            <button
+              type="button"
+              onClick={() => void update()}
+              disabled={downloading || applying}
+              className="rounded-md bg-[var(--qd-brand)] px-3 py-1.5 text-sm text-white disabled:opacity-50"
+            >
+              {tx.update}
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { setCurrentLang } from './currentLanguage';
+import { LANG_STORAGE_KEY, detectInitialLanguage } from './detect';
+import {
+  EN_DICTIONARY,
+  isDictionaryLoaded,
+  loadDictionary,
+  loadedDictionaries,
+  onDictionaryLoaded,
+} from './dictionaries';
+import { I18nContext, type I18nContextValue, type SetLangOptions } from './i18nContext';
+import { dirOf, isSupportedLang, type LanguageCode } from './languages';
+import { setMapUiLanguage } from './mapLanguage';
+import { makeTranslate } from './translate';
+
+export function I18nProvider({ children }: { children: ReactNode }) {
+  const [lang, setLangState] = useState<LanguageCode>('en');
+  const [version, setVersion] = useState(0);
+  // only the newest switch may land, so a slow load never undoes a later choice
+  const request = useRef(0);
+  const mounted = useRef(true);
+
+  const switchTo = useCallback((code: LanguageCode) => {
+    const mine = ++request.current;
+    if (isDictionaryLoaded(code)) {
+      setLangState(code);
+      return;
+    }
+    void loadDictionary(code).then(() => {
+      if (mounted.current && mine === request.current) setLangState(code);
+    });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const off = onDictionaryLoaded(() => {
+      if (mounted.current) setVersion((v) => v + 1);
+    });
+    switchTo(detectInitialLanguage());
+    return () => {
+      mounted.current = false;
+      off();
+    };
+  }, [switchTo]);
+
+  const dir = dirOf(lang);
+
+  useEffect(() => {
+    setCurrentLang(lang);
+    if (typeof document !== 'undefined') {
+      document.documentElement.setAttribute('lang', lang);
+      document.documentElement.setAttribute('dir', dir);
+    }
+    setMapUiLanguage(lang);
+    if (!isDictionaryLoaded(lang)) void loadDictionary(lang);
+  }, [lang, dir]);
+
+  const setLang = useCallback(
+    (code: string, options?: SetLangOptions) => {
+      if (!isSupportedLang(code)) return;
+      if (options?.persist !== false) {
+        try {
+          window.localStorage.setItem(LANG_STORAGE_KEY, code);
+        } catch {
+          // the switch still happens for this page
+        }
+      }
+      switchTo(code);
+    },
+    [switchTo],
+  );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `version` marks a finished load
+  const value = useMemo<I18nContextValue>(() => {
+    const dictionary = loadedDictionaries[lang] ?? EN_DICTIONARY;
+    return { lang, dir, setLang, dictionary, t: makeTranslate([loadedDictionaries[lang], EN_DICTIONARY]) };
+  }, [lang, dir, setLang, version]);
+
+  return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
+}

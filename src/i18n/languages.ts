@@ -1,0 +1,125 @@
+// The interface languages and their display data.
+
+export const SUPPORTED_LANG_CODES = [
+  'am',
+  'ar',
+  'bn',
+  'zh',
+  'zh-hk',
+  'en',
+  'fr',
+  'ka',
+  'id',
+  'ms',
+  'mn',
+  'fa',
+  'pt',
+  'ru',
+  'so',
+  'es',
+  'sw',
+  'tg',
+  'th',
+  'tr',
+  'tk',
+  'uk',
+  'ur',
+  'uz',
+  'vi',
+] as const;
+
+export type LanguageCode = (typeof SUPPORTED_LANG_CODES)[number];
+export type CoreLanguage = 'en' | 'ar' | 'zh' | 'ru' | 'fr';
+export type TextDirection = 'rtl' | 'ltr';
+
+export const SUPPORTED_LANGS: ReadonlySet<string> = new Set<string>(SUPPORTED_LANG_CODES);
+export const RTL_LANGS: ReadonlySet<string> = new Set<string>(['ar', 'fa', 'ur']);
+export const CORE_LANGS: readonly CoreLanguage[] = ['en', 'ar', 'zh', 'ru', 'fr'];
+
+export interface LanguageRecord {
+  code: LanguageCode;
+  label: string;
+  english: string;
+  short: string;
+  flag: string;
+  rtl?: true;
+}
+
+export type LanguageOption = Omit<LanguageRecord, 'rtl'>;
+
+/** Two regional-indicator symbols for a country code. */
+function flagOf(country: string): string {
+  return String.fromCodePoint(...[...country].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
+}
+
+const RAW: [LanguageCode, string, string, string, string][] = [
+  ['am', 'አማርኛ', 'Amharic', 'AM', 'ET'],
+  ['ar', 'العربية', 'Arabic', 'AR', 'SA'],
+  ['bn', 'বাংলা', 'Bengali', 'BN', 'BD'],
+  ['zh', '中文', 'Chinese', '中', 'CN'],
+  ['zh-hk', '繁體中文（香港）', 'Chinese (Hong Kong)', '繁', 'HK'],
+  ['en', 'English', 'English', 'EN', 'GB'],
+  ['fr', 'Français', 'French', 'FR', 'FR'],
+  ['ka', 'ქართული', 'Georgian', 'KA', 'GE'],
+  ['id', 'Bahasa Indonesia', 'Indonesian', 'ID', 'ID'],
+  ['ms', 'Bahasa Melayu', 'Malay', 'MS', 'MY'],
+  ['mn', 'Монгол', 'Mongolian', 'MN', 'MN'],
+  ['fa', 'فارسی', 'Persian', 'FA', 'IR'],
+  ['pt', 'Português', 'Portuguese', 'PT', 'PT'],
+  ['ru', 'Русский', 'Russian', 'RU', 'RU'],
+  ['so', 'Soomaali', 'Somali', 'SO', 'SO'],
+  ['es', 'Español', 'Spanish', 'ES', 'ES'],
+  ['sw', 'Kiswahili', 'Swahili', 'SW', 'KE'],
+  ['tg', 'Тоҷикӣ', 'Tajik', 'TG', 'TJ'],
+  ['th', 'ไทย', 'Thai', 'TH', 'TH'],
+  ['tr', 'Türkçe', 'Turkish', 'TR', 'TR'],
+  ['tk', 'Türkmençe', 'Turkmen', 'TK', 'TM'],
+  ['uk', 'Українська', 'Ukrainian', 'UK', 'UA'],
+  ['ur', 'اردو', 'Urdu', 'UR', 'PK'],
+  ['uz', 'O\u2018zbekcha', 'Uzbek', 'UZ', 'UZ'],
+  ['vi', 'Tiếng Việt', 'Vietnamese', 'VI', 'VN'],
+];
+
+const collator = new Intl.Collator('en');
+
+export const LANGUAGES: readonly LanguageRecord[] = RAW.map(([code, label, english, short, country]) => {
+  const rec: LanguageRecord = { code, label, english, short, flag: flagOf(country) };
+  if (RTL_LANGS.has(code)) rec.rtl = true;
+  return rec;
+}).sort((a, b) => collator.compare(a.english, b.english));
+
+export const LANGUAGE_OPTIONS: readonly LanguageOption[] = LANGUAGES.map(({ rtl: _rtl, ...rest }) => rest);
+
+export function isSupportedLang(code: unknown): code is LanguageCode {
+  return typeof code === 'string' && SUPPORTED_LANGS.has(code);
+}
+
+export function dirOf(code: string | null | undefined): TextDirection {
+  return code && RTL_LANGS.has(code) ? 'rtl' : 'ltr';
+}
+
+export function languageInfo(code: string | null | undefined): LanguageRecord {
+  return LANGUAGES.find((l) => l.code === code) ?? (LANGUAGES.find((l) => l.code === 'en') as LanguageRecord);
+}
+
+export function normalizeCoreLang(code: string | null | undefined): CoreLanguage {
+  if (code === 'zh-hk') return 'zh';
+  return CORE_LANGS.includes(code as CoreLanguage) ? (code as CoreLanguage) : 'en';
+}
+
+/**
+ * A screen's own five-language table read for the interface language: the core entry of the
+ * language, English when that entry is missing.
+ */
+export function pickCore<T>(
+  table: Partial<Record<CoreLanguage, T>> & { en: T },
+  lang: string | null | undefined,
+): T {
+  return table[normalizeCoreLang(lang)] ?? table.en;
+}
+
+/** First two letters of a code, "en" when empty: the form the small app-wide texts are chosen by. */
+export function twoLetter(lang: string | null | undefined): string {
+  const s = (lang ?? '').slice(0, 2).toLowerCase();
+  return s || 'en';
+}
