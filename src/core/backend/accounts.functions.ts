@@ -24,7 +24,8 @@ export interface AuthoritativeIdentity {
   roles?: Role[];
 }
 
-export type UpdateMyProfileInput = { name: string; phone: string } | { avatar_url: string | null };
+/** `phone` is the dial code and digits, or null when both are empty. */
+export type UpdateMyProfileInput = { name: string; phone: string | null } | { avatar_url: string | null };
 
 export const sendApprovalEmail = serverFn<{ userId: string; origin?: string }, unknown>('sendApprovalEmail', {
   method: 'POST',

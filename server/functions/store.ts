@@ -1,0 +1,258 @@
+// Server functions behind the client store: the snapshot of the caller's tenant, approval and
+// removal of accounts, and the notices to a warehouse's managers.
+
+import { z } from 'zod';
+import { deleteUserAccount, setApprovalStatus } from '../../src/core/backend/accounts.functions';
+import {
+  fetchApprovalSnapshot,
+  notifyParcelDeleted,
+  notifyRestoreRequested,
+} from '../../src/core/backend/store.functions';
+import { FINANCIAL_FIELDS, stripFinancialFields } from '../../src/core/capabilities';
+import { type Role, sortRolesByRank } from '../../src/core/records';
+import type { Queryable } from '../db/database';
+import { type FnContext, FnError, implement } from './registry';
+
+type Row = Record<string, unknown>;
+
+const AUDIT_LIMIT = 2000;
+const MONEY = new Set<string>(FINANCIAL_FIELDS);
+
+/** Rows as records: a column without a value is absent, as the store keeps its records. */
+async function rows(tx: Queryable, sql: string, params: unknown[] = []): Promise<Row[]> {
+  const r = await tx.query<{ row: Row }>(sql, params);
+  return r.rows.map(({ row }) => {
+    const out: Row = {};
+    for (const [k, v] of Object.entries(row)) if (v !== null) out[k] = v;
+    return out;
+  });
+}
+
+async function rolesOf(tx: Queryable, ids: string[]): Promise<Map<string, Role[]>> {
+  const out = new Map<string, Role[]>();
+  if (ids.length === 0) return out;
+  const r = await tx.query<{ user_id: string; role: string }>(
+    'select user_id, role from public.user_roles where user_id = any($1::text[])',
+    [ids],
+  );
+  for (const { user_id, role } of r.rows) out.set(user_id, [...(out.get(user_id) ?? []), role as Role]);
+  for (const [id, list] of out) out.set(id, sortRolesByRank(list));
+  return out;
+}
+
+/** Runs as the service with the caller's claims, so the access rules answer for the caller. */
+function asChecked<T>(ctx: FnContext, fn: (tx: Queryable) => Promise<T>): Promise<T> {
+  const user = ctx.user;
+  if (!user) throw new FnError(401, 'unauthorized: no authorization header');
+  return ctx.asService(async (tx) => {
+    await tx.query(`select set_config('request.jwt.claims', $1, true)`, [JSON.stringify(user.claims)]);
+    return fn(tx);
+  });
+}
+
+async function yes(tx: Queryable, sql: string, params: unknown[]): Promise<boolean> {
+  const r = await tx.query<{ ok: boolean }>(sql, params);
+  return r.rows[0]?.ok === true;
+}
+
+// ---------------------------------------------------------------------------------------------
+// fetchApprovalSnapshot: exactly the rows the caller may read, money masked where the caller
+// has no right to it
+
+implement(fetchApprovalSnapshot, async (ctx) => {
+  const me = ctx.user?.id;
+  if (!me) throw new FnError(401, 'unauthorized: no authorization header');
+  const data = await ctx.asCaller(async (tx) => ({
+    users: await rows(
+      tx,
+      `select to_jsonb(p) - 'hosting_code' as row from public.profiles p order by p.created_at`,
+    ),
+    warehouses: await rows(tx, 'select to_jsonb(w) as row from public.warehouses w order by w.created_at'),
+    parcels: await rows(tx, 'select to_jsonb(p) as row from public.parcels p order by p.created_at desc'),
+    containers: await rows(
+      tx,
+      'select to_jsonb(c) as row from public.containers c order by c.created_at desc',
+    ),
+    expectedParcels: await rows(
+      tx,
+      'select to_jsonb(e) as row from public.expected_parcels e order by e.created_at desc',
+    ),
+    audits: await rows(
+      tx,
+      `select to_jsonb(a) - 'created_at' as row from public.parcel_audit_logs a
+       order by a.at desc nulls last limit ${AUDIT_LIMIT}`,
+    ),
+  }));
+
+  // roles of the people the caller may see are no secret to the caller; the rules showed them
+  const visible = data.users.map((u) => String(u.id));
+  const roles = await ctx.asService((tx) => rolesOf(tx, [...new Set([...visible, me])]));
+  const users = data.users.map((u) => ({ ...u, role: roles.get(String(u.id))?.[0] ?? 'customer' }));
+
+  const mine = roles.get(me) ?? [];
+  const seesAllMoney = mine.includes('super_owner') || mine.includes('admin');
+  const ownMoney = mine.includes('customer');
+  const ownParcels = new Set(data.parcels.filter((p) => p.customer_id === me).map((p) => String(p.id)));
+  const mayKeep = (customerId: unknown) => seesAllMoney || (ownMoney && customerId === me);
+
+  const parcels = data.parcels.map((p) => (mayKeep(p.customer_id) ? p : stripFinancialFields(p)));
+  const expectedParcels = data.expectedParcels.map((e) =>
+    mayKeep(e.customer_id) ? e : stripFinancialFields(e),
+  );
+  const audits = data.audits.flatMap((a) => {
+    if (seesAllMoney || (ownMoney && ownParcels.has(String(a.parcel_id)))) return [a];
+    const changes = (Array.isArray(a.changes) ? a.changes : []).filter(
+      (c) => !MONEY.has(String((c as Row)?.field ?? '')),
+    );
+    return changes.length > 0 ? [{ ...a, changes }] : [];
+  });
+
+  return {
+    users,
+    warehouses: data.warehouses,
+    parcels,
+    containers: data.containers,
+    expectedParcels,
+    audits,
+  } as never;
+});
+
+// ---------------------------------------------------------------------------------------------
+// Approval and removal: only the target's approver, never on oneself
+
+interface Target {
+  id: string;
+  roles: Role[];
+}
+
+async function approverCheck(tx: Queryable, me: string, targetId: string): Promise<Target> {
+  if (targetId === me) throw new FnError(403, 'you cannot decide on your own account');
+  const found = await tx.query<{ id: string }>('select id from public.profiles where id = $1', [targetId]);
+  if (found.rows.length === 0) throw new FnError(404, 'no such account');
+  const targetRoles = (await rolesOf(tx, [targetId])).get(targetId) ?? [];
+  const owner = await yes(tx, 'select access.is_super_owner() as ok', []);
+  if (owner) return { id: targetId, roles: targetRoles };
+  if (targetRoles.includes('super_owner') || targetRoles.includes('admin')) {
+    throw new FnError(403, 'only the platform owner decides on warehouse managers');
+  }
+  const managed = 'select exists (select 1 from access.managed_user_ids() u where u = $1::text) as ok';
+  if (!(await yes(tx, managed, [targetId]))) {
+    throw new FnError(403, 'only a manager of this account’s warehouse can decide on it');
+  }
+  return { id: targetId, roles: targetRoles };
+}
+
+const userId = z.string().min(1).max(100);
+
+implement(
+  setApprovalStatus,
+  { input: z.object({ user_id: userId, status: z.enum(['pending', 'approved', 'rejected']) }) },
+  async (ctx, data) => {
+    await asChecked(ctx, async (tx) => {
+      await approverCheck(tx, ctx.user?.id as string, data.user_id);
+      await tx.query('update public.profiles set status = $2 where id = $1', [data.user_id, data.status]);
+    });
+    return { ok: true };
+  },
+);
+
+implement(deleteUserAccount, { input: z.object({ user_id: userId }) }, async (ctx, data) => {
+  await asChecked(ctx, async (tx) => {
+    const target = await approverCheck(tx, ctx.user?.id as string, data.user_id);
+    if (target.roles.includes('super_owner'))
+      throw new FnError(403, 'the platform owner’s account cannot be removed');
+    const id = target.id;
+    // the parcels stay with the warehouse; the person's own declarations and rights go
+    await tx.query('update public.parcels set customer_id = null where customer_id = $1', [id]);
+    await tx.query('delete from public.expected_parcels where customer_id = $1', [id]);
+    await tx.query('update public.warehouses set manager_id = null where manager_id = $1', [id]);
+    await tx.query('delete from public.warehouse_memberships where user_id = $1', [id]);
+    await tx.query('delete from public.user_roles where user_id = $1', [id]);
+    await tx.query('delete from public.profiles where id = $1', [id]);
+    // sessions and refresh tokens go with the account
+    await tx.query('delete from auth.users where id::text = $1', [id]);
+  });
+  return { ok: true };
+});
+
+// ---------------------------------------------------------------------------------------------
+// Notices to a warehouse's managers
+
+export interface ManagerNotice {
+  kind: 'parcel_deleted' | 'restore_requested';
+  warehouseId: string;
+  parcelId: string;
+  tracking: string | null;
+  actorId: string;
+  recipients: { id: string; email: string | null; name: string | null }[];
+}
+
+/** Delivers notices to managers (push and notification rows); registered by the notices service. */
+export type ManagerNoticeSink = (notice: ManagerNotice) => Promise<void>;
+
+let managerNoticeSink: ManagerNoticeSink | null = null;
+
+export function setManagerNoticeSink(sink: ManagerNoticeSink | null): void {
+  managerNoticeSink = sink;
+}
+
+async function noticeToManagers(
+  ctx: FnContext,
+  parcelId: string,
+  kind: ManagerNotice['kind'],
+): Promise<{ ok: boolean; notified: number; reason?: string }> {
+  const me = ctx.user?.id as string;
+  const notice = await asChecked(ctx, async (tx) => {
+    const parcel = (
+      await tx.query<{ warehouse_id: string | null; deleted_at: unknown; domestic_tracking: string | null }>(
+        'select warehouse_id, deleted_at, domestic_tracking from public.parcels where id = $1',
+        [parcelId],
+      )
+    ).rows[0];
+    if (!parcel || !(await yes(tx, 'select access.is_staff($1::text) as ok', [parcel.warehouse_id]))) {
+      throw new FnError(404, 'no such parcel in your warehouses');
+    }
+    if (!parcel.deleted_at) throw new FnError(409, 'the parcel is not in the trash');
+    if (
+      kind === 'restore_requested' &&
+      !(await yes(
+        tx,
+        `select exists (select 1 from public.parcel_restore_requests
+          where parcel_id = $1 and status = 'pending') as ok`,
+        [parcelId],
+      ))
+    ) {
+      throw new FnError(409, 'no restore request is pending for this parcel');
+    }
+    const recipients = await tx.query<{ id: string; email: string | null; name: string | null }>(
+      `select p.id, p.email, p.name from public.profiles p
+       where p.status = 'approved' and p.id <> $2
+         and exists (select 1 from public.user_roles r where r.user_id = p.id and r.role = 'admin')
+         and exists (select 1 from access.user_warehouse_ids(p.id) w where w = $1)`,
+      [parcel.warehouse_id, me],
+    );
+    return {
+      kind,
+      warehouseId: parcel.warehouse_id as string,
+      parcelId,
+      tracking: parcel.domestic_tracking,
+      actorId: me,
+      recipients: recipients.rows,
+    } satisfies ManagerNotice;
+  });
+  if (!managerNoticeSink) {
+    return { ok: false, notified: 0, reason: 'manager notices are not available on this server' };
+  }
+  await managerNoticeSink(notice);
+  return { ok: true, notified: notice.recipients.length };
+}
+
+const parcelInput = z.object({ parcelId: z.string().min(1).max(100) });
+
+implement(notifyParcelDeleted, { input: parcelInput }, (ctx, data) =>
+  noticeToManagers(ctx, data.parcelId, 'parcel_deleted'),
+);
+
+implement(notifyRestoreRequested, { input: parcelInput }, (ctx, data) =>
+  noticeToManagers(ctx, data.parcelId, 'restore_requested'),
+);

@@ -1,0 +1,72 @@
+import 'fake-indexeddb/auto';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SAVED_STATE_KEY, SESSION_USER_KEY } from './savedState';
+import { StoreProvider } from './StoreProvider';
+import { overrideStoreDeps } from './storeDeps';
+import { createFakeBackend, makeParcel, makeUser, makeWarehouse, resetStorePageMemory } from './storeTestKit';
+import { useStore } from './useStore';
+
+afterEach(() => {
+  localStorage.clear();
+  resetStorePageMemory();
+});
+
+function Shelf() {
+  const store = useStore();
+  return (
+    <div>
+      <p data-testid="who">{store.currentUser?.name ?? 'nobody'}</p>
+      <p data-testid="count">{store.containers.length}</p>
+      <button type="button" onClick={() => store.createContainer('w1', 'BOX')}>
+        add
+      </button>
+    </div>
+  );
+}
+
+describe('StoreProvider', () => {
+  it('refuses useStore outside a provider', () => {
+    expect(() => renderHook(() => useStore())).toThrow('useStore must be used inside StoreProvider');
+  });
+
+  it('runs a demo in memory alone', () => {
+    const backend = createFakeBackend();
+    const restore = overrideStoreDeps({ backend: () => backend.client });
+    const me = makeUser('demo', { name: 'Demo Manager' });
+    render(
+      <StoreProvider demo={{ snapshot: { users: [me], warehouses: [makeWarehouse('w1')] }, currentUser: me }}>
+        <Shelf />
+      </StoreProvider>,
+    );
+    expect(screen.getByTestId('who').textContent).toBe('Demo Manager');
+    act(() => {
+      fireEvent.click(screen.getByText('add'));
+    });
+    expect(screen.getByTestId('count').textContent).toBe('1');
+    expect(backend.calls).toEqual([]);
+    expect(localStorage.getItem(SAVED_STATE_KEY)).toBeNull();
+    restore();
+  });
+
+  it('restores the saved copy of the signed-in user', () => {
+    const me = makeUser('u1', { name: 'Saved Manager' });
+    localStorage.setItem(
+      SAVED_STATE_KEY,
+      JSON.stringify({
+        users: [me],
+        warehouses: [],
+        parcels: [makeParcel('p1')],
+        containers: [],
+        ownerId: 'u1',
+      }),
+    );
+    localStorage.setItem(SESSION_USER_KEY, 'u1');
+    render(
+      <StoreProvider>
+        <Shelf />
+      </StoreProvider>,
+    );
+    expect(screen.getByTestId('who').textContent).toBe('Saved Manager');
+  });
+});

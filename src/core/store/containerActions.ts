@@ -1,0 +1,314 @@
+// The store's actions on containers. They keep member lists, totals and member statuses in step,
+// change the state at once and send every change through the container outbox.
+
+import { buildContainerReopen, canReopenContainer } from '../capabilities';
+import {
+  type Container,
+  type DeletedContainerUndo,
+  newContainerId,
+  newDeletedContainerUndoId,
+  type Parcel,
+  type ParcelStatus,
+  type ShipmentType,
+} from '../records';
+import { listedIds, memberStatusFor, withTotalsChanged } from './containerRules';
+import { type ParcelUpdate, syncContainerDeletion, syncContainerToCloud } from './containerOutbox';
+import { type EngineContext, nowIso } from './engineContext';
+import { DELETED_CONTAINER_MS, recentlyDeletedContainers } from './pendingMarks';
+import { safeNotice, storeDeps } from './storeDeps';
+import type { ContainerShippingData, StoreState } from './storeTypes';
+
+const SHIPPING_FIELDS = [
+  'vessel_imo',
+  'vessel_mmsi',
+  'vessel_name',
+  'port_of_loading',
+  'port_of_discharge',
+  'bl_number',
+  'etd',
+] as const;
+
+const trimmedOrAbsent = (v: string | undefined): string | undefined => {
+  const t = typeof v === 'string' ? v.trim() : '';
+  return t === '' ? undefined : t;
+};
+
+export function containerActions(ctx: EngineContext) {
+  const sync = (container: Container, updates: ParcelUpdate[] = []) => {
+    if (!ctx.isDemo) void syncContainerToCloud(container, updates);
+  };
+
+  const notifyStatus = (state: StoreState, parcel: Parcel, from: ParcelStatus, to: ParcelStatus) => {
+    if (ctx.isDemo || from === to) return;
+    safeNotice(
+      () => storeDeps.notices.notifyParcelChange(state, parcel, 'status', from, to),
+      '[notifyParcelChange] failed',
+    );
+  };
+
+  const replaceContainer = (list: Container[], next: Container) =>
+    list.map((c) => (c.id === next.id ? next : c));
+
+  function createContainer(
+    warehouseId: string,
+    code: string,
+    destinationCountry?: string,
+    port?: string,
+    shipmentType?: ShipmentType,
+    truckScreenshot?: string,
+  ): Container {
+    const now = nowIso();
+    const container: Container = {
+      id: newContainerId(),
+      code: (code ?? '').trim(),
+      warehouse_id: warehouseId,
+      status: 'Open',
+      parcel_ids: [],
+      total_weight: 0,
+      total_cbm: 0,
+      shipment_type: shipmentType || 'sea',
+      created_at: now,
+      updated_at: now,
+    };
+    const country = trimmedOrAbsent(destinationCountry);
+    const portName = trimmedOrAbsent(port);
+    if (country) container.destination_country = country;
+    if (portName) container.port = portName;
+    if (truckScreenshot) container.truck_screenshot = truckScreenshot;
+    const state = ctx.get();
+    ctx.set({ ...state, containers: [container, ...state.containers] });
+    sync(container);
+    return container;
+  }
+
+  function updateContainer(id: string, patch: Partial<Container>): void {
+    const state = ctx.get();
+    const old = state.containers.find((c) => c.id === id);
+    if (!old) return;
+    const next: Container = { ...old, ...patch, id, updated_at: nowIso() };
+    ctx.set({ ...state, containers: replaceContainer(state.containers, next) });
+    sync(next);
+  }
+
+  function addToContainer(containerId: string, parcelId: string): void {
+    const state = ctx.get();
+    const parcel = state.parcels.find((p) => p.id === parcelId);
+    const container = state.containers.find((c) => c.id === containerId);
+    if (!parcel || !container) return;
+    const now = nowIso();
+    const status = memberStatusFor(container.status);
+    const patch: ParcelUpdate['patch'] = { container_id: containerId, status };
+    if (status === 'Delivered') {
+      patch.delivered_at = container.delivered_at ?? now;
+      patch.financial_locked = true;
+    }
+    const moved: Parcel = { ...parcel, ...(patch as Partial<Parcel>) };
+
+    // a parcel is counted once: already listed here adds nothing, listed elsewhere leaves there
+    const alreadyHere = parcel.container_id === containerId || listedIds(container).includes(parcelId);
+    const next: Container = alreadyHere
+      ? { ...container, updated_at: now }
+      : {
+          ...withTotalsChanged(container, parcel, 1),
+          parcel_ids: [...listedIds(container), parcelId],
+          updated_at: now,
+        };
+    const previous =
+      parcel.container_id && parcel.container_id !== containerId
+        ? state.containers.find((c) => c.id === parcel.container_id)
+        : undefined;
+    const left: Container | undefined = previous && {
+      ...withTotalsChanged(previous, parcel, -1),
+      parcel_ids: listedIds(previous).filter((x) => x !== parcelId),
+      updated_at: now,
+    };
+    let containers = replaceContainer(state.containers, next);
+    if (left) containers = replaceContainer(containers, left);
+    ctx.set({ ...state, parcels: state.parcels.map((p) => (p.id === parcelId ? moved : p)), containers });
+
+    if (ctx.isDemo) return;
+    notifyStatus(ctx.get(), moved, parcel.status, status);
+    if (left) sync(left);
+    sync(next, [{ id: parcelId, patch }]);
+  }
+
+  function removeFromContainer(parcelId: string): void {
+    const state = ctx.get();
+    const parcel = state.parcels.find((p) => p.id === parcelId);
+    if (!parcel?.container_id) return;
+    const container = state.containers.find((c) => c.id === parcel.container_id);
+    const { container_id: _gone, ...rest } = parcel;
+    const released: Parcel = { ...rest, status: 'Received' };
+    const next: Container | undefined = container && {
+      ...withTotalsChanged(container, parcel, -1),
+      parcel_ids: listedIds(container).filter((x) => x !== parcelId),
+      updated_at: nowIso(),
+    };
+    ctx.set({
+      ...state,
+      parcels: state.parcels.map((p) => (p.id === parcelId ? released : p)),
+      containers: next ? replaceContainer(state.containers, next) : state.containers,
+    });
+    if (ctx.isDemo) return;
+    notifyStatus(ctx.get(), released, parcel.status, 'Received');
+    if (next) sync(next, [{ id: parcelId, patch: { container_id: null, status: 'Received' } }]);
+  }
+
+  function closeContainer(id: string, shipping: ContainerShippingData = {}): void {
+    const state = ctx.get();
+    const container = state.containers.find((c) => c.id === id);
+    if (!container) return;
+    const now = nowIso();
+    const next: Container = { ...container, status: 'Closed', closed_at: now, updated_at: now };
+    for (const f of SHIPPING_FIELDS) {
+      const v = trimmedOrAbsent(shipping?.[f]);
+      if (v) next[f] = v;
+    }
+    const members = state.parcels.filter((p) => p.container_id === id);
+    const shipped = new Map(members.map((p) => [p.id, { ...p, status: 'Shipped' as const }]));
+    ctx.set({
+      ...state,
+      containers: replaceContainer(state.containers, next),
+      parcels: state.parcels.map((p) => shipped.get(p.id) ?? p),
+    });
+    if (ctx.isDemo) return;
+    const after = ctx.get();
+    for (const p of members) notifyStatus(after, shipped.get(p.id) as Parcel, p.status, 'Shipped');
+    sync(
+      next,
+      members.map((p) => ({ id: p.id, patch: { status: 'Shipped' } })),
+    );
+  }
+
+  function reopenContainer(id: string): void {
+    const state = ctx.get();
+    const container = state.containers.find((c) => c.id === id);
+    if (!container || !canReopenContainer(state.currentUser?.role, container.status)) return;
+    const reopened = buildContainerReopen(container, state.parcels, nowIso());
+    ctx.set({
+      ...state,
+      containers: replaceContainer(state.containers, reopened.container),
+      parcels: reopened.parcels,
+    });
+    sync(reopened.container, reopened.updates);
+  }
+
+  function deliverContainer(id: string, proofPhoto?: string): void {
+    const state = ctx.get();
+    const container = state.containers.find((c) => c.id === id);
+    if (!container) return;
+    const now = nowIso();
+    const next: Container = { ...container, status: 'Delivered', delivered_at: now, updated_at: now };
+    if (proofPhoto !== undefined) next.proof_photo = proofPhoto;
+    const members = state.parcels.filter((p) => p.container_id === id);
+    const delivered = new Map(
+      members.map((p) => [
+        p.id,
+        { ...p, status: 'Delivered' as const, delivered_at: now, financial_locked: true },
+      ]),
+    );
+    ctx.set({
+      ...state,
+      containers: replaceContainer(state.containers, next),
+      parcels: state.parcels.map((p) => delivered.get(p.id) ?? p),
+    });
+    if (ctx.isDemo) return;
+    const after = ctx.get();
+    for (const p of members) notifyStatus(after, delivered.get(p.id) as Parcel, p.status, 'Delivered');
+    sync(
+      next,
+      members.map((p) => ({
+        id: p.id,
+        patch: { status: 'Delivered', delivered_at: now, financial_locked: true },
+      })),
+    );
+  }
+
+  function deleteContainer(id: string): string | undefined {
+    const state = ctx.get();
+    const container = state.containers.find((c) => c.id === id);
+    if (!container) return undefined;
+    const nowMs = Date.now();
+    const now = new Date(nowMs).toISOString();
+    const members = state.parcels.filter((p) => p.container_id === id);
+    const undo: DeletedContainerUndo = {
+      id: newDeletedContainerUndoId(),
+      container,
+      parcels: members.map((p) => ({ id: p.id, container_id: p.container_id, status: p.status })),
+      deleted_at: now,
+      expires_at: new Date(nowMs + DELETED_CONTAINER_MS).toISOString(),
+    };
+    if (!ctx.isDemo) {
+      void syncContainerDeletion(
+        id,
+        members.map((p) => ({ id: p.id, patch: { container_id: null, status: 'Received' } })),
+      );
+    }
+    const memberIds = new Set(members.map((p) => p.id));
+    ctx.set({
+      ...state,
+      containers: state.containers.filter((c) => c.id !== id),
+      parcels: state.parcels.map((p) => {
+        if (!memberIds.has(p.id)) return p;
+        const { container_id: _gone, ...rest } = p;
+        return { ...rest, status: 'Received' };
+      }),
+      deletedContainers: [undo, ...state.deletedContainers.filter((u) => Date.parse(u.expires_at) > nowMs)],
+    });
+    return undo.id;
+  }
+
+  function restoreContainer(undoId: string): boolean {
+    const state = ctx.get();
+    const undo = state.deletedContainers.find((u) => u.id === undoId);
+    if (!undo || !(Date.parse(undo.expires_at) > Date.now())) return false;
+    if (state.containers.some((c) => c.id === undo.container.id)) return false;
+    recentlyDeletedContainers.lift(undo.container.id);
+    const saved = new Map(undo.parcels.map((p) => [p.id, p]));
+    if (!ctx.isDemo) {
+      void syncContainerToCloud(
+        undo.container,
+        undo.parcels.map((p) => ({
+          id: p.id,
+          patch: { container_id: p.container_id ?? null, status: p.status },
+        })),
+      );
+    }
+    ctx.set({
+      ...state,
+      containers: [undo.container, ...state.containers],
+      parcels: state.parcels.map((p) => {
+        const was = saved.get(p.id);
+        if (!was) return p;
+        const back: Parcel = { ...p, status: was.status };
+        if (was.container_id) back.container_id = was.container_id;
+        else delete back.container_id;
+        return back;
+      }),
+      deletedContainers: state.deletedContainers.filter((u) => u.id !== undoId),
+    });
+    return true;
+  }
+
+  function archiveContainer(id: string): void {
+    const state = ctx.get();
+    const container = state.containers.find((c) => c.id === id);
+    if (!container) return;
+    const next: Container = { ...container, archived: true, updated_at: nowIso() };
+    ctx.set({ ...state, containers: replaceContainer(state.containers, next) });
+    sync(next);
+  }
+
+  return {
+    createContainer,
+    updateContainer,
+    addToContainer,
+    removeFromContainer,
+    closeContainer,
+    reopenContainer,
+    deliverContainer,
+    deleteContainer,
+    restoreContainer,
+    archiveContainer,
+  };
+}

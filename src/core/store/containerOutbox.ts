@@ -1,0 +1,272 @@
+// Container changes never go to the table directly: each change, with the matching changes of its
+// parcels, waits in this outbox until the server function accepts it. Nothing is ever dropped:
+// when the storage refuses the list, it stays in memory, the user is warned and saving is retried.
+
+import { withMfaEvent } from '../backend/mfaTokens';
+import type { ContainerChange } from '../backend/store.functions';
+import { type Container, type ParcelPatch, randomBase36 } from '../records';
+import { localKv, readKv, writeKv } from './browserEnv';
+import { requestCloudRefresh } from './cloudRefresh';
+import { addCloudContainerIds, markDeletedContainer } from './pendingMarks';
+import { storeDeps } from './storeDeps';
+
+export const CONTAINER_OUTBOX_KEY = 'quaydesk_container_outbox_v2';
+/** Inline images longer than this stay out of the queued copy. */
+export const OUTBOX_IMAGE_LIMIT = 180_000;
+
+export type ParcelUpdate = { id: string; patch: ParcelPatch };
+export type QueuedContainerChange = Omit<ContainerChange, 'mfaTokens'>;
+
+export interface ContainerOutboxEntry {
+  key: string;
+  input: QueuedContainerChange;
+  queued_at: string;
+  attempts: number;
+}
+
+export interface OutboxFlushResult {
+  flushed: number;
+  failed: number;
+}
+
+export const CONTAINER_SYNC_FAILED_TEXT = 'تعذّر حفظ الحاوية الآن — سيُعاد الإرسال تلقائياً حتى تنجح المزامنة.';
+export const CONTAINER_DELETE_FAILED_TEXT = 'تعذّر حذف الحاوية الآن — ستُعاد المحاولة تلقائياً.';
+export const OUTBOX_STORAGE_FULL_TEXT =
+  'Device storage is full — container changes are kept on this page and sent when possible. Keep the page open. · ' +
+  'ذاكرة الجهاز ممتلئة — تغييرات الحاويات محفوظة في هذه الصفحة وستُرسل عند الإمكان. أبقِ الصفحة مفتوحة.';
+
+const SAVE_RETRY_MS = 15_000;
+const WARNING_GAP_MS = 60_000;
+
+export function outboxEntryKey(change: QueuedContainerChange): string {
+  if (change.deleteContainerId) return `del:${change.deleteContainerId}`;
+  if (change.container) return `put:${change.container.id}`;
+  return `patch:${(change.parcelUpdates ?? []).map((u) => u.id).join(',')}`;
+}
+
+export function withoutOversizedImages(container: Container): Container {
+  const out = { ...container };
+  for (const field of ['proof_photo', 'truck_screenshot'] as const) {
+    const v = out[field];
+    if (typeof v === 'string' && v.length > OUTBOX_IMAGE_LIMIT) delete out[field];
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Storage, with the page's own copy as the truth while the storage refuses
+
+let memory: ContainerOutboxEntry[] = [];
+let unsaved = false;
+let saveRetry: ReturnType<typeof setTimeout> | null = null;
+let lastWarning = 0;
+
+const copy = (entries: ContainerOutboxEntry[]): ContainerOutboxEntry[] => JSON.parse(JSON.stringify(entries));
+
+export function readContainerOutbox(): ContainerOutboxEntry[] {
+  const storage = localKv();
+  if (unsaved || !storage) return copy(memory);
+  try {
+    const parsed = JSON.parse(readKv(storage, CONTAINER_OUTBOX_KEY) ?? '[]');
+    return Array.isArray(parsed) ? (parsed as ContainerOutboxEntry[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+function scheduleSaveRetry(): void {
+  if (saveRetry) return;
+  saveRetry = setTimeout(() => {
+    saveRetry = null;
+    if (unsaved) writeContainerOutbox(memory);
+  }, SAVE_RETRY_MS);
+  (saveRetry as { unref?: () => void }).unref?.();
+}
+
+/** Stores the whole outbox; false when the storage refused it (the entries stay in memory). */
+export function writeContainerOutbox(entries: ContainerOutboxEntry[]): boolean {
+  memory = copy(entries);
+  const storage = localKv();
+  if (storage && writeKv(storage, CONTAINER_OUTBOX_KEY, JSON.stringify(entries))) {
+    unsaved = false;
+    if (saveRetry) clearTimeout(saveRetry);
+    saveRetry = null;
+    return true;
+  }
+  if (!storage) return false;
+  unsaved = true;
+  const now = Date.now();
+  if (now - lastWarning >= WARNING_GAP_MS) {
+    lastWarning = now;
+    console.warn('[containers] outbox could not be stored; kept in memory');
+    storeDeps.toastWarning(OUTBOX_STORAGE_FULL_TEXT);
+  }
+  scheduleSaveRetry();
+  return false;
+}
+
+/** Whether the outbox waits in memory only because the storage refused it. */
+export function isContainerOutboxUnsaved(): boolean {
+  return unsaved;
+}
+
+export function countContainerOutbox(): number {
+  try {
+    return readContainerOutbox().length;
+  } catch {
+    return 0;
+  }
+}
+
+export function queuedContainer(containerId: string): Container | undefined {
+  return readContainerOutbox().find((e) => e.key === `put:${containerId}`)?.input.container;
+}
+
+/** All outbox patches of one parcel laid over each other in queue order, or undefined. */
+export function pendingParcelPatch(parcelId: string): ParcelPatch | undefined {
+  let out: ParcelPatch | undefined;
+  for (const entry of readContainerOutbox()) {
+    for (const u of entry.input.parcelUpdates ?? []) {
+      if (u.id === parcelId) out = { ...(out ?? {}), ...u.patch };
+    }
+  }
+  return out;
+}
+
+/**
+ * Queues a change. A waiting change under the same key is replaced by this one, which carries the
+ * newest container and every parcel patch of both (the later values win).
+ */
+export function enqueueContainerChange(change: QueuedContainerChange): ContainerOutboxEntry {
+  const { mfaTokens: _tokens, ...plain } = change as ContainerChange;
+  const key = outboxEntryKey(plain);
+  const entries = readContainerOutbox();
+  const merged = new Map<string, ParcelPatch>();
+  for (const u of entries.find((e) => e.key === key)?.input.parcelUpdates ?? [])
+    merged.set(u.id, { ...u.patch });
+  for (const u of plain.parcelUpdates ?? []) {
+    const next: ParcelPatch = { ...(merged.get(u.id) ?? {}), ...u.patch };
+    if ('container_id' in u.patch) next.container_id = u.patch.container_id || null;
+    merged.set(u.id, next);
+  }
+  const entry: ContainerOutboxEntry = {
+    key,
+    input: {
+      ...plain,
+      parcelUpdates: [...merged].map(([id, patch]) => ({ id, patch })),
+      entryId: `${Date.now().toString(36)}-${randomBase36(12)}`,
+    },
+    queued_at: new Date().toISOString(),
+    attempts: 0,
+  };
+  writeContainerOutbox([...entries.filter((e) => e.key !== key), entry]);
+  return entry;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Sending
+
+let flushing = false;
+let currentPass: Promise<unknown> | null = null;
+
+/** One pass over the outbox; a pass asked for while one runs returns zeros at once. */
+export function flushContainerOutbox(
+  send: (input: QueuedContainerChange) => Promise<unknown>,
+): Promise<OutboxFlushResult> {
+  if (flushing) return Promise.resolve({ flushed: 0, failed: 0 });
+  flushing = true;
+  const pass = runPass(send);
+  // a pass over an empty outbox has ended already
+  if (flushing) currentPass = pass;
+  return pass;
+}
+
+/**
+ * A pass for a change just queued: when another pass is under way it waits for it and then
+ * sends, so the change does not sit until the next timed flush.
+ */
+async function flushAfterRunningPass(): Promise<OutboxFlushResult> {
+  while (flushing && currentPass) await currentPass.catch(() => undefined);
+  return flushContainerOutbox(sendContainerChange);
+}
+
+async function runPass(send: (input: QueuedContainerChange) => Promise<unknown>): Promise<OutboxFlushResult> {
+  const result: OutboxFlushResult = { flushed: 0, failed: 0 };
+  try {
+    if (unsaved) writeContainerOutbox(memory);
+    for (const entry of readContainerOutbox()) {
+      try {
+        await send(entry.input);
+        const sent = JSON.stringify(entry.input);
+        writeContainerOutbox(
+          readContainerOutbox().filter((e) => !(e.key === entry.key && JSON.stringify(e.input) === sent)),
+        );
+        result.flushed += 1;
+      } catch (err) {
+        result.failed += 1;
+        writeContainerOutbox(
+          readContainerOutbox().map((e) =>
+            e.key === entry.key ? { ...e, attempts: (e.attempts ?? 0) + 1 } : e,
+          ),
+        );
+        console.warn('[containers] outbox retry failed:', entry.key, err);
+      }
+    }
+  } catch (e) {
+    console.warn('[containers] outbox pass failed:', e);
+  } finally {
+    flushing = false;
+    currentPass = null;
+  }
+  return result;
+}
+
+/** Sends one entry with the device's second-factor tokens of the signed-in user. */
+export function sendContainerChange(input: QueuedContainerChange): Promise<unknown> {
+  return withMfaEvent(() =>
+    storeDeps.fns.applyContainerChange({ ...input, mfaTokens: storeDeps.collectMfaTokens() }),
+  );
+}
+
+/** What the container actions call after changing a container. */
+export async function syncContainerToCloud(
+  container: Container | null | undefined,
+  parcelUpdates: ParcelUpdate[] = [],
+): Promise<OutboxFlushResult> {
+  if (!container) return { flushed: 0, failed: 0 };
+  enqueueContainerChange({ container: withoutOversizedImages(container), parcelUpdates });
+  const result = await flushAfterRunningPass();
+  requestCloudRefresh();
+  if (result.failed > 0) {
+    console.warn('[containers] cloud sync failed:', result);
+    storeDeps.toastError(CONTAINER_SYNC_FAILED_TEXT);
+  }
+  return result;
+}
+
+export async function syncContainerDeletion(
+  containerId: string,
+  parcelUpdates: ParcelUpdate[],
+): Promise<OutboxFlushResult> {
+  markDeletedContainer(containerId);
+  addCloudContainerIds([containerId]);
+  enqueueContainerChange({ deleteContainerId: containerId, parcelUpdates });
+  const result = await flushAfterRunningPass();
+  requestCloudRefresh();
+  if (result.failed > 0) {
+    console.warn('[containers] cloud delete failed:', result);
+    storeDeps.toastError(CONTAINER_DELETE_FAILED_TEXT);
+  }
+  return result;
+}
+
+/** Forgets the page's copy (tests). */
+export function resetContainerOutboxMemory(): void {
+  memory = [];
+  unsaved = false;
+  if (saveRetry) clearTimeout(saveRetry);
+  saveRetry = null;
+  lastWarning = 0;
+  flushing = false;
+  currentPass = null;
+}

@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  clearDeviceVault,
+  getDeviceVaultInfo,
+  getVaultKey,
+  readDeviceVault,
+  saveDeviceVault,
+  VAULT_DB_NAME,
+  VAULT_KEY_RECORD,
+  VAULT_STORE,
+} from './deviceVault';
+import { MEDIA_CACHE_NAME, prefetchMedia } from './mediaCache';
+import { installStoreTestEnv, makeParcel, type StoreTestEnv } from './storeTestKit';
+
+let env: StoreTestEnv;
+beforeEach(() => {
+  env = installStoreTestEnv();
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  env.uninstall();
+});
+
+const payload = (ids: string[]) => ({
+  parcels: ids.map((id) => makeParcel(id)),
+  expectedParcels: [],
+  containers: [],
+  audits: [],
+});
+
+/** Runs one request on the vault's store directly, as another page or a damaged profile would. */
+async function raw<T>(work: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const req = indexedDB.open(VAULT_DB_NAME, 1);
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+  try {
+    return await new Promise<T>((resolve, reject) => {
+      const tx = db.transaction(VAULT_STORE, 'readwrite');
+      const req = work(tx.objectStore(VAULT_STORE));
+      tx.oncomplete = () => resolve(req.result);
+      tx.onerror = () => reject(tx.error);
+    });
+  } finally {
+    db.close();
+  }
+}
+
+describe('device vault', () => {
+  it('reads nothing before a save and creates no key by reading', async () => {
+    expect(await readDeviceVault('u1')).toBeNull();
+    expect(await getDeviceVaultInfo()).toBeNull();
+    expect(await getVaultKey(false)).toBeNull();
+  });
+
+  it('keeps a non-extractable AES-GCM key whose bits cannot be read out', async () => {
+    const key = (await getVaultKey(true)) as CryptoKey;
+    expect(key.extractable).toBe(false);
+    expect(key.algorithm).toMatchObject({ name: 'AES-GCM', length: 256 });
+    expect(key.usages.sort()).toEqual(['decrypt', 'encrypt']);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+    const again = await getVaultKey(true);
+    expect(again).not.toBeNull();
+    // the stored key object works for the same ciphertexts
+    const iv = new Uint8Array(12);
+    const c = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new Uint8Array([1, 2, 3]));
+    expect(
+      new Uint8Array(await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, again as CryptoKey, c)),
+    ).toEqual(new Uint8Array([1, 2, 3]));
+  });
+
+  it('stores one record per user; the info describes the later save', async () => {
+    await saveDeviceVault('u1', payload(['p1']));
+    await saveDeviceVault('u2', payload(['p2', 'p3']));
+    expect((await readDeviceVault('u1'))?.parcels.map((p) => p.id)).toEqual(['p1']);
+    expect((await readDeviceVault('u2'))?.parcels.map((p) => p.id)).toEqual(['p2', 'p3']);
+    expect(await getDeviceVaultInfo()).toMatchObject({ userId: 'u2', parcels: 2, bytes: expect.any(Number) });
+  });
+
+  it('never opens one user’s record under another user’s name', async () => {
+    await saveDeviceVault('u1', payload(['secret']));
+    const record = await raw((s) => s.get('data:u1'));
+    await raw((s) => s.put(record, 'data:u2'));
+    expect(await readDeviceVault('u2')).toBeNull();
+    expect(await readDeviceVault('u1')).not.toBeNull();
+  });
+
+  it('makes a new key when the old one is gone; older records then stay unreadable', async () => {
+    await saveDeviceVault('u1', payload(['old']));
+    await raw((s) => s.delete(VAULT_KEY_RECORD));
+    await saveDeviceVault('u2', payload(['new']));
+    expect(await readDeviceVault('u1')).toBeNull();
+    expect((await readDeviceVault('u2'))?.parcels[0].id).toBe('new');
+  });
+
+  it('removes one user’s copy and its info on sign-out', async () => {
+    await saveDeviceVault('u1', payload(['p1']));
+    await saveDeviceVault('u2', payload(['p2']));
+    await clearDeviceVault('u2');
+    expect(await readDeviceVault('u2')).toBeNull();
+    expect(await getDeviceVaultInfo()).toBeNull();
+    expect(await readDeviceVault('u1')).not.toBeNull();
+  });
+});
+
+describe('prefetchMedia', () => {
+  function fakeCaches(held: string[]) {
+    const stored = new Map<string, unknown>(held.map((a) => [a, {}]));
+    const cache = {
+      match: async (a: string) => stored.get(a),
+      put: async (a: string, r: unknown) => {
+        stored.set(a, r);
+      },
+    };
+    vi.stubGlobal('caches', { open: async (name: string) => (name === MEDIA_CACHE_NAME ? cache : null) });
+    return stored;
+  }
+
+  it('fetches new addresses in groups of four and stops when the device goes offline', async () => {
+    fakeCaches(['https://x/held.jpg']);
+    const fetched: string[] = [];
+    let goOffline = true;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (a: string, init: RequestInit) => {
+        expect(init).toMatchObject({ mode: 'no-cors', credentials: 'omit' });
+        fetched.push(a);
+        if (goOffline && fetched.length === 4) env.net.onLine = false;
+        return new Response('');
+      }),
+    );
+    const list = Array.from({ length: 9 }, (_, i) => `https://x/${i}.jpg`);
+    await prefetchMedia([...list, 'https://x/held.jpg', list[0], 'data:image/png;base64,AA']);
+    expect(fetched).toEqual(list.slice(0, 4));
+
+    env.net.onLine = true;
+    goOffline = false;
+    fetched.length = 0;
+    await prefetchMedia(list);
+    expect(fetched).toEqual(list.slice(4));
+  });
+});

@@ -1,0 +1,22 @@
+// What every group of store actions is handed: the current state, the way to publish the next
+// one, and the store's memory that screens do not see.
+
+import type { ExpiringMarks } from './pendingMarks';
+import type { StoreState } from './storeTypes';
+
+export interface EngineContext {
+  get(): StoreState;
+  /** Publishes the next state; lists are replaced, never changed in place. */
+  set(next: StoreState): void;
+  readonly isDemo: boolean;
+  /** Users deleted on this device, ignored by snapshots for a while. */
+  readonly recentlyDeletedUsers: ExpiringMarks;
+  readonly recentlyDeletedWarehouses: ExpiringMarks;
+  /** The user whose records the lists hold (survives a local sign-out, cleared by logout). */
+  ownerId: string | null;
+}
+
+/** The current time, taken once per action. */
+export function nowIso(): string {
+  return new Date().toISOString();
+}

@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  countOfflineQueue,
+  enqueueOfflineInsert,
+  enqueueOfflineParcel,
+  enqueueOfflineUpdate,
+  flushOfflineQueue,
+  isNetworkError,
+  listQueuedParcelIds,
+  offlineQueue,
+  queuedUpdate,
+  retryDelay,
+} from './offlineQueue';
+import { installStoreTestEnv, type StoreTestEnv } from './storeTestKit';
+
+let env: StoreTestEnv;
+beforeEach(() => {
+  env = installStoreTestEnv();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  env.uninstall();
+});
+
+const row = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  domestic_tracking: `T-${id}`,
+  ...extra,
+});
+
+describe('retryDelay and isNetworkError', () => {
+  it.each([
+    [0, 2000],
+    [1, 6000],
+    [2, 18000],
+    [3, 54000],
+    [4, 162000],
+    [5, 486000],
+    [6, 600000],
+    [12, 600000],
+  ])('after %i failures the pause is %i ms before the spread', (n, base) => {
+    expect(retryDelay(n, () => 0.5)).toBe(base);
+    expect(retryDelay(n, () => 0)).toBe(Math.round(base * 0.75));
+    expect(retryDelay(n, () => 1)).toBe(Math.round(base * 1.25));
+  });
+
+  it('recognises network failures by their text, and every failure while offline', () => {
+    expect(isNetworkError(new TypeError('Failed to fetch'))).toBe(true);
+    expect(isNetworkError({ message: 'TypeError: fetch failed' })).toBe(true);
+    expect(isNetworkError('Load failed')).toBe(true);
+    expect(isNetworkError(new Error('request Timeout'))).toBe(true);
+    expect(isNetworkError({ message: 'duplicate key value', code: '23505' })).toBe(false);
+    env.net.onLine = false;
+    expect(isNetworkError(new Error('anything'))).toBe(true);
+  });
+});
+
+describe('the queue', () => {
+  it('keeps one entry per parcel with the newer payload, and lists and counts every entry', async () => {
+    await enqueueOfflineParcel(row('p-1', { weight_kg: 1 }));
+    await enqueueOfflineParcel(row('p-1', { weight_kg: 2 }));
+    await enqueueOfflineInsert('parcel_audit_logs', { id: 'a-1', parcel_id: 'p-1' });
+    const all = await offlineQueue.all();
+    expect(all.filter((e) => e.table === 'parcels')).toHaveLength(1);
+    expect(all.find((e) => e.id === 'p-1')?.payload.weight_kg).toBe(2);
+    expect(await listQueuedParcelIds()).toEqual(['p-1']);
+    expect(await countOfflineQueue()).toBe(2);
+  });
+
+  it('lays queued updates of one row over each other', async () => {
+    await enqueueOfflineUpdate('parcels', 'p-9', { paid: true, shelf_code: 'A1' });
+    await enqueueOfflineUpdate('parcels', 'p-9', { shelf_code: 'B2' });
+    expect(queuedUpdate('parcels', 'p-9')).toEqual({ paid: true, shelf_code: 'B2' });
+    expect(await countOfflineQueue()).toBe(1);
+  });
+});
+
+describe('flushOfflineQueue', () => {
+  it('does nothing while the device is offline', async () => {
+    await enqueueOfflineParcel(row('p-1'));
+    env.net.onLine = false;
+    expect(await flushOfflineQueue()).toBe(0);
+    expect(env.backend.calls).toHaveLength(0);
+    expect((await offlineQueue.all())[0].attempts).toBe(0);
+  });
+
+  it('sends due entries in the order they were queued and leaves future ones alone', async () => {
+    vi.useFakeTimers({ now: 1_000_000, toFake: ['Date'] });
+    await enqueueOfflineParcel(row('p-zzz'));
+    vi.setSystemTime(1_000_010);
+    await enqueueOfflineParcel(row('p-aaa'));
+    await offlineQueue.put({
+      ...(await offlineQueue.all()).find((e) => e.id === 'p-aaa')!,
+      createdAt: 999_000,
+    });
+    await offlineQueue.put({
+      id: 'p-later',
+      table: 'parcels',
+      payload: row('p-later'),
+      files: [],
+      createdAt: 1,
+      attempts: 1,
+      nextAttemptAt: 2_000_000,
+      status: 'pending',
+    });
+    expect(await flushOfflineQueue()).toBe(2);
+    expect(env.backend.of('parcels', 'insert').map((c) => (c.payload as { id: string }).id)).toEqual([
+      'p-aaa',
+      'p-zzz',
+    ]);
+    expect((await offlineQueue.all()).map((e) => e.id)).toEqual(['p-later']);
+  });
+
+  it('counts a duplicate key as written only when the row is there', async () => {
+    await enqueueOfflineParcel(row('p-there'));
+    await enqueueOfflineParcel(row('p-other'));
+    env.backend.rules.push((c) =>
+      c.op === 'insert' ? { error: { code: '23505', message: 'duplicate key' } } : undefined,
+    );
+    env.backend.rules.push((c) =>
+      c.op === 'select' ? { data: c.filters[0][1] === 'p-there' ? [{ id: 'p-there' }] : [] } : undefined,
+    );
+    expect(await flushOfflineQueue()).toBe(1);
+    const left = await offlineQueue.all();
+    expect(left.map((e) => [e.id, e.attempts, e.lastError])).toEqual([['p-other', 1, 'duplicate key']]);
+  });
+
+  it('marks an entry failed after its eighth try and still sends it about ten minutes later', async () => {
+    vi.useFakeTimers({ now: 5_000_000, toFake: ['Date'] });
+    await offlineQueue.put({
+      id: 'p-1',
+      table: 'parcels',
+      payload: row('p-1'),
+      files: [],
+      createdAt: 1,
+      attempts: 7,
+      nextAttemptAt: 0,
+      status: 'pending',
+    });
+    env.backend.rules.push(() => ({ error: { message: 'permission denied', code: '42501' } }));
+    await flushOfflineQueue();
+    const [failed] = await offlineQueue.all();
+    expect(failed.status).toBe('failed');
+    expect(failed.attempts).toBe(8);
+    expect(failed.nextAttemptAt - 5_000_000).toBeGreaterThanOrEqual(450_000);
+    expect(failed.nextAttemptAt - 5_000_000).toBeLessThanOrEqual(750_000);
+
+    env.backend.rules.length = 0;
+    vi.setSystemTime(failed.nextAttemptAt);
+    expect(await flushOfflineQueue()).toBe(1);
+    expect(await countOfflineQueue()).toBe(0);
+  });
+
+  it('stops the pass at a thrown failure without counting it against the entry', async () => {
+    await enqueueOfflineParcel(row('p-1'));
+    await enqueueOfflineParcel(row('p-2'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    env.backend.rules.push(() => new Error('socket hang up'));
+    expect(await flushOfflineQueue()).toBe(0);
+    expect(warn).toHaveBeenCalledWith('[offline] parcel flush failed:', expect.any(Error));
+    expect((await offlineQueue.all()).map((e) => e.attempts)).toEqual([0, 0]);
+    expect(env.backend.calls).toHaveLength(1);
+  });
+
+  it('sends an update after the insert of its row, and holds it while that insert fails', async () => {
+    await enqueueOfflineParcel(row('p-1'));
+    await enqueueOfflineUpdate('parcels', 'p-1', { shelf_code: 'C3' });
+    env.backend.rules.push((c) => (c.op === 'insert' ? { error: { message: 'server busy' } } : undefined));
+    expect(await flushOfflineQueue()).toBe(0);
+    expect(env.backend.of('parcels', 'update')).toHaveLength(0);
+
+    env.backend.rules.length = 0;
+    await offlineQueue.put({ ...(await offlineQueue.all()).find((e) => e.id === 'p-1')!, nextAttemptAt: 0 });
+    expect(await flushOfflineQueue()).toBe(2);
+    const [update] = env.backend.of('parcels', 'update');
+    expect(update.payload).toEqual({ shelf_code: 'C3' });
+    expect(update.filters).toEqual([['id', 'p-1']]);
+  });
+
+  it('keeps columns queued while their row was on its way', async () => {
+    await enqueueOfflineUpdate('parcels', 'p-5', { shelf_code: 'A' });
+    env.backend.rules.push(async (c) => {
+      if (c.op === 'update') await enqueueOfflineUpdate('parcels', 'p-5', { paid: true });
+      return undefined;
+    });
+    expect(await flushOfflineQueue()).toBe(1);
+    expect(queuedUpdate('parcels', 'p-5')).toEqual({ shelf_code: 'A', paid: true });
+    expect(await countOfflineQueue()).toBe(1);
+  });
+});

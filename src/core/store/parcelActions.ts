@@ -1,0 +1,379 @@
+// The store's actions on parcels. Only createParcel waits for the backend (or the offline queue);
+// the others change the state at once and write in the background.
+
+import {
+  type AuditChange,
+  type AuditEntry,
+  compactTracking,
+  newAuditId,
+  newParcelId,
+  normalizeParcelPatch,
+  type Parcel,
+  type Patch,
+  toAuditRow,
+  toParcelRow,
+} from '../records';
+import { trackingKey } from '../trackingNumber';
+import { type WriteOutcome, insertAuditInBackground, updateRowInBackground } from './backgroundWrites';
+import { isDeviceOffline } from './browserEnv';
+import { requestCloudRefresh } from './cloudRefresh';
+import { applyPatch, withTotalsChanged } from './containerRules';
+import { type EngineContext, nowIso } from './engineContext';
+import { enqueueOfflineParcel, errorMessage, isNetworkError, removeQueuedWritesOf } from './offlineQueue';
+import { markPendingParcel } from './pendingMarks';
+import { safeNotice, storeDeps } from './storeDeps';
+import type { CreateParcelOptions, NewParcel, UpdateParcelOptions } from './storeTypes';
+
+export const OFFLINE_CONFIRMATION_TEXT = 'Save requires a connection; your form has been kept.';
+export const CHANGE_NOT_SAVED_TEXT = 'Change not saved — please try again. · لم يُحفظ التغيير، حاول مجددًا.';
+
+const PAYMENT_FIELDS = ['paid', 'payment_receipt_url', 'amount_due', 'currency'] as const;
+const LIVE_FIELDS = new Set(['live_status', 'live_event', 'live_checked_at']);
+
+/** The canonical tracking key; the compact text where a number cannot be read as one. */
+const trackingMatchKey = (t: unknown): string => trackingKey(t) || compactTracking(t);
+
+const sameJson = (a: unknown, b: unknown): boolean => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+
+function logFailure(tag: string, outcome: WriteOutcome): void {
+  if (outcome.kind === 'failed') console.warn(tag, errorMessage(outcome.error));
+}
+
+export function parcelActions(ctx: EngineContext) {
+  const currentName = () => ctx.get().currentUser?.name;
+
+  function auditInBackground(entry: AuditEntry, tag: string): void {
+    if (ctx.isDemo || !entry.warehouse_id) return;
+    void insertAuditInBackground(toAuditRow(entry)).then((o) => logFailure(tag, o));
+  }
+
+  async function createParcel(fields: NewParcel, options: CreateParcelOptions = {}): Promise<Parcel> {
+    const before = ctx.get();
+    const record: Parcel = { ...(fields as Parcel), id: newParcelId() };
+
+    if (!record.shipping_method) {
+      const key = trackingMatchKey(record.domestic_tracking);
+      const declared = key
+        ? before.expectedParcels.find(
+            (e) => e.shipping_method && trackingMatchKey(e.domestic_tracking) === key,
+          )
+        : undefined;
+      if (declared?.shipping_method) record.shipping_method = declared.shipping_method;
+    }
+
+    let audit: AuditEntry | null = null;
+    if (record.customer_id) {
+      const scanner = record.scanned_by ? before.users.find((u) => u.id === record.scanned_by) : undefined;
+      const customer = before.users.find((u) => u.id === record.customer_id);
+      audit = {
+        id: newAuditId(),
+        parcel_id: record.id,
+        user_id: record.scanned_by || before.currentUser?.id,
+        user_name: scanner?.name ?? before.currentUser?.name,
+        at: nowIso(),
+        action: 'link',
+        changes: [
+          { field: 'customer_id', from: null, to: record.customer_id },
+          { field: 'shipping_mark', from: null, to: record.shipping_mark ?? null },
+          { field: 'domestic_tracking', from: null, to: record.domestic_tracking ?? null },
+          { field: 'customer_name', from: null, to: customer?.name ?? null },
+        ],
+      };
+      if (record.warehouse_id) audit.warehouse_id = record.warehouse_id;
+    }
+
+    let queuedOffline = false;
+    if (!ctx.isDemo) {
+      const row = toParcelRow(record);
+      const queue = async () => {
+        await enqueueOfflineParcel(row);
+        queuedOffline = true;
+      };
+      if (isDeviceOffline()) {
+        if (options.requireCloudConfirmation) throw new Error(OFFLINE_CONFIRMATION_TEXT);
+        await queue();
+      } else {
+        let answer: { error: unknown } | null = null;
+        try {
+          answer = await storeDeps.backend().from('parcels').insert(row);
+        } catch (e) {
+          if (options.requireCloudConfirmation || !isNetworkError(e)) throw e;
+          await queue();
+        }
+        if (answer?.error) {
+          const message = errorMessage(answer.error);
+          if (options.requireCloudConfirmation || !isNetworkError(message)) throw new Error(message);
+          await queue();
+        }
+      }
+    }
+
+    markPendingParcel(record.id, queuedOffline);
+
+    const now = ctx.get();
+    const key = trackingMatchKey(record.domestic_tracking);
+    const replaced = (p: Parcel) =>
+      !p.deleted_at &&
+      p.warehouse_id === record.warehouse_id &&
+      !!key &&
+      trackingMatchKey(p.domestic_tracking) === key;
+    ctx.set({
+      ...now,
+      parcels: [record, ...now.parcels.filter((p) => !replaced(p))],
+      audits: audit ? [audit, ...now.audits] : now.audits,
+    });
+
+    if (!ctx.isDemo) {
+      if (audit) auditInBackground(audit, '[createParcel] audit insert failed:');
+      requestCloudRefresh();
+      const state = ctx.get();
+      const customer = record.customer_id ? state.users.find((u) => u.id === record.customer_id) : undefined;
+      // the welcome of a parcel goes out once its row is in the backend, not while it waits offline
+      if (!queuedOffline && customer?.email) {
+        const warehouse = state.warehouses.find((w) => w.id === record.warehouse_id);
+        safeNotice(
+          () =>
+            storeDeps.notices.sendTransactionalEmail({
+              templateName: 'parcel-new',
+              recipientEmail: customer.email,
+              templateData: {
+                name: customer.name || customer.email,
+                trackingNumber: record.domestic_tracking,
+                content: record.content_name,
+                weightKg: record.weight_kg,
+                warehouseName: warehouse?.name,
+                receivedAt: record.received_at,
+              },
+              idempotencyKey: `parcel-new:${record.id}`,
+            }),
+          '[createParcel] e-mail failed:',
+        );
+      }
+    }
+    return record;
+  }
+
+  function updateParcel(id: string, patch: Patch<Parcel>, options: UpdateParcelOptions = {}): void {
+    const before = ctx.get();
+    const old = before.parcels.find((p) => p.id === id);
+    if (!old) return;
+    const merged = applyPatch(old, patch);
+    ctx.set({ ...before, parcels: before.parcels.map((p) => (p.id === id ? merged : p)) });
+    const fields = Object.keys(patch) as (keyof Parcel)[];
+
+    if (!ctx.isDemo) {
+      const state = ctx.get();
+      const newStatus = patch.status;
+      if (newStatus && newStatus !== old.status) {
+        safeNotice(
+          () => storeDeps.notices.notifyParcelChange(state, merged, 'status', old.status, newStatus),
+          '[notifyParcelChange] failed',
+        );
+      }
+      if (patch.customer_id && patch.customer_id !== old.customer_id) {
+        safeNotice(
+          () => storeDeps.notices.notifyParcelChange(state, merged, 'linked'),
+          '[notifyParcelChange] failed',
+        );
+      }
+      if (typeof patch.paid === 'boolean' && patch.paid !== old.paid) {
+        const paid = patch.paid;
+        safeNotice(
+          () =>
+            storeDeps.notices.notifyPaymentChange(state, merged, paid, !!old.container_id, old.container_id),
+          '[notifyPaymentChange] failed',
+        );
+      }
+
+      const columns = normalizeParcelPatch(patch);
+      if (fields.length > 0 && Object.keys(columns).length > 0) {
+        void updateRowInBackground('parcels', id, columns).then((outcome) => {
+          if (outcome.kind === 'ok') {
+            requestCloudRefresh();
+            return;
+          }
+          if (outcome.kind !== 'failed') return;
+          console.warn('[updateParcel] cloud update failed:', errorMessage(outcome.error));
+          const touched = PAYMENT_FIELDS.filter((f) => f in patch);
+          if (touched.length === 0) return;
+          const current = ctx.get();
+          ctx.set({
+            ...current,
+            parcels: current.parcels.map((p) => {
+              if (p.id !== id) return p;
+              const back = { ...p } as Record<string, unknown>;
+              for (const f of touched) {
+                if (f in old) back[f] = old[f];
+                else delete back[f];
+              }
+              return back as unknown as Parcel;
+            }),
+          });
+          storeDeps.toastError(CHANGE_NOT_SAVED_TEXT);
+        });
+      }
+    }
+
+    if (options.audit === false) return;
+    if (fields.length === 0 || fields.every((f) => LIVE_FIELDS.has(f))) return;
+    const changes: AuditChange[] = [];
+    for (const field of fields) {
+      const from = old[field];
+      const to = patch[field];
+      if (sameJson(from, to)) continue;
+      const change: AuditChange = { field, from: from ?? null, to: to ?? null };
+      if (options.reason) change.reason = options.reason;
+      changes.push(change);
+    }
+    if (changes.length === 0) return;
+    const entry: AuditEntry = {
+      id: newAuditId(),
+      parcel_id: id,
+      user_id: before.currentUser?.id,
+      user_name: currentName(),
+      at: nowIso(),
+      changes,
+      action: changes.some((c) => c.field === 'customer_id') ? 'link' : 'update',
+    };
+    if (merged.warehouse_id) entry.warehouse_id = merged.warehouse_id;
+    const current = ctx.get();
+    ctx.set({ ...current, audits: [entry, ...current.audits] });
+    auditInBackground(entry, '[updateParcel] audit insert failed:');
+  }
+
+  function deleteParcel(id: string): void {
+    const before = ctx.get();
+    const parcel = before.parcels.find((p) => p.id === id);
+    if (!parcel) return;
+    const at = nowIso();
+    if (!ctx.isDemo) {
+      void updateRowInBackground('parcels', id, { deleted_at: at, container_id: null }).then((outcome) => {
+        if (outcome.kind === 'failed') {
+          console.warn('[deleteParcel] cloud soft-delete failed:', errorMessage(outcome.error));
+          return;
+        }
+        if (outcome.kind !== 'ok') return;
+        storeDeps.fns
+          .notifyParcelDeleted({ parcelId: id })
+          .catch((e) => console.warn('[deleteParcel] admin notification failed:', errorMessage(e)));
+        requestCloudRefresh();
+      });
+    }
+    const { container_id: containerId, ...rest } = parcel;
+    const trashed: Parcel = { ...rest, deleted_at: at };
+    ctx.set({
+      ...before,
+      parcels: before.parcels.map((p) => (p.id === id ? trashed : p)),
+      containers: containerId
+        ? before.containers.map((c) =>
+            c.id === containerId
+              ? {
+                  ...withTotalsChanged(c, parcel, -1),
+                  parcel_ids: (c.parcel_ids ?? []).filter((x) => x !== id),
+                }
+              : c,
+          )
+        : before.containers,
+    });
+  }
+
+  function requestRestoreParcel(id: string): void {
+    const state = ctx.get();
+    const parcel = state.parcels.find((p) => p.id === id && p.deleted_at);
+    if (!parcel || ctx.isDemo) return;
+    const me = state.currentUser;
+    const notify = () =>
+      storeDeps.fns
+        .notifyRestoreRequested({ parcelId: id })
+        .catch((e) => console.warn('[requestRestoreParcel] notification failed:', errorMessage(e)));
+    if (!me) {
+      void notify();
+      return;
+    }
+    void (async () => {
+      try {
+        const { error } = await storeDeps.backend().from('parcel_restore_requests').insert({
+          parcel_id: id,
+          warehouse_id: parcel.warehouse_id,
+          requested_by: me.id,
+          tracking: parcel.domestic_tracking,
+        });
+        if (error) {
+          console.warn('[requestRestoreParcel] insert failed:', errorMessage(error));
+          return;
+        }
+      } catch (e) {
+        console.warn('[requestRestoreParcel] insert failed:', errorMessage(e));
+        return;
+      }
+      // the managers are told once the request is there for them to see
+      await notify();
+    })();
+  }
+
+  const isManager = () => {
+    const role = ctx.get().currentUser?.role;
+    return role === 'admin' || role === 'super_owner';
+  };
+
+  function decideRestoreRequests(id: string, status: 'approved' | 'rejected', tag: string): void {
+    const me = ctx.get().currentUser;
+    void (async () => {
+      try {
+        const { error } = await storeDeps
+          .backend()
+          .from('parcel_restore_requests')
+          .update({ status, decided_by: me?.id ?? null, decided_at: nowIso() })
+          .eq('parcel_id', id)
+          .eq('status', 'pending');
+        if (error) console.warn(tag, errorMessage(error));
+      } catch (e) {
+        console.warn(tag, errorMessage(e));
+      }
+    })();
+  }
+
+  function restoreParcel(id: string): boolean {
+    const state = ctx.get();
+    const parcel = state.parcels.find((p) => p.id === id);
+    if (!isManager() || !parcel?.deleted_at) return false;
+    if (!ctx.isDemo) {
+      void updateRowInBackground('parcels', id, { deleted_at: null }).then((outcome) => {
+        if (outcome.kind === 'ok') requestCloudRefresh();
+        else if (outcome.kind === 'failed')
+          console.warn('[restoreParcel] cloud restore failed:', errorMessage(outcome.error));
+      });
+      decideRestoreRequests(id, 'approved', '[restoreParcel] request status failed:');
+    }
+    const { deleted_at: _gone, ...restored } = parcel;
+    ctx.set({ ...state, parcels: state.parcels.map((p) => (p.id === id ? (restored as Parcel) : p)) });
+    return true;
+  }
+
+  function purgeParcel(id: string): void {
+    const state = ctx.get();
+    const parcel = state.parcels.find((p) => p.id === id);
+    if (!isManager() || !parcel?.deleted_at) return;
+    if (!ctx.isDemo) {
+      decideRestoreRequests(id, 'rejected', '[purgeParcel] request status failed:');
+      void (async () => {
+        // a waiting insert or update must not bring the row back
+        await removeQueuedWritesOf('parcels', id).catch(() => undefined);
+        try {
+          const { error } = await storeDeps.backend().from('parcels').delete().eq('id', id);
+          if (error) console.warn('[purgeParcel] cloud delete failed:', errorMessage(error));
+          else requestCloudRefresh();
+        } catch (e) {
+          console.warn('[purgeParcel] cloud delete failed:', errorMessage(e));
+        }
+      })();
+    }
+    ctx.set({
+      ...state,
+      parcels: state.parcels.filter((p) => p.id !== id),
+      audits: state.audits.filter((a) => a.parcel_id !== id),
+    });
+  }
+
+  return { createParcel, updateParcel, deleteParcel, requestRestoreParcel, restoreParcel, purgeParcel };
+}

@@ -1,0 +1,218 @@
+// The store's saved copy in the local key-value storage, its restore at start, the session key
+// and the remember-me record. A saved copy belongs to the user who was signed in when it was
+// written and is restored only for that user.
+
+import { getRoleCapabilities, stripFinancialFields } from '../capabilities';
+import { applyKnownContainerPatch } from '../knownContainers';
+import {
+  asList,
+  type AuditEntry,
+  type Container,
+  type DeletionLogEntry,
+  type ExpectedParcel,
+  newHostingCode,
+  type Parcel,
+  type Role,
+  type UserProfile,
+  type Warehouse,
+} from '../records';
+import { localKv, readKv, removeKv, sessionKv, writeKv } from './browserEnv';
+import type { DeviceVaultPayload } from './deviceVault';
+import type { StoreState } from './storeTypes';
+
+export const SAVED_STATE_KEY = 'wharfbook_state_v3';
+export const SESSION_USER_KEY = 'wharfbook_session_v2';
+export const REMEMBER_KEY = 'quaydesk:remember';
+export const SESSION_ACTIVE_KEY = 'quaydesk:session_active';
+export const SPLASH_SEEN_KEY = 'quaydesk_splash_seen';
+
+const SAVED_PARCELS = 400;
+const SAVED_EXPECTED = 200;
+const SAVED_AUDITS = 200;
+
+export interface SavedState {
+  isDemo: boolean;
+  users: UserProfile[];
+  warehouses: Warehouse[];
+  parcels: Parcel[];
+  containers: Container[];
+  audits: AuditEntry[];
+  expectedParcels: ExpectedParcel[];
+  deletionLog: DeletionLogEntry[];
+  identityReady: boolean;
+  myRoles: Role[];
+  /** The user whose records these are; absent in copies written before owners were kept. */
+  ownerId?: string | null;
+}
+
+export const isWebAddress = (v: unknown): v is string => typeof v === 'string' && /^https?:\/\//i.test(v);
+
+type Photographed = { photo?: string; photos?: string[]; label_photo?: string };
+
+/** Inline images out: `photo` (and `label_photo`) only as web addresses, `photos` reduced to them. */
+export function webPhotosOnly<T extends Photographed>(
+  record: T,
+  opts: { emptyPhotos: 'drop' | 'keep'; labelPhoto?: boolean },
+): T {
+  const out = { ...record };
+  if (!isWebAddress(out.photo)) delete out.photo;
+  if (opts.labelPhoto && !isWebAddress(out.label_photo)) delete out.label_photo;
+  const photos = asList(out.photos).filter(isWebAddress);
+  if (photos.length > 0 || opts.emptyPhotos === 'keep') out.photos = photos;
+  else delete out.photos;
+  return out;
+}
+
+export function toSavedState(state: StoreState, ownerId: string | null): SavedState {
+  return {
+    isDemo: state.isDemo,
+    users: state.users,
+    warehouses: state.warehouses,
+    parcels: state.parcels.slice(0, SAVED_PARCELS).map((p) => webPhotosOnly(p, { emptyPhotos: 'drop' })),
+    containers: state.containers,
+    audits: state.audits.slice(0, SAVED_AUDITS),
+    expectedParcels: state.expectedParcels
+      .slice(0, SAVED_EXPECTED)
+      .map((e) => webPhotosOnly(e, { emptyPhotos: 'drop', labelPhoto: true })),
+    deletionLog: state.deletionLog,
+    identityReady: state.identityReady,
+    myRoles: state.myRoles,
+    ownerId,
+  };
+}
+
+/** Writes the saved copy; a full storage drops the bulky lists, never the state in memory. */
+export function writeSavedState(state: StoreState, ownerId: string | null): void {
+  const saved = toSavedState(state, ownerId);
+  const storage = localKv();
+  if (!storage) return;
+  try {
+    storage.setItem(SAVED_STATE_KEY, JSON.stringify(saved));
+    return;
+  } catch {
+    // storage full: try the small copy
+  }
+  try {
+    storage.setItem(
+      SAVED_STATE_KEY,
+      JSON.stringify({ ...saved, parcels: [], expectedParcels: [], audits: [] }),
+    );
+    console.warn('Storage quota exceeded — parcel cache dropped.');
+  } catch (e) {
+    console.error('Failed to persist state:', e);
+  }
+}
+
+export function clearSavedState(): void {
+  removeKv(localKv(), SAVED_STATE_KEY);
+}
+
+export function readSessionUserId(): string | null {
+  const v = readKv(localKv(), SESSION_USER_KEY);
+  return v ? v : null;
+}
+
+export function writeSessionUserId(userId: string | null | undefined): void {
+  if (userId) writeKv(localKv(), SESSION_USER_KEY, userId);
+  else removeKv(localKv(), SESSION_USER_KEY);
+}
+
+export interface RestoredState {
+  state: Pick<
+    StoreState,
+    | 'users'
+    | 'warehouses'
+    | 'parcels'
+    | 'containers'
+    | 'audits'
+    | 'expectedParcels'
+    | 'deletionLog'
+    | 'currentUser'
+  >;
+  ownerId: string;
+}
+
+/**
+ * The saved copy for the user of the session key, or null: nothing is restored when nobody is
+ * signed in, or when the copy belongs to someone else.
+ */
+export function restoreSavedState(): RestoredState | null {
+  try {
+    const raw = readKv(localKv(), SAVED_STATE_KEY);
+    if (!raw) return null;
+    const saved = JSON.parse(raw) as Partial<SavedState> | null;
+    if (!saved || typeof saved !== 'object') return null;
+    const sessionId = readSessionUserId();
+    if (!sessionId) return null;
+    const owner = saved.ownerId;
+    if (owner !== undefined && owner !== sessionId) return null;
+
+    const users = asList<UserProfile>(saved.users);
+    const currentUser = users.find((u) => u?.id === sessionId) ?? null;
+    if (owner === undefined && !currentUser) return null;
+
+    const containers = asList<Container>(saved.containers).map((c) => applyKnownContainerPatch(c, []));
+    const warehouses = asList<Warehouse>(saved.warehouses).map((w) =>
+      w.hosting_code ? w : { ...w, hosting_code: newHostingCode() },
+    );
+    let parcels = asList<Parcel>(saved.parcels);
+    if (currentUser && !getRoleCapabilities(currentUser.role).financial) {
+      parcels = stripFinancialFields(parcels) as unknown as Parcel[];
+    }
+    return {
+      state: {
+        users,
+        warehouses,
+        parcels,
+        containers,
+        audits: asList<AuditEntry>(saved.audits),
+        expectedParcels: asList<ExpectedParcel>(saved.expectedParcels),
+        deletionLog: asList<DeletionLogEntry>(saved.deletionLog),
+        currentUser,
+      },
+      ownerId: sessionId,
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** What the store hands the device vault: every record, inline images left out. */
+export function toVaultPayload(state: StoreState): DeviceVaultPayload {
+  return {
+    parcels: state.parcels.map((p) => webPhotosOnly(p, { emptyPhotos: 'keep' })),
+    expectedParcels: state.expectedParcels.map((e) =>
+      webPhotosOnly(e, { emptyPhotos: 'keep', labelPhoto: true }),
+    ),
+    containers: state.containers,
+    audits: state.audits,
+  };
+}
+
+/** Web addresses of the parcels' photos, for the media cache. */
+export function parcelPhotoAddresses(parcels: readonly Parcel[]): string[] {
+  const out: string[] = [];
+  for (const p of parcels) {
+    if (isWebAddress(p.photo)) out.push(p.photo);
+    for (const a of asList(p.photos)) if (isWebAddress(a)) out.push(a);
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Remember-me
+
+export function recordRememberChoice(stay: boolean): void {
+  writeKv(localKv(), REMEMBER_KEY, stay ? '1' : '0');
+  writeKv(sessionKv(), SESSION_ACTIVE_KEY, '1');
+}
+
+export function isRememberOn(): boolean {
+  return readKv(localKv(), REMEMBER_KEY) !== '0';
+}
+
+/** Runs before the session is read: the session always continues; a remembered one is marked live. */
+export function checkRememberedSession(): boolean {
+  if (readKv(localKv(), REMEMBER_KEY) !== '0') writeKv(sessionKv(), SESSION_ACTIVE_KEY, '1');
+  return true;
+}

@@ -1,0 +1,112 @@
+// Laying a backend snapshot over the store. Parcels of a role without the financial capability
+// are stripped of money fields here too, whatever the server sent.
+
+import { getRoleCapabilities, stripFinancialFields } from '../capabilities';
+import {
+  asList,
+  type AuditEntry,
+  type Container,
+  type ExpectedParcel,
+  type Parcel,
+  type UserProfile,
+  type Warehouse,
+} from '../records';
+import type { EngineContext } from './engineContext';
+import { queuedInsertRows } from './offlineQueue';
+import {
+  type ContainerPush,
+  mergeCloudContainers,
+  mergeCloudExpectedParcels,
+  mergeCloudParcels,
+} from './snapshotMerge';
+import { storeDeps } from './storeDeps';
+import type { CloudSnapshot } from './storeTypes';
+
+interface MergeOptions {
+  /** Leave out users and warehouses deleted on this device a moment ago. */
+  consultDeleted: boolean;
+  /** Judge the money right by the current user's row in the snapshot alone. */
+  roleFromSnapshotOnly: boolean;
+}
+
+export function snapshotActions(ctx: EngineContext) {
+  const push: ContainerPush | undefined = ctx.isDemo ? () => undefined : undefined;
+
+  function merge(snapshot: CloudSnapshot, opts: MergeOptions): void {
+    const state = ctx.get();
+    if (opts.consultDeleted) {
+      ctx.recentlyDeletedUsers.prune();
+      ctx.recentlyDeletedWarehouses.prune();
+    }
+    const skip = (marks: EngineContext['recentlyDeletedUsers'], id: string) =>
+      opts.consultDeleted && marks.has(id);
+
+    const localUsers = new Map(state.users.map((u) => [u.id, u]));
+    const users = asList<UserProfile>(snapshot.users)
+      .filter((row) => row && !skip(ctx.recentlyDeletedUsers, row.id))
+      .map((row) => ({ ...(localUsers.get(row.id) ?? {}), ...row }) as UserProfile);
+
+    const localWarehouses = new Map(state.warehouses.map((w) => [w.id, w]));
+    const warehouses = asList<Warehouse>(snapshot.warehouses)
+      .filter((row) => row && !skip(ctx.recentlyDeletedWarehouses, row.id))
+      .map((row) => {
+        const mine = localWarehouses.get(row.id);
+        const out = { ...(mine ?? {}), ...row } as Warehouse;
+        if (row.logo_url === undefined && mine?.logo_url !== undefined) out.logo_url = mine.logo_url;
+        return out;
+      });
+
+    const currentUser = state.currentUser
+      ? (users.find((u) => u.id === state.currentUser?.id) ?? state.currentUser)
+      : null;
+
+    let parcels = state.parcels;
+    if (snapshot.parcels) {
+      parcels = mergeCloudParcels(
+        state.parcels,
+        snapshot.parcels as unknown as Parcel[],
+        state.containers,
+        snapshot.containers as unknown as Container[] | undefined,
+      );
+      const entry = users.find((u) => u.id === state.currentUser?.id);
+      const role = opts.roleFromSnapshotOnly ? entry?.role : currentUser?.role;
+      if (!getRoleCapabilities(role).financial) {
+        parcels = stripFinancialFields(parcels) as unknown as Parcel[];
+      }
+    }
+    const containers = snapshot.containers
+      ? mergeCloudContainers(state.containers, snapshot.containers as unknown as Container[], parcels, push)
+      : state.containers;
+    const expectedParcels = snapshot.expectedParcels
+      ? mergeCloudExpectedParcels(
+          state.expectedParcels,
+          snapshot.expectedParcels as unknown as ExpectedParcel[],
+        )
+      : state.expectedParcels;
+
+    let audits = state.audits;
+    if (snapshot.audits) {
+      const fresh = snapshot.audits as unknown as AuditEntry[];
+      const freshIds = new Set(fresh.map((a) => a.id));
+      // entries still waiting in the offline queue stay in the list until they are sent
+      const waiting = new Set(queuedInsertRows('parcel_audit_logs').map((r) => String(r.id)));
+      audits = [...state.audits.filter((a) => waiting.has(a.id) && !freshIds.has(a.id)), ...fresh];
+    }
+
+    ctx.set({ ...ctx.get(), users, warehouses, parcels, containers, expectedParcels, audits, currentUser });
+  }
+
+  function syncCloudSnapshot(snapshot: CloudSnapshot): void {
+    if (!snapshot || typeof snapshot !== 'object') return;
+    merge(snapshot, { consultDeleted: true, roleFromSnapshotOnly: false });
+  }
+
+  async function refreshApprovalSnapshot(): Promise<void> {
+    if (ctx.isDemo) return;
+    const snapshot = await storeDeps.fns.fetchApprovalSnapshot();
+    if (!snapshot || typeof snapshot !== 'object') return;
+    merge(snapshot, { consultDeleted: false, roleFromSnapshotOnly: true });
+  }
+
+  return { syncCloudSnapshot, refreshApprovalSnapshot };
+}

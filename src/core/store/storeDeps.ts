@@ -1,0 +1,139 @@
+// What the store reaches outside itself: the backend client, the server functions, customer
+// notices, toasts and the native check. One replaceable object, so tests and the app's start-up
+// can put their own pieces in without the store knowing who provides them.
+
+import { toast } from 'sonner';
+import { isNativeApp } from '../../app/native/isNativeApp';
+import { type BackendClient, backendClient } from '../backend/backendClient';
+import { collectMfaTokens } from '../backend/mfaTokens';
+import { publicOrigin } from '../backend/origins';
+import { deleteUserAccount, sendApprovalEmail, setApprovalStatus } from '../backend/accounts.functions';
+import {
+  type ApprovalSnapshot,
+  applyContainerChange,
+  type ContainerChange,
+  fetchApprovalSnapshot,
+  notifyParcelDeleted,
+  notifyRestoreRequested,
+} from '../backend/store.functions';
+import type { Parcel, ParcelStatus, UserStatus } from '../records';
+import type { StoreState } from './storeTypes';
+
+export interface TransactionalEmailRequest {
+  templateName: string;
+  recipientEmail: string;
+  templateData: Record<string, unknown>;
+  idempotencyKey: string;
+}
+
+/** Customer notices; they never fail towards the store. */
+export interface StoreNotices {
+  notifyParcelChange(
+    state: StoreState,
+    parcel: Parcel,
+    kind: 'linked' | 'status',
+    oldStatus?: ParcelStatus,
+    newStatus?: ParcelStatus,
+  ): unknown;
+  notifyPaymentChange(
+    state: StoreState,
+    parcel: Parcel,
+    paid: boolean,
+    wasInContainer: boolean,
+    containerId?: string,
+  ): unknown;
+  sendTransactionalEmail(request: TransactionalEmailRequest): unknown;
+}
+
+export interface StoreServerFns {
+  applyContainerChange(input: ContainerChange): Promise<unknown>;
+  fetchApprovalSnapshot(): Promise<ApprovalSnapshot>;
+  setApprovalStatus(input: { user_id: string; status: UserStatus }): Promise<unknown>;
+  sendApprovalEmail(input: { userId: string; origin?: string }): Promise<unknown>;
+  deleteUserAccount(input: { user_id: string }): Promise<unknown>;
+  notifyParcelDeleted(input: { parcelId: string }): Promise<unknown>;
+  notifyRestoreRequested(input: { parcelId: string }): Promise<unknown>;
+}
+
+export interface StoreDeps {
+  backend(): BackendClient;
+  fns: StoreServerFns;
+  notices: StoreNotices;
+  toastError(message: string): void;
+  toastWarning(message: string): void;
+  isNativeApp(): boolean;
+  publicOrigin(): string;
+  collectMfaTokens(): string[];
+}
+
+const quietNotices: StoreNotices = {
+  notifyParcelChange: () => undefined,
+  notifyPaymentChange: () => undefined,
+  sendTransactionalEmail: () => undefined,
+};
+
+function defaults(): StoreDeps {
+  return {
+    backend: () => backendClient,
+    fns: {
+      applyContainerChange: (data) => applyContainerChange({ data }),
+      fetchApprovalSnapshot: () => fetchApprovalSnapshot(),
+      setApprovalStatus: (data) => setApprovalStatus({ data }),
+      sendApprovalEmail: (data) => sendApprovalEmail({ data }),
+      deleteUserAccount: (data) => deleteUserAccount({ data }),
+      notifyParcelDeleted: (data) => notifyParcelDeleted({ data }),
+      notifyRestoreRequested: (data) => notifyRestoreRequested({ data }),
+    },
+    notices: quietNotices,
+    toastError: (message) => {
+      try {
+        toast.error(message);
+      } catch {
+        // no toaster: nothing to show
+      }
+    },
+    toastWarning: (message) => {
+      try {
+        toast.warning(message);
+      } catch {
+        // no toaster: nothing to show
+      }
+    },
+    isNativeApp: () => isNativeApp(),
+    publicOrigin: () => publicOrigin(),
+    collectMfaTokens: () => collectMfaTokens(),
+  };
+}
+
+export const storeDeps: StoreDeps = defaults();
+
+/** Replaces some dependencies; returns the function that puts the previous ones back. */
+export function overrideStoreDeps(patch: Partial<StoreDeps>): () => void {
+  const before = { ...storeDeps };
+  Object.assign(storeDeps, patch);
+  return () => {
+    Object.assign(storeDeps, before);
+  };
+}
+
+/** The notice senders the store calls after its changes (the notices module registers them). */
+export function setStoreNotices(notices: Partial<StoreNotices> | null): void {
+  storeDeps.notices = { ...quietNotices, ...(notices ?? {}) };
+}
+
+/** How the store tells whether it runs inside the native shell (the native layer registers it). */
+export function setStoreNativeCheck(check: (() => boolean) | null): void {
+  storeDeps.isNativeApp = check ?? (() => isNativeApp());
+}
+
+/** Calls a notice sender without letting it disturb the action that triggered it. */
+export function safeNotice(run: () => unknown, tag: string): void {
+  try {
+    const out = run();
+    if (out && typeof (out as Promise<unknown>).then === 'function') {
+      (out as Promise<unknown>).catch((e) => console.warn(tag, e));
+    }
+  } catch (e) {
+    console.warn(tag, e);
+  }
+}

@@ -1,0 +1,220 @@
+// The store itself, apart from React: one current state, its listeners, the actions, the saved
+// copy and the device vault. The provider wraps it; tests drive it directly.
+
+import {
+  setPendingContainersReader,
+  setPendingParcelsReader,
+} from '../../app/services/offline/pendingWrites';
+import { isDeviceOffline } from './browserEnv';
+import { countContainerOutbox } from './containerOutbox';
+import { containerActions } from './containerActions';
+import { readDeviceVault, saveDeviceVault } from './deviceVault';
+import type { EngineContext } from './engineContext';
+import { prefetchMedia } from './mediaCache';
+import { countOfflineQueue, listQueuedParcelIds, loadOfflineQueueMirror } from './offlineQueue';
+import { parcelActions } from './parcelActions';
+import { ExpiringMarks, markPendingParcel } from './pendingMarks';
+import { peopleActions } from './peopleActions';
+import {
+  parcelPhotoAddresses,
+  readSessionUserId,
+  restoreSavedState,
+  toVaultPayload,
+  writeSavedState,
+  writeSessionUserId,
+} from './savedState';
+import { sessionActions } from './sessionActions';
+import { snapshotActions } from './snapshotActions';
+import { storeDeps } from './storeDeps';
+import type { DemoSetup, StoreActions, StoreState } from './storeTypes';
+
+export const SAVE_DELAY_MS = 600;
+export const VAULT_DELAY_MS = 5000;
+
+export interface StoreEngine {
+  getState(): StoreState;
+  subscribe(listener: () => void): () => void;
+  readonly actions: StoreActions;
+  /** Starts saving, the vault copy and the start-up work; returns the stop. */
+  start(): () => void;
+}
+
+export function emptyStoreState(): StoreState {
+  return {
+    isDemo: false,
+    users: [],
+    warehouses: [],
+    parcels: [],
+    containers: [],
+    audits: [],
+    expectedParcels: [],
+    currentUser: null,
+    deletedContainers: [],
+    deletionLog: [],
+    identityReady: false,
+    myRoles: [],
+  };
+}
+
+function demoState(demo: DemoSetup): StoreState {
+  const s = demo.snapshot;
+  return {
+    isDemo: true,
+    users: [...(s.users ?? [])],
+    warehouses: [...(s.warehouses ?? [])],
+    parcels: [...(s.parcels ?? [])],
+    containers: [...(s.containers ?? [])],
+    audits: [...(s.audits ?? [])],
+    expectedParcels: [...(s.expectedParcels ?? [])],
+    currentUser: demo.currentUser,
+    deletedContainers: [],
+    deletionLog: [],
+    identityReady: true,
+    myRoles: [demo.currentUser.role],
+  };
+}
+
+let queuePrimed: Promise<void> | null = null;
+
+/** Once per page: parcels still waiting in the offline queue stay in the lists for a week. */
+function primePendingFromQueue(): Promise<void> {
+  queuePrimed ??= (async () => {
+    await loadOfflineQueueMirror();
+    for (const id of await listQueuedParcelIds()) markPendingParcel(id, true);
+  })().catch(() => undefined);
+  return queuePrimed;
+}
+
+export function createStoreEngine(options: { demo?: DemoSetup | null } = {}): StoreEngine {
+  const demo = options.demo ?? null;
+  let state: StoreState = demo ? demoState(demo) : emptyStoreState();
+  let ownerId: string | null = null;
+  if (!demo) {
+    const restored = restoreSavedState();
+    if (restored) {
+      state = { ...state, ...restored.state };
+      ownerId = restored.ownerId;
+    }
+  }
+
+  const listeners = new Set<() => void>();
+  const ctx: EngineContext = {
+    get: () => state,
+    set: (next) => {
+      if (next === state) return;
+      state = next;
+      for (const listener of [...listeners]) listener();
+    },
+    isDemo: !!demo,
+    recentlyDeletedUsers: new ExpiringMarks(),
+    recentlyDeletedWarehouses: new ExpiringMarks(),
+    ownerId,
+  };
+
+  const actions: StoreActions = {
+    ...sessionActions(ctx),
+    ...snapshotActions(ctx),
+    ...parcelActions(ctx),
+    ...containerActions(ctx),
+    ...peopleActions(ctx),
+  };
+
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+
+  let startedOnce = false;
+
+  async function mergeVaultWhenOffline(): Promise<void> {
+    const sessionId = readSessionUserId();
+    if (!sessionId || !isDeviceOffline()) return;
+    if (ctx.ownerId && ctx.ownerId !== sessionId) return;
+    const vault = await readDeviceVault(sessionId);
+    if (!vault) return;
+    const now = ctx.get();
+    const add = <T extends { id: string }>(list: T[], extra: T[]): T[] => {
+      const have = new Set(list.map((r) => r.id));
+      const missing = extra.filter((r) => r && typeof r.id === 'string' && !have.has(r.id));
+      return missing.length ? [...list, ...missing] : list;
+    };
+    ctx.ownerId = sessionId;
+    ctx.set({
+      ...now,
+      parcels: add(now.parcels, vault.parcels),
+      expectedParcels: add(now.expectedParcels, vault.expectedParcels),
+      containers: add(now.containers, vault.containers),
+    });
+  }
+
+  function start(): () => void {
+    if (demo) return () => undefined;
+    if (!startedOnce) {
+      startedOnce = true;
+      // the offline banner counts every write still waiting on this device
+      setPendingParcelsReader(countOfflineQueue);
+      setPendingContainersReader(countContainerOutbox);
+      void primePendingFromQueue();
+      void mergeVaultWhenOffline().catch(() => undefined);
+    }
+
+    let saveTimer: ReturnType<typeof setTimeout> | null = null;
+    let vaultTimer: ReturnType<typeof setTimeout> | null = null;
+    let seen = vaultView(state);
+
+    const saveVault = () => {
+      vaultTimer = null;
+      const s = ctx.get();
+      const user = s.currentUser;
+      if (!user) return;
+      void saveDeviceVault(user.id, toVaultPayload(s));
+      if (storeDeps.isNativeApp()) void prefetchMedia(parcelPhotoAddresses(s.parcels));
+    };
+
+    const onChange = () => {
+      const s = ctx.get();
+      writeSessionUserId(s.currentUser?.id);
+      if (saveTimer) clearTimeout(saveTimer);
+      saveTimer = setTimeout(() => {
+        saveTimer = null;
+        writeSavedState(ctx.get(), ctx.ownerId);
+      }, SAVE_DELAY_MS);
+
+      const view = vaultView(s);
+      if (!sameVaultView(view, seen)) {
+        seen = view;
+        if (vaultTimer) clearTimeout(vaultTimer);
+        vaultTimer = s.currentUser ? setTimeout(saveVault, VAULT_DELAY_MS) : null;
+      }
+    };
+    const unsubscribe = subscribe(onChange);
+    return () => {
+      unsubscribe();
+      if (saveTimer) clearTimeout(saveTimer);
+      if (vaultTimer) clearTimeout(vaultTimer);
+      saveTimer = null;
+      vaultTimer = null;
+    };
+  }
+
+  return { getState: () => state, subscribe, actions, start };
+}
+
+type VaultView = [string | undefined, unknown, unknown, unknown, unknown];
+
+const vaultView = (s: StoreState): VaultView => [
+  s.currentUser?.id,
+  s.parcels,
+  s.expectedParcels,
+  s.containers,
+  s.audits,
+];
+
+const sameVaultView = (a: VaultView, b: VaultView) => a.every((v, i) => v === b[i]);
+
+/** Forgets the page-wide start-up mark (tests). */
+export function resetStoreEngineStartup(): void {
+  queuePrimed = null;
+}

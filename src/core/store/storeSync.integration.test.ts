@@ -1,0 +1,164 @@
+import type { RealtimePostgresChangesPayload, SupabaseClient, SupportedStorage } from '@supabase/supabase-js';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import type { RunningServer } from '../../../server/app';
+import { signedInUser } from '../../../server/auth/testing';
+import { createUser } from '../../../server/auth/users';
+import { startTestServer } from '../../../server/test/harness';
+import { installAuthClientMiddleware } from '../backend/authMiddleware';
+import { backendClient, configureBackend } from '../backend/backendClient';
+import { setServerFnBaseUrl, setServerFnMiddleware } from '../backend/serverFn';
+import { flushPendingWrites } from './flushPendingWrites';
+import { countOfflineQueue } from './offlineQueue';
+import { createStoreEngine } from './storeEngine';
+import { installStoreGlobals, makeParcel, type StoreGlobals } from './storeTestKit';
+
+// The real client store against the real server: the backend becomes unreachable in the
+// client's transport, and comes back.
+
+const PASSWORD = 'correct-horse-battery';
+let server: RunningServer;
+let globals: StoreGlobals;
+let reachable = true;
+let workerId = '';
+let viewer: { id: string; client: SupabaseClient };
+
+const sessions = new Map<string, string>();
+const storage: SupportedStorage = {
+  getItem: (k) => sessions.get(k) ?? null,
+  setItem: (k, v) => void sessions.set(k, v),
+  removeItem: (k) => void sessions.delete(k),
+};
+
+const transport: typeof fetch = (input, init) =>
+  reachable ? fetch(input, init) : Promise.reject(new TypeError('fetch failed'));
+
+async function until<T>(probe: () => T | undefined | null | false, what: string, ms = 8000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = await probe();
+    if (v) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
+
+const row = async (table: string, id: string) =>
+  (
+    await server.context.db.query<Record<string, unknown>>(`select * from public.${table} where id = $1`, [
+      id,
+    ])
+  ).rows[0];
+
+beforeAll(async () => {
+  globals = installStoreGlobals();
+  server = await startTestServer();
+  const db = server.context.db;
+  await db.query(
+    `insert into public.warehouses (id, name, city, hosting_code) values ('w-it', 'Quay', 'Yiwu', 'HC-STORESYNC01')`,
+  );
+  const worker = await createUser(db, {
+    email: 'worker@store.test',
+    password: PASSWORD,
+    emailConfirmed: true,
+  });
+  workerId = String(worker.id);
+  const v = await signedInUser(server, 'viewer@store.test');
+  viewer = { id: String(v.id), client: v.client };
+  await db.query(`update public.profiles set status = 'approved', warehouse_id = 'w-it' where id = any($1)`, [
+    [workerId, viewer.id],
+  ]);
+  await db.query(
+    `insert into public.user_roles (user_id, role) values ($1, 'warehouse_worker'), ($2, 'admin')`,
+    [workerId, viewer.id],
+  );
+
+  configureBackend({
+    url: server.url,
+    key: server.context.jwt.anonKey,
+    storage,
+    transport,
+    realtimeTransport: WebSocket,
+  });
+  setServerFnBaseUrl(server.url);
+  installAuthClientMiddleware();
+  const { error } = await backendClient.auth.signInWithPassword({
+    email: 'worker@store.test',
+    password: PASSWORD,
+  });
+  expect(error).toBeNull();
+});
+
+afterAll(async () => {
+  setServerFnMiddleware(null);
+  setServerFnBaseUrl('');
+  await viewer?.client.removeAllChannels();
+  configureBackend(null);
+  await server?.close();
+  globals?.uninstall();
+});
+
+describe('client store against the real server', () => {
+  it('keeps a parcel received while the server is unreachable and delivers it once it is back', async () => {
+    const store = createStoreEngine();
+    store.actions.syncSupabaseUser({ id: workerId, email: 'worker@store.test' });
+    const { id: _template, ...fields } = makeParcel('x', { warehouse_id: 'w-it', scanned_by: workerId });
+
+    reachable = false;
+    const made = await store.actions.createParcel(fields);
+    expect(store.getState().parcels[0].id).toBe(made.id);
+    expect(await countOfflineQueue()).toBe(1);
+    expect(await row('parcels', made.id)).toBeUndefined();
+
+    reachable = true;
+    await flushPendingWrites();
+    expect(await row('parcels', made.id)).toMatchObject({
+      domestic_tracking: made.domestic_tracking,
+      warehouse_id: 'w-it',
+      scanned_by: workerId,
+    });
+    expect(await countOfflineQueue()).toBe(0);
+  });
+
+  it('sends a container change that a second client sees by realtime', async () => {
+    const changes: RealtimePostgresChangesPayload<Record<string, unknown>>[] = [];
+    let subscribed = false;
+    viewer.client
+      .channel('profiles-approvals-sync')
+      .on('postgres_changes', { event: '*', schema: 'public', table: 'containers' }, (p) => changes.push(p))
+      .on('postgres_changes', { event: '*', schema: 'public', table: 'parcels' }, (p) => changes.push(p))
+      .subscribe((status) => {
+        if (status === 'SUBSCRIBED') subscribed = true;
+      });
+    await until(() => subscribed, 'the subscription');
+
+    const store = createStoreEngine();
+    store.actions.syncSupabaseUser({ id: workerId, email: 'worker@store.test' });
+    const { id: _template, ...fields } = makeParcel('y', { warehouse_id: 'w-it', weight_kg: 2.5 });
+    const parcel = await store.actions.createParcel(fields);
+    const container = store.actions.createContainer('w-it', ' BOX-IT ');
+    await until(async () => row('containers', container.id), 'the container row');
+    store.actions.addToContainer(container.id, parcel.id);
+
+    const seen = await until(
+      () =>
+        changes.find(
+          (c) =>
+            c.table === 'containers' && (c.new as { parcel_ids?: string[] })?.parcel_ids?.includes(parcel.id),
+        ),
+      'the container change at the second client',
+    );
+    expect(seen.new).toMatchObject({ id: container.id, code: 'BOX-IT', total_weight: 2.5 });
+    await until(
+      () =>
+        changes.find(
+          (c) => c.table === 'parcels' && (c.new as { container_id?: string })?.container_id === container.id,
+        ),
+      'the parcel change at the second client',
+    );
+    expect(await row('parcels', parcel.id)).toMatchObject({
+      container_id: container.id,
+      status: 'Containerized',
+    });
+  });
+});
