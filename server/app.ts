@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { mountEmailApi } from './api/email';
 import { mountPublicApi } from './api/public';
 import { createJwtKit } from './auth/jwt';
 import { mountAuth } from './auth/routes';
@@ -63,6 +64,7 @@ export function buildApp(context: ServerContext): Hono {
   mountRest(app, context);
   mountAuth(app, context);
   mountStorage(app, context);
+  mountEmailApi(app, context);
   mountPublicApi(app, context);
   mountStatic(app, context);
   app.onError((err, c) => {

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { ZodType } from 'zod';
 import type { AnyServerFn, ServerFn } from '../../src/core/backend/serverFn';
 import { bearerToken } from '../auth/jwt';
+import { clientAddress } from '../auth/request';
 import type { ServerContext } from '../context';
 import { asCaller, asService, type JwtClaims, type Queryable } from '../db/database';
 
@@ -18,6 +19,8 @@ export interface FnContext {
   user: Caller | null;
   token: string | null;
   request: Request;
+  /** The connecting peer's address, for per-client limits of public functions. */
+  address: string;
   /** One transaction as the caller, under row-level security. */
   asCaller<T>(fn: (tx: Queryable) => Promise<T>): Promise<T>;
   /** One transaction with the service role: only after the handler has checked the caller's rights. */
@@ -127,6 +130,7 @@ export function mountServerFunctions(app: Hono, server: ServerContext): void {
       user,
       token,
       request: c.req.raw,
+      address: clientAddress(c),
       asCaller: (fn) => asCaller(server.db, userClaims, fn),
       asService: (fn) => asService(server.db, fn),
     };

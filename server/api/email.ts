@@ -1,0 +1,176 @@
+import type { Hono } from 'hono';
+import { z } from 'zod';
+import { bearerToken } from '../auth/jwt';
+import type { ServerContext } from '../context';
+import { asService } from '../db/database';
+import { linkOrigin } from '../functions/fnHelpers';
+import { deliverEmail } from '../providers/email';
+import { consume } from '../auth/rateLimit';
+import { type EmailTemplate, renderEmail, type TemplateData } from './emailTemplates';
+import { type NoticeFamily, type NoticePerson, noticeScope, parseNoticeKey } from './noticeAccess';
+
+// The transactional e-mail endpoint the store's notices post to, and the one way the server
+// sends a product e-mail: each idempotency key reaches each recipient once.
+
+export const TRANSACTIONAL_EMAIL_PATH = '/_platform/email/transactional/send';
+
+/** Mails one caller may send in an hour, and one recipient may receive. */
+const PER_CALLER_HOUR = 2000;
+const PER_RECIPIENT_HOUR = 500;
+
+export interface TemplatedEmail {
+  template: EmailTemplate;
+  recipient: string;
+  idempotencyKey: string;
+  data: TemplateData;
+  callerId: string | null;
+  warehouseId: string | null;
+}
+
+export interface EmailOutcome {
+  status: 'sending' | 'pending' | 'sent' | 'failed';
+  duplicate: boolean;
+  error?: string;
+}
+
+export async function sendTemplatedEmail(server: ServerContext, mail: TemplatedEmail): Promise<EmailOutcome> {
+  const recipient = mail.recipient.trim().toLowerCase();
+  const claimed = await asService(server.db, async (tx) => {
+    const r = await tx.query<{ id: string }>(
+      `insert into notices.email_log as l (idempotency_key, recipient, template, caller_id, warehouse_id)
+       values ($1, $2, $3, $4, $5)
+       on conflict (idempotency_key, recipient) do update
+         set status = 'sending', attempts = l.attempts + 1, error = null, updated_at = now()
+         where l.status = 'failed'
+       returning id`,
+      [mail.idempotencyKey, recipient, mail.template, mail.callerId, mail.warehouseId],
+    );
+    if (r.rows[0]) return { id: r.rows[0].id, status: null };
+    const old = await tx.query<{ status: EmailOutcome['status'] }>(
+      'select status from notices.email_log where idempotency_key = $1 and recipient = $2',
+      [mail.idempotencyKey, recipient],
+    );
+    return { id: null, status: old.rows[0]?.status ?? 'pending' };
+  });
+  if (!claimed.id) return { status: claimed.status ?? 'pending', duplicate: true };
+
+  const rendered = renderEmail(mail.template, mail.data);
+  const delivery = await deliverEmail(server, {
+    to: recipient,
+    ...rendered,
+    meta: { kind: 'notice', template: mail.template, idempotencyKey: mail.idempotencyKey },
+  });
+  await asService(server.db, (tx) =>
+    tx.query(
+      `update notices.email_log set status = $2, provider = $3, error = $4, subject = $5, updated_at = now()
+        where id = $1`,
+      [claimed.id, delivery.status, delivery.provider, delivery.error ?? null, rendered.subject],
+    ),
+  );
+  return { status: delivery.status, duplicate: false, error: delivery.error };
+}
+
+const CLIENT_TEMPLATES: Record<Exclude<EmailTemplate, 'account-approved'>, NoticeFamily[]> = {
+  'parcel-new': ['parcel-new', 'parcel-linked'],
+  'parcel-status': ['parcel-status'],
+  'parcel-payment': ['parcel-payment'],
+  'welcome-approved': ['welcome-approved'],
+  'container-packed': ['container-packed'],
+};
+
+const requestSchema = z.object({
+  templateName: z.enum(Object.keys(CLIENT_TEMPLATES) as [keyof typeof CLIENT_TEMPLATES]),
+  recipientEmail: z.string().trim().toLowerCase().email().max(254),
+  templateData: z.record(z.string(), z.unknown()).default({}),
+  idempotencyKey: z.string().trim().min(1).max(240),
+});
+
+export function mountEmailApi(app: Hono, server: ServerContext): void {
+  app.post(TRANSACTIONAL_EMAIL_PATH, async (c) => {
+    const token = bearerToken(c.req.header('authorization'));
+    const claims = token ? await server.jwt.verify(token) : null;
+    if (claims?.role !== 'authenticated' || typeof claims.sub !== 'string')
+      return c.json(
+        { message: token ? 'unauthorized: invalid token' : 'unauthorized: no authorization header' },
+        401,
+      );
+    const me = claims.sub;
+
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return c.json({ message: 'invalid input: body is not JSON' }, 400);
+    }
+    const parsed = requestSchema.safeParse(body);
+    if (!parsed.success) {
+      const first = parsed.error.issues[0];
+      return c.json({ message: `invalid input: ${first?.path.join('.') || 'body'}: ${first?.message}` }, 400);
+    }
+    const req = parsed.data;
+    if (JSON.stringify(req.templateData).length > 16_384)
+      return c.json({ message: 'invalid input: templateData is too large' }, 400);
+
+    const ownEmail = typeof claims.email === 'string' ? claims.email.toLowerCase() : null;
+    const key = parseNoticeKey(req.idempotencyKey);
+    if (key && !CLIENT_TEMPLATES[req.templateName].includes(key.family))
+      return c.json(
+        { message: `the idempotency key does not belong to the template ${req.templateName}` },
+        400,
+      );
+
+    let person: NoticePerson | null = null;
+    let warehouseId: string | null = null;
+    const data: TemplateData = { ...req.templateData };
+    if (key) {
+      const found = await noticeScope(server, claims, key);
+      if (!found.ok) return c.json({ message: found.message }, found.status);
+      const { scope } = found;
+      person = scope.people.find((p) => p.email === req.recipientEmail) ?? null;
+      warehouseId = scope.warehouseId;
+      // what the records know wins over what the request says
+      if (scope.warehouseName) data.warehouseName = scope.warehouseName;
+      if (scope.parcel) {
+        data.trackingNumber = scope.parcel.tracking;
+        if (scope.parcel.customerName) data.customerName = scope.parcel.customerName;
+      }
+      if (key.status) data.newStatus = key.status;
+      if (scope.container) {
+        const number =
+          typeof data.containerNumber === 'string' && data.containerNumber.trim()
+            ? data.containerNumber.trim()
+            : (scope.container.number ?? scope.container.code ?? '');
+        data.containerNumber = number;
+      }
+    }
+    if (!person && req.recipientEmail !== ownEmail)
+      return c.json({ message: 'the recipient does not belong to this notice' }, 403);
+    if (person) data.name = person.name || person.email;
+
+    const site = linkOrigin(server, c.req.raw);
+    data.dashboardUrl = `${site}/dashboard`;
+    if (typeof data.containerNumber === 'string')
+      data.trackUrl = `${site}/track-container?q=${encodeURIComponent(data.containerNumber)}`;
+    else delete data.trackUrl;
+
+    for (const [k, max] of [
+      [`mail-caller:${me}`, PER_CALLER_HOUR],
+      [`mail-to:${req.recipientEmail}`, PER_RECIPIENT_HOUR],
+    ] as const) {
+      const wait = await consume(server.db, k, { max, windowSeconds: 3600, blockSeconds: 0 });
+      if (wait) return c.json({ message: `too many e-mails, try again in ${wait} s` }, 429);
+    }
+
+    const out = await sendTemplatedEmail(server, {
+      template: req.templateName,
+      recipient: req.recipientEmail,
+      idempotencyKey: req.idempotencyKey,
+      data,
+      callerId: me,
+      warehouseId,
+    });
+    if (out.status === 'failed')
+      return c.json({ message: `the e-mail was not sent: ${out.error ?? 'unknown'}` }, 502);
+    return c.json({ ok: true, status: out.status, duplicate: out.duplicate });
+  });
+}

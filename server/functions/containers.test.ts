@@ -1,0 +1,228 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
+import { applyContainerChange, type ContainerChange } from '../../src/core/backend/store.functions';
+import type { Container } from '../../src/core/records';
+import type { RunningServer } from '../app';
+import { makeUser, makeWarehouse, type TestUser } from '../rest/testUsers';
+import { startTestServer } from '../test/harness';
+import { issueMfaSessionToken, setMfaRequirement, verifyMfaSessionToken } from './containers';
+
+let server: RunningServer;
+let admin: TestUser;
+let worker: TestUser;
+let outsider: TestUser;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  setServerFnBaseUrl(server.url);
+  await makeWarehouse(server, { id: 'w1' });
+  await makeWarehouse(server, { id: 'w2' });
+  admin = await makeUser(server, { role: 'admin', warehouseId: 'w1' });
+  worker = await makeUser(server, { role: 'warehouse_worker', warehouseId: 'w1' });
+  outsider = await makeUser(server, { role: 'warehouse_worker', warehouseId: 'w2' });
+});
+afterAll(() => server?.close());
+afterEach(() => setMfaRequirement(null));
+
+const db = () => server.context.db;
+let seq = 0;
+const uid = (p: string) => `${p}-${++seq}`;
+
+async function parcel(warehouse: string, extra: Record<string, unknown> = {}): Promise<string> {
+  const id = uid('p');
+  const cols = {
+    id,
+    warehouse_id: warehouse,
+    status: 'Received',
+    weight_kg: 1,
+    cbm: 0.01,
+    amount_due: 5,
+    ...extra,
+  };
+  const names = Object.keys(cols);
+  await db().query(
+    `insert into public.parcels (${names.join(', ')}) values (${names.map((_, i) => `$${i + 1}`).join(', ')})`,
+    Object.values(cols),
+  );
+  return id;
+}
+
+const box = (id: string, extra: Partial<Container> = {}): Container => ({
+  id,
+  code: id.toUpperCase(),
+  warehouse_id: 'w1',
+  status: 'Open',
+  parcel_ids: [],
+  total_weight: 0,
+  total_cbm: 0,
+  created_at: '2025-01-01T00:00:00.000Z',
+  updated_at: '2025-01-01T00:00:00.000Z',
+  ...extra,
+});
+
+function send(user: TestUser, data: ContainerChange) {
+  return applyContainerChange({ data, headers: { authorization: `Bearer ${user.token}` } });
+}
+const refusal = (p: Promise<unknown>) => p.then(() => null).catch((e: Error & { status: number }) => e);
+
+async function row(table: string, id: string) {
+  return (await db().query<Record<string, unknown>>(`select * from public.${table} where id = $1`, [id]))
+    .rows[0];
+}
+
+describe('applyContainerChange', () => {
+  it('writes the container and its parcels, once per outbox entry', async () => {
+    const p = await parcel('w1');
+    const id = uid('c');
+    const entryId = uid('entry-0000');
+    const change: ContainerChange = {
+      container: box(id, { parcel_ids: [p], total_weight: 1 }),
+      parcelUpdates: [{ id: p, patch: { container_id: id, status: 'Containerized' } }],
+      entryId,
+    };
+    await send(worker, change);
+    expect(await row('containers', id)).toMatchObject({
+      status: 'Open',
+      parcel_ids: [p],
+      warehouse_id: 'w1',
+    });
+    expect(await row('parcels', p)).toMatchObject({ container_id: id, status: 'Containerized' });
+
+    // another device removes the parcel; the first entry arriving again changes nothing
+    await send(worker, {
+      container: box(id, { parcel_ids: [], updated_at: '2025-01-02T00:00:00.000Z' }),
+      parcelUpdates: [{ id: p, patch: { container_id: null, status: 'Received' } }],
+      entryId: uid('entry-0000'),
+    });
+    await expect(send(worker, change)).resolves.toMatchObject({ ok: true, duplicate: true });
+    expect(await row('parcels', p)).toMatchObject({ container_id: null, status: 'Received' });
+    expect((await row('containers', id)).parcel_ids).toEqual([]);
+  });
+
+  it('refuses containers and parcels of warehouses the caller does not work in', async () => {
+    const foreign = await parcel('w2');
+    const err1 = await refusal(
+      send(worker, { container: box(uid('c'), { warehouse_id: 'w2' }), parcelUpdates: [] }),
+    );
+    expect(err1?.status).toBe(403);
+    const id = uid('c');
+    const err2 = await refusal(
+      send(worker, {
+        container: box(id),
+        parcelUpdates: [{ id: foreign, patch: { container_id: id, status: 'Containerized' } }],
+      }),
+    );
+    expect(err2?.status).toBe(403);
+    expect(await row('containers', id)).toBeUndefined();
+    expect((await row('parcels', foreign)).container_id).toBeNull();
+
+    const theirs = uid('c');
+    await send(outsider, { container: box(theirs, { warehouse_id: 'w2' }), parcelUpdates: [] });
+    const err3 = await refusal(send(worker, { container: box(theirs), parcelUpdates: [] }));
+    expect(err3?.status).toBe(403);
+    expect((await row('containers', theirs)).warehouse_id).toBe('w2');
+  });
+
+  it('accepts in parcel patches only what container actions set, and statuses the container demands', async () => {
+    const p = await parcel('w1');
+    const id = uid('c');
+    const stray = await refusal(
+      send(worker, {
+        container: box(id),
+        parcelUpdates: [{ id: p, patch: { container_id: id, paid: true, amount_due: 0 } as never }],
+      }),
+    );
+    expect(stray?.status).toBe(400);
+    expect(stray?.message).toMatch(/paid, amount_due/);
+    expect(await row('containers', id)).toBeUndefined();
+
+    const wrong = await refusal(
+      send(worker, {
+        container: box(id),
+        parcelUpdates: [{ id: p, patch: { container_id: id, status: 'Delivered' } }],
+      }),
+    );
+    expect(wrong?.status).toBe(409);
+    const lock = await refusal(
+      send(worker, {
+        container: box(id),
+        parcelUpdates: [{ id: p, patch: { container_id: id, financial_locked: true } }],
+      }),
+    );
+    expect(lock?.status).toBe(409);
+  });
+
+  it('lets only a manager take a container back to Open, unlocking its parcels', async () => {
+    const id = uid('c');
+    const p = await parcel('w1', {
+      container_id: id,
+      status: 'Delivered',
+      financial_locked: true,
+      delivered_at: '2025-02-01T00:00:00Z',
+    });
+    await send(admin, {
+      container: box(id, { status: 'Delivered', parcel_ids: [p], delivered_at: '2025-02-01T00:00:00.000Z' }),
+      parcelUpdates: [],
+    });
+    const reopen: ContainerChange = {
+      container: box(id, { status: 'Open', parcel_ids: [p], archived: false }),
+      parcelUpdates: [
+        {
+          id: p,
+          patch: { container_id: id, status: 'Containerized', delivered_at: null, financial_locked: false },
+        },
+      ],
+    };
+    const byWorker = await refusal(send(worker, reopen));
+    expect(byWorker?.status).toBe(403);
+    expect((await row('containers', id)).status).toBe('Delivered');
+    await send(admin, reopen);
+    expect(await row('parcels', p)).toMatchObject({
+      status: 'Containerized',
+      financial_locked: false,
+      delivered_at: null,
+    });
+  });
+
+  it('deletes a container and releases every parcel still linked to it', async () => {
+    const id = uid('c');
+    const known = await parcel('w1', { container_id: id, status: 'Containerized' });
+    const unknown = await parcel('w1', { container_id: id, status: 'Containerized' });
+    await send(worker, { container: box(id, { parcel_ids: [known, unknown] }), parcelUpdates: [] });
+    await send(worker, {
+      deleteContainerId: id,
+      parcelUpdates: [{ id: known, patch: { container_id: null, status: 'Received' } }],
+    });
+    expect(await row('containers', id)).toBeUndefined();
+    for (const p of [known, unknown])
+      expect(await row('parcels', p)).toMatchObject({ container_id: null, status: 'Received' });
+  });
+
+  it('asks for a second factor bound to the caller when one is required', async () => {
+    setMfaRequirement(async (_tx, userId) => userId === admin.id);
+    const change = () => ({ container: box(uid('c')), parcelUpdates: [] });
+    const none = await refusal(send(admin, change()));
+    expect(none?.message).toContain('mfa_required');
+    const theirs = issueMfaSessionToken(server.context, worker.id, 60_000);
+    expect((await refusal(send(admin, { ...change(), mfaTokens: [theirs] })))?.message).toContain(
+      'mfa_required',
+    );
+    const expired = issueMfaSessionToken(server.context, admin.id, -1);
+    expect((await refusal(send(admin, { ...change(), mfaTokens: [expired] })))?.message).toContain(
+      'mfa_required',
+    );
+    const own = issueMfaSessionToken(server.context, admin.id, 60_000);
+    await expect(send(admin, { ...change(), mfaTokens: [theirs, own] })).resolves.toMatchObject({ ok: true });
+    await expect(send(worker, change())).resolves.toMatchObject({ ok: true });
+  });
+
+  it('makes tokens whose expiry the client can read and whose owner cannot be changed', () => {
+    const now = 1_700_000_000_000;
+    const token = issueMfaSessionToken(server.context, admin.id, 5000, now);
+    expect(Number(Buffer.from(token.split('.')[0], 'base64url').toString().split('.')[1])).toBe(now + 5000);
+    expect(verifyMfaSessionToken(server.context, token, admin.id, now)).toBe(true);
+    const forged = `${Buffer.from(`v1.${now + 5000}.${worker.id}.00`).toString('base64url')}.${token.split('.')[1]}`;
+    expect(verifyMfaSessionToken(server.context, forged, worker.id, now)).toBe(false);
+    expect(verifyMfaSessionToken(server.context, token, admin.id, now + 5000)).toBe(false);
+  });
+});

@@ -1,0 +1,110 @@
+import { z } from 'zod';
+import {
+  sendWhatsAppNotice,
+  type WhatsAppNotice,
+  type WhatsAppNoticeResult,
+} from '../../src/core/backend/store.functions';
+import { noticeScope, parseNoticeKey } from '../api/noticeAccess';
+import { deliverWhatsApp } from '../providers/whatsapp';
+import { callerId, limitRate } from './fnHelpers';
+import { FnError, implement } from './registry';
+
+// WhatsApp notices of parcel changes. The recipient is resolved from the parcel named in the
+// idempotency key and must be its customer or a manager of its warehouse; the message text is
+// the server's own, and a key is sent once.
+
+const KINDS = { parcel_linked: 'parcel-linked', parcel_status: 'parcel-status' } as const;
+
+const PER_CALLER_HOUR = 2000;
+
+const noticeInput = z.object({
+  toE164: z
+    .string()
+    .trim()
+    .regex(/^\+\d{6,15}$/, 'must be + and 6 to 15 digits'),
+  kind: z.enum(Object.keys(KINDS) as [keyof typeof KINDS]),
+  params: z.array(z.string().max(300)).max(10).default([]),
+  idempotencyKey: z.string().trim().min(1).max(240),
+  lang: z.string().trim().max(16).nullish(),
+}) as unknown as z.ZodType<WhatsAppNotice>;
+
+const clean = (s: string | null | undefined, max = 120) =>
+  (s ?? '')
+    .replace(/[\u0000-\u001f\u007f]+/g, ' ')
+    .trim()
+    .slice(0, max);
+
+function messageText(kind: keyof typeof KINDS, p: string[]): string {
+  const hello = p[0] ? `Hello ${p[0]}, ` : 'Hello, ';
+  return kind === 'parcel_linked'
+    ? `${hello}parcel ${p[1]} is now registered to you${p[2] ? ` at ${p[2]}` : ''}.`
+    : `${hello}parcel ${p[1]} is now ${p[2]}.`;
+}
+
+implement(sendWhatsAppNotice, { input: noticeInput }, async (ctx, notice): Promise<WhatsAppNoticeResult> => {
+  const me = callerId(ctx);
+  const kind = notice.kind as keyof typeof KINDS;
+  const key = parseNoticeKey(notice.idempotencyKey);
+  if (!key || key.family !== KINDS[kind] || !key.parcelId || !key.userId)
+    throw new FnError(400, `the idempotency key does not name a parcel and a person of a ${kind} notice`);
+  const found = await noticeScope(ctx.server, ctx.user!.claims, key);
+  if (!found.ok) throw new FnError(found.status, found.message);
+  const { scope } = found;
+  const person = scope.people.find((p) => p.id === key.userId && p.e164 === notice.toE164);
+  if (!person) throw new FnError(403, 'the recipient does not belong to this notice');
+  await limitRate(ctx.server, `wa-caller:${me}`, PER_CALLER_HOUR, 3600);
+
+  // the records decide the tracking text and the status; the names are only shown
+  const params = [
+    clean(person.name || person.email) || clean(notice.params[0]),
+    scope.parcel!.tracking,
+    kind === 'parcel_status' ? (key.status ?? '') : clean(scope.warehouseName) || clean(notice.params[2]),
+  ];
+  const lang = clean(notice.lang, 16) || person.lang || 'en';
+
+  const claimed = await ctx.asService(async (tx) => {
+    const r = await tx.query<{ id: string }>(
+      `insert into notices.whatsapp_log as l (idempotency_key, to_e164, kind, lang, caller_id, warehouse_id)
+       values ($1, $2, $3, $4, $5, $6)
+       on conflict (idempotency_key) do update set status = 'sending', updated_at = now()
+         where l.status = 'failed'
+       returning id`,
+      [notice.idempotencyKey, notice.toE164, kind, lang, me, scope.warehouseId],
+    );
+    return r.rows[0]?.id ?? null;
+  });
+  if (!claimed) {
+    const old = await ctx.asService((tx) =>
+      tx.query<{ attempts: number }>('select attempts from notices.whatsapp_log where idempotency_key = $1', [
+        notice.idempotencyKey,
+      ]),
+    );
+    return { ok: false, reason: 'duplicate', attempts: old.rows[0]?.attempts ?? 0 };
+  }
+
+  const result = await deliverWhatsApp(ctx.server, {
+    to: notice.toE164,
+    kind,
+    params,
+    lang,
+    text: messageText(kind, params),
+    meta: { kind: 'notice', notice: kind, idempotencyKey: notice.idempotencyKey },
+  });
+  await ctx.asService((tx) =>
+    tx.query(
+      `update notices.whatsapp_log
+          set status = $2, ok = $3, reason = $4, http_status = $5, attempts = $6, error = $7, updated_at = now()
+        where id = $1`,
+      [
+        claimed,
+        result.ok ? 'sent' : result.reason === 'not configured' ? 'pending' : 'failed',
+        result.ok,
+        result.reason ?? null,
+        result.status ?? null,
+        result.attempts ?? 0,
+        result.errorMessage ?? null,
+      ],
+    ),
+  );
+  return result;
+});

@@ -1,0 +1,98 @@
+import type { ServerContext } from '../context';
+
+// Settings of the outside parties. Each party stays offline (outbox, unchanged text, not
+// configured) until its settings are given; the README lists every one of them.
+
+export interface ProviderSettings {
+  /** `QD_SMTP_URL`, e.g. smtps://user:password@mail.example.com:465; empty keeps mail in the outbox. */
+  smtpUrl: string;
+  /** `QD_MAIL_FROM`: the sender of product e-mails. */
+  mailFrom: string;
+  whatsapp: {
+    /** `QD_WHATSAPP_TOKEN`: access token of the WhatsApp Business Cloud API. */
+    token: string;
+    /** `QD_WHATSAPP_PHONE_NUMBER_ID`: the sending number's id. */
+    phoneNumberId: string;
+    /** `QD_WHATSAPP_API_BASE`: base address of the Cloud API, version included. */
+    apiBase: string;
+    /** `QD_WHATSAPP_TEMPLATES`: JSON map from notice kind to approved template name (default: the kind). */
+    templates: Record<string, string>;
+  };
+  translate: {
+    /** `QD_TRANSLATE_URL`: base address of a LibreTranslate-compatible service. */
+    url: string;
+    /** `QD_TRANSLATE_API_KEY` */
+    apiKey: string;
+  };
+  oss: {
+    /** `QD_OSS_ENDPOINT`: https address of an S3-compatible service. */
+    endpoint: string;
+    /** `QD_OSS_BUCKET` */
+    bucket: string;
+    /** `QD_OSS_REGION` (default us-east-1) */
+    region: string;
+    /** `QD_OSS_ACCESS_KEY_ID`, `QD_OSS_ACCESS_KEY_SECRET` */
+    accessKeyId: string;
+    secretAccessKey: string;
+    /** `QD_OSS_PUBLIC_BASE_URL`: where stored objects are read; default the bucket's path on the endpoint. */
+    publicBaseUrl: string;
+  };
+}
+
+function templatesFrom(raw: string | undefined): Record<string, string> {
+  if (!raw?.trim()) return {};
+  try {
+    const parsed = JSON.parse(raw) as unknown;
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not an object');
+    const out: Record<string, string> = {};
+    for (const [k, v] of Object.entries(parsed)) if (typeof v === 'string' && v.trim()) out[k] = v.trim();
+    return out;
+  } catch {
+    console.warn('[providers] QD_WHATSAPP_TEMPLATES is not a JSON object of texts; using the kinds as names');
+    return {};
+  }
+}
+
+const trimSlash = (v: string | undefined) => (v ?? '').trim().replace(/\/+$/, '');
+
+export function loadProviderSettings(env: NodeJS.ProcessEnv = process.env): ProviderSettings {
+  return {
+    smtpUrl: (env.QD_SMTP_URL ?? '').trim(),
+    mailFrom: (env.QD_MAIL_FROM ?? '').trim() || 'QuayDesk <no-reply@quaydesk.invalid>',
+    whatsapp: {
+      token: (env.QD_WHATSAPP_TOKEN ?? '').trim(),
+      phoneNumberId: (env.QD_WHATSAPP_PHONE_NUMBER_ID ?? '').trim(),
+      apiBase: trimSlash(env.QD_WHATSAPP_API_BASE) || 'https://graph.facebook.com/v21.0',
+      templates: templatesFrom(env.QD_WHATSAPP_TEMPLATES),
+    },
+    translate: {
+      url: trimSlash(env.QD_TRANSLATE_URL),
+      apiKey: (env.QD_TRANSLATE_API_KEY ?? '').trim(),
+    },
+    oss: {
+      endpoint: trimSlash(env.QD_OSS_ENDPOINT),
+      bucket: (env.QD_OSS_BUCKET ?? '').trim(),
+      region: (env.QD_OSS_REGION ?? '').trim() || 'us-east-1',
+      accessKeyId: (env.QD_OSS_ACCESS_KEY_ID ?? '').trim(),
+      secretAccessKey: (env.QD_OSS_ACCESS_KEY_SECRET ?? '').trim(),
+      publicBaseUrl: trimSlash(env.QD_OSS_PUBLIC_BASE_URL),
+    },
+  };
+}
+
+const perServer = new WeakMap<ServerContext, ProviderSettings>();
+
+/** The provider settings of a server: from the environment, unless a test laid its own over them. */
+export function providerSettings(server: ServerContext): ProviderSettings {
+  let s = perServer.get(server);
+  if (!s) {
+    s = loadProviderSettings();
+    perServer.set(server, s);
+  }
+  return s;
+}
+
+/** Tests only: replaces parts of a server's provider settings. */
+export function setProviderSettings(server: ServerContext, patch: Partial<ProviderSettings>): void {
+  perServer.set(server, { ...providerSettings(server), ...patch });
+}

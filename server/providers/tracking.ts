@@ -1,0 +1,53 @@
+import { requiresPhoneLast4, resolveCarrierCode } from '../../src/tracking/model/carrierRecognition';
+import type { TrackInfo } from '../../src/tracking/model/trackInfo';
+import type { ServerContext } from '../context';
+
+// Live tracking by carriers. No carrier service is reachable from here, so the offline
+// provider answers what the product itself knows (which carrier the number belongs to and
+// whether it needs the phone ending) and otherwise a failure with its reason.
+
+export interface TrackRequest {
+  number: string;
+  carrier?: string | null;
+  phoneLast4?: string | null;
+}
+
+export interface TrackingProvider {
+  readonly name: string;
+  track(request: TrackRequest): Promise<TrackInfo>;
+}
+
+export const offlineTracking: TrackingProvider = {
+  name: 'offline',
+  async track({ number, carrier, phoneLast4 }) {
+    const code = resolveCarrierCode(carrier ?? '', number);
+    const base: TrackInfo = { number, carrier: code ?? (carrier || null), status: 'NotFound', events: [] };
+    if (!code) {
+      return {
+        ...base,
+        failure_reason: 'carrier_unmatched',
+        carrier_message: 'the carrier of this number is not known',
+      };
+    }
+    if (requiresPhoneLast4(carrier ?? '', number) && !/^\d{4}$/.test(phoneLast4 ?? '')) {
+      return {
+        ...base,
+        requires_phone_last4: true,
+        failure_reason: 'needs_phone',
+        carrier_message: 'this carrier needs the last 4 digits of the recipient phone',
+      };
+    }
+    return { ...base, failure_reason: 'api_error', carrier_message: 'carrier tracking not available' };
+  },
+};
+
+const providers = new WeakMap<ServerContext, TrackingProvider>();
+
+export function trackingProvider(server: ServerContext): TrackingProvider {
+  return providers.get(server) ?? offlineTracking;
+}
+
+/** Installs another provider for one server (a vendor adapter, or a stand-in in tests). */
+export function setTrackingProvider(server: ServerContext, provider: TrackingProvider): void {
+  providers.set(server, provider);
+}
