@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useCloseOnBack } from '@/app/native/dialogHistory';
 import { setPendingParcelsReader } from '@/app/services/offline/pendingWrites';
 import { printJobQueue } from '@/app/services/print/serialTaskQueue';
+import { getVaultKey, readDeviceVault, saveDeviceVault } from '@/core/store/deviceVault';
 import { useI18n } from '@/i18n/useI18n';
 
 interface PrintLogEntry {
@@ -18,6 +19,17 @@ export interface QdTestHooks {
   setPendingWrites: (n: number) => void;
   enqueuePrint: (id: string, ms: number) => Promise<string>;
   printLog: () => PrintLogEntry[];
+  vault: {
+    save: (userId: string, parcelIds: string[]) => Promise<void>;
+    read: (userId: string) => Promise<string[] | null>;
+    /** How the device key is kept: whether its bits can be read out, and what it may do. */
+    key: () => Promise<{
+      extractable: boolean;
+      usages: string[];
+      algorithm: string;
+      exported: boolean;
+    } | null>;
+  };
 }
 
 declare global {
@@ -69,6 +81,30 @@ export default function E2EHarness() {
           return id;
         }),
       printLog: () => [...log],
+      vault: {
+        save: (userId, parcelIds) =>
+          saveDeviceVault(userId, {
+            parcels: parcelIds.map((id) => ({ id }) as never),
+            expectedParcels: [],
+            containers: [],
+            audits: [],
+          }),
+        read: async (userId) => (await readDeviceVault(userId))?.parcels.map((p) => p.id) ?? null,
+        key: async () => {
+          const key = await getVaultKey(false);
+          if (!key) return null;
+          const exported = await crypto.subtle.exportKey('raw', key).then(
+            () => true,
+            () => false,
+          );
+          return {
+            extractable: key.extractable,
+            usages: [...key.usages],
+            algorithm: key.algorithm.name,
+            exported,
+          };
+        },
+      },
     };
   }, [i18n]);
 
