@@ -1,0 +1,6 @@
+// What the browser test of photo compression loads into a blank page.
+
+export { compressPhotoDataUrl } from '../src/core/photos/compressPhoto';
+export { setStampIdentity } from '../src/core/photos/photoContext';
+export { overridePhotoDeps } from '../src/core/photos/photoDeps';
+export { resetObjectStorageStatus } from '../src/core/photos/uploadPhoto';

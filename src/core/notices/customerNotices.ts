@@ -1,0 +1,160 @@
+// The e-mails and WhatsApp messages the store sends when a parcel changes in a way that matters
+// to its customer or its warehouse's managers. Each carries an idempotency key by which the
+// receiving service drops a repeat; nothing here changes the store or fails towards it.
+
+import type { WhatsAppNotice } from '../backend/store.functions';
+import type { Parcel, ParcelStatus, UserProfile } from '../records';
+import type { StoreState } from '../store/storeTypes';
+import { noticeDeps } from './noticeDeps';
+import { toE164 } from './phoneE164';
+import { sendTransactionalEmail } from './transactionalEmail';
+
+type NoticeState = Pick<StoreState, 'users' | 'warehouses' | 'containers'>;
+
+const trackingText = (p: Parcel) => p.domestic_tracking || p.id;
+const nameOf = (u: UserProfile) => u.name || u.email || '';
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function sendWhatsApp(user: UserProfile, notice: Omit<WhatsAppNotice, 'toE164' | 'lang'>): void {
+  const toE164Phone = toE164(user);
+  if (!toE164Phone) return;
+  const key = notice.idempotencyKey;
+  const full: WhatsAppNotice = { ...notice, toE164: toE164Phone };
+  if (user.preferred_lang) full.lang = user.preferred_lang;
+  try {
+    noticeDeps.sendWhatsApp(full).then(
+      (out) => {
+        if (out && out.ok === false) {
+          console.warn(
+            `[notifyParcelChange] wa not delivered idem=${key} reason=${out.reason ?? 'unknown'} status=${
+              out.status ?? '-'
+            } attempts=${out.attempts ?? 0} msg=${out.errorMessage ?? '-'}`,
+          );
+        }
+      },
+      (e) => console.warn(`[notifyParcelChange] wa failed idem=${key} err=${errorText(e)}`),
+    );
+  } catch (e) {
+    console.warn(`[notifyParcelChange] wa throw idem=${key} err=${errorText(e)}`);
+  }
+}
+
+export function notifyParcelChange(
+  state: NoticeState,
+  parcel: Parcel,
+  kind: 'linked' | 'status',
+  oldStatus?: ParcelStatus,
+  newStatus?: ParcelStatus,
+): void {
+  try {
+    const warehouse = state.warehouses.find((w) => w.id === parcel.warehouse_id);
+    const customer = parcel.customer_id ? state.users.find((u) => u.id === parcel.customer_id) : undefined;
+    const managers = state.users.filter(
+      (u) =>
+        u.role === 'admin' && !!u.email && !!parcel.warehouse_id && u.warehouse_id === parcel.warehouse_id,
+    );
+    const tracking = trackingText(parcel);
+    const warehouseName = warehouse?.name;
+
+    if (kind === 'linked') {
+      if (!customer) return;
+      const key = `parcel-linked:${parcel.id}:${customer.id}`;
+      if (customer.email) {
+        void sendTransactionalEmail({
+          templateName: 'parcel-new',
+          recipientEmail: customer.email,
+          templateData: {
+            name: customer.name || customer.email,
+            trackingNumber: tracking,
+            content: parcel.content_name,
+            weightKg: parcel.weight_kg,
+            warehouseName,
+            receivedAt: parcel.received_at,
+          },
+          idempotencyKey: key,
+        });
+      }
+      sendWhatsApp(customer, {
+        kind: 'parcel_linked',
+        params: [nameOf(customer), tracking, warehouseName ?? ''],
+        idempotencyKey: key,
+      });
+      return;
+    }
+
+    if (!newStatus || newStatus === oldStatus) return;
+    const base = { trackingNumber: tracking, oldStatus, newStatus, warehouseName };
+    if (customer) {
+      if (customer.email) {
+        void sendTransactionalEmail({
+          templateName: 'parcel-status',
+          recipientEmail: customer.email,
+          templateData: { ...base, audience: 'customer', name: customer.name || customer.email },
+          idempotencyKey: `parcel-status:${parcel.id}:${newStatus}:c`,
+        });
+      }
+      sendWhatsApp(customer, {
+        kind: 'parcel_status',
+        params: [nameOf(customer), tracking, newStatus],
+        idempotencyKey: `parcel-status:${parcel.id}:${newStatus}:c:${customer.id}`,
+      });
+    }
+    for (const manager of managers) {
+      const key = `parcel-status:${parcel.id}:${newStatus}:a:${manager.id}`;
+      void sendTransactionalEmail({
+        templateName: 'parcel-status',
+        recipientEmail: manager.email,
+        templateData: {
+          ...base,
+          audience: 'admin',
+          name: manager.name || manager.email,
+          customerName: customer ? customer.name || customer.email : undefined,
+        },
+        idempotencyKey: key,
+      });
+      sendWhatsApp(manager, {
+        kind: 'parcel_status',
+        params: [nameOf(manager), tracking, newStatus],
+        idempotencyKey: key,
+      });
+    }
+  } catch (e) {
+    console.warn('[notifyParcelChange] failed', e);
+  }
+}
+
+export function notifyPaymentChange(
+  state: NoticeState,
+  parcel: Parcel,
+  paid: boolean,
+  wasInContainer: boolean,
+  containerId?: string,
+): void {
+  try {
+    const customer = parcel.customer_id ? state.users.find((u) => u.id === parcel.customer_id) : undefined;
+    if (!customer?.email) return;
+    const warehouse = state.warehouses.find((w) => w.id === parcel.warehouse_id);
+    const container = containerId ? state.containers.find((c) => c.id === containerId) : undefined;
+    void sendTransactionalEmail({
+      templateName: 'parcel-payment',
+      recipientEmail: customer.email,
+      templateData: {
+        name: customer.name || customer.email,
+        trackingNumber: trackingText(parcel),
+        paid,
+        amount: parcel.amount_due,
+        currency: parcel.currency || warehouse?.currency,
+        warehouseName: warehouse?.name,
+        wasInContainer,
+        containerCode: container?.code,
+      },
+      // every change of payment is news of its own, so no two share a key
+      idempotencyKey: `parcel-payment:${parcel.id}:${paid ? 'paid' : 'unpaid'}:${Date.now()}`,
+    });
+  } catch (e) {
+    console.warn('[notifyPaymentChange] failed', e);
+  }
+}

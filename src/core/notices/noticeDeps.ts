@@ -1,0 +1,50 @@
+// What the customer notices reach outside themselves: the session's access token, the e-mail
+// endpoint and the WhatsApp server function. Replaceable for tests.
+
+import { backendClient } from '../backend/backendClient';
+import {
+  sendWhatsAppNotice,
+  type WhatsAppNotice,
+  type WhatsAppNoticeResult,
+} from '../backend/store.functions';
+
+/** The hosting platform's prefix of the e-mail endpoint; a build setting. */
+export const EMAIL_PATH_PREFIX: string = (() => {
+  const v = import.meta.env?.VITE_EMAIL_PATH_PREFIX;
+  return typeof v === 'string' && v.trim() !== '' ? v.trim().replace(/\/+$/, '') : '/_platform';
+})();
+export const EMAIL_PATH = `${EMAIL_PATH_PREFIX}/email/transactional/send`;
+
+export interface NoticeDeps {
+  accessToken(): Promise<string | null>;
+  /** The endpoint on the page's own origin; the native bundle does not re-address it. */
+  emailUrl(): string;
+  fetch: typeof fetch;
+  sendWhatsApp(notice: WhatsAppNotice): Promise<WhatsAppNoticeResult>;
+}
+
+function defaults(): NoticeDeps {
+  return {
+    accessToken: async () => {
+      const { data } = await backendClient.auth.getSession();
+      return data?.session?.access_token ?? null;
+    },
+    emailUrl: () => {
+      const origin = typeof window !== 'undefined' ? (window.location?.origin ?? '') : '';
+      return `${origin === 'null' ? '' : origin}${EMAIL_PATH}`;
+    },
+    fetch: (input, init) => globalThis.fetch(input, init),
+    sendWhatsApp: (data) => sendWhatsAppNotice({ data }),
+  };
+}
+
+export const noticeDeps: NoticeDeps = defaults();
+
+/** Replaces some dependencies; returns the function that puts the previous ones back. */
+export function overrideNoticeDeps(patch: Partial<NoticeDeps>): () => void {
+  const before = { ...noticeDeps };
+  Object.assign(noticeDeps, patch);
+  return () => {
+    Object.assign(noticeDeps, before);
+  };
+}

@@ -1,0 +1,107 @@
+import { render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { I18nContext, type I18nContextValue } from '../../i18n/i18nContext';
+import { StoreContext } from '../store/storeContext';
+import type { StoreValue } from '../store/storeTypes';
+import { resetIdentityMemory } from './identityLoader';
+import { PreferredLangSync } from './PreferredLangSync';
+import { createPreferredLangSync, type PreferredLangDeps } from './preferredLang';
+import { overrideSyncDeps } from './syncDeps';
+import { createFakeSyncBackend } from './syncTestKit';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function harness(stored: string | null, profileLang: string | null, current = 'en') {
+  const env = { lang: current, switches: [] as string[], writes: [] as [string, string][] };
+  const deps: PreferredLangDeps = {
+    currentLang: () => env.lang,
+    setLang: (code) => {
+      env.lang = code;
+      env.switches.push(code);
+    },
+    readStoredLang: () => stored,
+    readProfileLang: async () => profileLang,
+    writeProfileLang: async (id, lang) => {
+      env.writes.push([id, lang]);
+      return true;
+    },
+  };
+  return { env, syncer: createPreferredLangSync(deps) };
+}
+
+describe('preferred language sync', () => {
+  it.each([
+    ['a language chosen on this device switches and is written', 'ru', 'fr', ['ru'], [['u1', 'ru']]],
+    ["the profile's language switches and nothing is written", null, 'fr', ['fr'], []],
+    ['without either the current language is written', null, null, [], [['u1', 'en']]],
+    ['an unknown stored code falls back to the profile', 'xx', 'ar', ['ar'], []],
+  ])('%s', async (_name, stored, profile, switches, writes) => {
+    const { env, syncer } = harness(stored, profile);
+    syncer.langChanged('en');
+    syncer.userChanged('u1');
+    await settle();
+    expect(env.switches).toEqual(switches);
+    expect(env.writes).toEqual(writes);
+  });
+
+  it('writes each later change once and handles a user once per mount', async () => {
+    const { env, syncer } = harness(null, 'fr');
+    syncer.langChanged('en');
+    syncer.userChanged('u1');
+    await settle();
+    syncer.langChanged('fr');
+    expect(env.writes).toEqual([]);
+    syncer.langChanged('zh');
+    syncer.langChanged('zh');
+    expect(env.writes).toEqual([['u1', 'zh']]);
+    syncer.userChanged(null);
+    syncer.langChanged('ar');
+    syncer.userChanged('u1');
+    await settle();
+    expect(env.writes).toEqual([['u1', 'zh']]);
+  });
+});
+
+describe('PreferredLangSync', () => {
+  let restore: () => void;
+  const fake = createFakeSyncBackend();
+  beforeEach(() => {
+    resetIdentityMemory();
+    localStorage.clear();
+    fake.profileWrites.length = 0;
+    restore = overrideSyncDeps({ backend: () => fake.client });
+  });
+  afterEach(() => {
+    restore();
+    window.history.replaceState(null, '', '/');
+  });
+
+  const mount = () => {
+    const i18n = { lang: 'en', setLang: vi.fn() } as unknown as I18nContextValue;
+    const store = { currentUser: { id: 'u1' } } as unknown as StoreValue;
+    render(
+      <I18nContext.Provider value={i18n}>
+        <StoreContext.Provider value={store}>
+          <PreferredLangSync />
+        </StoreContext.Provider>
+      </I18nContext.Provider>,
+    );
+  };
+
+  it('writes the language of a signed-in user to the profile row', async () => {
+    localStorage.setItem('wb_lang', 'en');
+    mount();
+    await vi.waitFor(() =>
+      expect(fake.profileWrites).toEqual([{ id: 'u1', patch: { preferred_lang: 'en' } }]),
+    );
+  });
+
+  it('never writes on a shared page', async () => {
+    localStorage.setItem('wb_lang', 'en');
+    window.history.replaceState(null, '', '/waybill/X1?shareToken=abc');
+    mount();
+    await settle();
+    await settle();
+    expect(fake.profileWrites).toEqual([]);
+  });
+});

@@ -1,0 +1,106 @@
+// Every trigger that asks for a snapshot refresh or sends the pending writes while a user is
+// signed in: the realtime feed and poll, focus and visibility, coming online, the window event
+// `quaydesk:refresh-cloud`, and the 20 s flush timer.
+
+import type { BackendClient } from '../backend/backendClient';
+import { REFRESH_CLOUD_EVENT } from '../store/cloudRefresh';
+import { CLOUD_POLL_MS, watchCloudChanges } from './watchCloudChanges';
+
+export const FLUSH_INTERVAL_MS = 20_000;
+export const FLUSH_GAP_TIMER_MS = 15_000;
+export const FLUSH_GAP_RETURN_MS = 1500;
+export const RETURN_FLUSH_DELAY_MS = 900;
+export const DEFAULT_FLUSH_GAP_MS = 4000;
+
+export interface FlushAndRefreshDeps {
+  isSignedIn(): boolean;
+  isHidden(): boolean;
+  flush(): Promise<unknown>;
+  requestRefresh(): void;
+  now?: () => number;
+}
+
+/** The step that sends the pending writes and asks for a refresh at once, at most once per gap. */
+export function createFlushAndRefreshStep(deps: FlushAndRefreshDeps): (gapMs?: number) => void {
+  let lastRan = 0;
+  const now = deps.now ?? Date.now;
+  return (gapMs = DEFAULT_FLUSH_GAP_MS) => {
+    if (!deps.isSignedIn() || deps.isHidden()) return;
+    const t = now();
+    if (t - lastRan < gapMs) return;
+    lastRan = t;
+    // rows this flush sends reach the store with a later refresh; the refresh does not wait
+    try {
+      void Promise.resolve(deps.flush()).catch((e) => console.warn('[refresh] flush failed', e));
+    } catch (e) {
+      console.warn('[refresh] flush failed', e);
+    }
+    deps.requestRefresh();
+  };
+}
+
+export interface RefreshTriggerOptions {
+  client: BackendClient;
+  isSignedIn(): boolean;
+  requestRefresh(): void;
+  flush(): Promise<unknown>;
+  pollMs?: number;
+}
+
+const documentHidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden';
+
+export function startRefreshTriggers(options: RefreshTriggerOptions): () => void {
+  const { isSignedIn } = options;
+  const request = () => {
+    if (!isSignedIn()) return;
+    try {
+      options.requestRefresh();
+    } catch (e) {
+      console.warn('[refresh] request failed', e);
+    }
+  };
+  const stopWatch = watchCloudChanges(options.client, isSignedIn, request, options.pollMs ?? CLOUD_POLL_MS);
+  const step = createFlushAndRefreshStep({
+    isSignedIn,
+    isHidden: documentHidden,
+    flush: options.flush,
+    requestRefresh: request,
+  });
+
+  const delayed = new Set<ReturnType<typeof setTimeout>>();
+  const stepAfterReturn = () => {
+    if (!isSignedIn()) return;
+    const timer = setTimeout(() => {
+      delayed.delete(timer);
+      step(FLUSH_GAP_RETURN_MS);
+    }, RETURN_FLUSH_DELAY_MS);
+    delayed.add(timer);
+  };
+  const onVisibility = () => {
+    if (!documentHidden()) stepAfterReturn();
+  };
+  const onOnline = () => step(0);
+  const interval = setInterval(() => step(FLUSH_GAP_TIMER_MS), FLUSH_INTERVAL_MS);
+
+  const hasWindow = typeof window !== 'undefined';
+  const hasDocument = typeof document !== 'undefined';
+  if (hasWindow) {
+    window.addEventListener('focus', stepAfterReturn);
+    window.addEventListener('online', onOnline);
+    window.addEventListener(REFRESH_CLOUD_EVENT, request);
+  }
+  if (hasDocument) document.addEventListener('visibilitychange', onVisibility);
+
+  return () => {
+    stopWatch();
+    clearInterval(interval);
+    for (const timer of delayed) clearTimeout(timer);
+    delayed.clear();
+    if (hasWindow) {
+      window.removeEventListener('focus', stepAfterReturn);
+      window.removeEventListener('online', onOnline);
+      window.removeEventListener(REFRESH_CLOUD_EVENT, request);
+    }
+    if (hasDocument) document.removeEventListener('visibilitychange', onVisibility);
+  };
+}

@@ -1,0 +1,221 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApprovalSnapshot } from '../backend/store.functions';
+import type { UserProfile } from '../records';
+import { PENDING_SIGNUP_KEY } from '../store/sessionActions';
+import { createStoreEngine, type StoreEngine } from '../store/storeEngine';
+import { startAuthSync } from './startAuthSync';
+import { IDENTITY_DEADLINE_MS, resetIdentityMemory } from './identityLoader';
+import { overrideSyncDeps } from './syncDeps';
+import { createFakeSyncBackend, type FakeSessionUser, type FakeSyncBackend } from './syncTestKit';
+
+const ana: FakeSessionUser = {
+  id: 'u-ana',
+  email: 'ana@quay.test',
+  user_metadata: { role: 'delivery_site_manager', name: 'Ana' },
+};
+const ben: FakeSessionUser = { id: 'u-ben', email: 'ben@quay.test' };
+
+let fake: FakeSyncBackend;
+let store: StoreEngine;
+let snapshots: number;
+let signups: unknown[];
+let flushes: number;
+let restore: () => void;
+let stop: (() => void) | null;
+
+// the server's view: the signed-in user under another name, and the warehouses the store holds
+const snapshotFor = (users: UserProfile[]): ApprovalSnapshot => ({
+  users: users as never,
+  warehouses: store.getState().warehouses as never,
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  localStorage.clear();
+  sessionStorage.clear();
+  resetIdentityMemory();
+  fake = createFakeSyncBackend();
+  snapshots = 0;
+  signups = [];
+  flushes = 0;
+  restore = overrideSyncDeps({
+    backend: () => fake.client,
+    fetchApprovalSnapshot: async () => {
+      snapshots += 1;
+      const me = store.getState().currentUser;
+      return snapshotFor(me ? [{ ...me, name: 'From snapshot' }] : []);
+    },
+    applySignupProfile: async (input) => {
+      signups.push(input);
+    },
+    flushPendingWrites: async () => {
+      flushes += 1;
+    },
+  });
+  store = createStoreEngine();
+  stop = null;
+});
+
+afterEach(() => {
+  stop?.();
+  restore();
+  vi.useRealTimers();
+});
+
+const start = () => {
+  stop = startAuthSync(store);
+};
+const state = () => store.getState();
+
+describe('AuthSync session restore', () => {
+  it('shows the local user as a customer until the roles load, then the top role, then refreshes', async () => {
+    fake.session = { user: ana };
+    let releaseRoles!: () => void;
+    fake.roles = () =>
+      new Promise((resolve) => {
+        releaseRoles = () => resolve({ data: [{ role: 'customer' }, { role: 'delivery_site_manager' }] });
+      });
+    fake.profile = () => ({ data: { status: 'approved', name: 'Ana Li', warehouse_id: 'w1' } });
+    start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state().identityReady).toBe(false);
+    expect(state().currentUser).toMatchObject({ id: 'u-ana', role: 'customer', status: 'pending' });
+
+    releaseRoles();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state().identityReady).toBe(true);
+    expect(state().myRoles).toEqual(['delivery_site_manager', 'customer']);
+    expect(state().currentUser).toMatchObject({
+      role: 'delivery_site_manager',
+      status: 'approved',
+      warehouse_id: 'w1',
+      name: 'From snapshot',
+    });
+    expect(snapshots).toBe(1);
+  });
+
+  it('applies a pending sign-up before loading the identity and adds the local warehouse', async () => {
+    fake.session = { user: { id: 'u-new', email: 'new@quay.test' } };
+    sessionStorage.setItem(
+      PENDING_SIGNUP_KEY,
+      JSON.stringify({
+        role: 'admin',
+        name: 'Nour',
+        country_code: '+86',
+        phone: '13800001111',
+        warehouse_name: 'East Quay',
+        warehouse_city: 'Yiwu',
+      }),
+    );
+    start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(signups).toEqual([
+      {
+        role: 'admin',
+        warehouse_id: null,
+        hosting_code: null,
+        warehouse_name: 'East Quay',
+        warehouse_city: 'Yiwu',
+        phone: '+8613800001111',
+        name: 'Nour',
+      },
+    ]);
+    expect(sessionStorage.getItem(PENDING_SIGNUP_KEY)).toBeNull();
+    const w = state().warehouses.find((x) => x.name === 'East Quay');
+    expect(w).toMatchObject({ city: 'Yiwu', manager_id: 'u-new' });
+    expect(state().currentUser).toMatchObject({ role: 'customer', warehouse_id: w?.id });
+  });
+
+  it('gives up waiting for a failing profile after 15 s and still settles identityReady', async () => {
+    fake.session = { user: ana };
+    fake.profile = () => new Promise(() => undefined);
+    start();
+    await vi.advanceTimersByTimeAsync(IDENTITY_DEADLINE_MS - 1);
+    expect(state().identityReady).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state().identityReady).toBe(true);
+    expect(snapshots).toBe(1);
+  });
+
+  it('without a session signs out locally, settles at once, and no trigger fetches', async () => {
+    start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state().identityReady).toBe(true);
+    expect(state().currentUser).toBeNull();
+    window.dispatchEvent(new Event('focus'));
+    window.dispatchEvent(new Event('quaydesk:refresh-cloud'));
+    window.dispatchEvent(new Event('online'));
+    await vi.advanceTimersByTimeAsync(40_000);
+    expect(snapshots).toBe(0);
+    expect(flushes).toBe(0);
+  });
+
+  it('settles identityReady when the session read fails', async () => {
+    fake.sessionError = new Error('storage broken');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state().identityReady).toBe(true);
+  });
+});
+
+describe('AuthSync session events', () => {
+  it('ignores events before the first read, then follows sign-in, update and sign-out', async () => {
+    fake.session = { user: ana };
+    start();
+    fake.fireAuth('SIGNED_IN', ben);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state().currentUser?.id).toBe('u-ana');
+    expect(state().identityReady).toBe(true);
+
+    // same user again within 5 s: no reload and identityReady stays
+    const reads = fake.profileReads.length;
+    fake.fireAuth('SIGNED_IN', ana);
+    expect(state().identityReady).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.profileReads.length).toBe(reads);
+
+    // USER_UPDATED reloads even within 5 s
+    fake.fireAuth('USER_UPDATED', ana);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.profileReads.length).toBe(reads + 1);
+
+    // another user: identityReady false until that user's identity is loaded
+    let release!: () => void;
+    fake.profile = () =>
+      new Promise((resolve) => {
+        release = () => resolve({ data: { status: 'approved' } });
+      });
+    fake.fireAuth('SIGNED_IN', ben);
+    expect(state().identityReady).toBe(false);
+    expect(state().currentUser?.id).toBe('u-ben');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state().identityReady).toBe(false);
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state().identityReady).toBe(true);
+
+    fake.fireAuth('SIGNED_OUT', null);
+    expect(state().currentUser).toBeNull();
+    expect(state().identityReady).toBe(true);
+    const before = snapshots;
+    window.dispatchEvent(new Event('quaydesk:refresh-cloud'));
+    await vi.advanceTimersByTimeAsync(25_000);
+    expect(snapshots).toBe(before);
+  });
+
+  it('stops following events and triggers once stopped, dropping a snapshot in flight', async () => {
+    fake.session = { user: ana };
+    start();
+    await vi.advanceTimersByTimeAsync(0);
+    const before = snapshots;
+    stop?.();
+    stop = null;
+    fake.fireAuth('SIGNED_OUT', null);
+    expect(state().currentUser?.id).toBe('u-ana');
+    window.dispatchEvent(new Event('quaydesk:refresh-cloud'));
+    await vi.advanceTimersByTimeAsync(25_000);
+    expect(snapshots).toBe(before);
+    expect(fake.channelsRemoved).toBe(1);
+  });
+});

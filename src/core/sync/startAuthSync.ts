@@ -1,0 +1,154 @@
+// Ties the backend's sign-in session to the client store for one run of `AuthSync`: restores
+// the session, follows its events, loads profile and roles, moves `identityReady`, and runs
+// the snapshot refresher with its triggers.
+
+import type { AuthChangeEvent, Session } from '@supabase/supabase-js';
+import { checkRememberedSession } from '../store/savedState';
+import type { SessionUser, StoreActions, StoreState } from '../store/storeTypes';
+import { loadIdentityWithRetries, withIdentityDeadline } from './identityLoader';
+import { applyPendingSignup } from './pendingSignup';
+import { createRefreshCoalescer } from './refreshCoalescer';
+import { startRefreshTriggers } from './refreshTriggers';
+import { syncDeps } from './syncDeps';
+
+export interface AuthSyncStore {
+  getState(): Pick<StoreState, 'users'>;
+  actions: Pick<
+    StoreActions,
+    | 'syncSupabaseUser'
+    | 'setIdentityReady'
+    | 'updateUser'
+    | 'setMyRoles'
+    | 'localLogout'
+    | 'syncCloudSnapshot'
+  >;
+}
+
+export interface AuthSyncOptions {
+  /** Poll of the realtime watch; 20 s by default. */
+  pollMs?: number;
+}
+
+interface SessionLikeUser {
+  id: string;
+  email?: string | null;
+  user_metadata?: Record<string, unknown> | null;
+}
+
+const asSessionUser = (u: SessionLikeUser): SessionUser => ({
+  id: u.id,
+  email: u.email,
+  user_metadata: u.user_metadata,
+});
+
+const withEmail = (u: SessionLikeUser | null | undefined): u is SessionLikeUser =>
+  !!u?.id && typeof u.email === 'string' && u.email !== '';
+
+/** Starts the sync; the returned function stops it and removes every trigger. */
+export function startAuthSync(store: AuthSyncStore, options: AuthSyncOptions = {}): () => void {
+  let cancelled = false;
+  let firstReadDone = false;
+  let signedIn = false;
+  let lastLoadedUser: string | null = null;
+  const { actions } = store;
+
+  const refresh = createRefreshCoalescer(
+    () => syncDeps.fetchApprovalSnapshot(),
+    (snapshot) => {
+      if (signedIn && !cancelled) actions.syncCloudSnapshot(snapshot);
+    },
+  );
+  const requestRefresh = () => {
+    void refresh();
+  };
+
+  const loadIdentity = (userId: string, force: boolean) => {
+    void withIdentityDeadline(async () => {
+      await applyPendingSignup();
+      await loadIdentityWithRetries(userId, actions.updateUser, actions.setMyRoles, force);
+    }).then(() => {
+      if (cancelled) return;
+      lastLoadedUser = userId;
+      actions.setIdentityReady(true);
+      requestRefresh();
+    });
+  };
+
+  async function restoreSession(): Promise<void> {
+    try {
+      checkRememberedSession();
+      const { data, error } = await syncDeps.backend().auth.getSession();
+      if (cancelled) return;
+      if (error) throw error;
+      const user = data?.session?.user;
+      if (withEmail(user)) {
+        signedIn = true;
+        const held = store.getState().users.find((u) => u.id === user.id);
+        if (held?.status !== 'approved') actions.setIdentityReady(false);
+        actions.syncSupabaseUser(asSessionUser(user));
+        loadIdentity(user.id, false);
+      } else {
+        signedIn = false;
+        actions.localLogout();
+        actions.setIdentityReady(true);
+      }
+      firstReadDone = true;
+    } catch (e) {
+      if (cancelled) return;
+      console.warn('[AuthSync] session read failed', e);
+      firstReadDone = true;
+      actions.setIdentityReady(true);
+    }
+  }
+
+  const onAuthEvent = (event: AuthChangeEvent, session: Session | null) => {
+    if (cancelled || !firstReadDone) return;
+    if (event === 'SIGNED_OUT') {
+      lastLoadedUser = null;
+      signedIn = false;
+      actions.localLogout();
+      actions.setIdentityReady(true);
+      return;
+    }
+    if (event !== 'SIGNED_IN' && event !== 'USER_UPDATED' && event !== 'INITIAL_SESSION') return;
+    const user = session?.user;
+    if (!withEmail(user)) return;
+    signedIn = true;
+    actions.syncSupabaseUser(asSessionUser(user));
+    if (user.id !== lastLoadedUser) actions.setIdentityReady(false);
+    loadIdentity(user.id, event === 'USER_UPDATED');
+  };
+
+  void restoreSession();
+
+  let unsubscribe: (() => void) | null = null;
+  try {
+    const { data } = syncDeps.backend().auth.onAuthStateChange(onAuthEvent);
+    unsubscribe = () => data.subscription.unsubscribe();
+  } catch (e) {
+    console.warn('[AuthSync] session events unavailable', e);
+  }
+
+  let stopTriggers: () => void = () => undefined;
+  try {
+    stopTriggers = startRefreshTriggers({
+      client: syncDeps.backend(),
+      isSignedIn: () => signedIn && !cancelled,
+      requestRefresh,
+      flush: () => syncDeps.flushPendingWrites(),
+      pollMs: options.pollMs,
+    });
+  } catch (e) {
+    console.warn('[AuthSync] refresh triggers unavailable', e);
+  }
+
+  return () => {
+    cancelled = true;
+    try {
+      unsubscribe?.();
+    } catch {
+      // already gone
+    }
+    stopTriggers();
+  };
+}

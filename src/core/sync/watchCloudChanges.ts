@@ -1,0 +1,83 @@
+// The realtime feed and the simple triggers (visible, focus, poll) that each ask for a snapshot
+// refresh while a user is signed in.
+
+import type { BackendClient } from '../backend/backendClient';
+
+export const CLOUD_CHANNEL = 'profiles-approvals-sync';
+export const WATCHED_TABLES = [
+  'profiles',
+  'user_roles',
+  'parcels',
+  'containers',
+  'expected_parcels',
+  'parcel_audit_logs',
+] as const;
+export const CLOUD_POLL_MS = 20_000;
+
+type Channel = ReturnType<BackendClient['channel']>;
+
+// the client hands back a channel of the same name until its removal has finished, and such a
+// channel takes no new listeners: a new watch waits for the previous removal
+const removals = new WeakMap<object, Promise<unknown>>();
+
+export function watchCloudChanges(
+  client: BackendClient,
+  isSignedIn: () => boolean,
+  onChange: () => void,
+  pollMs: number = CLOUD_POLL_MS,
+): () => void {
+  let stopped = false;
+  let channel: Channel | null = null;
+
+  const fire = () => {
+    if (stopped) return;
+    try {
+      if (isSignedIn()) onChange();
+    } catch (e) {
+      console.warn('[watchCloudChanges] refresh request failed', e);
+    }
+  };
+
+  const subscribe = () => {
+    if (stopped) return;
+    try {
+      let ch = client.channel(CLOUD_CHANNEL);
+      for (const table of WATCHED_TABLES) {
+        ch = ch.on('postgres_changes' as never, { event: '*', schema: 'public', table } as never, fire);
+      }
+      channel = ch.subscribe();
+    } catch (e) {
+      console.warn('[watchCloudChanges] realtime unavailable', e);
+    }
+  };
+  const before = removals.get(client);
+  if (before) void before.then(subscribe, subscribe);
+  else subscribe();
+
+  const onVisibility = () => {
+    if (typeof document !== 'undefined' && document.visibilityState === 'visible') fire();
+  };
+  const hasWindow = typeof window !== 'undefined';
+  if (typeof document !== 'undefined') document.addEventListener('visibilitychange', onVisibility);
+  if (hasWindow) window.addEventListener('focus', fire);
+  const poll = setInterval(fire, pollMs);
+
+  return () => {
+    if (stopped) return;
+    stopped = true;
+    clearInterval(poll);
+    if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', onVisibility);
+    if (hasWindow) window.removeEventListener('focus', fire);
+    if (channel) {
+      const ch = channel;
+      channel = null;
+      let removal: Promise<unknown>;
+      try {
+        removal = Promise.resolve(client.removeChannel(ch)).catch(() => undefined);
+      } catch {
+        removal = Promise.resolve();
+      }
+      removals.set(client, removal);
+    }
+  };
+}

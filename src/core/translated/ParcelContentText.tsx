@@ -1,0 +1,41 @@
+// A parcel's goods name or content in the reader's language, through the shared goods batches.
+
+import { useEffect, useState } from 'react';
+import { useI18n } from '../../i18n/useI18n';
+import { cachedGoodsTranslation, requestGoodsTranslation } from './goodsTranslation';
+
+export interface ParcelContentTextProps {
+  text: string | null | undefined;
+  /** Shown when `text` is empty; "—" by default. */
+  fallback?: string;
+}
+
+export function ParcelContentText({ text, fallback }: ParcelContentTextProps) {
+  const { lang } = useI18n();
+  const source = typeof text === 'string' ? text.trim() : '';
+  const [answer, setAnswer] = useState<{ lang: string; source: string; text: string } | null>(null);
+
+  useEffect(() => {
+    if (!source || cachedGoodsTranslation(source, lang)) return;
+    let live = true;
+    requestGoodsTranslation(source, lang).then(
+      (translated) => {
+        if (live && translated && translated !== source) setAnswer({ lang, source, text: translated });
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [source, lang]);
+
+  if (!source) return <span>{fallback ?? '—'}</span>;
+  const shown =
+    cachedGoodsTranslation(source, lang) ??
+    (answer && answer.lang === lang && answer.source === source ? answer.text : source);
+  return (
+    <span dir="auto" className="qd-parcel-content" title={shown !== source ? source : undefined}>
+      {shown}
+    </span>
+  );
+}

@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installStoreGlobals, type StoreGlobals } from '../store/storeTestKit';
+import {
+  cachedGoodsTranslation,
+  requestGoodsTranslation,
+  resetGoodsTranslationMemory,
+} from './goodsTranslation';
+import { translateGoodsNames } from './translateGoodsNames';
+import { resetTranslationMemory } from './translationCache';
+import { overrideTranslateDeps } from './translateDeps';
+
+let globals: StoreGlobals;
+let calls: { texts: string[]; target: string; domain: string }[];
+let answer: (texts: string[]) => Promise<{ translated: (string | null)[] }>;
+let restore: () => void;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  globals = installStoreGlobals();
+  resetTranslationMemory();
+  resetGoodsTranslationMemory();
+  calls = [];
+  answer = async (texts) => ({ translated: texts.map((t) => `fr:${t}`) });
+  restore = overrideTranslateDeps({
+    translateBatch: (input) => {
+      calls.push(input);
+      return answer(input.texts);
+    },
+  });
+});
+
+afterEach(() => {
+  restore();
+  globals.uninstall();
+  vi.useRealTimers();
+});
+
+describe('goods batches', () => {
+  it('gathers ninety names for 40 ms and sends them 40, 40 and 10 at a time', async () => {
+    const names = Array.from({ length: 90 }, (_, i) => `item ${i}`);
+    const results = names.map((n) => requestGoodsTranslation(n, 'fr'));
+    await vi.advanceTimersByTimeAsync(39);
+    expect(calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls.map((c) => c.texts.length)).toEqual([40, 40, 10]);
+    expect(calls[2]).toMatchObject({ target: 'fr', domain: 'goods', texts: names.slice(80) });
+    expect(await Promise.all(results)).toEqual(names.map((n) => `fr:${n}`));
+    expect(cachedGoodsTranslation('item 89', 'fr')).toBe('fr:item 89');
+    expect(globals.local.getItem('pc:tr:v3:fr:item 89')).toBe('fr:item 89');
+  });
+
+  it('asks once for a name shown in twelve rows, and again later when it came back unchanged', async () => {
+    answer = async (texts) => ({ translated: texts.map((t) => ` ${t} `) });
+    const rows = Array.from({ length: 12 }, () => requestGoodsTranslation('Tea', 'fr'));
+    await vi.advanceTimersByTimeAsync(40);
+    expect(calls).toHaveLength(1);
+    expect(calls[0].texts).toEqual(['Tea']);
+    expect(new Set(await Promise.all(rows))).toEqual(new Set(['Tea']));
+    expect(cachedGoodsTranslation('Tea', 'fr')).toBeNull();
+    void requestGoodsTranslation('Tea', 'fr');
+    await vi.advanceTimersByTimeAsync(40);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('fails only the slice whose call failed; missing entries settle empty', async () => {
+    let n = 0;
+    answer = async (texts) => {
+      if (n++ === 0) throw new Error('busy');
+      return { translated: texts.slice(0, 1).map((t) => `ok:${t}`) };
+    };
+    const all = Array.from({ length: 42 }, (_, i) =>
+      requestGoodsTranslation(`g${i}`, 'ru').catch(() => 'failed'),
+    );
+    await vi.advanceTimersByTimeAsync(40);
+    const out = await Promise.all(all);
+    expect(out.slice(0, 40).every((x) => x === 'failed')).toBe(true);
+    expect(out.slice(40)).toEqual(['ok:g40', '']);
+  });
+});
+
+describe('translateGoodsNames', () => {
+  it('returns cached and new translations, trimmed and without duplicates or unchanged texts', async () => {
+    globals.local.setItem('pc:tr:v3:fr:Shoes', 'Chaussures');
+    answer = async (texts) => ({ translated: texts.map((t) => (t === 'OK' ? 'OK' : `fr:${t}`)) });
+    const out = translateGoodsNames([' Shoes ', 'Tea', 'Tea', '', 'OK'], 'fr');
+    await vi.advanceTimersByTimeAsync(40);
+    expect(await out).toEqual(
+      new Map([
+        ['Shoes', 'Chaussures'],
+        ['Tea', 'fr:Tea'],
+      ]),
+    );
+    expect(calls.map((c) => c.texts)).toEqual([['Tea', 'OK']]);
+  });
+
+  it('gives up after 15 s on a silent server; a late answer still fills the cache and the map', async () => {
+    let release!: (v: { translated: string[] }) => void;
+    answer = () =>
+      new Promise((r) => {
+        release = r;
+      });
+    let result: Map<string, string> | null = null;
+    void translateGoodsNames(['Tea'], 'zh').then((m) => {
+      result = m;
+    });
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(result).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toEqual(new Map());
+    release({ translated: ['茶'] });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cachedGoodsTranslation('Tea', 'zh')).toBe('茶');
+    expect(result).toEqual(new Map([['Tea', '茶']]));
+  });
+});
