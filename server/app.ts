@@ -16,6 +16,7 @@ import { loadServerFunctions } from './functions/all';
 import { mountServerFunctions } from './functions/registry';
 import { attachRealtime } from './realtime/realtime';
 import { mountRest } from './rest/rest';
+import { installPageHeads } from './head/install';
 import { mountStatic } from './static';
 import { mountStorage } from './storage/routes';
 
@@ -66,6 +67,7 @@ export function buildApp(context: ServerContext): Hono {
   mountStorage(app, context);
   mountEmailApi(app, context);
   mountPublicApi(app, context);
+  installPageHeads(app, context);
   mountStatic(app, context);
   app.onError((err, c) => {
     console.error('[server]', err);

@@ -29,7 +29,7 @@ const TYPES: Record<string, string> = {
 /** Paths of the server itself; never answered with the client's page. */
 const SERVER_PREFIXES = ['/rest/', '/auth/', '/storage/', '/realtime/', '/_serverFn/', '/api/'];
 
-export type HeadRenderer = (pathname: string, search: URLSearchParams) => string;
+export type HeadRenderer = (pathname: string, search: URLSearchParams, requestOrigin: string) => string;
 
 let headRenderer: HeadRenderer | null = null;
 
@@ -88,8 +88,11 @@ export function mountStatic(app: Hono, server: ServerContext): void {
     const html = page();
     if (!html) return c.text('The client is not built yet: run `npm run build`.', 503);
     const origin = `${url.protocol}//${url.host}`;
-    const head = headRenderer ? headRenderer(url.pathname, url.searchParams) : '';
-    const out = html.replace('<!--qd-head-->', `${runtimeConfigScript(server, origin)}${head}`);
+    const head = headRenderer ? headRenderer(url.pathname, url.searchParams, origin) : '';
+    // a rendered head takes the place of the home page's head that the built page file carries
+    const shell = head ? html.replace(/<!--qd-page-head-->[\s\S]*?<!--\/qd-page-head-->/, '') : html;
+    // a function, so "$" sequences in the head are never read as replacement patterns
+    const out = shell.replace('<!--qd-head-->', () => `${runtimeConfigScript(server, origin)}${head}`);
     return c.html(out);
   });
 }

@@ -1,16 +1,20 @@
-import { createRouter, RouterProvider } from '@tanstack/react-router';
+import { QueryClient } from '@tanstack/react-query';
+import { RouterProvider } from '@tanstack/react-router';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { routeTree } from './routeTree.gen';
+import { createAppRouter } from '@/app/router';
+import { installAuthClientMiddleware } from '@/core/backend/authMiddleware';
+import { NATIVE_BUNDLE } from '@/core/backend/buildConstants';
+import { installNativeFetch } from '@/core/backend/nativeFetch';
 import './styles.css';
+import '@/app/shell/shell.css';
+import '@/app/splash/splash.css';
+import '@/app/root/fallback.css';
 
-const router = createRouter({ routeTree, defaultPreload: 'intent' });
+installAuthClientMiddleware();
+if (NATIVE_BUNDLE) installNativeFetch();
 
-declare module '@tanstack/react-router' {
-  interface Register {
-    router: typeof router;
-  }
-}
+const router = createAppRouter(new QueryClient());
 
 const rootEl = document.getElementById('root');
 if (rootEl) {

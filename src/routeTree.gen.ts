@@ -10,33 +10,1149 @@
 
 import { Route as rootRouteImport } from './routes/__root'
 import { Route as IndexRouteImport } from './routes/index'
+import { Route as AuthenticatedRouteRouteImport } from './routes/_authenticated/route'
+import { Route as AboutRouteImport } from './routes/about'
+import { Route as AppRouteImport } from './routes/app'
+import { Route as ArchiveRouteImport } from './routes/archive'
+import { Route as AuthRouteImport } from './routes/auth'
+import { Route as CaseStudiesRouteImport } from './routes/case-studies'
+import { Route as ClassicRouteImport } from './routes/classic'
+import { Route as ContactRouteImport } from './routes/contact'
+import { Route as DashboardRouteImport } from './routes/dashboard'
+import { Route as DemoRouteImport } from './routes/demo'
+import { Route as FaqRouteImport } from './routes/faq'
+import { Route as NotificationsRouteImport } from './routes/notifications'
+import { Route as PlatformTourRouteImport } from './routes/platform-tour'
+import { Route as PolicyRouteImport } from './routes/policy'
+import { Route as PricingRouteImport } from './routes/pricing'
+import { Route as PrivacyRouteImport } from './routes/privacy'
+import { Route as ProfileRouteImport } from './routes/profile'
+import { Route as RefundRouteImport } from './routes/refund'
+import { Route as ResetPasswordRouteImport } from './routes/reset-password'
+import { Route as SettingsRouteImport } from './routes/settings'
+import { Route as ShippingRequestsRouteImport } from './routes/shipping-requests'
+import { Route as SslRouteImport } from './routes/ssl'
+import { Route as TermsRouteImport } from './routes/terms'
+import { Route as TrackContainerRouteImport } from './routes/track-container'
+import { Route as V10RouteImport } from './routes/v10'
+import { Route as V11RouteImport } from './routes/v11'
+import { Route as V15RouteImport } from './routes/v15'
+import { Route as V2RouteImport } from './routes/v2'
+import { Route as V20RouteImport } from './routes/v20'
+import { Route as V22RouteImport } from './routes/v22'
+import { Route as V25RouteImport } from './routes/v25'
+import { Route as V5RouteImport } from './routes/v5'
+import { Route as V8RouteImport } from './routes/v8'
+import { Route as V9RouteImport } from './routes/v9'
+import { Route as AuthenticatedPrintRouteImport } from './routes/_authenticated/print'
+import { Route as AdminCustomerCardsQaRouteImport } from './routes/admin.customer-cards-qa'
+import { Route as AdminDnsRouteImport } from './routes/admin.dns'
+import { Route as AdminEmailsRouteImport } from './routes/admin.emails'
+import { Route as AdminGrowthRouteImport } from './routes/admin.growth'
+import { Route as AdminGuidesReminderPreviewRouteImport } from './routes/admin.guides-reminder-preview'
+import { Route as AdminHapticsLabRouteImport } from './routes/admin.haptics-lab'
+import { Route as AdminInvoicePrintQaRouteImport } from './routes/admin.invoice-print-qa'
+import { Route as AdminNotificationsRouteImport } from './routes/admin.notifications'
+import { Route as AdminParcelLiveQaRouteImport } from './routes/admin.parcel-live-qa'
+import { Route as AdminSeaMobilePreviewRouteImport } from './routes/admin.sea-mobile-preview'
+import { Route as AdminServiceGridPreviewRouteImport } from './routes/admin.service-grid-preview'
+import { Route as AdminSignupAuditRouteImport } from './routes/admin.signup-audit'
+import { Route as AdminTrackDiagRouteImport } from './routes/admin.track-diag'
+import { Route as AdminVisualQaRouteImport } from './routes/admin.visual-qa'
+import { Route as AdminWorkersRouteImport } from './routes/admin.workers'
+import { Route as DevAuthPreviewRouteImport } from './routes/dev.auth-preview'
+import { Route as FeaturesLabelPrintingRouteImport } from './routes/features.label-printing'
+import { Route as GuidesIndexRouteImport } from './routes/guides.index'
+import { Route as GuidesBestContainerTrackingSoftwareRouteImport } from './routes/guides.best-container-tracking-software'
+import { Route as GuidesContainerTrackingRouteImport } from './routes/guides.container-tracking'
+import { Route as GuidesMissingContainerNumbersRouteImport } from './routes/guides.missing-container-numbers'
+import { Route as GuidesShippingMarkRouteImport } from './routes/guides.shipping-mark'
+import { Route as GuidesShippingMarkInfographicRouteImport } from './routes/guides.shipping-mark-infographic'
+import { Route as GuidesWarehouseManagementVsContainerTrackingRouteImport } from './routes/guides.warehouse-management-vs-container-tracking'
+import { Route as ParcelTrackingRouteImport } from './routes/parcel.$tracking'
+import { Route as RolesRoleRouteImport } from './routes/roles.$role'
+import { Route as STokenRouteImport } from './routes/s.$token'
+import { Route as SettingsNotificationsRouteImport } from './routes/settings.notifications'
+import { Route as ShareTrackingRouteImport } from './routes/share.$tracking'
+import { Route as V2IndexRouteImport } from './routes/v2.index'
+import { Route as V2AuthRouteImport } from './routes/v2.auth'
+import { Route as V2TrackRouteImport } from './routes/v2.track'
+import { Route as WaybillTrackingRouteImport } from './routes/waybill.$tracking'
+import { Route as Char91DotauthChar93OauthConsentRouteImport } from './routes/[.auth].oauth.consent'
+import { Route as AuthenticatedAdminAmapMetricsRouteImport } from './routes/_authenticated/admin.amap-metrics'
+import { Route as AuthenticatedAdminLookupRouteImport } from './routes/_authenticated/admin.lookup'
+import { Route as AuthenticatedAdminOssRouteImport } from './routes/_authenticated/admin.oss'
+import { Route as AuthenticatedAdminTrackHealthRouteImport } from './routes/_authenticated/admin.track-health'
+import { Route as AuthenticatedAdminTrackPrivacyPreviewRouteImport } from './routes/_authenticated/admin.track-privacy-preview'
+import { Route as AuthenticatedAdminTrackTraceRouteImport } from './routes/_authenticated/admin.track-trace'
+import { Route as AuthenticatedAdminZarizevorI18nRouteImport } from './routes/_authenticated/admin.zarizevor-i18n'
+import { Route as AuthenticatedPayScanRouteImport } from './routes/_authenticated/pay.scan'
+import { Route as MarketingFilmRoleRouteImport } from './routes/marketing.film.$role'
+import { Route as MarketingShotsIndexRouteImport } from './routes/marketing.shots.index'
+import { Route as MarketingShotsSceneRouteImport } from './routes/marketing.shots.$scene'
+import { Route as MarketingShotsTrackingDomesticRouteImport } from './routes/marketing.shots.tracking-domestic'
+import { Route as MarketingShotsTrackingKuayueRouteImport } from './routes/marketing.shots.tracking-kuayue'
+import { Route as MarketingShotsTrackingLiveRouteImport } from './routes/marketing.shots.tracking-live'
+import { Route as MarketingShotsTrackingOverseasRouteImport } from './routes/marketing.shots.tracking-overseas'
+import { Route as V2GuidesIndexRouteImport } from './routes/v2.guides.index'
+import { Route as V2GuidesSlugRouteImport } from './routes/v2.guides.$slug'
 
 const IndexRoute = IndexRouteImport.update({
   id: '/',
   path: '/',
   getParentRoute: () => rootRouteImport,
 } as any)
+const AuthenticatedRouteRoute = AuthenticatedRouteRouteImport.update({
+  id: '/_authenticated',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const AboutRoute = AboutRouteImport.update({
+  id: '/about',
+  path: '/about',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const AppRoute = AppRouteImport.update({
+  id: '/app',
+  path: '/app',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const ArchiveRoute = ArchiveRouteImport.update({
+  id: '/archive',
+  path: '/archive',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const AuthRoute = AuthRouteImport.update({
+  id: '/auth',
+  path: '/auth',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const CaseStudiesRoute = CaseStudiesRouteImport.update({
+  id: '/case-studies',
+  path: '/case-studies',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const ClassicRoute = ClassicRouteImport.update({
+  id: '/classic',
+  path: '/classic',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const ContactRoute = ContactRouteImport.update({
+  id: '/contact',
+  path: '/contact',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const DashboardRoute = DashboardRouteImport.update({
+  id: '/dashboard',
+  path: '/dashboard',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const DemoRoute = DemoRouteImport.update({
+  id: '/demo',
+  path: '/demo',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const FaqRoute = FaqRouteImport.update({
+  id: '/faq',
+  path: '/faq',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const NotificationsRoute = NotificationsRouteImport.update({
+  id: '/notifications',
+  path: '/notifications',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const PlatformTourRoute = PlatformTourRouteImport.update({
+  id: '/platform-tour',
+  path: '/platform-tour',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const PolicyRoute = PolicyRouteImport.update({
+  id: '/policy',
+  path: '/policy',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const PricingRoute = PricingRouteImport.update({
+  id: '/pricing',
+  path: '/pricing',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const PrivacyRoute = PrivacyRouteImport.update({
+  id: '/privacy',
+  path: '/privacy',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const ProfileRoute = ProfileRouteImport.update({
+  id: '/profile',
+  path: '/profile',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const RefundRoute = RefundRouteImport.update({
+  id: '/refund',
+  path: '/refund',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const ResetPasswordRoute = ResetPasswordRouteImport.update({
+  id: '/reset-password',
+  path: '/reset-password',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const SettingsRoute = SettingsRouteImport.update({
+  id: '/settings',
+  path: '/settings',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const ShippingRequestsRoute = ShippingRequestsRouteImport.update({
+  id: '/shipping-requests',
+  path: '/shipping-requests',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const SslRoute = SslRouteImport.update({
+  id: '/ssl',
+  path: '/ssl',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const TermsRoute = TermsRouteImport.update({
+  id: '/terms',
+  path: '/terms',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const TrackContainerRoute = TrackContainerRouteImport.update({
+  id: '/track-container',
+  path: '/track-container',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const V10Route = V10RouteImport.update({
+  id: '/v10',
+  path: '/v10',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const V11Route = V11RouteImport.update({
+  id: '/v11',
+  path: '/v11',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const V15Route = V15RouteImport.update({
+  id: '/v15',
+  path: '/v15',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const V2Route = V2RouteImport.update({
+  id: '/v2',
+  path: '/v2',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const V20Route = V20RouteImport.update({
+  id: '/v20',
+  path: '/v20',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const V22Route = V22RouteImport.update({
+  id: '/v22',
+  path: '/v22',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const V25Route = V25RouteImport.update({
+  id: '/v25',
+  path: '/v25',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const V5Route = V5RouteImport.update({
+  id: '/v5',
+  path: '/v5',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const V8Route = V8RouteImport.update({
+  id: '/v8',
+  path: '/v8',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const V9Route = V9RouteImport.update({
+  id: '/v9',
+  path: '/v9',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const AuthenticatedPrintRoute = AuthenticatedPrintRouteImport.update({
+  id: '/print',
+  path: '/print',
+  getParentRoute: () => AuthenticatedRouteRoute,
+} as any)
+const AdminCustomerCardsQaRoute = AdminCustomerCardsQaRouteImport.update({
+  id: '/admin/customer-cards-qa',
+  path: '/admin/customer-cards-qa',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const AdminDnsRoute = AdminDnsRouteImport.update({
+  id: '/admin/dns',
+  path: '/admin/dns',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const AdminEmailsRoute = AdminEmailsRouteImport.update({
+  id: '/admin/emails',
+  path: '/admin/emails',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const AdminGrowthRoute = AdminGrowthRouteImport.update({
+  id: '/admin/growth',
+  path: '/admin/growth',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const AdminGuidesReminderPreviewRoute =
+  AdminGuidesReminderPreviewRouteImport.update({
+    id: '/admin/guides-reminder-preview',
+    path: '/admin/guides-reminder-preview',
+    getParentRoute: () => rootRouteImport,
+  } as any)
+const AdminHapticsLabRoute = AdminHapticsLabRouteImport.update({
+  id: '/admin/haptics-lab',
+  path: '/admin/haptics-lab',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const AdminInvoicePrintQaRoute = AdminInvoicePrintQaRouteImport.update({
+  id: '/admin/invoice-print-qa',
+  path: '/admin/invoice-print-qa',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const AdminNotificationsRoute = AdminNotificationsRouteImport.update({
+  id: '/admin/notifications',
+  path: '/admin/notifications',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const AdminParcelLiveQaRoute = AdminParcelLiveQaRouteImport.update({
+  id: '/admin/parcel-live-qa',
+  path: '/admin/parcel-live-qa',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const AdminSeaMobilePreviewRoute = AdminSeaMobilePreviewRouteImport.update({
+  id: '/admin/sea-mobile-preview',
+  path: '/admin/sea-mobile-preview',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const AdminServiceGridPreviewRoute = AdminServiceGridPreviewRouteImport.update({
+  id: '/admin/service-grid-preview',
+  path: '/admin/service-grid-preview',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const AdminSignupAuditRoute = AdminSignupAuditRouteImport.update({
+  id: '/admin/signup-audit',
+  path: '/admin/signup-audit',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const AdminTrackDiagRoute = AdminTrackDiagRouteImport.update({
+  id: '/admin/track-diag',
+  path: '/admin/track-diag',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const AdminVisualQaRoute = AdminVisualQaRouteImport.update({
+  id: '/admin/visual-qa',
+  path: '/admin/visual-qa',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const AdminWorkersRoute = AdminWorkersRouteImport.update({
+  id: '/admin/workers',
+  path: '/admin/workers',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const DevAuthPreviewRoute = DevAuthPreviewRouteImport.update({
+  id: '/dev/auth-preview',
+  path: '/dev/auth-preview',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const FeaturesLabelPrintingRoute = FeaturesLabelPrintingRouteImport.update({
+  id: '/features/label-printing',
+  path: '/features/label-printing',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const GuidesIndexRoute = GuidesIndexRouteImport.update({
+  id: '/guides/',
+  path: '/guides/',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const GuidesBestContainerTrackingSoftwareRoute =
+  GuidesBestContainerTrackingSoftwareRouteImport.update({
+    id: '/guides/best-container-tracking-software',
+    path: '/guides/best-container-tracking-software',
+    getParentRoute: () => rootRouteImport,
+  } as any)
+const GuidesContainerTrackingRoute = GuidesContainerTrackingRouteImport.update({
+  id: '/guides/container-tracking',
+  path: '/guides/container-tracking',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const GuidesMissingContainerNumbersRoute =
+  GuidesMissingContainerNumbersRouteImport.update({
+    id: '/guides/missing-container-numbers',
+    path: '/guides/missing-container-numbers',
+    getParentRoute: () => rootRouteImport,
+  } as any)
+const GuidesShippingMarkRoute = GuidesShippingMarkRouteImport.update({
+  id: '/guides/shipping-mark',
+  path: '/guides/shipping-mark',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const GuidesShippingMarkInfographicRoute =
+  GuidesShippingMarkInfographicRouteImport.update({
+    id: '/guides/shipping-mark-infographic',
+    path: '/guides/shipping-mark-infographic',
+    getParentRoute: () => rootRouteImport,
+  } as any)
+const GuidesWarehouseManagementVsContainerTrackingRoute =
+  GuidesWarehouseManagementVsContainerTrackingRouteImport.update({
+    id: '/guides/warehouse-management-vs-container-tracking',
+    path: '/guides/warehouse-management-vs-container-tracking',
+    getParentRoute: () => rootRouteImport,
+  } as any)
+const ParcelTrackingRoute = ParcelTrackingRouteImport.update({
+  id: '/parcel/$tracking',
+  path: '/parcel/$tracking',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const RolesRoleRoute = RolesRoleRouteImport.update({
+  id: '/roles/$role',
+  path: '/roles/$role',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const STokenRoute = STokenRouteImport.update({
+  id: '/s/$token',
+  path: '/s/$token',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const SettingsNotificationsRoute = SettingsNotificationsRouteImport.update({
+  id: '/notifications',
+  path: '/notifications',
+  getParentRoute: () => SettingsRoute,
+} as any)
+const ShareTrackingRoute = ShareTrackingRouteImport.update({
+  id: '/share/$tracking',
+  path: '/share/$tracking',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const V2IndexRoute = V2IndexRouteImport.update({
+  id: '/',
+  path: '/',
+  getParentRoute: () => V2Route,
+} as any)
+const V2AuthRoute = V2AuthRouteImport.update({
+  id: '/auth',
+  path: '/auth',
+  getParentRoute: () => V2Route,
+} as any)
+const V2TrackRoute = V2TrackRouteImport.update({
+  id: '/track',
+  path: '/track',
+  getParentRoute: () => V2Route,
+} as any)
+const WaybillTrackingRoute = WaybillTrackingRouteImport.update({
+  id: '/waybill/$tracking',
+  path: '/waybill/$tracking',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const Char91DotauthChar93OauthConsentRoute =
+  Char91DotauthChar93OauthConsentRouteImport.update({
+    id: '/.auth/oauth/consent',
+    path: '/.auth/oauth/consent',
+    getParentRoute: () => rootRouteImport,
+  } as any)
+const AuthenticatedAdminAmapMetricsRoute =
+  AuthenticatedAdminAmapMetricsRouteImport.update({
+    id: '/admin/amap-metrics',
+    path: '/admin/amap-metrics',
+    getParentRoute: () => AuthenticatedRouteRoute,
+  } as any)
+const AuthenticatedAdminLookupRoute =
+  AuthenticatedAdminLookupRouteImport.update({
+    id: '/admin/lookup',
+    path: '/admin/lookup',
+    getParentRoute: () => AuthenticatedRouteRoute,
+  } as any)
+const AuthenticatedAdminOssRoute = AuthenticatedAdminOssRouteImport.update({
+  id: '/admin/oss',
+  path: '/admin/oss',
+  getParentRoute: () => AuthenticatedRouteRoute,
+} as any)
+const AuthenticatedAdminTrackHealthRoute =
+  AuthenticatedAdminTrackHealthRouteImport.update({
+    id: '/admin/track-health',
+    path: '/admin/track-health',
+    getParentRoute: () => AuthenticatedRouteRoute,
+  } as any)
+const AuthenticatedAdminTrackPrivacyPreviewRoute =
+  AuthenticatedAdminTrackPrivacyPreviewRouteImport.update({
+    id: '/admin/track-privacy-preview',
+    path: '/admin/track-privacy-preview',
+    getParentRoute: () => AuthenticatedRouteRoute,
+  } as any)
+const AuthenticatedAdminTrackTraceRoute =
+  AuthenticatedAdminTrackTraceRouteImport.update({
+    id: '/admin/track-trace',
+    path: '/admin/track-trace',
+    getParentRoute: () => AuthenticatedRouteRoute,
+  } as any)
+const AuthenticatedAdminZarizevorI18nRoute =
+  AuthenticatedAdminZarizevorI18nRouteImport.update({
+    id: '/admin/zarizevor-i18n',
+    path: '/admin/zarizevor-i18n',
+    getParentRoute: () => AuthenticatedRouteRoute,
+  } as any)
+const AuthenticatedPayScanRoute = AuthenticatedPayScanRouteImport.update({
+  id: '/pay/scan',
+  path: '/pay/scan',
+  getParentRoute: () => AuthenticatedRouteRoute,
+} as any)
+const MarketingFilmRoleRoute = MarketingFilmRoleRouteImport.update({
+  id: '/marketing/film/$role',
+  path: '/marketing/film/$role',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const MarketingShotsIndexRoute = MarketingShotsIndexRouteImport.update({
+  id: '/marketing/shots/',
+  path: '/marketing/shots/',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const MarketingShotsSceneRoute = MarketingShotsSceneRouteImport.update({
+  id: '/marketing/shots/$scene',
+  path: '/marketing/shots/$scene',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const MarketingShotsTrackingDomesticRoute =
+  MarketingShotsTrackingDomesticRouteImport.update({
+    id: '/marketing/shots/tracking-domestic',
+    path: '/marketing/shots/tracking-domestic',
+    getParentRoute: () => rootRouteImport,
+  } as any)
+const MarketingShotsTrackingKuayueRoute =
+  MarketingShotsTrackingKuayueRouteImport.update({
+    id: '/marketing/shots/tracking-kuayue',
+    path: '/marketing/shots/tracking-kuayue',
+    getParentRoute: () => rootRouteImport,
+  } as any)
+const MarketingShotsTrackingLiveRoute =
+  MarketingShotsTrackingLiveRouteImport.update({
+    id: '/marketing/shots/tracking-live',
+    path: '/marketing/shots/tracking-live',
+    getParentRoute: () => rootRouteImport,
+  } as any)
+const MarketingShotsTrackingOverseasRoute =
+  MarketingShotsTrackingOverseasRouteImport.update({
+    id: '/marketing/shots/tracking-overseas',
+    path: '/marketing/shots/tracking-overseas',
+    getParentRoute: () => rootRouteImport,
+  } as any)
+const V2GuidesIndexRoute = V2GuidesIndexRouteImport.update({
+  id: '/guides/',
+  path: '/guides/',
+  getParentRoute: () => V2Route,
+} as any)
+const V2GuidesSlugRoute = V2GuidesSlugRouteImport.update({
+  id: '/guides/$slug',
+  path: '/guides/$slug',
+  getParentRoute: () => V2Route,
+} as any)
 
 export interface FileRoutesByFullPath {
   '/': typeof IndexRoute
+  '/about': typeof AboutRoute
+  '/app': typeof AppRoute
+  '/archive': typeof ArchiveRoute
+  '/auth': typeof AuthRoute
+  '/case-studies': typeof CaseStudiesRoute
+  '/classic': typeof ClassicRoute
+  '/contact': typeof ContactRoute
+  '/dashboard': typeof DashboardRoute
+  '/demo': typeof DemoRoute
+  '/faq': typeof FaqRoute
+  '/notifications': typeof NotificationsRoute
+  '/platform-tour': typeof PlatformTourRoute
+  '/policy': typeof PolicyRoute
+  '/pricing': typeof PricingRoute
+  '/privacy': typeof PrivacyRoute
+  '/profile': typeof ProfileRoute
+  '/refund': typeof RefundRoute
+  '/reset-password': typeof ResetPasswordRoute
+  '/settings': typeof SettingsRouteWithChildren
+  '/shipping-requests': typeof ShippingRequestsRoute
+  '/ssl': typeof SslRoute
+  '/terms': typeof TermsRoute
+  '/track-container': typeof TrackContainerRoute
+  '/v10': typeof V10Route
+  '/v11': typeof V11Route
+  '/v15': typeof V15Route
+  '/v2': typeof V2RouteWithChildren
+  '/v20': typeof V20Route
+  '/v22': typeof V22Route
+  '/v25': typeof V25Route
+  '/v5': typeof V5Route
+  '/v8': typeof V8Route
+  '/v9': typeof V9Route
+  '/print': typeof AuthenticatedPrintRoute
+  '/admin/customer-cards-qa': typeof AdminCustomerCardsQaRoute
+  '/admin/dns': typeof AdminDnsRoute
+  '/admin/emails': typeof AdminEmailsRoute
+  '/admin/growth': typeof AdminGrowthRoute
+  '/admin/guides-reminder-preview': typeof AdminGuidesReminderPreviewRoute
+  '/admin/haptics-lab': typeof AdminHapticsLabRoute
+  '/admin/invoice-print-qa': typeof AdminInvoicePrintQaRoute
+  '/admin/notifications': typeof AdminNotificationsRoute
+  '/admin/parcel-live-qa': typeof AdminParcelLiveQaRoute
+  '/admin/sea-mobile-preview': typeof AdminSeaMobilePreviewRoute
+  '/admin/service-grid-preview': typeof AdminServiceGridPreviewRoute
+  '/admin/signup-audit': typeof AdminSignupAuditRoute
+  '/admin/track-diag': typeof AdminTrackDiagRoute
+  '/admin/visual-qa': typeof AdminVisualQaRoute
+  '/admin/workers': typeof AdminWorkersRoute
+  '/dev/auth-preview': typeof DevAuthPreviewRoute
+  '/features/label-printing': typeof FeaturesLabelPrintingRoute
+  '/guides/best-container-tracking-software': typeof GuidesBestContainerTrackingSoftwareRoute
+  '/guides/container-tracking': typeof GuidesContainerTrackingRoute
+  '/guides/missing-container-numbers': typeof GuidesMissingContainerNumbersRoute
+  '/guides/shipping-mark': typeof GuidesShippingMarkRoute
+  '/guides/shipping-mark-infographic': typeof GuidesShippingMarkInfographicRoute
+  '/guides/warehouse-management-vs-container-tracking': typeof GuidesWarehouseManagementVsContainerTrackingRoute
+  '/parcel/$tracking': typeof ParcelTrackingRoute
+  '/roles/$role': typeof RolesRoleRoute
+  '/s/$token': typeof STokenRoute
+  '/settings/notifications': typeof SettingsNotificationsRoute
+  '/share/$tracking': typeof ShareTrackingRoute
+  '/v2/auth': typeof V2AuthRoute
+  '/v2/track': typeof V2TrackRoute
+  '/waybill/$tracking': typeof WaybillTrackingRoute
+  '/guides/': typeof GuidesIndexRoute
+  '/v2/': typeof V2IndexRoute
+  '/.auth/oauth/consent': typeof Char91DotauthChar93OauthConsentRoute
+  '/admin/amap-metrics': typeof AuthenticatedAdminAmapMetricsRoute
+  '/admin/lookup': typeof AuthenticatedAdminLookupRoute
+  '/admin/oss': typeof AuthenticatedAdminOssRoute
+  '/admin/track-health': typeof AuthenticatedAdminTrackHealthRoute
+  '/admin/track-privacy-preview': typeof AuthenticatedAdminTrackPrivacyPreviewRoute
+  '/admin/track-trace': typeof AuthenticatedAdminTrackTraceRoute
+  '/admin/zarizevor-i18n': typeof AuthenticatedAdminZarizevorI18nRoute
+  '/pay/scan': typeof AuthenticatedPayScanRoute
+  '/marketing/film/$role': typeof MarketingFilmRoleRoute
+  '/marketing/shots/$scene': typeof MarketingShotsSceneRoute
+  '/marketing/shots/tracking-domestic': typeof MarketingShotsTrackingDomesticRoute
+  '/marketing/shots/tracking-kuayue': typeof MarketingShotsTrackingKuayueRoute
+  '/marketing/shots/tracking-live': typeof MarketingShotsTrackingLiveRoute
+  '/marketing/shots/tracking-overseas': typeof MarketingShotsTrackingOverseasRoute
+  '/v2/guides/$slug': typeof V2GuidesSlugRoute
+  '/marketing/shots/': typeof MarketingShotsIndexRoute
+  '/v2/guides/': typeof V2GuidesIndexRoute
 }
 export interface FileRoutesByTo {
   '/': typeof IndexRoute
+  '/about': typeof AboutRoute
+  '/app': typeof AppRoute
+  '/archive': typeof ArchiveRoute
+  '/auth': typeof AuthRoute
+  '/case-studies': typeof CaseStudiesRoute
+  '/classic': typeof ClassicRoute
+  '/contact': typeof ContactRoute
+  '/dashboard': typeof DashboardRoute
+  '/demo': typeof DemoRoute
+  '/faq': typeof FaqRoute
+  '/notifications': typeof NotificationsRoute
+  '/platform-tour': typeof PlatformTourRoute
+  '/policy': typeof PolicyRoute
+  '/pricing': typeof PricingRoute
+  '/privacy': typeof PrivacyRoute
+  '/profile': typeof ProfileRoute
+  '/refund': typeof RefundRoute
+  '/reset-password': typeof ResetPasswordRoute
+  '/settings': typeof SettingsRouteWithChildren
+  '/shipping-requests': typeof ShippingRequestsRoute
+  '/ssl': typeof SslRoute
+  '/terms': typeof TermsRoute
+  '/track-container': typeof TrackContainerRoute
+  '/v10': typeof V10Route
+  '/v11': typeof V11Route
+  '/v15': typeof V15Route
+  '/v20': typeof V20Route
+  '/v22': typeof V22Route
+  '/v25': typeof V25Route
+  '/v5': typeof V5Route
+  '/v8': typeof V8Route
+  '/v9': typeof V9Route
+  '/print': typeof AuthenticatedPrintRoute
+  '/admin/customer-cards-qa': typeof AdminCustomerCardsQaRoute
+  '/admin/dns': typeof AdminDnsRoute
+  '/admin/emails': typeof AdminEmailsRoute
+  '/admin/growth': typeof AdminGrowthRoute
+  '/admin/guides-reminder-preview': typeof AdminGuidesReminderPreviewRoute
+  '/admin/haptics-lab': typeof AdminHapticsLabRoute
+  '/admin/invoice-print-qa': typeof AdminInvoicePrintQaRoute
+  '/admin/notifications': typeof AdminNotificationsRoute
+  '/admin/parcel-live-qa': typeof AdminParcelLiveQaRoute
+  '/admin/sea-mobile-preview': typeof AdminSeaMobilePreviewRoute
+  '/admin/service-grid-preview': typeof AdminServiceGridPreviewRoute
+  '/admin/signup-audit': typeof AdminSignupAuditRoute
+  '/admin/track-diag': typeof AdminTrackDiagRoute
+  '/admin/visual-qa': typeof AdminVisualQaRoute
+  '/admin/workers': typeof AdminWorkersRoute
+  '/dev/auth-preview': typeof DevAuthPreviewRoute
+  '/features/label-printing': typeof FeaturesLabelPrintingRoute
+  '/guides/best-container-tracking-software': typeof GuidesBestContainerTrackingSoftwareRoute
+  '/guides/container-tracking': typeof GuidesContainerTrackingRoute
+  '/guides/missing-container-numbers': typeof GuidesMissingContainerNumbersRoute
+  '/guides/shipping-mark': typeof GuidesShippingMarkRoute
+  '/guides/shipping-mark-infographic': typeof GuidesShippingMarkInfographicRoute
+  '/guides/warehouse-management-vs-container-tracking': typeof GuidesWarehouseManagementVsContainerTrackingRoute
+  '/parcel/$tracking': typeof ParcelTrackingRoute
+  '/roles/$role': typeof RolesRoleRoute
+  '/s/$token': typeof STokenRoute
+  '/settings/notifications': typeof SettingsNotificationsRoute
+  '/share/$tracking': typeof ShareTrackingRoute
+  '/v2/auth': typeof V2AuthRoute
+  '/v2/track': typeof V2TrackRoute
+  '/waybill/$tracking': typeof WaybillTrackingRoute
+  '/guides': typeof GuidesIndexRoute
+  '/v2': typeof V2IndexRoute
+  '/.auth/oauth/consent': typeof Char91DotauthChar93OauthConsentRoute
+  '/admin/amap-metrics': typeof AuthenticatedAdminAmapMetricsRoute
+  '/admin/lookup': typeof AuthenticatedAdminLookupRoute
+  '/admin/oss': typeof AuthenticatedAdminOssRoute
+  '/admin/track-health': typeof AuthenticatedAdminTrackHealthRoute
+  '/admin/track-privacy-preview': typeof AuthenticatedAdminTrackPrivacyPreviewRoute
+  '/admin/track-trace': typeof AuthenticatedAdminTrackTraceRoute
+  '/admin/zarizevor-i18n': typeof AuthenticatedAdminZarizevorI18nRoute
+  '/pay/scan': typeof AuthenticatedPayScanRoute
+  '/marketing/film/$role': typeof MarketingFilmRoleRoute
+  '/marketing/shots/$scene': typeof MarketingShotsSceneRoute
+  '/marketing/shots/tracking-domestic': typeof MarketingShotsTrackingDomesticRoute
+  '/marketing/shots/tracking-kuayue': typeof MarketingShotsTrackingKuayueRoute
+  '/marketing/shots/tracking-live': typeof MarketingShotsTrackingLiveRoute
+  '/marketing/shots/tracking-overseas': typeof MarketingShotsTrackingOverseasRoute
+  '/v2/guides/$slug': typeof V2GuidesSlugRoute
+  '/marketing/shots': typeof MarketingShotsIndexRoute
+  '/v2/guides': typeof V2GuidesIndexRoute
 }
 export interface FileRoutesById {
   __root__: typeof rootRouteImport
   '/': typeof IndexRoute
+  '/_authenticated': typeof AuthenticatedRouteRouteWithChildren
+  '/about': typeof AboutRoute
+  '/app': typeof AppRoute
+  '/archive': typeof ArchiveRoute
+  '/auth': typeof AuthRoute
+  '/case-studies': typeof CaseStudiesRoute
+  '/classic': typeof ClassicRoute
+  '/contact': typeof ContactRoute
+  '/dashboard': typeof DashboardRoute
+  '/demo': typeof DemoRoute
+  '/faq': typeof FaqRoute
+  '/notifications': typeof NotificationsRoute
+  '/platform-tour': typeof PlatformTourRoute
+  '/policy': typeof PolicyRoute
+  '/pricing': typeof PricingRoute
+  '/privacy': typeof PrivacyRoute
+  '/profile': typeof ProfileRoute
+  '/refund': typeof RefundRoute
+  '/reset-password': typeof ResetPasswordRoute
+  '/settings': typeof SettingsRouteWithChildren
+  '/shipping-requests': typeof ShippingRequestsRoute
+  '/ssl': typeof SslRoute
+  '/terms': typeof TermsRoute
+  '/track-container': typeof TrackContainerRoute
+  '/v10': typeof V10Route
+  '/v11': typeof V11Route
+  '/v15': typeof V15Route
+  '/v2': typeof V2RouteWithChildren
+  '/v20': typeof V20Route
+  '/v22': typeof V22Route
+  '/v25': typeof V25Route
+  '/v5': typeof V5Route
+  '/v8': typeof V8Route
+  '/v9': typeof V9Route
+  '/_authenticated/print': typeof AuthenticatedPrintRoute
+  '/admin/customer-cards-qa': typeof AdminCustomerCardsQaRoute
+  '/admin/dns': typeof AdminDnsRoute
+  '/admin/emails': typeof AdminEmailsRoute
+  '/admin/growth': typeof AdminGrowthRoute
+  '/admin/guides-reminder-preview': typeof AdminGuidesReminderPreviewRoute
+  '/admin/haptics-lab': typeof AdminHapticsLabRoute
+  '/admin/invoice-print-qa': typeof AdminInvoicePrintQaRoute
+  '/admin/notifications': typeof AdminNotificationsRoute
+  '/admin/parcel-live-qa': typeof AdminParcelLiveQaRoute
+  '/admin/sea-mobile-preview': typeof AdminSeaMobilePreviewRoute
+  '/admin/service-grid-preview': typeof AdminServiceGridPreviewRoute
+  '/admin/signup-audit': typeof AdminSignupAuditRoute
+  '/admin/track-diag': typeof AdminTrackDiagRoute
+  '/admin/visual-qa': typeof AdminVisualQaRoute
+  '/admin/workers': typeof AdminWorkersRoute
+  '/dev/auth-preview': typeof DevAuthPreviewRoute
+  '/features/label-printing': typeof FeaturesLabelPrintingRoute
+  '/guides/best-container-tracking-software': typeof GuidesBestContainerTrackingSoftwareRoute
+  '/guides/container-tracking': typeof GuidesContainerTrackingRoute
+  '/guides/missing-container-numbers': typeof GuidesMissingContainerNumbersRoute
+  '/guides/shipping-mark': typeof GuidesShippingMarkRoute
+  '/guides/shipping-mark-infographic': typeof GuidesShippingMarkInfographicRoute
+  '/guides/warehouse-management-vs-container-tracking': typeof GuidesWarehouseManagementVsContainerTrackingRoute
+  '/parcel/$tracking': typeof ParcelTrackingRoute
+  '/roles/$role': typeof RolesRoleRoute
+  '/s/$token': typeof STokenRoute
+  '/settings/notifications': typeof SettingsNotificationsRoute
+  '/share/$tracking': typeof ShareTrackingRoute
+  '/v2/auth': typeof V2AuthRoute
+  '/v2/track': typeof V2TrackRoute
+  '/waybill/$tracking': typeof WaybillTrackingRoute
+  '/guides/': typeof GuidesIndexRoute
+  '/v2/': typeof V2IndexRoute
+  '/.auth/oauth/consent': typeof Char91DotauthChar93OauthConsentRoute
+  '/_authenticated/admin/amap-metrics': typeof AuthenticatedAdminAmapMetricsRoute
+  '/_authenticated/admin/lookup': typeof AuthenticatedAdminLookupRoute
+  '/_authenticated/admin/oss': typeof AuthenticatedAdminOssRoute
+  '/_authenticated/admin/track-health': typeof AuthenticatedAdminTrackHealthRoute
+  '/_authenticated/admin/track-privacy-preview': typeof AuthenticatedAdminTrackPrivacyPreviewRoute
+  '/_authenticated/admin/track-trace': typeof AuthenticatedAdminTrackTraceRoute
+  '/_authenticated/admin/zarizevor-i18n': typeof AuthenticatedAdminZarizevorI18nRoute
+  '/_authenticated/pay/scan': typeof AuthenticatedPayScanRoute
+  '/marketing/film/$role': typeof MarketingFilmRoleRoute
+  '/marketing/shots/$scene': typeof MarketingShotsSceneRoute
+  '/marketing/shots/tracking-domestic': typeof MarketingShotsTrackingDomesticRoute
+  '/marketing/shots/tracking-kuayue': typeof MarketingShotsTrackingKuayueRoute
+  '/marketing/shots/tracking-live': typeof MarketingShotsTrackingLiveRoute
+  '/marketing/shots/tracking-overseas': typeof MarketingShotsTrackingOverseasRoute
+  '/v2/guides/$slug': typeof V2GuidesSlugRoute
+  '/marketing/shots/': typeof MarketingShotsIndexRoute
+  '/v2/guides/': typeof V2GuidesIndexRoute
 }
 export interface FileRouteTypes {
   fileRoutesByFullPath: FileRoutesByFullPath
-  fullPaths: '/'
+  fullPaths:
+    | '/'
+    | '/about'
+    | '/app'
+    | '/archive'
+    | '/auth'
+    | '/case-studies'
+    | '/classic'
+    | '/contact'
+    | '/dashboard'
+    | '/demo'
+    | '/faq'
+    | '/notifications'
+    | '/platform-tour'
+    | '/policy'
+    | '/pricing'
+    | '/privacy'
+    | '/profile'
+    | '/refund'
+    | '/reset-password'
+    | '/settings'
+    | '/shipping-requests'
+    | '/ssl'
+    | '/terms'
+    | '/track-container'
+    | '/v10'
+    | '/v11'
+    | '/v15'
+    | '/v2'
+    | '/v20'
+    | '/v22'
+    | '/v25'
+    | '/v5'
+    | '/v8'
+    | '/v9'
+    | '/print'
+    | '/admin/customer-cards-qa'
+    | '/admin/dns'
+    | '/admin/emails'
+    | '/admin/growth'
+    | '/admin/guides-reminder-preview'
+    | '/admin/haptics-lab'
+    | '/admin/invoice-print-qa'
+    | '/admin/notifications'
+    | '/admin/parcel-live-qa'
+    | '/admin/sea-mobile-preview'
+    | '/admin/service-grid-preview'
+    | '/admin/signup-audit'
+    | '/admin/track-diag'
+    | '/admin/visual-qa'
+    | '/admin/workers'
+    | '/dev/auth-preview'
+    | '/features/label-printing'
+    | '/guides/best-container-tracking-software'
+    | '/guides/container-tracking'
+    | '/guides/missing-container-numbers'
+    | '/guides/shipping-mark'
+    | '/guides/shipping-mark-infographic'
+    | '/guides/warehouse-management-vs-container-tracking'
+    | '/parcel/$tracking'
+    | '/roles/$role'
+    | '/s/$token'
+    | '/settings/notifications'
+    | '/share/$tracking'
+    | '/v2/auth'
+    | '/v2/track'
+    | '/waybill/$tracking'
+    | '/guides/'
+    | '/v2/'
+    | '/.auth/oauth/consent'
+    | '/admin/amap-metrics'
+    | '/admin/lookup'
+    | '/admin/oss'
+    | '/admin/track-health'
+    | '/admin/track-privacy-preview'
+    | '/admin/track-trace'
+    | '/admin/zarizevor-i18n'
+    | '/pay/scan'
+    | '/marketing/film/$role'
+    | '/marketing/shots/$scene'
+    | '/marketing/shots/tracking-domestic'
+    | '/marketing/shots/tracking-kuayue'
+    | '/marketing/shots/tracking-live'
+    | '/marketing/shots/tracking-overseas'
+    | '/v2/guides/$slug'
+    | '/marketing/shots/'
+    | '/v2/guides/'
   fileRoutesByTo: FileRoutesByTo
-  to: '/'
-  id: '__root__' | '/'
+  to:
+    | '/'
+    | '/about'
+    | '/app'
+    | '/archive'
+    | '/auth'
+    | '/case-studies'
+    | '/classic'
+    | '/contact'
+    | '/dashboard'
+    | '/demo'
+    | '/faq'
+    | '/notifications'
+    | '/platform-tour'
+    | '/policy'
+    | '/pricing'
+    | '/privacy'
+    | '/profile'
+    | '/refund'
+    | '/reset-password'
+    | '/settings'
+    | '/shipping-requests'
+    | '/ssl'
+    | '/terms'
+    | '/track-container'
+    | '/v10'
+    | '/v11'
+    | '/v15'
+    | '/v20'
+    | '/v22'
+    | '/v25'
+    | '/v5'
+    | '/v8'
+    | '/v9'
+    | '/print'
+    | '/admin/customer-cards-qa'
+    | '/admin/dns'
+    | '/admin/emails'
+    | '/admin/growth'
+    | '/admin/guides-reminder-preview'
+    | '/admin/haptics-lab'
+    | '/admin/invoice-print-qa'
+    | '/admin/notifications'
+    | '/admin/parcel-live-qa'
+    | '/admin/sea-mobile-preview'
+    | '/admin/service-grid-preview'
+    | '/admin/signup-audit'
+    | '/admin/track-diag'
+    | '/admin/visual-qa'
+    | '/admin/workers'
+    | '/dev/auth-preview'
+    | '/features/label-printing'
+    | '/guides/best-container-tracking-software'
+    | '/guides/container-tracking'
+    | '/guides/missing-container-numbers'
+    | '/guides/shipping-mark'
+    | '/guides/shipping-mark-infographic'
+    | '/guides/warehouse-management-vs-container-tracking'
+    | '/parcel/$tracking'
+    | '/roles/$role'
+    | '/s/$token'
+    | '/settings/notifications'
+    | '/share/$tracking'
+    | '/v2/auth'
+    | '/v2/track'
+    | '/waybill/$tracking'
+    | '/guides'
+    | '/v2'
+    | '/.auth/oauth/consent'
+    | '/admin/amap-metrics'
+    | '/admin/lookup'
+    | '/admin/oss'
+    | '/admin/track-health'
+    | '/admin/track-privacy-preview'
+    | '/admin/track-trace'
+    | '/admin/zarizevor-i18n'
+    | '/pay/scan'
+    | '/marketing/film/$role'
+    | '/marketing/shots/$scene'
+    | '/marketing/shots/tracking-domestic'
+    | '/marketing/shots/tracking-kuayue'
+    | '/marketing/shots/tracking-live'
+    | '/marketing/shots/tracking-overseas'
+    | '/v2/guides/$slug'
+    | '/marketing/shots'
+    | '/v2/guides'
+  id:
+    | '__root__'
+    | '/'
+    | '/_authenticated'
+    | '/about'
+    | '/app'
+    | '/archive'
+    | '/auth'
+    | '/case-studies'
+    | '/classic'
+    | '/contact'
+    | '/dashboard'
+    | '/demo'
+    | '/faq'
+    | '/notifications'
+    | '/platform-tour'
+    | '/policy'
+    | '/pricing'
+    | '/privacy'
+    | '/profile'
+    | '/refund'
+    | '/reset-password'
+    | '/settings'
+    | '/shipping-requests'
+    | '/ssl'
+    | '/terms'
+    | '/track-container'
+    | '/v10'
+    | '/v11'
+    | '/v15'
+    | '/v2'
+    | '/v20'
+    | '/v22'
+    | '/v25'
+    | '/v5'
+    | '/v8'
+    | '/v9'
+    | '/_authenticated/print'
+    | '/admin/customer-cards-qa'
+    | '/admin/dns'
+    | '/admin/emails'
+    | '/admin/growth'
+    | '/admin/guides-reminder-preview'
+    | '/admin/haptics-lab'
+    | '/admin/invoice-print-qa'
+    | '/admin/notifications'
+    | '/admin/parcel-live-qa'
+    | '/admin/sea-mobile-preview'
+    | '/admin/service-grid-preview'
+    | '/admin/signup-audit'
+    | '/admin/track-diag'
+    | '/admin/visual-qa'
+    | '/admin/workers'
+    | '/dev/auth-preview'
+    | '/features/label-printing'
+    | '/guides/best-container-tracking-software'
+    | '/guides/container-tracking'
+    | '/guides/missing-container-numbers'
+    | '/guides/shipping-mark'
+    | '/guides/shipping-mark-infographic'
+    | '/guides/warehouse-management-vs-container-tracking'
+    | '/parcel/$tracking'
+    | '/roles/$role'
+    | '/s/$token'
+    | '/settings/notifications'
+    | '/share/$tracking'
+    | '/v2/auth'
+    | '/v2/track'
+    | '/waybill/$tracking'
+    | '/guides/'
+    | '/v2/'
+    | '/.auth/oauth/consent'
+    | '/_authenticated/admin/amap-metrics'
+    | '/_authenticated/admin/lookup'
+    | '/_authenticated/admin/oss'
+    | '/_authenticated/admin/track-health'
+    | '/_authenticated/admin/track-privacy-preview'
+    | '/_authenticated/admin/track-trace'
+    | '/_authenticated/admin/zarizevor-i18n'
+    | '/_authenticated/pay/scan'
+    | '/marketing/film/$role'
+    | '/marketing/shots/$scene'
+    | '/marketing/shots/tracking-domestic'
+    | '/marketing/shots/tracking-kuayue'
+    | '/marketing/shots/tracking-live'
+    | '/marketing/shots/tracking-overseas'
+    | '/v2/guides/$slug'
+    | '/marketing/shots/'
+    | '/v2/guides/'
   fileRoutesById: FileRoutesById
 }
 export interface RootRouteChildren {
   IndexRoute: typeof IndexRoute
+  AuthenticatedRouteRoute: typeof AuthenticatedRouteRouteWithChildren
+  AboutRoute: typeof AboutRoute
+  AppRoute: typeof AppRoute
+  ArchiveRoute: typeof ArchiveRoute
+  AuthRoute: typeof AuthRoute
+  CaseStudiesRoute: typeof CaseStudiesRoute
+  ClassicRoute: typeof ClassicRoute
+  ContactRoute: typeof ContactRoute
+  DashboardRoute: typeof DashboardRoute
+  DemoRoute: typeof DemoRoute
+  FaqRoute: typeof FaqRoute
+  NotificationsRoute: typeof NotificationsRoute
+  PlatformTourRoute: typeof PlatformTourRoute
+  PolicyRoute: typeof PolicyRoute
+  PricingRoute: typeof PricingRoute
+  PrivacyRoute: typeof PrivacyRoute
+  ProfileRoute: typeof ProfileRoute
+  RefundRoute: typeof RefundRoute
+  ResetPasswordRoute: typeof ResetPasswordRoute
+  SettingsRoute: typeof SettingsRouteWithChildren
+  ShippingRequestsRoute: typeof ShippingRequestsRoute
+  SslRoute: typeof SslRoute
+  TermsRoute: typeof TermsRoute
+  TrackContainerRoute: typeof TrackContainerRoute
+  V10Route: typeof V10Route
+  V11Route: typeof V11Route
+  V15Route: typeof V15Route
+  V2Route: typeof V2RouteWithChildren
+  V20Route: typeof V20Route
+  V22Route: typeof V22Route
+  V25Route: typeof V25Route
+  V5Route: typeof V5Route
+  V8Route: typeof V8Route
+  V9Route: typeof V9Route
+  AdminCustomerCardsQaRoute: typeof AdminCustomerCardsQaRoute
+  AdminDnsRoute: typeof AdminDnsRoute
+  AdminEmailsRoute: typeof AdminEmailsRoute
+  AdminGrowthRoute: typeof AdminGrowthRoute
+  AdminGuidesReminderPreviewRoute: typeof AdminGuidesReminderPreviewRoute
+  AdminHapticsLabRoute: typeof AdminHapticsLabRoute
+  AdminInvoicePrintQaRoute: typeof AdminInvoicePrintQaRoute
+  AdminNotificationsRoute: typeof AdminNotificationsRoute
+  AdminParcelLiveQaRoute: typeof AdminParcelLiveQaRoute
+  AdminSeaMobilePreviewRoute: typeof AdminSeaMobilePreviewRoute
+  AdminServiceGridPreviewRoute: typeof AdminServiceGridPreviewRoute
+  AdminSignupAuditRoute: typeof AdminSignupAuditRoute
+  AdminTrackDiagRoute: typeof AdminTrackDiagRoute
+  AdminVisualQaRoute: typeof AdminVisualQaRoute
+  AdminWorkersRoute: typeof AdminWorkersRoute
+  DevAuthPreviewRoute: typeof DevAuthPreviewRoute
+  FeaturesLabelPrintingRoute: typeof FeaturesLabelPrintingRoute
+  GuidesBestContainerTrackingSoftwareRoute: typeof GuidesBestContainerTrackingSoftwareRoute
+  GuidesContainerTrackingRoute: typeof GuidesContainerTrackingRoute
+  GuidesMissingContainerNumbersRoute: typeof GuidesMissingContainerNumbersRoute
+  GuidesShippingMarkRoute: typeof GuidesShippingMarkRoute
+  GuidesShippingMarkInfographicRoute: typeof GuidesShippingMarkInfographicRoute
+  GuidesWarehouseManagementVsContainerTrackingRoute: typeof GuidesWarehouseManagementVsContainerTrackingRoute
+  ParcelTrackingRoute: typeof ParcelTrackingRoute
+  RolesRoleRoute: typeof RolesRoleRoute
+  STokenRoute: typeof STokenRoute
+  ShareTrackingRoute: typeof ShareTrackingRoute
+  WaybillTrackingRoute: typeof WaybillTrackingRoute
+  GuidesIndexRoute: typeof GuidesIndexRoute
+  Char91DotauthChar93OauthConsentRoute: typeof Char91DotauthChar93OauthConsentRoute
+  MarketingFilmRoleRoute: typeof MarketingFilmRoleRoute
+  MarketingShotsSceneRoute: typeof MarketingShotsSceneRoute
+  MarketingShotsTrackingDomesticRoute: typeof MarketingShotsTrackingDomesticRoute
+  MarketingShotsTrackingKuayueRoute: typeof MarketingShotsTrackingKuayueRoute
+  MarketingShotsTrackingLiveRoute: typeof MarketingShotsTrackingLiveRoute
+  MarketingShotsTrackingOverseasRoute: typeof MarketingShotsTrackingOverseasRoute
+  MarketingShotsIndexRoute: typeof MarketingShotsIndexRoute
 }
 
 declare module '@tanstack/react-router' {
@@ -48,11 +1164,744 @@ declare module '@tanstack/react-router' {
       preLoaderRoute: typeof IndexRouteImport
       parentRoute: typeof rootRouteImport
     }
+    '/_authenticated': {
+      id: '/_authenticated'
+      path: ''
+      fullPath: '/'
+      preLoaderRoute: typeof AuthenticatedRouteRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/about': {
+      id: '/about'
+      path: '/about'
+      fullPath: '/about'
+      preLoaderRoute: typeof AboutRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/app': {
+      id: '/app'
+      path: '/app'
+      fullPath: '/app'
+      preLoaderRoute: typeof AppRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/archive': {
+      id: '/archive'
+      path: '/archive'
+      fullPath: '/archive'
+      preLoaderRoute: typeof ArchiveRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/auth': {
+      id: '/auth'
+      path: '/auth'
+      fullPath: '/auth'
+      preLoaderRoute: typeof AuthRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/case-studies': {
+      id: '/case-studies'
+      path: '/case-studies'
+      fullPath: '/case-studies'
+      preLoaderRoute: typeof CaseStudiesRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/classic': {
+      id: '/classic'
+      path: '/classic'
+      fullPath: '/classic'
+      preLoaderRoute: typeof ClassicRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/contact': {
+      id: '/contact'
+      path: '/contact'
+      fullPath: '/contact'
+      preLoaderRoute: typeof ContactRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/dashboard': {
+      id: '/dashboard'
+      path: '/dashboard'
+      fullPath: '/dashboard'
+      preLoaderRoute: typeof DashboardRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/demo': {
+      id: '/demo'
+      path: '/demo'
+      fullPath: '/demo'
+      preLoaderRoute: typeof DemoRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/faq': {
+      id: '/faq'
+      path: '/faq'
+      fullPath: '/faq'
+      preLoaderRoute: typeof FaqRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/notifications': {
+      id: '/notifications'
+      path: '/notifications'
+      fullPath: '/notifications'
+      preLoaderRoute: typeof NotificationsRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/platform-tour': {
+      id: '/platform-tour'
+      path: '/platform-tour'
+      fullPath: '/platform-tour'
+      preLoaderRoute: typeof PlatformTourRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/policy': {
+      id: '/policy'
+      path: '/policy'
+      fullPath: '/policy'
+      preLoaderRoute: typeof PolicyRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/pricing': {
+      id: '/pricing'
+      path: '/pricing'
+      fullPath: '/pricing'
+      preLoaderRoute: typeof PricingRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/privacy': {
+      id: '/privacy'
+      path: '/privacy'
+      fullPath: '/privacy'
+      preLoaderRoute: typeof PrivacyRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/profile': {
+      id: '/profile'
+      path: '/profile'
+      fullPath: '/profile'
+      preLoaderRoute: typeof ProfileRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/refund': {
+      id: '/refund'
+      path: '/refund'
+      fullPath: '/refund'
+      preLoaderRoute: typeof RefundRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/reset-password': {
+      id: '/reset-password'
+      path: '/reset-password'
+      fullPath: '/reset-password'
+      preLoaderRoute: typeof ResetPasswordRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/settings': {
+      id: '/settings'
+      path: '/settings'
+      fullPath: '/settings'
+      preLoaderRoute: typeof SettingsRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/shipping-requests': {
+      id: '/shipping-requests'
+      path: '/shipping-requests'
+      fullPath: '/shipping-requests'
+      preLoaderRoute: typeof ShippingRequestsRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/ssl': {
+      id: '/ssl'
+      path: '/ssl'
+      fullPath: '/ssl'
+      preLoaderRoute: typeof SslRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/terms': {
+      id: '/terms'
+      path: '/terms'
+      fullPath: '/terms'
+      preLoaderRoute: typeof TermsRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/track-container': {
+      id: '/track-container'
+      path: '/track-container'
+      fullPath: '/track-container'
+      preLoaderRoute: typeof TrackContainerRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/v10': {
+      id: '/v10'
+      path: '/v10'
+      fullPath: '/v10'
+      preLoaderRoute: typeof V10RouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/v11': {
+      id: '/v11'
+      path: '/v11'
+      fullPath: '/v11'
+      preLoaderRoute: typeof V11RouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/v15': {
+      id: '/v15'
+      path: '/v15'
+      fullPath: '/v15'
+      preLoaderRoute: typeof V15RouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/v2': {
+      id: '/v2'
+      path: '/v2'
+      fullPath: '/v2'
+      preLoaderRoute: typeof V2RouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/v20': {
+      id: '/v20'
+      path: '/v20'
+      fullPath: '/v20'
+      preLoaderRoute: typeof V20RouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/v22': {
+      id: '/v22'
+      path: '/v22'
+      fullPath: '/v22'
+      preLoaderRoute: typeof V22RouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/v25': {
+      id: '/v25'
+      path: '/v25'
+      fullPath: '/v25'
+      preLoaderRoute: typeof V25RouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/v5': {
+      id: '/v5'
+      path: '/v5'
+      fullPath: '/v5'
+      preLoaderRoute: typeof V5RouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/v8': {
+      id: '/v8'
+      path: '/v8'
+      fullPath: '/v8'
+      preLoaderRoute: typeof V8RouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/v9': {
+      id: '/v9'
+      path: '/v9'
+      fullPath: '/v9'
+      preLoaderRoute: typeof V9RouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/_authenticated/print': {
+      id: '/_authenticated/print'
+      path: '/print'
+      fullPath: '/print'
+      preLoaderRoute: typeof AuthenticatedPrintRouteImport
+      parentRoute: typeof AuthenticatedRouteRoute
+    }
+    '/admin/customer-cards-qa': {
+      id: '/admin/customer-cards-qa'
+      path: '/admin/customer-cards-qa'
+      fullPath: '/admin/customer-cards-qa'
+      preLoaderRoute: typeof AdminCustomerCardsQaRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/admin/dns': {
+      id: '/admin/dns'
+      path: '/admin/dns'
+      fullPath: '/admin/dns'
+      preLoaderRoute: typeof AdminDnsRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/admin/emails': {
+      id: '/admin/emails'
+      path: '/admin/emails'
+      fullPath: '/admin/emails'
+      preLoaderRoute: typeof AdminEmailsRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/admin/growth': {
+      id: '/admin/growth'
+      path: '/admin/growth'
+      fullPath: '/admin/growth'
+      preLoaderRoute: typeof AdminGrowthRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/admin/guides-reminder-preview': {
+      id: '/admin/guides-reminder-preview'
+      path: '/admin/guides-reminder-preview'
+      fullPath: '/admin/guides-reminder-preview'
+      preLoaderRoute: typeof AdminGuidesReminderPreviewRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/admin/haptics-lab': {
+      id: '/admin/haptics-lab'
+      path: '/admin/haptics-lab'
+      fullPath: '/admin/haptics-lab'
+      preLoaderRoute: typeof AdminHapticsLabRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/admin/invoice-print-qa': {
+      id: '/admin/invoice-print-qa'
+      path: '/admin/invoice-print-qa'
+      fullPath: '/admin/invoice-print-qa'
+      preLoaderRoute: typeof AdminInvoicePrintQaRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/admin/notifications': {
+      id: '/admin/notifications'
+      path: '/admin/notifications'
+      fullPath: '/admin/notifications'
+      preLoaderRoute: typeof AdminNotificationsRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/admin/parcel-live-qa': {
+      id: '/admin/parcel-live-qa'
+      path: '/admin/parcel-live-qa'
+      fullPath: '/admin/parcel-live-qa'
+      preLoaderRoute: typeof AdminParcelLiveQaRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/admin/sea-mobile-preview': {
+      id: '/admin/sea-mobile-preview'
+      path: '/admin/sea-mobile-preview'
+      fullPath: '/admin/sea-mobile-preview'
+      preLoaderRoute: typeof AdminSeaMobilePreviewRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/admin/service-grid-preview': {
+      id: '/admin/service-grid-preview'
+      path: '/admin/service-grid-preview'
+      fullPath: '/admin/service-grid-preview'
+      preLoaderRoute: typeof AdminServiceGridPreviewRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/admin/signup-audit': {
+      id: '/admin/signup-audit'
+      path: '/admin/signup-audit'
+      fullPath: '/admin/signup-audit'
+      preLoaderRoute: typeof AdminSignupAuditRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/admin/track-diag': {
+      id: '/admin/track-diag'
+      path: '/admin/track-diag'
+      fullPath: '/admin/track-diag'
+      preLoaderRoute: typeof AdminTrackDiagRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/admin/visual-qa': {
+      id: '/admin/visual-qa'
+      path: '/admin/visual-qa'
+      fullPath: '/admin/visual-qa'
+      preLoaderRoute: typeof AdminVisualQaRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/admin/workers': {
+      id: '/admin/workers'
+      path: '/admin/workers'
+      fullPath: '/admin/workers'
+      preLoaderRoute: typeof AdminWorkersRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/dev/auth-preview': {
+      id: '/dev/auth-preview'
+      path: '/dev/auth-preview'
+      fullPath: '/dev/auth-preview'
+      preLoaderRoute: typeof DevAuthPreviewRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/features/label-printing': {
+      id: '/features/label-printing'
+      path: '/features/label-printing'
+      fullPath: '/features/label-printing'
+      preLoaderRoute: typeof FeaturesLabelPrintingRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/guides/': {
+      id: '/guides/'
+      path: '/guides'
+      fullPath: '/guides/'
+      preLoaderRoute: typeof GuidesIndexRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/guides/best-container-tracking-software': {
+      id: '/guides/best-container-tracking-software'
+      path: '/guides/best-container-tracking-software'
+      fullPath: '/guides/best-container-tracking-software'
+      preLoaderRoute: typeof GuidesBestContainerTrackingSoftwareRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/guides/container-tracking': {
+      id: '/guides/container-tracking'
+      path: '/guides/container-tracking'
+      fullPath: '/guides/container-tracking'
+      preLoaderRoute: typeof GuidesContainerTrackingRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/guides/missing-container-numbers': {
+      id: '/guides/missing-container-numbers'
+      path: '/guides/missing-container-numbers'
+      fullPath: '/guides/missing-container-numbers'
+      preLoaderRoute: typeof GuidesMissingContainerNumbersRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/guides/shipping-mark': {
+      id: '/guides/shipping-mark'
+      path: '/guides/shipping-mark'
+      fullPath: '/guides/shipping-mark'
+      preLoaderRoute: typeof GuidesShippingMarkRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/guides/shipping-mark-infographic': {
+      id: '/guides/shipping-mark-infographic'
+      path: '/guides/shipping-mark-infographic'
+      fullPath: '/guides/shipping-mark-infographic'
+      preLoaderRoute: typeof GuidesShippingMarkInfographicRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/guides/warehouse-management-vs-container-tracking': {
+      id: '/guides/warehouse-management-vs-container-tracking'
+      path: '/guides/warehouse-management-vs-container-tracking'
+      fullPath: '/guides/warehouse-management-vs-container-tracking'
+      preLoaderRoute: typeof GuidesWarehouseManagementVsContainerTrackingRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/parcel/$tracking': {
+      id: '/parcel/$tracking'
+      path: '/parcel/$tracking'
+      fullPath: '/parcel/$tracking'
+      preLoaderRoute: typeof ParcelTrackingRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/roles/$role': {
+      id: '/roles/$role'
+      path: '/roles/$role'
+      fullPath: '/roles/$role'
+      preLoaderRoute: typeof RolesRoleRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/s/$token': {
+      id: '/s/$token'
+      path: '/s/$token'
+      fullPath: '/s/$token'
+      preLoaderRoute: typeof STokenRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/settings/notifications': {
+      id: '/settings/notifications'
+      path: '/notifications'
+      fullPath: '/settings/notifications'
+      preLoaderRoute: typeof SettingsNotificationsRouteImport
+      parentRoute: typeof SettingsRoute
+    }
+    '/share/$tracking': {
+      id: '/share/$tracking'
+      path: '/share/$tracking'
+      fullPath: '/share/$tracking'
+      preLoaderRoute: typeof ShareTrackingRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/v2/': {
+      id: '/v2/'
+      path: '/'
+      fullPath: '/v2/'
+      preLoaderRoute: typeof V2IndexRouteImport
+      parentRoute: typeof V2Route
+    }
+    '/v2/auth': {
+      id: '/v2/auth'
+      path: '/auth'
+      fullPath: '/v2/auth'
+      preLoaderRoute: typeof V2AuthRouteImport
+      parentRoute: typeof V2Route
+    }
+    '/v2/track': {
+      id: '/v2/track'
+      path: '/track'
+      fullPath: '/v2/track'
+      preLoaderRoute: typeof V2TrackRouteImport
+      parentRoute: typeof V2Route
+    }
+    '/waybill/$tracking': {
+      id: '/waybill/$tracking'
+      path: '/waybill/$tracking'
+      fullPath: '/waybill/$tracking'
+      preLoaderRoute: typeof WaybillTrackingRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/.auth/oauth/consent': {
+      id: '/.auth/oauth/consent'
+      path: '/.auth/oauth/consent'
+      fullPath: '/.auth/oauth/consent'
+      preLoaderRoute: typeof Char91DotauthChar93OauthConsentRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/_authenticated/admin/amap-metrics': {
+      id: '/_authenticated/admin/amap-metrics'
+      path: '/admin/amap-metrics'
+      fullPath: '/admin/amap-metrics'
+      preLoaderRoute: typeof AuthenticatedAdminAmapMetricsRouteImport
+      parentRoute: typeof AuthenticatedRouteRoute
+    }
+    '/_authenticated/admin/lookup': {
+      id: '/_authenticated/admin/lookup'
+      path: '/admin/lookup'
+      fullPath: '/admin/lookup'
+      preLoaderRoute: typeof AuthenticatedAdminLookupRouteImport
+      parentRoute: typeof AuthenticatedRouteRoute
+    }
+    '/_authenticated/admin/oss': {
+      id: '/_authenticated/admin/oss'
+      path: '/admin/oss'
+      fullPath: '/admin/oss'
+      preLoaderRoute: typeof AuthenticatedAdminOssRouteImport
+      parentRoute: typeof AuthenticatedRouteRoute
+    }
+    '/_authenticated/admin/track-health': {
+      id: '/_authenticated/admin/track-health'
+      path: '/admin/track-health'
+      fullPath: '/admin/track-health'
+      preLoaderRoute: typeof AuthenticatedAdminTrackHealthRouteImport
+      parentRoute: typeof AuthenticatedRouteRoute
+    }
+    '/_authenticated/admin/track-privacy-preview': {
+      id: '/_authenticated/admin/track-privacy-preview'
+      path: '/admin/track-privacy-preview'
+      fullPath: '/admin/track-privacy-preview'
+      preLoaderRoute: typeof AuthenticatedAdminTrackPrivacyPreviewRouteImport
+      parentRoute: typeof AuthenticatedRouteRoute
+    }
+    '/_authenticated/admin/track-trace': {
+      id: '/_authenticated/admin/track-trace'
+      path: '/admin/track-trace'
+      fullPath: '/admin/track-trace'
+      preLoaderRoute: typeof AuthenticatedAdminTrackTraceRouteImport
+      parentRoute: typeof AuthenticatedRouteRoute
+    }
+    '/_authenticated/admin/zarizevor-i18n': {
+      id: '/_authenticated/admin/zarizevor-i18n'
+      path: '/admin/zarizevor-i18n'
+      fullPath: '/admin/zarizevor-i18n'
+      preLoaderRoute: typeof AuthenticatedAdminZarizevorI18nRouteImport
+      parentRoute: typeof AuthenticatedRouteRoute
+    }
+    '/_authenticated/pay/scan': {
+      id: '/_authenticated/pay/scan'
+      path: '/pay/scan'
+      fullPath: '/pay/scan'
+      preLoaderRoute: typeof AuthenticatedPayScanRouteImport
+      parentRoute: typeof AuthenticatedRouteRoute
+    }
+    '/marketing/film/$role': {
+      id: '/marketing/film/$role'
+      path: '/marketing/film/$role'
+      fullPath: '/marketing/film/$role'
+      preLoaderRoute: typeof MarketingFilmRoleRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/marketing/shots/': {
+      id: '/marketing/shots/'
+      path: '/marketing/shots'
+      fullPath: '/marketing/shots/'
+      preLoaderRoute: typeof MarketingShotsIndexRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/marketing/shots/$scene': {
+      id: '/marketing/shots/$scene'
+      path: '/marketing/shots/$scene'
+      fullPath: '/marketing/shots/$scene'
+      preLoaderRoute: typeof MarketingShotsSceneRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/marketing/shots/tracking-domestic': {
+      id: '/marketing/shots/tracking-domestic'
+      path: '/marketing/shots/tracking-domestic'
+      fullPath: '/marketing/shots/tracking-domestic'
+      preLoaderRoute: typeof MarketingShotsTrackingDomesticRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/marketing/shots/tracking-kuayue': {
+      id: '/marketing/shots/tracking-kuayue'
+      path: '/marketing/shots/tracking-kuayue'
+      fullPath: '/marketing/shots/tracking-kuayue'
+      preLoaderRoute: typeof MarketingShotsTrackingKuayueRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/marketing/shots/tracking-live': {
+      id: '/marketing/shots/tracking-live'
+      path: '/marketing/shots/tracking-live'
+      fullPath: '/marketing/shots/tracking-live'
+      preLoaderRoute: typeof MarketingShotsTrackingLiveRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/marketing/shots/tracking-overseas': {
+      id: '/marketing/shots/tracking-overseas'
+      path: '/marketing/shots/tracking-overseas'
+      fullPath: '/marketing/shots/tracking-overseas'
+      preLoaderRoute: typeof MarketingShotsTrackingOverseasRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/v2/guides/': {
+      id: '/v2/guides/'
+      path: '/guides'
+      fullPath: '/v2/guides/'
+      preLoaderRoute: typeof V2GuidesIndexRouteImport
+      parentRoute: typeof V2Route
+    }
+    '/v2/guides/$slug': {
+      id: '/v2/guides/$slug'
+      path: '/guides/$slug'
+      fullPath: '/v2/guides/$slug'
+      preLoaderRoute: typeof V2GuidesSlugRouteImport
+      parentRoute: typeof V2Route
+    }
   }
 }
 
+interface AuthenticatedRouteRouteChildren {
+  AuthenticatedPrintRoute: typeof AuthenticatedPrintRoute
+  AuthenticatedAdminAmapMetricsRoute: typeof AuthenticatedAdminAmapMetricsRoute
+  AuthenticatedAdminLookupRoute: typeof AuthenticatedAdminLookupRoute
+  AuthenticatedAdminOssRoute: typeof AuthenticatedAdminOssRoute
+  AuthenticatedAdminTrackHealthRoute: typeof AuthenticatedAdminTrackHealthRoute
+  AuthenticatedAdminTrackPrivacyPreviewRoute: typeof AuthenticatedAdminTrackPrivacyPreviewRoute
+  AuthenticatedAdminTrackTraceRoute: typeof AuthenticatedAdminTrackTraceRoute
+  AuthenticatedAdminZarizevorI18nRoute: typeof AuthenticatedAdminZarizevorI18nRoute
+  AuthenticatedPayScanRoute: typeof AuthenticatedPayScanRoute
+}
+
+const AuthenticatedRouteRouteChildren: AuthenticatedRouteRouteChildren = {
+  AuthenticatedPrintRoute: AuthenticatedPrintRoute,
+  AuthenticatedAdminAmapMetricsRoute: AuthenticatedAdminAmapMetricsRoute,
+  AuthenticatedAdminLookupRoute: AuthenticatedAdminLookupRoute,
+  AuthenticatedAdminOssRoute: AuthenticatedAdminOssRoute,
+  AuthenticatedAdminTrackHealthRoute: AuthenticatedAdminTrackHealthRoute,
+  AuthenticatedAdminTrackPrivacyPreviewRoute:
+    AuthenticatedAdminTrackPrivacyPreviewRoute,
+  AuthenticatedAdminTrackTraceRoute: AuthenticatedAdminTrackTraceRoute,
+  AuthenticatedAdminZarizevorI18nRoute: AuthenticatedAdminZarizevorI18nRoute,
+  AuthenticatedPayScanRoute: AuthenticatedPayScanRoute,
+}
+
+const AuthenticatedRouteRouteWithChildren =
+  AuthenticatedRouteRoute._addFileChildren(AuthenticatedRouteRouteChildren)
+
+interface SettingsRouteChildren {
+  SettingsNotificationsRoute: typeof SettingsNotificationsRoute
+}
+
+const SettingsRouteChildren: SettingsRouteChildren = {
+  SettingsNotificationsRoute: SettingsNotificationsRoute,
+}
+
+const SettingsRouteWithChildren = SettingsRoute._addFileChildren(
+  SettingsRouteChildren,
+)
+
+interface V2RouteChildren {
+  V2AuthRoute: typeof V2AuthRoute
+  V2TrackRoute: typeof V2TrackRoute
+  V2IndexRoute: typeof V2IndexRoute
+  V2GuidesSlugRoute: typeof V2GuidesSlugRoute
+  V2GuidesIndexRoute: typeof V2GuidesIndexRoute
+}
+
+const V2RouteChildren: V2RouteChildren = {
+  V2AuthRoute: V2AuthRoute,
+  V2TrackRoute: V2TrackRoute,
+  V2IndexRoute: V2IndexRoute,
+  V2GuidesSlugRoute: V2GuidesSlugRoute,
+  V2GuidesIndexRoute: V2GuidesIndexRoute,
+}
+
+const V2RouteWithChildren = V2Route._addFileChildren(V2RouteChildren)
+
 const rootRouteChildren: RootRouteChildren = {
   IndexRoute: IndexRoute,
+  AuthenticatedRouteRoute: AuthenticatedRouteRouteWithChildren,
+  AboutRoute: AboutRoute,
+  AppRoute: AppRoute,
+  ArchiveRoute: ArchiveRoute,
+  AuthRoute: AuthRoute,
+  CaseStudiesRoute: CaseStudiesRoute,
+  ClassicRoute: ClassicRoute,
+  ContactRoute: ContactRoute,
+  DashboardRoute: DashboardRoute,
+  DemoRoute: DemoRoute,
+  FaqRoute: FaqRoute,
+  NotificationsRoute: NotificationsRoute,
+  PlatformTourRoute: PlatformTourRoute,
+  PolicyRoute: PolicyRoute,
+  PricingRoute: PricingRoute,
+  PrivacyRoute: PrivacyRoute,
+  ProfileRoute: ProfileRoute,
+  RefundRoute: RefundRoute,
+  ResetPasswordRoute: ResetPasswordRoute,
+  SettingsRoute: SettingsRouteWithChildren,
+  ShippingRequestsRoute: ShippingRequestsRoute,
+  SslRoute: SslRoute,
+  TermsRoute: TermsRoute,
+  TrackContainerRoute: TrackContainerRoute,
+  V10Route: V10Route,
+  V11Route: V11Route,
+  V15Route: V15Route,
+  V2Route: V2RouteWithChildren,
+  V20Route: V20Route,
+  V22Route: V22Route,
+  V25Route: V25Route,
+  V5Route: V5Route,
+  V8Route: V8Route,
+  V9Route: V9Route,
+  AdminCustomerCardsQaRoute: AdminCustomerCardsQaRoute,
+  AdminDnsRoute: AdminDnsRoute,
+  AdminEmailsRoute: AdminEmailsRoute,
+  AdminGrowthRoute: AdminGrowthRoute,
+  AdminGuidesReminderPreviewRoute: AdminGuidesReminderPreviewRoute,
+  AdminHapticsLabRoute: AdminHapticsLabRoute,
+  AdminInvoicePrintQaRoute: AdminInvoicePrintQaRoute,
+  AdminNotificationsRoute: AdminNotificationsRoute,
+  AdminParcelLiveQaRoute: AdminParcelLiveQaRoute,
+  AdminSeaMobilePreviewRoute: AdminSeaMobilePreviewRoute,
+  AdminServiceGridPreviewRoute: AdminServiceGridPreviewRoute,
+  AdminSignupAuditRoute: AdminSignupAuditRoute,
+  AdminTrackDiagRoute: AdminTrackDiagRoute,
+  AdminVisualQaRoute: AdminVisualQaRoute,
+  AdminWorkersRoute: AdminWorkersRoute,
+  DevAuthPreviewRoute: DevAuthPreviewRoute,
+  FeaturesLabelPrintingRoute: FeaturesLabelPrintingRoute,
+  GuidesBestContainerTrackingSoftwareRoute:
+    GuidesBestContainerTrackingSoftwareRoute,
+  GuidesContainerTrackingRoute: GuidesContainerTrackingRoute,
+  GuidesMissingContainerNumbersRoute: GuidesMissingContainerNumbersRoute,
+  GuidesShippingMarkRoute: GuidesShippingMarkRoute,
+  GuidesShippingMarkInfographicRoute: GuidesShippingMarkInfographicRoute,
+  GuidesWarehouseManagementVsContainerTrackingRoute:
+    GuidesWarehouseManagementVsContainerTrackingRoute,
+  ParcelTrackingRoute: ParcelTrackingRoute,
+  RolesRoleRoute: RolesRoleRoute,
+  STokenRoute: STokenRoute,
+  ShareTrackingRoute: ShareTrackingRoute,
+  WaybillTrackingRoute: WaybillTrackingRoute,
+  GuidesIndexRoute: GuidesIndexRoute,
+  Char91DotauthChar93OauthConsentRoute: Char91DotauthChar93OauthConsentRoute,
+  MarketingFilmRoleRoute: MarketingFilmRoleRoute,
+  MarketingShotsSceneRoute: MarketingShotsSceneRoute,
+  MarketingShotsTrackingDomesticRoute: MarketingShotsTrackingDomesticRoute,
+  MarketingShotsTrackingKuayueRoute: MarketingShotsTrackingKuayueRoute,
+  MarketingShotsTrackingLiveRoute: MarketingShotsTrackingLiveRoute,
+  MarketingShotsTrackingOverseasRoute: MarketingShotsTrackingOverseasRoute,
+  MarketingShotsIndexRoute: MarketingShotsIndexRoute,
 }
 export const routeTree = rootRouteImport
   ._addFileChildren(rootRouteChildren)

@@ -1,16 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
+import { routeHead } from '@/app/head/clientHead';
+import { HomePlaceholder } from '@/app/placeholders/HomePlaceholder';
 
 export const Route = createFileRoute('/')({
-  component: HomePage,
+  head: routeHead('/'),
+  component: HomePlaceholder,
 });
-
-function HomePage() {
-  return (
-    <main className="qd-home mx-auto flex min-h-screen max-w-3xl flex-col items-center justify-center gap-4 p-8 text-center">
-      <h1 className="text-4xl font-semibold text-[var(--qd-brand)]">QuayDesk</h1>
-      <p className="text-lg text-slate-600">
-        Receive, consolidate, bill and follow parcels from China to the world.
-      </p>
-    </main>
-  );
-}

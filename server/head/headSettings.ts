@@ -1,0 +1,35 @@
+// Settings of the page heads and the marketing pixel. An empty or malformed value counts as unset,
+// and nothing from outside is loaded for a setting that is unset.
+
+import { validBingVerification, validGoogleVerification } from '../../src/app/head/rootHead';
+import { validPixelId } from '../../src/app/shell/pixel';
+
+export interface HeadServerSettings {
+  /** QD_PUBLIC_ORIGIN; empty means the origin of each request. */
+  siteOrigin: string;
+  /** QD_MARKETING_PIXEL_ID: the marketing pixel's account id (digits). */
+  pixelId: string;
+  /** QD_GOOGLE_SITE_VERIFICATION: the Google site-ownership token (43 base64url characters). */
+  googleSiteVerification: string;
+  /** QD_BING_SITE_VERIFICATION: the Bing site code (32 upper-case hexadecimal digits). */
+  bingSiteVerification: string;
+}
+
+export function loadHeadSettings(env: NodeJS.ProcessEnv = process.env, siteOrigin = ''): HeadServerSettings {
+  const pixel = env.QD_MARKETING_PIXEL_ID ?? '';
+  const google = env.QD_GOOGLE_SITE_VERIFICATION ?? '';
+  const bing = env.QD_BING_SITE_VERIFICATION ?? '';
+  const settings = {
+    siteOrigin: siteOrigin.replace(/\/+$/, ''),
+    pixelId: validPixelId(pixel),
+    googleSiteVerification: validGoogleVerification(google),
+    bingSiteVerification: validBingVerification(bing),
+  };
+  const ignored = [
+    pixel.trim() && !settings.pixelId ? 'QD_MARKETING_PIXEL_ID' : '',
+    google.trim() && !settings.googleSiteVerification ? 'QD_GOOGLE_SITE_VERIFICATION' : '',
+    bing.trim() && !settings.bingSiteVerification ? 'QD_BING_SITE_VERIFICATION' : '',
+  ].filter(Boolean);
+  if (ignored.length) console.warn(`[head] ignoring malformed settings: ${ignored.join(', ')}`);
+  return settings;
+}

@@ -1,0 +1,72 @@
+// The head of one served page: the route's merged head, the boot script, the site values the
+// client reads, the structured data and, on public pages only, the marketing pixel.
+
+import type { HeadAssets, HeadInput, PageHead } from '../../src/app/head/headTypes';
+import { scriptSafeJson } from '../../src/app/head/headTypes';
+import { matchRoute } from '../../src/app/head/matchRoute';
+import { mergeHeads } from '../../src/app/head/mergeHeads';
+import { rootHead } from '../../src/app/head/rootHead';
+import { allowsMarketingPixel } from '../../src/app/head/routeTable';
+import { BOOT_SCRIPT } from '../../src/app/shell/bootScript';
+import { pixelNoscriptImageUrl, pixelScript } from '../../src/app/shell/pixel';
+import type { HeadServerSettings } from './headSettings';
+import { escapeAttr, renderHeadTags } from './renderHead';
+
+export interface PageHeadRequest {
+  pathname: string;
+  search: URLSearchParams;
+  /** The site origin for this request (the setting, else the request's origin). */
+  origin: string;
+  settings: HeadServerSettings;
+  assets: HeadAssets;
+  now?: Date;
+}
+
+function searchRecord(search: URLSearchParams): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of search) if (!Object.hasOwn(out, k)) out[k] = v;
+  return out;
+}
+
+export function pageHeads(req: PageHeadRequest): { heads: PageHead[]; pixel: boolean } {
+  const match = matchRoute(req.pathname);
+  const headSettings = {
+    origin: req.origin,
+    googleSiteVerification: req.settings.googleSiteVerification,
+    bingSiteVerification: req.settings.bingSiteVerification,
+  };
+  const input: HeadInput = {
+    settings: headSettings,
+    assets: req.assets,
+    search: searchRecord(req.search),
+    params: match?.params ?? {},
+    now: req.now ?? new Date(),
+  };
+  const heads = [rootHead(headSettings, req.assets)];
+  for (const e of match?.chain ?? []) if (e.head) heads.push(e.head(input));
+  return { heads, pixel: !!match && allowsMarketingPixel(match.entry.kind) };
+}
+
+export function renderPageHead(req: PageHeadRequest): string {
+  const { heads, pixel } = pageHeads(req);
+  const { tags, scripts } = renderHeadTags(mergeHeads(heads));
+  const site = {
+    origin: req.origin,
+    googleSiteVerification: req.settings.googleSiteVerification,
+    bingSiteVerification: req.settings.bingSiteVerification,
+  };
+  const parts = [
+    tags,
+    `<script>${BOOT_SCRIPT}</script>`,
+    `<script>window.__QD_SITE__=${scriptSafeJson(site)};</script>`,
+  ];
+  if (scripts) parts.push(scripts);
+  const pixelCode = pixel ? pixelScript(req.settings.pixelId) : '';
+  if (pixelCode) {
+    parts.push(`<script>${pixelCode}</script>`);
+    parts.push(
+      `<noscript><img height="1" width="1" style="display:none" alt="" src="${escapeAttr(pixelNoscriptImageUrl(req.settings.pixelId))}"></noscript>`,
+    );
+  }
+  return parts.join('\n');
+}

@@ -1,0 +1,107 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RunningServer } from '../app';
+import { startTestServer } from '../test/harness';
+import { renderPageHead } from './pageHead';
+
+const PAGE = `<!doctype html><html lang="en"><head><!--qd-head--><!--qd-page-head--><title>home</title><!--/qd-page-head--><script type="module" src="/assets/index-x.js"></script></head><body><div id="root"></div></body></html>`;
+
+const SETTINGS = { siteOrigin: '', pixelId: '', googleSiteVerification: '', bingSiteVerification: '' };
+
+describe('served pages carry their route heads', () => {
+  let server: RunningServer;
+  let dist: string;
+  const saved = { ...process.env };
+
+  beforeAll(async () => {
+    dist = mkdtempSync(path.join(tmpdir(), 'qd-head-dist-'));
+    writeFileSync(path.join(dist, 'index.html'), PAGE);
+    mkdirSync(path.join(dist, 'assets'));
+    writeFileSync(path.join(dist, 'assets', 'quaydesk-wordmark-ui-hd-Ab12Cd34.webp'), 'x');
+    process.env.QD_MARKETING_PIXEL_ID = '1234567890123456';
+    process.env.QD_GOOGLE_SITE_VERIFICATION = 'g'.repeat(43);
+    process.env.QD_BING_SITE_VERIFICATION = 'not-a-code';
+    server = await startTestServer({ distDir: dist });
+  });
+
+  afterAll(async () => {
+    await server?.close();
+    rmSync(dist, { recursive: true, force: true });
+    for (const k of ['QD_MARKETING_PIXEL_ID', 'QD_GOOGLE_SITE_VERIFICATION', 'QD_BING_SITE_VERIFICATION']) {
+      if (saved[k] === undefined) delete process.env[k];
+      else process.env[k] = saved[k];
+    }
+  });
+
+  const get = async (p: string) => {
+    const res = await fetch(`${server.url}${p}`, { redirect: 'manual' });
+    return { status: res.status, location: res.headers.get('location'), html: await res.text() };
+  };
+
+  it('renders the title, canonical link and structured data of / and /pricing in place of the file head', async () => {
+    const home = await get('/');
+    expect(home.status).toBe(200);
+    expect(home.html).not.toContain('<title>home</title>');
+    expect(home.html).toContain(
+      '<title data-qd-ssr>Quaydesk | China Warehouse Management &amp; Shipment Tracking</title>',
+    );
+    expect(home.html).toContain(`<link rel="canonical" href="${server.url}/" data-qd-ssr>`);
+    expect(home.html).toContain('/assets/quaydesk-wordmark-ui-hd-Ab12Cd34.webp');
+    expect(home.html.indexOf('__QD_BOOT_ERRORS')).toBeLessThan(home.html.indexOf('application/ld+json'));
+    const pricing = await get('/pricing');
+    expect(pricing.html).toContain(
+      '<title data-qd-ssr>Quaydesk pricing — Cloud warehouse software plans</title>',
+    );
+    expect(pricing.html).toContain(`<link rel="canonical" href="${server.url}/pricing" data-qd-ssr>`);
+    // the module of the page stays after the rendered head
+    expect(pricing.html.indexOf('data-qd-ssr')).toBeLessThan(pricing.html.indexOf('/assets/index-x.js'));
+  });
+
+  it('answers the legacy landing addresses with 301 to the home page', async () => {
+    for (const p of ['/v5', '/v10', '/v11', '/v15', '/v20', '/v22', '/v25', '/v5/']) {
+      const res = await get(p);
+      expect([p, res.status, res.location]).toEqual([p, 301, '/']);
+    }
+    expect((await get('/v2')).status).toBe(200);
+  });
+
+  it('loads the pixel on public pages only and publishes only well-formed verification values', async () => {
+    const home = await get('/');
+    expect(home.html).toContain("fbq('init', '1234567890123456')");
+    expect(home.html).toContain(
+      'https://www.facebook.com/tr?id=1234567890123456&amp;ev=PageView&amp;noscript=1',
+    );
+    expect(home.html).toContain(
+      `<meta name="google-site-verification" content="${'g'.repeat(43)}" data-qd-ssr>`,
+    );
+    expect(home.html).not.toContain('msvalidate.01');
+    for (const p of ['/dashboard', '/print', '/admin/dns', '/marketing/shots/', '/no/such/page']) {
+      expect([p, (await get(p)).html.includes('fbevents.js')]).toEqual([p, false]);
+    }
+  });
+
+  it('escapes outside text and never reads it as a replacement pattern', async () => {
+    const res = await get(`/marketing/shots/${encodeURIComponent('$&$`"><script>alert(1)</script>')}`);
+    expect(res.html).toContain(
+      'Marketing shot: $&amp;$`&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt; — Quaydesk',
+    );
+    expect(res.html).not.toContain('<script>alert(1)');
+    expect(res.html.match(/<!--qd-head-->/g)).toBeNull();
+  });
+});
+
+describe('the page head without a pixel or verification setting', () => {
+  it('loads nothing from outside', () => {
+    const html = renderPageHead({
+      pathname: '/',
+      search: new URLSearchParams(),
+      origin: 'https://q.example',
+      settings: SETTINGS,
+      assets: {},
+    });
+    expect(html).not.toMatch(/facebook|fbq|google-site-verification|msvalidate/);
+    expect(html).toContain('<link rel="canonical" href="https://q.example/" data-qd-ssr>');
+  });
+});

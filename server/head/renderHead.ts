@@ -1,0 +1,74 @@
+// Turns a merged head into the HTML of the served page. Every value is escaped here; JSON-LD
+// arrives already safe for a script element.
+
+import type { HeadLink } from '../../src/app/head/headTypes';
+import type { MergedHead } from '../../src/app/head/mergeHeads';
+
+/** Marks what the server wrote, so the client can take it away once the router owns the head. */
+export const SSR_MARK = 'data-qd-ssr';
+
+export function escapeText(s: string): string {
+  return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+export function escapeAttr(s: string): string {
+  return escapeText(s).replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+}
+
+const LINK_ATTRS: readonly [keyof HeadLink, string][] = [
+  ['rel', 'rel'],
+  ['as', 'as'],
+  ['type', 'type'],
+  ['href', 'href'],
+  ['hrefLang', 'hreflang'],
+  ['sizes', 'sizes'],
+  ['title', 'title'],
+  ['fetchPriority', 'fetchpriority'],
+  ['imageSrcSet', 'imagesrcset'],
+  ['imageSizes', 'imagesizes'],
+];
+
+function attrs(pairs: readonly [string, string | undefined][]): string {
+  return pairs
+    .filter((p): p is [string, string] => typeof p[1] === 'string')
+    .map(([k, v]) => ` ${k}="${escapeAttr(v)}"`)
+    .join('');
+}
+
+export interface RenderedHead {
+  /** Character set, title, metas and links. */
+  tags: string;
+  /** The structured-data scripts. */
+  scripts: string;
+}
+
+export function renderHeadTags(head: MergedHead): RenderedHead {
+  const out: string[] = [];
+  const charset = head.meta.find((m) => 'charSet' in m);
+  if (charset && 'charSet' in charset)
+    out.push(`<meta charset="${escapeAttr(charset.charSet)}" ${SSR_MARK}>`);
+  if (head.title !== null) out.push(`<title ${SSR_MARK}>${escapeText(head.title)}</title>`);
+  for (const m of head.meta) {
+    if ('name' in m)
+      out.push(
+        `<meta${attrs([
+          ['name', m.name],
+          ['content', m.content],
+        ])} ${SSR_MARK}>`,
+      );
+    else if ('property' in m)
+      out.push(
+        `<meta${attrs([
+          ['property', m.property],
+          ['content', m.content],
+        ])} ${SSR_MARK}>`,
+      );
+  }
+  for (const l of head.links) {
+    out.push(`<link${attrs(LINK_ATTRS.map(([k, name]) => [name, l[k] as string | undefined]))} ${SSR_MARK}>`);
+  }
+  const scripts = head.scripts.map(
+    (s) => `<script type="${escapeAttr(s.type)}" ${SSR_MARK}>${s.children.replace(/<\//g, '<\\/')}</script>`,
+  );
+  return { tags: out.join('\n'), scripts: scripts.join('\n') };
+}

@@ -1,0 +1,66 @@
+// The router's side of the page heads: the same builders as the server, fed with this page's values.
+
+import { API_ORIGIN, NATIVE_BUNDLE } from '@/core/backend/buildConstants';
+import { PLATFORM_WORDMARK_URL } from '@/app/splash/wordmark';
+import type { HeadAssets, HeadSettings, PageHead } from './headTypes';
+import { rootHead } from './rootHead';
+import { headOf } from './routeTable';
+
+interface SiteValues {
+  origin?: string;
+  googleSiteVerification?: string;
+  bingSiteVerification?: string;
+}
+
+declare global {
+  interface Window {
+    /** Written by the server into each page: the site values its heads were rendered with. */
+    __QD_SITE__?: SiteValues;
+  }
+}
+
+const buildOrigin: unknown = import.meta.env?.VITE_SITE_ORIGIN;
+
+function trimmed(v: unknown): string {
+  return typeof v === 'string' ? v.trim().replace(/\/+$/, '') : '';
+}
+
+export function clientHeadSettings(): HeadSettings {
+  const site = typeof window !== 'undefined' ? window.__QD_SITE__ : undefined;
+  const fromPage = trimmed(site?.origin);
+  // the native bundle runs from a local origin that no one else can open
+  const local =
+    !NATIVE_BUNDLE && typeof window !== 'undefined' && /^https?:$/.test(window.location.protocol)
+      ? window.location.origin
+      : '';
+  return {
+    origin: fromPage || trimmed(buildOrigin) || local || API_ORIGIN,
+    googleSiteVerification:
+      typeof site?.googleSiteVerification === 'string' ? site.googleSiteVerification : '',
+    bingSiteVerification: typeof site?.bingSiteVerification === 'string' ? site.bingSiteVerification : '',
+  };
+}
+
+export const CLIENT_HEAD_ASSETS: HeadAssets = { wordmark: PLATFORM_WORDMARK_URL };
+
+export function rootRouteHead(): PageHead {
+  return rootHead(clientHeadSettings(), CLIENT_HEAD_ASSETS);
+}
+
+/**
+ * The `head` option of the route at `path`. The match is taken as a plain object, so the route's
+ * own parameter and search types are still inferred from its path and validation.
+ */
+export function routeHead(path: string) {
+  const build = headOf(path);
+  return (ctx: { match: object }): PageHead => {
+    const match = ctx.match as { search?: unknown; params?: unknown };
+    return build({
+      settings: clientHeadSettings(),
+      assets: CLIENT_HEAD_ASSETS,
+      search: (match.search ?? {}) as Record<string, unknown>,
+      params: (match.params ?? {}) as Record<string, string>,
+      now: new Date(),
+    });
+  };
+}

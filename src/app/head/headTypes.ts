@@ -1,0 +1,93 @@
+// The shape of a page head, shared by the router (client) and the server's page renderer.
+// Plain data only: this module and its neighbours run in the browser, in Node and in the build.
+
+export type HeadMeta =
+  | { title: string }
+  | { charSet: string }
+  | { name: string; content: string }
+  | { property: string; content: string };
+
+export interface HeadLink {
+  rel: string;
+  href: string;
+  hrefLang?: string;
+  type?: string;
+  title?: string;
+  as?: string;
+  sizes?: string;
+  fetchPriority?: 'high' | 'low' | 'auto';
+  imageSrcSet?: string;
+  imageSizes?: string;
+}
+
+export interface HeadScript {
+  type: 'application/ld+json';
+  /** Already safe to stand inside a script element. */
+  children: string;
+}
+
+export interface PageHead {
+  meta: HeadMeta[];
+  links: HeadLink[];
+  scripts: HeadScript[];
+}
+
+/** Values of the install that heads read; the same on both sides for one request. */
+export interface HeadSettings {
+  /** Public site origin, no trailing slash. */
+  origin: string;
+  googleSiteVerification: string;
+  bingSiteVerification: string;
+}
+
+/** Built asset addresses a head may name; an asset that is not built is left out. */
+export interface HeadAssets {
+  wordmark?: string;
+  ship?: string;
+  wakeMask?: string;
+  plane?: string;
+}
+
+export interface HeadInput {
+  settings: HeadSettings;
+  assets: HeadAssets;
+  /** The address's search values (raw, not validated). */
+  search: Readonly<Record<string, unknown>>;
+  params: Readonly<Record<string, string>>;
+  now: Date;
+}
+
+export type HeadBuilder = (input: HeadInput) => PageHead;
+
+/** JSON that may stand inside a script element: no "<" (so no closing tag), no line separators. */
+export function scriptSafeJson(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/&/g, '\\u0026')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+export const SCHEMA_CONTEXT = 'https://schema.org';
+
+export function jsonLd(node: Record<string, unknown>): HeadScript {
+  return { type: 'application/ld+json', children: scriptSafeJson({ '@context': SCHEMA_CONTEXT, ...node }) };
+}
+
+/** A script holding a node that already carries its own "@context". */
+export function jsonLdRaw(node: Record<string, unknown>): HeadScript {
+  return { type: 'application/ld+json', children: scriptSafeJson(node) };
+}
+
+export function jsonLdGraph(nodes: readonly unknown[]): HeadScript {
+  return jsonLd({ '@graph': nodes });
+}
+
+export function emptyHead(): PageHead {
+  return { meta: [], links: [], scripts: [] };
+}
+
+export const title = (text: string): HeadMeta => ({ title: text });
+export const named = (name: string, content: string): HeadMeta => ({ name, content });
+export const prop = (property: string, content: string): HeadMeta => ({ property, content });

@@ -1,0 +1,59 @@
+// Merges the heads of the matched routes the way the router does on the client: the deepest title
+// wins; a meta with a name or property appears once, the deepest (and within a route the last)
+// entry winning; identical links and scripts appear once.
+
+import type { HeadLink, HeadMeta, HeadScript, PageHead } from './headTypes';
+
+function metaKey(m: HeadMeta): string | null {
+  if ('name' in m) return m.name;
+  if ('property' in m) return m.property;
+  return null;
+}
+
+function unique<T>(items: readonly T[]): T[] {
+  const seen = new Set<string>();
+  const out: T[] = [];
+  for (const it of items) {
+    const key = JSON.stringify(it);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    out.push(it);
+  }
+  return out;
+}
+
+export interface MergedHead {
+  title: string | null;
+  meta: Exclude<HeadMeta, { title: string }>[];
+  links: HeadLink[];
+  scripts: HeadScript[];
+}
+
+export function mergeHeads(heads: readonly PageHead[]): MergedHead {
+  const seen = new Set<string>();
+  const kept: Exclude<HeadMeta, { title: string }>[] = [];
+  let title: string | null = null;
+  for (let i = heads.length - 1; i >= 0; i--) {
+    const metas = heads[i].meta;
+    for (let j = metas.length - 1; j >= 0; j--) {
+      const m = metas[j];
+      if ('title' in m) {
+        if (title === null) title = m.title;
+        continue;
+      }
+      const key = metaKey(m);
+      if (key !== null) {
+        if (seen.has(key)) continue;
+        seen.add(key);
+      }
+      kept.push(m);
+    }
+  }
+  kept.reverse();
+  return {
+    title,
+    meta: unique(kept),
+    links: unique(heads.flatMap((h) => h.links)),
+    scripts: unique(heads.flatMap((h) => h.scripts)),
+  };
+}

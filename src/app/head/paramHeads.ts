@@ -1,0 +1,166 @@
+// Heads that read path parameters or a page-specific language table.
+
+import { normalizeShipmentNumber, resolveTrackingMode } from '../../core/containerNumbers';
+import { type HeadInput, named, type PageHead, prop, title } from './headTypes';
+import { GUIDE_LIST } from './guides.data';
+import { hreflangLinks, ogImageMeta, twitterCardMeta } from './seoBlocks';
+
+export const ROLE_PAGE_COPY: Readonly<Record<string, { title: string; description: string }>> = {
+  manager: {
+    title: 'Warehouse manager workflow — Quaydesk',
+    description:
+      'Approve who joins, set prices and payments, build sea or air containers with packing lists, and manage your own shipments — one platform, three workflows.',
+  },
+  worker: {
+    title: 'Warehouse worker workflow — Quaydesk',
+    description:
+      'Photo instead of typing: AI reads the label, matches the parcel to its customer, warns about duplicates, and verifies arriving trucks by plate.',
+  },
+  customer: {
+    title: 'Customer workflow — Quaydesk',
+    description:
+      'Announce a parcel before it arrives, follow it step by step from the China warehouse to your door, and print your invoice with totals.',
+  },
+};
+
+export const PAGE_ROLES = ['manager', 'worker', 'customer'] as const;
+
+export function isPageRole(value: unknown): value is (typeof PAGE_ROLES)[number] {
+  return typeof value === 'string' && (PAGE_ROLES as readonly string[]).includes(value);
+}
+
+export function rolePageHead({ params }: HeadInput): PageHead {
+  const copy = isPageRole(params.role) ? ROLE_PAGE_COPY[params.role] : null;
+  if (!copy) return { meta: [], links: [], scripts: [] };
+  return {
+    meta: [
+      title(copy.title),
+      named('description', copy.description),
+      prop('og:title', copy.title),
+      prop('og:description', copy.description),
+      prop('og:type', 'website'),
+      named('twitter:card', 'summary'),
+    ],
+    links: [],
+    scripts: [],
+  };
+}
+
+export function shareHead({ settings, params }: HeadInput): PageHead {
+  const o = settings.origin;
+  const n = normalizeShipmentNumber(params.tracking ?? '');
+  const imageKey = resolveTrackingMode(n) === 'sea' ? 'tracking' : 'domestic';
+  const d = `Follow shipment ${n} on the Quaydesk map: sea legs, transshipment calls and domestic scans, with a direct link to the carrier's own tracking page.`;
+  const address = `${o}/share/${encodeURIComponent(n)}`;
+  return {
+    meta: [
+      title(`Track ${n} — live shipment map | Quaydesk`),
+      named('description', d),
+      named('robots', 'noindex, follow'),
+      prop('og:title', `Shipment ${n} — live tracking map`),
+      prop('og:description', d),
+      prop('og:type', 'website'),
+      prop('og:url', address),
+      named('twitter:card', 'summary_large_image'),
+      ...ogImageMeta(o, imageKey),
+      named('twitter:title', `Shipment ${n} — Quaydesk`),
+      named('twitter:description', d),
+    ],
+    links: [{ rel: 'canonical', href: address }],
+    scripts: [],
+  };
+}
+
+export function v2GuideHead({ settings, params }: HeadInput): PageHead {
+  const slug = params.slug ?? '';
+  const guide = GUIDE_LIST.find((g) => g.slug === slug);
+  const pageTitle = guide ? `${guide.title} — Quaydesk v2` : 'Guide — Quaydesk v2';
+  const description = guide ? guide.desc : 'Quaydesk shipping and container tracking guide.';
+  return {
+    meta: [
+      title(pageTitle),
+      named('description', description),
+      named('robots', 'noindex, nofollow'),
+      prop('og:title', pageTitle),
+      prop('og:description', description),
+      prop('og:type', 'article'),
+      named('twitter:card', 'summary'),
+    ],
+    links: [{ rel: 'canonical', href: `${settings.origin}/guides/${encodeURIComponent(slug)}` }],
+    scripts: [],
+  };
+}
+
+export function marketingSceneHead({ params }: HeadInput): PageHead {
+  const shot = `Marketing shot: ${params.scene ?? ''} — Quaydesk`;
+  const description = 'Quaydesk product interface preview for warehouse management.';
+  return {
+    meta: [
+      title(shot),
+      named('description', description),
+      prop('og:title', shot),
+      prop('og:description', description),
+      named('robots', 'noindex'),
+      prop('og:type', 'website'),
+      named('twitter:card', 'summary_large_image'),
+    ],
+    links: [],
+    scripts: [],
+  };
+}
+
+export const LABEL_PRINTING_PAGE_COPY: Readonly<Record<string, { title: string; description: string }>> = {
+  en: {
+    title: 'Multilingual warehouse label printing | Quaydesk',
+    description:
+      'Print parcel labels from Quaydesk on supported NIIMBOT printers: customisable templates, barcode and QR, and field captions in 25 languages — up to three languages on one label.',
+  },
+  ar: {
+    title: 'طباعة ملصقات المستودعات متعددة اللغات | Quaydesk',
+    description:
+      'اطبع ملصقات الطرود من Quaydesk باستخدام طابعات NIIMBOT المدعومة، مع قوالب قابلة للتخصيص وباركود وQR وتسميات بـ25 لغة، حتى ثلاث لغات على الملصق الواحد.',
+  },
+  zh: {
+    title: '多语言仓库标签打印 | Quaydesk',
+    description:
+      '在 Quaydesk 中通过受支持的 NIIMBOT 打印机打印包裹面单：可自定义模板、条码与二维码，字段名称支持 25 种语言，同一张标签最多可并列 3 种语言。',
+  },
+  ru: {
+    title: 'Многоязычная печать складских этикеток | Quaydesk',
+    description:
+      'Печатайте этикетки посылок из Quaydesk на поддерживаемых принтерах NIIMBOT: настраиваемые шаблоны, штрихкод и QR, подписи полей на 25 языках — до трёх языков на одной этикетке.',
+  },
+  fr: {
+    title: "Impression d'étiquettes d'entrepôt multilingues | Quaydesk",
+    description:
+      "Imprimez les étiquettes de colis depuis Quaydesk sur les imprimantes NIIMBOT prises en charge : modèles personnalisables, code-barres et QR, libellés en 25 langues — jusqu'à trois langues sur une même étiquette.",
+  },
+};
+
+export function labelPrintingPageCopy(lang: string | null | undefined) {
+  return lang && Object.hasOwn(LABEL_PRINTING_PAGE_COPY, lang)
+    ? LABEL_PRINTING_PAGE_COPY[lang]
+    : LABEL_PRINTING_PAGE_COPY.en;
+}
+
+export function labelPrintingHead({ settings, search }: HeadInput): PageHead {
+  const o = settings.origin;
+  const raw = typeof search.lang === 'string' ? search.lang.toLowerCase() : null;
+  const copy = labelPrintingPageCopy(raw);
+  return {
+    meta: [
+      title(copy.title),
+      named('description', copy.description),
+      prop('og:title', copy.title),
+      prop('og:description', copy.description),
+      prop('og:type', 'website'),
+      prop('og:url', `${o}/features/label-printing`),
+      ...twitterCardMeta(o, 'cover'),
+    ],
+    links: [
+      { rel: 'canonical', href: `${o}/features/label-printing` },
+      ...hreflangLinks(o, '/features/label-printing'),
+    ],
+    scripts: [],
+  };
+}

@@ -1,0 +1,158 @@
+// Every address of the client with its kind and head, as plain data: the route files take their
+// heads from here, and the server uses the same table to render each route's head into the page.
+
+import { aboutHead, contactHead, faqHead, pricingHead } from './contentHeads';
+import { caseStudiesHead } from './caseStudiesHead';
+import { fixedHead } from './fixedHeads';
+import { guideHead, guidesIndexHead, warehouseGuideHead } from './guideHeads';
+import type { HeadBuilder } from './headTypes';
+import { homeHead } from './homeHead';
+import { legalHead } from './legalHeads';
+import { labelPrintingHead, marketingSceneHead, rolePageHead, shareHead, v2GuideHead } from './paramHeads';
+import { trackContainerHead } from './trackContainerHead';
+
+/**
+ * public and tracking pages are open to everybody; signed-in screens check the session in the
+ * screen (`signed-in`) or not at all (`signed-in-open`); `layout` children sit behind the
+ * signed-in layout's guard; `admin` tool pages check in the screen; `internal` pages check nothing.
+ */
+export type RouteKind =
+  'public' | 'tracking' | 'signed-in' | 'signed-in-open' | 'layout' | 'admin' | 'internal' | 'redirect';
+
+export interface RouteEntry {
+  /** The router's full path: `$name` for a parameter, a trailing "/" for an index route. */
+  path: string;
+  kind: RouteKind;
+  head?: HeadBuilder;
+  /** The route whose head comes before this one's (a parent with a head of its own). */
+  parent?: string;
+}
+
+/** The consent address the OAuth server sends users to. */
+export const OAUTH_CONSENT_PATH = '/.auth/oauth/consent';
+
+export const LEGACY_LANDING_PATHS = ['/v5', '/v10', '/v11', '/v15', '/v20', '/v22', '/v25'] as const;
+
+const fixed = (path: string): HeadBuilder => {
+  const h = fixedHead(path);
+  if (!h) throw new Error(`no literal head for ${path}`);
+  return h;
+};
+
+function entry(
+  path: string,
+  kind: RouteKind,
+  head: HeadBuilder | 'fixed' | null,
+  parent?: string,
+): RouteEntry {
+  const e: RouteEntry = { path, kind };
+  if (head === 'fixed') e.head = fixed(path);
+  else if (head) e.head = head;
+  if (parent) e.parent = parent;
+  return e;
+}
+
+export const ROUTE_TABLE: readonly RouteEntry[] = [
+  entry('/', 'public', homeHead),
+  entry('/about', 'public', aboutHead),
+  entry('/app', 'public', 'fixed'),
+  entry('/archive', 'signed-in', 'fixed'),
+  entry('/auth', 'public', 'fixed'),
+  entry('/case-studies', 'public', (i) => caseStudiesHead(i)),
+  entry('/classic', 'public', 'fixed'),
+  entry('/contact', 'public', contactHead),
+  entry('/dashboard', 'signed-in', 'fixed'),
+  entry('/demo', 'public', 'fixed'),
+  entry('/faq', 'public', faqHead),
+  entry('/notifications', 'signed-in-open', 'fixed'),
+  entry('/platform-tour', 'public', 'fixed'),
+  entry('/policy', 'public', legalHead('/policy')),
+  entry('/pricing', 'public', pricingHead),
+  entry('/privacy', 'public', legalHead('/privacy')),
+  entry('/profile', 'signed-in', 'fixed'),
+  entry('/refund', 'public', legalHead('/refund')),
+  entry('/reset-password', 'public', 'fixed'),
+  entry('/settings', 'redirect', 'fixed'),
+  entry('/shipping-requests', 'signed-in', 'fixed'),
+  entry('/ssl', 'public', 'fixed'),
+  entry('/terms', 'public', legalHead('/terms')),
+  entry('/track-container', 'tracking', trackContainerHead),
+  ...LEGACY_LANDING_PATHS.map((p) => entry(p, 'redirect', null)),
+  entry('/v2', 'public', 'fixed'),
+  entry('/v8', 'public', 'fixed'),
+  entry('/v9', 'public', 'fixed'),
+  entry('/admin/customer-cards-qa', 'internal', 'fixed'),
+  entry('/admin/dns', 'admin', 'fixed'),
+  entry('/admin/emails', 'admin', 'fixed'),
+  entry('/admin/growth', 'admin', 'fixed'),
+  entry('/admin/guides-reminder-preview', 'internal', 'fixed'),
+  entry('/admin/haptics-lab', 'internal', 'fixed'),
+  entry('/admin/invoice-print-qa', 'internal', 'fixed'),
+  entry('/admin/notifications', 'admin', 'fixed'),
+  entry('/admin/parcel-live-qa', 'internal', 'fixed'),
+  entry('/admin/sea-mobile-preview', 'internal', 'fixed'),
+  entry('/admin/service-grid-preview', 'internal', 'fixed'),
+  entry('/admin/signup-audit', 'admin', 'fixed'),
+  entry('/admin/track-diag', 'admin', 'fixed'),
+  entry('/admin/visual-qa', 'admin', 'fixed'),
+  entry('/admin/workers', 'admin', 'fixed'),
+  entry('/dev/auth-preview', 'internal', 'fixed'),
+  entry('/features/label-printing', 'public', labelPrintingHead),
+  entry('/guides/best-container-tracking-software', 'public', guideHead('best-container-tracking-software')),
+  entry('/guides/container-tracking', 'public', guideHead('container-tracking')),
+  entry('/guides/missing-container-numbers', 'public', guideHead('missing-container-numbers')),
+  entry('/guides/shipping-mark', 'public', guideHead('shipping-mark')),
+  entry('/guides/shipping-mark-infographic', 'public', guideHead('shipping-mark-infographic')),
+  entry('/guides/warehouse-management-vs-container-tracking', 'public', warehouseGuideHead),
+  entry('/parcel/$tracking', 'signed-in', 'fixed'),
+  entry('/roles/$role', 'public', rolePageHead),
+  entry('/s/$token', 'tracking', 'fixed'),
+  entry('/share/$tracking', 'tracking', shareHead),
+  entry('/waybill/$tracking', 'signed-in', 'fixed'),
+  entry('/guides/', 'public', guidesIndexHead),
+  entry(OAUTH_CONSENT_PATH, 'public', null),
+  entry('/marketing/film/$role', 'internal', 'fixed'),
+  entry('/marketing/shots/$scene', 'internal', marketingSceneHead),
+  entry('/marketing/shots/tracking-domestic', 'internal', 'fixed'),
+  entry('/marketing/shots/tracking-kuayue', 'internal', 'fixed'),
+  entry('/marketing/shots/tracking-live', 'internal', 'fixed'),
+  entry('/marketing/shots/tracking-overseas', 'internal', 'fixed'),
+  entry('/marketing/shots/', 'internal', 'fixed'),
+  // behind the signed-in layout
+  entry('/print', 'layout', 'fixed'),
+  entry('/admin/amap-metrics', 'layout', 'fixed'),
+  entry('/admin/zarizevor-i18n', 'layout', 'fixed'),
+  entry('/admin/lookup', 'layout', 'fixed'),
+  entry('/admin/oss', 'layout', 'fixed'),
+  entry('/admin/track-health', 'layout', 'fixed'),
+  entry('/admin/track-privacy-preview', 'layout', 'fixed'),
+  entry('/admin/track-trace', 'layout', 'fixed'),
+  entry('/pay/scan', 'layout', 'fixed'),
+  // children of /settings and /v2
+  entry('/settings/notifications', 'signed-in-open', 'fixed', '/settings'),
+  entry('/v2/auth', 'public', 'fixed', '/v2'),
+  entry('/v2/track', 'public', 'fixed', '/v2'),
+  entry('/v2/', 'public', 'fixed', '/v2'),
+  entry('/v2/guides/$slug', 'public', v2GuideHead, '/v2'),
+  entry('/v2/guides/', 'public', 'fixed', '/v2'),
+];
+
+const BY_PATH = new Map(ROUTE_TABLE.map((e) => [e.path, e]));
+
+export function routeEntry(path: string): RouteEntry {
+  const e = BY_PATH.get(path);
+  if (!e) throw new Error(`unknown route ${path}`);
+  return e;
+}
+
+/** The head builder of one route, for its route file. */
+export function headOf(path: string): HeadBuilder {
+  const h = routeEntry(path).head;
+  if (!h) throw new Error(`route ${path} has no head`);
+  return h;
+}
+
+/** Pages where the marketing pixel may load: never a signed-in, tool or internal page. */
+export function allowsMarketingPixel(kind: RouteKind): boolean {
+  return kind === 'public' || kind === 'tracking';
+}

@@ -1,0 +1,72 @@
+// The root component: the provider tree around every screen and the app-wide services, mounted
+// once for the life of the page.
+
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useRouteContext } from '@tanstack/react-router';
+import { useEffect } from 'react';
+import { NativeAppProvider } from '@/app/native/NativeAppProvider';
+import {
+  AppIntroGate,
+  AuthDialogHost,
+  AuthSync,
+  OAuthErrorToast,
+  PostOAuthRedirect,
+  PreferredLangSync,
+} from '@/app/placeholders/rootPlaceholders';
+import { DeepLinkReveal } from '@/app/services/deepLink/DeepLinkReveal';
+import { TapToCopy } from '@/app/services/deepLink/TapToCopy';
+import { DeviceSetupSheet } from '@/app/services/deviceSetup/DeviceSetupSheet';
+import { E2EHooks } from '@/app/services/e2e/E2EHooks';
+import { FeedbackPrefsSync } from '@/app/services/feedback/FeedbackPrefsSync';
+import { OfflineBanner } from '@/app/services/offline/OfflineBanner';
+import { BackgroundPrintStatus } from '@/app/services/print/BackgroundPrintStatus';
+import { PushPermissionPrompt } from '@/app/services/push/PushPermissionPrompt';
+import { AppToaster } from '@/app/services/toaster/AppToaster';
+import { ScrollToTopButton } from '@/app/services/toaster/ScrollToTopButton';
+import { UpdatePrompt } from '@/app/services/updates/UpdatePrompt';
+import { StoreProvider } from '@/core/store/StoreProvider';
+import { I18nProvider } from '@/i18n/I18nProvider';
+import { markHydrated } from './hydrated';
+import { PageHeadContent } from './PageHeadContent';
+import { RootOutlet } from './RootOutlet';
+
+export function AppRoot() {
+  const { queryClient } = useRouteContext({ from: '__root__' });
+
+  useEffect(() => {
+    // a failure to load is left uncaught on purpose: it lands in the boot-error list
+    void import('@/app/services/deviceSetup/nativeDownloads').then((m) => m.installNativeDownloads());
+    markHydrated();
+  }, []);
+
+  return (
+    <QueryClientProvider client={queryClient}>
+      <PageHeadContent />
+      <I18nProvider>
+        <StoreProvider>
+          <NativeAppProvider>
+            <PostOAuthRedirect />
+            <AuthSync />
+            <PreferredLangSync />
+            <AppIntroGate>
+              <RootOutlet />
+            </AppIntroGate>
+            <DeepLinkReveal />
+            <TapToCopy />
+            <FeedbackPrefsSync />
+            <AuthDialogHost />
+            <OAuthErrorToast />
+            <AppToaster position="top-right" />
+            <OfflineBanner />
+            <BackgroundPrintStatus />
+            <ScrollToTopButton />
+            <UpdatePrompt />
+            <PushPermissionPrompt />
+            <DeviceSetupSheet />
+            <E2EHooks />
+          </NativeAppProvider>
+        </StoreProvider>
+      </I18nProvider>
+    </QueryClientProvider>
+  );
+}

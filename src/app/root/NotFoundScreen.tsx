@@ -1,0 +1,13 @@
+import { Link } from '@tanstack/react-router';
+import { useScreenTexts } from './useScreenTexts';
+
+export function NotFoundScreen() {
+  const { texts, dir } = useScreenTexts();
+  return (
+    <main className="qd-fallback" dir={dir}>
+      <h1>{texts.notFoundTitle}</h1>
+      <p>{texts.notFoundBody}</p>
+      <Link to="/">{texts.home}</Link>
+    </main>
+  );
+}

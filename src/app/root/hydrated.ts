@@ -1,0 +1,10 @@
+declare global {
+  interface Window {
+    /** True once the root component has mounted; the boot script reads it. */
+    __QD_HYDRATED?: boolean;
+  }
+}
+
+export function markHydrated(): void {
+  if (typeof window !== 'undefined') window.__QD_HYDRATED = true;
+}

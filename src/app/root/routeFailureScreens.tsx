@@ -1,0 +1,49 @@
+// Error and not-found screens that some routes carry in place of the root's.
+
+import { type ErrorComponentProps, Link } from '@tanstack/react-router';
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export function GenericRouteError({ error }: ErrorComponentProps) {
+  return (
+    <div className="qd-fallback" role="alert">
+      {messageOf(error)}
+    </div>
+  );
+}
+
+export function GenericNotFound() {
+  return <div className="qd-fallback">Not found.</div>;
+}
+
+export function NotificationsRouteError({ error }: ErrorComponentProps) {
+  console.error('[notifications] NotificationsRoute', error);
+  const stack = error instanceof Error ? error.stack : undefined;
+  return (
+    <div className="qd-fallback" role="alert">
+      <h1>Notification center error</h1>
+      <p>{messageOf(error)}</p>
+      {stack ? <pre className="qd-fallback-stack">{stack}</pre> : null}
+    </div>
+  );
+}
+
+export function ConsentRouteError({ error }: ErrorComponentProps) {
+  const message =
+    error && typeof error === 'object' && 'message' in error ? String(error.message) : String(error);
+  return (
+    <div className="qd-fallback" role="alert">
+      <h1>Authorization error</h1>
+      <p>{message}</p>
+    </div>
+  );
+}
+
+export function SceneNotFound() {
+  return (
+    <div className="qd-fallback">
+      <p>Scene not found.</p>
+      <Link to="/marketing/shots">Back to gallery</Link>
+    </div>
+  );
+}

@@ -1,0 +1,235 @@
+// The animated launch splash: lifts when the page's key assets are ready (after a minimum time),
+// at its cap, or as soon as the visitor touches anything.
+
+import { X } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import { detectInitialLanguage } from '@/i18n/detect';
+import { preloadImageDecoded, preloadSplashImages } from './imagePreload';
+import { loadLandingScene } from './landingScene';
+import { SplashBackdrop, SplashParticles, SplashPlate } from './SplashDecor';
+import { waitForSplashAssets } from './splashAssets';
+import { markSplashShownThisPage, takeSplashSeen, wasSplashShownThisPage } from './splashSeen';
+import { SPLASH_RTL, SPLASH_TEXTS, splashLanguage } from './splashTexts';
+import { formatFigure, nextProgress, progressFigure, type SplashVariant, splashTiming } from './splashTiming';
+import { PLATFORM_WORDMARK_URL } from './wordmark';
+
+type Phase = 'in' | 'out' | 'gone';
+
+const NBSP = '\u00a0';
+
+function prefersReducedMotion(): boolean {
+  return (
+    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
+function hasFragmentOrQuery(): boolean {
+  const { hash, search } = window.location;
+  return hash.length > 1 || search.length > 1;
+}
+
+const nextFrames = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+
+const pageLoaded = () =>
+  new Promise<void>((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    else window.addEventListener('load', () => resolve(), { once: true });
+  });
+
+const fontsReady = () =>
+  document.fonts?.ready ? document.fonts.ready.then(() => undefined) : Promise.resolve();
+
+export function LaunchSplash({ variant = 'full' }: { variant?: SplashVariant }) {
+  const [phase, setPhase] = useState<Phase>(() =>
+    variant === 'full' && typeof window !== 'undefined' && wasSplashShownThisPage() ? 'gone' : 'in',
+  );
+  const [figure, setFigure] = useState(0);
+  const [lang, setLang] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (
+      prefersReducedMotion() ||
+      (variant === 'full' && (hasFragmentOrQuery() || wasSplashShownThisPage()))
+    ) {
+      setPhase('gone');
+      return;
+    }
+    let seenBefore = false;
+    if (variant === 'full') {
+      markSplashShownThisPage();
+      seenBefore = takeSplashSeen();
+    }
+    const narrow = typeof window.matchMedia === 'function' && window.matchMedia('(max-width: 640px)').matches;
+    const timing = splashTiming(variant, seenBefore, narrow);
+    const root = document.documentElement;
+    const overflow = root.style.overflow;
+    root.style.overflow = 'hidden';
+    root.style.setProperty('--qd-splash-fade', `${timing.fade}ms`);
+    setLang(splashLanguage(detectInitialLanguage()));
+
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    let frame = 0;
+    let alive = true;
+    let fading = false;
+    let loaded = 0;
+    let eased = 0;
+    let shown = 0;
+    const start = performance.now();
+
+    const remove = () => {
+      if (!alive) return;
+      alive = false;
+      setPhase('gone');
+      cleanup();
+    };
+    const beginFade = () => {
+      if (fading || !alive) return;
+      fading = true;
+      setPhase('out');
+      timers.push(setTimeout(remove, timing.fade));
+    };
+
+    const weighted = (task: () => Promise<unknown>, weight: number) => {
+      let counted = false;
+      const count = () => {
+        if (counted) return;
+        counted = true;
+        loaded += weight;
+      };
+      const capped = new Promise<void>((resolve) => timers.push(setTimeout(resolve, timing.cap)));
+      return Promise.race([
+        task().then(
+          () => undefined,
+          () => undefined,
+        ),
+        capped,
+      ]).then(count);
+    };
+    const tasks =
+      variant === 'full'
+        ? [
+            weighted(() => preloadImageDecoded(PLATFORM_WORDMARK_URL), 0.1),
+            weighted(preloadSplashImages, 0.3),
+            weighted(() => loadLandingScene().then(nextFrames).then(waitForSplashAssets), 0.35),
+            weighted(pageLoaded, 0.2),
+            weighted(fontsReady, 0.05),
+          ]
+        : [weighted(() => preloadImageDecoded(PLATFORM_WORDMARK_URL), 0.6), weighted(fontsReady, 0.4)];
+    void Promise.all(tasks).then(() => {
+      const wait = Math.max(0, timing.minimum - (performance.now() - start));
+      timers.push(setTimeout(beginFade, wait));
+    });
+    timers.push(setTimeout(beginFade, timing.cap));
+    timers.push(setTimeout(remove, timing.hardRemoval));
+
+    const tick = () => {
+      if (!alive) return;
+      eased = nextProgress(eased, loaded, performance.now() - start, timing.minimum, fading);
+      const next = progressFigure(eased, shown);
+      if (next > shown) {
+        shown = next;
+        setFigure(next);
+      }
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+
+    const onInput = (e: Event) => {
+      const target = e.target as Element | null;
+      if (target?.closest?.('[data-splash-close]')) remove();
+      else beginFade();
+    };
+    const inputs = ['pointerdown', 'keydown', 'wheel', 'touchstart'] as const;
+    for (const name of inputs) window.addEventListener(name, onInput, { passive: true });
+
+    function cleanup() {
+      for (const t of timers) clearTimeout(t);
+      cancelAnimationFrame(frame);
+      for (const name of inputs) window.removeEventListener(name, onInput);
+      root.style.overflow = overflow;
+    }
+    return () => {
+      alive = false;
+      cleanup();
+    };
+  }, [variant]);
+
+  if (phase === 'gone') return null;
+  const texts = lang ? SPLASH_TEXTS[lang] : null;
+  const dir = lang && SPLASH_RTL.has(lang) ? 'rtl' : 'ltr';
+  return (
+    <div
+      className={`qd-splash${phase === 'out' ? ' qd-splash-out' : ''}`}
+      role="dialog"
+      aria-modal="true"
+      aria-label="Quaydesk"
+      dir="ltr"
+    >
+      <button
+        type="button"
+        className="qd-splash-close"
+        aria-label="Skip introduction"
+        title="Skip introduction"
+        data-splash-close="true"
+        onClick={(e) => {
+          e.stopPropagation();
+          setPhase('gone');
+        }}
+      >
+        <X size={18} aria-hidden="true" />
+      </button>
+      <SplashBackdrop />
+      <div className="qd-splash-house-lights" aria-hidden="true" />
+      <div aria-hidden="true">
+        <div className="qd-splash-curtain qd-splash-curtain--top" />
+        <div className="qd-splash-curtain qd-splash-curtain--bottom" />
+      </div>
+      <div className="qd-splash-spotlights" aria-hidden="true">
+        <span className="qd-splash-spotlight--left" />
+        <span className="qd-splash-spotlight--right" />
+      </div>
+      <div className="qd-splash-aperture" aria-hidden="true">
+        <svg viewBox="0 0 200 200" width="200" height="200">
+          <g className="qd-splash-aperture-blades">
+            <path d="M100 100 L100 4 A96 96 0 0 1 196 100 Z" fill="currentColor" opacity="0.03" />
+            <path d="M100 100 L196 100 A96 96 0 0 1 100 196 Z" fill="currentColor" opacity="0.03" />
+            <path d="M100 100 L100 196 A96 96 0 0 1 4 100 Z" fill="currentColor" opacity="0.03" />
+            <path d="M100 100 L4 100 A96 96 0 0 1 100 4 Z" fill="currentColor" opacity="0.03" />
+          </g>
+        </svg>
+      </div>
+      <div className="qd-splash-flash" aria-hidden="true" />
+      <SplashParticles />
+      <div className="qd-splash-core">
+        <p
+          className={`qd-splash-eyebrow${texts ? ' qd-splash-swap' : ''}`}
+          dir={dir}
+          lang={lang ?? undefined}
+          aria-hidden={texts ? undefined : true}
+        >
+          {texts ? texts.eyebrow : NBSP}
+        </p>
+        <SplashPlate />
+        <div className="qd-splash-lines">
+          <p
+            className={`qd-splash-tagline${texts ? ' qd-splash-swap' : ''}`}
+            dir={dir}
+            lang={lang ?? undefined}
+            aria-hidden={texts ? undefined : true}
+          >
+            {texts ? texts.tagline : NBSP}
+          </p>
+        </div>
+        <div className="qd-splash-progress">
+          <div className="qd-splash-progress-track">
+            <div className="qd-splash-progress-fill" style={{ width: `${figure}%` }} />
+          </div>
+          <span className="qd-splash-progress-value" dir="ltr">
+            {formatFigure(figure)}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+// Marks of the full splash: seen in this browser session, and shown in this page.
+
+export const SPLASH_SEEN_KEY = 'quaydesk_splash_seen';
+
+let shownThisPage = false;
+
+export function wasSplashShownThisPage(): boolean {
+  return shownThisPage;
+}
+
+export function markSplashShownThisPage(): void {
+  shownThisPage = true;
+}
+
+/** Reads the session mark (then writes it): true when the full splash started earlier in this session. */
+export function takeSplashSeen(): boolean {
+  let seen = false;
+  try {
+    seen = window.sessionStorage.getItem(SPLASH_SEEN_KEY) === '1';
+    window.sessionStorage.setItem(SPLASH_SEEN_KEY, '1');
+  } catch {
+    // unavailable storage counts as not seen
+  }
+  return seen;
+}
+
+/** Sign-out forgets the mark, so the next full splash plays at full length. */
+export function clearSplashSeen(): void {
+  try {
+    window.sessionStorage.removeItem(SPLASH_SEEN_KEY);
+  } catch {
+    // ignored
+  }
+}
+
+export function resetSplashMarksForTests(): void {
+  shownThisPage = false;
+}

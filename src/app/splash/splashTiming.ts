@@ -1,0 +1,62 @@
+// Timing and progress of the launch splash, as pure functions of the elapsed time.
+
+export type SplashVariant = 'full' | 'brand';
+
+export interface SplashTiming {
+  minimum: number;
+  cap: number;
+  fade: number;
+  hardRemoval: number;
+}
+
+export function splashTiming(variant: SplashVariant, seenBefore: boolean, narrow: boolean): SplashTiming {
+  let minimum: number;
+  let cap: number;
+  if (variant === 'brand') {
+    minimum = narrow ? 1500 : 1900;
+    cap = 4000;
+  } else {
+    minimum = seenBefore ? (narrow ? 700 : 900) : narrow ? 1800 : 2600;
+    cap = narrow ? 4000 : 5000;
+  }
+  const fade = narrow ? 500 : 700;
+  return { minimum, cap, fade, hardRemoval: cap + fade + 400 };
+}
+
+/** One animation frame of the progress: the eased value moves toward its target. */
+export function nextProgress(
+  eased: number,
+  loadedShare: number,
+  elapsed: number,
+  minimum: number,
+  fading: boolean,
+): number {
+  const floor = Math.min(0.92, elapsed / Math.max(minimum, 1)) * 0.9;
+  const target = fading ? 1 : Math.min(0.985, Math.max(loadedShare, floor));
+  return eased + (target - eased) * (fading ? 0.35 : 0.08);
+}
+
+/** The figure shown: never above 100, never below the last figure, two digits at least. */
+export function progressFigure(eased: number, last: number): number {
+  return Math.max(last, Math.round(Math.min(1, eased) * 100));
+}
+
+export function formatFigure(figure: number): string {
+  return `${figure < 10 ? '0' : ''}${figure}%`;
+}
+
+export interface Particle {
+  left: string;
+  top: string;
+  delay: string;
+  duration: string;
+  size: number;
+}
+
+export const SPLASH_PARTICLES: readonly Particle[] = Array.from({ length: 14 }, (_, i) => ({
+  left: `${((i * 137.508) % 100).toFixed(3)}%`,
+  top: `${((i * 61.803) % 100).toFixed(3)}%`,
+  delay: `${((i % 6) * 0.42).toFixed(2)}s`,
+  duration: `${5 + (i % 5)}s`,
+  size: i % 3 === 0 ? 3 : 2,
+}));

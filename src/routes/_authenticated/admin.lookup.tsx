@@ -1,0 +1,12 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
+import { routeHead } from '@/app/head/clientHead';
+
+export const Route = createFileRoute('/_authenticated/admin/lookup')({
+  head: routeHead('/admin/lookup'),
+  component: AdminLookupScreen,
+});
+
+function AdminLookupScreen() {
+  return <PlaceholderScreen title="Parcel lookup" />;
+}

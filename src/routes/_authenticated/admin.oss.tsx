@@ -1,0 +1,15 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { GenericNotFound, GenericRouteError } from '@/app/root/routeFailureScreens';
+import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
+import { routeHead } from '@/app/head/clientHead';
+
+export const Route = createFileRoute('/_authenticated/admin/oss')({
+  head: routeHead('/admin/oss'),
+  component: AdminOssScreen,
+  errorComponent: GenericRouteError,
+  notFoundComponent: GenericNotFound,
+});
+
+function AdminOssScreen() {
+  return <PlaceholderScreen title="Object storage keys" />;
+}

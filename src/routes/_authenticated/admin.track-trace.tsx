@@ -1,0 +1,12 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
+import { routeHead } from '@/app/head/clientHead';
+
+export const Route = createFileRoute('/_authenticated/admin/track-trace')({
+  head: routeHead('/admin/track-trace'),
+  component: AdminTrackTraceScreen,
+});
+
+function AdminTrackTraceScreen() {
+  return <PlaceholderScreen title="Tracking format trace" />;
+}

@@ -1,0 +1,12 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
+import { routeHead } from '@/app/head/clientHead';
+
+export const Route = createFileRoute('/admin/customer-cards-qa')({
+  head: routeHead('/admin/customer-cards-qa'),
+  component: AdminCustomerCardsQaScreen,
+});
+
+function AdminCustomerCardsQaScreen() {
+  return <PlaceholderScreen title="Customer parcel cards QA" />;
+}

@@ -1,0 +1,15 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { GenericNotFound, GenericRouteError } from '@/app/root/routeFailureScreens';
+import { SignedInPlaceholder } from '@/app/placeholders/SignedInPlaceholder';
+import { routeHead } from '@/app/head/clientHead';
+
+export const Route = createFileRoute('/admin/growth')({
+  head: routeHead('/admin/growth'),
+  component: AdminGrowthScreen,
+  errorComponent: GenericRouteError,
+  notFoundComponent: GenericNotFound,
+});
+
+function AdminGrowthScreen() {
+  return <SignedInPlaceholder title="Growth & distribution kit" />;
+}

@@ -1,0 +1,12 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
+import { routeHead } from '@/app/head/clientHead';
+
+export const Route = createFileRoute('/admin/guides-reminder-preview')({
+  head: routeHead('/admin/guides-reminder-preview'),
+  component: AdminGuidesReminderPreviewScreen,
+});
+
+function AdminGuidesReminderPreviewScreen() {
+  return <PlaceholderScreen title="Guides launch reminder preview" />;
+}

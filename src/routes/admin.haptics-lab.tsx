@@ -1,0 +1,12 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
+import { routeHead } from '@/app/head/clientHead';
+
+export const Route = createFileRoute('/admin/haptics-lab')({
+  head: routeHead('/admin/haptics-lab'),
+  component: AdminHapticsLabScreen,
+});
+
+function AdminHapticsLabScreen() {
+  return <PlaceholderScreen title="Haptics lab" />;
+}

@@ -1,0 +1,12 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
+import { routeHead } from '@/app/head/clientHead';
+
+export const Route = createFileRoute('/admin/invoice-print-qa')({
+  head: routeHead('/admin/invoice-print-qa'),
+  component: AdminInvoicePrintQaScreen,
+});
+
+function AdminInvoicePrintQaScreen() {
+  return <PlaceholderScreen title="Invoice print QA" />;
+}

@@ -1,0 +1,12 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
+import { routeHead } from '@/app/head/clientHead';
+
+export const Route = createFileRoute('/admin/parcel-live-qa')({
+  head: routeHead('/admin/parcel-live-qa'),
+  component: AdminParcelLiveQaScreen,
+});
+
+function AdminParcelLiveQaScreen() {
+  return <PlaceholderScreen title="Parcel Live column QA" />;
+}

@@ -1,0 +1,12 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
+import { routeHead } from '@/app/head/clientHead';
+
+export const Route = createFileRoute('/admin/sea-mobile-preview')({
+  head: routeHead('/admin/sea-mobile-preview'),
+  component: AdminSeaMobilePreviewScreen,
+});
+
+function AdminSeaMobilePreviewScreen() {
+  return <PlaceholderScreen title="Sea voyage mobile preview" />;
+}

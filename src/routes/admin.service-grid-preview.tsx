@@ -1,0 +1,12 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
+import { routeHead } from '@/app/head/clientHead';
+
+export const Route = createFileRoute('/admin/service-grid-preview')({
+  head: routeHead('/admin/service-grid-preview'),
+  component: AdminServiceGridPreviewScreen,
+});
+
+function AdminServiceGridPreviewScreen() {
+  return <PlaceholderScreen title="Mobile service grid QA" />;
+}

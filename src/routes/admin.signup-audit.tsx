@@ -1,0 +1,15 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { GenericNotFound, GenericRouteError } from '@/app/root/routeFailureScreens';
+import { SignedInPlaceholder } from '@/app/placeholders/SignedInPlaceholder';
+import { routeHead } from '@/app/head/clientHead';
+
+export const Route = createFileRoute('/admin/signup-audit')({
+  head: routeHead('/admin/signup-audit'),
+  component: AdminSignupAuditScreen,
+  errorComponent: GenericRouteError,
+  notFoundComponent: GenericNotFound,
+});
+
+function AdminSignupAuditScreen() {
+  return <SignedInPlaceholder title="Signup audit" />;
+}

@@ -1,0 +1,12 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { SignedInPlaceholder } from '@/app/placeholders/SignedInPlaceholder';
+import { routeHead } from '@/app/head/clientHead';
+
+export const Route = createFileRoute('/admin/visual-qa')({
+  head: routeHead('/admin/visual-qa'),
+  component: AdminVisualQaScreen,
+});
+
+function AdminVisualQaScreen() {
+  return <SignedInPlaceholder title="Visual QA" />;
+}

@@ -1,0 +1,12 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
+import { routeHead } from '@/app/head/clientHead';
+
+export const Route = createFileRoute('/app')({
+  head: routeHead('/app'),
+  component: AppScreen,
+});
+
+function AppScreen() {
+  return <PlaceholderScreen title="Quaydesk for Android, Windows & Linux" />;
+}

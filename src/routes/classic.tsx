@@ -1,0 +1,12 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
+import { routeHead } from '@/app/head/clientHead';
+
+export const Route = createFileRoute('/classic')({
+  head: routeHead('/classic'),
+  component: ClassicScreen,
+});
+
+function ClassicScreen() {
+  return <PlaceholderScreen title="Quaydesk — Cloud Shipping & Warehouse Management" />;
+}

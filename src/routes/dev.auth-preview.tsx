@@ -1,0 +1,12 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
+import { routeHead } from '@/app/head/clientHead';
+
+export const Route = createFileRoute('/dev/auth-preview')({
+  head: routeHead('/dev/auth-preview'),
+  component: DevAuthPreviewScreen,
+});
+
+function DevAuthPreviewScreen() {
+  return <PlaceholderScreen title="Auth Dialog Viewport QA" />;
+}

@@ -1,0 +1,13 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
+import { routeHead } from '@/app/head/clientHead';
+
+export const Route = createFileRoute('/guides/best-container-tracking-software')({
+  codeSplitGroupings: [],
+  head: routeHead('/guides/best-container-tracking-software'),
+  component: GuidesBestContainerTrackingSoftwareScreen,
+});
+
+function GuidesBestContainerTrackingSoftwareScreen() {
+  return <PlaceholderScreen title="Best Container Tracking Software" />;
+}

@@ -1,0 +1,13 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
+import { routeHead } from '@/app/head/clientHead';
+
+export const Route = createFileRoute('/guides/missing-container-numbers')({
+  codeSplitGroupings: [],
+  head: routeHead('/guides/missing-container-numbers'),
+  component: GuidesMissingContainerNumbersScreen,
+});
+
+function GuidesMissingContainerNumbersScreen() {
+  return <PlaceholderScreen title="Missing Container Numbers" />;
+}

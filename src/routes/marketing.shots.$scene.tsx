@@ -1,0 +1,20 @@
+import { createFileRoute, notFound } from '@tanstack/react-router';
+import { routeHead } from '@/app/head/clientHead';
+import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
+import { SceneNotFound } from '@/app/root/routeFailureScreens';
+
+export const Route = createFileRoute('/marketing/shots/$scene')({
+  loader: async ({ params }) => {
+    const { MARKETING_SCENES } = await import('@/app/placeholders/marketingScenes');
+    if (!Object.hasOwn(MARKETING_SCENES, params.scene)) throw notFound();
+    return {};
+  },
+  head: routeHead('/marketing/shots/$scene'),
+  component: MarketingSceneScreen,
+  notFoundComponent: SceneNotFound,
+});
+
+function MarketingSceneScreen() {
+  const { scene } = Route.useParams();
+  return <PlaceholderScreen title={`Marketing shot: ${scene}`} />;
+}

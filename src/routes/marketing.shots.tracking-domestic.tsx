@@ -1,0 +1,12 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
+import { routeHead } from '@/app/head/clientHead';
+
+export const Route = createFileRoute('/marketing/shots/tracking-domestic')({
+  head: routeHead('/marketing/shots/tracking-domestic'),
+  component: MarketingShotsTrackingDomesticScreen,
+});
+
+function MarketingShotsTrackingDomesticScreen() {
+  return <PlaceholderScreen title="Marketing shot: domestic tracking map" />;
+}

@@ -1,0 +1,12 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
+import { routeHead } from '@/app/head/clientHead';
+
+export const Route = createFileRoute('/marketing/shots/tracking-kuayue')({
+  head: routeHead('/marketing/shots/tracking-kuayue'),
+  component: MarketingShotsTrackingKuayueScreen,
+});
+
+function MarketingShotsTrackingKuayueScreen() {
+  return <PlaceholderScreen title="Regression shot: Kuayue next-hub route" />;
+}

@@ -1,0 +1,12 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
+import { routeHead } from '@/app/head/clientHead';
+
+export const Route = createFileRoute('/marketing/shots/tracking-overseas')({
+  head: routeHead('/marketing/shots/tracking-overseas'),
+  component: MarketingShotsTrackingOverseasScreen,
+});
+
+function MarketingShotsTrackingOverseasScreen() {
+  return <PlaceholderScreen title="Marketing shot: overseas tracking map" />;
+}

@@ -1,0 +1,12 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { SignedInPlaceholder } from '@/app/placeholders/SignedInPlaceholder';
+import { routeHead } from '@/app/head/clientHead';
+
+export const Route = createFileRoute('/parcel/$tracking')({
+  head: routeHead('/parcel/$tracking'),
+  component: ParcelTrackingScreen,
+});
+
+function ParcelTrackingScreen() {
+  return <SignedInPlaceholder title="Parcel details" />;
+}

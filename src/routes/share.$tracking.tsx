@@ -1,0 +1,15 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { routeHead } from '@/app/head/clientHead';
+import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
+import { validateShareSearch } from '@/app/routing/searchValidation';
+
+export const Route = createFileRoute('/share/$tracking')({
+  validateSearch: validateShareSearch,
+  head: routeHead('/share/$tracking'),
+  component: ShareTrackingScreen,
+});
+
+function ShareTrackingScreen() {
+  const { tracking } = Route.useParams();
+  return <PlaceholderScreen title={tracking} />;
+}

@@ -1,0 +1,12 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
+import { routeHead } from '@/app/head/clientHead';
+
+export const Route = createFileRoute('/v2/auth')({
+  head: routeHead('/v2/auth'),
+  component: V2AuthScreen,
+});
+
+function V2AuthScreen() {
+  return <PlaceholderScreen title="Sign in" />;
+}

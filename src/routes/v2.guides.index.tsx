@@ -1,0 +1,12 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
+import { routeHead } from '@/app/head/clientHead';
+
+export const Route = createFileRoute('/v2/guides/')({
+  head: routeHead('/v2/guides/'),
+  component: V2GuidesScreen,
+});
+
+function V2GuidesScreen() {
+  return <PlaceholderScreen title="Guides" />;
+}

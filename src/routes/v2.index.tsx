@@ -1,0 +1,12 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
+import { routeHead } from '@/app/head/clientHead';
+
+export const Route = createFileRoute('/v2/')({
+  head: routeHead('/v2/'),
+  component: V2Screen,
+});
+
+function V2Screen() {
+  return <PlaceholderScreen title="Quaydesk — China-to-world logistics workspace" />;
+}

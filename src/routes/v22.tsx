@@ -1,0 +1,6 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { redirectLegacyLanding } from '@/app/routing/guards';
+
+export const Route = createFileRoute('/v22')({
+  beforeLoad: () => redirectLegacyLanding(),
+});
