@@ -13,3 +13,8 @@ test('an unknown client path gets the client page', async ({ page }) => {
   expect(res?.status()).toBe(200);
   expect(await page.evaluate(() => typeof window.__QD_CONFIG__)).toBe('object');
 });
+
+test('a malformed address is refused, not a server error', async ({ request }) => {
+  const res = await request.get('/%E0%A4%A');
+  expect(res.status()).toBe(400);
+});

@@ -66,7 +66,12 @@ export function mountStatic(app: Hono, server: ServerContext): void {
 
   app.get('*', (c) => {
     const url = new URL(c.req.url);
-    const pathname = decodeURIComponent(url.pathname);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      return c.text('bad request', 400);
+    }
     if (SERVER_PREFIXES.some((p) => pathname.startsWith(p))) return c.json({ message: 'not found' }, 404);
 
     // A built asset: only files inside dist, never a path that climbs out of it.

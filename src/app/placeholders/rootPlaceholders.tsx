@@ -10,16 +10,6 @@ export function PostOAuthRedirect() {
   return null;
 }
 
-/** Identity sync (store): comes with its own issue. */
-export function AuthSync() {
-  return null;
-}
-
-/** Preferred-language sync (store). */
-export function PreferredLangSync() {
-  return null;
-}
-
 /** First-run introduction of the apps (tours): shows the screens unchanged for now. */
 export function AppIntroGate({ children }: { children: ReactNode }) {
   return <>{children}</>;

@@ -8,10 +8,8 @@ import { NativeAppProvider } from '@/app/native/NativeAppProvider';
 import {
   AppIntroGate,
   AuthDialogHost,
-  AuthSync,
   OAuthErrorToast,
   PostOAuthRedirect,
-  PreferredLangSync,
 } from '@/app/placeholders/rootPlaceholders';
 import { DeepLinkReveal } from '@/app/services/deepLink/DeepLinkReveal';
 import { TapToCopy } from '@/app/services/deepLink/TapToCopy';
@@ -24,10 +22,14 @@ import { PushPermissionPrompt } from '@/app/services/push/PushPermissionPrompt';
 import { AppToaster } from '@/app/services/toaster/AppToaster';
 import { ScrollToTopButton } from '@/app/services/toaster/ScrollToTopButton';
 import { UpdatePrompt } from '@/app/services/updates/UpdatePrompt';
+import { installStoreNotices } from '@/core/notices/installStoreNotices';
 import { StoreProvider } from '@/core/store/StoreProvider';
+import { AuthSync } from '@/core/sync/AuthSync';
+import { PreferredLangSync } from '@/core/sync/PreferredLangSync';
 import { I18nProvider } from '@/i18n/I18nProvider';
 import { markHydrated } from './hydrated';
 import { PageHeadContent } from './PageHeadContent';
+import { PhotoIdentitySync } from './PhotoIdentitySync';
 import { RootOutlet } from './RootOutlet';
 
 export function AppRoot() {
@@ -39,6 +41,8 @@ export function AppRoot() {
     markHydrated();
   }, []);
 
+  useEffect(() => installStoreNotices(), []);
+
   return (
     <QueryClientProvider client={queryClient}>
       <PageHeadContent />
@@ -48,6 +52,7 @@ export function AppRoot() {
             <PostOAuthRedirect />
             <AuthSync />
             <PreferredLangSync />
+            <PhotoIdentitySync />
             <AppIntroGate>
               <RootOutlet />
             </AppIntroGate>
