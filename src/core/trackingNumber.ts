@@ -178,7 +178,10 @@ export function isSameParcelTracking(a: unknown, b: unknown): boolean {
   const ka = trackingKey(a);
   const kb = trackingKey(b);
   if (!ka || !kb) return false;
-  return ka === kb || pieceBaseTracking(ka, kb) !== null || pieceBaseTracking(kb, ka) !== null;
+  if (ka === kb) return true;
+  // a piece variant always starts with its base: most pairs end here, which keeps scans fast
+  if (!ka.startsWith(kb) && !kb.startsWith(ka)) return false;
+  return pieceBaseTracking(ka, kb) !== null || pieceBaseTracking(kb, ka) !== null;
 }
 
 export function trackingNumbersConflict(a: unknown, b: unknown): boolean {
