@@ -5,6 +5,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { z } from 'zod';
 import { applyContainerChange, type ContainerChange } from '../../src/core/backend/store.functions';
+import { CONTAINER_STATUSES, type ContainerStatus, PARCEL_STATUSES } from '../../src/core/records';
 import type { ServerContext } from '../context';
 import type { Queryable } from '../db/database';
 import { type FnContext, FnError, implement } from './registry';
@@ -64,21 +65,12 @@ export function verifyMfaSessionToken(
 
 const time = z.string().refine((v) => !Number.isNaN(Date.parse(v)), 'not a time');
 const text = (max = 500) => z.string().max(max).nullish();
-const CONTAINER_STATUSES = ['Open', 'Closed', 'Shipped', 'Delivered'] as const;
-const PARCEL_STATUSES = [
-  'InTransitDomestic',
-  'Received',
-  'Unclaimed',
-  'Containerized',
-  'Shipped',
-  'Delivered',
-] as const;
 
 const containerInput = z.object({
   id: z.string().min(1).max(100),
   code: text(200),
   warehouse_id: z.string().min(1).max(100),
-  status: z.enum(CONTAINER_STATUSES),
+  status: z.enum(CONTAINER_STATUSES as readonly [ContainerStatus, ...ContainerStatus[]]),
   parcel_ids: z.array(z.string().max(100)).max(10_000).nullish(),
   total_weight: z.number().finite().nullish(),
   total_cbm: z.number().finite().nullish(),

@@ -2,19 +2,13 @@
 // `user_roles`: until they are loaded the store keeps the role the local profile was given,
 // never one claimed in the sign-up metadata.
 
-import type { Role, UserProfile } from '../records';
+import { type Role, roleRank, type UserProfile } from '../records';
 import { syncDeps } from './syncDeps';
 
 export const PROFILE_COLUMNS =
   'name, phone, status, warehouse_id, hosting_code, self_shipping_enabled, self_shipping_mark, preferred_lang';
 
-export const ROLE_RANK: Readonly<Record<string, number>> = {
-  super_owner: 5,
-  admin: 4,
-  delivery_site_manager: 3,
-  warehouse_worker: 2,
-  customer: 1,
-};
+export { ROLE_RANK } from '../records';
 
 export const IDENTITY_DEADLINE_MS = 15_000;
 const PROFILE_REUSE_MS = 4000;
@@ -42,11 +36,10 @@ type UpdateUser = (userId: string, patch: Partial<UserProfile>) => void;
 type SetMyRoles = (roles: Role[]) => void;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const rank = (role: string) => ROLE_RANK[role] ?? 0;
 
-/** Highest first; a role held twice counts once. */
+/** Highest first; a role held twice counts once, and a role the product does not know ranks last. */
 export function sortRolesByRank(roles: readonly string[]): Role[] {
-  return [...new Set(roles)].sort((a, b) => rank(b) - rank(a)) as Role[];
+  return [...new Set(roles)].sort((a, b) => roleRank(b) - roleRank(a)) as Role[];
 }
 
 const profileCache = new Map<string, { at: number; outcome: Promise<ProfileOutcome> }>();
