@@ -15,6 +15,7 @@ import {
   parseSelect,
   RESERVED_PARAMS,
 } from './query';
+import { maskedFrom } from './money';
 import { argsFromBody, callSql, notFound, pickFunction, rowsFrom, scalarSql } from './rpc';
 import { loadSchema, type SchemaCache, type TableInfo } from './schema';
 import {
@@ -203,7 +204,9 @@ async function handleTable(
     c.req.raw.headers.get('prefer') ? [c.req.raw.headers.get('prefer') as string] : [],
   );
   const select = parseSelect(firstParam(entries, 'select'));
-  const from = `${tableRef(table.name)} as ${ALIAS}`;
+  const from =
+    maskedFrom(table.name, rel, tableRef(table.name), ALIAS) ?? `${tableRef(table.name)} as ${ALIAS}`;
+  const writtenFrom = maskedFrom(table.name, rel, 'pgrst_write', ALIAS) ?? undefined;
 
   if (method === 'GET' || method === 'HEAD') {
     const { limit, offset } = windowOf(c, entries);
@@ -241,7 +244,7 @@ async function handleTable(
       let affected = 0;
       for (const { text, params } of list) {
         if (representation) {
-          const sql = buildReturning(text, select, rel, accept.stripNulls);
+          const sql = buildReturning(text, select, rel, accept.stripNulls, writtenFrom);
           const r = readRow((await tx.query<never>(sql, params.values)).rows[0]);
           rows = rows.concat(JSON.parse(r.body) as unknown[]);
           affected += r.count;

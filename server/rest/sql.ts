@@ -134,11 +134,13 @@ export function buildReturning(
   select: SelectItem[],
   rel: Relation,
   stripNulls: boolean,
+  /** A FROM item over `pgrst_write` defining the alias `pgrst_t`, when the rows are read masked. */
+  from: string = `pgrst_write as ${ALIAS}`,
 ): string {
   const list = selectListSql(select, rel);
   const agg = stripNulls ? 'json_strip_nulls(json_agg(pgrst_row))' : 'json_agg(pgrst_row)';
   return `with pgrst_write as (${write}),
-  pgrst_source as (select ${list} from pgrst_write as ${ALIAS})
+  pgrst_source as (select ${list} from ${from})
   select null::int8 as total, (select count(*) from pgrst_source)::int8 as page_count,
     coalesce((select ${agg} from pgrst_source as pgrst_row), '[]'::json)::text as body`;
 }

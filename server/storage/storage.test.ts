@@ -87,6 +87,10 @@ describe('uploads', () => {
       [[member.id, colleague.id]],
     );
     await db.query(`update public.profiles set warehouse_id = 'wh-st-1' where id = $1`, [pending.id]);
+    // others' objects in the folder are read by the warehouse's staff
+    await db.query(`insert into public.user_roles (user_id, role) values ($1, 'warehouse_worker')`, [
+      colleague.id,
+    ]);
 
     expect((await photos(member.client).upload('wh-st-1/2025-01/p.jpg', JPEG, opts)).error).toBeNull();
     const doc = new TextEncoder().encode('%PDF-1.7 doc');
