@@ -11,6 +11,7 @@ import {
   queuedUpdate,
   retryDelay,
 } from './offlineQueue';
+import { overrideStoreDeps } from './storeDeps';
 import { installStoreTestEnv, type StoreTestEnv } from './storeTestKit';
 
 let env: StoreTestEnv;
@@ -186,5 +187,30 @@ describe('flushOfflineQueue', () => {
     expect(await flushOfflineQueue()).toBe(1);
     expect(queuedUpdate('parcels', 'p-5')).toEqual({ shelf_code: 'A', paid: true });
     expect(await countOfflineQueue()).toBe(1);
+  });
+});
+
+describe('writes on a shared device', () => {
+  it("waits with one user's queued writes while another is signed in, and sends them when the owner is back", async () => {
+    let user: string | null = 'user-a';
+    const restore = overrideStoreDeps({ currentUserId: () => user });
+    try {
+      await enqueueOfflineParcel(row('p-a'));
+      await enqueueOfflineUpdate('parcels', 'p-old', { weight_kg: 2 });
+      user = 'user-b';
+      expect(await countOfflineQueue()).toBe(0);
+      expect(await flushOfflineQueue()).toBe(0);
+      expect(env.backend.calls).toHaveLength(0);
+      await enqueueOfflineParcel(row('p-b'));
+      expect(await flushOfflineQueue()).toBe(1);
+      expect(env.backend.of('parcels', 'insert').map((c) => (c.payload as { id: string }).id)).toEqual([
+        'p-b',
+      ]);
+      user = 'user-a';
+      expect(await countOfflineQueue()).toBe(2);
+      expect(await flushOfflineQueue()).toBe(2);
+    } finally {
+      restore();
+    }
   });
 });

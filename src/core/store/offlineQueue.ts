@@ -36,6 +36,8 @@ export interface OfflineQueueEntry {
   op?: 'insert' | 'update';
   /** The row an update changes. */
   rowId?: string;
+  /** Who made the write: it is sent only in that user's session. Absent on older entries. */
+  ownerId?: string;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -192,8 +194,13 @@ export const offlineQueue = {
   },
 };
 
+/** A write waits for its own user: on a shared device it never goes out in another's session. */
+const isMine = (e: OfflineQueueEntry): boolean => !e.ownerId || e.ownerId === storeDeps.currentUserId();
+
 function freshEntry(id: string, table: string, payload: Row, extra: Partial<OfflineQueueEntry> = {}) {
+  const ownerId = storeDeps.currentUserId();
   return {
+    ...(ownerId ? { ownerId } : {}),
     id,
     table,
     payload,
@@ -260,10 +267,10 @@ export async function listQueuedParcelIds(): Promise<string[]> {
   }
 }
 
-/** Every waiting write, failed ones included; 0 on any failure. */
+/** Every waiting write of the signed-in user, failed ones included; 0 on any failure. */
 export async function countOfflineQueue(): Promise<number> {
   try {
-    return await offlineQueue.count();
+    return (await offlineQueue.all()).filter(isMine).length;
   } catch {
     return 0;
   }
@@ -360,7 +367,7 @@ export async function flushOfflineQueue(client?: BackendClient): Promise<number>
   try {
     await loadOfflineQueueMirror();
     const db = client ?? storeDeps.backend();
-    const due = (await offlineQueue.due()).filter((e) => QUEUE_TABLES.has(e.table));
+    const due = (await offlineQueue.due()).filter((e) => QUEUE_TABLES.has(e.table) && isMine(e));
     for (const entry of due) {
       // an update waits for the insert of its row
       if (entry.op === 'update' && isInsertQueued(entry.table as QueueTable, entry.rowId ?? '')) continue;

@@ -4,7 +4,7 @@
 
 import { toast } from 'sonner';
 import { isNativeApp } from '../../app/native/isNativeApp';
-import { type BackendClient, backendClient } from '../backend/backendClient';
+import { type BackendClient, backendClient, signedInUserId } from '../backend/backendClient';
 import { collectMfaTokens } from '../backend/mfaTokens';
 import { publicOrigin } from '../backend/origins';
 import { deleteUserAccount, sendApprovalEmail, setApprovalStatus } from '../backend/accounts.functions';
@@ -64,6 +64,8 @@ export interface StoreDeps {
   isNativeApp(): boolean;
   publicOrigin(): string;
   collectMfaTokens(): string[];
+  /** The signed-in user whose queued writes may be sent now. */
+  currentUserId(): string | null;
 }
 
 const quietNotices: StoreNotices = {
@@ -102,6 +104,7 @@ function defaults(): StoreDeps {
     isNativeApp: () => isNativeApp(),
     publicOrigin: () => publicOrigin(),
     collectMfaTokens: () => collectMfaTokens(),
+    currentUserId: () => signedInUserId(),
   };
 }
 

@@ -1,8 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useCloseOnBack } from '@/app/native/dialogHistory';
 import { setPendingParcelsReader } from '@/app/services/offline/pendingWrites';
 import { printJobQueue } from '@/app/services/print/serialTaskQueue';
+import { backendClient } from '@/core/backend/backendClient';
+import type { Role, UserStatus } from '@/core/records';
 import { getVaultKey, readDeviceVault, saveDeviceVault } from '@/core/store/deviceVault';
+import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
 
 interface PrintLogEntry {
@@ -11,7 +14,28 @@ interface PrintLogEntry {
   at: number;
 }
 
+/** A read-only copy of what the store holds about the signed-in user. */
+interface StoreSnapshot {
+  identityReady: boolean;
+  myRoles: Role[];
+  currentUser: {
+    id: string;
+    email: string | null;
+    role: Role | null;
+    status: UserStatus | null;
+    warehouse_id: string | null;
+  } | null;
+  counts: { users: number; warehouses: number; parcels: number; containers: number };
+}
+
 export interface QdTestHooks {
+  /** Signs in through the page's own backend client, as the sign-in form will. */
+  signIn: (email: string, password: string) => Promise<{ userId: string | null; error: string | null }>;
+  storeSnapshot: () => StoreSnapshot;
+  /** The store's own parcel creation (queued when the device is offline); the new id. */
+  createParcel: (fields: Record<string, unknown>) => Promise<string>;
+  /** The store's own sign-out. */
+  logout: () => Promise<void>;
   setLang: (code: string, options?: { persist?: boolean }) => void;
   lang: () => string;
   t: (key: string) => string;
@@ -59,10 +83,42 @@ function TestDialog({ name, depth, onClose }: { name: string; depth: number; onC
 export default function E2EHarness() {
   const i18n = useI18n();
   const [dialogs, setDialogs] = useState<string[]>([]);
+  const store = useStore();
+  const latestStore = useRef(store);
+  latestStore.current = store;
 
   useEffect(() => {
     const log: PrintLogEntry[] = [];
     window.__qdTest = {
+      signIn: async (email, password) => {
+        const { data, error } = await backendClient.auth.signInWithPassword({ email, password });
+        return { userId: data?.user?.id ?? null, error: error?.message ?? null };
+      },
+      storeSnapshot: () => {
+        const s = latestStore.current;
+        const u = s.currentUser;
+        return {
+          identityReady: s.identityReady,
+          myRoles: [...s.myRoles],
+          currentUser: u
+            ? {
+                id: u.id,
+                email: u.email ?? null,
+                role: u.role ?? null,
+                status: u.status ?? null,
+                warehouse_id: u.warehouse_id ?? null,
+              }
+            : null,
+          counts: {
+            users: s.users.length,
+            warehouses: s.warehouses.length,
+            parcels: s.parcels.length,
+            containers: s.containers.length,
+          },
+        };
+      },
+      createParcel: async (fields) => (await latestStore.current.createParcel(fields as never)).id,
+      logout: () => latestStore.current.logout(),
       setLang: (code, options) => i18n.setLang(code, options),
       lang: () => document.documentElement.lang,
       t: (key) => i18n.t(key),
