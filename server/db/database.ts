@@ -69,6 +69,11 @@ async function openPg(url: string): Promise<Database> {
   const pgmod = await import('pg');
   const Pool = pgmod.default?.Pool ?? (pgmod as never as { Pool: typeof import('pg').Pool }).Pool;
   const pool = new Pool({ connectionString: url, max: 10 });
+  // a connection the server ends (restart, dropped database) must not crash the process; the
+  // pool replaces it, and a query on it fails on its own
+  const lost = (e: Error) => console.warn('[db] connection lost:', e.message);
+  pool.on('error', lost);
+  pool.on('connect', (client) => client.on('error', lost));
   const wrap = (c: import('pg').Pool | import('pg').PoolClient): Queryable => ({
     async query<T>(sql: string, params?: unknown[]) {
       const r = await c.query(sql, params ?? []);
