@@ -10,17 +10,24 @@ import {
   flushOfflineQueue,
   isInsertQueued,
   isNetworkError,
+  loadOfflineQueueMirror,
   queuedUpdate,
 } from './offlineQueue';
 import { storeDeps } from './storeDeps';
 
 export type WriteOutcome = { kind: 'ok' } | { kind: 'queued' } | { kind: 'failed'; error: unknown };
 
+export const WRITE_NOT_KEPT_TEXT =
+  'Change not saved — no connection, and this device cannot store it for later. · ' +
+  'لم يُحفظ التغيير — لا يوجد اتصال ولا يمكن حفظه على هذا الجهاز لإرساله لاحقًا.';
+
 async function queued(run: () => Promise<unknown>): Promise<WriteOutcome> {
   try {
     await run();
     return { kind: 'queued' };
   } catch (error) {
+    // the change shows in the store but reaches neither the backend nor the queue
+    storeDeps.toastWarning(WRITE_NOT_KEPT_TEXT);
     return { kind: 'failed', error };
   }
 }
@@ -32,6 +39,8 @@ export async function updateRowInBackground(
   columns: Row,
 ): Promise<WriteOutcome> {
   const enqueue = () => queued(() => enqueueOfflineUpdate(table, id, columns));
+  // after a reload the queue's copy in memory may not be read yet
+  await loadOfflineQueueMirror();
   if (isInsertQueued(table, id) || queuedUpdate(table, id)) {
     // the row's earlier writes are still waiting: this one goes after them, never before
     const out = await enqueue();

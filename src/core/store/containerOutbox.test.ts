@@ -10,6 +10,7 @@ import {
   readContainerOutbox,
   syncContainerToCloud,
 } from './containerOutbox';
+import { overrideStoreDeps } from './storeDeps';
 import { installStoreTestEnv, type StoreTestEnv } from './storeTestKit';
 
 let env: StoreTestEnv;
@@ -61,6 +62,25 @@ describe('enqueueContainerChange', () => {
     ]);
     expect(entries[0].input.entryId).toEqual(expect.any(String));
     expect(pendingParcelPatch('p2')).toEqual({ container_id: 'c1', status: 'Shipped' });
+  });
+
+  it('keeps a parcel in the container it moved to last when an older container is edited again', async () => {
+    const move = (to: string | null) => ({
+      id: 'p1',
+      patch: { container_id: to, status: to ? 'Containerized' : 'Received' } as const,
+    });
+    enqueueContainerChange({ container: box('a'), parcelUpdates: [move('a')] });
+    enqueueContainerChange({ container: box('a'), parcelUpdates: [move(null)] });
+    enqueueContainerChange({ container: box('b'), parcelUpdates: [move('b')] });
+    // a later edit of the first container must not carry the stale release after the move
+    enqueueContainerChange({ container: box('a', { code: 'RENAMED' }), parcelUpdates: [] });
+    expect(pendingParcelPatch('p1')?.container_id).toBe('b');
+
+    let link: string | null | undefined;
+    await flushContainerOutbox(async (input) => {
+      for (const u of input.parcelUpdates ?? []) if ('container_id' in u.patch) link = u.patch.container_id;
+    });
+    expect(link).toBe('b');
   });
 
   it('keys deletions and patch-only changes apart from puts', () => {
@@ -138,6 +158,27 @@ describe('flushContainerOutbox', () => {
     expect(await flushContainerOutbox(slow)).toEqual({ flushed: 0, failed: 0 });
     release();
     expect(await first).toEqual({ flushed: 1, failed: 0 });
+  });
+});
+
+describe('container changes on a shared device', () => {
+  it("waits with one user's changes while another is signed in, and sends them when the owner is back", async () => {
+    let user: string | null = 'user-a';
+    const restore = overrideStoreDeps({ currentUserId: () => user });
+    try {
+      enqueueContainerChange({ container: box('c-a'), parcelUpdates: [] });
+      user = 'user-b';
+      const send = vi.fn(async (_input: { container?: Container }) => undefined);
+      expect(countContainerOutbox()).toBe(0);
+      expect(await flushContainerOutbox(send)).toEqual({ flushed: 0, failed: 0 });
+      expect(send).not.toHaveBeenCalled();
+      user = 'user-a';
+      expect(countContainerOutbox()).toBe(1);
+      expect(await flushContainerOutbox(send)).toEqual({ flushed: 1, failed: 0 });
+      expect(send.mock.calls[0][0].container?.id).toBe('c-a');
+    } finally {
+      restore();
+    }
   });
 });
 

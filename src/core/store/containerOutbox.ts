@@ -22,6 +22,8 @@ export interface ContainerOutboxEntry {
   input: QueuedContainerChange;
   queued_at: string;
   attempts: number;
+  /** Who made the change: it is sent only in that user's session. Absent on older entries. */
+  ownerId?: string;
 }
 
 export interface OutboxFlushResult {
@@ -110,9 +112,13 @@ export function isContainerOutboxUnsaved(): boolean {
   return unsaved;
 }
 
+/** A change waits for its own user: on a shared device it never goes out in another's session. */
+const isMine = (e: ContainerOutboxEntry): boolean => !e.ownerId || e.ownerId === storeDeps.currentUserId();
+
+/** Entries of the signed-in user. */
 export function countContainerOutbox(): number {
   try {
-    return readContainerOutbox().length;
+    return readContainerOutbox().filter(isMine).length;
   } catch {
     return 0;
   }
@@ -149,7 +155,9 @@ export function enqueueContainerChange(change: QueuedContainerChange): Container
     if ('container_id' in u.patch) next.container_id = u.patch.container_id || null;
     merged.set(u.id, next);
   }
+  const ownerId = storeDeps.currentUserId();
   const entry: ContainerOutboxEntry = {
+    ...(ownerId ? { ownerId } : {}),
     key,
     input: {
       ...plain,
@@ -159,7 +167,25 @@ export function enqueueContainerChange(change: QueuedContainerChange): Container
     queued_at: new Date().toISOString(),
     attempts: 0,
   };
-  writeContainerOutbox([...entries.filter((e) => e.key !== key), entry]);
+  // a parcel's new container link, made from the whole current picture, supersedes its patches
+  // in other entries: sent after it, an older one would pull the parcel back
+  const relinked = new Set(
+    (plain.parcelUpdates ?? []).filter((u) => 'container_id' in u.patch).map((u) => u.id),
+  );
+  const others = entries
+    .filter((e) => e.key !== key)
+    .map((e) =>
+      relinked.size > 0 && (e.input.parcelUpdates ?? []).some((u) => relinked.has(u.id))
+        ? {
+            ...e,
+            input: {
+              ...e.input,
+              parcelUpdates: (e.input.parcelUpdates ?? []).filter((u) => !relinked.has(u.id)),
+            },
+          }
+        : e,
+    );
+  writeContainerOutbox([...others, entry]);
   return entry;
 }
 
@@ -194,7 +220,7 @@ async function runPass(send: (input: QueuedContainerChange) => Promise<unknown>)
   const result: OutboxFlushResult = { flushed: 0, failed: 0 };
   try {
     if (unsaved) writeContainerOutbox(memory);
-    for (const entry of readContainerOutbox()) {
+    for (const entry of readContainerOutbox().filter(isMine)) {
       try {
         await send(entry.input);
         const sent = JSON.stringify(entry.input);

@@ -311,6 +311,13 @@ export function isNetworkError(e: unknown): boolean {
 // Sending
 
 let flushing = false;
+let passEnded: Promise<void> = Promise.resolve();
+let endPass: () => void = () => undefined;
+
+/** Settles once the pass under way, if any, has ended: a write it has sent has landed by then. */
+export function whenOfflineFlushIdle(): Promise<void> {
+  return flushing ? passEnded : Promise.resolve();
+}
 
 async function settle(entry: OfflineQueueEntry, outcome: { ok: true } | { ok: false; message: string }) {
   // an entry changed while it was on its way (a newer payload) is left for the next pass
@@ -363,6 +370,9 @@ async function send(
 export async function flushOfflineQueue(client?: BackendClient): Promise<number> {
   if (flushing || !hasNetworkStatus() || isDeviceOffline()) return 0;
   flushing = true;
+  passEnded = new Promise<void>((resolve) => {
+    endPass = resolve;
+  });
   let written = 0;
   try {
     await loadOfflineQueueMirror();
@@ -379,6 +389,7 @@ export async function flushOfflineQueue(client?: BackendClient): Promise<number>
     console.warn('[offline] parcel flush failed:', e);
   } finally {
     flushing = false;
+    endPass();
   }
   return written;
 }

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHANGE_NOT_SAVED_TEXT, OFFLINE_CONFIRMATION_TEXT } from './parcelActions';
-import { countOfflineQueue, flushOfflineQueue, listQueuedParcelIds, queuedUpdate } from './offlineQueue';
+import {
+  countOfflineQueue,
+  enqueueOfflineParcel,
+  flushOfflineQueue,
+  listQueuedParcelIds,
+  queuedUpdate,
+} from './offlineQueue';
 import { pendingParcelCreations } from './pendingMarks';
 import {
   installStoreTestEnv,
@@ -204,7 +210,7 @@ describe('updateParcel', () => {
 });
 
 describe('delete and restore', () => {
-  it('takes a deleted parcel out of its container totals', () => {
+  it('takes a deleted parcel out of its container totals', async () => {
     const store = seededEngine(env, {
       parcels: [
         makeParcel('p1', { container_id: 'c1', weight_kg: 2.5, cbm: 0.025, status: 'Containerized' }),
@@ -216,6 +222,7 @@ describe('delete and restore', () => {
     expect(s.containers[0]).toMatchObject({ parcel_ids: ['p0'], total_weight: 7.5, total_cbm: 0.075 });
     expect(s.parcels[0]).toMatchObject({ status: 'Containerized', deleted_at: expect.any(String) });
     expect(s.parcels[0].container_id).toBeUndefined();
+    await settle(20); // the soft delete's notice must not reach the next test
   });
 
   it('lets only managers restore, and tells the managers of a restore request after it is filed', async () => {
@@ -234,6 +241,32 @@ describe('delete and restore', () => {
       tracking: trashed.domestic_tracking,
     });
     expect(env.fnCalls.map((c) => c.name)).toEqual(['notifyRestoreRequested']);
+  });
+
+  it('does not let a queued insert already on its way bring a purged parcel back', async () => {
+    const store = seededEngine(env, { parcels: [makeParcel('p1', { deleted_at: '2025-01-01T00:00:00Z' })] });
+    await enqueueOfflineParcel({ id: 'p1', warehouse_id: 'w1' });
+    let release: () => void = () => undefined;
+    let inserted = false;
+    let deletedAfterInsert: boolean | null = null;
+    env.backend.rules.push(async (call) => {
+      if (call.table !== 'parcels') return undefined;
+      if (call.op === 'insert') {
+        await new Promise<void>((r) => (release = r));
+        inserted = true;
+      }
+      if (call.op === 'delete') deletedAfterInsert = inserted;
+      return undefined;
+    });
+    const flush = flushOfflineQueue();
+    await settle(10);
+    store.actions.purgeParcel('p1');
+    await settle(10);
+    release();
+    await flush;
+    await settle(10);
+    expect(deletedAfterInsert).toBe(true);
+    expect(await countOfflineQueue()).toBe(0);
   });
 
   it('purges a parcel with its audit entries and its waiting writes', async () => {

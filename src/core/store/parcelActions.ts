@@ -19,7 +19,13 @@ import { isDeviceOffline } from './browserEnv';
 import { requestCloudRefresh } from './cloudRefresh';
 import { applyPatch, withTotalsChanged } from './containerRules';
 import { type EngineContext, nowIso } from './engineContext';
-import { enqueueOfflineParcel, errorMessage, isNetworkError, removeQueuedWritesOf } from './offlineQueue';
+import {
+  enqueueOfflineParcel,
+  errorMessage,
+  isNetworkError,
+  removeQueuedWritesOf,
+  whenOfflineFlushIdle,
+} from './offlineQueue';
 import { markPendingParcel } from './pendingMarks';
 import { safeNotice, storeDeps } from './storeDeps';
 import type { CreateParcelOptions, NewParcel, UpdateParcelOptions } from './storeTypes';
@@ -359,6 +365,8 @@ export function parcelActions(ctx: EngineContext) {
       void (async () => {
         // a waiting insert or update must not bring the row back
         await removeQueuedWritesOf('parcels', id).catch(() => undefined);
+        // an insert the queue is sending right now would land after the delete
+        await whenOfflineFlushIdle();
         try {
           const { error } = await storeDeps.backend().from('parcels').delete().eq('id', id);
           if (error) console.warn('[purgeParcel] cloud delete failed:', errorMessage(error));
