@@ -1,6 +1,11 @@
 // Speed targets of the hot paths on warehouse-sized data. Prints one line per case with its
 // median time and the target; exits non-zero when a target is missed.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { gzipSync } from 'node:zlib';
 import type { Container, Parcel } from '../src/core/records';
 import { mergeCloudParcels } from '../src/core/store/snapshotMerge';
 import { findExpectedMatch, isSameParcelTracking, trackingKey } from '../src/core/trackingNumber';
@@ -93,14 +98,12 @@ try {
   const w = { id: 'w-bench' };
   await makeWarehouse(server, { id: w.id, name: 'Bench' });
   const manager = await makeUser(server, { role: 'admin', warehouseId: w.id });
-  const rows = parcels
-    .slice(0, 5000)
-    .map((p) => ({
-      id: p.id,
-      domestic_tracking: p.domestic_tracking,
-      warehouse_id: w.id,
-      status: 'Received',
-    }));
+  const rows = parcels.slice(0, 5000).map((p) => ({
+    id: p.id,
+    domestic_tracking: p.domestic_tracking,
+    warehouse_id: w.id,
+    status: 'Received',
+  }));
   await server.context.db.transaction(async (tx) => {
     for (let i = 0; i < rows.length; i += 500) {
       const chunk = rows.slice(i, i + 500);
@@ -129,6 +132,30 @@ try {
   report('REST read of 5000 parcels under row-level security', ms, 1500);
 } finally {
   await server.close();
+}
+
+// the script the page loads at start, from a production build in a folder of its own
+const buildDir = mkdtempSync(path.join(tmpdir(), 'qd-bench-build-'));
+try {
+  const built = spawnSync('npx', ['vite', 'build', '--outDir', buildDir, '--logLevel', 'error'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (built.status !== 0) throw new Error('client build failed');
+  const html = readFileSync(path.join(buildDir, 'index.html'), 'utf8');
+  const src = html.match(/<script type="module"[^>]*\ssrc="\/([^"]+)"/)?.[1];
+  if (!src) throw new Error('no entry script in the built page');
+  const code = readFileSync(path.join(buildDir, src));
+  const sizeLine = (name: string, bytes: number, target: number) => {
+    const ok = bytes <= target;
+    if (!ok) failed++;
+    console.log(
+      `${ok ? 'ok  ' : 'BIG '} ${name}: ${(bytes / 1024).toFixed(1)} KB (target ${target / 1024} KB)`,
+    );
+  };
+  sizeLine('entry chunk, minified', code.length, 730 * 1024);
+  sizeLine('entry chunk, gzip', gzipSync(code, { level: 9 }).length, 220 * 1024);
+} finally {
+  rmSync(buildDir, { recursive: true, force: true });
 }
 
 process.exit(failed ? 1 : 0);

@@ -4,7 +4,6 @@ import { API_ORIGIN, NATIVE_BUNDLE } from '@/core/backend/buildConstants';
 import { PLATFORM_WORDMARK_URL } from '@/app/splash/wordmark';
 import type { HeadAssets, HeadSettings, PageHead } from './headTypes';
 import { rootHead } from './rootHead';
-import { headOf } from './routeTable';
 
 interface SiteValues {
   origin?: string;
@@ -47,13 +46,29 @@ export function rootRouteHead(): PageHead {
   return rootHead(clientHeadSettings(), CLIENT_HEAD_ASSETS);
 }
 
+// Every page's head is in the route table, which is large; it is fetched beside the first screen
+// rather than inside the entry chunk, and a failed fetch is tried again on the next page.
+let routeTable: Promise<typeof import('./routeTable')> | undefined;
+
+function loadRouteTable(): Promise<typeof import('./routeTable')> {
+  if (!routeTable) {
+    routeTable = import('./routeTable');
+    routeTable.catch(() => {
+      routeTable = undefined;
+    });
+  }
+  return routeTable;
+}
+
+if (typeof window !== 'undefined') void loadRouteTable().catch(() => {});
+
 /**
  * The `head` option of the route at `path`. The match is taken as a plain object, so the route's
  * own parameter and search types are still inferred from its path and validation.
  */
 export function routeHead(path: string) {
-  const build = headOf(path);
-  return (ctx: { match: object }): PageHead => {
+  return async (ctx: { match: object }): Promise<PageHead> => {
+    const build = (await loadRouteTable()).headOf(path);
     const match = ctx.match as { search?: unknown; params?: unknown };
     return build({
       settings: clientHeadSettings(),

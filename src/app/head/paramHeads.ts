@@ -3,6 +3,7 @@
 import { normalizeShipmentNumber, resolveTrackingMode } from '../../core/containerNumbers';
 import { type HeadInput, named, type PageHead, prop, title } from './headTypes';
 import { GUIDE_LIST } from './guides.data';
+import { isPageRole } from './pageRoles';
 import { hreflangLinks, ogImageMeta, twitterCardMeta } from './seoBlocks';
 
 export const ROLE_PAGE_COPY: Readonly<Record<string, { title: string; description: string }>> = {
@@ -22,12 +23,6 @@ export const ROLE_PAGE_COPY: Readonly<Record<string, { title: string; descriptio
       'Announce a parcel before it arrives, follow it step by step from the China warehouse to your door, and print your invoice with totals.',
   },
 };
-
-export const PAGE_ROLES = ['manager', 'worker', 'customer'] as const;
-
-export function isPageRole(value: unknown): value is (typeof PAGE_ROLES)[number] {
-  return typeof value === 'string' && (PAGE_ROLES as readonly string[]).includes(value);
-}
 
 export function rolePageHead({ params }: HeadInput): PageHead {
   const copy = isPageRole(params.role) ? ROLE_PAGE_COPY[params.role] : null;

@@ -11,16 +11,11 @@ import {
   OAuthErrorToast,
   PostOAuthRedirect,
 } from '@/app/placeholders/rootPlaceholders';
-import { DeepLinkReveal } from '@/app/services/deepLink/DeepLinkReveal';
 import { TapToCopy } from '@/app/services/deepLink/TapToCopy';
-import { DeviceSetupSheet } from '@/app/services/deviceSetup/DeviceSetupSheet';
 import { E2EHooks } from '@/app/services/e2e/E2EHooks';
 import { FeedbackPrefsSync } from '@/app/services/feedback/FeedbackPrefsSync';
 import { OfflineBanner } from '@/app/services/offline/OfflineBanner';
-import { BackgroundPrintStatus } from '@/app/services/print/BackgroundPrintStatus';
-import { PushPermissionPrompt } from '@/app/services/push/PushPermissionPrompt';
 import { AppToaster } from '@/app/services/toaster/AppToaster';
-import { ScrollToTopButton } from '@/app/services/toaster/ScrollToTopButton';
 import { UpdatePrompt } from '@/app/services/updates/UpdatePrompt';
 import { installStoreNotices } from '@/core/notices/installStoreNotices';
 import { StoreProvider } from '@/core/store/StoreProvider';
@@ -28,9 +23,17 @@ import { AuthSync } from '@/core/sync/AuthSync';
 import { PreferredLangSync } from '@/core/sync/PreferredLangSync';
 import { I18nProvider } from '@/i18n/I18nProvider';
 import { markHydrated } from './hydrated';
+import { LazyService } from './LazyService';
 import { PageHeadContent } from './PageHeadContent';
 import { PhotoIdentitySync } from './PhotoIdentitySync';
 import { RootOutlet } from './RootOutlet';
+import {
+  BackgroundPrintStatus,
+  DeepLinkReveal,
+  DeviceSetupSheet,
+  PushPermissionPrompt,
+  ScrollToTopButton,
+} from './rootServices';
 
 export function AppRoot() {
   const { queryClient } = useRouteContext({ from: '__root__' });
@@ -56,18 +59,28 @@ export function AppRoot() {
             <AppIntroGate>
               <RootOutlet />
             </AppIntroGate>
-            <DeepLinkReveal />
+            <LazyService>
+              <DeepLinkReveal />
+            </LazyService>
             <TapToCopy />
             <FeedbackPrefsSync />
             <AuthDialogHost />
             <OAuthErrorToast />
             <AppToaster position="top-right" />
             <OfflineBanner />
-            <BackgroundPrintStatus />
-            <ScrollToTopButton />
+            <LazyService>
+              <BackgroundPrintStatus />
+            </LazyService>
+            <LazyService>
+              <ScrollToTopButton />
+            </LazyService>
             <UpdatePrompt />
-            <PushPermissionPrompt />
-            <DeviceSetupSheet />
+            <LazyService>
+              <PushPermissionPrompt />
+            </LazyService>
+            <LazyService>
+              <DeviceSetupSheet />
+            </LazyService>
             <E2EHooks />
           </NativeAppProvider>
         </StoreProvider>

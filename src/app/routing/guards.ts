@@ -12,7 +12,7 @@ import {
   settledAuthorizationRedirect,
   signInTarget,
 } from './guardRules';
-import { isPageRole } from '@/app/head/paramHeads';
+import { isPageRole } from '@/app/head/pageRoles';
 
 async function currentUser(): Promise<User | null> {
   try {

@@ -1,0 +1,21 @@
+// The root services that wait for their own chunk: prompts, sheets and status strips that appear
+// after start-up, never on the first paint. The update prompt is not among them: it must be
+// listening before the updater announces a freshly applied version.
+
+import { lazy } from 'react';
+
+export const PushPermissionPrompt = lazy(() =>
+  import('@/app/services/push/PushPermissionPrompt').then((m) => ({ default: m.PushPermissionPrompt })),
+);
+export const DeviceSetupSheet = lazy(() =>
+  import('@/app/services/deviceSetup/DeviceSetupSheet').then((m) => ({ default: m.DeviceSetupSheet })),
+);
+export const DeepLinkReveal = lazy(() =>
+  import('@/app/services/deepLink/DeepLinkReveal').then((m) => ({ default: m.DeepLinkReveal })),
+);
+export const BackgroundPrintStatus = lazy(() =>
+  import('@/app/services/print/BackgroundPrintStatus').then((m) => ({ default: m.BackgroundPrintStatus })),
+);
+export const ScrollToTopButton = lazy(() =>
+  import('@/app/services/toaster/ScrollToTopButton').then((m) => ({ default: m.ScrollToTopButton })),
+);
