@@ -191,3 +191,15 @@ describe('money fields on read', () => {
     expect(got[0].inbound_items).toEqual([{ name: 'box' }]);
   });
 });
+
+describe('audit entries', () => {
+  it('are always filed in the name of the signed-in writer', async () => {
+    const { error } = await u.workerA.client
+      .from('parcel_audit_logs')
+      .insert({ id: 'sa-forged', parcel_id: 'sp1', warehouse_id: 'sA', user_id: u.adminA.id, changes: [] });
+    expect(error).toBeNull();
+    expect(await sql(`select user_id from public.parcel_audit_logs where id = 'sa-forged'`)).toEqual([
+      { user_id: u.workerA.id },
+    ]);
+  });
+});
