@@ -2,6 +2,8 @@
 // template's own fields: values are plain text (escaped into the HTML), links are built by
 // the server, and fields a template does not know are dropped.
 
+import { escapeHtml } from '../../src/core/escapeHtml';
+
 export const EMAIL_TEMPLATES = [
   'parcel-new',
   'parcel-status',
@@ -23,12 +25,6 @@ export interface RenderedEmail {
 }
 
 export type TemplateData = Record<string, unknown>;
-
-const escapeHtml = (s: string) =>
-  s.replace(
-    /[&<>"']/g,
-    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!,
-  );
 
 /** A field as one line of text: no control characters, at most `max` characters. */
 function field(data: TemplateData, key: string, max = 160): string {

@@ -1,3 +1,4 @@
+import { escapeHtml } from '../../src/core/escapeHtml';
 import type { OutgoingMessage } from '../providers/outbox';
 import type { Purpose } from './oneTime';
 
@@ -17,8 +18,6 @@ const LEADS: Record<Purpose, string> = {
   recovery: 'Someone asked to reset the password of your account. If it was not you, ignore this message.',
   sms: 'Your code',
 };
-
-const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 export function oneTimeMessage(
   purpose: Purpose,

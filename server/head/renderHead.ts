@@ -1,6 +1,7 @@
 // Turns a merged head into the HTML of the served page. Every value is escaped here; JSON-LD
 // arrives already safe for a script element.
 
+import { escapeHtml } from '../../src/core/escapeHtml';
 import type { HeadLink } from '../../src/app/head/headTypes';
 import type { MergedHead } from '../../src/app/head/mergeHeads';
 
@@ -11,9 +12,7 @@ export function escapeText(s: string): string {
   return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-export function escapeAttr(s: string): string {
-  return escapeText(s).replace(/"/g, '&quot;').replace(/'/g, '&#39;');
-}
+export const escapeAttr = escapeHtml;
 
 const LINK_ATTRS: readonly [keyof HeadLink, string][] = [
   ['rel', 'rel'],

@@ -270,7 +270,13 @@ export async function listQueuedParcelIds(): Promise<string[]> {
 /** Every waiting write of the signed-in user, failed ones included; 0 on any failure. */
 export async function countOfflineQueue(): Promise<number> {
   try {
-    return (await offlineQueue.all()).filter(isMine).length;
+    // the banner asks every few seconds: count in the database, and leave out the entries of
+    // other users from the page's copy rather than reading every payload
+    const total = await offlineQueue.count();
+    await loadOfflineQueueMirror();
+    let others = 0;
+    for (const e of mirror.values()) if (!isMine(e)) others += 1;
+    return Math.max(0, total - others);
   } catch {
     return 0;
   }

@@ -1,5 +1,6 @@
 // The carrier brands the screens recognise in a free carrier text, with their logos and badges.
 
+import { escapeHtml } from '@/core/escapeHtml';
 import { fallbackLogoUrl, primaryLogoUrl } from './logoServices';
 
 export interface CarrierAsset {
@@ -18,16 +19,12 @@ export interface CarrierBrand {
   asset: Omit<CarrierAsset, 'image' | 'imageFallback'>;
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
-
 export function carrierBadgeSvg(fill: string, textColor: string, text: string, fontSize = 8): string {
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">' +
-    `<rect x="1" y="4" width="22" height="16" rx="3" fill="${escapeXml(fill)}"/>` +
-    `<text x="12" y="15.5" text-anchor="middle" fill="${escapeXml(textColor)}" font-weight="900" ` +
-    `font-size="${fontSize}" font-family="ui-sans-serif, system-ui, -apple-system, sans-serif">${escapeXml(text)}</text>` +
+    `<rect x="1" y="4" width="22" height="16" rx="3" fill="${escapeHtml(fill)}"/>` +
+    `<text x="12" y="15.5" text-anchor="middle" fill="${escapeHtml(textColor)}" font-weight="900" ` +
+    `font-size="${fontSize}" font-family="ui-sans-serif, system-ui, -apple-system, sans-serif">${escapeHtml(text)}</text>` +
     '</svg>'
   );
 }

@@ -72,15 +72,6 @@ export function primeMapPanes(map: Pick<LeafletMap, 'getPane'>): void {
   }
 }
 
-export function escapeHtml(text: string): string {
-  return String(text)
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
-
 export type GeocodeState = 'idle' | 'loading' | 'done' | 'error' | string;
 
 /** The wide-screen loading overlay. */
