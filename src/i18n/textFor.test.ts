@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { textFor } from './textFor';
+
+describe('textFor', () => {
+  const table = { en: 'Back', zh: '返回', ar: 'رجوع' };
+  it.each([
+    ['zh', '返回'],
+    ['zh-hk', '返回'],
+    ['ar', 'رجوع'],
+    ['de', 'Back'],
+    ['', 'Back'],
+    [null, 'Back'],
+    [undefined, 'Back'],
+    ['constructor', 'Back'],
+    ['__proto__', 'Back'],
+  ])('%s → %s', (lang, want) => {
+    expect(textFor(table, lang)).toBe(want);
+  });
+
+  it('prefers the exact regional entry', () => {
+    expect(textFor({ en: 'a', zh: 'b', 'zh-hk': 'c' }, 'zh-hk')).toBe('c');
+  });
+});
