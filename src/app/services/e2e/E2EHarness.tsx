@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCloseOnBack } from '@/app/native/dialogHistory';
 import { setPendingParcelsReader } from '@/app/services/offline/pendingWrites';
 import { printJobQueue } from '@/app/services/print/serialTaskQueue';
@@ -7,6 +7,7 @@ import type { Role, UserStatus } from '@/core/records';
 import { getVaultKey, readDeviceVault, saveDeviceVault } from '@/core/store/deviceVault';
 import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
+import { E2EPages } from './E2EPages';
 
 interface PrintLogEntry {
   id: string;
@@ -43,6 +44,8 @@ export interface QdTestHooks {
   setPendingWrites: (n: number) => void;
   enqueuePrint: (id: string, ms: number) => Promise<string>;
   printLog: () => PrintLogEntry[];
+  /** Shows one page of ./pages/ over the app (null hides it). */
+  showPage: (name: string | null) => void;
   vault: {
     save: (userId: string, parcelIds: string[]) => Promise<void>;
     read: (userId: string) => Promise<string[] | null>;
@@ -86,6 +89,10 @@ export default function E2EHarness() {
   const store = useStore();
   const latestStore = useRef(store);
   latestStore.current = store;
+  const showPageRef = useRef<(name: string | null) => void>(() => {});
+  const registerPage = useCallback((show: (name: string | null) => void) => {
+    showPageRef.current = show;
+  }, []);
 
   useEffect(() => {
     const log: PrintLogEntry[] = [];
@@ -137,6 +144,7 @@ export default function E2EHarness() {
           return id;
         }),
       printLog: () => [...log],
+      showPage: (name) => showPageRef.current(name),
       vault: {
         save: (userId, parcelIds) =>
           saveDeviceVault(userId, {
@@ -166,6 +174,7 @@ export default function E2EHarness() {
 
   return (
     <>
+      <E2EPages register={registerPage} />
       {dialogs.map((name, i) => (
         <TestDialog
           key={name}
