@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
-import { sendWhatsAppNotice, type WhatsAppNotice } from '../../src/core/backend/store.functions';
+import { sendWhatsAppNotice, type WhatsAppNotice } from '../../src/core/store/store.functions';
 import type { RunningServer } from '../app';
 import { setProviderSettings } from '../providers/settings';
 import { makeUser, makeWarehouse, type TestUser } from '../rest/testUsers';

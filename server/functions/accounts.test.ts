@@ -8,7 +8,7 @@ import {
   type SignupProfileInput,
   sendApprovalEmail,
   updateMyProfile,
-} from '../../src/core/backend/accounts.functions';
+} from '../../src/accounts/accounts.functions';
 import { type ServerFnError, setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import type { RunningServer } from '../app';
 import { latestMessage, testClient } from '../auth/testing';

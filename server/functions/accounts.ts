@@ -9,7 +9,7 @@ import {
   sendApprovalEmail,
   type UpdateMyProfileInput,
   updateMyProfile,
-} from '../../src/core/backend/accounts.functions';
+} from '../../src/accounts/accounts.functions';
 import type { Role, UserStatus } from '../../src/core/records';
 import { sendTemplatedEmail } from '../api/email';
 import type { Queryable } from '../db/database';

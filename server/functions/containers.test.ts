@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
-import { applyContainerChange, type ContainerChange } from '../../src/core/backend/store.functions';
+import { applyContainerChange, type ContainerChange } from '../../src/core/store/store.functions';
 import type { Container } from '../../src/core/records';
 import type { RunningServer } from '../app';
 import { makeUser, makeWarehouse, type TestUser } from '../rest/testUsers';

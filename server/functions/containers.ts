@@ -4,7 +4,7 @@
 
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { z } from 'zod';
-import { applyContainerChange, type ContainerChange } from '../../src/core/backend/store.functions';
+import { applyContainerChange, type ContainerChange } from '../../src/core/store/store.functions';
 import { CONTAINER_STATUSES, type ContainerStatus, PARCEL_STATUSES } from '../../src/core/records';
 import type { ServerContext } from '../context';
 import type { Queryable } from '../db/database';

@@ -4,7 +4,7 @@ import {
   lookupParcelUnified,
   type ParcelLookupInput,
   type ParcelLookupResult,
-} from '../../src/core/backend/parcelLookup.functions';
+} from '../../src/parcels/parcels.functions';
 import { trackingKey } from '../../src/core/trackingNumber';
 import { normalizeCarrierNumber } from '../../src/tracking/model/carrierRecognition';
 import { trackingProvider } from '../providers/tracking';

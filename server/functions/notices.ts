@@ -3,7 +3,7 @@ import {
   sendWhatsAppNotice,
   type WhatsAppNotice,
   type WhatsAppNoticeResult,
-} from '../../src/core/backend/store.functions';
+} from '../../src/core/store/store.functions';
 import { noticeScope, parseNoticeKey } from '../api/noticeAccess';
 import { deliverWhatsApp } from '../providers/whatsapp';
 import { callerId, limitRate } from './fnHelpers';

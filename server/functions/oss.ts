@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { createOssUpload, type OssUpload, ossStatus } from '../../src/core/backend/oss.functions';
+import { createOssUpload, type OssUpload, ossStatus } from '../../src/core/photos/photos.functions';
 import { objectStorage } from '../providers/objectStorage';
 import { callerId, limitRate } from './fnHelpers';
 import { FnError, implement } from './registry';

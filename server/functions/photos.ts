@@ -2,7 +2,7 @@ import { createHash, randomUUID } from 'node:crypto';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { z } from 'zod';
-import { createPhotoThumbs, type PhotoVariant } from '../../src/core/backend/oss.functions';
+import { createPhotoThumbs, type PhotoVariant } from '../../src/core/photos/photos.functions';
 import type { ServerContext } from '../context';
 import { objectStorage } from '../providers/objectStorage';
 import { makeThumbnail } from '../providers/thumbnails';

@@ -5,7 +5,7 @@ import {
   createWaybillToken,
   getSharedParcelDetail,
   getSharedParcels,
-} from '../../src/core/backend/share.functions';
+} from '../../src/waybills/waybills.functions';
 import type { RunningServer } from '../app';
 import { sha256 } from '../auth/tokens';
 import { makeUser, makeWarehouse, type TestUser } from '../rest/testUsers';

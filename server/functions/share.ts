@@ -6,7 +6,7 @@ import {
   getSharedParcels,
   type SharedParcelDetail,
   type SharedParcelsResult,
-} from '../../src/core/backend/share.functions';
+} from '../../src/waybills/waybills.functions';
 import { randomToken, sha256 } from '../auth/tokens';
 import type { ServerContext } from '../context';
 import { asService, type Queryable } from '../db/database';

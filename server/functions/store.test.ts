@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { deleteUserAccount, setApprovalStatus } from '../../src/core/backend/accounts.functions';
+import { deleteUserAccount, setApprovalStatus } from '../../src/accounts/accounts.functions';
 import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import {
   fetchApprovalSnapshot,
   notifyParcelDeleted,
   notifyRestoreRequested,
-} from '../../src/core/backend/store.functions';
+} from '../../src/core/store/store.functions';
 import type { RunningServer } from '../app';
 import { makeUser, makeWarehouse, type TestUser } from '../rest/testUsers';
 import { startTestServer } from '../test/harness';

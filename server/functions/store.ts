@@ -2,12 +2,12 @@
 // removal of accounts, and the notices to a warehouse's managers.
 
 import { z } from 'zod';
-import { deleteUserAccount, setApprovalStatus } from '../../src/core/backend/accounts.functions';
+import { deleteUserAccount, setApprovalStatus } from '../../src/accounts/accounts.functions';
 import {
   fetchApprovalSnapshot,
   notifyParcelDeleted,
   notifyRestoreRequested,
-} from '../../src/core/backend/store.functions';
+} from '../../src/core/store/store.functions';
 import { FINANCIAL_FIELDS, stripFinancialFields } from '../../src/core/capabilities';
 import { type Role, sortRolesByRank } from '../../src/core/records';
 import type { Queryable } from '../db/database';

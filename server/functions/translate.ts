@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { translateBatch, translateText } from '../../src/core/backend/translate.functions';
+import { translateBatch, translateText } from '../../src/core/translated/translate.functions';
 import { translateTexts } from '../providers/translate';
 import { limitRate } from './fnHelpers';
 import { implement } from './registry';

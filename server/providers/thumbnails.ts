@@ -1,4 +1,4 @@
-import type { PhotoVariant } from '../../src/core/backend/oss.functions';
+import type { PhotoVariant } from '../../src/core/photos/photos.functions';
 
 // Smaller copies of stored photos, made on this machine. When the image library cannot be
 // loaded the answer is "no thumbnail" and callers keep the full photo.

@@ -1,4 +1,4 @@
-import type { WhatsAppNoticeResult } from '../../src/core/backend/store.functions';
+import type { WhatsAppNoticeResult } from '../../src/core/store/store.functions';
 import type { ServerContext } from '../context';
 import { sendMessage } from './outbox';
 import { providerSettings } from './settings';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { WhatsAppNotice } from '../backend/store.functions';
+import type { WhatsAppNotice } from '@/core/store/store.functions';
 import type { Container, Parcel, UserProfile, Warehouse } from '../records';
 import type { TransactionalEmailRequest } from '../store/storeDeps';
 import { notifyParcelChange, notifyPaymentChange } from './customerNotices';

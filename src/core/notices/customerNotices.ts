@@ -2,7 +2,7 @@
 // to its customer or its warehouse's managers. Each carries an idempotency key by which the
 // receiving service drops a repeat; nothing here changes the store or fails towards it.
 
-import type { WhatsAppNotice } from '../backend/store.functions';
+import type { WhatsAppNotice } from '@/core/store/store.functions';
 import type { Parcel, ParcelStatus, UserProfile } from '../records';
 import type { StoreState } from '../store/storeTypes';
 import { noticeDeps } from './noticeDeps';

@@ -6,7 +6,7 @@ import {
   sendWhatsAppNotice,
   type WhatsAppNotice,
   type WhatsAppNoticeResult,
-} from '../backend/store.functions';
+} from '@/core/store/store.functions';
 
 /** The hosting platform's prefix of the e-mail endpoint; a build setting. */
 export const EMAIL_PATH_PREFIX: string = (() => {

@@ -1,7 +1,7 @@
 // What photo storage reaches outside itself. Replaceable for tests.
 
 import { type BackendClient, backendClient } from '../backend/backendClient';
-import { createOssUpload, type OssUpload, ossStatus } from '../backend/oss.functions';
+import { createOssUpload, type OssUpload, ossStatus } from '@/core/photos/photos.functions';
 import { isDeviceOffline } from '../store/browserEnv';
 
 export interface PhotoDeps {

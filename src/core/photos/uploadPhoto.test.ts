@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BackendClient } from '../backend/backendClient';
-import type { OssUpload } from '../backend/oss.functions';
+import type { OssUpload } from '@/core/photos/photos.functions';
 import { photoAsDataUrl } from './photoAsDataUrl';
 import { setPhotoStorageContext } from './photoContext';
 import { overridePhotoDeps } from './photoDeps';

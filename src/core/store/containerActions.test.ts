@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ContainerChange } from '../backend/store.functions';
+import type { ContainerChange } from '@/core/store/store.functions';
 import { readContainerOutbox } from './containerOutbox';
 import { recentlyDeletedContainers } from './pendingMarks';
 import {

@@ -3,7 +3,7 @@
 // when the storage refuses the list, it stays in memory, the user is warned and saving is retried.
 
 import { withMfaEvent } from '../backend/mfaTokens';
-import type { ContainerChange } from '../backend/store.functions';
+import type { ContainerChange } from '@/core/store/store.functions';
 import { type Container, type ParcelPatch, randomBase36 } from '../records';
 import { localKv, readKv, writeKv } from './browserEnv';
 import { requestCloudRefresh } from './cloudRefresh';

@@ -7,7 +7,7 @@ import { isNativeApp } from '../../app/native/isNativeApp';
 import { type BackendClient, backendClient, signedInUserId } from '../backend/backendClient';
 import { collectMfaTokens } from '../backend/mfaTokens';
 import { publicOrigin } from '../backend/origins';
-import { deleteUserAccount, sendApprovalEmail, setApprovalStatus } from '../backend/accounts.functions';
+import { deleteUserAccount, sendApprovalEmail, setApprovalStatus } from '@/accounts/accounts.functions';
 import {
   type ApprovalSnapshot,
   applyContainerChange,
@@ -15,7 +15,7 @@ import {
   fetchApprovalSnapshot,
   notifyParcelDeleted,
   notifyRestoreRequested,
-} from '../backend/store.functions';
+} from '@/core/store/store.functions';
 import type { Parcel, ParcelStatus, UserStatus } from '../records';
 import type { StoreState } from './storeTypes';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SignupProfileInput } from '../backend/accounts.functions';
+import type { SignupProfileInput } from '@/accounts/accounts.functions';
 import { installStoreGlobals, type StoreGlobals } from '../store/storeTestKit';
 import { PENDING_SIGNUP_KEY } from '../store/sessionActions';
 import { applyPendingSignup, signupPhone } from './pendingSignup';

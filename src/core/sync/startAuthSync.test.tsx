@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApprovalSnapshot } from '../backend/store.functions';
+import type { ApprovalSnapshot } from '@/core/store/store.functions';
 import type { UserProfile } from '../records';
 import { PENDING_SIGNUP_KEY } from '../store/sessionActions';
 import { createStoreEngine, type StoreEngine } from '../store/storeEngine';

@@ -7,7 +7,7 @@ import { startTestServer } from '../../../server/test/harness';
 import { installAuthClientMiddleware } from '../backend/authMiddleware';
 import { backendClient, configureBackend } from '../backend/backendClient';
 import { setServerFnBaseUrl, setServerFnMiddleware } from '../backend/serverFn';
-import { fetchApprovalSnapshot } from '../backend/store.functions';
+import { fetchApprovalSnapshot } from '@/core/store/store.functions';
 import type { Role } from '../records';
 import { PENDING_SIGNUP_KEY } from '../store/sessionActions';
 import { createStoreEngine, type StoreEngine } from '../store/storeEngine';

@@ -1,9 +1,9 @@
 // What the identity and snapshot sync reach outside themselves. One replaceable object, so tests
 // can put a fake backend and fake server functions in without the sync knowing.
 
-import { applySignupProfile, type SignupProfileInput } from '../backend/accounts.functions';
+import { applySignupProfile, type SignupProfileInput } from '@/accounts/accounts.functions';
 import { type BackendClient, backendClient } from '../backend/backendClient';
-import { type ApprovalSnapshot, fetchApprovalSnapshot } from '../backend/store.functions';
+import { type ApprovalSnapshot, fetchApprovalSnapshot } from '@/core/store/store.functions';
 import { flushPendingWrites } from '../store/flushPendingWrites';
 
 export interface SyncDeps {

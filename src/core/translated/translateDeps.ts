@@ -1,6 +1,6 @@
 // The two translation server functions, replaceable for tests.
 
-import { translateBatch, translateText } from '../backend/translate.functions';
+import { translateBatch, translateText } from '@/core/translated/translate.functions';
 
 export interface TranslateDeps {
   translateText(input: { text: string; target: string }): Promise<{ translated: string }>;

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const translateText = vi.hoisted(() => vi.fn());
-vi.mock('@/core/backend/translate.functions', () => ({ translateText }));
+vi.mock('@/core/translated/translate.functions', () => ({ translateText }));
 
 const { StopText, resetStopTextRequestsForTests } = await import('./StopText');
 const cache = await import('./stopTextCache');

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { translateText } from '@/core/backend/translate.functions';
+import { translateText } from '@/core/translated/translate.functions';
 import type { MapLang } from './mapTexts';
 import {
   isTranslationBusy,

@@ -1,7 +1,7 @@
 // Share links, the public share page and waybill tokens.
 
-import type { Row } from '../records';
-import { serverFn } from './serverFn';
+import type { Row } from '@/core/records';
+import { serverFn } from '@/core/backend/serverFn';
 
 export interface ShareLinkInput {
   parcelIds: string[];

@@ -1,7 +1,7 @@
 // Server functions behind the client store: the snapshot, container changes and notices.
 
-import type { Container, ParcelPatch, Row } from '../records';
-import { serverFn } from './serverFn';
+import type { Container, ParcelPatch, Row } from '@/core/records';
+import { serverFn } from '@/core/backend/serverFn';
 
 /** Rows in table shape; a list that is absent is unchanged. */
 export interface ApprovalSnapshot {

@@ -1,6 +1,6 @@
 // Server functions of the product's object storage and its credentials.
 
-import { serverFn } from './serverFn';
+import { serverFn } from '@/core/backend/serverFn';
 
 export type PhotoVariant = 'thumb' | 'original' | 'doc';
 

@@ -1,7 +1,7 @@
 // Server functions of accounts: sign-up profile, approval, identity, own profile.
 
-import type { Role, UserStatus } from '../records';
-import { serverFn } from './serverFn';
+import type { Role, UserStatus } from '@/core/records';
+import { serverFn } from '@/core/backend/serverFn';
 
 export interface SignupProfileInput {
   role: Role | null;

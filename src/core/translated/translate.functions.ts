@@ -1,6 +1,6 @@
 // Machine translation of user texts.
 
-import { serverFn } from './serverFn';
+import { serverFn } from '@/core/backend/serverFn';
 
 export type TranslationDomain = 'goods';
 
