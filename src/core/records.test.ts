@@ -1,24 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { newContainerId, newDeletionLogId, newHostingCode, newParcelId, newWarehouseId } from './recordIds';
+import { normalizeExpectedParcelPatch, normalizeParcelPatch } from './recordPatches';
 import {
   type AuditEntry,
   cloneOrNull,
   compactTracking,
   type ExpectedParcel,
   highestRole,
-  newContainerId,
-  newDeletionLogId,
-  newHostingCode,
-  newParcelId,
-  newWarehouseId,
-  normalizeExpectedParcelPatch,
-  normalizeParcelPatch,
   type Parcel,
   roleRank,
   sortRolesByRank,
-  toAuditRow,
-  toExpectedParcelRow,
-  toParcelRow,
 } from './records';
+import { toAuditRow, toExpectedParcelRow, toParcelRow } from './rowMappers';
 
 const parcel = (extra: Partial<Parcel> = {}): Parcel => ({
   id: 'p-abc1234',

@@ -2,17 +2,10 @@
 // change the state at once and send every change through the container outbox.
 
 import { buildContainerReopen, canReopenContainer } from '../capabilities';
-import {
-  type Container,
-  type DeletedContainerUndo,
-  newContainerId,
-  newDeletedContainerUndoId,
-  type Parcel,
-  type ParcelStatus,
-  type ShipmentType,
-} from '../records';
-import { listedIds, memberStatusFor, withTotalsChanged } from './containerRules';
+import { newContainerId, newDeletedContainerUndoId } from '../recordIds';
+import type { Container, DeletedContainerUndo, Parcel, ParcelStatus, ShipmentType } from '../records';
 import { type ParcelUpdate, syncContainerDeletion, syncContainerToCloud } from './containerOutbox';
+import { listedIds, memberStatusFor, withTotalsChanged } from './containerRules';
 import { type EngineContext, nowIso } from './engineContext';
 import { DELETED_CONTAINER_MS, recentlyDeletedContainers } from './pendingMarks';
 import { safeNotice, storeDeps } from './storeDeps';

@@ -2,9 +2,10 @@
 // parcels, waits in this outbox until the server function accepts it. Nothing is ever dropped:
 // when the storage refuses the list, it stays in memory, the user is warned and saving is retried.
 
-import { withMfaEvent } from '../backend/mfaTokens';
 import type { ContainerChange } from '@/core/store/store.functions';
-import { type Container, type ParcelPatch, randomBase36 } from '../records';
+import { withMfaEvent } from '../backend/mfaTokens';
+import { randomBase36 } from '../recordIds';
+import type { Container, ParcelPatch } from '../records';
 import { localKv, readKv, writeKv } from './browserEnv';
 import { requestCloudRefresh } from './cloudRefresh';
 import { addCloudContainerIds, markDeletedContainer } from './pendingMarks';

@@ -1,20 +1,12 @@
 // The store's actions on parcels. Only createParcel waits for the backend (or the offline queue);
 // the others change the state at once and write in the background.
 
-import {
-  type AuditChange,
-  type AuditEntry,
-  compactTracking,
-  newAuditId,
-  newParcelId,
-  normalizeParcelPatch,
-  type Parcel,
-  type Patch,
-  toAuditRow,
-  toParcelRow,
-} from '../records';
+import { newAuditId, newParcelId } from '../recordIds';
+import { normalizeParcelPatch } from '../recordPatches';
+import { type AuditChange, type AuditEntry, compactTracking, type Parcel, type Patch } from '../records';
+import { toAuditRow, toParcelRow } from '../rowMappers';
 import { trackingKey } from '../trackingNumber';
-import { type WriteOutcome, insertAuditInBackground, updateRowInBackground } from './backgroundWrites';
+import { insertAuditInBackground, updateRowInBackground, type WriteOutcome } from './backgroundWrites';
 import { isDeviceOffline } from './browserEnv';
 import { requestCloudRefresh } from './cloudRefresh';
 import { applyPatch, withTotalsChanged } from './containerRules';

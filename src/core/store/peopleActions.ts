@@ -1,21 +1,18 @@
 // The store's actions on people, warehouses and customers' declarations of incoming parcels.
 
+import { newDeletionLogId, newExpectedParcelId, newHostingCode, newWarehouseId } from '../recordIds';
+import { normalizeExpectedParcelPatch } from '../recordPatches';
 import {
   compactTracking,
   type DeletionLogEntry,
   type ExpectedParcel,
-  newDeletionLogId,
-  newExpectedParcelId,
-  newHostingCode,
-  newWarehouseId,
-  normalizeExpectedParcelPatch,
   type Patch,
   type Row,
-  toExpectedParcelRow,
   type UserProfile,
   type UserStatus,
   type Warehouse,
 } from '../records';
+import { toExpectedParcelRow } from '../rowMappers';
 import { findExpectedMatch } from '../trackingNumber';
 import { updateRowInBackground } from './backgroundWrites';
 import { requestCloudRefresh } from './cloudRefresh';

@@ -4,13 +4,13 @@
 
 import { getRoleCapabilities, stripFinancialFields } from '../capabilities';
 import { applyKnownContainerPatch } from '../knownContainers';
+import { newHostingCode } from '../recordIds';
 import {
-  asList,
   type AuditEntry,
+  asList,
   type Container,
   type DeletionLogEntry,
   type ExpectedParcel,
-  newHostingCode,
   type Parcel,
   type Role,
   type UserProfile,

@@ -3,14 +3,8 @@
 // sign-in of a different account starts from empty lists, and an explicit sign-out clears the
 // lists, the saved copy and the device vault copy.
 
-import {
-  newHostingCode,
-  newSignupWarehouseId,
-  type Parcel,
-  type Role,
-  type UserProfile,
-  type Warehouse,
-} from '../records';
+import { newHostingCode, newSignupWarehouseId } from '../recordIds';
+import type { Parcel, Role, UserProfile, Warehouse } from '../records';
 import { readKv, removeKv, sessionKv } from './browserEnv';
 import { clearDeviceVault } from './deviceVault';
 import { type EngineContext, nowIso } from './engineContext';
