@@ -24,6 +24,16 @@ export interface ProviderSettings {
     /** `QD_TRANSLATE_API_KEY` */
     apiKey: string;
   };
+  ai: {
+    /** `QD_AI_BASE_URL`: base address of an OpenAI-compatible API, e.g. https://api.example.com/v1. */
+    baseUrl: string;
+    /** `QD_AI_API_KEY`: sent as a bearer token. */
+    apiKey: string;
+    /** `QD_AI_MODEL`: model of text replies. */
+    model: string;
+    /** `QD_AI_VISION_MODEL`: model of photo readings (default `QD_AI_MODEL`). */
+    visionModel: string;
+  };
   oss: {
     /** `QD_OSS_ENDPOINT`: https address of an S3-compatible service. */
     endpoint: string;
@@ -68,6 +78,12 @@ export function loadProviderSettings(env: NodeJS.ProcessEnv = process.env): Prov
     translate: {
       url: trimSlash(env.QD_TRANSLATE_URL),
       apiKey: (env.QD_TRANSLATE_API_KEY ?? '').trim(),
+    },
+    ai: {
+      baseUrl: trimSlash(env.QD_AI_BASE_URL),
+      apiKey: (env.QD_AI_API_KEY ?? '').trim(),
+      model: (env.QD_AI_MODEL ?? '').trim(),
+      visionModel: (env.QD_AI_VISION_MODEL ?? '').trim() || (env.QD_AI_MODEL ?? '').trim(),
     },
     oss: {
       endpoint: trimSlash(env.QD_OSS_ENDPOINT),

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { guardCsvFormula, quoteCsvCell, toCsv } from './csv';
+
+describe('CSV writer', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    [-5, '-5'],
+    [true, 'true'],
+    ['-5', "'-5"],
+    ['=SUM(A1)', "'=SUM(A1)"],
+    ['+1', "'+1"],
+    ['@cmd', "'@cmd"],
+    ['\tx', "'\tx"],
+    ['\rx', "'\rx"],
+    ['plain', 'plain'],
+  ])('guards %j as %j', (value, text) => {
+    expect(guardCsvFormula(value)).toBe(text);
+  });
+
+  it('quotes cells with commas, quotes and line breaks, after the guard', () => {
+    expect(quoteCsvCell('a,b')).toBe('"a,b"');
+    expect(quoteCsvCell('say "hi"')).toBe('"say ""hi"""');
+    expect(quoteCsvCell('=1,2')).toBe('"\'=1,2"');
+  });
+
+  it('writes a byte-order mark and the asked line ending', () => {
+    expect(
+      toCsv([
+        ['a', 1],
+        ['b', 2],
+      ]),
+    ).toBe('\uFEFFa,1\r\nb,2');
+    expect(toCsv([['a'], ['b']], { eol: '\n', bom: false })).toBe('a\nb');
+  });
+});

@@ -1,0 +1,31 @@
+// The one CSV writer: UTF-8 with a byte-order mark, cells quoted when needed, and a cell that a
+// spreadsheet would run as a formula defused with a leading apostrophe.
+
+const FORMULA_START = /^[=+\-@\t\r]/;
+
+/** The plain text of a cell, an apostrophe put before a text a spreadsheet would read as a formula. */
+export function guardCsvFormula(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  const text = String(value);
+  return FORMULA_START.test(text) ? `'${text}` : text;
+}
+
+/** One cell, guarded and quoted when it holds a comma, a quote or a line break. */
+export function quoteCsvCell(value: unknown): string {
+  const text = guardCsvFormula(value);
+  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+export interface CsvOptions {
+  /** Line ending between rows (default CR LF). */
+  eol?: '\r\n' | '\n';
+  /** Byte-order mark first, so spreadsheets read UTF-8 (default true). */
+  bom?: boolean;
+}
+
+export function toCsv(rows: readonly (readonly unknown[])[], options: CsvOptions = {}): string {
+  const eol = options.eol ?? '\r\n';
+  const body = rows.map((row) => row.map(quoteCsvCell).join(',')).join(eol);
+  return (options.bom === false ? '' : '\uFEFF') + body;
+}
