@@ -12,6 +12,7 @@ import { loadConfig, type ServerConfig } from './config';
 import type { ServerContext } from './context';
 import { openDatabase } from './db/database';
 import { migrate } from './db/migrate';
+import { installOwnAppHosts } from './db/ownAppHosts';
 import { loadServerFunctions } from './functions/all';
 import { mountServerFunctions } from './functions/registry';
 import { attachRealtime } from './realtime/realtime';
@@ -38,6 +39,7 @@ export async function createContext(config: ServerConfig): Promise<ServerContext
   });
   closers.push(() => db.close());
   await migrate(db);
+  await installOwnAppHosts(db, config.ownAppHosts);
   const jwt = await createJwtKit(loadSecret(config.dataDir, 'jwt_secret', config.jwtSecret));
   const signingKey = loadSecret(config.dataDir, 'storage_signing_key', process.env.QD_STORAGE_SIGNING_KEY);
   return {

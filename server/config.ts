@@ -15,6 +15,8 @@ export interface ServerConfig {
   bodyLimitBytes: number;
   testOutbox: boolean;
   distDir: string;
+  /** Host names whose share and waybill addresses count as our own (the client's build setting). */
+  ownAppHosts: string[];
 }
 
 function int(v: string | undefined, fallback: number): number {
@@ -39,6 +41,10 @@ export function loadConfig(
     bodyLimitBytes: int(env.QD_BODY_LIMIT_MB, 15) * 1024 * 1024,
     testOutbox: env.QD_TEST_OUTBOX === '1',
     distDir: path.resolve(env.QD_DIST_DIR || './dist'),
+    ownAppHosts: (env.VITE_OWN_APP_HOSTS || '')
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter(Boolean),
   };
   return { ...base, ...overrides };
 }

@@ -68,9 +68,7 @@ implement(lookupParcelUnified, { input: lookupInput }, async (ctx, input): Promi
          from public.parcels p
          left join public.warehouses w on w.id = p.warehouse_id
          left join public.profiles c on c.id = p.customer_id
-        where p.id = $2
-           or upper(regexp_replace(regexp_replace(coalesce(p.domestic_tracking, ''), '^(LTL|PLATE):', '', 'i'),
-                                   '[^[:alnum:]]+', '', 'g')) = $1
+        where p.id = $2 or p.tracking_key = $1
         order by (p.deleted_at is not null), p.created_at desc
         limit 20`,
       [key, input.query.trim()],

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ExpectedParcel } from './records';
+import { TRACKING_KEY_CASE_HOSTS, TRACKING_KEY_CASES } from './trackingKey.cases';
 import {
   collapseRepeatedScan,
   findExpectedMatch,
@@ -22,6 +23,13 @@ beforeAll(() => setOwnAppHosts(['app.example.test', 'www.app.example.test']));
 afterAll(() => setOwnAppHosts(saved));
 
 describe('parseScannedTracking and trackingKey', () => {
+  it('gives the shared cases their keys (the database runs the same table)', () => {
+    setOwnAppHosts(TRACKING_KEY_CASE_HOSTS);
+    expect(TRACKING_KEY_CASES.map(([input]) => trackingKey(input))).toEqual(
+      TRACKING_KEY_CASES.map(([, key]) => key),
+    );
+  });
+
   it.each([
     [' SF 1234 5678 90 ', 'SF 1234 5678 90', 'SF1234567890'],
     ['ｓｆ１２３４５６７８９０', 'sf1234567890', 'SF1234567890'],
