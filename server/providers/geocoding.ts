@@ -1,11 +1,12 @@
-import { AIRPORTS, type AirportRow } from '../../src/tracking/geo/airports.data';
 import { findAirport, normalizeAirportName } from '../../src/tracking/geo/airports';
+import { AIRPORTS, type AirportRow } from '../../src/tracking/geo/airports.data';
 import type { GeocodeCnPlaceResult, GeocodePlaceResult } from '../../src/tracking/geo/geo.functions';
 import { hasHan } from '../../src/tracking/geo/geocodeScoring';
+import { haversineKm } from '../../src/tracking/geo/geodesy';
 import { normalizePortText, resolvePort } from '../../src/tracking/geo/ports';
 import type { PortEntry } from '../../src/tracking/geo/ports.data';
-import { CN_PLACES, type CnPlace } from '../../src/tracking/model/cnPlaces.data';
 import { lookupCnPlace, normalizeCnPlaceText, resolveCnAlias } from '../../src/tracking/model/cnPlaces';
+import { CN_PLACES, type CnPlace } from '../../src/tracking/model/cnPlaces.data';
 import type { ServerContext } from '../context';
 import { GeoServiceError, geoFetchPolicy, geoSettings } from './geoSettings';
 import { MemoCache } from './memoCache';
@@ -77,11 +78,7 @@ function namesWholePlace(text: string, place: CnPlace): boolean {
 }
 
 function distanceKm(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.lat - a.lat) * rad;
-  const dLng = (b.lng - a.lng) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)));
+  return haversineKm([a.lat, a.lng], [b.lat, b.lng]);
 }
 
 /** Farther than this from the city hint, a hit is probably another place of the same name. */

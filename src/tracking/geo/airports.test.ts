@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { haversineKm } from '@/core/seaRouting';
 import { AIRPORTS } from './airports.data';
+import { haversineKm } from './geodesy';
 import { PORT_GAZETTEER } from './ports.data';
 
 const geocodePlace = vi.hoisted(() => vi.fn());

@@ -2,7 +2,7 @@
 // every timing to zero and makes the camera jump.
 
 import type { LatLngBoundsExpression, Map as LeafletMap } from 'leaflet';
-import { haversineKm } from '@/core/seaRouting';
+import { haversineKm } from './geodesy';
 
 export const ANIMATION_SPEED = 1 / 1.1;
 export const ROUTE_DRAW_ON_MS = Math.round(900 * ANIMATION_SPEED);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { haversineKm } from '@/core/seaRouting';
-import { PORT_ANCHORAGES, PORT_GAZETTEER } from './ports.data';
+import { haversineKm } from './geodesy';
 import { formatPortLabel, normalizePortText, resolvePort, resolvePortPoint, searchPorts } from './ports';
+import { PORT_ANCHORAGES, PORT_GAZETTEER } from './ports.data';
 
 describe('port gazetteer', () => {
   it('holds 94 ports in order, the Chinese ones first, with the given points', () => {

@@ -1,10 +1,8 @@
 // Geometry of a drawn route: its length, spreading stops that geocoded onto one spot, and
 // slowing the vehicle down in bends.
 
-import { haversineKm } from '@/core/seaRouting';
+import { haversineKm, type LatLng } from './geodesy';
 import { FAN_OUT_RADIUS_DEG } from './mapAnimation';
-
-export type LatLng = [number, number];
 
 /** Two points closer than this in both coordinates count as the same point. */
 const SAME_POINT_DEG = 0.0001;

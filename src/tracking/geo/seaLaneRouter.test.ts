@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { crossesLand, type LatLng } from '@/core/seaRouting';
-import { SEA_GATES, SEA_LANES, type SeaGateKey, seaRegionOf } from './seaLanes.data';
+import type { LatLng } from './geodesy';
 import { gateForWaypoint, SeaLaneRouter } from './seaLaneRouter';
+import { SEA_GATES, SEA_LANES, type SeaGateKey, seaRegionOf } from './seaLanes.data';
+import { crossesLand } from './seaRouting';
 
 const SHANGHAI: LatLng = [31.2304, 121.4737];
 const ROTTERDAM: LatLng = [51.95, 4.14];

@@ -1,10 +1,9 @@
 // A plausible ocean route between two points without any routing service: the named gates of
 // the shipping lane between their sea regions, then land-avoiding detours between the gates.
 
-import { haversineKm, routePolylineBySea } from '@/core/seaRouting';
+import { haversineKm, type LatLng } from './geodesy';
 import {
   ENCLOSED_SEAS,
-  type LatLng,
   SEA_GATE_NAMES,
   SEA_GATE_ORDER,
   SEA_GATES,
@@ -13,6 +12,7 @@ import {
   type SeaRegion,
   seaRegionOf,
 } from './seaLanes.data';
+import { routePolylineBySea } from './seaRouting';
 
 export interface SeaRoute {
   waypoints: LatLng[];

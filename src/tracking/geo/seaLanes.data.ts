@@ -1,6 +1,6 @@
 // Named sea gates, sea regions and the shipping lanes between regions.
 
-export type LatLng = [number, number];
+import type { LatLng } from './geodesy';
 
 export type SeaGateKey =
   | 'E_CHINA_SEA'

@@ -1,26 +1,29 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  cumulativeDistancesKm,
+  greatCirclePoint,
+  haversineKm,
+  type LatLng,
+  pointAlongPath,
+  splitAtAntimeridian,
+} from './geodesy';
+import {
   cellOfPoint,
   clearSeaLegMemory,
   crossesLand,
-  cumulativeDistancesKm,
   decodeLandMask,
   encodeLandMask,
   findSeaPath,
-  greatCirclePoint,
-  haversineKm,
   installLandMask,
   isLandAt,
-  type LatLng,
+  LAND_MASK,
   landCellAt,
   MinHeap,
   nearestSeaCell,
-  pointAlongPath,
   routePolylineBySea,
   SEA_LEG_STORAGE_KEY,
   seaLegKey,
   seaLegWaypoints,
-  splitAtAntimeridian,
 } from './seaRouting';
 
 const COLS = 720;
@@ -132,6 +135,9 @@ describe('land mask', () => {
     expect(isLandAt([-10, -140])).toBe(false);
     expect(isLandAt([-85, 0])).toBe(true);
     expect(isLandAt([42, 51])).toBe(false);
+    // Paris: row (90 - 48.85) / 0.5, column (180 + 2.35) / 0.5
+    expect(LAND_MASK.length).toBe(720 * 360);
+    expect(LAND_MASK[82 * 720 + 364]).toBe(1);
   });
 });
 

@@ -1,17 +1,19 @@
-// Geodesy for the voyage maps and a coarse sea router: legs whose great circle would cross land are
+// A coarse sea router for the voyage maps: legs whose great circle would cross land are
 // sent through open water over a 0.5-degree land mask (A*), simplified to their turning points and
 // remembered on the device. Points are [latitude, longitude] in degrees.
 
 import { LAND_MASK_RLE } from './generated/landMask';
+import {
+  greatCirclePoint,
+  haversineKm,
+  type LatLng,
+  type Path,
+  wrapLongitude,
+} from './geodesy';
 
-export type LatLng = [number, number];
-export type Path = LatLng[];
-
-export const EARTH_RADIUS_KM = 6371;
 export const MASK_COLUMNS = 720;
 export const MASK_ROWS = 360;
 const CELLS = MASK_COLUMNS * MASK_ROWS;
-const DEFAULT_SAMPLES = 96;
 const NO_DETOUR_KM = 120;
 const END_MARGIN_KM = 70;
 const SEARCH_RINGS = 14;
@@ -20,115 +22,6 @@ export const MAX_EXPANSIONS = 260_000;
 export const SEA_LEG_STORAGE_KEY = 'qd_sea_legs_v1';
 const SAVE_DELAY_MS = 1500;
 const PERSISTED_ENTRIES = 400;
-
-const RAD = Math.PI / 180;
-
-export function haversineKm(a: LatLng, b: LatLng): number {
-  const dPhi = (b[0] - a[0]) * RAD;
-  const dLambda = (b[1] - a[1]) * RAD;
-  const h =
-    Math.sin(dPhi / 2) ** 2 + Math.cos(a[0] * RAD) * Math.cos(b[0] * RAD) * Math.sin(dLambda / 2) ** 2;
-  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
-}
-
-export function wrapLongitude(lng: number): number {
-  if (!Number.isFinite(lng)) return lng;
-  let x = lng;
-  while (x > 180) x -= 360;
-  while (x < -180) x += 360;
-  return x;
-}
-
-/**
- * The point at fraction f of the great-circle arc (spherical interpolation). Identical points give
- * that point; for antipodal points, whose arc is not defined, the latitude and longitude are blended.
- */
-export function greatCirclePoint(a: LatLng, b: LatLng, f: number): LatLng {
-  const phi1 = a[0] * RAD;
-  const lambda1 = a[1] * RAD;
-  const phi2 = b[0] * RAD;
-  const lambda2 = b[1] * RAD;
-  const x1 = Math.cos(phi1) * Math.cos(lambda1);
-  const y1 = Math.cos(phi1) * Math.sin(lambda1);
-  const z1 = Math.sin(phi1);
-  const x2 = Math.cos(phi2) * Math.cos(lambda2);
-  const y2 = Math.cos(phi2) * Math.sin(lambda2);
-  const z2 = Math.sin(phi2);
-  const dot = Math.max(-1, Math.min(1, x1 * x2 + y1 * y2 + z1 * z2));
-  const d = Math.acos(dot);
-  const s = Math.sin(d);
-  if (d < 1e-12) return [a[0], wrapLongitude(a[1])];
-  if (s < 1e-9) return [a[0] + (b[0] - a[0]) * f, wrapLongitude(a[1] + (b[1] - a[1]) * f)];
-  const ka = Math.sin((1 - f) * d) / s;
-  const kb = Math.sin(f * d) / s;
-  const x = ka * x1 + kb * x2;
-  const y = ka * y1 + kb * y2;
-  const z = ka * z1 + kb * z2;
-  const lat = Math.atan2(z, Math.sqrt(x * x + y * y)) / RAD;
-  const lng = Math.atan2(y, x) / RAD;
-  return [lat, wrapLongitude(lng)];
-}
-
-export function sampleGreatCircle(a: LatLng, b: LatLng, steps = DEFAULT_SAMPLES): Path {
-  const n = Math.max(1, Math.floor(steps));
-  const out: Path = [];
-  for (let i = 0; i <= n; i++) out.push(greatCirclePoint(a, b, i / n));
-  return out;
-}
-
-export function cumulativeDistancesKm(path: readonly LatLng[]): number[] {
-  const out: number[] = [];
-  for (let i = 0; i < path.length; i++)
-    out.push(i === 0 ? 0 : out[i - 1] + haversineKm(path[i - 1], path[i]));
-  return out;
-}
-
-export function pointAlongPath(
-  path: readonly LatLng[],
-  distances: readonly number[],
-  fraction: number,
-): LatLng {
-  if (path.length === 0) return [0, 0];
-  if (path.length === 1) return [path[0][0], path[0][1]];
-  const total = distances[path.length - 1];
-  if (!(typeof total === 'number' && total > 0)) return [path[0][0], path[0][1]];
-  const f = Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0;
-  const target = f * total;
-  let i = 0;
-  while (i < path.length - 2 && distances[i + 1] < target) i++;
-  const start = distances[i];
-  const t = (target - start) / Math.max(1e-9, distances[i + 1] - start);
-  const p = path[i];
-  const q = path[i + 1];
-  return [p[0] + (q[0] - p[0]) * t, p[1] + (q[1] - p[1]) * t];
-}
-
-/** Cuts a path where it crosses the 180th meridian, so that maps never draw a line across the world. */
-export function splitAtAntimeridian(path: readonly LatLng[]): Path[] {
-  if (path.length < 2) return [path.map((p) => [p[0], p[1]] as LatLng)];
-  const out: Path[] = [];
-  let current: Path = [[path[0][0], path[0][1]]];
-  for (let i = 1; i < path.length; i++) {
-    const [phi1, l1] = path[i - 1];
-    const [phi2, l2] = path[i];
-    const d = l2 - l1;
-    if (Math.abs(d) > 180) {
-      const edge = l1 > 0 ? 180 : -180;
-      const t = (edge - l1) / (d > 0 ? d - 360 : d + 360);
-      const lat = phi1 + (phi2 - phi1) * t;
-      current.push([lat, edge]);
-      out.push(current);
-      current = [
-        [lat, -edge],
-        [phi2, l2],
-      ];
-    } else {
-      current.push([phi2, l2]);
-    }
-  }
-  out.push(current);
-  return out;
-}
 
 // ---------------------------------------------------------------------------------------------
 // Land mask
@@ -188,11 +81,13 @@ export function encodeLandMask(mask: Uint8Array): string {
   return parts.join('');
 }
 
+/** The earth's land mask: 1 for land, 0 for sea, one byte per cell, row by row from the north. */
+export const LAND_MASK: Uint8Array = decodeLandMask(LAND_MASK_RLE);
+
 let landMask: Uint8Array | null = null;
 
 function mask(): Uint8Array {
-  if (!landMask) landMask = decodeLandMask(LAND_MASK_RLE);
-  return landMask;
+  return landMask ?? LAND_MASK;
 }
 
 /** Puts another land mask in place (the mask builder checks a fresh mask; tests use small worlds). */
