@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { makeUser } from '../server/rest/testUsers';
+import { makeUser } from '../server/test/testUsers';
 import { startTestServer } from '../server/test/harness';
 
 // A new manager, made through the real sign-up, confirmation and sign-up form routes, signs in in

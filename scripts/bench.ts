@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import type { Container, Parcel } from '../src/core/records';
 import { mergeCloudParcels } from '../src/core/store/snapshotMerge';
 import { findExpectedMatch, isSameParcelTracking, trackingKey } from '../src/core/trackingNumber';
-import { makeUser, makeWarehouse } from '../server/rest/testUsers';
+import { makeUser, makeWarehouse } from '../server/test/testUsers';
 import { startTestServer } from '../server/test/harness';
 
 interface Case {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from './app';
-import { makeUser, makeWarehouse, type TestUser } from './rest/testUsers';
+import { makeUser, makeWarehouse, type TestUser } from './test/testUsers';
 import { startTestServer } from './test/harness';
 
 // Rights that cross tenants or roles, through the real client as each kind of user.

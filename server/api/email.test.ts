@@ -7,7 +7,7 @@ import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import { sendWhatsAppNotice, type WhatsAppNotice } from '../../src/core/store/store.functions';
 import type { RunningServer } from '../app';
 import { setProviderSettings } from '../providers/settings';
-import { makeUser, makeWarehouse, type TestUser } from '../rest/testUsers';
+import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 import { startTestServer } from '../test/harness';
 import { TRANSACTIONAL_EMAIL_PATH } from './email';
 

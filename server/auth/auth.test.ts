@@ -3,7 +3,7 @@ import WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
 import { startTestServer } from '../test/harness';
-import { latestMessage, signedInUser, testClient } from './testing';
+import { latestMessage, signedInUser, testClient } from '../test/authHelpers';
 
 let server: RunningServer;
 beforeAll(async () => {

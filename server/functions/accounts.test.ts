@@ -11,8 +11,8 @@ import {
 } from '../../src/accounts/accounts.functions';
 import { type ServerFnError, setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import type { RunningServer } from '../app';
-import { latestMessage, testClient } from '../auth/testing';
-import { makeUser, makeWarehouse, type TestUser } from '../rest/testUsers';
+import { latestMessage, testClient } from '../test/authHelpers';
+import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 import { startTestServer } from '../test/harness';
 
 let server: RunningServer;

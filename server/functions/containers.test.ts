@@ -3,7 +3,7 @@ import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import { applyContainerChange, type ContainerChange } from '../../src/core/store/store.functions';
 import type { Container } from '../../src/core/records';
 import type { RunningServer } from '../app';
-import { makeUser, makeWarehouse, type TestUser } from '../rest/testUsers';
+import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 import { startTestServer } from '../test/harness';
 import { issueMfaSessionToken, setMfaRequirement, verifyMfaSessionToken } from './containers';
 

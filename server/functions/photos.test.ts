@@ -9,7 +9,7 @@ import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import { translateBatch, translateText } from '../../src/core/translated/translate.functions';
 import type { RunningServer } from '../app';
 import { loadProviderSettings, setProviderSettings } from '../providers/settings';
-import { makeUser, makeWarehouse, type TestUser } from '../rest/testUsers';
+import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 import { startTestServer } from '../test/harness';
 
 // Object storage, thumbnails, translation and the parcel lookup: the functions behind photos

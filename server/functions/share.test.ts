@@ -8,7 +8,7 @@ import {
 } from '../../src/waybills/waybills.functions';
 import type { RunningServer } from '../app';
 import { sha256 } from '../auth/tokens';
-import { makeUser, makeWarehouse, type TestUser } from '../rest/testUsers';
+import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 import { startTestServer } from '../test/harness';
 import { revokeShareLink } from './share';
 

@@ -7,7 +7,7 @@ import {
   notifyRestoreRequested,
 } from '../../src/core/store/store.functions';
 import type { RunningServer } from '../app';
-import { makeUser, makeWarehouse, type TestUser } from '../rest/testUsers';
+import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 import { startTestServer } from '../test/harness';
 import { type ManagerNotice, setManagerNoticeSink } from './store';
 

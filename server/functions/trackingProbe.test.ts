@@ -5,7 +5,7 @@ import {
   probeTrackingBatch,
 } from '../../src/tracking/model/tracking.functions';
 import type { RunningServer } from '../app';
-import { makeUser, makeWarehouse, type Role } from '../rest/testUsers';
+import { makeUser, makeWarehouse, type Role } from '../test/testUsers';
 import { startTestServer } from '../test/harness';
 
 let server: RunningServer;

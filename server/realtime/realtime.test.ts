@@ -2,7 +2,7 @@ import type { RealtimePostgresChangesPayload, SupabaseClient } from '@supabase/s
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import type { RunningServer } from '../app';
-import { signedInUser, testClient } from '../auth/testing';
+import { signedInUser, testClient } from '../test/authHelpers';
 import { startTestServer } from '../test/harness';
 
 type Row = { id: string; tenant: string; note: string | null };

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
 import { startTestServer } from '../test/harness';
 import { refreshSchema } from './rest';
-import { clientFor, makeUser } from './testUsers';
+import { clientFor, makeUser } from '../test/testUsers';
 
 // The REST dialect on a scratch table without row rules; the tenancy rules have their own tests.
 

@@ -5,7 +5,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
-import { signedInUser, testClient } from '../auth/testing';
+import { signedInUser, testClient } from '../test/authHelpers';
 import { startTestServer } from '../test/harness';
 
 let server: RunningServer;

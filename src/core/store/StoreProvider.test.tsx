@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SAVED_STATE_KEY, SESSION_USER_KEY } from './savedState';
 import { StoreProvider } from './StoreProvider';
 import { overrideStoreDeps } from './storeDeps';
-import { createFakeBackend, makeParcel, makeUser, makeWarehouse, resetStorePageMemory } from './storeTestKit';
+import { createFakeBackend, makeParcel, makeUser, makeWarehouse, resetStorePageMemory } from '../../test/storeTestKit';
 import { useStore } from './useStore';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { insertAuditInBackground, updateRowInBackground, WRITE_NOT_KEPT_TEXT } from './backgroundWrites';
 import { closeOfflineQueueDb, enqueueOfflineUpdate, queuedUpdate } from './offlineQueue';
-import { installStoreTestEnv, type StoreTestEnv } from './storeTestKit';
+import { installStoreTestEnv, type StoreTestEnv } from '../../test/storeTestKit';
 
 let env: StoreTestEnv;
 beforeEach(() => {

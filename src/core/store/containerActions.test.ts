@@ -11,7 +11,7 @@ import {
   seededEngine,
   settle,
   type StoreTestEnv,
-} from './storeTestKit';
+} from '../../test/storeTestKit';
 
 let env: StoreTestEnv;
 beforeEach(() => {

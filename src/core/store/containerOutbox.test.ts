@@ -11,7 +11,7 @@ import {
   syncContainerToCloud,
 } from './containerOutbox';
 import { overrideStoreDeps } from './storeDeps';
-import { installStoreTestEnv, type StoreTestEnv } from './storeTestKit';
+import { installStoreTestEnv, type StoreTestEnv } from '../../test/storeTestKit';
 
 let env: StoreTestEnv;
 beforeEach(() => {

@@ -10,7 +10,7 @@ import {
   VAULT_STORE,
 } from './deviceVault';
 import { MEDIA_CACHE_NAME, prefetchMedia } from './mediaCache';
-import { installStoreTestEnv, makeParcel, type StoreTestEnv } from './storeTestKit';
+import { installStoreTestEnv, makeParcel, type StoreTestEnv } from '../../test/storeTestKit';
 
 let env: StoreTestEnv;
 beforeEach(() => {

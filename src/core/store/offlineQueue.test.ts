@@ -12,7 +12,7 @@ import {
   retryDelay,
 } from './offlineQueue';
 import { overrideStoreDeps } from './storeDeps';
-import { installStoreTestEnv, type StoreTestEnv } from './storeTestKit';
+import { installStoreTestEnv, type StoreTestEnv } from '../../test/storeTestKit';
 
 let env: StoreTestEnv;
 beforeEach(() => {

@@ -17,7 +17,7 @@ import {
   seededEngine,
   settle,
   type StoreTestEnv,
-} from './storeTestKit';
+} from '../../test/storeTestKit';
 
 let env: StoreTestEnv;
 let warn: ReturnType<typeof vi.spyOn>;

@@ -11,7 +11,7 @@ import {
   mergeCloudParcels,
   reconcileContainerMembers,
 } from './snapshotMerge';
-import { installStoreTestEnv, type StoreTestEnv } from './storeTestKit';
+import { installStoreTestEnv, type StoreTestEnv } from '../../test/storeTestKit';
 
 let env: StoreTestEnv;
 beforeEach(() => {

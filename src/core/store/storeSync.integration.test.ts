@@ -2,7 +2,7 @@ import type { RealtimePostgresChangesPayload, SupabaseClient, SupportedStorage }
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import type { RunningServer } from '../../../server/app';
-import { signedInUser } from '../../../server/auth/testing';
+import { signedInUser } from '../../../server/test/authHelpers';
 import { createUser } from '../../../server/auth/users';
 import { startTestServer } from '../../../server/test/harness';
 import { installAuthClientMiddleware } from '../backend/authMiddleware';
@@ -11,7 +11,7 @@ import { setServerFnBaseUrl, setServerFnMiddleware } from '../backend/serverFn';
 import { flushPendingWrites } from './flushPendingWrites';
 import { countOfflineQueue } from './offlineQueue';
 import { createStoreEngine } from './storeEngine';
-import { installStoreGlobals, makeParcel, type StoreGlobals } from './storeTestKit';
+import { installStoreGlobals, makeParcel, type StoreGlobals } from '../../test/storeTestKit';
 
 // The real client store against the real server: the backend becomes unreachable in the
 // client's transport, and comes back.

@@ -10,7 +10,7 @@ import {
   withIdentityDeadline,
 } from './identityLoader';
 import { overrideSyncDeps } from './syncDeps';
-import { createFakeSyncBackend, type FakeSyncBackend } from './syncTestKit';
+import { createFakeSyncBackend, type FakeSyncBackend } from '../../test/syncTestKit';
 
 let fake: FakeSyncBackend;
 let restore: () => void;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SignupProfileInput } from '@/accounts/accounts.functions';
-import { installStoreGlobals, type StoreGlobals } from '../store/storeTestKit';
+import { installStoreGlobals, type StoreGlobals } from '../../test/storeTestKit';
 import { PENDING_SIGNUP_KEY } from '../store/sessionActions';
 import { applyPendingSignup, signupPhone } from './pendingSignup';
 import { overrideSyncDeps } from './syncDeps';

@@ -7,7 +7,7 @@ import { resetIdentityMemory } from './identityLoader';
 import { PreferredLangSync } from './PreferredLangSync';
 import { createPreferredLangSync, type PreferredLangDeps } from './preferredLang';
 import { overrideSyncDeps } from './syncDeps';
-import { createFakeSyncBackend } from './syncTestKit';
+import { createFakeSyncBackend } from '../../test/syncTestKit';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 

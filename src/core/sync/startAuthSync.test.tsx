@@ -6,7 +6,7 @@ import { createStoreEngine, type StoreEngine } from '../store/storeEngine';
 import { startAuthSync } from './startAuthSync';
 import { IDENTITY_DEADLINE_MS, resetIdentityMemory } from './identityLoader';
 import { overrideSyncDeps } from './syncDeps';
-import { createFakeSyncBackend, type FakeSessionUser, type FakeSyncBackend } from './syncTestKit';
+import { createFakeSyncBackend, type FakeSessionUser, type FakeSyncBackend } from '../../test/syncTestKit';
 
 const ana: FakeSessionUser = {
   id: 'u-ana',

@@ -6,7 +6,7 @@ import type { StoreValue } from '../store/storeTypes';
 import { useAuthSync } from './AuthSync';
 import { resetIdentityMemory } from './identityLoader';
 import { overrideSyncDeps } from './syncDeps';
-import { createFakeSyncBackend, type FakeSyncBackend } from './syncTestKit';
+import { createFakeSyncBackend, type FakeSyncBackend } from '../../test/syncTestKit';
 
 let fake: FakeSyncBackend;
 let restore: () => void;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installStoreGlobals, type StoreGlobals } from '../store/storeTestKit';
+import { installStoreGlobals, type StoreGlobals } from '../../test/storeTestKit';
 import {
   cachedGoodsTranslation,
   requestGoodsTranslation,

@@ -3,14 +3,14 @@
 // page-wide memory of the store's modules.
 
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
-import type { BackendClient } from '../backend/backendClient';
-import type { AuditEntry, Container, ExpectedParcel, Parcel, UserProfile, Warehouse } from '../records';
-import { resetContainerOutboxMemory } from './containerOutbox';
-import { closeOfflineQueueDb } from './offlineQueue';
-import { resetPendingMarks } from './pendingMarks';
-import { overrideStoreDeps, type StoreNotices, type StoreServerFns } from './storeDeps';
-import { SAVED_STATE_KEY, SESSION_USER_KEY } from './savedState';
-import { createStoreEngine, resetStoreEngineStartup, type StoreEngine } from './storeEngine';
+import type { BackendClient } from '../core/backend/backendClient';
+import type { AuditEntry, Container, ExpectedParcel, Parcel, UserProfile, Warehouse } from '../core/records';
+import { resetContainerOutboxMemory } from '../core/store/containerOutbox';
+import { closeOfflineQueueDb } from '../core/store/offlineQueue';
+import { resetPendingMarks } from '../core/store/pendingMarks';
+import { overrideStoreDeps, type StoreNotices, type StoreServerFns } from '../core/store/storeDeps';
+import { SAVED_STATE_KEY, SESSION_USER_KEY } from '../core/store/savedState';
+import { createStoreEngine, resetStoreEngineStartup, type StoreEngine } from '../core/store/storeEngine';
 
 export interface FakeCall {
   table: string;

@@ -2,7 +2,7 @@
 // reads from the test's rules, lets the test fire session events and realtime changes, and
 // records what it was asked.
 
-import type { BackendClient } from '../backend/backendClient';
+import type { BackendClient } from '../core/backend/backendClient';
 
 export interface FakeSessionUser {
   id: string;
