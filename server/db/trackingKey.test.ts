@@ -4,7 +4,7 @@ import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import { TRACKING_KEY_CASE_HOSTS, TRACKING_KEY_CASES } from '../../src/core/trackingKey.cases';
 import { trackingKey } from '../../src/core/trackingNumber';
 import type { RunningServer } from '../app';
-import { makeUser, makeWarehouse, type TestUser } from '../rest/testUsers';
+import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 import { startTestServer } from '../test/harness';
 import { installOwnAppHosts } from './ownAppHosts';
 
