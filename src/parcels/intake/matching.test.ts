@@ -1,0 +1,179 @@
+import { describe, expect, it } from 'vitest';
+import type { Container, ExpectedParcel, Parcel, UserProfile } from '@/core/records';
+import { matchCustomerByMark, similarNumberCandidates } from './matching';
+import {
+  EMPTY_SUGGESTIONS,
+  rankSuggestions,
+  recencyFactor,
+  suggestIntakeValues,
+  wordOverlap,
+} from './suggestions';
+
+const user = (id: string, over: Partial<UserProfile> = {}): UserProfile => ({
+  id,
+  email: `${id}@x.test`,
+  name: id,
+  role: 'customer',
+  status: 'approved',
+  warehouse_id: 'w1',
+  created_at: '2024-01-01',
+  ...over,
+});
+
+describe('matchCustomerByMark', () => {
+  const users = [
+    user('pending', { shipping_mark: 'AB', status: 'pending' }),
+    user('other-wh', { shipping_mark: 'AB', warehouse_id: 'w2' }),
+    user('long', { shipping_mark: 'XYZAB' }),
+    user('two', { shipping_mark: 'ab' }),
+    user('nomark'),
+  ];
+  it.each([
+    [['Ab'], 'two'],
+    [['YZA'], 'long'],
+    [['my xyzab goods'], 'long'],
+    [['a'], null],
+    [['zz'], null],
+  ])('texts %j find %s', (texts, id) => {
+    expect(matchCustomerByMark(users, 'w1', texts)?.id ?? null).toBe(id);
+  });
+  it('never finds a two-letter mark by containment', () => {
+    expect(matchCustomerByMark([user('two', { shipping_mark: 'ab' })], 'w1', ['abc'])).toBeNull();
+  });
+});
+
+const decl = (id: string, tracking: string, over: Partial<ExpectedParcel> = {}): ExpectedParcel => ({
+  id,
+  customer_id: 'c1',
+  warehouse_id: 'w1',
+  domestic_tracking: tracking,
+  created_at: '2024-01-01',
+  ...over,
+});
+
+describe('similar-number candidates', () => {
+  const users = [user('c1', { shipping_mark: 'AB' })];
+  it('shows the fuzzy hit once, then the suggestions, three at most', () => {
+    const list = [
+      decl('a', 'YT1234567809'),
+      decl('b', 'YT1234567891'),
+      decl('c', 'YT1234567892'),
+      decl('d', 'YT1234567893'),
+    ];
+    const ids = similarNumberCandidates(
+      { tracking: 'yt1234567890', shippingMark: 'AB', warehouseId: 'w1' },
+      list,
+      users,
+    ).map((e) => e.id);
+    expect(ids.length).toBeLessThanOrEqual(3);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+  it('is empty when the number matches a declaration exactly', () => {
+    expect(
+      similarNumberCandidates(
+        { tracking: 'YT 1234567809', warehouseId: 'w1' },
+        [decl('a', 'YT1234567809')],
+        users,
+      ),
+    ).toEqual([]);
+  });
+});
+
+const parcel = (over: Partial<Parcel>): Parcel => ({
+  id: 'p',
+  domestic_tracking: 'T',
+  shipping_mark: '',
+  sender: '',
+  carrier: '',
+  weight_kg: 0,
+  cbm: 0,
+  status: 'Received',
+  warehouse_id: 'w1',
+  conditions: [],
+  photos: [],
+  amount_due: 0,
+  paid: false,
+  financial_locked: false,
+  ...over,
+});
+
+describe('intake suggestions', () => {
+  const now = Date.parse('2024-06-01T00:00:00Z');
+  it('is empty without a usable signal', () => {
+    const r = suggestIntakeValues({
+      parcels: [parcel({ shipping_mark: 'AB' })],
+      containers: [],
+      users: [],
+      signals: { shippingMark: 'A' },
+    });
+    expect(r).toBe(EMPTY_SUGGESTIONS);
+  });
+
+  it('votes customers, weights, volumes, amounts and ports of similar parcels', () => {
+    const users = [user('c1', { name: 'Ali', shipping_mark: 'AB' })];
+    const parcels = [
+      parcel({
+        id: 'p1',
+        shipping_mark: 'AB',
+        customer_id: 'c1',
+        weight_kg: 12.3,
+        cbm: 0.12345,
+        amount_due: 10,
+      }),
+      parcel({ id: 'p2', shipping_mark: 'ZZ', weight_kg: 50 }),
+      parcel({ id: 'p3', shipping_mark: 'AB', deleted_at: '2024-01-01', weight_kg: 99 }),
+    ];
+    const containers = [
+      { id: 'k', parcel_ids: ['p1'], port: ' Jebel Ali ', destination_country: 'AE' } as unknown as Container,
+    ];
+    const r = suggestIntakeValues({
+      parcels,
+      containers,
+      users,
+      warehouseId: 'w1',
+      signals: { shippingMark: 'ab' },
+      now,
+    });
+    expect(r.customers[0]).toMatchObject({
+      label: 'Ali · AB',
+      value: { id: 'c1', shipping_mark: 'AB' },
+      reason: '1× · mark',
+    });
+    expect(r.weights.map((s) => s.value)).toEqual([12.5]);
+    expect(r.cbms[0].label).toBe('0.123 m³');
+    expect(r.amounts[0].label).toBe('10.00');
+    expect(r.destinations[0].value).toBe('Jebel Ali');
+    expect(r.countries[0].value).toBe('AE');
+  });
+
+  it('confidence is share × 0.8125 for one vote and the full share from four', () => {
+    const vote = (key: string, weight: number, count: number) => ({
+      key,
+      label: key,
+      value: key,
+      weight,
+      count,
+      sum: 0,
+      reasons: new Set<string>(),
+    });
+    const [a, b] = rankSuggestions([vote('a', 3, 1), vote('b', 1, 4)]);
+    expect(a.confidence).toBeCloseTo(0.75 * 0.8125);
+    expect(b.confidence).toBeCloseTo(0.25);
+    expect(a.reason).toBe('history');
+    expect(rankSuggestions([vote('x', 1, 9)])[0].confidence).toBe(0.99);
+  });
+
+  it.each([
+    [null, 0.5],
+    ['bad', 0.5],
+    ['2024-06-01T00:00:00Z', 1],
+    ['2023-12-04T00:00:00Z', 0.35 + 0.65 * Math.exp(-1)],
+  ])('recency of %j is %f', (t, f) => {
+    expect(recencyFactor(t, now)).toBeCloseTo(f, 6);
+  });
+
+  it('counts word overlap over the larger word count, in any script', () => {
+    expect(wordOverlap('LED lamp 灯具', 'lamp 灯具 box spare')).toBe(0.5);
+    expect(wordOverlap('a', 'lamp')).toBe(0);
+  });
+});
