@@ -20,4 +20,14 @@ describe('textFor', () => {
   it('prefers the exact regional entry', () => {
     expect(textFor({ en: 'a', zh: 'b', 'zh-hk': 'c' }, 'zh-hk')).toBe('c');
   });
+
+  it.each([
+    ['zh-hk', 'exact', 'Back'],
+    ['zh', 'exact', '返回'],
+    ['zh-hk', 'core', '返回'],
+    ['zh-tw', 'core', 'Back'],
+    ['ar-eg', 'core', 'Back'],
+  ] as const)('%s looked up %s', (lang, lookup, want) => {
+    expect(textFor(table, lang, lookup)).toBe(want);
+  });
 });

@@ -2,15 +2,28 @@
  * A feature's own per-language table read for a language: the entry of that exact code, then of its
  * base language ("zh-hk" → "zh"), then English — the same order as the dictionaries fall back.
  * Every `*.texts.ts` table is read through this, so no screen picks a language its own way.
+ *
+ * Some tables are looked up otherwise: `exact` takes the exact code only (so "zh-hk" gets English),
+ * `core` maps the code to its core language first ("zh-hk" → "zh", anything outside the five → "en").
  */
 export type TextTable<T> = { readonly en: T } & { readonly [lang: string]: T | undefined };
 
-export function textFor<T>(table: TextTable<T>, lang: string | null | undefined): T {
-  const code = (lang ?? '').toLowerCase();
+export type TextLookup = 'base' | 'exact' | 'core';
+
+const CORE = new Set(['en', 'ar', 'zh', 'ru', 'fr']);
+
+export function textFor<T>(
+  table: TextTable<T>,
+  lang: string | null | undefined,
+  lookup: TextLookup = 'base',
+): T {
+  let code = (lang ?? '').toLowerCase();
+  if (lookup === 'core') code = code === 'zh-hk' ? 'zh' : CORE.has(code) ? code : 'en';
   if (code && Object.hasOwn(table, code)) {
     const exact = table[code];
     if (exact !== undefined) return exact;
   }
+  if (lookup !== 'base') return table.en;
   const base = code.split('-')[0];
   if (base && base !== code && Object.hasOwn(table, base)) {
     const entry = table[base];
