@@ -137,3 +137,23 @@ export function readCarrierTime(text: unknown, assumeOffsetMinutes: number = CHI
   const offset = (r as Reading).offsetMinutes ?? assumeOffsetMinutes;
   return r.wallMs - offset * 60_000;
 }
+
+/**
+ * Milliseconds of a carrier time text, NaN when unreadable; a text without a zone is read in the
+ * device's local time (the platform's own records and the locate screens show times so).
+ */
+export function readCarrierLocalTime(text: unknown): number {
+  const r = read(text);
+  if (r.wallMs === null) return Number.NaN;
+  const offset = (r as Reading).offsetMinutes;
+  if (offset !== null) return r.wallMs - offset * 60_000;
+  const w = new Date(r.wallMs);
+  return new Date(
+    w.getUTCFullYear(),
+    w.getUTCMonth(),
+    w.getUTCDate(),
+    w.getUTCHours(),
+    w.getUTCMinutes(),
+    w.getUTCSeconds(),
+  ).getTime();
+}
