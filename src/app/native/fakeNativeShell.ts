@@ -130,6 +130,7 @@ export function createFakeNativeShell(options: FakeShellOptions = {}): FakeNativ
       saveFile: (o) => answer('DeviceSetup', 'saveFile', [o], opts.saveFile ?? { uri: 'content://saved' }),
       richPush: () => answer('DeviceSetup', 'richPush', [], { rich: false }),
     },
+    PdaScanner: { addListener: addListener('PdaScanner') as NativePlugins['PdaScanner']['addListener'] },
   };
   const missing = new Set(opts.missing ?? []);
   const present: Partial<NativePlugins> = {};

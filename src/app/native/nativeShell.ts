@@ -102,6 +102,11 @@ export interface DeviceSetupPlugin {
   richPush(): Promise<{ rich: boolean }>;
 }
 
+/** The hand-held terminal's built-in scan engine (Android shell plugin). */
+export interface PdaScannerPlugin {
+  addListener(event: 'scan', cb: (payload: { code?: string } | undefined) => void): Promise<ListenerHandle>;
+}
+
 export interface NativePlugins {
   App: AppLifecyclePlugin;
   StatusBar: StatusBarPlugin;
@@ -111,6 +116,7 @@ export interface NativePlugins {
   BundleUpdater: BundleUpdaterPlugin;
   Browser: InAppBrowserPlugin;
   DeviceSetup: DeviceSetupPlugin;
+  PdaScanner: PdaScannerPlugin;
 }
 
 export type PluginName = keyof NativePlugins;
