@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { checkLoadScan } from './loadScan';
 
-const box = { id: 'k1', status: 'Open', warehouse_id: 'w1' } as const;
+const box: { id: string; status: 'Open' | 'Shipped'; warehouse_id: string } = {
+  id: 'k1',
+  status: 'Open',
+  warehouse_id: 'w1',
+};
 const p = (id: string, tracking: string, over: Record<string, unknown> = {}) => ({
   id,
   domestic_tracking: tracking,
@@ -28,7 +32,7 @@ describe('checkLoadScan', () => {
     ['{"x":1}', box, { kind: 'invalid' }],
     ['', box, { kind: 'short' }],
     ['ab-1', box, { kind: 'short' }],
-    ['SF1234567890', { ...box, status: 'Shipped' }, { kind: 'locked' }],
+    ['SF1234567890', { ...box, status: 'Shipped' as const }, { kind: 'locked' }],
     [
       'SF 1234 5678 90',
       box,

@@ -33,7 +33,7 @@ const parcel = (over: Partial<Parcel>): Parcel => ({
   carrier: '',
   weight_kg: 0,
   cbm: 0,
-  status: 'Pending',
+  status: 'InTransitDomestic',
   warehouse_id: 'w1',
   conditions: [],
   photos: [],
@@ -62,7 +62,7 @@ describe('road-freight records', () => {
       number: 'LTL:AB123',
       status: 'InTransitDomestic',
       sub_status: 'Quaydesk platform · 义乌市福田路1号 · 义乌',
-      last_event: 'Platform record · سجل المنصة: Pending',
+      last_event: 'Platform record · سجل المنصة: InTransitDomestic',
       days_in_transit: 7,
       paper_freight: true,
     });
@@ -96,7 +96,7 @@ describe('road-freight records', () => {
       { time: '2024-05-03T08:00:00', status: 'Shipment collected', location: '义乌' },
       {
         time: '2024-05-03T08:00:00',
-        status: 'Platform record · سجل المنصة: Pending · 义乌市福田路1号 · 义乌',
+        status: 'Platform record · سجل المنصة: InTransitDomestic · 义乌市福田路1号 · 义乌',
         location: '义乌',
       },
     ]);
@@ -135,15 +135,19 @@ describe('location summary and times', () => {
   });
 
   it('on the way takes the latest located event without warehouse names', () => {
-    const s = summarizeParcelLocation(parcel({ status: 'Pending', domestic_tracking: 'SF1' }), [wh], {
-      number: 'x',
-      status: 'x',
-      events: [
-        { time: '2024-05-01 10:00', location: 'Hangzhou', status: 'a' },
-        { time: '2024-05-02 10:00', location: 'Jinhua · Yiwu Hub', status: 'b' },
-        { time: 'garbage', location: '', status: 'c' },
-      ],
-    });
+    const s = summarizeParcelLocation(
+      parcel({ status: 'InTransitDomestic', domestic_tracking: 'SF1' }),
+      [wh],
+      {
+        number: 'x',
+        status: 'x',
+        events: [
+          { time: '2024-05-01 10:00', location: 'Hangzhou', status: 'a' },
+          { time: '2024-05-02 10:00', location: 'Jinhua · Yiwu Hub', status: 'b' },
+          { time: 'garbage', location: '', status: 'c' },
+        ],
+      },
+    );
     expect(s.where).toBe('Jinhua');
     expect(s.when).toBe('2024-05-02 10:00');
   });

@@ -67,17 +67,15 @@ export async function saveReceivingInfo(
     const db = await clientOf(client);
     const { data } = await db.auth.getUser();
     // the server sets the writer and the time again; these only say what the device meant
-    await db
-      .from('warehouse_receiving_info')
-      .upsert(
-        {
-          warehouse_id: warehouseId,
-          data: info,
-          updated_by: data.user?.id ?? null,
-          updated_at: new Date().toISOString(),
-        },
-        { onConflict: 'warehouse_id' },
-      );
+    await db.from('warehouse_receiving_info').upsert(
+      {
+        warehouse_id: warehouseId,
+        data: info,
+        updated_by: data.user?.id ?? null,
+        updated_at: new Date().toISOString(),
+      },
+      { onConflict: 'warehouse_id' },
+    );
   } catch {
     // the device copy stays in use
   }

@@ -74,7 +74,7 @@ function restoreValue(el: HTMLInputElement | HTMLTextAreaElement, value: string)
   el.dispatchEvent(new Event('input', { bubbles: true }));
 }
 
-const valueOf = (el: Element) =>
+const fieldText = (el: Element) =>
   'value' in el ? String((el as HTMLInputElement).value) : (el.textContent ?? '');
 
 /** One keyboard-wedge capture on the window; the returned function removes it. */
@@ -116,7 +116,7 @@ export function startKeyboardWedgeCapture(onScan: Handler, accept: Accept = alwa
       if (isScannerBurst(code, gaps, field !== null, factor)) {
         e.preventDefault();
         e.stopPropagation();
-        if (snapshot && valueOf(snapshot.el) !== snapshot.value && 'value' in snapshot.el) {
+        if (snapshot && fieldText(snapshot.el) !== snapshot.value && 'value' in snapshot.el) {
           restoreValue(snapshot.el as HTMLInputElement, snapshot.value);
         }
         dispatchScan(code, onScan);
@@ -126,7 +126,7 @@ export function startKeyboardWedgeCapture(onScan: Handler, accept: Accept = alwa
       return;
     }
     if (e.key.length === 1) {
-      if (!buffer && field && field.tagName !== 'SELECT') snapshot = { el: field, value: valueOf(field) };
+      if (!buffer && field && field.tagName !== 'SELECT') snapshot = { el: field, value: fieldText(field) };
       buffer += e.key;
     }
   };
