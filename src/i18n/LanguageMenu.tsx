@@ -1,7 +1,7 @@
 import { Check, Globe } from 'lucide-react';
 import { Popover } from 'radix-ui';
 import { useState } from 'react';
-import { useCloseOnBack } from '@/app/native/dialogHistory';
+import { useCloseOnBack } from '@/ui/dialogHistory';
 import { LANGUAGE_OPTIONS, languageInfo } from './languages';
 import { useI18n } from './useI18n';
 

@@ -1,6 +1,6 @@
 // What the Android Back button does when it is pressed.
 
-import { openDialogEntryCount } from './dialogHistory';
+import { openDialogEntryCount } from '@/ui/dialogHistory';
 
 /** Where Back leads when no dialog or overlay is open; null minimises the app. */
 export function nativeBackTarget(path: string, hash: string | null | undefined): string | null {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useCloseOnBack } from '@/app/native/dialogHistory';
+import { useCloseOnBack } from '@/ui/dialogHistory';
 import { setPendingParcelsReader } from '@/app/services/offline/pendingWrites';
 import { printJobQueue } from '@/app/services/print/serialTaskQueue';
 import { backendClient } from '@/core/backend/backendClient';

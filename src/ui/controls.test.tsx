@@ -1,0 +1,118 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { I18nContext, type I18nContextValue } from '@/i18n/i18nContext';
+import { Button } from './Button';
+import { cn } from './cn';
+import { Dialog, DialogContent, DialogTitle } from './Dialog';
+import { Tabs, TabsList, TabsTrigger } from './Tabs';
+import { VirtualList } from './VirtualList';
+
+function inLang(lang: 'en' | 'ar', ui: React.ReactNode) {
+  const value = {
+    lang,
+    dir: lang === 'ar' ? 'rtl' : 'ltr',
+    setLang: () => {},
+    dictionary: {},
+    t: (k: string) => k,
+  };
+  return <I18nContext.Provider value={value as unknown as I18nContextValue}>{ui}</I18nContext.Provider>;
+}
+
+describe('Button', () => {
+  it('while busy keeps its label (so its width), shows a spinner and takes no clicks', () => {
+    const onClick = vi.fn();
+    render(
+      <Button busy onClick={onClick}>
+        Save parcel
+      </Button>,
+    );
+    const button = screen.getByRole('button', { name: 'Save parcel' }) as HTMLButtonElement;
+    expect(button.disabled).toBe(true);
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    expect(button.querySelector('.invisible')?.textContent).toBe('Save parcel');
+    expect(button.querySelector('.animate-spin')).not.toBeNull();
+    fireEvent.click(button);
+    expect(onClick).not.toHaveBeenCalled();
+  });
+
+  it('is a plain button (no form submit) unless told otherwise, and lends its look to a link', () => {
+    render(
+      <>
+        <Button>Plain</Button>
+        <Button asChild variant="link">
+          <a href="/help">Help</a>
+        </Button>
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Plain' }).getAttribute('type')).toBe('button');
+    const link = screen.getByRole('link', { name: 'Help' });
+    expect(link.className).toContain('text-primary');
+  });
+});
+
+describe('cn', () => {
+  it.each([
+    [['bg-primary', 'bg-card'], 'bg-card'],
+    [['bg-tint-primary-10', 'bg-card'], 'bg-card'],
+    [['px-2', undefined, false, 'px-4'], 'px-4'],
+    [['min-h-11', 'sm:min-h-8'], 'min-h-11 sm:min-h-8'],
+  ])('%j → %s', (input, out) => {
+    expect(cn(...input)).toBe(out);
+  });
+});
+
+describe('right to left', () => {
+  it('tabs read their direction from the language', () => {
+    render(
+      inLang(
+        'ar',
+        <Tabs defaultValue="a">
+          <TabsList>
+            <TabsTrigger value="a">أ</TabsTrigger>
+          </TabsList>
+        </Tabs>,
+      ),
+    );
+    expect(screen.getByRole('tablist').closest('[dir]')?.getAttribute('dir')).toBe('rtl');
+  });
+
+  it("a dialog's close button speaks the page's language", () => {
+    render(
+      inLang(
+        'ar',
+        <Dialog defaultOpen>
+          <DialogContent aria-describedby={undefined}>
+            <DialogTitle>عنوان</DialogTitle>
+          </DialogContent>
+        </Dialog>,
+      ),
+    );
+    expect(screen.getByRole('button', { name: 'إغلاق' })).toBeTruthy();
+  });
+});
+
+describe('VirtualList', () => {
+  it('draws only the rows in view out of twenty thousand', () => {
+    // jsdom lays nothing out: the box is 400 px high, each row 40 px
+    const box = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    const row = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40);
+    const items = Array.from({ length: 20_000 }, (_, i) => `Parcel ${i}`);
+    render(
+      <VirtualList
+        aria-label="Parcels"
+        items={items}
+        estimateSize={40}
+        initialHeight={400}
+        renderItem={(p) => <span>{p}</span>}
+        style={{ height: 400 }}
+      />,
+    );
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.length).toBeGreaterThan(5);
+    expect(rows.length).toBeLessThan(40);
+    expect(rows[0].textContent).toBe('Parcel 0');
+    expect(rows[0].getAttribute('aria-setsize')).toBe('20000');
+    box.mockRestore();
+    row.mockRestore();
+  });
+});
