@@ -1,0 +1,126 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setServerFnBaseUrl, setServerFnFetch } from '@/core/backend/serverFn';
+import { CODE128_PATTERNS, code128Values, encodeCode128 } from './code128';
+import { alignTextX, fitTextLine, fitTextLines } from './fitText';
+import { formatLabelPhone, labelFieldValue } from './labelData';
+import { getCachedWaybillQrLink, requestWaybillQrLink, waybillScanCaption } from './waybillLink';
+
+describe('encodeCode128', () => {
+  it('has an 11-module pattern for every value and 13 for stop', () => {
+    expect(CODE128_PATTERNS).toHaveLength(107);
+    CODE128_PATTERNS.forEach((p, v) => {
+      expect([...p].reduce((a, c) => a + Number(c), 0)).toBe(v === 106 ? 13 : 11);
+    });
+  });
+
+  it.each([
+    ['abc', [104, 65, 66, 67, 90, 106], 68],
+    ['1234', [105, 12, 34, 82, 106], 57],
+    ['SF1234567890123', [104, 51, 38, 99, 12, 34, 56, 78, 90, 12, 100, 19, 60, 106], 156],
+  ])('%s', (text, values, modules) => {
+    expect(code128Values(text)).toEqual(values);
+    expect(encodeCode128(text)).toHaveLength(modules);
+  });
+
+  it('switches sets by digit runs and drops what it cannot carry', () => {
+    expect(code128Values('12345').slice(0, 6)).toEqual([104, 17, 18, 19, 20, 21]);
+    expect(code128Values('1234567').slice(0, 6)).toEqual([104, 99, 12, 34, 56, 100]);
+    expect(code128Values('A货\t1')).toEqual(code128Values('A1'));
+    expect(code128Values('')).toEqual([104, 104 % 103, 106]);
+  });
+});
+
+describe('label values', () => {
+  it.each([
+    ['13812345678', '86', '\u2066+86 138 123 456 78\u2069'],
+    ['+971 50 123 4567', '86', '\u2066+971 501 234 567\u2069'],
+    ['  ', '86', null],
+    ['0501234', '', '\u2066050 123 4\u2069'],
+  ])('phone %s with %s', (phone, code, expected) => {
+    expect(formatLabelPhone(phone, code)).toBe(expected);
+  });
+
+  it('prints the fixed forms of numbers', () => {
+    const data = {
+      tracking: 'T1',
+      weightKg: 0,
+      cbm: 0,
+      amount: 120,
+      pieces: 3,
+      pieceIndex: 2,
+      pieceTotal: 5,
+      pieceFormat: 'of' as const,
+    };
+    expect(labelFieldValue('weight', data)).toBe('0.00 kg');
+    expect(labelFieldValue('cbm', data)).toBeNull();
+    expect(labelFieldValue('amount', data)).toBe('120.00');
+    expect(labelFieldValue('amount', { ...data, currency: 'USD' })).toBe('USD120.00');
+    expect(labelFieldValue('pieces', data)).toBe('x3');
+    expect(labelFieldValue('piece', data)).toBe('2 of 5');
+    expect(labelFieldValue('shippingMark', { tracking: 'T', customer: '' })).toBeNull();
+  });
+
+  it('joins scan captions without repeats', () => {
+    expect(waybillScanCaption(['zh', 'en'])).toBe('扫码看面单 / Scan for waybill');
+    expect(waybillScanCaption(['es', 'pt'])).toBe('Scan for waybill');
+  });
+});
+
+describe('text fitting', () => {
+  // every character is 10 px wide at 20 px, scaled with the size
+  const ctx = {
+    font: '20px x',
+    measureText(text: string) {
+      const size = Number(/(\d+)px/.exec(this.font)?.[1] ?? 20);
+      return { width: text.length * size * 0.5 } as TextMetrics;
+    },
+  };
+
+  it('wraps at spaces before it shrinks', () => {
+    expect(fitTextLines(ctx, 'aaaa bbbb cccc', 100, 20, false, false, 2, 0.5)).toEqual({
+      lines: ['aaaa bbbb', 'cccc'],
+      sizePx: 20,
+    });
+  });
+
+  it('shrinks a text without spaces, then cuts it', () => {
+    expect(fitTextLines(ctx, 'a'.repeat(15), 100, 20, false, false, 2, 0.5)).toEqual({
+      lines: ['a'.repeat(15)],
+      sizePx: 13,
+    });
+    const cut = fitTextLine(ctx, 'a'.repeat(40), 100, 20, false, false, 0.5);
+    expect(cut).toEqual({ text: `${'a'.repeat(19)}…`, sizePx: 10 });
+  });
+
+  it('mirrors start and end on right-to-left labels', () => {
+    expect(alignTextX(50, 'start', 10, 10, 200, false)).toBe(10);
+    expect(alignTextX(50, 'start', 10, 10, 200, true)).toBe(140);
+    expect(alignTextX(50, 'center', 10, 10, 200, true)).toBe(75);
+  });
+});
+
+describe('waybill link', () => {
+  afterEach(() => {
+    setServerFnFetch(null);
+    setServerFnBaseUrl('');
+  });
+
+  it('asks once per parcel, retries after a failure, and never rejects', async () => {
+    const calls: string[] = [];
+    let fail = true;
+    setServerFnBaseUrl('http://server.test');
+    setServerFnFetch(async (_url, init) => {
+      calls.push(JSON.parse(String(init?.body)).data.parcelId);
+      if (fail) return new Response(JSON.stringify({ message: 'offline' }), { status: 503 });
+      return new Response(JSON.stringify({ token: 't k' }), { status: 200 });
+    });
+    expect(await requestWaybillQrLink('p1', 'SF1')).toBeNull();
+    fail = false;
+    const [a, b] = await Promise.all([requestWaybillQrLink('p1', 'SF1'), requestWaybillQrLink('p1', 'SF1')]);
+    expect(a).toBe(b);
+    expect(a).toMatch(/\/waybill\/SF1\?parcelId=p1&shareToken=t%20k$/);
+    expect(await requestWaybillQrLink('p1', 'OTHER')).toBe(a);
+    expect(getCachedWaybillQrLink('p1')).toBe(a);
+    expect(calls).toEqual(['p1', 'p1']);
+  });
+});

@@ -1,0 +1,46 @@
+// Logos drawn on labels: loaded once per address for the life of the app, never awaited by a render.
+
+import { PLATFORM_WORDMARK_URL } from '@/app/splash/wordmark';
+import { ensureQrEncoder } from './qrEncoder';
+
+export type LabelImage = CanvasImageSource & { width: number; height: number };
+
+/** An address that failed keeps its empty entry until the app restarts. */
+const cache = new Map<string, LabelImage | null>();
+
+export const APP_ENTRY_WORDMARK_URL: string = PLATFORM_WORDMARK_URL;
+
+export function cachedLabelImage(address: string | null | undefined): LabelImage | null {
+  return address ? (cache.get(address) ?? null) : null;
+}
+
+/** Tests and workers put images in directly. */
+export function putLabelImage(address: string, image: LabelImage | null): void {
+  cache.set(address, image);
+}
+
+export function preloadLabelImage(address: string | null | undefined): Promise<void> {
+  if (!address || typeof document === 'undefined' || cache.has(address)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const img = new Image();
+    img.crossOrigin = 'anonymous';
+    img.onload = () => {
+      cache.set(address, img);
+      resolve();
+    };
+    img.onerror = () => {
+      cache.set(address, null);
+      resolve();
+    };
+    img.src = address;
+  });
+}
+
+/** Also readies the QR encoder, so the render that follows draws the code. */
+export function preloadLabelLogos(logoUrl: string | null | undefined): Promise<void> {
+  return Promise.all([
+    preloadLabelImage(logoUrl),
+    preloadLabelImage(APP_ENTRY_WORDMARK_URL),
+    ensureQrEncoder().catch(() => undefined),
+  ]).then(() => undefined);
+}

@@ -1,0 +1,72 @@
+// The link a label's QR code carries: a share-token waybill link, else a plain waybill address.
+
+import { useCallback } from 'react';
+import { publicOrigin } from '@/core/backend/origins';
+import { createWaybillToken } from '@/waybills/waybills.functions';
+
+const siteOrigin: unknown = import.meta.env?.VITE_SITE_ORIGIN;
+
+function fixedOrigin(): string {
+  const built = typeof siteOrigin === 'string' ? siteOrigin.trim().replace(/\/+$/, '') : '';
+  return built || publicOrigin();
+}
+
+export function fallbackWaybillUrl(tracking: string): string {
+  return `${fixedOrigin()}/waybill/${encodeURIComponent(tracking)}`;
+}
+
+export function buildWaybillShareUrl(tracking: string, parcelId: string, token: string): string {
+  return `${publicOrigin()}/waybill/${encodeURIComponent(tracking)}?parcelId=${encodeURIComponent(
+    parcelId,
+  )}&shareToken=${encodeURIComponent(token)}`;
+}
+
+const links = new Map<string, string>();
+const inFlight = new Map<string, Promise<string | null>>();
+
+export function getCachedWaybillQrLink(parcelId: string): string | null {
+  return links.get(parcelId) ?? null;
+}
+
+/** Resolves to the share link or to null; never rejects. One request per parcel at a time. */
+export function requestWaybillQrLink(parcelId: string, tracking: string): Promise<string | null> {
+  const known = links.get(parcelId);
+  if (known) return Promise.resolve(known);
+  const pending = inFlight.get(parcelId);
+  if (pending) return pending;
+  const request = createWaybillToken({ data: { parcelId } })
+    .then((answer) => {
+      const token = answer && typeof answer.token === 'string' ? answer.token : '';
+      if (!token) return null;
+      const link = buildWaybillShareUrl(tracking, parcelId, token);
+      links.set(parcelId, link);
+      return link;
+    })
+    .catch(() => null)
+    .finally(() => {
+      inFlight.delete(parcelId);
+    });
+  inFlight.set(parcelId, request);
+  return request;
+}
+
+export function useWaybillQrLink(): (parcelId: string, tracking: string) => Promise<string | null> {
+  return useCallback((parcelId: string, tracking: string) => requestWaybillQrLink(parcelId, tracking), []);
+}
+
+const SCAN_CAPTIONS: Readonly<Record<string, string>> = {
+  zh: '扫码看面单',
+  en: 'Scan for waybill',
+  ar: 'امسح لعرض البوليصة',
+  ru: 'Скан: накладная',
+  fr: 'Scannez : bordereau',
+};
+
+export function waybillScanCaption(langs: readonly string[]): string {
+  const parts: string[] = [];
+  for (const lang of langs) {
+    const caption = SCAN_CAPTIONS[lang] ?? SCAN_CAPTIONS.en;
+    if (caption && !parts.includes(caption)) parts.push(caption);
+  }
+  return parts.join(' / ');
+}
