@@ -4,8 +4,9 @@
 
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { z } from 'zod';
-import { applyContainerChange, type ContainerChange } from '../../src/core/store/store.functions';
 import { CONTAINER_STATUSES, type ContainerStatus, PARCEL_STATUSES } from '../../src/core/records';
+import { memberStatusFor, statusRank } from '../../src/core/store/containerRules';
+import { applyContainerChange, type ContainerChange } from '../../src/core/store/store.functions';
 import type { ServerContext } from '../context';
 import type { Queryable } from '../db/database';
 import { type FnContext, FnError, implement } from './registry';
@@ -114,10 +115,6 @@ type ChangeInput = z.infer<typeof changeInput>;
 
 // ---------------------------------------------------------------------------------------------
 // Rules
-
-const RANK: Record<string, number> = { Open: 1, Closed: 2, Shipped: 3, Delivered: 4 };
-const memberStatus = (s: string) =>
-  s === 'Delivered' ? 'Delivered' : s === 'Closed' || s === 'Shipped' ? 'Shipped' : 'Containerized';
 
 /** The only parcel fields container actions set. */
 const PATCH_FIELDS = new Set(['container_id', 'status', 'delivered_at', 'financial_locked', 'repack_box_id']);
@@ -276,7 +273,7 @@ async function applyChange(
       refuse(403, 'not allowed to change containers of this warehouse');
     if (existing && existing.warehouse_id !== next.warehouse_id)
       refuse(403, 'a container cannot move to another warehouse');
-    const backwards = existing && (RANK[next.status] ?? 0) < (RANK[existing.status ?? ''] ?? 0);
+    const backwards = existing && statusRank(next.status) < statusRank(existing.status);
     if (backwards && !(await rights.isManager(next.warehouse_id))) {
       refuse(403, 'only a warehouse manager can reopen a container');
     }
@@ -328,7 +325,7 @@ async function applyChange(
       if (!target) refuse(409, `container ${link} of parcel ${id} is not on the server`);
       if (target.warehouse_id !== parcel.warehouse_id)
         refuse(403, `parcel ${id} belongs to another warehouse`);
-      expected = memberStatus(target.status);
+      expected = memberStatusFor(target.status);
     }
     const status = 'status' in patch ? patch.status : parcel.status;
     if ('status' in patch) {

@@ -11,6 +11,12 @@ export const weightOf = (p: Pick<Parcel, 'weight_kg'> | undefined): number => nu
 export const volumeOf = (p: Pick<Parcel, 'cbm'> | undefined): number => num(p?.cbm);
 
 /** The status a member parcel takes from its container's status. */
+/** Order of container states; a change may not move a container back along it. Unknown states rank 0. */
+const STATUS_RANK: Readonly<Record<string, number>> = { Open: 1, Closed: 2, Shipped: 3, Delivered: 4 };
+
+export const statusRank = (status: unknown): number =>
+  typeof status === 'string' && Object.hasOwn(STATUS_RANK, status) ? STATUS_RANK[status] : 0;
+
 export function memberStatusFor(status: ContainerStatus | string | undefined): ParcelStatus {
   if (status === 'Delivered') return 'Delivered';
   if (status === 'Closed' || status === 'Shipped') return 'Shipped';

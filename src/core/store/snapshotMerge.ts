@@ -4,13 +4,22 @@
 
 import { applyKnownContainerPatch } from '../knownContainers';
 import { asList, type Container, type ExpectedParcel, type Parcel } from '../records';
-import { applyPatch, listedIds, memberStatusFor, round2, round3, volumeOf, weightOf } from './containerRules';
 import {
   type ParcelUpdate,
   pendingParcelPatch,
   queuedContainer,
   syncContainerToCloud,
 } from './containerOutbox';
+import {
+  applyPatch,
+  listedIds,
+  memberStatusFor,
+  round2,
+  round3,
+  statusRank,
+  volumeOf,
+  weightOf,
+} from './containerRules';
 import { isInsertQueued, queuedUpdate } from './offlineQueue';
 import {
   addCloudContainerIds,
@@ -20,11 +29,6 @@ import {
   recentlyDeletedContainers,
   recentlyDeletedExpected,
 } from './pendingMarks';
-
-export const STATUS_RANK: Readonly<Record<string, number>> = { Open: 1, Closed: 2, Shipped: 3, Delivered: 4 };
-
-export const statusRank = (status: unknown): number =>
-  typeof status === 'string' && Object.hasOwn(STATUS_RANK, status) ? STATUS_RANK[status] : 0;
 
 /** The container's last change as a time in ms, or null when unreadable. */
 export function containerTime(c: Container): number | null {
