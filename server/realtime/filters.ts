@@ -1,53 +1,111 @@
-// Row filters of a subscription, in the form the client library sends: `column=op.value`.
+import { type Condition, parseOperation } from '../rest/query';
 
-export type FilterOp = 'eq' | 'neq' | 'lt' | 'lte' | 'gt' | 'gte' | 'in';
+// Row filters of a subscription, in the form the client library sends: `column=op.value`. They are
+// read by the REST filter parser and compared the way the database compares the column's type.
 
-export interface RowFilter {
-  column: string;
-  op: FilterOp;
-  /** one value, or several for `in` */
-  values: string[];
-}
+export type RowFilter = Extract<Condition, { kind: 'op' }>;
 
-const OPS = new Set<FilterOp>(['eq', 'neq', 'lt', 'lte', 'gt', 'gte', 'in']);
+/** The operators the realtime dialect offers; the REST-only ones are refused. */
+const REALTIME_OPS = new Set(['eq', 'neq', 'lt', 'lte', 'gt', 'gte', 'in']);
 const COLUMN_RE = /^[A-Za-z_][A-Za-z0-9_]{0,62}$/;
+const MAX_IN = 100;
 
 /** The parsed filter, or null when it is not one this server understands. */
 export function parseFilter(text: string): RowFilter | null {
-  const m = /^([^=]+)=([a-z]+)\.([\s\S]*)$/.exec(text);
-  if (!m || !COLUMN_RE.test(m[1]) || !OPS.has(m[2] as FilterOp)) return null;
-  const op = m[2] as FilterOp;
-  if (op !== 'in') return { column: m[1], op, values: [m[3]] };
-  const list = /^\((.*)\)$/.exec(m[3]);
-  if (!list) return null;
-  const values = list[1].split(',').map((v) => v.trim().replace(/^"(.*)"$/, '$1'));
-  return values.length > 100 ? null : { column: m[1], op, values };
+  const eq = text.indexOf('=');
+  const column = eq > 0 ? text.slice(0, eq) : '';
+  if (!COLUMN_RE.test(column)) return null;
+  let cond: Condition;
+  try {
+    cond = parseOperation(column, text.slice(eq + 1), false);
+  } catch {
+    return null;
+  }
+  if (cond.kind !== 'op' || cond.negate || !REALTIME_OPS.has(cond.op)) return null;
+  if (cond.op === 'in' && (cond.list?.length ?? 0) > MAX_IN) return null;
+  return cond;
 }
 
-/** The text a column value has in a filter (`true`, `12`, `abc`); null stays null. */
-function asText(v: unknown): string | null {
+type Kind = 'number' | 'time' | 'bool' | 'text';
+
+const NUMBER_TYPES = new Set(['smallint', 'integer', 'bigint', 'numeric', 'real', 'double precision']);
+const TIME_TYPES = new Set(['timestamp with time zone', 'timestamp without time zone', 'date']);
+
+function kindOf(type: string | undefined): Kind {
+  if (!type) return 'text';
+  const base = type.replace(/\(.*\)$/, '');
+  if (NUMBER_TYPES.has(base)) return 'number';
+  if (TIME_TYPES.has(base)) return 'time';
+  return base === 'boolean' ? 'bool' : 'text';
+}
+
+const TRUE = new Set(['t', 'true', 'y', 'yes', 'on', '1']);
+const FALSE = new Set(['f', 'false', 'n', 'no', 'off', '0']);
+
+function timeOf(text: string): number {
+  // the database's own text form: a space before the time, an offset of hours only
+  const iso = text
+    .trim()
+    .replace(' ', 'T')
+    .replace(/([+-]\d\d)$/, '$1:00');
+  return Date.parse(iso);
+}
+
+function typedValue(kind: Kind, v: unknown): number | string | null {
   if (v === null || v === undefined) return null;
-  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+  const text = typeof v === 'object' ? JSON.stringify(v) : String(v);
+  switch (kind) {
+    case 'number': {
+      const n = text.trim() === '' ? Number.NaN : Number(text);
+      return Number.isFinite(n) ? n : null;
+    }
+    case 'time': {
+      const t = timeOf(text);
+      return Number.isFinite(t) ? t : null;
+    }
+    case 'bool': {
+      const l = text.trim().toLowerCase();
+      return TRUE.has(l) ? 1 : FALSE.has(l) ? 0 : null;
+    }
+    default:
+      return text;
+  }
 }
 
-export function rowMatches(row: Record<string, unknown> | null, f: RowFilter): boolean {
-  if (!row || !(f.column in row)) return false;
-  const v = asText(row[f.column]);
+function compare(a: number | string, b: number | string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/**
+ * Whether the row passes the filter. `columnType` is the column's catalog type; a value that
+ * the type cannot read, like a null column, matches nothing.
+ */
+export function rowMatches(row: Record<string, unknown> | null, f: RowFilter, columnType?: string): boolean {
+  if (!row || !Object.hasOwn(row, f.column)) return false;
+  const kind = kindOf(columnType);
+  const v = typedValue(kind, row[f.column]);
   if (v === null) return false;
-  const want = f.values[0];
+  if (f.op === 'in') {
+    return (f.list ?? []).some((w) => {
+      const want = typedValue(kind, w);
+      return want !== null && compare(v, want) === 0;
+    });
+  }
+  const want = typedValue(kind, f.value);
+  if (want === null) return false;
+  const c = compare(v, want);
   switch (f.op) {
     case 'eq':
-      return v === want;
+      return c === 0;
     case 'neq':
-      return v !== want;
-    case 'in':
-      return f.values.includes(v);
-    default: {
-      const a = Number(v);
-      const b = Number(want);
-      const cmp =
-        Number.isFinite(a) && Number.isFinite(b) && v !== '' && want !== '' ? a - b : v.localeCompare(want);
-      return f.op === 'lt' ? cmp < 0 : f.op === 'lte' ? cmp <= 0 : f.op === 'gt' ? cmp > 0 : cmp >= 0;
-    }
+      return c !== 0;
+    case 'lt':
+      return c < 0;
+    case 'lte':
+      return c <= 0;
+    case 'gt':
+      return c > 0;
+    default:
+      return c >= 0;
   }
 }

@@ -28,7 +28,7 @@ beforeAll(async () => {
   server = await startTestServer();
   await server.context.db.exec(`
     create table public.rt_members (user_id uuid not null, tenant text not null);
-    create table public.rt_items (id text primary key, tenant text not null, note text);
+    create table public.rt_items (id text primary key, tenant text not null, note text, qty integer, at timestamptz);
     alter table public.rt_items enable row level security;
     grant select on public.rt_members to authenticated;
     grant select, insert, update, delete on public.rt_items to authenticated;
@@ -108,6 +108,29 @@ describe('postgres changes', () => {
     await until(() => mine.got.length, 'a2');
     expect(ids(mine.got)).toEqual(['INSERT:a2']);
     expect(theirs.got).toEqual([]);
+  });
+
+  it('compares filter values as the column type does', async () => {
+    const feeds = {
+      neq: subscribe(alice.client, 'f-neq', 'note=neq.skip'),
+      in: subscribe(alice.client, 'f-in', 'note=in.("x,y",z)'),
+      gt: subscribe(alice.client, 'f-gt', 'qty=gt.9'),
+      lt: subscribe(alice.client, 'f-lt', 'at=lt.2025-06-01T00:00:00Z'),
+    };
+    await Promise.all(Object.values(feeds).map((f) => f.ready()));
+    await sql(`insert into public.rt_items (id, tenant, note, qty, at) values
+      ('f1', 'A', 'skip', 10, '2025-07-01 00:00+00'),
+      ('f2', 'A', 'x,y', 9, '2025-05-31 12:00+00'),
+      ('f3', 'A', 'z', 100, '2025-06-01 00:00+00'),
+      ('f4', 'A', 'x', 2, null),
+      ('f5', 'B', 'z', 50, '2025-01-01 00:00+00')`);
+    await until(() => feeds.neq.got.length >= 3, 'neq feed');
+    await sql(`insert into public.rt_items (id, tenant, note) values ('f-end', 'A', 'end')`);
+    await until(() => feeds.neq.got.length >= 4, 'last change');
+    expect(ids(feeds.neq.got)).toEqual(['INSERT:f2', 'INSERT:f3', 'INSERT:f4', 'INSERT:f-end']);
+    expect(ids(feeds.in.got)).toEqual(['INSERT:f2', 'INSERT:f3']);
+    expect(ids(feeds.gt.got)).toEqual(['INSERT:f1', 'INSERT:f3']);
+    expect(ids(feeds.lt.got)).toEqual(['INSERT:f2']);
   });
 
   it('follows a new access token given on the channel', async () => {

@@ -82,12 +82,16 @@ function parseBindings(
   return { ok: true, bindings: out };
 }
 
-function bindingMatches(b: Binding, change: ChangeRow): boolean {
+function bindingMatches(b: Binding, change: ChangeRow, rules: TableRules): boolean {
   if (b.schema !== change.schema_name) return false;
   if (b.table !== null && b.table !== change.table_name) return false;
   if (b.event !== '*' && b.event !== change.type) return false;
   if (!b.filter) return true;
-  return rowMatches(change.type === 'DELETE' ? change.old_record : change.record, b.filter);
+  return rowMatches(
+    change.type === 'DELETE' ? change.old_record : change.record,
+    b.filter,
+    rules.columnTypes.get(b.filter.column),
+  );
 }
 
 /** `/realtime/v1/websocket`: the client library's channel protocol with `postgres_changes`. */
@@ -180,16 +184,16 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
     const r = await server.db.query<ChangeRow>('select * from realtime.changes where id = $1', [changeId]);
     const change = r.rows[0];
     if (!change) return;
+    const rules: TableRules | null = await loadRules(server.db, change.schema_name, change.table_name);
+    if (!rules) return;
     const targets: { conn: Conn; channel: Channel; ids: number[] }[] = [];
     for (const conn of conns) {
       for (const channel of conn.channels.values()) {
-        const ids = channel.bindings.filter((b) => bindingMatches(b, change)).map((b) => b.id);
+        const ids = channel.bindings.filter((b) => bindingMatches(b, change, rules)).map((b) => b.id);
         if (ids.length) targets.push({ conn, channel, ids });
       }
     }
     if (!targets.length) return;
-    const rules: TableRules | null = await loadRules(server.db, change.schema_name, change.table_name);
-    if (!rules) return;
     const now = Date.now() / 1000;
     // one check per distinct set of claims
     const seen = new Map<string, Promise<{ record: unknown; old: unknown } | null>>();

@@ -15,6 +15,8 @@ export interface TableRules {
   table: string;
   rls: boolean;
   policies: Policy[];
+  /** column name → catalog type, for comparing filter values as the database would */
+  columnTypes: Map<string, string>;
 }
 
 const ident = (s: string) => `"${s.replace(/"/g, '""')}"`;
@@ -31,7 +33,19 @@ export async function loadRules(db: Database, schema: string, table: string): Pr
       where schemaname = $1 and tablename = $2 and cmd in ('SELECT', 'ALL')`,
     [schema, table],
   );
-  return { schema, table, rls: !!t.rows[0].rls, policies: p.rows };
+  const c = await db.query<{ name: string; type: string }>(
+    `select a.attname as name, format_type(a.atttypid, a.atttypmod) as type
+       from pg_attribute a join pg_class c on c.oid = a.attrelid join pg_namespace n on n.oid = c.relnamespace
+      where n.nspname = $1 and c.relname = $2 and a.attnum > 0 and not a.attisdropped`,
+    [schema, table],
+  );
+  return {
+    schema,
+    table,
+    rls: !!t.rows[0].rls,
+    policies: p.rows,
+    columnTypes: new Map(c.rows.map((r) => [r.name, r.type])),
+  };
 }
 
 /** The check as SQL for one role: `$1` the record, `$2`/`$3` schema and table names. */
