@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Hono } from 'hono';
+import { jsonInScript } from '../src/core/escapeHtml';
 import type { ServerContext } from './context';
 
 const TYPES: Record<string, string> = {
@@ -38,19 +39,12 @@ export function setHeadRenderer(r: HeadRenderer | null): void {
   headRenderer = r;
 }
 
-function escapeScriptJson(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
-
 export function runtimeConfigScript(server: ServerContext, requestOrigin: string): string {
   const cfg = {
     backendUrl: server.config.publicBackendUrl || requestOrigin,
     backendPublicKey: server.jwt.anonKey,
   };
-  return `<script>window.__QD_CONFIG__=${escapeScriptJson(cfg)};</script>`;
+  return `<script>window.__QD_CONFIG__=${jsonInScript(cfg)};</script>`;
 }
 
 export function mountStatic(app: Hono, server: ServerContext): void {

@@ -2,15 +2,15 @@
 // client reads, the structured data and, on public pages only, the marketing pixel.
 
 import type { HeadAssets, HeadInput, PageHead } from '../../src/app/head/headTypes';
-import { scriptSafeJson } from '../../src/app/head/headTypes';
 import { matchRoute } from '../../src/app/head/matchRoute';
 import { mergeHeads } from '../../src/app/head/mergeHeads';
 import { rootHead } from '../../src/app/head/rootHead';
 import { allowsMarketingPixel } from '../../src/app/head/routeTable';
 import { BOOT_SCRIPT } from '../../src/app/shell/bootScript';
 import { pixelNoscriptImageUrl, pixelScript } from '../../src/app/shell/pixel';
+import { escapeHtml, jsonInScript } from '../../src/core/escapeHtml';
 import type { HeadServerSettings } from './headSettings';
-import { escapeAttr, renderHeadTags } from './renderHead';
+import { renderHeadTags } from './renderHead';
 
 export interface PageHeadRequest {
   pathname: string;
@@ -58,14 +58,14 @@ export function renderPageHead(req: PageHeadRequest): string {
   const parts = [
     tags,
     `<script>${BOOT_SCRIPT}</script>`,
-    `<script>window.__QD_SITE__=${scriptSafeJson(site)};</script>`,
+    `<script>window.__QD_SITE__=${jsonInScript(site)};</script>`,
   ];
   if (scripts) parts.push(scripts);
   const pixelCode = pixel ? pixelScript(req.settings.pixelId) : '';
   if (pixelCode) {
     parts.push(`<script>${pixelCode}</script>`);
     parts.push(
-      `<noscript><img height="1" width="1" style="display:none" alt="" src="${escapeAttr(pixelNoscriptImageUrl(req.settings.pixelId))}"></noscript>`,
+      `<noscript><img height="1" width="1" style="display:none" alt="" src="${escapeHtml(pixelNoscriptImageUrl(req.settings.pixelId))}"></noscript>`,
     );
   }
   return parts.join('\n');

@@ -1,18 +1,12 @@
 // Turns a merged head into the HTML of the served page. Every value is escaped here; JSON-LD
 // arrives already safe for a script element.
 
-import { escapeHtml } from '../../src/core/escapeHtml';
 import type { HeadLink } from '../../src/app/head/headTypes';
 import type { MergedHead } from '../../src/app/head/mergeHeads';
+import { escapeHtml } from '../../src/core/escapeHtml';
 
 /** Marks what the server wrote, so the client can take it away once the router owns the head. */
 export const SSR_MARK = 'data-qd-ssr';
-
-export function escapeText(s: string): string {
-  return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
-export const escapeAttr = escapeHtml;
 
 const LINK_ATTRS: readonly [keyof HeadLink, string][] = [
   ['rel', 'rel'],
@@ -30,7 +24,7 @@ const LINK_ATTRS: readonly [keyof HeadLink, string][] = [
 function attrs(pairs: readonly [string, string | undefined][]): string {
   return pairs
     .filter((p): p is [string, string] => typeof p[1] === 'string')
-    .map(([k, v]) => ` ${k}="${escapeAttr(v)}"`)
+    .map(([k, v]) => ` ${k}="${escapeHtml(v)}"`)
     .join('');
 }
 
@@ -45,8 +39,8 @@ export function renderHeadTags(head: MergedHead): RenderedHead {
   const out: string[] = [];
   const charset = head.meta.find((m) => 'charSet' in m);
   if (charset && 'charSet' in charset)
-    out.push(`<meta charset="${escapeAttr(charset.charSet)}" ${SSR_MARK}>`);
-  if (head.title !== null) out.push(`<title ${SSR_MARK}>${escapeText(head.title)}</title>`);
+    out.push(`<meta charset="${escapeHtml(charset.charSet)}" ${SSR_MARK}>`);
+  if (head.title !== null) out.push(`<title ${SSR_MARK}>${escapeHtml(head.title)}</title>`);
   for (const m of head.meta) {
     if ('name' in m)
       out.push(
@@ -67,7 +61,7 @@ export function renderHeadTags(head: MergedHead): RenderedHead {
     out.push(`<link${attrs(LINK_ATTRS.map(([k, name]) => [name, l[k] as string | undefined]))} ${SSR_MARK}>`);
   }
   const scripts = head.scripts.map(
-    (s) => `<script type="${escapeAttr(s.type)}" ${SSR_MARK}>${s.children.replace(/<\//g, '<\\/')}</script>`,
+    (s) => `<script type="${escapeHtml(s.type)}" ${SSR_MARK}>${s.children}</script>`,
   );
   return { tags: out.join('\n'), scripts: scripts.join('\n') };
 }

@@ -1,6 +1,8 @@
 // The shape of a page head, shared by the router (client) and the server's page renderer.
 // Plain data only: this module and its neighbours run in the browser, in Node and in the build.
 
+import { jsonInScript } from '../../core/escapeHtml';
+
 export type HeadMeta =
   | { title: string }
   | { charSet: string }
@@ -22,7 +24,7 @@ export interface HeadLink {
 
 export interface HeadScript {
   type: 'application/ld+json';
-  /** Already safe to stand inside a script element. */
+  /** Written by `jsonInScript`, so it is safe inside a script element as it stands. */
   children: string;
 }
 
@@ -59,25 +61,15 @@ export interface HeadInput {
 
 export type HeadBuilder = (input: HeadInput) => PageHead;
 
-/** JSON that may stand inside a script element: no "<" (so no closing tag), no line separators. */
-export function scriptSafeJson(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/>/g, '\\u003e')
-    .replace(/&/g, '\\u0026')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
-
 export const SCHEMA_CONTEXT = 'https://schema.org';
 
 export function jsonLd(node: Record<string, unknown>): HeadScript {
-  return { type: 'application/ld+json', children: scriptSafeJson({ '@context': SCHEMA_CONTEXT, ...node }) };
+  return { type: 'application/ld+json', children: jsonInScript({ '@context': SCHEMA_CONTEXT, ...node }) };
 }
 
 /** A script holding a node that already carries its own "@context". */
 export function jsonLdRaw(node: Record<string, unknown>): HeadScript {
-  return { type: 'application/ld+json', children: scriptSafeJson(node) };
+  return { type: 'application/ld+json', children: jsonInScript(node) };
 }
 
 export function jsonLdGraph(nodes: readonly unknown[]): HeadScript {

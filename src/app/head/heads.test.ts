@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { jsonInScript } from '../../core/escapeHtml';
 import { caseStudiesHead } from './caseStudiesHead';
 import { faqHead } from './contentHeads';
-import { type HeadInput, type HeadMeta, type PageHead, scriptSafeJson } from './headTypes';
+import type { HeadInput, HeadMeta, PageHead } from './headTypes';
 import { matchRoute } from './matchRoute';
 import { mergeHeads } from './mergeHeads';
 import { rootHead } from './rootHead';
@@ -207,9 +208,9 @@ describe('merging and structured data', () => {
   });
 
   it('writes outside text into JSON-LD so it can never close its script', () => {
-    const text = '</script><script>alert(1)</script> & \u2028';
-    const safe = scriptSafeJson({ name: text });
-    expect(safe).not.toMatch(/[<>&\u2028]/);
+    const text = '</script><script>alert(1)</script> & \u2028 \u2029';
+    const safe = jsonInScript({ name: text });
+    expect(safe).not.toMatch(/[<>&\u2028\u2029]/);
     expect(JSON.parse(safe)).toEqual({ name: text });
     expect(headOf('/')(input()).scripts.every((s) => !/[<>]/.test(s.children))).toBe(true);
   });
