@@ -77,23 +77,23 @@ describe('getMyPickupCode', () => {
   });
 
   it('issues a customer one random code and keeps it', async () => {
-    const first = await getMyPickupCode({ headers: as(customerA) });
+    const first = await getMyPickupCode({ data: undefined, headers: as(customerA) });
     expect(first.code).toMatch(/^[A-Z0-9]{10}$/);
-    const again = await getMyPickupCode({ headers: as(customerA) });
+    const again = await getMyPickupCode({ data: undefined, headers: as(customerA) });
     expect(again.code).toBe(first.code);
     const other = await makeUser(server, { role: 'customer', warehouseId: 'wa' });
-    expect((await getMyPickupCode({ headers: as(other) })).code).not.toBe(first.code);
+    expect((await getMyPickupCode({ data: undefined, headers: as(other) })).code).not.toBe(first.code);
   });
 
   it('gives staff and unapproved customers no code', async () => {
-    expect((await getMyPickupCode({ headers: as(adminA) })).code).toBeNull();
+    expect((await getMyPickupCode({ data: undefined, headers: as(adminA) })).code).toBeNull();
     const pending = await makeUser(server, { role: 'customer', status: 'pending' });
-    expect((await getMyPickupCode({ headers: as(pending) })).code).toBeNull();
+    expect((await getMyPickupCode({ data: undefined, headers: as(pending) })).code).toBeNull();
   });
 
   it('keeps codes out of reach of the REST path', async () => {
     const r = await customerA.client.schema('pickup' as never).from('codes').select('*');
     expect(r.data ?? []).toEqual([]);
-    await expect(getMyPickupCode({ headers: { authorization: 'Bearer nope' } })).rejects.toBeInstanceOf(ServerFnError);
+    await expect(getMyPickupCode({ data: undefined, headers: { authorization: 'Bearer nope' } })).rejects.toBeInstanceOf(ServerFnError);
   });
 });
