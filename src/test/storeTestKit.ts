@@ -232,7 +232,6 @@ export function installStoreTestEnv(): StoreTestEnv {
     },
     toastError: (m) => env.toasts.error.push(m),
     toastWarning: (m) => env.toasts.warning.push(m),
-    isNativeApp: () => env.native.on,
     publicOrigin: () => 'https://app.example.test',
     collectMfaTokens: () => [],
   });
@@ -340,7 +339,7 @@ export function seededEngine(env: StoreTestEnv, seed: Seed = {}): StoreEngine {
     }),
   );
   if (me) env.local.setItem(SESSION_USER_KEY, me.id);
-  return createStoreEngine();
+  return createStoreEngine({ isNativeApp: () => env.native.on });
 }
 
 /** Lets background work (promises, IndexedDB, short timers) run. */

@@ -4,6 +4,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useRouteContext } from '@tanstack/react-router';
 import { useEffect } from 'react';
+import { isNativeApp } from '@/app/native/isNativeApp';
 import { NativeAppProvider } from '@/app/native/NativeAppProvider';
 import {
   AppIntroGate,
@@ -50,7 +51,7 @@ export function AppRoot() {
     <QueryClientProvider client={queryClient}>
       <PageHeadContent />
       <I18nProvider>
-        <StoreProvider>
+        <StoreProvider isNativeApp={isNativeApp}>
           <NativeAppProvider>
             <PostOAuthRedirect />
             <AuthSync />

@@ -9,11 +9,12 @@ import type { DemoSetup, StoreValue } from './storeTypes';
 export interface StoreProviderProps {
   children?: ReactNode;
   demo?: DemoSetup | null;
+  isNativeApp?: () => boolean;
 }
 
-export function StoreProvider({ children, demo }: StoreProviderProps) {
+export function StoreProvider({ children, demo, isNativeApp }: StoreProviderProps) {
   // the demo is read once: a provider does not switch between modes
-  const [engine] = useState(() => createStoreEngine({ demo }));
+  const [engine] = useState(() => createStoreEngine({ demo, isNativeApp }));
   useEffect(() => engine.start(), [engine]);
   const state = useSyncExternalStore(engine.subscribe, engine.getState, engine.getState);
   const value = useMemo<StoreValue>(() => ({ ...state, ...engine.actions }), [state, engine]);

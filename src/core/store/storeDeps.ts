@@ -1,9 +1,8 @@
 // What the store reaches outside itself: the backend client, the server functions, customer
-// notices, toasts and the native check. One replaceable object, so tests and the app's start-up
+// notices and toasts. One replaceable object, so tests and the app's start-up
 // can put their own pieces in without the store knowing who provides them.
 
 import { toast } from 'sonner';
-import { isNativeApp } from '../../app/native/isNativeApp';
 import { type BackendClient, backendClient, signedInUserId } from '../backend/backendClient';
 import { collectMfaTokens } from '../backend/mfaTokens';
 import { publicOrigin } from '../backend/origins';
@@ -61,7 +60,6 @@ export interface StoreDeps {
   notices: StoreNotices;
   toastError(message: string): void;
   toastWarning(message: string): void;
-  isNativeApp(): boolean;
   publicOrigin(): string;
   collectMfaTokens(): string[];
   /** The signed-in user whose queued writes may be sent now. */
@@ -101,7 +99,6 @@ function defaults(): StoreDeps {
         // no toaster: nothing to show
       }
     },
-    isNativeApp: () => isNativeApp(),
     publicOrigin: () => publicOrigin(),
     collectMfaTokens: () => collectMfaTokens(),
     currentUserId: () => signedInUserId(),
@@ -122,11 +119,6 @@ export function overrideStoreDeps(patch: Partial<StoreDeps>): () => void {
 /** The notice senders the store calls after its changes (the notices module registers them). */
 export function setStoreNotices(notices: Partial<StoreNotices> | null): void {
   storeDeps.notices = { ...quietNotices, ...(notices ?? {}) };
-}
-
-/** How the store tells whether it runs inside the native shell (the native layer registers it). */
-export function setStoreNativeCheck(check: (() => boolean) | null): void {
-  storeDeps.isNativeApp = check ?? (() => isNativeApp());
 }
 
 /** Calls a notice sender without letting it disturb the action that triggered it. */

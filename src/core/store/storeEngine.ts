@@ -4,7 +4,7 @@
 import {
   setPendingContainersReader,
   setPendingParcelsReader,
-} from '../../app/services/offline/pendingWrites';
+} from './pendingWrites';
 import { isDeviceOffline } from './browserEnv';
 import { countContainerOutbox } from './containerOutbox';
 import { containerActions } from './containerActions';
@@ -85,8 +85,15 @@ function primePendingFromQueue(): Promise<void> {
   return queuePrimed;
 }
 
-export function createStoreEngine(options: { demo?: DemoSetup | null } = {}): StoreEngine {
+export interface StoreEngineOptions {
+  demo?: DemoSetup | null;
+  /** Inside the native shell the store also keeps the parcels' photos on the device. */
+  isNativeApp?: () => boolean;
+}
+
+export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine {
   const demo = options.demo ?? null;
+  const isNativeApp = options.isNativeApp ?? (() => false);
   let state: StoreState = demo ? demoState(demo) : emptyStoreState();
   let ownerId: string | null = null;
   if (!demo) {
@@ -170,7 +177,7 @@ export function createStoreEngine(options: { demo?: DemoSetup | null } = {}): St
       const user = s.currentUser;
       if (!user) return;
       void saveDeviceVault(user.id, toVaultPayload(s));
-      if (storeDeps.isNativeApp()) void prefetchMedia(parcelPhotoAddresses(s.parcels));
+      if (isNativeApp()) void prefetchMedia(parcelPhotoAddresses(s.parcels));
     };
 
     const onChange = () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCloseOnBack } from '@/ui/dialogHistory';
-import { setPendingParcelsReader } from '@/app/services/offline/pendingWrites';
+import { setPendingParcelsReader } from '@/core/store/pendingWrites';
 import { printJobQueue } from '@/app/services/print/serialTaskQueue';
 import { backendClient } from '@/core/backend/backendClient';
 import type { Role, UserStatus } from '@/core/records';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18nProvider } from '@/i18n/I18nProvider';
 import { OfflineBanner } from './OfflineBanner';
-import { setPendingParcelsReader } from './pendingWrites';
+import { setPendingParcelsReader } from '@/core/store/pendingWrites';
 
 describe('OfflineBanner', () => {
   beforeEach(() => {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useI18n } from '@/i18n/useI18n';
 import { installLastSyncHook, readLastSyncAt } from './lastSync';
 import { type ConnectionState, offlineBannerText } from './offlineBannerText';
-import { readPendingWrites } from './pendingWrites';
+import { readPendingWrites } from '@/core/store/pendingWrites';
 
 const COUNT_INTERVAL_MS = 4000;
 const BACK_MS = 3000;

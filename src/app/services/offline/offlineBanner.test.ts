@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatRelativeTime } from './formatRelativeTime';
 import { offlineBannerText } from './offlineBannerText';
-import { readPendingWrites, setPendingContainersReader, setPendingParcelsReader } from './pendingWrites';
+import { readPendingWrites, setPendingContainersReader, setPendingParcelsReader } from '@/core/store/pendingWrites';
 
 const NOW = Date.UTC(2026, 11, 1, 12);
 const OFFLINE_EN = "You're offline — your work is saved and will sync automatically";
