@@ -1,26 +1,7 @@
 // Fills a container's missing shipping data from the table of known containers.
 
-import { KNOWN_CONTAINER_OVERRIDES } from './knownContainers.data';
-import type { Container, Parcel, VoyageEvent } from './records';
-
-export interface KnownContainerOverride {
-  containerIds?: string[];
-  containerNumbers?: string[];
-  blNumbers?: string[];
-  trackingNumbers?: string[];
-  patch: Partial<
-    Pick<
-      Container,
-      | 'carrier_name'
-      | 'container_number'
-      | 'vessel_name'
-      | 'port_of_loading'
-      | 'port_of_discharge'
-      | 'bl_number'
-      | 'shipment_type'
-    >
-  > & { voyage_events?: VoyageEvent[] };
-}
+import { KNOWN_CONTAINER_OVERRIDES, type KnownContainerOverride } from './knownContainers.data';
+import type { Container, Parcel } from './records';
 
 const matchKey = (v: unknown): string =>
   typeof v === 'string' ? v.replace(/[^A-Za-z0-9]/g, '').toUpperCase() : '';
