@@ -1,0 +1,90 @@
+// The layout of the code base, held by `npm run lint`: imports flow from the routes through the
+// features down to the shared floor, and the server takes from the client only what both sides
+// share. scripts/layoutRules.test.ts shows each rule refusing a bad import.
+
+// Folders that every feature builds on; they never reach up into a feature or the app layer.
+const FLOOR = '^src/(core|i18n|ui)/';
+// Server-function declarations: the contract both sides share, importable from anywhere.
+const DECLARATION = '\\.functions\\.ts$';
+// A feature is a folder of src/ outside the floor and the app layer; parcels/ and dashboards/
+// hold one feature per subfolder.
+const FEATURE = '^src/(?!(?:core|i18n|ui|app|routes|test)/)((?:parcels|dashboards)/[^/]+|[^/]+)/';
+// A component another screen mounts: a file named in PascalCase.
+const COMPONENT = '/[A-Z][^/]*\\.tsx$';
+
+// The kit is about to take over the hook that lets the native Back button close a dialog;
+// until then the language menu still finds it, and the dialog history, in the native layer.
+const PENDING_FLOOR_EXCEPTIONS = ['^src/app/native/(useCloseOnBack|dialogHistory)\\.ts$'];
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'floor-imports-no-feature',
+      comment: 'src/core, src/i18n and src/ui import no feature and nothing of src/app.',
+      severity: 'error',
+      from: { path: FLOOR, pathNot: '\\.test\\.tsx?$' },
+      to: {
+        path: '^src/',
+        pathNot: [FLOOR, DECLARATION, ...PENDING_FLOOR_EXCEPTIONS],
+      },
+    },
+    {
+      name: 'no-feature-internals',
+      comment:
+        'A feature takes from another only its server-function declarations and the components it mounts.',
+      severity: 'error',
+      from: { path: FEATURE, pathNot: '\\.test\\.tsx?$' },
+      to: { path: FEATURE, pathNot: ['^src/$1/', DECLARATION, COMPONENT] },
+    },
+    {
+      name: 'features-sit-below-role-homes',
+      comment: 'The role homes mount the features, never the other way round.',
+      severity: 'error',
+      from: { path: FEATURE, pathNot: '^src/dashboards/' },
+      to: { path: '^src/dashboards/' },
+    },
+    {
+      name: 'server-takes-shared-code-only',
+      comment: 'The server imports from src/ only declarations, records and pure rules: no screens, no kit.',
+      severity: 'error',
+      from: { path: '^(server|print-bridge)/', pathNot: ['^server/test/', '\\.test\\.ts$'] },
+      to: { path: ['^src/(routes|ui|test)/', '^src/.*\\.tsx$'] },
+    },
+    {
+      name: 'server-reaches-no-browser-library',
+      comment: 'Nothing the server imports from src/ pulls in React or other browser libraries.',
+      severity: 'error',
+      from: { path: '^(server|print-bridge)/' },
+      to: {
+        path: '(^|/)node_modules/(react|react-dom|sonner|leaflet|radix-ui|motion|lucide-react|@tanstack/react-[^/]+)/',
+        reachable: true,
+      },
+    },
+    {
+      name: 'client-imports-no-server',
+      comment: 'The client talks to the server over HTTP only.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/test/', '\\.test\\.tsx?$'] },
+      to: { path: '^(server|print-bridge)/' },
+    },
+    {
+      name: 'no-circular',
+      comment: 'Modules that import each other cannot be understood or loaded on their own.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(dist|data)/|\\.gen\\.ts$' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json', '.d.ts'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};

@@ -1,0 +1,85 @@
+// The layout rules of `npm run lint`, run over a small tree of files that each make one import.
+
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { cruise, type IViolation } from 'dependency-cruiser';
+import { afterAll, describe, expect, it } from 'vitest';
+
+const require = createRequire(import.meta.url);
+const config = require('../.dependency-cruiser.cjs');
+
+const root = mkdtempSync(path.join(tmpdir(), 'qd-layout-'));
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+function put(file: string, text: string): void {
+  mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+  writeFileSync(path.join(root, file), text);
+}
+
+/** Cruises a tree in which `from` imports `to`; gives the names of the rules it breaks. */
+async function broken(from: string, to: string, extra: Record<string, string> = {}): Promise<string[]> {
+  rmSync(path.join(root, 'src'), { recursive: true, force: true });
+  rmSync(path.join(root, 'server'), { recursive: true, force: true });
+  const spec = path.relative(path.dirname(from), to).replace(/\.tsx?$/, '');
+  put(from, `import { x } from '${spec.startsWith('.') ? spec : `./${spec}`}';\nexport const y = x;\n`);
+  put(to, 'export const x = 1;\n');
+  put('src/main.ts', 'export {};\n');
+  put('server/main.ts', 'export {};\n');
+  for (const [file, text] of Object.entries(extra)) put(file, text);
+  const cwd = process.cwd();
+  process.chdir(root);
+  try {
+    const { tsConfig: _, ...options } = config.options;
+    const result = await cruise(['src', 'server'], {
+      ...options,
+      ruleSet: { forbidden: config.forbidden },
+      validate: true,
+    });
+    const output = result.output as { summary: { violations: IViolation[] } };
+    return [...new Set(output.summary.violations.map((v) => v.rule.name))].sort();
+  } finally {
+    process.chdir(cwd);
+  }
+}
+
+describe('layout rules', () => {
+  it.each([
+    ['src/core/store/a.ts', 'src/parcels/list/rules.ts', ['floor-imports-no-feature']],
+    ['src/i18n/a.ts', 'src/app/native/shell.ts', ['floor-imports-no-feature']],
+    ['src/ui/Button.tsx', 'src/tracking/geo/map.ts', ['floor-imports-no-feature']],
+    ['src/parcels/list/a.ts', 'src/containers/packing.ts', ['no-feature-internals']],
+    ['src/parcels/list/a.ts', 'src/parcels/intake/rules.ts', ['no-feature-internals']],
+    ['src/containers/a.ts', 'src/dashboards/manager/Home.tsx', ['features-sit-below-role-homes']],
+    ['server/functions/a.ts', 'src/app/root/AppRoot.tsx', ['server-takes-shared-code-only']],
+    ['src/core/a.ts', 'server/db/pool.ts', ['client-imports-no-server']],
+  ])('refuses %s importing %s', async (from, to, rules) => {
+    expect(await broken(from, to)).toEqual(rules);
+  });
+
+  it.each([
+    ['src/core/sync/a.ts', 'src/accounts/accounts.functions.ts'],
+    ['src/parcels/list/a.ts', 'src/parcels/list/rows.ts'],
+    ['src/dashboards/manager/a.tsx', 'src/parcels/list/ParcelList.tsx'],
+    ['src/app/root/a.tsx', 'src/core/store/StoreProvider.tsx'],
+    ['server/functions/a.ts', 'src/core/records.ts'],
+  ])('lets %s import %s', async (from, to) => {
+    expect(await broken(from, to)).toEqual([]);
+  });
+
+  it('finds a browser library behind a shared rule, and a cycle', async () => {
+    expect(
+      await broken('server/functions/a.ts', 'src/core/rule.ts', {
+        'src/core/rule.ts': "import { toast } from 'sonner';\nexport const x = toast;\n",
+        'node_modules/sonner/package.json': '{"name":"sonner","main":"index.js"}',
+        'node_modules/sonner/index.js': 'exports.toast = 1;\n',
+      }),
+    ).toEqual(['server-reaches-no-browser-library']);
+    expect(
+      await broken('src/core/a.ts', 'src/core/b.ts', {
+        'src/core/b.ts': "import './a';\nexport const x = 1;\n",
+      }),
+    ).toEqual(['no-circular']);
+  });
+});
