@@ -9,8 +9,10 @@ const DECLARATION = '\\.functions\\.ts$';
 // A feature is a folder of src/ outside the floor and the app layer; parcels/ and dashboards/
 // hold one feature per subfolder.
 const FEATURE = '^src/(?!(?:core|i18n|ui|app|routes|test)/)((?:parcels|dashboards)/[^/]+|[^/]+)/';
-// A component another screen mounts: a file named in PascalCase.
+// What a feature offers the others: components they mount (files named in PascalCase) and its
+// model, the pure rules and data of model/ (the tracking model is read by intake and the lists).
 const COMPONENT = '/[A-Z][^/]*\\.tsx$';
+const MODEL = '^src/[^/]+/model/';
 
 // The kit is about to take over the hook that lets the native Back button close a dialog;
 // until then the language menu still finds it, and the dialog history, in the native layer.
@@ -34,7 +36,7 @@ module.exports = {
         'A feature takes from another only its server-function declarations and the components it mounts.',
       severity: 'error',
       from: { path: FEATURE, pathNot: '\\.test\\.tsx?$' },
-      to: { path: FEATURE, pathNot: ['^src/$1/', DECLARATION, COMPONENT] },
+      to: { path: FEATURE, pathNot: ['^src/$1/', DECLARATION, COMPONENT, MODEL] },
     },
     {
       name: 'features-sit-below-role-homes',

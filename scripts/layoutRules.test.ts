@@ -50,6 +50,7 @@ describe('layout rules', () => {
     ['src/i18n/a.ts', 'src/app/native/shell.ts', ['floor-imports-no-feature']],
     ['src/ui/Button.tsx', 'src/tracking/geo/map.ts', ['floor-imports-no-feature']],
     ['src/parcels/list/a.ts', 'src/containers/packing.ts', ['no-feature-internals']],
+    ['src/parcels/list/a.ts', 'src/tracking/geo/mapPage.ts', ['no-feature-internals']],
     ['src/parcels/list/a.ts', 'src/parcels/intake/rules.ts', ['no-feature-internals']],
     ['src/containers/a.ts', 'src/dashboards/manager/Home.tsx', ['features-sit-below-role-homes']],
     ['server/functions/a.ts', 'src/app/root/AppRoot.tsx', ['server-takes-shared-code-only']],
@@ -62,6 +63,7 @@ describe('layout rules', () => {
     ['src/core/sync/a.ts', 'src/accounts/accounts.functions.ts'],
     ['src/parcels/list/a.ts', 'src/parcels/list/rows.ts'],
     ['src/dashboards/manager/a.tsx', 'src/parcels/list/ParcelList.tsx'],
+    ['src/parcels/intake/a.ts', 'src/tracking/model/phoneLast4.ts'],
     ['src/app/root/a.tsx', 'src/core/store/StoreProvider.tsx'],
     ['server/functions/a.ts', 'src/core/records.ts'],
   ])('lets %s import %s', async (from, to) => {

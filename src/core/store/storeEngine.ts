@@ -25,7 +25,6 @@ import {
 } from './savedState';
 import { sessionActions } from './sessionActions';
 import { snapshotActions } from './snapshotActions';
-import { storeDeps } from './storeDeps';
 import type { DemoSetup, StoreActions, StoreState } from './storeTypes';
 
 export const SAVE_DELAY_MS = 600;
