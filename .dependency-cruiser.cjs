@@ -14,10 +14,6 @@ const FEATURE = '^src/(?!(?:core|i18n|ui|app|routes|test)/)((?:parcels|dashboard
 const COMPONENT = '/[A-Z][^/]*\\.tsx$';
 const MODEL = '^src/[^/]+/model/';
 
-// The kit is about to take over the hook that lets the native Back button close a dialog;
-// until then the language menu still finds it, and the dialog history, in the native layer.
-const PENDING_FLOOR_EXCEPTIONS = ['^src/app/native/(useCloseOnBack|dialogHistory)\\.ts$'];
-
 module.exports = {
   forbidden: [
     {
@@ -27,7 +23,7 @@ module.exports = {
       from: { path: FLOOR, pathNot: '\\.test\\.tsx?$' },
       to: {
         path: '^src/',
-        pathNot: [FLOOR, DECLARATION, ...PENDING_FLOOR_EXCEPTIONS],
+        pathNot: [FLOOR, DECLARATION],
       },
     },
     {
