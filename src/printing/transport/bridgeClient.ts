@@ -1,0 +1,80 @@
+// The app's side of the local print bridge: its address, its status and packet jobs sent to it.
+
+import { localKv, readKv, writeKv } from '../../core/store/browserEnv';
+import { packetLabel } from './packets';
+import { appendPrintLog } from './printLog';
+
+export const BRIDGE_URL_KEY = 'quaydesk.print.bridgeUrl';
+export const LAST_BRIDGE_PRINTER_KEY = 'quaydesk.print.lastBridgePrinter';
+const DEFAULT_BRIDGE_URL = 'http://127.0.0.1:9110';
+
+export function getBridgeUrl(): string {
+  const v = readKv(localKv(), BRIDGE_URL_KEY);
+  return v?.trim() ? v.trim() : DEFAULT_BRIDGE_URL;
+}
+
+/** The printer the bridge named last, kept so the label is drawn at its resolution while /status names none. */
+export function getLastBridgePrinter(): string | null {
+  const v = readKv(localKv(), LAST_BRIDGE_PRINTER_KEY);
+  return v?.trim() ? v : null;
+}
+
+function rememberBridgePrinter(name: unknown): void {
+  if (typeof name !== 'string' || !name.trim()) return;
+  writeKv(localKv(), LAST_BRIDGE_PRINTER_KEY, name);
+}
+
+export type BridgeStatus = { ok: true; printer: string | null } | { ok: false };
+
+export async function getBridgeStatus(): Promise<BridgeStatus> {
+  try {
+    const res = await fetch(`${getBridgeUrl()}/status`);
+    if (!res.ok) return { ok: false };
+    const body = (await res.json()) as { printer?: unknown };
+    const printer = typeof body?.printer === 'string' && body.printer ? body.printer : null;
+    rememberBridgePrinter(printer);
+    return { ok: true, printer };
+  } catch {
+    return { ok: false };
+  }
+}
+
+export function encodePacketsBase64(packets: readonly Uint8Array[]): string[] {
+  return packets.map((p) => {
+    let s = '';
+    for (let i = 0; i < p.length; i++) s += String.fromCharCode(p[i]);
+    return btoa(s);
+  });
+}
+
+export async function postBridgeJob(packets: readonly Uint8Array[]): Promise<void> {
+  const base = getBridgeUrl();
+  const log = (
+    level: 'info' | 'tx' | 'rx' | 'error',
+    message: string,
+    extra: { bytes?: Uint8Array; detail?: string } = {},
+  ) => appendPrintLog({ level, channel: 'bridge', message, ...extra });
+  const total = packets.reduce((n, p) => n + p.length, 0);
+  log('info', `Bridge POST ${base}/print · ${packets.length} packets · ${total}B`);
+  packets.forEach((p, k) => {
+    log('tx', `Packet ${k + 1}/${packets.length} ${packetLabel(p)} · ${p.length}B`, { bytes: p });
+  });
+  const res = await fetch(`${base}/print`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ packets: encodePacketsBase64(packets) }),
+  });
+  let text = '';
+  try {
+    text = await res.text();
+  } catch {
+    text = '';
+  }
+  log(res.ok ? 'rx' : 'error', `Bridge response ${res.status}`, text ? { detail: text.slice(0, 500) } : {});
+  if (!res.ok) throw new Error(`BRIDGE_${res.status}`);
+  try {
+    rememberBridgePrinter((JSON.parse(text) as { printer?: unknown })?.printer);
+  } catch {
+    // an answer without a printer name leaves the remembered one
+  }
+}
