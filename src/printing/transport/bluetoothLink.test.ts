@@ -13,7 +13,8 @@ import {
   writeStream,
 } from './bluetoothLink';
 import { createFakePrinter, type FakePrinter, fakeBluetooth } from './fakeGattPrinter';
-import { buildNiimbotJob, buildPrinterPacket, CONNECTION_INIT } from './packets';
+import { buildPrinterPacket, CONNECTION_INIT } from './frames';
+import { buildNiimbotJob } from './packets';
 import { getPrintLog, resetPrintLogForTests } from './printLog';
 import { PRINT_TUNING_KEY } from './printTuning';
 

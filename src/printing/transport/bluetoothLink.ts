@@ -1,15 +1,16 @@
 // The one Bluetooth label printer of the app: choosing, reconnecting, arming and writing jobs.
 
 import { isNativePlatform } from '../../app/native/nativeShell';
-import { localKv, readKv, removeKv, writeKv } from '../../core/store/browserEnv';
 import {
+  nextSmallerChunkSize,
   setPrintPhase,
   setPrintProgressRatio,
-  nextSmallerChunkSize,
 } from '../../app/services/print/printProgress';
+import { localKv, readKv, removeKv, writeKv } from '../../core/store/browserEnv';
 import { type PrinterModel, printerModelById, resolvePrinterModel } from '../model/printerModels';
 import { setActivePrinterModel } from '../render/activePrinter';
 import { getBridgeStatus, getLastBridgePrinter } from './bridgeClient';
+import { buildPrinterPacket, CONNECTION_INIT } from './frames';
 import {
   errorText,
   hiresNow,
@@ -20,15 +21,7 @@ import {
   type ValueEvent,
   withTimeout,
 } from './linkTypes';
-import {
-  buildPrinterPacket,
-  CONNECTION_INIT,
-  GET_DEVICE_TYPE,
-  hexCode,
-  PRINT_STATUS,
-  packetLabel,
-  REPLY_CODES,
-} from './packets';
+import { GET_DEVICE_TYPE, hexCode, PRINT_STATUS, packetLabel, REPLY_CODES } from './packets';
 import { appendPrintLog, type PrintLogLevel } from './printLog';
 import { loadPrintTuning } from './printTuning';
 import { isNiimbotName } from './tspl';

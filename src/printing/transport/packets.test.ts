@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PRINTER_MODELS_BY_KEY } from '../model/printerModels';
 import type { MonoBitmap } from '../render/monoBitmap';
-import { buildNiimbotJob, buildPrinterPacket, isValidPacket, packetLabel, rotateBitmap } from './packets';
+import { buildPrinterPacket, isValidPacket } from './frames';
+import { buildNiimbotJob, packetLabel, rotateBitmap } from './packets';
 
 const hex = (b: Uint8Array) => [...b].map((x) => x.toString(16).padStart(2, '0')).join(' ');
 

@@ -3,6 +3,7 @@
 import type { PrinterModel } from '../model/printerModels';
 import { getActivePrinterModel } from '../render/activePrinter';
 import type { MonoBitmap } from '../render/monoBitmap';
+import { buildPrinterPacket } from './frames';
 
 export const PRINTER_COMMANDS = Object.freeze({
   SET_DENSITY: 0x21,
@@ -36,39 +37,6 @@ export const REPLY_CODES: ReadonlyMap<number, number> = new Map([
 ]);
 
 const NAMES = new Map<number, string>(Object.entries(PRINTER_COMMANDS).map(([name, code]) => [code, name]));
-
-/** The connection init, sent once before a job: one byte 0x03 and then the 0xC1 frame. */
-export const CONNECTION_INIT = Uint8Array.of(0x03, 0x55, 0x55, 0xc1, 0x01, 0x01, 0xc1, 0xaa, 0xaa);
-
-export function buildPrinterPacket(code: number, data: ArrayLike<number> = []): Uint8Array {
-  const n = data.length;
-  if (n > 255) throw new Error('PACKET_TOO_LONG');
-  const out = new Uint8Array(n + 7);
-  out[0] = 0x55;
-  out[1] = 0x55;
-  out[2] = code & 0xff;
-  out[3] = n;
-  let sum = (code & 0xff) ^ n;
-  for (let i = 0; i < n; i++) {
-    const b = data[i] & 0xff;
-    out[4 + i] = b;
-    sum ^= b;
-  }
-  out[4 + n] = sum;
-  out[5 + n] = 0xaa;
-  out[6 + n] = 0xaa;
-  return out;
-}
-
-/** True for a complete, well-formed frame: head, length, checksum and tail all agree. */
-export function isValidPacket(p: ArrayLike<number>): boolean {
-  if (p.length < 7 || p[0] !== 0x55 || p[1] !== 0x55) return false;
-  const n = p[3];
-  if (p.length !== n + 7 || p[5 + n] !== 0xaa || p[6 + n] !== 0xaa) return false;
-  let sum = p[2] ^ n;
-  for (let i = 0; i < n; i++) sum ^= p[4 + i];
-  return sum === p[4 + n];
-}
 
 export const hexCode = (code: number): string =>
   `0x${(code & 0xff).toString(16).toUpperCase().padStart(2, '0')}`;
