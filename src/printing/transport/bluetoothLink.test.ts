@@ -12,25 +12,12 @@ import {
   setPrinterBluetooth,
   writeStream,
 } from './bluetoothLink';
-import { createFakePrinter, type FakePrinter, fakeBluetooth } from './fakeGattPrinter';
 import { buildPrinterPacket, CONNECTION_INIT } from './frames';
 import { buildNiimbotJob } from './packets';
 import { getPrintLog, resetPrintLogForTests } from './printLog';
 import { PRINT_TUNING_KEY } from './printTuning';
-
-function memoryStorage(): Storage {
-  const m = new Map<string, string>();
-  return {
-    get length() {
-      return m.size;
-    },
-    clear: () => m.clear(),
-    getItem: (k) => m.get(k) ?? null,
-    key: (i) => [...m.keys()][i] ?? null,
-    removeItem: (k) => void m.delete(k),
-    setItem: (k, v) => void m.set(k, String(v)),
-  };
-}
+import { createFakePrinter, type FakePrinter, fakeBluetooth } from './testing/fakeGattPrinter';
+import { memoryStorage } from './testing/memoryStorage';
 
 const bitmap = { width: 16, height: 2, bytesPerRow: 2, data: Uint8Array.of(0xff, 0, 0, 0) };
 const job = (copies = 1) => buildNiimbotJob(bitmap, { profile: PRINTER_MODELS_BY_KEY.b1, copies });

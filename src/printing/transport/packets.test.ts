@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PRINTER_MODELS_BY_KEY } from '../model/printerModels';
-import type { MonoBitmap } from '../render/monoBitmap';
 import { buildPrinterPacket, isValidPacket } from './frames';
+import type { MonoBitmap } from './monoBitmap';
 import { buildNiimbotJob, packetLabel, rotateBitmap } from './packets';
 
 const hex = (b: Uint8Array) => [...b].map((x) => x.toString(16).padStart(2, '0')).join(' ');

@@ -2,8 +2,8 @@
 
 import type { PrinterModel } from '../model/printerModels';
 import { getActivePrinterModel } from '../render/activePrinter';
-import type { MonoBitmap } from '../render/monoBitmap';
 import { buildPrinterPacket } from './frames';
+import type { MonoBitmap } from './monoBitmap';
 
 export const PRINTER_COMMANDS = Object.freeze({
   SET_DENSITY: 0x21,

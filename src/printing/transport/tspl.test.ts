@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MonoBitmap } from '../render/monoBitmap';
+import type { MonoBitmap } from './monoBitmap';
 import { buildFastTsplJob, buildTsplJob, isNiimbotName } from './tspl';
 
 const dec = new TextDecoder('latin1');

@@ -1,6 +1,7 @@
 // TSPL jobs for label printers that are not NIIMBOT printers: header, bitmap strips, print line.
 
-import type { MonoBitmap } from '../render/monoBitmap';
+import type { NativeCodeBoxes } from '../render/labelData';
+import type { MonoBitmap } from './monoBitmap';
 
 export interface TsplStock {
   widthMm: number;
@@ -8,11 +9,6 @@ export interface TsplStock {
   /** 1 gap, 2 black mark, 3 continuous. */
   labelType?: number;
   gapMm?: number;
-}
-
-export interface NativeCodeBoxes {
-  barcode?: { x: number; y: number; w: number; h: number; modules: number; text: string };
-  qr?: { x: number; y: number; side: number; text: string; moduleCount?: number };
 }
 
 const TSPL_DOTS_PER_MM = 8;

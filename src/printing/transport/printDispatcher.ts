@@ -1,0 +1,139 @@
+// Every label print goes through here: the path is picked, the label rendered for it and sent.
+
+import { getPrintProgress, setPrintPhase } from '../../app/services/print/printProgress';
+import { applyPrinterCalibration } from '../model/calibration';
+import { DEFAULT_LABEL_TEMPLATE, type LabelTemplate, normalizeLabelTemplate } from '../model/labelTemplate';
+import type { LabelData } from '../render/labelData';
+import { preloadLabelLogos } from '../render/labelImages';
+import { type RenderOut, renderLabel, renderLabelCanvas } from '../render/renderLabel';
+import { connectAndDetectPrinter, isWebBluetoothAvailable, sendBluetoothJob } from './bluetoothLink';
+import { postBridgeJob } from './bridgeClient';
+import { buildNiimbotJob, rotateBitmap } from './packets';
+import { appendPrintLog, formatHexBytes, markPrintJobStart } from './printLog';
+import { loadPrintTuning } from './printTuning';
+import { printViaSystemDialog } from './systemPrint';
+import { recordTiming, startTimingSpan } from './timing';
+import { buildFastTsplJob, buildTsplJob, imageToTsplBitmap } from './tspl';
+import { isTsplPrinterConnected, sendTsplJob } from './tsplSend';
+
+export type PrintTransport = 'system' | 'bridge' | 'bluetooth';
+type PacketTransport = 'bluetooth' | 'bridge';
+
+export interface PrintLabelOptions {
+  copies?: number;
+  transport?: PrintTransport;
+  template?: LabelTemplate;
+  density?: number;
+  labelType?: number;
+  allowPrintClear?: boolean;
+  quantityFirst?: boolean;
+}
+
+const describe = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+
+export async function printLabel(data: LabelData, options: PrintLabelOptions = {}): Promise<PrintTransport> {
+  const stop = startTimingSpan('print');
+  setPrintPhase('connecting');
+  try {
+    const used = await dispatch(data, options);
+    setPrintPhase('done');
+    stop('ok');
+    return used;
+  } catch (e) {
+    setPrintPhase('error');
+    stop('error');
+    throw e;
+  } finally {
+    const phases = Object.entries(getPrintProgress().timings) as [string, number][];
+    for (const [phase, ms] of phases) recordTiming(`print_phase:${phase}`, ms);
+    appendPrintLog({
+      level: 'info',
+      channel: 'job',
+      message: `Timing · ${phases.map(([phase, ms]) => `${phase} ${ms}ms`).join(' · ')}`,
+    });
+  }
+}
+
+async function dispatch(data: LabelData, options: PrintLabelOptions): Promise<PrintTransport> {
+  const copies = options.copies ?? 1;
+  const template = options.template ? normalizeLabelTemplate(options.template) : DEFAULT_LABEL_TEMPLATE;
+  if (options.transport === 'system') {
+    await preloadLabelLogos(data.logoUrl);
+    await printViaSystemDialog(renderLabelCanvas(data, template), template.stock, copies);
+    return 'system';
+  }
+  if (options.transport !== 'bridge' && (await isTsplPrinterConnected().catch(() => false))) {
+    setPrintPhase('rendering');
+    await preloadLabelLogos(data.logoUrl);
+    const tuning = loadPrintTuning();
+    const stock = template.stock;
+    if (tuning.fastTspl) {
+      const out: RenderOut = { nativeCodes: true };
+      const canvas = renderLabelCanvas(data, template, out);
+      await sendTsplJob(
+        buildFastTsplJob(imageToTsplBitmap(canvas, stock), stock, out.codes, canvas.width, copies),
+      );
+    } else {
+      await sendTsplJob(
+        buildTsplJob(imageToTsplBitmap(renderLabelCanvas(data, template), stock), stock, copies),
+      );
+    }
+    return 'bluetooth';
+  }
+  const tuning = loadPrintTuning();
+  const model = await connectAndDetectPrinter(options.transport);
+  setPrintPhase('rendering');
+  await preloadLabelLogos(data.logoUrl);
+  const given = options.template ? template : null;
+  const { bitmap } = renderLabel(
+    data,
+    applyPrinterCalibration(options.template ?? DEFAULT_LABEL_TEMPLATE, model),
+  );
+  const packets = buildNiimbotJob(rotateBitmap(bitmap, tuning.rotate), {
+    profile: model,
+    copies,
+    density: options.density ?? given?.density ?? tuning.density,
+    labelType: options.labelType ?? given?.stock.labelType ?? tuning.labelType,
+    allowPrintClear: options.allowPrintClear ?? tuning.allowPrintClear,
+    quantityFirst: options.quantityFirst ?? tuning.quantityFirst,
+  });
+  return sendPrintPackets(packets, options.transport);
+}
+
+export async function sendPrintPackets(
+  packets: readonly Uint8Array[],
+  transport?: PrintTransport | string,
+): Promise<PacketTransport> {
+  const bytes = packets.reduce((n, p) => n + p.length, 0);
+  markPrintJobStart(`Print job · ${packets.length} packets · ${bytes} bytes`);
+  if (packets[0]) {
+    appendPrintLog({
+      level: 'info',
+      channel: 'job',
+      message: 'First packet',
+      bytes: packets[0],
+      detail: formatHexBytes(packets[0]),
+    });
+  }
+  const order: PacketTransport[] =
+    transport === 'bridge'
+      ? ['bridge', 'bluetooth']
+      : isWebBluetoothAvailable()
+        ? ['bluetooth', 'bridge']
+        : ['bridge'];
+  appendPrintLog({ level: 'info', channel: 'job', message: `Transport order: ${order.join(' → ')}` });
+  let first: unknown;
+  for (const t of order) {
+    try {
+      if (t === 'bluetooth') await sendBluetoothJob(packets);
+      else await postBridgeJob(packets);
+      appendPrintLog({ level: 'ok', channel: 'job', message: `Job completed via ${t}` });
+      return t;
+    } catch (e) {
+      if (first === undefined) first = e;
+      appendPrintLog({ level: 'error', channel: t, message: `Transport ${t} failed`, detail: describe(e) });
+    }
+  }
+  appendPrintLog({ level: 'error', channel: 'job', message: 'All transports failed' });
+  throw first instanceof Error ? first : new Error('PRINT_FAILED');
+}
