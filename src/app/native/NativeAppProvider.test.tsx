@@ -10,8 +10,8 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nativeBackTarget } from './backButton';
 import { installFakeNativeShell } from './fakeNativeShell';
-import { registerNativeIntegrations, resetNativeIntegrations } from './nativeIntegrations';
 import { NativeAppProvider, useNativeApp } from './NativeAppProvider';
+import { registerNativeIntegrations, resetNativeIntegrations } from './nativeIntegrations';
 
 vi.mock('@/app/services/push/appShell', () => ({ initAppShell: vi.fn(async () => {}) }));
 vi.mock('@/app/services/updates/nativeUpdater', () => ({ initNativeUpdater: vi.fn() }));

@@ -2,6 +2,10 @@
 
 import type {
   AppInfo,
+  BleDevice,
+  BleScanResult,
+  BleServiceInfo,
+  ClassicBondedDevice,
   DeviceStatus,
   ListenerHandle,
   NativePlugins,
@@ -31,6 +35,23 @@ export interface FakeShellOptions {
   download?: { id: string } | Error | (() => Promise<{ id: string }>);
   openSettings?: Error | null;
   saveFile?: unknown;
+  /** Bluetooth LE: the picker's choice, the bonded list, scan results and the device's services. */
+  blePicked?: BleDevice;
+  bleBonded?: BleDevice[];
+  bleScan?: BleScanResult[];
+  /** Milliseconds before a scan has started (a slow radio). */
+  bleScanStartMs?: number;
+  bleServices?: BleServiceInfo[];
+  bleInit?: Error;
+  /** false: off; 'hang': the question is never answered. */
+  bleEnabled?: boolean | 'hang';
+  locationEnabled?: boolean;
+  /** The first n BLE connects fail. */
+  bleConnectFailures?: number;
+  /** Bluetooth Classic: whether the plugin answers, its paired devices, and an SPP connect failure. */
+  classicAvailable?: boolean;
+  classicBonded?: ClassicBondedDevice[];
+  sppConnect?: Error;
 }
 
 export interface FakeNativeShell {
@@ -40,11 +61,14 @@ export interface FakeNativeShell {
   /** Fires a plugin event (`backButton`, `resume`, `appUrlOpen`, `download`, push events). */
   fire(plugin: PluginName, event: string, payload?: unknown): void;
   listenerCount(plugin: PluginName, event: string): number;
+  /** Drops a BLE connection as the radio would. */
+  dropBle(deviceId: string): void;
   callsOf(plugin: PluginName, method?: string): FakeCall[];
 }
 
 export function createFakeNativeShell(options: FakeShellOptions = {}): FakeNativeShell {
   const calls: FakeCall[] = [];
+  const bleDisconnects = new Map<string, (id: string) => void>();
   const listeners = new Map<string, Set<(p: unknown) => void>>();
   const opts = options;
 
@@ -70,6 +94,19 @@ export function createFakeNativeShell(options: FakeShellOptions = {}): FakeNativ
     return value;
   };
 
+  let bleConnects = 0;
+  const never = () => new Promise<never>(() => undefined);
+  const printerServices: BleServiceInfo[] = [
+    {
+      uuid: '0000ffe0-0000-1000-8000-00805f9b34fb',
+      characteristics: [
+        {
+          uuid: '0000ffe1-0000-1000-8000-00805f9b34fb',
+          properties: { write: true, writeWithoutResponse: true, notify: true },
+        },
+      ],
+    },
+  ];
   const plugins: NativePlugins = {
     App: {
       addListener: addListener('App') as NativePlugins['App']['addListener'],
@@ -131,6 +168,55 @@ export function createFakeNativeShell(options: FakeShellOptions = {}): FakeNativ
       richPush: () => answer('DeviceSetup', 'richPush', [], { rich: false }),
     },
     PdaScanner: { addListener: addListener('PdaScanner') as NativePlugins['PdaScanner']['addListener'] },
+    BluetoothLe: {
+      initialize: (o) => answer('BluetoothLe', 'initialize', [o], opts.bleInit ?? undefined),
+      isEnabled: () =>
+        opts.bleEnabled === 'hang'
+          ? (record('BluetoothLe', 'isEnabled', []), never())
+          : answer('BluetoothLe', 'isEnabled', [], { value: opts.bleEnabled ?? true }),
+      isLocationEnabled: () =>
+        answer('BluetoothLe', 'isLocationEnabled', [], { value: opts.locationEnabled ?? true }),
+      requestEnable: () => answer('BluetoothLe', 'requestEnable', [], undefined),
+      openAppSettings: () => answer('BluetoothLe', 'openAppSettings', [], undefined),
+      openBluetoothSettings: () => answer('BluetoothLe', 'openBluetoothSettings', [], undefined),
+      openLocationSettings: () => answer('BluetoothLe', 'openLocationSettings', [], undefined),
+      requestDevice: () =>
+        answer('BluetoothLe', 'requestDevice', [], opts.blePicked ?? new Error('No device selected')),
+      getBondedDevices: () =>
+        answer('BluetoothLe', 'getBondedDevices', [], { devices: opts.bleBonded ?? [] }),
+      requestLEScan: async (o, onResult) => {
+        record('BluetoothLe', 'requestLEScan', [o]);
+        if (opts.bleScanStartMs) await new Promise((r) => setTimeout(r, opts.bleScanStartMs));
+        for (const r of opts.bleScan ?? []) onResult(r);
+      },
+      stopLEScan: () => answer('BluetoothLe', 'stopLEScan', [], undefined),
+      connect: (o, onDisconnect) => {
+        bleConnects += 1;
+        const fail = bleConnects <= (opts.bleConnectFailures ?? 0);
+        const r = answer(
+          'BluetoothLe',
+          'connect',
+          [o],
+          fail ? new Error(`BLE connect ${bleConnects} failed`) : undefined,
+        );
+        if (!fail) bleDisconnects.set(o.deviceId, onDisconnect);
+        return r;
+      },
+      disconnect: (o) => answer('BluetoothLe', 'disconnect', [o], undefined),
+      getServices: (o) =>
+        answer('BluetoothLe', 'getServices', [o], { services: opts.bleServices ?? printerServices }),
+      write: (o) => answer('BluetoothLe', 'write', [o], undefined),
+      writeWithoutResponse: (o) => answer('BluetoothLe', 'writeWithoutResponse', [o], undefined),
+      startNotifications: (o, _onValue) => answer('BluetoothLe', 'startNotifications', [o], undefined),
+    },
+    ClassicPrinter: {
+      available: () => answer('ClassicPrinter', 'available', [], { ok: opts.classicAvailable ?? true }),
+      bonded: () => answer('ClassicPrinter', 'bonded', [], { devices: opts.classicBonded ?? [] }),
+      connect: (o) => answer('ClassicPrinter', 'connect', [o], opts.sppConnect ?? undefined),
+      disconnect: (o) => answer('ClassicPrinter', 'disconnect', [o], undefined),
+      write: (o) => answer('ClassicPrinter', 'write', [o], undefined),
+      addListener: addListener('ClassicPrinter') as NativePlugins['ClassicPrinter']['addListener'],
+    },
   };
   const missing = new Set(opts.missing ?? []);
   const present: Partial<NativePlugins> = {};
@@ -149,6 +235,7 @@ export function createFakeNativeShell(options: FakeShellOptions = {}): FakeNativ
     fire(plugin, event, payload) {
       for (const cb of [...(listeners.get(`${plugin}:${event}`) ?? [])]) cb(payload);
     },
+    dropBle: (deviceId) => bleDisconnects.get(deviceId)?.(deviceId),
     listenerCount: (plugin, event) => listeners.get(`${plugin}:${event}`)?.size ?? 0,
     callsOf: (plugin, method) => calls.filter((c) => c.plugin === plugin && (!method || c.method === method)),
   };

@@ -107,6 +107,74 @@ export interface PdaScannerPlugin {
   addListener(event: 'scan', cb: (payload: { code?: string } | undefined) => void): Promise<ListenerHandle>;
 }
 
+/** A device as the shell's Bluetooth LE plugin reports it. */
+export interface BleDevice {
+  deviceId: string;
+  name?: string;
+}
+
+export interface BleScanResult {
+  device: BleDevice;
+  localName?: string;
+  rssi?: number;
+}
+
+export interface BleCharacteristicInfo {
+  uuid: string;
+  properties: { write?: boolean; writeWithoutResponse?: boolean; notify?: boolean; indicate?: boolean };
+}
+
+export interface BleServiceInfo {
+  uuid: string;
+  characteristics: BleCharacteristicInfo[];
+}
+
+export interface BleCharacteristicRef {
+  deviceId: string;
+  service: string;
+  characteristic: string;
+}
+
+/** The shell's Bluetooth LE plugin. Values travel as base64 text. */
+export interface BluetoothLePlugin {
+  initialize(o: { androidNeverForLocation: boolean }): Promise<void>;
+  isEnabled(): Promise<{ value: boolean }>;
+  isLocationEnabled(): Promise<{ value: boolean }>;
+  requestEnable(): Promise<void>;
+  openAppSettings(): Promise<void>;
+  openBluetoothSettings(): Promise<void>;
+  openLocationSettings(): Promise<void>;
+  /** The plugin's own device picker, without filters. */
+  requestDevice(): Promise<BleDevice>;
+  getBondedDevices(): Promise<{ devices: BleDevice[] }>;
+  requestLEScan(o: Record<string, never>, onResult: (r: BleScanResult) => void): Promise<void>;
+  stopLEScan(): Promise<void>;
+  connect(o: { deviceId: string; timeout: number }, onDisconnect: (deviceId: string) => void): Promise<void>;
+  disconnect(o: { deviceId: string }): Promise<void>;
+  getServices(o: { deviceId: string }): Promise<{ services: BleServiceInfo[] }>;
+  write(o: BleCharacteristicRef & { value: string }): Promise<void>;
+  writeWithoutResponse(o: BleCharacteristicRef & { value: string }): Promise<void>;
+  startNotifications(o: BleCharacteristicRef, onValue: (value: string) => void): Promise<void>;
+}
+
+export interface ClassicBondedDevice {
+  address: string;
+  name?: string | null;
+  /** The platform's device kind: 1 classic, 2 LE, 3 dual mode. */
+  type: number;
+}
+
+/** The shell's own plugin for Bluetooth Classic serial-port printing. */
+export interface ClassicPrinterPlugin {
+  available(): Promise<{ ok: boolean }>;
+  bonded(): Promise<{ devices: ClassicBondedDevice[] }>;
+  connect(o: { address: string }): Promise<void>;
+  disconnect(o: { address: string }): Promise<void>;
+  write(o: { address: string; data: string }): Promise<void>;
+  addListener(event: 'data', cb: (e: { address: string; data?: string }) => void): Promise<ListenerHandle>;
+  addListener(event: 'disconnected', cb: (e: { address: string }) => void): Promise<ListenerHandle>;
+}
+
 export interface NativePlugins {
   App: AppLifecyclePlugin;
   StatusBar: StatusBarPlugin;
@@ -117,6 +185,8 @@ export interface NativePlugins {
   Browser: InAppBrowserPlugin;
   DeviceSetup: DeviceSetupPlugin;
   PdaScanner: PdaScannerPlugin;
+  BluetoothLe: BluetoothLePlugin;
+  ClassicPrinter: ClassicPrinterPlugin;
 }
 
 export type PluginName = keyof NativePlugins;

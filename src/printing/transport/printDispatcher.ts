@@ -8,6 +8,7 @@ import { preloadLabelLogos } from '../render/labelImages';
 import { type RenderOut, renderLabel, renderLabelCanvas } from '../render/renderLabel';
 import { connectAndDetectPrinter, isWebBluetoothAvailable, sendBluetoothJob } from './bluetoothLink';
 import { postBridgeJob } from './bridgeClient';
+import { installNativeBluetoothAdapter } from './nativeBluetoothAdapter';
 import { buildNiimbotJob, rotateBitmap } from './packets';
 import { appendPrintLog, formatHexBytes, markPrintJobStart } from './printLog';
 import { loadPrintTuning } from './printTuning';
@@ -28,6 +29,9 @@ export interface PrintLabelOptions {
   allowPrintClear?: boolean;
   quantityFirst?: boolean;
 }
+
+// inside the native shell the link reaches printers through the shell's plugins
+installNativeBluetoothAdapter();
 
 const describe = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
