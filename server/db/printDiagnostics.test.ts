@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
-import { makeUser, type TestUser } from '../rest/testUsers';
+import { makeUser, type TestUser } from '../test/testUsers';
 import { startTestServer } from '../test/harness';
 
 let server: RunningServer;
