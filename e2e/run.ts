@@ -42,6 +42,20 @@ const env = {
   QD_E2E_BASE_URL: baseUrl,
 };
 
+// the local print bridge, writing jobs to a spool folder, serving only this app's origin
+const bridgePort = await freePort();
+const spoolDir = mkdtempSync(path.join(tmpdir(), 'qd-e2e-spool-'));
+const bridge = spawn(process.execPath, ['--import', 'tsx', 'print-bridge/src/main.ts'], {
+  env: {
+    ...process.env,
+    PORT: String(bridgePort),
+    QD_BRIDGE_SPOOL_DIR: spoolDir,
+    QD_BRIDGE_ORIGINS: baseUrl,
+  },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+Object.assign(env, { QD_E2E_BRIDGE_URL: `http://127.0.0.1:${bridgePort}`, QD_E2E_SPOOL_DIR: spoolDir });
+
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts'], {
   env,
   stdio: ['ignore', 'pipe', 'inherit'],
@@ -75,6 +89,8 @@ if (ready) {
   console.error('the server did not start');
 }
 server.kill('SIGTERM');
+bridge.kill('SIGTERM');
+rmSync(spoolDir, { recursive: true, force: true });
 rmSync(dataDir, { recursive: true, force: true });
 if (!process.env.QD_DIST_DIR) rmSync(distDir, { recursive: true, force: true });
 process.exit(code);

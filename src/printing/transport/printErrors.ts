@@ -1,7 +1,7 @@
 // Sorting print failures into what the user can do about them, and the one error toast.
 
-import { toast } from 'sonner';
 import { textFor } from '../../i18n/textFor';
+import { toast } from '../../ui/toast';
 import { getConnectedPrinterName, requestBluetoothPrinter } from './bluetoothLink';
 import { uploadPrintDiagnostics } from './printDiagnostics';
 import { PRINT_ERROR_TEXTS } from './printErrors.texts';
