@@ -74,8 +74,8 @@ export function Button({
     >
       {busy ? (
         <>
-          <span className="invisible inline-flex items-center gap-2">{children}</span>
-          <span className="absolute inset-0 inline-flex items-center justify-center">
+          <span className="inline-flex items-center gap-2 opacity-0">{children}</span>
+          <span aria-hidden className="absolute inset-0 inline-flex items-center justify-center">
             <Spinner />
           </span>
         </>

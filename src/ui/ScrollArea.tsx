@@ -1,6 +1,7 @@
 import { ScrollArea as ScrollAreaPrimitive } from 'radix-ui';
 import type { ComponentProps } from 'react';
 import { cn } from './cn';
+import { FOCUS_RING } from './focusRing';
 import { useKitLocale } from './kitLocale';
 
 export function ScrollArea({
@@ -16,7 +17,7 @@ export function ScrollArea({
       className={cn('relative overflow-hidden', className)}
       {...props}
     >
-      <ScrollAreaPrimitive.Viewport className="size-full rounded-[inherit]">
+      <ScrollAreaPrimitive.Viewport tabIndex={0} className={cn('size-full rounded-[inherit]', FOCUS_RING)}>
         {children}
       </ScrollAreaPrimitive.Viewport>
       <ScrollBar />

@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
 import { cn } from './cn';
+import { FOCUS_RING } from './focusRing';
 
 /** A table in its own scroll box, so the header stays in view while rows scroll under it. */
 export function Table({
@@ -8,7 +9,12 @@ export function Table({
   ...props
 }: ComponentProps<'table'> & { containerClassName?: string }) {
   return (
-    <div data-slot="table-container" className={cn('relative w-full overflow-auto', containerClassName)}>
+    <div
+      data-slot="table-container"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll box must take focus so keyboard users can scroll it
+      tabIndex={0}
+      className={cn('relative w-full overflow-auto', FOCUS_RING, containerClassName)}
+    >
       <table
         data-slot="table"
         className={cn('w-full caption-bottom border-separate border-spacing-0 text-sm', className)}

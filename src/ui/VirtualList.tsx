@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, type Key, type ReactNode, useRef } from 'react';
 import { cn } from './cn';
+import { FOCUS_RING } from './focusRing';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -46,7 +47,9 @@ export function VirtualList<T>({
     <div
       ref={scrollRef}
       data-slot="virtual-list"
-      className={cn('relative overflow-y-auto overscroll-contain', className)}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll box must take focus so keyboard users can scroll it
+      tabIndex={0}
+      className={cn('relative overflow-y-auto overscroll-contain', FOCUS_RING, className)}
       style={style}
     >
       <ul

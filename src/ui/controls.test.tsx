@@ -29,7 +29,7 @@ describe('Button', () => {
     const button = screen.getByRole('button', { name: 'Save parcel' }) as HTMLButtonElement;
     expect(button.disabled).toBe(true);
     expect(button.getAttribute('aria-busy')).toBe('true');
-    expect(button.querySelector('.invisible')?.textContent).toBe('Save parcel');
+    expect(button.querySelector('.opacity-0')?.textContent).toBe('Save parcel');
     expect(button.querySelector('.animate-spin')).not.toBeNull();
     fireEvent.click(button);
     expect(onClick).not.toHaveBeenCalled();
