@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { mountDwsStationApi } from './api/dwsStations';
 import { mountEmailApi } from './api/email';
 import { mountPublicApi } from './api/public';
 import { createJwtKit } from './auth/jwt';
@@ -68,6 +69,7 @@ export function buildApp(context: ServerContext): Hono {
   mountAuth(app, context);
   mountStorage(app, context);
   mountEmailApi(app, context);
+  mountDwsStationApi(app, context);
   mountPublicApi(app, context);
   installPageHeads(app, context);
   mountStatic(app, context);

@@ -43,3 +43,28 @@ export function linkOrigin(server: ServerContext, request: Request, given?: stri
   const asked = originOf(given);
   return asked === own ? asked : own;
 }
+
+async function callerHolds(ctx: FnContext, sql: string): Promise<boolean> {
+  return ctx.asCaller(
+    async (tx) => (await tx.query<{ ok: boolean }>(`select (${sql}) as ok`)).rows[0]?.ok === true,
+  );
+}
+
+/** The caller, when an approved member of some warehouse (or the owner); else a refusal. */
+export async function requireApproved(ctx: FnContext, refusal: string): Promise<string> {
+  const me = callerId(ctx);
+  if (!(await callerHolds(ctx, 'access.is_super_owner() or access.is_approved()')))
+    throw new FnError(403, refusal);
+  return me;
+}
+
+/** The caller, when staff of some warehouse (or the owner); else a refusal. */
+export async function requireStaff(ctx: FnContext, refusal: string): Promise<string> {
+  const me = callerId(ctx);
+  const staff = await callerHolds(
+    ctx,
+    'access.is_super_owner() or exists (select 1 from access.staff_warehouse_ids())',
+  );
+  if (!staff) throw new FnError(403, refusal);
+  return me;
+}

@@ -4,8 +4,8 @@ import { extractPhoneLast4 } from '../../src/tracking/model/phoneLast4';
 import type { TrackInfo } from '../../src/tracking/model/trackInfo';
 import { probeTrackingBatch } from '../../src/tracking/model/tracking.functions';
 import { trackingProvider } from '../providers/tracking';
-import { callerId, limitRate } from './fnHelpers';
-import { type FnContext, FnError, implement } from './registry';
+import { limitRate, requireStaff } from './fnHelpers';
+import { implement } from './registry';
 
 // Tracking lookups of several numbers at once, for the intake's choice of a recipient's phone
 // ending. Each lookup tries a phone ending against a carrier, so only staff may probe, in
@@ -45,20 +45,8 @@ const probeInput = z
   })
   .transform((d) => ({ numbers: d.numbers, carriers: d.carriers ?? [], phones: d.phones ?? [] }));
 
-async function requireStaff(ctx: FnContext): Promise<string> {
-  const me = callerId(ctx);
-  const staff = await ctx.asCaller(async (tx) => {
-    const r = await tx.query<{ ok: boolean }>(
-      'select (access.is_super_owner() or exists (select 1 from access.staff_warehouse_ids())) as ok',
-    );
-    return r.rows[0]?.ok === true;
-  });
-  if (!staff) throw new FnError(403, 'only warehouse staff may probe tracking numbers');
-  return me;
-}
-
 implement(probeTrackingBatch, { input: probeInput }, async (ctx, data): Promise<TrackInfo[]> => {
-  const me = await requireStaff(ctx);
+  const me = await requireStaff(ctx, 'only warehouse staff may probe tracking numbers');
   const items = data.numbers.map((number, i) => ({
     number,
     carrier: data.carriers[i]?.trim() || null,
