@@ -78,7 +78,7 @@ implement(
     });
     if (!found) return { paired: false, online: false };
     const r = found.reading;
-    const dims = r && r.l_cm && r.w_cm && r.h_cm ? { l: r.l_cm, w: r.w_cm, h: r.h_cm } : null;
+    const dims = r?.l_cm && r.w_cm && r.h_cm ? { l: r.l_cm, w: r.w_cm, h: r.h_cm } : null;
     return {
       paired: true,
       online: found.online,
