@@ -37,15 +37,25 @@ describe('label_templates', () => {
     const first = normalizeLabelTemplate({ stock: { id: '100x150' } });
     const w = await workerA.client.from('label_templates').upsert(row(first), { onConflict: 'warehouse_id' });
     expect(w.error).toBeNull();
-    const read = await adminA.client.from('label_templates').select('config, updated_by, updated_at').eq('warehouse_id', 'wa').maybeSingle();
+    const read = await adminA.client
+      .from('label_templates')
+      .select('config, updated_by, updated_at')
+      .eq('warehouse_id', 'wa')
+      .maybeSingle();
     expect(read.data?.config.stock.id).toBe('100x150');
     expect(read.data?.updated_by).toBe(workerA.id);
     expect(new Date(read.data?.updated_at).getFullYear()).toBeGreaterThan(2001);
 
     const second = normalizeLabelTemplate({ density: 5 });
-    const a = await adminA.client.from('label_templates').upsert(row(second, workerA.id), { onConflict: 'warehouse_id' });
+    const a = await adminA.client
+      .from('label_templates')
+      .upsert(row(second, workerA.id), { onConflict: 'warehouse_id' });
     expect(a.error).toBeNull();
-    const back = await workerA.client.from('label_templates').select('config, updated_by').eq('warehouse_id', 'wa').single();
+    const back = await workerA.client
+      .from('label_templates')
+      .select('config, updated_by')
+      .eq('warehouse_id', 'wa')
+      .single();
     expect(back.data?.config.density).toBe(5);
     expect(back.data?.updated_by).toBe(adminA.id);
   });
@@ -54,10 +64,16 @@ describe('label_templates', () => {
     const read = await adminB.client.from('label_templates').select('config').eq('warehouse_id', 'wa');
     expect(read.data).toEqual([]);
     for (const user of [adminB, customerA]) {
-      const w = await user.client.from('label_templates').upsert(row({ version: 1 }), { onConflict: 'warehouse_id' });
+      const w = await user.client
+        .from('label_templates')
+        .upsert(row({ version: 1 }), { onConflict: 'warehouse_id' });
       expect(w.error?.code).toBe('42501');
     }
-    const still = await adminA.client.from('label_templates').select('config').eq('warehouse_id', 'wa').single();
+    const still = await adminA.client
+      .from('label_templates')
+      .select('config')
+      .eq('warehouse_id', 'wa')
+      .single();
     expect(still.data?.config.density).toBe(5);
   });
 
@@ -65,7 +81,9 @@ describe('label_templates', () => {
     const big = { ...normalizeLabelTemplate({}), junk: 'x'.repeat(70_000) };
     const w = await adminA.client.from('label_templates').upsert(row(big), { onConflict: 'warehouse_id' });
     expect(w.error?.message).toMatch(/too large/);
-    const list = await adminA.client.from('label_templates').upsert(row([1, 2]), { onConflict: 'warehouse_id' });
+    const list = await adminA.client
+      .from('label_templates')
+      .upsert(row([1, 2]), { onConflict: 'warehouse_id' });
     expect(list.error).not.toBeNull();
   });
 });
@@ -92,8 +110,13 @@ describe('getMyPickupCode', () => {
   });
 
   it('keeps codes out of reach of the REST path', async () => {
-    const r = await customerA.client.schema('pickup' as never).from('codes').select('*');
+    const r = await customerA.client
+      .schema('pickup' as never)
+      .from('codes')
+      .select('*');
     expect(r.data ?? []).toEqual([]);
-    await expect(getMyPickupCode({ data: undefined, headers: { authorization: 'Bearer nope' } })).rejects.toBeInstanceOf(ServerFnError);
+    await expect(
+      getMyPickupCode({ data: undefined, headers: { authorization: 'Bearer nope' } }),
+    ).rejects.toBeInstanceOf(ServerFnError);
   });
 });

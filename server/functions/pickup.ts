@@ -24,7 +24,9 @@ async function issueCode(tx: Queryable, customerId: string): Promise<string> {
       [customerId, newPickupCode()],
     );
     if (r.rows[0]) return r.rows[0].code;
-    const kept = await tx.query<{ code: string }>('select code from pickup.codes where customer_id = $1', [customerId]);
+    const kept = await tx.query<{ code: string }>('select code from pickup.codes where customer_id = $1', [
+      customerId,
+    ]);
     if (kept.rows[0]) return kept.rows[0].code;
     // the drawn code belonged to somebody else: draw again
   }

@@ -19,6 +19,7 @@ import { bitmapDot, canvasToBitmap, type MonoBitmap } from '../transport/monoBit
 import { setActivePrinterModel } from './activePrinter';
 import type { LabelData, LabelLayoutInfo, LabelRegion } from './labelData';
 import { ensureQrEncoder } from './qrEncoder';
+import { SAMPLE_LABEL, SAMPLE_LABEL_ARABIC } from './sampleLabels';
 import { type RenderOut, renderLabelCanvas } from './renderLabel';
 import { decodeMonoPng, encodeMonoPng } from './testing/monoPng';
 import { useNodeLabelCanvas } from './testing/nodeCanvas';
@@ -28,25 +29,9 @@ const UPDATE = process.env.QD_UPDATE_GOLDEN === '1';
 /** Share of dots outside the codes that may differ: font rasterising varies between builds. */
 const TEXT_TOLERANCE = 0.03;
 
-const QR_URL = 'https://quaydesk.example/waybill/SF1234567890123?parcelId=p-1&shareToken=tok123';
-
-const DATA: LabelData = {
-  tracking: 'SF1234567890123',
-  customer: 'Иван Петров (Ivan Petrov)',
-  content: 'Shoes and bags',
-  weightKg: 12.5,
-  cbm: 0.125,
-  pieces: 3,
-  pieceIndex: 1,
-  pieceTotal: 3,
-  date: '2026-03-14',
-  warehouse: 'Yiwu Main',
-  destination: 'Jebel Ali',
-  country: 'UAE',
-  qrUrl: QR_URL,
-};
-
-const ARABIC: LabelData = { ...DATA, customer: 'أحمد علي (Ahmad Ali)', content: 'أحذية' };
+const QR_URL = SAMPLE_LABEL.qrUrl;
+const DATA = SAMPLE_LABEL;
+const ARABIC = SAMPLE_LABEL_ARABIC;
 
 type Case = {
   name: string;
