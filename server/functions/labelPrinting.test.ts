@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ServerFnError, setServerFnBaseUrl } from '../../src/core/backend/serverFn';
-import { getMyPickupCode } from '../../src/dashboards/delivery/delivery.functions';
+import { getMyPickupCode } from '../../src/printing/printing.functions';
 import { normalizeLabelTemplate } from '../../src/printing/model/labelTemplate';
 import type { RunningServer } from '../app';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';

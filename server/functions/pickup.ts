@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import { getMyPickupCode } from '../../src/dashboards/delivery/delivery.functions';
+import { getMyPickupCode } from '../../src/printing/printing.functions';
 import type { Queryable } from '../db/database';
 import { callerId } from './fnHelpers';
 import { implement } from './registry';

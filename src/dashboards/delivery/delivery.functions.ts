@@ -1,4 +1,4 @@
-// The delivery sites' server functions, and the customer's own pickup code.
+// The delivery sites' server functions.
 
 import { serverFn } from '@/core/backend/serverFn';
 
@@ -193,5 +193,3 @@ export const logCustomerContact = serverFn<
   },
   unknown
 >('logCustomerContact', POST);
-/** The caller's own pickup code; `code` is null for anybody but an approved customer. */
-export const getMyPickupCode = serverFn<void, { code: string | null }>('getMyPickupCode', GET);
