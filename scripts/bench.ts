@@ -10,6 +10,7 @@ import type { Container, Parcel } from '../src/core/records';
 import { mergeCloudParcels } from '../src/core/store/snapshotMerge';
 import { findExpectedMatch, isSameParcelTracking, trackingKey } from '../src/core/trackingNumber';
 import { makeUser, makeWarehouse } from '../server/test/testUsers';
+import { measureOutboxMerge } from './bench/outboxMerge';
 import { startTestServer } from '../server/test/harness';
 
 interface Case {
@@ -91,6 +92,16 @@ const report = (name: string, ms: number, target: number) => {
 };
 
 for (const c of cases) report(c.name, await median(c), c.targetMs);
+
+{
+  const t = await measureOutboxMerge(parcels, (fn, runs) => median({ name: '', targetMs: 0, runs, fn }));
+  const r = t.queued / t.empty;
+  if (r > 1.5) failed++;
+  console.log(
+    `${r <= 1.5 ? 'ok  ' : 'SLOW'} snapshot merge of ${N} parcels with ${t.patches} queued parcel patches: ` +
+      `${t.queued.toFixed(1)} ms / ${t.empty.toFixed(1)} ms with an empty outbox = ${r.toFixed(2)}× (goal ≤ 1.5×)`,
+  );
+}
 
 // the tenant's parcels through REST under row-level security, as the snapshot reads them
 const server = await startTestServer();

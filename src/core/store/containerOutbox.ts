@@ -125,19 +125,31 @@ export function countContainerOutbox(): number {
   }
 }
 
-export function queuedContainer(containerId: string): Container | undefined {
-  return readContainerOutbox().find((e) => e.key === `put:${containerId}`)?.input.container;
+/** What the outbox still holds, read and parsed once: a snapshot merge asks it for every row. */
+export interface OutboxIndex {
+  /** The queued version of a container, if a change of it waits. */
+  container(containerId: string): Container | undefined;
+  /** All outbox patches of one parcel laid over each other in queue order, or undefined. */
+  parcelPatch(parcelId: string): ParcelPatch | undefined;
 }
 
-/** All outbox patches of one parcel laid over each other in queue order, or undefined. */
-export function pendingParcelPatch(parcelId: string): ParcelPatch | undefined {
-  let out: ParcelPatch | undefined;
+export function readOutboxIndex(): OutboxIndex {
+  const containers = new Map<string, Container>();
+  const patches = new Map<string, ParcelPatch>();
   for (const entry of readContainerOutbox()) {
-    for (const u of entry.input.parcelUpdates ?? []) {
-      if (u.id === parcelId) out = { ...(out ?? {}), ...u.patch };
-    }
+    const c = entry.input.container;
+    if (c && entry.key === `put:${c.id}` && !containers.has(c.id)) containers.set(c.id, c);
+    for (const u of entry.input.parcelUpdates ?? []) patches.set(u.id, { ...patches.get(u.id), ...u.patch });
   }
-  return out;
+  return { container: (id) => containers.get(id), parcelPatch: (id) => patches.get(id) };
+}
+
+export function queuedContainer(containerId: string): Container | undefined {
+  return readOutboxIndex().container(containerId);
+}
+
+export function pendingParcelPatch(parcelId: string): ParcelPatch | undefined {
+  return readOutboxIndex().parcelPatch(parcelId);
 }
 
 /**

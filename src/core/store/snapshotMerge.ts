@@ -4,12 +4,7 @@
 
 import { applyKnownContainerPatch } from '../knownContainers';
 import { asList, type Container, type ExpectedParcel, type Parcel } from '../records';
-import {
-  type ParcelUpdate,
-  pendingParcelPatch,
-  queuedContainer,
-  syncContainerToCloud,
-} from './containerOutbox';
+import { type ParcelUpdate, readOutboxIndex, syncContainerToCloud } from './containerOutbox';
 import {
   applyPatch,
   listedIds,
@@ -128,13 +123,14 @@ export function mergeCloudParcels(
   const localContainerIds = new Set(localContainers.map((c) => c.id));
   const backendContainerById = backendContainers ? new Map(backendContainers.map((c) => [c.id, c])) : null;
   const backendIds = new Set<string>();
+  const outbox = readOutboxIndex();
 
   const merged = backend.map((row) => {
     backendIds.add(row.id);
     const mine = localById.get(row.id);
     if (mine) pendingParcelCreations.lift(row.id);
     let out = keepLocalPhotos(row, mine);
-    const outboxPatch = pendingParcelPatch(row.id);
+    const outboxPatch = outbox.parcelPatch(row.id);
     if (outboxPatch) {
       out = applyPatch(out, outboxPatch);
     } else if (!out.container_id && mine?.container_id && localContainerIds.has(mine.container_id)) {
@@ -222,6 +218,7 @@ export function mergeCloudContainers(
   for (const c of created) pushOne(c);
 
   const localById = new Map(local.map((c) => [c.id, c]));
+  const outbox = readOutboxIndex();
   const result = remaining.map((theirs) => {
     const mine = localById.get(theirs.id);
     if (!mine) {
@@ -234,7 +231,7 @@ export function mergeCloudContainers(
     const B = statusRank(theirs.status);
     const tl = containerTime(mine);
     const tb = containerTime(theirs);
-    const waiting = queuedContainer(theirs.id);
+    const waiting = outbox.container(theirs.id);
     const localWins =
       (L > B && (tl === null || tb === null || tl >= tb)) ||
       (L === B && tl !== null && (tb === null || tl > tb)) ||
