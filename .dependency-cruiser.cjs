@@ -66,6 +66,13 @@ module.exports = {
       to: { path: '^(server|print-bridge)/' },
     },
     {
+      name: 'toasts-through-the-kit',
+      comment: 'One way to reach the toast library: the kit (and the one toast host), loaded with the page.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/ui/', '^src/app/services/toaster/', '\\.test\\.tsx?$'] },
+      to: { path: '(^|/)node_modules/sonner/' },
+    },
+    {
       name: 'no-circular',
       comment: 'Modules that import each other cannot be understood or loaded on their own.',
       severity: 'error',

@@ -70,14 +70,21 @@ describe('layout rules', () => {
     expect(await broken(from, to)).toEqual([]);
   });
 
-  it('finds a browser library behind a shared rule, and a cycle', async () => {
+  it('finds a browser library behind a shared rule, a toast outside the kit, and a cycle', async () => {
     expect(
       await broken('server/functions/a.ts', 'src/core/rule.ts', {
         'src/core/rule.ts': "import { toast } from 'sonner';\nexport const x = toast;\n",
         'node_modules/sonner/package.json': '{"name":"sonner","main":"index.js"}',
         'node_modules/sonner/index.js': 'exports.toast = 1;\n',
       }),
-    ).toEqual(['server-reaches-no-browser-library']);
+    ).toEqual(['server-reaches-no-browser-library', 'toasts-through-the-kit']);
+    expect(
+      await broken('src/core/a.ts', 'src/core/rule.ts', {
+        'src/core/rule.ts': "import { toast } from 'sonner';\nexport const x = toast;\n",
+        'node_modules/sonner/package.json': '{"name":"sonner","main":"index.js"}',
+        'node_modules/sonner/index.js': 'exports.toast = 1;\n',
+      }),
+    ).toEqual(['toasts-through-the-kit']);
     expect(
       await broken('src/core/a.ts', 'src/core/b.ts', {
         'src/core/b.ts': "import './a';\nexport const x = 1;\n",

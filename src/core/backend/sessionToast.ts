@@ -1,5 +1,7 @@
 // The short "session expired" toast, at most once every 4 s.
 
+import { toast } from '@/ui/toast';
+
 export const SESSION_EXPIRED_TEXTS = {
   en: 'Session expired — please sign in again',
   ar: 'انتهت الجلسة — يرجى تسجيل الدخول مجدداً',
@@ -30,7 +32,6 @@ export async function showSessionExpiredToast(): Promise<void> {
     } catch {
       lang = null;
     }
-    const { toast } = await import('sonner');
     toast.error(sessionExpiredText(lang));
   } catch {
     // a toast that cannot be shown changes nothing for the caller

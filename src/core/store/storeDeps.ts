@@ -2,10 +2,6 @@
 // notices and toasts. One replaceable object, so tests and the app's start-up
 // can put their own pieces in without the store knowing who provides them.
 
-import { toast } from 'sonner';
-import { type BackendClient, backendClient, signedInUserId } from '../backend/backendClient';
-import { collectMfaTokens } from '../backend/mfaTokens';
-import { publicOrigin } from '../backend/origins';
 import { deleteUserAccount, sendApprovalEmail, setApprovalStatus } from '@/accounts/accounts.functions';
 import {
   type ApprovalSnapshot,
@@ -15,6 +11,10 @@ import {
   notifyParcelDeleted,
   notifyRestoreRequested,
 } from '@/core/store/store.functions';
+import { toast } from '@/ui/toast';
+import { type BackendClient, backendClient, signedInUserId } from '../backend/backendClient';
+import { collectMfaTokens } from '../backend/mfaTokens';
+import { publicOrigin } from '../backend/origins';
 import type { Parcel, ParcelStatus, UserStatus } from '../records';
 import type { StoreState } from './storeTypes';
 

@@ -1,6 +1,6 @@
 import { useNavigate, useRouterState } from '@tanstack/react-router';
 import { useEffect } from 'react';
-import { toast } from 'sonner';
+import { toast } from '@/ui/toast';
 import { deepLinkSelectors, revealDeepLinkTarget } from './deepLink';
 
 export const DEEPLINK_REVEAL_EVENT = 'qd:deeplink-reveal';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { toast } from 'sonner';
 import { useI18n } from '@/i18n/useI18n';
+import { toast } from '@/ui/toast';
 import { copyTextForClick } from './tapToCopy';
 
 export function TapToCopy() {

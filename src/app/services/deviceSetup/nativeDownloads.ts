@@ -1,12 +1,12 @@
 // In the Android app, download links save through the shell's file saving instead of the web view.
 
-import { toast } from 'sonner';
 import {
   type DeviceSetupPlugin,
   isNativePlatform,
   loadPlugin,
   nativePlatformName,
 } from '@/app/native/nativeShell';
+import { toast } from '@/ui/toast';
 
 const MIME: Record<string, string> = {
   pdf: 'application/pdf',
