@@ -155,7 +155,8 @@ export function restoreSavedState(): RestoredState | null {
     const warehouses = asList<Warehouse>(saved.warehouses).map((w) =>
       w.hosting_code ? w : { ...w, hosting_code: newHostingCode() },
     );
-    let parcels = asList<Parcel>(saved.parcels);
+    // a copy written by an older version, or by a backup restore, may hold more than the bounds
+    let parcels = asList<Parcel>(saved.parcels).slice(0, SAVED_PARCELS);
     if (currentUser && !getRoleCapabilities(currentUser.role).financial) {
       parcels = stripFinancialFields(parcels) as unknown as Parcel[];
     }
@@ -165,8 +166,8 @@ export function restoreSavedState(): RestoredState | null {
         warehouses,
         parcels,
         containers,
-        audits: asList<AuditEntry>(saved.audits),
-        expectedParcels: asList<ExpectedParcel>(saved.expectedParcels),
+        audits: asList<AuditEntry>(saved.audits).slice(0, SAVED_AUDITS),
+        expectedParcels: asList<ExpectedParcel>(saved.expectedParcels).slice(0, SAVED_EXPECTED),
         deletionLog: asList<DeletionLogEntry>(saved.deletionLog),
         currentUser,
       },

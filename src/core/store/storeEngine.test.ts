@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readDeviceVault, saveDeviceVault } from './deviceVault';
-import { SAVED_STATE_KEY, SESSION_USER_KEY } from './savedState';
-import { createStoreEngine } from './storeEngine';
 import {
   installStoreTestEnv,
   makeContainer,
   makeParcel,
   makeUser,
   makeWarehouse,
+  type StoreTestEnv,
   seededEngine,
   settle,
-  type StoreTestEnv,
 } from '../../test/storeTestKit';
+import type { AuditEntry, ExpectedParcel } from '../records';
+import { readDeviceVault, saveDeviceVault } from './deviceVault';
+import { SAVED_STATE_KEY, SESSION_USER_KEY } from './savedState';
+import { createStoreEngine } from './storeEngine';
 
 let env: StoreTestEnv;
 beforeEach(() => {
@@ -72,6 +73,18 @@ describe('saved state', () => {
     expect(saved().users).toHaveLength(1);
     expect(warn).toHaveBeenCalledWith('Storage quota exceeded — parcel cache dropped.');
     expect(store.getState().parcels).toHaveLength(1);
+  });
+
+  it('restores a saved copy longer than the bounds trimmed to them', () => {
+    const many = <T>(n: number, make: (i: number) => T) => Array.from({ length: n }, (_, i) => make(i));
+    const store = seededEngine(env, {
+      parcels: many(450, (i) => makeParcel(`p${i}`)),
+      expectedParcels: many(230, (i) => ({ id: `e${i}` }) as ExpectedParcel),
+      audits: many(210, (i) => ({ id: `a${i}` }) as AuditEntry),
+    });
+    const s = store.getState();
+    expect([s.parcels.length, s.expectedParcels.length, s.audits.length]).toEqual([400, 200, 200]);
+    expect(s.parcels[399].id).toBe('p399');
   });
 
   it('strips money from restored parcels of a worker', () => {
