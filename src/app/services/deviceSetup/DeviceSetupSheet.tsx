@@ -13,6 +13,7 @@ import {
 import { useCallback, useEffect, useState } from 'react';
 import { isNativeApp } from '@/app/native/isNativeApp';
 import { type DeviceStatus, loadPlugin } from '@/app/native/nativeShell';
+import { onAppResume } from '@/app/native/onAppResume';
 import { useI18n } from '@/i18n/useI18n';
 import { DEVICE_SETUP_SEEN_KEY, deviceSetupRows, deviceSetupTexts, type RowId } from './deviceSetupRows';
 
@@ -74,18 +75,11 @@ export function DeviceSetupSheet() {
         if (alive) setOpen(true);
       })();
     }, 3500);
-    let resume: { remove(): unknown } | null = null;
-    void loadPlugin('App')
-      .then((app) => app.addListener('resume', () => void refresh()))
-      .then((h) => {
-        if (alive) resume = h;
-        else void h.remove();
-      })
-      .catch(() => {});
+    const stopResume = onAppResume(() => void refresh());
     return () => {
       alive = false;
       window.clearTimeout(timer);
-      resume?.remove();
+      stopResume();
       delete window.__qdOpenDeviceSetup;
     };
   }, [refresh]);

@@ -1,7 +1,7 @@
 import { BellRing, X } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { isNativeApp } from '@/app/native/isNativeApp';
-import { loadPlugin } from '@/app/native/nativeShell';
+import { onAppResume } from '@/app/native/onAppResume';
 import { DEVICE_SETUP_SEEN_KEY } from '@/app/services/deviceSetup/deviceSetupRows';
 import { useI18n } from '@/i18n/useI18n';
 import { openNotificationSettings, readPushStatus } from './pushStatus';
@@ -78,18 +78,11 @@ export function PushPermissionPrompt() {
         }
       })();
     const timer = window.setTimeout(check, 4000);
-    let resume: { remove(): unknown } | null = null;
-    void loadPlugin('App')
-      .then((app) => app.addListener('resume', check))
-      .then((h) => {
-        if (alive) resume = h;
-        else void h.remove();
-      })
-      .catch(() => {});
+    const stopResume = onAppResume(check);
     return () => {
       alive = false;
       window.clearTimeout(timer);
-      resume?.remove();
+      stopResume();
     };
   }, []);
 

@@ -1,6 +1,6 @@
 import { CheckCircle2, RefreshCw, X } from 'lucide-react';
 import { useEffect, useReducer, useState } from 'react';
-import { loadPlugin } from '@/app/native/nativeShell';
+import { onAppResume } from '@/app/native/onAppResume';
 import { NATIVE_BUNDLE } from '@/core/backend/buildConstants';
 import { useI18n } from '@/i18n/useI18n';
 import { APK_SKIP_KEY, runApkCheck } from './apkCheck';
@@ -41,21 +41,15 @@ export function UpdatePrompt() {
       void runApkCheck().then((offer) => {
         if (alive && offer) dispatch({ type: 'apk', ...offer });
       });
-    let resume: { remove(): unknown } | null = null;
+    let stopResume: () => void = () => undefined;
     if (NATIVE_BUNDLE) {
       apk();
-      void loadPlugin('App')
-        .then((app) => app.addListener('resume', apk))
-        .then((h) => {
-          if (alive) resume = h;
-          else void h.remove();
-        })
-        .catch(() => {});
+      stopResume = onAppResume(apk);
     }
     return () => {
       alive = false;
       for (const off of offs) off();
-      resume?.remove();
+      stopResume();
     };
   }, []);
 

@@ -2,6 +2,7 @@
 
 import { loadPlugin } from '@/app/native/nativeShell';
 import { API_ORIGIN } from '@/core/backend/buildConstants';
+import { fetchAppVersion } from './appVersion';
 import { apkDownloadUrl } from './buildInfo';
 
 export const APK_SKIP_KEY = 'qd-apk-skip-build';
@@ -37,10 +38,8 @@ export async function runApkCheck(now: number = Date.now()): Promise<{ build: nu
   try {
     const app = await loadPlugin('App');
     const installed = Number((await app.getInfo()).build);
-    const res = await fetch(`${API_ORIGIN}/api/public/app-version`, { cache: 'no-store' });
-    if (!res.ok) return null;
-    const body = (await res.json()) as { build?: unknown; url?: unknown };
-    const newest = Number(body.build);
+    const body = await fetchAppVersion(API_ORIGIN);
+    const newest = body.build;
     const skippedRaw = window.localStorage.getItem(APK_SKIP_KEY);
     const skipped = skippedRaw !== null && Number.isFinite(Number(skippedRaw)) ? Number(skippedRaw) : null;
     if (!isNewerBuild(installed, newest, skipped)) return null;

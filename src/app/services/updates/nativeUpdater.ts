@@ -3,7 +3,9 @@
 
 import { loadNativeIntegration } from '@/app/native/nativeIntegrations';
 import { type BundleUpdaterPlugin, type ListenerHandle, loadPlugin } from '@/app/native/nativeShell';
+import { onAppResume } from '@/app/native/onAppResume';
 import { API_ORIGIN, BUNDLE_VERSION } from '@/core/backend/buildConstants';
+import { fetchPublicJson } from './appVersion';
 import { bundleOrigin } from './buildInfo';
 import { bundleDownloadUrl, bundleRefusal, justUpdated, shouldDownload } from './bundleCheck';
 import { emitUpdateEvent, UPDATE_EVENTS } from './updateEvents';
@@ -82,9 +84,8 @@ export async function checkAndDownload(): Promise<void> {
   let progress: ListenerHandle | null = null;
   try {
     const plugin = await loadPlugin('BundleUpdater');
-    const res = await fetch(`${API_ORIGIN}/api/public/app-bundle/latest`, { cache: 'no-store' });
-    if (!res.ok) return;
-    const latest: unknown = await res.json();
+    const latest = await fetchPublicJson(API_ORIGIN, '/api/public/app-bundle/latest');
+    if (latest === null) return;
     if (!shouldDownload(await runningVersion(plugin), latest)) return;
     const url = bundleDownloadUrl(latest.url, API_ORIGIN);
     const refusal = bundleRefusal(url, latest.sha256, bundleOrigin());
@@ -125,9 +126,7 @@ export function initNativeUpdater(): void {
     void checkAndDownload();
   }, 1500);
   window.setTimeout(adoptPacks, 4000);
-  void loadPlugin('App')
-    .then((app) => app.addListener('resume', () => void checkAndDownload()))
-    .catch(() => {});
+  onAppResume(() => void checkAndDownload());
 }
 
 export function hasReadyUpdate(): boolean {

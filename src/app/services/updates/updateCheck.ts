@@ -2,6 +2,7 @@
 
 import { loadPlugin } from '@/app/native/nativeShell';
 import { API_ORIGIN, NATIVE_BUNDLE } from '@/core/backend/buildConstants';
+import { fetchAppVersion } from './appVersion';
 import { apkDownloadUrl, WEB_UPDATE_THRESHOLD } from './buildInfo';
 
 export type UpdateOffer = { kind: 'screens' } | { kind: 'web' } | { kind: 'apk'; url: string };
@@ -18,14 +19,12 @@ export interface UpdateCheckEnv {
 
 export async function checkForUpdate(env: UpdateCheckEnv): Promise<UpdateCheckResult> {
   if (env.nativeBundle && env.hasReadyUpdate()) return { kind: 'screens' };
-  const res = await env.fetch(`${env.origin}/api/public/app-version`, { cache: 'no-store' });
-  if (!res.ok) throw new Error(`app-version answered ${res.status}`);
-  const body = (await res.json()) as { build?: unknown; url?: unknown; siteBuiltAt?: unknown };
+  const body = await fetchAppVersion(env.origin, env.fetch);
   if (!env.nativeBundle) {
-    return Number(body.siteBuiltAt) > env.webThreshold ? { kind: 'web' } : { kind: 'upToDate' };
+    return body.siteBuiltAt > env.webThreshold ? { kind: 'web' } : { kind: 'upToDate' };
   }
   const installed = await env.installedBuild();
-  if (Number(body.build) > installed) return { kind: 'apk', url: apkDownloadUrl(body.url) };
+  if (body.build > installed) return { kind: 'apk', url: apkDownloadUrl(body.url) };
   return { kind: 'upToDate' };
 }
 
