@@ -53,6 +53,14 @@ export function encode(vsn: Vsn, m: PhxMessage): string {
       });
 }
 
+/** A message whose payload is already JSON text; a change goes to many sockets, serialised once. */
+export function encodeWithPayload(vsn: Vsn, m: Omit<PhxMessage, 'payload'>, payloadJson: string): string {
+  const j = JSON.stringify;
+  return vsn === '2.0.0'
+    ? `[${j(m.join_ref)},${j(m.ref)},${j(m.topic)},${j(m.event)},${payloadJson}]`
+    : `{"topic":${j(m.topic)},"event":${j(m.event)},"payload":${payloadJson},"ref":${j(m.ref)},"join_ref":${j(m.join_ref)}}`;
+}
+
 export function reply(
   m: PhxMessage,
   status: 'ok' | 'error',

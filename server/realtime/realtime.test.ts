@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { RealtimePostgresChangesPayload, SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
@@ -131,6 +132,43 @@ describe('postgres changes', () => {
     expect(ids(feeds.in.got)).toEqual(['INSERT:f2', 'INSERT:f3']);
     expect(ids(feeds.gt.got)).toEqual(['INSERT:f1', 'INSERT:f3']);
     expect(ids(feeds.lt.got)).toEqual(['INSERT:f2']);
+  });
+
+  it('judges many distinct subscribers at once: each sees its rows once, a failing rule only its own', async () => {
+    const people = Array.from({ length: 40 }, (_, i) => ({ id: randomUUID(), tenant: i % 2 ? 'B' : 'A' }));
+    await sql('insert into public.rt_members select unnest($1::uuid[]), unnest($2::text[])', [
+      people.map((p) => p.id),
+      people.map((p) => p.tenant),
+    ]);
+    const sign = (sub: string) => server.context.jwt.sign({ sub, role: 'authenticated' }, 3600);
+    const join = async (token: string, topic: string) => {
+      const ws = await rawSocket('2.0.0');
+      ws.send(JSON.stringify(['1', '1', topic, 'phx_join', joinPayload(token)]));
+      await ws.next((m) => m[3] === 'phx_reply');
+      return ws;
+    };
+    const sockets = await Promise.all(
+      people.map(async (p, i) => ({ p, ws: await join(await sign(p.id), `realtime:many-${i}`) })),
+    );
+    // a second tab of the first person, and a token whose subject the rules cannot read
+    const twin = await join(await sign(people[0].id), 'realtime:many-twin');
+    const broken = await join(await sign('not-a-uuid'), 'realtime:many-broken');
+
+    await sql(`insert into public.rt_items (id, tenant) values ('m-a', 'A'), ('m-b', 'B')`);
+    await sql(
+      `insert into public.rt_items (id, tenant, note) values ('m-end', 'A', 'end'), ('m-end-b', 'B', 'end')`,
+    );
+    for (const { p, ws } of [...sockets, { p: people[0], ws: twin }]) {
+      const ends = `m-end${p.tenant === 'B' ? '-b' : ''}`;
+      await ws.next((m) => m[3] === 'postgres_changes' && m[4].data.record.id === ends);
+      expect(ws.inbox.filter((m) => m[3] === 'postgres_changes').map((m) => m[4].data.record.id)).toEqual([
+        p.tenant === 'A' ? 'm-a' : 'm-b',
+      ]);
+    }
+    expect(broken.inbox.filter((m) => m[3] === 'postgres_changes')).toEqual([]);
+    for (const { ws } of sockets) ws.close();
+    twin.close();
+    broken.close();
   });
 
   it('follows a new access token given on the channel', async () => {
@@ -281,6 +319,7 @@ async function rawSocket(vsn: '1.0.0' | '2.0.0') {
     ws.on('error', j);
   });
   return {
+    inbox,
     send: (s: string) => ws.send(s),
     close: () => ws.close(),
     async next(pred: (m: any) => boolean) {

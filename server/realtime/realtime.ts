@@ -4,8 +4,8 @@ import { WebSocket, WebSocketServer } from 'ws';
 import type { ServerContext } from '../context';
 import type { JwtClaims } from '../db/database';
 import { parseFilter, type RowFilter, rowMatches } from './filters';
-import { decode, encode, type PhxMessage, reply, type Vsn } from './protocol';
-import { loadRules, recordFor, type TableRules } from './visibility';
+import { decode, encode, encodeWithPayload, type PhxMessage, reply, type Vsn } from './protocol';
+import { type Identity, identityKey, identityOf, loadRules, recordsFor, type TableRules } from './visibility';
 
 export const REALTIME_PATH = '/realtime/v1/websocket';
 /** Change rows older than this are dropped; delivery happens within moments of the commit. */
@@ -180,10 +180,10 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
   }
 
   // ---- delivery -----------------------------------------------------------------------
-  async function deliver(changeId: string) {
-    const r = await server.db.query<ChangeRow>('select * from realtime.changes where id = $1', [changeId]);
-    const change = r.rows[0];
-    if (!change) return;
+  // Changes are delivered in commit order. For each, every subscriber's view is judged in one
+  // call to the database, once per identity (two tabs of one user cost one check), and the
+  // message for a view is serialised once for all its sockets.
+  async function deliver(change: ChangeRow) {
     const rules: TableRules | null = await loadRules(server.db, change.schema_name, change.table_name);
     if (!rules) return;
     const targets: { conn: Conn; channel: Channel; ids: number[] }[] = [];
@@ -194,60 +194,116 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
       }
     }
     if (!targets.length) return;
+
     const now = Date.now() / 1000;
-    // one check per distinct set of claims
-    const seen = new Map<string, Promise<{ record: unknown; old: unknown } | null>>();
-    const commit = new Date(change.commit_timestamp).toISOString();
+    const identities: Identity[] = [];
+    const slot = new Map<string, number>();
+    const judged: { t: (typeof targets)[number]; view: number }[] = [];
     for (const t of targets) {
       const claims = t.channel.claims;
       if (claims && typeof claims.exp === 'number' && claims.exp < now) {
         closeChannel(t.conn, t.channel, 'Token has expired');
         continue;
       }
-      const key = JSON.stringify(claims);
-      let view = seen.get(key);
-      if (!view) {
-        view = (async () => {
-          if (change.type === 'DELETE') {
-            const old = change.old_record && (await recordFor(server.db, rules, claims, change.old_record));
-            return old ? { record: null, old } : null;
-          }
-          const rec = change.record && (await recordFor(server.db, rules, claims, change.record));
-          if (!rec) return null;
-          const old =
-            change.type === 'UPDATE' && change.old_record
-              ? await recordFor(server.db, rules, claims, change.old_record)
-              : null;
-          return { record: rec, old: old ?? {} };
-        })();
-        seen.set(key, view);
+      if (claims?.role === 'service_role') {
+        judged.push({ t, view: -1 });
+        continue;
       }
-      const visible = await view;
-      if (!visible) continue;
-      const data: Record<string, unknown> = {
-        schema: change.schema_name,
-        table: change.table_name,
-        commit_timestamp: commit,
-        type: change.type,
-        columns: [],
-        errors: null,
-      };
-      if (change.type !== 'DELETE') data.record = visible.record;
-      if (change.type !== 'INSERT') data.old_record = visible.old;
-      send(t.conn, {
-        join_ref: t.channel.joinRef,
-        ref: null,
-        topic: t.channel.topic,
-        event: 'postgres_changes',
-        payload: { ids: t.ids, data },
-      });
+      const id = identityOf(claims);
+      const key = identityKey(id);
+      let n = slot.get(key);
+      if (n === undefined) {
+        n = identities.length;
+        identities.push(id);
+        slot.set(key, n);
+      }
+      judged.push({ t, view: n });
+    }
+
+    // the records to judge: the new row, the old one of an update, the old one of a delete
+    const records: Record<string, unknown>[] = [];
+    const recNo = change.type === 'DELETE' ? -1 : change.record ? records.push(change.record) - 1 : -1;
+    const oldNo = change.type !== 'INSERT' && change.old_record ? records.push(change.old_record) - 1 : -1;
+    let seen: (Record<string, unknown> | null)[][] = [];
+    try {
+      seen = await recordsFor(server.db, rules, identities, records);
+    } catch (e) {
+      console.error('[realtime] visibility check failed:', (e as Error).message);
+      return;
+    }
+
+    const commit = new Date(change.commit_timestamp).toISOString();
+    const dataJson = new Map<number, string | null>();
+    const dataFor = (view: number): string | null => {
+      const cached = dataJson.get(view);
+      if (cached !== undefined) return cached;
+      const pick = (no: number) => (no < 0 ? null : view < 0 ? records[no] : (seen[view][no] ?? null));
+      let json: string | null = null;
+      const rec = pick(recNo);
+      const old = pick(oldNo);
+      const visible = change.type === 'DELETE' ? old !== null : rec !== null;
+      if (visible) {
+        const data: Record<string, unknown> = {
+          schema: change.schema_name,
+          table: change.table_name,
+          commit_timestamp: commit,
+          type: change.type,
+          columns: [],
+          errors: null,
+        };
+        if (change.type !== 'DELETE') data.record = rec;
+        if (change.type !== 'INSERT') data.old_record = old ?? {};
+        json = JSON.stringify(data);
+      }
+      dataJson.set(view, json);
+      return json;
+    };
+
+    let sent = 0;
+    for (const { t, view } of judged) {
+      const data = dataFor(view);
+      if (data === null || t.conn.ws.readyState !== WebSocket.OPEN) continue;
+      t.conn.ws.send(
+        encodeWithPayload(
+          t.conn.vsn,
+          { join_ref: t.channel.joinRef, ref: null, topic: t.channel.topic, event: 'postgres_changes' },
+          `{"ids":${JSON.stringify(t.ids)},"data":${data}}`,
+        ),
+      );
+      // let requests in between when a change goes to very many sockets
+      if (++sent % 200 === 0) await new Promise((r) => setImmediate(r));
     }
   }
 
-  // notifications are handled one at a time, so subscribers see changes in commit order
-  let queue = Promise.resolve();
+  // Notifications are gathered and their change rows read together; delivery stays one change
+  // at a time, in commit order.
+  const pending: string[] = [];
+  let draining: Promise<void> | null = null;
+  const BATCH = 200;
+  async function drain() {
+    while (pending.length) {
+      const ids = pending.splice(0, BATCH);
+      const r = await server.db.query<ChangeRow>(
+        'select * from realtime.changes where id = any($1::bigint[])',
+        [ids],
+      );
+      // notification order is commit order; ids are taken before commit and may not be
+      const byId = new Map(r.rows.map((c) => [String(c.id), c]));
+      for (const id of ids) {
+        const change = byId.get(id);
+        if (change) await deliver(change);
+      }
+    }
+  }
   const unlisten = await server.db.listen('qd_realtime', (id) => {
-    queue = queue.then(() => deliver(id)).catch((e) => console.error('[realtime]', e));
+    if (!/^\d+$/.test(id)) return;
+    pending.push(id);
+    if (!draining)
+      draining = drain()
+        .catch((e) => console.error('[realtime]', e))
+        .finally(() => {
+          draining = null;
+        });
   });
 
   const prune = () =>
@@ -311,7 +367,8 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
     conns.clear();
     wss.close();
     await unlisten().catch(() => {});
-    await queue;
+    pending.length = 0;
+    await draining;
   };
   // upgraded sockets would keep `http.close` waiting; end them as soon as the server closes
   const close = http.close.bind(http);

@@ -1,4 +1,5 @@
-import { asCaller, type Database, type JwtClaims } from '../db/database';
+import { performance } from 'node:perf_hooks';
+import type { Database, JwtClaims } from '../db/database';
 
 // Whether a subscriber may read a changed row, decided by the table's own read rules: its
 // SELECT policies (written by our migrations, never by a request) are evaluated as the
@@ -17,11 +18,37 @@ export interface TableRules {
   policies: Policy[];
   /** column name → catalog type, for comparing filter values as the database would */
   columnTypes: Map<string, string>;
+  /** recent time of one check, which sizes the slices of the embedded database */
+  msPerCheck?: number;
 }
+
+/** How long one slice of checks may hold the embedded database. */
+const EMBEDDED_SLICE_MS = 8;
+/** Calls at once on PostgreSQL; the pool keeps connections for requests besides these. */
+const PG_PARALLEL = 8;
 
 const ident = (s: string) => `"${s.replace(/"/g, '""')}"`;
 
-export async function loadRules(db: Database, schema: string, table: string): Promise<TableRules | null> {
+// Policies change only with migrations; a short memory spares three catalog reads per change.
+const RULES_MS = 2000;
+const rulesCache = new WeakMap<Database, Map<string, { at: number; rules: Promise<TableRules | null> }>>();
+
+export function loadRules(db: Database, schema: string, table: string): Promise<TableRules | null> {
+  let perDb = rulesCache.get(db);
+  if (!perDb) {
+    perDb = new Map();
+    rulesCache.set(db, perDb);
+  }
+  const key = `${schema}.${table}`;
+  const hit = perDb.get(key);
+  if (hit && Date.now() - hit.at < RULES_MS) return hit.rules;
+  const rules = readRules(db, schema, table);
+  perDb.set(key, { at: Date.now(), rules });
+  rules.catch(() => perDb.delete(key));
+  return rules;
+}
+
+async function readRules(db: Database, schema: string, table: string): Promise<TableRules | null> {
   const t = await db.query<{ rls: boolean }>(
     `select c.relrowsecurity as rls from pg_class c join pg_namespace n on n.oid = c.relnamespace
       where n.nspname = $1 and c.relname = $2 and c.relkind in ('r', 'p')`,
@@ -66,28 +93,63 @@ export function visibilitySql(rules: TableRules, role: string): string {
     select 1 from jsonb_populate_record(null::${qualified}, $1::jsonb) as ${ident(rules.table)} where ${where})`;
 }
 
+/** What the read rules look at in a subscriber's claims; subscribers with equal identities see alike. */
+export interface Identity {
+  role: 'anon' | 'authenticated';
+  sub: string | null;
+}
+
+export function identityOf(claims: JwtClaims | null): Identity {
+  return {
+    role: claims?.role === 'authenticated' ? 'authenticated' : 'anon',
+    sub: typeof claims?.sub === 'string' ? claims.sub : null,
+  };
+}
+
+export const identityKey = (i: Identity): string => `${i.role}:${i.sub ?? ''}`;
+
 /**
- * The record as the subscriber may see it, or null when it may not. Runs in a transaction
- * as the subscriber; a failing rule counts as "may not".
+ * Each record as each identity may see it (null where it may not), judged inside the database
+ * by `realtime.visible_to`. On PostgreSQL the identities go in a few slices at once over the pool,
+ * so the last subscriber waits for one call. On the embedded database, which runs one statement
+ * at a time, the slices are kept short so a write arriving meanwhile waits for one slice only.
  */
-export async function recordFor(
+export async function recordsFor(
   db: Database,
   rules: TableRules,
-  claims: JwtClaims | null,
-  record: Record<string, unknown>,
-): Promise<Record<string, unknown> | null> {
-  if (claims?.role === 'service_role') return record;
-  const role = claims?.role === 'authenticated' ? 'authenticated' : 'anon';
-  try {
-    return await asCaller(db, claims, async (tx) => {
-      const r = await tx.query<{ rec: Record<string, unknown> | null }>(visibilitySql(rules, role), [
-        JSON.stringify(record),
-        rules.schema,
-        rules.table,
-      ]);
-      return r.rows[0]?.rec ?? null;
-    });
-  } catch {
-    return null;
+  identities: readonly Identity[],
+  records: readonly Record<string, unknown>[],
+): Promise<(Record<string, unknown> | null)[][]> {
+  const out = identities.map(() => records.map(() => null as Record<string, unknown> | null));
+  if (!identities.length || !records.length) return out;
+  const checks = [visibilitySql(rules, 'anon'), visibilitySql(rules, 'authenticated')];
+  const json = records.map((r) => JSON.stringify(r));
+  const judge = async (from: number, to: number) => {
+    const started = performance.now();
+    const r = await db.query<{ identity_no: number; record_no: number; visible: Record<string, unknown> }>(
+      `select identity_no, record_no, visible
+         from realtime.visible_to($1, $2, $3, $4, $5::jsonb[], $6::jsonb[])`,
+      [...checks, rules.schema, rules.table, json, identities.slice(from, to).map((p) => JSON.stringify(p))],
+    );
+    for (const row of r.rows) out[from + row.identity_no - 1][row.record_no - 1] = row.visible;
+    const perCheck = (performance.now() - started) / ((to - from) * records.length);
+    rules.msPerCheck = rules.msPerCheck ? rules.msPerCheck * 0.7 + perCheck * 0.3 : perCheck;
+  };
+  if (db.kind === 'pglite') {
+    for (let from = 0; from < identities.length; ) {
+      const perCheck = rules.msPerCheck ?? 1;
+      const slice = Math.max(1, Math.floor(EMBEDDED_SLICE_MS / perCheck / records.length));
+      const to = Math.min(identities.length, from + slice);
+      await judge(from, to);
+      from = to;
+    }
+    return out;
   }
+  const parallel = Math.min(PG_PARALLEL, Math.ceil(identities.length / 32));
+  const size = Math.ceil(identities.length / parallel);
+  const calls: Promise<void>[] = [];
+  for (let from = 0; from < identities.length; from += size)
+    calls.push(judge(from, Math.min(identities.length, from + size)));
+  await Promise.all(calls);
+  return out;
 }
