@@ -20,6 +20,23 @@ const row = (config: unknown, updatedBy = 'forged') => ({
   updated_at: '2001-01-01T00:00:00Z',
 });
 
+const config = JSON.parse(JSON.stringify(normalizeLabelTemplate({ stock: { id: '100x150' } })));
+const preset = (user: TestUser, name: string, isShared: boolean, warehouse = 'wa') => ({
+  warehouse_id: warehouse,
+  user_id: user.id,
+  name,
+  config,
+  is_shared: isShared,
+});
+const names = async (user: TestUser, warehouse = 'wa') => {
+  const r = await user.client
+    .from('label_template_presets')
+    .select('name')
+    .eq('warehouse_id', warehouse)
+    .order('name');
+  return (r.data ?? []).map((p) => p.name);
+};
+
 beforeAll(async () => {
   server = await startTestServer();
   setServerFnBaseUrl(server.url);
@@ -118,5 +135,68 @@ describe('getMyPickupCode', () => {
     await expect(
       getMyPickupCode({ data: undefined, headers: { authorization: 'Bearer nope' } }),
     ).rejects.toBeInstanceOf(ServerFnError);
+  });
+});
+
+describe('label_template_presets', () => {
+  it('shows own presets and the shared ones of the warehouse, never another warehouse’s', async () => {
+    const up = await adminA.client
+      .from('label_template_presets')
+      .upsert([preset(adminA, 'Big labels', true), preset(adminA, 'Mine only', false)], {
+        onConflict: 'warehouse_id,user_id,name',
+      });
+    expect(up.error).toBeNull();
+    expect(await names(adminA)).toEqual(['Big labels', 'Mine only']);
+    expect(await names(workerA)).toEqual(['Big labels']);
+    expect(await names(adminB)).toEqual([]);
+    expect(await names(customerA)).toEqual([]);
+  });
+
+  it('saving the same name again updates the preset', async () => {
+    const again = await adminA.client.from('label_template_presets').upsert(
+      { ...preset(adminA, 'Big labels', false), config: { ...config, density: 5 } },
+      {
+        onConflict: 'warehouse_id,user_id,name',
+      },
+    );
+    expect(again.error).toBeNull();
+    const rows = await adminA.client
+      .from('label_template_presets')
+      .select('config, is_shared')
+      .eq('name', 'Big labels');
+    expect(rows.data).toHaveLength(1);
+    expect(rows.data?.[0]).toMatchObject({ is_shared: false, config: { density: 5 } });
+    expect(await names(workerA)).toEqual([]);
+  });
+
+  it('refuses rows under another user, outside one’s warehouse, from customers and with bad names', async () => {
+    for (const [user, row] of [
+      [workerA, preset(adminA, 'Forged', true)],
+      [adminB, preset(adminB, 'Elsewhere', true, 'wa')],
+      [customerA, preset(customerA, 'Customer', false)],
+      [workerA, preset(workerA, 'x'.repeat(41), false)],
+      [workerA, preset(workerA, '', false)],
+    ] as const) {
+      const r = await user.client.from('label_template_presets').insert(row);
+      expect(r.error, JSON.stringify(row.name)).not.toBeNull();
+    }
+  });
+
+  it('lets only the owner change or delete a preset', async () => {
+    await workerA.client.from('label_template_presets').insert(preset(workerA, 'Worker shared', true));
+    const [row] =
+      (await adminA.client.from('label_template_presets').select('id').eq('name', 'Worker shared')).data ??
+      [];
+    expect(row?.id).toBeTruthy();
+    await adminA.client.from('label_template_presets').update({ name: 'Taken over' }).eq('id', row?.id);
+    await adminA.client.from('label_template_presets').delete().eq('id', row?.id);
+    expect(await names(workerA)).toEqual(['Worker shared']);
+    const moved = await workerA.client
+      .from('label_template_presets')
+      .update({ user_id: adminA.id })
+      .eq('id', row?.id);
+    expect(moved.error).not.toBeNull();
+    const gone = await workerA.client.from('label_template_presets').delete().eq('id', row?.id).select('id');
+    expect(gone.data).toHaveLength(1);
   });
 });
