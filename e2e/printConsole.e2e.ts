@@ -107,6 +107,8 @@ test('the designer saves a change once, shares a preset with the team, and custo
     await admin.evaluate(() => window.__qdTest!.setLang('ar'));
     for (const width of [1280, 360]) {
       await admin.setViewportSize({ width, height: 900 });
+      if (width === 360) await admin.getByRole('button', { name: 'قالب الملصق' }).click();
+      await expect(admin.getByTestId('label-designer')).toBeVisible();
       await admin.screenshot({ path: testInfo.outputPath(`console-ar-${width}.png`), fullPage: true });
     }
 
