@@ -36,6 +36,8 @@ async function signedIn(
 test('the designer saves a change once, shares a preset with the team, and customers are sent away', async ({
   browser,
 }, testInfo) => {
+  // three signed-in browsers on a second server
+  test.setTimeout(120_000);
   const built = process.env.QD_DIST_DIR;
   const server = await startTestServer(built ? { distDir: built } : {});
   try {
