@@ -2,6 +2,7 @@
 
 import { createClient, type SupabaseClient, type SupportedStorage } from '@supabase/supabase-js';
 import { isSessionRefused, matchesAny, SESSION_RETRY_TEXTS } from './authErrors';
+import { watchReachability } from './serverReachable';
 
 /** The session of the backend client; apart from the store's own `wharfbook_session_v2`. */
 export const BACKEND_SESSION_STORAGE_KEY = 'quaydesk.auth.session';
@@ -147,7 +148,7 @@ function createInstance(): BackendClient {
       storageKey: BACKEND_SESSION_STORAGE_KEY,
       storage: explicit?.storage ?? createSessionStorage(),
     },
-    global: { fetch: createKeyFetch(key, explicit?.transport) },
+    global: { fetch: watchReachability(createKeyFetch(key, explicit?.transport)) },
     ...(explicit?.realtimeTransport ? { realtime: { transport: explicit.realtimeTransport as never } } : {}),
   });
   client.auth.onAuthStateChange((_event, session) => {

@@ -9,9 +9,10 @@ import {
 } from './containerOutbox';
 import { countOfflineQueue, flushOfflineQueue } from './offlineQueue';
 
-export async function flushPendingWrites(): Promise<OutboxFlushResult> {
+/** `everyEntry`: the backend answers again after an outage, so nothing waits for its retry time. */
+export async function flushPendingWrites(options: { everyEntry?: boolean } = {}): Promise<OutboxFlushResult> {
   try {
-    await flushOfflineQueue();
+    await flushOfflineQueue(undefined, options);
   } catch (e) {
     console.warn('[offline] parcel flush failed:', e);
   }

@@ -4,6 +4,7 @@
 // still on its way.
 
 import type { BackendClient } from '../backend/backendClient';
+import { noteServerUnreachable } from '../backend/serverReachable';
 import type { Row } from '../records';
 import { hasNetworkStatus, isDeviceOffline } from './browserEnv';
 import { storeDeps } from './storeDeps';
@@ -316,7 +317,11 @@ export function isNetworkError(e: unknown): boolean {
 // ---------------------------------------------------------------------------------------------
 // Sending
 
+/** Writes in flight at once during a pass; they start in the queue's order. */
+export const SEND_AT_ONCE = 4;
+
 let flushing = false;
+let wokenDuringPass = false;
 let passEnded: Promise<void> = Promise.resolve();
 let endPass: () => void = () => undefined;
 
@@ -372,9 +377,71 @@ async function send(
   return { ok: false, message: errorMessage(error) };
 }
 
-/** One pass over the due entries, oldest first; returns how many were written. */
-export async function flushOfflineQueue(client?: BackendClient): Promise<number> {
-  if (flushing || !hasNetworkStatus() || isDeviceOffline()) return 0;
+interface PassResult {
+  written: number;
+  /** Updates left for a later pass because their row's insert was still on its way. */
+  held: number;
+  unreachable: boolean;
+}
+
+async function sendPass(db: BackendClient, everyEntry: boolean): Promise<PassResult> {
+  const entries = everyEntry
+    ? (await offlineQueue.all()).sort((a, b) => a.createdAt - b.createdAt)
+    : await offlineQueue.due();
+  const due = entries.filter((e) => QUEUE_TABLES.has(e.table) && isMine(e));
+  const result: PassResult = { written: 0, held: 0, unreachable: false };
+  let next = 0;
+  let thrown: { error: unknown } | null = null;
+  const going = () => !result.unreachable && !thrown && next < due.length;
+  /** Takes the next entry in the queue's order and sends it. */
+  const sendNext = async (): Promise<void> => {
+    const entry = due[next++];
+    // an update waits for the insert of its row
+    if (entry.op === 'update' && isInsertQueued(entry.table as QueueTable, entry.rowId ?? '')) {
+      result.held += 1;
+      return;
+    }
+    let outcome: Awaited<ReturnType<typeof send>>;
+    try {
+      outcome = await send(db, entry);
+    } catch (error) {
+      // not the entry's fault: it keeps its tries, and the pass ends
+      thrown = { error };
+      return;
+    }
+    if (!outcome.ok && isNetworkError(outcome.message)) {
+      // the rest would fail the same way and only push their retries further out
+      result.unreachable = true;
+      noteServerUnreachable();
+    }
+    await settle(entry, outcome);
+    if (outcome.ok) result.written += 1;
+  };
+  // one at a time until a write lands: while the backend is still away, one request finds out
+  while (going() && result.written === 0) await sendNext();
+  await Promise.all(
+    Array.from({ length: SEND_AT_ONCE }, async () => {
+      while (going()) await sendNext();
+    }),
+  );
+  if (thrown) throw (thrown as { error: unknown }).error;
+  return result;
+}
+
+/**
+ * Sends the due entries, oldest first, a few at a time; returns how many were written. With
+ * `everyEntry` (the backend answers again after an outage) every entry goes now, whatever its
+ * retry time; asked for while a pass runs, that pass goes round once more.
+ */
+export async function flushOfflineQueue(
+  client?: BackendClient,
+  options: { everyEntry?: boolean } = {},
+): Promise<number> {
+  if (!hasNetworkStatus() || isDeviceOffline()) return 0;
+  if (flushing) {
+    if (options.everyEntry) wokenDuringPass = true;
+    return 0;
+  }
   flushing = true;
   passEnded = new Promise<void>((resolve) => {
     endPass = resolve;
@@ -383,13 +450,15 @@ export async function flushOfflineQueue(client?: BackendClient): Promise<number>
   try {
     await loadOfflineQueueMirror();
     const db = client ?? storeDeps.backend();
-    const due = (await offlineQueue.due()).filter((e) => QUEUE_TABLES.has(e.table) && isMine(e));
-    for (const entry of due) {
-      // an update waits for the insert of its row
-      if (entry.op === 'update' && isInsertQueued(entry.table as QueueTable, entry.rowId ?? '')) continue;
-      const outcome = await send(db, entry);
-      await settle(entry, outcome);
-      if (outcome.ok) written += 1;
+    let everyEntry = !!options.everyEntry;
+    for (;;) {
+      wokenDuringPass = false;
+      const pass = await sendPass(db, everyEntry);
+      written += pass.written;
+      if (pass.unreachable) break;
+      // updates held behind an insert that has now landed go at once, not at the next timer
+      if (!wokenDuringPass && !(pass.held > 0 && pass.written > 0)) break;
+      everyEntry ||= wokenDuringPass;
     }
   } catch (e) {
     console.warn('[offline] parcel flush failed:', e);

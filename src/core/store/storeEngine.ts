@@ -1,19 +1,18 @@
 // The store itself, apart from React: one current state, its listeners, the actions, the saved
 // copy and the device vault. The provider wraps it; tests drive it directly.
 
-import {
-  setPendingContainersReader,
-  setPendingParcelsReader,
-} from './pendingWrites';
+import { onServerBack } from '../backend/serverReachable';
 import { isDeviceOffline } from './browserEnv';
-import { countContainerOutbox } from './containerOutbox';
 import { containerActions } from './containerActions';
+import { countContainerOutbox } from './containerOutbox';
 import { readDeviceVault, saveDeviceVault } from './deviceVault';
 import type { EngineContext } from './engineContext';
+import { flushPendingWrites } from './flushPendingWrites';
 import { prefetchMedia } from './mediaCache';
 import { countOfflineQueue, listQueuedParcelIds, loadOfflineQueueMirror } from './offlineQueue';
 import { parcelActions } from './parcelActions';
 import { ExpiringMarks, markPendingParcel } from './pendingMarks';
+import { setPendingContainersReader, setPendingParcelsReader } from './pendingWrites';
 import { peopleActions } from './peopleActions';
 import {
   parcelPhotoAddresses,
@@ -196,8 +195,11 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
       }
     };
     const unsubscribe = subscribe(onChange);
+    // after an outage the writes that waited go as soon as the backend answers, in their order
+    const stopServerBack = onServerBack(() => void flushPendingWrites({ everyEntry: true }));
     return () => {
       unsubscribe();
+      stopServerBack();
       if (saveTimer) clearTimeout(saveTimer);
       if (vaultTimer) clearTimeout(vaultTimer);
       saveTimer = null;

@@ -2,16 +2,16 @@ import type { RealtimePostgresChangesPayload, SupabaseClient, SupportedStorage }
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import type { RunningServer } from '../../../server/app';
-import { signedInUser } from '../../../server/test/authHelpers';
 import { createUser } from '../../../server/auth/users';
+import { signedInUser } from '../../../server/test/authHelpers';
 import { startTestServer } from '../../../server/test/harness';
+import { installStoreGlobals, makeParcel, type StoreGlobals } from '../../test/storeTestKit';
 import { installAuthClientMiddleware } from '../backend/authMiddleware';
 import { backendClient, configureBackend } from '../backend/backendClient';
 import { setServerFnBaseUrl, setServerFnMiddleware } from '../backend/serverFn';
 import { flushPendingWrites } from './flushPendingWrites';
-import { countOfflineQueue } from './offlineQueue';
+import { countOfflineQueue, offlineQueue } from './offlineQueue';
 import { createStoreEngine } from './storeEngine';
-import { installStoreGlobals, makeParcel, type StoreGlobals } from '../../test/storeTestKit';
 
 // The real client store against the real server: the backend becomes unreachable in the
 // client's transport, and comes back.
@@ -30,8 +30,17 @@ const storage: SupportedStorage = {
   removeItem: (k) => void sessions.delete(k),
 };
 
-const transport: typeof fetch = (input, init) =>
-  reachable ? fetch(input, init) : Promise.reject(new TypeError('fetch failed'));
+/** Parcel inserts the client sent, by parcel id. */
+const parcelInserts = new Map<string, number>();
+
+const transport: typeof fetch = (input, init) => {
+  if (!reachable) return Promise.reject(new TypeError('fetch failed'));
+  if (init?.method === 'POST' && String(input).includes('/rest/v1/parcels')) {
+    for (const r of [JSON.parse(String(init.body))].flat())
+      parcelInserts.set(r.id, (parcelInserts.get(r.id) ?? 0) + 1);
+  }
+  return fetch(input, init);
+};
 
 async function until<T>(probe: () => T | undefined | null | false, what: string, ms = 8000): Promise<T> {
   const end = Date.now() + ms;
@@ -161,4 +170,44 @@ describe('client store against the real server', () => {
       status: 'Containerized',
     });
   });
+
+  it('sends 400 parcels queued through an outage as soon as the server answers again, each once', async () => {
+    const store = createStoreEngine();
+    store.actions.syncSupabaseUser({ id: workerId, email: 'worker@store.test' });
+    const stop = store.start();
+    try {
+      reachable = false;
+      const ids: string[] = [];
+      for (let i = 0; i < 400; i++) {
+        const { id: _template, ...fields } = makeParcel(`q${i}`, {
+          warehouse_id: 'w-it',
+          scanned_by: workerId,
+        });
+        ids.push(
+          (await store.actions.createParcel({ ...fields, domestic_tracking: `YT${7_000_000 + i}` })).id,
+        );
+      }
+      await flushPendingWrites();
+      // earlier restarts left the entries with tries behind them and retries ten minutes away
+      const later = Date.now() + 600_000;
+      for (const e of await offlineQueue.all())
+        await offlineQueue.put({ ...e, attempts: 3, nextAttemptAt: later });
+      expect(await countOfflineQueue()).toBe(400);
+      parcelInserts.clear();
+
+      reachable = true;
+      const { error } = await backendClient.from('warehouses').select('id').limit(1);
+      expect(error).toBeNull();
+      await until(async () => (await countOfflineQueue()) === 0, 'the queue to drain', 25_000);
+      const { rows } = await server.context.db.query<{ n: number }>(
+        'select count(*)::int as n from public.parcels where id = any($1)',
+        [ids],
+      );
+      expect(rows[0].n).toBe(400);
+      expect(parcelInserts.size).toBe(400);
+      expect([...parcelInserts.values()].every((n) => n === 1)).toBe(true);
+    } finally {
+      stop();
+    }
+  }, 60_000);
 });

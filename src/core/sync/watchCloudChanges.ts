@@ -2,6 +2,7 @@
 // refresh while a user is signed in.
 
 import type { BackendClient } from '../backend/backendClient';
+import { noteRealtimeRejoined } from '../backend/serverReachable';
 
 export const CLOUD_CHANNEL = 'profiles-approvals-sync';
 export const WATCHED_TABLES = [
@@ -45,7 +46,16 @@ export function watchCloudChanges(
       for (const table of WATCHED_TABLES) {
         ch = ch.on('postgres_changes' as never, { event: '*', schema: 'public', table } as never, fire);
       }
-      channel = ch.subscribe();
+      let lost = false;
+      channel = ch.subscribe((status) => {
+        if (stopped) return;
+        if (status === 'SUBSCRIBED') {
+          if (lost) noteRealtimeRejoined();
+          lost = false;
+        } else {
+          lost = true;
+        }
+      });
     } catch (e) {
       console.warn('[watchCloudChanges] realtime unavailable', e);
     }

@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { noteRealtimeRejoined, onServerBack, watchReachability } from './serverReachable';
+
+const stops: (() => void)[] = [];
+afterEach(() => {
+  for (const stop of stops.splice(0)) stop();
+});
+
+describe('server reachability', () => {
+  it('announces the server once when a request gets an answer after one could not reach it', async () => {
+    const back = vi.fn();
+    stops.push(onServerBack(back));
+    let up = true;
+    const send = watchReachability(async () => {
+      if (!up) throw new TypeError('fetch failed');
+      return new Response('{}', { status: 500 });
+    });
+    await send('/a');
+    expect(back).not.toHaveBeenCalled();
+    up = false;
+    await expect(send('/a')).rejects.toThrow('fetch failed');
+    up = true;
+    await send('/a');
+    await send('/a');
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a cancelled request for no sign of an outage, and a realtime rejoin for the server back', async () => {
+    const back = vi.fn();
+    stops.push(onServerBack(back));
+    const send = watchReachability(async () => {
+      throw new DOMException('aborted', 'AbortError');
+    });
+    await expect(send('/a')).rejects.toThrow('aborted');
+    await watchReachability(async () => new Response('{}'))('/a');
+    expect(back).not.toHaveBeenCalled();
+    noteRealtimeRejoined();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+});

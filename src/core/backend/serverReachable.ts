@@ -1,0 +1,55 @@
+// Whether the backend answered lately. Writes that waited out an outage go as soon as it answers
+// again (any request that gets an answer, or the realtime socket joining again), not when their
+// retry timers happen to come round.
+
+let unreachable = false;
+const listeners = new Set<() => void>();
+
+function announce(): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener();
+    } catch (e) {
+      console.warn('[backend] listener of the server coming back failed', e);
+    }
+  }
+}
+
+/** A request could not reach the backend. */
+export function noteServerUnreachable(): void {
+  unreachable = true;
+}
+
+/** A request got an answer (of any status); after an outage the listeners hear of it once. */
+export function noteServerAnswered(): void {
+  if (!unreachable) return;
+  unreachable = false;
+  announce();
+}
+
+/** The realtime socket joined again after losing its channel: the backend is back for it. */
+export function noteRealtimeRejoined(): void {
+  unreachable = false;
+  announce();
+}
+
+export function onServerBack(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Answers of a fetch: each is a sign of life; a thrown request that was not cancelled is not. */
+export function watchReachability(send: typeof fetch): typeof fetch {
+  return async (input, init) => {
+    try {
+      const res = await send(input, init);
+      noteServerAnswered();
+      return res;
+    } catch (e) {
+      if (!(e instanceof Error && e.name === 'AbortError')) noteServerUnreachable();
+      throw e;
+    }
+  };
+}
