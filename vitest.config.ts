@@ -20,7 +20,8 @@ export default defineConfig({
             'print-bridge/**/*.test.ts',
           ],
           testTimeout: 30_000,
-          hookTimeout: 60_000,
+          // a loaded machine can take a minute to start the embedded database of a test server
+          hookTimeout: 180_000,
           globalSetup: ['./server/test/pg-setup.ts'],
         },
       },
