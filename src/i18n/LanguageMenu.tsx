@@ -1,7 +1,9 @@
 import { Check, Globe } from 'lucide-react';
-import { Popover } from 'radix-ui';
 import { useState } from 'react';
+import { buttonVariants } from '@/ui/Button';
+import { cn } from '@/ui/cn';
 import { useCloseOnBack } from '@/ui/dialogHistory';
+import { Popover, PopoverContent, PopoverTrigger } from '@/ui/Popover';
 import { LANGUAGE_OPTIONS, languageInfo } from './languages';
 import { useI18n } from './useI18n';
 
@@ -21,43 +23,43 @@ export function LanguageMenu({
     setOpen(false);
   };
   return (
-    <Popover.Root open={open} onOpenChange={setOpen}>
-      <Popover.Trigger
+    <Popover open={open} onOpenChange={setOpen}>
+      <PopoverTrigger
         aria-label="Language"
         title="Language"
-        className={`qd-language-menu relative inline-flex size-10 items-center justify-center rounded-full border border-slate-300 bg-white ${className}`}
+        className={cn(
+          buttonVariants({ variant: 'outline', size: 'icon' }),
+          'qd-language-menu relative rounded-full',
+          className,
+        )}
       >
         <Globe aria-hidden className="size-5" />
-        <span className="absolute -bottom-1 -end-1 rounded-full bg-[var(--qd-brand)] px-1 text-[10px] font-semibold leading-4 text-white uppercase">
+        <span className="absolute -bottom-1 -end-1 rounded-full bg-primary px-1 text-[10px] leading-4 font-semibold text-primary-foreground uppercase">
           {languageInfo(lang).short}
         </span>
-      </Popover.Trigger>
-      <Popover.Portal>
-        <Popover.Content
-          align="end"
-          sideOffset={6}
-          className="z-[10002] max-h-[60vh] w-60 overflow-y-auto rounded-md border border-slate-200 bg-white p-1 shadow-lg"
-        >
-          <ul>
-            {LANGUAGE_OPTIONS.map((o) => (
-              <li key={o.code}>
-                <button
-                  type="button"
-                  onClick={() => choose(o.code)}
-                  aria-current={o.code === lang ? 'true' : undefined}
-                  className={`flex w-full items-center gap-2 rounded px-2 py-1.5 text-start text-sm hover:bg-slate-100 ${
-                    o.code === lang ? 'bg-slate-100 font-medium' : ''
-                  }`}
-                >
-                  <span aria-hidden>{o.flag}</span>
-                  <span className="flex-1">{o.label}</span>
-                  {o.code === lang && <Check aria-hidden className="size-4" />}
-                </button>
-              </li>
-            ))}
-          </ul>
-        </Popover.Content>
-      </Popover.Portal>
-    </Popover.Root>
+      </PopoverTrigger>
+      <PopoverContent align="end" className="max-h-[60vh] w-60 overflow-y-auto p-1">
+        <ul>
+          {LANGUAGE_OPTIONS.map((o) => (
+            <li key={o.code}>
+              <button
+                type="button"
+                onClick={() => choose(o.code)}
+                aria-current={o.code === lang ? 'true' : undefined}
+                className={cn(
+                  'flex min-h-11 w-full items-center gap-2 rounded-sm px-2 py-1.5 text-start text-sm hover:bg-accent hover:text-accent-foreground sm:min-h-8',
+                  'outline-none focus-visible:bg-accent',
+                  o.code === lang && 'bg-muted font-medium',
+                )}
+              >
+                <span aria-hidden>{o.flag}</span>
+                <span className="flex-1">{o.label}</span>
+                {o.code === lang && <Check aria-hidden className="size-4" />}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </PopoverContent>
+    </Popover>
   );
 }

@@ -15,6 +15,9 @@ import { isNativeApp } from '@/app/native/isNativeApp';
 import { type DeviceStatus, loadPlugin } from '@/app/native/nativeShell';
 import { onAppResume } from '@/app/native/onAppResume';
 import { useI18n } from '@/i18n/useI18n';
+import { Button } from '@/ui/Button';
+import { cn } from '@/ui/cn';
+import { Sheet, SheetContent, SheetTitle } from '@/ui/Sheet';
 import { DEVICE_SETUP_SEEN_KEY, deviceSetupRows, deviceSetupTexts, type RowId } from './deviceSetupRows';
 
 const ICONS: Record<RowId, LucideIcon> = {
@@ -101,31 +104,24 @@ export function DeviceSetupSheet() {
       .catch(() => {});
   const rtl = (lang || '').slice(0, 2) === 'ar';
   return (
-    <div
-      className="fixed inset-0 z-[10001] flex items-end justify-center bg-black/40 sm:items-center"
-      dir={rtl ? 'rtl' : 'ltr'}
-    >
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={tx.title}
-        className="qd-device-setup max-h-[92vh] w-full max-w-md overflow-y-auto rounded-t-2xl bg-white p-4 shadow-xl sm:rounded-2xl"
+    <Sheet open onOpenChange={(next) => !next && dismiss()}>
+      <SheetContent
+        side="bottom"
+        hideClose
+        aria-describedby={undefined}
+        dir={rtl ? 'rtl' : 'ltr'}
+        className="qd-device-setup z-[10001] mx-auto max-h-[92vh] w-full max-w-md gap-0 p-4 sm:bottom-auto sm:top-1/2 sm:-translate-y-1/2 sm:rounded-2xl sm:border"
       >
         <div className="flex items-start gap-3">
           <div className="flex-1">
-            <h2 className="text-lg font-semibold">{tx.title}</h2>
-            <p className="text-sm text-slate-600">{tx.sub}</p>
+            <SheetTitle>{tx.title}</SheetTitle>
+            <p className="text-sm text-muted-foreground">{tx.sub}</p>
           </div>
-          <button
-            type="button"
-            aria-label={tx.later}
-            onClick={dismiss}
-            className="rounded p-1 text-slate-500"
-          >
+          <Button variant="ghost" size="icon" aria-label={tx.later} onClick={dismiss} className="-me-2 -mt-2">
             <X aria-hidden className="size-5" />
-          </button>
+          </Button>
         </div>
-        <ul className="mt-3 divide-y divide-slate-100">
+        <ul className="mt-3 divide-y divide-border">
           {rows.map((row) => {
             const Icon = row.state === true ? Check : ICONS[row.id];
             const [title, desc] = tx.rows[row.id];
@@ -133,37 +129,38 @@ export function DeviceSetupSheet() {
               <li key={row.id} data-row={row.id} className="flex items-center gap-3 py-2.5">
                 <Icon
                   aria-hidden
-                  className={`size-5 shrink-0 ${row.state === true ? 'text-emerald-600' : 'text-slate-500'}`}
+                  className={cn(
+                    'size-5 shrink-0',
+                    row.state === true ? 'text-success' : 'text-muted-foreground',
+                  )}
                 />
                 <div className="min-w-0 flex-1">
                   <p className="font-medium">{title}</p>
-                  <p className="text-xs text-slate-600">{desc}</p>
-                  <p className="text-xs text-slate-400">{row.state === null ? tx.manual : tx.verified}</p>
+                  <p className="text-xs text-muted-foreground">{desc}</p>
+                  <p className="text-xs text-muted-foreground">
+                    {row.state === null ? tx.manual : tx.verified}
+                  </p>
                 </div>
                 {row.state !== true && (
-                  <button
-                    type="button"
+                  <Button
+                    size="sm"
+                    variant={row.state === false ? 'default' : 'outline'}
                     onClick={() => fix(row.target)}
-                    className={`rounded-md px-2.5 py-1 text-sm ${
-                      row.state === false ? 'bg-[var(--qd-brand)] text-white' : 'border border-slate-300'
-                    }`}
                   >
                     {tx.fix}
-                  </button>
+                  </Button>
                 )}
               </li>
             );
           })}
         </ul>
-        {!rows.some((r) => r.state === false) && <p className="mt-2 text-sm text-emerald-700">{tx.allSet}</p>}
-        <button
-          type="button"
-          onClick={dismiss}
-          className="mt-4 w-full rounded-lg bg-[var(--qd-brand)] py-2.5 font-medium text-white"
-        >
+        {!rows.some((r) => r.state === false) && (
+          <p className="mt-2 text-sm text-success-strong">{tx.allSet}</p>
+        )}
+        <Button size="lg" className="mt-4 w-full" onClick={dismiss}>
           {tx.done}
-        </button>
-      </div>
-    </div>
+        </Button>
+      </SheetContent>
+    </Sheet>
   );
 }

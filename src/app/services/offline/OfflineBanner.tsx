@@ -1,9 +1,10 @@
 import { Wifi, WifiOff } from 'lucide-react';
 import { useEffect, useState } from 'react';
+import { readPendingWrites } from '@/core/store/pendingWrites';
 import { useI18n } from '@/i18n/useI18n';
+import { cn } from '@/ui/cn';
 import { installLastSyncHook, readLastSyncAt } from './lastSync';
 import { type ConnectionState, offlineBannerText } from './offlineBannerText';
-import { readPendingWrites } from '@/core/store/pendingWrites';
 
 const COUNT_INTERVAL_MS = 4000;
 const BACK_MS = 3000;
@@ -63,11 +64,12 @@ export function OfflineBanner() {
       aria-live="polite"
       className="qd-offline-banner pointer-events-none fixed inset-x-0 top-0 z-[10000] flex justify-center px-3 pt-[calc(0.5rem+env(safe-area-inset-top))]"
     >
-      <div className="flex max-w-xl items-center gap-2 rounded-full border border-slate-200 bg-white/95 px-3 py-1.5 text-sm shadow-md">
+      <div className="flex max-w-xl items-center gap-2 rounded-full border border-border bg-card px-3 text-card-foreground py-1.5 text-sm shadow-md">
         <span
-          className={`flex size-6 shrink-0 items-center justify-center rounded-full ${
-            isOffline ? 'bg-red-100 text-red-600' : 'bg-blue-100 text-[var(--qd-brand)]'
-          }`}
+          className={cn(
+            'flex size-6 shrink-0 items-center justify-center rounded-full',
+            isOffline ? 'bg-tint-destructive-12 text-destructive' : 'bg-tint-primary-12 text-primary',
+          )}
         >
           {isOffline ? (
             <WifiOff aria-hidden className="size-3.5" />

@@ -4,6 +4,7 @@ import { isNativeApp } from '@/app/native/isNativeApp';
 import { onAppResume } from '@/app/native/onAppResume';
 import { DEVICE_SETUP_SEEN_KEY } from '@/app/services/deviceSetup/deviceSetupRows';
 import { useI18n } from '@/i18n/useI18n';
+import { Button } from '@/ui/Button';
 import { openNotificationSettings, readPushStatus } from './pushStatus';
 
 export const PUSH_LATER_KEY = 'qd-notif-perm-later';
@@ -104,33 +105,25 @@ export function PushPermissionPrompt() {
   return (
     <div
       dir={rtl ? 'rtl' : 'ltr'}
-      className="qd-push-prompt fixed inset-x-0 top-[calc(env(safe-area-inset-top)+0.75rem)] z-[10001] mx-auto w-[calc(100%-1.5rem)] max-w-md rounded-xl border border-slate-200 bg-white p-4 shadow-lg"
+      className="qd-push-prompt fixed inset-x-0 top-[calc(env(safe-area-inset-top)+0.75rem)] z-[10001] mx-auto w-[calc(100%-1.5rem)] max-w-md rounded-xl border border-border bg-card p-4 text-card-foreground shadow-lg"
     >
       <div className="flex items-start gap-3">
-        <BellRing aria-hidden className="mt-0.5 size-5 shrink-0 text-[var(--qd-brand)]" />
+        <BellRing aria-hidden className="mt-0.5 size-5 shrink-0 text-primary" />
         <div className="min-w-0 flex-1">
           <p className="font-medium">{tx.title}</p>
-          <p className="mt-1 text-sm text-slate-600">{manual ? tx.manual : tx.body}</p>
+          <p className="mt-1 text-sm text-muted-foreground">{manual ? tx.manual : tx.body}</p>
         </div>
-        <button type="button" aria-label={tx.later} onClick={later} className="rounded p-1 text-slate-500">
-          <X aria-hidden className="size-4" />
-        </button>
+        <Button variant="ghost" size="icon" aria-label={tx.later} onClick={later} className="-me-2 -mt-2">
+          <X aria-hidden />
+        </Button>
       </div>
       <div className="mt-3 flex justify-end gap-2">
-        <button
-          type="button"
-          onClick={later}
-          className="rounded-md border border-slate-300 px-3 py-1.5 text-sm"
-        >
+        <Button size="sm" variant="outline" onClick={later}>
           {tx.later}
-        </button>
-        <button
-          type="button"
-          onClick={() => void open()}
-          className="rounded-md bg-[var(--qd-brand)] px-3 py-1.5 text-sm text-white"
-        >
+        </Button>
+        <Button size="sm" onClick={() => void open()}>
           {tx.open}
-        </button>
+        </Button>
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { ArrowUp } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useI18n } from '@/i18n/useI18n';
+import { Button } from '@/ui/Button';
 import {
   BUTTON_SIZE,
   computeScrollTopPlacement,
@@ -87,13 +88,13 @@ export function ScrollToTopButton() {
     else target.scrollTop = 0;
   };
   return createPortal(
-    <button
-      type="button"
+    <Button
+      variant="outline"
       data-scroll-return=""
       aria-label={label}
       title={label}
       onClick={toTop}
-      className="qd-scroll-top flex items-center justify-center rounded-full border border-slate-300 bg-white/95 text-slate-700 shadow-md motion-safe:animate-[qd-fade-in_200ms_ease-out]"
+      className="qd-scroll-top min-h-0 rounded-full p-0 shadow-md animate-qd-fade-in"
       style={{
         position: placement.inDialog ? 'absolute' : 'fixed',
         zIndex: placement.inDialog ? 2 : 45,
@@ -104,7 +105,7 @@ export function ScrollToTopButton() {
       }}
     >
       <ArrowUp aria-hidden className="size-5" />
-    </button>,
+    </Button>,
     placement.host,
   );
 }

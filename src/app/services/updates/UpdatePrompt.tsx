@@ -3,6 +3,9 @@ import { useEffect, useReducer, useState } from 'react';
 import { onAppResume } from '@/app/native/onAppResume';
 import { NATIVE_BUNDLE } from '@/core/backend/buildConstants';
 import { useI18n } from '@/i18n/useI18n';
+import { Button } from '@/ui/Button';
+import { cn } from '@/ui/cn';
+import { Progress } from '@/ui/Progress';
 import { APK_SKIP_KEY, runApkCheck } from './apkCheck';
 import { type BannerEvent, HIDDEN, nextBanner } from './bannerState';
 import { UPDATE_EVENTS } from './updateEvents';
@@ -89,61 +92,39 @@ export function UpdatePrompt() {
     <div
       role="status"
       aria-live="polite"
-      className="qd-update-banner fixed inset-x-0 top-[calc(env(safe-area-inset-top)+0.5rem)] z-[10000] mx-auto w-[calc(100%-1.5rem)] max-w-md rounded-xl border border-slate-200 bg-white p-3 shadow-lg"
+      className="qd-update-banner fixed inset-x-0 top-[calc(env(safe-area-inset-top)+0.5rem)] z-[10000] mx-auto w-[calc(100%-1.5rem)] max-w-md rounded-xl border border-border bg-card p-3 text-card-foreground shadow-lg"
     >
       <div className="flex items-start gap-3">
         {banner.kind === 'applied' ? (
-          <CheckCircle2 aria-hidden className="mt-0.5 size-5 shrink-0 text-emerald-600" />
+          <CheckCircle2 aria-hidden className="mt-0.5 size-5 shrink-0 text-success" />
         ) : (
           <RefreshCw
             aria-hidden
-            className={`mt-0.5 size-5 shrink-0 text-[var(--qd-brand)] ${downloading ? 'animate-spin' : ''}`}
+            className={cn('mt-0.5 size-5 shrink-0 text-primary', downloading && 'animate-spin')}
           />
         )}
         <div className="min-w-0 flex-1">
           <p className="font-medium">{banner.kind === 'applied' ? tx.applied : tx.available}</p>
-          <p className="text-sm text-slate-600">{line}</p>
+          <p className="text-sm text-muted-foreground">{line}</p>
         </div>
-        <button
-          type="button"
-          aria-label="×"
-          onClick={hide}
-          className="rounded p-1 text-slate-500 hover:bg-slate-100"
-        >
-          <X aria-hidden className="size-4" />
-        </button>
+        <Button variant="ghost" size="icon" aria-label="×" onClick={hide} className="-me-1 -mt-1">
+          <X aria-hidden />
+        </Button>
       </div>
-      {downloading && (
-        <div className="mt-2 h-1.5 overflow-hidden rounded-full bg-slate-100">
-          <div className="h-full bg-[var(--qd-brand)]" style={{ width: `${Math.max(4, banner.percent)}%` }} />
-        </div>
-      )}
+      {downloading && <Progress className="mt-2 h-1.5" value={Math.max(4, banner.percent)} />}
       <div className="mt-3 flex justify-end gap-2">
         {banner.kind === 'applied' ? (
-          <button
-            type="button"
-            onClick={hide}
-            className="rounded-md bg-[var(--qd-brand)] px-3 py-1.5 text-sm text-white"
-          >
+          <Button size="sm" onClick={hide}>
             {tx.ok}
-          </button>
+          </Button>
         ) : (
           <>
-            <button
-              type="button"
-              onClick={skip}
-              className="rounded-md border border-slate-300 px-3 py-1.5 text-sm"
-            >
+            <Button size="sm" variant="outline" onClick={skip}>
               {tx.skip}
-            </button>
-            <button
-              type="button"
-              onClick={() => void update()}
-              disabled={downloading || applying}
-              className="rounded-md bg-[var(--qd-brand)] px-3 py-1.5 text-sm text-white disabled:opacity-50"
-            >
+            </Button>
+            <Button size="sm" onClick={() => void update()} disabled={downloading || applying}>
               {tx.update}
-            </button>
+            </Button>
           </>
         )}
       </div>

@@ -1,7 +1,7 @@
 import { ArrowLeft, ChevronRight, Copy, MoreHorizontal, Package, Trash2 } from 'lucide-react';
 import { type ReactNode, useMemo, useState } from 'react';
-import { useI18n } from '@/i18n/useI18n';
 import { textFor } from '@/i18n/textFor';
+import { useI18n } from '@/i18n/useI18n';
 import {
   AlertDialog,
   AlertDialogAction,
