@@ -25,8 +25,13 @@ const waitPop = () =>
   act(async () => {
     await new Promise((r) => setTimeout(r, 30));
   });
+// waits for the pop itself, so a slow machine does not outrun the history traversal
 const back = async () => {
+  const popped = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
   window.history.back();
+  await act(async () => {
+    await popped;
+  });
   await waitPop();
 };
 const shown = () => screen.queryAllByRole('dialog').map((d) => d.getAttribute('aria-label'));
