@@ -1,23 +1,15 @@
 // The short "session expired" toast, at most once every 4 s.
 
+import { textFor } from '@/i18n/textFor';
 import { toast } from '@/ui/toast';
-
-export const SESSION_EXPIRED_TEXTS = {
-  en: 'Session expired — please sign in again',
-  ar: 'انتهت الجلسة — يرجى تسجيل الدخول مجدداً',
-  zh: '会话已过期，请重新登录',
-  ru: 'Сессия истекла — войдите снова',
-  fr: 'Session expirée — veuillez vous reconnecter',
-} as const;
+import { SESSION_EXPIRED_TEXTS } from './sessionToast.texts';
 
 export const SESSION_TOAST_INTERVAL_MS = 4000;
 
 let lastShownAt = Number.NEGATIVE_INFINITY;
 
 export function sessionExpiredText(lang: string | null | undefined): string {
-  return Object.hasOwn(SESSION_EXPIRED_TEXTS, lang ?? '')
-    ? SESSION_EXPIRED_TEXTS[lang as keyof typeof SESSION_EXPIRED_TEXTS]
-    : SESSION_EXPIRED_TEXTS.en;
+  return textFor(SESSION_EXPIRED_TEXTS, lang, 'exact');
 }
 
 export async function showSessionExpiredToast(): Promise<void> {

@@ -2,7 +2,9 @@
 
 import { useCallback } from 'react';
 import { publicOrigin } from '@/core/backend/origins';
+import { textFor } from '@/i18n/textFor';
 import { createWaybillToken } from '@/waybills/waybills.functions';
+import { SCAN_CAPTIONS } from './waybillLink.texts';
 
 const siteOrigin: unknown = import.meta.env?.VITE_SITE_ORIGIN;
 
@@ -54,18 +56,10 @@ export function useWaybillQrLink(): (parcelId: string, tracking: string) => Prom
   return useCallback((parcelId: string, tracking: string) => requestWaybillQrLink(parcelId, tracking), []);
 }
 
-const SCAN_CAPTIONS: Readonly<Record<string, string>> = {
-  zh: '扫码看面单',
-  en: 'Scan for waybill',
-  ar: 'امسح لعرض البوليصة',
-  ru: 'Скан: накладная',
-  fr: 'Scannez : bordereau',
-};
-
 export function waybillScanCaption(langs: readonly string[]): string {
   const parts: string[] = [];
   for (const lang of langs) {
-    const caption = SCAN_CAPTIONS[lang] ?? SCAN_CAPTIONS.en;
+    const caption = textFor(SCAN_CAPTIONS, lang, 'exact');
     if (caption && !parts.includes(caption)) parts.push(caption);
   }
   return parts.join(' / ');

@@ -6,7 +6,9 @@ import {
   loadPlugin,
   nativePlatformName,
 } from '@/app/native/nativeShell';
+import { textFor } from '@/i18n/textFor';
 import { toast } from '@/ui/toast';
+import { TEXTS } from './nativeDownloads.texts';
 
 const MIME: Record<string, string> = {
   pdf: 'application/pdf',
@@ -23,30 +25,9 @@ const MIME: Record<string, string> = {
   json: 'application/json',
 };
 
-const TEXTS: Record<string, { saving: string; saved: string; update: string; failed: string }> = {
-  en: {
-    saving: 'Saving {name}…',
-    saved: 'File saved to Downloads → Quaydesk',
-    update: 'Update the Android app to download files',
-    failed: "Couldn't save the file",
-  },
-  ar: {
-    saving: 'جارٍ حفظ {name}…',
-    saved: 'تم حفظ الملف في التنزيلات ← Quaydesk',
-    update: 'حدّث تطبيق أندرويد لتنزيل الملفات',
-    failed: 'تعذّر حفظ الملف',
-  },
-  zh: {
-    saving: '正在保存 {name}…',
-    saved: '文件已保存到 下载 → Quaydesk',
-    update: '请更新安卓应用以下载文件',
-    failed: '无法保存文件',
-  },
-};
-
 function texts() {
   const two = (document.documentElement.getAttribute('lang') || 'en').slice(0, 2).toLowerCase();
-  return TEXTS[two] ?? TEXTS.en;
+  return textFor(TEXTS, two, 'exact');
 }
 
 /** The link's resolved address when it should be saved natively, else null. */

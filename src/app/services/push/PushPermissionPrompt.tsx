@@ -3,50 +3,14 @@ import { useEffect, useState } from 'react';
 import { isNativeApp } from '@/app/native/isNativeApp';
 import { onAppResume } from '@/app/native/onAppResume';
 import { DEVICE_SETUP_SEEN_KEY } from '@/app/services/deviceSetup/deviceSetupRows';
+import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
+import { TEXTS } from './pushPrompt.texts';
 import { openNotificationSettings, readPushStatus } from './pushStatus';
 
 export const PUSH_LATER_KEY = 'qd-notif-perm-later';
 const LATER_MS = 86_400_000;
-
-const TEXTS: Record<string, { title: string; body: string; open: string; later: string; manual: string }> = {
-  en: {
-    title: 'Turn on notifications',
-    body: 'Allow Quaydesk notifications and “pop-up / floating” banners so parcel alerts appear at the top of your screen.',
-    open: 'Open settings',
-    later: 'Later',
-    manual: 'Settings › Apps › Quaydesk › Notifications › allow and enable pop-up',
-  },
-  ar: {
-    title: 'فعّل الإشعارات',
-    body: 'اسمح بإشعارات Quaydesk وباللافتات «المنبثقة / العائمة» لتظهر تنبيهات الطرود أعلى الشاشة.',
-    open: 'فتح الإعدادات',
-    later: 'لاحقًا',
-    manual: 'الإعدادات › التطبيقات › Quaydesk › الإشعارات › اسمح وفعّل النوافذ المنبثقة',
-  },
-  zh: {
-    title: '开启通知',
-    body: '请允许 Quaydesk 通知和“弹出/悬浮”横幅，让包裹提醒显示在屏幕顶部。',
-    open: '打开设置',
-    later: '稍后',
-    manual: '设置 › 应用 › Quaydesk › 通知 › 允许并开启弹出',
-  },
-  ru: {
-    title: 'Включите уведомления',
-    body: 'Разрешите уведомления Quaydesk и всплывающие баннеры, чтобы оповещения о посылках появлялись вверху экрана.',
-    open: 'Открыть настройки',
-    later: 'Позже',
-    manual: 'Настройки › Приложения › Quaydesk › Уведомления › разрешить и включить всплывающие',
-  },
-  fr: {
-    title: 'Activez les notifications',
-    body: 'Autorisez les notifications de Quaydesk et les bannières « pop-up / flottantes » pour que les alertes de colis apparaissent en haut de l’écran.',
-    open: 'Ouvrir les réglages',
-    later: 'Plus tard',
-    manual: 'Réglages › Applications › Quaydesk › Notifications › autoriser et activer les pop-up',
-  },
-};
 
 function readLater(): number {
   const n = Number(window.localStorage.getItem(PUSH_LATER_KEY) ?? 0);
@@ -89,7 +53,7 @@ export function PushPermissionPrompt() {
 
   if (!shown) return null;
   const two = (lang || 'en').slice(0, 2).toLowerCase();
-  const tx = TEXTS[two] ?? TEXTS.en;
+  const tx = textFor(TEXTS, two, 'exact');
   const rtl = two === 'ar' || two === 'fa' || two === 'ur';
   const later = () => {
     try {

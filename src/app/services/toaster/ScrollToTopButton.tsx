@@ -1,8 +1,10 @@
 import { ArrowUp } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
+import { LABELS } from './scrollToTop.texts';
 import {
   BUTTON_SIZE,
   computeScrollTopPlacement,
@@ -10,34 +12,6 @@ import {
   type ScrollTopPlacement,
   samePlacement,
 } from './scrollToTopPlacement';
-
-const LABELS: Record<string, string> = {
-  en: 'Back to top',
-  ar: 'العودة إلى الأعلى',
-  zh: '返回顶部',
-  'zh-hk': '返回頂部',
-  ru: 'Наверх',
-  fr: 'Retour en haut',
-  am: 'ወደ ላይ ተመለስ',
-  bn: 'উপরে ফিরুন',
-  es: 'Volver arriba',
-  fa: 'بازگشت به بالا',
-  id: 'Kembali ke atas',
-  ka: 'თავში დაბრუნება',
-  mn: 'Дээш буцах',
-  ms: 'Kembali ke atas',
-  pt: 'Voltar ao topo',
-  sw: 'Rudi juu',
-  so: 'Ku noqo kore',
-  tg: 'Ба боло',
-  th: 'กลับด้านบน',
-  tk: 'Ýokary dolan',
-  tr: 'Başa dön',
-  uk: 'На початок',
-  ur: 'اوپر واپس جائیں',
-  uz: 'Yuqoriga qaytish',
-  vi: 'Lên đầu trang',
-};
 
 function reducedMotion(): boolean {
   return (
@@ -80,7 +54,7 @@ export function ScrollToTopButton() {
   }, []);
 
   if (!placement) return null;
-  const label = LABELS[lang] ?? LABELS.en;
+  const label = textFor(LABELS, lang, 'exact');
   const toTop = () => {
     const target = placement.target;
     const behavior: ScrollBehavior = reducedMotion() ? 'auto' : 'smooth';
