@@ -2,6 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { RouterProvider } from '@tanstack/react-router';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { registerStartupSteps } from '@/app/native/startupSteps';
 import { createAppRouter } from '@/app/router';
 import { installAuthClientMiddleware } from '@/core/backend/authMiddleware';
 import { NATIVE_BUNDLE } from '@/core/backend/buildConstants';
@@ -12,6 +13,7 @@ import '@/app/splash/splash.css';
 import '@/app/root/fallback.css';
 
 installAuthClientMiddleware();
+registerStartupSteps();
 if (NATIVE_BUNDLE) installNativeFetch();
 
 const router = createAppRouter(new QueryClient());

@@ -11,10 +11,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nativeBackTarget } from './backButton';
 import { installFakeNativeShell } from './fakeNativeShell';
 import { NativeAppProvider, useNativeApp } from './NativeAppProvider';
-import { registerNativeIntegrations, resetNativeIntegrations } from './nativeIntegrations';
+import {
+  loadNativeIntegration,
+  registerNativeIntegrations,
+  resetNativeIntegrations,
+} from './nativeIntegrations';
+import { registerStartupSteps } from './startupSteps';
 
 vi.mock('@/app/services/push/appShell', () => ({ initAppShell: vi.fn(async () => {}) }));
 vi.mock('@/app/services/updates/nativeUpdater', () => ({ initNativeUpdater: vi.fn() }));
+vi.mock('./startupStandIns', async (load) => {
+  const real = await load<typeof import('./startupStandIns')>();
+  return {
+    consumeHandoff: vi.fn(real.consumeHandoff),
+    listenNativeOAuthReturn: vi.fn(real.listenNativeOAuthReturn),
+    initNativePush: vi.fn(real.initNativePush),
+    adoptAllBundledPacks: vi.fn(real.adoptAllBundledPacks),
+  };
+});
 
 const seen: boolean[] = [];
 function Flag() {
@@ -132,6 +146,21 @@ describe('NativeAppProvider in the Android shell', () => {
     await settle();
     expect(router.state.location.pathname).toBe('/dashboard');
     expect(listen).toHaveBeenCalledTimes(1);
+  });
+
+  it('the start-up list registers all four steps, and the provider runs its three in the shell', async () => {
+    shell = installFakeNativeShell();
+    registerStartupSteps();
+    const steps = await import('./startupStandIns');
+    const router = setup('/auth');
+    await settle();
+    expect(steps.consumeHandoff).toHaveBeenCalledTimes(1);
+    expect(steps.listenNativeOAuthReturn).toHaveBeenCalledTimes(1);
+    expect(steps.initNativePush).toHaveBeenCalledTimes(1);
+    // no hand-off was adopted, so the sign-in page stays
+    expect(router.state.location.pathname).toBe('/auth');
+    // the updater's step, run here by hand
+    expect(await (await loadNativeIntegration('adoptAllBundledPacks'))()).toBe(0);
   });
 
   it('the user-agent marker counts as native but gets no shell wiring', async () => {

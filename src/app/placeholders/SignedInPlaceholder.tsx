@@ -2,7 +2,7 @@
 // in the apps, the home page on the web); a signed-in one sees the placeholder.
 
 import { useNavigate, useRouterState } from '@tanstack/react-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { LoadingScreen } from '@/app/splash/LoadingScreen';
 import { backendClient } from '@/core/backend/backendClient';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -12,6 +12,8 @@ export function SignedInPlaceholder({ title }: { title: string }) {
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
   const href = useRouterState({ select: (s) => s.location.href });
   const navigate = useNavigate();
+  // the address is kept once: after the redirect the new address must not overwrite it
+  const sent = useRef(false);
 
   useEffect(() => {
     let alive = true;
@@ -28,7 +30,9 @@ export function SignedInPlaceholder({ title }: { title: string }) {
   }, []);
 
   useEffect(() => {
-    if (signedIn === false) void navigate({ to: sendToSignInTarget(href), replace: true });
+    if (signedIn !== false || sent.current) return;
+    sent.current = true;
+    void navigate({ to: sendToSignInTarget(href), replace: true });
   }, [signedIn, href, navigate]);
 
   if (!signedIn) return <LoadingScreen />;

@@ -5,11 +5,6 @@ import { useNavigate } from '@tanstack/react-router';
 import { type ReactNode, useEffect } from 'react';
 import { OPEN_AUTH_EVENT } from '@/app/services/auth/openAuth';
 
-/** Sign-in return handling (accounts). */
-export function PostOAuthRedirect() {
-  return null;
-}
-
 /** First-run introduction of the apps (tours): shows the screens unchanged for now. */
 export function AppIntroGate({ children }: { children: ReactNode }) {
   return <>{children}</>;

@@ -6,12 +6,8 @@ import { useRouteContext } from '@tanstack/react-router';
 import { useEffect } from 'react';
 import { isNativeApp } from '@/app/native/isNativeApp';
 import { NativeAppProvider } from '@/app/native/NativeAppProvider';
-import {
-  AppIntroGate,
-  AuthDialogHost,
-  OAuthErrorToast,
-  PostOAuthRedirect,
-} from '@/app/placeholders/rootPlaceholders';
+import { AppIntroGate, AuthDialogHost, OAuthErrorToast } from '@/app/placeholders/rootPlaceholders';
+import { PostOAuthRedirect } from '@/app/services/auth/PostOAuthRedirect';
 import { TapToCopy } from '@/app/services/deepLink/TapToCopy';
 import { E2EHooks } from '@/app/services/e2e/E2EHooks';
 import { FeedbackPrefsSync } from '@/app/services/feedback/FeedbackPrefsSync';
@@ -28,6 +24,7 @@ import { LazyService } from './LazyService';
 import { PageHeadContent } from './PageHeadContent';
 import { PhotoIdentitySync } from './PhotoIdentitySync';
 import { RootOutlet } from './RootOutlet';
+import { WorkerPrefsIdentitySync } from './WorkerPrefsIdentitySync';
 import {
   BackgroundPrintStatus,
   DeepLinkReveal,
@@ -57,6 +54,7 @@ export function AppRoot() {
             <AuthSync />
             <PreferredLangSync />
             <PhotoIdentitySync />
+            <WorkerPrefsIdentitySync />
             <AppIntroGate>
               <RootOutlet />
             </AppIntroGate>

@@ -1,0 +1,61 @@
+// After a sign-in lands on `/` or `/auth` (a Google return, a sign-in code in the address, or the
+// sign-in page with a session already), the page goes to the address kept for after sign-in.
+
+import { useRouterState } from '@tanstack/react-router';
+import { useEffect } from 'react';
+import { backendClient } from '@/core/backend/backendClient';
+import { clearGoogleOAuthReturn, GOOGLE_OAUTH_RETURN_KEY, takePostAuthRedirect } from './postAuthRedirect';
+
+/** Read once per page: a sign-in return carries its token or code in the query or the fragment. */
+let returnParams: boolean | null = null;
+
+function addressCarriesSignIn(): boolean {
+  if (returnParams === null) {
+    const query = new URLSearchParams(window.location.search);
+    const fragment = new URLSearchParams(window.location.hash.replace(/^#/, ''));
+    const has = (k: string) => query.has(k) || fragment.has(k);
+    returnParams = (has('access_token') || has('code')) && !has('error');
+  }
+  return returnParams;
+}
+
+function googleReturnMarked(): boolean {
+  try {
+    return window.sessionStorage.getItem(GOOGLE_OAUTH_RETURN_KEY) === '1';
+  } catch {
+    return false;
+  }
+}
+
+export function PostOAuthRedirect(): null {
+  const pathname = useRouterState({ select: (s) => s.location.pathname });
+
+  useEffect(() => {
+    if (pathname !== '/' && pathname !== '/auth') return;
+    const follow = googleReturnMarked() || addressCarriesSignIn();
+    if (!follow && pathname !== '/auth') return;
+    let done = false;
+    const go = (userId: string | undefined) => {
+      if (done || !userId) return;
+      done = true;
+      clearGoogleOAuthReturn();
+      window.location.replace(takePostAuthRedirect());
+    };
+    void backendClient.auth
+      .getSession()
+      .then(({ data }) => go(data?.session?.user?.id))
+      .catch(() => {});
+    if (!follow) {
+      return () => {
+        done = true;
+      };
+    }
+    const { data } = backendClient.auth.onAuthStateChange((_event, session) => go(session?.user?.id));
+    return () => {
+      done = true;
+      data.subscription.unsubscribe();
+    };
+  }, [pathname]);
+
+  return null;
+}
