@@ -34,5 +34,7 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // the splash pictures are preloaded and named in page heads, so they stay files of their own
+    assetsInlineLimit: (file: string) => (file.includes('/splash/art/') ? false : undefined),
   },
 });

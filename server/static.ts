@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Hono } from 'hono';
 import { jsonInScript } from '../src/core/escapeHtml';
 import type { ServerContext } from './context';
+import { CONFIG_MARK } from './head/configMark';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,6 +17,7 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.webp': 'image/webp',
+  '.avif': 'image/avif',
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
@@ -25,6 +27,7 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.wasm': 'application/wasm',
   '.pdf': 'application/pdf',
+  '.apk': 'application/vnd.android.package-archive',
 };
 
 /** Paths of the server itself; never answered with the client's page. */
@@ -81,7 +84,9 @@ export function mountStatic(app: Hono, server: ServerContext): void {
           },
         });
       }
-      if (path.extname(pathname) && pathname.startsWith('/assets/')) return c.text('not found', 404);
+      // a file the page links to that is not there (yet) is missing, never the page itself
+      const ext = path.extname(pathname).toLowerCase();
+      if (ext && (pathname.startsWith('/assets/') || ext in TYPES)) return c.text('not found', 404);
     }
 
     const html = page();
@@ -91,7 +96,12 @@ export function mountStatic(app: Hono, server: ServerContext): void {
     // a rendered head takes the place of the home page's head that the built page file carries
     const shell = head ? html.replace(/<!--qd-page-head-->[\s\S]*?<!--\/qd-page-head-->/, '') : html;
     // a function, so "$" sequences in the head are never read as replacement patterns
-    const out = shell.replace('<!--qd-head-->', () => `${runtimeConfigScript(server, origin)}${head}`);
+    // the configuration follows the boot script, which stays the first script of the page
+    const config = runtimeConfigScript(server, origin);
+    const placed = shell.replace('<!--qd-head-->', () => head);
+    const out = placed.includes(CONFIG_MARK)
+      ? placed.replace(CONFIG_MARK, () => config)
+      : placed.replace('<head>', () => `<head>${config}`);
     return c.html(out);
   });
 }

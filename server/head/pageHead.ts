@@ -10,6 +10,7 @@ import { BOOT_SCRIPT } from '../../src/app/shell/bootScript';
 import { pixelNoscriptImageUrl, pixelScript } from '../../src/app/shell/pixel';
 import { escapeHtml, jsonInScript } from '../../src/core/escapeHtml';
 import type { HeadServerSettings } from './headSettings';
+import { CONFIG_MARK } from './configMark';
 import { renderHeadTags } from './renderHead';
 
 export interface PageHeadRequest {
@@ -49,7 +50,7 @@ export function pageHeads(req: PageHeadRequest): { heads: PageHead[]; pixel: boo
 
 export function renderPageHead(req: PageHeadRequest): string {
   const { heads, pixel } = pageHeads(req);
-  const { tags, scripts } = renderHeadTags(mergeHeads(heads));
+  const { tags, scripts } = renderHeadTags(mergeHeads(heads), req.assets.stylesheet);
   const site = {
     origin: req.origin,
     googleSiteVerification: req.settings.googleSiteVerification,
@@ -59,6 +60,7 @@ export function renderPageHead(req: PageHeadRequest): string {
     tags,
     `<script>${BOOT_SCRIPT}</script>`,
     `<script>window.__QD_SITE__=${jsonInScript(site)};</script>`,
+    CONFIG_MARK,
   ];
   if (scripts) parts.push(scripts);
   const pixelCode = pixel ? pixelScript(req.settings.pixelId) : '';

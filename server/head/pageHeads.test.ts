@@ -20,6 +20,10 @@ describe('served pages carry their route heads', () => {
     writeFileSync(path.join(dist, 'index.html'), PAGE);
     mkdirSync(path.join(dist, 'assets'));
     writeFileSync(path.join(dist, 'assets', 'quaydesk-wordmark-ui-hd-Ab12Cd34.webp'), 'x');
+    writeFileSync(path.join(dist, 'assets', 'ship-Zx12Cd34.webp'), 'x');
+    writeFileSync(path.join(dist, 'assets', 'ship-640-Qw12Cd34.webp'), 'x');
+    writeFileSync(path.join(dist, 'manifest.webmanifest'), '{}');
+    writeFileSync(path.join(dist, 'favicon.png'), 'x');
     process.env.QD_MARKETING_PIXEL_ID = '1234567890123456';
     process.env.QD_GOOGLE_SITE_VERIFICATION = 'g'.repeat(43);
     process.env.QD_BING_SITE_VERIFICATION = 'not-a-code';
@@ -57,6 +61,40 @@ describe('served pages carry their route heads', () => {
     expect(pricing.html).toContain(`<link rel="canonical" href="${server.url}/pricing" data-qd-ssr>`);
     // the module of the page stays after the rendered head
     expect(pricing.html.indexOf('data-qd-ssr')).toBeLessThan(pricing.html.indexOf('/assets/index-x.js'));
+  });
+
+  it('puts the boot script first and the configuration right after it', async () => {
+    const { html } = await get('/pricing');
+    const scripts = [...html.matchAll(/<script[^>]*>/g)].map((m) => m.index ?? 0);
+    expect(html.indexOf('__QD_BOOT_ERRORS')).toBeGreaterThan(scripts[0]);
+    expect(html.indexOf('__QD_BOOT_ERRORS')).toBeLessThan(scripts[1]);
+    expect(html.indexOf('window.__QD_CONFIG__')).toBeGreaterThan(html.indexOf('__QD_BOOT_ERRORS'));
+    expect(html).not.toContain('<!--qd-config-->');
+    // the home head preloads the full-size ship, never its smaller sizes
+    expect((await get('/')).html).toContain('href="/assets/ship-Zx12Cd34.webp"');
+  });
+
+  it('serves linked files with their own types and answers 404 for those not there yet', async () => {
+    for (const [p, type] of [
+      ['/manifest.webmanifest', 'application/manifest+json'],
+      ['/favicon.png', 'image/png'],
+    ]) {
+      const res = await fetch(`${server.url}${p}`);
+      expect([p, res.status, res.headers.get('content-type')]).toEqual([p, 200, type]);
+    }
+    for (const p of [
+      '/llms.txt',
+      '/llms-full.txt',
+      '/feed.xml',
+      '/images/quaydesk-manager.avif',
+      '/app.apk',
+    ]) {
+      const res = await fetch(`${server.url}${p}`);
+      expect([p, res.status, (await res.text()).includes('<html')]).toEqual([p, 404, false]);
+    }
+    // the home page never preloads a picture that is not there
+    expect((await get('/')).html).not.toContain('quaydesk-manager.avif');
+    expect((await get('/parcel/SF1234567890')).status).toBe(200);
   });
 
   it('answers the legacy landing addresses with 301 to the home page', async () => {

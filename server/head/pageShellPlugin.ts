@@ -2,6 +2,7 @@
 // (and the native bundle) is the root document of "/" with the boot script inline.
 
 import type { Plugin } from 'vite';
+import { headAssetsFromFileNames } from './builtAssets';
 import { renderPageHead } from './pageHead';
 
 export const PAGE_HEAD_REGION = /<!--qd-page-head-->[\s\S]*?<!--\/qd-page-head-->/;
@@ -13,17 +14,26 @@ export function pageShellPlugin(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const files = ctx.bundle ? Object.values(ctx.bundle) : [];
-        const wordmark = files.find(
-          (f) => f.type === 'asset' && /quaydesk-wordmark-ui-hd-[^/]*\.webp$/.test(f.fileName),
-        );
+        const assetNames = files
+          .filter((f) => f.type === 'asset' && f.fileName.startsWith('assets/'))
+          .map((f) => f.fileName.slice('assets/'.length));
+        // the stylesheet moves right after the viewport, the entry module to the end of the body
+        const css = /<link rel="stylesheet"[^>]*\shref="([^"]+)"[^>]*>\s*/.exec(html);
+        const entry = /<script type="module"[^>]*\ssrc="[^"]+"[^>]*><\/script>\s*/.exec(html);
+        let page = html;
+        if (css) page = page.replace(css[0], '');
+        if (entry) {
+          const tag = entry[0].trim().replace('<script type="module"', '<script type="module" async');
+          page = page.replace(entry[0], '').replace('</body>', () => `  ${tag}\n  </body>`);
+        }
         const head = renderPageHead({
           pathname: '/',
           search: new URLSearchParams(),
           origin: (process.env.VITE_SITE_ORIGIN ?? '').trim().replace(/\/+$/, ''),
           settings: { siteOrigin: '', pixelId: '', googleSiteVerification: '', bingSiteVerification: '' },
-          assets: wordmark ? { wordmark: `/${wordmark.fileName}` } : {},
+          assets: { ...headAssetsFromFileNames(assetNames), ...(css ? { stylesheet: css[1] } : {}) },
         });
-        return html.replace(PAGE_HEAD_REGION, () => `<!--qd-page-head-->\n${head}\n<!--/qd-page-head-->`);
+        return page.replace(PAGE_HEAD_REGION, () => `<!--qd-page-head-->\n${head}\n<!--/qd-page-head-->`);
       },
     },
   };

@@ -35,27 +35,36 @@ export interface RenderedHead {
   scripts: string;
 }
 
-export function renderHeadTags(head: MergedHead): RenderedHead {
+function metaTag(m: MergedHead['meta'][number]): string | null {
+  if ('name' in m)
+    return `<meta${attrs([
+      ['name', m.name],
+      ['content', m.content],
+    ])} ${SSR_MARK}>`;
+  if ('property' in m)
+    return `<meta${attrs([
+      ['property', m.property],
+      ['content', m.content],
+    ])} ${SSR_MARK}>`;
+  return null;
+}
+
+/**
+ * Character set and viewport first, then the stylesheet (never marked: the client keeps it when
+ * it takes the head over), the title, the other metas and the links.
+ */
+export function renderHeadTags(head: MergedHead, stylesheet?: string): RenderedHead {
   const out: string[] = [];
   const charset = head.meta.find((m) => 'charSet' in m);
   if (charset && 'charSet' in charset)
     out.push(`<meta charset="${escapeHtml(charset.charSet)}" ${SSR_MARK}>`);
+  const viewport = head.meta.find((m) => 'name' in m && m.name === 'viewport');
+  if (viewport) out.push(metaTag(viewport) ?? '');
+  if (stylesheet) out.push(`<link rel="stylesheet" crossorigin href="${escapeHtml(stylesheet)}">`);
   if (head.title !== null) out.push(`<title ${SSR_MARK}>${escapeHtml(head.title)}</title>`);
   for (const m of head.meta) {
-    if ('name' in m)
-      out.push(
-        `<meta${attrs([
-          ['name', m.name],
-          ['content', m.content],
-        ])} ${SSR_MARK}>`,
-      );
-    else if ('property' in m)
-      out.push(
-        `<meta${attrs([
-          ['property', m.property],
-          ['content', m.content],
-        ])} ${SSR_MARK}>`,
-      );
+    const tag = m === viewport ? null : metaTag(m);
+    if (tag) out.push(tag);
   }
   for (const l of head.links) {
     out.push(`<link${attrs(LINK_ATTRS.map(([k, name]) => [name, l[k] as string | undefined]))} ${SSR_MARK}>`);

@@ -10,6 +10,7 @@ import {
   loadLocale,
 } from './dictionaries';
 import { SUPPORTED_LANG_CODES } from './languages';
+import { CATEGORY_LABEL_KEYS, CONDITION_LABEL_KEYS, STATUS_LABEL_KEYS } from './parcelVocabulary';
 
 const DIR = path.join(import.meta.dirname, 'locales');
 
@@ -69,4 +70,20 @@ describe('loadDictionary', () => {
     await loadDictionary('tr');
     expect(loadedDictionaries.tr.print_background_sending).toBe('Yazıcıya gönderiliyor…');
   });
+});
+
+describe('labels every parcel screen shows', () => {
+  const keys = [
+    'loading',
+    ...Object.values(STATUS_LABEL_KEYS),
+    ...Object.values(CONDITION_LABEL_KEYS),
+    ...CATEGORY_LABEL_KEYS,
+  ];
+  it.each(['en', 'ar', 'zh', 'ru', 'fr'])(
+    '%s carries the loading, status, condition and category labels',
+    (lang) => {
+      const dict = JSON.parse(readFileSync(path.join(DIR, `${lang}.json`), 'utf8')) as Record<string, string>;
+      expect(keys.filter((k) => !dict[k]?.trim())).toEqual([]);
+    },
+  );
 });

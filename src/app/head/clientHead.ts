@@ -2,6 +2,7 @@
 
 import { API_ORIGIN, NATIVE_BUNDLE } from '@/core/backend/buildConstants';
 import { PLATFORM_WORDMARK_URL } from '@/app/splash/wordmark';
+import { HOME_PLANE_IMAGE_URL, SHIP_IMAGE_URL, WAKE_MASK_LARGE } from '@/app/splash/splashImages';
 import type { HeadAssets, HeadSettings, PageHead } from './headTypes';
 import { rootHead } from './rootHead';
 
@@ -40,7 +41,12 @@ export function clientHeadSettings(): HeadSettings {
   };
 }
 
-export const CLIENT_HEAD_ASSETS: HeadAssets = { wordmark: PLATFORM_WORDMARK_URL };
+export const CLIENT_HEAD_ASSETS: HeadAssets = {
+  wordmark: PLATFORM_WORDMARK_URL,
+  ship: SHIP_IMAGE_URL,
+  wakeMask: WAKE_MASK_LARGE,
+  plane: HOME_PLANE_IMAGE_URL,
+};
 
 export function rootRouteHead(): PageHead {
   return rootHead(clientHeadSettings(), CLIENT_HEAD_ASSETS);

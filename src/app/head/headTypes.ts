@@ -45,8 +45,12 @@ export interface HeadSettings {
 /** Built asset addresses a head may name; an asset that is not built is left out. */
 export interface HeadAssets {
   wordmark?: string;
+  /** The build's stylesheet; written by the server only, the client's own copy stays in place. */
+  stylesheet?: string;
   ship?: string;
   wakeMask?: string;
+  /** The home cover picture in AVIF form, once the public site serves it. */
+  coverAvif?: string;
   plane?: string;
 }
 

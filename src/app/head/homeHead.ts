@@ -11,7 +11,6 @@ import {
   readLangSearchParam,
   SEO_IMAGES,
   seoImageUrl,
-  seoImageVariantPath,
   WEBSITE_REF,
   ogImageMeta,
 } from './seoBlocks';
@@ -90,7 +89,6 @@ export function homeHead({ settings, assets, search, now }: HeadInput): PageHead
   const o = settings.origin;
   const lang = readLangSearchParam(search);
   const url = lang ? `${o}/?lang=${lang}` : `${o}/`;
-  const cover = SEO_IMAGES.cover;
   const image = ogImageMeta(o, 'cover');
   const meta = [
     title(HOME_SEO_TEXTS.title),
@@ -113,7 +111,7 @@ export function homeHead({ settings, assets, search, now }: HeadInput): PageHead
   ];
 
   const preloads = [
-    { href: `${o}${seoImageVariantPath(cover.path, 'avif')}`, type: 'image/avif' },
+    assets.coverAvif ? { href: `${o}${assets.coverAvif}`, type: 'image/avif' } : null,
     assets.ship ? { href: assets.ship, type: 'image/webp' } : null,
     assets.plane ? { href: assets.plane, type: 'image/png' } : null,
     assets.wakeMask ? { href: assets.wakeMask, type: 'image/png' } : null,

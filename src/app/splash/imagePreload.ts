@@ -1,6 +1,7 @@
 // Preloading of the landing scene's pictures while the splash plays.
 
 import { beginSplashAsset, endSplashAsset } from './splashAssets';
+import { PLANE_IMAGE_SET, SHIP_IMAGE_SET, wakeMaskForViewport } from './splashImages';
 
 export interface ImageSet {
   src: string;
@@ -9,28 +10,6 @@ export interface ImageSet {
 }
 
 export type ImageSource = string | ImageSet;
-
-/**
- * The landing scene's pictures, handed over by the scene's own module (their files are built
- * with it): ship set, plane set, and the wake masks for wide and narrow viewports.
- */
-export interface SplashImages {
-  ship: ImageSet;
-  plane: ImageSet;
-  wakeLarge: string;
-  wakeSmall: string;
-}
-
-let splashImages: SplashImages | null = null;
-
-export function registerSplashImages(images: SplashImages): void {
-  splashImages = images;
-}
-
-export function wakeMaskForViewport(images: SplashImages): string {
-  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return images.wakeLarge;
-  return window.matchMedia('(min-width: 768px)').matches ? images.wakeLarge : images.wakeSmall;
-}
 
 export function preloadImageDecoded(source: ImageSource): Promise<void> {
   if (typeof Image === 'undefined') return Promise.resolve();
@@ -84,16 +63,13 @@ let preloading: Promise<void> | null = null;
 export function preloadSplashImages(): Promise<void> {
   if (typeof window === 'undefined') return Promise.resolve();
   if (preloading) return preloading;
-  const images = splashImages;
-  if (!images) return Promise.resolve();
   beginSplashAsset();
-  const list: ImageSource[] = [images.ship, images.plane, wakeMaskForViewport(images)];
+  const list: ImageSource[] = [SHIP_IMAGE_SET, PLANE_IMAGE_SET, wakeMaskForViewport()];
   for (const s of list) addImagePreloadLink(s);
   preloading = Promise.all(list.map(preloadImageDecoded)).then(() => endSplashAsset());
   return preloading;
 }
 
 export function resetSplashImagesForTests(): void {
-  splashImages = null;
   preloading = null;
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useCloseOnBack } from '@/ui/dialogHistory';
+import { getCueSwitches } from '@/app/services/feedback/cues';
 import { setPendingParcelsReader } from '@/core/store/pendingWrites';
 import { printJobQueue } from '@/app/services/print/serialTaskQueue';
 import { backendClient } from '@/core/backend/backendClient';
@@ -7,6 +7,7 @@ import type { Role, UserStatus } from '@/core/records';
 import { getVaultKey, readDeviceVault, saveDeviceVault } from '@/core/store/deviceVault';
 import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
+import { useCloseOnBack } from '@/ui/dialogHistory';
 import { E2EPages } from './E2EPages';
 
 interface PrintLogEntry {
@@ -37,6 +38,7 @@ export interface QdTestHooks {
   createParcel: (fields: Record<string, unknown>) => Promise<string>;
   /** The store's own sign-out. */
   logout: () => Promise<void>;
+  cueSwitches: () => { sound: boolean; vibration: boolean };
   setLang: (code: string, options?: { persist?: boolean }) => void;
   lang: () => string;
   t: (key: string) => string;
@@ -126,6 +128,7 @@ export default function E2EHarness() {
       },
       createParcel: async (fields) => (await latestStore.current.createParcel(fields as never)).id,
       logout: () => latestStore.current.logout(),
+      cueSwitches: () => getCueSwitches(),
       setLang: (code, options) => i18n.setLang(code, options),
       lang: () => document.documentElement.lang,
       t: (key) => i18n.t(key),

@@ -1,0 +1,44 @@
+// Rasterises the artwork drawn in scripts/art/*.svg into the files the app ships: the splash's
+// ship, plane and wake pictures (bundled, so their names carry the build's hash) and the icons,
+// manifest pictures and wordmark served from the site root. Run `npm run gen:art` after changing an SVG.
+
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const art = (name: string) => path.join(root, 'scripts/art', name);
+const splashDir = path.join(root, 'src/app/splash/art');
+const publicDir = path.join(root, 'public');
+
+type Format = 'webp' | 'png';
+
+async function raster(svg: string, width: number, format: Format, out: string): Promise<void> {
+  // a high density keeps edges sharp at the largest size
+  let img = sharp(art(svg), { density: 288 }).resize({ width });
+  img =
+    format === 'webp'
+      ? img.webp({ quality: 82, alphaQuality: 90, effort: 5 })
+      : img.png({ compressionLevel: 9 });
+  await img.toFile(out);
+  console.log(path.relative(root, out));
+}
+
+mkdirSync(splashDir, { recursive: true });
+mkdirSync(publicDir, { recursive: true });
+
+for (const w of [640, 960, 1280]) await raster('ship.svg', w, 'webp', path.join(splashDir, `ship-${w}.webp`));
+await raster('ship.svg', 1920, 'webp', path.join(splashDir, 'ship.webp'));
+for (const w of [768, 1024, 1536, 2048]) {
+  await raster('plane.svg', w, 'webp', path.join(splashDir, `plane-transparent-${w}-v2.webp`));
+}
+await raster('plane.svg', 1280, 'png', path.join(splashDir, 'plane-transparent-v2.png'));
+await raster('wake.svg', 2048, 'png', path.join(splashDir, 'plane-trailing-mask.png'));
+await raster('wake.svg', 1024, 'webp', path.join(splashDir, 'plane-trailing-mask-1024.webp'));
+
+await raster('mark.svg', 64, 'png', path.join(publicDir, 'favicon.png'));
+await raster('mark.svg', 180, 'png', path.join(publicDir, 'apple-touch-icon.png'));
+await raster('mark.svg', 192, 'png', path.join(publicDir, 'icon-192.png'));
+await raster('mark.svg', 512, 'png', path.join(publicDir, 'icon-512.png'));
+await raster('wordmark.svg', 1200, 'png', path.join(publicDir, 'quaydesk-wordmark-transparent.png'));
