@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { hashPassword } from '../server/auth/passwords';
-import { makeUser, makeWarehouse } from '../server/rest/testUsers';
+import { makeUser, makeWarehouse } from '../server/test/testUsers';
 import { startTestServer } from '../server/test/harness';
 
 // The page shell: the address asked for survives sign-in, the warehouse's lock on sound reaches
