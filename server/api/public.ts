@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { ServerContext } from '../context';
+import { mountPublicParcels } from './publicParcels';
 
 /** What the server announces about the current release; every value comes from a setting. */
 export interface ReleaseSettings {
@@ -78,7 +79,7 @@ export function releaseSettings(): ReleaseSettings {
 }
 
 /** `/api/public/...`: the product's plain HTTP endpoints. */
-export function mountPublicApi(app: Hono, _server: ServerContext, settings?: ReleaseSettings): void {
+export function mountPublicApi(app: Hono, server: ServerContext, settings?: ReleaseSettings): void {
   const rel = () => settings ?? releaseSettings();
   const noStore = { 'cache-control': 'no-store' };
   app.get('/api/public/app-version', (c) => {
@@ -90,5 +91,6 @@ export function mountPublicApi(app: Hono, _server: ServerContext, settings?: Rel
     if (!b) return c.json({ message: 'no bundle is published' }, 404, noStore);
     return c.json({ version: b.version, url: b.url, sha256: b.sha256 }, 200, noStore);
   });
+  mountPublicParcels(app, server);
   app.all('/api/*', (c) => c.json({ message: 'not found' }, 404));
 }
