@@ -33,8 +33,12 @@ describe('API keys and the public parcel interface', () => {
     manager = await makeUser(server, { role: 'admin', warehouseId: 'wK' });
     worker = await makeUser(server, { role: 'warehouse_worker', warehouseId: 'wK' });
     other = await makeUser(server, { role: 'admin', warehouseId: 'wOther' });
-    await server.context.db.query(`update public.warehouses set manager_id = $1 where id = 'wK'`, [manager.id]);
-    await server.context.db.query(`update public.warehouses set manager_id = $1 where id = 'wOther'`, [other.id]);
+    await server.context.db.query(`update public.warehouses set manager_id = $1 where id = 'wK'`, [
+      manager.id,
+    ]);
+    await server.context.db.query(`update public.warehouses set manager_id = $1 where id = 'wOther'`, [
+      other.id,
+    ]);
     await server.context.db.query(
       `insert into public.parcels (id, domestic_tracking, warehouse_id, status, amount_due, currency) values
         ('k1', 'SF100000001', 'wK', 'Received', 120, 'USD'),
@@ -56,7 +60,13 @@ describe('API keys and the public parcel interface', () => {
 
     const list = await fn('listApiKeys', manager.token, undefined, 'GET');
     expect(list.body).toEqual([
-      { id: made.body.id, name: 'Accounting', key_prefix: key.slice(0, 14), last_used_at: null, revoked_at: null },
+      {
+        id: made.body.id,
+        name: 'Accounting',
+        key_prefix: key.slice(0, 14),
+        last_used_at: null,
+        revoked_at: null,
+      },
     ]);
     expect(JSON.stringify(list.body)).not.toContain(key);
 
@@ -94,16 +104,19 @@ describe('API keys and the public parcel interface', () => {
   it('a key whose maker may no longer see money reads parcels without it', async () => {
     const made = await fn('createApiKey', manager.token, { name: 'Portal' });
     await server.context.db.query(`delete from public.user_roles where user_id = $1`, [manager.id]);
-    await server.context.db.query(`insert into public.user_roles (user_id, role) values ($1, 'warehouse_worker')`, [
-      manager.id,
-    ]);
+    await server.context.db.query(
+      `insert into public.user_roles (user_id, role) values ($1, 'warehouse_worker')`,
+      [manager.id],
+    );
     try {
       const res = await api('parcels?limit=5', made.body.key);
       const { parcels } = (await res.json()) as { parcels: Record<string, unknown>[] };
       expect(parcels.length).toBe(2);
       for (const p of parcels) expect(Object.keys(p)).not.toContain('amount_due');
     } finally {
-      await server.context.db.query(`update public.user_roles set role = 'admin' where user_id = $1`, [manager.id]);
+      await server.context.db.query(`update public.user_roles set role = 'admin' where user_id = $1`, [
+        manager.id,
+      ]);
     }
   });
 

@@ -33,6 +33,8 @@ export interface ProviderSettings {
     model: string;
     /** `QD_AI_VISION_MODEL`: model of photo readings (default `QD_AI_MODEL`). */
     visionModel: string;
+    /** `QD_AI_TRANSCRIBE_MODEL`: speech-to-text model of voice notes; empty refuses them. */
+    transcribeModel: string;
   };
   oss: {
     /** `QD_OSS_ENDPOINT`: https address of an S3-compatible service. */
@@ -84,6 +86,7 @@ export function loadProviderSettings(env: NodeJS.ProcessEnv = process.env): Prov
       apiKey: (env.QD_AI_API_KEY ?? '').trim(),
       model: (env.QD_AI_MODEL ?? '').trim(),
       visionModel: (env.QD_AI_VISION_MODEL ?? '').trim() || (env.QD_AI_MODEL ?? '').trim(),
+      transcribeModel: (env.QD_AI_TRANSCRIBE_MODEL ?? '').trim(),
     },
     oss: {
       endpoint: trimSlash(env.QD_OSS_ENDPOINT),
