@@ -1,13 +1,7 @@
 // Preloading of the landing scene's pictures while the splash plays.
 
 import { beginSplashAsset, endSplashAsset } from './splashAssets';
-import { PLANE_IMAGE_SET, SHIP_IMAGE_SET, wakeMaskForViewport } from './splashImages';
-
-export interface ImageSet {
-  src: string;
-  srcSet: string;
-  sizes: string;
-}
+import { type ImageSet, PLANE_IMAGE_SET, SHIP_IMAGE_SET, wakeMaskForViewport } from './splashImages';
 
 export type ImageSource = string | ImageSet;
 

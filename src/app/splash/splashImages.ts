@@ -11,7 +11,12 @@ import shipUrl from './art/ship.webp';
 import shipUrl1280 from './art/ship-1280.webp';
 import shipUrl640 from './art/ship-640.webp';
 import shipUrl960 from './art/ship-960.webp';
-import type { ImageSet } from './imagePreload';
+
+export interface ImageSet {
+  src: string;
+  srcSet: string;
+  sizes: string;
+}
 
 export const SHIP_IMAGE_URL: string = shipUrl;
 
