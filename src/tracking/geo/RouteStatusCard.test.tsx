@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { I18nContext, type I18nContextValue } from '@/i18n/i18nContext';
 import { RouteStatusCard, type RouteStatusCardProps } from './RouteStatusCard';
-import { ROUTE_STATUS_TEXTS } from './routeStatusTexts';
+import { ROUTE_STATUS_TEXTS } from './routeStatus.texts';
 
 function renderIn(lang: string, props: RouteStatusCardProps = {}) {
   const value = {

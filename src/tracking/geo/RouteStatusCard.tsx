@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
+import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
-import { ROUTE_STATUS_TEXTS, routeStatusLang } from './routeStatusTexts';
+import { ROUTE_STATUS_TEXTS } from './routeStatus.texts';
 
 export interface RouteStatusCardProps {
   variant?: 'card' | 'bare';
@@ -57,8 +58,7 @@ export function RouteStatusCard({
   hint,
 }: RouteStatusCardProps) {
   const { lang: uiLang } = useI18n();
-  const lang = routeStatusLang(uiLang);
-  const texts = ROUTE_STATUS_TEXTS[lang];
+  const texts = textFor(ROUTE_STATUS_TEXTS, uiLang, 'exact');
   const [step, setStep] = useState(0);
   const loading = state === 'loading';
   const accent = state === 'error' ? CRIMSON : NAVY;
@@ -202,7 +202,7 @@ export function RouteStatusCard({
   return (
     <div
       className={['qd-rsc', className].filter(Boolean).join(' ')}
-      dir={lang === 'ar' ? 'rtl' : 'ltr'}
+      dir={uiLang === 'ar' ? 'rtl' : 'ltr'}
       role={state === 'error' ? 'alert' : 'status'}
       data-state={state}
       style={{

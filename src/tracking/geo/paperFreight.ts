@@ -1,8 +1,10 @@
 // Paper freight: a domestic road leg tracked from our own records rather than by a courier.
 // The screens show only whether it is still on the way or received, and for how many days.
 
+import { textFor } from '@/i18n/textFor';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 import type { MapLang } from './mapTexts';
+import { CHIP } from './paperFreight.texts';
 
 export type PaperFreightState = 'none' | 'received' | 'pending';
 
@@ -26,16 +28,8 @@ export function paperFreightState(info: PaperFreightInfo | null | undefined): Pa
     : 'pending';
 }
 
-const CHIP: Record<Exclude<MapLang, 'auto'>, { received: string; pending: string; unit: string }> = {
-  en: { received: 'Received', pending: 'On the way', unit: 'd' },
-  zh: { received: '已入库', pending: '在途中', unit: '天' },
-  ar: { received: 'تم الاستلام', pending: 'في الطريق', unit: 'ي' },
-  ru: { received: 'Получено', pending: 'В пути', unit: 'д' },
-  fr: { received: 'Reçu', pending: 'En route', unit: 'j' },
-};
-
 export function paperChipText(state: 'received' | 'pending', lang: MapLang, days: number): string {
-  const t = CHIP[lang === 'auto' ? 'en' : lang] ?? CHIP.en;
+  const t = textFor(CHIP, lang === 'auto' ? 'en' : lang, 'exact');
   return `${t[state]} · ${days}${t.unit}`;
 }
 

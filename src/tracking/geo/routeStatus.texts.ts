@@ -1,7 +1,5 @@
 // Texts of the card shown in place of a route map while it loads, fails or has nothing to show.
 
-export type RouteStatusLang = 'en' | 'ar' | 'zh' | 'ru' | 'fr';
-
 export interface RouteStatusTexts {
   eyebrow: string;
   title: string;
@@ -13,7 +11,7 @@ export interface RouteStatusTexts {
   emptyHint: string;
 }
 
-export const ROUTE_STATUS_TEXTS: Readonly<Record<RouteStatusLang, RouteStatusTexts>> = {
+export const ROUTE_STATUS_TEXTS: Readonly<Record<'en' | 'ar' | 'zh' | 'ru' | 'fr', RouteStatusTexts>> = {
   en: {
     eyebrow: 'QUAYDESK · LIVE ROUTING',
     title: 'Composing the route',
@@ -65,7 +63,3 @@ export const ROUTE_STATUS_TEXTS: Readonly<Record<RouteStatusLang, RouteStatusTex
     emptyHint: "Aucun port de chargement ni de déchargement n'est défini pour ce conteneur.",
   },
 };
-
-export function routeStatusLang(lang: string | null | undefined): RouteStatusLang {
-  return lang === 'ar' || lang === 'zh' || lang === 'ru' || lang === 'fr' ? lang : 'en';
-}
