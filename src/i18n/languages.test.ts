@@ -5,7 +5,6 @@ import {
   LANGUAGES,
   languageInfo,
   normalizeCoreLang,
-  pickCore,
   SUPPORTED_LANGS,
 } from './languages';
 
@@ -37,12 +36,6 @@ describe('core languages', () => {
     [undefined, 'en'],
   ])('%s → %s', (code, core) => {
     expect(normalizeCoreLang(code)).toBe(core);
-  });
-
-  it('reads a five-language table at the core entry, English when it is missing', () => {
-    const table = { en: 'Back', zh: '返回' };
-    expect(pickCore(table, 'zh-hk')).toBe('返回');
-    expect(pickCore(table, 'ru')).toBe('Back');
   });
 });
 

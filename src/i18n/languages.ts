@@ -107,17 +107,6 @@ export function normalizeCoreLang(code: string | null | undefined): CoreLanguage
   return CORE_LANGS.includes(code as CoreLanguage) ? (code as CoreLanguage) : 'en';
 }
 
-/**
- * A screen's own five-language table read for the interface language: the core entry of the
- * language, English when that entry is missing.
- */
-export function pickCore<T>(
-  table: Partial<Record<CoreLanguage, T>> & { en: T },
-  lang: string | null | undefined,
-): T {
-  return table[normalizeCoreLang(lang)] ?? table.en;
-}
-
 /** First two letters of a code, "en" when empty: the form the small app-wide texts are chosen by. */
 export function twoLetter(lang: string | null | undefined): string {
   const s = (lang ?? '').slice(0, 2).toLowerCase();
