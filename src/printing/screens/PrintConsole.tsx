@@ -5,7 +5,8 @@ import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { Card, CardContent } from '@/ui/Card';
 import { cn } from '@/ui/cn';
-import { CalibrationPanel } from './CalibrationPanel';
+import { PrintLogViewer } from './PrintLogViewer';
+import { PrintTuningPanel } from './PrintTuningPanel';
 import { LabelTemplateDesigner } from './designer/LabelTemplateDesigner';
 
 const NARROW = '(max-width: 639px)';
@@ -60,8 +61,11 @@ export default function PrintConsole() {
   return (
     <main dir={dir} className="mx-auto grid w-full max-w-5xl gap-4 p-4" data-testid="print-console">
       <h1 className="text-xl font-semibold">{t('print_console')}</h1>
-      <ConsoleSection id="calibration" title={t('print_cal_title')}>
-        <CalibrationPanel />
+      <ConsoleSection id="tuning" title={t('print_tuning_title')}>
+        <PrintTuningPanel />
+      </ConsoleSection>
+      <ConsoleSection id="log" title={t('print_log_title')}>
+        <PrintLogViewer />
       </ConsoleSection>
       {designs && (
         <ConsoleSection id="designer" title={t('label_template_editor')}>
