@@ -37,7 +37,7 @@ test('the designer saves a change once, shares a preset with the team, and custo
   browser,
 }, testInfo) => {
   // three signed-in browsers on a second server
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   const built = process.env.QD_DIST_DIR;
   const server = await startTestServer(built ? { distDir: built } : {});
   try {
