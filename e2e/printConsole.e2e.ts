@@ -81,6 +81,8 @@ test('the designer saves a change once, shares a preset with the team, and custo
         fullPage: true,
       });
     }
+    await admin.getByRole('tab', { name: 'Presets' }).click();
+    await expect(admin.getByLabel('Preset name')).toBeVisible();
     await admin.getByLabel('Preset name').fill('Big paper');
     await admin.getByRole('switch', { name: 'Share with the warehouse team' }).click();
     await admin.getByRole('button', { name: 'Save preset' }).click();
