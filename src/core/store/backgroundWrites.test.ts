@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { insertAuditInBackground, updateRowInBackground, WRITE_NOT_KEPT_TEXT } from './backgroundWrites';
-import { closeOfflineQueueDb, enqueueOfflineUpdate, queuedUpdate } from './offlineQueue';
 import { installStoreTestEnv, type StoreTestEnv } from '../../test/storeTestKit';
+import { insertAuditInBackground, updateRowInBackground, WRITE_NOT_KEPT_TEXT } from './backgroundWrites';
+import { closeOfflineQueueDb, enqueueOfflineUpdate } from './offlineQueue';
+import { queuedUpdate } from './offlineQueueMirror';
 
 let env: StoreTestEnv;
 beforeEach(() => {

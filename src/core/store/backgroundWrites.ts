@@ -4,15 +4,9 @@
 
 import type { Row } from '../records';
 import { isDeviceOffline } from './browserEnv';
-import {
-  enqueueOfflineInsert,
-  enqueueOfflineUpdate,
-  flushOfflineQueue,
-  isInsertQueued,
-  isNetworkError,
-  loadOfflineQueueMirror,
-  queuedUpdate,
-} from './offlineQueue';
+import { enqueueOfflineInsert, enqueueOfflineUpdate } from './offlineQueue';
+import { flushOfflineQueue, isNetworkError } from './offlineQueueFlush';
+import { isInsertQueued, loadOfflineQueueMirror, queuedUpdate } from './offlineQueueMirror';
 import { storeDeps } from './storeDeps';
 
 export type WriteOutcome = { kind: 'ok' } | { kind: 'queued' } | { kind: 'failed'; error: unknown };

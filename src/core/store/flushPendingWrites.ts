@@ -7,7 +7,8 @@ import {
   type OutboxFlushResult,
   sendContainerChange,
 } from './containerOutbox';
-import { countOfflineQueue, flushOfflineQueue } from './offlineQueue';
+import { countOfflineQueue } from './offlineQueue';
+import { flushOfflineQueue } from './offlineQueueFlush';
 
 /** `everyEntry`: the backend answers again after an outage, so nothing waits for its retry time. */
 export async function flushPendingWrites(options: { everyEntry?: boolean } = {}): Promise<OutboxFlushResult> {

@@ -1,18 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installStoreTestEnv, type StoreTestEnv } from '../../test/storeTestKit';
 import {
   countOfflineQueue,
   enqueueOfflineInsert,
   enqueueOfflineParcel,
   enqueueOfflineUpdate,
-  flushOfflineQueue,
-  isNetworkError,
   listQueuedParcelIds,
   offlineQueue,
-  queuedUpdate,
-  retryDelay,
 } from './offlineQueue';
+import { flushOfflineQueue, isNetworkError, retryDelay } from './offlineQueueFlush';
+import { queuedUpdate } from './offlineQueueMirror';
 import { overrideStoreDeps } from './storeDeps';
-import { installStoreTestEnv, type StoreTestEnv } from '../../test/storeTestKit';
 
 let env: StoreTestEnv;
 beforeEach(() => {

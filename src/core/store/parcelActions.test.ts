@@ -1,23 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CHANGE_NOT_SAVED_TEXT, OFFLINE_CONFIRMATION_TEXT } from './parcelActions';
-import {
-  countOfflineQueue,
-  enqueueOfflineParcel,
-  flushOfflineQueue,
-  listQueuedParcelIds,
-  queuedUpdate,
-} from './offlineQueue';
-import { pendingParcelCreations } from './pendingMarks';
 import {
   installStoreTestEnv,
   makeContainer,
   makeParcel,
   makeUser,
   makeWarehouse,
+  type StoreTestEnv,
   seededEngine,
   settle,
-  type StoreTestEnv,
 } from '../../test/storeTestKit';
+import { countOfflineQueue, enqueueOfflineParcel, listQueuedParcelIds } from './offlineQueue';
+import { flushOfflineQueue } from './offlineQueueFlush';
+import { queuedUpdate } from './offlineQueueMirror';
+import { CHANGE_NOT_SAVED_TEXT, OFFLINE_CONFIRMATION_TEXT } from './parcelActions';
+import { pendingParcelCreations } from './pendingMarks';
 
 let env: StoreTestEnv;
 let warn: ReturnType<typeof vi.spyOn>;

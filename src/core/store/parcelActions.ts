@@ -11,13 +11,8 @@ import { isDeviceOffline } from './browserEnv';
 import { requestCloudRefresh } from './cloudRefresh';
 import { applyPatch, withTotalsChanged } from './containerRules';
 import { type EngineContext, nowIso } from './engineContext';
-import {
-  enqueueOfflineParcel,
-  errorMessage,
-  isNetworkError,
-  removeQueuedWritesOf,
-  whenOfflineFlushIdle,
-} from './offlineQueue';
+import { enqueueOfflineParcel, removeQueuedWritesOf } from './offlineQueue';
+import { errorMessage, isNetworkError, whenOfflineFlushIdle } from './offlineQueueFlush';
 import { markPendingParcel } from './pendingMarks';
 import { safeNotice, storeDeps } from './storeDeps';
 import type { CreateParcelOptions, NewParcel, UpdateParcelOptions } from './storeTypes';

@@ -18,7 +18,7 @@ import { updateRowInBackground } from './backgroundWrites';
 import { requestCloudRefresh } from './cloudRefresh';
 import { applyPatch } from './containerRules';
 import { type EngineContext, nowIso } from './engineContext';
-import { errorMessage } from './offlineQueue';
+import { errorMessage } from './offlineQueueFlush';
 import {
   markDeletedExpected,
   markPendingExpected,

@@ -3,8 +3,8 @@
 
 import { getRoleCapabilities, stripFinancialFields } from '../capabilities';
 import {
-  asList,
   type AuditEntry,
+  asList,
   type Container,
   type ExpectedParcel,
   type Parcel,
@@ -12,7 +12,7 @@ import {
   type Warehouse,
 } from '../records';
 import type { EngineContext } from './engineContext';
-import { queuedInsertRows } from './offlineQueue';
+import { queuedInsertRows } from './offlineQueueMirror';
 import {
   type ContainerPush,
   mergeCloudContainers,

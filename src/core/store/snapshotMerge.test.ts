@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installStoreTestEnv, type StoreTestEnv } from '../../test/storeTestKit';
 import type { Container, ExpectedParcel, Parcel } from '../records';
 import { enqueueContainerChange } from './containerOutbox';
-import { enqueueOfflineParcel, enqueueOfflineUpdate, loadOfflineQueueMirror } from './offlineQueue';
+import { enqueueOfflineParcel, enqueueOfflineUpdate } from './offlineQueue';
+import { loadOfflineQueueMirror } from './offlineQueueMirror';
 import { markDeletedContainer, markPendingExpected, markPendingParcel } from './pendingMarks';
 import {
   keepLocalPhotos,
@@ -11,7 +13,6 @@ import {
   mergeCloudParcels,
   reconcileContainerMembers,
 } from './snapshotMerge';
-import { installStoreTestEnv, type StoreTestEnv } from '../../test/storeTestKit';
 
 let env: StoreTestEnv;
 beforeEach(() => {

@@ -15,7 +15,7 @@ import {
   volumeOf,
   weightOf,
 } from './containerRules';
-import { isInsertQueued, queuedUpdate } from './offlineQueue';
+import { isInsertQueued, queuedUpdate } from './offlineQueueMirror';
 import {
   addCloudContainerIds,
   isCloudContainerId,
