@@ -70,7 +70,8 @@ export function mountPublicParcels(app: Hono, server: ServerContext): void {
     const status = (c.req.query('status') ?? '').trim();
     const limitText = c.req.query('limit');
     const limit = limitText === undefined ? DEFAULT_LIMIT : Number(limitText);
-    if (!Number.isInteger(limit) || limit < 1) return refuse(c, 400, 'limit must be a positive whole number.');
+    if (!Number.isInteger(limit) || limit < 1)
+      return refuse(c, 400, 'limit must be a positive whole number.');
     const r = await asMaker(key, (tx) =>
       tx.query<{ parcel: Record<string, unknown> }>(
         `select ${PARCEL_ROW} from public.parcels p

@@ -1,7 +1,7 @@
 // Server functions of accounts: sign-up profile, approval, identity, own profile.
 
-import type { Role, UserStatus } from '@/core/records';
 import { serverFn } from '@/core/backend/serverFn';
+import type { Role, UserStatus } from '@/core/records';
 
 export interface SignupProfileInput {
   role: Role | null;

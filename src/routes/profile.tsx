@@ -1,6 +1,7 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { SignedInPlaceholder } from '@/app/placeholders/SignedInPlaceholder';
+import { ProfileContent } from '@/accounts/profile/ProfilePage';
 import { routeHead } from '@/app/head/clientHead';
+import { SignedInPlaceholder } from '@/app/placeholders/SignedInPlaceholder';
 
 export const Route = createFileRoute('/profile')({
   head: routeHead('/profile'),
@@ -8,5 +9,9 @@ export const Route = createFileRoute('/profile')({
 });
 
 function ProfileScreen() {
-  return <SignedInPlaceholder title="My profile" />;
+  return (
+    <SignedInPlaceholder title="My profile">
+      <ProfileContent />
+    </SignedInPlaceholder>
+  );
 }

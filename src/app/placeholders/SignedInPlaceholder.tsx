@@ -1,14 +1,15 @@
-// Stands in for a signed-in screen: a visitor without a session goes to sign in (the sign-in page
-// in the apps, the home page on the web); a signed-in one sees the placeholder.
+// A signed-in screen: a visitor without a session goes to sign in (the sign-in page in the apps,
+// the home page on the web); a signed-in one sees the screen, or its placeholder, in the frame.
 
 import { useNavigate, useRouterState } from '@tanstack/react-router';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { LoadingScreen } from '@/app/splash/LoadingScreen';
 import { backendClient } from '@/core/backend/backendClient';
+import { AppShell } from '@/shell/AppShell';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { sendToSignInTarget } from './sendToSignIn';
 
-export function SignedInPlaceholder({ title }: { title: string }) {
+export function SignedInPlaceholder({ title, children }: { title: string; children?: ReactNode }) {
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
   const href = useRouterState({ select: (s) => s.location.href });
   const navigate = useNavigate();
@@ -36,5 +37,5 @@ export function SignedInPlaceholder({ title }: { title: string }) {
   }, [signedIn, href, navigate]);
 
   if (!signedIn) return <LoadingScreen />;
-  return <PlaceholderScreen title={title} />;
+  return <AppShell title={title}>{children ?? <PlaceholderScreen title={title} />}</AppShell>;
 }

@@ -1,0 +1,135 @@
+import { expect, type Page, test } from '@playwright/test';
+import { hashPassword } from '../server/auth/passwords';
+import { startTestServer } from '../server/test/harness';
+import { makeUser, makeWarehouse } from '../server/test/testUsers';
+
+// The signed-in frame through the whole stack: a manager who also works in a second warehouse
+// switches role and company, the bottom navigation follows the role, the assistant answers
+// honestly offline, and an API key made on the profile page reads parcels until it is revoked.
+
+const PASSWORD = 'north quay 5512';
+
+async function openWithHooks(page: Page, url: string) {
+  await page.addInitScript(() => {
+    window.__QD_E2E__ = true;
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => !!window.__qdTest);
+}
+
+test('a manager switches role and company in the frame, and an API key reads parcels until revoked', async ({
+  browser,
+}, testInfo) => {
+  const built = process.env.QD_DIST_DIR;
+  const server = await startTestServer(built ? { distDir: built } : {});
+  const context = await browser.newContext({ viewport: { width: 1280, height: 860 } });
+  const page = await context.newPage();
+  try {
+    const db = server.context.db;
+    const north = `w-north-${testInfo.workerIndex}`;
+    const south = `w-south-${testInfo.workerIndex}`;
+    await makeWarehouse(server, { id: north, name: 'North Quay', code: `HC-N${testInfo.workerIndex}` });
+    await makeWarehouse(server, { id: south, name: 'South Quay', code: `HC-S${testInfo.workerIndex}` });
+    const me = await makeUser(server, { role: 'admin', warehouseId: north, name: 'Mina Harbour' });
+    await db.query(`insert into public.user_roles (user_id, role) values ($1, 'warehouse_worker')`, [me.id]);
+    await db.query('update public.warehouses set manager_id = $1 where id = $2', [me.id, north]);
+    await db.query(
+      `insert into public.warehouse_memberships (user_id, warehouse_id, status) values ($1, $2, 'approved')`,
+      [me.id, south],
+    );
+    await db.query(
+      `insert into public.parcels (id, domestic_tracking, warehouse_id, status, amount_due) values
+        ('n1', 'SF300000001', $1, 'Received', 40), ('s1', 'SF300000009', $2, 'Received', 7)`,
+      [north, south],
+    );
+    await db.query(
+      'update auth.users set encrypted_password = $2, email_confirmed_at = now() where id = $1',
+      [me.id, await hashPassword(PASSWORD)],
+    );
+
+    await openWithHooks(page, `${server.url}/`);
+    expect(
+      await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [me.email, PASSWORD] as const),
+    ).toEqual({
+      userId: me.id,
+      error: null,
+    });
+    await page.goto(`${server.url}/profile`);
+    const header = page.locator('[data-app-header]');
+    const profile = header.locator('[data-tour="profile"]');
+    await expect(profile).toContainText('Warehouse manager');
+    await expect(header).toContainText('North Quay');
+
+    // role switch: as a worker the second warehouse joins, and the company bar appears
+    await expect(page.locator('[data-tour="company-bar"]')).toHaveCount(0);
+    await profile.click();
+    await page.getByRole('menuitem', { name: 'Warehouse worker' }).click();
+    await expect(profile).toContainText('Warehouse worker');
+    const bar = page.locator('[data-tour="company-bar"]');
+    await expect(bar).toContainText('All companies');
+    await bar.click();
+    await page.getByRole('menuitem', { name: 'South Quay' }).click();
+    await expect(bar).toContainText('South Quay');
+    expect(await page.evaluate(() => localStorage.getItem('qd-active-warehouse'))).toBe(south);
+
+    // the bottom navigation on a phone width follows the role
+    await page.setViewportSize({ width: 390, height: 844 });
+    const nav = page.locator('[data-app-bottom-nav]');
+    await expect(nav.locator('a, button')).toHaveCount(7);
+    await page.screenshot({ path: testInfo.outputPath('frame-worker-phone.png') });
+    await page.setViewportSize({ width: 1280, height: 860 });
+    await profile.click();
+    await page.getByRole('menuitem', { name: 'Warehouse manager' }).click();
+    await expect(profile).toContainText('Warehouse manager');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(nav.locator('a, button')).toHaveCount(6);
+    await expect(nav.locator('[data-unread-badge]')).toHaveCount(0);
+    await page.setViewportSize({ width: 1280, height: 860 });
+
+    // the assistant says plainly that it is not configured here
+    await header.locator('[data-tour="ai-assistant"]').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Warehouse AI Assistant');
+    await dialog.getByRole('textbox').fill('How many parcels are in stock?');
+    await dialog.getByRole('textbox').press('Enter');
+    await expect(page.getByText('The AI assistant is not configured on this server.')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+
+    // an API key made on the profile page
+    const panel = page.locator('[data-api-keys]');
+    await expect(panel).toContainText('No keys yet.');
+    await panel.getByRole('textbox').fill('Accounting');
+    await panel.getByRole('button', { name: 'Create' }).click();
+    const key = (await panel.locator('[data-new-api-key]').textContent())?.trim() ?? '';
+    expect(key).toMatch(/^qd_live_/);
+    await expect(panel.locator('[data-api-key-row]')).toContainText('Never used');
+    await page.screenshot({ path: testInfo.outputPath('profile-api-key.png'), fullPage: true });
+
+    const read = () =>
+      page.request.get(`${server.url}/api/public/v1/parcels?status=received&limit=50`, {
+        headers: { authorization: `Bearer ${key}` },
+      });
+    const first = await read();
+    expect(first.status()).toBe(200);
+    expect(((await first.json()) as { parcels: { id: string }[] }).parcels.map((p) => p.id)).toEqual(['n1']);
+    for (let i = 1; i < 60; i++) expect((await read()).status()).toBe(200);
+    const over = await read();
+    expect(over.status()).toBe(429);
+    expect(Number(over.headers()['retry-after'])).toBeGreaterThan(0);
+
+    page.once('dialog', (d) => void d.accept());
+    await panel.getByRole('button', { name: 'Revoke' }).click();
+    await expect(panel.locator('[data-api-key-row]')).toContainText('(revoked)');
+    await expect(panel.locator('[data-new-api-key]')).toHaveCount(0);
+    expect((await read()).status()).toBe(401);
+
+    // the frame right to left
+    await page.evaluate(() => window.__qdTest!.setLang('ar'));
+    await expect(profile).toContainText('مدير المستودع');
+    await page.screenshot({ path: testInfo.outputPath('profile-ar.png') });
+  } finally {
+    await context.close();
+    await server.close();
+  }
+});

@@ -1,0 +1,155 @@
+import type { TextTable } from '@/i18n/textFor';
+
+export interface ProfileTexts {
+  myProfile: string;
+  accountInfo: string;
+  accountInfoDesc: string;
+  name: string;
+  email: string;
+  phone: string;
+  role: string;
+  status: string;
+  edit: string;
+  save: string;
+  cancel: string;
+  saved: string;
+  logout: string;
+  statuses: Record<'pending' | 'approved' | 'rejected', string>;
+  mySettings: string;
+  mySettingsSub: string;
+  lockedBy: string;
+  prefs: Record<'sound' | 'vibration' | 'scannerAuto' | 'fastDefault' | 'largeText', string>;
+}
+
+export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
+  en: {
+    myProfile: 'My profile',
+    accountInfo: 'Account information',
+    accountInfoDesc: 'Your name, contact details and role.',
+    name: 'Full name',
+    email: 'Email',
+    phone: 'Phone',
+    role: 'Role',
+    status: 'Status',
+    edit: 'Edit',
+    save: 'Save',
+    cancel: 'Cancel',
+    saved: 'Saved',
+    logout: 'Sign out',
+    statuses: { pending: 'Pending approval', approved: 'Approved', rejected: 'Rejected' },
+    mySettings: 'My settings',
+    mySettingsSub: 'Feedback and workflow on this account',
+    lockedBy: 'Set by your manager',
+    prefs: {
+      sound: 'Sounds',
+      vibration: 'Vibration',
+      scannerAuto: 'External scanner on at start',
+      fastDefault: 'Fast intake by default',
+      largeText: 'Large text',
+    },
+  },
+  ar: {
+    myProfile: 'ملفي الشخصي',
+    accountInfo: 'معلومات الحساب',
+    accountInfoDesc: 'اسمك وبيانات الاتصال ودورك.',
+    name: 'الاسم الكامل',
+    email: 'البريد الإلكتروني',
+    phone: 'الهاتف',
+    role: 'الدور',
+    status: 'الحالة',
+    edit: 'تعديل',
+    save: 'حفظ',
+    cancel: 'إلغاء',
+    saved: 'تم الحفظ',
+    logout: 'تسجيل الخروج',
+    statuses: { pending: 'بانتظار الموافقة', approved: 'مقبول', rejected: 'مرفوض' },
+    mySettings: 'إعداداتي',
+    mySettingsSub: 'التنبيهات وطريقة العمل في هذا الحساب',
+    lockedBy: 'يحددها مديرك',
+    prefs: {
+      sound: 'الأصوات',
+      vibration: 'الاهتزاز',
+      scannerAuto: 'تشغيل الماسح الخارجي عند البدء',
+      fastDefault: 'الاستلام السريع افتراضيًا',
+      largeText: 'نص كبير',
+    },
+  },
+  zh: {
+    myProfile: '我的资料',
+    accountInfo: '账户信息',
+    accountInfoDesc: '您的姓名、联系方式和角色。',
+    name: '姓名',
+    email: '邮箱',
+    phone: '电话',
+    role: '角色',
+    status: '状态',
+    edit: '编辑',
+    save: '保存',
+    cancel: '取消',
+    saved: '已保存',
+    logout: '退出登录',
+    statuses: { pending: '待审批', approved: '已批准', rejected: '已拒绝' },
+    mySettings: '我的设置',
+    mySettingsSub: '此账户的提示与工作方式',
+    lockedBy: '由经理设定',
+    prefs: {
+      sound: '声音',
+      vibration: '振动',
+      scannerAuto: '启动时开启外接扫描枪',
+      fastDefault: '默认快速入库',
+      largeText: '大字体',
+    },
+  },
+  ru: {
+    myProfile: 'Мой профиль',
+    accountInfo: 'Данные аккаунта',
+    accountInfoDesc: 'Ваше имя, контакты и роль.',
+    name: 'Полное имя',
+    email: 'Эл. почта',
+    phone: 'Телефон',
+    role: 'Роль',
+    status: 'Статус',
+    edit: 'Изменить',
+    save: 'Сохранить',
+    cancel: 'Отмена',
+    saved: 'Сохранено',
+    logout: 'Выйти',
+    statuses: { pending: 'Ожидает одобрения', approved: 'Одобрен', rejected: 'Отклонён' },
+    mySettings: 'Мои настройки',
+    mySettingsSub: 'Сигналы и порядок работы в этом аккаунте',
+    lockedBy: 'Задано менеджером',
+    prefs: {
+      sound: 'Звуки',
+      vibration: 'Вибрация',
+      scannerAuto: 'Внешний сканер включён при запуске',
+      fastDefault: 'Быстрый приём по умолчанию',
+      largeText: 'Крупный текст',
+    },
+  },
+  fr: {
+    myProfile: 'Mon profil',
+    accountInfo: 'Informations du compte',
+    accountInfoDesc: 'Votre nom, vos coordonnées et votre rôle.',
+    name: 'Nom complet',
+    email: 'E-mail',
+    phone: 'Téléphone',
+    role: 'Rôle',
+    status: 'Statut',
+    edit: 'Modifier',
+    save: 'Enregistrer',
+    cancel: 'Annuler',
+    saved: 'Enregistré',
+    logout: 'Se déconnecter',
+    statuses: { pending: 'En attente d’approbation', approved: 'Approuvé', rejected: 'Refusé' },
+    mySettings: 'Mes réglages',
+    mySettingsSub: 'Retours et méthode de travail de ce compte',
+    lockedBy: 'Fixé par votre responsable',
+    prefs: {
+      sound: 'Sons',
+      vibration: 'Vibration',
+      scannerAuto: 'Scanner externe actif au démarrage',
+      fastDefault: 'Réception rapide par défaut',
+      largeText: 'Grand texte',
+    },
+  },
+};

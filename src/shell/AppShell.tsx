@@ -1,0 +1,281 @@
+// The frame of every signed-in screen: header, company bar, welcome line, breadcrumb and quick
+// links, the content, the bottom navigation and the assistant.
+
+import { Link, useNavigate, useRouterState } from '@tanstack/react-router';
+import { Archive, ArrowLeft, Building2, Home, Sparkles, User, X } from 'lucide-react';
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { useNativeApp } from '@/app/native/NativeAppProvider';
+import { PLATFORM_WORDMARK_URL } from '@/app/splash/wordmark';
+import type { Role } from '@/core/records';
+import { useStore } from '@/core/store/useStore';
+import { LanguageMenu } from '@/i18n/LanguageMenu';
+import { ROLE_LABELS } from '@/i18n/roleLabels.texts';
+import { textFor } from '@/i18n/textFor';
+import { useI18n } from '@/i18n/useI18n';
+import { useUnreadNotificationCount } from '@/notifications/model/useUnreadNotificationCount';
+import { Button } from '@/ui/Button';
+import { AppBottomNav } from './AppBottomNav';
+import { CompanyBar } from './CompanyBar';
+import { isManagerRole } from './frameRules';
+import { ProfileMenu } from './ProfileMenu';
+import { SHELL_TEXTS } from './shell.texts';
+import { useRouteChangeRefresh } from './useRouteChangeRefresh';
+
+const AiAssistantDialog = lazy(() =>
+  import('@/assistant/AiAssistantDialog').then((m) => ({ default: m.AiAssistantDialog })),
+);
+
+const WELCOME_MS = 6000;
+
+export function AppShell({ children, title }: { children: ReactNode; title?: string }) {
+  const { currentUser, warehouses, myRoles, isDemo, logout, setActiveRole } = useStore();
+  const { lang, dir } = useI18n();
+  const texts = textFor(SHELL_TEXTS, lang, 'core');
+  const native = useNativeApp();
+  const navigate = useNavigate();
+  const pathname = useRouterState({ select: (s) => s.location.pathname });
+  const routerHash = useRouterState({ select: (s) => s.location.hash });
+  const [mounted, setMounted] = useState(false);
+  const [aiOpen, setAiOpen] = useState(false);
+  const [aiUsed, setAiUsed] = useState(false);
+  const [welcome, setWelcome] = useState(true);
+  const header = useRef<HTMLElement>(null);
+  const hash = mounted ? routerHash : '';
+  const role: Role | null = currentUser?.role ?? null;
+  const signedIn = !!currentUser;
+  const warehouse = warehouses.find((w) => w.id === currentUser?.warehouse_id);
+  const unread = useUnreadNotificationCount(currentUser?.id ?? null, isDemo);
+  useRouteChangeRefresh(pathname, hash);
+
+  useEffect(() => setMounted(true), []);
+
+  const welcomeText = role ? texts.welcome[role] : undefined;
+  const userKey = currentUser?.id ?? '';
+  useEffect(() => {
+    if (!welcomeText || userKey === null) return;
+    setWelcome(true);
+    const t = window.setTimeout(() => setWelcome(false), WELCOME_MS);
+    return () => window.clearTimeout(t);
+  }, [welcomeText, userKey]);
+
+  useEffect(() => {
+    const el = header.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const root = document.documentElement;
+    const write = () => root.style.setProperty('--app-header-h', `${el.offsetHeight}px`);
+    write();
+    const ro = new ResizeObserver(write);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  const openAi = () => {
+    setAiUsed(true);
+    setAiOpen(true);
+  };
+  const back = () => {
+    if (signedIn && !isDemo) void navigate({ to: '/dashboard', hash: '' });
+    else if (window.history.length > 1) window.history.back();
+    else void navigate({ to: '/' });
+  };
+  const signOut = async () => {
+    await logout();
+    void navigate({ to: native ? '/auth' : '/', replace: true });
+  };
+  const homeTo = signedIn ? '/dashboard' : '/';
+  const wordmark = (
+    <Link
+      to={signedIn ? '/policy' : '/'}
+      title={signedIn ? texts.platformPolicy : 'Quaydesk'}
+      aria-label={signedIn ? texts.platformPolicy : 'Quaydesk'}
+      className="shrink-0"
+    >
+      <img src={PLATFORM_WORDMARK_URL} alt="Quaydesk" width={1896} height={347} className="h-7 w-auto" />
+    </Link>
+  );
+
+  return (
+    <div dir={dir} className="flex min-h-dvh flex-col bg-background text-foreground">
+      <header
+        ref={header}
+        data-app-header
+        className="sticky top-[var(--demo-banner-h,0px)] z-30 border-b bg-card/95 backdrop-blur"
+      >
+        <div className="hidden h-16 items-center gap-3 px-4 lg:flex">
+          {wordmark}
+          {warehouse ? (
+            <div title={warehouse.name} className="flex items-center gap-2 text-sm font-medium">
+              {warehouse.logo_url ? (
+                <img
+                  src={warehouse.logo_url}
+                  alt=""
+                  className="h-8 max-w-36 object-contain"
+                  data-tour="warehouse-logo"
+                />
+              ) : (
+                <Building2 aria-hidden data-tour="warehouse-logo" />
+              )}
+              <bdi dir="ltr" className="truncate">
+                {warehouse.name}
+              </bdi>
+            </div>
+          ) : null}
+          <div className="ms-auto flex items-center gap-1">
+            {signedIn ? (
+              <>
+                <Button
+                  variant="ghost"
+                  onClick={openAi}
+                  aria-label={texts.aiAssistant}
+                  title={texts.aiAssistant}
+                  data-tour="ai-assistant"
+                >
+                  <Sparkles aria-hidden />
+                  AI
+                </Button>
+                <Button variant="ghost" asChild>
+                  <Link to="/archive" data-tour="archive">
+                    <Archive aria-hidden />
+                    {texts.archive}
+                  </Link>
+                </Button>
+              </>
+            ) : null}
+            <span data-tour="lang">
+              <LanguageMenu />
+            </span>
+            {currentUser && role ? (
+              <ProfileMenu
+                name={currentUser.name || currentUser.email}
+                role={role}
+                otherRoles={myRoles.filter((r) => r !== role)}
+                texts={texts}
+                roleLabels={textFor(ROLE_LABELS, lang, 'core')}
+                onSwitchRole={setActiveRole}
+                onLogout={() => void signOut()}
+              />
+            ) : null}
+          </div>
+        </div>
+        <div className="grid min-h-14 grid-cols-[auto_1fr_auto] items-center gap-2 px-3 lg:hidden">
+          {wordmark}
+          <div className="flex justify-center">
+            {warehouse ? (
+              <Link
+                to="/profile"
+                aria-label={texts.profile}
+                title={warehouse.name}
+                className="flex items-center gap-1 text-xs"
+              >
+                {warehouse.logo_url ? (
+                  <img
+                    src={warehouse.logo_url}
+                    alt=""
+                    className="h-6 max-w-16 object-contain"
+                    data-tour="warehouse-logo-mobile"
+                  />
+                ) : (
+                  <Building2 aria-hidden className="size-5" data-tour="warehouse-logo-mobile" />
+                )}
+                <bdi dir="ltr" className="break-words">
+                  {warehouse.name}
+                </bdi>
+              </Link>
+            ) : null}
+          </div>
+          <div dir="ltr" className="flex items-center gap-1">
+            <LanguageMenu />
+            {signedIn ? (
+              <Button variant="outline" size="icon" asChild className="rounded-full">
+                <Link to="/profile" aria-label={texts.profile} title={texts.profile}>
+                  <User aria-hidden />
+                </Link>
+              </Button>
+            ) : null}
+          </div>
+        </div>
+      </header>
+
+      {signedIn ? <CompanyBar /> : null}
+
+      {welcomeText && welcome ? (
+        <div role="status" className="flex items-center justify-between gap-2 bg-accent px-4 py-1.5 text-sm">
+          <span>{welcomeText}</span>
+          <Button variant="ghost" size="sm" aria-label={texts.dismiss} onClick={() => setWelcome(false)}>
+            <X aria-hidden />
+          </Button>
+        </div>
+      ) : null}
+
+      {pathname !== '/' ? (
+        <nav aria-label="Breadcrumb" className="hidden items-center gap-2 px-4 py-2 text-sm lg:flex">
+          <Link to={homeTo} className="text-primary hover:underline">
+            {texts.home}
+          </Link>
+          {title ? (
+            <>
+              <span aria-hidden>/</span>
+              <span>{title}</span>
+            </>
+          ) : null}
+          <Button variant="ghost" size="sm" className="ms-auto" onClick={back}>
+            <ArrowLeft aria-hidden className="rtl:rotate-180" />
+            {texts.back}
+          </Button>
+        </nav>
+      ) : null}
+
+      <div
+        data-app-content
+        className={
+          signedIn
+            ? 'flex-1 pb-[calc(3.5rem+var(--safe-bottom,env(safe-area-inset-bottom))+0.5rem)] lg:pb-0'
+            : 'flex-1'
+        }
+      >
+        {pathname !== '/' && !isDemo ? (
+          <div className="flex items-center gap-2 px-3 py-2 lg:hidden">
+            {pathname !== '/dashboard' ? (
+              <Button variant="outline" size="sm" onClick={back}>
+                <ArrowLeft aria-hidden className="rtl:rotate-180" />
+                {texts.back}
+              </Button>
+            ) : null}
+            <Button variant="outline" size="sm" asChild>
+              <Link to={homeTo}>
+                <Home aria-hidden />
+                {texts.home}
+              </Link>
+            </Button>
+            {isManagerRole(role) ? (
+              <Button variant="outline" size="sm" asChild className="ms-auto">
+                <Link to="/archive">
+                  <Archive aria-hidden />
+                  {texts.archive}
+                </Link>
+              </Button>
+            ) : null}
+          </div>
+        ) : null}
+        {children}
+      </div>
+
+      {signedIn && role ? (
+        <AppBottomNav
+          pathname={pathname}
+          hash={hash}
+          onAiOpen={openAi}
+          role={role}
+          isDemo={isDemo}
+          unread={unread}
+          texts={texts}
+        />
+      ) : null}
+      {signedIn && aiUsed ? (
+        <Suspense fallback={null}>
+          <AiAssistantDialog open={aiOpen} onOpenChange={setAiOpen} hideTrigger />
+        </Suspense>
+      ) : null}
+    </div>
+  );
+}
