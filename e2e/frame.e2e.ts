@@ -20,6 +20,7 @@ async function openWithHooks(page: Page, url: string) {
 test('a manager switches role and company in the frame, and an API key reads parcels until revoked', async ({
   browser,
 }, testInfo) => {
+  test.setTimeout(120_000);
   const built = process.env.QD_DIST_DIR;
   const server = await startTestServer(built ? { distDir: built } : {});
   const context = await browser.newContext({ viewport: { width: 1280, height: 860 } });

@@ -199,7 +199,7 @@ export function AppShell({ children, title }: { children: ReactNode; title?: str
       {signedIn ? <CompanyBar /> : null}
 
       {welcomeText && welcome ? (
-        <div role="status" className="flex items-center justify-between gap-2 bg-accent px-4 py-1.5 text-sm">
+        <div className="flex items-center justify-between gap-2 bg-accent px-4 py-1.5 text-sm">
           <span>{welcomeText}</span>
           <Button variant="ghost" size="sm" aria-label={texts.dismiss} onClick={() => setWelcome(false)}>
             <X aria-hidden />
