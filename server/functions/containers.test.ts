@@ -5,15 +5,22 @@ import type { Container } from '../../src/core/records';
 import type { RunningServer } from '../app';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 import { startTestServer } from '../test/harness';
-import { issueMfaSessionToken, setMfaRequirement, verifyMfaSessionToken } from './containers';
+import {
+  issueMfaSessionToken,
+  NO_SECOND_FACTOR,
+  type SecondFactorRule,
+  verifyMfaSessionToken,
+} from '../auth/secondFactor';
 
 let server: RunningServer;
 let admin: TestUser;
 let worker: TestUser;
 let outsider: TestUser;
+// the server is given one rule at start; this one lets a test choose who is asked
+let secondFactor: SecondFactorRule = NO_SECOND_FACTOR;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({}, { secondFactor: (tx, userId) => secondFactor(tx, userId) });
   setServerFnBaseUrl(server.url);
   await makeWarehouse(server, { id: 'w1' });
   await makeWarehouse(server, { id: 'w2' });
@@ -22,7 +29,9 @@ beforeAll(async () => {
   outsider = await makeUser(server, { role: 'warehouse_worker', warehouseId: 'w2' });
 });
 afterAll(() => server?.close());
-afterEach(() => setMfaRequirement(null));
+afterEach(() => {
+  secondFactor = NO_SECOND_FACTOR;
+});
 
 const db = () => server.context.db;
 let seq = 0;
@@ -199,7 +208,7 @@ describe('applyContainerChange', () => {
   });
 
   it('asks for a second factor bound to the caller when one is required', async () => {
-    setMfaRequirement(async (_tx, userId) => userId === admin.id);
+    secondFactor = async (_tx, userId) => userId === admin.id;
     const change = () => ({ container: box(uid('c')), parcelUpdates: [] });
     const none = await refusal(send(admin, change()));
     expect(none?.message).toContain('mfa_required');

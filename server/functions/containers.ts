@@ -2,64 +2,13 @@
 // checking the caller's second factor, tenancy of the container and of every parcel, the fields
 // a container action may set on a parcel, and who may take a container back to an earlier status.
 
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { z } from 'zod';
 import { CONTAINER_STATUSES, type ContainerStatus, PARCEL_STATUSES } from '../../src/core/records';
 import { memberStatusFor, statusRank } from '../../src/core/store/containerRules';
 import { applyContainerChange, type ContainerChange } from '../../src/core/store/store.functions';
-import type { ServerContext } from '../context';
+import { verifyMfaSessionToken } from '../auth/secondFactor';
 import type { Queryable } from '../db/database';
 import { type FnContext, FnError, implement } from './registry';
-
-// ---------------------------------------------------------------------------------------------
-// Second-factor session tokens: "<base64url of 'v1.<expiry ms>.<user id>.<nonce>'>.<mac>", so the
-// client can read the expiry from the first segment and nobody can make one for another user.
-
-/** Whether a user must prove a second factor; the second-factor service registers its rule. */
-export type MfaRequirement = (tx: Queryable, userId: string) => Promise<boolean>;
-
-const noSecondFactor: MfaRequirement = async () => false;
-let mfaRequirement: MfaRequirement = noSecondFactor;
-
-export function setMfaRequirement(rule: MfaRequirement | null): void {
-  mfaRequirement = rule ?? noSecondFactor;
-}
-
-const mfaKey = (server: ServerContext) =>
-  createHmac('sha256', server.signingKey).update('qd-mfa-session-token').digest();
-
-export function issueMfaSessionToken(
-  server: ServerContext,
-  userId: string,
-  ttlMs: number,
-  now: number = Date.now(),
-): string {
-  const body = Buffer.from(`v1.${now + ttlMs}.${userId}.${randomBytes(9).toString('hex')}`).toString(
-    'base64url',
-  );
-  const mac = createHmac('sha256', mfaKey(server)).update(body).digest('base64url');
-  return `${body}.${mac}`;
-}
-
-/** True only for an unexpired token made by this server for exactly this user. */
-export function verifyMfaSessionToken(
-  server: ServerContext,
-  token: unknown,
-  userId: string,
-  now: number = Date.now(),
-): boolean {
-  if (typeof token !== 'string' || token.length > 1024) return false;
-  const segments = token.split('.');
-  if (segments.length !== 2) return false;
-  const [body, mac] = segments;
-  const expected = createHmac('sha256', mfaKey(server)).update(body).digest();
-  const given = Buffer.from(mac, 'base64url');
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return false;
-  const fields = Buffer.from(body, 'base64url').toString('utf8').split('.');
-  if (fields.length !== 4 || fields[0] !== 'v1') return false;
-  const expiry = Number(fields[1]);
-  return Number.isFinite(expiry) && expiry > now && fields[2] === userId;
-}
 
 // ---------------------------------------------------------------------------------------------
 // Input
@@ -99,16 +48,18 @@ const containerInput = z.object({
   delivery_site_id: text(100),
 });
 
-const changeInput = z.object({
-  container: containerInput.optional(),
-  deleteContainerId: z.string().min(1).max(100).optional(),
-  parcelUpdates: z
-    .array(z.object({ id: z.string().min(1).max(100), patch: z.record(z.string(), z.unknown()) }))
-    .max(10_000)
-    .default([]),
-  mfaTokens: z.array(z.string().max(1024)).max(5).optional(),
-  entryId: z.string().min(8).max(100).optional(),
-});
+const changeInput = z
+  .object({
+    container: containerInput.optional(),
+    deleteContainerId: z.string().min(1).max(100).optional(),
+    parcelUpdates: z
+      .array(z.strictObject({ id: z.string().min(1).max(100), patch: z.record(z.string(), z.unknown()) }))
+      .max(10_000)
+      .default([]),
+    mfaTokens: z.array(z.string().max(1024)).max(5).optional(),
+    entryId: z.string().min(8).max(100).optional(),
+  })
+  .strict();
 
 type ContainerInput = z.infer<typeof containerInput>;
 type ChangeInput = z.infer<typeof changeInput>;
@@ -237,7 +188,7 @@ async function applyChange(
   const me = ctx.user?.id as string;
   const rights = new Rights(tx);
 
-  if (await mfaRequirement(tx, me)) {
+  if (await ctx.server.secondFactor(tx, me)) {
     const proven = (data.mfaTokens ?? []).some((t) => verifyMfaSessionToken(ctx.server, t, me));
     if (!proven) refuse(403, 'mfa_required: confirm your second factor to change containers');
   }
