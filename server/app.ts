@@ -1,24 +1,29 @@
-import type { Server } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { serve } from '@hono/node-server';
+import { getRequestListener, RequestError } from '@hono/node-server';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { mountDwsStationApi } from './api/dwsStations';
-import { mountEmailApi } from './api/email';
+import { HTTPException } from 'hono/http-exception';
+import { DWS_STATION_PREFIX, mountDwsStationApi } from './api/dwsStations';
+import { mountEmailApi, TRANSACTIONAL_EMAIL_PATH } from './api/email';
 import { mountPublicApi } from './api/public';
+import { callerMiddleware, refusalMessage } from './auth/caller';
 import { createJwtKit } from './auth/jwt';
 import { mountAuth } from './auth/routes';
+import { NO_SECOND_FACTOR, type SecondFactorRule } from './auth/secondFactor';
 import { loadSecret } from './auth/secrets';
 import { loadConfig, type ServerConfig } from './config';
-import type { ServerContext } from './context';
+import type { Origins, ServerContext } from './context';
+import { lockDataFolder } from './db/dataLock';
 import { openDatabase } from './db/database';
 import { migrate } from './db/migrate';
 import { installOwnAppHosts } from './db/ownAppHosts';
-import { loadServerFunctions } from './functions/all';
-import { mountServerFunctions } from './functions/registry';
+import { buildFunctionRegistry } from './functions/all';
+import { type FnDefinition, mountServerFunctions } from './functions/registry';
+import { installPageHeads } from './head/install';
+import { jsonDepthGuard } from './json';
 import { attachRealtime } from './realtime/realtime';
 import { mountRest } from './rest/rest';
-import { installPageHeads } from './head/install';
 import { mountStatic } from './static';
 import { mountStorage } from './storage/routes';
 
@@ -31,27 +36,56 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-export async function createContext(config: ServerConfig): Promise<ServerContext> {
+/** What the server is built with besides its settings. */
+export interface ServerDeps {
+  /** Who must prove a second factor; by default nobody (no second-factor service here). */
+  secondFactor?: SecondFactorRule;
+  /** Declared server functions that may lack a handler (their subsystem has not landed). */
+  pendingFunctions?: ReadonlySet<string>;
+  /** Handlers of this server only, with their own declarations (tests). */
+  extraFunctions?: readonly FnDefinition[];
+}
+
+/** The embedded database on disk is the one store two processes must never share. */
+const usesDataFolderDatabase = (config: ServerConfig) => !config.databaseUrl && !config.memoryDb;
+
+export async function createContext(config: ServerConfig, deps: ServerDeps = {}): Promise<ServerContext> {
   const closers: (() => Promise<void> | void)[] = [];
-  const db = await openDatabase({
-    databaseUrl: config.databaseUrl,
-    dataDir: config.dataDir,
-    memory: config.memoryDb,
-  });
-  closers.push(() => db.close());
-  await migrate(db);
-  await installOwnAppHosts(db, config.ownAppHosts);
-  const jwt = await createJwtKit(loadSecret(config.dataDir, 'jwt_secret', config.jwtSecret));
-  const signingKey = loadSecret(config.dataDir, 'storage_signing_key', process.env.QD_STORAGE_SIGNING_KEY);
-  return {
+  const context = {
     config,
-    db,
-    jwt,
-    signingKey,
-    onClose: (fn) => closers.push(fn),
+    onClose: (fn: () => Promise<void> | void) => closers.push(fn),
     // closers run in reverse on shutdown; kept on the object for `startServer`
-    ...({ __closers: closers } as object),
-  } as ServerContext;
+    __closers: closers,
+  } as unknown as ServerContext;
+  const release = usesDataFolderDatabase(config) ? lockDataFolder(config.dataDir) : null;
+  if (release) closers.push(release);
+  try {
+    context.functions = await buildFunctionRegistry(deps.pendingFunctions, deps.extraFunctions);
+    context.secondFactor = deps.secondFactor ?? NO_SECOND_FACTOR;
+    const db = await openDatabase({
+      databaseUrl: config.databaseUrl,
+      dataDir: config.dataDir,
+      memory: config.memoryDb,
+    });
+    closers.push(() => db.close());
+    context.db = db;
+    await migrate(db);
+    await installOwnAppHosts(db, config.ownAppHosts);
+    context.jwt = await createJwtKit(loadSecret(config.dataDir, 'jwt_secret', config.jwtSecret));
+    context.signingKey = loadSecret(config.dataDir, 'storage_signing_key', config.storageSigningKey);
+    context.origins = originsOf(config, config.port);
+  } catch (e) {
+    for (const fn of closers.reverse()) await fn();
+    throw e;
+  }
+  return context;
+}
+
+/** The configured origins, else the server's own address on `port`. */
+export function originsOf(config: ServerConfig, port: number): Origins {
+  const own = `http://localhost:${port}`;
+  const site = config.publicOrigin || own;
+  return { site, backend: config.publicBackendUrl || site };
 }
 
 export function buildApp(context: ServerContext): Hono {
@@ -64,36 +98,71 @@ export function buildApp(context: ServerContext): Hono {
         c.json({ message: `request body too large (limit ${context.config.bodyLimitBytes} bytes)` }, 413),
     }),
   );
+  app.use('*', jsonDepthGuard(context.config.jsonDepthLimit));
   mountServerFunctions(app, context);
   mountRest(app, context);
   mountAuth(app, context);
   mountStorage(app, context);
+  const plainCaller = callerMiddleware(context, (c, r) =>
+    c.json({ message: `unauthorized: ${refusalMessage(r)}` }, 401),
+  );
+  // weighing stations carry their own secret as bearer, checked by their routes
+  app.use('/api/*', (c, next) => (c.req.path.startsWith(DWS_STATION_PREFIX) ? next() : plainCaller(c, next)));
+  app.use(TRANSACTIONAL_EMAIL_PATH, plainCaller);
   mountEmailApi(app, context);
   mountDwsStationApi(app, context);
   mountPublicApi(app, context);
-  installPageHeads(app, context);
-  mountStatic(app, context);
+  mountStatic(app, context, installPageHeads(app, context));
   app.onError((err, c) => {
+    if (err instanceof HTTPException) return err.getResponse();
     console.error('[server]', err);
     return c.json({ message: 'internal error' }, 500);
   });
   return app;
 }
 
-/** Starts the whole server; `port: 0` picks a free port. */
-export async function startServer(overrides: Partial<ServerConfig> = {}): Promise<RunningServer> {
-  const config = loadConfig(process.env, overrides);
-  const context = await createContext(config);
-  await loadServerFunctions();
-  const app = buildApp(context);
-  const http = await new Promise<Server>((resolve) => {
-    const s = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, () =>
-      resolve(s as Server),
-    );
+/** A request the adapter could not even turn into a URL (encoded dot segments, a bad Host): say why. */
+function requestRefused(e: unknown): Response {
+  const reason = e instanceof RequestError ? e.message : 'malformed request';
+  return new Response(JSON.stringify({ message: `bad request: ${reason}` }), {
+    status: 400,
+    headers: { 'content-type': 'application/json; charset=utf-8' },
   });
-  await attachRealtime(http, context);
-  const port = (http.address() as AddressInfo).port;
+}
+
+/** Listens on `port` (0: a free one); a busy port rejects instead of throwing from an event. */
+function listen(app: Hono, config: ServerConfig): Promise<Server> {
+  const http = createServer(getRequestListener(app.fetch, { errorHandler: requestRefused }));
+  return new Promise<Server>((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(config.port, config.host, () => {
+      http.off('error', reject);
+      resolve(http);
+    });
+  });
+}
+
+/** Starts the whole server; `port: 0` picks a free port. */
+export async function startServer(
+  overrides: Partial<ServerConfig> = {},
+  deps: ServerDeps = {},
+): Promise<RunningServer> {
+  const config = loadConfig(process.env, overrides);
+  const context = await createContext(config, deps);
   const closers = (context as unknown as { __closers: (() => Promise<void> | void)[] }).__closers;
+  let http: Server | null = null;
+  const app = buildApp(context);
+  try {
+    http = await listen(app, config);
+    context.origins = originsOf(config, (http.address() as AddressInfo).port);
+    await attachRealtime(http, context);
+  } catch (e) {
+    const opened = http as Server | null;
+    if (opened) await new Promise<void>((r) => opened.close(() => r()));
+    for (const fn of closers.reverse()) await fn();
+    throw e;
+  }
+  const port = (http.address() as AddressInfo).port;
   let closed = false;
   return {
     context,

@@ -1,6 +1,11 @@
 import path from 'node:path';
+import { loadReleaseSettings, type ReleaseSettings } from './api/public';
+import { type HeadServerSettings, loadHeadSettings } from './head/headSettings';
+import { type GeoSettings, loadGeoSettings } from './providers/geoSettings';
+import { loadProviderSettings, type ProviderSettings } from './providers/settings';
 
-// Every setting the server reads; the README lists them all.
+// Every setting the server reads, loaded once at start into one object that is passed down;
+// the README lists them all.
 export interface ServerConfig {
   port: number;
   host: string;
@@ -9,14 +14,25 @@ export interface ServerConfig {
   databaseUrl: string | null;
   memoryDb: boolean;
   jwtSecret: string | null;
+  /** Secret for signed storage addresses; generated into the data folder when unset. */
+  storageSigningKey: string | null;
   /** Address the browser uses to reach this server's backend paths; empty means the page's origin. */
   publicBackendUrl: string;
+  /** Origin of links that leave the server; empty means the server's own listening address. */
   publicOrigin: string;
   bodyLimitBytes: number;
+  /** Deepest nesting a JSON body may have. */
+  jsonDepthLimit: number;
   testOutbox: boolean;
   distDir: string;
   /** Host names whose share and waybill addresses count as our own (the client's build setting). */
   ownAppHosts: string[];
+  /** NODE_ENV=production: built files are read once and kept. */
+  production: boolean;
+  providers: ProviderSettings;
+  geo: GeoSettings;
+  release: ReleaseSettings;
+  head: HeadServerSettings;
 }
 
 function int(v: string | undefined, fallback: number): number {
@@ -36,15 +52,22 @@ export function loadConfig(
     databaseUrl: env.DATABASE_URL || null,
     memoryDb: env.QD_DB_MEMORY === '1',
     jwtSecret: env.QD_JWT_SECRET || null,
+    storageSigningKey: env.QD_STORAGE_SIGNING_KEY || null,
     publicBackendUrl: (env.QD_PUBLIC_BACKEND_URL || '').replace(/\/+$/, ''),
     publicOrigin: (env.QD_PUBLIC_ORIGIN || '').replace(/\/+$/, ''),
     bodyLimitBytes: int(env.QD_BODY_LIMIT_MB, 15) * 1024 * 1024,
+    jsonDepthLimit: int(env.QD_JSON_DEPTH_LIMIT, 64),
     testOutbox: env.QD_TEST_OUTBOX === '1',
     distDir: path.resolve(env.QD_DIST_DIR || './dist'),
     ownAppHosts: (env.VITE_OWN_APP_HOSTS || '')
       .split(',')
       .map((h) => h.trim().toLowerCase())
       .filter(Boolean),
+    production: env.NODE_ENV === 'production',
+    providers: loadProviderSettings(env),
+    geo: loadGeoSettings(env),
+    release: loadReleaseSettings(env),
+    head: loadHeadSettings(env),
   };
   return { ...base, ...overrides };
 }

@@ -1,14 +1,50 @@
-import { startServer } from './app';
+import { type RunningServer, startServer } from './app';
+import { loadConfig } from './config';
+import { DataFolderLocked } from './db/dataLock';
 
-const server = await startServer();
+// The operator's view: one line for the address, one for where the data lives, a warning when
+// the test outbox is open, and one clear line for any reason the server cannot start.
+
+function databaseLine(databaseUrl: string | null, dataDir: string): string {
+  if (!databaseUrl) return `Data folder: ${dataDir} (embedded database)`;
+  try {
+    const u = new URL(databaseUrl);
+    return `Database: PostgreSQL server at ${u.hostname}${u.port ? `:${u.port}` : ''}${u.pathname}; files in ${dataDir}`;
+  } catch {
+    return `Database: PostgreSQL server (DATABASE_URL); files in ${dataDir}`;
+  }
+}
+
+function whyNotStarted(e: unknown, port: number): string {
+  if (e instanceof DataFolderLocked) return `QuayDesk did not start: ${e.message}`;
+  const code = (e as NodeJS.ErrnoException).code;
+  if (code === 'EADDRINUSE') return `QuayDesk did not start: port ${port} is in use; set PORT to a free one`;
+  if (code === 'EACCES') return `QuayDesk did not start: no permission to listen on port ${port}`;
+  return `QuayDesk did not start: ${e instanceof Error ? e.message : String(e)}`;
+}
+
+const config = loadConfig();
+let server: RunningServer;
+try {
+  server = await startServer(config);
+} catch (e) {
+  console.error(whyNotStarted(e, config.port));
+  process.exit(1);
+}
 console.log(`QuayDesk listening on ${server.url}`);
+console.log(databaseLine(config.databaseUrl, config.dataDir));
+if (config.testOutbox)
+  console.warn(
+    'Warning: the test outbox route /_test/outbox is open (QD_TEST_OUTBOX=1); never use it in production',
+  );
 
 let stopping = false;
-const stop = async () => {
+const stop = async (signal: string) => {
   if (stopping) return;
   stopping = true;
   await server.close().catch((e) => console.error(e));
+  console.log(`QuayDesk stopped (${signal})`);
   process.exit(0);
 };
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+process.on('SIGINT', () => void stop('SIGINT'));
+process.on('SIGTERM', () => void stop('SIGTERM'));

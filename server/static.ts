@@ -33,28 +33,23 @@ const TYPES: Record<string, string> = {
 /** Paths of the server itself; never answered with the client's page. */
 const SERVER_PREFIXES = ['/rest/', '/auth/', '/storage/', '/realtime/', '/_serverFn/', '/api/'];
 
-export type HeadRenderer = (pathname: string, search: URLSearchParams, requestOrigin: string) => string;
+/** The head of a served page, and whether its address is a route (else the page answers 404). */
+export type HeadRenderer = (pathname: string, search: URLSearchParams) => { html: string; found: boolean };
 
-let headRenderer: HeadRenderer | null = null;
-
-/** Lets the page-head module render each route's head into the served page. */
-export function setHeadRenderer(r: HeadRenderer | null): void {
-  headRenderer = r;
-}
-
-export function runtimeConfigScript(server: ServerContext, requestOrigin: string): string {
+/** An empty backend address makes the client use its page's own location. */
+export function runtimeConfigScript(server: ServerContext): string {
   const cfg = {
-    backendUrl: server.config.publicBackendUrl || requestOrigin,
+    backendUrl: server.config.publicBackendUrl,
     backendPublicKey: server.jwt.anonKey,
   };
   return `<script>window.__QD_CONFIG__=${jsonInScript(cfg)};</script>`;
 }
 
-export function mountStatic(app: Hono, server: ServerContext): void {
+export function mountStatic(app: Hono, server: ServerContext, headRenderer: HeadRenderer | null): void {
   const dist = server.config.distDir;
   let template: string | null = null;
   const page = (): string | null => {
-    if (template === null || process.env.NODE_ENV !== 'production') {
+    if (template === null || !server.config.production) {
       const file = path.join(dist, 'index.html');
       template = existsSync(file) ? readFileSync(file, 'utf8') : null;
     }
@@ -91,17 +86,17 @@ export function mountStatic(app: Hono, server: ServerContext): void {
 
     const html = page();
     if (!html) return c.text('The client is not built yet: run `npm run build`.', 503);
-    const origin = `${url.protocol}//${url.host}`;
-    const head = headRenderer ? headRenderer(url.pathname, url.searchParams, origin) : '';
+    const rendered = headRenderer ? headRenderer(url.pathname, url.searchParams) : null;
+    const head = rendered?.html ?? '';
     // a rendered head takes the place of the home page's head that the built page file carries
     const shell = head ? html.replace(/<!--qd-page-head-->[\s\S]*?<!--\/qd-page-head-->/, '') : html;
     // a function, so "$" sequences in the head are never read as replacement patterns
     // the configuration follows the boot script, which stays the first script of the page
-    const config = runtimeConfigScript(server, origin);
+    const config = runtimeConfigScript(server);
     const placed = shell.replace('<!--qd-head-->', () => head);
     const out = placed.includes(CONFIG_MARK)
       ? placed.replace(CONFIG_MARK, () => config)
       : placed.replace('<head>', () => `<head>${config}`);
-    return c.html(out);
+    return c.html(out, rendered && !rendered.found ? 404 : 200);
   });
 }

@@ -35,6 +35,9 @@ const readingBody = z.object({
 
 const noStore = { 'cache-control': 'no-store' };
 
+/** Paths of the stations, which authenticate with their own secret rather than a session. */
+export const DWS_STATION_PREFIX = '/api/public/dws/stations';
+
 function secretOf(c: Context): string {
   const h = c.req.header('authorization') ?? '';
   return /^Bearer\s+(\S+)$/i.exec(h)?.[1] ?? '';

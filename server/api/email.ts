@@ -1,9 +1,10 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
-import { bearerToken } from '../auth/jwt';
+import { callerOf } from '../auth/caller';
+import { parseJsonText } from '../json';
 import type { ServerContext } from '../context';
 import { asService } from '../db/database';
-import { linkOrigin } from '../functions/fnHelpers';
+import { siteOrigin } from '../auth/redirects';
 import { deliverEmail } from '../providers/email';
 import { consume } from '../auth/rateLimit';
 import { type EmailTemplate, renderEmail, type TemplateData } from './emailTemplates';
@@ -87,22 +88,18 @@ const requestSchema = z.object({
 
 export function mountEmailApi(app: Hono, server: ServerContext): void {
   app.post(TRANSACTIONAL_EMAIL_PATH, async (c) => {
-    const token = bearerToken(c.req.header('authorization'));
-    const claims = token ? await server.jwt.verify(token) : null;
-    if (claims?.role !== 'authenticated' || typeof claims.sub !== 'string')
+    const caller = callerOf(c);
+    if (!caller.user)
       return c.json(
-        { message: token ? 'unauthorized: invalid token' : 'unauthorized: no authorization header' },
+        { message: caller.token ? 'unauthorized: invalid token' : 'unauthorized: no authorization header' },
         401,
       );
-    const me = claims.sub;
+    const { claims } = caller.user;
+    const me = caller.user.id;
 
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      return c.json({ message: 'invalid input: body is not JSON' }, 400);
-    }
-    const parsed = requestSchema.safeParse(body);
+    const json = parseJsonText(await c.req.text(), server.config.jsonDepthLimit);
+    if (!json.ok) return c.json({ message: `invalid input: ${json.reason}` }, 400);
+    const parsed = requestSchema.safeParse(json.value);
     if (!parsed.success) {
       const first = parsed.error.issues[0];
       return c.json({ message: `invalid input: ${first?.path.join('.') || 'body'}: ${first?.message}` }, 400);
@@ -147,7 +144,7 @@ export function mountEmailApi(app: Hono, server: ServerContext): void {
       return c.json({ message: 'the recipient does not belong to this notice' }, 403);
     if (person) data.name = person.name || person.email;
 
-    const site = linkOrigin(server, c.req.raw);
+    const site = siteOrigin(server);
     data.dashboardUrl = `${site}/dashboard`;
     if (typeof data.containerNumber === 'string')
       data.trackUrl = `${site}/track-container?q=${encodeURIComponent(data.containerNumber)}`;

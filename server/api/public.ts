@@ -58,7 +58,7 @@ export function bundleSettings(env: NodeJS.ProcessEnv): ReleaseSettings['bundle'
   return { version, url, sha256 };
 }
 
-export function loadReleaseSettings(env: NodeJS.ProcessEnv = process.env): ReleaseSettings {
+export function loadReleaseSettings(env: NodeJS.ProcessEnv): ReleaseSettings {
   const siteBuiltAt = positiveInt(env.QD_SITE_BUILT_AT, DEFAULT_SITE_BUILT_AT);
   const apkPath = (env.QD_APK_PATH ?? '').trim();
   const updated = (env.QD_APP_UPDATED ?? '').trim();
@@ -71,16 +71,9 @@ export function loadReleaseSettings(env: NodeJS.ProcessEnv = process.env): Relea
   };
 }
 
-let release: ReleaseSettings | null = null;
-
-export function releaseSettings(): ReleaseSettings {
-  release ??= loadReleaseSettings();
-  return release;
-}
-
 /** `/api/public/...`: the product's plain HTTP endpoints. */
 export function mountPublicApi(app: Hono, server: ServerContext, settings?: ReleaseSettings): void {
-  const rel = () => settings ?? releaseSettings();
+  const rel = () => settings ?? server.config.release;
   const noStore = { 'cache-control': 'no-store' };
   app.get('/api/public/app-version', (c) => {
     const r = rel();

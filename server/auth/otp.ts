@@ -49,7 +49,7 @@ export async function sendOtp(c: Context, server: ServerContext) {
       });
     }
     if (isBanned(user)) return c.json({});
-    const sent = await sendOneTime(server, tx, c, {
+    const sent = await sendOneTime(server, tx, {
       user,
       purpose: byEmail ? 'magiclink' : 'sms',
       channel,
@@ -79,7 +79,7 @@ export async function recover(c: Context, server: ServerContext) {
     const r = await tx.query<UserRow>('select * from auth.users where email = $1', [email]);
     const user = r.rows[0];
     if (!user || isBanned(user)) return;
-    await sendOneTime(server, tx, c, {
+    await sendOneTime(server, tx, {
       user,
       purpose: 'recovery',
       channel: 'email',
@@ -149,7 +149,7 @@ export async function verifyLinkGet(c: Context, server: ServerContext) {
   const type = c.req.query('type') ?? '';
   const purposes = VERIFY_TYPES[type];
   const token = c.req.query('token') ?? '';
-  const fallback = safeRedirect(server.config, c.req.url, c.req.query('redirect_to'));
+  const fallback = safeRedirect(server, c.req.query('redirect_to'));
   const blocked = await guardBlocked(c, server.db, null);
   if (blocked) return blocked;
   const found = purposes
@@ -158,7 +158,7 @@ export async function verifyLinkGet(c: Context, server: ServerContext) {
         if (!row) return null;
         const user = await confirmTarget(tx, row);
         if (!user) return null;
-        const target = safeRedirect(server.config, c.req.url, row.redirect_to ?? fallback);
+        const target = safeRedirect(server, row.redirect_to ?? fallback);
         if (row.code_challenge) {
           const code = await createAuthCode(
             tx,

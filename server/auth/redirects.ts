@@ -1,52 +1,42 @@
-import type { ServerConfig } from '../config';
+import type { ServerContext } from '../context';
 
-// Links in e-mails and the addresses they return to. A return address is accepted only on
-// the product's own origins (or the app's deep link), so a link can never hand a session
-// to another site.
+// Links in e-mails and the addresses they return to. Both come only from the configured origins
+// (or the server's own listening address), never from the request's Host or forwarded headers,
+// which any client can set. A return address is accepted only on those origins (or the app's
+// deep link), so a link can never hand a session to another site.
 
 export const APP_DEEP_LINK_PREFIX = 'com.quaydesk.app://';
 
-/** Origin of the incoming request, used only where no public origin is configured. */
-export function requestOrigin(url: string): string {
-  return new URL(url).origin;
-}
-
 /** The web origin that links lead back to. */
-export function siteOrigin(config: ServerConfig, reqUrl: string): string {
-  return config.publicOrigin || requestOrigin(reqUrl);
+export function siteOrigin(server: ServerContext): string {
+  return server.origins.site;
 }
 
 /** Base of the backend's own addresses in links (e-mail links point here). */
-export function backendBase(config: ServerConfig, reqUrl: string): string {
-  return config.publicBackendUrl || config.publicOrigin || requestOrigin(reqUrl);
+export function backendBase(server: ServerContext): string {
+  return server.origins.backend;
 }
 
-function allowedOrigins(config: ServerConfig, reqUrl: string): Set<string> {
+function allowedOrigins(server: ServerContext): Set<string> {
   const out = new Set<string>();
-  for (const u of [config.publicOrigin, config.publicBackendUrl]) {
-    if (!u) continue;
+  for (const u of [server.origins.site, server.origins.backend]) {
     try {
       out.add(new URL(u).origin);
     } catch {
       // a malformed setting allows nothing
     }
   }
-  if (!config.publicOrigin) out.add(requestOrigin(reqUrl));
   return out;
 }
 
 /** `redirectTo` when it is one of ours, else the site's root. */
-export function safeRedirect(
-  config: ServerConfig,
-  reqUrl: string,
-  redirectTo: string | null | undefined,
-): string {
-  const fallback = `${siteOrigin(config, reqUrl)}/`;
+export function safeRedirect(server: ServerContext, redirectTo: string | null | undefined): string {
+  const fallback = `${siteOrigin(server)}/`;
   if (!redirectTo) return fallback;
   if (redirectTo.startsWith(APP_DEEP_LINK_PREFIX)) return redirectTo;
   try {
     const u = new URL(redirectTo);
-    if ((u.protocol === 'http:' || u.protocol === 'https:') && allowedOrigins(config, reqUrl).has(u.origin))
+    if ((u.protocol === 'http:' || u.protocol === 'https:') && allowedOrigins(server).has(u.origin))
       return u.toString();
   } catch {
     // not an address

@@ -1,8 +1,10 @@
 import type { Context } from 'hono';
+import { HTTPException } from 'hono/http-exception';
+import { parseJsonText } from '../json';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { ServerContext } from '../context';
 import type { JwtClaims } from '../db/database';
-import { bearerClaims } from './request';
+import { callerOf } from './caller';
 import { type SessionRow, sessionById } from './sessions';
 import { type UserRow, userById } from './users';
 
@@ -26,10 +28,20 @@ export function tooMany(c: Context, code: string, wait: number, what: string) {
   return fail(c, 429, code, `For security purposes, ${what} is only possible again after ${wait} seconds.`);
 }
 
-/** The JSON object of the body, or an empty object. */
-export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  const body = await c.req.json().catch(() => null);
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+/** The JSON object of the body (an empty body is an empty object); anything else is refused with 400. */
+export async function jsonBody(c: Context, depthLimit = 64): Promise<Record<string, unknown>> {
+  const text = await c.req.text();
+  if (text.trim() === '') return {};
+  const parsed = parseJsonText(text, depthLimit);
+  const refuse = (message: string) => {
+    c.header('X-Supabase-Api-Version', API_VERSION);
+    const body = { code: 'bad_json', error_code: 'bad_json', msg: message, message };
+    return new HTTPException(400, { res: c.json(body, 400) });
+  };
+  if (!parsed.ok) throw refuse(`Could not parse request body as JSON: ${parsed.reason}`);
+  const v = parsed.value;
+  if (!v || typeof v !== 'object' || Array.isArray(v)) throw refuse('the request body must be a JSON object');
+  return v as Record<string, unknown>;
 }
 
 export const str = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
@@ -42,12 +54,11 @@ export interface SignedIn {
 
 /** The signed-in caller with a live session, or the error answer to send. */
 export async function requireSession(c: Context, server: ServerContext): Promise<SignedIn | Response> {
-  const bearer = await bearerClaims(c, server);
-  if (bearer.kind === 'none')
-    return fail(c, 401, 'no_authorization', 'This endpoint requires a Bearer token');
-  const claims = bearer.kind === 'valid' ? bearer.claims : null;
+  const caller = callerOf(c);
+  if (!caller.token) return fail(c, 401, 'no_authorization', 'This endpoint requires a Bearer token');
+  const claims = caller.user?.claims ?? null;
   const sid = typeof claims?.session_id === 'string' ? claims.session_id : null;
-  if (claims?.role !== 'authenticated' || !claims.sub || !sid)
+  if (!claims?.sub || !sid)
     return fail(c, 403, 'bad_jwt', 'invalid token: signature, expiry or claims do not check out');
   const session = await sessionById(server.db, sid);
   if (!session || session.user_id !== claims.sub)

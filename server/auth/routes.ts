@@ -5,7 +5,7 @@ import { mountTestOutbox } from '../providers/outbox';
 import { recover, sendOtp, verifyLinkGet, verifyPost } from './otp';
 import { pruneRateLimits } from './rateLimit';
 import { safeRedirect, withParams } from './redirects';
-import { apiKeyRole } from './request';
+import { callerMiddleware, callerOf, refusalMessage } from './caller';
 import { fail } from './respond';
 import { signUp } from './signup';
 import { tokenGrant } from './token';
@@ -25,10 +25,10 @@ export const CLIENT_HEADERS = [
 ];
 
 /** Every path here but the message links and the provider start needs the public key. */
-export function requireApiKey(server: ServerContext, open: (c: Context) => boolean) {
+export function requireApiKey(open: (c: Context) => boolean) {
   return async (c: Context, next: () => Promise<void>) => {
     if (c.req.method === 'OPTIONS' || open(c)) return next();
-    if (!(await apiKeyRole(c, server))) return c.json({ message: 'Invalid API key' }, 401);
+    if (!callerOf(c).keyRole) return c.json({ message: 'Invalid API key' }, 401);
     return next();
   };
 }
@@ -44,7 +44,15 @@ export function mountAuth(app: Hono, server: ServerContext): void {
   );
   api.use(
     '*',
-    requireApiKey(server, (c) => c.req.method === 'GET' && /\/(verify|authorize)$/.test(c.req.path)),
+    callerMiddleware(server, (c, r) =>
+      r.kind === 'invalid_key'
+        ? c.json({ message: refusalMessage(r) }, 401)
+        : fail(c, 401, 'bad_jwt', refusalMessage(r)),
+    ),
+  );
+  api.use(
+    '*',
+    requireApiKey((c) => c.req.method === 'GET' && /\/(verify|authorize)$/.test(c.req.path)),
   );
 
   api.post('/signup', (c) => signUp(c, server));
@@ -60,7 +68,7 @@ export function mountAuth(app: Hono, server: ServerContext): void {
   api.get('/authorize', (c) => {
     const provider = (c.req.query('provider') ?? 'the provider').replace(/[^a-z0-9_-]/gi, '');
     const name = provider ? provider[0].toUpperCase() + provider.slice(1) : 'This';
-    const target = safeRedirect(server.config, c.req.url, c.req.query('redirect_to'));
+    const target = safeRedirect(server, c.req.query('redirect_to'));
     return c.redirect(
       withParams(
         target,

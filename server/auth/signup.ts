@@ -28,7 +28,6 @@ export type Channel = 'email' | 'sms' | 'whatsapp';
 export async function sendOneTime(
   server: ServerContext,
   tx: Queryable,
-  c: Context,
   input: {
     user: UserRow | null;
     purpose: Purpose;
@@ -41,7 +40,7 @@ export async function sendOneTime(
 ): Promise<boolean> {
   const wait = await consume(tx, `send:${input.purpose}:${input.target}`, LIMITS.send);
   if (wait) return false;
-  const redirect = safeRedirect(server.config, c.req.url, input.redirectTo);
+  const redirect = safeRedirect(server, input.redirectTo);
   const issued = await issueOneTime(tx, {
     userId: input.user?.id ?? null,
     purpose: input.purpose,
@@ -52,7 +51,7 @@ export async function sendOneTime(
   });
   const link =
     input.channel === 'email'
-      ? `${backendBase(server.config, c.req.url)}/auth/v1/verify?${new URLSearchParams({
+      ? `${backendBase(server)}/auth/v1/verify?${new URLSearchParams({
           token: issued.linkToken,
           type: input.purpose,
           redirect_to: redirect,
@@ -139,7 +138,7 @@ export async function signUp(c: Context, server: ServerContext) {
             where id = $1`,
           [existing.id, await hashPassword(password), JSON.stringify(data)],
         );
-        await sendOneTime(server, tx, c, { user: existing, purpose, channel, target, ...pkce, redirectTo });
+        await sendOneTime(server, tx, { user: existing, purpose, channel, target, ...pkce, redirectTo });
       }
       return c.json(obfuscatedUser(email, phone, data));
     }
@@ -150,7 +149,7 @@ export async function signUp(c: Context, server: ServerContext) {
       userMetadata: data,
       appMetadata: { provider: email ? 'email' : 'phone', providers: [email ? 'email' : 'phone'] },
     });
-    await sendOneTime(server, tx, c, { user, purpose, channel, target, ...pkce, redirectTo });
+    await sendOneTime(server, tx, { user, purpose, channel, target, ...pkce, redirectTo });
     const fresh = await tx.query<UserRow>('select * from auth.users where id = $1', [user.id]);
     return c.json(userAnswer(fresh.rows[0]));
   });

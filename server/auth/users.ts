@@ -1,3 +1,4 @@
+import { valueDepth } from '../json';
 import { randomUUID } from 'node:crypto';
 import type { Queryable } from '../db/database';
 import { hashPassword } from './passwords';
@@ -123,10 +124,14 @@ export async function createUser(db: Queryable, input: NewUser): Promise<UserRow
 
 /** Largest user metadata accepted (serialised), so tokens and rows stay small. */
 export const USER_METADATA_MAX_BYTES = 8 * 1024;
+/** Deepest nesting of user metadata; the product's own metadata is flat. */
+export const USER_METADATA_MAX_DEPTH = 8;
 
 export function metadataProblem(data: unknown): string | null {
   if (data === undefined || data === null) return null;
   if (typeof data !== 'object' || Array.isArray(data)) return 'user metadata must be an object';
+  if (valueDepth(data, USER_METADATA_MAX_DEPTH) > USER_METADATA_MAX_DEPTH)
+    return `user metadata is nested deeper than ${USER_METADATA_MAX_DEPTH} levels`;
   if (Buffer.byteLength(JSON.stringify(data)) > USER_METADATA_MAX_BYTES)
     return `user metadata is larger than ${USER_METADATA_MAX_BYTES} bytes`;
   return null;

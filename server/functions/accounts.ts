@@ -14,7 +14,8 @@ import type { Role, UserStatus } from '../../src/core/records';
 import { sendTemplatedEmail } from '../api/email';
 import type { Queryable } from '../db/database';
 import { splitDialPhone } from './dialPhone';
-import { callerId, limitRate, linkOrigin } from './fnHelpers';
+import { siteOrigin } from '../auth/redirects';
+import { callerId, limitRate } from './fnHelpers';
 import { FnError, implement } from './registry';
 
 // The caller's own account: the sign-up form, the identity the server holds, a new try after
@@ -233,6 +234,7 @@ implement(
   {
     input: z.object({
       userId: z.string().min(1).max(80),
+      // accepted for older clients; links always use the configured site origin
       origin: z
         .string()
         .max(300)
@@ -240,7 +242,7 @@ implement(
         .transform((v) => v ?? undefined),
     }),
   },
-  async (ctx, { userId, origin }) => {
+  async (ctx, { userId }) => {
     const me = callerId(ctx);
     if (userId === me) throw new FnError(403, 'you cannot approve your own account');
     // the approver's right, judged as the caller: the owner for managers, else a manager of the user's warehouse
@@ -271,7 +273,7 @@ implement(
     if (target.status !== 'approved') throw new FnError(409, 'the account is not approved');
     if (!target.email) return { ok: false, reason: 'no e-mail address' };
     await limitRate(ctx.server, `approval-mail:${me}`, 200, 3600);
-    const site = linkOrigin(ctx.server, ctx.request, origin);
+    const site = siteOrigin(ctx.server);
     const sent = await sendTemplatedEmail(ctx.server, {
       template: 'account-approved',
       recipient: target.email,

@@ -1,5 +1,4 @@
 import { getLatestAppUpdate } from '../../src/app/services/updates/updates.functions';
-import { releaseSettings } from '../api/public';
 import { implement } from './registry';
 
-implement(getLatestAppUpdate, () => ({ updated: releaseSettings().appUpdated }));
+implement(getLatestAppUpdate, (ctx) => ({ updated: ctx.server.config.release.appUpdated }));

@@ -2,7 +2,7 @@ import { consume, type Limit } from '../auth/rateLimit';
 import type { ServerContext } from '../context';
 import { type FnContext, FnError } from './registry';
 
-// Small pieces the server functions share: limits, the caller, the public origin.
+// Small pieces the server functions share: limits and the caller.
 
 /** Counts one use of `key`; refuses with 429 once the window's allowance is spent. */
 export async function limitRate(
@@ -19,29 +19,6 @@ export async function limitRate(
 export function callerId(ctx: FnContext): string {
   if (!ctx.user) throw new FnError(401, 'unauthorized: no authorization header');
   return ctx.user.id;
-}
-
-function originOf(text: string | null | undefined): string | null {
-  if (!text) return null;
-  try {
-    const u = new URL(text);
-    return u.protocol === 'https:' || u.protocol === 'http:' ? u.origin : null;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * The origin for links that leave the server: the configured public origin, else the origin
- * the request came to. An origin named by the caller is used only when it is that one, so a
- * mail never links elsewhere.
- */
-export function linkOrigin(server: ServerContext, request: Request, given?: string | null): string {
-  const configured = originOf(server.config.publicOrigin);
-  if (configured) return configured;
-  const own = originOf(request.url) ?? 'http://localhost';
-  const asked = originOf(given);
-  return asked === own ? asked : own;
 }
 
 async function callerHolds(ctx: FnContext, sql: string): Promise<boolean> {

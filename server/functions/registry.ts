@@ -1,8 +1,9 @@
 import type { Context, Hono } from 'hono';
 import type { ZodType } from 'zod';
 import type { AnyServerFn, ServerFn } from '../../src/core/backend/serverFn';
-import { bearerToken } from '../auth/jwt';
+import { type CallerRefusal, callerMiddleware, callerOf } from '../auth/caller';
 import { clientAddress } from '../auth/request';
+import { parseJsonText } from '../json';
 import type { ServerContext } from '../context';
 import { asCaller, asService, type JwtClaims, type Queryable } from '../db/database';
 
@@ -38,14 +39,34 @@ export class FnError extends Error {
 
 type Handler<I, O> = (ctx: FnContext, data: I) => Promise<O> | O;
 
-interface Registered {
+export interface FnDefinition {
   decl: AnyServerFn;
   input: ZodType | null;
   handler: Handler<any, any>;
 }
 
-const registry = new Map<string, Registered>();
+// Handler modules define their handlers here when they are loaded; each app instance builds its
+// own registry from them (`createRegistry`), so no server sees another's handlers.
+const defined: FnDefinition[] = [];
 
+/** A handler for one declaration, not registered anywhere (tests hand it to one server). */
+export function define<I, O>(decl: ServerFn<I, O>, handler: Handler<I, O>): FnDefinition;
+export function define<I, O>(
+  decl: ServerFn<I, O>,
+  opts: { input: ZodType<I> },
+  handler: Handler<I, O>,
+): FnDefinition;
+export function define<I, O>(
+  decl: ServerFn<I, O>,
+  a: Handler<I, O> | { input: ZodType<I> },
+  b?: Handler<I, O>,
+): FnDefinition {
+  const handler = (typeof a === 'function' ? a : b) as Handler<I, O>;
+  const input = typeof a === 'function' ? null : a.input;
+  return { decl: decl as AnyServerFn, input, handler };
+}
+
+/** The product's handler for a declaration; every server built afterwards serves it. */
 export function implement<I, O>(decl: ServerFn<I, O>, handler: Handler<I, O>): void;
 export function implement<I, O>(
   decl: ServerFn<I, O>,
@@ -57,13 +78,39 @@ export function implement<I, O>(
   a: Handler<I, O> | { input: ZodType<I> },
   b?: Handler<I, O>,
 ): void {
-  const handler = (typeof a === 'function' ? a : b) as Handler<I, O>;
-  const input = typeof a === 'function' ? null : a.input;
-  registry.set(decl.fnName, { decl: decl as AnyServerFn, input, handler });
+  defined.push(define(decl, a as { input: ZodType<I> }, b as Handler<I, O>));
 }
 
-export function isImplemented(name: string): boolean {
-  return registry.has(name);
+/** Every handler defined by the modules loaded so far. */
+export function definedHandlers(): readonly FnDefinition[] {
+  return defined;
+}
+
+export type FunctionRegistry = ReadonlyMap<string, FnDefinition>;
+
+/**
+ * One handler per declared function. Refuses a declaration without a handler unless it is listed
+ * in `pending` (functions whose subsystem has not landed), a handler without a declaration, and
+ * two handlers for one name.
+ */
+export function createRegistry(
+  definitions: readonly FnDefinition[],
+  declared: readonly AnyServerFn[],
+  pending: ReadonlySet<string>,
+): FunctionRegistry {
+  const map = new Map<string, FnDefinition>();
+  for (const d of definitions) {
+    if (map.has(d.decl.fnName)) throw new Error(`server function ${d.decl.fnName} has two handlers`);
+    map.set(d.decl.fnName, d);
+  }
+  const names = new Set(declared.map((d) => d.fnName));
+  const missing = [...names].filter((n) => !map.has(n) && !pending.has(n)).sort();
+  if (missing.length) throw new Error(`declared server functions without a handler: ${missing.join(', ')}`);
+  const undeclared = [...map.keys()].filter((n) => !names.has(n)).sort();
+  if (undeclared.length) throw new Error(`handlers without a declaration: ${undeclared.join(', ')}`);
+  const stale = [...pending].filter((n) => map.has(n)).sort();
+  if (stale.length) throw new Error(`listed as not yet built but implemented: ${stale.join(', ')}`);
+  return map;
 }
 
 function fail(c: Context, status: number, message: string) {
@@ -77,45 +124,59 @@ function zodReason(err: { issues?: { path: PropertyKey[]; message: string }[] })
   return `invalid input: ${where}: ${first.message}`;
 }
 
+function refusal(r: CallerRefusal): string {
+  if (r.kind === 'invalid_key') return 'unauthorized: invalid API key';
+  return r.expired ? 'unauthorized: jwt expired' : 'unauthorized: invalid token';
+}
+
+function readPayload(c: Context, decl: AnyServerFn, text: string | undefined, depth: number): unknown {
+  const allowed = decl.method === 'GET' ? ['payload'] : [];
+  const extra = Object.keys(c.req.queries()).filter((k) => !allowed.includes(k));
+  if (extra.length) throw new FnError(400, `invalid input: unexpected query parameter ${extra[0]}`);
+  if (!text) return undefined;
+  const envelope = parseJsonText(text, depth);
+  if (!envelope.ok) throw new FnError(400, `invalid input: ${envelope.reason}`);
+  const v = envelope.value;
+  if (v === null) return undefined;
+  if (typeof v !== 'object' || Array.isArray(v))
+    throw new FnError(400, 'invalid input: the body must be an object { "data": ... }');
+  const keys = Object.keys(v).filter((k) => k !== 'data');
+  if (keys.length) throw new FnError(400, `invalid input: unexpected field ${keys[0]} beside data`);
+  return (v as { data?: unknown }).data;
+}
+
 export function mountServerFunctions(app: Hono, server: ServerContext): void {
+  const registry = server.functions;
+  app.use(
+    '/_serverFn/*',
+    callerMiddleware(server, (c, r) => fail(c, 401, refusal(r))),
+  );
   app.all('/_serverFn/:name', async (c) => {
     const entry = registry.get(c.req.param('name'));
     if (!entry) return fail(c, 404, `unknown server function: ${c.req.param('name')}`);
     const { decl } = entry;
     if (c.req.method !== decl.method) return fail(c, 405, `${decl.fnName} expects ${decl.method}`);
 
-    const token = bearerToken(c.req.header('authorization'));
-    let claims: JwtClaims | null = null;
-    if (token) {
-      claims = await server.jwt.verify(token);
-      if (!claims && decl.requireAuth) return fail(c, 401, 'unauthorized: invalid token');
-    }
-    const user: Caller | null =
-      claims && claims.role === 'authenticated' && typeof claims.sub === 'string'
-        ? {
-            id: claims.sub,
-            email: typeof claims.email === 'string' ? claims.email : null,
-            role: 'authenticated',
-            claims,
-          }
-        : null;
+    const caller = callerOf(c);
+    const user: Caller | null = caller.user
+      ? { id: caller.user.id, email: caller.user.email, role: 'authenticated', claims: caller.user.claims }
+      : null;
     if (decl.requireAuth && !user) {
-      return fail(c, 401, token ? 'unauthorized: invalid token' : 'unauthorized: no authorization header');
+      return fail(
+        c,
+        401,
+        caller.token ? 'unauthorized: invalid token' : 'unauthorized: no authorization header',
+      );
     }
 
     let raw: unknown;
     try {
-      if (decl.method === 'GET') {
-        const payload = c.req.query('payload');
-        raw = payload ? (JSON.parse(payload) as { data?: unknown })?.data : undefined;
-      } else {
-        const text = await c.req.text();
-        raw = text ? (JSON.parse(text) as { data?: unknown })?.data : undefined;
-      }
-    } catch {
-      return fail(c, 400, 'invalid input: body is not JSON');
+      const text = decl.method === 'GET' ? c.req.query('payload') : await c.req.text();
+      raw = readPayload(c, decl, text, server.config.jsonDepthLimit);
+    } catch (e) {
+      if (e instanceof FnError) return fail(c, e.status, e.message);
+      throw e;
     }
-    if (raw === null) raw = undefined;
 
     let data: unknown = raw;
     if (entry.input) {
@@ -128,7 +189,7 @@ export function mountServerFunctions(app: Hono, server: ServerContext): void {
     const ctx: FnContext = {
       server,
       user,
-      token,
+      token: caller.token,
       request: c.req.raw,
       address: clientAddress(c),
       asCaller: (fn) => asCaller(server.db, userClaims, fn),

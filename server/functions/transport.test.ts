@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { ServerFnError, serverFn, setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import type { RunningServer } from '../app';
 import { startTestServer } from '../test/harness';
-import { FnError, implement } from './registry';
+import { define, FnError } from './registry';
 
 const echo = serverFn<{ text: string; times?: number }, { echoed: string; caller: string | null }>(
   'testEcho',
@@ -15,22 +15,24 @@ const echo = serverFn<{ text: string; times?: number }, { echoed: string; caller
 const ping = serverFn<{ n: number }, { n: number }>('testPing', { method: 'GET' });
 const refuse = serverFn<void, never>('testRefuse', { method: 'POST' });
 
-implement(
-  echo,
-  { input: z.object({ text: z.string().min(1), times: z.number().int().positive().optional() }) },
-  (ctx, d) => ({
-    echoed: d.text.repeat(d.times ?? 1),
-    caller: ctx.user?.id ?? null,
+const handlers = [
+  define(
+    echo,
+    { input: z.object({ text: z.string().min(1), times: z.number().int().positive().optional() }) },
+    (ctx, d) => ({
+      echoed: d.text.repeat(d.times ?? 1),
+      caller: ctx.user?.id ?? null,
+    }),
+  ),
+  define(ping, { input: z.object({ n: z.number() }) }, (_ctx, d) => ({ n: d.n + 1 })),
+  define(refuse, () => {
+    throw new FnError(409, 'already decided');
   }),
-);
-implement(ping, { input: z.object({ n: z.number() }) }, (_ctx, d) => ({ n: d.n + 1 }));
-implement(refuse, () => {
-  throw new FnError(409, 'already decided');
-});
+];
 
 let server: RunningServer;
 beforeAll(async () => {
-  server = await startTestServer({ bodyLimitBytes: 1024 });
+  server = await startTestServer({ bodyLimitBytes: 1024 }, { extraFunctions: handlers });
   setServerFnBaseUrl(server.url);
 });
 afterAll(() => server?.close());

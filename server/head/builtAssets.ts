@@ -47,10 +47,10 @@ export function findBuiltAssets(distDir: string): HeadAssets {
 }
 
 /** Reads the folder once in production and at every call otherwise, so a rebuild is picked up. */
-export function builtAssetsReader(distDir: string): () => HeadAssets {
+export function builtAssetsReader(distDir: string, production: boolean): () => HeadAssets {
   let cached: HeadAssets | null = null;
   return () => {
-    if (cached && process.env.NODE_ENV === 'production') return cached;
+    if (cached && production) return cached;
     cached = findBuiltAssets(distDir);
     return cached;
   };

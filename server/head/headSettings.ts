@@ -15,7 +15,7 @@ export interface HeadServerSettings {
   bingSiteVerification: string;
 }
 
-export function loadHeadSettings(env: NodeJS.ProcessEnv = process.env, siteOrigin = ''): HeadServerSettings {
+export function loadHeadSettings(env: NodeJS.ProcessEnv, siteOrigin = ''): HeadServerSettings {
   const pixel = env.QD_MARKETING_PIXEL_ID ?? '';
   const google = env.QD_GOOGLE_SITE_VERIFICATION ?? '';
   const bing = env.QD_BING_SITE_VERIFICATION ?? '';

@@ -2,23 +2,22 @@
 
 import type { Hono } from 'hono';
 import type { ServerContext } from '../context';
-import { setHeadRenderer } from '../static';
+import type { HeadRenderer } from '../static';
 import { builtAssetsReader } from './builtAssets';
-import { loadHeadSettings } from './headSettings';
 import { mountLegacyRedirects } from './legacyRedirects';
 import { renderPageHead } from './pageHead';
 
-export function installPageHeads(app: Hono, server: ServerContext): void {
+/** Mounts the legacy redirects and returns the renderer of each served page's head. */
+export function installPageHeads(app: Hono, server: ServerContext): HeadRenderer {
   mountLegacyRedirects(app);
-  const settings = loadHeadSettings(process.env, server.config.publicOrigin);
-  const assets = builtAssetsReader(server.config.distDir);
-  setHeadRenderer((pathname, search, requestOrigin) =>
+  const settings = server.config.head;
+  const assets = builtAssetsReader(server.config.distDir, server.config.production);
+  return (pathname, search) =>
     renderPageHead({
       pathname,
       search,
-      origin: settings.siteOrigin || requestOrigin,
+      origin: server.origins.site,
       settings,
       assets: assets(),
-    }),
-  );
+    });
 }

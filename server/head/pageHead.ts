@@ -29,7 +29,14 @@ function searchRecord(search: URLSearchParams): Record<string, string> {
   return out;
 }
 
-export function pageHeads(req: PageHeadRequest): { heads: PageHead[]; pixel: boolean } {
+/** The head of an address that is no route: the client shows its not-found screen under it. */
+const NOT_FOUND_HEAD: PageHead = {
+  meta: [{ title: 'Page not found · Quaydesk' }, { name: 'robots', content: 'noindex' }],
+  links: [],
+  scripts: [],
+};
+
+export function pageHeads(req: PageHeadRequest): { heads: PageHead[]; pixel: boolean; found: boolean } {
   const match = matchRoute(req.pathname);
   const headSettings = {
     origin: req.origin,
@@ -45,11 +52,13 @@ export function pageHeads(req: PageHeadRequest): { heads: PageHead[]; pixel: boo
   };
   const heads = [rootHead(headSettings, req.assets)];
   for (const e of match?.chain ?? []) if (e.head) heads.push(e.head(input));
-  return { heads, pixel: !!match && allowsMarketingPixel(match.entry.kind) };
+  if (!match) heads.push(NOT_FOUND_HEAD);
+  return { heads, pixel: !!match && allowsMarketingPixel(match.entry.kind), found: !!match };
 }
 
-export function renderPageHead(req: PageHeadRequest): string {
-  const { heads, pixel } = pageHeads(req);
+/** The rendered head, and whether the address is a route at all (else the page answers 404). */
+export function renderPageHead(req: PageHeadRequest): { html: string; found: boolean } {
+  const { heads, pixel, found } = pageHeads(req);
   const { tags, scripts } = renderHeadTags(mergeHeads(heads), req.assets.stylesheet);
   const site = {
     origin: req.origin,
@@ -70,5 +79,5 @@ export function renderPageHead(req: PageHeadRequest): string {
       `<noscript><img height="1" width="1" style="display:none" alt="" src="${escapeHtml(pixelNoscriptImageUrl(req.settings.pixelId))}"></noscript>`,
     );
   }
-  return parts.join('\n');
+  return { html: parts.join('\n'), found };
 }

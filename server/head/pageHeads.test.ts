@@ -1,8 +1,9 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
+import { matchRoute } from '../../src/app/head/matchRoute';
 import { startTestServer } from '../test/harness';
 import { renderPageHead } from './pageHead';
 
@@ -97,6 +98,14 @@ describe('served pages carry their route heads', () => {
     expect((await get('/parcel/SF1234567890')).status).toBe(200);
   });
 
+  it('answers an address that is no route with 404, the not-found title and the app page', async () => {
+    const res = await get('/no/such/page');
+    expect(res.status).toBe(404);
+    expect(res.html).toContain('<title data-qd-ssr>Page not found · Quaydesk</title>');
+    expect(res.html).toContain('<meta name="robots" content="noindex" data-qd-ssr>');
+    expect(res.html).toContain('/assets/index-x.js');
+  });
+
   it('answers the legacy landing addresses with 301 to the home page', async () => {
     for (const p of ['/v5', '/v10', '/v11', '/v15', '/v20', '/v22', '/v25', '/v5/']) {
       const res = await get(p);
@@ -130,9 +139,20 @@ describe('served pages carry their route heads', () => {
   });
 });
 
+describe('the route table the server answers 404 by', () => {
+  it('holds every address of the client router', () => {
+    const tree = readFileSync(path.resolve(__dirname, '../../src/routeTree.gen.ts'), 'utf8');
+    const union = /fullPaths:([\s\S]*?)\n\s*fileRoutesByTo/.exec(tree)?.[1] ?? '';
+    const paths = [...union.matchAll(/'([^']*)'/g)].map((m) => m[1]);
+    expect(paths.length).toBeGreaterThan(50);
+    const missing = paths.filter((p) => !matchRoute(p.replace(/\$[A-Za-z]+/g, 'x')));
+    expect(missing).toEqual([]);
+  });
+});
+
 describe('the page head without a pixel or verification setting', () => {
   it('loads nothing from outside', () => {
-    const html = renderPageHead({
+    const { html } = renderPageHead({
       pathname: '/',
       search: new URLSearchParams(),
       origin: 'https://q.example',

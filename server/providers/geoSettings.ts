@@ -24,7 +24,7 @@ function nonNegativeInt(v: string | undefined, fallback: number): number {
   return Number.isInteger(n) && n >= 0 ? n : fallback;
 }
 
-export function loadGeoSettings(env: NodeJS.ProcessEnv = process.env): GeoSettings {
+export function loadGeoSettings(env: NodeJS.ProcessEnv): GeoSettings {
   return {
     geocoderUrl: trimSlash(env.QD_GEOCODER_URL),
     geocoderIntervalMs: nonNegativeInt(env.QD_GEOCODER_MIN_INTERVAL_MS, 1000),
@@ -37,20 +37,13 @@ export function loadGeoSettings(env: NodeJS.ProcessEnv = process.env): GeoSettin
   };
 }
 
-const perServer = new WeakMap<ServerContext, GeoSettings>();
-
 export function geoSettings(server: ServerContext): GeoSettings {
-  let s = perServer.get(server);
-  if (!s) {
-    s = loadGeoSettings();
-    perServer.set(server, s);
-  }
-  return s;
+  return server.config.geo;
 }
 
 /** Tests only: lays settings over the environment's for one server. */
 export function setGeoSettings(server: ServerContext, patch: Partial<GeoSettings>): void {
-  perServer.set(server, { ...geoSettings(server), ...patch });
+  server.config.geo = { ...server.config.geo, ...patch };
 }
 
 /** Only the configured service hosts may be reached. */

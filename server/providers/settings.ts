@@ -67,7 +67,7 @@ function templatesFrom(raw: string | undefined): Record<string, string> {
 
 const trimSlash = (v: string | undefined) => (v ?? '').trim().replace(/\/+$/, '');
 
-export function loadProviderSettings(env: NodeJS.ProcessEnv = process.env): ProviderSettings {
+export function loadProviderSettings(env: NodeJS.ProcessEnv): ProviderSettings {
   return {
     smtpUrl: (env.QD_SMTP_URL ?? '').trim(),
     mailFrom: (env.QD_MAIL_FROM ?? '').trim() || 'QuayDesk <no-reply@quaydesk.invalid>',
@@ -99,19 +99,12 @@ export function loadProviderSettings(env: NodeJS.ProcessEnv = process.env): Prov
   };
 }
 
-const perServer = new WeakMap<ServerContext, ProviderSettings>();
-
-/** The provider settings of a server: from the environment, unless a test laid its own over them. */
+/** The provider settings of a server, loaded with its other settings at start. */
 export function providerSettings(server: ServerContext): ProviderSettings {
-  let s = perServer.get(server);
-  if (!s) {
-    s = loadProviderSettings();
-    perServer.set(server, s);
-  }
-  return s;
+  return server.config.providers;
 }
 
 /** Tests only: replaces parts of a server's provider settings. */
 export function setProviderSettings(server: ServerContext, patch: Partial<ProviderSettings>): void {
-  perServer.set(server, { ...providerSettings(server), ...patch });
+  server.config.providers = { ...server.config.providers, ...patch };
 }

@@ -1,11 +1,20 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
+import { isRefusal, resolveCaller } from '../auth/caller';
 import type { ServerContext } from '../context';
 import type { JwtClaims } from '../db/database';
 import { parseFilter, type RowFilter, rowMatches } from './filters';
 import { decode, encode, encodeWithPayload, type PhxMessage, reply, type Vsn } from './protocol';
-import { type Identity, identityKey, identityOf, loadRules, recordsFor, type TableRules } from './visibility';
+import {
+  type Identity,
+  identityKey,
+  identityOf,
+  loadRules,
+  publishedTables,
+  recordsFor,
+  type TableRules,
+} from './visibility';
 
 export const REALTIME_PATH = '/realtime/v1/websocket';
 /** Change rows older than this are dropped; delivery happens within moments of the commit. */
@@ -117,6 +126,20 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
     send(conn, { join_ref: ch.joinRef, ref: null, topic: ch.topic, event: 'phx_close', payload: {} });
   };
 
+  /** Changes are captured only for published tables; a binding to any other can never fire. */
+  async function unpublishedBinding(bindings: Binding[]): Promise<string | null> {
+    if (!bindings.length) return null;
+    const published = await publishedTables(server);
+    for (const b of bindings) {
+      const ok =
+        b.table === null
+          ? [...published].some((t) => t.startsWith(`${b.schema}.`))
+          : published.has(`${b.schema}.${b.table}`);
+      if (!ok) return `${b.schema}.${b.table ?? '*'} is not published for realtime changes`;
+    }
+    return null;
+  }
+
   async function claimsOf(token: unknown, conn: Conn): Promise<JwtClaims | null> {
     if (token === undefined || token === null || token === '') return conn.apiKeyClaims;
     return typeof token === 'string' ? server.jwt.verify(token) : null;
@@ -137,6 +160,8 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
         if (!claims) return send(conn, reply(m, 'error', { reason: 'invalid token' }));
         const parsed = parseBindings(config.postgres_changes, nextId);
         if (!parsed.ok) return send(conn, reply(m, 'error', { reason: parsed.reason }));
+        const unpublished = await unpublishedBinding(parsed.bindings);
+        if (unpublished) return send(conn, reply(m, 'error', { reason: unpublished }));
         if (!channel && conn.channels.size >= MAX_CHANNELS)
           return send(conn, reply(m, 'error', { reason: 'too many channels' }));
         conn.channels.set(m.topic, {
@@ -337,11 +362,12 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
     }
     void (async () => {
       const key = url.searchParams.get('apikey') ?? (req.headers.apikey as string | undefined) ?? '';
-      const claims = key ? await server.jwt.verify(key) : null;
-      if (!claims || (claims.role !== 'anon' && claims.role !== 'service_role')) {
+      const found = await resolveCaller(server, key, req.headers.authorization);
+      if (!key || isRefusal(found)) {
         socket.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
         return;
       }
+      const claims: JwtClaims = { role: found.keyRole ?? 'anon' };
       const vsn: Vsn = url.searchParams.get('vsn') === '1.0.0' ? '1.0.0' : '2.0.0';
       wss.handleUpgrade(req, socket, head, (ws) => {
         const conn: Conn = { ws, vsn, apiKeyClaims: claims, channels: new Map(), alive: true };

@@ -27,6 +27,18 @@ const EMBEDDED_SLICE_MS = 8;
 /** Calls at once on PostgreSQL; the pool keeps connections for requests besides these. */
 const PG_PARALLEL = 8;
 
+/** Tables whose changes are captured (they carry the capture trigger), as `schema.table`. */
+export async function publishedTables(server: { db: Database }): Promise<Set<string>> {
+  const r = await server.db.query<{ name: string }>(
+    `select distinct n.nspname || '.' || c.relname as name
+       from pg_trigger t
+       join pg_class c on c.oid = t.tgrelid
+       join pg_namespace n on n.oid = c.relnamespace
+      where t.tgfoid = 'realtime.capture_change'::regproc and not t.tgisinternal`,
+  );
+  return new Set(r.rows.map((x) => x.name));
+}
+
 const ident = (s: string) => `"${s.replace(/"/g, '""')}"`;
 
 // Policies change only with migrations; a short memory spares three catalog reads per change.

@@ -1,6 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { decodeJwt } from 'jose';
-import { bearerToken } from '../auth/jwt';
+import { type CallerRefusal, callerMiddleware, callerOf } from '../auth/caller';
 import type { ServerContext } from '../context';
 import { asCaller, type JwtClaims, type Queryable } from '../db/database';
 import { badRequest, RestError, toRestError } from './errors';
@@ -48,26 +47,18 @@ function schemaOf(server: ServerContext): Promise<SchemaCache> {
 
 type Caller = { claims: JwtClaims | null; anon: boolean };
 
-/** The bearer token's claims; only the apikey (or none) is anon. A bad token is refused, never downgraded. */
-async function callerOf(c: Context, server: ServerContext): Promise<Caller> {
-  const header = c.req.header('authorization');
-  if (!header) return { claims: null, anon: true };
-  const token = bearerToken(header);
-  const claims = token ? await server.jwt.verify(token) : null;
-  if (!claims || !token) {
-    let expired = false;
-    try {
-      const exp = token ? decodeJwt(token).exp : undefined;
-      expired = typeof exp === 'number' && exp * 1000 <= Date.now();
-    } catch {
-      // not even a readable token
-    }
-    throw expired
-      ? new RestError(401, 'PGRST303', 'JWT expired', null, 'sign in again or refresh the session')
-      : new RestError(401, 'PGRST301', 'invalid JWT', 'the bearer token could not be verified');
-  }
-  if (claims.role === 'authenticated') return { claims, anon: false };
-  return { claims: null, anon: true };
+/** Only a user's token reads as that user; the public key, the service key or nothing reads as anon. */
+function restCaller(c: Context): Caller {
+  const caller = callerOf(c);
+  return caller.user ? { claims: caller.user.claims, anon: false } : { claims: null, anon: true };
+}
+
+function refusal(r: CallerRefusal): RestError {
+  if (r.kind === 'invalid_key')
+    return new RestError(401, 'PGRST301', 'Invalid API key', 'the apikey could not be verified');
+  return r.expired
+    ? new RestError(401, 'PGRST303', 'JWT expired', null, 'sign in again or refresh the session')
+    : new RestError(401, 'PGRST301', 'invalid JWT', 'the bearer token could not be verified');
 }
 
 interface Accept {
@@ -398,7 +389,7 @@ export function mountRest(app: Hono, server: ServerContext): void {
       let anon = true;
       try {
         checkProfile(c);
-        const caller = await callerOf(c, server);
+        const caller = restCaller(c);
         anon = caller.anon;
         return await fn(caller, await schemaOf(server));
       } catch (e) {
@@ -411,6 +402,16 @@ export function mountRest(app: Hono, server: ServerContext): void {
         return reply(err.status, JSON.stringify(err.body()), headers);
       }
     })();
+
+  app.use(
+    '/rest/v1/*',
+    callerMiddleware(server, (_c, r) => {
+      const err = refusal(r);
+      return reply(401, JSON.stringify(err.body()), {
+        'www-authenticate': `Bearer error="invalid_token", error_description="${err.message}"`,
+      });
+    }),
+  );
 
   app.all('/rest/v1/rpc/:fn', (c) =>
     handle(c, (caller, schema) => handleRpc(c, server, caller, schema, c.req.param('fn'))),

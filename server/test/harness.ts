@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { type RunningServer, startServer } from '../app';
+import { type RunningServer, type ServerDeps, startServer } from '../app';
 import type { ServerConfig } from '../config';
 
 async function freshPgDatabase(url: string): Promise<{ url: string; drop: () => Promise<void> }> {
@@ -39,20 +39,26 @@ async function freshPgDatabase(url: string): Promise<{ url: string; drop: () => 
  * A real server on a free port with an in-memory database (or a fresh database on the
  * PostgreSQL server of `DATABASE_URL`) and a fresh data folder. Call `close()` in `afterAll`.
  */
-export async function startTestServer(overrides: Partial<ServerConfig> = {}): Promise<RunningServer> {
+export async function startTestServer(
+  overrides: Partial<ServerConfig> = {},
+  deps: ServerDeps = {},
+): Promise<RunningServer> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'qd-test-'));
   const pgUrl = process.env.DATABASE_URL;
   const fresh = pgUrl ? await freshPgDatabase(pgUrl) : null;
-  const server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dataDir,
-    memoryDb: !fresh,
-    databaseUrl: fresh?.url ?? null,
-    jwtSecret: 'test-secret-that-is-long-enough-for-hs256-signing',
-    testOutbox: true,
-    ...overrides,
-  });
+  const server = await startServer(
+    {
+      port: 0,
+      host: '127.0.0.1',
+      dataDir,
+      memoryDb: !fresh,
+      databaseUrl: fresh?.url ?? null,
+      jwtSecret: 'test-secret-that-is-long-enough-for-hs256-signing',
+      testOutbox: true,
+      ...overrides,
+    },
+    deps,
+  );
   const close = server.close.bind(server);
   server.close = async () => {
     await close();

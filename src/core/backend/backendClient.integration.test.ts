@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import type { RunningServer } from '../../../server/app';
 import { createUser } from '../../../server/auth/users';
-import { FnError, implement } from '../../../server/functions/registry';
+import { define, FnError } from '../../../server/functions/registry';
 import { startTestServer } from '../../../server/test/harness';
 import {
   decideMembership,
@@ -40,14 +40,16 @@ function gate(token: string | null, text: string) {
     throw new FnError(401, text);
   }
 }
-implement(whoAmI, (ctx) => {
-  gate(ctx.token, 'unauthorized: jwt expired');
-  return { id: ctx.user?.id ?? null, token: ctx.token };
-});
-implement(strict, (ctx) => {
-  gate(ctx.token, 'unauthorized: invalid token');
-  return { id: ctx.user?.id ?? null };
-});
+const handlers = [
+  define(whoAmI, (ctx) => {
+    gate(ctx.token, 'unauthorized: jwt expired');
+    return { id: ctx.user?.id ?? null, token: ctx.token };
+  }),
+  define(strict, (ctx) => {
+    gate(ctx.token, 'unauthorized: invalid token');
+    return { id: ctx.user?.id ?? null };
+  }),
+];
 const armRefusal = () => {
   armed = true;
   seenTokens.length = 0;
@@ -75,7 +77,7 @@ async function signIn(who: 'worker' | 'manager') {
 }
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({}, { extraFunctions: handlers });
   const db = server.context.db;
   for (const who of ['worker', 'manager'] as const) {
     const u = await createUser(db, { email: `${who}@it.test`, password: PASSWORD, emailConfirmed: true });
