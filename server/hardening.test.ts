@@ -8,11 +8,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serverFn } from '../src/core/backend/serverFn';
 import { TRANSACTIONAL_EMAIL_PATH } from './api/email';
 import { type RunningServer, startServer } from './app';
-import { latestMessage, signedInUser, testClient } from './auth/testing';
+import { latestMessage, signedInUser, testClient } from './test/authHelpers';
 import { DataFolderLocked } from './db/dataLock';
 import { NOT_YET_BUILT } from './functions/all';
 import { createRegistry, define } from './functions/registry';
-import { makeUser, makeWarehouse, type TestUser } from './rest/testUsers';
+import { makeUser, makeWarehouse, type TestUser } from './test/testUsers';
 import { runtimeConfigScript } from './static';
 import { startTestServer } from './test/harness';
 
@@ -150,7 +150,7 @@ async function joinStatus(
     const channel = client
       .channel(`join-${schema}-${table}-${Math.random()}`)
       .on('postgres_changes', { event: '*', schema, table }, () => {});
-    channel.subscribe((s, err) => {
+    channel.subscribe((s: string, err?: Error) => {
       if (s === 'SUBSCRIBED') resolve(s);
       if (s === 'CHANNEL_ERROR' || s === 'TIMED_OUT') resolve(`${s} ${err?.message ?? ''}`);
     });

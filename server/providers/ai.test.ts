@@ -2,11 +2,11 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { z } from 'zod';
+import { loadConfig } from '../config';
 import type { ServerContext } from '../context';
 import { codeImage } from '../test/codeImages';
 import { AiError, chatCompletion, readPhotoFields } from './ai';
 import { decodeImageCodes } from './barcodes';
-import { loadProviderSettings, setProviderSettings } from './settings';
 
 let fake: Server;
 let base = '';
@@ -31,12 +31,10 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((r) => fake.close(() => r())));
 
 function serverWith(configured: boolean): ServerContext {
-  const server = {} as ServerContext;
   const env = configured
     ? { QD_AI_BASE_URL: base, QD_AI_API_KEY: 'k-1', QD_AI_MODEL: 'text-m', QD_AI_VISION_MODEL: 'eye-m' }
     : {};
-  setProviderSettings(server, { ai: loadProviderSettings(env).ai });
-  return server;
+  return { config: loadConfig(env) } as ServerContext;
 }
 
 const fields = { ref: z.string(), qty: z.number().int().positive() };
