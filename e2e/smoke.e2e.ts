@@ -4,14 +4,17 @@ test('home page loads with the injected configuration', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'QuayDesk' })).toBeVisible();
   const cfg = await page.evaluate(() => window.__QD_CONFIG__);
-  expect(cfg?.backendUrl).toMatch(/^http:\/\/localhost:\d+$/);
+  // empty: the client reaches the backend on its page's own origin
+  expect(cfg?.backendUrl).toBe('');
   expect(cfg?.backendPublicKey.split('.')).toHaveLength(3);
 });
 
-test('an unknown client path gets the client page', async ({ page }) => {
+test('an unknown client path gets the client page with its not-found screen, as 404', async ({ page }) => {
   const res = await page.goto('/no/such/page');
-  expect(res?.status()).toBe(200);
+  expect(res?.status()).toBe(404);
   expect(await page.evaluate(() => typeof window.__QD_CONFIG__)).toBe('object');
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+  await expect(page).toHaveTitle(/Page not found/);
 });
 
 test('a malformed address is refused, not a server error', async ({ request }) => {
