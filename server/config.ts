@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { loadReleaseSettings, type ReleaseSettings } from './api/public';
+import { loadReleaseSettings, type ReleaseSettings } from './api/releaseSettings';
 import { type HeadServerSettings, loadHeadSettings } from './head/headSettings';
 import { type GeoSettings, loadGeoSettings } from './providers/geoSettings';
 import { loadProviderSettings, type ProviderSettings } from './providers/settings';

@@ -1,8 +1,9 @@
 import type { JwtKit } from './auth/jwt';
-import type { SecondFactorRule } from './auth/secondFactor';
 import type { ServerConfig } from './config';
 import type { Database } from './db/database';
-import type { FunctionRegistry } from './functions/registry';
+import type { ZodType } from 'zod';
+import type { AnyServerFn } from '../src/core/backend/serverFn';
+import type { Queryable } from './db/database';
 
 /** Where links lead: the configured origins, else the server's own listening address. */
 export interface Origins {
@@ -11,6 +12,19 @@ export interface Origins {
   /** Base of the backend's paths in links. */
   backend: string;
 }
+
+/** A handler as a server's registry keeps it (its context type belongs to the registry). */
+export interface RegisteredFunction {
+  decl: AnyServerFn;
+  input: ZodType | null;
+  handler: (ctx: never, data: never) => unknown;
+}
+
+/**
+ * Whether a user must prove a second factor before a guarded change. The server is given one
+ * rule at start; without the second-factor service nobody is asked.
+ */
+export type SecondFactorRule = (tx: Queryable, userId: string) => Promise<boolean>;
 
 /** What every part of the server is handed at start. */
 export interface ServerContext {
@@ -22,7 +36,7 @@ export interface ServerContext {
   /** Set once the server listens; never taken from a request. */
   origins: Origins;
   /** The server functions of this instance, by name. */
-  functions: FunctionRegistry;
+  functions: ReadonlyMap<string, RegisteredFunction>;
   /** Who must prove a second factor before a guarded change. */
   secondFactor: SecondFactorRule;
   /** Resources to release on shutdown, in reverse order. */

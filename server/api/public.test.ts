@@ -1,7 +1,8 @@
 import { Hono } from 'hono';
 import { describe, expect, it, vi } from 'vitest';
 import type { ServerContext } from '../context';
-import { bundleSettings, loadReleaseSettings, mountPublicApi } from './public';
+import { mountPublicApi } from './public';
+import { bundleSettings, loadReleaseSettings } from './releaseSettings';
 
 const DIGEST = 'ef'.repeat(32);
 

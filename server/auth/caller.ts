@@ -1,8 +1,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { decodeJwt } from 'jose';
-import type { ServerContext } from '../context';
 import type { JwtClaims } from '../db/database';
-import { bearerToken } from './jwt';
+import { bearerToken, type JwtKit } from './jwt';
 
 // Who is calling, worked out once per request for every mount with one rule: no key and no token
 // is an anonymous caller, a key or token that is present but does not verify is refused (401).
@@ -41,7 +40,7 @@ function expiredToken(token: string): boolean {
 
 /** The caller of a public key and an `Authorization` header, either of which may be absent. */
 export async function resolveCaller(
-  server: ServerContext,
+  server: { jwt: JwtKit },
   apikey: string | null | undefined,
   authorization: string | null | undefined,
 ): Promise<Caller | CallerRefusal> {
@@ -76,7 +75,7 @@ const KEY = 'qdCaller';
 
 /** Resolves the caller of each request; `refuse` answers a bad key or token in the mount's shape. */
 export function callerMiddleware(
-  server: ServerContext,
+  server: { jwt: JwtKit },
   refuse: (c: Context, r: CallerRefusal) => Response | Promise<Response>,
 ): MiddlewareHandler {
   return async (c, next) => {

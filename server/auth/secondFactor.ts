@@ -1,23 +1,19 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { ServerContext } from '../context';
-import type { Queryable } from '../db/database';
+import type { SecondFactorRule } from '../context';
 
 // Second-factor session tokens: "<base64url of 'v1.<expiry ms>.<user id>.<nonce>'>.<mac>", so the
 // client can read the expiry from the first segment and nobody can make one for another user.
 
-/**
- * Whether a user must prove a second factor before a guarded change. The server is given one
- * rule at start; without the second-factor service nobody is asked (`NO_SECOND_FACTOR`).
- */
-export type SecondFactorRule = (tx: Queryable, userId: string) => Promise<boolean>;
-
+/** The default rule: nobody is asked, since no second-factor service is part of this server. */
 export const NO_SECOND_FACTOR: SecondFactorRule = async () => false;
 
-const mfaKey = (server: ServerContext) =>
+type Keyed = { signingKey: string };
+
+const mfaKey = (server: Keyed) =>
   createHmac('sha256', server.signingKey).update('qd-mfa-session-token').digest();
 
 export function issueMfaSessionToken(
-  server: ServerContext,
+  server: Keyed,
   userId: string,
   ttlMs: number,
   now: number = Date.now(),
@@ -31,7 +27,7 @@ export function issueMfaSessionToken(
 
 /** True only for an unexpired token made by this server for exactly this user. */
 export function verifyMfaSessionToken(
-  server: ServerContext,
+  server: Keyed,
   token: unknown,
   userId: string,
   now: number = Date.now(),

@@ -5,12 +5,8 @@ import type { Container } from '../../src/core/records';
 import type { RunningServer } from '../app';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 import { startTestServer } from '../test/harness';
-import {
-  issueMfaSessionToken,
-  NO_SECOND_FACTOR,
-  type SecondFactorRule,
-  verifyMfaSessionToken,
-} from '../auth/secondFactor';
+import { issueMfaSessionToken, NO_SECOND_FACTOR, verifyMfaSessionToken } from '../auth/secondFactor';
+import type { SecondFactorRule } from '../context';
 
 let server: RunningServer;
 let admin: TestUser;

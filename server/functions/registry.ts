@@ -152,7 +152,7 @@ export function mountServerFunctions(app: Hono, server: ServerContext): void {
     callerMiddleware(server, (c, r) => fail(c, 401, refusal(r))),
   );
   app.all('/_serverFn/:name', async (c) => {
-    const entry = registry.get(c.req.param('name'));
+    const entry = registry.get(c.req.param('name')) as FnDefinition | undefined;
     if (!entry) return fail(c, 404, `unknown server function: ${c.req.param('name')}`);
     const { decl } = entry;
     if (c.req.method !== decl.method) return fail(c, 405, `${decl.fnName} expects ${decl.method}`);

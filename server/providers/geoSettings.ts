@@ -1,4 +1,3 @@
-import type { ServerContext } from '../context';
 import { hostOf, type OutsidePolicy } from './outsideFetch';
 
 // Settings of the geodata services. Without them geocoding answers from the built-in
@@ -37,12 +36,12 @@ export function loadGeoSettings(env: NodeJS.ProcessEnv): GeoSettings {
   };
 }
 
-export function geoSettings(server: ServerContext): GeoSettings {
+export function geoSettings(server: { config: { geo: GeoSettings } }): GeoSettings {
   return server.config.geo;
 }
 
 /** Tests only: lays settings over the environment's for one server. */
-export function setGeoSettings(server: ServerContext, patch: Partial<GeoSettings>): void {
+export function setGeoSettings(server: { config: { geo: GeoSettings } }, patch: Partial<GeoSettings>): void {
   server.config.geo = { ...server.config.geo, ...patch };
 }
 

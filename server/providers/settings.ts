@@ -1,5 +1,3 @@
-import type { ServerContext } from '../context';
-
 // Settings of the outside parties. Each party stays offline (outbox, unchanged text, not
 // configured) until its settings are given; the README lists every one of them.
 
@@ -100,11 +98,14 @@ export function loadProviderSettings(env: NodeJS.ProcessEnv): ProviderSettings {
 }
 
 /** The provider settings of a server, loaded with its other settings at start. */
-export function providerSettings(server: ServerContext): ProviderSettings {
+export function providerSettings(server: { config: { providers: ProviderSettings } }): ProviderSettings {
   return server.config.providers;
 }
 
 /** Tests only: replaces parts of a server's provider settings. */
-export function setProviderSettings(server: ServerContext, patch: Partial<ProviderSettings>): void {
+export function setProviderSettings(
+  server: { config: { providers: ProviderSettings } },
+  patch: Partial<ProviderSettings>,
+): void {
   server.config.providers = { ...server.config.providers, ...patch };
 }
