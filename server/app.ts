@@ -106,8 +106,11 @@ export function buildApp(context: ServerContext): Hono {
   const plainCaller = callerMiddleware(context, (c, r) =>
     c.json({ message: `unauthorized: ${refusalMessage(r)}` }, 401),
   );
-  // weighing stations carry their own secret as bearer, checked by their routes
-  app.use('/api/*', (c, next) => (c.req.path.startsWith(DWS_STATION_PREFIX) ? next() : plainCaller(c, next)));
+  // weighing stations and API-key clients carry their own secret as bearer, checked by their routes
+  const ownCredential = [DWS_STATION_PREFIX, '/api/public/v1/'];
+  app.use('/api/*', (c, next) =>
+    ownCredential.some((p) => c.req.path.startsWith(p)) ? next() : plainCaller(c, next),
+  );
   app.use(TRANSACTIONAL_EMAIL_PATH, plainCaller);
   mountEmailApi(app, context);
   mountDwsStationApi(app, context);
