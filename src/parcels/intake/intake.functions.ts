@@ -12,10 +12,13 @@ export interface InboundListReading {
   reason?: 'not_configured';
 }
 
-export const readInboundListPhoto = serverFn<{ imageDataUrl: string }, InboundListReading>('readInboundListPhoto', {
-  method: 'POST',
-  requireAuth: true,
-});
+export const readInboundListPhoto = serverFn<{ imageDataUrl: string }, InboundListReading>(
+  'readInboundListPhoto',
+  {
+    method: 'POST',
+    requireAuth: true,
+  },
+);
 
 export interface DwsCloudReading {
   seq: number;

@@ -1,0 +1,139 @@
+import { useState } from 'react';
+import type { ExpectedParcel, InboundItem, UserProfile } from '@/core/records';
+import { CameraScanDialog, type ScanDiagnostic } from '@/parcels/intake/CameraScanDialog';
+import { DeliveryNoteEditor } from '@/parcels/intake/DeliveryNoteEditor';
+import { setDwsLocalUrl } from '@/parcels/intake/dwsLinks';
+import { DeclaredParcelPanel, SimilarNumberPanel } from '@/parcels/intake/MatchPanels';
+import { MeasurePanel } from '@/parcels/intake/MeasurePanel';
+import { useKeyboardWedgeScanner } from '@/parcels/intake/scanners';
+import { code128Widths } from '@/test/code128';
+import { Button } from '@/ui/Button';
+import { Input } from '@/ui/Input';
+
+// The intake devices on one page: the keyboard-wedge capture into a form field, the camera
+// dialog, the measure panel with its weighing strip, the matching panels and the note editor.
+
+declare global {
+  interface Window {
+    __intake?: { scans: string[]; weights: number[]; dims: string[]; submits: number; inputs: number };
+    __intakeDwsUrl?: string;
+    __intakeDrawLabel?: (canvas: HTMLCanvasElement, text: string) => void;
+  }
+}
+
+window.__intake ??= { scans: [], weights: [], dims: [], submits: 0, inputs: 0 };
+const log = window.__intake;
+if (window.__intakeDwsUrl) setDwsLocalUrl(window.__intakeDwsUrl);
+
+window.__intakeDrawLabel = (canvas, text) => {
+  const widths = code128Widths(text);
+  const module = 3;
+  const total = widths.reduce((s, w) => s + w, 0) * module;
+  canvas.width = total + 80;
+  canvas.height = 200;
+  const g = canvas.getContext('2d') as CanvasRenderingContext2D;
+  g.fillStyle = '#fff';
+  g.fillRect(0, 0, canvas.width, canvas.height);
+  let x = 40;
+  widths.forEach((w, i) => {
+    if (i % 2 === 0) {
+      g.fillStyle = '#000';
+      g.fillRect(x, 30, w * module, 140);
+    }
+    x += w * module;
+  });
+};
+
+const users = [{ id: 'c1', name: 'Layla Haddad', shipping_mark: 'LH-7' } as UserProfile];
+const declared: ExpectedParcel = {
+  id: 'e1',
+  customer_id: 'c1',
+  warehouse_id: 'w1',
+  domestic_tracking: 'SF1234567809',
+  content_name: 'LED desk lamps',
+  boxes_count: 3,
+  items_per_box: 20,
+  est_weight_kg: 12.5,
+  est_length_cm: 60,
+  est_width_cm: 40,
+  created_at: '2024-05-01',
+};
+
+export default function IntakeDevicesPage() {
+  const [field, setField] = useState('abc');
+  const [camera, setCamera] = useState(false);
+  const [result, setResult] = useState('');
+  const [diag, setDiag] = useState('');
+  const [weight, setWeight] = useState(0);
+  const [boxes, setBoxes] = useState(1);
+  const [cbm, setCbm] = useState(0);
+  const [ref, setRef] = useState('');
+  const [items, setItems] = useState<InboundItem[]>([
+    { name: '杯子', qty: 12, unit: '箱' },
+    { name: 'Lamp', qty: 3 },
+  ]);
+  useKeyboardWedgeScanner(true, (code) => log.scans.push(code));
+  const onDiag = (d: ScanDiagnostic) => setDiag('fault' in d ? d.fault : `raw:${d.raw}`);
+
+  return (
+    <div className="mx-auto flex max-w-2xl flex-col gap-4 p-4">
+      <form
+        onSubmit={(e) => {
+          e.preventDefault();
+          log.submits += 1;
+        }}
+        className="flex gap-2"
+      >
+        <Input
+          aria-label="Search"
+          value={field}
+          onChange={(e) => {
+            log.inputs += 1;
+            setField(e.target.value);
+          }}
+        />
+        <Button type="submit">Go</Button>
+      </form>
+      <div className="flex items-center gap-2">
+        <Button onClick={() => setCamera(true)}>Camera</Button>
+        <output data-testid="camera-result">{result}</output>
+        <output data-testid="camera-diag">{diag}</output>
+      </div>
+      <CameraScanDialog
+        open={camera}
+        onOpenChange={setCamera}
+        onResult={setResult}
+        onDiagnostic={onDiag}
+        title="Scan the label"
+        barcodes
+      />
+      <MeasurePanel
+        weight={weight}
+        onWeight={(kg) => {
+          log.weights.push(kg);
+          setWeight(kg);
+        }}
+        boxes={boxes}
+        onBoxes={setBoxes}
+        cbm={cbm}
+        onCbm={setCbm}
+      />
+      <SimilarNumberPanel
+        candidates={[declared]}
+        scanned="SF1234567890"
+        users={users}
+        onPick={() => {}}
+        onRescan={() => {}}
+      />
+      <DeclaredParcelPanel expected={declared} customerName="Layla Haddad" />
+      <DeliveryNoteEditor
+        refValue={ref}
+        onRef={setRef}
+        items={items}
+        onItems={setItems}
+        supplier=""
+        onSupplier={() => {}}
+      />
+    </div>
+  );
+}
