@@ -22,6 +22,7 @@ import { buildFunctionRegistry } from './functions/all';
 import { type FnDefinition, mountServerFunctions } from './functions/registry';
 import { installPageHeads } from './head/install';
 import { jsonDepthGuard } from './json';
+import { attachPushDelivery } from './push/pushDelivery';
 import { attachRealtime } from './realtime/realtime';
 import { mountRest } from './rest/rest';
 import { mountStatic } from './static';
@@ -159,6 +160,7 @@ export async function startServer(
     http = await listen(app, config);
     context.origins = originsOf(config, (http.address() as AddressInfo).port);
     await attachRealtime(http, context);
+    await attachPushDelivery(context);
   } catch (e) {
     const opened = http as Server | null;
     if (opened) await new Promise<void>((r) => opened.close(() => r()));

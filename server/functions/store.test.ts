@@ -152,6 +152,7 @@ describe('setApprovalStatus and deleteUserAccount', () => {
 describe('notices to managers', () => {
   it('tells the managers of a trashed parcel, and says so when nothing can deliver', async () => {
     const got: ManagerNotice[] = [];
+    setManagerNoticeSink(null);
     await expect(
       notifyParcelDeleted({ data: { parcelId: 'sp-trash' }, ...as(worker) }),
     ).resolves.toMatchObject({

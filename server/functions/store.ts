@@ -188,7 +188,7 @@ export interface ManagerNotice {
 }
 
 /** Delivers notices to managers (push and notification rows); registered by the notices service. */
-export type ManagerNoticeSink = (notice: ManagerNotice) => Promise<void>;
+export type ManagerNoticeSink = (notice: ManagerNotice, server: FnContext['server']) => Promise<void>;
 
 let managerNoticeSink: ManagerNoticeSink | null = null;
 
@@ -243,7 +243,7 @@ async function noticeToManagers(
   if (!managerNoticeSink) {
     return { ok: false, notified: 0, reason: 'manager notices are not available on this server' };
   }
-  await managerNoticeSink(notice);
+  await managerNoticeSink(notice, ctx.server);
   return { ok: true, notified: notice.recipients.length };
 }
 
