@@ -350,6 +350,8 @@ describe('new accounts and change capture', () => {
     expect(tables.map((r) => r.t)).toEqual([
       'containers',
       'expected_parcels',
+      'notification_reads',
+      'notifications',
       'parcel_audit_logs',
       'parcels',
       'profiles',
