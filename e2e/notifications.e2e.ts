@@ -1,0 +1,96 @@
+import { type Browser, expect, type Page, test } from '@playwright/test';
+import type { RunningServer } from '../server/app';
+import { signedInUser } from '../server/test/authHelpers';
+import { startTestServer } from '../server/test/harness';
+import { makeUser, makeWarehouse } from '../server/test/testUsers';
+
+// A parcel linked to a customer in one place shows, within seconds, as a toast and in the bell of
+// that customer's browser, and never in the browser of a customer of another warehouse.
+
+const PASSWORD = 'harbour crane 42';
+let server: RunningServer;
+
+async function customerPage(
+  browser: Browser,
+  warehouse: string,
+  lang: 'en' | 'ar',
+): Promise<{ page: Page; id: string }> {
+  const email = `c.${warehouse}.${Date.now()}@example.test`;
+  const user = await signedInUser(server, email, PASSWORD);
+  await server.context.db.query(
+    `update public.profiles set status = 'approved', warehouse_id = $2 where id = $1`,
+    [user.id, warehouse],
+  );
+  await server.context.db.query(`insert into public.user_roles (user_id, role) values ($1, 'customer')`, [
+    user.id,
+  ]);
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    window.__QD_E2E__ = true;
+  });
+  await page.goto(`${server.url}/`);
+  await page.waitForFunction(() => !!window.__qdTest);
+  expect(
+    (await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [email, PASSWORD] as const)).error,
+  ).toBeNull();
+  if (lang === 'ar') {
+    await page.evaluate(() => window.__qdTest?.setLang('ar'));
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  }
+  await page.evaluate(() => window.__qdTest?.showPage('notification-bell'));
+  await expect(page.getByTestId('unread-count')).toHaveText('0');
+  return { page, id: user.id };
+}
+
+test.beforeAll(async () => {
+  const built = process.env.QD_DIST_DIR;
+  server = await startTestServer(built ? { distDir: built } : {});
+  await makeWarehouse(server, { id: 'e2e-w1', name: 'Yiwu' });
+  await makeWarehouse(server, { id: 'e2e-w2', name: 'Guangzhou' });
+});
+test.afterAll(async () => {
+  await server?.close();
+});
+
+test('a linked parcel reaches its customer’s bell and toast, not another tenant’s', async ({ browser }) => {
+  const worker = await makeUser(server, { role: 'warehouse_worker', warehouseId: 'e2e-w1' });
+  const mine = await customerPage(browser, 'e2e-w1', 'en');
+  const other = await customerPage(browser, 'e2e-w2', 'ar');
+  // the bell's channel has joined once the first load is done
+  await mine.page.waitForTimeout(800);
+
+  const linked = await worker.client.from('parcels').insert({
+    id: `e2e-p-${Date.now()}`,
+    warehouse_id: 'e2e-w1',
+    domestic_tracking: 'YT77001',
+    status: 'Received',
+    customer_id: mine.id,
+  });
+  expect(linked.error).toBeNull();
+
+  const toast = mine.page
+    .locator('.qd-toast')
+    .filter({ hasText: 'Parcel linked · A parcel was linked to your account' });
+  await expect(toast).toBeVisible({ timeout: 10_000 });
+  await expect(toast).toContainText('Parcel YT77001 is now linked to your account and ready to track.');
+  await expect(mine.page.getByTestId('bell-badge')).toHaveText('1');
+  await expect(mine.page.getByTestId('unread-count')).toHaveText('1');
+
+  await mine.page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(mine.page.getByText('1 unread of 1')).toBeVisible();
+  await mine.page.waitForTimeout(400);
+  await mine.page.screenshot({ path: 'test-results/notifications-bell-en.png' });
+  await mine.page.getByRole('button', { name: 'Mark all as read' }).click();
+  await expect(mine.page.getByTestId('bell-badge')).toHaveCount(0);
+  await expect(mine.page.getByText('All caught up · 1 in total')).toBeVisible();
+  await expect(mine.page.getByTestId('unread-count')).toHaveText('0', { timeout: 5_000 });
+
+  // the other tenant heard nothing
+  await expect(other.page.locator('.qd-toast')).toHaveCount(0);
+  await expect(other.page.getByTestId('bell-badge')).toHaveCount(0);
+  await other.page.getByRole('button', { name: 'الإشعارات' }).click();
+  await expect(other.page.getByText('لا توجد إشعارات بعد')).toBeVisible();
+  await other.page.waitForTimeout(400);
+  await other.page.screenshot({ path: 'test-results/notifications-bell-ar-empty.png' });
+});
