@@ -1,6 +1,7 @@
-// Stand-in until the notification centre lands with its tables: no notifications exist yet, so
-// nothing is unread. The notifications area replaces this hook with the live count.
+// The frame's unread badge: the live count of the signed-in user; demo mode loads nothing.
 
-export function useUnreadNotificationCount(_userId: string | null, _isDemo: boolean): number {
-  return 0;
+import { useUnreadNotificationCount as useLiveUnreadCount } from '../useUnreadNotificationCount';
+
+export function useUnreadNotificationCount(userId: string | null, isDemo: boolean): number {
+  return useLiveUnreadCount(isDemo ? null : userId);
 }
