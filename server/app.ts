@@ -12,6 +12,7 @@ import { createJwtKit } from './auth/jwt';
 import { mountAuth } from './auth/routes';
 import { NO_SECOND_FACTOR } from './auth/secondFactor';
 import { loadSecret } from './auth/secrets';
+import { compressResponses } from './compression/responses';
 import { loadConfig, type ServerConfig } from './config';
 import type { Origins, SecondFactorRule, ServerContext } from './context';
 import { lockDataFolder } from './db/dataLock';
@@ -100,6 +101,7 @@ export function buildApp(context: ServerContext): Hono {
     }),
   );
   app.use('*', jsonDepthGuard(context.config.jsonDepthLimit));
+  app.use('*', compressResponses());
   mountServerFunctions(app, context);
   mountRest(app, context);
   mountAuth(app, context);

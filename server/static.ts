@@ -2,6 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Hono } from 'hono';
 import { jsonInScript } from '../src/core/escapeHtml';
+import { type Encoding, pickEncoding } from './compression/encoding';
 import type { ServerContext } from './context';
 import { CONFIG_MARK } from './head/configMark';
 
@@ -29,6 +30,13 @@ const TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
   '.apk': 'application/vnd.android.package-archive',
 };
+
+const PRECOMPRESSED: readonly Encoding[] = ['br', 'gzip'];
+const SUFFIX: Record<Encoding, string> = { br: 'br', gzip: 'gz' };
+
+/** Files the build named by their content (`name-HASH.ext` under /assets/): they never change. */
+export const isHashedAsset = (pathname: string): boolean =>
+  /^\/assets\/(?:[^/]+\/)*[^/]+-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/.test(pathname);
 
 /** Paths of the server itself; never answered with the client's page. */
 const SERVER_PREFIXES = ['/rest/', '/auth/', '/storage/', '/realtime/', '/_serverFn/', '/api/'];
@@ -71,13 +79,21 @@ export function mountStatic(app: Hono, server: ServerContext, headRenderer: Head
       const file = path.resolve(dist, `.${pathname}`);
       if (file.startsWith(dist + path.sep) && existsSync(file) && statSync(file).isFile()) {
         const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-        const immutable = pathname.startsWith('/assets/');
-        return new Response(readFileSync(file), {
-          headers: {
-            'content-type': type,
-            'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-          },
+        const headers: Record<string, string> = {
+          'content-type': type,
+          'cache-control': isHashedAsset(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        };
+        // the build wrote compressed copies beside the file; pick the one the client takes
+        const mtime = statSync(file).mtimeMs;
+        const variants = PRECOMPRESSED.filter((e) => {
+          const copy = `${file}.${SUFFIX[e]}`;
+          // a copy older than its file was left by an earlier build
+          return existsSync(copy) && statSync(copy).mtimeMs >= mtime;
         });
+        if (variants.length) headers.vary = 'accept-encoding';
+        const enc = pickEncoding(c.req.header('accept-encoding'), variants);
+        if (enc) headers['content-encoding'] = enc;
+        return new Response(readFileSync(enc ? `${file}.${SUFFIX[enc]}` : file), { headers });
       }
       // a file the page links to that is not there (yet) is missing, never the page itself
       const ext = path.extname(pathname).toLowerCase();

@@ -1,0 +1,90 @@
+import { Duplex } from 'node:stream';
+import { constants, createBrotliCompress, createGzip } from 'node:zlib';
+import type { MiddlewareHandler } from 'hono';
+import { type Encoding, isCompressible, pickEncoding } from './encoding';
+
+// Answers of the server (REST, server functions, auth, pages) compressed on the fly when they are
+// larger than a small size and the client takes it. Fast settings: the answer is made per request.
+
+/** Below this an answer goes as it is; compressing it would save less than its headers cost. */
+export const COMPRESS_MIN_BYTES = 1024;
+
+function compressor(e: Encoding) {
+  const stream =
+    e === 'br'
+      ? createBrotliCompress({
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: 4,
+            [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+          },
+        })
+      : createGzip({ level: 5 });
+  return Duplex.toWeb(stream) as unknown as TransformStream<Uint8Array, Uint8Array>;
+}
+
+/** The body's first bytes, until at least `min` or its end, and a stream of the whole body. */
+async function peek(
+  body: ReadableStream<Uint8Array>,
+  min: number,
+): Promise<{ head: Uint8Array[]; size: number; done: boolean; rest: ReadableStream<Uint8Array> }> {
+  const reader = body.getReader();
+  const head: Uint8Array[] = [];
+  let size = 0;
+  let done = false;
+  while (size < min) {
+    const r = await reader.read();
+    if (r.done) {
+      done = true;
+      break;
+    }
+    head.push(r.value);
+    size += r.value.byteLength;
+  }
+  const rest = new ReadableStream<Uint8Array>({
+    start(controller) {
+      for (const chunk of head) controller.enqueue(chunk);
+      if (done) controller.close();
+    },
+    async pull(controller) {
+      if (done) return;
+      const r = await reader.read();
+      if (r.done) controller.close();
+      else controller.enqueue(r.value);
+    },
+    cancel(reason) {
+      return reader.cancel(reason);
+    },
+  });
+  return { head, size, done, rest };
+}
+
+export function compressResponses(): MiddlewareHandler {
+  return async (c, next) => {
+    await next();
+    const res = c.res;
+    // a part of a file (206) is counted in the bytes of the file as stored, so it stays as it is
+    if (c.req.method === 'HEAD' || !res.body || [204, 206, 304].includes(res.status)) return;
+    if (res.headers.has('content-encoding') || !isCompressible(res.headers.get('content-type'))) return;
+    const length = res.headers.get('content-length');
+    if (length !== null && Number(length) < COMPRESS_MIN_BYTES) return;
+    const enc = pickEncoding(c.req.header('accept-encoding'));
+    const headers = new Headers(res.headers);
+    headers.append('vary', 'accept-encoding');
+    if (!enc) {
+      c.res = new Response(res.body, { status: res.status, statusText: res.statusText, headers });
+      return;
+    }
+    const body = await peek(res.body, COMPRESS_MIN_BYTES);
+    if (body.done && body.size < COMPRESS_MIN_BYTES) {
+      c.res = new Response(body.rest, { status: res.status, statusText: res.statusText, headers });
+      return;
+    }
+    headers.set('content-encoding', enc);
+    headers.delete('content-length');
+    c.res = new Response(body.rest.pipeThrough(compressor(enc)), {
+      status: res.status,
+      statusText: res.statusText,
+      headers,
+    });
+  };
+}
