@@ -1,0 +1,48 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { ratio, section } from './report';
+
+// What "/" downloads before the first screen: its script and style, from a production build in a
+// folder of its own, as sent (the precompressed brotli copy) against its limit.
+
+const KB = 1024;
+
+export async function benchAssets(): Promise<void> {
+  section('built page');
+  const dir = mkdtempSync(path.join(tmpdir(), 'qd-bench-build-'));
+  try {
+    const built = spawnSync('npx', ['vite', 'build', '--outDir', dir, '--logLevel', 'error'], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    if (built.status !== 0) throw new Error('client build failed');
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const entry = html.match(/<script type="module"[^>]*\ssrc="\/([^"]+)"/)?.[1];
+    if (!entry) throw new Error('no entry script in the built page');
+    const linked = [...html.matchAll(/<link [^>]*href="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+    const files = [entry, ...new Set(linked)];
+    const sent = files.reduce((n, f) => {
+      const br = path.join(dir, `${f}.br`);
+      return n + readFileSync(existsSync(br) ? br : path.join(dir, f)).length;
+    }, 0);
+    ratio({
+      name: `script and style of "/" (${files.length} files), as sent (brotli)`,
+      value: sent,
+      reference: 250 * KB,
+      against: 'limit',
+      goal: 1,
+      unit: 'KB',
+    });
+    ratio({
+      name: 'entry chunk, minified',
+      value: readFileSync(path.join(dir, entry)).length,
+      reference: 730 * KB,
+      against: 'limit',
+      goal: 1,
+      unit: 'KB',
+    });
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}

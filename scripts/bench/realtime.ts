@@ -1,0 +1,172 @@
+import { performance } from 'node:perf_hooks';
+import WebSocket from 'ws';
+import type { RunningServer } from '../../server/app';
+import { startTestServer } from '../../server/test/harness';
+import { makeUser, makeWarehouse } from '../../server/test/testUsers';
+import { atMost, median, percentile, ratio, section } from './report';
+import { insertWideParcels, wideParcel } from './wideRows';
+
+// Realtime fan-out: warehouse staff subscribed to the parcels of their warehouse, each a user of
+// their own (or all on one token), and a wide parcel inserted at a time.
+
+interface Subscriber {
+  ws: WebSocket;
+  got: Map<string, number[]>;
+}
+
+async function subscribe(server: RunningServer, token: string, n: number): Promise<Subscriber> {
+  const url = `${server.url.replace('http', 'ws')}/realtime/v1/websocket?apikey=${server.context.jwt.anonKey}&vsn=2.0.0`;
+  const ws = new WebSocket(url);
+  const got = new Map<string, number[]>();
+  let joined: () => void = () => {};
+  const ready = new Promise<void>((r) => {
+    joined = r;
+  });
+  ws.on('message', (raw) => {
+    const m = JSON.parse(raw.toString());
+    if (m[3] === 'phx_reply' && m[1] === '1') joined();
+    if (m[3] === 'postgres_changes') {
+      const id = m[4].data.record.id as string;
+      const list = got.get(id) ?? [];
+      list.push(performance.now());
+      got.set(id, list);
+    }
+  });
+  await new Promise((r, j) => {
+    ws.on('open', r);
+    ws.on('error', j);
+  });
+  ws.send(
+    JSON.stringify([
+      '1',
+      '1',
+      `realtime:bench-${n}`,
+      'phx_join',
+      {
+        config: {
+          postgres_changes: [
+            { event: '*', schema: 'public', table: 'parcels', filter: 'warehouse_id=eq.w-rt' },
+          ],
+        },
+        access_token: token,
+      },
+    ]),
+  );
+  await ready;
+  return { ws, got };
+}
+
+export interface FanOut {
+  p50: number;
+  p99: number;
+  /** deliveries beyond one per subscriber and event, and deliveries that never came */
+  duplicates: number;
+  missing: number;
+}
+
+/** Commit-to-last-delivery times of `events` inserts, one after another. */
+export async function fanOut(subscribers: number, distinct: boolean, events = 25): Promise<FanOut> {
+  const server = await startTestServer();
+  const subs: Subscriber[] = [];
+  try {
+    await makeWarehouse(server, { id: 'w-rt' });
+    const shared = distinct
+      ? null
+      : await makeUser(server, { role: 'warehouse_worker', warehouseId: 'w-rt' });
+    for (let i = 0; i < subscribers; i += 50) {
+      const batch = await Promise.all(
+        Array.from({ length: Math.min(50, subscribers - i) }, async (_, k) => {
+          const u = shared ?? (await makeUser(server, { role: 'warehouse_worker', warehouseId: 'w-rt' }));
+          return subscribe(server, u.token, i + k);
+        }),
+      );
+      subs.push(...batch);
+    }
+    const latencies: number[] = [];
+    let missing = 0;
+    for (let e = 0; e <= events; e++) {
+      const row = wideParcel(900_000 + e, 'w-rt', null);
+      await insertWideParcels(server.context.db, 900_000 + e, 1, 'w-rt', [null]);
+      const committed = performance.now();
+      const id = row.id as string;
+      const deadline = committed + 30_000;
+      while (subs.some((s) => !s.got.has(id)) && performance.now() < deadline)
+        await new Promise((r) => setTimeout(r, 2));
+      missing += subs.filter((s) => !s.got.has(id)).length;
+      const last = Math.max(...subs.map((s) => s.got.get(id)?.[0] ?? Number.POSITIVE_INFINITY));
+      if (e > 0) latencies.push(last - committed); // the first one warms the caches
+    }
+    await new Promise((r) => setTimeout(r, 200));
+    const duplicates = subs.reduce(
+      (n, s) => n + [...s.got.values()].reduce((m, l) => m + l.length - 1, 0),
+      0,
+    );
+    return { p50: percentile(latencies, 50), p99: percentile(latencies, 99), duplicates, missing };
+  } finally {
+    for (const s of subs) s.ws.terminate();
+    await server.close();
+  }
+}
+
+export async function benchRealtimePg(): Promise<void> {
+  section('realtime fan-out, PostgreSQL');
+  const GOAL_MS = 250;
+  for (const n of [200, 500]) {
+    const r = await fanOut(n, true);
+    ratio({
+      name: `realtime, ${n} distinct subscribers, p99 commit to last delivery`,
+      value: r.p99,
+      reference: GOAL_MS,
+      against: 'limit',
+      goal: 1,
+    });
+    atMost(
+      `realtime, ${n} distinct subscribers, deliveries missing or repeated`,
+      r.missing + r.duplicates,
+      0,
+    );
+  }
+  const shared = await fanOut(500, false);
+  console.log(
+    `     reference: 500 subscribers on one token, p50 ${shared.p50.toFixed(1)} ms, p99 ${shared.p99.toFixed(1)} ms`,
+  );
+}
+
+/**
+ * On the embedded database every statement waits for the one before it: a REST insert's time while
+ * changes go out to 200 distinct subscribers, against the same insert with nobody listening.
+ */
+export async function benchRealtimeEmbedded(): Promise<void> {
+  section('realtime fan-out, embedded database');
+  const insertTime = async (subscribers: number) => {
+    const server = await startTestServer();
+    const subs: Subscriber[] = [];
+    try {
+      await makeWarehouse(server, { id: 'w-rt' });
+      const writer = await makeUser(server, { role: 'admin', warehouseId: 'w-rt' });
+      for (let i = 0; i < subscribers; i++) {
+        const u = await makeUser(server, { role: 'warehouse_worker', warehouseId: 'w-rt' });
+        subs.push(await subscribe(server, u.token, i));
+      }
+      let n = 0;
+      return await median(async () => {
+        // a change in flight to every subscriber while the timed insert runs
+        await insertWideParcels(server.context.db, 800_000 + n++, 1, 'w-rt', [null]);
+        const { error } = await writer.client.from('parcels').insert(wideParcel(700_000 + n++, 'w-rt', null));
+        if (error) throw new Error(error.message);
+      }, 15);
+    } finally {
+      for (const s of subs) s.ws.terminate();
+      await server.close();
+    }
+  };
+  const quiet = await insertTime(0);
+  const busy = await insertTime(200);
+  ratio({
+    name: 'embedded database, REST insert while a change goes to 200 distinct subscribers',
+    value: busy,
+    reference: quiet,
+    against: 'with no subscribers',
+    goal: 1.5,
+  });
+}

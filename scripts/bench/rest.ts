@@ -1,0 +1,92 @@
+import pg from 'pg';
+import { startTestServer } from '../../server/test/harness';
+import { makeUser, makeWarehouse, type TestUser } from '../../server/test/testUsers';
+import { median, ratio, section } from './report';
+import { insertWideParcels } from './wideRows';
+
+// Reads through REST against the same SELECT sent straight to PostgreSQL under the same role and
+// claims, for a manager (money shown) and a warehouse worker (money masked).
+
+export async function benchRest(): Promise<void> {
+  for (const rows of [5_000, 50_000]) {
+    section(`REST reads of ${rows} wide parcels, PostgreSQL`);
+    const server = await startTestServer();
+    const raw = new pg.Client({ connectionString: server.context.config.databaseUrl as string });
+    await raw.connect();
+    try {
+      await makeWarehouse(server, { id: 'w-bench', name: 'Bench' });
+      const customers = await Promise.all(
+        Array.from({ length: 20 }, () => makeUser(server, { role: 'customer', warehouseId: 'w-bench' })),
+      );
+      await insertWideParcels(
+        server.context.db,
+        0,
+        rows,
+        'w-bench',
+        customers.map((c) => c.id),
+      );
+      await server.context.db.exec('analyze public.parcels');
+      const people: [string, TestUser][] = [
+        ['manager', await makeUser(server, { role: 'admin', warehouseId: 'w-bench' })],
+        ['worker', await makeUser(server, { role: 'warehouse_worker', warehouseId: 'w-bench' })],
+      ];
+      const runs = rows > 10_000 ? 3 : 7;
+      for (const [role, user] of people) {
+        const claims = JSON.stringify({ sub: user.id, role: 'authenticated' });
+        const direct = async (sql: string) => {
+          await raw.query('begin');
+          await raw.query(
+            `select set_config('request.jwt.claims', $1, true), set_config('role', 'authenticated', true)`,
+            [claims],
+          );
+          const r = await raw.query(sql);
+          await raw.query('commit');
+          return r.rows;
+        };
+        const full = await median(async () => {
+          const { data, error } = await user.client
+            .from('parcels')
+            .select('*')
+            .order('id')
+            .range(0, rows - 1);
+          if (error || data?.length !== rows) throw new Error(error?.message ?? `got ${data?.length}`);
+        }, runs);
+        const fullRaw = await median(async () => {
+          const got = await direct('select * from public.parcels order by id');
+          if (got.length !== rows) throw new Error(`raw got ${got.length}`);
+        }, runs);
+        ratio({
+          name: `full read, ${role}`,
+          value: full,
+          reference: fullRaw,
+          against: 'raw PostgreSQL',
+          goal: 1.5,
+        });
+
+        const filtered = await median(async () => {
+          const { data, error } = await user.client
+            .from('parcels')
+            .select('*', { count: 'exact' })
+            .eq('status', 'Received')
+            .order('id')
+            .limit(50);
+          if (error || data?.length !== 50) throw new Error(error?.message ?? `got ${data?.length}`);
+        }, 15);
+        const filteredRaw = await median(async () => {
+          await direct(`select * from public.parcels where status = 'Received' order by id limit 50;
+                        select count(*) from public.parcels where status = 'Received'`);
+        }, 15);
+        ratio({
+          name: `filtered read (limit 50, exact count), ${role}`,
+          value: filtered,
+          reference: filteredRaw,
+          against: 'raw PostgreSQL',
+          goal: 1.5,
+        });
+      }
+    } finally {
+      await raw.end();
+      await server.close();
+    }
+  }
+}
