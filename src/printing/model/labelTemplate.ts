@@ -1,35 +1,19 @@
 // The label design of a warehouse: record, defaults, the one normaliser, stocks, captions, layout rule.
 
 import {
+  CAPTIONED_KEYS,
+  type CaptionedKey,
   FIELD_CAPTIONS,
   PRINT_LANGS,
-  type CaptionedKey,
   type PrintLang,
   ZH_FIELD_CAPTIONS,
 } from './fieldCaptions.data';
 
-export { FIELD_CAPTIONS, PRINT_LANG_NAMES, PRINT_LANGS, ZH_FIELD_CAPTIONS } from './fieldCaptions.data';
 export type { PrintLang } from './fieldCaptions.data';
+export { FIELD_CAPTIONS, PRINT_LANG_NAMES, PRINT_LANGS, ZH_FIELD_CAPTIONS } from './fieldCaptions.data';
 
-export const LABEL_FIELD_KEYS = [
-  'shippingMark',
-  'customer',
-  'content',
-  'weight',
-  'cbm',
-  'pieces',
-  'piece',
-  'date',
-  'warehouseLine',
-  'destination',
-  'country',
-  'amount',
-  'phone',
-  'trackingText',
-  'customerZh',
-  'contentZh',
-  'destinationZh',
-] as const;
+// the captioned fields, then the Chinese-only ones
+export const LABEL_FIELD_KEYS = [...CAPTIONED_KEYS, 'customerZh', 'contentZh', 'destinationZh'] as const;
 export type LabelFieldKey = (typeof LABEL_FIELD_KEYS)[number];
 
 export const FIELD_LABEL_KEYS: Readonly<Record<LabelFieldKey, string>> = {
