@@ -17,9 +17,7 @@ async function openWithHooks(page: Page, url: string) {
   await page.waitForFunction(() => !!window.__qdTest);
 }
 
-// The switched role falls back to the account's main role after a while (the next identity refresh),
-// so the company bar can vanish mid-test; held back until the frame keeps the chosen role.
-test.fixme('a manager switches role and company in the frame, and an API key reads parcels until revoked', async ({
+test('a manager switches role and company in the frame, and an API key reads parcels until revoked', async ({
   browser,
 }, testInfo) => {
   test.setTimeout(120_000);

@@ -2,6 +2,7 @@
 // one, and the store's memory that screens do not see.
 
 import type { ExpiringMarks } from './pendingMarks';
+import type { Role } from '../records';
 import type { StoreState } from './storeTypes';
 
 export interface EngineContext {
@@ -14,6 +15,8 @@ export interface EngineContext {
   readonly recentlyDeletedWarehouses: ExpiringMarks;
   /** The user whose records the lists hold (survives a local sign-out, cleared by logout). */
   ownerId: string | null;
+  /** The role the user switched to; it holds for the rest of the session over every reload of roles. */
+  pickedRole: { userId: string; role: Role } | null;
 }
 
 /** The current time, taken once per action. */

@@ -47,6 +47,31 @@ function readPendingSignup(): Record<string, unknown> {
   }
 }
 
+/**
+ * The next state with the switched role laid over the current user. Identity loads and snapshots
+ * bring the highest role again; without this the switch would last only until the next refresh.
+ */
+export function keepPickedRole(
+  next: StoreState,
+  picked: EngineContext['pickedRole'],
+): { state: StoreState; picked: EngineContext['pickedRole'] } {
+  const me = next.currentUser;
+  if (!picked) return { state: next, picked };
+  if (!me || me.id !== picked.userId || !next.myRoles.includes(picked.role)) return { state: next, picked: null };
+  const role = picked.role;
+  const needsUser = me.role !== role;
+  const needsList = next.users.some((u) => u.id === me.id && u.role !== role);
+  if (!needsUser && !needsList) return { state: next, picked };
+  return {
+    state: {
+      ...next,
+      currentUser: needsUser ? { ...me, role } : me,
+      users: needsList ? next.users.map((u) => (u.id === me.id ? { ...u, role } : u)) : next.users,
+    },
+    picked,
+  };
+}
+
 export function sessionActions(ctx: EngineContext) {
   async function logout(): Promise<void> {
     if (ctx.isDemo) return;
@@ -82,12 +107,8 @@ export function sessionActions(ctx: EngineContext) {
     const state = ctx.get();
     const me = state.currentUser;
     if (!me || !state.myRoles.includes(role) || me.role === role) return;
-    const next = { ...me, role };
-    ctx.set({
-      ...state,
-      currentUser: next,
-      users: state.users.map((u) => (u.id === me.id ? { ...u, role } : u)),
-    });
+    ctx.pickedRole = { userId: me.id, role };
+    ctx.set(state);
   }
 
   function syncSupabaseUser(sessionUser: SessionUser | null | undefined): UserProfile | null {

@@ -182,6 +182,26 @@ describe('sign-out and the active role', () => {
     expect(store.getState().currentUser?.role).toBe('customer');
     expect(store.getState().users[0].role).toBe('customer');
   });
+
+  it('keeps the switched role over snapshots and identity reloads until the role is gone', () => {
+    const store = seededEngine(env);
+    const me = store.getState().currentUser!;
+    store.actions.setMyRoles(['admin', 'customer']);
+    store.actions.setActiveRole('customer');
+    // what a refresh brings: the row with the highest role, and the identity loader's patch
+    store.actions.syncCloudSnapshot({ users: [{ ...me, role: 'admin' }], warehouses: [] });
+    store.actions.updateUser(me.id, { role: 'admin', name: 'Renamed' });
+    store.actions.setMyRoles(['customer', 'admin']);
+    expect(store.getState().currentUser).toMatchObject({ role: 'customer', name: 'Renamed' });
+    expect(store.getState().users[0].role).toBe('customer');
+    // a role taken away on the server ends the switch
+    store.actions.setMyRoles(['admin']);
+    store.actions.updateUser(me.id, { role: 'admin' });
+    expect(store.getState().currentUser?.role).toBe('admin');
+    store.actions.setMyRoles(['admin', 'customer']);
+    store.actions.updateUser(me.id, { role: 'admin' });
+    expect(store.getState().currentUser?.role).toBe('admin');
+  });
 });
 
 describe('snapshots and identity', () => {

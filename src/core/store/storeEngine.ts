@@ -23,7 +23,7 @@ import {
   writeSavedState,
   writeSessionUserId,
 } from './savedState';
-import { sessionActions } from './sessionActions';
+import { keepPickedRole, sessionActions } from './sessionActions';
 import { snapshotActions } from './snapshotActions';
 import type { DemoSetup, StoreActions, StoreState } from './storeTypes';
 
@@ -106,7 +106,10 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
   const listeners = new Set<() => void>();
   const ctx: EngineContext = {
     get: () => state,
-    set: (next) => {
+    set: (proposed) => {
+      const kept = keepPickedRole(proposed, ctx.pickedRole);
+      ctx.pickedRole = kept.picked;
+      const next = kept.state;
       if (next === state) return;
       state = next;
       for (const listener of [...listeners]) listener();
@@ -115,6 +118,7 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
     recentlyDeletedUsers: new ExpiringMarks(),
     recentlyDeletedWarehouses: new ExpiringMarks(),
     ownerId,
+    pickedRole: null,
   };
 
   const actions: StoreActions = {
