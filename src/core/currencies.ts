@@ -1,0 +1,50 @@
+// Currencies of amounts due: the shared list, the default and per-currency totals.
+
+import { CURRENCIES_DATA } from './currencies.data';
+
+export interface CurrencyInfo {
+  /** ISO 4217 code, upper case. */
+  code: string;
+  symbol: string;
+  /** English name of the country or zone. */
+  country: string;
+  country_ar: string;
+}
+
+export const CURRENCIES: readonly CurrencyInfo[] = CURRENCIES_DATA;
+
+const BY_CODE = new Map(CURRENCIES.map((c) => [c.code, c]));
+
+/** The record of exactly this code; USD when the code is empty or not listed. */
+export function currencyInfo(code: string | null | undefined): CurrencyInfo {
+  return (code && BY_CODE.get(code)) || CURRENCIES[0];
+}
+
+export function normalizeCurrency(code: string | null | undefined): string {
+  return currencyInfo(code).code;
+}
+
+export interface CurrencyTotal {
+  code: string;
+  total: number;
+}
+
+export interface AmountRow {
+  amount_due?: number | string | null;
+  currency?: string | null;
+}
+
+/** Sums per currency, largest first; rows without an amount add nothing, negatives count. */
+export function totalsByCurrency(rows: readonly AmountRow[], defaultCurrency: string): CurrencyTotal[] {
+  const sums = new Map<string, number>();
+  for (const row of rows) {
+    const amount = Number(row.amount_due ?? 0);
+    if (!amount || !Number.isFinite(amount)) continue;
+    const code = normalizeCurrency(row.currency || defaultCurrency);
+    sums.set(code, (sums.get(code) ?? 0) + amount);
+  }
+  // Map keeps first-appearance order, and the sort is stable for equal totals
+  return [...sums]
+    .map(([code, sum]) => ({ code, total: Math.round(sum * 100) / 100 }))
+    .sort((a, b) => b.total - a.total);
+}
