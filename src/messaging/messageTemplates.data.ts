@@ -2,7 +2,7 @@
 // the links, and the header of a grouped message's parcel list. Asterisks, underscores and
 // backticks are the chat apps' own formatting marks.
 
-import type { ParcelStatus } from '@/core/records';
+import { PARCEL_STATUS_ORDER, type ParcelStatus } from '@/core/records';
 
 export type MessageLang = 'ar' | 'en' | 'zh' | 'ru' | 'fr';
 
@@ -217,15 +217,6 @@ const WORDING: Record<MessageLang, Wording> = {
   },
 };
 
-const STATUSES: readonly ParcelStatus[] = [
-  'InTransitDomestic',
-  'Received',
-  'Unclaimed',
-  'Containerized',
-  'Shipped',
-  'Delivered',
-];
-
 function template(w: Wording, s: ParcelStatus): string {
   const p = w.prefix;
   const bullet = (label: string, rest: string) => `${p}• *${w.colon(label)}* ${rest}`;
@@ -249,7 +240,7 @@ export const DEFAULT_MESSAGE_TEMPLATES: Readonly<
 > = Object.fromEntries(
   (Object.keys(WORDING) as MessageLang[]).map((lang) => [
     lang,
-    Object.fromEntries(STATUSES.map((s) => [s, template(WORDING[lang], s)])),
+    Object.fromEntries(PARCEL_STATUS_ORDER.map((s) => [s, template(WORDING[lang], s)])),
   ]),
 ) as Record<MessageLang, Record<ParcelStatus, string>>;
 
