@@ -1,21 +1,11 @@
-import { expect, type Page, test } from '@playwright/test';
-import { hashPassword } from '../server/auth/passwords';
+import { expect, test } from '@playwright/test';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse } from '../server/test/testUsers';
+import { signInAs } from './signInAs';
 
 // The signed-in frame through the whole stack: a manager who also works in a second warehouse
 // switches role and company, the bottom navigation follows the role, the assistant answers
 // honestly offline, and an API key made on the profile page reads parcels until it is revoked.
-
-const PASSWORD = 'north quay 5512';
-
-async function openWithHooks(page: Page, url: string) {
-  await page.addInitScript(() => {
-    window.__QD_E2E__ = true;
-  });
-  await page.goto(url);
-  await page.waitForFunction(() => !!window.__qdTest);
-}
 
 test('a manager switches role and company in the frame, and an API key reads parcels until revoked', async ({
   browser,
@@ -43,18 +33,8 @@ test('a manager switches role and company in the frame, and an API key reads par
         ('n1', 'SF300000001', $1, 'Received', 40), ('s1', 'SF300000009', $2, 'Received', 7)`,
       [north, south],
     );
-    await db.query(
-      'update auth.users set encrypted_password = $2, email_confirmed_at = now() where id = $1',
-      [me.id, await hashPassword(PASSWORD)],
-    );
 
-    await openWithHooks(page, `${server.url}/`);
-    expect(
-      await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [me.email, PASSWORD] as const),
-    ).toEqual({
-      userId: me.id,
-      error: null,
-    });
+    await signInAs(page, server, me);
     await page.goto(`${server.url}/profile`);
     const header = page.locator('[data-app-header]');
     const profile = header.locator('[data-tour="profile"]');

@@ -1,0 +1,49 @@
+// Pure rules of the team lists: paging, phone display and the parcels a person stands for.
+
+import type { Parcel, Role, UserProfile } from '@/core/records';
+
+export const TEAM_PAGE_SIZE = 10;
+
+export function pageCount(total: number): number {
+  return Math.max(1, Math.ceil(total / TEAM_PAGE_SIZE));
+}
+
+export function clampPage(page: number, total: number): number {
+  return Math.min(Math.max(1, page), pageCount(total));
+}
+
+export function pageOf<T>(list: readonly T[], page: number): T[] {
+  const start = (clampPage(page, list.length) - 1) * TEAM_PAGE_SIZE;
+  return list.slice(start, start + TEAM_PAGE_SIZE);
+}
+
+type Phoned = Pick<UserProfile, 'country_code' | 'phone'>;
+
+/** "+86 138…" as shown, or null without a phone. */
+export function phoneText(u: Phoned): string | null {
+  if (!u.phone) return null;
+  return `${u.country_code ?? ''} ${u.phone}`.trim();
+}
+
+export function telHref(u: Phoned): string | null {
+  return u.phone ? `tel:${u.country_code ?? ''}${u.phone}` : null;
+}
+
+/** "warehouse_worker" → "Warehouse Worker". */
+export function roleInWords(role: Role | string): string {
+  return String(role)
+    .split('_')
+    .map((w) => (w ? w[0].toUpperCase() + w.slice(1) : w))
+    .join(' ');
+}
+
+export function initialOf(u: Pick<UserProfile, 'name' | 'email'>): string {
+  const source = (u.name ?? '').trim() || (u.email ?? '').trim() || '?';
+  return [...source][0].toUpperCase();
+}
+
+/** A customer's own parcels, or the parcels a staff member received; never those in the trash. */
+export function parcelsOfUser(user: Pick<UserProfile, 'id' | 'role'>, parcels: readonly Parcel[]): Parcel[] {
+  const field = user.role === 'customer' ? 'customer_id' : 'scanned_by';
+  return parcels.filter((p) => !p.deleted_at && p[field] === user.id);
+}
