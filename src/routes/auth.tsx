@@ -1,10 +1,10 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { routeHead } from '@/app/head/clientHead';
-import { AuthPagePlaceholder } from '@/app/placeholders/AuthPagePlaceholder';
+import { AuthPage } from '@/accounts/signin/AuthPage';
 
 // the sign-in page ships in the start-up bundle
 export const Route = createFileRoute('/auth')({
   codeSplitGroupings: [],
   head: routeHead('/auth'),
-  component: AuthPagePlaceholder,
+  component: AuthPage,
 });

@@ -1,0 +1,94 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// A new warehouse manager signs up on the sign-in page with a code from the mail outbox, lands on
+// the dashboard, signs out, and signs in again through the dialog; wrong passwords are refused.
+
+const PASSWORD = 'quay crane 2048';
+
+async function codeFor(page: Page, email: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const r = await page.request.get(`/_test/outbox/latest?to=${encodeURIComponent(email)}`);
+      if (!r.ok()) return '';
+      code = String(((await r.json()) as { meta?: { code?: unknown } }).meta?.code ?? '');
+      return code;
+    })
+    .toMatch(/^\d{6}$/);
+  return code;
+}
+
+test('sign up by e-mail, then sign in through the dialog; wrong passwords are slowed by the server', async ({
+  page,
+}) => {
+  const email = `mina.${Date.now()}@example.com`;
+  await page.addInitScript(() => {
+    window.__QD_E2E__ = true;
+  });
+  await page.goto('/auth');
+  await page.getByRole('tab', { name: 'Create account' }).click();
+  const form = page.locator('[data-auth-form="register"]');
+  await form.getByLabel('Full name').fill('Mina Harbour');
+  await form.getByLabel('Email').fill(email);
+  await form.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await form.getByLabel('Phone number').fill('138 1234 5678');
+  await form.getByRole('combobox', { name: 'Role' }).click();
+  await page.getByRole('option', { name: 'Warehouse manager' }).click();
+  await form.getByLabel('Warehouse name').fill('Harbour Hall');
+  await form.getByLabel('City').fill('Ningbo');
+
+  await form.getByRole('button', { name: 'Send code' }).click();
+  await expect(form.getByRole('alert')).toHaveText('Please accept the Terms and the Privacy Policy');
+  await form.getByRole('checkbox').click();
+  await page.screenshot({ path: 'test-results/signin-signup-en.png' });
+  await form.getByRole('button', { name: 'Send code' }).click();
+
+  await form.getByLabel('Verification code').fill(await codeFor(page, email));
+  await form.getByRole('button', { name: 'Create account' }).click();
+  await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/dashboard');
+  await page.waitForFunction(() => !!window.__qdTest);
+  await expect
+    .poll(() => page.evaluate(() => window.__qdTest?.storeSnapshot().currentUser?.role ?? null))
+    .toBe('admin');
+
+  await page.evaluate(() => window.__qdTest?.logout());
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__qdTest);
+  await page.evaluate(() => window.dispatchEvent(new Event('open-auth')));
+  const dialog = page.getByRole('dialog', { name: 'Quaydesk' });
+  await expect(dialog).toBeVisible();
+  const login = dialog.locator('[data-auth-form="login"]');
+  await login.getByLabel('Email').fill(email.toUpperCase());
+  await login.getByLabel('Password', { exact: true }).fill(`${PASSWORD} `);
+  await login.getByRole('button', { name: 'Sign in' }).click();
+  await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/dashboard');
+  await expect(dialog).toHaveCount(0);
+
+  // five wrong passwords block the account for a while, even with the right one
+  await page.evaluate(() => window.__qdTest?.logout());
+  await page.goto('/auth');
+  const again = page.locator('[data-auth-form="login"]');
+  await again.getByLabel('Email').fill(email);
+  for (let i = 0; i < 5; i++) {
+    await again.getByLabel('Password', { exact: true }).fill(`wrong ${i}`);
+    await again.getByRole('button', { name: 'Sign in' }).click();
+    await expect(again.getByRole('alert')).toBeVisible();
+  }
+  await again.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await again.getByRole('button', { name: 'Sign in' }).click();
+  await expect(again.getByRole('alert')).toContainText('Too many attempts');
+  expect(new URL(page.url()).pathname).toBe('/auth');
+});
+
+test('the sign-in page in Arabic', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await page.addInitScript(() => {
+    window.__QD_E2E__ = true;
+  });
+  await page.goto('/auth');
+  await page.waitForFunction(() => !!window.__qdTest);
+  await page.evaluate(() => window.__qdTest?.setLang('ar', { persist: false }));
+  await expect(page.getByRole('tab', { name: 'تسجيل الدخول' })).toBeVisible();
+  await page.getByRole('tab', { name: 'إنشاء حساب' }).click();
+  await page.screenshot({ path: 'test-results/signin-signup-ar-360.png', fullPage: true });
+});

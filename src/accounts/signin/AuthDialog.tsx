@@ -1,0 +1,67 @@
+import { type TouchEvent, useRef, useState } from 'react';
+import { readAuthDialogOptions } from '@/app/services/auth/openAuth';
+import { useI18n } from '@/i18n/useI18n';
+import { textFor } from '@/i18n/textFor';
+import { Tabs, TabsContent, TabsList, TabsTrigger } from '@/ui/Tabs';
+import { AUTH_DIALOG_TEXTS } from './authDialog.texts';
+import { LoginForm } from './LoginForm';
+import { SignupForm } from './SignupForm';
+import { swipeTab } from './signInRules';
+import { useFinishSignIn } from './useFinishSignIn';
+
+type Tab = 'login' | 'register';
+const NARROW = 768;
+
+/** The sign-in and sign-up forms; shown in the dialog host and as the `/auth` page. */
+export function AuthDialog() {
+  const { lang, dir } = useI18n();
+  const tx = textFor(AUTH_DIALOG_TEXTS, lang);
+  const [options] = useState(readAuthDialogOptions);
+  const [tab, setTab] = useState<Tab>(options.tab === 'register' ? 'register' : 'login');
+  const finish = useFinishSignIn();
+  const touch = useRef<{ x: number; y: number } | null>(null);
+
+  const change = (next: Tab) => {
+    setTab(next);
+    if (window.innerWidth < NARROW) {
+      document.querySelector('[data-auth-dialog-scroll]')?.scrollTo({ top: 0 });
+      window.scrollTo({ top: 0 });
+    }
+  };
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    touch.current = t ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = touch.current;
+    const t = e.changedTouches[0];
+    touch.current = null;
+    if (!start || !t || window.innerWidth >= NARROW) return;
+    const next = swipeTab(t.clientX - start.x, t.clientY - start.y, dir === 'rtl');
+    if (next && next !== tab) change(next);
+  };
+
+  return (
+    <div
+      className="flex flex-col gap-5"
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+      data-auth-form-card=""
+    >
+      <h1 className="text-xl font-semibold">{tab === 'login' ? tx.headlineSignin : tx.headlineSignup}</h1>
+      <Tabs value={tab} onValueChange={(v) => change(v === 'register' ? 'register' : 'login')}>
+        <TabsList className="grid w-full grid-cols-2">
+          <TabsTrigger value="login">{tx.login}</TabsTrigger>
+          <TabsTrigger value="register">{tx.register}</TabsTrigger>
+        </TabsList>
+        {/* both forms stay mounted, so typed fields survive a change of tab */}
+        <TabsContent value="login" forceMount hidden={tab !== 'login'} className="pt-3">
+          <LoginForm onSignedIn={finish} />
+        </TabsContent>
+        <TabsContent value="register" forceMount hidden={tab !== 'register'} className="pt-3">
+          <SignupForm initialRole={options.role} onSignedIn={finish} />
+        </TabsContent>
+      </Tabs>
+    </div>
+  );
+}

@@ -1,0 +1,282 @@
+import { type FormEvent, useEffect, useState } from 'react';
+import { applySignupProfile } from '@/accounts/accounts.functions';
+import { backendClient } from '@/core/backend/backendClient';
+import type { Role } from '@/core/records';
+import { useI18n } from '@/i18n/useI18n';
+import { textFor } from '@/i18n/textFor';
+import { Button } from '@/ui/Button';
+import { Checkbox } from '@/ui/Checkbox';
+import { Input } from '@/ui/Input';
+import { Label } from '@/ui/Label';
+import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
+import { toast } from '@/ui/toast';
+import { AUTH_DIALOG_TEXTS } from './authDialog.texts';
+import { FormError } from './FormError';
+import { PasswordInput } from './PasswordInput';
+import { SIGNUP_TEXTS } from './signup.texts';
+import { isEmail, isValidPhone, nationalDigits, normaliseEmail } from './signInRules';
+import type { SignedIn } from './useFinishSignIn';
+
+const SIGNUP_ROLES = ['customer', 'warehouse_worker', 'admin'] as const;
+type SignupRole = (typeof SIGNUP_ROLES)[number];
+const DEFAULT_CODE_TTL = 600;
+
+function signupRole(role: string | undefined): SignupRole {
+  return (SIGNUP_ROLES as readonly string[]).includes(role ?? '') ? (role as SignupRole) : 'customer';
+}
+
+/** Sign-up by e-mail: the form asks for a code by e-mail, then the code creates the account. */
+export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; onSignedIn: SignedIn }) {
+  const { lang } = useI18n();
+  const tx = textFor(AUTH_DIALOG_TEXTS, lang);
+  const sx = textFor(SIGNUP_TEXTS, lang);
+  const [f, setF] = useState({
+    name: '',
+    email: '',
+    password: '',
+    role: signupRole(initialRole),
+    joinCode: '',
+    warehouseName: '',
+    warehouseCity: '',
+    dial: '+86',
+    number: '',
+  });
+  const [consent, setConsent] = useState(false);
+  const [codeSentFor, setCodeSentFor] = useState<string | null>(null);
+  const [expiry, setExpiry] = useState(0);
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [now, setNow] = useState(Date.now());
+  const set = (k: keyof typeof f) => (e: { target: { value: string } }) =>
+    setF((s) => ({ ...s, [k]: e.target.value }));
+
+  useEffect(() => {
+    if (!codeSentFor) return;
+    const t = window.setInterval(() => setNow(Date.now()), 500);
+    return () => window.clearInterval(t);
+  }, [codeSentFor]);
+  const validFor = Math.max(0, Math.ceil((expiry - now) / 1000));
+  const email = normaliseEmail(f.email);
+  const codeOpen = codeSentFor === email && validFor > 0;
+
+  const check = (): string | null => {
+    if (!consent) return sx.consentRequired;
+    if (!isEmail(email)) return tx.emailInvalid;
+    if (!f.name.trim()) return tx.nameRequired;
+    if (f.password.length < 8) return tx.passwordMin;
+    if (!nationalDigits(f.number)) return tx.phoneRequired;
+    if (!isValidPhone(f.dial, f.number)) return tx.phoneInvalid;
+    if (f.role === 'admin' ? !f.warehouseName.trim() || !f.warehouseCity.trim() : !f.joinCode.trim())
+      return f.role === 'admin' ? sx.warehouseRequired : sx.joinCodeRequired;
+    return null;
+  };
+
+  const requestCode = async () => {
+    // the account waits unconfirmed until its code comes back; the code goes to the outbox offline
+    const { error: e } = await backendClient.auth.signUp({
+      email,
+      password: f.password,
+      options: { data: { name: f.name.trim() } },
+    });
+    if (e) throw e;
+    setCodeSentFor(email);
+    setCode('');
+    setExpiry(Date.now() + DEFAULT_CODE_TTL * 1000);
+    setNow(Date.now());
+    toast.success(tx.otpSent);
+  };
+
+  const createAccount = async () => {
+    if (!/^\d{6}$/.test(code)) {
+      setError(tx.otpInvalid);
+      return;
+    }
+    const { data, error: e } = await backendClient.auth.verifyOtp({ email, token: code, type: 'signup' });
+    if (e || !data.user) throw e ?? new Error(tx.failed);
+    const admin = f.role === 'admin';
+    await applySignupProfile({
+      data: {
+        role: f.role as Role,
+        warehouse_id: null,
+        hosting_code: admin ? null : f.joinCode.trim().toUpperCase(),
+        warehouse_name: admin ? f.warehouseName.trim() : null,
+        warehouse_city: admin ? f.warehouseCity.trim() : null,
+        phone: f.dial.trim() + nationalDigits(f.number).replace(/^0+/, ''),
+        name: f.name.trim(),
+      },
+    });
+    setCodeSentFor(null);
+    setExpiry(0);
+    await onSignedIn(data.user, email, f.name.trim(), { skipRejectedCheck: true, toast: tx.accountCreated });
+  };
+
+  const submit = async (e: FormEvent) => {
+    e.preventDefault();
+    const problem = check();
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    setError(null);
+    setBusy(true);
+    try {
+      if (codeOpen) await createAccount();
+      else await requestCode();
+    } catch (err) {
+      const status = (err as { status?: number }).status;
+      setError(signupErrorText(err, status, tx, sx));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const field = (id: string, label: string, input: React.ReactNode) => (
+    <div className="flex flex-col gap-2">
+      <Label htmlFor={id}>{label}</Label>
+      {input}
+    </div>
+  );
+
+  return (
+    <form
+      className="flex flex-col gap-4"
+      onSubmit={(e) => void submit(e)}
+      noValidate
+      data-auth-form="register"
+    >
+      {field(
+        'signup-name',
+        tx.name,
+        <Input id="signup-name" autoComplete="name" value={f.name} onChange={set('name')} />,
+      )}
+      {field(
+        'signup-email',
+        tx.email,
+        <Input id="signup-email" type="email" autoComplete="email" value={f.email} onChange={set('email')} />,
+      )}
+      {field(
+        'signup-password',
+        tx.password,
+        <PasswordInput
+          id="signup-password"
+          autoComplete="new-password"
+          value={f.password}
+          onChange={set('password')}
+          showLabel={tx.showPassword}
+          hideLabel={tx.hidePassword}
+          aria-describedby="signup-password-hint"
+        />,
+      )}
+      <p id="signup-password-hint" className="-mt-2 text-xs text-muted-foreground">
+        {tx.passwordHint}
+      </p>
+      <div className="grid grid-cols-[6rem_1fr] gap-2">
+        {field(
+          'signup-dial',
+          sx.dialCode,
+          <Input id="signup-dial" dir="ltr" value={f.dial} onChange={set('dial')} />,
+        )}
+        {field(
+          'signup-phone',
+          tx.phone,
+          <Input
+            id="signup-phone"
+            type="tel"
+            dir="ltr"
+            autoComplete="tel-national"
+            value={f.number}
+            onChange={set('number')}
+          />,
+        )}
+      </div>
+      {field(
+        'signup-role',
+        sx.role,
+        <Select value={f.role} onValueChange={(v) => setF((s) => ({ ...s, role: signupRole(v) }))}>
+          <SelectTrigger id="signup-role">
+            <SelectValue />
+          </SelectTrigger>
+          <SelectContent>
+            {SIGNUP_ROLES.map((r) => (
+              <SelectItem key={r} value={r}>
+                {sx.roles[r]}
+              </SelectItem>
+            ))}
+          </SelectContent>
+        </Select>,
+      )}
+      {f.role === 'admin' ? (
+        <div className="grid gap-4 sm:grid-cols-2">
+          {field(
+            'signup-wh-name',
+            sx.warehouseName,
+            <Input id="signup-wh-name" value={f.warehouseName} onChange={set('warehouseName')} />,
+          )}
+          {field(
+            'signup-wh-city',
+            sx.warehouseCity,
+            <Input id="signup-wh-city" value={f.warehouseCity} onChange={set('warehouseCity')} />,
+          )}
+        </div>
+      ) : (
+        field(
+          'signup-join',
+          sx.joinCode,
+          <Input
+            id="signup-join"
+            dir="ltr"
+            placeholder="HC-…"
+            value={f.joinCode}
+            onChange={set('joinCode')}
+          />,
+        )
+      )}
+      {codeOpen &&
+        field(
+          'signup-code',
+          tx.code,
+          <>
+            <Input
+              id="signup-code"
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              maxLength={6}
+              dir="ltr"
+              value={code}
+              onChange={(e) => setCode(e.target.value.replace(/\D/g, '').slice(0, 6))}
+            />
+            <span className="text-xs text-muted-foreground">{tx.codeHint(validFor)}</span>
+          </>,
+        )}
+      <div className="flex items-start gap-3">
+        <Checkbox id="signup-consent" checked={consent} onCheckedChange={(v) => setConsent(v === true)} />
+        <Label htmlFor="signup-consent" className="leading-snug font-normal">
+          {tx.legal}
+        </Label>
+      </div>
+      <FormError message={error} />
+      <Button type="submit" size="lg" busy={busy}>
+        {codeOpen ? tx.createAccount : tx.sendCode}
+      </Button>
+    </form>
+  );
+}
+
+function signupErrorText(
+  err: unknown,
+  status: number | undefined,
+  tx: (typeof AUTH_DIALOG_TEXTS)['en'],
+  sx: (typeof SIGNUP_TEXTS)['en'],
+): string {
+  const message = String((err as { message?: string })?.message ?? '');
+  if (status === 429) {
+    const m = /(\d+)\s*s/.exec(message);
+    return tx.resendWait(m ? Number(m[1]) : 60);
+  }
+  if (/already.*registered|user_already_exists/i.test(message)) return sx.alreadyRegistered;
+  if (/hosting_code_invalid/.test(message)) return sx.joinCodeInvalid;
+  if (/warehouse_required/.test(message)) return sx.warehouseRequired;
+  if (/otp|token|expired|invalid/i.test(message)) return tx.otpInvalid;
+  return tx.failed;
+}

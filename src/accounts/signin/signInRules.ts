@@ -1,0 +1,41 @@
+// Pure rules of the sign-in and sign-up forms.
+
+export const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const E164_RE = /^\+[1-9]\d{6,14}$/;
+
+export function normaliseEmail(value: string): string {
+  return value.trim().toLowerCase();
+}
+
+export function isEmail(value: string): boolean {
+  return EMAIL_RE.test(normaliseEmail(value));
+}
+
+export function nationalDigits(number: string): string {
+  return number.replace(/\D/g, '');
+}
+
+/** Dial code plus the national digits without leading zeros, in international form. */
+export function isValidPhone(dialCode: string, number: string): boolean {
+  const dial = dialCode.trim();
+  if (!dial.startsWith('+')) return false;
+  return E164_RE.test(dial + nationalDigits(number).replace(/^0+/, ''));
+}
+
+/** The login address of an account made with a phone number; the national zeros stay. */
+export function phoneLoginEmail(dialCode: string, number: string, domain: string): string {
+  return `p${nationalDigits(dialCode)}${nationalDigits(number)}@${domain}`;
+}
+
+/** A horizontal swipe that switches the tab, or null. In right-to-left text the sides swap. */
+export function swipeTab(dx: number, dy: number, rtl: boolean): 'login' | 'register' | null {
+  if (Math.abs(dx) < 64 || Math.abs(dx) < 1.4 * Math.abs(dy)) return null;
+  const towardsStart = rtl ? dx > 0 : dx < 0;
+  return towardsStart ? 'register' : 'login';
+}
+
+export function newCorrelationId(now = Date.now()): string {
+  let tail = '';
+  for (let i = 0; i < 6; i++) tail += Math.floor(Math.random() * 36).toString(36);
+  return `cli-${now.toString(36)}-${tail}`;
+}

@@ -1,0 +1,83 @@
+import type { TextTable } from '@/i18n/textFor';
+
+export interface SignupTexts {
+  role: string;
+  roles: { customer: string; warehouse_worker: string; admin: string };
+  joinCode: string;
+  warehouseName: string;
+  warehouseCity: string;
+  dialCode: string;
+  consentRequired: string;
+  warehouseRequired: string;
+  joinCodeRequired: string;
+  joinCodeInvalid: string;
+  alreadyRegistered: string;
+}
+
+export const SIGNUP_TEXTS: TextTable<SignupTexts> = {
+  en: {
+    role: 'Role',
+    roles: { customer: 'Customer', warehouse_worker: 'Warehouse worker', admin: 'Warehouse manager' },
+    joinCode: 'Join code',
+    warehouseName: 'Warehouse name',
+    warehouseCity: 'City',
+    dialCode: 'Code',
+    consentRequired: 'Please accept the Terms and the Privacy Policy',
+    warehouseRequired: 'Enter the warehouse name and city',
+    joinCodeRequired: 'Enter the join code of your warehouse',
+    joinCodeInvalid: 'This join code does not belong to a warehouse',
+    alreadyRegistered: 'An account with this email already exists. Please sign in.',
+  },
+  ar: {
+    role: 'الدور',
+    roles: { customer: 'عميل', warehouse_worker: 'عامل مستودع', admin: 'مدير مستودع' },
+    joinCode: 'رمز الانضمام',
+    warehouseName: 'اسم المستودع',
+    warehouseCity: 'المدينة',
+    dialCode: 'الرمز',
+    consentRequired: 'يرجى قبول الشروط وسياسة الخصوصية',
+    warehouseRequired: 'أدخل اسم المستودع والمدينة',
+    joinCodeRequired: 'أدخل رمز الانضمام لمستودعك',
+    joinCodeInvalid: 'رمز الانضمام هذا لا يخص أي مستودع',
+    alreadyRegistered: 'يوجد حساب بهذا البريد بالفعل. يرجى تسجيل الدخول.',
+  },
+  zh: {
+    role: '角色',
+    roles: { customer: '客户', warehouse_worker: '仓库员工', admin: '仓库经理' },
+    joinCode: '加入码',
+    warehouseName: '仓库名称',
+    warehouseCity: '城市',
+    dialCode: '区号',
+    consentRequired: '请接受条款和隐私政策',
+    warehouseRequired: '请输入仓库名称和城市',
+    joinCodeRequired: '请输入您仓库的加入码',
+    joinCodeInvalid: '该加入码不属于任何仓库',
+    alreadyRegistered: '该邮箱已有账户，请登录。',
+  },
+  ru: {
+    role: 'Роль',
+    roles: { customer: 'Клиент', warehouse_worker: 'Сотрудник склада', admin: 'Менеджер склада' },
+    joinCode: 'Код присоединения',
+    warehouseName: 'Название склада',
+    warehouseCity: 'Город',
+    dialCode: 'Код',
+    consentRequired: 'Примите Условия и Политику конфиденциальности',
+    warehouseRequired: 'Введите название склада и город',
+    joinCodeRequired: 'Введите код присоединения вашего склада',
+    joinCodeInvalid: 'Этот код не принадлежит ни одному складу',
+    alreadyRegistered: 'Аккаунт с этой почтой уже существует. Войдите.',
+  },
+  fr: {
+    role: 'Rôle',
+    roles: { customer: 'Client', warehouse_worker: "Employé d'entrepôt", admin: "Responsable d'entrepôt" },
+    joinCode: "Code d'adhésion",
+    warehouseName: "Nom de l'entrepôt",
+    warehouseCity: 'Ville',
+    dialCode: 'Indicatif',
+    consentRequired: 'Veuillez accepter les Conditions et la Politique de confidentialité',
+    warehouseRequired: "Saisissez le nom et la ville de l'entrepôt",
+    joinCodeRequired: "Saisissez le code d'adhésion de votre entrepôt",
+    joinCodeInvalid: "Ce code d'adhésion n'appartient à aucun entrepôt",
+    alreadyRegistered: 'Un compte existe déjà avec cet e-mail. Veuillez vous connecter.',
+  },
+};
