@@ -23,7 +23,7 @@ export interface IdentityActions {
 
 function retryAfterOf(error: unknown): number | undefined {
   const e = error as { status?: number; message?: string } | null;
-  if (!e || e.status !== 429) return undefined;
+  if (e?.status !== 429) return undefined;
   const m = /(\d+)\s*s/.exec(e.message ?? '');
   return m ? Number(m[1]) : 60;
 }
