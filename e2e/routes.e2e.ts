@@ -136,7 +136,7 @@ test.describe('every route resolves for a visitor without a session', () => {
         expect(heads.serverCopies).toBe(0);
       } else if (outcome === 'signin') {
         await expect.poll(() => pathOf(page)).toBe(route === '/.auth/oauth/consent' ? '/auth' : '/');
-        await expect(page.getByRole('heading', { name: /Quaydesk|Sign in/ })).toBeVisible();
+        await expect(page.getByRole('tab', { name: 'Sign in' })).toBeVisible();
       } else {
         await expect.poll(() => pathOf(page)).toBe('/');
       }
@@ -153,7 +153,7 @@ test.describe('in the native shell', () => {
     test(`${address} without a session goes to /auth`, async ({ page }) => {
       await page.goto(address);
       await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/auth');
-      await expect(page.getByRole('heading', { name: /Sign in or sign up/ })).toBeVisible();
+      await expect(page.getByRole('tab', { name: 'Sign in' })).toBeVisible();
     });
   }
 });
