@@ -1,0 +1,46 @@
+// Shown by a guarded page while nobody is signed in: gives the start-up identity check its time,
+// keeps the address for after sign-in and sends the visitor to sign in.
+
+import { Navigate, useRouterState } from '@tanstack/react-router';
+import { useEffect, useState } from 'react';
+import { isNativeApp } from '@/app/native/isNativeApp';
+import { useNativeApp } from '@/app/native/NativeAppProvider';
+import { signInTarget } from '@/app/routing/guardRules';
+import { POST_AUTH_REDIRECT_KEY } from '@/app/services/auth/postAuthRedirect';
+import { LoadingScreen } from '@/app/splash/LoadingScreen';
+import { useStore } from '@/core/store/useStore';
+
+const IDENTITY_WAIT_MS = 20_000;
+
+export function rememberReturnAddress(href: string): void {
+  if (!href || href.startsWith('/auth')) return;
+  try {
+    window.sessionStorage.setItem(POST_AUTH_REDIRECT_KEY, href);
+  } catch {
+    // the visitor signs in all the same and lands on the dashboard
+  }
+}
+
+export function AuthRedirect() {
+  const { identityReady } = useStore();
+  const native = useNativeApp() || isNativeApp();
+  const href = useRouterState({ select: (s) => s.location.href });
+  const [waitedOut, setWaitedOut] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setWaitedOut(true), IDENTITY_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const go = identityReady || waitedOut;
+  // the address of this page, read once when the redirect is decided
+  const [kept, setKept] = useState(false);
+  useEffect(() => {
+    if (!go || kept) return;
+    rememberReturnAddress(href);
+    setKept(true);
+  }, [go, kept, href]);
+
+  if (!kept) return <LoadingScreen />;
+  return <Navigate to={signInTarget(native)} replace />;
+}
