@@ -159,7 +159,7 @@ describe('money fields on read', () => {
     expect(await read(u.custA2)).toEqual([{ changes }]);
   });
 
-  it('are left out of realtime payloads to a worker, who gets loading_eligible', async () => {
+  it('are masked in realtime payloads to a worker, who gets loading_eligible', async () => {
     const got: Record<string, unknown>[] = [];
     const audits: Record<string, unknown>[] = [];
     const status: string[] = [];
@@ -187,7 +187,7 @@ describe('money fields on read', () => {
     expect(audits[0].changes).toEqual([{ field: 'status', to: 'Received' }]);
     await u.worker2A.client.removeChannel(channel);
     expect(got[0]).toMatchObject({ id: 'sp3', shelf_code: 'C3', loading_eligible: true });
-    for (const k of ['amount_due', 'paid', 'currency']) expect(got[0]).not.toHaveProperty(k);
+    for (const k of ['amount_due', 'paid', 'currency']) expect(got[0][k]).toBeNull();
     expect(got[0].inbound_items).toEqual([{ name: 'box' }]);
   });
 });

@@ -31,6 +31,7 @@ export async function benchRest(): Promise<void> {
         ['worker', await makeUser(server, { role: 'warehouse_worker', warehouseId: 'w-bench' })],
       ];
       const runs = rows > 10_000 ? 3 : 7;
+      const fullOf: Record<string, number> = {};
       for (const [role, user] of people) {
         const claims = JSON.stringify({ sub: user.id, role: 'authenticated' });
         const direct = async (sql: string) => {
@@ -55,6 +56,7 @@ export async function benchRest(): Promise<void> {
           const got = await direct('select * from public.parcels order by id');
           if (got.length !== rows) throw new Error(`raw got ${got.length}`);
         }, runs);
+        fullOf[role] = full;
         ratio({
           name: `full read, ${role}`,
           value: full,
@@ -84,6 +86,14 @@ export async function benchRest(): Promise<void> {
           goal: 1.5,
         });
       }
+      // hiding the money must not make a worker's read slower than a manager's
+      ratio({
+        name: 'full read, worker against manager',
+        value: fullOf.worker,
+        reference: fullOf.manager,
+        against: 'manager',
+        goal: 1.2,
+      });
     } finally {
       await raw.end();
       await server.close();

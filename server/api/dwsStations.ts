@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import { clientAddress } from '../auth/request';
 import type { ServerContext } from '../context';
+import { parseJsonText } from '../json';
 import {
   checkStationSecret,
   DWS_PHOTO_BUCKET,
@@ -43,6 +44,15 @@ function secretOf(c: Context): string {
   return /^Bearer\s+(\S+)$/i.exec(h)?.[1] ?? '';
 }
 
+/** The body as JSON (an empty one as `{}`), or the 400 answer saying why it is not. */
+async function jsonBody(server: ServerContext, c: Context): Promise<{ value: unknown } | Response> {
+  const text = await c.req.text();
+  if (text.trim() === '') return { value: {} };
+  const parsed = parseJsonText(text, server.config.jsonDepthLimit);
+  if (!parsed.ok) return c.json({ message: `invalid request: ${parsed.reason}` }, 400);
+  return { value: parsed.value };
+}
+
 async function authorised(server: ServerContext, c: Context): Promise<string | null> {
   const id = c.req.param('id') ?? '';
   return (await checkStationSecret(server, id, secretOf(c))) ? id : null;
@@ -52,7 +62,13 @@ export function mountDwsStationApi(app: Hono, server: ServerContext): void {
   app.post('/api/public/dws/stations', async (c) => {
     const wait = limiter.take(`dws-register:${clientAddress(c)}`, 10);
     if (wait) return c.json({ message: `too many stations registered, try again in ${wait} s` }, 429);
-    const body = (await c.req.json().catch(() => ({}))) as { name?: unknown };
+    const read = await jsonBody(server, c);
+    if (read instanceof Response) return read;
+    const body = read.value as { name?: unknown } | null;
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      return c.json({ message: 'invalid request: the body must be a JSON object' }, 400);
+    if (body.name !== undefined && body.name !== null && typeof body.name !== 'string')
+      return c.json({ message: 'invalid request: name must be text' }, 400);
     const name = typeof body.name === 'string' ? body.name.trim().slice(0, 80) : '';
     const id = sha256(newStationSecret()).slice(0, 32);
     const secret = newStationSecret();
@@ -95,7 +111,9 @@ export function mountDwsStationApi(app: Hono, server: ServerContext): void {
     if (!id) return c.json({ message: 'unknown station or wrong secret' }, 401);
     const wait = limiter.take(`dws-reading:${id}`, 240);
     if (wait) return c.json({ message: `too many readings, try again in ${wait} s` }, 429);
-    const parsed = readingBody.safeParse(await c.req.json().catch(() => null));
+    const read = await jsonBody(server, c);
+    if (read instanceof Response) return read;
+    const parsed = readingBody.safeParse(read.value);
     if (!parsed.success)
       return c.json({ message: parsed.error.issues[0]?.message ?? 'invalid reading' }, 400);
     const b = parsed.data;

@@ -37,9 +37,10 @@ async function keyOf(server: ServerContext, header: string | undefined): Promise
   return r.rows[0] ?? null;
 }
 
-/** The parcel as the key's maker may see it. */
-const PARCEL_ROW = `case when access.sees_money(p.warehouse_id, p.customer_id) then to_jsonb(p)
-  else access.strip_money(to_jsonb(p)) end as parcel`;
+/** The parcel as the key's maker may see it, hidden money left out as this interface always has. */
+const PARCEL_ROW = `case when access.may_see_money(r, p.warehouse_id, p.customer_id) then to_jsonb(p)
+  else to_jsonb(p) - access.money_fields() end - 'loading_eligible' as parcel`;
+const PARCELS = 'masked.parcels p cross join access.money_right() r';
 
 export function mountPublicParcels(app: Hono, server: ServerContext): void {
   const guard = async (c: Context): Promise<KeyRow | Response> => {
@@ -74,7 +75,7 @@ export function mountPublicParcels(app: Hono, server: ServerContext): void {
       return refuse(c, 400, 'limit must be a positive whole number.');
     const r = await asMaker(key, (tx) =>
       tx.query<{ parcel: Record<string, unknown> }>(
-        `select ${PARCEL_ROW} from public.parcels p
+        `select ${PARCEL_ROW} from ${PARCELS}
           where p.warehouse_id = $1 and p.deleted_at is null
             and ($2 = '' or lower(p.status) = lower($2))
           order by p.created_at desc nulls last, p.id
@@ -91,7 +92,7 @@ export function mountPublicParcels(app: Hono, server: ServerContext): void {
     const tracking = c.req.param('tracking').trim();
     const r = await asMaker(key, (tx) =>
       tx.query<{ parcel: Record<string, unknown> }>(
-        `select ${PARCEL_ROW} from public.parcels p
+        `select ${PARCEL_ROW} from ${PARCELS}
           where p.warehouse_id = $1 and p.deleted_at is null and upper(p.domestic_tracking) = upper($2)
           order by p.created_at desc nulls last limit 1`,
         [key.warehouse_id, tracking],

@@ -17,6 +17,13 @@ export async function migrate(db: Database, dir = MIGRATIONS_DIR): Promise<strin
   const files = readdirSync(dir)
     .filter((f) => /^\d{4}_[a-z0-9_]+\.sql$/.test(f))
     .sort();
+  const pending = files.filter((f) => !done.has(f));
+  // the masked views depend on every column of their tables: out of the way while tables change
+  const masks = async (fn: 'drop_money_masks' | 'build_money_masks') => {
+    const r = await db.query<{ f: string | null }>(`select to_regproc('access.${fn}')::text as f`);
+    if (r.rows[0]?.f) await db.query(`select access.${fn}()`);
+  };
+  if (pending.length) await masks('drop_money_masks');
   const applied: string[] = [];
   for (const file of files) {
     if (done.has(file)) continue;
@@ -31,5 +38,8 @@ export async function migrate(db: Database, dir = MIGRATIONS_DIR): Promise<strin
     }
     applied.push(file);
   }
+  // also when an earlier run stopped between dropping and building them
+  const built = await db.query<{ v: string | null }>(`select to_regclass('masked.parcels')::text as v`);
+  if (pending.length || !built.rows[0]?.v) await masks('build_money_masks');
   return applied;
 }

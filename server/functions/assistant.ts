@@ -143,9 +143,9 @@ export async function buildServerContext(
   };
   const parcels = (
     await tx.query<{ j: Row; customer_name: string | null }>(
-      `select access.strip_money(to_jsonb(p)) as j,
+      `select to_jsonb(p) as j,
               (select c.name from public.profiles c where c.id = p.customer_id) as customer_name
-         from public.parcels p where ${scope} and p.deleted_at is null
+         from masked.parcels p where ${scope} and p.deleted_at is null
         order by p.created_at desc limit ${isCustomer ? 100 : 40}`,
       [scopeArg],
     )

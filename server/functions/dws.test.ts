@@ -89,6 +89,27 @@ describe('weighing relay', () => {
     );
     expect(stored.rows[0].secret_hash).not.toContain(station.secret);
   });
+  it('answers 400 with the reason to a body that is not JSON', async () => {
+    const station = await registerCloudStation(server.url);
+    const { stationId } = split(await station.pairingText());
+    const post = (path: string, body: string, auth?: string) =>
+      fetch(`${server.url}/api/public/dws/stations${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...(auth ? { authorization: `Bearer ${auth}` } : {}) },
+        body,
+      });
+    for (const [path, body, auth] of [
+      ['', '{bad', undefined],
+      ['', '[1]', undefined],
+      ['', '{"name": 5}', undefined],
+      [`/${stationId}/readings`, '{bad', station.secret],
+    ] as const) {
+      const res = await post(path, body, auth);
+      expect(res.status).toBe(400);
+      expect(((await res.json()) as { message: string }).message).toMatch(/^invalid request: /);
+    }
+    expect((await post('', '')).status).toBe(201);
+  });
 });
 
 describe('local stand-in station', () => {

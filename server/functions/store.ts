@@ -8,7 +8,6 @@ import {
   notifyParcelDeleted,
   notifyRestoreRequested,
 } from '../../src/core/store/store.functions';
-import { FINANCIAL_FIELDS, stripFinancialFields } from '../../src/core/capabilities';
 import { type Role, sortRolesByRank } from '../../src/core/records';
 import type { Queryable } from '../db/database';
 import { type FnContext, FnError, implement } from './registry';
@@ -16,7 +15,6 @@ import { type FnContext, FnError, implement } from './registry';
 type Row = Record<string, unknown>;
 
 const AUDIT_LIMIT = 2000;
-const MONEY = new Set<string>(FINANCIAL_FIELDS);
 
 /** Rows as records: a column without a value is absent, as the store keeps its records. */
 async function rows(tx: Queryable, sql: string, params: unknown[] = []): Promise<Row[]> {
@@ -56,8 +54,8 @@ async function yes(tx: Queryable, sql: string, params: unknown[]): Promise<boole
 }
 
 // ---------------------------------------------------------------------------------------------
-// fetchApprovalSnapshot: exactly the rows the caller may read, money masked where the caller
-// has no right to it
+// fetchApprovalSnapshot: exactly the rows the caller may read, money masked by the database
+// where the caller has no right to it
 
 implement(fetchApprovalSnapshot, async (ctx) => {
   const me = ctx.user?.id;
@@ -68,19 +66,22 @@ implement(fetchApprovalSnapshot, async (ctx) => {
       `select to_jsonb(p) - 'hosting_code' as row from public.profiles p order by p.created_at`,
     ),
     warehouses: await rows(tx, 'select to_jsonb(w) as row from public.warehouses w order by w.created_at'),
-    parcels: await rows(tx, 'select to_jsonb(p) as row from public.parcels p order by p.created_at desc'),
+    parcels: await rows(tx, 'select to_jsonb(p) as row from masked.parcels p order by p.created_at desc'),
     containers: await rows(
       tx,
       'select to_jsonb(c) as row from public.containers c order by c.created_at desc',
     ),
     expectedParcels: await rows(
       tx,
-      'select to_jsonb(e) as row from public.expected_parcels e order by e.created_at desc',
+      'select to_jsonb(e) as row from masked.expected_parcels e order by e.created_at desc',
     ),
+    // an entry about money alone is left out for a caller who may not see that money
     audits: await rows(
       tx,
-      `select to_jsonb(a) - 'created_at' as row from public.parcel_audit_logs a
-       order by a.at desc nulls last limit ${AUDIT_LIMIT}`,
+      `select to_jsonb(a) - 'created_at' as row from masked.parcel_audit_logs a
+        where a.changes <> '[]'::jsonb
+           or not exists (select 1 from public.parcel_audit_logs o where o.id = a.id and o.changes <> a.changes)
+        order by a.at desc nulls last limit ${AUDIT_LIMIT}`,
     ),
   }));
 
@@ -89,31 +90,13 @@ implement(fetchApprovalSnapshot, async (ctx) => {
   const roles = await ctx.asService((tx) => rolesOf(tx, [...new Set([...visible, me])]));
   const users = data.users.map((u) => ({ ...u, role: roles.get(String(u.id))?.[0] ?? 'customer' }));
 
-  const mine = roles.get(me) ?? [];
-  const seesAllMoney = mine.includes('super_owner') || mine.includes('admin');
-  const ownMoney = mine.includes('customer');
-  const ownParcels = new Set(data.parcels.filter((p) => p.customer_id === me).map((p) => String(p.id)));
-  const mayKeep = (customerId: unknown) => seesAllMoney || (ownMoney && customerId === me);
-
-  const parcels = data.parcels.map((p) => (mayKeep(p.customer_id) ? p : stripFinancialFields(p)));
-  const expectedParcels = data.expectedParcels.map((e) =>
-    mayKeep(e.customer_id) ? e : stripFinancialFields(e),
-  );
-  const audits = data.audits.flatMap((a) => {
-    if (seesAllMoney || (ownMoney && ownParcels.has(String(a.parcel_id)))) return [a];
-    const changes = (Array.isArray(a.changes) ? a.changes : []).filter(
-      (c) => !MONEY.has(String((c as Row)?.field ?? '')),
-    );
-    return changes.length > 0 ? [{ ...a, changes }] : [];
-  });
-
   return {
     users,
     warehouses: data.warehouses,
-    parcels,
+    parcels: data.parcels,
     containers: data.containers,
-    expectedParcels,
-    audits,
+    expectedParcels: data.expectedParcels,
+    audits: data.audits,
   } as never;
 });
 

@@ -211,11 +211,11 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
   async function deliver(change: ChangeRow) {
     const rules: TableRules | null = await loadRules(server.db, change.schema_name, change.table_name);
     if (!rules) return;
-    const targets: { conn: Conn; channel: Channel; ids: number[] }[] = [];
+    const targets: { conn: Conn; channel: Channel; bindings: Binding[] }[] = [];
     for (const conn of conns) {
       for (const channel of conn.channels.values()) {
-        const ids = channel.bindings.filter((b) => bindingMatches(b, change, rules)).map((b) => b.id);
-        if (ids.length) targets.push({ conn, channel, ids });
+        const bindings = channel.bindings.filter((b) => bindingMatches(b, change, rules));
+        if (bindings.length) targets.push({ conn, channel, bindings });
       }
     }
     if (!targets.length) return;
@@ -284,15 +284,26 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
       return json;
     };
 
+    // a filter is judged again on the row as its subscriber sees it, so it cannot probe a hidden value
+    const seenRow = (view: number) => {
+      const no = change.type === 'DELETE' ? oldNo : recNo;
+      return no < 0 ? null : view < 0 ? records[no] : (seen[view]?.[no] ?? null);
+    };
     let sent = 0;
     for (const { t, view } of judged) {
       const data = dataFor(view);
       if (data === null || t.conn.ws.readyState !== WebSocket.OPEN) continue;
+      const ids = t.bindings
+        .filter(
+          (b) => !b.filter || rowMatches(seenRow(view), b.filter, rules.columnTypes.get(b.filter.column)),
+        )
+        .map((b) => b.id);
+      if (!ids.length) continue;
       t.conn.ws.send(
         encodeWithPayload(
           t.conn.vsn,
           { join_ref: t.channel.joinRef, ref: null, topic: t.channel.topic, event: 'postgres_changes' },
-          `{"ids":${JSON.stringify(t.ids)},"data":${data}}`,
+          `{"ids":${JSON.stringify(ids)},"data":${data}}`,
         ),
       );
       // let requests in between when a change goes to very many sockets

@@ -1,36 +1,57 @@
-import { quoteIdent, type Relation } from './sql';
+import { FINANCIAL_FIELDS } from '../../src/core/capabilities';
+import type { Condition } from './query';
+import type { ColumnInfo } from './schema';
+import { ALIAS, quoteIdent, type Relation } from './sql';
 
-// Money fields of a parcel read as null for a caller without the financial right on it (workers,
-// other customers' rows), nested ones are left out of list columns, and audit entries lose
-// their money changes. Built as a FROM item over the table, so filters and order see the masked
-// values too and cannot probe them.
+// Money is masked in the database: tables with money are read through the views of schema
+// `masked`, and rows that a write or a function returns through their row functions, so the
+// caller's right is applied there and filters and order see the masked values too.
 
-const MONEY_COLUMNS = new Set(['amount_due', 'paid', 'currency', 'payment_receipt_url']);
-const MASKED_TABLES = new Set(['parcels', 'parcel_audit_logs']);
+const MASKED_TABLES = new Set(['parcels', 'expected_parcels', 'parcel_audit_logs']);
+/** What the views add to a table's columns. */
+const EXTRA_COLUMNS: Record<string, ColumnInfo[]> = {
+  parcels: [{ name: 'loading_eligible', type: 'boolean' }],
+};
 
-const M = 'pgrst_m';
-const SEES_MONEY = `((select access.is_super_owner())
-  or ${M}.warehouse_id in (select access.manager_warehouse_ids())
-  or (${M}.customer_id = (select access.me()) and (select access.has_role('customer'))))`;
+export const isMasked = (table: string) => MASKED_TABLES.has(table);
 
-/** A FROM item aliased `alias` holding `source`'s rows as the caller may read their money, or null. */
-export function maskedFrom(table: string, rel: Relation, source: string, alias: string): string | null {
-  if (!MASKED_TABLES.has(table)) return null;
-  if (table === 'parcel_audit_logs') {
-    const cols = [...rel.columns.keys()].map((name) =>
-      name === 'changes'
-        ? `case when access.sees_audit_money(${M}.parcel_id, ${M}.warehouse_id) then ${M}.changes
-            else access.strip_money_changes(${M}.changes) end as changes`
-        : `${M}.${quoteIdent(name)}`,
-    );
-    return `(select ${cols.join(', ')} from ${source} as ${M}) as ${alias}`;
-  }
-  const cols = [...rel.columns.values()].map(({ name, type }) => {
-    const c = `${M}.${quoteIdent(name)}`;
-    if (MONEY_COLUMNS.has(name)) return `case when ${SEES_MONEY} then ${c} end as ${quoteIdent(name)}`;
-    if (type === 'jsonb')
-      return `case when ${SEES_MONEY} then ${c} else access.strip_money(${c}) end as ${quoteIdent(name)}`;
-    return c;
-  });
-  return `(select ${cols.join(', ')} from ${source} as ${M}) as ${alias}`;
+/** The columns a read of `table` may name: the view's. */
+export function readRelation(rel: Relation): Relation {
+  const extra = EXTRA_COLUMNS[rel.name];
+  if (!isMasked(rel.name) || !extra) return rel;
+  const columns = new Map(rel.columns);
+  for (const c of extra) columns.set(c.name, c);
+  return { name: rel.name, columns };
+}
+
+/** The FROM item reading `table` as the caller may see it, aliased `pgrst_t`. */
+export function maskedFrom(table: string): string {
+  return isMasked(table)
+    ? `masked.${quoteIdent(table)} as ${ALIAS}`
+    : `public.${quoteIdent(table)} as ${ALIAS}`;
+}
+
+/**
+ * The FROM item over rows of `table` held in `source` (a CTE or a function call aliased
+ * `pgrst_w`), as the caller may see them, aliased `pgrst_t`; null for a table without money.
+ */
+export function maskedRows(table: string, source: string): string | null {
+  if (!isMasked(table)) return null;
+  return `${source} cross join lateral masked.${quoteIdent(`${table}_row`)}(row(pgrst_w.*)::public.${quoteIdent(table)}) as ${ALIAS}`;
+}
+
+/** Whether a filter on `column` of `table` could tell masked values from real ones. */
+export function maskedColumn(table: string, column: ColumnInfo | undefined): boolean {
+  return isMasked(table) && (!column || column.type === 'jsonb' || MONEY.has(column.name));
+}
+
+const MONEY = new Set<string>(FINANCIAL_FIELDS);
+
+function columnsOf(c: Condition): string[] {
+  return c.kind === 'logic' ? c.items.flatMap(columnsOf) : [c.column];
+}
+
+/** Whether any of `filters` names a column whose masked value may differ from the stored one. */
+export function filtersSeeMoney(table: string, rel: Relation, filters: Condition[]): boolean {
+  return filters.flatMap(columnsOf).some((name) => maskedColumn(table, rel.columns.get(name)));
 }

@@ -14,11 +14,10 @@ import {
   parseSelect,
   RESERVED_PARAMS,
 } from './query';
-import { maskedFrom } from './money';
+import { filtersSeeMoney, isMasked, maskedFrom, maskedRows, readRelation } from './money';
 import { argsFromBody, callSql, notFound, pickFunction, rowsFrom, scalarSql } from './rpc';
 import { loadSchema, type SchemaCache, type TableInfo } from './schema';
 import {
-  ALIAS,
   buildDelete,
   buildInsert,
   buildRead,
@@ -26,7 +25,6 @@ import {
   buildUpdate,
   Params,
   type Relation,
-  tableRef,
 } from './sql';
 
 const schemas = new WeakMap<ServerContext, Promise<SchemaCache>>();
@@ -195,9 +193,12 @@ async function handleTable(
     c.req.raw.headers.get('prefer') ? [c.req.raw.headers.get('prefer') as string] : [],
   );
   const select = parseSelect(firstParam(entries, 'select'));
-  const from =
-    maskedFrom(table.name, rel, tableRef(table.name), ALIAS) ?? `${tableRef(table.name)} as ${ALIAS}`;
-  const writtenFrom = maskedFrom(table.name, rel, 'pgrst_write', ALIAS) ?? undefined;
+  // reads name the columns of the masked view
+  const readRel = readRelation(rel);
+  const from = maskedFrom(table.name);
+  const writtenFrom = maskedRows(table.name, 'pgrst_write as pgrst_w') ?? undefined;
+  const through = (filters: Condition[]) =>
+    filtersSeeMoney(table.name, rel, filters) ? { from, rel: readRel, key: table.primaryKey } : undefined;
 
   if (method === 'GET' || method === 'HEAD') {
     const { limit, offset } = windowOf(c, entries);
@@ -205,7 +206,7 @@ async function handleTable(
     const sql = buildRead(
       {
         from,
-        rel,
+        rel: readRel,
         select,
         filters: filtersOf(entries),
         order: parseOrder(firstParam(entries, 'order')),
@@ -235,7 +236,7 @@ async function handleTable(
       let affected = 0;
       for (const { text, params } of list) {
         if (representation) {
-          const sql = buildReturning(text, select, rel, accept.stripNulls, writtenFrom);
+          const sql = buildReturning(text, select, readRel, accept.stripNulls, writtenFrom);
           const r = readRow((await tx.query<never>(sql, params.values)).rows[0]);
           rows = rows.concat(JSON.parse(r.body) as unknown[]);
           affected += r.count;
@@ -301,14 +302,14 @@ async function handleTable(
     const filters = filtersOf(entries);
     if (!Object.keys(body).length) return reply(representation ? 200 : 204, representation ? '[]' : null);
     return writeAnswer(200, (returning) => [
-      statement((params) => buildUpdate(table.name, rel, body, filters, returning, params)),
+      statement((params) => buildUpdate(table.name, rel, body, filters, returning, params, through(filters))),
     ]);
   }
 
   if (method === 'DELETE') {
     const filters = filtersOf(entries);
     return writeAnswer(200, (returning) => [
-      statement((params) => buildDelete(table.name, rel, filters, returning, params)),
+      statement((params) => buildDelete(table.name, rel, filters, returning, params, through(filters))),
     ]);
   }
 
@@ -342,11 +343,17 @@ async function handleRpc(
   const { call, argsFrom } = callSql(fn, args, params);
 
   if (fn.returnKind === 'rows') {
-    const rel: Relation = { name: fn.name, columns: fn.columns };
+    // rows of a table with money read as the table's own do
+    const table = fn.returnTable && isMasked(fn.returnTable) ? fn.returnTable : null;
+    const rel: Relation = table
+      ? readRelation({ name: table, columns: fn.columns })
+      : { name: fn.name, columns: fn.columns };
     const { limit, offset } = windowOf(c, entries);
     const sql = buildRead(
       {
-        from: rowsFrom(call, argsFrom),
+        from: table
+          ? (maskedRows(table, rowsFrom(call, argsFrom, 'pgrst_w')) as string)
+          : rowsFrom(call, argsFrom),
         rel,
         select: parseSelect(firstParam(entries, 'select')),
         filters: filtersOf(entries, (k) => k in args),

@@ -42,9 +42,9 @@ export function callSql(fn: FunctionInfo, args: Record<string, unknown>, params:
   return { call: `${fnRef}(${named})`, argsFrom: `json_to_record(${p}::json) as pgrst_args(${defs})` };
 }
 
-/** FROM item aliasing a row-returning call as `pgrst_t`. */
-export function rowsFrom(call: string, argsFrom: string | null): string {
-  return argsFrom ? `${argsFrom} cross join lateral ${call} as ${ALIAS}` : `${call} as ${ALIAS}`;
+/** FROM item aliasing a row-returning call as `alias`. */
+export function rowsFrom(call: string, argsFrom: string | null, alias = ALIAS): string {
+  return argsFrom ? `${argsFrom} cross join lateral ${call} as ${alias}` : `${call} as ${alias}`;
 }
 
 /** One statement answering `body`: the value (JSON text), a JSON array for sets, null for void. */

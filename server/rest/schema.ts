@@ -29,6 +29,8 @@ export interface FunctionInfo {
   returnKind: 'void' | 'scalar' | 'rows';
   columns: Map<string, ColumnInfo>;
   volatile: boolean;
+  /** The table of `public` whose rows it returns, if any. */
+  returnTable: string | null;
 }
 
 export interface SchemaCache {
@@ -57,7 +59,11 @@ const PRIMARY_KEYS_SQL = `
 const FUNCTIONS_SQL = `
   select p.oid::int8 as oid, p.proname as name, p.proretset as returns_set, p.provolatile as volatility,
          format_type(p.prorettype, null) as return_type, t.typtype as return_typtype,
-         t.typrelid::int8 as return_relid, p.pronargs as nargs, p.pronargdefaults as nargdefaults,
+         t.typrelid::int8 as return_relid,
+         (select c.relname from pg_catalog.pg_class c
+           where c.oid = t.typrelid and c.relkind in ('r', 'p')
+             and c.relnamespace = 'public'::regnamespace) as return_table,
+         p.pronargs as nargs, p.pronargdefaults as nargdefaults,
          coalesce(p.proargnames, '{}'::text[]) as arg_names,
          coalesce(p.proargmodes::text[], '{}'::text[]) as arg_modes,
          array(select format_type(x, null) from unnest(coalesce(p.proallargtypes, p.proargtypes::oid[])) with ordinality as u(x, i) order by i) as arg_types
@@ -81,6 +87,7 @@ interface FunctionRow {
   return_type: string;
   return_typtype: string;
   return_relid: string | number;
+  return_table: string | null;
   nargs: number;
   nargdefaults: number;
   arg_names: string[];
@@ -167,5 +174,6 @@ function toFunctionInfo(
     returnKind,
     columns,
     volatile: f.volatility === 'v',
+    returnTable: returnKind === 'rows' ? f.return_table : null,
   };
 }

@@ -108,7 +108,10 @@ export interface ReadSpec {
   materialize: boolean;
 }
 
-/** One statement answering `total` (or null), `page_count` and `body` (a JSON array as text). */
+/**
+ * One statement answering `total` (or null), `page_count` and `body` (a JSON array as text).
+ * The page is aggregated in one pass, so it is neither kept aside nor read twice.
+ */
 export function buildRead(spec: ReadSpec, params: Params): string {
   const list = selectListSql(spec.select, spec.rel);
   const where = whereSql(spec.filters, spec.rel, params);
@@ -116,16 +119,15 @@ export function buildRead(spec: ReadSpec, params: Params): string {
   const limit = spec.limit === null ? '' : ` limit ${params.add(spec.limit)}`;
   const offset = spec.offset ? ` offset ${params.add(spec.offset)}` : '';
   const agg = spec.stripNulls ? 'json_strip_nulls(json_agg(pgrst_row))' : 'json_agg(pgrst_row)';
-  const tail = `(select count(*) from pgrst_source)::int8 as page_count,
-    coalesce((select ${agg} from pgrst_source as pgrst_row), '[]'::json)::text as body`;
+  const tail = `count(*)::int8 as page_count, coalesce(${agg}, '[]'::json)::text as body`;
   if (spec.materialize) {
-    return `with pgrst_all as materialized (select ${Q}* from ${spec.from}${where}),
-  pgrst_source as (select ${list} from pgrst_all as ${ALIAS}${order}${limit}${offset})
-  select ${spec.count ? '(select count(*) from pgrst_all)::int8' : 'null::int8'} as total, ${tail}`;
+    return `with pgrst_all as materialized (select ${Q}* from ${spec.from}${where})
+  select ${spec.count ? '(select count(*) from pgrst_all)::int8' : 'null::int8'} as total, ${tail}
+    from (select ${list} from pgrst_all as ${ALIAS}${order}${limit}${offset}) as pgrst_row`;
   }
   const total = spec.count ? `(select count(*) from ${spec.from}${where})::int8` : 'null::int8';
-  return `with pgrst_source as (select ${list} from ${spec.from}${where}${order}${limit}${offset})
-  select ${total} as total, ${tail}`;
+  return `select ${total} as total, ${tail}
+    from (select ${list} from ${spec.from}${where}${order}${limit}${offset}) as pgrst_row`;
 }
 
 /** Wraps a data-modifying statement that ends in `returning pgrst_t.*`. */
@@ -139,10 +141,31 @@ export function buildReturning(
 ): string {
   const list = selectListSql(select, rel);
   const agg = stripNulls ? 'json_strip_nulls(json_agg(pgrst_row))' : 'json_agg(pgrst_row)';
-  return `with pgrst_write as (${write}),
-  pgrst_source as (select ${list} from ${from})
-  select null::int8 as total, (select count(*) from pgrst_source)::int8 as page_count,
-    coalesce((select ${agg} from pgrst_source as pgrst_row), '[]'::json)::text as body`;
+  return `with pgrst_write as (${write})
+  select null::int8 as total, count(*)::int8 as page_count, coalesce(${agg}, '[]'::json)::text as body
+    from (select ${list} from ${from}) as pgrst_row`;
+}
+
+/**
+ * Filters of a write judged on the rows as the caller reads them (`through`, a FROM item
+ * aliased `pgrst_t` with the columns of `rel`), so a write cannot probe what a read hides.
+ */
+export interface FilterThrough {
+  from: string;
+  rel: Relation;
+  key: string[];
+}
+
+function writeWhere(
+  filters: Condition[],
+  rel: Relation,
+  params: Params,
+  through: FilterThrough | undefined,
+): string {
+  if (!through || !filters.length) return whereSql(filters, rel, params);
+  if (!through.key.length) throw badRequest('this table can be changed only with filters on plain columns');
+  const key = through.key.map((k) => Q + quoteIdent(k)).join(', ');
+  return ` where (${key}) in (select ${key} from ${through.from}${whereSql(filters, through.rel, params)})`;
 }
 
 export const tableRef = (table: string) => `public.${quoteIdent(table)}`;
@@ -185,11 +208,12 @@ export function buildUpdate(
   filters: Condition[],
   returning: boolean,
   params: Params,
+  through?: FilterThrough,
 ): string {
   const cols = Object.keys(patch).map((c) => checkColumn(rel, c, 'PGRST204'));
   const body = params.add(JSON.stringify(patch));
   const set = cols.map((c) => `${c} = pgrst_body.${c}`).join(', ');
-  const where = whereSql(filters, rel, params);
+  const where = writeWhere(filters, rel, params, through);
   return `update ${tableRef(table)} as ${ALIAS} set ${set} from json_populate_record(null::${tableRef(table)}, ${body}::json) as pgrst_body${where}${returning ? ` returning ${Q}*` : ''}`;
 }
 
@@ -199,7 +223,8 @@ export function buildDelete(
   filters: Condition[],
   returning: boolean,
   params: Params,
+  through?: FilterThrough,
 ) {
-  const where = whereSql(filters, rel, params);
+  const where = writeWhere(filters, rel, params, through);
   return `delete from ${tableRef(table)} as ${ALIAS}${where}${returning ? ` returning ${Q}*` : ''}`;
 }
