@@ -41,7 +41,9 @@ export function mountObjects(api: Hono, kit: StorageKit): void {
   async function readUpload(c: Context) {
     const ct = c.req.header('content-type') ?? '';
     if (ct.toLowerCase().startsWith('multipart/form-data')) {
-      const form = await c.req.formData();
+      // a body that is not the form it says it is holds no file
+      const form = await c.req.formData().catch(() => null);
+      if (!form) return null;
       let file: File | null = null;
       for (const [, v] of form.entries()) if (typeof v !== 'string') file = file ?? v;
       if (!file) return null;
