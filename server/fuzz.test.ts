@@ -54,7 +54,7 @@ function junkValue(r: Rng, depth = 0): unknown {
     case 4:
       return r.pick(['*', 'eq.1', '1970-01-01', 'not-a-uuid', '{}', '[]']);
     case 5:
-      return r.pick([{ __proto__: { polluted: true } }, { constructor: { prototype: {} } }]);
+      return r.pick<unknown>([{ __proto__: { polluted: true } }, { constructor: { prototype: {} } }]);
     case 6:
       return `${r.int(10 ** 9)}`;
     case 7:
@@ -235,7 +235,12 @@ describe('malformed requests to every mount', () => {
       if (type) headers['content-type'] = type;
       const url = `${server.url}${path}${junkQuery(r)}`;
       const hasBody = method !== 'GET' && method !== 'HEAD';
-      const res = await fetch(url, { method, headers, body: hasBody ? body : undefined, redirect: 'manual' });
+      const res = await fetch(url, {
+        method,
+        headers,
+        body: hasBody ? (body as BodyInit | undefined) : undefined,
+        redirect: 'manual',
+      });
       await res.arrayBuffer();
       if (res.status >= 500)
         failures.push(
