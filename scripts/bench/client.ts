@@ -1,6 +1,7 @@
 import type { Container, Parcel } from '../../src/core/records';
-import { type ContainerOutboxEntry, writeContainerOutbox } from '../../src/core/store/containerOutbox';
+import type { ContainerOutboxEntry } from '../../src/core/store/containerOutbox';
 import { mergeCloudParcels } from '../../src/core/store/snapshotMerge';
+import { createStoreServices } from '../../src/core/store/storeServices';
 import { findExpectedMatch, isSameParcelTracking, trackingKey } from '../../src/core/trackingNumber';
 import { median, ratio, section } from './report';
 import { benchTracking, wideParcel } from './wideRows';
@@ -50,8 +51,9 @@ export async function benchClient(): Promise<void> {
     0.3,
   );
 
-  writeContainerOutbox([]);
-  const empty = await median(() => mergeCloudParcels(parcels, parcels, containers, containers), 9);
+  const store = createStoreServices({ currentUserId: () => null });
+  store.outbox.write([]);
+  const empty = await median(() => mergeCloudParcels(store, parcels, parcels, containers, containers), 9);
   ratio({
     name: `snapshot merge of ${N} parcels, empty outbox`,
     value: empty,
@@ -71,9 +73,9 @@ export async function benchClient(): Promise<void> {
     queued_at: new Date().toISOString(),
     attempts: 0,
   })) as ContainerOutboxEntry[];
-  writeContainerOutbox(entries);
-  const queued = await median(() => mergeCloudParcels(parcels, parcels, containers, containers), 9);
-  writeContainerOutbox([]);
+  store.outbox.write(entries);
+  const queued = await median(() => mergeCloudParcels(store, parcels, parcels, containers, containers), 9);
+  store.outbox.write([]);
   ratio({
     name: `snapshot merge of ${N} parcels, 300 queued parcel changes`,
     value: queued,

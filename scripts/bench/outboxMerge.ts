@@ -1,6 +1,7 @@
 import type { Container, Parcel } from '../../src/core/records';
-import { CONTAINER_OUTBOX_KEY, enqueueContainerChange } from '../../src/core/store/containerOutbox';
+import { CONTAINER_OUTBOX_KEY } from '../../src/core/store/containerOutbox';
 import { mergeCloudParcels } from '../../src/core/store/snapshotMerge';
+import { createStoreServices } from '../../src/core/store/storeServices';
 
 // The snapshot merge with container changes still waiting in the outbox, against the same merge
 // with an empty outbox: the outbox is read once per merge, not once per parcel.
@@ -44,11 +45,12 @@ export async function measureOutboxMerge(
   g.localStorage = new MemoryStorage();
   try {
     const containers: Container[] = [];
-    const merge = () => mergeCloudParcels(parcels, parcels, containers, containers);
+    const store = createStoreServices({ currentUserId: () => null });
+    const merge = () => mergeCloudParcels(store, parcels, parcels, containers, containers);
     const empty = await median(merge, 9);
     for (let c = 0; c < changes; c++) {
       const members = parcels.slice(c * perChange, (c + 1) * perChange);
-      enqueueContainerChange({
+      store.outbox.enqueue({
         container: { id: `c-bench-${c}`, status: 'Open' } as Container,
         parcelUpdates: members.map((p) => ({
           id: p.id,

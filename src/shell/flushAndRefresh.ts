@@ -1,5 +1,5 @@
 import { REFRESH_CLOUD_EVENT } from '@/core/store/cloudRefresh';
-import { flushPendingWrites } from '@/core/store/flushPendingWrites';
+import { flushPendingWrites } from '@/core/store/pendingWrites';
 
 /** Sends what is waiting and asks the store for a fresh snapshot. */
 export function flushAndRefresh(): void {

@@ -1,16 +1,14 @@
 // Test helpers for the store: a backend client that records what it is asked and answers from
-// rules given by the test, a key-value storage that can refuse writes, and a reset of the
-// page-wide memory of the store's modules.
+// rules given by the test, a key-value storage that can refuse writes, and fresh stores wired to
+// both.
 
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import type { BackendClient } from '../core/backend/backendClient';
 import type { AuditEntry, Container, ExpectedParcel, Parcel, UserProfile, Warehouse } from '../core/records';
-import { resetContainerOutboxMemory } from '../core/store/containerOutbox';
-import { closeOfflineQueueDb } from '../core/store/offlineQueue';
-import { resetPendingMarks } from '../core/store/pendingMarks';
-import { overrideStoreDeps, type StoreNotices, type StoreServerFns } from '../core/store/storeDeps';
+import type { StoreDeps, StoreNotices, StoreServerFns } from '../core/store/storeDeps';
 import { SAVED_STATE_KEY, SESSION_USER_KEY } from '../core/store/savedState';
-import { createStoreEngine, resetStoreEngineStartup, type StoreEngine } from '../core/store/storeEngine';
+import { createStoreEngine, type StoreEngine, type StoreEngineOptions } from '../core/store/storeEngine';
+import { createStoreServices, type StoreServices } from '../core/store/storeServices';
 
 export interface FakeCall {
   table: string;
@@ -122,14 +120,6 @@ export class MemoryStorage implements Storage {
   }
 }
 
-/** Forgets what the store's modules keep for the life of a page. */
-export function resetStorePageMemory(): void {
-  closeOfflineQueueDb();
-  resetContainerOutboxMemory();
-  resetPendingMarks();
-  resetStoreEngineStartup();
-}
-
 export type FnName = keyof StoreServerFns;
 
 export interface StoreTestEnv {
@@ -144,6 +134,14 @@ export interface StoreTestEnv {
   fnRules: Partial<Record<FnName, (input: unknown) => Promise<unknown>>>;
   notices: { kind: keyof StoreNotices; args: unknown[] }[];
   native: { on: boolean };
+  /** The signed-in user as the store's queue and outbox see it. */
+  user: { id: string | null };
+  /** The fakes above as a store's dependencies. */
+  deps: Partial<StoreDeps>;
+  /** A queue, outbox and marks of their own on the fakes, as a store makes them; one per test. */
+  services(): StoreServices;
+  /** A fresh store on the fakes. */
+  engine(options?: Omit<StoreEngineOptions, 'deps'>): StoreEngine;
   uninstall(): void;
 }
 
@@ -166,7 +164,6 @@ export interface StoreGlobals {
 
 /** Empty storages, an empty IndexedDB and a network status, as a fresh page has them. */
 export function installStoreGlobals(): StoreGlobals {
-  resetStorePageMemory();
   const g = { local: new MemoryStorage(), session: new MemoryStorage(), net: { onLine: true } };
   const undo = [
     defineGlobal('indexedDB', new IDBFactory()),
@@ -178,7 +175,6 @@ export function installStoreGlobals(): StoreGlobals {
   return {
     ...g,
     uninstall: () => {
-      resetStorePageMemory();
       for (const u of undo.reverse()) u();
     },
   };
@@ -200,7 +196,24 @@ export function installStoreTestEnv(): StoreTestEnv {
     fnRules: {},
     notices: [],
     native: { on: false },
+    user: { id: null },
+    deps: {},
+    services: () => {
+      services ??= track(createStoreServices(env.deps));
+      return services;
+    },
+    engine: (options = {}) => {
+      const engine = createStoreEngine({ ...options, deps: env.deps });
+      track(engine.services);
+      return engine;
+    },
     uninstall: () => undefined,
+  };
+  let services: StoreServices | null = null;
+  const made: StoreServices[] = [];
+  const track = (s: StoreServices) => {
+    made.push(s);
+    return s;
   };
   const fn =
     (name: FnName) =>
@@ -214,7 +227,7 @@ export function installStoreTestEnv(): StoreTestEnv {
     (...args: unknown[]) => {
       env.notices.push({ kind, args });
     };
-  const restoreDeps = overrideStoreDeps({
+  env.deps = {
     backend: () => env.backend.client,
     fns: {
       applyContainerChange: fn('applyContainerChange'),
@@ -234,9 +247,10 @@ export function installStoreTestEnv(): StoreTestEnv {
     toastWarning: (m) => env.toasts.warning.push(m),
     publicOrigin: () => 'https://app.example.test',
     collectMfaTokens: () => [],
-  });
+    currentUserId: () => env.user.id,
+  };
   env.uninstall = () => {
-    restoreDeps();
+    for (const s of made) s.close();
     globals.uninstall();
   };
   return env;
@@ -339,7 +353,7 @@ export function seededEngine(env: StoreTestEnv, seed: Seed = {}): StoreEngine {
     }),
   );
   if (me) env.local.setItem(SESSION_USER_KEY, me.id);
-  return createStoreEngine({ isNativeApp: () => env.native.on });
+  return env.engine({ isNativeApp: () => env.native.on });
 }
 
 /** Lets background work (promises, IndexedDB, short timers) run. */

@@ -15,7 +15,7 @@ import { OfflineBanner } from '@/app/services/offline/OfflineBanner';
 import { AuthDialogHost } from '@/accounts/signin/AuthDialogHost';
 import { AppToaster } from '@/app/services/toaster/AppToaster';
 import { UpdatePrompt } from '@/app/services/updates/UpdatePrompt';
-import { installStoreNotices } from '@/core/notices/installStoreNotices';
+import { storeNotices } from '@/core/notices/storeNotices';
 import { StoreProvider } from '@/core/store/StoreProvider';
 import { AuthSync } from '@/core/sync/AuthSync';
 import { PreferredLangSync } from '@/core/sync/PreferredLangSync';
@@ -34,6 +34,8 @@ import {
   ScrollToTopButton,
 } from './rootServices';
 
+const APP_STORE_DEPS = { notices: storeNotices };
+
 export function AppRoot() {
   const { queryClient } = useRouteContext({ from: '__root__' });
 
@@ -43,13 +45,11 @@ export function AppRoot() {
     markHydrated();
   }, []);
 
-  useEffect(() => installStoreNotices(), []);
-
   return (
     <QueryClientProvider client={queryClient}>
       <PageHeadContent />
       <I18nProvider>
-        <StoreProvider isNativeApp={isNativeApp}>
+        <StoreProvider isNativeApp={isNativeApp} deps={APP_STORE_DEPS}>
           <NativeAppProvider>
             <PostOAuthRedirect />
             <AuthSync />

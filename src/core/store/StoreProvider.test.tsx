@@ -3,13 +3,11 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { afterEach, describe, expect, it } from 'vitest';
 import { SAVED_STATE_KEY, SESSION_USER_KEY } from './savedState';
 import { StoreProvider } from './StoreProvider';
-import { overrideStoreDeps } from './storeDeps';
-import { createFakeBackend, makeParcel, makeUser, makeWarehouse, resetStorePageMemory } from '../../test/storeTestKit';
+import { createFakeBackend, makeParcel, makeUser, makeWarehouse } from '../../test/storeTestKit';
 import { useStore } from './useStore';
 
 afterEach(() => {
   localStorage.clear();
-  resetStorePageMemory();
 });
 
 function Shelf() {
@@ -32,10 +30,12 @@ describe('StoreProvider', () => {
 
   it('runs a demo in memory alone', () => {
     const backend = createFakeBackend();
-    const restore = overrideStoreDeps({ backend: () => backend.client });
     const me = makeUser('demo', { name: 'Demo Manager' });
     render(
-      <StoreProvider demo={{ snapshot: { users: [me], warehouses: [makeWarehouse('w1')] }, currentUser: me }}>
+      <StoreProvider
+        demo={{ snapshot: { users: [me], warehouses: [makeWarehouse('w1')] }, currentUser: me }}
+        deps={{ backend: () => backend.client }}
+      >
         <Shelf />
       </StoreProvider>,
     );
@@ -46,7 +46,6 @@ describe('StoreProvider', () => {
     expect(screen.getByTestId('count').textContent).toBe('1');
     expect(backend.calls).toEqual([]);
     expect(localStorage.getItem(SAVED_STATE_KEY)).toBeNull();
-    restore();
   });
 
   it('restores the saved copy of the signed-in user', () => {

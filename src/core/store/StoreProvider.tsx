@@ -4,17 +4,20 @@
 import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StoreContext } from './storeContext';
 import { createStoreEngine } from './storeEngine';
+import type { StoreDeps } from './storeDeps';
 import type { DemoSetup, StoreValue } from './storeTypes';
 
 export interface StoreProviderProps {
   children?: ReactNode;
   demo?: DemoSetup | null;
   isNativeApp?: () => boolean;
+  /** Read once, like the demo. */
+  deps?: Partial<StoreDeps>;
 }
 
-export function StoreProvider({ children, demo, isNativeApp }: StoreProviderProps) {
+export function StoreProvider({ children, demo, isNativeApp, deps }: StoreProviderProps) {
   // the demo is read once: a provider does not switch between modes
-  const [engine] = useState(() => createStoreEngine({ demo, isNativeApp }));
+  const [engine] = useState(() => createStoreEngine({ demo, isNativeApp, deps }));
   useEffect(() => engine.start(), [engine]);
   const state = useSyncExternalStore(engine.subscribe, engine.getState, engine.getState);
   const value = useMemo<StoreValue>(() => ({ ...state, ...engine.actions }), [state, engine]);

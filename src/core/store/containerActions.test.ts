@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ContainerChange } from '@/core/store/store.functions';
-import { readContainerOutbox } from './containerOutbox';
-import { recentlyDeletedContainers } from './pendingMarks';
 import {
   installStoreTestEnv,
   makeContainer,
@@ -82,7 +80,7 @@ describe('container actions', () => {
     expect(store.getState().parcels[0]).toMatchObject({ status: 'Received' });
     expect(store.getState().containers[0]).toMatchObject({ parcel_ids: [], total_weight: 0, total_cbm: 0 });
     await settle();
-    expect(readContainerOutbox()[0].input.parcelUpdates).toEqual([
+    expect(store.services.outbox.read()[0].input.parcelUpdates).toEqual([
       { id: 'p1', patch: { container_id: null, status: 'Received' } },
     ]);
   });
@@ -208,7 +206,7 @@ describe('deleted container undo', () => {
     expect(store.getState().containers.map((c) => c.id)).toEqual(['c1']);
 
     const undo2 = store.actions.deleteContainer('c1') as string;
-    recentlyDeletedContainers.lift('c1');
+    store.services.marks.recentlyDeletedContainers.lift('c1');
     store.actions.syncCloudSnapshot(snapshot([makeContainer('c1', { status: 'Closed' })]));
     expect(store.getState().containers.map((c) => c.id)).toEqual(['c1']);
     expect(store.actions.restoreContainer(undo2)).toBe(false);

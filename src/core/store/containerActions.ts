@@ -4,11 +4,11 @@
 import { buildContainerReopen, canReopenContainer } from '../capabilities';
 import { newContainerId, newDeletedContainerUndoId } from '../recordIds';
 import type { Container, DeletedContainerUndo, Parcel, ParcelStatus, ShipmentType } from '../records';
-import { type ParcelUpdate, syncContainerDeletion, syncContainerToCloud } from './containerOutbox';
+import type { ParcelUpdate } from './containerOutbox';
 import { listedIds, memberStatusFor, withTotalsChanged } from './containerRules';
 import { type EngineContext, nowIso } from './engineContext';
-import { DELETED_CONTAINER_MS, recentlyDeletedContainers } from './pendingMarks';
-import { safeNotice, storeDeps } from './storeDeps';
+import { DELETED_CONTAINER_MS } from './pendingMarks';
+import { safeNotice } from './storeDeps';
 import type { ContainerShippingData, StoreState } from './storeTypes';
 
 const SHIPPING_FIELDS = [
@@ -28,13 +28,13 @@ const trimmedOrAbsent = (v: string | undefined): string | undefined => {
 
 export function containerActions(ctx: EngineContext) {
   const sync = (container: Container, updates: ParcelUpdate[] = []) => {
-    if (!ctx.isDemo) void syncContainerToCloud(container, updates);
+    if (!ctx.isDemo) void ctx.outbox.syncToCloud(container, updates);
   };
 
   const notifyStatus = (state: StoreState, parcel: Parcel, from: ParcelStatus, to: ParcelStatus) => {
     if (ctx.isDemo || from === to) return;
     safeNotice(
-      () => storeDeps.notices.notifyParcelChange(state, parcel, 'status', from, to),
+      () => ctx.deps.notices.notifyParcelChange(state, parcel, 'status', from, to),
       '[notifyParcelChange] failed',
     );
   };
@@ -232,7 +232,7 @@ export function containerActions(ctx: EngineContext) {
       expires_at: new Date(nowMs + DELETED_CONTAINER_MS).toISOString(),
     };
     if (!ctx.isDemo) {
-      void syncContainerDeletion(
+      void ctx.outbox.syncDeletion(
         id,
         members.map((p) => ({ id: p.id, patch: { container_id: null, status: 'Received' } })),
       );
@@ -256,10 +256,10 @@ export function containerActions(ctx: EngineContext) {
     const undo = state.deletedContainers.find((u) => u.id === undoId);
     if (!undo || !(Date.parse(undo.expires_at) > Date.now())) return false;
     if (state.containers.some((c) => c.id === undo.container.id)) return false;
-    recentlyDeletedContainers.lift(undo.container.id);
+    ctx.marks.recentlyDeletedContainers.lift(undo.container.id);
     const saved = new Map(undo.parcels.map((p) => [p.id, p]));
     if (!ctx.isDemo) {
-      void syncContainerToCloud(
+      void ctx.outbox.syncToCloud(
         undo.container,
         undo.parcels.map((p) => ({
           id: p.id,

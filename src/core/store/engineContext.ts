@@ -1,11 +1,12 @@
 // What every group of store actions is handed: the current state, the way to publish the next
-// one, and the store's memory that screens do not see.
+// one, the store's own queue, outbox and dependencies, and its memory that screens do not see.
 
-import type { ExpiringMarks } from './pendingMarks';
 import type { Role } from '../records';
+import type { ExpiringMarks } from './pendingMarks';
+import type { StoreServices } from './storeServices';
 import type { StoreState } from './storeTypes';
 
-export interface EngineContext {
+export interface EngineContext extends StoreServices {
   get(): StoreState;
   /** Publishes the next state; lists are replaced, never changed in place. */
   set(next: StoreState): void;

@@ -1,20 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStoreTestEnv, type StoreTestEnv } from '../../test/storeTestKit';
-import {
-  countOfflineQueue,
-  enqueueOfflineInsert,
-  enqueueOfflineParcel,
-  enqueueOfflineUpdate,
-  listQueuedParcelIds,
-  offlineQueue,
-} from './offlineQueue';
-import { flushOfflineQueue, isNetworkError, retryDelay } from './offlineQueueFlush';
-import { queuedUpdate } from './offlineQueueMirror';
-import { overrideStoreDeps } from './storeDeps';
+import type { OfflineQueue } from './offlineQueue';
+import { isNetworkError, retryDelay } from './offlineQueueFlush';
 
 let env: StoreTestEnv;
+let queue: OfflineQueue;
 beforeEach(() => {
   env = installStoreTestEnv();
+  queue = env.services().queue;
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -56,43 +49,43 @@ describe('retryDelay and isNetworkError', () => {
 
 describe('the queue', () => {
   it('keeps one entry per parcel with the newer payload, and lists and counts every entry', async () => {
-    await enqueueOfflineParcel(row('p-1', { weight_kg: 1 }));
-    await enqueueOfflineParcel(row('p-1', { weight_kg: 2 }));
-    await enqueueOfflineInsert('parcel_audit_logs', { id: 'a-1', parcel_id: 'p-1' });
-    const all = await offlineQueue.all();
+    await queue.enqueueParcel(row('p-1', { weight_kg: 1 }));
+    await queue.enqueueParcel(row('p-1', { weight_kg: 2 }));
+    await queue.enqueueInsert('parcel_audit_logs', { id: 'a-1', parcel_id: 'p-1' });
+    const all = await queue.all();
     expect(all.filter((e) => e.table === 'parcels')).toHaveLength(1);
     expect(all.find((e) => e.id === 'p-1')?.payload.weight_kg).toBe(2);
-    expect(await listQueuedParcelIds()).toEqual(['p-1']);
-    expect(await countOfflineQueue()).toBe(2);
+    expect(await queue.listParcelIds()).toEqual(['p-1']);
+    expect(await queue.countMine()).toBe(2);
   });
 
   it('lays queued updates of one row over each other', async () => {
-    await enqueueOfflineUpdate('parcels', 'p-9', { paid: true, shelf_code: 'A1' });
-    await enqueueOfflineUpdate('parcels', 'p-9', { shelf_code: 'B2' });
-    expect(queuedUpdate('parcels', 'p-9')).toEqual({ paid: true, shelf_code: 'B2' });
-    expect(await countOfflineQueue()).toBe(1);
+    await queue.enqueueUpdate('parcels', 'p-9', { paid: true, shelf_code: 'A1' });
+    await queue.enqueueUpdate('parcels', 'p-9', { shelf_code: 'B2' });
+    expect(queue.queuedUpdate('parcels', 'p-9')).toEqual({ paid: true, shelf_code: 'B2' });
+    expect(await queue.countMine()).toBe(1);
   });
 });
 
-describe('flushOfflineQueue', () => {
+describe('sending the queue', () => {
   it('does nothing while the device is offline', async () => {
-    await enqueueOfflineParcel(row('p-1'));
+    await queue.enqueueParcel(row('p-1'));
     env.net.onLine = false;
-    expect(await flushOfflineQueue()).toBe(0);
+    expect(await queue.flush()).toBe(0);
     expect(env.backend.calls).toHaveLength(0);
-    expect((await offlineQueue.all())[0].attempts).toBe(0);
+    expect((await queue.all())[0].attempts).toBe(0);
   });
 
   it('sends due entries in the order they were queued and leaves future ones alone', async () => {
     vi.useFakeTimers({ now: 1_000_000, toFake: ['Date'] });
-    await enqueueOfflineParcel(row('p-zzz'));
+    await queue.enqueueParcel(row('p-zzz'));
     vi.setSystemTime(1_000_010);
-    await enqueueOfflineParcel(row('p-aaa'));
-    await offlineQueue.put({
-      ...(await offlineQueue.all()).find((e) => e.id === 'p-aaa')!,
+    await queue.enqueueParcel(row('p-aaa'));
+    await queue.put({
+      ...(await queue.all()).find((e) => e.id === 'p-aaa')!,
       createdAt: 999_000,
     });
-    await offlineQueue.put({
+    await queue.put({
       id: 'p-later',
       table: 'parcels',
       payload: row('p-later'),
@@ -102,31 +95,31 @@ describe('flushOfflineQueue', () => {
       nextAttemptAt: 2_000_000,
       status: 'pending',
     });
-    expect(await flushOfflineQueue()).toBe(2);
+    expect(await queue.flush()).toBe(2);
     expect(env.backend.of('parcels', 'insert').map((c) => (c.payload as { id: string }).id)).toEqual([
       'p-aaa',
       'p-zzz',
     ]);
-    expect((await offlineQueue.all()).map((e) => e.id)).toEqual(['p-later']);
+    expect((await queue.all()).map((e) => e.id)).toEqual(['p-later']);
   });
 
   it('counts a duplicate key as written only when the row is there', async () => {
-    await enqueueOfflineParcel(row('p-there'));
-    await enqueueOfflineParcel(row('p-other'));
+    await queue.enqueueParcel(row('p-there'));
+    await queue.enqueueParcel(row('p-other'));
     env.backend.rules.push((c) =>
       c.op === 'insert' ? { error: { code: '23505', message: 'duplicate key' } } : undefined,
     );
     env.backend.rules.push((c) =>
       c.op === 'select' ? { data: c.filters[0][1] === 'p-there' ? [{ id: 'p-there' }] : [] } : undefined,
     );
-    expect(await flushOfflineQueue()).toBe(1);
-    const left = await offlineQueue.all();
+    expect(await queue.flush()).toBe(1);
+    const left = await queue.all();
     expect(left.map((e) => [e.id, e.attempts, e.lastError])).toEqual([['p-other', 1, 'duplicate key']]);
   });
 
   it('marks an entry failed after its eighth try and still sends it about ten minutes later', async () => {
     vi.useFakeTimers({ now: 5_000_000, toFake: ['Date'] });
-    await offlineQueue.put({
+    await queue.put({
       id: 'p-1',
       table: 'parcels',
       payload: row('p-1'),
@@ -137,8 +130,8 @@ describe('flushOfflineQueue', () => {
       status: 'pending',
     });
     env.backend.rules.push(() => ({ error: { message: 'permission denied', code: '42501' } }));
-    await flushOfflineQueue();
-    const [failed] = await offlineQueue.all();
+    await queue.flush();
+    const [failed] = await queue.all();
     expect(failed.status).toBe('failed');
     expect(failed.attempts).toBe(8);
     expect(failed.nextAttemptAt - 5_000_000).toBeGreaterThanOrEqual(450_000);
@@ -146,69 +139,66 @@ describe('flushOfflineQueue', () => {
 
     env.backend.rules.length = 0;
     vi.setSystemTime(failed.nextAttemptAt);
-    expect(await flushOfflineQueue()).toBe(1);
-    expect(await countOfflineQueue()).toBe(0);
+    expect(await queue.flush()).toBe(1);
+    expect(await queue.countMine()).toBe(0);
   });
 
   it('stops the pass at a thrown failure without counting it against the entry', async () => {
-    await enqueueOfflineParcel(row('p-1'));
-    await enqueueOfflineParcel(row('p-2'));
+    await queue.enqueueParcel(row('p-1'));
+    await queue.enqueueParcel(row('p-2'));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     env.backend.rules.push(() => new Error('socket hang up'));
-    expect(await flushOfflineQueue()).toBe(0);
+    expect(await queue.flush()).toBe(0);
     expect(warn).toHaveBeenCalledWith('[offline] parcel flush failed:', expect.any(Error));
-    expect((await offlineQueue.all()).map((e) => e.attempts)).toEqual([0, 0]);
+    expect((await queue.all()).map((e) => e.attempts)).toEqual([0, 0]);
     expect(env.backend.calls).toHaveLength(1);
   });
 
   it('sends an update after the insert of its row, and holds it while that insert fails', async () => {
-    await enqueueOfflineParcel(row('p-1'));
-    await enqueueOfflineUpdate('parcels', 'p-1', { shelf_code: 'C3' });
+    await queue.enqueueParcel(row('p-1'));
+    await queue.enqueueUpdate('parcels', 'p-1', { shelf_code: 'C3' });
     env.backend.rules.push((c) => (c.op === 'insert' ? { error: { message: 'server busy' } } : undefined));
-    expect(await flushOfflineQueue()).toBe(0);
+    expect(await queue.flush()).toBe(0);
     expect(env.backend.of('parcels', 'update')).toHaveLength(0);
 
     env.backend.rules.length = 0;
-    await offlineQueue.put({ ...(await offlineQueue.all()).find((e) => e.id === 'p-1')!, nextAttemptAt: 0 });
-    expect(await flushOfflineQueue()).toBe(2);
+    await queue.put({ ...(await queue.all()).find((e) => e.id === 'p-1')!, nextAttemptAt: 0 });
+    expect(await queue.flush()).toBe(2);
     const [update] = env.backend.of('parcels', 'update');
     expect(update.payload).toEqual({ shelf_code: 'C3' });
     expect(update.filters).toEqual([['id', 'p-1']]);
   });
 
   it('keeps columns queued while their row was on its way', async () => {
-    await enqueueOfflineUpdate('parcels', 'p-5', { shelf_code: 'A' });
+    await queue.enqueueUpdate('parcels', 'p-5', { shelf_code: 'A' });
     env.backend.rules.push(async (c) => {
-      if (c.op === 'update') await enqueueOfflineUpdate('parcels', 'p-5', { paid: true });
+      if (c.op === 'update') await queue.enqueueUpdate('parcels', 'p-5', { paid: true });
       return undefined;
     });
-    expect(await flushOfflineQueue()).toBe(1);
-    expect(queuedUpdate('parcels', 'p-5')).toEqual({ shelf_code: 'A', paid: true });
-    expect(await countOfflineQueue()).toBe(1);
+    expect(await queue.flush()).toBe(1);
+    expect(queue.queuedUpdate('parcels', 'p-5')).toEqual({ shelf_code: 'A', paid: true });
+    expect(await queue.countMine()).toBe(1);
   });
 });
 
 describe('writes on a shared device', () => {
   it("waits with one user's queued writes while another is signed in, and sends them when the owner is back", async () => {
-    let user: string | null = 'user-a';
-    const restore = overrideStoreDeps({ currentUserId: () => user });
-    try {
-      await enqueueOfflineParcel(row('p-a'));
-      await enqueueOfflineUpdate('parcels', 'p-old', { weight_kg: 2 });
-      user = 'user-b';
-      expect(await countOfflineQueue()).toBe(0);
-      expect(await flushOfflineQueue()).toBe(0);
+    env.user.id = 'user-a';
+    {
+      await queue.enqueueParcel(row('p-a'));
+      await queue.enqueueUpdate('parcels', 'p-old', { weight_kg: 2 });
+      env.user.id = 'user-b';
+      expect(await queue.countMine()).toBe(0);
+      expect(await queue.flush()).toBe(0);
       expect(env.backend.calls).toHaveLength(0);
-      await enqueueOfflineParcel(row('p-b'));
-      expect(await flushOfflineQueue()).toBe(1);
+      await queue.enqueueParcel(row('p-b'));
+      expect(await queue.flush()).toBe(1);
       expect(env.backend.of('parcels', 'insert').map((c) => (c.payload as { id: string }).id)).toEqual([
         'p-b',
       ]);
-      user = 'user-a';
-      expect(await countOfflineQueue()).toBe(2);
-      expect(await flushOfflineQueue()).toBe(2);
-    } finally {
-      restore();
+      env.user.id = 'user-a';
+      expect(await queue.countMine()).toBe(2);
+      expect(await queue.flush()).toBe(2);
     }
   });
 });

@@ -1,136 +1,180 @@
 // The durable queue of writes that could not reach the backend: new parcels first of all, and the
 // background updates and audit entries that failed for want of a network. Entries live in
 // IndexedDB until the backend accepts them; a copy in memory lets snapshot merges keep what is
-// still on its way.
+// still on its way. Each store owns one queue.
 
+import type { BackendClient } from '../backend/backendClient';
 import type { Row } from '../records';
-import { forgetOfflineQueueMirror, loadOfflineQueueMirror, mirror } from './offlineQueueMirror';
+import { createQueueFlusher } from './offlineQueueFlush';
+import { QueueMirror } from './offlineQueueMirror';
 import {
-  closeQueueConnection,
-  inStore,
+  createQueueConnection,
   insertKey,
-  isMine,
+  isOwnedBy,
   type OfflineQueueEntry,
   type QueueTable,
-  readAllEntries,
   updateKey,
 } from './offlineQueueStorage';
-import { storeDeps } from './storeDeps';
 
-/** Closes the page's connection and forgets the copy in memory (tests, sign-out of the page). */
-export function closeOfflineQueueDb(): void {
-  closeQueueConnection();
-  forgetOfflineQueueMirror();
+export interface OfflineQueueDeps {
+  backend(): BackendClient;
+  /** The signed-in user whose queued writes may be sent now. */
+  currentUserId(): string | null;
 }
 
-export const offlineQueue = {
-  async put(entry: OfflineQueueEntry): Promise<OfflineQueueEntry> {
-    await inStore<void>('readwrite', (store) => {
-      store.put(entry);
-    });
-    mirror.set(entry.id, entry);
-    return entry;
-  },
-  async remove(id: string): Promise<void> {
-    await inStore<void>('readwrite', (store) => {
-      store.delete(id);
-    });
-    mirror.delete(id);
-  },
-  all: readAllEntries,
-  async due(now: number = Date.now()): Promise<OfflineQueueEntry[]> {
-    const rows = await offlineQueue.all();
-    return rows.filter((e) => (e.nextAttemptAt ?? 0) <= now).sort((a, b) => a.createdAt - b.createdAt);
-  },
-  async count(): Promise<number> {
-    return inStore<number>('readonly', (store, done) => {
-      const req = store.count();
-      req.onsuccess = () => done(req.result);
-    });
-  },
-};
-
-function freshEntry(id: string, table: string, payload: Row, extra: Partial<OfflineQueueEntry> = {}) {
-  const ownerId = storeDeps.currentUserId();
-  return {
-    ...(ownerId ? { ownerId } : {}),
-    id,
-    table,
-    payload,
-    files: [],
-    createdAt: Date.now(),
-    attempts: 0,
-    nextAttemptAt: 0,
-    status: 'pending',
-    ...extra,
-  } satisfies OfflineQueueEntry as OfflineQueueEntry;
+export interface OfflineQueue {
+  put(entry: OfflineQueueEntry): Promise<OfflineQueueEntry>;
+  remove(id: string): Promise<void>;
+  all(): Promise<OfflineQueueEntry[]>;
+  /** Entries whose retry time has come, oldest first. */
+  due(now?: number): Promise<OfflineQueueEntry[]>;
+  count(): Promise<number>;
+  /** Queues a new parcel row; a second entry for the same parcel replaces the first. */
+  enqueueParcel(row: Row): Promise<OfflineQueueEntry>;
+  /** Queues an insert into one of the queue's tables. */
+  enqueueInsert(table: QueueTable, row: Row): Promise<OfflineQueueEntry>;
+  /**
+   * Queues columns of one row; they are laid over columns of the same row that still wait, and
+   * the entry keeps its place in the sending order.
+   */
+  enqueueUpdate(table: QueueTable, rowId: string, columns: Row): Promise<void>;
+  /** Drops every waiting write of one row (a row removed for good must not come back). */
+  removeWritesOf(table: QueueTable, rowId: string): Promise<void>;
+  /** Ids of every queued parcel insert, whatever its status; empty on any failure. */
+  listParcelIds(): Promise<string[]>;
+  /** Every waiting write of the signed-in user, failed ones included; 0 on any failure. */
+  countMine(): Promise<number>;
+  /** Reads the queue into memory once; the questions below answer from that copy. */
+  loadMirror(): Promise<void>;
+  isInsertQueued(table: QueueTable, rowId: string): boolean;
+  /** The columns still waiting to be written to one row, or null. */
+  queuedUpdate(table: QueueTable, rowId: string): Row | null;
+  /** Rows of one table whose insert still waits. */
+  queuedInsertRows(table: QueueTable): Row[];
+  /** Sends the due entries (every entry with `everyEntry`); returns how many were written. */
+  flush(options?: { everyEntry?: boolean }): Promise<number>;
+  /** Settles once the pass under way, if any, has ended. */
+  whenFlushIdle(): Promise<void>;
+  /** Closes the connection and forgets the copy in memory, as a new page would start. */
+  close(): void;
 }
 
-/** Queues a new parcel row; a second entry for the same parcel replaces the first. */
-export function enqueueOfflineParcel(row: Row): Promise<OfflineQueueEntry> {
-  return offlineQueue.put(freshEntry(String(row.id), 'parcels', row));
-}
+export function createOfflineQueue(deps: OfflineQueueDeps): OfflineQueue {
+  const conn = createQueueConnection();
+  const mirror = new QueueMirror(conn.readAll);
 
-/** Queues an insert into one of the queue's tables. */
-export function enqueueOfflineInsert(table: QueueTable, row: Row): Promise<OfflineQueueEntry> {
-  if (table === 'parcels') return enqueueOfflineParcel(row);
-  return offlineQueue.put(freshEntry(insertKey(table, String(row.id)), table, row));
-}
+  function freshEntry(id: string, table: string, payload: Row, extra: Partial<OfflineQueueEntry> = {}) {
+    const ownerId = deps.currentUserId();
+    return {
+      ...(ownerId ? { ownerId } : {}),
+      id,
+      table,
+      payload,
+      files: [],
+      createdAt: Date.now(),
+      attempts: 0,
+      nextAttemptAt: 0,
+      status: 'pending',
+      ...extra,
+    } satisfies OfflineQueueEntry as OfflineQueueEntry;
+  }
 
-/**
- * Queues columns of one row; they are laid over columns of the same row that still wait, and the
- * entry keeps its place in the sending order.
- */
-export async function enqueueOfflineUpdate(table: QueueTable, rowId: string, columns: Row): Promise<void> {
-  const id = updateKey(table, rowId);
-  const entry = await inStore<OfflineQueueEntry>('readwrite', (store, done) => {
-    const req = store.get(id);
-    req.onsuccess = () => {
-      const old = req.result as OfflineQueueEntry | undefined;
-      const next = old
-        ? {
-            ...old,
-            payload: { ...old.payload, ...columns },
-            attempts: 0,
-            nextAttemptAt: 0,
-            status: 'pending' as const,
-          }
-        : freshEntry(id, table, { ...columns }, { op: 'update', rowId });
-      store.put(next);
-      done(next);
-    };
+  const queue: OfflineQueue = {
+    async put(entry) {
+      await conn.inStore<void>('readwrite', (store) => {
+        store.put(entry);
+      });
+      mirror.entries.set(entry.id, entry);
+      return entry;
+    },
+    async remove(id) {
+      await conn.inStore<void>('readwrite', (store) => {
+        store.delete(id);
+      });
+      mirror.entries.delete(id);
+    },
+    all: conn.readAll,
+    async due(now = Date.now()) {
+      const rows = await conn.readAll();
+      return rows.filter((e) => (e.nextAttemptAt ?? 0) <= now).sort((a, b) => a.createdAt - b.createdAt);
+    },
+    count: () =>
+      conn.inStore<number>('readonly', (store, done) => {
+        const req = store.count();
+        req.onsuccess = () => done(req.result);
+      }),
+    enqueueParcel: (row) => queue.put(freshEntry(String(row.id), 'parcels', row)),
+    enqueueInsert(table, row) {
+      if (table === 'parcels') return queue.enqueueParcel(row);
+      return queue.put(freshEntry(insertKey(table, String(row.id)), table, row));
+    },
+    async enqueueUpdate(table, rowId, columns) {
+      const id = updateKey(table, rowId);
+      const entry = await conn.inStore<OfflineQueueEntry>('readwrite', (store, done) => {
+        const req = store.get(id);
+        req.onsuccess = () => {
+          const old = req.result as OfflineQueueEntry | undefined;
+          const next = old
+            ? {
+                ...old,
+                payload: { ...old.payload, ...columns },
+                attempts: 0,
+                nextAttemptAt: 0,
+                status: 'pending' as const,
+              }
+            : freshEntry(id, table, { ...columns }, { op: 'update', rowId });
+          store.put(next);
+          done(next);
+        };
+      });
+      mirror.entries.set(entry.id, entry);
+    },
+    async removeWritesOf(table, rowId) {
+      for (const id of [insertKey(table, rowId), updateKey(table, rowId)]) {
+        await queue.remove(id).catch(() => undefined);
+      }
+    },
+    async listParcelIds() {
+      try {
+        const rows = await conn.readAll();
+        return rows.filter((e) => e.table === 'parcels' && e.op !== 'update').map((e) => String(e.id));
+      } catch {
+        return [];
+      }
+    },
+    async countMine() {
+      try {
+        // the banner asks every few seconds: count in the database, and leave out the entries of
+        // other users from the copy in memory rather than reading every payload
+        const total = await queue.count();
+        await mirror.load();
+        const userId = deps.currentUserId();
+        let others = 0;
+        for (const e of mirror.entries.values()) if (!isOwnedBy(e, userId)) others += 1;
+        return Math.max(0, total - others);
+      } catch {
+        return 0;
+      }
+    },
+    loadMirror: () => mirror.load(),
+    isInsertQueued: (table, rowId) => mirror.isInsertQueued(table, rowId),
+    queuedUpdate: (table, rowId) => mirror.queuedUpdate(table, rowId),
+    queuedInsertRows: (table) => mirror.queuedInsertRows(table),
+    flush: (options) => flusher.flush(options),
+    whenFlushIdle: () => flusher.whenIdle(),
+    close() {
+      conn.close();
+      mirror.forget();
+    },
+  };
+
+  const flusher = createQueueFlusher({
+    conn,
+    mirror,
+    all: () => queue.all(),
+    due: () => queue.due(),
+    backend: () => deps.backend(),
+    currentUserId: () => deps.currentUserId(),
   });
-  mirror.set(entry.id, entry);
-}
-
-/** Drops every waiting write of one row (a row removed for good must not come back). */
-export async function removeQueuedWritesOf(table: QueueTable, rowId: string): Promise<void> {
-  for (const id of [insertKey(table, rowId), updateKey(table, rowId)]) {
-    await offlineQueue.remove(id).catch(() => undefined);
-  }
-}
-
-/** Ids of every queued parcel insert, whatever its status; empty on any failure. */
-export async function listQueuedParcelIds(): Promise<string[]> {
-  try {
-    const rows = await offlineQueue.all();
-    return rows.filter((e) => e.table === 'parcels' && e.op !== 'update').map((e) => String(e.id));
-  } catch {
-    return [];
-  }
-}
-
-/** Every waiting write of the signed-in user, failed ones included; 0 on any failure. */
-export async function countOfflineQueue(): Promise<number> {
-  try {
-    // the banner asks every few seconds: count in the database, and leave out the entries of
-    // other users from the page's copy rather than reading every payload
-    const total = await offlineQueue.count();
-    await loadOfflineQueueMirror();
-    let others = 0;
-    for (const e of mirror.values()) if (!isMine(e)) others += 1;
-    return Math.max(0, total - others);
-  } catch {
-    return 0;
-  }
+  return queue;
 }

@@ -4,17 +4,15 @@
 import type { BackendClient } from '../backend/backendClient';
 import { noteServerUnreachable } from '../backend/serverReachable';
 import { hasNetworkStatus, isDeviceOffline } from './browserEnv';
-import { offlineQueue } from './offlineQueue';
-import { isInsertQueued, loadOfflineQueueMirror, mirror } from './offlineQueueMirror';
+import type { QueueMirror } from './offlineQueueMirror';
 import {
   FAILED_AFTER_ATTEMPTS,
-  inStore,
-  isMine,
+  isOwnedBy,
   type OfflineQueueEntry,
   QUEUE_TABLES,
+  type QueueConnection,
   type QueueTable,
 } from './offlineQueueStorage';
-import { storeDeps } from './storeDeps';
 
 const MAX_DELAY_MS = 600_000;
 
@@ -50,46 +48,9 @@ const sameEntry = (a: OfflineQueueEntry | undefined, b: OfflineQueueEntry): bool
 /** Writes in flight at once during a pass; they start in the queue's order. */
 export const SEND_AT_ONCE = 4;
 
-let flushing = false;
-let wokenDuringPass = false;
-let passEnded: Promise<void> = Promise.resolve();
-let endPass: () => void = () => undefined;
+type SendOutcome = { ok: true } | { ok: false; message: string };
 
-/** Settles once the pass under way, if any, has ended: a write it has sent has landed by then. */
-export function whenOfflineFlushIdle(): Promise<void> {
-  return flushing ? passEnded : Promise.resolve();
-}
-
-async function settle(entry: OfflineQueueEntry, outcome: { ok: true } | { ok: false; message: string }) {
-  // an entry changed while it was on its way (a newer payload) is left for the next pass
-  await inStore<void>('readwrite', (store) => {
-    const req = store.get(entry.id);
-    req.onsuccess = () => {
-      const current = req.result as OfflineQueueEntry | undefined;
-      if (!sameEntry(current, entry)) return;
-      if (outcome.ok) {
-        store.delete(entry.id);
-        mirror.delete(entry.id);
-        return;
-      }
-      const attempts = (current?.attempts ?? entry.attempts) + 1;
-      const next: OfflineQueueEntry = {
-        ...(current as OfflineQueueEntry),
-        attempts,
-        status: attempts >= FAILED_AFTER_ATTEMPTS ? 'failed' : 'pending',
-        nextAttemptAt: Date.now() + retryDelay(attempts),
-        lastError: outcome.message,
-      };
-      store.put(next);
-      mirror.set(entry.id, next);
-    };
-  });
-}
-
-async function send(
-  db: BackendClient,
-  e: OfflineQueueEntry,
-): Promise<{ ok: true } | { ok: false; message: string }> {
+async function send(db: BackendClient, e: OfflineQueueEntry): Promise<SendOutcome> {
   if (e.op === 'update') {
     const { error } = await db
       .from(e.table)
@@ -114,87 +75,138 @@ interface PassResult {
   unreachable: boolean;
 }
 
-async function sendPass(db: BackendClient, everyEntry: boolean): Promise<PassResult> {
-  const entries = everyEntry
-    ? (await offlineQueue.all()).sort((a, b) => a.createdAt - b.createdAt)
-    : await offlineQueue.due();
-  const due = entries.filter((e) => QUEUE_TABLES.has(e.table) && isMine(e));
-  const result: PassResult = { written: 0, held: 0, unreachable: false };
-  let next = 0;
-  let thrown: { error: unknown } | null = null;
-  const going = () => !result.unreachable && !thrown && next < due.length;
-  /** Takes the next entry in the queue's order and sends it. */
-  const sendNext = async (): Promise<void> => {
-    const entry = due[next++];
-    // an update waits for the insert of its row
-    if (entry.op === 'update' && isInsertQueued(entry.table as QueueTable, entry.rowId ?? '')) {
-      result.held += 1;
-      return;
-    }
-    let outcome: Awaited<ReturnType<typeof send>>;
-    try {
-      outcome = await send(db, entry);
-    } catch (error) {
-      // not the entry's fault: it keeps its tries, and the pass ends
-      thrown = { error };
-      return;
-    }
-    if (!outcome.ok && isNetworkError(outcome.message)) {
-      // the rest would fail the same way and only push their retries further out
-      result.unreachable = true;
-      noteServerUnreachable();
-    }
-    await settle(entry, outcome);
-    if (outcome.ok) result.written += 1;
-  };
-  // one at a time until a write lands: while the backend is still away, one request finds out
-  while (going() && result.written === 0) await sendNext();
-  await Promise.all(
-    Array.from({ length: SEND_AT_ONCE }, async () => {
-      while (going()) await sendNext();
-    }),
-  );
-  if (thrown) throw (thrown as { error: unknown }).error;
-  return result;
+/** What a queue's sender works on. */
+export interface QueueFlushParts {
+  conn: QueueConnection;
+  mirror: QueueMirror;
+  /** Every entry, and the entries whose retry time has come, oldest first. */
+  all(): Promise<OfflineQueueEntry[]>;
+  due(): Promise<OfflineQueueEntry[]>;
+  backend(): BackendClient;
+  currentUserId(): string | null;
 }
 
-/**
- * Sends the due entries, oldest first, a few at a time; returns how many were written. With
- * `everyEntry` (the backend answers again after an outage) every entry goes now, whatever its
- * retry time; asked for while a pass runs, that pass goes round once more.
- */
-export async function flushOfflineQueue(
-  client?: BackendClient,
-  options: { everyEntry?: boolean } = {},
-): Promise<number> {
-  if (!hasNetworkStatus() || isDeviceOffline()) return 0;
-  if (flushing) {
-    if (options.everyEntry) wokenDuringPass = true;
-    return 0;
+export interface QueueFlusher {
+  flush(options?: { everyEntry?: boolean }): Promise<number>;
+  /** Settles once the pass under way, if any, has ended: a write it has sent has landed by then. */
+  whenIdle(): Promise<void>;
+}
+
+export function createQueueFlusher(parts: QueueFlushParts): QueueFlusher {
+  const { conn, mirror } = parts;
+  let flushing = false;
+  let wokenDuringPass = false;
+  let passEnded: Promise<void> = Promise.resolve();
+  let endPass: () => void = () => undefined;
+
+  async function settle(entry: OfflineQueueEntry, outcome: SendOutcome) {
+    // an entry changed while it was on its way (a newer payload) is left for the next pass
+    await conn.inStore<void>('readwrite', (store) => {
+      const req = store.get(entry.id);
+      req.onsuccess = () => {
+        const current = req.result as OfflineQueueEntry | undefined;
+        if (!sameEntry(current, entry)) return;
+        if (outcome.ok) {
+          store.delete(entry.id);
+          mirror.entries.delete(entry.id);
+          return;
+        }
+        const attempts = (current?.attempts ?? entry.attempts) + 1;
+        const next: OfflineQueueEntry = {
+          ...(current as OfflineQueueEntry),
+          attempts,
+          status: attempts >= FAILED_AFTER_ATTEMPTS ? 'failed' : 'pending',
+          nextAttemptAt: Date.now() + retryDelay(attempts),
+          lastError: outcome.message,
+        };
+        store.put(next);
+        mirror.entries.set(entry.id, next);
+      };
+    });
   }
-  flushing = true;
-  passEnded = new Promise<void>((resolve) => {
-    endPass = resolve;
-  });
-  let written = 0;
-  try {
-    await loadOfflineQueueMirror();
-    const db = client ?? storeDeps.backend();
-    let everyEntry = !!options.everyEntry;
-    for (;;) {
-      wokenDuringPass = false;
-      const pass = await sendPass(db, everyEntry);
-      written += pass.written;
-      if (pass.unreachable) break;
-      // updates held behind an insert that has now landed go at once, not at the next timer
-      if (!wokenDuringPass && !(pass.held > 0 && pass.written > 0)) break;
-      everyEntry ||= wokenDuringPass;
+
+  async function sendPass(db: BackendClient, everyEntry: boolean): Promise<PassResult> {
+    const entries = everyEntry
+      ? (await parts.all()).sort((a, b) => a.createdAt - b.createdAt)
+      : await parts.due();
+    const userId = parts.currentUserId();
+    const due = entries.filter((e) => QUEUE_TABLES.has(e.table) && isOwnedBy(e, userId));
+    const result: PassResult = { written: 0, held: 0, unreachable: false };
+    let next = 0;
+    let thrown: { error: unknown } | null = null;
+    const going = () => !result.unreachable && !thrown && next < due.length;
+    /** Takes the next entry in the queue's order and sends it. */
+    const sendNext = async (): Promise<void> => {
+      const entry = due[next++];
+      // an update waits for the insert of its row
+      if (entry.op === 'update' && mirror.isInsertQueued(entry.table as QueueTable, entry.rowId ?? '')) {
+        result.held += 1;
+        return;
+      }
+      let outcome: SendOutcome;
+      try {
+        outcome = await send(db, entry);
+      } catch (error) {
+        // not the entry's fault: it keeps its tries, and the pass ends
+        thrown = { error };
+        return;
+      }
+      if (!outcome.ok && isNetworkError(outcome.message)) {
+        // the rest would fail the same way and only push their retries further out
+        result.unreachable = true;
+        noteServerUnreachable();
+      }
+      await settle(entry, outcome);
+      if (outcome.ok) result.written += 1;
+    };
+    // one at a time until a write lands: while the backend is still away, one request finds out
+    while (going() && result.written === 0) await sendNext();
+    await Promise.all(
+      Array.from({ length: SEND_AT_ONCE }, async () => {
+        while (going()) await sendNext();
+      }),
+    );
+    if (thrown) throw (thrown as { error: unknown }).error;
+    return result;
+  }
+
+  /**
+   * Sends the due entries, oldest first, a few at a time; returns how many were written. With
+   * `everyEntry` (the backend answers again after an outage) every entry goes now, whatever its
+   * retry time; asked for while a pass runs, that pass goes round once more.
+   */
+  async function flush(options: { everyEntry?: boolean } = {}): Promise<number> {
+    if (!hasNetworkStatus() || isDeviceOffline()) return 0;
+    if (flushing) {
+      if (options.everyEntry) wokenDuringPass = true;
+      return 0;
     }
-  } catch (e) {
-    console.warn('[offline] parcel flush failed:', e);
-  } finally {
-    flushing = false;
-    endPass();
+    flushing = true;
+    passEnded = new Promise<void>((resolve) => {
+      endPass = resolve;
+    });
+    let written = 0;
+    try {
+      await mirror.load();
+      const db = parts.backend();
+      let everyEntry = !!options.everyEntry;
+      for (;;) {
+        wokenDuringPass = false;
+        const pass = await sendPass(db, everyEntry);
+        written += pass.written;
+        if (pass.unreachable) break;
+        // updates held behind an insert that has now landed go at once, not at the next timer
+        if (!wokenDuringPass && !(pass.held > 0 && pass.written > 0)) break;
+        everyEntry ||= wokenDuringPass;
+      }
+    } catch (e) {
+      console.warn('[offline] parcel flush failed:', e);
+    } finally {
+      flushing = false;
+      endPass();
+    }
+    return written;
   }
-  return written;
+
+  return { flush, whenIdle: () => (flushing ? passEnded : Promise.resolve()) };
 }

@@ -1,7 +1,6 @@
-// Where the offline queue keeps its entries: one IndexedDB store, opened once per page.
+// Where the offline queue keeps its entries: one IndexedDB store, opened once per queue.
 
 import type { Row } from '../records';
-import { storeDeps } from './storeDeps';
 
 export const OFFLINE_DB_NAME = 'quaydesk-offline';
 export const OFFLINE_DB_VERSION = 1;
@@ -35,77 +34,97 @@ export interface OfflineQueueEntry {
   ownerId?: string;
 }
 
-let opening: Promise<IDBDatabase> | null = null;
-let openDb: IDBDatabase | null = null;
+export interface QueueConnection {
+  inStore<T>(
+    mode: IDBTransactionMode,
+    work: (store: IDBObjectStore, done: (value: T) => void) => void,
+  ): Promise<T>;
+  /** Every stored entry, as it stands in the database. */
+  readAll(): Promise<OfflineQueueEntry[]>;
+  /** Closes the connection; a later call opens it again. */
+  close(): void;
+}
 
-/** One open per page, shared by every caller; a failed open may be tried again later. */
-export function openOfflineQueueDb(): Promise<IDBDatabase> {
-  opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-    if (typeof indexedDB === 'undefined') {
-      reject(new Error('IndexedDB is not available'));
-      return;
-    }
-    let req: IDBOpenDBRequest;
-    try {
-      req = indexedDB.open(OFFLINE_DB_NAME, OFFLINE_DB_VERSION);
-    } catch (e) {
-      reject(e);
-      return;
-    }
-    req.onupgradeneeded = () => {
-      const db = req.result;
-      if (!db.objectStoreNames.contains(INTAKE_STORE)) {
-        const store = db.createObjectStore(INTAKE_STORE, { keyPath: 'id' });
-        store.createIndex('by_next_attempt', 'nextAttemptAt');
-        store.createIndex('by_status', 'status');
+export function createQueueConnection(): QueueConnection {
+  let opening: Promise<IDBDatabase> | null = null;
+  let openDb: IDBDatabase | null = null;
+
+  /** One open shared by every caller; a failed open may be tried again later. */
+  function open(): Promise<IDBDatabase> {
+    opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+      if (typeof indexedDB === 'undefined') {
+        reject(new Error('IndexedDB is not available'));
+        return;
       }
-    };
-    req.onsuccess = () => {
-      const db = req.result;
-      db.onversionchange = () => {
-        db.close();
-        if (openDb === db) {
-          openDb = null;
-          opening = null;
+      let req: IDBOpenDBRequest;
+      try {
+        req = indexedDB.open(OFFLINE_DB_NAME, OFFLINE_DB_VERSION);
+      } catch (e) {
+        reject(e);
+        return;
+      }
+      req.onupgradeneeded = () => {
+        const db = req.result;
+        if (!db.objectStoreNames.contains(INTAKE_STORE)) {
+          const store = db.createObjectStore(INTAKE_STORE, { keyPath: 'id' });
+          store.createIndex('by_next_attempt', 'nextAttemptAt');
+          store.createIndex('by_status', 'status');
         }
       };
-      openDb = db;
-      resolve(db);
-    };
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
-  });
-  opening.catch(() => {
-    opening = null;
-  });
-  return opening;
-}
-
-/** Closes the page's connection; a later call opens it again. */
-export function closeQueueConnection(): void {
-  try {
-    openDb?.close();
-  } catch {
-    // already closed
-  }
-  openDb = null;
-  opening = null;
-}
-
-export async function inStore<T>(
-  mode: IDBTransactionMode,
-  work: (store: IDBObjectStore, done: (value: T) => void) => void,
-): Promise<T> {
-  const db = await openOfflineQueueDb();
-  return new Promise<T>((resolve, reject) => {
-    const tx = db.transaction(INTAKE_STORE, mode);
-    let result: T;
-    tx.oncomplete = () => resolve(result);
-    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-    work(tx.objectStore(INTAKE_STORE), (value) => {
-      result = value;
+      req.onsuccess = () => {
+        const db = req.result;
+        db.onversionchange = () => {
+          db.close();
+          if (openDb === db) {
+            openDb = null;
+            opening = null;
+          }
+        };
+        openDb = db;
+        resolve(db);
+      };
+      req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
     });
-  });
+    opening.catch(() => {
+      opening = null;
+    });
+    return opening;
+  }
+
+  async function inStore<T>(
+    mode: IDBTransactionMode,
+    work: (store: IDBObjectStore, done: (value: T) => void) => void,
+  ): Promise<T> {
+    const db = await open();
+    return new Promise<T>((resolve, reject) => {
+      const tx = db.transaction(INTAKE_STORE, mode);
+      let result: T;
+      tx.oncomplete = () => resolve(result);
+      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+      work(tx.objectStore(INTAKE_STORE), (value) => {
+        result = value;
+      });
+    });
+  }
+
+  return {
+    inStore,
+    readAll: () =>
+      inStore<OfflineQueueEntry[]>('readonly', (store, done) => {
+        const req = store.getAll();
+        req.onsuccess = () => done(Array.isArray(req.result) ? req.result : []);
+      }).then((rows) => rows ?? []),
+    close: () => {
+      try {
+        openDb?.close();
+      } catch {
+        // already closed
+      }
+      openDb = null;
+      opening = null;
+    },
+  };
 }
 
 export const updateKey = (table: string, rowId: string) => `update:${table}:${rowId}`;
@@ -113,13 +132,5 @@ export const insertKey = (table: string, rowId: string) =>
   table === 'parcels' ? rowId : `${table}:${rowId}`;
 
 /** A write waits for its own user: on a shared device it never goes out in another's session. */
-export const isMine = (e: OfflineQueueEntry): boolean =>
-  !e.ownerId || e.ownerId === storeDeps.currentUserId();
-
-/** Every stored entry, as it stands in the database. */
-export function readAllEntries(): Promise<OfflineQueueEntry[]> {
-  return inStore<OfflineQueueEntry[]>('readonly', (store, done) => {
-    const req = store.getAll();
-    req.onsuccess = () => done(Array.isArray(req.result) ? req.result : []);
-  }).then((rows) => rows ?? []);
-}
+export const isOwnedBy = (e: OfflineQueueEntry, userId: string | null): boolean =>
+  !e.ownerId || e.ownerId === userId;

@@ -9,11 +9,7 @@ import {
   seededEngine,
   settle,
 } from '../../test/storeTestKit';
-import { countOfflineQueue, enqueueOfflineParcel, listQueuedParcelIds } from './offlineQueue';
-import { flushOfflineQueue } from './offlineQueueFlush';
-import { queuedUpdate } from './offlineQueueMirror';
 import { CHANGE_NOT_SAVED_TEXT, OFFLINE_CONFIRMATION_TEXT } from './parcelActions';
-import { pendingParcelCreations } from './pendingMarks';
 
 let env: StoreTestEnv;
 let warn: ReturnType<typeof vi.spyOn>;
@@ -42,7 +38,7 @@ describe('createParcel', () => {
       OFFLINE_CONFIRMATION_TEXT,
     );
     expect(store.getState().parcels).toEqual([]);
-    expect(await countOfflineQueue()).toBe(0);
+    expect(await store.services.queue.countMine()).toBe(0);
   });
 
   it('queues an offline parcel, puts it first and keeps it pending for a week', async () => {
@@ -50,12 +46,12 @@ describe('createParcel', () => {
     env.net.onLine = false;
     const made = await store.actions.createParcel(newParcel);
     expect(store.getState().parcels.map((p) => p.id)).toEqual([made.id, 'p-old']);
-    expect(await listQueuedParcelIds()).toEqual([made.id]);
+    expect(await store.services.queue.listParcelIds()).toEqual([made.id]);
     expect(env.backend.of('parcels', 'insert')).toHaveLength(0);
 
     vi.useFakeTimers({ now: Date.now() + 167 * 3600_000, toFake: ['Date'] });
-    pendingParcelCreations.prune();
-    expect(pendingParcelCreations.has(made.id)).toBe(true);
+    store.services.marks.pendingParcelCreations.prune();
+    expect(store.services.marks.pendingParcelCreations.has(made.id)).toBe(true);
   });
 
   it('fails without queuing when a confirmed online save meets a network failure', async () => {
@@ -64,7 +60,7 @@ describe('createParcel', () => {
     await expect(store.actions.createParcel(newParcel, { requireCloudConfirmation: true })).rejects.toThrow(
       'Failed to fetch',
     );
-    expect(await countOfflineQueue()).toBe(0);
+    expect(await store.services.queue.countMine()).toBe(0);
     expect(store.getState().parcels).toEqual([]);
   });
 
@@ -72,7 +68,7 @@ describe('createParcel', () => {
     const store = seededEngine(env);
     env.backend.rules.push(() => ({ error: { message: 'fetch failed' } }));
     await store.actions.createParcel(newParcel);
-    expect(await countOfflineQueue()).toBe(1);
+    expect(await store.services.queue.countMine()).toBe(1);
     env.backend.rules.length = 0;
     env.backend.rules.push(() => ({
       error: { message: 'new row violates row-level security', code: '42501' },
@@ -176,8 +172,8 @@ describe('updateParcel', () => {
     store.actions.updateParcel('p1', { paid: true, shelf_code: 'B2' });
     await settle();
     expect(env.toasts.error).toEqual([]);
-    expect(queuedUpdate('parcels', 'p1')).toEqual({ paid: true, shelf_code: 'B2' });
-    expect(await countOfflineQueue()).toBe(2); // the change and its audit entry
+    expect(store.services.queue.queuedUpdate('parcels', 'p1')).toEqual({ paid: true, shelf_code: 'B2' });
+    expect(await store.services.queue.countMine()).toBe(2); // the change and its audit entry
 
     store.actions.syncCloudSnapshot({
       users: [makeUser('u-admin')],
@@ -189,7 +185,7 @@ describe('updateParcel', () => {
     expect(store.getState().audits).toHaveLength(1);
 
     env.backend.rules.length = 0;
-    expect(await flushOfflineQueue()).toBe(2);
+    expect(await store.services.queue.flush()).toBe(2);
     expect(env.backend.of('parcels', 'update').at(-1)?.payload).toEqual({ paid: true, shelf_code: 'B2' });
   });
 
@@ -241,7 +237,7 @@ describe('delete and restore', () => {
 
   it('does not let a queued insert already on its way bring a purged parcel back', async () => {
     const store = seededEngine(env, { parcels: [makeParcel('p1', { deleted_at: '2025-01-01T00:00:00Z' })] });
-    await enqueueOfflineParcel({ id: 'p1', warehouse_id: 'w1' });
+    await store.services.queue.enqueueParcel({ id: 'p1', warehouse_id: 'w1' });
     let release: () => void = () => undefined;
     let inserted = false;
     let deletedAfterInsert: boolean | null = null;
@@ -254,7 +250,7 @@ describe('delete and restore', () => {
       if (call.op === 'delete') deletedAfterInsert = inserted;
       return undefined;
     });
-    const flush = flushOfflineQueue();
+    const flush = store.services.queue.flush();
     await settle(10);
     store.actions.purgeParcel('p1');
     await settle(10);
@@ -262,7 +258,7 @@ describe('delete and restore', () => {
     await flush;
     await settle(10);
     expect(deletedAfterInsert).toBe(true);
-    expect(await countOfflineQueue()).toBe(0);
+    expect(await store.services.queue.countMine()).toBe(0);
   });
 
   it('purges a parcel with its audit entries and its waiting writes', async () => {
@@ -278,7 +274,7 @@ describe('delete and restore', () => {
     await settle();
     expect(store.getState().parcels).toEqual([]);
     expect(store.getState().audits).toEqual([]);
-    expect(await countOfflineQueue()).toBe(0);
+    expect(await store.services.queue.countMine()).toBe(0);
     expect(env.backend.of('parcels', 'delete')).toHaveLength(1);
   });
 });

@@ -6,15 +6,13 @@ import { normalizeParcelPatch } from '../recordPatches';
 import { type AuditChange, type AuditEntry, compactTracking, type Parcel, type Patch } from '../records';
 import { toAuditRow, toParcelRow } from '../rowMappers';
 import { trackingKey } from '../trackingNumber';
-import { insertAuditInBackground, updateRowInBackground, type WriteOutcome } from './backgroundWrites';
+import type { WriteOutcome } from './backgroundWrites';
 import { isDeviceOffline } from './browserEnv';
 import { requestCloudRefresh } from './cloudRefresh';
 import { applyPatch, withTotalsChanged } from './containerRules';
 import { type EngineContext, nowIso } from './engineContext';
-import { enqueueOfflineParcel, removeQueuedWritesOf } from './offlineQueue';
-import { errorMessage, isNetworkError, whenOfflineFlushIdle } from './offlineQueueFlush';
-import { markPendingParcel } from './pendingMarks';
-import { safeNotice, storeDeps } from './storeDeps';
+import { errorMessage, isNetworkError } from './offlineQueueFlush';
+import { safeNotice } from './storeDeps';
 import type { CreateParcelOptions, NewParcel, UpdateParcelOptions } from './storeTypes';
 
 export const OFFLINE_CONFIRMATION_TEXT = 'Save requires a connection; your form has been kept.';
@@ -37,7 +35,7 @@ export function parcelActions(ctx: EngineContext) {
 
   function auditInBackground(entry: AuditEntry, tag: string): void {
     if (ctx.isDemo || !entry.warehouse_id) return;
-    void insertAuditInBackground(toAuditRow(entry)).then((o) => logFailure(tag, o));
+    void ctx.writes.insertAudit(toAuditRow(entry)).then((o) => logFailure(tag, o));
   }
 
   async function createParcel(fields: NewParcel, options: CreateParcelOptions = {}): Promise<Parcel> {
@@ -79,7 +77,7 @@ export function parcelActions(ctx: EngineContext) {
     if (!ctx.isDemo) {
       const row = toParcelRow(record);
       const queue = async () => {
-        await enqueueOfflineParcel(row);
+        await ctx.queue.enqueueParcel(row);
         queuedOffline = true;
       };
       if (isDeviceOffline()) {
@@ -88,7 +86,7 @@ export function parcelActions(ctx: EngineContext) {
       } else {
         let answer: { error: unknown } | null = null;
         try {
-          answer = await storeDeps.backend().from('parcels').insert(row);
+          answer = await ctx.deps.backend().from('parcels').insert(row);
         } catch (e) {
           if (options.requireCloudConfirmation || !isNetworkError(e)) throw e;
           await queue();
@@ -101,7 +99,7 @@ export function parcelActions(ctx: EngineContext) {
       }
     }
 
-    markPendingParcel(record.id, queuedOffline);
+    ctx.marks.markPendingParcel(record.id, queuedOffline);
 
     const now = ctx.get();
     const key = trackingMatchKey(record.domestic_tracking);
@@ -126,7 +124,7 @@ export function parcelActions(ctx: EngineContext) {
         const warehouse = state.warehouses.find((w) => w.id === record.warehouse_id);
         safeNotice(
           () =>
-            storeDeps.notices.sendTransactionalEmail({
+            ctx.deps.notices.sendTransactionalEmail({
               templateName: 'parcel-new',
               recipientEmail: customer.email,
               templateData: {
@@ -159,13 +157,13 @@ export function parcelActions(ctx: EngineContext) {
       const newStatus = patch.status;
       if (newStatus && newStatus !== old.status) {
         safeNotice(
-          () => storeDeps.notices.notifyParcelChange(state, merged, 'status', old.status, newStatus),
+          () => ctx.deps.notices.notifyParcelChange(state, merged, 'status', old.status, newStatus),
           '[notifyParcelChange] failed',
         );
       }
       if (patch.customer_id && patch.customer_id !== old.customer_id) {
         safeNotice(
-          () => storeDeps.notices.notifyParcelChange(state, merged, 'linked'),
+          () => ctx.deps.notices.notifyParcelChange(state, merged, 'linked'),
           '[notifyParcelChange] failed',
         );
       }
@@ -173,14 +171,14 @@ export function parcelActions(ctx: EngineContext) {
         const paid = patch.paid;
         safeNotice(
           () =>
-            storeDeps.notices.notifyPaymentChange(state, merged, paid, !!old.container_id, old.container_id),
+            ctx.deps.notices.notifyPaymentChange(state, merged, paid, !!old.container_id, old.container_id),
           '[notifyPaymentChange] failed',
         );
       }
 
       const columns = normalizeParcelPatch(patch);
       if (fields.length > 0 && Object.keys(columns).length > 0) {
-        void updateRowInBackground('parcels', id, columns).then((outcome) => {
+        void ctx.writes.updateRow('parcels', id, columns).then((outcome) => {
           if (outcome.kind === 'ok') {
             requestCloudRefresh();
             return;
@@ -202,7 +200,7 @@ export function parcelActions(ctx: EngineContext) {
               return back as unknown as Parcel;
             }),
           });
-          storeDeps.toastError(CHANGE_NOT_SAVED_TEXT);
+          ctx.deps.toastError(CHANGE_NOT_SAVED_TEXT);
         });
       }
     }
@@ -240,13 +238,13 @@ export function parcelActions(ctx: EngineContext) {
     if (!parcel) return;
     const at = nowIso();
     if (!ctx.isDemo) {
-      void updateRowInBackground('parcels', id, { deleted_at: at, container_id: null }).then((outcome) => {
+      void ctx.writes.updateRow('parcels', id, { deleted_at: at, container_id: null }).then((outcome) => {
         if (outcome.kind === 'failed') {
           console.warn('[deleteParcel] cloud soft-delete failed:', errorMessage(outcome.error));
           return;
         }
         if (outcome.kind !== 'ok') return;
-        storeDeps.fns
+        ctx.deps.fns
           .notifyParcelDeleted({ parcelId: id })
           .catch((e) => console.warn('[deleteParcel] admin notification failed:', errorMessage(e)));
         requestCloudRefresh();
@@ -276,7 +274,7 @@ export function parcelActions(ctx: EngineContext) {
     if (!parcel || ctx.isDemo) return;
     const me = state.currentUser;
     const notify = () =>
-      storeDeps.fns
+      ctx.deps.fns
         .notifyRestoreRequested({ parcelId: id })
         .catch((e) => console.warn('[requestRestoreParcel] notification failed:', errorMessage(e)));
     if (!me) {
@@ -285,7 +283,7 @@ export function parcelActions(ctx: EngineContext) {
     }
     void (async () => {
       try {
-        const { error } = await storeDeps.backend().from('parcel_restore_requests').insert({
+        const { error } = await ctx.deps.backend().from('parcel_restore_requests').insert({
           parcel_id: id,
           warehouse_id: parcel.warehouse_id,
           requested_by: me.id,
@@ -313,7 +311,7 @@ export function parcelActions(ctx: EngineContext) {
     const me = ctx.get().currentUser;
     void (async () => {
       try {
-        const { error } = await storeDeps
+        const { error } = await ctx.deps
           .backend()
           .from('parcel_restore_requests')
           .update({ status, decided_by: me?.id ?? null, decided_at: nowIso() })
@@ -331,7 +329,7 @@ export function parcelActions(ctx: EngineContext) {
     const parcel = state.parcels.find((p) => p.id === id);
     if (!isManager() || !parcel?.deleted_at) return false;
     if (!ctx.isDemo) {
-      void updateRowInBackground('parcels', id, { deleted_at: null }).then((outcome) => {
+      void ctx.writes.updateRow('parcels', id, { deleted_at: null }).then((outcome) => {
         if (outcome.kind === 'ok') requestCloudRefresh();
         else if (outcome.kind === 'failed')
           console.warn('[restoreParcel] cloud restore failed:', errorMessage(outcome.error));
@@ -351,11 +349,11 @@ export function parcelActions(ctx: EngineContext) {
       decideRestoreRequests(id, 'rejected', '[purgeParcel] request status failed:');
       void (async () => {
         // a waiting insert or update must not bring the row back
-        await removeQueuedWritesOf('parcels', id).catch(() => undefined);
+        await ctx.queue.removeWritesOf('parcels', id).catch(() => undefined);
         // an insert the queue is sending right now would land after the delete
-        await whenOfflineFlushIdle();
+        await ctx.queue.whenFlushIdle();
         try {
-          const { error } = await storeDeps.backend().from('parcels').delete().eq('id', id);
+          const { error } = await ctx.deps.backend().from('parcels').delete().eq('id', id);
           if (error) console.warn('[purgeParcel] cloud delete failed:', errorMessage(error));
           else requestCloudRefresh();
         } catch (e) {

@@ -34,69 +34,63 @@ export const PENDING_EXPECTED_MS = 180_000;
 export const DELETED_EXPECTED_MS = 180_000;
 export const DELETED_CONTAINER_MS = 300_000;
 
-export const pendingParcelCreations = new ExpiringMarks();
-export const pendingExpectedCreations = new ExpiringMarks();
-export const recentlyDeletedExpected = new ExpiringMarks();
-export const recentlyDeletedContainers = new ExpiringMarks();
+/** The marks of one store. */
+export class PendingMarks {
+  readonly pendingParcelCreations = new ExpiringMarks();
+  readonly pendingExpectedCreations = new ExpiringMarks();
+  readonly recentlyDeletedExpected = new ExpiringMarks();
+  readonly recentlyDeletedContainers = new ExpiringMarks();
+  private cloudIds: Set<string> | null = null;
 
-export function markPendingParcel(id: string, queued: boolean): void {
-  pendingParcelCreations.mark(id, queued ? QUEUED_PARCEL_MS : PENDING_PARCEL_MS);
+  markPendingParcel(id: string, queued: boolean): void {
+    this.pendingParcelCreations.mark(id, queued ? QUEUED_PARCEL_MS : PENDING_PARCEL_MS);
+  }
+
+  markPendingExpected(id: string): void {
+    this.pendingExpectedCreations.mark(id, PENDING_EXPECTED_MS);
+  }
+
+  markDeletedExpected(id: string): void {
+    this.recentlyDeletedExpected.mark(id, DELETED_EXPECTED_MS);
+  }
+
+  markDeletedContainer(id: string): void {
+    this.recentlyDeletedContainers.mark(id, DELETED_CONTAINER_MS);
+  }
+
+  // Containers seen in a snapshot, kept across pages: a local-only container the backend has
+  // shown before was deleted there, not created here.
+
+  private loadCloudIds(): Set<string> {
+    if (this.cloudIds) return this.cloudIds;
+    const ids = new Set<string>();
+    try {
+      const parsed = JSON.parse(readKv(localKv(), CLOUD_CONTAINER_IDS_KEY) ?? '[]');
+      if (Array.isArray(parsed)) for (const v of parsed) if (typeof v === 'string') ids.add(v);
+    } catch {
+      // unreadable: start empty
+    }
+    this.cloudIds = ids;
+    return ids;
+  }
+
+  isCloudContainerId(id: string): boolean {
+    return this.loadCloudIds().has(id);
+  }
+
+  /** Adds ids; writes the newest 2000 when anything was new. */
+  addCloudContainerIds(ids: Iterable<string>): void {
+    const set = this.loadCloudIds();
+    let added = false;
+    for (const id of ids) {
+      if (!set.has(id)) {
+        set.add(id);
+        added = true;
+      }
+    }
+    if (added) writeKv(localKv(), CLOUD_CONTAINER_IDS_KEY, JSON.stringify([...set].slice(-MAX_CLOUD_IDS)));
+  }
 }
-
-export function markPendingExpected(id: string): void {
-  pendingExpectedCreations.mark(id, PENDING_EXPECTED_MS);
-}
-
-export function markDeletedExpected(id: string): void {
-  recentlyDeletedExpected.mark(id, DELETED_EXPECTED_MS);
-}
-
-export function markDeletedContainer(id: string): void {
-  recentlyDeletedContainers.mark(id, DELETED_CONTAINER_MS);
-}
-
-// ---------------------------------------------------------------------------------------------
-// Containers seen in a snapshot
 
 export const CLOUD_CONTAINER_IDS_KEY = 'quaydesk_cloud_container_ids';
 const MAX_CLOUD_IDS = 2000;
-
-let cloudIds: Set<string> | null = null;
-
-function loadCloudIds(): Set<string> {
-  if (cloudIds) return cloudIds;
-  cloudIds = new Set();
-  try {
-    const parsed = JSON.parse(readKv(localKv(), CLOUD_CONTAINER_IDS_KEY) ?? '[]');
-    if (Array.isArray(parsed)) for (const v of parsed) if (typeof v === 'string') cloudIds.add(v);
-  } catch {
-    // unreadable: start empty
-  }
-  return cloudIds;
-}
-
-export function isCloudContainerId(id: string): boolean {
-  return loadCloudIds().has(id);
-}
-
-/** Adds ids; writes the newest 2000 when anything was new. */
-export function addCloudContainerIds(ids: Iterable<string>): void {
-  const set = loadCloudIds();
-  let added = false;
-  for (const id of ids) {
-    if (!set.has(id)) {
-      set.add(id);
-      added = true;
-    }
-  }
-  if (added) writeKv(localKv(), CLOUD_CONTAINER_IDS_KEY, JSON.stringify([...set].slice(-MAX_CLOUD_IDS)));
-}
-
-/** Forgets every mark of this page (tests). */
-export function resetPendingMarks(): void {
-  pendingParcelCreations.clear();
-  pendingExpectedCreations.clear();
-  recentlyDeletedExpected.clear();
-  recentlyDeletedContainers.clear();
-  cloudIds = null;
-}

@@ -1,5 +1,6 @@
-// How many changes still wait to be sent. The client store registers its readers (queued
-// parcels of the offline queue, entries of the container outbox); until then both count 0.
+// How many changes still wait to be sent, and the way to send them. The page's client store
+// registers its readers (queued parcels of the offline queue, entries of the container outbox)
+// and its sender; until then both count 0 and sending does nothing.
 
 export type PendingReader = () => number | Promise<number>;
 
@@ -16,6 +17,21 @@ export function setPendingParcelsReader(fn: PendingReader | null): void {
 /** The store's reader of container outbox entries (`countContainerOutbox`). */
 export function setPendingContainersReader(fn: PendingReader | null): void {
   readers.containers = fn;
+}
+
+let sender: (() => Promise<unknown>) | null = null;
+
+/** The store's sender of every waiting write; returns the unregister. */
+export function setPendingWritesSender(fn: () => Promise<unknown>): () => void {
+  sender = fn;
+  return () => {
+    if (sender === fn) sender = null;
+  };
+}
+
+/** Sends what waits on this device through the page's store, if one has started. */
+export async function flushPendingWrites(): Promise<void> {
+  await sender?.();
 }
 
 async function safeCount(fn: PendingReader | null): Promise<number> {

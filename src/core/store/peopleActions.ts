@@ -14,18 +14,11 @@ import {
 } from '../records';
 import { toExpectedParcelRow } from '../rowMappers';
 import { findExpectedMatch } from '../trackingNumber';
-import { updateRowInBackground } from './backgroundWrites';
 import { requestCloudRefresh } from './cloudRefresh';
 import { applyPatch } from './containerRules';
 import { type EngineContext, nowIso } from './engineContext';
 import { errorMessage } from './offlineQueueFlush';
-import {
-  markDeletedExpected,
-  markPendingExpected,
-  pendingExpectedCreations,
-  recentlyDeletedExpected,
-} from './pendingMarks';
-import { safeNotice, storeDeps } from './storeDeps';
+import { safeNotice } from './storeDeps';
 import type { DeleteUserOptions, NewExpectedParcel, NewWarehouse } from './storeTypes';
 
 export const RECENTLY_DELETED_MS = 120_000;
@@ -46,17 +39,17 @@ export function peopleActions(ctx: EngineContext) {
     const user = state.users.find((u) => u.id === userId);
     const welcome = !!user && user.status !== 'approved' && status === 'approved' && !!user.email;
     if (!ctx.isDemo) {
-      void storeDeps.fns
+      void ctx.deps.fns
         .setApprovalStatus({ user_id: userId, status })
         .then(() => {
           requestCloudRefresh();
           // the welcome goes out only once the server has taken the approval
           if (!welcome || !user) return;
           const warehouse = ctx.get().warehouses.find((w) => w.id === user.warehouse_id);
-          const origin = storeDeps.publicOrigin();
+          const origin = ctx.deps.publicOrigin();
           safeNotice(
             () =>
-              storeDeps.notices.sendTransactionalEmail({
+              ctx.deps.notices.sendTransactionalEmail({
                 templateName: 'welcome-approved',
                 recipientEmail: user.email,
                 templateData: {
@@ -69,7 +62,7 @@ export function peopleActions(ctx: EngineContext) {
             '[setUserStatus] e-mail failed:',
           );
           setTimeout(() => {
-            storeDeps.fns
+            ctx.deps.fns
               .sendApprovalEmail(origin ? { userId, origin } : { userId })
               .catch((e) => console.warn('[sendInstantApprovalEmail] error', errorMessage(e)));
           }, APPROVAL_EMAIL_DELAY_MS);
@@ -97,7 +90,7 @@ export function peopleActions(ctx: EngineContext) {
   function deleteUser(userId: string, options: DeleteUserOptions = {}): void {
     ctx.recentlyDeletedUsers.mark(userId, RECENTLY_DELETED_MS);
     if (!ctx.isDemo) {
-      void storeDeps.fns
+      void ctx.deps.fns
         .deleteUserAccount({ user_id: userId })
         .then(() => requestCloudRefresh())
         .catch((e) => console.warn('[deleteUser] server delete failed', errorMessage(e)));
@@ -170,11 +163,11 @@ export function peopleActions(ctx: EngineContext) {
       console.warn('[updateWarehouse] remote update failed:', message);
       const current = ctx.get();
       ctx.set({ ...current, warehouses: current.warehouses.map((w) => (w.id === id ? before : w)) });
-      storeDeps.toastError(message);
+      ctx.deps.toastError(message);
     };
     void (async () => {
       try {
-        const { data, error } = await storeDeps
+        const { data, error } = await ctx.deps
           .backend()
           .from('warehouses')
           .update(columns)
@@ -196,7 +189,7 @@ export function peopleActions(ctx: EngineContext) {
     if (!ctx.isDemo) {
       void (async () => {
         try {
-          const { error } = await storeDeps.backend().from('warehouses').delete().eq('id', id);
+          const { error } = await ctx.deps.backend().from('warehouses').delete().eq('id', id);
           if (error) console.warn('[deleteWarehouse] remote delete failed:', errorMessage(error));
           else requestCloudRefresh();
         } catch (e) {
@@ -230,8 +223,8 @@ export function peopleActions(ctx: EngineContext) {
       id: newExpectedParcelId(),
       created_at: nowIso(),
     };
-    markPendingExpected(record.id);
-    recentlyDeletedExpected.lift(record.id);
+    ctx.marks.markPendingExpected(record.id);
+    ctx.marks.recentlyDeletedExpected.lift(record.id);
     const state = ctx.get();
     ctx.set({ ...state, expectedParcels: [record, ...state.expectedParcels] });
     if (!ctx.isDemo) {
@@ -240,7 +233,7 @@ export function peopleActions(ctx: EngineContext) {
         for (let attempt = 1; attempt <= 3; attempt++) {
           let message = '';
           try {
-            const { error } = await storeDeps.backend().from('expected_parcels').insert(row);
+            const { error } = await ctx.deps.backend().from('expected_parcels').insert(row);
             if (!error) {
               requestCloudRefresh();
               return;
@@ -251,7 +244,7 @@ export function peopleActions(ctx: EngineContext) {
           }
           console.warn(`[createExpectedParcel] cloud insert failed (try ${attempt}):`, message);
           if (attempt === 3) {
-            storeDeps.toastError(message);
+            ctx.deps.toastError(message);
             return;
           }
           await wait(EXPECTED_INSERT_WAITS[attempt - 1]);
@@ -265,9 +258,9 @@ export function peopleActions(ctx: EngineContext) {
     if (!ctx.isDemo) {
       const columns = normalizeExpectedParcelPatch(patch);
       if (Object.keys(columns).length > 0) {
-        void updateRowInBackground('expected_parcels', id, columns).then(
-          refreshAfter('[updateExpectedParcel] cloud update failed:'),
-        );
+        void ctx.writes
+          .updateRow('expected_parcels', id, columns)
+          .then(refreshAfter('[updateExpectedParcel] cloud update failed:'));
       }
     }
     const state = ctx.get();
@@ -278,12 +271,12 @@ export function peopleActions(ctx: EngineContext) {
   }
 
   function deleteExpectedParcel(id: string): void {
-    pendingExpectedCreations.lift(id);
-    markDeletedExpected(id);
+    ctx.marks.pendingExpectedCreations.lift(id);
+    ctx.marks.markDeletedExpected(id);
     if (!ctx.isDemo) {
       void (async () => {
         try {
-          const { error } = await storeDeps.backend().from('expected_parcels').delete().eq('id', id);
+          const { error } = await ctx.deps.backend().from('expected_parcels').delete().eq('id', id);
           if (error) console.warn('[deleteExpectedParcel] cloud delete failed:', errorMessage(error));
           else requestCloudRefresh();
         } catch (e) {
@@ -300,9 +293,9 @@ export function peopleActions(ctx: EngineContext) {
     const match = findExpectedMatch(tracking, state.expectedParcels, warehouseId);
     if (!match) return undefined;
     if (!ctx.isDemo) {
-      void updateRowInBackground('expected_parcels', match.id, { fulfilled_parcel_id: parcelId }).then(
-        refreshAfter('[consumeExpectedParcel] cloud update failed:'),
-      );
+      void ctx.writes
+        .updateRow('expected_parcels', match.id, { fulfilled_parcel_id: parcelId })
+        .then(refreshAfter('[consumeExpectedParcel] cloud update failed:'));
     }
     ctx.set({
       ...state,

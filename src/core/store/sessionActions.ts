@@ -9,7 +9,6 @@ import { readKv, removeKv, sessionKv } from './browserEnv';
 import { clearDeviceVault } from './deviceVault';
 import { type EngineContext, nowIso } from './engineContext';
 import { clearSavedState, SPLASH_SEEN_KEY } from './savedState';
-import { storeDeps } from './storeDeps';
 import type { SessionUser, StoreState } from './storeTypes';
 
 export const PENDING_SIGNUP_KEY = 'quaydesk_pending_signup';
@@ -83,7 +82,7 @@ export function sessionActions(ctx: EngineContext) {
     ctx.ownerId = null;
     ctx.set({ ...withoutTenantRecords(ctx.get()), currentUser: null });
     try {
-      await storeDeps.backend().auth.signOut();
+      await ctx.deps.backend().auth.signOut();
     } catch {
       // signed out here whatever the backend says
     }

@@ -12,14 +12,12 @@ import {
   type Warehouse,
 } from '../records';
 import type { EngineContext } from './engineContext';
-import { queuedInsertRows } from './offlineQueueMirror';
 import {
   type ContainerPush,
   mergeCloudContainers,
   mergeCloudExpectedParcels,
   mergeCloudParcels,
 } from './snapshotMerge';
-import { storeDeps } from './storeDeps';
 import type { CloudSnapshot } from './storeTypes';
 
 interface MergeOptions {
@@ -63,6 +61,7 @@ export function snapshotActions(ctx: EngineContext) {
     let parcels = state.parcels;
     if (snapshot.parcels) {
       parcels = mergeCloudParcels(
+        ctx,
         state.parcels,
         snapshot.parcels as unknown as Parcel[],
         state.containers,
@@ -75,10 +74,17 @@ export function snapshotActions(ctx: EngineContext) {
       }
     }
     const containers = snapshot.containers
-      ? mergeCloudContainers(state.containers, snapshot.containers as unknown as Container[], parcels, push)
+      ? mergeCloudContainers(
+          ctx,
+          state.containers,
+          snapshot.containers as unknown as Container[],
+          parcels,
+          push,
+        )
       : state.containers;
     const expectedParcels = snapshot.expectedParcels
       ? mergeCloudExpectedParcels(
+          ctx,
           state.expectedParcels,
           snapshot.expectedParcels as unknown as ExpectedParcel[],
         )
@@ -89,7 +95,7 @@ export function snapshotActions(ctx: EngineContext) {
       const fresh = snapshot.audits as unknown as AuditEntry[];
       const freshIds = new Set(fresh.map((a) => a.id));
       // entries still waiting in the offline queue stay in the list until they are sent
-      const waiting = new Set(queuedInsertRows('parcel_audit_logs').map((r) => String(r.id)));
+      const waiting = new Set(ctx.queue.queuedInsertRows('parcel_audit_logs').map((r) => String(r.id)));
       audits = [...state.audits.filter((a) => waiting.has(a.id) && !freshIds.has(a.id)), ...fresh];
     }
 
@@ -103,7 +109,7 @@ export function snapshotActions(ctx: EngineContext) {
 
   async function refreshApprovalSnapshot(): Promise<void> {
     if (ctx.isDemo) return;
-    const snapshot = await storeDeps.fns.fetchApprovalSnapshot();
+    const snapshot = await ctx.deps.fns.fetchApprovalSnapshot();
     if (!snapshot || typeof snapshot !== 'object') return;
     merge(snapshot, { consultDeleted: false, roleFromSnapshotOnly: true });
   }

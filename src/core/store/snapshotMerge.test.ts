@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStoreTestEnv, type StoreTestEnv } from '../../test/storeTestKit';
 import type { Container, ExpectedParcel, Parcel } from '../records';
-import { enqueueContainerChange } from './containerOutbox';
-import { enqueueOfflineParcel, enqueueOfflineUpdate } from './offlineQueue';
-import { loadOfflineQueueMirror } from './offlineQueueMirror';
-import { markDeletedContainer, markPendingExpected, markPendingParcel } from './pendingMarks';
 import {
   keepLocalPhotos,
   memberParcelPatches,
@@ -13,10 +9,13 @@ import {
   mergeCloudParcels,
   reconcileContainerMembers,
 } from './snapshotMerge';
+import type { StoreServices } from './storeServices';
 
 let env: StoreTestEnv;
+let store: StoreServices;
 beforeEach(() => {
   env = installStoreTestEnv();
+  store = env.services();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -76,15 +75,15 @@ describe('container merge', () => {
       code: 'MINE',
     });
     const theirs = box('c1', { status: backendStatus as Container['status'], code: 'THEIRS' });
-    const [out] = mergeCloudContainers([mine], [theirs], [], push);
+    const [out] = mergeCloudContainers(store, [mine], [theirs], [], push);
     expect(out.code).toBe(localWins ? 'MINE' : 'THEIRS');
     expect(pushes.map((c) => c.code)).toEqual(localWins ? ['MINE'] : []);
   });
 
   it('lets a reopening win while its put waits in the outbox', () => {
     const mine = box('c1', { status: 'Open', updated_at: '2025-01-01T11:00:00.000Z', code: 'MINE' });
-    enqueueContainerChange({ container: mine, parcelUpdates: [] });
-    const [out] = mergeCloudContainers([mine], [box('c1', { status: 'Closed' })], [], push);
+    store.outbox.enqueue({ container: mine, parcelUpdates: [] });
+    const [out] = mergeCloudContainers(store, [mine], [box('c1', { status: 'Closed' })], [], push);
     expect(out.code).toBe('MINE');
   });
 
@@ -94,22 +93,22 @@ describe('container merge', () => {
       parcel('p2', { container_id: 'c1', weight_kg: 0.1, cbm: 0.2 }),
     ];
     const theirs = box('c1', { parcel_ids: ['p1'], total_weight: 0.2, total_cbm: 0.1 });
-    const [out] = mergeCloudContainers([theirs], [theirs], parcels, push);
+    const [out] = mergeCloudContainers(store, [theirs], [theirs], parcels, push);
     expect(out).toMatchObject({ parcel_ids: ['p1', 'p2'], total_weight: 0.3, total_cbm: 0.3 });
     expect(pushes).toHaveLength(1);
   });
 
   it('ignores a container deleted here, drops one that vanished after being seen, keeps and pushes a new one', () => {
-    markDeletedContainer('gone-here');
-    mergeCloudContainers([], [box('seen')], [], push);
+    store.marks.markDeletedContainer('gone-here');
+    mergeCloudContainers(store, [], [box('seen')], [], push);
     pushes.length = 0;
-    const out = mergeCloudContainers([box('seen'), box('fresh')], [box('gone-here')], [], push);
+    const out = mergeCloudContainers(store, [box('seen'), box('fresh')], [box('gone-here')], [], push);
     expect(out.map((c) => c.id)).toEqual(['fresh']);
     expect(pushes.map((c) => c.id)).toEqual(['fresh']);
   });
 
   it('pushes no backend container merely because of the known-container patch', () => {
-    mergeCloudContainers([], [box('c9', { container_number: 'MSKU1234565' })], [], push);
+    mergeCloudContainers(store, [], [box('c9', { container_number: 'MSKU1234565' })], [], push);
     expect(pushes).toEqual([]);
   });
 });
@@ -164,37 +163,44 @@ describe('member rules', () => {
 describe('parcel merge', () => {
   it('keeps an offline parcel for 168 h but drops an online one after 180 s', () => {
     vi.useFakeTimers({ now: 0, toFake: ['Date'] });
-    markPendingParcel('p-off', true);
-    markPendingParcel('p-on', false);
+    store.marks.markPendingParcel('p-off', true);
+    store.marks.markPendingParcel('p-on', false);
     const local = [parcel('p-off'), parcel('p-on')];
     vi.setSystemTime(181_000);
-    expect(mergeCloudParcels(local, [], [], []).map((p) => p.id)).toEqual(['p-off']);
+    expect(mergeCloudParcels(store, local, [], [], []).map((p) => p.id)).toEqual(['p-off']);
     vi.setSystemTime(168 * 3600_000 + 1);
-    expect(mergeCloudParcels(local, [], [], [])).toEqual([]);
+    expect(mergeCloudParcels(store, local, [], [], [])).toEqual([]);
   });
 
   it('keeps a parcel whose insert still waits in the queue, however old', async () => {
-    await enqueueOfflineParcel({ id: 'p-q' });
-    await loadOfflineQueueMirror();
-    expect(mergeCloudParcels([parcel('p-q')], [], [], []).map((p) => p.id)).toEqual(['p-q']);
+    await store.queue.enqueueParcel({ id: 'p-q' });
+    await store.queue.loadMirror();
+    expect(mergeCloudParcels(store, [parcel('p-q')], [], [], []).map((p) => p.id)).toEqual(['p-q']);
   });
 
   it('keeps the local container link when the backend container lists the parcel', () => {
     const mine = parcel('p1', { container_id: 'c1', status: 'Containerized' });
     const theirs = parcel('p1');
-    const [kept] = mergeCloudParcels([mine], [theirs], [box('c1')], [box('c1', { parcel_ids: ['p1'] })]);
+    const [kept] = mergeCloudParcels(
+      store,
+      [mine],
+      [theirs],
+      [box('c1')],
+      [box('c1', { parcel_ids: ['p1'] })],
+    );
     expect(kept).toMatchObject({ container_id: 'c1', status: 'Containerized' });
-    const [dropped] = mergeCloudParcels([mine], [theirs], [box('c1')], [box('c1')]);
+    const [dropped] = mergeCloudParcels(store, [mine], [theirs], [box('c1')], [box('c1')]);
     expect(dropped.container_id).toBeUndefined();
   });
 
   it('lays outbox patches and queued updates over the backend row', async () => {
-    enqueueContainerChange({
+    store.outbox.enqueue({
       container: box('c1'),
       parcelUpdates: [{ id: 'p1', patch: { container_id: null, status: 'Received', delivered_at: null } }],
     });
-    await enqueueOfflineUpdate('parcels', 'p1', { shelf_code: 'Z9', paid: true });
+    await store.queue.enqueueUpdate('parcels', 'p1', { shelf_code: 'Z9', paid: true });
     const [out] = mergeCloudParcels(
+      store,
       [],
       [parcel('p1', { container_id: 'c7', status: 'Delivered', delivered_at: '2025-01-01T00:00:00Z' })],
       [],
@@ -224,14 +230,14 @@ describe('expected parcel merge', () => {
   });
 
   it('keeps pending creations and local-only fields, and leaves out rows deleted here', () => {
-    markPendingExpected('e-new');
+    store.marks.markPendingExpected('e-new');
     const local = [
       declared('e-new'),
       declared('e-old', { fulfilled_parcel_id: 'p9', label_photo: 'https://x/l.jpg' }),
     ];
-    const out = mergeCloudExpectedParcels(local, [declared('e-old'), declared('e-other')]);
+    const out = mergeCloudExpectedParcels(store, local, [declared('e-old'), declared('e-other')]);
     expect(out.map((e) => e.id)).toEqual(['e-new', 'e-old', 'e-other']);
     expect(out[1]).toMatchObject({ fulfilled_parcel_id: 'p9', label_photo: 'https://x/l.jpg' });
-    expect(mergeCloudExpectedParcels([declared('e-x')], []).map((e) => e.id)).toEqual([]);
+    expect(mergeCloudExpectedParcels(store, [declared('e-x')], []).map((e) => e.id)).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@
 
 import { applyKnownContainerPatch } from '../knownContainers';
 import { asList, type Container, type ExpectedParcel, type Parcel } from '../records';
-import { type ParcelUpdate, readOutboxIndex, syncContainerToCloud } from './containerOutbox';
+import type { ContainerOutbox, ParcelUpdate } from './containerOutbox';
 import {
   applyPatch,
   listedIds,
@@ -15,15 +15,15 @@ import {
   volumeOf,
   weightOf,
 } from './containerRules';
-import { isInsertQueued, queuedUpdate } from './offlineQueueMirror';
-import {
-  addCloudContainerIds,
-  isCloudContainerId,
-  pendingExpectedCreations,
-  pendingParcelCreations,
-  recentlyDeletedContainers,
-  recentlyDeletedExpected,
-} from './pendingMarks';
+import type { OfflineQueue } from './offlineQueue';
+import type { PendingMarks } from './pendingMarks';
+
+/** What a merge consults of the store: its marks, its offline queue and its container outbox. */
+export interface MergePending {
+  readonly marks: PendingMarks;
+  readonly queue: Pick<OfflineQueue, 'isInsertQueued' | 'queuedUpdate'>;
+  readonly outbox: Pick<ContainerOutbox, 'readIndex' | 'syncToCloud'>;
+}
 
 /** The container's last change as a time in ms, or null when unreadable. */
 export function containerTime(c: Container): number | null {
@@ -113,17 +113,19 @@ export function keepLocalPhotos<T extends Photographed>(backendRow: T, localRow?
 }
 
 export function mergeCloudParcels(
+  pending: MergePending,
   local: readonly Parcel[],
   backend: readonly Parcel[],
   localContainers: readonly Container[],
   backendContainers?: readonly Container[] | null,
 ): Parcel[] {
+  const { pendingParcelCreations } = pending.marks;
   pendingParcelCreations.prune();
   const localById = new Map(local.map((p) => [p.id, p]));
   const localContainerIds = new Set(localContainers.map((c) => c.id));
   const backendContainerById = backendContainers ? new Map(backendContainers.map((c) => [c.id, c])) : null;
   const backendIds = new Set<string>();
-  const outbox = readOutboxIndex();
+  const outbox = pending.outbox.readIndex();
 
   const merged = backend.map((row) => {
     backendIds.add(row.id);
@@ -140,13 +142,15 @@ export function mergeCloudParcels(
       }
     }
     // background writes still waiting in the offline queue stay visible until they are sent
-    const waiting = queuedUpdate('parcels', row.id);
+    const waiting = pending.queue.queuedUpdate('parcels', row.id);
     if (waiting) out = applyPatch(out, waiting);
     return out;
   });
 
   const keptLocal = local.filter(
-    (p) => !backendIds.has(p.id) && (pendingParcelCreations.has(p.id) || isInsertQueued('parcels', p.id)),
+    (p) =>
+      !backendIds.has(p.id) &&
+      (pendingParcelCreations.has(p.id) || pending.queue.isInsertQueued('parcels', p.id)),
   );
   return [...keptLocal, ...merged];
 }
@@ -159,9 +163,11 @@ const KEEP_LOCAL_EXPECTED = [
 ] as const;
 
 export function mergeCloudExpectedParcels(
+  pending: MergePending,
   local: readonly ExpectedParcel[],
   backend: readonly ExpectedParcel[],
 ): ExpectedParcel[] {
+  const { pendingExpectedCreations, recentlyDeletedExpected } = pending.marks;
   pendingExpectedCreations.prune();
   recentlyDeletedExpected.prune();
   const localById = new Map(local.map((e) => [e.id, e]));
@@ -179,7 +185,7 @@ export function mergeCloudExpectedParcels(
         if (isNil(out[f]) && !isNil(mine[f])) out = { ...out, [f]: mine[f] };
       }
     }
-    const waiting = queuedUpdate('expected_parcels', row.id);
+    const waiting = pending.queue.queuedUpdate('expected_parcels', row.id);
     if (waiting) out = applyPatch(out, waiting);
     merged.push(out);
   }
@@ -189,23 +195,26 @@ export function mergeCloudExpectedParcels(
 
 export type ContainerPush = (container: Container, updates: ParcelUpdate[]) => unknown;
 
-const defaultPush: ContainerPush = (container, updates) => {
-  void syncContainerToCloud(container, updates);
-};
-
 export function mergeCloudContainers(
+  pending: MergePending,
   local: readonly Container[],
   backend: readonly Container[],
   parcels: readonly Parcel[],
-  push: ContainerPush = defaultPush,
+  push: ContainerPush = (container, updates) => {
+    void pending.outbox.syncToCloud(container, updates);
+  },
 ): Container[] {
+  const { recentlyDeletedContainers } = pending.marks;
   recentlyDeletedContainers.prune();
   const remaining = backend.filter((c) => !recentlyDeletedContainers.has(c.id));
   const remainingIds = new Set(remaining.map((c) => c.id));
   const localOnly = local.filter(
-    (c) => !remainingIds.has(c.id) && !isCloudContainerId(c.id) && !recentlyDeletedContainers.has(c.id),
+    (c) =>
+      !remainingIds.has(c.id) &&
+      !pending.marks.isCloudContainerId(c.id) &&
+      !recentlyDeletedContainers.has(c.id),
   );
-  addCloudContainerIds(remainingIds);
+  pending.marks.addCloudContainerIds(remainingIds);
 
   const membersOf = (c: Container) => {
     const listed = new Set(listedIds(c));
@@ -218,7 +227,7 @@ export function mergeCloudContainers(
   for (const c of created) pushOne(c);
 
   const localById = new Map(local.map((c) => [c.id, c]));
-  const outbox = readOutboxIndex();
+  const outbox = pending.outbox.readIndex();
   const result = remaining.map((theirs) => {
     const mine = localById.get(theirs.id);
     if (!mine) {

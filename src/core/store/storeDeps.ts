@@ -1,6 +1,6 @@
 // What the store reaches outside itself: the backend client, the server functions, customer
-// notices and toasts. One replaceable object, so tests and the app's start-up
-// can put their own pieces in without the store knowing who provides them.
+// notices and toasts. Each store is handed its own, so tests and the app's start-up put their
+// own pieces in without the store knowing who provides them.
 
 import { deleteUserAccount, sendApprovalEmail, setApprovalStatus } from '@/accounts/accounts.functions';
 import {
@@ -66,13 +66,14 @@ export interface StoreDeps {
   currentUserId(): string | null;
 }
 
-const quietNotices: StoreNotices = {
+export const quietNotices: StoreNotices = {
   notifyParcelChange: () => undefined,
   notifyPaymentChange: () => undefined,
   sendTransactionalEmail: () => undefined,
 };
 
-function defaults(): StoreDeps {
+/** The live pieces: the shared backend client, the server functions and the page's toaster. */
+export function defaultStoreDeps(): StoreDeps {
   return {
     backend: () => backendClient,
     fns: {
@@ -103,22 +104,6 @@ function defaults(): StoreDeps {
     collectMfaTokens: () => collectMfaTokens(),
     currentUserId: () => signedInUserId(),
   };
-}
-
-export const storeDeps: StoreDeps = defaults();
-
-/** Replaces some dependencies; returns the function that puts the previous ones back. */
-export function overrideStoreDeps(patch: Partial<StoreDeps>): () => void {
-  const before = { ...storeDeps };
-  Object.assign(storeDeps, patch);
-  return () => {
-    Object.assign(storeDeps, before);
-  };
-}
-
-/** The notice senders the store calls after its changes (the notices module registers them). */
-export function setStoreNotices(notices: Partial<StoreNotices> | null): void {
-  storeDeps.notices = { ...quietNotices, ...(notices ?? {}) };
 }
 
 /** Calls a notice sender without letting it disturb the action that triggered it. */

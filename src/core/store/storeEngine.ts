@@ -4,16 +4,12 @@
 import { onServerBack } from '../backend/serverReachable';
 import { isDeviceOffline } from './browserEnv';
 import { containerActions } from './containerActions';
-import { countContainerOutbox } from './containerOutbox';
 import { readDeviceVault, saveDeviceVault } from './deviceVault';
 import type { EngineContext } from './engineContext';
-import { flushPendingWrites } from './flushPendingWrites';
 import { prefetchMedia } from './mediaCache';
-import { countOfflineQueue, listQueuedParcelIds } from './offlineQueue';
-import { loadOfflineQueueMirror } from './offlineQueueMirror';
 import { parcelActions } from './parcelActions';
-import { ExpiringMarks, markPendingParcel } from './pendingMarks';
-import { setPendingContainersReader, setPendingParcelsReader } from './pendingWrites';
+import { ExpiringMarks } from './pendingMarks';
+import { setPendingContainersReader, setPendingParcelsReader, setPendingWritesSender } from './pendingWrites';
 import { peopleActions } from './peopleActions';
 import {
   parcelPhotoAddresses,
@@ -25,6 +21,8 @@ import {
 } from './savedState';
 import { keepPickedRole, sessionActions } from './sessionActions';
 import { snapshotActions } from './snapshotActions';
+import type { StoreDeps } from './storeDeps';
+import { createStoreServices, type StoreServices } from './storeServices';
 import type { DemoSetup, StoreActions, StoreState } from './storeTypes';
 
 export const SAVE_DELAY_MS = 600;
@@ -36,6 +34,8 @@ export interface StoreEngine {
   readonly actions: StoreActions;
   /** Starts saving, the vault copy and the start-up work; returns the stop. */
   start(): () => void;
+  /** The store's own queue, outbox, marks and dependencies. */
+  readonly services: StoreServices;
 }
 
 export function emptyStoreState(): StoreState {
@@ -73,21 +73,22 @@ function demoState(demo: DemoSetup): StoreState {
   };
 }
 
-let queuePrimed: Promise<void> | null = null;
-
-/** Once per page: parcels still waiting in the offline queue stay in the lists for a week. */
-function primePendingFromQueue(): Promise<void> {
-  queuePrimed ??= (async () => {
-    await loadOfflineQueueMirror();
-    for (const id of await listQueuedParcelIds()) markPendingParcel(id, true);
-  })().catch(() => undefined);
-  return queuePrimed;
+/** Parcels still waiting in the offline queue stay in the lists for a week. */
+async function primePendingFromQueue(services: StoreServices): Promise<void> {
+  try {
+    await services.queue.loadMirror();
+    for (const id of await services.queue.listParcelIds()) services.marks.markPendingParcel(id, true);
+  } catch {
+    // an unreadable queue marks nothing
+  }
 }
 
 export interface StoreEngineOptions {
   demo?: DemoSetup | null;
   /** Inside the native shell the store also keeps the parcels' photos on the device. */
   isNativeApp?: () => boolean;
+  /** Pieces to use in place of the live backend, server functions, notices and toasts. */
+  deps?: Partial<StoreDeps>;
 }
 
 export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine {
@@ -103,8 +104,10 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
     }
   }
 
+  const services = createStoreServices(options.deps);
   const listeners = new Set<() => void>();
   const ctx: EngineContext = {
+    ...services,
     get: () => state,
     set: (proposed) => {
       const kept = keepPickedRole(proposed, ctx.pickedRole);
@@ -164,9 +167,9 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
     if (!startedOnce) {
       startedOnce = true;
       // the offline banner counts every write still waiting on this device
-      setPendingParcelsReader(countOfflineQueue);
-      setPendingContainersReader(countContainerOutbox);
-      void primePendingFromQueue();
+      setPendingParcelsReader(() => services.queue.countMine());
+      setPendingContainersReader(() => services.outbox.count());
+      void primePendingFromQueue(services);
       void mergeVaultWhenOffline().catch(() => undefined);
     }
 
@@ -201,10 +204,12 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
     };
     const unsubscribe = subscribe(onChange);
     // after an outage the writes that waited go as soon as the backend answers, in their order
-    const stopServerBack = onServerBack(() => void flushPendingWrites({ everyEntry: true }));
+    const stopServerBack = onServerBack(() => void services.flushPendingWrites({ everyEntry: true }));
+    const stopSender = setPendingWritesSender(() => services.flushPendingWrites());
     return () => {
       unsubscribe();
       stopServerBack();
+      stopSender();
       if (saveTimer) clearTimeout(saveTimer);
       if (vaultTimer) clearTimeout(vaultTimer);
       saveTimer = null;
@@ -212,7 +217,7 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
     };
   }
 
-  return { getState: () => state, subscribe, actions, start };
+  return { getState: () => state, subscribe, actions, start, services };
 }
 
 type VaultView = [string | undefined, unknown, unknown, unknown, unknown];
@@ -226,8 +231,3 @@ const vaultView = (s: StoreState): VaultView => [
 ];
 
 const sameVaultView = (a: VaultView, b: VaultView) => a.every((v, i) => v === b[i]);
-
-/** Forgets the page-wide start-up mark (tests). */
-export function resetStoreEngineStartup(): void {
-  queuePrimed = null;
-}

@@ -9,8 +9,6 @@ import { installStoreGlobals, makeParcel, type StoreGlobals } from '../../test/s
 import { installAuthClientMiddleware } from '../backend/authMiddleware';
 import { backendClient, configureBackend } from '../backend/backendClient';
 import { setServerFnBaseUrl, setServerFnMiddleware } from '../backend/serverFn';
-import { flushPendingWrites } from './flushPendingWrites';
-import { countOfflineQueue, offlineQueue } from './offlineQueue';
 import { createStoreEngine } from './storeEngine';
 
 // The real client store against the real server: the backend becomes unreachable in the
@@ -116,17 +114,17 @@ describe('client store against the real server', () => {
     reachable = false;
     const made = await store.actions.createParcel(fields);
     expect(store.getState().parcels[0].id).toBe(made.id);
-    expect(await countOfflineQueue()).toBe(1);
+    expect(await store.services.queue.countMine()).toBe(1);
     expect(await row('parcels', made.id)).toBeUndefined();
 
     reachable = true;
-    await flushPendingWrites();
+    await store.services.flushPendingWrites();
     expect(await row('parcels', made.id)).toMatchObject({
       domestic_tracking: made.domestic_tracking,
       warehouse_id: 'w-it',
       scanned_by: workerId,
     });
-    expect(await countOfflineQueue()).toBe(0);
+    expect(await store.services.queue.countMine()).toBe(0);
   });
 
   it('sends a container change that a second client sees by realtime', async () => {
@@ -187,18 +185,18 @@ describe('client store against the real server', () => {
           (await store.actions.createParcel({ ...fields, domestic_tracking: `YT${7_000_000 + i}` })).id,
         );
       }
-      await flushPendingWrites();
+      await store.services.flushPendingWrites();
       // earlier restarts left the entries with tries behind them and retries ten minutes away
       const later = Date.now() + 600_000;
-      for (const e of await offlineQueue.all())
-        await offlineQueue.put({ ...e, attempts: 3, nextAttemptAt: later });
-      expect(await countOfflineQueue()).toBe(400);
+      for (const e of await store.services.queue.all())
+        await store.services.queue.put({ ...e, attempts: 3, nextAttemptAt: later });
+      expect(await store.services.queue.countMine()).toBe(400);
       parcelInserts.clear();
 
       reachable = true;
       const { error } = await backendClient.from('warehouses').select('id').limit(1);
       expect(error).toBeNull();
-      await until(async () => (await countOfflineQueue()) === 0, 'the queue to drain', 25_000);
+      await until(async () => (await store.services.queue.countMine()) === 0, 'the queue to drain', 25_000);
       const { rows } = await server.context.db.query<{ n: number }>(
         'select count(*)::int as n from public.parcels where id = any($1)',
         [ids],

@@ -4,7 +4,7 @@
 import { applySignupProfile, type SignupProfileInput } from '@/accounts/accounts.functions';
 import { type BackendClient, backendClient } from '../backend/backendClient';
 import { type ApprovalSnapshot, fetchApprovalSnapshot } from '@/core/store/store.functions';
-import { flushPendingWrites } from '../store/flushPendingWrites';
+import { flushPendingWrites } from '../store/pendingWrites';
 
 export interface SyncDeps {
   backend(): BackendClient;
