@@ -1,5 +1,6 @@
 // Heads of the localized content pages: about, contact, FAQ and pricing.
 
+import { textFor } from '../../i18n/textFor';
 import { type HeadInput, jsonLd, jsonLdGraph, type PageHead } from './headTypes';
 import { HOME_KNOWS_ABOUT, HOME_SERVICE_TYPES } from './homeHead';
 import {
@@ -29,10 +30,7 @@ import {
 } from './siteFacts.data';
 
 export function siteFaqForLang(lang: string | null | undefined) {
-  if (!lang) return SITE_FAQ.en;
-  const base = lang.split('-')[0];
-  if (Object.hasOwn(SITE_FAQ, lang)) return SITE_FAQ[lang];
-  return Object.hasOwn(SITE_FAQ, base) ? SITE_FAQ[base] : SITE_FAQ.en;
+  return textFor(SITE_FAQ, lang);
 }
 
 export function aboutHead({ settings, search, now }: HeadInput): PageHead {

@@ -2,7 +2,9 @@
 // Every address is the site origin followed by a path.
 
 import { LANGUAGES, SUPPORTED_LANGS } from '../../i18n/languages';
+import { textFor } from '../../i18n/textFor';
 import { type HeadLink, type HeadMeta, named, prop, title } from './headTypes';
+import { HOME_LOCALES, ROUTE_SEO_TEXTS, type SeoRouteKey } from './seoBlocks.texts';
 import { SERVED_COUNTRY_NAMES, SITE_FACTS, SITE_NAME } from './siteFacts.data';
 
 export type SeoImageKey = 'cover' | 'intake' | 'tracking' | 'domestic' | 'customer' | 'notifications';
@@ -201,108 +203,11 @@ export function readLangSearchParam(search: Readonly<Record<string, unknown>>): 
 
 export const readSeoLangParam = readLangSearchParam;
 
-const HOME_LOCALES: Readonly<Record<string, string>> = {
-  en: 'en_US',
-  ar: 'ar_SA',
-  zh: 'zh_CN',
-  'zh-hk': 'zh_HK',
-  ru: 'ru_RU',
-  fr: 'fr_FR',
-  es: 'es_ES',
-  pt: 'pt_PT',
-  tr: 'tr_TR',
-  fa: 'fa_IR',
-  ur: 'ur_PK',
-  id: 'id_ID',
-  ms: 'ms_MY',
-  vi: 'vi_VN',
-  th: 'th_TH',
-  uk: 'uk_UA',
-  uz: 'uz_UZ',
-  tg: 'tg_TJ',
-  tk: 'tk_TM',
-  mn: 'mn_MN',
-  ka: 'ka_GE',
-  bn: 'bn_BD',
-  am: 'am_ET',
-  so: 'so_SO',
-  sw: 'sw_KE',
-};
-
-/** The exact code's entry, else its part before "-", else English. */
-function byLanguage<T>(table: Readonly<Record<string, T>>, lang: string | null | undefined): T | undefined {
-  if (!lang) return undefined;
-  const code = lang.toLowerCase();
-  const base = code.split(/[-_]/)[0];
-  if (Object.hasOwn(table, code)) return table[code];
-  return Object.hasOwn(table, base) ? table[base] : undefined;
-}
-
 export function homeSeoCopy(lang: string | null | undefined): { locale: string } {
-  return { locale: byLanguage(HOME_LOCALES, lang) ?? 'en_US' };
+  return { locale: textFor(HOME_LOCALES, lang) };
 }
 
 // Localized content pages
-
-export type SeoRouteKey = '/about' | '/contact' | '/faq' | '/pricing';
-
-const ROUTE_SEO_TEXTS: Readonly<
-  Record<SeoRouteKey, Readonly<Record<string, { title: string; description: string }>>>
-> = {
-  '/about': {
-    en: {
-      title: 'About Quaydesk — Cloud warehouse and cross-border shipping platform',
-      description:
-        'Who runs Quaydesk, the markets and carriers it covers and what the platform does for warehouses in China, their workers and their customers.',
-    },
-    ar: {
-      title: 'عن Quaydesk — منصة المستودعات السحابية والشحن الدولي',
-      description:
-        'من يدير Quaydesk، والأسواق وشركات الشحن التي يغطيها، وما تقدمه المنصة لمستودعات الصين وعمالها وعملائها.',
-    },
-    zh: {
-      title: '关于 Quaydesk — 云仓与跨境物流平台',
-      description: 'Quaydesk 的运营方、覆盖的市场与承运商，以及平台为中国仓库、员工和客户提供的功能。',
-    },
-  },
-  '/contact': {
-    en: {
-      title: 'Contact Quaydesk',
-      description: 'Write to the Quaydesk team about your warehouse, your shipments or a partnership.',
-    },
-    ar: { title: 'تواصل مع Quaydesk', description: 'راسل فريق Quaydesk بخصوص مستودعك أو شحناتك أو الشراكة.' },
-    zh: { title: '联系 Quaydesk', description: '就您的仓库、货件或合作事宜联系 Quaydesk 团队。' },
-  },
-  '/faq': {
-    en: {
-      title: 'Quaydesk FAQ — Cloud warehousing, shipping marks and container tracking',
-      description:
-        'Direct answers on cloud warehousing in China, shipping marks, parcel consolidation and container tracking with Quaydesk.',
-    },
-    ar: {
-      title: 'الأسئلة الشائعة — Quaydesk',
-      description:
-        'إجابات مباشرة عن المستودعات السحابية في الصين وعلامات الشحن وتجميع الطرود وتتبع الحاويات.',
-    },
-    zh: { title: '常见问题 — Quaydesk', description: '关于中国云仓、唛头、包裹集运和集装箱追踪的直接解答。' },
-  },
-  '/pricing': {
-    en: {
-      title: 'Quaydesk pricing — Cloud warehouse software plans',
-      description:
-        'Plans for cloud warehouses and forwarders in China: parcel intake, consolidation, invoicing and shipment tracking, free for customers and workers.',
-    },
-    ar: {
-      title: 'أسعار Quaydesk — خطط برنامج المستودعات السحابية',
-      description:
-        'خطط للمستودعات السحابية ووكلاء الشحن في الصين: استلام الطرود والتجميع والفواتير وتتبع الشحنات، مجانًا للعملاء والعمال.',
-    },
-    zh: {
-      title: 'Quaydesk 定价 — 云仓软件方案',
-      description: '为中国云仓和货代提供的方案：收货、集运、账单与货件追踪，客户与员工免费使用。',
-    },
-  },
-};
 
 export interface RouteSeoInfo {
   title: string;
@@ -314,8 +219,7 @@ export interface RouteSeoInfo {
 }
 
 export function routeSeoInfo(origin: string, key: SeoRouteKey, lang: string | null): RouteSeoInfo {
-  const table = ROUTE_SEO_TEXTS[key];
-  const texts = byLanguage(table, lang) ?? table.en;
+  const texts = textFor(ROUTE_SEO_TEXTS[key], lang);
   return {
     ...texts,
     lang: lang ?? 'en',

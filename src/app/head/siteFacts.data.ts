@@ -2,6 +2,8 @@
 // tables these are the heads' copy; the operator's contact and legal values are empty here and are
 // left out of the structured data while empty.
 
+import type { TextTable } from '../../i18n/textFor';
+
 export const SITE_NAME = 'Quaydesk';
 
 export const SITE_FACTS = {
@@ -167,7 +169,7 @@ export interface FaqEntry {
   a: string;
 }
 
-export const SITE_FAQ: Readonly<Record<string, readonly FaqEntry[]>> = {
+export const SITE_FAQ: TextTable<readonly FaqEntry[]> = {
   en: [
     {
       q: 'What is Quaydesk?',

@@ -3,6 +3,9 @@
 // features the stylesheet relies on, records start-up errors and, when the application has not
 // started after 15 s on an old engine or after errors, shows a screen that explains why.
 
+import { jsonInScript } from '../../core/escapeHtml';
+import { BOOT_TEXTS } from './bootScript.texts';
+
 export const BOOT_SCRIPT = String.raw`(function () {
   var w = window, d = document;
   var errs = w.__QD_BOOT_ERRORS = w.__QD_BOOT_ERRORS || [];
@@ -337,11 +340,7 @@ export const BOOT_SCRIPT = String.raw`(function () {
   });
 
   // Unsupported-browser screen
-  var TEXTS = {
-    en: ['This browser cannot run Quaydesk', 'Open the site in Google Chrome or download the Android app.', 'Download the app', 'Try again'],
-    ar: ['المتصفح لا يستطيع تشغيل Quaydesk', 'افتح الموقع في Google Chrome أو حمّل تطبيق Android.', 'حمّل التطبيق', 'إعادة المحاولة'],
-    zh: ['此浏览器无法运行 Quaydesk', '请使用 Google Chrome 打开，或下载 Android 应用。', '下载应用', '重试']
-  };
+  var TEXTS = ${jsonInScript(BOOT_TEXTS)};
   function el(tag, css, text) {
     var n = d.createElement(tag);
     n.style.cssText = css;
@@ -352,7 +351,9 @@ export const BOOT_SCRIPT = String.raw`(function () {
     var splashes = d.querySelectorAll('.qd-splash');
     for (var i = 0; i < splashes.length; i++) splashes[i].style.display = 'none';
     var nav = String((w.navigator && (w.navigator.language || w.navigator.userLanguage)) || '').toLowerCase();
-    var lang = nav.indexOf('ar') === 0 ? 'ar' : nav.indexOf('zh') === 0 ? 'zh' : 'en', t = TEXTS[lang];
+    // the same order as every other table: the exact code, its base language, English
+    var has = function (k) { return Object.prototype.hasOwnProperty.call(TEXTS, k); };
+    var lang = has(nav) ? nav : has(nav.split('-')[0]) ? nav.split('-')[0] : 'en', t = TEXTS[lang];
     if (!d.body) return null;
     var o = el('div', 'position:fixed;top:0;right:0;bottom:0;left:0;z-index:99999;background:#F8FAFC;color:#0F172A;' +
       'font-family:system-ui,-apple-system,Segoe UI,Roboto,Arial,sans-serif;display:flex;flex-direction:column;' +

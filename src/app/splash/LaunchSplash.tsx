@@ -4,12 +4,14 @@
 import { X } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { detectInitialLanguage } from '@/i18n/detect';
+import { textFor } from '@/i18n/textFor';
 import { preloadImageDecoded, preloadSplashImages } from './imagePreload';
 import { loadLandingScene } from './landingScene';
 import { SplashBackdrop, SplashParticles, SplashPlate } from './SplashDecor';
 import { waitForSplashAssets } from './splashAssets';
 import { markSplashShownThisPage, takeSplashSeen, wasSplashShownThisPage } from './splashSeen';
-import { SPLASH_RTL, SPLASH_TEXTS, splashLanguage } from './splashTexts';
+import { SPLASH_RTL, SPLASH_TEXTS } from './splash.texts';
+import { splashLanguage } from './splashLanguage';
 import { formatFigure, nextProgress, progressFigure, type SplashVariant, splashTiming } from './splashTiming';
 import { PLATFORM_WORDMARK_URL } from './wordmark';
 
@@ -156,7 +158,7 @@ export function LaunchSplash({ variant = 'full' }: { variant?: SplashVariant }) 
   }, [variant]);
 
   if (phase === 'gone') return null;
-  const texts = lang ? SPLASH_TEXTS[lang] : null;
+  const texts = lang ? textFor(SPLASH_TEXTS, lang) : null;
   const dir = lang && SPLASH_RTL.has(lang) ? 'rtl' : 'ltr';
   return (
     <div

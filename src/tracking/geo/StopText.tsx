@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { translateText } from '@/core/translated/translate.functions';
-import type { MapLang } from './mapTexts';
+import type { MapLang } from './map.texts';
 import {
   isTranslationBusy,
   readStopTranslation,

@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { formatDuration, MAP_LANG_LABELS, MAP_LANGS, UI_STRINGS } from './mapTexts';
-import {
-  lookupStatusTranslations,
-  STATUS_TRANSLATIONS,
-  statusChip,
-  translateStatus,
-} from './statusTranslations';
+import { MAP_LANG_LABELS, UI_STRINGS } from './map.texts';
+import { formatDuration, MAP_LANGS, mapTexts } from './mapTexts';
+import { lookupStatusTranslations, statusChip, translateStatus } from './statusTranslations';
+import { STATUS_TRANSLATIONS } from './statusTranslations.texts';
 
 describe('map texts', () => {
   it('gives every map language the same twenty texts, none empty', () => {
@@ -58,7 +55,8 @@ describe('map texts', () => {
   });
 
   it('uses the labels of the given language', () => {
-    expect(formatDuration(2304, UI_STRINGS.zh)).toBe('1 天 14 小时');
+    expect(formatDuration(2304, mapTexts('zh'))).toBe('1 天 14 小时');
+    expect(mapTexts('auto').retry).toBe('Retry · 重试');
   });
 });
 

@@ -3,7 +3,7 @@
 
 import { textFor } from '@/i18n/textFor';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
-import type { MapLang } from './mapTexts';
+import type { MapLang } from './map.texts';
 import { CHIP } from './paperFreight.texts';
 
 export type PaperFreightState = 'none' | 'received' | 'pending';

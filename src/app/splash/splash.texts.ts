@@ -1,6 +1,8 @@
 // The launch splash's eyebrow and tagline per language; right to left for ar, fa and ur.
 
-export const SPLASH_TEXTS: Readonly<Record<string, { eyebrow: string; tagline: string }>> = {
+import type { TextTable } from '@/i18n/textFor';
+
+export const SPLASH_TEXTS: TextTable<{ eyebrow: string; tagline: string }> = {
   en: {
     eyebrow: 'The future of shipping and warehousing',
     tagline: 'One platform. Movement without limits.',
@@ -50,11 +52,3 @@ export const SPLASH_TEXTS: Readonly<Record<string, { eyebrow: string; tagline: s
 };
 
 export const SPLASH_RTL: ReadonlySet<string> = new Set(['ar', 'fa', 'ur']);
-
-/** The detected language cut at its first "-" or "_", lower-cased; English without an entry. */
-export function splashLanguage(detected: string | null | undefined): string {
-  const code = String(detected ?? '')
-    .toLowerCase()
-    .split(/[-_]/)[0];
-  return Object.hasOwn(SPLASH_TEXTS, code) ? code : 'en';
-}

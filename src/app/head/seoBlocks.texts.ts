@@ -1,0 +1,94 @@
+// Titles and descriptions of the localized content pages, and the page locale by language.
+
+import type { TextTable } from '../../i18n/textFor';
+
+export type SeoRouteKey = '/about' | '/contact' | '/faq' | '/pricing';
+
+export const ROUTE_SEO_TEXTS: Readonly<
+  Record<SeoRouteKey, TextTable<{ title: string; description: string }>>
+> = {
+  '/about': {
+    en: {
+      title: 'About Quaydesk — Cloud warehouse and cross-border shipping platform',
+      description:
+        'Who runs Quaydesk, the markets and carriers it covers and what the platform does for warehouses in China, their workers and their customers.',
+    },
+    ar: {
+      title: 'عن Quaydesk — منصة المستودعات السحابية والشحن الدولي',
+      description:
+        'من يدير Quaydesk، والأسواق وشركات الشحن التي يغطيها، وما تقدمه المنصة لمستودعات الصين وعمالها وعملائها.',
+    },
+    zh: {
+      title: '关于 Quaydesk — 云仓与跨境物流平台',
+      description: 'Quaydesk 的运营方、覆盖的市场与承运商，以及平台为中国仓库、员工和客户提供的功能。',
+    },
+  },
+  '/contact': {
+    en: {
+      title: 'Contact Quaydesk',
+      description: 'Write to the Quaydesk team about your warehouse, your shipments or a partnership.',
+    },
+    ar: { title: 'تواصل مع Quaydesk', description: 'راسل فريق Quaydesk بخصوص مستودعك أو شحناتك أو الشراكة.' },
+    zh: { title: '联系 Quaydesk', description: '就您的仓库、货件或合作事宜联系 Quaydesk 团队。' },
+  },
+  '/faq': {
+    en: {
+      title: 'Quaydesk FAQ — Cloud warehousing, shipping marks and container tracking',
+      description:
+        'Direct answers on cloud warehousing in China, shipping marks, parcel consolidation and container tracking with Quaydesk.',
+    },
+    ar: {
+      title: 'الأسئلة الشائعة — Quaydesk',
+      description:
+        'إجابات مباشرة عن المستودعات السحابية في الصين وعلامات الشحن وتجميع الطرود وتتبع الحاويات.',
+    },
+    zh: { title: '常见问题 — Quaydesk', description: '关于中国云仓、唛头、包裹集运和集装箱追踪的直接解答。' },
+  },
+  '/pricing': {
+    en: {
+      title: 'Quaydesk pricing — Cloud warehouse software plans',
+      description:
+        'Plans for cloud warehouses and forwarders in China: parcel intake, consolidation, invoicing and shipment tracking, free for customers and workers.',
+    },
+    ar: {
+      title: 'أسعار Quaydesk — خطط برنامج المستودعات السحابية',
+      description:
+        'خطط للمستودعات السحابية ووكلاء الشحن في الصين: استلام الطرود والتجميع والفواتير وتتبع الشحنات، مجانًا للعملاء والعمال.',
+    },
+    zh: {
+      title: 'Quaydesk 定价 — 云仓软件方案',
+      description: '为中国云仓和货代提供的方案：收货、集运、账单与货件追踪，客户与员工免费使用。',
+    },
+  },
+};
+
+/** The page's Open Graph locale by language. */
+export const HOME_LOCALES: TextTable<string> = {
+  en: 'en_US',
+  ar: 'ar_SA',
+  zh: 'zh_CN',
+  'zh-hk': 'zh_HK',
+  ru: 'ru_RU',
+  fr: 'fr_FR',
+  es: 'es_ES',
+  pt: 'pt_PT',
+  tr: 'tr_TR',
+  fa: 'fa_IR',
+  ur: 'ur_PK',
+  id: 'id_ID',
+  ms: 'ms_MY',
+  vi: 'vi_VN',
+  th: 'th_TH',
+  uk: 'uk_UA',
+  uz: 'uz_UZ',
+  tg: 'tg_TJ',
+  tk: 'tk_TM',
+  mn: 'mn_MN',
+  ka: 'ka_GE',
+  bn: 'bn_BD',
+  am: 'am_ET',
+  so: 'so_SO',
+  sw: 'sw_KE',
+};
+
+/** The exact code's entry, else its part before "-", else English. */
