@@ -4,7 +4,7 @@ import { sendMessage } from './outbox';
 import { providerSettings } from './settings';
 
 // WhatsApp notices go out as template messages of the WhatsApp Business Cloud API when its
-// token and number are set. Offline they are written to the outbox and reported as not
+// token and number are set, and a manager's own wording as a free-form text. Offline they are written to the outbox and reported as not
 // delivered, never as sent.
 
 export interface WhatsAppOutgoing {
@@ -30,36 +30,27 @@ function templateLanguage(lang: string): string {
   return region ? `${base}_${region.toUpperCase()}` : base;
 }
 
-export async function deliverWhatsApp(
+async function offline(
   server: ServerContext,
-  message: WhatsAppOutgoing,
+  to: string,
+  text: string,
+  meta: Record<string, unknown> | undefined,
 ): Promise<WhatsAppNoticeResult> {
-  const { whatsapp } = providerSettings(server);
-  if (!whatsapp.token || !whatsapp.phoneNumberId) {
-    try {
-      await sendMessage(server, {
-        channel: 'whatsapp',
-        to: message.to,
-        text: message.text,
-        meta: message.meta,
-      });
-    } catch (e) {
-      return { ok: false, reason: 'not configured', attempts: 0, errorMessage: (e as Error).message };
-    }
-    return { ok: false, reason: 'not configured', attempts: 0 };
+  try {
+    await sendMessage(server, { channel: 'whatsapp', to, text, meta });
+  } catch (e) {
+    return { ok: false, reason: 'not configured', attempts: 0, errorMessage: (e as Error).message };
   }
+  return { ok: false, reason: 'not configured', attempts: 0 };
+}
 
+// the Cloud API's refusal of a free-form message outside the customer's service window
+const OUTSIDE_WINDOW = 131047;
+
+async function post(server: ServerContext, payload: Record<string, unknown>): Promise<WhatsAppNoticeResult> {
+  const { whatsapp } = providerSettings(server);
   const url = `${whatsapp.apiBase}/${encodeURIComponent(whatsapp.phoneNumberId)}/messages`;
-  const body = JSON.stringify({
-    messaging_product: 'whatsapp',
-    to: message.to.replace(/\D/g, ''),
-    type: 'template',
-    template: {
-      name: whatsapp.templates[message.kind] ?? message.kind,
-      language: { code: templateLanguage(message.lang) },
-      components: [{ type: 'body', parameters: message.params.map((text) => ({ type: 'text', text })) }],
-    },
-  });
+  const body = JSON.stringify({ messaging_product: 'whatsapp', ...payload });
   let last: WhatsAppNoticeResult = { ok: false, reason: 'api_error', attempts: 0 };
   for (let attempt = 1; attempt <= ATTEMPTS; attempt++) {
     try {
@@ -71,10 +62,17 @@ export async function deliverWhatsApp(
         signal: AbortSignal.timeout(TIMEOUT_MS),
       });
       if (res.ok) return { ok: true, status: res.status, attempts: attempt };
-      const answer = (await res.json().catch(() => null)) as { error?: { message?: string } } | null;
+      const answer = (await res.json().catch(() => null)) as {
+        error?: { message?: string; code?: number };
+      } | null;
       last = {
         ok: false,
-        reason: res.status === 429 ? 'rate_limited' : 'api_error',
+        reason:
+          answer?.error?.code === OUTSIDE_WINDOW
+            ? 'no_conversation'
+            : res.status === 429
+              ? 'rate_limited'
+              : 'api_error',
         status: res.status,
         attempts: attempt,
         errorMessage: (answer?.error?.message ?? res.statusText).slice(0, 300),
@@ -87,4 +85,39 @@ export async function deliverWhatsApp(
     if (attempt < ATTEMPTS) await wait(400 * attempt);
   }
   return last;
+}
+
+const configured = (server: ServerContext) => {
+  const { whatsapp } = providerSettings(server);
+  return !!whatsapp.token && !!whatsapp.phoneNumberId;
+};
+
+export async function deliverWhatsApp(
+  server: ServerContext,
+  message: WhatsAppOutgoing,
+): Promise<WhatsAppNoticeResult> {
+  if (!configured(server)) return offline(server, message.to, message.text, message.meta);
+  const { whatsapp } = providerSettings(server);
+  return post(server, {
+    to: message.to.replace(/\D/g, ''),
+    type: 'template',
+    template: {
+      name: whatsapp.templates[message.kind] ?? message.kind,
+      language: { code: templateLanguage(message.lang) },
+      components: [{ type: 'body', parameters: message.params.map((text) => ({ type: 'text', text })) }],
+    },
+  });
+}
+
+/** A free-form text from the platform's number; only reaches a customer inside their service window. */
+export async function deliverWhatsAppText(
+  server: ServerContext,
+  message: { to: string; text: string; meta?: Record<string, unknown> },
+): Promise<WhatsAppNoticeResult> {
+  if (!configured(server)) return offline(server, message.to, message.text, message.meta);
+  return post(server, {
+    to: message.to.replace(/\D/g, ''),
+    type: 'text',
+    text: { body: message.text, preview_url: true },
+  });
 }

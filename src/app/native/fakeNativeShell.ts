@@ -36,6 +36,9 @@ export interface FakeShellOptions {
   openSettings?: Error | null;
   saveFile?: unknown;
   /** Bluetooth LE: the picker's choice, the bonded list, scan results and the device's services. */
+  /** The share sheet: whether it can share, and how a share ends (an error: dismissed or failed). */
+  canShare?: boolean;
+  share?: Error;
   blePicked?: BleDevice;
   bleBonded?: BleDevice[];
   bleScan?: BleScanResult[];
@@ -216,6 +219,10 @@ export function createFakeNativeShell(options: FakeShellOptions = {}): FakeNativ
       disconnect: (o) => answer('ClassicPrinter', 'disconnect', [o], undefined),
       write: (o) => answer('ClassicPrinter', 'write', [o], undefined),
       addListener: addListener('ClassicPrinter') as NativePlugins['ClassicPrinter']['addListener'],
+    },
+    Share: {
+      canShare: () => answer('Share', 'canShare', [], { value: opts.canShare ?? true }),
+      share: (o) => answer('Share', 'share', [o], opts.share ?? {}),
     },
   };
   const missing = new Set(opts.missing ?? []);

@@ -175,6 +175,12 @@ export interface ClassicPrinterPlugin {
   addListener(event: 'disconnected', cb: (e: { address: string }) => void): Promise<ListenerHandle>;
 }
 
+/** The shell's share sheet. */
+export interface SharePlugin {
+  canShare(): Promise<{ value: boolean }>;
+  share(o: { text?: string; title?: string; dialogTitle?: string }): Promise<unknown>;
+}
+
 export interface NativePlugins {
   App: AppLifecyclePlugin;
   StatusBar: StatusBarPlugin;
@@ -187,6 +193,7 @@ export interface NativePlugins {
   PdaScanner: PdaScannerPlugin;
   BluetoothLe: BluetoothLePlugin;
   ClassicPrinter: ClassicPrinterPlugin;
+  Share: SharePlugin;
 }
 
 export type PluginName = keyof NativePlugins;
