@@ -5,7 +5,7 @@ import {
   type WhatsAppNoticeResult,
 } from '../../src/core/store/store.functions';
 import { noticeScope, parseNoticeKey } from '../api/noticeAccess';
-import { deliverWhatsApp } from '../providers/whatsapp';
+import { deliverWhatsApp, whatsAppLogColumns } from '../providers/whatsapp';
 import { callerId, limitRate } from './fnHelpers';
 import { FnError, implement } from './registry';
 
@@ -95,15 +95,7 @@ implement(sendWhatsAppNotice, { input: noticeInput }, async (ctx, notice): Promi
       `update notices.whatsapp_log
           set status = $2, ok = $3, reason = $4, http_status = $5, attempts = $6, error = $7, updated_at = now()
         where id = $1`,
-      [
-        claimed,
-        result.ok ? 'sent' : result.reason === 'not configured' ? 'pending' : 'failed',
-        result.ok,
-        result.reason ?? null,
-        result.status ?? null,
-        result.attempts ?? 0,
-        result.errorMessage ?? null,
-      ],
+      [claimed, ...whatsAppLogColumns(result)],
     ),
   );
   return result;

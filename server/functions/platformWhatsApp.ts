@@ -6,7 +6,7 @@ import {
   sendWhatsAppPlatformMessage,
 } from '../../src/messaging/messaging.functions';
 import { noticeScope } from '../api/noticeAccess';
-import { deliverWhatsAppText } from '../providers/whatsapp';
+import { deliverWhatsAppText, whatsAppLogColumns } from '../providers/whatsapp';
 import { callerId, limitRate } from './fnHelpers';
 import { FnError, implement } from './registry';
 
@@ -61,12 +61,7 @@ implement(sendWhatsAppPlatformMessage, { input }, async (ctx, data): Promise<Pla
         customer.lang,
         me,
         scope.warehouseId,
-        result.ok ? 'sent' : result.reason === 'not configured' ? 'pending' : 'failed',
-        result.ok,
-        result.reason ?? null,
-        result.status ?? null,
-        result.attempts ?? 0,
-        result.errorMessage ?? null,
+        ...whatsAppLogColumns(result),
       ],
     ),
   );

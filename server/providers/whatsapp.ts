@@ -87,6 +87,18 @@ async function post(server: ServerContext, payload: Record<string, unknown>): Pr
   return last;
 }
 
+/** A delivery as the columns status, ok, reason, http_status, attempts and error of `notices.whatsapp_log`. */
+export function whatsAppLogColumns(result: WhatsAppNoticeResult): unknown[] {
+  return [
+    result.ok ? 'sent' : result.reason === 'not configured' ? 'pending' : 'failed',
+    result.ok,
+    result.reason ?? null,
+    result.status ?? null,
+    result.attempts ?? 0,
+    result.errorMessage ?? null,
+  ];
+}
+
 const configured = (server: ServerContext) => {
   const { whatsapp } = providerSettings(server);
   return !!whatsapp.token && !!whatsapp.phoneNumberId;
