@@ -5,6 +5,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { Card, CardContent } from '@/ui/Card';
 import { cn } from '@/ui/cn';
+import { PrintCommandBar } from './bar/PrintCommandBar';
 import { PrintLogViewer } from './PrintLogViewer';
 import { PrintTuningPanel } from './PrintTuningPanel';
 import { LabelTemplateDesigner } from './designer/LabelTemplateDesigner';
@@ -61,6 +62,7 @@ export default function PrintConsole() {
   return (
     <main dir={dir} className="mx-auto grid w-full max-w-5xl gap-4 p-4" data-testid="print-console">
       <h1 className="text-xl font-semibold">{t('print_console')}</h1>
+      <PrintCommandBar />
       <ConsoleSection id="tuning" title={t('print_tuning_title')}>
         <PrintTuningPanel />
       </ConsoleSection>

@@ -16,6 +16,7 @@ import { FitMeter } from './FitMeter';
 import { LayoutTab } from './LayoutTab';
 import { PaperTab } from './PaperTab';
 import { PresetsPanel } from './PresetsPanel';
+import { LabelPreviewImage } from '../preview/LabelPreviewImage';
 
 function sampleLabel(
   userName: string | undefined,
@@ -54,7 +55,7 @@ export function LabelTemplateDesigner() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the logo counter re-renders the preview once the images are here
   const preview = useMemo(() => {
     try {
-      return renderLabelPreview(sample, auto.working).src;
+      return renderLabelPreview(sample, auto.working);
     } catch {
       return null;
     }
@@ -106,15 +107,14 @@ export function LabelTemplateDesigner() {
       </header>
       <div className="grid gap-4 lg:grid-cols-[260px_1fr]">
         <div className="sticky top-0 z-10 grid content-start gap-3 bg-background py-2 lg:static">
-          <div className="flex min-h-40 items-center justify-center rounded-md border border-border bg-white p-2">
-            {preview && (
-              <img
-                src={preview}
-                alt={t('label_preview')}
-                data-testid="label-designer-preview"
-                className="max-h-72 w-auto max-w-full"
-              />
-            )}
+          <div className="flex justify-center" data-testid="label-designer-preview">
+            <LabelPreviewImage
+              src={preview?.src ?? null}
+              layout={preview?.layout ?? null}
+              template={auto.working}
+              alt={t('label_preview')}
+              size="full"
+            />
           </div>
           <FitMeter template={auto.working} />
         </div>

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import type { Parcel } from '@/core/records';
+import { barParcelList } from './bar/PrintCommandBar';
+import { mergeNearby, sortNearby } from './link/PrinterLinkDialog';
+import { HISTORY_LIMIT, pushBounded, replaceAllInValues, zoomAbout } from './preview/previewRules';
+
+describe('label viewer rules', () => {
+  it('keeps zoom within 50 % and 800 % and the point under the pointer in place', () => {
+    const start = { zoom: 1, offset: { x: 0, y: 0 } };
+    expect(zoomAbout(start, 100, { x: 0, y: 0 }).zoom).toBe(8);
+    expect(zoomAbout(start, 0.01, { x: 0, y: 0 }).zoom).toBe(0.5);
+    const z = zoomAbout(start, 2, { x: 100, y: 50 });
+    expect(z.offset).toEqual({ x: -100, y: -50 });
+    // the area point (100, 50) still shows the same picture point
+    expect((100 - z.offset.x) / z.zoom).toBe(100);
+  });
+
+  it('replace-all changes nothing for an empty or missing find text', () => {
+    const fields = [
+      { key: 'a', value: 'Box A-1' },
+      { key: 'b', value: 'A' },
+    ];
+    expect(replaceAllInValues(fields, '', 'x')).toBeNull();
+    expect(replaceAllInValues(fields, 'Z', 'x')).toBeNull();
+    expect(replaceAllInValues(fields, 'A', 'B')).toEqual({ a: 'Box B-1', b: 'B' });
+    expect(replaceAllInValues(fields, 'a', 'B')).toBeNull();
+  });
+
+  it('keeps only the last forty undo steps', () => {
+    let stack: Record<string, string>[] = [];
+    for (let i = 0; i < 45; i++) stack = pushBounded(stack, { v: String(i) });
+    expect(stack).toHaveLength(HISTORY_LIMIT);
+    expect(stack[0]).toEqual({ v: '5' });
+  });
+});
+
+describe('printer link lists', () => {
+  it('fills a nameless device once, keeps a first name, and stops at sixty devices', () => {
+    let list = mergeNearby([], { id: 'a', name: '', rssi: -70 });
+    list = mergeNearby(list, { id: 'a', name: 'B21', rssi: -60 });
+    expect(list).toEqual([{ id: 'a', name: 'B21', rssi: -60 }]);
+    list = mergeNearby(list, { id: 'a', name: 'Other', rssi: -50 });
+    expect(list[0]?.name).toBe('B21');
+    for (let i = 0; i < 70; i++) list = mergeNearby(list, { id: `d${i}`, name: '' });
+    expect(list).toHaveLength(60);
+    expect(list.at(-1)?.id).toBe('d58');
+  });
+
+  it('lists printers first, then named devices, then the stronger signal, without paired ones', () => {
+    const shown = sortNearby(
+      [
+        { id: '1', name: '', rssi: -40 },
+        { id: '2', name: 'Headset', rssi: -50 },
+        { id: '3', name: 'Headset 2' },
+        { id: '4', name: 'NIIMBOT B1', rssi: -90 },
+        { id: '5', name: 'D110', rssi: -60 },
+      ],
+      new Set(['5']),
+    );
+    expect(shown.map((d) => d.id)).toEqual(['4', '2', '3', '1']);
+  });
+});
+
+describe('command bar list', () => {
+  const p = (id: string, extra: Partial<Parcel>): Parcel =>
+    ({ id, domestic_tracking: id, warehouse_id: 'w', status: 'Received', ...extra }) as Parcel;
+  it('shows the warehouse’s live parcels newest first; received-only drops parcels still on the way', () => {
+    const parcels = [
+      p('old', { received_at: '2026-01-01T00:00:00Z' }),
+      p('new', { received_at: '2026-02-01T00:00:00Z' }),
+      p('sent', { dispatched_at: '2026-01-15T00:00:00Z', status: 'InTransitDomestic' }),
+      p('gone', { received_at: '2026-03-01T00:00:00Z', deleted_at: '2026-03-02T00:00:00Z' }),
+      p('other', { warehouse_id: 'x', received_at: '2026-03-01T00:00:00Z' }),
+      p('undated', { status: 'InTransitDomestic' }),
+    ];
+    expect(barParcelList(parcels, 'w', false).map((x) => x.id)).toEqual(['new', 'sent', 'old', 'undated']);
+    expect(barParcelList(parcels, 'w', true).map((x) => x.id)).toEqual(['new', 'old']);
+  });
+});
