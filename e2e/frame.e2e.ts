@@ -41,6 +41,40 @@ test('a manager switches role and company in the frame, and an API key reads par
     await expect(profile).toContainText('Warehouse manager');
     await expect(header).toContainText('North Quay');
 
+    // the join code in the header: its QR card reads back and saves under the code's name
+    await header.locator('[data-tour="join-code"]').click();
+    const popover = page.locator('[data-join-code-popover]');
+    await expect(popover.locator('canvas')).toHaveAttribute('data-ready', 'true');
+    const code = `HC-N${testInfo.workerIndex}`;
+    const saved = page.waitForEvent('download');
+    await popover.getByRole('button', { name: 'Download QR' }).click();
+    expect((await saved).suggestedFilename()).toBe(`quaydesk-hosting-${code}.png`);
+    await page.screenshot({ path: testInfo.outputPath('join-code-popover.png') });
+    await page.keyboard.press('Escape');
+    // and on the profile page as a larger card
+    await page.locator('[data-join-code-panel]').getByRole('button', { name: code }).click();
+    const qrDialog = page.locator('[data-qr-dialog]');
+    await expect(qrDialog).toContainText('Share this code with your workers and customers');
+    await expect(qrDialog.locator('canvas')).toHaveAttribute('data-ready', 'true');
+    await page.keyboard.press('Escape');
+    await expect(qrDialog).toHaveCount(0);
+
+    // a manager's header slides away while scrolling down and returns on the way up
+    await page.evaluate(() => {
+      document.body.style.minHeight = '4000px';
+      window.scrollTo(0, 600);
+    });
+    await expect(header).toHaveAttribute('data-hidden', 'true');
+    expect(
+      await page.evaluate(() => document.documentElement.style.getPropertyValue('--app-header-offset')),
+    ).toBe('var(--app-header-h)');
+    await page.evaluate(() => window.scrollTo(0, 300));
+    await expect(header).not.toHaveAttribute('data-hidden', 'true');
+    await page.evaluate(() => {
+      window.scrollTo(0, 0);
+      document.body.style.minHeight = '';
+    });
+
     // role switch: as a worker the second warehouse joins, and the company bar appears
     await expect(page.locator('[data-tour="company-bar"]')).toHaveCount(0);
     await profile.click();

@@ -4,6 +4,7 @@
 import { Link, useNavigate, useRouterState } from '@tanstack/react-router';
 import { Archive, ArrowLeft, Building2, Home, Sparkles, User, X } from 'lucide-react';
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { JoinCodeCard } from '@/accounts/qr/JoinCodeCard';
 import { useNativeApp } from '@/app/native/NativeAppProvider';
 import { PLATFORM_WORDMARK_URL } from '@/app/splash/wordmark';
 import type { Role } from '@/core/records';
@@ -19,6 +20,7 @@ import { CompanyBar } from './CompanyBar';
 import { isManagerRole } from './frameRules';
 import { ProfileMenu } from './ProfileMenu';
 import { SHELL_TEXTS } from './shell.texts';
+import { useHeaderHideOnScroll } from './useHeaderHideOnScroll';
 import { useRouteChangeRefresh } from './useRouteChangeRefresh';
 
 const AiAssistantDialog = lazy(() =>
@@ -46,6 +48,12 @@ export function AppShell({ children, title }: { children: ReactNode; title?: str
   const warehouse = warehouses.find((w) => w.id === currentUser?.warehouse_id);
   const unread = useUnreadNotificationCount(currentUser?.id ?? null, isDemo);
   useRouteChangeRefresh(pathname, hash);
+  const manager = isManagerRole(role);
+  const headerHidden = useHeaderHideOnScroll(manager);
+  const joinCode =
+    manager && warehouse?.hosting_code
+      ? { code: warehouse.hosting_code, logoUrl: warehouse.logo_url, companyName: warehouse.name }
+      : null;
 
   useEffect(() => setMounted(true), []);
 
@@ -99,7 +107,10 @@ export function AppShell({ children, title }: { children: ReactNode; title?: str
       <header
         ref={header}
         data-app-header
-        className="sticky top-[var(--demo-banner-h,0px)] z-30 border-b bg-card/95 backdrop-blur"
+        data-hidden={headerHidden ? 'true' : undefined}
+        className={`sticky top-[var(--demo-banner-h,0px)] z-30 border-b bg-card/95 backdrop-blur transition-transform duration-300 ${
+          headerHidden ? 'lg:-translate-y-full' : ''
+        }`}
       >
         <div className="hidden h-16 items-center gap-3 px-4 lg:flex">
           {wordmark}
@@ -133,6 +144,7 @@ export function AppShell({ children, title }: { children: ReactNode; title?: str
                   <Sparkles aria-hidden />
                   AI
                 </Button>
+                {joinCode ? <JoinCodeCard {...joinCode} /> : null}
                 <Button variant="ghost" asChild>
                   <Link to="/archive" data-tour="archive">
                     <Archive aria-hidden />
@@ -247,7 +259,7 @@ export function AppShell({ children, title }: { children: ReactNode; title?: str
                 {texts.home}
               </Link>
             </Button>
-            {isManagerRole(role) ? (
+            {manager ? (
               <Button variant="outline" size="sm" asChild className="ms-auto">
                 <Link to="/archive">
                   <Archive aria-hidden />
@@ -255,6 +267,7 @@ export function AppShell({ children, title }: { children: ReactNode; title?: str
                 </Link>
               </Button>
             ) : null}
+            {joinCode ? <JoinCodeCard {...joinCode} variant="pill" /> : null}
           </div>
         ) : null}
         {children}

@@ -16,6 +16,7 @@ import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
 import { toast } from '@/ui/toast';
 import { ApiKeysPanel } from './ApiKeysPanel';
+import { JoinCodePanel } from './JoinCodePanel';
 import { MySettingsPanel } from './MySettingsPanel';
 import { PROFILE_TEXTS } from './profile.texts';
 
@@ -175,6 +176,7 @@ export function ProfileContent() {
         </Button>
       )}
 
+      {manages && warehouse ? <JoinCodePanel warehouse={warehouse} roleNote={t.hostingCodeRole} /> : null}
       {manages && warehouse ? <ApiKeysPanel /> : null}
       {currentUser.role === 'warehouse_worker' ? <MySettingsPanel texts={t} /> : null}
     </div>

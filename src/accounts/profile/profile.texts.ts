@@ -16,6 +16,7 @@ export interface ProfileTexts {
   logout: string;
   statuses: Record<'pending' | 'approved' | 'rejected', string>;
   mySettings: string;
+  hostingCodeRole: string;
   mySettingsSub: string;
   lockedBy: string;
   prefs: Record<'sound' | 'vibration' | 'scannerAuto' | 'fastDefault' | 'largeText', string>;
@@ -38,6 +39,7 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     logout: 'Sign out',
     statuses: { pending: 'Pending approval', approved: 'Approved', rejected: 'Rejected' },
     mySettings: 'My settings',
+    hostingCodeRole: 'Customers and workers sign up with this code to join your warehouse.',
     mySettingsSub: 'Feedback and workflow on this account',
     lockedBy: 'Set by your manager',
     prefs: {
@@ -64,6 +66,7 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     logout: 'تسجيل الخروج',
     statuses: { pending: 'بانتظار الموافقة', approved: 'مقبول', rejected: 'مرفوض' },
     mySettings: 'إعداداتي',
+    hostingCodeRole: 'يسجّل العملاء والعمال بهذا الرمز للانضمام إلى مستودعك.',
     mySettingsSub: 'التنبيهات وطريقة العمل في هذا الحساب',
     lockedBy: 'يحددها مديرك',
     prefs: {
@@ -90,6 +93,7 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     logout: '退出登录',
     statuses: { pending: '待审批', approved: '已批准', rejected: '已拒绝' },
     mySettings: '我的设置',
+    hostingCodeRole: '客户和员工使用此码注册并加入你的仓库。',
     mySettingsSub: '此账户的提示与工作方式',
     lockedBy: '由经理设定',
     prefs: {
@@ -116,6 +120,8 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     logout: 'Выйти',
     statuses: { pending: 'Ожидает одобрения', approved: 'Одобрен', rejected: 'Отклонён' },
     mySettings: 'Мои настройки',
+    hostingCodeRole:
+      'Клиенты и сотрудники регистрируются с этим кодом, чтобы присоединиться к вашему складу.',
     mySettingsSub: 'Сигналы и порядок работы в этом аккаунте',
     lockedBy: 'Задано менеджером',
     prefs: {
@@ -142,6 +148,7 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     logout: 'Se déconnecter',
     statuses: { pending: 'En attente d’approbation', approved: 'Approuvé', rejected: 'Refusé' },
     mySettings: 'Mes réglages',
+    hostingCodeRole: 'Clients et employés s’inscrivent avec ce code pour rejoindre votre entrepôt.',
     mySettingsSub: 'Retours et méthode de travail de ce compte',
     lockedBy: 'Fixé par votre responsable',
     prefs: {

@@ -1,0 +1,42 @@
+// Images for the QR card, and saving the card as a PNG.
+
+import { PLATFORM_WORDMARK_URL } from '@/app/splash/wordmark';
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.crossOrigin = 'anonymous';
+    img.decoding = 'async';
+    img.onload = () => resolve(img);
+    img.onerror = () => reject(new Error(`image failed: ${src.slice(0, 80)}`));
+    img.src = src;
+  });
+}
+
+/** The warehouse logo for the centre badge; none without an address; a failed load rejects. */
+export function loadLogoImage(url: string | null | undefined): Promise<HTMLImageElement | null> {
+  return url ? loadImage(url) : Promise.resolve(null);
+}
+
+let platform: Promise<HTMLImageElement> | null = null;
+export function loadPlatformLogo(): Promise<HTMLImageElement> {
+  platform ??= loadImage(PLATFORM_WORDMARK_URL).catch((e) => {
+    platform = null;
+    throw e;
+  });
+  return platform;
+}
+
+/** "quaydesk-HC-1A2B.png": runs of anything but ASCII letters, digits, "_" and "-" become one "-". */
+export function qrFileName(prefix: string, value: string): string {
+  return `${prefix}-${value.replace(/[^A-Za-z0-9_-]+/g, '-')}.png`;
+}
+
+export function saveCanvasPng(canvas: HTMLCanvasElement, fileName: string): void {
+  const a = document.createElement('a');
+  a.href = canvas.toDataURL('image/png');
+  a.download = fileName;
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+}
