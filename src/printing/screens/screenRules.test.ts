@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Parcel } from '@/core/records';
 import { barParcelList } from './bar/PrintCommandBar';
+import { clampCopies, clampLabelCount, defaultLabelCount } from './dialog/printDialogRules';
 import { mergeNearby, sortNearby } from './link/PrinterLinkDialog';
 import { HISTORY_LIMIT, pushBounded, replaceAllInValues, zoomAbout } from './preview/previewRules';
 
@@ -75,5 +76,29 @@ describe('command bar list', () => {
     ];
     expect(barParcelList(parcels, 'w', false).map((x) => x.id)).toEqual(['new', 'sent', 'old', 'undated']);
     expect(barParcelList(parcels, 'w', true).map((x) => x.id)).toEqual(['new', 'old']);
+  });
+});
+
+describe('print dialog counts', () => {
+  it.each([
+    ['0', 1],
+    ['1500', 999],
+    ['', 1],
+    ['abc', 1],
+    ['2.6', 3],
+  ])('labels entered as %j give %i', (text, n) => expect(clampLabelCount(text)).toBe(n));
+
+  it.each([
+    ['abc', 1],
+    ['50', 20],
+    ['0', 1],
+    ['4', 4],
+  ])('copies entered as %j give %i', (text, n) => expect(clampCopies(text)).toBe(n));
+
+  it('prints five labels for a bundle and one for a parcel without pieces', () => {
+    expect(defaultLabelCount({ pieces_count: 14, is_bundle: true })).toBe(5);
+    expect(defaultLabelCount({ pieces_count: 0 })).toBe(1);
+    expect(defaultLabelCount({})).toBe(1);
+    expect(defaultLabelCount({ pieces_count: 3 })).toBe(3);
   });
 });

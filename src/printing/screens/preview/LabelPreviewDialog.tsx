@@ -15,11 +15,10 @@ import {
   X,
 } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
-import { useCloseOnBack } from '@/ui/dialogHistory';
+import { Dialog, DialogContent, DialogTitle } from '@/ui/Dialog';
 import { Input } from '@/ui/Input';
 import { Textarea } from '@/ui/Textarea';
 import type { LabelLayoutInfo } from '../../render/labelData';
@@ -88,8 +87,6 @@ export default function LabelPreviewDialog({
   const viewRef = useRef(view);
   viewRef.current = view;
 
-  useCloseOnBack(open, onClose);
-
   // opening, or editing becoming possible or not, starts over
   useEffect(() => {
     setView({ zoom: 1, offset: { x: 0, y: 0 } });
@@ -116,16 +113,6 @@ export default function LabelPreviewDialog({
   const zoomTo = useCallback((z: number, p: Point) => setView((v) => zoomAbout(v, z, p)), []);
   const reset = () => setView({ zoom: 1, offset: { x: 0, y: 0 } });
 
-  // page scroll stays put while the viewer is open
-  useEffect(() => {
-    const body = document.body;
-    const before = body.style.overflow;
-    body.style.overflow = 'hidden';
-    return () => {
-      body.style.overflow = before;
-    };
-  }, []);
-
   useEffect(() => {
     const el = area.current;
     if (!el) return;
@@ -140,21 +127,16 @@ export default function LabelPreviewDialog({
     return () => el.removeEventListener('wheel', onWheel);
   }, []);
 
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape') return;
-      const target = e.target as HTMLElement | null;
-      const typing = !!target && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA');
+  // Escape while typing closes only the edit panel
+  const onEscape = (e: KeyboardEvent) => {
+    const target = e.target as HTMLElement | null;
+    const typing = !!target && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA');
+    if (panel && typing) {
       e.preventDefault();
-      e.stopPropagation();
-      if (panel && typing) {
-        setPanel(false);
-        target?.blur();
-      } else onClose();
-    };
-    window.addEventListener('keydown', onKey, true);
-    return () => window.removeEventListener('keydown', onKey, true);
-  }, [panel, onClose]);
+      setPanel(false);
+      target?.blur();
+    }
+  };
 
   const local = (e: React.PointerEvent): Point => {
     const r = area.current?.getBoundingClientRect();
@@ -255,286 +237,293 @@ export default function LabelPreviewDialog({
       ? `${layout.widthMm} / ${layout.heightMm}`
       : null;
 
-  return createPortal(
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label={t('label_preview_full')}
-      data-back-overlay
-      data-testid="label-preview-dialog"
-      dir={dir}
-      className="fixed inset-0 z-[9500] flex flex-col bg-background pt-[env(safe-area-inset-top)] pb-[env(safe-area-inset-bottom)] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]"
-    >
-      <div className="flex items-center gap-1.5 border-b border-border p-2">
-        <h2 className="min-w-0 flex-1 truncate text-sm font-semibold">{t('label_preview_full')}</h2>
-        {canEdit && (
+  return (
+    <Dialog open={open} onOpenChange={(o) => !o && onClose()}>
+      <DialogContent
+        hideClose
+        aria-describedby={undefined}
+        data-back-overlay
+        data-testid="label-preview-dialog"
+        dir={dir}
+        onEscapeKeyDown={onEscape}
+        className="top-0 left-0 z-[9500] flex h-full max-h-none w-full max-w-none translate-x-0 translate-y-0 flex-col gap-0 overflow-hidden rounded-none border-0 bg-background p-0 pt-[env(safe-area-inset-top)] pr-[env(safe-area-inset-right)] pb-[env(safe-area-inset-bottom)] pl-[env(safe-area-inset-left)] shadow-none sm:p-0 data-[state=open]:animate-qd-fade-in data-[state=closed]:animate-qd-fade-out"
+      >
+        <div className="flex items-center gap-1.5 border-b border-border p-2">
+          <DialogTitle className="min-w-0 flex-1 truncate text-sm font-semibold">
+            {t('label_preview_full')}
+          </DialogTitle>
+          {canEdit && (
+            <Button
+              type="button"
+              size="sm"
+              variant={panel ? 'secondary' : 'ghost'}
+              aria-pressed={panel}
+              onClick={() => setPanel((p) => !p)}
+            >
+              <PencilLine aria-hidden />
+              {t('label_edit_text')}
+            </Button>
+          )}
+          {layout && (
+            <Button
+              type="button"
+              size="sm"
+              variant={guides ? 'secondary' : 'ghost'}
+              aria-pressed={guides}
+              aria-label={t('label_guides')}
+              onClick={() => setGuides(!guides)}
+            >
+              <Ruler aria-hidden />
+              <span className="hidden sm:inline">{t('label_guides')}</span>
+            </Button>
+          )}
+          {onPrint && (
+            <Button type="button" size="sm" disabled={printing} onClick={onPrint}>
+              {printing ? <Loader2 aria-hidden className="animate-spin" /> : <Printer aria-hidden />}
+              {t('label_preview_print')}
+            </Button>
+          )}
           <Button
             type="button"
-            size="sm"
-            variant={panel ? 'secondary' : 'ghost'}
-            aria-pressed={panel}
-            onClick={() => setPanel((p) => !p)}
+            size="icon"
+            variant="ghost"
+            aria-label={t('label_preview_close')}
+            onClick={onClose}
           >
-            <PencilLine aria-hidden />
-            {t('label_edit_text')}
+            <X aria-hidden />
           </Button>
-        )}
-        {layout && (
-          <Button
-            type="button"
-            size="sm"
-            variant={guides ? 'secondary' : 'ghost'}
-            aria-pressed={guides}
-            aria-label={t('label_guides')}
-            onClick={() => setGuides(!guides)}
-          >
-            <Ruler aria-hidden />
-            <span className="hidden sm:inline">{t('label_guides')}</span>
-          </Button>
-        )}
-        {onPrint && (
-          <Button type="button" size="sm" disabled={printing} onClick={onPrint}>
-            {printing ? <Loader2 aria-hidden className="animate-spin" /> : <Printer aria-hidden />}
-            {t('label_preview_print')}
-          </Button>
-        )}
-        <Button
-          type="button"
-          size="icon"
-          variant="ghost"
-          aria-label={t('label_preview_close')}
-          onClick={onClose}
-        >
-          <X aria-hidden />
-        </Button>
-      </div>
-      <div className="flex min-h-0 flex-1 flex-col lg:flex-row">
-        <div className="flex min-h-0 flex-1 flex-col">
-          <div
-            ref={area}
-            className={cn(
-              'relative min-h-0 flex-1 touch-none overflow-hidden bg-muted',
-              view.zoom > 1 && 'cursor-grab',
-            )}
-            onPointerDown={onPointerDown}
-            onPointerMove={onPointerMove}
-            onPointerUp={onPointerEnd}
-            onPointerCancel={onPointerEnd}
-            onDoubleClick={onDoubleClick}
-            data-zoom={view.zoom.toFixed(3)}
-          >
+        </div>
+        <div className="flex min-h-0 flex-1 flex-col lg:flex-row">
+          <div className="flex min-h-0 flex-1 flex-col">
             <div
-              className="absolute inset-0 flex items-center justify-center p-3"
-              style={{
-                transform: `translate(${view.offset.x}px, ${view.offset.y}px) scale(${view.zoom})`,
-                transformOrigin: '0 0',
-              }}
+              ref={area}
+              className={cn(
+                'relative min-h-0 flex-1 touch-none overflow-hidden bg-muted',
+                view.zoom > 1 && 'cursor-grab',
+              )}
+              onPointerDown={onPointerDown}
+              onPointerMove={onPointerMove}
+              onPointerUp={onPointerEnd}
+              onPointerCancel={onPointerEnd}
+              onDoubleClick={onDoubleClick}
+              data-zoom={view.zoom.toFixed(3)}
             >
               <div
-                className="relative max-h-full max-w-full bg-white shadow"
-                style={aspect ? { aspectRatio: aspect, height: '100%' } : undefined}
+                className="absolute inset-0 flex items-center justify-center p-3"
+                style={{
+                  transform: `translate(${view.offset.x}px, ${view.offset.y}px) scale(${view.zoom})`,
+                  transformOrigin: '0 0',
+                }}
               >
-                <img
-                  src={src}
-                  alt={alt}
-                  draggable={false}
-                  className={aspect ? 'h-full w-full object-fill' : 'max-h-full max-w-full object-contain'}
-                />
-                {guides && layout && <LabelLayoutOverlay layout={layout} />}
+                <div
+                  className="relative max-h-full max-w-full bg-white shadow"
+                  style={aspect ? { aspectRatio: aspect, height: '100%' } : undefined}
+                >
+                  <img
+                    src={src}
+                    alt={alt}
+                    draggable={false}
+                    className={aspect ? 'h-full w-full object-fill' : 'max-h-full max-w-full object-contain'}
+                  />
+                  {guides && layout && <LabelLayoutOverlay layout={layout} />}
+                </div>
               </div>
             </div>
-          </div>
-          <div className="flex items-center justify-center gap-2 border-t border-border p-2 text-sm">
-            <Button
-              type="button"
-              size="icon"
-              variant="outline"
-              aria-label={t('label_zoom_out')}
-              onClick={() => zoomTo(view.zoom / 1.4, centre())}
-            >
-              <Minus aria-hidden />
-            </Button>
-            <span className="w-14 text-center tabular-nums" data-testid="label-zoom" dir="ltr">
-              {Math.round(view.zoom * 100)}%
-            </span>
-            <Button
-              type="button"
-              size="icon"
-              variant="outline"
-              aria-label={t('label_zoom_in')}
-              onClick={() => zoomTo(view.zoom * 1.4, centre())}
-            >
-              <Plus aria-hidden />
-            </Button>
-            <Button type="button" size="sm" variant="ghost" onClick={reset}>
-              <RotateCcw aria-hidden />
-              {t('label_zoom_reset')}
-            </Button>
-            <span className="hidden text-xs text-muted-foreground sm:inline">
-              {t('label_preview_zoom_hint')}
-            </span>
-          </div>
-        </div>
-        {canEdit && panel && (
-          <section
-            aria-label={t('label_edit_panel')}
-            data-testid="label-edit-panel"
-            className="grid max-h-[52vh] content-start gap-2 overflow-y-auto border-t border-border p-3 lg:max-h-none lg:w-96 lg:border-s lg:border-t-0"
-          >
-            <div className="flex items-center gap-1.5">
-              <h3 className="flex-1 text-sm font-semibold">
-                {t('label_edit_panel')}{' '}
-                <span role="status" aria-live="polite" className="text-xs font-normal text-muted-foreground">
-                  {t(autosaveState === 'saving' ? 'label_autosave_saving' : 'label_autosave_saved')}
-                </span>
-              </h3>
-              <Button
-                type="button"
-                size="icon"
-                variant="ghost"
-                aria-label={t('label_edit_undo')}
-                title={t('label_edit_undo')}
-                disabled={!undo.length}
-                onClick={doUndo}
-              >
-                <Undo2 aria-hidden />
-              </Button>
-              <Button
-                type="button"
-                size="icon"
-                variant="ghost"
-                aria-label={t('label_edit_redo')}
-                title={t('label_edit_redo')}
-                disabled={!redo.length}
-                onClick={doRedo}
-              >
-                <Redo2 aria-hidden />
-              </Button>
-              <Button type="button" size="sm" variant="secondary" onClick={() => setPanel(false)}>
-                {t('label_edit_done')}
-              </Button>
-            </div>
-            <div className="flex items-center gap-1.5 text-sm">
+            <div className="flex items-center justify-center gap-2 border-t border-border p-2 text-sm">
               <Button
                 type="button"
                 size="icon"
                 variant="outline"
-                aria-label="Previous field"
-                onClick={() => move(-1)}
+                aria-label={t('label_zoom_out')}
+                onClick={() => zoomTo(view.zoom / 1.4, centre())}
               >
-                <Prev aria-hidden />
+                <Minus aria-hidden />
               </Button>
-              <span className="min-w-0 flex-1 truncate text-center font-medium">{current?.label}</span>
-              <span className="tabular-nums text-muted-foreground" dir="ltr">
-                {active + 1} / {editFields.length}
+              <span className="w-14 text-center tabular-nums" data-testid="label-zoom" dir="ltr">
+                {Math.round(view.zoom * 100)}%
               </span>
               <Button
                 type="button"
                 size="icon"
                 variant="outline"
-                aria-label="Next field"
-                onClick={() => move(1)}
+                aria-label={t('label_zoom_in')}
+                onClick={() => zoomTo(view.zoom * 1.4, centre())}
               >
-                <Next aria-hidden />
+                <Plus aria-hidden />
               </Button>
+              <Button type="button" size="sm" variant="ghost" onClick={reset}>
+                <RotateCcw aria-hidden />
+                {t('label_zoom_reset')}
+              </Button>
+              <span className="hidden text-xs text-muted-foreground sm:inline">
+                {t('label_preview_zoom_hint')}
+              </span>
             </div>
-            <Button
-              type="button"
-              size="sm"
-              variant="ghost"
-              aria-expanded={replaceOpen}
-              className="justify-self-start"
-              onClick={() => setReplaceOpen((o) => !o)}
+          </div>
+          {canEdit && panel && (
+            <section
+              aria-label={t('label_edit_panel')}
+              data-testid="label-edit-panel"
+              className="grid max-h-[52vh] content-start gap-2 overflow-y-auto border-t border-border p-3 lg:max-h-none lg:w-96 lg:border-s lg:border-t-0"
             >
-              <Replace aria-hidden />
-              {t('label_edit_replace_all')}
-            </Button>
-            {replaceOpen && (
-              <div className="grid gap-1.5 rounded-md border border-border p-2">
-                <Input
-                  value={find}
-                  placeholder={t('label_edit_find')}
-                  onChange={(e) => setFind(e.target.value)}
-                />
-                <Input
-                  value={replace}
-                  placeholder={t('label_edit_replace')}
-                  onChange={(e) => setReplace(e.target.value)}
-                />
-                <Button type="button" size="sm" disabled={!find} onClick={replaceAll}>
-                  {t('label_edit_replace_all')}
-                </Button>
-              </div>
-            )}
-            {editFields.map((f, i) => {
-              const changed = f.value !== f.original;
-              const common = {
-                value: f.value,
-                dir: 'auto' as const,
-                'aria-label': f.label,
-                onFocus: () => setActive(i),
-                ref: (el: HTMLElement | null) => {
-                  if (el) inputs.current.set(f.key, el);
-                  else inputs.current.delete(f.key);
-                },
-              };
-              return (
-                <div
-                  key={f.key}
-                  data-edit-field={f.key}
-                  className={cn(
-                    'grid gap-1 rounded-md border p-2',
-                    i === active ? 'border-primary' : 'border-border',
-                    changed && 'bg-primary/5',
-                  )}
-                >
-                  <div className="flex items-center gap-2 text-xs">
-                    <span className="flex-1 font-medium">{f.label}</span>
-                    {changed && (
-                      <button
-                        type="button"
-                        className="text-primary hover:underline"
-                        onClick={() => edit(f.key, f.original)}
-                      >
-                        {t('label_edit_reset_field')}
-                      </button>
-                    )}
-                  </div>
-                  {f.multiline ? (
-                    <Textarea {...common} rows={2} onChange={(e) => edit(f.key, e.target.value)} />
-                  ) : (
-                    <Input
-                      {...common}
-                      inputMode={f.numeric ? 'decimal' : undefined}
-                      onChange={(e) => edit(f.key, e.target.value)}
-                    />
-                  )}
-                </div>
-              );
-            })}
-            <div className="flex gap-2 pt-1">
-              {onResetEdits && (
+              <div className="flex items-center gap-1.5">
+                <h3 className="flex-1 text-sm font-semibold">
+                  {t('label_edit_panel')}{' '}
+                  <span
+                    role="status"
+                    aria-live="polite"
+                    className="text-xs font-normal text-muted-foreground"
+                  >
+                    {t(autosaveState === 'saving' ? 'label_autosave_saving' : 'label_autosave_saved')}
+                  </span>
+                </h3>
                 <Button
                   type="button"
-                  variant="outline"
-                  aria-label={t('label_edit_reset')}
-                  onClick={onResetEdits}
+                  size="icon"
+                  variant="ghost"
+                  aria-label={t('label_edit_undo')}
+                  title={t('label_edit_undo')}
+                  disabled={!undo.length}
+                  onClick={doUndo}
                 >
-                  <RotateCcw aria-hidden />
-                  <span className="hidden sm:inline">{t('label_edit_reset')}</span>
+                  <Undo2 aria-hidden />
                 </Button>
-              )}
-              {onSaveEdits && (
-                <Button type="button" className="flex-1" onClick={onSaveEdits}>
-                  <Save aria-hidden />
-                  {t('label_edit_save')}
+                <Button
+                  type="button"
+                  size="icon"
+                  variant="ghost"
+                  aria-label={t('label_edit_redo')}
+                  title={t('label_edit_redo')}
+                  disabled={!redo.length}
+                  onClick={doRedo}
+                >
+                  <Redo2 aria-hidden />
                 </Button>
+                <Button type="button" size="sm" variant="secondary" onClick={() => setPanel(false)}>
+                  {t('label_edit_done')}
+                </Button>
+              </div>
+              <div className="flex items-center gap-1.5 text-sm">
+                <Button
+                  type="button"
+                  size="icon"
+                  variant="outline"
+                  aria-label="Previous field"
+                  onClick={() => move(-1)}
+                >
+                  <Prev aria-hidden />
+                </Button>
+                <span className="min-w-0 flex-1 truncate text-center font-medium">{current?.label}</span>
+                <span className="tabular-nums text-muted-foreground" dir="ltr">
+                  {active + 1} / {editFields.length}
+                </span>
+                <Button
+                  type="button"
+                  size="icon"
+                  variant="outline"
+                  aria-label="Next field"
+                  onClick={() => move(1)}
+                >
+                  <Next aria-hidden />
+                </Button>
+              </div>
+              <Button
+                type="button"
+                size="sm"
+                variant="ghost"
+                aria-expanded={replaceOpen}
+                className="justify-self-start"
+                onClick={() => setReplaceOpen((o) => !o)}
+              >
+                <Replace aria-hidden />
+                {t('label_edit_replace_all')}
+              </Button>
+              {replaceOpen && (
+                <div className="grid gap-1.5 rounded-md border border-border p-2">
+                  <Input
+                    value={find}
+                    placeholder={t('label_edit_find')}
+                    onChange={(e) => setFind(e.target.value)}
+                  />
+                  <Input
+                    value={replace}
+                    placeholder={t('label_edit_replace')}
+                    onChange={(e) => setReplace(e.target.value)}
+                  />
+                  <Button type="button" size="sm" disabled={!find} onClick={replaceAll}>
+                    {t('label_edit_replace_all')}
+                  </Button>
+                </div>
               )}
-            </div>
-          </section>
-        )}
-      </div>
-    </div>,
-    document.body,
+              {editFields.map((f, i) => {
+                const changed = f.value !== f.original;
+                const common = {
+                  value: f.value,
+                  dir: 'auto' as const,
+                  'aria-label': f.label,
+                  onFocus: () => setActive(i),
+                  ref: (el: HTMLElement | null) => {
+                    if (el) inputs.current.set(f.key, el);
+                    else inputs.current.delete(f.key);
+                  },
+                };
+                return (
+                  <div
+                    key={f.key}
+                    data-edit-field={f.key}
+                    className={cn(
+                      'grid gap-1 rounded-md border p-2',
+                      i === active ? 'border-primary' : 'border-border',
+                      changed && 'bg-primary/5',
+                    )}
+                  >
+                    <div className="flex items-center gap-2 text-xs">
+                      <span className="flex-1 font-medium">{f.label}</span>
+                      {changed && (
+                        <button
+                          type="button"
+                          className="text-primary hover:underline"
+                          onClick={() => edit(f.key, f.original)}
+                        >
+                          {t('label_edit_reset_field')}
+                        </button>
+                      )}
+                    </div>
+                    {f.multiline ? (
+                      <Textarea {...common} rows={2} onChange={(e) => edit(f.key, e.target.value)} />
+                    ) : (
+                      <Input
+                        {...common}
+                        inputMode={f.numeric ? 'decimal' : undefined}
+                        onChange={(e) => edit(f.key, e.target.value)}
+                      />
+                    )}
+                  </div>
+                );
+              })}
+              <div className="flex gap-2 pt-1">
+                {onResetEdits && (
+                  <Button
+                    type="button"
+                    variant="outline"
+                    aria-label={t('label_edit_reset')}
+                    onClick={onResetEdits}
+                  >
+                    <RotateCcw aria-hidden />
+                    <span className="hidden sm:inline">{t('label_edit_reset')}</span>
+                  </Button>
+                )}
+                {onSaveEdits && (
+                  <Button type="button" className="flex-1" onClick={onSaveEdits}>
+                    <Save aria-hidden />
+                    {t('label_edit_save')}
+                  </Button>
+                )}
+              </div>
+            </section>
+          )}
+        </div>
+      </DialogContent>
+    </Dialog>
   );
 }
