@@ -22,7 +22,8 @@ function linkOf(message) {
   const link =
     message.fcmOptions?.link ||
     (message.notification && (message.notification.click_action || message.notification.link)) ||
-    message.data?.link_to;
+    message.data?.link_to ||
+    message.link;
   return typeof link === 'string' && link ? link : '/';
 }
 
@@ -31,7 +32,8 @@ self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim(
 
 self.addEventListener('push', (event) => {
   const message = payloadOf(event);
-  const n = message?.notification;
+  // our own server sends the row's texts flat; other senders nest them under `notification`
+  const n = message?.notification || (message && (message.title || message.body) ? message : null);
   if (!n || (!n.title && !n.body)) return;
   event.waitUntil(
     self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
@@ -57,6 +59,8 @@ self.addEventListener('notificationclick', (event) => {
   } catch {
     target = new URL('/', self.location.origin);
   }
+  // a tap never leaves the application
+  if (target.origin !== self.location.origin) target = new URL('/', self.location.origin);
   event.waitUntil(
     self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
       const same = windows.find((w) => w.url === target.href);

@@ -2,31 +2,75 @@
 
 import { useNavigate } from '@tanstack/react-router';
 import { Bell, CheckCheck, ChevronRight, Settings } from 'lucide-react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { backendClient } from '../core/backend/backendClient';
+import { StoreContext } from '../core/store/storeContext';
 import { useI18n } from '../i18n/useI18n';
 import { Button } from '../ui/Button';
 import { Popover, PopoverContent, PopoverTrigger } from '../ui/Popover';
 import { Spinner } from '../ui/Spinner';
-import { toast } from '../ui/toast';
+import { announceNotification } from './announceNotification';
 import { fetchLatestNotifications, insertReadMarks } from './fetchLatestNotifications';
+import { NotifChipView, NotifKindTile } from './NotifParts';
+import { type NotifAction, targetHref } from './notifActions';
+import {
+  debounce,
+  metaChips,
+  NotifBodyText,
+  notifKind,
+  notifPriorityLabel,
+  notifRelativeTime,
+  primaryAction,
+} from './notificationMeta';
 import type { NotificationRow } from './notificationRecord';
-import { notifRelativeTime, notifText, notifTypeLabel, notifUiText } from './notifText';
-import { notifToastGate } from './notifToastGate';
+import { readNotifPrefs } from './notifPrefs';
+import { notifText, notifUiText } from './notifText';
 import { formatUnreadBadge } from './useUnreadNotificationCount';
 
 const RELOAD_MS = 600;
 const SHOWN = 12;
+const KEPT = 50;
 
-export function NotificationBell({ userId }: { userId: string | null | undefined }) {
+const demoRole = (role: string | undefined) =>
+  role === 'warehouse_worker' || role === 'customer' || role === 'delivery_site_manager' ? role : 'admin';
+
+/** Where a demo row leads: the demo of the viewer's role, at the part its audience reads. */
+export function demoTargetHref(
+  row: Pick<NotificationRow, 'audience' | 'type'>,
+  role: string | undefined,
+): string {
+  const hash =
+    row.audience === 'worker'
+      ? 'home'
+      : row.audience === 'customer'
+        ? 'activity'
+        : row.audience === 'delivery'
+          ? ''
+          : row.type.startsWith('delivery_')
+            ? 'delivery'
+            : 'parcels';
+  return `/demo?role=${demoRole(role)}${hash ? `#${hash}` : ''}`;
+}
+
+export function NotificationBell({
+  userId,
+  demoUnreadCount,
+}: {
+  userId: string | null | undefined;
+  demoUnreadCount?: number;
+}) {
   const { lang } = useI18n();
   const navigate = useNavigate();
+  const store = useContext(StoreContext);
+  const isDemo = store?.isDemo === true;
+  const role = store?.currentUser?.role;
   const [open, setOpen] = useState(false);
   const [rows, setRows] = useState<NotificationRow[]>([]);
   const [read, setRead] = useState<Set<string>>(new Set());
   const [loading, setLoading] = useState(false);
-  const langRef = useRef(lang);
-  langRef.current = lang;
+  const live = !isDemo && demoUnreadCount === undefined && !!userId;
+  const ctx = useRef({ lang, role });
+  ctx.current = { lang, role };
 
   const load = useCallback(async () => {
     if (!userId) return;
@@ -42,63 +86,53 @@ export function NotificationBell({ userId }: { userId: string | null | undefined
 
   const markRead = useCallback(
     (id: string) => {
-      if (!userId) return;
+      if (isDemo || !userId) return;
       setRead((prev) => {
         if (prev.has(id)) return prev;
         void insertReadMarks(userId, [id]);
         return new Set(prev).add(id);
       });
     },
-    [userId],
+    [isDemo, userId],
   );
+
+  const go = useCallback((action: NotifAction) => void navigate({ href: targetHref(action) }), [navigate]);
 
   const openRow = useCallback(
     (row: NotificationRow) => {
       markRead(row.id);
       setOpen(false);
-      const link =
-        row.link_to && row.link_to.startsWith('/') && !row.link_to.startsWith('//') ? row.link_to : null;
-      if (link) {
-        const url = new URL(link, window.location.origin);
-        url.searchParams.set('nid', row.id);
-        void navigate({ href: `${url.pathname}${url.search}${url.hash}` });
-      } else {
-        void navigate({ href: `/notifications?n=${encodeURIComponent(row.id)}` });
+      if (isDemo) {
+        void navigate({ href: demoTargetHref(row, ctx.current.role) });
+        return;
       }
+      const action = primaryAction(row, ctx.current.lang);
+      void navigate({ href: action ? targetHref(action) : `/notifications?n=${encodeURIComponent(row.id)}` });
     },
-    [markRead, navigate],
+    [isDemo, markRead, navigate],
   );
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a change of language subscribes again, as a fresh mount would
   useEffect(() => {
-    if (!userId) return;
+    if (!live || !userId) return;
     void load();
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const reload = () => {
-      if (timer) clearTimeout(timer);
-      timer = setTimeout(() => void load(), RELOAD_MS);
-    };
+    if (readNotifPrefs().channel === 'push') {
+      void import('./pushClient').then((m) => m.syncWebPushToken()).catch(() => undefined);
+    }
+    const reload = debounce(() => void load(), RELOAD_MS);
     const onInsert = (row: NotificationRow) => {
       if (!row?.id) return reload();
-      setRows((prev) => (prev.some((r) => r.id === row.id) ? prev : [row, ...prev].slice(0, 50)));
-      const decision = notifToastGate(row);
-      const l = langRef.current;
-      if (decision.kind === 'summary') {
-        toast(`${decision.suppressed + 1} ${notifUiText('burst', l)}`, {
-          id: 'notif-burst',
-          description: notifUiText('burst_bell_desc', l),
-          duration: 5000,
-          action: { label: notifUiText('view', l), onClick: () => void navigate({ href: '/notifications' }) },
-        });
-      } else if (decision.kind === 'toast') {
-        const { title, body } = notifText(row, l);
-        const show = row.priority === 'high' ? toast.error : toast;
-        show(`${notifTypeLabel(row.type, l)} · ${title}`, {
-          id: `notif-${row.id}`,
-          description: body ?? undefined,
-          duration: row.priority === 'high' ? 9000 : 6000,
-          action: { label: notifUiText('view', l), onClick: () => openRow(row) },
-        });
-      }
+      setRows((prev) => (prev.some((r) => r.id === row.id) ? prev : [row, ...prev].slice(0, KEPT)));
+      announceNotification(row, {
+        lang: ctx.current.lang,
+        role: ctx.current.role,
+        burstDescKey: 'burst_bell_desc',
+        onBurstView: () => void navigate({ href: '/notifications' }),
+        onAction: (r, action) => {
+          markRead(r.id);
+          go(action);
+        },
+      });
       reload();
     };
     const channel = backendClient
@@ -109,16 +143,17 @@ export function NotificationBell({ userId }: { userId: string | null | undefined
       .on('postgres_changes', { event: '*', schema: 'public', table: 'notification_reads' }, reload)
       .subscribe();
     return () => {
-      if (timer) clearTimeout(timer);
       void backendClient.removeChannel(channel);
     };
-  }, [userId, load, navigate, openRow]);
+  }, [live, userId, lang, load, navigate, go, markRead]);
 
-  const unread = useMemo(() => rows.filter((r) => !read.has(r.id)).length, [rows, read]);
+  const listed = useMemo(() => rows.filter((r) => !read.has(r.id)).length, [rows, read]);
+  const unread = demoUnreadCount ?? listed;
 
   if (!userId) return null;
 
   const markAll = () => {
+    if (isDemo) return;
     const ids = rows.filter((r) => !read.has(r.id)).map((r) => r.id);
     if (!ids.length) return;
     setRead(new Set(rows.map((r) => r.id)));
@@ -182,7 +217,10 @@ export function NotificationBell({ userId }: { userId: string | null | undefined
             </div>
           )}
           {rows.slice(0, SHOWN).map((row) => {
-            const { title: t, body } = notifText(row, lang);
+            const { title: t, body } = notifText(row, lang, role);
+            const kind = notifKind(row.type, lang);
+            const prio = row.priority === 'high' ? notifPriorityLabel(row.priority, lang) : null;
+            const chip = metaChips(row.metadata, 1, lang)[0];
             const isUnread = !read.has(row.id);
             return (
               <button
@@ -192,35 +230,27 @@ export function NotificationBell({ userId }: { userId: string | null | undefined
                 onClick={() => openRow(row)}
                 className="flex w-full items-start gap-2 border-b border-border px-3 py-2 text-start hover:bg-accent data-[unread]:border-s-4 data-[unread]:border-s-primary data-[unread]:bg-primary/5"
               >
+                <NotifKindTile kind={kind} />
                 <div className="min-w-0 flex-1">
                   <div className="flex items-baseline gap-2">
-                    <span
-                      data-user-content
-                      translate="no"
-                      className={`flex-1 truncate ${isUnread ? 'font-semibold' : ''}`}
-                    >
-                      {t}
+                    <span className={`min-w-0 flex-1 truncate ${isUnread ? 'font-semibold' : ''}`}>
+                      <NotifBodyText text={t} />
                     </span>
                     <span className="shrink-0 text-xs text-muted-foreground">
                       {notifRelativeTime(row.created_at, lang)}
                     </span>
                   </div>
                   {body && (
-                    <div
-                      data-user-content
-                      translate="no"
-                      className="line-clamp-2 text-sm text-muted-foreground"
-                    >
-                      {body}
+                    <div className="line-clamp-2 text-sm text-muted-foreground">
+                      <NotifBodyText text={body} />
                     </div>
                   )}
-                  <div className="mt-1 flex gap-1 text-xs">
-                    <span className="rounded bg-secondary px-1.5">{notifTypeLabel(row.type, lang)}</span>
-                    {row.priority === 'high' && (
-                      <span className="rounded bg-destructive/10 px-1.5 text-destructive">
-                        {notifUiText('high', lang)}
-                      </span>
+                  <div className="mt-1 flex flex-wrap gap-1 text-xs">
+                    <span className="rounded bg-secondary px-1.5">{kind.label}</span>
+                    {prio && (
+                      <span className="rounded bg-destructive/10 px-1.5 text-destructive">{prio}</span>
                     )}
+                    {chip && <NotifChipView chip={chip} />}
                   </div>
                 </div>
                 <ChevronRight className="mt-1 size-4 shrink-0 rtl:rotate-180" />
@@ -234,7 +264,7 @@ export function NotificationBell({ userId }: { userId: string | null | undefined
             className="flex-1"
             onClick={() => {
               setOpen(false);
-              void navigate({ href: '/notifications' });
+              void navigate({ href: isDemo ? `/demo?role=${demoRole(role)}#activity` : '/notifications' });
             }}
           >
             {notifUiText('view_all', lang)}
@@ -245,7 +275,9 @@ export function NotificationBell({ userId }: { userId: string | null | undefined
             aria-label={notifUiText('prefs_aria', lang)}
             onClick={() => {
               setOpen(false);
-              void navigate({ href: '/settings/notifications' });
+              void navigate({
+                href: isDemo ? `/demo?role=${demoRole(role)}&view=settings` : '/settings/notifications',
+              });
             }}
           >
             <Settings />

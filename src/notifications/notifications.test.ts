@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { notifRelativeTime } from './notificationMeta';
 import type { NotificationRow } from './notificationRecord';
-import { notifRelativeTime, notifText, notifUiText } from './notifText';
+import { notifText, notifUiText } from './notifText';
 import { createNotifToastState, decideNotifToast } from './notifToastGate';
 import { countUnread, formatUnreadBadge } from './useUnreadNotificationCount';
 
@@ -21,23 +22,41 @@ const row = (over: Partial<NotificationRow> = {}): NotificationRow => ({
 
 describe('notifText', () => {
   it.each([
-    ['en', 'A parcel was linked to your account', 'Parcel YT900 is now linked to your account and ready to track.'],
+    [
+      'en',
+      'A parcel was linked to your account',
+      'Parcel YT900 is now linked to your account and ready to track.',
+    ],
     ['ar', 'تم ربط طرد بحسابك', 'الطرد YT900 مرتبط الآن بحسابك وجاهز للتتبع.'],
     ['zh-hk', '有包裹关联到您的账户', '包裹 YT900 已关联到您的账户，可以开始跟踪。'],
-    ['fa', 'A parcel was linked to your account', 'Parcel YT900 is now linked to your account and ready to track.'],
+    [
+      'fa',
+      'A parcel was linked to your account',
+      'Parcel YT900 is now linked to your account and ready to track.',
+    ],
   ])('rebuilds a linked parcel in %s', (lang, title, body) => {
     expect(notifText(row(), lang)).toEqual({ title, body });
   });
 
   it('fills the actor and code, or a dash for a missing fact', () => {
     const r = row({ type: 'parcel_delete_request', metadata: { tracking: 'SF1', actor_name: 'Lina' } });
-    expect(notifText(r, 'en').body).toBe('Lina moved parcel SF1 to the trash. Your approval is required for permanent deletion.');
-    expect(notifText({ ...r, metadata: { tracking: 'SF1' } }, 'en').body?.startsWith('— moved parcel SF1')).toBe(true);
+    expect(notifText(r, 'en').body).toBe(
+      'Lina moved parcel SF1 to the trash. Your approval is required for permanent deletion.',
+    );
+    expect(
+      notifText({ ...r, metadata: { tracking: 'SF1' } }, 'en').body?.startsWith('— moved parcel SF1'),
+    ).toBe(true);
   });
 
   it('keeps the row’s own texts for unknown types and for decisions, and its body when no fact is known', () => {
-    expect(notifText(row({ type: 'announcement', title: 'Hello', body: null }), 'ar')).toEqual({ title: 'Hello', body: null });
-    expect(notifText(row({ type: 'membership_decision', title: 'Approved', body: 'ok' }), 'en')).toEqual({ title: 'Approved', body: 'ok' });
+    expect(notifText(row({ type: 'announcement', title: 'Hello', body: null }), 'ar')).toEqual({
+      title: 'Hello',
+      body: null,
+    });
+    expect(notifText(row({ type: 'membership_decision', title: 'Approved', body: 'ok' }), 'en')).toEqual({
+      title: 'Approved',
+      body: 'ok',
+    });
     expect(notifText(row({ metadata: [] as never, body: 'no code here' }), 'en')).toEqual({
       title: 'A parcel was linked to your account',
       body: 'no code here',

@@ -20,12 +20,12 @@ import { registerStartupSteps } from './startupSteps';
 
 vi.mock('@/app/services/push/appShell', () => ({ initAppShell: vi.fn(async () => {}) }));
 vi.mock('@/app/services/updates/nativeUpdater', () => ({ initNativeUpdater: vi.fn() }));
+vi.mock('@/notifications/pushClient', () => ({ initNativePush: vi.fn(async () => 'registered') }));
 vi.mock('./startupStandIns', async (load) => {
   const real = await load<typeof import('./startupStandIns')>();
   return {
     consumeHandoff: vi.fn(real.consumeHandoff),
     listenNativeOAuthReturn: vi.fn(real.listenNativeOAuthReturn),
-    initNativePush: vi.fn(real.initNativePush),
     adoptAllBundledPacks: vi.fn(real.adoptAllBundledPacks),
   };
 });
@@ -152,11 +152,12 @@ describe('NativeAppProvider in the Android shell', () => {
     shell = installFakeNativeShell();
     registerStartupSteps();
     const steps = await import('./startupStandIns');
+    const push = await import('@/notifications/pushClient');
     const router = setup('/auth');
     await settle();
     expect(steps.consumeHandoff).toHaveBeenCalledTimes(1);
     expect(steps.listenNativeOAuthReturn).toHaveBeenCalledTimes(1);
-    expect(steps.initNativePush).toHaveBeenCalledTimes(1);
+    expect(push.initNativePush).toHaveBeenCalledTimes(1);
     // no hand-off was adopted, so the sign-in page stays
     expect(router.state.location.pathname).toBe('/auth');
     // the updater's step, run here by hand

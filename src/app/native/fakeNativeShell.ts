@@ -29,6 +29,8 @@ export interface FakeShellOptions {
   appInfo?: AppInfo;
   deviceStatus?: DeviceStatus | Error;
   permission?: PushPermission;
+  /** What the device set-up plugin says of rich push. */
+  richPush?: boolean;
   channels?: NotificationChannel[];
   currentBundle?: string | null;
   /** Result of a bundle download, the error it fails with, or a function that decides later. */
@@ -168,7 +170,7 @@ export function createFakeNativeShell(options: FakeShellOptions = {}): FakeNativ
         ),
       open: (o) => answer('DeviceSetup', 'open', [o], undefined),
       saveFile: (o) => answer('DeviceSetup', 'saveFile', [o], opts.saveFile ?? { uri: 'content://saved' }),
-      richPush: () => answer('DeviceSetup', 'richPush', [], { rich: false }),
+      richPush: () => answer('DeviceSetup', 'richPush', [], { rich: opts.richPush === true }),
     },
     PdaScanner: { addListener: addListener('PdaScanner') as NativePlugins['PdaScanner']['addListener'] },
     BluetoothLe: {

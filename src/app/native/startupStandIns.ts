@@ -9,11 +9,6 @@ export async function consumeHandoff(): Promise<boolean> {
 /** Accounts: no native sign-in return is listened for. */
 export async function listenNativeOAuthReturn(_onSignedIn: () => void): Promise<void> {}
 
-/** Notifications: native push is not offered yet. */
-export async function initNativePush(_onOpenPath: (path: string) => void): Promise<'unsupported'> {
-  return 'unsupported';
-}
-
 /** Tours: no narration packs ship with the app yet. */
 export async function adoptAllBundledPacks(): Promise<number> {
   return 0;
