@@ -11,10 +11,7 @@ import { enableWebPush, initNativePush, resetPushClientForTests, syncWebPushToke
 
 function fakeBrowser(permission: NotificationPermission, answer: NotificationPermission = permission) {
   const requestPermission = vi.fn(async () => answer);
-  vi.stubGlobal(
-    'Notification',
-    Object.assign(function Notification() {}, { permission, requestPermission }),
-  );
+  vi.stubGlobal('Notification', { permission, requestPermission });
   const subscription = {
     toJSON: () => ({ endpoint: 'https://push.example/1', keys: { p256dh: 'p', auth: 'a' } }),
   };
