@@ -33,13 +33,13 @@ export function failureReport(scope: string, entry: NotifLogEntry | null, compon
 }
 
 export class NotifErrorBoundary extends Component<Props, State> {
-  state: State = { entry: null, components: '' };
+  override state: State = { entry: null, components: '' };
 
   static getDerivedStateFromError(): Partial<State> {
     return {};
   }
 
-  componentDidCatch(error: unknown, info: ErrorInfo) {
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
     const components = info.componentStack ?? '';
     const entry = logNotifError(this.props.scope, error, {
       ...(this.props.context ?? {}),
@@ -48,7 +48,7 @@ export class NotifErrorBoundary extends Component<Props, State> {
     this.setState({ entry, components });
   }
 
-  render() {
+  override render() {
     const { entry, components } = this.state;
     if (!entry) return this.props.children;
     const copy = () => {
