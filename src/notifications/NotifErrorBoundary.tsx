@@ -15,6 +15,7 @@ interface Props {
 }
 
 interface State {
+  failed: boolean;
   entry: NotifLogEntry | null;
   components: string;
 }
@@ -33,10 +34,10 @@ export function failureReport(scope: string, entry: NotifLogEntry | null, compon
 }
 
 export class NotifErrorBoundary extends Component<Props, State> {
-  override state: State = { entry: null, components: '' };
+  override state: State = { failed: false, entry: null, components: '' };
 
   static getDerivedStateFromError(): Partial<State> {
-    return {};
+    return { failed: true };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo) {
@@ -49,8 +50,8 @@ export class NotifErrorBoundary extends Component<Props, State> {
   }
 
   override render() {
-    const { entry, components } = this.state;
-    if (!entry) return this.props.children;
+    const { failed, entry, components } = this.state;
+    if (!failed) return this.props.children;
     const copy = () => {
       void navigator.clipboard
         ?.writeText(failureReport(this.props.scope, entry, components))
@@ -66,13 +67,17 @@ export class NotifErrorBoundary extends Component<Props, State> {
         <div className="flex items-center gap-2 font-medium text-destructive">
           <TriangleAlert className="size-4" aria-hidden /> {this.props.scope}
         </div>
-        <div>{entry.message || 'Unknown error'}</div>
-        {entry.context ? (
+        <div>{entry?.message || 'Unknown error'}</div>
+        {entry?.context ? (
           <pre className="max-h-40 overflow-auto text-xs">{JSON.stringify(entry.context, null, 2)}</pre>
         ) : null}
-        {entry.stack ? <pre className="max-h-40 overflow-auto text-xs">{entry.stack}</pre> : null}
+        {entry?.stack ? <pre className="max-h-40 overflow-auto text-xs">{entry.stack}</pre> : null}
         <div className="flex gap-2">
-          <Button size="sm" variant="outline" onClick={() => this.setState({ entry: null, components: '' })}>
+          <Button
+            size="sm"
+            variant="outline"
+            onClick={() => this.setState({ failed: false, entry: null, components: '' })}
+          >
             Retry
           </Button>
           <Button size="sm" variant="ghost" onClick={copy}>

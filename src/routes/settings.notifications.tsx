@@ -1,12 +1,10 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { SignedInPlaceholder } from '@/app/placeholders/SignedInPlaceholder';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { routeHead } from '@/app/head/clientHead';
 
 export const Route = createFileRoute('/settings/notifications')({
   head: routeHead('/settings/notifications'),
-  component: SettingsNotificationsScreen,
+  component: lazyRouteComponent(
+    () => import('@/notifications/NotificationSettingsPage'),
+    'NotificationSettingsPage',
+  ),
 });
-
-function SettingsNotificationsScreen() {
-  return <SignedInPlaceholder title="Notification preferences" />;
-}

@@ -16,18 +16,6 @@ export function GenericNotFound() {
   return <div className="qd-fallback">Not found.</div>;
 }
 
-export function NotificationsRouteError({ error }: ErrorComponentProps) {
-  console.error('[notifications] NotificationsRoute', error);
-  const stack = error instanceof Error ? error.stack : undefined;
-  return (
-    <div className="qd-fallback" role="alert">
-      <h1>Notification center error</h1>
-      <p>{messageOf(error)}</p>
-      {stack ? <pre className="qd-fallback-stack">{stack}</pre> : null}
-    </div>
-  );
-}
-
 export function ConsentRouteError({ error }: ErrorComponentProps) {
   const message =
     error && typeof error === 'object' && 'message' in error ? String(error.message) : String(error);
