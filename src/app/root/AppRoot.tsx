@@ -25,6 +25,7 @@ import { LazyService } from './LazyService';
 import { PageHeadContent } from './PageHeadContent';
 import { PhotoIdentitySync } from './PhotoIdentitySync';
 import { RootOutlet } from './RootOutlet';
+import { WorkerPrefsIdentitySync } from './WorkerPrefsIdentitySync';
 import {
   BackgroundPrintStatus,
   DeepLinkReveal,
@@ -32,7 +33,6 @@ import {
   PushPermissionPrompt,
   ScrollToTopButton,
 } from './rootServices';
-import { WorkerPrefsIdentitySync } from './WorkerPrefsIdentitySync';
 
 const APP_STORE_DEPS = { notices: storeNotices };
 
