@@ -6,6 +6,7 @@
 // Sections: client, rest, realtime, embedded, assets (all by default).
 import { benchAssets } from './bench/assets';
 import { benchClient } from './bench/client';
+import { benchNotificationCenter } from './bench/notifications';
 import { benchRealtimeEmbedded, benchRealtimePg } from './bench/realtime';
 import { goalsMissed, startPostgres } from './bench/report';
 import { benchRest } from './bench/rest';
@@ -40,7 +41,10 @@ async function onPostgres(fn: () => Promise<void>): Promise<void> {
 }
 
 const embeddedUrl = process.env.DATABASE_URL;
-if (run('client')) await benchClient();
+if (run('client')) {
+  await benchClient();
+  await benchNotificationCenter();
+}
 if (run('rest') || run('realtime'))
   await onPostgres(async () => {
     if (run('rest')) await benchRest();

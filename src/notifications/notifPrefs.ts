@@ -78,7 +78,7 @@ export async function maybePush(
     if (prefs.channel !== 'push' || !hasNotifications()) return;
     if (Notification.permission === 'default') await Notification.requestPermission();
     if (Notification.permission !== 'granted') return;
-    new Notification(title, { body: body ?? '', icon: '/favicon.ico' });
+    new Notification(title, { body: body ?? '', icon: '/favicon.png' });
   } catch {
     // an operating-system notification is a courtesy; the toast has already shown
   }

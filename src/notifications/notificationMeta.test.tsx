@@ -191,7 +191,7 @@ describe('preferences', () => {
     await maybePush('t', 'b', DEFAULT_NOTIF_PREFS);
     expect(shown).not.toHaveBeenCalled();
     await maybePush('t', 'b', { ...DEFAULT_NOTIF_PREFS, channel: 'push' });
-    expect(shown).toHaveBeenCalledWith('t', { body: 'b', icon: '/favicon.ico' });
+    expect(shown).toHaveBeenCalledWith('t', { body: 'b', icon: '/favicon.png' });
     expect(requestPermission).not.toHaveBeenCalled();
     vi.unstubAllGlobals();
   });
