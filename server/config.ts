@@ -3,6 +3,7 @@ import { loadReleaseSettings, type ReleaseSettings } from './api/releaseSettings
 import { type HeadServerSettings, loadHeadSettings } from './head/headSettings';
 import { type GeoSettings, loadGeoSettings } from './providers/geoSettings';
 import { loadProviderSettings, type ProviderSettings } from './providers/settings';
+import { loadSigninSettings, type SigninSettings } from './auth/signinSettings';
 
 // Every setting the server reads, loaded once at start into one object that is passed down;
 // the README lists them all.
@@ -33,6 +34,7 @@ export interface ServerConfig {
   geo: GeoSettings;
   release: ReleaseSettings;
   head: HeadServerSettings;
+  signin: SigninSettings;
 }
 
 function int(v: string | undefined, fallback: number): number {
@@ -68,6 +70,7 @@ export function loadConfig(
     geo: loadGeoSettings(env),
     release: loadReleaseSettings(env),
     head: loadHeadSettings(env),
+    signin: loadSigninSettings(env),
   };
   return { ...base, ...overrides };
 }

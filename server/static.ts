@@ -49,6 +49,7 @@ export function runtimeConfigScript(server: ServerContext): string {
   const cfg = {
     backendUrl: server.config.publicBackendUrl,
     backendPublicKey: server.jwt.anonKey,
+    phoneAccountEmailDomain: server.config.signin.phoneAccountEmailDomain,
   };
   return `<script>window.__QD_CONFIG__=${jsonInScript(cfg)};</script>`;
 }

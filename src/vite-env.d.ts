@@ -3,6 +3,7 @@
 interface QdRuntimeConfig {
   backendUrl: string;
   backendPublicKey: string;
+  phoneAccountEmailDomain?: string;
 }
 
 interface Window {

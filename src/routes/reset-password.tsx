@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
 import { routeHead } from '@/app/head/clientHead';
+import { ResetPasswordPage } from '@/accounts/signin/ResetPasswordPage';
 
 export const Route = createFileRoute('/reset-password')({
   head: routeHead('/reset-password'),
-  component: ResetPasswordScreen,
+  component: ResetPasswordPage,
 });
-
-function ResetPasswordScreen() {
-  return <PlaceholderScreen title="Reset password" />;
-}

@@ -1,46 +1,88 @@
 import { type FormEvent, useState } from 'react';
+import { backendClient } from '@/core/backend/backendClient';
 import { useI18n } from '@/i18n/useI18n';
 import { textFor } from '@/i18n/textFor';
 import { Button } from '@/ui/Button';
 import { Checkbox } from '@/ui/Checkbox';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
+import { Tabs, TabsList, TabsTrigger } from '@/ui/Tabs';
 import { AUTH_DIALOG_TEXTS } from './authDialog.texts';
 import { FormError } from './FormError';
 import { PasswordInput } from './PasswordInput';
-import { isEmail, normaliseEmail } from './signInRules';
-import { readRememberChoice, signInWithEmailPassword, storeRememberChoice } from './signInActions';
+import { phoneLoginEmailHere } from './phoneAccount';
+import { PhoneFields } from './PhoneFields';
+import { RECOVERY_TEXTS } from './recovery.texts';
+import { RecoveryPanel, type SignInFill } from './RecoveryPanel';
+import { isEmail, isValidPhone, nationalDigits, normaliseEmail } from './signInRules';
+import {
+  readRememberChoice,
+  retryAfterOf,
+  signInWithEmailPassword,
+  storeRememberChoice,
+} from './signInActions';
 import type { SignedIn } from './useFinishSignIn';
+
+type Method = 'email' | 'phone';
 
 export function LoginForm({ onSignedIn }: { onSignedIn: SignedIn }) {
   const { lang } = useI18n();
   const tx = textFor(AUTH_DIALOG_TEXTS, lang);
+  const rx = textFor(RECOVERY_TEXTS, lang);
+  const [method, setMethod] = useState<Method>('email');
   const [email, setEmail] = useState('');
+  const [dial, setDial] = useState('+86');
+  const [number, setNumber] = useState('');
   const [password, setPassword] = useState('');
   const [remember, setRemember] = useState(readRememberChoice);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [failures, setFailures] = useState(0);
+  const [forgot, setForgot] = useState(false);
 
-  const submit = async (e: FormEvent) => {
-    e.preventDefault();
-    const address = normaliseEmail(email);
-    if (!isEmail(address)) {
-      setError(tx.emailInvalid);
-      return;
+  const fill = (f: SignInFill) => {
+    setMethod(f.method);
+    setPassword(f.password);
+    if (f.method === 'email') setEmail(f.email);
+    else {
+      setDial(f.dial);
+      setNumber(f.number);
+    }
+  };
+
+  const signIn = async (): Promise<void> => {
+    let identifier: string;
+    if (method === 'email') {
+      identifier = normaliseEmail(email);
+      if (!isEmail(identifier)) return setError(tx.emailInvalid);
+    } else {
+      if (!nationalDigits(number)) return setError(tx.phoneRequired);
+      if (!isValidPhone(dial, number)) return setError(tx.phoneInvalid);
+      identifier = phoneLoginEmailHere(dial, number);
     }
     setError(null);
     setBusy(true);
     try {
-      const result = await signInWithEmailPassword(address, password);
-      if (!result.user) {
-        setError(result.retryAfter ? tx.tooMany(result.retryAfter) : tx.invalidCredentials);
+      let user: Awaited<ReturnType<typeof signInWithEmailPassword>>['user'] = null;
+      let wait: number | undefined;
+      if (method === 'email') {
+        const r = await signInWithEmailPassword(identifier, password);
+        user = r.user;
+        wait = r.retryAfter;
+      } else {
+        // a phone account has one login address: no second try, no server fallback
+        const r = await backendClient.auth.signInWithPassword({ email: identifier, password });
+        user = r.data?.user ?? null;
+        wait = retryAfterOf(r.error);
+      }
+      if (!user) {
+        setError(wait ? tx.tooMany(wait) : tx.invalidCredentials);
         setFailures((n) => n + 1);
         return;
       }
       storeRememberChoice(remember);
       setFailures(0);
-      await onSignedIn(result.user, address, address);
+      await onSignedIn(user, identifier, method === 'email' ? identifier : nationalDigits(number));
     } catch {
       setError(tx.failed);
     } finally {
@@ -48,21 +90,50 @@ export function LoginForm({ onSignedIn }: { onSignedIn: SignedIn }) {
     }
   };
 
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    void signIn();
+  };
+
+  if (forgot) return <RecoveryPanel onSignedIn={onSignedIn} onFill={fill} onBack={() => setForgot(false)} />;
+
   return (
-    <form className="flex flex-col gap-4" onSubmit={(e) => void submit(e)} noValidate data-auth-form="login">
-      <div className="flex flex-col gap-2">
-        <Label htmlFor="login-email">{tx.email}</Label>
-        <Input
-          id="login-email"
-          type="email"
-          autoComplete="username"
-          inputMode="email"
-          value={email}
-          onChange={(e) => setEmail(e.target.value)}
+    <form className="flex flex-col gap-4" onSubmit={submit} noValidate data-auth-form="login">
+      <Tabs value={method} onValueChange={(v) => setMethod(v === 'phone' ? 'phone' : 'email')}>
+        <TabsList className="grid w-full grid-cols-2" aria-label={tx.login}>
+          <TabsTrigger value="email">{tx.byEmail}</TabsTrigger>
+          <TabsTrigger value="phone">{tx.byPhone}</TabsTrigger>
+        </TabsList>
+      </Tabs>
+      {method === 'email' ? (
+        <div className="flex flex-col gap-2">
+          <Label htmlFor="login-email">{tx.email}</Label>
+          <Input
+            id="login-email"
+            type="email"
+            autoComplete="username"
+            inputMode="email"
+            value={email}
+            onChange={(e) => setEmail(e.target.value)}
+          />
+        </div>
+      ) : (
+        <PhoneFields
+          id="login-phone"
+          label={tx.phone}
+          dial={dial}
+          number={number}
+          onDial={setDial}
+          onNumber={setNumber}
         />
-      </div>
+      )}
       <div className="flex flex-col gap-2">
-        <Label htmlFor="login-password">{tx.password}</Label>
+        <div className="flex items-center justify-between gap-2">
+          <Label htmlFor="login-password">{tx.password}</Label>
+          <Button type="button" variant="link" size="sm" className="px-0" onClick={() => setForgot(true)}>
+            {rx.forgotLink}
+          </Button>
+        </div>
         <PasswordInput
           id="login-password"
           autoComplete="current-password"
@@ -79,7 +150,7 @@ export function LoginForm({ onSignedIn }: { onSignedIn: SignedIn }) {
       <FormError message={error} />
       {failures > 0 && <span className="sr-only" data-failed-sign-ins={failures} />}
       <Button type="submit" size="lg" busy={busy}>
-        {tx.login}
+        {busy ? tx.signingIn : tx.login}
       </Button>
     </form>
   );

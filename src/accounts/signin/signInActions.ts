@@ -21,7 +21,7 @@ export interface IdentityActions {
   setMyRoles(roles: Role[]): void;
 }
 
-function retryAfterOf(error: unknown): number | undefined {
+export function retryAfterOf(error: unknown): number | undefined {
   const e = error as { status?: number; message?: string } | null;
   if (e?.status !== 429) return undefined;
   const m = /(\d+)\s*s/.exec(e.message ?? '');

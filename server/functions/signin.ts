@@ -1,0 +1,73 @@
+import { z } from 'zod';
+import {
+  listAccountsForEmail,
+  requestEmailResetCode,
+  requestResetPhoneOtp,
+  resetPasswordByEmailCode,
+  resetPasswordByPhone,
+} from '../../src/accounts/signin/signin.functions';
+import {
+  requestEmailReset,
+  requestPhoneReset,
+  resetByEmailCode,
+  resetByPhone,
+  SigninRefusal,
+} from '../auth/recovery';
+import { normalizeEmail } from '../auth/users';
+import { limitRate } from './fnHelpers';
+import { FnError, implement } from './registry';
+
+// Signed-out server functions of the sign-in dialog; the rules live with the auth service.
+
+const email = z
+  .string()
+  .max(254)
+  .transform((v, c) => {
+    const e = normalizeEmail(v);
+    if (!e) c.addIssue({ code: 'custom', message: 'email_invalid: not an e-mail address' });
+    return e ?? '';
+  });
+const target = z.string().max(80).nullish();
+const password = z.string().max(256);
+const code = z.string().max(12);
+const dial = z.string().max(8);
+const national = z.string().max(24);
+const channel = z.enum(['sms', 'whatsapp']);
+
+async function refusalsAsErrors<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (e) {
+    if (e instanceof SigninRefusal) throw new FnError(e.status, e.message);
+    throw e;
+  }
+}
+
+// Accounts are listed only after the code was proven (the answer of the reset); asking first
+// tells nothing about the address.
+implement(listAccountsForEmail, { input: z.object({ email }) }, async (ctx) => {
+  await limitRate(ctx.server, `list-accounts:${ctx.address}`, 30, 15 * 60);
+  return { targets: [] };
+});
+
+implement(requestEmailResetCode, { input: z.object({ email, target }) }, (ctx, d) =>
+  refusalsAsErrors(() => requestEmailReset(ctx.server, ctx.address, d.email)),
+);
+
+implement(
+  resetPasswordByEmailCode,
+  { input: z.object({ email, code, newPassword: password, target }) },
+  (ctx, d) => refusalsAsErrors(() => resetByEmailCode(ctx.server, ctx.address, d)),
+);
+
+implement(
+  requestResetPhoneOtp,
+  { input: z.object({ countryCode: dial, phone: national, lang: z.string().max(16), channel }) },
+  (ctx, d) => refusalsAsErrors(() => requestPhoneReset(ctx.server, ctx.address, d)),
+);
+
+implement(
+  resetPasswordByPhone,
+  { input: z.object({ countryCode: dial, phone: national, code, newPassword: password }) },
+  (ctx, d) => refusalsAsErrors(() => resetByPhone(ctx.server, ctx.address, d)),
+);

@@ -1,0 +1,10 @@
+import { phoneLoginEmail } from './signInRules';
+
+/** The domain of phone accounts' login addresses, as the server announced it in the page. */
+export function phoneAccountDomain(): string {
+  const d = typeof window !== 'undefined' ? window.__QD_CONFIG__?.phoneAccountEmailDomain : undefined;
+  return d || 'phone.quaydesk.app';
+}
+
+export const phoneLoginEmailHere = (dial: string, number: string) =>
+  phoneLoginEmail(dial, number, phoneAccountDomain());

@@ -1,0 +1,41 @@
+// Server functions of signing in, signing up and recovering a password, called signed out.
+
+import { serverFn } from '@/core/backend/serverFn';
+
+export type ResetTargetRole =
+  'main' | 'super_owner' | 'admin' | 'delivery_site_manager' | 'warehouse_worker' | 'customer';
+
+/** One account behind an address, offered when the address stands behind several. */
+export interface ResetTarget {
+  id: string;
+  role: ResetTargetRole;
+  company?: string | null;
+  sites?: string[];
+}
+
+export type OtpChannel = 'sms' | 'whatsapp';
+
+export const listAccountsForEmail = serverFn<{ email: string }, { targets: ResetTarget[] }>(
+  'listAccountsForEmail',
+  { method: 'POST' },
+);
+
+export const requestEmailResetCode = serverFn<{ email: string; target?: string | null }, { ok: true }>(
+  'requestEmailResetCode',
+  { method: 'POST' },
+);
+
+export const resetPasswordByEmailCode = serverFn<
+  { email: string; code: string; newPassword: string; target?: string | null },
+  { ok: boolean; targets?: ResetTarget[]; loginEmail?: string }
+>('resetPasswordByEmailCode', { method: 'POST' });
+
+export const requestResetPhoneOtp = serverFn<
+  { countryCode: string; phone: string; lang: string; channel: OtpChannel },
+  { ok: true }
+>('requestResetPhoneOtp', { method: 'POST' });
+
+export const resetPasswordByPhone = serverFn<
+  { countryCode: string; phone: string; code: string; newPassword: string },
+  { email: string }
+>('resetPasswordByPhone', { method: 'POST' });
