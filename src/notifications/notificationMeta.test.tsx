@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseNotifLink } from './notifActions';
-import { notifActions, notifDateGroup, notifKind, primaryAction } from './notificationMeta';
+import {
+  notifActions,
+  notifDateGroup,
+  notifKind,
+  notifTextNeedsTranslation,
+  primaryAction,
+} from './notificationMeta';
 import type { NotificationRow } from './notificationRecord';
 import {
   formatNotifLog,
@@ -140,6 +146,16 @@ describe('links and actions', () => {
     });
     expect(notifKind('whatsapp', 'zh-hk')).toMatchObject({ tone: 'success', label: 'WhatsApp' });
   });
+});
+
+it.each([
+  ['Parcel moved', 'es', true],
+  ['تم ربط الطرد', 'ar', false],
+  ['تم ربط الطرد', 'en', true],
+  ['تم ربط الطرد', 'zh-hk', true],
+  ['Parcel moved', 'en', false],
+])('body text %s in %s is machine-translated: %s', (text, lang, translated) => {
+  expect(notifTextNeedsTranslation(text, lang)).toBe(translated);
 });
 
 describe('day groups', () => {
