@@ -35,6 +35,7 @@ implement(
         instruction: INSTRUCTION,
         fields: noteFields,
         image,
+        usage: { operation: 'inbound_list_photo', userId: me },
         offline: async (img) => {
           const code = (await decodeImageCodes(img))[0];
           const ref = code ? cleanInboundRef(code.text) : '';

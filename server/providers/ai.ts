@@ -1,5 +1,6 @@
 import type { z } from 'zod';
 import type { ServerContext } from '../context';
+import { asService } from '../db/database';
 import { providerSettings } from './settings';
 
 // AI reading and writing through an OpenAI-compatible chat-completions API. Its address, key and
@@ -44,6 +45,28 @@ export class AiError extends Error {
 
 export const AI_NOT_CONFIGURED_MESSAGE = 'The AI service is not available on this server.';
 
+/** What an AI call is for and who asked; every answered call leaves a row in the usage ledger. */
+export interface AiUsageContext {
+  operation: string;
+  userId: string | null;
+}
+
+async function recordAiUsage(server: ServerContext, usage: AiUsageContext, reply: ChatReply): Promise<void> {
+  if (!server.db) return;
+  try {
+    await asService(server.db, (tx) =>
+      tx.query(
+        `insert into public.ai_usage (tenant_id, user_id, operation_type, model, input_tokens, output_tokens)
+         values ((select warehouse_id from public.profiles where id = $1), $1, $2, $3, $4, $5)`,
+        [usage.userId, usage.operation, reply.model.slice(0, 200), reply.inputTokens, reply.outputTokens],
+      ),
+    );
+  } catch (e) {
+    // the answer has been paid for either way: a ledger failure must not lose it
+    console.warn('[ai] usage not recorded:', (e as Error).message);
+  }
+}
+
 export function aiConfigured(server: ServerContext, vision = false): boolean {
   const ai = providerSettings(server).ai;
   return ai.baseUrl !== '' && ai.apiKey !== '' && (vision ? ai.visionModel : ai.model) !== '';
@@ -57,7 +80,7 @@ export function imageDataUrl(image: AiImage): string {
 export async function chatCompletion(
   server: ServerContext,
   messages: ChatMessage[],
-  options: { vision?: boolean; json?: boolean; maxTokens?: number } = {},
+  options: { vision?: boolean; json?: boolean; maxTokens?: number; usage?: AiUsageContext } = {},
 ): Promise<ChatReply> {
   const ai = providerSettings(server).ai;
   const model = options.vision ? ai.visionModel : ai.model;
@@ -96,12 +119,19 @@ export async function chatCompletion(
   if (typeof text !== 'string') {
     throw new AiError('The AI service gave an answer without text.', 'invalid_answer');
   }
-  return {
+  const count = (v: unknown) => Math.max(0, Math.min(2_000_000_000, Math.floor(Number(v) || 0)));
+  const reply: ChatReply = {
     text,
     model: typeof body.model === 'string' ? body.model : model,
-    inputTokens: Number(body.usage?.prompt_tokens) || 0,
-    outputTokens: Number(body.usage?.completion_tokens) || 0,
+    inputTokens: count(body.usage?.prompt_tokens),
+    outputTokens: count(body.usage?.completion_tokens),
   };
+  await recordAiUsage(
+    server,
+    options.usage ?? { operation: options.vision ? 'vision' : 'chat', userId: null },
+    reply,
+  );
+  return reply;
 }
 
 /** The JSON object inside a reply, fenced or bare. */
@@ -137,6 +167,7 @@ export interface PhotoReadRequest<S extends z.ZodRawShape> {
   image: AiImage;
   /** Fields found without the AI service (barcodes, QR codes); used offline and kept online. */
   offline?: (image: AiImage) => Promise<Partial<{ [K in keyof S]: z.infer<S[K]> }>>;
+  usage?: AiUsageContext;
 }
 
 /**
@@ -172,7 +203,7 @@ export async function readPhotoFields<S extends z.ZodRawShape>(
         ],
       },
     ],
-    { vision: true, json: true },
+    { vision: true, json: true, usage: request.usage },
   );
   const answer = jsonObjectOf(reply.text);
   if (!answer)
