@@ -65,6 +65,35 @@ test('a scanner burst restores the field and delivers once; typing by hand deliv
   expect((await page.evaluate(() => window.__intake))?.scans).toEqual(['SF1234567890']);
 });
 
+test('the Bluetooth scanner control, once started, takes a burst and shows the scanner linked', async ({
+  page,
+}) => {
+  await openDevices(page);
+  const button = page.getByRole('button', { name: 'Bluetooth scanner' });
+  await expect(button).toHaveAttribute('aria-pressed', 'false');
+  await button.click();
+  await page.getByRole('button', { name: 'Start' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Waiting for the first scan' })).toBeVisible();
+  await page.keyboard.type('SF1234567890', { delay: 0 });
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect((await page.evaluate(() => window.__intake))?.bt).toEqual(['SF1234567890']);
+  await expect(button).toHaveAttribute('aria-pressed', 'true');
+
+  await button.click();
+  const dialog = page.getByRole('dialog', { name: 'Bluetooth barcode scanner' });
+  await expect(dialog).toContainText('Scanner linked — codes arrive here.');
+  await expect(dialog).toContainText('Last code: SF1234567890');
+  for (const [lang, width] of [
+    ['en', 1280],
+    ['ar', 360],
+  ] as const) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.evaluate((l) => window.__qdTest?.setLang(l), lang);
+    await page.screenshot({ path: `test-results/intake-bt-scanner-${lang}-${width}.png` });
+  }
+});
+
 test('the camera dialog reads a Code 128 label from the stream', async ({ page }) => {
   await openDevices(page);
   await page.getByRole('button', { name: 'Camera' }).click();
@@ -79,13 +108,12 @@ test('a refused camera shows the refusal and reports camera_permission', async (
   const dialog = page.getByRole('dialog', { name: 'Scan the label' });
   await expect(dialog).toContainText('Permission denied');
   await expect(page.getByTestId('camera-diag')).toHaveText('camera_permission');
-  for (const [lang, width] of [
-    ['en', 360],
-    ['ar', 1280],
-  ] as const) {
-    await page.setViewportSize({ width, height: 800 });
+  for (const lang of ['en', 'ar'] as const) {
     await page.evaluate((l) => window.__qdTest?.setLang(l), lang);
-    await page.screenshot({ path: `test-results/intake-camera-${lang}-${width}.png` });
+    for (const width of [360, 1280]) {
+      await page.setViewportSize({ width, height: 800 });
+      await page.screenshot({ path: `test-results/intake-camera-${lang}-${width}.png` });
+    }
   }
 });
 

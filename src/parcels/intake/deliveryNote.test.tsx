@@ -1,4 +1,7 @@
+import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { I18nProvider } from '@/i18n/I18nProvider';
+import { DeliveryNoteEditor } from './DeliveryNoteEditor';
 import {
   buildInboundBill,
   formatInboundItems,
@@ -121,5 +124,26 @@ describe('bill pages, captions and name memory', () => {
     expect(readItemNameMemory()).toEqual(['Plate', 'Cup']);
     localStorage.setItem('qd-inbound-item-names', '{bad');
     expect(readItemNameMemory()).toEqual([]);
+  });
+});
+
+describe('the note editor', () => {
+  afterEach(() => localStorage.clear());
+  it('offers the remembered item names on every name field', () => {
+    rememberItemNames([{ name: 'Cup', qty: 1 }]);
+    rememberItemNames([{ name: 'Plate', qty: 1 }]);
+    const items = [
+      { name: '', qty: 1 },
+      { name: 'Lamp', qty: 2 },
+    ];
+    render(
+      <I18nProvider>
+        <DeliveryNoteEditor refValue="" onRef={() => {}} items={items} onItems={() => {}} />
+      </I18nProvider>,
+    );
+    const list = document.getElementById('qd-inbound-names');
+    expect([...(list?.querySelectorAll('option') ?? [])].map((o) => o.value)).toEqual(['Plate', 'Cup']);
+    const fields = screen.getAllByLabelText('Item');
+    expect(fields.map((f) => f.getAttribute('list'))).toEqual(['qd-inbound-names', 'qd-inbound-names']);
   });
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { ExpectedParcel, InboundItem, UserProfile } from '@/core/records';
+import { BluetoothScannerButton, BT_SCANNER_ON_KEY } from '@/parcels/intake/BluetoothScannerButton';
 import { CameraScanDialog, type ScanDiagnostic } from '@/parcels/intake/CameraScanDialog';
 import { DeliveryNoteEditor } from '@/parcels/intake/DeliveryNoteEditor';
 import { setDwsLocalUrl } from '@/parcels/intake/dwsLinks';
@@ -10,18 +11,27 @@ import { code128Widths } from '@/test/code128';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 
-// The intake devices on one page: the keyboard-wedge capture into a form field, the camera
-// dialog, the measure panel with its weighing strip, the matching panels and the note editor.
+// The intake devices on one page: the keyboard-wedge capture into a form field, the Bluetooth
+// scanner control, the camera dialog, the measure panel with its weighing strip, the matching
+// panels and the note editor.
 
 declare global {
   interface Window {
-    __intake?: { scans: string[]; weights: number[]; dims: string[]; submits: number; inputs: number };
+    __intake?: {
+      scans: string[];
+      bt: string[];
+      photos: string[];
+      weights: number[];
+      dims: string[];
+      submits: number;
+      inputs: number;
+    };
     __intakeDwsUrl?: string;
     __intakeDrawLabel?: (canvas: HTMLCanvasElement, text: string) => void;
   }
 }
 
-window.__intake ??= { scans: [], weights: [], dims: [], submits: 0, inputs: 0 };
+window.__intake ??= { scans: [], bt: [], photos: [], weights: [], dims: [], submits: 0, inputs: 0 };
 const log = window.__intake;
 if (window.__intakeDwsUrl) setDwsLocalUrl(window.__intakeDwsUrl);
 
@@ -72,7 +82,12 @@ export default function IntakeDevicesPage() {
     { name: '杯子', qty: 12, unit: '箱' },
     { name: 'Lamp', qty: 3 },
   ]);
-  useKeyboardWedgeScanner(true, (code) => log.scans.push(code));
+  // the page's own capture stands aside while the Bluetooth control captures
+  useKeyboardWedgeScanner(
+    true,
+    (code) => log.scans.push(code),
+    () => localStorage.getItem(BT_SCANNER_ON_KEY) !== '1',
+  );
   const onDiag = (d: ScanDiagnostic) => setDiag('fault' in d ? d.fault : `raw:${d.raw}`);
 
   return (
@@ -96,6 +111,7 @@ export default function IntakeDevicesPage() {
       </form>
       <div className="flex items-center gap-2">
         <Button onClick={() => setCamera(true)}>Camera</Button>
+        <BluetoothScannerButton onScan={(code) => log.bt.push(code)} />
         <output data-testid="camera-result">{result}</output>
         <output data-testid="camera-diag">{diag}</output>
       </div>
@@ -117,6 +133,7 @@ export default function IntakeDevicesPage() {
         onBoxes={setBoxes}
         cbm={cbm}
         onCbm={setCbm}
+        onPhoto={(file) => log.photos.push(file.name)}
       />
       <SimilarNumberPanel
         candidates={[declared]}
