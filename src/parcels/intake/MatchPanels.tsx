@@ -7,6 +7,7 @@ import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Dialog, DialogContent, DialogTitle } from '@/ui/Dialog';
+import { useFullPhotoUrl } from '@/ui/photos/usePhotoUrl';
 import { declaredPanelTextsFor, similarNumberTextsFor } from './matchPanels.texts';
 
 export function declarationPhotos(e: Pick<ExpectedParcel, 'photo' | 'photos' | 'label_photo'>): string[] {
@@ -24,6 +25,7 @@ export function DeclaredParcelPanel({
   const { t, lang } = useI18n();
   const tx = declaredPanelTextsFor(lang);
   const [full, setFull] = useState<string | null>(null);
+  const fullUrl = useFullPhotoUrl();
   if (!expected) return null;
   const photos = declarationPhotos(expected);
   const dims = [expected.est_length_cm, expected.est_width_cm, expected.est_height_cm];
@@ -65,7 +67,7 @@ export function DeclaredParcelPanel({
       <Dialog open={full !== null} onOpenChange={(o) => !o && setFull(null)}>
         <DialogContent hideClose className="max-w-3xl bg-black p-2" onClick={() => setFull(null)}>
           <DialogTitle className="sr-only">{t('declared_by_customer')}</DialogTitle>
-          {full && <img src={full} alt="" className="max-h-[80dvh] w-full object-contain" />}
+          {full && <img src={fullUrl(full)} alt="" className="max-h-[80dvh] w-full object-contain" />}
           <Button
             variant="secondary"
             size="icon"
