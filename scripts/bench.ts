@@ -7,9 +7,10 @@
 import { benchAssets } from './bench/assets';
 import { benchClient } from './bench/client';
 import { benchNotificationCenter } from './bench/notifications';
+import { benchMemory } from './bench/memory';
 import { benchRealtimeEmbedded, benchRealtimePg } from './bench/realtime';
 import { goalsMissed, startPostgres } from './bench/report';
-import { benchRest } from './bench/rest';
+import { benchRest, benchRestWrites } from './bench/rest';
 
 const ALL = ['client', 'rest', 'realtime', 'embedded', 'assets'] as const;
 type Section = (typeof ALL)[number];
@@ -47,12 +48,16 @@ if (run('client')) {
 }
 if (run('rest') || run('realtime'))
   await onPostgres(async () => {
-    if (run('rest')) await benchRest();
+    if (run('rest')) {
+      await benchRest();
+      await benchRestWrites();
+    }
     if (run('realtime')) await benchRealtimePg();
   });
 if (run('embedded')) {
   delete process.env.DATABASE_URL;
   await benchRealtimeEmbedded();
+  benchMemory();
   if (embeddedUrl !== undefined) process.env.DATABASE_URL = embeddedUrl;
 }
 if (run('assets')) await benchAssets();

@@ -1,8 +1,9 @@
+import { performance } from 'node:perf_hooks';
 import pg from 'pg';
 import { startTestServer } from '../../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../../server/test/testUsers';
 import { median, ratio, section } from './report';
-import { insertWideParcels } from './wideRows';
+import { insertWideParcels, wideParcel } from './wideRows';
 
 // Reads through REST against the same SELECT sent straight to PostgreSQL under the same role and
 // claims, for a manager (money shown) and a warehouse worker (money masked).
@@ -98,5 +99,67 @@ export async function benchRest(): Promise<void> {
       await raw.end();
       await server.close();
     }
+  }
+}
+
+/**
+ * Inserts of wide parcels by many clients at once through REST, against the same inserts sent
+ * straight to PostgreSQL as the same user over as many connections as the server's pool.
+ */
+export async function benchRestWrites(CLIENTS = 100, EACH = 20): Promise<void> {
+  section(`REST inserts, ${CLIENTS} clients × ${EACH} wide parcels, PostgreSQL`);
+  const server = await startTestServer();
+  const pool = new pg.Pool({ connectionString: server.context.config.databaseUrl as string, max: 10 });
+  try {
+    await makeWarehouse(server, { id: 'w-write', name: 'Bench' });
+    const users = await Promise.all(
+      Array.from({ length: 10 }, () =>
+        makeUser(server, { role: 'warehouse_worker', warehouseId: 'w-write' }),
+      ),
+    );
+    let n = 0;
+    const run = async (insert: (u: TestUser, row: Record<string, unknown>) => PromiseLike<void>) => {
+      const t0 = performance.now();
+      await Promise.all(
+        Array.from({ length: CLIENTS }, async (_, c) => {
+          for (let i = 0; i < EACH; i++)
+            await insert(users[c % users.length], wideParcel(n++, 'w-write', null));
+        }),
+      );
+      return performance.now() - t0;
+    };
+    const viaRest = (u: TestUser, row: Record<string, unknown>) =>
+      u.client
+        .from('parcels')
+        .insert(row)
+        .then(({ error }) => {
+          if (error) throw new Error(error.message);
+        });
+    const direct = async (u: TestUser, row: Record<string, unknown>) => {
+      const c = await pool.connect();
+      try {
+        await c.query('begin');
+        await c.query(
+          `select set_config('request.jwt.claims', $1, true), set_config('role', 'authenticated', true)`,
+          [JSON.stringify({ sub: u.id, role: 'authenticated' })],
+        );
+        const cols = Object.keys(row);
+        await c.query(
+          `insert into public.parcels (${cols.join(', ')})
+           select ${cols.join(', ')} from json_populate_record(null::public.parcels, $1::json)`,
+          [JSON.stringify(row)],
+        );
+        await c.query('commit');
+      } finally {
+        c.release();
+      }
+    };
+    await run(viaRest); // warm-up
+    const rest = Math.min(await run(viaRest), await run(viaRest));
+    const raw = Math.min(await run(direct), await run(direct));
+    ratio({ name: 'inserts', value: rest, reference: raw, against: 'pg directly', goal: 1.5 });
+  } finally {
+    await pool.end();
+    await server.close();
   }
 }

@@ -3,6 +3,9 @@ import type { JwtClaims } from '../db/database';
 
 export const JWT_ISSUER = 'quaydesk';
 
+const REMEMBERED_TOKENS = 10_000;
+const MAX_REMEMBERED_TOKEN = 4096;
+
 export interface JwtKit {
   sign(claims: JwtClaims, expiresInSeconds: number): Promise<string>;
   /** The claims of a valid token, or null (bad signature, expired, malformed). */
@@ -13,7 +16,14 @@ export interface JwtKit {
 }
 
 export async function createJwtKit(secret: string): Promise<JwtKit> {
-  const key = new TextEncoder().encode(secret);
+  // imported once: a raw secret handed to every call is imported again each time
+  const key = await crypto.subtle.importKey(
+    'raw',
+    new TextEncoder().encode(secret),
+    { name: 'HMAC', hash: 'SHA-256' },
+    false,
+    ['sign', 'verify'],
+  );
   const sign = async (claims: JwtClaims, expiresInSeconds: number) =>
     new SignJWT({ ...claims })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
@@ -21,9 +31,21 @@ export async function createJwtKit(secret: string): Promise<JwtKit> {
       .setIssuedAt()
       .setExpirationTime(Math.floor(Date.now() / 1000) + expiresInSeconds)
       .sign(key);
+  // a client sends the same token with every request: its signature is checked once, its
+  // expiry every time
+  const verified = new Map<string, JwtClaims>();
   const verify = async (token: string) => {
+    const known = verified.get(token);
+    if (known) {
+      if (typeof known.exp === 'number' && known.exp > Date.now() / 1000) return structuredClone(known);
+      verified.delete(token);
+    }
     try {
       const { payload } = await jwtVerify(token, key, { issuer: JWT_ISSUER, algorithms: ['HS256'] });
+      if (typeof payload.exp === 'number' && token.length <= MAX_REMEMBERED_TOKEN) {
+        if (verified.size >= REMEMBERED_TOKENS) verified.delete(verified.keys().next().value as string);
+        verified.set(token, payload as JwtClaims);
+      }
       return payload as JwtClaims;
     } catch {
       return null;

@@ -141,4 +141,25 @@ describe('answers', () => {
     const { data } = await manager.client.from('parcels').select('id').order('id');
     expect(data).toHaveLength(60);
   });
+
+  it('sends a large answer whole in either encoding', async () => {
+    const auth = { authorization: `Bearer ${manager.token}`, apikey: server.context.jwt.anonKey };
+    const long = 'x'.repeat(4000);
+    const rows = Array.from({ length: 120 }, (_, i) => ({
+      id: `cl-${i}`,
+      warehouse_id: 'w1',
+      content_name: long,
+    }));
+    expect((await manager.client.from('parcels').insert(rows)).error).toBeNull();
+    for (const enc of ['gzip', 'br']) {
+      const r = await get('/rest/v1/parcels?select=id,content_name&id=like.cl-*', {
+        ...auth,
+        'accept-encoding': enc,
+      });
+      expect(r.headers['content-encoding']).toBe(enc);
+      const got = JSON.parse(decode(r).toString()) as { content_name: string }[];
+      expect(got).toHaveLength(120);
+      expect(got.every((x) => x.content_name === long)).toBe(true);
+    }
+  });
 });

@@ -9,16 +9,22 @@ import { type Encoding, isCompressible, pickEncoding } from './encoding';
 /** Below this an answer goes as it is; compressing it would save less than its headers cost. */
 export const COMPRESS_MIN_BYTES = 1024;
 
-function compressor(e: Encoding) {
+/**
+ * From this size on the fastest settings are used: a long list compressed at the usual ones takes
+ * longer than it saves on the wire (brotli's fastest still beats gzip's usual on rows of JSON).
+ */
+export const LARGE_BYTES = 256 * 1024;
+
+function compressor(e: Encoding, large: boolean) {
   const stream =
     e === 'br'
       ? createBrotliCompress({
           params: {
-            [constants.BROTLI_PARAM_QUALITY]: 4,
+            [constants.BROTLI_PARAM_QUALITY]: large ? 1 : 4,
             [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
           },
         })
-      : createGzip({ level: 5 });
+      : createGzip({ level: large ? 1 : 5 });
   return Duplex.toWeb(stream) as unknown as TransformStream<Uint8Array, Uint8Array>;
 }
 
@@ -74,14 +80,16 @@ export function compressResponses(): MiddlewareHandler {
       c.res = new Response(res.body, { status: res.status, statusText: res.statusText, headers });
       return;
     }
-    const body = await peek(res.body, COMPRESS_MIN_BYTES);
+    // answers are whole when made, so reading ahead to tell a large one costs no wait
+    const body = await peek(res.body, length === null ? LARGE_BYTES : COMPRESS_MIN_BYTES);
+    const large = length === null ? !body.done : Number(length) >= LARGE_BYTES;
     if (body.done && body.size < COMPRESS_MIN_BYTES) {
       c.res = new Response(body.rest, { status: res.status, statusText: res.statusText, headers });
       return;
     }
     headers.set('content-encoding', enc);
     headers.delete('content-length');
-    c.res = new Response(body.rest.pipeThrough(compressor(enc)), {
+    c.res = new Response(body.rest.pipeThrough(compressor(enc, large)), {
       status: res.status,
       statusText: res.statusText,
       headers,

@@ -34,10 +34,15 @@ export async function openDatabase(opts: OpenOptions): Promise<Database> {
   return openPglite(opts.memory ? null : path.join(opts.dataDir ?? './data', 'pgdata'));
 }
 
+const PGLITE_SHARED_BUFFERS = '8MB';
+
 async function openPglite(dir: string | null): Promise<Database> {
   const { PGlite } = await import('@electric-sql/pglite');
   if (dir) mkdirSync(dir, { recursive: true });
-  const pg = dir ? await PGlite.create(dir) : await PGlite.create();
+  // One process, one connection: a small buffer pool is enough, and the default one (128 MB)
+  // alone doubles the idle size of the server. Pages not held here come from the files' cache.
+  const options = { postgresqlconf: `shared_buffers = ${PGLITE_SHARED_BUFFERS}` };
+  const pg = dir ? await PGlite.create(dir, options) : await PGlite.create(options);
   const wrap = (q: {
     query: (s: string, p?: unknown[]) => Promise<{ rows: unknown[]; affectedRows?: number }>;
     exec: (s: string) => Promise<unknown>;
@@ -133,13 +138,20 @@ export async function asCaller<T>(
   db: Database,
   claims: JwtClaims | null,
   fn: (tx: Queryable) => Promise<T>,
+  /** More settings of the transaction, set in the same round trip. */
+  settings: Record<string, string> = {},
 ): Promise<T> {
   const role = claims?.role === 'authenticated' ? 'authenticated' : 'anon';
+  const params: unknown[] = [JSON.stringify(claims ?? { role: 'anon' }), role];
+  const more = Object.entries(settings).map(([k, v]) => {
+    params.push(k, v);
+    return `, set_config($${params.length - 1}, $${params.length}, true)`;
+  });
   return db.transaction(async (tx) => {
-    await tx.query(`select set_config('request.jwt.claims', $1, true), set_config('role', $2, true)`, [
-      JSON.stringify(claims ?? { role: 'anon' }),
-      role,
-    ]);
+    await tx.query(
+      `select set_config('request.jwt.claims', $1, true), set_config('role', $2, true)${more.join('')}`,
+      params,
+    );
     return fn(tx);
   });
 }

@@ -124,10 +124,9 @@ async function run<T>(
   readOnly: boolean,
   fn: (tx: Queryable) => Promise<T>,
 ): Promise<T> {
-  return asCaller(server.db, caller.claims, async (tx) => {
-    await tx.query(`select set_config('TimeZone', 'UTC', true)`);
-    if (readOnly) await tx.exec('set transaction read only');
-    return fn(tx);
+  return asCaller(server.db, caller.claims, fn, {
+    TimeZone: 'UTC',
+    ...(readOnly ? { transaction_read_only: 'on' } : {}),
   });
 }
 

@@ -1,0 +1,20 @@
+import { startServer } from '../../server/app';
+
+// Started as its own process by the memory bench: a server on the embedded database in the given
+// folder, idle for a moment; prints its resident size in MB.
+
+const dir = process.argv[2];
+if (!dir) throw new Error('usage: idleServer.ts <data folder>');
+const server = await startServer({
+  port: 0,
+  host: '127.0.0.1',
+  dataDir: dir,
+  memoryDb: false,
+  databaseUrl: null,
+  jwtSecret: 'bench-secret-that-is-long-enough-for-hs256',
+  testOutbox: false,
+});
+await new Promise((r) => setTimeout(r, 3000));
+console.log(JSON.stringify({ rssMb: process.memoryUsage().rss / 1048576 }));
+await server.close();
+process.exit(0);

@@ -1,0 +1,34 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ratio, section } from './report';
+
+// The server's resident size when idle on the embedded database, started the way `npm start`
+// starts it, in a process of its own and on a folder made by an earlier start.
+
+export const IDLE_LIMIT_MB = 300;
+
+export function benchMemory(): void {
+  section('memory, embedded database');
+  const dir = mkdtempSync(path.join(tmpdir(), 'qd-bench-idle-'));
+  const script = path.join(path.dirname(fileURLToPath(import.meta.url)), 'idleServer.ts');
+  const idle = () => {
+    const out = execFileSync(process.execPath, ['--import', 'tsx', script, dir], { encoding: 'utf8' });
+    return (JSON.parse(out.trim().split('\n').pop() as string) as { rssMb: number }).rssMb;
+  };
+  try {
+    idle(); // creates the database and applies the migrations
+    ratio({
+      name: 'idle resident size after a restart',
+      value: idle(),
+      reference: IDLE_LIMIT_MB,
+      against: 'limit',
+      goal: 1,
+      unit: 'MB',
+    });
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}

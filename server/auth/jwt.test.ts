@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { createJwtKit } from './jwt';
+
+describe('token checks', () => {
+  it('refuse a remembered token once it has expired, and a forged one always', async () => {
+    const kit = await createJwtKit('test-secret-that-is-long-enough-for-hs256-signing');
+    const token = await kit.sign({ sub: 'u1', role: 'authenticated' }, 1);
+    expect(await kit.verify(token)).toMatchObject({ sub: 'u1' });
+    const seen = await kit.verify(token);
+    if (seen) seen.sub = 'changed';
+    expect(await kit.verify(token)).toMatchObject({ sub: 'u1' });
+    const [h, p] = token.split('.');
+    expect(await kit.verify(`${h}.${p}.${'A'.repeat(43)}`)).toBeNull();
+    await new Promise((r) => setTimeout(r, 2100));
+    expect(await kit.verify(token)).toBeNull();
+  });
+});
