@@ -1,17 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createJwtKit } from './jwt';
+
+afterEach(() => vi.useRealTimers());
 
 describe('token checks', () => {
   it('refuse a remembered token once it has expired, and a forged one always', async () => {
     const kit = await createJwtKit('test-secret-that-is-long-enough-for-hs256-signing');
-    const token = await kit.sign({ sub: 'u1', role: 'authenticated' }, 1);
+    const token = await kit.sign({ sub: 'u1', role: 'authenticated' }, 60);
     expect(await kit.verify(token)).toMatchObject({ sub: 'u1' });
     const seen = await kit.verify(token);
     if (seen) seen.sub = 'changed';
     expect(await kit.verify(token)).toMatchObject({ sub: 'u1' });
     const [h, p] = token.split('.');
     expect(await kit.verify(`${h}.${p}.${'A'.repeat(43)}`)).toBeNull();
-    await new Promise((r) => setTimeout(r, 2100));
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 120_000);
     expect(await kit.verify(token)).toBeNull();
   });
 });
