@@ -6,8 +6,6 @@ import { startTestServer } from '../../server/test/harness';
 import { installAuthClientMiddleware } from '../../src/core/backend/authMiddleware';
 import { backendClient, configureBackend } from '../../src/core/backend/backendClient';
 import { setServerFnBaseUrl, setServerFnMiddleware } from '../../src/core/backend/serverFn';
-import { flushPendingWrites } from '../../src/core/store/flushPendingWrites';
-import { countOfflineQueue, offlineQueue } from '../../src/core/store/offlineQueue';
 import { createStoreEngine } from '../../src/core/store/storeEngine';
 import { installStoreGlobals, makeParcel } from '../../src/test/storeTestKit';
 import { atMost, ratio, section } from './report';
@@ -80,15 +78,15 @@ export async function benchQueueDrain(): Promise<void> {
       });
       ids.push((await store.actions.createParcel({ ...fields, domestic_tracking: `YT${8_000_000 + i}` })).id);
     }
-    await flushPendingWrites();
+    await store.services.flushPendingWrites();
     const later = Date.now() + 600_000;
-    for (const e of await offlineQueue.all())
-      await offlineQueue.put({ ...e, attempts: 3, nextAttemptAt: later });
+    for (const e of await store.services.queue.all())
+      await store.services.queue.put({ ...e, attempts: 3, nextAttemptAt: later });
 
     reachable = true;
     const t0 = performance.now();
     await backendClient.from('warehouses').select('id').limit(1);
-    for (const end = Date.now() + 60_000; (await countOfflineQueue()) > 0; ) {
+    for (const end = Date.now() + 60_000; (await store.services.queue.countMine()) > 0; ) {
       if (Date.now() > end) throw new Error('the queue did not drain within a minute');
       await new Promise((r) => setTimeout(r, 20));
     }
