@@ -10,6 +10,7 @@ import {
   settle,
 } from '../../test/storeTestKit';
 import type { AuditEntry, ExpectedParcel } from '../records';
+import { CONTAINER_OUTBOX_KEY } from './containerOutbox';
 import { readDeviceVault, saveDeviceVault } from './deviceVault';
 import { SAVED_STATE_KEY, SESSION_USER_KEY } from './savedState';
 import { createStoreEngine } from './storeEngine';
@@ -255,5 +256,35 @@ describe('snapshots and identity', () => {
     const me = store.actions.syncSupabaseUser({ id: 'u-new', email: 'same@example.test' });
     expect(me?.id).toBe('u-new');
     expect(store.getState().parcels[0]).toMatchObject({ customer_id: 'u-new', scanned_by: 'u-new' });
+  });
+});
+
+describe('two stores on one page', () => {
+  it('keep their own outbox memory and marks, and share only what the device stores', async () => {
+    const seed = { containers: [makeContainer('c1')] };
+    const a = seededEngine(env, seed);
+    const b = seededEngine(env, seed);
+    env.local.refuse = (key) => key === CONTAINER_OUTBOX_KEY;
+    env.fnRules.applyContainerChange = async () => {
+      throw new Error('offline');
+    };
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    a.actions.deleteContainer('c1');
+    await settle();
+    // the refused outbox waits in the memory of the store that made the change
+    expect(a.services.outbox.count()).toBe(1);
+    expect(b.services.outbox.count()).toBe(0);
+    const snapshot = {
+      users: [makeUser('u-admin')],
+      warehouses: [makeWarehouse('w1')],
+      containers: [makeContainer('c1')],
+    };
+    a.actions.syncCloudSnapshot(snapshot);
+    b.actions.syncCloudSnapshot(snapshot);
+    expect(a.getState().containers).toEqual([]);
+    expect(b.getState().containers.map((c) => c.id)).toEqual(['c1']);
+
+    await a.services.queue.enqueueParcel({ id: 'p-q' });
+    expect(await b.services.queue.listParcelIds()).toEqual(['p-q']);
   });
 });
