@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { ChatAppSvg, type ChatAppIconProps } from './chatAppIcon';
+import { type ChatAppIconProps, ChatAppSvg } from './chatAppIcon';
 
 // two speech bubbles, the larger behind, each with two eyes; the eyes turn the other way and
 // so stay open under the non-zero rule (the eye over both bubbles is drawn twice)

@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { ChatAppSvg, type ChatAppIconProps } from './chatAppIcon';
+import { type ChatAppIconProps, ChatAppSvg } from './chatAppIcon';
 
 // a round speech bubble with its tail at the lower left and a handset inside
 const PATH =
