@@ -57,6 +57,8 @@ async function open(browser: Browser, email: string, lang: 'en' | 'ar', width = 
   }
   await expect.poll(() => page.evaluate(() => window.__qdTest!.storeSnapshot().counts.parcels)).toBe(3);
   await page.evaluate(() => window.__qdTest?.showPage('customer-messaging'));
+  // the splash plays once per session; the screens are looked at after it
+  await expect(page.locator('.qd-splash[role="dialog"]')).toHaveCount(0, { timeout: 15_000 });
   return page;
 }
 

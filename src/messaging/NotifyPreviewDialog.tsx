@@ -38,6 +38,8 @@ export function NotifyPreviewDialog({
   const [sending, setSending] = useState(false);
   const messageLang = customerMessageLang(customer);
 
+  // composed once per opening: a store refresh must not overwrite the user's edits
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the parcel's id stands for the inputs
   useEffect(() => {
     let live = true;
     void composeParcelMessage(parcel, customer, warehouseName, messageLang).then((message) => {
@@ -48,7 +50,7 @@ export function NotifyPreviewDialog({
     return () => {
       live = false;
     };
-  }, [parcel, customer, warehouseName, messageLang]);
+  }, [parcel.id]);
 
   const blank = !ready || !text.trim();
 
