@@ -182,12 +182,13 @@ test('a manager notifies one customer and then a whole stage', async ({ browser 
 });
 
 test('the screens read right to left and fit a phone', async ({ browser }) => {
-  const admin = await person('admin', 'Sara Admin');
   for (const [lang, width] of [
     ['ar', 1280],
     ['ar', 360],
     ['en', 360],
   ] as const) {
+    // the language choice is kept with the account: one manager per language
+    const admin = await person('admin', `Sara${lang}${width} Admin`);
     const page = await open(browser, admin.email, lang, width);
     const pills = page.getByTestId('row-SF1001').locator('[data-notified]');
     await expect(pills).toBeVisible();
