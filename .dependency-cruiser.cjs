@@ -13,6 +13,13 @@ const FEATURE = '^src/(?!(?:core|i18n|ui|app|routes|test)/)((?:parcels|dashboard
 // model, the pure rules and data of model/ (the tracking model is read by intake and the lists).
 const COMPONENT = '/[A-Z][^/]*\\.tsx$';
 const MODEL = '^src/[^/]+/model/';
+// Pure rules that neighbouring features are told to call: the tracking model's port, voyage,
+// endpoint and paper-freight rules, and the intake rules that the parcel list shares with it
+// (freight references, platform records, restricted goods, delivery notes).
+const PUBLISHED_RULES = [
+  '^src/tracking/geo/(ports|seaProgress|endpoints|paperFreight)\\.ts$',
+  '^src/parcels/intake/(freight|platformTrack|restrictedGoods|deliveryNote)\\.ts$',
+];
 
 module.exports = {
   forbidden: [
@@ -32,7 +39,7 @@ module.exports = {
         'A feature takes from another only its server-function declarations and the components it mounts.',
       severity: 'error',
       from: { path: FEATURE, pathNot: '\\.test\\.tsx?$' },
-      to: { path: FEATURE, pathNot: ['^src/$1/', DECLARATION, COMPONENT, MODEL] },
+      to: { path: FEATURE, pathNot: ['^src/$1/', DECLARATION, COMPONENT, MODEL, ...PUBLISHED_RULES] },
     },
     {
       name: 'features-sit-below-role-homes',

@@ -1,0 +1,70 @@
+import { Check, Languages } from 'lucide-react';
+import { useState } from 'react';
+import { type MapLangPref, useMapLang, useMapLangPref } from '@/i18n/mapLanguage';
+import { cn } from '@/ui/cn';
+import { FOCUS_RING } from '@/ui/focusRing';
+import { Popover, PopoverContent, PopoverTrigger } from '@/ui/Popover';
+
+export const TRACKING_LANG_OPTIONS: readonly { value: MapLangPref; label: string }[] = [
+  { value: 'auto', label: 'Auto' },
+  { value: 'en', label: 'English' },
+  { value: 'zh', label: '中文' },
+  { value: 'ar', label: 'العربية' },
+  { value: 'ru', label: 'Русский' },
+  { value: 'fr', label: 'Français' },
+];
+
+const LABEL = 'Tracking text language';
+
+/** The language carrier texts are shown in, apart from the interface language. */
+export function TrackingLangPicker({ className }: { className?: string }) {
+  const [pref, setPref] = useMapLangPref();
+  const effective = useMapLang();
+  const [open, setOpen] = useState(false);
+  return (
+    <span onClick={(e) => e.stopPropagation()} className={cn('inline-flex', className)}>
+      <Popover open={open} onOpenChange={setOpen}>
+        <PopoverTrigger asChild>
+          <button
+            type="button"
+            aria-label={LABEL}
+            title={LABEL}
+            className={cn(
+              'relative inline-flex size-8 cursor-pointer items-center justify-center rounded-full border border-border bg-card text-muted-foreground hover:text-foreground',
+              FOCUS_RING,
+            )}
+          >
+            <Languages aria-hidden className="size-4" />
+            <span className="absolute -end-1 -bottom-1 rounded bg-primary px-0.5 text-[9px] font-bold leading-tight text-primary-foreground">
+              {effective.toUpperCase()}
+            </span>
+          </button>
+        </PopoverTrigger>
+        <PopoverContent align="end" className="w-44 p-1">
+          <div role="listbox" aria-label={LABEL}>
+            {TRACKING_LANG_OPTIONS.map((o) => (
+              <button
+                key={o.value}
+                type="button"
+                role="option"
+                aria-selected={pref === o.value}
+                onClick={() => {
+                  setPref(o.value);
+                  setOpen(false);
+                }}
+                className={cn(
+                  'flex w-full cursor-pointer items-center justify-between rounded px-2 py-1.5 text-sm hover:bg-accent',
+                  pref === o.value && 'bg-accent font-semibold',
+                  FOCUS_RING,
+                )}
+              >
+                <span>{o.label}</span>
+                {pref === o.value && <Check aria-hidden className="size-4" />}
+              </button>
+            ))}
+          </div>
+        </PopoverContent>
+      </Popover>
+    </span>
+  );
+}

@@ -1,0 +1,78 @@
+// What a parcel entry shows, apart from how it draws it.
+
+import type { Container, ExpectedParcel, Parcel } from '@/core/records';
+import { normalizeTracking } from '@/parcels/intake/freight';
+import { formatSlashDate } from './trackingTime';
+
+export function matchedDeclaration(
+  p: Parcel,
+  expected: readonly ExpectedParcel[],
+): ExpectedParcel | undefined {
+  const key = normalizeTracking(p.domestic_tracking);
+  return expected.find(
+    (e) => e.fulfilled_parcel_id === p.id || (key !== '' && normalizeTracking(e.domestic_tracking) === key),
+  );
+}
+
+export interface PieceFacts {
+  boxes?: number;
+  perBox?: number;
+  total?: number;
+  pieces?: number;
+}
+
+const positive = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : undefined);
+
+export function pieceFacts(p: Parcel, decl: ExpectedParcel | undefined): PieceFacts {
+  const d = decl;
+  const boxes = positive(d?.boxes_count);
+  const perBox = positive(d?.items_per_box);
+  return {
+    boxes,
+    perBox,
+    total: boxes && perBox ? boxes * perBox : undefined,
+    pieces: positive(p.pieces_count) ?? boxes,
+  };
+}
+
+const isSeaType = (c: Pick<Container, 'shipment_type'>) => !c.shipment_type || c.shipment_type === 'sea';
+
+/** The card's sea block and sea state: a sea container once closed or shipped. */
+export const seaBlockQualifies = (c: Container | undefined): c is Container =>
+  !!c && isSeaType(c) && (c.status === 'Closed' || c.status === 'Shipped');
+
+/** The map's and the locate dialog's sea extension. */
+export const seaExtensionQualifies = (c: Container | undefined): c is Container =>
+  !!c &&
+  (isSeaType(c) || c.shipment_type === 'air') &&
+  (c.status === 'Closed' || c.status === 'Shipped' || c.status === 'Delivered');
+
+export function portsLine(c: Pick<Container, 'port_of_loading' | 'port_of_discharge'>): string {
+  if (!c.port_of_loading && !c.port_of_discharge) return '';
+  return `${c.port_of_loading || '—'} → ${c.port_of_discharge || '—'}`;
+}
+
+export function containerChips(c: Container): string[] {
+  return [
+    c.vessel_name ? `🚢 ${c.vessel_name}` : '',
+    c.container_number ?? '',
+    c.bl_number ? `B/L ${c.bl_number}` : '',
+    c.etd ? `ETD ${c.etd}` : '',
+  ].filter(Boolean);
+}
+
+/** The date of the status line, by the parcel's status. */
+export function statusLineDate(p: Parcel, c: Container | undefined): string {
+  const first = (...v: (string | undefined)[]) =>
+    formatSlashDate(v.find((x) => typeof x === 'string' && x.trim() !== ''));
+  switch (p.status) {
+    case 'Delivered':
+      return first(p.delivered_at, c?.delivered_at, c?.closed_at, p.received_at);
+    case 'Shipped':
+    case 'Containerized':
+      return first(c?.closed_at, c?.loading_closed_at, p.received_at, p.dispatched_at);
+    default:
+      if ((p.status === 'Received' || p.status === 'Unclaimed') && p.received_at) return first(p.received_at);
+      return first(p.dispatched_at, p.received_at);
+  }
+}
