@@ -239,6 +239,7 @@ export function ParcelLocateDialog({
             {shown?.failure_reason && (
               <div
                 role="status"
+                data-failure-banner=""
                 className="absolute inset-x-2 top-2 z-10 rounded-md border border-amber-300 bg-amber-50 px-3 py-2 text-sm text-amber-900 shadow"
               >
                 <strong>{failureText(t, shown.failure_reason)}</strong>

@@ -43,6 +43,7 @@ export function PhotoThumb({ photos, size }: { photos: string[]; size: 56 | 36 }
         {photos.length > 1 && (
           <span
             data-photo-more=""
+            dir="ltr"
             className="absolute end-0.5 bottom-0.5 rounded bg-black/70 px-1 text-[10px] font-semibold text-white"
           >
             +{photos.length - 1}
