@@ -6,7 +6,7 @@ import { type MapLangPref, useMapLangPref } from '@/i18n/mapLanguage';
 import type { TranslateFn } from '@/i18n/translate';
 import { STATUS_LABEL_KEYS } from '@/i18n/parcelVocabulary';
 import { CarrierLogo } from '@/tracking/geo/CarrierLogo';
-import type { MapLang } from '@/tracking/geo/mapTexts';
+import type { CoreLanguage as MapLang } from '@/i18n/languages';
 import type { PaperFreightState } from '@/tracking/geo/paperFreight';
 import { StopText } from '@/tracking/geo/StopText';
 import {

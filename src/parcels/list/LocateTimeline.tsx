@@ -5,7 +5,7 @@ import { StopText } from '@/tracking/geo/StopText';
 import type { TrackEvent, TrackInfo } from '@/tracking/model/trackInfo';
 import { cn } from '@/ui/cn';
 import { FOCUS_RING } from '@/ui/focusRing';
-import type { MapLang } from '@/tracking/geo/mapTexts';
+import type { CoreLanguage as MapLang } from '@/i18n/languages';
 import { ClampedText } from './blocks/ClampedText';
 import { isSeaEntry } from './seaTimeline';
 import { trackingTextTone } from './trackingTone';

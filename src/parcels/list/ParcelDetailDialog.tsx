@@ -25,8 +25,9 @@ export function ParcelDetailDialog({
 }) {
   const { t } = useI18n();
   const { expectedParcels } = useStore();
-  const photos = collectParcelPhotos(parcel, expectedParcels);
-  const bill = buildInboundBill(parcel, matchedDeclaration(parcel, expectedParcels));
+  const decl = matchedDeclaration(parcel, expectedParcels);
+  const photos = collectParcelPhotos(parcel, decl ? [decl] : []);
+  const bill = buildInboundBill(parcel, decl);
   return (
     <Dialog open onOpenChange={(o) => !o && onClose()}>
       <DialogContent aria-describedby={undefined} className="max-w-4xl" data-parcel-detail="">

@@ -4,14 +4,39 @@ import type { Container, ExpectedParcel, Parcel } from '@/core/records';
 import { normalizeTracking } from '@/parcels/intake/freight';
 import { formatSlashDate } from './trackingTime';
 
+interface DeclarationIndex {
+  byParcel: Map<string, number>;
+  byTracking: Map<string, number>;
+}
+
+// built once per store list, so a drawn card costs two look-ups instead of a scan
+const indexes = new WeakMap<readonly ExpectedParcel[], DeclarationIndex>();
+
+function indexOf(expected: readonly ExpectedParcel[]): DeclarationIndex {
+  const known = indexes.get(expected);
+  if (known) return known;
+  const ix: DeclarationIndex = { byParcel: new Map(), byTracking: new Map() };
+  expected.forEach((e, i) => {
+    if (e.fulfilled_parcel_id && !ix.byParcel.has(e.fulfilled_parcel_id))
+      ix.byParcel.set(e.fulfilled_parcel_id, i);
+    const key = normalizeTracking(e.domestic_tracking);
+    if (key && !ix.byTracking.has(key)) ix.byTracking.set(key, i);
+  });
+  indexes.set(expected, ix);
+  return ix;
+}
+
+/** The first declaration fulfilled by the parcel or carrying its number. */
 export function matchedDeclaration(
   p: Parcel,
   expected: readonly ExpectedParcel[],
 ): ExpectedParcel | undefined {
+  const ix = indexOf(expected);
   const key = normalizeTracking(p.domestic_tracking);
-  return expected.find(
-    (e) => e.fulfilled_parcel_id === p.id || (key !== '' && normalizeTracking(e.domestic_tracking) === key),
-  );
+  const a = ix.byParcel.get(p.id);
+  const b = key ? ix.byTracking.get(key) : undefined;
+  const at = a === undefined ? b : b === undefined ? a : Math.min(a, b);
+  return at === undefined ? undefined : expected[at];
 }
 
 export interface PieceFacts {

@@ -17,7 +17,7 @@ export function useEntryFacts(parcel: Parcel) {
     container,
     seaBlock,
     sea,
-    photos: collectParcelPhotos(parcel, expectedParcels),
+    photos: collectParcelPhotos(parcel, decl ? [decl] : []),
     pieces: pieceFacts(parcel, decl),
   };
 }
