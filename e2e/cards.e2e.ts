@@ -129,6 +129,14 @@ test.beforeAll(async () => {
           ],
         };
       }
+      if (number.endsWith('0004')) {
+        await new Promise((r) => setTimeout(r, 1500));
+        return {
+          number,
+          status: 'InTransit',
+          events: [{ time: '2026-01-03 09:00', status: 'Late answer', location: 'Hangzhou' }],
+        };
+      }
       if (number.endsWith('0003')) {
         return {
           number,
@@ -283,6 +291,14 @@ test('admin rows: waybill dialog, details, locating with search and refresh', as
   await page.waitForTimeout(800);
   await page.screenshot({ path: 'test-results/locate-en-1280.png' });
   await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+
+  // an answer that comes after the dialog was closed does not open it again
+  await entry(page, 'YT9000000004').getByRole('button', { name: 'Map' }).click();
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await page.waitForTimeout(2000);
   await expect(dialog).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Timeline' }).click();

@@ -171,9 +171,9 @@ export function LocateSheet(p: LocateSheetProps) {
               {statusKey ? t(statusKey) : parcel.status}
             </span>
           )}
-          {weight && <span>{weight}</span>}
-          {volume && <span>{volume}</span>}
-          {p.entries.length > 0 && <span data-events-count="">· {p.entries.length} events</span>}
+          {weight && <span dir="ltr">{weight}</span>}
+          {volume && <span dir="ltr">{volume}</span>}
+          {p.entries.length > 0 && <span data-events-count="" dir="ltr">· {p.entries.length} events</span>}
           {age && (
             <span className="ms-auto flex items-center gap-1 text-muted-foreground">
               <Clock aria-hidden className="size-3" />
