@@ -38,8 +38,20 @@ test('sign up by e-mail, then sign in through the dialog; wrong passwords are sl
   await form.getByLabel('City').fill('Ningbo');
 
   await form.getByRole('button', { name: 'Send code' }).click();
-  await expect(form.getByRole('alert')).toHaveText('Please accept the Terms and the Privacy Policy');
-  await form.getByRole('checkbox').click();
+  await expect(form.getByRole('alert')).toHaveText('Please review and accept the terms and policies first');
+  await form.getByRole('button', { name: /I agree to the terms and policies/ }).click();
+  const consent = page.getByRole('dialog', { name: 'Terms and policies' });
+  await consent.getByRole('tab', { name: 'Privacy policy' }).click();
+  await expect(consent.getByRole('link', { name: 'Read the full document' })).toHaveAttribute(
+    'href',
+    '/privacy',
+  );
+  const confirm = consent.getByRole('button', { name: 'Confirm agreement' });
+  await expect(confirm).toBeDisabled();
+  await consent.getByRole('checkbox').click();
+  await confirm.click();
+  await expect(consent).toHaveCount(0);
+  await expect(form.getByRole('button', { name: /Terms and policies accepted/ })).toBeVisible();
   await page.screenshot({ path: 'test-results/signin-signup-en.png' });
   await form.getByRole('button', { name: 'Send code' }).click();
 

@@ -1,4 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
+import { StatusGate } from '@/accounts/gate/StatusGate';
+import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
 import { SignedInPlaceholder } from '@/app/placeholders/SignedInPlaceholder';
 import { routeHead } from '@/app/head/clientHead';
 import { validateDashboardSearch } from '@/app/routing/searchValidation';
@@ -10,5 +12,11 @@ export const Route = createFileRoute('/dashboard')({
 });
 
 function DashboardScreen() {
-  return <SignedInPlaceholder title="Dashboard" />;
+  return (
+    <SignedInPlaceholder title="Dashboard">
+      <StatusGate>
+        <PlaceholderScreen title="Dashboard" />
+      </StatusGate>
+    </SignedInPlaceholder>
+  );
 }

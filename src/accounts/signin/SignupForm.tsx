@@ -5,11 +5,11 @@ import type { Role } from '@/core/records';
 import { useI18n } from '@/i18n/useI18n';
 import { textFor } from '@/i18n/textFor';
 import { Button } from '@/ui/Button';
-import { Checkbox } from '@/ui/Checkbox';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
 import { toast } from '@/ui/toast';
+import { PolicyConsentControl } from '@/accounts/consent/PolicyConsentControl';
 import { AUTH_DIALOG_TEXTS } from './authDialog.texts';
 import { FormError } from './FormError';
 import { PasswordInput } from './PasswordInput';
@@ -249,12 +249,7 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
             <span className="text-xs text-muted-foreground">{tx.codeHint(validFor)}</span>
           </>,
         )}
-      <div className="flex items-start gap-3">
-        <Checkbox id="signup-consent" checked={consent} onCheckedChange={(v) => setConsent(v === true)} />
-        <Label htmlFor="signup-consent" className="leading-snug font-normal">
-          {tx.legal}
-        </Label>
-      </div>
+      <PolicyConsentControl checked={consent} onCheckedChange={setConsent} lang={lang} />
       <FormError message={error} />
       <Button type="submit" size="lg" busy={busy}>
         {codeOpen ? tx.createAccount : tx.sendCode}

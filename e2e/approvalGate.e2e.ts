@@ -1,0 +1,80 @@
+import { expect, test } from '@playwright/test';
+import { latestMessage } from '../server/test/authHelpers';
+import { startTestServer } from '../server/test/harness';
+import { makeUser, makeWarehouse } from '../server/test/testUsers';
+import { signInAs } from './signInAs';
+
+// A customer signs up with the warehouse's join code and a mailed code, waits at the approval
+// gate, and is let in within seconds once the manager approves in another browser.
+
+test('sign up, wait at the gate, approved by the manager in a second browser, then the dashboard', async ({
+  browser,
+}, info) => {
+  test.setTimeout(120_000);
+  const built = process.env.QD_DIST_DIR;
+  const server = await startTestServer(built ? { distDir: built } : {});
+  const customer = await browser.newContext({ viewport: { width: 1280, height: 860 } });
+  const managerContext = await browser.newContext({ viewport: { width: 1100, height: 900 } });
+  try {
+    const wh = `w-gate-${info.workerIndex}`;
+    const code = `HC-00000000000${info.workerIndex}`;
+    await makeWarehouse(server, { id: wh, name: 'Gate Quay', code });
+    const manager = await makeUser(server, { role: 'admin', warehouseId: wh, name: 'Omar Reed' });
+    await server.context.db.query(`update public.warehouses set manager_id = $1 where id = $2;`, [
+      manager.id,
+      wh,
+    ]);
+
+    const page = await customer.newPage();
+    await page.addInitScript(() => {
+      window.__QD_E2E__ = true;
+    });
+    await page.goto(`${server.url}/auth`);
+    await page.getByRole('tab', { name: 'Create account' }).click();
+    const form = page.locator('[data-auth-form="register"]');
+    const email = 'noor@example.test';
+    await form.getByLabel('Full name').fill('Noor Sailor');
+    await form.getByLabel('Email').fill(email);
+    await form.getByLabel('Password', { exact: true }).fill('dhow harbour 9');
+    await form.getByLabel('Phone number').fill('138 0013 8000');
+    await form.getByLabel('Join code').fill(code.toLowerCase());
+    await form.getByRole('button', { name: /I agree to the terms and policies/ }).click();
+    const consent = page.getByRole('dialog', { name: 'Terms and policies' });
+    await consent.getByRole('checkbox').click();
+    await consent.getByRole('button', { name: 'Confirm agreement' }).click();
+    await form.getByRole('button', { name: 'Send code' }).click();
+    await expect.poll(async () => (await latestMessage(server, email))?.meta?.code ?? null).not.toBeNull();
+    await form.getByLabel('Verification code').fill(String((await latestMessage(server, email))?.meta?.code));
+    await form.getByRole('button', { name: 'Create account' }).click();
+
+    const gate = page.locator('[data-status-gate="pending"]');
+    await expect(gate).toBeVisible({ timeout: 15_000 });
+    // a waiting customer cannot read the manager's profile, so the screen names the role only
+    await expect(gate.locator('[data-approver-contact]')).toContainText('Warehouse manager');
+    await expect(gate.locator('pre')).toContainText('Name: Noor Sailor');
+    await expect(gate.locator('pre')).toContainText('Role: customer');
+    await page.screenshot({ path: info.outputPath('gate-pending.png') });
+
+    const managerPage = await managerContext.newPage();
+    await signInAs(managerPage, server, manager);
+    await managerPage.waitForFunction(() => (window.__qdTest?.storeSnapshot().counts.users ?? 0) >= 2);
+    await managerPage.evaluate(() => window.__qdTest!.showPage('team-lists'));
+    const row = managerPage.locator('[data-approval-list]').first().getByText('Noor Sailor');
+    await expect(row).toBeVisible({ timeout: 15_000 });
+    await managerPage
+      .locator('[data-approval-list]')
+      .first()
+      .locator('[data-deeplink-id]', { hasText: 'Noor Sailor' })
+      .getByRole('button', { name: 'Approve' })
+      .click();
+
+    // the gate's own poll lets the customer in, without a reload
+    await expect(gate).toHaveCount(0, { timeout: 12_000 });
+    expect(new URL(page.url()).pathname).toBe('/dashboard');
+    await expect(page.locator('[data-placeholder-screen] h1')).toHaveText('Dashboard');
+  } finally {
+    await customer.close();
+    await managerContext.close();
+    await server.close();
+  }
+});
