@@ -1,6 +1,5 @@
 import { Check, Clock, Copy, LogOut, Mail, Phone, ShieldAlert, ShieldCheck } from 'lucide-react';
 import { useEffect, useState } from 'react';
-import { whatsAppChatUrl } from '@/messaging/whatsappLinks';
 import { WhatsAppIcon } from '@/messaging/WhatsAppIcon';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
@@ -199,7 +198,7 @@ export function StatusGateScreen(p: Props) {
                 </Button>
                 <Button asChild variant="outline" size="sm">
                   <a
-                    href={whatsAppChatUrl(contact.digits, p.message)}
+                    href={`https://wa.me/${contact.digits}?text=${encoded}`}
                     target="_blank"
                     rel="noopener noreferrer"
                   >
