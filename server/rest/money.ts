@@ -37,7 +37,8 @@ export function maskedFrom(table: string): string {
  */
 export function maskedRows(table: string, source: string): string | null {
   if (!isMasked(table)) return null;
-  return `${source} cross join lateral masked.${quoteIdent(`${table}_row`)}(row(pgrst_w.*)::public.${quoteIdent(table)}) as ${ALIAS}`;
+  return `${source} cross join access.money_right() as pgrst_r
+    cross join lateral masked.${quoteIdent(`${table}_row`)}(row(pgrst_w.*)::public.${quoteIdent(table)}, pgrst_r) as ${ALIAS}`;
 }
 
 /** Whether a filter on `column` of `table` could tell masked values from real ones. */
