@@ -18,7 +18,9 @@ async function signedIn(page: Page, server: RunningServer, bridge: string, role:
   const user = await signedInUser(server, email);
   const db = server.context.db;
   await db.query('insert into public.user_roles (user_id, role) values ($1, $2)', [user.id, role]);
-  await db.query("update public.profiles set status = 'approved', warehouse_id = 'wb' where id = $1", [user.id]);
+  await db.query("update public.profiles set status = 'approved', warehouse_id = 'wb' where id = $1", [
+    user.id,
+  ]);
   await page.addInitScript((url) => {
     window.__QD_E2E__ = true;
     localStorage.setItem('quaydesk.print.bridgeUrl', url);
@@ -106,7 +108,28 @@ test('a picked batch prints one label per piece and copy through the bridge; a w
     await bar.getByRole('button', { name: 'Print settings' }).click();
     await expect(admin.getByTestId('print-settings')).toBeVisible();
     await admin.screenshot({ path: testInfo.outputPath('bar-settings-en-1280.png') });
-    await admin.keyboard.press('Escape');
+    // a refused save is reported, by the quiet autosave too, and the dialog stays until one succeeds
+    const refuse = (route: import('@playwright/test').Route) =>
+      route.request().method() === 'GET'
+        ? route.continue()
+        : route.fulfill({ status: 403, contentType: 'application/json', body: '{"message":"save refused"}' });
+    await admin.route('**/rest/v1/label_templates*', refuse);
+    const settings = admin.getByTestId('print-settings');
+    await settings.getByTestId('bar-stocks').getByRole('button', { name: /50×30/ }).click();
+    await expect(admin.locator('.qd-toast').filter({ hasText: 'save refused' })).toHaveCount(1, {
+      timeout: 5000,
+    });
+    await settings.getByRole('button', { name: 'Save settings' }).click();
+    await expect(admin.locator('.qd-toast').filter({ hasText: 'save refused' })).toHaveCount(2);
+    await expect(settings).toBeVisible();
+    await admin.unroute('**/rest/v1/label_templates*', refuse);
+    await settings.getByRole('button', { name: 'Save settings' }).click();
+    await expect(admin.locator('.qd-toast').filter({ hasText: 'Print settings saved' })).toBeVisible();
+    await expect(settings).toHaveCount(0);
+    const saved = await server.context.db.query<{ config: { stock: { id: string } } }>(
+      "select config from public.label_templates where warehouse_id = 'wb'",
+    );
+    expect(saved.rows[0]?.config.stock.id).toBe('50x30');
     await admin.evaluate(() => window.__qdTest!.setLang('ar'));
     await expect.poll(() => admin.evaluate(() => document.documentElement.dir)).toBe('rtl');
     for (const width of [1280, 360]) {
