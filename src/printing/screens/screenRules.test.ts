@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Parcel } from '@/core/records';
+import { textFor } from '@/i18n/textFor';
 import { barParcelList } from './bar/PrintCommandBar';
+import { BATCH_PRINT_TEXTS, PRINT_PHASE_TEXTS } from './bar/printBar.texts';
+import { buildParcelLabelData } from './parcelLabel';
 import { clampCopies, clampLabelCount, defaultLabelCount } from './dialog/printDialogRules';
 import { mergeNearby, sortNearby } from './link/PrinterLinkDialog';
 import { HISTORY_LIMIT, pushBounded, replaceAllInValues, zoomAbout } from './preview/previewRules';
@@ -100,5 +103,53 @@ describe('print dialog counts', () => {
     expect(defaultLabelCount({ pieces_count: 0 })).toBe(1);
     expect(defaultLabelCount({})).toBe(1);
     expect(defaultLabelCount({ pieces_count: 3 })).toBe(3);
+  });
+});
+
+describe('parcel label values', () => {
+  const parcel = {
+    id: 'p',
+    domestic_tracking: 'SF1',
+    warehouse_id: 'w',
+    status: 'Received',
+    customer_id: 'c',
+    container_id: 'k',
+    weight_kg: 2,
+    cbm: 0,
+    amount_due: 30,
+    content_name: 'Shoes',
+    received_at: '2026-12-20T08:00:00Z',
+  } as unknown as Parcel;
+  const sources = {
+    users: [{ id: 'c', name: '王伟', phone: '123', country_code: '+86' }] as never[],
+    containers: [
+      { id: 'k', port: 'Dubai', port_of_discharge: 'Jebel Ali', destination_country: 'UAE' },
+    ] as never[],
+    warehouse: { id: 'w', name: 'Quay', currency: 'USD', logo_url: '' } as never,
+  };
+
+  it('takes the container’s port of discharge, the Latin name and the date, and shows money only to roles with it', () => {
+    const admin = buildParcelLabelData(parcel, sources, { pieces: 3, pieceTotal: 3, viewerRole: 'admin' });
+    expect(admin).toMatchObject({
+      tracking: 'SF1',
+      customer: expect.stringMatching(/^王伟 \(.+\)$/),
+      destination: 'Jebel Ali',
+      country: 'UAE',
+      amount: 30,
+      currency: 'USD',
+      date: '2026-12-20',
+      pieces: 3,
+      logoUrl: null,
+    });
+    expect(admin.cbm).toBeUndefined();
+    const worker = buildParcelLabelData(parcel, sources, { pieces: 3, viewerRole: 'warehouse_worker' });
+    expect(worker.amount).toBeUndefined();
+  });
+
+  it('bar texts take the exact language only; Russian puts the number after its label', () => {
+    expect(textFor(BATCH_PRINT_TEXTS, 'zh-hk', 'exact').labels(3)).toBe('3 labels');
+    expect(textFor(PRINT_PHASE_TEXTS, 'zh-hk', 'exact').done).toBe('Printed');
+    expect(textFor(BATCH_PRINT_TEXTS, 'ru', 'exact').parcels(2)).toBe('Посылок: 2');
+    expect(textFor(BATCH_PRINT_TEXTS, 'en', 'exact').progress(0, 8)).toBe('Printing 1 of 8…');
   });
 });
