@@ -154,6 +154,9 @@ export async function recordsFor(
       const to = Math.min(identities.length, from + slice);
       await judge(from, to);
       from = to;
+      // the embedded database runs on this thread: without a turn of the event loop between
+      // slices, a request that arrived meanwhile is not even read until the last slice is done
+      if (from < identities.length) await new Promise((r) => setImmediate(r));
     }
     return out;
   }
