@@ -12,6 +12,8 @@ const W = 'e2e-cards-w';
 let server: RunningServer;
 let customerEmail = '';
 let adminEmail = '';
+let bulkEmail = '';
+const BULK = 3000;
 
 const day = 86_400_000;
 const iso = (days: number) => new Date(Date.now() + days * day).toISOString();
@@ -115,6 +117,24 @@ test.beforeAll(async () => {
       content_name: `Box ${i}`,
     });
   }
+  // a customer of another warehouse with a long list
+  await makeWarehouse(server, { id: `${W}-2`, name: 'Ningbo Hub' });
+  const bulkAddress = `bulk.${Date.now()}@example.test`;
+  const bulk = await signedInUser(server, bulkAddress, PASSWORD);
+  await server.context.db.query(
+    `update public.profiles set status = 'approved', warehouse_id = $2 where id = $1`,
+    [bulk.id, `${W}-2`],
+  );
+  await server.context.db.query(`insert into public.user_roles (user_id, role) values ($1, 'customer')`, [
+    bulk.id,
+  ]);
+  bulkEmail = bulkAddress;
+  await server.context.db.query(
+    `insert into public.parcels (id, warehouse_id, customer_id, domestic_tracking, status, content_name, received_at)
+     select 'bulk-' || i, $1, $2, 'JT' || lpad(i::text, 10, '0'), 'Received', 'Lot ' || i, now() - (i || ' minutes')::interval
+       from generate_series(1, $3::int) as i`,
+    [`${W}-2`, bulk.id, BULK],
+  );
   setTrackingProvider(server.context, {
     name: 'e2e',
     async track({ number }) {
@@ -157,7 +177,13 @@ test.afterAll(async () => {
 async function open(
   browser: Browser,
   email: string,
-  opts: { lang: 'en' | 'ar'; width: number; layout: 'mobile' | 'desktop'; noObserver?: boolean },
+  opts: {
+    lang: 'en' | 'ar';
+    width: number;
+    layout: 'mobile' | 'desktop';
+    noObserver?: boolean;
+    count?: number;
+  },
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: opts.width, height: opts.width < 500 ? 780 : 860 },
@@ -173,7 +199,9 @@ async function open(
   expect(r.error).toBeNull();
   await page.evaluate((l) => window.__qdTest?.setLang(l, { persist: false }), opts.lang);
   await page.evaluate(() => window.__qdTest?.showPage('cards'));
-  await expect(page.getByTestId('cards-page')).toHaveAttribute('data-count', '12', { timeout: 15_000 });
+  await expect(page.getByTestId('cards-page')).toHaveAttribute('data-count', String(opts.count ?? 12), {
+    timeout: 30_000,
+  });
   return page;
 }
 
@@ -219,6 +247,16 @@ test('without an intersection observer every card renders', async ({ browser }) 
     noObserver: true,
   });
   await expect(page.locator('[data-parcel-id]')).toHaveCount(12);
+});
+
+test('a long list draws only what is in view and scrolls to its end', async ({ browser }) => {
+  const page = await open(browser, bulkEmail, { lang: 'en', width: 360, layout: 'mobile', count: BULK });
+  const drawn = await page.locator('[data-parcel-id]').count();
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(40);
+  await page.locator('[data-e2e-page]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(entry(page, `JT${String(BULK).padStart(10, '0')}`)).toBeVisible();
+  expect(await page.locator('[data-parcel-id]').count()).toBeLessThan(40);
 });
 
 test('admin rows: waybill dialog, details, locating with search and refresh', async ({ browser }) => {
