@@ -4,6 +4,7 @@ import { useNavigate } from '@tanstack/react-router';
 import { LogOut, Pencil, User } from 'lucide-react';
 import { useState } from 'react';
 import { updateMyProfile } from '@/accounts/accounts.functions';
+import { MyCompaniesPanel } from '@/accounts/membership/MyCompaniesPanel';
 import { useNativeApp } from '@/app/native/NativeAppProvider';
 import { backendClient } from '@/core/backend/backendClient';
 import { useStore } from '@/core/store/useStore';
@@ -179,6 +180,7 @@ export function ProfileContent() {
       {manages && warehouse ? <JoinCodePanel warehouse={warehouse} roleNote={t.hostingCodeRole} /> : null}
       {manages && warehouse ? <ApiKeysPanel /> : null}
       {currentUser.role === 'warehouse_worker' ? <MySettingsPanel texts={t} /> : null}
+      <MyCompaniesPanel />
     </div>
   );
 }
