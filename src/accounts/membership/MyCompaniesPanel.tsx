@@ -3,7 +3,8 @@
 
 import { Building2, Camera, ImageUp, Send } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { decodeQrFromImageFile, parseJoinCode } from '@/accounts/qr/joinCodeReading';
+import { parseJoinCode } from '@/accounts/joinCodes/joinCode';
+import { decodeQrFromImageFile } from '@/accounts/joinCodes/qrImage';
 import { listWarehouseMemberships, requestMembership, type WarehouseMembership } from '@/core/membership';
 import { useStore } from '@/core/store/useStore';
 import { textFor } from '@/i18n/textFor';

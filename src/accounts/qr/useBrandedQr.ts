@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useState } from 'react';
+import { renderBrandedQr } from '@/accounts/joinCodes/brandedQr';
 import { loadLogoImage, loadPlatformLogo } from './qrImages';
-import { renderBrandedQr } from './renderBrandedQr';
 
 /**
  * Draws the branded card on the canvas while `active`, again on every change of inputs. A run
