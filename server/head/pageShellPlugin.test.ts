@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { pageShellPlugin } from './pageShellPlugin';
+
+// The build writes the home page's head into the page file; the stylesheet must come along.
+
+describe('page shell build step', () => {
+  it('puts the rendered head with the stylesheet into the page file', () => {
+    const html = `<!doctype html><html><head><!--qd-head-->
+<!--qd-page-head--><!--/qd-page-head-->
+<script type="module" crossorigin src="/assets/index-abc.js"></script>
+<link rel="stylesheet" crossorigin href="/assets/index-abc.css">
+</head><body><div id="root"></div></body></html>`;
+    const hook = pageShellPlugin().transformIndexHtml as {
+      handler: (html: string, ctx: { bundle?: Record<string, unknown> }) => string;
+    };
+    const out = hook.handler(html, { bundle: {} });
+    expect(out).not.toContain('[object Object]');
+    expect(out).toContain('<link rel="stylesheet" crossorigin href="/assets/index-abc.css">');
+    expect(out).toMatch(/<title[^>]*>[^<]+<\/title>/);
+    expect(out).toMatch(
+      /<script type="module" async crossorigin src="\/assets\/index-abc.js"><\/script>\s*<\/body>/,
+    );
+  });
+});
