@@ -12,8 +12,8 @@ import {
 import { type ServerFnError, setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import type { RunningServer } from '../app';
 import { latestMessage, testClient } from '../test/authHelpers';
-import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 import { startTestServer } from '../test/harness';
+import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 
 let server: RunningServer;
 let manager: TestUser;
@@ -236,8 +236,18 @@ describe('identity and own profile', () => {
     });
     expect((await profileAndRoles(b.id)).profile.name).toBe('Bea');
 
+    await updateMyProfile({
+      data: { name: 'Ana', phone: null, address: ' 4 Quay Rd ' },
+      headers: auth(a.token),
+    });
+    expect((await profileAndRoles(a.id)).profile).toMatchObject({
+      phone: null,
+      country_code: null,
+      address: '4 Quay Rd',
+    });
+    // a save without the field keeps the address
     await updateMyProfile({ data: { name: 'Ana', phone: null }, headers: auth(a.token) });
-    expect((await profileAndRoles(a.id)).profile).toMatchObject({ phone: null, country_code: null });
+    expect((await profileAndRoles(a.id)).profile.address).toBe('4 Quay Rd');
 
     await updateMyProfile({
       data: { avatar_url: 'data:image/jpeg;base64,/9j/4AAQ' },

@@ -12,9 +12,9 @@ import {
 } from '../../src/accounts/accounts.functions';
 import type { Role, UserStatus } from '../../src/core/records';
 import { sendTemplatedEmail } from '../api/email';
+import { siteOrigin } from '../auth/redirects';
 import type { Queryable } from '../db/database';
 import { splitDialPhone } from './dialPhone';
-import { siteOrigin } from '../auth/redirects';
 import { callerId, limitRate } from './fnHelpers';
 import { FnError, implement } from './registry';
 
@@ -189,6 +189,7 @@ const profileInput = z.union([
   z.object({
     name: z.string().trim().min(1, 'name is empty').max(120),
     phone: z.string().max(40).nullable(),
+    address: z.string().trim().max(500).nullable().optional(),
   }),
   z.object({
     avatar_url: z
@@ -217,6 +218,8 @@ implement(updateMyProfile, { input: profileInput }, async (ctx, change) => {
       phone.phone,
       phone.phone ? phone.countryCode : null,
     ]);
+    if (change.address !== undefined)
+      await tx.query('update public.profiles set address = $2 where id = $1', [me, change.address || null]);
   });
   return { ok: true };
 });

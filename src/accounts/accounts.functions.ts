@@ -24,8 +24,9 @@ export interface AuthoritativeIdentity {
   roles?: Role[];
 }
 
-/** `phone` is the dial code and digits, or null when both are empty. */
-export type UpdateMyProfileInput = { name: string; phone: string | null } | { avatar_url: string | null };
+/** `phone` is the dial code and digits, or null when both are empty; `address` is kept when absent. */
+export type UpdateMyProfileInput =
+  { name: string; phone: string | null; address?: string | null } | { avatar_url: string | null };
 
 export const sendApprovalEmail = serverFn<{ userId: string; origin?: string }, unknown>('sendApprovalEmail', {
   method: 'POST',

@@ -1,8 +1,8 @@
 // The signed-in user's own page: who they are, account edits, sign-out, and their settings panels.
 
 import { useNavigate } from '@tanstack/react-router';
-import { LogOut, Pencil, User } from 'lucide-react';
-import { useState } from 'react';
+import { LogOut, Pencil, Trash2, User } from 'lucide-react';
+import { useRef, useState } from 'react';
 import { updateMyProfile } from '@/accounts/accounts.functions';
 import { MyCompaniesPanel } from '@/accounts/membership/MyCompaniesPanel';
 import { useNativeApp } from '@/app/native/NativeAppProvider';
@@ -17,6 +17,7 @@ import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
 import { toast } from '@/ui/toast';
 import { ApiKeysPanel } from './ApiKeysPanel';
+import { avatarDataUrl } from './avatarImage';
 import { JoinCodePanel } from './JoinCodePanel';
 import { MySettingsPanel } from './MySettingsPanel';
 import { PROFILE_TEXTS } from './profile.texts';
@@ -32,14 +33,22 @@ export function ProfileContent() {
   const navigate = useNavigate();
   const [editing, setEditing] = useState(false);
   const [saving, setSaving] = useState(false);
-  const [form, setForm] = useState({ name: '', email: '', phone: '' });
+  const [form, setForm] = useState({ name: '', email: '', phone: '', address: '' });
+  const [avatarBusy, setAvatarBusy] = useState(false);
+  const picker = useRef<HTMLInputElement>(null);
   if (!currentUser) return null;
+  const me = currentUser;
   const warehouse = warehouses.find((w) => w.id === currentUser.warehouse_id);
   const manages = currentUser.role === 'admin' || currentUser.role === 'super_owner';
   const phone = [currentUser.country_code, currentUser.phone].filter(Boolean).join(' ').trim();
 
   const startEdit = () => {
-    setForm({ name: currentUser.name ?? '', email: currentUser.email ?? '', phone });
+    setForm({
+      name: currentUser.name ?? '',
+      email: currentUser.email ?? '',
+      phone,
+      address: currentUser.address ?? '',
+    });
     setEditing(true);
   };
   // success is shown only once the server has taken the change
@@ -48,19 +57,47 @@ export function ProfileContent() {
     try {
       const name = form.name.trim();
       const dialPhone = form.phone.replace(/[^\d+]/g, '') || null;
-      if (!isDemo) await updateMyProfile({ data: { name, phone: dialPhone } });
+      const address = form.address.trim();
+      if (!isDemo) await updateMyProfile({ data: { name, phone: dialPhone, address: address || null } });
       const email = form.email.trim();
       if (!isDemo && email && email !== currentUser.email) {
         const { error } = await backendClient.auth.updateUser({ email });
         if (error) throw new Error(error.message);
       }
-      updateUser(currentUser.id, { name });
+      updateUser(currentUser.id, { name, address: address || undefined });
       setEditing(false);
       toast.success(t.saved);
     } catch (e) {
       toast.error(messageOf(e));
     } finally {
       setSaving(false);
+    }
+  };
+  // the picture is saved only once the server has taken it
+  const changeAvatar = async (file: File | undefined) => {
+    if (!file) return;
+    setAvatarBusy(true);
+    try {
+      const avatar_url = await avatarDataUrl(file);
+      if (!isDemo) await updateMyProfile({ data: { avatar_url } });
+      updateUser(me.id, { avatar_url });
+      toast.success(t.profileUpdated);
+    } catch (e) {
+      toast.error(messageOf(e));
+    } finally {
+      setAvatarBusy(false);
+      if (picker.current) picker.current.value = '';
+    }
+  };
+  const removeAvatar = async () => {
+    setAvatarBusy(true);
+    try {
+      if (!isDemo) await updateMyProfile({ data: { avatar_url: null } });
+      updateUser(me.id, { avatar_url: undefined });
+    } catch (e) {
+      toast.error(messageOf(e));
+    } finally {
+      setAvatarBusy(false);
     }
   };
   const signOut = async () => {
@@ -71,13 +108,49 @@ export function ProfileContent() {
   return (
     <div className="mx-auto max-w-3xl space-y-4 p-4">
       <div className="flex items-center gap-4">
-        {currentUser.avatar_url ? (
-          <img src={currentUser.avatar_url} alt="" className="size-16 rounded-full object-cover" />
-        ) : (
-          <span className="grid size-16 place-items-center rounded-full bg-muted">
-            <User aria-hidden />
-          </span>
-        )}
+        <div className="flex flex-col items-center gap-1" data-avatar>
+          {currentUser.avatar_url ? (
+            <img src={currentUser.avatar_url} alt="" className="size-16 rounded-full object-cover" />
+          ) : (
+            <span className="grid size-16 place-items-center rounded-full bg-muted">
+              <User aria-hidden />
+            </span>
+          )}
+          <div className="flex gap-1">
+            <Button
+              size="icon"
+              variant="outline"
+              className="size-8 sm:size-8"
+              title={t.editPhoto}
+              aria-label={t.editPhoto}
+              disabled={avatarBusy}
+              onClick={() => picker.current?.click()}
+            >
+              <Pencil aria-hidden />
+            </Button>
+            {currentUser.avatar_url ? (
+              <Button
+                size="icon"
+                variant="destructive"
+                className="size-8 sm:size-8"
+                title={t.deletePhoto}
+                aria-label={t.deletePhoto}
+                disabled={avatarBusy}
+                onClick={() => void removeAvatar()}
+              >
+                <Trash2 aria-hidden />
+              </Button>
+            ) : null}
+          </div>
+          <input
+            ref={picker}
+            type="file"
+            accept="image/*"
+            hidden
+            data-avatar-input
+            onChange={(e) => void changeAvatar(e.target.files?.[0])}
+          />
+        </div>
         <div>
           <h1 translate="no" data-user-content className="text-xl font-bold">
             {currentUser.name || currentUser.email}
@@ -140,6 +213,15 @@ export function ProfileContent() {
                   onChange={(e) => setForm({ ...form, phone: e.target.value.replace(/[^\d+ ]/g, '') })}
                 />
               </div>
+              <div className="space-y-1 sm:col-span-2">
+                <Label htmlFor="profile-address">{t.address}</Label>
+                <Input
+                  id="profile-address"
+                  dir="auto"
+                  value={form.address}
+                  onChange={(e) => setForm({ ...form, address: e.target.value })}
+                />
+              </div>
               <div className="flex items-end gap-2 sm:col-span-2">
                 <Button type="submit" busy={saving} disabled={!form.name.trim()}>
                   {t.save}
@@ -160,6 +242,10 @@ export function ProfileContent() {
               <dt className="text-muted-foreground">{t.phone}</dt>
               <dd dir="ltr" className="text-start">
                 {phone || '—'}
+              </dd>
+              <dt className="text-muted-foreground">{t.address}</dt>
+              <dd dir="auto" data-user-content>
+                {currentUser.address || '—'}
               </dd>
               <dt className="text-muted-foreground">{t.role}</dt>
               <dd>{roles[currentUser.role]}</dd>

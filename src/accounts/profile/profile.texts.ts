@@ -17,6 +17,10 @@ export interface ProfileTexts {
   statuses: Record<'pending' | 'approved' | 'rejected', string>;
   mySettings: string;
   hostingCodeRole: string;
+  address: string;
+  editPhoto: string;
+  deletePhoto: string;
+  profileUpdated: string;
   mySettingsSub: string;
   lockedBy: string;
   prefs: Record<'sound' | 'vibration' | 'scannerAuto' | 'fastDefault' | 'largeText', string>;
@@ -40,6 +44,10 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     statuses: { pending: 'Pending approval', approved: 'Approved', rejected: 'Rejected' },
     mySettings: 'My settings',
     hostingCodeRole: 'Customers and workers sign up with this code to join your warehouse.',
+    address: 'Address',
+    editPhoto: 'Change photo',
+    deletePhoto: 'Remove photo',
+    profileUpdated: 'Profile updated',
     mySettingsSub: 'Feedback and workflow on this account',
     lockedBy: 'Set by your manager',
     prefs: {
@@ -67,6 +75,10 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     statuses: { pending: 'بانتظار الموافقة', approved: 'مقبول', rejected: 'مرفوض' },
     mySettings: 'إعداداتي',
     hostingCodeRole: 'يسجّل العملاء والعمال بهذا الرمز للانضمام إلى مستودعك.',
+    address: 'العنوان',
+    editPhoto: 'تغيير الصورة',
+    deletePhoto: 'إزالة الصورة',
+    profileUpdated: 'تم تحديث الملف الشخصي',
     mySettingsSub: 'التنبيهات وطريقة العمل في هذا الحساب',
     lockedBy: 'يحددها مديرك',
     prefs: {
@@ -94,6 +106,10 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     statuses: { pending: '待审批', approved: '已批准', rejected: '已拒绝' },
     mySettings: '我的设置',
     hostingCodeRole: '客户和员工使用此码注册并加入你的仓库。',
+    address: '地址',
+    editPhoto: '更换头像',
+    deletePhoto: '删除头像',
+    profileUpdated: '资料已更新',
     mySettingsSub: '此账户的提示与工作方式',
     lockedBy: '由经理设定',
     prefs: {
@@ -122,6 +138,10 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     mySettings: 'Мои настройки',
     hostingCodeRole:
       'Клиенты и сотрудники регистрируются с этим кодом, чтобы присоединиться к вашему складу.',
+    address: 'Адрес',
+    editPhoto: 'Сменить фото',
+    deletePhoto: 'Удалить фото',
+    profileUpdated: 'Профиль обновлён',
     mySettingsSub: 'Сигналы и порядок работы в этом аккаунте',
     lockedBy: 'Задано менеджером',
     prefs: {
@@ -149,6 +169,10 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     statuses: { pending: 'En attente d’approbation', approved: 'Approuvé', rejected: 'Refusé' },
     mySettings: 'Mes réglages',
     hostingCodeRole: 'Clients et employés s’inscrivent avec ce code pour rejoindre votre entrepôt.',
+    address: 'Adresse',
+    editPhoto: 'Changer la photo',
+    deletePhoto: 'Supprimer la photo',
+    profileUpdated: 'Profil mis à jour',
     mySettingsSub: 'Retours et méthode de travail de ce compte',
     lockedBy: 'Fixé par votre responsable',
     prefs: {
