@@ -40,6 +40,7 @@ export function MobileServiceGrid({
 }) {
   const tabs = role === 'tablist';
   return (
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the caller's role (tablist or group) takes a label
     <div
       role={role}
       aria-label={ariaLabel}
@@ -50,6 +51,7 @@ export function MobileServiceGrid({
       {tiles.map((tile) => {
         const badge = tileBadge(tile.count);
         return (
+          // biome-ignore lint/a11y/useAriaPropsSupportedByRole: a tile is a tab inside a tablist, where it is selected
           <button
             key={tile.key}
             type="button"
