@@ -23,6 +23,7 @@ import {
   listAssistantMessages,
   listAssistantThreads,
   sendAssistantMessage,
+  transcribeVoiceNote,
 } from './assistant.functions';
 import { ASSISTANT_TEXTS } from './assistant.texts';
 import { buildAssistantContext } from './assistantContext';
@@ -34,6 +35,9 @@ import {
   writeAssistantFocus,
 } from './assistantFocus';
 import { assistantLinkKind } from './assistantLinks';
+import { useVoiceInput } from './useVoiceInput';
+import { VoiceButton, VoiceStatusRow } from './VoiceControls';
+import { VOICE_TEXTS } from './voice.texts';
 
 const messageOf = (e: unknown) => (e instanceof Error && e.message ? e.message : String(e));
 
@@ -70,6 +74,13 @@ export function AiAssistantDialog({
   const userId = currentUser?.id ?? null;
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
+  const voiceTexts = textFor(VOICE_TEXTS, lang, 'exact');
+  const voice = useVoiceInput({
+    lang,
+    texts: voiceTexts,
+    setInput,
+    transcribe: (data) => transcribeVoiceNote({ data }),
+  });
 
   const context = useMemo(
     () => buildAssistantContext(currentUser, warehouses, parcels, users, lang, focus),
@@ -120,6 +131,8 @@ export function AiAssistantDialog({
   const send = async () => {
     const question = input.trim();
     if (!question || sending) return;
+    // a question sent while recording stops it; the transcript then fills the emptied field
+    voice.stop();
     let threadId = selected;
     if (!threadId) {
       threadId = await newThread();
@@ -296,15 +309,31 @@ export function AiAssistantDialog({
                   </Button>
                 </div>
               ) : null}
+              <VoiceStatusRow
+                state={voice.state}
+                elapsed={voice.elapsed}
+                level={voice.level}
+                error={voice.error}
+                texts={voiceTexts}
+                onDismiss={voice.dismiss}
+              />
               <div className="flex items-end gap-2">
                 <Textarea
                   rows={2}
                   className="resize-none"
                   value={input}
-                  placeholder={texts.placeholder}
-                  disabled={sending}
+                  placeholder={voice.state === 'recording' ? voiceTexts.recording : texts.placeholder}
+                  disabled={sending || voice.state === 'transcribing'}
                   onChange={(e) => setInput(e.target.value)}
                   onKeyDown={onKey}
+                />
+                <VoiceButton
+                  state={voice.state}
+                  level={voice.level}
+                  supported={voice.supported}
+                  sending={sending}
+                  texts={voiceTexts}
+                  onPress={voice.toggle}
                 />
                 <Button
                   aria-label={texts.send}
