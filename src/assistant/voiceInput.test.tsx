@@ -41,7 +41,7 @@ describe('voice input rules', () => {
 // A recorder that hands over one chunk of the given size when stopped.
 let chunkSize = 4096;
 class FakeRecorder {
-  static isTypeSupported = (t: string) => t === 'audio/webm';
+  static isTypeSupported: (t: string) => boolean = (t) => t === 'audio/webm';
   state: 'inactive' | 'recording' = 'inactive';
   mimeType = 'audio/webm';
   ondataavailable: ((e: { data: Blob }) => void) | null = null;
