@@ -1,8 +1,6 @@
-import type { Container, Parcel } from '../../src/core/records';
-import type { ContainerOutboxEntry } from '../../src/core/store/containerOutbox';
-import { mergeCloudParcels } from '../../src/core/store/snapshotMerge';
-import { createStoreServices } from '../../src/core/store/storeServices';
+import type { Parcel } from '../../src/core/records';
 import { findExpectedMatch, isSameParcelTracking, trackingKey } from '../../src/core/trackingNumber';
+import { measureOutboxMerge } from './outboxMerge';
 import { median, ratio, section } from './report';
 import { benchTracking, wideParcel } from './wideRows';
 
@@ -22,7 +20,6 @@ export async function benchClient(): Promise<void> {
     domestic_tracking: i % 2 ? p.domestic_tracking.replace(/(\d{4})/, '$1 ') : p.domestic_tracking,
     warehouse_id: 'w-1',
   }));
-  const containers: Container[] = [];
   const parse = await median(() => JSON.parse(snapshot), 9);
   const vsParse = async (name: string, fn: () => unknown, goal: number) =>
     ratio({
@@ -51,35 +48,19 @@ export async function benchClient(): Promise<void> {
     0.3,
   );
 
-  const store = createStoreServices({ currentUserId: () => null });
-  store.outbox.write([]);
-  const empty = await median(() => mergeCloudParcels(store, parcels, parcels, containers, containers), 9);
+  const merge = await measureOutboxMerge(parcels, median);
   ratio({
     name: `snapshot merge of ${N} parcels, empty outbox`,
-    value: empty,
+    value: merge.empty,
     reference: parse,
     against: 'JSON.parse of the snapshot',
     goal: 0.35,
   });
-  // 300 parcels waiting in the container outbox, as after an outage
-  const entries: ContainerOutboxEntry[] = Array.from({ length: 30 }, (_, k) => ({
-    key: `patch:${k}`,
-    input: {
-      parcelUpdates: Array.from({ length: 10 }, (_, j) => ({
-        id: parcels[k * 10 + j].id,
-        patch: { container_id: `ct-${k}`, status: 'Containerized' },
-      })),
-    },
-    queued_at: new Date().toISOString(),
-    attempts: 0,
-  })) as ContainerOutboxEntry[];
-  store.outbox.write(entries);
-  const queued = await median(() => mergeCloudParcels(store, parcels, parcels, containers, containers), 9);
-  store.outbox.write([]);
+  // as after an outage: parcels waiting in the container outbox
   ratio({
-    name: `snapshot merge of ${N} parcels, 300 queued parcel changes`,
-    value: queued,
-    reference: empty,
+    name: `snapshot merge of ${N} parcels, ${merge.patches} queued parcel changes`,
+    value: merge.queued,
+    reference: merge.empty,
     against: 'empty-outbox merge',
     goal: 1.5,
   });
