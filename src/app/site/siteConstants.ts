@@ -1,5 +1,8 @@
 // Fixed data shared by the public site's chrome and the sign-up role picker.
 
+import { textFor } from '@/i18n/textFor';
+import { FOOTER_TICKER_TEXTS, HEADER_TEXTS, type HeaderKey } from './site.texts';
+
 /** An object of the hosting platform's asset store; only `url` is read. */
 export interface StoredAsset {
   version: number;
@@ -119,117 +122,13 @@ export const SOCIAL_ICON_PATHS: Readonly<Record<'youtube' | 'facebook' | 'instag
     'M12 2.2c3.2 0 3.6 0 4.8.1 3.3.1 4.8 1.7 4.9 4.9.1 1.3.1 1.6.1 4.8s0 3.6-.1 4.8c-.1 3.2-1.7 4.8-4.9 4.9-1.3.1-1.6.1-4.8.1s-3.6 0-4.8-.1c-3.3-.1-4.8-1.7-4.9-4.9C2.2 15.6 2.2 15.2 2.2 12s0-3.6.1-4.8C2.4 3.9 3.9 2.4 7.2 2.3 8.4 2.2 8.8 2.2 12 2.2Zm0 4.7a5.1 5.1 0 1 0 0 10.2 5.1 5.1 0 0 0 0-10.2Zm0 8.4a3.3 3.3 0 1 1 0-6.6 3.3 3.3 0 0 1 0 6.6Zm5.3-9.8a1.2 1.2 0 1 0 0 2.4 1.2 1.2 0 0 0 0-2.4Z',
 };
 
-type HeaderKey =
-  | 'tagline'
-  | 'downloadApp'
-  | 'downloadDesktop'
-  | 'signIn'
-  | 'getStarted'
-  | 'platform'
-  | 'roles'
-  | 'flow'
-  | 'track'
-  | 'latest'
-  | 'pricing'
-  | 'back';
-
-export const HEADER_TEXTS: Readonly<
-  Record<'en' | 'ar' | 'zh' | 'ru' | 'fr', Partial<Record<HeaderKey, string>>>
-> = {
-  en: {
-    tagline: 'International Shipping Operating System',
-    downloadApp: 'Get the app',
-    signIn: 'Sign in',
-    getStarted: 'Get started',
-    platform: 'Platform',
-    roles: 'Roles',
-    flow: 'How it works',
-    track: 'Tracking',
-    latest: "What's new",
-    pricing: 'Pricing',
-    back: 'Back',
-  },
-  ar: {
-    tagline: 'نظام تشغيل للشحن الدولي',
-    downloadApp: 'حمّل التطبيق',
-    downloadDesktop: 'حمّل البرنامج',
-    signIn: 'تسجيل الدخول',
-    getStarted: 'ابدأ الآن',
-    platform: 'المنصة',
-    roles: 'الأدوار',
-    flow: 'كيف تعمل',
-    track: 'التتبع',
-    latest: 'الجديد',
-    pricing: 'الأسعار',
-    back: 'رجوع',
-  },
-  zh: {
-    tagline: '国际货运操作系统',
-    downloadApp: '下载应用',
-    signIn: '登录',
-    getStarted: '开始使用',
-    platform: '平台',
-    roles: '角色',
-    flow: '运作方式',
-    track: '追踪',
-    latest: '最新',
-    pricing: '定价',
-    back: '返回',
-  },
-  ru: {
-    tagline: 'Операционная система международных перевозок',
-    downloadApp: 'Скачать приложение',
-    signIn: 'Войти',
-    getStarted: 'Начать',
-    platform: 'Платформа',
-    roles: 'Роли',
-    flow: 'Как это работает',
-    track: 'Отслеживание',
-    latest: 'Новинки',
-    pricing: 'Тарифы',
-    back: 'Назад',
-  },
-  fr: {
-    tagline: "Système d'exploitation du fret international",
-    downloadApp: "Télécharger l'app",
-    signIn: 'Se connecter',
-    getStarted: 'Commencer',
-    platform: 'Plateforme',
-    roles: 'Rôles',
-    flow: 'Fonctionnement',
-    track: 'Suivi',
-    latest: 'Nouveautés',
-    pricing: 'Tarifs',
-    back: 'Retour',
-  },
-};
-
-/** The header texts of a language, English for a language without an entry. */
+/** The header texts of a language (exact code), English for a language without an entry. */
 export function headerTexts(lang: string | null | undefined): Partial<Record<HeaderKey, string>> {
-  return lang && Object.hasOwn(HEADER_TEXTS, lang)
-    ? HEADER_TEXTS[lang as keyof typeof HEADER_TEXTS]
-    : HEADER_TEXTS.en;
+  return textFor(HEADER_TEXTS, lang, 'exact');
 }
 
-export const FOOTER_TICKER_TEXTS: Readonly<Record<string, readonly string[]>> = {
-  ar: ['تتبُّع الشحنات', 'تجميع الطرود', 'إدارة المستودعات', 'تتبُّع الحاويات'],
-  en: ['Shipment Tracking', 'Parcel Consolidation', 'Warehouse Management', 'Container Tracking'],
-  zh: ['物流追踪', '包裹集运', '仓库管理', '集装箱追踪'],
-  ru: ['Отслеживание отправлений', 'Консолидация посылок', 'Управление складом', 'Отслеживание контейнеров'],
-  fr: ['Suivi des expéditions', 'Groupage de colis', "Gestion d'entrepôt", 'Suivi de conteneurs'],
-  es: [
-    'Seguimiento en tiempo real',
-    'Consolidación de paquetes',
-    'Gestión de almacén',
-    'Seguimiento de contenedores',
-  ],
-  tr: ['Anlık kargo takibi', 'Koli birleştirme', 'Depo yönetimi', 'Konteyner takibi'],
-};
-
 export function footerTickerTexts(lang: string | null | undefined): readonly string[] {
-  return lang && Object.hasOwn(FOOTER_TICKER_TEXTS, lang)
-    ? FOOTER_TICKER_TEXTS[lang]
-    : FOOTER_TICKER_TEXTS.en;
+  return textFor(FOOTER_TICKER_TEXTS, lang, 'exact');
 }
 
 export const ROLE_IMAGES: readonly { key: 'admin' | 'worker' | 'customer'; image: StoredAsset }[] = [
