@@ -76,7 +76,8 @@ test('sign up by e-mail, then sign in through the dialog; wrong passwords are sl
   await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/dashboard');
   await expect(dialog).toHaveCount(0);
 
-  // five wrong passwords block the account for a while, even with the right one
+  // after three wrong passwords the device proves some work first; five block the account for a
+  // while, even with the right one
   await page.evaluate(() => window.__qdTest?.logout());
   await page.goto('/auth');
   const again = page.locator('[data-auth-form="login"]');
@@ -88,7 +89,8 @@ test('sign up by e-mail, then sign in through the dialog; wrong passwords are sl
   }
   await again.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await again.getByRole('button', { name: 'Sign in' }).click();
-  await expect(again.getByRole('alert')).toContainText('Too many attempts');
+  // the guard asks the server first and is told to wait
+  await expect(page.getByText(/Too many attempts\. Try again in \d+ seconds\./)).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/auth');
 });
 

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import type { ServerContext } from '../context';
 import type { Queryable } from '../db/database';
+import { passwordCheckAllowed } from './loginGuard';
 import { verifyPassword } from './passwords';
 import { blockedFor, clear, LIMITS, recordFailure } from './rateLimit';
 import { clientAddress } from './request';
@@ -38,6 +39,14 @@ async function passwordGrant(c: Context, server: ServerContext) {
   const key = `acct:${id}`;
   const blocked = await guardBlocked(c, server.db, key);
   if (blocked) return blocked;
+  // after a few wrong passwords the login guard's pass is needed, whatever the client did
+  if (!(await passwordCheckAllowed(server.db, id, clientAddress(c))))
+    return fail(
+      c,
+      400,
+      'guard_check_required',
+      'A security check of this device is needed before signing in',
+    );
   const r = await server.db.query<UserRow>(
     byEmail ? 'select * from auth.users where email = $1' : 'select * from auth.users where phone = $1',
     [id],

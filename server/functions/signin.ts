@@ -1,6 +1,8 @@
 import { z } from 'zod';
 import {
+  checkLoginGuard,
   listAccountsForEmail,
+  recordTrustedDevice,
   requestEmailResetCode,
   requestResetPhoneOtp,
   resetPasswordByEmailCode,
@@ -13,8 +15,9 @@ import {
   resetByPhone,
   SigninRefusal,
 } from '../auth/recovery';
+import { checkGuard, trustDevice } from '../auth/loginGuard';
 import { normalizeEmail } from '../auth/users';
-import { limitRate } from './fnHelpers';
+import { callerId, limitRate } from './fnHelpers';
 import { FnError, implement } from './registry';
 
 // Signed-out server functions of the sign-in dialog; the rules live with the auth service.
@@ -70,4 +73,36 @@ implement(
   resetPasswordByPhone,
   { input: z.object({ countryCode: dial, phone: national, code, newPassword: password }) },
   (ctx, d) => refusalsAsErrors(() => resetByPhone(ctx.server, ctx.address, d)),
+);
+
+const deviceId = z.string().regex(/^[A-Za-z0-9_-]{16,64}$|^ephemeral-device-0000$/);
+const trust = z.string().max(128).nullable();
+
+implement(
+  checkLoginGuard,
+  {
+    input: z.object({
+      identifier: email,
+      deviceId,
+      trust,
+      challenge: z.string().max(128).optional(),
+      nonce: z.string().max(16).optional(),
+    }),
+  },
+  async (ctx, d) => {
+    await limitRate(ctx.server, `login-guard:${ctx.address}`, 120, 15 * 60);
+    return checkGuard(ctx.server.db, ctx.address, d);
+  },
+);
+
+implement(
+  recordTrustedDevice,
+  { input: z.object({ identifier: email, deviceId, trust }) },
+  async (ctx, d) => {
+    const me = callerId(ctx);
+    // a device is trusted only for the identifier the caller signs in with
+    if (normalizeEmail(ctx.user?.email) !== d.identifier)
+      throw new FnError(403, 'a device can be trusted only for your own sign-in address');
+    return { trust: await trustDevice(ctx.server.db, me, d.identifier, d.deviceId) };
+  },
 );

@@ -9,6 +9,7 @@ import { Label } from '@/ui/Label';
 import { Tabs, TabsList, TabsTrigger } from '@/ui/Tabs';
 import { AUTH_DIALOG_TEXTS } from './authDialog.texts';
 import { FormError } from './FormError';
+import { passLoginGuard, recordDeviceTrust } from './loginGuard';
 import { PasswordInput } from './PasswordInput';
 import { phoneLoginEmailHere } from './phoneAccount';
 import { PhoneFields } from './PhoneFields';
@@ -63,6 +64,7 @@ export function LoginForm({ onSignedIn }: { onSignedIn: SignedIn }) {
     setError(null);
     setBusy(true);
     try {
+      if (!(await passLoginGuard(identifier, lang))) return;
       let user: Awaited<ReturnType<typeof signInWithEmailPassword>>['user'] = null;
       let wait: number | undefined;
       if (method === 'email') {
@@ -82,6 +84,7 @@ export function LoginForm({ onSignedIn }: { onSignedIn: SignedIn }) {
       }
       storeRememberChoice(remember);
       setFailures(0);
+      void recordDeviceTrust(identifier);
       await onSignedIn(user, identifier, method === 'email' ? identifier : nationalDigits(number));
     } catch {
       setError(tx.failed);

@@ -39,3 +39,18 @@ export const resetPasswordByPhone = serverFn<
   { countryCode: string; phone: string; code: string; newPassword: string },
   { email: string }
 >('resetPasswordByPhone', { method: 'POST' });
+
+export type LoginGuardAnswer =
+  | { ok: true; kind?: undefined }
+  | { ok?: undefined; kind: 'wait'; waitMs: number }
+  | { ok?: undefined; kind: 'challenge'; challenge: string; bits: number };
+
+export const checkLoginGuard = serverFn<
+  { identifier: string; deviceId: string; trust: string | null; challenge?: string; nonce?: string },
+  LoginGuardAnswer
+>('checkLoginGuard', { method: 'POST' });
+
+export const recordTrustedDevice = serverFn<
+  { identifier: string; deviceId: string; trust: string | null },
+  { trust: string }
+>('recordTrustedDevice', { method: 'POST', requireAuth: true });
