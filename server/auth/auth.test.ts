@@ -228,8 +228,15 @@ describe('sessions', () => {
         email: 'limited@example.test',
         password: `wrong-${i}-pw`,
       });
-      expect(r.error?.code).toBe('invalid_credentials');
+      // from the fourth try on, no password is checked without the login guard's pass
+      expect(r.error?.code).toBe(i < 3 ? 'invalid_credentials' : 'guard_check_required');
     }
+    const held = await client.auth.signInWithPassword({ email: 'limited@example.test', password });
+    expect(held.error).toMatchObject({ status: 400, code: 'guard_check_required' });
+    await server.context.db.query(
+      `update auth.rate_limits set count = 5, blocked_until = now() + interval '1 minute' where key = $1`,
+      ['acct:limited@example.test'],
+    );
     const blocked = await client.auth.signInWithPassword({ email: 'limited@example.test', password });
     expect(blocked.error).toMatchObject({ status: 429, code: 'over_request_rate_limit' });
     // another account from the same address is still fine
