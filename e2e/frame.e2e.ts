@@ -28,6 +28,12 @@ test('a manager switches role and company in the frame, and an API key reads par
       `insert into public.warehouse_memberships (user_id, warehouse_id, status) values ($1, $2, 'approved')`,
       [me.id, south],
     );
+    await makeUser(server, {
+      role: 'customer',
+      warehouseId: north,
+      name: 'Waiting Customer',
+      status: 'pending',
+    });
     await db.query(
       `insert into public.parcels (id, domestic_tracking, warehouse_id, status, amount_due) values
         ('n1', 'SF300000001', $1, 'Received', 40), ('s1', 'SF300000009', $2, 'Received', 7)`,
@@ -38,6 +44,7 @@ test('a manager switches role and company in the frame, and an API key reads par
     await page.goto(`${server.url}/profile`);
     const header = page.locator('[data-app-header]');
     const profile = header.locator('[data-tour="profile"]');
+    await expect(header.locator('[data-tour="notifications"]')).toBeVisible();
     await expect(profile).toContainText('Warehouse manager');
     await expect(header).toContainText('North Quay');
 
@@ -98,6 +105,9 @@ test('a manager switches role and company in the frame, and an API key reads par
     await expect(profile).toContainText('Warehouse manager');
     await page.setViewportSize({ width: 390, height: 844 });
     await expect(nav.locator('a, button')).toHaveCount(6);
+    // the quick links of a manager: the overview counts the account waiting for approval
+    await expect(page.getByRole('link', { name: 'Overview — 1' })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('frame-manager-phone.png') });
     await expect(nav.locator('[data-unread-badge]')).toHaveCount(0);
     await page.setViewportSize({ width: 1280, height: 860 });
 

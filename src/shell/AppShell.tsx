@@ -2,7 +2,18 @@
 // links, the content, the bottom navigation and the assistant.
 
 import { Link, useNavigate, useRouterState } from '@tanstack/react-router';
-import { Archive, ArrowLeft, Building2, Home, Sparkles, User, X } from 'lucide-react';
+import {
+  Archive,
+  ArrowLeft,
+  BellRing,
+  Building2,
+  Home,
+  LayoutDashboard,
+  Sparkles,
+  TrendingUp,
+  User,
+  X,
+} from 'lucide-react';
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { JoinCodeCard } from '@/accounts/qr/JoinCodeCard';
 import { useNativeApp } from '@/app/native/NativeAppProvider';
@@ -14,10 +25,11 @@ import { ROLE_LABELS } from '@/i18n/roleLabels.texts';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { useUnreadNotificationCount } from '@/notifications/model/useUnreadNotificationCount';
+import { NotificationBell } from '@/notifications/NotificationBell';
 import { Button } from '@/ui/Button';
 import { AppBottomNav } from './AppBottomNav';
 import { CompanyBar } from './CompanyBar';
-import { isManagerRole } from './frameRules';
+import { isManagerRole, pendingApprovals } from './frameRules';
 import { ProfileMenu } from './ProfileMenu';
 import { SHELL_TEXTS } from './shell.texts';
 import { useHeaderHideOnScroll } from './useHeaderHideOnScroll';
@@ -29,8 +41,16 @@ const AiAssistantDialog = lazy(() =>
 
 const WELCOME_MS = 6000;
 
-export function AppShell({ children, title }: { children: ReactNode; title?: string }) {
-  const { currentUser, warehouses, myRoles, isDemo, logout, setActiveRole } = useStore();
+export function AppShell({
+  children,
+  title,
+  demoNotificationCount,
+}: {
+  children: ReactNode;
+  title?: string;
+  demoNotificationCount?: number;
+}) {
+  const { currentUser, warehouses, users, myRoles, isDemo, logout, setActiveRole } = useStore();
   const { lang, dir } = useI18n();
   const texts = textFor(SHELL_TEXTS, lang, 'core');
   const native = useNativeApp();
@@ -49,6 +69,8 @@ export function AppShell({ children, title }: { children: ReactNode; title?: str
   const unread = useUnreadNotificationCount(currentUser?.id ?? null, isDemo);
   useRouteChangeRefresh(pathname, hash);
   const manager = isManagerRole(role);
+  const owner = role === 'super_owner';
+  const waiting = pendingApprovals(role, currentUser?.warehouse_id, users);
   const headerHidden = useHeaderHideOnScroll(manager);
   const joinCode =
     manager && warehouse?.hosting_code
@@ -145,12 +167,40 @@ export function AppShell({ children, title }: { children: ReactNode; title?: str
                   AI
                 </Button>
                 {joinCode ? <JoinCodeCard {...joinCode} /> : null}
+                <span data-tour="notifications">
+                  <NotificationBell userId={currentUser?.id} demoUnreadCount={demoNotificationCount} />
+                </span>
                 <Button variant="ghost" asChild>
                   <Link to="/archive" data-tour="archive">
                     <Archive aria-hidden />
                     {texts.archive}
                   </Link>
                 </Button>
+                {owner ? (
+                  <>
+                    <Button variant="ghost" size="icon" asChild>
+                      <Link
+                        to="/admin/notifications"
+                        aria-label={texts.navNotificationsAdmin}
+                        title={texts.navNotificationsAdmin}
+                      >
+                        <BellRing aria-hidden />
+                      </Link>
+                    </Button>
+                    <Button variant="ghost" asChild>
+                      <Link
+                        to="/admin/growth"
+                        data-tour="growth"
+                        data-testid="growth-link-desktop"
+                        aria-label={texts.navGrowthFull}
+                        title={texts.navGrowthFull}
+                      >
+                        <TrendingUp aria-hidden />
+                        <span className="hidden xl:inline">{texts.navGrowth}</span>
+                      </Link>
+                    </Button>
+                  </>
+                ) : null}
               </>
             ) : null}
             <span data-tour="lang">
@@ -246,7 +296,7 @@ export function AppShell({ children, title }: { children: ReactNode; title?: str
         }
       >
         {pathname !== '/' && !isDemo ? (
-          <div className="flex items-center gap-2 px-3 py-2 lg:hidden">
+          <div className="flex flex-wrap items-center gap-2 px-3 py-2 lg:hidden">
             {pathname !== '/dashboard' ? (
               <Button variant="outline" size="sm" onClick={back}>
                 <ArrowLeft aria-hidden className="rtl:rotate-180" />
@@ -264,6 +314,35 @@ export function AppShell({ children, title }: { children: ReactNode; title?: str
                 <Link to="/archive">
                   <Archive aria-hidden />
                   {texts.archive}
+                </Link>
+              </Button>
+            ) : null}
+            {owner ? (
+              <Button variant="outline" size="sm" asChild>
+                <Link to="/admin/growth" data-testid="growth-link-mobile" aria-label={texts.navGrowthFull}>
+                  <TrendingUp aria-hidden />
+                  {texts.navGrowth}
+                </Link>
+              </Button>
+            ) : null}
+            {manager ? (
+              <Button variant={waiting > 0 ? 'default' : 'outline'} size="sm" asChild>
+                <Link
+                  to="/dashboard"
+                  hash="approvals"
+                  data-overview
+                  aria-label={waiting > 0 ? `${texts.overviewTab} — ${waiting}` : texts.overviewTab}
+                >
+                  <LayoutDashboard aria-hidden />
+                  {texts.overviewTab}
+                  {waiting > 0 ? (
+                    <span
+                      aria-live="polite"
+                      className="grid min-w-5 animate-pulse place-items-center rounded-full bg-destructive px-1 text-[0.625rem] font-bold text-destructive-foreground"
+                    >
+                      {waiting > 99 ? '99+' : waiting}
+                    </span>
+                  ) : null}
                 </Link>
               </Button>
             ) : null}

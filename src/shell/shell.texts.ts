@@ -15,6 +15,10 @@ export interface ShellTexts {
   aiAssistant: string;
   platformPolicy: string;
   dismiss: string;
+  overviewTab: string;
+  navGrowth: string;
+  navGrowthFull: string;
+  navNotificationsAdmin: string;
   welcome: Partial<Record<Role, string>>;
   nav: Record<NavItemKey, string>;
 }
@@ -33,6 +37,10 @@ export const SHELL_TEXTS: TextTable<ShellTexts> = {
     aiAssistant: 'AI assistant',
     platformPolicy: 'Platform policy',
     dismiss: 'Dismiss',
+    overviewTab: 'Overview',
+    navGrowth: 'Growth',
+    navGrowthFull: 'Growth & free campaign',
+    navNotificationsAdmin: 'Notification management',
     welcome: {
       customer: 'Welcome! Track your parcels and shipments here.',
       warehouse_worker: 'Welcome! Scan and receive parcels from here.',
@@ -66,6 +74,10 @@ export const SHELL_TEXTS: TextTable<ShellTexts> = {
     aiAssistant: 'المساعد الذكي',
     platformPolicy: 'سياسة المنصة',
     dismiss: 'إغلاق',
+    overviewTab: 'نظرة عامة',
+    navGrowth: 'النمو',
+    navGrowthFull: 'النمو والحملة المجانية',
+    navNotificationsAdmin: 'إدارة الإشعارات',
     welcome: {
       customer: 'مرحبًا! تابع طرودك وشحناتك من هنا.',
       warehouse_worker: 'مرحبًا! امسح الطرود واستلمها من هنا.',
@@ -99,6 +111,10 @@ export const SHELL_TEXTS: TextTable<ShellTexts> = {
     aiAssistant: 'AI 助手',
     platformPolicy: '平台政策',
     dismiss: '关闭',
+    overviewTab: '概览',
+    navGrowth: '增长',
+    navGrowthFull: '增长与免费活动',
+    navNotificationsAdmin: '通知管理',
     welcome: {
       customer: '欢迎！在这里跟踪您的包裹和货运。',
       warehouse_worker: '欢迎！在这里扫描和接收包裹。',
@@ -132,6 +148,10 @@ export const SHELL_TEXTS: TextTable<ShellTexts> = {
     aiAssistant: 'ИИ-помощник',
     platformPolicy: 'Правила платформы',
     dismiss: 'Закрыть',
+    overviewTab: 'Обзор',
+    navGrowth: 'Рост',
+    navGrowthFull: 'Рост и бесплатная кампания',
+    navNotificationsAdmin: 'Управление уведомлениями',
     welcome: {
       customer: 'Добро пожаловать! Здесь вы отслеживаете посылки и отправки.',
       warehouse_worker: 'Добро пожаловать! Здесь вы сканируете и принимаете посылки.',
@@ -165,6 +185,10 @@ export const SHELL_TEXTS: TextTable<ShellTexts> = {
     aiAssistant: 'Assistant IA',
     platformPolicy: 'Règles de la plateforme',
     dismiss: 'Fermer',
+    overviewTab: 'Vue d’ensemble',
+    navGrowth: 'Croissance',
+    navGrowthFull: 'Croissance et campagne gratuite',
+    navNotificationsAdmin: 'Gestion des notifications',
     welcome: {
       customer: 'Bienvenue ! Suivez ici vos colis et expéditions.',
       warehouse_worker: 'Bienvenue ! Scannez et réceptionnez les colis ici.',
