@@ -42,6 +42,28 @@ test('a customer edits the account and the picture on the profile page', async (
       address: '12 Harbour Lane, Shenzhen',
     });
 
+    // a new password needs the current one, eight characters and the same twice
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await page.getByLabel('New password').fill('short12');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Current password')).toHaveCount(2);
+    await page.getByLabel('Current password').fill('not my password');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Password must be at least 8 characters')).toBeVisible();
+    await page.getByLabel('New password').fill('harbour-lights-9');
+    await page.getByLabel('Confirm password').fill('harbour-lights-9');
+    await page.getByLabel('Full name').fill('Not Saved');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('[data-password-section]')).toBeVisible();
+    expect((await row()).name).toBe('Rana Salt-Haddad');
+    await page.getByLabel('Current password').fill('north quay 5512');
+    await page.getByLabel('Full name').fill('Rana Salt-Haddad');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('[data-password-section]')).toHaveCount(0);
+    expect(
+      await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [me.email, 'harbour-lights-9'] as const),
+    ).toEqual({ userId: me.id, error: null });
+
     const picture = await QRCode.toBuffer('a picture', { width: 900 });
     await page
       .locator('[data-avatar-input]')

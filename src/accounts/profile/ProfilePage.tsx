@@ -7,6 +7,7 @@ import { updateMyProfile } from '@/accounts/accounts.functions';
 import { MyCompaniesPanel } from '@/accounts/membership/MyCompaniesPanel';
 import { useNativeApp } from '@/app/native/NativeAppProvider';
 import { backendClient } from '@/core/backend/backendClient';
+import { publicOrigin } from '@/core/backend/origins';
 import { useStore } from '@/core/store/useStore';
 import { ROLE_LABELS } from '@/i18n/roleLabels.texts';
 import { textFor } from '@/i18n/textFor';
@@ -20,6 +21,7 @@ import { ApiKeysPanel } from './ApiKeysPanel';
 import { avatarDataUrl } from './avatarImage';
 import { JoinCodePanel } from './JoinCodePanel';
 import { MySettingsPanel } from './MySettingsPanel';
+import { passwordProblem } from './passwordChange';
 import { PROFILE_TEXTS } from './profile.texts';
 
 const messageOf = (e: unknown) => (e instanceof Error && e.message ? e.message : String(e));
@@ -35,6 +37,7 @@ export function ProfileContent() {
   const [saving, setSaving] = useState(false);
   const [form, setForm] = useState({ name: '', email: '', phone: '', address: '' });
   const [avatarBusy, setAvatarBusy] = useState(false);
+  const [pw, setPw] = useState({ current: '', next: '', confirm: '' });
   const picker = useRef<HTMLInputElement>(null);
   if (!currentUser) return null;
   const me = currentUser;
@@ -49,13 +52,33 @@ export function ProfileContent() {
       phone,
       address: currentUser.address ?? '',
     });
+    setPw({ current: '', next: '', confirm: '' });
     setEditing(true);
   };
   // success is shown only once the server has taken the change
   const save = async () => {
+    const name = form.name.trim();
+    if (!name) return void toast.error(t.name);
+    if (!form.email.trim()) return void toast.error(t.email);
+    const problem = passwordProblem(pw.current, pw.next, pw.confirm);
+    if (problem) {
+      const text = {
+        current_password: t.currentPassword,
+        password_too_short: t.passwordTooShort,
+        passwords_do_not_match: t.passwordsDoNotMatch,
+      }[problem];
+      return void toast.error(text);
+    }
     setSaving(true);
     try {
-      const name = form.name.trim();
+      // a refused password change saves nothing else
+      if (pw.next && !isDemo) {
+        const { error } = await backendClient.auth.updateUser({
+          password: pw.next,
+          current_password: pw.current,
+        });
+        if (error) throw new Error(error.message);
+      }
       const dialPhone = form.phone.replace(/[^\d+]/g, '') || null;
       const address = form.address.trim();
       if (!isDemo) await updateMyProfile({ data: { name, phone: dialPhone, address: address || null } });
@@ -65,6 +88,7 @@ export function ProfileContent() {
         if (error) throw new Error(error.message);
       }
       updateUser(currentUser.id, { name, address: address || undefined });
+      setPw({ current: '', next: '', confirm: '' });
       setEditing(false);
       toast.success(t.saved);
     } catch (e) {
@@ -72,6 +96,13 @@ export function ProfileContent() {
     } finally {
       setSaving(false);
     }
+  };
+  const resetByMail = async () => {
+    const { error } = await backendClient.auth.resetPasswordForEmail(me.email, {
+      redirectTo: `${publicOrigin()}/reset-password`,
+    });
+    if (error) toast.error(error.message);
+    else toast.success(t.resetEmailSent);
   };
   // the picture is saved only once the server has taken it
   const changeAvatar = async (file: File | undefined) => {
@@ -222,8 +253,45 @@ export function ProfileContent() {
                   onChange={(e) => setForm({ ...form, address: e.target.value })}
                 />
               </div>
+              <fieldset className="space-y-2 sm:col-span-2" data-password-section>
+                <legend className="font-semibold">{t.newPassword}</legend>
+                <p className="text-xs text-muted-foreground">{t.passwordSectionHint}</p>
+                <div className="grid gap-2 sm:grid-cols-3">
+                  {(
+                    [
+                      ['current', t.currentPassword, 'current-password'],
+                      ['next', t.newPassword, 'new-password'],
+                      ['confirm', t.confirmPassword, 'new-password'],
+                    ] as const
+                  ).map(([key, label, autoComplete]) => (
+                    <div key={key} className="space-y-1">
+                      <Label htmlFor={`profile-pw-${key}`}>{label}</Label>
+                      <Input
+                        id={`profile-pw-${key}`}
+                        type="password"
+                        dir="ltr"
+                        autoComplete={autoComplete}
+                        value={pw[key]}
+                        onChange={(e) => setPw({ ...pw, [key]: e.target.value })}
+                      />
+                    </div>
+                  ))}
+                </div>
+                <p className="text-xs">
+                  {t.forgotPassword} →{' '}
+                  <Button
+                    type="button"
+                    variant="link"
+                    size="sm"
+                    className="h-auto p-0"
+                    onClick={() => void resetByMail()}
+                  >
+                    {t.resetViaEmail}
+                  </Button>
+                </p>
+              </fieldset>
               <div className="flex items-end gap-2 sm:col-span-2">
-                <Button type="submit" busy={saving} disabled={!form.name.trim()}>
+                <Button type="submit" busy={saving}>
                   {t.save}
                 </Button>
                 <Button type="button" variant="ghost" onClick={() => setEditing(false)}>

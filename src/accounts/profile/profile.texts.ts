@@ -21,6 +21,15 @@ export interface ProfileTexts {
   editPhoto: string;
   deletePhoto: string;
   profileUpdated: string;
+  newPassword: string;
+  passwordSectionHint: string;
+  currentPassword: string;
+  confirmPassword: string;
+  passwordTooShort: string;
+  passwordsDoNotMatch: string;
+  forgotPassword: string;
+  resetViaEmail: string;
+  resetEmailSent: string;
   mySettingsSub: string;
   lockedBy: string;
   prefs: Record<'sound' | 'vibration' | 'scannerAuto' | 'fastDefault' | 'largeText', string>;
@@ -48,6 +57,15 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     editPhoto: 'Change photo',
     deletePhoto: 'Remove photo',
     profileUpdated: 'Profile updated',
+    newPassword: 'New password',
+    passwordSectionHint: 'Leave these empty to keep your password.',
+    currentPassword: 'Current password',
+    confirmPassword: 'Confirm password',
+    passwordTooShort: 'Password must be at least 8 characters',
+    passwordsDoNotMatch: 'Passwords do not match',
+    forgotPassword: 'Forgot your password?',
+    resetViaEmail: 'Reset via email instead',
+    resetEmailSent: 'Password reset email sent',
     mySettingsSub: 'Feedback and workflow on this account',
     lockedBy: 'Set by your manager',
     prefs: {
@@ -79,6 +97,15 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     editPhoto: 'تغيير الصورة',
     deletePhoto: 'إزالة الصورة',
     profileUpdated: 'تم تحديث الملف الشخصي',
+    newPassword: 'كلمة مرور جديدة',
+    passwordSectionHint: 'اترك هذه الحقول فارغة للإبقاء على كلمة المرور.',
+    currentPassword: 'كلمة المرور الحالية',
+    confirmPassword: 'تأكيد كلمة المرور',
+    passwordTooShort: 'يجب ألا تقل كلمة المرور عن 8 أحرف',
+    passwordsDoNotMatch: 'كلمتا المرور غير متطابقتين',
+    forgotPassword: 'نسيت كلمة المرور؟',
+    resetViaEmail: 'إعادة التعيين عبر البريد',
+    resetEmailSent: 'تم إرسال رسالة إعادة تعيين كلمة المرور',
     mySettingsSub: 'التنبيهات وطريقة العمل في هذا الحساب',
     lockedBy: 'يحددها مديرك',
     prefs: {
@@ -110,6 +137,15 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     editPhoto: '更换头像',
     deletePhoto: '删除头像',
     profileUpdated: '资料已更新',
+    newPassword: '新密码',
+    passwordSectionHint: '留空则保留原密码。',
+    currentPassword: '当前密码',
+    confirmPassword: '确认密码',
+    passwordTooShort: '密码至少需要 8 个字符',
+    passwordsDoNotMatch: '两次输入的密码不一致',
+    forgotPassword: '忘记密码？',
+    resetViaEmail: '改用邮件重置',
+    resetEmailSent: '密码重置邮件已发送',
     mySettingsSub: '此账户的提示与工作方式',
     lockedBy: '由经理设定',
     prefs: {
@@ -142,6 +178,15 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     editPhoto: 'Сменить фото',
     deletePhoto: 'Удалить фото',
     profileUpdated: 'Профиль обновлён',
+    newPassword: 'Новый пароль',
+    passwordSectionHint: 'Оставьте пустыми, чтобы сохранить пароль.',
+    currentPassword: 'Текущий пароль',
+    confirmPassword: 'Повторите пароль',
+    passwordTooShort: 'Пароль должен быть не короче 8 символов',
+    passwordsDoNotMatch: 'Пароли не совпадают',
+    forgotPassword: 'Забыли пароль?',
+    resetViaEmail: 'Сбросить по почте',
+    resetEmailSent: 'Письмо для сброса пароля отправлено',
     mySettingsSub: 'Сигналы и порядок работы в этом аккаунте',
     lockedBy: 'Задано менеджером',
     prefs: {
@@ -173,6 +218,15 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     editPhoto: 'Changer la photo',
     deletePhoto: 'Supprimer la photo',
     profileUpdated: 'Profil mis à jour',
+    newPassword: 'Nouveau mot de passe',
+    passwordSectionHint: 'Laissez vide pour garder votre mot de passe.',
+    currentPassword: 'Mot de passe actuel',
+    confirmPassword: 'Confirmer le mot de passe',
+    passwordTooShort: 'Le mot de passe doit contenir au moins 8 caractères',
+    passwordsDoNotMatch: 'Les mots de passe ne correspondent pas',
+    forgotPassword: 'Mot de passe oublié ?',
+    resetViaEmail: 'Réinitialiser par e-mail',
+    resetEmailSent: 'E-mail de réinitialisation envoyé',
     mySettingsSub: 'Retours et méthode de travail de ce compte',
     lockedBy: 'Fixé par votre responsable',
     prefs: {
