@@ -66,6 +66,15 @@ test('a manager switches role and company in the frame, and an API key reads par
     await page.keyboard.press('Escape');
     await expect(qrDialog).toHaveCount(0);
 
+    // the display currency of the company, saved to the warehouse
+    await page.locator('[data-company-panel]').getByRole('combobox').first().click();
+    await page.getByRole('option', { name: /^CNY/ }).click();
+    await expect
+      .poll(
+        async () => (await db.query('select currency from public.warehouses where id = $1', [north])).rows[0],
+      )
+      .toEqual({ currency: 'CNY' });
+
     // a manager's header slides away while scrolling down and returns on the way up
     await page.evaluate(() => {
       document.body.style.minHeight = '4000px';

@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 import { updateMyProfile } from '@/accounts/accounts.functions';
 import { MyCompaniesPanel } from '@/accounts/membership/MyCompaniesPanel';
 import { useNativeApp } from '@/app/native/NativeAppProvider';
+import { AppVersionFooter } from '@/app/services/updates/AppVersionFooter';
 import { backendClient } from '@/core/backend/backendClient';
 import { publicOrigin } from '@/core/backend/origins';
 import { useStore } from '@/core/store/useStore';
@@ -19,6 +20,7 @@ import { Label } from '@/ui/Label';
 import { toast } from '@/ui/toast';
 import { ApiKeysPanel } from './ApiKeysPanel';
 import { avatarDataUrl } from './avatarImage';
+import { CompanyPanel } from './CompanyPanel';
 import { JoinCodePanel } from './JoinCodePanel';
 import { MySettingsPanel } from './MySettingsPanel';
 import { passwordProblem } from './passwordChange';
@@ -332,9 +334,11 @@ export function ProfileContent() {
       )}
 
       {manages && warehouse ? <JoinCodePanel warehouse={warehouse} roleNote={t.hostingCodeRole} /> : null}
+      {manages && warehouse ? <CompanyPanel warehouse={warehouse} t={t} lang={lang} /> : null}
       {manages && warehouse ? <ApiKeysPanel /> : null}
       {currentUser.role === 'warehouse_worker' ? <MySettingsPanel texts={t} /> : null}
       <MyCompaniesPanel />
+      <AppVersionFooter />
     </div>
   );
 }

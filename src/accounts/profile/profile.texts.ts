@@ -30,6 +30,10 @@ export interface ProfileTexts {
   forgotPassword: string;
   resetViaEmail: string;
   resetEmailSent: string;
+  companyLogo: string;
+  currency: string;
+  currencyHint: string;
+  systemLanguage: string;
   mySettingsSub: string;
   lockedBy: string;
   prefs: Record<'sound' | 'vibration' | 'scannerAuto' | 'fastDefault' | 'largeText', string>;
@@ -66,6 +70,10 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     forgotPassword: 'Forgot your password?',
     resetViaEmail: 'Reset via email instead',
     resetEmailSent: 'Password reset email sent',
+    companyLogo: 'Company',
+    currency: 'Currency',
+    currencyHint: 'Used for invoices and prices',
+    systemLanguage: 'System language',
     mySettingsSub: 'Feedback and workflow on this account',
     lockedBy: 'Set by your manager',
     prefs: {
@@ -106,6 +114,10 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     forgotPassword: 'نسيت كلمة المرور؟',
     resetViaEmail: 'إعادة التعيين عبر البريد',
     resetEmailSent: 'تم إرسال رسالة إعادة تعيين كلمة المرور',
+    companyLogo: 'الشركة',
+    currency: 'العملة',
+    currencyHint: 'تُستخدم في الفواتير والأسعار',
+    systemLanguage: 'لغة النظام',
     mySettingsSub: 'التنبيهات وطريقة العمل في هذا الحساب',
     lockedBy: 'يحددها مديرك',
     prefs: {
@@ -146,6 +158,10 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     forgotPassword: '忘记密码？',
     resetViaEmail: '改用邮件重置',
     resetEmailSent: '密码重置邮件已发送',
+    companyLogo: '公司',
+    currency: '币种',
+    currencyHint: '用于发票和价格',
+    systemLanguage: '系统语言',
     mySettingsSub: '此账户的提示与工作方式',
     lockedBy: '由经理设定',
     prefs: {
@@ -187,6 +203,10 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     forgotPassword: 'Забыли пароль?',
     resetViaEmail: 'Сбросить по почте',
     resetEmailSent: 'Письмо для сброса пароля отправлено',
+    companyLogo: 'Компания',
+    currency: 'Валюта',
+    currencyHint: 'Для счетов и цен',
+    systemLanguage: 'Язык системы',
     mySettingsSub: 'Сигналы и порядок работы в этом аккаунте',
     lockedBy: 'Задано менеджером',
     prefs: {
@@ -227,6 +247,10 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     forgotPassword: 'Mot de passe oublié ?',
     resetViaEmail: 'Réinitialiser par e-mail',
     resetEmailSent: 'E-mail de réinitialisation envoyé',
+    companyLogo: 'Entreprise',
+    currency: 'Devise',
+    currencyHint: 'Utilisée pour les factures et les prix',
+    systemLanguage: 'Langue du système',
     mySettingsSub: 'Retours et méthode de travail de ce compte',
     lockedBy: 'Fixé par votre responsable',
     prefs: {
