@@ -1,6 +1,6 @@
 // The signed-in user's own page: who they are, account edits, sign-out, and their settings panels.
 
-import { useNavigate } from '@tanstack/react-router';
+import { Link, useNavigate } from '@tanstack/react-router';
 import { LogOut, Pencil, Trash2, User } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { updateMyProfile } from '@/accounts/accounts.functions';
@@ -338,6 +338,22 @@ export function ProfileContent() {
       {manages && warehouse ? <ApiKeysPanel /> : null}
       {currentUser.role === 'warehouse_worker' ? <MySettingsPanel texts={t} /> : null}
       <MyCompaniesPanel />
+      <div className="flex justify-center">
+        {isDemo ? (
+          <Button variant="link" asChild>
+            <Link
+              to="/demo"
+              search={{ role: currentUser.role === 'super_owner' ? 'admin' : currentUser.role } as never}
+            >
+              {t.dashboard}
+            </Link>
+          </Button>
+        ) : (
+          <Button variant="link" asChild>
+            <Link to="/dashboard">{t.dashboard}</Link>
+          </Button>
+        )}
+      </div>
       <AppVersionFooter />
     </div>
   );

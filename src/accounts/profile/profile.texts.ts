@@ -34,6 +34,7 @@ export interface ProfileTexts {
   currency: string;
   currencyHint: string;
   systemLanguage: string;
+  dashboard: string;
   mySettingsSub: string;
   lockedBy: string;
   prefs: Record<'sound' | 'vibration' | 'scannerAuto' | 'fastDefault' | 'largeText', string>;
@@ -74,6 +75,7 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     currency: 'Currency',
     currencyHint: 'Used for invoices and prices',
     systemLanguage: 'System language',
+    dashboard: 'Dashboard',
     mySettingsSub: 'Feedback and workflow on this account',
     lockedBy: 'Set by your manager',
     prefs: {
@@ -118,6 +120,7 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     currency: 'العملة',
     currencyHint: 'تُستخدم في الفواتير والأسعار',
     systemLanguage: 'لغة النظام',
+    dashboard: 'لوحة التحكم',
     mySettingsSub: 'التنبيهات وطريقة العمل في هذا الحساب',
     lockedBy: 'يحددها مديرك',
     prefs: {
@@ -162,6 +165,7 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     currency: '币种',
     currencyHint: '用于发票和价格',
     systemLanguage: '系统语言',
+    dashboard: '控制台',
     mySettingsSub: '此账户的提示与工作方式',
     lockedBy: '由经理设定',
     prefs: {
@@ -207,6 +211,7 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     currency: 'Валюта',
     currencyHint: 'Для счетов и цен',
     systemLanguage: 'Язык системы',
+    dashboard: 'Панель',
     mySettingsSub: 'Сигналы и порядок работы в этом аккаунте',
     lockedBy: 'Задано менеджером',
     prefs: {
@@ -251,6 +256,7 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     currency: 'Devise',
     currencyHint: 'Utilisée pour les factures et les prix',
     systemLanguage: 'Langue du système',
+    dashboard: 'Tableau de bord',
     mySettingsSub: 'Retours et méthode de travail de ce compte',
     lockedBy: 'Fixé par votre responsable',
     prefs: {
