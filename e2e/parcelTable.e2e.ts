@@ -1,0 +1,167 @@
+import { type Browser, expect, type Page, test } from '@playwright/test';
+import type { RunningServer } from '../server/app';
+import { signedInUser } from '../server/test/authHelpers';
+import { startTestServer } from '../server/test/harness';
+import { makeWarehouse } from '../server/test/testUsers';
+
+// The parcel table against the real server: filters, search, grouping and paging on a phone,
+// the info card and the trash.
+
+const PASSWORD = 'harbour crane 42';
+const W = 'e2e-tbl-w1';
+let server: RunningServer;
+let adaId = '';
+let beaId = '';
+const q = (sql: string, params: unknown[] = []) => server.context.db.query(sql, params);
+
+async function person(role: string, name: string) {
+  const email = `${role}.${name.split(' ')[0].toLowerCase()}.${Date.now()}@example.test`;
+  const u = await signedInUser(server, email, PASSWORD, { name });
+  await q(`update public.profiles set status = 'approved', warehouse_id = $2, name = $3 where id = $1`, [
+    u.id,
+    W,
+    name,
+  ]);
+  await q('insert into public.user_roles (user_id, role) values ($1, $2)', [u.id, role]);
+  return { id: u.id, email };
+}
+
+const TOTAL = 15;
+
+async function open(
+  browser: Browser,
+  email: string,
+  lang: 'en' | 'ar',
+  width: number,
+  hash = '',
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width, height: 900 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    window.__QD_E2E__ = true;
+  });
+  await page.goto(`${server.url}/${hash}`);
+  await page.waitForFunction(() => !!window.__qdTest);
+  expect(
+    (await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [email, PASSWORD] as const)).error,
+  ).toBeNull();
+  if (lang === 'ar') {
+    await page.evaluate(() => window.__qdTest?.setLang('ar'));
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  }
+  await expect.poll(() => page.evaluate(() => window.__qdTest!.storeSnapshot().counts.parcels)).toBe(TOTAL);
+  await page.evaluate(() => window.__qdTest?.showPage('parcel-table'));
+  await expect(page.locator('.qd-splash[role="dialog"]')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('parcel-table')).toBeVisible();
+  return page;
+}
+
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `test-results/parcel-table-${name}.png`, fullPage: true });
+};
+
+test.beforeAll(async () => {
+  const built = process.env.QD_DIST_DIR;
+  server = await startTestServer(built ? { distDir: built } : {});
+  await makeWarehouse(server, { id: W, name: 'Yiwu' });
+  adaId = (await person('customer', 'Ada Lane')).id;
+  beaId = (await person('customer', 'Bea Moss')).id;
+  await q(
+    `insert into public.parcels (id, domestic_tracking, warehouse_id, customer_id, status, weight_kg, cbm, received_at,
+       shipping_method, shipping_mark, sender, content_name)
+     values ('e2e-t1', 'AB1234', $1, $2, 'Received', 2.5, 0.1, '2024-05-31T23:59:58Z', 'sea', 'ADA-1', 'Shenzhen Co', 'Shoes'),
+            ('e2e-t2', 'CD5678', $1, $2, 'Received', 1, 0.05, '2024-06-01T00:00:00Z', 'air', 'ADA-2', null, null)`,
+    [W, adaId],
+  );
+  // two customers: Ada 10 parcels in all, Bea 5
+  for (let i = 0; i < 8; i++)
+    await q(
+      `insert into public.parcels (id, domestic_tracking, warehouse_id, customer_id, status, weight_kg, received_at)
+       values ($1, $2, $3, $4, 'Received', 1, '2024-04-01T10:00:00Z')`,
+      [`e2e-a${i}`, `YT55500${i}`, W, adaId],
+    );
+  for (let i = 0; i < 5; i++)
+    await q(
+      `insert into public.parcels (id, domestic_tracking, warehouse_id, customer_id, status, weight_kg, received_at)
+       values ($1, $2, $3, $4, 'InTransitDomestic', 1, null)`,
+      [`e2e-b${i}`, `ZT66600${i}`, W, beaId],
+    );
+});
+test.afterAll(async () => {
+  await server?.close();
+});
+
+test('a manager filters by date and finds a number typed with blanks and hyphens', async ({ browser }) => {
+  const admin = await person('admin', 'Mona Admin');
+  await q('update public.warehouses set manager_id = $1 where id = $2', [admin.id, W]);
+  const page = await open(browser, admin.email, 'en', 1280);
+  const rows = page.getByTestId('parcel-row');
+  await expect(page.getByTestId('parcel-table-count')).toHaveText(String(TOTAL));
+
+  await page.getByTestId('parcel-filter-to').fill('2024-05-31');
+  await expect(page.locator('[data-parcel-id="e2e-t1"]')).toBeVisible();
+  await expect(page.locator('[data-parcel-id="e2e-t2"]')).toHaveCount(0);
+  await expect(page.getByTestId('parcel-filter-clear')).toHaveText(`9 / ${TOTAL}`);
+  await page.getByTestId('parcel-filter-clear').click();
+
+  await page.getByTestId('parcel-search').fill('ab-12 34');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toHaveAttribute('data-parcel-code', 'AB1234');
+  await shot(page, 'search-en-1280');
+
+  // "/" focuses the search, Escape clears every filter
+  await page.getByTestId('parcel-search').blur();
+  await page.keyboard.press('/');
+  await expect(page.getByTestId('parcel-search')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('parcel-search')).toHaveValue('');
+  await expect(page.getByTestId('parcel-table-count')).toHaveText(String(TOTAL));
+
+  // details open the info card
+  await page.locator('[data-parcel-id="e2e-t1"]').getByTestId('parcel-row-actions').click();
+  await page.getByRole('menuitem', { name: 'Details' }).click();
+  const card = page.getByTestId('parcel-info-card');
+  await expect(card).toContainText('Ada Lane');
+  await expect(card).toContainText('ADA-1');
+  await expect(card).toContainText('No data yet');
+  await shot(page, 'info-card-en-1280');
+  await card.getByRole('button', { name: 'Close' }).last().click();
+  await expect(card).toBeHidden();
+
+  // the trash: confirmed, the row leaves and the server has the parcel trashed
+  await page.locator('[data-parcel-id="e2e-a7"]').getByTestId('parcel-row-actions').click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('YT555007');
+  await shot(page, 'trash-en-1280');
+  await page.getByRole('button', { name: 'Move to trash' }).click();
+  await expect(
+    page.locator('[data-sonner-toast]').filter({ hasText: 'Parcel moved to the trash' }),
+  ).toBeVisible();
+  await expect
+    .poll(
+      async () => (await q(`select deleted_at from public.parcels where id = 'e2e-a7'`)).rows[0]?.deleted_at,
+    )
+    .not.toBeNull();
+  await page.context().close();
+  await q(`update public.parcels set deleted_at = null where id = 'e2e-a7'`);
+});
+
+test('on a phone, groups of 10 and 5 show 10 and 2, and one "Load more" shows the rest', async ({
+  browser,
+}) => {
+  const worker = await person('warehouse_worker', 'Wen Worker');
+  for (const lang of ['en', 'ar'] as const) {
+    const page = await open(browser, worker.email, lang, 360, '#grouped=1');
+    const more = page.getByTestId('parcel-table-more');
+    await expect(more).toContainText(`12 / ${TOTAL}`);
+    // each group is a header, its shown rows and a footer: Ada 10 shown, Bea 2
+    const list = page.locator('[data-slot="virtual-list"] li').first();
+    await expect(list).toHaveAttribute('aria-setsize', String(2 + 10 + 2 + 2));
+    await shot(page, `phone-grouped-${lang}-360`);
+    await more.getByRole('button').click();
+    await expect(more).toHaveCount(0);
+    await expect(list).toHaveAttribute('aria-setsize', String(2 * 2 + TOTAL));
+    await page.context().close();
+  }
+});

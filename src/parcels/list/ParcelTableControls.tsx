@@ -1,0 +1,76 @@
+import { useMemo } from 'react';
+import { CURRENCIES, normalizeCurrency } from '@/core/currencies';
+import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
+import type { TableText } from './ParcelTable';
+import { type CustomerOption, UNASSIGNED } from './parcelTableRules';
+
+export function CustomerSelect({
+  value,
+  onChange,
+  options,
+  tx,
+}: {
+  value: string;
+  onChange: (v: string) => void;
+  options: readonly CustomerOption[];
+  tx: TableText;
+}) {
+  return (
+    <Select value={value} onValueChange={onChange}>
+      <SelectTrigger
+        className="w-auto min-w-40"
+        aria-label={tx('customer_name')}
+        data-testid="parcel-filter-customer"
+      >
+        <SelectValue />
+      </SelectTrigger>
+      <SelectContent>
+        <SelectItem value="all">{`${tx('customer_name')} — ${tx('all')}`}</SelectItem>
+        <SelectItem value={UNASSIGNED}>—</SelectItem>
+        {options.map((o) => (
+          <SelectItem key={o.id} value={o.id}>
+            {o.name}
+          </SelectItem>
+        ))}
+      </SelectContent>
+    </Select>
+  );
+}
+
+export function CurrencySelect({
+  value,
+  lang,
+  label,
+  onChange,
+}: {
+  value: string | undefined;
+  lang: string;
+  label: string;
+  onChange: (code: string) => void;
+}) {
+  const ar = lang === 'ar';
+  const sorted = useMemo(() => {
+    const collator = new Intl.Collator(ar ? 'ar' : 'en', { sensitivity: 'base' });
+    return [...CURRENCIES]
+      .map((c) => ({ code: c.code, name: ar ? c.country_ar : c.country }))
+      .sort((a, b) => collator.compare(a.name, b.name));
+  }, [ar]);
+  return (
+    <Select value={normalizeCurrency(value)} onValueChange={onChange}>
+      <SelectTrigger
+        className="h-8 w-auto min-h-8 min-w-32 text-xs"
+        aria-label={label}
+        data-testid="parcel-default-currency"
+      >
+        <SelectValue />
+      </SelectTrigger>
+      <SelectContent>
+        {sorted.map((c) => (
+          <SelectItem key={c.code} value={c.code}>
+            {`${c.code} · ${c.name}`}
+          </SelectItem>
+        ))}
+      </SelectContent>
+    </Select>
+  );
+}

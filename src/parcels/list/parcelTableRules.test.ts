@@ -1,0 +1,184 @@
+import { describe, expect, it } from 'vitest';
+import type { Parcel, UserProfile } from '@/core/records';
+import {
+  activeFilterCount,
+  chipCounts,
+  DEFAULT_FILTERS,
+  filterParcels,
+  findDeepLinkParcel,
+  groupParcels,
+  groupTotals,
+  isContainerEligible,
+  isDelayed,
+  liveSummary,
+  mergeSearchResults,
+  splitLoadedPieces,
+} from './parcelTableRules';
+
+const parcel = (id: string, extra: Partial<Parcel> = {}): Parcel =>
+  ({
+    id,
+    domestic_tracking: id.toUpperCase(),
+    shipping_mark: '',
+    sender: '',
+    carrier: '',
+    weight_kg: 0,
+    cbm: 0,
+    status: 'Received',
+    warehouse_id: 'w1',
+    conditions: [],
+    photos: [],
+    amount_due: 0,
+    paid: false,
+    financial_locked: false,
+    ...extra,
+  }) as Parcel;
+
+const users = new Map<string, UserProfile>([
+  ['u-b', { id: 'u-b', name: 'Bea', email: 'b@x' } as UserProfile],
+  ['u-a', { id: 'u-a', name: 'Ada', email: 'a@x' } as UserProfile],
+]);
+
+describe('filtering', () => {
+  const list = [
+    parcel('p1', {
+      domestic_tracking: 'AB1234',
+      received_at: '2024-05-31T23:59:58Z',
+      shipping_method: 'sea',
+    }),
+    parcel('p2', {
+      domestic_tracking: 'CD5678',
+      received_at: '2024-06-01T00:00:00Z',
+      shipping_method: 'air',
+    }),
+    parcel('p3', { domestic_tracking: 'EF9', receiver_phone: '+86 (138) 0000-1234' }),
+  ];
+  const ids = (f: Partial<typeof DEFAULT_FILTERS>) =>
+    filterParcels(list, { ...DEFAULT_FILTERS, ...f }).map((p) => p.id);
+
+  it.each([
+    [{ to: '2024-05-31' }, ['p1']],
+    [{ from: '2024-06-01' }, ['p2']],
+    [{ q: 'ab-12 34' }, ['p1']],
+    [{ q: '138 0000' }, ['p3']],
+    [{ q: '+86' }, []],
+    [{ shipping: 'sea' }, ['p1']],
+    [{ shipping: 'all' }, ['p1', 'p2', 'p3']],
+    [{ customer: '__unassigned' }, ['p1', 'p2', 'p3']],
+    [{ customer: 'u-a' }, []],
+  ])('%j keeps %j', (f, want) => {
+    expect(ids(f)).toEqual(want);
+  });
+
+  it('counts active filters, a blank search included', () => {
+    expect(activeFilterCount(DEFAULT_FILTERS)).toBe(0);
+    expect(activeFilterCount({ ...DEFAULT_FILTERS, q: ' ', status: 'Received', to: '2024-01-01' })).toBe(3);
+  });
+
+  it('merges server finds once and never deleted ones', () => {
+    const given = [parcel('p1')];
+    const merged = mergeSearchResults(given, [
+      parcel('p1'),
+      parcel('p8', { deleted_at: '2024-01-01' }),
+      parcel('p9'),
+    ]);
+    expect(merged.map((p) => p.id)).toEqual(['p1', 'p9']);
+    expect(mergeSearchResults(given, [])).toBe(given);
+  });
+
+  it('counts chips over the given list, each row under the other row’s choice', () => {
+    const c = chipCounts(list, 'Received', 'sea');
+    expect(c.status).toMatchObject({ all: 1, Received: 1 });
+    expect(c.shipping).toEqual({ all: 3, sea: 1, air: 1 });
+  });
+});
+
+describe('grouping', () => {
+  const rows = [
+    ...Array.from({ length: 5 }, (_, i) =>
+      parcel(`b${i}`, { customer_id: 'u-b', weight_kg: 1.005, cbm: 0.1 }),
+    ),
+    ...Array.from({ length: 10 }, (_, i) => parcel(`a${i}`, { customer_id: 'u-a' })),
+  ];
+
+  it('deals the phone budget to groups sorted by name', () => {
+    const g = groupParcels(rows, users, 'en', 12);
+    expect(g.map((x) => [x.name, x.items.length, x.shownItems.length])).toEqual([
+      ['Ada', 10, 10],
+      ['Bea', 5, 2],
+    ]);
+    expect(groupParcels(rows, users, 'en', 62).map((x) => x.shownItems.length)).toEqual([10, 5]);
+  });
+
+  it('sums without trailing zeros, missing values as 0', () => {
+    expect(groupTotals([parcel('x', { weight_kg: 1.5, cbm: 0.1 }), parcel('y', { cbm: 0.2 })])).toEqual({
+      count: 2,
+      weight: '1.5',
+      cbm: '0.3',
+    });
+  });
+});
+
+describe('row utilities', () => {
+  const now = Date.parse('2024-06-10T12:00:00Z');
+  it.each([
+    ['2024-06-06T12:00:00Z', false],
+    ['2024-06-05T12:00:00Z', true],
+  ])('dispatched %s delayed: %s', (at, want) => {
+    expect(isDelayed(parcel('p', { status: 'InTransitDomestic', dispatched_at: at }), now)).toBe(want);
+  });
+
+  it('takes a deep-link key of 4 exactly and of 6 inside a number', () => {
+    const list = [parcel('p1', { domestic_tracking: 'SF1234567890' })];
+    expect(findDeepLinkParcel(list, 'sf1')).toBeNull();
+    expect(findDeepLinkParcel(list, '3456')).toBeNull();
+    expect(findDeepLinkParcel(list, '345678')?.id).toBe('p1');
+    expect(findDeepLinkParcel(list, 'SF-1234567890')?.id).toBe('p1');
+  });
+
+  it.each([
+    [5, 2, 2, 3],
+    [5, 9, 5, 0],
+    [0, 0, 1, 0],
+    [3.6, 1.4, 1, 3],
+  ])('splitLoadedPieces(%s, %s) = %s + %s', (total, loaded, l, rest) => {
+    expect(splitLoadedPieces(total, loaded)).toEqual({ loaded: l, rest });
+  });
+
+  it('lets only free received parcels of the method into a container', () => {
+    const p = parcel('p');
+    expect([isContainerEligible(p, 'sea'), isContainerEligible(p, 'air')]).toEqual([true, false]);
+    expect(isContainerEligible({ ...p, repack_box_id: 'b1' }, 'sea')).toBe(false);
+    expect(isContainerEligible({ ...p, container_id: 'c1' }, 'sea')).toBe(false);
+  });
+});
+
+describe('info card live line', () => {
+  const p = parcel('p', { live_event: 'stored event', live_checked_at: '2024-01-01' });
+  it('takes the latest readable time and the latest known place', () => {
+    const s = liveSummary(
+      {
+        events: [
+          { time: '2024-05-03 09:00', location: 'Yiwu', status: 'old' },
+          { time: '2024-05-03 10:20', location: '', status: 'new' },
+        ],
+      },
+      p,
+    );
+    expect(s).toEqual({ text: 'new', time: '2024-05-03 10:20', place: 'Yiwu' });
+  });
+  it('keeps the first event when no time reads, and falls back to the stored columns', () => {
+    expect(
+      liveSummary(
+        {
+          events: [
+            { time: 'x', status: 'a' },
+            { time: 'y', status: 'b' },
+          ],
+        },
+        p,
+      ).text,
+    ).toBe('a');
+    expect(liveSummary(null, p)).toEqual({ text: 'stored event', time: '2024-01-01', place: '' });
+  });
+});
