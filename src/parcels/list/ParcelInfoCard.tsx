@@ -3,8 +3,6 @@ import type { ReactNode } from 'react';
 import type { Parcel } from '@/core/records';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
 import { CONDITION_LABEL_KEYS, STATUS_LABEL_KEYS } from '@/i18n/parcelVocabulary';
-import { buildInboundBill } from '@/parcels/intake/deliveryNote';
-import { InboundBillView } from '@/parcels/intake/InboundBillView';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
@@ -16,8 +14,8 @@ import {
   DrawerHeader,
   DrawerTitle,
 } from './ParcelDrawer';
-import type { TableText } from './ParcelTable';
 import { liveSummary } from './parcelTableRules';
+import type { TableText } from './parcelTableText';
 
 export interface ParcelInfoCardProps {
   parcel: Parcel | null;
@@ -40,7 +38,6 @@ export function ParcelInfoCard({
 }: ParcelInfoCardProps) {
   if (!p) return null;
   const live = liveSummary(info, p);
-  const bill = buildInboundBill(p, null);
   const fact = (key: string, value: ReactNode) => (
     <div key={key} className="flex justify-between gap-3 border-b border-border py-1.5 text-sm last:border-0">
       <span className="text-muted-foreground">{tx(key)}</span>
@@ -90,7 +87,6 @@ export function ParcelInfoCard({
             {fact('cbm', String(Number(p.cbm) || 0))}
             {fact('pieces_count', String(p.pieces_count ?? 1))}
           </section>
-          {bill && <InboundBillView bill={bill} />}
           {p.conditions?.length > 0 &&
             fact(
               'conditions',

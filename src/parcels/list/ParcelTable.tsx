@@ -7,8 +7,6 @@ import { useStore } from '@/core/store/useStore';
 import { useLocalStorage } from '@/core/translated/useLocalStorage';
 import { useMapLang } from '@/i18n/mapLanguage';
 import { STATUS_LABEL_KEYS } from '@/i18n/parcelVocabulary';
-import { textFor } from '@/i18n/textFor';
-import { useI18n } from '@/i18n/useI18n';
 import { WhatsAppNotifyButton } from '@/messaging/WhatsAppNotifyButton';
 import { PrintLabelDialog } from '@/printing/screens/dialog/PrintLabelDialog';
 import {
@@ -28,7 +26,6 @@ import { Popover, PopoverContent, PopoverTrigger } from '@/ui/Popover';
 import { toast } from '@/ui/toast';
 import { NARROW_QUERY, useMediaQuery } from '@/ui/useMediaQuery';
 import { ParcelInfoCard } from './ParcelInfoCard';
-import { PARCEL_TABLE_TEXTS, type ParcelTableTexts } from './ParcelTable.texts';
 import { CurrencySelect, CustomerSelect } from './ParcelTableControls';
 import { ParcelTableList, type TableRowSlots } from './ParcelTableList';
 import {
@@ -50,6 +47,7 @@ import {
   type ParcelGroup,
   PHONE_PAGE,
 } from './parcelTableRules';
+import { type TableText, useTableText } from './parcelTableText';
 import { useServerSearch } from './useParcelTableSearch';
 
 export type { ParcelGroup } from './parcelTableRules';
@@ -63,19 +61,6 @@ export interface ParcelTableProps {
   containersOverride?: readonly Container[];
   allowShareLink?: boolean;
   emptyState?: ReactNode;
-}
-
-export type TableText = (key: keyof ParcelTableTexts | string) => string;
-
-/** Main-dictionary wording when it has the key, else the table's own. */
-export function useTableText(): { tx: TableText; lang: string } {
-  const { t, dictionary, lang } = useI18n();
-  const own = textFor(PARCEL_TABLE_TEXTS, lang, 'core') as Record<string, string>;
-  const tx = useCallback<TableText>(
-    (key) => (Object.hasOwn(dictionary, key) ? t(key) : (own[key] ?? t(key))),
-    [t, dictionary, own],
-  );
-  return { tx, lang };
 }
 
 function useFilters(scope: string) {

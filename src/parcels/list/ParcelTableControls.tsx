@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { CURRENCIES, normalizeCurrency } from '@/core/currencies';
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
-import type { TableText } from './ParcelTable';
 import { type CustomerOption, UNASSIGNED } from './parcelTableRules';
+import type { TableText } from './parcelTableText';
 
 export function CustomerSelect({
   value,

@@ -8,8 +8,8 @@ import { Checkbox } from '@/ui/Checkbox';
 import { cn } from '@/ui/cn';
 import { DropdownMenu, DropdownMenuContent, DropdownMenuItem, DropdownMenuTrigger } from '@/ui/DropdownMenu';
 import { VirtualList } from '@/ui/VirtualList';
-import type { TableText } from './ParcelTable';
 import { groupTotals, type ParcelGroup, rowDate, UNASSIGNED } from './parcelTableRules';
+import type { TableText } from './parcelTableText';
 
 export interface RowAction {
   key: string;
