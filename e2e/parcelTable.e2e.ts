@@ -129,6 +129,36 @@ test('a manager filters by date and finds a number typed with blanks and hyphens
   await card.getByRole('button', { name: 'Close' }).last().click();
   await expect(card).toBeHidden();
 
+  // the edit dialog: pieces become whole and at least one; the change log shows the saved change
+  await page.locator('[data-parcel-id="e2e-t1"]').getByTestId('parcel-row-actions').click();
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  const edit = page.getByTestId('parcel-edit-dialog');
+  const pieces = edit.getByLabel('Pieces');
+  for (const [typed, shown] of [
+    ['0', '1'],
+    ['-3', '1'],
+    ['2.7', '2'],
+  ])
+    await pieces.fill(typed).then(() => expect(pieces).toHaveValue(shown));
+  await expect(edit.getByLabel('Amount due')).toHaveValue('0');
+  await shot(page, 'edit-en-1280');
+  await edit.getByRole('button', { name: 'Save changes' }).click();
+  await expect(page.locator('[data-sonner-toast]').filter({ hasText: 'Parcel updated' })).toBeVisible();
+  await expect
+    .poll(
+      async () =>
+        (await q(`select pieces_count from public.parcels where id = 'e2e-t1'`)).rows[0]?.pieces_count,
+    )
+    .toBe(2);
+  await page.locator('[data-parcel-id="e2e-t1"]').getByTestId('parcel-row-actions').click();
+  await page.getByRole('menuitem', { name: 'Change log' }).click();
+  const log = page.getByTestId('parcel-audit-log');
+  await expect(log.getByTestId('audit-entry')).toHaveCount(1);
+  await expect(log).toContainText('pieces_count');
+  await shot(page, 'audit-en-1280');
+  await page.keyboard.press('Escape');
+  await expect(log).toBeHidden();
+
   // the trash: confirmed, the row leaves and the server has the parcel trashed
   await page.locator('[data-parcel-id="e2e-a7"]').getByTestId('parcel-row-actions').click();
   await page.getByRole('menuitem', { name: 'Delete' }).click();
@@ -159,6 +189,16 @@ test('on a phone, groups of 10 and 5 show 10 and 2, and one "Load more" shows th
     const list = page.locator('[data-slot="virtual-list"] li').first();
     await expect(list).toHaveAttribute('aria-setsize', String(2 + 10 + 2 + 2));
     await shot(page, `phone-grouped-${lang}-360`);
+    if (lang === 'ar') {
+      // a worker edits without the money fields
+      await page.locator('[data-parcel-id="e2e-a0"]').getByTestId('parcel-row-actions').click();
+      await page.getByRole('menuitem', { name: 'تعديل' }).click();
+      const edit = page.getByTestId('parcel-edit-dialog');
+      await expect(edit).toBeVisible();
+      await expect(edit.getByLabel('المبلغ المستحق')).toHaveCount(0);
+      await shot(page, 'edit-ar-360');
+      await page.keyboard.press('Escape');
+    }
     await more.getByRole('button').click();
     await expect(more).toHaveCount(0);
     await expect(list).toHaveAttribute('aria-setsize', String(2 * 2 + TOTAL));

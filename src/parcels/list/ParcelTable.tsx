@@ -25,9 +25,12 @@ import { Input } from '@/ui/Input';
 import { Popover, PopoverContent, PopoverTrigger } from '@/ui/Popover';
 import { toast } from '@/ui/toast';
 import { NARROW_QUERY, useMediaQuery } from '@/ui/useMediaQuery';
+import { AuditLogDialog } from './AuditLogDialog';
+import { ParcelEditDialog } from './ParcelEditDialog';
 import { ParcelInfoCard } from './ParcelInfoCard';
 import { CurrencySelect, CustomerSelect } from './ParcelTableControls';
 import { ParcelTableList, type TableRowSlots } from './ParcelTableList';
+import { type AuditFilters, DEFAULT_AUDIT_FILTERS } from './parcelEditRules';
 import {
   activeFilterCount,
   CHIP_STATUSES,
@@ -115,7 +118,7 @@ export function ParcelTable({
   const { tx, lang } = useTableText();
   useMapLang();
   const store = useStore();
-  const { currentUser, users, warehouses, deleteParcel, updateWarehouse } = store;
+  const { currentUser, users, warehouses, audits, deleteParcel, updateParcel, updateWarehouse } = store;
   const caps = getRoleCapabilities(currentUser?.role);
   const role = currentUser?.role;
   const staffRole = role === 'admin' || role === 'warehouse_worker' || role === 'super_owner';
@@ -153,7 +156,17 @@ export function ParcelTable({
   const [infoId, setInfoId] = useState<string | null>(null);
   const [printId, setPrintId] = useState<string | null>(null);
   const [trash, setTrash] = useState<Parcel | null>(null);
-  const infoParcel = infoId ? (merged.find((p) => p.id === infoId) ?? null) : null;
+  const [editId, setEditId] = useState<string | null>(null);
+  const [auditId, setAuditId] = useState<string | null>(null);
+  const [auditFilters, setAuditFilters] = useState<AuditFilters>(DEFAULT_AUDIT_FILTERS);
+  const byId = (id: string | null) => (id ? (merged.find((p) => p.id === id) ?? null) : null);
+  const infoParcel = byId(infoId);
+  const editParcel = byId(editId);
+  const auditParcel = byId(auditId);
+  const auditEntries = useMemo(
+    () => (auditId ? audits.filter((a) => a.parcel_id === auditId) : []),
+    [audits, auditId],
+  );
 
   const searchRef = useRef<HTMLInputElement>(null);
 
@@ -200,6 +213,12 @@ export function ParcelTable({
       onPrint: staffRole ? (p) => setPrintId(p.id) : undefined,
       actions: [
         { key: 'details_short', run: (p) => setInfoId(p.id) },
+        ...(actions
+          ? []
+          : [
+              { key: 'audit_log_title', run: (p: Parcel) => setAuditId(p.id) },
+              { key: 'edit', run: (p: Parcel) => setEditId(p.id), locked: true },
+            ]),
         { key: 'reprint_label', run: (p) => setPrintId(p.id) },
         ...(actions
           ? []
@@ -415,6 +434,24 @@ export function ParcelTable({
         onClose={() => setInfoId(null)}
         onTimeline={() => setInfoId(null)}
         onLocate={() => setInfoId(null)}
+        tx={tx}
+      />
+      <ParcelEditDialog
+        parcel={editParcel}
+        onClose={() => setEditId(null)}
+        onSave={(patch) => {
+          if (editParcel && Object.keys(patch).length) updateParcel(editParcel.id, patch);
+          toast.success(tx('parcel_updated'));
+          setEditId(null);
+        }}
+        tx={tx}
+      />
+      <AuditLogDialog
+        parcel={auditParcel}
+        entries={auditEntries}
+        onClose={() => setAuditId(null)}
+        filters={auditFilters}
+        onFilters={setAuditFilters}
         tx={tx}
       />
       {printId && (

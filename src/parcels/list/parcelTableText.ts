@@ -1,14 +1,22 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
+import { PARCEL_EDIT_TEXTS, type ParcelEditTexts } from './ParcelEditDialog.texts';
 import { PARCEL_TABLE_TEXTS, type ParcelTableTexts } from './ParcelTable.texts';
 
-export type TableText = (key: keyof ParcelTableTexts | string) => string;
+export type TableText = (key: keyof ParcelTableTexts | keyof ParcelEditTexts | string) => string;
 
 /** Main-dictionary wording when it has the key, else the table's own. */
 export function useTableText(): { tx: TableText; lang: string } {
   const { t, dictionary, lang } = useI18n();
-  const own = textFor(PARCEL_TABLE_TEXTS, lang, 'core') as Record<string, string>;
+  const own = useMemo(
+    () =>
+      ({
+        ...textFor(PARCEL_EDIT_TEXTS, lang, 'core'),
+        ...textFor(PARCEL_TABLE_TEXTS, lang, 'core'),
+      }) as Record<string, string>,
+    [lang],
+  );
   const tx = useCallback<TableText>(
     (key) => (Object.hasOwn(dictionary, key) ? t(key) : (own[key] ?? t(key))),
     [t, dictionary, own],
