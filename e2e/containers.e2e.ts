@@ -1,0 +1,58 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// Opening containers and the port field, left to right and right to left, phone and desk widths.
+
+const base = process.env.QD_E2E_BASE_URL ?? 'http://localhost:8080';
+
+async function open(page: Page, width: number) {
+  await page.setViewportSize({ width, height: 800 });
+  await page.addInitScript(() => {
+    window.__QD_E2E__ = true;
+  });
+  await page.goto(`${base}/pricing`);
+  await page.waitForFunction(() => !!window.__qdTest);
+  await page.evaluate(() => window.__qdTest!.showPage('containers'));
+}
+
+test('a sea container opens with its code, a picked country and a port', async ({ page }, testInfo) => {
+  await open(page, 360);
+  await page.getByRole('button', { name: 'New container' }).click();
+  const dialog = page.getByRole('dialog');
+  const today = new Date();
+  const ymd = `${today.getFullYear()}${String(today.getMonth() + 1).padStart(2, '0')}${String(today.getDate()).padStart(2, '0')}`;
+  await expect(dialog.getByLabel('Container code')).toHaveValue(new RegExp(`^CN-${ymd}-[0-9A-Z]{3}$`));
+  const code = await dialog.getByLabel('Container code').inputValue();
+  await dialog.getByRole('button', { name: 'Open container' }).click();
+  await expect(page.getByText('Destination country is required')).toBeVisible();
+  await dialog.getByLabel('Destination country').click();
+  await page.getByRole('textbox', { name: 'Destination country' }).fill('iraq');
+  await page.getByRole('option', { name: /Iraq/ }).click();
+  await dialog.getByLabel('Port').fill('Umm Qasr');
+  await page.screenshot({ path: testInfo.outputPath('new-container-en-360.png'), animations: 'disabled' });
+  await dialog.getByRole('button', { name: 'Open container' }).click();
+  await expect(page.getByTestId('made')).toHaveText(`${code} | Iraq | Umm Qasr`);
+
+  await page.evaluate(() => window.__qdTest!.setLang('ar'));
+  await page.getByRole('button', { name: 'شحنة جوية جديدة' }).click();
+  await expect(page.getByRole('dialog').getByLabel('رمز الحاوية')).toHaveValue(/^AIR-/);
+  await page.screenshot({ path: testInfo.outputPath('new-air-ar-360.png'), animations: 'disabled' });
+});
+
+test('the port field suggests, picks by keyboard and marks unknown text', async ({ page }, testInfo) => {
+  await open(page, 1280);
+  const field = page.getByRole('combobox');
+  await field.fill('shang');
+  await field.press('ArrowDown');
+  await field.press('ArrowUp');
+  await field.press('Enter');
+  await expect(field).toHaveValue('Shanghai (上海), CN (CNSHA)');
+  await expect(field).toHaveAttribute('data-port-state', 'resolved');
+  await field.fill('Nowhere Bay');
+  await expect(page.getByText('Not a known port; it is kept as typed.')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('port-en-1280.png'), animations: 'disabled' });
+  await page.evaluate(() => window.__qdTest!.setLang('ar'));
+  await field.fill('');
+  await field.focus();
+  await expect(page.getByRole('option')).toHaveCount(8);
+  await page.screenshot({ path: testInfo.outputPath('port-ar-1280.png'), animations: 'disabled' });
+});
