@@ -31,6 +31,7 @@ declare global {
     qdPhotos: typeof import('./syncPhotosEntry');
     qdUploads: { type: string; width: number; height: number }[];
     qdOffline: boolean;
+    qdUploader: import('../src/core/photos/uploadPhoto').PhotoUploads;
   }
 }
 
@@ -51,7 +52,8 @@ async function openPage(page: Page) {
         error: null,
       }),
     };
-    window.qdPhotos.overridePhotoDeps({
+    window.qdUploader = window.qdPhotos.createPhotoUploads({
+      ...window.qdPhotos.defaultPhotoDeps(),
       backend: () =>
         ({
           auth: { getSession: async () => ({ data: { session: { access_token: 't' } }, error: null }) },
@@ -80,7 +82,10 @@ async function compress(
       c.fillStyle = '#ffffff';
       c.fillRect(0, 0, w, h);
       const input = src.toDataURL('image/png');
-      const out = await window.qdPhotos.compressPhotoDataUrl(input, args.max, args.q, args.opts as never);
+      const out = await window.qdPhotos.compressPhotoDataUrl(input, args.max, args.q, {
+        ...(args.opts as object),
+        uploads: window.qdUploader,
+      } as never);
       if (!out.startsWith('data:')) return { out, inline: false };
       const img = new Image();
       await new Promise((resolve, reject) => {

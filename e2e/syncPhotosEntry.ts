@@ -2,5 +2,5 @@
 
 export { compressPhotoDataUrl } from '../src/core/photos/compressPhoto';
 export { setStampIdentity } from '../src/core/photos/photoContext';
-export { overridePhotoDeps } from '../src/core/photos/photoDeps';
-export { resetObjectStorageStatus } from '../src/core/photos/uploadPhoto';
+export { defaultPhotoDeps } from '../src/core/photos/photoDeps';
+export { createPhotoUploads } from '../src/core/photos/uploadPhoto';

@@ -6,7 +6,7 @@ import { dataUrlSize } from './dataUrl';
 import { drawPhotoStamp } from './drawPhotoStamp';
 import { currentStampIdentity, type StampIdentity } from './photoContext';
 import { isInlinePhoto } from './photoPaths';
-import { uploadPhotoDataUrl } from './uploadPhoto';
+import { type PhotoUploads, pagePhotoUploads } from './uploadPhoto';
 
 export const DEFAULT_MAX_SIDE = 1024;
 export const DEFAULT_QUALITY = 0.7;
@@ -24,6 +24,8 @@ export interface CompressOptions {
   warehouseId?: string | null;
   /** Encode straight to JPEG. */
   fastEncode?: boolean;
+  /** Where the result is uploaded; the page's by default. */
+  uploads?: PhotoUploads;
 }
 
 export interface CompressPlan {
@@ -154,7 +156,8 @@ export async function compressPhotoDataUrl(
 
   if (!plan.store || !isInlinePhoto(result)) return result;
   try {
-    return (await uploadPhotoDataUrl(result, options.warehouseId)) ?? result;
+    const uploads = options.uploads ?? pagePhotoUploads();
+    return (await uploads.uploadPhotoDataUrl(result, options.warehouseId)) ?? result;
   } catch {
     return result;
   }

@@ -1,7 +1,7 @@
-// What photo storage reaches outside itself. Replaceable for tests.
+// What photo storage reaches outside itself; a test hands its own to `createPhotoUploads`.
 
-import { type BackendClient, backendClient } from '../backend/backendClient';
 import { createOssUpload, type OssUpload, ossStatus } from '@/core/photos/photos.functions';
+import { type BackendClient, backendClient } from '../backend/backendClient';
 import { isDeviceOffline } from '../store/browserEnv';
 
 export interface PhotoDeps {
@@ -12,22 +12,12 @@ export interface PhotoDeps {
   isOffline(): boolean;
 }
 
-function defaults(): PhotoDeps {
+export function defaultPhotoDeps(): PhotoDeps {
   return {
     backend: () => backendClient,
     ossStatus: () => ossStatus(),
     createOssUpload: (data) => createOssUpload({ data }),
     fetch: (input, init) => globalThis.fetch(input, init),
     isOffline: () => isDeviceOffline(),
-  };
-}
-
-export const photoDeps: PhotoDeps = defaults();
-
-export function overridePhotoDeps(patch: Partial<PhotoDeps>): () => void {
-  const before = { ...photoDeps };
-  Object.assign(photoDeps, patch);
-  return () => {
-    Object.assign(photoDeps, before);
   };
 }

@@ -2,8 +2,8 @@
 
 import { compressPhotoDataUrl } from './compressPhoto';
 import { dataUrlToBlob } from './dataUrl';
-import { setPhotoStorageContext, setStampIdentity } from './photoContext';
 import { photoAsDataUrl } from './photoAsDataUrl';
+import { setPhotoStorageContext, setStampIdentity } from './photoContext';
 import { buildPhotoPath, isInlinePhoto, isStoredPhotoUrl, PHOTO_BUCKET } from './photoPaths';
 import { uploadDocumentDataUrl, uploadPhotoDataUrl } from './uploadPhoto';
 

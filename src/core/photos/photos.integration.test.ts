@@ -9,7 +9,7 @@ import { backendClient, configureBackend } from '../backend/backendClient';
 import { setServerFnBaseUrl, setServerFnMiddleware } from '../backend/serverFn';
 import { dataUrlToBlob } from './dataUrl';
 import { photoAsDataUrl } from './photoAsDataUrl';
-import { resetObjectStorageStatus, uploadDocumentDataUrl, uploadPhotoDataUrl } from './uploadPhoto';
+import { uploadDocumentDataUrl, uploadPhotoDataUrl } from './uploadPhoto';
 
 // Photos of the real client stored on the real server: object storage is not configured
 // offline, so they go to the bucket and come back through signed addresses.
@@ -53,7 +53,6 @@ beforeAll(async () => {
   });
   setServerFnBaseUrl(server.url);
   installAuthClientMiddleware();
-  resetObjectStorageStatus();
   const { error } = await backendClient.auth.signInWithPassword({
     email: 'worker@photos.test',
     password: PASSWORD,

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BackendClient } from '../backend/backendClient';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { OssUpload } from '@/core/photos/photos.functions';
-import { photoAsDataUrl } from './photoAsDataUrl';
+import type { BackendClient } from '../backend/backendClient';
 import { setPhotoStorageContext } from './photoContext';
-import { overridePhotoDeps } from './photoDeps';
+import type { PhotoDeps } from './photoDeps';
 import { PHOTO_SIGNED_URL_SECONDS } from './photoPaths';
-import { resetObjectStorageStatus, uploadDocumentDataUrl, uploadPhotoDataUrl } from './uploadPhoto';
+import { createPhotoUploads, type PhotoUploads } from './uploadPhoto';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
@@ -22,10 +21,10 @@ interface Env {
 }
 
 let env: Env;
-let restore: () => void;
+let deps: PhotoDeps;
+let uploads: PhotoUploads;
 
 beforeEach(() => {
-  resetObjectStorageStatus();
   setPhotoStorageContext(null);
   env = {
     offline: false,
@@ -62,7 +61,7 @@ beforeEach(() => {
     },
     storage: { from: () => bucket },
   } as unknown as BackendClient;
-  restore = overridePhotoDeps({
+  deps = {
     backend: () => client,
     isOffline: () => env.offline,
     ossStatus: async () => {
@@ -80,15 +79,14 @@ beforeEach(() => {
       });
       return new Response(null, { status: 200 });
     },
-  });
+  };
+  uploads = createPhotoUploads(deps);
 });
-
-afterEach(() => restore());
 
 describe('uploadPhotoDataUrl', () => {
   it('stores in the bucket with a ten-year signed address when object storage is not configured', async () => {
     setPhotoStorageContext('w-9');
-    const url = await uploadPhotoDataUrl(PNG);
+    const url = await uploads.uploadPhotoDataUrl(PNG);
     expect(env.uploads).toHaveLength(1);
     const { path, options } = env.uploads[0];
     expect(path).toMatch(/^w-9\/\d{4}-\d{2}\/[\w-]+\.png$/);
@@ -99,7 +97,7 @@ describe('uploadPhotoDataUrl', () => {
 
   it('puts the bytes to object storage when it is configured and answers ok', async () => {
     env.ossConfigured = true;
-    expect(await uploadPhotoDataUrl(PNG, 'w-2')).toBe('https://oss.test/r');
+    expect(await uploads.uploadPhotoDataUrl(PNG, 'w-2')).toBe('https://oss.test/r');
     expect(env.puts).toEqual([{ url: 'https://oss.test/put', type: 'image/png', size: 8 }]);
     expect(env.uploads).toEqual([]);
   });
@@ -107,14 +105,14 @@ describe('uploadPhotoDataUrl', () => {
   it('falls back to the bucket when object storage answers ok false', async () => {
     env.ossConfigured = true;
     env.ossAnswer = { ok: false, uploadUrl: '', contentType: 'image/png', readUrl: '' };
-    expect(await uploadPhotoDataUrl(PNG)).toMatch(/^https:\/\/backend\.test\/sign\/shared\//);
+    expect(await uploads.uploadPhotoDataUrl(PNG)).toMatch(/^https:\/\/backend\.test\/sign\/shared\//);
   });
 
   it('asks about object storage once per page, a failure counting as not configured', async () => {
     env.ossConfigured = new Error('down');
-    await uploadPhotoDataUrl(PNG);
+    await uploads.uploadPhotoDataUrl(PNG);
     env.ossConfigured = true;
-    await uploadPhotoDataUrl(PNG);
+    await uploads.uploadPhotoDataUrl(PNG);
     expect(env.ossStatusCalls).toBe(1);
     expect(env.uploads).toHaveLength(2);
   });
@@ -125,34 +123,35 @@ describe('uploadPhotoDataUrl', () => {
     ['refused by the bucket', () => (env.uploadError = { message: 'denied' })],
   ])('gives nothing when %s', async (_name, arrange) => {
     arrange();
-    expect(await uploadPhotoDataUrl(PNG)).toBeNull();
+    expect(await uploads.uploadPhotoDataUrl(PNG)).toBeNull();
   });
 
   it('gives nothing for values that are not inline images', async () => {
-    expect(await uploadPhotoDataUrl('https://x.test/a.jpg')).toBeNull();
-    expect(await uploadPhotoDataUrl('data:image/png;base64,@@')).toBeNull();
+    expect(await uploads.uploadPhotoDataUrl('https://x.test/a.jpg')).toBeNull();
+    expect(await uploads.uploadPhotoDataUrl('data:image/png;base64,@@')).toBeNull();
     expect(env.uploads).toEqual([]);
   });
 });
 
 describe('uploadDocumentDataUrl and photoAsDataUrl', () => {
   it('stores a PDF under docs/', async () => {
-    const url = await uploadDocumentDataUrl('data:application/pdf;base64,JVBERi0=', 'w-3');
+    const url = await uploads.uploadDocumentDataUrl('data:application/pdf;base64,JVBERi0=', 'w-3');
     expect(env.uploads[0].path).toMatch(/^docs\/w-3\/\d{4}-\d{2}\/[\w-]+\.pdf$/);
     expect(url).toContain('/sign/docs/');
-    expect(await uploadDocumentDataUrl('data:text/html,<b>x</b>')).toBeNull();
+    expect(await uploads.uploadDocumentDataUrl('data:text/html,<b>x</b>')).toBeNull();
   });
 
   it('reads a stored image back inline and refuses other answers', async () => {
-    expect(await photoAsDataUrl(PNG)).toBe(PNG);
-    expect(await photoAsDataUrl('not a url')).toBeNull();
-    overridePhotoDeps({
+    expect(await uploads.photoAsDataUrl(PNG)).toBe(PNG);
+    expect(await uploads.photoAsDataUrl('not a url')).toBeNull();
+    uploads = createPhotoUploads({
+      ...deps,
       fetch: async (url) =>
         String(url).endsWith('.png')
           ? new Response(new Uint8Array([1, 2, 3]), { headers: { 'content-type': 'image/png' } })
           : new Response('<html>', { headers: { 'content-type': 'text/html' } }),
     });
-    expect(await photoAsDataUrl('https://x.test/a.png')).toBe('data:image/png;base64,AQID');
-    expect(await photoAsDataUrl('https://x.test/a.html')).toBeNull();
+    expect(await uploads.photoAsDataUrl('https://x.test/a.png')).toBe('data:image/png;base64,AQID');
+    expect(await uploads.photoAsDataUrl('https://x.test/a.html')).toBeNull();
   });
 });
