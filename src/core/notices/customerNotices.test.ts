@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WhatsAppNotice } from '@/core/store/store.functions';
 import type { Container, Parcel, UserProfile, Warehouse } from '../records';
 import type { TransactionalEmailRequest } from '../store/storeDeps';
-import { notifyParcelChange, notifyPaymentChange } from './customerNotices';
-import { overrideNoticeDeps } from './noticeDeps';
+import { defaultNoticeDeps, type NoticeDeps } from './noticeDeps';
 import { toE164 } from './phoneE164';
-import { sendTransactionalEmail } from './transactionalEmail';
+import { type CustomerNotices, createStoreNotices } from './storeNotices';
 
 const user = (id: string, extra: Partial<UserProfile>): UserProfile => ({
   id,
@@ -40,7 +39,12 @@ const parcel = (extra: Partial<Parcel> = {}): Parcel =>
 
 let mails: TransactionalEmailRequest[];
 let wa: WhatsAppNotice[];
-let restore: () => void;
+let deps: NoticeDeps;
+let notices: CustomerNotices;
+/** The notices again, with some of their dependencies replaced. */
+const withDeps = (patch: Partial<NoticeDeps>) => {
+  notices = createStoreNotices({ ...deps, ...patch });
+};
 let users: UserProfile[];
 
 const state = () => ({
@@ -58,7 +62,8 @@ beforeEach(() => {
     user('mgr2', { role: 'admin', warehouse_id: 'w1' }),
     user('other', { role: 'admin', warehouse_id: 'w2', phone: '777' }),
   ];
-  restore = overrideNoticeDeps({
+  deps = {
+    ...defaultNoticeDeps(),
     accessToken: async () => 'tok',
     emailUrl: () => 'https://app.test/_platform/email/transactional/send',
     fetch: async (_url, init) => {
@@ -69,11 +74,11 @@ beforeEach(() => {
       wa.push(n);
       return { ok: true };
     },
-  });
+  };
+  notices = createStoreNotices(deps);
 });
 
 afterEach(() => {
-  restore();
   vi.restoreAllMocks();
 });
 
@@ -93,7 +98,7 @@ describe('toE164', () => {
 
 describe('parcel notices', () => {
   it('a status change mails and messages the customer and each manager of the warehouse', async () => {
-    notifyParcelChange(state(), parcel(), 'status', 'Received', 'Shipped');
+    notices.notifyParcelChange(state(), parcel(), 'status', 'Received', 'Shipped');
     await flush();
     expect(mails.map((m) => [m.recipientEmail, m.idempotencyKey])).toEqual([
       ['cust@quay.test', 'parcel-status:p1:Shipped:c'],
@@ -128,18 +133,24 @@ describe('parcel notices', () => {
   });
 
   it('sends nothing for an unchanged status; managers hear of a parcel without a customer', async () => {
-    notifyParcelChange(state(), parcel(), 'status', 'Received', 'Received');
+    notices.notifyParcelChange(state(), parcel(), 'status', 'Received', 'Received');
     await flush();
     expect(mails).toEqual([]);
-    notifyParcelChange(state(), parcel({ customer_id: undefined }), 'status', 'Received', 'Delivered');
+    notices.notifyParcelChange(
+      state(),
+      parcel({ customer_id: undefined }),
+      'status',
+      'Received',
+      'Delivered',
+    );
     await flush();
     expect(mails.map((m) => m.recipientEmail)).toEqual(['mgr@quay.test', 'mgr2@quay.test']);
     expect(wa.map((n) => n.toE164)).toEqual(['+15550101']);
   });
 
   it('a link uses one key for e-mail and WhatsApp, the same each time; a customer without e-mail gets only WhatsApp', async () => {
-    notifyParcelChange(state(), parcel({ domestic_tracking: '' }), 'linked');
-    notifyParcelChange(state(), parcel({ domestic_tracking: '' }), 'linked');
+    notices.notifyParcelChange(state(), parcel({ domestic_tracking: '' }), 'linked');
+    notices.notifyParcelChange(state(), parcel({ domestic_tracking: '' }), 'linked');
     await flush();
     expect(mails.map((m) => m.idempotencyKey)).toEqual(['parcel-linked:p1:cust', 'parcel-linked:p1:cust']);
     expect(mails[0]).toMatchObject({
@@ -154,7 +165,7 @@ describe('parcel notices', () => {
     users[0] = { ...users[0], email: '' };
     mails = [];
     wa = [];
-    notifyParcelChange(state(), parcel(), 'linked');
+    notices.notifyParcelChange(state(), parcel(), 'linked');
     await flush();
     expect(mails).toEqual([]);
     expect(wa).toHaveLength(1);
@@ -163,9 +174,9 @@ describe('parcel notices', () => {
   it('payment e-mails carry a key of their own each time, the container code and the currency', async () => {
     const now = vi.spyOn(Date, 'now');
     now.mockReturnValue(1000);
-    notifyPaymentChange(state(), parcel(), true, true, 'c1');
+    notices.notifyPaymentChange(state(), parcel(), true, true, 'c1');
     now.mockReturnValue(2000);
-    notifyPaymentChange(state(), parcel(), true, true, 'c1');
+    notices.notifyPaymentChange(state(), parcel(), true, true, 'c1');
     await flush();
     expect(mails.map((m) => m.idempotencyKey)).toEqual([
       'parcel-payment:p1:paid:1000',
@@ -183,8 +194,8 @@ describe('parcel notices', () => {
 
   it('logs an undelivered or failed WhatsApp notice without disturbing anything', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    overrideNoticeDeps({ sendWhatsApp: async () => ({ ok: false, reason: 'not_configured', attempts: 1 }) });
-    notifyParcelChange(
+    withDeps({ sendWhatsApp: async () => ({ ok: false, reason: 'not_configured', attempts: 1 }) });
+    notices.notifyParcelChange(
       state(),
       parcel({ customer_id: undefined, warehouse_id: 'w2' }),
       'status',
@@ -201,7 +212,7 @@ describe('parcel notices', () => {
 describe('sendTransactionalEmail', () => {
   it('posts the request with the bearer token, and nothing without a session', async () => {
     const calls: [string, RequestInit | undefined][] = [];
-    overrideNoticeDeps({
+    withDeps({
       fetch: async (url, init) => {
         calls.push([String(url), init]);
         return new Response('nope', { status: 403 });
@@ -214,14 +225,14 @@ describe('sendTransactionalEmail', () => {
       templateData: {},
       idempotencyKey: 'k',
     };
-    await sendTransactionalEmail(req);
+    await notices.sendTransactionalEmail(req);
     expect(calls[0][0]).toBe('https://app.test/_platform/email/transactional/send');
     expect(calls[0][1]?.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer tok' });
     expect(JSON.parse(String(calls[0][1]?.body))).toEqual(req);
     expect(warn).toHaveBeenCalledWith('[sendTransactionalEmail] failed', 403, 'nope');
 
-    overrideNoticeDeps({ accessToken: async () => null });
-    await sendTransactionalEmail(req);
+    withDeps({ accessToken: async () => null });
+    await notices.sendTransactionalEmail(req);
     expect(calls).toHaveLength(1);
   });
 });

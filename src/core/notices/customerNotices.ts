@@ -5,7 +5,7 @@
 import type { WhatsAppNotice } from '@/core/store/store.functions';
 import type { Parcel, ParcelStatus, UserProfile } from '../records';
 import type { StoreState } from '../store/storeTypes';
-import { noticeDeps } from './noticeDeps';
+import type { NoticeDeps } from './noticeDeps';
 import { toE164 } from './phoneE164';
 import { sendTransactionalEmail } from './transactionalEmail';
 
@@ -18,14 +18,18 @@ function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-function sendWhatsApp(user: UserProfile, notice: Omit<WhatsAppNotice, 'toE164' | 'lang'>): void {
+function sendWhatsApp(
+  deps: NoticeDeps,
+  user: UserProfile,
+  notice: Omit<WhatsAppNotice, 'toE164' | 'lang'>,
+): void {
   const toE164Phone = toE164(user);
   if (!toE164Phone) return;
   const key = notice.idempotencyKey;
   const full: WhatsAppNotice = { ...notice, toE164: toE164Phone };
   if (user.preferred_lang) full.lang = user.preferred_lang;
   try {
-    noticeDeps.sendWhatsApp(full).then(
+    deps.sendWhatsApp(full).then(
       (out) => {
         if (out && out.ok === false) {
           console.warn(
@@ -43,6 +47,7 @@ function sendWhatsApp(user: UserProfile, notice: Omit<WhatsAppNotice, 'toE164' |
 }
 
 export function notifyParcelChange(
+  deps: NoticeDeps,
   state: NoticeState,
   parcel: Parcel,
   kind: 'linked' | 'status',
@@ -63,7 +68,7 @@ export function notifyParcelChange(
       if (!customer) return;
       const key = `parcel-linked:${parcel.id}:${customer.id}`;
       if (customer.email) {
-        void sendTransactionalEmail({
+        void sendTransactionalEmail(deps, {
           templateName: 'parcel-new',
           recipientEmail: customer.email,
           templateData: {
@@ -77,7 +82,7 @@ export function notifyParcelChange(
           idempotencyKey: key,
         });
       }
-      sendWhatsApp(customer, {
+      sendWhatsApp(deps, customer, {
         kind: 'parcel_linked',
         params: [nameOf(customer), tracking, warehouseName ?? ''],
         idempotencyKey: key,
@@ -89,14 +94,14 @@ export function notifyParcelChange(
     const base = { trackingNumber: tracking, oldStatus, newStatus, warehouseName };
     if (customer) {
       if (customer.email) {
-        void sendTransactionalEmail({
+        void sendTransactionalEmail(deps, {
           templateName: 'parcel-status',
           recipientEmail: customer.email,
           templateData: { ...base, audience: 'customer', name: customer.name || customer.email },
           idempotencyKey: `parcel-status:${parcel.id}:${newStatus}:c`,
         });
       }
-      sendWhatsApp(customer, {
+      sendWhatsApp(deps, customer, {
         kind: 'parcel_status',
         params: [nameOf(customer), tracking, newStatus],
         idempotencyKey: `parcel-status:${parcel.id}:${newStatus}:c:${customer.id}`,
@@ -104,7 +109,7 @@ export function notifyParcelChange(
     }
     for (const manager of managers) {
       const key = `parcel-status:${parcel.id}:${newStatus}:a:${manager.id}`;
-      void sendTransactionalEmail({
+      void sendTransactionalEmail(deps, {
         templateName: 'parcel-status',
         recipientEmail: manager.email,
         templateData: {
@@ -115,7 +120,7 @@ export function notifyParcelChange(
         },
         idempotencyKey: key,
       });
-      sendWhatsApp(manager, {
+      sendWhatsApp(deps, manager, {
         kind: 'parcel_status',
         params: [nameOf(manager), tracking, newStatus],
         idempotencyKey: key,
@@ -127,6 +132,7 @@ export function notifyParcelChange(
 }
 
 export function notifyPaymentChange(
+  deps: NoticeDeps,
   state: NoticeState,
   parcel: Parcel,
   paid: boolean,
@@ -138,7 +144,7 @@ export function notifyPaymentChange(
     if (!customer?.email) return;
     const warehouse = state.warehouses.find((w) => w.id === parcel.warehouse_id);
     const container = containerId ? state.containers.find((c) => c.id === containerId) : undefined;
-    void sendTransactionalEmail({
+    void sendTransactionalEmail(deps, {
       templateName: 'parcel-payment',
       recipientEmail: customer.email,
       templateData: {

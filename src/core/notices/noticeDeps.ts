@@ -1,12 +1,12 @@
 // What the customer notices reach outside themselves: the session's access token, the e-mail
-// endpoint and the WhatsApp server function. Replaceable for tests.
+// endpoint and the WhatsApp server function. Handed to `createStoreNotices`; a test hands its own.
 
-import { backendClient } from '../backend/backendClient';
 import {
   sendWhatsAppNotice,
   type WhatsAppNotice,
   type WhatsAppNoticeResult,
 } from '@/core/store/store.functions';
+import { backendClient } from '../backend/backendClient';
 
 /** The hosting platform's prefix of the e-mail endpoint; a build setting. */
 export const EMAIL_PATH_PREFIX: string = (() => {
@@ -23,7 +23,7 @@ export interface NoticeDeps {
   sendWhatsApp(notice: WhatsAppNotice): Promise<WhatsAppNoticeResult>;
 }
 
-function defaults(): NoticeDeps {
+export function defaultNoticeDeps(): NoticeDeps {
   return {
     accessToken: async () => {
       const { data } = await backendClient.auth.getSession();
@@ -35,16 +35,5 @@ function defaults(): NoticeDeps {
     },
     fetch: (input, init) => globalThis.fetch(input, init),
     sendWhatsApp: (data) => sendWhatsAppNotice({ data }),
-  };
-}
-
-export const noticeDeps: NoticeDeps = defaults();
-
-/** Replaces some dependencies; returns the function that puts the previous ones back. */
-export function overrideNoticeDeps(patch: Partial<NoticeDeps>): () => void {
-  const before = { ...noticeDeps };
-  Object.assign(noticeDeps, patch);
-  return () => {
-    Object.assign(noticeDeps, before);
   };
 }

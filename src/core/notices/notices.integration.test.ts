@@ -10,15 +10,15 @@ import { installAuthClientMiddleware } from '../backend/authMiddleware';
 import { backendClient, configureBackend } from '../backend/backendClient';
 import { setServerFnBaseUrl, setServerFnMiddleware } from '../backend/serverFn';
 import type { Parcel, UserProfile, Warehouse } from '../records';
-import { notifyParcelChange } from './customerNotices';
-import { EMAIL_PATH, overrideNoticeDeps } from './noticeDeps';
+import { defaultNoticeDeps, EMAIL_PATH } from './noticeDeps';
+import { type CustomerNotices, createStoreNotices } from './storeNotices';
 
 // Customer notices of the real client through the real e-mail endpoint and WhatsApp function:
 // each idempotency key reaches each recipient once, however often it is sent.
 
 const PASSWORD = 'correct-horse-notices';
 let server: RunningServer;
-let restore: () => void = () => undefined;
+let notices: CustomerNotices;
 let managerId = '';
 let customerId = '';
 
@@ -93,7 +93,7 @@ beforeAll(async () => {
   });
   setServerFnBaseUrl(server.url);
   installAuthClientMiddleware();
-  restore = overrideNoticeDeps({ emailUrl: () => `${server.url}${EMAIL_PATH}` });
+  notices = createStoreNotices({ ...defaultNoticeDeps(), emailUrl: () => `${server.url}${EMAIL_PATH}` });
   const { error } = await backendClient.auth.signInWithPassword({
     email: 'mgr@notices.test',
     password: PASSWORD,
@@ -102,7 +102,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  restore();
   setServerFnMiddleware(null);
   setServerFnBaseUrl('');
   configureBackend(null);
@@ -136,7 +135,7 @@ describe('customer notices against the real server', () => {
       status: 'Shipped',
     } as Parcel;
 
-    notifyParcelChange(state, parcel, 'status', 'Received', 'Shipped');
+    notices.notifyParcelChange(state, parcel, 'status', 'Received', 'Shipped');
     const expected = [
       ['email', 'cust@notices.test', 'parcel-status:p-nt:Shipped:c'],
       ['email', 'mgr@notices.test', `parcel-status:p-nt:Shipped:a:${managerId}`],
@@ -151,7 +150,7 @@ describe('customer notices against the real server', () => {
     };
     await until(async () => (await seen()).length >= expected.length, 'the first notices');
 
-    notifyParcelChange(state, parcel, 'status', 'Received', 'Shipped');
+    notices.notifyParcelChange(state, parcel, 'status', 'Received', 'Shipped');
     await new Promise((r) => setTimeout(r, 800));
     expect(await seen()).toEqual([...expected].sort());
   });

@@ -2,15 +2,18 @@
 // caller: notices must not disturb the change that caused them.
 
 import type { TransactionalEmailRequest } from '../store/storeDeps';
-import { noticeDeps } from './noticeDeps';
+import type { NoticeDeps } from './noticeDeps';
 
 export type { TransactionalEmailRequest };
 
-export async function sendTransactionalEmail(request: TransactionalEmailRequest): Promise<void> {
+export async function sendTransactionalEmail(
+  deps: NoticeDeps,
+  request: TransactionalEmailRequest,
+): Promise<void> {
   try {
-    const token = await noticeDeps.accessToken();
+    const token = await deps.accessToken();
     if (!token) return;
-    const res = await noticeDeps.fetch(noticeDeps.emailUrl(), {
+    const res = await deps.fetch(deps.emailUrl(), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
       body: JSON.stringify(request),
