@@ -2,7 +2,8 @@
 
 import { useEffect, useState } from 'react';
 import { useI18n } from '../../i18n/useI18n';
-import { cachedGoodsTranslation, requestGoodsTranslation } from './goodsTranslation';
+import { cachedGoodsTranslation } from './goodsTranslation';
+import { useTranslations } from './translations';
 
 export interface ParcelContentTextProps {
   text: string | null | undefined;
@@ -12,13 +13,14 @@ export interface ParcelContentTextProps {
 
 export function ParcelContentText({ text, fallback }: ParcelContentTextProps) {
   const { lang } = useI18n();
+  const { goods } = useTranslations();
   const source = typeof text === 'string' ? text.trim() : '';
   const [answer, setAnswer] = useState<{ lang: string; source: string; text: string } | null>(null);
 
   useEffect(() => {
     if (!source || cachedGoodsTranslation(source, lang)) return;
     let live = true;
-    requestGoodsTranslation(source, lang).then(
+    goods.request(source, lang).then(
       (translated) => {
         if (live && translated && translated !== source) setAnswer({ lang, source, text: translated });
       },
@@ -27,7 +29,7 @@ export function ParcelContentText({ text, fallback }: ParcelContentTextProps) {
     return () => {
       live = false;
     };
-  }, [source, lang]);
+  }, [source, lang, goods]);
 
   if (!source) return <span>{fallback ?? '—'}</span>;
   const shown =

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { useI18n } from '../../i18n/useI18n';
 import { readCachedTranslation, shortTextKey, writeCachedTranslation } from './translationCache';
-import { translateDeps } from './translateDeps';
+import { useTranslations } from './translations';
 
 export interface TranslatedTextProps {
   text: string | null | undefined;
@@ -24,6 +24,7 @@ function lower(text: string, lang: string): string {
 
 export function TranslatedText({ text, fallback, showOriginal = false }: TranslatedTextProps) {
   const { lang } = useI18n();
+  const { translateText } = useTranslations();
   const source = typeof text === 'string' ? text.trim() : '';
   const key = source ? shortTextKey(lang, source) : '';
   const [answer, setAnswer] = useState<{ key: string; text: string } | null>(null);
@@ -31,7 +32,7 @@ export function TranslatedText({ text, fallback, showOriginal = false }: Transla
   useEffect(() => {
     if (!key || readCachedTranslation(key) !== null) return;
     let live = true;
-    translateDeps.translateText({ text: source, target: lang }).then(
+    translateText({ text: source, target: lang }).then(
       (out) => {
         if (!live) return;
         const translated = typeof out?.translated === 'string' ? out.translated.trim() : '';
@@ -44,7 +45,7 @@ export function TranslatedText({ text, fallback, showOriginal = false }: Transla
     return () => {
       live = false;
     };
-  }, [key, source, lang]);
+  }, [key, source, lang, translateText]);
 
   if (!source) return <span>{fallback ?? '—'}</span>;
   const shown = readCachedTranslation(key) ?? (answer?.key === key ? answer.text : source);

@@ -1,27 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStoreGlobals, type StoreGlobals } from '../../test/storeTestKit';
-import {
-  cachedGoodsTranslation,
-  requestGoodsTranslation,
-  resetGoodsTranslationMemory,
-} from './goodsTranslation';
+import { cachedGoodsTranslation } from './goodsTranslation';
 import { translateGoodsNames } from './translateGoodsNames';
 import { resetTranslationMemory } from './translationCache';
-import { overrideTranslateDeps } from './translateDeps';
+import { createTranslations, type Translations } from './translations';
 
 let globals: StoreGlobals;
 let calls: { texts: string[]; target: string; domain: string }[];
 let answer: (texts: string[]) => Promise<{ translated: (string | null)[] }>;
-let restore: () => void;
+let translations: Translations;
 
 beforeEach(() => {
   vi.useFakeTimers();
   globals = installStoreGlobals();
   resetTranslationMemory();
-  resetGoodsTranslationMemory();
   calls = [];
   answer = async (texts) => ({ translated: texts.map((t) => `fr:${t}`) });
-  restore = overrideTranslateDeps({
+  translations = createTranslations({
+    translateText: async () => ({ translated: '' }),
     translateBatch: (input) => {
       calls.push(input);
       return answer(input.texts);
@@ -30,7 +26,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  restore();
   globals.uninstall();
   vi.useRealTimers();
 });
@@ -38,7 +33,7 @@ afterEach(() => {
 describe('goods batches', () => {
   it('gathers ninety names for 40 ms and sends them 40, 40 and 10 at a time', async () => {
     const names = Array.from({ length: 90 }, (_, i) => `item ${i}`);
-    const results = names.map((n) => requestGoodsTranslation(n, 'fr'));
+    const results = names.map((n) => translations.goods.request(n, 'fr'));
     await vi.advanceTimersByTimeAsync(39);
     expect(calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -51,13 +46,13 @@ describe('goods batches', () => {
 
   it('asks once for a name shown in twelve rows, and again later when it came back unchanged', async () => {
     answer = async (texts) => ({ translated: texts.map((t) => ` ${t} `) });
-    const rows = Array.from({ length: 12 }, () => requestGoodsTranslation('Tea', 'fr'));
+    const rows = Array.from({ length: 12 }, () => translations.goods.request('Tea', 'fr'));
     await vi.advanceTimersByTimeAsync(40);
     expect(calls).toHaveLength(1);
     expect(calls[0].texts).toEqual(['Tea']);
     expect(new Set(await Promise.all(rows))).toEqual(new Set(['Tea']));
     expect(cachedGoodsTranslation('Tea', 'fr')).toBeNull();
-    void requestGoodsTranslation('Tea', 'fr');
+    void translations.goods.request('Tea', 'fr');
     await vi.advanceTimersByTimeAsync(40);
     expect(calls).toHaveLength(2);
   });
@@ -69,7 +64,7 @@ describe('goods batches', () => {
       return { translated: texts.slice(0, 1).map((t) => `ok:${t}`) };
     };
     const all = Array.from({ length: 42 }, (_, i) =>
-      requestGoodsTranslation(`g${i}`, 'ru').catch(() => 'failed'),
+      translations.goods.request(`g${i}`, 'ru').catch(() => 'failed'),
     );
     await vi.advanceTimersByTimeAsync(40);
     const out = await Promise.all(all);
@@ -82,7 +77,7 @@ describe('translateGoodsNames', () => {
   it('returns cached and new translations, trimmed and without duplicates or unchanged texts', async () => {
     globals.local.setItem('pc:tr:v3:fr:Shoes', 'Chaussures');
     answer = async (texts) => ({ translated: texts.map((t) => (t === 'OK' ? 'OK' : `fr:${t}`)) });
-    const out = translateGoodsNames([' Shoes ', 'Tea', 'Tea', '', 'OK'], 'fr');
+    const out = translateGoodsNames([' Shoes ', 'Tea', 'Tea', '', 'OK'], 'fr', undefined, translations);
     await vi.advanceTimersByTimeAsync(40);
     expect(await out).toEqual(
       new Map([
@@ -100,7 +95,7 @@ describe('translateGoodsNames', () => {
         release = r;
       });
     let result: Map<string, string> | null = null;
-    void translateGoodsNames(['Tea'], 'zh').then((m) => {
+    void translateGoodsNames(['Tea'], 'zh', undefined, translations).then((m) => {
       result = m;
     });
     await vi.advanceTimersByTimeAsync(14_999);

@@ -1,8 +1,8 @@
 // Goods names appear in long lists: requests are gathered per language for 40 ms and sent 40
 // at a time, and one text in one language is asked for once however many rows show it.
 
+import type { TranslateDeps } from './translateDeps';
 import { goodsKey, readGoodsTranslation, writeGoodsTranslation } from './translationCache';
-import { translateDeps } from './translateDeps';
 
 export const GOODS_FLUSH_DELAY_MS = 40;
 export const GOODS_SLICE = 40;
@@ -12,77 +12,81 @@ interface QueuedRequest {
   settle(result: string | Error): void;
 }
 
-const queues = new Map<string, QueuedRequest[]>();
-const inFlight = new Map<string, Promise<string>>();
-
-/** Puts a request into its language's queue; settles with the trimmed entry, or "" when missing. */
-export function queueGoodsTranslation(text: string, lang: string): Promise<string> {
-  return new Promise<string>((resolve, reject) => {
-    const settle = (result: string | Error) => (result instanceof Error ? reject(result) : resolve(result));
-    let queue = queues.get(lang);
-    if (!queue) {
-      queue = [];
-      queues.set(lang, queue);
-    }
-    queue.push({ text, settle });
-    if (queue.length === 1) setTimeout(() => flushGoodsQueue(lang), GOODS_FLUSH_DELAY_MS);
-  });
+export interface GoodsTranslation {
+  /** Puts a request into its language's queue; settles with the trimmed entry, or "" when missing. */
+  queue(text: string, lang: string): Promise<string>;
+  flush(lang: string): void;
+  /**
+   * The translation of a goods text: joins the request in flight or queues a new one. A useful
+   * answer (not empty, not the source) is stored in the goods cache before the promise settles.
+   */
+  request(source: string, lang: string): Promise<string>;
 }
 
-export function flushGoodsQueue(lang: string): void {
-  const queue = queues.get(lang);
-  queues.delete(lang);
-  if (!queue?.length) return;
-  for (let i = 0; i < queue.length; i += GOODS_SLICE) {
-    const slice = queue.slice(i, i + GOODS_SLICE);
-    let call: Promise<{ translated: (string | null)[] }>;
-    try {
-      call = translateDeps.translateBatch({ texts: slice.map((r) => r.text), target: lang, domain: 'goods' });
-    } catch (e) {
-      call = Promise.reject(e);
-    }
-    call.then(
-      (answer) => {
-        const list = Array.isArray(answer?.translated) ? answer.translated : [];
-        slice.forEach((r, j) => {
-          const entry = list[j];
-          r.settle(typeof entry === 'string' ? entry.trim() : '');
-        });
-      },
-      (e) => {
-        const error = e instanceof Error ? e : new Error(String(e));
-        for (const r of slice) r.settle(error);
-      },
-    );
-  }
-}
+export function createGoodsTranslation(translateBatch: TranslateDeps['translateBatch']): GoodsTranslation {
+  const queues = new Map<string, QueuedRequest[]>();
+  const inFlight = new Map<string, Promise<string>>();
 
-/**
- * The translation of a goods text: joins the request in flight or queues a new one. A useful
- * answer (not empty, not the source) is stored in the goods cache before the promise settles.
- */
-export function requestGoodsTranslation(source: string, lang: string): Promise<string> {
-  const key = goodsKey(lang, source);
-  const running = inFlight.get(key);
-  if (running) return running;
-  const request = queueGoodsTranslation(source, lang)
-    .then((translated) => {
-      if (translated && translated !== source) writeGoodsTranslation(key, translated);
-      return translated;
-    })
-    .finally(() => {
-      inFlight.delete(key);
+  function queue(text: string, lang: string): Promise<string> {
+    return new Promise<string>((resolve, reject) => {
+      const settle = (result: string | Error) => (result instanceof Error ? reject(result) : resolve(result));
+      let list = queues.get(lang);
+      if (!list) {
+        list = [];
+        queues.set(lang, list);
+      }
+      list.push({ text, settle });
+      if (list.length === 1) setTimeout(() => flush(lang), GOODS_FLUSH_DELAY_MS);
     });
-  inFlight.set(key, request);
-  return request;
+  }
+
+  function flush(lang: string): void {
+    const list = queues.get(lang);
+    queues.delete(lang);
+    if (!list?.length) return;
+    for (let i = 0; i < list.length; i += GOODS_SLICE) {
+      const slice = list.slice(i, i + GOODS_SLICE);
+      let call: Promise<{ translated: (string | null)[] }>;
+      try {
+        call = translateBatch({ texts: slice.map((r) => r.text), target: lang, domain: 'goods' });
+      } catch (e) {
+        call = Promise.reject(e);
+      }
+      call.then(
+        (answer) => {
+          const entries = Array.isArray(answer?.translated) ? answer.translated : [];
+          slice.forEach((r, j) => {
+            const entry = entries[j];
+            r.settle(typeof entry === 'string' ? entry.trim() : '');
+          });
+        },
+        (e) => {
+          const error = e instanceof Error ? e : new Error(String(e));
+          for (const r of slice) r.settle(error);
+        },
+      );
+    }
+  }
+
+  function request(source: string, lang: string): Promise<string> {
+    const key = goodsKey(lang, source);
+    const running = inFlight.get(key);
+    if (running) return running;
+    const pending = queue(source, lang)
+      .then((translated) => {
+        if (translated && translated !== source) writeGoodsTranslation(key, translated);
+        return translated;
+      })
+      .finally(() => {
+        inFlight.delete(key);
+      });
+    inFlight.set(key, pending);
+    return pending;
+  }
+
+  return { queue, flush, request };
 }
 
 export function cachedGoodsTranslation(source: string, lang: string): string | null {
   return readGoodsTranslation(goodsKey(lang, source));
-}
-
-/** Forgets the queues and requests in flight (tests). */
-export function resetGoodsTranslationMemory(): void {
-  queues.clear();
-  inFlight.clear();
 }

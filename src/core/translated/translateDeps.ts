@@ -1,4 +1,4 @@
-// The two translation server functions, replaceable for tests.
+// The two translation server functions; a test hands its own to `createTranslations`.
 
 import { translateBatch, translateText } from '@/core/translated/translate.functions';
 
@@ -11,15 +11,9 @@ export interface TranslateDeps {
   }): Promise<{ translated: (string | null)[] }>;
 }
 
-export const translateDeps: TranslateDeps = {
-  translateText: (data) => translateText({ data }),
-  translateBatch: (data) => translateBatch({ data }),
-};
-
-export function overrideTranslateDeps(patch: Partial<TranslateDeps>): () => void {
-  const before = { ...translateDeps };
-  Object.assign(translateDeps, patch);
-  return () => {
-    Object.assign(translateDeps, before);
+export function defaultTranslateDeps(): TranslateDeps {
+  return {
+    translateText: (data) => translateText({ data }),
+    translateBatch: (data) => translateBatch({ data }),
   };
 }

@@ -1,7 +1,8 @@
 // Goods names for an export in one call: cached ones at once, the rest through the shared
 // batches, bounded by a timeout so the export never waits on a silent server.
 
-import { cachedGoodsTranslation, requestGoodsTranslation } from './goodsTranslation';
+import { cachedGoodsTranslation } from './goodsTranslation';
+import { pageTranslations, type Translations } from './translations';
 
 export const GOODS_NAMES_TIMEOUT_MS = 15_000;
 
@@ -10,6 +11,7 @@ export async function translateGoodsNames(
   texts: readonly string[],
   lang: string,
   timeoutMs: number = GOODS_NAMES_TIMEOUT_MS,
+  translations: Translations = pageTranslations(),
 ): Promise<Map<string, string>> {
   const result = new Map<string, string>();
   const sources = [...new Set(texts.map((t) => (typeof t === 'string' ? t.trim() : '')).filter(Boolean))];
@@ -21,7 +23,7 @@ export async function translateGoodsNames(
       continue;
     }
     pending.push(
-      requestGoodsTranslation(source, lang).then(
+      translations.goods.request(source, lang).then(
         (translated) => {
           if (translated && translated !== source) result.set(source, translated);
         },

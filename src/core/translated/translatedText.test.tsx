@@ -1,31 +1,31 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18nContext, type I18nContextValue } from '../../i18n/i18nContext';
-import { resetGoodsTranslationMemory } from './goodsTranslation';
 import { ParcelContentText } from './ParcelContentText';
 import { TranslatedText } from './TranslatedText';
 import { resetTranslationMemory } from './translationCache';
-import { overrideTranslateDeps } from './translateDeps';
+import { createTranslations, type Translations, TranslationsContext } from './translations';
 import { useLocalStorage } from './useLocalStorage';
 
 let textCalls: { text: string; target: string }[];
 let batchCalls: string[][];
 let textAnswer: (text: string, target: string) => Promise<{ translated: string }>;
-let restore: () => void;
+let translations: Translations;
 
 const Lang = ({ lang, children }: { lang: string; children: ReactNode }) => (
-  <I18nContext.Provider value={{ lang } as unknown as I18nContextValue}>{children}</I18nContext.Provider>
+  <I18nContext.Provider value={{ lang } as unknown as I18nContextValue}>
+    <TranslationsContext.Provider value={translations}>{children}</TranslationsContext.Provider>
+  </I18nContext.Provider>
 );
 
 beforeEach(() => {
   localStorage.clear();
   resetTranslationMemory();
-  resetGoodsTranslationMemory();
   textCalls = [];
   batchCalls = [];
   textAnswer = async (text, target) => ({ translated: `${target}:${text}` });
-  restore = overrideTranslateDeps({
+  translations = createTranslations({
     translateText: (input) => {
       textCalls.push(input);
       return textAnswer(input.text, input.target);
@@ -36,8 +36,6 @@ beforeEach(() => {
     },
   });
 });
-
-afterEach(() => restore());
 
 describe('TranslatedText', () => {
   it('shows the fallback for a blank text and asks nothing', () => {
