@@ -84,7 +84,7 @@ describe('API keys and the public parcel interface', () => {
     const made = await fn('createApiKey', manager.token, { name: 'ERP' });
     const key = made.body.key as string;
     expect((await api('parcels')).status).toBe(401);
-    expect((await api('parcels', `${key.slice(0, -1)}x`)).status).toBe(401);
+    expect((await api('parcels', `${key.slice(0, -1)}${key.endsWith('x') ? 'y' : 'x'}`)).status).toBe(401);
     expect((await fn('revokeApiKey', other.token, { id: made.body.id })).status).toBe(404);
     expect((await api('parcels', key)).status).toBe(200);
     expect((await fn('revokeApiKey', manager.token, { id: made.body.id })).status).toBe(200);
