@@ -78,3 +78,44 @@ test('sign up, wait at the gate, approved by the manager in a second browser, th
     await server.close();
   }
 });
+
+test('phone sign-up by WhatsApp code lands at the approval gate', async ({ browser }, info) => {
+  test.setTimeout(90_000);
+  const built = process.env.QD_DIST_DIR;
+  const server = await startTestServer(built ? { distDir: built } : {});
+  const context = await browser.newContext({ viewport: { width: 390, height: 840 } });
+  try {
+    const code = `HC-0000000000F${info.workerIndex}`;
+    await makeWarehouse(server, { id: `w-ph-${info.workerIndex}`, name: 'Phone Quay', code });
+    const page = await context.newPage();
+    await page.goto(`${server.url}/auth`);
+    await page.getByRole('tab', { name: 'Create account' }).click();
+    const form = page.locator('[data-auth-form="register"]');
+    await form.getByRole('tab', { name: 'WhatsApp' }).click();
+    await form.getByLabel('Full name').fill('Sami Dock');
+    await form.getByLabel('Password', { exact: true }).fill('dock pass 77');
+    await form.getByLabel('Code', { exact: true }).fill('+971');
+    await form.getByLabel('Phone number').fill('050 111 2222');
+    await form.getByLabel('Join code').fill(code);
+    await form.getByRole('button', { name: /I agree to the terms and policies/ }).click();
+    const consent = page.getByRole('dialog', { name: 'Terms and policies' });
+    await consent.getByRole('checkbox').click();
+    await consent.getByRole('button', { name: 'Confirm agreement' }).click();
+    await form.getByRole('button', { name: 'Send code' }).click();
+    const step = page.locator('[data-auth-form="signup-code"]');
+    await expect(step.getByRole('status')).toHaveText('Code sent via WhatsApp');
+    await expect(step.getByRole('button', { name: /Resend in/ })).toBeDisabled();
+    await expect
+      .poll(async () => (await latestMessage(server, '+971501112222'))?.meta?.code ?? null)
+      .not.toBeNull();
+    const message = await latestMessage(server, '+971501112222');
+    expect(message?.channel).toBe('whatsapp');
+    // the sixth digit verifies by itself
+    await step.getByLabel('Verification code').fill(String(message?.meta?.code));
+    await expect(page.locator('[data-status-gate="pending"]')).toBeVisible({ timeout: 15_000 });
+    expect(new URL(page.url()).pathname).toBe('/dashboard');
+  } finally {
+    await context.close();
+    await server.close();
+  }
+});

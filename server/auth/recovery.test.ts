@@ -138,3 +138,40 @@ describe('recovery by phone', () => {
     ).toMatch(/^phone_invalid_format/);
   });
 });
+
+describe('sign-up by phone', () => {
+  it('proves the number with an SMS code, makes the phone account once, and its code signs nobody in', async () => {
+    const { requestSignupPhoneOtp, verifySignupPhoneOtp, resolvePhoneLoginEmail } = await import(
+      '../../src/accounts/signin/signin.functions'
+    );
+    const at = { countryCode: '+86', phone: '013800138000' };
+    await requestSignupPhoneOtp({ data: { ...at, lang: 'zh', channel: 'sms' } });
+    const sms = await latestMessage(server, '+8613800138000');
+    expect(sms?.channel).toBe('sms');
+    const code = String(sms?.meta?.code);
+    // the sign-up code is not a sign-in code for the number
+    const asSignIn = await testClient(server).auth.verifyOtp({
+      phone: '+8613800138000',
+      token: code,
+      type: 'sms',
+    });
+    expect(asSignIn.error).not.toBeNull();
+    const form = {
+      ...at,
+      password: 'long enough 1',
+      name: 'Wei',
+      role: 'customer',
+      hosting_code: 'HC-1',
+      code,
+    };
+    expect((await refusal(verifySignupPhoneOtp({ data: { ...form, role: 'super_owner' } }))).status).toBe(
+      403,
+    );
+    expect(await verifySignupPhoneOtp({ data: form })).toEqual({ ok: true });
+    const { email } = await resolvePhoneLoginEmail({ data: at });
+    expect(email).toBe('p86013800138000@phone.quaydesk.app');
+    expect(await signsIn(email, 'long enough 1')).toBe(true);
+    // the code worked once
+    expect((await refusal(verifySignupPhoneOtp({ data: form }))).message).toMatch(/^signup_otp_invalid/);
+  });
+});

@@ -3,6 +3,9 @@ import {
   checkLoginGuard,
   listAccountsForEmail,
   recordTrustedDevice,
+  requestSignupPhoneOtp,
+  resolvePhoneLoginEmail,
+  verifySignupPhoneOtp,
   requestEmailResetCode,
   requestResetPhoneOtp,
   resetPasswordByEmailCode,
@@ -16,6 +19,8 @@ import {
   SigninRefusal,
 } from '../auth/recovery';
 import { checkGuard, trustDevice } from '../auth/loginGuard';
+import { loginEmailFor, requestSignupCode, verifySignupCode } from '../auth/phoneSignup';
+import { internationalDigits } from '../auth/signinSettings';
 import { normalizeEmail } from '../auth/users';
 import { callerId, limitRate } from './fnHelpers';
 import { FnError, implement } from './registry';
@@ -106,3 +111,35 @@ implement(
     return { trust: await trustDevice(ctx.server.db, me, d.identifier, d.deviceId) };
   },
 );
+
+const short = (max: number) => z.string().max(max);
+
+implement(
+  requestSignupPhoneOtp,
+  { input: z.object({ countryCode: dial, phone: national, lang: z.string().max(16), channel }) },
+  (ctx, d) => refusalsAsErrors(() => requestSignupCode(ctx.server, ctx.address, d)),
+);
+
+implement(
+  verifySignupPhoneOtp,
+  {
+    input: z.object({
+      countryCode: dial,
+      phone: national,
+      password,
+      name: short(120),
+      role: short(40),
+      hosting_code: short(64).optional(),
+      warehouse_name: short(120).optional(),
+      warehouse_city: short(120).optional(),
+      code,
+    }),
+  },
+  (ctx, d) => refusalsAsErrors(() => verifySignupCode(ctx.server, ctx.address, d)),
+);
+
+// the login address follows from the number alone, so answering it tells nothing about accounts
+implement(resolvePhoneLoginEmail, { input: z.object({ countryCode: dial, phone: national }) }, (ctx, d) => {
+  if (!internationalDigits(d.countryCode, d.phone)) throw new FnError(400, 'phone_invalid_format');
+  return { email: loginEmailFor(ctx.server, d.countryCode, d.phone) };
+});

@@ -10,6 +10,14 @@ import { Label } from '@/ui/Label';
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
 import { toast } from '@/ui/toast';
 import { PolicyConsentControl } from '@/accounts/consent/PolicyConsentControl';
+import { Tabs, TabsList, TabsTrigger } from '@/ui/Tabs';
+import { otpErrorKey, RESEND_COOLDOWN_S, withOtpRetry } from './otpRules';
+import type { SendStatus } from './OtpStatusLine';
+import { PhoneCodeStep } from './PhoneCodeStep';
+import { RECOVERY_TEXTS } from './recovery.texts';
+import { mappedError } from './RecoveryPanel';
+import { requestSignupPhoneOtp, resolvePhoneLoginEmail, verifySignupPhoneOtp } from './signin.functions';
+import { useOtpClock } from './useOtpClock';
 import { AUTH_DIALOG_TEXTS } from './authDialog.texts';
 import { FormError } from './FormError';
 import { PasswordInput } from './PasswordInput';
@@ -42,6 +50,11 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
     number: '',
   });
   const [consent, setConsent] = useState(false);
+  const [method, setMethod] = useState<'email' | 'sms' | 'whatsapp'>('email');
+  const [phoneStep, setPhoneStep] = useState(false);
+  const [sendStatus, setSendStatus] = useState<SendStatus>({ state: 'idle' });
+  const clock = useOtpClock();
+  const rx = textFor(RECOVERY_TEXTS, lang);
   const [codeSentFor, setCodeSentFor] = useState<string | null>(null);
   const [expiry, setExpiry] = useState(0);
   const [code, setCode] = useState('');
@@ -59,6 +72,118 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
   const validFor = Math.max(0, Math.ceil((expiry - now) / 1000));
   const email = normaliseEmail(f.email);
   const codeOpen = codeSentFor === email && validFor > 0;
+
+  const roleProblem = () =>
+    f.role === 'admin'
+      ? !f.warehouseName.trim() || !f.warehouseCity.trim()
+        ? sx.warehouseRequired
+        : null
+      : !f.joinCode.trim()
+        ? sx.joinCodeRequired
+        : null;
+
+  const phoneCheck = (): string | null => {
+    if (!consent) return sx.consentRequired;
+    if (!nationalDigits(f.number)) return tx.phoneRequired;
+    if (!isValidPhone(f.dial, f.number)) return tx.phoneInvalid;
+    if (clock.left > 0) return rx.resendWait(clock.left);
+    return roleProblem();
+  };
+
+  const channel = method === 'whatsapp' ? 'whatsapp' : 'sms';
+  const sendPhoneCode = async () => {
+    setSendStatus({ state: 'sending' });
+    try {
+      await withOtpRetry(
+        () =>
+          requestSignupPhoneOtp({
+            data: { countryCode: f.dial.trim(), phone: nationalDigits(f.number), lang, channel },
+          }),
+        (n) => setSendStatus({ state: 'failed', message: rx.retrying(n.attempt, n.total, n.seconds) }),
+      );
+      const text = channel === 'sms' ? rx.otpSentSms : rx.otpSentWhatsapp;
+      setSendStatus({ state: 'sent', message: text });
+      toast.success(text);
+      return true;
+    } catch (err) {
+      const text = mappedError(err, rx);
+      setSendStatus({ state: 'failed', message: text });
+      toast.error(text);
+      return false;
+    }
+  };
+
+  const submitPhone = async () => {
+    const problem = phoneCheck();
+    if (problem) return setError(problem);
+    setError(null);
+    setBusy(true);
+    try {
+      if (await sendPhoneCode()) {
+        clock.start(RESEND_COOLDOWN_S);
+        setPhoneStep(true);
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const verifyPhone = async (otp: string) => {
+    if (otp.length < 6) return setError(rx.otpInvalid);
+    const admin = f.role === 'admin';
+    const digits = nationalDigits(f.number);
+    try {
+      await verifySignupPhoneOtp({
+        data: {
+          countryCode: f.dial.trim(),
+          phone: digits,
+          password: f.password,
+          name: f.name,
+          role: f.role,
+          ...(admin
+            ? { warehouse_name: f.warehouseName, warehouse_city: f.warehouseCity }
+            : { hosting_code: f.joinCode.trim().toUpperCase() }),
+          code: otp,
+        },
+      });
+      const { email: login } = await resolvePhoneLoginEmail({
+        data: { countryCode: f.dial.trim(), phone: digits },
+      });
+      const { data, error: e } = await backendClient.auth.signInWithPassword({
+        email: login,
+        password: f.password,
+      });
+      if (e || !data.user) throw e ?? new Error('sign-in failed');
+      await applySignupProfile({
+        data: {
+          role: f.role as Role,
+          warehouse_id: null,
+          hosting_code: admin ? null : f.joinCode.trim().toUpperCase(),
+          warehouse_name: admin ? f.warehouseName.trim() : null,
+          warehouse_city: admin ? f.warehouseCity.trim() : null,
+          phone: f.dial.trim() + digits.replace(/^0+/, ''),
+          name: f.name.trim(),
+        },
+      });
+      setPhoneStep(false);
+      await onSignedIn(data.user, login, f.name.trim() || digits, {
+        skipRejectedCheck: true,
+        toast: tx.accountCreated,
+      });
+    } catch (err) {
+      console.error('[verifyOtp] failed', err);
+      const { key } = otpErrorKey(err);
+      const text = key === 'failed' ? signupErrorText(err, undefined, tx, sx) : mappedError(err, rx);
+      setError(text);
+      setSendStatus({ state: 'failed', message: text });
+    }
+  };
+
+  const resendPhone = () => {
+    if (clock.left > 0 || !phoneStep) return;
+    clock.start(RESEND_COOLDOWN_S);
+    void sendPhoneCode();
+  };
 
   const check = (): string | null => {
     if (!consent) return sx.consentRequired;
@@ -113,6 +238,7 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
 
   const submit = async (e: FormEvent) => {
     e.preventDefault();
+    if (method !== 'email') return void submitPhone();
     const problem = check();
     if (problem) {
       setError(problem);
@@ -138,6 +264,18 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
     </div>
   );
 
+  if (phoneStep)
+    return (
+      <PhoneCodeStep
+        status={sendStatus}
+        cooldown={clock.left}
+        error={error}
+        onVerify={verifyPhone}
+        onResend={resendPhone}
+        onBack={() => setPhoneStep(false)}
+      />
+    );
+
   return (
     <form
       className="flex flex-col gap-4"
@@ -145,16 +283,30 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
       noValidate
       data-auth-form="register"
     >
+      <Tabs value={method} onValueChange={(v) => setMethod(v as typeof method)}>
+        <TabsList className="grid w-full grid-cols-3" aria-label={tx.register}>
+          <TabsTrigger value="email">{rx.viaEmail}</TabsTrigger>
+          <TabsTrigger value="sms">{rx.viaSms}</TabsTrigger>
+          <TabsTrigger value="whatsapp">{rx.viaWhatsapp}</TabsTrigger>
+        </TabsList>
+      </Tabs>
       {field(
         'signup-name',
         tx.name,
         <Input id="signup-name" autoComplete="name" value={f.name} onChange={set('name')} />,
       )}
-      {field(
-        'signup-email',
-        tx.email,
-        <Input id="signup-email" type="email" autoComplete="email" value={f.email} onChange={set('email')} />,
-      )}
+      {method === 'email' &&
+        field(
+          'signup-email',
+          tx.email,
+          <Input
+            id="signup-email"
+            type="email"
+            autoComplete="email"
+            value={f.email}
+            onChange={set('email')}
+          />,
+        )}
       {field(
         'signup-password',
         tx.password,
@@ -233,6 +385,8 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
         )
       )}
       {codeOpen &&
+        method === 'email' &&
+        method === 'email' &&
         field(
           'signup-code',
           tx.code,
@@ -252,7 +406,7 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
       <PolicyConsentControl checked={consent} onCheckedChange={setConsent} lang={lang} />
       <FormError message={error} />
       <Button type="submit" size="lg" busy={busy}>
-        {codeOpen ? tx.createAccount : tx.sendCode}
+        {codeOpen && method === 'email' ? tx.createAccount : tx.sendCode}
       </Button>
     </form>
   );

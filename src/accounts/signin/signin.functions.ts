@@ -54,3 +54,29 @@ export const recordTrustedDevice = serverFn<
   { identifier: string; deviceId: string; trust: string | null },
   { trust: string }
 >('recordTrustedDevice', { method: 'POST', requireAuth: true });
+
+export interface PhoneSignupInput {
+  countryCode: string;
+  phone: string;
+  password: string;
+  name: string;
+  role: string;
+  hosting_code?: string;
+  warehouse_name?: string;
+  warehouse_city?: string;
+  code: string;
+}
+
+export const requestSignupPhoneOtp = serverFn<
+  { countryCode: string; phone: string; lang: string; channel: OtpChannel },
+  { ok: true }
+>('requestSignupPhoneOtp', { method: 'POST' });
+
+export const verifySignupPhoneOtp = serverFn<PhoneSignupInput, { ok: true }>('verifySignupPhoneOtp', {
+  method: 'POST',
+});
+
+export const resolvePhoneLoginEmail = serverFn<{ countryCode: string; phone: string }, { email: string }>(
+  'resolvePhoneLoginEmail',
+  { method: 'POST' },
+);
