@@ -112,7 +112,7 @@ test('a pending manager signs in, passes the guard, and the store knows it witho
     localStorage.setItem('quaydesk.auth.session', JSON.stringify(kept));
   });
   await page.goto('/print');
-  await expect(page.getByRole('heading', { name: 'Label printing console' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Label printing console', level: 1 })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/print');
   await expect
     .poll(() =>
