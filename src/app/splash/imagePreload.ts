@@ -63,7 +63,3 @@ export function preloadSplashImages(): Promise<void> {
   preloading = Promise.all(list.map(preloadImageDecoded)).then(() => endSplashAsset());
   return preloading;
 }
-
-export function resetSplashImagesForTests(): void {
-  preloading = null;
-}

@@ -138,11 +138,3 @@ export async function applyReadyUpdate(): Promise<void> {
   const plugin = await loadPlugin('BundleUpdater');
   await plugin.set({ id: updater.readyId });
 }
-
-/** Tests: a fresh updater. */
-export function resetNativeUpdaterForTests(): void {
-  updater.started = false;
-  updater.checking = false;
-  updater.readyId = null;
-  updater.readyVersion = null;
-}
