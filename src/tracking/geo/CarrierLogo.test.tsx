@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubLogoServices } from '../../test/logoServicesEnv';
 import { CarrierLogo } from './CarrierLogo';
-import { setLogoServicesForTests } from './logoServices';
 
 function natural(img: HTMLElement, size: number) {
   Object.defineProperty(img, 'naturalWidth', { value: size, configurable: true });
@@ -12,13 +12,13 @@ const logo = () => screen.getByTestId('carrier-logo');
 
 describe('CarrierLogo', () => {
   beforeEach(() =>
-    setLogoServicesForTests({
+    stubLogoServices({
       primaryBase: 'https://primary.test',
       primaryToken: 'mq_R4tV8wX2yZ6aB9cD3eF7gH',
       fallbackBase: 'https://second.test',
     }),
   );
-  afterEach(() => setLogoServicesForTests(null));
+  afterEach(() => vi.unstubAllEnvs());
 
   it('replaces a small primary logo by the second service, then a failing one by the badge', () => {
     render(<CarrierLogo name="SF Express" />);

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubLogoServices } from '../../test/logoServicesEnv';
 import {
   CARRIER_BRANDS,
   carrierBadgeSvg,
@@ -6,9 +7,8 @@ import {
   carrierLogoUrl,
   resolveCarrierAsset,
 } from './carrierBrands';
-import { setLogoServicesForTests } from './logoServices';
 
-afterEach(() => setLogoServicesForTests(null));
+afterEach(() => vi.unstubAllEnvs());
 
 describe('carrier brand resolution', () => {
   it.each([
@@ -77,7 +77,7 @@ describe('logo services', () => {
   });
 
   it('builds both addresses from the brand domain when configured', () => {
-    setLogoServicesForTests({
+    stubLogoServices({
       primaryBase: 'https://logos.test/',
       primaryToken: 'mq_R4tV8wX2yZ6aB9cD3eF7gH',
       fallbackBase: 'https://fallback.test',
@@ -91,13 +91,13 @@ describe('logo services', () => {
   });
 
   it('uses the second service as primary without a valid token, and refuses other schemes', () => {
-    setLogoServicesForTests({
+    stubLogoServices({
       primaryBase: 'https://logos.test',
       primaryToken: 'secret',
       fallbackBase: 'https://f.test',
     });
     expect(resolveCarrierAsset('UPS')!.image).toBe('https://f.test/ups.com?size=1024&format=png');
-    setLogoServicesForTests({ fallbackBase: 'javascript:alert(1)//' });
+    stubLogoServices({ fallbackBase: 'javascript:alert(1)//' });
     expect(resolveCarrierAsset('UPS')!.image).toBeUndefined();
   });
 });

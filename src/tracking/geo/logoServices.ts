@@ -21,26 +21,12 @@ function safeBase(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-let override: LogoServiceConfig | null = null;
-
 export function logoServiceConfig(): LogoServiceConfig {
-  if (override) return override;
   return {
     primaryBase: safeBase(env('VITE_LOGO_PRIMARY_BASE')),
     primaryToken: env('VITE_LOGO_PRIMARY_TOKEN'),
     fallbackBase: safeBase(env('VITE_LOGO_FALLBACK_BASE')),
   };
-}
-
-/** Tests only. */
-export function setLogoServicesForTests(cfg: Partial<LogoServiceConfig> | null): void {
-  override = cfg
-    ? {
-        primaryBase: safeBase(cfg.primaryBase ?? ''),
-        primaryToken: cfg.primaryToken ?? '',
-        fallbackBase: safeBase(cfg.fallbackBase ?? ''),
-      }
-    : null;
 }
 
 export function fallbackLogoUrl(domain: string, cfg = logoServiceConfig()): string | undefined {
