@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import QRCode from 'qrcode';
 import { latestMessage } from '../server/test/authHelpers';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse } from '../server/test/testUsers';
@@ -37,7 +38,14 @@ test('sign up, wait at the gate, approved by the manager in a second browser, th
     await form.getByLabel('Email').fill(email);
     await form.getByLabel('Password', { exact: true }).fill('dhow harbour 9');
     await form.getByLabel('Phone number').fill('138 0013 8000');
-    await form.getByLabel('Join code').fill(code.toLowerCase());
+    // the join code is read from a picture of the warehouse's QR link
+    const png = await QRCode.toBuffer(`https://quaydesk.app/join?hosting_code=${code.toLowerCase()}`, {
+      width: 320,
+    });
+    await form
+      .locator('[data-join-code-file]')
+      .setInputFiles({ name: 'qr.png', mimeType: 'image/png', buffer: png });
+    await expect(form.getByLabel('Join code')).toHaveValue(code);
     await form.getByRole('button', { name: /I agree to the terms and policies/ }).click();
     const consent = page.getByRole('dialog', { name: 'Terms and policies' });
     await consent.getByRole('checkbox').click();

@@ -10,6 +10,7 @@ import { Label } from '@/ui/Label';
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
 import { toast } from '@/ui/toast';
 import { PolicyConsentControl } from '@/accounts/consent/PolicyConsentControl';
+import { JoinCodeQrButton } from '@/accounts/joinCodes/JoinCodeQrButton';
 import { Tabs, TabsList, TabsTrigger } from '@/ui/Tabs';
 import { otpErrorKey, RESEND_COOLDOWN_S, withOtpRetry } from './otpRules';
 import type { SendStatus } from './OtpStatusLine';
@@ -375,13 +376,16 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
         field(
           'signup-join',
           sx.joinCode,
-          <Input
-            id="signup-join"
-            dir="ltr"
-            placeholder="HC-…"
-            value={f.joinCode}
-            onChange={set('joinCode')}
-          />,
+          <div className="flex gap-2">
+            <Input
+              id="signup-join"
+              dir="ltr"
+              placeholder="HC-…"
+              value={f.joinCode}
+              onChange={set('joinCode')}
+            />
+            <JoinCodeQrButton onCode={(joinCode) => setF((s) => ({ ...s, joinCode }))} />
+          </div>,
         )
       )}
       {codeOpen &&
