@@ -83,8 +83,3 @@ export function showMapLoading(mapReady: boolean, state: GeocodeState, placedCou
 export function isMapBusy(mapReady: boolean, state: GeocodeState): boolean {
   return !mapReady || state === 'loading';
 }
-
-/** Tests only. */
-export function resetPrewarmForTests(): void {
-  prewarm = null;
-}

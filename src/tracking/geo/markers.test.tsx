@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CRANE_MARKER_ANCHOR, craneMarkerSvg } from './craneMarker';
 import { planeMarkerSvg, SHIP_MARKER_HTML, shipMarkerSvg, TRUCK_MARKER_HTML } from './markerArt';
 import { escapeHtml } from '@/core/escapeHtml';
-import { isMapBusy, prewarmMarkers, resetPrewarmForTests, showMapLoading, waitFrames } from './mapPage';
+import { isMapBusy, prewarmMarkers, showMapLoading, waitFrames } from './mapPage';
 import { injectZariZevorStyles, MAP_ANIM_STYLE_ID } from './mapStyles';
 
 function parseSvg(markup: string): Document {
@@ -63,7 +63,6 @@ describe('marker artwork', () => {
 describe('page helpers', () => {
   afterEach(() => {
     vi.useRealTimers();
-    resetPrewarmForTests();
   });
 
   it('adds the animation styles once', () => {
