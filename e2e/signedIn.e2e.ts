@@ -44,7 +44,7 @@ async function confirmedManager(request: APIRequestContext, apikey: string, emai
   return session.user.id;
 }
 
-test('a pending manager signs in, passes the guard, and the store knows it without tenant data', async ({
+test('a pending manager signs in, meets the approval gate, and the store knows it without tenant data', async ({
   page,
   context,
   request,
@@ -77,10 +77,11 @@ test('a pending manager signs in, passes the guard, and the store knows it witho
     })
     .toBe(userId);
 
-  // a fresh load of a signed-in route restores the session from storage
+  // a fresh load of a signed-in route restores the session from storage; a pending account
+  // meets the approval gate there instead of the dashboard
   await page.goto('/dashboard');
   await page.waitForFunction(() => !!window.__qdTest);
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Account Pending Review' })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/dashboard');
 
   await expect.poll(async () => (await snapshot()).identityReady, { timeout: 15_000 }).toBe(true);
@@ -132,12 +133,12 @@ test('a pending manager signs in, passes the guard, and the store knows it witho
     (w) => window.__qdTest!.createParcel({ warehouse_id: w, domestic_tracking: 'QD-E2E-2', pieces_count: 1 }),
     s.currentUser?.warehouse_id,
   );
-  await expect(page.getByRole('status')).toContainText('1 pending to sync', { timeout: 10_000 });
+  await expect(page.locator('.qd-offline-banner')).toContainText('1 pending to sync', { timeout: 10_000 });
   expect((await snapshot()).counts.parcels).toBe(1);
   await page.screenshot({ path: testInfo.outputPath('offline-pending.png'), fullPage: true });
 
   await context.setOffline(false);
-  await expect(page.getByRole('status')).toContainText('Back online');
+  await expect(page.locator('.qd-offline-banner')).toContainText('Back online');
   await expect
     .poll(() => queuedEntry(page, parcelId), { timeout: 15_000 })
     .toMatchObject({ attempts: 1, lastError: expect.stringMatching(/row-level security|permission/i) });
