@@ -26,7 +26,7 @@ async function person(role: string, name: string) {
   return { id: u.id, email };
 }
 
-const TOTAL = 15;
+const TOTAL = 16;
 
 async function open(
   browser: Browser,
@@ -39,6 +39,11 @@ async function open(
   const page = await context.newPage();
   await page.addInitScript(() => {
     window.__QD_E2E__ = true;
+    const w = window as unknown as { __copied: string[] };
+    w.__copied = [];
+    Object.defineProperty(navigator, 'clipboard', {
+      value: { writeText: async (t: string) => void w.__copied.push(t) },
+    });
   });
   await page.goto(`${server.url}/${hash}`);
   await page.waitForFunction(() => !!window.__qdTest);
@@ -74,7 +79,12 @@ test.beforeAll(async () => {
             ('e2e-t2', 'CD5678', $1, $2, 'Received', 1, 0.05, '2024-06-01T00:00:00Z', 'air', 'ADA-2', null, null)`,
     [W, adaId],
   );
-  // two customers: Ada 10 parcels in all, Bea 5
+  // two customers: Ada 10 parcels in all, Bea 6 (one still without a number)
+  await q(
+    `insert into public.parcels (id, domestic_tracking, warehouse_id, customer_id, status, weight_kg)
+     values ('e2e-t0', '', $1, $2, 'InTransitDomestic', 1)`,
+    [W, beaId],
+  );
   for (let i = 0; i < 8; i++)
     await q(
       `insert into public.parcels (id, domestic_tracking, warehouse_id, customer_id, status, weight_kg, received_at)
@@ -120,11 +130,11 @@ test('a manager filters by date and finds a number typed with blanks and hyphens
 
   // details open the info card
   await page.locator('[data-parcel-id="e2e-t1"]').getByTestId('parcel-row-actions').click();
-  await page.getByRole('menuitem', { name: 'Details' }).click();
+  await page.getByRole('menuitem', { name: 'More' }).click();
   const card = page.getByTestId('parcel-info-card');
   await expect(card).toContainText('Ada Lane');
   await expect(card).toContainText('ADA-1');
-  await expect(card).toContainText('No data yet');
+  await expect(card).toContainText('No tracking data yet');
   await shot(page, 'info-card-en-1280');
   await card.getByRole('button', { name: 'Close' }).last().click();
   await expect(card).toBeHidden();
@@ -158,6 +168,28 @@ test('a manager filters by date and finds a number typed with blanks and hyphens
   await shot(page, 'audit-en-1280');
   await page.keyboard.press('Escape');
   await expect(log).toBeHidden();
+
+  // bulk: three ticked, one without number: two lines copied, the toast counts three
+  await page.getByTestId('parcel-bulk-toggle').click();
+  for (const id of ['e2e-t1', 'e2e-t0', 'e2e-a0'])
+    await page.locator(`[data-parcel-id="${id}"]`).getByTestId('parcel-select').click();
+  await expect(page.getByTestId('parcel-bulk-count')).toContainText('3');
+  await shot(page, 'bulk-en-1280');
+  await page.getByRole('button', { name: 'Copy tracking numbers' }).click();
+  await expect(
+    page.locator('[data-sonner-toast]').filter({ hasText: '3 tracking numbers copied' }),
+  ).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied.at(-1))).toBe(
+    'AB1234\nYT555000',
+  );
+  await page.getByRole('button', { name: 'View-only share link' }).click();
+  const shareDialog = page.getByTestId('parcel-share-dialog');
+  await expect(shareDialog.getByTestId('parcel-share-link')).toHaveValue(/\/s\/[A-Za-z0-9_-]{20,}$/);
+  await expect(shareDialog.locator('svg').first()).toBeVisible();
+  await expect(shareDialog).toContainText('Link ready for 3 parcels');
+  await shot(page, 'share-en-1280');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('parcel-bulk-toggle').click();
 
   // the trash: confirmed, the row leaves and the server has the parcel trashed
   await page.locator('[data-parcel-id="e2e-a7"]').getByTestId('parcel-row-actions').click();

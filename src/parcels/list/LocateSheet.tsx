@@ -2,11 +2,11 @@ import { Clock, Copy, Package, RefreshCw, Search, Share2 } from 'lucide-react';
 import type { FormEvent, ReactNode } from 'react';
 import type { Parcel } from '@/core/records';
 import type { SeaContainerInfo } from '@/core/seaContainerInfo';
-import { type MapLangPref, useMapLangPref } from '@/i18n/mapLanguage';
-import type { TranslateFn } from '@/i18n/translate';
-import { STATUS_LABEL_KEYS } from '@/i18n/parcelVocabulary';
-import { CarrierLogo } from '@/tracking/geo/CarrierLogo';
 import type { CoreLanguage as MapLang } from '@/i18n/languages';
+import { type MapLangPref, useMapLangPref } from '@/i18n/mapLanguage';
+import { STATUS_LABEL_KEYS } from '@/i18n/parcelVocabulary';
+import type { TranslateFn } from '@/i18n/translate';
+import { CarrierLogo } from '@/tracking/geo/CarrierLogo';
 import type { PaperFreightState } from '@/tracking/geo/paperFreight';
 import { StopText } from '@/tracking/geo/StopText';
 import {
@@ -173,7 +173,11 @@ export function LocateSheet(p: LocateSheetProps) {
           )}
           {weight && <span dir="ltr">{weight}</span>}
           {volume && <span dir="ltr">{volume}</span>}
-          {p.entries.length > 0 && <span data-events-count="" dir="ltr">· {p.entries.length} events</span>}
+          {p.entries.length > 0 && (
+            <span data-events-count="" dir="ltr">
+              · {p.entries.length} events
+            </span>
+          )}
           {age && (
             <span className="ms-auto flex items-center gap-1 text-muted-foreground">
               <Clock aria-hidden className="size-3" />

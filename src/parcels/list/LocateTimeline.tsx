@@ -1,15 +1,15 @@
 import { ChevronDown, MapPin } from 'lucide-react';
 import { useRef, useState } from 'react';
+import type { CoreLanguage as MapLang } from '@/i18n/languages';
 import type { TranslateFn } from '@/i18n/translate';
 import { StopText } from '@/tracking/geo/StopText';
 import type { TrackEvent, TrackInfo } from '@/tracking/model/trackInfo';
 import { cn } from '@/ui/cn';
 import { FOCUS_RING } from '@/ui/focusRing';
-import type { CoreLanguage as MapLang } from '@/i18n/languages';
 import { ClampedText } from './blocks/ClampedText';
 import { isSeaEntry } from './seaTimeline';
-import { trackingTextTone } from './trackingTone';
 import { parseTrackingTime, relativeAge } from './trackingTime';
+import { trackingTextTone } from './trackingTone';
 
 export function LocateTimeline({
   entries,

@@ -1,5 +1,6 @@
 import { ChevronDown, MapPinned, Printer, Ship } from 'lucide-react';
 import { type KeyboardEvent, lazy, Suspense, useRef, useState } from 'react';
+import { buildSeaContainerInfo } from '@/core/seaContainerInfo';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
 import { useI18n } from '@/i18n/useI18n';
 import {
@@ -15,14 +16,13 @@ import { Button } from '@/ui/Button';
 import { Checkbox } from '@/ui/Checkbox';
 import { cn } from '@/ui/cn';
 import { FOCUS_RING } from '@/ui/focusRing';
-import { buildSeaContainerInfo } from '@/core/seaContainerInfo';
 import { TrackingChip } from './blocks/TrackingChip';
 import { ChipRow, FactsLine, PhotoThumb } from './cardParts';
 import { portsLine, seaExtensionQualifies } from './cardRules';
 import type { EntryProps } from './cardSlots';
 import { JourneyProgressBadge } from './JourneyProgressBadge';
-import { explained } from './locateData';
 import { LocationBox } from './LocationBox';
+import { explained } from './locateData';
 import { ParcelCardDetails } from './ParcelCardDetails';
 import { SeaStateCard } from './SeaStateCard';
 import { StatusPill } from './StatusPill';

@@ -1,6 +1,7 @@
 import { Anchor, Filter, Plane, Search, Ship, X } from 'lucide-react';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DEEPLINK_REVEAL_EVENT } from '@/app/services/deepLink/DeepLinkReveal';
+import { publicOrigin } from '@/core/backend/origins';
 import { getRoleCapabilities } from '@/core/capabilities';
 import type { Container, Parcel, UserProfile } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
@@ -25,9 +26,11 @@ import { Input } from '@/ui/Input';
 import { Popover, PopoverContent, PopoverTrigger } from '@/ui/Popover';
 import { toast } from '@/ui/toast';
 import { NARROW_QUERY, useMediaQuery } from '@/ui/useMediaQuery';
+import { createShareLink } from '@/waybills/waybills.functions';
 import { AuditLogDialog } from './AuditLogDialog';
 import { ParcelEditDialog } from './ParcelEditDialog';
 import { ParcelInfoCard } from './ParcelInfoCard';
+import { BulkBar, BulkToggle, ShareLinkDialog } from './ParcelTableBulk';
 import { CurrencySelect, CustomerSelect } from './ParcelTableControls';
 import { ParcelTableList, type TableRowSlots } from './ParcelTableList';
 import { type AuditFilters, DEFAULT_AUDIT_FILTERS } from './parcelEditRules';
@@ -35,6 +38,7 @@ import {
   activeFilterCount,
   CHIP_STATUSES,
   chipCounts,
+  csvFileName,
   customerName,
   customerOptions,
   DEFAULT_FILTERS,
@@ -49,6 +53,9 @@ import {
   type ParcelFilters,
   type ParcelGroup,
   PHONE_PAGE,
+  parcelsCsv,
+  selectedShown,
+  trackingLines,
 } from './parcelTableRules';
 import { type TableText, useTableText } from './parcelTableText';
 import { useServerSearch } from './useParcelTableSearch';
@@ -113,6 +120,7 @@ export function ParcelTable({
   actions,
   groupByCustomer = false,
   renderGroupAction,
+  allowShareLink = false,
   emptyState,
 }: ParcelTableProps) {
   const { tx, lang } = useTableText();
@@ -153,6 +161,72 @@ export function ParcelTable({
     ? groups.reduce((n, g) => n + g.shownItems.length, 0)
     : Math.min(filtered.length, budget);
 
+  const shownRows = useMemo(
+    () => (groups ? groups.flatMap((g) => g.shownItems) : filtered.slice(0, shownCount)),
+    [groups, filtered, shownCount],
+  );
+  const shareOffered = allowShareLink && (role === 'admin' || role === 'super_owner');
+  const [bulk, setBulk] = useState(false);
+  const [selected, setSelected] = useState<ReadonlySet<string>>(() => new Set());
+  const [shareBusy, setShareBusy] = useState(false);
+  const shareBusyRef = useRef(false);
+  const [share, setShare] = useState<{ link: string; count: number } | null>(null);
+  // ticks on rows that a filter or search hid are let go
+  // biome-ignore lint/correctness/useExhaustiveDependencies: pruned when the filters or the given list change
+  useEffect(() => {
+    setSelected((cur) => {
+      if (!cur.size) return cur;
+      const shown = new Set(shownRows.map((p) => p.id));
+      const kept = [...cur].filter((id) => shown.has(id));
+      return kept.length === cur.size ? cur : new Set(kept);
+    });
+  }, [filters, parcels.length]);
+  const picked = useMemo(() => selectedShown(selected, shownRows), [selected, shownRows]);
+  const toggleSelected = useCallback((id: string) => {
+    setSelected((cur) => {
+      const next = new Set(cur);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
+  }, []);
+  const copyText = async (text: string) => navigator.clipboard.writeText(text);
+  const makeShareLink = async (list: readonly Parcel[]) => {
+    if (shareBusyRef.current) return;
+    if (!list.length) {
+      toast.error(tx('share_link_empty'));
+      return;
+    }
+    shareBusyRef.current = true;
+    setShareBusy(true);
+    try {
+      const r = await createShareLink({ data: { parcelIds: list.map((p) => p.id), days: 105 } });
+      if (!r?.token) throw new Error('no token');
+      const link = `${publicOrigin()}/s/${r.token}`;
+      setShare({ link, count: list.length });
+      await copyText(link).then(
+        () => toast.success(tx('share_link_copied')),
+        () => toast.success(tx('share_link_created')),
+      );
+    } catch {
+      toast.error(tx('share_link_failed'));
+    } finally {
+      shareBusyRef.current = false;
+      setShareBusy(false);
+    }
+  };
+  const exportCsv = () => {
+    const rows = picked.length ? picked : shownRows;
+    const blob = new Blob([parcelsCsv(rows, userMap, lang)], { type: 'text/csv;charset=utf-8' });
+    const url = URL.createObjectURL(blob);
+    const a = document.createElement('a');
+    a.href = url;
+    a.download = csvFileName();
+    document.body.appendChild(a);
+    a.click();
+    a.remove();
+    URL.revokeObjectURL(url);
+  };
+
   const [infoId, setInfoId] = useState<string | null>(null);
   const [printId, setPrintId] = useState<string | null>(null);
   const [trash, setTrash] = useState<Parcel | null>(null);
@@ -169,6 +243,10 @@ export function ParcelTable({
   );
 
   const searchRef = useRef<HTMLInputElement>(null);
+  const bulkRef = useRef(bulk);
+  bulkRef.current = bulk;
+  const shownRef = useRef(shownRows);
+  shownRef.current = shownRows;
 
   // a link named a parcel that is not on the page: show it, filters cleared
   useEffect(() => {
@@ -195,6 +273,9 @@ export function ParcelTable({
         e.preventDefault();
         searchRef.current?.focus();
         searchRef.current?.select();
+      } else if ((e.ctrlKey || e.metaKey) && e.key.toLowerCase() === 'a' && !typing && bulkRef.current) {
+        e.preventDefault();
+        setSelected(new Set(shownRef.current.map((p) => p.id)));
       } else if (e.key === 'Escape' && document.activeElement === searchRef.current) {
         clear();
         searchRef.current?.blur();
@@ -211,6 +292,7 @@ export function ParcelTable({
         : undefined,
       renderPayment: caps.financial ? actions : undefined,
       onPrint: staffRole ? (p) => setPrintId(p.id) : undefined,
+      selection: bulk && staffRole ? { ids: selected, toggle: toggleSelected } : undefined,
       actions: [
         { key: 'details_short', run: (p) => setInfoId(p.id) },
         ...(actions
@@ -225,7 +307,17 @@ export function ParcelTable({
           : [{ key: 'delete', run: (p: Parcel) => setTrash(p), locked: true, destructive: true }]),
       ],
     }),
-    [caps.customerContact, caps.financial, actions, staffRole, users, warehouses],
+    [
+      caps.customerContact,
+      caps.financial,
+      actions,
+      staffRole,
+      users,
+      warehouses,
+      bulk,
+      selected,
+      toggleSelected,
+    ],
   );
 
   if (parcels.length === 0)
@@ -344,6 +436,18 @@ export function ParcelTable({
           {customerSelect}
           {dateInputs}
           {clearButton}
+          {staffRole && (
+            <BulkToggle
+              on={bulk}
+              onToggle={() => {
+                setBulk((b) => !b);
+                setSelected(new Set());
+              }}
+              share={shareOffered}
+              compact={false}
+              tx={tx}
+            />
+          )}
         </div>
       ) : (
         <div className="flex items-center gap-2">
@@ -355,6 +459,18 @@ export function ParcelTable({
             className="flex-1"
             data-testid="parcel-search"
           />
+          {staffRole && (
+            <BulkToggle
+              on={bulk}
+              onToggle={() => {
+                setBulk((b) => !b);
+                setSelected(new Set());
+              }}
+              share={shareOffered}
+              compact
+              tx={tx}
+            />
+          )}
           <Popover>
             <PopoverTrigger asChild>
               <Button
@@ -380,10 +496,51 @@ export function ParcelTable({
                   {currency}
                 </div>
               )}
+              {shareOffered && (
+                <div className="flex flex-col gap-1 text-xs text-muted-foreground">
+                  <span>{tx('share_link_make')}</span>
+                  <Button
+                    size="sm"
+                    variant="outline"
+                    disabled={!filtered.length || shareBusy}
+                    onClick={() => void makeShareLink(filtered)}
+                  >
+                    {tx('share_link_visible', { n: filtered.length })}
+                  </Button>
+                  <span>{tx('share_link_hint')}</span>
+                </div>
+              )}
             </PopoverContent>
           </Popover>
           {clearButton}
         </div>
+      )}
+      {bulk && staffRole && (
+        <BulkBar
+          count={picked.length}
+          compact={!wideBar}
+          share={shareOffered}
+          shareBusy={shareBusy}
+          onSelectAll={() => setSelected(new Set(shownRows.map((p) => p.id)))}
+          onClear={() => setSelected(new Set())}
+          onStatus={(status) => {
+            if (!picked.length) return;
+            for (const p of picked) updateParcel(p.id, { status: status as Parcel['status'] });
+            toast.success(tx('bulk_applied', { n: picked.length }));
+            setSelected(new Set());
+          }}
+          onCopy={() => {
+            const text = trackingLines(picked);
+            if (!text) return;
+            copyText(text).then(
+              () => toast.success(tx('bulk_copied', { n: picked.length })),
+              () => toast.error(tx('error')),
+            );
+          }}
+          onCsv={exportCsv}
+          onShare={() => void makeShareLink(picked)}
+          tx={tx}
+        />
       )}
       {filtered.length === 0 ? (
         <div
@@ -434,6 +591,18 @@ export function ParcelTable({
         onClose={() => setInfoId(null)}
         onTimeline={() => setInfoId(null)}
         onLocate={() => setInfoId(null)}
+        tx={tx}
+      />
+      <ShareLinkDialog
+        link={share?.link ?? null}
+        count={share?.count ?? 0}
+        onClose={() => setShare(null)}
+        onCopy={(link) =>
+          copyText(link).then(
+            () => toast.success(tx('share_link_copied')),
+            () => toast.error(tx('error')),
+          )
+        }
         tx={tx}
       />
       <ParcelEditDialog

@@ -8,7 +8,7 @@ import { containerSeaProgress } from '@/tracking/geo/seaProgress';
 import { cn } from '@/ui/cn';
 import { FOCUS_RING } from '@/ui/focusRing';
 import { toast } from '@/ui/toast';
-import { localDate, loadingPort } from './seaTimeline';
+import { loadingPort, localDate } from './seaTimeline';
 
 /** Only web addresses may be opened from here. */
 export function safeWebLink(address: string | null | undefined): string | null {

@@ -2,12 +2,17 @@ import { describe, expect, it } from 'vitest';
 import type { Container, ExpectedParcel, Parcel } from '@/core/records';
 import { matchedDeclaration, pieceFacts, portsLine, seaBlockQualifies, statusLineDate } from './cardRules';
 
-const parcel = (over: Partial<Parcel>) => ({ id: 'p1', domestic_tracking: 'YT-123 45', status: 'Received', ...over }) as Parcel;
-const decl = (over: Partial<ExpectedParcel>) => ({ id: 'e', domestic_tracking: 'x', ...over }) as ExpectedParcel;
+const parcel = (over: Partial<Parcel>) =>
+  ({ id: 'p1', domestic_tracking: 'YT-123 45', status: 'Received', ...over }) as Parcel;
+const decl = (over: Partial<ExpectedParcel>) =>
+  ({ id: 'e', domestic_tracking: 'x', ...over }) as ExpectedParcel;
 
 describe('card rules', () => {
   it('matches the first declaration fulfilled by the parcel or carrying its number', () => {
-    const list = [decl({ id: 'a', domestic_tracking: 'yt12345' }), decl({ id: 'b', fulfilled_parcel_id: 'p1' })];
+    const list = [
+      decl({ id: 'a', domestic_tracking: 'yt12345' }),
+      decl({ id: 'b', fulfilled_parcel_id: 'p1' }),
+    ];
     expect(matchedDeclaration(parcel({}), list)?.id).toBe('a');
     expect(matchedDeclaration(parcel({ domestic_tracking: 'none' }), list)?.id).toBe('b');
     expect(matchedDeclaration(parcel({ id: 'p9', domestic_tracking: '' }), list)).toBeUndefined();
@@ -23,9 +28,15 @@ describe('card rules', () => {
 
   it('dates the status line by status', () => {
     const c = { closed_at: '2026-03-04T10:00:00', loading_closed_at: '2026-03-01T10:00:00' } as Container;
-    expect(statusLineDate(parcel({ status: 'Shipped', received_at: '2026-02-01T10:00:00' }), c)).toBe('2026/03/04');
-    expect(statusLineDate(parcel({ status: 'Shipped', received_at: '2026-02-01T10:00:00' }), undefined)).toBe('2026/02/01');
-    expect(statusLineDate(parcel({ status: 'InTransitDomestic', dispatched_at: '2026-01-05T10:00:00' }), c)).toBe('2026/01/05');
+    expect(statusLineDate(parcel({ status: 'Shipped', received_at: '2026-02-01T10:00:00' }), c)).toBe(
+      '2026/03/04',
+    );
+    expect(statusLineDate(parcel({ status: 'Shipped', received_at: '2026-02-01T10:00:00' }), undefined)).toBe(
+      '2026/02/01',
+    );
+    expect(
+      statusLineDate(parcel({ status: 'InTransitDomestic', dispatched_at: '2026-01-05T10:00:00' }), c),
+    ).toBe('2026/01/05');
     expect(statusLineDate(parcel({ status: 'Delivered', delivered_at: 'soon' }), undefined)).toBe('');
   });
 

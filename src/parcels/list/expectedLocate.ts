@@ -4,8 +4,8 @@ import type { ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/reco
 import { normalizeTracking } from '@/parcels/intake/freight';
 import {
   buildLookupRowTrackInfo,
-  type LookupRow,
   buildPlatformTrackInfo,
+  type LookupRow,
   resolveRecipientLast4,
 } from '@/parcels/intake/platformTrack';
 import type { ParcelLookupResult } from '@/parcels/parcels.functions';

@@ -3,6 +3,7 @@ import type { Parcel, UserProfile } from '@/core/records';
 import {
   activeFilterCount,
   chipCounts,
+  csvFileName,
   DEFAULT_FILTERS,
   filterParcels,
   findDeepLinkParcel,
@@ -12,7 +13,10 @@ import {
   isDelayed,
   liveSummary,
   mergeSearchResults,
+  parcelsCsv,
+  selectedShown,
   splitLoadedPieces,
+  trackingLines,
 } from './parcelTableRules';
 
 const parcel = (id: string, extra: Partial<Parcel> = {}): Parcel =>
@@ -180,5 +184,40 @@ describe('info card live line', () => {
       ).text,
     ).toBe('a');
     expect(liveSummary(null, p)).toEqual({ text: 'stored event', time: '2024-01-01', place: '' });
+  });
+});
+
+describe('CSV export', () => {
+  it('writes the header, every cell quoted and guarded, CRLF between lines and none at the end', () => {
+    const csv = parcelsCsv(
+      [
+        parcel('p1', {
+          domestic_tracking: 'SF1',
+          customer_id: 'u-a',
+          content_name: 'a,"b"\nc',
+          weight_kg: 0,
+          received_at: '2024-05-01T00:00:00Z',
+        }),
+        parcel('p2', { domestic_tracking: '=1+1', weight_kg: undefined as unknown as number, cbm: 0.125 }),
+      ],
+      users,
+      'en',
+    );
+    const bytes = new TextEncoder().encode(csv);
+    expect([...bytes.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    expect(csv.slice(1).split('\r\n')).toEqual([
+      '"tracking","customer","carrier","content","weight","cbm","status","received_at"',
+      '"SF1","Ada","","a,""b""\nc","0","0","Received","2024-05-01T00:00:00Z"',
+      `"'=1+1","","","","","0.125","Received",""`,
+    ]);
+    expect(csv.endsWith('\r\n')).toBe(false);
+    expect(csvFileName(new Date('2024-06-01T23:30:00Z'))).toBe('parcels-2024-06-01.csv');
+  });
+
+  it('keeps ticking order, drops rows not shown and copies only numbers that exist', () => {
+    const shown = [parcel('a'), parcel('b', { domestic_tracking: '' }), parcel('c')];
+    const picked = selectedShown(new Set(['c', 'x', 'b', 'a']), shown);
+    expect(picked.map((p) => p.id)).toEqual(['c', 'b', 'a']);
+    expect(trackingLines(picked)).toBe('C\nA');
   });
 });

@@ -3,6 +3,7 @@
 
 import { normalizeDeepLinkKey } from '@/app/services/deepLink/deepLink';
 import { readCarrierLocalTime } from '@/core/carrierTime';
+import { quoteCsvCell } from '@/core/csv';
 import { displayNameForLang } from '@/core/latinNames';
 import type { Parcel, ParcelStatus, UserProfile } from '@/core/records';
 import type { TrackEvent, TrackInfo } from '@/tracking/model/trackInfo';
@@ -311,3 +312,66 @@ export function liveSummary(
     place: placed?.location?.trim() ?? '',
   };
 }
+
+export const CSV_COLUMNS = [
+  'tracking',
+  'customer',
+  'carrier',
+  'content',
+  'weight',
+  'cbm',
+  'status',
+  'received_at',
+];
+
+/** Every cell quoted, the shared encoder's guard kept. */
+const csvCell = (v: unknown) => {
+  const text = quoteCsvCell(v);
+  return text.startsWith('"') ? text : `"${text}"`;
+};
+const numberCell = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+
+export function parcelsCsv(
+  parcels: readonly Parcel[],
+  users: ReadonlyMap<string, UserProfile>,
+  lang: string,
+): string {
+  const lines = [CSV_COLUMNS.map(csvCell).join(',')];
+  for (const p of parcels) {
+    const u = p.customer_id ? users.get(p.customer_id) : undefined;
+    lines.push(
+      [
+        p.domestic_tracking ?? '',
+        u ? displayNameForLang(u.name, lang) : '',
+        p.carrier ?? '',
+        p.content_name ?? '',
+        numberCell(p.weight_kg),
+        numberCell(p.cbm),
+        p.status ?? '',
+        p.received_at ?? '',
+      ]
+        .map(csvCell)
+        .join(','),
+    );
+  }
+  return `\uFEFF${lines.join('\r\n')}`;
+}
+
+export const csvFileName = (now = new Date()) => `parcels-${now.toISOString().slice(0, 10)}.csv`;
+
+/** Ticked ids, in ticking order, that belong to a shown row. */
+export function selectedShown(selected: ReadonlySet<string>, shown: readonly Parcel[]): Parcel[] {
+  const byId = new Map(shown.map((p) => [p.id, p]));
+  const out: Parcel[] = [];
+  for (const id of selected) {
+    const p = byId.get(id);
+    if (p) out.push(p);
+  }
+  return out;
+}
+
+export const trackingLines = (parcels: readonly Parcel[]) =>
+  parcels
+    .map((p) => p.domestic_tracking)
+    .filter((t) => !!t)
+    .join('\n');

@@ -8,7 +8,7 @@ export default function ParcelTablePage() {
   const grouped = /[&#]grouped=1/.test(window.location.hash);
   return (
     <div className="p-2 sm:p-4">
-      <ParcelTable parcels={parcels} groupByCustomer={grouped} />
+      <ParcelTable parcels={parcels} groupByCustomer={grouped} allowShareLink />
     </div>
   );
 }
