@@ -56,3 +56,41 @@ test('the port field suggests, picks by keyboard and marks unknown text', async 
   await expect(page.getByRole('option')).toHaveCount(8);
   await page.screenshot({ path: testInfo.outputPath('port-ar-1280.png'), animations: 'disabled' });
 });
+
+test('container cards in each state and the loading board', async ({ page }, testInfo) => {
+  await open(page, 1280);
+  await page.evaluate(() => window.__qdTest!.showPage('container-card'));
+  const loading = page.locator('[data-container-id="ld1"]');
+  await loading.getByRole('button', { name: /YTR12026/ }).click();
+  await expect(loading.locator('[data-member="r1"]')).toBeVisible();
+  await expect(loading.getByRole('button', { name: 'First close (loading done)' })).toBeEnabled();
+  const shipped = page.locator('[data-container-id="sh1"]');
+  await expect(shipped.getByTestId('container-ref')).toHaveText('176-12345675');
+  await expect(shipped.getByRole('link', { name: 'Track air waybill' })).toHaveAttribute('rel', /noopener/);
+  await page.screenshot({
+    path: testInfo.outputPath('cards-en-1280.png'),
+    fullPage: true,
+    animations: 'disabled',
+  });
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.evaluate(() => window.__qdTest!.setLang('ar'));
+  await expect(page.getByText('قيد التعبئة').first()).toBeVisible();
+  await page.screenshot({
+    path: testInfo.outputPath('cards-ar-360.png'),
+    fullPage: true,
+    animations: 'disabled',
+  });
+
+  await page.evaluate(() => {
+    window.location.hash = '#board=1';
+    window.__qdTest!.showPage(null);
+  });
+  await page.evaluate(() => window.__qdTest!.showPage('container-card'));
+  await expect(page.getByRole('heading', { name: 'حاويات بحرية قيد التعبئة' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'معاينة' })).toHaveCount(0);
+  await page.screenshot({
+    path: testInfo.outputPath('board-ar-360.png'),
+    fullPage: true,
+    animations: 'disabled',
+  });
+});

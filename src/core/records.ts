@@ -238,6 +238,7 @@ export interface Container {
   carrier_name?: string;
   container_number?: string;
   bl_number?: string;
+  bl_file_url?: string;
   vessel_name?: string;
   vessel_imo?: string;
   vessel_mmsi?: string;
