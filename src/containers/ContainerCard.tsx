@@ -237,7 +237,7 @@ export function ContainerCard(props: ContainerCardProps) {
                 <span className="min-w-16 flex-1 truncate" data-user-content>
                   {customerName(p)}
                 </span>
-                <TrackingChip tracking={p.domestic_tracking} />
+                <TrackingChip tracking={p.domestic_tracking} className="shrink-0" />
                 <span className="hidden truncate text-muted-foreground md:inline">
                   <ParcelContentText text={p.content_name} />
                 </span>
