@@ -15,10 +15,11 @@ const COMPONENT = '/[A-Z][^/]*\\.tsx$';
 const MODEL = '^src/[^/]+/model/';
 // Pure rules that neighbouring features are told to call: the tracking model's port, voyage,
 // endpoint and paper-freight rules, and the intake rules that the parcel list shares with it
-// (freight references, platform records, restricted goods, delivery notes).
+// (freight references, platform records, restricted goods, delivery notes) and the work features
+// that the container screens read.
 const PUBLISHED_RULES = [
   '^src/tracking/geo/(ports|seaProgress|endpoints|paperFreight)\\.ts$',
-  '^src/parcels/intake/(freight|platformTrack|restrictedGoods|deliveryNote)\\.ts$',
+  '^src/parcels/intake/(freight|platformTrack|restrictedGoods|deliveryNote|workFeatures)\\.ts$',
 ];
 
 module.exports = {

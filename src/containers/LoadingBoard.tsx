@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { Container, Parcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
-import { isContainerEligible } from '@/parcels/list/containerEligibility';
+import { isContainerEligible } from '@/core/containerEligibility';
 import { toast } from '@/ui/toast';
 import { ContainerCard } from './ContainerCard';
 
