@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openWithHooks } from './signInAs';
 
 // Opening containers and the port field, left to right and right to left, phone and desk widths.
 
@@ -6,11 +7,7 @@ const base = process.env.QD_E2E_BASE_URL ?? 'http://localhost:8080';
 
 async function open(page: Page, width: number) {
   await page.setViewportSize({ width, height: 800 });
-  await page.addInitScript(() => {
-    window.__QD_E2E__ = true;
-  });
-  await page.goto(`${base}/pricing`);
-  await page.waitForFunction(() => !!window.__qdTest);
+  await openWithHooks(page, `${base}/pricing`);
   await page.evaluate(() => window.__qdTest!.showPage('containers'));
 }
 

@@ -4,15 +4,12 @@ import jsQR from 'jsqr';
 import { signedInUser } from '../server/test/authHelpers';
 import { startTestServer } from '../server/test/harness';
 import { SAMPLE_LABEL } from '../src/printing/render/sampleLabels';
+import { openWithHooks } from './signInAs';
 
 // The pickup card of a signed-in customer against the real server, the demo card, and label previews.
 
 async function openPage(page: Page, base: string, name: string, extra = '') {
-  await page.addInitScript(() => {
-    window.__QD_E2E__ = true;
-  });
-  await page.goto(`${base}/#qd-e2e-page=${name}${extra}`);
-  await page.waitForFunction(() => !!window.__qdTest);
+  await openWithHooks(page, `${base}/#qd-e2e-page=${name}${extra}`);
 }
 
 async function readQr(png: Buffer): Promise<string | null> {

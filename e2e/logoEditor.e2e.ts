@@ -1,5 +1,6 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { expect, test } from '@playwright/test';
+import { openWithHooks } from './signInAs';
 
 // The logo editor on its test page: a logo photographed on white comes out as a transparent square.
 
@@ -18,11 +19,7 @@ function logoOnWhite(): Buffer {
 test('a PNG on white becomes a 512×512 PNG with transparent corners; a PDF is refused', async ({
   page,
 }, testInfo) => {
-  await page.addInitScript(() => {
-    window.__QD_E2E__ = true;
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__qdTest);
+  await openWithHooks(page, '/');
   await page.evaluate(() => window.__qdTest?.showPage('logo-editor'));
   await page.getByRole('button', { name: 'Edit logo' }).click();
   const dialog = page.getByTestId('logo-dialog');

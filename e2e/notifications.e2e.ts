@@ -3,6 +3,7 @@ import type { RunningServer } from '../server/app';
 import { signedInUser } from '../server/test/authHelpers';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse } from '../server/test/testUsers';
+import { openWithHooks } from './signInAs';
 
 // A parcel linked to a customer in one place shows, within seconds, as a toast and in the bell of
 // that customer's browser, and never in the browser of a customer of another warehouse.
@@ -26,11 +27,7 @@ async function customerPage(
   ]);
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    window.__QD_E2E__ = true;
-  });
-  await page.goto(`${server.url}/`);
-  await page.waitForFunction(() => !!window.__qdTest);
+  await openWithHooks(page, `${server.url}/`);
   expect(
     (await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [email, PASSWORD] as const)).error,
   ).toBeNull();

@@ -1,11 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openWithHooks } from './signInAs';
 
 async function show(page: Page, lang: 'en' | 'ar') {
-  await page.addInitScript(() => {
-    window.__QD_E2E__ = true;
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__qdTest);
+  await openWithHooks(page, '/');
   await page.evaluate((l) => {
     window.__qdTest?.setLang(l, { persist: false });
     window.__qdTest?.showPage('photo-viewer');

@@ -3,6 +3,7 @@ import type { RunningServer } from '../server/app';
 import { signedInUser } from '../server/test/authHelpers';
 import { startTestServer } from '../server/test/harness';
 import { makeWarehouse } from '../server/test/testUsers';
+import { openWithHooks } from './signInAs';
 
 // The print console on the real server: the designer of a warehouse admin saves once after a
 // change, its presets reach the team, and the console stays closed to customers.
@@ -22,11 +23,7 @@ async function signedIn(
     user.id,
     warehouseId,
   ]);
-  await page.addInitScript(() => {
-    window.__QD_E2E__ = true;
-  });
-  await page.goto(`${server.url}/`);
-  await page.waitForFunction(() => !!window.__qdTest);
+  await openWithHooks(page, `${server.url}/`);
   const r = await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [email, user.password] as const);
   expect(r.error).toBeNull();
   await expect.poll(() => page.evaluate(() => window.__qdTest!.storeSnapshot().identityReady)).toBe(true);

@@ -1,15 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { openWithHooks } from './signInAs';
 
 // The printer link dialog on its test page, in a fake phone shell and in a browser without Bluetooth.
 
 test('the phone lists paired and nearby printers cleaned and ranked, links a tapped one, and offers the fixes', async ({
   page,
 }, testInfo) => {
-  await page.addInitScript(() => {
-    window.__QD_E2E__ = true;
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__qdTest);
+  await openWithHooks(page, '/');
   await page.evaluate(() => window.__qdTest?.showPage('printer-link'));
   await page.getByRole('button', { name: 'Phone: printers nearby' }).click();
   const dialog = page.getByTestId('printer-link-dialog');

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { latestMessage } from '../server/test/authHelpers';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse } from '../server/test/testUsers';
+import { openWithHooks } from './signInAs';
 
 // A forgotten password is reset inside the sign-in dialog with a code by e-mail or WhatsApp, and
 // the person lands where they were going; the reset page without a link offers nothing.
@@ -20,11 +21,7 @@ async function codeFor(server: Server, to: string): Promise<string> {
 }
 
 async function openAuth(page: Page, url: string) {
-  await page.addInitScript(() => {
-    window.__QD_E2E__ = true;
-  });
-  await page.goto(url);
-  await page.waitForFunction(() => !!window.__qdTest);
+  await openWithHooks(page, url);
 }
 
 test('a customer resets the password by e-mail in the dialog and lands on the dashboard', async ({

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openWithHooks } from './signInAs';
 
 // A new warehouse manager signs up on the sign-in page with a code from the mail outbox, lands on
 // the dashboard, signs out, and signs in again through the dialog; wrong passwords are refused.
@@ -96,11 +97,7 @@ test('sign up by e-mail, then sign in through the dialog; wrong passwords are sl
 
 test('the sign-in page in Arabic', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 780 });
-  await page.addInitScript(() => {
-    window.__QD_E2E__ = true;
-  });
-  await page.goto('/auth');
-  await page.waitForFunction(() => !!window.__qdTest);
+  await openWithHooks(page, '/auth');
   await page.evaluate(() => window.__qdTest?.setLang('ar', { persist: false }));
   await expect(page.getByRole('tab', { name: 'تسجيل الدخول' })).toBeVisible();
   await page.getByRole('tab', { name: 'إنشاء حساب' }).click();

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { openWithHooks } from './signInAs';
 
 // A stand-in for the Android shell: the app listens for its Back button through this bridge.
 function installShell() {
@@ -26,11 +27,7 @@ function installShell() {
 }
 
 async function showKit(page: Page, lang: 'en' | 'ar') {
-  await page.addInitScript(() => {
-    window.__QD_E2E__ = true;
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__qdTest);
+  await openWithHooks(page, '/');
   await page.evaluate((l) => {
     window.__qdTest?.setLang(l, { persist: false });
     window.__qdTest?.showPage('ui-kit');
