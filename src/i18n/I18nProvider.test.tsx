@@ -74,8 +74,11 @@ describe('I18nProvider', () => {
     await release();
     await waitFor(() => expect(probe().dataset).toMatchObject({ lang: 'ar', dir: 'rtl' }));
     expect(probe().textContent).toBe('جارٍ إرسال الطباعة…');
-    expect(document.documentElement.getAttribute('lang')).toBe('ar');
-    expect(document.documentElement.getAttribute('dir')).toBe('rtl');
+    // the page's own attributes follow in an effect after the render
+    await waitFor(() => {
+      expect(document.documentElement.getAttribute('lang')).toBe('ar');
+      expect(document.documentElement.getAttribute('dir')).toBe('rtl');
+    });
   });
 
   it('takes ?lang=ZH-HK for the visit without storing it', async () => {
