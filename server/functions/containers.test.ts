@@ -104,6 +104,15 @@ describe('applyContainerChange', () => {
     expect((await row('containers', id)).parcel_ids).toEqual([]);
   });
 
+  it('keeps the attached policy file until it is removed', async () => {
+    const id = uid('c');
+    const url = 'http://127.0.0.1/storage/v1/object/sign/parcel-photos/docs/w1/2026-01/bl.pdf?token=x';
+    await send(worker, { container: box(id, { status: 'Closed', bl_file_url: url }), parcelUpdates: [] });
+    expect((await row('containers', id)).bl_file_url).toBe(url);
+    await send(worker, { container: box(id, { status: 'Closed' }), parcelUpdates: [] });
+    expect((await row('containers', id)).bl_file_url).toBeNull();
+  });
+
   it('refuses containers and parcels of warehouses the caller does not work in', async () => {
     const foreign = await parcel('w2');
     const err1 = await refusal(

@@ -44,6 +44,8 @@ const containerInput = z.object({
   etd: text(100),
   port_of_loading: text(),
   port_of_discharge: text(),
+  // a stored file's signed address
+  bl_file_url: text(4000),
   voyage_events: z.array(z.record(z.string(), z.unknown())).max(1000).nullish(),
   delivery_site_id: text(100),
 });
@@ -85,6 +87,7 @@ const CONTAINER_TEXT_COLUMNS = [
   'etd',
   'port_of_loading',
   'port_of_discharge',
+  'bl_file_url',
 ] as const;
 const CONTAINER_TIME_COLUMNS = ['closed_at', 'loading_closed_at', 'delivered_at'] as const;
 

@@ -1,5 +1,7 @@
 // Texts of the repacking screens in the five core languages: en, ar, zh, ru, fr.
 
+import { textFor } from '@/i18n/textFor';
+
 type Row = readonly [en: string, ar: string, zh: string, ru: string, fr: string];
 
 const ROWS = {
@@ -207,3 +209,9 @@ export const REPACK_TEXT: Readonly<Record<RepackKey, Readonly<Record<(typeof LAN
   Object.fromEntries(
     Object.entries(ROWS).map(([key, row]) => [key, Object.fromEntries(LANGS.map((l, i) => [l, row[i]]))]),
   ) as Record<RepackKey, Record<(typeof LANGS)[number], string>>;
+
+/** Lookup of repacking texts in one of the five core languages (English for every other). */
+export function getRepackText(lang: string | null | undefined): (key: string) => string {
+  return (key) =>
+    Object.hasOwn(REPACK_TEXT, key) ? textFor(REPACK_TEXT[key as RepackKey], lang, 'exact') : key;
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Parcel } from '@/core/records';
+import { getRepackText } from './repack.texts';
 import {
   checkRepackEligibility,
   computeBoxCbm,
@@ -83,5 +84,12 @@ describe('text helpers', () => {
       'en',
       'ru',
     ]);
+    const zhHk = getRepackText('zh-hk');
+    expect([zhHk('title'), getRepackText('es')('open'), getRepackText('ar')('sea')]).toEqual([
+      'Repacking',
+      'Packing',
+      'بحري',
+    ]);
+    expect(zhHk('noSuchKey')).toBe('noSuchKey');
   });
 });
