@@ -5,6 +5,7 @@ import { useRouterState } from '@tanstack/react-router';
 import { useEffect, useRef } from 'react';
 import { useStore } from '../store/useStore';
 import type { StoreValue } from '../store/storeTypes';
+import { useIdentitySync } from './identitySync';
 import { startAuthSync } from './startAuthSync';
 
 export const DEMO_PATH = '/demo';
@@ -12,12 +13,13 @@ export const DEMO_PATH = '/demo';
 /** The sync without the router: `active` false stops it. */
 export function useAuthSync(active: boolean): void {
   const store = useStore();
+  const sync = useIdentitySync();
   const latest = useRef<StoreValue>(store);
   latest.current = store;
   useEffect(() => {
     if (!active) return;
-    return startAuthSync({ getState: () => latest.current, actions: latest.current });
-  }, [active]);
+    return startAuthSync({ getState: () => latest.current, actions: latest.current }, sync);
+  }, [active, sync]);
 }
 
 export function AuthSync(): null {

@@ -4,7 +4,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useI18n } from '../../i18n/useI18n';
 import { useStore } from '../store/useStore';
-import { createPreferredLangSync, defaultPreferredLangStorage } from './preferredLang';
+import { useIdentitySync } from './identitySync';
+import { createPreferredLangSync, preferredLangStorage } from './preferredLang';
 
 function isSharePage(): boolean {
   try {
@@ -17,12 +18,13 @@ function isSharePage(): boolean {
 export function PreferredLangSync(): null {
   const { lang, setLang } = useI18n();
   const { currentUser } = useStore();
+  const sync = useIdentitySync();
   const userId = currentUser?.id ?? null;
   const latest = useRef({ lang, setLang });
   latest.current = { lang, setLang };
   const [syncer] = useState(() =>
     createPreferredLangSync({
-      ...defaultPreferredLangStorage,
+      ...preferredLangStorage(sync),
       currentLang: () => latest.current.lang,
       setLang: (code) => latest.current.setLang(code),
     }),

@@ -1,28 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserProfile } from '../records';
 import {
-  applyProfileAndRoles,
-  fetchProfileCached,
+  createIdentityLoader,
   IDENTITY_DEADLINE_MS,
-  loadIdentityWithRetries,
-  resetIdentityMemory,
+  type IdentityLoader,
   sortRolesByRank,
   withIdentityDeadline,
 } from './identityLoader';
-import { overrideSyncDeps } from './syncDeps';
 import { createFakeSyncBackend, type FakeSyncBackend } from '../../test/syncTestKit';
 
 let fake: FakeSyncBackend;
-let restore: () => void;
+let loader: IdentityLoader;
 
 beforeEach(() => {
-  resetIdentityMemory();
   fake = createFakeSyncBackend();
-  restore = overrideSyncDeps({ backend: () => fake.client });
+  loader = createIdentityLoader(() => fake.client);
 });
 
 afterEach(() => {
-  restore();
   vi.useRealTimers();
 });
 
@@ -40,7 +35,7 @@ describe('profile and roles', () => {
     fake.roles = () => ({ data: [{ role: 'customer' }, { role: 'admin' }, { role: 'warehouse_worker' }] });
     const updates: [string, Partial<UserProfile>][] = [];
     const roles: string[][] = [];
-    const ok = await applyProfileAndRoles(
+    const ok = await loader.applyProfileAndRoles(
       'u1',
       (id, patch) => updates.push([id, patch]),
       (r) => roles.push(r),
@@ -58,30 +53,30 @@ describe('profile and roles', () => {
   it('keeps the local role when the user holds no roles, and fails on a missing profile', async () => {
     const updates: Partial<UserProfile>[] = [];
     const setRoles = vi.fn();
-    expect(await applyProfileAndRoles('u1', (_id, p) => updates.push(p), setRoles)).toBe(true);
+    expect(await loader.applyProfileAndRoles('u1', (_id, p) => updates.push(p), setRoles)).toBe(true);
     expect(updates[0]).not.toHaveProperty('role');
     expect(setRoles).not.toHaveBeenCalled();
 
     fake.profile = () => ({ data: null });
-    expect(await applyProfileAndRoles('u1', () => undefined, setRoles)).toBe(false);
+    expect(await loader.applyProfileAndRoles('u1', () => undefined, setRoles)).toBe(false);
     fake.profile = () => Promise.reject(new Error('network'));
-    expect(await applyProfileAndRoles('u1', () => undefined, setRoles)).toBe(false);
+    expect(await loader.applyProfileAndRoles('u1', () => undefined, setRoles)).toBe(false);
   });
 
   it('reuses a profile read for 4 s unless forced, and never reuses a failed one', async () => {
     vi.useFakeTimers();
-    await fetchProfileCached('u1');
-    await fetchProfileCached('u1');
+    await loader.fetchProfileCached('u1');
+    await loader.fetchProfileCached('u1');
     expect(fake.profileReads).toHaveLength(1);
-    await fetchProfileCached('u1', true);
+    await loader.fetchProfileCached('u1', true);
     expect(fake.profileReads).toHaveLength(2);
     vi.advanceTimersByTime(4001);
-    await fetchProfileCached('u1');
+    await loader.fetchProfileCached('u1');
     expect(fake.profileReads).toHaveLength(3);
 
     fake.profile = () => ({ error: { message: 'down' } });
-    await fetchProfileCached('u2');
-    await fetchProfileCached('u2');
+    await loader.fetchProfileCached('u2');
+    await loader.fetchProfileCached('u2');
     expect(fake.profileReads.filter((id) => id === 'u2')).toHaveLength(2);
   });
 });
@@ -91,13 +86,15 @@ describe('loadIdentityWithRetries', () => {
     vi.useFakeTimers();
     fake.profile = () => ({ error: { message: 'down' } });
     let done = false;
-    void loadIdentityWithRetries(
-      'u1',
-      () => undefined,
-      () => undefined,
-    ).then(() => {
-      done = true;
-    });
+    void loader
+      .loadIdentityWithRetries(
+        'u1',
+        () => undefined,
+        () => undefined,
+      )
+      .then(() => {
+        done = true;
+      });
     const readsAt: number[] = [];
     for (const wait of [0, 800, 1600, 2400]) {
       await vi.advanceTimersByTimeAsync(wait);
@@ -113,12 +110,12 @@ describe('loadIdentityWithRetries', () => {
 
   it('joins a load in progress, skips one within 5 s, and reloads when forced', async () => {
     vi.useFakeTimers();
-    const a = loadIdentityWithRetries(
+    const a = loader.loadIdentityWithRetries(
       'u1',
       () => undefined,
       () => undefined,
     );
-    const b = loadIdentityWithRetries(
+    const b = loader.loadIdentityWithRetries(
       'u1',
       () => undefined,
       () => undefined,
@@ -126,13 +123,13 @@ describe('loadIdentityWithRetries', () => {
     expect(b).toBe(a);
     await a;
     expect(fake.profileReads).toHaveLength(1);
-    await loadIdentityWithRetries(
+    await loader.loadIdentityWithRetries(
       'u1',
       () => undefined,
       () => undefined,
     );
     expect(fake.profileReads).toHaveLength(1);
-    await loadIdentityWithRetries(
+    await loader.loadIdentityWithRetries(
       'u1',
       () => undefined,
       () => undefined,
@@ -140,7 +137,7 @@ describe('loadIdentityWithRetries', () => {
     );
     expect(fake.profileReads).toHaveLength(2);
     vi.advanceTimersByTime(5001);
-    await loadIdentityWithRetries(
+    await loader.loadIdentityWithRetries(
       'u1',
       () => undefined,
       () => undefined,

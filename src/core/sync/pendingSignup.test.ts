@@ -3,10 +3,8 @@ import type { SignupProfileInput } from '@/accounts/accounts.functions';
 import { installStoreGlobals, type StoreGlobals } from '../../test/storeTestKit';
 import { PENDING_SIGNUP_KEY } from '../store/sessionActions';
 import { applyPendingSignup, signupPhone } from './pendingSignup';
-import { overrideSyncDeps } from './syncDeps';
 
 let globals: StoreGlobals;
-let restore: () => void;
 let sent: SignupProfileInput[];
 let fail = false;
 
@@ -14,17 +12,15 @@ beforeEach(() => {
   globals = installStoreGlobals();
   sent = [];
   fail = false;
-  restore = overrideSyncDeps({
-    applySignupProfile: async (input) => {
-      sent.push(input);
-      if (fail) throw new Error('refused');
-      return { ok: true };
-    },
-  });
 });
 
+const send = async (input: SignupProfileInput) => {
+  sent.push(input);
+  if (fail) throw new Error('refused');
+  return { ok: true };
+};
+
 afterEach(() => {
-  restore();
   globals.uninstall();
 });
 
@@ -44,7 +40,7 @@ describe('applyPendingSignup', () => {
       PENDING_SIGNUP_KEY,
       JSON.stringify({ name: 'Amina', warehouse_name: 'Quay', warehouse_city: 'Yiwu', phone: '555' }),
     );
-    await applyPendingSignup();
+    await applyPendingSignup(send);
     expect(sent).toEqual([
       {
         role: 'customer',
@@ -57,13 +53,13 @@ describe('applyPendingSignup', () => {
       },
     ]);
     expect(globals.session.getItem(PENDING_SIGNUP_KEY)).toBeNull();
-    await applyPendingSignup();
+    await applyPendingSignup(send);
     expect(sent).toHaveLength(1);
   });
 
   it('leaves an unparsable form in place and sends nothing', async () => {
     globals.session.setItem(PENDING_SIGNUP_KEY, '{not json');
-    await applyPendingSignup();
+    await applyPendingSignup(send);
     expect(sent).toEqual([]);
     expect(globals.session.getItem(PENDING_SIGNUP_KEY)).toBe('{not json');
   });

@@ -1,9 +1,9 @@
 // The sign-up form kept across a Google sign-in, sent to the backend once after it.
 
+import type { SignupProfileInput } from '@/accounts/accounts.functions';
 import type { Role } from '../records';
 import { readKv, removeKv, sessionKv } from '../store/browserEnv';
 import { PENDING_SIGNUP_KEY } from '../store/sessionActions';
-import { syncDeps } from './syncDeps';
 
 const text = (v: unknown): string | null => (typeof v === 'string' && v.trim() !== '' ? v.trim() : null);
 
@@ -15,7 +15,9 @@ export function signupPhone(countryCode: unknown, phone: unknown): string | null
   return code ? `${code}${number}` : number;
 }
 
-export async function applyPendingSignup(): Promise<void> {
+export async function applyPendingSignup(
+  send: (input: SignupProfileInput) => Promise<unknown>,
+): Promise<void> {
   const raw = readKv(sessionKv(), PENDING_SIGNUP_KEY);
   if (raw === null) return;
   let form: Record<string, unknown>;
@@ -28,7 +30,7 @@ export async function applyPendingSignup(): Promise<void> {
     return;
   }
   try {
-    await syncDeps.applySignupProfile({
+    await send({
       role: (text(form.role) ?? 'customer') as Role,
       warehouse_id: text(form.warehouse_id),
       hosting_code: text(form.hosting_code),

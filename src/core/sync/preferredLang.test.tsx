@@ -3,10 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18nContext, type I18nContextValue } from '../../i18n/i18nContext';
 import { StoreContext } from '../store/storeContext';
 import type { StoreValue } from '../store/storeTypes';
-import { resetIdentityMemory } from './identityLoader';
+import { createIdentitySync, IdentitySyncContext } from './identitySync';
 import { PreferredLangSync } from './PreferredLangSync';
 import { createPreferredLangSync, type PreferredLangDeps } from './preferredLang';
-import { overrideSyncDeps } from './syncDeps';
 import { createFakeSyncBackend } from '../../test/syncTestKit';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -63,29 +62,28 @@ describe('preferred language sync', () => {
 });
 
 describe('PreferredLangSync', () => {
-  let restore: () => void;
   const fake = createFakeSyncBackend();
   beforeEach(() => {
-    resetIdentityMemory();
     localStorage.clear();
     fake.profileWrites.length = 0;
-    restore = overrideSyncDeps({ backend: () => fake.client });
   });
   afterEach(() => {
-    restore();
     window.history.replaceState(null, '', '/');
   });
 
-  const mount = () => {
+  const mount = (sync = createIdentitySync({ backend: () => fake.client })) => {
     const i18n = { lang: 'en', setLang: vi.fn() } as unknown as I18nContextValue;
     const store = { currentUser: { id: 'u1' } } as unknown as StoreValue;
     render(
       <I18nContext.Provider value={i18n}>
         <StoreContext.Provider value={store}>
-          <PreferredLangSync />
+          <IdentitySyncContext.Provider value={sync}>
+            <PreferredLangSync />
+          </IdentitySyncContext.Provider>
         </StoreContext.Provider>
       </I18nContext.Provider>,
     );
+    return i18n;
   };
 
   it('writes the language of a signed-in user to the profile row', async () => {
@@ -94,6 +92,17 @@ describe('PreferredLangSync', () => {
     await vi.waitFor(() =>
       expect(fake.profileWrites).toEqual([{ id: 'u1', patch: { preferred_lang: 'en' } }]),
     );
+  });
+
+  it('reads the language from the profile the identity sync just loaded, without a second read', async () => {
+    const own = createFakeSyncBackend();
+    own.profile = () => ({ data: { status: 'approved', preferred_lang: 'fr' } });
+    const sync = createIdentitySync({ backend: () => own.client });
+    await sync.fetchProfileCached('u1');
+    const i18n = mount(sync);
+    await vi.waitFor(() => expect(i18n.setLang).toHaveBeenCalledWith('fr'));
+    expect(own.profileReads).toEqual(['u1']);
+    expect(own.profileWrites).toEqual([]);
   });
 
   it('never writes on a shared page', async () => {

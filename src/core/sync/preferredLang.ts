@@ -4,9 +4,9 @@
 
 import { isSupportedLang } from '../../i18n/languages';
 import { LANG_STORAGE_KEY } from '../../i18n/detect';
+import type { BackendClient } from '../backend/backendClient';
 import { localKv, readKv } from '../store/browserEnv';
-import { fetchProfileCached } from './identityLoader';
-import { syncDeps } from './syncDeps';
+import type { ProfileOutcome } from './identityLoader';
 
 export interface PreferredLangDeps {
   currentLang(): string;
@@ -17,27 +17,33 @@ export interface PreferredLangDeps {
   writeProfileLang(userId: string, lang: string): Promise<boolean>;
 }
 
-export async function writePreferredLang(userId: string, lang: string): Promise<boolean> {
+export async function writePreferredLang(
+  client: BackendClient,
+  userId: string,
+  lang: string,
+): Promise<boolean> {
   try {
-    const { error } = await syncDeps
-      .backend()
-      .from('profiles')
-      .update({ preferred_lang: lang })
-      .eq('id', userId);
+    const { error } = await client.from('profiles').update({ preferred_lang: lang }).eq('id', userId);
     return !error;
   } catch {
     return false;
   }
 }
 
-export const defaultPreferredLangStorage = {
-  readStoredLang: () => readKv(localKv(), LANG_STORAGE_KEY),
-  readProfileLang: async (userId: string) => {
-    const { data } = await fetchProfileCached(userId);
-    return typeof data?.preferred_lang === 'string' ? data.preferred_lang : null;
-  },
-  writeProfileLang: writePreferredLang,
-};
+/** Where the language is kept: this device's choice and the profile row the identity sync reads. */
+export function preferredLangStorage(sync: {
+  fetchProfileCached(userId: string): Promise<ProfileOutcome>;
+  writePreferredLang(userId: string, lang: string): Promise<boolean>;
+}): Pick<PreferredLangDeps, 'readStoredLang' | 'readProfileLang' | 'writeProfileLang'> {
+  return {
+    readStoredLang: () => readKv(localKv(), LANG_STORAGE_KEY),
+    readProfileLang: async (userId) => {
+      const { data } = await sync.fetchProfileCached(userId);
+      return typeof data?.preferred_lang === 'string' ? data.preferred_lang : null;
+    },
+    writeProfileLang: (userId, lang) => sync.writePreferredLang(userId, lang),
+  };
+}
 
 export interface PreferredLangSyncer {
   /** The signed-in user changed (null: nobody). */

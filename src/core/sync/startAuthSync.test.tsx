@@ -4,8 +4,8 @@ import type { UserProfile } from '../records';
 import { PENDING_SIGNUP_KEY } from '../store/sessionActions';
 import { createStoreEngine, type StoreEngine } from '../store/storeEngine';
 import { startAuthSync } from './startAuthSync';
-import { IDENTITY_DEADLINE_MS, resetIdentityMemory } from './identityLoader';
-import { overrideSyncDeps } from './syncDeps';
+import { IDENTITY_DEADLINE_MS } from './identityLoader';
+import { createIdentitySync, type IdentitySync } from './identitySync';
 import { createFakeSyncBackend, type FakeSessionUser, type FakeSyncBackend } from '../../test/syncTestKit';
 
 const ana: FakeSessionUser = {
@@ -20,7 +20,7 @@ let store: StoreEngine;
 let snapshots: number;
 let signups: unknown[];
 let flushes: number;
-let restore: () => void;
+let sync: IdentitySync;
 let stop: (() => void) | null;
 
 // the server's view: the signed-in user under another name, and the warehouses the store holds
@@ -33,12 +33,11 @@ beforeEach(() => {
   vi.useFakeTimers();
   localStorage.clear();
   sessionStorage.clear();
-  resetIdentityMemory();
   fake = createFakeSyncBackend();
   snapshots = 0;
   signups = [];
   flushes = 0;
-  restore = overrideSyncDeps({
+  sync = createIdentitySync({
     backend: () => fake.client,
     fetchApprovalSnapshot: async () => {
       snapshots += 1;
@@ -58,12 +57,11 @@ beforeEach(() => {
 
 afterEach(() => {
   stop?.();
-  restore();
   vi.useRealTimers();
 });
 
 const start = () => {
-  stop = startAuthSync(store);
+  stop = startAuthSync(store, sync);
 };
 const state = () => store.getState();
 

@@ -5,11 +5,10 @@
 import type { AuthChangeEvent, Session } from '@supabase/supabase-js';
 import { checkRememberedSession } from '../store/savedState';
 import type { SessionUser, StoreActions, StoreState } from '../store/storeTypes';
-import { loadIdentityWithRetries, withIdentityDeadline } from './identityLoader';
-import { applyPendingSignup } from './pendingSignup';
+import { withIdentityDeadline } from './identityLoader';
+import type { IdentitySync } from './identitySync';
 import { createRefreshCoalescer } from './refreshCoalescer';
 import { startRefreshTriggers } from './refreshTriggers';
-import { syncDeps } from './syncDeps';
 
 export interface AuthSyncStore {
   getState(): Pick<StoreState, 'users'>;
@@ -45,7 +44,11 @@ const withEmail = (u: SessionLikeUser | null | undefined): u is SessionLikeUser 
   !!u?.id && typeof u.email === 'string' && u.email !== '';
 
 /** Starts the sync; the returned function stops it and removes every trigger. */
-export function startAuthSync(store: AuthSyncStore, options: AuthSyncOptions = {}): () => void {
+export function startAuthSync(
+  store: AuthSyncStore,
+  sync: IdentitySync,
+  options: AuthSyncOptions = {},
+): () => void {
   let cancelled = false;
   let firstReadDone = false;
   let signedIn = false;
@@ -53,7 +56,7 @@ export function startAuthSync(store: AuthSyncStore, options: AuthSyncOptions = {
   const { actions } = store;
 
   const refresh = createRefreshCoalescer(
-    () => syncDeps.fetchApprovalSnapshot(),
+    () => sync.deps.fetchApprovalSnapshot(),
     (snapshot) => {
       if (signedIn && !cancelled) actions.syncCloudSnapshot(snapshot);
     },
@@ -64,8 +67,8 @@ export function startAuthSync(store: AuthSyncStore, options: AuthSyncOptions = {
 
   const loadIdentity = (userId: string, force: boolean) => {
     void withIdentityDeadline(async () => {
-      await applyPendingSignup();
-      await loadIdentityWithRetries(userId, actions.updateUser, actions.setMyRoles, force);
+      await sync.applyPendingSignup();
+      await sync.loadIdentityWithRetries(userId, actions.updateUser, actions.setMyRoles, force);
     }).then(() => {
       if (cancelled) return;
       lastLoadedUser = userId;
@@ -77,7 +80,7 @@ export function startAuthSync(store: AuthSyncStore, options: AuthSyncOptions = {
   async function restoreSession(): Promise<void> {
     try {
       checkRememberedSession();
-      const { data, error } = await syncDeps.backend().auth.getSession();
+      const { data, error } = await sync.deps.backend().auth.getSession();
       if (cancelled) return;
       if (error) throw error;
       const user = data?.session?.user;
@@ -123,7 +126,7 @@ export function startAuthSync(store: AuthSyncStore, options: AuthSyncOptions = {
 
   let unsubscribe: (() => void) | null = null;
   try {
-    const { data } = syncDeps.backend().auth.onAuthStateChange(onAuthEvent);
+    const { data } = sync.deps.backend().auth.onAuthStateChange(onAuthEvent);
     unsubscribe = () => data.subscription.unsubscribe();
   } catch (e) {
     console.warn('[AuthSync] session events unavailable', e);
@@ -132,10 +135,10 @@ export function startAuthSync(store: AuthSyncStore, options: AuthSyncOptions = {
   let stopTriggers: () => void = () => undefined;
   try {
     stopTriggers = startRefreshTriggers({
-      client: syncDeps.backend(),
+      client: sync.deps.backend(),
       isSignedIn: () => signedIn && !cancelled,
       requestRefresh,
-      flush: () => syncDeps.flushPendingWrites(),
+      flush: () => sync.deps.flushPendingWrites(),
       pollMs: options.pollMs,
     });
   } catch (e) {

@@ -13,8 +13,7 @@ import { PENDING_SIGNUP_KEY } from '../store/sessionActions';
 import { createStoreEngine, type StoreEngine } from '../store/storeEngine';
 import { installStoreGlobals, type StoreGlobals } from '../../test/storeTestKit';
 import { startAuthSync } from './startAuthSync';
-import { resetIdentityMemory } from './identityLoader';
-import { overrideSyncDeps } from './syncDeps';
+import { createIdentitySync, type IdentitySync } from './identitySync';
 
 // The identity and snapshot sync of a real client against the real server: a sign-up kept
 // across the hand-off, its profile applied on the server, and realtime changes turned into
@@ -27,7 +26,7 @@ let server: RunningServer;
 let globals: StoreGlobals;
 let store: StoreEngine;
 let stopSync: () => void = () => undefined;
-let restoreDeps: () => void = () => undefined;
+let sync: IdentitySync;
 let fetches = 0;
 let hold: Promise<void> | null = null;
 const rolesSeen: Role[] = [];
@@ -52,7 +51,6 @@ const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 beforeAll(async () => {
   globals = installStoreGlobals();
-  resetIdentityMemory();
   server = await startTestServer();
   configureBackend({
     url: server.url,
@@ -62,7 +60,7 @@ beforeAll(async () => {
   });
   setServerFnBaseUrl(server.url);
   installAuthClientMiddleware();
-  restoreDeps = overrideSyncDeps({
+  sync = createIdentitySync({
     fetchApprovalSnapshot: async () => {
       fetches += 1;
       if (hold) await hold;
@@ -74,12 +72,11 @@ beforeAll(async () => {
     const role = store.getState().currentUser?.role;
     if (role && rolesSeen.at(-1) !== role) rolesSeen.push(role);
   });
-  stopSync = startAuthSync(store, { pollMs: 3_600_000 });
+  stopSync = startAuthSync(store, sync, { pollMs: 3_600_000 });
 });
 
 afterAll(async () => {
   stopSync();
-  restoreDeps();
   setServerFnMiddleware(null);
   setServerFnBaseUrl('');
   configureBackend(null);
@@ -197,7 +194,7 @@ describe('identity and snapshot sync against the real server', () => {
 
   it('subscribes again when the sync is stopped and started at once, as a remount does', async () => {
     stopSync();
-    stopSync = startAuthSync(store, { pollMs: 3_600_000 });
+    stopSync = startAuthSync(store, sync, { pollMs: 3_600_000 });
     await until(
       () =>
         backendClient

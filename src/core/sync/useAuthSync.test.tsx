@@ -1,15 +1,14 @@
 import { render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { StoreContext } from '../store/storeContext';
 import { createStoreEngine } from '../store/storeEngine';
 import type { StoreValue } from '../store/storeTypes';
 import { useAuthSync } from './AuthSync';
-import { resetIdentityMemory } from './identityLoader';
-import { overrideSyncDeps } from './syncDeps';
+import { createIdentitySync, type IdentitySync, IdentitySyncContext } from './identitySync';
 import { createFakeSyncBackend, type FakeSyncBackend } from '../../test/syncTestKit';
 
 let fake: FakeSyncBackend;
-let restore: () => void;
+let sync: IdentitySync;
 
 function Probe({ active }: { active: boolean }) {
   useAuthSync(active);
@@ -17,15 +16,12 @@ function Probe({ active }: { active: boolean }) {
 }
 
 beforeEach(() => {
-  resetIdentityMemory();
   fake = createFakeSyncBackend();
-  restore = overrideSyncDeps({
+  sync = createIdentitySync({
     backend: () => fake.client,
     fetchApprovalSnapshot: async () => ({ users: [], warehouses: [] }),
   });
 });
-
-afterEach(() => restore());
 
 describe('useAuthSync', () => {
   it('rests while inactive (the demo) and starts afresh when active again', async () => {
@@ -33,7 +29,9 @@ describe('useAuthSync', () => {
     const value = { ...engine.getState(), ...engine.actions } as StoreValue;
     const ui = (active: boolean) => (
       <StoreContext.Provider value={value}>
-        <Probe active={active} />
+        <IdentitySyncContext.Provider value={sync}>
+          <Probe active={active} />
+        </IdentitySyncContext.Provider>
       </StoreContext.Provider>
     );
     const { rerender, unmount } = render(ui(false));
