@@ -176,6 +176,13 @@ const ROWS = {
     'Способ доставки коробки не совпадает с этой отправкой',
     'Le mode d’expédition du carton diffère de cet envoi',
   ],
+  boxEmpty: [
+    'Box holds no parcels — reopen it and pack parcels first',
+    'الصندوق لا يحتوي على طرود — أعد فتحه وعبّئ الطرود أولًا',
+    '箱内没有包裹 — 请重新打开并先装入包裹',
+    'В коробке нет посылок — откройте её и сначала упакуйте посылки',
+    'Le carton ne contient aucun colis — rouvrez-le et emballez d’abord des colis',
+  ],
   boxUnpaid: [
     'Unpaid parcels in the box',
     'طرود غير مدفوعة في الصندوق',
