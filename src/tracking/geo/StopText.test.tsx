@@ -1,18 +1,23 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render as renderBare, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StopText } from './StopText';
+import { createStopTexts, type StopTexts, StopTextsContext } from './stopTextCache';
 
-const translateText = vi.hoisted(() => vi.fn());
-vi.mock('@/core/translated/translate.functions', () => ({ translateText }));
-
-const { StopText, resetStopTextRequestsForTests } = await import('./StopText');
-const cache = await import('./stopTextCache');
+const translateText = vi.fn();
+let cache: StopTexts;
 
 beforeEach(() => {
   localStorage.clear();
-  cache.resetStopTextCacheForTests();
-  resetStopTextRequestsForTests();
   translateText.mockReset();
+  cache = createStopTexts({ translate: (text, target) => translateText({ data: { text, target } }) });
 });
+
+const wrap = (ui: ReactElement) => <StopTextsContext.Provider value={cache}>{ui}</StopTextsContext.Provider>;
+const render = (ui: ReactElement) => {
+  const view = renderBare(wrap(ui));
+  return { ...view, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
+};
 
 afterEach(() => vi.restoreAllMocks());
 

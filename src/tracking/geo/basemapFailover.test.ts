@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasemapFailover, MAX_PROVIDER_SWITCHES } from './basemapFailover';
 import { BASEMAP_STORAGE_KEY, basemapOrder, isChinaUser } from './basemapOrder';
-import { basemapProbeResults, probeBasemaps, resetBasemapProbesForTests } from './basemapProbe';
+import { type BasemapProbe, type BasemapProbeResults, createBasemapProbe } from './basemapProbe';
 import { BASEMAP_PROVIDERS, probeTileUrl, withQueryParam } from './basemapProviders';
 
 type Handler = (e?: unknown) => void;
@@ -76,10 +76,16 @@ const L = {
   },
 };
 
+let probes: BasemapProbe;
+// probes that have already run with these load times
+const probesRan = (results: BasemapProbeResults) => {
+  probes = { results: () => results, probe: () => Promise.resolve(results) };
+};
+
 function setup(order = ['esri', 'osm', 'amap'] as const) {
   const map = new FakeMap();
   const onFirst = vi.fn();
-  const fo = BasemapFailover(L as never, map as never, onFirst, [...order]);
+  const fo = BasemapFailover(L as never, map as never, onFirst, [...order], probes);
   const current = () => fo.layer as unknown as FakeLayer;
   const load = (n = 1) => {
     for (let i = 0; i < n; i++) current().fire('tileload', { tile: tile() });
@@ -106,7 +112,7 @@ beforeEach(() => {
       setItem: (k: string, v: string) => store.set(k, v),
     },
   });
-  resetBasemapProbesForTests({ esri: Number.POSITIVE_INFINITY, osm: 120, amap: 40 });
+  probesRan({ esri: Number.POSITIVE_INFINITY, osm: 120, amap: 40 });
 });
 
 afterEach(() => {
@@ -240,7 +246,7 @@ describe('BasemapFailover', () => {
   });
 
   it('takes a never-probed provider when no probe succeeded', () => {
-    resetBasemapProbesForTests({ esri: Number.POSITIVE_INFINITY, osm: Number.POSITIVE_INFINITY });
+    probesRan({ esri: Number.POSITIVE_INFINITY, osm: Number.POSITIVE_INFINITY });
     const { fo, fail } = setup();
     fail(4);
     expect(fo.providerId).toBe('amap');
@@ -274,7 +280,7 @@ describe('BasemapFailover', () => {
 
 describe('probes', () => {
   it('runs once per page and records failures as infinity', async () => {
-    resetBasemapProbesForTests();
+    const probe = createBasemapProbe();
     vi.stubGlobal('performance', { now: () => Date.now() });
     const loaded: string[] = [];
     class FakeImage {
@@ -287,14 +293,14 @@ describe('probes', () => {
       }
     }
     vi.stubGlobal('Image', FakeImage);
-    const p = probeBasemaps();
-    expect(probeBasemaps()).toBe(p);
+    const p = probe.probe();
+    expect(probe.probe()).toBe(p);
     await vi.advanceTimersByTimeAsync(5000);
     const r = await p;
     expect(r.osm).toBe(30);
     expect(r.amap).toBe(Number.POSITIVE_INFINITY);
     expect(r.esri).toBe(Number.POSITIVE_INFINITY);
-    expect(basemapProbeResults()).toBe(r);
+    expect(probe.results()).toBe(r);
     expect(loaded).toHaveLength(3);
     expect(loaded.every((u) => /[?&]_p=\d+$/.test(u))).toBe(true);
   });

@@ -3,7 +3,7 @@
 
 import type * as Leaflet from 'leaflet';
 import { basemapOrder, rememberBasemap } from './basemapOrder';
-import { basemapProbeResults, probeBasemaps } from './basemapProbe';
+import { type BasemapProbe, basemapProbe } from './basemapProbe';
 import {
   type BasemapId,
   basemapProvider,
@@ -36,6 +36,7 @@ export function BasemapFailover(
   map: Leaflet.Map,
   onFirstTile?: () => void,
   order: BasemapId[] = basemapOrder(),
+  probes: BasemapProbe = basemapProbe,
 ): BasemapFailoverHandle {
   let disposed = false;
   let switches = 0;
@@ -152,15 +153,15 @@ export function BasemapFailover(
     }
     if (loaded > 0) return;
     const stalled = layer;
-    void probeBasemaps().then(() => {
+    void probes.probe().then(() => {
       if (!disposed && layer === stalled && loaded === 0) switchProvider();
     });
   }
 
   function switchProvider(): void {
     if (disposed || switches >= MAX_PROVIDER_SWITCHES) return;
-    const probes = basemapProbeResults();
-    const time = (id: BasemapId) => probes[id] ?? Number.POSITIVE_INFINITY;
+    const times = probes.results();
+    const time = (id: BasemapId) => times[id] ?? Number.POSITIVE_INFINITY;
     const candidates = order
       .map((id, i) => ({ id, i }))
       .filter((c) => c.id !== currentId)
@@ -169,7 +170,7 @@ export function BasemapFailover(
     if (candidates.length === 0) return;
     const next =
       candidates.find((id) => Number.isFinite(time(id))) ??
-      candidates.find((id) => probes[id] === undefined) ??
+      candidates.find((id) => times[id] === undefined) ??
       candidates[0];
     switches += 1;
     stopStall();

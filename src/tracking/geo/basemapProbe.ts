@@ -1,16 +1,17 @@
-// One timed load of the same tile from every provider, once per page, to pick a provider that
+// One timed load of the same tile from every provider, once per probe, to pick a provider that
 // answers when the current one stalls.
 
 import { BASEMAP_PROVIDERS, type BasemapId, probeTileUrl, withQueryParam } from './basemapProviders';
 
 export const PROBE_TIMEOUT_MS = 5000;
 
-const results: Partial<Record<BasemapId, number>> = {};
-let running: Promise<Partial<Record<BasemapId, number>>> | null = null;
+export type BasemapProbeResults = Partial<Record<BasemapId, number>>;
 
-/** Load time in ms per provider, Infinity when its probe failed; absent while not probed. */
-export function basemapProbeResults(): Readonly<Partial<Record<BasemapId, number>>> {
-  return results;
+export interface BasemapProbe {
+  /** Load time in ms per provider, Infinity when its probe failed; absent while not probed. */
+  results(): Readonly<BasemapProbeResults>;
+  /** Probes every provider once; later calls share the first run. */
+  probe(): Promise<BasemapProbeResults>;
 }
 
 function probeOne(url: string): Promise<number> {
@@ -37,19 +38,21 @@ function probeOne(url: string): Promise<number> {
   });
 }
 
-export function probeBasemaps(): Promise<Partial<Record<BasemapId, number>>> {
-  if (running) return running;
-  running = Promise.all(
-    BASEMAP_PROVIDERS.map(async (p) => {
-      results[p.id] = await probeOne(probeTileUrl(p));
-    }),
-  ).then(() => results);
-  return running;
+export function createBasemapProbe(load: (url: string) => Promise<number> = probeOne): BasemapProbe {
+  const results: BasemapProbeResults = {};
+  let running: Promise<BasemapProbeResults> | null = null;
+  return {
+    results: () => results,
+    probe() {
+      running ??= Promise.all(
+        BASEMAP_PROVIDERS.map(async (p) => {
+          results[p.id] = await load(probeTileUrl(p));
+        }),
+      ).then(() => results);
+      return running;
+    },
+  };
 }
 
-/** Tests only. */
-export function resetBasemapProbesForTests(preset?: Partial<Record<BasemapId, number>>): void {
-  running = preset ? Promise.resolve(results) : null;
-  for (const k of Object.keys(results) as BasemapId[]) delete results[k];
-  if (preset) Object.assign(results, preset);
-}
+/** The page's probe: one run per page. */
+export const basemapProbe = createBasemapProbe();

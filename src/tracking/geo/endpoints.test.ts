@@ -1,16 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Container, VoyageEvent } from '@/core/records';
+import { createEndpointGeocoder, finalDestinationQuery, geocodeVoyageStops } from './endpoints';
+import { containerSeaProgress, DEFAULT_VOYAGE_DAYS } from './seaProgress';
 
-const geocodePlace = vi.hoisted(() => vi.fn());
-vi.mock('./geo.functions', () => ({ geocodePlace }));
+const geocodePlace = vi.fn();
+let geocodeEndpoint: ReturnType<typeof createEndpointGeocoder>;
 
-const { finalDestinationQuery, geocodeEndpoint, geocodeVoyageStops, resetEndpointMemoForTests } =
-  await import('./endpoints');
-const { containerSeaProgress, DEFAULT_VOYAGE_DAYS } = await import('./seaProgress');
-
-afterEach(() => {
+beforeEach(() => {
   geocodePlace.mockReset();
-  resetEndpointMemoForTests();
+  geocodeEndpoint = createEndpointGeocoder(geocodePlace);
 });
 
 const DAY = 86_400_000;
@@ -37,7 +35,7 @@ describe('geocodeEndpoint', () => {
       label: 'Addis Ababa, Ethiopia',
     });
     expect(await geocodeEndpoint('Addis Ababa')).toEqual({ lat: 9, lng: 38, label: 'Addis Ababa, Ethiopia' });
-    expect(geocodePlace).toHaveBeenCalledWith({ data: { query: 'Addis Ababa' } });
+    expect(geocodePlace).toHaveBeenCalledWith('Addis Ababa');
 
     geocodePlace.mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('down'));
     expect(await geocodeEndpoint('Nowhere')).toBeNull();
@@ -61,7 +59,7 @@ describe('geocodeEndpoint', () => {
 describe('geocodeVoyageStops', () => {
   it('keeps the stops that resolve, with roles from their place in the plan', async () => {
     geocodePlace.mockResolvedValue(null);
-    const v = await geocodeVoyageStops({ voyage_events: twoLegs } as Container);
+    const v = await geocodeVoyageStops({ voyage_events: twoLegs } as Container, geocodeEndpoint);
     expect(v?.plan.stops).toEqual(['Nansha, CN (CNNSA)', 'Singapore', 'Atlantis']);
     expect(v?.stops.map((s) => [s.code, s.role, s.source])).toEqual([
       ['CNNSA', 'pol', 'Nansha, CN (CNNSA)'],

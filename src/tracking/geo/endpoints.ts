@@ -25,26 +25,39 @@ export interface GeocodedVoyage {
   stops: VoyageStopPoint[];
 }
 
-const memo = new Map<string, EndpointPoint | null>();
+export type PlaceGeocoder = (
+  query: string,
+) => Promise<{ lat: number; lng: number; displayName?: string | null } | null | undefined>;
 
-export async function geocodeEndpoint(text: string | null | undefined): Promise<EndpointPoint | null> {
-  if (typeof text !== 'string' || !text.trim()) return null;
-  const port = resolvePortPoint(text);
-  if (port) return port;
-  const key = text.trim();
-  if (memo.has(key)) return memo.get(key) ?? null;
-  let result: EndpointPoint | null = null;
-  try {
-    const hit = await geocodePlace({ data: { query: key } });
-    if (hit && Number.isFinite(hit.lat) && Number.isFinite(hit.lng)) {
-      result = { lat: hit.lat, lng: hit.lng, label: hit.displayName || key };
+const askServer: PlaceGeocoder = (query) => geocodePlace({ data: { query } });
+
+/** A geocoder of end points that asks `geocode` at most once per text, misses and failures included. */
+export function createEndpointGeocoder(
+  geocode: PlaceGeocoder = askServer,
+): (text: string | null | undefined) => Promise<EndpointPoint | null> {
+  const memo = new Map<string, EndpointPoint | null>();
+  return async (text) => {
+    if (typeof text !== 'string' || !text.trim()) return null;
+    const port = resolvePortPoint(text);
+    if (port) return port;
+    const key = text.trim();
+    if (memo.has(key)) return memo.get(key) ?? null;
+    let result: EndpointPoint | null = null;
+    try {
+      const hit = await geocode(key);
+      if (hit && Number.isFinite(hit.lat) && Number.isFinite(hit.lng)) {
+        result = { lat: hit.lat, lng: hit.lng, label: hit.displayName || key };
+      }
+    } catch {
+      result = null;
     }
-  } catch {
-    result = null;
-  }
-  memo.set(key, result);
-  return result;
+    memo.set(key, result);
+    return result;
+  };
 }
+
+/** The page's geocoder of end points. */
+export const geocodeEndpoint = createEndpointGeocoder();
 
 export function finalDestinationQuery(
   parcel: Pick<Parcel, 'final_address' | 'final_city' | 'final_country'> | null | undefined,
@@ -75,9 +88,4 @@ export async function geocodeVoyageStops(
   });
   if (stops.length < 2) return null;
   return { plan, progress: computeVoyageProgress(plan, { deliveredAt: container.delivered_at }), stops };
-}
-
-/** Tests only. */
-export function resetEndpointMemoForTests(): void {
-  memo.clear();
 }

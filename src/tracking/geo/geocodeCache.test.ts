@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createGeocodeCache, geocodeCacheKey } from './geocodeCache';
 
 const KEY = 'quaydesk:geocode-cache:v7';
 const DAY = 86_400_000;
@@ -35,69 +36,59 @@ const hit = (savedAt: number, name = 'x') => ({
 let storage: MemoryStorage;
 const NOW = 1_700_000_000_000;
 
-async function loadModule(stored?: unknown) {
-  vi.resetModules();
+function makeCache(stored?: unknown, now?: () => number) {
   storage = new MemoryStorage();
   if (stored !== undefined)
     storage.data.set(KEY, typeof stored === 'string' ? stored : JSON.stringify(stored));
-  vi.stubGlobal('window', { localStorage: storage });
   vi.useFakeTimers({ now: NOW });
-  return import('./geocodeCache');
+  return createGeocodeCache({ storage: () => storage as unknown as Storage, ...(now ? { now } : {}) });
 }
 
-beforeEach(() => {
-  vi.useRealTimers();
-});
-
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
 describe('geocode cache', () => {
-  it('builds the key from script, query, location and city hint', async () => {
-    const m = await loadModule();
-    expect(m.geocodeCacheKey({ location: ' 广州 ', queryLocation: ' 广州市天河区 ' }, true, ' 广州 ')).toBe(
+  it('builds the key from script, query, location and city hint', () => {
+    expect(geocodeCacheKey({ location: ' 广州 ', queryLocation: ' 广州市天河区 ' }, true, ' 广州 ')).toBe(
       'cn|广州市天河区|广州|广州',
     );
-    expect(m.geocodeCacheKey({ location: 'Dubai ' }, false, null)).toBe('xx|Dubai|Dubai|');
+    expect(geocodeCacheKey({ location: 'Dubai ' }, false, null)).toBe('xx|Dubai|Dubai|');
   });
 
-  it('loads stored hits into the memo and drops expired or broken entries', async () => {
-    const m = await loadModule({
+  it('loads stored hits into the memo and drops expired or broken entries', () => {
+    const m = makeCache({
       fresh: hit(NOW - DAY, 'Fresh'),
       old: hit(NOW - TTL - 1),
       broken: { kind: 'hit', lat: 1 },
       nothing: null,
     });
-    expect(Object.keys(m.geocodeCacheEntries())).toEqual(['fresh']);
-    expect(m.geocodeMemo.get('fresh')).toMatchObject({ kind: 'hit', displayName: 'Fresh', distanceM: null });
+    expect(Object.keys(m.entries())).toEqual(['fresh']);
+    expect(m.memo.get('fresh')).toMatchObject({ kind: 'hit', displayName: 'Fresh', distanceM: null });
   });
 
-  it.each(['not json', '[1,2]', '"text"'])('treats a stored %s as an empty cache', async (raw) => {
-    const m = await loadModule(raw);
-    expect(m.geocodeCacheEntries()).toEqual({});
+  it.each(['not json', '[1,2]', '"text"'])('treats a stored %s as an empty cache', (raw) => {
+    const m = makeCache(raw);
+    expect(m.entries()).toEqual({});
   });
 
-  it('returns an entry of exactly 30 days and deletes one a millisecond older on read', async () => {
-    const m = await loadModule();
+  it('returns an entry of exactly 30 days and deletes one a millisecond older on read', () => {
     let t = NOW;
-    m.resetGeocodeCacheForTests(() => t);
-    storage.data.set(KEY, JSON.stringify({ edge: hit(NOW), other: hit(NOW + 10) }));
+    const m = makeCache({ edge: hit(NOW), other: hit(NOW + 10) }, () => t);
     t = NOW + TTL;
-    expect(m.readGeocodeCache('edge')).toBeDefined();
+    expect(m.read('edge')).toBeDefined();
     t = NOW + TTL + 1;
-    expect(m.readGeocodeCache('edge')).toBeUndefined();
-    expect(m.geocodeCacheEntries().edge).toBeUndefined();
+    expect(m.read('edge')).toBeUndefined();
+    expect(m.entries().edge).toBeUndefined();
     vi.advanceTimersByTime(400);
     expect(Object.keys(JSON.parse(storage.getItem(KEY)!))).toEqual(['other']);
   });
 
-  it('stamps writes, prunes to the newest 500 and saves 400 ms after the last change', async () => {
+  it('stamps writes, prunes to the newest 500 and saves 400 ms after the last change', () => {
     const stored: Record<string, unknown> = {};
     for (let i = 0; i < 500; i++) stored[`k${i}`] = hit(NOW - 1000 + i);
-    const m = await loadModule(stored);
-    m.writeGeocodeCache('new', {
+    const m = makeCache(stored);
+    m.write('new', {
       lng: 1,
       lat: 2,
       score: 0.5,
@@ -105,13 +96,13 @@ describe('geocode cache', () => {
       displayName: 'n',
       distanceM: 12,
     });
-    const entries = m.geocodeCacheEntries();
+    const entries = m.entries();
     expect(Object.keys(entries)).toHaveLength(500);
     expect(entries.k0).toBeUndefined();
     expect(entries.new).toMatchObject({ kind: 'hit', savedAt: NOW, distanceM: 12 });
     expect(storage.writes).toBe(0);
     vi.advanceTimersByTime(300);
-    m.writeGeocodeCache('again', {
+    m.write('again', {
       lng: 1,
       lat: 2,
       score: 0.5,
@@ -126,21 +117,21 @@ describe('geocode cache', () => {
     expect(Object.keys(JSON.parse(storage.getItem(KEY)!))).toHaveLength(500);
   });
 
-  it('halves the cache once when storage is full and gives up quietly on a second refusal', async () => {
+  it('halves the cache once when storage is full and gives up quietly on a second refusal', () => {
     const stored: Record<string, unknown> = {};
     for (let i = 0; i < 9; i++) stored[`k${i}`] = hit(NOW - 100 + i);
-    const m = await loadModule(stored);
+    const m = makeCache(stored);
     storage.full = true;
-    m.writeGeocodeCache('k9', { lng: 1, lat: 2, score: 1, source: 's', displayName: 'd', distanceM: null });
+    m.write('k9', { lng: 1, lat: 2, score: 1, source: 's', displayName: 'd', distanceM: null });
     vi.advanceTimersByTime(400);
     expect(storage.writes).toBe(2);
-    expect(Object.keys(m.geocodeCacheEntries()).sort()).toEqual(['k5', 'k6', 'k7', 'k8', 'k9']);
+    expect(Object.keys(m.entries()).sort()).toEqual(['k5', 'k6', 'k7', 'k8', 'k9']);
   });
 
-  it('clears memory and storage', async () => {
-    const m = await loadModule({ a: hit(NOW) });
-    m.clearGeocodeCache();
-    expect(m.geocodeCacheEntries()).toEqual({});
+  it('clears memory and storage', () => {
+    const m = makeCache({ a: hit(NOW) });
+    m.clear();
+    expect(m.entries()).toEqual({});
     expect(storage.getItem(KEY)).toBeNull();
   });
 });

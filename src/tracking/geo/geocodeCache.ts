@@ -1,5 +1,5 @@
-// Geocoding results kept for 30 days in local storage, plus a page-lifetime memo that also
-// remembers misses. Both are synchronous: the map reads them while geocoding many stops at once.
+// Geocoding results kept for 30 days in local storage, plus a memo for the cache's lifetime that
+// also remembers misses. Both are synchronous: the map reads them while geocoding many stops at once.
 
 import type { RouteStop } from '@/tracking/model/routeStops';
 import { hasHan } from './geocodeScoring';
@@ -50,14 +50,7 @@ export function geocodeCacheKey(stop: GeocodeStopLike, isHan: boolean, cityHint?
   return [han ? 'cn' : 'xx', query, location, (cityHint ?? '').trim()].join('|');
 }
 
-let cache: Record<string, GeocodeCacheEntry> | null = null;
-let saveTimer: ReturnType<typeof setTimeout> | null = null;
-let now: () => number = () => Date.now();
-
-/** Misses live only here; hits are seeded from storage when the module is first used. */
-export const geocodeMemo = new Map<string, GeocodeMemoValue>();
-
-function storage(): Storage | null {
+function pageStorage(): Storage | null {
   try {
     return typeof window !== 'undefined' && window.localStorage ? window.localStorage : null;
   } catch {
@@ -65,40 +58,61 @@ function storage(): Storage | null {
   }
 }
 
-function prune(entries: Record<string, GeocodeCacheEntry>): Record<string, GeocodeCacheEntry> {
-  const t = now();
-  const alive = Object.entries(entries).filter(
-    ([, e]) =>
-      e &&
-      typeof e === 'object' &&
-      typeof e.savedAt === 'number' &&
-      Number.isFinite(e.savedAt) &&
-      t - e.savedAt <= GEOCODE_CACHE_TTL_MS,
-  );
-  if (alive.length > GEOCODE_CACHE_MAX) {
-    alive.sort((a, b) => b[1].savedAt - a[1].savedAt);
-    alive.length = GEOCODE_CACHE_MAX;
-  }
-  return Object.fromEntries(alive);
+export interface GeocodeCacheDeps {
+  /** Null where there is no storage (the server): nothing is saved then. */
+  storage(): Storage | null;
+  now(): number;
 }
 
-function load(): Record<string, GeocodeCacheEntry> {
-  if (cache) return cache;
-  let parsed: unknown = null;
-  try {
-    const raw = storage()?.getItem(GEOCODE_CACHE_KEY);
-    parsed = raw ? JSON.parse(raw) : null;
-  } catch {
-    parsed = null;
+export interface GeocodeCache {
+  /** Misses live only here; hits are seeded from storage when the cache is made. */
+  readonly memo: Map<string, GeocodeMemoValue>;
+  read(key: string): GeocodeCacheEntry | undefined;
+  write(key: string, value: GeocodeCacheValue): void;
+  entries(): Record<string, GeocodeCacheEntry>;
+  clear(): void;
+  scheduleSave(): void;
+}
+
+export function createGeocodeCache(overrides: Partial<GeocodeCacheDeps> = {}): GeocodeCache {
+  const { storage, now }: GeocodeCacheDeps = { storage: pageStorage, now: () => Date.now(), ...overrides };
+  let cache: Record<string, GeocodeCacheEntry> | null = null;
+  let saveTimer: ReturnType<typeof setTimeout> | null = null;
+  const memo = new Map<string, GeocodeMemoValue>();
+
+  function prune(entries: Record<string, GeocodeCacheEntry>): Record<string, GeocodeCacheEntry> {
+    const t = now();
+    const alive = Object.entries(entries).filter(
+      ([, e]) =>
+        e &&
+        typeof e === 'object' &&
+        typeof e.savedAt === 'number' &&
+        Number.isFinite(e.savedAt) &&
+        t - e.savedAt <= GEOCODE_CACHE_TTL_MS,
+    );
+    if (alive.length > GEOCODE_CACHE_MAX) {
+      alive.sort((a, b) => b[1].savedAt - a[1].savedAt);
+      alive.length = GEOCODE_CACHE_MAX;
+    }
+    return Object.fromEntries(alive);
   }
-  const obj =
-    parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as Record<string, GeocodeCacheEntry>)
-      : {};
-  cache = prune(obj);
-  if (typeof window !== 'undefined') {
+
+  function load(): Record<string, GeocodeCacheEntry> {
+    if (cache) return cache;
+    let parsed: unknown = null;
+    try {
+      const raw = storage()?.getItem(GEOCODE_CACHE_KEY);
+      parsed = raw ? JSON.parse(raw) : null;
+    } catch {
+      parsed = null;
+    }
+    const obj =
+      parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+        ? (parsed as Record<string, GeocodeCacheEntry>)
+        : {};
+    cache = prune(obj);
     for (const [key, e] of Object.entries(cache)) {
-      geocodeMemo.set(key, {
+      memo.set(key, {
         kind: 'hit',
         lng: e.lng,
         lat: e.lat,
@@ -108,83 +122,76 @@ function load(): Record<string, GeocodeCacheEntry> {
         distanceM: e.distanceM ?? null,
       });
     }
+    return cache;
   }
-  return cache;
-}
 
-function writeOut(): void {
-  const store = storage();
-  if (!store || !cache) return;
-  try {
-    store.setItem(GEOCODE_CACHE_KEY, JSON.stringify(cache));
-    return;
-  } catch {
-    // storage full: drop the older half and try once more
+  function writeOut(): void {
+    const store = storage();
+    if (!store || !cache) return;
+    try {
+      store.setItem(GEOCODE_CACHE_KEY, JSON.stringify(cache));
+      return;
+    } catch {
+      // storage full: drop the older half and try once more
+    }
+    const sorted = Object.entries(cache).sort((a, b) => a[1].savedAt - b[1].savedAt);
+    const drop = Math.floor(sorted.length / 2);
+    cache = Object.fromEntries(sorted.slice(drop));
+    try {
+      store.setItem(GEOCODE_CACHE_KEY, JSON.stringify(cache));
+    } catch {
+      // a second refusal is ignored
+    }
   }
-  const sorted = Object.entries(cache).sort((a, b) => a[1].savedAt - b[1].savedAt);
-  const drop = Math.floor(sorted.length / 2);
-  cache = Object.fromEntries(sorted.slice(drop));
-  try {
-    store.setItem(GEOCODE_CACHE_KEY, JSON.stringify(cache));
-  } catch {
-    // a second refusal is ignored
+
+  function scheduleSave(): void {
+    if (!storage()) return;
+    if (saveTimer) clearTimeout(saveTimer);
+    saveTimer = setTimeout(() => {
+      saveTimer = null;
+      writeOut();
+    }, SAVE_DELAY_MS);
   }
+
+  // the map relies on the memo holding the stored hits from the moment the cache exists
+  load();
+
+  return {
+    memo,
+    read(key) {
+      const c = load();
+      const e = c[key];
+      if (!e) return undefined;
+      if (now() - e.savedAt > GEOCODE_CACHE_TTL_MS) {
+        delete c[key];
+        scheduleSave();
+        return undefined;
+      }
+      return e;
+    },
+    write(key, value) {
+      let c = load();
+      c[key] = { kind: 'hit', savedAt: now(), ...value } as GeocodeCacheEntry;
+      if (Object.keys(c).length > GEOCODE_CACHE_MAX) {
+        c = prune(c);
+        cache = c;
+      }
+      scheduleSave();
+    },
+    entries: load,
+    clear() {
+      cache = {};
+      if (saveTimer) clearTimeout(saveTimer);
+      saveTimer = null;
+      try {
+        storage()?.removeItem(GEOCODE_CACHE_KEY);
+      } catch {
+        // nothing to remove
+      }
+    },
+    scheduleSave,
+  };
 }
 
-export function scheduleGeocodeCacheSave(): void {
-  if (typeof window === 'undefined') return;
-  if (saveTimer) clearTimeout(saveTimer);
-  saveTimer = setTimeout(() => {
-    saveTimer = null;
-    writeOut();
-  }, SAVE_DELAY_MS);
-}
-
-export function readGeocodeCache(key: string): GeocodeCacheEntry | undefined {
-  const c = load();
-  const e = c[key];
-  if (!e) return undefined;
-  if (now() - e.savedAt > GEOCODE_CACHE_TTL_MS) {
-    delete c[key];
-    scheduleGeocodeCacheSave();
-    return undefined;
-  }
-  return e;
-}
-
-export function writeGeocodeCache(key: string, value: GeocodeCacheValue): void {
-  let c = load();
-  c[key] = { kind: 'hit', savedAt: now(), ...value } as GeocodeCacheEntry;
-  if (Object.keys(c).length > GEOCODE_CACHE_MAX) {
-    c = prune(c);
-    cache = c;
-  }
-  scheduleGeocodeCacheSave();
-}
-
-export function geocodeCacheEntries(): Record<string, GeocodeCacheEntry> {
-  return load();
-}
-
-export function clearGeocodeCache(): void {
-  cache = {};
-  if (saveTimer) clearTimeout(saveTimer);
-  saveTimer = null;
-  try {
-    storage()?.removeItem(GEOCODE_CACHE_KEY);
-  } catch {
-    // nothing to remove
-  }
-}
-
-/** Tests only: forget the loaded cache and use another clock. */
-export function resetGeocodeCacheForTests(clock?: () => number): void {
-  cache = null;
-  if (saveTimer) clearTimeout(saveTimer);
-  saveTimer = null;
-  geocodeMemo.clear();
-  now = clock ?? (() => Date.now());
-}
-
-// the map relies on the memo holding the stored hits from the moment this module is loaded
-if (typeof window !== 'undefined') load();
+/** The page's cache. */
+export const geocodeCache = createGeocodeCache();

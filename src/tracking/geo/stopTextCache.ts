@@ -1,20 +1,17 @@
-// Page-wide cache of translated stop and status texts, mirrored in local storage, with a tick
-// that re-renders every reader when an entry or a busy mark changes.
+// Translated stop and status texts, mirrored in local storage, with a tick that re-renders every
+// reader when an entry or a busy mark changes. The page keeps one (`stopTexts`), tests make theirs.
 
-import { useSyncExternalStore } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
+import { translateText } from '@/core/translated/translate.functions';
+import type { MapLang } from './map.texts';
 
 export const STOP_TEXT_PREFIX = 'ft:tr:';
-
-const memory = new Map<string, string>();
-const listeners = new Set<() => void>();
-const busy = new Set<string>();
-let tick = 0;
 
 export function stopTranslationKey(lang: string, text: string): string {
   return `${STOP_TEXT_PREFIX}${lang}:${text.trim()}`;
 }
 
-function storage(): Storage | null {
+function pageStorage(): Storage | null {
   try {
     return typeof window !== 'undefined' ? window.localStorage : null;
   } catch {
@@ -22,71 +19,117 @@ function storage(): Storage | null {
   }
 }
 
-function bump(): void {
-  tick += 1;
-  for (const l of [...listeners]) l();
+export interface StopTextDeps {
+  storage(): Storage | null;
+  translate(text: string, target: MapLang): Promise<{ translated?: unknown } | null | undefined>;
 }
 
-export function readStopTranslation(key: string): string | null {
-  const hit = memory.get(key);
-  if (hit !== undefined) return hit;
-  try {
-    const stored = storage()?.getItem(key);
-    if (typeof stored === 'string' && stored.trim()) {
-      memory.set(key, stored);
-      return stored;
-    }
-  } catch {
-    // private mode: memory only
-  }
-  return null;
+export interface StopTexts {
+  readStopTranslation(key: string): string | null;
+  writeStopTranslation(key: string, text: string): void;
+  markTranslationBusy(lang: string): void;
+  clearTranslationBusy(lang: string): void;
+  isTranslationBusy(lang: string): boolean;
+  /**
+   * Asks for the translation of `text` unless it is cached, being asked, or failed before: a text
+   * is never asked twice at once, and a failed one not again for the life of this object.
+   */
+  request(text: string, target: MapLang): void;
+  subscribe(listener: () => void): () => void;
+  tick(): number;
 }
 
-export function writeStopTranslation(key: string, text: string): void {
-  const value = typeof text === 'string' ? text.trim() : '';
-  if (!value) return;
-  memory.set(key, value);
-  try {
-    storage()?.setItem(key, value);
-  } catch {
-    // storage refused: the memory copy still serves this page
-  }
-  bump();
-}
-
-export function markTranslationBusy(lang: string): void {
-  busy.add(lang);
-  bump();
-}
-
-export function clearTranslationBusy(lang: string): void {
-  busy.delete(lang);
-  bump();
-}
-
-export function isTranslationBusy(lang: string): boolean {
-  return busy.has(lang);
-}
-
-export function subscribeTrTick(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
+export function createStopTexts(overrides: Partial<StopTextDeps> = {}): StopTexts {
+  const deps: StopTextDeps = {
+    storage: pageStorage,
+    translate: (text, target) => translateText({ data: { text, target } }),
+    ...overrides,
   };
+  const memory = new Map<string, string>();
+  const listeners = new Set<() => void>();
+  const busy = new Set<string>();
+  const inFlight = new Set<string>();
+  const failed = new Set<string>();
+  let tick = 0;
+
+  const bump = () => {
+    tick += 1;
+    for (const l of [...listeners]) l();
+  };
+
+  const texts: StopTexts = {
+    readStopTranslation(key) {
+      const hit = memory.get(key);
+      if (hit !== undefined) return hit;
+      try {
+        const stored = deps.storage()?.getItem(key);
+        if (typeof stored === 'string' && stored.trim()) {
+          memory.set(key, stored);
+          return stored;
+        }
+      } catch {
+        // private mode: memory only
+      }
+      return null;
+    },
+    writeStopTranslation(key, text) {
+      const value = typeof text === 'string' ? text.trim() : '';
+      if (!value) return;
+      memory.set(key, value);
+      try {
+        deps.storage()?.setItem(key, value);
+      } catch {
+        // storage refused: the memory copy still serves this page
+      }
+      bump();
+    },
+    markTranslationBusy(lang) {
+      busy.add(lang);
+      bump();
+    },
+    clearTranslationBusy(lang) {
+      busy.delete(lang);
+      bump();
+    },
+    isTranslationBusy: (lang) => busy.has(lang),
+    request(text, target) {
+      const trimmed = text.trim();
+      const key = stopTranslationKey(target, trimmed);
+      if (texts.readStopTranslation(key) !== null) return;
+      if (busy.has(target) || inFlight.has(key) || failed.has(key)) return;
+      inFlight.add(key);
+      deps
+        .translate(trimmed, target)
+        .then((res) => {
+          const out = typeof res?.translated === 'string' ? res.translated.trim() : '';
+          if (out) texts.writeStopTranslation(key, out);
+        })
+        .catch(() => {
+          failed.add(key);
+        })
+        .finally(() => {
+          inFlight.delete(key);
+        });
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    tick: () => tick,
+  };
+  return texts;
 }
 
-export function getTrTick(): number {
-  return tick;
-}
+/** The page's stop texts. */
+export const stopTexts = createStopTexts();
 
-/** Re-renders the component on every cache change and returns the current tick. */
-export function useTrTick(): number {
-  return useSyncExternalStore(subscribeTrTick, getTrTick, getTrTick);
-}
+export const StopTextsContext = createContext<StopTexts | null>(null);
 
-/** Tests only: forget the memory copy and busy marks. */
-export function resetStopTextCacheForTests(): void {
-  memory.clear();
-  busy.clear();
-  tick = 0;
+/** The nearest provided stop texts (else the page's) and their tick, re-rendering on every change. */
+export function useStopTexts(): { texts: StopTexts; tick: number } {
+  const texts = useContext(StopTextsContext) ?? stopTexts;
+  const tick = useSyncExternalStore(texts.subscribe, texts.tick, texts.tick);
+  return { texts, tick };
 }
