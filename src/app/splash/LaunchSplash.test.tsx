@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LaunchSplash } from './LaunchSplash';
+import { LaunchSplash as PageSplash, type LaunchSplashProps } from './LaunchSplash';
 import { LoadingScreen } from './LoadingScreen';
-import { resetSplashGateForTests } from './splashAssets';
-import { clearSplashSeen, resetSplashMarksForTests, SPLASH_SEEN_KEY } from './splashSeen';
+import { createSplashGate, type SplashGate } from './splashAssets';
+import { clearSplashSeen, createSplashPageMark, SPLASH_SEEN_KEY, type SplashPageMark } from './splashSeen';
 
 function media(reduced: boolean) {
   window.matchMedia = ((q: string) => ({
@@ -14,10 +14,15 @@ function media(reduced: boolean) {
   })) as unknown as typeof window.matchMedia;
 }
 
+let gate: SplashGate;
+let pageMark: SplashPageMark;
+// a fresh page for every test
+const LaunchSplash = (props: LaunchSplashProps) => <PageSplash gate={gate} pageMark={pageMark} {...props} />;
+
 beforeEach(() => {
   vi.useFakeTimers();
-  resetSplashMarksForTests();
-  resetSplashGateForTests();
+  gate = createSplashGate();
+  pageMark = createSplashPageMark();
   sessionStorage.clear();
   window.history.replaceState(null, '', '/');
   media(false);

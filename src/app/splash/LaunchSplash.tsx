@@ -8,8 +8,8 @@ import { textFor } from '@/i18n/textFor';
 import { preloadImageDecoded, preloadSplashImages } from './imagePreload';
 import { loadLandingScene } from './landingScene';
 import { SplashBackdrop, SplashParticles, SplashPlate } from './SplashDecor';
-import { waitForSplashAssets } from './splashAssets';
-import { markSplashShownThisPage, takeSplashSeen, wasSplashShownThisPage } from './splashSeen';
+import { type SplashGate, splashGate } from './splashAssets';
+import { type SplashPageMark, splashPageMark, takeSplashSeen } from './splashSeen';
 import { SPLASH_RTL, SPLASH_TEXTS } from './splash.texts';
 import { splashLanguage } from './splashLanguage';
 import { formatFigure, nextProgress, progressFigure, type SplashVariant, splashTiming } from './splashTiming';
@@ -42,24 +42,32 @@ const pageLoaded = () =>
 const fontsReady = () =>
   document.fonts?.ready ? document.fonts.ready.then(() => undefined) : Promise.resolve();
 
-export function LaunchSplash({ variant = 'full' }: { variant?: SplashVariant }) {
+export interface LaunchSplashProps {
+  variant?: SplashVariant;
+  /** The page's unless given. */
+  gate?: SplashGate;
+  pageMark?: SplashPageMark;
+}
+
+export function LaunchSplash({
+  variant = 'full',
+  gate = splashGate,
+  pageMark = splashPageMark,
+}: LaunchSplashProps) {
   const [phase, setPhase] = useState<Phase>(() =>
-    variant === 'full' && typeof window !== 'undefined' && wasSplashShownThisPage() ? 'gone' : 'in',
+    variant === 'full' && typeof window !== 'undefined' && pageMark.wasShown() ? 'gone' : 'in',
   );
   const [figure, setFigure] = useState(0);
   const [lang, setLang] = useState<string | null>(null);
 
   useEffect(() => {
-    if (
-      prefersReducedMotion() ||
-      (variant === 'full' && (hasFragmentOrQuery() || wasSplashShownThisPage()))
-    ) {
+    if (prefersReducedMotion() || (variant === 'full' && (hasFragmentOrQuery() || pageMark.wasShown()))) {
       setPhase('gone');
       return;
     }
     let seenBefore = false;
     if (variant === 'full') {
-      markSplashShownThisPage();
+      pageMark.markShown();
       seenBefore = takeSplashSeen();
     }
     const narrow = typeof window.matchMedia === 'function' && window.matchMedia('(max-width: 640px)').matches;
@@ -112,8 +120,8 @@ export function LaunchSplash({ variant = 'full' }: { variant?: SplashVariant }) 
       variant === 'full'
         ? [
             weighted(() => preloadImageDecoded(PLATFORM_WORDMARK_URL), 0.1),
-            weighted(preloadSplashImages, 0.3),
-            weighted(() => loadLandingScene().then(nextFrames).then(waitForSplashAssets), 0.35),
+            weighted(() => preloadSplashImages(gate), 0.3),
+            weighted(() => loadLandingScene().then(nextFrames).then(gate.wait), 0.35),
             weighted(pageLoaded, 0.2),
             weighted(fontsReady, 0.05),
           ]
@@ -155,7 +163,7 @@ export function LaunchSplash({ variant = 'full' }: { variant?: SplashVariant }) 
       alive = false;
       cleanup();
     };
-  }, [variant]);
+  }, [variant, gate, pageMark]);
 
   if (phase === 'gone') return null;
   const texts = lang ? textFor(SPLASH_TEXTS, lang) : null;

@@ -1,6 +1,6 @@
 // Preloading of the landing scene's pictures while the splash plays.
 
-import { beginSplashAsset, endSplashAsset } from './splashAssets';
+import type { SplashGate } from './splashAssets';
 import { type ImageSet, PLANE_IMAGE_SET, SHIP_IMAGE_SET, wakeMaskForViewport } from './splashImages';
 
 export type ImageSource = string | ImageSet;
@@ -54,12 +54,13 @@ export function addImagePreloadLink(source: ImageSource): void {
 
 let preloading: Promise<void> | null = null;
 
-export function preloadSplashImages(): Promise<void> {
+/** Loads the scene's pictures once per page, holding `gate` until they are decoded. */
+export function preloadSplashImages(gate: SplashGate): Promise<void> {
   if (typeof window === 'undefined') return Promise.resolve();
   if (preloading) return preloading;
-  beginSplashAsset();
+  gate.begin();
   const list: ImageSource[] = [SHIP_IMAGE_SET, PLANE_IMAGE_SET, wakeMaskForViewport()];
   for (const s of list) addImagePreloadLink(s);
-  preloading = Promise.all(list.map(preloadImageDecoded)).then(() => endSplashAsset());
+  preloading = Promise.all(list.map(preloadImageDecoded)).then(() => gate.end());
   return preloading;
 }

@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  beginSplashAsset,
-  endSplashAsset,
-  isSplashGateOpen,
-  resetSplashGateForTests,
-  waitForSplashAssets,
-} from './splashAssets';
+import { createSplashGate, type SplashGate } from './splashAssets';
+
+let gate: SplashGate;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetSplashGateForTests();
+  gate = createSplashGate();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -23,20 +19,20 @@ function watch(p: Promise<void>) {
 
 describe('splash asset gate', () => {
   it('opens 400 ms into a wait when nothing was registered', async () => {
-    const w = watch(waitForSplashAssets());
+    const w = watch(gate.wait());
     await vi.advanceTimersByTimeAsync(399);
     expect(w.done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(w.done).toBe(true);
     // once open it stays open, and later waits settle at once
-    beginSplashAsset();
-    expect(isSplashGateOpen()).toBe(true);
-    await expect(waitForSplashAssets()).resolves.toBeUndefined();
+    gate.begin();
+    expect(gate.isOpen()).toBe(true);
+    await expect(gate.wait()).resolves.toBeUndefined();
   });
 
   it('opens 1600 ms after the wait began when an asset never releases', async () => {
-    beginSplashAsset();
-    const w = watch(waitForSplashAssets());
+    gate.begin();
+    const w = watch(gate.wait());
     await vi.advanceTimersByTimeAsync(1599);
     expect(w.done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -44,15 +40,15 @@ describe('splash asset gate', () => {
   });
 
   it('stays closed until 50 ms after the last release when a registration comes between', async () => {
-    beginSplashAsset();
-    beginSplashAsset();
-    const w = watch(waitForSplashAssets());
-    endSplashAsset();
+    gate.begin();
+    gate.begin();
+    const w = watch(gate.wait());
+    gate.end();
     await vi.advanceTimersByTimeAsync(30);
-    beginSplashAsset();
-    endSplashAsset();
+    gate.begin();
+    gate.end();
     await vi.advanceTimersByTimeAsync(30);
-    endSplashAsset();
+    gate.end();
     await vi.advanceTimersByTimeAsync(49);
     expect(w.done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -60,13 +56,13 @@ describe('splash asset gate', () => {
   });
 
   it('never lets the pending count go below zero', async () => {
-    endSplashAsset();
-    endSplashAsset();
-    beginSplashAsset();
+    gate.end();
+    gate.end();
+    gate.begin();
     await vi.advanceTimersByTimeAsync(100);
-    expect(isSplashGateOpen()).toBe(false);
-    endSplashAsset();
+    expect(gate.isOpen()).toBe(false);
+    gate.end();
     await vi.advanceTimersByTimeAsync(50);
-    expect(isSplashGateOpen()).toBe(true);
+    expect(gate.isOpen()).toBe(true);
   });
 });

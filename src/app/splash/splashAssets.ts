@@ -1,4 +1,4 @@
-// The page-wide gate through which the parts of a landing scene report that they are still loading.
+// The gate through which the parts of a landing scene report that they are still loading.
 // It opens once every registered asset is released (50 ms settle), or at the latest when a wait
 // gives up, and never closes again.
 
@@ -6,76 +6,72 @@ const SETTLE_MS = 50;
 const NOTHING_REGISTERED_MS = 400;
 const WAIT_CAP_MS = 1600;
 
-interface Gate {
-  pending: number;
-  registered: number;
-  openedAt: number;
-  waiters: (() => void)[];
-  settle: ReturnType<typeof setTimeout> | null;
-  waitStart: number;
+export interface SplashGate {
+  isOpen(): boolean;
+  /** A part of the scene starts loading. */
+  begin(): void;
+  /** A part of the scene is ready (or gave up). */
+  end(): void;
+  /** Ends when the gate opens. */
+  wait(): Promise<void>;
 }
-
-function fresh(): Gate {
-  return { pending: 0, registered: 0, openedAt: 0, waiters: [], settle: null, waitStart: 0 };
-}
-
-let gate = fresh();
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
-function open(): void {
-  if (gate.openedAt) return;
-  gate.openedAt = now() || 1;
-  const waiters = gate.waiters;
-  gate.waiters = [];
-  for (const w of waiters) w();
-}
+export function createSplashGate(): SplashGate {
+  let pending = 0;
+  let registered = 0;
+  let openedAt = 0;
+  let waiters: (() => void)[] = [];
+  let settle: ReturnType<typeof setTimeout> | null = null;
 
-export function isSplashGateOpen(): boolean {
-  return gate.openedAt !== 0;
-}
-
-export function beginSplashAsset(): void {
-  if (gate.openedAt) return;
-  if (gate.settle) clearTimeout(gate.settle);
-  gate.settle = null;
-  gate.registered += 1;
-  gate.pending += 1;
-}
-
-export function endSplashAsset(): void {
-  if (gate.openedAt) return;
-  gate.pending = Math.max(0, gate.pending - 1);
-  if (gate.registered > 0 && gate.pending === 0) {
-    if (gate.settle) clearTimeout(gate.settle);
-    gate.settle = setTimeout(() => {
-      gate.settle = null;
-      if (gate.pending === 0) open();
-    }, SETTLE_MS);
+  function open(): void {
+    if (openedAt) return;
+    openedAt = now() || 1;
+    const ready = waiters;
+    waiters = [];
+    for (const w of ready) w();
   }
+
+  return {
+    isOpen: () => openedAt !== 0,
+    begin() {
+      if (openedAt) return;
+      if (settle) clearTimeout(settle);
+      settle = null;
+      registered += 1;
+      pending += 1;
+    },
+    end() {
+      if (openedAt) return;
+      pending = Math.max(0, pending - 1);
+      if (registered > 0 && pending === 0) {
+        if (settle) clearTimeout(settle);
+        settle = setTimeout(() => {
+          settle = null;
+          if (pending === 0) open();
+        }, SETTLE_MS);
+      }
+    },
+    wait() {
+      if (typeof window === 'undefined' || openedAt) return Promise.resolve();
+      return new Promise((resolve) => {
+        let done = false;
+        const finish = () => {
+          if (done) return;
+          done = true;
+          resolve();
+        };
+        const start = now();
+        waiters.push(finish);
+        setTimeout(() => {
+          if (registered === 0) open();
+        }, NOTHING_REGISTERED_MS);
+        setTimeout(open, Math.max(0, WAIT_CAP_MS - (now() - start)));
+      });
+    },
+  };
 }
 
-export function waitForSplashAssets(): Promise<void> {
-  if (typeof window === 'undefined' || gate.openedAt) return Promise.resolve();
-  return new Promise((resolve) => {
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      resolve();
-    };
-    gate.waitStart = now();
-    const start = gate.waitStart;
-    gate.waiters.push(finish);
-    setTimeout(() => {
-      if (gate.registered === 0) open();
-    }, NOTHING_REGISTERED_MS);
-    setTimeout(open, Math.max(0, WAIT_CAP_MS - (now() - start)));
-  });
-}
-
-/** Tests: a closed gate with nothing registered. */
-export function resetSplashGateForTests(): void {
-  if (gate.settle) clearTimeout(gate.settle);
-  gate = fresh();
-}
+/** The page's gate. */
+export const splashGate = createSplashGate();

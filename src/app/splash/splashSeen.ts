@@ -2,15 +2,23 @@
 
 export const SPLASH_SEEN_KEY = 'quaydesk_splash_seen';
 
-let shownThisPage = false;
-
-export function wasSplashShownThisPage(): boolean {
-  return shownThisPage;
+export interface SplashPageMark {
+  wasShown(): boolean;
+  markShown(): void;
 }
 
-export function markSplashShownThisPage(): void {
-  shownThisPage = true;
+export function createSplashPageMark(): SplashPageMark {
+  let shown = false;
+  return {
+    wasShown: () => shown,
+    markShown: () => {
+      shown = true;
+    },
+  };
 }
+
+/** Whether the full splash was shown in this page. */
+export const splashPageMark = createSplashPageMark();
 
 /** Reads the session mark (then writes it): true when the full splash started earlier in this session. */
 export function takeSplashSeen(): boolean {
@@ -31,8 +39,4 @@ export function clearSplashSeen(): void {
   } catch {
     // ignored
   }
-}
-
-export function resetSplashMarksForTests(): void {
-  shownThisPage = false;
 }
