@@ -1,7 +1,17 @@
-import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { act, render as renderBare, screen } from '@testing-library/react';
+import { type ReactElement, useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openDialogEntryCount, resetDialogHistoryForTests, useCloseOnBack } from './dialogHistory';
+import {
+  createDialogHistory,
+  type DialogHistory,
+  DialogHistoryContext,
+  useCloseOnBack,
+} from './dialogHistory';
+
+let stack: DialogHistory;
+const render = (ui: ReactElement) =>
+  renderBare(<DialogHistoryContext.Provider value={stack}>{ui}</DialogHistoryContext.Provider>);
+const openDialogEntryCount = () => stack.openCount();
 
 function Dialog({ name, open, onClose }: { name: string; open: boolean; onClose: () => void }) {
   useCloseOnBack(open, onClose);
@@ -40,7 +50,7 @@ const dialogTag = () => (window.history.state as { __qdDialog?: number } | null)
 describe('dialog history stack', () => {
   let routerPops = 0;
   beforeEach(() => {
-    resetDialogHistoryForTests();
+    stack = createDialogHistory();
     window.history.replaceState({ page: true }, '', '/page');
     routerPops = 0;
     window.addEventListener('popstate', () => {

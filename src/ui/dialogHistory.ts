@@ -1,7 +1,7 @@
 // One history entry per open dialog, so Back (browser, gesture, Android) closes the newest
 // dialog instead of leaving the screen.
 
-import { useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 
 const DIALOG_KEY = '__qdDialog';
 
@@ -9,14 +9,6 @@ interface OpenDialog {
   id: number;
   close: () => void;
 }
-
-const stack = {
-  count: 0,
-  lastId: 0,
-  entries: [] as OpenDialog[],
-  pendingSilentBacks: 0,
-  guardInstalled: false,
-};
 
 // The router patches `history.pushState` on the instance; the prototype's own keeps our entries
 // out of its sight, so opening a dialog is no navigation.
@@ -29,95 +21,121 @@ function currentDialogId(): unknown {
   return s && typeof s === 'object' ? s[DIALOG_KEY] : undefined;
 }
 
-function removeEntry(id: number): void {
-  const i = stack.entries.findIndex((e) => e.id === id);
-  if (i >= 0) stack.entries.splice(i, 1);
+export interface DialogHistory {
+  /** Number of open dialogs that own a history entry. */
+  openCount(): number;
+  /** Gives a dialog its entry; the returned function lets go of it, or is null when none was pushed. */
+  open(close: () => void): (() => void) | null;
 }
 
-function decrement(): void {
-  stack.count = Math.max(0, stack.count - 1);
-}
+export function createDialogHistory(): DialogHistory {
+  let count = 0;
+  let lastId = 0;
+  const entries: OpenDialog[] = [];
+  let pendingSilentBacks = 0;
+  let guardInstalled = false;
 
-// Runs before the router and every other pop listener: swallows the steps back that the stack
-// took itself.
-function guard(e: PopStateEvent): void {
-  if (stack.pendingSilentBacks === 0) return;
-  stack.pendingSilentBacks -= 1;
-  e.stopImmediatePropagation();
-  const top = stack.entries[stack.entries.length - 1];
-  if (top && currentDialogId() !== top.id) {
-    try {
-      pushDialogEntry(top.id);
-    } catch {
-      // the dialog stays open without Back support
+  const removeEntry = (id: number) => {
+    const i = entries.findIndex((e) => e.id === id);
+    if (i >= 0) entries.splice(i, 1);
+  };
+  const decrement = () => {
+    count = Math.max(0, count - 1);
+  };
+
+  // Runs before the router and every other pop listener: swallows the steps back that the stack
+  // took itself.
+  const guard = (e: PopStateEvent) => {
+    if (pendingSilentBacks === 0) return;
+    pendingSilentBacks -= 1;
+    e.stopImmediatePropagation();
+    const top = entries[entries.length - 1];
+    if (top && currentDialogId() !== top.id) {
+      try {
+        pushDialogEntry(top.id);
+      } catch {
+        // the dialog stays open without Back support
+      }
     }
-  }
+  };
+
+  const onPop = () => {
+    const top = entries[entries.length - 1];
+    if (!top) return;
+    entries.pop();
+    decrement();
+    top.close();
+  };
+
+  const installGuard = () => {
+    if (guardInstalled) return;
+    guardInstalled = true;
+    window.addEventListener('popstate', guard, { capture: true });
+    window.addEventListener('popstate', onPop);
+  };
+
+  return {
+    openCount: () => count,
+    open(close) {
+      installGuard();
+      const id = ++lastId;
+      count += 1;
+      try {
+        pushDialogEntry(id);
+      } catch {
+        decrement();
+        return null;
+      }
+      let active = true;
+      entries.push({
+        id,
+        close: () => {
+          active = false;
+          close();
+        },
+      });
+      return () => {
+        if (!active) return;
+        active = false;
+        decrement();
+        removeEntry(id);
+        if (currentDialogId() === id) {
+          pendingSilentBacks += 1;
+          try {
+            window.history.back();
+          } catch {
+            pendingSilentBacks -= 1;
+          }
+        }
+      };
+    },
+  };
 }
 
-function onPop(): void {
-  const top = stack.entries[stack.entries.length - 1];
-  if (!top) return;
-  stack.entries.pop();
-  decrement();
-  top.close();
+let page: DialogHistory | null = null;
+
+function pageDialogHistory(): DialogHistory {
+  page ??= createDialogHistory();
+  return page;
 }
 
-function installGuard(): void {
-  if (stack.guardInstalled) return;
-  stack.guardInstalled = true;
-  window.addEventListener('popstate', guard, { capture: true });
-  window.addEventListener('popstate', onPop);
-}
+/** A stack of its own for the dialogs below (tests); the page's otherwise. */
+export const DialogHistoryContext = createContext<DialogHistory | null>(null);
 
-/** Number of open dialogs that own a history entry. */
+/** Number of the page's open dialogs that own a history entry. */
 export function openDialogEntryCount(): number {
-  return stack.count;
+  return pageDialogHistory().openCount();
 }
 
 /** While `open`, the dialog owns a history entry and a Back that pops it calls the latest `onClose`. */
 export function useCloseOnBack(open: boolean, onClose: () => void): void {
   const latest = useRef(onClose);
   latest.current = onClose;
+  const provided = useContext(DialogHistoryContext);
 
   useEffect(() => {
     if (!open || typeof window === 'undefined') return;
-    installGuard();
-    const id = ++stack.lastId;
-    stack.count += 1;
-    try {
-      pushDialogEntry(id);
-    } catch {
-      decrement();
-      return;
-    }
-    let active = true;
-    stack.entries.push({
-      id,
-      close: () => {
-        active = false;
-        latest.current();
-      },
-    });
-    return () => {
-      if (!active) return;
-      active = false;
-      decrement();
-      removeEntry(id);
-      if (currentDialogId() === id) {
-        stack.pendingSilentBacks += 1;
-        try {
-          window.history.back();
-        } catch {
-          stack.pendingSilentBacks -= 1;
-        }
-      }
-    };
-  }, [open]);
-}
-
-/** Tests: a fresh stack (listeners stay installed). */
-export function resetDialogHistoryForTests(): void {
-  stack.count = 0;
-  stack.entries.length = 0;
-  stack.pendingSilentBacks = 0;
+    const stack = provided ?? pageDialogHistory();
+    return stack.open(() => latest.current()) ?? undefined;
+  }, [open, provided]);
 }

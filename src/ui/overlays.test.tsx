@@ -9,7 +9,7 @@ import {
   AlertDialogTrigger,
 } from './AlertDialog';
 import { Dialog, DialogContent, DialogTitle, DialogTrigger } from './Dialog';
-import { openDialogEntryCount, resetDialogHistoryForTests } from './dialogHistory';
+import { openDialogEntryCount } from './dialogHistory';
 import { Sheet, SheetContent, SheetTitle, SheetTrigger } from './Sheet';
 
 const settle = () =>
@@ -68,7 +68,6 @@ function Owner({ seen }: { seen: boolean[] }) {
 
 describe('overlays close on Back', () => {
   beforeEach(() => {
-    resetDialogHistoryForTests();
     window.history.replaceState({}, '', '/here');
   });
 

@@ -4,7 +4,6 @@ import type { Parcel } from '@/core/records';
 import { StoreContext } from '@/core/store/storeContext';
 import type { StoreValue } from '@/core/store/storeTypes';
 import { I18nProvider } from '@/i18n/I18nProvider';
-import { resetDialogHistoryForTests } from '@/ui/dialogHistory';
 import type { LocateData } from './locateData';
 import { ParcelLocateDialog } from './ParcelLocateDialog';
 
@@ -55,7 +54,6 @@ const eventsCount = () => document.querySelector('[data-events-count]')?.textCon
 describe('ParcelLocateDialog', () => {
   beforeEach(() => {
     lookup.mockReset();
-    resetDialogHistoryForTests();
   });
 
   it('keeps the last four digits, saves them before the answer, and sends the query without blanks', async () => {

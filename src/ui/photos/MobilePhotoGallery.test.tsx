@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { resetDialogHistoryForTests } from '../dialogHistory';
+import { describe, expect, it } from 'vitest';
 import { Dialog, DialogContent, DialogTitle } from '../Dialog';
 import { MobilePhotoGallery } from './MobilePhotoGallery';
 
@@ -26,8 +25,6 @@ function Thumbs({ count = 3 }: { count?: number }) {
 const counter = () => document.querySelector('[data-photo-counter]')?.textContent?.replace(/\s+/g, ' ');
 
 describe('MobilePhotoGallery', () => {
-  beforeEach(() => resetDialogHistoryForTests());
-
   it.each([
     ['third', '3 / 3'],
     ['bad', '1 / 3'],
