@@ -36,12 +36,18 @@ export function ltrIsolate(text: string): string {
 
 /** Font families; tests register fixed font files under their own names (bold as a family of its own). */
 const fonts: { sans: string; mono: string; sansBold?: string; monoBold?: string } = {
-  sans: 'system-ui, "Noto Sans", "Noto Sans Arabic", "Noto Sans CJK SC", sans-serif',
+  sans: 'system-ui, "Noto Sans", "Noto Sans Arabic", "Noto Sans CJK SC", "Noto Sans SC", sans-serif',
   mono: 'ui-monospace, "DejaVu Sans Mono", "Noto Sans Mono", monospace',
 };
 
 export function setLabelFonts(next: Partial<typeof fonts>): void {
   Object.assign(fonts, next);
+}
+
+/** The family behind a weight, for drawing code that sets its own CSS font weights. */
+export function labelFontFamily(bold: boolean, mono: boolean): string {
+  const boldFamily = mono ? fonts.monoBold : fonts.sansBold;
+  return bold && boldFamily ? boldFamily : mono ? fonts.mono : fonts.sans;
 }
 
 export function fontFor(sizePx: number, bold: boolean, mono: boolean): string {
