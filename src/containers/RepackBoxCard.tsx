@@ -13,6 +13,8 @@ import {
 import { checkRepackEligibility, computeBoxCbm, listBoxParcels, type RepackBox } from '@/core/repackRules';
 import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
+import type { RepackLabelInput } from '@/printing/model/repackLabel';
+import { RepackLabelDialog } from '@/printing/repack/RepackLabelDialog';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -21,7 +23,6 @@ import { Input } from '@/ui/Input';
 import { Spinner } from '@/ui/Spinner';
 import { toast } from '@/ui/toast';
 import { ConfirmAction } from './ConfirmAction';
-import { type RepackLabelInput, RepackLabelDialog } from './RepackLabelDialog';
 import { type ScanTone, ScanStatusLine } from './ScanStatusLine';
 
 const STATUS_TONE = { open: 'warning', sealed: 'default', loaded: 'success' } as const;
@@ -344,7 +345,7 @@ export function RepackBoxCard({ box, canManage }: { box: RepackBox; canManage: b
         </div>
       )}
 
-      {label && <RepackLabelDialog box={label} input={labelInput(label)} onClose={() => setLabel(null)} />}
+      {label && <RepackLabelDialog box={label} label={labelInput(label)} onClose={() => setLabel(null)} />}
     </Card>
   );
 }

@@ -1,7 +1,5 @@
 // The outer label of a repack box: what it shows, the stocks offered, its vertical plan and the stock kept per warehouse.
 
-import { REPACK_TEXT } from '@/core/repack.texts';
-import { textFor } from '@/i18n/textFor';
 import { clampCustomStock, DEFAULT_LABEL_TEMPLATE, LABEL_STOCKS } from './labelTemplate';
 import { loadPrintPrefs, type RepackStock, savePrintPrefs } from './printPrefs';
 
@@ -116,31 +114,4 @@ export function saveRepackStock(
       [warehouseId]: { widthMm: stock.widthMm, heightMm: stock.heightMm, labelType: stock.labelType },
     },
   });
-}
-
-interface LabelBox {
-  code: string;
-  shipping_method: 'sea' | 'air';
-  weight_kg?: number | null;
-  cbm?: number | null;
-}
-
-/** What the label of a box shows, in the user's language; members in the order given. */
-export function buildRepackLabelInput(
-  box: LabelBox,
-  members: readonly RepackLabelMember[],
-  options: { lang: string | null | undefined; warehouseName?: string | null },
-): RepackLabelInput {
-  const text = (key: keyof typeof REPACK_TEXT) => textFor(REPACK_TEXT[key], options.lang, 'core');
-  const num = (v: number | null | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
-  return {
-    code: box.code,
-    methodLabel: text(box.shipping_method === 'air' ? 'air' : 'sea'),
-    title: text('outer'),
-    warehouseName: options.warehouseName ?? '',
-    parcelsLabel: text('parcels'),
-    weightKg: num(box.weight_kg),
-    cbm: num(box.cbm),
-    members: members.map((m) => ({ tracking: m.tracking, customer: m.customer })),
-  };
 }

@@ -11,7 +11,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { DEFAULT_LABEL_TEMPLATE } from '../model/labelTemplate';
 import { loadPrintPrefs, savePrintPrefs } from '../model/printPrefs';
 import {
-  buildRepackLabelInput,
   layoutRepackLabel,
   loadRepackStock,
   REPACK_LABEL_STOCKS,
@@ -109,20 +108,6 @@ describe('box label stock per warehouse', () => {
     expect(loadRepackStock('u1', 'w1')).toEqual({ widthMm: 76, heightMm: 130, labelType: 1 });
     expect(loadRepackStock('u1', 'w3')).toEqual({ widthMm: 100, heightMm: 20, labelType: 1 });
     expect(loadPrintPrefs('u1').warehouseTemplates.w2).toBeDefined();
-  });
-});
-
-describe('buildRepackLabelInput', () => {
-  it('takes the method and captions in the core language, English otherwise', () => {
-    const box = { code: CODE, shipping_method: 'air' as const, weight_kg: 3, cbm: null };
-    const members = [{ tracking: 'SF1', customer: 'Li' }];
-    expect(buildRepackLabelInput(box, members, { lang: 'zh', warehouseName: 'W' })).toMatchObject({
-      methodLabel: '空运',
-      parcelsLabel: '包裹',
-      weightKg: 3,
-      cbm: null,
-    });
-    expect(buildRepackLabelInput(box, members, { lang: 'tr' }).methodLabel).toBe('Air');
   });
 });
 

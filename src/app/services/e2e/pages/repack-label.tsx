@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import type { UserProfile } from '@/core/records';
+import { getRepackText } from '@/core/repack.texts';
 import { StoreContext } from '@/core/store/storeContext';
 import type { StoreValue } from '@/core/store/storeTypes';
 import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
-import { buildRepackLabelInput } from '@/printing/model/repackLabel';
 import { RepackLabelDialog } from '@/printing/repack/RepackLabelDialog';
 import { Button } from '@/ui/Button';
 
@@ -13,7 +13,6 @@ const BOX = {
   id: 'rb1',
   code: 'BOX-261228-AB3K',
   warehouse_id: 'w1',
-  shipping_method: 'sea' as const,
   weight_kg: 18.4,
   cbm: 0.126,
 };
@@ -35,10 +34,19 @@ export default function RepackLabelPage() {
       }) as unknown as StoreValue,
     [outer],
   );
-  const label = useMemo(
-    () => buildRepackLabelInput(BOX, MEMBERS, { lang, warehouseName: 'Harbour Goods · Yiwu' }),
-    [lang],
-  );
+  const label = useMemo(() => {
+    const rt = getRepackText(lang);
+    return {
+      code: BOX.code,
+      methodLabel: rt('sea'),
+      title: rt('outer'),
+      warehouseName: 'Harbour Goods · Yiwu',
+      parcelsLabel: rt('parcels'),
+      weightKg: BOX.weight_kg,
+      cbm: BOX.cbm,
+      members: MEMBERS,
+    };
+  }, [lang]);
   return (
     <StoreContext.Provider value={store}>
       <div className="p-4">
