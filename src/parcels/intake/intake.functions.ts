@@ -42,3 +42,46 @@ export const unpairDwsStation = serverFn<{ stationId: string }, null>('unpairDws
   method: 'POST',
   requireAuth: true,
 });
+
+/** What a label photo gave; a field not read is left out (never 0 or empty). */
+export interface ShippingLabelReading {
+  domestic_tracking?: string;
+  carrier?: string;
+  sender?: string;
+  shipping_mark?: string;
+  recipient?: string;
+  recipient_phone_last4?: string;
+  weight_kg?: number;
+  volume_cbm?: number;
+  origin_city?: string;
+  destination_city?: string;
+  origin_address?: string;
+  destination_address?: string;
+  raw?: string;
+  /** Fields the reading could not give. */
+  unread?: string[];
+  /** `not_configured`: no AI service; only codes printed on the label were read. */
+  reason?: 'not_configured';
+}
+
+export const readShippingLabelPhoto = serverFn<{ imageDataUrl: string }, ShippingLabelReading>(
+  'readShippingLabelPhoto',
+  { method: 'POST', requireAuth: true },
+);
+
+export interface ContentClassification {
+  content_name: string;
+  confidence: number;
+  fragile: boolean;
+  reason?: 'not_configured';
+}
+
+export const classifyParcelContent = serverFn<{ imageDataUrl: string }, ContentClassification>(
+  'classifyParcelContent',
+  { method: 'POST', requireAuth: true },
+);
+
+export const notifyPiecesMismatch = serverFn<
+  { parcelId: string; declared: number; received: number },
+  { notified: number }
+>('notifyPiecesMismatch', { method: 'POST', requireAuth: true });
