@@ -21,7 +21,8 @@ let u: Record<'adminA' | 'workerA' | 'workerB' | 'pendingW' | 'custA', TestUser>
 
 const sql = async (text: string, params: unknown[] = []) =>
   (await server.context.db.query(text, params)).rows;
-const as = (who: TestUser | null) => (who ? { authorization: `Bearer ${who.token}` } : {});
+const as = (who: TestUser | null): Record<string, string> =>
+  who ? { authorization: `Bearer ${who.token}` } : {};
 const status = (p: Promise<unknown>) =>
   p.then(
     () => 200,
@@ -156,7 +157,10 @@ describe('notifyPiecesMismatch', () => {
     const got = await rows();
     expect(got.map((r) => r.recipient_id).sort()).toEqual([u.adminA.id, u.custA.id].sort());
     expect(got[0].metadata).toMatchObject({ parcel_id: 'pm1', declared: 3, received: 2, tracking: 'SF9pm1' });
-    const mine = await u.custA.client.from('notifications').select('type, metadata').eq('type', 'parcel_pieces_mismatch');
+    const mine = await u.custA.client
+      .from('notifications')
+      .select('type, metadata')
+      .eq('type', 'parcel_pieces_mismatch');
     expect(mine.data).toEqual([{ type: 'parcel_pieces_mismatch', metadata: got[0].metadata }]);
   });
 

@@ -65,51 +65,59 @@ const asShown = (e: unknown): never => {
   throw e;
 };
 
-implement(readShippingLabelPhoto, photoInput, async (ctx, { imageDataUrl }): Promise<ShippingLabelReading> => {
-  const me = await requireApproved(ctx, 'only approved accounts may read label photos');
-  await limitRate(ctx.server, `label-photo:${me}`, READS_PER_HOUR, 3600);
-  const image = await resolveImageInput(ctx, imageDataUrl, { maxBytes: MAX_PHOTO_BYTES });
-  const reading = await readPhotoFields(ctx.server, {
-    instruction: LABEL_INSTRUCTION,
-    fields: labelFields,
-    image,
-    usage: { operation: 'shipping_label_photo', userId: me },
-    offline: async (img) => {
-      for (const code of await decodeImageCodes(img)) {
-        const number = parseScannedTracking(code.text);
-        if (number) return { domestic_tracking: number };
-      }
-      return {};
-    },
-  }).catch(asShown);
-  const out: ShippingLabelReading = { ...reading.fields };
-  if (!out.carrier && out.domestic_tracking) {
-    const carrier = detectCarrierByNumber(out.domestic_tracking);
-    if (carrier) out.carrier = carrier.name;
-  }
-  out.unread = Object.keys(labelFields).filter((k) => (out as Record<string, unknown>)[k] === undefined);
-  if (reading.reason) out.reason = reading.reason;
-  return out;
-});
+implement(
+  readShippingLabelPhoto,
+  photoInput,
+  async (ctx, { imageDataUrl }): Promise<ShippingLabelReading> => {
+    const me = await requireApproved(ctx, 'only approved accounts may read label photos');
+    await limitRate(ctx.server, `label-photo:${me}`, READS_PER_HOUR, 3600);
+    const image = await resolveImageInput(ctx, imageDataUrl, { maxBytes: MAX_PHOTO_BYTES });
+    const reading = await readPhotoFields(ctx.server, {
+      instruction: LABEL_INSTRUCTION,
+      fields: labelFields,
+      image,
+      usage: { operation: 'shipping_label_photo', userId: me },
+      offline: async (img) => {
+        for (const code of await decodeImageCodes(img)) {
+          const number = parseScannedTracking(code.text);
+          if (number) return { domestic_tracking: number };
+        }
+        return {};
+      },
+    }).catch(asShown);
+    const out: ShippingLabelReading = { ...reading.fields };
+    if (!out.carrier && out.domestic_tracking) {
+      const carrier = detectCarrierByNumber(out.domestic_tracking);
+      if (carrier) out.carrier = carrier.name;
+    }
+    out.unread = Object.keys(labelFields).filter((k) => (out as Record<string, unknown>)[k] === undefined);
+    if (reading.reason) out.reason = reading.reason;
+    return out;
+  },
+);
 
-implement(classifyParcelContent, photoInput, async (ctx, { imageDataUrl }): Promise<ContentClassification> => {
-  const me = await requireApproved(ctx, 'only approved accounts may classify parcel photos');
-  await limitRate(ctx.server, `content-photo:${me}`, READS_PER_HOUR, 3600);
-  const image = await resolveImageInput(ctx, imageDataUrl, { maxBytes: MAX_PHOTO_BYTES });
-  const reading = await readPhotoFields(ctx.server, {
-    instruction: CONTENT_INSTRUCTION,
-    fields: contentFields,
-    image,
-    usage: { operation: 'parcel_content_photo', userId: me },
-  }).catch(asShown);
-  const f = reading.fields;
-  return {
-    content_name: f.content_name ?? '',
-    confidence: f.content_name ? (f.confidence ?? 0) : 0,
-    fragile: f.fragile === true,
-    ...(reading.reason ? { reason: reading.reason } : {}),
-  };
-});
+implement(
+  classifyParcelContent,
+  photoInput,
+  async (ctx, { imageDataUrl }): Promise<ContentClassification> => {
+    const me = await requireApproved(ctx, 'only approved accounts may classify parcel photos');
+    await limitRate(ctx.server, `content-photo:${me}`, READS_PER_HOUR, 3600);
+    const image = await resolveImageInput(ctx, imageDataUrl, { maxBytes: MAX_PHOTO_BYTES });
+    const reading = await readPhotoFields(ctx.server, {
+      instruction: CONTENT_INSTRUCTION,
+      fields: contentFields,
+      image,
+      usage: { operation: 'parcel_content_photo', userId: me },
+    }).catch(asShown);
+    const f = reading.fields;
+    return {
+      content_name: f.content_name ?? '',
+      confidence: f.content_name ? (f.confidence ?? 0) : 0,
+      fragile: f.fragile === true,
+      ...(reading.reason ? { reason: reading.reason } : {}),
+    };
+  },
+);
 
 const pieces = z.coerce.number().int().min(1).max(9999);
 

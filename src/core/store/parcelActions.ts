@@ -72,6 +72,19 @@ export function parcelActions(ctx: EngineContext) {
       };
       if (record.warehouse_id) audit.warehouse_id = record.warehouse_id;
     }
+    if (options.auditChanges?.length) {
+      audit ??= {
+        id: newAuditId(),
+        parcel_id: record.id,
+        user_id: record.scanned_by || before.currentUser?.id,
+        user_name: before.currentUser?.name,
+        at: nowIso(),
+        action: 'update',
+        changes: [],
+        ...(record.warehouse_id ? { warehouse_id: record.warehouse_id } : {}),
+      };
+      audit.changes.push(...options.auditChanges);
+    }
 
     let queuedOffline = false;
     if (!ctx.isDemo) {

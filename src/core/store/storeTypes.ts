@@ -1,6 +1,7 @@
 // The shape of the client store: the state every screen reads and the actions that change it.
 
 import type {
+  AuditChange,
   AuditEntry,
   Container,
   DeletedContainerUndo,
@@ -72,6 +73,8 @@ export interface SessionUser {
 export interface CreateParcelOptions {
   /** Fail rather than queue when the row cannot reach the backend now. */
   requireCloudConfirmation?: boolean;
+  /** Further facts of the intake for the parcel's audit entry (one is written when given). */
+  auditChanges?: AuditChange[];
 }
 
 export interface UpdateParcelOptions {

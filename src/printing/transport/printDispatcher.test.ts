@@ -12,7 +12,7 @@ import { getPrintLog, resetPrintLogForTests } from './printLog';
 import { PRINT_TUNING_KEY } from './printTuning';
 import { fakeBluetooth } from './testing/fakeGattPrinter';
 import { memoryStorage } from './testing/memoryStorage';
-import { clearTimingSession, getTimingSession, startTimingSession } from './timing';
+import { clearTimingSession, getTimingSession, startTimingSession } from '@/core/workerTiming';
 
 interface BridgeCall {
   url: string;

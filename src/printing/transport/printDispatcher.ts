@@ -13,7 +13,7 @@ import { buildNiimbotJob, rotateBitmap } from './packets';
 import { appendPrintLog, formatHexBytes, markPrintJobStart } from './printLog';
 import { loadPrintTuning } from './printTuning';
 import { printViaSystemDialog } from './systemPrint';
-import { recordTiming, startTimingSpan } from './timing';
+import { recordTiming, startTimingSpan } from '@/core/workerTiming';
 import { buildFastTsplJob, buildTsplJob, imageToTsplBitmap } from './tspl';
 import { isTsplPrinterConnected, sendTsplJob } from './tsplSend';
 

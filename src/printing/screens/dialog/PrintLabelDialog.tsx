@@ -47,7 +47,7 @@ import { reconnectRememberedPrinter } from '../../transport/bluetoothLink';
 import { useChineseCaptions } from '../../transport/chineseCaptions';
 import { printLabel } from '../../transport/printDispatcher';
 import { showPrintError } from '../../transport/printErrors';
-import { startTimingSpan } from '../../transport/timing';
+import { startTimingSpan } from '@/core/workerTiming';
 import { CustomStockInput } from '../controls/CustomStockInput';
 import { LabelLayoutPicker } from '../controls/LabelLayoutPicker';
 import { ChoiceButton } from '../designer/ChoiceButton';

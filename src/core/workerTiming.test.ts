@@ -6,7 +6,7 @@ import {
   startTimingSession,
   startTimingSpan,
   sumTimingsByCategory,
-} from './timing';
+} from './workerTiming';
 
 describe('timing sessions', () => {
   beforeEach(() => clearTimingSession());
