@@ -9,6 +9,7 @@ import { SessionExpiredError, withSessionRetry } from '@/core/backend/backendCli
 import { getRoleCapabilities } from '@/core/capabilities';
 import { compressPhotoDataUrl } from '@/core/photos/compressPhoto';
 import type { ExpectedParcel, InboundItem, ParcelCondition } from '@/core/records';
+import { isDeviceOffline } from '@/core/store/browserEnv';
 import { useStore } from '@/core/store/useStore';
 import {
   collapseRepeatedScan,
@@ -626,7 +627,8 @@ export function useSmartIntake() {
       measureSpan.current = null;
       const stopSave = startTimingSpan('save');
       try {
-        const dup = await findDuplicateParcel(number, scope);
+        // offline the query cannot answer: it counts as failed, and the save below says so
+        const dup = isDeviceOffline() ? null : await findDuplicateParcel(number, scope);
         if (dup) {
           setDuplicate(dup);
           playErrorCue();
