@@ -106,12 +106,25 @@ test('the workbook is right to left in Arabic; a Chinese-only company name gives
   );
 
   await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: testInfo.outputPath('report-ar-1280.png'), animations: 'disabled' });
   await fromMenu(page, '[data-report-menu]', '[data-report-preview]');
   await page.locator('[data-report-preview-dialog] [role="radio"]').nth(1).click();
   await page.screenshot({ path: testInfo.outputPath('report-preview-ar-1280.png'), animations: 'disabled' });
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.locator('[data-report-preview-dialog] [data-report-print]').click(),
+  ]);
+  await popup.waitForLoadState('load');
+  await expect(popup.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(popup.locator('th').last()).toHaveText('الصورة');
+  await popup.screenshot({ path: testInfo.outputPath('statement-ar.png'), fullPage: true });
+  await popup.close();
   await page.evaluate(() => window.__qdTest!.setLang('en'));
   await page.setViewportSize({ width: 360, height: 800 });
   await page.screenshot({ path: testInfo.outputPath('report-preview-en-360.png'), animations: 'disabled' });
+
+  await page.keyboard.press('Escape');
+  await page.screenshot({ path: testInfo.outputPath('report-en-360.png'), animations: 'disabled' });
 
   await open(page, 1280, '#zh=1');
   await fromMenu(page, '[data-report-menu]', '[data-report-preview]');

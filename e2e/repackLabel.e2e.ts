@@ -70,4 +70,10 @@ test('the label dialog in Arabic on a phone', async ({ page }, testInfo) => {
   await dialog.getByRole('button', { name: '50×80' }).click();
   await expect(dialog.locator('[data-repack-preview]')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('repack-label-ar-360.png'), animations: 'disabled' });
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.screenshot({ path: testInfo.outputPath('repack-label-ar-1280.png'), animations: 'disabled' });
+  await page.evaluate(() => window.__qdTest!.setLang('en'));
+  await page.setViewportSize({ width: 360, height: 900 });
+  await expect(dialog.getByRole('heading')).toContainText('Print outer label');
+  await page.screenshot({ path: testInfo.outputPath('repack-label-en-360.png'), animations: 'disabled' });
 });

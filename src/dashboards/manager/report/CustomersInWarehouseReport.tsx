@@ -117,7 +117,7 @@ export function CustomersInWarehouseReport({
       {!groups.length ? (
         <p className="px-4 py-6 text-center text-sm text-muted-foreground">{t('no_customer_parcels')}</p>
       ) : (
-        <div className="max-h-80 overflow-y-auto">
+        <div className="max-h-80 overflow-auto">
           <table className="w-full text-sm">
             <thead className="sticky top-0 z-10 bg-card text-xs text-muted-foreground shadow-[0_1px_0] shadow-border">
               <tr>
@@ -129,7 +129,9 @@ export function CustomersInWarehouseReport({
                 <th className="px-2 py-2 text-end font-medium">{t('parcels_in_warehouse')}</th>
                 <th className="px-2 py-2 text-end font-medium">{t('weight_kg_short')}</th>
                 <th className="px-2 py-2 text-end font-medium">CBM</th>
-                <th className="px-2 py-2 text-end font-medium">{t('download_csv')}</th>
+                <th className="px-2 py-2 text-end font-medium">
+                  <span className="sr-only sm:not-sr-only">{t('download_csv')}</span>
+                </th>
               </tr>
             </thead>
             <tbody>
@@ -160,11 +162,11 @@ export function CustomersInWarehouseReport({
                           {g.name}
                         </div>
                         <div className="text-xs text-muted-foreground sm:hidden" data-user-content="">
-                          {g.mark || '—'}
+                          <bdi>{g.mark || '—'}</bdi>
                         </div>
                       </td>
                       <td className="hidden px-2 py-2 sm:table-cell" data-user-content="">
-                        {g.mark || '—'}
+                        <bdi>{g.mark || '—'}</bdi>
                       </td>
                       <td className="px-2 py-2 text-end tabular-nums">
                         <div>{received}</div>

@@ -142,7 +142,7 @@ export function ReportPreviewDialog({
                 </span>
                 {g.mark && (
                   <Badge variant="secondary" data-user-content="">
-                    {g.mark}
+                    <bdi>{g.mark}</bdi>
                   </Badge>
                 )}
                 <span className="text-xs text-muted-foreground">

@@ -83,7 +83,9 @@ function groupSection(input: StatementPageInput, g: CustomerGroup): string {
     .map((row) => {
       const cells = statementCells(g, row, input.declaredLabel);
       const tds = cells
-        .map((v, i) => (i === 4 || i === 5 ? `<td class="num">${esc(v)}</td>` : `<td>${esc(v)}</td>`))
+        .map((v, i) =>
+          i === 4 || i === 5 ? `<td class="num">${esc(v)}</td>` : `<td><bdi>${esc(v)}</bdi></td>`,
+        )
         .join('');
       if (!input.withPhotos) return `<tr>${tds}</tr>`;
       const imgs = input
@@ -95,8 +97,8 @@ function groupSection(input: StatementPageInput, g: CustomerGroup): string {
       return `<tr>${tds}<td class="ph">${imgs || '<span class="none">—</span>'}</td></tr>`;
     })
     .join('');
-  const mark = g.mark ? `<span class="mono">${esc(g.mark)}</span>` : '';
-  return `<section data-group="${esc(g.customer_id)}"><h2>${esc(g.name)}${mark}</h2>
+  const mark = g.mark ? `<bdi class="mono">${esc(g.mark)}</bdi>` : '';
+  return `<section data-group="${esc(g.customer_id)}"><h2>${esc(g.name)} ${mark}</h2>
 <div class="sum"><span><b>${esc(L.parcelsInWarehouse)}:</b> ${g.parcels.length}</span><span><b>${esc(L.weightShort)}:</b> ${esc(g.weight)}</span><span><b>CBM:</b> ${esc(g.cbm)}</span></div>
 <table><thead><tr>${head}${input.withPhotos ? `<th class="ph">${esc(L.photoHeading)}</th>` : ''}</tr></thead><tbody>${rows}</tbody></table></section>`;
 }
