@@ -1,3 +1,4 @@
+import { googleConfigured } from './auth/signinSettings';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Hono } from 'hono';
@@ -50,6 +51,8 @@ export function runtimeConfigScript(server: ServerContext): string {
     backendUrl: server.config.publicBackendUrl,
     backendPublicKey: server.jwt.anonKey,
     phoneAccountEmailDomain: server.config.signin.phoneAccountEmailDomain,
+    googleSignIn: googleConfigured(server.config.signin),
+    nativeLocalOrigin: server.config.signin.nativeLocalOrigin,
   };
   return `<script>window.__QD_CONFIG__=${jsonInScript(cfg)};</script>`;
 }

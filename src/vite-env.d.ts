@@ -4,6 +4,10 @@ interface QdRuntimeConfig {
   backendUrl: string;
   backendPublicKey: string;
   phoneAccountEmailDomain?: string;
+  /** A Google client is configured on the server. */
+  googleSignIn?: boolean;
+  /** Origin at which the native shell serves the app's pages. */
+  nativeLocalOrigin?: string;
 }
 
 interface Window {

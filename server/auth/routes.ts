@@ -4,7 +4,8 @@ import type { ServerContext } from '../context';
 import { mountTestOutbox } from '../providers/outbox';
 import { recover, sendOtp, verifyLinkGet, verifyPost } from './otp';
 import { pruneRateLimits } from './rateLimit';
-import { safeRedirect, withParams } from './redirects';
+import { authorize, callback } from './google';
+import { googleConfigured } from './signinSettings';
 import { callerMiddleware, callerOf, refusalMessage } from './caller';
 import { fail } from './respond';
 import { signUp } from './signup';
@@ -52,7 +53,7 @@ export function mountAuth(app: Hono, server: ServerContext): void {
   );
   api.use(
     '*',
-    requireApiKey((c) => c.req.method === 'GET' && /\/(verify|authorize)$/.test(c.req.path)),
+    requireApiKey((c) => c.req.method === 'GET' && /\/(verify|authorize|callback)$/.test(c.req.path)),
   );
 
   api.post('/signup', (c) => signUp(c, server));
@@ -64,24 +65,14 @@ export function mountAuth(app: Hono, server: ServerContext): void {
   api.post('/verify', (c) => verifyPost(c, server));
   api.get('/verify', (c) => verifyLinkGet(c, server));
   api.post('/recover', (c) => recover(c, server));
-  // no outside identity provider is configured here; say so where the app returns to
-  api.get('/authorize', (c) => {
-    const provider = (c.req.query('provider') ?? 'the provider').replace(/[^a-z0-9_-]/gi, '');
-    const name = provider ? provider[0].toUpperCase() + provider.slice(1) : 'This';
-    const target = safeRedirect(server, c.req.query('redirect_to'));
-    return c.redirect(
-      withParams(
-        target,
-        {
-          error: 'server_error',
-          error_code: 'provider_disabled',
-          error_description: `${name} sign-in is not configured`,
-        },
-        'fragment',
-      ),
-      303,
-    );
-  });
+  api.get('/authorize', (c) => authorize(c, server));
+  api.get('/callback', (c) => callback(c, server));
+  api.get('/settings', (c) =>
+    c.json({
+      external: { email: true, phone: true, google: googleConfigured(server.config.signin) },
+      disable_signup: false,
+    }),
+  );
   api.all('*', (c) => fail(c, 404, 'not_found', `no such path: ${c.req.method} ${c.req.path}`));
 
   app.route('/auth/v1', api);
@@ -93,6 +84,7 @@ export function mountAuth(app: Hono, server: ServerContext): void {
             or consumed_at < now() - interval '1 day'`,
       );
       await server.db.query(`delete from auth.flow_states where created_at < now() - interval '1 day'`);
+      await server.db.query(`delete from auth.oauth_flows where created_at < now() - interval '1 hour'`);
       await pruneRateLimits(server.db);
     })().catch(() => {});
   }, 15 * 60_000);

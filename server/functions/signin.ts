@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import {
   checkLoginGuard,
+  createHandoffCode,
   listAccountsForEmail,
   recordTrustedDevice,
   requestSignupPhoneOtp,
@@ -21,6 +22,7 @@ import {
 import { checkGuard, trustDevice } from '../auth/loginGuard';
 import { loginEmailFor, requestSignupCode, verifySignupCode } from '../auth/phoneSignup';
 import { internationalDigits } from '../auth/signinSettings';
+import { createAuthCode } from '../auth/token';
 import { normalizeEmail } from '../auth/users';
 import { callerId, limitRate } from './fnHelpers';
 import { FnError, implement } from './registry';
@@ -143,3 +145,15 @@ implement(resolvePhoneLoginEmail, { input: z.object({ countryCode: dial, phone: 
   if (!internationalDigits(d.countryCode, d.phone)) throw new FnError(400, 'phone_invalid_format');
   return { email: loginEmailFor(ctx.server, d.countryCode, d.phone) };
 });
+
+// The web site hands a signed-in person back to the native app with a code that only the app's
+// own verifier (whose challenge it sent along) can redeem.
+implement(
+  createHandoffCode,
+  { input: z.object({ challenge: z.string().regex(/^[A-Za-z0-9_-]{43,128}$/) }) },
+  async (ctx, d) => {
+    const me = callerId(ctx);
+    await limitRate(ctx.server, `handoff:${me}`, 20, 60 * 60);
+    return { code: await createAuthCode(ctx.server.db, me, d.challenge, 's256', 'handoff') };
+  },
+);

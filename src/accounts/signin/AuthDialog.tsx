@@ -13,10 +13,12 @@ type Tab = 'login' | 'register';
 const NARROW = 768;
 
 /** The sign-in and sign-up forms; shown in the dialog host and as the `/auth` page. */
-export function AuthDialog() {
+export function AuthDialog({ initialTab }: { initialTab?: string | null }) {
   const { lang, dir } = useI18n();
   const tx = textFor(AUTH_DIALOG_TEXTS, lang);
-  const [options] = useState(readAuthDialogOptions);
+  const [options] = useState(() =>
+    initialTab ? { ...readAuthDialogOptions(), tab: initialTab } : readAuthDialogOptions(),
+  );
   const [tab, setTab] = useState<Tab>(options.tab === 'register' ? 'register' : 'login');
   const finish = useFinishSignIn();
   const touch = useRef<{ x: number; y: number } | null>(null);

@@ -12,6 +12,8 @@ export function AuthPage() {
   const { dir } = useI18n();
   if (inside) return <AuthDialog />;
   const native = isNativeApp();
+  // the app's hand-off to the web site names the tab to open
+  const tab = new URLSearchParams(window.location.search).get('tab');
   return (
     <main data-native-auth={native ? '' : undefined} dir={dir} className="min-h-dvh bg-background">
       {native && (
@@ -28,7 +30,7 @@ export function AuthPage() {
         )}
         <Card>
           <CardContent>
-            <AuthDialog />
+            <AuthDialog initialTab={tab} />
           </CardContent>
         </Card>
       </div>

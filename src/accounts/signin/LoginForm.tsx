@@ -9,6 +9,7 @@ import { Label } from '@/ui/Label';
 import { Tabs, TabsList, TabsTrigger } from '@/ui/Tabs';
 import { AUTH_DIALOG_TEXTS } from './authDialog.texts';
 import { FormError } from './FormError';
+import { GoogleButton } from './google/GoogleButton';
 import { passLoginGuard, recordDeviceTrust } from './loginGuard';
 import { PasswordInput } from './PasswordInput';
 import { phoneLoginEmailHere } from './phoneAccount';
@@ -155,6 +156,7 @@ export function LoginForm({ onSignedIn }: { onSignedIn: SignedIn }) {
       <Button type="submit" size="lg" busy={busy}>
         {busy ? tx.signingIn : tx.login}
       </Button>
+      <GoogleButton tab="login" remember={remember} onError={setError} />
     </form>
   );
 }

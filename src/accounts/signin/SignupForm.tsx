@@ -21,6 +21,7 @@ import { requestSignupPhoneOtp, resolvePhoneLoginEmail, verifySignupPhoneOtp } f
 import { useOtpClock } from './useOtpClock';
 import { AUTH_DIALOG_TEXTS } from './authDialog.texts';
 import { FormError } from './FormError';
+import { GoogleButton } from './google/GoogleButton';
 import { PasswordInput } from './PasswordInput';
 import { SIGNUP_TEXTS } from './signup.texts';
 import { isEmail, isValidPhone, nationalDigits, normaliseEmail } from './signInRules';
@@ -390,7 +391,6 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
       )}
       {codeOpen &&
         method === 'email' &&
-        method === 'email' &&
         field(
           'signup-code',
           tx.code,
@@ -412,6 +412,20 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
       <Button type="submit" size="lg" busy={busy}>
         {codeOpen && method === 'email' ? tx.createAccount : tx.sendCode}
       </Button>
+      <GoogleButton
+        tab="register"
+        consentAccepted={consent}
+        signup={{
+          name: f.name,
+          role: f.role,
+          dial: f.dial,
+          number: f.number,
+          joinCode: f.joinCode,
+          warehouseName: f.warehouseName,
+          warehouseCity: f.warehouseCity,
+        }}
+        onError={setError}
+      />
     </form>
   );
 }

@@ -80,3 +80,9 @@ export const resolvePhoneLoginEmail = serverFn<{ countryCode: string; phone: str
   'resolvePhoneLoginEmail',
   { method: 'POST' },
 );
+
+/** A one-time code for the native app that waits for this session; only its verifier redeems it. */
+export const createHandoffCode = serverFn<{ challenge: string }, { code: string }>('createHandoffCode', {
+  method: 'POST',
+  requireAuth: true,
+});

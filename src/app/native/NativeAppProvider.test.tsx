@@ -23,12 +23,14 @@ vi.mock('@/app/services/updates/nativeUpdater', () => ({ initNativeUpdater: vi.f
 vi.mock('@/notifications/pushClient', () => ({ initNativePush: vi.fn(async () => 'registered') }));
 vi.mock('./startupStandIns', async (load) => {
   const real = await load<typeof import('./startupStandIns')>();
-  return {
-    consumeHandoff: vi.fn(real.consumeHandoff),
-    listenNativeOAuthReturn: vi.fn(real.listenNativeOAuthReturn),
-    adoptAllBundledPacks: vi.fn(real.adoptAllBundledPacks),
-  };
+  return { adoptAllBundledPacks: vi.fn(real.adoptAllBundledPacks) };
 });
+vi.mock('@/accounts/signin/google/handoff', () => ({
+  noteHandoffRequest: vi.fn(),
+  consumeHandoff: vi.fn(async () => false),
+  listenNativeOAuthReturn: vi.fn(async () => {}),
+  maybeReturnToApp: vi.fn(async () => {}),
+}));
 
 const seen: boolean[] = [];
 function Flag() {
@@ -148,15 +150,17 @@ describe('NativeAppProvider in the Android shell', () => {
     expect(listen).toHaveBeenCalledTimes(1);
   });
 
-  it('the start-up list registers all four steps, and the provider runs its three in the shell', async () => {
+  it('the start-up list registers every step, and the provider runs its own in the shell', async () => {
     shell = installFakeNativeShell();
     registerStartupSteps();
-    const steps = await import('./startupStandIns');
+    const steps = await import('@/accounts/signin/google/handoff');
     const push = await import('@/notifications/pushClient');
     const router = setup('/auth');
     await settle();
     expect(steps.consumeHandoff).toHaveBeenCalledTimes(1);
     expect(steps.listenNativeOAuthReturn).toHaveBeenCalledTimes(1);
+    expect(steps.noteHandoffRequest).toHaveBeenCalledWith('');
+    expect(steps.maybeReturnToApp).toHaveBeenCalledWith('/auth');
     expect(push.initNativePush).toHaveBeenCalledTimes(1);
     // no hand-off was adopted, so the sign-in page stays
     expect(router.state.location.pathname).toBe('/auth');

@@ -29,6 +29,10 @@ export function NativeAppProvider({ children }: { children: ReactNode }) {
     quietly(async () => (await import('@/app/services/updates/nativeUpdater')).initNativeUpdater());
     quietly(async () => {
       try {
+        if (isNative)
+          await loadNativeIntegration('noteHandoffRequest')
+            .then((note) => note(window.location.search))
+            .catch(() => {});
         const consumeHandoff = await loadNativeIntegration('consumeHandoff');
         if (await consumeHandoff()) toDashboard();
       } finally {
@@ -41,6 +45,10 @@ export function NativeAppProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (native && pathname === '/') void router.navigate({ href: '/dashboard', replace: true });
   }, [native, pathname, router]);
+
+  useEffect(() => {
+    if (native) quietly(async () => (await loadNativeIntegration('maybeReturnToApp'))(pathname));
+  }, [native, pathname]);
 
   useEffect(() => {
     if (!native || !isNativePlatform()) return;

@@ -151,7 +151,10 @@ export function createFakeNativeShell(options: FakeShellOptions = {}): FakeNativ
       set: (o) => answer('BundleUpdater', 'set', [o], undefined),
       addListener: addListener('BundleUpdater') as NativePlugins['BundleUpdater']['addListener'],
     },
-    Browser: { close: () => answer('Browser', 'close', [], undefined) },
+    Browser: {
+      open: (o) => answer('Browser', 'open', [o], undefined),
+      close: () => answer('Browser', 'close', [], undefined),
+    },
     DeviceSetup: {
       status: () =>
         answer(

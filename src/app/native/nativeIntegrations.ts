@@ -5,6 +5,10 @@
 export interface NativeIntegrationFns {
   /** Adopts a session handed over in the start address; true when one was adopted. */
   consumeHandoff: () => Promise<boolean>;
+  /** On the web site: keeps that the app asked to be handed the next sign-in (page query). */
+  noteHandoffRequest: (query: string) => void;
+  /** On the web site: once signed in outside `/auth`, sends the person back to the app. */
+  maybeReturnToApp: (path: string) => Promise<void>;
   /** Listens for the native sign-in return; calls back after a successful sign-in. */
   listenNativeOAuthReturn: (onSignedIn: () => void) => Promise<void>;
   /** Registers native push; a tapped notification calls back with an in-app path. */

@@ -72,6 +72,7 @@ export interface BundleUpdaterPlugin {
 }
 
 export interface InAppBrowserPlugin {
+  open(o: { url: string }): Promise<void>;
   close(): Promise<void>;
 }
 

@@ -8,7 +8,3 @@ export function AppIntroGate({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-/** Toast for a sign-in return that carries an error (accounts). */
-export function OAuthErrorToast() {
-  return null;
-}

@@ -4,6 +4,9 @@
 import { useRouterState } from '@tanstack/react-router';
 import { useEffect } from 'react';
 import { backendClient } from '@/core/backend/backendClient';
+import { codeFlowPending, exchangeCode } from '@/core/backend/codeFlow';
+import { toast } from '@/ui/toast';
+import { OAuthErrorText } from './OAuthErrorToast';
 import { clearGoogleOAuthReturn, GOOGLE_OAUTH_RETURN_KEY, takePostAuthRedirect } from './postAuthRedirect';
 
 /** Read once per page: a sign-in return carries its token or code in the query or the fragment. */
@@ -27,6 +30,27 @@ function googleReturnMarked(): boolean {
   }
 }
 
+/**
+ * A return with a sign-in code that this device asked for: the code is traded for a session (the
+ * session change then leads on) and taken out of the address, so a reload never replays it.
+ */
+async function redeemReturnCode(): Promise<void> {
+  const url = new URL(window.location.href);
+  const code = url.searchParams.get('code');
+  if (!code || url.searchParams.has('error') || !codeFlowPending()) return;
+  url.searchParams.delete('code');
+  window.history.replaceState(window.history.state, '', `${url.pathname}${url.search}${url.hash}`);
+  try {
+    await exchangeCode(code);
+  } catch (e) {
+    clearGoogleOAuthReturn();
+    toast.error(<OAuthErrorText which="title" />, {
+      description: e instanceof Error ? e.message : String(e),
+      duration: 12_000,
+    });
+  }
+}
+
 export function PostOAuthRedirect(): null {
   const pathname = useRouterState({ select: (s) => s.location.pathname });
 
@@ -41,8 +65,8 @@ export function PostOAuthRedirect(): null {
       clearGoogleOAuthReturn();
       window.location.replace(takePostAuthRedirect());
     };
-    void backendClient.auth
-      .getSession()
+    void redeemReturnCode()
+      .then(() => backendClient.auth.getSession())
       .then(({ data }) => go(data?.session?.user?.id))
       .catch(() => {});
     if (!follow) {
