@@ -94,7 +94,13 @@ const photo = () =>
 async function scanToReview(
   page: Page,
   tracking: string,
-  m: { weight?: string; sides?: [string, string, string]; pieces?: string; later?: boolean } = {},
+  m: {
+    weight?: string;
+    sides?: [string, string, string];
+    pieces?: string;
+    later?: boolean;
+    shots?: string;
+  } = {},
 ) {
   await page.locator('#qd-intake-tracking').fill(tracking);
   await page.locator('#qd-intake-tracking').press('Enter');
@@ -117,6 +123,18 @@ async function scanToReview(
     await sides.nth(2).fill(l);
     await sides.nth(3).fill(w);
     await sides.nth(4).fill(h);
+  }
+  if (m.shots) {
+    for (const [lang, width] of [
+      ['en', 1280],
+      ['ar', 360],
+    ] as const) {
+      await page.evaluate((l) => window.__qdTest!.setLang(l), lang);
+      await page.setViewportSize({ width, height: 900 });
+      await page.screenshot({ path: `${m.shots}-${lang}-${width}.png` });
+    }
+    await page.evaluate(() => window.__qdTest!.setLang('en'));
+    await page.setViewportSize({ width: 1280, height: 1000 });
   }
   await dialog.getByRole('button', { name: 'Next · Print' }).click();
   return dialog;
@@ -147,7 +165,10 @@ test('a declared number: guided steps, saved row, declaration fulfilled and one 
   await page.evaluate(() => window.__qdTest!.setLang('en'));
   await page.setViewportSize({ width: 1280, height: 1000 });
 
-  const dialog = await scanToReview(page, 'SF1234567890', { weight: '2.5' });
+  const dialog = await scanToReview(page, 'SF1234567890', {
+    weight: '2.5',
+    shots: info.outputPath('guided-measure'),
+  });
   await expect(page.locator('[data-parcel-capability="financial"]')).toHaveCount(0);
   await expect(dialog).toContainText('Amina Trading');
   for (const lang of ['en', 'ar'] as const) {

@@ -119,9 +119,13 @@ function ReviewStep({ m }: { m: M }) {
         {!deferred && (
           <>
             <dt className="text-muted-foreground">{t('weight')}</dt>
-            <dd dir="ltr">{form.weight_kg} kg</dd>
+            <dd>
+              <bdi dir="ltr">{form.weight_kg} kg</bdi>
+            </dd>
             <dt className="text-muted-foreground">{t('cbm')}</dt>
-            <dd dir="ltr">{form.cbm.toFixed(4)} m³</dd>
+            <dd>
+              <bdi dir="ltr">{form.cbm.toFixed(4)} m³</bdi>
+            </dd>
           </>
         )}
       </dl>
@@ -156,8 +160,8 @@ function MatchStep({ m }: { m: M }) {
         !matched && (
           <dl className="grid grid-cols-[auto_1fr] gap-x-4 gap-y-1 text-sm">
             <dt className="text-muted-foreground">{t('tracking')}</dt>
-            <dd className="font-mono" dir="ltr">
-              {form.domestic_tracking}
+            <dd className="font-mono">
+              <bdi dir="ltr">{form.domestic_tracking}</bdi>
             </dd>
             {form.recipient && (
               <>
@@ -206,8 +210,8 @@ export function SmartIntakeGuided({ m }: { m: M }) {
       >
         <DialogHeader>
           <DialogTitle>{t('intake')}</DialogTitle>
-          <DialogDescription className="font-mono" dir="ltr">
-            {m.scanned ?? m.form.domestic_tracking}
+          <DialogDescription className="font-mono">
+            <bdi dir="ltr">{m.scanned ?? m.form.domestic_tracking}</bdi>
           </DialogDescription>
         </DialogHeader>
         <StepBar m={m} />

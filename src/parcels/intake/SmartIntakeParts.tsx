@@ -339,8 +339,8 @@ export function ExistingParcelDialog({ m }: { m: M }) {
         </DialogHeader>
         {duplicate && (
           <>
-            <p className="font-mono font-semibold" dir="ltr">
-              {duplicate.domestic_tracking}
+            <p className="font-mono font-semibold">
+              <bdi dir="ltr">{duplicate.domestic_tracking}</bdi>
             </p>
             <dl className="grid grid-cols-[auto_1fr] gap-x-4 gap-y-1 text-sm">
               <dt className="text-muted-foreground">{t('status')}</dt>
@@ -350,7 +350,9 @@ export function ExistingParcelDialog({ m }: { m: M }) {
               <dt className="text-muted-foreground">{t('shipping_mark')}</dt>
               <dd>{duplicate.shipping_mark || '—'}</dd>
               <dt className="text-muted-foreground">{t('weight')}</dt>
-              <dd dir="ltr">{duplicate.weight_kg ?? 0} kg</dd>
+              <dd>
+                <bdi dir="ltr">{duplicate.weight_kg ?? 0} kg</bdi>
+              </dd>
             </dl>
           </>
         )}
