@@ -24,6 +24,7 @@ import { type FnDefinition, mountServerFunctions } from './functions/registry';
 import { installPageHeads } from './head/install';
 import { jsonDepthGuard } from './json';
 import { attachPushDelivery } from './push/pushDelivery';
+import { startTrashPurge } from './jobs/trashPurge';
 import { attachRealtime } from './realtime/realtime';
 import { mountRest } from './rest/rest';
 import { mountStatic } from './static';
@@ -163,6 +164,7 @@ export async function startServer(
     context.origins = originsOf(config, (http.address() as AddressInfo).port);
     await attachRealtime(http, context);
     await attachPushDelivery(context);
+    startTrashPurge(context);
   } catch (e) {
     const opened = http as Server | null;
     if (opened) await new Promise<void>((r) => opened.close(() => r()));
