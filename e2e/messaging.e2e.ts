@@ -146,7 +146,9 @@ test('a manager notifies one customer and then a whole stage', async ({ browser 
   await expect(bulk.getByText('×2')).toBeVisible();
   await expect(bulk.getByRole('textbox')).toHaveValue(/Здравствуйте, \*Ivan Petrov\*/);
   await bulk.getByRole('button', { name: 'Lea Martin' }).click();
-  await expect(bulk.getByRole('textbox')).toHaveValue(/\*Parcels included \(2\):\*\n\*1\. YT2002\*\n\n\*2\. ZT3003\*/);
+  await expect(bulk.getByRole('textbox')).toHaveValue(
+    /\*Parcels included \(2\):\*\n\*1\. YT2002\*\n\n\*2\. ZT3003\*/,
+  );
   await expect(bulk.getByRole('cell', { name: 'ZT3003' })).toBeVisible();
   await page.evaluate(() => {
     (window as unknown as { __popupsAllowed: number }).__popupsAllowed = 1;

@@ -1,8 +1,8 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import type { RunningServer } from '../server/app';
-import { signedInUser } from '../server/test/authHelpers';
 import { startTestServer } from '../server/test/harness';
 import { makeWarehouse } from '../server/test/testUsers';
+import { approvedMember } from './signInAs';
 
 // The parcel table against the real server: filters, search, grouping and paging on a phone,
 // the info card and the trash.
@@ -14,17 +14,8 @@ let adaId = '';
 let beaId = '';
 const q = (sql: string, params: unknown[] = []) => server.context.db.query(sql, params);
 
-async function person(role: string, name: string) {
-  const email = `${role}.${name.split(' ')[0].toLowerCase()}.${Date.now()}@example.test`;
-  const u = await signedInUser(server, email, PASSWORD, { name });
-  await q(`update public.profiles set status = 'approved', warehouse_id = $2, name = $3 where id = $1`, [
-    u.id,
-    W,
-    name,
-  ]);
-  await q('insert into public.user_roles (user_id, role) values ($1, $2)', [u.id, role]);
-  return { id: u.id, email };
-}
+const person = (role: string, name: string) =>
+  approvedMember(server, { role, name, warehouseId: W, password: PASSWORD });
 
 const TOTAL = 16;
 

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { hashPassword } from '../server/auth/passwords';
-import { makeUser, makeWarehouse } from '../server/test/testUsers';
 import { startTestServer } from '../server/test/harness';
+import { makeUser, makeWarehouse } from '../server/test/testUsers';
 
 // The page shell: the address asked for survives sign-in, the warehouse's lock on sound reaches
 // the cues, the splash plays once per session, and every file the page loads is really there.

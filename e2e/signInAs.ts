@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { hashPassword } from '../server/auth/passwords';
+import { signedInUser } from '../server/test/authHelpers';
 import type { startTestServer } from '../server/test/harness';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
@@ -28,4 +29,22 @@ export async function signInAs(
   expect(
     await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [user.email, password] as const),
   ).toEqual({ userId: user.id, error: null });
+}
+
+/** An approved account with one role in one warehouse, signed up with its password. */
+export async function approvedMember(
+  server: Server,
+  opts: { role: string; name: string; warehouseId: string; password: string },
+): Promise<{ id: string; email: string }> {
+  const email = `${opts.role}.${opts.name.split(' ')[0].toLowerCase()}.${Date.now()}@example.test`;
+  const u = await signedInUser(server, email, opts.password, { name: opts.name });
+  await server.context.db.query(
+    `update public.profiles set status = 'approved', warehouse_id = $2, name = $3 where id = $1`,
+    [u.id, opts.warehouseId, opts.name],
+  );
+  await server.context.db.query('insert into public.user_roles (user_id, role) values ($1, $2)', [
+    u.id,
+    opts.role,
+  ]);
+  return { id: u.id, email };
 }

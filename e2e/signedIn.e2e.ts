@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { makeUser } from '../server/test/testUsers';
 import { startTestServer } from '../server/test/harness';
+import { makeUser } from '../server/test/testUsers';
 
 // A new manager, made through the real sign-up, confirmation and sign-up form routes, signs in in
 // the page. No route approves an account without an owner, so the manager stays pending: the

@@ -1,4 +1,4 @@
-import { AlertTriangle, History, MapPin } from 'lucide-react';
+import { History, MapPin } from 'lucide-react';
 import type { ReactNode } from 'react';
 import type { Parcel } from '@/core/records';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
@@ -6,6 +6,7 @@ import { CONDITION_LABEL_KEYS, STATUS_LABEL_KEYS } from '@/i18n/parcelVocabulary
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
+import { RestrictedGoodsAlert } from './blocks/RestrictedGoodsAlert';
 import {
   Drawer,
   DrawerContent,
@@ -72,12 +73,12 @@ export function ParcelInfoCard({
               <p className="text-sm text-muted-foreground">{tx('no_data')}</p>
             )}
           </section>
-          {p.restricted_flag && (
-            <p className="flex items-center gap-2 rounded-md bg-tint-warning-16 p-2 text-sm text-warning-strong">
-              <AlertTriangle aria-hidden className="size-4" />
-              {(p.restricted_categories ?? []).join(', ')}
-            </p>
-          )}
+          <RestrictedGoodsAlert
+            contentName={p.content_name}
+            shippingMethod={p.shipping_method ?? null}
+            flagged={p.restricted_flag}
+            categories={p.restricted_categories}
+          />
           <section>
             {fact('content_name', <ParcelContentText text={p.content_name} />)}
             {fact('shipping_mark', p.shipping_mark)}

@@ -8,6 +8,7 @@ import { useStore } from '@/core/store/useStore';
 import { useLocalStorage } from '@/core/translated/useLocalStorage';
 import { useMapLang } from '@/i18n/mapLanguage';
 import { STATUS_LABEL_KEYS } from '@/i18n/parcelVocabulary';
+import { useI18n } from '@/i18n/useI18n';
 import { WhatsAppNotifyButton } from '@/messaging/WhatsAppNotifyButton';
 import { PrintLabelDialog } from '@/printing/screens/dialog/PrintLabelDialog';
 import {
@@ -28,8 +29,10 @@ import { toast } from '@/ui/toast';
 import { NARROW_QUERY, useMediaQuery } from '@/ui/useMediaQuery';
 import { createShareLink } from '@/waybills/waybills.functions';
 import { AuditLogDialog } from './AuditLogDialog';
+import { FinalReceiverCard } from './FinalReceiverCard';
 import { ParcelEditDialog } from './ParcelEditDialog';
 import { ParcelInfoCard } from './ParcelInfoCard';
+import { ParcelLocateDialog } from './ParcelLocateDialog';
 import { BulkBar, BulkToggle, ShareLinkDialog } from './ParcelTableBulk';
 import { CurrencySelect, CustomerSelect } from './ParcelTableControls';
 import { ParcelTableList, type TableRowSlots } from './ParcelTableList';
@@ -58,7 +61,9 @@ import {
   trackingLines,
 } from './parcelTableRules';
 import { type TableText, useTableText } from './parcelTableText';
+import { TrackingTimelineDialog } from './TrackingTimelineDialog';
 import { useServerSearch } from './useParcelTableSearch';
+import { useTableTracking } from './useTableTracking';
 
 export type { ParcelGroup } from './parcelTableRules';
 
@@ -124,6 +129,7 @@ export function ParcelTable({
   emptyState,
 }: ParcelTableProps) {
   const { tx, lang } = useTableText();
+  const { t } = useI18n();
   useMapLang();
   const store = useStore();
   const { currentUser, users, warehouses, audits, deleteParcel, updateParcel, updateWarehouse } = store;
@@ -136,6 +142,7 @@ export function ParcelTable({
   const scope = filterScope(currentUser?.id, groupByCustomer);
   const { filters, setQ, setStatus, setShipping, setFrom, setTo, setCustomer, clear } = useFilters(scope);
   const found = useServerSearch(filters.q);
+  const tracking = useTableTracking(parcels, filters.q, tx);
   const merged = useMemo(() => mergeSearchResults(parcels, found), [parcels, found]);
   const filtered = useMemo(() => filterParcels(merged, filters), [merged, filters]);
   const counts = useMemo(
@@ -586,12 +593,36 @@ export function ParcelTable({
       )}
       <ParcelInfoCard
         parcel={infoParcel}
-        info={null}
+        info={infoParcel ? tracking.cache.get(infoParcel.id) : null}
         customerName={customerName(userMap, infoParcel?.customer_id, lang)}
         onClose={() => setInfoId(null)}
-        onTimeline={() => setInfoId(null)}
-        onLocate={() => setInfoId(null)}
+        onTimeline={(p) => {
+          setInfoId(null);
+          tracking.openTimeline(p);
+        }}
+        onLocate={(p) => {
+          setInfoId(null);
+          void tracking.locateParcel(p);
+        }}
         tx={tx}
+      />
+      <TrackingTimelineDialog
+        parcel={tracking.timeline}
+        info={tracking.timeline ? (tracking.cache.get(tracking.timeline.id) ?? null) : null}
+        onClose={tracking.closeTimeline}
+      />
+      <ParcelLocateDialog
+        data={tracking.locate}
+        onClose={tracking.closeLocate}
+        t={t}
+        isFetching={!!tracking.locate && tracking.fetchingId === tracking.locate.parcel.id}
+        renderFinalReceiver={(target) =>
+          target.parcel ? (
+            <FinalReceiverCard parcel={target.parcel} />
+          ) : (
+            <FinalReceiverCard expected={target.expected} />
+          )
+        }
       />
       <ShareLinkDialog
         link={share?.link ?? null}

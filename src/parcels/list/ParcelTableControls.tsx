@@ -42,11 +42,13 @@ export function CurrencySelect({
   lang,
   label,
   onChange,
+  testId = 'parcel-default-currency',
 }: {
   value: string | undefined;
   lang: string;
   label: string;
   onChange: (code: string) => void;
+  testId?: string;
 }) {
   const ar = lang === 'ar';
   const sorted = useMemo(() => {
@@ -57,11 +59,7 @@ export function CurrencySelect({
   }, [ar]);
   return (
     <Select value={normalizeCurrency(value)} onValueChange={onChange}>
-      <SelectTrigger
-        className="h-8 w-auto min-h-8 min-w-32 text-xs"
-        aria-label={label}
-        data-testid="parcel-default-currency"
-      >
+      <SelectTrigger className="h-8 w-auto min-h-8 min-w-32 text-xs" aria-label={label} data-testid={testId}>
         <SelectValue />
       </SelectTrigger>
       <SelectContent>

@@ -5,6 +5,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { PARCEL_EDIT_TEXTS, type ParcelEditTexts } from './ParcelEditDialog.texts';
 import { PARCEL_TABLE_TEXTS, type ParcelTableTexts } from './ParcelTable.texts';
 import { PARCEL_BULK_TEXTS } from './ParcelTableBulk.texts';
+import { PARCEL_RECORDS_TEXTS } from './parcelRecords.texts';
 
 export type TableText = (
   key: keyof ParcelTableTexts | keyof ParcelEditTexts | string,
@@ -17,6 +18,7 @@ export function useTableText(): { tx: TableText; lang: string } {
   const own = useMemo(
     () =>
       ({
+        ...textFor(PARCEL_RECORDS_TEXTS, lang, 'core'),
         ...textFor(PARCEL_BULK_TEXTS, lang, 'core'),
         ...textFor(PARCEL_EDIT_TEXTS, lang, 'core'),
         ...textFor(PARCEL_TABLE_TEXTS, lang, 'core'),
