@@ -30,6 +30,8 @@ async function open(
   lang: 'en' | 'ar' = 'en',
   width = 1280,
 ): Promise<Page> {
+  // the language is kept with the profile and comes back after sign-in
+  await q('update public.profiles set preferred_lang = $2 where id = $1', [people[who].id, lang]);
   const context = await browser.newContext({ viewport: { width, height: 900 } });
   const page = await context.newPage();
   await page.addInitScript(() => {
@@ -41,7 +43,6 @@ async function open(
   expect(
     (await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [email, PASSWORD] as const)).error,
   ).toBeNull();
-  // the language is saved with the profile: every page sets its own
   await page.evaluate((l) => window.__qdTest?.setLang(l), lang);
   await expect
     .poll(() => page.evaluate(() => document.documentElement.dir))

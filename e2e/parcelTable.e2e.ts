@@ -110,6 +110,12 @@ test('a manager filters by date and finds a number typed with blanks and hyphens
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toHaveAttribute('data-parcel-code', 'AB1234');
   await shot(page, 'search-en-1280');
+  // a complete number names one parcel: its map opens by itself
+  const locate = page.getByRole('dialog');
+  await expect(locate).toContainText('AB1234');
+  await shot(page, 'locate-en-1280');
+  await page.keyboard.press('Escape');
+  await expect(locate).toBeHidden();
 
   // "/" focuses the search, Escape clears every filter
   await page.getByTestId('parcel-search').blur();
@@ -125,7 +131,8 @@ test('a manager filters by date and finds a number typed with blanks and hyphens
   const card = page.getByTestId('parcel-info-card');
   await expect(card).toContainText('Ada Lane');
   await expect(card).toContainText('ADA-1');
-  await expect(card).toContainText('No tracking data yet');
+  // the locate run above left its lookup in the table's cache
+  await expect(card).toContainText('Platform record');
   await shot(page, 'info-card-en-1280');
   await card.getByRole('button', { name: 'Close' }).last().click();
   await expect(card).toBeHidden();
