@@ -45,7 +45,7 @@ test('the report groups customers, downloads CSV, previews and prints the statem
   const chinese = page.locator('[data-report-group="c1"]');
   await expect(chinese).toContainText('王小明');
   // three parcels of 0.004 kg
-  await expect(chinese.locator('td').nth(4)).toHaveText('0.01');
+  await expect(chinese.locator('[data-report-weight]')).toHaveText('0.01');
   await page.locator('[data-report-group="c2"]').click();
   await expect(page.locator('[data-report-rows]')).toContainText('Declared — not yet received');
   await expect(page.locator('[data-report-group="c2"]')).toContainText('+1 decl.');

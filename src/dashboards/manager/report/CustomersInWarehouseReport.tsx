@@ -1,5 +1,5 @@
 import { ChevronDown, ChevronRight, Download, EllipsisVertical } from 'lucide-react';
-import { Fragment, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import type { Parcel, UserProfile } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
@@ -16,6 +16,8 @@ import {
   DropdownMenuLabel,
   DropdownMenuTrigger,
 } from '@/ui/DropdownMenu';
+import { FOCUS_RING } from '@/ui/focusRing';
+import { VirtualList } from '@/ui/VirtualList';
 import {
   buildCustomerGroups,
   type CustomerGroup,
@@ -64,6 +66,18 @@ export function CustomersInWarehouseReport({
   const title = t('customer_statement_title');
   const allLabel =
     t('download_all_csv').replace('(CSV)', '').replace('CSV', '').trim() || t('download_all_csv');
+
+  const row = (g: CustomerGroup) => (
+    <GroupRow
+      key={g.customer_id}
+      group={g}
+      open={expanded === g.customer_id}
+      declaredLabel={own.declared}
+      declSuffix={own.declSuffix}
+      onToggle={() => setExpanded(expanded === g.customer_id ? null : g.customer_id)}
+      menu={menuItems(g)}
+    />
+  );
 
   const openPreview = (list: CustomerGroup[], previewTitle: string) => {
     setPhotoMode('without');
@@ -117,98 +131,36 @@ export function CustomersInWarehouseReport({
       {!groups.length ? (
         <p className="px-4 py-6 text-center text-sm text-muted-foreground">{t('no_customer_parcels')}</p>
       ) : (
-        <div className="max-h-80 overflow-auto">
-          <table className="w-full text-sm">
-            <thead className="sticky top-0 z-10 bg-card text-xs text-muted-foreground shadow-[0_1px_0] shadow-border">
-              <tr>
-                <th className="w-8" />
-                <th className="px-2 py-2 text-start font-medium">{t('customer_name')}</th>
-                <th className="hidden px-2 py-2 text-start font-medium sm:table-cell">
-                  {t('shipping_mark')}
-                </th>
-                <th className="px-2 py-2 text-end font-medium">{t('parcels_in_warehouse')}</th>
-                <th className="px-2 py-2 text-end font-medium">{t('weight_kg_short')}</th>
-                <th className="px-2 py-2 text-end font-medium">CBM</th>
-                <th className="px-2 py-2 text-end font-medium">
-                  <span className="sr-only sm:not-sr-only">{t('download_csv')}</span>
-                </th>
-              </tr>
-            </thead>
-            <tbody>
-              {groups.map((g) => {
-                const open = expanded === g.customer_id;
-                const declared = g.parcels.filter(isDeclaredRow).length;
-                const received = g.parcels.length - declared;
-                return (
-                  <Fragment key={g.customer_id}>
-                    <tr
-                      data-report-group={g.customer_id}
-                      aria-expanded={open}
-                      className={cn(
-                        'cursor-pointer border-t border-border hover:bg-muted/50',
-                        open && 'bg-muted/40',
-                      )}
-                      onClick={() => setExpanded(open ? null : g.customer_id)}
-                    >
-                      <td className="ps-3 text-muted-foreground">
-                        {open ? (
-                          <ChevronDown aria-hidden className="size-4" />
-                        ) : (
-                          <ChevronRight aria-hidden className="size-4 rtl:rotate-180" />
-                        )}
-                      </td>
-                      <td className="px-2 py-2">
-                        <div className="font-medium" data-user-content="">
-                          {g.name}
-                        </div>
-                        <div className="text-xs text-muted-foreground sm:hidden" data-user-content="">
-                          <bdi>{g.mark || '—'}</bdi>
-                        </div>
-                      </td>
-                      <td className="hidden px-2 py-2 sm:table-cell" data-user-content="">
-                        <bdi>{g.mark || '—'}</bdi>
-                      </td>
-                      <td className="px-2 py-2 text-end tabular-nums">
-                        <div>{received}</div>
-                        {declared > 0 && (
-                          <div className="text-xs text-muted-foreground" title={own.declared}>
-                            +{declared} {own.declSuffix}
-                          </div>
-                        )}
-                      </td>
-                      <td className="px-2 py-2 text-end tabular-nums">{g.weight}</td>
-                      <td className="px-2 py-2 text-end tabular-nums">{g.cbm}</td>
-                      <td className="px-2 py-1 text-end" onClick={(e) => e.stopPropagation()}>
-                        <DropdownMenu>
-                          <DropdownMenuTrigger asChild>
-                            <Button
-                              size="icon"
-                              variant="ghost"
-                              aria-label={t('download_csv')}
-                              data-report-row-menu=""
-                            >
-                              <EllipsisVertical aria-hidden className="size-4" />
-                            </Button>
-                          </DropdownMenuTrigger>
-                          <DropdownMenuContent align="end">
-                            <DropdownMenuLabel>{t('download_csv')}</DropdownMenuLabel>
-                            {menuItems(g)}
-                          </DropdownMenuContent>
-                        </DropdownMenu>
-                      </td>
-                    </tr>
-                    {open && (
-                      <tr>
-                        <td colSpan={7} className="bg-muted/30 px-3 pb-3">
-                          <GroupRows group={g} declaredLabel={own.declared} />
-                        </td>
-                      </tr>
-                    )}
-                  </Fragment>
-                );
-              })}
-            </tbody>
-          </table>
+        <div className="text-sm">
+          <div
+            className={cn(
+              ROW_GRID,
+              'border-b border-border bg-card py-2 text-xs font-medium text-muted-foreground',
+            )}
+          >
+            <span />
+            <span>{t('customer_name')}</span>
+            <span className="hidden sm:block">{t('shipping_mark')}</span>
+            <span className="text-end">{t('parcels_in_warehouse')}</span>
+            <span className="text-end">{t('weight_kg_short')}</span>
+            <span className="text-end">CBM</span>
+            <span className="text-end">
+              <span className="sr-only sm:not-sr-only">{t('download_csv')}</span>
+            </span>
+          </div>
+          {groups.length > VIRTUAL_FROM ? (
+            <VirtualList
+              items={groups}
+              estimateSize={52}
+              initialHeight={320}
+              className="h-80"
+              aria-label={t('customer_breakdown')}
+              getKey={(g) => g.customer_id}
+              renderItem={row}
+            />
+          ) : (
+            <div className="max-h-80 overflow-y-auto">{groups.map(row)}</div>
+          )}
         </div>
       )}
       {preview && (
@@ -223,6 +175,102 @@ export function CustomersInWarehouseReport({
         />
       )}
     </Card>
+  );
+}
+
+// a warehouse with many customers keeps the table smooth by drawing only the rows in view
+const VIRTUAL_FROM = 40;
+
+const ROW_GRID =
+  'grid items-center gap-x-1.5 px-2 grid-cols-[1rem_minmax(0,1fr)_3.75rem_2.75rem_3rem_2.25rem] sm:gap-x-2 sm:px-3 sm:grid-cols-[1.25rem_minmax(0,1.4fr)_minmax(0,1fr)_7rem_4.5rem_4.5rem_4.5rem]';
+
+function GroupRow({
+  group: g,
+  open,
+  declaredLabel,
+  declSuffix,
+  onToggle,
+  menu,
+}: {
+  group: CustomerGroup;
+  open: boolean;
+  declaredLabel: string;
+  declSuffix: string;
+  onToggle: () => void;
+  menu: ReactNode;
+}) {
+  const { t } = useI18n();
+  const declared = g.parcels.filter(isDeclaredRow).length;
+  return (
+    <div className={cn('border-b border-border', open && 'bg-muted/40')}>
+      {/* biome-ignore lint/a11y/useSemanticElements: the row holds a menu button, which a button may not */}
+      <div
+        role="button"
+        tabIndex={0}
+        data-report-group={g.customer_id}
+        aria-expanded={open}
+        className={cn(ROW_GRID, 'cursor-pointer py-2 hover:bg-muted/50', FOCUS_RING)}
+        onClick={onToggle}
+        onKeyDown={(e) => {
+          if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+          e.preventDefault();
+          onToggle();
+        }}
+      >
+        <span className="text-muted-foreground">
+          {open ? (
+            <ChevronDown aria-hidden className="size-4" />
+          ) : (
+            <ChevronRight aria-hidden className="size-4 rtl:rotate-180" />
+          )}
+        </span>
+        <span className="min-w-0">
+          <span className="block truncate font-medium" data-user-content="">
+            {g.name}
+          </span>
+          <span className="block truncate text-xs text-muted-foreground sm:hidden" data-user-content="">
+            <bdi>{g.mark || '—'}</bdi>
+          </span>
+        </span>
+        <span className="hidden truncate sm:block" data-user-content="">
+          <bdi>{g.mark || '—'}</bdi>
+        </span>
+        <span className="text-end tabular-nums" data-report-count-cell="">
+          <span className="block">{g.parcels.length - declared}</span>
+          {declared > 0 && (
+            <span className="block text-xs text-muted-foreground" title={declaredLabel}>
+              +{declared} {declSuffix}
+            </span>
+          )}
+        </span>
+        <span className="text-end tabular-nums" data-report-weight="">
+          {g.weight}
+        </span>
+        <span className="text-end tabular-nums">{g.cbm}</span>
+        <span
+          className="text-end"
+          onClick={(e) => e.stopPropagation()}
+          onKeyDown={(e) => e.stopPropagation()}
+        >
+          <DropdownMenu>
+            <DropdownMenuTrigger asChild>
+              <Button size="icon" variant="ghost" aria-label={t('download_csv')} data-report-row-menu="">
+                <EllipsisVertical aria-hidden className="size-4" />
+              </Button>
+            </DropdownMenuTrigger>
+            <DropdownMenuContent align="end">
+              <DropdownMenuLabel>{t('download_csv')}</DropdownMenuLabel>
+              {menu}
+            </DropdownMenuContent>
+          </DropdownMenu>
+        </span>
+      </div>
+      {open && (
+        <div className="overflow-x-auto px-3 pb-3">
+          <GroupRows group={g} declaredLabel={declaredLabel} />
+        </div>
+      )}
+    </div>
   );
 }
 
