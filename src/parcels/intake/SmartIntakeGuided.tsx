@@ -183,7 +183,7 @@ export function SmartIntakeGuided({ m }: { m: M }) {
   const body = useRef<HTMLDivElement>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: each step starts at the top
   useEffect(() => {
-    body.current?.scrollTo({ top: 0 });
+    if (body.current) body.current.scrollTop = 0;
   }, [step]);
   const ahead = step === 'review' ? null : nextIntakeStep(step, m.stepState);
   const nextDisabled =
