@@ -12,7 +12,7 @@ import { createStoreServices, type StoreServices } from '../core/store/storeServ
 
 export interface FakeCall {
   table: string;
-  op: 'insert' | 'update' | 'select' | 'delete';
+  op: 'insert' | 'update' | 'select' | 'delete' | 'rpc';
   payload?: unknown;
   filters: [string, unknown][];
 }
@@ -77,6 +77,8 @@ export function createFakeBackend(): FakeBackend {
   }
 
   fake.client = {
+    // a procedure call is recorded under the table name `rpc:<name>`
+    rpc: (name: string, args: unknown) => builder(`rpc:${name}`, 'rpc', args),
     from(table: string) {
       return {
         insert: (payload: unknown) => builder(table, 'insert', payload),

@@ -138,6 +138,40 @@ describe('updateWarehouse', () => {
   });
 });
 
+describe('updateWorkSettings', () => {
+  it('sends only the changed keys and keeps the others locally', async () => {
+    const store = seededEngine(env, {
+      warehouses: [makeWarehouse('w1', { work_settings: { preset: 'multiClient', wp_sound: true } })],
+    });
+    store.actions.updateWorkSettings('w1', { set: { bundles: true }, unset: ['wp_sound'] });
+    expect(store.getState().warehouses[0].work_settings).toEqual({ preset: 'multiClient', bundles: true });
+    await settle();
+    expect(env.backend.of('rpc:merge_work_settings').map((c) => c.payload)).toEqual([
+      { p_warehouse_id: 'w1', p_set: { bundles: true }, p_unset: ['wp_sound'] },
+    ]);
+  });
+
+  it('on refusal puts back only its own keys, keeping a later change', async () => {
+    const store = seededEngine(env, {
+      warehouses: [makeWarehouse('w1', { work_settings: { fastIntake: true, wp_sound: false } })],
+    });
+    env.backend.rules.push((c) =>
+      c.table === 'rpc:merge_work_settings' && 'fastIntake' in (c.payload as { p_set: object }).p_set
+        ? { error: { message: 'permission denied' } }
+        : undefined,
+    );
+    store.actions.updateWorkSettings('w1', { set: { fastIntake: false }, unset: ['wp_sound'] });
+    store.actions.updateWorkSettings('w1', { set: { bundles: false } });
+    await settle();
+    expect(store.getState().warehouses[0].work_settings).toEqual({
+      fastIntake: true,
+      wp_sound: false,
+      bundles: false,
+    });
+    expect(env.toasts.error).toEqual(['permission denied']);
+  });
+});
+
 describe('expected parcels', () => {
   const fields = { customer_id: 'u-admin', warehouse_id: 'w1', domestic_tracking: ' yt 1234 5678 ' };
 

@@ -11,6 +11,7 @@ import {
   type UserProfile,
   type UserStatus,
   type Warehouse,
+  type WorkSettings,
 } from '../records';
 import { toExpectedParcelRow } from '../rowMappers';
 import { findExpectedMatch } from '../trackingNumber';
@@ -19,12 +20,26 @@ import { applyPatch } from './containerRules';
 import { type EngineContext, nowIso } from './engineContext';
 import { errorMessage } from './offlineQueueFlush';
 import { safeNotice } from './storeDeps';
-import type { DeleteUserOptions, NewExpectedParcel, NewWarehouse } from './storeTypes';
+import type { DeleteUserOptions, NewExpectedParcel, NewWarehouse, WorkSettingsChange } from './storeTypes';
 
 export const RECENTLY_DELETED_MS = 120_000;
 export const APPROVAL_EMAIL_DELAY_MS = 3000;
 export const WAREHOUSE_NOT_SAVED_TEXT = 'لم يتم حفظ التغييرات على الخادم (تحقّق من الصلاحيات)';
 const EXPECTED_INSERT_WAITS = [800, 1600];
+
+const isPlainObject = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** What the server's merge makes of `work_settings`: a non-object counts as empty. */
+export function mergeWorkSettings(
+  current: unknown,
+  set: Readonly<Record<string, unknown>>,
+  unset: readonly string[],
+): WorkSettings {
+  const out: Record<string, unknown> = { ...(isPlainObject(current) ? current : {}), ...set };
+  for (const k of unset) delete out[k];
+  return out as WorkSettings;
+}
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -184,6 +199,60 @@ export function peopleActions(ctx: EngineContext) {
     })();
   }
 
+  /**
+   * Sets and removes single keys of a warehouse's `work_settings`. The server merges them into
+   * what it holds, so another manager's change to other keys survives.
+   */
+  function updateWorkSettings(id: string, change: WorkSettingsChange): void {
+    const set = change.set ?? {};
+    const unset = change.unset ?? [];
+    const state = ctx.get();
+    const before = state.warehouses.find((w) => w.id === id);
+    if (!before) return;
+    const merged = mergeWorkSettings(before.work_settings, set, unset);
+    ctx.set({
+      ...state,
+      warehouses: state.warehouses.map((w) => (w.id === id ? { ...w, work_settings: merged } : w)),
+    });
+    if (ctx.isDemo) return;
+
+    // only the keys of this change go back, so a later change made meanwhile stays
+    const putBack = (message: string) => {
+      console.warn('[updateWorkSettings] remote update failed:', message);
+      const current = ctx.get();
+      const old = isPlainObject(before.work_settings) ? before.work_settings : {};
+      ctx.set({
+        ...current,
+        warehouses: current.warehouses.map((w) => {
+          if (w.id !== id) return w;
+          const restored: Record<string, unknown> = {
+            ...(isPlainObject(w.work_settings) ? w.work_settings : {}),
+          };
+          for (const k of [...Object.keys(set), ...unset]) {
+            if (Object.hasOwn(old, k)) restored[k] = (old as Record<string, unknown>)[k];
+            else delete restored[k];
+          }
+          return { ...w, work_settings: restored as WorkSettings };
+        }),
+      });
+      ctx.deps.toastError(message);
+    };
+    void (async () => {
+      try {
+        const { error } = await ctx.deps
+          .backend()
+          .rpc('merge_work_settings', { p_warehouse_id: id, p_set: set, p_unset: unset });
+        if (error) {
+          putBack(errorMessage(error) || WAREHOUSE_NOT_SAVED_TEXT);
+          return;
+        }
+        requestCloudRefresh();
+      } catch (e) {
+        putBack(errorMessage(e) || WAREHOUSE_NOT_SAVED_TEXT);
+      }
+    })();
+  }
+
   function deleteWarehouse(id: string): void {
     ctx.recentlyDeletedWarehouses.mark(id, RECENTLY_DELETED_MS);
     if (!ctx.isDemo) {
@@ -312,6 +381,7 @@ export function peopleActions(ctx: EngineContext) {
     deleteUser,
     createWarehouse,
     updateWarehouse,
+    updateWorkSettings,
     deleteWarehouse,
     createExpectedParcel,
     updateExpectedParcel,

@@ -100,6 +100,12 @@ export interface DeleteUserOptions {
 
 export type NewParcel = Omit<Parcel, 'id'>;
 export type NewExpectedParcel = Omit<ExpectedParcel, 'id' | 'created_at'>;
+/** Keys of `work_settings` to set and to remove, merged on the server. */
+export interface WorkSettingsChange {
+  set?: Readonly<Record<string, unknown>>;
+  unset?: readonly string[];
+}
+
 export type NewWarehouse = Omit<Warehouse, 'id' | 'created_at' | 'hosting_code'> & { hosting_code?: string };
 
 export interface StoreActions {
@@ -143,6 +149,7 @@ export interface StoreActions {
   deleteUser(userId: string, options?: DeleteUserOptions): void;
   createWarehouse(fields: NewWarehouse): Warehouse;
   updateWarehouse(id: string, patch: Patch<Warehouse>): void;
+  updateWorkSettings(id: string, change: WorkSettingsChange): void;
   deleteWarehouse(id: string): void;
   createExpectedParcel(fields: NewExpectedParcel): ExpectedParcel;
   updateExpectedParcel(id: string, patch: Patch<ExpectedParcel>): void;
