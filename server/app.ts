@@ -26,6 +26,7 @@ import { jsonDepthGuard } from './json';
 import { attachPushDelivery } from './push/pushDelivery';
 import { startTrashPurge } from './jobs/trashPurge';
 import { attachRealtime } from './realtime/realtime';
+import { mountTestPayments } from './providers/payments';
 import { mountRest } from './rest/rest';
 import { mountStatic } from './static';
 import { mountStorage } from './storage/routes';
@@ -105,6 +106,7 @@ export function buildApp(context: ServerContext): Hono {
   app.use('*', compressResponses());
   mountServerFunctions(app, context);
   mountRest(app, context);
+  mountTestPayments(app, context);
   mountAuth(app, context);
   mountStorage(app, context);
   const plainCaller = callerMiddleware(context, (c, r) =>

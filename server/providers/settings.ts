@@ -47,6 +47,12 @@ export interface ProviderSettings {
     /** `QD_OSS_PUBLIC_BASE_URL`: where stored objects are read; default the bucket's path on the endpoint. */
     publicBaseUrl: string;
   };
+  payments: {
+    /** `QD_PAYMENTS_DEV_STORE=1`: counter payments go to a development store whose orders stay pending. */
+    devStore: boolean;
+    /** `QD_COUNTER_PAYMENT_MAX_CNY`: the highest amount one counter payment may ask (default 50000). */
+    maxAmountCny: number;
+  };
 }
 
 function templatesFrom(raw: string | undefined): Record<string, string> {
@@ -94,7 +100,16 @@ export function loadProviderSettings(env: NodeJS.ProcessEnv): ProviderSettings {
       secretAccessKey: (env.QD_OSS_ACCESS_KEY_SECRET ?? '').trim(),
       publicBaseUrl: trimSlash(env.QD_OSS_PUBLIC_BASE_URL),
     },
+    payments: {
+      devStore: env.QD_PAYMENTS_DEV_STORE === '1',
+      maxAmountCny: positiveNumber(env.QD_COUNTER_PAYMENT_MAX_CNY, 50_000),
+    },
   };
+}
+
+function positiveNumber(raw: string | undefined, fallback: number): number {
+  const n = Number(raw);
+  return raw?.trim() && Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
 /** The provider settings of a server, loaded with its other settings at start. */

@@ -18,6 +18,7 @@ import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '@/ui/
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
 import { toast } from '@/ui/toast';
+import { WorkStylePanel } from '@/workStyle/WorkStylePanel';
 import { ApiKeysPanel } from './ApiKeysPanel';
 import { avatarDataUrl } from './avatarImage';
 import { CompanyPanel } from './CompanyPanel';
@@ -29,7 +30,7 @@ import { PROFILE_TEXTS } from './profile.texts';
 const messageOf = (e: unknown) => (e instanceof Error && e.message ? e.message : String(e));
 
 export function ProfileContent() {
-  const { currentUser, warehouses, isDemo, logout, updateUser } = useStore();
+  const { currentUser, warehouses, isDemo, logout, updateUser, updateWorkSettings } = useStore();
   const { lang } = useI18n();
   const t = textFor(PROFILE_TEXTS, lang, 'core');
   const roles = textFor(ROLE_LABELS, lang, 'core');
@@ -335,6 +336,13 @@ export function ProfileContent() {
 
       {manages && warehouse ? <JoinCodePanel warehouse={warehouse} roleNote={t.hostingCodeRole} /> : null}
       {manages && warehouse ? <CompanyPanel warehouse={warehouse} t={t} lang={lang} /> : null}
+      {manages && warehouse ? (
+        <Card data-profile-work-style>
+          <CardContent className="pt-6">
+            <WorkStylePanel warehouse={warehouse} updateWorkSettings={updateWorkSettings} />
+          </CardContent>
+        </Card>
+      ) : null}
       {manages && warehouse ? <ApiKeysPanel /> : null}
       {currentUser.role === 'warehouse_worker' ? <MySettingsPanel texts={t} /> : null}
       <MyCompaniesPanel />

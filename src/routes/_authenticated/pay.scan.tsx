@@ -1,12 +1,7 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { routeHead } from '@/app/head/clientHead';
 
 export const Route = createFileRoute('/_authenticated/pay/scan')({
   head: routeHead('/pay/scan'),
-  component: PayScanScreen,
+  component: lazyRouteComponent(() => import('@/dashboards/manager/counterPayment/CounterPaymentPage')),
 });
-
-function PayScanScreen() {
-  return <PlaceholderScreen title="Counter payment" />;
-}

@@ -1,0 +1,67 @@
+import { expect, test } from '@playwright/test';
+import { startTestServer } from '../server/test/harness';
+import { makeUser, makeWarehouse } from '../server/test/testUsers';
+import { signInAs } from './signInAs';
+
+// A manager sets the warehouse's work style on the profile page; the server keeps what the
+// preset does not touch.
+
+test('applying a preset on the profile page writes the switches and keeps the lock and phone digits', async ({
+  browser,
+}, info) => {
+  test.setTimeout(120_000);
+  const built = process.env.QD_DIST_DIR;
+  const server = await startTestServer(built ? { distDir: built } : {});
+  const wh = `w-style-${info.workerIndex}`;
+  await makeWarehouse(server, { id: wh, name: 'Style Quay' });
+  const manager = await makeUser(server, { role: 'admin', warehouseId: wh });
+  await server.context.db.query(
+    `update public.warehouses set manager_id = $1,
+       work_settings = '{"wp_sound": true, "receiving_phone_last4": "4321"}' where id = $2`,
+    [manager.id, wh],
+  );
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  try {
+    const page = await context.newPage();
+    await signInAs(page, server, manager);
+    await page.goto(`${server.url}/profile`);
+    const panel = page.locator('[data-work-style-panel]');
+    await expect(panel.getByText('Choose a workflow')).toBeVisible();
+    await expect(panel.getByLabel('Warehouse receiving phone (last 4)')).toHaveValue('4321');
+    await panel.locator('[data-preset="externalFollow"]').click();
+    await page.getByRole('button', { name: 'Yes, apply' }).click();
+    await expect(page.getByText('Template applied').first()).toBeVisible();
+    await expect
+      .poll(async () => {
+        const r = await server.context.db.query('select work_settings from public.warehouses where id = $1', [
+          wh,
+        ]);
+        return r.rows[0].work_settings;
+      })
+      .toEqual({
+        preset: 'externalFollow',
+        fastIntake: false,
+        measureStation: false,
+        externalScanner: false,
+        autoPricing: false,
+        bundles: false,
+        loadScan: false,
+        loadScanRequired: false,
+        wp_sound: true,
+        receiving_phone_last4: '4321',
+      });
+    await expect(panel.locator('[data-switch-row="loadScanRequired"]')).toHaveCount(0);
+    await panel.scrollIntoViewIfNeeded();
+    await panel.screenshot({ path: info.outputPath('work-style-en-1280.png') });
+
+    await page.setViewportSize({ width: 360, height: 780 });
+    await page.evaluate(() => window.__qdTest!.setLang('ar'));
+    await expect(panel.getByText('اختر طريقة العمل')).toBeVisible();
+    await panel.screenshot({ path: info.outputPath('work-style-ar-360.png') });
+    await panel.locator('[data-preset="multiClient"]').click();
+    await page.screenshot({ path: info.outputPath('work-style-confirm-ar-360.png') });
+  } finally {
+    await context.close();
+    await server.close();
+  }
+});
