@@ -69,6 +69,10 @@ test('container cards in each state and the loading board', async ({ page }, tes
     fullPage: true,
     animations: 'disabled',
   });
+  await page.locator('[data-container-id="fc1"]').getByRole('button', { name: 'Final close' }).click();
+  await expect(page.getByRole('dialog').getByText('Upload the bill of lading (optional)')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('final-close-en-1280.png'), animations: 'disabled' });
+  await page.keyboard.press('Escape');
   await page.setViewportSize({ width: 360, height: 800 });
   await page.evaluate(() => window.__qdTest!.setLang('ar'));
   await expect(page.getByText('قيد التعبئة').first()).toBeVisible();

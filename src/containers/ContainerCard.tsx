@@ -1,6 +1,9 @@
 import { ExternalLink, Plane, Plus, Ship } from 'lucide-react';
 import { useMemo, useState } from 'react';
+import { publicOrigin } from '@/core/backend/origins';
 import { displayNameForLang } from '@/core/latinNames';
+import { storeNotices } from '@/core/notices/storeNotices';
+import { uploadDocumentDataUrl } from '@/core/photos/uploadPhoto';
 import type { Container, Parcel } from '@/core/records';
 import type { ContainerShippingData } from '@/core/store/storeTypes';
 import { useStore } from '@/core/store/useStore';
@@ -19,9 +22,11 @@ import { toast } from '@/ui/toast';
 import { awbTrackingUrl, formatAwb } from './awb';
 import { ConfirmAction } from './ConfirmAction';
 import { containerTexts } from './containerCard.texts';
+import { type FinalCloseDetails, FinalCloseDialog } from './FinalCloseDialog';
 import { orderParcelsByCustomer, shipmentFieldSet } from './fieldSets';
 import { PackingListExport } from './PackingListExport';
 import { ParcelPhotoStrip } from './ParcelPhotoStrip';
+import { containerPackedEmails } from './packedEmails';
 import { ShipmentProgress } from './ShipmentProgress';
 import { safeWebUrl } from './safeLinks';
 import { UndoCloseDialog } from './UndoCloseDialog';
@@ -92,6 +97,31 @@ export function ContainerCard(props: ContainerCardProps) {
     if (value !== (c.container_number ?? '')) props.onUpdate({ container_number: value });
   };
 
+  // the file is stored on its own; the close, the number and the e-mails do not wait for it
+  const attachFile = (file: string | undefined) => {
+    if (!file) return;
+    void uploadDocumentDataUrl(file, c.warehouse_id)
+      .catch(() => null)
+      .then((url) => (url ? props.onUpdate({ bl_file_url: url }) : toast.error(texts.fileFailed)));
+  };
+  const finalClose = (number: string, details?: FinalCloseDetails, file?: string) => {
+    attachFile(file);
+    if (number !== (c.container_number ?? '')) props.onUpdate({ container_number: number });
+    setRefNo(number);
+    props.onClose(details ? { ...details } : undefined);
+    for (const mail of containerPackedEmails(c, number, details, members, users, publicOrigin())) {
+      void Promise.resolve(storeNotices.sendTransactionalEmail(mail)).catch((e) =>
+        console.warn('[container-packed] failed', e),
+      );
+    }
+  };
+  const savePolicy = (number: string, details?: FinalCloseDetails, file?: string) => {
+    attachFile(file);
+    const changed = number && number !== (c.container_number ?? '') ? { container_number: number } : {};
+    props.onUpdate({ ...changed, ...details });
+    toast.success(texts.policySaved);
+  };
+
   const shownRef = c.container_number ? (air ? formatAwb(c.container_number) : c.container_number) : '';
   const awbLink = air && shownRef ? awbTrackingUrl(shownRef) : null;
   const fileUrl = safeWebUrl(c.bl_file_url);
@@ -110,7 +140,8 @@ export function ContainerCard(props: ContainerCardProps) {
   const PlaceIcon = air ? Plane : Ship;
   const figures = [
     { label: t('parcels'), value: String(count) },
-    { label: t('weight'), value: `${fixed(c.total_weight, 2)} kg` },
+    // the label carries the unit
+    { label: t('weight'), value: fixed(c.total_weight, 2) },
     { label: 'CBM', value: fixed(c.total_cbm, 3) },
     { label: t('destination_country'), value: c.destination_country || '—' },
     { label: t(fields.placeKey), value: c.port || '—', icon: <PlaceIcon className="size-3.5" aria-hidden /> },
@@ -331,11 +362,12 @@ export function ContainerCard(props: ContainerCardProps) {
               >
                 {texts.reopenLoading}
               </Button>
-              <ConfirmAction
-                label={texts.finalClose}
-                text={texts.finalHint}
+              <FinalCloseDialog
                 disabled={count === 0}
-                onConfirm={() => props.onClose({})}
+                currentNumber={refNo}
+                currentImo={c.vessel_imo}
+                shipmentType={c.shipment_type}
+                onConfirm={finalClose}
               />
             </>
           )}
@@ -349,6 +381,13 @@ export function ContainerCard(props: ContainerCardProps) {
           )}
           {locked && (
             <>
+              <FinalCloseDialog
+                mode="update"
+                currentNumber={c.container_number ?? ''}
+                currentImo={c.vessel_imo}
+                shipmentType={c.shipment_type}
+                onConfirm={savePolicy}
+              />
               {fileUrl && (
                 <>
                   <Button asChild size="sm" variant="outline">

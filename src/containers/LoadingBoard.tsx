@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
+import { isContainerEligible } from '@/core/containerEligibility';
 import type { Container, Parcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
-import { isContainerEligible } from '@/core/containerEligibility';
 import { toast } from '@/ui/toast';
 import { ContainerCard } from './ContainerCard';
 

@@ -2,13 +2,14 @@ import { Camera, Package, X } from 'lucide-react';
 import { type ChangeEvent, type FormEvent, useMemo, useRef, useState } from 'react';
 import { playErrorCue, playSuccessCue, playWarningCue } from '@/app/services/feedback/cues';
 import { displayNameForLang } from '@/core/latinNames';
+import { blobToDataUrl } from '@/core/photos/dataUrl';
 import { uploadPhotoDataUrl } from '@/core/photos/uploadPhoto';
 import { getRepackText } from '@/core/repack.texts';
 import {
+  deleteRepackBox,
   type RepackBoxPatch,
   updateRepackBox,
   useRefreshRepackBoxes,
-  deleteRepackBox,
 } from '@/core/repackBoxes';
 import { checkRepackEligibility, computeBoxCbm, listBoxParcels, type RepackBox } from '@/core/repackRules';
 import { useStore } from '@/core/store/useStore';
@@ -23,7 +24,7 @@ import { Input } from '@/ui/Input';
 import { Spinner } from '@/ui/Spinner';
 import { toast } from '@/ui/toast';
 import { ConfirmAction } from './ConfirmAction';
-import { type ScanTone, ScanStatusLine } from './ScanStatusLine';
+import { ScanStatusLine, type ScanTone } from './ScanStatusLine';
 
 const STATUS_TONE = { open: 'warning', sealed: 'default', loaded: 'success' } as const;
 
@@ -33,15 +34,6 @@ const sideOf = (text: string) => {
   return Number.isFinite(n) && n !== 0 ? n : null;
 };
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-function readAsDataUrl(file: File): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result ?? ''));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsDataURL(file);
-  });
-}
 
 /** One repack box: packing by scan, weighing and sealing, then its label, reopening or unpacking. */
 export function RepackBoxCard({ box, canManage }: { box: RepackBox; canManage: boolean }) {
@@ -112,7 +104,7 @@ export function RepackBoxCard({ box, canManage }: { box: RepackBox; canManage: b
     setBusy(true);
     let url: string | null = null;
     try {
-      url = await uploadPhotoDataUrl(await readAsDataUrl(file), box.warehouse_id);
+      url = await uploadPhotoDataUrl(await blobToDataUrl(file), box.warehouse_id);
     } catch {
       url = null;
     } finally {
