@@ -7,7 +7,7 @@ const auth = vi.hoisted(() => ({
 }));
 vi.mock('@/core/backend/backendClient', () => ({ backendClient: { auth } }));
 
-import { autoHapticKind, resetHapticsForTests, triggerHaptic } from './haptics';
+import { autoHapticKind, createHaptics, type Haptics } from './haptics';
 import { useWorkerPrefs } from './useWorkerPrefs';
 import { effectiveWorkerPrefs, readOwnWorkerPrefs, WORKER_PREFS_KEY, workerPrefLocks } from './workerPrefs';
 import { setWorkerPrefsIdentity } from './workerPrefsIdentity';
@@ -41,8 +41,10 @@ describe('automatic haptic kinds', () => {
 describe('triggerHaptic on an Android phone', () => {
   let vibrate: ReturnType<typeof vi.fn>;
   let reduced = false;
+  let haptics: Haptics;
+  const triggerHaptic: Haptics['trigger'] = (kind, options) => haptics.trigger(kind, options);
   beforeEach(() => {
-    resetHapticsForTests();
+    haptics = createHaptics();
     localStorage.clear();
     reduced = false;
     vibrate = vi.fn(() => true);
@@ -72,8 +74,9 @@ describe('triggerHaptic on an Android phone', () => {
     reduced = true;
     expect(triggerHaptic('tap')).toBe(false);
     expect(triggerHaptic('warning')).toBe(true);
-    resetHapticsForTests();
     localStorage.setItem('quaydesk_haptics_enabled', '0');
+    // a new page reads the stored switch
+    haptics = createHaptics();
     expect(triggerHaptic('error', { force: true })).toBe(false);
   });
 });

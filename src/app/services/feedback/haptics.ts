@@ -46,14 +46,6 @@ const PULSES: Partial<Record<HapticKind, { count: number; gap: number }>> = {
 export const HAPTICS_ENABLED_KEY = 'quaydesk_haptics_enabled';
 const LONG_PRESS_MS = 420;
 
-const state = {
-  enabled: null as boolean | null,
-  lastPulse: 0,
-  pending: [] as number[],
-  switchEl: null as HTMLInputElement | null,
-  autoInstalled: false,
-};
-
 function matches(query: string): boolean | null {
   try {
     if (typeof window.matchMedia !== 'function') return null;
@@ -97,97 +89,6 @@ export function hapticEngine(): HapticEngine {
 
 export function isHapticsSupported(): boolean {
   return hapticEngine() !== null;
-}
-
-export function isHapticsEnabled(): boolean {
-  if (state.enabled === null) {
-    let stored: string | null = null;
-    try {
-      stored = window.localStorage.getItem(HAPTICS_ENABLED_KEY);
-    } catch {
-      stored = null;
-    }
-    state.enabled = stored === null ? true : stored === '1';
-  }
-  return state.enabled;
-}
-
-export function setHapticsEnabled(on: boolean): void {
-  state.enabled = on;
-  try {
-    window.localStorage.setItem(HAPTICS_ENABLED_KEY, on ? '1' : '0');
-  } catch {
-    // kept for this page
-  }
-  if (on) triggerHaptic('tap', { force: true });
-}
-
-function switchElement(): HTMLInputElement | null {
-  if (typeof document === 'undefined' || !document.body) return null;
-  if (state.switchEl?.isConnected) return state.switchEl;
-  const el = document.createElement('input');
-  el.type = 'checkbox';
-  el.setAttribute('switch', '');
-  el.setAttribute('aria-hidden', 'true');
-  el.tabIndex = -1;
-  el.style.cssText =
-    'position:fixed;top:-9999px;left:-9999px;width:1px;height:1px;opacity:0;pointer-events:none;';
-  document.body.appendChild(el);
-  state.switchEl = el;
-  return el;
-}
-
-function toggleSwitch(el: HTMLInputElement): void {
-  el.checked = !el.checked;
-  el.dispatchEvent(new MouseEvent('click', { bubbles: false }));
-}
-
-function cancelPending(): void {
-  for (const t of state.pending) window.clearTimeout(t);
-  state.pending = [];
-}
-
-function runPulses(kind: HapticKind): boolean {
-  const plan = PULSES[kind];
-  const el = switchElement();
-  if (!plan || !el) return false;
-  cancelPending();
-  toggleSwitch(el);
-  for (let i = 1; i < plan.count; i++) {
-    state.pending.push(window.setTimeout(() => toggleSwitch(el), plan.gap * i));
-  }
-  return true;
-}
-
-export function triggerHaptic(kind: HapticKind | string = 'tap', options: { force?: boolean } = {}): boolean {
-  if (typeof window === 'undefined') return false;
-  if (!isHapticsEnabled()) return false;
-  const force = options.force === true;
-  if (!force && kind !== 'error' && kind !== 'warning' && matches('(prefers-reduced-motion: reduce)'))
-    return false;
-  const engine = hapticEngine();
-  if (!engine) return false;
-  const now = Date.now();
-  const gap = engine === 'ios-switch' ? 120 : 45;
-  if (!force && now - state.lastPulse < gap) return false;
-  state.lastPulse = now;
-  const known = Object.hasOwn(PATTERNS, kind) ? (kind as HapticKind) : null;
-  if (engine === 'ios-switch') return known ? runPulses(known) : false;
-  try {
-    return navigator.vibrate(PATTERNS[known ?? 'tap']) === true;
-  } catch {
-    return false;
-  }
-}
-
-export function stopHaptics(): void {
-  if (typeof window === 'undefined') return;
-  cancelPending();
-  try {
-    if (typeof navigator.vibrate === 'function') navigator.vibrate(0);
-  } catch {
-    // nothing to stop
-  }
 }
 
 const CONTROL =
@@ -241,83 +142,203 @@ function toastKind(toastEl: Element): HapticKind {
   return 'notify';
 }
 
-export function installAutoHaptics(): () => void {
-  if (state.autoInstalled || typeof window === 'undefined' || !hapticEngine()) return () => {};
-  state.autoInstalled = true;
-  let pressTimer = 0;
-  let pressTarget: Element | null = null;
-  const opts: AddEventListenerOptions = { capture: true, passive: true };
+export interface Haptics {
+  isEnabled(): boolean;
+  setEnabled(on: boolean): void;
+  /** Plays `kind`; false when nothing was played (off, unsupported, too soon after the last). */
+  trigger(kind?: HapticKind | string, options?: { force?: boolean }): boolean;
+  stop(): void;
+  /** Taps, long presses, copies, toasts and dialogs play their own kinds; returns the removal. */
+  installAuto(): () => void;
+}
 
-  const onDown = (e: PointerEvent) => {
-    if (e.pointerType && e.pointerType !== 'touch' && e.pointerType !== 'pen') return;
-    const target = e.target;
-    if (!(target instanceof Element)) return;
-    const kind = autoHapticKind(target);
-    if (kind) triggerHaptic(kind);
-    pressTarget = target;
-    pressTimer = window.setTimeout(() => {
-      if (pressTarget === target) triggerHaptic('longPress');
-    }, LONG_PRESS_MS);
+export function createHaptics(): Haptics {
+  const st = {
+    enabled: null as boolean | null,
+    lastPulse: 0,
+    pending: [] as number[],
+    switchEl: null as HTMLInputElement | null,
+    autoInstalled: false,
   };
-  const onEnd = () => {
-    window.clearTimeout(pressTimer);
-    pressTarget = null;
-  };
-  const onCopy = () => triggerHaptic('success', { force: true });
 
-  const toasts = new MutationObserver((records) => {
-    for (const r of records) {
-      for (const n of r.addedNodes) {
-        if (!(n instanceof Element)) continue;
-        const toastEl = n.matches(TOAST_SELECTOR) ? n : n.querySelector(TOAST_SELECTOR);
-        if (toastEl) triggerHaptic(toastKind(toastEl), { force: true });
+  function isHapticsEnabled(): boolean {
+    if (st.enabled === null) {
+      let stored: string | null = null;
+      try {
+        stored = window.localStorage.getItem(HAPTICS_ENABLED_KEY);
+      } catch {
+        stored = null;
       }
+      st.enabled = stored === null ? true : stored === '1';
     }
-  });
-  const dialogs = new MutationObserver((records) => {
-    for (const r of records) {
-      for (const n of r.addedNodes) {
-        if (!(n instanceof Element)) continue;
-        const role = n.getAttribute('role');
-        if (
-          role === 'dialog' ||
-          role === 'alertdialog' ||
-          n.matches(FLOATING_SELECTOR) ||
-          n.querySelector('[role="dialog"],[role="alertdialog"]')
-        ) {
-          triggerHaptic('select');
+    return st.enabled;
+  }
+
+  function setHapticsEnabled(on: boolean): void {
+    st.enabled = on;
+    try {
+      window.localStorage.setItem(HAPTICS_ENABLED_KEY, on ? '1' : '0');
+    } catch {
+      // kept for this page
+    }
+    if (on) triggerHaptic('tap', { force: true });
+  }
+
+  function switchElement(): HTMLInputElement | null {
+    if (typeof document === 'undefined' || !document.body) return null;
+    if (st.switchEl?.isConnected) return st.switchEl;
+    const el = document.createElement('input');
+    el.type = 'checkbox';
+    el.setAttribute('switch', '');
+    el.setAttribute('aria-hidden', 'true');
+    el.tabIndex = -1;
+    el.style.cssText =
+      'position:fixed;top:-9999px;left:-9999px;width:1px;height:1px;opacity:0;pointer-events:none;';
+    document.body.appendChild(el);
+    st.switchEl = el;
+    return el;
+  }
+
+  function toggleSwitch(el: HTMLInputElement): void {
+    el.checked = !el.checked;
+    el.dispatchEvent(new MouseEvent('click', { bubbles: false }));
+  }
+
+  function cancelPending(): void {
+    for (const t of st.pending) window.clearTimeout(t);
+    st.pending = [];
+  }
+
+  function runPulses(kind: HapticKind): boolean {
+    const plan = PULSES[kind];
+    const el = switchElement();
+    if (!plan || !el) return false;
+    cancelPending();
+    toggleSwitch(el);
+    for (let i = 1; i < plan.count; i++) {
+      st.pending.push(window.setTimeout(() => toggleSwitch(el), plan.gap * i));
+    }
+    return true;
+  }
+
+  function triggerHaptic(kind: HapticKind | string = 'tap', options: { force?: boolean } = {}): boolean {
+    if (typeof window === 'undefined') return false;
+    if (!isHapticsEnabled()) return false;
+    const force = options.force === true;
+    if (!force && kind !== 'error' && kind !== 'warning' && matches('(prefers-reduced-motion: reduce)'))
+      return false;
+    const engine = hapticEngine();
+    if (!engine) return false;
+    const now = Date.now();
+    const gap = engine === 'ios-switch' ? 120 : 45;
+    if (!force && now - st.lastPulse < gap) return false;
+    st.lastPulse = now;
+    const known = Object.hasOwn(PATTERNS, kind) ? (kind as HapticKind) : null;
+    if (engine === 'ios-switch') return known ? runPulses(known) : false;
+    try {
+      return navigator.vibrate(PATTERNS[known ?? 'tap']) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  function stopHaptics(): void {
+    if (typeof window === 'undefined') return;
+    cancelPending();
+    try {
+      if (typeof navigator.vibrate === 'function') navigator.vibrate(0);
+    } catch {
+      // nothing to stop
+    }
+  }
+
+  function installAutoHaptics(): () => void {
+    if (st.autoInstalled || typeof window === 'undefined' || !hapticEngine()) return () => {};
+    st.autoInstalled = true;
+    let pressTimer = 0;
+    let pressTarget: Element | null = null;
+    const opts: AddEventListenerOptions = { capture: true, passive: true };
+
+    const onDown = (e: PointerEvent) => {
+      if (e.pointerType && e.pointerType !== 'touch' && e.pointerType !== 'pen') return;
+      const target = e.target;
+      if (!(target instanceof Element)) return;
+      const kind = autoHapticKind(target);
+      if (kind) triggerHaptic(kind);
+      pressTarget = target;
+      pressTimer = window.setTimeout(() => {
+        if (pressTarget === target) triggerHaptic('longPress');
+      }, LONG_PRESS_MS);
+    };
+    const onEnd = () => {
+      window.clearTimeout(pressTimer);
+      pressTarget = null;
+    };
+    const onCopy = () => triggerHaptic('success', { force: true });
+
+    const toasts = new MutationObserver((records) => {
+      for (const r of records) {
+        for (const n of r.addedNodes) {
+          if (!(n instanceof Element)) continue;
+          const toastEl = n.matches(TOAST_SELECTOR) ? n : n.querySelector(TOAST_SELECTOR);
+          if (toastEl) triggerHaptic(toastKind(toastEl), { force: true });
         }
       }
-    }
-  });
+    });
+    const dialogs = new MutationObserver((records) => {
+      for (const r of records) {
+        for (const n of r.addedNodes) {
+          if (!(n instanceof Element)) continue;
+          const role = n.getAttribute('role');
+          if (
+            role === 'dialog' ||
+            role === 'alertdialog' ||
+            n.matches(FLOATING_SELECTOR) ||
+            n.querySelector('[role="dialog"],[role="alertdialog"]')
+          ) {
+            triggerHaptic('select');
+          }
+        }
+      }
+    });
 
-  window.addEventListener('pointerdown', onDown, opts);
-  window.addEventListener('pointerup', onEnd, opts);
-  window.addEventListener('pointercancel', onEnd, opts);
-  window.addEventListener('pointermove', onEnd, opts);
-  document.addEventListener('copy', onCopy, { capture: true });
-  if (document.body) {
-    toasts.observe(document.body, { childList: true, subtree: true });
-    dialogs.observe(document.body, { childList: true, subtree: true });
+    window.addEventListener('pointerdown', onDown, opts);
+    window.addEventListener('pointerup', onEnd, opts);
+    window.addEventListener('pointercancel', onEnd, opts);
+    window.addEventListener('pointermove', onEnd, opts);
+    document.addEventListener('copy', onCopy, { capture: true });
+    if (document.body) {
+      toasts.observe(document.body, { childList: true, subtree: true });
+      dialogs.observe(document.body, { childList: true, subtree: true });
+    }
+    return () => {
+      st.autoInstalled = false;
+      window.clearTimeout(pressTimer);
+      window.removeEventListener('pointerdown', onDown, opts);
+      window.removeEventListener('pointerup', onEnd, opts);
+      window.removeEventListener('pointercancel', onEnd, opts);
+      window.removeEventListener('pointermove', onEnd, opts);
+      document.removeEventListener('copy', onCopy, { capture: true });
+      toasts.disconnect();
+      dialogs.disconnect();
+    };
   }
-  return () => {
-    state.autoInstalled = false;
-    window.clearTimeout(pressTimer);
-    window.removeEventListener('pointerdown', onDown, opts);
-    window.removeEventListener('pointerup', onEnd, opts);
-    window.removeEventListener('pointercancel', onEnd, opts);
-    window.removeEventListener('pointermove', onEnd, opts);
-    document.removeEventListener('copy', onCopy, { capture: true });
-    toasts.disconnect();
-    dialogs.disconnect();
+
+  return {
+    isEnabled: isHapticsEnabled,
+    setEnabled: setHapticsEnabled,
+    trigger: triggerHaptic,
+    stop: stopHaptics,
+    installAuto: installAutoHaptics,
   };
 }
 
-/** Tests: forget what was read and played. */
-export function resetHapticsForTests(): void {
-  cancelPending();
-  state.enabled = null;
-  state.lastPulse = 0;
-  state.switchEl = null;
-  state.autoInstalled = false;
-}
+/** The page's haptics. */
+export const haptics = createHaptics();
+
+export const isHapticsEnabled = (): boolean => haptics.isEnabled();
+export const setHapticsEnabled = (on: boolean): void => haptics.setEnabled(on);
+export const triggerHaptic = (kind?: HapticKind | string, options?: { force?: boolean }): boolean =>
+  haptics.trigger(kind, options);
+export const stopHaptics = (): void => haptics.stop();
+export const installAutoHaptics = (): (() => void) => haptics.installAuto();
