@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetPrintProgressForTests } from '../../app/services/print/printProgress';
 import { PRINTER_MODELS_BY_KEY } from '../model/printerModels';
 import { getActivePrinterModel, setActivePrinterModel } from '../render/activePrinter';
 import {
@@ -45,7 +44,6 @@ beforeEach(() => {
   vi.stubGlobal('localStorage', memoryStorage());
   resetPrinterLinkForTests();
   resetPrintLogForTests();
-  resetPrintProgressForTests();
   setActivePrinterModel(null);
 });
 afterEach(() => {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeShellOptions, installFakeNativeShell } from '../../app/native/fakeNativeShell';
-import { resetPrintProgressForTests } from '../../app/services/print/printProgress';
 import {
   connectPickedPrinter,
   ensurePrinterLink,
@@ -42,7 +41,6 @@ beforeEach(() => {
   resetPrinterLinkForTests();
   resetNativeBluetoothForTests();
   resetPrintLogForTests();
-  resetPrintProgressForTests();
 });
 afterEach(() => {
   shell?.uninstall();

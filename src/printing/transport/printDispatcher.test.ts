@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetPrintProgressForTests } from '../../app/services/print/printProgress';
 import { DEFAULT_LABEL_TEMPLATE, normalizeLabelTemplate } from '../model/labelTemplate';
 import { setActivePrinterModel } from '../render/activePrinter';
 import { useNodeLabelCanvas } from '../render/testing/nodeCanvas';
@@ -48,7 +47,6 @@ beforeEach(() => {
   vi.stubGlobal('localStorage', memoryStorage());
   resetPrinterLinkForTests();
   resetPrintLogForTests();
-  resetPrintProgressForTests();
   setActivePrinterModel(null);
   calls = [];
   bridge = { status: 200, printer: null, up: true };

@@ -2,12 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { I18nProvider } from '@/i18n/I18nProvider';
 import { BackgroundPrintStatus } from './BackgroundPrintStatus';
-import { resetPrintProgressForTests, setPrintPhase, setPrintProgressRatio } from './printProgress';
+import { setPrintPhase, setPrintProgressRatio } from './printProgress';
 import { printJobQueue } from './serialTaskQueue';
 
 describe('BackgroundPrintStatus', () => {
   it('shows the jobs and the sending share while the queue is busy', async () => {
-    resetPrintProgressForTests();
     render(
       <I18nProvider>
         <BackgroundPrintStatus />

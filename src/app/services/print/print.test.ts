@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  getPrintProgress,
+  createPrintProgress,
   nextSmallerChunkSize,
   type PrintProgress,
-  resetPrintProgressForTests,
-  setPrintPhase,
-  setPrintProgressRatio,
-  subscribePrintProgress,
+  type PrintProgressRecord,
 } from './printProgress';
 import { createSerialTaskQueue } from './serialTaskQueue';
 
@@ -49,49 +46,49 @@ describe('serial task queue', () => {
 });
 
 describe('print progress', () => {
+  let progress: PrintProgressRecord;
   afterEach(() => {
-    resetPrintProgressForTests();
     vi.useRealTimers();
   });
 
   it('adds up the time per phase and starts over at a new job', () => {
     vi.useFakeTimers({ toFake: ['performance', 'Date'] });
-    resetPrintProgressForTests();
-    setPrintPhase('connecting');
+    progress = createPrintProgress();
+    progress.setPhase('connecting');
     vi.advanceTimersByTime(100);
-    setPrintPhase('sending');
+    progress.setPhase('sending');
     vi.advanceTimersByTime(250);
-    setPrintPhase('printing');
+    progress.setPhase('printing');
     vi.advanceTimersByTime(50);
-    setPrintPhase('sending');
+    progress.setPhase('sending');
     vi.advanceTimersByTime(30);
-    setPrintPhase('connecting');
-    expect(getPrintProgress().timings).toEqual({ connecting: 100, sending: 280, printing: 50 });
-    setPrintPhase('done');
-    setPrintPhase('connecting');
-    expect(getPrintProgress().timings).toEqual({});
+    progress.setPhase('connecting');
+    expect(progress.get().timings).toEqual({ connecting: 100, sending: 280, printing: 50 });
+    progress.setPhase('done');
+    progress.setPhase('connecting');
+    expect(progress.get().timings).toEqual({});
   });
 
   it('holds ratio notices to one per 80 ms but always tells 1, and clamps', () => {
     vi.useFakeTimers({ toFake: ['performance', 'Date'] });
-    resetPrintProgressForTests();
+    progress = createPrintProgress();
     vi.advanceTimersByTime(1000);
     const heard: PrintProgress[] = [];
-    subscribePrintProgress((p) => heard.push(p));
-    setPrintPhase('sending');
-    setPrintProgressRatio(0.1);
+    progress.subscribe((p) => heard.push(p));
+    progress.setPhase('sending');
+    progress.setRatio(0.1);
     const before = heard.length;
-    for (let i = 0; i < 100; i++) setPrintProgressRatio(0.2 + i / 1000);
+    for (let i = 0; i < 100; i++) progress.setRatio(0.2 + i / 1000);
     expect(heard.length).toBe(before);
-    expect(getPrintProgress().ratio).toBeCloseTo(0.299);
-    setPrintProgressRatio(1.7);
+    expect(progress.get().ratio).toBeCloseTo(0.299);
+    progress.setRatio(1.7);
     expect(heard.at(-1)?.ratio).toBe(1);
-    setPrintProgressRatio(-0.2);
-    expect(getPrintProgress().ratio).toBe(0);
-    setPrintPhase('printing');
-    setPrintProgressRatio(1);
-    setPrintPhase('sending');
-    expect(getPrintProgress().ratio).toBe(0);
+    progress.setRatio(-0.2);
+    expect(progress.get().ratio).toBe(0);
+    progress.setPhase('printing');
+    progress.setRatio(1);
+    progress.setPhase('sending');
+    expect(progress.get().ratio).toBe(0);
     expect(Object.isFrozen(heard[0])).toBe(true);
   });
 
