@@ -43,8 +43,10 @@ test('a dialog closed by its own button steps its history entry back silently', 
 
 test('the offline banner shows the pending count, in English and in Arabic', async ({ page, context }) => {
   await openWithHooks(page);
-  await page.evaluate(() => window.__qdTest?.setPendingWrites(3));
-  const banner = page.locator('.qd-offline-banner');
+  await page.evaluate(() => window.__qdTest?.showPage('offline-banner'));
+  const pending = page.getByLabel('Pending writes');
+  await pending.fill('3');
+  const banner = page.locator('[data-e2e-page] .qd-offline-banner');
   // the count is read every 4 s; while online it shows alone until the queues are empty
   await expect(banner).toHaveText('3 pending to sync', { timeout: 10_000 });
 
@@ -67,7 +69,7 @@ test('the offline banner shows the pending count, in English and in Arabic', asy
   await page.screenshot({ path: 'test-results/services-offline-ar.png' });
   await context.setOffline(false);
 
-  await page.evaluate(() => window.__qdTest?.setPendingWrites(0));
+  await pending.fill('0');
   await expect(banner).toHaveCount(0, { timeout: 10_000 });
 });
 

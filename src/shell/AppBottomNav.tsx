@@ -15,6 +15,7 @@ import {
   Truck,
 } from 'lucide-react';
 import type { Role } from '@/core/records';
+import { useStore } from '@/core/store/useStore';
 import { cn } from '@/ui/cn';
 import { flushAndRefresh } from './flushAndRefresh';
 import { bottomNavItems, countBadge, type NavItem, type NavItemKey } from './frameRules';
@@ -95,6 +96,7 @@ export function AppBottomNav({
   unread: number;
   texts: ShellTexts;
 }) {
+  const { flushPendingWrites } = useStore();
   const items = bottomNavItems(role, isDemo, pathname, hash);
   const dense = role === 'admin' || role === 'warehouse_worker';
   const cell = cn(
@@ -126,7 +128,7 @@ export function AppBottomNav({
             aria-current={item.active ? 'page' : undefined}
             className={cell}
             onClick={() => {
-              if (item.active) window.setTimeout(flushAndRefresh, 50);
+              if (item.active) window.setTimeout(() => flushAndRefresh(flushPendingWrites), 50);
             }}
           >
             <ItemBody item={item} label={label} count={unread} dense={dense} />

@@ -1,9 +1,8 @@
 import { REFRESH_CLOUD_EVENT } from '@/core/store/cloudRefresh';
-import { flushPendingWrites } from '@/core/store/pendingWrites';
 
-/** Sends what is waiting and asks the store for a fresh snapshot. */
-export function flushAndRefresh(): void {
+/** Sends what is waiting through the store's `flush` and asks the store for a fresh snapshot. */
+export function flushAndRefresh(flush: () => Promise<unknown>): void {
   if (typeof window === 'undefined') return;
-  void flushPendingWrites().catch(() => {});
+  void flush().catch(() => {});
   window.dispatchEvent(new Event(REFRESH_CLOUD_EVENT));
 }

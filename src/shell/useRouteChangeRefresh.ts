@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from '@tanstack/react-router';
 import { useEffect, useRef } from 'react';
+import { useStore } from '@/core/store/useStore';
 import { flushAndRefresh } from './flushAndRefresh';
 
 // After a navigation the frame refreshes cloud data once, in an idle moment; a tab change on the
@@ -9,6 +10,7 @@ import { flushAndRefresh } from './flushAndRefresh';
 export function useRouteChangeRefresh(pathname: string, hash: string): void {
   const router = useRouter();
   const queryClient = useQueryClient();
+  const { flushPendingWrites } = useStore();
   const last = useRef<{ address: string; path: string; at: number } | null>(null);
 
   useEffect(() => {
@@ -23,7 +25,7 @@ export function useRouteChangeRefresh(pathname: string, hash: string): void {
     last.current = { address, path: pathname, at: now };
     let idle: number | null = null;
     const run = () => {
-      flushAndRefresh();
+      flushAndRefresh(flushPendingWrites);
       void queryClient.invalidateQueries();
       void router.invalidate();
     };
@@ -36,5 +38,5 @@ export function useRouteChangeRefresh(pathname: string, hash: string): void {
       window.clearTimeout(timer);
       if (idle !== null) window.cancelIdleCallback(idle);
     };
-  }, [pathname, hash, router, queryClient]);
+  }, [pathname, hash, router, queryClient, flushPendingWrites]);
 }

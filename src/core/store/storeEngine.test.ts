@@ -288,3 +288,25 @@ describe('two stores on one page', () => {
     expect(await b.services.queue.listParcelIds()).toEqual(['p-q']);
   });
 });
+
+describe('writes waiting on the device', () => {
+  it('are counted by the store that holds them, and a demo counts and sends none', async () => {
+    const store = seededEngine(env, { containers: [makeContainer('c1')] });
+    env.local.refuse = (key) => key === CONTAINER_OUTBOX_KEY;
+    env.fnRules.applyContainerChange = async () => {
+      throw new Error('offline');
+    };
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store.actions.deleteContainer('c1');
+    await settle();
+    await store.services.queue.enqueueParcel({ id: 'p-q' });
+    expect(await store.actions.countPendingWrites()).toBe(2);
+
+    const me = makeUser('u-admin');
+    const demo = createStoreEngine({ demo: { snapshot: { users: [me], warehouses: [] }, currentUser: me } });
+    expect(await demo.actions.countPendingWrites()).toBe(0);
+    const sent = vi.spyOn(demo.services, 'flushPendingWrites');
+    await demo.actions.flushPendingWrites();
+    expect(sent).not.toHaveBeenCalled();
+  });
+});

@@ -9,7 +9,6 @@ import type { EngineContext } from './engineContext';
 import { prefetchMedia } from './mediaCache';
 import { parcelActions } from './parcelActions';
 import { ExpiringMarks } from './pendingMarks';
-import { setPendingContainersReader, setPendingParcelsReader, setPendingWritesSender } from './pendingWrites';
 import { peopleActions } from './peopleActions';
 import {
   parcelPhotoAddresses,
@@ -125,6 +124,17 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
   };
 
   const actions: StoreActions = {
+    async flushPendingWrites() {
+      if (!demo) await services.flushPendingWrites();
+    },
+    async countPendingWrites() {
+      if (demo) return 0;
+      try {
+        return await services.countPendingWrites();
+      } catch {
+        return 0;
+      }
+    },
     ...sessionActions(ctx),
     ...snapshotActions(ctx),
     ...parcelActions(ctx),
@@ -166,9 +176,6 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
     if (demo) return () => undefined;
     if (!startedOnce) {
       startedOnce = true;
-      // the offline banner counts every write still waiting on this device
-      setPendingParcelsReader(() => services.queue.countMine());
-      setPendingContainersReader(() => services.outbox.count());
       void primePendingFromQueue(services);
       void mergeVaultWhenOffline().catch(() => undefined);
     }
@@ -205,11 +212,9 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
     const unsubscribe = subscribe(onChange);
     // after an outage the writes that waited go as soon as the backend answers, in their order
     const stopServerBack = onServerBack(() => void services.flushPendingWrites({ everyEntry: true }));
-    const stopSender = setPendingWritesSender(() => services.flushPendingWrites());
     return () => {
       unsubscribe();
       stopServerBack();
-      stopSender();
       if (saveTimer) clearTimeout(saveTimer);
       if (vaultTimer) clearTimeout(vaultTimer);
       saveTimer = null;

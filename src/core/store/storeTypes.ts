@@ -109,6 +109,10 @@ export interface WorkSettingsChange {
 export type NewWarehouse = Omit<Warehouse, 'id' | 'created_at' | 'hosting_code'> & { hosting_code?: string };
 
 export interface StoreActions {
+  /** Sends every write that waits on this device (nothing in the demo). */
+  flushPendingWrites(): Promise<void>;
+  /** Writes still waiting on this device: queued parcel writes and container outbox entries. */
+  countPendingWrites(): Promise<number>;
   logout(): Promise<void>;
   localLogout(): void;
   setIdentityReady(ready: boolean): void;

@@ -6,7 +6,6 @@ import { createContext, useContext } from 'react';
 import { applySignupProfile, type SignupProfileInput } from '@/accounts/accounts.functions';
 import { type BackendClient, backendClient } from '../backend/backendClient';
 import { type ApprovalSnapshot, fetchApprovalSnapshot } from '@/core/store/store.functions';
-import { flushPendingWrites } from '../store/pendingWrites';
 import { createIdentityLoader, type IdentityLoader } from './identityLoader';
 import { applyPendingSignup } from './pendingSignup';
 import { writePreferredLang } from './preferredLang';
@@ -15,7 +14,6 @@ export interface IdentitySyncDeps {
   backend(): BackendClient;
   applySignupProfile(input: SignupProfileInput): Promise<unknown>;
   fetchApprovalSnapshot(): Promise<ApprovalSnapshot>;
-  flushPendingWrites(): Promise<unknown>;
 }
 
 export interface IdentitySync extends IdentityLoader {
@@ -31,7 +29,6 @@ function defaultDeps(): IdentitySyncDeps {
     backend: () => backendClient,
     applySignupProfile: (data) => applySignupProfile({ data }),
     fetchApprovalSnapshot: () => fetchApprovalSnapshot(),
-    flushPendingWrites: () => flushPendingWrites(),
   };
 }
 

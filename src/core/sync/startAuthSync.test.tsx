@@ -47,9 +47,6 @@ beforeEach(() => {
     applySignupProfile: async (input) => {
       signups.push(input);
     },
-    flushPendingWrites: async () => {
-      flushes += 1;
-    },
   });
   store = createStoreEngine();
   stop = null;
@@ -61,7 +58,13 @@ afterEach(() => {
 });
 
 const start = () => {
-  stop = startAuthSync(store, sync);
+  const actions = {
+    ...store.actions,
+    flushPendingWrites: async () => {
+      flushes += 1;
+    },
+  };
+  stop = startAuthSync({ getState: store.getState, actions }, sync);
 };
 const state = () => store.getState();
 

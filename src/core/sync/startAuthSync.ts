@@ -20,6 +20,7 @@ export interface AuthSyncStore {
     | 'setMyRoles'
     | 'localLogout'
     | 'syncCloudSnapshot'
+    | 'flushPendingWrites'
   >;
 }
 
@@ -138,7 +139,7 @@ export function startAuthSync(
       client: sync.deps.backend(),
       isSignedIn: () => signedIn && !cancelled,
       requestRefresh,
-      flush: () => sync.deps.flushPendingWrites(),
+      flush: () => actions.flushPendingWrites(),
       pollMs: options.pollMs,
     });
   } catch (e) {

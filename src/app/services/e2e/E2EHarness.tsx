@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getCueSwitches } from '@/app/services/feedback/cues';
-import { setPendingParcelsReader } from '@/core/store/pendingWrites';
 import { printJobQueue } from '@/app/services/print/serialTaskQueue';
 import { backendClient } from '@/core/backend/backendClient';
 import type { Role, UserStatus } from '@/core/records';
@@ -43,7 +42,6 @@ export interface QdTestHooks {
   lang: () => string;
   t: (key: string) => string;
   openDialogs: (names: string[]) => void;
-  setPendingWrites: (n: number) => void;
   enqueuePrint: (id: string, ms: number) => Promise<string>;
   printLog: () => PrintLogEntry[];
   /** Shows one page of ./pages/ over the app (null hides it). */
@@ -138,7 +136,6 @@ export default function E2EHarness() {
           window.setTimeout(() => setDialogs((d) => [...d, n]), i * 50);
         });
       },
-      setPendingWrites: (n) => setPendingParcelsReader(() => n),
       enqueuePrint: (id, ms) =>
         printJobQueue.enqueue(async () => {
           log.push({ id, event: 'start', at: performance.now() });

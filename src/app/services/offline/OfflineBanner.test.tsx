@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18nProvider } from '@/i18n/I18nProvider';
 import { OfflineBanner } from './OfflineBanner';
-import { setPendingParcelsReader } from '@/core/store/pendingWrites';
+import { StoreContext } from '@/core/store/storeContext';
+import type { StoreValue } from '@/core/store/storeTypes';
 
 describe('OfflineBanner', () => {
   beforeEach(() => {
@@ -11,7 +12,6 @@ describe('OfflineBanner', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-    setPendingParcelsReader(null);
   });
 
   const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -19,10 +19,12 @@ describe('OfflineBanner', () => {
 
   it('goes offline, comes back for 3 s, and a new offline cancels the return', async () => {
     let pending = 0;
-    setPendingParcelsReader(() => pending);
+    const store = { countPendingWrites: async () => pending } as unknown as StoreValue;
     render(
       <I18nProvider>
-        <OfflineBanner />
+        <StoreContext.Provider value={store}>
+          <OfflineBanner />
+        </StoreContext.Provider>
       </I18nProvider>,
     );
     await tick(10);

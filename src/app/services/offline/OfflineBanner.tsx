@@ -1,6 +1,6 @@
 import { Wifi, WifiOff } from 'lucide-react';
 import { useEffect, useState } from 'react';
-import { readPendingWrites } from '@/core/store/pendingWrites';
+import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
 import { cn } from '@/ui/cn';
 import { installLastSyncHook, readLastSyncAt } from './lastSync';
@@ -11,6 +11,7 @@ const BACK_MS = 3000;
 
 export function OfflineBanner() {
   const { lang } = useI18n();
+  const { countPendingWrites } = useStore();
   const [state, setState] = useState<ConnectionState>('online');
   const [count, setCount] = useState(0);
   const [lastSync, setLastSync] = useState<number | null>(null);
@@ -19,7 +20,7 @@ export function OfflineBanner() {
     installLastSyncHook();
     let alive = true;
     const read = () =>
-      void readPendingWrites().then((n) => {
+      void countPendingWrites().then((n) => {
         if (alive) setCount(n);
       });
     read();
@@ -28,7 +29,7 @@ export function OfflineBanner() {
       alive = false;
       window.clearInterval(timer);
     };
-  }, []);
+  }, [countPendingWrites]);
 
   useEffect(() => {
     let backTimer: number | undefined;

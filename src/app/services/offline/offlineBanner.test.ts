@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatRelativeTime } from './formatRelativeTime';
 import { offlineBannerText } from './offlineBannerText';
-import { readPendingWrites, setPendingContainersReader, setPendingParcelsReader } from '@/core/store/pendingWrites';
 
 const NOW = Date.UTC(2026, 11, 1, 12);
 const OFFLINE_EN = "You're offline — your work is saved and will sync automatically";
@@ -26,20 +25,5 @@ describe('offline banner text', () => {
     expect(formatRelativeTime(NOW - 86_400_000, 'en', NOW)).toBe('yesterday');
     expect(formatRelativeTime(NOW + 5000, 'en', NOW)).toBe('now');
     expect(formatRelativeTime(NOW - 3 * 3600_000, 'fr', NOW)).toBe('il y a 3 heures');
-  });
-});
-
-describe('pending writes', () => {
-  it('adds both sources and counts an unreadable one as 0', async () => {
-    expect(await readPendingWrites()).toBe(0);
-    setPendingParcelsReader(() => 2);
-    setPendingContainersReader(async () => 3);
-    expect(await readPendingWrites()).toBe(5);
-    setPendingContainersReader(() => {
-      throw new Error('IndexedDB blocked');
-    });
-    expect(await readPendingWrites()).toBe(2);
-    setPendingParcelsReader(null);
-    setPendingContainersReader(null);
   });
 });
