@@ -9,7 +9,7 @@ import { openAuth } from '@/app/services/auth/openAuth';
 
 export function HomePlaceholder() {
   const { lang, dir } = useI18n();
-  const texts = headerTexts(lang === 'zh-hk' ? 'zh' : lang);
+  const texts = headerTexts(lang);
   return (
     <>
       <LaunchSplash />
