@@ -17,7 +17,11 @@ describe('prepareDocPhotos', () => {
   it('prepares a repeated address once and calls no service for inline images', async () => {
     const thumbs = vi.fn(async () => ({}));
     const read = vi.fn(async (src: string) => ok(src));
-    const out = await prepareDocPhotosWith({ thumbs, read }, ['data:image/png;base64,A', 'data:image/png;base64,A', '']);
+    const out = await prepareDocPhotosWith({ thumbs, read }, [
+      'data:image/png;base64,A',
+      'data:image/png;base64,A',
+      '',
+    ]);
     expect(thumbs).not.toHaveBeenCalled();
     expect(read).toHaveBeenCalledTimes(1);
     expect([...out.keys()]).toEqual(['data:image/png;base64,A']);

@@ -61,9 +61,7 @@ export function facesForText(faces: readonly FontFaceRule[], text: string): Font
   }
   if (points.size === 0) return [];
   const sorted = [...points].sort((a, b) => a - b);
-  return faces.filter((f) =>
-    f.ranges.some(([lo, hi]) => sorted.some((cp) => cp >= lo && cp <= hi)),
-  );
+  return faces.filter((f) => f.ranges.some(([lo, hi]) => sorted.some((cp) => cp >= lo && cp <= hi)));
 }
 
 export const DOCUMENT_FONT_STACK = "'Noto Sans Arabic', 'Noto Sans SC'";

@@ -22,9 +22,9 @@ function cellHtml(list: PackingList, r: PackingRow, key: ColumnKey): string {
       return `<td class="n">${r.n}</td>`;
     case 'tracking': {
       const box = r.boxCode
-        ? `<br><span class="tag">${esc(list.boxTexts.box)} · ${esc(r.boxCode)}</span>`
+        ? `<br><span class="tag">${esc(list.boxTexts.box)} · <span dir="ltr">${esc(r.boxCode)}</span></span>`
         : '';
-      return `<td><span class="trk">${esc(r.tracking)}</span>${box}<br><span class="small">${esc(list.countsHeader)}: <b>${esc(r.countsText)}</b></span></td>`;
+      return `<td><span class="trk" dir="ltr">${esc(r.tracking)}</span>${box}<br><span class="small">${esc(list.countsHeader)}: <b>${esc(r.countsText)}</b></span></td>`;
     }
     case 'customer':
       return `<td>${dash(r.customer === '—' ? '' : r.customer)}</td>`;
@@ -56,7 +56,10 @@ function cellHtml(list: PackingList, r: PackingRow, key: ColumnKey): string {
       const imgs = r.photos
         .map(docImageAddress)
         .filter((a): a is string => !!a)
-        .map((a) => `<img src="${esc(a)}" width="56" height="56" style="width:56px;height:56px;object-fit:cover" alt="">`);
+        .map(
+          (a) =>
+            `<img src="${esc(a)}" width="56" height="56" style="width:56px;height:56px;object-fit:cover" alt="">`,
+        );
       return `<td>${imgs.length ? imgs.join(' ') : '<span class="grey">—</span>'}</td>`;
     }
     default:
@@ -101,7 +104,10 @@ export function buildPackingDocHtml(list: PackingList, now: Date = new Date()): 
 
   const head = `<thead><tr>${cols.map((k) => `<th>${esc(list.header(k))}</th>`).join('')}</tr></thead>`;
   const body = list.rows
-    .map((r, i) => `<tr class="${i % 2 === 1 ? 'alt' : ''}">${cols.map((k) => cellHtml(list, r, k)).join('')}</tr>`)
+    .map(
+      (r, i) =>
+        `<tr class="${i % 2 === 1 ? 'alt' : ''}">${cols.map((k) => cellHtml(list, r, k)).join('')}</tr>`,
+    )
     .join('');
   const totals = `<tr class="tot"><td colspan="10" style="text-align:${end}">${esc(list.totals.label)}</td><td style="text-align:center">${list.totals.goodsQty}</td><td class="num">${esc(list.totals.weight)}</td><td class="num">${esc(list.totals.cbm)}</td>${'<td></td>'.repeat(optionalCount)}</tr>`;
   const parcels = `<table class="grid">${head}<tbody>${body}${totals}</tbody></table>`;
@@ -120,9 +126,11 @@ export function buildPackingDocHtml(list: PackingList, now: Date = new Date()): 
           .join('')}</tr></thead><tbody>${breakdown.boxes
           .map(
             (b, i) =>
-              `<tr class="${i % 2 === 1 ? 'alt' : ''}"><td class="n">${i + 1}</td><td class="trk">${esc(b.code)}</td><td><b>${b.parcels}</b></td><td class="num">${b.weightKg}</td><td class="num">${b.cbm}</td><td class="mono small">${esc(b.trackings.join(' · '))}</td></tr>`,
+              `<tr class="${i % 2 === 1 ? 'alt' : ''}"><td class="n">${i + 1}</td><td class="trk"><span dir="ltr">${esc(b.code)}</span></td><td><b>${b.parcels}</b></td><td class="num">${b.weightKg}</td><td class="num">${b.cbm}</td><td class="mono small"><span dir="ltr">${esc(b.trackings.join(' · '))}</span></td></tr>`,
           )
-          .join('')}<tr class="tot"><td></td><td>${esc(t('total'))} · ${breakdown.boxCount}</td><td>${breakdown.boxedParcels}</td><td colspan="3">${esc(boxTexts.loose)}: ${breakdown.looseParcels} · ${esc(boxTexts.packages)}: ${breakdown.totalPackages}</td></tr></tbody></table>`
+          .join(
+            '',
+          )}<tr class="tot"><td></td><td>${esc(t('total'))} · ${breakdown.boxCount}</td><td>${breakdown.boxedParcels}</td><td colspan="3">${esc(boxTexts.loose)}: ${breakdown.looseParcels} · ${esc(boxTexts.packages)}: ${breakdown.totalPackages}</td></tr></tbody></table>`
       : '';
 
   const sign = `<table class="sign"><tr>${[
@@ -137,7 +145,10 @@ export function buildPackingDocHtml(list: PackingList, now: Date = new Date()): 
 
   const proofs = [
     { src: proofImageAddress(c.proof_photo), caption: label(list, 'proof_photo', 'Proof of Loading') },
-    { src: proofImageAddress(c.truck_screenshot), caption: label(list, 'truck_screenshot', 'Dispatch Screenshot') },
+    {
+      src: proofImageAddress(c.truck_screenshot),
+      caption: label(list, 'truck_screenshot', 'Dispatch Screenshot'),
+    },
   ].filter((p) => p.src);
   const proofSection = proofs.length
     ? `<br clear="all" style="page-break-before:always"><h2>${esc(label(list, 'proof_photos', 'Proof of Delivery / Loading'))}</h2><table class="proofs"><tr>${proofs

@@ -48,7 +48,12 @@ export function fixtureInputs(extra: Partial<PackingInputs> = {}): PackingInputs
   return {
     container: CONTAINER,
     parcels: [
-      parcel('p1', { customer_id: 'u1', domestic_tracking: '-12345', repack_box_id: 'b1', content_name: 'a,b' }),
+      parcel('p1', {
+        customer_id: 'u1',
+        domestic_tracking: '-12345',
+        repack_box_id: 'b1',
+        content_name: 'a,b',
+      }),
       parcel('p2', { customer_id: 'u1', pieces_count: 5, weight_kg: 2.5 }),
       parcel('p3', { customer_id: 'u2', amount_due: 12, paid: true, conditions: ['Fragile'] }),
     ],

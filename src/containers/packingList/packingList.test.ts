@@ -146,7 +146,11 @@ describe('Word-compatible document', () => {
       fixtureList({
         parcels: [parcel('p1', { sender: '<img src=x onerror=alert(1)>', photos: ['javascript:alert(1)'] })],
         options: { includeImages: true, imageQuality: 'low', paperSize: 'letter', includeAmount: true },
-        container: { ...CONTAINER, proof_photo: 'data:image/svg+xml,proof', truck_screenshot: 'https://x/t.jpg' },
+        container: {
+          ...CONTAINER,
+          proof_photo: 'data:image/svg+xml,proof',
+          truck_screenshot: 'https://x/t.jpg',
+        },
       }),
     );
     for (const s of [
@@ -230,5 +234,25 @@ describe('paginateTableRows', () => {
     ['no rows make one page', [], 100, 100, 500, [[]]],
   ])('%s', (_name, rows, first, later, tail, want) => {
     expect(paginateTableRows(rows, first, later, tail)).toEqual(want);
+  });
+});
+
+describe('linkCandidates', () => {
+  it('offers only free parcels of the warehouse and transport mode, none for a delivered container', async () => {
+    const { linkCandidates } = await import('./linkCandidates');
+    const free = { container_id: undefined, status: 'Received' as const };
+    const parcels = [
+      parcel('ok', { ...free, shipping_mark: 'ZED-9' }),
+      parcel('other-w', { ...free, warehouse_id: 'w2' }),
+      parcel('deleted', { ...free, deleted_at: '2026-01-01T00:00:00Z' }),
+      parcel('boxed', { ...free, repack_box_id: 'b1' }),
+      parcel('air', { ...free, shipping_method: 'air' }),
+      parcel('shipped', { ...free, status: 'Shipped' }),
+      parcel('loaded', { status: 'Containerized' }),
+    ];
+    expect(linkCandidates(CONTAINER, parcels, [], '', 'en').map((p) => p.id)).toEqual(['ok']);
+    expect(linkCandidates(CONTAINER, parcels, [], ' zed ', 'en').map((p) => p.id)).toEqual(['ok']);
+    expect(linkCandidates(CONTAINER, parcels, [], 'nothing', 'en')).toEqual([]);
+    expect(linkCandidates({ ...CONTAINER, status: 'Delivered' }, parcels, [], '', 'en')).toEqual([]);
   });
 });

@@ -231,7 +231,8 @@ export function buildPackingList(input: PackingInputs): PackingList {
     const decl = decls.byParcel.get(p.id);
     const cartons = Math.max(1, firstNonZero(num(p.pieces_count), num(decl?.boxes_count), 1));
     const itemsPerBox = num(decl?.items_per_box);
-    const countsText = itemsPerBox !== 0 ? `${cartons} × ${itemsPerBox} = ${cartons * itemsPerBox}` : `${cartons}`;
+    const countsText =
+      itemsPerBox !== 0 ? `${cartons} × ${itemsPerBox} = ${cartons * itemsPerBox}` : `${cartons}`;
     const goodsQty = firstNonZero(
       itemsPerBox !== 0 ? cartons * itemsPerBox : 0,
       sumItemQty(sanitizeInboundItems(p.inbound_items)),

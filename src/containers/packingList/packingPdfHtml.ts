@@ -18,7 +18,12 @@ function label(list: PackingList, key: string, fallback: string): string {
   return text && text !== key ? text : fallback;
 }
 
-function photoCell(list: PackingList, r: PackingRow, layout: PackingLayout, photos: ReadonlyMap<string, PreparedPhoto>) {
+function photoCell(
+  list: PackingList,
+  r: PackingRow,
+  layout: PackingLayout,
+  photos: ReadonlyMap<string, PreparedPhoto>,
+) {
   const ready = r.photos.map((u) => photos.get(u)).filter((p): p is PreparedPhoto => !!p);
   if (ready.length === 0) return '<td class="c"><span class="grey">—</span></td>';
   const full = layout.imgMm / MM_PER_PX;
@@ -31,16 +36,22 @@ function photoCell(list: PackingList, r: PackingRow, layout: PackingLayout, phot
   return `<td class="c"><div class="ph">${imgs.join('')}</div></td>`;
 }
 
-function cell(list: PackingList, r: PackingRow, key: ColumnKey, layout: PackingLayout, photos: ReadonlyMap<string, PreparedPhoto>) {
+function cell(
+  list: PackingList,
+  r: PackingRow,
+  key: ColumnKey,
+  layout: PackingLayout,
+  photos: ReadonlyMap<string, PreparedPhoto>,
+) {
   switch (key) {
     case 'n':
       return `<td class="num">${r.n}</td>`;
     case 'tracking':
-      return `<td><div class="mono">${esc(r.tracking)}</div>${r.boxCode ? `<div><span class="tag">${esc(r.boxCode)}</span></div>` : ''}<div class="small">${esc(list.countsHeader)}: <b>${esc(r.countsText)}</b></div></td>`;
+      return `<td><div class="mono"><bdi dir="ltr">${esc(r.tracking)}</bdi></div>${r.boxCode ? `<div><span class="tag" dir="ltr">${esc(r.boxCode)}</span></div>` : ''}<div class="small">${esc(list.countsHeader)}: <b>${esc(r.countsText)}</b></div></td>`;
     case 'customer':
       return `<td>${esc(r.customer)}</td>`;
     case 'shipping_mark':
-      return `<td class="mono">${dash(r.shippingMark)}</td>`;
+      return `<td class="mono" dir="auto">${dash(r.shippingMark)}</td>`;
     case 'sender':
       return `<td>${dash(r.sender)}</td>`;
     case 'carrier':
@@ -100,21 +111,35 @@ export function buildPackingPdfHtml(
 
   const optionalCount = cols.length - 13;
   const body = list.rows
-    .map((r, i) => `<tr class="${i % 2 ? 'alt' : ''}">${cols.map((k) => cell(list, r, k, layout, photos)).join('')}</tr>`)
+    .map(
+      (r, i) =>
+        `<tr class="${i % 2 ? 'alt' : ''}">${cols.map((k) => cell(list, r, k, layout, photos)).join('')}</tr>`,
+    )
     .join('');
 
   const boxes =
     breakdown.boxCount > 0
-      ? `<section class="boxes"><h2>${esc(boxTexts.breakdown)}</h2><table class="grid bx"><colgroup>${[5, 17, 11, 10, 9, 48]
+      ? `<section class="boxes"><h2>${esc(boxTexts.breakdown)}</h2><table class="grid bx"><colgroup>${[
+          5, 17, 11, 10, 9, 48,
+        ]
           .map((w) => `<col style="width:${w}%">`)
-          .join('')}</colgroup><thead><tr>${['#', boxTexts.box, boxTexts.inBox, t('weight_kg_short'), 'CBM', boxTexts.trackings]
+          .join('')}</colgroup><thead><tr>${[
+          '#',
+          boxTexts.box,
+          boxTexts.inBox,
+          t('weight_kg_short'),
+          'CBM',
+          boxTexts.trackings,
+        ]
           .map((h) => `<th>${esc(h)}</th>`)
           .join('')}</tr></thead><tbody>${breakdown.boxes
           .map(
             (b, i) =>
-              `<tr class="${i % 2 ? 'alt' : ''}"><td class="num">${i + 1}</td><td class="mono"><b>${esc(b.code)}</b></td><td><b>${b.parcels}</b></td><td class="num">${b.weightKg}</td><td class="num">${b.cbm}</td><td class="mono">${esc(b.trackings.join(' · '))}</td></tr>`,
+              `<tr class="${i % 2 ? 'alt' : ''}"><td class="num">${i + 1}</td><td class="mono"><bdi dir="ltr"><b>${esc(b.code)}</b></bdi></td><td><b>${b.parcels}</b></td><td class="num">${b.weightKg}</td><td class="num">${b.cbm}</td><td class="mono"><bdi dir="ltr">${esc(b.trackings.join(' · '))}</bdi></td></tr>`,
           )
-          .join('')}</tbody><tfoot><tr><td></td><td>${esc(t('total'))} · ${breakdown.boxCount}</td><td>${breakdown.boxedParcels}</td><td colspan="3">${esc(boxTexts.loose)}: ${breakdown.looseParcels} · ${esc(boxTexts.packages)}: ${breakdown.totalPackages}</td></tr></tfoot></table></section>`
+          .join(
+            '',
+          )}</tbody><tfoot><tr><td></td><td>${esc(t('total'))} · ${breakdown.boxCount}</td><td>${breakdown.boxedParcels}</td><td colspan="3">${esc(boxTexts.loose)}: ${breakdown.looseParcels} · ${esc(boxTexts.packages)}: ${breakdown.totalPackages}</td></tr></tfoot></table></section>`
       : '';
 
   const css = `
@@ -154,7 +179,7 @@ table.grid { width: 100%; border-collapse: collapse; table-layout: fixed; }
 `;
 
   return `<!doctype html><html lang="${esc(lang)}" dir="${dir}"><head><meta charset="utf-8"><title>${esc(list.title)}</title><style>${css}</style></head><body>
-<header><div><h1>${esc(list.title)}</h1><div class="sub">${esc(warehouse?.name || 'Quaydesk')}${warehouse?.city ? ` · ${esc(warehouse.city)}` : ''}</div></div><div><div class="ref">${esc(list.reference)}</div><div class="sub">${esc(t('generated_at'))}: ${esc(formatLocalDateTime(now, lang))}</div></div></header>
+<header><div><h1>${esc(list.title)}</h1><div class="sub">${esc(warehouse?.name || 'Quaydesk')}${warehouse?.city ? ` · ${esc(warehouse.city)}` : ''}</div></div><div><div class="ref" dir="ltr">${esc(list.reference)}</div><div class="sub">${esc(t('generated_at'))}: ${esc(formatLocalDateTime(now, lang))}</div></div></header>
 <div class="facts">${facts.map(([l, v]) => `<div><div class="l">${esc(l)}</div><div class="v">${esc(v)}</div></div>`).join('')}</div>
 <div class="sum">${list.summary.map((f) => `<div><b>${f.value}</b><span>${esc(f.label)}</span></div>`).join('')}</div>
 <table class="grid pl"><colgroup>${layout.colWidths.map((w) => `<col style="width:${w}">`).join('')}</colgroup>

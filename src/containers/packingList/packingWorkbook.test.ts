@@ -58,7 +58,11 @@ describe('packing workbook', () => {
   it('embeds prepared photos, links a photo that failed and reports a photo column too wide', async () => {
     const six = Array.from({ length: 6 }, (_, i) => `https://x/${i}.jpg`);
     const list = fixtureList({
-      parcels: [parcel('p1', { photos: six }), parcel('p2', { photos: ['https://x/broken.jpg'] }), parcel('p3')],
+      parcels: [
+        parcel('p1', { photos: six }),
+        parcel('p2', { photos: ['https://x/broken.jpg'] }),
+        parcel('p3'),
+      ],
       options: { includeImages: true, imageQuality: 'medium', paperSize: 'a4', includeAmount: false },
     });
     const prepared = Object.fromEntries(six.map((u) => [u, { dataUrl: PIXEL, w: 4, h: 2 }]));
@@ -67,14 +71,20 @@ describe('packing workbook', () => {
     const main = (await readBack(bytes)).worksheets[0];
     expect(main.getImages()).toHaveLength(6);
     const photoCol = 16;
-    expect(main.getRow(10).getCell(photoCol).value).toMatchObject({ text: '🔗', hyperlink: 'https://x/broken.jpg' });
+    expect(main.getRow(10).getCell(photoCol).value).toMatchObject({
+      text: '🔗',
+      hyperlink: 'https://x/broken.jpg',
+    });
     expect(main.getRow(11).getCell(photoCol).value).toBe('—');
     expect(main.getRow(9).height).toBe(66);
   });
 
   it('is right to left in Arabic and stops on cancellation', async () => {
     const t = makeTranslate([arDict, EN_DICTIONARY]);
-    const { bytes, issues } = await buildPackingWorkbookFile(fixtureList({ lang: 'ar', dir: 'rtl', t }), deps());
+    const { bytes, issues } = await buildPackingWorkbookFile(
+      fixtureList({ lang: 'ar', dir: 'rtl', t }),
+      deps(),
+    );
     expect(issues).toEqual([]);
     const main = (await readBack(bytes)).worksheets[0];
     expect(main.views[0].rightToLeft).toBe(true);

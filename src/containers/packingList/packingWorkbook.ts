@@ -3,6 +3,7 @@
 // first use.
 
 import type { Workbook, Worksheet } from 'exceljs';
+import { CANCELLED } from './cancelled';
 import type { PreparedPhoto } from './docPhotos';
 import type { ColumnKey, ImageQuality, PackingList, PackingRow } from './packingModel';
 import { formatLocalDateTime } from './packingModel';
@@ -28,11 +29,12 @@ type ExcelModule = typeof import('exceljs');
 let excel: Promise<ExcelModule> | null = null;
 
 export function loadExcel(): Promise<ExcelModule> {
-  excel ??= import('exceljs').then((m) => ((m as unknown as { default?: ExcelModule }).default ?? m) as ExcelModule);
+  excel ??= import('exceljs').then(
+    (m) => ((m as unknown as { default?: ExcelModule }).default ?? m) as ExcelModule,
+  );
   return excel;
 }
 
-export const CANCELLED = '__CANCELLED__';
 const cancelled = () => new Error(CANCELLED);
 
 const PHOTO_PX: Record<ImageQuality, number> = { low: 44, medium: 72, high: 110 };
@@ -142,7 +144,10 @@ function pageSetup(ws: Worksheet, list: PackingList) {
   };
 }
 
-export async function buildPackingWorkbookFile(list: PackingList, deps: WorkbookDeps): Promise<WorkbookResult> {
+export async function buildPackingWorkbookFile(
+  list: PackingList,
+  deps: WorkbookDeps,
+): Promise<WorkbookResult> {
   const Excel = await loadExcel();
   const wb: Workbook = new Excel.Workbook();
   wb.creator = 'Quaydesk';

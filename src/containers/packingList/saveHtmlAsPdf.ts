@@ -126,7 +126,12 @@ export async function saveHtmlAsPdf(
       );
     }
 
-    const pdf = new jsPDF({ orientation: 'landscape', unit: 'mm', format: paper === 'letter' ? 'letter' : 'a4', compress: true });
+    const pdf = new jsPDF({
+      orientation: 'landscape',
+      unit: 'mm',
+      format: paper === 'letter' ? 'letter' : 'a4',
+      compress: true,
+    });
     const show = (el: HTMLElement | null, on: boolean) => {
       if (el) el.style.display = on ? '' : 'none';
     };
@@ -135,7 +140,7 @@ export async function saveHtmlAsPdf(
       const lastPage = p === pages.length - 1;
       if (table) {
         const keep = new Set(page);
-        rows.forEach((r, i) => show(r, keep.has(i)));
+        for (const [i, r] of rows.entries()) show(r, keep.has(i));
         for (const el of before) show(el, first);
         for (const el of after) show(el, lastPage);
         show(foot, lastPage);
