@@ -3,7 +3,13 @@
 
 import type { TranslateFn } from '@/i18n/translate';
 import { roundTo } from './boxBreakdown';
-import type { ColumnKey, ImageQuality, PackingRow, PaperSize } from './packingModel';
+import {
+  type ColumnKey,
+  type ImageQuality,
+  type PackingRow,
+  type PaperSize,
+  plainCell,
+} from './packingModel';
 
 export interface PackingLayout {
   colWidths: string[];
@@ -49,41 +55,11 @@ const BOUNDS: Partial<Record<ColumnKey, Bounds>> = {
 const QUALITY_FACTOR: Record<ImageQuality, number> = { low: 10, medium: 14, high: 18 };
 const FONT_STEPS = [8, 7.5, 7, 6.5, 6];
 
+// goods and conditions are measured as stored, before translation
 function cellText(r: PackingRow, key: ColumnKey): string {
-  switch (key) {
-    case 'n':
-      return String(r.n);
-    case 'tracking':
-      return r.tracking;
-    case 'customer':
-      return r.customer;
-    case 'shipping_mark':
-      return r.shippingMark;
-    case 'sender':
-      return r.sender;
-    case 'carrier':
-      return r.carrier;
-    case 'content':
-      return r.rawGoods;
-    case 'conditions':
-      return r.rawConditions;
-    case 'dispatched':
-      return r.dispatched;
-    case 'received':
-      return r.received;
-    case 'goods_qty':
-      return r.goodsQtyText;
-    case 'weight':
-      return String(r.weight);
-    case 'cbm':
-      return String(r.cbm);
-    case 'amount_due':
-      return r.amountText;
-    case 'goods_value':
-      return r.goodsValueText;
-    default:
-      return '';
-  }
+  if (key === 'content') return r.rawGoods;
+  if (key === 'conditions') return r.rawConditions;
+  return key === 'image' ? '' : String(plainCell(r, key));
 }
 
 export function computePackingLayout(input: LayoutInputs): PackingLayout {

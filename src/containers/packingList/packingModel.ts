@@ -333,6 +333,48 @@ export function buildPackingList(input: PackingInputs): PackingList {
   };
 }
 
+/** A row's value under a column as the documents print it; each writer overrides only its own cases. */
+export function plainCell(r: PackingRow, key: ColumnKey): string | number {
+  switch (key) {
+    case 'n':
+      return r.n;
+    case 'tracking':
+      return r.tracking;
+    case 'box':
+      return r.boxCode;
+    case 'customer':
+      return r.customer;
+    case 'shipping_mark':
+      return r.shippingMark;
+    case 'sender':
+      return r.sender;
+    case 'carrier':
+      return r.carrier;
+    case 'content':
+      return r.goods;
+    case 'conditions':
+      return r.conditions;
+    case 'dispatched':
+      return r.dispatched;
+    case 'received':
+      return r.received;
+    case 'counts':
+      return r.countsText;
+    case 'goods_qty':
+      return r.goodsQtyText;
+    case 'weight':
+      return r.weight;
+    case 'cbm':
+      return r.cbm;
+    case 'amount_due':
+      return r.amountText;
+    case 'goods_value':
+      return r.goodsValueText;
+    case 'image':
+      return r.photos.join(' | ');
+  }
+}
+
 export function packingFileName(list: Pick<PackingList, 'fields' | 'reference'>, ext: string): string {
   return `${list.fields.fileSlug}-${list.reference}.${ext}`;
 }

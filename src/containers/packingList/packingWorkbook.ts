@@ -6,7 +6,7 @@ import type { Workbook, Worksheet } from 'exceljs';
 import { CANCELLED } from './cancelled';
 import type { PreparedPhoto } from './docPhotos';
 import type { ColumnKey, ImageQuality, PackingList, PackingRow } from './packingModel';
-import { formatLocalDateTime } from './packingModel';
+import { formatLocalDateTime, plainCell } from './packingModel';
 import { safeSheetName } from './sheetName';
 
 export const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -81,42 +81,18 @@ function colLetter(n: number): string {
 
 function cellValue(r: PackingRow, key: ColumnKey): unknown {
   switch (key) {
-    case 'n':
-      return r.n;
-    case 'tracking':
-      return r.tracking;
     case 'box':
       return r.boxCode || '—';
-    case 'customer':
-      return r.customer;
-    case 'shipping_mark':
-      return r.shippingMark;
-    case 'sender':
-      return r.sender;
-    case 'carrier':
-      return r.carrier;
-    case 'content':
-      return r.goods;
-    case 'conditions':
-      return r.conditions;
     case 'dispatched':
       return r.dispatchedAt ? localCellDate(r.dispatchedAt) : '';
     case 'received':
       return r.receivedAt ? localCellDate(r.receivedAt) : '';
-    case 'counts':
-      return r.countsText;
     case 'goods_qty':
       return r.goodsQty || '—';
-    case 'weight':
-      return r.weight;
-    case 'cbm':
-      return r.cbm;
-    case 'amount_due':
-      return r.amountText;
-    case 'goods_value':
-      return r.goodsValueText;
-    default:
+    case 'image':
       return '';
+    default:
+      return plainCell(r, key);
   }
 }
 
