@@ -69,6 +69,15 @@ test('container cards in each state and the loading board', async ({ page }, tes
     fullPage: true,
     animations: 'disabled',
   });
+  const strip = loading.locator('[data-container-scan="ld1"]');
+  await strip.getByPlaceholder('Scan a parcel to load it here').fill('ytr22026');
+  await strip.getByPlaceholder('Scan a parcel to load it here').press('Enter');
+  await expect(strip.getByRole('status')).toHaveText('Loaded: YTR22026');
+  await expect(loading.locator('[data-member="r2"]')).toBeVisible();
+  await strip.getByRole('button', { name: 'Scan method' }).click();
+  await expect(page.getByRole('radio', { name: /Bluetooth scanner/ })).toBeVisible();
+  await loading.screenshot({ path: testInfo.outputPath('scan-en-1280.png'), animations: 'disabled' });
+  await page.keyboard.press('Escape');
   await page.locator('[data-container-id="fc1"]').getByRole('button', { name: 'Final close' }).click();
   await expect(page.getByRole('dialog').getByText('Upload the bill of lading (optional)')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('final-close-en-1280.png'), animations: 'disabled' });

@@ -24,6 +24,7 @@ import { ConfirmAction } from './ConfirmAction';
 import { containerTexts } from './containerCard.texts';
 import { type FinalCloseDetails, FinalCloseDialog } from './FinalCloseDialog';
 import { orderParcelsByCustomer, shipmentFieldSet } from './fieldSets';
+import { LoadScanPanel } from './LoadScanPanel';
 import { PackingListExport } from './PackingListExport';
 import { ParcelPhotoStrip } from './ParcelPhotoStrip';
 import { containerPackedEmails } from './packedEmails';
@@ -284,6 +285,10 @@ export function ContainerCard(props: ContainerCardProps) {
             )}
           />
         </section>
+      )}
+
+      {loading && features.loadScan && (
+        <LoadScanPanel container={c} readyParcels={receivedParcels} onAdd={props.onAdd} />
       )}
 
       {loading && receivedParcels.length > 0 && !scanOnly && (

@@ -12,17 +12,16 @@ const TONE_CLASS: Record<ScanTone, string> = {
 export function ScanStatusLine({
   status,
   className,
+  okClassName,
 }: {
   status: { tone: ScanTone; text: string } | null;
   className?: string;
+  okClassName?: string;
 }) {
   if (!status) return null;
+  const tone = status.tone === 'ok' && okClassName ? okClassName : TONE_CLASS[status.tone];
   return (
-    <p
-      role="status"
-      data-scan-tone={status.tone}
-      className={cn('text-sm', TONE_CLASS[status.tone], className)}
-    >
+    <p role="status" data-scan-tone={status.tone} className={cn('text-sm', tone, className)}>
       {status.text}
     </p>
   );

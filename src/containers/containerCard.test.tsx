@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Container, Parcel } from '@/core/records';
@@ -8,6 +9,11 @@ import { ContainerCard, type ContainerCardProps } from './ContainerCard';
 import { undoCloseTexts } from './containerCard.texts';
 import { LoadingBoard } from './LoadingBoard';
 
+vi.mock('@/core/repackBoxes', () => ({
+  useRepackBoxes: () => ({ boxes: [], loading: false }),
+  useRefreshRepackBoxes: () => async () => {},
+  updateRepackBox: vi.fn(),
+}));
 vi.mock('@/ui/toast', () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
 vi.mock('@/core/translated/ParcelContentText', () => ({
   ParcelContentText: ({ text }: { text?: string }) => text ?? '',
@@ -47,9 +53,11 @@ function renderWith(ui: React.ReactNode, store: Partial<StoreValue> = {}, lang =
     ...store,
   } as unknown as StoreValue;
   return render(
-    <I18nContext.Provider value={i18n as unknown as I18nContextValue}>
-      <StoreContext.Provider value={value}>{ui}</StoreContext.Provider>
-    </I18nContext.Provider>,
+    <QueryClientProvider client={new QueryClient()}>
+      <I18nContext.Provider value={i18n as unknown as I18nContextValue}>
+        <StoreContext.Provider value={value}>{ui}</StoreContext.Provider>
+      </I18nContext.Provider>
+    </QueryClientProvider>,
   );
 }
 

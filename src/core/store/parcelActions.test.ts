@@ -132,6 +132,18 @@ describe('createParcel', () => {
     await store.actions.createParcel(anonymous);
     expect(store.getState().audits).toHaveLength(1);
   });
+
+  it('keeps the loaded part of a bundle listed beside its remainder, without welcome or link entry', async () => {
+    const store = seededEngine(env, {
+      users: [makeUser('u-admin'), customer],
+      parcels: [makeParcel('p-loaded', { domestic_tracking: 'SF 1234 5678', customer_id: 'u-cust' })],
+    });
+    const made = await store.actions.createParcel(newParcel, { bundleRemainder: true });
+    expect(store.getState().parcels.map((p) => p.id)).toEqual([made.id, 'p-loaded']);
+    await settle();
+    expect(store.getState().audits).toEqual([]);
+    expect(env.notices).toEqual([]);
+  });
 });
 
 describe('updateParcel', () => {

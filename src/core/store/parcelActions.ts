@@ -53,7 +53,7 @@ export function parcelActions(ctx: EngineContext) {
     }
 
     let audit: AuditEntry | null = null;
-    if (record.customer_id) {
+    if (record.customer_id && !options.bundleRemainder) {
       const scanner = record.scanned_by ? before.users.find((u) => u.id === record.scanned_by) : undefined;
       const customer = before.users.find((u) => u.id === record.customer_id);
       audit = {
@@ -117,6 +117,7 @@ export function parcelActions(ctx: EngineContext) {
     const now = ctx.get();
     const key = trackingMatchKey(record.domestic_tracking);
     const replaced = (p: Parcel) =>
+      !options.bundleRemainder &&
       !p.deleted_at &&
       p.warehouse_id === record.warehouse_id &&
       !!key &&
@@ -133,7 +134,7 @@ export function parcelActions(ctx: EngineContext) {
       const state = ctx.get();
       const customer = record.customer_id ? state.users.find((u) => u.id === record.customer_id) : undefined;
       // the welcome of a parcel goes out once its row is in the backend, not while it waits offline
-      if (!queuedOffline && customer?.email) {
+      if (!queuedOffline && customer?.email && !options.bundleRemainder) {
         const warehouse = state.warehouses.find((w) => w.id === record.warehouse_id);
         safeNotice(
           () =>

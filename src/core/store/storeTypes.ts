@@ -75,6 +75,11 @@ export interface CreateParcelOptions {
   requireCloudConfirmation?: boolean;
   /** Further facts of the intake for the parcel's audit entry (one is written when given). */
   auditChanges?: AuditChange[];
+  /**
+   * The rest of a bundle loaded in part: parcels of the same number stay listed beside it, and it
+   * is not welcomed or linked as a new parcel.
+   */
+  bundleRemainder?: boolean;
 }
 
 export interface UpdateParcelOptions {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { splitLoadedPieces } from '@/core/bundleSplit';
 import type { Parcel, UserProfile } from '@/core/records';
 import {
   activeFilterCount,
@@ -15,7 +16,6 @@ import {
   mergeSearchResults,
   parcelsCsv,
   selectedShown,
-  splitLoadedPieces,
   trackingLines,
 } from './parcelTableRules';
 

@@ -269,13 +269,6 @@ export function isContainerEligible(
   );
 }
 
-/** A partly loaded bundle: the pieces that go now and the rest that stays. */
-export function splitLoadedPieces(total: unknown, loaded: unknown): { loaded: number; rest: number } {
-  const n = Math.max(1, Math.round(Number(total) || 0));
-  const l = Math.min(n, Math.max(1, Math.round(Number(loaded) || 0)));
-  return { loaded: l, rest: n - l };
-}
-
 export interface LiveSummary {
   text: string;
   time: string;
