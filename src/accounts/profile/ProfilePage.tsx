@@ -344,7 +344,7 @@ export function ProfileContent() {
         </Card>
       ) : null}
       {manages && warehouse ? <ApiKeysPanel /> : null}
-      {currentUser.role === 'warehouse_worker' ? <MySettingsPanel texts={t} /> : null}
+      {currentUser.role === 'warehouse_worker' ? <MySettingsPanel /> : null}
       <MyCompaniesPanel />
       <div className="flex justify-center">
         {isDemo ? (

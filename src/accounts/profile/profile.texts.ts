@@ -15,7 +15,6 @@ export interface ProfileTexts {
   saved: string;
   logout: string;
   statuses: Record<'pending' | 'approved' | 'rejected', string>;
-  mySettings: string;
   hostingCodeRole: string;
   address: string;
   editPhoto: string;
@@ -35,9 +34,6 @@ export interface ProfileTexts {
   currencyHint: string;
   systemLanguage: string;
   dashboard: string;
-  mySettingsSub: string;
-  lockedBy: string;
-  prefs: Record<'sound' | 'vibration' | 'scannerAuto' | 'fastDefault' | 'largeText', string>;
 }
 
 export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
@@ -56,7 +52,6 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     saved: 'Saved',
     logout: 'Sign out',
     statuses: { pending: 'Pending approval', approved: 'Approved', rejected: 'Rejected' },
-    mySettings: 'My settings',
     hostingCodeRole: 'Customers and workers sign up with this code to join your warehouse.',
     address: 'Address',
     editPhoto: 'Change photo',
@@ -76,15 +71,6 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     currencyHint: 'Used for invoices and prices',
     systemLanguage: 'System language',
     dashboard: 'Dashboard',
-    mySettingsSub: 'Feedback and workflow on this account',
-    lockedBy: 'Set by your manager',
-    prefs: {
-      sound: 'Sounds',
-      vibration: 'Vibration',
-      scannerAuto: 'External scanner on at start',
-      fastDefault: 'Fast intake by default',
-      largeText: 'Large text',
-    },
   },
   ar: {
     myProfile: 'ملفي الشخصي',
@@ -101,7 +87,6 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     saved: 'تم الحفظ',
     logout: 'تسجيل الخروج',
     statuses: { pending: 'بانتظار الموافقة', approved: 'مقبول', rejected: 'مرفوض' },
-    mySettings: 'إعداداتي',
     hostingCodeRole: 'يسجّل العملاء والعمال بهذا الرمز للانضمام إلى مستودعك.',
     address: 'العنوان',
     editPhoto: 'تغيير الصورة',
@@ -121,15 +106,6 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     currencyHint: 'تُستخدم في الفواتير والأسعار',
     systemLanguage: 'لغة النظام',
     dashboard: 'لوحة التحكم',
-    mySettingsSub: 'التنبيهات وطريقة العمل في هذا الحساب',
-    lockedBy: 'يحددها مديرك',
-    prefs: {
-      sound: 'الأصوات',
-      vibration: 'الاهتزاز',
-      scannerAuto: 'تشغيل الماسح الخارجي عند البدء',
-      fastDefault: 'الاستلام السريع افتراضيًا',
-      largeText: 'نص كبير',
-    },
   },
   zh: {
     myProfile: '我的资料',
@@ -146,7 +122,6 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     saved: '已保存',
     logout: '退出登录',
     statuses: { pending: '待审批', approved: '已批准', rejected: '已拒绝' },
-    mySettings: '我的设置',
     hostingCodeRole: '客户和员工使用此码注册并加入你的仓库。',
     address: '地址',
     editPhoto: '更换头像',
@@ -166,15 +141,6 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     currencyHint: '用于发票和价格',
     systemLanguage: '系统语言',
     dashboard: '控制台',
-    mySettingsSub: '此账户的提示与工作方式',
-    lockedBy: '由经理设定',
-    prefs: {
-      sound: '声音',
-      vibration: '振动',
-      scannerAuto: '启动时开启外接扫描枪',
-      fastDefault: '默认快速入库',
-      largeText: '大字体',
-    },
   },
   ru: {
     myProfile: 'Мой профиль',
@@ -191,7 +157,6 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     saved: 'Сохранено',
     logout: 'Выйти',
     statuses: { pending: 'Ожидает одобрения', approved: 'Одобрен', rejected: 'Отклонён' },
-    mySettings: 'Мои настройки',
     hostingCodeRole:
       'Клиенты и сотрудники регистрируются с этим кодом, чтобы присоединиться к вашему складу.',
     address: 'Адрес',
@@ -212,15 +177,6 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     currencyHint: 'Для счетов и цен',
     systemLanguage: 'Язык системы',
     dashboard: 'Панель',
-    mySettingsSub: 'Сигналы и порядок работы в этом аккаунте',
-    lockedBy: 'Задано менеджером',
-    prefs: {
-      sound: 'Звуки',
-      vibration: 'Вибрация',
-      scannerAuto: 'Внешний сканер включён при запуске',
-      fastDefault: 'Быстрый приём по умолчанию',
-      largeText: 'Крупный текст',
-    },
   },
   fr: {
     myProfile: 'Mon profil',
@@ -237,7 +193,6 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     saved: 'Enregistré',
     logout: 'Se déconnecter',
     statuses: { pending: 'En attente d’approbation', approved: 'Approuvé', rejected: 'Refusé' },
-    mySettings: 'Mes réglages',
     hostingCodeRole: 'Clients et employés s’inscrivent avec ce code pour rejoindre votre entrepôt.',
     address: 'Adresse',
     editPhoto: 'Changer la photo',
@@ -257,14 +212,5 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     currencyHint: 'Utilisée pour les factures et les prix',
     systemLanguage: 'Langue du système',
     dashboard: 'Tableau de bord',
-    mySettingsSub: 'Retours et méthode de travail de ce compte',
-    lockedBy: 'Fixé par votre responsable',
-    prefs: {
-      sound: 'Sons',
-      vibration: 'Vibration',
-      scannerAuto: 'Scanner externe actif au démarrage',
-      fastDefault: 'Réception rapide par défaut',
-      largeText: 'Grand texte',
-    },
   },
 };
