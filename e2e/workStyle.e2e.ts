@@ -65,3 +65,50 @@ test('applying a preset on the profile page writes the switches and keeps the lo
     await server.close();
   }
 });
+
+test('a lock the manager sets shows on the worker’s My settings panel', async ({ browser }, info) => {
+  test.setTimeout(120_000);
+  const built = process.env.QD_DIST_DIR;
+  const server = await startTestServer(built ? { distDir: built } : {});
+  const wh = `w-lock-${info.workerIndex}`;
+  await makeWarehouse(server, { id: wh, name: 'Lock Quay' });
+  const manager = await makeUser(server, { role: 'admin', warehouseId: wh });
+  const worker = await makeUser(server, { role: 'warehouse_worker', warehouseId: wh });
+  await server.context.db.query(
+    `update public.warehouses set manager_id = $1, work_settings = '{"externalScanner": false}' where id = $2`,
+    [manager.id, wh],
+  );
+  const managerContext = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const workerContext = await browser.newContext({ viewport: { width: 360, height: 780 } });
+  try {
+    const mp = await managerContext.newPage();
+    await signInAs(mp, server, manager);
+    await mp.goto(`${server.url}/profile`);
+    await mp.locator('[data-lock="sound"] [data-lock-mode="off"]').click();
+    await expect
+      .poll(async () => {
+        const r = await server.context.db.query('select work_settings from public.warehouses where id = $1', [
+          wh,
+        ]);
+        return r.rows[0].work_settings;
+      })
+      .toEqual({ externalScanner: false, wp_sound: false });
+
+    const wp = await workerContext.newPage();
+    await signInAs(wp, server, worker);
+    await wp.goto(`${server.url}/profile`);
+    const panel = wp.locator('[data-my-settings-panel]');
+    const sound = panel.getByRole('switch', { name: 'Scan sound' });
+    await expect(sound).toBeDisabled();
+    await expect(sound).toHaveAttribute('aria-checked', 'false');
+    await expect(panel.getByText('Set by manager')).toBeVisible();
+    await expect(panel.locator('[data-pref="scannerAuto"]')).toHaveCount(0);
+    await wp.evaluate(() => window.__qdTest!.setLang('ar'));
+    await expect(panel.getByText('يحدده المدير')).toBeVisible();
+    await panel.screenshot({ path: info.outputPath('my-settings-ar-360.png') });
+  } finally {
+    await managerContext.close();
+    await workerContext.close();
+    await server.close();
+  }
+});
