@@ -8,13 +8,11 @@ import { useWorkerPrefs } from '@/app/services/feedback/useWorkerPrefs';
 import { SessionExpiredError, withSessionRetry } from '@/core/backend/backendClient';
 import { getRoleCapabilities } from '@/core/capabilities';
 import { compressPhotoDataUrl } from '@/core/photos/compressPhoto';
-import type { ExpectedParcel, InboundItem, ParcelCondition } from '@/core/records';
-import { isDeviceOffline } from '@/core/store/browserEnv';
+import type { InboundItem, ParcelCondition } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import {
   collapseRepeatedScan,
   findExpectedMatch,
-  hasAmbiguousExpectedMatch,
   parseScannedTracking,
   pieceBaseTracking,
   suggestExpectedMatches,
@@ -22,16 +20,13 @@ import {
 import { useActiveWarehouse } from '@/core/useActiveWarehouse';
 import { startTimingSpan } from '@/core/workerTiming';
 import { useI18n } from '@/i18n/useI18n';
-import { loadPrintPrefs, savePrintPrefs } from '@/printing/model/printPrefs';
 import { carrierMayNeedPhone, detectCarrierByNumber } from '@/tracking/model/carrierRecognition';
-import { extractPhoneLast4 } from '@/tracking/model/phoneLast4';
 import { probeTrackingBatch } from '@/tracking/model/tracking.functions';
 import { toast } from '@/ui/toast';
 import { parseInboundBill, rememberItemNames } from './deliveryNote';
 import { findFreightCarrier, isFreightReference, stripFreightPrefix } from './freight';
-import { classifyParcelContent, notifyPiecesMismatch, readShippingLabelPhoto } from './intake.functions';
+import { classifyParcelContent, readShippingLabelPhoto } from './intake.functions';
 import {
-  buildIntakeRecord,
   declaredBoxes,
   EMPTY_INTAKE_FORM,
   FAST_MODE_KEY,
@@ -40,20 +35,16 @@ import {
   formatReceivedNotice,
   formFromLabel,
   type IntakeForm,
-  labelNumber,
   MAX_INTAKE_PHOTOS,
   receivedTimeOf,
   resolveIntakeMode,
 } from './intakeRecord';
-import {
-  type DuplicateParcel,
-  findDuplicateParcel,
-  fuzzyDeclarationCandidate,
-  matchCustomerByMark,
-} from './matching';
+import { type DuplicateParcel, findDuplicateParcel } from './matching';
 import { chooseRecipientLast4, readReceivingLast4Candidates, syncReceivingInfo } from './receivingInfo';
 import { getScanMessage, type ScanProblem } from './scanMessages.texts';
 import { intakeActionTexts, intakeNoticeTexts } from './smartIntake.texts';
+import { saveIntakeParcel } from './intakeSave';
+import { interpretLabel } from './labelReading';
 import { type IntakeStep, nextIntakeAction, nextIntakeStep } from './stepRules';
 import { useWorkFeatures } from './workFeatures';
 
@@ -471,39 +462,16 @@ export function useSmartIntake() {
           readShippingLabelPhoto({ data: { imageDataUrl: forAi } }),
         );
         if (gen !== photoGen.current) return;
-        const read = labelNumber(reading);
-        if (read.kind === 'invalid') {
-          warn('invalid');
+        const read = interpretLabel(reading, expectedParcels, live.current.users, receivingId);
+        if (read.kind !== 'read') {
+          warn(read.kind);
           return;
         }
-        const key = keyOf(read.number);
-        const { users: people } = live.current;
-        if (key && hasAmbiguousExpectedMatch(key, expectedParcels, receivingId)) {
-          warn('multiple');
-          return;
+        const { declared, customer } = read;
+        if (read.lookAlike) {
+          playWarningCue();
+          toast.warning(notice.similarDeclared, { position: 'top-center', duration: 4000 });
         }
-        const declared = key ? findExpectedMatch(key, expectedParcels, receivingId) : null;
-        if (!declared && key) {
-          const likely = fuzzyDeclarationCandidate(
-            {
-              tracking: key,
-              warehouseId: receivingId,
-              shippingMark: reading.shipping_mark,
-              recipientName: reading.recipient,
-              phoneLast4: extractPhoneLast4(reading.recipient_phone_last4),
-              senderName: reading.sender,
-            },
-            expectedParcels,
-            people,
-          );
-          if (likely) {
-            playWarningCue();
-            toast.warning(notice.similarDeclared, { position: 'top-center', duration: 4000 });
-          }
-        }
-        const customer =
-          (declared && people.find((u) => u.id === declared.customer_id)) ||
-          matchCustomerByMark(people, receivingId, [reading.shipping_mark, reading.recipient]);
         setForm((f) => formFromLabel(f, reading, read.tracking, customer));
         if (read.reference)
           toast.info(`${t('ltl_reference_created')}: ${stripFreightPrefix(read.reference)}`);
@@ -603,16 +571,8 @@ export function useSmartIntake() {
         return;
       }
       if (nextAction === 'scan') return;
-      const {
-        form: f,
-        pieces: boxes,
-        noteRef: ref,
-        noteItems: items,
-        photos: list,
-        users: people,
-      } = live.current;
-      const number = f.domestic_tracking.trim();
-      if (parseScannedTracking(f.domestic_tracking) !== number) {
+      const typed = live.current.form.domestic_tracking;
+      if (parseScannedTracking(typed) !== typed.trim()) {
         warn('invalid');
         return;
       }
@@ -627,108 +587,44 @@ export function useSmartIntake() {
       measureSpan.current = null;
       const stopSave = startTimingSpan('save');
       try {
-        // offline the query cannot answer: it counts as failed, and the save below says so
-        const dup = isDeviceOffline() ? null : await findDuplicateParcel(number, scope);
-        if (dup) {
-          setDuplicate(dup);
+        const outcome = await saveIntakeParcel({
+          snapshot: live.current,
+          pending: pending.current,
+          receivingId,
+          scope,
+          expectedParcels,
+          deferred,
+          autoPricing: features.autoPricing,
+          userId: currentUser.id,
+          differentParcel: options.differentParcel === true,
+          createParcel,
+          consumeExpectedParcel,
+          onCreated: () => stopSave('ok'),
+        });
+        if (outcome.kind === 'duplicate') {
+          setDuplicate(outcome.duplicate);
           playErrorCue();
           toast.error(t('duplicate_tracking_blocked'));
-          stopSave('error');
           return;
         }
-        const key = keyOf(f.domestic_tracking);
-        if (hasAmbiguousExpectedMatch(key, expectedParcels, receivingId)) {
+        if (outcome.kind === 'ambiguous') {
           warn('multiple');
           return;
         }
-        const declaration: ExpectedParcel | null = findExpectedMatch(key, expectedParcels, receivingId);
-        let overridden: ExpectedParcel | null = null;
-        if (!declaration) {
-          const likely = fuzzyDeclarationCandidate(
-            {
-              tracking: key,
-              warehouseId: receivingId,
-              shippingMark: f.shipping_mark,
-              recipientName: f.recipient,
-              phoneLast4: f.recipient_phone_last4,
-              senderName: f.sender,
-              contentName: f.content_name,
-              boxesCount: boxes,
-            },
-            expectedParcels,
-            people,
-          );
-          if (likely && !options.differentParcel) {
-            playWarningCue();
-            setFuzzyRefused(likely.id);
-            toast.warning(notice.similarDeclared, { position: 'top-center', duration: 6000 });
-            return;
-          }
-          overridden = likely;
+        if (outcome.kind === 'similar') {
+          playWarningCue();
+          setFuzzyRefused(outcome.declarationId);
+          toast.warning(notice.similarDeclared, { position: 'top-center', duration: 6000 });
+          return;
         }
-        const warehouseId = declaration?.warehouse_id || receivingId;
-        const customer =
-          (declaration && people.find((u) => u.id === declaration.customer_id)) ||
-          matchCustomerByMark(people, warehouseId, [f.shipping_mark, f.recipient]);
-        const ready: string[] = [];
-        for (const p of list) {
-          const job = pending.current.get(p);
-          if (!job) ready.push(p);
-          else {
-            const value = await job.catch(() => null);
-            if (value) ready.push(value);
-          }
-        }
-        const record = buildIntakeRecord({
-          form: f,
-          deferred,
-          pieces: boxes,
-          noteRef: ref,
-          noteItems: items,
-          photos: ready,
-          declaration,
-          customer,
-          receivingWarehouseId: receivingId,
-          userId: currentUser.id,
-          autoPricing: features.autoPricing,
-          now: new Date(),
-        });
-        const created = await createParcel(record, {
-          requireCloudConfirmation: true,
-          ...(overridden
-            ? {
-                auditChanges: [
-                  {
-                    field: 'declaration_match_declined',
-                    from: overridden.domestic_tracking,
-                    to: record.domestic_tracking,
-                  },
-                ],
-              }
-            : {}),
-        });
-        stopSave('ok');
-        const printPrefs = loadPrintPrefs(currentUser.id);
-        savePrintPrefs(currentUser.id, {
-          ...printPrefs,
-          parcelBoxes: { ...printPrefs.parcelBoxes, [created.id]: created.pieces_count ?? 1 },
-        });
-        setPrintingId(created.id);
-        if (declaration && warehouseId)
-          consumeExpectedParcel(warehouseId, declaration.domestic_tracking, created.id);
-        const declared = declaration ? Math.round(Number(declaration.boxes_count) || 0) : 0;
-        const received = Math.max(1, Math.round(boxes) || 1);
-        if (customer && declared > 0 && declared !== received) {
-          void withSessionRetry(() =>
-            notifyPiecesMismatch({ data: { parcelId: created.id, declared, received } }),
-          ).catch((e) => console.warn('pieces mismatch notice failed:', e));
-        }
-        if (declaration) {
+        setPrintingId(outcome.parcel.id);
+        const name = outcome.customer?.name ?? '';
+        if (outcome.declaration) {
           playMatchCue();
-          toast.success(`${t('expected_matched')}: ${customer?.name ?? ''}`);
-        } else if (customer) {
+          toast.success(`${t('expected_matched')}: ${name}`);
+        } else if (outcome.customer) {
           playSuccessCue();
-          toast.success(`${t('link_success')}: ${customer.name ?? ''}`);
+          toast.success(`${t('link_success')}: ${name}`);
         } else {
           playErrorCue();
           toast.error(t('link_unclaimed'));
