@@ -5,6 +5,7 @@ import { mountTestOutbox } from '../providers/outbox';
 import { recover, sendOtp, verifyLinkGet, verifyPost } from './otp';
 import { pruneRateLimits } from './rateLimit';
 import { authorize, callback } from './google';
+import { authorizationConsent, authorizationDetails, oauthAuthorize, oauthToken } from './oauthServer';
 import { googleConfigured } from './signinSettings';
 import { callerMiddleware, callerOf, refusalMessage } from './caller';
 import { fail } from './respond';
@@ -53,7 +54,12 @@ export function mountAuth(app: Hono, server: ServerContext): void {
   );
   api.use(
     '*',
-    requireApiKey((c) => c.req.method === 'GET' && /\/(verify|authorize|callback)$/.test(c.req.path)),
+    requireApiKey(
+      (c) =>
+        (c.req.method === 'GET' && /\/(verify|authorize|callback)$/.test(c.req.path)) ||
+        // outside applications hold no key of ours
+        (c.req.method === 'POST' && /\/oauth\/token$/.test(c.req.path)),
+    ),
   );
 
   api.post('/signup', (c) => signUp(c, server));
@@ -67,6 +73,10 @@ export function mountAuth(app: Hono, server: ServerContext): void {
   api.post('/recover', (c) => recover(c, server));
   api.get('/authorize', (c) => authorize(c, server));
   api.get('/callback', (c) => callback(c, server));
+  api.get('/oauth/authorize', (c) => oauthAuthorize(c, server));
+  api.get('/oauth/authorizations/:id', (c) => authorizationDetails(c, server));
+  api.post('/oauth/authorizations/:id/consent', (c) => authorizationConsent(c, server));
+  api.post('/oauth/token', (c) => oauthToken(c, server));
   api.get('/settings', (c) =>
     c.json({
       external: { email: true, phone: true, google: googleConfigured(server.config.signin) },
@@ -85,6 +95,9 @@ export function mountAuth(app: Hono, server: ServerContext): void {
       );
       await server.db.query(`delete from auth.flow_states where created_at < now() - interval '1 day'`);
       await server.db.query(`delete from auth.oauth_flows where created_at < now() - interval '1 hour'`);
+      await server.db.query(
+        `delete from auth.oauth_authorizations where created_at < now() - interval '1 day'`,
+      );
       await pruneRateLimits(server.db);
     })().catch(() => {});
   }, 15 * 60_000);

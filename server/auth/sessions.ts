@@ -9,7 +9,7 @@ export const ACCESS_TOKEN_SECONDS = 3600;
 export const RECOVERY_WINDOW_SECONDS = 3600;
 
 export type SignInMethod =
-  'password' | 'otp' | 'magiclink' | 'recovery' | 'signup' | 'pkce' | 'token_refresh';
+  'password' | 'otp' | 'magiclink' | 'recovery' | 'signup' | 'pkce' | 'oauth' | 'token_refresh';
 
 export interface SessionRow {
   id: string;

@@ -1,8 +1,14 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
-import { ConsentRouteError } from '@/app/root/routeFailureScreens';
+import { lazy, Suspense } from 'react';
 import { loadConsentDetails, requireConsentSession } from '@/app/routing/guards';
 import { validateConsentSearch } from '@/app/routing/searchValidation';
+
+const OAuthConsentPage = lazy(async () => ({
+  default: (await import('@/accounts/oauthConsent/OAuthConsentPage')).OAuthConsentPage,
+}));
+const OAuthConsentError = lazy(async () => ({
+  default: (await import('@/accounts/oauthConsent/OAuthConsentError')).OAuthConsentError,
+}));
 
 export const Route = createFileRoute('/.auth/oauth/consent')({
   validateSearch: validateConsentSearch,
@@ -10,9 +16,19 @@ export const Route = createFileRoute('/.auth/oauth/consent')({
   loaderDeps: ({ search }) => ({ authorizationId: search.authorization_id }),
   loader: ({ deps }) => loadConsentDetails(deps.authorizationId),
   component: ConsentScreen,
-  errorComponent: ConsentRouteError,
+  errorComponent: ({ error }) => (
+    <Suspense fallback={null}>
+      <OAuthConsentError error={error} />
+    </Suspense>
+  ),
 });
 
 function ConsentScreen() {
-  return <PlaceholderScreen title="Authorize access" />;
+  const details = Route.useLoaderData();
+  const { authorization_id } = Route.useSearch();
+  return (
+    <Suspense fallback={null}>
+      <OAuthConsentPage authorizationId={authorization_id} details={details} />
+    </Suspense>
+  );
 }

@@ -16,17 +16,6 @@ export function GenericNotFound() {
   return <div className="qd-fallback">Not found.</div>;
 }
 
-export function ConsentRouteError({ error }: ErrorComponentProps) {
-  const message =
-    error && typeof error === 'object' && 'message' in error ? String(error.message) : String(error);
-  return (
-    <div className="qd-fallback" role="alert">
-      <h1>Authorization error</h1>
-      <p>{message}</p>
-    </div>
-  );
-}
-
 export function SceneNotFound() {
   return (
     <div className="qd-fallback">
