@@ -106,6 +106,9 @@ test('a lock the manager sets shows on the worker’s My settings panel', async 
     await wp.evaluate(() => window.__qdTest!.setLang('ar'));
     await expect(panel.getByText('يحدده المدير')).toBeVisible();
     await panel.screenshot({ path: info.outputPath('my-settings-ar-360.png') });
+    // phone widths get a way to the notification settings on the page itself
+    await wp.getByRole('link', { name: 'تفضيلات الإشعارات' }).click();
+    await expect(wp).toHaveURL(/\/settings\/notifications$/);
   } finally {
     await managerContext.close();
     await workerContext.close();

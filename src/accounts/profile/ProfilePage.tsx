@@ -13,6 +13,7 @@ import { useStore } from '@/core/store/useStore';
 import { ROLE_LABELS } from '@/i18n/roleLabels.texts';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
+import { NotificationPrefsButton } from '@/notifications/NotificationPrefsButton';
 import { Button } from '@/ui/Button';
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '@/ui/Card';
 import { Input } from '@/ui/Input';
@@ -346,7 +347,8 @@ export function ProfileContent() {
       {manages && warehouse ? <ApiKeysPanel /> : null}
       {currentUser.role === 'warehouse_worker' ? <MySettingsPanel /> : null}
       <MyCompaniesPanel />
-      <div className="flex justify-center">
+      <div className="flex flex-wrap justify-center gap-2">
+        <NotificationPrefsButton className="sm:hidden" />
         {isDemo ? (
           <Button variant="link" asChild>
             <Link
