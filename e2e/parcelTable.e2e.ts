@@ -108,7 +108,7 @@ test('a manager filters by date and finds a number typed with blanks and hyphens
 
   await page.getByTestId('parcel-search').fill('ab-12 34');
   await expect(rows).toHaveCount(1);
-  await expect(rows.first()).toHaveAttribute('data-parcel-code', 'AB1234');
+  await expect(rows.first().locator('[data-parcel-code="AB1234"]')).toHaveCount(1);
   await shot(page, 'search-en-1280');
   // a complete number names one parcel: its map opens by itself
   const locate = page.getByRole('dialog');
@@ -127,7 +127,7 @@ test('a manager filters by date and finds a number typed with blanks and hyphens
 
   // details open the info card
   await page.locator('[data-parcel-id="e2e-t1"]').getByTestId('parcel-row-actions').click();
-  await page.getByRole('menuitem', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'More', exact: true }).click();
   const card = page.getByTestId('parcel-info-card');
   await expect(card).toContainText('Ada Lane');
   await expect(card).toContainText('ADA-1');
@@ -139,7 +139,7 @@ test('a manager filters by date and finds a number typed with blanks and hyphens
 
   // the edit dialog: pieces become whole and at least one; the change log shows the saved change
   await page.locator('[data-parcel-id="e2e-t1"]').getByTestId('parcel-row-actions').click();
-  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
   const edit = page.getByTestId('parcel-edit-dialog');
   const pieces = edit.getByLabel('Pieces');
   for (const [typed, shown] of [
@@ -159,7 +159,7 @@ test('a manager filters by date and finds a number typed with blanks and hyphens
     )
     .toBe(2);
   await page.locator('[data-parcel-id="e2e-t1"]').getByTestId('parcel-row-actions').click();
-  await page.getByRole('menuitem', { name: 'Change log' }).click();
+  await page.getByRole('button', { name: 'Change log', exact: true }).click();
   const log = page.getByTestId('parcel-audit-log');
   await expect(log.getByTestId('audit-entry')).toHaveCount(1);
   await expect(log).toContainText('pieces_count');
@@ -191,7 +191,7 @@ test('a manager filters by date and finds a number typed with blanks and hyphens
 
   // the trash: confirmed, the row leaves and the server has the parcel trashed
   await page.locator('[data-parcel-id="e2e-a7"]').getByTestId('parcel-row-actions').click();
-  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(page.getByRole('alertdialog')).toContainText('YT555007');
   await shot(page, 'trash-en-1280');
   await page.getByRole('button', { name: 'Move to trash' }).click();
@@ -222,7 +222,7 @@ test('on a phone, groups of 10 and 5 show 10 and 2, and one "Load more" shows th
     if (lang === 'ar') {
       // a worker edits without the money fields
       await page.locator('[data-parcel-id="e2e-a0"]').getByTestId('parcel-row-actions').click();
-      await page.getByRole('menuitem', { name: 'تعديل' }).click();
+      await page.getByRole('button', { name: 'تعديل', exact: true }).click();
       const edit = page.getByTestId('parcel-edit-dialog');
       await expect(edit).toBeVisible();
       await expect(edit.getByLabel('المبلغ المستحق')).toHaveCount(0);

@@ -110,6 +110,7 @@ export function ParcelCard(props: EntryProps) {
           checked={!!selected}
           onCheckedChange={onToggleSelected}
           aria-label={t('share_select_mode')}
+          data-testid="parcel-select"
           className="absolute -top-1.5 -start-1.5 bg-card"
         />
       )}
@@ -186,6 +187,7 @@ export function ParcelCard(props: EntryProps) {
             title={t('details_short')}
             aria-expanded={actionsOpen}
             onClick={() => setActionsOpen((o) => !o)}
+            data-testid="parcel-row-actions"
           >
             <ChevronDown aria-hidden className={cn('transition-transform', actionsOpen && 'rotate-180')} />
           </Button>

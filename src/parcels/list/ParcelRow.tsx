@@ -37,6 +37,7 @@ export function ParcelRow(props: EntryProps) {
           checked={!!selected}
           onCheckedChange={onToggleSelected}
           aria-label={t('share_select_mode')}
+          data-testid="parcel-select"
         />
       )}
       <PhotoThumb photos={f.photos} size={36} />
@@ -111,6 +112,7 @@ export function ParcelRow(props: EntryProps) {
                 variant="ghost"
                 title={t('settings') || 'Settings'}
                 aria-label={t('settings') || 'Settings'}
+                data-testid="parcel-row-actions"
               >
                 <Settings aria-hidden />
               </Button>

@@ -143,6 +143,7 @@ export function ParcelTable({
   const { filters, setQ, setStatus, setShipping, setFrom, setTo, setCustomer, clear } = useFilters(scope);
   const found = useServerSearch(filters.q);
   const tracking = useTableTracking(parcels, filters.q, tx);
+  const { locateParcel } = tracking;
   const merged = useMemo(() => mergeSearchResults(parcels, found), [parcels, found]);
   const filtered = useMemo(() => filterParcels(merged, filters), [merged, filters]);
   const counts = useMemo(
@@ -300,6 +301,8 @@ export function ParcelTable({
       renderPayment: caps.financial ? actions : undefined,
       onPrint: staffRole ? (p) => setPrintId(p.id) : undefined,
       selection: bulk && staffRole ? { ids: selected, toggle: toggleSelected } : undefined,
+      onLocate: (p) => void locateParcel(p),
+      onDetails: (p) => setInfoId(p.id),
       actions: [
         { key: 'details_short', run: (p) => setInfoId(p.id) },
         ...(actions
@@ -324,6 +327,7 @@ export function ParcelTable({
       bulk,
       selected,
       toggleSelected,
+      locateParcel,
     ],
   );
 

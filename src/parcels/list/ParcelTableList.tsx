@@ -1,13 +1,13 @@
-import { MoreHorizontal, Printer, Users } from 'lucide-react';
+import { Users } from 'lucide-react';
 import { type ReactNode, useMemo } from 'react';
 import type { Parcel } from '@/core/records';
-import { STATUS_LABEL_KEYS } from '@/i18n/parcelVocabulary';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
-import { Checkbox } from '@/ui/Checkbox';
 import { cn } from '@/ui/cn';
-import { DropdownMenu, DropdownMenuContent, DropdownMenuItem, DropdownMenuTrigger } from '@/ui/DropdownMenu';
 import { VirtualList } from '@/ui/VirtualList';
+import type { EntryProps } from './cardSlots';
+import { ParcelCard } from './ParcelCard';
+import { ParcelRow } from './ParcelRow';
 import { groupTotals, type ParcelGroup, rowDate, UNASSIGNED } from './parcelTableRules';
 import type { TableText } from './parcelTableText';
 
@@ -25,6 +25,8 @@ export interface TableRowSlots {
   onPrint?: (p: Parcel) => void;
   actions: readonly RowAction[];
   selection?: { ids: ReadonlySet<string>; toggle: (id: string) => void };
+  onLocate?: (p: Parcel) => void;
+  onDetails?: (p: Parcel) => void;
 }
 
 type Item =
@@ -32,9 +34,9 @@ type Item =
   | { kind: 'row'; parcel: Parcel; shaded: boolean }
   | { kind: 'foot'; group: ParcelGroup };
 
-const ROW_PX = { phone: 132, desktop: 60 };
+const ROW_PX = { phone: 190, desktop: 72 };
 
-/** The table's rows, drawn lazily so tens of thousands stay smooth. */
+/** The table's rows as the card list's cards and rows, drawn lazily so tens of thousands stay smooth. */
 export function ParcelTableList({
   rows,
   groups,
@@ -68,7 +70,6 @@ export function ParcelTableList({
   }, [rows, groups, phone]);
   const rowPx = phone ? ROW_PX.phone : ROW_PX.desktop;
   const estimate = (i: number) => (items[i]?.kind === 'row' ? rowPx : 40);
-  const total = items.reduce((n, it) => n + (it.kind === 'row' ? rowPx : 40), 0);
 
   return (
     <VirtualList
@@ -76,7 +77,8 @@ export function ParcelTableList({
       estimateSize={estimate}
       getKey={(it) => (it.kind === 'row' ? it.parcel.id : `${it.kind}:${it.group.key}`)}
       className="rounded-md border border-border"
-      style={{ height: `min(75dvh, ${total + 2}px)` }}
+      // grows with its measured rows up to most of the screen, then scrolls
+      style={{ maxHeight: '75dvh' }}
       aria-label={tx('parcels')}
       renderItem={(it) => {
         if (it.kind === 'head')
@@ -139,101 +141,37 @@ function ParcelTableRow({
   context: ReactNode;
   tx: TableText;
 }) {
-  const selected = slots.selection?.ids.has(p.id) ?? false;
-  const date = rowDate(p);
-  const select = slots.selection && (
-    <Checkbox
-      checked={selected}
-      onCheckedChange={() => slots.selection?.toggle(p.id)}
-      aria-label={p.domestic_tracking || p.id}
-      data-testid="parcel-select"
-    />
-  );
-  const tracking = (
-    <bdi dir="ltr" className="min-w-0 break-all font-mono text-sm font-semibold">
-      {p.domestic_tracking || '—'}
-    </bdi>
-  );
-  const status = (
-    <Badge
-      variant={p.status === 'Delivered' ? 'success' : p.status === 'InTransitDomestic' ? 'info' : 'outline'}
-    >
-      {tx(STATUS_LABEL_KEYS[p.status] ?? p.status)}
-    </Badge>
-  );
-  const tools = (
-    <div className="flex shrink-0 items-center gap-1">
-      {slots.renderPayment?.(p)}
-      {slots.renderShare?.(p)}
-      {slots.onPrint && (
+  const selection = slots.selection;
+  const props: EntryProps = {
+    parcel: p,
+    shaded,
+    selected: selection?.ids.has(p.id) ?? false,
+    onToggleSelected: selection ? () => selection.toggle(p.id) : undefined,
+    onLocate: slots.onLocate,
+    onOpenDetails: slots.onDetails,
+    renderShare: slots.renderShare,
+    renderPayment: slots.renderPayment,
+    onPrint: slots.onPrint,
+    renderContext: () => context,
+    renderDate: (x) => rowDate(x) || null,
+    renderActions: (x) =>
+      slots.actions.map((a) => (
         <Button
-          size="icon"
-          variant="ghost"
-          title={tx('print')}
-          aria-label={tx('print')}
-          onClick={() => slots.onPrint?.(p)}
+          key={a.key}
+          size="sm"
+          variant={a.destructive ? 'destructive' : 'ghost'}
+          className="justify-start"
+          disabled={a.locked && x.financial_locked}
+          onClick={() => a.run(x)}
+          data-action={a.key}
         >
-          <Printer aria-hidden />
+          {tx(a.key)}
         </Button>
-      )}
-      <DropdownMenu>
-        <DropdownMenuTrigger asChild>
-          <Button size="icon" variant="ghost" aria-label={tx('actions')} data-testid="parcel-row-actions">
-            <MoreHorizontal aria-hidden />
-          </Button>
-        </DropdownMenuTrigger>
-        <DropdownMenuContent align="end">
-          {slots.actions.map((a) => (
-            <DropdownMenuItem
-              key={a.key}
-              variant={a.destructive ? 'destructive' : 'default'}
-              disabled={a.locked && p.financial_locked}
-              onSelect={() => a.run(p)}
-            >
-              {tx(a.key)}
-            </DropdownMenuItem>
-          ))}
-        </DropdownMenuContent>
-      </DropdownMenu>
-    </div>
-  );
+      )),
+  };
   return (
-    <div
-      data-parcel-id={p.id}
-      data-parcel-code={p.domestic_tracking || undefined}
-      data-testid="parcel-row"
-      className={cn(
-        'border-b border-border px-3',
-        shaded && 'bg-muted/30',
-        selected && 'bg-tint-info-14',
-        phone ? 'flex flex-col gap-1.5 py-2.5' : 'flex items-center gap-3 py-2',
-      )}
-    >
-      {phone ? (
-        <>
-          <div className="flex items-start gap-2">
-            {select}
-            <div className="flex min-w-0 flex-1 flex-wrap items-center gap-2">
-              {tracking}
-              {status}
-            </div>
-            {date && <span className="shrink-0 text-xs text-muted-foreground tabular-nums">{date}</span>}
-          </div>
-          {context}
-          <div className="flex justify-end">{tools}</div>
-        </>
-      ) : (
-        <>
-          {select}
-          <div className="flex w-56 min-w-0 shrink-0 flex-col gap-0.5">
-            {tracking}
-            <div>{status}</div>
-          </div>
-          <div className="min-w-0 flex-1">{context}</div>
-          <span className="w-20 shrink-0 text-xs text-muted-foreground tabular-nums">{date}</span>
-          {tools}
-        </>
-      )}
+    <div data-testid="parcel-row" className={cn(phone && 'px-1 pb-2 pt-1')}>
+      {phone ? <ParcelCard {...props} /> : <ParcelRow {...props} />}
     </div>
   );
 }
