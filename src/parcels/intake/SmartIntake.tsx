@@ -8,9 +8,9 @@ import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { BluetoothScannerButton } from './BluetoothScannerButton';
+import { ExistingParcelDialog } from './SmartIntakeParts';
 import { SmartIntakeGuided } from './SmartIntakeGuided';
 import { SmartIntakeInline } from './SmartIntakeInline';
-import { ExistingParcelDialog } from './SmartIntakeParts';
 import { intakeModeTexts, intakeStepTexts } from './smartIntake.texts';
 import { type SmartIntakeModel, useSmartIntake } from './useSmartIntake';
 

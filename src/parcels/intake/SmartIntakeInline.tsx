@@ -15,6 +15,7 @@ import { toast } from '@/ui/toast';
 import { BluetoothScannerButton } from './BluetoothScannerButton';
 import { DeliveryNoteEditor } from './DeliveryNoteEditor';
 import { findFreightCarrier, isFreightReference, makeLtlReference } from './freight';
+import { getScanMessage } from './scanMessages.texts';
 import {
   AmountLine,
   ConditionsField,
@@ -26,7 +27,6 @@ import {
   PickButton,
   ReceivedPanel,
 } from './SmartIntakeParts';
-import { getScanMessage } from './scanMessages.texts';
 import type { SmartIntakeModel } from './useSmartIntake';
 
 type M = SmartIntakeModel;

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { RESTRICTED_CATEGORIES } from './restrictedGoods.data';
 import {
   detectRestrictedGoods,
   getRestrictedSeverity,
   hasBlockingRestriction,
   restrictedCategoryLabelKey,
 } from './restrictedGoods';
-import { RESTRICTED_CATEGORIES } from './restrictedGoods.data';
 
 const found = (text: string, mode?: 'sea' | 'air') =>
   detectRestrictedGoods(text, mode).map((m) => `${m.id}:${m.keyword}`);
