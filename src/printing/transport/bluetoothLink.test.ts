@@ -13,7 +13,7 @@ import {
 } from './bluetoothLink';
 import { buildPrinterPacket, CONNECTION_INIT } from './frames';
 import { buildNiimbotJob } from './packets';
-import { getPrintLog, resetPrintLogForTests } from './printLog';
+import { getPrintLog, clearPrintLog } from './printLog';
 import { PRINT_TUNING_KEY } from './printTuning';
 import { createFakePrinter, type FakePrinter, fakeBluetooth } from './testing/fakeGattPrinter';
 import { memoryStorage } from './testing/memoryStorage';
@@ -43,7 +43,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.stubGlobal('localStorage', memoryStorage());
   resetPrinterLinkForTests();
-  resetPrintLogForTests();
+  clearPrintLog();
   setActivePrinterModel(null);
 });
 afterEach(() => {

@@ -14,7 +14,7 @@ import {
   resetNativeBluetoothForTests,
   scanNearbyPrinters,
 } from './nativeBluetoothAdapter';
-import { getPrintLog, resetPrintLogForTests } from './printLog';
+import { getPrintLog, clearPrintLog } from './printLog';
 
 let shell: ReturnType<typeof installFakeNativeShell>;
 
@@ -40,7 +40,7 @@ beforeEach(() => {
   localStorage.clear();
   resetPrinterLinkForTests();
   resetNativeBluetoothForTests();
-  resetPrintLogForTests();
+  clearPrintLog();
 });
 afterEach(() => {
   shell?.uninstall();

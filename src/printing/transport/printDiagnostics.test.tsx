@@ -1,29 +1,31 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import type { BackendClient } from '../../core/backend/backendClient';
+import { createPrintDiagnostics, type PrintDiagnosticsUploader } from './printDiagnostics';
+import { createPrintLog, type PrintLog } from './printLog';
 
 const inserted: Record<string, unknown>[] = [];
 let session: { user: { id: string } } | null = { user: { id: 'u-1' } };
 
-vi.mock('../../core/backend/backendClient', () => ({
-  backendClient: {
-    auth: { getSession: async () => ({ data: { session } }) },
-    from: (table: string) => ({
-      insert: async (r: Record<string, unknown>) => {
-        inserted.push({ table, ...r });
-        return { error: null };
-      },
-    }),
-  },
-}));
+const backend = {
+  auth: { getSession: async () => ({ data: { session } }) },
+  from: (table: string) => ({
+    insert: async (r: Record<string, unknown>) => {
+      inserted.push({ table, ...r });
+      return { error: null };
+    },
+  }),
+} as unknown as BackendClient;
 
-const { uploadPrintDiagnostics, resetPrintDiagnosticsForTests } = await import('./printDiagnostics');
-const { appendPrintLog, resetPrintLogForTests } = await import('./printLog');
+let log: PrintLog;
+let uploadPrintDiagnostics: PrintDiagnosticsUploader;
+const appendPrintLog: PrintLog['append'] = (input) => log.append(input);
 
 beforeEach(() => {
   vi.useFakeTimers();
   inserted.length = 0;
   session = { user: { id: 'u-1' } };
-  resetPrintDiagnosticsForTests();
-  resetPrintLogForTests();
+  log = createPrintLog();
+  uploadPrintDiagnostics = createPrintDiagnostics({ backend: async () => backend, log: () => log.entries() });
 });
 afterEach(() => vi.useRealTimers());
 

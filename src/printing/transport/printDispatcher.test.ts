@@ -7,7 +7,7 @@ import { LAST_BRIDGE_PRINTER_KEY } from './bridgeClient';
 import { buildPrinterPacket } from './frames';
 import { printLabel, sendPrintPackets } from './printDispatcher';
 import { classifyPrintError, printErrorText } from './printErrors';
-import { getPrintLog, resetPrintLogForTests } from './printLog';
+import { getPrintLog, clearPrintLog } from './printLog';
 import { PRINT_TUNING_KEY } from './printTuning';
 import { fakeBluetooth } from './testing/fakeGattPrinter';
 import { memoryStorage } from './testing/memoryStorage';
@@ -46,7 +46,7 @@ beforeAll(() => useNodeLabelCanvas());
 beforeEach(() => {
   vi.stubGlobal('localStorage', memoryStorage());
   resetPrinterLinkForTests();
-  resetPrintLogForTests();
+  clearPrintLog();
   setActivePrinterModel(null);
   calls = [];
   bridge = { status: 200, printer: null, up: true };

@@ -1,4 +1,4 @@
-// The app-wide print log: every step of every print, with the bytes that went out and came back.
+// The print log: every step of every print, with the bytes that went out and came back.
 
 export type PrintLogLevel = 'info' | 'tx' | 'rx' | 'ok' | 'error';
 export type PrintLogChannel = 'job' | 'bluetooth' | 'bridge';
@@ -26,57 +26,76 @@ export type PrintLogListener = (entries: readonly PrintLogEntry[]) => void;
 
 export const PRINT_LOG_LIMIT = 4000;
 
-let entries: readonly PrintLogEntry[] = [];
-let nextId = 1;
-let clockStart = Date.now();
-const listeners = new Set<PrintLogListener>();
-
-function emit(): void {
-  for (const fn of [...listeners]) fn(entries);
+export interface PrintLog {
+  append(input: PrintLogInput): void;
+  /** Hears every change; hears the current list at once. */
+  subscribe(listener: PrintLogListener): () => void;
+  entries(): readonly PrintLogEntry[];
+  clear(): void;
+  /** A new job: its times count from here. */
+  markJobStart(message: string): void;
 }
 
-export function appendPrintLog(input: PrintLogInput): void {
-  const at = Date.now();
-  const entry: PrintLogEntry = {
-    id: nextId++,
-    at,
-    since: at - clockStart,
-    level: input.level,
-    channel: input.channel,
-    message: input.message,
-    ...(input.bytes ? { bytes: Uint8Array.from(input.bytes) } : {}),
-    ...(input.detail !== undefined ? { detail: input.detail } : {}),
+export function createPrintLog(): PrintLog {
+  let entries: readonly PrintLogEntry[] = [];
+  let nextId = 1;
+  let clockStart = Date.now();
+  const listeners = new Set<PrintLogListener>();
+
+  const emit = () => {
+    for (const fn of [...listeners]) fn(entries);
   };
-  // a fresh list each time, so a listener may keep the one it was handed
-  const kept =
-    entries.length >= PRINT_LOG_LIMIT ? entries.slice(entries.length - PRINT_LOG_LIMIT + 1) : entries;
-  entries = [...kept, entry];
-  emit();
-}
 
-export function subscribePrintLog(listener: PrintLogListener): () => void {
-  listeners.add(listener);
-  listener(entries);
-  return () => {
-    listeners.delete(listener);
+  const append = (input: PrintLogInput) => {
+    const at = Date.now();
+    const entry: PrintLogEntry = {
+      id: nextId++,
+      at,
+      since: at - clockStart,
+      level: input.level,
+      channel: input.channel,
+      message: input.message,
+      ...(input.bytes ? { bytes: Uint8Array.from(input.bytes) } : {}),
+      ...(input.detail !== undefined ? { detail: input.detail } : {}),
+    };
+    // a fresh list each time, so a listener may keep the one it was handed
+    const kept =
+      entries.length >= PRINT_LOG_LIMIT ? entries.slice(entries.length - PRINT_LOG_LIMIT + 1) : entries;
+    entries = [...kept, entry];
+    emit();
+  };
+
+  return {
+    append,
+    subscribe(listener) {
+      listeners.add(listener);
+      listener(entries);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    entries: () => entries,
+    clear() {
+      entries = [];
+      nextId = 1;
+      clockStart = Date.now();
+      emit();
+    },
+    markJobStart(message) {
+      clockStart = Date.now();
+      append({ level: 'info', channel: 'job', message });
+    },
   };
 }
 
-export function getPrintLog(): readonly PrintLogEntry[] {
-  return entries;
-}
+/** The app's print log. */
+export const printLog = createPrintLog();
 
-export function clearPrintLog(): void {
-  entries = [];
-  nextId = 1;
-  clockStart = Date.now();
-  emit();
-}
-
-export function markPrintJobStart(message: string): void {
-  clockStart = Date.now();
-  appendPrintLog({ level: 'info', channel: 'job', message });
-}
+export const appendPrintLog = (input: PrintLogInput): void => printLog.append(input);
+export const subscribePrintLog = (listener: PrintLogListener): (() => void) => printLog.subscribe(listener);
+export const getPrintLog = (): readonly PrintLogEntry[] => printLog.entries();
+export const clearPrintLog = (): void => printLog.clear();
+export const markPrintJobStart = (message: string): void => printLog.markJobStart(message);
 
 const hex2 = (b: number) => (b & 0xff).toString(16).padStart(2, '0');
 
@@ -102,7 +121,7 @@ export function formatLogClock(ms: number): string {
   return `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
 }
 
-export function formatPrintLog(list: readonly PrintLogEntry[] = entries): string {
+export function formatPrintLog(list: readonly PrintLogEntry[] = printLog.entries()): string {
   return list
     .map((e) => {
       let block = `[${formatLogClock(e.at)}] +${String(e.since).padStart(6)}ms ${e.level.toUpperCase().padEnd(5)} ${e.channel.padEnd(9)} ${e.message}`;
@@ -113,8 +132,9 @@ export function formatPrintLog(list: readonly PrintLogEntry[] = entries): string
     .join('\n');
 }
 
-export function formatPrintLogTail(n = 400): string {
-  const tail = n > 0 ? entries.slice(-n) : [];
+/** The last `n` entries of `list` (the app's log unless given), one short line each. */
+export function formatPrintLogTail(n = 400, list: readonly PrintLogEntry[] = printLog.entries()): string {
+  const tail = n > 0 ? list.slice(-n) : [];
   return tail
     .map((e) => {
       let line = `+${e.since}ms ${e.level} ${e.channel} ${e.message}`;
@@ -125,10 +145,4 @@ export function formatPrintLogTail(n = 400): string {
       return line;
     })
     .join('\n');
-}
-
-/** Tests: an empty log with no listeners. */
-export function resetPrintLogForTests(): void {
-  listeners.clear();
-  clearPrintLog();
 }
