@@ -53,34 +53,85 @@ function describe(error: unknown): { message: string; stack?: string } {
   }
 }
 
-function restore(): NotifLogEntry[] {
-  try {
-    const text = typeof sessionStorage !== 'undefined' ? sessionStorage.getItem(NOTIF_LOG_KEY) : null;
-    const list = text ? JSON.parse(text) : null;
-    return Array.isArray(list) ? (list as NotifLogEntry[]).slice(0, KEPT) : [];
-  } catch {
-    return [];
-  }
+function sessionStore(): Storage | null {
+  return typeof sessionStorage !== 'undefined' ? sessionStorage : null;
 }
 
-let entries: NotifLogEntry[] = restore();
+export interface NotifLog {
+  log(
+    scope: string,
+    message: string,
+    context?: Record<string, unknown> | null,
+    level?: NotifLogLevel,
+  ): NotifLogEntry;
+  error(scope: string, error: unknown, context?: Record<string, unknown> | null): NotifLogEntry;
+  /** `fn`'s value, or `fallback` (the exception logged) when it throws. */
+  guard<T>(scope: string, fn: () => T, fallback: T, context?: Record<string, unknown> | null): T;
+  /** Newest first. */
+  entries(): NotifLogEntry[];
+}
 
-function record(entry: Omit<NotifLogEntry, 'id' | 'at'>): NotifLogEntry {
-  const full: NotifLogEntry = {
-    id: `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`,
-    at: new Date().toISOString(),
-    ...entry,
+/** A log that starts from the stored copy, as a page does when it loads. */
+export function createNotifLog(storage: () => Storage | null = sessionStore): NotifLog {
+  const restore = (): NotifLogEntry[] => {
+    try {
+      const text = storage()?.getItem(NOTIF_LOG_KEY) ?? null;
+      const list = text ? JSON.parse(text) : null;
+      return Array.isArray(list) ? (list as NotifLogEntry[]).slice(0, KEPT) : [];
+    } catch {
+      return [];
+    }
   };
-  if (!full.stack) delete full.stack;
-  if (!full.context) delete full.context;
-  entries = [full, ...entries].slice(0, KEPT);
-  try {
-    sessionStorage.setItem(NOTIF_LOG_KEY, JSON.stringify(entries.slice(0, STORED)));
-  } catch {
-    // storage missing or full: the log goes on in memory
-  }
-  return full;
+  let entries: NotifLogEntry[] = restore();
+
+  const record = (entry: Omit<NotifLogEntry, 'id' | 'at'>): NotifLogEntry => {
+    const full: NotifLogEntry = {
+      id: `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`,
+      at: new Date().toISOString(),
+      ...entry,
+    };
+    if (!full.stack) delete full.stack;
+    if (!full.context) delete full.context;
+    entries = [full, ...entries].slice(0, KEPT);
+    try {
+      storage()?.setItem(NOTIF_LOG_KEY, JSON.stringify(entries.slice(0, STORED)));
+    } catch {
+      // storage missing or full: the log goes on in memory
+    }
+    return full;
+  };
+
+  const error: NotifLog['error'] = (scope, err, context) => {
+    const clean = sanitizeLogContext(context);
+    const { message, stack } = describe(err);
+    const entry = record({ level: 'error', scope, message, stack, context: clean });
+    console.error(`[notif:${scope}] ${message}`, { context: clean, stack });
+    return entry;
+  };
+
+  return {
+    log(scope, message, context, level = 'info') {
+      const clean = sanitizeLogContext(context);
+      const entry = record({ level, scope, message, context: clean });
+      if (level === 'error') console.error(`[notif:${scope}]`, message, clean ?? '');
+      else if (level === 'warn') console.warn(`[notif:${scope}]`, message, clean ?? '');
+      return entry;
+    },
+    error,
+    guard(scope, fn, fallback, context) {
+      try {
+        return fn();
+      } catch (e) {
+        error(scope, e, context);
+        return fallback;
+      }
+    },
+    entries: () => entries,
+  };
 }
+
+/** The page's log. */
+export const notifLog = createNotifLog();
 
 export function logNotif(
   scope: string,
@@ -88,11 +139,7 @@ export function logNotif(
   context?: Record<string, unknown> | null,
   level: NotifLogLevel = 'info',
 ): NotifLogEntry {
-  const clean = sanitizeLogContext(context);
-  const entry = record({ level, scope, message, context: clean });
-  if (level === 'error') console.error(`[notif:${scope}]`, message, clean ?? '');
-  else if (level === 'warn') console.warn(`[notif:${scope}]`, message, clean ?? '');
-  return entry;
+  return notifLog.log(scope, message, context, level);
 }
 
 export function logNotifError(
@@ -100,11 +147,7 @@ export function logNotifError(
   error: unknown,
   context?: Record<string, unknown> | null,
 ): NotifLogEntry {
-  const clean = sanitizeLogContext(context);
-  const { message, stack } = describe(error);
-  const entry = record({ level: 'error', scope, message, stack, context: clean });
-  console.error(`[notif:${scope}] ${message}`, { context: clean, stack });
-  return entry;
+  return notifLog.error(scope, error, context);
 }
 
 export function withNotifLogGuard<T>(
@@ -113,30 +156,20 @@ export function withNotifLogGuard<T>(
   fallback: T,
   context?: Record<string, unknown> | null,
 ): T {
-  try {
-    return fn();
-  } catch (e) {
-    logNotifError(scope, e, context);
-    return fallback;
-  }
+  return notifLog.guard(scope, fn, fallback, context);
 }
 
 export function getNotifLog(): NotifLogEntry[] {
-  return entries;
+  return notifLog.entries();
 }
 
-export function formatNotifLog(list: readonly NotifLogEntry[] = entries): string {
+export function formatNotifLog(list: readonly NotifLogEntry[] = notifLog.entries()): string {
   return list
     .map((e) => {
       const line = `[${e.at}] ${e.level.toUpperCase()} ${e.scope}: ${e.message}`;
       return e.context ? `${line} ${JSON.stringify(e.context)}` : line;
     })
     .join('\n');
-}
-
-/** Tests: start from the stored copy again, as a reload of the page does. */
-export function reloadNotifLogForTests(): void {
-  entries = restore();
 }
 
 declare global {
@@ -147,6 +180,7 @@ declare global {
 
 if (typeof window !== 'undefined') {
   window.__notifLog = () => {
+    const entries = notifLog.entries();
     console.table(entries.map(({ at, level, scope, message }) => ({ at, level, scope, message })));
     return entries;
   };

@@ -8,15 +8,7 @@ import {
   primaryAction,
 } from './notificationMeta';
 import type { NotificationRow } from './notificationRecord';
-import {
-  formatNotifLog,
-  getNotifLog,
-  logNotif,
-  NOTIF_LOG_KEY,
-  reloadNotifLogForTests,
-  sanitizeLogContext,
-  withNotifLogGuard,
-} from './notifLog';
+import { createNotifLog, formatNotifLog, getNotifLog, NOTIF_LOG_KEY, sanitizeLogContext } from './notifLog';
 import {
   DEFAULT_NOTIF_PREFS,
   maybePush,
@@ -230,22 +222,25 @@ describe('notification log', () => {
   it('keeps 50 in memory and 20 across a reload; info stays off the console', () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
     const info = vi.spyOn(console, 'info');
-    for (let i = 0; i < 60; i++) logNotif('s', `m${i}`, i % 2 ? { k: i } : undefined, 'error');
-    logNotif('quiet', 'hello');
+    let log = createNotifLog();
+    for (let i = 0; i < 60; i++) log.log('s', `m${i}`, i % 2 ? { k: i } : undefined, 'error');
+    log.log('quiet', 'hello');
     expect(info).not.toHaveBeenCalled();
-    expect(getNotifLog()).toHaveLength(50);
+    expect(log.entries()).toHaveLength(50);
     expect(JSON.parse(sessionStorage.getItem(NOTIF_LOG_KEY) ?? '[]')).toHaveLength(20);
-    reloadNotifLogForTests();
+    // a reload starts from the stored copy
+    log = createNotifLog();
     expect(
-      getNotifLog()
+      log
+        .entries()
         .map((e) => e.message)
         .slice(0, 2),
     ).toEqual(['hello', 'm59']);
-    const text = formatNotifLog(getNotifLog().slice(0, 3)).split('\n');
+    const text = formatNotifLog(log.entries().slice(0, 3)).split('\n');
     expect(text[0]).toMatch(/^\[.+\] INFO quiet: hello$/);
     expect(text[1]).toMatch(/ERROR s: m59 \{"k":59\}$/);
     expect(
-      withNotifLogGuard(
+      log.guard(
         'g',
         () => {
           throw new Error('boom');
@@ -253,7 +248,7 @@ describe('notification log', () => {
         'fallback',
       ),
     ).toBe('fallback');
-    expect(getNotifLog()[0]).toMatchObject({ scope: 'g', message: 'boom', level: 'error' });
+    expect(log.entries()[0]).toMatchObject({ scope: 'g', message: 'boom', level: 'error' });
     spy.mockRestore();
   });
 });

@@ -7,7 +7,12 @@ const fns = vi.hoisted(() => ({
 }));
 vi.mock('./notifications.functions', () => fns);
 
-import { enableWebPush, initNativePush, resetPushClientForTests, syncWebPushToken } from './pushClient';
+import { createPushClient, type PushClient } from './pushClient';
+
+let client: PushClient;
+const enableWebPush = () => client.enableWebPush();
+const syncWebPushToken = () => client.syncWebPushToken();
+const initNativePush: PushClient['initNativePush'] = (openPath) => client.initNativePush(openPath);
 
 function fakeBrowser(permission: NotificationPermission, answer: NotificationPermission = permission) {
   const requestPermission = vi.fn(async () => answer);
@@ -22,7 +27,7 @@ function fakeBrowser(permission: NotificationPermission, answer: NotificationPer
 }
 
 beforeEach(() => {
-  resetPushClientForTests();
+  client = createPushClient();
   fns.getWebPushPublicKey.mockClear();
   fns.registerPushToken.mockClear();
   localStorage.clear();

@@ -28,45 +28,7 @@ export const ALERT_CHANNEL = {
   lightColor: '#2563EB',
 } as const;
 
-let cachedKey: string | null = null;
-let cachedConfig: PushConfig | null = null;
-let nativeListeners = false;
-
-/** Tests: forget the caches, as a new page would. */
-export function resetPushClientForTests(): void {
-  cachedKey = null;
-  cachedConfig = null;
-  nativeListeners = false;
-}
-
 const functions = () => import('./notifications.functions');
-
-export async function loadWebPushKey(): Promise<string | null> {
-  if (cachedKey) return cachedKey;
-  try {
-    const { getWebPushPublicKey } = await functions();
-    const key = (await getWebPushPublicKey())?.publicKey;
-    if (typeof key === 'string' && key) {
-      cachedKey = key;
-      return key;
-    }
-  } catch {
-    // asked again on the next call
-  }
-  return null;
-}
-
-export async function getPushConfig(): Promise<PushConfig | null> {
-  if (cachedConfig) return cachedConfig;
-  const publicKey = await loadWebPushKey();
-  if (!publicKey) return null;
-  cachedConfig = { publicKey };
-  return cachedConfig;
-}
-
-export async function isPushConfigured(): Promise<boolean> {
-  return (await getPushConfig()) !== null;
-}
 
 export function pushLocale(): string {
   try {
@@ -112,82 +74,139 @@ export async function registerWebPushToken(
   return { status: 'registered', token };
 }
 
-export async function enableWebPush(): Promise<{ status: PushStatus; token?: string }> {
-  if (!inBrowser()) return { status: 'unsupported' };
-  const config = await getPushConfig();
-  if (!config) return { status: 'not-configured' };
-  if (!canNotify()) return { status: 'unsupported' };
-  if (framed()) return { status: 'open-in-new-tab' };
-  try {
-    if (Notification.permission !== 'granted') {
-      if ((await Notification.requestPermission()) !== 'granted') return { status: 'denied' };
-    }
-    return await registerWebPushToken(config);
-  } catch (e) {
-    console.error('web push enable failed', e);
-    return { status: 'error' };
-  }
+export interface PushClient {
+  loadWebPushKey(): Promise<string | null>;
+  getPushConfig(): Promise<PushConfig | null>;
+  isPushConfigured(): Promise<boolean>;
+  enableWebPush(): Promise<{ status: PushStatus; token?: string }>;
+  syncWebPushToken(): Promise<void>;
+  initNativePush(openPath: (path: string) => void): Promise<PushStatus>;
 }
 
-export async function syncWebPushToken(): Promise<void> {
-  try {
-    if (!inBrowser()) return;
-    const config = await getPushConfig();
-    if (!config) return;
-    if (!('Notification' in window) || Notification.permission !== 'granted') return;
-    await registerWebPushToken(config);
-  } catch (e) {
-    console.error('web push sync failed', e);
-  }
-}
+/** Push of this device with its own key cache and native listeners, as one page has. */
+export function createPushClient(): PushClient {
+  let cachedKey: string | null = null;
+  let cachedConfig: PushConfig | null = null;
+  let nativeListeners = false;
 
-export async function initNativePush(openPath: (path: string) => void): Promise<PushStatus> {
-  if (!isNativePlatform()) return 'unsupported';
-  try {
-    const push = await loadPlugin('PushNotifications');
-    if (!nativeListeners) {
-      nativeListeners = true;
-      await push.addListener('registration', async (t: { value?: string } | undefined) => {
-        try {
-          let rich = false;
-          try {
-            rich = (await (await loadPlugin('DeviceSetup')).richPush())?.rich === true;
-          } catch {
-            rich = false;
-          }
-          if (t?.value) await sendPushToken(t.value, rich ? 'android_rich' : 'android');
-        } catch {
-          // sent again at the next start
-        }
-      });
-      await push.addListener('registrationError', (e: unknown) =>
-        console.error('push registration failed', e),
-      );
-      await push.addListener(
-        'pushNotificationActionPerformed',
-        (a: { notification?: { data?: Record<string, unknown> } }) => {
-          const link = a?.notification?.data?.link_to;
-          openPath(
-            typeof link === 'string' && link.startsWith('/') && !link.startsWith('//')
-              ? link
-              : '/notifications',
-          );
-        },
-      );
-    }
-    let perm = (await push.checkPermissions()).receive;
-    if (perm === 'prompt' || perm === 'prompt-with-rationale')
-      perm = (await push.requestPermissions()).receive;
-    if (perm !== 'granted') return 'denied';
+  async function loadWebPushKey(): Promise<string | null> {
+    if (cachedKey) return cachedKey;
     try {
-      await push.createChannel({ ...ALERT_CHANNEL });
+      const { getWebPushPublicKey } = await functions();
+      const key = (await getWebPushPublicKey())?.publicKey;
+      if (typeof key === 'string' && key) {
+        cachedKey = key;
+        return key;
+      }
     } catch {
-      // the channel may exist already
+      // asked again on the next call
     }
-    await push.register();
-    return 'registered';
-  } catch (e) {
-    console.error('native push init failed', e);
-    return 'error';
+    return null;
   }
+
+  async function getPushConfig(): Promise<PushConfig | null> {
+    if (cachedConfig) return cachedConfig;
+    const publicKey = await loadWebPushKey();
+    if (!publicKey) return null;
+    cachedConfig = { publicKey };
+    return cachedConfig;
+  }
+
+  async function isPushConfigured(): Promise<boolean> {
+    return (await getPushConfig()) !== null;
+  }
+
+  async function enableWebPush(): Promise<{ status: PushStatus; token?: string }> {
+    if (!inBrowser()) return { status: 'unsupported' };
+    const config = await getPushConfig();
+    if (!config) return { status: 'not-configured' };
+    if (!canNotify()) return { status: 'unsupported' };
+    if (framed()) return { status: 'open-in-new-tab' };
+    try {
+      if (Notification.permission !== 'granted') {
+        if ((await Notification.requestPermission()) !== 'granted') return { status: 'denied' };
+      }
+      return await registerWebPushToken(config);
+    } catch (e) {
+      console.error('web push enable failed', e);
+      return { status: 'error' };
+    }
+  }
+
+  async function syncWebPushToken(): Promise<void> {
+    try {
+      if (!inBrowser()) return;
+      const config = await getPushConfig();
+      if (!config) return;
+      if (!('Notification' in window) || Notification.permission !== 'granted') return;
+      await registerWebPushToken(config);
+    } catch (e) {
+      console.error('web push sync failed', e);
+    }
+  }
+
+  async function initNativePush(openPath: (path: string) => void): Promise<PushStatus> {
+    if (!isNativePlatform()) return 'unsupported';
+    try {
+      const push = await loadPlugin('PushNotifications');
+      if (!nativeListeners) {
+        nativeListeners = true;
+        await push.addListener('registration', async (t: { value?: string } | undefined) => {
+          try {
+            let rich = false;
+            try {
+              rich = (await (await loadPlugin('DeviceSetup')).richPush())?.rich === true;
+            } catch {
+              rich = false;
+            }
+            if (t?.value) await sendPushToken(t.value, rich ? 'android_rich' : 'android');
+          } catch {
+            // sent again at the next start
+          }
+        });
+        await push.addListener('registrationError', (e: unknown) =>
+          console.error('push registration failed', e),
+        );
+        await push.addListener(
+          'pushNotificationActionPerformed',
+          (a: { notification?: { data?: Record<string, unknown> } }) => {
+            const link = a?.notification?.data?.link_to;
+            openPath(
+              typeof link === 'string' && link.startsWith('/') && !link.startsWith('//')
+                ? link
+                : '/notifications',
+            );
+          },
+        );
+      }
+      let perm = (await push.checkPermissions()).receive;
+      if (perm === 'prompt' || perm === 'prompt-with-rationale')
+        perm = (await push.requestPermissions()).receive;
+      if (perm !== 'granted') return 'denied';
+      try {
+        await push.createChannel({ ...ALERT_CHANNEL });
+      } catch {
+        // the channel may exist already
+      }
+      await push.register();
+      return 'registered';
+    } catch (e) {
+      console.error('native push init failed', e);
+      return 'error';
+    }
+  }
+
+  return { loadWebPushKey, getPushConfig, isPushConfigured, enableWebPush, syncWebPushToken, initNativePush };
 }
+
+/** The page's push client. */
+export const pushClient = createPushClient();
+
+export const loadWebPushKey = (): Promise<string | null> => pushClient.loadWebPushKey();
+export const getPushConfig = (): Promise<PushConfig | null> => pushClient.getPushConfig();
+export const isPushConfigured = (): Promise<boolean> => pushClient.isPushConfigured();
+export const enableWebPush = (): Promise<{ status: PushStatus; token?: string }> =>
+  pushClient.enableWebPush();
+export const syncWebPushToken = (): Promise<void> => pushClient.syncWebPushToken();
+export const initNativePush = (openPath: (path: string) => void): Promise<PushStatus> =>
+  pushClient.initNativePush(openPath);
