@@ -13,6 +13,8 @@ import { makeWarehouse } from '../server/test/testUsers';
 const PASSWORD = 'harbour crane 42';
 const W = 'e2e-pl-w1';
 const C = 'e2e-pl-c1';
+const DOT =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 let server: RunningServer;
 let admin = { id: '', email: '' };
 const q = (sql: string, params: unknown[] = []) => server.context.db.query(sql, params);
@@ -62,6 +64,7 @@ test.beforeAll(async () => {
        values ($1, $2, $3, $4, 'Shipped', 2.5, 0.1, $5, $6, $7, 'sea', '2026-01-09T10:00:00Z')`,
       [id, tracking, W, customer, C, box, content],
     );
+  await q(`update public.parcels set photos = $1 where id = 'e2e-pl3'`, [JSON.stringify([DOT])]);
   // one free parcel the picker offers, one air parcel it must not
   await q(
     `insert into public.parcels (id, domestic_tracking, warehouse_id, customer_id, status, weight_kg, shipping_method)
@@ -185,6 +188,35 @@ test('the packing list previews and downloads as CSV, workbook, PDF and Word doc
   expect(read.text).toContain('1 / 1');
   await expect(dialog.getByTestId('export-progress')).toHaveCount(0, { timeout: 5_000 });
 
+  // a goods value that does not read blocks every export; a good one prints with its currency
+  await dialog.locator('[data-option="goods-value"]').click();
+  const value = dialog.locator('[data-col="goods_value"] input').first();
+  await value.fill('-3');
+  await dialog.locator('[data-format="CSV"]').click();
+  await expect(
+    page.getByText('Enter a non-negative goods value with up to two decimal places.'),
+  ).toBeVisible();
+  await expect(dialog.getByTestId('export-log')).toContainText('(3)');
+  await value.fill('12,5');
+  const valued = readFileSync((await download(page, 'CSV')).path, 'utf8');
+  expect(valued).toContain('12.50 CNY');
+  expect(valued).toContain('Goods value (CNY)');
+  await expect(dialog.getByTestId('export-progress')).toHaveCount(0, { timeout: 5_000 });
+
+  // photos on: parcels without one are asked about first, then the workbook embeds the one there is
+  await dialog.locator('[data-option="include-images"]').click();
+  await dialog.locator('[data-format="XLSX"]').click();
+  const withPhotos = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export anyway' }).click();
+  const photoBook = new ExcelJS.Workbook();
+  const saved = await withPhotos;
+  await saved.saveAs('test-results/packing-photos.xlsx');
+  await photoBook.xlsx.readFile('test-results/packing-photos.xlsx');
+  expect(photoBook.worksheets[0].getImages()).toHaveLength(1);
+  await expect(dialog.getByTestId('export-progress')).toHaveCount(0, { timeout: 5_000 });
+  await dialog.locator('[data-option="include-images"]').click();
+  await dialog.locator('[data-option="goods-value"]').click();
+
   const word = await download(page, 'DOC');
   expect(word.name).toBe('packing-list-CSQU3054383.doc');
   const html = readFileSync(word.path, 'utf8');
@@ -204,7 +236,7 @@ test('the packing list previews and downloads as CSV, workbook, PDF and Word doc
   await expect(dialog.getByTestId('link-picker')).not.toContainText('AIR0001');
   await dialog.getByTestId('link-picker').getByRole('button').first().click();
   await expect(dialog.locator('[data-parcel-row]')).toHaveCount(4);
-  await expect(dialog.getByTestId('export-log')).toContainText('(3)');
+  await expect(dialog.getByTestId('export-log')).toContainText('(5)');
   await page.setViewportSize({ width: 360, height: 800 });
   await shot(page, 'en-360');
 });
@@ -213,8 +245,15 @@ test('in Arabic the dialog reads right to left', async ({ browser }) => {
   const page = await open(browser, 'ar', 1280);
   await expect(page.getByTestId('packing-list')).toContainText('علي حسن');
   await shot(page, 'ar-1280');
-  const pdf = await download(page, 'PDF');
-  const read = await readPdf(pdf.path, 'pdf-ar');
+  // with photos: the one photographed parcel shows its picture in the PDF
+  const dialog = page.getByTestId('packing-list');
+  await dialog.locator('[data-option="include-images"]').click();
+  const saved = page.waitForEvent('download');
+  await dialog.locator('[data-format="PDF"]').click();
+  await page.getByRole('alertdialog').getByRole('button').last().click();
+  const file = await saved;
+  await file.saveAs('test-results/packing-ar.pdf');
+  const read = await readPdf('test-results/packing-ar.pdf', 'pdf-ar');
   expect(read).toMatchObject({ pages: 1, mm: [297, 210] });
   expect(read.text).toContain('1 / 1');
   await page.setViewportSize({ width: 360, height: 800 });
