@@ -96,7 +96,6 @@ export function PackingListBody({ container }: { container: Container }) {
       options,
       showGoodsValue,
       currency,
-      goodsValues,
       translations,
       t,
       lang,
@@ -112,18 +111,19 @@ export function PackingListBody({ container }: { container: Container }) {
       options,
       showGoodsValue,
       currency,
-      goodsValues,
       translations,
       t,
       lang,
       dir,
     ],
   );
-  const list = useMemo(() => buildPackingList(inputs), [inputs]);
+  // typed goods values reach the files only: a keystroke must not rebuild thousands of rows
+  const list = useMemo(() => buildPackingList({ ...inputs, goodsValues: {} }), [inputs]);
   const layout = useMemo(() => packingLayoutOf(list), [list]);
   const withMap = useCallback(
-    (map: Map<string, string>): PackingList => buildPackingList({ ...inputs, translations: map }),
-    [inputs],
+    (map: Map<string, string>): PackingList =>
+      buildPackingList({ ...inputs, goodsValues, translations: map }),
+    [inputs, goodsValues],
   );
 
   const writers: Record<PackingFormat, PackingWriter> = {
@@ -188,7 +188,7 @@ export function PackingListBody({ container }: { container: Container }) {
         busy={progress.active}
         running={progress.format}
         onDownload={(format) => ask(format, writers[format])}
-        onWord={() => downloadPackingDoc(list)}
+        onWord={() => downloadPackingDoc(withMap(translations))}
       />
       <ExportStatusPanel
         progress={progress}

@@ -5,7 +5,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { TrackingChip } from '@/parcels/list/blocks/TrackingChip';
 import { cn } from '@/ui/cn';
 import { Input } from '@/ui/Input';
-import { parseGoodsValue } from '../fieldSets';
+import { formatGoodsValue, parseGoodsValue } from '../fieldSets';
 import type { ColumnKey, PackingList, PackingRow } from './packingModel';
 
 const THUMB: Record<string, number> = { low: 40, medium: 70, high: 120 };
@@ -88,7 +88,7 @@ export function PackingPreviewRow({
               onChange={(e) => onGoodsValue(row.id, e.target.value)}
               className="h-8 w-24 print:hidden"
             />
-            <span className="hidden print:inline">{row.goodsValueText}</span>
+            <span className="hidden print:inline">{formatGoodsValue(goodsValue, list.currency)}</span>
           </>
         );
       }

@@ -160,14 +160,34 @@ function dateOf(value: string | null | undefined): Date | null {
   return Number.isNaN(d.getTime()) ? null : d;
 }
 
+const DATE_TIME: Intl.DateTimeFormatOptions = {
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+};
+// one formatter a language: long lists format two times a row
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterFor(lang: string): Intl.DateTimeFormat {
+  let f = formatters.get(lang);
+  if (!f) {
+    try {
+      f = new Intl.DateTimeFormat(lang || undefined, DATE_TIME);
+    } catch {
+      f = new Intl.DateTimeFormat('en', DATE_TIME);
+    }
+    formatters.set(lang, f);
+  }
+  return f;
+}
+
+/** Local date and time in the language's conventions, as `toLocaleString` writes them; "—" when missing. */
 export function formatLocalDateTime(value: string | Date | null | undefined, lang: string): string {
   const d = value instanceof Date ? value : dateOf(value);
-  if (!d) return '—';
-  try {
-    return d.toLocaleString(lang);
-  } catch {
-    return d.toLocaleString('en');
-  }
+  return d ? formatterFor(lang).format(d) : '—';
 }
 
 /** The declaration of each parcel: the last one naming it, and for photos the last one with any. */
@@ -224,6 +244,16 @@ export function buildPackingList(input: PackingInputs): PackingList {
   const breakdown = buildBoxBreakdown(listed, input.boxes);
   const boxCodes = new Map(breakdown.boxes.map((b) => [b.id, b.code]));
   const names = new Map(input.users.map((u) => [u.id, u.name]));
+  const shownNames = new Map<string, string>();
+  const customerName = (id: string | undefined) => {
+    if (!id) return '';
+    let name = shownNames.get(id);
+    if (name === undefined) {
+      name = displayNameForLang(names.get(id) ?? '', lang);
+      shownNames.set(id, name);
+    }
+    return name;
+  };
   const decls = indexDeclarations(input.expectedParcels);
   const map = input.translations;
 
@@ -238,7 +268,6 @@ export function buildPackingList(input: PackingInputs): PackingList {
       sumItemQty(sanitizeInboundItems(p.inbound_items)),
       sumItemQty(sanitizeInboundItems(decl?.inbound_items)),
     );
-    const customerName = p.customer_id ? displayNameForLang(names.get(p.customer_id) ?? '', lang) : '';
     const conds = (p.conditions ?? []).map((c) => translated(c, map)).filter(Boolean);
     const dispatchedAt = dateOf(p.dispatched_at);
     const receivedAt = dateOf(p.received_at);
@@ -249,7 +278,7 @@ export function buildPackingList(input: PackingInputs): PackingList {
       parcel: p,
       tracking: p.domestic_tracking ?? '',
       boxCode: p.repack_box_id ? (boxCodes.get(p.repack_box_id) ?? '') : '',
-      customer: customerName || '—',
+      customer: customerName(p.customer_id) || '—',
       shippingMark: p.shipping_mark ?? '',
       sender: p.sender ?? '',
       carrier: p.carrier ?? '',
