@@ -28,7 +28,7 @@ import {
   ReceivedPanel,
 } from './SmartIntakeParts';
 import { intakeActionTexts, intakeStepTexts } from './smartIntake.texts';
-import { type IntakeStep, nextIntakeStep } from './stepRules';
+import type { IntakeStep } from './stepRules';
 import type { SmartIntakeModel } from './useSmartIntake';
 
 type M = SmartIntakeModel;
@@ -185,7 +185,10 @@ export function SmartIntakeGuided({ m }: { m: M }) {
   useEffect(() => {
     if (body.current) body.current.scrollTop = 0;
   }, [step]);
-  const ahead = step === 'review' ? null : nextIntakeStep(step, m.stepState);
+  // the caption names the step ahead as the worker will reach it, photos taken or not
+  const unmeasured = !m.deferred && (!(m.form.weight_kg > 0) || !(m.form.cbm > 0));
+  const ahead: IntakeStep =
+    step === 'match' ? 'photo' : step === 'photo' && unmeasured ? 'measure' : 'review';
   const nextDisabled =
     saving ||
     readingLabel ||
@@ -269,7 +272,7 @@ export function SmartIntakeGuided({ m }: { m: M }) {
             ) : (
               <ArrowRight aria-hidden className="rtl:rotate-180" />
             )}
-            {step === 'review' ? action.save : `${tx.next} · ${tx[ahead ?? 'review']}`}
+            {step === 'review' ? action.save : `${tx.next} · ${tx[ahead]}`}
           </Button>
         </DialogFooter>
       </DialogContent>
