@@ -31,8 +31,8 @@ export interface PhoneSearchDeps {
   expected: readonly ExpectedParcel[];
   users: readonly UserProfile[];
   photoAsDataUrl: (value: unknown) => Promise<string | null>;
-  /** Reads a label photo; absent where no reader is offered. */
-  readLabel?: (imageDataUrl: string) => Promise<LabelReading | null>;
+  /** Reads a label photo. */
+  readLabel: (imageDataUrl: string) => Promise<LabelReading | null>;
   save: (digits: string) => void;
 }
 
@@ -51,21 +51,19 @@ export async function findPhoneLast4ForLookup(parcel: Parcel, deps: PhoneSearchD
     ...[parcel.photo, ...(parcel.photos ?? [])].filter(usable).slice(0, 4),
     ...[decl?.label_photo, decl?.photo, ...(decl?.photos ?? [])].filter(usable),
   ];
-  if (deps.readLabel) {
-    for (const photo of [...new Set(photos)]) {
-      try {
-        const image = await deps.photoAsDataUrl(photo);
-        if (!image) continue;
-        const reading = await deps.readLabel(image);
-        const read = keyOf(reading?.domestic_tracking);
-        const digits = extractPhoneLast4(reading?.recipient_phone_last4);
-        if (digits && (!read || read === key)) {
-          deps.save(digits);
-          return digits;
-        }
-      } catch {
-        // an unreadable photo only moves on to the next
+  for (const photo of [...new Set(photos)]) {
+    try {
+      const image = await deps.photoAsDataUrl(photo);
+      if (!image) continue;
+      const reading = await deps.readLabel(image);
+      const read = keyOf(reading?.domestic_tracking);
+      const digits = extractPhoneLast4(reading?.recipient_phone_last4);
+      if (digits && (!read || read === key)) {
+        deps.save(digits);
+        return digits;
       }
+    } catch {
+      // an unreadable photo only moves on to the next
     }
   }
   const customer = parcel.customer_id ? deps.users.find((u) => u.id === parcel.customer_id) : undefined;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { photoAsDataUrl } from '@/core/photos/photoAsDataUrl';
 import type { Parcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
+import { readShippingLabelPhoto } from '@/parcels/intake/intake.functions';
 import { buildPlatformTrackInfo, classifyRouteKind } from '@/parcels/intake/platformTrack';
 import { lookupParcelUnified } from '@/parcels/parcels.functions';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
@@ -43,6 +44,7 @@ export function useTableTracking(parcels: readonly Parcel[], searchText: string,
         expected: expectedParcels,
         users,
         photoAsDataUrl,
+        readLabel: (imageDataUrl) => readShippingLabelPhoto({ data: { imageDataUrl } }),
         save: (digits) => updateParcel(p.id, { recipient_phone_last4: digits }),
       }),
     [expectedParcels, users, updateParcel],
