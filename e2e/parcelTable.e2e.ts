@@ -65,9 +65,9 @@ test.beforeAll(async () => {
   beaId = (await person('customer', 'Bea Moss')).id;
   await q(
     `insert into public.parcels (id, domestic_tracking, warehouse_id, customer_id, status, weight_kg, cbm, received_at,
-       shipping_method, shipping_mark, sender, content_name)
-     values ('e2e-t1', 'AB1234', $1, $2, 'Received', 2.5, 0.1, '2024-05-31T23:59:58Z', 'sea', 'ADA-1', 'Shenzhen Co', 'Shoes'),
-            ('e2e-t2', 'CD5678', $1, $2, 'Received', 1, 0.05, '2024-06-01T00:00:00Z', 'air', 'ADA-2', null, null)`,
+       shipping_method, shipping_mark, sender, content_name, inbound_ref)
+     values ('e2e-t1', 'AB1234', $1, $2, 'Received', 2.5, 0.1, '2024-05-31T23:59:58Z', 'sea', 'ADA-1', 'Shenzhen Co', 'Shoes', 'DN7788'),
+            ('e2e-t2', 'CD5678', $1, $2, 'Received', 1, 0.05, '2024-06-01T00:00:00Z', 'air', 'ADA-2', null, null, null)`,
     [W, adaId],
   );
   // two customers: Ada 10 parcels in all, Bea 6 (one still without a number)
@@ -131,6 +131,7 @@ test('a manager filters by date and finds a number typed with blanks and hyphens
   const card = page.getByTestId('parcel-info-card');
   await expect(card).toContainText('Ada Lane');
   await expect(card).toContainText('ADA-1');
+  await expect(card).toContainText('DN7788');
   // the locate run above left its lookup in the table's cache
   await expect(card).toContainText('Platform record');
   await shot(page, 'info-card-en-1280');

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import type { Parcel } from '@/core/records';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
 import { CONDITION_LABEL_KEYS, STATUS_LABEL_KEYS } from '@/i18n/parcelVocabulary';
+import { buildInboundBill } from '@/parcels/intake/deliveryNote';
+import { InboundBillView } from '@/parcels/intake/InboundBillView';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
@@ -88,6 +90,7 @@ export function ParcelInfoCard({
             {fact('cbm', String(Number(p.cbm) || 0))}
             {fact('pieces_count', String(p.pieces_count ?? 1))}
           </section>
+          <InboundBillView bill={buildInboundBill(p, null)} />
           {p.conditions?.length > 0 &&
             fact(
               'conditions',
