@@ -237,7 +237,7 @@ async function secondDevice(browser: Browser, tracking: string) {
 test('a number another device saved first is refused; offline keeps the form and prints nothing', async ({
   page,
   browser,
-}) => {
+}, info) => {
   const prints = await watchPrints(page);
   await openIntake(page, worker);
   await page.getByRole('radio', { name: /complete the details later/ }).click();
@@ -249,6 +249,14 @@ test('a number another device saved first is refused; offline keeps the form and
     .click({ timeout: 3000 })
     .catch(() => {});
   await expect(dialog.getByText('This tracking number already exists in the warehouse')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Back' }).click();
+  await dialog.getByRole('button', { name: 'Back' }).click();
+  await expect(dialog.getByText('Already received')).toBeVisible();
+  await page.evaluate(() => window.__qdTest!.setLang('ar'));
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.screenshot({ path: info.outputPath('guided-duplicate-ar-360.png') });
+  await page.evaluate(() => window.__qdTest!.setLang('en'));
+  await page.setViewportSize({ width: 1280, height: 1000 });
   expect((await sql(`select 1 from public.parcels where domestic_tracking = 'YT3000000001'`)).length).toBe(1);
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('button', { name: 'Continue intake' })).toBeVisible();
