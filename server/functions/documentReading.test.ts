@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { extractAirWaybill, extractBillOfLading } from '../../src/containers/containers.functions';
 import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import type { RunningServer } from '../app';
+import { startFakeAi, useFakeAi } from '../test/fakeAi';
 import { startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 
@@ -95,5 +96,32 @@ describe('extractAirWaybill', () => {
       (await refusal(extractAirWaybill({ data: { fileDataUrl: blank, fileName: 'i.pdf' }, ...as(worker) })))
         ?.status,
     ).toBe(503);
+  });
+});
+
+describe('with the reading service', () => {
+  it('reads photos through it, checking the air waybill number itself', async () => {
+    const fake = await startFakeAi();
+    useFakeAi(server, fake);
+    try {
+      fake.reply = (system) =>
+        system.includes('air waybill number')
+          ? { awb_number: '17612345674', flight_no: 'EK 9862' }
+          : { container_number: 'CSQU3054383', port_of_discharge: 'JEDDAH', document_type: 'invoice?' };
+      await expect(
+        extractBillOfLading({ data: { fileDataUrl: PHOTO, fileName: 'bl.jpg' }, ...as(worker) }),
+      ).resolves.toEqual({ container_number: 'CSQU3054383', port_of_discharge: 'JEDDAH' });
+      await expect(
+        extractAirWaybill({ data: { fileDataUrl: PHOTO, fileName: 'awb.jpg' }, ...as(worker) }),
+      ).resolves.toEqual({
+        awb_number: '176-12345674',
+        flight_no: 'EK 9862',
+        awb_kind: 'mawb',
+        awb_valid: false,
+      });
+    } finally {
+      useFakeAi(server, null);
+      await fake.close();
+    }
   });
 });
