@@ -7,7 +7,7 @@ import {
   statusLineDate,
 } from '../../src/parcels/list/cardRules';
 import { computeJourneyProgress, computeSeaState } from '../../src/parcels/list/journey';
-import { condenseStatusLine } from '../../src/parcels/list/locateRules';
+import { condenseStatusLine } from '../../src/parcels/model/locateRules';
 import { median, ratio, section } from './report';
 import { wideParcel } from './wideRows';
 

@@ -16,7 +16,7 @@ vi.mock('@/core/backend/backendClient', () => ({
 }));
 vi.mock('@/core/translated/useTranslatedTexts', () => ({ useTranslatedTexts: () => (t: string) => t }));
 const we = vi.hoisted(() => ({ openWeChatWeb: vi.fn() }));
-vi.mock('./wechatShare', () => ({
+vi.mock('./model/wechatShare', () => ({
   WECHAT_APP_URL: 'weixin://',
   nativeShareText: async () => 'unavailable',
   shouldUseWeChatWeb: () => true,

@@ -27,12 +27,12 @@ import { WECHAT_BULK_TEXTS } from './bulkSender.texts';
 import { stripChatFormatting } from './fillTemplate';
 import { MessageLanguagePicker } from './MessageLanguagePicker';
 import { messageDirection } from './messageLanguage';
+import { isMobileDevice, whatsAppSendUrl } from './model/whatsappLinks';
 import { writeNotifyLog } from './notifyLog';
 import { RecipientRow } from './RecipientRow';
 import { groupSendLang, useBulkMessages } from './useBulkMessages';
 import { WeChatIcon } from './WeChatIcon';
 import { WhatsAppIcon } from './WhatsAppIcon';
-import { isMobileDevice, whatsAppSendUrl } from './whatsappLinks';
 
 export interface BulkWhatsAppSenderProps {
   parcels: readonly Parcel[];
@@ -41,7 +41,7 @@ export interface BulkWhatsAppSenderProps {
 }
 
 type Channel = 'whatsapp' | 'wechat';
-const loadWeChat = () => import('./wechatShare');
+const loadWeChat = () => import('./model/wechatShare');
 
 const logGroup = (g: RecipientGroup, lang: string) => {
   for (const p of g.parcels) writeNotifyLog(p, g.customer.id, lang);

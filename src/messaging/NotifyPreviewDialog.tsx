@@ -10,10 +10,10 @@ import { toast } from '@/ui/toast';
 import { composeParcelMessage } from './composeMessage';
 import { customerMessageLang } from './messageLanguage';
 import { sendWhatsAppPlatformMessage } from './messaging.functions';
+import { openWhatsAppChat } from './model/whatsappLinks';
 import { type NotifySummary, writeNotifyLog } from './notifyLog';
 import { relativeNotifyTime } from './notifyTime';
 import { WhatsAppIcon } from './WhatsAppIcon';
-import { openWhatsAppChat } from './whatsappLinks';
 
 export interface NotifyPreviewDialogProps {
   parcel: Parcel;

@@ -12,12 +12,12 @@ import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Tooltip } from '@/ui/Tooltip';
 import { toast } from '@/ui/toast';
+import { whatsAppPhoneDigits } from './model/whatsappLinks';
 import { NotifyHistoryDialog } from './NotifyHistoryDialog';
 import { NotifyPreviewDialog } from './NotifyPreviewDialog';
 import { notifyCountText, relativeNotifyTime } from './notifyTime';
 import { useNotifySummary } from './useNotifySummary';
 import { WhatsAppIcon } from './WhatsAppIcon';
-import { whatsAppPhoneDigits } from './whatsappLinks';
 
 export interface WhatsAppNotifyButtonProps {
   parcel: Parcel;

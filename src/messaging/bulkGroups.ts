@@ -7,7 +7,7 @@ import {
   type UserProfile,
   type Warehouse,
 } from '@/core/records';
-import { whatsAppPhoneDigits } from './whatsappLinks';
+import { whatsAppPhoneDigits } from './model/whatsappLinks';
 
 export interface RecipientGroup {
   /** customer id, ":" and the phone digits */

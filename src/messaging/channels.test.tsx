@@ -26,8 +26,8 @@ vi.mock('@/core/backend/backendClient', () => ({
 }));
 
 const log = await import('./notifyLog');
-const { whatsAppPhoneDigits, whatsAppSendUrl, whatsAppChatUrl } = await import('./whatsappLinks');
-const { nativeShareText, shouldUseWeChatWeb } = await import('./wechatShare');
+const { whatsAppPhoneDigits, whatsAppSendUrl, whatsAppChatUrl } = await import('./model/whatsappLinks');
+const { nativeShareText, shouldUseWeChatWeb } = await import('./model/wechatShare');
 
 beforeEach(() => {
   log.resetNotifySummaries();

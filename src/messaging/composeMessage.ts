@@ -13,7 +13,7 @@ import {
   messageLangBucket,
 } from './messageLanguage';
 import { GROUP_LIST_HEADERS, LRM, RLM } from './messageTemplates.data';
-import { PLATFORM_URL } from './messagingSettings';
+import { PLATFORM_URL } from './model/messagingSettings';
 import { resolveFooterText, resolveTemplateText } from './templateOverrides';
 
 export type MessageParcel = Pick<Parcel, 'id' | 'status' | 'warehouse_id'> &

@@ -1,7 +1,7 @@
 // Filling a message template, the tracking link, and the plain form WeChat gets.
 
 import { LRM, RLM } from './messageTemplates.data';
-import { PLATFORM_URL } from './messagingSettings';
+import { PLATFORM_URL } from './model/messagingSettings';
 
 export interface MessageValues {
   tracking?: string | null;
@@ -55,19 +55,4 @@ export function fillMessageTemplate(template: string, values: MessageValues, lan
     .trim();
 }
 
-const RULE_ONLY_LINE = /^[ \t]*[━─═—-]{4,}[ \t]*(?:\n|$)/gm;
-const STATUS_EMOJI = /📦|🚚|🚢|🛃|✅|🔎|🌐|🔗|🔔/gu;
-
-/** The message without the chat apps' formatting marks, direction marks and status emoji. */
-export function stripChatFormatting(text: string): string {
-  return text
-    .replace(/[\u200E\u200F]/g, '')
-    .replace(RULE_ONLY_LINE, '')
-    .replace(/```/g, '')
-    .replace(/[*_~]/g, '')
-    .replace(STATUS_EMOJI, '')
-    .replace(/^[ \t]*•[ \t]*/gm, '')
-    .replace(/^[ \t]+|[ \t]+$/gm, '')
-    .replace(/\n{3,}/g, '\n\n')
-    .trim();
-}
+export { stripChatFormatting } from './model/chatText';

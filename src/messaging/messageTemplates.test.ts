@@ -15,7 +15,7 @@ const { resolveFooterText, resolveTemplateIdentity, resolveTemplateText, templat
 const { composeCustomerMessage, composeParcelMessage, renderParcelMessage, translateFreeLines } =
   await import('./composeMessage');
 const { DEFAULT_MESSAGE_TEMPLATES, LRM, RLM, RULE_LINE } = await import('./messageTemplates.data');
-const { PLATFORM_URL } = await import('./messagingSettings');
+const { PLATFORM_URL } = await import('./model/messagingSettings');
 
 const store = new Map<string, string>();
 beforeEach(() => {

@@ -1,9 +1,13 @@
 import { createFileRoute } from '@tanstack/react-router';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { StatusGate } from '@/accounts/gate/StatusGate';
+import { routeHead } from '@/app/head/clientHead';
 import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
 import { SignedInPlaceholder } from '@/app/placeholders/SignedInPlaceholder';
-import { routeHead } from '@/app/head/clientHead';
 import { validateDashboardSearch } from '@/app/routing/searchValidation';
+import { LoadingScreen } from '@/app/splash/LoadingScreen';
+import type { Role } from '@/core/records';
+import { useStore } from '@/core/store/useStore';
 
 export const Route = createFileRoute('/dashboard')({
   head: routeHead('/dashboard'),
@@ -11,11 +15,25 @@ export const Route = createFileRoute('/dashboard')({
   component: DashboardScreen,
 });
 
+const WarehouseDashboard = lazy(() => import('@/dashboards/manager/WarehouseDashboard'));
+
+// Each role's home; a role without one yet keeps the placeholder.
+const HOMES: Partial<Record<Role, () => ReactNode>> = {
+  admin: () => <WarehouseDashboard />,
+};
+
+function RoleHome() {
+  const { currentUser } = useStore();
+  const home = currentUser ? HOMES[currentUser.role] : undefined;
+  if (!home) return <PlaceholderScreen title="Dashboard" />;
+  return <Suspense fallback={<LoadingScreen />}>{home()}</Suspense>;
+}
+
 function DashboardScreen() {
   return (
     <SignedInPlaceholder title="Dashboard">
       <StatusGate>
-        <PlaceholderScreen title="Dashboard" />
+        <RoleHome />
       </StatusGate>
     </SignedInPlaceholder>
   );

@@ -1,8 +1,10 @@
 import { Boxes, Building2, Check, Container, Info, Ruler, ScanLine, ShieldCheck, Truck } from 'lucide-react';
 import { type ComponentType, type ReactNode, useId, useState } from 'react';
+import { mySettingsText } from '@/app/services/feedback/mySettings.texts';
+import { WORKER_PREF_KEYS, type WorkerPrefKey, workerPrefLocks } from '@/app/services/feedback/workerPrefs';
 import type { Warehouse } from '@/core/records';
-import { useStore } from '@/core/store/useStore';
 import type { WorkSettingsChange } from '@/core/store/storeTypes';
+import { useStore } from '@/core/store/useStore';
 import {
   currentWorkStylePreset,
   WORK_STYLE_PRESETS,
@@ -12,8 +14,6 @@ import {
   workStyleOverrides,
 } from '@/core/workStyles';
 import { useI18n } from '@/i18n/useI18n';
-import { mySettingsText } from '@/app/services/feedback/mySettings.texts';
-import { WORKER_PREF_KEYS, type WorkerPrefKey, workerPrefLocks } from '@/app/services/feedback/workerPrefs';
 import { normalizeWorkFeatures } from '@/parcels/intake/workFeatures';
 import {
   AlertDialog,
@@ -59,6 +59,9 @@ export function pendingMeasureCount(
   return parcels.filter((p) => p.measure_pending === true && !p.deleted_at && p.warehouse_id === warehouseId)
     .length;
 }
+
+/** The panel's title in a language, English where it has none; hosts title their dialog with it. */
+export const workStyleTitle = (lang: string | null | undefined) => workStyleText('title', lang);
 
 export function WorkStylePanel({ warehouse, updateWorkSettings }: WorkStylePanelProps) {
   const { lang } = useI18n();

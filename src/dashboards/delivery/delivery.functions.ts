@@ -138,8 +138,14 @@ export interface PickupParcel {
 export type SiteIssueResolution = 'searching' | 'lost' | 'moved' | 'accepted';
 
 export const getDeliveryWorkspace = serverFn<void, DeliveryWorkspace>('getDeliveryWorkspace', GET);
-export const createDeliverySite = serverFn<SiteFields & { warehouseId: string }, unknown>('createDeliverySite', POST);
-export const updateDeliverySite = serverFn<SiteFields & { siteId: string }, unknown>('updateDeliverySite', POST);
+export const createDeliverySite = serverFn<SiteFields & { warehouseId: string }, unknown>(
+  'createDeliverySite',
+  POST,
+);
+export const updateDeliverySite = serverFn<SiteFields & { siteId: string }, unknown>(
+  'updateDeliverySite',
+  POST,
+);
 /** Refused while parcels of the site are not handed over: "site_has_pending_parcels:" and their number. */
 export const deleteDeliverySite = serverFn<{ siteId: string }, unknown>('deleteDeliverySite', POST);
 /** `ok` false: the e-mail belongs to an account of another role; `existing`: assigned now. */
@@ -147,36 +153,39 @@ export const inviteSiteManager = serverFn<
   { siteId: string; name: string; email: string; phone?: string },
   { ok: boolean; existing: boolean }
 >('inviteSiteManager', POST);
-export const updateSiteManager = serverFn<{ siteId: string; userId: string; name: string; phone: string }, unknown>(
-  'updateSiteManager',
+export const updateSiteManager = serverFn<
+  { siteId: string; userId: string; name: string; phone: string },
+  unknown
+>('updateSiteManager', POST);
+export const removeSiteManager = serverFn<{ siteId: string; userId: string }, unknown>(
+  'removeSiteManager',
   POST,
 );
-export const removeSiteManager = serverFn<{ siteId: string; userId: string }, unknown>('removeSiteManager', POST);
 export const assignContainerToSite = serverFn<{ siteId: string; containerId: string }, unknown>(
   'assignContainerToSite',
   POST,
 );
-export const rerouteContainer = serverFn<{ fromSiteId: string; toSiteId: string; containerId: string }, unknown>(
-  'rerouteContainer',
-  POST,
-);
+export const rerouteContainer = serverFn<
+  { fromSiteId: string; toSiteId: string; containerId: string },
+  unknown
+>('rerouteContainer', POST);
 /** The repacking box of that code in the container, or null. */
 export const resolveSiteContainer = serverFn<
   { siteId: string; containerId: string; code: string },
   DeliveryBox | null
 >('resolveSiteContainer', POST);
-export const unloadParcelAtSite = serverFn<{ siteId: string; containerId: string; code: string }, UnloadResult>(
-  'unloadParcelAtSite',
-  POST,
-);
+export const unloadParcelAtSite = serverFn<
+  { siteId: string; containerId: string; code: string },
+  UnloadResult
+>('unloadParcelAtSite', POST);
 export const resolvePickupCode = serverFn<
   { siteId: string; code: string },
   { ok: boolean; customerName: string | null; parcels: PickupParcel[] }
 >('resolvePickupCode', POST);
-export const handOverParcels = serverFn<{ siteId: string; code: string; parcelIds: string[] }, { delivered: number }>(
-  'handOverParcels',
-  POST,
-);
+export const handOverParcels = serverFn<
+  { siteId: string; code: string; parcelIds: string[] },
+  { delivered: number }
+>('handOverParcels', POST);
 export const resolveSiteIssue = serverFn<
   { siteId: string; parcelId: string; resolution: SiteIssueResolution; note?: string },
   unknown

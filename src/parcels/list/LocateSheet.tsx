@@ -6,6 +6,8 @@ import type { CoreLanguage as MapLang } from '@/i18n/languages';
 import { type MapLangPref, useMapLangPref } from '@/i18n/mapLanguage';
 import { STATUS_LABEL_KEYS } from '@/i18n/parcelVocabulary';
 import type { TranslateFn } from '@/i18n/translate';
+import { phoneDigitsEdit, placePillText } from '@/parcels/model/locateRules';
+import { relativeAge } from '@/parcels/model/trackingTime';
 import { CarrierLogo } from '@/tracking/geo/CarrierLogo';
 import type { PaperFreightState } from '@/tracking/geo/paperFreight';
 import { StopText } from '@/tracking/geo/StopText';
@@ -25,9 +27,7 @@ import { Spinner } from '@/ui/Spinner';
 import { toast } from '@/ui/toast';
 import { ClampedText } from './blocks/ClampedText';
 import { LocateTimeline } from './LocateTimeline';
-import { phoneDigitsEdit, placePillText } from './locateRules';
 import { SeaVoyageStrip } from './SeaVoyageStrip';
-import { relativeAge } from './trackingTime';
 
 const LANG_CHOICES: readonly { value: MapLangPref; label: string }[] = [
   { value: 'auto', label: 'Aa' },

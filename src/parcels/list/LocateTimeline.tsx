@@ -2,13 +2,13 @@ import { ChevronDown, MapPin } from 'lucide-react';
 import { useRef, useState } from 'react';
 import type { CoreLanguage as MapLang } from '@/i18n/languages';
 import type { TranslateFn } from '@/i18n/translate';
+import { parseTrackingTime, relativeAge } from '@/parcels/model/trackingTime';
 import { StopText } from '@/tracking/geo/StopText';
 import type { TrackEvent, TrackInfo } from '@/tracking/model/trackInfo';
 import { cn } from '@/ui/cn';
 import { FOCUS_RING } from '@/ui/focusRing';
 import { ClampedText } from './blocks/ClampedText';
 import { isSeaEntry } from './seaTimeline';
-import { parseTrackingTime, relativeAge } from './trackingTime';
 import { trackingTextTone } from './trackingTone';
 
 export function LocateTimeline({

@@ -4,6 +4,8 @@ import type { Container, Parcel, Warehouse } from '@/core/records';
 import { useMapLang } from '@/i18n/mapLanguage';
 import { useI18n } from '@/i18n/useI18n';
 import { summarizeParcelLocation } from '@/parcels/intake/platformTrack';
+import { condenseStatusLine } from '@/parcels/model/locateRules';
+import { formatCheckTime } from '@/parcels/model/trackingTime';
 import { StopText } from '@/tracking/geo/StopText';
 import { cn } from '@/ui/cn';
 import { FOCUS_RING } from '@/ui/focusRing';
@@ -11,9 +13,7 @@ import { TrackingLangPicker } from './blocks/TrackingLangPicker';
 import { ChipRow } from './cardParts';
 import { portsLine, statusLineDate } from './cardRules';
 import { type SeaState, statusLabelKey } from './journey';
-import { condenseStatusLine } from './locateRules';
 import { SeaStateCard } from './SeaStateCard';
-import { formatCheckTime } from './trackingTime';
 
 export function useLocationLines(
   parcel: Parcel,

@@ -9,6 +9,7 @@ import {
   getRouteEndpoints,
   isPaperFreight,
 } from '@/parcels/intake/platformTrack';
+import { explained } from '@/parcels/model/locateData';
 import { finalDestinationQuery } from '@/tracking/geo/endpoints';
 import { RouteStatusCard } from '@/tracking/geo/RouteStatusCard';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
@@ -22,7 +23,6 @@ import { portsLine, seaExtensionQualifies } from './cardRules';
 import type { EntryProps } from './cardSlots';
 import { JourneyProgressBadge } from './JourneyProgressBadge';
 import { LocationBox } from './LocationBox';
-import { explained } from './locateData';
 import { ParcelCardDetails } from './ParcelCardDetails';
 import { SeaStateCard } from './SeaStateCard';
 import { StatusPill } from './StatusPill';

@@ -5,15 +5,15 @@ import { useStore } from '@/core/store/useStore';
 import { useMapLang } from '@/i18n/mapLanguage';
 import { useI18n } from '@/i18n/useI18n';
 import { buildPlatformTrackInfo, summarizeParcelLocation } from '@/parcels/intake/platformTrack';
+import { chooseLookupInfo, lookupParcel, trackingQuery } from '@/parcels/model/locateData';
+import { hasTrackingEvents, sortNewestFirst } from '@/parcels/model/locateRules';
+import { formatEventTime } from '@/parcels/model/trackingTime';
 import { StopText } from '@/tracking/geo/StopText';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 import { Spinner } from '@/ui/Spinner';
 import { matchedDeclaration } from './cardRules';
 import { computeSeaState } from './journey';
-import { chooseLookupInfo, lookupParcel, trackingQuery } from './locateData';
-import { hasTrackingEvents, sortNewestFirst } from './locateRules';
 import { SeaStateCard } from './SeaStateCard';
-import { formatEventTime } from './trackingTime';
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (

@@ -4,10 +4,6 @@ import type { Parcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
 import { buildPlatformTrackInfo } from '@/parcels/intake/platformTrack';
-import { toast } from '@/ui/toast';
-import { EmptyState } from './blocks/EmptyState';
-import { LazyRender } from './blocks/LazyRender';
-import type { CardSlots, EntryProps } from './cardSlots';
 import {
   chooseLookupInfo,
   explained,
@@ -16,7 +12,11 @@ import {
   lookupParcel,
   trackingQuery,
   wantsLookup,
-} from './locateData';
+} from '@/parcels/model/locateData';
+import { toast } from '@/ui/toast';
+import { EmptyState } from './blocks/EmptyState';
+import { LazyRender } from './blocks/LazyRender';
+import type { CardSlots, EntryProps } from './cardSlots';
 import { ParcelCard } from './ParcelCard';
 import { ParcelDetailDialog } from './ParcelDetailDialog';
 import { ParcelLocateDialog } from './ParcelLocateDialog';

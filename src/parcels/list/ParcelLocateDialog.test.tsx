@@ -4,7 +4,7 @@ import type { Parcel } from '@/core/records';
 import { StoreContext } from '@/core/store/storeContext';
 import type { StoreValue } from '@/core/store/storeTypes';
 import { I18nProvider } from '@/i18n/I18nProvider';
-import type { LocateData } from './locateData';
+import type { LocateData } from '@/parcels/model/locateData';
 import { ParcelLocateDialog } from './ParcelLocateDialog';
 
 const lookup = vi.hoisted(() => vi.fn());

@@ -14,7 +14,17 @@ import {
   type LookupRow,
   mergeLiveTrackFields,
 } from '@/parcels/intake/platformTrack';
+import { EXPECTED_ID_PREFIX, isExpectedPseudoId } from '@/parcels/model/expectedLocate';
+import { explainLocation } from '@/parcels/model/explainLocation';
+import type { LocateData } from '@/parcels/model/locateData';
+import {
+  hasTrackingEvents,
+  latestTrackEvent,
+  locatedEvents,
+  sortNewestFirst,
+} from '@/parcels/model/locateRules';
 import { lookupParcelUnified } from '@/parcels/parcels.functions';
+import { buildDemoTrackingInfo } from '@/tours/model/demoTracking';
 import { finalDestinationQuery } from '@/tracking/geo/endpoints';
 import { paperFreightState } from '@/tracking/geo/paperFreight';
 import { RouteStatusCard } from '@/tracking/geo/RouteStatusCard';
@@ -24,13 +34,8 @@ import { Dialog, DialogContent, DialogDescription, DialogTitle } from '@/ui/Dial
 import { Spinner } from '@/ui/Spinner';
 import { toast } from '@/ui/toast';
 import { seaExtensionQualifies } from './cardRules';
-import { EXPECTED_ID_PREFIX, isExpectedPseudoId } from './expectedLocate';
-import { explainLocation } from './explainLocation';
 import { failureText } from './failureTexts';
 import { LocateSheet } from './LocateSheet';
-import type { LocateData } from './locateData';
-import { hasTrackingEvents, latestTrackEvent, locatedEvents, sortNewestFirst } from './locateRules';
-import { buildDemoTrackingInfo } from './neighbours/demoTracking';
 import { buildSeaTimelineEvents } from './seaTimeline';
 
 const ZariZevorMap = lazy(() => import('./neighbours/ZariZevorMap'));

@@ -86,7 +86,7 @@ export function ParcelTableList({
             <div className="flex items-center gap-2 border-b border-border bg-muted/60 px-3 py-2 text-sm font-semibold">
               <Users aria-hidden className="size-4 text-muted-foreground" />
               <span className="min-w-0 flex-1 truncate">{it.group.name}</span>
-              {phone && it.group.key !== UNASSIGNED && renderGroupAction?.(it.group)}
+              {it.group.key !== UNASSIGNED && renderGroupAction?.(it.group)}
               <Badge variant="secondary" className="tabular-nums">
                 {it.group.items.length}
               </Badge>

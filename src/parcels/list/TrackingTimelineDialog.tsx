@@ -1,9 +1,9 @@
 import { ListOrdered } from 'lucide-react';
 import type { Parcel } from '@/core/records';
 import { useI18n } from '@/i18n/useI18n';
+import { sortNewestFirst } from '@/parcels/model/locateRules';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 import { Dialog, DialogContent, DialogTitle } from '@/ui/Dialog';
-import { sortNewestFirst } from './locateRules';
 
 /** The plain carrier timeline the parcel table opens. */
 export function TrackingTimelineDialog({

@@ -2,7 +2,7 @@
 
 import type { Container, ExpectedParcel, Parcel } from '@/core/records';
 import { normalizeTracking } from '@/parcels/intake/freight';
-import { formatSlashDate } from './trackingTime';
+import { formatSlashDate } from '@/parcels/model/trackingTime';
 
 interface DeclarationIndex {
   byParcel: Map<string, number>;

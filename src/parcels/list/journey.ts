@@ -8,7 +8,7 @@ import {
   sortVoyageEventsByTime,
   type VoyageStatus,
 } from '@/core/voyage';
-import { parseTrackingTime } from './trackingTime';
+import { parseTrackingTime } from '@/parcels/model/trackingTime';
 
 export type StatusTone = 'rose' | 'blue' | 'amber' | 'indigo' | 'sky' | 'green' | 'muted';
 

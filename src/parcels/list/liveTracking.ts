@@ -10,12 +10,12 @@ import {
   type LookupRow,
   mergeLiveTrackFields,
 } from '@/parcels/intake/platformTrack';
+import { pickLookupRow } from '@/parcels/model/expectedLocate';
+import { hasTrackingEvents } from '@/parcels/model/locateRules';
 import type { ParcelLookupResult } from '@/parcels/parcels.functions';
 import { requiresPhoneLast4 } from '@/tracking/model/carrierRecognition';
 import { asksForPhoneLast4, extractPhoneLast4 } from '@/tracking/model/phoneLast4';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
-import { pickLookupRow } from './expectedLocate';
-import { hasTrackingEvents } from './locateRules';
 
 const keyOf = (t: string | null | undefined) => (t ?? '').replace(/[\s-]+/g, '').toUpperCase();
 

@@ -6,8 +6,8 @@ import {
   buildExpectedTrackInfo,
   collectExpectedParcelPhotos,
   pickExpectedTrackInfo,
-} from './expectedLocate';
-import { explainLocation } from './explainLocation';
+} from '@/parcels/model/expectedLocate';
+import { explainLocation } from '@/parcels/model/explainLocation';
 import { buildSeaTimelineEvents } from './seaTimeline';
 
 const NOW = Date.now();

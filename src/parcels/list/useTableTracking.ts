@@ -4,7 +4,10 @@ import type { Parcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { readShippingLabelPhoto } from '@/parcels/intake/intake.functions';
 import { buildPlatformTrackInfo, classifyRouteKind } from '@/parcels/intake/platformTrack';
+import { explained, type LocateData, trackingQuery } from '@/parcels/model/locateData';
+import { hasTrackingEvents } from '@/parcels/model/locateRules';
 import { lookupParcelUnified } from '@/parcels/parcels.functions';
+import { buildDemoTrackingInfo } from '@/tours/model/demoTracking';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 import { toast } from '@/ui/toast';
 import {
@@ -15,9 +18,6 @@ import {
   liveColumns,
   pickTypedParcel,
 } from './liveTracking';
-import { explained, type LocateData, trackingQuery } from './locateData';
-import { hasTrackingEvents } from './locateRules';
-import { buildDemoTrackingInfo } from './neighbours/demoTracking';
 import type { TableText } from './parcelTableText';
 
 const preloadMap = () => void import('./neighbours/ZariZevorMap').catch(() => {});

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { trackingTextTone } from '@/parcels/list/trackingTone';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 import { explainLocation } from './explainLocation';
 import {
@@ -10,7 +11,6 @@ import {
   placePillText,
 } from './locateRules';
 import { parseTrackingTime, relativeAge } from './trackingTime';
-import { trackingTextTone } from './trackingTone';
 
 const info = (over: Partial<TrackInfo>): TrackInfo => ({
   number: 'X1',

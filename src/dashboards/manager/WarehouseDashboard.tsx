@@ -1,0 +1,244 @@
+// The warehouse manager's home: one tabbed workspace over the manager's own warehouse.
+
+import {
+  Compass,
+  Container as ContainerIcon,
+  DatabaseBackup,
+  Inbox,
+  Package,
+  Printer,
+  Truck,
+  UserRoundCheck,
+  Users,
+  Workflow,
+} from 'lucide-react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { SelfShippingPanel } from '@/accounts/selfShipping/SelfShippingPanel';
+import { useStore } from '@/core/store/useStore';
+import { useLocalStorage } from '@/core/translated/useLocalStorage';
+import { DeliveryWorkspace } from '@/dashboards/delivery/DeliveryWorkspace';
+import { textFor } from '@/i18n/textFor';
+import { useI18n } from '@/i18n/useI18n';
+import { TourRequestListener } from '@/tours/TourRequestListener';
+import { Dialog, DialogContent, DialogDescription, DialogTitle } from '@/ui/Dialog';
+import { toast } from '@/ui/toast';
+import { useMediaQuery } from '@/ui/useMediaQuery';
+import { WorkStylePanel, workStyleTitle } from '@/workStyle/WorkStylePanel';
+import { ApprovalsTab } from './ApprovalsTab';
+import { ChatAppsIcon } from './ChatAppsIcon';
+import { ContainersTab, useContainerMode } from './ContainersTab';
+import { DashboardRail } from './DashboardRail';
+import { DemoNotificationsPanel } from './DemoNotificationsPanel';
+import { currencyOf } from './dashboardCurrency';
+import { backupContents, computeTotals, deriveDashboardLists } from './dashboardData';
+import { type DashboardTab, panelId, WIDE_QUERY } from './dashboardTabs';
+import { InboundDeclaredPanel } from './declared/InboundDeclaredPanel';
+import { DELIVERY_LABEL } from './deliveryLabel.texts';
+import { type AttentionTask, NeedsAttentionList } from './NeedsAttentionList';
+import { EmptyParcels, ParcelsTab, TrashTab, UnclaimedTab } from './ParcelsTabs';
+import { type QuickAction, QuickActionsGrid } from './QuickActionsGrid';
+import { StatisticsSection } from './StatisticsSection';
+import { TeamTab } from './TeamTab';
+import { TourPickerDialog } from './TourPickerDialog';
+import { useDashboardTab } from './useDashboardTab';
+import { useDisplayedTotals } from './useDisplayedTotals';
+import { WhatsAppLogTab } from './WhatsAppLogTab';
+
+const AUTO_COLLAPSE_MS = 3000;
+
+export function WarehouseDashboard() {
+  const store = useStore();
+  const { t, lang, dir } = useI18n();
+  const wide = useMediaQuery(WIDE_QUERY);
+  const [tab, setTab] = useDashboardTab(wide);
+  const [railStored, setRailStored] = useLocalStorage('admin.nav.collapsed', false);
+  const [autoCollapsed, setAutoCollapsed] = useState(false);
+  const [tourOpen, setTourOpen] = useState(false);
+  const [styleOpen, setStyleOpen] = useState(false);
+  const [mode, setMode] = useContainerMode();
+  const backupBusy = useRef(false);
+
+  const { currentUser, users, parcels, containers, warehouses } = store;
+  const lists = useMemo(
+    () => deriveDashboardLists({ currentUser, users, parcels, containers, warehouses }),
+    [currentUser, users, parcels, containers, warehouses],
+  );
+  const liveTotals = useMemo(() => computeTotals(lists.parcels, currencyOf(lists.warehouse)), [lists]);
+  const totals = useDisplayedTotals(lists.warehouseId, liveTotals, lists.parcels.length);
+  const pending = lists.pendingCustomers.length + lists.pendingWorkers.length;
+
+  useEffect(() => {
+    setAutoCollapsed(false);
+    if (tab !== 'parcels') return;
+    const timer = setTimeout(() => setAutoCollapsed(true), AUTO_COLLAPSE_MS);
+    return () => clearTimeout(timer);
+  }, [tab]);
+
+  const downloadWarehouseBackup = useCallback(async () => {
+    if (backupBusy.current) return;
+    backupBusy.current = true;
+    try {
+      const { downloadBackup } = await import('@/backup/model/backupModule');
+      await downloadBackup({ ...backupContents(store, lists), lang });
+      toast.success(t('backup_ready'));
+    } catch (e) {
+      console.error('[backup] download failed', e);
+      toast.error(t('backup_failed'));
+    } finally {
+      backupBusy.current = false;
+    }
+  }, [store, lists, lang, t]);
+
+  const deliveryLabel = textFor(DELIVERY_LABEL, lang, 'exact');
+  const quick = (narrow: boolean): QuickAction[] =>
+    (
+      [
+        { key: 'parcels', label: t('parcels'), icon: <Package />, onSelect: () => setTab('parcels') },
+        {
+          key: 'containers',
+          label: t('containers'),
+          icon: <ContainerIcon />,
+          onSelect: () => setTab('containers'),
+        },
+        narrow ? null : { key: 'print', label: t('print'), icon: <Printer />, to: '/print' },
+        {
+          key: 'requests',
+          label: t('selfship_tab'),
+          icon: <UserRoundCheck />,
+          onSelect: () => setTab('self_shipments'),
+        },
+        { key: 'delivery', label: deliveryLabel, icon: <Truck />, onSelect: () => setTab('delivery') },
+        {
+          key: 'unclaimed',
+          label: t('unclaimed'),
+          icon: <Inbox />,
+          count: lists.unclaimed.length,
+          onSelect: () => setTab('unclaimed'),
+        },
+        { key: 'team', label: t('team'), icon: <Users />, count: pending, onSelect: () => setTab('team') },
+        { key: 'wa_log', label: t('wa_log_tab'), icon: <ChatAppsIcon />, onSelect: () => setTab('wa_log') },
+        narrow
+          ? null
+          : {
+              key: 'backup',
+              label: t('download_backup'),
+              icon: <DatabaseBackup />,
+              onSelect: () => void downloadWarehouseBackup(),
+            },
+        lists.warehouse
+          ? {
+              key: 'work-style',
+              label: workStyleTitle(lang),
+              icon: <Workflow />,
+              onSelect: () => setStyleOpen(true),
+            }
+          : null,
+        { key: 'tour', label: t('quick_action_tour'), icon: <Compass />, onSelect: () => setTourOpen(true) },
+      ] as (QuickAction | null)[]
+    ).filter((a): a is QuickAction => a !== null);
+
+  const tasks: AttentionTask[] = [
+    {
+      id: 'cust',
+      label: t('customer'),
+      count: lists.pendingCustomers.length,
+      targetId: panelId('approvals'),
+      tone: 'alert',
+    },
+    {
+      id: 'work',
+      label: t('warehouse_worker'),
+      count: lists.pendingWorkers.length,
+      targetId: panelId('approvals'),
+      tone: 'alert',
+    },
+    {
+      id: 'unclaimed',
+      label: t('unclaimed'),
+      count: lists.unclaimed.length,
+      targetId: panelId('unclaimed'),
+      tone: 'alert',
+    },
+  ];
+  const emptyParcels = <EmptyParcels onTour={() => setTourOpen(true)} />;
+
+  const content: Record<DashboardTab, () => ReactNode> = {
+    overview: () => (
+      <div className="grid gap-5">
+        {lists.parcels.length === 0 && emptyParcels}
+        {wide && (
+          <>
+            <StatisticsSection totals={totals} parcels={lists.parcels} customers={lists.customers} />
+            <QuickActionsGrid actions={quick(false)} />
+            <NeedsAttentionList
+              tasks={tasks}
+              onSelect={(task) => setTab(task.id === 'unclaimed' ? 'unclaimed' : 'approvals')}
+            />
+            <InboundDeclaredPanel />
+          </>
+        )}
+      </div>
+    ),
+    parcels: () => <ParcelsTab lists={lists} onTab={setTab} emptyState={emptyParcels} />,
+    unclaimed: () => <UnclaimedTab lists={lists} onTab={setTab} />,
+    trash: () => <TrashTab lists={lists} onTab={setTab} />,
+    containers: () => (
+      <ContainersTab
+        warehouseId={lists.warehouseId}
+        parcels={lists.parcels}
+        containers={lists.containers}
+        mode={mode}
+        setMode={setMode}
+      />
+    ),
+    delivery: () => <DeliveryWorkspace />,
+    self_shipments: () => <SelfShippingPanel />,
+    approvals: () => <ApprovalsTab lists={lists} wide={wide} totals={totals} quickActions={quick(true)} />,
+    team: () => <TeamTab lists={lists} />,
+    wa_log: () => (
+      <div data-tour="whatsapp-content">
+        <WhatsAppLogTab />
+      </div>
+    ),
+    notifications: () => <DemoNotificationsPanel />,
+  };
+
+  return (
+    <div
+      data-manager-dashboard
+      data-tab={tab}
+      dir={dir}
+      className="mx-auto flex w-full max-w-7xl gap-4 px-3 py-4 sm:px-4"
+    >
+      <TourRequestListener ownRole={currentUser?.role} />
+      {wide && (
+        <DashboardRail
+          active={tab}
+          onTab={setTab}
+          counts={{ parcels: lists.parcels.length, containers: lists.containers.length, pending }}
+          storedCollapsed={railStored}
+          onToggle={() => setRailStored((v) => !v)}
+          autoCollapsed={autoCollapsed}
+        />
+      )}
+      <main id={panelId(tab)} data-panel={tab} className="min-w-0 flex-1">
+        {content[tab]()}
+      </main>
+      <TourPickerDialog open={tourOpen} onOpenChange={setTourOpen} />
+      {lists.warehouse && (
+        <Dialog open={styleOpen} onOpenChange={setStyleOpen}>
+          <DialogContent className="max-h-[90vh] overflow-y-auto">
+            <DialogTitle className="flex items-center gap-2">
+              <Workflow className="size-5" />
+              {workStyleTitle(lang)}
+            </DialogTitle>
+            <DialogDescription className="sr-only">{workStyleTitle(lang)}</DialogDescription>
+            <WorkStylePanel warehouse={lists.warehouse} updateWorkSettings={store.updateWorkSettings} />
+          </DialogContent>
+        </Dialog>
+      )}
+    </div>
+  );
+}
+
+export default WarehouseDashboard;

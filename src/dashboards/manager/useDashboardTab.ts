@@ -1,0 +1,27 @@
+// The dashboard's tab lives in the address hash; changing it replaces the history entry.
+
+import { useNavigate, useRouterState } from '@tanstack/react-router';
+import { useCallback, useEffect, useState } from 'react';
+import { type DashboardTab, isDashboardTab, tabFromHash } from './dashboardTabs';
+
+export function useDashboardTab(wide: boolean): [DashboardTab, (tab: DashboardTab) => void] {
+  const hash = useRouterState({ select: (s) => s.location.hash }) ?? '';
+  const navigate = useNavigate();
+  const [tab, setTab] = useState<DashboardTab>(() => {
+    const h = hash.replace(/^#/, '');
+    return isDashboardTab(h) ? h : 'approvals';
+  });
+
+  useEffect(() => {
+    setTab((current) => tabFromHash(hash, wide, current));
+  }, [hash, wide]);
+
+  const choose = useCallback(
+    (next: DashboardTab) => {
+      setTab(next);
+      void navigate({ to: '.', search: (prev: unknown) => prev as never, hash: next, replace: true });
+    },
+    [navigate],
+  );
+  return [tab, choose];
+}

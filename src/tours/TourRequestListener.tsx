@@ -1,0 +1,29 @@
+// Stand-in for the guided tour's listener until the tours land: a request for a role's tour
+// opens the demo workspace of that role, remembering where the user came from.
+
+import { useNavigate } from '@tanstack/react-router';
+import { useEffect } from 'react';
+
+export const OPEN_TOUR_EVENT = 'quaydesk:open-tour';
+export const TOUR_RETURN_KEY = 'qd.tour.returnTo';
+
+export function TourRequestListener({ ownRole }: { ownRole: string | null | undefined }) {
+  const navigate = useNavigate();
+  useEffect(() => {
+    const onOpen = (e: Event) => {
+      const asked = (e as CustomEvent<{ role?: string }>).detail?.role;
+      const manager = ownRole === 'admin' || ownRole === 'super_owner';
+      const role = manager && asked ? asked : ownRole;
+      if (!role) return;
+      try {
+        sessionStorage.setItem(TOUR_RETURN_KEY, location.pathname + location.search + location.hash);
+      } catch {
+        // without storage the demo simply returns home
+      }
+      void navigate({ to: '/demo', search: { role, tour: '1' } as never });
+    };
+    window.addEventListener(OPEN_TOUR_EVENT, onOpen);
+    return () => window.removeEventListener(OPEN_TOUR_EVENT, onOpen);
+  }, [navigate, ownRole]);
+  return null;
+}
