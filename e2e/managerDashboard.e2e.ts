@@ -38,14 +38,20 @@ async function seed(server: Server, tag: string) {
   );
   await db.query(
     `insert into public.containers (id, code, warehouse_id, status, shipment_type, parcel_ids)
-     values ('c-e2emgr', 'SEA-QN-01', $1, 'Open', 'sea', '{}')`,
+     values ('c-e2emgr', 'SEA-QN-01', $1, 'Open', 'sea', '[]')`,
     [W],
   );
   return { W, manager, ada, noor };
 }
 
 async function open(browser: Browser, server: Server, user: TestUser, width: number, lang = 'en') {
+  // the signed-in language follows the profile
+  await server.context.db.query('update public.profiles set preferred_lang = $2 where id = $1', [
+    user.id,
+    lang,
+  ]);
   const context = await browser.newContext({ viewport: { width, height: 900 } });
+  await context.addInitScript((l) => localStorage.setItem('wb_lang', l), lang);
   const page = await context.newPage();
   await signInAs(page, server, user);
   await page.goto(`${server.url}/dashboard?lang=${lang}`);
@@ -66,6 +72,10 @@ test('the manager runs the warehouse from the tabbed dashboard', async ({ browse
     const { W, manager, ada, noor } = await seed(server, String(info.workerIndex));
     const { context, page } = await open(browser, server, manager, 1280);
     const dash = page.locator('[data-manager-dashboard]');
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning') console.log('[page]', m.text());
+    });
+    page.on('pageerror', (e) => console.log('[pageerror]', e.message));
     await expect(dash).toHaveAttribute('data-tab', 'overview');
     await expect(page.locator('nav[data-nav]')).toBeVisible();
     await expect(page.locator('[data-rail-badge="approvals"]')).toHaveText('1');
@@ -167,6 +177,10 @@ test('the manager runs the warehouse from the tabbed dashboard', async ({ browse
     );
     await card.scrollIntoViewIfNeeded();
     await shot(page, info.outputPath('declared-en-1280.png'));
+
+    // outside the demo the notifications hash leads to the notification centre
+    await page.goto(`${server.url}/dashboard#notifications`);
+    await expect(page).toHaveURL(/\/notifications$/, { timeout: 15_000 });
     await context.close();
 
     // phone width: the approvals tab is home, in English and Arabic

@@ -206,7 +206,7 @@ test('an approved manager creates a parcel offline and it reaches the database o
     });
     await page.goto(`${server.url}/dashboard`);
     await page.waitForFunction(() => !!window.__qdTest);
-    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    await expect(page.locator('[data-manager-dashboard]')).toBeVisible({ timeout: 15_000 });
     const snapshot = () => page.evaluate(() => window.__qdTest!.storeSnapshot());
     await expect
       .poll(async () => {

@@ -1,5 +1,6 @@
 // The warehouse manager's home: one tabbed workspace over the manager's own warehouse.
 
+import { useNavigate } from '@tanstack/react-router';
 import {
   Compass,
   Container as ContainerIcon,
@@ -66,6 +67,12 @@ export function WarehouseDashboard() {
   const liveTotals = useMemo(() => computeTotals(lists.parcels, currencyOf(lists.warehouse)), [lists]);
   const totals = useDisplayedTotals(lists.warehouseId, liveTotals, lists.parcels.length);
   const pending = lists.pendingCustomers.length + lists.pendingWorkers.length;
+
+  // the sample notifications belong to the demo; a real manager has the notification centre
+  const navigate = useNavigate();
+  useEffect(() => {
+    if (tab === 'notifications' && !store.isDemo) void navigate({ to: '/notifications', replace: true });
+  }, [tab, store.isDemo, navigate]);
 
   useEffect(() => {
     setAutoCollapsed(false);
