@@ -105,8 +105,8 @@ test('the manager runs the warehouse from the tabbed dashboard', async ({ browse
 
     // pay the customer group
     await page.locator('[data-rail-tab="parcels"]').click();
-    await page.locator('[data-pay-all]').first().click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click();
+    await page.getByTestId('pay-all').first().click();
+    await page.getByTestId('pay-all-dialog').getByRole('button', { name: 'Confirm receipt' }).click();
     await expect
       .poll(
         async () =>
