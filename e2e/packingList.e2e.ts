@@ -181,8 +181,21 @@ test('the packing list previews and downloads as CSV, workbook, PDF and Word doc
   expect((total.getCell(3).value as { formula: string }).formula).toMatch(/^SUM\(/);
   await expect(dialog.getByTestId('export-progress')).toHaveCount(0, { timeout: 5_000 });
 
+  // the writer's frame runs no script of the document
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: string[] };
+    w.__frames = [];
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof HTMLIFrameElement) w.__frames.push(n.getAttribute('sandbox') ?? 'none');
+    }).observe(document.body, { childList: true });
+  });
   const pdf = await download(page, 'PDF');
   expect(pdf.name).toBe('packing-list-CSQU3054383.pdf');
+  expect(await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames)).toEqual([
+    'allow-same-origin',
+  ]);
   const read = await readPdf(pdf.path, 'pdf-en');
   expect(read).toMatchObject({ pages: 1, mm: [297, 210] });
   expect(read.text).toContain('1 / 1');

@@ -256,3 +256,38 @@ describe('linkCandidates', () => {
     expect(linkCandidates({ ...CONTAINER, status: 'Delivered' }, parcels, [], '', 'en')).toEqual([]);
   });
 });
+
+describe('PDF page', () => {
+  it('escapes every text and shows only the prepared JPEG photos', async () => {
+    const { buildPackingPdfHtml } = await import('./packingPdfHtml');
+    const list = fixtureList({
+      parcels: [
+        parcel('p1', {
+          sender: '"><script>alert(1)</script>',
+          photos: ['https://x/a.jpg', 'https://x/b.svg'],
+        }),
+      ],
+      options: { includeImages: true, imageQuality: 'medium', paperSize: 'a4', includeAmount: true },
+    });
+    const layout = computePackingLayout({
+      rows: list.rows,
+      columns: list.compactColumns,
+      header: list.header,
+      paperSize: 'a4',
+      imageQuality: 'medium',
+      includeImages: true,
+      t: list.t,
+    });
+    const photos = new Map([
+      ['https://x/a.jpg', { dataUrl: 'data:image/jpeg;base64,AAAA', w: 10, h: 10 }],
+      ['https://x/b.svg', { dataUrl: 'data:image/svg+xml,<svg onload=alert(1)>', w: 10, h: 10 }],
+    ]);
+    const html = buildPackingPdfHtml(list, layout, photos);
+    expect(html).not.toContain('<script>');
+    expect(html).toContain('&quot;&gt;&lt;script&gt;');
+    expect(html).toContain('data:image/jpeg;base64,AAAA');
+    expect(html).not.toContain('svg+xml');
+    // the parcel table is the first table: its body rows are what the writer pages
+    expect(html.indexOf('<table class="grid pl"')).toBe(html.indexOf('<table'));
+  });
+});
