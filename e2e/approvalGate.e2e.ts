@@ -61,6 +61,23 @@ test('sign up, wait at the gate, approved by the manager in a second browser, th
     await expect(gate.locator('[data-approver-contact]')).toContainText('Warehouse manager');
     await expect(gate.locator('pre')).toContainText('Name: Noor Sailor');
     await expect(gate.locator('pre')).toContainText('Role: customer');
+    // the attempt left its trail of steps under one correlation id (sent unawaited, so in any order)
+    await expect
+      .poll(async () => {
+        const r = await server.context.db.query<{ step: string; correlation_id: string }>(
+          `select step, correlation_id from public.signup_audit where email = $1 order by id`,
+          [email],
+        );
+        const ids = new Set(r.rows.map((row) => row.correlation_id));
+        return ids.size === 1 ? r.rows.map((row) => row.step).sort() : [];
+      })
+      .toEqual([
+        'client:register_submit',
+        'client:register_success',
+        'client:request_otp_submit',
+        'client:request_otp_success',
+        'client:signin_success',
+      ]);
     await page.screenshot({ path: info.outputPath('gate-pending.png') });
 
     const managerPage = await managerContext.newPage();
@@ -102,7 +119,11 @@ test('phone sign-up by WhatsApp code lands at the approval gate', async ({ brows
     await form.getByRole('tab', { name: 'WhatsApp' }).click();
     await form.getByLabel('Full name').fill('Sami Dock');
     await form.getByLabel('Password', { exact: true }).fill('dock pass 77');
-    await form.getByLabel('Code', { exact: true }).fill('+971');
+    // the dial code is chosen in the country picker, found by its code
+    await form.getByLabel('Code', { exact: true }).click();
+    await page.getByRole('textbox', { name: 'Search country or code' }).fill('+971');
+    await page.getByRole('option', { name: /United Arab Emirates/ }).click();
+    await expect(form.getByLabel('Code', { exact: true })).toContainText('+971');
     await form.getByLabel('Phone number').fill('050 111 2222');
     await form.getByLabel('Join code').fill(code);
     await form.getByRole('button', { name: /I agree to the terms and policies/ }).click();

@@ -2,6 +2,8 @@ import { z } from 'zod';
 import {
   checkLoginGuard,
   createHandoffCode,
+  logSignupStep,
+  signInByEmail,
   listAccountsForEmail,
   recordTrustedDevice,
   requestSignupPhoneOtp,
@@ -23,6 +25,7 @@ import { checkGuard, trustDevice } from '../auth/loginGuard';
 import { loginEmailFor, requestSignupCode, verifySignupCode } from '../auth/phoneSignup';
 import { internationalDigits } from '../auth/signinSettings';
 import { createAuthCode } from '../auth/token';
+import { signInByContactEmail } from '../auth/contactSignIn';
 import { normalizeEmail } from '../auth/users';
 import { callerId, limitRate } from './fnHelpers';
 import { FnError, implement } from './registry';
@@ -155,5 +158,45 @@ implement(
     const me = callerId(ctx);
     await limitRate(ctx.server, `handoff:${me}`, 20, 60 * 60);
     return { code: await createAuthCode(ctx.server.db, me, d.challenge, 's256', 'handoff') };
+  },
+);
+
+implement(signInByEmail, { input: z.object({ email, password }) }, (ctx, d) =>
+  refusalsAsErrors(() => signInByContactEmail(ctx.server, ctx.address, d)),
+);
+
+const DETAIL_MAX_BYTES = 2048;
+
+implement(
+  logSignupStep,
+  {
+    input: z.object({
+      correlation_id: z.string().regex(/^[A-Za-z0-9_.:-]{1,64}$/),
+      step: z.string().regex(/^client:[a-z_]{1,60}$/),
+      status: z.enum(['ok', 'fail', 'info']),
+      email: z.string().max(254).nullable(),
+      role: z.string().max(40),
+      detail: z
+        .record(z.string(), z.unknown())
+        .nullable()
+        .refine((v) => v === null || JSON.stringify(v).length <= DETAIL_MAX_BYTES, 'detail is too large'),
+    }),
+  },
+  async (ctx, d) => {
+    await limitRate(ctx.server, `signup-step:${ctx.address}`, 300, 60 * 60);
+    await ctx.server.db.query(
+      `insert into public.signup_audit (correlation_id, source, step, status, email, role, detail, address)
+       values ($1, 'client', $2, $3, $4, $5, $6::jsonb, $7)`,
+      [
+        d.correlation_id,
+        d.step,
+        d.status,
+        d.email ? d.email.trim().toLowerCase() : null,
+        d.role || null,
+        d.detail === null ? null : JSON.stringify(d.detail),
+        ctx.address,
+      ],
+    );
+    return { ok: true as const };
   },
 );

@@ -1,4 +1,4 @@
-import { type FormEvent, useEffect, useState } from 'react';
+import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { applySignupProfile } from '@/accounts/accounts.functions';
 import { backendClient } from '@/core/backend/backendClient';
 import type { Role } from '@/core/records';
@@ -9,7 +9,9 @@ import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
 import { toast } from '@/ui/toast';
+import { CountryPhonePicker } from '@/accounts/country/CountryPhonePicker';
 import { PolicyConsentControl } from '@/accounts/consent/PolicyConsentControl';
+import { DIAL_COUNTRIES } from '@/core/dialCountries';
 import { JoinCodeQrButton } from '@/accounts/joinCodes/JoinCodeQrButton';
 import { Tabs, TabsList, TabsTrigger } from '@/ui/Tabs';
 import { otpErrorKey, RESEND_COOLDOWN_S, withOtpRetry } from './otpRules';
@@ -17,14 +19,20 @@ import type { SendStatus } from './OtpStatusLine';
 import { PhoneCodeStep } from './PhoneCodeStep';
 import { RECOVERY_TEXTS } from './recovery.texts';
 import { mappedError } from './RecoveryPanel';
-import { requestSignupPhoneOtp, resolvePhoneLoginEmail, verifySignupPhoneOtp } from './signin.functions';
+import {
+  logSignupStep,
+  requestSignupPhoneOtp,
+  resolvePhoneLoginEmail,
+  type SignupStepStatus,
+  verifySignupPhoneOtp,
+} from './signin.functions';
 import { useOtpClock } from './useOtpClock';
 import { AUTH_DIALOG_TEXTS } from './authDialog.texts';
 import { FormError } from './FormError';
 import { GoogleButton } from './google/GoogleButton';
 import { PasswordInput } from './PasswordInput';
 import { SIGNUP_TEXTS } from './signup.texts';
-import { isEmail, isValidPhone, nationalDigits, normaliseEmail } from './signInRules';
+import { isEmail, isValidPhone, nationalDigits, newCorrelationId, normaliseEmail } from './signInRules';
 import type { SignedIn } from './useFinishSignIn';
 
 const SIGNUP_ROLES = ['customer', 'warehouse_worker', 'admin'] as const;
@@ -65,6 +73,19 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
   const [now, setNow] = useState(Date.now());
   const set = (k: keyof typeof f) => (e: { target: { value: string } }) =>
     setF((s) => ({ ...s, [k]: e.target.value }));
+  const correlation = useRef(newCorrelationId());
+  // the e-mail sign-up's steps, for tracing a failed attempt; never awaited, failures ignored
+  const audit = (step: string, status: SignupStepStatus, detail: Record<string, unknown> | null = null) => {
+    const data = {
+      correlation_id: correlation.current,
+      step: `client:${step}`,
+      status,
+      email: normaliseEmail(f.email) || null,
+      role: f.role,
+      detail,
+    };
+    void logSignupStep({ data }).catch(() => {});
+  };
 
   useEffect(() => {
     if (!codeSentFor) return;
@@ -200,6 +221,8 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
   };
 
   const requestCode = async () => {
+    correlation.current = newCorrelationId();
+    audit('request_otp_submit', 'info', { role: f.role, mode: 'email' });
     // the account waits unconfirmed until its code comes back; the code goes to the outbox offline
     const { error: e } = await backendClient.auth.signUp({
       email,
@@ -212,13 +235,16 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
     setExpiry(Date.now() + DEFAULT_CODE_TTL * 1000);
     setNow(Date.now());
     toast.success(tx.otpSent);
+    audit('request_otp_success', 'ok', { ttl: DEFAULT_CODE_TTL });
   };
 
   const createAccount = async () => {
     if (!/^\d{6}$/.test(code)) {
+      audit('otp_shape_invalid', 'fail');
       setError(tx.otpInvalid);
       return;
     }
+    audit('register_submit', 'info', { role: f.role });
     const { data, error: e } = await backendClient.auth.verifyOtp({ email, token: code, type: 'signup' });
     if (e || !data.user) throw e ?? new Error(tx.failed);
     const admin = f.role === 'admin';
@@ -233,8 +259,11 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
         name: f.name.trim(),
       },
     });
+    audit('register_success', 'ok');
     setCodeSentFor(null);
     setExpiry(0);
+    audit('signin_success', 'ok', { user_id: data.user.id });
+    correlation.current = newCorrelationId();
     await onSignedIn(data.user, email, f.name.trim(), { skipRejectedCheck: true, toast: tx.accountCreated });
   };
 
@@ -252,6 +281,8 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
       if (codeOpen) await createAccount();
       else await requestCode();
     } catch (err) {
+      const message = String((err as { message?: unknown })?.message ?? err);
+      audit(codeOpen ? 'register_failed' : 'request_otp_failed', 'fail', { message });
       const status = (err as { status?: number }).status;
       setError(signupErrorText(err, status, tx, sx));
     } finally {
@@ -325,11 +356,18 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
       <p id="signup-password-hint" className="-mt-2 text-xs text-muted-foreground">
         {tx.passwordHint}
       </p>
-      <div className="grid grid-cols-[6rem_1fr] gap-2">
+      <div className="grid grid-cols-[8rem_1fr] gap-2" dir="ltr">
         {field(
           'signup-dial',
           sx.dialCode,
-          <Input id="signup-dial" dir="ltr" value={f.dial} onChange={set('dial')} />,
+          <CountryPhonePicker
+            id="signup-dial"
+            value={f.dial}
+            onChange={(dial) => setF((s) => ({ ...s, dial }))}
+            countries={DIAL_COUNTRIES}
+            lang={lang}
+            searchPlaceholder={sx.dialSearch}
+          />,
         )}
         {field(
           'signup-phone',

@@ -3,6 +3,7 @@
 
 import { getAuthoritativeIdentity } from '@/accounts/accounts.functions';
 import { backendClient } from '@/core/backend/backendClient';
+import { signInByEmail } from './signin.functions';
 import type { Role, UserProfile, UserStatus } from '@/core/records';
 
 export const REMEMBER_KEY = 'quaydesk:remember';
@@ -40,6 +41,17 @@ export async function signInWithEmailPassword(email: string, password: string): 
     if (second.data?.user) return { user: second.data.user };
     const wait2 = retryAfterOf(second.error);
     if (wait2) return { user: null, retryAfter: wait2 };
+  }
+  // an account that signs in with another address but carries this e-mail on its profile
+  try {
+    const { sessions } = await signInByEmail({ data: { email, password } });
+    const first = sessions?.[0];
+    if (first) {
+      const { data, error } = await backendClient.auth.setSession(first);
+      if (!error && data?.user) return { user: data.user };
+    }
+  } catch {
+    // the last try only; its failure leaves the sign-in refused
   }
   return { user: null };
 }

@@ -86,3 +86,23 @@ export const createHandoffCode = serverFn<{ challenge: string }, { code: string 
   method: 'POST',
   requireAuth: true,
 });
+
+/** Password sign-in of accounts that carry this e-mail on their profile but sign in with another address. */
+export const signInByEmail = serverFn<
+  { email: string; password: string },
+  { sessions: { access_token: string; refresh_token: string }[] }
+>('signInByEmail', { method: 'POST' });
+
+export type SignupStepStatus = 'ok' | 'fail' | 'info';
+
+export interface SignupStep {
+  correlation_id: string;
+  step: string;
+  status: SignupStepStatus;
+  email: string | null;
+  role: string;
+  detail: Record<string, unknown> | null;
+}
+
+/** One step of a sign-up attempt, for tracing failed sign-ups. */
+export const logSignupStep = serverFn<SignupStep, { ok: true }>('logSignupStep', { method: 'POST' });

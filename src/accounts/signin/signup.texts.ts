@@ -7,6 +7,7 @@ export interface SignupTexts {
   warehouseName: string;
   warehouseCity: string;
   dialCode: string;
+  dialSearch: string;
   consentRequired: string;
   warehouseRequired: string;
   joinCodeRequired: string;
@@ -22,6 +23,7 @@ export const SIGNUP_TEXTS: TextTable<SignupTexts> = {
     warehouseName: 'Warehouse name',
     warehouseCity: 'City',
     dialCode: 'Code',
+    dialSearch: 'Search country or code',
     consentRequired: 'Please review and accept the terms and policies first',
     warehouseRequired: 'Enter the warehouse name and city',
     joinCodeRequired: 'Enter the join code of your warehouse',
@@ -35,6 +37,7 @@ export const SIGNUP_TEXTS: TextTable<SignupTexts> = {
     warehouseName: 'اسم المستودع',
     warehouseCity: 'المدينة',
     dialCode: 'الرمز',
+    dialSearch: 'ابحث عن الدولة أو الرمز',
     consentRequired: 'يرجى مراجعة الشروط والسياسات والموافقة عليها أولًا',
     warehouseRequired: 'أدخل اسم المستودع والمدينة',
     joinCodeRequired: 'أدخل رمز الانضمام لمستودعك',
@@ -48,6 +51,7 @@ export const SIGNUP_TEXTS: TextTable<SignupTexts> = {
     warehouseName: '仓库名称',
     warehouseCity: '城市',
     dialCode: '区号',
+    dialSearch: '搜索国家或区号',
     consentRequired: '请先阅读并接受条款与政策',
     warehouseRequired: '请输入仓库名称和城市',
     joinCodeRequired: '请输入您仓库的加入码',
@@ -61,6 +65,7 @@ export const SIGNUP_TEXTS: TextTable<SignupTexts> = {
     warehouseName: 'Название склада',
     warehouseCity: 'Город',
     dialCode: 'Код',
+    dialSearch: 'Поиск страны или кода',
     consentRequired: 'Сначала ознакомьтесь с условиями и политиками и примите их',
     warehouseRequired: 'Введите название склада и город',
     joinCodeRequired: 'Введите код присоединения вашего склада',
@@ -74,6 +79,7 @@ export const SIGNUP_TEXTS: TextTable<SignupTexts> = {
     warehouseName: "Nom de l'entrepôt",
     warehouseCity: 'Ville',
     dialCode: 'Indicatif',
+    dialSearch: 'Rechercher un pays ou un indicatif',
     consentRequired: "Veuillez d'abord lire et accepter les conditions et les politiques",
     warehouseRequired: "Saisissez le nom et la ville de l'entrepôt",
     joinCodeRequired: "Saisissez le code d'adhésion de votre entrepôt",
