@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useRepackBoxes } from '@/core/repackBoxes';
 import type { Container } from '@/core/records';
+import { useRepackBoxes } from '@/core/repackBoxes';
 import { useStore } from '@/core/store/useStore';
 import { translateGoodsNames } from '@/core/translated/translateGoodsNames';
 import { useLocalStorage } from '@/core/translated/useLocalStorage';
-import { useI18n } from '@/i18n/useI18n';
 import { textFor } from '@/i18n/textFor';
+import { useI18n } from '@/i18n/useI18n';
 import {
   AlertDialog,
   AlertDialogAction,
@@ -29,7 +29,7 @@ import {
 } from './exportRunner';
 import { LinkParcelPicker } from './LinkParcelPicker';
 import { PackingDownloadButtons, type PackingFormat } from './PackingDownloadButtons';
-import { PackingOptionsPanel, type PackingOptionState } from './PackingOptionsPanel';
+import { type PackingOptionState, PackingOptionsPanel } from './PackingOptionsPanel';
 import { PackingPreviewTable } from './PackingPreviewTable';
 import { PageMarginPreview } from './PageMarginPreview';
 import { PACKING_DIALOG_TEXTS } from './packingDialog.texts';
@@ -37,8 +37,8 @@ import {
   asImageQuality,
   asPaperSize,
   buildPackingList,
-  listedParcels,
   PACKING_OPTION_KEYS as KEYS,
+  listedParcels,
   type PackingList,
   textsToTranslate,
 } from './packingModel';

@@ -1,12 +1,12 @@
 import ExcelJS from 'exceljs';
 import { describe, expect, it } from 'vitest';
+import { safeSheetName } from '@/core/sheetName';
 import { EN_DICTIONARY } from '@/i18n/dictionaries';
-import { makeTranslate } from '@/i18n/translate';
 import arDict from '@/i18n/locales/ar.json';
+import { makeTranslate } from '@/i18n/translate';
 import type { PreparedPhoto } from './docPhotos';
 import { fixtureList, parcel } from './packingFixture';
 import { buildPackingWorkbookFile, type WorkbookDeps } from './packingWorkbook';
-import { safeSheetName } from './sheetName';
 
 const PIXEL =
   'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';

@@ -3,11 +3,11 @@
 // first use.
 
 import type { Workbook, Worksheet } from 'exceljs';
+import { safeSheetName } from '@/core/sheetName';
 import { CANCELLED } from './cancelled';
 import type { PreparedPhoto } from './docPhotos';
 import type { ColumnKey, ImageQuality, PackingList, PackingRow } from './packingModel';
 import { formatLocalDateTime, plainCell } from './packingModel';
-import { safeSheetName } from './sheetName';
 
 export const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
@@ -132,7 +132,7 @@ export async function buildPackingWorkbookFile(
   const start: Align = rtl ? 'right' : 'left';
   const docTitle = title(list);
   const names = new Set<string>();
-  const ws = wb.addWorksheet(safeSheetName(docTitle, names), {
+  const ws = wb.addWorksheet(safeSheetName(docTitle.replace(/^'+|'+$/g, ''), names), {
     views: [{ state: 'frozen', ySplit: 8, rightToLeft: rtl }],
   });
   pageSetup(ws, list);
@@ -339,7 +339,7 @@ export async function buildPackingWorkbookFile(
 
 function addBoxSheet(wb: Workbook, list: PackingList, names: Set<string>, rtl: boolean) {
   const { breakdown, boxTexts, t } = list;
-  const ws = wb.addWorksheet(safeSheetName(boxTexts.sheet, names), {
+  const ws = wb.addWorksheet(safeSheetName(boxTexts.sheet.replace(/^'+|'+$/g, ''), names), {
     views: [{ state: 'frozen', ySplit: 2, rightToLeft: rtl }],
   });
   pageSetup(ws, list);

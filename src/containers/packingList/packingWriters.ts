@@ -1,13 +1,13 @@
 // The dialog's four writers: each builds its file from the packing list and downloads it.
 
 import { toast } from '@/ui/toast';
+import { CANCELLED } from './cancelled';
 import { prepareDocPhotos } from './docPhotos';
 import { downloadFile } from './downloadFile';
 import { buildPackingCsv, PACKING_CSV_TYPE } from './packingCsv';
 import { buildPackingDocHtml, PACKING_DOC_TYPE } from './packingDoc';
 import { computePackingLayout } from './packingLayout';
 import { type PackingList, packingFileName } from './packingModel';
-import { CANCELLED } from './cancelled';
 
 export function downloadPackingCsv(list: PackingList): void {
   downloadFile(buildPackingCsv(list), packingFileName(list, 'csv'), PACKING_CSV_TYPE);

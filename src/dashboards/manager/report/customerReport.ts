@@ -3,6 +3,7 @@
 
 import { quoteCsvCell } from '@/core/csv';
 import type { ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
+import { safeSheetName } from '@/core/sheetName';
 import { collectParcelPhotos } from '@/parcels/intake/platformTrack';
 
 export const NO_CUSTOMER = '__none__';
@@ -187,26 +188,17 @@ export function reportFileName(group: CustomerGroup | null, ext: 'csv' | 'xlsx',
   return group ? `parcels-${groupSlug(group)}-${date}.${ext}` : `customers-in-warehouse-${date}.${ext}`;
 }
 
-const SHEET_NAME_MAX = 31;
-
 /** One valid and distinct sheet name per group: forbidden characters replaced, a repeat numbered. */
 export function statementSheetNames(groups: readonly Pick<CustomerGroup, 'mark' | 'name'>[]): string[] {
   const used = new Set<string>();
-  return groups.map((g) => {
-    const base =
-      (g.mark || g.name || 'customer')
-        .replace(/[\\/?*[\]:]/g, '_')
-        // a leading or trailing apostrophe is refused by spreadsheet programs
-        .replace(/^'|'$/g, '_')
-        .slice(0, 28) || 'customer';
-    let name = base;
-    for (let n = 2; used.has(name.toLowerCase()); n++) {
-      const suffix = ` (${n})`;
-      name = base.slice(0, SHEET_NAME_MAX - suffix.length) + suffix;
-    }
-    used.add(name.toLowerCase());
-    return name;
-  });
+  return groups.map((g) =>
+    safeSheetName(
+      // a leading or trailing apostrophe is refused by spreadsheet programs
+      (g.mark || g.name || '').replace(/^'|'$/g, '_').slice(0, 28),
+      used,
+      'customer',
+    ),
+  );
 }
 
 export interface StatementTexts {
