@@ -106,7 +106,7 @@ export function ParcelsTab({
             <PayAllDialog name={g.name} items={g.items} currency={fallback} onPay={pay} />
           )}
           actions={(p: Parcel) => (
-            <span data-tour="cost-payment" className="inline-flex items-center gap-2">
+            <span data-tour="cost-payment" className="inline-flex min-w-0 flex-wrap items-center gap-2">
               <AmountDueEditor
                 parcel={p}
                 currency={p.currency || fallback}
