@@ -123,6 +123,72 @@ test.describe('Google sign-in', () => {
     expect(me).toBe(email);
   });
 
+  test('in the native app the in-app browser returns through the deep link with a code', async ({
+    page,
+  }, info) => {
+    test.setTimeout(90_000);
+    idp.person = {
+      sub: `g-native-${info.workerIndex}`,
+      email: `native.${info.workerIndex}@example.test`,
+      email_verified: true,
+      name: 'Native Quay',
+    };
+    // a stand-in for the Android shell: its in-app browser and its app-link event
+    await page.addInitScript(() => {
+      const w = window as unknown as Record<string, unknown>;
+      const listeners: Record<string, Array<(e: unknown) => void>> = {};
+      const opened: string[] = [];
+      w.__opened = opened;
+      w.__fireAppUrl = (url: string) => {
+        for (const cb of listeners.appUrlOpen ?? []) cb({ url });
+      };
+      w.qdNativeShell = {
+        isNativePlatform: () => true,
+        getPlatform: () => 'android',
+        plugins: {
+          App: {
+            addListener: async (event: string, cb: (e: unknown) => void) => {
+              listeners[event] = [...(listeners[event] ?? []), cb];
+              return { remove: () => {} };
+            },
+            minimizeApp: async () => {},
+            getInfo: async () => ({ build: 19, version: '2.14' }),
+          },
+          Browser: {
+            open: async ({ url }: { url: string }) => void opened.push(url),
+            close: async () => {},
+          },
+        },
+      };
+    });
+    await page.goto(`${server.url}/auth`);
+    await page.locator('[data-auth-form="login"] [data-google-sign-in]').click();
+    const opened = await page.waitForFunction(
+      () => (window as unknown as { __opened: string[] }).__opened[0],
+    );
+    const start = String(await opened.jsonValue());
+
+    // what the in-app browser would do: the provider's page, the choice, the return to the app
+    const toIdp = await page.request.get(start, { maxRedirects: 0 });
+    const chooser = await page.request.get(toIdp.headers().location);
+    const href = /id="continue" href="([^"]+)"/.exec(await chooser.text())![1].replace(/&#38;/g, '&');
+    const back = await page.request.get(href, { maxRedirects: 0 });
+    const deepLink = back.headers().location;
+    expect(deepLink).toMatch(/^com\.quaydesk\.app:\/\/auth\/callback\?code=/);
+    expect(deepLink).not.toContain('access_token');
+
+    await page.evaluate(
+      (url) => (window as unknown as { __fireAppUrl: (u: string) => void }).__fireAppUrl(url),
+      deepLink,
+    );
+    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 20_000 });
+    const me = await page.evaluate(() => {
+      const raw = localStorage.getItem('quaydesk.auth.session');
+      return raw ? (JSON.parse(raw) as { user: { email: string } }).user.email : null;
+    });
+    expect(me).toBe(`native.${info.workerIndex}@example.test`);
+  });
+
   test('without a Google client the button says it is not set up', async ({ page }, info) => {
     const plain = await startTestServer(process.env.QD_DIST_DIR ? { distDir: process.env.QD_DIST_DIR } : {});
     try {
