@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { itemsToLines, type PdfTextItem, type PdfTextLine, parseBolPdfText, parseBolText } from './bolText';
+import { renderScale } from './pdfPages';
 
 const item = (str: string, x: number, y: number, w = 0): PdfTextItem => ({ str, x, y, w });
 const texts = (lines: PdfTextLine[]) => lines.map((l) => l.segs.map((s) => s.text));
@@ -109,5 +110,12 @@ describe('parseBolText', () => {
       port_of_loading: 'NINGBO',
       port_of_discharge: 'UMM QASR',
     });
+  });
+});
+
+describe('page images', () => {
+  it('render an A4 page at 2000 px on its longer side, and a small page at three times its size', () => {
+    expect(renderScale(595, 842) * 842).toBeCloseTo(2000);
+    expect(renderScale(500, 300)).toBe(3);
   });
 });

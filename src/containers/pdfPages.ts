@@ -16,6 +16,11 @@ function loadReader(): Promise<PdfLib> {
   return reader;
 }
 
+/** Pages render at most `longestSide` pixels on their longer side and never above three times. */
+export function renderScale(width: number, height: number, longestSide = 2000): number {
+  return Math.min(3, longestSide / Math.max(width, height));
+}
+
 async function open(file: Blob) {
   const lib = await loadReader();
   return lib.getDocument({ data: new Uint8Array(await file.arrayBuffer()) }).promise;
@@ -28,7 +33,7 @@ export async function pdfToImages(file: Blob, pageLimit = 2, longestSide = 2000)
     for (let n = 1; n <= Math.min(doc.numPages, pageLimit); n++) {
       const page = await doc.getPage(n);
       const natural = page.getViewport({ scale: 1 });
-      const scale = Math.min(3, longestSide / Math.max(natural.width, natural.height));
+      const scale = renderScale(natural.width, natural.height, longestSide);
       const viewport = page.getViewport({ scale });
       const canvas = document.createElement('canvas');
       canvas.width = Math.ceil(viewport.width);
