@@ -16,10 +16,12 @@ export const Route = createFileRoute('/dashboard')({
 });
 
 const WarehouseDashboard = lazy(() => import('@/dashboards/manager/WarehouseDashboard'));
+const WorkerWorkspace = lazy(() => import('@/dashboards/worker/WorkerWorkspace'));
 
 // Each role's home; a role without one yet keeps the placeholder.
 const HOMES: Partial<Record<Role, () => ReactNode>> = {
   admin: () => <WarehouseDashboard />,
+  warehouse_worker: () => <WorkerWorkspace />,
 };
 
 function RoleHome() {

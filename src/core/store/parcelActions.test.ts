@@ -247,6 +247,25 @@ describe('delete and restore', () => {
     expect(env.fnCalls.map((c) => c.name)).toEqual(['notifyRestoreRequested']);
   });
 
+  it('reports a refused update and a refused restore request to the caller', async () => {
+    const worker = makeUser('u-w', { role: 'warehouse_worker' });
+    const store = seededEngine(env, {
+      currentUser: worker,
+      parcels: [makeParcel('p1', { measure_pending: true }), makeParcel('p2', { deleted_at: '2025-01-01T00:00:00Z' })],
+    });
+    env.backend.rules.push(() => ({ error: { message: 'permission denied', code: '42501' } }));
+    const saved = store.actions.updateParcel('p1', { cbm: 0.12, measure_pending: false }, { revertOnFailure: true });
+    expect(store.getState().parcels[0].measure_pending).toBe(false);
+    expect(await saved).toBe(false);
+    // the refused change is undone, so the parcel still waits for measuring
+    expect(store.getState().parcels[0]).toMatchObject({ measure_pending: true, cbm: makeParcel('x').cbm });
+    expect(await store.actions.requestRestoreParcel('p2')).toBe(false);
+    expect(env.fnCalls.map((c) => c.name)).not.toContain('notifyRestoreRequested');
+    env.backend.rules.length = 0;
+    expect(await store.actions.updateParcel('p1', { cbm: 0.12 })).toBe(true);
+    expect(await store.actions.requestRestoreParcel('p2')).toBe(true);
+  });
+
   it('does not let a queued insert already on its way bring a purged parcel back', async () => {
     const store = seededEngine(env, { parcels: [makeParcel('p1', { deleted_at: '2025-01-01T00:00:00Z' })] });
     await store.services.queue.enqueueParcel({ id: 'p1', warehouse_id: 'w1' });

@@ -158,10 +158,15 @@ export function parcelActions(ctx: EngineContext) {
     return record;
   }
 
-  function updateParcel(id: string, patch: Patch<Parcel>, options: UpdateParcelOptions = {}): void {
+  function updateParcel(
+    id: string,
+    patch: Patch<Parcel>,
+    options: UpdateParcelOptions = {},
+  ): Promise<boolean> {
     const before = ctx.get();
     const old = before.parcels.find((p) => p.id === id);
-    if (!old) return;
+    if (!old) return Promise.resolve(false);
+    let settled: Promise<boolean> = Promise.resolve(true);
     const merged = applyPatch(old, patch);
     ctx.set({ ...before, parcels: before.parcels.map((p) => (p.id === id ? merged : p)) });
     const fields = Object.keys(patch) as (keyof Parcel)[];
@@ -192,15 +197,15 @@ export function parcelActions(ctx: EngineContext) {
 
       const columns = normalizeParcelPatch(patch);
       if (fields.length > 0 && Object.keys(columns).length > 0) {
-        void ctx.writes.updateRow('parcels', id, columns).then((outcome) => {
+        settled = ctx.writes.updateRow('parcels', id, columns).then((outcome) => {
           if (outcome.kind === 'ok') {
             requestCloudRefresh();
-            return;
+            return true;
           }
-          if (outcome.kind !== 'failed') return;
+          if (outcome.kind !== 'failed') return true;
           console.warn('[updateParcel] cloud update failed:', errorMessage(outcome.error));
-          const touched = PAYMENT_FIELDS.filter((f) => f in patch);
-          if (touched.length === 0) return;
+          const touched = options.revertOnFailure ? fields : PAYMENT_FIELDS.filter((f) => f in patch);
+          if (touched.length === 0) return false;
           const current = ctx.get();
           ctx.set({
             ...current,
@@ -214,11 +219,25 @@ export function parcelActions(ctx: EngineContext) {
               return back as unknown as Parcel;
             }),
           });
-          ctx.deps.toastError(CHANGE_NOT_SAVED_TEXT);
+          if (!options.revertOnFailure) ctx.deps.toastError(CHANGE_NOT_SAVED_TEXT);
+          return false;
         });
       }
     }
 
+    writeUpdateAudit(id, old, merged, patch, fields, options, before.currentUser?.id);
+    return settled;
+  }
+
+  function writeUpdateAudit(
+    id: string,
+    old: Parcel,
+    merged: Parcel,
+    patch: Patch<Parcel>,
+    fields: (keyof Parcel)[],
+    options: UpdateParcelOptions,
+    userId: string | undefined,
+  ): void {
     if (options.audit === false) return;
     if (fields.length === 0 || fields.every((f) => LIVE_FIELDS.has(f))) return;
     const changes: AuditChange[] = [];
@@ -234,7 +253,7 @@ export function parcelActions(ctx: EngineContext) {
     const entry: AuditEntry = {
       id: newAuditId(),
       parcel_id: id,
-      user_id: before.currentUser?.id,
+      user_id: userId,
       user_name: currentName(),
       at: nowIso(),
       changes,
@@ -282,10 +301,11 @@ export function parcelActions(ctx: EngineContext) {
     });
   }
 
-  function requestRestoreParcel(id: string): void {
+  /** True once the request is stored for the managers; false when nothing was filed. */
+  function requestRestoreParcel(id: string): Promise<boolean> {
     const state = ctx.get();
     const parcel = state.parcels.find((p) => p.id === id && p.deleted_at);
-    if (!parcel || ctx.isDemo) return;
+    if (!parcel || ctx.isDemo) return Promise.resolve(false);
     const me = state.currentUser;
     const notify = () =>
       ctx.deps.fns
@@ -293,9 +313,9 @@ export function parcelActions(ctx: EngineContext) {
         .catch((e) => console.warn('[requestRestoreParcel] notification failed:', errorMessage(e)));
     if (!me) {
       void notify();
-      return;
+      return Promise.resolve(false);
     }
-    void (async () => {
+    return (async () => {
       try {
         const { error } = await ctx.deps.backend().from('parcel_restore_requests').insert({
           parcel_id: id,
@@ -305,14 +325,15 @@ export function parcelActions(ctx: EngineContext) {
         });
         if (error) {
           console.warn('[requestRestoreParcel] insert failed:', errorMessage(error));
-          return;
+          return false;
         }
       } catch (e) {
         console.warn('[requestRestoreParcel] insert failed:', errorMessage(e));
-        return;
+        return false;
       }
       // the managers are told once the request is there for them to see
-      await notify();
+      void notify();
+      return true;
     })();
   }
 

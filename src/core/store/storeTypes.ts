@@ -86,6 +86,8 @@ export interface UpdateParcelOptions {
   /** Default true. */
   audit?: boolean;
   reason?: string;
+  /** Put every patched field back when the backend refuses the change (the caller reports it). */
+  revertOnFailure?: boolean;
 }
 
 export interface ContainerShippingData {
@@ -129,9 +131,10 @@ export interface StoreActions {
   refreshApprovalSnapshot(): Promise<void>;
 
   createParcel(fields: NewParcel, options?: CreateParcelOptions): Promise<Parcel>;
-  updateParcel(id: string, patch: Patch<Parcel>, options?: UpdateParcelOptions): void;
+  /** Resolves false when the backend refused the change. */
+  updateParcel(id: string, patch: Patch<Parcel>, options?: UpdateParcelOptions): Promise<boolean>;
   deleteParcel(id: string): void;
-  requestRestoreParcel(id: string): void;
+  requestRestoreParcel(id: string): Promise<boolean>;
   restoreParcel(id: string): boolean;
   purgeParcel(id: string): void;
 
