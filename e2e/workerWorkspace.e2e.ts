@@ -36,7 +36,7 @@ test.beforeAll(async () => {
             ('gone', $1, $2, 'YT1000000099', 'Received', $3, 1, false, 1, 0.1, 25)`,
     [W, customer.id, worker.id],
   );
-  await sql(`update public.parcels set deleted_at = now() - interval '70 hours' where id = 'gone'`);
+  await sql(`update public.parcels set deleted_at = now() - interval '69 hours 30 minutes' where id = 'gone'`);
   await sql(
     `insert into public.expected_parcels (id, customer_id, warehouse_id, domestic_tracking, content_name,
                                           dispatch_screenshot, dispatch_info)
