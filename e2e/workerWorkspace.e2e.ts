@@ -92,7 +92,7 @@ test('tabs follow the hash, keep an unknown hash and add no history entry', asyn
   await expect(ws).toHaveAttribute('data-tab', 'mine');
 
   const before = await page.evaluate(() => history.length);
-  for (const t of ['trucks', 'trash', 'intake', 'home']) {
+  for (const t of ['inbound', 'trucks', 'trash', 'intake', 'home']) {
     await page.locator(`[data-workspace-tab="${t}"]`).click();
     await expect(ws).toHaveAttribute('data-tab', t);
     expect(new URL(page.url()).hash).toBe(`#${t}`);

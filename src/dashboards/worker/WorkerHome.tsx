@@ -26,7 +26,7 @@ import { PrintCommandBar } from '@/printing/screens/bar/PrintCommandBar';
 import { MySettingsDialog } from './MySettingsDialog';
 import { DailyOverviewCard } from './neighbours/DailyOverviewCard';
 import { openRoleTour } from './neighbours/openRoleTour';
-import { type QuickAction, QuickActionsGrid } from './neighbours/QuickActionsGrid';
+import { type QuickAction, QuickActionsGrid } from '@/dashboards/manager/QuickActionsGrid';
 import { QUICK_TILE_TEXTS, WORKSPACE_TEXTS } from './workerWorkspace.texts';
 import type { WorkspaceLists, WorkspaceTabValue } from './workspaceRules';
 
