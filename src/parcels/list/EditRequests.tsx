@@ -22,7 +22,7 @@ import {
   touchFinalDestination,
   visibleEditRequests,
 } from './editRequests';
-import { EDIT_REQUEST_TEXTS, type EditRequestTexts, RECEIVING_PHONE_TEXTS } from './editRequests.texts';
+import { EDIT_REQUEST_TEXTS, type EditRequestTexts } from './editRequests.texts';
 
 export type { AppliedEdit, ParcelEditRequest } from './editRequests';
 export {
@@ -39,11 +39,6 @@ export {
 export function useEditRequestTexts(): EditRequestTexts {
   const { lang } = useI18n();
   return useMemo(() => textFor(EDIT_REQUEST_TEXTS, lang), [lang]);
-}
-
-export function useReceivingPhoneTexts() {
-  const { lang } = useI18n();
-  return useMemo(() => textFor(RECEIVING_PHONE_TEXTS, lang, 'exact'), [lang]);
 }
 
 /** One customer's or one warehouse's edit requests, newest first; no change feed. */

@@ -1,5 +1,6 @@
 import { ChevronDown, RotateCcw, Trash2 } from 'lucide-react';
 import { useState } from 'react';
+import { listTrashedParcels, msUntilPurge, trashTimeLeft } from '@/core/parcelFilters';
 import { useStore } from '@/core/store/useStore';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
 import { Button } from '@/ui/Button';
@@ -7,9 +8,6 @@ import { cn } from '@/ui/cn';
 import { toast } from '@/ui/toast';
 import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
 import { useTableText } from './parcelTableText';
-import { listTrashedParcels, msUntilPurge, trashTimeLeft } from './trash';
-
-export { listTrashedParcels, msUntilPurge, TRASH_RETENTION_MS } from './trash';
 
 /** The manager's trash: deleted parcels with the time left, restore or delete for good. */
 export function TrashPanel({ inline = false }: { inline?: boolean }) {

@@ -163,24 +163,3 @@ export const EDIT_REQUEST_TEXTS: TextTable<EditRequestTexts> = {
     applied: 'Modifié',
   },
 };
-
-const phoneEn = {
-  t: 'Warehouse receiving phone (last 4)',
-  d: 'The consignee phone on waybills. ZTO, SF and others need it to show the route.',
-  save: 'Save',
-};
-
-/** The warehouse receiving-phone setting; exact code, English otherwise. */
-export const RECEIVING_PHONE_TEXTS: TextTable<typeof phoneEn> = {
-  en: phoneEn,
-  ar: {
-    t: 'هاتف الاستلام في المستودع (آخر 4 أرقام)',
-    d: 'هاتف المستلم على بوالص الشحن. تحتاجه ZTO وSF وغيرها لإظهار المسار.',
-    save: 'حفظ',
-  },
-  zh: {
-    t: '仓库收货电话（后 4 位）',
-    d: '运单上的收件人电话。中通、顺丰等需要它才能显示路线。',
-    save: '保存',
-  },
-};

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { listTrashedParcels, msUntilPurge, trashTimeLeft } from '@/core/parcelFilters';
 import type { Parcel } from '@/core/records';
 import { CORE_LANGS } from '@/i18n/languages';
 import { amountToSave, payableTotalsText, summarizePayable } from './charges';
@@ -23,7 +24,7 @@ import { PARCEL_EDIT_TEXTS } from './ParcelEditDialog.texts';
 import { PARCEL_TABLE_TEXTS } from './ParcelTable.texts';
 import { PARCEL_BULK_TEXTS } from './ParcelTableBulk.texts';
 import { PARCEL_RECORDS_TEXTS } from './parcelRecords.texts';
-import { claimGroups, listTrashedParcels, msUntilPurge, trashTimeLeft } from './trash';
+import { claimGroups } from './trash';
 
 const parcel = (p: Partial<Parcel>) => ({ id: 'p', paid: false, financial_locked: false, ...p }) as Parcel;
 

@@ -2,8 +2,6 @@
 
 import type { Container, Parcel, UserProfile } from '@/core/records';
 
-export { listTrashedParcels, msUntilPurge, TRASH_RETENTION_MS, trashTimeLeft } from '@/core/parcelFilters';
-
 /** Approved customers to give an unclaimed parcel to: those with a closed container come second. */
 export function claimGroups(
   users: readonly UserProfile[],

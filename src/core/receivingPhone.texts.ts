@@ -1,3 +1,5 @@
+// The warehouse receiving-phone setting, read by the work-style panel and the edit requests.
+
 import { textFor } from '@/i18n/textFor';
 
 export const RECEIVING_PHONE_TEXTS = {
@@ -7,8 +9,8 @@ export const RECEIVING_PHONE_TEXTS = {
     save: 'Save',
   },
   ar: {
-    t: 'هاتف استلام المستودع (آخر 4 أرقام)',
-    d: 'هاتف المستلم على بوالص الشحن. تحتاجه ZTO وSF وغيرهما لعرض المسار.',
+    t: 'هاتف الاستلام في المستودع (آخر 4 أرقام)',
+    d: 'هاتف المستلم على بوالص الشحن. تحتاجه ZTO وSF وغيرها لإظهار المسار.',
     save: 'حفظ',
   },
   zh: {
