@@ -187,6 +187,28 @@ test('the trash files a restore request and lists it under review', async ({ pag
   expect(rows).toEqual([{ tracking: 'YT1000000099', requested_by: worker.id }]);
 });
 
+test('the notifications widget shows what concerns the worker, live', async ({ page }) => {
+  const notify = (title: string, audience: string, recipient: string | null) =>
+    sql(
+      `insert into public.notifications (type, title, body, audience, recipient_id, warehouse_id, priority)
+       values ('announcement', $1, 'Gate B — — closes at six', $2, $3, $4, 'normal')`,
+      [title, audience, recipient, W],
+    );
+  await notify('Dock notice for all', 'all', null);
+  await notify('Managers only', 'admins', null);
+  await notify('For the customer', 'user', customer.id);
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await openWorkspace(page, '#home');
+  const widget = page.locator('[data-tour="worker-notifications"]');
+  await expect(widget.locator('[data-worker-notif]')).toHaveCount(1, { timeout: 20_000 });
+  await expect(widget).toContainText('Dock notice for all');
+  await expect(widget).toContainText('Gate B closes at six');
+  await notify('Your shift starts', 'user', worker.id);
+  await expect(widget.locator('[data-worker-notif]')).toHaveCount(2, { timeout: 20_000 });
+  await expect(widget).not.toContainText('Managers only');
+  await expect(widget).not.toContainText('For the customer');
+});
+
 test('screens in English and Arabic, phone and desk', async ({ page }) => {
   await openWorkspace(page);
   for (const lang of ['en', 'ar'] as const) {
@@ -205,6 +227,9 @@ test('screens in English and Arabic, phone and desk', async ({ page }) => {
         .fill('Quay North\n收货地址：广州市白云区 88号\n电话：13800138000/13900139000\n收货人：张三');
       await expect(info.locator('[data-info-field="phones"]')).toContainText('13900139000');
       await shot(page, `info-${lang}-${width}`);
+      await expect
+        .poll(async () => (await sql<{ data: { phones?: string } }>(`select data from public.warehouse_receiving_info where warehouse_id = $1`, [W]))[0]?.data.phones)
+        .toBe('13800138000\n13900139000');
       await page.keyboard.press('Escape');
       await expect(info).toHaveCount(0);
       await page.locator('[data-tour="qa-settings"]').click();
