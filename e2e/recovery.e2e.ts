@@ -79,7 +79,9 @@ test('a phone account resets by WhatsApp code, in Arabic', async ({ page }) => {
     await page.getByRole('button', { name: 'نسيت كلمة المرور؟' }).click();
     const forgot = page.locator('[data-auth-form="forgot"]');
     await forgot.getByRole('tab', { name: 'واتساب' }).click();
-    await forgot.getByLabel('رقم الهاتف (+)').fill('+966');
+    await forgot.getByRole('button', { name: 'رقم الهاتف (+)' }).click();
+    await page.getByRole('textbox', { name: 'ابحث عن الدولة أو الرمز' }).fill('+966');
+    await page.keyboard.press('Enter');
     await forgot.getByLabel('رقم الهاتف', { exact: true }).fill('05 1234 5678');
     await forgot.getByRole('button', { name: 'إرسال رمز إعادة التعيين' }).click();
     const reset = page.locator('[data-auth-form="reset"]');
@@ -101,8 +103,12 @@ test('the forgot and reset forms in Arabic on a phone', async ({ page }) => {
   await page.getByRole('button', { name: 'نسيت كلمة المرور؟' }).click();
   const forgot = page.locator('[data-auth-form="forgot"]');
   await forgot.getByRole('tab', { name: 'واتساب' }).click();
-  await forgot.getByLabel('رقم الهاتف (+)').fill('+971');
+  await forgot.getByRole('button', { name: 'رقم الهاتف (+)' }).click();
+  await page.getByRole('textbox', { name: 'ابحث عن الدولة أو الرمز' }).fill('+971');
+  await page.keyboard.press('Enter');
   await forgot.getByLabel('رقم الهاتف', { exact: true }).fill('050 123 4567');
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(forgot.getByRole('button', { name: 'رقم الهاتف (+)' })).toContainText('+971');
   await page.screenshot({ path: 'test-results/recovery-forgot-ar.png' });
   await forgot.getByRole('button', { name: 'إرسال رمز إعادة التعيين' }).click();
   await expect(page.locator('[data-auth-form="reset"]')).toBeVisible();

@@ -16,6 +16,8 @@ export interface CountryPhonePickerProps {
   /** `dial`: value is a dial code; `country`: value is the English country name. */
   mode?: 'dial' | 'country';
   placeholder?: string;
+  /** The button's name where no label points at it. */
+  ariaLabel?: string;
 }
 
 interface Entry {
@@ -43,6 +45,7 @@ export function CountryPhonePicker({
   searchPlaceholder = 'Search country or code',
   mode = 'dial',
   placeholder = '—',
+  ariaLabel,
 }: CountryPhonePickerProps) {
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
@@ -114,6 +117,7 @@ export function CountryPhonePicker({
         <button
           id={id}
           type="button"
+          aria-label={ariaLabel}
           className={cn(
             FIELD_CLASSES,
             'flex min-h-11 items-center justify-between gap-2 text-start sm:min-h-10',
@@ -152,7 +156,9 @@ export function CountryPhonePicker({
                 <span aria-hidden>{e.c.flag}</span>
                 <span className="flex-1 truncate">{e.label}</span>
                 {mode === 'dial' && (
-                  <span className="font-mono text-xs text-muted-foreground">{e.c.code}</span>
+                  <span className="font-mono text-xs text-muted-foreground" dir="ltr">
+                    {e.c.code}
+                  </span>
                 )}
               </button>
             </div>

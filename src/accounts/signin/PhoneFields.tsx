@@ -1,5 +1,10 @@
+import { CountryPhonePicker } from '@/accounts/country/CountryPhonePicker';
+import { DIAL_COUNTRIES } from '@/core/dialCountries';
+import { useI18n } from '@/i18n/useI18n';
+import { textFor } from '@/i18n/textFor';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
+import { SIGNUP_TEXTS } from './signup.texts';
 
 /** A dial code and a national number side by side; numbers read left to right in every language. */
 export function PhoneFields({
@@ -17,11 +22,19 @@ export function PhoneFields({
   onDial: (v: string) => void;
   onNumber: (v: string) => void;
 }) {
+  const { lang } = useI18n();
   return (
     <div className="flex flex-col gap-2">
       <Label htmlFor={id}>{label}</Label>
-      <div className="grid grid-cols-[6rem_1fr] gap-2" dir="ltr">
-        <Input aria-label={`${label} (+)`} value={dial} onChange={(e) => onDial(e.target.value)} />
+      <div className="grid grid-cols-[8rem_1fr] gap-2" dir="ltr">
+        <CountryPhonePicker
+          ariaLabel={`${label} (+)`}
+          value={dial}
+          onChange={onDial}
+          countries={DIAL_COUNTRIES}
+          lang={lang}
+          searchPlaceholder={textFor(SIGNUP_TEXTS, lang).dialSearch}
+        />
         <Input
           id={id}
           type="tel"
