@@ -10,7 +10,7 @@ import {
   type UpdateMyProfileInput,
   updateMyProfile,
 } from '../../src/accounts/accounts.functions';
-import type { Role, UserStatus } from '../../src/core/records';
+import { type Role, sortRolesByRank, type UserStatus } from '../../src/core/records';
 import { sendTemplatedEmail } from '../api/email';
 import { siteOrigin } from '../auth/redirects';
 import type { Queryable } from '../db/database';
@@ -22,13 +22,6 @@ import { FnError, implement } from './registry';
 // a rejection, and the own profile. Roles come only from here and from approvers, never from
 // the sign-up metadata.
 
-const ROLE_RANK: Record<string, number> = {
-  super_owner: 5,
-  admin: 4,
-  delivery_site_manager: 3,
-  warehouse_worker: 2,
-  customer: 1,
-};
 const SELF_SERVICE_ROLES = new Set<Role>(['customer', 'warehouse_worker', 'admin']);
 
 const text = (max: number) =>
@@ -47,10 +40,6 @@ const signupInput = z.object({
   phone: text(40),
   name: text(120),
 }) as unknown as z.ZodType<SignupProfileInput>;
-
-export function sortRoles(roles: string[]): Role[] {
-  return [...new Set(roles)].sort((a, b) => (ROLE_RANK[b] ?? 0) - (ROLE_RANK[a] ?? 0)) as Role[];
-}
 
 /** A fresh join code: "HC-" and 12 upper-case hexadecimal digits. */
 export function newHostingCode(): string {
@@ -155,7 +144,7 @@ implement(getAuthoritativeIdentity, async (ctx): Promise<AuthoritativeIdentity> 
       'select id, status, name, phone, country_code, warehouse_id from public.profiles where id = $1',
       [me],
     );
-    const roles = sortRoles(await rolesOf(tx, me));
+    const roles = sortRolesByRank(await rolesOf(tx, me));
     const profile = r.rows[0];
     const isSuperOwner = roles.includes('super_owner');
     const identity: AuthoritativeIdentity = { isSuperOwner, roles };

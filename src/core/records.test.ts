@@ -37,7 +37,15 @@ describe('roles', () => {
     expect(roleRank('customer')).toBe(1);
     expect(roleRank('worker')).toBe(0);
     expect(roleRank('toString')).toBe(0);
-    expect(sortRolesByRank(['customer', 'bogus', 'admin', 'customer'])).toEqual(['admin', 'customer']);
+    // a role the product does not know stays, last; only the five count as the highest
+    expect(sortRolesByRank(['customer', 'bogus', 'admin', 'customer', 'warehouse_worker'])).toEqual([
+      'admin',
+      'warehouse_worker',
+      'customer',
+      'bogus',
+    ]);
+    expect(highestRole(['bogus', 'customer'])).toBe('customer');
+    expect(highestRole(['bogus'])).toBeNull();
     expect(highestRole([])).toBeNull();
   });
 });

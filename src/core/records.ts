@@ -30,14 +30,14 @@ export function roleRank(role: unknown): number {
   return isRole(role) ? ROLE_RANK[role] : 0;
 }
 
-/** The known roles of a list, highest first, each once. */
-export function sortRolesByRank(roles: readonly unknown[]): Role[] {
-  const known = [...new Set(roles.filter(isRole))];
-  return known.sort((a, b) => ROLE_RANK[b] - ROLE_RANK[a]);
+/** Highest first; a role held twice counts once, and a role the product does not know ranks last. */
+export function sortRolesByRank(roles: readonly string[]): Role[] {
+  return [...new Set(roles)].sort((a, b) => roleRank(b) - roleRank(a)) as Role[];
 }
 
+/** The highest of the five roles in a list; a role the product does not know never counts. */
 export function highestRole(roles: readonly unknown[]): Role | null {
-  return sortRolesByRank(roles)[0] ?? null;
+  return sortRolesByRank(roles.filter(isRole))[0] ?? null;
 }
 
 export type ParcelStatus =

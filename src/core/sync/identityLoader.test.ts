@@ -4,7 +4,6 @@ import {
   createIdentityLoader,
   IDENTITY_DEADLINE_MS,
   type IdentityLoader,
-  sortRolesByRank,
   withIdentityDeadline,
 } from './identityLoader';
 import { createFakeSyncBackend, type FakeSyncBackend } from '../../test/syncTestKit';
@@ -23,12 +22,6 @@ afterEach(() => {
 
 describe('profile and roles', () => {
   it('orders roles highest first and puts the profile and the top role into the store', async () => {
-    expect(sortRolesByRank(['customer', 'admin', 'warehouse_worker', 'odd'])).toEqual([
-      'admin',
-      'warehouse_worker',
-      'customer',
-      'odd',
-    ]);
     fake.profile = () => ({
       data: { status: 'approved', name: 'Li', phone: '', warehouse_id: 'w1', self_shipping_enabled: null },
     });

@@ -3,7 +3,7 @@
 // never one claimed in the sign-up metadata.
 
 import type { BackendClient } from '../backend/backendClient';
-import { type Role, roleRank, type UserProfile } from '../records';
+import { type Role, sortRolesByRank, type UserProfile } from '../records';
 
 export const PROFILE_COLUMNS =
   'name, phone, status, warehouse_id, hosting_code, self_shipping_enabled, self_shipping_mark, preferred_lang';
@@ -36,11 +36,6 @@ type UpdateUser = (userId: string, patch: Partial<UserProfile>) => void;
 type SetMyRoles = (roles: Role[]) => void;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Highest first; a role held twice counts once, and a role the product does not know ranks last. */
-export function sortRolesByRank(roles: readonly string[]): Role[] {
-  return [...new Set(roles)].sort((a, b) => roleRank(b) - roleRank(a)) as Role[];
-}
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 
