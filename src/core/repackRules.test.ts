@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Parcel } from '@/core/records';
+import { coreLangOrEnglish } from '@/i18n/languages';
+import { hyphenateLongWords } from './hyphenate';
 import { getRepackText } from './repack.texts';
 import {
   checkRepackEligibility,
   computeBoxCbm,
-  coreLangOrEnglish,
-  hyphenateLongWords,
   isRepackBoxCode,
   listBoxParcels,
   newBoxCode,

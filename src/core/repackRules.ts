@@ -91,11 +91,3 @@ export function checkRepackEligibility(
   if ((parcel.shipping_method || 'sea') !== box.shipping_method) return no('method');
   return { ok: true, parcel };
 }
-
-const CORE = new Set(['ar', 'en', 'zh', 'ru', 'fr']);
-
-export function coreLangOrEnglish(lang: string | null | undefined): 'ar' | 'en' | 'zh' | 'ru' | 'fr' {
-  return (lang && CORE.has(lang) ? lang : 'en') as 'ar' | 'en' | 'zh' | 'ru' | 'fr';
-}
-
-export { hyphenateLongWords } from '@/core/hyphenate';

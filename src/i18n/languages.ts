@@ -102,6 +102,11 @@ export function languageInfo(code: string | null | undefined): LanguageRecord {
   return LANGUAGES.find((l) => l.code === code) ?? (LANGUAGES.find((l) => l.code === 'en') as LanguageRecord);
 }
 
+/** The five codes exactly; every other code, Hong Kong Chinese too, reads English. */
+export function coreLangOrEnglish(code: string | null | undefined): CoreLanguage {
+  return CORE_LANGS.includes(code as CoreLanguage) ? (code as CoreLanguage) : 'en';
+}
+
 export function normalizeCoreLang(code: string | null | undefined): CoreLanguage {
   if (code === 'zh-hk') return 'zh';
   return CORE_LANGS.includes(code as CoreLanguage) ? (code as CoreLanguage) : 'en';

@@ -1,8 +1,9 @@
 // Where a notification leads: its link read as an in-app route, and the buttons built from its
 // type and metadata.
 
+import { coreLangOrEnglish } from '@/i18n/languages';
 import type { NotificationRow } from './notificationRecord';
-import { coreLangOrEnglish, countedValue, firstCounted, notifMeta, notifUiText } from './notifText';
+import { countedValue, firstCounted, notifMeta, notifUiText } from './notifText';
 
 export interface NotifLinkTarget {
   to: string;

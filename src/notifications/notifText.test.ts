@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { coreLangOrEnglish } from '@/i18n/languages';
 import type { NotificationRow } from './notificationRecord';
 import {
   buildMetaChips,
-  coreLangOrEnglish,
   notifAudienceLabel,
   notifStatusName,
   notifText,

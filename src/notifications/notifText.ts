@@ -2,7 +2,7 @@
 // from the row's type and facts where the event is known, the row's own texts otherwise; and the
 // dictionary lookups, chips and relative times every list of notifications shows.
 
-import { type CoreLanguage, normalizeCoreLang } from '../i18n/languages';
+import { type CoreLanguage, coreLangOrEnglish, normalizeCoreLang } from '../i18n/languages';
 import { textFor } from '../i18n/textFor';
 import type { NotificationRow } from './notificationRecord';
 import { NOTIF_TEMPLATES, NOTIF_TYPE_LABELS, NOTIF_UI_TEXTS, type NotifUiTexts } from './notifications.texts';
@@ -25,13 +25,6 @@ export interface NotifChip {
 export interface NotifTexts {
   title: string;
   body: string | null;
-}
-
-const CORE = ['ar', 'en', 'zh', 'ru', 'fr'] as const;
-
-/** The five codes exactly; every other code, Hong Kong Chinese too, reads English. */
-export function coreLangOrEnglish(lang: string | null | undefined): CoreLanguage {
-  return (CORE as readonly string[]).includes(lang ?? '') ? (lang as CoreLanguage) : 'en';
 }
 
 const rowTexts = (lang: string | null | undefined) => textFor(NOTIF_ROW_TEXTS, normalizeCoreLang(lang));

@@ -21,14 +21,13 @@ import {
   Warehouse,
 } from 'lucide-react';
 import { TranslatedText } from '../core/translated/TranslatedText';
-import { normalizeCoreLang } from '../i18n/languages';
+import { coreLangOrEnglish, normalizeCoreLang } from '../i18n/languages';
 import { useI18n } from '../i18n/useI18n';
 import { buildNotifActions, type NotifAction, type NotifActionIcon } from './notifActions';
 import type { NotificationRow } from './notificationRecord';
 import { withNotifLogGuard } from './notifLog';
 import {
   buildMetaChips,
-  coreLangOrEnglish,
   type NotifChip,
   notifDateLocale,
   notifTypeLabel,
