@@ -1,30 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PRINTER_MODELS_BY_KEY } from '../model/printerModels';
 import { getActivePrinterModel, setActivePrinterModel } from '../render/activePrinter';
-import {
-  armPrinterProtocol,
-  ensurePrinterLink,
-  getDetectedPrinterModel,
-  requestBluetoothPrinter,
-  resetPrinterLinkForTests,
-  sendBluetoothJob,
-  setPrinterBluetooth,
-  writeStream,
-} from './bluetoothLink';
+import { createPrinterLink, type PrinterLink } from './bluetoothLink';
 import { buildPrinterPacket, CONNECTION_INIT } from './frames';
 import { buildNiimbotJob } from './packets';
-import { getPrintLog, clearPrintLog } from './printLog';
+import { createPrintLog, type PrintLog } from './printLog';
 import { PRINT_TUNING_KEY } from './printTuning';
 import { createFakePrinter, type FakePrinter, fakeBluetooth } from './testing/fakeGattPrinter';
 import { memoryStorage } from './testing/memoryStorage';
 
 const bitmap = { width: 16, height: 2, bytesPerRow: 2, data: Uint8Array.of(0xff, 0, 0, 0) };
 const job = (copies = 1) => buildNiimbotJob(bitmap, { profile: PRINTER_MODELS_BY_KEY.b1, copies });
-const messages = () => getPrintLog().map((e) => e.message);
+let log: PrintLog;
+let link: PrinterLink;
+const messages = () => log.entries().map((e) => e.message);
 
 async function linked(p: FakePrinter): Promise<void> {
-  setPrinterBluetooth(fakeBluetooth(p));
-  await requestBluetoothPrinter();
+  link.setBluetooth(fakeBluetooth(p));
+  await link.request();
 }
 
 /** Runs fake time forward until the work settles; gives the elapsed fake milliseconds. */
@@ -42,8 +35,8 @@ async function timed<T>(work: Promise<T>): Promise<{ value: T; ms: number }> {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.stubGlobal('localStorage', memoryStorage());
-  resetPrinterLinkForTests();
-  clearPrintLog();
+  log = createPrintLog();
+  link = createPrinterLink({ log });
   setActivePrinterModel(null);
 });
 afterEach(() => {
@@ -60,7 +53,7 @@ describe('choosing a printer', () => {
       name: 'B1-2231',
     });
     expect(messages()).toContain('Data channel: bef8d6c9-9c21-4c9e-b632-bd58c1009f9f (preferred)');
-    expect(getDetectedPrinterModel()?.key).toBe('b1');
+    expect(link.detectedModel()?.key).toBe('b1');
     expect(getActivePrinterModel().dpi).toBe(203);
   });
 
@@ -68,8 +61,8 @@ describe('choosing a printer', () => {
     const p = createFakePrinter({ name: null, deviceType: 512 });
     const { value } = await timed(
       (async () => {
-        setPrinterBluetooth(fakeBluetooth(p));
-        const name = await requestBluetoothPrinter();
+        link.setBluetooth(fakeBluetooth(p));
+        const name = await link.request();
         await vi.advanceTimersByTimeAsync(10);
         return name;
       })(),
@@ -77,15 +70,15 @@ describe('choosing a printer', () => {
     expect(value).toBe('Printer');
     expect(messages()).toContain('Device selected: NIIMBOT');
     expect(p.writes.some((w) => w[2] === 0x40 && w[4] === 8)).toBe(true);
-    expect(getDetectedPrinterModel()?.key).toBe('b18');
+    expect(link.detectedModel()?.key).toBe('b18');
   });
 
   it('writes the handshake in order after the connection init', async () => {
     const p = createFakePrinter({ name: 'M2-H 0001' });
     await timed(linked(p));
-    const ch = await ensurePrinterLink(false);
+    const ch = await link.ensure(false);
     p.writes.length = 0;
-    await timed(armPrinterProtocol(ch));
+    await timed(link.arm(ch));
     expect(p.writes[0]).toEqual(CONNECTION_INIT);
     expect(p.writes.slice(1).map((w) => [w[2], w[4]])).toEqual([
       [0xa5, 1],
@@ -100,7 +93,7 @@ describe('choosing a printer', () => {
       [0xdc, 4],
     ]);
     p.writes.length = 0;
-    await armPrinterProtocol(ch);
+    await link.arm(ch);
     expect(p.writes).toHaveLength(0);
   });
 
@@ -112,12 +105,12 @@ describe('choosing a printer', () => {
       connectError: new Error('NetworkError: unreachable'),
     });
     const bt = fakeBluetooth(null, [dead]);
-    setPrinterBluetooth(bt);
-    await expect(timed(ensurePrinterLink(true))).rejects.toMatchObject({ name: 'NotFoundError' });
+    link.setBluetooth(bt);
+    await expect(timed(link.ensure(true))).rejects.toMatchObject({ name: 'NotFoundError' });
     expect(dead.connects).toBe(1);
-    await expect(timed(ensurePrinterLink(true))).rejects.toMatchObject({ name: 'NotFoundError' });
+    await expect(timed(link.ensure(true))).rejects.toMatchObject({ name: 'NotFoundError' });
     expect([dead.connects, bt.requests]).toEqual([1, 2]);
-    await expect(ensurePrinterLink(false)).rejects.toThrow('PRINTER_NOT_CONNECTED');
+    await expect(link.ensure(false)).rejects.toThrow('PRINTER_NOT_CONNECTED');
   });
 
   it('reconnects a granted printer when the chooser needs a user gesture', async () => {
@@ -131,15 +124,15 @@ describe('choosing a printer', () => {
     );
     // first silent try fails because the printer is off; the chooser then refuses without a gesture
     const bt = fakeBluetooth(gesture, [p]);
-    setPrinterBluetooth(bt);
+    link.setBluetooth(bt);
     p.device.gatt = {
       ...(p.device.gatt as object),
       connect: async () => Promise.reject(new Error('off')),
     } as never;
-    await expect(timed(ensurePrinterLink(true))).rejects.toThrow('user gesture');
+    await expect(timed(link.ensure(true))).rejects.toThrow('user gesture');
     const q = createFakePrinter({ id: 'p', name: 'B1-7' });
-    setPrinterBluetooth(fakeBluetooth(gesture, [q]));
-    const { value } = await timed(ensurePrinterLink(true));
+    link.setBluetooth(fakeBluetooth(gesture, [q]));
+    const { value } = await timed(link.ensure(true));
     expect(value.uuid).toBe('bef8d6c9-9c21-4c9e-b632-bd58c1009f9f');
   });
 });
@@ -148,7 +141,7 @@ describe('sendBluetoothJob', () => {
   it('resolves on a silent printer after the reply waits, 25 s of polling and the 6 s drain', async () => {
     const p = createFakePrinter({ name: 'B1-1' });
     await timed(linked(p));
-    const { ms } = await timed(sendBluetoothJob(job()));
+    const { ms } = await timed(link.sendJob(job()));
     // six acknowledged commands of 2 s, END_PAGE_PRINT 3 s, 25 s polling, 6 s drain
     expect(ms).toBeGreaterThanOrEqual(15_000 + 25_000 + 6_000);
     expect(ms).toBeLessThan(50_000);
@@ -160,7 +153,7 @@ describe('sendBluetoothJob', () => {
   it.each([1, 3])('ends the page wait when the status reaches %i copies', async (copies) => {
     const p = createFakePrinter({ name: 'B1-1', acks: true, pages: copies });
     await timed(linked(p));
-    const { ms } = await timed(sendBluetoothJob(job(copies)));
+    const { ms } = await timed(link.sendJob(job(copies)));
     expect(ms).toBeLessThan(3_000);
     expect(messages()).toContain(`Printer progress · page ${copies}/${copies} · print 100% · feed 100%`);
     expect(messages()).toContain('END_PAGE_PRINT (0xE3) accepted · response 0xE4');
@@ -177,7 +170,7 @@ describe('sendBluetoothJob', () => {
     const line = packets.find((x) => x[2] === 0x85) as Uint8Array;
     expect(line.length).toBe(154);
     p.writes.length = 0;
-    await timed(sendBluetoothJob(packets));
+    await timed(link.sendJob(packets));
     const at = p.writes.findIndex((w) => w[2] === 0x85);
     expect(p.writes.slice(at, at + 2).map((w) => w.length)).toEqual([100, 54]);
     expect(messages().some((m) => m.startsWith('IMAGE_LINE (0x85) chunk 2/2 · 54B ack in'))).toBe(true);
@@ -185,9 +178,9 @@ describe('sendBluetoothJob', () => {
 
   it('falls back to 20-byte pieces when a whole packet is refused', async () => {
     const p = createFakePrinter({ name: 'B1-1', acks: true, pages: 1, maxWrite: 20 });
-    setPrinterBluetooth(fakeBluetooth(p));
-    await timed(requestBluetoothPrinter());
-    await timed(sendBluetoothJob([buildPrinterPacket(0x85, new Array(40).fill(1))]));
+    link.setBluetooth(fakeBluetooth(p));
+    await timed(link.request());
+    await timed(link.sendJob([buildPrinterPacket(0x85, new Array(40).fill(1))]));
     expect(p.writes.map((w) => w.length)).toContain(7);
     expect(messages()).toContain(
       'IMAGE_LINE (0x85) · whole-packet write rejected, falling back to 20B chunks',
@@ -195,8 +188,8 @@ describe('sendBluetoothJob', () => {
   });
 
   it('throws PRINTER_NOT_CONNECTED without a printer', async () => {
-    setPrinterBluetooth(fakeBluetooth(null));
-    await expect(sendBluetoothJob(job())).rejects.toThrow('PRINTER_NOT_CONNECTED');
+    link.setBluetooth(fakeBluetooth(null));
+    await expect(link.sendJob(job())).rejects.toThrow('PRINTER_NOT_CONNECTED');
   });
 });
 
@@ -204,9 +197,9 @@ describe('writeStream', () => {
   it('walks the chunk ladder on a classic stream before anything was written', async () => {
     const p = createFakePrinter({ name: 'XP-420B', stream: true, maxWrite: 20 });
     await timed(linked(p));
-    const ch = await ensurePrinterLink(false);
+    const ch = await link.ensure(false);
     p.attempts.length = 0;
-    await timed(writeStream(ch, new Uint8Array(50), 'TSPL'));
+    await timed(link.writeStream(ch, new Uint8Array(50), 'TSPL'));
     expect(p.attempts).toEqual([50, 50, 50, 50, 50, 50, 20, 20, 10]);
   });
 
@@ -214,7 +207,7 @@ describe('writeStream', () => {
     const ble = createFakePrinter({ name: 'XP-420B', maxWrite: 10 });
     await timed(linked(ble));
     await expect(
-      timed(writeStream(await ensurePrinterLink(false), new Uint8Array(50), 'TSPL')),
+      timed(link.writeStream(await link.ensure(false), new Uint8Array(50), 'TSPL')),
     ).rejects.toThrow('refused');
     expect(messages()).toContain('TSPL · write FAILED at 0/50B (20B writes)');
   });

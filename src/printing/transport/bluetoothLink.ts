@@ -1,4 +1,4 @@
-// The one Bluetooth label printer of the app: choosing, reconnecting, arming and writing jobs.
+// A Bluetooth label printer link: choosing, reconnecting, arming and writing jobs. The page keeps one.
 
 import { isNativePlatform } from '../../app/native/nativeShell';
 import {
@@ -22,7 +22,7 @@ import {
   withTimeout,
 } from './linkTypes';
 import { GET_DEVICE_TYPE, hexCode, PRINT_STATUS, packetLabel, REPLY_CODES } from './packets';
-import { appendPrintLog, type PrintLogLevel } from './printLog';
+import { type PrintLog, type PrintLogLevel, printLog } from './printLog';
 import { loadPrintTuning } from './printTuning';
 import { isNiimbotName } from './tspl';
 
@@ -78,38 +78,34 @@ interface Waiter {
   resolve: (bytes: Uint8Array | null) => void;
 }
 
-let device: PrinterDevice | null = null;
-let channel: PrinterChannel | null = null;
-let notificationsOn = false;
-let armed = false;
-let detected: PrinterModel | null = null;
-let waiters: Waiter[] = [];
-let lastConnectionError: unknown = null;
-let lastSilentRetry: number | null = null;
-let installed: PrinterBluetooth | null = null;
+/** The native adapter's record for a device picked in the app's own dialog. */
+export type PickedDeviceSource = (id: string, name: string | null) => PrinterDevice | null;
 
-const log = (
-  level: PrintLogLevel,
-  message: string,
-  extra: { bytes?: ArrayLike<number>; detail?: string } = {},
-) => appendPrintLog({ level, channel: 'bluetooth', message, ...extra });
-
-/** The native adapter puts its device interface here; a browser uses its own Web Bluetooth. */
-export function setPrinterBluetooth(api: PrinterBluetooth | null): void {
-  installed = api;
+export interface PrinterLinkDeps {
+  log: PrintLog;
+  /** Inside the native shell a connection may take much longer and the chooser is the app's own. */
+  isNative(): boolean;
 }
 
-function bluetooth(): PrinterBluetooth | null {
-  if (installed) return installed;
-  const nav = typeof navigator !== 'undefined' ? (navigator as { bluetooth?: PrinterBluetooth }) : null;
-  return nav?.bluetooth && typeof nav.bluetooth.requestDevice === 'function' ? nav.bluetooth : null;
+export interface PrinterLink {
+  /** The native adapter puts its device interface here; a browser uses its own Web Bluetooth. */
+  setBluetooth(api: PrinterBluetooth | null): void;
+  setPickedDevices(source: PickedDeviceSource | null): void;
+  isAvailable(): boolean;
+  request(options?: { showAll?: boolean }): Promise<string>;
+  connectPicked(deviceId: string, name: string | null): Promise<string>;
+  ensure(allowPick: boolean): Promise<PrinterChannel>;
+  reconnectRemembered(): Promise<boolean>;
+  adoptModel(model: PrinterModel, source: string): void;
+  detectedModel(): PrinterModel | null;
+  connectedName(): string | null;
+  detectModel(): Promise<PrinterModel>;
+  connectAndDetect(transport?: string): Promise<PrinterModel>;
+  arm(ch: PrinterChannel): Promise<void>;
+  queryStatus(ch: PrinterChannel): Promise<{ page: number; print: number; feed: number } | null>;
+  sendJob(packets: readonly Uint8Array[]): Promise<void>;
+  writeStream(ch: PrinterChannel, bytes: Uint8Array, label: string): Promise<void>;
 }
-
-export function isWebBluetoothAvailable(): boolean {
-  return bluetooth() !== null;
-}
-
-const openTime = (ms: number) => (isNativePlatform() ? NATIVE_OPEN_MS : ms);
 
 function rememberDevice(id: string | null | undefined, name: string | null | undefined): void {
   if (!id && !name) return;
@@ -129,300 +125,9 @@ function rememberedDevice(): { id: string | null; name: string | null } | null {
   }
 }
 
-function listenForReplies(ch: PrinterChannel): void {
-  if (!ch.properties.notify && !ch.properties.indicate) return;
-  void (async () => {
-    try {
-      ch.addEventListener?.('characteristicvaluechanged', (ev: ValueEvent) => {
-        const view = ev.target?.value;
-        if (!view) return;
-        const bytes = new Uint8Array(view.buffer.slice(view.byteOffset, view.byteOffset + view.byteLength));
-        log('rx', `Printer response · ${bytes.length}B`, { bytes, detail: ch.uuid });
-        const i = waiters.findIndex((w) => w.code === bytes[2]);
-        if (i >= 0) {
-          const [w] = waiters.splice(i, 1);
-          clearTimeout(w.timer);
-          w.resolve(bytes);
-        }
-      });
-      await ch.startNotifications?.();
-      notificationsOn = true;
-      log('info', `Notifications enabled on ${ch.uuid}`);
-    } catch {
-      // a characteristic that cannot notify simply stays silent
-    }
-  })();
-}
-
-function waitForReply(code: number, ms: number): Promise<Uint8Array | null> {
-  return new Promise((resolve) => {
-    const w: Waiter = {
-      code,
-      resolve,
-      timer: setTimeout(() => {
-        waiters = waiters.filter((x) => x !== w);
-        resolve(null);
-      }, ms),
-    };
-    waiters.push(w);
-  });
-}
-
-async function openPrinterChannel(d: PrinterDevice): Promise<PrinterChannel> {
-  const gatt = d.gatt;
-  if (!gatt) throw new Error('GATT_UNAVAILABLE');
-  await gatt.connect();
-  log('ok', 'GATT connected');
-  const services = await gatt.getPrimaryServices();
-  log('info', `Services discovered: ${services.length}`, { detail: services.map((s) => s.uuid).join(', ') });
-  const candidates: PrinterChannel[] = [];
-  for (const service of services) {
-    let chars: PrinterChannel[];
-    try {
-      chars = await service.getCharacteristics();
-    } catch {
-      continue;
-    }
-    for (const ch of chars) {
-      if (ch.properties.write || ch.properties.writeWithoutResponse) candidates.push(ch);
-      listenForReplies(ch);
-    }
-  }
-  if (!candidates.length) {
-    log('error', 'No writable characteristic found');
-    throw new Error('NO_WRITABLE_CHARACTERISTIC');
-  }
-  log('info', `Writable characteristics: ${candidates.length}`, {
-    detail: candidates.map((c) => c.uuid).join(', '),
-  });
-  for (const uuid of PREFERRED_WRITE_CHARACTERISTICS) {
-    const hit = candidates.find((c) => c.uuid.toLowerCase() === uuid);
-    if (hit) {
-      log('ok', `Data channel: ${hit.uuid} (preferred)`);
-      return hit;
-    }
-  }
-  log('info', `Data channel: ${candidates[0].uuid} (fallback)`);
-  return candidates[0];
-}
-
-export function adoptPrinterModel(model: PrinterModel, source: string): void {
-  detected = model;
-  setActivePrinterModel(model);
-  log('ok', `Printer model: ${model.label} · ${model.dpi} DPI · ${model.dialect} (via ${source})`);
-}
-
-export function getDetectedPrinterModel(): PrinterModel | null {
-  return detected;
-}
-
-export function getConnectedPrinterName(): string | null {
-  return device?.name ?? null;
-}
-
-function afterChoice(d: PrinterDevice): string {
-  rememberDevice(d.id, d.name);
-  adoptPrinterModel(resolvePrinterModel({ name: d.name }), 'device name');
-  if (!d.name?.trim() || isNiimbotName(d.name)) void detectPrinterModel().catch(() => undefined);
-  return d.name || 'Printer';
-}
-
-export async function requestBluetoothPrinter(_options: { showAll?: boolean } = {}): Promise<string> {
-  const bt = bluetooth();
-  if (!bt) throw new Error('WEB_BLUETOOTH_UNSUPPORTED');
-  const d = await bt.requestDevice({ acceptAllDevices: true, optionalServices: [...PRINTER_SERVICE_IDS] });
-  device = d;
-  channel = null;
-  armed = false;
-  log('info', `Device selected: ${d.name || 'NIIMBOT'}`);
-  channel = await withTimeout(openPrinterChannel(d), openTime(12_000), 'GATT_TIMEOUT');
-  return afterChoice(d);
-}
-
-/** The native adapter's record for a device picked in the app's own dialog. */
-let pickedDevice: ((id: string, name: string | null) => PrinterDevice | null) | null = null;
-
-export function setPickedDeviceSource(source: typeof pickedDevice): void {
-  pickedDevice = source;
-}
-
-export async function connectPickedPrinter(deviceId: string, name: string | null): Promise<string> {
-  const d = pickedDevice?.(deviceId, name) ?? null;
-  if (!d) throw new Error('WEB_BLUETOOTH_UNSUPPORTED');
-  try {
-    await device?.gatt?.disconnect();
-  } catch {
-    // the old printer may already be gone
-  }
-  device = d;
-  channel = null;
-  armed = false;
-  log('info', `Device selected in app: ${d.name || d.id}`);
-  channel = await withTimeout(openPrinterChannel(d), openTime(12_000), 'GATT_TIMEOUT');
-  lastConnectionError = null;
-  return afterChoice(d);
-}
-
-async function reconnectGrantedPrinter(): Promise<PrinterDevice | null> {
-  const bt = bluetooth();
-  if (!bt?.getDevices) return null;
-  let granted: PrinterDevice[];
-  try {
-    granted = await bt.getDevices();
-  } catch {
-    return null;
-  }
-  if (!granted?.length) return null;
-  const remembered = rememberedDevice();
-  const candidates: PrinterDevice[] = [];
-  const add = (d: PrinterDevice) => {
-    if (!candidates.includes(d)) candidates.push(d);
-  };
-  if (remembered) {
-    for (const d of granted) {
-      if ((remembered.id && d.id === remembered.id) || (remembered.name && d.name === remembered.name))
-        add(d);
-    }
-  }
-  for (const d of granted) if (d.name && NIIMBOT_NAME_PREFIXES.some((p) => d.name?.startsWith(p))) add(d);
-  for (const d of candidates) {
-    try {
-      const ch = await withTimeout(openPrinterChannel(d), openTime(6_000), 'GATT_TIMEOUT');
-      device = d;
-      channel = ch;
-      adoptPrinterModel(resolvePrinterModel({ name: d.name }), 'remembered device');
-      log('ok', `Reconnected granted printer: ${d.name || 'NIIMBOT'}`);
-      return d;
-    } catch {
-      log('info', `Granted printer ${d.name || '?'} not reachable`);
-    }
-  }
-  return null;
-}
-
 function isGestureError(e: unknown): boolean {
   if (!(e instanceof Error)) return false;
   return e.name === 'SecurityError' || /user gesture|activation/i.test(e.message);
-}
-
-export async function ensurePrinterLink(allowPick: boolean): Promise<PrinterChannel> {
-  if (channel && device?.gatt?.connected) return channel;
-  if (device) {
-    try {
-      channel = await withTimeout(openPrinterChannel(device), openTime(8_000), 'GATT_TIMEOUT');
-      armed = false;
-      return channel;
-    } catch (e) {
-      log('info', 'Cached printer unreachable; picking again');
-      device = null;
-      channel = null;
-      if (!allowPick) throw e;
-    }
-  }
-  const native = isNativePlatform();
-  if (
-    rememberedDevice() &&
-    (native || lastSilentRetry === null || Date.now() - lastSilentRetry > SILENT_RETRY_MS)
-  ) {
-    const d = await reconnectGrantedPrinter();
-    if (d && channel) {
-      armed = false;
-      return channel;
-    }
-    lastSilentRetry = Date.now();
-  }
-  if (!allowPick || native) {
-    if (lastConnectionError) throw lastConnectionError;
-    throw new Error('PRINTER_NOT_CONNECTED');
-  }
-  try {
-    await requestBluetoothPrinter();
-  } catch (e) {
-    if (!(isGestureError(e) && (await reconnectGrantedPrinter()))) throw e;
-    armed = false;
-  }
-  if (!channel) throw new Error('PRINTER_NOT_CONNECTED');
-  return channel;
-}
-
-export async function reconnectRememberedPrinter(): Promise<boolean> {
-  if (!isWebBluetoothAvailable() || !rememberedDevice()) return false;
-  try {
-    await ensurePrinterLink(false);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-async function writeFrame(ch: PrinterChannel, bytes: Uint8Array, label: string): Promise<void> {
-  const mode = ch.properties.writeWithoutResponse ? 'write-without-response' : 'write-with-response';
-  const t0 = hiresNow();
-  try {
-    if (ch.properties.writeWithoutResponse && ch.writeValueWithoutResponse) {
-      await ch.writeValueWithoutResponse(bytes);
-      await sleep(2);
-    } else if (ch.properties.write) {
-      await (ch.writeValueWithResponse ? ch.writeValueWithResponse(bytes) : ch.writeValue?.(bytes));
-    } else {
-      await ch.writeValue?.(bytes);
-      await sleep(6);
-    }
-  } catch (e) {
-    log('error', `${label} · write FAILED (${mode})`, {
-      bytes,
-      detail: e instanceof Error ? e.message : String(e),
-    });
-    throw e;
-  }
-  log('tx', `${label} · ${bytes.length}B ack in ${(hiresNow() - t0).toFixed(1)}ms`, { bytes, detail: mode });
-}
-
-export async function detectPrinterModel(): Promise<PrinterModel> {
-  const byName = resolvePrinterModel({ name: device?.name });
-  const ch = channel;
-  if (!ch) {
-    adoptPrinterModel(byName, 'device name');
-    return byName;
-  }
-  try {
-    const reply = waitForReply(0x48, 1200);
-    await writeFrame(ch, buildPrinterPacket(GET_DEVICE_TYPE, [8]), 'GET_DEVICE_TYPE');
-    const r = await reply;
-    if (r && r.length >= 6) {
-      const id = r[3] >= 2 ? (r[4] << 8) | r[5] : r[4];
-      const model = printerModelById(id);
-      log('info', `Device type reported: ${id}${model ? '' : ' (unknown id)'}`, { bytes: r });
-      if (model) {
-        adoptPrinterModel(model, `model id ${id}`);
-        return model;
-      }
-    }
-  } catch {
-    // falls back to the name below
-  }
-  adoptPrinterModel(byName, 'device name');
-  return byName;
-}
-
-export async function connectAndDetectPrinter(transport?: string): Promise<PrinterModel> {
-  if (transport !== 'bridge' && isWebBluetoothAvailable()) {
-    lastConnectionError = null;
-    try {
-      const ch = await ensurePrinterLink(true);
-      await armPrinterProtocol(ch);
-      return await detectPrinterModel();
-    } catch (e) {
-      lastConnectionError = e;
-      log('error', 'Printer connection failed', { detail: errorText(e) });
-    }
-  }
-  const status = await getBridgeStatus();
-  const bridgeName = (status.ok ? status.printer : null) ?? getLastBridgePrinter();
-  const name = bridgeName ?? device?.name ?? null;
-  const model = resolvePrinterModel({ name });
-  adoptPrinterModel(model, bridgeName ? 'bridge printer name' : 'fallback');
-  return model;
 }
 
 const HANDSHAKE: readonly [number, number][] = [
@@ -438,67 +143,6 @@ const HANDSHAKE: readonly [number, number][] = [
   [0xdc, 4],
 ];
 
-export async function armPrinterProtocol(ch: PrinterChannel): Promise<void> {
-  if (armed) return;
-  if (detected && !detected.needsHandshake) {
-    armed = true;
-    log('info', `Handshake skipped for ${detected.label} (classic dialect)`);
-    return;
-  }
-  log('info', 'Arming M2_H protocol (status + printer info + heartbeat)');
-  await writeFrame(ch, CONNECTION_INIT, 'M2_H connection init');
-  await sleep(200);
-  for (const [code, key] of HANDSHAKE) {
-    await writeFrame(ch, buildPrinterPacket(code, [key]), `Handshake ${hexCode(code)}`);
-    await sleep(35);
-  }
-  armed = true;
-  log('ok', 'M2_H protocol armed');
-}
-
-export async function queryPrintStatus(
-  ch: PrinterChannel,
-): Promise<{ page: number; print: number; feed: number } | null> {
-  const reply = waitForReply(0xb3, 1200);
-  await writeFrame(ch, buildPrinterPacket(PRINT_STATUS, [1]), 'PRINT_STATUS');
-  const r = await reply;
-  if (!r || r.length < 8) return null;
-  return { page: (r[4] << 8) | r[5], print: r[6], feed: r[7] };
-}
-
-async function waitForPrintedPages(ch: PrinterChannel, total: number): Promise<void> {
-  const start = Date.now();
-  while (Date.now() - start < PAGE_POLL_MS) {
-    const s = await queryPrintStatus(ch);
-    if (s) {
-      log('info', `Printer progress · page ${s.page}/${total} · print ${s.print}% · feed ${s.feed}%`);
-      if (s.page >= total) return;
-    }
-    await sleep(150);
-  }
-  log('info', 'No completed-page status; using safe 6s page drain');
-  await sleep(PAGE_DRAIN_MS);
-}
-
-async function writePacket(ch: PrinterChannel, packet: Uint8Array, k: number, count: number): Promise<void> {
-  const label = packetLabel(packet);
-  log('info', `Packet ${k + 1}/${count} ${label} · ${packet.length}B`, { bytes: packet });
-  let size = ch.stream ? STREAM_CHUNK : Math.max(0, Math.floor(loadPrintTuning().chunkSize) || 0);
-  if (size === 0) {
-    try {
-      await writeFrame(ch, packet, `${label} whole packet`);
-      return;
-    } catch {
-      size = 20;
-      log('info', `${label} · whole-packet write rejected, falling back to ${size}B chunks`);
-    }
-  }
-  const total = Math.ceil(packet.length / size);
-  for (let c = 0; c < total; c++) {
-    await writeFrame(ch, packet.subarray(c * size, (c + 1) * size), `${label} chunk ${c + 1}/${total}`);
-  }
-}
-
 const ACKED = new Set([0x21, 0x23, 0x01, 0x03, 0x13, 0xe3, 0xf3]);
 const PAUSED = new Set([0x01, 0x03, 0x20, 0x13]);
 
@@ -507,43 +151,6 @@ function pageTotal(packets: readonly Uint8Array[]): number {
   if (!dim) return 1;
   const n = dim[3];
   return Math.max(1, (dim[4 + n - 2] << 8) | dim[4 + n - 1]);
-}
-
-export async function sendBluetoothJob(packets: readonly Uint8Array[]): Promise<void> {
-  const bytes = packets.reduce((n, p) => n + p.length, 0);
-  log('info', `Bluetooth job start · ${packets.length} packets · ${bytes}B`, {
-    detail: `notifications: ${notificationsOn ? 'on' : 'off'}`,
-  });
-  const ch = await ensurePrinterLink(false);
-  if (!ch) {
-    log('error', 'PRINTER_NOT_CONNECTED');
-    throw new Error('PRINTER_NOT_CONNECTED');
-  }
-  await armPrinterProtocol(ch);
-  setPrintPhase('sending');
-  const total = pageTotal(packets);
-  for (let k = 0; k < packets.length; k++) {
-    const p = packets[k];
-    const code = p[2];
-    const label = packetLabel(p);
-    const reply = ACKED.has(code)
-      ? waitForReply(REPLY_CODES.get(code) as number, code === 0xe3 ? 3000 : 2000)
-      : null;
-    await writePacket(ch, p, k, packets.length);
-    setPrintProgressRatio((k + 1) / packets.length);
-    if (reply) {
-      const r = await reply;
-      if (r) log('ok', `${label} accepted · response ${hexCode(REPLY_CODES.get(code) as number)}`);
-      else log('info', `${label} · no response (continuing for firmware compatibility)`);
-    }
-    if (code === 0xe3) {
-      setPrintPhase('printing');
-      await waitForPrintedPages(ch, total);
-    }
-    if (PAUSED.has(code)) await sleep(30);
-  }
-  await sleep(300);
-  log('ok', 'Bluetooth job written to printer');
 }
 
 async function writePiece(ch: PrinterChannel, piece: Uint8Array): Promise<boolean> {
@@ -556,59 +163,493 @@ async function writePiece(ch: PrinterChannel, piece: Uint8Array): Promise<boolea
   return false;
 }
 
-export async function writeStream(ch: PrinterChannel, bytes: Uint8Array, label: string): Promise<void> {
-  let size = STREAM_CHUNK;
-  if (!ch.stream) {
-    size = BLE_STREAM_CHUNK;
-    removeKv(localKv(), BLE_CHUNK_KEY);
+export function createPrinterLink(overrides: Partial<PrinterLinkDeps> = {}): PrinterLink {
+  const deps: PrinterLinkDeps = { log: printLog, isNative: isNativePlatform, ...overrides };
+
+  let device: PrinterDevice | null = null;
+  let channel: PrinterChannel | null = null;
+  let notificationsOn = false;
+  let armed = false;
+  let detected: PrinterModel | null = null;
+  let waiters: Waiter[] = [];
+  let lastConnectionError: unknown = null;
+  let lastSilentRetry: number | null = null;
+  let installed: PrinterBluetooth | null = null;
+  let pickedDevice: PickedDeviceSource | null = null;
+
+  const log = (
+    level: PrintLogLevel,
+    message: string,
+    extra: { bytes?: ArrayLike<number>; detail?: string } = {},
+  ) => deps.log.append({ level, channel: 'bluetooth', message, ...extra });
+
+  function bluetooth(): PrinterBluetooth | null {
+    if (installed) return installed;
+    const nav = typeof navigator !== 'undefined' ? (navigator as { bluetooth?: PrinterBluetooth }) : null;
+    return nav?.bluetooth && typeof nav.bluetooth.requestDevice === 'function' ? nav.bluetooth : null;
   }
-  const t0 = hiresNow();
-  let offset = 0;
-  let writes = 0;
-  while (offset < bytes.length) {
-    const piece = bytes.subarray(offset, offset + size);
-    let unpaced: boolean;
-    try {
-      unpaced = await writePiece(ch, piece);
-    } catch (e) {
-      const next = nextSmallerChunkSize(size);
-      if (next === null || offset > 0) {
-        log('error', `${label} · write FAILED at ${offset}/${bytes.length}B (${size}B writes)`, {
-          detail: e instanceof Error ? e.message : String(e),
+
+  const isAvailable = () => bluetooth() !== null;
+
+  const openTime = (ms: number) => (deps.isNative() ? NATIVE_OPEN_MS : ms);
+
+  function listenForReplies(ch: PrinterChannel): void {
+    if (!ch.properties.notify && !ch.properties.indicate) return;
+    void (async () => {
+      try {
+        ch.addEventListener?.('characteristicvaluechanged', (ev: ValueEvent) => {
+          const view = ev.target?.value;
+          if (!view) return;
+          const bytes = new Uint8Array(view.buffer.slice(view.byteOffset, view.byteOffset + view.byteLength));
+          log('rx', `Printer response · ${bytes.length}B`, { bytes, detail: ch.uuid });
+          const i = waiters.findIndex((w) => w.code === bytes[2]);
+          if (i >= 0) {
+            const [w] = waiters.splice(i, 1);
+            clearTimeout(w.timer);
+            w.resolve(bytes);
+          }
         });
-        throw e;
+        await ch.startNotifications?.();
+        notificationsOn = true;
+        log('info', `Notifications enabled on ${ch.uuid}`);
+      } catch {
+        // a characteristic that cannot notify simply stays silent
       }
-      log('info', `${label} · ${size}B writes refused, trying ${next}B`);
-      size = next;
-      continue;
-    }
-    offset += piece.length;
-    writes++;
-    if (unpaced) await sleep(2);
-    setPrintProgressRatio(offset / bytes.length);
+    })();
   }
-  const ms = Math.round(hiresNow() - t0);
-  const rate = ((bytes.length / Math.max(1, ms)) * 1000) / 1024;
-  log(
-    'ok',
-    `${label} · ${bytes.length}B in ${writes} writes of ${size}B · ${ms}ms (${rate.toFixed(1)} KB/s)`,
-    {
-      detail: ch.properties.writeWithoutResponse ? 'write-without-response' : 'write-with-response',
+
+  function waitForReply(code: number, ms: number): Promise<Uint8Array | null> {
+    return new Promise((resolve) => {
+      const w: Waiter = {
+        code,
+        resolve,
+        timer: setTimeout(() => {
+          waiters = waiters.filter((x) => x !== w);
+          resolve(null);
+        }, ms),
+      };
+      waiters.push(w);
+    });
+  }
+
+  async function openPrinterChannel(d: PrinterDevice): Promise<PrinterChannel> {
+    const gatt = d.gatt;
+    if (!gatt) throw new Error('GATT_UNAVAILABLE');
+    await gatt.connect();
+    log('ok', 'GATT connected');
+    const services = await gatt.getPrimaryServices();
+    log('info', `Services discovered: ${services.length}`, {
+      detail: services.map((s) => s.uuid).join(', '),
+    });
+    const candidates: PrinterChannel[] = [];
+    for (const service of services) {
+      let chars: PrinterChannel[];
+      try {
+        chars = await service.getCharacteristics();
+      } catch {
+        continue;
+      }
+      for (const ch of chars) {
+        if (ch.properties.write || ch.properties.writeWithoutResponse) candidates.push(ch);
+        listenForReplies(ch);
+      }
+    }
+    if (!candidates.length) {
+      log('error', 'No writable characteristic found');
+      throw new Error('NO_WRITABLE_CHARACTERISTIC');
+    }
+    log('info', `Writable characteristics: ${candidates.length}`, {
+      detail: candidates.map((c) => c.uuid).join(', '),
+    });
+    for (const uuid of PREFERRED_WRITE_CHARACTERISTICS) {
+      const hit = candidates.find((c) => c.uuid.toLowerCase() === uuid);
+      if (hit) {
+        log('ok', `Data channel: ${hit.uuid} (preferred)`);
+        return hit;
+      }
+    }
+    log('info', `Data channel: ${candidates[0].uuid} (fallback)`);
+    return candidates[0];
+  }
+
+  function adoptModel(model: PrinterModel, source: string): void {
+    detected = model;
+    setActivePrinterModel(model);
+    log('ok', `Printer model: ${model.label} · ${model.dpi} DPI · ${model.dialect} (via ${source})`);
+  }
+
+  function afterChoice(d: PrinterDevice): string {
+    rememberDevice(d.id, d.name);
+    adoptModel(resolvePrinterModel({ name: d.name }), 'device name');
+    if (!d.name?.trim() || isNiimbotName(d.name)) void detectModel().catch(() => undefined);
+    return d.name || 'Printer';
+  }
+
+  async function request(_options: { showAll?: boolean } = {}): Promise<string> {
+    const bt = bluetooth();
+    if (!bt) throw new Error('WEB_BLUETOOTH_UNSUPPORTED');
+    const d = await bt.requestDevice({ acceptAllDevices: true, optionalServices: [...PRINTER_SERVICE_IDS] });
+    device = d;
+    channel = null;
+    armed = false;
+    log('info', `Device selected: ${d.name || 'NIIMBOT'}`);
+    channel = await withTimeout(openPrinterChannel(d), openTime(12_000), 'GATT_TIMEOUT');
+    return afterChoice(d);
+  }
+
+  async function connectPicked(deviceId: string, name: string | null): Promise<string> {
+    const d = pickedDevice?.(deviceId, name) ?? null;
+    if (!d) throw new Error('WEB_BLUETOOTH_UNSUPPORTED');
+    try {
+      await device?.gatt?.disconnect();
+    } catch {
+      // the old printer may already be gone
+    }
+    device = d;
+    channel = null;
+    armed = false;
+    log('info', `Device selected in app: ${d.name || d.id}`);
+    channel = await withTimeout(openPrinterChannel(d), openTime(12_000), 'GATT_TIMEOUT');
+    lastConnectionError = null;
+    return afterChoice(d);
+  }
+
+  async function reconnectGrantedPrinter(): Promise<PrinterDevice | null> {
+    const bt = bluetooth();
+    if (!bt?.getDevices) return null;
+    let granted: PrinterDevice[];
+    try {
+      granted = await bt.getDevices();
+    } catch {
+      return null;
+    }
+    if (!granted?.length) return null;
+    const remembered = rememberedDevice();
+    const candidates: PrinterDevice[] = [];
+    const add = (d: PrinterDevice) => {
+      if (!candidates.includes(d)) candidates.push(d);
+    };
+    if (remembered) {
+      for (const d of granted) {
+        if ((remembered.id && d.id === remembered.id) || (remembered.name && d.name === remembered.name))
+          add(d);
+      }
+    }
+    for (const d of granted) if (d.name && NIIMBOT_NAME_PREFIXES.some((p) => d.name?.startsWith(p))) add(d);
+    for (const d of candidates) {
+      try {
+        const ch = await withTimeout(openPrinterChannel(d), openTime(6_000), 'GATT_TIMEOUT');
+        device = d;
+        channel = ch;
+        adoptModel(resolvePrinterModel({ name: d.name }), 'remembered device');
+        log('ok', `Reconnected granted printer: ${d.name || 'NIIMBOT'}`);
+        return d;
+      } catch {
+        log('info', `Granted printer ${d.name || '?'} not reachable`);
+      }
+    }
+    return null;
+  }
+
+  async function ensure(allowPick: boolean): Promise<PrinterChannel> {
+    if (channel && device?.gatt?.connected) return channel;
+    if (device) {
+      try {
+        channel = await withTimeout(openPrinterChannel(device), openTime(8_000), 'GATT_TIMEOUT');
+        armed = false;
+        return channel;
+      } catch (e) {
+        log('info', 'Cached printer unreachable; picking again');
+        device = null;
+        channel = null;
+        if (!allowPick) throw e;
+      }
+    }
+    const native = deps.isNative();
+    if (
+      rememberedDevice() &&
+      (native || lastSilentRetry === null || Date.now() - lastSilentRetry > SILENT_RETRY_MS)
+    ) {
+      const d = await reconnectGrantedPrinter();
+      if (d && channel) {
+        armed = false;
+        return channel;
+      }
+      lastSilentRetry = Date.now();
+    }
+    if (!allowPick || native) {
+      if (lastConnectionError) throw lastConnectionError;
+      throw new Error('PRINTER_NOT_CONNECTED');
+    }
+    try {
+      await request();
+    } catch (e) {
+      if (!(isGestureError(e) && (await reconnectGrantedPrinter()))) throw e;
+      armed = false;
+    }
+    if (!channel) throw new Error('PRINTER_NOT_CONNECTED');
+    return channel;
+  }
+
+  async function reconnectRemembered(): Promise<boolean> {
+    if (!isAvailable() || !rememberedDevice()) return false;
+    try {
+      await ensure(false);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async function writeFrame(ch: PrinterChannel, bytes: Uint8Array, label: string): Promise<void> {
+    const mode = ch.properties.writeWithoutResponse ? 'write-without-response' : 'write-with-response';
+    const t0 = hiresNow();
+    try {
+      if (ch.properties.writeWithoutResponse && ch.writeValueWithoutResponse) {
+        await ch.writeValueWithoutResponse(bytes);
+        await sleep(2);
+      } else if (ch.properties.write) {
+        await (ch.writeValueWithResponse ? ch.writeValueWithResponse(bytes) : ch.writeValue?.(bytes));
+      } else {
+        await ch.writeValue?.(bytes);
+        await sleep(6);
+      }
+    } catch (e) {
+      log('error', `${label} · write FAILED (${mode})`, {
+        bytes,
+        detail: e instanceof Error ? e.message : String(e),
+      });
+      throw e;
+    }
+    log('tx', `${label} · ${bytes.length}B ack in ${(hiresNow() - t0).toFixed(1)}ms`, {
+      bytes,
+      detail: mode,
+    });
+  }
+
+  async function detectModel(): Promise<PrinterModel> {
+    const byName = resolvePrinterModel({ name: device?.name });
+    const ch = channel;
+    if (!ch) {
+      adoptModel(byName, 'device name');
+      return byName;
+    }
+    try {
+      const reply = waitForReply(0x48, 1200);
+      await writeFrame(ch, buildPrinterPacket(GET_DEVICE_TYPE, [8]), 'GET_DEVICE_TYPE');
+      const r = await reply;
+      if (r && r.length >= 6) {
+        const id = r[3] >= 2 ? (r[4] << 8) | r[5] : r[4];
+        const model = printerModelById(id);
+        log('info', `Device type reported: ${id}${model ? '' : ' (unknown id)'}`, { bytes: r });
+        if (model) {
+          adoptModel(model, `model id ${id}`);
+          return model;
+        }
+      }
+    } catch {
+      // falls back to the name below
+    }
+    adoptModel(byName, 'device name');
+    return byName;
+  }
+
+  async function connectAndDetect(transport?: string): Promise<PrinterModel> {
+    if (transport !== 'bridge' && isAvailable()) {
+      lastConnectionError = null;
+      try {
+        const ch = await ensure(true);
+        await arm(ch);
+        return await detectModel();
+      } catch (e) {
+        lastConnectionError = e;
+        log('error', 'Printer connection failed', { detail: errorText(e) });
+      }
+    }
+    const status = await getBridgeStatus();
+    const bridgeName = (status.ok ? status.printer : null) ?? getLastBridgePrinter();
+    const name = bridgeName ?? device?.name ?? null;
+    const model = resolvePrinterModel({ name });
+    adoptModel(model, bridgeName ? 'bridge printer name' : 'fallback');
+    return model;
+  }
+
+  async function arm(ch: PrinterChannel): Promise<void> {
+    if (armed) return;
+    if (detected && !detected.needsHandshake) {
+      armed = true;
+      log('info', `Handshake skipped for ${detected.label} (classic dialect)`);
+      return;
+    }
+    log('info', 'Arming M2_H protocol (status + printer info + heartbeat)');
+    await writeFrame(ch, CONNECTION_INIT, 'M2_H connection init');
+    await sleep(200);
+    for (const [code, key] of HANDSHAKE) {
+      await writeFrame(ch, buildPrinterPacket(code, [key]), `Handshake ${hexCode(code)}`);
+      await sleep(35);
+    }
+    armed = true;
+    log('ok', 'M2_H protocol armed');
+  }
+
+  async function queryStatus(
+    ch: PrinterChannel,
+  ): Promise<{ page: number; print: number; feed: number } | null> {
+    const reply = waitForReply(0xb3, 1200);
+    await writeFrame(ch, buildPrinterPacket(PRINT_STATUS, [1]), 'PRINT_STATUS');
+    const r = await reply;
+    if (!r || r.length < 8) return null;
+    return { page: (r[4] << 8) | r[5], print: r[6], feed: r[7] };
+  }
+
+  async function waitForPrintedPages(ch: PrinterChannel, total: number): Promise<void> {
+    const start = Date.now();
+    while (Date.now() - start < PAGE_POLL_MS) {
+      const s = await queryStatus(ch);
+      if (s) {
+        log('info', `Printer progress · page ${s.page}/${total} · print ${s.print}% · feed ${s.feed}%`);
+        if (s.page >= total) return;
+      }
+      await sleep(150);
+    }
+    log('info', 'No completed-page status; using safe 6s page drain');
+    await sleep(PAGE_DRAIN_MS);
+  }
+
+  async function writePacket(
+    ch: PrinterChannel,
+    packet: Uint8Array,
+    k: number,
+    count: number,
+  ): Promise<void> {
+    const label = packetLabel(packet);
+    log('info', `Packet ${k + 1}/${count} ${label} · ${packet.length}B`, { bytes: packet });
+    let size = ch.stream ? STREAM_CHUNK : Math.max(0, Math.floor(loadPrintTuning().chunkSize) || 0);
+    if (size === 0) {
+      try {
+        await writeFrame(ch, packet, `${label} whole packet`);
+        return;
+      } catch {
+        size = 20;
+        log('info', `${label} · whole-packet write rejected, falling back to ${size}B chunks`);
+      }
+    }
+    const total = Math.ceil(packet.length / size);
+    for (let c = 0; c < total; c++) {
+      await writeFrame(ch, packet.subarray(c * size, (c + 1) * size), `${label} chunk ${c + 1}/${total}`);
+    }
+  }
+
+  async function sendJob(packets: readonly Uint8Array[]): Promise<void> {
+    const bytes = packets.reduce((n, p) => n + p.length, 0);
+    log('info', `Bluetooth job start · ${packets.length} packets · ${bytes}B`, {
+      detail: `notifications: ${notificationsOn ? 'on' : 'off'}`,
+    });
+    const ch = await ensure(false);
+    if (!ch) {
+      log('error', 'PRINTER_NOT_CONNECTED');
+      throw new Error('PRINTER_NOT_CONNECTED');
+    }
+    await arm(ch);
+    setPrintPhase('sending');
+    const total = pageTotal(packets);
+    for (let k = 0; k < packets.length; k++) {
+      const p = packets[k];
+      const code = p[2];
+      const label = packetLabel(p);
+      const reply = ACKED.has(code)
+        ? waitForReply(REPLY_CODES.get(code) as number, code === 0xe3 ? 3000 : 2000)
+        : null;
+      await writePacket(ch, p, k, packets.length);
+      setPrintProgressRatio((k + 1) / packets.length);
+      if (reply) {
+        const r = await reply;
+        if (r) log('ok', `${label} accepted · response ${hexCode(REPLY_CODES.get(code) as number)}`);
+        else log('info', `${label} · no response (continuing for firmware compatibility)`);
+      }
+      if (code === 0xe3) {
+        setPrintPhase('printing');
+        await waitForPrintedPages(ch, total);
+      }
+      if (PAUSED.has(code)) await sleep(30);
+    }
+    await sleep(300);
+    log('ok', 'Bluetooth job written to printer');
+  }
+
+  async function writeStream(ch: PrinterChannel, bytes: Uint8Array, label: string): Promise<void> {
+    let size = STREAM_CHUNK;
+    if (!ch.stream) {
+      size = BLE_STREAM_CHUNK;
+      removeKv(localKv(), BLE_CHUNK_KEY);
+    }
+    const t0 = hiresNow();
+    let offset = 0;
+    let writes = 0;
+    while (offset < bytes.length) {
+      const piece = bytes.subarray(offset, offset + size);
+      let unpaced: boolean;
+      try {
+        unpaced = await writePiece(ch, piece);
+      } catch (e) {
+        const next = nextSmallerChunkSize(size);
+        if (next === null || offset > 0) {
+          log('error', `${label} · write FAILED at ${offset}/${bytes.length}B (${size}B writes)`, {
+            detail: e instanceof Error ? e.message : String(e),
+          });
+          throw e;
+        }
+        log('info', `${label} · ${size}B writes refused, trying ${next}B`);
+        size = next;
+        continue;
+      }
+      offset += piece.length;
+      writes++;
+      if (unpaced) await sleep(2);
+      setPrintProgressRatio(offset / bytes.length);
+    }
+    const ms = Math.round(hiresNow() - t0);
+    const rate = ((bytes.length / Math.max(1, ms)) * 1000) / 1024;
+    log(
+      'ok',
+      `${label} · ${bytes.length}B in ${writes} writes of ${size}B · ${ms}ms (${rate.toFixed(1)} KB/s)`,
+      {
+        detail: ch.properties.writeWithoutResponse ? 'write-without-response' : 'write-with-response',
+      },
+    );
+  }
+
+  return {
+    setBluetooth(api) {
+      installed = api;
     },
-  );
+    setPickedDevices(source) {
+      pickedDevice = source;
+    },
+    isAvailable,
+    request,
+    connectPicked,
+    ensure,
+    reconnectRemembered,
+    adoptModel,
+    detectedModel: () => detected,
+    connectedName: () => device?.name ?? null,
+    detectModel,
+    connectAndDetect,
+    arm,
+    queryStatus,
+    sendJob,
+    writeStream,
+  };
 }
 
-/** Tests: a link with no printer. */
-export function resetPrinterLinkForTests(): void {
-  for (const w of waiters) clearTimeout(w.timer);
-  device = null;
-  channel = null;
-  notificationsOn = false;
-  armed = false;
-  detected = null;
-  waiters = [];
-  lastConnectionError = null;
-  lastSilentRetry = null;
-  installed = null;
-  pickedDevice = null;
-}
+/** The page's printer link. */
+export const printerLink = createPrinterLink();
+
+export const isWebBluetoothAvailable = (): boolean => printerLink.isAvailable();
+export const getConnectedPrinterName = (): string | null => printerLink.connectedName();
+export const requestBluetoothPrinter = (options?: { showAll?: boolean }): Promise<string> =>
+  printerLink.request(options);
+export const reconnectRememberedPrinter = (): Promise<boolean> => printerLink.reconnectRemembered();
+export const connectAndDetectPrinter = (transport?: string): Promise<PrinterModel> =>
+  printerLink.connectAndDetect(transport);

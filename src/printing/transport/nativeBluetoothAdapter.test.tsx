@@ -1,26 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeShellOptions, installFakeNativeShell } from '../../app/native/fakeNativeShell';
-import {
-  connectPickedPrinter,
-  ensurePrinterLink,
-  resetPrinterLinkForTests,
-  writeStream,
-} from './bluetoothLink';
-import {
-  checkNativeBluetooth,
-  findClassicTwin,
-  installNativeBluetoothAdapter,
-  listPairedPrinters,
-  resetNativeBluetoothForTests,
-  scanNearbyPrinters,
-} from './nativeBluetoothAdapter';
-import { getPrintLog, clearPrintLog } from './printLog';
+import { createPrinterLink, type PrinterLink } from './bluetoothLink';
+import { createNativeBluetooth, findClassicTwin, type NativeBluetooth } from './nativeBluetoothAdapter';
+import { createPrintLog, type PrintLog } from './printLog';
 
 let shell: ReturnType<typeof installFakeNativeShell>;
+let log: PrintLog;
+let link: PrinterLink;
+let adapter: NativeBluetooth;
 
 function start(options: FakeShellOptions = {}) {
   shell = installFakeNativeShell(options);
-  installNativeBluetoothAdapter();
+  adapter.install();
 }
 
 async function settle<T>(work: Promise<T>): Promise<T> {
@@ -33,14 +24,14 @@ async function settle<T>(work: Promise<T>): Promise<T> {
   return r;
 }
 
-const messages = () => getPrintLog().map((e) => e.message);
+const messages = () => log.entries().map((e) => e.message);
 
 beforeEach(() => {
   vi.useFakeTimers();
   localStorage.clear();
-  resetPrinterLinkForTests();
-  resetNativeBluetoothForTests();
-  clearPrintLog();
+  log = createPrintLog();
+  link = createPrinterLink({ log });
+  adapter = createNativeBluetooth({ link, log });
 });
 afterEach(() => {
   shell?.uninstall();
@@ -50,11 +41,11 @@ afterEach(() => {
 describe('native Bluetooth adapter', () => {
   it('reaches a printer with a paired classic twin over SPP and streams TSPL in 8192-byte writes', async () => {
     start({ classicBonded: [{ address: 'AA:BB', name: 'xp-420b', type: 3 }] });
-    expect(await settle(connectPickedPrinter('11:22', 'XP-420B'))).toBe('XP-420B');
+    expect(await settle(link.connectPicked('11:22', 'XP-420B'))).toBe('XP-420B');
     expect(shell.callsOf('ClassicPrinter', 'connect')[0].args).toEqual([{ address: 'AA:BB' }]);
     expect(shell.callsOf('BluetoothLe', 'connect')).toHaveLength(0);
-    const ch = await ensurePrinterLink(false);
-    await settle(writeStream(ch, new Uint8Array(10_000), 'TSPL'));
+    const ch = await link.ensure(false);
+    await settle(link.writeStream(ch, new Uint8Array(10_000), 'TSPL'));
     const sizes = shell
       .callsOf('ClassicPrinter', 'write')
       .map((c) => atob((c.args[0] as { data: string }).data).length);
@@ -70,22 +61,22 @@ describe('native Bluetooth adapter', () => {
     ],
   ])('falls back to BLE with %s', async (_what, opts) => {
     start(opts as FakeShellOptions);
-    await settle(connectPickedPrinter('11:22', 'B1-0001'));
+    await settle(link.connectPicked('11:22', 'B1-0001'));
     expect(shell.callsOf('BluetoothLe', 'connect')).toHaveLength(1);
-    const ch = await ensurePrinterLink(false);
+    const ch = await link.ensure(false);
     expect(ch.uuid).toBe('0000ffe1-0000-1000-8000-00805f9b34fb');
   });
 
   it('fails the connect after three BLE tries with the last error', async () => {
     start({ bleConnectFailures: 5 });
-    await expect(settle(connectPickedPrinter('11:22', 'B1'))).rejects.toThrow('BLE connect 3 failed');
+    await expect(settle(link.connectPicked('11:22', 'B1'))).rejects.toThrow('BLE connect 3 failed');
     expect(messages().filter((m) => m === 'BLE connect attempt failed')).toHaveLength(3);
   });
 
   it('lists the remembered printer after a restart so it reconnects silently', async () => {
     localStorage.setItem('quaydesk.print.lastBleDevice', JSON.stringify({ id: 'DD:EE', name: 'B21-77' }));
     start();
-    expect(await settle(ensurePrinterLink(false))).toBeTruthy();
+    expect(await settle(link.ensure(false))).toBeTruthy();
     expect(messages()).toContain('Reconnected granted printer: B21-77');
   });
 
@@ -97,12 +88,12 @@ describe('native Bluetooth adapter', () => {
     [{ locationEnabled: false }, 'location_off'],
   ])('reads readiness %o as %s', async (opts, status) => {
     start(opts);
-    expect(await settle(checkNativeBluetooth())).toBe(status);
+    expect(await settle(adapter.check())).toBe(status);
   });
 
   it('fails a scan that does not start within 8 s, and stops it', async () => {
     start({ bleScanStartMs: 9_000 });
-    await expect(settle(scanNearbyPrinters(() => undefined))).rejects.toThrow('SCAN_TIMEOUT');
+    await expect(settle(adapter.scanNearby(() => undefined))).rejects.toThrow('SCAN_TIMEOUT');
     expect(shell.callsOf('BluetoothLe', 'stopLEScan').length).toBeGreaterThanOrEqual(2);
   });
 
@@ -112,10 +103,10 @@ describe('native Bluetooth adapter', () => {
       classicBonded: [{ address: 'AA', name: '', type: 1 }],
     });
     const found: unknown[] = [];
-    const stop = await settle(scanNearbyPrinters((c) => found.push(c)));
+    const stop = await settle(adapter.scanNearby((c) => found.push(c)));
     await stop();
     expect(found).toEqual([{ id: 'X1', name: 'B1-9', rssi: -60 }]);
-    expect(await settle(listPairedPrinters())).toEqual([{ id: 'AA', name: 'AA', bonded: true }]);
+    expect(await settle(adapter.listPaired())).toEqual([{ id: 'AA', name: 'AA', bonded: true }]);
   });
 
   it('finds twins by address or name, trimmed and in any case', () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { DEFAULT_LABEL_TEMPLATE, normalizeLabelTemplate } from '../model/labelTemplate';
 import { setActivePrinterModel } from '../render/activePrinter';
 import { useNodeLabelCanvas } from '../render/testing/nodeCanvas';
-import { getDetectedPrinterModel, resetPrinterLinkForTests, setPrinterBluetooth } from './bluetoothLink';
+import { createPrinterLink, type PrinterLink } from './bluetoothLink';
 import { LAST_BRIDGE_PRINTER_KEY } from './bridgeClient';
 import { buildPrinterPacket } from './frames';
 import { printLabel, sendPrintPackets } from './printDispatcher';
@@ -19,6 +19,7 @@ interface BridgeCall {
 }
 
 let calls: BridgeCall[];
+let link: PrinterLink;
 let bridge: { status: number; printer: string | null; up: boolean };
 
 function stubBridge() {
@@ -45,7 +46,7 @@ const data = { customer: 'ACME', tracking: 'YT0001', weightKg: 2 };
 beforeAll(() => useNodeLabelCanvas());
 beforeEach(() => {
   vi.stubGlobal('localStorage', memoryStorage());
-  resetPrinterLinkForTests();
+  link = createPrinterLink();
   clearPrintLog();
   setActivePrinterModel(null);
   calls = [];
@@ -63,16 +64,16 @@ describe('sendPrintPackets', () => {
     [undefined, true, 'bluetooth → bridge'],
     [undefined, false, 'bridge'],
   ])('orders transports for %s (Web Bluetooth %s)', async (transport, bt, order) => {
-    if (bt) setPrinterBluetooth(fakeBluetooth(null));
+    if (bt) link.setBluetooth(fakeBluetooth(null));
     bridge.status = 200;
-    await sendPrintPackets(job, transport);
+    await sendPrintPackets(job, transport, link);
     expect(messages()).toContain(`Transport order: ${order}`);
   });
 
   it('throws the Bluetooth failure when both transports fail', async () => {
-    setPrinterBluetooth(fakeBluetooth(null));
+    link.setBluetooth(fakeBluetooth(null));
     bridge.status = 500;
-    const err = await sendPrintPackets(job).catch((e: unknown) => e);
+    const err = await sendPrintPackets(job, undefined, link).catch((e: unknown) => e);
     expect((err as Error).message).toBe('PRINTER_NOT_CONNECTED');
     expect(messages()).toEqual(
       expect.arrayContaining([
@@ -85,7 +86,7 @@ describe('sendPrintPackets', () => {
   });
 
   it('sends the job to the bridge in order', async () => {
-    expect(await sendPrintPackets(job, 'bridge')).toBe('bridge');
+    expect(await sendPrintPackets(job, 'bridge', link)).toBe('bridge');
     expect(calls.at(-1)?.packets).toEqual(job);
   });
 });
@@ -96,7 +97,7 @@ describe('printLabel', () => {
 
   it('takes density and label type from the tuning without a template, from the template with one', async () => {
     localStorage.setItem(PRINT_TUNING_KEY, JSON.stringify({ density: 5, labelType: 2 }));
-    await printLabel(data, { transport: 'bridge' });
+    await printLabel(data, { link, transport: 'bridge' });
     expect([code(0x21)[4], code(0x23)[4]]).toEqual([5, 2]);
     calls = [];
     const template = normalizeLabelTemplate({
@@ -104,33 +105,33 @@ describe('printLabel', () => {
       density: 2,
       stock: { id: '40xcont' },
     });
-    await printLabel(data, { transport: 'bridge', template, copies: 3 });
+    await printLabel(data, { link, transport: 'bridge', template, copies: 3 });
     expect([code(0x21)[4], code(0x23)[4]]).toEqual([2, 3]);
     expect(code(0x13)[9]).toBe(3);
     calls = [];
-    await printLabel(data, { transport: 'bridge', template, density: 4, labelType: 1 });
+    await printLabel(data, { link, transport: 'bridge', template, density: 4, labelType: 1 });
     expect([code(0x21)[4], code(0x23)[4]]).toEqual([4, 1]);
   });
 
   it('renders at the resolution of the printer the bridge names, or named last', async () => {
     bridge.printer = 'B1-5521';
-    await printLabel(data, { transport: 'bridge' });
+    await printLabel(data, { link, transport: 'bridge' });
     const dim = code(0x13);
     // 40 x 80 mm at 203 dpi
     expect([(dim[4] << 8) | dim[5], (dim[6] << 8) | dim[7]]).toEqual([639, 320]);
     expect(localStorage.getItem(LAST_BRIDGE_PRINTER_KEY)).toBe('B1-5521');
     bridge.printer = null;
     setActivePrinterModel(null);
-    await printLabel(data, { transport: 'bridge' });
-    expect(getDetectedPrinterModel()?.key).toBe('b1');
+    await printLabel(data, { link, transport: 'bridge' });
+    expect(link.detectedModel()?.key).toBe('b1');
     expect(messages()).toContain('Printer model: NIIMBOT B1 · 203 DPI · v4-b1 (via bridge printer name)');
   });
 
   it('never opens the chooser for a bridge print, and records the print and its phases', async () => {
     const bt = fakeBluetooth(null);
-    setPrinterBluetooth(bt);
+    link.setBluetooth(bt);
     startTimingSession();
-    await printLabel(data, { transport: 'bridge' });
+    await printLabel(data, { link, transport: 'bridge' });
     expect(bt.requests).toBe(0);
     const stages = getTimingSession()?.entries.map((e) => e.stage);
     expect(stages).toEqual(
@@ -141,7 +142,7 @@ describe('printLabel', () => {
 
   it('fails with the network error when no bridge runs', async () => {
     bridge.up = false;
-    await expect(printLabel(data)).rejects.toThrow('NetworkError');
+    await expect(printLabel(data, { link })).rejects.toThrow('NetworkError');
   });
 });
 

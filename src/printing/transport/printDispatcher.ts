@@ -6,9 +6,9 @@ import { DEFAULT_LABEL_TEMPLATE, type LabelTemplate, normalizeLabelTemplate } fr
 import type { LabelData } from '../render/labelData';
 import { preloadLabelLogos } from '../render/labelImages';
 import { type RenderOut, renderLabel, renderLabelCanvas } from '../render/renderLabel';
-import { connectAndDetectPrinter, isWebBluetoothAvailable, sendBluetoothJob } from './bluetoothLink';
+import { type PrinterLink, printerLink } from './bluetoothLink';
 import { postBridgeJob } from './bridgeClient';
-import { installNativeBluetoothAdapter } from './nativeBluetoothAdapter';
+import { nativeBluetooth } from './nativeBluetoothAdapter';
 import { buildNiimbotJob, rotateBitmap } from './packets';
 import { appendPrintLog, formatHexBytes, markPrintJobStart } from './printLog';
 import { loadPrintTuning } from './printTuning';
@@ -28,10 +28,12 @@ export interface PrintLabelOptions {
   labelType?: number;
   allowPrintClear?: boolean;
   quantityFirst?: boolean;
+  /** The printer link to print through; the page's unless given. */
+  link?: PrinterLink;
 }
 
 // inside the native shell the link reaches printers through the shell's plugins
-installNativeBluetoothAdapter();
+nativeBluetooth.install();
 
 const describe = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
@@ -60,13 +62,14 @@ export async function printLabel(data: LabelData, options: PrintLabelOptions = {
 
 async function dispatch(data: LabelData, options: PrintLabelOptions): Promise<PrintTransport> {
   const copies = options.copies ?? 1;
+  const link = options.link ?? printerLink;
   const template = options.template ? normalizeLabelTemplate(options.template) : DEFAULT_LABEL_TEMPLATE;
   if (options.transport === 'system') {
     await preloadLabelLogos(data.logoUrl);
     await printViaSystemDialog(renderLabelCanvas(data, template), template.stock, copies);
     return 'system';
   }
-  if (options.transport !== 'bridge' && (await isTsplPrinterConnected().catch(() => false))) {
+  if (options.transport !== 'bridge' && (await isTsplPrinterConnected(link).catch(() => false))) {
     setPrintPhase('rendering');
     await preloadLabelLogos(data.logoUrl);
     const tuning = loadPrintTuning();
@@ -76,16 +79,18 @@ async function dispatch(data: LabelData, options: PrintLabelOptions): Promise<Pr
       const canvas = renderLabelCanvas(data, template, out);
       await sendTsplJob(
         buildFastTsplJob(imageToTsplBitmap(canvas, stock), stock, out.codes, canvas.width, copies),
+        link,
       );
     } else {
       await sendTsplJob(
         buildTsplJob(imageToTsplBitmap(renderLabelCanvas(data, template), stock), stock, copies),
+        link,
       );
     }
     return 'bluetooth';
   }
   const tuning = loadPrintTuning();
-  const model = await connectAndDetectPrinter(options.transport);
+  const model = await link.connectAndDetect(options.transport);
   setPrintPhase('rendering');
   await preloadLabelLogos(data.logoUrl);
   const given = options.template ? template : null;
@@ -101,12 +106,13 @@ async function dispatch(data: LabelData, options: PrintLabelOptions): Promise<Pr
     allowPrintClear: options.allowPrintClear ?? tuning.allowPrintClear,
     quantityFirst: options.quantityFirst ?? tuning.quantityFirst,
   });
-  return sendPrintPackets(packets, options.transport);
+  return sendPrintPackets(packets, options.transport, link);
 }
 
 export async function sendPrintPackets(
   packets: readonly Uint8Array[],
   transport?: PrintTransport | string,
+  link: PrinterLink = printerLink,
 ): Promise<PacketTransport> {
   const bytes = packets.reduce((n, p) => n + p.length, 0);
   markPrintJobStart(`Print job · ${packets.length} packets · ${bytes} bytes`);
@@ -122,14 +128,14 @@ export async function sendPrintPackets(
   const order: PacketTransport[] =
     transport === 'bridge'
       ? ['bridge', 'bluetooth']
-      : isWebBluetoothAvailable()
+      : link.isAvailable()
         ? ['bluetooth', 'bridge']
         : ['bridge'];
   appendPrintLog({ level: 'info', channel: 'job', message: `Transport order: ${order.join(' → ')}` });
   let first: unknown;
   for (const t of order) {
     try {
-      if (t === 'bluetooth') await sendBluetoothJob(packets);
+      if (t === 'bluetooth') await link.sendJob(packets);
       else await postBridgeJob(packets);
       appendPrintLog({ level: 'ok', channel: 'job', message: `Job completed via ${t}` });
       return t;

@@ -5,14 +5,12 @@ import { textFor } from '@/i18n/textFor';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogHeader, DialogTitle } from '@/ui/Dialog';
-import { connectPickedPrinter, requestBluetoothPrinter } from '../../transport/bluetoothLink';
+import { type PrinterLink, printerLink } from '../../transport/bluetoothLink';
 import {
-  checkNativeBluetooth,
-  fixNativeBluetooth,
-  listPairedPrinters,
+  type NativeBluetooth,
   type NativeBluetoothStatus,
+  nativeBluetooth,
   type PrinterCandidate,
-  scanNearbyPrinters,
 } from '../../transport/nativeBluetoothAdapter';
 import { uploadPrintDiagnostics } from '../../transport/printDiagnostics';
 import { cleanDeviceName, looksLikePrinterName, signalBars } from '../deviceNames';
@@ -63,9 +61,19 @@ interface Props {
   onOpenChange: (open: boolean) => void;
   lang: string;
   onConnected: (name: string) => void;
+  /** The link a chosen printer joins, and the shell's Bluetooth that finds it; the page's unless given. */
+  link?: PrinterLink;
+  shellBluetooth?: NativeBluetooth;
 }
 
-export function PrinterLinkDialog({ open, onOpenChange, lang, onConnected }: Props) {
+export function PrinterLinkDialog({
+  open,
+  onOpenChange,
+  lang,
+  onConnected,
+  link = printerLink,
+  shellBluetooth = nativeBluetooth,
+}: Props) {
   const texts = textFor(LINK_DIALOG_TEXTS, lang, 'exact');
   const native = isNativePlatform();
   const [status, setStatus] = useState<Status>('checking');
@@ -100,17 +108,17 @@ export function PrinterLinkDialog({ open, onOpenChange, lang, onConnected }: Pro
     setError(null);
     setStatus('checking');
     void (async () => {
-      const s = await checkNativeBluetooth();
+      const s = await shellBluetooth.check();
       if (!live()) return;
       setStatus(s);
       if (s === 'ok' || s === 'location_off') {
-        const list = await listPairedPrinters().catch(() => []);
+        const list = await shellBluetooth.listPaired().catch(() => []);
         if (live()) setPaired(list);
       }
       if (s !== 'ok' || !live()) return;
       setScanning(true);
       try {
-        const stop = await scanNearbyPrinters((c) => {
+        const stop = await shellBluetooth.scanNearby((c) => {
           if (live()) setNearby((l) => mergeNearby(l, c));
         });
         if (!live()) {
@@ -125,7 +133,7 @@ export function PrinterLinkDialog({ open, onOpenChange, lang, onConnected }: Pro
       } catch {
         if (!live()) return;
         setScanning(false);
-        const again = await checkNativeBluetooth();
+        const again = await shellBluetooth.check();
         if (live()) setStatus(again);
       }
     })();
@@ -139,7 +147,7 @@ export function PrinterLinkDialog({ open, onOpenChange, lang, onConnected }: Pro
 
   // browser: the browser's own device chooser
   const browserPick = (second: boolean) => {
-    requestBluetoothPrinter({ showAll: true }).then(succeed, (e: unknown) => {
+    link.request({ showAll: true }).then(succeed, (e: unknown) => {
       const msg = e instanceof Error ? e.message : String(e);
       if (second || !/cancel/i.test(msg)) setError(texts.failed);
     });
@@ -157,7 +165,7 @@ export function PrinterLinkDialog({ open, onOpenChange, lang, onConnected }: Pro
     endScan();
     setScanning(false);
     try {
-      const name = await connectPickedPrinter(d.id, d.name || null);
+      const name = await link.connectPicked(d.id, d.name || null);
       succeed(name);
     } catch (e) {
       setError(texts.failed);
@@ -266,7 +274,7 @@ export function PrinterLinkDialog({ open, onOpenChange, lang, onConnected }: Pro
               <div className="flex flex-wrap justify-center gap-2">
                 <Button
                   type="button"
-                  onClick={() => void fixNativeBluetooth(status as NativeBluetoothStatus)}
+                  onClick={() => void shellBluetooth.fix(status as NativeBluetoothStatus)}
                 >
                   {status === 'bt_off'
                     ? texts.fix_bt_off

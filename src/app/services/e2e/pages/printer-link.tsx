@@ -2,10 +2,8 @@ import { useState } from 'react';
 import { type FakeShellOptions, installFakeNativeShell } from '@/app/native/fakeNativeShell';
 import { useI18n } from '@/i18n/useI18n';
 import { PrinterLinkDialog } from '@/printing/screens/link/PrinterLinkDialog';
-import {
-  installNativeBluetoothAdapter,
-  resetNativeBluetoothForTests,
-} from '@/printing/transport/nativeBluetoothAdapter';
+import { createPrinterLink, type PrinterLink } from '@/printing/transport/bluetoothLink';
+import { createNativeBluetooth, type NativeBluetooth } from '@/printing/transport/nativeBluetoothAdapter';
 import { Button } from '@/ui/Button';
 
 const NEARBY: FakeShellOptions = {
@@ -25,14 +23,18 @@ export default function PrinterLinkPage() {
   const [open, setOpen] = useState(false);
   const [linked, setLinked] = useState('');
   const [shell, setShell] = useState<{ uninstall(): void } | null>(null);
+  // each opening has a printer link of its own, so nothing of the page's link is touched
+  const [bluetooth, setBluetooth] = useState<{ link: PrinterLink; shell: NativeBluetooth } | null>(null);
   const show = (options: FakeShellOptions | null) => {
     shell?.uninstall();
-    resetNativeBluetoothForTests();
+    const link = createPrinterLink();
+    const fresh = { link, shell: createNativeBluetooth({ link }) };
     if (options) {
       const fake = installFakeNativeShell(options);
-      installNativeBluetoothAdapter();
+      fresh.shell.install();
       setShell(fake);
     } else setShell(null);
+    setBluetooth(fresh);
     setLinked('');
     setOpen(true);
   };
@@ -43,7 +45,16 @@ export default function PrinterLinkPage() {
       <Button onClick={() => show({ bleEnabled: false })}>Phone: Bluetooth off</Button>
       <Button onClick={() => show(null)}>Browser</Button>
       <output data-testid="linked">{linked}</output>
-      {open && <PrinterLinkDialog open={open} onOpenChange={setOpen} lang={lang} onConnected={setLinked} />}
+      {open && bluetooth && (
+        <PrinterLinkDialog
+          open={open}
+          onOpenChange={setOpen}
+          lang={lang}
+          onConnected={setLinked}
+          link={bluetooth.link}
+          shellBluetooth={bluetooth.shell}
+        />
+      )}
     </div>
   );
 }
