@@ -17,10 +17,15 @@ export interface Queryable {
 
 export interface Database extends Queryable {
   readonly kind: 'pglite' | 'pg';
-  transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T>;
+  transaction<T>(fn: (tx: Queryable) => Promise<T>, opts?: TransactionOptions): Promise<T>;
   /** Subscribes to NOTIFY on a channel; returns the unsubscribe. */
   listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>>;
   close(): Promise<void>;
+}
+
+export interface TransactionOptions {
+  /** One snapshot for every statement (PostgreSQL; the embedded database runs one at a time anyway). */
+  repeatableRead?: boolean;
 }
 
 export interface OpenOptions {
@@ -92,10 +97,10 @@ async function openPg(url: string): Promise<Database> {
   return {
     kind: 'pg',
     ...wrap(pool),
-    async transaction(fn) {
+    async transaction(fn, opts) {
       const client = await pool.connect();
       try {
-        await client.query('BEGIN');
+        await client.query(opts?.repeatableRead ? 'BEGIN ISOLATION LEVEL REPEATABLE READ' : 'BEGIN');
         const out = await fn(wrap(client));
         await client.query('COMMIT');
         return out;
@@ -140,6 +145,7 @@ export async function asCaller<T>(
   fn: (tx: Queryable) => Promise<T>,
   /** More settings of the transaction, set in the same round trip. */
   settings: Record<string, string> = {},
+  opts?: TransactionOptions,
 ): Promise<T> {
   const role = claims?.role === 'authenticated' ? 'authenticated' : 'anon';
   const params: unknown[] = [JSON.stringify(claims ?? { role: 'anon' }), role];
@@ -153,7 +159,7 @@ export async function asCaller<T>(
       params,
     );
     return fn(tx);
-  });
+  }, opts);
 }
 
 /** Runs `fn` in one transaction with the service role; for named, checked server code only. */

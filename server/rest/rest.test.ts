@@ -163,6 +163,49 @@ describe('reads', () => {
     expect(empty.headers.get('content-range')).toBe('*/0');
   });
 
+  it('answers a long page with the same rows, counts and errors as a short one', async () => {
+    await server.context.db.exec(`
+      insert into public.rest_items (id, code, label, qty, price, tags)
+      select 'n' || lpad(i::text, 5, '0'), 'N' || i, case when i % 3 = 0 then null else 'long ' || i end,
+             i, i / 4.0, jsonb_build_array(i)
+        from generate_series(1, 2600) i`);
+    const long = Array.from({ length: 2600 }, (_, k) => {
+      const i = k + 1;
+      return { id: `n${String(i).padStart(5, '0')}`, label: i % 3 === 0 ? null : `long ${i}`, qty: i };
+    });
+    const full = await sb.from('rest_items').select('id, label, qty').like('id', 'n*').order('id');
+    expect(full.error).toBeNull();
+    expect(full.data).toEqual(long);
+
+    const counted = await raw('rest_items?select=id,label,qty&id=like.n*&order=id.desc', {
+      headers: { range: '100-1899', prefer: 'count=exact', 'accept-encoding': 'gzip' },
+    });
+    expect(counted.headers.get('content-range')).toBe('100-1899/2600');
+    expect(counted.body).toEqual(long.slice().reverse().slice(100, 1900));
+
+    const stripped = await raw('rest_items?select=id,label&id=like.n*&order=id&offset=2000', {
+      headers: { accept: 'application/vnd.pgrst.array+json;nulls=stripped' },
+    });
+    expect(stripped.headers.get('content-range')).toBe('2000-2599/*');
+    expect(stripped.body).toEqual(long.slice(2000).map(({ id, label }) => (label ? { id, label } : { id })));
+
+    const bad = await sb.from('rest_items').select('id').eq('qty', 'many');
+    expect([bad.status, bad.error?.code]).toEqual([400, '22P02']);
+  });
+
+  it('keeps serving after clients walk away from long answers', async () => {
+    await server.context.db.exec(`
+      insert into public.rest_items (id, label) select 'w' || i, repeat('x', 2000) from generate_series(1, 3000) i`);
+    for (let i = 0; i < 15; i++) {
+      const res = await fetch(`${server.url}/rest/v1/rest_items?select=*`, {
+        headers: { apikey: server.context.jwt.anonKey, authorization: `Bearer ${token}` },
+      });
+      await res.body?.getReader().cancel();
+    }
+    const { count } = await sb.from('rest_items').select('*', { count: 'exact', head: true });
+    expect(count).toBe(3004);
+  });
+
   it('counts without rows on head requests', async () => {
     const { count, data, error } = await sb
       .from('rest_items')

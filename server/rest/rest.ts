@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { type CallerRefusal, callerMiddleware, callerOf } from '../auth/caller';
 import type { ServerContext } from '../context';
-import { asCaller, type JwtClaims, type Queryable } from '../db/database';
+import { asCaller, type JwtClaims, type Queryable, type TransactionOptions } from '../db/database';
 import { badRequest, RestError, toRestError } from './errors';
 import {
   type Condition,
@@ -21,9 +21,12 @@ import {
   buildDelete,
   buildInsert,
   buildRead,
+  buildPageCount,
   buildReturning,
+  buildRowsRead,
   buildUpdate,
   Params,
+  type ReadSpec,
   type Relation,
 } from './sql';
 
@@ -88,7 +91,7 @@ function checkProfile(c: Context) {
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-function reply(status: number, body: string | null, headers: Record<string, string> = {}): Response {
+function reply(status: number, body: BodyInit | null, headers: Record<string, string> = {}): Response {
   return new Response(status === 204 ? null : body, {
     status,
     headers: body === null || status === 204 ? headers : { 'content-type': JSON_TYPE, ...headers },
@@ -123,11 +126,112 @@ async function run<T>(
   caller: Caller,
   readOnly: boolean,
   fn: (tx: Queryable) => Promise<T>,
+  opts?: TransactionOptions,
 ): Promise<T> {
-  return asCaller(server.db, caller.claims, fn, {
-    TimeZone: 'UTC',
-    ...(readOnly ? { transaction_read_only: 'on' } : {}),
+  return asCaller(
+    server.db,
+    caller.claims,
+    fn,
+    { TimeZone: 'UTC', ...(readOnly ? { transaction_read_only: 'on' } : {}) },
+    opts,
+  );
+}
+
+/** Pages longer than this go out in pieces as the database hands them over. */
+const STREAM_ROWS = 500;
+const FETCH_ROWS = 1000;
+
+/**
+ * A long page of a table read as rows fetched in batches through a cursor and sent as they come,
+ * so neither the database, the driver nor this process builds the whole answer as one value. The
+ * batches are read at the database's pace, not the client's: a slow download keeps no connection.
+ * Everything runs in one snapshot, so the counts in the headers match the rows sent. A short page
+ * is answered by the first statement alone.
+ */
+async function streamRead(
+  server: ServerContext,
+  caller: Caller,
+  spec: ReadSpec,
+  offset: number,
+  accept: Accept,
+): Promise<Response> {
+  let answered: (r: Response) => void = () => {};
+  let failed: (e: unknown) => void = () => {};
+  const response = new Promise<Response>((resolve, reject) => {
+    answered = resolve;
+    failed = reject;
   });
+  const done = run(
+    server,
+    caller,
+    true,
+    async (tx) => {
+      const probe = new Params();
+      const first = readRow(
+        (
+          await tx.query<never>(
+            buildRead(
+              {
+                ...spec,
+                limit: Math.min(spec.limit ?? Infinity, STREAM_ROWS + 1),
+              },
+              probe,
+            ),
+            probe.values,
+          )
+        ).rows[0],
+      );
+      if (first.count <= STREAM_ROWS) {
+        return answered(answerRead(first, offset, accept, false));
+      }
+      const countParams = new Params();
+      const counted = (
+        await tx.query<{ total: unknown; n: unknown }>(buildPageCount(spec, countParams), countParams.values)
+      ).rows[0];
+      const total = counted?.total === null || counted?.total === undefined ? null : Number(counted.total);
+      const n = Number(counted?.n ?? 0);
+      const rowsParams = new Params();
+      await tx.query(
+        `declare pgrst_c no scroll cursor for ${buildRowsRead(spec, rowsParams)}`,
+        rowsParams.values,
+      );
+      let cancelled = false;
+      const sink: { out?: ReadableStreamDefaultController<Uint8Array> } = {};
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          sink.out = controller;
+        },
+        cancel() {
+          cancelled = true;
+        },
+      });
+      answered(
+        reply(200, body, {
+          'content-range': contentRange(offset, n, total),
+        }),
+      );
+      const encoder = new TextEncoder();
+      let sent = 0;
+      try {
+        while (!cancelled) {
+          const batch = (await tx.query<{ j: string }>(`fetch ${FETCH_ROWS} from pgrst_c`)).rows;
+          let text = sent === 0 ? '[' : '';
+          for (let i = 0; i < batch.length; i++) text += (sent + i === 0 ? '' : ', \n ') + batch[i].j;
+          sent += batch.length;
+          if (batch.length < FETCH_ROWS) text += sent === 0 ? '[]' : ']';
+          if (text && !cancelled) sink.out?.enqueue(encoder.encode(text));
+          if (batch.length < FETCH_ROWS) break;
+        }
+        if (!cancelled) sink.out?.close();
+      } catch (e) {
+        if (!cancelled) sink.out?.error(e);
+        throw e;
+      }
+    },
+    { repeatableRead: true },
+  );
+  done.catch((e) => failed(e));
+  return response;
 }
 
 function filtersOf(entries: [string, string][], skip: (key: string) => boolean = () => false): Condition[] {
@@ -202,21 +306,27 @@ async function handleTable(
   if (method === 'GET' || method === 'HEAD') {
     const { limit, offset } = windowOf(c, entries);
     const params = new Params();
-    const sql = buildRead(
-      {
-        from,
-        rel: readRel,
-        select,
-        filters: filtersOf(entries),
-        order: parseOrder(firstParam(entries, 'order')),
-        limit,
-        offset,
-        count: prefer.count,
-        stripNulls: accept.stripNulls,
-        materialize: false,
-      },
-      params,
-    );
+    const spec: ReadSpec = {
+      from,
+      rel: readRel,
+      select,
+      filters: filtersOf(entries),
+      order: parseOrder(firstParam(entries, 'order')),
+      limit,
+      offset,
+      count: prefer.count,
+      stripNulls: accept.stripNulls,
+      materialize: false,
+    };
+    // the embedded database runs one transaction at a time, so it answers in one value
+    if (
+      method === 'GET' &&
+      !accept.single &&
+      server.db.kind === 'pg' &&
+      (limit === null || limit > STREAM_ROWS)
+    )
+      return streamRead(server, caller, spec, offset ?? 0, accept);
+    const sql = buildRead(spec, params);
     const r = await run(server, caller, true, async (tx) =>
       readRow((await tx.query<never>(sql, params.values)).rows[0]),
     );
@@ -403,7 +513,9 @@ export function mountRest(app: Hono, server: ServerContext): void {
         if (err.status >= 500) console.error('[rest]', e);
         const headers: Record<string, string> =
           err.status === 401
-            ? { 'www-authenticate': `Bearer error="invalid_token", error_description="${err.message}"` }
+            ? {
+                'www-authenticate': `Bearer error="invalid_token", error_description="${err.message}"`,
+              }
             : {};
         return reply(err.status, JSON.stringify(err.body()), headers);
       }

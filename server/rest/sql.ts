@@ -34,7 +34,14 @@ export function checkColumn(rel: Relation, column: string, code = '42703'): stri
   return quoteIdent(column);
 }
 
-const COMPARE: Record<string, string> = { eq: '=', neq: '<>', gt: '>', gte: '>=', lt: '<', lte: '<=' };
+const COMPARE: Record<string, string> = {
+  eq: '=',
+  neq: '<>',
+  gt: '>',
+  gte: '>=',
+  lt: '<',
+  lte: '<=',
+};
 const IS_SQL: Record<string, string> = {
   null: 'is null',
   not_null: 'is not null',
@@ -128,6 +135,31 @@ export function buildRead(spec: ReadSpec, params: Params): string {
   const total = spec.count ? `(select count(*) from ${spec.from}${where})::int8` : 'null::int8';
   return `select ${total} as total, ${tail}
     from (select ${list} from ${spec.from}${where}${order}${limit}${offset}) as pgrst_row`;
+}
+
+/** The page of a table read as one JSON text per row (`j`), for answers sent in pieces. */
+export function buildRowsRead(spec: ReadSpec, params: Params): string {
+  const row = spec.stripNulls ? 'json_strip_nulls(to_json(pgrst_row))' : 'to_json(pgrst_row)';
+  return `select ${row}::text as j from (${pageSql(spec, params)}) as pgrst_row`;
+}
+
+/** How many rows the page of `spec` holds (`n`), and the count of all that match (`total`) if asked. */
+export function buildPageCount(spec: ReadSpec, params: Params): string {
+  const where = whereSql(spec.filters, spec.rel, params);
+  const limit = spec.limit === null ? '' : ` limit ${params.add(spec.limit)}`;
+  const offset = spec.offset ? ` offset ${params.add(spec.offset)}` : '';
+  const total = spec.count ? `(select count(*) from ${spec.from}${where})::int8` : 'null::int8';
+  return `select ${total} as total,
+    (select count(*) from (select 1 from ${spec.from}${where}${limit}${offset}) as pgrst_page)::int8 as n`;
+}
+
+function pageSql(spec: ReadSpec, params: Params): string {
+  const list = selectListSql(spec.select, spec.rel);
+  const where = whereSql(spec.filters, spec.rel, params);
+  const order = orderSql(spec.order, spec.rel);
+  const limit = spec.limit === null ? '' : ` limit ${params.add(spec.limit)}`;
+  const offset = spec.offset ? ` offset ${params.add(spec.offset)}` : '';
+  return `select ${list} from ${spec.from}${where}${order}${limit}${offset}`;
 }
 
 /** Wraps a data-modifying statement that ends in `returning pgrst_t.*`. */
