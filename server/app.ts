@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { getRequestListener, RequestError } from '@hono/node-server';
-import { Hono } from 'hono';
+import { type Context, Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
 import { DWS_STATION_PREFIX, mountDwsStationApi } from './api/dwsStations';
@@ -92,16 +92,25 @@ export function originsOf(config: ServerConfig, port: number): Origins {
   return { site, backend: config.publicBackendUrl || site };
 }
 
+/**
+ * The body's size judged by its Content-Length where it has one. Only a body without one is
+ * counted as it is read: opening the body stream makes the adapter build a whole second request.
+ */
+function limitBody(maxSize: number): MiddlewareHandler {
+  const onError = (c: Context) => c.json({ message: `request body too large (limit ${maxSize} bytes)` }, 413);
+  const counted = bodyLimit({ maxSize, onError });
+  return (c, next) => {
+    if (c.req.method === 'GET' || c.req.method === 'HEAD') return next();
+    const length = c.req.header('content-length');
+    if (length !== undefined && c.req.header('transfer-encoding') === undefined)
+      return Number.parseInt(length || '0', 10) > maxSize ? Promise.resolve(onError(c)) : next();
+    return counted(c, next);
+  };
+}
+
 export function buildApp(context: ServerContext): Hono {
   const app = new Hono();
-  app.use(
-    '*',
-    bodyLimit({
-      maxSize: context.config.bodyLimitBytes,
-      onError: (c) =>
-        c.json({ message: `request body too large (limit ${context.config.bodyLimitBytes} bytes)` }, 413),
-    }),
-  );
+  app.use('*', limitBody(context.config.bodyLimitBytes));
   app.use('*', jsonDepthGuard(context.config.jsonDepthLimit));
   app.use('*', compressResponses());
   mountServerFunctions(app, context);

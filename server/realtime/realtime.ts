@@ -316,9 +316,15 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
   const pending: string[] = [];
   let draining: Promise<void> | null = null;
   const BATCH = 200;
+  const listening = () => {
+    for (const conn of conns) for (const ch of conn.channels.values()) if (ch.bindings.length) return true;
+    return false;
+  };
   async function drain() {
     while (pending.length) {
       const ids = pending.splice(0, BATCH);
+      // with nobody bound to changes there is no one to deliver to, and no row worth reading
+      if (!listening()) continue;
       const r = await server.db.query<ChangeRow>(
         'select * from realtime.changes where id = any($1::bigint[])',
         [ids],
