@@ -43,7 +43,7 @@ test('consent: sign in first, then approve and go on to the application', async 
     await expect(page.getByRole('heading', { name: 'Connect Harbour Tools to Quaydesk' })).toBeVisible({
       timeout: 20_000,
     });
-    await expect(page).toHaveURL(/\/\.auth\/oauth\/consent\?authorization_id=/);
+    await expect(page).toHaveURL(/\/\.oauth\/consent\?authorization_id=/);
     await page.screenshot({ path: info.outputPath('consent.png') });
     await page.getByRole('button', { name: 'Approve' }).click();
     await expect(page).toHaveURL(/\/privacy\?code=[^&]+&state=st-9$/);

@@ -73,7 +73,7 @@ const ADDRESSES: readonly [route: string, address: string, outcome: Outcome][] =
   ['/share/$tracking', '/share/mscu%20123-4565?mode=sea', 'render'],
   ['/waybill/$tracking', '/waybill/SF1234567890', 'signin'],
   ['/guides/', '/guides/', 'render'],
-  ['/.auth/oauth/consent', '/.auth/oauth/consent?authorization_id=az-1', 'signin'],
+  ['/.oauth/consent', '/.oauth/consent?authorization_id=az-1', 'signin'],
   ['/marketing/film/$role', '/marketing/film/customer', 'render'],
   ['/marketing/shots/$scene', '/marketing/shots/manager-dashboard', 'render'],
   ['/marketing/shots/tracking-domestic', '/marketing/shots/tracking-domestic', 'render'],
@@ -149,7 +149,7 @@ test.describe('every route resolves for a visitor without a session', () => {
         expect(heads.duplicates).toEqual([]);
         expect(heads.titles).toBe(1);
         expect(heads.serverCopies).toBe(0);
-      } else if (outcome === 'signin' && route === '/.auth/oauth/consent') {
+      } else if (outcome === 'signin' && route === '/.oauth/consent') {
         await expect.poll(() => pathOf(page)).toBe('/auth');
         await expect(page.getByRole('tab', { name: 'Sign in' })).toBeVisible();
         expect(await storedReturn(page)).toBe(address);
@@ -225,13 +225,13 @@ test.describe('guards and search validation', () => {
   test('the consent address needs an authorization id and keeps the full address for after sign-in', async ({
     page,
   }) => {
-    await page.goto('/.auth/oauth/consent');
+    await page.goto('/.oauth/consent');
     await expect(page.getByRole('heading', { name: 'Authorization error' })).toBeVisible();
     await expect(page.getByText('Missing authorization_id')).toBeVisible();
-    await page.goto('/.auth/oauth/consent?authorization_id=az-9');
+    await page.goto('/.oauth/consent?authorization_id=az-9');
     await expect.poll(() => pathOf(page)).toBe('/auth');
     expect(await page.evaluate(() => sessionStorage.getItem('postAuthRedirect'))).toBe(
-      '/.auth/oauth/consent?authorization_id=az-9',
+      '/.oauth/consent?authorization_id=az-9',
     );
   });
 

@@ -44,6 +44,7 @@ import { Route as V25RouteImport } from './routes/v25'
 import { Route as V5RouteImport } from './routes/v5'
 import { Route as V8RouteImport } from './routes/v8'
 import { Route as V9RouteImport } from './routes/v9'
+import { Route as Char91DotoauthChar93ConsentRouteImport } from './routes/[.oauth].consent'
 import { Route as AuthenticatedPrintRouteImport } from './routes/_authenticated/print'
 import { Route as AdminCustomerCardsQaRouteImport } from './routes/admin.customer-cards-qa'
 import { Route as AdminDnsRouteImport } from './routes/admin.dns'
@@ -78,7 +79,6 @@ import { Route as V2IndexRouteImport } from './routes/v2.index'
 import { Route as V2AuthRouteImport } from './routes/v2.auth'
 import { Route as V2TrackRouteImport } from './routes/v2.track'
 import { Route as WaybillTrackingRouteImport } from './routes/waybill.$tracking'
-import { Route as Char91DotauthChar93OauthConsentRouteImport } from './routes/[.auth].oauth.consent'
 import { Route as AuthenticatedAdminAmapMetricsRouteImport } from './routes/_authenticated/admin.amap-metrics'
 import { Route as AuthenticatedAdminLookupRouteImport } from './routes/_authenticated/admin.lookup'
 import { Route as AuthenticatedAdminOssRouteImport } from './routes/_authenticated/admin.oss'
@@ -271,6 +271,12 @@ const V9Route = V9RouteImport.update({
   path: '/v9',
   getParentRoute: () => rootRouteImport,
 } as any)
+const Char91DotoauthChar93ConsentRoute =
+  Char91DotoauthChar93ConsentRouteImport.update({
+    id: '/.oauth/consent',
+    path: '/.oauth/consent',
+    getParentRoute: () => rootRouteImport,
+  } as any)
 const AuthenticatedPrintRoute = AuthenticatedPrintRouteImport.update({
   id: '/print',
   path: '/print',
@@ -446,12 +452,6 @@ const WaybillTrackingRoute = WaybillTrackingRouteImport.update({
   path: '/waybill/$tracking',
   getParentRoute: () => rootRouteImport,
 } as any)
-const Char91DotauthChar93OauthConsentRoute =
-  Char91DotauthChar93OauthConsentRouteImport.update({
-    id: '/.auth/oauth/consent',
-    path: '/.auth/oauth/consent',
-    getParentRoute: () => rootRouteImport,
-  } as any)
 const AuthenticatedAdminAmapMetricsRoute =
   AuthenticatedAdminAmapMetricsRouteImport.update({
     id: '/admin/amap-metrics',
@@ -583,6 +583,7 @@ export interface FileRoutesByFullPath {
   '/v5': typeof V5Route
   '/v8': typeof V8Route
   '/v9': typeof V9Route
+  '/.oauth/consent': typeof Char91DotoauthChar93ConsentRoute
   '/print': typeof AuthenticatedPrintRoute
   '/admin/customer-cards-qa': typeof AdminCustomerCardsQaRoute
   '/admin/dns': typeof AdminDnsRoute
@@ -617,7 +618,6 @@ export interface FileRoutesByFullPath {
   '/waybill/$tracking': typeof WaybillTrackingRoute
   '/guides/': typeof GuidesIndexRoute
   '/v2/': typeof V2IndexRoute
-  '/.auth/oauth/consent': typeof Char91DotauthChar93OauthConsentRoute
   '/admin/amap-metrics': typeof AuthenticatedAdminAmapMetricsRoute
   '/admin/lookup': typeof AuthenticatedAdminLookupRoute
   '/admin/oss': typeof AuthenticatedAdminOssRoute
@@ -670,6 +670,7 @@ export interface FileRoutesByTo {
   '/v5': typeof V5Route
   '/v8': typeof V8Route
   '/v9': typeof V9Route
+  '/.oauth/consent': typeof Char91DotoauthChar93ConsentRoute
   '/print': typeof AuthenticatedPrintRoute
   '/admin/customer-cards-qa': typeof AdminCustomerCardsQaRoute
   '/admin/dns': typeof AdminDnsRoute
@@ -704,7 +705,6 @@ export interface FileRoutesByTo {
   '/waybill/$tracking': typeof WaybillTrackingRoute
   '/guides': typeof GuidesIndexRoute
   '/v2': typeof V2IndexRoute
-  '/.auth/oauth/consent': typeof Char91DotauthChar93OauthConsentRoute
   '/admin/amap-metrics': typeof AuthenticatedAdminAmapMetricsRoute
   '/admin/lookup': typeof AuthenticatedAdminLookupRoute
   '/admin/oss': typeof AuthenticatedAdminOssRoute
@@ -760,6 +760,7 @@ export interface FileRoutesById {
   '/v5': typeof V5Route
   '/v8': typeof V8Route
   '/v9': typeof V9Route
+  '/.oauth/consent': typeof Char91DotoauthChar93ConsentRoute
   '/_authenticated/print': typeof AuthenticatedPrintRoute
   '/admin/customer-cards-qa': typeof AdminCustomerCardsQaRoute
   '/admin/dns': typeof AdminDnsRoute
@@ -794,7 +795,6 @@ export interface FileRoutesById {
   '/waybill/$tracking': typeof WaybillTrackingRoute
   '/guides/': typeof GuidesIndexRoute
   '/v2/': typeof V2IndexRoute
-  '/.auth/oauth/consent': typeof Char91DotauthChar93OauthConsentRoute
   '/_authenticated/admin/amap-metrics': typeof AuthenticatedAdminAmapMetricsRoute
   '/_authenticated/admin/lookup': typeof AuthenticatedAdminLookupRoute
   '/_authenticated/admin/oss': typeof AuthenticatedAdminOssRoute
@@ -850,6 +850,7 @@ export interface FileRouteTypes {
     | '/v5'
     | '/v8'
     | '/v9'
+    | '/.oauth/consent'
     | '/print'
     | '/admin/customer-cards-qa'
     | '/admin/dns'
@@ -884,7 +885,6 @@ export interface FileRouteTypes {
     | '/waybill/$tracking'
     | '/guides/'
     | '/v2/'
-    | '/.auth/oauth/consent'
     | '/admin/amap-metrics'
     | '/admin/lookup'
     | '/admin/oss'
@@ -937,6 +937,7 @@ export interface FileRouteTypes {
     | '/v5'
     | '/v8'
     | '/v9'
+    | '/.oauth/consent'
     | '/print'
     | '/admin/customer-cards-qa'
     | '/admin/dns'
@@ -971,7 +972,6 @@ export interface FileRouteTypes {
     | '/waybill/$tracking'
     | '/guides'
     | '/v2'
-    | '/.auth/oauth/consent'
     | '/admin/amap-metrics'
     | '/admin/lookup'
     | '/admin/oss'
@@ -1026,6 +1026,7 @@ export interface FileRouteTypes {
     | '/v5'
     | '/v8'
     | '/v9'
+    | '/.oauth/consent'
     | '/_authenticated/print'
     | '/admin/customer-cards-qa'
     | '/admin/dns'
@@ -1060,7 +1061,6 @@ export interface FileRouteTypes {
     | '/waybill/$tracking'
     | '/guides/'
     | '/v2/'
-    | '/.auth/oauth/consent'
     | '/_authenticated/admin/amap-metrics'
     | '/_authenticated/admin/lookup'
     | '/_authenticated/admin/oss'
@@ -1116,6 +1116,7 @@ export interface RootRouteChildren {
   V5Route: typeof V5Route
   V8Route: typeof V8Route
   V9Route: typeof V9Route
+  Char91DotoauthChar93ConsentRoute: typeof Char91DotoauthChar93ConsentRoute
   AdminCustomerCardsQaRoute: typeof AdminCustomerCardsQaRoute
   AdminDnsRoute: typeof AdminDnsRoute
   AdminEmailsRoute: typeof AdminEmailsRoute
@@ -1145,7 +1146,6 @@ export interface RootRouteChildren {
   ShareTrackingRoute: typeof ShareTrackingRoute
   WaybillTrackingRoute: typeof WaybillTrackingRoute
   GuidesIndexRoute: typeof GuidesIndexRoute
-  Char91DotauthChar93OauthConsentRoute: typeof Char91DotauthChar93OauthConsentRoute
   MarketingFilmRoleRoute: typeof MarketingFilmRoleRoute
   MarketingShotsSceneRoute: typeof MarketingShotsSceneRoute
   MarketingShotsTrackingDomesticRoute: typeof MarketingShotsTrackingDomesticRoute
@@ -1402,6 +1402,13 @@ declare module '@tanstack/react-router' {
       preLoaderRoute: typeof V9RouteImport
       parentRoute: typeof rootRouteImport
     }
+    '/.oauth/consent': {
+      id: '/.oauth/consent'
+      path: '/.oauth/consent'
+      fullPath: '/.oauth/consent'
+      preLoaderRoute: typeof Char91DotoauthChar93ConsentRouteImport
+      parentRoute: typeof rootRouteImport
+    }
     '/_authenticated/print': {
       id: '/_authenticated/print'
       path: '/print'
@@ -1640,13 +1647,6 @@ declare module '@tanstack/react-router' {
       preLoaderRoute: typeof WaybillTrackingRouteImport
       parentRoute: typeof rootRouteImport
     }
-    '/.auth/oauth/consent': {
-      id: '/.auth/oauth/consent'
-      path: '/.auth/oauth/consent'
-      fullPath: '/.auth/oauth/consent'
-      preLoaderRoute: typeof Char91DotauthChar93OauthConsentRouteImport
-      parentRoute: typeof rootRouteImport
-    }
     '/_authenticated/admin/amap-metrics': {
       id: '/_authenticated/admin/amap-metrics'
       path: '/admin/amap-metrics'
@@ -1863,6 +1863,7 @@ const rootRouteChildren: RootRouteChildren = {
   V5Route: V5Route,
   V8Route: V8Route,
   V9Route: V9Route,
+  Char91DotoauthChar93ConsentRoute: Char91DotoauthChar93ConsentRoute,
   AdminCustomerCardsQaRoute: AdminCustomerCardsQaRoute,
   AdminDnsRoute: AdminDnsRoute,
   AdminEmailsRoute: AdminEmailsRoute,
@@ -1894,7 +1895,6 @@ const rootRouteChildren: RootRouteChildren = {
   ShareTrackingRoute: ShareTrackingRoute,
   WaybillTrackingRoute: WaybillTrackingRoute,
   GuidesIndexRoute: GuidesIndexRoute,
-  Char91DotauthChar93OauthConsentRoute: Char91DotauthChar93OauthConsentRoute,
   MarketingFilmRoleRoute: MarketingFilmRoleRoute,
   MarketingShotsSceneRoute: MarketingShotsSceneRoute,
   MarketingShotsTrackingDomesticRoute: MarketingShotsTrackingDomesticRoute,

@@ -42,7 +42,7 @@ async function startRequest(client = 'tools', extra: Record<string, string> = {}
 async function authorizationId(client = 'tools') {
   const res = await startRequest(client);
   const to = new URL(res.headers.get('location')!);
-  expect(to.pathname).toBe('/.auth/oauth/consent');
+  expect(to.pathname).toBe('/.oauth/consent');
   return to.searchParams.get('authorization_id')!;
 }
 

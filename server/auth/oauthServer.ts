@@ -16,7 +16,7 @@ import { isBanned, userById } from './users';
 /** How long a request may wait for its decision, and a code for its exchange. */
 export const AUTHORIZATION_SECONDS = 600;
 /** The consent page of the app. */
-export const CONSENT_PATH = '/.auth/oauth/consent';
+export const CONSENT_PATH = '/.oauth/consent';
 
 interface ClientRow {
   id: string;

@@ -160,7 +160,7 @@ describe('literal heads', () => {
 
   it('gives every route a head except the redirects, the layout and the consent page', () => {
     const without = ROUTE_TABLE.filter((e) => !e.head).map((e) => e.path);
-    expect(without).toEqual(['/v5', '/v10', '/v11', '/v15', '/v20', '/v22', '/v25', '/.auth/oauth/consent']);
+    expect(without).toEqual(['/v5', '/v10', '/v11', '/v15', '/v20', '/v22', '/v25', '/.oauth/consent']);
     for (const e of ROUTE_TABLE)
       if (e.head) expect(() => e.head?.(input({}, { role: 'manager' }))).not.toThrow();
   });
@@ -225,7 +225,7 @@ describe('matching addresses to routes', () => {
     ['/marketing/shots/tracking-live', '/marketing/shots/tracking-live'],
     ['/marketing/shots/anything', '/marketing/shots/$scene'],
     ['/print', '/print'],
-    ['/.auth/oauth/consent', '/.auth/oauth/consent'],
+    ['/.oauth/consent', '/.oauth/consent'],
   ])('%s is %s', (address, route) => {
     expect(matchRoute(address)?.entry.path).toBe(route);
   });

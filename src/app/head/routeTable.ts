@@ -29,7 +29,7 @@ export interface RouteEntry {
 }
 
 /** The consent address the OAuth server sends users to. */
-export const OAUTH_CONSENT_PATH = '/.auth/oauth/consent';
+export const OAUTH_CONSENT_PATH = '/.oauth/consent';
 
 export const LEGACY_LANDING_PATHS = ['/v5', '/v10', '/v11', '/v15', '/v20', '/v22', '/v25'] as const;
 

@@ -10,7 +10,7 @@ const OAuthConsentError = lazy(async () => ({
   default: (await import('@/accounts/oauthConsent/OAuthConsentError')).OAuthConsentError,
 }));
 
-export const Route = createFileRoute('/.auth/oauth/consent')({
+export const Route = createFileRoute('/.oauth/consent')({
   validateSearch: validateConsentSearch,
   beforeLoad: ({ search, location }) => requireConsentSession(search.authorization_id, location.href),
   loaderDeps: ({ search }) => ({ authorizationId: search.authorization_id }),
