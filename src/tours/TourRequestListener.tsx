@@ -3,8 +3,8 @@
 
 import { useNavigate } from '@tanstack/react-router';
 import { useEffect } from 'react';
+import { OPEN_TOUR_EVENT } from './model/openRoleTour';
 
-export const OPEN_TOUR_EVENT = 'quaydesk:open-tour';
 export const TOUR_RETURN_KEY = 'qd.tour.returnTo';
 
 export function TourRequestListener({ ownRole }: { ownRole: string | null | undefined }) {

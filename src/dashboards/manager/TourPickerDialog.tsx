@@ -12,8 +12,8 @@ import {
 import { normalizeCoreLang } from '@/i18n/languages';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
+import { openRoleTour } from '@/tours/model/openRoleTour';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/Dialog';
-import { openRoleTour } from './openRoleTour';
 import { TOUR_PICKER_TEXTS, type TourRole } from './tourPicker.texts';
 
 export const TOUR_ROLES: readonly TourRole[] = [

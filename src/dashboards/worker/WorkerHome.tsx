@@ -18,15 +18,15 @@ import {
 import { useState } from 'react';
 import { MyCompaniesPanel } from '@/accounts/membership/MyCompaniesPanel';
 import { useStore } from '@/core/store/useStore';
+import { type QuickAction, QuickActionsGrid } from '@/dashboards/manager/QuickActionsGrid';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { WorkerNotificationsWidget } from '@/notifications/WorkerNotificationsWidget';
 import { WarehouseInfoDialog } from '@/parcels/intake/WarehouseInfoDialog';
 import { PrintCommandBar } from '@/printing/screens/bar/PrintCommandBar';
+import { openRoleTour } from '@/tours/model/openRoleTour';
 import { MySettingsDialog } from './MySettingsDialog';
 import { DailyOverviewCard } from './neighbours/DailyOverviewCard';
-import { openRoleTour } from './neighbours/openRoleTour';
-import { type QuickAction, QuickActionsGrid } from '@/dashboards/manager/QuickActionsGrid';
 import { QUICK_TILE_TEXTS, WORKSPACE_TEXTS } from './workerWorkspace.texts';
 import type { WorkspaceLists, WorkspaceTabValue } from './workspaceRules';
 
