@@ -36,6 +36,8 @@ async function open(
       value: { writeText: async (t: string) => void w.__copied.push(t) },
     });
   });
+  // the language saved with the profile comes back after sign-in, so it is the one to ask for
+  await q('update public.profiles set preferred_lang = $2 where email = $1', [email, lang]);
   await page.goto(`${server.url}/${hash}`);
   await page.waitForFunction(() => !!window.__qdTest);
   expect(
