@@ -1,4 +1,4 @@
-// A manager's company settings on the profile page: the display currency and the interface language.
+// A manager's company settings on the profile page: the logo, the display currency and the interface language.
 
 import { CURRENCIES, normalizeCurrency } from '@/core/currencies';
 import type { Warehouse } from '@/core/records';
@@ -9,6 +9,7 @@ import { Label } from '@/ui/Label';
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
 import { toast } from '@/ui/toast';
 import type { ProfileTexts } from './profile.texts';
+import { WarehouseLogoCard } from './WarehouseLogoCard';
 
 export function CompanyPanel({
   warehouse,
@@ -26,6 +27,9 @@ export function CompanyPanel({
         <CardTitle>{t.companyLogo}</CardTitle>
       </CardHeader>
       <CardContent className="grid gap-4 sm:grid-cols-2">
+        <div className="sm:col-span-2">
+          <WarehouseLogoCard warehouse={warehouse} updateWarehouse={updateWarehouse} />
+        </div>
         <div className="space-y-1">
           <Label htmlFor="profile-currency">{t.currency}</Label>
           <Select
