@@ -155,8 +155,16 @@ test('the manager runs the warehouse from the tabbed dashboard', async ({ browse
     await expect(page.locator('[data-wa-log]')).toContainText('No WhatsApp messages opened yet.');
     await shot(page, info.outputPath('walog-en-1280.png'));
 
-    // a customer's declaration shows in the declared panel within seconds
+    // the tour picker offers the four roles' tours
     await page.locator('[data-rail-tab="overview"]').click();
+    await page.getByRole('button', { name: 'Start the guided tour' }).first().click();
+    const tours = page.getByRole('dialog', { name: 'Platform tours' });
+    await expect(tours.getByText('Delivery site manager')).toBeVisible();
+    await shot(page, info.outputPath('tours-en-1280.png'));
+    await page.keyboard.press('Escape');
+    await expect(tours).toHaveCount(0);
+
+    // a customer's declaration shows in the declared panel within seconds
     await expect(page.locator('[data-inbound-declared="empty"]')).toBeVisible();
     const { error } = await ada.client.from('expected_parcels').insert({
       id: `e2e-dec-${info.workerIndex}`,
