@@ -1,5 +1,7 @@
 // Texts of the packing list's amount-due switch, looked up by the exact language code.
 
+import { textFor } from '@/i18n/textFor';
+
 export interface AmountDueTexts {
   toggle: string;
   modeWith: string;
@@ -40,7 +42,7 @@ export const AMOUNT_DUE_TEXTS: Readonly<Record<string, AmountDueTexts>> & { en: 
   vi: t('Hiện số tiền phải trả', 'Có số tiền', 'Không có số tiền'),
 };
 
+/** The language's own texts by exact code, else English. */
 export function getAmountDueTexts(lang: string | null | undefined): AmountDueTexts {
-  const code = (lang ?? '').toLowerCase();
-  return Object.hasOwn(AMOUNT_DUE_TEXTS, code) ? AMOUNT_DUE_TEXTS[code] : AMOUNT_DUE_TEXTS.en;
+  return textFor(AMOUNT_DUE_TEXTS, lang, 'exact');
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { splitLoadedPieces } from '@/core/bundleSplit';
+import { isContainerEligible } from '@/core/containerEligibility';
 import type { Parcel, UserProfile } from '@/core/records';
 import {
   activeFilterCount,
@@ -10,7 +11,6 @@ import {
   findDeepLinkParcel,
   groupParcels,
   groupTotals,
-  isContainerEligible,
   isDelayed,
   liveSummary,
   mergeSearchResults,

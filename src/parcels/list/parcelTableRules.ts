@@ -255,20 +255,6 @@ export function findDeepLinkParcel(parcels: readonly Parcel[], rawKey: string): 
   return null;
 }
 
-/** Whether a parcel may go into an open consolidation of `method`. */
-export function isContainerEligible(
-  p: Pick<Parcel, 'status' | 'container_id' | 'repack_box_id' | 'deleted_at' | 'shipping_method'>,
-  method: 'sea' | 'air',
-): boolean {
-  return (
-    p.status === 'Received' &&
-    !p.container_id &&
-    !p.repack_box_id &&
-    !p.deleted_at &&
-    (p.shipping_method ?? 'sea') === method
-  );
-}
-
 export interface LiveSummary {
   text: string;
   time: string;
