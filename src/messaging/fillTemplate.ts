@@ -54,5 +54,3 @@ export function fillMessageTemplate(template: string, values: MessageValues, lan
     .replace(/\n{3,}/g, '\n\n')
     .trim();
 }
-
-export { stripChatFormatting } from './model/chatText';

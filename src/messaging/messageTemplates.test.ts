@@ -5,7 +5,8 @@ const translateText = vi.fn();
 const translateBatch = vi.fn();
 vi.mock('@/core/translated/translate.functions', () => ({ translateText, translateBatch }));
 
-const { fillMessageTemplate, stripChatFormatting, trackingPageUrl } = await import('./fillTemplate');
+const { fillMessageTemplate, trackingPageUrl } = await import('./fillTemplate');
+const { stripChatFormatting } = await import('./model/chatText');
 const { customerMessageLang, messageLangBucket, messageDirection, isMessageLang } = await import(
   './messageLanguage'
 );

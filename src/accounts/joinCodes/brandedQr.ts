@@ -13,7 +13,8 @@ export interface BrandedQrOptions {
 
 type QrLib = typeof import('qrcode');
 let qrLib: Promise<QrLib> | null = null;
-const loadQr = () => {
+/** The QR encoder, loaded once when a code is first drawn. */
+export const loadQr = () => {
   qrLib ??= import('qrcode').then((m) => ((m as { default?: QrLib }).default ?? m) as QrLib);
   return qrLib;
 };

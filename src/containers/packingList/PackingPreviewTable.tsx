@@ -12,7 +12,7 @@ const THUMB: Record<string, number> = { low: 40, medium: 70, high: 120 };
 const CHUNK = 200;
 const END_COLUMNS = new Set<ColumnKey>(['weight', 'cbm', 'amount_due', 'goods_value']);
 
-export function PackingPreviewRow({
+function PackingPreviewRow({
   list,
   row,
   goodsValue,

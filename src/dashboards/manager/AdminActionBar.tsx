@@ -10,7 +10,7 @@ import { MoreActionsMenu } from './MoreActionsMenu';
 
 const TOOLTIP_DELAY = 200;
 
-export function ActionBarButton({ item }: { item: AdminActionItem }) {
+function ActionBarButton({ item }: { item: AdminActionItem }) {
   if (item.render) return <>{item.render()}</>;
   const button = (
     <Button

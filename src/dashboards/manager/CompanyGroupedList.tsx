@@ -37,7 +37,7 @@ export function groupByCompany<T extends { warehouse_id?: string | null }>(
   return { scoped, groups: groups.filter((g) => g.items.length > 0) };
 }
 
-export function CompanyLogoIcon({ name, logo }: { name: string; logo?: string | null }) {
+function CompanyLogoIcon({ name, logo }: { name: string; logo?: string | null }) {
   return logo ? (
     <img src={logo} alt="" className="size-5 shrink-0 rounded object-contain" />
   ) : (
@@ -51,7 +51,7 @@ export function CompanyLogoIcon({ name, logo }: { name: string; logo?: string | 
   );
 }
 
-export function CompanyFilterChip({
+function CompanyFilterChip({
   active,
   onClick,
   label,

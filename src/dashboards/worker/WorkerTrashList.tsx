@@ -1,11 +1,11 @@
 // Deleted parcels as a worker sees them: time left before purging and a restore request.
 
 import { RefreshCw } from 'lucide-react';
+import { msUntilPurge, trashTimeLeft } from '@/core/parcelFilters';
 import type { Parcel } from '@/core/records';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
-import { msUntilPurge, trashTimeLeft } from '@/core/parcelFilters';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
@@ -109,7 +109,7 @@ export function WorkerTrashList({
 
 const STATUS_VARIANT = { pending: 'warning', approved: 'success', rejected: 'destructive' } as const;
 
-export function RestoreStatusBadge({ status }: { status: RestoreRequestRow['status'] }) {
+function RestoreStatusBadge({ status }: { status: RestoreRequestRow['status'] }) {
   const { lang } = useI18n();
   const tx = textFor(WORKER_TRASH_TEXTS, lang);
   return (

@@ -5,8 +5,6 @@ import { cn } from '@/ui/cn';
 import { Input } from '@/ui/Input';
 import { splitPhoneNumber } from './finalReceiver';
 
-export { splitPhoneNumber } from './finalReceiver';
-
 export interface PhoneCountryInputProps {
   value: string;
   onChange: (full: string) => void;

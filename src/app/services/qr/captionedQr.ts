@@ -1,7 +1,7 @@
 // Payment QR codes: the code at level H with a logo in its centre, the platform mark and a
 // caption line under it. Each drawing is read back and the logo made smaller until it scans.
 
-import { badgeRatiosToTry, roundedRectPath, verifyQrCanvas } from '@/accounts/joinCodes/brandedQr';
+import { badgeRatiosToTry, loadQr, roundedRectPath, verifyQrCanvas } from '@/accounts/joinCodes/brandedQr';
 import { PLATFORM_WORDMARK_URL } from '@/app/splash/wordmark';
 
 export interface CaptionedQrOptions {
@@ -12,12 +12,7 @@ export interface CaptionedQrOptions {
   size: number;
 }
 
-type QrLib = typeof import('qrcode');
-let qrLib: Promise<QrLib> | null = null;
-const loadQr = () => {
-  qrLib ??= import('qrcode').then((m) => ((m as { default?: QrLib }).default ?? m) as QrLib);
-  return qrLib;
-};
+type QrLib = Awaited<ReturnType<typeof loadQr>>;
 
 function draw(canvas: HTMLCanvasElement, qr: QrLib, o: CaptionedQrOptions, ratio: number): void {
   const ctx = canvas.getContext('2d', { willReadFrequently: true });

@@ -20,7 +20,7 @@ export const MAX_QUERIES = 101;
 
 type Status = 'pending' | 'failed' | 'paid' | 'unconfirmed' | null;
 
-export function AlipayIcon({ className }: { className?: string }) {
+function AlipayIcon({ className }: { className?: string }) {
   return (
     <svg viewBox="0 0 24 24" width={24} height={24} role="img" aria-label="Alipay" className={className}>
       <rect width="24" height="24" rx="5" fill="currentColor" />

@@ -16,8 +16,6 @@ import { toast } from '@/ui/toast';
 import { DEFAULT_BG_ERODE, DEFAULT_BG_FEATHER, DEFAULT_BG_THRESHOLD } from '../logoPixels';
 import { drawLogoCanvas, LOGO_DISPLAY_SIZE, LOGO_FILE_LIMIT, type LogoSettings } from './logoCanvas';
 
-export { getRepackText, opaqueBounds, removeLogoBackground } from './logoCanvas';
-
 const DEFAULTS: LogoSettings = {
   zoom: 1,
   offset: { x: 0, y: 0 },

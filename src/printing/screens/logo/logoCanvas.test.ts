@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getRepackText, workingSize } from './logoCanvas';
+import { getRepackText } from '@/core/repack.texts';
+import { workingSize } from './logoCanvas';
 
 describe('logo editor module', () => {
   it('works on a 3000 × 1500 image at 1200 × 600 and never enlarges a small one', () => {

@@ -1,6 +1,5 @@
 // The logo editor's canvas work: background removal, cropping and placing the logo in its square.
 
-import { REPACK_TEXT, type RepackKey } from '@/core/repack.texts';
 import {
   type BackgroundOptions,
   LOGO_CANVAS_SIZE,
@@ -71,12 +70,4 @@ export function drawLogoCanvas(out: HTMLCanvasElement, image: HTMLImageElement, 
   octx.clearRect(0, 0, LOGO_CANVAS_SIZE, LOGO_CANVAS_SIZE);
   const at = logoPlacement(box, s.zoom, s.offset, LOGO_DISPLAY_SIZE);
   octx.drawImage(work, box.x, box.y, box.width, box.height, at.x, at.y, at.width, at.height);
-}
-
-const CORE = new Set(['ar', 'en', 'zh', 'ru', 'fr']);
-
-/** The repacking screens' text lookup; unknown keys come back as themselves. */
-export function getRepackText(lang: string | null | undefined): (key: string) => string {
-  const code = lang && CORE.has(lang) ? (lang as 'ar' | 'en' | 'zh' | 'ru' | 'fr') : 'en';
-  return (key) => (Object.hasOwn(REPACK_TEXT, key) ? REPACK_TEXT[key as RepackKey][code] : undefined) || key;
 }
