@@ -46,7 +46,8 @@ test('voice input records, sends the note and shows why it was not transcribed',
     await expect(status).toContainText('0:02', { timeout: 10_000 });
     await expect(dialog.getByRole('textbox')).toHaveAttribute('placeholder', 'Recording…');
     await page.screenshot({ path: testInfo.outputPath('voice-recording.png') });
-    await dialog.getByRole('button', { name: 'Stop recording' }).click();
+    // the button pulses with the sound level, so it never holds still for a 'stable' click
+    await dialog.getByRole('button', { name: 'Stop recording' }).click({ force: true });
     const body = (await sent).postDataJSON() as {
       data: { audio_base64: string; mime: string; lang: string };
     };
