@@ -48,7 +48,11 @@ const MASKED = {
   inbound_items: [{ name: 'box', parts: [{ label: 'a' }] }],
   loading_eligible: true,
 };
-const EXPECTED: Record<Who, Row> = { manager: FULL, customer: FULL, worker: MASKED };
+const EXPECTED: Record<Who, Row> = {
+  manager: FULL,
+  customer: FULL,
+  worker: MASKED,
+};
 
 const until = async (ok: () => boolean, what: string) => {
   for (const end = Date.now() + 8000; !ok(); await new Promise((r) => setTimeout(r, 20)))
@@ -78,7 +82,10 @@ beforeAll(async () => {
   await makeWarehouse(server, { id: 'wm', managerId: manager.id });
   u = {
     manager,
-    worker: await makeUser(server, { role: 'warehouse_worker', warehouseId: 'wm' }),
+    worker: await makeUser(server, {
+      role: 'warehouse_worker',
+      warehouseId: 'wm',
+    }),
     customer: await makeUser(server, { role: 'customer', warehouseId: 'wm' }),
     stranger: await makeUser(server, { role: 'customer', warehouseId: 'wm' }),
   };
@@ -164,7 +171,11 @@ describe('a parcel with money, read by each caller on each road', () => {
 describe('filters on hidden money', () => {
   it('match nothing in a worker’s reads, updates, deletes and subscriptions, as for a manager they do', async () => {
     const probes = async (t: TestUser) => {
-      const read = await t.client.from('parcels').select('id').eq('id', 'mp1').gte('amount_due', 0);
+      const read = await t.client
+        .from('parcels')
+        .select('id', { count: 'exact' })
+        .eq('id', 'mp1')
+        .gte('amount_due', 0);
       const nested = await t.client
         .from('parcels')
         .select('id')
@@ -177,14 +188,19 @@ describe('filters on hidden money', () => {
         .eq('paid', true)
         .select('id');
       const del = await t.client.from('parcels').delete().eq('id', 'mp1').lt('amount_due', 0).select('id');
-      return [read.data, nested.data, update.data, del.data].map((d) => d?.length ?? -1);
+      return [read.data, nested.data, update.data, del.data]
+        .map((d) => d?.length ?? -1)
+        .concat(read.count ?? -1);
     };
-    expect(await probes(u.worker)).toEqual([0, 0, 0, 0]);
-    expect(await probes(u.manager)).toEqual([1, 1, 1, 0]);
+    expect(await probes(u.worker)).toEqual([0, 0, 0, 0, 0]);
+    expect(await probes(u.manager)).toEqual([1, 1, 1, 0, 1]);
 
     // whether it is paid is shown to loading staff, and may be filtered on
-    const eligible = await u.worker.client.from('parcels').select('id').eq('loading_eligible', true);
-    expect(eligible.data).toEqual([{ id: 'mp1' }]);
+    const eligible = await u.worker.client
+      .from('parcels')
+      .select('id', { count: 'exact' })
+      .eq('loading_eligible', true);
+    expect([eligible.data, eligible.count]).toEqual([[{ id: 'mp1' }], 1]);
 
     const worker = await subscribe(u.worker, 'parcels', 'amount_due=gt.10');
     const manager = await subscribe(u.manager, 'parcels', 'amount_due=gt.10');

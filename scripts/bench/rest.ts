@@ -3,6 +3,8 @@ import pg from 'pg';
 import { startTestServer } from '../../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../../server/test/testUsers';
 import { median, ratio, section } from './report';
+import { type ServerProcess, startServerProcess } from './serverProcess';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { insertWideParcels, wideParcel } from './wideRows';
 
 // Reads through REST against the same SELECT sent straight to PostgreSQL under the same role and
@@ -14,6 +16,7 @@ export async function benchRest(): Promise<void> {
     const server = await startTestServer();
     const raw = new pg.Client({ connectionString: server.context.config.databaseUrl as string });
     await raw.connect();
+    let proc: ServerProcess | undefined;
     try {
       await makeWarehouse(server, { id: 'w-bench', name: 'Bench' });
       const customers = await Promise.all(
@@ -31,9 +34,11 @@ export async function benchRest(): Promise<void> {
         ['manager', await makeUser(server, { role: 'admin', warehouseId: 'w-bench' })],
         ['worker', await makeUser(server, { role: 'warehouse_worker', warehouseId: 'w-bench' })],
       ];
+      proc = await startServerProcess(server);
       const runs = rows > 10_000 ? 3 : 7;
       const fullOf: Record<string, number> = {};
       for (const [role, user] of people) {
+        const client = proc.clientFor(user.token);
         const claims = JSON.stringify({ sub: user.id, role: 'authenticated' });
         const direct = async (sql: string) => {
           await raw.query('begin');
@@ -46,7 +51,7 @@ export async function benchRest(): Promise<void> {
           return r.rows;
         };
         const full = await median(async () => {
-          const { data, error } = await user.client
+          const { data, error } = await client
             .from('parcels')
             .select('*')
             .order('id')
@@ -67,7 +72,7 @@ export async function benchRest(): Promise<void> {
         });
 
         const filtered = await median(async () => {
-          const { data, error } = await user.client
+          const { data, error } = await client
             .from('parcels')
             .select('*', { count: 'exact' })
             .eq('status', 'Received')
@@ -96,6 +101,7 @@ export async function benchRest(): Promise<void> {
         goal: 1.2,
       });
     } finally {
+      await proc?.stop();
       await raw.end();
       await server.close();
     }
@@ -110,6 +116,7 @@ export async function benchRestWrites(CLIENTS = 100, EACH = 20): Promise<void> {
   section(`REST inserts, ${CLIENTS} clients × ${EACH} wide parcels, PostgreSQL`);
   const server = await startTestServer();
   const pool = new pg.Pool({ connectionString: server.context.config.databaseUrl as string, max: 10 });
+  let proc: ServerProcess | undefined;
   try {
     await makeWarehouse(server, { id: 'w-write', name: 'Bench' });
     const users = await Promise.all(
@@ -117,6 +124,8 @@ export async function benchRestWrites(CLIENTS = 100, EACH = 20): Promise<void> {
         makeUser(server, { role: 'warehouse_worker', warehouseId: 'w-write' }),
       ),
     );
+    proc = await startServerProcess(server);
+    const viaProc = new Map(users.map((u) => [u.id, (proc as ServerProcess).clientFor(u.token)]));
     let n = 0;
     const run = async (insert: (u: TestUser, row: Record<string, unknown>) => PromiseLike<void>) => {
       const t0 = performance.now();
@@ -129,7 +138,7 @@ export async function benchRestWrites(CLIENTS = 100, EACH = 20): Promise<void> {
       return performance.now() - t0;
     };
     const viaRest = (u: TestUser, row: Record<string, unknown>) =>
-      u.client
+      (viaProc.get(u.id) as SupabaseClient)
         .from('parcels')
         .insert(row)
         .then(({ error }) => {
@@ -159,6 +168,7 @@ export async function benchRestWrites(CLIENTS = 100, EACH = 20): Promise<void> {
     const raw = Math.min(await run(direct), await run(direct));
     ratio({ name: 'inserts', value: rest, reference: raw, against: 'pg directly', goal: 1.5 });
   } finally {
+    await proc?.stop();
     await pool.end();
     await server.close();
   }

@@ -13,6 +13,11 @@ export interface Queryable {
   query<T = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<QueryResult<T>>;
   /** Several statements without parameters. */
   exec(sql: string): Promise<void>;
+  /**
+   * Rows as arrays of the database's own text for each value, unparsed (PostgreSQL only), for
+   * answers that are written out as text again.
+   */
+  textRows?(sql: string, params?: unknown[]): Promise<(string | null)[][]>;
 }
 
 export interface Database extends Queryable {
@@ -26,6 +31,14 @@ export interface Database extends Queryable {
 export interface TransactionOptions {
   /** One snapshot for every statement (PostgreSQL; the embedded database runs one at a time anyway). */
   repeatableRead?: boolean;
+  /** Settings local to the transaction, set as it begins (on PostgreSQL in the same round trip). */
+  settings?: Record<string, string>;
+}
+
+/** `select set_config(...)` of `settings`, each name and value written by `literal`. */
+function setConfigSql(settings: Record<string, string>, literal: (v: string) => string): string {
+  const calls = Object.entries(settings).map(([k, v]) => `set_config(${literal(k)}, ${literal(v)}, true)`);
+  return `select ${calls.join(', ')}`;
 }
 
 export interface OpenOptions {
@@ -64,7 +77,17 @@ async function openPglite(dir: string | null): Promise<Database> {
   return {
     kind: 'pglite',
     ...root,
-    transaction: (fn) => pg.transaction((tx) => fn(wrap(tx as never))),
+    transaction: (fn, opts) =>
+      pg.transaction(async (tx) => {
+        const q = wrap(tx as never);
+        const settings = Object.entries(opts?.settings ?? {});
+        if (settings.length) {
+          const values: string[] = [];
+          const param = (v: string) => `$${values.push(v)}`;
+          await q.query(setConfigSql(opts?.settings ?? {}, param), values);
+        }
+        return fn(q);
+      }),
     async listen(channel, onPayload) {
       const unsub = await pg.listen(channel, onPayload);
       return async () => {
@@ -74,6 +97,9 @@ async function openPglite(dir: string | null): Promise<Database> {
     close: () => pg.close(),
   };
 }
+
+const asText = (v: string) => v;
+const TEXT_TYPES = { getTypeParser: () => asText };
 
 async function openPg(url: string): Promise<Database> {
   const pgmod = await import('pg');
@@ -92,6 +118,10 @@ async function openPg(url: string): Promise<Database> {
     async exec(sql: string) {
       await c.query(sql);
     },
+    async textRows(sql: string, params?: unknown[]) {
+      const r = await c.query({ text: sql, values: params ?? [], rowMode: 'array', types: TEXT_TYPES });
+      return r.rows as (string | null)[][];
+    },
   });
   const listeners: import('pg').PoolClient[] = [];
   return {
@@ -100,7 +130,12 @@ async function openPg(url: string): Promise<Database> {
     async transaction(fn, opts) {
       const client = await pool.connect();
       try {
-        await client.query(opts?.repeatableRead ? 'BEGIN ISOLATION LEVEL REPEATABLE READ' : 'BEGIN');
+        const begin = opts?.repeatableRead ? 'BEGIN ISOLATION LEVEL REPEATABLE READ' : 'BEGIN';
+        // without parameters both go in one round trip; every value is quoted as a literal
+        const settings = opts?.settings && Object.keys(opts.settings).length ? opts.settings : null;
+        await client.query(
+          settings ? `${begin}; ${setConfigSql(settings, (v) => client.escapeLiteral(v))}` : begin,
+        );
         const out = await fn(wrap(client));
         await client.query('COMMIT');
         return out;
@@ -148,27 +183,21 @@ export async function asCaller<T>(
   opts?: TransactionOptions,
 ): Promise<T> {
   const role = claims?.role === 'authenticated' ? 'authenticated' : 'anon';
-  const params: unknown[] = [JSON.stringify(claims ?? { role: 'anon' }), role];
-  const more = Object.entries(settings).map(([k, v]) => {
-    params.push(k, v);
-    return `, set_config($${params.length - 1}, $${params.length}, true)`;
+  return db.transaction(fn, {
+    ...opts,
+    // who the caller is comes last, so no other setting can stand in for it
+    settings: {
+      ...settings,
+      ...opts?.settings,
+      'request.jwt.claims': JSON.stringify(claims ?? { role: 'anon' }),
+      role,
+    },
   });
-  return db.transaction(async (tx) => {
-    await tx.query(
-      `select set_config('request.jwt.claims', $1, true), set_config('role', $2, true)${more.join('')}`,
-      params,
-    );
-    return fn(tx);
-  }, opts);
 }
 
 /** Runs `fn` in one transaction with the service role; for named, checked server code only. */
 export async function asService<T>(db: Database, fn: (tx: Queryable) => Promise<T>): Promise<T> {
-  return db.transaction(async (tx) => {
-    await tx.query(
-      `select set_config('request.jwt.claims', $1, true), set_config('role', 'service_role', true)`,
-      [JSON.stringify({ role: 'service_role' })],
-    );
-    return fn(tx);
+  return db.transaction(fn, {
+    settings: { 'request.jwt.claims': JSON.stringify({ role: 'service_role' }), role: 'service_role' },
   });
 }

@@ -15,12 +15,18 @@ const EXTRA_COLUMNS: Record<string, ColumnInfo[]> = {
 
 export const isMasked = (table: string) => MASKED_TABLES.has(table);
 
+const readColumns = new WeakMap<Map<string, ColumnInfo>, Map<string, ColumnInfo>>();
+
 /** The columns a read of `table` may name: the view's. */
 export function readRelation(rel: Relation): Relation {
   const extra = EXTRA_COLUMNS[rel.name];
   if (!isMasked(rel.name) || !extra) return rel;
-  const columns = new Map(rel.columns);
-  for (const c of extra) columns.set(c.name, c);
+  let columns = readColumns.get(rel.columns);
+  if (!columns) {
+    columns = new Map(rel.columns);
+    for (const c of extra) columns.set(c.name, c);
+    readColumns.set(rel.columns, columns);
+  }
   return { name: rel.name, columns };
 }
 

@@ -18,16 +18,19 @@ import { filtersSeeMoney, isMasked, maskedFrom, maskedRows, readRelation } from 
 import { argsFromBody, callSql, notFound, pickFunction, rowsFrom, scalarSql } from './rpc';
 import { loadSchema, type SchemaCache, type TableInfo } from './schema';
 import {
+  ALIAS,
   buildDelete,
   buildInsert,
   buildRead,
-  buildPageCount,
   buildReturning,
-  buildRowsRead,
   buildUpdate,
+  orderSql,
   Params,
+  quoteIdent,
+  selectListSql,
   type ReadSpec,
   type Relation,
+  whereSql,
 } from './sql';
 
 const schemas = new WeakMap<ServerContext, Promise<SchemaCache>>();
@@ -137,23 +140,26 @@ async function run<T>(
   );
 }
 
-/** Pages longer than this go out in pieces as the database hands them over. */
+/** Pages longer than this are read through a cursor and go out in pieces as they come. */
 const STREAM_ROWS = 500;
 const FETCH_ROWS = 1000;
 
 /**
- * A long page of a table read as rows fetched in batches through a cursor and sent as they come,
- * so neither the database, the driver nor this process builds the whole answer as one value. The
- * batches are read at the database's pace, not the client's: a slow download keeps no connection.
- * Everything runs in one snapshot, so the counts in the headers match the rows sent. A short page
- * is answered by the first statement alone.
+ * A read on PostgreSQL, as one JSON text per row joined here. A long page
+ * is fetched through a cursor in batches and sent as they come, so neither the database, the
+ * driver nor this process holds the whole answer; the batches are read at the database's pace,
+ * not the client's, so a slow download keeps no connection. Everything runs in one snapshot, so
+ * the counts in the headers match the rows sent. `countFrom` is what the counts read: the table
+ * itself when the filters cannot tell masked values from real ones, as it holds the same rows.
  */
-async function streamRead(
+async function pgRead(
   server: ServerContext,
   caller: Caller,
   spec: ReadSpec,
+  countFrom: string,
   offset: number,
   accept: Accept,
+  head: boolean,
 ): Promise<Response> {
   let answered: (r: Response) => void = () => {};
   let failed: (e: unknown) => void = () => {};
@@ -161,40 +167,52 @@ async function streamRead(
     answered = resolve;
     failed = reject;
   });
+  const params = new Params();
+  const where = whereSql(spec.filters, spec.rel, params);
+  const window =
+    (spec.limit === null ? '' : ` limit ${params.add(spec.limit)}`) +
+    (spec.offset ? ` offset ${params.add(spec.offset)}` : '');
+  const total = `(select count(*) from ${countFrom}${where})::int8`;
+  const list = selectListSql(spec.select, spec.rel);
+  // one JSON text per row, made by the database next to the count when it rides along
+  const json = spec.stripNulls ? 'json_strip_nulls(to_json(pgrst_row))' : 'to_json(pgrst_row)';
+  const page = (first = '') =>
+    `select ${first}${json}::text from (select ${list} from ${spec.from}${where}${orderSql(spec.order, spec.rel)}${window}) as pgrst_row`;
+  const joined = (rows: (string | null)[][], at: number) => rows.map((r) => r[at]).join(',');
+  const answer = (rows: string, n: number, all: number | null) => {
+    if (accept.single && n !== 1) throw singleError(n);
+    answered(
+      reply(200, head ? null : accept.single ? rows : `[${rows}]`, {
+        'content-range': contentRange(offset, n, all),
+      }),
+    );
+  };
   const done = run(
     server,
     caller,
     true,
     async (tx) => {
-      const probe = new Params();
-      const first = readRow(
-        (
-          await tx.query<never>(
-            buildRead(
-              {
-                ...spec,
-                limit: Math.min(spec.limit ?? Infinity, STREAM_ROWS + 1),
-              },
-              probe,
-            ),
-            probe.values,
-          )
-        ).rows[0],
-      );
-      if (first.count <= STREAM_ROWS) {
-        return answered(answerRead(first, offset, accept, false));
+      const textRows = tx.textRows?.bind(tx);
+      if (!textRows) throw new Error('text rows are read on PostgreSQL only');
+      const counted = async () =>
+        spec.count ? Number((await textRows(`select ${total}`, params.values))[0][0]) : null;
+      if (spec.limit !== null && spec.limit <= STREAM_ROWS) {
+        // the count rides along on every row, and is asked again only when there is none
+        const rows = await textRows(page(`${spec.count ? total : 'null'}, `), params.values);
+        const all = rows.length ? (rows[0][0] === null ? null : Number(rows[0][0])) : await counted();
+        return answer(joined(rows, 1), rows.length, all);
       }
-      const countParams = new Params();
-      const counted = (
-        await tx.query<{ total: unknown; n: unknown }>(buildPageCount(spec, countParams), countParams.values)
-      ).rows[0];
-      const total = counted?.total === null || counted?.total === undefined ? null : Number(counted.total);
-      const n = Number(counted?.n ?? 0);
-      const rowsParams = new Params();
-      await tx.query(
-        `declare pgrst_c no scroll cursor for ${buildRowsRead(spec, rowsParams)}`,
-        rowsParams.values,
-      );
+      await tx.query(`declare pgrst_c no scroll cursor for ${page()}`, params.values);
+      let batch = await textRows(`fetch ${FETCH_ROWS} from pgrst_c`);
+      if (batch.length < FETCH_ROWS) return answer(joined(batch, 0), batch.length, await counted());
+      if (accept.single) throw singleError(FETCH_ROWS);
+      const [n, all] = (
+        await textRows(
+          `select (select count(*) from (select 1 from ${countFrom}${where}${window}) as pgrst_page)::int8,
+             ${spec.count ? total : 'null'}`,
+          params.values,
+        )
+      )[0];
       let cancelled = false;
       const sink: { out?: ReadableStreamDefaultController<Uint8Array> } = {};
       const body = new ReadableStream<Uint8Array>({
@@ -206,21 +224,30 @@ async function streamRead(
         },
       });
       answered(
-        reply(200, body, {
-          'content-range': contentRange(offset, n, total),
+        reply(200, head ? null : body, {
+          'content-range': contentRange(offset, Number(n), all === null ? null : Number(all)),
         }),
       );
+      if (head) return;
       const encoder = new TextEncoder();
-      let sent = 0;
+      const fetchNext = () => textRows(`fetch ${FETCH_ROWS} from pgrst_c`);
+      let text = '[';
       try {
-        while (!cancelled) {
-          const batch = (await tx.query<{ j: string }>(`fetch ${FETCH_ROWS} from pgrst_c`)).rows;
-          let text = sent === 0 ? '[' : '';
-          for (let i = 0; i < batch.length; i++) text += (sent + i === 0 ? '' : ', \n ') + batch[i].j;
-          sent += batch.length;
-          if (batch.length < FETCH_ROWS) text += sent === 0 ? '[]' : ']';
-          if (text && !cancelled) sink.out?.enqueue(encoder.encode(text));
-          if (batch.length < FETCH_ROWS) break;
+        for (;;) {
+          const last = batch.length < FETCH_ROWS;
+          // the database reads the next batch while this one is written out
+          const next = last ? null : fetchNext();
+          next?.catch(() => {});
+          text += joined(batch, 0);
+          if (last) text += ']';
+          if (cancelled) {
+            await next;
+            return;
+          }
+          sink.out?.enqueue(encoder.encode(text));
+          if (!next) break;
+          batch = await next;
+          text = batch.length ? ',' : '';
         }
         if (!cancelled) sink.out?.close();
       } catch (e) {
@@ -319,13 +346,13 @@ async function handleTable(
       materialize: false,
     };
     // the embedded database runs one transaction at a time, so it answers in one value
-    if (
-      method === 'GET' &&
-      !accept.single &&
-      server.db.kind === 'pg' &&
-      (limit === null || limit > STREAM_ROWS)
-    )
-      return streamRead(server, caller, spec, offset ?? 0, accept);
+    if (server.db.kind === 'pg') {
+      const countFrom =
+        through(spec.filters) || !isMasked(table.name)
+          ? from
+          : `public.${quoteIdent(table.name)} as ${ALIAS}`;
+      return pgRead(server, caller, spec, countFrom, offset ?? 0, accept, method === 'HEAD');
+    }
     const sql = buildRead(spec, params);
     const r = await run(server, caller, true, async (tx) =>
       readRow((await tx.query<never>(sql, params.values)).rows[0]),
@@ -368,7 +395,8 @@ async function handleTable(
   };
 
   if (method === 'POST') {
-    const body = parseJsonBody(await c.req.text());
+    const text = await c.req.text();
+    const body = parseJsonBody(text);
     const rows = Array.isArray(body) ? body : [body];
     if (!rows.every(isRecord)) throw badRequest('insert rows must be JSON objects', null, 'PGRST102');
     if (!rows.length) return writeAnswer(201, () => []);
@@ -377,7 +405,7 @@ async function handleTable(
     const onConflictParam = parseColumnsParam(firstParam(entries, 'on_conflict'));
     const onConflict = onConflictParam?.length ? onConflictParam : table.primaryKey;
     return writeAnswer(201, (returning) => {
-      const spec = (cols: string[], rs: Record<string, unknown>[]) =>
+      const spec = (cols: string[], rs: Record<string, unknown>[], rowsJson?: string) =>
         statement((params) =>
           buildInsert(
             {
@@ -385,6 +413,7 @@ async function handleTable(
               rel,
               columns: cols,
               rows: rs,
+              rowsJson,
               onConflict,
               resolution: prefer.resolution,
               returning,
@@ -401,7 +430,8 @@ async function handleTable(
           ),
         );
       }
-      return [spec(columns, rows)];
+      // the body goes to the database as it came, without being written out again
+      return [spec(columns, rows, Array.isArray(body) ? text : `[${text}]`)];
     });
   }
 

@@ -137,31 +137,6 @@ export function buildRead(spec: ReadSpec, params: Params): string {
     from (select ${list} from ${spec.from}${where}${order}${limit}${offset}) as pgrst_row`;
 }
 
-/** The page of a table read as one JSON text per row (`j`), for answers sent in pieces. */
-export function buildRowsRead(spec: ReadSpec, params: Params): string {
-  const row = spec.stripNulls ? 'json_strip_nulls(to_json(pgrst_row))' : 'to_json(pgrst_row)';
-  return `select ${row}::text as j from (${pageSql(spec, params)}) as pgrst_row`;
-}
-
-/** How many rows the page of `spec` holds (`n`), and the count of all that match (`total`) if asked. */
-export function buildPageCount(spec: ReadSpec, params: Params): string {
-  const where = whereSql(spec.filters, spec.rel, params);
-  const limit = spec.limit === null ? '' : ` limit ${params.add(spec.limit)}`;
-  const offset = spec.offset ? ` offset ${params.add(spec.offset)}` : '';
-  const total = spec.count ? `(select count(*) from ${spec.from}${where})::int8` : 'null::int8';
-  return `select ${total} as total,
-    (select count(*) from (select 1 from ${spec.from}${where}${limit}${offset}) as pgrst_page)::int8 as n`;
-}
-
-function pageSql(spec: ReadSpec, params: Params): string {
-  const list = selectListSql(spec.select, spec.rel);
-  const where = whereSql(spec.filters, spec.rel, params);
-  const order = orderSql(spec.order, spec.rel);
-  const limit = spec.limit === null ? '' : ` limit ${params.add(spec.limit)}`;
-  const offset = spec.offset ? ` offset ${params.add(spec.offset)}` : '';
-  return `select ${list} from ${spec.from}${where}${order}${limit}${offset}`;
-}
-
 /** Wraps a data-modifying statement that ends in `returning pgrst_t.*`. */
 export function buildReturning(
   write: string,
@@ -207,6 +182,8 @@ export interface InsertSpec {
   rel: Relation;
   columns: string[];
   rows: Record<string, unknown>[];
+  /** `rows` as a JSON array already, when the request held them so. */
+  rowsJson?: string;
   onConflict: string[] | null;
   resolution: 'merge' | 'ignore' | null;
   returning: boolean;
@@ -217,7 +194,7 @@ export function buildInsert(spec: InsertSpec, params: Params): string {
   const ret = spec.returning ? ` returning ${Q}*` : '';
   if (!spec.columns.length) return `insert into ${target} default values${ret}`;
   const cols = spec.columns.map((c) => checkColumn(spec.rel, c, 'PGRST204'));
-  const body = params.add(JSON.stringify(spec.rows));
+  const body = params.add(spec.rowsJson ?? JSON.stringify(spec.rows));
   let sql = `insert into ${target} (${cols.join(', ')}) select ${cols.join(', ')} from json_populate_recordset(null::${tableRef(spec.table)}, ${body}::json)`;
   if (spec.resolution) {
     const conflict = (spec.onConflict ?? []).map((c) => checkColumn(spec.rel, c));

@@ -1,0 +1,75 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import WebSocket from 'ws';
+import type { RunningServer } from '../../server/app';
+
+// The server under measurement runs in a process of its own, as it does for its users, so the
+// bench's clients do not spend its time; it shares the database and signing key of `server`,
+// which set the data up and minted the tokens.
+
+export interface ServerProcess {
+  url: string;
+  clientFor(token: string): SupabaseClient;
+  stop(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+export async function startServerProcess(server: RunningServer): Promise<ServerProcess> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'qd-bench-server-'));
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [...(process.env.BENCH_CHILD_OPTS?.split(' ') ?? []), '--import', 'tsx', 'server/main.ts'],
+    {
+      env: {
+        ...process.env,
+        PORT: String(await freePort()),
+        HOST: '127.0.0.1',
+        DATABASE_URL: server.context.config.databaseUrl ?? '',
+        QD_DB_MEMORY: '',
+        QD_JWT_SECRET: server.context.config.jwtSecret ?? '',
+        QD_DATA_DIR: dataDir,
+        QD_TEST_OUTBOX: '',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout?.on('data', (d: Buffer) => {
+      out += d.toString();
+      const m = /listening on (\S+)/.exec(out);
+      if (m) resolve(m[1]);
+    });
+    child.on('exit', (code) => reject(new Error(`the bench server exited (${code}): ${out}`)));
+  });
+  const anonKey = server.context.jwt.anonKey;
+  return {
+    url,
+    clientFor: (token) =>
+      createClient(url, anonKey, {
+        global: { headers: { Authorization: `Bearer ${token}` } },
+        auth: { persistSession: false, autoRefreshToken: false },
+        realtime: { transport: WebSocket as never },
+      }),
+    async stop() {
+      const gone = new Promise((r) => child.once('exit', r));
+      child.kill('SIGTERM');
+      await gone;
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
