@@ -23,7 +23,7 @@ export interface TableRules {
 }
 
 /** How long one slice of checks may hold the embedded database. */
-const EMBEDDED_SLICE_MS = 8;
+const EMBEDDED_SLICE_MS = 3;
 /** Calls at once on PostgreSQL; the pool keeps connections for requests besides these. */
 const PG_PARALLEL = 8;
 
