@@ -189,6 +189,26 @@ describe('reads', () => {
     expect(stripped.headers.get('content-range')).toBe('2000-2599/*');
     expect(stripped.body).toEqual(long.slice(2000).map(({ id, label }) => (label ? { id, label } : { id })));
 
+    const head = await fetch(`${server.url}/rest/v1/rest_items?select=id&id=like.n*`, {
+      method: 'HEAD',
+      headers: {
+        apikey: server.context.jwt.anonKey,
+        authorization: `Bearer ${token}`,
+        prefer: 'count=exact',
+      },
+    });
+    expect([head.status, head.headers.get('content-range'), await head.text()]).toEqual([
+      200,
+      '0-2599/2600',
+      '',
+    ]);
+    const single = await sb.from('rest_items').select('id').like('id', 'n*').single();
+    expect([single.status, single.error?.code, single.error?.details]).toEqual([
+      406,
+      'PGRST116',
+      'The result contains 2600 rows',
+    ]);
+
     const bad = await sb.from('rest_items').select('id').eq('qty', 'many');
     expect([bad.status, bad.error?.code]).toEqual([400, '22P02']);
   });

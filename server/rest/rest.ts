@@ -205,7 +205,6 @@ async function pgRead(
       await tx.query(`declare pgrst_c no scroll cursor for ${page()}`, params.values);
       let batch = await textRows(`fetch ${FETCH_ROWS} from pgrst_c`);
       if (batch.length < FETCH_ROWS) return answer(joined(batch, 0), batch.length, await counted());
-      if (accept.single) throw singleError(FETCH_ROWS);
       const [n, all] = (
         await textRows(
           `select (select count(*) from (select 1 from ${countFrom}${where}${window}) as pgrst_page)::int8,
@@ -213,6 +212,7 @@ async function pgRead(
           params.values,
         )
       )[0];
+      if (accept.single) throw singleError(Number(n));
       let cancelled = false;
       const sink: { out?: ReadableStreamDefaultController<Uint8Array> } = {};
       const body = new ReadableStream<Uint8Array>({
