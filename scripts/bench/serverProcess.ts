@@ -30,23 +30,21 @@ function freePort(): Promise<number> {
 
 export async function startServerProcess(server: RunningServer): Promise<ServerProcess> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'qd-bench-server-'));
-  const child: ChildProcess = spawn(
-    process.execPath,
-    [...(process.env.BENCH_CHILD_OPTS?.split(' ') ?? []), '--import', 'tsx', 'server/main.ts'],
-    {
-      env: {
-        ...process.env,
-        PORT: String(await freePort()),
-        HOST: '127.0.0.1',
-        DATABASE_URL: server.context.config.databaseUrl ?? '',
-        QD_DB_MEMORY: '',
-        QD_JWT_SECRET: server.context.config.jwtSecret ?? '',
-        QD_DATA_DIR: dataDir,
-        QD_TEST_OUTBOX: '',
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
+  // QD_BENCH_SERVER_FLAGS passes flags to that node, for example `--cpu-prof` to see where it spends
+  const flags = (process.env.QD_BENCH_SERVER_FLAGS ?? '').split(' ').filter(Boolean);
+  const child: ChildProcess = spawn(process.execPath, [...flags, '--import', 'tsx', 'server/main.ts'], {
+    env: {
+      ...process.env,
+      PORT: String(await freePort()),
+      HOST: '127.0.0.1',
+      DATABASE_URL: server.context.config.databaseUrl ?? '',
+      QD_DB_MEMORY: '',
+      QD_JWT_SECRET: server.context.config.jwtSecret ?? '',
+      QD_DATA_DIR: dataDir,
+      QD_TEST_OUTBOX: '',
     },
-  );
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   const url = await new Promise<string>((resolve, reject) => {
     let out = '';
     child.stdout?.on('data', (d: Buffer) => {
