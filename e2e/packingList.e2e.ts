@@ -82,6 +82,8 @@ async function open(browser: Browser, lang: 'en' | 'ar', width: number): Promise
   await page.addInitScript(() => {
     window.__QD_E2E__ = true;
   });
+  // the profile's language is applied after sign-in, so it is the one asked for
+  await q('update public.profiles set preferred_lang = $2 where id = $1', [admin.id, lang]);
   await page.goto(`${server.url}/`);
   await page.waitForFunction(() => !!window.__qdTest);
   const signed = await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [
