@@ -59,6 +59,16 @@ describe('preferred language sync', () => {
     await settle();
     expect(env.writes).toEqual([['u1', 'zh']]);
   });
+
+  it("keeps a language switched while the profile is read, over the profile's", async () => {
+    const { env, syncer } = harness(null, 'en');
+    syncer.langChanged('en');
+    syncer.userChanged('u1');
+    env.lang = 'ar';
+    syncer.langChanged('ar');
+    await settle();
+    expect([env.lang, env.switches, env.writes]).toEqual(['ar', [], [['u1', 'ar']]]);
+  });
 });
 
 describe('PreferredLangSync', () => {

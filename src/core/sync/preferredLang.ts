@@ -59,6 +59,8 @@ export function createPreferredLangSync(deps: PreferredLangDeps): PreferredLangS
   const writing = new Map<string, string>();
   let user: string | null = null;
   let seenLang: string | null = null;
+  // users whose language was switched while their profile was being read: that choice wins
+  const switchedMeanwhile = new Set<string>();
 
   const write = async (userId: string, lang: string) => {
     writing.set(userId, lang);
@@ -80,8 +82,10 @@ export function createPreferredLangSync(deps: PreferredLangDeps): PreferredLangS
         await done;
         return;
       }
+      switchedMeanwhile.delete(userId);
       const fromProfile = await deps.readProfileLang(userId);
       if (user !== userId) return;
+      if (switchedMeanwhile.delete(userId)) return;
       if (fromProfile && isSupportedLang(fromProfile)) {
         if (fromProfile !== deps.currentLang()) deps.setLang(fromProfile);
         synced.set(userId, fromProfile);
@@ -106,6 +110,7 @@ export function createPreferredLangSync(deps: PreferredLangDeps): PreferredLangS
       if (before === null || before === lang) return;
       if (!user || !handled.has(user)) return;
       if (synced.get(user) === lang || writing.get(user) === lang) return;
+      switchedMeanwhile.add(user);
       synced.set(user, lang);
       void deps.writeProfileLang(user, lang).catch(() => false);
     },
