@@ -1,2 +1,53 @@
-// Toasts go to the page's one toast host; screens import `toast` from here.
-export { toast } from 'sonner';
+// Toasts go to the page's one toast host; screens import `toast` from here. The toast library is
+// fetched after start-up: a toast asked for before it has arrived is shown as soon as it has.
+
+import type { ExternalToast, toast as LibraryToast } from 'sonner';
+
+type Library = typeof LibraryToast;
+type Kind = 'success' | 'info' | 'warning' | 'error' | 'loading';
+type Message = Parameters<Library>[0];
+type ToastId = string | number;
+
+let library: Library | null = null;
+let loading: Promise<Library> | null = null;
+let waiting = 0;
+
+/** Fetches the toast library once; the toast host calls it when it mounts. */
+export function loadToastLibrary(): Promise<Library> {
+  loading ??= import('sonner').then((m) => {
+    library = m.toast;
+    return m.toast;
+  });
+  return loading;
+}
+
+function later(run: (lib: Library) => void): void {
+  // a toast that cannot be shown changes nothing for its caller
+  loadToastLibrary()
+    .then(run)
+    .catch(() => {});
+}
+
+function show(kind: Kind | null, message: Message, data?: ExternalToast): ToastId {
+  if (library) return kind ? library[kind](message, data) : library(message, data);
+  // the id is known at once, so a later update or dismissal reaches this toast
+  const id = data?.id ?? `qd-toast-${++waiting}`;
+  const withId = { ...data, id };
+  later((lib) => (kind ? lib[kind](message, withId) : lib(message, withId)));
+  return id;
+}
+
+const kind = (k: Kind) => (message: Message, data?: ExternalToast) => show(k, message, data);
+
+export const toast = Object.assign((message: Message, data?: ExternalToast) => show(null, message, data), {
+  success: kind('success'),
+  info: kind('info'),
+  warning: kind('warning'),
+  error: kind('error'),
+  loading: kind('loading'),
+  dismiss(id?: ToastId): ToastId | undefined {
+    if (library) return library.dismiss(id);
+    later((lib) => lib.dismiss(id));
+    return id;
+  },
+});

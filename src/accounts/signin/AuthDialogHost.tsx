@@ -1,17 +1,13 @@
 import { useRouterState } from '@tanstack/react-router';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, useEffect, useRef, useState } from 'react';
+import { LazyService } from '@/app/root/LazyService';
 import { OPEN_AUTH_EVENT } from '@/app/services/auth/openAuth';
-import { useI18n } from '@/i18n/useI18n';
-import { textFor } from '@/i18n/textFor';
-import { Dialog, DialogContent, DialogDescription, DialogTitle } from '@/ui/Dialog';
-import { AUTH_DIALOG_TEXTS } from './authDialog.texts';
-import { AuthDialog } from './AuthDialog';
-import { InsideAuthHost } from './authHostContext';
+
+// the forms are fetched on the first opening; the host listens from the start
+const AuthDialogPanel = lazy(() => import('./AuthDialogPanel').then((m) => ({ default: m.AuthDialogPanel })));
 
 /** The sign-in dialog over any page: opens on `open-auth`, closes when the page changes. */
 export function AuthDialogHost() {
-  const { lang } = useI18n();
-  const tx = textFor(AUTH_DIALOG_TEXTS, lang);
   const [open, setOpen] = useState(false);
   const [opening, setOpening] = useState(0);
   const path = useRouterState({ select: (s) => s.location.pathname });
@@ -32,20 +28,10 @@ export function AuthDialogHost() {
     if (open && path !== openedAt.current) setOpen(false);
   }, [path, open]);
 
+  if (opening === 0) return null;
   return (
-    <Dialog open={open} onOpenChange={setOpen}>
-      <DialogContent
-        className="max-h-[min(90vh,760px)] max-w-[860px] gap-0 p-0 sm:p-0"
-        onOpenAutoFocus={(e) => e.preventDefault()}
-      >
-        <DialogTitle className="sr-only">{tx.dialogTitle}</DialogTitle>
-        <DialogDescription className="sr-only">{tx.dialogDesc}</DialogDescription>
-        <div data-auth-dialog-scroll="" className="overflow-y-auto p-5 sm:p-8">
-          <InsideAuthHost.Provider value={true}>
-            <AuthDialog key={opening} />
-          </InsideAuthHost.Provider>
-        </div>
-      </DialogContent>
-    </Dialog>
+    <LazyService>
+      <AuthDialogPanel open={open} opening={opening} onOpenChange={setOpen} />
+    </LazyService>
   );
 }

@@ -14,7 +14,6 @@ import { E2EHooks } from '@/app/services/e2e/E2EHooks';
 import { FeedbackPrefsSync } from '@/app/services/feedback/FeedbackPrefsSync';
 import { OfflineBanner } from '@/app/services/offline/OfflineBanner';
 import { AuthDialogHost } from '@/accounts/signin/AuthDialogHost';
-import { AppToaster } from '@/app/services/toaster/AppToaster';
 import { UpdatePrompt } from '@/app/services/updates/UpdatePrompt';
 import { storeNotices } from '@/core/notices/storeNotices';
 import { StoreProvider } from '@/core/store/StoreProvider';
@@ -28,6 +27,7 @@ import { PhotoIdentitySync } from './PhotoIdentitySync';
 import { RootOutlet } from './RootOutlet';
 import { WorkerPrefsIdentitySync } from './WorkerPrefsIdentitySync';
 import {
+  AppToaster,
   BackgroundPrintStatus,
   DeepLinkReveal,
   DeviceSetupSheet,
@@ -67,7 +67,9 @@ export function AppRoot() {
             <FeedbackPrefsSync />
             <AuthDialogHost />
             <OAuthErrorToast />
-            <AppToaster position="top-right" />
+            <LazyService>
+              <AppToaster position="top-right" />
+            </LazyService>
             <OfflineBanner />
             <LazyService>
               <BackgroundPrintStatus />

@@ -1,6 +1,7 @@
-// The root services that wait for their own chunk: prompts, sheets and status strips that appear
-// after start-up, never on the first paint. The update prompt is not among them: it must be
-// listening before the updater announces a freshly applied version.
+// The root services that wait for their own chunk: prompts, sheets, status strips and the toast
+// host, which appear after start-up, never on the first paint (a toast asked for earlier waits for
+// its host). The update prompt is not among them: it must be listening before the updater
+// announces a freshly applied version.
 
 import { lazy } from 'react';
 
@@ -18,4 +19,7 @@ export const BackgroundPrintStatus = lazy(() =>
 );
 export const ScrollToTopButton = lazy(() =>
   import('@/app/services/toaster/ScrollToTopButton').then((m) => ({ default: m.ScrollToTopButton })),
+);
+export const AppToaster = lazy(() =>
+  import('@/app/services/toaster/AppToaster').then((m) => ({ default: m.AppToaster })),
 );

@@ -11,7 +11,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEEPLINK_REVEAL_EVENT, DeepLinkReveal, type DeepLinkRevealDetail } from './DeepLinkReveal';
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('sonner', () => ({ toast }));
+vi.mock('@/ui/toast', () => ({ toast }));
 
 function setup(path: string) {
   const root = createRootRoute({

@@ -4,7 +4,7 @@ import { I18nProvider } from '@/i18n/I18nProvider';
 import { TapToCopy } from './TapToCopy';
 
 const toast = vi.hoisted(() => Object.assign(vi.fn(), { success: vi.fn() }));
-vi.mock('sonner', () => ({ toast }));
+vi.mock('@/ui/toast', () => ({ toast }));
 
 describe('TapToCopy', () => {
   it('copies a tapped tracking number and confirms; a page selection blocks it', async () => {

@@ -10,7 +10,7 @@ import { downloadFileName, installNativeDownloads, mimeFor, qualifyingAddress } 
 const toast = vi.hoisted(() =>
   Object.assign(vi.fn(), { loading: vi.fn(() => 't1'), success: vi.fn(), error: vi.fn() }),
 );
-vi.mock('sonner', () => ({ toast }));
+vi.mock('@/ui/toast', () => ({ toast }));
 
 const ALL_ON: DeviceStatus = {
   notifications: true,

@@ -2,7 +2,6 @@ import { Wifi, WifiOff } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
-import { cn } from '@/ui/cn';
 import { installLastSyncHook, readLastSyncAt } from './lastSync';
 import { type ConnectionState, offlineBannerText } from './offlineBannerText';
 
@@ -67,10 +66,10 @@ export function OfflineBanner() {
     >
       <div className="flex max-w-xl items-center gap-2 rounded-full border border-border bg-card px-3 text-card-foreground py-1.5 text-sm shadow-md">
         <span
-          className={cn(
-            'flex size-6 shrink-0 items-center justify-center rounded-full',
-            isOffline ? 'bg-tint-destructive-12 text-destructive' : 'bg-tint-primary-12 text-primary',
-          )}
+          // no class here overrides another, so the class merger (and its weight) stays out of the start-up code
+          className={`flex size-6 shrink-0 items-center justify-center rounded-full ${
+            isOffline ? 'bg-tint-destructive-12 text-destructive' : 'bg-tint-primary-12 text-primary'
+          }`}
         >
           {isOffline ? (
             <WifiOff aria-hidden className="size-3.5" />

@@ -1,6 +1,7 @@
 import { AlertTriangle, CheckCircle2, Info, Loader2, XCircle } from 'lucide-react';
 import { type ComponentProps, useEffect, useState } from 'react';
 import { Toaster } from 'sonner';
+import { loadToastLibrary } from '@/ui/toast';
 
 const NARROW = '(max-width: 640px)';
 
@@ -30,6 +31,8 @@ type ToasterProps = ComponentProps<typeof Toaster>;
 /** The one toast host of the page. */
 export function AppToaster({ position = 'top-right', ...rest }: ToasterProps) {
   const narrow = useNarrow();
+  // from here on toasts go straight to the library
+  useEffect(() => void loadToastLibrary(), []);
   return (
     <Toaster
       position={narrow ? 'bottom-center' : position}

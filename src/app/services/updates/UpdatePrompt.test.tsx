@@ -20,7 +20,7 @@ describe('UpdatePrompt', () => {
     expect(screen.queryByRole('status')).toBeNull();
     fire('available', { percent: 0 });
     fire('progress', { percent: 37 });
-    expect(screen.getByRole('status').textContent).toContain('Downloading the update… 37%');
+    expect((await screen.findByRole('status')).textContent).toContain('Downloading the update… 37%');
     expect((screen.getByRole('button', { name: 'Update' }) as HTMLButtonElement).disabled).toBe(true);
     fire('failed');
     expect(screen.queryByRole('status')).toBeNull();
@@ -33,14 +33,14 @@ describe('UpdatePrompt', () => {
     expect(applyReadyUpdate).toHaveBeenCalledTimes(1);
   });
 
-  it('tells once that the app was updated', () => {
+  it('tells once that the app was updated', async () => {
     render(
       <I18nProvider>
         <UpdatePrompt />
       </I18nProvider>,
     );
     fire('applied', { version: '8' });
-    expect(screen.getByText('Quaydesk has been updated to the latest version')).toBeTruthy();
+    expect(await screen.findByText('Quaydesk has been updated to the latest version')).toBeTruthy();
     act(() => screen.getByRole('button', { name: 'OK' }).click());
     expect(screen.queryByRole('status')).toBeNull();
   });
