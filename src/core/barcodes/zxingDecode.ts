@@ -76,14 +76,20 @@ export function decodeLuminance(
   }
 }
 
+// The finder-pattern search misses some clean, upright codes (about one in fifteen of our
+// pairing texts, drawn crisply); read alone in a plain frame, such a code still reads.
+const PURE = new Map<DecodeHintType, unknown>([[DecodeHintType.PURE_BARCODE, true]]);
+
 /** The text of a QR code in RGBA pixels, or null. */
 export function decodeQrRgba(rgba: ArrayLike<number>, width: number, height: number): string | null {
-  try {
-    const text = new QRCodeReader()
-      .decode(bitmapOf(toLuminance(rgba, width, height), width, height))
-      .getText();
-    return text || null;
-  } catch {
-    return null;
+  const luminance = toLuminance(rgba, width, height);
+  for (const hints of [undefined, PURE]) {
+    try {
+      const text = new QRCodeReader().decode(bitmapOf(luminance, width, height), hints).getText();
+      if (text) return text;
+    } catch {
+      // not found this way
+    }
   }
+  return null;
 }
