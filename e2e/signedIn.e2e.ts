@@ -106,7 +106,10 @@ test('a pending manager signs in, meets the approval gate, and the store knows i
   expect([401, 403], await insert.text()).toContain(insert.status());
 
   // the print console's guards ask the server for the user and its roles; a kept session whose
-  // access token has run out is renewed on the way
+  // access token has run out is renewed on the way. The session is aged on a page without the
+  // app: a live client would renew it at its next request, and the navigation would cut that
+  // renewal off after the server had used up the refresh token the next page then presents
+  await page.goto('/favicon.png');
   await page.evaluate(() => {
     const kept = JSON.parse(localStorage.getItem('quaydesk.auth.session') ?? '{}');
     kept.expires_at = Math.floor(Date.now() / 1000) - 60;
