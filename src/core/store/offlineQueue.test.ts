@@ -169,6 +169,35 @@ describe('sending the queue', () => {
     expect(update.filters).toEqual([['id', 'p-1']]);
   });
 
+  it('sends a refused entry once when the server coming back wakes the pass that refused it', async () => {
+    vi.useFakeTimers({ now: 1_000_000, toFake: ['Date'] });
+    await queue.enqueueParcel(row('p-1'));
+    await queue.put({
+      id: 'p-later',
+      table: 'parcels',
+      payload: row('p-later'),
+      files: [],
+      createdAt: 2,
+      attempts: 1,
+      nextAttemptAt: 2_000_000,
+      status: 'pending',
+    });
+    let woken = false;
+    env.backend.rules.push((c) => {
+      if ((c.payload as { id?: string }).id !== 'p-1') return undefined;
+      // the refusal is the answer that tells the page the server is back
+      if (!woken) void queue.flush({ everyEntry: true });
+      woken = true;
+      return { error: { message: 'permission denied', code: '42501' } };
+    });
+    expect(await queue.flush()).toBe(1);
+    expect(env.backend.of('parcels', 'insert').map((c) => (c.payload as { id: string }).id)).toEqual([
+      'p-1',
+      'p-later',
+    ]);
+    expect((await queue.all()).map((e) => [e.id, e.attempts])).toEqual([['p-1', 1]]);
+  });
+
   it('keeps columns queued while their row was on its way', async () => {
     await queue.enqueueUpdate('parcels', 'p-5', { shelf_code: 'A' });
     env.backend.rules.push(async (c) => {

@@ -99,7 +99,7 @@ export function createQueueFlusher(parts: QueueFlushParts): QueueFlusher {
   let passEnded: Promise<void> = Promise.resolve();
   let endPass: () => void = () => undefined;
 
-  async function settle(entry: OfflineQueueEntry, outcome: SendOutcome) {
+  async function settle(entry: OfflineQueueEntry, outcome: SendOutcome, refused: Set<string>) {
     // an entry changed while it was on its way (a newer payload) is left for the next pass
     await conn.inStore<void>('readwrite', (store) => {
       const req = store.get(entry.id);
@@ -121,16 +121,19 @@ export function createQueueFlusher(parts: QueueFlushParts): QueueFlusher {
         };
         store.put(next);
         mirror.entries.set(entry.id, next);
+        refused.add(entry.id);
       };
     });
   }
 
-  async function sendPass(db: BackendClient, everyEntry: boolean): Promise<PassResult> {
+  async function sendPass(db: BackendClient, everyEntry: boolean, refused: Set<string>): Promise<PassResult> {
     const entries = everyEntry
       ? (await parts.all()).sort((a, b) => a.createdAt - b.createdAt)
       : await parts.due();
     const userId = parts.currentUserId();
-    const due = entries.filter((e) => QUEUE_TABLES.has(e.table) && isOwnedBy(e, userId));
+    const due = entries.filter(
+      (e) => QUEUE_TABLES.has(e.table) && isOwnedBy(e, userId) && !refused.has(e.id),
+    );
     const result: PassResult = { written: 0, held: 0, unreachable: false };
     let next = 0;
     let thrown: { error: unknown } | null = null;
@@ -156,7 +159,7 @@ export function createQueueFlusher(parts: QueueFlushParts): QueueFlusher {
         result.unreachable = true;
         noteServerUnreachable();
       }
-      await settle(entry, outcome);
+      await settle(entry, outcome, refused);
       if (outcome.ok) result.written += 1;
     };
     // one at a time until a write lands: while the backend is still away, one request finds out
@@ -190,9 +193,12 @@ export function createQueueFlusher(parts: QueueFlushParts): QueueFlusher {
       await mirror.load();
       const db = parts.backend();
       let everyEntry = !!options.everyEntry;
+      // a refusal is an answer: the round that the server answering again wakes (often that very
+      // refusal) leaves the entry to its retry time instead of sending it straight back
+      const refused = new Set<string>();
       for (;;) {
         wokenDuringPass = false;
-        const pass = await sendPass(db, everyEntry);
+        const pass = await sendPass(db, everyEntry, refused);
         written += pass.written;
         if (pass.unreachable) break;
         // updates held behind an insert that has now landed go at once, not at the next timer
