@@ -22,6 +22,17 @@ export interface Queryable {
 
 export interface Database extends Queryable {
   readonly kind: 'pglite' | 'pg';
+  /**
+   * One statement in a transaction of its own with `settings` local to it, in one round trip
+   * (PostgreSQL): the settings and the statement go before a single sync, so they commit or fail
+   * together and the statement never runs without them. `text` answers as `textRows` does.
+   */
+  statement?(
+    settings: Record<string, string>,
+    sql: string,
+    params: unknown[],
+    text?: boolean,
+  ): Promise<QueryResult<unknown>>;
   transaction<T>(fn: (tx: Queryable) => Promise<T>, opts?: TransactionOptions): Promise<T>;
   /** Subscribes to NOTIFY on a channel; returns the unsubscribe. */
   listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>>;
@@ -98,12 +109,41 @@ async function openPglite(dir: string | null): Promise<Database> {
   };
 }
 
+/** What of the driver's connection a statement sent in parts uses. */
+interface PgConnection {
+  parse(q: { text: string; name: string; types: unknown[] }): void;
+  bind(b: { portal: string; statement: string; values: unknown[] }): void;
+  describe(d: { type: 'P' | 'S'; name: string }): void;
+  execute(e: { portal: string; rows: number }): void;
+}
+
 const asText = (v: string) => v;
 const TEXT_TYPES = { getTypeParser: () => asText };
 
 async function openPg(url: string): Promise<Database> {
   const pgmod = await import('pg');
   const Pool = pgmod.default?.Pool ?? (pgmod as never as { Pool: typeof import('pg').Pool }).Pool;
+  const Query = pgmod.default?.Query ?? (pgmod as never as { Query: typeof import('pg').Query }).Query;
+
+  /** A statement preceded, before the same sync, by the `set_config` of its settings. */
+  class SettingsFirst extends Query {
+    constructor(
+      private readonly settings: Record<string, string>,
+      config: import('pg').QueryConfig & { callback: (e: Error | null, r: unknown) => void },
+    ) {
+      super({ ...config, queryMode: 'extended' } as never);
+    }
+    prepare(connection: PgConnection) {
+      const values: string[] = [];
+      const text = setConfigSql(this.settings, (v) => `$${values.push(v)}`);
+      connection.parse({ text, name: '', types: [] });
+      connection.bind({ portal: '', statement: '', values });
+      connection.describe({ type: 'P', name: '' });
+      connection.execute({ portal: '', rows: 0 });
+      // the statement itself, then the sync that ends the implicit transaction of both
+      (Query.prototype as unknown as { prepare(c: PgConnection): void }).prepare.call(this, connection);
+    }
+  }
   const pool = new Pool({ connectionString: url, max: 10 });
   // a connection the server ends (restart, dropped database) must not crash the process; the
   // pool replaces it, and a query on it fails on its own
@@ -127,6 +167,28 @@ async function openPg(url: string): Promise<Database> {
   return {
     kind: 'pg',
     ...wrap(pool),
+    async statement(settings, sql, params, text) {
+      const client = await pool.connect();
+      try {
+        const results = await new Promise<unknown>((resolve, reject) => {
+          client.query(
+            new SettingsFirst(settings, {
+              text: sql,
+              values: params,
+              ...(text ? { rowMode: 'array', types: TEXT_TYPES } : {}),
+              callback: (e, r) => (e ? reject(e) : resolve(r)),
+            }) as never,
+          );
+        });
+        // the answers of the settings and of the statement; the last is the statement's
+        const r = (
+          Array.isArray(results) ? results[results.length - 1] : results
+        ) as import('pg').QueryResult;
+        return { rows: r.rows, rowCount: r.rowCount ?? r.rows.length };
+      } finally {
+        client.release();
+      }
+    },
     async transaction(fn, opts) {
       const client = await pool.connect();
       try {
@@ -182,17 +244,45 @@ export async function asCaller<T>(
   settings: Record<string, string> = {},
   opts?: TransactionOptions,
 ): Promise<T> {
-  const role = claims?.role === 'authenticated' ? 'authenticated' : 'anon';
   return db.transaction(fn, {
     ...opts,
-    // who the caller is comes last, so no other setting can stand in for it
-    settings: {
-      ...settings,
-      ...opts?.settings,
-      'request.jwt.claims': JSON.stringify(claims ?? { role: 'anon' }),
-      role,
-    },
+    settings: callerSettings(claims, { ...settings, ...opts?.settings }),
   });
+}
+
+/** The settings of a transaction run as `claims`; who the caller is comes last, so nothing stands in for it. */
+function callerSettings(claims: JwtClaims | null, settings: Record<string, string>): Record<string, string> {
+  return {
+    ...settings,
+    'request.jwt.claims': JSON.stringify(claims ?? { role: 'anon' }),
+    role: claims?.role === 'authenticated' ? 'authenticated' : 'anon',
+  };
+}
+
+/**
+ * One statement as the caller, as `asCaller` runs it, in one round trip where the database can.
+ * `text` answers as `textRows` does (PostgreSQL only).
+ */
+export async function asCallerStatement(
+  db: Database,
+  claims: JwtClaims | null,
+  sql: string,
+  params: unknown[],
+  settings: Record<string, string> = {},
+  text = false,
+): Promise<QueryResult<unknown>> {
+  if (db.statement) return db.statement(callerSettings(claims, settings), sql, params, text);
+  return asCaller(
+    db,
+    claims,
+    async (tx) => {
+      if (!text) return tx.query(sql, params);
+      if (!tx.textRows) throw new Error('text rows are read on PostgreSQL only');
+      const rows = await tx.textRows(sql, params);
+      return { rows, rowCount: rows.length };
+    },
+    settings,
+  );
 }
 
 /** Runs `fn` in one transaction with the service role; for named, checked server code only. */

@@ -1,7 +1,14 @@
 import type { Context, Hono } from 'hono';
 import { type CallerRefusal, callerMiddleware, callerOf } from '../auth/caller';
 import type { ServerContext } from '../context';
-import { asCaller, type JwtClaims, type Queryable, type TransactionOptions } from '../db/database';
+import {
+  asCaller,
+  asCallerStatement,
+  type JwtClaims,
+  type Queryable,
+  type QueryResult,
+  type TransactionOptions,
+} from '../db/database';
 import { badRequest, RestError, toRestError } from './errors';
 import {
   type Condition,
@@ -124,6 +131,11 @@ function readRow(row: { total: unknown; page_count: unknown; body: unknown } | u
   };
 }
 
+const settingsOf = (readOnly: boolean): Record<string, string> => ({
+  TimeZone: 'UTC',
+  ...(readOnly ? { transaction_read_only: 'on' } : {}),
+});
+
 async function run<T>(
   server: ServerContext,
   caller: Caller,
@@ -131,13 +143,19 @@ async function run<T>(
   fn: (tx: Queryable) => Promise<T>,
   opts?: TransactionOptions,
 ): Promise<T> {
-  return asCaller(
-    server.db,
-    caller.claims,
-    fn,
-    { TimeZone: 'UTC', ...(readOnly ? { transaction_read_only: 'on' } : {}) },
-    opts,
-  );
+  return asCaller(server.db, caller.claims, fn, settingsOf(readOnly), opts);
+}
+
+/** One statement as the caller, in one round trip where the database can. */
+function runOne(
+  server: ServerContext,
+  caller: Caller,
+  readOnly: boolean,
+  sql: string,
+  params: unknown[],
+  text = false,
+) {
+  return asCallerStatement(server.db, caller.claims, sql, params, settingsOf(readOnly), text);
 }
 
 /** Pages longer than this are read through a cursor and go out in pieces as they come. */
@@ -187,6 +205,20 @@ async function pgRead(
       }),
     );
   };
+  if (spec.limit !== null && spec.limit <= STREAM_ROWS) {
+    // the count rides along on every row, and is asked again only when there is none
+    const one = async (sql: string) =>
+      (await runOne(server, caller, true, sql, params.values, true)).rows as (string | null)[][];
+    const rows = await one(page(`${spec.count ? total : 'null'}, `));
+    const all =
+      rows.length || !spec.count
+        ? rows[0]?.[0] === null || rows[0]?.[0] === undefined
+          ? null
+          : Number(rows[0][0])
+        : Number((await one(`select ${total}`))[0][0]);
+    answer(joined(rows, 1), rows.length, all);
+    return response;
+  }
   const done = run(
     server,
     caller,
@@ -196,12 +228,6 @@ async function pgRead(
       if (!textRows) throw new Error('text rows are read on PostgreSQL only');
       const counted = async () =>
         spec.count ? Number((await textRows(`select ${total}`, params.values))[0][0]) : null;
-      if (spec.limit !== null && spec.limit <= STREAM_ROWS) {
-        // the count rides along on every row, and is asked again only when there is none
-        const rows = await textRows(page(`${spec.count ? total : 'null'}, `), params.values);
-        const all = rows.length ? (rows[0][0] === null ? null : Number(rows[0][0])) : await counted();
-        return answer(joined(rows, 1), rows.length, all);
-      }
       await tx.query(`declare pgrst_c no scroll cursor for ${page()}`, params.values);
       let batch = await textRows(`fetch ${FETCH_ROWS} from pgrst_c`);
       if (batch.length < FETCH_ROWS) return answer(joined(batch, 0), batch.length, await counted());
@@ -367,23 +393,28 @@ async function handleTable(
     statements: (returning: boolean) => Statement[],
   ): Promise<Response> => {
     const list = statements(representation);
-    const out = await run(server, caller, false, async (tx) => {
+    const write = async (exec: (sql: string, params: unknown[]) => Promise<QueryResult<unknown>>) => {
       let rows: unknown[] = [];
       let affected = 0;
       for (const { text, params } of list) {
         if (representation) {
           const sql = buildReturning(text, select, readRel, accept.stripNulls, writtenFrom);
-          const r = readRow((await tx.query<never>(sql, params.values)).rows[0]);
+          const r = readRow((await exec(sql, params.values)).rows[0] as never);
           rows = rows.concat(JSON.parse(r.body) as unknown[]);
           affected += r.count;
         } else {
-          affected += (await tx.query(text, params.values)).rowCount;
+          affected += (await exec(text, params.values)).rowCount;
         }
       }
       // a single-object answer that does not hold rolls the write back
       if (accept.single && representation && rows.length !== 1) throw singleError(rows.length);
       return { rows, affected };
-    });
+    };
+    // one statement that needs no look at its answer before it commits goes in one round trip
+    const out =
+      list.length === 1 && !(accept.single && representation)
+        ? await write((sql, params) => runOne(server, caller, false, sql, params))
+        : await run(server, caller, false, (tx) => write((sql, params) => tx.query(sql, params)));
     const headers: Record<string, string> = prefer.count ? { 'content-range': `*/${out.affected}` } : {};
     if (!representation) return reply(status === 201 ? 201 : 204, null, headers);
     const body = accept.single ? JSON.stringify(out.rows[0]) : JSON.stringify(out.rows);
