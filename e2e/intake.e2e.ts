@@ -90,8 +90,8 @@ test('the Bluetooth scanner control, once started, takes a burst and shows the s
   ] as const) {
     await page.setViewportSize({ width, height: 800 });
     await page.evaluate((l) => window.__qdTest?.setLang(l), lang);
-    // the dialog fades in: take it once it stands still
-    await expect(dialog).toHaveCSS('opacity', '1');
+    // the dialog fades in: take it once it stands still (by role: its name follows the language)
+    await expect(page.getByRole('dialog')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: `test-results/intake-bt-scanner-${lang}-${width}.png` });
   }
 });
