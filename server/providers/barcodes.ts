@@ -1,13 +1,23 @@
-import sharp from 'sharp';
-import { type DecodedCode, decodeLuminance } from '../../src/core/barcodes/zxingDecode';
+import type { DecodedCode } from '../../src/core/barcodes/zxingDecode';
 import type { AiImage } from './ai';
 
-// Codes printed in a photo, read on this server: the offline part of every photo reading.
+// Codes printed in a photo, read on this server: the offline part of every photo reading. The
+// image and barcode libraries load with the first photo, not with the server.
 
 const MAX_SIDE = 1600;
 
+let libraries: Promise<
+  [typeof import('sharp').default, typeof import('../../src/core/barcodes/zxingDecode')]
+> | null = null;
+const loadLibraries = () =>
+  (libraries ??= Promise.all([
+    import('sharp').then((m) => m.default),
+    import('../../src/core/barcodes/zxingDecode'),
+  ]));
+
 /** The codes found in the photo (the whole image, then each half, so a label with two codes gives both). */
 export async function decodeImageCodes(image: AiImage): Promise<DecodedCode[]> {
+  const [sharp, { decodeLuminance }] = await loadLibraries();
   const { data, info } = await sharp(image.bytes)
     .rotate()
     .resize({ width: MAX_SIDE, height: MAX_SIDE, fit: 'inside', withoutEnlargement: true })
