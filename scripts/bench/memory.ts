@@ -1,21 +1,33 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ratio, section } from './report';
 
-// The server's resident size when idle on the embedded database, started the way `npm start`
-// starts it, in a process of its own and on a folder made by an earlier start.
+// The server's resident size when idle on the embedded database, started with the node options
+// of `npm start` and `npm run serve`, in a process of its own and on a folder made by an earlier start.
 
 export const IDLE_LIMIT_MB = 300;
+
+/** What `npm run serve` passes to node before its script (the loader, heap sizes). */
+function serveNodeOptions(root: string): string[] {
+  const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
+    scripts: Record<string, string>;
+  };
+  const [node, ...args] = pkg.scripts.serve.trim().split(/\s+/);
+  if (node !== 'node') throw new Error(`the serve script does not start node: ${pkg.scripts.serve}`);
+  return args.slice(0, -1);
+}
 
 export function benchMemory(): void {
   section('memory, embedded database');
   const dir = mkdtempSync(path.join(tmpdir(), 'qd-bench-idle-'));
-  const script = path.join(path.dirname(fileURLToPath(import.meta.url)), 'idleServer.ts');
+  const here = path.dirname(fileURLToPath(import.meta.url));
+  const script = path.join(here, 'idleServer.ts');
+  const options = serveNodeOptions(path.resolve(here, '../..'));
   const idle = () => {
-    const out = execFileSync(process.execPath, ['--import', 'tsx', script, dir], { encoding: 'utf8' });
+    const out = execFileSync(process.execPath, [...options, script, dir], { encoding: 'utf8' });
     return (JSON.parse(out.trim().split('\n').pop() as string) as { rssMb: number }).rssMb;
   };
   try {
