@@ -11,7 +11,7 @@ import { ratio, section } from './report';
 export const IDLE_LIMIT_MB = 300;
 
 /** What `npm run serve` passes to node before its script (the loader, heap sizes). */
-function serveNodeOptions(root: string): string[] {
+export function serveNodeOptions(root: string): string[] {
   const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
     scripts: Record<string, string>;
   };
