@@ -1,22 +1,8 @@
-import { Check, ChevronRight, FileText, Landmark, ShieldCheck } from 'lucide-react';
-import { useEffect, useState } from 'react';
-import { Button } from '@/ui/Button';
-import { Checkbox } from '@/ui/Checkbox';
+import { Check, ChevronRight } from 'lucide-react';
+import { useState } from 'react';
 import { cn } from '@/ui/cn';
-import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/Dialog';
-import { Label } from '@/ui/Label';
-import {
-  POLICY_CONSENT_TEXTS,
-  POLICY_DOC_PATHS,
-  type PolicySection,
-  policyConsentLang,
-} from './policyConsent.texts';
-
-const SECTIONS: { key: PolicySection; Icon: typeof FileText }[] = [
-  { key: 'terms', Icon: FileText },
-  { key: 'policy', Icon: Landmark },
-  { key: 'privacy', Icon: ShieldCheck },
-];
+import type { PolicyConsentDialog } from './PolicyConsentDialog';
+import { POLICY_CONSENT_BUTTON_TEXTS, policyConsentLang } from './policyConsent.texts';
 
 /** The sign-up form's agreement to the three documents; it only ever reports agreement. */
 export function PolicyConsentControl({
@@ -29,15 +15,21 @@ export function PolicyConsentControl({
   lang: string;
 }) {
   const code = policyConsentLang(lang);
-  const tx = POLICY_CONSENT_TEXTS[code];
+  const tx = POLICY_CONSENT_BUTTON_TEXTS[code];
   const dir = code === 'ar' ? 'rtl' : 'ltr';
   const [open, setOpen] = useState(false);
-  const [section, setSection] = useState<PolicySection>('terms');
-  const [ticked, setTicked] = useState(false);
+  // the dialog is fetched on the press that first opens it, then stays mounted
+  const [Panel, setPanel] = useState<typeof PolicyConsentDialog | null>(null);
 
-  useEffect(() => {
-    if (open) setTicked(checked);
-  }, [open, checked]);
+  const press = () => {
+    if (Panel) return setOpen(true);
+    import('./PolicyConsentDialog')
+      .then((m) => {
+        setPanel(() => m.PolicyConsentDialog);
+        setOpen(true);
+      })
+      .catch(() => {});
+  };
 
   return (
     <>
@@ -45,7 +37,7 @@ export function PolicyConsentControl({
         type="button"
         aria-haspopup="dialog"
         data-policy-consent={checked ? 'accepted' : 'open'}
-        onClick={() => setOpen(true)}
+        onClick={press}
         className={cn(
           'flex w-full cursor-pointer items-center gap-3 rounded-lg border px-3 py-3 text-start outline-none focus-visible:ring-[3px] focus-visible:ring-ring',
           checked ? 'border-primary bg-tint-primary-10' : 'border-input bg-card hover:bg-accent',
@@ -66,73 +58,15 @@ export function PolicyConsentControl({
         </span>
         <ChevronRight aria-hidden className={cn('size-4 shrink-0', dir === 'rtl' && 'rotate-180')} />
       </button>
-      <Dialog open={open} onOpenChange={setOpen}>
-        <DialogContent
-          dir={dir}
-          className="max-h-[min(92svh,640px)] w-[calc(100vw-1rem)] max-w-[32rem] overflow-y-auto"
-        >
-          <DialogHeader>
-            <DialogTitle className="flex items-center gap-2">
-              <ShieldCheck aria-hidden className="size-5" />
-              {tx.title}
-            </DialogTitle>
-            <DialogDescription>{tx.description}</DialogDescription>
-          </DialogHeader>
-          <div role="tablist" className="grid grid-cols-3 gap-2">
-            {SECTIONS.map(({ key, Icon }) => (
-              <Button
-                key={key}
-                type="button"
-                role="tab"
-                size="sm"
-                aria-selected={section === key}
-                variant={section === key ? 'default' : 'outline'}
-                onClick={() => setSection(key)}
-              >
-                <Icon aria-hidden className="size-4" />
-                {tx[key]}
-              </Button>
-            ))}
-          </div>
-          <div role="tabpanel" className="flex flex-col gap-3">
-            <ul className="list-disc space-y-1.5 ps-5 text-sm">
-              {tx.summaries[section].map((point) => (
-                <li key={point}>{point}</li>
-              ))}
-            </ul>
-            <a
-              href={POLICY_DOC_PATHS[section]}
-              target="_blank"
-              rel="noopener noreferrer"
-              className="text-sm text-primary underline-offset-4 hover:underline"
-            >
-              {tx.fullDoc}
-            </a>
-          </div>
-          <div className="flex items-start gap-3 border-t border-border pt-3">
-            <Checkbox id="policy-confirm" checked={ticked} onCheckedChange={(v) => setTicked(v === true)} />
-            <Label htmlFor="policy-confirm" className="leading-snug font-normal">
-              {tx.confirmLine}
-            </Label>
-          </div>
-          <div className="flex flex-col gap-2 sm:flex-row-reverse">
-            <Button
-              type="button"
-              className="sm:flex-1"
-              disabled={!ticked}
-              onClick={() => {
-                onCheckedChange(true);
-                setOpen(false);
-              }}
-            >
-              {tx.confirm}
-            </Button>
-            <Button type="button" variant="outline" onClick={() => setOpen(false)}>
-              {tx.close}
-            </Button>
-          </div>
-        </DialogContent>
-      </Dialog>
+      {Panel && (
+        <Panel
+          open={open}
+          onOpenChange={setOpen}
+          checked={checked}
+          onCheckedChange={onCheckedChange}
+          code={code}
+        />
+      )}
     </>
   );
 }

@@ -6,7 +6,6 @@ import { Button } from '@/ui/Button';
 import { toast } from '@/ui/toast';
 import { parseJoinCode } from './joinCode';
 import { JOIN_CODE_QR_TEXTS } from './joinCodeQr.texts';
-import { decodeQrFromImageFile } from './qrImage';
 
 /** Picks a photo or screenshot of a warehouse's QR code and hands its join code on. */
 export function JoinCodeQrButton({ onCode }: { onCode: (code: string) => void }) {
@@ -19,6 +18,7 @@ export function JoinCodeQrButton({ onCode }: { onCode: (code: string) => void })
     if (!file) return;
     setBusy(true);
     try {
+      const { decodeQrFromImageFile } = await import('./qrImage');
       const text = await decodeQrFromImageFile(file);
       if (!text) return void toast.error(tx.notDetected);
       const code = parseJoinCode(text);

@@ -10,12 +10,11 @@ import { Tabs, TabsList, TabsTrigger } from '@/ui/Tabs';
 import { AUTH_DIALOG_TEXTS } from './authDialog.texts';
 import { FormError } from './FormError';
 import { GoogleButton } from './google/GoogleButton';
-import { passLoginGuard, recordDeviceTrust } from './loginGuard';
 import { PasswordInput } from './PasswordInput';
 import { phoneLoginEmailHere } from './phoneAccount';
 import { PhoneFields } from './PhoneFields';
 import { RECOVERY_TEXTS } from './recovery.texts';
-import { RecoveryPanel, type SignInFill } from './RecoveryPanel';
+import type { RecoveryPanel, SignInFill } from './RecoveryPanel';
 import { isEmail, isValidPhone, nationalDigits, normaliseEmail } from './signInRules';
 import {
   readRememberChoice,
@@ -40,7 +39,18 @@ export function LoginForm({ onSignedIn }: { onSignedIn: SignedIn }) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [failures, setFailures] = useState(0);
+  // the forgot-password form is fetched on the press that opens it
+  const [Recovery, setRecovery] = useState<typeof RecoveryPanel | null>(null);
   const [forgot, setForgot] = useState(false);
+  const openRecovery = () => {
+    if (Recovery) return setForgot(true);
+    import('./RecoveryPanel')
+      .then((m) => {
+        setRecovery(() => m.RecoveryPanel);
+        setForgot(true);
+      })
+      .catch(() => setError(tx.failed));
+  };
 
   const fill = (f: SignInFill) => {
     setMethod(f.method);
@@ -65,7 +75,9 @@ export function LoginForm({ onSignedIn }: { onSignedIn: SignedIn }) {
     setError(null);
     setBusy(true);
     try {
-      if (!(await passLoginGuard(identifier, lang))) return;
+      // the guard is fetched with the first sign-in, not with the page
+      const guard = await import('./loginGuard');
+      if (!(await guard.passLoginGuard(identifier, lang))) return;
       let user: Awaited<ReturnType<typeof signInWithEmailPassword>>['user'] = null;
       let wait: number | undefined;
       if (method === 'email') {
@@ -85,7 +97,7 @@ export function LoginForm({ onSignedIn }: { onSignedIn: SignedIn }) {
       }
       storeRememberChoice(remember);
       setFailures(0);
-      void recordDeviceTrust(identifier);
+      void guard.recordDeviceTrust(identifier);
       await onSignedIn(user, identifier, method === 'email' ? identifier : nationalDigits(number));
     } catch {
       setError(tx.failed);
@@ -99,7 +111,8 @@ export function LoginForm({ onSignedIn }: { onSignedIn: SignedIn }) {
     void signIn();
   };
 
-  if (forgot) return <RecoveryPanel onSignedIn={onSignedIn} onFill={fill} onBack={() => setForgot(false)} />;
+  if (forgot && Recovery)
+    return <Recovery onSignedIn={onSignedIn} onFill={fill} onBack={() => setForgot(false)} />;
 
   return (
     <form className="flex flex-col gap-4" onSubmit={submit} noValidate data-auth-form="login">
@@ -134,7 +147,7 @@ export function LoginForm({ onSignedIn }: { onSignedIn: SignedIn }) {
       <div className="flex flex-col gap-2">
         <div className="flex items-center justify-between gap-2">
           <Label htmlFor="login-password">{tx.password}</Label>
-          <Button type="button" variant="link" size="sm" className="px-0" onClick={() => setForgot(true)}>
+          <Button type="button" variant="link" size="sm" className="px-0" onClick={openRecovery}>
             {rx.forgotLink}
           </Button>
         </div>

@@ -10,11 +10,12 @@ import { toast } from '@/ui/toast';
 import { AUTH_DIALOG_TEXTS } from './authDialog.texts';
 import { CodeInput } from './CodeInput';
 import { FormError } from './FormError';
-import { otpErrorKey, RESEND_COOLDOWN_S, withOtpRetry } from './otpRules';
+import { mappedError, RESEND_COOLDOWN_S, withOtpRetry } from './otpRules';
 import { OtpStatusLine, type SendStatus } from './OtpStatusLine';
 import { PasswordInput } from './PasswordInput';
 import { PhoneFields } from './PhoneFields';
-import { RECOVERY_TEXTS, type RecoveryTexts } from './recovery.texts';
+import { RECOVERY_TEXTS } from './recovery.texts';
+import { RECOVERY_PANEL_TEXTS } from './recoveryPanel.texts';
 import { ResetTargetPicker } from './ResetTargetPicker';
 import { signInWithEmailPassword } from './signInActions';
 import { isEmail, isValidPhone, nationalDigits, normaliseEmail } from './signInRules';
@@ -36,14 +37,6 @@ export type SignInFill =
   | { method: 'email'; email: string; password: string }
   | { method: 'phone'; dial: string; number: string; password: string };
 
-export function mappedError(e: unknown, rx: RecoveryTexts): string {
-  const { key, seconds, raw } = otpErrorKey(e);
-  if (key === 'resendWait') return rx.resendWait(seconds ?? RESEND_COOLDOWN_S);
-  if (key === 'tooMany') return rx.tooMany(seconds ?? 60);
-  if (key === 'failed') return raw && !/internal error|fetch/i.test(raw) ? raw : rx.failed;
-  return key === 'notConfigured' ? rx.notConfigured : rx[key];
-}
-
 /** The forgot-password form and the reset step of the sign-in tab. */
 export function RecoveryPanel({
   onSignedIn,
@@ -56,7 +49,7 @@ export function RecoveryPanel({
 }) {
   const { lang } = useI18n();
   const tx = textFor(AUTH_DIALOG_TEXTS, lang);
-  const rx = textFor(RECOVERY_TEXTS, lang);
+  const rx = { ...textFor(RECOVERY_TEXTS, lang), ...textFor(RECOVERY_PANEL_TEXTS, lang) };
   const [method, setMethod] = useState<Method>('email');
   const [email, setEmail] = useState('');
   const [dial, setDial] = useState('+86');

@@ -1,7 +1,7 @@
 import { useI18n } from '@/i18n/useI18n';
 import { textFor } from '@/i18n/textFor';
 import { Button } from '@/ui/Button';
-import { RESET_TARGET_TEXTS } from './recovery.texts';
+import { RESET_TARGET_TEXTS } from './resetTarget.texts';
 import type { ResetTarget } from './signin.functions';
 
 /** One button per account behind the address; the site names are joined by "، " in every language. */

@@ -14,11 +14,10 @@ import { PolicyConsentControl } from '@/accounts/consent/PolicyConsentControl';
 import { DIAL_COUNTRIES } from '@/core/dialCountries';
 import { JoinCodeQrButton } from '@/accounts/joinCodes/JoinCodeQrButton';
 import { Tabs, TabsList, TabsTrigger } from '@/ui/Tabs';
-import { otpErrorKey, RESEND_COOLDOWN_S, withOtpRetry } from './otpRules';
+import { mappedError, otpErrorKey, RESEND_COOLDOWN_S, withOtpRetry } from './otpRules';
 import type { SendStatus } from './OtpStatusLine';
-import { PhoneCodeStep } from './PhoneCodeStep';
+import type { PhoneCodeStep } from './PhoneCodeStep';
 import { RECOVERY_TEXTS } from './recovery.texts';
-import { mappedError } from './RecoveryPanel';
 import {
   logSignupStep,
   requestSignupPhoneOtp,
@@ -62,6 +61,7 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
   const [consent, setConsent] = useState(false);
   const [method, setMethod] = useState<'email' | 'sms' | 'whatsapp'>('email');
   const [phoneStep, setPhoneStep] = useState(false);
+  const [CodeStep, setCodeStep] = useState<typeof PhoneCodeStep | null>(null);
   const [sendStatus, setSendStatus] = useState<SendStatus>({ state: 'idle' });
   const clock = useOtpClock();
   const rx = textFor(RECOVERY_TEXTS, lang);
@@ -141,11 +141,18 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
     if (problem) return setError(problem);
     setError(null);
     setBusy(true);
+    // the code step is fetched while the code is being sent
+    const step = import('./PhoneCodeStep');
+    step.catch(() => {});
     try {
       if (await sendPhoneCode()) {
+        const loaded = await step;
+        setCodeStep(() => loaded.PhoneCodeStep);
         clock.start(RESEND_COOLDOWN_S);
         setPhoneStep(true);
       }
+    } catch {
+      setError(tx.failed);
     } finally {
       setBusy(false);
     }
@@ -297,9 +304,9 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
     </div>
   );
 
-  if (phoneStep)
+  if (phoneStep && CodeStep)
     return (
-      <PhoneCodeStep
+      <CodeStep
         status={sendStatus}
         cooldown={clock.left}
         error={error}

@@ -1,6 +1,8 @@
 // The one-time code step shared by phone sign-up and password reset: the resend cooldown that
 // outlives the dialog, the retries of sending, and what a refusal means to the person.
 
+import type { RecoveryTexts } from './recovery.texts';
+
 export const OTP_DEADLINE_KEY = 'quaydesk:otp_deadline';
 export const RESEND_COOLDOWN_S = 60;
 const RETRY_TOTAL = 3;
@@ -79,4 +81,13 @@ export function otpErrorKey(e: unknown): { key: OtpErrorKey; seconds?: number; r
   if (/password_min_8|weak_password/.test(message)) return { key: 'passwordMin8' };
   if (/not_configured|not configured/i.test(message)) return { key: 'notConfigured', raw: message };
   return { key: 'failed', raw: message };
+}
+
+/** What a refusal of sending or checking a code says to the person. */
+export function mappedError(e: unknown, rx: RecoveryTexts): string {
+  const { key, seconds, raw } = otpErrorKey(e);
+  if (key === 'resendWait') return rx.resendWait(seconds ?? RESEND_COOLDOWN_S);
+  if (key === 'tooMany') return rx.tooMany(seconds ?? 60);
+  if (key === 'failed') return raw && !/internal error|fetch/i.test(raw) ? raw : rx.failed;
+  return key === 'notConfigured' ? rx.notConfigured : rx[key];
 }

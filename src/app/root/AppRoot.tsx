@@ -15,7 +15,7 @@ import { FeedbackPrefsSync } from '@/app/services/feedback/FeedbackPrefsSync';
 import { OfflineBanner } from '@/app/services/offline/OfflineBanner';
 import { AuthDialogHost } from '@/accounts/signin/AuthDialogHost';
 import { UpdatePrompt } from '@/app/services/updates/UpdatePrompt';
-import { storeNotices } from '@/core/notices/storeNotices';
+import { deferredStoreNotices } from '@/core/notices/deferredNotices';
 import { StoreProvider } from '@/core/store/StoreProvider';
 import { AuthSync } from '@/core/sync/AuthSync';
 import { PreferredLangSync } from '@/core/sync/PreferredLangSync';
@@ -35,7 +35,7 @@ import {
   ScrollToTopButton,
 } from './rootServices';
 
-const APP_STORE_DEPS = { notices: storeNotices };
+const APP_STORE_DEPS = { notices: deferredStoreNotices };
 
 export function AppRoot() {
   const { queryClient } = useRouteContext({ from: '__root__' });

@@ -7,7 +7,7 @@ import { Button } from '@/ui/Button';
 import { toast } from '@/ui/toast';
 import { AUTH_DIALOG_TEXTS } from '../authDialog.texts';
 import { SIGNUP_TEXTS } from '../signup.texts';
-import { type GoogleStart, startGoogleSignIn } from './googleSignIn';
+import type { GoogleStart } from './googleSignIn';
 import { GOOGLE_TEXTS } from './google.texts';
 import type { GoogleSignupFields } from './pendingGoogleSignup';
 
@@ -46,7 +46,10 @@ export function GoogleButton({
     onError(null);
     setBusy(true);
     try {
-      await startGoogleSignIn({
+      // the sign-in start is fetched on the press
+      const flow = await import('./googleSignIn').catch(() => null);
+      if (!flow) return void toast.error(gx.failed);
+      await flow.startGoogleSignIn({
         tab,
         consentAccepted,
         remember,

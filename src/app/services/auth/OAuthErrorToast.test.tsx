@@ -29,7 +29,7 @@ describe('a sign-in return with an error', () => {
     expect(cleanedAddress(href)).toBe(expected);
   });
 
-  it('shows the configuration toast once in the page language and cleans the address', () => {
+  it('shows the configuration toast once in the page language and cleans the address', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     document.documentElement.lang = 'zh-hk';
     window.history.replaceState(
@@ -38,7 +38,7 @@ describe('a sign-in return with an error', () => {
       '/?error=server_error&error_description=x#error=server_error',
     );
     render(<OAuthErrorToast />);
-    expect(toastError).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(toastError).toHaveBeenCalledTimes(1));
     const [title, options] = toastError.mock.calls[0];
     expect(render(title).container.textContent).toBe('无法完成 Google 登录');
     expect(options.duration).toBe(12_000);
@@ -47,9 +47,10 @@ describe('a sign-in return with an error', () => {
     expect(window.history.state).toEqual({ keep: 1 });
   });
 
-  it('an e-mail that needs linking asks the person to sign in with the password', () => {
+  it('an e-mail that needs linking asks the person to sign in with the password', async () => {
     window.history.replaceState(null, '', '/auth?error=access_denied&error_code=identity_link_required');
     render(<OAuthErrorToast />);
+    await vi.waitFor(() => expect(toastError).toHaveBeenCalled());
     const { container } = render(toastError.mock.calls[0][1].description);
     expect(container.textContent).toMatch(/sign in with your password, then link Google/);
   });

@@ -1,19 +1,10 @@
 // A sign-in return that carries an error (a provider refusal, a missing configuration, an e-mail
 // that needs linking by hand) is told once, and the address is cleaned so a reload says nothing.
 
-import { useContext, useEffect } from 'react';
-import { I18nContext } from '@/i18n/i18nContext';
-import { textFor } from '@/i18n/textFor';
+import { useEffect } from 'react';
 import { toast } from '@/ui/toast';
-import { GOOGLE_CONFIG_ERROR_TEXTS } from './oauthError.texts';
 
 const ERROR_PARAMS = ['error', 'error_code', 'error_description'];
-
-/** The two-letter language of the page: the document's, else the browser's, else English. */
-export function pageLanguage(): string {
-  const raw = document.documentElement.lang || navigator.language || 'en';
-  return raw.slice(0, 2).toLowerCase();
-}
 
 /** What the address says went wrong, from its query or else its fragment; null when nothing did. */
 export function oauthErrorOf(
@@ -39,22 +30,19 @@ export function cleanedAddress(href: string): string {
   return `${u.pathname}${query ? `?${query}` : ''}${fragment.has('error') ? '' : u.hash}`;
 }
 
-/** One text of the toast; it follows the page's language once that has loaded. */
-export function OAuthErrorText({ which }: { which: 'title' | 'body' | 'linkRequired' }) {
-  const lang = useContext(I18nContext)?.lang;
-  const code = lang ? lang.slice(0, 2).toLowerCase() : pageLanguage();
-  return <>{textFor(GOOGLE_CONFIG_ERROR_TEXTS, code, 'exact')[which]}</>;
-}
-
 export function OAuthErrorToast(): null {
   useEffect(() => {
     const found = oauthErrorOf(window.location.href);
     if (!found) return;
     const body = found.code === 'identity_link_required' ? 'linkRequired' : 'body';
-    toast.error(<OAuthErrorText which="title" />, {
-      description: <OAuthErrorText which={body} />,
-      duration: 12_000,
-    });
+    void import('./OAuthErrorText')
+      .then(({ OAuthErrorText }) =>
+        toast.error(<OAuthErrorText which="title" />, {
+          description: <OAuthErrorText which={body} />,
+          duration: 12_000,
+        }),
+      )
+      .catch(() => {});
     if (found.description) console.warn('[oauth]', found.error, found.description);
     window.history.replaceState(window.history.state, '', cleanedAddress(window.location.href));
   }, []);

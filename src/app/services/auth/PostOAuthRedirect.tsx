@@ -6,7 +6,6 @@ import { useEffect } from 'react';
 import { backendClient } from '@/core/backend/backendClient';
 import { codeFlowPending, exchangeCode } from '@/core/backend/codeFlow';
 import { toast } from '@/ui/toast';
-import { OAuthErrorText } from './OAuthErrorToast';
 import { clearGoogleOAuthReturn, GOOGLE_OAUTH_RETURN_KEY, takePostAuthRedirect } from './postAuthRedirect';
 
 /** Read once per page: a sign-in return carries its token or code in the query or the fragment. */
@@ -44,10 +43,12 @@ async function redeemReturnCode(): Promise<void> {
     await exchangeCode(code);
   } catch (e) {
     clearGoogleOAuthReturn();
-    toast.error(<OAuthErrorText which="title" />, {
-      description: e instanceof Error ? e.message : String(e),
-      duration: 12_000,
-    });
+    const description = e instanceof Error ? e.message : String(e);
+    void import('./OAuthErrorText')
+      .then(({ OAuthErrorText }) =>
+        toast.error(<OAuthErrorText which="title" />, { description, duration: 12_000 }),
+      )
+      .catch(() => {});
   }
 }
 

@@ -1,16 +1,27 @@
 import { useEffect } from 'react';
 import { setCueSwitches } from './cues';
-import { installAutoHaptics, stopHaptics } from './haptics';
 import { useWorkerPrefs } from './useWorkerPrefs';
 
 export function FeedbackPrefsSync() {
   const { prefs } = useWorkerPrefs();
 
   useEffect(() => {
-    const uninstall = installAutoHaptics();
+    // the tap feedback is fetched after start-up; nothing is pressed before the page is up
+    let stop: (() => void) | null = null;
+    let gone = false;
+    void import('./haptics')
+      .then((h) => {
+        if (gone) return;
+        const uninstall = h.installAutoHaptics();
+        stop = () => {
+          h.stopHaptics();
+          uninstall();
+        };
+      })
+      .catch(() => {});
     return () => {
-      stopHaptics();
-      uninstall();
+      gone = true;
+      stop?.();
     };
   }, []);
 

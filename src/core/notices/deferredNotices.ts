@@ -1,0 +1,16 @@
+// The page's store notices with their senders fetched on the first notice: nothing is sent
+// before a change, and each caller already treats a notice as fire-and-forget.
+
+import type { StoreNotices } from '../store/storeDeps';
+
+let senders: Promise<StoreNotices> | null = null;
+const load = () => {
+  senders ??= import('./storeNotices').then((m) => m.storeNotices);
+  return senders;
+};
+
+export const deferredStoreNotices: StoreNotices = {
+  notifyParcelChange: (...args) => load().then((n) => n.notifyParcelChange(...args)),
+  notifyPaymentChange: (...args) => load().then((n) => n.notifyPaymentChange(...args)),
+  sendTransactionalEmail: (request) => load().then((n) => n.sendTransactionalEmail(request)),
+};
