@@ -2,7 +2,6 @@ import { lazy, useEffect, useReducer, useState } from 'react';
 import { onAppResume } from '@/app/native/onAppResume';
 import { LazyService } from '@/app/root/LazyService';
 import { NATIVE_BUNDLE } from '@/core/backend/buildConstants';
-import { runApkCheck } from './apkCheck';
 import { type BannerEvent, HIDDEN, nextBanner } from './bannerState';
 import { UPDATE_EVENTS } from './updateEvents';
 
@@ -37,10 +36,13 @@ export function UpdatePrompt() {
         if (alive && m.hasReadyUpdate()) dispatch({ type: 'ready' });
       })
       .catch(() => {});
+    // the installed app's check is fetched only in the app
     const apk = () =>
-      void runApkCheck().then((offer) => {
-        if (alive && offer) dispatch({ type: 'apk', ...offer });
-      });
+      void import('./apkCheck')
+        .then((m) => m.runApkCheck())
+        .then((offer) => {
+          if (alive && offer) dispatch({ type: 'apk', ...offer });
+        });
     let stopResume: () => void = () => undefined;
     if (NATIVE_BUNDLE) {
       apk();
