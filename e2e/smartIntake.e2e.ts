@@ -100,6 +100,8 @@ async function scanToReview(
     pieces?: string;
     later?: boolean;
     shots?: string;
+    /** the declaration's customer, shown once the number is matched */
+    matched?: string;
   } = {},
 ) {
   await page.locator('#qd-intake-tracking').fill(tracking);
@@ -108,6 +110,7 @@ async function scanToReview(
   await expect(dialog.getByTestId('intake-steps')).toHaveText(
     m.later ? /Match.*Photos.*Print/ : /Match.*Photos.*Measure.*Print/,
   );
+  if (m.matched) await expect(dialog).toContainText(m.matched);
   await dialog.getByRole('button', { name: /Next · Photos/ }).click();
   await expect(dialog.getByRole('button', { name: /Next/ })).toBeDisabled();
   await dialog
@@ -282,7 +285,12 @@ test('three declared boxes received as two tell the customer; an unclaimed parce
 }) => {
   await watchPrints(page);
   await openIntake(page, worker);
-  const dialog = await scanToReview(page, 'JT3000000001', { weight: '4', pieces: '2' });
+  // the declared three boxes fill the count in; the two counted by hand come after
+  const dialog = await scanToReview(page, 'JT3000000001', {
+    weight: '4',
+    pieces: '2',
+    matched: 'Amina Trading',
+  });
   await dialog.getByRole('button', { name: 'Save & print' }).click();
   await expect(dialog).toHaveCount(0, { timeout: 20_000 });
   const row = await rowOf('JT3000000001');
