@@ -84,26 +84,33 @@ let consumeExpectedParcel: ReturnType<typeof vi.fn>;
 
 function show(store: Partial<StoreValue> = {}) {
   const i18n = { lang: 'en', dir: 'ltr', setLang: () => {}, dictionary: {}, t: (k: string) => k };
-  const value = {
-    isDemo: false,
-    users: [worker, customer],
-    warehouses: [W],
-    parcels: [],
-    expectedParcels: [declared],
-    currentUser: worker,
-    createParcel,
-    consumeExpectedParcel,
-    ...store,
-  } as unknown as StoreValue;
-  return render(
-    <QueryClientProvider client={new QueryClient()}>
-      <I18nContext.Provider value={i18n as unknown as I18nContextValue}>
-        <StoreContext.Provider value={value}>
-          <SmartIntake />
-        </StoreContext.Provider>
-      </I18nContext.Provider>
-    </QueryClientProvider>,
-  );
+  const tree = (more: Partial<StoreValue>) => {
+    const value = {
+      isDemo: false,
+      users: [worker, customer],
+      warehouses: [W],
+      parcels: [],
+      expectedParcels: [declared],
+      currentUser: worker,
+      createParcel,
+      consumeExpectedParcel,
+      ...store,
+      ...more,
+    } as unknown as StoreValue;
+    return (
+      <QueryClientProvider client={client}>
+        <I18nContext.Provider value={i18n as unknown as I18nContextValue}>
+          <StoreContext.Provider value={value}>
+            <SmartIntake />
+          </StoreContext.Provider>
+        </I18nContext.Provider>
+      </QueryClientProvider>
+    );
+  };
+  const client = new QueryClient();
+  const view = render(tree({}));
+  /** Draws it again with the store changed, as when synced data arrives. */
+  return { ...view, update: (more: Partial<StoreValue>) => view.rerender(tree(more)) };
 }
 
 const image = (name: string, bytes = [1, 2, 3]) =>
@@ -221,6 +228,16 @@ describe('saving', () => {
     });
     expect(printRequests.at(-1)).toEqual({ parcelId: 'p-new', open: true, autoPrint: true });
     expect(screen.queryByTestId('intake-guided')).toBeNull();
+  });
+
+  it('a count typed before the declaration arrives is kept, and the declaration still matches', async () => {
+    const view = show({ expectedParcels: [] });
+    await toReview();
+    fireEvent.change(guided().getByLabelText('pieces_count'), { target: { value: '2' } });
+    view.update({ expectedParcels: [declared] });
+    await act(async () => fireEvent.click(guided().getByRole('button', { name: 'Save & print' })));
+    await waitFor(() => expect(createParcel).toHaveBeenCalledTimes(1));
+    expect(createParcel.mock.calls[0][0]).toMatchObject({ customer_id: 'c1', pieces_count: 2 });
   });
 
   it('a refused row keeps the form and prints nothing', async () => {

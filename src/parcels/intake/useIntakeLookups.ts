@@ -20,7 +20,7 @@ const keyOf = (tracking: string) => tracking.replace(/\s+/g, '').toUpperCase();
 export function useIntakeLookups(s: IntakeWizardState, ctx: IntakeContext) {
   const { form, setForm, phoneGen, live, matchedId, setMatchedId, preview, setPreview } = s;
   const { declaredPreview, setDeclaredPreview, setNoteRef, setNoteItems, setPieces, setFuzzyRefused } = s;
-  const { duplicate, setDuplicate, announced } = s;
+  const { duplicate, setDuplicate, announced, piecesByHand } = s;
   const { userId, receivingId, isDemo, expectedParcels, users, t, lang, scope, parcels } = ctx;
   const [probeTick, setProbeTick] = useState(0);
   const lastWarned = useRef('');
@@ -88,7 +88,7 @@ export function useIntakeLookups(s: IntakeWizardState, ctx: IntakeContext) {
     const bill = parseInboundBill(matched);
     setNoteRef(bill.ref);
     setNoteItems(bill.items);
-    setPieces(declaredBoxes(matched));
+    if (!piecesByHand.current) setPieces(declaredBoxes(matched));
     const customer = users.find((u) => u.id === matched.customer_id);
     const typed = live.current.form.domestic_tracking;
     const number = pieceBaseTracking(typed, matched.domestic_tracking)

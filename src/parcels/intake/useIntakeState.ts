@@ -67,6 +67,8 @@ export function useIntakeState(users: UserProfile[]) {
   const photoGen = useRef(0);
   const phoneGen = useRef(0);
   const announced = useRef<string | null>(null);
+  // a count typed by the worker is kept over one a declaration brings in later
+  const piecesByHand = useRef(false);
   const measureSpan = useRef<((o?: 'ok' | 'error') => void) | null>(null);
   const pending = useRef(new Map<string, Promise<string>>());
   const objectUrls = useRef(new Set<string>());
@@ -103,6 +105,7 @@ export function useIntakeState(users: UserProfile[]) {
     setNoteItems([]);
     setForm({ ...EMPTY_INTAKE_FORM, conditions: [] });
     setPieces(1);
+    piecesByHand.current = false;
     setMeasureKey((k) => k + 1);
     dropPhotoState();
     setContentsHint(null);
@@ -166,6 +169,7 @@ export function useIntakeState(users: UserProfile[]) {
     photoGen,
     phoneGen,
     announced,
+    piecesByHand,
     measureSpan,
     pending,
     objectUrls,

@@ -58,6 +58,14 @@ export function useSmartIntake() {
   const { form, setForm, pieces, setPieces, noteRef, setNoteRef, noteItems, setNoteItems } = s;
   const { photos, hasPhoto, preview, readingLabel, recognising, contentsHint, matchedId, setMatchedId } = s;
   const { duplicate, setDuplicate, existingOpen, setExistingOpen, saving, printingId, setPrintingId } = s;
+  const { piecesByHand } = s;
+  const setPiecesByHand = useCallback(
+    (n: number) => {
+      piecesByHand.current = true;
+      setPieces(n);
+    },
+    [piecesByHand, setPieces],
+  );
   const { guided, setGuided, dialogOpen, setDialogOpen, step, setStep, scanned, setScanned } = s;
   const { deferred, setDeferred, measureKey, setMeasureKey, fuzzyRefused, dropPhotoState } = s;
   const { photoGen, phoneGen, objectUrls, labelCamera, surface, mainButton, live } = s;
@@ -235,7 +243,7 @@ export function useSmartIntake() {
     setTracking,
     setConditions,
     pieces,
-    setPieces,
+    setPieces: setPiecesByHand,
     noteRef,
     setNoteRef,
     noteItems,
