@@ -91,11 +91,13 @@ async function openPglite(dir: string | null): Promise<Database> {
     transaction: (fn, opts) =>
       pg.transaction(async (tx) => {
         const q = wrap(tx as never);
-        const settings = Object.entries(opts?.settings ?? {});
-        if (settings.length) {
+        const settings = opts?.settings;
+        if (settings && Object.keys(settings).length) {
           const values: string[] = [];
-          const param = (v: string) => `$${values.push(v)}`;
-          await q.query(setConfigSql(opts?.settings ?? {}, param), values);
+          await q.query(
+            setConfigSql(settings, (v) => `$${values.push(v)}`),
+            values,
+          );
         }
         return fn(q);
       }),

@@ -123,9 +123,12 @@ interface ReadResult {
   body: string;
 }
 
+/** A count the database gave, or null where it gave none. */
+const countOf = (v: unknown): number | null => (v === null || v === undefined ? null : Number(v));
+
 function readRow(row: { total: unknown; page_count: unknown; body: unknown } | undefined): ReadResult {
   return {
-    total: row?.total === null || row?.total === undefined ? null : Number(row.total),
+    total: countOf(row?.total),
     count: Number(row?.page_count ?? 0),
     body: String(row?.body ?? '[]'),
   };
@@ -163,11 +166,11 @@ const STREAM_ROWS = 500;
 const FETCH_ROWS = 1000;
 
 /**
- * A read on PostgreSQL, as one JSON text per row joined here. A long page
- * is fetched through a cursor in batches and sent as they come, so neither the database, the
- * driver nor this process holds the whole answer; the batches are read at the database's pace,
- * not the client's, so a slow download keeps no connection. Everything runs in one snapshot, so
- * the counts in the headers match the rows sent. `countFrom` is what the counts read: the table
+ * A read on PostgreSQL, as one JSON text per row joined here; a short page in one round trip.
+ * A long page is fetched through a cursor in batches and sent as they come, so neither the
+ * database, the driver nor this process holds the whole answer; the batches are read at the
+ * database's pace, not the client's, so a slow download keeps no connection. It runs in one
+ * snapshot, so the counts in the headers match the rows sent. `countFrom` is what the counts read: the table
  * itself when the filters cannot tell masked values from real ones, as it holds the same rows.
  */
 async function pgRead(
@@ -179,12 +182,6 @@ async function pgRead(
   accept: Accept,
   head: boolean,
 ): Promise<Response> {
-  let answered: (r: Response) => void = () => {};
-  let failed: (e: unknown) => void = () => {};
-  const response = new Promise<Response>((resolve, reject) => {
-    answered = resolve;
-    failed = reject;
-  });
   const params = new Params();
   const where = whereSql(spec.filters, spec.rel, params);
   const window =
@@ -197,13 +194,11 @@ async function pgRead(
   const page = (first = '') =>
     `select ${first}${json}::text from (select ${list} from ${spec.from}${where}${orderSql(spec.order, spec.rel)}${window}) as pgrst_row`;
   const joined = (rows: (string | null)[][], at: number) => rows.map((r) => r[at]).join(',');
-  const answer = (rows: string, n: number, all: number | null) => {
+  const answer = (rows: string, n: number, all: number | null): Response => {
     if (accept.single && n !== 1) throw singleError(n);
-    answered(
-      reply(200, head ? null : accept.single ? rows : `[${rows}]`, {
-        'content-range': contentRange(offset, n, all),
-      }),
-    );
+    return reply(200, head ? null : accept.single ? rows : `[${rows}]`, {
+      'content-range': contentRange(offset, n, all),
+    });
   };
   if (spec.limit !== null && spec.limit <= STREAM_ROWS) {
     // the count rides along on every row, and is asked again only when there is none
@@ -211,14 +206,15 @@ async function pgRead(
       (await runOne(server, caller, true, sql, params.values, true)).rows as (string | null)[][];
     const rows = await one(page(`${spec.count ? total : 'null'}, `));
     const all =
-      rows.length || !spec.count
-        ? rows[0]?.[0] === null || rows[0]?.[0] === undefined
-          ? null
-          : Number(rows[0][0])
-        : Number((await one(`select ${total}`))[0][0]);
-    answer(joined(rows, 1), rows.length, all);
-    return response;
+      rows.length || !spec.count ? countOf(rows[0]?.[0]) : countOf((await one(`select ${total}`))[0][0]);
+    return answer(joined(rows, 1), rows.length, all);
   }
+  let answered: (r: Response) => void = () => {};
+  let failed: (e: unknown) => void = () => {};
+  const response = new Promise<Response>((resolve, reject) => {
+    answered = resolve;
+    failed = reject;
+  });
   const done = run(
     server,
     caller,
@@ -227,10 +223,10 @@ async function pgRead(
       const textRows = tx.textRows?.bind(tx);
       if (!textRows) throw new Error('text rows are read on PostgreSQL only');
       const counted = async () =>
-        spec.count ? Number((await textRows(`select ${total}`, params.values))[0][0]) : null;
+        spec.count ? countOf((await textRows(`select ${total}`, params.values))[0][0]) : null;
       await tx.query(`declare pgrst_c no scroll cursor for ${page()}`, params.values);
       let batch = await textRows(`fetch ${FETCH_ROWS} from pgrst_c`);
-      if (batch.length < FETCH_ROWS) return answer(joined(batch, 0), batch.length, await counted());
+      if (batch.length < FETCH_ROWS) return answered(answer(joined(batch, 0), batch.length, await counted()));
       const [n, all] = (
         await textRows(
           `select (select count(*) from (select 1 from ${countFrom}${where}${window}) as pgrst_page)::int8,
@@ -251,7 +247,7 @@ async function pgRead(
       });
       answered(
         reply(200, head ? null : body, {
-          'content-range': contentRange(offset, Number(n), all === null ? null : Number(all)),
+          'content-range': contentRange(offset, Number(n), countOf(all)),
         }),
       );
       if (head) return;
