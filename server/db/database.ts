@@ -34,9 +34,21 @@ export interface Database extends Queryable {
     text?: boolean,
   ): Promise<QueryResult<unknown>>;
   transaction<T>(fn: (tx: Queryable) => Promise<T>, opts?: TransactionOptions): Promise<T>;
+  /**
+   * A read-only transaction on a spare connection that sees what the transaction which exported
+   * `snapshot` sees, with `settings` local to it (PostgreSQL); null when no spare connection is
+   * free now, so a caller that holds a connection never waits for another.
+   */
+  snapshotReader?(settings: Record<string, string>, snapshot: string): Promise<SnapshotReader | null>;
   /** Subscribes to NOTIFY on a channel; returns the unsubscribe. */
   listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>>;
   close(): Promise<void>;
+}
+
+export interface SnapshotReader {
+  tx: Queryable;
+  /** Ends the transaction and gives the connection back. */
+  end(): Promise<void>;
 }
 
 export interface TransactionOptions {
@@ -119,6 +131,9 @@ interface PgConnection {
   execute(e: { portal: string; rows: number }): void;
 }
 
+/** Spare connections for split reads, beside the main pool. */
+const SPARE_CONNECTIONS = 3;
+
 const asText = (v: string) => v;
 const TEXT_TYPES = { getTypeParser: () => asText };
 
@@ -165,6 +180,12 @@ async function openPg(url: string): Promise<Database> {
       return r.rows as (string | null)[][];
     },
   });
+  // A few connections of their own for reads that split one snapshot between them, kept apart
+  // from the main pool so a split read never waits for connections that requests hold.
+  const spares = new Pool({ connectionString: url, max: SPARE_CONNECTIONS, idleTimeoutMillis: 10_000 });
+  spares.on('error', lost);
+  let sparesTaken = 0;
+  spares.on('connect', (client) => client.on('error', lost));
   const listeners: import('pg').PoolClient[] = [];
   return {
     kind: 'pg',
@@ -210,6 +231,46 @@ async function openPg(url: string): Promise<Database> {
         client.release();
       }
     },
+    async snapshotReader(settings, snapshot) {
+      // counted here, before the pool is asked, so that no caller is ever queued behind another
+      if (sparesTaken >= SPARE_CONNECTIONS) return null;
+      sparesTaken++;
+      let client: import('pg').PoolClient;
+      try {
+        client = await spares.connect();
+      } catch (e) {
+        sparesTaken--;
+        throw e;
+      }
+      const giveBack = (e?: Error) => {
+        sparesTaken--;
+        client.release(e);
+      };
+      try {
+        await client.query(
+          `BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY; SET TRANSACTION SNAPSHOT ${client.escapeLiteral(snapshot)}; ${setConfigSql(settings, (v) => client.escapeLiteral(v))}`,
+        );
+      } catch (e) {
+        await client.query('ROLLBACK').catch(() => {});
+        giveBack();
+        throw e;
+      }
+      let ended = false;
+      return {
+        tx: wrap(client),
+        async end() {
+          if (ended) return;
+          ended = true;
+          try {
+            await client.query('COMMIT');
+            giveBack();
+          } catch (e) {
+            // a connection left in an unknown state is closed, not reused
+            giveBack(e as Error);
+          }
+        },
+      };
+    },
     async listen(channel, onPayload) {
       const client = await pool.connect();
       listeners.push(client);
@@ -227,7 +288,7 @@ async function openPg(url: string): Promise<Database> {
     },
     async close() {
       for (const c of listeners.splice(0)) c.release();
-      await pool.end();
+      await Promise.all([pool.end(), spares.end()]);
     },
   };
 }
@@ -285,6 +346,16 @@ export async function asCallerStatement(
     },
     settings,
   );
+}
+
+/** A reader of `snapshot` as the caller, as `asCaller` would run it; null where there is none free. */
+export async function callerSnapshotReader(
+  db: Database,
+  claims: JwtClaims | null,
+  snapshot: string,
+  settings: Record<string, string> = {},
+): Promise<SnapshotReader | null> {
+  return db.snapshotReader ? db.snapshotReader(callerSettings(claims, settings), snapshot) : null;
 }
 
 /** Runs `fn` in one transaction with the service role; for named, checked server code only. */

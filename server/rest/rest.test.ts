@@ -211,6 +211,23 @@ describe('reads', () => {
 
     const bad = await sb.from('rest_items').select('id').eq('qty', 'many');
     expect([bad.status, bad.error?.code]).toEqual([400, '22P02']);
+
+    // ties in the order, and more long reads at once than there are spare connections to share
+    // them: every answer holds each row once, in order
+    const tied = await Promise.all(
+      Array.from({ length: 5 }, () =>
+        sb.from('rest_items').select('id, label').like('id', 'n*').order('label', { ascending: false }),
+      ),
+    );
+    for (const { data, error } of tied) {
+      expect(error).toBeNull();
+      const ids = (data ?? []).map((r) => r.id);
+      expect(new Set(ids).size).toBe(2600);
+      const labels = (data ?? []).map((r) => r.label);
+      expect(labels.slice(0, 866).every((l) => l === null)).toBe(true);
+      const named = labels.slice(866) as string[];
+      expect(named).toEqual(named.slice().sort().reverse());
+    }
   });
 
   it('keeps serving after clients walk away from long answers', async () => {

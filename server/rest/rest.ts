@@ -4,14 +4,17 @@ import type { ServerContext } from '../context';
 import {
   asCaller,
   asCallerStatement,
+  callerSnapshotReader,
   type JwtClaims,
   type Queryable,
   type QueryResult,
+  type SnapshotReader,
   type TransactionOptions,
 } from '../db/database';
 import { badRequest, RestError, toRestError } from './errors';
 import {
   type Condition,
+  type OrderItem,
   parseColumnsParam,
   parseFilterParam,
   parseNonNegative,
@@ -23,6 +26,7 @@ import {
 } from './query';
 import { filtersSeeMoney, isMasked, maskedFrom, maskedRows, readRelation } from './money';
 import { argsFromBody, callSql, notFound, pickFunction, rowsFrom, scalarSql } from './rpc';
+import { ReadAhead, rowBytes, splitRows } from './readAhead';
 import { loadSchema, type SchemaCache, type TableInfo } from './schema';
 import {
   ALIAS,
@@ -163,15 +167,23 @@ function runOne(
 
 /** Pages longer than this are read through a cursor and go out in pieces as they come. */
 const STREAM_ROWS = 500;
-const FETCH_ROWS = 1000;
+/** The first batch tells a long page from a short one; small, so the parts start early. */
+const FIRST_ROWS = 250;
+/** Batches small enough to be compressed and sent while the next ones are made. */
+const FETCH_ROWS = 500;
+/** Rows a spare connection must have to read, for its own round trips to pay off. */
+const PART_ROWS = 500;
 
 /**
  * A read on PostgreSQL, as one JSON text per row joined here; a short page in one round trip.
  * A long page is fetched through a cursor in batches and sent as they come, so neither the
  * database, the driver nor this process holds the whole answer; the batches are read at the
  * database's pace, not the client's, so a slow download keeps no connection. It runs in one
- * snapshot, so the counts in the headers match the rows sent. `countFrom` is what the counts read: the table
+ * snapshot, so the counts in the headers match the rows sent, and what follows the first batch
+ * is split with spare connections that join that snapshot: making the JSON is the database's
+ * work, and one connection does it on one core. `countFrom` is what the counts read: the table
  * itself when the filters cannot tell masked values from real ones, as it holds the same rows.
+ * `key` (the primary key) orders ties, so that the parts meet without a gap or an overlap.
  */
 async function pgRead(
   server: ServerContext,
@@ -181,9 +193,11 @@ async function pgRead(
   offset: number,
   accept: Accept,
   head: boolean,
+  key: string[],
 ): Promise<Response> {
   const params = new Params();
   const where = whereSql(spec.filters, spec.rel, params);
+  const whereValues = params.values.slice();
   const window =
     (spec.limit === null ? '' : ` limit ${params.add(spec.limit)}`) +
     (spec.offset ? ` offset ${params.add(spec.offset)}` : '');
@@ -191,8 +205,8 @@ async function pgRead(
   const list = selectListSql(spec.select, spec.rel);
   // one JSON text per row, made by the database next to the count when it rides along
   const json = spec.stripNulls ? 'json_strip_nulls(to_json(pgrst_row))' : 'to_json(pgrst_row)';
-  const page = (first = '') =>
-    `select ${first}${json}::text from (select ${list} from ${spec.from}${where}${orderSql(spec.order, spec.rel)}${window}) as pgrst_row`;
+  const page = (first = '', order = spec.order, rows = window) =>
+    `select ${first}${json}::text from (select ${list} from ${spec.from}${where}${orderSql(order, spec.rel)}${rows}) as pgrst_row`;
   const joined = (rows: (string | null)[][], at: number) => rows.map((r) => r[at]).join(',');
   const answer = (rows: string, n: number, all: number | null): Response => {
     if (accept.single && n !== 1) throw singleError(n);
@@ -209,6 +223,15 @@ async function pgRead(
       rows.length || !spec.count ? countOf(rows[0]?.[0]) : countOf((await one(`select ${total}`))[0][0]);
     return answer(joined(rows, 1), rows.length, all);
   }
+  const keyed = key.length > 0 && key.every((k) => spec.rel.columns.has(k));
+  const order: OrderItem[] = keyed
+    ? [
+        ...spec.order,
+        ...key
+          .filter((k) => !spec.order.some((o) => o.column === k))
+          .map((column) => ({ column, descending: false, nulls: null })),
+      ]
+    : spec.order;
   let answered: (r: Response) => void = () => {};
   let failed: (e: unknown) => void = () => {};
   const response = new Promise<Response>((resolve, reject) => {
@@ -224,17 +247,16 @@ async function pgRead(
       if (!textRows) throw new Error('text rows are read on PostgreSQL only');
       const counted = async () =>
         spec.count ? countOf((await textRows(`select ${total}`, params.values))[0][0]) : null;
-      await tx.query(`declare pgrst_c no scroll cursor for ${page()}`, params.values);
-      let batch = await textRows(`fetch ${FETCH_ROWS} from pgrst_c`);
-      if (batch.length < FETCH_ROWS) return answered(answer(joined(batch, 0), batch.length, await counted()));
-      const [n, all] = (
-        await textRows(
-          `select (select count(*) from (select 1 from ${countFrom}${where}${window}) as pgrst_page)::int8,
-             ${spec.count ? total : 'null'}`,
-          params.values,
-        )
-      )[0];
-      if (accept.single) throw singleError(Number(n));
+      await tx.query(`declare pgrst_c no scroll cursor for ${page('', order)}`, params.values);
+      const first = await textRows(`fetch ${FIRST_ROWS} from pgrst_c`);
+      if (first.length < FIRST_ROWS) return answered(answer(joined(first, 0), first.length, await counted()));
+      const [counts] = await textRows(
+        `select (select count(*) from (select 1 from ${countFrom}${where}${window}) as pgrst_page)::int8,
+           ${spec.count ? total : 'null'}${keyed ? ', pg_export_snapshot()' : ''}`,
+        params.values,
+      );
+      const n = Number(counts[0]);
+      if (accept.single) throw singleError(n);
       let cancelled = false;
       const sink: { out?: ReadableStreamDefaultController<Uint8Array> } = {};
       const body = new ReadableStream<Uint8Array>({
@@ -247,40 +269,107 @@ async function pgRead(
       });
       answered(
         reply(200, head ? null : body, {
-          'content-range': contentRange(offset, Number(n), countOf(all)),
+          'content-range': contentRange(offset, n, countOf(counts[1])),
         }),
       );
       if (head) return;
-      const encoder = new TextEncoder();
-      const fetchNext = () => textRows(`fetch ${FETCH_ROWS} from pgrst_c`);
-      let text = '[';
+      const parts: ReadAhead[] = [];
       try {
-        for (;;) {
-          const last = batch.length < FETCH_ROWS;
-          // the database reads the next batch while this one is written out
-          const next = last ? null : fetchNext();
-          next?.catch(() => {});
-          text += joined(batch, 0);
-          if (last) text += ']';
-          if (cancelled) {
-            await next;
-            return;
+        // the parts' windows are numbers counted here, written as they are
+        parts.push(
+          ...(await readParts(server, caller, tx, n, counts[2] ?? null, (start, count) => ({
+            text: page('', order, ` limit ${count} offset ${(spec.offset ?? 0) + start}`),
+            values: whereValues,
+          }))),
+        );
+        sink.out?.enqueue(rowBytes(first, 0, '['));
+        for (const part of parts) {
+          for (let batch = await part.next(); batch; batch = await part.next()) {
+            if (cancelled) break;
+            if (batch.length) sink.out?.enqueue(rowBytes(batch, 0, ','));
           }
-          sink.out?.enqueue(encoder.encode(text));
-          if (!next) break;
-          batch = await next;
-          text = batch.length ? ',' : '';
+          if (cancelled) break;
         }
-        if (!cancelled) sink.out?.close();
+        if (!cancelled) {
+          sink.out?.enqueue(Buffer.from(']'));
+          sink.out?.close();
+        }
       } catch (e) {
         if (!cancelled) sink.out?.error(e);
         throw e;
+      } finally {
+        for (const part of parts) part.stop();
+        await Promise.all(parts.map((p) => p.settled));
       }
     },
     { repeatableRead: true },
   );
   done.catch((e) => failed(e));
   return response;
+}
+
+/**
+ * The rest of a long page after its first batch, in parts read side by side: the transaction's
+ * own cursor reads the first part, and spare connections in the same snapshot read the others,
+ * as many as are free. `partSql` is the page's statement for `count` rows from `start`.
+ */
+async function readParts(
+  server: ServerContext,
+  caller: Caller,
+  tx: Queryable,
+  rows: number,
+  /** The snapshot the spare connections join; null reads every part here. */
+  snapshot: string | null,
+  partSql: (start: number, count: number) => { text: string; values: unknown[] },
+): Promise<ReadAhead[]> {
+  const textRows = tx.textRows?.bind(tx) as NonNullable<Queryable['textRows']>;
+  const cursorPart = (read: typeof textRows, count: number, finish?: () => Promise<void>) => {
+    let left = count;
+    return new ReadAhead(async () => {
+      if (left <= 0) return null;
+      const batch = await read(`fetch ${Math.min(FETCH_ROWS, left)} from pgrst_c`);
+      left = batch.length ? left - batch.length : 0;
+      return batch;
+    }, finish);
+  };
+  const wanted = snapshot === null ? 0 : Math.floor((rows - FIRST_ROWS) / PART_ROWS) - 1;
+  const readers = (
+    await Promise.all(
+      Array.from({ length: Math.max(0, wanted) }, () =>
+        // a spare that cannot join leaves its rows to the others
+        callerSnapshotReader(server.db, caller.claims, snapshot as string, settingsOf(true)).catch(
+          () => null,
+        ),
+      ),
+    )
+  ).filter((r): r is SnapshotReader => r !== null);
+  const split = splitRows(FIRST_ROWS, rows, 1 + readers.length);
+  const parts = [cursorPart(textRows, split[0]?.count ?? 0)];
+  readers.forEach((reader, i) => {
+    const part = split[i + 1];
+    if (!part) {
+      void reader.end();
+      return;
+    }
+    const read = reader.tx.textRows?.bind(reader.tx) as typeof textRows;
+    const { text, values } = partSql(part.start, part.count);
+    const declared = reader.tx.query(`declare pgrst_c no scroll cursor for ${text}`, values);
+    let ready = false;
+    parts.push(
+      cursorPart(
+        async (sql) => {
+          if (!ready) {
+            await declared;
+            ready = true;
+          }
+          return read(sql);
+        },
+        part.count,
+        () => reader.end(),
+      ),
+    );
+  });
+  return parts;
 }
 
 function filtersOf(entries: [string, string][], skip: (key: string) => boolean = () => false): Condition[] {
@@ -373,7 +462,16 @@ async function handleTable(
         through(spec.filters) || !isMasked(table.name)
           ? from
           : `public.${quoteIdent(table.name)} as ${ALIAS}`;
-      return pgRead(server, caller, spec, countFrom, offset ?? 0, accept, method === 'HEAD');
+      return pgRead(
+        server,
+        caller,
+        spec,
+        countFrom,
+        offset ?? 0,
+        accept,
+        method === 'HEAD',
+        table.primaryKey,
+      );
     }
     const sql = buildRead(spec, params);
     const r = await run(server, caller, true, async (tx) =>
