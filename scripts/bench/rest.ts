@@ -4,7 +4,8 @@ import { startTestServer } from '../../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../../server/test/testUsers';
 import { median, ratio, section } from './report';
 import { type ServerProcess, startServerProcess } from './serverProcess';
-import type { SupabaseClient } from '@supabase/supabase-js';
+import { Worker } from 'node:worker_threads';
+import type { InsertClientsData } from './insertClients';
 import { insertWideParcels, wideParcel } from './wideRows';
 
 // Reads through REST against the same SELECT sent straight to PostgreSQL under the same role and
@@ -108,6 +109,8 @@ export async function benchRest(): Promise<void> {
   }
 }
 
+const CLIENT_THREADS = 4;
+
 /**
  * Inserts of wide parcels by many clients at once through REST, against the same inserts sent
  * straight to PostgreSQL as the same user over as many connections as the server's pool.
@@ -125,8 +128,41 @@ export async function benchRestWrites(CLIENTS = 100, EACH = 20): Promise<void> {
       ),
     );
     proc = await startServerProcess(server);
-    const viaProc = new Map(users.map((u) => [u.id, (proc as ServerProcess).clientFor(u.token)]));
+    // the REST clients are spread over threads, so that making requests is not what is measured
+    const threads = Array.from({ length: CLIENT_THREADS }, () => {
+      const data: InsertClientsData = {
+        url: (proc as ServerProcess).url,
+        anonKey: server.context.jwt.anonKey,
+        tokens: users.map((u) => u.token),
+        clients: CLIENTS / CLIENT_THREADS,
+        each: EACH,
+        warehouseId: 'w-write',
+      };
+      // the thread loads the TypeScript through the same loader as this process
+      const file = new URL('./insertClients.ts', import.meta.url).href;
+      const boot = `import('tsx/esm/api').then((t) => { t.register(); return import(${JSON.stringify(file)}); })`;
+      const worker = new Worker(boot, { eval: true, workerData: data });
+      worker.on('error', (e) => console.error('insert clients failed:', e));
+      return { worker };
+    });
     let n = 0;
+    const viaRest = async () => {
+      const t0 = performance.now();
+      await Promise.all(
+        threads.map(
+          ({ worker }) =>
+            new Promise<void>((resolve, reject) => {
+              worker.once('error', reject);
+              worker.once('message', (m: { ok: boolean; error?: string }) =>
+                m.ok ? resolve() : reject(new Error(m.error)),
+              );
+              worker.postMessage({ first: n });
+              n += (CLIENTS / CLIENT_THREADS) * EACH;
+            }),
+        ),
+      );
+      return performance.now() - t0;
+    };
     const run = async (insert: (u: TestUser, row: Record<string, unknown>) => PromiseLike<void>) => {
       const t0 = performance.now();
       await Promise.all(
@@ -137,13 +173,6 @@ export async function benchRestWrites(CLIENTS = 100, EACH = 20): Promise<void> {
       );
       return performance.now() - t0;
     };
-    const viaRest = (u: TestUser, row: Record<string, unknown>) =>
-      (viaProc.get(u.id) as SupabaseClient)
-        .from('parcels')
-        .insert(row)
-        .then(({ error }) => {
-          if (error) throw new Error(error.message);
-        });
     const direct = async (u: TestUser, row: Record<string, unknown>) => {
       const c = await pool.connect();
       try {
@@ -163,8 +192,9 @@ export async function benchRestWrites(CLIENTS = 100, EACH = 20): Promise<void> {
         c.release();
       }
     };
-    await run(viaRest); // warm-up
-    const rest = Math.min(await run(viaRest), await run(viaRest));
+    await viaRest(); // warm-up
+    const rest = Math.min(await viaRest(), await viaRest());
+    await Promise.all(threads.map(({ worker }) => worker.terminate()));
     const raw = Math.min(await run(direct), await run(direct));
     ratio({ name: 'inserts', value: rest, reference: raw, against: 'pg directly', goal: 1.5 });
   } finally {
