@@ -230,6 +230,22 @@ describe('saving', () => {
     expect(screen.queryByTestId('intake-guided')).toBeNull();
   });
 
+  it('a count the worker has started typing keeps the caret when the measure step is drawn', async () => {
+    localStorage.removeItem('qd.intake.fast');
+    show();
+    scan('SF1234567890');
+    fireEvent.click(guided().getByRole('button', { name: 'Next · Photos' }));
+    await addPhotos(guided().getByTestId('intake-camera-input'), 1);
+    await waitFor(() => expect(guided().getByText('Photos 1/10')).toBeTruthy());
+    fireEvent.click(guided().getByRole('button', { name: 'Next · Measure' }));
+    const pieces = guided().getByLabelText('pieces_count') as HTMLInputElement;
+    pieces.focus();
+    // the step's own move to the first empty measurement comes two frames later
+    await act(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await act(() => new Promise((r) => requestAnimationFrame(r)));
+    expect(document.activeElement).toBe(pieces);
+  });
+
   it('a count typed before the declaration arrives is kept, and the declaration still matches', async () => {
     const view = show({ expectedParcels: [] });
     await toReview();

@@ -22,7 +22,18 @@ const readFile = (file: File) =>
     r.readAsDataURL(file);
   });
 
-export const afterPaint = (fn: () => void) => requestAnimationFrame(() => requestAnimationFrame(fn));
+const afterPaint = (fn: () => void) => requestAnimationFrame(() => requestAnimationFrame(fn));
+
+/**
+ * Moves to the next measurement once the step is drawn, unless the worker has meanwhile started
+ * typing one: on a slow phone the frames come late, and the caret must not jump mid-number.
+ */
+export const focusMeasurementAfterPaint = (focusNext: () => void) =>
+  afterPaint(() => {
+    const at = document.activeElement;
+    if (at instanceof HTMLInputElement && at.type !== 'file' && at.closest('[data-intake-measure]')) return;
+    focusNext();
+  });
 
 export function useIntakePhotos(s: IntakeWizardState, ctx: IntakeContext, focusNextMeasurement: () => void) {
   const { setForm, setPhotos, setHasPhoto, setPreview, setDeclaredPreview, setLabelPhoto } = s;
@@ -189,7 +200,7 @@ export function useIntakePhotos(s: IntakeWizardState, ctx: IntakeContext, focusN
           measureSpan.current?.();
           measureSpan.current = startTimingSpan('measurements', 'operator');
           setReadingLabel(false);
-          afterPaint(focusNextMeasurement);
+          focusMeasurementAfterPaint(focusNextMeasurement);
         }
       }
     },

@@ -21,7 +21,7 @@ import { getScanMessage, type ScanProblem } from './scanMessages.texts';
 import { intakeActionTexts, intakeNoticeTexts } from './smartIntake.texts';
 import { nextIntakeAction, nextIntakeStep } from './stepRules';
 import { useIntakeLookups } from './useIntakeLookups';
-import { afterPaint, useIntakePhotos } from './useIntakePhotos';
+import { focusMeasurementAfterPaint, useIntakePhotos } from './useIntakePhotos';
 import { type IntakeContext, useIntakeState } from './useIntakeState';
 import { useSaveIntake } from './useSaveIntake';
 import { useWorkFeatures } from './workFeatures';
@@ -222,7 +222,7 @@ export function useSmartIntake() {
     }
     const target = nextIntakeStep(step, stepState);
     setStep(target);
-    if (target === 'measure') afterPaint(focusNextMeasurement);
+    if (target === 'measure') focusMeasurementAfterPaint(focusNextMeasurement);
   };
   const goBack = () => {
     if (step === 'review') setStep(deferred ? 'photo' : 'measure');
