@@ -228,6 +228,29 @@ describe('reads', () => {
       const named = labels.slice(866) as string[];
       expect(named).toEqual(named.slice().sort().reverse());
     }
+
+    // downloads given up after their first bytes leave no transaction open behind them
+    for (let i = 0; i < 4; i++) {
+      const gone = new AbortController();
+      const res = await fetch(`${server.url}/rest/v1/rest_items?select=*&id=like.n*`, {
+        headers: { apikey: server.context.jwt.anonKey, authorization: `Bearer ${token}` },
+        signal: gone.signal,
+      });
+      await res.body?.getReader().read();
+      gone.abort();
+    }
+    if (server.context.db.kind === 'pg') {
+      const open = async () =>
+        (
+          await server.context.db.query<{ n: number }>(
+            `select count(*)::int as n from pg_stat_activity
+              where datname = current_database() and state like 'idle in transaction%'`,
+          )
+        ).rows[0].n;
+      await expect.poll(open, { timeout: 5000 }).toBe(0);
+    }
+    const after = await sb.from('rest_items').select('id').like('id', 'n*').order('id');
+    expect(after.data?.length).toBe(2600);
   });
 
   it('keeps serving after clients walk away from long answers', async () => {
