@@ -354,14 +354,10 @@ async function readParts(
     const read = reader.tx.textRows?.bind(reader.tx) as typeof textRows;
     const { text, values } = partSql(part.start, part.count);
     const declared = reader.tx.query(`declare pgrst_c no scroll cursor for ${text}`, values);
-    let ready = false;
     parts.push(
       cursorPart(
         async (sql) => {
-          if (!ready) {
-            await declared;
-            ready = true;
-          }
+          await declared;
           return read(sql);
         },
         part.count,
