@@ -120,6 +120,8 @@ describe('answers', () => {
       'accept-encoding': 'gzip',
     });
     expect(big.headers['content-encoding']).toBe('gzip');
+    // an answer made whole goes compressed in one piece, its length known
+    expect(Number(big.headers['content-length'])).toBe(big.body.length);
     expect(JSON.parse(decode(big).toString())).toHaveLength(60);
 
     const small = await get('/rest/v1/parcels?select=id&id=eq.cp-1', {

@@ -1,5 +1,6 @@
 import { Duplex } from 'node:stream';
-import { constants, createBrotliCompress, createGzip } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, createBrotliCompress, createGzip, gzip } from 'node:zlib';
 import type { MiddlewareHandler } from 'hono';
 import { type Encoding, isCompressible, pickEncoding } from './encoding';
 
@@ -15,17 +16,25 @@ export const COMPRESS_MIN_BYTES = 1024;
  */
 export const LARGE_BYTES = 256 * 1024;
 
+const brotliOptions = (large: boolean) => ({
+  params: {
+    [constants.BROTLI_PARAM_QUALITY]: large ? 1 : 4,
+    [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+  },
+});
+const gzipOptions = (large: boolean) => ({ level: large ? 1 : 5 });
+
 function compressor(e: Encoding, large: boolean) {
-  const stream =
-    e === 'br'
-      ? createBrotliCompress({
-          params: {
-            [constants.BROTLI_PARAM_QUALITY]: large ? 1 : 4,
-            [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-          },
-        })
-      : createGzip({ level: large ? 1 : 5 });
+  const stream = e === 'br' ? createBrotliCompress(brotliOptions(large)) : createGzip(gzipOptions(large));
   return Duplex.toWeb(stream) as unknown as TransformStream<Uint8Array, Uint8Array>;
+}
+
+const brotliWhole = promisify(brotliCompress);
+const gzipWhole = promisify(gzip);
+
+/** An answer already whole, in one call: a stream's chunk-by-chunk hand-offs cost more than it does. */
+function compressWhole(e: Encoding, body: Buffer, large: boolean): Promise<Buffer> {
+  return e === 'br' ? brotliWhole(body, brotliOptions(large)) : gzipWhole(body, gzipOptions(large));
 }
 
 /** The body's first bytes, until at least `min` or its end, and a stream of the whole body. */
@@ -89,6 +98,12 @@ export function compressResponses(): MiddlewareHandler {
     }
     headers.set('content-encoding', enc);
     headers.delete('content-length');
+    if (body.done) {
+      const packed = await compressWhole(enc, Buffer.concat(body.head), body.size >= LARGE_BYTES);
+      headers.set('content-length', String(packed.length));
+      c.res = new Response(packed, { status: res.status, statusText: res.statusText, headers });
+      return;
+    }
     c.res = new Response(body.rest.pipeThrough(compressor(enc, large)), {
       status: res.status,
       statusText: res.statusText,
