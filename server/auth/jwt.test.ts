@@ -9,7 +9,10 @@ describe('token checks', () => {
     const token = await kit.sign({ sub: 'u1', role: 'authenticated' }, 60);
     expect(await kit.verify(token)).toMatchObject({ sub: 'u1' });
     const seen = await kit.verify(token);
-    if (seen) seen.sub = 'changed';
+    // one object serves every request of the token, so no request may change it for the others
+    expect(() => {
+      if (seen) seen.sub = 'changed';
+    }).toThrow(TypeError);
     expect(await kit.verify(token)).toMatchObject({ sub: 'u1' });
     const [h, p] = token.split('.');
     expect(await kit.verify(`${h}.${p}.${'A'.repeat(43)}`)).toBeNull();

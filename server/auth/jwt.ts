@@ -8,7 +8,7 @@ const MAX_REMEMBERED_TOKEN = 4096;
 
 export interface JwtKit {
   sign(claims: JwtClaims, expiresInSeconds: number): Promise<string>;
-  /** The claims of a valid token, or null (bad signature, expired, malformed). */
+  /** The claims of a valid token (frozen), or null (bad signature, expired, malformed). */
   verify(token: string): Promise<JwtClaims | null>;
   /** The public key handed to the client: an `anon` token. */
   anonKey: string;
@@ -32,21 +32,22 @@ export async function createJwtKit(secret: string): Promise<JwtKit> {
       .setExpirationTime(Math.floor(Date.now() / 1000) + expiresInSeconds)
       .sign(key);
   // a client sends the same token with every request: its signature is checked once, its
-  // expiry every time
+  // expiry every time; the claims are frozen, so every request can be handed the same object
   const verified = new Map<string, JwtClaims>();
   const verify = async (token: string) => {
     const known = verified.get(token);
     if (known) {
-      if (typeof known.exp === 'number' && known.exp > Date.now() / 1000) return structuredClone(known);
+      if (typeof known.exp === 'number' && known.exp > Date.now() / 1000) return known;
       verified.delete(token);
     }
     try {
       const { payload } = await jwtVerify(token, key, { issuer: JWT_ISSUER, algorithms: ['HS256'] });
+      const claims = deepFreeze(payload) as JwtClaims;
       if (typeof payload.exp === 'number' && token.length <= MAX_REMEMBERED_TOKEN) {
         if (verified.size >= REMEMBERED_TOKENS) verified.delete(verified.keys().next().value as string);
-        verified.set(token, payload as JwtClaims);
+        verified.set(token, claims);
       }
-      return payload as JwtClaims;
+      return claims;
     } catch {
       return null;
     }
@@ -58,6 +59,14 @@ export async function createJwtKit(secret: string): Promise<JwtKit> {
     anonKey: await sign({ role: 'anon' }, tenYears),
     serviceKey: await sign({ role: 'service_role' }, tenYears),
   };
+}
+
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const v of Object.values(value)) deepFreeze(v);
+  }
+  return value;
 }
 
 export function bearerToken(header: string | null | undefined): string | null {

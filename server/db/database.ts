@@ -314,10 +314,25 @@ export async function asCaller<T>(
 }
 
 /** The settings of a transaction run as `claims`; who the caller is comes last, so nothing stands in for it. */
+/** Claims as sent to the database; a token's claims are one frozen object for all its requests. */
+const claimsJson = new WeakMap<JwtClaims, string>();
+const ANON_CLAIMS = JSON.stringify({ role: 'anon' });
+
+function claimsText(claims: JwtClaims | null): string {
+  if (!claims) return ANON_CLAIMS;
+  if (!Object.isFrozen(claims)) return JSON.stringify(claims);
+  let text = claimsJson.get(claims);
+  if (text === undefined) {
+    text = JSON.stringify(claims);
+    claimsJson.set(claims, text);
+  }
+  return text;
+}
+
 function callerSettings(claims: JwtClaims | null, settings: Record<string, string>): Record<string, string> {
   return {
     ...settings,
-    'request.jwt.claims': JSON.stringify(claims ?? { role: 'anon' }),
+    'request.jwt.claims': claimsText(claims),
     role: claims?.role === 'authenticated' ? 'authenticated' : 'anon',
   };
 }
