@@ -101,7 +101,8 @@ export function compressResponses(): MiddlewareHandler {
     if (body.done) {
       const packed = await compressWhole(enc, Buffer.concat(body.head), body.size >= LARGE_BYTES);
       headers.set('content-length', String(packed.length));
-      c.res = new Response(packed, { status: res.status, statusText: res.statusText, headers });
+      const bytes = new Uint8Array(packed.buffer as ArrayBuffer, packed.byteOffset, packed.byteLength);
+      c.res = new Response(bytes, { status: res.status, statusText: res.statusText, headers });
       return;
     }
     c.res = new Response(body.rest.pipeThrough(compressor(enc, large)), {
