@@ -1,60 +1,14 @@
 import { performance } from 'node:perf_hooks';
-import WebSocket from 'ws';
-import type { RunningServer } from '../../server/app';
 import { startTestServer } from '../../server/test/harness';
 import { makeUser, makeWarehouse } from '../../server/test/testUsers';
 import { atMost, median, percentile, ratio, section } from './report';
+import { type Subscriber, subscribe } from './subscribe';
+import type { SubscribersData } from './subscribers';
+import { benchThread } from './threads';
 import { insertWideParcels, wideParcel } from './wideRows';
 
 // Realtime fan-out: warehouse staff subscribed to the parcels of their warehouse, each a user of
 // their own (or all on one token), and a wide parcel inserted at a time.
-
-interface Subscriber {
-  ws: WebSocket;
-  got: Map<string, number[]>;
-}
-
-async function subscribe(server: RunningServer, token: string, n: number): Promise<Subscriber> {
-  const url = `${server.url.replace('http', 'ws')}/realtime/v1/websocket?apikey=${server.context.jwt.anonKey}&vsn=2.0.0`;
-  const ws = new WebSocket(url);
-  const got = new Map<string, number[]>();
-  let joined: () => void = () => {};
-  const ready = new Promise<void>((r) => {
-    joined = r;
-  });
-  ws.on('message', (raw) => {
-    const m = JSON.parse(raw.toString());
-    if (m[3] === 'phx_reply' && m[1] === '1') joined();
-    if (m[3] === 'postgres_changes') {
-      const id = m[4].data.record.id as string;
-      const list = got.get(id) ?? [];
-      list.push(performance.now());
-      got.set(id, list);
-    }
-  });
-  await new Promise((r, j) => {
-    ws.on('open', r);
-    ws.on('error', j);
-  });
-  ws.send(
-    JSON.stringify([
-      '1',
-      '1',
-      `realtime:bench-${n}`,
-      'phx_join',
-      {
-        config: {
-          postgres_changes: [
-            { event: '*', schema: 'public', table: 'parcels', filter: 'warehouse_id=eq.w-rt' },
-          ],
-        },
-        access_token: token,
-      },
-    ]),
-  );
-  await ready;
-  return { ws, got };
-}
 
 export interface FanOut {
   p50: number;
@@ -77,7 +31,7 @@ export async function fanOut(subscribers: number, distinct: boolean, events = 25
       const batch = await Promise.all(
         Array.from({ length: Math.min(50, subscribers - i) }, async (_, k) => {
           const u = shared ?? (await makeUser(server, { role: 'warehouse_worker', warehouseId: 'w-rt' }));
-          return subscribe(server, u.token, i + k);
+          return subscribe(server.url, server.context.jwt.anonKey, u.token, i + k);
         }),
       );
       subs.push(...batch);
@@ -140,13 +94,24 @@ export async function benchRealtimeEmbedded(): Promise<void> {
   section('realtime fan-out, embedded database');
   const insertTime = async (subscribers: number) => {
     const server = await startTestServer();
-    const subs: Subscriber[] = [];
+    let listeners: ReturnType<typeof benchThread> | undefined;
     try {
       await makeWarehouse(server, { id: 'w-rt' });
       const writer = await makeUser(server, { role: 'admin', warehouseId: 'w-rt' });
-      for (let i = 0; i < subscribers; i++) {
-        const u = await makeUser(server, { role: 'warehouse_worker', warehouseId: 'w-rt' });
-        subs.push(await subscribe(server, u.token, i));
+      const tokens: string[] = [];
+      for (let i = 0; i < subscribers; i++)
+        tokens.push((await makeUser(server, { role: 'warehouse_worker', warehouseId: 'w-rt' })).token);
+      if (tokens.length) {
+        // the subscribers read their changes in a thread of their own, as browsers would elsewhere
+        const data: SubscribersData = { url: server.url, anonKey: server.context.jwt.anonKey, tokens };
+        const thread = benchThread(new URL('./subscribers.ts', import.meta.url), data);
+        listeners = thread;
+        await new Promise<void>((resolve, reject) => {
+          thread.once('error', reject);
+          thread.once('message', (m: { ok: boolean; error?: string }) =>
+            m.ok ? resolve() : reject(new Error(m.error)),
+          );
+        });
       }
       let n = 0;
       return await median(async () => {
@@ -156,7 +121,7 @@ export async function benchRealtimeEmbedded(): Promise<void> {
         if (error) throw new Error(error.message);
       }, 15);
     } finally {
-      for (const s of subs) s.ws.terminate();
+      await listeners?.terminate();
       await server.close();
     }
   };

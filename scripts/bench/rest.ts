@@ -4,7 +4,7 @@ import { startTestServer } from '../../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../../server/test/testUsers';
 import { median, ratio, section } from './report';
 import { type ServerProcess, startServerProcess } from './serverProcess';
-import { Worker } from 'node:worker_threads';
+import { benchThread } from './threads';
 import type { InsertClientsData } from './insertClients';
 import { insertWideParcels, wideParcel } from './wideRows';
 
@@ -138,10 +138,7 @@ export async function benchRestWrites(CLIENTS = 100, EACH = 20): Promise<void> {
         each: EACH,
         warehouseId: 'w-write',
       };
-      // the thread loads the TypeScript through the same loader as this process
-      const file = new URL('./insertClients.ts', import.meta.url).href;
-      const boot = `import('tsx/esm/api').then((t) => { t.register(); return import(${JSON.stringify(file)}); })`;
-      const worker = new Worker(boot, { eval: true, workerData: data });
+      const worker = benchThread(new URL('./insertClients.ts', import.meta.url), data);
       worker.on('error', (e) => console.error('insert clients failed:', e));
       return { worker };
     });
