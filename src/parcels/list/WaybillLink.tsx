@@ -7,7 +7,7 @@ import { RouteStatusCard } from '@/tracking/geo/RouteStatusCard';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogTitle } from '@/ui/Dialog';
 import { FOCUS_RING } from '@/ui/focusRing';
-import { getWaybillCopy } from './neighbours/waybill';
+import { getWaybillCopy } from './neighbours/waybill.texts';
 import { ReactTreeFence } from './ReactTreeFence';
 
 const WaybillPreview = lazy(() => import('./neighbours/waybill'));
