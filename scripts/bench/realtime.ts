@@ -4,7 +4,7 @@ import { makeUser, makeWarehouse } from '../../server/test/testUsers';
 import { atMost, median, percentile, ratio, section } from './report';
 import { type Subscriber, subscribe } from './subscribe';
 import type { SubscribersData } from './subscribers';
-import { benchThread } from './threads';
+import { benchThread, threadAnswer } from './threads';
 import { insertWideParcels, wideParcel } from './wideRows';
 
 // Realtime fan-out: warehouse staff subscribed to the parcels of their warehouse, each a user of
@@ -104,14 +104,8 @@ export async function benchRealtimeEmbedded(): Promise<void> {
       if (tokens.length) {
         // the subscribers read their changes in a thread of their own, as browsers would elsewhere
         const data: SubscribersData = { url: server.url, anonKey: server.context.jwt.anonKey, tokens };
-        const thread = benchThread(new URL('./subscribers.ts', import.meta.url), data);
-        listeners = thread;
-        await new Promise<void>((resolve, reject) => {
-          thread.once('error', reject);
-          thread.once('message', (m: { ok: boolean; error?: string }) =>
-            m.ok ? resolve() : reject(new Error(m.error)),
-          );
-        });
+        listeners = benchThread(new URL('./subscribers.ts', import.meta.url), data);
+        await threadAnswer(listeners);
       }
       let n = 0;
       return await median(async () => {

@@ -4,7 +4,7 @@ import { startTestServer } from '../../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../../server/test/testUsers';
 import { median, ratio, section } from './report';
 import { type ServerProcess, startServerProcess } from './serverProcess';
-import { benchThread } from './threads';
+import { benchThread, threadAnswer } from './threads';
 import type { InsertClientsData } from './insertClients';
 import { insertWideParcels, wideParcel } from './wideRows';
 
@@ -146,17 +146,12 @@ export async function benchRestWrites(CLIENTS = 100, EACH = 20): Promise<void> {
     const viaRest = async () => {
       const t0 = performance.now();
       await Promise.all(
-        threads.map(
-          ({ worker }) =>
-            new Promise<void>((resolve, reject) => {
-              worker.once('error', reject);
-              worker.once('message', (m: { ok: boolean; error?: string }) =>
-                m.ok ? resolve() : reject(new Error(m.error)),
-              );
-              worker.postMessage({ first: n });
-              n += (CLIENTS / CLIENT_THREADS) * EACH;
-            }),
-        ),
+        threads.map(({ worker }) => {
+          const answered = threadAnswer(worker);
+          worker.postMessage({ first: n });
+          n += (CLIENTS / CLIENT_THREADS) * EACH;
+          return answered;
+        }),
       );
       return performance.now() - t0;
     };

@@ -5,3 +5,13 @@ export function benchThread(file: URL, workerData: unknown): Worker {
   const boot = `import('tsx/esm/api').then((t) => { t.register(); return import(${JSON.stringify(file.href)}); })`;
   return new Worker(boot, { eval: true, workerData });
 }
+
+/** The thread's next answer: `{ ok: true }` settles it, `{ ok: false, error }` fails it. */
+export function threadAnswer(worker: Worker): Promise<void> {
+  return new Promise((resolve, reject) => {
+    worker.once('error', reject);
+    worker.once('message', (m: { ok: boolean; error?: string }) =>
+      m.ok ? resolve() : reject(new Error(m.error)),
+    );
+  });
+}

@@ -313,7 +313,6 @@ export async function asCaller<T>(
   });
 }
 
-/** The settings of a transaction run as `claims`; who the caller is comes last, so nothing stands in for it. */
 /** Claims as sent to the database; a token's claims are one frozen object for all its requests. */
 const claimsJson = new WeakMap<JwtClaims, string>();
 const ANON_CLAIMS = JSON.stringify({ role: 'anon' });
@@ -329,6 +328,7 @@ function claimsText(claims: JwtClaims | null): string {
   return text;
 }
 
+/** The settings of a transaction run as `claims`; who the caller is comes last, so nothing stands in for it. */
 function callerSettings(claims: JwtClaims | null, settings: Record<string, string>): Record<string, string> {
   return {
     ...settings,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReadAhead, rowBytes, splitRows } from './readAhead';
+import { type Batch, ReadAhead, rowBytes, splitRows } from './readAhead';
 
 describe('rowBytes', () => {
   it('joins the texts of one column as UTF-8, whatever their script', () => {
@@ -46,43 +46,40 @@ describe('splitRows', () => {
   });
 });
 
+/** A part over `fetch`, and whether its finish has run. */
+function watched(fetch: () => Promise<Batch | null>) {
+  let done = false;
+  const part = new ReadAhead(fetch, async () => {
+    done = true;
+  });
+  return { part, finished: () => done };
+}
+
 describe('ReadAhead', () => {
   it('hands out batches in order, then what its loop met', async () => {
     let i = 0;
-    let finished = false;
-    const part = new ReadAhead(
-      async () => {
-        i++;
-        if (i === 3) throw new Error('connection lost');
-        return [[String(i)]];
-      },
-      async () => {
-        finished = true;
-      },
-    );
+    const { part, finished } = watched(async () => {
+      i++;
+      if (i === 3) throw new Error('connection lost');
+      return [[String(i)]];
+    });
     expect(await part.next()).toEqual([['1']]);
     expect(await part.next()).toEqual([['2']]);
     await expect(part.next()).rejects.toThrow('connection lost');
     await part.settled;
-    expect(finished).toBe(true);
+    expect(finished()).toBe(true);
   });
 
   it('stops reading when asked, and still finishes', async () => {
     let reads = 0;
-    let finished = false;
-    const part = new ReadAhead(
-      async () => {
-        reads++;
-        await new Promise((r) => setTimeout(r, 5));
-        return [['row']];
-      },
-      async () => {
-        finished = true;
-      },
-    );
+    const { part, finished } = watched(async () => {
+      reads++;
+      await new Promise((r) => setTimeout(r, 5));
+      return [['row']];
+    });
     await part.next();
     part.stop();
     await part.settled;
-    expect([reads <= 2, finished]).toEqual([true, true]);
+    expect([reads <= 2, finished()]).toEqual([true, true]);
   });
 });
