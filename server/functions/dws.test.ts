@@ -113,10 +113,14 @@ describe('weighing relay', () => {
 });
 
 describe('local stand-in station', () => {
+  // Messages are collected from the first byte: a reading can arrive in the same read as the handshake,
+  // before code awaiting the open could listen.
   const open = (port: number, origin?: string) =>
-    new Promise<WebSocket>((resolve, reject) => {
+    new Promise<{ ws: WebSocket; messages: any[] }>((resolve, reject) => {
       const ws = new WebSocket(`ws://127.0.0.1:${port}`, origin ? { origin } : {});
-      ws.once('open', () => resolve(ws));
+      const messages: any[] = [];
+      ws.on('message', (m) => messages.push(JSON.parse(String(m))));
+      ws.once('open', () => resolve({ ws, messages }));
       ws.once('error', reject);
     });
 
@@ -127,12 +131,21 @@ describe('local stand-in station', () => {
       script: [{ weight_kg: 1.5, weight_stable: true }],
     });
     await expect(open(station.port, 'https://evil.example')).rejects.toThrow();
-    const ws = await open(station.port, 'http://localhost:5173');
-    const messages: any[] = [];
-    ws.on('message', (m) => messages.push(JSON.parse(String(m))));
-    await new Promise((r) => setTimeout(r, 40));
+    const { ws, messages } = await open(station.port, 'http://localhost:5173');
+    // Waits on the messages themselves: a loaded machine can delay the station's timer past any sleep.
+    const arrived = (type: string) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          if (!messages.some((m) => m.type === type)) return;
+          ws.off('message', check);
+          resolve();
+        };
+        ws.on('message', check);
+        check();
+      });
+    await arrived('reading');
     ws.send(JSON.stringify({ cmd: 'tare' }));
-    await new Promise((r) => setTimeout(r, 40));
+    await arrived('ack');
     ws.close();
     await station.close();
     expect(messages[0]).toMatchObject({ type: 'reading', weight_kg: 1.5 });
