@@ -1,6 +1,7 @@
 import { parentPort, workerData } from 'node:worker_threads';
 import { createClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
+import { answerThread } from './threads';
 import { wideParcel } from './wideRows';
 
 // A share of the bench's REST clients, in a thread of its own: a hundred clients on one thread
@@ -24,10 +25,10 @@ const sessions = data.tokens.map((token) =>
   }),
 );
 
-parentPort?.on('message', async (msg: { first: number }) => {
-  try {
-    let n = msg.first;
-    await Promise.all(
+parentPort?.on('message', (msg: { first: number }) => {
+  let n = msg.first;
+  void answerThread(() =>
+    Promise.all(
       Array.from({ length: data.clients }, async (_, c) => {
         for (let i = 0; i < data.each; i++) {
           const { error } = await sessions[c % sessions.length]
@@ -36,9 +37,6 @@ parentPort?.on('message', async (msg: { first: number }) => {
           if (error) throw new Error(error.message);
         }
       }),
-    );
-    parentPort?.postMessage({ ok: true });
-  } catch (e) {
-    parentPort?.postMessage({ ok: false, error: String(e) });
-  }
+    ),
+  );
 });

@@ -129,7 +129,7 @@ export async function benchRestWrites(CLIENTS = 100, EACH = 20): Promise<void> {
     );
     proc = await startServerProcess(server);
     // the REST clients are spread over threads, so that making requests is not what is measured
-    const threads = Array.from({ length: CLIENT_THREADS }, () => {
+    const workers = Array.from({ length: CLIENT_THREADS }, () => {
       const data: InsertClientsData = {
         url: (proc as ServerProcess).url,
         anonKey: server.context.jwt.anonKey,
@@ -140,13 +140,13 @@ export async function benchRestWrites(CLIENTS = 100, EACH = 20): Promise<void> {
       };
       const worker = benchThread(new URL('./insertClients.ts', import.meta.url), data);
       worker.on('error', (e) => console.error('insert clients failed:', e));
-      return { worker };
+      return worker;
     });
     let n = 0;
     const viaRest = async () => {
       const t0 = performance.now();
       await Promise.all(
-        threads.map(({ worker }) => {
+        workers.map((worker) => {
           const answered = threadAnswer(worker);
           worker.postMessage({ first: n });
           n += (CLIENTS / CLIENT_THREADS) * EACH;
@@ -186,7 +186,7 @@ export async function benchRestWrites(CLIENTS = 100, EACH = 20): Promise<void> {
     };
     await viaRest(); // warm-up
     const rest = Math.min(await viaRest(), await viaRest());
-    await Promise.all(threads.map(({ worker }) => worker.terminate()));
+    await Promise.all(workers.map((worker) => worker.terminate()));
     const raw = Math.min(await run(direct), await run(direct));
     ratio({ name: 'inserts', value: rest, reference: raw, against: 'pg directly', goal: 1.5 });
   } finally {

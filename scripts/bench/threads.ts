@@ -1,4 +1,4 @@
-import { Worker } from 'node:worker_threads';
+import { parentPort, Worker } from 'node:worker_threads';
 
 /** A bench module run in a thread of its own, loaded through the same TypeScript loader as this process. */
 export function benchThread(file: URL, workerData: unknown): Worker {
@@ -14,4 +14,14 @@ export function threadAnswer(worker: Worker): Promise<void> {
       m.ok ? resolve() : reject(new Error(m.error)),
     );
   });
+}
+
+/** Inside a bench thread: runs `work` and answers `threadAnswer` with how it ended. */
+export async function answerThread(work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+    parentPort?.postMessage({ ok: true });
+  } catch (e) {
+    parentPort?.postMessage({ ok: false, error: String(e) });
+  }
 }

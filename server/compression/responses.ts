@@ -91,7 +91,7 @@ export function compressResponses(): MiddlewareHandler {
     }
     // answers are whole when made, so reading ahead to tell a large one costs no wait
     const body = await peek(res.body, length === null ? LARGE_BYTES : COMPRESS_MIN_BYTES);
-    const large = length === null ? !body.done : Number(length) >= LARGE_BYTES;
+    const large = body.done ? body.size >= LARGE_BYTES : length === null || Number(length) >= LARGE_BYTES;
     if (body.done && body.size < COMPRESS_MIN_BYTES) {
       c.res = new Response(body.rest, { status: res.status, statusText: res.statusText, headers });
       return;
@@ -99,7 +99,7 @@ export function compressResponses(): MiddlewareHandler {
     headers.set('content-encoding', enc);
     headers.delete('content-length');
     if (body.done) {
-      const packed = await compressWhole(enc, Buffer.concat(body.head), body.size >= LARGE_BYTES);
+      const packed = await compressWhole(enc, Buffer.concat(body.head), large);
       headers.set('content-length', String(packed.length));
       const bytes = new Uint8Array(packed.buffer as ArrayBuffer, packed.byteOffset, packed.byteLength);
       c.res = new Response(bytes, { status: res.status, statusText: res.statusText, headers });
