@@ -110,6 +110,17 @@ describe('customers get a mark when approved', () => {
     expect(await markOf(nameless)).toBe('ECLAIR-C');
   });
 
+  it('on a write of a customer’s own profile through the access rules, when it has none', async () => {
+    const bare = await makeUser(server, { role: 'customer', warehouseId: 'wN', name: 'Bare' });
+    const db = server.context.db;
+    await db.exec('alter table public.profiles disable trigger profiles_customer_mark');
+    await sql('update public.profiles set shipping_mark = null where id = $1', [bare.id]);
+    await db.exec('alter table public.profiles enable trigger profiles_customer_mark');
+    const { error } = await bare.client.from('profiles').update({ name: 'Nour' }).eq('id', bare.id);
+    expect(error).toBeNull();
+    expect(await markOf(bare)).toBe('ECLAIR-NOUR');
+  });
+
   it('not for staff, pending customers or customers without a warehouse, nor over a mark they have', async () => {
     const worker = await makeUser(server, { role: 'warehouse_worker', warehouseId: 'wM', name: 'Wu' });
     const pending = await makeUser(server, { role: 'customer', warehouseId: 'wM', status: 'pending' });
