@@ -1,10 +1,13 @@
 import { expect, test } from '@playwright/test';
+import sharp from 'sharp';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse } from '../server/test/testUsers';
 import { signInAs } from './signInAs';
 
 // The manager's approval and team lists over the real store and server: a pending worker is
 // approved, the team pages ten at a time, and a rejected customer's sheet deletes the account.
+// On the dashboard, an approved customer's shipping mark is shown and changed, and a worker's
+// intake links a parcel labelled with it.
 
 test('approval and team lists: approve, page, open a person and delete a rejected account', async ({
   browser,
@@ -112,6 +115,126 @@ test('approval and team lists: approve, page, open a person and delete a rejecte
       'لا توجد حسابات بانتظار الموافقة.',
     );
     await page.screenshot({ path: testInfo.outputPath('team-phone-ar.png'), fullPage: true });
+  } finally {
+    await context.close();
+    await server.close();
+  }
+});
+
+test('a customer approved on the dashboard gets a mark, the manager changes it, intake links by it', async ({
+  browser,
+}, testInfo) => {
+  test.setTimeout(180_000);
+  const built = process.env.QD_DIST_DIR;
+  const server = await startTestServer(built ? { distDir: built } : {});
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const page = await context.newPage();
+  const sql = async (text: string, params: unknown[] = []) =>
+    (await server.context.db.query(text, params)).rows;
+  const markOf = async (id: string) =>
+    (await sql('select shipping_mark from public.profiles where id = $1', [id]))[0]?.shipping_mark;
+  try {
+    const wh = `w-marks-${testInfo.workerIndex}`;
+    await makeWarehouse(server, { id: wh, name: 'East Quay', code: 'HC-1A2B3C4D5E6F' });
+    const me = await makeUser(server, { role: 'admin', warehouseId: wh, name: 'Omar Reed' });
+    await sql('update public.warehouses set manager_id = $1 where id = $2', [me.id, wh]);
+    const amina = await makeUser(server, {
+      role: 'customer',
+      warehouseId: wh,
+      name: 'Amina Trading',
+      status: 'pending',
+    });
+    const bilal = await makeUser(server, { role: 'customer', warehouseId: wh, name: 'Bilal Stone' });
+    const worker = await makeUser(server, { role: 'warehouse_worker', warehouseId: wh, name: 'Worker Wu' });
+    expect(await markOf(bilal.id)).toBe('HC1A2B-BILALS');
+
+    await signInAs(page, server, me);
+    await page.goto(`${server.url}/dashboard#approvals`);
+    const dash = page.locator('[data-manager-dashboard]');
+    await expect(dash).toHaveAttribute('data-tab', 'approvals', { timeout: 20_000 });
+    await page
+      .locator('#admin-approvals-customers [data-deeplink-id]', { hasText: 'Amina Trading' })
+      .getByRole('button', { name: 'Approve' })
+      .click();
+    await expect.poll(() => markOf(amina.id)).toBe('HC1A2B-AMINAT');
+
+    await page.locator('[data-rail-tab="team"]').click();
+    await expect(dash).toHaveAttribute('data-tab', 'team');
+    const customers = page.locator('[data-team-list]').first();
+    const row = customers.locator(`[data-deeplink-id="${amina.id}"]`);
+    await expect(row.locator('[data-team-mark]')).toHaveText('HC1A2B-AMINAT', { timeout: 20_000 });
+    await row.getByRole('button', { name: 'View details' }).click();
+    const sheet = page.locator('[data-team-sheet]');
+    await sheet.getByRole('button', { name: 'Change shipping mark' }).click();
+    const field = sheet.getByRole('textbox', { name: 'Shipping mark' });
+    await field.fill('hc1a2b-bilals');
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(sheet.getByRole('alert')).toHaveText(
+      'Another account of this warehouse already has this shipping mark.',
+    );
+    await page.screenshot({ path: testInfo.outputPath('mark-taken-en.png') });
+    await field.fill('  AM-7 ');
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Shipping mark saved')).toBeVisible();
+    await expect(sheet.locator('[data-team-mark]')).toHaveText('AM-7');
+    await expect(row.locator('[data-team-mark]')).toHaveText('AM-7');
+    expect(await markOf(amina.id)).toBe('AM-7');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('team-marks-en.png') });
+
+    await page.evaluate(() => window.__qdTest!.setLang('ar'));
+    await row.getByRole('button', { name: 'عرض التفاصيل' }).click();
+    await sheet.getByRole('button', { name: 'تغيير علامة الشحن' }).click();
+    await sheet.getByRole('textbox', { name: 'علامة الشحن' }).fill('-');
+    await sheet.getByRole('button', { name: 'حفظ' }).click();
+    await expect(sheet.getByRole('alert')).toHaveText('تتكون علامة الشحن من 2 إلى 32 حرفًا.');
+    await page.screenshot({ path: testInfo.outputPath('mark-sheet-ar.png') });
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(row).toContainText('AM-7');
+    await page.screenshot({ path: testInfo.outputPath('team-marks-phone-ar.png'), fullPage: true });
+
+    // a worker receives a parcel whose label carries the mark in small letters
+    const desk = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    const intake = await desk.newPage();
+    await signInAs(intake, server, worker);
+    await intake.goto(`${server.url}/dashboard#intake`);
+    await expect(intake.locator('.qd-splash[role="dialog"]')).toHaveCount(0, { timeout: 20_000 });
+    await intake.locator('#qd-intake-tracking').fill('YT7000000001');
+    await intake.locator('#qd-intake-shipping_mark').fill(' am-7 ');
+    const box = await sharp({ create: { width: 320, height: 240, channels: 3, background: '#c89b5a' } })
+      .jpeg()
+      .toBuffer();
+    await intake
+      .getByTestId('intake-extra-gallery-input')
+      .setInputFiles({ name: 'box.jpg', mimeType: 'image/jpeg', buffer: box });
+    await intake.getByRole('button', { name: 'Save & print' }).click();
+    await expect
+      .poll(
+        async () =>
+          (
+            await sql(
+              `select customer_id, status from public.parcels where domestic_tracking = 'YT7000000001'`,
+            )
+          )[0],
+        {
+          timeout: 20_000,
+        },
+      )
+      .toEqual({ customer_id: amina.id, status: 'Received' });
+    await expect
+      .poll(async () =>
+        (
+          await sql(
+            `select a.action from public.parcel_audit_logs a join public.parcels p on p.id = a.parcel_id
+              where p.domestic_tracking = 'YT7000000001'`,
+          )
+        ).map((r) => r.action),
+      )
+      .toEqual(['link']);
+    await desk.close();
   } finally {
     await context.close();
     await server.close();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ExpectedParcel, Parcel } from '@/core/records';
-import { generateSelfShippingMark, selfShippingCounts, toShortCode } from './selfShipping';
+import { generateSelfShippingMark, selfShippingCounts } from './selfShipping';
 
 describe('self-shipping marks', () => {
   const hc = { hostingCode: 'HC-1A2B3C4D5E6F', warehouseName: 'East', managerName: 'Mo' };
@@ -22,11 +22,6 @@ describe('self-shipping marks', () => {
     [{ warehouseName: '北京仓库一号店' }, '北京仓库一号-MGR'],
   ])('stem of %j → %s', (source, mark) => {
     expect(generateSelfShippingMark(source, [])).toBe(mark);
-  });
-
-  it('short codes drop blanks, hyphens and accents', () => {
-    expect(toShortCode(' hc-1a2b-xyz ')).toBe('HC1A2B');
-    expect(toShortCode('')).toBe('');
   });
 
   it('counts own parcels out of the trash and declarations not yet received', () => {

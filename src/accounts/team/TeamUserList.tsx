@@ -1,4 +1,5 @@
-// Everyone of one role in the warehouse, ten to a page, with a detail sheet per person.
+// Everyone of one role in the warehouse (customers with their shipping marks), ten to a page, with
+// a detail sheet per person.
 
 import { useEffect, useState } from 'react';
 import type { UserProfile } from '@/core/records';
@@ -29,6 +30,7 @@ export function TeamUserList({ title, users }: TeamUserListProps) {
     if (page !== current) setPage(current);
   }, [page, current]);
   const rows = pageOf(users, current);
+  const withMarks = users.some((u) => u.role === 'customer');
   const selected = selectedId ? (users.find((u) => u.id === selectedId) ?? null) : null;
 
   return (
@@ -42,6 +44,7 @@ export function TeamUserList({ title, users }: TeamUserListProps) {
             <TableHead>{t.nameCol}</TableHead>
             <TableHead className="hidden sm:table-cell">{t.emailCol}</TableHead>
             <TableHead className="hidden sm:table-cell">{t.phone}</TableHead>
+            {withMarks ? <TableHead className="hidden sm:table-cell">{t.shippingMark}</TableHead> : null}
             <TableHead>{t.status}</TableHead>
             <TableHead className="text-end">{t.viewData}</TableHead>
           </TableRow>
@@ -49,7 +52,7 @@ export function TeamUserList({ title, users }: TeamUserListProps) {
         <TableBody>
           {rows.length === 0 ? (
             <TableRow>
-              <TableCell colSpan={5} className="text-center text-muted-foreground">
+              <TableCell colSpan={withMarks ? 6 : 5} className="text-center text-muted-foreground">
                 {t.noCustomersInList}
               </TableCell>
             </TableRow>
@@ -71,6 +74,11 @@ export function TeamUserList({ title, users }: TeamUserListProps) {
                     <span dir="auto" className="block text-xs text-muted-foreground sm:hidden">
                       {u.email}
                     </span>
+                    {withMarks && u.shipping_mark ? (
+                      <span dir="ltr" className="block font-mono text-xs sm:hidden">
+                        {u.shipping_mark}
+                      </span>
+                    ) : null}
                   </TableCell>
                   <TableCell dir="auto" className="hidden sm:table-cell">
                     {u.email}
@@ -89,6 +97,13 @@ export function TeamUserList({ title, users }: TeamUserListProps) {
                       '—'
                     )}
                   </TableCell>
+                  {withMarks ? (
+                    <TableCell className="hidden sm:table-cell" data-team-mark>
+                      <span dir="ltr" className="font-mono">
+                        {u.shipping_mark || '—'}
+                      </span>
+                    </TableCell>
+                  ) : null}
                   <TableCell>
                     <TeamStatusBadge status={u.status} t={t} />
                   </TableCell>

@@ -1,5 +1,5 @@
-// One person of the team: contact data, a short status history, their parcels and, for a
-// rejected account only, permanent deletion.
+// One person of the team: contact data (a customer's shipping mark too), a short status history,
+// their parcels and, for a rejected account only, permanent deletion.
 
 import { useState } from 'react';
 import type { UserProfile } from '@/core/records';
@@ -23,6 +23,7 @@ import { Table, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@
 import { Textarea } from '@/ui/Textarea';
 import { toast } from '@/ui/toast';
 import { NARROW_QUERY, useMediaQuery } from '@/ui/useMediaQuery';
+import { ShippingMarkField } from './ShippingMarkField';
 import { TeamStatusBadge } from './TeamStatusBadge';
 import type { TeamTexts } from './team.texts';
 import { initialOf, parcelsOfUser, phoneText, roleInWords, telHref } from './teamRules';
@@ -111,6 +112,14 @@ export function TeamUserSheet({ user, t, reason, onReasonChange, onClose }: Team
                       '—'
                     )}
                   </dd>
+                  {user.role === 'customer' ? (
+                    <>
+                      <dt className="self-center text-muted-foreground">{t.shippingMark}</dt>
+                      <dd>
+                        <ShippingMarkField key={user.id} user={user} t={t} />
+                      </dd>
+                    </>
+                  ) : null}
                   <dt className="text-muted-foreground">{t.role}</dt>
                   <dd>{roleInWords(user.role)}</dd>
                   {user.address ? (

@@ -37,6 +37,13 @@ export interface TeamTexts {
   workerRejected: string;
   previous: string;
   next: string;
+  shippingMark: string;
+  changeMark: string;
+  saveMark: string;
+  markSaved: string;
+  markTaken: string;
+  markLength: string;
+  markCharacters: string;
 }
 
 export const TEAM_TEXTS: TextTable<TeamTexts> = {
@@ -77,6 +84,14 @@ export const TEAM_TEXTS: TextTable<TeamTexts> = {
     workerRejected: 'Worker rejected',
     previous: 'Previous page',
     next: 'Next page',
+    shippingMark: 'Shipping mark',
+    changeMark: 'Change shipping mark',
+    saveMark: 'Save',
+    markSaved: 'Shipping mark saved',
+    markTaken: 'Another account of this warehouse already has this shipping mark.',
+    markLength: 'A shipping mark has 2 to 32 characters.',
+    markCharacters:
+      'A shipping mark starts with a letter or a digit and holds only letters, digits, blanks and . / _ -',
   },
   ar: {
     noPending: 'لا توجد حسابات بانتظار الموافقة.',
@@ -115,6 +130,13 @@ export const TEAM_TEXTS: TextTable<TeamTexts> = {
     workerRejected: 'تم رفض العامل',
     previous: 'الصفحة السابقة',
     next: 'الصفحة التالية',
+    shippingMark: 'علامة الشحن',
+    changeMark: 'تغيير علامة الشحن',
+    saveMark: 'حفظ',
+    markSaved: 'تم حفظ علامة الشحن',
+    markTaken: 'حساب آخر في هذا المستودع يستخدم علامة الشحن هذه بالفعل.',
+    markLength: 'تتكون علامة الشحن من 2 إلى 32 حرفًا.',
+    markCharacters: 'تبدأ علامة الشحن بحرف أو رقم، ولا تحتوي إلا على حروف وأرقام ومسافات و . / _ -',
   },
   zh: {
     noPending: '没有待审批的账户。',
@@ -153,6 +175,13 @@ export const TEAM_TEXTS: TextTable<TeamTexts> = {
     workerRejected: '员工已拒绝',
     previous: '上一页',
     next: '下一页',
+    shippingMark: '唛头',
+    changeMark: '修改唛头',
+    saveMark: '保存',
+    markSaved: '唛头已保存',
+    markTaken: '本仓库已有其他账户使用此唛头。',
+    markLength: '唛头长度为 2 到 32 个字符。',
+    markCharacters: '唛头须以字母或数字开头，只能包含字母、数字、空格和 . / _ -',
   },
   ru: {
     noPending: 'Нет аккаунтов, ожидающих одобрения.',
@@ -191,6 +220,14 @@ export const TEAM_TEXTS: TextTable<TeamTexts> = {
     workerRejected: 'Сотрудник отклонён',
     previous: 'Предыдущая страница',
     next: 'Следующая страница',
+    shippingMark: 'Маркировка',
+    changeMark: 'Изменить маркировку',
+    saveMark: 'Сохранить',
+    markSaved: 'Маркировка сохранена',
+    markTaken: 'Эта маркировка уже есть у другого аккаунта этого склада.',
+    markLength: 'Маркировка содержит от 2 до 32 символов.',
+    markCharacters:
+      'Маркировка начинается с буквы или цифры и содержит только буквы, цифры, пробелы и . / _ -',
   },
   fr: {
     noPending: 'Aucun compte en attente d’approbation.',
@@ -229,5 +266,13 @@ export const TEAM_TEXTS: TextTable<TeamTexts> = {
     workerRejected: 'Employé refusé',
     previous: 'Page précédente',
     next: 'Page suivante',
+    shippingMark: 'Marque d’expédition',
+    changeMark: 'Modifier la marque d’expédition',
+    saveMark: 'Enregistrer',
+    markSaved: 'Marque d’expédition enregistrée',
+    markTaken: 'Un autre compte de cet entrepôt a déjà cette marque d’expédition.',
+    markLength: 'Une marque d’expédition compte de 2 à 32 caractères.',
+    markCharacters:
+      'Une marque d’expédition commence par une lettre ou un chiffre et ne contient que des lettres, des chiffres, des espaces et . / _ -',
   },
 };

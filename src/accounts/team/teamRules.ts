@@ -47,3 +47,15 @@ export function parcelsOfUser(user: Pick<UserProfile, 'id' | 'role'>, parcels: r
   const field = user.role === 'customer' ? 'customer_id' : 'scanned_by';
   return parcels.filter((p) => !p.deleted_at && p[field] === user.id);
 }
+
+/** The words for a refused shipping mark: the server's reason when it names one, else its message. */
+export function markRefusalText(
+  error: unknown,
+  t: { markTaken: string; markLength: string; markCharacters: string },
+): string {
+  const message = error instanceof Error ? error.message : String(error ?? '');
+  if (message.startsWith('shipping_mark_taken')) return t.markTaken;
+  if (message.startsWith('shipping_mark_length')) return t.markLength;
+  if (message.startsWith('shipping_mark_characters')) return t.markCharacters;
+  return message;
+}

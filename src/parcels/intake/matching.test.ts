@@ -40,6 +40,15 @@ describe('matchCustomerByMark', () => {
   it('never finds a two-letter mark by containment', () => {
     expect(matchCustomerByMark([user('two', { shipping_mark: 'ab' })], 'w1', ['abc'])).toBeNull();
   });
+  it('finds a mark whatever its case and blanks around it, and a piece only when one mark has it', () => {
+    const shared = [
+      user('amina', { shipping_mark: 'HC1A2B-AMINAT' }),
+      user('bilal', { shipping_mark: 'HC1A2B-BILAL' }),
+    ];
+    expect(matchCustomerByMark(shared, 'w1', ['  hc1a2b-aminat '])?.id).toBe('amina');
+    expect(matchCustomerByMark(shared, 'w1', ['', ' Bilal '])?.id).toBe('bilal');
+    expect(matchCustomerByMark(shared, 'w1', ['HC1A2B'])).toBeNull();
+  });
 });
 
 const decl = (id: string, tracking: string, over: Partial<ExpectedParcel> = {}): ExpectedParcel => ({

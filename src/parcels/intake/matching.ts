@@ -39,12 +39,12 @@ export function matchCustomerByMark(
   );
   const exact = eligible.find((u) => wanted.includes(normalizeMark(u.shipping_mark)));
   if (exact) return exact;
-  return (
-    eligible.find((u) => {
-      const mark = normalizeMark(u.shipping_mark);
-      return mark.length >= 3 && wanted.some((t) => mark.includes(t) || t.includes(mark));
-    }) ?? null
-  );
+  // marks of one warehouse share its stem: a piece that fits several customers names none of them
+  const near = eligible.filter((u) => {
+    const mark = normalizeMark(u.shipping_mark);
+    return mark.length >= 3 && wanted.some((t) => mark.includes(t) || t.includes(mark));
+  });
+  return near.length === 1 ? near[0] : null;
 }
 
 /** One open declaration seen through its customer, for the fuzzy matcher. */
