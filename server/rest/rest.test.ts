@@ -52,6 +52,7 @@ beforeAll(async () => {
     create function public.rest_add(a int, b int default 1) returns int language sql as 'select a + b';
     create function public.rest_items_over(p_min int) returns setof public.rest_items
       language sql stable as 'select * from public.rest_items where qty >= p_min';
+    create function public.rest_nums(n int) returns setof int language sql as 'select generate_series(1, n)';
     create function public.rest_touch(p_id text) returns void
       language sql as $$ update public.rest_items set note = 'touched' where id = p_id $$;
   `);
@@ -435,6 +436,80 @@ describe('procedures', () => {
   ])('answers 404 PGRST202 for %s', async (_n, fn, args) => {
     const { error, status } = await sb.rpc(fn, args);
     expect([error?.code, status]).toEqual(['PGRST202', 404]);
+  });
+});
+
+describe('answers the product relies on, as the dialect gives them', () => {
+  type Answer = { status: number; data: unknown; count?: number | null; error: unknown };
+  it.each<[string, () => PromiseLike<Answer>, Partial<Answer>]>([
+    [
+      'an upsert of only the key of a stored row returns that row',
+      () => sb.from('rest_items').upsert({ id: 'a' }).select('id, label, qty'),
+      { status: 200, data: [{ id: 'a', label: 'Alpha box', qty: 5 }] },
+    ],
+    [
+      'an upsert of only a new key creates it',
+      () => sb.from('rest_items').upsert({ id: 'k' }).select('id, note'),
+      { status: 201, data: [{ id: 'k', note: 'n/a' }] },
+    ],
+    [
+      'an upsert that only updates answers 200',
+      () => sb.from('rest_items').upsert({ id: 'b', label: 'kept' }).select('label').single(),
+      { status: 200, data: { label: 'kept' } },
+    ],
+    [
+      'an upsert that creates one of two rows answers 201',
+      () =>
+        sb
+          .from('rest_items')
+          .upsert([
+            { id: 'c', label: 'again' },
+            { id: 'm', label: 'new' },
+          ])
+          .select('id'),
+      { status: 201, data: [{ id: 'c' }, { id: 'm' }] },
+    ],
+    [
+      'a minimal upsert that only updates answers 200 without a body',
+      () => sb.from('rest_items').upsert({ id: 'd', label: 'quiet' }),
+      { status: 200, data: null },
+    ],
+    [
+      'a counted single-value procedure counts one',
+      () => sb.rpc('rest_add', { a: 1 }, { count: 'exact' }),
+      { status: 200, data: 2, count: 1 },
+    ],
+    [
+      'a counted procedure of a set of values counts its values',
+      () => sb.rpc('rest_nums', { n: 3 }, { count: 'exact' }),
+      { status: 200, data: [1, 2, 3], count: 3 },
+    ],
+    [
+      'a HEAD with a planned count of part of the rows is partial content',
+      () => sb.from('rest_items').select('*', { count: 'planned', head: true }).limit(2),
+      { status: 206, data: null, count: 4 },
+    ],
+    [
+      'a HEAD with an estimated count of part of the rows is partial content',
+      () => sb.from('rest_items').select('id', { count: 'estimated', head: true }).range(1, 2),
+      { status: 206, data: null, count: 4 },
+    ],
+    [
+      'a counted page that holds every row is whole',
+      () => sb.from('rest_items').select('id', { count: 'exact', head: true }),
+      { status: 200, data: null, count: 4 },
+    ],
+  ])('%s', async (_name, call, want) => {
+    const got = await call();
+    expect(got.error).toBeNull();
+    const seen = { status: got.status, data: got.data };
+    expect(want.count === undefined ? seen : { ...seen, count: got.count }).toEqual(want);
+  });
+
+  it('an upsert keeps the stored values of the columns it leaves out', async () => {
+    await sb.from('rest_items').upsert({ id: 'a' });
+    const { data } = await sb.from('rest_items').select('label, qty, tags').eq('id', 'a').single();
+    expect(data).toEqual({ label: 'Alpha box', qty: 5, tags: ['x'] });
   });
 });
 

@@ -35,12 +35,14 @@ import {
   buildRead,
   buildReturning,
   buildUpdate,
+  buildUpsertCount,
   orderSql,
   Params,
   quoteIdent,
   selectListSql,
   type ReadSpec,
   type Relation,
+  upsertMayUpdate,
   whereSql,
 } from './sql';
 
@@ -210,7 +212,7 @@ async function pgRead(
   const joined = (rows: (string | null)[][], at: number) => rows.map((r) => r[at]).join(',');
   const answer = (rows: string, n: number, all: number | null): Response => {
     if (accept.single && n !== 1) throw singleError(n);
-    return reply(200, head ? null : accept.single ? rows : `[${rows}]`, {
+    return reply(rangeStatus(n, all), head ? null : accept.single ? rows : `[${rows}]`, {
       'content-range': contentRange(offset, n, all),
     });
   };
@@ -267,10 +269,9 @@ async function pgRead(
           cancelled = true;
         },
       });
+      const all = countOf(counts[1]);
       answered(
-        reply(200, head ? null : body, {
-          'content-range': contentRange(offset, n, countOf(counts[1])),
-        }),
+        reply(rangeStatus(n, all), head ? null : body, { 'content-range': contentRange(offset, n, all) }),
       );
       if (head) return;
       const parts: ReadAhead[] = [];
@@ -381,6 +382,9 @@ function contentRange(offset: number, n: number, total: number | null): string {
   return n > 0 ? `${offset}-${offset + n - 1}/${all}` : `*/${all}`;
 }
 
+/** A counted page that holds fewer rows than the whole answers as partial content, as the dialect does. */
+const rangeStatus = (n: number, total: number | null) => (total !== null && n < total ? 206 : 200);
+
 /** Limit and offset from the query and the Range header, the narrower winning. */
 function windowOf(c: Context, entries: [string, string][]) {
   let limit = parseNonNegative('limit', firstParam(entries, 'limit'));
@@ -400,7 +404,7 @@ function answerRead(r: ReadResult, offset: number, accept: Accept, head: boolean
     if (r.count !== 1) throw singleError(r.count);
     body = JSON.stringify((JSON.parse(r.body) as unknown[])[0]);
   }
-  return reply(200, head ? null : body, headers);
+  return reply(rangeStatus(r.count, r.total), head ? null : body, headers);
 }
 
 function parseJsonBody(text: string): unknown {
@@ -477,7 +481,9 @@ async function handleTable(
   }
 
   const representation = prefer.return === 'representation';
-  type Statement = { text: string; params: Params };
+  /** `upsert`: the statement flags the rows it inserted, so that the answer can tell them from updates. */
+  type Statement = { text: string; params: Params; upsert?: boolean };
+  const tableColumns = [...table.columns.keys()];
   const writeAnswer = async (
     status: number,
     statements: (returning: boolean) => Statement[],
@@ -486,19 +492,37 @@ async function handleTable(
     const write = async (exec: (sql: string, params: unknown[]) => Promise<QueryResult<unknown>>) => {
       let rows: unknown[] = [];
       let affected = 0;
-      for (const { text, params } of list) {
+      let inserted = 0;
+      for (const { text, params, upsert } of list) {
         if (representation) {
-          const sql = buildReturning(text, select, readRel, accept.stripNulls, writtenFrom);
+          const sql = buildReturning(
+            text,
+            select,
+            readRel,
+            accept.stripNulls,
+            writtenFrom,
+            upsert ? tableColumns : undefined,
+          );
           const r = readRow((await exec(sql, params.values)).rows[0] as never);
           rows = rows.concat(JSON.parse(r.body) as unknown[]);
           affected += r.count;
+          inserted += upsert ? (r.total ?? 0) : r.count;
+        } else if (upsert) {
+          const [r] = (await exec(buildUpsertCount(text), params.values)).rows as {
+            affected: unknown;
+            inserted: unknown;
+          }[];
+          affected += Number(r?.affected ?? 0);
+          inserted += Number(r?.inserted ?? 0);
         } else {
-          affected += (await exec(text, params.values)).rowCount;
+          const n = (await exec(text, params.values)).rowCount;
+          affected += n;
+          inserted += n;
         }
       }
       // a single-object answer that does not hold rolls the write back
       if (accept.single && representation && rows.length !== 1) throw singleError(rows.length);
-      return { rows, affected };
+      return { rows, affected, inserted, upserted: list.some((st) => st.upsert) };
     };
     // one statement that needs no look at its answer before it commits goes in one round trip
     const out =
@@ -506,13 +530,15 @@ async function handleTable(
         ? await write((sql, params) => runOne(server, caller, false, sql, params))
         : await run(server, caller, false, (tx) => write((sql, params) => tx.query(sql, params)));
     const headers: Record<string, string> = prefer.count ? { 'content-range': `*/${out.affected}` } : {};
-    if (!representation) return reply(status === 201 ? 201 : 204, null, headers);
+    // an upsert that only updated rows created nothing
+    const answered = status === 201 && out.upserted && out.inserted === 0 ? 200 : status;
+    if (!representation) return reply(answered === 201 ? 201 : out.upserted ? 200 : 204, null, headers);
     const body = accept.single ? JSON.stringify(out.rows[0]) : JSON.stringify(out.rows);
-    return reply(status, body, headers);
+    return reply(answered, body, headers);
   };
-  const statement = (build: (params: Params) => string): Statement => {
+  const statement = (build: (params: Params) => string, upsert = false): Statement => {
     const params = new Params();
-    return { text: build(params), params };
+    return { text: build(params), params, upsert };
   };
 
   if (method === 'POST') {
@@ -527,20 +553,22 @@ async function handleTable(
     const onConflict = onConflictParam?.length ? onConflictParam : table.primaryKey;
     return writeAnswer(201, (returning) => {
       const spec = (cols: string[], rs: Record<string, unknown>[], rowsJson?: string) =>
-        statement((params) =>
-          buildInsert(
-            {
-              table: table.name,
-              rel,
-              columns: cols,
-              rows: rs,
-              rowsJson,
-              onConflict,
-              resolution: prefer.resolution,
-              returning,
-            },
-            params,
-          ),
+        statement(
+          (params) =>
+            buildInsert(
+              {
+                table: table.name,
+                rel,
+                columns: cols,
+                rows: rs,
+                rowsJson,
+                onConflict,
+                resolution: prefer.resolution,
+                returning,
+              },
+              params,
+            ),
+          upsertMayUpdate({ resolution: prefer.resolution, columns: cols }),
         );
       // with missing=default each row keeps the defaults of the columns it leaves out
       if (prefer.missingDefault || (!columns.length && rows.length > 1)) {
@@ -633,7 +661,9 @@ async function handleRpc(
     });
     if (!fn.returnsSet) {
       const first = (JSON.parse(r.body) as unknown[])[0];
-      return reply(200, method === 'HEAD' ? null : JSON.stringify(first ?? null));
+      return reply(200, method === 'HEAD' ? null : JSON.stringify(first ?? null), {
+        'content-range': contentRange(0, r.count, r.total),
+      });
     }
     return answerRead(r, offset ?? 0, accept, method === 'HEAD');
   }
@@ -644,7 +674,11 @@ async function handleRpc(
     return fn.returnKind === 'void' ? null : String(rows[0]?.body ?? 'null');
   });
   if (body === null) return reply(204, null);
-  return reply(200, method === 'HEAD' ? null : body);
+  // a single value is one row; a set of values as many as it holds
+  const n = fn.returnsSet ? (JSON.parse(body) as unknown[]).length : 1;
+  return reply(200, method === 'HEAD' ? null : body, {
+    'content-range': contentRange(0, n, prefer.count ? n : null),
+  });
 }
 
 /** `/rest/v1/`: tables and procedures in the client library's REST dialect. */

@@ -145,12 +145,24 @@ export function buildReturning(
   stripNulls: boolean,
   /** A FROM item over `pgrst_write` defining the alias `pgrst_t`, when the rows are read masked. */
   from: string = `pgrst_write as ${ALIAS}`,
+  /** The table's columns, when the write is an upsert that flags its inserted rows: `total` counts them. */
+  upsertColumns?: string[],
 ): string {
   const list = selectListSql(select, rel);
   const agg = stripNulls ? 'json_strip_nulls(json_agg(pgrst_row))' : 'json_agg(pgrst_row)';
-  return `with pgrst_write as (${write})
-  select null::int8 as total, count(*)::int8 as page_count, coalesce(${agg}, '[]'::json)::text as body
+  const tail = `count(*)::int8 as page_count, coalesce(${agg}, '[]'::json)::text as body
     from (select ${list} from ${from}) as pgrst_row`;
+  if (!upsertColumns) return `with pgrst_write as (${write})\n  select null::int8 as total, ${tail}`;
+  // the flag stays out of the rows, which are read (and masked) as the table's own
+  return `with pgrst_ins as (${write}),
+  pgrst_write as (select ${upsertColumns.map(quoteIdent).join(', ')} from pgrst_ins)
+  select (select count(*) from pgrst_ins where pgrst_inserted)::int8 as total, ${tail}`;
+}
+
+/** An upsert that answers only how many rows it wrote (`affected`) and how many were new (`inserted`). */
+export function buildUpsertCount(write: string): string {
+  return `with pgrst_ins as (${write})
+  select count(*)::int8 as affected, (count(*) filter (where pgrst_inserted))::int8 as inserted from pgrst_ins`;
 }
 
 /**
@@ -189,9 +201,18 @@ export interface InsertSpec {
   returning: boolean;
 }
 
+/** Whether an insert is an upsert that may update, so its answer tells inserted rows from updated ones. */
+export const upsertMayUpdate = (spec: Pick<InsertSpec, 'resolution' | 'columns'>) =>
+  spec.resolution === 'merge' && spec.columns.length > 0;
+
 export function buildInsert(spec: InsertSpec, params: Params): string {
   const target = `${tableRef(spec.table)} as ${ALIAS}`;
-  const ret = spec.returning ? ` returning ${Q}*` : '';
+  // a row an upsert only updated carries its old transaction id in xmax; a new one carries none
+  const ret = upsertMayUpdate(spec)
+    ? ` returning ${spec.returning ? `${Q}*, ` : ''}(${Q}xmax = 0) as pgrst_inserted`
+    : spec.returning
+      ? ` returning ${Q}*`
+      : '';
   if (!spec.columns.length) return `insert into ${target} default values${ret}`;
   const cols = spec.columns.map((c) => checkColumn(spec.rel, c, 'PGRST204'));
   const body = params.add(spec.rowsJson ?? JSON.stringify(spec.rows));
@@ -200,11 +221,13 @@ export function buildInsert(spec: InsertSpec, params: Params): string {
     const conflict = (spec.onConflict ?? []).map((c) => checkColumn(spec.rel, c));
     if (!conflict.length) throw badRequest(`an upsert on ${spec.table} needs on_conflict or a primary key`);
     const updates = spec.columns.filter((c) => !(spec.onConflict ?? []).includes(c));
+    // with only the key sent, the key is set to itself, so the stored row still comes back
+    const set = (updates.length ? updates : (spec.onConflict ?? [])).map(
+      (c) => `${quoteIdent(c)} = excluded.${quoteIdent(c)}`,
+    );
     sql +=
-      spec.resolution === 'merge' && updates.length
-        ? ` on conflict (${conflict.join(', ')}) do update set ${updates
-            .map((c) => `${quoteIdent(c)} = excluded.${quoteIdent(c)}`)
-            .join(', ')}`
+      spec.resolution === 'merge'
+        ? ` on conflict (${conflict.join(', ')}) do update set ${set.join(', ')}`
         : ` on conflict (${conflict.join(', ')}) do nothing`;
   }
   return sql + ret;
