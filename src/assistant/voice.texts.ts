@@ -39,7 +39,7 @@ export const VOICE_TEXTS: TextTable<VoiceTexts> = {
     empty: 'لم يُلتقط كلام مسموع. حاول مرة أخرى.',
     failed: 'فشل التحويل إلى نص. حاول مرة أخرى.',
     hint: 'انقر على الميكروفون وتحدث، ثم راجع النص قبل الإرسال.',
-    dismiss: 'dismiss',
+    dismiss: 'إغلاق',
   },
   zh: {
     start: '语音输入',
@@ -51,7 +51,7 @@ export const VOICE_TEXTS: TextTable<VoiceTexts> = {
     empty: '没有检测到清晰的语音，请重试。',
     failed: '转写失败，请重试。',
     hint: '点击麦克风说话，发送前请检查文字。',
-    dismiss: 'dismiss',
+    dismiss: '关闭',
   },
   ru: {
     start: 'Записать голос',
@@ -63,7 +63,7 @@ export const VOICE_TEXTS: TextTable<VoiceTexts> = {
     empty: 'Речь не распознана. Попробуйте ещё раз.',
     failed: 'Не удалось распознать запись. Попробуйте ещё раз.',
     hint: 'Нажмите на микрофон и говорите, затем проверьте текст перед отправкой.',
-    dismiss: 'dismiss',
+    dismiss: 'Закрыть',
   },
   fr: {
     start: 'Enregistrer la voix',
@@ -75,6 +75,6 @@ export const VOICE_TEXTS: TextTable<VoiceTexts> = {
     empty: 'Aucune parole audible détectée. Réessayez.',
     failed: 'La transcription a échoué. Réessayez.',
     hint: 'Touchez le micro pour parler, puis relisez le texte avant l’envoi.',
-    dismiss: 'dismiss',
+    dismiss: 'Fermer',
   },
 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CURRENCIES, currencyInfo, normalizeCurrency, totalsByCurrency } from './currencies';
+import { CURRENCIES, currencyCountry, currencyInfo, normalizeCurrency, totalsByCurrency } from './currencies';
 
 describe('currencies', () => {
   it('holds 77 distinct codes, USD first', () => {
@@ -8,6 +8,14 @@ describe('currencies', () => {
     expect(CURRENCIES[0].code).toBe('USD');
     expect(currencyInfo('ILS').country).toBe('Palestine');
     expect(currencyInfo('XAF').country_ar).toContain('(FCFA)');
+  });
+
+  it('names the country in Arabic and Chinese, in English for every other language', () => {
+    const cny = currencyInfo('CNY');
+    expect(
+      ['ar', 'zh', 'zh-hk', 'ru', 'fr', 'es', '', null].map((lang) => currencyCountry(cny, lang)),
+    ).toEqual(['الصين (اليوان)', '中国（人民币）', '中国（人民币）', ...Array(5).fill('China (RMB)')]);
+    expect(CURRENCIES.filter((c) => !c.country_ar.trim() || !c.country_zh.trim())).toEqual([]);
   });
 
   it.each([[''], [null], ['XYZ'], ['eur']])('normalizes %j to USD', (code) => {

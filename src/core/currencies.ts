@@ -9,6 +9,7 @@ export interface CurrencyInfo {
   /** English name of the country or zone. */
   country: string;
   country_ar: string;
+  country_zh: string;
 }
 
 export const CURRENCIES: readonly CurrencyInfo[] = CURRENCIES_DATA;
@@ -18,6 +19,17 @@ const BY_CODE = new Map(CURRENCIES.map((c) => [c.code, c]));
 /** The record of exactly this code; USD when the code is empty or not listed. */
 export function currencyInfo(code: string | null | undefined): CurrencyInfo {
   return (code && BY_CODE.get(code)) || CURRENCIES[0];
+}
+
+/** The language the country names are shown in: Arabic, Chinese, or English for every other. */
+export function currencyNameLang(lang: string | null | undefined): 'ar' | 'zh' | 'en' {
+  const base = (lang ?? '').toLowerCase().split('-')[0];
+  return base === 'ar' || base === 'zh' ? base : 'en';
+}
+
+export function currencyCountry(info: CurrencyInfo, lang: string | null | undefined): string {
+  const shown = currencyNameLang(lang);
+  return shown === 'ar' ? info.country_ar : shown === 'zh' ? info.country_zh : info.country;
 }
 
 export function normalizeCurrency(code: string | null | undefined): string {

@@ -8,6 +8,7 @@ import { validateDashboardSearch } from '@/app/routing/searchValidation';
 import { LoadingScreen } from '@/app/splash/LoadingScreen';
 import type { Role } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
+import { useI18n } from '@/i18n/useI18n';
 
 export const Route = createFileRoute('/dashboard')({
   head: routeHead('/dashboard'),
@@ -26,14 +27,16 @@ const HOMES: Partial<Record<Role, () => ReactNode>> = {
 
 function RoleHome() {
   const { currentUser } = useStore();
+  const { t } = useI18n();
   const home = currentUser ? HOMES[currentUser.role] : undefined;
-  if (!home) return <PlaceholderScreen title="Dashboard" />;
+  if (!home) return <PlaceholderScreen title={t('dashboard')} />;
   return <Suspense fallback={<LoadingScreen />}>{home()}</Suspense>;
 }
 
 function DashboardScreen() {
+  const { t } = useI18n();
   return (
-    <SignedInPlaceholder title="Dashboard">
+    <SignedInPlaceholder title={t('dashboard')}>
       <StatusGate>
         <RoleHome />
       </StatusGate>

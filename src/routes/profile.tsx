@@ -1,7 +1,10 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { ProfileContent } from '@/accounts/profile/ProfilePage';
+import { PROFILE_TEXTS } from '@/accounts/profile/profile.texts';
 import { routeHead } from '@/app/head/clientHead';
 import { SignedInPlaceholder } from '@/app/placeholders/SignedInPlaceholder';
+import { textFor } from '@/i18n/textFor';
+import { useI18n } from '@/i18n/useI18n';
 
 export const Route = createFileRoute('/profile')({
   head: routeHead('/profile'),
@@ -9,8 +12,9 @@ export const Route = createFileRoute('/profile')({
 });
 
 function ProfileScreen() {
+  const { lang } = useI18n();
   return (
-    <SignedInPlaceholder title="My profile">
+    <SignedInPlaceholder title={textFor(PROFILE_TEXTS, lang, 'core').myProfile}>
       <ProfileContent />
     </SignedInPlaceholder>
   );

@@ -1,6 +1,6 @@
 // A manager's company settings on the profile page: the logo, the display currency and the interface language.
 
-import { CURRENCIES, normalizeCurrency } from '@/core/currencies';
+import { CURRENCIES, currencyCountry, normalizeCurrency } from '@/core/currencies';
 import type { Warehouse } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { LanguageSelect } from '@/i18n/LanguageSelect';
@@ -45,7 +45,7 @@ export function CompanyPanel({
             <SelectContent>
               {CURRENCIES.map((c) => (
                 <SelectItem key={c.code} value={c.code}>
-                  {c.code} · {c.symbol} · {lang === 'ar' ? c.country_ar : c.country}
+                  {c.code} · {c.symbol} · {currencyCountry(c, lang)}
                 </SelectItem>
               ))}
             </SelectContent>

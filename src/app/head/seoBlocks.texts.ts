@@ -22,6 +22,16 @@ export const ROUTE_SEO_TEXTS: Readonly<
       title: '关于 Quaydesk — 云仓与跨境物流平台',
       description: 'Quaydesk 的运营方、覆盖的市场与承运商，以及平台为中国仓库、员工和客户提供的功能。',
     },
+    ru: {
+      title: 'О Quaydesk — платформа облачных складов и международной доставки',
+      description:
+        'Кто управляет Quaydesk, какие рынки и перевозчиков охватывает платформа и что она даёт складам в Китае, их работникам и клиентам.',
+    },
+    fr: {
+      title: "À propos de Quaydesk — Plateforme d'entrepôt cloud et d'expédition internationale",
+      description:
+        'Qui gère Quaydesk, les marchés et transporteurs couverts et ce que la plateforme apporte aux entrepôts en Chine, à leurs agents et à leurs clients.',
+    },
   },
   '/contact': {
     en: {
@@ -30,6 +40,15 @@ export const ROUTE_SEO_TEXTS: Readonly<
     },
     ar: { title: 'تواصل مع Quaydesk', description: 'راسل فريق Quaydesk بخصوص مستودعك أو شحناتك أو الشراكة.' },
     zh: { title: '联系 Quaydesk', description: '就您的仓库、货件或合作事宜联系 Quaydesk 团队。' },
+    ru: {
+      title: 'Связаться с Quaydesk',
+      description: 'Напишите команде Quaydesk о вашем складе, отправках или партнёрстве.',
+    },
+    fr: {
+      title: 'Contacter Quaydesk',
+      description:
+        "Écrivez à l'équipe Quaydesk au sujet de votre entrepôt, de vos envois ou d'un partenariat.",
+    },
   },
   '/faq': {
     en: {
@@ -43,6 +62,16 @@ export const ROUTE_SEO_TEXTS: Readonly<
         'إجابات مباشرة عن المستودعات السحابية في الصين وعلامات الشحن وتجميع الطرود وتتبع الحاويات.',
     },
     zh: { title: '常见问题 — Quaydesk', description: '关于中国云仓、唛头、包裹集运和集装箱追踪的直接解答。' },
+    ru: {
+      title: 'Вопросы и ответы — Quaydesk',
+      description:
+        'Прямые ответы об облачных складах в Китае, отгрузочной маркировке, консолидации посылок и отслеживании контейнеров.',
+    },
+    fr: {
+      title: 'Questions fréquentes — Quaydesk',
+      description:
+        "Réponses directes sur l'entreposage cloud en Chine, les marques d'expédition, le groupage de colis et le suivi des conteneurs.",
+    },
   },
   '/pricing': {
     en: {
@@ -58,6 +87,16 @@ export const ROUTE_SEO_TEXTS: Readonly<
     zh: {
       title: 'Quaydesk 定价 — 云仓软件方案',
       description: '为中国云仓和货代提供的方案：收货、集运、账单与货件追踪，客户与员工免费使用。',
+    },
+    ru: {
+      title: 'Тарифы Quaydesk — планы ПО для облачных складов',
+      description:
+        'Планы для облачных складов и экспедиторов в Китае: приёмка посылок, консолидация, счета и отслеживание отправок, бесплатно для клиентов и работников.',
+    },
+    fr: {
+      title: "Tarifs Quaydesk — Offres du logiciel d'entrepôt cloud",
+      description:
+        'Offres pour entrepôts cloud et transitaires en Chine : réception des colis, groupage, facturation et suivi des envois, gratuites pour les clients et les agents.',
     },
   },
 };

@@ -1,9 +1,10 @@
 import { X } from 'lucide-react';
 import { useEffect, useMemo, useState } from 'react';
-import { CURRENCIES, normalizeCurrency } from '@/core/currencies';
+import { CURRENCIES, currencyCountry, normalizeCurrency } from '@/core/currencies';
 import { PARCEL_STATUSES, type Parcel, type ParcelCondition } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { CONDITION_LABEL_KEYS, STATUS_LABEL_KEYS } from '@/i18n/parcelVocabulary';
+import { useI18n } from '@/i18n/useI18n';
 import { carrierMayNeedPhone, detectCarrierByNumber } from '@/tracking/model/carrierRecognition';
 import {
   AlertDialog,
@@ -41,6 +42,7 @@ export interface ParcelEditDialogProps {
 
 export function ParcelEditDialog({ parcel, onClose, onSave, tx }: ParcelEditDialogProps) {
   const { currentUser, expectedParcels } = useStore();
+  const { lang } = useI18n();
   const manager = currentUser?.role === 'admin' || currentUser?.role === 'super_owner';
   const [form, setForm] = useState<EditForm | null>(null);
   const [photos, setPhotos] = useState<string[]>([]);
@@ -221,7 +223,7 @@ export function ParcelEditDialog({ parcel, onClose, onSave, tx }: ParcelEditDial
                       <SelectItem
                         key={c.code}
                         value={c.code}
-                      >{`${c.code} — ${c.symbol} · ${c.country}`}</SelectItem>
+                      >{`${c.code} — ${c.symbol} · ${currencyCountry(c, lang)}`}</SelectItem>
                     ))}
                   </SelectContent>
                 </Select>,

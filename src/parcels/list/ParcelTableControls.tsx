@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { CURRENCIES, normalizeCurrency } from '@/core/currencies';
+import { CURRENCIES, currencyCountry, currencyNameLang, normalizeCurrency } from '@/core/currencies';
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
 import { type CustomerOption, UNASSIGNED } from './parcelTableRules';
 import type { TableText } from './parcelTableText';
@@ -50,13 +50,13 @@ export function CurrencySelect({
   onChange: (code: string) => void;
   testId?: string;
 }) {
-  const ar = lang === 'ar';
+  const shown = currencyNameLang(lang);
   const sorted = useMemo(() => {
-    const collator = new Intl.Collator(ar ? 'ar' : 'en', { sensitivity: 'base' });
+    const collator = new Intl.Collator(shown, { sensitivity: 'base' });
     return [...CURRENCIES]
-      .map((c) => ({ code: c.code, name: ar ? c.country_ar : c.country }))
+      .map((c) => ({ code: c.code, name: currencyCountry(c, shown) }))
       .sort((a, b) => collator.compare(a.name, b.name));
-  }, [ar]);
+  }, [shown]);
   return (
     <Select value={normalizeCurrency(value)} onValueChange={onChange}>
       <SelectTrigger className="h-8 w-auto min-h-8 min-w-32 text-xs" aria-label={label} data-testid={testId}>

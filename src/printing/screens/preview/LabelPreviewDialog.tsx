@@ -408,7 +408,7 @@ export default function LabelPreviewDialog({
                   type="button"
                   size="icon"
                   variant="outline"
-                  aria-label="Previous field"
+                  aria-label={t('label_edit_prev_field')}
                   onClick={() => move(-1)}
                 >
                   <Prev aria-hidden />
@@ -421,7 +421,7 @@ export default function LabelPreviewDialog({
                   type="button"
                   size="icon"
                   variant="outline"
-                  aria-label="Next field"
+                  aria-label={t('label_edit_next_field')}
                   onClick={() => move(1)}
                 >
                   <Next aria-hidden />
