@@ -134,7 +134,7 @@ async function freshDatabase() {
   cleanups.push(() => rmSync(dataDir, { recursive: true, force: true }));
   const host = onPg ? await startTestServer({ jwtSecret: SECRET }) : null;
   if (host) cleanups.push(() => host.close());
-  return { dataDir, databaseUrl: host?.context.config.databaseUrl ?? null, host };
+  return { dataDir, databaseUrl: host?.context.config.databaseUrl ?? null, pgServer: host };
 }
 
 describe('the first owner on a fresh install', () => {
@@ -171,9 +171,16 @@ describe('the first owner on a fresh install', () => {
   it('npm run owner makes an existing account the owner, and says plainly why when it cannot', async () => {
     const db = await freshDatabase();
     // the accounts are made by a server on that database, which is stopped first on a data folder
-    const maker = db.host
-      ? db.host
-      : await startServer({ port: 0, host: '127.0.0.1', ...db, memoryDb: false, jwtSecret: SECRET });
+    const maker =
+      db.pgServer ??
+      (await startServer({
+        port: 0,
+        host: '127.0.0.1',
+        dataDir: db.dataDir,
+        databaseUrl: null,
+        memoryDb: false,
+        jwtSecret: SECRET,
+      }));
     await makeUser(maker, { email: 'ada@example.test', role: 'admin', status: 'pending' });
     await makeUser(maker, { email: 'bo@example.test' });
     if (!onPg) {
@@ -202,7 +209,7 @@ describe('the first owner on a fresh install', () => {
       out: 'The platform already has an owner (ada@example.test); nothing changed',
     });
 
-    const check = db.host ? db.host.context.db : await openDatabase({ dataDir: db.dataDir });
+    const check = db.pgServer ? db.pgServer.context.db : await openDatabase({ dataDir: db.dataDir });
     try {
       const r = await check.query<{ email: string; status: string }>(
         `select p.email, p.status from public.user_roles r join public.profiles p on p.id = r.user_id
