@@ -4,6 +4,7 @@ import { latestMessage } from '../server/test/authHelpers';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse } from '../server/test/testUsers';
 import { signInAs } from './signInAs';
+import { finishEmailSignUp } from './signUpSteps';
 
 // A customer signs up with the warehouse's join code and a mailed code, waits at the approval
 // gate, and is let in within seconds once the manager approves in another browser.
@@ -49,14 +50,7 @@ test('sign up, wait at the gate, approved by the manager in a second browser, th
       .locator('[data-join-code-file]')
       .setInputFiles({ name: 'qr.png', mimeType: 'image/png', buffer: png });
     await expect(form.getByLabel('Join code')).toHaveValue(code);
-    await form.getByRole('button', { name: /I agree to the terms and policies/ }).click();
-    const consent = page.getByRole('dialog', { name: 'Terms and policies' });
-    await consent.getByRole('checkbox').click();
-    await consent.getByRole('button', { name: 'Confirm agreement' }).click();
-    await form.getByRole('button', { name: 'Send code' }).click();
-    await expect.poll(async () => (await latestMessage(server, email))?.meta?.code ?? null).not.toBeNull();
-    await form.getByLabel('Verification code').fill(String((await latestMessage(server, email))?.meta?.code));
-    await form.getByRole('button', { name: 'Create account' }).click();
+    await finishEmailSignUp(page, server, form, email);
 
     const gate = page.locator('[data-status-gate="pending"]');
     await expect(gate).toBeVisible({ timeout: 15_000 });

@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { latestMessage } from '../server/test/authHelpers';
 import { startTestServer } from '../server/test/harness';
 import { makeUser } from '../server/test/testUsers';
 import { issueOwnerSetupToken, ownerSetupAddress } from '../server/owner/ownerSetup';
 import { signInAs } from './signInAs';
+import { finishEmailSignUp } from './signUpSteps';
 
 // Day one of a fresh install: the operator opens the setup address the server printed, signs up
 // as the first warehouse manager, is brought back, and claims the platform; the address then
@@ -51,14 +51,7 @@ test('the setup address takes a new manager through sign-up and makes them the p
     await page.getByRole('option', { name: 'Warehouse manager' }).click();
     await form.getByLabel('Warehouse name').fill('First Quay');
     await form.getByLabel('City').fill('Ningbo');
-    await form.getByRole('button', { name: /I agree to the terms and policies/ }).click();
-    const consent = page.getByRole('dialog', { name: 'Terms and policies' });
-    await consent.getByRole('checkbox').click();
-    await consent.getByRole('button', { name: 'Confirm agreement' }).click();
-    await form.getByRole('button', { name: 'Send code' }).click();
-    await expect.poll(async () => (await latestMessage(server, email))?.meta?.code ?? null).not.toBeNull();
-    await form.getByLabel('Verification code').fill(String((await latestMessage(server, email))?.meta?.code));
-    await form.getByRole('button', { name: 'Create account' }).click();
+    await finishEmailSignUp(page, server, form, email);
 
     // back on the setup page, with the address's token kept through sign-up
     const setup = page.locator('[data-owner-setup]');

@@ -1,6 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -10,7 +9,7 @@ import { type RunningServer, startServer } from '../app';
 import { createJwtKit } from '../auth/jwt';
 import { openDatabase } from '../db/database';
 import { latestMessage, testClient } from '../test/authHelpers';
-import { startTestServer } from '../test/harness';
+import { freePort, startTestServer } from '../test/harness';
 import { makeUser } from '../test/testUsers';
 
 // The operator's two roads to the first owner, run as the operator runs them: the server's start
@@ -19,17 +18,6 @@ import { makeUser } from '../test/testUsers';
 
 const onPg = !!process.env.DATABASE_URL;
 const SECRET = 'owner-test-secret-that-is-long-enough-for-hs256';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** The environment of a process on `db`: a data folder, or a PostgreSQL database. */
 const envFor = (db: { dataDir: string; databaseUrl: string | null }) => ({
@@ -192,22 +180,18 @@ describe('the first owner on a fresh install', () => {
       await maker.close();
     }
 
-    expect(await runOwner(db, 'nobody@example.test')).toEqual({
-      code: 1,
-      out: 'No account with the e-mail nobody@example.test: sign up in the app first, then run this again',
-    });
-    expect(await runOwner(db, ' Ada@Example.test ')).toEqual({
-      code: 0,
-      out: 'ada@example.test is now the platform owner',
-    });
-    expect(await runOwner(db, 'ada@example.test')).toEqual({
-      code: 0,
-      out: 'ada@example.test is already the platform owner',
-    });
-    expect(await runOwner(db, 'bo@example.test')).toEqual({
-      code: 1,
-      out: 'The platform already has an owner (ada@example.test); nothing changed',
-    });
+    // one after the other, on the same database
+    const runs: [email: string, code: number, out: string][] = [
+      [
+        'nobody@example.test',
+        1,
+        'No account with the e-mail nobody@example.test: sign up in the app first, then run this again',
+      ],
+      [' Ada@Example.test ', 0, 'ada@example.test is now the platform owner'],
+      ['ada@example.test', 0, 'ada@example.test is already the platform owner'],
+      ['bo@example.test', 1, 'The platform already has an owner (ada@example.test); nothing changed'],
+    ];
+    for (const [email, code, out] of runs) expect(await runOwner(db, email)).toEqual({ code, out });
 
     const check = db.pgServer ? db.pgServer.context.db : await openDatabase({ dataDir: db.dataDir });
     try {
