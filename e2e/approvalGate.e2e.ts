@@ -4,6 +4,7 @@ import { latestMessage } from '../server/test/authHelpers';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse } from '../server/test/testUsers';
 import { signInAs } from './signInAs';
+import { finishEmailSignUp } from './signUpSteps';
 
 // A customer signs up with the warehouse's join code and a mailed code, waits at the approval
 // gate, and is let in within seconds once the manager approves in another browser.
@@ -24,6 +25,9 @@ test('sign up, wait at the gate, approved by the manager in a second browser, th
     await server.context.db.query(`update public.warehouses set manager_id = $1 where id = $2;`, [
       manager.id,
       wh,
+    ]);
+    await server.context.db.query(`update public.profiles set phone = '+86 138 0013 8111' where id = $1`, [
+      manager.id,
     ]);
 
     const page = await customer.newPage();
@@ -46,19 +50,20 @@ test('sign up, wait at the gate, approved by the manager in a second browser, th
       .locator('[data-join-code-file]')
       .setInputFiles({ name: 'qr.png', mimeType: 'image/png', buffer: png });
     await expect(form.getByLabel('Join code')).toHaveValue(code);
-    await form.getByRole('button', { name: /I agree to the terms and policies/ }).click();
-    const consent = page.getByRole('dialog', { name: 'Terms and policies' });
-    await consent.getByRole('checkbox').click();
-    await consent.getByRole('button', { name: 'Confirm agreement' }).click();
-    await form.getByRole('button', { name: 'Send code' }).click();
-    await expect.poll(async () => (await latestMessage(server, email))?.meta?.code ?? null).not.toBeNull();
-    await form.getByLabel('Verification code').fill(String((await latestMessage(server, email))?.meta?.code));
-    await form.getByRole('button', { name: 'Create account' }).click();
+    await finishEmailSignUp(page, server, form, email);
 
     const gate = page.locator('[data-status-gate="pending"]');
     await expect(gate).toBeVisible({ timeout: 15_000 });
-    // a waiting customer cannot read the manager's profile, so the screen names the role only
-    await expect(gate.locator('[data-approver-contact]')).toContainText('Warehouse manager');
+    // the manager who decides, though a waiting customer cannot read the manager's profile
+    const contact = gate.locator('[data-approver-contact]');
+    await expect(contact).toContainText('Omar Reed');
+    await expect(contact).toContainText('+86 138 0013 8111');
+    await expect(contact).toContainText(manager.email);
+    await expect(contact.getByRole('link', { name: 'Call' })).toHaveAttribute('href', 'tel:8613800138111');
+    await expect(contact.getByRole('link', { name: 'Email' })).toHaveAttribute(
+      'href',
+      new RegExp(`^mailto:${manager.email}\\?subject=`),
+    );
     await expect(gate.locator('pre')).toContainText('Name: Noor Sailor');
     await expect(gate.locator('pre')).toContainText('Role: customer');
     // the attempt left its trail of steps under one correlation id (sent unawaited, so in any order)
@@ -79,6 +84,10 @@ test('sign up, wait at the gate, approved by the manager in a second browser, th
         'client:signin_success',
       ]);
     await page.screenshot({ path: info.outputPath('gate-pending.png') });
+    await page.evaluate(() => window.__qdTest!.setLang('ar'));
+    await expect(gate).toHaveAttribute('dir', 'rtl');
+    await page.screenshot({ path: info.outputPath('gate-pending-ar.png') });
+    await page.evaluate(() => window.__qdTest!.setLang('en'));
 
     const managerPage = await managerContext.newPage();
     await signInAs(managerPage, server, manager);
@@ -107,7 +116,8 @@ test('sign up, wait at the gate, approved by the manager in a second browser, th
 test('phone sign-up by WhatsApp code lands at the approval gate', async ({ browser }, info) => {
   test.setTimeout(90_000);
   const built = process.env.QD_DIST_DIR;
-  const server = await startTestServer(built ? { distDir: built } : {});
+  const support = { phone: '+852 3000 1234', email: 'help@quaydesk.test' };
+  const server = await startTestServer({ ...(built ? { distDir: built } : {}), support });
   const context = await browser.newContext({ viewport: { width: 390, height: 840 } });
   try {
     const code = `HC-0000000000F${info.workerIndex}`;
@@ -143,6 +153,10 @@ test('phone sign-up by WhatsApp code lands at the approval gate', async ({ brows
     await step.getByLabel('Verification code').fill(String(message?.meta?.code));
     await expect(page.locator('[data-status-gate="pending"]')).toBeVisible({ timeout: 15_000 });
     expect(new URL(page.url()).pathname).toBe('/dashboard');
+    // no manager approved in that warehouse yet: the support contact of the settings
+    const contact = page.locator('[data-approver-contact]');
+    await expect(contact).toContainText(support.phone);
+    await expect(contact).toContainText(support.email);
   } finally {
     await context.close();
     await server.close();

@@ -18,6 +18,7 @@ const ADDRESSES: readonly [route: string, address: string, outcome: Outcome][] =
   ['/demo', '/demo', 'render'],
   ['/faq', '/faq', 'render'],
   ['/notifications', '/notifications?n=abc', 'signin'],
+  ['/owner-setup', '/owner-setup#token=abc', 'signin'],
   ['/platform-tour', '/platform-tour', 'render'],
   ['/policy', '/policy', 'render'],
   ['/pricing', '/pricing', 'render'],
@@ -134,7 +135,7 @@ test('the address list covers every route of the table', () => {
   const listed = new Set(ADDRESSES.map(([route]) => route));
   expect(ROUTE_TABLE.filter((e) => !listed.has(e.path)).map((e) => e.path)).toEqual([]);
   // the table plus the signed-in layout, which has no address of its own
-  expect(ROUTE_TABLE.length + 1).toBe(87);
+  expect(ROUTE_TABLE.length + 1).toBe(88);
 });
 
 test.describe('every route resolves for a visitor without a session', () => {
@@ -149,7 +150,7 @@ test.describe('every route resolves for a visitor without a session', () => {
         expect(heads.duplicates).toEqual([]);
         expect(heads.titles).toBe(1);
         expect(heads.serverCopies).toBe(0);
-      } else if (outcome === 'signin' && route === '/.oauth/consent') {
+      } else if (outcome === 'signin' && (route === '/.oauth/consent' || route === '/owner-setup')) {
         await expect.poll(() => pathOf(page)).toBe('/auth');
         await expect(page.getByRole('tab', { name: 'Sign in' })).toBeVisible();
         expect(await storedReturn(page)).toBe(address);

@@ -35,6 +35,8 @@ export interface ServerConfig {
   release: ReleaseSettings;
   head: HeadServerSettings;
   signin: SigninSettings;
+  /** `QD_SUPPORT_PHONE`, `QD_SUPPORT_EMAIL`: the platform's support contact shown to waiting accounts. */
+  support: { phone: string; email: string };
 }
 
 function int(v: string | undefined, fallback: number): number {
@@ -71,6 +73,7 @@ export function loadConfig(
     release: loadReleaseSettings(env),
     head: loadHeadSettings(env),
     signin: loadSigninSettings(env),
+    support: { phone: (env.QD_SUPPORT_PHONE || '').trim(), email: (env.QD_SUPPORT_EMAIL || '').trim() },
   };
   return { ...base, ...overrides };
 }

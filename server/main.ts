@@ -1,9 +1,12 @@
+import path from 'node:path';
 import { type RunningServer, startServer } from './app';
 import { loadConfig } from './config';
 import { DataFolderLocked } from './db/dataLock';
+import { issueOwnerSetupToken, ownerSetupAddress } from './owner/ownerSetup';
 
-// The operator's view: one line for the address, one for where the data lives, a warning when
-// the test outbox is open, and one clear line for any reason the server cannot start.
+// The operator's view: one line for the address, one for where the data lives, one for where
+// e-mails go when no mail server is set, the setup address while nobody owns the platform, a
+// warning when the test outbox is open, and one clear line for any reason the server cannot start.
 
 function databaseLine(databaseUrl: string | null, dataDir: string): string {
   if (!databaseUrl) return `Data folder: ${dataDir} (embedded database)`;
@@ -33,6 +36,18 @@ try {
 }
 console.log(`QuayDesk listening on ${server.url}`);
 console.log(databaseLine(config.databaseUrl, config.dataDir));
+if (!config.providers.smtpUrl)
+  console.log(
+    `E-mail: no QD_SMTP_URL, so e-mails (sign-up codes included) go to the outbox folder ${path.join(config.dataDir, 'outbox')}`,
+  );
+const setupToken = await issueOwnerSetupToken(server.context.db).catch((e) => {
+  console.error(`Owner setup address not made: ${e instanceof Error ? e.message : String(e)}`);
+  return null;
+});
+if (setupToken)
+  console.log(
+    `No platform owner yet: open ${ownerSetupAddress(server.context.origins.site, setupToken)} and sign in; that account becomes the platform owner (one use; or run npm run owner -- <email>)`,
+  );
 if (config.testOutbox)
   console.warn(
     'Warning: the test outbox route /_test/outbox is open (QD_TEST_OUTBOX=1); never use it in production',

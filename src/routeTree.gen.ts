@@ -22,6 +22,7 @@ import { Route as DashboardRouteImport } from './routes/dashboard'
 import { Route as DemoRouteImport } from './routes/demo'
 import { Route as FaqRouteImport } from './routes/faq'
 import { Route as NotificationsRouteImport } from './routes/notifications'
+import { Route as OwnerSetupRouteImport } from './routes/owner-setup'
 import { Route as PlatformTourRouteImport } from './routes/platform-tour'
 import { Route as PolicyRouteImport } from './routes/policy'
 import { Route as PricingRouteImport } from './routes/pricing'
@@ -159,6 +160,11 @@ const FaqRoute = FaqRouteImport.update({
 const NotificationsRoute = NotificationsRouteImport.update({
   id: '/notifications',
   path: '/notifications',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const OwnerSetupRoute = OwnerSetupRouteImport.update({
+  id: '/owner-setup',
+  path: '/owner-setup',
   getParentRoute: () => rootRouteImport,
 } as any)
 const PlatformTourRoute = PlatformTourRouteImport.update({
@@ -561,6 +567,7 @@ export interface FileRoutesByFullPath {
   '/demo': typeof DemoRoute
   '/faq': typeof FaqRoute
   '/notifications': typeof NotificationsRoute
+  '/owner-setup': typeof OwnerSetupRoute
   '/platform-tour': typeof PlatformTourRoute
   '/policy': typeof PolicyRoute
   '/pricing': typeof PricingRoute
@@ -649,6 +656,7 @@ export interface FileRoutesByTo {
   '/demo': typeof DemoRoute
   '/faq': typeof FaqRoute
   '/notifications': typeof NotificationsRoute
+  '/owner-setup': typeof OwnerSetupRoute
   '/platform-tour': typeof PlatformTourRoute
   '/policy': typeof PolicyRoute
   '/pricing': typeof PricingRoute
@@ -738,6 +746,7 @@ export interface FileRoutesById {
   '/demo': typeof DemoRoute
   '/faq': typeof FaqRoute
   '/notifications': typeof NotificationsRoute
+  '/owner-setup': typeof OwnerSetupRoute
   '/platform-tour': typeof PlatformTourRoute
   '/policy': typeof PolicyRoute
   '/pricing': typeof PricingRoute
@@ -828,6 +837,7 @@ export interface FileRouteTypes {
     | '/demo'
     | '/faq'
     | '/notifications'
+    | '/owner-setup'
     | '/platform-tour'
     | '/policy'
     | '/pricing'
@@ -916,6 +926,7 @@ export interface FileRouteTypes {
     | '/demo'
     | '/faq'
     | '/notifications'
+    | '/owner-setup'
     | '/platform-tour'
     | '/policy'
     | '/pricing'
@@ -1004,6 +1015,7 @@ export interface FileRouteTypes {
     | '/demo'
     | '/faq'
     | '/notifications'
+    | '/owner-setup'
     | '/platform-tour'
     | '/policy'
     | '/pricing'
@@ -1094,6 +1106,7 @@ export interface RootRouteChildren {
   DemoRoute: typeof DemoRoute
   FaqRoute: typeof FaqRoute
   NotificationsRoute: typeof NotificationsRoute
+  OwnerSetupRoute: typeof OwnerSetupRoute
   PlatformTourRoute: typeof PlatformTourRoute
   PolicyRoute: typeof PolicyRoute
   PricingRoute: typeof PricingRoute
@@ -1246,6 +1259,13 @@ declare module '@tanstack/react-router' {
       path: '/notifications'
       fullPath: '/notifications'
       preLoaderRoute: typeof NotificationsRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/owner-setup': {
+      id: '/owner-setup'
+      path: '/owner-setup'
+      fullPath: '/owner-setup'
+      preLoaderRoute: typeof OwnerSetupRouteImport
       parentRoute: typeof rootRouteImport
     }
     '/platform-tour': {
@@ -1841,6 +1861,7 @@ const rootRouteChildren: RootRouteChildren = {
   DemoRoute: DemoRoute,
   FaqRoute: FaqRoute,
   NotificationsRoute: NotificationsRoute,
+  OwnerSetupRoute: OwnerSetupRoute,
   PlatformTourRoute: PlatformTourRoute,
   PolicyRoute: PolicyRoute,
   PricingRoute: PricingRoute,

@@ -1,11 +1,11 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 import type { RunningServer } from '../../server/app';
+import { freePort } from '../../server/test/harness';
 import { serveNodeOptions } from './memory';
 
 // The server under measurement runs in a process of its own, started as `npm run serve` starts
@@ -16,17 +16,6 @@ export interface ServerProcess {
   url: string;
   clientFor(token: string): SupabaseClient;
   stop(): Promise<void>;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 export async function startServerProcess(server: RunningServer): Promise<ServerProcess> {

@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
 import {
+  type ApprovalContacts,
   type AuthoritativeIdentity,
   applySignupProfile,
+  getApprovalContacts,
   getAuthoritativeIdentity,
   reapplyAccount,
   type SignupProfileInput,
@@ -170,6 +172,37 @@ implement(reapplyAccount, async (ctx) => {
     await tx.query(`update public.profiles set status = 'pending' where id = $1`, [me]);
   });
   return { ok: true };
+});
+
+// A waiting account reads no other profile, yet must reach the managers who decide on it: their
+// name, phone and e-mail, and nothing more, for the warehouse it applied to.
+implement(getApprovalContacts, async (ctx): Promise<ApprovalContacts> => {
+  const me = callerId(ctx);
+  const own = await ctx.asCaller(async (tx) => {
+    const r = await tx.query<{ status: UserStatus; warehouse_id: string | null; owner: boolean }>(
+      `select status, warehouse_id, access.is_super_owner() as owner from public.profiles where id = $1`,
+      [me],
+    );
+    return r.rows[0] ?? null;
+  });
+  if (!own) throw new FnError(404, 'profile not found');
+  if (own.owner || own.status === 'approved')
+    throw new FnError(403, 'only an account waiting for approval reads its approvers’ contacts');
+  const managers = own.warehouse_id
+    ? await ctx.asService(async (tx) => {
+        const r = await tx.query<ApprovalContacts['managers'][number]>(
+          `select p.name, p.phone, p.email
+             from access.users_of_warehouses(array[$1]) u
+             join public.profiles p on p.id = u
+             left join public.warehouses w on w.id = $1
+            where p.id <> $2 and p.status = 'approved' and access.user_has_role(p.id, 'admin')
+            order by (w.manager_id is not distinct from p.id) desc, p.created_at, p.id`,
+          [own.warehouse_id, me],
+        );
+        return r.rows;
+      })
+    : [];
+  return { managers, support: ctx.server.config.support };
 });
 
 const AVATAR_MAX_CHARS = 1_500_000;

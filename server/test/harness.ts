@@ -1,9 +1,22 @@
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { type RunningServer, type ServerDeps, startServer } from '../app';
 import type { ServerConfig } from '../config';
+
+/** A port free at this moment, for a server started in a process of its own. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
 async function freshPgDatabase(url: string): Promise<{ url: string; drop: () => Promise<void> }> {
   const pg = (await import('pg')).default;

@@ -1,4 +1,4 @@
-// Server functions of accounts: sign-up profile, approval, identity, own profile.
+// Server functions of accounts: sign-up profile, approval, identity, own profile, platform owner.
 
 import { serverFn } from '@/core/backend/serverFn';
 import type { Role, UserStatus } from '@/core/records';
@@ -49,6 +49,23 @@ export const getAuthoritativeIdentity = serverFn<void, AuthoritativeIdentity>('g
 });
 
 export const reapplyAccount = serverFn<void, unknown>('reapplyAccount', {
+  method: 'POST',
+  requireAuth: true,
+});
+
+/** Who a waiting account can reach: its warehouse's approved managers, and the platform's support. */
+export interface ApprovalContacts {
+  managers: { name: string | null; phone: string | null; email: string | null }[];
+  support: { phone: string; email: string };
+}
+
+export const getApprovalContacts = serverFn<void, ApprovalContacts>('getApprovalContacts', {
+  method: 'GET',
+  requireAuth: true,
+});
+
+/** Makes the caller the platform owner with a one-time setup token, while the platform has none. */
+export const claimPlatformOwner = serverFn<{ token: string }, { ok: true }>('claimPlatformOwner', {
   method: 'POST',
   requireAuth: true,
 });

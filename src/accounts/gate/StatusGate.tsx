@@ -3,8 +3,7 @@
 
 import { useNavigate } from '@tanstack/react-router';
 import { type ReactNode, useEffect, useState } from 'react';
-import { reapplyAccount } from '@/accounts/accounts.functions';
-import { SITE_FACTS } from '@/app/head/siteFacts.data';
+import { type ApprovalContacts, getApprovalContacts, reapplyAccount } from '@/accounts/accounts.functions';
 import { LoadingScreen } from '@/app/splash/LoadingScreen';
 import { backendClient } from '@/core/backend/backendClient';
 import type { UserStatus } from '@/core/records';
@@ -13,7 +12,13 @@ import { useI18n } from '@/i18n/useI18n';
 import { textFor } from '@/i18n/textFor';
 import { toast } from '@/ui/toast';
 import { STATUS_GATE_TEXTS } from './statusGate.texts';
-import { approvalMessage, approvalSubject, findApprover, gateContact } from './statusGateRules';
+import {
+  approvalMessage,
+  approvalSubject,
+  findApprover,
+  gateContact,
+  namedApprovers,
+} from './statusGateRules';
 import { StatusGateScreen } from './StatusGateScreen';
 
 const POLL_MS = 5000;
@@ -24,7 +29,33 @@ export function StatusGate({ children }: { children: ReactNode }) {
   const tx = textFor(STATUS_GATE_TEXTS, lang);
   const navigate = useNavigate();
   const [busy, setBusy] = useState(false);
+  const [contacts, setContacts] = useState<ApprovalContacts | null>(null);
   const waiting = !!me && identityReady && me.status !== 'approved' && me.role !== 'super_owner';
+  const waitingId = waiting ? me.id : null;
+  const warehouseId = me?.warehouse_id ?? null;
+
+  // who decides and how to reach them
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked again when the warehouse applied to changes
+  useEffect(() => {
+    if (!waitingId) return;
+    let stopped = false;
+    let retry: number | undefined;
+    const load = () =>
+      getApprovalContacts().then(
+        (c) => {
+          if (!stopped) setContacts(c);
+        },
+        () => {
+          if (!stopped) retry = window.setTimeout(load, POLL_MS);
+        },
+      );
+    setContacts(null);
+    void load();
+    return () => {
+      stopped = true;
+      window.clearTimeout(retry);
+    };
+  }, [waitingId, warehouseId]);
 
   useEffect(() => {
     if (!waiting || !me) return;
@@ -59,12 +90,12 @@ export function StatusGate({ children }: { children: ReactNode }) {
   if (me.role === 'super_owner' || me.status === 'approved') return <>{children}</>;
 
   const rejected = me.status === 'rejected';
-  const approver = findApprover(me, users);
+  const approver = findApprover(me, [...users, ...namedApprovers(me, contacts?.managers ?? [])]);
   const contact = gateContact(
     me,
     approver,
     warehouses,
-    { phone: SITE_FACTS.phone, email: SITE_FACTS.email },
+    { phone: contacts?.support.phone ?? '', email: contacts?.support.email ?? '' },
     tx.team,
   );
   const approverLabel = approver?.role === 'super_owner' ? tx.roles.super_owner : tx.roles.admin;

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { UserProfile } from '@/core/records';
 import { policyConsentLang } from '../consent/policyConsent.texts';
-import { approvalMessage, approvalSubject, elapsedClock, findApprover, gateContact } from './statusGateRules';
+import {
+  approvalMessage,
+  approvalSubject,
+  elapsedClock,
+  findApprover,
+  gateContact,
+  namedApprovers,
+} from './statusGateRules';
 
 const person = (p: Partial<UserProfile>): UserProfile =>
   ({
@@ -53,6 +60,16 @@ describe('who a waiting account contacts', () => {
       phone: support.phone,
       email: support.email,
     });
+  });
+
+  it('a waiting member who reads no profile gets the first manager the server names', () => {
+    const me = person({ status: 'pending', warehouse_id: 'w1' });
+    const named = namedApprovers(me, [
+      { name: 'Dara', phone: null, email: 'd@x.test' },
+      { name: 'Omar', phone: '+86 138 0000', email: null },
+    ]);
+    const c = gateContact(me, findApprover(me, named), [], support, 'Quaydesk team');
+    expect(c).toMatchObject({ displayName: 'Dara', phone: support.phone, email: 'd@x.test' });
   });
 
   it('with nobody known, the support contact and no name', () => {

@@ -1,5 +1,6 @@
 // Who a waiting account should contact, and the request message it can send them.
 
+import type { ApprovalContacts } from '@/accounts/accounts.functions';
 import type { UserProfile, Warehouse } from '@/core/records';
 
 export interface SupportContact {
@@ -8,6 +9,22 @@ export interface SupportContact {
 }
 
 type Person = Pick<UserProfile, 'id' | 'name' | 'email' | 'role' | 'status' | 'warehouse_id' | 'phone'>;
+
+/**
+ * The managers the server names for a waiting account, as the approved managers of its warehouse
+ * (a waiting account cannot read their profiles itself).
+ */
+export function namedApprovers(me: Person, managers: ApprovalContacts['managers']): Person[] {
+  return managers.map((m, i) => ({
+    id: `approver-${i}`,
+    role: 'admin',
+    status: 'approved',
+    warehouse_id: me.warehouse_id,
+    name: m.name ?? '',
+    email: m.email ?? '',
+    phone: m.phone ?? undefined,
+  }));
+}
 
 export function findApprover(me: Person, users: readonly Person[]): Person | undefined {
   const platform = users.find((u) => u.role === 'super_owner' && u.status === 'approved');

@@ -217,6 +217,9 @@ export const FIXED_HEADS: Readonly<Record<string, FixedHeadEntry>> = {
   '/reset-password': {
     meta: [{ title: 'Reset password — Quaydesk' }],
   },
+  '/owner-setup': {
+    meta: [{ title: 'Platform owner setup — Quaydesk' }, { name: 'robots', content: 'noindex, nofollow' }],
+  },
   '/policy': {
     meta: [
       { title: 'Platform Policy — Quaydesk' },

@@ -65,6 +65,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   entry('/demo', 'public', 'fixed'),
   entry('/faq', 'public', faqHead),
   entry('/notifications', 'signed-in-open', 'fixed'),
+  entry('/owner-setup', 'signed-in', 'fixed'),
   entry('/platform-tour', 'public', 'fixed'),
   entry('/policy', 'public', legalHead('/policy')),
   entry('/pricing', 'public', pricingHead),

@@ -1,0 +1,8 @@
+import { createFileRoute } from '@tanstack/react-router';
+import { OwnerSetupPage } from '@/accounts/ownerSetup/OwnerSetupPage';
+import { routeHead } from '@/app/head/clientHead';
+
+export const Route = createFileRoute('/owner-setup')({
+  head: routeHead('/owner-setup'),
+  component: OwnerSetupPage,
+});
