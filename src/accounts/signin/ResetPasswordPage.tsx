@@ -1,5 +1,6 @@
 // Where a password-reset link brings the person back: the link's recovery session lets them set a
-// new password; then the session is ended and they sign in with it.
+// new password; an ordinary session must give the current one, which the server checks. Then the
+// session is ended and they sign in with the new password.
 
 import { useNavigate } from '@tanstack/react-router';
 import { type FormEvent, useEffect, useState } from 'react';
@@ -17,6 +18,19 @@ import { RESET_PASSWORD_TEXTS } from './resetPassword.texts';
 // the same rule as every other way of setting a password
 const MIN_LENGTH = 8;
 
+/** Whether the current session was opened from a recovery link. */
+async function openedByRecoveryLink(): Promise<boolean> {
+  try {
+    const { data } = await backendClient.auth.mfa.getAuthenticatorAssuranceLevel();
+    return (
+      data?.currentAuthenticationMethods.some((m) => (typeof m === 'string' ? m : m.method) === 'recovery') ??
+      false
+    );
+  } catch {
+    return false;
+  }
+}
+
 export function ResetPasswordPage() {
   const { lang, dir } = useI18n();
   const tx = textFor(RESET_PASSWORD_TEXTS, lang);
@@ -24,6 +38,8 @@ export function ResetPasswordPage() {
   const navigate = useNavigate();
   const [ready, setReady] = useState(false);
   const [session, setSession] = useState(false);
+  const [recovery, setRecovery] = useState(false);
+  const [current, setCurrent] = useState('');
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [busy, setBusy] = useState(false);
@@ -31,13 +47,22 @@ export function ResetPasswordPage() {
   useEffect(() => {
     let alive = true;
     const { data } = backendClient.auth.onAuthStateChange((event) => {
-      if (event === 'PASSWORD_RECOVERY' || event === 'SIGNED_IN') setSession(true);
+      if (event === 'PASSWORD_RECOVERY') {
+        setSession(true);
+        setRecovery(true);
+      } else if (event === 'SIGNED_IN') {
+        setSession(true);
+        // the client's own calls wait until this callback has returned
+        setTimeout(() => void openedByRecoveryLink().then((r) => alive && r && setRecovery(true)));
+      }
     });
     void backendClient.auth
       .getSession()
-      .then(({ data: d }) => {
+      .then(async ({ data: d }) => {
+        const fromLink = d.session ? await openedByRecoveryLink() : false;
         if (!alive) return;
         if (d.session) setSession(true);
+        if (fromLink) setRecovery(true);
         setReady(true);
       })
       .catch(() => alive && setReady(true));
@@ -53,7 +78,9 @@ export function ResetPasswordPage() {
     if (password !== repeat) return void toast.error(tx.mismatch);
     setBusy(true);
     try {
-      const { error } = await backendClient.auth.updateUser({ password });
+      const { error } = await backendClient.auth.updateUser(
+        recovery ? { password } : { password, current_password: current },
+      );
       if (error) {
         toast.error(error.message);
         return;
@@ -74,6 +101,20 @@ export function ResetPasswordPage() {
           <h1 className="text-xl font-semibold">{tx.title}</h1>
           {session ? (
             <form className="flex flex-col gap-4" onSubmit={(e) => void submit(e)}>
+              {!recovery && (
+                <div className="flex flex-col gap-2">
+                  <Label htmlFor="current-password">{tx.currentPassword}</Label>
+                  <PasswordInput
+                    id="current-password"
+                    required
+                    autoComplete="current-password"
+                    value={current}
+                    onChange={(e) => setCurrent(e.target.value)}
+                    showLabel={ax.showPassword}
+                    hideLabel={ax.hidePassword}
+                  />
+                </div>
+              )}
               <div className="flex flex-col gap-2">
                 <Label htmlFor="new-password">{tx.newPassword}</Label>
                 <PasswordInput
