@@ -25,13 +25,22 @@ async function openAuth(page: Page, url: string) {
   await openWithHooks(page, url);
 }
 
+/** A server of the test's own, with the built client, closed afterwards. */
+async function withServer(run: (server: Server) => Promise<void>): Promise<void> {
+  const built = process.env.QD_DIST_DIR;
+  const server = await startTestServer(built ? { distDir: built } : {});
+  try {
+    await run(server);
+  } finally {
+    await server.close();
+  }
+}
+
 test('a customer resets the password by e-mail in the dialog and lands on the dashboard', async ({
   page,
 }, info) => {
   test.setTimeout(90_000);
-  const built = process.env.QD_DIST_DIR;
-  const server = await startTestServer(built ? { distDir: built } : {});
-  try {
+  await withServer(async (server) => {
     const w = `w-rec-${info.workerIndex}`;
     await makeWarehouse(server, { id: w, name: 'Reset Quay' });
     const user = await makeUser(server, { role: 'customer', warehouseId: w, email: 'lena@example.test' });
@@ -58,16 +67,12 @@ test('a customer resets the password by e-mail in the dialog and lands on the da
     await expect
       .poll(() => page.evaluate(() => window.__qdTest?.storeSnapshot().currentUser?.id ?? null))
       .toBe(user.id);
-  } finally {
-    await server.close();
-  }
+  });
 });
 
 test('a phone account resets by WhatsApp code, in Arabic', async ({ page }) => {
   test.setTimeout(90_000);
-  const built = process.env.QD_DIST_DIR;
-  const server = await startTestServer(built ? { distDir: built } : {});
-  try {
+  await withServer(async (server) => {
     const user = await makeUser(server, { role: 'customer', email: 'p9660512345678@phone.quaydesk.app' });
     await server.context.db.query(
       `update auth.users set phone = '966512345678', email_confirmed_at = now() where id = $1`,
@@ -92,9 +97,7 @@ test('a phone account resets by WhatsApp code, in Arabic', async ({ page }) => {
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/dashboard');
     const msg = await latestMessage(server, '+966512345678');
     expect(msg?.channel).toBe('whatsapp');
-  } finally {
-    await server.close();
-  }
+  });
 });
 
 test('the forgot and reset forms in Arabic on a phone', async ({ page }) => {
@@ -129,9 +132,7 @@ test('a reset link sets a new password on the page, then every session is signed
   page,
 }, info) => {
   test.setTimeout(90_000);
-  const built = process.env.QD_DIST_DIR;
-  const server = await startTestServer(built ? { distDir: built } : {});
-  try {
+  await withServer(async (server) => {
     const email = 'link.reset@example.test';
     const elsewhere = await signedInUser(server, email, 'old harbour pass');
     await testClient(server).auth.resetPasswordForEmail(email, {
@@ -169,18 +170,14 @@ test('a reset link sets a new password on the page, then every session is signed
     await page.goto(`${server.url}/reset-password`);
     await expect(page.getByText(/reset link is invalid/)).toBeVisible();
     await expect(page.locator('main form')).toHaveCount(0);
-  } finally {
-    await server.close();
-  }
+  });
 });
 
 test('a signed-in person changes the password on the page only with the current one, in Arabic', async ({
   page,
 }, info) => {
   test.setTimeout(90_000);
-  const built = process.env.QD_DIST_DIR;
-  const server = await startTestServer(built ? { distDir: built } : {});
-  try {
+  await withServer(async (server) => {
     const user = await makeUser(server, { role: 'customer', email: 'signed.in.reset@example.test' });
     await signInAs(page, server, user, 'north quay 5512');
     await page.evaluate(() => localStorage.setItem('wb_lang', 'ar'));
@@ -213,7 +210,5 @@ test('a signed-in person changes the password on the page only with the current 
       password: 'south quay 7731',
     });
     expect(fresh.error).toBeNull();
-  } finally {
-    await server.close();
-  }
+  });
 });

@@ -93,6 +93,29 @@ export function ResetPasswordPage() {
     }
   };
 
+  const field = (
+    id: string,
+    label: string,
+    value: string,
+    set: (v: string) => void,
+    autoComplete: 'current-password' | 'new-password',
+  ) => (
+    <div className="flex flex-col gap-2">
+      <Label htmlFor={id}>{label}</Label>
+      <PasswordInput
+        id={id}
+        required
+        // the current password is the server's to judge, whatever its length
+        minLength={autoComplete === 'new-password' ? MIN_LENGTH : undefined}
+        autoComplete={autoComplete}
+        value={value}
+        onChange={(e) => set(e.target.value)}
+        showLabel={ax.showPassword}
+        hideLabel={ax.hidePassword}
+      />
+    </div>
+  );
+
   if (!ready) return null;
   return (
     <main dir={dir} className="flex min-h-dvh items-center justify-center bg-background px-4 py-8">
@@ -101,46 +124,10 @@ export function ResetPasswordPage() {
           <h1 className="text-xl font-semibold">{tx.title}</h1>
           {session ? (
             <form className="flex flex-col gap-4" onSubmit={(e) => void submit(e)}>
-              {!recovery && (
-                <div className="flex flex-col gap-2">
-                  <Label htmlFor="current-password">{tx.currentPassword}</Label>
-                  <PasswordInput
-                    id="current-password"
-                    required
-                    autoComplete="current-password"
-                    value={current}
-                    onChange={(e) => setCurrent(e.target.value)}
-                    showLabel={ax.showPassword}
-                    hideLabel={ax.hidePassword}
-                  />
-                </div>
-              )}
-              <div className="flex flex-col gap-2">
-                <Label htmlFor="new-password">{tx.newPassword}</Label>
-                <PasswordInput
-                  id="new-password"
-                  required
-                  minLength={MIN_LENGTH}
-                  autoComplete="new-password"
-                  value={password}
-                  onChange={(e) => setPassword(e.target.value)}
-                  showLabel={ax.showPassword}
-                  hideLabel={ax.hidePassword}
-                />
-              </div>
-              <div className="flex flex-col gap-2">
-                <Label htmlFor="repeat-password">{tx.confirmPassword}</Label>
-                <PasswordInput
-                  id="repeat-password"
-                  required
-                  minLength={MIN_LENGTH}
-                  autoComplete="new-password"
-                  value={repeat}
-                  onChange={(e) => setRepeat(e.target.value)}
-                  showLabel={ax.showPassword}
-                  hideLabel={ax.hidePassword}
-                />
-              </div>
+              {!recovery &&
+                field('current-password', tx.currentPassword, current, setCurrent, 'current-password')}
+              {field('new-password', tx.newPassword, password, setPassword, 'new-password')}
+              {field('repeat-password', tx.confirmPassword, repeat, setRepeat, 'new-password')}
               <Button type="submit" size="lg" className="w-full" disabled={busy}>
                 {busy ? '…' : tx.save}
               </Button>
