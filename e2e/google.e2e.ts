@@ -199,6 +199,19 @@ test.describe('Google sign-in', () => {
       );
       await expect(page).toHaveURL(`${plain.url}/auth`);
       await page.screenshot({ path: info.outputPath('google-not-configured.png') });
+
+      // in the sign-up tab the missing phone is named before the server's missing Google client
+      await page.getByRole('tab', { name: 'Create account' }).click();
+      const form = page.locator('[data-auth-form="register"]');
+      await acceptTerms(page);
+      await form.getByRole('button', { name: 'Continue with Google' }).click();
+      await expect(form.getByRole('alert')).toContainText('For Google sign-up we only need your phone');
+      await form.getByLabel('Phone number').fill('138 0013 8111');
+      await form.getByLabel('Join code').fill('HC-00000000G0ZZ');
+      await form.getByRole('button', { name: 'Continue with Google' }).click();
+      await expect(form.getByRole('alert')).toHaveText(
+        'Google sign-in is not set up on this server. Please use email and password.',
+      );
     } finally {
       await plain.close();
     }

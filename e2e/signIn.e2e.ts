@@ -103,3 +103,52 @@ test('the sign-in page in Arabic', async ({ page }) => {
   await page.getByRole('tab', { name: 'إنشاء حساب' }).click();
   await page.screenshot({ path: 'test-results/signin-signup-ar-360.png', fullPage: true });
 });
+
+test('on a short screen the long sign-up form offers scroll help, and the dial list opens in the dialog', async ({
+  page,
+}, info) => {
+  await page.setViewportSize({ width: 360, height: 560 });
+  await openWithHooks(page, '/');
+  await page.evaluate(() => window.dispatchEvent(new Event('open-auth')));
+  const dialog = page.getByRole('dialog', { name: 'Quaydesk' });
+  await dialog.getByRole('tab', { name: 'Create account' }).click();
+  const area = dialog.locator('[data-auth-dialog-scroll]');
+  const top = () => area.evaluate((el) => el.scrollTop);
+  const help = dialog.locator('[data-auth-scroll-button]');
+  await expect(help).toHaveAccessibleName('Scroll down');
+  await expect(help).toHaveAttribute('style', /--auth-scroll-progress: 0deg/);
+  await page.screenshot({ path: info.outputPath('signup-scroll-help-en-360x560.png') });
+
+  const visible = await area.evaluate((el) => el.clientHeight);
+  await help.click();
+  await expect.poll(top).toBe(Math.round(visible * 0.75));
+  await expect(help).not.toHaveAttribute('style', /--auth-scroll-progress: 0deg/);
+  // the wheel moves the form, not the page behind it
+  await area.hover();
+  await page.mouse.wheel(0, 100);
+  await expect.poll(top).toBe(Math.round(visible * 0.75) + 100);
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+
+  await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(help).toHaveAccessibleName('Back to top');
+  await expect(help).toHaveAttribute('style', /--auth-scroll-progress: 360deg/);
+  await help.click();
+  await expect.poll(top).toBe(0);
+
+  await page.evaluate(() => window.__qdTest?.setLang('ar', { persist: false }));
+  await expect(help).toHaveAccessibleName('Scroll down');
+  await page.screenshot({ path: info.outputPath('signup-scroll-help-ar-360x560.png') });
+  const form = dialog.locator('[data-auth-form="register"]');
+  await form.locator('#signup-dial').click();
+  const list = dialog.getByRole('listbox');
+  await expect(list).toBeVisible();
+  const search = dialog.getByRole('textbox', { name: 'ابحث عن الدولة أو الرمز' });
+  await expect(search).toBeFocused();
+  await search.fill('0086');
+  await expect(list.getByRole('option')).toHaveCount(1);
+  await search.fill('');
+  await page.keyboard.press('ArrowDown');
+  const active = await search.getAttribute('aria-activedescendant');
+  await expect(list.locator(`[id="${active}"]`)).toHaveAttribute('data-highlighted', '');
+  await page.screenshot({ path: info.outputPath('signup-dial-list-ar-360x560.png') });
+});

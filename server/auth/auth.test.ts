@@ -180,6 +180,9 @@ describe('sessions', () => {
       current_password: 'nope nope',
     } as never);
     expect(wrong.error?.code).toBe('invalid_credentials');
+    const short = await client.auth.updateUser({ password: 'seven77', current_password: 'first password' });
+    expect(short.error?.code).toBe('weak_password');
+    expect((await other.auth.getUser()).error).toBeNull();
     const ok = await client.auth.updateUser({
       password: 'second password',
       current_password: 'first password',

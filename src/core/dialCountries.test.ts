@@ -13,7 +13,15 @@ describe('dial-code table', () => {
     expect(DIAL_COUNTRIES.at(-1)).toMatchObject({ iso: 'PS', code: '+972', name: 'Greater Palestine' });
     expect(DIAL_CODES).toHaveLength(206);
     expect(DIAL_COUNTRIES.find((c) => c.iso === 'AC')?.flag).toBe('🇸🇭');
-    expect(CALLING_CODE_TO_REGION).toMatchObject({ '+1': 'US', '+7': 'RU', '+970': 'PS', '+972': 'PS' });
+    expect(CALLING_CODE_TO_REGION).toMatchObject({
+      '+1': 'US',
+      '+7': 'RU',
+      '+44': 'GB',
+      '+212': 'MA',
+      '+39': 'IT',
+      '+970': 'PS',
+      '+972': 'PS',
+    });
   });
 
   it('lists longer codes before their prefixes', () => {

@@ -1,39 +1,47 @@
-import { ChevronDown } from 'lucide-react';
-import { useMemo, useState } from 'react';
-import type { DialCountry } from '@/core/dialCountries';
+import { Check, ChevronDown, ChevronUp, Search } from 'lucide-react';
+import { type KeyboardEvent, type ReactNode, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { cn } from '@/ui/cn';
-import { FIELD_CLASSES, Input } from '@/ui/Input';
+import { FIELD_CLASSES } from '@/ui/Input';
 import { Popover, PopoverContent, PopoverTrigger } from '@/ui/Popover';
+import {
+  type DialCountryEntry,
+  filterEntries,
+  moveHighlight,
+  type PickerMode,
+  type PickerRow,
+  pickerEntries,
+  resolveCountrySelection,
+  resolveDialSelection,
+  wheelDeltaPixels,
+} from './dialPicker';
 
 export interface CountryPhonePickerProps {
   id?: string;
   value: string;
   onChange: (value: string) => void;
-  countries: readonly DialCountry[];
-  lang: string;
+  countries: readonly PickerRow[];
+  lang?: string;
   className?: string;
   searchPlaceholder?: string;
   /** `dial`: value is a dial code; `country`: value is the English country name. */
-  mode?: 'dial' | 'country';
+  mode?: PickerMode;
   placeholder?: string;
   /** The button's name where no label points at it. */
   ariaLabel?: string;
 }
 
-interface Entry {
-  c: DialCountry;
-  label: string;
-}
+const PAGE_ROWS = 8;
+// the list's edges count as reached within this many pixels
+const EDGE_SLACK = 2;
 
-function regionNames(lang: string): Intl.DisplayNames | null {
-  try {
-    return new Intl.DisplayNames([lang, 'en'], { type: 'region' });
-  } catch {
-    return null;
-  }
+/** Scrolls the list itself, never an ancestor, so a dialog behind it stays put. */
+function scrollRowInto(list: HTMLElement, row: HTMLElement, centre: boolean) {
+  const top = row.offsetTop;
+  const bottom = top + row.offsetHeight;
+  if (centre) list.scrollTop = top - (list.clientHeight - row.offsetHeight) / 2;
+  else if (top < list.scrollTop) list.scrollTop = top;
+  else if (bottom > list.scrollTop + list.clientHeight) list.scrollTop = bottom - list.clientHeight;
 }
-
-const fold = (s: string) => s.normalize('NFKD').replace(/\p{M}/gu, '').toLowerCase();
 
 export function CountryPhonePicker({
   id,
@@ -49,74 +57,132 @@ export function CountryPhonePicker({
 }: CountryPhonePickerProps) {
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
+  const [highlight, setHighlight] = useState(0);
+  const [lastPick, setLastPick] = useState<string | null>(null);
+  const [host, setHost] = useState<HTMLElement | null>(null);
+  const [edges, setEdges] = useState({ top: true, bottom: true });
+  const triggerRef = useRef<HTMLButtonElement>(null);
+  const searchRef = useRef<HTMLInputElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const listId = useId();
 
-  const entries = useMemo<Entry[]>(() => {
-    const names = regionNames(lang);
-    const seen = new Set<string>();
-    const list: Entry[] = [];
-    for (const c of countries) {
-      const key = mode === 'country' ? c.name : `${c.iso}${c.code}`;
-      if (seen.has(key)) continue;
-      seen.add(key);
-      let label = c.name;
-      try {
-        label = names?.of(c.iso) ?? c.name;
-      } catch {
-        // codes outside the platform's table keep their English name
-      }
-      list.push({ c, label });
+  const entries = useMemo(() => pickerEntries(countries, lang, mode), [countries, lang, mode]);
+  const shown = useMemo(() => filterEntries(entries, query), [entries, query]);
+  const current =
+    mode === 'dial'
+      ? resolveDialSelection(entries, value, lastPick)
+      : resolveCountrySelection(entries, value);
+
+  const updateEdges = () => {
+    const list = listRef.current;
+    if (!list) return;
+    setEdges({
+      top: list.scrollTop <= EDGE_SLACK,
+      bottom: list.scrollTop + list.clientHeight >= list.scrollHeight - EDGE_SLACK,
+    });
+  };
+  const rowAt = (i: number) => document.getElementById(`${listId}-${i}`);
+
+  // on opening: the selected row in the middle, and the wheel kept to the list
+  // biome-ignore lint/correctness/useExhaustiveDependencies: set up once per opening
+  useEffect(() => {
+    if (!open) return;
+    let list: HTMLDivElement | null = null;
+    const onWheel = (e: WheelEvent) => {
+      if (e.ctrlKey || !list) return;
+      e.preventDefault();
+      e.stopPropagation();
+      list.scrollTop += wheelDeltaPixels(e.deltaY, e.deltaMode, list.clientHeight);
+    };
+    const frame = requestAnimationFrame(() => {
+      list = listRef.current;
+      if (!list) return;
+      const row = list.querySelector<HTMLElement>('[aria-selected="true"]');
+      if (row) scrollRowInto(list, row, true);
+      updateEdges();
+      list.addEventListener('wheel', onWheel, { passive: false });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      list?.removeEventListener('wheel', onWheel);
+    };
+  }, [open]);
+
+  const openChange = (next: boolean) => {
+    if (next) {
+      setHost(triggerRef.current?.closest<HTMLElement>('[role="dialog"]') ?? document.body);
+      setQuery('');
+      const at = current ? entries.indexOf(current) : -1;
+      setHighlight(Math.max(at, 0));
     }
-    const collator = new Intl.Collator(lang);
-    return list.sort((a, b) => collator.compare(a.label, b.label));
-  }, [countries, lang, mode]);
-
-  const current = useMemo(() => {
-    const v = value.trim();
-    if (!v) return null;
-    if (mode === 'dial') return entries.find((e) => e.c.code === v) ?? null;
-    const lower = v.toLowerCase();
-    return (
-      entries.find(
-        (e) =>
-          e.c.name.toLowerCase() === lower ||
-          e.label.toLowerCase() === lower ||
-          e.c.iso.toLowerCase() === lower,
-      ) ?? null
-    );
-  }, [entries, value, mode]);
-
-  const shown = useMemo(() => {
-    const q = fold(query.trim());
-    if (!q) return entries;
-    return entries.filter(
-      (e) =>
-        fold(e.label).includes(q) ||
-        fold(e.c.name).includes(q) ||
-        e.c.code.includes(q) ||
-        e.c.iso.toLowerCase() === q,
-    );
-  }, [entries, query]);
-
-  const choose = (v: string) => {
-    onChange(v);
-    setOpen(false);
-    setQuery('');
+    setOpen(next);
   };
 
-  const text = current
-    ? mode === 'dial'
-      ? `${current.c.flag} ${current.c.code}`
-      : `${current.c.flag} ${current.label}`
-    : mode === 'country' && value.trim()
-      ? value
-      : placeholder;
+  const pick = (entry: DialCountryEntry) => {
+    setLastPick(entry.key);
+    onChange(mode === 'dial' ? entry.code : entry.name);
+    setOpen(false);
+  };
+  const sendTyped = () => {
+    onChange(query.trim());
+    setOpen(false);
+  };
+
+  const search = (text: string) => {
+    setQuery(text);
+    setHighlight(0);
+    requestAnimationFrame(updateEdges);
+  };
+
+  const highlightBy = (step: number) => {
+    const next = moveHighlight(highlight, step, shown.length);
+    setHighlight(next);
+    requestAnimationFrame(() => {
+      const row = rowAt(next);
+      if (listRef.current && row) scrollRowInto(listRef.current, row, false);
+    });
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    const steps: Record<string, number> = {
+      ArrowDown: 1,
+      ArrowUp: -1,
+      PageDown: PAGE_ROWS,
+      PageUp: -PAGE_ROWS,
+    };
+    if (Object.hasOwn(steps, e.key)) {
+      if (shown.length === 0) return;
+      e.preventDefault();
+      highlightBy(steps[e.key]);
+    } else if (e.key === 'Enter') {
+      const row = shown[highlight];
+      if (row) {
+        e.preventDefault();
+        pick(row);
+      } else if (mode === 'country' && query.trim()) {
+        e.preventDefault();
+        sendTyped();
+      }
+    }
+  };
+
+  const scrollByPage = (direction: 1 | -1) => {
+    const list = listRef.current;
+    if (list) list.scrollBy({ top: direction * Math.round(list.clientHeight * 0.7), behavior: 'smooth' });
+  };
+
+  const typed = query.trim();
+  const activeId = shown[highlight] ? `${listId}-${highlight}` : undefined;
 
   return (
-    <Popover open={open} onOpenChange={setOpen}>
+    <Popover open={open} onOpenChange={openChange}>
       <PopoverTrigger asChild>
         <button
+          ref={triggerRef}
           id={id}
           type="button"
+          role="combobox"
+          aria-expanded={open}
           aria-label={ariaLabel}
           className={cn(
             FIELD_CLASSES,
@@ -124,58 +190,132 @@ export function CountryPhonePicker({
             className,
           )}
         >
-          <span className={cn('truncate', !current && !value.trim() && 'text-muted-foreground')}>{text}</span>
+          {mode === 'dial' && current ? (
+            <span className="flex min-w-0 items-center gap-1.5" dir="ltr">
+              <span aria-hidden>{current.flag}</span>
+              <span className="tabular-nums">{current.code}</span>
+              <span className="truncate text-muted-foreground">{current.label}</span>
+            </span>
+          ) : (
+            <span className={cn('truncate', !current && !value && 'text-muted-foreground')}>
+              {current ? `${current.flag} ${current.label}` : value || placeholder}
+            </span>
+          )}
           <ChevronDown className="size-4 shrink-0 opacity-60" aria-hidden />
         </button>
       </PopoverTrigger>
-      <PopoverContent align="start" className="p-2">
-        <Input
-          autoFocus
-          value={query}
-          placeholder={searchPlaceholder}
-          aria-label={searchPlaceholder}
-          onChange={(e) => setQuery(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter') return;
-            e.preventDefault();
-            if (shown.length > 0 && query.trim())
-              choose(mode === 'country' ? shown[0].c.name : shown[0].c.code);
-            else if (mode === 'country' && query.trim()) choose(query.trim());
-          }}
-        />
-        <div role="listbox" className="mt-2 max-h-64 overflow-y-auto">
-          {shown.map((e) => (
-            <div key={mode === 'country' ? e.c.name : `${e.c.iso}${e.c.code}`}>
+      <PopoverContent
+        container={host}
+        align="start"
+        side="bottom"
+        sideOffset={4}
+        collisionPadding={8}
+        collisionBoundary={host && host !== document.body ? host : []}
+        className="z-[10050] flex max-h-[min(22rem,var(--radix-popover-content-available-height))] w-[min(20rem,calc(100vw-1.5rem))] flex-col gap-1 p-2"
+        onOpenAutoFocus={(e) => {
+          e.preventDefault();
+          searchRef.current?.focus();
+        }}
+      >
+        <div className="flex items-center gap-2 rounded-md border border-input px-2">
+          <Search className="size-4 shrink-0 opacity-60" aria-hidden />
+          <input
+            ref={searchRef}
+            value={query}
+            placeholder={searchPlaceholder}
+            aria-label={searchPlaceholder}
+            aria-controls={listId}
+            aria-activedescendant={activeId}
+            autoComplete="off"
+            className="min-h-10 w-full min-w-0 bg-transparent text-base outline-none sm:text-sm"
+            onChange={(e) => search(e.target.value)}
+            onKeyDown={onKeyDown}
+          />
+        </div>
+        <EdgeButton label="Scroll country list up" disabled={edges.top} onPress={() => scrollByPage(-1)}>
+          <ChevronUp className="size-4" aria-hidden />
+        </EdgeButton>
+        <div
+          ref={listRef}
+          id={listId}
+          role="listbox"
+          className="relative min-h-0 flex-1 overflow-y-auto overscroll-contain"
+          onScroll={updateEdges}
+        >
+          {shown.map((e, i) => {
+            const selected = current?.key === e.key;
+            return (
+              <button
+                key={e.key}
+                id={`${listId}-${i}`}
+                type="button"
+                role="option"
+                tabIndex={-1}
+                aria-selected={selected}
+                data-highlighted={i === highlight ? '' : undefined}
+                className="flex w-full items-center gap-2 rounded px-2 py-1.5 text-start text-sm data-[highlighted]:bg-accent"
+                onPointerMove={() => i !== highlight && setHighlight(i)}
+                onClick={() => pick(e)}
+              >
+                <span aria-hidden>{e.flag}</span>
+                <span className="flex-1 truncate">{e.label}</span>
+                {mode === 'dial' && (
+                  <span className="text-xs text-muted-foreground tabular-nums" dir="ltr">
+                    {e.code}
+                  </span>
+                )}
+                <Check className={cn('size-4 shrink-0', !selected && 'invisible')} aria-hidden />
+              </button>
+            );
+          })}
+          {shown.length === 0 &&
+            (mode === 'country' && typed ? (
               <button
                 type="button"
                 role="option"
-                aria-selected={current?.c === e.c}
-                className="flex w-full items-center gap-2 rounded px-2 py-1.5 text-start text-sm hover:bg-accent"
-                onClick={() => choose(mode === 'country' ? e.c.name : e.c.code)}
-              >
-                <span aria-hidden>{e.c.flag}</span>
-                <span className="flex-1 truncate">{e.label}</span>
-                {mode === 'dial' && (
-                  <span className="font-mono text-xs text-muted-foreground" dir="ltr">
-                    {e.c.code}
-                  </span>
-                )}
-              </button>
-            </div>
-          ))}
-          {mode === 'country' && query.trim() && shown.length === 0 && (
-            <div>
-              <button
-                type="button"
+                tabIndex={-1}
+                aria-selected={false}
                 className="w-full rounded px-2 py-1.5 text-start text-sm hover:bg-accent"
-                onClick={() => choose(query.trim())}
+                onClick={sendTyped}
               >
-                “{query.trim()}”
+                “{typed}”
               </button>
-            </div>
-          )}
+            ) : (
+              <div className="px-2 py-1.5 text-sm text-muted-foreground">—</div>
+            ))}
         </div>
+        <EdgeButton label="Scroll country list down" disabled={edges.bottom} onPress={() => scrollByPage(1)}>
+          <ChevronDown className="size-4" aria-hidden />
+        </EdgeButton>
       </PopoverContent>
     </Popover>
+  );
+}
+
+/** Out of the tab order and never focused, so typing goes on in the search field. */
+function EdgeButton({
+  label,
+  disabled,
+  onPress,
+  children,
+}: {
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      tabIndex={-1}
+      aria-label={label}
+      title={label}
+      disabled={disabled}
+      className="flex h-6 shrink-0 items-center justify-center rounded text-muted-foreground hover:bg-accent disabled:opacity-30"
+      onMouseDown={(e) => e.preventDefault()}
+      onClick={onPress}
+    >
+      {children}
+    </button>
   );
 }

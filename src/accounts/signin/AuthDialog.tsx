@@ -50,7 +50,10 @@ export function AuthDialog({ initialTab }: { initialTab?: string | null }) {
       onTouchEnd={onTouchEnd}
       data-auth-form-card=""
     >
-      <h1 className="text-xl font-semibold">{tab === 'login' ? tx.headlineSignin : tx.headlineSignup}</h1>
+      {/* clear of the dialog's close button */}
+      <h1 className="pe-8 text-xl font-semibold">
+        {tab === 'login' ? tx.headlineSignin : tx.headlineSignup}
+      </h1>
       <Tabs value={tab} onValueChange={(v) => change(v === 'register' ? 'register' : 'login')}>
         <TabsList className="grid w-full grid-cols-2">
           <TabsTrigger value="login">{tx.login}</TabsTrigger>

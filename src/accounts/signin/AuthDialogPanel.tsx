@@ -3,6 +3,7 @@ import { textFor } from '@/i18n/textFor';
 import { Dialog, DialogContent, DialogDescription, DialogTitle } from '@/ui/Dialog';
 import { AUTH_DIALOG_TEXTS } from './authDialog.texts';
 import { AuthDialog } from './AuthDialog';
+import { AuthScrollArea } from './AuthScrollArea';
 import { InsideAuthHost } from './authHostContext';
 
 /** The sign-in dialog itself; `opening` counts the openings, so each one starts with fresh forms. */
@@ -20,16 +21,16 @@ export function AuthDialogPanel({
   return (
     <Dialog open={open} onOpenChange={onOpenChange}>
       <DialogContent
-        className="max-h-[min(90vh,760px)] max-w-[860px] gap-0 p-0 sm:p-0"
+        className="flex max-h-[min(90vh,760px)] max-w-[860px] flex-col gap-0 overflow-hidden p-0 sm:p-0"
         onOpenAutoFocus={(e) => e.preventDefault()}
       >
         <DialogTitle className="sr-only">{tx.dialogTitle}</DialogTitle>
         <DialogDescription className="sr-only">{tx.dialogDesc}</DialogDescription>
-        <div data-auth-dialog-scroll="" className="overflow-y-auto p-5 sm:p-8">
+        <AuthScrollArea className="p-5 sm:p-8">
           <InsideAuthHost.Provider value={true}>
             <AuthDialog key={opening} />
           </InsideAuthHost.Provider>
-        </div>
+        </AuthScrollArea>
       </DialogContent>
     </Dialog>
   );

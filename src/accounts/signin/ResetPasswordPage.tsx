@@ -1,5 +1,6 @@
 // Where a password-reset link brings the person back: the link's recovery session lets them set a
-// new password; then the session is ended and they sign in with it.
+// new password; an ordinary session must give the current one, which the server checks. Then the
+// session is ended and they sign in with the new password.
 
 import { useNavigate } from '@tanstack/react-router';
 import { type FormEvent, useEffect, useState } from 'react';
@@ -17,6 +18,19 @@ import { RESET_PASSWORD_TEXTS } from './resetPassword.texts';
 // the same rule as every other way of setting a password
 const MIN_LENGTH = 8;
 
+/** Whether the current session was opened from a recovery link. */
+async function openedByRecoveryLink(): Promise<boolean> {
+  try {
+    const { data } = await backendClient.auth.mfa.getAuthenticatorAssuranceLevel();
+    return (
+      data?.currentAuthenticationMethods.some((m) => (typeof m === 'string' ? m : m.method) === 'recovery') ??
+      false
+    );
+  } catch {
+    return false;
+  }
+}
+
 export function ResetPasswordPage() {
   const { lang, dir } = useI18n();
   const tx = textFor(RESET_PASSWORD_TEXTS, lang);
@@ -24,6 +38,8 @@ export function ResetPasswordPage() {
   const navigate = useNavigate();
   const [ready, setReady] = useState(false);
   const [session, setSession] = useState(false);
+  const [recovery, setRecovery] = useState(false);
+  const [current, setCurrent] = useState('');
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [busy, setBusy] = useState(false);
@@ -31,13 +47,22 @@ export function ResetPasswordPage() {
   useEffect(() => {
     let alive = true;
     const { data } = backendClient.auth.onAuthStateChange((event) => {
-      if (event === 'PASSWORD_RECOVERY' || event === 'SIGNED_IN') setSession(true);
+      if (event === 'PASSWORD_RECOVERY') {
+        setSession(true);
+        setRecovery(true);
+      } else if (event === 'SIGNED_IN') {
+        setSession(true);
+        // the client's own calls wait until this callback has returned
+        setTimeout(() => void openedByRecoveryLink().then((r) => alive && r && setRecovery(true)));
+      }
     });
     void backendClient.auth
       .getSession()
-      .then(({ data: d }) => {
+      .then(async ({ data: d }) => {
+        const fromLink = d.session ? await openedByRecoveryLink() : false;
         if (!alive) return;
         if (d.session) setSession(true);
+        if (fromLink) setRecovery(true);
         setReady(true);
       })
       .catch(() => alive && setReady(true));
@@ -53,7 +78,9 @@ export function ResetPasswordPage() {
     if (password !== repeat) return void toast.error(tx.mismatch);
     setBusy(true);
     try {
-      const { error } = await backendClient.auth.updateUser({ password });
+      const { error } = await backendClient.auth.updateUser(
+        recovery ? { password } : { password, current_password: current },
+      );
       if (error) {
         toast.error(error.message);
         return;
@@ -66,6 +93,29 @@ export function ResetPasswordPage() {
     }
   };
 
+  const field = (
+    id: string,
+    label: string,
+    value: string,
+    set: (v: string) => void,
+    autoComplete: 'current-password' | 'new-password',
+  ) => (
+    <div className="flex flex-col gap-2">
+      <Label htmlFor={id}>{label}</Label>
+      <PasswordInput
+        id={id}
+        required
+        // the current password is the server's to judge, whatever its length
+        minLength={autoComplete === 'new-password' ? MIN_LENGTH : undefined}
+        autoComplete={autoComplete}
+        value={value}
+        onChange={(e) => set(e.target.value)}
+        showLabel={ax.showPassword}
+        hideLabel={ax.hidePassword}
+      />
+    </div>
+  );
+
   if (!ready) return null;
   return (
     <main dir={dir} className="flex min-h-dvh items-center justify-center bg-background px-4 py-8">
@@ -74,32 +124,10 @@ export function ResetPasswordPage() {
           <h1 className="text-xl font-semibold">{tx.title}</h1>
           {session ? (
             <form className="flex flex-col gap-4" onSubmit={(e) => void submit(e)}>
-              <div className="flex flex-col gap-2">
-                <Label htmlFor="new-password">{tx.newPassword}</Label>
-                <PasswordInput
-                  id="new-password"
-                  required
-                  minLength={MIN_LENGTH}
-                  autoComplete="new-password"
-                  value={password}
-                  onChange={(e) => setPassword(e.target.value)}
-                  showLabel={ax.showPassword}
-                  hideLabel={ax.hidePassword}
-                />
-              </div>
-              <div className="flex flex-col gap-2">
-                <Label htmlFor="repeat-password">{tx.confirmPassword}</Label>
-                <PasswordInput
-                  id="repeat-password"
-                  required
-                  minLength={MIN_LENGTH}
-                  autoComplete="new-password"
-                  value={repeat}
-                  onChange={(e) => setRepeat(e.target.value)}
-                  showLabel={ax.showPassword}
-                  hideLabel={ax.hidePassword}
-                />
-              </div>
+              {!recovery &&
+                field('current-password', tx.currentPassword, current, setCurrent, 'current-password')}
+              {field('new-password', tx.newPassword, password, setPassword, 'new-password')}
+              {field('repeat-password', tx.confirmPassword, repeat, setRepeat, 'new-password')}
               <Button type="submit" size="lg" className="w-full" disabled={busy}>
                 {busy ? '…' : tx.save}
               </Button>

@@ -2,6 +2,7 @@ import type { TextTable } from '@/i18n/textFor';
 
 export interface ResetPasswordTexts {
   title: string;
+  currentPassword: string;
   newPassword: string;
   confirmPassword: string;
   save: string;
@@ -14,6 +15,7 @@ export interface ResetPasswordTexts {
 export const RESET_PASSWORD_TEXTS: TextTable<ResetPasswordTexts> = {
   en: {
     title: 'Set a new password',
+    currentPassword: 'Current password',
     newPassword: 'New password',
     confirmPassword: 'Repeat the new password',
     save: 'Save',
@@ -24,6 +26,7 @@ export const RESET_PASSWORD_TEXTS: TextTable<ResetPasswordTexts> = {
   },
   ar: {
     title: 'تعيين كلمة مرور جديدة',
+    currentPassword: 'كلمة المرور الحالية',
     newPassword: 'كلمة المرور الجديدة',
     confirmPassword: 'أعد كتابة كلمة المرور الجديدة',
     save: 'حفظ',
@@ -34,6 +37,7 @@ export const RESET_PASSWORD_TEXTS: TextTable<ResetPasswordTexts> = {
   },
   zh: {
     title: '设置新密码',
+    currentPassword: '当前密码',
     newPassword: '新密码',
     confirmPassword: '再次输入新密码',
     save: '保存',
@@ -44,6 +48,7 @@ export const RESET_PASSWORD_TEXTS: TextTable<ResetPasswordTexts> = {
   },
   ru: {
     title: 'Новый пароль',
+    currentPassword: 'Текущий пароль',
     newPassword: 'Новый пароль',
     confirmPassword: 'Повторите новый пароль',
     save: 'Сохранить',
@@ -54,6 +59,7 @@ export const RESET_PASSWORD_TEXTS: TextTable<ResetPasswordTexts> = {
   },
   fr: {
     title: 'Nouveau mot de passe',
+    currentPassword: 'Mot de passe actuel',
     newPassword: 'Nouveau mot de passe',
     confirmPassword: 'Répétez le nouveau mot de passe',
     save: 'Enregistrer',

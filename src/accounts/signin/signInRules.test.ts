@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { isEmail, isValidPhone, newCorrelationId, phoneLoginEmail, swipeTab } from './signInRules';
+import {
+  isEmail,
+  isValidPhone,
+  newCorrelationId,
+  phoneLoginEmail,
+  scrollAssist,
+  swipeTab,
+} from './signInRules';
 
 describe('phone numbers', () => {
   it.each([
@@ -35,6 +42,20 @@ describe('swipe between tabs', () => {
     [-63, 0, false, null],
     [-100, 80, false, null],
   ])('dx %d dy %d rtl %s → %s', (dx, dy, rtl, tab) => expect(swipeTab(dx, dy, rtl)).toBe(tab));
+});
+
+describe("the dialog's scroll help", () => {
+  it.each([
+    [0, 508, 500, { scrollable: false, atBottom: true, progress: 0 }],
+    [0, 509, 500, { scrollable: true, atBottom: false, progress: 0 }],
+    [250, 1000, 500, { scrollable: true, atBottom: false, progress: 0.5 }],
+    [492, 1000, 500, { scrollable: true, atBottom: true, progress: 0.984 }],
+    // an elastic overscroll past the end
+    [520, 1000, 500, { scrollable: true, atBottom: true, progress: 1 }],
+    [0, 300, 500, { scrollable: false, atBottom: true, progress: 0 }],
+  ])('top %d of %d seen through %d', (top, height, visible, state) => {
+    expect(scrollAssist(top, height, visible)).toEqual(state);
+  });
 });
 
 it('correlation ids carry the time and six random characters', () => {

@@ -39,3 +39,22 @@ export function newCorrelationId(now = Date.now()): string {
   for (let i = 0; i < 6; i++) tail += Math.floor(Math.random() * 36).toString(36);
   return `cli-${now.toString(36)}-${tail}`;
 }
+
+export interface ScrollAssist {
+  scrollable: boolean;
+  atBottom: boolean;
+  /** 0 at the top, 1 at the end. */
+  progress: number;
+}
+
+// a few pixels of overflow are rounding, not content to reach
+const SCROLL_SLACK = 8;
+
+export function scrollAssist(top: number, height: number, visible: number): ScrollAssist {
+  const range = height - visible;
+  return {
+    scrollable: range > SCROLL_SLACK,
+    atBottom: range - top <= SCROLL_SLACK,
+    progress: range > 0 ? Math.min(1, Math.max(0, top / range)) : 0,
+  };
+}

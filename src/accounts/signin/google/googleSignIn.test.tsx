@@ -87,10 +87,19 @@ describe('starting Google sign-in', () => {
     window.__QD_CONFIG__ = { backendUrl: '', backendPublicKey: 'k' };
     expect((await start()).refuse).toHaveBeenCalledWith('not_configured');
     expect(authorizeUrl).not.toHaveBeenCalled();
+    expect(sessionStorage.getItem('quaydesk_google_oauth_return')).toBeNull();
   });
 
-  it.each([false, true])('without a phone number nothing starts (native %s)', async (native) => {
+  it.each([
+    [false, true],
+    [true, true],
+    [false, false],
+    [true, false],
+  ])('without a phone number nothing starts (native %s, Google set up %s)', async (native, configured) => {
+    if (!configured) window.__QD_CONFIG__ = { backendUrl: '', backendPublicKey: 'k' };
     const s = await start({ native, signup: { ...customer, number: '' } });
+    // the missing phone is named first, before any word on the server's Google set-up
+    expect(s.refuse).toHaveBeenCalledTimes(1);
     expect(s.refuse).toHaveBeenCalledWith('phone_required');
     expect(authorizeUrl).not.toHaveBeenCalled();
     expect(handoff).not.toHaveBeenCalled();

@@ -42,18 +42,22 @@ export interface GoogleStart {
 
 export async function startGoogleSignIn(s: GoogleStart): Promise<void> {
   if (s.tab === 'register' && !s.consentAccepted) return s.refuse('policy_consent_required');
-  if (!googleConfiguredHere()) return s.refuse('not_configured');
+  // the form's own gaps come first: they are the person's to fix, whatever this server offers
   if (s.native) {
     if (s.tab === 'register') {
       const problem = savePendingGoogleSignup(s.signup);
       if (problem) return s.refuse(problem);
     }
+  } else {
+    const problem = savePendingGoogleSignup(s.tab === 'register' ? s.signup : null);
+    if (problem) return s.refuse(problem);
+  }
+  if (!googleConfiguredHere()) return s.refuse('not_configured');
+  if (s.native) {
     // the shell has no Google plugin of its own: the in-app browser carries the sign-in
     const { startNativeGoogleHandoff } = await import('./handoff');
     return startNativeGoogleHandoff(s.tab);
   }
-  const problem = savePendingGoogleSignup(s.tab === 'register' ? s.signup : null);
-  if (problem) return s.refuse(problem);
   try {
     storeRememberChoice(s.remember);
     markGoogleOAuthReturn();
