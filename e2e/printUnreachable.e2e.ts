@@ -1,4 +1,3 @@
-import { createServer } from 'node:net';
 import { expect, type Page, test } from '@playwright/test';
 import sharp from 'sharp';
 import { startTestServer } from '../server/test/harness';
@@ -10,22 +9,12 @@ import { signInAs } from './signInAs';
 // warehouse's stored logo address reaches the header only when it is a picture.
 
 const W = 'e2e-unreachable';
+// the app's bridge address when none is stored
+const BRIDGE = 'http://127.0.0.1:9110';
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let worker: TestUser;
-let closedPort: number;
 
 const sql = (text: string, params: unknown[] = []) => server.context.db.query(text, params);
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => resolve(port));
-    });
-  });
-}
 
 test.describe.configure({ timeout: 180_000 });
 
@@ -35,19 +24,18 @@ test.beforeAll(async () => {
   const admin = await makeUser(server, { role: 'admin', warehouseId: W, name: 'Manager Mei' });
   await makeWarehouse(server, { id: W, name: 'Quay South', managerId: admin.id });
   worker = await makeUser(server, { role: 'warehouse_worker', warehouseId: W, name: 'Worker Wu' });
-  // nothing listens here, so the bridge request fails as it does when the bridge is not started
-  closedPort = await freePort();
 });
 test.afterAll(async () => {
   await server?.close();
 });
 
 async function openAt(page: Page, address: string) {
-  await page.addInitScript((bridge) => {
+  await page.addInitScript(() => {
     // a desktop browser without Web Bluetooth
     Object.defineProperty(Navigator.prototype, 'bluetooth', { get: () => undefined, configurable: true });
-    localStorage.setItem('quaydesk.print.bridgeUrl', bridge);
-  }, `http://127.0.0.1:${closedPort}`);
+  });
+  // the bridge's address answers nothing, as when the bridge was never started
+  await page.route(`${BRIDGE}/**`, (route) => route.abort('connectionrefused'));
   await signInAs(page, server, worker);
   await page.goto(`${server.url}${address}`);
   await expect(page.locator('.qd-splash[role="dialog"]')).toHaveCount(0, { timeout: 15_000 });
