@@ -19,6 +19,7 @@ import { JoinCodeCard } from '@/accounts/qr/JoinCodeCard';
 import { useNativeApp } from '@/app/native/NativeAppProvider';
 import { PLATFORM_WORDMARK_URL } from '@/app/splash/wordmark';
 import type { Role } from '@/core/records';
+import { safeImageAddress } from '@/core/safeImageAddress';
 import { useStore } from '@/core/store/useStore';
 import { LanguageMenu } from '@/i18n/LanguageMenu';
 import { ROLE_LABELS } from '@/i18n/roleLabels.texts';
@@ -66,6 +67,7 @@ export function AppShell({
   const role: Role | null = currentUser?.role ?? null;
   const signedIn = !!currentUser;
   const warehouse = warehouses.find((w) => w.id === currentUser?.warehouse_id);
+  const logo = safeImageAddress(warehouse?.logo_url);
   const unread = useUnreadNotificationCount(currentUser?.id ?? null, isDemo);
   useRouteChangeRefresh(pathname, hash);
   const manager = isManagerRole(role);
@@ -138,13 +140,8 @@ export function AppShell({
           {wordmark}
           {warehouse ? (
             <div title={warehouse.name} className="flex items-center gap-2 text-sm font-medium">
-              {warehouse.logo_url ? (
-                <img
-                  src={warehouse.logo_url}
-                  alt=""
-                  className="h-8 max-w-36 object-contain"
-                  data-tour="warehouse-logo"
-                />
+              {logo ? (
+                <img src={logo} alt="" className="h-8 max-w-36 object-contain" data-tour="warehouse-logo" />
               ) : (
                 <Building2 aria-hidden data-tour="warehouse-logo" />
               )}
@@ -229,9 +226,9 @@ export function AppShell({
                 title={warehouse.name}
                 className="flex items-center gap-1 text-xs"
               >
-                {warehouse.logo_url ? (
+                {logo ? (
                   <img
-                    src={warehouse.logo_url}
+                    src={logo}
                     alt=""
                     className="h-6 max-w-16 object-contain"
                     data-tour="warehouse-logo-mobile"

@@ -1,6 +1,7 @@
 // Logos drawn on labels: loaded once per address for the life of the app, never awaited by a render.
 
 import { PLATFORM_WORDMARK_URL } from '@/app/splash/wordmark';
+import { safeImageAddress } from '@/core/safeImageAddress';
 import { ensureQrEncoder } from './qrEncoder';
 
 export type LabelImage = CanvasImageSource & { width: number; height: number };
@@ -39,7 +40,8 @@ export function preloadLabelImage(address: string | null | undefined): Promise<v
 /** Also readies the QR encoder, so the render that follows draws the code. */
 export function preloadLabelLogos(logoUrl: string | null | undefined): Promise<void> {
   return Promise.all([
-    preloadLabelImage(logoUrl),
+    // a stored logo address may hold anything, and only a picture may load
+    preloadLabelImage(safeImageAddress(logoUrl)),
     preloadLabelImage(APP_ENTRY_WORDMARK_URL),
     ensureQrEncoder().catch(() => undefined),
   ]).then(() => undefined);

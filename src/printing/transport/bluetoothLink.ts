@@ -125,7 +125,8 @@ function rememberedDevice(): { id: string | null; name: string | null } | null {
   }
 }
 
-function isGestureError(e: unknown): boolean {
+/** The chooser refused to open because no tap started this call. */
+export function isGestureError(e: unknown): boolean {
   if (!(e instanceof Error)) return false;
   return e.name === 'SecurityError' || /user gesture|activation/i.test(e.message);
 }

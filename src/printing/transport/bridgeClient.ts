@@ -24,6 +24,17 @@ function rememberBridgePrinter(name: unknown): void {
   writeKv(localKv(), LAST_BRIDGE_PRINTER_KEY, name);
 }
 
+/**
+ * No answer at all: the bridge is not running, listens elsewhere, or the browser refused the request.
+ * The browser's own wording stays in `cause`, for the log only.
+ */
+export class BridgeUnreachableError extends Error {
+  constructor(cause: unknown) {
+    super('BRIDGE_UNREACHABLE', { cause });
+    this.name = 'BridgeUnreachableError';
+  }
+}
+
 export type BridgeStatus = { ok: true; printer: string | null } | { ok: false };
 
 export async function getBridgeStatus(): Promise<BridgeStatus> {
@@ -59,11 +70,16 @@ export async function postBridgeJob(packets: readonly Uint8Array[]): Promise<voi
   packets.forEach((p, k) => {
     log('tx', `Packet ${k + 1}/${packets.length} ${packetLabel(p)} · ${p.length}B`, { bytes: p });
   });
-  const res = await fetch(`${base}/print`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ packets: encodePacketsBase64(packets) }),
-  });
+  let res: Response;
+  try {
+    res = await fetch(`${base}/print`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ packets: encodePacketsBase64(packets) }),
+    });
+  } catch (e) {
+    throw new BridgeUnreachableError(e);
+  }
   let text = '';
   try {
     text = await res.text();

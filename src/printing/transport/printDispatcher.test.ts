@@ -3,15 +3,19 @@ import { DEFAULT_LABEL_TEMPLATE, normalizeLabelTemplate } from '../model/labelTe
 import { setActivePrinterModel } from '../render/activePrinter';
 import { useNodeLabelCanvas } from '../render/testing/nodeCanvas';
 import { createPrinterLink, type PrinterLink } from './bluetoothLink';
-import { LAST_BRIDGE_PRINTER_KEY } from './bridgeClient';
+import { BridgeUnreachableError, LAST_BRIDGE_PRINTER_KEY } from './bridgeClient';
 import { buildPrinterPacket } from './frames';
 import { printLabel, sendPrintPackets } from './printDispatcher';
-import { classifyPrintError, printErrorText } from './printErrors';
+import { classifyPrintError, printErrorText, printFailureLine, showPrintError } from './printErrors';
+import { jobFailure, NoPrintPathError } from './printPaths';
 import { getPrintLog, clearPrintLog } from './printLog';
 import { PRINT_TUNING_KEY } from './printTuning';
 import { fakeBluetooth } from './testing/fakeGattPrinter';
 import { memoryStorage } from './testing/memoryStorage';
 import { clearTimingSession, getTimingSession, startTimingSession } from '@/core/workerTiming';
+
+const toastError = vi.hoisted(() => vi.fn());
+vi.mock('@/ui/toast', () => ({ toast: { error: toastError, success: vi.fn() } }));
 
 interface BridgeCall {
   url: string;
@@ -139,10 +143,91 @@ describe('printLabel', () => {
     );
     expect(messages().at(-1)).toMatch(/^Timing · connecting \d+ms · rendering \d+ms$/);
   });
+});
 
-  it('fails with the network error when no bridge runs', async () => {
+describe('a print that reaches no printer', () => {
+  const named = (name: string, message: string) => Object.assign(new Error(message), { name });
+  const NO_PATH = /^No printer can be reached\. Pair a Bluetooth printer, start the print bridge/;
+  // what the browser offers, what the bridge answers, and what the user then reads
+  it.each([
+    ['no Web Bluetooth, no bridge', null, undefined, 'down', NO_PATH],
+    // the bridge goes first and the link, never asked to pick, holds no printer
+    ['bridge chosen, no printer linked, no bridge', fakeBluetooth(null), 'bridge', 'down', NO_PATH],
+    [
+      'a chooser that cannot open without a tap, no bridge',
+      fakeBluetooth(named('SecurityError', 'Must be handling a user gesture to show a permission request.')),
+      undefined,
+      'down',
+      NO_PATH,
+    ],
+    [
+      'no Bluetooth adapter, no bridge',
+      fakeBluetooth(named('NotFoundError', 'Bluetooth adapter not available.')),
+      undefined,
+      'down',
+      NO_PATH,
+    ],
+    [
+      'a printer that does not answer, no bridge',
+      fakeBluetooth(new Error('GATT_TIMEOUT')),
+      undefined,
+      'down',
+      /^The printer was found but did not respond/,
+    ],
+    [
+      'a cancelled chooser, no bridge',
+      fakeBluetooth(named('NotFoundError', 'User cancelled the requestDevice() chooser.')),
+      undefined,
+      'down',
+      /^The printer was not selected/,
+    ],
+    [
+      'no Web Bluetooth, a bridge without its printer',
+      null,
+      undefined,
+      500,
+      /^Printing failed — BRIDGE_500$/,
+    ],
+  ] as const)('%s', async (_case, bt, transport, answer, text) => {
+    if (bt) link.setBluetooth(bt);
+    if (answer === 'down') bridge.up = false;
+    else bridge.status = answer;
+    const err = await printLabel(data, { link, transport }).catch((e: unknown) => e);
+    expect(printErrorText(err, 'en')).toMatch(text);
+    expect(printErrorText(err, 'en')).not.toMatch(/fetch|NetworkError/i);
+  });
+
+  it('lets a printer that answered speak over a bridge that did not', () => {
+    const down = new BridgeUnreachableError(new TypeError('Failed to fetch'));
+    expect(jobFailure([down, new Error('GATT_TIMEOUT')]).message).toBe('GATT_TIMEOUT');
+    expect(jobFailure([down, new Error('PRINTER_NOT_CONNECTED')]).message).toBe('NO_PRINT_PATH');
+  });
+
+  it("keeps the browser's own words in the log, where support reads them", async () => {
     bridge.up = false;
-    await expect(printLabel(data, { link })).rejects.toThrow('NetworkError');
+    await expect(printLabel(data, { link })).rejects.toThrow('NO_PRINT_PATH');
+    expect(getPrintLog().find((e) => e.message === 'Transport bridge failed')?.detail).toBe(
+      'BridgeUnreachableError: BRIDGE_UNREACHABLE (TypeError: Failed to fetch (NetworkError))',
+    );
+  });
+
+  it('says what to do in the user language, with the label settings one tap away', () => {
+    const err = new NoPrintPathError(new Error('PRINTER_NOT_CONNECTED'));
+    expect(printErrorText(err, 'ar')).toMatch(/^لا يمكن الوصول إلى أي طابعة/);
+    expect(printFailureLine(err, 'fr')).toMatch(/^Aucune imprimante n’est joignable/);
+    expect(printFailureLine(new Error('BRIDGE_500'), 'fr')).toBe('BRIDGE_500');
+    const open = vi.fn();
+    showPrintError(err, 'ar', undefined, open);
+    const [, options] = toastError.mock.calls.at(-1) as [
+      string,
+      { action?: { label: string; onClick(): void } },
+    ];
+    expect(options.action?.label).toBe('إعدادات الملصق');
+    options.action?.onClick();
+    expect(open).toHaveBeenCalledOnce();
+    // with nowhere to open and no Bluetooth, the text alone says what to do
+    showPrintError(err, 'en');
+    expect(toastError.mock.calls.at(-1)?.[1]).not.toHaveProperty('action');
   });
 });
 
@@ -160,6 +245,8 @@ describe('print errors', () => {
     [new Error('PRINTER_NOT_CONNECTED'), 'unreachable'],
     [named('NetworkError', 'gone'), 'unreachable'],
     [new Error('BRIDGE_500'), 'other'],
+    [new Error('NO_PRINT_PATH'), 'no_path'],
+    [new BridgeUnreachableError(new TypeError('Failed to fetch')), 'no_path'],
     ['plain text', 'other'],
   ])('classifies %s as %s', (error, kind) => expect(classifyPrintError(error)).toBe(kind));
 

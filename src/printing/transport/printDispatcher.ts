@@ -11,6 +11,7 @@ import { postBridgeJob } from './bridgeClient';
 import { nativeBluetooth } from './nativeBluetoothAdapter';
 import { buildNiimbotJob, rotateBitmap } from './packets';
 import { appendPrintLog, formatHexBytes, markPrintJobStart } from './printLog';
+import { jobFailure } from './printPaths';
 import { loadPrintTuning } from './printTuning';
 import { printViaSystemDialog } from './systemPrint';
 import { recordTiming, startTimingSpan } from '@/core/workerTiming';
@@ -35,7 +36,10 @@ export interface PrintLabelOptions {
 // inside the native shell the link reaches printers through the shell's plugins
 nativeBluetooth.install();
 
-const describe = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+const describe = (e: unknown): string =>
+  e instanceof Error
+    ? `${e.name}: ${e.message}${e.cause === undefined ? '' : ` (${describe(e.cause)})`}`
+    : String(e);
 
 export async function printLabel(data: LabelData, options: PrintLabelOptions = {}): Promise<PrintTransport> {
   const stop = startTimingSpan('print');
@@ -132,7 +136,7 @@ export async function sendPrintPackets(
         ? ['bluetooth', 'bridge']
         : ['bridge'];
   appendPrintLog({ level: 'info', channel: 'job', message: `Transport order: ${order.join(' → ')}` });
-  let first: unknown;
+  const failures: unknown[] = [];
   for (const t of order) {
     try {
       if (t === 'bluetooth') await link.sendJob(packets);
@@ -140,10 +144,10 @@ export async function sendPrintPackets(
       appendPrintLog({ level: 'ok', channel: 'job', message: `Job completed via ${t}` });
       return t;
     } catch (e) {
-      if (first === undefined) first = e;
+      failures.push(e);
       appendPrintLog({ level: 'error', channel: t, message: `Transport ${t} failed`, detail: describe(e) });
     }
   }
   appendPrintLog({ level: 'error', channel: 'job', message: 'All transports failed' });
-  throw first instanceof Error ? first : new Error('PRINT_FAILED');
+  throw jobFailure(failures);
 }

@@ -8,9 +8,13 @@ export interface PrintErrorTexts {
   unsupported: string;
   unreachable: string;
   denied: string;
+  /** No printer and no print bridge answered at all. */
+  no_path: string;
   other: string;
   showAll: string;
   connected: string;
+  /** Opens the label settings, where another printer can be chosen. */
+  settings: string;
 }
 
 export const PRINT_ERROR_TEXTS: TextTable<PrintErrorTexts> = {
@@ -24,9 +28,12 @@ export const PRINT_ERROR_TEXTS: TextTable<PrintErrorTexts> = {
       'The printer was found but did not respond. Turn it off and on, keep it close, and try again.',
     denied:
       'Bluetooth access was refused. Allow “Nearby devices” and Location for Quaydesk (or Chrome), then try again.',
+    no_path:
+      'No printer can be reached. Pair a Bluetooth printer, start the print bridge on this computer, or choose USB / system printing in the label settings.',
     other: 'Printing failed',
     showAll: 'Show all devices',
     connected: 'Printer connected — tap Print again',
+    settings: 'Label settings',
   },
   ar: {
     not_found: 'لم يتم العثور على طابعة. أطفئها وشغّلها، وأغلق تطبيق NIIMBOT، ثم اضغط «عرض كل الأجهزة».',
@@ -36,9 +43,12 @@ export const PRINT_ERROR_TEXTS: TextTable<PrintErrorTexts> = {
     unreachable: 'تم العثور على الطابعة لكنها لم تستجب. أطفئها وشغّلها، وأبقها قريبة، ثم حاول مرة أخرى.',
     denied:
       'تم رفض الوصول إلى البلوتوث. اسمح بـ«الأجهزة المجاورة» والموقع لتطبيق Quaydesk (أو Chrome)، ثم حاول مرة أخرى.',
+    no_path:
+      'لا يمكن الوصول إلى أي طابعة. اقرن طابعة بلوتوث، أو شغّل جسر الطباعة على هذا الحاسوب، أو اختر الطباعة عبر USB / النظام في إعدادات الملصق.',
     other: 'فشلت الطباعة',
     showAll: 'عرض كل الأجهزة',
     connected: 'تم توصيل الطابعة — اضغط «طباعة» مرة أخرى',
+    settings: 'إعدادات الملصق',
   },
   zh: {
     not_found: '未找到打印机。请将打印机关机再开机，关闭 NIIMBOT 应用，然后点击“显示所有设备”。',
@@ -46,9 +56,12 @@ export const PRINT_ERROR_TEXTS: TextTable<PrintErrorTexts> = {
     unsupported: '此浏览器无法使用蓝牙。请在安卓手机或电脑上使用 Chrome，或使用打印桥。',
     unreachable: '已找到打印机，但它没有响应。请将打印机关机再开机，放在附近，然后重试。',
     denied: '蓝牙访问被拒绝。请为 Quaydesk（或 Chrome）允许“附近的设备”和位置权限，然后重试。',
+    no_path:
+      '无法连接到任何打印机。请配对蓝牙打印机，在这台电脑上启动打印桥，或在标签设置中选择 USB / 系统打印。',
     other: '打印失败',
     showAll: '显示所有设备',
     connected: '打印机已连接 — 请再次点击打印',
+    settings: '标签设置',
   },
   fr: {
     not_found:
@@ -61,9 +74,12 @@ export const PRINT_ERROR_TEXTS: TextTable<PrintErrorTexts> = {
       'L’imprimante a été trouvée mais n’a pas répondu. Éteignez-la puis rallumez-la, gardez-la à proximité et réessayez.',
     denied:
       'L’accès au Bluetooth a été refusé. Autorisez « Appareils à proximité » et la localisation pour Quaydesk (ou Chrome), puis réessayez.',
+    no_path:
+      'Aucune imprimante n’est joignable. Associez une imprimante Bluetooth, démarrez le pont d’impression sur cet ordinateur, ou choisissez l’impression USB / système dans les réglages de l’étiquette.',
     other: 'Échec de l’impression',
     showAll: 'Afficher tous les appareils',
     connected: 'Imprimante connectée — touchez Imprimer à nouveau',
+    settings: 'Réglages de l’étiquette',
   },
   ru: {
     not_found:
@@ -75,8 +91,11 @@ export const PRINT_ERROR_TEXTS: TextTable<PrintErrorTexts> = {
       'Принтер найден, но не ответил. Выключите и включите его, держите поблизости и попробуйте снова.',
     denied:
       'Доступ к Bluetooth запрещён. Разрешите «Устройства поблизости» и геолокацию для Quaydesk (или Chrome), затем попробуйте снова.',
+    no_path:
+      'Ни один принтер недоступен. Подключите Bluetooth-принтер, запустите мост печати на этом компьютере или выберите печать через USB / систему в настройках этикетки.',
     other: 'Не удалось напечатать',
     showAll: 'Показать все устройства',
     connected: 'Принтер подключён — нажмите «Печать» ещё раз',
+    settings: 'Настройки этикетки',
   },
 };

@@ -1,5 +1,6 @@
 import { FileText, Image as ImageIcon } from 'lucide-react';
 import { useId } from 'react';
+import { safeImageAddress } from '@/core/safeImageAddress';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
@@ -19,7 +20,6 @@ import {
 } from './customerReport';
 import { REPORT_TEXTS } from './customerReport.texts';
 import { printStatement, type ReportContext } from './reportOutputs';
-import { safeImageAddress } from './statementPage';
 
 export function ReportPreviewDialog({
   preview,

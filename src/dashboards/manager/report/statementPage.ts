@@ -1,6 +1,7 @@
 // The print-ready customer statement: one HTML document written into a new window, printed by the browser.
 
 import { escapeHtml } from '@/core/escapeHtml';
+import { safeImageAddress } from '@/core/safeImageAddress';
 import { type CompanyValues, type CustomerGroup, type ReportRow, statementCells } from './customerReport';
 
 export interface StatementPageInput {
@@ -30,12 +31,6 @@ export interface StatementPageInput {
 }
 
 const esc = (v: unknown) => escapeHtml(String(v ?? ''));
-
-/** Only web and inline-image addresses reach the page's img elements. */
-export function safeImageAddress(address: string | null | undefined): string | null {
-  const a = (address ?? '').trim();
-  return /^(https?:|data:image\/)/i.test(a) ? a : null;
-}
 
 const fixed = (n: number, d: number) => (Number.isFinite(n) ? n : 0).toFixed(d);
 

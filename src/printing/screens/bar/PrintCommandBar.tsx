@@ -28,7 +28,7 @@ import {
 } from '../../transport/bluetoothLink';
 import { useChineseCaptions } from '../../transport/chineseCaptions';
 import { printLabel } from '../../transport/printDispatcher';
-import { showPrintError } from '../../transport/printErrors';
+import { printFailureLine, showPrintError } from '../../transport/printErrors';
 import {
   applyLabelEdits,
   expandLabelJobs,
@@ -227,6 +227,7 @@ export function PrintCommandBar() {
   }, [selected.length]);
 
   const onConnected = (name: string) => setPrinterName(name);
+  const openSettings = () => setSettingsOpen(true);
 
   const sendOne = async (label: LabelData, n: number, quiet: boolean) => {
     try {
@@ -274,10 +275,9 @@ export function PrintCommandBar() {
             setStatus(B.done(counter));
           } else setStatus(lastTracking);
         } catch (e) {
-          showPrintError(e, lang, onConnected);
-          setStatus(
-            batch.length > 1 ? `${B.stopped(counter, batch.length)} — ${messageOf(e)}` : messageOf(e),
-          );
+          showPrintError(e, lang, onConnected, openSettings);
+          const line = printFailureLine(e, lang);
+          setStatus(batch.length > 1 ? `${B.stopped(counter, batch.length)} — ${line}` : line);
         }
       });
     } finally {
@@ -307,8 +307,8 @@ export function PrintCommandBar() {
           await sendOne(label, 1, false);
           setStatus(`${t('print_test')} — ${label.tracking}`);
         } catch (e) {
-          showPrintError(e, lang, onConnected);
-          setStatus(messageOf(e));
+          showPrintError(e, lang, onConnected, openSettings);
+          setStatus(printFailureLine(e, lang));
         }
       });
     } finally {

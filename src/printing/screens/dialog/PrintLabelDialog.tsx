@@ -97,6 +97,33 @@ interface Props {
 const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
 export function PrintLabelDialog({ parcelId, open, onOpenChange, autoPrint = false }: Props) {
+  // a run that found no printer opens the full dialog again from its message, though the caller closed it
+  const [again, setAgain] = useState<string | null>(null);
+  useEffect(() => {
+    if (open) setAgain(null);
+  }, [open]);
+  const reopened = again !== null && !open;
+  return (
+    <LabelDialog
+      parcelId={reopened ? again : parcelId}
+      open={open || reopened}
+      autoPrint={reopened ? false : autoPrint}
+      onOpenChange={(next) => {
+        if (!next) setAgain(null);
+        onOpenChange(next);
+      }}
+      onReopen={setAgain}
+    />
+  );
+}
+
+function LabelDialog({
+  parcelId,
+  open,
+  onOpenChange,
+  autoPrint = false,
+  onReopen,
+}: Props & { onReopen: (parcelId: string) => void }) {
   const { t, lang } = useI18n();
   const { parcels, users, containers, warehouses, currentUser } = useStore();
   const userId = currentUser?.id ?? null;
@@ -137,6 +164,13 @@ export function PrintLabelDialog({ parcelId, open, onOpenChange, autoPrint = fal
   const draftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => subscribePrintProgress(setProgress), []);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (!open) return;
@@ -336,7 +370,9 @@ export function PrintLabelDialog({ parcelId, open, onOpenChange, autoPrint = fal
           cancelRequested.current = false;
         }
       })
-      .catch((e) => showPrintError(e, lang))
+      .catch((e) =>
+        showPrintError(e, lang, undefined, mounted.current ? () => onReopen(run.parcelId) : undefined),
+      )
       .finally(() => {
         printingRef.current = false;
       });
@@ -356,6 +392,7 @@ export function PrintLabelDialog({ parcelId, open, onOpenChange, autoPrint = fal
     prefs,
     lang,
     t,
+    onReopen,
   ]);
 
   // after intake a one-box parcel prints by itself; a missing share link prints the fallback code

@@ -1,0 +1,7 @@
+// Which stored picture addresses may reach an img element or an image loader.
+
+/** Only web and inline-image addresses; anything else (javascript:, file:, blob:) is no picture. */
+export function safeImageAddress(address: string | null | undefined): string | null {
+  const a = (address ?? '').trim();
+  return /^(https?:|data:image\/)/i.test(a) ? a : null;
+}
