@@ -2,6 +2,6 @@
 
 /** Only web and inline-image addresses; anything else (javascript:, file:, blob:) is no picture. */
 export function safeImageAddress(address: string | null | undefined): string | null {
-  const a = (address ?? '').trim();
-  return /^(https?:|data:image\/)/i.test(a) ? a : null;
+  const a = typeof address === 'string' ? address.trim() : '';
+  return /^(https?:\/\/|data:image\/)/i.test(a) ? a : null;
 }

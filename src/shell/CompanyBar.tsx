@@ -1,5 +1,6 @@
 import { Building2, Check, ChevronDown, Layers } from 'lucide-react';
 import { ALL_WAREHOUSES } from '@/core/membership';
+import { safeImageAddress } from '@/core/safeImageAddress';
 import { type Company, useActiveWarehouse } from '@/core/useActiveWarehouse';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
@@ -15,14 +16,9 @@ import {
 import { SHELL_TEXTS } from './shell.texts';
 
 function CompanyLogo({ company }: { company: Company }) {
-  return company.logo_url ? (
-    <img
-      src={company.logo_url}
-      alt=""
-      loading="lazy"
-      fetchPriority="low"
-      className="size-5 rounded object-contain"
-    />
+  const logo = safeImageAddress(company.logo_url);
+  return logo ? (
+    <img src={logo} alt="" loading="lazy" fetchPriority="low" className="size-5 rounded object-contain" />
   ) : (
     <Building2 aria-hidden />
   );

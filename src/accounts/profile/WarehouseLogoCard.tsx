@@ -2,6 +2,7 @@
 
 import { useState } from 'react';
 import type { Warehouse } from '@/core/records';
+import { safeImageAddress } from '@/core/safeImageAddress';
 import type { StoreActions } from '@/core/store/storeTypes';
 import { useI18n } from '@/i18n/useI18n';
 import { LogoUploadDialog } from '@/printing/screens/logo/LogoUploadDialog';
@@ -16,7 +17,7 @@ export function WarehouseLogoCard({
 }) {
   const { t } = useI18n();
   const [open, setOpen] = useState(false);
-  const logo = warehouse.logo_url || '';
+  const logo = safeImageAddress(warehouse.logo_url) ?? '';
   return (
     <div data-warehouse-logo className="flex items-center gap-3">
       {logo ? (

@@ -1,6 +1,7 @@
 // Images for the QR card, and saving the card as a PNG.
 
 import { PLATFORM_WORDMARK_URL } from '@/app/splash/wordmark';
+import { safeImageAddress } from '@/core/safeImageAddress';
 
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -15,7 +16,8 @@ function loadImage(src: string): Promise<HTMLImageElement> {
 
 /** The warehouse logo for the centre badge; none without an address; a failed load rejects. */
 export function loadLogoImage(url: string | null | undefined): Promise<HTMLImageElement | null> {
-  return url ? loadImage(url) : Promise.resolve(null);
+  const safe = safeImageAddress(url);
+  return safe ? loadImage(safe) : Promise.resolve(null);
 }
 
 let platform: Promise<HTMLImageElement> | null = null;

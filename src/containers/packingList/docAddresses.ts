@@ -1,14 +1,7 @@
 // Which stored addresses a document may show as a picture.
 
 const WEB = /^https?:\/\//i;
-const DATA_IMAGE = /^data:image\//i;
 const RASTER_DATA = /^data:image\/(png|jpeg|jpg|webp)[;,]/i;
-
-/** Photos and logos: web addresses and inline images only; anything else is no picture. */
-export function docImageAddress(address: string | null | undefined): string | null {
-  const a = typeof address === 'string' ? address.trim() : '';
-  return WEB.test(a) || DATA_IMAGE.test(a) ? a : null;
-}
 
 /** Proof and truck photos: web addresses or PNG, JPEG and WebP data only. */
 export function proofImageAddress(address: string | null | undefined): string | null {

@@ -2,7 +2,8 @@
 // A4 landscape whatever the paper option says.
 
 import { escapeHtml } from '@/core/escapeHtml';
-import { docImageAddress, proofImageAddress } from './docAddresses';
+import { safeImageAddress } from '@/core/safeImageAddress';
+import { proofImageAddress } from './docAddresses';
 import { type ColumnKey, formatLocalDateTime, type PackingList, type PackingRow } from './packingModel';
 
 export const PACKING_DOC_TYPE = 'application/msword;charset=utf-8';
@@ -54,7 +55,7 @@ function cellHtml(list: PackingList, r: PackingRow, key: ColumnKey): string {
       return `<td class="num">${esc(r.goodsValueText)}</td>`;
     case 'image': {
       const imgs = r.photos
-        .map(docImageAddress)
+        .map(safeImageAddress)
         .filter((a): a is string => !!a)
         .map(
           (a) =>
@@ -75,7 +76,7 @@ export function buildPackingDocHtml(list: PackingList, now: Date = new Date()): 
   const whName = warehouse?.name || 'Quaydesk';
   const cols = list.compactColumns;
   const optionalCount = cols.length - 13;
-  const logo = docImageAddress(warehouse?.logo_url);
+  const logo = safeImageAddress(warehouse?.logo_url);
 
   const fact = (l: string, v: unknown) =>
     `<td class="fact"><div class="fl">${esc(l)}</div><div class="fv">${esc(v === '' || v === undefined || v === null ? '—' : v)}</div></td>`;

@@ -4,6 +4,7 @@ import { DEEPLINK_REVEAL_EVENT } from '@/app/services/deepLink/DeepLinkReveal';
 import { publicOrigin } from '@/core/backend/origins';
 import { getRoleCapabilities } from '@/core/capabilities';
 import type { Container, Parcel, UserProfile } from '@/core/records';
+import { safeImageAddress } from '@/core/safeImageAddress';
 import { useStore } from '@/core/store/useStore';
 import { useLocalStorage } from '@/core/translated/useLocalStorage';
 import { useMapLang } from '@/i18n/mapLanguage';
@@ -731,6 +732,7 @@ function ParcelContextLine({
   tx: TableText;
 }) {
   const parts: ReactNode[] = [];
+  const logo = safeImageAddress(warehouse?.logo_url);
   if (customer !== null)
     parts.push(
       <span key="c" className="truncate font-medium">
@@ -740,11 +742,7 @@ function ParcelContextLine({
   if (multiWarehouse)
     parts.push(
       <Badge key="w" variant="outline">
-        {warehouse?.logo_url ? (
-          <img src={warehouse.logo_url} alt="" className="size-3 rounded-sm" />
-        ) : (
-          <Anchor aria-hidden />
-        )}
+        {logo ? <img src={logo} alt="" className="size-3 rounded-sm" /> : <Anchor aria-hidden />}
         {warehouse?.name ?? '—'}
       </Badge>,
     );
