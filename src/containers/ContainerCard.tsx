@@ -8,6 +8,7 @@ import type { Container, Parcel } from '@/core/records';
 import type { ContainerShippingData } from '@/core/store/storeTypes';
 import { useStore } from '@/core/store/useStore';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
+import { formatDay } from '@/i18n/dateFormat';
 import { useI18n } from '@/i18n/useI18n';
 import { normalizeWorkFeatures } from '@/parcels/intake/workFeatures';
 import { TrackingChip } from '@/parcels/list/blocks/TrackingChip';
@@ -161,7 +162,7 @@ export function ContainerCard(props: ContainerCardProps) {
           </span>
           <span className="hidden text-sm text-muted-foreground sm:inline">
             {' · '}
-            {t('opened_at')} {c.created_at ? new Date(c.created_at).toLocaleDateString(lang) : ''}
+            {t('opened_at')} {c.created_at ? formatDay(Date.parse(c.created_at), lang) : ''}
           </span>
         </div>
         {badge}

@@ -6,6 +6,7 @@ import { readCarrierLocalTime } from '@/core/carrierTime';
 import { quoteCsvCell } from '@/core/csv';
 import { displayNameForLang } from '@/core/latinNames';
 import type { Parcel, ParcelStatus, UserProfile } from '@/core/records';
+import { formatDay } from '@/i18n/dateFormat';
 import type { TrackEvent, TrackInfo } from '@/tracking/model/trackInfo';
 
 export interface ParcelFilters {
@@ -230,15 +231,11 @@ export function isDelayed(p: Parcel, now = Date.now()): boolean {
   return Number.isFinite(at) && Math.floor((now - at) / DAY) > 4;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** dd/mm/yy in local time; "—" when unreadable, empty without any date. */
-export function rowDate(p: Parcel): string {
+/** The local day of receipt (else of dispatch) in the language's format; "—" when unreadable, empty without any date. */
+export function rowDate(p: Parcel, lang: string): string {
   const text = p.received_at || p.dispatched_at;
   if (!text) return '';
-  const d = new Date(text);
-  if (Number.isNaN(d.getTime())) return '—';
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${two(d.getFullYear() % 100)}`;
+  return formatDay(Date.parse(text), lang) || '—';
 }
 
 /** The first parcel a deep-link key names: exactly, or inside it for keys of 6 and more. */
