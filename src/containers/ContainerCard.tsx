@@ -178,7 +178,7 @@ export function ContainerCard(props: ContainerCardProps) {
               {f.icon}
               {f.label}
             </dt>
-            <dd className="truncate font-medium" data-user-content>
+            <dd className="font-medium break-words" data-user-content>
               <bdi>{f.value}</bdi>
             </dd>
           </div>
@@ -250,7 +250,11 @@ export function ContainerCard(props: ContainerCardProps) {
             className="max-h-80 rounded-md border border-border"
             itemKey={(p) => p.id}
             renderItem={(p, i) => (
-              <div className="flex items-center gap-2 px-2 py-1 text-sm" data-member={p.id}>
+              // a phone narrower than the row wraps it: names and sizes are read in full, never cut
+              <div
+                className="flex flex-wrap items-center gap-x-2 gap-y-1 px-2 py-1 text-sm"
+                data-member={p.id}
+              >
                 {delivered && (
                   <Checkbox
                     aria-label={p.domestic_tracking}
@@ -267,14 +271,14 @@ export function ContainerCard(props: ContainerCardProps) {
                 )}
                 <span className="hidden w-6 text-end text-xs text-muted-foreground sm:inline">{i + 1}</span>
                 <ParcelPhotoStrip parcel={p} customerPhoto={customerPhotos.get(p.id)} />
-                <span className="min-w-16 flex-1 truncate" data-user-content>
+                <span className="min-w-32 flex-1 break-words" data-user-content data-member-name>
                   {customerName(p)}
                 </span>
                 <TrackingChip tracking={p.domestic_tracking} className="shrink-0" />
                 <span className="hidden truncate text-muted-foreground md:inline">
                   <ParcelContentText text={p.content_name} />
                 </span>
-                <span className="shrink-0 text-xs tabular-nums" dir="ltr">
+                <span className="shrink-0 text-xs tabular-nums" dir="ltr" data-member-size>
                   {p.weight_kg}kg·{p.cbm}m³
                 </span>
                 {loading && (
@@ -306,12 +310,12 @@ export function ContainerCard(props: ContainerCardProps) {
               <button
                 type="button"
                 data-loadable={p.id}
-                className="flex w-full items-center gap-2 px-2 py-1 text-start text-sm hover:bg-accent"
+                className="flex w-full flex-wrap items-center gap-x-2 gap-y-1 px-2 py-1 text-start text-sm hover:bg-accent"
                 onClick={() => props.onAdd(p.id)}
               >
                 <Plus className="size-4 shrink-0 text-primary" aria-hidden />
                 <ParcelPhotoStrip parcel={p} customerPhoto={customerPhotos.get(p.id)} />
-                <span className="min-w-0 flex-1 truncate" data-user-content>
+                <span className="min-w-32 flex-1 break-words" data-user-content data-member-name>
                   {customerName(p)}
                 </span>
                 <span className="font-mono text-xs text-primary" dir="ltr">
@@ -320,7 +324,7 @@ export function ContainerCard(props: ContainerCardProps) {
                 <span className="hidden truncate text-muted-foreground md:inline">
                   <ParcelContentText text={p.content_name} />
                 </span>
-                <span className="shrink-0 text-xs tabular-nums" dir="ltr">
+                <span className="shrink-0 text-xs tabular-nums" dir="ltr" data-member-size>
                   {p.weight_kg}kg
                 </span>
               </button>

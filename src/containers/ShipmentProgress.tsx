@@ -60,11 +60,7 @@ export function ShipmentProgress({ container }: { container: Container }) {
               {s.Icon && <s.Icon className="size-3.5" aria-hidden />}
               {s.label}
             </span>
-            {date ? (
-              <span className="text-muted-foreground">{date}</span>
-            ) : (
-              <span aria-hidden>—</span>
-            )}
+            {date ? <span className="text-muted-foreground">{date}</span> : <span aria-hidden>—</span>}
           </li>
         );
       })}

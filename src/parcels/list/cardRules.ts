@@ -1,8 +1,8 @@
 // What a parcel entry shows, apart from how it draws it.
 
 import type { Container, ExpectedParcel, Parcel } from '@/core/records';
-import { normalizeTracking } from '@/parcels/intake/freight';
 import { formatDay } from '@/i18n/dateFormat';
+import { normalizeTracking } from '@/parcels/intake/freight';
 import { parseTrackingTime } from '@/parcels/model/trackingTime';
 
 interface DeclarationIndex {
