@@ -26,7 +26,8 @@ async function open(
   width: number,
   hash = '',
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width, height: 900 } });
+  // the date filters take the viewer's own days: these rows are dated for a viewer in UTC
+  const context = await browser.newContext({ viewport: { width, height: 900 }, timezoneId: 'UTC' });
   const page = await context.newPage();
   await page.addInitScript(() => {
     window.__QD_E2E__ = true;

@@ -61,7 +61,7 @@ export async function benchCards(): Promise<void> {
     return [
       computeJourneyProgress(p, sea),
       condenseStatusLine(s.subline),
-      statusLineDate(p, c),
+      statusLineDate(p, c, 'en'),
       pieceFacts(p, decl),
       collectParcelPhotos(p, decl ? [decl] : []),
     ];

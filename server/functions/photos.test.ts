@@ -255,15 +255,16 @@ describe('lookupParcelUnified', () => {
     ).toEqual([]);
   });
 
-  it('answers live tracking offline as a failure with its reason', async () => {
-    const r = await lookupParcelUnified({
-      data: { query: 'SF123456789012', force: true },
-      headers: as(staff),
-    });
-    expect(r.live).toMatchObject({ status: 'NotFound', events: [] });
-    expect(['api_error', 'needs_phone', 'carrier_unmatched']).toContain(r.live?.failure_reason);
-    expect(typeof r.live?.carrier_message).toBe('string');
+  it('answers live tracking offline with its reason: "not configured" where a carrier would be asked', async () => {
+    const ask = (query: string, phoneLast4?: string) =>
+      lookupParcelUnified({ data: { query, phoneLast4, force: true }, headers: as(staff) });
+    const r = await ask('SF123456789012', '1234');
+    expect(r.live).toMatchObject({ status: 'NotFound', events: [], failure_reason: 'not_configured' });
+    expect(r.live?.carrier_message).toMatch(/not configured/);
     expect(typeof r.elapsed_ms).toBe('number');
+    // what the product knows itself is still said
+    expect((await ask('SF123456789012')).live?.failure_reason).toBe('needs_phone');
+    expect((await ask('QQ00')).live?.failure_reason).toBe('carrier_unmatched');
     const bad = await lookupParcelUnified({ data: { query: '---' }, headers: as(staff) }).catch((e) => e);
     expect(bad.status).toBe(400);
   });

@@ -4,7 +4,8 @@ import type { ServerContext } from '../context';
 
 // Live tracking by carriers. No carrier service is reachable from here, so the offline
 // provider answers what the product itself knows (which carrier the number belongs to and
-// whether it needs the phone ending) and otherwise a failure with its reason.
+// whether it needs the phone ending) and otherwise that no carrier service is configured:
+// nothing failed, there is simply nobody to ask.
 
 export interface TrackRequest {
   number: string;
@@ -37,7 +38,11 @@ export const offlineTracking: TrackingProvider = {
         carrier_message: 'this carrier needs the last 4 digits of the recipient phone',
       };
     }
-    return { ...base, failure_reason: 'api_error', carrier_message: 'carrier tracking not available' };
+    return {
+      ...base,
+      failure_reason: 'not_configured',
+      carrier_message: 'carrier tracking is not configured on this server',
+    };
   },
 };
 

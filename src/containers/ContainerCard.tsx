@@ -8,6 +8,7 @@ import type { Container, Parcel } from '@/core/records';
 import type { ContainerShippingData } from '@/core/store/storeTypes';
 import { useStore } from '@/core/store/useStore';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
+import { formatDay } from '@/i18n/dateFormat';
 import { useI18n } from '@/i18n/useI18n';
 import { normalizeWorkFeatures } from '@/parcels/intake/workFeatures';
 import { TrackingChip } from '@/parcels/list/blocks/TrackingChip';
@@ -161,7 +162,7 @@ export function ContainerCard(props: ContainerCardProps) {
           </span>
           <span className="hidden text-sm text-muted-foreground sm:inline">
             {' · '}
-            {t('opened_at')} {c.created_at ? new Date(c.created_at).toLocaleDateString(lang) : ''}
+            {t('opened_at')} {c.created_at ? formatDay(Date.parse(c.created_at), lang) : ''}
           </span>
         </div>
         {badge}
@@ -177,7 +178,7 @@ export function ContainerCard(props: ContainerCardProps) {
               {f.icon}
               {f.label}
             </dt>
-            <dd className="truncate font-medium" data-user-content>
+            <dd className="font-medium break-words" data-user-content>
               <bdi>{f.value}</bdi>
             </dd>
           </div>
@@ -249,7 +250,11 @@ export function ContainerCard(props: ContainerCardProps) {
             className="max-h-80 rounded-md border border-border"
             itemKey={(p) => p.id}
             renderItem={(p, i) => (
-              <div className="flex items-center gap-2 px-2 py-1 text-sm" data-member={p.id}>
+              // a phone narrower than the row wraps it: names and sizes are read in full, never cut
+              <div
+                className="flex flex-wrap items-center gap-x-2 gap-y-1 px-2 py-1 text-sm"
+                data-member={p.id}
+              >
                 {delivered && (
                   <Checkbox
                     aria-label={p.domestic_tracking}
@@ -266,14 +271,14 @@ export function ContainerCard(props: ContainerCardProps) {
                 )}
                 <span className="hidden w-6 text-end text-xs text-muted-foreground sm:inline">{i + 1}</span>
                 <ParcelPhotoStrip parcel={p} customerPhoto={customerPhotos.get(p.id)} />
-                <span className="min-w-16 flex-1 truncate" data-user-content>
+                <span className="min-w-32 flex-1 break-words" data-user-content data-member-name>
                   {customerName(p)}
                 </span>
                 <TrackingChip tracking={p.domestic_tracking} className="shrink-0" />
                 <span className="hidden truncate text-muted-foreground md:inline">
                   <ParcelContentText text={p.content_name} />
                 </span>
-                <span className="shrink-0 text-xs tabular-nums" dir="ltr">
+                <span className="shrink-0 text-xs tabular-nums" dir="ltr" data-member-size>
                   {p.weight_kg}kg·{p.cbm}m³
                 </span>
                 {loading && (
@@ -305,12 +310,12 @@ export function ContainerCard(props: ContainerCardProps) {
               <button
                 type="button"
                 data-loadable={p.id}
-                className="flex w-full items-center gap-2 px-2 py-1 text-start text-sm hover:bg-accent"
+                className="flex w-full flex-wrap items-center gap-x-2 gap-y-1 px-2 py-1 text-start text-sm hover:bg-accent"
                 onClick={() => props.onAdd(p.id)}
               >
                 <Plus className="size-4 shrink-0 text-primary" aria-hidden />
                 <ParcelPhotoStrip parcel={p} customerPhoto={customerPhotos.get(p.id)} />
-                <span className="min-w-0 flex-1 truncate" data-user-content>
+                <span className="min-w-32 flex-1 break-words" data-user-content data-member-name>
                   {customerName(p)}
                 </span>
                 <span className="font-mono text-xs text-primary" dir="ltr">
@@ -319,7 +324,7 @@ export function ContainerCard(props: ContainerCardProps) {
                 <span className="hidden truncate text-muted-foreground md:inline">
                   <ParcelContentText text={p.content_name} />
                 </span>
-                <span className="shrink-0 text-xs tabular-nums" dir="ltr">
+                <span className="shrink-0 text-xs tabular-nums" dir="ltr" data-member-size>
                   {p.weight_kg}kg
                 </span>
               </button>

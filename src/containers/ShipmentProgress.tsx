@@ -1,9 +1,8 @@
 import { Check, Plane, Ship } from 'lucide-react';
 import type { Container } from '@/core/records';
+import { formatDay } from '@/i18n/dateFormat';
 import { useI18n } from '@/i18n/useI18n';
 import { cn } from '@/ui/cn';
-
-const DATE_LOCALE: Readonly<Record<string, string>> = { ar: 'ar', zh: 'zh-CN', ru: 'ru', fr: 'fr' };
 
 export function progressStage(status: Container['status']): number {
   return status === 'Open' ? 0 : status === 'Closed' ? 1 : status === 'Shipped' ? 2 : 3;
@@ -21,7 +20,6 @@ export function ShipmentProgress({ container }: { container: Container }) {
   const { t, lang, dir } = useI18n();
   const air = container.shipment_type === 'air';
   const current = progressStage(container.status);
-  const fmt = new Intl.DateTimeFormat(DATE_LOCALE[lang] ?? 'en', { day: '2-digit', month: 'short' });
   const stages = [
     { key: 'packing', label: t('container_step_packing'), at: container.created_at },
     { key: 'approved_locked', label: t('container_step_approved_locked'), at: container.closed_at },
@@ -42,7 +40,7 @@ export function ShipmentProgress({ container }: { container: Container }) {
       {stages.map((s, i) => {
         const done = i < current;
         const now = i === current;
-        const date = s.at && i <= current ? new Date(s.at) : null;
+        const date = s.at && i <= current ? formatDay(Date.parse(s.at), lang) : '';
         return (
           <li
             key={s.key}
@@ -62,11 +60,7 @@ export function ShipmentProgress({ container }: { container: Container }) {
               {s.Icon && <s.Icon className="size-3.5" aria-hidden />}
               {s.label}
             </span>
-            {date && !Number.isNaN(date.getTime()) ? (
-              <span className="text-muted-foreground">{fmt.format(date)}</span>
-            ) : (
-              <span aria-hidden>—</span>
-            )}
+            {date ? <span className="text-muted-foreground">{date}</span> : <span aria-hidden>—</span>}
           </li>
         );
       })}

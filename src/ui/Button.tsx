@@ -30,6 +30,8 @@ export const buttonVariants = cva(
         default: 'min-h-11 px-4 py-2 sm:min-h-10',
         lg: 'min-h-12 px-6 text-base',
         icon: 'size-11 sm:size-10',
+        // an icon beside text (copy, language): 44 px to the thumb, small beside the text on a desk
+        'icon-sm': 'size-11 sm:size-8',
       },
     },
     defaultVariants: { variant: 'default', size: 'default' },

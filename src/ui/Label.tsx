@@ -8,6 +8,8 @@ export function Label({ className, ...props }: ComponentProps<typeof LabelPrimit
       data-slot="label"
       className={cn(
         'flex items-center gap-2 text-sm leading-none font-medium text-foreground select-none',
+        // a label around a box is the box's target: 44 px tall on phones
+        'has-[[data-slot=checkbox]]:min-h-11 sm:has-[[data-slot=checkbox]]:min-h-0',
         'peer-disabled:cursor-not-allowed peer-disabled:opacity-50',
         className,
       )}

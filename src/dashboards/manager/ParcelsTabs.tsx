@@ -63,14 +63,19 @@ function SegmentBar({
           data-tour={anchors ? tour : undefined}
           onClick={() => onTab(key)}
           className={cn(
-            'flex min-h-11 min-w-0 items-center justify-center gap-1.5 rounded-md px-1 text-xs font-medium sm:text-sm',
+            // on a phone the label gets a line of its own and wraps there, so a long one is never cut
+            'flex min-h-11 min-w-0 flex-col items-center justify-center gap-0.5 rounded-md px-1 py-1 text-xs font-medium sm:flex-row sm:gap-1.5 sm:text-sm',
             active === key ? 'bg-card shadow-sm' : 'text-muted-foreground',
             key === 'unclaimed' && 'text-warning-strong',
           )}
         >
-          <Icon className="size-4 shrink-0" />
-          <span className="truncate">{label}</span>
-          <span className="rounded-full bg-background px-1.5 tabular-nums">{count}</span>
+          <span className="flex items-center gap-1 sm:contents">
+            <Icon className="size-4 shrink-0" />
+            <span className="rounded-full bg-background px-1.5 tabular-nums sm:order-last">{count}</span>
+          </span>
+          <span className="min-w-0 max-w-full break-words text-center leading-tight" data-segment-label>
+            {label}
+          </span>
         </button>
       ))}
     </div>

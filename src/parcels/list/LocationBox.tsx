@@ -1,11 +1,12 @@
 import { MapPin } from 'lucide-react';
 import type { KeyboardEvent } from 'react';
 import type { Container, Parcel, Warehouse } from '@/core/records';
+import { formatDayTime } from '@/i18n/dateFormat';
 import { useMapLang } from '@/i18n/mapLanguage';
 import { useI18n } from '@/i18n/useI18n';
 import { summarizeParcelLocation } from '@/parcels/intake/platformTrack';
 import { condenseStatusLine } from '@/parcels/model/locateRules';
-import { formatCheckTime } from '@/parcels/model/trackingTime';
+import { parseTrackingTime } from '@/parcels/model/trackingTime';
 import { StopText } from '@/tracking/geo/StopText';
 import { cn } from '@/ui/cn';
 import { FOCUS_RING } from '@/ui/focusRing';
@@ -20,12 +21,12 @@ export function useLocationLines(
   warehouses: readonly Warehouse[],
   container: Container | undefined,
 ) {
-  const { t } = useI18n();
+  const { t, lang } = useI18n();
   const s = summarizeParcelLocation(parcel, warehouses, null);
   let second = condenseStatusLine(s.subline);
   if (!second && s.where) {
     const key = statusLabelKey(parcel.status);
-    second = [key ? t(key) : '', statusLineDate(parcel, container)].filter(Boolean).join(' · ');
+    second = [key ? t(key) : '', statusLineDate(parcel, container, lang)].filter(Boolean).join(' · ');
   }
   return { headline: s.headline, second };
 }
@@ -49,9 +50,10 @@ export function LocationBox({
   onActivate: () => void;
 }) {
   const target = useMapLang();
+  const { lang } = useI18n();
   const { headline, second } = useLocationLines(parcel, warehouses, container);
   const ports = seaBlock && container ? portsLine(container) : '';
-  const checked = formatCheckTime(parcel.live_checked_at);
+  const checked = formatDayTime(parseTrackingTime(parcel.live_checked_at), lang);
   if (!headline && !(desktop && ports)) return null;
   const title = [headline, second, desktop ? ports : checked].filter(Boolean).join(' · ');
   const onKey = (e: KeyboardEvent) => {

@@ -131,7 +131,8 @@ export function ParcelCard(props: EntryProps) {
           )}
         </div>
         <div className="min-w-0 flex-1 space-y-1.5">
-          <div className="flex items-start gap-2">
+          {/* a long number takes the line and the status moves under it, rather than either being cut */}
+          <div className="flex flex-wrap items-start gap-2">
             {/* biome-ignore lint/a11y/useSemanticElements: it holds the chip's own copy button */}
             <div
               role="button"
@@ -139,18 +140,20 @@ export function ParcelCard(props: EntryProps) {
               aria-label={t('details') || t('timeline')}
               onClick={toggleDetails}
               onKeyDown={activate(toggleDetails)}
-              className={cn('min-w-0 flex-1 cursor-pointer rounded', FOCUS_RING)}
+              className={cn('min-w-0 max-w-full flex-auto cursor-pointer rounded', FOCUS_RING)}
             >
-              <TrackingChip tracking={parcel.domestic_tracking} />
+              <TrackingChip tracking={parcel.domestic_tracking} className="flex max-w-full" />
               {parcel.carrier && (
                 <div className="truncate text-xs text-muted-foreground">{parcel.carrier}</div>
               )}
             </div>
-            <div className="flex flex-col items-end gap-1">
+            <div className="ms-auto flex flex-col items-end gap-1">
               <StatusPill status={parcel.status} />
               <JourneyProgressBadge parcel={parcel} sea={f.sea} size="md" />
               {props.renderDate && (
-                <span className="text-[11px] text-muted-foreground">{props.renderDate(parcel)}</span>
+                <span className="text-[11px] text-muted-foreground" data-row-date="">
+                  {props.renderDate(parcel)}
+                </span>
               )}
             </div>
           </div>

@@ -2,12 +2,13 @@ import { ArrowRight, Ship } from 'lucide-react';
 import { type ReactNode, useEffect, useState } from 'react';
 import type { Parcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
+import { formatDayTime } from '@/i18n/dateFormat';
 import { useMapLang } from '@/i18n/mapLanguage';
 import { useI18n } from '@/i18n/useI18n';
 import { buildPlatformTrackInfo, summarizeParcelLocation } from '@/parcels/intake/platformTrack';
 import { chooseLookupInfo, lookupParcel, trackingQuery } from '@/parcels/model/locateData';
 import { hasTrackingEvents, sortNewestFirst } from '@/parcels/model/locateRules';
-import { formatEventTime } from '@/parcels/model/trackingTime';
+import { parseTrackingTime } from '@/parcels/model/trackingTime';
 import { StopText } from '@/tracking/geo/StopText';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 import { Spinner } from '@/ui/Spinner';
@@ -27,7 +28,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 }
 
 export function ParcelCardDetails({ parcel, onCollapse }: { parcel: Parcel; onCollapse?: () => void }) {
-  const { t } = useI18n();
+  const { t, lang } = useI18n();
   const target = useMapLang();
   const { warehouses, containers, expectedParcels, currentUser } = useStore();
   const [info, setInfo] = useState<TrackInfo>(() => buildPlatformTrackInfo(parcel, warehouses));
@@ -111,7 +112,9 @@ export function ParcelCardDetails({ parcel, onCollapse }: { parcel: Parcel; onCo
                   <span className="block text-xs text-muted-foreground">
                     {e.status?.trim() && e.location?.trim() && <StopText text={e.location} target={target} />}
                     {e.status?.trim() && e.location?.trim() && e.time ? ' · ' : ''}
-                    {e.time ? <span dir="ltr">{formatEventTime(e.time)}</span> : null}
+                    {e.time ? (
+                      <span dir="ltr">{formatDayTime(parseTrackingTime(e.time), lang) || e.time}</span>
+                    ) : null}
                   </span>
                 </span>
               </li>

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Parcel } from '@/core/records';
 import { StoreContext } from '@/core/store/storeContext';
 import type { StoreValue } from '@/core/store/storeTypes';
+import { EN_DICTIONARY } from '@/i18n/dictionaries';
 import { I18nProvider } from '@/i18n/I18nProvider';
 import type { LocateData } from '@/parcels/model/locateData';
 import { ParcelLocateDialog } from './ParcelLocateDialog';
@@ -30,7 +31,7 @@ const data = (p: Parcel): LocateData => ({
   scanned: 1,
 });
 
-function mount(d: LocateData | null, updateParcel = vi.fn()) {
+function mount(d: LocateData | null, updateParcel = vi.fn(), t: (k: string) => string = (k) => k) {
   const store = {
     warehouses: [],
     containers: [],
@@ -41,7 +42,7 @@ function mount(d: LocateData | null, updateParcel = vi.fn()) {
   const ui = (x: LocateData | null) => (
     <StoreContext.Provider value={store}>
       <I18nProvider>
-        <ParcelLocateDialog data={x} onClose={() => {}} t={(k) => k} isFetching={false} />
+        <ParcelLocateDialog data={x} onClose={() => {}} t={t} isFetching={false} />
       </I18nProvider>
     </StoreContext.Provider>
   );
@@ -98,5 +99,20 @@ describe('ParcelLocateDialog', () => {
       answer({ db: [], live });
     });
     expect(eventsCount()).toBe('· 1 events');
+  });
+
+  it('says an offline server has no carrier tracking set up, and the map that has not landed says so', async () => {
+    const p = parcel('p1', 'YT1');
+    const d = data(p);
+    d.info = { number: 'YT1', status: 'NotFound', events: [], failure_reason: 'not_configured' };
+    mount(d, vi.fn(), (k) => EN_DICTIONARY[k] ?? k);
+    expect(document.querySelector('[data-failure-banner]')?.textContent).toBe(
+      'Carrier tracking is not configured on this server',
+    );
+    await waitFor(() =>
+      expect(document.querySelector('[data-locate-map] [data-placeholder-panel]')?.textContent).toContain(
+        'This screen is on its way',
+      ),
+    );
   });
 });

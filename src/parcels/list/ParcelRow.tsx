@@ -64,7 +64,9 @@ export function ParcelRow(props: EntryProps) {
       <div className="flex flex-col items-start gap-0.5">
         <StatusPill status={parcel.status} />
         {props.renderDate && (
-          <span className="text-[11px] text-muted-foreground">{props.renderDate(parcel)}</span>
+          <span className="text-[11px] text-muted-foreground" data-row-date="">
+            {props.renderDate(parcel)}
+          </span>
         )}
       </div>
       <JourneyProgressBadge parcel={parcel} sea={f.sea} />

@@ -30,6 +30,7 @@ import { toast } from '@/ui/toast';
 import { NARROW_QUERY, useMediaQuery } from '@/ui/useMediaQuery';
 import { createShareLink } from '@/waybills/waybills.functions';
 import { AuditLogDialog } from './AuditLogDialog';
+import { TrackingLangPicker } from './blocks/TrackingLangPicker';
 import { FinalReceiverCard } from './FinalReceiverCard';
 import { ParcelEditDialog } from './ParcelEditDialog';
 import { ParcelInfoCard } from './ParcelInfoCard';
@@ -471,6 +472,7 @@ export function ParcelTable({
             className="flex-1"
             data-testid="parcel-search"
           />
+          <TrackingLangPicker />
           {staffRole && (
             <BulkToggle
               on={bulk}

@@ -1,6 +1,7 @@
 import { Users } from 'lucide-react';
 import { type ReactNode, useMemo } from 'react';
 import type { Parcel } from '@/core/records';
+import { useI18n } from '@/i18n/useI18n';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
@@ -85,7 +86,9 @@ export function ParcelTableList({
           return (
             <div className="flex items-center gap-2 border-b border-border bg-muted/60 px-3 py-2 text-sm font-semibold">
               <Users aria-hidden className="size-4 text-muted-foreground" />
-              <span className="min-w-0 flex-1 truncate">{it.group.name}</span>
+              <span className="min-w-0 flex-1 break-words" data-group-name>
+                {it.group.name}
+              </span>
               {it.group.key !== UNASSIGNED && renderGroupAction?.(it.group)}
               <Badge variant="secondary" className="tabular-nums">
                 {it.group.items.length}
@@ -141,6 +144,7 @@ function ParcelTableRow({
   context: ReactNode;
   tx: TableText;
 }) {
+  const { lang } = useI18n();
   const selection = slots.selection;
   const props: EntryProps = {
     parcel: p,
@@ -153,7 +157,7 @@ function ParcelTableRow({
     renderPayment: slots.renderPayment,
     onPrint: slots.onPrint,
     renderContext: () => context,
-    renderDate: (x) => rowDate(x) || null,
+    renderDate: (x) => rowDate(x, lang) || null,
     renderActions: (x) =>
       slots.actions.map((a) => (
         <Button

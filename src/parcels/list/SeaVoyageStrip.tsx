@@ -5,6 +5,7 @@ import type { TranslateFn } from '@/i18n/translate';
 import { CarrierLogo } from '@/tracking/geo/CarrierLogo';
 import { resolvePortPoint } from '@/tracking/geo/ports';
 import { containerSeaProgress } from '@/tracking/geo/seaProgress';
+import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { FOCUS_RING } from '@/ui/focusRing';
 import { toast } from '@/ui/toast';
@@ -76,14 +77,15 @@ export function SeaVoyageStrip({ summary, t }: { summary: SeaContainerInfo; t: T
               {number || '—'}
             </button>
             {number && (
-              <button
-                type="button"
+              <Button
+                size="icon-sm"
+                variant="ghost"
                 aria-label={t('copy')}
                 onClick={copy}
-                className={cn('rounded p-0.5 hover:bg-sky-100', FOCUS_RING)}
+                className="hover:bg-sky-100"
               >
                 <Copy aria-hidden className="size-3" />
-              </button>
+              </Button>
             )}
             {link && (
               <a

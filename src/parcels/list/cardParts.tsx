@@ -55,7 +55,8 @@ export function PhotoThumb({ photos, size }: { photos: string[]; size: 56 | 36 }
 }
 
 export function ChipRow({ container }: { container: Container }) {
-  const chips = containerChips(container);
+  const { lang } = useI18n();
+  const chips = containerChips(container, lang);
   if (chips.length === 0) return null;
   return (
     <div className="mt-1 flex flex-wrap gap-1">

@@ -26,18 +26,16 @@ describe('card rules', () => {
     expect(pieceFacts(parcel(p), decl(d))).toMatchObject(out);
   });
 
-  it('dates the status line by status', () => {
+  it('dates the status line by status, in the language’s one date format', () => {
     const c = { closed_at: '2026-03-04T10:00:00', loading_closed_at: '2026-03-01T10:00:00' } as Container;
-    expect(statusLineDate(parcel({ status: 'Shipped', received_at: '2026-02-01T10:00:00' }), c)).toBe(
-      '2026/03/04',
-    );
-    expect(statusLineDate(parcel({ status: 'Shipped', received_at: '2026-02-01T10:00:00' }), undefined)).toBe(
-      '2026/02/01',
-    );
+    const shipped = parcel({ status: 'Shipped', received_at: '2026-02-01T10:00:00' });
+    expect(statusLineDate(shipped, c, 'en')).toBe('04/03/2026');
+    expect(statusLineDate(shipped, undefined, 'en')).toBe('01/02/2026');
+    expect(statusLineDate(shipped, c, 'zh')).toBe('2026/03/04');
     expect(
-      statusLineDate(parcel({ status: 'InTransitDomestic', dispatched_at: '2026-01-05T10:00:00' }), c),
-    ).toBe('2026/01/05');
-    expect(statusLineDate(parcel({ status: 'Delivered', delivered_at: 'soon' }), undefined)).toBe('');
+      statusLineDate(parcel({ status: 'InTransitDomestic', dispatched_at: '2026-01-05T10:00:00' }), c, 'ru'),
+    ).toBe('05.01.2026');
+    expect(statusLineDate(parcel({ status: 'Delivered', delivered_at: 'soon' }), undefined, 'en')).toBe('');
   });
 
   it.each([

@@ -1,8 +1,9 @@
 // What a parcel entry shows, apart from how it draws it.
 
 import type { Container, ExpectedParcel, Parcel } from '@/core/records';
+import { formatDay } from '@/i18n/dateFormat';
 import { normalizeTracking } from '@/parcels/intake/freight';
-import { formatSlashDate } from '@/parcels/model/trackingTime';
+import { parseTrackingTime } from '@/parcels/model/trackingTime';
 
 interface DeclarationIndex {
   byParcel: Map<string, number>;
@@ -77,19 +78,20 @@ export function portsLine(c: Pick<Container, 'port_of_loading' | 'port_of_discha
   return `${c.port_of_loading || '—'} → ${c.port_of_discharge || '—'}`;
 }
 
-export function containerChips(c: Container): string[] {
+export function containerChips(c: Container, lang: string): string[] {
+  const etd = c.etd ? formatDay(parseTrackingTime(c.etd), lang) || c.etd : '';
   return [
     c.vessel_name ? `🚢 ${c.vessel_name}` : '',
     c.container_number ?? '',
     c.bl_number ? `B/L ${c.bl_number}` : '',
-    c.etd ? `ETD ${c.etd}` : '',
+    etd ? `ETD ${etd}` : '',
   ].filter(Boolean);
 }
 
 /** The date of the status line, by the parcel's status. */
-export function statusLineDate(p: Parcel, c: Container | undefined): string {
+export function statusLineDate(p: Parcel, c: Container | undefined, lang: string): string {
   const first = (...v: (string | undefined)[]) =>
-    formatSlashDate(v.find((x) => typeof x === 'string' && x.trim() !== ''));
+    formatDay(parseTrackingTime(v.find((x) => typeof x === 'string' && x.trim() !== '')), lang);
   switch (p.status) {
     case 'Delivered':
       return first(p.delivered_at, c?.delivered_at, c?.closed_at, p.received_at);

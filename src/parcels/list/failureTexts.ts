@@ -6,6 +6,7 @@ const KEYS: Record<string, string> = {
   unknown_number: 'track_fail_unknown_number',
   carrier_unmatched: 'track_fail_carrier_unmatched',
   api_error: 'track_fail_api_error',
+  not_configured: 'track_fail_not_configured',
 };
 
 export const failureKey = (reason: string) => KEYS[reason] ?? 'track_fail_api_error';

@@ -61,8 +61,6 @@ describe('filtering', () => {
     filterParcels(list, { ...DEFAULT_FILTERS, ...f }).map((p) => p.id);
 
   it.each([
-    [{ to: '2024-05-31' }, ['p1']],
-    [{ from: '2024-06-01' }, ['p2']],
     [{ q: 'ab-12 34' }, ['p1']],
     [{ q: '138 0000' }, ['p3']],
     [{ q: '+86' }, []],

@@ -6,7 +6,9 @@ import { readCarrierLocalTime } from '@/core/carrierTime';
 import { quoteCsvCell } from '@/core/csv';
 import { displayNameForLang } from '@/core/latinNames';
 import type { Parcel, ParcelStatus, UserProfile } from '@/core/records';
+import { formatDay } from '@/i18n/dateFormat';
 import type { TrackEvent, TrackInfo } from '@/tracking/model/trackInfo';
+import { readIsoDay } from './blocks/dateText';
 
 export interface ParcelFilters {
   q: string;
@@ -108,17 +110,38 @@ export function searchMatcher(text: string): ((p: Parcel) => boolean) | null {
   };
 }
 
+/**
+ * A test of `received_at` against the from and to dates, each a whole day of the viewer's own zone:
+ * stored times are UTC, so comparing texts would shift the day by the zone's offset. A date still
+ * being typed narrows by its text.
+ */
+function receivedMatcher(from: string, to: string): ((p: Parcel) => boolean) | null {
+  if (!from && !to) return null;
+  const first = readIsoDay(from);
+  const last = readIsoDay(to);
+  const start = first ? first.getTime() : null;
+  // the next local midnight, so a day of 23 or 25 hours keeps its own length
+  const end = last ? new Date(last.getFullYear(), last.getMonth(), last.getDate() + 1).getTime() : null;
+  const toText = `${to}T23:59:59`;
+  return (p) => {
+    const text = p.received_at;
+    if (!text) return false;
+    const at = Date.parse(text);
+    if (from && !(start !== null ? at >= start : text >= from)) return false;
+    if (to && !(end !== null ? at < end : text <= toText)) return false;
+    return true;
+  };
+}
+
 export function filterParcels(list: readonly Parcel[], f: ParcelFilters): Parcel[] {
   const match = searchMatcher(f.q);
-  const toBound = f.to ? `${f.to}T23:59:59` : '';
+  const received = receivedMatcher(f.from, f.to);
   return list.filter((p) => {
     if (f.status !== 'all' && p.status !== f.status) return false;
     if (f.shipping !== 'all' && p.shipping_method !== f.shipping) return false;
     if (f.customer === UNASSIGNED ? !!p.customer_id : f.customer !== 'all' && p.customer_id !== f.customer)
       return false;
-    // ISO texts compare as UTC times, whatever the viewer's zone
-    if (f.from && !(p.received_at && p.received_at >= f.from)) return false;
-    if (toBound && !(p.received_at && p.received_at <= toBound)) return false;
+    if (received && !received(p)) return false;
     return !match || match(p);
   });
 }
@@ -230,15 +253,11 @@ export function isDelayed(p: Parcel, now = Date.now()): boolean {
   return Number.isFinite(at) && Math.floor((now - at) / DAY) > 4;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** dd/mm/yy in local time; "—" when unreadable, empty without any date. */
-export function rowDate(p: Parcel): string {
+/** The local day of receipt (else of dispatch) in the language's format; "—" when unreadable, empty without any date. */
+export function rowDate(p: Parcel, lang: string): string {
   const text = p.received_at || p.dispatched_at;
   if (!text) return '';
-  const d = new Date(text);
-  if (Number.isNaN(d.getTime())) return '—';
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${two(d.getFullYear() % 100)}`;
+  return formatDay(Date.parse(text), lang) || '—';
 }
 
 /** The first parcel a deep-link key names: exactly, or inside it for keys of 6 and more. */

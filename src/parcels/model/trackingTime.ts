@@ -28,30 +28,3 @@ export function relativeAge(
   if (months < 12) return `${months}mo`;
   return `${Math.round(months / 12)}y`;
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** yyyy-mm-dd hh:mm in local time; an unreadable text as written. */
-export function formatEventTime(text: string | null | undefined): string {
-  const raw = text ?? '';
-  const ms = parseTrackingTime(raw);
-  if (!Number.isFinite(ms)) return raw;
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
-
-/** yyyy/mm/dd in local time, or empty. */
-export function formatSlashDate(text: string | null | undefined): string {
-  const ms = parseTrackingTime(text);
-  if (!Number.isFinite(ms)) return '';
-  const d = new Date(ms);
-  return `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())}`;
-}
-
-/** yyyy/mm/dd hh:mm in local time, or empty. */
-export function formatCheckTime(text: string | null | undefined): string {
-  const ms = parseTrackingTime(text);
-  if (!Number.isFinite(ms)) return '';
-  const d = new Date(ms);
-  return `${formatSlashDate(text)} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}

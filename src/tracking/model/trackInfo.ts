@@ -9,7 +9,13 @@ export interface TrackEvent {
 }
 
 export type TrackFailureReason =
-  'needs_phone' | 'phone_last4_mismatch' | 'unknown_number' | 'carrier_unmatched' | 'api_error';
+  | 'needs_phone'
+  | 'phone_last4_mismatch'
+  | 'unknown_number'
+  | 'carrier_unmatched'
+  | 'api_error'
+  /** No carrier tracking service is set up on this server. */
+  | 'not_configured';
 
 export interface TrackInfo {
   number: string;

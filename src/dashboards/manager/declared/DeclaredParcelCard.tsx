@@ -147,9 +147,8 @@ export function DeclaredParcelCard({
           {tracking || '—'}
         </span>
         <Button
-          size="icon"
+          size="icon-sm"
           variant="ghost"
-          className="size-8 sm:size-8"
           title={t('copy_tracking')}
           aria-label={t('copy_tracking')}
           onClick={() => void copyTracking()}

@@ -2,8 +2,8 @@ import { Check, Copy, FileText, Truck } from 'lucide-react';
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { useI18n } from '@/i18n/useI18n';
 import { isFreightReference, stripFreightPrefix } from '@/parcels/intake/freight';
+import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
-import { FOCUS_RING } from '@/ui/focusRing';
 import { toast } from '@/ui/toast';
 
 const COPIED_MS = 1500;
@@ -65,22 +65,21 @@ export function TrackingChip({
       <span title={t('track_china_title')} className="truncate font-mono text-sm font-semibold" dir="ltr">
         {number}
       </span>
-      <button
-        type="button"
+      <Button
+        size="icon-sm"
+        variant="ghost"
         onClick={copy}
         aria-label={t('copy_tracking')}
         title={t('copy_tracking')}
-        className={cn(
-          'inline-flex size-7 shrink-0 cursor-pointer items-center justify-center rounded text-muted-foreground hover:bg-accent hover:text-foreground',
-          FOCUS_RING,
-        )}
+        data-copy-tracking=""
+        className="text-muted-foreground"
       >
         {copied ? (
           <Check aria-hidden className="size-3.5 text-emerald-600" />
         ) : (
           <Copy aria-hidden className="size-3.5" />
         )}
-      </button>
+      </Button>
     </span>
   );
 }

@@ -1,6 +1,7 @@
 import { Check, Languages } from 'lucide-react';
 import { useState } from 'react';
 import { type MapLangPref, useMapLang, useMapLangPref } from '@/i18n/mapLanguage';
+import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { FOCUS_RING } from '@/ui/focusRing';
 import { Popover, PopoverContent, PopoverTrigger } from '@/ui/Popover';
@@ -25,20 +26,19 @@ export function TrackingLangPicker({ className }: { className?: string }) {
     <span onClick={(e) => e.stopPropagation()} className={cn('inline-flex', className)}>
       <Popover open={open} onOpenChange={setOpen}>
         <PopoverTrigger asChild>
-          <button
-            type="button"
+          <Button
+            size="icon-sm"
+            variant="outline"
             aria-label={LABEL}
             title={LABEL}
-            className={cn(
-              'relative inline-flex size-8 cursor-pointer items-center justify-center rounded-full border border-border bg-card text-muted-foreground hover:text-foreground',
-              FOCUS_RING,
-            )}
+            data-tracking-lang=""
+            className="rounded-full text-muted-foreground shadow-none hover:text-foreground"
           >
             <Languages aria-hidden className="size-4" />
             <span className="absolute -end-1 -bottom-1 rounded bg-primary px-0.5 text-[9px] font-bold leading-tight text-primary-foreground">
               {effective.toUpperCase()}
             </span>
-          </button>
+          </Button>
         </PopoverTrigger>
         <PopoverContent align="end" className="w-44 p-1">
           <div role="listbox" aria-label={LABEL}>

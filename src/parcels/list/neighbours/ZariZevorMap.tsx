@@ -1,7 +1,7 @@
-// Stand-in for the domestic route map until the maps land: the route card in its loading state.
+// Stand-in for the domestic route map until the maps land: it says so rather than seem to load.
 
+import { PlaceholderPanel } from '@/app/placeholders/PlaceholderScreen';
 import type { SeaContainerInfo } from '@/core/seaContainerInfo';
-import { RouteStatusCard } from '@/tracking/geo/RouteStatusCard';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 
 export interface ZariZevorMapProps {
@@ -21,5 +21,5 @@ export interface ZariZevorMapProps {
 }
 
 export default function ZariZevorMap(_props: ZariZevorMapProps) {
-  return <RouteStatusCard state="loading" className="h-full w-full" />;
+  return <PlaceholderPanel className="h-full w-full bg-card" />;
 }
