@@ -9,6 +9,7 @@ import { LoadingScreen } from '@/app/splash/LoadingScreen';
 import type { Role } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { CustomerMarkCard } from '@/dashboards/customer/CustomerMarkCard';
+import { OwnerAttentionPanel } from '@/dashboards/owner/OwnerAttentionPanel';
 import { useI18n } from '@/i18n/useI18n';
 
 export const Route = createFileRoute('/dashboard')({
@@ -20,24 +21,29 @@ export const Route = createFileRoute('/dashboard')({
 const WarehouseDashboard = lazy(() => import('@/dashboards/manager/WarehouseDashboard'));
 const WorkerWorkspace = lazy(() => import('@/dashboards/worker/WorkerWorkspace'));
 
-// Each role's home; a role without one yet keeps the placeholder. Until the customer workspace
-// arrives, a customer's placeholder carries the shipping mark that intake links parcels by.
+// Each role's home; a role without one yet keeps the placeholder. Until their own homes arrive, a
+// customer's placeholder carries the shipping mark that intake links parcels by, and the owner's
+// the accounts awaiting approval, so that a new warehouse can get in.
 const HOMES: Partial<Record<Role, () => ReactNode>> = {
   admin: () => <WarehouseDashboard />,
   warehouse_worker: () => <WorkerWorkspace />,
+};
+
+const PLACEHOLDER_PARTS: Partial<Record<Role, () => ReactNode>> = {
+  customer: () => <CustomerMarkCard />,
+  super_owner: () => <OwnerAttentionPanel />,
 };
 
 function RoleHome() {
   const { currentUser } = useStore();
   const { t } = useI18n();
   const home = currentUser ? HOMES[currentUser.role] : undefined;
-  if (currentUser?.role === 'customer')
+  if (!home)
     return (
       <PlaceholderScreen title={t('dashboard')}>
-        <CustomerMarkCard />
+        {currentUser && PLACEHOLDER_PARTS[currentUser.role]?.()}
       </PlaceholderScreen>
     );
-  if (!home) return <PlaceholderScreen title={t('dashboard')} />;
   return <Suspense fallback={<LoadingScreen />}>{home()}</Suspense>;
 }
 
