@@ -233,6 +233,10 @@ async function settled<T>(
   return { ok: true, row };
 }
 
+/** One row read with the service's rights, or null. */
+const firstRow = <T>(server: ServerContext, sql: string, id: string) =>
+  asService(server.db, async (tx) => (await tx.query<T>(sql, [id])).rows[0] ?? null);
+
 interface ParcelRow {
   id: string;
   domestic_tracking: string | null;
@@ -251,9 +255,9 @@ interface ParcelRow {
 }
 
 const readParcel = (server: ServerContext, id: string) =>
-  asService(server.db, async (tx) => {
-    const r = await tx.query<ParcelRow>(
-      `select p.id, p.domestic_tracking, p.status, p.customer_id, p.warehouse_id, w.name as warehouse_name,
+  firstRow<ParcelRow>(
+    server,
+    `select p.id, p.domestic_tracking, p.status, p.customer_id, p.warehouse_id, w.name as warehouse_name,
               p.content_name, p.weight_kg::float8 as weight_kg,
               to_char(p.received_at at time zone 'UTC', 'YYYY-MM-DD HH24:MI "UTC"') as received_at,
               coalesce(p.paid, false) as paid, p.amount_due::float8 as amount_due,
@@ -262,10 +266,8 @@ const readParcel = (server: ServerContext, id: string) =>
          left join public.warehouses w on w.id = p.warehouse_id
          left join public.containers c on c.id = p.container_id
         where p.id = $1`,
-      [id],
-    );
-    return r.rows[0] ?? null;
-  });
+    id,
+  );
 
 /** Whether the parcel shows the change the key names. */
 function parcelShows(key: NoticeKey, p: ParcelRow): boolean {
@@ -300,17 +302,15 @@ interface ContainerRow {
 }
 
 const readContainer = (server: ServerContext, id: string) =>
-  asService(server.db, async (tx) => {
-    const r = await tx.query<ContainerRow>(
-      `select c.id, c.code, c.container_number, c.status, c.shipment_type, c.destination_country, c.port,
+  firstRow<ContainerRow>(
+    server,
+    `select c.id, c.code, c.container_number, c.status, c.shipment_type, c.destination_country, c.port,
               c.vessel_name, c.vessel_imo, c.port_of_loading, c.port_of_discharge, c.bl_number, c.etd,
               c.warehouse_id, w.name as warehouse_name
          from public.containers c left join public.warehouses w on w.id = c.warehouse_id
         where c.id = $1`,
-      [id],
-    );
-    return r.rows[0] ?? null;
-  });
+    id,
+  );
 
 export async function noticeScope(
   server: ServerContext,
@@ -428,15 +428,13 @@ export async function noticeScope(
     return refused('only the approver of this account can send its notice');
   const found = await settled(
     () =>
-      asService(server.db, async (tx) => {
-        const w = await tx.query<{ status: string | null; warehouse_id: string | null; name: string | null }>(
-          `select p.status, p.warehouse_id, w.name from public.profiles p
-             left join public.warehouses w on w.id = p.warehouse_id
-            where p.id = $1`,
-          [userId],
-        );
-        return w.rows[0] ?? null;
-      }),
+      firstRow<{ status: string | null; warehouse_id: string | null; name: string | null }>(
+        server,
+        `select p.status, p.warehouse_id, w.name from public.profiles p
+           left join public.warehouses w on w.id = p.warehouse_id
+          where p.id = $1`,
+        userId,
+      ),
     (u) => u.status === 'approved',
     async () => null,
     { missing: 'account not found', unseen: 'the account is not approved' },
