@@ -1,32 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
 import { signedInUser } from '../test/authHelpers';
+import { cutDatabase, type DatabaseCut } from '../test/databaseCut';
 import { startTestServer } from '../test/harness';
-import type { Database } from './database';
 
 // Each mount answers a lost database in the shape its client library reads, with 503 and
-// Retry-After, and serves again as soon as the database does. The loss is made here by a
-// database whose every call fails as a refused connection does.
+// Retry-After, and serves again as soon as the database does.
 
 let server: RunningServer;
 let session: Awaited<ReturnType<typeof signedInUser>>;
-let down = false;
-
-const refused = () =>
-  Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:5432'), { code: 'ECONNREFUSED' });
+let db: DatabaseCut;
 
 beforeAll(async () => {
   server = await startTestServer();
   session = await signedInUser(server, 'away@unavailable.test');
-  const db = server.context.db as Database & Record<string, unknown>;
-  for (const name of ['query', 'transaction', 'statement'] as const) {
-    const real = db[name] as ((...a: unknown[]) => Promise<unknown>) | undefined;
-    if (!real) continue;
-    db[name] = (...args: unknown[]) => (down ? Promise.reject(refused()) : real.apply(db, args));
-  }
+  db = cutDatabase(server);
 });
 afterAll(async () => {
-  down = false;
   await server?.close();
 });
 
@@ -55,9 +45,9 @@ describe('a lost database', () => {
   ])(
     'answers 503 with Retry-After on %s, and serves again once it is back',
     async (_, address, init, body) => {
-      down = true;
+      db.down = true;
       const res = await fetch(`${server.url}${address}`, { ...init, headers: headers() });
-      down = false;
+      db.down = false;
       expect([res.status, res.headers.get('retry-after')]).toEqual([503, '2']);
       expect(await res.json()).toMatchObject(body);
       const again = await fetch(`${server.url}${address}`, { ...init, headers: headers() });
@@ -67,7 +57,7 @@ describe('a lost database', () => {
   );
 
   it('refuses a realtime join with a reason instead of leaving it unanswered', async () => {
-    down = true;
+    db.down = true;
     const status = await new Promise<string>((resolve) =>
       session.client
         .channel('away')
@@ -77,7 +67,7 @@ describe('a lost database', () => {
           else resolve(s);
         }),
     );
-    down = false;
+    db.down = false;
     await session.client.removeAllChannels();
     expect(status).toMatch(/CHANNEL_ERROR .*database unavailable/);
   });

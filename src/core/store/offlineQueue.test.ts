@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStoreTestEnv, type StoreTestEnv } from '../../test/storeTestKit';
+import { noteRealtimeRejoined, noteServerUnreachable } from '../backend/serverReachable';
 import type { OfflineQueue } from './offlineQueue';
 import { isNetworkError, retryDelay } from './offlineQueueFlush';
 
@@ -11,7 +12,10 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  queue.close();
   env.uninstall();
+  // the page hears from the backend again before the next test
+  noteRealtimeRejoined();
 });
 
 const row = (id: string, extra: Record<string, unknown> = {}) => ({
@@ -196,6 +200,50 @@ describe('sending the queue', () => {
       'p-later',
     ]);
     expect((await queue.all()).map((e) => [e.id, e.attempts])).toEqual([['p-1', 1]]);
+  });
+
+  it.each([
+    ['the backend away (503)', { error: { message: 'Database client error' }, status: 503 }],
+    ['no network', { error: { message: 'TypeError: fetch failed' } }],
+  ])(
+    'takes %s for no try: a long outage leaves count, status and turn, one request a pass',
+    async (_, answer) => {
+      await queue.put({
+        id: 'p-1',
+        table: 'parcels',
+        payload: row('p-1'),
+        files: [],
+        createdAt: 1,
+        attempts: 7,
+        nextAttemptAt: 0,
+        status: 'pending',
+      });
+      await queue.enqueueParcel(row('p-2'));
+      env.backend.rules.push(() => answer);
+      for (let i = 0; i < 10; i++) expect(await queue.flush()).toBe(0);
+      expect(env.backend.calls).toHaveLength(10);
+      const entries = await queue.all();
+      expect(entries.map((e) => [e.id, e.attempts, e.status, e.nextAttemptAt])).toEqual([
+        ['p-1', 7, 'pending', 0],
+        ['p-2', 0, 'pending', 0],
+      ]);
+      expect(entries[0].lastError).toBe(answer.error.message);
+    },
+  );
+
+  it('goes again after the wait a backend that said it is away asked for', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await queue.enqueueParcel(row('p-1'));
+    let away = true;
+    env.backend.rules.push(() => (away ? { error: { message: 'unavailable' }, status: 503 } : undefined));
+    noteServerUnreachable(3000);
+    expect(await queue.flush()).toBe(0);
+    away = false;
+    await vi.advanceTimersByTimeAsync(2900);
+    expect(env.backend.calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(100);
+    await queue.whenFlushIdle();
+    expect(await queue.countMine()).toBe(0);
   });
 
   it('keeps columns queued while their row was on its way', async () => {
