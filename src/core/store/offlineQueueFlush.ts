@@ -1,5 +1,6 @@
 // Sending the offline queue: one pass after another, oldest entries first, with a growing pause
-// after each failed try of an entry.
+// after each refusal of an entry. A backend out of reach (no network, or away with a 503) is no
+// try of the entry: its count and status stay, so a long outage never marks writes failed.
 
 import type { BackendClient } from '../backend/backendClient';
 import { noteServerUnreachable, serverRetryHint } from '../backend/serverReachable';
@@ -116,7 +117,7 @@ export interface QueueFlusher {
 }
 
 /** After the backend answered that it is away: the next pass comes after the wait it asked for, within these bounds. */
-export const AWAY_RETRY_MS = { default: 5000, min: 1000, max: 20_000 } as const;
+const AWAY_RETRY_MS = { default: 5000, min: 1000, max: 20_000 } as const;
 
 export function createQueueFlusher(parts: QueueFlushParts): QueueFlusher {
   const { conn, mirror } = parts;
