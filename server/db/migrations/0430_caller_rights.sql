@@ -215,11 +215,92 @@ as $$
      and exists (select 1 from dws.readings r where r.station_id = p_station and r.photo_object = p_name)
 $$;
 
+-- Roles of the people whose profiles the caller may read: no secret to the caller, though the
+-- roles table itself shows a caller only its own and those of the warehouses it manages.
+create or replace function access.visible_user_roles(p_ids text[]) returns table (user_id text, role text)
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select r.user_id, r.role from public.user_roles r
+   where r.user_id = any(p_ids)
+     and (r.user_id = access.me() or access.is_super_owner() or r.user_id in (select access.visible_profile_ids()))
+$$;
+revoke all on function access.visible_user_roles(text[]) from public;
+grant execute on function access.visible_user_roles(text[]) to authenticated, service_role;
+
+-- Approval and removal of accounts: only the account's approver, never on oneself. Managers are
+-- the owner's to decide on; everyone else a manager of their warehouse's.
+create schema if not exists approval;
+grant usage on schema approval to authenticated, service_role;
+
+-- The account's roles when the caller may decide on it; otherwise raises the refusal.
+create or replace function approval.target_roles(p_user text) returns text[]
+language plpgsql stable security definer
+set search_path = pg_catalog, public
+as $$
+declare
+  v_roles text[];
+begin
+  if access.me() is null then
+    raise exception 'unauthorized: no authorization header' using errcode = '42501';
+  end if;
+  if p_user = access.me() then
+    raise exception 'you cannot decide on your own account' using errcode = '42501';
+  end if;
+  if not exists (select 1 from public.profiles p where p.id = p_user) then
+    raise exception 'no such account' using errcode = 'P0002';
+  end if;
+  select coalesce(array_agg(r.role), '{}') into v_roles from public.user_roles r where r.user_id = p_user;
+  if access.is_super_owner() then
+    return v_roles;
+  end if;
+  if 'super_owner' = any(v_roles) or 'admin' = any(v_roles) then
+    raise exception 'only the platform owner decides on warehouse managers' using errcode = '42501';
+  end if;
+  if not exists (select 1 from access.managed_user_ids() u where u = p_user) then
+    raise exception 'only a manager of this account’s warehouse can decide on it' using errcode = '42501';
+  end if;
+  return v_roles;
+end
+$$;
+
+create or replace function approval.set_status(p_user text, p_status text) returns void
+language plpgsql volatile security definer
+set search_path = pg_catalog, public
+as $$
+begin
+  perform approval.target_roles(p_user);
+  if p_status is null or p_status not in ('pending', 'approved', 'rejected') then
+    raise exception 'not an approval status' using errcode = '22023';
+  end if;
+  update public.profiles set status = p_status where id = p_user;
+end
+$$;
+
+-- The parcels stay with the warehouse; the person's own declarations, rights and sign-in go.
+create or replace function approval.remove_account(p_user text) returns void
+language plpgsql volatile security definer
+set search_path = pg_catalog, public
+as $$
+begin
+  if 'super_owner' = any(approval.target_roles(p_user)) then
+    raise exception 'the platform owner’s account cannot be removed' using errcode = '42501';
+  end if;
+  update public.parcels set customer_id = null where customer_id = p_user;
+  delete from public.expected_parcels where customer_id = p_user;
+  update public.warehouses set manager_id = null where manager_id = p_user;
+  delete from public.warehouse_memberships where user_id = p_user;
+  delete from public.user_roles where user_id = p_user;
+  delete from public.profiles where id = p_user;
+  delete from auth.users where id::text = p_user;
+end
+$$;
+
 do $$
 declare
   s text;
 begin
-  foreach s in array array['sharing', 'payments', 'push', 'dws'] loop
+  foreach s in array array['sharing', 'payments', 'push', 'dws', 'approval'] loop
     execute format('revoke all on all functions in schema %I from public', s);
     execute format('grant execute on all functions in schema %I to authenticated, service_role', s);
   end loop;
