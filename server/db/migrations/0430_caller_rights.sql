@@ -296,11 +296,127 @@ begin
 end
 $$;
 
+-- Container changes: the caller's own record of applied outbox entries, and the container rows,
+-- which only these definers write (REST reads them) after checking the caller as the server
+-- function does.
+grant select, insert, delete on access.applied_container_changes to authenticated;
+alter table access.applied_container_changes enable row level security;
+create policy applied_container_changes_own on access.applied_container_changes for all to authenticated
+  using (user_id = (select access.me()))
+  with check (user_id = (select access.me()));
+
+create schema if not exists containers;
+grant usage on schema containers to authenticated, service_role;
+
+-- Locks the container for the change and gives it, when it exists; refuses one of a warehouse
+-- the caller does not work in.
+create or replace function containers.hold(p_id text) returns setof public.containers
+language plpgsql volatile security definer
+set search_path = pg_catalog, public
+as $$
+declare
+  v public.containers;
+begin
+  select * into v from public.containers where id = p_id for update;
+  if not found then
+    return;
+  end if;
+  if not access.is_staff(v.warehouse_id) then
+    raise exception 'not allowed to change this container' using errcode = '42501';
+  end if;
+  return next v;
+end
+$$;
+
+-- Writes a container from its columns (`id` and the columns to set, `created_at` only for a new
+-- one). Parcels of other warehouses are left out of its list.
+create or replace function containers.save(p_row jsonb) returns void
+language plpgsql volatile security definer
+set search_path = pg_catalog, public
+as $$
+declare
+  v_id text := p_row ->> 'id';
+  v_warehouse text := p_row ->> 'warehouse_id';
+  v_order constant text[] := array['Open', 'Closed', 'Shipped', 'Delivered'];
+  v_old public.containers;
+  v_exists boolean;
+  v_row jsonb;
+  v_cols text[];
+begin
+  if not access.is_staff(v_warehouse) then
+    raise exception 'not allowed to change containers of this warehouse' using errcode = '42501';
+  end if;
+  select * into v_old from public.containers where id = v_id for update;
+  v_exists := found;
+  if v_exists then
+    if not access.is_staff(v_old.warehouse_id) then
+      raise exception 'not allowed to change this container' using errcode = '42501';
+    end if;
+    if v_old.warehouse_id is distinct from v_warehouse then
+      raise exception 'a container cannot move to another warehouse' using errcode = '42501';
+    end if;
+    if coalesce(array_position(v_order, p_row ->> 'status'), 0) < coalesce(array_position(v_order, v_old.status), 0)
+       and not access.is_manager(v_warehouse) then
+      raise exception 'only a warehouse manager can reopen a container' using errcode = '42501';
+    end if;
+  end if;
+  v_row := p_row || jsonb_build_object('parcel_ids', coalesce((
+    select jsonb_agg(e.id order by e.n)
+      from jsonb_array_elements_text(coalesce(p_row -> 'parcel_ids', '[]'::jsonb)) with ordinality as e(id, n)
+     where not exists (
+       select 1 from public.parcels p where p.id = e.id and p.warehouse_id is distinct from v_warehouse)
+  ), '[]'::jsonb));
+  if v_exists then
+    select array_agg(k) into v_cols from jsonb_object_keys(v_row) k where k not in ('id', 'created_at');
+    execute format(
+      'update public.containers c set (%s) = (select %s from jsonb_populate_record(null::public.containers, $1) r) where c.id = $2',
+      (select string_agg(format('%I', k), ', ') from unnest(v_cols) k),
+      (select string_agg(format('r.%I', k), ', ') from unnest(v_cols) k))
+    using v_row, v_id;
+  else
+    select array_agg(k) into v_cols from jsonb_object_keys(v_row) k;
+    execute format(
+      'insert into public.containers (%s) select %s from jsonb_populate_record(null::public.containers, $1) r',
+      (select string_agg(format('%I', k), ', ') from unnest(v_cols) k),
+      (select string_agg(format('r.%I', k), ', ') from unnest(v_cols) k))
+    using v_row;
+  end if;
+end
+$$;
+
+create or replace function containers.remove(p_id text) returns void
+language plpgsql volatile security definer
+set search_path = pg_catalog, public
+as $$
+begin
+  if exists (select 1 from public.containers c where c.id = p_id and not access.is_staff(c.warehouse_id)) then
+    raise exception 'not allowed to change this container' using errcode = '42501';
+  end if;
+  delete from public.containers where id = p_id;
+end
+$$;
+
+-- Whether a parcel or a container exists, for the change's refusals: "not yours" rather than
+-- "not on the server" for rows of another warehouse.
+create or replace function containers.parcel_exists(p_id text) returns boolean
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select exists (select 1 from public.parcels p where p.id = p_id)
+$$;
+
+create or replace function containers.container_exists(p_id text) returns boolean
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select exists (select 1 from public.containers c where c.id = p_id)
+$$;
+
 do $$
 declare
   s text;
 begin
-  foreach s in array array['sharing', 'payments', 'push', 'dws', 'approval'] loop
+  foreach s in array array['sharing', 'payments', 'push', 'dws', 'approval', 'containers'] loop
     execute format('revoke all on all functions in schema %I from public', s);
     execute format('grant execute on all functions in schema %I to authenticated, service_role', s);
   end loop;
