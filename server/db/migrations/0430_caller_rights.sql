@@ -40,10 +40,10 @@ as $$
          left join public.parcels p on p.id = l.id and p.deleted_at is null
         where p.id is null
            or (p_warehouse is not null and p.warehouse_id is distinct from p_warehouse)
-           or not (
+           or not coalesce(
              (case when p_kind = 'share' then access.is_manager(p.warehouse_id)
                    else access.is_staff(p.warehouse_id) end)
-             or (p_customer is not null and p.customer_id = p_customer and access.is_approved())))
+             or (p.customer_id = p_customer and access.is_approved()), false))
 $$;
 
 create policy links_read on sharing.links for select to authenticated
