@@ -46,27 +46,22 @@ as $$
              or (p.customer_id = p_customer and access.is_approved()), false))
 $$;
 
+create or replace function sharing.may_revoke(p_created_by text, p_warehouse text) returns boolean
+language sql stable
+set search_path = pg_catalog, public
+as $$
+  select p_created_by = access.me() or access.is_super_owner() or p_warehouse in (select access.manager_warehouse_ids())
+$$;
+
 create policy links_read on sharing.links for select to authenticated
-  using (
-    created_by = (select access.me())
-    or (select access.is_super_owner())
-    or warehouse_id in (select access.manager_warehouse_ids())
-  );
+  using (sharing.may_revoke(created_by, warehouse_id));
 create policy links_issue on sharing.links for insert to authenticated
   with check (
     created_by = access.me() and sharing.may_issue(kind, parcel_ids, warehouse_id, customer_id)
   );
 create policy links_revoke on sharing.links for update to authenticated
-  using (
-    created_by = (select access.me())
-    or (select access.is_super_owner())
-    or warehouse_id in (select access.manager_warehouse_ids())
-  )
-  with check (
-    created_by = (select access.me())
-    or (select access.is_super_owner())
-    or warehouse_id in (select access.manager_warehouse_ids())
-  );
+  using (sharing.may_revoke(created_by, warehouse_id))
+  with check (sharing.may_revoke(created_by, warehouse_id));
 
 -- API keys: a warehouse's manager (or the owner) lists, makes and revokes them; the hash is
 -- never read back.
@@ -104,6 +99,16 @@ as $$
       or (access.is_approved() and (access.has_role('admin') or access.has_role('warehouse_worker')))
 $$;
 
+-- the caller's own orders, and those of the warehouses it works in
+create or replace function payments.follows(p_created_by text, p_warehouse text) returns boolean
+language sql stable
+set search_path = pg_catalog, public
+as $$
+  select payments.takes_payments()
+     and (p_created_by = access.me() or access.is_super_owner()
+          or p_warehouse in (select access.staff_warehouse_ids()))
+$$;
+
 create policy orders_take on payments.orders for insert to authenticated
   with check (
     payments.takes_payments()
@@ -111,25 +116,10 @@ create policy orders_take on payments.orders for insert to authenticated
     and (warehouse_id is null or access.is_super_owner() or warehouse_id in (select access.staff_warehouse_ids()))
   );
 create policy orders_follow on payments.orders for select to authenticated
-  using (
-    (select payments.takes_payments())
-    and (created_by = (select access.me())
-         or (select access.is_super_owner())
-         or warehouse_id in (select access.staff_warehouse_ids()))
-  );
+  using (payments.follows(created_by, warehouse_id));
 create policy orders_update on payments.orders for update to authenticated
-  using (
-    (select payments.takes_payments())
-    and (created_by = (select access.me())
-         or (select access.is_super_owner())
-         or warehouse_id in (select access.staff_warehouse_ids()))
-  )
-  with check (
-    (select payments.takes_payments())
-    and (created_by = (select access.me())
-         or (select access.is_super_owner())
-         or warehouse_id in (select access.staff_warehouse_ids()))
-  );
+  using (payments.follows(created_by, warehouse_id))
+  with check (payments.follows(created_by, warehouse_id));
 
 -- Web-push addresses: registered for the caller. An address another account held moves to the
 -- caller, so a shared device never pushes to both; nothing else of other accounts is touched.
@@ -341,7 +331,8 @@ declare
   v_old public.containers;
   v_exists boolean;
   v_row jsonb;
-  v_cols text[];
+  v_names text;
+  v_values text;
 begin
   if not access.is_staff(v_warehouse) then
     raise exception 'not allowed to change containers of this warehouse' using errcode = '42501';
@@ -366,20 +357,15 @@ begin
      where not exists (
        select 1 from public.parcels p where p.id = e.id and p.warehouse_id is distinct from v_warehouse)
   ), '[]'::jsonb));
+  -- an update keeps the row's id and its creation time
+  select string_agg(format('%I', k), ', '), string_agg(format('r.%I', k), ', ') into v_names, v_values
+    from jsonb_object_keys(case when v_exists then v_row - 'id' - 'created_at' else v_row end) k;
   if v_exists then
-    select array_agg(k) into v_cols from jsonb_object_keys(v_row) k where k not in ('id', 'created_at');
-    execute format(
-      'update public.containers c set (%s) = (select %s from jsonb_populate_record(null::public.containers, $1) r) where c.id = $2',
-      (select string_agg(format('%I', k), ', ') from unnest(v_cols) k),
-      (select string_agg(format('r.%I', k), ', ') from unnest(v_cols) k))
-    using v_row, v_id;
+    execute format('update public.containers c set (%s) = (select %s from jsonb_populate_record(null::public.containers, $1) r) where c.id = $2',
+      v_names, v_values) using v_row, v_id;
   else
-    select array_agg(k) into v_cols from jsonb_object_keys(v_row) k;
-    execute format(
-      'insert into public.containers (%s) select %s from jsonb_populate_record(null::public.containers, $1) r',
-      (select string_agg(format('%I', k), ', ') from unnest(v_cols) k),
-      (select string_agg(format('r.%I', k), ', ') from unnest(v_cols) k))
-    using v_row;
+    execute format('insert into public.containers (%s) select %s from jsonb_populate_record(null::public.containers, $1) r',
+      v_names, v_values) using v_row;
   end if;
 end
 $$;
