@@ -6,15 +6,17 @@ import { makeUser, makeWarehouse } from '../server/test/testUsers';
 import { openWithHooks } from './signInAs';
 
 // A parcel linked to a customer in one place shows, within seconds, as a toast and in the bell of
-// that customer's browser, and never in the browser of a customer of another warehouse.
+// that customer's browser, and never in the browser of a customer of another warehouse. A
+// warehouse's manager hears of the parcels received, assigned and loaded there.
 
 const PASSWORD = 'harbour crane 42';
 let server: RunningServer;
 
-async function customerPage(
+async function memberPage(
   browser: Browser,
   warehouse: string,
   lang: 'en' | 'ar',
+  role = 'customer',
 ): Promise<{ page: Page; id: string }> {
   const email = `c.${warehouse}.${Date.now()}@example.test`;
   const user = await signedInUser(server, email, PASSWORD);
@@ -22,8 +24,9 @@ async function customerPage(
     `update public.profiles set status = 'approved', warehouse_id = $2 where id = $1`,
     [user.id, warehouse],
   );
-  await server.context.db.query(`insert into public.user_roles (user_id, role) values ($1, 'customer')`, [
+  await server.context.db.query('insert into public.user_roles (user_id, role) values ($1, $2)', [
     user.id,
+    role,
   ]);
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   const page = await context.newPage();
@@ -52,8 +55,8 @@ test.afterAll(async () => {
 
 test('a linked parcel reaches its customer’s bell and toast, not another tenant’s', async ({ browser }) => {
   const worker = await makeUser(server, { role: 'warehouse_worker', warehouseId: 'e2e-w1' });
-  const mine = await customerPage(browser, 'e2e-w1', 'en');
-  const other = await customerPage(browser, 'e2e-w2', 'ar');
+  const mine = await memberPage(browser, 'e2e-w1', 'en');
+  const other = await memberPage(browser, 'e2e-w2', 'ar');
   // the bell's channel has joined once the first load is done
   await mine.page.waitForTimeout(800);
 
@@ -90,4 +93,50 @@ test('a linked parcel reaches its customer’s bell and toast, not another tenan
   await expect(other.page.getByText('لا توجد إشعارات بعد')).toBeVisible();
   await other.page.waitForTimeout(400);
   await other.page.screenshot({ path: 'test-results/notifications-bell-ar-empty.png' });
+});
+
+test('a manager’s bell hears of a parcel received, assigned and loaded in the warehouse', async ({
+  browser,
+}) => {
+  const worker = await makeUser(server, { role: 'warehouse_worker', warehouseId: 'e2e-w1' });
+  const customer = await makeUser(server, { role: 'customer', warehouseId: 'e2e-w1', name: 'Cora' });
+  const manager = await memberPage(browser, 'e2e-w1', 'en', 'admin');
+  await manager.page.waitForTimeout(800);
+
+  const id = `e2e-p-${Date.now()}`;
+  const parcels = worker.client.from('parcels');
+  expect(
+    (await parcels.insert({ id, warehouse_id: 'e2e-w1', domestic_tracking: 'YT77002', status: 'Received' }))
+      .error,
+  ).toBeNull();
+  expect(
+    (await worker.client.from('parcels').update({ customer_id: customer.id }).eq('id', id)).error,
+  ).toBeNull();
+  expect(
+    (await worker.client.from('parcels').update({ status: 'Containerized' }).eq('id', id)).error,
+  ).toBeNull();
+
+  await expect(manager.page.getByTestId('bell-badge')).toHaveText('3', { timeout: 10_000 });
+  // the toasts of the three rows go first, so that the list is seen whole
+  await expect(manager.page.locator('.qd-toast')).toHaveCount(0, { timeout: 15_000 });
+  await manager.page.getByRole('button', { name: 'Notifications' }).click();
+  for (const title of [
+    'Origin warehouse receipt confirmed',
+    'Parcel assigned to a customer',
+    'Parcel assigned to shipment',
+  ])
+    await expect(manager.page.getByText(title, { exact: true })).toBeVisible();
+  await expect(manager.page.getByRole('button', { name: 'Parcel assigned to a customer' })).toContainText(
+    'Parcel YT77002 is now assigned to Cora.',
+  );
+  await expect(manager.page.getByText('3 unread of 3')).toBeVisible();
+  await manager.page.waitForTimeout(400);
+  await manager.page.screenshot({ path: 'test-results/notifications-bell-manager-en.png' });
+
+  await manager.page.evaluate(() => window.__qdTest?.setLang('ar'));
+  await expect.poll(() => manager.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  // the open drop-down is drawn again in the new language
+  await expect(manager.page.getByText('عرض كل الإشعارات')).toBeVisible();
+  await manager.page.waitForTimeout(600);
+  await manager.page.screenshot({ path: 'test-results/notifications-bell-manager-ar.png' });
 });

@@ -12,6 +12,7 @@ import { signInAs } from './signInAs';
 // money hidden from the worker.
 
 const W = 'e2e-intake';
+const CONNECTION_NEEDED = 'Save requires a connection; your form has been kept.';
 const BRIDGE = 'http://127.0.0.1:9';
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let fake: FakeAi;
@@ -270,7 +271,7 @@ test('a number another device saved first is refused; offline keeps the form and
   const offline = await scanToReview(page, 'YT3000000002', { later: true });
   await page.context().setOffline(true);
   await offline.getByRole('button', { name: 'Save & print' }).click();
-  await expect(page.getByText('Save could not be confirmed.')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(CONNECTION_NEEDED)).toBeVisible({ timeout: 15_000 });
   await expect(offline).toBeVisible();
   expect(prints.count).toBe(0);
   await page.context().setOffline(false);
@@ -278,6 +279,66 @@ test('a number another device saved first is refused; offline keeps the form and
   await expect(offline).toHaveCount(0, { timeout: 20_000 });
   expect(await rowOf('YT3000000002')).toBeDefined();
   await expect.poll(() => prints.count, { timeout: 30_000 }).toBe(1);
+});
+
+test('offline, one message says the form was kept; the next number typed carries nothing of the label before', async ({
+  page,
+}, info) => {
+  const prints = await watchPrints(page);
+  await openIntake(page, worker);
+  useFakeAi(server, fake);
+  fake.reply = (system) =>
+    system.includes('courier label')
+      ? { domestic_tracking: 'ZT6000000001', carrier: 'Zhongtong', sender: 'Shop A', shipping_mark: 'XX-9' }
+      : {};
+  await page.getByTestId('intake-drop-input').setInputFiles({
+    name: 'label.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await photo(),
+  });
+  const field = page.locator('#qd-intake-tracking');
+  await expect(field).toHaveValue('ZT6000000001', { timeout: 20_000 });
+  await expect(page.locator('#qd-intake-carrier')).toHaveValue('Zhongtong');
+  useFakeAi(server, null);
+
+  await page.context().setOffline(true);
+  const banner = page.locator('.qd-offline-banner');
+  await expect(banner).toContainText("You're offline");
+  await page.getByRole('button', { name: 'Save & print' }).click();
+  await expect(page.getByText(CONNECTION_NEEDED)).toBeVisible({ timeout: 15_000 });
+  // nothing waits to be sent, so nothing says it was saved
+  await expect(banner).not.toContainText('saved');
+  await expect(page.getByText('Save could not be confirmed.')).toHaveCount(0);
+  await expect(field).toHaveValue('ZT6000000001');
+  const shot = async (name: string) => {
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: info.outputPath(name) });
+  };
+  await shot('offline-kept-en-1280.png');
+  await expect(page.getByText(CONNECTION_NEEDED)).toHaveCount(0, { timeout: 10_000 });
+  await page.evaluate(() => window.__qdTest!.setLang('ar'));
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.getByRole('button', { name: 'حفظ وطباعة' }).click();
+  await expect(page.getByText('الحفظ يتطلب اتصالًا بالشبكة؛ بقيت بيانات النموذج كما هي.')).toBeVisible();
+  await expect(banner).toContainText('لا يوجد اتصال');
+  await shot('offline-kept-ar-360.png');
+  await page.evaluate(() => window.__qdTest!.setLang('en'));
+  await page.setViewportSize({ width: 1280, height: 1000 });
+  expect(prints.count).toBe(0);
+
+  // back online, the worker types the next parcel's number over the one not saved
+  await page.context().setOffline(false);
+  await field.fill('QX60000002');
+  await expect(page.locator('#qd-intake-carrier')).toHaveValue('');
+  await expect(page.locator('#qd-intake-sender')).toHaveValue('');
+  await page.getByRole('button', { name: 'Save & print' }).click();
+  await expect.poll(() => rowOf('QX60000002'), { timeout: 20_000 }).toBeDefined();
+  const [row] = await sql<{ carrier: string | null; sender: string | null; shipping_mark: string | null }>(
+    `select carrier, sender, shipping_mark from public.parcels where domestic_tracking = 'QX60000002'`,
+  );
+  expect([row.carrier ?? '', row.sender ?? '', row.shipping_mark ?? '']).toEqual(['', '', '']);
+  expect(await rowOf('ZT6000000001')).toBeUndefined();
 });
 
 test('three declared boxes received as two tell the customer; an unclaimed parcel tells nobody', async ({

@@ -10,6 +10,7 @@ import { mountPublicApi } from './api/public';
 import { callerMiddleware, refusalMessage } from './auth/caller';
 import { createJwtKit } from './auth/jwt';
 import { mountAuth } from './auth/routes';
+import { unavailable as unavailableAuth } from './auth/respond';
 import { NO_SECOND_FACTOR } from './auth/secondFactor';
 import { loadSecret } from './auth/secrets';
 import { compressResponses } from './compression/responses';
@@ -18,6 +19,12 @@ import type { Origins, SecondFactorRule, ServerContext } from './context';
 import { lockDataFolder } from './db/dataLock';
 import { openDatabase } from './db/database';
 import { migrate } from './db/migrate';
+import {
+  DATABASE_UNAVAILABLE_TEXT,
+  isDatabaseUnavailable,
+  RETRY_AFTER_HEADER,
+  warnUnavailable,
+} from './db/unavailable';
 import { installOwnAppHosts } from './db/ownAppHosts';
 import { buildFunctionRegistry } from './functions/all';
 import { type FnDefinition, mountServerFunctions } from './functions/registry';
@@ -133,6 +140,12 @@ export function buildApp(context: ServerContext): Hono {
   mountStatic(app, context, installPageHeads(app, context));
   app.onError((err, c) => {
     if (err instanceof HTTPException) return err.getResponse();
+    if (isDatabaseUnavailable(err)) {
+      warnUnavailable('server', err);
+      if (c.req.path.startsWith('/auth/v1/')) return unavailableAuth(c);
+      c.header('Retry-After', RETRY_AFTER_HEADER['Retry-After']);
+      return c.json({ message: DATABASE_UNAVAILABLE_TEXT }, 503);
+    }
     console.error('[server]', err);
     return c.json({ message: 'internal error' }, 500);
   });

@@ -7,9 +7,10 @@ import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import { sendWhatsAppNotice, type WhatsAppNotice } from '../../src/core/store/store.functions';
 import type { RunningServer } from '../app';
 import { setProviderSettings } from '../providers/settings';
-import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 import { startTestServer } from '../test/harness';
+import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 import { TRANSACTIONAL_EMAIL_PATH } from './email';
+import { setNoticeWaitMs } from './noticeAccess';
 
 let server: RunningServer;
 let manager: TestUser;
@@ -19,6 +20,7 @@ let stranger: TestUser;
 let otherWorker: TestUser;
 
 beforeAll(async () => {
+  setNoticeWaitMs(300);
   server = await startTestServer();
   setServerFnBaseUrl(server.url);
   manager = await makeUser(server, {
@@ -43,12 +45,23 @@ beforeAll(async () => {
     customer.id,
   ]);
   await db.query(
-    `insert into public.parcels (id, domestic_tracking, warehouse_id, customer_id, status, content_name)
-     values ('p1', 'SF1234567890', 'w1', $1, 'Received', 'Shoes'), ('p2', 'YT99', 'w2', $2, 'Received', null)`,
+    `insert into public.containers (id, code, warehouse_id, status, container_number, vessel_name, shipment_type)
+     values ('c1', 'C-1', 'w1', 'Closed', 'MSCU 1234565', 'Ever Quay', 'sea'),
+            ('c-open', 'C-2', 'w1', 'Open', 'TGHU 0000001', null, 'sea')`,
+  );
+  await db.query(
+    `insert into public.parcels
+       (id, domestic_tracking, warehouse_id, customer_id, status, content_name, weight_kg, received_at,
+        amount_due, currency, paid, container_id)
+     values ('p1', 'SF1234567890', 'w1', $1, 'Shipped', 'Shoes', 2.5, '2024-05-03T06:20:00Z', 40, 'CNY', true, 'c1'),
+            ('p2', 'YT99', 'w2', $2, 'Received', null, null, null, null, null, false, null)`,
     [customer.id, stranger.id],
   );
 });
-afterAll(() => server?.close());
+afterAll(async () => {
+  setNoticeWaitMs(null);
+  await server?.close();
+});
 
 function mail(token: string | null, body: Record<string, unknown>) {
   return fetch(`${server.url}${TRANSACTIONAL_EMAIL_PATH}`, {
@@ -103,10 +116,10 @@ describe('transactional e-mail endpoint', () => {
   });
 
   it('sends a manager notice to a manager of the parcel’s warehouse only', async () => {
-    const ok = await mail(worker.token, {
-      ...statusMail(`parcel-status:p1:Shipped:a:${manager.id}`, 'mona@example.test'),
-    });
+    const key = `parcel-status:p1:Shipped:a:${manager.id}`;
+    const ok = await mail(worker.token, statusMail(key, 'mona@example.test'));
     expect(ok.status).toBe(200);
+    expect(outbox('email', key)[0].text).toContain('Parcel SF1234567890 of Cora changed its status.');
     const notManager = await mail(worker.token, statusMail(`parcel-status:p1:Shipped:a:${customer.id}`));
     expect(notManager.status).toBe(403);
   });
@@ -114,7 +127,7 @@ describe('transactional e-mail endpoint', () => {
   it.each([
     [
       'a recipient outside the notice',
-      () => mail(worker.token, statusMail('parcel-status:p1:Delivered:c', 'sam@example.test')),
+      () => mail(worker.token, statusMail('parcel-status:p1:Shipped:c', 'sam@example.test')),
       403,
     ],
     [
@@ -144,6 +157,11 @@ describe('transactional e-mail endpoint', () => {
       400,
     ],
     ['a key naming no record', () => mail(worker.token, statusMail('hello-world')), 403],
+    [
+      'a status the parcel never shows',
+      () => mail(worker.token, statusMail('parcel-status:p1:Delivered:c')),
+      409,
+    ],
   ])('refuses %s', async (_label, send, status) => {
     const r = await send();
     expect(r.status).toBe(status);
@@ -164,19 +182,78 @@ describe('transactional e-mail endpoint', () => {
     expect(sent.text).toContain(`${new URL(server.url).origin}/dashboard`);
     expect(sent.text).not.toContain('phish');
 
-    await server.context.db.query(
-      `insert into public.containers (id, code, warehouse_id, container_number) values ('c1', 'C-1', 'w1', 'MSCU 1234565')`,
-    );
     const packed = await mail(worker.token, {
       templateName: 'container-packed',
       recipientEmail: 'cora@example.test',
       idempotencyKey: `container-packed:c1:${customer.id}`,
-      templateData: { parcelCount: 2, trackUrl: 'https://phish.example' },
+      templateData: { parcelCount: 9, containerNumber: 'FORGED 0000000', trackUrl: 'https://phish.example' },
     });
     expect(packed.status).toBe(200);
     const [box] = outbox('email', `container-packed:c1:${customer.id}`);
+    expect(box.subject).toBe('Container MSCU 1234565 is packed');
+    expect(box.text).toContain('1 parcel(s) of yours are packed in container MSCU 1234565.');
+    expect(box.text).toContain('Vessel: Ever Quay');
     expect(box.text).toContain(`${new URL(server.url).origin}/track-container?q=MSCU%201234565`);
-    expect(box.text).not.toContain('phish');
+    expect(box.text).not.toMatch(/phish|FORGED/);
+  });
+
+  it.each([
+    ['a container that is still open', 'c-open', () => customer, 409],
+    ['a customer without parcels in the container', 'c1', () => manager, 403],
+  ])('refuses the packed e-mail of %s', async (_label, containerId, who, status) => {
+    const r = await mail(worker.token, {
+      templateName: 'container-packed',
+      recipientEmail: who().email,
+      idempotencyKey: `container-packed:${containerId}:${who().id}`,
+      templateData: {},
+    });
+    expect(r.status).toBe(status);
+  });
+
+  it('takes the facts of every parcel e-mail from the records, not from the request', async () => {
+    const forged = {
+      trackingNumber: 'FAKE-NUMBER',
+      content: 'Gold bars',
+      weightKg: 999,
+      receivedAt: '1999-01-01',
+      amount: 1,
+      currency: 'XXX',
+      containerCode: 'FAKE-BOX',
+      wasInContainer: false,
+      paid: false,
+      audience: 'admin',
+      customerName: 'Someone else',
+      oldStatus: '<i>Lost</i>',
+    };
+    const cases = [
+      [
+        'parcel-new',
+        'parcel-new:p1',
+        ['Contents: Shoes', 'Weight (kg): 2.5', 'Received: 2024-05-03 06:20 UTC'],
+      ],
+      [
+        'parcel-payment',
+        'parcel-payment:p1:paid:1715000000000',
+        ['payment for your parcel SF1234567890', 'Amount: 40.00 CNY', 'Container: C-1'],
+      ],
+      [
+        'parcel-status',
+        'parcel-status:p1:Shipped:c',
+        ['Your parcel SF1234567890 changed', 'New status: Shipped'],
+      ],
+    ] as const;
+    for (const [templateName, key, lines] of cases) {
+      const r = await mail(worker.token, {
+        templateName,
+        recipientEmail: 'cora@example.test',
+        idempotencyKey: key,
+        templateData: forged,
+      });
+      expect(r.status).toBe(200);
+      const [sent] = outbox('email', key).filter((m) => m.to === 'cora@example.test');
+      for (const line of lines) expect(sent.text).toContain(line);
+      expect(sent.text).not.toMatch(/FAKE|Gold|999|1999|XXX|Someone else|Lost/);
+    }
   });
 
   it('lets a caller mail only itself without a record, and a linked customer of the warehouse', async () => {
@@ -226,11 +303,7 @@ describe('sendWhatsAppNotice', () => {
   });
 
   it.each([
-    [
-      'another phone',
-      () => notice({ toE164: '+8613900000000', idempotencyKey: `parcel-status:p1:Lost:c:${customer.id}` }),
-      403,
-    ],
+    ['another phone', () => notice({ toE164: '+8613900000000' }), 403],
     [
       'a customer of another parcel',
       () => notice({ idempotencyKey: `parcel-status:p2:Shipped:c:${stranger.id}` }),

@@ -1,14 +1,22 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
+import { PARCEL_STATUSES, type ParcelStatus } from '../../src/core/records';
 import { callerOf } from '../auth/caller';
-import { parseJsonText } from '../json';
+import { consume } from '../auth/rateLimit';
+import { siteOrigin } from '../auth/redirects';
 import type { ServerContext } from '../context';
 import { asService } from '../db/database';
-import { siteOrigin } from '../auth/redirects';
+import { parseJsonText } from '../json';
 import { deliverEmail } from '../providers/email';
-import { consume } from '../auth/rateLimit';
 import { type EmailTemplate, renderEmail, type TemplateData } from './emailTemplates';
-import { type NoticeFamily, type NoticePerson, noticeScope, parseNoticeKey } from './noticeAccess';
+import {
+  type NoticeFamily,
+  type NoticeKey,
+  type NoticePerson,
+  type NoticeScope,
+  noticeScope,
+  parseNoticeKey,
+} from './noticeAccess';
 
 // The transactional e-mail endpoint the store's notices post to, and the one way the server
 // sends a product e-mail: each idempotency key reaches each recipient once.
@@ -79,6 +87,53 @@ const CLIENT_TEMPLATES: Record<Exclude<EmailTemplate, 'account-approved'>, Notic
   'container-packed': ['container-packed'],
 };
 
+/**
+ * What a notice says, all from its records. Of the request only the previous status is kept,
+ * and only as a status word: once the change is written the record no longer holds it.
+ */
+function recordFacts(key: NoticeKey, scope: NoticeScope, sent: TemplateData): TemplateData {
+  const data: TemplateData = { warehouseName: scope.warehouseName };
+  const p = scope.parcel;
+  if (p) {
+    data.trackingNumber = p.tracking;
+    if (key.family === 'parcel-new' || key.family === 'parcel-linked') {
+      Object.assign(data, { content: p.content, weightKg: p.weightKg, receivedAt: p.receivedAt });
+    } else if (key.family === 'parcel-status') {
+      const admin = key.audience === 'admin';
+      Object.assign(data, { audience: admin ? 'admin' : 'customer', newStatus: p.status });
+      if (admin) data.customerName = p.customerName;
+      const old = sent.oldStatus;
+      if (PARCEL_STATUSES.includes(old as ParcelStatus) && old !== p.status) data.oldStatus = old;
+    } else if (key.family === 'parcel-payment') {
+      Object.assign(data, {
+        paid: p.paid,
+        amount: p.amountDue,
+        currency: p.currency,
+        wasInContainer: !!p.containerId,
+        containerCode: p.containerCode,
+      });
+    }
+  }
+  const box = scope.container;
+  if (box) {
+    Object.assign(data, {
+      containerNumber: box.number || box.code || '',
+      parcelCount: box.parcelCount,
+      destinationCountry: box.destinationCountry,
+      port: box.port,
+      vesselName: box.vesselName,
+      vesselImo: box.vesselImo,
+      portOfLoading: box.portOfLoading,
+      portOfDischarge: box.portOfDischarge,
+      blNumber: box.blNumber,
+      etd: box.etd,
+      sailed: box.shipmentType !== 'air',
+    });
+  }
+  for (const k of Object.keys(data)) if (data[k] === null || data[k] === undefined) delete data[k];
+  return data;
+}
+
 const requestSchema = z.object({
   templateName: z.enum(Object.keys(CLIENT_TEMPLATES) as [keyof typeof CLIENT_TEMPLATES]),
   recipientEmail: z.string().trim().toLowerCase().email().max(254),
@@ -118,27 +173,14 @@ export function mountEmailApi(app: Hono, server: ServerContext): void {
 
     let person: NoticePerson | null = null;
     let warehouseId: string | null = null;
-    const data: TemplateData = { ...req.templateData };
+    let data: TemplateData = { ...req.templateData };
     if (key) {
       const found = await noticeScope(server, claims, key);
       if (!found.ok) return c.json({ message: found.message }, found.status);
       const { scope } = found;
       person = scope.people.find((p) => p.email === req.recipientEmail) ?? null;
       warehouseId = scope.warehouseId;
-      // what the records know wins over what the request says
-      if (scope.warehouseName) data.warehouseName = scope.warehouseName;
-      if (scope.parcel) {
-        data.trackingNumber = scope.parcel.tracking;
-        if (scope.parcel.customerName) data.customerName = scope.parcel.customerName;
-      }
-      if (key.status) data.newStatus = key.status;
-      if (scope.container) {
-        const number =
-          typeof data.containerNumber === 'string' && data.containerNumber.trim()
-            ? data.containerNumber.trim()
-            : (scope.container.number ?? scope.container.code ?? '');
-        data.containerNumber = number;
-      }
+      data = recordFacts(key, scope, req.templateData);
     }
     if (!person && req.recipientEmail !== ownEmail)
       return c.json({ message: 'the recipient does not belong to this notice' }, 403);

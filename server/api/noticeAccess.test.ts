@@ -8,7 +8,8 @@ describe('parseNoticeKey', () => {
     ['parcel-status:p1:Shipped:c', { family: 'parcel-status', status: 'Shipped', audience: 'customer' }],
     ['parcel-status:p1:Shipped:c:u1', { userId: 'u1', audience: 'customer' }],
     ['parcel-status:p1:Shipped:a:m1', { userId: 'm1', audience: 'admin' }],
-    ['parcel-payment:p1:unpaid:1715000000000', { family: 'parcel-payment', parcelId: 'p1' }],
+    ['parcel-payment:p1:unpaid:1715000000000', { family: 'parcel-payment', parcelId: 'p1', paid: false }],
+    ['parcel-payment:p1:paid:1', { paid: true }],
     ['welcome-approved:u1', { family: 'welcome-approved', userId: 'u1', audience: 'user' }],
     ['container-packed:c1:u1', { family: 'container-packed', containerId: 'c1', userId: 'u1' }],
   ])('%s', (key, expected) => {

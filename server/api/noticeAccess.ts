@@ -1,12 +1,16 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { ServerContext } from '../context';
 import type { JwtClaims, Queryable } from '../db/database';
 import { asCaller, asService } from '../db/database';
-import type { ServerContext } from '../context';
 import { profileE164 } from '../functions/dialPhone';
 
-// Who a customer notice may go to. Every notice names its record in its idempotency key
-// (a parcel, a container or a user); the caller must work in that record's warehouse, and the
-// recipient must be one of the record's people: the parcel's customer, a manager of its
-// warehouse, a customer of the container, the approved user. Anything else is refused.
+// Who a customer notice may go to, and what it says. Every notice names its record in its
+// idempotency key (a parcel, a container or a user); the caller must work in that record's
+// warehouse, and the recipient must be one of the record's people: the parcel's customer, a
+// manager of its warehouse, a customer with parcels in the container, the approved user.
+// Anything else is refused. A store sends its notice while its own write is still on the way,
+// so the record is read again for a short while until it shows the change the key names;
+// the recipients and the facts are then the record's, never the request's.
 
 export type NoticeFamily =
   | 'parcel-new'
@@ -24,6 +28,7 @@ export interface NoticeKey {
   userId?: string;
   audience: 'customer' | 'admin' | 'user';
   status?: string;
+  paid?: boolean;
 }
 
 const PART = '([^:\\s]{1,120})';
@@ -46,7 +51,7 @@ const KEY_FORMS: [RegExp, (m: RegExpExecArray) => NoticeKey][] = [
   ],
   [
     new RegExp(`^parcel-payment:${PART}:(paid|unpaid):(\\d{1,16})$`),
-    (m) => ({ family: 'parcel-payment', parcelId: m[1], audience: 'customer' }),
+    (m) => ({ family: 'parcel-payment', parcelId: m[1], paid: m[2] === 'paid', audience: 'customer' }),
   ],
   [
     new RegExp(`^welcome-approved:${PART}$`),
@@ -74,17 +79,72 @@ export interface NoticePerson {
   lang: string | null;
 }
 
+export interface NoticeParcel {
+  id: string;
+  tracking: string;
+  status: string | null;
+  customerName: string | null;
+  content: string | null;
+  weightKg: number | null;
+  receivedAt: string | null;
+  paid: boolean;
+  amountDue: number | null;
+  currency: string | null;
+  containerId: string | null;
+  containerCode: string | null;
+}
+
+export interface NoticeContainer {
+  id: string;
+  code: string | null;
+  number: string | null;
+  shipmentType: string | null;
+  destinationCountry: string | null;
+  port: string | null;
+  vesselName: string | null;
+  vesselImo: string | null;
+  portOfLoading: string | null;
+  portOfDischarge: string | null;
+  blNumber: string | null;
+  etd: string | null;
+  /** The named person's parcels in the container. */
+  parcelCount: number;
+}
+
 export interface NoticeScope {
   warehouseId: string | null;
   warehouseName: string | null;
   /** People this notice may go to. */
   people: NoticePerson[];
-  parcel?: { id: string; tracking: string; status: string | null; customerName: string | null };
-  container?: { id: string; code: string | null; number: string | null };
+  parcel?: NoticeParcel;
+  container?: NoticeContainer;
 }
 
 export type ScopeResult =
-  { ok: true; scope: NoticeScope } | { ok: false; status: 403 | 404; message: string };
+  { ok: true; scope: NoticeScope } | { ok: false; status: 403 | 404 | 409; message: string };
+type ScopeFailure = Extract<ScopeResult, { ok: false }>;
+
+const DEFAULT_WAIT_MS = 8000;
+let waitMs = DEFAULT_WAIT_MS;
+
+/** Tests: how long a notice waits for its record to show the change; null puts back the default. */
+export function setNoticeWaitMs(ms: number | null): void {
+  waitMs = ms ?? DEFAULT_WAIT_MS;
+}
+
+/** Reads again, more slowly each time, until the row shows the change or the wait is over. */
+async function waitFor<T>(read: () => Promise<T | null>, shows: (row: T) => boolean): Promise<T | null> {
+  const end = Date.now() + waitMs;
+  let pause = 50;
+  let row: T | null = null;
+  while (Date.now() < end) {
+    await sleep(Math.min(pause, Math.max(0, end - Date.now())));
+    pause = Math.min(pause * 2, 1000);
+    row = await read();
+    if (row && shows(row)) return row;
+  }
+  return row;
+}
 
 interface PersonRow {
   id: string;
@@ -93,6 +153,7 @@ interface PersonRow {
   phone: string | null;
   country_code: string | null;
   preferred_lang: string | null;
+  status: string | null;
   is_admin: boolean;
   in_warehouse: boolean;
 }
@@ -100,7 +161,7 @@ interface PersonRow {
 async function people(tx: Queryable, ids: string[], warehouseId: string | null): Promise<PersonRow[]> {
   if (!ids.length) return [];
   const r = await tx.query<PersonRow>(
-    `select p.id, coalesce(p.email, u.email) as email, p.name, p.phone, p.country_code, p.preferred_lang,
+    `select p.id, coalesce(p.email, u.email) as email, p.name, p.phone, p.country_code, p.preferred_lang, p.status,
             access.user_has_role(p.id, 'admin') as is_admin,
             ($2::text is not null and exists (select 1 from access.user_warehouse_ids(p.id) w where w = $2)) as in_warehouse
        from public.profiles p
@@ -140,51 +201,156 @@ async function callerMay(
   });
 }
 
-const refused = (message: string): ScopeResult => ({ ok: false, status: 403, message });
-const missing = (message: string): ScopeResult => ({ ok: false, status: 404, message });
+const refused = (message: string): ScopeFailure => ({ ok: false, status: 403, message });
+const missing = (message: string): ScopeFailure => ({ ok: false, status: 404, message });
+const unseen = (message: string): ScopeFailure => ({ ok: false, status: 409, message });
+
+/**
+ * The record once it shows the change. The caller and the named person are checked on the
+ * first reading that finds the record, so a stranger is refused without waiting.
+ */
+async function settled<T>(
+  read: () => Promise<T | null>,
+  shows: (row: T) => boolean,
+  refusal: (row: T) => Promise<string | null>,
+  what: { missing: string; unseen: string },
+): Promise<{ ok: true; row: T } | ScopeFailure> {
+  let row = await read();
+  let checked = false;
+  if (row) {
+    const no = await refusal(row);
+    if (no) return refused(no);
+    checked = true;
+  }
+  if (!row || !shows(row)) {
+    row = await waitFor(read, shows);
+    // a record still waiting in a device's offline queue gets its notice when it exists
+    if (!row) return missing(what.missing);
+    const no = checked ? null : await refusal(row);
+    if (no) return refused(no);
+    if (!shows(row)) return unseen(what.unseen);
+  }
+  return { ok: true, row };
+}
+
+/** One row read with the service's rights, or null. */
+const firstRow = <T>(server: ServerContext, sql: string, id: string) =>
+  asService(server.db, async (tx) => (await tx.query<T>(sql, [id])).rows[0] ?? null);
+
+interface ParcelRow {
+  id: string;
+  domestic_tracking: string | null;
+  status: string | null;
+  customer_id: string | null;
+  warehouse_id: string | null;
+  warehouse_name: string | null;
+  content_name: string | null;
+  weight_kg: number | null;
+  received_at: string | null;
+  paid: boolean;
+  amount_due: number | null;
+  currency: string | null;
+  container_id: string | null;
+  container_code: string | null;
+}
+
+const readParcel = (server: ServerContext, id: string) =>
+  firstRow<ParcelRow>(
+    server,
+    `select p.id, p.domestic_tracking, p.status, p.customer_id, p.warehouse_id, w.name as warehouse_name,
+              p.content_name, p.weight_kg::float8 as weight_kg,
+              to_char(p.received_at at time zone 'UTC', 'YYYY-MM-DD HH24:MI "UTC"') as received_at,
+              coalesce(p.paid, false) as paid, p.amount_due::float8 as amount_due,
+              coalesce(nullif(p.currency, ''), w.currency) as currency, p.container_id, c.code as container_code
+         from public.parcels p
+         left join public.warehouses w on w.id = p.warehouse_id
+         left join public.containers c on c.id = p.container_id
+        where p.id = $1`,
+    id,
+  );
+
+/** Whether the parcel shows the change the key names. */
+function parcelShows(key: NoticeKey, p: ParcelRow): boolean {
+  switch (key.family) {
+    case 'parcel-status':
+      return p.status === key.status;
+    case 'parcel-linked':
+      return p.customer_id === key.userId;
+    case 'parcel-payment':
+      return p.paid === key.paid;
+    default:
+      return true;
+  }
+}
+
+interface ContainerRow {
+  id: string;
+  code: string | null;
+  container_number: string | null;
+  status: string | null;
+  shipment_type: string | null;
+  destination_country: string | null;
+  port: string | null;
+  vessel_name: string | null;
+  vessel_imo: string | null;
+  port_of_loading: string | null;
+  port_of_discharge: string | null;
+  bl_number: string | null;
+  etd: string | null;
+  warehouse_id: string | null;
+  warehouse_name: string | null;
+}
+
+const readContainer = (server: ServerContext, id: string) =>
+  firstRow<ContainerRow>(
+    server,
+    `select c.id, c.code, c.container_number, c.status, c.shipment_type, c.destination_country, c.port,
+              c.vessel_name, c.vessel_imo, c.port_of_loading, c.port_of_discharge, c.bl_number, c.etd,
+              c.warehouse_id, w.name as warehouse_name
+         from public.containers c left join public.warehouses w on w.id = c.warehouse_id
+        where c.id = $1`,
+    id,
+  );
 
 export async function noticeScope(
   server: ServerContext,
   claims: JwtClaims,
   key: NoticeKey,
 ): Promise<ScopeResult> {
+  const NOT_HERE = 'the recipient does not belong to this notice';
+  /** Why the caller may not send a notice of the row, or the named person may not get it. */
+  const refusal =
+    (what: string) =>
+    async (row: { warehouse_id: string | null }): Promise<string | null> => {
+      const w = row.warehouse_id;
+      if (!w || !(await callerMay(server, claims, { staffOf: w })))
+        return `only staff of the ${what}’s warehouse can send its notices`;
+      if (!key.userId) return null;
+      const [named] = await asService(server.db, (tx) => people(tx, [key.userId as string], w));
+      return named?.in_warehouse ? null : NOT_HERE;
+    };
+
   if (key.parcelId) {
-    const parcel = await asService(server.db, async (tx) => {
-      const r = await tx.query<{
-        id: string;
-        domestic_tracking: string | null;
-        status: string | null;
-        customer_id: string | null;
-        warehouse_id: string | null;
-        warehouse_name: string | null;
-      }>(
-        `select p.id, p.domestic_tracking, p.status, p.customer_id, p.warehouse_id, w.name as warehouse_name
-           from public.parcels p left join public.warehouses w on w.id = p.warehouse_id
-          where p.id = $1`,
-        [key.parcelId],
-      );
-      return r.rows[0] ?? null;
-    });
-    // a parcel still waiting in a device's offline queue gets its notice when it exists
-    if (!parcel) return missing('parcel not found');
-    if (!parcel.warehouse_id || !(await callerMay(server, claims, { staffOf: parcel.warehouse_id })))
-      return refused('only staff of the parcel’s warehouse can send its notices');
+    const id = key.parcelId;
+    const found = await settled(
+      () => readParcel(server, id),
+      (p) => parcelShows(key, p),
+      refusal('parcel'),
+      { missing: 'parcel not found', unseen: 'the parcel does not show this change' },
+    );
+    if (!found.ok) return found;
+    const parcel = found.row;
     const ids = [parcel.customer_id, key.userId].filter((x): x is string => !!x);
     const rows = await asService(server.db, (tx) => people(tx, ids, parcel.warehouse_id));
     const byId = new Map(rows.map((r) => [r.id, r]));
+    const customer = parcel.customer_id ? byId.get(parcel.customer_id) : undefined;
     const allowed: NoticePerson[] = [];
     if (key.audience === 'admin') {
       const m = key.userId ? byId.get(key.userId) : undefined;
-      if (m?.is_admin && m.in_warehouse) allowed.push(asPerson(m));
-    } else {
-      const c = parcel.customer_id ? byId.get(parcel.customer_id) : undefined;
-      if (c && (!key.userId || key.userId === c.id)) allowed.push(asPerson(c));
-      // a link notice may overtake the write that links the parcel: the named customer
-      // must then at least belong to the parcel's warehouse
-      const named = key.userId ? byId.get(key.userId) : undefined;
-      if (named && named.id !== c?.id && named.in_warehouse) allowed.push(asPerson(named));
+      if (m?.is_admin && m.in_warehouse && m.status === 'approved') allowed.push(asPerson(m));
+    } else if (customer && (!key.userId || key.userId === customer.id)) {
+      allowed.push(asPerson(customer));
     }
-    const customer = parcel.customer_id ? byId.get(parcel.customer_id) : undefined;
     return {
       ok: true,
       scope: {
@@ -196,68 +362,91 @@ export async function noticeScope(
           tracking: parcel.domestic_tracking || parcel.id,
           status: parcel.status,
           customerName: customer ? customer.name || customer.email : null,
+          content: parcel.content_name,
+          weightKg: parcel.weight_kg,
+          receivedAt: parcel.received_at,
+          paid: parcel.paid,
+          amountDue: parcel.amount_due,
+          currency: parcel.currency,
+          containerId: parcel.container_id,
+          containerCode: parcel.container_code,
         },
       },
     };
   }
 
   if (key.containerId) {
-    const container = await asService(server.db, async (tx) => {
-      const r = await tx.query<{
-        id: string;
-        code: string | null;
-        container_number: string | null;
-        warehouse_id: string | null;
-        warehouse_name: string | null;
-      }>(
-        `select c.id, c.code, c.container_number, c.warehouse_id, w.name as warehouse_name
-           from public.containers c left join public.warehouses w on w.id = c.warehouse_id
-          where c.id = $1`,
-        [key.containerId],
-      );
-      return r.rows[0] ?? null;
-    });
-    if (!container) return missing('container not found');
-    if (!container.warehouse_id || !(await callerMay(server, claims, { staffOf: container.warehouse_id })))
-      return refused('only staff of the container’s warehouse can send its notices');
-    const rows = await asService(server.db, async (tx) => {
-      const list = await people(tx, key.userId ? [key.userId] : [], container.warehouse_id);
-      const holds = await tx.query<{ n: number }>(
+    const id = key.containerId;
+    const found = await settled(
+      () => readContainer(server, id),
+      // the e-mail of a final close: the close itself may still be on its way from the device
+      (c) => !!c.status && c.status !== 'Open',
+      refusal('container'),
+      { missing: 'container not found', unseen: 'the container is not closed' },
+    );
+    if (!found.ok) return found;
+    const c = found.row;
+    const userId = key.userId as string;
+    const { list, count } = await asService(server.db, async (tx) => {
+      const held = await tx.query<{ n: number }>(
         `select count(*)::int as n from public.parcels
-          where customer_id = $1 and (container_id = $2 or warehouse_id = $3)`,
-        [key.userId, container.id, container.warehouse_id],
+          where customer_id = $1 and container_id = $2 and deleted_at is null`,
+        [userId, c.id],
       );
-      return (holds.rows[0]?.n ?? 0) > 0 ? list : list.filter((p) => p.in_warehouse);
+      const n = held.rows[0]?.n ?? 0;
+      // only a customer with parcels in it hears that the container is packed
+      return { list: n > 0 ? await people(tx, [userId], c.warehouse_id) : [], count: n };
     });
     return {
       ok: true,
       scope: {
-        warehouseId: container.warehouse_id,
-        warehouseName: container.warehouse_name,
-        people: rows.map(asPerson),
-        container: { id: container.id, code: container.code, number: container.container_number },
+        warehouseId: c.warehouse_id,
+        warehouseName: c.warehouse_name,
+        people: list.map(asPerson),
+        container: {
+          id: c.id,
+          code: c.code,
+          number: c.container_number,
+          shipmentType: c.shipment_type,
+          destinationCountry: c.destination_country,
+          port: c.port,
+          vesselName: c.vessel_name,
+          vesselImo: c.vessel_imo,
+          portOfLoading: c.port_of_loading,
+          portOfDischarge: c.port_of_discharge,
+          blNumber: c.bl_number,
+          etd: c.etd,
+          parcelCount: count,
+        },
       },
     };
   }
 
   if (!key.userId) return missing('nothing to notify');
-  if (!(await callerMay(server, claims, { approverOf: key.userId })))
+  const userId = key.userId;
+  if (!(await callerMay(server, claims, { approverOf: userId })))
     return refused('only the approver of this account can send its notice');
-  const rows = await asService(server.db, async (tx) => {
-    const list = await people(tx, [key.userId!], null);
-    const w = await tx.query<{ warehouse_id: string | null; name: string | null }>(
-      `select p.warehouse_id, w.name from public.profiles p left join public.warehouses w on w.id = p.warehouse_id
-        where p.id = $1`,
-      [key.userId],
-    );
-    return { list, warehouse: w.rows[0] ?? null };
-  });
+  const found = await settled(
+    () =>
+      firstRow<{ status: string | null; warehouse_id: string | null; name: string | null }>(
+        server,
+        `select p.status, p.warehouse_id, w.name from public.profiles p
+           left join public.warehouses w on w.id = p.warehouse_id
+          where p.id = $1`,
+        userId,
+      ),
+    (u) => u.status === 'approved',
+    async () => null,
+    { missing: 'account not found', unseen: 'the account is not approved' },
+  );
+  if (!found.ok) return found;
+  const list = await asService(server.db, (tx) => people(tx, [userId], null));
   return {
     ok: true,
     scope: {
-      warehouseId: rows.warehouse?.warehouse_id ?? null,
-      warehouseName: rows.warehouse?.name ?? null,
-      people: rows.list.map(asPerson),
+      warehouseId: found.row.warehouse_id,
+      warehouseName: found.row.name,
+      people: list.map(asPerson),
     },
   };
 }

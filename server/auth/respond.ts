@@ -4,6 +4,7 @@ import { parseJsonText } from '../json';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { ServerContext } from '../context';
 import type { JwtClaims } from '../db/database';
+import { DATABASE_UNAVAILABLE_TEXT, RETRY_AFTER_HEADER } from '../db/unavailable';
 import { callerOf } from './caller';
 import { type SessionRow, sessionById } from './sessions';
 import { type UserRow, userById } from './users';
@@ -21,6 +22,12 @@ export function fail(
 ) {
   c.header('X-Supabase-Api-Version', API_VERSION);
   return c.json({ code, error_code: code, msg: message, message, ...extra }, status);
+}
+
+/** The database is away for a moment: 503 and when to come back, in the shape of the other refusals. */
+export function unavailable(c: Context) {
+  c.header('Retry-After', RETRY_AFTER_HEADER['Retry-After']);
+  return fail(c, 503, 'service_unavailable', DATABASE_UNAVAILABLE_TEXT);
 }
 
 export function tooMany(c: Context, code: string, wait: number, what: string) {

@@ -141,6 +141,7 @@ async function openPg(url: string): Promise<Database> {
   const pgmod = await import('pg');
   const Pool = pgmod.default?.Pool ?? (pgmod as never as { Pool: typeof import('pg').Pool }).Pool;
   const Query = pgmod.default?.Query ?? (pgmod as never as { Query: typeof import('pg').Query }).Query;
+  const Client = pgmod.default?.Client ?? (pgmod as never as { Client: typeof import('pg').Client }).Client;
 
   /** A statement preceded, before the same sync, by the `set_config` of its settings. */
   class SettingsFirst extends Query {
@@ -165,8 +166,13 @@ async function openPg(url: string): Promise<Database> {
   // a connection the server ends (restart, dropped database) must not crash the process; the
   // pool replaces it, and a query on it fails on its own
   const lost = (e: Error) => console.warn('[db] connection lost:', e.message);
+  const notifier = createNotifier(() => new Client({ connectionString: url }), lost);
   pool.on('error', lost);
-  pool.on('connect', (client) => client.on('error', lost));
+  // a new connection of the pool after an outage: the listener need not wait for its next try
+  pool.on('connect', (client) => {
+    client.on('error', lost);
+    notifier.wake();
+  });
   const wrap = (c: import('pg').Pool | import('pg').PoolClient): Queryable => ({
     async query<T>(sql: string, params?: unknown[]) {
       const r = await c.query(sql, params ?? []);
@@ -186,7 +192,6 @@ async function openPg(url: string): Promise<Database> {
   spares.on('error', lost);
   let sparesTaken = 0;
   spares.on('connect', (client) => client.on('error', lost));
-  const listeners: import('pg').PoolClient[] = [];
   return {
     kind: 'pg',
     ...wrap(pool),
@@ -271,24 +276,118 @@ async function openPg(url: string): Promise<Database> {
         },
       };
     },
-    async listen(channel, onPayload) {
-      const client = await pool.connect();
-      listeners.push(client);
-      const handler = (msg: { channel: string; payload?: string }) => {
-        if (msg.channel === channel) onPayload(msg.payload ?? '');
+    listen: notifier.listen,
+    async close() {
+      await notifier.close();
+      await Promise.all([pool.end(), spares.end()]);
+    },
+  };
+}
+
+/** Pauses before connecting the listener again after it lost the database, growing to the last. */
+const RELISTEN_DELAYS_MS = [100, 250, 500, 1000, 2000];
+
+/**
+ * One connection of its own for NOTIFY, shared by every channel. When the database goes away it
+ * connects again by itself and listens to the same channels, so realtime and push resume once
+ * the database is back instead of staying silent until a restart.
+ */
+function createNotifier(connect: () => import('pg').Client, lost: (e: Error) => void) {
+  const handlers = new Map<string, Set<(payload: string) => void>>();
+  const quoted = (channel: string) => `"${channel.replace(/"/g, '')}"`;
+  let client: import('pg').Client | null = null;
+  let opening: Promise<import('pg').Client> | null = null;
+  let retry: ReturnType<typeof setTimeout> | null = null;
+  let failures = 0;
+  let closed = false;
+
+  function open(): Promise<import('pg').Client> {
+    if (client) return Promise.resolve(client);
+    opening ??= (async () => {
+      const c = connect();
+      let gone = false;
+      const drop = (e?: Error) => {
+        if (gone) return;
+        gone = true;
+        if (e) lost(e);
+        if (client === c) client = null;
+        c.removeAllListeners('notification');
+        c.end().catch(() => {});
+        reconnectLater();
       };
-      client.on('notification', handler);
-      await client.query(`LISTEN "${channel.replace(/"/g, '')}"`);
+      c.on('error', drop);
+      c.on('end', () => drop());
+      c.on('notification', (msg) => {
+        for (const fn of handlers.get(msg.channel) ?? []) fn(msg.payload ?? '');
+      });
+      try {
+        await c.connect();
+        for (const channel of handlers.keys()) await c.query(`LISTEN ${quoted(channel)}`);
+      } catch (e) {
+        gone = true;
+        c.end().catch(() => {});
+        throw e;
+      }
+      client = c;
+      failures = 0;
+      return c;
+    })().finally(() => {
+      opening = null;
+    });
+    return opening;
+  }
+
+  function reconnectNow() {
+    if (retry) clearTimeout(retry);
+    retry = null;
+    if (closed || client || handlers.size === 0) return;
+    open().catch(() => reconnectLater());
+  }
+
+  function reconnectLater() {
+    if (closed || retry || handlers.size === 0) return;
+    const delay = RELISTEN_DELAYS_MS[Math.min(failures, RELISTEN_DELAYS_MS.length - 1)];
+    failures += 1;
+    retry = setTimeout(reconnectNow, delay);
+    retry.unref?.();
+  }
+
+  return {
+    /** The database answers again: a listener waiting to connect goes now. */
+    wake() {
+      if (retry) reconnectNow();
+    },
+    async listen(channel: string, onPayload: (payload: string) => void) {
+      let set = handlers.get(channel);
+      const first = !set;
+      if (!set) {
+        set = new Set();
+        handlers.set(channel, set);
+      }
+      set.add(onPayload);
+      try {
+        const c = await open();
+        // a second LISTEN of one channel on one connection does nothing
+        if (first) await c.query(`LISTEN ${quoted(channel)}`);
+      } catch (e) {
+        set.delete(onPayload);
+        if (set.size === 0) handlers.delete(channel);
+        throw e;
+      }
       return async () => {
-        client.off('notification', handler);
-        await client.query(`UNLISTEN "${channel.replace(/"/g, '')}"`).catch(() => {});
-        listeners.splice(listeners.indexOf(client), 1);
-        client.release();
+        set.delete(onPayload);
+        if (set.size > 0 || handlers.get(channel) !== set) return;
+        handlers.delete(channel);
+        await client?.query(`UNLISTEN ${quoted(channel)}`).catch(() => {});
       };
     },
     async close() {
-      for (const c of listeners.splice(0)) c.release();
-      await Promise.all([pool.end(), spares.end()]);
+      closed = true;
+      if (retry) clearTimeout(retry);
+      handlers.clear();
+      const c = client ?? (await opening?.catch(() => null)) ?? null;
+      client = null;
+      await c?.end().catch(() => {});
     },
   };
 }

@@ -11,7 +11,7 @@ import { FnError, implement } from './registry';
 
 // WhatsApp notices of parcel changes. The recipient is resolved from the parcel named in the
 // idempotency key and must be its customer or a manager of its warehouse; the message text is
-// the server's own, and a key is sent once.
+// the server's own, made from the records, and a key is sent once.
 
 const KINDS = { parcel_linked: 'parcel-linked', parcel_status: 'parcel-status' } as const;
 
@@ -54,13 +54,12 @@ implement(sendWhatsAppNotice, { input: noticeInput }, async (ctx, notice): Promi
   if (!person) throw new FnError(403, 'the recipient does not belong to this notice');
   await limitRate(ctx.server, `wa-caller:${me}`, PER_CALLER_HOUR, 3600);
 
-  // the records decide the tracking text and the status; the names are only shown
   const params = [
-    clean(person.name || person.email) || clean(notice.params[0]),
+    clean(person.name || person.email),
     scope.parcel!.tracking,
-    kind === 'parcel_status' ? (key.status ?? '') : clean(scope.warehouseName) || clean(notice.params[2]),
+    kind === 'parcel_status' ? (scope.parcel!.status ?? '') : clean(scope.warehouseName),
   ];
-  const lang = clean(notice.lang, 16) || person.lang || 'en';
+  const lang = person.lang || clean(notice.lang, 16) || 'en';
 
   const claimed = await ctx.asService(async (tx) => {
     const r = await tx.query<{ id: string }>(

@@ -82,15 +82,13 @@ describe('notifications', () => {
     const chA = await listen(customer, mine);
     const chB = await listen(stranger, theirs);
 
-    const linked = await worker.client
-      .from('parcels')
-      .insert({
-        id: 'np-1',
-        warehouse_id: 'nw1',
-        domestic_tracking: 'YT900',
-        status: 'Received',
-        customer_id: customer.id,
-      });
+    const linked = await worker.client.from('parcels').insert({
+      id: 'np-1',
+      warehouse_id: 'nw1',
+      domestic_tracking: 'YT900',
+      status: 'Received',
+      customer_id: customer.id,
+    });
     expect(linked.error).toBeNull();
 
     await until(() => mine.length === 1).catch(() => {
@@ -156,8 +154,12 @@ describe('notifications', () => {
         ('announcement', 'Managers', 'admins', 'nw1'),
         ('announcement', 'Everyone', 'all', null)`,
     );
+    // rows addressed to one person are another test's
     const titles = async (u: TestUser) =>
-      ((await u.client.from('notifications').select('title').order('title')).data ?? []).map((r) => r.title);
+      (
+        (await u.client.from('notifications').select('title').neq('audience', 'user').order('title')).data ??
+        []
+      ).map((r) => r.title);
     expect(await titles(admin)).toEqual(['Everyone', 'Managers', 'Staff of nw1']);
     expect(await titles(worker)).toEqual(['Everyone', 'Staff of nw1']);
     expect(await titles(stranger)).toEqual(['Everyone']);

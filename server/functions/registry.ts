@@ -6,6 +6,12 @@ import { clientAddress } from '../auth/request';
 import { parseJsonText } from '../json';
 import type { ServerContext } from '../context';
 import { asCaller, asService, type JwtClaims, type Queryable } from '../db/database';
+import {
+  DATABASE_UNAVAILABLE_TEXT,
+  isDatabaseUnavailable,
+  RETRY_AFTER_HEADER,
+  warnUnavailable,
+} from '../db/unavailable';
 
 export interface Caller {
   id: string;
@@ -202,6 +208,11 @@ export function mountServerFunctions(app: Hono, server: ServerContext): void {
       if (e instanceof FnError) return fail(c, e.status, e.message);
       const pgCode = (e as { code?: string }).code;
       if (pgCode === '42501') return fail(c, 403, (e as Error).message);
+      if (isDatabaseUnavailable(e)) {
+        warnUnavailable(`serverFn ${decl.fnName}`, e);
+        c.header('Retry-After', RETRY_AFTER_HEADER['Retry-After']);
+        return fail(c, 503, DATABASE_UNAVAILABLE_TEXT);
+      }
       console.error(`[serverFn ${decl.fnName}]`, e);
       return fail(c, 500, 'internal error');
     }

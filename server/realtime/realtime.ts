@@ -4,6 +4,7 @@ import { WebSocket, WebSocketServer } from 'ws';
 import { isRefusal, resolveCaller } from '../auth/caller';
 import type { ServerContext } from '../context';
 import type { JwtClaims } from '../db/database';
+import { DATABASE_UNAVAILABLE_TEXT, isDatabaseUnavailable } from '../db/unavailable';
 import { parseFilter, type RowFilter, rowMatches } from './filters';
 import { decode, encode, encodeWithPayload, type PhxMessage, reply, type Vsn } from './protocol';
 import {
@@ -160,7 +161,14 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
         if (!claims) return send(conn, reply(m, 'error', { reason: 'invalid token' }));
         const parsed = parseBindings(config.postgres_changes, nextId);
         if (!parsed.ok) return send(conn, reply(m, 'error', { reason: parsed.reason }));
-        const unpublished = await unpublishedBinding(parsed.bindings);
+        let unpublished: string | null;
+        try {
+          unpublished = await unpublishedBinding(parsed.bindings);
+        } catch (e) {
+          // the client joins again by itself; a join left unanswered would only time out
+          if (!isDatabaseUnavailable(e)) throw e;
+          return send(conn, reply(m, 'error', { reason: DATABASE_UNAVAILABLE_TEXT }));
+        }
         if (unpublished) return send(conn, reply(m, 'error', { reason: unpublished }));
         if (!channel && conn.channels.size >= MAX_CHANNELS)
           return send(conn, reply(m, 'error', { reason: 'too many channels' }));

@@ -1,5 +1,7 @@
 // Errors in the shape the client library reads: { code, message, details, hint }.
 
+import { isDatabaseUnavailable, RETRY_AFTER_HEADER } from '../db/unavailable';
+
 export class RestError extends Error {
   readonly status: number;
   readonly code: string;
@@ -21,6 +23,11 @@ export class RestError extends Error {
 
   body() {
     return { code: this.code, message: this.message, details: this.details, hint: this.hint };
+  }
+
+  /** Headers the answer carries besides the body: when to come back after a 503. */
+  headers(): Record<string, string> {
+    return this.status === 503 ? { ...RETRY_AFTER_HEADER } : {};
   }
 }
 
@@ -59,6 +66,8 @@ function statusFor(code: string, anon: boolean): number {
 /** Maps a database error (pg or PGlite) to the client's error; anything else is a RestError 500. */
 export function toRestError(e: unknown, anon: boolean): RestError {
   if (e instanceof RestError) return e;
+  if (isDatabaseUnavailable(e))
+    return new RestError(503, 'PGRST001', 'Database client error. Retrying the connection.');
   if (isPgError(e)) {
     const str = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
     return new RestError(

@@ -11,6 +11,7 @@ import {
   type SnapshotReader,
   type TransactionOptions,
 } from '../db/database';
+import { warnUnavailable } from '../db/unavailable';
 import { badRequest, RestError, toRestError } from './errors';
 import {
   type Condition,
@@ -695,13 +696,14 @@ export function mountRest(app: Hono, server: ServerContext): void {
         return await fn(caller, await schemaOf(server));
       } catch (e) {
         const err = toRestError(e, anon);
-        if (err.status >= 500) console.error('[rest]', e);
+        if (err.status === 503) warnUnavailable('rest', e);
+        else if (err.status >= 500) console.error('[rest]', e);
         const headers: Record<string, string> =
           err.status === 401
             ? {
                 'www-authenticate': `Bearer error="invalid_token", error_description="${err.message}"`,
               }
-            : {};
+            : err.headers();
         return reply(err.status, JSON.stringify(err.body()), headers);
       }
     })();

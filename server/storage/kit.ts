@@ -5,6 +5,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { callerOf } from '../auth/caller';
 import type { ServerContext } from '../context';
 import { asCaller, asService, type JwtClaims, type Queryable } from '../db/database';
+import { DATABASE_UNAVAILABLE_TEXT, isDatabaseUnavailable, RETRY_AFTER_HEADER } from '../db/unavailable';
 import { parseJsonText } from '../json';
 import { objectFile } from './paths';
 
@@ -45,6 +46,10 @@ export function dbFail(c: Context, e: unknown) {
   const code = (e as { code?: string }).code;
   if (code === '42501') return fail(c, 403, 'Unauthorized', 'new row violates row-level security policy');
   if (code === '23505') return fail(c, 409, 'Duplicate', 'The resource already exists');
+  if (isDatabaseUnavailable(e)) {
+    c.header('Retry-After', RETRY_AFTER_HEADER['Retry-After']);
+    return fail(c, 503, 'DatabaseUnavailable', DATABASE_UNAVAILABLE_TEXT);
+  }
   throw e;
 }
 

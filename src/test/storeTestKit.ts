@@ -17,7 +17,7 @@ export interface FakeCall {
   filters: [string, unknown][];
 }
 
-export type FakeAnswer = { data?: unknown; error?: unknown } | Error;
+export type FakeAnswer = { data?: unknown; error?: unknown; status?: number } | Error;
 export type FakeRule = (call: FakeCall) => FakeAnswer | undefined | Promise<FakeAnswer | undefined>;
 
 export interface FakeBackend {
@@ -45,7 +45,7 @@ export function createFakeBackend(): FakeBackend {
     for (const rule of rules) {
       const out = await rule(call);
       if (out instanceof Error) throw out;
-      if (out) return { data: out.data ?? null, error: out.error ?? null };
+      if (out) return { data: out.data ?? null, error: out.error ?? null, status: out.status };
     }
     const data = call.op === 'update' || call.op === 'select' ? [{ id: 'x' }] : null;
     return { data, error: null };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { noteRealtimeRejoined, onServerBack, watchReachability } from './serverReachable';
+import { noteRealtimeRejoined, onServerBack, serverRetryHint, watchReachability } from './serverReachable';
 
 const stops: (() => void)[] = [];
 afterEach(() => {
@@ -36,5 +36,22 @@ describe('server reachability', () => {
     expect(back).not.toHaveBeenCalled();
     noteRealtimeRejoined();
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes an answer that the backend is away for none, keeping the wait it asked for', async () => {
+    const back = vi.fn();
+    stops.push(onServerBack(back));
+    let status = 503;
+    const send = watchReachability(
+      async () => new Response('{}', { status, headers: status === 503 ? { 'Retry-After': '2' } : {} }),
+    );
+    await send('/rest/v1/parcels');
+    await send('/_serverFn/x');
+    expect(back).not.toHaveBeenCalled();
+    expect(serverRetryHint()).toBe(2000);
+    status = 201;
+    await send('/rest/v1/parcels');
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(serverRetryHint()).toBeNull();
   });
 });

@@ -1,8 +1,11 @@
 // Whether the backend answered lately. Writes that waited out an outage go as soon as it answers
 // again (any request that gets an answer, or the realtime socket joining again), not when their
-// retry timers happen to come round.
+// retry timers happen to come round. An answer that it is away for a moment (503) is no answer.
+
+import { isTransientStatus, retryAfterMs } from './transientAnswer';
 
 let unreachable = false;
+let retryHint: number | null = null;
 const listeners = new Set<() => void>();
 
 function announce(): void {
@@ -15,21 +18,29 @@ function announce(): void {
   }
 }
 
-/** A request could not reach the backend. */
-export function noteServerUnreachable(): void {
+/** A request could not reach the backend; `retryAfter` is the wait it asked for, when it said. */
+export function noteServerUnreachable(retryAfter: number | null = null): void {
   unreachable = true;
+  if (retryAfter !== null) retryHint = retryAfter;
+}
+
+/** The wait the backend last asked for while away, in ms; null when it did not say. */
+export function serverRetryHint(): number | null {
+  return unreachable ? retryHint : null;
 }
 
 /** A request got an answer (of any status); after an outage the listeners hear of it once. */
 export function noteServerAnswered(): void {
   if (!unreachable) return;
   unreachable = false;
+  retryHint = null;
   announce();
 }
 
 /** The realtime socket joined again after losing its channel: the backend is back for it. */
 export function noteRealtimeRejoined(): void {
   unreachable = false;
+  retryHint = null;
   announce();
 }
 
@@ -45,7 +56,8 @@ export function watchReachability(send: typeof fetch): typeof fetch {
   return async (input, init) => {
     try {
       const res = await send(input, init);
-      noteServerAnswered();
+      if (isTransientStatus(res.status)) noteServerUnreachable(retryAfterMs(res.headers.get('retry-after')));
+      else noteServerAnswered();
       return res;
     } catch (e) {
       if (!(e instanceof Error && e.name === 'AbortError')) noteServerUnreachable();

@@ -1,12 +1,12 @@
-// Background writes of the store's actions. A write that fails because the network is gone is
-// queued and retried like a new parcel, never silently lost; a write that the backend refuses is
+// Background writes of the store's actions. A write that fails because the network or the
+// backend is gone is queued and retried like a new parcel, never silently lost; a write that the backend refuses is
 // reported to the caller, which logs it (and, for some actions, undoes its local change).
 
 import type { BackendClient } from '../backend/backendClient';
 import type { Row } from '../records';
 import { isDeviceOffline } from './browserEnv';
 import type { OfflineQueue } from './offlineQueue';
-import { isNetworkError } from './offlineQueueFlush';
+import { isTransientFailure } from './offlineQueueFlush';
 
 export type WriteOutcome = { kind: 'ok' } | { kind: 'queued' } | { kind: 'failed'; error: unknown };
 
@@ -49,22 +49,22 @@ export function createBackgroundWrites(
       }
       if (isDeviceOffline()) return enqueue();
       try {
-        const { error } = await deps.backend().from(table).update(columns).eq('id', id);
+        const { error, status } = await deps.backend().from(table).update(columns).eq('id', id);
         if (!error) return { kind: 'ok' };
-        return isNetworkError(error) ? enqueue() : { kind: 'failed', error };
+        return isTransientFailure(error, status) ? enqueue() : { kind: 'failed', error };
       } catch (error) {
-        return isNetworkError(error) ? enqueue() : { kind: 'failed', error };
+        return isTransientFailure(error) ? enqueue() : { kind: 'failed', error };
       }
     },
     async insertAudit(row) {
       const enqueue = () => queued(() => queue.enqueueInsert('parcel_audit_logs', row));
       if (isDeviceOffline()) return enqueue();
       try {
-        const { error } = await deps.backend().from('parcel_audit_logs').insert(row);
+        const { error, status } = await deps.backend().from('parcel_audit_logs').insert(row);
         if (!error) return { kind: 'ok' };
-        return isNetworkError(error) ? enqueue() : { kind: 'failed', error };
+        return isTransientFailure(error, status) ? enqueue() : { kind: 'failed', error };
       } catch (error) {
-        return isNetworkError(error) ? enqueue() : { kind: 'failed', error };
+        return isTransientFailure(error) ? enqueue() : { kind: 'failed', error };
       }
     },
   };

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStoreTestEnv, type StoreTestEnv } from '../../test/storeTestKit';
+import { noteRealtimeRejoined, noteServerUnreachable } from '../backend/serverReachable';
 import type { OfflineQueue } from './offlineQueue';
+import type { OfflineQueueEntry } from './offlineQueueStorage';
 import { isNetworkError, retryDelay } from './offlineQueueFlush';
 
 let env: StoreTestEnv;
@@ -11,12 +13,28 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  queue.close();
   env.uninstall();
+  // the page hears from the backend again before the next test
+  noteRealtimeRejoined();
 });
 
 const row = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
   domestic_tracking: `T-${id}`,
+  ...extra,
+});
+
+/** A queued parcel insert as the queue stores it. */
+const entry = (id: string, extra: Partial<OfflineQueueEntry> = {}): OfflineQueueEntry => ({
+  id,
+  table: 'parcels',
+  payload: row(id),
+  files: [],
+  createdAt: 1,
+  attempts: 0,
+  nextAttemptAt: 0,
+  status: 'pending',
   ...extra,
 });
 
@@ -85,16 +103,7 @@ describe('sending the queue', () => {
       ...(await queue.all()).find((e) => e.id === 'p-aaa')!,
       createdAt: 999_000,
     });
-    await queue.put({
-      id: 'p-later',
-      table: 'parcels',
-      payload: row('p-later'),
-      files: [],
-      createdAt: 1,
-      attempts: 1,
-      nextAttemptAt: 2_000_000,
-      status: 'pending',
-    });
+    await queue.put(entry('p-later', { attempts: 1, nextAttemptAt: 2_000_000 }));
     expect(await queue.flush()).toBe(2);
     expect(env.backend.of('parcels', 'insert').map((c) => (c.payload as { id: string }).id)).toEqual([
       'p-aaa',
@@ -119,16 +128,7 @@ describe('sending the queue', () => {
 
   it('marks an entry failed after its eighth try and still sends it about ten minutes later', async () => {
     vi.useFakeTimers({ now: 5_000_000, toFake: ['Date'] });
-    await queue.put({
-      id: 'p-1',
-      table: 'parcels',
-      payload: row('p-1'),
-      files: [],
-      createdAt: 1,
-      attempts: 7,
-      nextAttemptAt: 0,
-      status: 'pending',
-    });
+    await queue.put(entry('p-1', { attempts: 7 }));
     env.backend.rules.push(() => ({ error: { message: 'permission denied', code: '42501' } }));
     await queue.flush();
     const [failed] = await queue.all();
@@ -172,16 +172,7 @@ describe('sending the queue', () => {
   it('sends a refused entry once when the server coming back wakes the pass that refused it', async () => {
     vi.useFakeTimers({ now: 1_000_000, toFake: ['Date'] });
     await queue.enqueueParcel(row('p-1'));
-    await queue.put({
-      id: 'p-later',
-      table: 'parcels',
-      payload: row('p-later'),
-      files: [],
-      createdAt: 2,
-      attempts: 1,
-      nextAttemptAt: 2_000_000,
-      status: 'pending',
-    });
+    await queue.put(entry('p-later', { createdAt: 2, attempts: 1, nextAttemptAt: 2_000_000 }));
     let woken = false;
     env.backend.rules.push((c) => {
       if ((c.payload as { id?: string }).id !== 'p-1') return undefined;
@@ -196,6 +187,41 @@ describe('sending the queue', () => {
       'p-later',
     ]);
     expect((await queue.all()).map((e) => [e.id, e.attempts])).toEqual([['p-1', 1]]);
+  });
+
+  it.each([
+    ['the backend away (503)', { error: { message: 'Database client error' }, status: 503 }],
+    ['no network', { error: { message: 'TypeError: fetch failed' } }],
+  ])(
+    'takes %s for no try: a long outage leaves count, status and turn, one request a pass',
+    async (_, answer) => {
+      await queue.put(entry('p-1', { attempts: 7 }));
+      await queue.enqueueParcel(row('p-2'));
+      env.backend.rules.push(() => answer);
+      for (let i = 0; i < 10; i++) expect(await queue.flush()).toBe(0);
+      expect(env.backend.calls).toHaveLength(10);
+      const entries = await queue.all();
+      expect(entries.map((e) => [e.id, e.attempts, e.status, e.nextAttemptAt])).toEqual([
+        ['p-1', 7, 'pending', 0],
+        ['p-2', 0, 'pending', 0],
+      ]);
+      expect(entries[0].lastError).toBe(answer.error.message);
+    },
+  );
+
+  it('goes again after the wait a backend that said it is away asked for', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await queue.enqueueParcel(row('p-1'));
+    let away = true;
+    env.backend.rules.push(() => (away ? { error: { message: 'unavailable' }, status: 503 } : undefined));
+    noteServerUnreachable(3000);
+    expect(await queue.flush()).toBe(0);
+    away = false;
+    await vi.advanceTimersByTimeAsync(2900);
+    expect(env.backend.calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(100);
+    await queue.whenFlushIdle();
+    expect(await queue.countMine()).toBe(0);
   });
 
   it('keeps columns queued while their row was on its way', async () => {

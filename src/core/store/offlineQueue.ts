@@ -163,6 +163,7 @@ export function createOfflineQueue(deps: OfflineQueueDeps): OfflineQueue {
     flush: (options) => flusher.flush(options),
     whenFlushIdle: () => flusher.whenIdle(),
     close() {
+      flusher.stop();
       conn.close();
       mirror.forget();
     },

@@ -1,8 +1,10 @@
 // Sending the offline queue: one pass after another, oldest entries first, with a growing pause
-// after each failed try of an entry.
+// after each refusal of an entry. A backend out of reach (no network, or away with a 503) is no
+// try of the entry: its count and status stay, so a long outage never marks writes failed.
 
 import type { BackendClient } from '../backend/backendClient';
-import { noteServerUnreachable } from '../backend/serverReachable';
+import { noteServerUnreachable, serverRetryHint } from '../backend/serverReachable';
+import { isTransientStatus } from '../backend/transientAnswer';
 import { hasNetworkStatus, isDeviceOffline } from './browserEnv';
 import type { QueueMirror } from './offlineQueueMirror';
 import {
@@ -42,30 +44,48 @@ export function isNetworkError(e: unknown): boolean {
   return NETWORK_WORDS.some((w) => text.includes(w));
 }
 
+/**
+ * A failure that says nothing about the write itself: no network, or the backend away for a
+ * moment (its answer's status, or the status an error carries). Such a write is kept and sent
+ * again.
+ */
+export function isTransientFailure(e: unknown, status?: unknown): boolean {
+  const carried = e && typeof e === 'object' ? (e as { status?: unknown }).status : undefined;
+  return isNetworkError(e) || isTransientStatus(status ?? carried);
+}
+
 const sameEntry = (a: OfflineQueueEntry | undefined, b: OfflineQueueEntry): boolean =>
   !!a && JSON.stringify(a.payload) === JSON.stringify(b.payload);
 
 /** Writes in flight at once during a pass; they start in the queue's order. */
 export const SEND_AT_ONCE = 4;
 
-type SendOutcome = { ok: true } | { ok: false; message: string };
+/** `transient`: the backend was not reached or is away; `answered`: it said so itself (503). */
+type SendOutcome = { ok: true } | { ok: false; message: string; transient: boolean; answered: boolean };
+
+const failed = (error: unknown, status: unknown): SendOutcome => ({
+  ok: false,
+  message: errorMessage(error),
+  transient: isTransientFailure(error, status),
+  answered: isTransientStatus(status),
+});
 
 async function send(db: BackendClient, e: OfflineQueueEntry): Promise<SendOutcome> {
   if (e.op === 'update') {
-    const { error } = await db
+    const { error, status } = await db
       .from(e.table)
       .update(e.payload)
       .eq('id', e.rowId ?? '');
-    return error ? { ok: false, message: errorMessage(error) } : { ok: true };
+    return error ? failed(error, status) : { ok: true };
   }
-  const { error } = await db.from(e.table).insert(e.payload);
+  const { error, status } = await db.from(e.table).insert(e.payload);
   if (!error) return { ok: true };
   if ((error as { code?: string }).code === '23505') {
     // the row may exist from a try whose answer was lost; any other duplicate stays refused
     const { data } = await db.from(e.table).select('id').eq('id', String(e.payload.id)).maybeSingle();
     if (data) return { ok: true };
   }
-  return { ok: false, message: errorMessage(error) };
+  return failed(error, status);
 }
 
 interface PassResult {
@@ -73,6 +93,8 @@ interface PassResult {
   /** Updates left for a later pass because their row's insert was still on its way. */
   held: number;
   unreachable: boolean;
+  /** The backend itself answered that it is away, so it will answer again soon. */
+  away: boolean;
 }
 
 /** What a queue's sender works on. */
@@ -90,7 +112,12 @@ export interface QueueFlusher {
   flush(options?: { everyEntry?: boolean }): Promise<number>;
   /** Settles once the pass under way, if any, has ended: a write it has sent has landed by then. */
   whenIdle(): Promise<void>;
+  /** Forgets the pass planned after the backend said it was away. */
+  stop(): void;
 }
+
+/** After the backend answered that it is away: the next pass comes after the wait it asked for, within these bounds. */
+const AWAY_RETRY_MS = { default: 5000, min: 1000, max: 20_000 } as const;
 
 export function createQueueFlusher(parts: QueueFlushParts): QueueFlusher {
   const { conn, mirror } = parts;
@@ -98,6 +125,22 @@ export function createQueueFlusher(parts: QueueFlushParts): QueueFlusher {
   let wokenDuringPass = false;
   let passEnded: Promise<void> = Promise.resolve();
   let endPass: () => void = () => undefined;
+  let awayRetry: ReturnType<typeof setTimeout> | null = null;
+
+  /**
+   * A backend that answers it is away is up and will serve again soon; the writes go once it
+   * does, after the wait it asked for, rather than at the next timer or minutes later.
+   */
+  function retryWhenBack(): void {
+    if (awayRetry) return;
+    const hint = serverRetryHint() ?? AWAY_RETRY_MS.default;
+    const wait = Math.min(AWAY_RETRY_MS.max, Math.max(AWAY_RETRY_MS.min, hint));
+    awayRetry = setTimeout(() => {
+      awayRetry = null;
+      void flush();
+    }, wait);
+    (awayRetry as { unref?: () => void }).unref?.();
+  }
 
   async function settle(entry: OfflineQueueEntry, outcome: SendOutcome, refused: Set<string>) {
     // an entry changed while it was on its way (a newer payload) is left for the next pass
@@ -109,6 +152,13 @@ export function createQueueFlusher(parts: QueueFlushParts): QueueFlusher {
         if (outcome.ok) {
           store.delete(entry.id);
           mirror.entries.delete(entry.id);
+          return;
+        }
+        if (outcome.transient) {
+          // not a try of this write: it keeps its count, its status and its turn
+          const next: OfflineQueueEntry = { ...(current as OfflineQueueEntry), lastError: outcome.message };
+          store.put(next);
+          mirror.entries.set(entry.id, next);
           return;
         }
         const attempts = (current?.attempts ?? entry.attempts) + 1;
@@ -134,7 +184,7 @@ export function createQueueFlusher(parts: QueueFlushParts): QueueFlusher {
     const due = entries.filter(
       (e) => QUEUE_TABLES.has(e.table) && isOwnedBy(e, userId) && !refused.has(e.id),
     );
-    const result: PassResult = { written: 0, held: 0, unreachable: false };
+    const result: PassResult = { written: 0, held: 0, unreachable: false, away: false };
     let next = 0;
     let thrown: { error: unknown } | null = null;
     const going = () => !result.unreachable && !thrown && next < due.length;
@@ -154,9 +204,10 @@ export function createQueueFlusher(parts: QueueFlushParts): QueueFlusher {
         thrown = { error };
         return;
       }
-      if (!outcome.ok && isNetworkError(outcome.message)) {
-        // the rest would fail the same way and only push their retries further out
+      if (!outcome.ok && outcome.transient) {
+        // the rest would fail the same way
         result.unreachable = true;
+        result.away ||= outcome.answered;
         noteServerUnreachable();
       }
       await settle(entry, outcome, refused);
@@ -189,6 +240,7 @@ export function createQueueFlusher(parts: QueueFlushParts): QueueFlusher {
       endPass = resolve;
     });
     let written = 0;
+    let away = false;
     try {
       await mirror.load();
       const db = parts.backend();
@@ -200,6 +252,7 @@ export function createQueueFlusher(parts: QueueFlushParts): QueueFlusher {
         wokenDuringPass = false;
         const pass = await sendPass(db, everyEntry, refused);
         written += pass.written;
+        away = pass.away;
         if (pass.unreachable) break;
         // updates held behind an insert that has now landed go at once, not at the next timer
         if (!wokenDuringPass && !(pass.held > 0 && pass.written > 0)) break;
@@ -211,8 +264,16 @@ export function createQueueFlusher(parts: QueueFlushParts): QueueFlusher {
       flushing = false;
       endPass();
     }
+    if (away) retryWhenBack();
     return written;
   }
 
-  return { flush, whenIdle: () => (flushing ? passEnded : Promise.resolve()) };
+  return {
+    flush,
+    whenIdle: () => (flushing ? passEnded : Promise.resolve()),
+    stop() {
+      if (awayRetry) clearTimeout(awayRetry);
+      awayRetry = null;
+    },
+  };
 }

@@ -9,7 +9,7 @@ import {
   seededEngine,
   settle,
 } from '../../test/storeTestKit';
-import { CHANGE_NOT_SAVED_TEXT, OFFLINE_CONFIRMATION_TEXT } from './parcelActions';
+import { CHANGE_NOT_SAVED_TEXT, CloudConfirmationError, OFFLINE_CONFIRMATION_TEXT } from './parcelActions';
 
 let env: StoreTestEnv;
 let warn: ReturnType<typeof vi.spyOn>;
@@ -31,14 +31,38 @@ const { id: _id, ...fields } = makeParcel('template', {
 const newParcel = { ...fields };
 
 describe('createParcel', () => {
-  it('refuses to save offline when a confirmed save is asked for, and neither queues nor adds', async () => {
+  const away: [string, () => void][] = [
+    ['offline', () => (env.net.onLine = false)],
+    [
+      'no network',
+      () => env.backend.rules.push(() => ({ error: { message: 'TypeError: Failed to fetch' } })),
+    ],
+    ['a thrown network failure', () => env.backend.rules.push(() => new TypeError('fetch failed'))],
+    [
+      'the backend away (503)',
+      () => env.backend.rules.push(() => ({ error: { message: 'Database client error' }, status: 503 })),
+    ],
+  ];
+
+  it.each(away)(
+    'a confirmed save %s fails with the connection message, neither queued nor added',
+    async (_, cut) => {
+      const store = seededEngine(env);
+      cut();
+      const failure = store.actions.createParcel(newParcel, { requireCloudConfirmation: true });
+      await expect(failure).rejects.toBeInstanceOf(CloudConfirmationError);
+      await expect(failure).rejects.toThrow(OFFLINE_CONFIRMATION_TEXT);
+      expect(store.getState().parcels).toEqual([]);
+      expect(await store.services.queue.countMine()).toBe(0);
+    },
+  );
+
+  it.each(away)('an unconfirmed save %s is queued and listed at once', async (_, cut) => {
     const store = seededEngine(env);
-    env.net.onLine = false;
-    await expect(store.actions.createParcel(newParcel, { requireCloudConfirmation: true })).rejects.toThrow(
-      OFFLINE_CONFIRMATION_TEXT,
-    );
-    expect(store.getState().parcels).toEqual([]);
-    expect(await store.services.queue.countMine()).toBe(0);
+    cut();
+    const made = await store.actions.createParcel(newParcel);
+    expect(store.getState().parcels.map((p) => p.id)).toEqual([made.id]);
+    expect(await store.services.queue.listParcelIds()).toEqual([made.id]);
   });
 
   it('queues an offline parcel, puts it first and keeps it pending for a week', async () => {
@@ -52,16 +76,6 @@ describe('createParcel', () => {
     vi.useFakeTimers({ now: Date.now() + 167 * 3600_000, toFake: ['Date'] });
     store.services.marks.pendingParcelCreations.prune();
     expect(store.services.marks.pendingParcelCreations.has(made.id)).toBe(true);
-  });
-
-  it('fails without queuing when a confirmed online save meets a network failure', async () => {
-    const store = seededEngine(env);
-    env.backend.rules.push(() => ({ error: { message: 'TypeError: Failed to fetch' } }));
-    await expect(store.actions.createParcel(newParcel, { requireCloudConfirmation: true })).rejects.toThrow(
-      'Failed to fetch',
-    );
-    expect(await store.services.queue.countMine()).toBe(0);
-    expect(store.getState().parcels).toEqual([]);
   });
 
   it('queues on a network failure without confirmation, and fails on a refusal', async () => {
@@ -251,10 +265,17 @@ describe('delete and restore', () => {
     const worker = makeUser('u-w', { role: 'warehouse_worker' });
     const store = seededEngine(env, {
       currentUser: worker,
-      parcels: [makeParcel('p1', { measure_pending: true }), makeParcel('p2', { deleted_at: '2025-01-01T00:00:00Z' })],
+      parcels: [
+        makeParcel('p1', { measure_pending: true }),
+        makeParcel('p2', { deleted_at: '2025-01-01T00:00:00Z' }),
+      ],
     });
     env.backend.rules.push(() => ({ error: { message: 'permission denied', code: '42501' } }));
-    const saved = store.actions.updateParcel('p1', { cbm: 0.12, measure_pending: false }, { revertOnFailure: true });
+    const saved = store.actions.updateParcel(
+      'p1',
+      { cbm: 0.12, measure_pending: false },
+      { revertOnFailure: true },
+    );
     expect(store.getState().parcels[0].measure_pending).toBe(false);
     expect(await saved).toBe(false);
     // the refused change is undone, so the parcel still waits for measuring

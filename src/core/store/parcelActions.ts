@@ -11,11 +11,22 @@ import { isDeviceOffline } from './browserEnv';
 import { requestCloudRefresh } from './cloudRefresh';
 import { applyPatch, withTotalsChanged } from './containerRules';
 import { type EngineContext, nowIso } from './engineContext';
-import { errorMessage, isNetworkError } from './offlineQueueFlush';
+import { errorMessage, isTransientFailure } from './offlineQueueFlush';
 import { safeNotice } from './storeDeps';
 import type { CreateParcelOptions, NewParcel, UpdateParcelOptions } from './storeTypes';
 
 export const OFFLINE_CONFIRMATION_TEXT = 'Save requires a connection; your form has been kept.';
+
+/**
+ * A create that asked for the backend's confirmation and could not get it for want of a
+ * connection (offline, no network, or the backend away): nothing was saved or queued.
+ */
+export class CloudConfirmationError extends Error {
+  constructor(cause?: unknown) {
+    super(OFFLINE_CONFIRMATION_TEXT, cause === undefined ? undefined : { cause });
+    this.name = 'CloudConfirmationError';
+  }
+}
 export const CHANGE_NOT_SAVED_TEXT = 'Change not saved — please try again. · لم يُحفظ التغيير، حاول مجددًا.';
 
 const PAYMENT_FIELDS = ['paid', 'payment_receipt_url', 'amount_due', 'currency'] as const;
@@ -93,20 +104,23 @@ export function parcelActions(ctx: EngineContext) {
         await ctx.queue.enqueueParcel(row);
         queuedOffline = true;
       };
+      const confirm = !!options.requireCloudConfirmation;
       if (isDeviceOffline()) {
-        if (options.requireCloudConfirmation) throw new Error(OFFLINE_CONFIRMATION_TEXT);
+        if (confirm) throw new CloudConfirmationError();
         await queue();
       } else {
-        let answer: { error: unknown } | null = null;
+        let answer: { error: unknown; status?: number } | null = null;
         try {
           answer = await ctx.deps.backend().from('parcels').insert(row);
         } catch (e) {
-          if (options.requireCloudConfirmation || !isNetworkError(e)) throw e;
+          if (!isTransientFailure(e)) throw e;
+          if (confirm) throw new CloudConfirmationError(e);
           await queue();
         }
         if (answer?.error) {
           const message = errorMessage(answer.error);
-          if (options.requireCloudConfirmation || !isNetworkError(message)) throw new Error(message);
+          if (!isTransientFailure(answer.error, answer.status)) throw new Error(message);
+          if (confirm) throw new CloudConfirmationError(new Error(message));
           await queue();
         }
       }

@@ -1,9 +1,10 @@
 import type { RealtimePostgresChangesPayload, SupabaseClient, SupportedStorage } from '@supabase/supabase-js';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import type { RunningServer } from '../../../server/app';
 import { createUser } from '../../../server/auth/users';
 import { signedInUser } from '../../../server/test/authHelpers';
+import { cutDatabase, type DatabaseCut } from '../../../server/test/databaseCut';
 import { startTestServer } from '../../../server/test/harness';
 import { installStoreGlobals, makeParcel, type StoreGlobals } from '../../test/storeTestKit';
 import { installAuthClientMiddleware } from '../backend/authMiddleware';
@@ -12,12 +13,15 @@ import { setServerFnBaseUrl, setServerFnMiddleware } from '../backend/serverFn';
 import { createStoreEngine } from './storeEngine';
 
 // The real client store against the real server: the backend becomes unreachable in the
-// client's transport, and comes back.
+// client's transport, or loses its database and answers 503, and comes back.
 
 const PASSWORD = 'correct-horse-battery';
 let server: RunningServer;
 let globals: StoreGlobals;
 let reachable = true;
+/** The next parcel insert lands but its answer is lost: the client hears 503. */
+let loseNextAnswer = false;
+let db: DatabaseCut;
 let workerId = '';
 let viewer: { id: string; client: SupabaseClient };
 
@@ -31,13 +35,19 @@ const storage: SupportedStorage = {
 /** Parcel inserts the client sent, by parcel id. */
 const parcelInserts = new Map<string, number>();
 
-const transport: typeof fetch = (input, init) => {
-  if (!reachable) return Promise.reject(new TypeError('fetch failed'));
-  if (init?.method === 'POST' && String(input).includes('/rest/v1/parcels')) {
+const transport: typeof fetch = async (input, init) => {
+  if (!reachable) throw new TypeError('fetch failed');
+  const insert = init?.method === 'POST' && String(input).includes('/rest/v1/parcels');
+  if (insert) {
     for (const r of [JSON.parse(String(init.body))].flat())
       parcelInserts.set(r.id, (parcelInserts.get(r.id) ?? 0) + 1);
   }
-  return fetch(input, init);
+  const res = await fetch(input, init);
+  if (insert && loseNextAnswer && res.ok) {
+    loseNextAnswer = false;
+    return new Response('{"message":"gateway lost the answer"}', { status: 503 });
+  }
+  return res;
 };
 
 async function until<T>(probe: () => T | undefined | null | false, what: string, ms = 8000): Promise<T> {
@@ -60,11 +70,11 @@ const row = async (table: string, id: string) =>
 beforeAll(async () => {
   globals = installStoreGlobals();
   server = await startTestServer();
-  const db = server.context.db;
-  await db.query(
+  db = cutDatabase(server);
+  await server.context.db.query(
     `insert into public.warehouses (id, name, city, hosting_code) values ('w-it', 'Quay', 'Yiwu', 'HC-STORESYNC01')`,
   );
-  const worker = await createUser(db, {
+  const worker = await createUser(server.context.db, {
     email: 'worker@store.test',
     password: PASSWORD,
     emailConfirmed: true,
@@ -72,10 +82,11 @@ beforeAll(async () => {
   workerId = String(worker.id);
   const v = await signedInUser(server, 'viewer@store.test');
   viewer = { id: String(v.id), client: v.client };
-  await db.query(`update public.profiles set status = 'approved', warehouse_id = 'w-it' where id = any($1)`, [
-    [workerId, viewer.id],
-  ]);
-  await db.query(
+  await server.context.db.query(
+    `update public.profiles set status = 'approved', warehouse_id = 'w-it' where id = any($1)`,
+    [[workerId, viewer.id]],
+  );
+  await server.context.db.query(
     `insert into public.user_roles (user_id, role) values ($1, 'warehouse_worker'), ($2, 'admin')`,
     [workerId, viewer.id],
   );
@@ -208,4 +219,44 @@ describe('client store against the real server', () => {
       stop();
     }
   }, 60_000);
+
+  it('queues parcels the server answers 503 for and delivers each once when it serves again', async () => {
+    const store = createStoreEngine();
+    store.actions.syncSupabaseUser({ id: workerId, email: 'worker@store.test' });
+    const stop = store.start();
+    try {
+      const create = (n: number) => {
+        const { id: _template, ...fields } = makeParcel(`d${n}`, {
+          warehouse_id: 'w-it',
+          scanned_by: workerId,
+        });
+        return store.actions.createParcel({ ...fields, domestic_tracking: `YT${7_500_000 + n}` });
+      };
+      // this one reaches the table, but its answer does not reach the client
+      loseNextAnswer = true;
+      const lost = await create(0);
+      db.down = true;
+      const made = [lost, ...(await Promise.all([1, 2, 3, 4, 5].map(create)))].map((p) => p.id);
+      expect(await store.services.queue.countMine()).toBe(6);
+      await store.services.flushPendingWrites();
+      const entries = await store.services.queue.all();
+      expect(entries.every((e) => e.attempts === 0 && e.status === 'pending')).toBe(true);
+
+      db.down = false;
+      // nothing else is sent: the queue goes again by itself once the wait the server asked for is over
+      await vi.waitFor(async () => expect(await store.services.queue.countMine()).toBe(0), {
+        timeout: 6000,
+        interval: 50,
+      });
+      const { rows } = await server.context.db.query<{ id: string }>(
+        'select id from public.parcels where id = any($1)',
+        [made],
+      );
+      expect(rows.map((r) => r.id).sort()).toEqual([...made].sort());
+      expect(store.getState().parcels.filter((p) => made.includes(p.id))).toHaveLength(6);
+    } finally {
+      stop();
+      db.down = false;
+    }
+  }, 20_000);
 });

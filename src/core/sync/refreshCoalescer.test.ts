@@ -55,4 +55,35 @@ describe('createRefreshCoalescer', () => {
     expect(fetches).toBe(2);
     expect(applied).toEqual([7]);
   });
+
+  it('serves a request that only wants a fresh copy from the fetch under way or a result under 3 s old', async () => {
+    let t = 0;
+    const gates = [gate<number>(), gate<number>(), gate<number>()];
+    let fetches = 0;
+    const request = createRefreshCoalescer(
+      () => gates[fetches++].promise,
+      () => {},
+      () => t,
+    );
+    const first = request({ force: false });
+    const joined = request({ force: false });
+    gates[0].open(1);
+    await Promise.all([first, joined]);
+    expect(fetches).toBe(1);
+
+    t = 2999;
+    await request({ force: false });
+    expect(fetches).toBe(1);
+    // a reported change is never served from an earlier result
+    const changed = request();
+    expect(fetches).toBe(2);
+    gates[1].open(2);
+    await changed;
+
+    t = 2999 + 3000;
+    const late = request({ force: false });
+    expect(fetches).toBe(3);
+    gates[2].open(3);
+    await late;
+  });
 });

@@ -7,6 +7,8 @@ import { WATCHED_TABLES } from './watchCloudChanges';
 let fake: FakeSyncBackend;
 let signedIn: boolean;
 let refreshes: number;
+/** Refreshes asked for because a change was reported. */
+let forced: number;
 let flushes: number;
 let stop: () => void;
 
@@ -23,12 +25,14 @@ beforeEach(() => {
   fake = createFakeSyncBackend();
   signedIn = true;
   refreshes = 0;
+  forced = 0;
   flushes = 0;
   stop = startRefreshTriggers({
     client: fake.client,
     isSignedIn: () => signedIn,
-    requestRefresh: () => {
+    requestRefresh: (force) => {
       refreshes += 1;
+      if (force) forced += 1;
     },
     flush: async () => {
       flushes += 1;
@@ -46,7 +50,7 @@ describe('refresh triggers', () => {
   it('asks for one refresh per realtime change on each of the six tables, and none signed out', () => {
     expect([...fake.realtime.keys()].sort()).toEqual([...WATCHED_TABLES].sort());
     for (const table of WATCHED_TABLES) fake.fireChange(table);
-    expect(refreshes).toBe(6);
+    expect([refreshes, forced]).toEqual([6, 6]);
     signedIn = false;
     fake.fireChange('parcels');
     window.dispatchEvent(new Event(REFRESH_CLOUD_EVENT));
@@ -55,7 +59,7 @@ describe('refresh triggers', () => {
 
   it('answers the refresh event with a refresh and no flush', () => {
     window.dispatchEvent(new Event(REFRESH_CLOUD_EVENT));
-    expect(refreshes).toBe(1);
+    expect([refreshes, forced]).toEqual([1, 1]);
     expect(flushes).toBe(0);
   });
 
@@ -72,21 +76,24 @@ describe('refresh triggers', () => {
     expect(refreshes).toBe(3);
   });
 
-  it('while hidden: the 20 s timer neither flushes nor refreshes, the poll still refreshes', () => {
+  it('while hidden the 20 s loop asks for the snapshot alone, without flushing', () => {
     setHidden(true);
     vi.advanceTimersByTime(20_000);
     expect(flushes).toBe(0);
     expect(refreshes).toBe(1);
   });
 
-  it('flushes and refreshes every 20 s while visible, and at once on coming online', () => {
-    vi.advanceTimersByTime(20_000);
-    // the poll and the flush step each ask once
-    expect(flushes).toBe(1);
-    expect(refreshes).toBe(2);
+  it('every 20 s while visible flushes and asks for one snapshot, and at once on coming online', () => {
+    vi.advanceTimersByTime(60_000);
+    expect([flushes, refreshes, forced]).toEqual([3, 3, 0]);
+    vi.advanceTimersByTime(10_000);
     window.dispatchEvent(new Event('online'));
-    expect(flushes).toBe(2);
-    expect(refreshes).toBe(3);
+    expect([flushes, refreshes]).toEqual([4, 4]);
+    // the round 10 s after that step has nothing to add; the next one goes as usual
+    vi.advanceTimersByTime(10_000);
+    expect([flushes, refreshes]).toEqual([4, 4]);
+    vi.advanceTimersByTime(20_000);
+    expect([flushes, refreshes]).toEqual([5, 5]);
   });
 
   it('becoming visible refreshes at once and flushes 900 ms later', () => {

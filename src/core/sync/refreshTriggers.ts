@@ -1,22 +1,26 @@
 // Every trigger that asks for a snapshot refresh or sends the pending writes while a user is
-// signed in: the realtime feed and poll, focus and visibility, coming online, the window event
-// `quaydesk:refresh-cloud`, and the 20 s flush timer.
+// signed in: the realtime feed, focus and visibility, coming online, the window event
+// `quaydesk:refresh-cloud`, and one 20 s loop. The loop is the realtime watch's poll: it sends
+// the pending writes and then asks for the snapshot, so a tab downloads one snapshot per round
+// rather than one for each of two timers that never meet in the coalescer.
 
 import type { BackendClient } from '../backend/backendClient';
 import { REFRESH_CLOUD_EVENT } from '../store/cloudRefresh';
-import { CLOUD_POLL_MS, watchCloudChanges } from './watchCloudChanges';
+import { CLOUD_POLL_MS, type CloudChangeSource, watchCloudChanges } from './watchCloudChanges';
 
-export const FLUSH_INTERVAL_MS = 20_000;
 export const FLUSH_GAP_TIMER_MS = 15_000;
 export const FLUSH_GAP_RETURN_MS = 1500;
 export const RETURN_FLUSH_DELAY_MS = 900;
 export const DEFAULT_FLUSH_GAP_MS = 4000;
 
+/** `force`: a change was reported, so a result fetched a moment ago will not do. */
+export type RefreshRequester = (force: boolean) => void;
+
 export interface FlushAndRefreshDeps {
   isSignedIn(): boolean;
   isHidden(): boolean;
   flush(): Promise<unknown>;
-  requestRefresh(): void;
+  requestRefresh: RefreshRequester;
   now?: () => number;
 }
 
@@ -35,15 +39,16 @@ export function createFlushAndRefreshStep(deps: FlushAndRefreshDeps): (gapMs?: n
     } catch (e) {
       console.warn('[refresh] flush failed', e);
     }
-    deps.requestRefresh();
+    deps.requestRefresh(false);
   };
 }
 
 export interface RefreshTriggerOptions {
   client: BackendClient;
   isSignedIn(): boolean;
-  requestRefresh(): void;
+  requestRefresh: RefreshRequester;
   flush(): Promise<unknown>;
+  /** The loop's round; 20 s by default. */
   pollMs?: number;
 }
 
@@ -51,21 +56,29 @@ const documentHidden = () => typeof document !== 'undefined' && document.visibil
 
 export function startRefreshTriggers(options: RefreshTriggerOptions): () => void {
   const { isSignedIn } = options;
-  const request = () => {
+  const request = (force: boolean) => {
     if (!isSignedIn()) return;
     try {
-      options.requestRefresh();
+      options.requestRefresh(force);
     } catch (e) {
       console.warn('[refresh] request failed', e);
     }
   };
-  const stopWatch = watchCloudChanges(options.client, isSignedIn, request, options.pollMs ?? CLOUD_POLL_MS);
   const step = createFlushAndRefreshStep({
     isSignedIn,
     isHidden: documentHidden,
     flush: options.flush,
     requestRefresh: request,
   });
+  const onCloud = (source: CloudChangeSource) => {
+    if (source === 'realtime') request(true);
+    else if (source !== 'poll') request(false);
+    // the loop: the writes, then the snapshot; hidden, the snapshot alone. A step that ran
+    // within the gap (focus, coming online) has just asked for one.
+    else if (documentHidden()) request(false);
+    else step(FLUSH_GAP_TIMER_MS);
+  };
+  const stopWatch = watchCloudChanges(options.client, isSignedIn, onCloud, options.pollMs ?? CLOUD_POLL_MS);
 
   const delayed = new Set<ReturnType<typeof setTimeout>>();
   const stepAfterReturn = () => {
@@ -80,26 +93,25 @@ export function startRefreshTriggers(options: RefreshTriggerOptions): () => void
     if (!documentHidden()) stepAfterReturn();
   };
   const onOnline = () => step(0);
-  const interval = setInterval(() => step(FLUSH_GAP_TIMER_MS), FLUSH_INTERVAL_MS);
+  const onRefreshEvent = () => request(true);
 
   const hasWindow = typeof window !== 'undefined';
   const hasDocument = typeof document !== 'undefined';
   if (hasWindow) {
     window.addEventListener('focus', stepAfterReturn);
     window.addEventListener('online', onOnline);
-    window.addEventListener(REFRESH_CLOUD_EVENT, request);
+    window.addEventListener(REFRESH_CLOUD_EVENT, onRefreshEvent);
   }
   if (hasDocument) document.addEventListener('visibilitychange', onVisibility);
 
   return () => {
     stopWatch();
-    clearInterval(interval);
     for (const timer of delayed) clearTimeout(timer);
     delayed.clear();
     if (hasWindow) {
       window.removeEventListener('focus', stepAfterReturn);
       window.removeEventListener('online', onOnline);
-      window.removeEventListener(REFRESH_CLOUD_EVENT, request);
+      window.removeEventListener(REFRESH_CLOUD_EVENT, onRefreshEvent);
     }
     if (hasDocument) document.removeEventListener('visibilitychange', onVisibility);
   };

@@ -138,6 +138,21 @@ describe('AuthSync session restore', () => {
     expect(snapshots).toBe(1);
   });
 
+  it('an open tab downloads one snapshot per 20 s round, and the window coming back adds none', async () => {
+    fake.session = { user: ana };
+    fake.profile = () => ({ data: { status: 'approved', name: 'Ana Li', warehouse_id: 'w1' } });
+    start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(snapshots).toBe(1);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([snapshots, flushes]).toEqual([4, 3]);
+    // focus refreshes at once; the flush 900 ms later reuses that copy
+    await vi.advanceTimersByTimeAsync(10_000);
+    window.dispatchEvent(new Event('focus'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([snapshots, flushes]).toEqual([5, 4]);
+  });
+
   it('without a session signs out locally, settles at once, and no trigger fetches', async () => {
     start();
     await vi.advanceTimersByTimeAsync(0);

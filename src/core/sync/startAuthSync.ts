@@ -25,7 +25,7 @@ export interface AuthSyncStore {
 }
 
 export interface AuthSyncOptions {
-  /** Poll of the realtime watch; 20 s by default. */
+  /** The refresh loop's round; 20 s by default. */
   pollMs?: number;
 }
 
@@ -62,8 +62,8 @@ export function startAuthSync(
       if (signedIn && !cancelled) actions.syncCloudSnapshot(snapshot);
     },
   );
-  const requestRefresh = () => {
-    void refresh();
+  const requestRefresh = (force = true) => {
+    void refresh({ force });
   };
 
   const loadIdentity = (userId: string, force: boolean) => {

@@ -1,5 +1,5 @@
 // The realtime feed and the simple triggers (visible, focus, poll) that each ask for a snapshot
-// refresh while a user is signed in.
+// refresh while a user is signed in; the callback hears which one it was.
 
 import type { BackendClient } from '../backend/backendClient';
 import { noteRealtimeRejoined } from '../backend/serverReachable';
@@ -15,6 +15,9 @@ export const WATCHED_TABLES = [
 ] as const;
 export const CLOUD_POLL_MS = 20_000;
 
+/** What asked: a change reported by the feed, or only the wish for a fresh copy. */
+export type CloudChangeSource = 'realtime' | 'visible' | 'focus' | 'poll';
+
 type Channel = ReturnType<BackendClient['channel']>;
 
 // the client hands back a channel of the same name until its removal has finished, and such a
@@ -24,27 +27,29 @@ const removals = new WeakMap<object, Promise<unknown>>();
 export function watchCloudChanges(
   client: BackendClient,
   isSignedIn: () => boolean,
-  onChange: () => void,
+  onChange: (source: CloudChangeSource) => void,
   pollMs: number = CLOUD_POLL_MS,
 ): () => void {
   let stopped = false;
   let channel: Channel | null = null;
 
-  const fire = () => {
+  const fire = (source: CloudChangeSource) => {
     if (stopped) return;
     try {
-      if (isSignedIn()) onChange();
+      if (isSignedIn()) onChange(source);
     } catch (e) {
       console.warn('[watchCloudChanges] refresh request failed', e);
     }
   };
+  const onRealtime = () => fire('realtime');
+  const onFocus = () => fire('focus');
 
   const subscribe = () => {
     if (stopped) return;
     try {
       let ch = client.channel(CLOUD_CHANNEL);
       for (const table of WATCHED_TABLES) {
-        ch = ch.on('postgres_changes' as never, { event: '*', schema: 'public', table } as never, fire);
+        ch = ch.on('postgres_changes' as never, { event: '*', schema: 'public', table } as never, onRealtime);
       }
       let lost = false;
       channel = ch.subscribe((status) => {
@@ -65,19 +70,19 @@ export function watchCloudChanges(
   else subscribe();
 
   const onVisibility = () => {
-    if (typeof document !== 'undefined' && document.visibilityState === 'visible') fire();
+    if (typeof document !== 'undefined' && document.visibilityState === 'visible') fire('visible');
   };
   const hasWindow = typeof window !== 'undefined';
   if (typeof document !== 'undefined') document.addEventListener('visibilitychange', onVisibility);
-  if (hasWindow) window.addEventListener('focus', fire);
-  const poll = setInterval(fire, pollMs);
+  if (hasWindow) window.addEventListener('focus', onFocus);
+  const poll = setInterval(() => fire('poll'), pollMs);
 
   return () => {
     if (stopped) return;
     stopped = true;
     clearInterval(poll);
     if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', onVisibility);
-    if (hasWindow) window.removeEventListener('focus', fire);
+    if (hasWindow) window.removeEventListener('focus', onFocus);
     if (channel) {
       const ch = channel;
       channel = null;

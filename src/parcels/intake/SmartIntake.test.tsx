@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
+import { CloudConfirmationError } from '@/core/store/parcelActions';
 import { StoreContext } from '@/core/store/storeContext';
 import type { StoreValue } from '@/core/store/storeTypes';
 import { I18nContext, type I18nContextValue } from '@/i18n/i18nContext';
@@ -254,6 +255,43 @@ describe('saving', () => {
     await act(async () => fireEvent.click(guided().getByRole('button', { name: 'Save & print' })));
     await waitFor(() => expect(createParcel).toHaveBeenCalledTimes(1));
     expect(createParcel.mock.calls[0][0]).toMatchObject({ customer_id: 'c1', pieces_count: 2 });
+  });
+
+  it('a save without a connection says so once; the next number typed takes nothing of the label before', async () => {
+    localStorage.removeItem('qd.intake.fast');
+    const { readShippingLabelPhoto } = await import('./intake.functions');
+    vi.mocked(readShippingLabelPhoto).mockResolvedValueOnce({
+      domestic_tracking: 'ZT5555555555',
+      carrier: 'Zhongtong',
+      sender: 'Shop A',
+      shipping_mark: 'XX-1',
+      weight_kg: 2,
+    });
+    createParcel.mockRejectedValueOnce(new CloudConfirmationError());
+    show({ expectedParcels: [] });
+    await act(async () => {
+      fireEvent.change(screen.getByTestId('intake-drop-input'), { target: { files: [image('label.jpg')] } });
+    });
+    await waitFor(() => expect(tracking().value).toBe('ZT5555555555'));
+    const field = (name: string) => (screen.getByLabelText(name) as HTMLInputElement).value;
+    expect([field('carrier'), field('sender')]).toEqual(['Zhongtong', 'Shop A']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save & print' })));
+    await waitFor(() => expect(toast.error).toHaveBeenCalledTimes(1));
+    expect(toast.error).toHaveBeenCalledWith(
+      'Save requires a connection; your form has been kept.',
+      expect.anything(),
+    );
+    expect([tracking().value, field('carrier')]).toEqual(['ZT5555555555', 'Zhongtong']);
+
+    // the next parcel, typed over the number of the one that was not saved
+    fireEvent.change(tracking(), { target: { value: 'Q' } });
+    fireEvent.change(tracking(), { target: { value: 'QX12345678' } });
+    expect([field('carrier'), field('sender'), field('shipping_mark')]).toEqual(['', '', '']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save & print' })));
+    await waitFor(() => expect(createParcel).toHaveBeenCalledTimes(2));
+    const record = createParcel.mock.calls[1][0];
+    expect(record).toMatchObject({ domestic_tracking: 'QX12345678', carrier: '', sender: '' });
+    expect(record.weight_kg).not.toBe(2);
   });
 
   it('a refused row keeps the form and prints nothing', async () => {

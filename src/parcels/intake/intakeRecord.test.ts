@@ -3,8 +3,12 @@ import type { ExpectedParcel, UserProfile } from '@/core/records';
 import {
   buildIntakeRecord,
   EMPTY_INTAKE_FORM,
+  fillKey,
+  formForTyped,
   formFromLabel,
   type IntakeForm,
+  isFillNumber,
+  labelFill,
   labelNumber,
   type RecordInput,
   receivedTimeOf,
@@ -130,6 +134,49 @@ describe('a label reading', () => {
       recipient_phone_last4: '1234',
       origin_city: 'Yiwu',
       domestic_tracking: 'SF1',
+    });
+  });
+});
+
+describe('what was read belongs to its number', () => {
+  const reading = {
+    carrier: 'Zhongtong',
+    sender: 'Shop A',
+    shipping_mark: 'XX-1',
+    weight_kg: 2,
+    origin_city: 'Yiwu',
+  };
+  const fill = labelFill(reading, 'ZT5555555555', null);
+
+  it.each([
+    ['the same number in other letters and spacing', 'zt 5555 5555 55', true],
+    ['a misread character put right', 'ZT5555555556', true],
+    ['two put right', 'ZT55555555', true],
+    ['the first character of a number typed over it', 'Q', false],
+    ['another number', 'YT7000000001', false],
+    ['an emptied field', '', false],
+  ])('%s: %s', (_, typed, same) => {
+    expect(isFillNumber(fill, fillKey(typed))).toBe(same);
+    expect(isFillNumber({ ...fill, key: '' }, fillKey(typed))).toBe(true);
+  });
+
+  it('a new number drops the values read for the old one, and keeps what the worker wrote since', () => {
+    const read = formFromLabel(form(), reading, 'ZT5555555555', null);
+    const edited = { ...read, sender: 'Shop B', content_name: 'Cups' };
+    expect(formForTyped(edited, 'QX12345678', fill, '')).toMatchObject({
+      domestic_tracking: 'QX12345678',
+      carrier: '',
+      shipping_mark: '',
+      weight_kg: 0,
+      origin_city: '',
+      sender: 'Shop B',
+      content_name: 'Cups',
+    });
+    // a blank carrier takes the one the new number names; a correction keeps everything read
+    expect(formForTyped(edited, 'YT7000000001', fill, 'YTO').carrier).toBe('YTO');
+    expect(formForTyped(edited, 'ZT5555555556', null, 'ZTO')).toMatchObject({
+      carrier: 'Zhongtong',
+      weight_kg: 2,
     });
   });
 });

@@ -2,7 +2,7 @@
 // reading fills in, and how a duplicate is told.
 
 import type { ExpectedParcel, InboundItem, Parcel, ParcelCondition, UserProfile } from '@/core/records';
-import { parseScannedTracking } from '@/core/trackingNumber';
+import { levenshteinDistance, parseScannedTracking } from '@/core/trackingNumber';
 import { extractPhoneLast4 } from '@/tracking/model/phoneLast4';
 import { autoPrice } from './cartonSizes';
 import { parseInboundBill, sanitizeInboundItems } from './deliveryNote';
@@ -129,6 +129,42 @@ export function labelNumber(reading: ShippingLabelReading, now: Date = new Date(
   return { kind: 'read', number, tracking: reference ?? number, reference };
 }
 
+/**
+ * Values filled in for one number, by its label reading or by the carrier its number names.
+ * They belong to that number: when the form takes another, they go.
+ */
+export interface NumberFill {
+  key: string;
+  values: Partial<Omit<IntakeForm, 'domestic_tracking' | 'conditions'>>;
+}
+
+/** The number as a fill knows it: its letters and digits, upper-cased. */
+export const fillKey = (tracking: string): string => tracking.replace(/[^\p{L}\p{N}]+/gu, '').toUpperCase();
+
+/** What a label reading gives the form, field by field (a field it does not give is absent). */
+export function labelFill(
+  reading: ShippingLabelReading,
+  tracking: string,
+  customer: UserProfile | null,
+): NumberFill {
+  const text = (v: string | undefined) => (v ?? '').trim();
+  const given: NumberFill['values'] = {
+    carrier: reading.carrier || undefined,
+    sender: reading.sender || undefined,
+    shipping_mark: customer?.shipping_mark || reading.shipping_mark || undefined,
+    recipient: customer?.name || reading.recipient || undefined,
+    weight_kg: typeof reading.weight_kg === 'number' ? reading.weight_kg : undefined,
+    cbm: (reading.volume_cbm ?? 0) > 0 ? reading.volume_cbm : undefined,
+    recipient_phone_last4: extractPhoneLast4(reading.recipient_phone_last4) || undefined,
+    origin_city: text(reading.origin_city) || undefined,
+    destination_city: text(reading.destination_city) || undefined,
+    origin_address: text(reading.origin_address) || undefined,
+    destination_address: text(reading.destination_address) || undefined,
+  };
+  const values = Object.fromEntries(Object.entries(given).filter(([, v]) => v !== undefined));
+  return { key: fillKey(tracking), values };
+}
+
 /** The form once a label was read; only the fields a label can give change. */
 export function formFromLabel(
   form: IntakeForm,
@@ -136,22 +172,65 @@ export function formFromLabel(
   tracking: string,
   customer: UserProfile | null,
 ): IntakeForm {
-  const keep = (own: string, read: string | undefined) => own || (read ?? '').trim();
+  const { values: read } = labelFill(reading, tracking, customer);
   return {
     ...form,
     domestic_tracking: tracking,
-    carrier: reading.carrier ?? '',
-    sender: reading.sender ?? '',
-    shipping_mark: customer?.shipping_mark || reading.shipping_mark || '',
-    recipient: customer?.name || reading.recipient || form.recipient,
-    weight_kg: typeof reading.weight_kg === 'number' ? reading.weight_kg : form.weight_kg,
-    cbm: (reading.volume_cbm ?? 0) > 0 ? (reading.volume_cbm as number) : form.cbm,
-    recipient_phone_last4:
-      extractPhoneLast4(reading.recipient_phone_last4) || form.recipient_phone_last4 || '',
-    origin_city: keep(form.origin_city, reading.origin_city),
-    destination_city: keep(form.destination_city, reading.destination_city),
-    origin_address: keep(form.origin_address, reading.origin_address),
-    destination_address: keep(form.destination_address, reading.destination_address),
+    // a label replaces these whether it printed them or not
+    carrier: read.carrier ?? '',
+    sender: read.sender ?? '',
+    shipping_mark: read.shipping_mark ?? '',
+    recipient: read.recipient ?? form.recipient,
+    weight_kg: read.weight_kg ?? form.weight_kg,
+    cbm: read.cbm ?? form.cbm,
+    recipient_phone_last4: read.recipient_phone_last4 || form.recipient_phone_last4 || '',
+    // places the worker wrote stay
+    origin_city: form.origin_city || read.origin_city || '',
+    destination_city: form.destination_city || read.destination_city || '',
+    origin_address: form.origin_address || read.origin_address || '',
+    destination_address: form.destination_address || read.destination_address || '',
+  };
+}
+
+/** The form without what was filled in for another number; what the worker changed since stays. */
+export function withoutFill(form: IntakeForm, fill: NumberFill): IntakeForm {
+  const next: Record<string, unknown> = { ...form };
+  const empty = EMPTY_INTAKE_FORM as unknown as Record<string, unknown>;
+  for (const [field, value] of Object.entries(fill.values)) {
+    if (next[field] === value) next[field] = empty[field];
+  }
+  return next as unknown as IntakeForm;
+}
+
+export const fillTouchesMeasures = (fill: NumberFill): boolean =>
+  fill.values.weight_kg !== undefined || fill.values.cbm !== undefined;
+
+/**
+ * Whether `key` is still the number a fill came with: that number, or that number with a
+ * character or two put right (a misread corrected by hand). A new number typed over it passes
+ * through its first characters and is far from it at once. A fill without a number (a label
+ * whose number could not be read) waits for the one the worker gives it.
+ */
+export function isFillNumber(fill: NumberFill, key: string): boolean {
+  if (!fill.key || key === fill.key) return true;
+  return fill.key.length >= 6 && levenshteinDistance(key, fill.key) <= 2;
+}
+
+/**
+ * The form once the worker typed `text` as its number: values filled in for another number
+ * go, and a blank carrier takes the one the number names.
+ */
+export function formForTyped(
+  form: IntakeForm,
+  text: string,
+  stale: NumberFill | null,
+  named: string,
+): IntakeForm {
+  const base = stale ? withoutFill(form, stale) : form;
+  return {
+    ...base,
+    domestic_tracking: text,
+    carrier: base.carrier.trim() ? base.carrier : named || base.carrier,
   };
 }
 

@@ -83,6 +83,8 @@ export interface IntakeActionTexts {
   measure: string;
   save: string;
   offline: string;
+  /** A save refused for want of a connection: nothing was saved or kept for later. */
+  connection: string;
 }
 
 export const INTAKE_ACTION_TEXTS: TextTable<IntakeActionTexts> = {
@@ -92,25 +94,29 @@ export const INTAKE_ACTION_TEXTS: TextTable<IntakeActionTexts> = {
     save: 'Save & print',
     offline:
       'Save could not be confirmed. Your entries remain; printing starts only after a successful save.',
+    connection: 'Save requires a connection; your form has been kept.',
   },
   ar: {
     photo: 'صوّر بوليصة الشحن',
     measure: 'أكمل القياسات الناقصة',
     save: 'حفظ وطباعة',
     offline: 'تعذّر تأكيد الحفظ. بياناتك باقية؛ تبدأ الطباعة فقط بعد حفظ ناجح.',
+    connection: 'الحفظ يتطلب اتصالًا بالشبكة؛ بقيت بيانات النموذج كما هي.',
   },
   zh: {
     photo: '拍摄面单',
     measure: '补全缺失的测量',
     save: '保存并打印',
     offline: '无法确认保存。您的输入仍然保留；只有保存成功后才会开始打印。',
+    connection: '保存需要网络连接；表单内容已保留。',
   },
   ru: {
     photo: 'Сфотографировать накладную',
     measure: 'Заполнить недостающие замеры',
     save: 'Сохранить и печатать',
     offline:
-      'Сохранение не подтверждено. Введённые данные сохранены; печать начнётся только после успешного сохранения.',
+      'Сохранение не подтверждено. Введённые данные остались в форме; печать начнётся только после успешного сохранения.',
+    connection: 'Для сохранения нужно подключение к сети; данные формы остались на месте.',
   },
   fr: {
     photo: 'Photographier le bordereau',
@@ -118,6 +124,7 @@ export const INTAKE_ACTION_TEXTS: TextTable<IntakeActionTexts> = {
     save: 'Enregistrer et imprimer',
     offline:
       "L'enregistrement n'a pas pu être confirmé. Vos saisies sont conservées ; l'impression ne démarre qu'après un enregistrement réussi.",
+    connection: "L'enregistrement nécessite une connexion ; votre formulaire a été conservé.",
   },
 };
 

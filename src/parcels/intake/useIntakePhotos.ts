@@ -10,7 +10,14 @@ import { startTimingSpan } from '@/core/workerTiming';
 import { toast } from '@/ui/toast';
 import { stripFreightPrefix } from './freight';
 import { classifyParcelContent, readShippingLabelPhoto } from './intake.functions';
-import { formFromLabel, MAX_INTAKE_PHOTOS } from './intakeRecord';
+import {
+  fillTouchesMeasures,
+  formFromLabel,
+  isFillNumber,
+  labelFill,
+  MAX_INTAKE_PHOTOS,
+  withoutFill,
+} from './intakeRecord';
 import { interpretLabel } from './labelReading';
 import type { IntakeContext, IntakeWizardState } from './useIntakeState';
 
@@ -38,7 +45,7 @@ export const focusMeasurementAfterPaint = (focusNext: () => void) =>
 export function useIntakePhotos(s: IntakeWizardState, ctx: IntakeContext, focusNextMeasurement: () => void) {
   const { setForm, setPhotos, setHasPhoto, setPreview, setDeclaredPreview, setLabelPhoto } = s;
   const { setReadingLabel, setRecognising, setContentsHint } = s;
-  const { photoGen, live, objectUrls, chain, pending, measureSpan } = s;
+  const { photoGen, live, objectUrls, chain, pending, measureSpan, numberFill, setMeasureKey } = s;
   const { receivingId, expectedParcels, t, notice, warn } = ctx;
 
   // goods and fragility from a photo
@@ -173,7 +180,13 @@ export function useIntakePhotos(s: IntakeWizardState, ctx: IntakeContext, focusN
           playWarningCue();
           toast.warning(notice.similarDeclared, { position: 'top-center', duration: 4000 });
         }
-        setForm((f) => formFromLabel(f, reading, read.tracking, customer));
+        // the values of another number's label go before this one's come in
+        const fill = labelFill(reading, read.tracking, customer);
+        const held = numberFill.current;
+        const stale = held && !isFillNumber(held, fill.key) ? held : null;
+        numberFill.current = fill;
+        setForm((f) => formFromLabel(stale ? withoutFill(f, stale) : f, reading, read.tracking, customer));
+        if (stale && fillTouchesMeasures(stale)) setMeasureKey((k) => k + 1);
         if (read.reference)
           toast.info(`${t('ltl_reference_created')}: ${stripFreightPrefix(read.reference)}`);
         else if (read.number && declared) {
@@ -223,6 +236,8 @@ export function useIntakePhotos(s: IntakeWizardState, ctx: IntakeContext, focusN
       setPhotos,
       setForm,
       measureSpan,
+      numberFill,
+      setMeasureKey,
     ],
   );
 

@@ -7,7 +7,7 @@ import type { StoreValue } from '@/core/store/storeTypes';
 import type { LanguageCode } from '@/i18n/languages';
 import type { TranslateFn } from '@/i18n/translate';
 import { rememberItemNames } from './deliveryNote';
-import { EMPTY_INTAKE_FORM, type IntakeForm } from './intakeRecord';
+import { EMPTY_INTAKE_FORM, type IntakeForm, type NumberFill } from './intakeRecord';
 import type { DuplicateParcel } from './matching';
 import type { ScanProblem } from './scanMessages.texts';
 import type { IntakeActionTexts, IntakeNoticeTexts } from './smartIntake.texts';
@@ -74,6 +74,8 @@ export function useIntakeState(users: UserProfile[]) {
   const objectUrls = useRef(new Set<string>());
   const chain = useRef<Promise<void>>(Promise.resolve());
   const savingRef = useRef(false);
+  // what a label reading or the number's carrier filled in, and for which number
+  const numberFill = useRef<NumberFill | null>(null);
   const labelCamera = useRef<HTMLInputElement | null>(null);
   const surface = useRef<HTMLElement | null>(null);
   const mainButton = useRef<HTMLButtonElement | null>(null);
@@ -104,6 +106,7 @@ export function useIntakeState(users: UserProfile[]) {
     setNoteRef('');
     setNoteItems([]);
     setForm({ ...EMPTY_INTAKE_FORM, conditions: [] });
+    numberFill.current = null;
     setPieces(1);
     piecesByHand.current = false;
     setMeasureKey((k) => k + 1);
@@ -175,6 +178,7 @@ export function useIntakeState(users: UserProfile[]) {
     objectUrls,
     chain,
     savingRef,
+    numberFill,
     labelCamera,
     surface,
     mainButton,

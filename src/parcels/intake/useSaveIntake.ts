@@ -3,9 +3,11 @@
 
 import { useCallback } from 'react';
 import { playErrorCue, playMatchCue, playSuccessCue, playWarningCue } from '@/app/services/feedback/cues';
+import { CloudConfirmationError } from '@/core/store/parcelActions';
 import { parseScannedTracking } from '@/core/trackingNumber';
 import { startTimingSpan } from '@/core/workerTiming';
 import { toast } from '@/ui/toast';
+import { fillKey } from './intakeRecord';
 import { saveIntakeParcel } from './intakeSave';
 import type { IntakeAction } from './stepRules';
 import type { IntakeContext, IntakeWizardState } from './useIntakeState';
@@ -16,7 +18,7 @@ export function useSaveIntake(
   nextAction: IntakeAction,
   focusNextMeasurement: () => void,
 ) {
-  const { live, savingRef, setSaving, measureSpan, pending, deferred, labelCamera } = s;
+  const { live, savingRef, setSaving, measureSpan, pending, deferred, labelCamera, numberFill } = s;
   const { setDuplicate, setFuzzyRefused, setPrintingId, resetParcel } = s;
   const { currentUser, warn, receivingId, notice, actions, scope, t, expectedParcels, autoPricing } = ctx;
   const { createParcel, consumeExpectedParcel } = ctx;
@@ -45,6 +47,8 @@ export function useSaveIntake(
       }
       savingRef.current = true;
       setSaving(true);
+      // whatever was filled in went out with this number: a later number takes none of it
+      if (numberFill.current) numberFill.current = { ...numberFill.current, key: fillKey(typed) };
       measureSpan.current?.('ok');
       measureSpan.current = null;
       const stopSave = startTimingSpan('save');
@@ -95,7 +99,9 @@ export function useSaveIntake(
       } catch (e) {
         console.error('Save parcel failed:', e);
         playErrorCue();
-        toast.error(actions.offline, { position: 'top-center', duration: 4000 });
+        // one message: a save that could not reach the backend says so, and no other claims it was kept
+        const message = e instanceof CloudConfirmationError ? actions.connection : actions.offline;
+        toast.error(message, { position: 'top-center', duration: 4000 });
       } finally {
         savingRef.current = false;
         setSaving(false);
@@ -119,6 +125,7 @@ export function useSaveIntake(
       consumeExpectedParcel,
       actions,
       savingRef,
+      numberFill,
       labelCamera,
       live,
       setSaving,

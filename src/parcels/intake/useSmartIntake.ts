@@ -15,7 +15,17 @@ import { startTimingSpan } from '@/core/workerTiming';
 import { useI18n } from '@/i18n/useI18n';
 import { detectCarrierByNumber } from '@/tracking/model/carrierRecognition';
 import { toast } from '@/ui/toast';
-import { FAST_MODE_KEY, formForNewNumber, type IntakeForm, resolveIntakeMode } from './intakeRecord';
+import {
+  FAST_MODE_KEY,
+  fillKey,
+  fillTouchesMeasures,
+  formForNewNumber,
+  formForTyped,
+  type IntakeForm,
+  isFillNumber,
+  resolveIntakeMode,
+  withoutFill,
+} from './intakeRecord';
 import { findDuplicateParcel } from './matching';
 import { getScanMessage, type ScanProblem } from './scanMessages.texts';
 import { intakeActionTexts, intakeNoticeTexts } from './smartIntake.texts';
@@ -68,7 +78,7 @@ export function useSmartIntake() {
   );
   const { guided, setGuided, dialogOpen, setDialogOpen, step, setStep, scanned, setScanned } = s;
   const { deferred, setDeferred, measureKey, setMeasureKey, fuzzyRefused, dropPhotoState } = s;
-  const { photoGen, phoneGen, objectUrls, labelCamera, surface, mainButton, live } = s;
+  const { photoGen, phoneGen, objectUrls, labelCamera, surface, mainButton, live, numberFill } = s;
 
   const warn = useCallback(
     (kind: ScanProblem) => {
@@ -142,7 +152,9 @@ export function useSmartIntake() {
         photoGen.current += 1;
         phoneGen.current += 1;
         dropPhotoState();
-        setForm((f) => formForNewNumber(f, number, detectCarrierByNumber(number)?.name ?? ''));
+        const named = detectCarrierByNumber(number)?.name ?? '';
+        numberFill.current = named ? { key: fillKey(number), values: { carrier: named } } : null;
+        setForm((f) => formForNewNumber(f, number, named));
         setMeasureKey((k) => k + 1);
         setMatchedId(null);
       }
@@ -166,6 +178,7 @@ export function useSmartIntake() {
       live,
       photoGen,
       phoneGen,
+      numberFill,
       setForm,
       setMeasureKey,
       setMatchedId,
@@ -207,11 +220,19 @@ export function useSmartIntake() {
     };
   }, [objectUrls, phoneGen]);
 
-  const setTracking = (text: string) =>
-    setForm((f) => {
-      const detected = !f.carrier.trim() ? detectCarrierByNumber(text) : null;
-      return { ...f, domestic_tracking: text, carrier: detected ? detected.name : f.carrier };
-    });
+  // a new number takes nothing over from the one before: not its label's values, not its carrier
+  const setTracking = (text: string) => {
+    const key = fillKey(text);
+    const held = numberFill.current;
+    const stale = held && !isFillNumber(held, key) ? held : null;
+    const kept = stale ? null : held;
+    const named = detectCarrierByNumber(text)?.name ?? '';
+    const before = live.current.form;
+    const names = !!named && !(stale ? withoutFill(before, stale) : before).carrier.trim();
+    numberFill.current = names ? { key: kept?.key ?? key, values: { ...kept?.values, carrier: named } } : kept;
+    setForm((f) => formForTyped(f, text, stale, named));
+    if (stale && fillTouchesMeasures(stale)) setMeasureKey((k) => k + 1);
+  };
   const setField = <K extends keyof IntakeForm>(key: K, value: IntakeForm[K]) =>
     setForm((f) => ({ ...f, [key]: value }));
   const setConditions = (conditions: ParcelCondition[]) => setForm((f) => ({ ...f, conditions }));

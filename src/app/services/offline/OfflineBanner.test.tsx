@@ -30,10 +30,12 @@ describe('OfflineBanner', () => {
     await tick(10);
     expect(text()).toBeNull();
     act(() => void window.dispatchEvent(new Event('offline')));
-    expect(text()).toBe("You're offline — your work is saved and will sync automatically");
+    expect(text()).toBe("You're offline");
     pending = 2;
     await tick(4000);
-    expect(text()).toContain('· 2 pending to sync');
+    expect(text()).toBe(
+      "You're offline — your work is saved and will sync automatically · 2 pending to sync",
+    );
     act(() => void window.dispatchEvent(new Event('online')));
     expect(text()).toBe('Back online — syncing · 2 pending to sync');
     await tick(1000);

@@ -8,13 +8,15 @@ const OFFLINE_EN = "You're offline — your work is saved and will sync automati
 describe('offline banner text', () => {
   it.each([
     ['online', 0, 'en', null, null],
-    ['offline', 0, 'en', null, OFFLINE_EN],
+    // nothing waits, so nothing is said to be saved
+    ['offline', 0, 'en', null, "You're offline"],
+    ['offline', 0, 'ar', null, 'لا يوجد اتصال'],
     ['offline', 3, 'en', NOW - 90_000, `${OFFLINE_EN} · 2 minutes ago · 3 pending to sync`],
     ['back', 0, 'en', NOW - 90_000, 'Back online — syncing'],
     ['back', 2, 'en', null, 'Back online — syncing · 2 pending to sync'],
     ['online', 2, 'en', null, '2 pending to sync'],
     ['online', 4, 'zh-hk', null, '4 项操作待同步'],
-    ['offline', 0, 'es', NOW - 90_000, `${OFFLINE_EN} · hace 2 minutos`],
+    ['offline', 1, 'es', NOW - 90_000, `${OFFLINE_EN} · hace 2 minutos · 1 pending to sync`],
     ['online', 1, 'ru', null, 'Ожидают отправки: 1'],
   ] as const)('%s, %s pending, %s', (state, count, lang, last, want) => {
     expect(offlineBannerText(state, count, lang, last, NOW)).toBe(want);

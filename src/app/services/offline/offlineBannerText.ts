@@ -17,7 +17,10 @@ export function offlineBannerText(
   const texts = textFor(TEXTS, two, 'exact');
   const pending = texts.pending.replace('{n}', String(count));
   if (state === 'online') return pending;
-  const parts = [state === 'offline' ? texts.offline : texts.back];
+  // "saved and will sync" only while something waits: a save that asked for the backend's
+  // confirmation and was refused offline has kept nothing
+  const offline = count > 0 ? texts.offline : texts.offlineOnly;
+  const parts = [state === 'offline' ? offline : texts.back];
   if (state === 'offline' && lastSyncAt) parts.push(formatRelativeTime(lastSyncAt, two, present));
   if (count > 0) parts.push(pending);
   return parts.join(' · ');
