@@ -105,7 +105,9 @@ async function signUp(
   w: Words,
   lang: Lang,
   who: Person,
-  as: { role: 'admin'; warehouse: string; city: string } | { role: 'customer' | 'warehouse_worker'; code: string },
+  as:
+    | { role: 'admin'; warehouse: string; city: string }
+    | { role: 'customer' | 'warehouse_worker'; code: string },
 ) {
   if (new URL(page.url()).pathname !== '/auth') await page.goto(`${server.url}/auth`);
   await page.getByRole('tab', { name: w.auth.register }).click();
@@ -135,7 +137,9 @@ async function managerTab(page: Page, road: Road, w: Words, tab: 'approvals' | '
       .locator('[data-app-bottom-nav]')
       .getByRole('link', { name: tab === 'approvals' ? w.shell.nav.home : w.shell.nav.containers })
       .click();
-  await expect(page.locator('[data-manager-dashboard]')).toHaveAttribute('data-tab', tab, { timeout: 20_000 });
+  await expect(page.locator('[data-manager-dashboard]')).toHaveAttribute('data-tab', tab, {
+    timeout: 20_000,
+  });
 }
 
 async function shot(page: Page, info: TestInfo, road: Road, name: string) {
@@ -143,8 +147,16 @@ async function shot(page: Page, info: TestInfo, road: Road, name: string) {
   await page.screenshot({ path: info.outputPath(`${name}-${road.lang}-${road.viewport.width}.png`) });
 }
 
-const sqlOf = (server: Server) => async (text: string, params: unknown[] = []) =>
-  (await server.context.db.query(text, params)).rows as Record<string, unknown>[];
+/** Its text is not cut off by its box. */
+async function shownWhole(el: Locator) {
+  await expect(el).toBeVisible();
+  expect(await el.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+}
+
+const sqlOf =
+  (server: Server) =>
+  async (text: string, params: unknown[] = []) =>
+    (await server.context.db.query(text, params)).rows as Record<string, unknown>[];
 
 async function dayOne(browser: Browser, info: TestInfo, road: Road) {
   const w = wordsFor(road.lang);
@@ -164,7 +176,11 @@ async function dayOne(browser: Browser, info: TestInfo, road: Road) {
   const operator: Person = { name: 'Lina Quay', email: `lina.${tag}@example.test`, phone: '138 1234 5678' };
   const manager: Person = { name: 'Omar Reed', email: `omar.${tag}@example.test`, phone: '138 0013 8111' };
   const worker: Person = { name: 'Wu Dock', email: `wu.${tag}@example.test`, phone: '138 0013 8222' };
-  const customer: Person = { name: 'Amina Trading', email: `amina.${tag}@example.test`, phone: '138 0013 8333' };
+  const customer: Person = {
+    name: 'Amina Trading',
+    email: `amina.${tag}@example.test`,
+    phone: '138 0013 8333',
+  };
   try {
     // the operator opens the address the server printed and signs up as the head office's manager
     const address = ownerSetupAddress(server.url, (await issueOwnerSetupToken(server.context.db))!);
@@ -196,6 +212,9 @@ async function dayOne(browser: Browser, info: TestInfo, road: Road) {
     // the owner approves from the attention panel; the manager gets in without a reload
     const waiting = attention.locator('[data-deeplink-id]', { hasText: manager.name });
     await expect(waiting).toBeVisible({ timeout: 25_000 });
+    // whom the owner lets in is read in full, on a phone too
+    for (const text of [manager.name, manager.email])
+      await shownWhole(waiting.getByText(text, { exact: true }));
     await shot(owner, info, road, '03-owner-attention');
     await waiting.getByRole('button', { name: w.t('approve') }).click();
     await expect(bossGate).toHaveCount(0, { timeout: 15_000 });
@@ -294,10 +313,13 @@ async function dayOne(browser: Browser, info: TestInfo, road: Road) {
         )
       )[0];
     await expect
-      .poll(async () => {
-        const r = await parcelRow();
-        return r && { customer_id: r.customer_id, status: r.status };
-      }, { timeout: 20_000 })
+      .poll(
+        async () => {
+          const r = await parcelRow();
+          return r && { customer_id: r.customer_id, status: r.status };
+        },
+        { timeout: 20_000 },
+      )
       .toEqual({ customer_id: customerId, status: 'Received' });
     const parcelId = String((await parcelRow()).id);
     await expect
@@ -346,9 +368,7 @@ async function dayOne(browser: Browser, info: TestInfo, road: Road) {
     await expect(card).toBeVisible();
     await card.locator(`[data-loadable="${parcelId}"]`).click();
     await expect(card.locator(`[data-member="${parcelId}"]`)).toBeVisible();
-    await expect
-      .poll(async () => (await parcelRow()).status, { timeout: 15_000 })
-      .toBe('Containerized');
+    await expect.poll(async () => (await parcelRow()).status, { timeout: 15_000 }).toBe('Containerized');
     await shot(boss, info, road, '12-manager-loaded');
     await card.getByRole('button', { name: w.container.firstClose }).click();
     await card.getByRole('button', { name: w.container.finalClose }).click();
