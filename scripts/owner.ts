@@ -2,8 +2,9 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { normalizeEmail } from '../server/auth/users';
 import { loadConfig } from '../server/config';
-import { DataFolderLocked, lockDataFolder } from '../server/db/dataLock';
 import { type Database, openDatabase } from '../server/db/database';
+import { databaseFailure } from '../server/db/databaseTarget';
+import { DataFolderLocked, lockDataFolder } from '../server/db/dataLock';
 import { migrate } from '../server/db/migrate';
 import { grantOwnerByEmail, ownerEmails } from '../server/owner/ownerSetup';
 
@@ -21,6 +22,9 @@ const email = normalizeEmail(args[0]);
 if (!email) fail(`"${args[0]}" is not an e-mail address`);
 
 const config = loadConfig();
+const cannotUse = (e: unknown) =>
+  (config.databaseUrl && databaseFailure(config.databaseUrl, e)) ||
+  (e instanceof Error ? e.message : String(e));
 if (!config.databaseUrl && config.memoryDb)
   fail('QD_DB_MEMORY=1 keeps the database inside the running server; use the setup address it printed');
 
@@ -40,12 +44,12 @@ try {
     fail(
       `The data folder ${config.dataDir} is in use by a running QuayDesk server (process ${e.pid}): stop it, run this again, then start the server; or open the setup address that server printed`,
     );
-  fail(`Could not open the database: ${e instanceof Error ? e.message : String(e)}`);
+  fail(`Could not open the database: ${cannotUse(e)}`);
 }
 
 let code = 1;
 try {
-  await migrate(db);
+  await migrate(db).catch((e) => fail(`Could not open the database: ${cannotUse(e)}`));
   const grant = await db.transaction((tx) => grantOwnerByEmail(tx, email));
   if (grant.ok) {
     console.log(`${grant.email ?? email} is now the platform owner`);

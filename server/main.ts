@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { type RunningServer, startServer } from './app';
 import { loadConfig } from './config';
+import { databaseFailure, databaseTarget, describeTarget } from './db/databaseTarget';
 import { DataFolderLocked } from './db/dataLock';
 import { issueOwnerSetupToken, ownerSetupAddress } from './owner/ownerSetup';
 
@@ -10,19 +11,17 @@ import { issueOwnerSetupToken, ownerSetupAddress } from './owner/ownerSetup';
 
 function databaseLine(databaseUrl: string | null, dataDir: string): string {
   if (!databaseUrl) return `Data folder: ${dataDir} (embedded database)`;
-  try {
-    const u = new URL(databaseUrl);
-    return `Database: PostgreSQL server at ${u.hostname}${u.port ? `:${u.port}` : ''}${u.pathname}; files in ${dataDir}`;
-  } catch {
-    return `Database: PostgreSQL server (DATABASE_URL); files in ${dataDir}`;
-  }
+  const target = databaseTarget(databaseUrl);
+  return `Database: PostgreSQL server (${target ? describeTarget(target) : 'DATABASE_URL'}); files in ${dataDir}`;
 }
 
-function whyNotStarted(e: unknown, port: number): string {
+function whyNotStarted(e: unknown, port: number, databaseUrl: string | null): string {
   if (e instanceof DataFolderLocked) return `QuayDesk did not start: ${e.message}`;
   const code = (e as NodeJS.ErrnoException).code;
   if (code === 'EADDRINUSE') return `QuayDesk did not start: port ${port} is in use; set PORT to a free one`;
   if (code === 'EACCES') return `QuayDesk did not start: no permission to listen on port ${port}`;
+  const database = databaseUrl ? databaseFailure(databaseUrl, e) : null;
+  if (database) return `QuayDesk did not start: ${database}`;
   return `QuayDesk did not start: ${e instanceof Error ? e.message : String(e)}`;
 }
 
@@ -31,7 +30,7 @@ let server: RunningServer;
 try {
   server = await startServer(config);
 } catch (e) {
-  console.error(whyNotStarted(e, config.port));
+  console.error(whyNotStarted(e, config.port, config.databaseUrl));
   process.exit(1);
 }
 console.log(`QuayDesk listening on ${server.url}`);

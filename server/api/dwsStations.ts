@@ -17,6 +17,8 @@ import { putServerObject } from '../storage/serverObjects';
 
 // The station side of the weighing relay: a station registers once and keeps its secret; with it
 // it shows pairing codes, reports that it is running and posts readings with carton photos.
+// Stations are no users and have no session, so the relay's tables are written with the server's
+// own rights: a registration is limited per address, every other call checked by the secret.
 
 const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
 const limiter = new RequestLimiter();

@@ -26,6 +26,7 @@ function refuse(c: Context, status: 401 | 404 | 400, message: string) {
 async function keyOf(server: ServerContext, header: string | undefined): Promise<KeyRow | null> {
   const key = bearerToken(header);
   if (!key || key.length > 200) return null;
+  // a key is its own right and comes without a session: it is found with the server's rights
   const r = await asService(server.db, (tx) =>
     tx.query<KeyRow>(
       `update apikeys.keys set last_used_at = now()
@@ -49,6 +50,7 @@ export function mountPublicParcels(app: Hono, server: ServerContext): void {
       c.header('www-authenticate', 'Bearer');
       return refuse(c, 401, 'A valid API key is needed: Authorization: Bearer <key>.');
     }
+    // the per-key counters are the server's, whoever made the key
     const wait = await consume(server.db, `apikey:${key.id}`, {
       max: PER_MINUTE,
       windowSeconds: 60,

@@ -15,7 +15,8 @@ import { callerId } from './fnHelpers';
 import { type FnContext, FnError, implement } from './registry';
 
 // A warehouse's keys are made, listed and revoked by its manager (or the owner). A key is 192
-// random bits after a fixed marker; only its hash and its first characters are kept.
+// random bits after a fixed marker; only its hash and its first characters are kept. The
+// database holds the same rule, so each statement runs as the caller.
 
 const KEYS_PER_WAREHOUSE = 50;
 
@@ -39,7 +40,7 @@ const iso = (v: unknown): string | null => (v ? new Date(v as string).toISOStrin
 
 implement(listApiKeys, async (ctx): Promise<ApiKey[]> => {
   const warehouseId = await managedWarehouse(ctx);
-  const r = await ctx.asService((tx) =>
+  const r = await ctx.asCaller((tx) =>
     tx.query<Record<string, unknown>>(
       `select id, name, key_prefix, last_used_at, revoked_at from apikeys.keys
         where warehouse_id = $1 order by created_at desc`,
@@ -68,7 +69,7 @@ implement(
   async (ctx, { name }) => {
     const warehouseId = await managedWarehouse(ctx);
     const key = `${API_KEY_MARKER}${randomBytes(24).toString('base64url')}`;
-    const id = await ctx.asService(async (tx) => {
+    const id = await ctx.asCaller(async (tx) => {
       const live = await tx.query<{ n: number }>(
         'select count(*)::int as n from apikeys.keys where warehouse_id = $1 and revoked_at is null',
         [warehouseId],
@@ -89,7 +90,7 @@ implement(
 
 implement(revokeApiKey, { input: z.object({ id: z.string().uuid() }) }, async (ctx, { id }) => {
   const warehouseId = await managedWarehouse(ctx);
-  const r = await ctx.asService((tx) =>
+  const r = await ctx.asCaller((tx) =>
     tx.query(
       `update apikeys.keys set revoked_at = coalesce(revoked_at, now())
         where id = $1 and warehouse_id = $2 returning id`,

@@ -12,11 +12,12 @@ import type { Queryable } from '../db/database';
 import { AiError, type ChatMessage, chatCompletion } from '../providers/ai';
 import { SpeechError, transcribe } from '../providers/speech';
 import { callerId, limitRate } from './fnHelpers';
-import { type FnContext, FnError, implement } from './registry';
+import { FnError, implement } from './registry';
 
 // The assistant answers from a picture of the caller's own records that the server builds itself
 // under the caller's row-level security; of what the client sends it takes only the language and
-// the conversation's subject. Conversations belong to one user each.
+// the conversation's subject. Conversations belong to one user each; the database shows a
+// caller only its own.
 
 const MAX_QUESTION = 4000;
 const HISTORY = 20;
@@ -24,18 +25,16 @@ const MAX_AUDIO_BASE64 = 14_000_000;
 
 const uuid = z.string().uuid();
 
-async function ownThread(ctx: FnContext, id: string): Promise<void> {
-  const r = await ctx.asService((tx) =>
-    tx.query('select 1 from assistant.threads where id = $1 and user_id = $2', [id, callerId(ctx)]),
-  );
+/** Refuses a thread the caller cannot see, which is any other user's. */
+async function ownThread(tx: Queryable, id: string): Promise<void> {
+  const r = await tx.query('select 1 from assistant.threads where id = $1', [id]);
   if (!r.rows.length) throw new FnError(404, 'No such conversation.');
 }
 
 implement(listAssistantThreads, async (ctx) => {
-  const r = await ctx.asService((tx) =>
+  const r = await ctx.asCaller((tx) =>
     tx.query<{ id: string; title: string }>(
-      'select id, title from assistant.threads where user_id = $1 order by updated_at desc, created_at desc',
-      [callerId(ctx)],
+      'select id, title from assistant.threads order by updated_at desc, created_at desc',
     ),
   );
   return r.rows.map((t) => ({ id: String(t.id), title: t.title || 'New conversation' }));
@@ -43,7 +42,7 @@ implement(listAssistantThreads, async (ctx) => {
 
 implement(createAssistantThread, async (ctx) => {
   await limitRate(ctx.server, `assistant-thread:${callerId(ctx)}`, 30, 60);
-  const r = await ctx.asService((tx) =>
+  const r = await ctx.asCaller((tx) =>
     tx.query<{ id: string }>('insert into assistant.threads (user_id) values ($1) returning id', [
       callerId(ctx),
     ]),
@@ -52,19 +51,21 @@ implement(createAssistantThread, async (ctx) => {
 });
 
 implement(deleteAssistantThread, { input: z.object({ id: uuid }) }, async (ctx, { id }) => {
-  await ownThread(ctx, id);
-  await ctx.asService((tx) => tx.query('delete from assistant.threads where id = $1', [id]));
+  const r = await ctx.asCaller((tx) =>
+    tx.query('delete from assistant.threads where id = $1 returning id', [id]),
+  );
+  if (!r.rows.length) throw new FnError(404, 'No such conversation.');
   return { ok: true as const };
 });
 
 implement(listAssistantMessages, { input: z.object({ thread_id: uuid }) }, async (ctx, { thread_id }) => {
-  await ownThread(ctx, thread_id);
-  const r = await ctx.asService((tx) =>
-    tx.query<{ role: 'user' | 'assistant'; content: string }>(
+  const r = await ctx.asCaller(async (tx) => {
+    await ownThread(tx, thread_id);
+    return tx.query<{ role: 'user' | 'assistant'; content: string }>(
       'select role, content from assistant.messages where thread_id = $1 order by id',
       [thread_id],
-    ),
-  );
+    );
+  });
   return r.rows.map((m) => ({ role: m.role, content: m.content }));
 });
 
@@ -208,21 +209,21 @@ implement(
   },
   async (ctx, { thread_id, message, context }) => {
     const me = callerId(ctx);
-    await ownThread(ctx, thread_id);
+    await ctx.asCaller((tx) => ownThread(tx, thread_id));
     await limitRate(ctx.server, `assistant:${me}`, 20, 60);
     const asked = context as { lang?: string; role?: string; focus?: Record<string, unknown> | null };
-    const records = await ctx.asCaller((tx) => buildServerContext(tx, me, asked));
-    const focus =
-      asked.focus && Object.values(asked.focus).some((v) => typeof v === 'string' && v) ? asked.focus : null;
-    const history = (
-      await ctx.asService((tx) =>
-        tx.query<{ role: 'user' | 'assistant'; content: string }>(
+    const { records, history } = await ctx.asCaller(async (tx) => ({
+      records: await buildServerContext(tx, me, asked),
+      history: (
+        await tx.query<{ role: 'user' | 'assistant'; content: string }>(
           `select role, content from (select role, content, id from assistant.messages
              where thread_id = $1 order by id desc limit ${HISTORY}) h order by id`,
           [thread_id],
-        ),
-      )
-    ).rows;
+        )
+      ).rows,
+    }));
+    const focus =
+      asked.focus && Object.values(asked.focus).some((v) => typeof v === 'string' && v) ? asked.focus : null;
     const messages: ChatMessage[] = [
       { role: 'system', content: SYSTEM_PROMPT },
       { role: 'system', content: `Context: ${JSON.stringify({ ...records, focus })}` },
@@ -241,7 +242,7 @@ implement(
       }
       throw e;
     }
-    await ctx.asService(async (tx) => {
+    await ctx.asCaller(async (tx) => {
       await tx.query(
         `insert into assistant.messages (thread_id, role, content) values ($1, 'user', $2), ($1, 'assistant', $3)`,
         [thread_id, message, reply],

@@ -1,6 +1,8 @@
 // Container changes from the device outbox: one entry applied in one transaction, once, after
 // checking the caller's second factor, tenancy of the container and of every parcel, the fields
 // a container action may set on a parcel, and who may take a container back to an earlier status.
+// The transaction is the caller's: parcels change under their row rules, and the container row
+// through the database's containers functions, which hold the container's own rules.
 
 import { z } from 'zod';
 import { CONTAINER_STATUSES, type ContainerStatus, PARCEL_STATUSES } from '../../src/core/records';
@@ -136,51 +138,31 @@ class Rights {
   }
 }
 
+/** Writes the container; parcels of other warehouses are left out of its list by the database. */
 async function writeContainer(
   tx: Queryable,
   c: ContainerInput,
   existing: ContainerRow | null,
 ): Promise<void> {
-  const others = await tx.query<{ id: string }>(
-    'select id from public.parcels where id = any($1::text[]) and warehouse_id is distinct from $2',
-    [c.parcel_ids ?? [], c.warehouse_id],
-  );
-  const foreign = new Set(others.rows.map((r) => r.id));
-  const parcelIds = [...new Set((c.parcel_ids ?? []).filter((id) => !foreign.has(id)))];
-
   const values: Record<string, unknown> = {
+    id: c.id,
     code: c.code ?? null,
     warehouse_id: c.warehouse_id,
     status: c.status,
-    parcel_ids: JSON.stringify(parcelIds),
+    parcel_ids: [...new Set(c.parcel_ids ?? [])],
     total_weight: c.total_weight ?? 0,
     total_cbm: c.total_cbm ?? 0,
     shipment_type: c.shipment_type ?? 'sea',
     archived: c.archived ?? false,
-    voyage_events: c.voyage_events ? JSON.stringify(c.voyage_events) : null,
+    voyage_events: c.voyage_events ?? null,
     // set by the delivery-site screens; a device that has not seen it yet does not clear it
     delivery_site_id: c.delivery_site_id ?? existing?.delivery_site_id ?? null,
     updated_at: c.updated_at ?? new Date().toISOString(),
   };
   for (const k of CONTAINER_TEXT_COLUMNS) values[k] = c[k] ?? null;
   for (const k of CONTAINER_TIME_COLUMNS) values[k] = c[k] ?? null;
-
-  const cols = Object.keys(values);
-  const params = cols.map((k) => values[k]);
-  const cast = (k: string) => (k === 'parcel_ids' || k === 'voyage_events' ? '::jsonb' : '');
-  if (existing) {
-    const set = cols.map((k, i) => `${k} = $${i + 2}${cast(k)}`).join(', ');
-    await tx.query(`update public.containers set ${set} where id = $1`, [c.id, ...params]);
-  } else {
-    const createdAt = c.created_at ?? new Date().toISOString();
-    const list = [...cols, 'created_at'];
-    const marks = list.map((k, i) => `$${i + 2}${cast(k)}`).join(', ');
-    await tx.query(`insert into public.containers (id, ${list.join(', ')}) values ($1, ${marks})`, [
-      c.id,
-      ...params,
-      createdAt,
-    ]);
-  }
+  if (!existing) values.created_at = c.created_at ?? new Date().toISOString();
+  await tx.query('select containers.save($1::jsonb)', [JSON.stringify(values)]);
 }
 
 async function applyChange(
@@ -210,16 +192,15 @@ async function applyChange(
     );
   }
 
+  // locked for the change; one of another warehouse is refused there
   const existing = containerId
     ? ((
         await tx.query<ContainerRow>(
-          'select id, warehouse_id, status, created_at, delivery_site_id from public.containers where id = $1 for update',
+          'select id, warehouse_id, status, created_at, delivery_site_id from containers.hold($1)',
           [containerId],
         )
       ).rows[0] ?? null)
     : null;
-  if (existing && !(await rights.isStaff(existing.warehouse_id)))
-    refuse(403, 'not allowed to change this container');
 
   const next = data.container ?? null;
   if (next) {
@@ -250,6 +231,8 @@ async function applyChange(
     if (row) linkTargets.set(id, row);
     return row ?? null;
   };
+  const exists = async (fn: 'parcel_exists' | 'container_exists', id: string) =>
+    (await tx.query<{ ok: boolean }>(`select containers.${fn}($1) as ok`, [id])).rows[0]?.ok === true;
 
   for (const { id, patch } of data.parcelUpdates) {
     const fields = Object.keys(patch);
@@ -262,7 +245,11 @@ async function applyChange(
         [id],
       )
     ).rows[0];
-    if (!parcel) refuse(409, `parcel ${id} is not on the server yet`);
+    if (!parcel) {
+      // the caller does not see another warehouse's parcels
+      if (await exists('parcel_exists', id)) refuse(403, `not allowed to change parcel ${id}`);
+      refuse(409, `parcel ${id} is not on the server yet`);
+    }
     if (!(await rights.isStaff(parcel.warehouse_id))) refuse(403, `not allowed to change parcel ${id}`);
     const home = next?.warehouse_id ?? existing?.warehouse_id;
     if (home && parcel.warehouse_id !== home) refuse(403, `parcel ${id} belongs to another warehouse`);
@@ -276,7 +263,11 @@ async function applyChange(
     let expected = 'Received';
     if (link) {
       const target = await targetOf(link);
-      if (!target) refuse(409, `container ${link} of parcel ${id} is not on the server`);
+      if (!target) {
+        // nor another warehouse's containers
+        if (await exists('container_exists', link)) refuse(403, `parcel ${id} belongs to another warehouse`);
+        refuse(409, `container ${link} of parcel ${id} is not on the server`);
+      }
       if (target.warehouse_id !== parcel.warehouse_id)
         refuse(403, `parcel ${id} belongs to another warehouse`);
       expected = memberStatusFor(target.status);
@@ -325,7 +316,7 @@ async function applyChange(
        where container_id = $1 and warehouse_id = $2`,
       [existing.id, existing.warehouse_id],
     );
-    await tx.query('delete from public.containers where id = $1', [existing.id]);
+    await tx.query('select containers.remove($1)', [existing.id]);
   }
   return { ok: true };
 }
@@ -335,14 +326,9 @@ implement(
   { input: changeInput as unknown as z.ZodType<ContainerChange> },
   async (ctx, raw) => {
     const data = raw as unknown as ChangeInput;
-    const user = ctx.user;
-    if (!user) refuse(401, 'unauthorized: no authorization header');
+    if (!ctx.user) refuse(401, 'unauthorized: no authorization header');
     if (data.container && data.deleteContainerId)
       refuse(400, 'a change either writes or deletes a container');
-    return ctx.asService(async (tx) => {
-      // the access rules below answer for the caller; writes then go with the service's rights
-      await tx.query(`select set_config('request.jwt.claims', $1, true)`, [JSON.stringify(user.claims)]);
-      return applyChange(ctx, tx, data);
-    });
+    return ctx.asCaller((tx) => applyChange(ctx, tx, data));
   },
 );

@@ -7,7 +7,7 @@ import { implement } from './registry';
 
 // Pairing a signed-in staff member's device to a weighing station, and its polling. A pairing
 // code works once and only until it expires; polling and unlinking act on the caller's own
-// pairing only.
+// pairing only, as the database's rules of the relay say.
 
 const PHOTO_URL_SECONDS = 120;
 const stationId = z.string().regex(/^[0-9a-f]{32}$/, 'not a station id');
@@ -18,24 +18,14 @@ implement(
   async (ctx, data) => {
     const me = await requireStaff(ctx, 'only warehouse staff may link a scale');
     await limitRate(ctx.server, `dws-pair:${me}`, 20, 600);
-    return ctx.asService(async (tx) => {
-      const used = await tx.query<{ seq: string }>(
-        `with code as (
-           update dws.pair_codes set used_at = now()
-            where code_hash = $1 and station_id = $2 and used_at is null and expires_at > now()
-            returning station_id)
-         select s.seq::text as seq from dws.stations s join code on code.station_id = s.id`,
-        [pairCodeHash(data.stationId, data.code), data.stationId],
-      );
-      const row = used.rows[0];
-      if (!row) return { ok: false, seq: 0 };
-      await tx.query(
-        `insert into dws.pairings (station_id, user_id) values ($1, $2)
-         on conflict (station_id, user_id) do update set created_at = now()`,
-        [data.stationId, me],
-      );
-      return { ok: true, seq: Number(row.seq) };
-    });
+    const r = await ctx.asCaller((tx) =>
+      tx.query<{ seq: string | null }>('select dws.pair($1, $2)::text as seq', [
+        data.stationId,
+        pairCodeHash(data.stationId, data.code),
+      ]),
+    );
+    const seq = r.rows[0]?.seq;
+    return seq === null || seq === undefined ? { ok: false, seq: 0 } : { ok: true, seq: Number(seq) };
   },
 );
 
@@ -45,7 +35,7 @@ implement(
   async (ctx, data) => {
     const me = callerId(ctx);
     await limitRate(ctx.server, `dws-poll:${me}`, 150, 60);
-    const found = await ctx.asService(async (tx) => {
+    const found = await ctx.asCaller(async (tx) => {
       if (!(await isPairedTo(tx, data.stationId, me))) return null;
       const station = await tx.query<{ online: boolean }>(
         `select coalesce(last_seen_at > now() - make_interval(secs => $2), false) as online from dws.stations where id = $1`,
@@ -68,11 +58,12 @@ implement(
       let photo: { name: string; id: string } | null = null;
       const r = reading.rows[0];
       if (r?.photo_object) {
-        const o = await tx.query<{ id: string }>(
-          'select id from storage.objects where bucket_id = $1 and name = $2',
-          [DWS_PHOTO_BUCKET, r.photo_object],
-        );
-        if (o.rows[0]) photo = { name: r.photo_object, id: o.rows[0].id };
+        const o = await tx.query<{ id: string | null }>('select dws.reading_photo_id($1, $2) as id', [
+          data.stationId,
+          r.photo_object,
+        ]);
+        const id = o.rows[0]?.id;
+        if (id) photo = { name: r.photo_object, id };
       }
       return { online: station.rows[0]?.online === true, reading: r, photo };
     });
@@ -111,7 +102,7 @@ implement(
 
 implement(unpairDwsStation, { input: z.object({ stationId }) }, async (ctx, data) => {
   const me = callerId(ctx);
-  await ctx.asService((tx) =>
+  await ctx.asCaller((tx) =>
     tx.query('delete from dws.pairings where station_id = $1 and user_id = $2', [data.stationId, me]),
   );
   return null;

@@ -22,7 +22,10 @@ export function newStationSecret(): string {
   return randomBytes(32).toString('base64url');
 }
 
-/** Whether `secret` is the station's; the station's last call is recorded when it is. */
+/**
+ * Whether `secret` is the station's; the station's last call is recorded when it is. A station
+ * is no user: its secret, checked here, is its right, so this reads with the server's own.
+ */
 export async function checkStationSecret(
   server: ServerContext,
   stationId: string,

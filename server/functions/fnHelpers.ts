@@ -12,6 +12,7 @@ export async function limitRate(
   windowSeconds: number,
 ): Promise<void> {
   const limit: Limit = { max, windowSeconds, blockSeconds: 0 };
+  // the counters are the server's, across callers and before any session
   const wait = await consume(server.db, `fn:${key}`, limit);
   if (wait) throw new FnError(429, `too many requests, try again in ${wait} s`);
 }

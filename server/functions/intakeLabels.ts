@@ -148,6 +148,8 @@ implement(
     const received = Math.max(1, Math.round(Number(parcel.pieces_count) || 1));
     if (!parcel.customer_id || declared === received) return { notified: 0 };
     const tracking = parcel.domestic_tracking || parcelId;
+    // the notice goes to other people (the customer, the managers), whose rows the caller may not
+    // write; the caller's right on the parcel was checked above
     return ctx.asService(async (tx) => {
       await tx.query('select pg_advisory_xact_lock(hashtext($1))', [`pieces-notice:${parcelId}`]);
       const sent = await tx.query(

@@ -10,30 +10,25 @@ import { callerId, limitRate } from './fnHelpers';
 import { type FnContext, FnError, implement } from './registry';
 
 // Counter payments at the warehouse desk. Only approved staff take them; an order belongs to
-// the taker's warehouse and only that warehouse follows it. The page asks at most 101 times;
-// the last answer closes the order, so a payment made after the page gave up is refused by
-// the provider instead of being taken unseen.
+// the taker's warehouse and only that warehouse follows it, as the database's rules say. The
+// page asks at most 101 times; the last answer closes the order, so a payment made after the
+// page gave up is refused by the provider instead of being taken unseen.
 
 export const MAX_STATUS_QUERIES = 101;
 const SUBJECT_MAX = 128;
 
 const STAFF_SQL = `select
-    (access.is_super_owner() or (access.is_approved()
-      and (access.has_role('admin') or access.has_role('warehouse_worker')))) as staff,
-    access.is_super_owner() as owner,
+    payments.takes_payments() as staff,
     coalesce(
       (select p.warehouse_id from public.profiles p
         where p.id = access.me() and p.warehouse_id in (select access.staff_warehouse_ids())),
       (select min(w) from access.staff_warehouse_ids() w),
       (select p.warehouse_id from public.profiles p where p.id = access.me())
-    ) as warehouse_id,
-    array(select access.staff_warehouse_ids()) as warehouses`;
+    ) as warehouse_id`;
 
 interface Staff {
   staff: boolean;
-  owner: boolean;
   warehouse_id: string | null;
-  warehouses: string[];
 }
 
 async function staffOf(ctx: FnContext): Promise<Staff> {
@@ -71,7 +66,7 @@ implement(createAlipayOrder, { input: createInput }, async (ctx, input) => {
   if (!provider.configured) return { ok: false as const, message: PAYMENTS_NOT_CONFIGURED };
   const subject = [...input.subject].slice(0, SUBJECT_MAX).join('');
   const orderNo = newOrderNo();
-  await ctx.asService((tx) =>
+  await ctx.asCaller((tx) =>
     tx.query(
       `insert into payments.orders (order_no, warehouse_id, created_by, amount_cny, subject)
        values ($1, $2, $3, $4, $5)`,
@@ -82,7 +77,7 @@ implement(createAlipayOrder, { input: createInput }, async (ctx, input) => {
     const { qrContent } = await provider.precreate({ orderNo, amountCny: amount, subject });
     return { ok: true as const, qrContent, orderNo };
   } catch (e) {
-    await ctx.asService((tx) =>
+    await ctx.asCaller((tx) =>
       tx.query(`update payments.orders set status = 'failed' where order_no = $1`, [orderNo]),
     );
     console.warn('[createAlipayOrder]', e instanceof Error ? e.message : e);
@@ -102,20 +97,14 @@ implement(
   getAlipayOrderStatus,
   { input: z.object({ orderNo: z.string().trim().min(1).max(64) }) },
   async (ctx, { orderNo }) => {
-    const me = callerId(ctx);
     const who = await staffOf(ctx);
     if (!who.staff) throw new FnError(403, 'only approved warehouse staff follow counter payments');
-    const order = await ctx.asService(
+    // another warehouse's order is not among the caller's rows: it reads as unknown
+    const order = await ctx.asCaller(
       async (tx) =>
         (await tx.query<OrderRow>('select * from payments.orders where order_no = $1', [orderNo])).rows[0],
     );
-    const ours =
-      order &&
-      (order.created_by === me ||
-        who.owner ||
-        (order.warehouse_id !== null && who.warehouses.includes(order.warehouse_id)));
-    // another warehouse's order reads as unknown
-    if (!ours) throw new FnError(404, 'no such order');
+    if (!order) throw new FnError(404, 'no such order');
     if (order.status !== 'pending') return { status: order.status };
 
     const provider = paymentsProvider(ctx.server);
@@ -127,7 +116,7 @@ implement(
       status = 'closed';
     }
     // a payment that landed meanwhile (the test route, the provider) wins over closing
-    const r = await ctx.asService((tx) =>
+    const r = await ctx.asCaller((tx) =>
       tx.query<{ status: AlipayOrderStatus }>(
         `update payments.orders
             set queries = queries + 1,

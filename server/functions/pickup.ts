@@ -5,7 +5,8 @@ import { callerId } from './fnHelpers';
 import { implement } from './registry';
 
 // A customer's pickup code: random, unique, issued on first request and kept in a table that
-// only server code reads. It is never derived from an id, so it cannot be guessed from one.
+// only server code reads, each customer only their own. It is never derived from an id, so it
+// cannot be guessed from one.
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 const LENGTH = 10;
@@ -35,12 +36,11 @@ async function issueCode(tx: Queryable, customerId: string): Promise<string> {
 
 implement(getMyPickupCode, async (ctx) => {
   const me = callerId(ctx);
-  const isCustomer = await ctx.asCaller(async (tx) => {
+  const code = await ctx.asCaller(async (tx) => {
     const r = await tx.query<{ ok: boolean }>(
       `select access.has_role('customer') and access.is_approved() as ok`,
     );
-    return r.rows[0]?.ok === true;
+    return r.rows[0]?.ok === true ? issueCode(tx, me) : null;
   });
-  if (!isCustomer) return { code: null };
-  return { code: await ctx.asService((tx) => issueCode(tx, me)) };
+  return { code };
 });

@@ -50,6 +50,8 @@ implement(sendWhatsAppPlatformMessage, { input }, async (ctx, data): Promise<Pla
     text: data.body,
     meta: { kind: 'platform-message', parcelId: data.parcelId },
   });
+  // the delivery log is the server's record of what it sent, beside the notices it sends for
+  // everyone; no user role writes it
   await ctx.asService((tx) =>
     tx.query(
       `insert into notices.whatsapp_log

@@ -9,7 +9,8 @@ import { callerId, limitRate } from './fnHelpers';
 import { FnError, implement } from './registry';
 
 // Push tokens of signed-in devices. A subscription is the signed-in caller's; registering an
-// address another user held moves it to the caller, so a shared device never pushes to both.
+// address another user held moves it to the caller, so a shared device never pushes to both
+// (the database's push.register_web does both for the caller only).
 
 const webSubscription = z.object({
   endpoint: z
@@ -42,14 +43,12 @@ implement(registerPushToken, { input }, async (ctx, data): Promise<PushRegistrat
     throw new FnError(400, 'token must be a web push subscription');
   }
   await limitRate(ctx.server, `push-register:${me}`, 60, 3600);
-  await ctx.asService((tx) =>
-    tx.query(
-      `insert into push.subscriptions (user_id, platform, endpoint, keys, locale)
-       values ($1, 'web', $2, $3, $4)
-       on conflict (endpoint) do update set user_id = excluded.user_id, keys = excluded.keys,
-         locale = excluded.locale, updated_at = now()`,
-      [me, sub.endpoint, JSON.stringify(sub.keys), data.locale],
-    ),
+  await ctx.asCaller((tx) =>
+    tx.query('select push.register_web($1, $2::jsonb, $3)', [
+      sub.endpoint,
+      JSON.stringify(sub.keys),
+      data.locale,
+    ]),
   );
   return { ok: true };
 });

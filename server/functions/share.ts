@@ -9,7 +9,7 @@ import {
 } from '../../src/waybills/waybills.functions';
 import { randomToken, sha256 } from '../auth/tokens';
 import type { ServerContext } from '../context';
-import { asService, type Queryable } from '../db/database';
+import { asCaller, asService, type Queryable } from '../db/database';
 import { trackingProvider } from '../providers/tracking';
 import { callerId, limitRate } from './fnHelpers';
 import { FnError, implement } from './registry';
@@ -24,7 +24,8 @@ import {
 
 // Share links and waybill tokens. A token is 256 random bits, kept only as its hash; a link
 // expires, can be turned off, and shows only its own parcels while they are still in the
-// link's warehouse (and, for a customer's link, still the customer's).
+// link's warehouse (and, for a customer's link, still the customer's). Links are issued and
+// turned off as the caller, under the database's rules of who may share what.
 
 const WAYBILL_DAYS = 365;
 const TOKEN_RE = /^[A-Za-z0-9_-]{20,128}$/;
@@ -45,6 +46,7 @@ type Found = { ok: true; link: LinkRow } | { ok: false; reason: 'revoked' | 'exp
 
 async function findLink(server: ServerContext, token: string, kinds: LinkRow['kind'][]): Promise<Found> {
   if (!TOKEN_RE.test(token)) return { ok: false, reason: 'not_found' };
+  // the holder of a link has no account: the token is the right, so it is looked up with the server's
   const r = await asService(server.db, (tx) =>
     tx.query<LinkRow>('select * from sharing.links where token_hash = $1', [sha256(token)]),
   );
@@ -84,16 +86,10 @@ export async function revokeShareLink(
   byUser: string,
 ): Promise<boolean> {
   if (!TOKEN_RE.test(token)) return false;
-  const r = await asService(server.db, (tx) =>
-    tx.query(
-      `update sharing.links l set revoked_at = now()
-        where token_hash = $1 and revoked_at is null
-          and (created_by = $2 or access.user_has_role($2, 'super_owner')
-               or (access.user_has_role($2, 'admin')
-                   and exists (select 1 from public.profiles p where p.id = $2 and p.status = 'approved')
-                   and l.warehouse_id in (select access.user_warehouse_ids($2))))`,
-      [sha256(token), byUser],
-    ),
+  const r = await asCaller(server.db, { sub: byUser, role: 'authenticated' }, (tx) =>
+    tx.query('update sharing.links set revoked_at = now() where token_hash = $1 and revoked_at is null', [
+      sha256(token),
+    ]),
   );
   return r.rowCount > 0;
 }
@@ -156,7 +152,7 @@ implement(createShareLink, { input: shareInput as never }, async (ctx, input) =>
     throw new FnError(403, 'only a manager of the warehouse or the parcel’s customer can share a parcel');
   const warehouses = new Set(rows.map((r) => r.warehouse_id));
   const allManaged = rows.every((r) => r.manager);
-  const token = await ctx.asService((tx) =>
+  const token = await ctx.asCaller((tx) =>
     issue(tx, {
       kind: 'share',
       created_by: me,
@@ -185,7 +181,7 @@ implement(
     });
     if (!row) throw new FnError(404, 'parcel not found');
     await limitRate(ctx.server, `waybill-token:${me}`, 3000, 3600);
-    const token = await ctx.asService((tx) =>
+    const token = await ctx.asCaller((tx) =>
       issue(tx, {
         kind: 'waybill',
         created_by: me,
@@ -210,6 +206,7 @@ implement(
     const found = await findLink(ctx.server, token, ['share']);
     if (!found.ok) return { ok: false, reason: found.reason };
     const { link } = found;
+    // what the link shows, whoever opens it
     return ctx.asService(async (tx) => {
       const parcels = await linkParcels(tx, link);
       const expected = await expectedFor(
@@ -258,6 +255,7 @@ implement(
     if (!found.ok) return { ok: false, reason: found.reason };
     const { link } = found;
     if (!link.parcel_ids.includes(input.parcelId)) return { ok: false, reason: 'not_found' };
+    // what the link shows, whoever opens it
     const parts = await ctx.asService(async (tx) => {
       const [parcel] = await linkParcels(tx, link, input.parcelId);
       if (!parcel) return null;

@@ -30,7 +30,9 @@ import { normalizeEmail } from '../auth/users';
 import { callerId, limitRate } from './fnHelpers';
 import { FnError, implement } from './registry';
 
-// Signed-out server functions of the sign-in dialog; the rules live with the auth service.
+// Signed-out server functions of the sign-in dialog; the rules live with the auth service, whose
+// own tables (guard, trusted devices, codes, the sign-up log) no user role reads or writes: they
+// are written here with the server's rights, as the auth service writes them.
 
 const email = z
   .string()
@@ -101,6 +103,7 @@ implement(
   },
   async (ctx, d) => {
     await limitRate(ctx.server, `login-guard:${ctx.address}`, 120, 15 * 60);
+    // before any session: the guard counts failures of an identifier across callers
     return checkGuard(ctx.server.db, ctx.address, d);
   },
 );
@@ -113,6 +116,7 @@ implement(
     // a device is trusted only for the identifier the caller signs in with
     if (normalizeEmail(ctx.user?.email) !== d.identifier)
       throw new FnError(403, 'a device can be trusted only for your own sign-in address');
+    // the auth service's table, for the caller checked above
     return { trust: await trustDevice(ctx.server.db, me, d.identifier, d.deviceId) };
   },
 );
@@ -157,6 +161,7 @@ implement(
   async (ctx, d) => {
     const me = callerId(ctx);
     await limitRate(ctx.server, `handoff:${me}`, 20, 60 * 60);
+    // a sign-in code of the auth service, redeemed later without a session
     return { code: await createAuthCode(ctx.server.db, me, d.challenge, 's256', 'handoff') };
   },
 );
@@ -184,6 +189,7 @@ implement(
   },
   async (ctx, d) => {
     await limitRate(ctx.server, `signup-step:${ctx.address}`, 300, 60 * 60);
+    // sign-up steps come before an account exists; the log is the server's, read by the owner
     await ctx.server.db.query(
       `insert into public.signup_audit (correlation_id, source, step, status, email, role, detail, address)
        values ($1, 'client', $2, $3, $4, $5, $6::jsonb, $7)`,

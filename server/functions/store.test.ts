@@ -82,6 +82,16 @@ describe('fetchApprovalSnapshot', () => {
     expect(mine.parcels?.[0]).toMatchObject({ amount_due: 40, paid: true, currency: 'USD' });
   });
 
+  it('names the role of everyone shown: a worker’s colleagues, a customer’s manager', async () => {
+    const roleOf = async (viewer: TestUser, shown: TestUser) =>
+      (await fetchApprovalSnapshot({ data: undefined, ...as(viewer) })).users.find((x) => x.id === shown.id)
+        ?.role;
+    expect(await roleOf(worker, admin)).toBe('admin');
+    expect(await roleOf(worker, customer)).toBe('customer');
+    expect(await roleOf(customer, admin)).toBe('admin');
+    expect(await roleOf(customer, worker)).toBeUndefined();
+  });
+
   it('shows a pending account nothing of the tenant', async () => {
     const snap = await fetchApprovalSnapshot({ data: undefined, ...as(pending) });
     expect(snap.parcels).toEqual([]);
@@ -125,6 +135,25 @@ describe('setApprovalStatus and deleteUserAccount', () => {
     ).toBe(403);
     await setApprovalStatus({ data: { user_id: otherAdmin.id, status: 'approved' }, ...as(owner) });
     expect(await status(pending.id)).toBe('approved');
+  });
+
+  it('says why it refuses, and that an unknown account is not there', async () => {
+    const secondOwner = await makeUser(server, { role: 'super_owner' });
+    const cases: [TestUser, string, 'set' | 'delete', number, string][] = [
+      [admin, 'no-such-user', 'set', 404, 'no such account'],
+      [admin, admin.id, 'delete', 403, 'you cannot decide on your own account'],
+      [admin, otherAdmin.id, 'set', 403, 'only the platform owner decides on warehouse managers'],
+      [otherAdmin, customer.id, 'delete', 403, 'only a manager of this account’s warehouse can decide on it'],
+      [owner, secondOwner.id, 'delete', 403, 'the platform owner’s account cannot be removed'],
+    ];
+    for (const [who, target, fn, status, message] of cases) {
+      const call =
+        fn === 'set'
+          ? setApprovalStatus({ data: { user_id: target, status: 'rejected' }, ...as(who) })
+          : deleteUserAccount({ data: { user_id: target }, ...as(who) });
+      const err = await refusal(call);
+      expect([target, err?.status, err?.message]).toEqual([target, status, message]);
+    }
   });
 
   it('removes an account with its rights and declarations and keeps its parcels', async () => {

@@ -26,26 +26,17 @@ async function rows(tx: Queryable, sql: string, params: unknown[] = []): Promise
   });
 }
 
+/** Roles of the people the caller may see: no secret to the caller, since the rules showed them. */
 async function rolesOf(tx: Queryable, ids: string[]): Promise<Map<string, Role[]>> {
   const out = new Map<string, Role[]>();
   if (ids.length === 0) return out;
   const r = await tx.query<{ user_id: string; role: string }>(
-    'select user_id, role from public.user_roles where user_id = any($1::text[])',
+    'select user_id, role from access.visible_user_roles($1::text[])',
     [ids],
   );
   for (const { user_id, role } of r.rows) out.set(user_id, [...(out.get(user_id) ?? []), role as Role]);
   for (const [id, list] of out) out.set(id, sortRolesByRank(list));
   return out;
-}
-
-/** Runs as the service with the caller's claims, so the access rules answer for the caller. */
-function asChecked<T>(ctx: FnContext, fn: (tx: Queryable) => Promise<T>): Promise<T> {
-  const user = ctx.user;
-  if (!user) throw new FnError(401, 'unauthorized: no authorization header');
-  return ctx.asService(async (tx) => {
-    await tx.query(`select set_config('request.jwt.claims', $1, true)`, [JSON.stringify(user.claims)]);
-    return fn(tx);
-  });
 }
 
 async function yes(tx: Queryable, sql: string, params: unknown[]): Promise<boolean> {
@@ -60,34 +51,34 @@ async function yes(tx: Queryable, sql: string, params: unknown[]): Promise<boole
 implement(fetchApprovalSnapshot, async (ctx) => {
   const me = ctx.user?.id;
   if (!me) throw new FnError(401, 'unauthorized: no authorization header');
-  const data = await ctx.asCaller(async (tx) => ({
-    users: await rows(
-      tx,
-      `select to_jsonb(p) - 'hosting_code' as row from public.profiles p order by p.created_at`,
-    ),
-    warehouses: await rows(tx, 'select to_jsonb(w) as row from public.warehouses w order by w.created_at'),
-    parcels: await rows(tx, 'select to_jsonb(p) as row from masked.parcels p order by p.created_at desc'),
-    containers: await rows(
-      tx,
-      'select to_jsonb(c) as row from public.containers c order by c.created_at desc',
-    ),
-    expectedParcels: await rows(
-      tx,
-      'select to_jsonb(e) as row from masked.expected_parcels e order by e.created_at desc',
-    ),
-    // an entry about money alone is left out for a caller who may not see that money
-    audits: await rows(
-      tx,
-      `select to_jsonb(a) - 'created_at' as row from masked.parcel_audit_logs a
+  const { roles, ...data } = await ctx.asCaller(async (tx) => {
+    const read = {
+      users: await rows(
+        tx,
+        `select to_jsonb(p) - 'hosting_code' as row from public.profiles p order by p.created_at`,
+      ),
+      warehouses: await rows(tx, 'select to_jsonb(w) as row from public.warehouses w order by w.created_at'),
+      parcels: await rows(tx, 'select to_jsonb(p) as row from masked.parcels p order by p.created_at desc'),
+      containers: await rows(
+        tx,
+        'select to_jsonb(c) as row from public.containers c order by c.created_at desc',
+      ),
+      expectedParcels: await rows(
+        tx,
+        'select to_jsonb(e) as row from masked.expected_parcels e order by e.created_at desc',
+      ),
+      // an entry about money alone is left out for a caller who may not see that money
+      audits: await rows(
+        tx,
+        `select to_jsonb(a) - 'created_at' as row from masked.parcel_audit_logs a
         where a.changes <> '[]'::jsonb
            or not exists (select 1 from public.parcel_audit_logs o where o.id = a.id and o.changes <> a.changes)
         order by a.at desc nulls last limit ${AUDIT_LIMIT}`,
-    ),
-  }));
-
-  // roles of the people the caller may see are no secret to the caller; the rules showed them
-  const visible = data.users.map((u) => String(u.id));
-  const roles = await ctx.asService((tx) => rolesOf(tx, [...new Set([...visible, me])]));
+      ),
+    };
+    const visible = read.users.map((u) => String(u.id));
+    return { ...read, roles: await rolesOf(tx, [...new Set([...visible, me])]) };
+  });
   const users = data.users.map((u) => ({ ...u, role: roles.get(String(u.id))?.[0] ?? 'customer' }));
 
   return {
@@ -101,62 +92,30 @@ implement(fetchApprovalSnapshot, async (ctx) => {
 });
 
 // ---------------------------------------------------------------------------------------------
-// Approval and removal: only the target's approver, never on oneself
-
-interface Target {
-  id: string;
-  roles: Role[];
-}
-
-async function approverCheck(tx: Queryable, me: string, targetId: string): Promise<Target> {
-  if (targetId === me) throw new FnError(403, 'you cannot decide on your own account');
-  const found = await tx.query<{ id: string }>('select id from public.profiles where id = $1', [targetId]);
-  if (found.rows.length === 0) throw new FnError(404, 'no such account');
-  const targetRoles = (await rolesOf(tx, [targetId])).get(targetId) ?? [];
-  const owner = await yes(tx, 'select access.is_super_owner() as ok', []);
-  if (owner) return { id: targetId, roles: targetRoles };
-  if (targetRoles.includes('super_owner') || targetRoles.includes('admin')) {
-    throw new FnError(403, 'only the platform owner decides on warehouse managers');
-  }
-  const managed = 'select exists (select 1 from access.managed_user_ids() u where u = $1::text) as ok';
-  if (!(await yes(tx, managed, [targetId]))) {
-    throw new FnError(403, 'only a manager of this account’s warehouse can decide on it');
-  }
-  return { id: targetId, roles: targetRoles };
-}
+// Approval and removal: only the target's approver, never on oneself. The database's approval
+// functions check the caller and give the refusals.
 
 const userId = z.string().min(1).max(100);
+
+async function decide(ctx: FnContext, sql: string, params: unknown[]): Promise<{ ok: true }> {
+  try {
+    await ctx.asCaller((tx) => tx.query(sql, params));
+  } catch (e) {
+    if ((e as { code?: string }).code === 'P0002') throw new FnError(404, (e as Error).message);
+    throw e;
+  }
+  return { ok: true };
+}
 
 implement(
   setApprovalStatus,
   { input: z.object({ user_id: userId, status: z.enum(['pending', 'approved', 'rejected']) }) },
-  async (ctx, data) => {
-    await asChecked(ctx, async (tx) => {
-      await approverCheck(tx, ctx.user?.id as string, data.user_id);
-      await tx.query('update public.profiles set status = $2 where id = $1', [data.user_id, data.status]);
-    });
-    return { ok: true };
-  },
+  (ctx, data) => decide(ctx, 'select approval.set_status($1, $2)', [data.user_id, data.status]),
 );
 
-implement(deleteUserAccount, { input: z.object({ user_id: userId }) }, async (ctx, data) => {
-  await asChecked(ctx, async (tx) => {
-    const target = await approverCheck(tx, ctx.user?.id as string, data.user_id);
-    if (target.roles.includes('super_owner'))
-      throw new FnError(403, 'the platform owner’s account cannot be removed');
-    const id = target.id;
-    // the parcels stay with the warehouse; the person's own declarations and rights go
-    await tx.query('update public.parcels set customer_id = null where customer_id = $1', [id]);
-    await tx.query('delete from public.expected_parcels where customer_id = $1', [id]);
-    await tx.query('update public.warehouses set manager_id = null where manager_id = $1', [id]);
-    await tx.query('delete from public.warehouse_memberships where user_id = $1', [id]);
-    await tx.query('delete from public.user_roles where user_id = $1', [id]);
-    await tx.query('delete from public.profiles where id = $1', [id]);
-    // sessions and refresh tokens go with the account
-    await tx.query('delete from auth.users where id::text = $1', [id]);
-  });
-  return { ok: true };
-});
+implement(deleteUserAccount, { input: z.object({ user_id: userId }) }, (ctx, data) =>
+  decide(ctx, 'select approval.remove_account($1)', [data.user_id]),
+);
 
 // ---------------------------------------------------------------------------------------------
 // Notices to a warehouse's managers
@@ -184,8 +143,9 @@ async function noticeToManagers(
   parcelId: string,
   kind: ManagerNotice['kind'],
 ): Promise<{ ok: boolean; notified: number; reason?: string }> {
-  const me = ctx.user?.id as string;
-  const notice = await asChecked(ctx, async (tx) => {
+  const me = ctx.user?.id;
+  if (!me) throw new FnError(401, 'unauthorized: no authorization header');
+  const notice = await ctx.asCaller(async (tx) => {
     const parcel = (
       await tx.query<{ warehouse_id: string | null; deleted_at: unknown; domestic_tracking: string | null }>(
         'select warehouse_id, deleted_at, domestic_tracking from public.parcels where id = $1',
@@ -209,8 +169,7 @@ async function noticeToManagers(
     }
     const recipients = await tx.query<{ id: string; email: string | null; name: string | null }>(
       `select p.id, p.email, p.name from public.profiles p
-       where p.status = 'approved' and p.id <> $2
-         and exists (select 1 from public.user_roles r where r.user_id = p.id and r.role = 'admin')
+       where p.status = 'approved' and p.id <> $2 and access.user_has_role(p.id, 'admin')
          and exists (select 1 from access.user_warehouse_ids(p.id) w where w = $1)`,
       [parcel.warehouse_id, me],
     );

@@ -7,6 +7,7 @@ import { asService } from '../db/database';
 const EVERY_MS = 10 * 60_000;
 
 export async function purgeExpiredTrash(server: ServerContext): Promise<number> {
+  // a job of the server's, for every warehouse, with no caller
   return asService(server.db, async (tx) => {
     const r = await tx.query<{ n: number }>('select access.purge_expired_trash() as n');
     return Number(r.rows[0]?.n ?? 0);

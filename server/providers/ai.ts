@@ -54,6 +54,7 @@ export interface AiUsageContext {
 async function recordAiUsage(server: ServerContext, usage: AiUsageContext, reply: ChatReply): Promise<void> {
   if (!server.db) return;
   try {
+    // the ledger is the server's account of what it paid for; no user writes it
     await asService(server.db, (tx) =>
       tx.query(
         `insert into public.ai_usage (tenant_id, user_id, operation_type, model, input_tokens, output_tokens)

@@ -57,6 +57,7 @@ export function mountTestPayments(app: Hono, server: ServerContext): void {
     if (!providerSettings(server).payments.devStore) return c.json({ message: 'not found' }, 404);
     const body = (await c.req.json().catch(() => null)) as { orderNo?: unknown } | null;
     const orderNo = typeof body?.orderNo === 'string' ? body.orderNo : '';
+    // the payer's side of the provider, not a user of the order's warehouse
     const r = await asService(server.db, (tx) =>
       tx.query(
         `update payments.orders set status = 'paid', paid_at = now() where order_no = $1 and status = 'pending'`,

@@ -46,6 +46,8 @@ interface SubscriptionRow {
 }
 
 export async function deliverNotificationPush(server: ServerContext, id: string): Promise<number> {
+  // sent by the server to every reader of the row, with no caller: the readers are chosen below
+  // by the same rule as the notifications' own
   const work = await asService(server.db, async (tx) => {
     const claimed = await tx.query(
       'insert into push.sent (notification_id) values ($1) on conflict do nothing returning notification_id',
@@ -87,6 +89,7 @@ export async function deliverNotificationPush(server: ServerContext, id: string)
     if (r.gone) gone.push(s.id);
   }
   if (gone.length) {
+    // addresses the push service says are gone, whoever held them
     await asService(server.db, (tx) =>
       tx.query('delete from push.subscriptions where id = any($1::uuid[])', [gone]),
     );
