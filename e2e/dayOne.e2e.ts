@@ -395,6 +395,8 @@ async function dayOne(browser: Browser, info: TestInfo, road: Road) {
       .toContain('container-packed');
     await expect(boss.locator('[data-closed-containers] [data-container-id]')).toHaveCount(1);
     await shot(boss, info, road, '14-manager-shipped');
+    // and nothing of the day is left waiting to be sent
+    await expect(boss.locator('.qd-offline-banner')).toHaveCount(0, { timeout: 30_000 });
   } finally {
     for (const p of pages) await p.context().close();
     await bridge.close();
