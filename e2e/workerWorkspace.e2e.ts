@@ -99,6 +99,11 @@ test('tabs follow the hash, keep an unknown hash and add no history entry', asyn
   }
   expect(await page.evaluate(() => history.length)).toBe(before);
   await expect(page.locator('[data-tour="qa-warehouse-info"]')).toBeVisible();
+
+  // a phone reaches the tabs from the bottom bar, whose links change the hash without a hashchange
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.locator('[data-app-bottom-nav]').getByRole('link', { name: 'Smart Intake' }).click();
+  await expect(ws).toHaveAttribute('data-tab', 'intake');
 });
 
 test('the measure queue saves one measurement to parcels of 1 and 3 pieces', async ({ page }) => {

@@ -191,7 +191,10 @@ implement(getApprovalContacts, async (ctx): Promise<ApprovalContacts> => {
   const managers = own.warehouse_id
     ? await ctx.asService(async (tx) => {
         const r = await tx.query<ApprovalContacts['managers'][number]>(
-          `select p.name, p.phone, p.email
+          // with its calling code: whoever waits may be abroad, and a national number reaches nobody
+          `select p.name, p.email,
+                  case when p.country_code is null or p.phone like '+%' then p.phone
+                       else p.country_code || ' ' || p.phone end as phone
              from access.users_of_warehouses(array[$1]) u
              join public.profiles p on p.id = u
              left join public.warehouses w on w.id = $1

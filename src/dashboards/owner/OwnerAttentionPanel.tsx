@@ -42,11 +42,12 @@ export function OwnerAttentionPanel() {
                   {u.avatar_url && <AvatarImage src={u.avatar_url} alt="" />}
                   <AvatarFallback>{initial(u)}</AvatarFallback>
                 </Avatar>
-                <div className="min-w-0 flex-1">
-                  <p dir="auto" data-user-content translate="no" className="truncate font-medium">
+                {/* on a phone the buttons wrap below, so the owner reads whom they approve in full */}
+                <div className="min-w-40 flex-1">
+                  <p dir="auto" data-user-content translate="no" className="break-words font-medium">
                     {u.name?.trim() || '—'}
                   </p>
-                  <p dir="ltr" className="truncate text-start text-sm text-muted-foreground">
+                  <p dir="ltr" className="break-all text-start text-sm text-muted-foreground">
                     {u.email}
                   </p>
                   {(warehouse || u.phone) && (

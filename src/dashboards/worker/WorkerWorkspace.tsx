@@ -1,6 +1,7 @@
 // The warehouse worker's home: intake, the worker's parcels, declared parcels, incoming trucks,
 // the trash, loading and repacking in one tabbed screen. It keeps only view state.
 
+import { useNavigate, useRouterState } from '@tanstack/react-router';
 import { Home, Inbox, PackagePlus, ScanLine, Trash2, Truck } from 'lucide-react';
 import { type ReactNode, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getRepackText } from '@/core/repack.texts';
@@ -17,26 +18,24 @@ import { tabFromHash, tabsDir, type WorkspaceTabValue, workspaceLists } from './
 
 type StopSpan = ReturnType<typeof startTimingSpan>;
 
-/** The current tab, kept in the address hash without adding history entries. */
+/**
+ * The current tab, kept in the address hash without adding history entries. The hash is read from
+ * the router, since its links (the bottom navigation's among them) change it without a `hashchange`.
+ */
 function useWorkspaceTab() {
-  const [tab, setTab] = useState<WorkspaceTabValue>(() =>
-    typeof window === 'undefined' ? 'home' : (tabFromHash(window.location.hash) ?? 'home'),
-  );
+  const hash = useRouterState({ select: (s) => s.location.hash }) ?? '';
+  const navigate = useNavigate();
+  const [tab, setTab] = useState<WorkspaceTabValue>(() => tabFromHash(hash) ?? 'home');
   const span = useRef<StopSpan | null>(null);
   const current = useRef(tab);
   current.current = tab;
 
   useEffect(() => {
-    const onHash = () => {
-      const next = tabFromHash(window.location.hash);
-      if (!next || next === current.current) return;
-      span.current ??= startTimingSpan(`navigation:${next}`);
-      startTransition(() => setTab(next));
-    };
-    onHash();
-    window.addEventListener('hashchange', onHash);
-    return () => window.removeEventListener('hashchange', onHash);
-  }, []);
+    const next = tabFromHash(hash);
+    if (!next || next === current.current) return;
+    span.current ??= startTimingSpan(`navigation:${next}`);
+    startTransition(() => setTab(next));
+  }, [hash]);
 
   // the span ends once the new tab has painted
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs after each tab change
@@ -52,13 +51,14 @@ function useWorkspaceTab() {
     };
   }, [tab]);
 
-  const choose = useCallback((next: WorkspaceTabValue) => {
-    if (next !== current.current) span.current = startTimingSpan(`navigation:${next}`);
-    setTab(next);
-    const url = new URL(window.location.href);
-    url.hash = next;
-    window.history.replaceState(window.history.state, '', url.href);
-  }, []);
+  const choose = useCallback(
+    (next: WorkspaceTabValue) => {
+      if (next !== current.current) span.current = startTimingSpan(`navigation:${next}`);
+      setTab(next);
+      void navigate({ to: '.', search: (prev: unknown) => prev as never, hash: next, replace: true });
+    },
+    [navigate],
+  );
 
   return [tab, choose] as const;
 }
