@@ -59,7 +59,7 @@ test('sign up, wait at the gate, approved by the manager in a second browser, th
     await expect(contact).toContainText('Omar Reed');
     await expect(contact).toContainText('+86 138 0013 8111');
     await expect(contact).toContainText(manager.email);
-    await expect(contact.getByRole('link', { name: 'Call' })).toHaveAttribute('href', 'tel:8613800138111');
+    await expect(contact.getByRole('link', { name: 'Call' })).toHaveAttribute('href', 'tel:+8613800138111');
     await expect(contact.getByRole('link', { name: 'Email' })).toHaveAttribute(
       'href',
       new RegExp(`^mailto:${manager.email}\\?subject=`),

@@ -8,9 +8,10 @@ import { LoadingScreen } from '@/app/splash/LoadingScreen';
 import { backendClient } from '@/core/backend/backendClient';
 import type { UserStatus } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
-import { useI18n } from '@/i18n/useI18n';
 import { textFor } from '@/i18n/textFor';
+import { useI18n } from '@/i18n/useI18n';
 import { toast } from '@/ui/toast';
+import { StatusGateScreen } from './StatusGateScreen';
 import { STATUS_GATE_TEXTS } from './statusGate.texts';
 import {
   approvalMessage,
@@ -19,7 +20,6 @@ import {
   gateContact,
   namedApprovers,
 } from './statusGateRules';
-import { StatusGateScreen } from './StatusGateScreen';
 
 const POLL_MS = 5000;
 

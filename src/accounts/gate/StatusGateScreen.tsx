@@ -191,7 +191,7 @@ export function StatusGateScreen(p: Props) {
               </div>
               <div className="grid grid-cols-3 gap-2">
                 <Button asChild variant="outline" size="sm">
-                  <a href={`tel:${contact.digits}`}>
+                  <a href={`tel:${contact.callNumber}`}>
                     <Phone aria-hidden className="size-4" />
                     {tx.call}
                   </a>

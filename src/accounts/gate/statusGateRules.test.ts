@@ -34,13 +34,14 @@ const support = { phone: '+852 1234 5678', email: 'help@quaydesk.test' };
 const warehouses = [{ id: 'w1', name: 'Quay One' }];
 
 describe('who a waiting account contacts', () => {
-  it('a worker gets the approved manager of their warehouse, digits without plus or blanks', () => {
+  it('a worker gets the approved manager of their warehouse: WhatsApp digits bare, the call number international', () => {
     const me = person({ role: 'warehouse_worker', status: 'pending', warehouse_id: 'w1' });
     const c = gateContact(me, findApprover(me, [owner, mgr]), warehouses, support, 'Quaydesk team');
     expect(c).toMatchObject({
       displayName: 'Mona',
       warehouseName: 'Quay One',
       digits: '971501234567',
+      callNumber: '+971501234567',
       email: 'm@x.test',
     });
   });

@@ -41,6 +41,8 @@ export interface GateContact {
   warehouseName: string | null;
   phone: string;
   digits: string;
+  /** The number a call link dials: the digits, with the plus of an international number kept. */
+  callNumber: string;
   email: string;
 }
 
@@ -62,6 +64,7 @@ export function gateContact(
     warehouseName: wh?.name ?? null,
     phone,
     digits: phone.replace(/\D/g, ''),
+    callNumber: `${phone.trim().startsWith('+') ? '+' : ''}${phone.replace(/\D/g, '')}`,
     email: platform || owner ? support.email : approver?.email || support.email,
   };
 }
