@@ -50,6 +50,8 @@ describe('release endpoints', () => {
     expect(loadReleaseSettings({}).appUpdated).toBe('2026-12-06');
     expect(loadReleaseSettings({ QD_APP_UPDATED: '2026-12-20' }).appUpdated).toBe('2026-12-20');
     expect(loadReleaseSettings({ QD_APP_UPDATED: 'soon' }).appUpdated).toBe('2026-12-06');
+    // a build time past the calendar used to stop the server at start
+    expect(loadReleaseSettings({ QD_SITE_BUILT_AT: '99999999999999999' }).appUpdated).toBe('');
   });
 
   it('other /api paths stay unknown', async () => {

@@ -1,5 +1,7 @@
 // What the server announces about the current release, from its settings.
 
+import { chinaDate } from '../../src/core/chinaClock';
+
 /** What the server announces about the current release; every value comes from a setting. */
 export interface ReleaseSettings {
   /** Newest Android build number (`QD_ANDROID_BUILD`). */
@@ -19,11 +21,6 @@ const DEFAULT_SITE_BUILT_AT = 1796497268925;
 function positiveInt(v: string | undefined, fallback: number): number {
   const n = v === undefined || v.trim() === '' ? Number.NaN : Number(v);
   return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
-/** The date of a time in UTC+8, the product's home zone. */
-function dateUtc8(ms: number): string {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 10);
 }
 
 function isInAppPath(p: string): boolean {
@@ -64,7 +61,7 @@ export function loadReleaseSettings(env: NodeJS.ProcessEnv): ReleaseSettings {
     androidBuild: positiveInt(env.QD_ANDROID_BUILD, 19),
     apkPath: isInAppPath(apkPath) ? apkPath : '/quaydesk.apk',
     siteBuiltAt,
-    appUpdated: /^\d{4}-\d{2}-\d{2}$/.test(updated) ? updated : dateUtc8(siteBuiltAt),
+    appUpdated: /^\d{4}-\d{2}-\d{2}$/.test(updated) ? updated : (chinaDate(siteBuiltAt) ?? ''),
     bundle: bundleSettings(env),
   };
 }

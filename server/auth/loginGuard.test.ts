@@ -1,11 +1,10 @@
-import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { solveProofOfWork } from '../../src/accounts/model/loginProof';
 import { checkLoginGuard, recordTrustedDevice } from '../../src/accounts/signin/signin.functions';
 import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import type { RunningServer } from '../app';
 import { signedInUser, testClient } from '../test/authHelpers';
 import { startTestServer } from '../test/harness';
-import { leadingZeroBits } from './loginGuard';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -15,20 +14,8 @@ beforeAll(async () => {
 afterAll(() => server?.close());
 
 const device = 'device-aaaaaaaaaaaaaaaa';
-const solve = (challenge: string, bits: number) => {
-  for (let n = 0; ; n++) {
-    const nonce = n.toString(36);
-    if (leadingZeroBits(createHash('sha256').update(`${challenge}:${nonce}`).digest()) >= bits) return nonce;
-  }
-};
 const signIn = (email: string, password: string) =>
   testClient(server).auth.signInWithPassword({ email, password });
-
-it('counts leading zero bits across bytes', () => {
-  expect(leadingZeroBits(Uint8Array.from([0, 0x10, 0xff]))).toBe(11);
-  expect(leadingZeroBits(new Uint8Array(32))).toBe(256);
-  expect(leadingZeroBits(Uint8Array.from([0x80]))).toBe(0);
-});
 
 describe('login guard', () => {
   it('after three wrong passwords the password check itself needs a solved challenge', async () => {
@@ -56,7 +43,7 @@ describe('login guard', () => {
         deviceId: device,
         trust: null,
         challenge: fresh.challenge,
-        nonce: solve(fresh.challenge, fresh.bits),
+        nonce: await solveProofOfWork(fresh.challenge, fresh.bits),
       },
     });
     expect(ok).toEqual({ ok: true });

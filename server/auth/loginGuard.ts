@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { proofBits } from '../../src/accounts/model/loginProof';
 import type { Queryable } from '../db/database';
 import { blockedFor } from './rateLimit';
 import { randomToken, sha256 } from './tokens';
@@ -26,21 +26,6 @@ async function failuresOf(db: Queryable, identifier: string): Promise<number> {
   );
   return Number(r.rows[0]?.count ?? 0);
 }
-
-export function leadingZeroBits(bytes: Uint8Array): number {
-  let n = 0;
-  for (const b of bytes) {
-    if (b === 0) {
-      n += 8;
-      continue;
-    }
-    return n + Math.clz32(b) - 24;
-  }
-  return n;
-}
-
-export const proofBits = (challenge: string, nonce: string) =>
-  leadingZeroBits(createHash('sha256').update(`${challenge}:${nonce}`, 'utf8').digest());
 
 async function grantPass(db: Queryable, identifier: string, address: string) {
   await db.query(
@@ -80,7 +65,11 @@ export async function checkGuard(
       [input.challenge, input.identifier, address],
     );
     const bits = r.rows[0]?.bits;
-    if (bits !== undefined && input.nonce.length <= 16 && proofBits(input.challenge, input.nonce) >= bits) {
+    if (
+      bits !== undefined &&
+      input.nonce.length <= 16 &&
+      (await proofBits(input.challenge, input.nonce)) >= bits
+    ) {
       await grantPass(db, input.identifier, address);
       return { ok: true };
     }

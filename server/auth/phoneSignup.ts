@@ -4,7 +4,7 @@ import { verifyCode } from './oneTime';
 import { passwordProblem } from './passwords';
 import { blockedFor, clear, consume, LIMITS, recordFailure } from './rateLimit';
 import { SigninRefusal } from './recovery';
-import { internationalDigits, phoneLoginEmail } from './signinSettings';
+import { internationalDigits, phoneLoginEmail } from '../../src/accounts/model/phoneLogin';
 import { sendOneTime } from './signup';
 import { createUser } from './users';
 

@@ -5,7 +5,7 @@ import { verifyCode } from './oneTime';
 import { hashPassword, passwordProblem } from './passwords';
 import { blockedFor, clear, consume, LIMITS, recordFailure } from './rateLimit';
 import { siteOrigin } from './redirects';
-import { internationalDigits, phoneLoginEmail } from './signinSettings';
+import { internationalDigits, phoneLoginEmail } from '../../src/accounts/model/phoneLogin';
 import { type Channel, sendOneTime } from './signup';
 import type { UserRow } from './users';
 

@@ -1,5 +1,7 @@
 // Settings of signing in that the client also needs; the README lists them.
 
+import { DEFAULT_PHONE_ACCOUNT_DOMAIN } from '../../src/accounts/model/phoneLogin';
+
 export interface GoogleSettings {
   /** `QD_GOOGLE_CLIENT_ID`, `QD_GOOGLE_CLIENT_SECRET`: the OAuth client; both empty turn Google off. */
   clientId: string;
@@ -26,7 +28,7 @@ const endpoint = (v: string | undefined, fallback: string) => {
 export function loadSigninSettings(env: NodeJS.ProcessEnv): SigninSettings {
   const domain = (env.PHONE_ACCOUNT_EMAIL_DOMAIN || '').trim().toLowerCase();
   return {
-    phoneAccountEmailDomain: /^[a-z0-9.-]+\.[a-z]{2,}$/.test(domain) ? domain : 'phone.quaydesk.app',
+    phoneAccountEmailDomain: /^[a-z0-9.-]+\.[a-z]{2,}$/.test(domain) ? domain : DEFAULT_PHONE_ACCOUNT_DOMAIN,
     google: {
       clientId: (env.QD_GOOGLE_CLIENT_ID || '').trim(),
       clientSecret: (env.QD_GOOGLE_CLIENT_SECRET || '').trim(),
@@ -40,16 +42,3 @@ export function loadSigninSettings(env: NodeJS.ProcessEnv): SigninSettings {
 
 export const googleConfigured = (s: SigninSettings): boolean =>
   !!(s.google.clientId && s.google.clientSecret);
-
-/** Login address of a phone account: "p", the dial code's digits, the national digits as typed. */
-export function phoneLoginEmail(dialCode: string, national: string, domain: string): string {
-  return `p${dialCode.replace(/\D/g, '')}${national.replace(/\D/g, '')}@${domain}`;
-}
-
-/** The dial code and national digits (leading zeros dropped) as stored: digits without "+". */
-export function internationalDigits(dialCode: string, national: string): string | null {
-  const dial = dialCode.trim();
-  if (!dial.startsWith('+')) return null;
-  const digits = dial.replace(/\D/g, '') + national.replace(/\D/g, '').replace(/^0+/, '');
-  return /^[1-9]\d{6,14}$/.test(digits) ? digits : null;
-}

@@ -23,7 +23,7 @@ import {
 } from '../auth/recovery';
 import { checkGuard, trustDevice } from '../auth/loginGuard';
 import { loginEmailFor, requestSignupCode, verifySignupCode } from '../auth/phoneSignup';
-import { internationalDigits } from '../auth/signinSettings';
+import { internationalDigits } from '../../src/accounts/model/phoneLogin';
 import { createAuthCode } from '../auth/token';
 import { signInByContactEmail } from '../auth/contactSignIn';
 import { normalizeEmail } from '../auth/users';

@@ -1,16 +1,12 @@
 import { BarcodeFormat, QRCodeWriter } from '@zxing/library';
 import sharp from 'sharp';
-import { code128Widths } from '../../src/test/code128';
+import { encodeCode128 } from '../../src/printing/render/code128';
 
-// Test photos holding one printed code, made with the encoder of the decoder we use.
+// Test photos holding one printed code: our own Code 128 encoder, the decoder library's QR writer.
 
 export async function codeImage(text: string, kind: 'code128' | 'qr', barScale = 3): Promise<Buffer> {
   const scale = kind === 'qr' ? 1 : barScale;
-  const bars: boolean[] = [];
-  if (kind === 'code128')
-    code128Widths(text).forEach((width, i) => {
-      for (let k = 0; k < width; k += 1) bars.push(i % 2 === 0);
-    });
+  const bars = kind === 'code128' ? encodeCode128(text) : [];
   const matrix =
     kind === 'qr'
       ? new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, 200, 200, new Map())

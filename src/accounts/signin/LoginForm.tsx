@@ -15,7 +15,8 @@ import { phoneLoginEmailHere } from './phoneAccount';
 import { PhoneFields } from './PhoneFields';
 import { RECOVERY_TEXTS } from './recovery.texts';
 import type { RecoveryPanel, SignInFill } from './RecoveryPanel';
-import { isEmail, isValidPhone, nationalDigits, normaliseEmail } from './signInRules';
+import { isValidPhone, nationalDigits } from '@/accounts/model/phoneLogin';
+import { isEmail, normaliseEmail } from './signInRules';
 import {
   readRememberChoice,
   retryAfterOf,

@@ -18,7 +18,8 @@ import { RECOVERY_TEXTS } from './recovery.texts';
 import { RECOVERY_PANEL_TEXTS } from './recoveryPanel.texts';
 import { ResetTargetPicker } from './ResetTargetPicker';
 import { signInWithEmailPassword } from './signInActions';
-import { isEmail, isValidPhone, nationalDigits, normaliseEmail } from './signInRules';
+import { isValidPhone, nationalDigits } from '@/accounts/model/phoneLogin';
+import { isEmail, normaliseEmail } from './signInRules';
 import {
   listAccountsForEmail,
   requestEmailResetCode,

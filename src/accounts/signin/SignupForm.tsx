@@ -31,7 +31,8 @@ import { FormError } from './FormError';
 import { GoogleButton } from './google/GoogleButton';
 import { PasswordInput } from './PasswordInput';
 import { SIGNUP_TEXTS } from './signup.texts';
-import { isEmail, isValidPhone, nationalDigits, newCorrelationId, normaliseEmail } from './signInRules';
+import { isValidPhone, nationalDigits } from '@/accounts/model/phoneLogin';
+import { isEmail, newCorrelationId, normaliseEmail } from './signInRules';
 import type { SignedIn } from './useFinishSignIn';
 
 const SIGNUP_ROLES = ['customer', 'warehouse_worker', 'admin'] as const;

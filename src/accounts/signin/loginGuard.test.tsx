@@ -4,7 +4,6 @@ import {
   getDeviceTrust,
   getLoginDeviceId,
   loginGuardText,
-  solveProofOfWork,
   storeDeviceTrust,
   TRUST_KEY,
 } from './loginGuard';
@@ -34,11 +33,6 @@ it('keeps twenty identifiers, dropping the first stored; a new token keeps its p
   expect(keys[4]).toBe('u5@x.test');
   expect(getDeviceTrust('u5@x.test')).toBe('renewed');
   expect(getDeviceTrust('u0@x.test')).toBeNull();
-});
-
-it('answers a challenge of 0 bits with "0" and finds a nonce for a few bits', async () => {
-  expect(await solveProofOfWork('abc', 0)).toBe('0');
-  expect(await solveProofOfWork('abc', 6)).toMatch(/^[0-9a-z]+$/);
 });
 
 it.each([

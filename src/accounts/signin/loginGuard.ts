@@ -1,6 +1,7 @@
 // The device side of the login guard: a device id, trust tokens the server handed out, and the
 // proof of work the server may ask for before a password is checked.
 
+import { solveProofOfWork } from '@/accounts/model/loginProof';
 import { textFor } from '@/i18n/textFor';
 import { toast } from '@/ui/toast';
 import { checkLoginGuard, recordTrustedDevice } from './signin.functions';
@@ -9,7 +10,6 @@ export const DEVICE_KEY = 'qd_login_device';
 export const TRUST_KEY = 'qd_login_trust';
 const EPHEMERAL = 'ephemeral-device-0000';
 const MAX_TRUSTED = 20;
-const MAX_NONCE = 2 ** 26;
 
 export function getLoginDeviceId(): string {
   try {
@@ -54,30 +54,6 @@ export function storeDeviceTrust(identifier: string, token: string): void {
   } catch {
     // the device simply stays untrusted
   }
-}
-
-export function leadingZeroBits(bytes: Uint8Array): number {
-  let n = 0;
-  for (const b of bytes) {
-    if (b === 0) {
-      n += 8;
-      continue;
-    }
-    return n + Math.clz32(b) - 24;
-  }
-  return n;
-}
-
-export async function solveProofOfWork(challenge: string, bits: number): Promise<string> {
-  const encoder = new TextEncoder();
-  for (let n = 0; n < MAX_NONCE; n++) {
-    const nonce = n.toString(36);
-    const digest = new Uint8Array(
-      await crypto.subtle.digest('SHA-256', encoder.encode(`${challenge}:${nonce}`)),
-    );
-    if (leadingZeroBits(digest) >= bits) return nonce;
-  }
-  throw new Error('pow_failed');
 }
 
 const GUARD_TEXTS = {

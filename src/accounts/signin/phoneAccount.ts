@@ -1,9 +1,9 @@
-import { phoneLoginEmail } from './signInRules';
+import { DEFAULT_PHONE_ACCOUNT_DOMAIN, phoneLoginEmail } from '@/accounts/model/phoneLogin';
 
 /** The domain of phone accounts' login addresses, as the server announced it in the page. */
 export function phoneAccountDomain(): string {
   const d = typeof window !== 'undefined' ? window.__QD_CONFIG__?.phoneAccountEmailDomain : undefined;
-  return d || 'phone.quaydesk.app';
+  return d || DEFAULT_PHONE_ACCOUNT_DOMAIN;
 }
 
 export const phoneLoginEmailHere = (dial: string, number: string) =>

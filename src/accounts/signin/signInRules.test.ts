@@ -1,30 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  isEmail,
-  isValidPhone,
-  newCorrelationId,
-  phoneLoginEmail,
-  scrollAssist,
-  swipeTab,
-} from './signInRules';
-
-describe('phone numbers', () => {
-  it.each([
-    ['+86', '0138 1234 5678', true],
-    ['+966', '05 1234 5678', true],
-    ['86', '13812345678', false],
-    ['+86', '12', false],
-    [' +44 ', '7700 900123', true],
-    ['+0', '12345678', false],
-  ])('%s %s → %s', (dial, number, ok) => {
-    expect(isValidPhone(dial, number)).toBe(ok);
-  });
-
-  it('keeps the national zeros in the login address', () => {
-    expect(phoneLoginEmail('+966', '05 1234 5678', 'phone.example')).toBe('p9660512345678@phone.example');
-    expect(phoneLoginEmail('+86', '013812345678', 'x.test')).toBe('p86013812345678@x.test');
-  });
-});
+import { isEmail, newCorrelationId, scrollAssist, swipeTab } from './signInRules';
 
 describe('e-mail form', () => {
   it.each([

@@ -1,7 +1,6 @@
 // Pure rules of the sign-in and sign-up forms.
 
 export const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const E164_RE = /^\+[1-9]\d{6,14}$/;
 
 export function normaliseEmail(value: string): string {
   return value.trim().toLowerCase();
@@ -9,22 +8,6 @@ export function normaliseEmail(value: string): string {
 
 export function isEmail(value: string): boolean {
   return EMAIL_RE.test(normaliseEmail(value));
-}
-
-export function nationalDigits(number: string): string {
-  return number.replace(/\D/g, '');
-}
-
-/** Dial code plus the national digits without leading zeros, in international form. */
-export function isValidPhone(dialCode: string, number: string): boolean {
-  const dial = dialCode.trim();
-  if (!dial.startsWith('+')) return false;
-  return E164_RE.test(dial + nationalDigits(number).replace(/^0+/, ''));
-}
-
-/** The login address of an account made with a phone number; the national zeros stay. */
-export function phoneLoginEmail(dialCode: string, number: string, domain: string): string {
-  return `p${nationalDigits(dialCode)}${nationalDigits(number)}@${domain}`;
 }
 
 /** A horizontal swipe that switches the tab, or null. In right-to-left text the sides swap. */

@@ -1,6 +1,7 @@
 // The packing list as CSV: flat columns, totals, the packing summary and the box breakdown.
 
 import { toCsv } from '@/core/csv';
+import { breakdownHeader } from './packingCells';
 import { type ColumnKey, type PackingList, type PackingRow, plainCell } from './packingModel';
 
 function cell(row: PackingRow, key: ColumnKey): unknown {
@@ -32,7 +33,7 @@ export function buildPackingCsv(list: PackingList): string {
   if (breakdown.boxCount > 0) {
     rows.push([]);
     rows.push([boxTexts.breakdown]);
-    rows.push(['#', boxTexts.box, boxTexts.inBox, t('weight_kg_short'), 'CBM', boxTexts.trackings]);
+    rows.push(breakdownHeader(t, boxTexts));
     breakdown.boxes.forEach((b, i) => {
       rows.push([i + 1, b.code, b.parcels, b.weightKg, b.cbm, b.trackings.join(' | ')]);
     });

@@ -4,68 +4,52 @@
 import { escapeHtml } from '@/core/escapeHtml';
 import { safeImageAddress } from '@/core/safeImageAddress';
 import { proofImageAddress } from './docAddresses';
+import { breakdownHeader, packingCellHtml } from './packingCells';
 import { type ColumnKey, formatLocalDateTime, type PackingList, type PackingRow } from './packingModel';
 
 export const PACKING_DOC_TYPE = 'application/msword;charset=utf-8';
 
 const ACCENT = '#0048A8';
 const esc = (v: unknown) => escapeHtml(v === undefined || v === null ? '' : String(v));
-const dash = (v: string) => (v ? esc(v) : '—');
 
 function label(list: PackingList, key: string, fallback: string): string {
   const text = list.t(key);
   return text ? text : fallback;
 }
 
+const CELL_CLASS: Partial<Record<ColumnKey, string>> = {
+  n: 'n',
+  shipping_mark: 'mono',
+  conditions: 'grey',
+  dispatched: 'grey nowrap',
+  received: 'grey nowrap',
+  goods_qty: 'qty',
+  weight: 'num',
+  cbm: 'num',
+  amount_due: 'num',
+  goods_value: 'num',
+};
+
 function cellHtml(list: PackingList, r: PackingRow, key: ColumnKey): string {
-  switch (key) {
-    case 'n':
-      return `<td class="n">${r.n}</td>`;
-    case 'tracking': {
-      const box = r.boxCode
-        ? `<br><span class="tag">${esc(list.boxTexts.box)} · <span dir="ltr">${esc(r.boxCode)}</span></span>`
-        : '';
-      return `<td><span class="trk" dir="ltr">${esc(r.tracking)}</span>${box}<br><span class="small">${esc(list.countsHeader)}: <b>${esc(r.countsText)}</b></span></td>`;
-    }
-    case 'customer':
-      return `<td>${dash(r.customer === '—' ? '' : r.customer)}</td>`;
-    case 'shipping_mark':
-      return `<td class="mono">${dash(r.shippingMark)}</td>`;
-    case 'sender':
-      return `<td>${dash(r.sender)}</td>`;
-    case 'carrier':
-      return `<td>${dash(r.carrier)}</td>`;
-    case 'content':
-      return `<td>${dash(r.goods)}</td>`;
-    case 'conditions':
-      return `<td class="grey">${dash(r.conditions)}</td>`;
-    case 'dispatched':
-      return `<td class="grey nowrap">${esc(r.dispatched)}</td>`;
-    case 'received':
-      return `<td class="grey nowrap">${esc(r.received)}</td>`;
-    case 'goods_qty':
-      return `<td class="qty">${esc(r.goodsQtyText)}</td>`;
-    case 'weight':
-      return `<td class="num">${esc(r.weight)}</td>`;
-    case 'cbm':
-      return `<td class="num">${esc(r.cbm)}</td>`;
-    case 'amount_due':
-      return `<td class="num"><b>${esc(r.amountText)}</b></td>`;
-    case 'goods_value':
-      return `<td class="num">${esc(r.goodsValueText)}</td>`;
-    case 'image': {
-      const imgs = r.photos
-        .map(safeImageAddress)
-        .filter((a): a is string => !!a)
-        .map(
-          (a) =>
-            `<img src="${esc(a)}" width="56" height="56" style="width:56px;height:56px;object-fit:cover" alt="">`,
-        );
-      return `<td>${imgs.length ? imgs.join(' ') : '<span class="grey">—</span>'}</td>`;
-    }
-    default:
-      return '<td></td>';
+  if (key === 'tracking') {
+    const box = r.boxCode
+      ? `<br><span class="tag">${esc(list.boxTexts.box)} · <span dir="ltr">${esc(r.boxCode)}</span></span>`
+      : '';
+    return `<td><span class="trk" dir="ltr">${esc(r.tracking)}</span>${box}<br><span class="small">${esc(list.countsHeader)}: <b>${esc(r.countsText)}</b></span></td>`;
   }
+  if (key === 'image') {
+    const imgs = r.photos
+      .map(safeImageAddress)
+      .filter((a): a is string => !!a)
+      .map(
+        (a) =>
+          `<img src="${esc(a)}" width="56" height="56" style="width:56px;height:56px;object-fit:cover" alt="">`,
+      );
+    return `<td>${imgs.length ? imgs.join(' ') : '<span class="grey">—</span>'}</td>`;
+  }
+  const cls = CELL_CLASS[key];
+  const body = packingCellHtml(r, key);
+  return `<td${cls ? ` class="${cls}"` : ''}>${key === 'amount_due' ? `<b>${body}</b>` : body}</td>`;
 }
 
 export function buildPackingDocHtml(list: PackingList, now: Date = new Date()): string {
@@ -115,14 +99,7 @@ export function buildPackingDocHtml(list: PackingList, now: Date = new Date()): 
 
   const boxSection =
     breakdown.boxCount > 0
-      ? `<h2>${esc(boxTexts.breakdown)}</h2><table class="grid"><thead><tr>${[
-          '#',
-          boxTexts.box,
-          boxTexts.inBox,
-          t('weight_kg_short'),
-          'CBM',
-          boxTexts.trackings,
-        ]
+      ? `<h2>${esc(boxTexts.breakdown)}</h2><table class="grid"><thead><tr>${breakdownHeader(t, boxTexts)
           .map((h) => `<th>${esc(h)}</th>`)
           .join('')}</tr></thead><tbody>${breakdown.boxes
           .map(

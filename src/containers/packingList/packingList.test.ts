@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { ExpectedParcel } from '@/core/records';
 import { buildBoxBreakdown, roundTo } from './boxBreakdown';
 import { getBoxTexts, getGoodsValueTexts, goodsQtyHeader } from './packing.texts';
+import { packingCellHtml } from './packingCells';
 import { buildPackingCsv } from './packingCsv';
 import { buildPackingDocHtml } from './packingDoc';
 import { CONTAINER, fixtureInputs, fixtureList, parcel } from './packingFixture';
@@ -138,6 +139,25 @@ describe('CSV', () => {
     expect(rows[1].at(-1)).toBe('https://x/1.jpg | https://x/2.jpg | https://x/3.jpg');
     expect(rows.at(-1)?.[0]).toBe('Loose parcels');
   });
+});
+
+describe('cells of the HTML documents', () => {
+  const [row] = fixtureList({
+    parcels: [parcel('p1', { sender: 'A<B>', carrier: '', customer_id: 'nobody', weight_kg: 0 })],
+  }).rows;
+
+  it.each([
+    ['sender', 'A&lt;B&gt;'],
+    ['carrier', '—'],
+    ['shipping_mark', '—'],
+    ['content', '—'],
+    ['conditions', '—'],
+    ['customer', '—'],
+    ['dispatched', '—'],
+    ['goods_qty', '—'],
+    ['weight', '0'],
+    ['n', '1'],
+  ] as const)('%s shows %s', (key, want) => expect(packingCellHtml(row, key)).toBe(want));
 });
 
 describe('Word-compatible document', () => {

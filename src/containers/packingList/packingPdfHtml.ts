@@ -4,12 +4,12 @@
 import { escapeHtml } from '@/core/escapeHtml';
 import type { PreparedPhoto } from './docPhotos';
 import { DOCUMENT_FONT_STACK } from './documentFonts';
+import { breakdownHeader, packingCellHtml } from './packingCells';
 import type { PackingLayout } from './packingLayout';
 import { type ColumnKey, formatLocalDateTime, type PackingList, type PackingRow } from './packingModel';
 
 const ACCENT = '#0048A8';
 const esc = (v: unknown) => escapeHtml(v === undefined || v === null ? '' : String(v));
-const dash = (v: string) => (v ? esc(v) : '—');
 const MAX_SINGLE: Record<string, number> = { low: 40, medium: 70, high: 120 };
 const MM_PER_PX = 0.2646;
 
@@ -36,6 +36,18 @@ function photoCell(
   return `<td class="c"><div class="ph">${imgs.join('')}</div></td>`;
 }
 
+const CELL_ATTRS: Partial<Record<ColumnKey, string>> = {
+  n: ' class="num"',
+  shipping_mark: ' class="mono" dir="auto"',
+  dispatched: ' class="num"',
+  received: ' class="num"',
+  goods_qty: ' class="num qty"',
+  weight: ' class="num"',
+  cbm: ' class="num"',
+  amount_due: ' class="num"',
+  goods_value: ' class="num"',
+};
+
 function cell(
   list: PackingList,
   r: PackingRow,
@@ -43,42 +55,10 @@ function cell(
   layout: PackingLayout,
   photos: ReadonlyMap<string, PreparedPhoto>,
 ) {
-  switch (key) {
-    case 'n':
-      return `<td class="num">${r.n}</td>`;
-    case 'tracking':
-      return `<td><div class="mono"><bdi dir="ltr">${esc(r.tracking)}</bdi></div>${r.boxCode ? `<div><span class="tag" dir="ltr">${esc(r.boxCode)}</span></div>` : ''}<div class="small">${esc(list.countsHeader)}: <b>${esc(r.countsText)}</b></div></td>`;
-    case 'customer':
-      return `<td>${esc(r.customer)}</td>`;
-    case 'shipping_mark':
-      return `<td class="mono" dir="auto">${dash(r.shippingMark)}</td>`;
-    case 'sender':
-      return `<td>${dash(r.sender)}</td>`;
-    case 'carrier':
-      return `<td>${dash(r.carrier)}</td>`;
-    case 'content':
-      return `<td>${dash(r.goods)}</td>`;
-    case 'conditions':
-      return `<td>${dash(r.conditions)}</td>`;
-    case 'dispatched':
-      return `<td class="num">${esc(r.dispatched)}</td>`;
-    case 'received':
-      return `<td class="num">${esc(r.received)}</td>`;
-    case 'goods_qty':
-      return `<td class="num qty">${esc(r.goodsQtyText)}</td>`;
-    case 'weight':
-      return `<td class="num">${esc(r.weight)}</td>`;
-    case 'cbm':
-      return `<td class="num">${esc(r.cbm)}</td>`;
-    case 'amount_due':
-      return `<td class="num">${esc(r.amountText)}</td>`;
-    case 'goods_value':
-      return `<td class="num">${esc(r.goodsValueText)}</td>`;
-    case 'image':
-      return photoCell(list, r, layout, photos);
-    default:
-      return '<td></td>';
-  }
+  if (key === 'tracking')
+    return `<td><div class="mono"><bdi dir="ltr">${esc(r.tracking)}</bdi></div>${r.boxCode ? `<div><span class="tag" dir="ltr">${esc(r.boxCode)}</span></div>` : ''}<div class="small">${esc(list.countsHeader)}: <b>${esc(r.countsText)}</b></div></td>`;
+  if (key === 'image') return photoCell(list, r, layout, photos);
+  return `<td${CELL_ATTRS[key] ?? ''}>${packingCellHtml(r, key)}</td>`;
 }
 
 export function buildPackingPdfHtml(
@@ -123,14 +103,7 @@ export function buildPackingPdfHtml(
           5, 17, 11, 10, 9, 48,
         ]
           .map((w) => `<col style="width:${w}%">`)
-          .join('')}</colgroup><thead><tr>${[
-          '#',
-          boxTexts.box,
-          boxTexts.inBox,
-          t('weight_kg_short'),
-          'CBM',
-          boxTexts.trackings,
-        ]
+          .join('')}</colgroup><thead><tr>${breakdownHeader(t, boxTexts)
           .map((h) => `<th>${esc(h)}</th>`)
           .join('')}</tr></thead><tbody>${breakdown.boxes
           .map(

@@ -6,6 +6,7 @@ import type { Workbook, Worksheet } from 'exceljs';
 import { safeSheetName } from '@/core/sheetName';
 import { CANCELLED } from './cancelled';
 import type { PreparedPhoto } from './docPhotos';
+import { breakdownHeader } from './packingCells';
 import type { ColumnKey, ImageQuality, PackingList, PackingRow } from './packingModel';
 import { formatLocalDateTime, plainCell } from './packingModel';
 
@@ -353,7 +354,7 @@ function addBoxSheet(wb: Workbook, list: PackingList, names: Set<string>, rtl: b
   ws.getRow(1).height = 24;
   const hr = ws.getRow(2);
   hr.height = 20;
-  ['#', boxTexts.box, boxTexts.inBox, t('weight_kg_short'), 'CBM', boxTexts.trackings].forEach((h, i) => {
+  breakdownHeader(t, boxTexts).forEach((h, i) => {
     const cell = hr.getCell(i + 1);
     cell.value = h;
     cell.font = { bold: true, color: { argb: 'FFFFFFFF' } };

@@ -6,7 +6,7 @@ import type { CoreLanguage as MapLang } from '@/i18n/languages';
 import { type MapLangPref, useMapLangPref } from '@/i18n/mapLanguage';
 import { STATUS_LABEL_KEYS } from '@/i18n/parcelVocabulary';
 import type { TranslateFn } from '@/i18n/translate';
-import { phoneDigitsEdit, placePillText } from '@/parcels/model/locateRules';
+import { placePillText } from '@/parcels/model/locateRules';
 import { relativeAge } from '@/parcels/model/trackingTime';
 import { CarrierLogo } from '@/tracking/geo/CarrierLogo';
 import type { PaperFreightState } from '@/tracking/geo/paperFreight';
@@ -16,7 +16,7 @@ import {
   requiresPhoneLast4,
   resolveCarrierCode,
 } from '@/tracking/model/carrierRecognition';
-import { asksForPhoneLast4, canQueryWithPhone } from '@/tracking/model/phoneLast4';
+import { asksForPhoneLast4, canQueryWithPhone, typedPhoneLast4 } from '@/tracking/model/phoneLast4';
 import type { TrackEvent, TrackInfo } from '@/tracking/model/trackInfo';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
@@ -266,7 +266,7 @@ export function LocateSheet(p: LocateSheetProps) {
                     <Input
                       id="locate-phone-last4"
                       value={p.phone}
-                      onChange={(e) => p.setPhone(phoneDigitsEdit(e.target.value))}
+                      onChange={(e) => p.setPhone(typedPhoneLast4(e.target.value))}
                       maxLength={24}
                       inputMode="numeric"
                       placeholder="****"

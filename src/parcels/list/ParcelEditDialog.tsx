@@ -6,6 +6,7 @@ import { useStore } from '@/core/store/useStore';
 import { CONDITION_LABEL_KEYS, STATUS_LABEL_KEYS } from '@/i18n/parcelVocabulary';
 import { useI18n } from '@/i18n/useI18n';
 import { carrierMayNeedPhone, detectCarrierByNumber } from '@/tracking/model/carrierRecognition';
+import { typedPhoneLast4 } from '@/tracking/model/phoneLast4';
 import {
   AlertDialog,
   AlertDialogCancel,
@@ -21,14 +22,7 @@ import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from '
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
-import {
-  buildEditPatch,
-  type EditForm,
-  editFormFrom,
-  phoneDigitsFromInput,
-  photosOf,
-  piecesFromInput,
-} from './parcelEditRules';
+import { buildEditPatch, type EditForm, editFormFrom, photosOf, piecesFromInput } from './parcelEditRules';
 import type { TableText } from './parcelTableText';
 
 const CONDITIONS: readonly ParcelCondition[] = ['Normal', 'Damaged', 'Fragile', 'Customs Hold'];
@@ -258,7 +252,7 @@ export function ParcelEditDialog({ parcel, onClose, onSave, tx }: ParcelEditDial
               placeholder="1234"
               aria-invalid={phoneInvalid || undefined}
               value={form.recipient_phone_last4}
-              onChange={(e) => set('recipient_phone_last4', phoneDigitsFromInput(e.target.value))}
+              onChange={(e) => set('recipient_phone_last4', typedPhoneLast4(e.target.value))}
             />,
             <p className="text-xs text-muted-foreground">{tx('recipient_phone_last4_hint')}</p>,
           )}

@@ -6,7 +6,6 @@ import {
   DEFAULT_AUDIT_FILTERS,
   editFormFrom,
   filterAuditEntries,
-  phoneDigitsFromInput,
   piecesFromInput,
 } from './parcelEditRules';
 
@@ -36,14 +35,6 @@ describe('edit form', () => {
     ['x', 1],
   ])('pieces typed %s save %s', (typed, want) => {
     expect(piecesFromInput(typed)).toBe(want);
-  });
-
-  it.each([
-    ['138-0000-1234', '1234'],
-    ['12', '12'],
-    ['+86 138 0000 98765', '8765'],
-  ])('phone typed %s keeps %s', (typed, want) => {
-    expect(phoneDigitsFromInput(typed)).toBe(want);
   });
 
   it('sends only changed fields and never money without the right', () => {

@@ -46,12 +46,6 @@ export function piecesFromInput(text: string): number {
   return Number.isFinite(n) ? Math.max(1, Math.trunc(n)) : 1;
 }
 
-/** A typed phone becomes its last four digits; a shorter entry keeps its first digits. */
-export function phoneDigitsFromInput(text: string): string {
-  const typed = text.slice(0, 24);
-  return extractPhoneLast4(typed) ?? typed.replace(/\D+/g, '').slice(0, 4);
-}
-
 const MONEY: readonly (keyof EditForm)[] = ['amount_due', 'currency'];
 const same = (a: unknown, b: unknown) => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
 

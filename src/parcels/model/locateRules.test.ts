@@ -7,7 +7,6 @@ import {
   condenseStatusLine,
   hasTrackingEvents,
   latestTrackEvent,
-  phoneDigitsEdit,
   placePillText,
 } from './locateRules';
 import { parseTrackingTime, relativeAge } from './trackingTime';
@@ -114,12 +113,6 @@ describe('status lines and fields', () => {
     ['到达，深圳', '到达，深圳'],
     ['', ''],
   ])('condenseStatusLine(%s)', (i, o) => expect(condenseStatusLine(i)).toBe(o));
-
-  it.each([
-    ['138-1234-5678', '5678'],
-    ['12a 3', '123'],
-    ['+86 138 0013 8000', '8000'],
-  ])('phone field %s keeps %s', (i, o) => expect(phoneDigitsEdit(i)).toBe(o));
 
   it('the place pill separates address parts', () =>
     expect(placePillText(' 地址： 广东省,深圳市、南山区  科技园 ')).toBe(

@@ -42,12 +42,6 @@ export function locatedEvents(events: readonly TrackEvent[]): TrackEvent[] {
     .sort((a, b) => -newerFirst(a, b));
 }
 
-/** Only digits, the last four of a longer run. */
-export function phoneDigitsEdit(text: string): string {
-  const digits = text.replace(/[^0-9]/g, '');
-  return digits.length > 4 ? digits.slice(-4) : digits;
-}
-
 /** The current-place pill: address marks and list commas as " · ". */
 export function placePillText(place: string | null | undefined): string {
   return (place ?? '')

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setServerFnBaseUrl, setServerFnFetch } from '@/core/backend/serverFn';
+import { decodeLuminance } from '@/core/barcodes/zxingDecode';
 import { CODE128_PATTERNS, code128Values, encodeCode128 } from './code128';
 import { alignTextX, fitTextLine, fitTextLines } from './fitText';
 import { formatLabelPhone, labelFieldValue } from './labelData';
@@ -20,6 +21,31 @@ describe('encodeCode128', () => {
   ])('%s', (text, values, modules) => {
     expect(code128Values(text)).toEqual(values);
     expect(encodeCode128(text)).toHaveLength(modules);
+  });
+
+  // an independent reader: the symbol drawn 2 px a module with quiet zones, decoded by the library
+  const scanned = (text: string) => {
+    const modules = [...new Array(10).fill(false), ...encodeCode128(text), ...new Array(10).fill(false)];
+    const width = modules.length * 2;
+    const height = 24;
+    const pixels = new Uint8ClampedArray(width * height);
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++) pixels[y * width + x] = modules[x >> 1] ? 0 : 255;
+    return decodeLuminance(pixels, width, height);
+  };
+
+  it.each([
+    ['abc', 'abc'],
+    ['1234', '1234'],
+    ['12345', '12345'],
+    ['1234AB', '1234AB'],
+    ['1234567', '1234567'],
+    ['SF1234567890123', 'SF1234567890123'],
+    ['000123456789', '000123456789'],
+    ['A-b_c 9~{', 'A-b_c 9~{'],
+    ['A货\t1', 'A1'],
+  ])('%s scans as %s', (text, want) => {
+    expect(scanned(text)).toEqual({ text: want, format: 'code_128' });
   });
 
   it('switches sets by digit runs and drops what it cannot carry', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asksForPhoneLast4, canQueryWithPhone, extractPhoneLast4 } from './phoneLast4';
+import { asksForPhoneLast4, canQueryWithPhone, extractPhoneLast4, typedPhoneLast4 } from './phoneLast4';
 import { buildProbeAttempts } from './probeAttempts';
 
 describe('extractPhoneLast4', () => {
@@ -19,6 +19,24 @@ describe('extractPhoneLast4', () => {
     ];
     for (const [text, last4] of cases) expect(extractPhoneLast4(text), String(text)).toBe(last4);
   });
+});
+
+describe('typedPhoneLast4', () => {
+  it.each([
+    ['138-0000-1234', '1234'],
+    ['+86 138 0013 98765', '8765'],
+    ['12', '12'],
+    ['12a 3', '123'],
+    ['', ''],
+    // the locate sheet used to drop these
+    ['١٢٣٤٥', '2345'],
+    ['尾号一二三四', '1234'],
+    // both fields dropped digits typed one by one on an Arabic keyboard
+    ['٠', '0'],
+    ['٠١', '01'],
+    // beyond the field's 24 characters nothing counts
+    ['12345678901234567890123456789', '1234'],
+  ])('%s keeps %s', (typed, want) => expect(typedPhoneLast4(typed)).toBe(want));
 });
 
 describe('asksForPhoneLast4', () => {

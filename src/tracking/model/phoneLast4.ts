@@ -18,14 +18,27 @@ const CHINESE_DIGITS: Readonly<Record<string, string>> = {
   九: '9',
 };
 
-export function extractPhoneLast4(text: unknown): string | null {
-  const digits = asText(text)
+/** Full-width, Arabic-Indic and Persian digits and Chinese numerals as ASCII digits; nothing else. */
+function phoneDigits(text: unknown): string {
+  return asText(text)
     .replace(/[\uff10-\uff19]/g, (c) => String(c.charCodeAt(0) - 0xff10))
     .replace(/[\u0660-\u0669]/g, (c) => String(c.charCodeAt(0) - 0x0660))
     .replace(/[\u06f0-\u06f9]/g, (c) => String(c.charCodeAt(0) - 0x06f0))
     .replace(/[零〇一二两三四五六七八九]/g, (c) => CHINESE_DIGITS[c])
     .replace(/\D+/g, '');
+}
+
+export function extractPhoneLast4(text: unknown): string | null {
+  const digits = phoneDigits(text);
   return digits.length >= 4 ? digits.slice(-4) : null;
+}
+
+/**
+ * What a phone-digits field keeps of the typed text: the last four digits of a longer number,
+ * or the few digits typed so far.
+ */
+export function typedPhoneLast4(text: unknown): string {
+  return phoneDigits(asText(text).slice(0, 24)).slice(-4);
 }
 
 const ASKS_EN = [

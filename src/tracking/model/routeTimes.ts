@@ -2,6 +2,7 @@
 // the current leg the truck is drawn.
 
 import { readCarrierTime } from '@/core/carrierTime';
+import { chinaClock } from '@/core/chinaClock';
 import { asText, nfkc } from './text';
 import type { TrackEvent } from './trackInfo';
 
@@ -18,7 +19,6 @@ export function parseCarrierTime(text: unknown): number {
   return readCarrierTime(asText(text));
 }
 
-const CHINA_MS = 8 * 3_600_000;
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -58,9 +58,9 @@ export function etaFromText(text: unknown, referenceMs: number): number {
   const t = nfkc(text);
   if (!t) return Number.NaN;
   const ref = Number.isFinite(referenceMs) ? referenceMs : Date.now();
-  const china = new Date(ref + CHINA_MS);
-  const refYear = china.getUTCFullYear();
-  const refMonth = china.getUTCMonth() + 1;
+  const china = chinaClock(ref);
+  const refYear = china?.year ?? Number.NaN;
+  const refMonth = china?.month ?? Number.NaN;
   const yearOf = (month: number) => refYear + (month < refMonth - 6 ? 1 : 0);
 
   const full = ETA_PATTERNS.fullThenVerb.exec(t) ?? ETA_PATTERNS.wordThenFull.exec(t);
@@ -78,7 +78,7 @@ export function etaFromText(text: unknown, referenceMs: number): number {
   const rel = ETA_PATTERNS.relativeZh.exec(t) ?? ETA_PATTERNS.relativeEn.exec(t);
   if (rel) {
     const offset = RELATIVE_DAYS[rel[1].toLowerCase()] ?? 0;
-    return evening(refYear, refMonth, china.getUTCDate() + offset);
+    return evening(refYear, refMonth, (china?.day ?? Number.NaN) + offset);
   }
   return Number.NaN;
 }

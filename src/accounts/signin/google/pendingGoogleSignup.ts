@@ -2,7 +2,7 @@
 // warehouse after its first sign-in.
 
 import { PENDING_SIGNUP_KEY } from '@/core/store/sessionActions';
-import { isValidPhone, nationalDigits } from '../signInRules';
+import { isValidPhone, nationalDigits } from '@/accounts/model/phoneLogin';
 
 export interface GoogleSignupFields {
   name: string;

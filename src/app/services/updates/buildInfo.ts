@@ -1,6 +1,7 @@
 // The identity of this build, shown in the version footer and used by the update checks.
 
 import { API_ORIGIN, BUNDLE_VERSION } from '@/core/backend/buildConstants';
+import { chinaDateTime } from '@/core/chinaClock';
 
 const env = ((import.meta as { env?: Record<string, unknown> }).env ?? {}) as Record<string, unknown>;
 
@@ -48,8 +49,5 @@ export function apkDownloadUrl(path: unknown): string {
 }
 
 export function formatBuildTimeUtc8(ms: number | null | undefined): string {
-  if (!ms) return '';
-  const d = new Date(ms + 8 * 3600_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
+  return (ms && chinaDateTime(ms)) || '';
 }

@@ -7,7 +7,7 @@ import { setDwsLocalUrl } from '@/parcels/intake/dwsLinks';
 import { DeclaredParcelPanel, SimilarNumberPanel } from '@/parcels/intake/MatchPanels';
 import { MeasurePanel } from '@/parcels/intake/MeasurePanel';
 import { useKeyboardWedgeScanner } from '@/parcels/intake/scanners';
-import { code128Widths } from '@/test/code128';
+import { encodeCode128 } from '@/printing/render/code128';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 
@@ -36,21 +36,16 @@ const log = window.__intake;
 if (window.__intakeDwsUrl) setDwsLocalUrl(window.__intakeDwsUrl);
 
 window.__intakeDrawLabel = (canvas, text) => {
-  const widths = code128Widths(text);
+  const modules = encodeCode128(text);
   const module = 3;
-  const total = widths.reduce((s, w) => s + w, 0) * module;
-  canvas.width = total + 80;
+  canvas.width = modules.length * module + 80;
   canvas.height = 200;
   const g = canvas.getContext('2d') as CanvasRenderingContext2D;
   g.fillStyle = '#fff';
   g.fillRect(0, 0, canvas.width, canvas.height);
-  let x = 40;
-  widths.forEach((w, i) => {
-    if (i % 2 === 0) {
-      g.fillStyle = '#000';
-      g.fillRect(x, 30, w * module, 140);
-    }
-    x += w * module;
+  g.fillStyle = '#000';
+  modules.forEach((bar, i) => {
+    if (bar) g.fillRect(40 + i * module, 30, module, 140);
   });
 };
 
