@@ -117,7 +117,8 @@ test('a manager switches role and company in the frame, and an API key reads par
     // the quick links of a manager: the overview counts the account waiting for approval
     await expect(page.getByRole('link', { name: 'Overview — 1' })).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('frame-manager-phone.png') });
-    await expect(nav.locator('[data-unread-badge]')).toHaveCount(0);
+    // the parcels received in the manager's two warehouses wait unread in the bell
+    await expect(nav.locator('[data-unread-badge]')).toHaveText('2');
     await page.setViewportSize({ width: 1280, height: 860 });
 
     // the assistant says plainly that it is not configured here

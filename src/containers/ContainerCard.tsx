@@ -39,7 +39,8 @@ export interface ContainerCardProps {
   receivedParcels: readonly Parcel[];
   onAdd: (parcelId: string) => void;
   onRemove: (parcelId: string) => void;
-  onClose: (details?: ContainerShippingData) => void;
+  /** Closes the container; settles once the close has been sent. */
+  onClose: (details?: ContainerShippingData) => Promise<unknown> | void;
   onDeliver: () => void;
   onUpdate: (patch: Partial<Container>) => void;
   onDeleteContainer: () => void;
@@ -110,12 +111,14 @@ export function ContainerCard(props: ContainerCardProps) {
     attachFile(file);
     if (number !== (c.container_number ?? '')) props.onUpdate({ container_number: number });
     setRefNo(number);
-    props.onClose(details ? { ...details } : undefined);
-    for (const mail of containerPackedEmails(c, number, details, members, users, publicOrigin())) {
-      void Promise.resolve(storeNotices.sendTransactionalEmail(mail)).catch((e) =>
-        console.warn('[container-packed] failed', e),
-      );
-    }
+    const mails = containerPackedEmails(c, number, details, members, users, publicOrigin());
+    // the customers hear of the close once it has been sent: their e-mail is made from the stored container
+    void Promise.resolve(props.onClose(details ? { ...details } : undefined)).then(() => {
+      for (const mail of mails)
+        void Promise.resolve(storeNotices.sendTransactionalEmail(mail)).catch((e) =>
+          console.warn('[container-packed] failed', e),
+        );
+    });
   };
   const savePolicy = (number: string, details?: FinalCloseDetails, file?: string) => {
     attachFile(file);

@@ -54,7 +54,20 @@ const container = (extra: Partial<Container> = {}): Container => ({
 function show(c: Container) {
   const i18n = { lang: 'en', dir: 'ltr', setLang: () => {}, dictionary: {}, t: (k: string) => k };
   const store = { parcels: members, containers: [c], users, expectedParcels: [], warehouses: [] };
-  const props = { onClose: vi.fn(), onUpdate: vi.fn() };
+  let sent: () => void = () => {};
+  const closed = new Promise<void>((resolve) => {
+    sent = resolve;
+  });
+  const props = {
+    onClose: vi.fn(() => closed),
+    onUpdate: vi.fn(),
+    /** Lets the close settle, then the work that waits on it. */
+    closeSent: async () => {
+      sent();
+      await closed;
+      await Promise.resolve();
+    },
+  };
   render(
     <I18nContext.Provider value={i18n as unknown as I18nContextValue}>
       <StoreContext.Provider value={store as unknown as StoreValue}>
@@ -103,6 +116,9 @@ describe('final close from the card', () => {
       port_of_discharge: 'Jeddah, SA (SAJED)',
       bl_number: 'COSU6123456780',
     });
+    // the customers are told once the close has been sent, not before
+    expect(storeNotices.sendTransactionalEmail).not.toHaveBeenCalled();
+    await props.closeSent();
     const mails = vi.mocked(storeNotices.sendTransactionalEmail).mock.calls.map(([m]) => m);
     expect(mails.map((m) => [m.idempotencyKey, m.templateData.parcelCount, m.templateData.name])).toEqual([
       ['container-packed:c1:u1', 2, 'Ali Hassan'],

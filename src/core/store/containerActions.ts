@@ -27,15 +27,29 @@ const trimmedOrAbsent = (v: string | undefined): string | undefined => {
 };
 
 export function containerActions(ctx: EngineContext) {
-  const sync = (container: Container, updates: ParcelUpdate[] = []) => {
-    if (!ctx.isDemo) void ctx.outbox.syncToCloud(container, updates);
-  };
+  /** Sends a change through the outbox; settles once that pass is over, whatever its outcome. */
+  const sync = (container: Container, updates: ParcelUpdate[] = []): Promise<void> =>
+    ctx.isDemo
+      ? Promise.resolve()
+      : ctx.outbox.syncToCloud(container, updates).then(
+          () => undefined,
+          () => undefined,
+        );
 
-  const notifyStatus = (state: StoreState, parcel: Parcel, from: ParcelStatus, to: ParcelStatus) => {
+  // a notice follows the write it announces: the server tells its recipients from the stored record
+  const notifyStatus = (
+    sent: Promise<void>,
+    state: StoreState,
+    parcel: Parcel,
+    from: ParcelStatus,
+    to: ParcelStatus,
+  ) => {
     if (ctx.isDemo || from === to) return;
-    safeNotice(
-      () => ctx.deps.notices.notifyParcelChange(state, parcel, 'status', from, to),
-      '[notifyParcelChange] failed',
+    void sent.then(() =>
+      safeNotice(
+        () => ctx.deps.notices.notifyParcelChange(state, parcel, 'status', from, to),
+        '[notifyParcelChange] failed',
+      ),
     );
   };
 
@@ -70,7 +84,7 @@ export function containerActions(ctx: EngineContext) {
     if (truckScreenshot) container.truck_screenshot = truckScreenshot;
     const state = ctx.get();
     ctx.set({ ...state, containers: [container, ...state.containers] });
-    sync(container);
+    void sync(container);
     return container;
   }
 
@@ -80,7 +94,7 @@ export function containerActions(ctx: EngineContext) {
     if (!old) return;
     const next: Container = { ...old, ...patch, id, updated_at: nowIso() };
     ctx.set({ ...state, containers: replaceContainer(state.containers, next) });
-    sync(next);
+    void sync(next);
   }
 
   function addToContainer(containerId: string, parcelId: string): void {
@@ -120,9 +134,8 @@ export function containerActions(ctx: EngineContext) {
     ctx.set({ ...state, parcels: state.parcels.map((p) => (p.id === parcelId ? moved : p)), containers });
 
     if (ctx.isDemo) return;
-    notifyStatus(ctx.get(), moved, parcel.status, status);
-    if (left) sync(left);
-    sync(next, [{ id: parcelId, patch }]);
+    if (left) void sync(left);
+    notifyStatus(sync(next, [{ id: parcelId, patch }]), ctx.get(), moved, parcel.status, status);
   }
 
   function removeFromContainer(parcelId: string): void {
@@ -142,15 +155,16 @@ export function containerActions(ctx: EngineContext) {
       parcels: state.parcels.map((p) => (p.id === parcelId ? released : p)),
       containers: next ? replaceContainer(state.containers, next) : state.containers,
     });
-    if (ctx.isDemo) return;
-    notifyStatus(ctx.get(), released, parcel.status, 'Received');
-    if (next) sync(next, [{ id: parcelId, patch: { container_id: null, status: 'Received' } }]);
+    if (ctx.isDemo || !next) return;
+    const sent = sync(next, [{ id: parcelId, patch: { container_id: null, status: 'Received' } }]);
+    notifyStatus(sent, ctx.get(), released, parcel.status, 'Received');
   }
 
-  function closeContainer(id: string, shipping: ContainerShippingData = {}): void {
+  /** Settles once the close has been sent, so that what announces it can follow. */
+  function closeContainer(id: string, shipping: ContainerShippingData = {}): Promise<void> {
     const state = ctx.get();
     const container = state.containers.find((c) => c.id === id);
-    if (!container) return;
+    if (!container) return Promise.resolve();
     const now = nowIso();
     const next: Container = { ...container, status: 'Closed', closed_at: now, updated_at: now };
     for (const f of SHIPPING_FIELDS) {
@@ -164,13 +178,14 @@ export function containerActions(ctx: EngineContext) {
       containers: replaceContainer(state.containers, next),
       parcels: state.parcels.map((p) => shipped.get(p.id) ?? p),
     });
-    if (ctx.isDemo) return;
+    if (ctx.isDemo) return Promise.resolve();
     const after = ctx.get();
-    for (const p of members) notifyStatus(after, shipped.get(p.id) as Parcel, p.status, 'Shipped');
-    sync(
+    const sent = sync(
       next,
       members.map((p) => ({ id: p.id, patch: { status: 'Shipped' } })),
     );
+    for (const p of members) notifyStatus(sent, after, shipped.get(p.id) as Parcel, p.status, 'Shipped');
+    return sent;
   }
 
   function reopenContainer(id: string): void {
@@ -183,7 +198,7 @@ export function containerActions(ctx: EngineContext) {
       containers: replaceContainer(state.containers, reopened.container),
       parcels: reopened.parcels,
     });
-    sync(reopened.container, reopened.updates);
+    void sync(reopened.container, reopened.updates);
   }
 
   function deliverContainer(id: string, proofPhoto?: string): void {
@@ -207,14 +222,14 @@ export function containerActions(ctx: EngineContext) {
     });
     if (ctx.isDemo) return;
     const after = ctx.get();
-    for (const p of members) notifyStatus(after, delivered.get(p.id) as Parcel, p.status, 'Delivered');
-    sync(
+    const sent = sync(
       next,
       members.map((p) => ({
         id: p.id,
         patch: { status: 'Delivered', delivered_at: now, financial_locked: true },
       })),
     );
+    for (const p of members) notifyStatus(sent, after, delivered.get(p.id) as Parcel, p.status, 'Delivered');
   }
 
   function deleteContainer(id: string): string | undefined {
@@ -289,7 +304,7 @@ export function containerActions(ctx: EngineContext) {
     if (!container) return;
     const next: Container = { ...container, archived: true, updated_at: nowIso() };
     ctx.set({ ...state, containers: replaceContainer(state.containers, next) });
-    sync(next);
+    void sync(next);
   }
 
   return {

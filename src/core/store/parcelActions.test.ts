@@ -215,9 +215,13 @@ describe('updateParcel', () => {
     expect(env.backend.of('parcels', 'update').at(-1)?.payload).toEqual({ paid: true, shelf_code: 'B2' });
   });
 
-  it('sends status, link and payment notices computed on the changed state', () => {
+  it('sends status, link and payment notices computed on the changed state, once the write has settled', async () => {
     const store = seededEngine(env, { parcels: [makeParcel('p1', { container_id: 'c1' })] });
-    store.actions.updateParcel('p1', { status: 'Shipped', customer_id: 'u-cust', paid: true });
+    const saved = store.actions.updateParcel('p1', { status: 'Shipped', customer_id: 'u-cust', paid: true });
+    // the server reads a notice's facts from the stored parcel, so nothing goes before the write
+    expect(env.notices).toEqual([]);
+    expect(await saved).toBe(true);
+    expect(env.backend.of('parcels', 'update')).toHaveLength(1);
     expect(env.notices.map((n) => [n.kind, n.args[2]])).toEqual([
       ['notifyParcelChange', 'status'],
       ['notifyParcelChange', 'linked'],

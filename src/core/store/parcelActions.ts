@@ -188,24 +188,32 @@ export function parcelActions(ctx: EngineContext) {
     if (!ctx.isDemo) {
       const state = ctx.get();
       const newStatus = patch.status;
+      // the notices go once the write they announce has settled: the server reads their facts from it
+      const notices: (() => void)[] = [];
       if (newStatus && newStatus !== old.status) {
-        safeNotice(
-          () => ctx.deps.notices.notifyParcelChange(state, merged, 'status', old.status, newStatus),
-          '[notifyParcelChange] failed',
+        notices.push(() =>
+          safeNotice(
+            () => ctx.deps.notices.notifyParcelChange(state, merged, 'status', old.status, newStatus),
+            '[notifyParcelChange] failed',
+          ),
         );
       }
       if (patch.customer_id && patch.customer_id !== old.customer_id) {
-        safeNotice(
-          () => ctx.deps.notices.notifyParcelChange(state, merged, 'linked'),
-          '[notifyParcelChange] failed',
+        notices.push(() =>
+          safeNotice(
+            () => ctx.deps.notices.notifyParcelChange(state, merged, 'linked'),
+            '[notifyParcelChange] failed',
+          ),
         );
       }
       if (typeof patch.paid === 'boolean' && patch.paid !== old.paid) {
         const paid = patch.paid;
-        safeNotice(
-          () =>
-            ctx.deps.notices.notifyPaymentChange(state, merged, paid, !!old.container_id, old.container_id),
-          '[notifyPaymentChange] failed',
+        notices.push(() =>
+          safeNotice(
+            () =>
+              ctx.deps.notices.notifyPaymentChange(state, merged, paid, !!old.container_id, old.container_id),
+            '[notifyPaymentChange] failed',
+          ),
         );
       }
 
@@ -237,6 +245,10 @@ export function parcelActions(ctx: EngineContext) {
           return false;
         });
       }
+      if (notices.length)
+        void settled.then((saved) => {
+          if (saved) for (const send of notices) send();
+        });
     }
 
     writeUpdateAudit(id, old, merged, patch, fields, options, before.currentUser?.id);

@@ -149,7 +149,8 @@ export interface StoreActions {
   updateContainer(id: string, patch: Partial<Container>): void;
   addToContainer(containerId: string, parcelId: string): void;
   removeFromContainer(parcelId: string): void;
-  closeContainer(id: string, shipping?: ContainerShippingData): void;
+  /** Settles once the close has been sent. */
+  closeContainer(id: string, shipping?: ContainerShippingData): Promise<void>;
   reopenContainer(id: string): void;
   deliverContainer(id: string, proofPhoto?: string): void;
   deleteContainer(id: string): string | undefined;

@@ -54,8 +54,8 @@ export function ContainerModeSection({
         toast.success(t('parcel_removed_toast'));
       }}
       onClose={(details) => {
-        store.closeContainer(c.id, details);
         toast.success(t('container_closed_toast'));
+        return store.closeContainer(c.id, details);
       }}
       onReopen={() => {
         store.reopenContainer(c.id);
