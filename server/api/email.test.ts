@@ -3,11 +3,10 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import { sendWhatsAppNotice, type WhatsAppNotice } from '../../src/core/store/store.functions';
 import type { RunningServer } from '../app';
 import { setProviderSettings } from '../providers/settings';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 import { TRANSACTIONAL_EMAIL_PATH } from './email';
 import { setNoticeWaitMs } from './noticeAccess';
@@ -22,7 +21,7 @@ let otherWorker: TestUser;
 beforeAll(async () => {
   setNoticeWaitMs(300);
   server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
   manager = await makeUser(server, {
     role: 'admin',
     warehouseId: 'w1',

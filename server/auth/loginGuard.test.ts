@@ -1,16 +1,15 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { checkLoginGuard, recordTrustedDevice } from '../../src/accounts/signin/signin.functions';
-import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import type { RunningServer } from '../app';
 import { signedInUser, testClient } from '../test/authHelpers';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { leadingZeroBits } from './loginGuard';
 
 let server: RunningServer;
 beforeAll(async () => {
   server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
 });
 afterAll(() => server?.close());
 

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { deleteUserAccount, setApprovalStatus } from '../../src/accounts/accounts.functions';
-import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import {
   fetchApprovalSnapshot,
   notifyParcelDeleted,
@@ -8,7 +7,7 @@ import {
 } from '../../src/core/store/store.functions';
 import type { RunningServer } from '../app';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { type ManagerNotice, setManagerNoticeSink } from './store';
 
 let server: RunningServer;
@@ -21,7 +20,7 @@ let pending: TestUser;
 
 beforeAll(async () => {
   server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
   await makeWarehouse(server, { id: 'w1', name: 'Yiwu' });
   await makeWarehouse(server, { id: 'w2', name: 'Guangzhou' });
   owner = await makeUser(server, { role: 'super_owner' });
