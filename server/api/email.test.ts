@@ -9,7 +9,6 @@ import { setProviderSettings } from '../providers/settings';
 import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 import { TRANSACTIONAL_EMAIL_PATH } from './email';
-import { setNoticeWaitMs } from './noticeAccess';
 
 let server: RunningServer;
 let manager: TestUser;
@@ -19,8 +18,7 @@ let stranger: TestUser;
 let otherWorker: TestUser;
 
 beforeAll(async () => {
-  setNoticeWaitMs(300);
-  server = await startTestServer();
+  server = await startTestServer({}, { notices: { recordWaitMs: 300 } });
   callFunctionsAt(server);
   manager = await makeUser(server, {
     role: 'admin',
@@ -57,10 +55,7 @@ beforeAll(async () => {
     [customer.id, stranger.id],
   );
 });
-afterAll(async () => {
-  setNoticeWaitMs(null);
-  await server?.close();
-});
+afterAll(() => server?.close());
 
 function mail(token: string | null, body: Record<string, unknown>) {
   return fetch(`${server.url}${TRANSACTIONAL_EMAIL_PATH}`, {
