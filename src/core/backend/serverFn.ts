@@ -60,6 +60,37 @@ async function readError(res: Response): Promise<string> {
   return text || `${res.status} ${res.statusText}`.trim();
 }
 
+interface Target {
+  baseUrl: string;
+  fetch?: typeof fetch;
+}
+
+async function send(
+  target: Target,
+  fn: AnyServerFn,
+  data: unknown,
+  headers: Record<string, string>,
+  signal?: AbortSignal,
+) {
+  const f = target.fetch ?? globalThis.fetch.bind(globalThis);
+  const url = `${target.baseUrl}${SERVER_FN_PREFIX}${encodeURIComponent(fn.fnName)}`;
+  let res: Response;
+  if (fn.method === 'GET') {
+    const q = data === undefined ? '' : `?payload=${encodeURIComponent(JSON.stringify({ data }))}`;
+    res = await f(url + q, { method: 'GET', headers: { accept: 'application/json', ...headers }, signal });
+  } else {
+    res = await f(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', accept: 'application/json', ...headers },
+      body: JSON.stringify({ data: data === undefined ? null : data }),
+      signal,
+    });
+  }
+  if (!res.ok) throw new ServerFnError(await readError(res), res.status);
+  const text = await res.text();
+  return text ? JSON.parse(text) : null;
+}
+
 /** Header sets laid over each other by name in any letter case; the later one wins. */
 function mergeHeaders(...sets: (Record<string, string> | undefined)[]): Record<string, string> {
   const out: Record<string, string> = {};
@@ -84,38 +115,17 @@ export interface ServerFnClient {
 }
 
 export function createServerFnClient(options: ServerFnClientOptions = {}): ServerFnClient {
-  const baseUrl = (options.baseUrl ?? '').replace(/\/+$/, '');
+  const target = { baseUrl: (options.baseUrl ?? '').replace(/\/+$/, ''), fetch: options.fetch };
   const middleware = options.middleware ?? null;
-
-  async function send(fn: AnyServerFn, data: unknown, headers: Record<string, string>, signal?: AbortSignal) {
-    const f = options.fetch ?? globalThis.fetch.bind(globalThis);
-    const url = `${baseUrl}${SERVER_FN_PREFIX}${encodeURIComponent(fn.fnName)}`;
-    let res: Response;
-    if (fn.method === 'GET') {
-      const q = data === undefined ? '' : `?payload=${encodeURIComponent(JSON.stringify({ data }))}`;
-      res = await f(url + q, { method: 'GET', headers: { accept: 'application/json', ...headers }, signal });
-    } else {
-      res = await f(url, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', accept: 'application/json', ...headers },
-        body: JSON.stringify({ data: data === undefined ? null : data }),
-        signal,
-      });
-    }
-    if (!res.ok) throw new ServerFnError(await readError(res), res.status);
-    const text = await res.text();
-    return text ? JSON.parse(text) : null;
-  }
-
   return {
-    call<I, O>(fn: ServerFn<I, O>, args?: ServerFnCallArgs<I>): Promise<O> {
+    async call<I, O>(fn: ServerFn<I, O>, args?: ServerFnCallArgs<I>): Promise<O> {
       const data = args?.data;
       const headers = mergeHeaders(args?.headers);
       const invocation: ServerFnInvocation = {
         fn: fn as AnyServerFn,
         data,
         headers,
-        send: (extra) => send(fn as AnyServerFn, data, mergeHeaders(headers, extra), args?.signal),
+        send: (extra) => send(target, fn as AnyServerFn, data, mergeHeaders(headers, extra), args?.signal),
       };
       return (middleware ? middleware(invocation) : invocation.send()) as Promise<O>;
     },
