@@ -124,7 +124,7 @@ export interface BackendConnection {
   isCreated(): boolean;
   /** The id of the user of the client's current session, as far as the client has told us. */
   signedInUserId(): string | null;
-  /** Stops the session refresh and the realtime channels. */
+  /** Stops the session refresh and the channels, and forgets the client and its stand-ins. */
   close(): void;
 }
 
