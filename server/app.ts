@@ -6,6 +6,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
 import { DWS_STATION_PREFIX, mountDwsStationApi } from './api/dwsStations';
 import { mountEmailApi, TRANSACTIONAL_EMAIL_PATH } from './api/email';
+import { NOTICE_RECORD_WAIT_MS } from './api/noticeAccess';
 import { mountPublicApi } from './api/public';
 import { callerMiddleware, refusalMessage } from './auth/caller';
 import { createJwtKit } from './auth/jwt';
@@ -15,7 +16,7 @@ import { NO_SECOND_FACTOR } from './auth/secondFactor';
 import { loadSecret } from './auth/secrets';
 import { compressResponses } from './compression/responses';
 import { loadConfig, type ServerConfig } from './config';
-import type { Origins, SecondFactorRule, ServerContext } from './context';
+import type { NoticeDelivery, Origins, SecondFactorRule, ServerContext } from './context';
 import { lockDataFolder } from './db/dataLock';
 import { openDatabase } from './db/database';
 import { migrate } from './db/migrate';
@@ -27,6 +28,7 @@ import {
 } from './db/unavailable';
 import { installOwnAppHosts } from './db/ownAppHosts';
 import { buildFunctionRegistry } from './functions/all';
+import { notifyManagers } from './functions/notifications';
 import { type FnDefinition, mountServerFunctions } from './functions/registry';
 import { installPageHeads } from './head/install';
 import { jsonDepthGuard } from './json';
@@ -55,6 +57,8 @@ export interface ServerDeps {
   pendingFunctions?: ReadonlySet<string>;
   /** Handlers of this server only, with their own declarations (tests). */
   extraFunctions?: readonly FnDefinition[];
+  /** By default notices to managers become notification rows; null delivers none. */
+  notices?: Partial<NoticeDelivery>;
 }
 
 /** The embedded database on disk is the one store two processes must never share. */
@@ -73,6 +77,10 @@ export async function createContext(config: ServerConfig, deps: ServerDeps = {})
   try {
     context.functions = await buildFunctionRegistry(deps.pendingFunctions, deps.extraFunctions);
     context.secondFactor = deps.secondFactor ?? NO_SECOND_FACTOR;
+    context.notices = {
+      recordWaitMs: deps.notices?.recordWaitMs ?? NOTICE_RECORD_WAIT_MS,
+      toManagers: deps.notices?.toManagers === undefined ? notifyManagers : deps.notices.toManagers,
+    };
     const db = await openDatabase({
       databaseUrl: config.databaseUrl,
       dataDir: config.dataDir,

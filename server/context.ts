@@ -26,6 +26,27 @@ export interface RegisteredFunction {
  */
 export type SecondFactorRule = (tx: Queryable, userId: string) => Promise<boolean>;
 
+/** A parcel put in the trash, or asked back from it, told to its warehouse's managers. */
+export interface ManagerNotice {
+  kind: 'parcel_deleted' | 'restore_requested';
+  warehouseId: string;
+  parcelId: string;
+  tracking: string | null;
+  actorId: string;
+  recipients: { id: string; email: string | null; name: string | null }[];
+}
+
+/** Delivers notices to managers (notification rows, and push from them). */
+export type ManagerNoticeSink = (notice: ManagerNotice, server: ServerContext) => Promise<void>;
+
+/** How the notices of this server go out. */
+export interface NoticeDelivery {
+  /** How long a customer notice waits for its record to show the change it names. */
+  recordWaitMs: number;
+  /** Null where nothing can deliver notices to managers. */
+  toManagers: ManagerNoticeSink | null;
+}
+
 /** What every part of the server is handed at start. */
 export interface ServerContext {
   config: ServerConfig;
@@ -39,6 +60,7 @@ export interface ServerContext {
   functions: ReadonlyMap<string, RegisteredFunction>;
   /** Who must prove a second factor before a guarded change. */
   secondFactor: SecondFactorRule;
+  notices: NoticeDelivery;
   /** Resources to release on shutdown, in reverse order. */
   onClose(fn: () => Promise<void> | void): void;
 }

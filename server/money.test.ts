@@ -1,11 +1,10 @@
 import type { RealtimeChannel } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FINANCIAL_FIELDS } from '../src/core/capabilities';
-import { setServerFnBaseUrl } from '../src/core/backend/serverFn';
 import { fetchApprovalSnapshot } from '../src/core/store/store.functions';
 import type { RunningServer } from './app';
 import { refreshSchema } from './rest/rest';
-import { startTestServer } from './test/harness';
+import { callFunctionsAt, startTestServer } from './test/harness';
 import { makeUser, makeWarehouse, type TestUser } from './test/testUsers';
 
 // Money hidden by one rule on every road a row leaves the database: REST, RPC, the snapshot and
@@ -77,7 +76,7 @@ async function subscribe(user: TestUser, table: string, filter?: string) {
 
 beforeAll(async () => {
   server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
   const manager = await makeUser(server, { role: 'admin', warehouseId: 'wm' });
   await makeWarehouse(server, { id: 'wm', managerId: manager.id });
   u = {

@@ -4,15 +4,16 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerStartupSteps } from '@/app/native/startupSteps';
 import { createAppRouter } from '@/app/router';
-import { installAuthClientMiddleware } from '@/core/backend/authMiddleware';
+import { authClientMiddleware } from '@/core/backend/authMiddleware';
 import { NATIVE_BUNDLE } from '@/core/backend/buildConstants';
 import { installNativeFetch } from '@/core/backend/nativeFetch';
+import { createServerFnClient, installServerFnClient } from '@/core/backend/serverFn';
 import './styles.css';
 import '@/app/shell/shell.css';
 import '@/app/splash/splash.css';
 import '@/app/root/fallback.css';
 
-installAuthClientMiddleware();
+installServerFnClient(createServerFnClient({ middleware: authClientMiddleware }));
 registerStartupSteps();
 if (NATIVE_BUNDLE) installNativeFetch();
 

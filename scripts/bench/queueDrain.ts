@@ -1,12 +1,10 @@
 import { performance } from 'node:perf_hooks';
 import type { SupportedStorage } from '@supabase/supabase-js';
-import WebSocket from 'ws';
 import { createUser } from '../../server/auth/users';
 import { startTestServer } from '../../server/test/harness';
-import { installAuthClientMiddleware } from '../../src/core/backend/authMiddleware';
-import { backendClient, configureBackend } from '../../src/core/backend/backendClient';
-import { setServerFnBaseUrl, setServerFnMiddleware } from '../../src/core/backend/serverFn';
+import { backendClient } from '../../src/core/backend/backendClient';
 import { createStoreEngine } from '../../src/core/store/storeEngine';
+import { connectToTestServer } from '../../src/test/backendTestKit';
 import { installStoreGlobals, makeParcel } from '../../src/test/storeTestKit';
 import { atMost, ratio, section } from './report';
 
@@ -35,6 +33,7 @@ export async function benchQueueDrain(): Promise<void> {
     return fetch(input, init);
   };
   let stop = () => {};
+  let disconnect = () => {};
   try {
     const db = server.context.db;
     await db.query(
@@ -51,15 +50,8 @@ export async function benchQueueDrain(): Promise<void> {
     await db.query(`insert into public.user_roles (user_id, role) values ($1, 'warehouse_worker')`, [
       worker.id,
     ]);
-    configureBackend({
-      url: server.url,
-      key: server.context.jwt.anonKey,
-      storage,
-      transport,
-      realtimeTransport: WebSocket,
-    });
-    setServerFnBaseUrl(server.url);
-    installAuthClientMiddleware();
+    const connection = connectToTestServer(server, { storage, transport });
+    disconnect = () => connection.close();
     const signIn = await backendClient.auth.signInWithPassword({
       email: 'q@bench.test',
       password: 'correct-horse-battery',
@@ -106,9 +98,7 @@ export async function benchQueueDrain(): Promise<void> {
     atMost('queued parcels sent twice', [...inserts.values()].filter((n) => n > 1).length, 0);
   } finally {
     stop();
-    setServerFnMiddleware(null);
-    setServerFnBaseUrl('');
-    configureBackend(null);
+    disconnect();
     await server.close();
     globals.uninstall();
   }

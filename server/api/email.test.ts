@@ -3,14 +3,12 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import { sendWhatsAppNotice, type WhatsAppNotice } from '../../src/core/store/store.functions';
 import type { RunningServer } from '../app';
 import { setProviderSettings } from '../providers/settings';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 import { TRANSACTIONAL_EMAIL_PATH } from './email';
-import { setNoticeWaitMs } from './noticeAccess';
 
 let server: RunningServer;
 let manager: TestUser;
@@ -20,9 +18,8 @@ let stranger: TestUser;
 let otherWorker: TestUser;
 
 beforeAll(async () => {
-  setNoticeWaitMs(300);
-  server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  server = await startTestServer({}, { notices: { recordWaitMs: 300 } });
+  callFunctionsAt(server);
   manager = await makeUser(server, {
     role: 'admin',
     warehouseId: 'w1',
@@ -58,10 +55,7 @@ beforeAll(async () => {
     [customer.id, stranger.id],
   );
 });
-afterAll(async () => {
-  setNoticeWaitMs(null);
-  await server?.close();
-});
+afterAll(() => server?.close());
 
 function mail(token: string | null, body: Record<string, unknown>) {
   return fetch(`${server.url}${TRANSACTIONAL_EMAIL_PATH}`, {

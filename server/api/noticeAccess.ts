@@ -124,16 +124,15 @@ export type ScopeResult =
   { ok: true; scope: NoticeScope } | { ok: false; status: 403 | 404 | 409; message: string };
 type ScopeFailure = Extract<ScopeResult, { ok: false }>;
 
-const DEFAULT_WAIT_MS = 8000;
-let waitMs = DEFAULT_WAIT_MS;
-
-/** Tests: how long a notice waits for its record to show the change; null puts back the default. */
-export function setNoticeWaitMs(ms: number | null): void {
-  waitMs = ms ?? DEFAULT_WAIT_MS;
-}
+/** How long a notice waits for its record to show the change, unless the server is told otherwise. */
+export const NOTICE_RECORD_WAIT_MS = 8000;
 
 /** Reads again, more slowly each time, until the row shows the change or the wait is over. */
-async function waitFor<T>(read: () => Promise<T | null>, shows: (row: T) => boolean): Promise<T | null> {
+async function waitFor<T>(
+  read: () => Promise<T | null>,
+  shows: (row: T) => boolean,
+  waitMs: number,
+): Promise<T | null> {
   const end = Date.now() + waitMs;
   let pause = 50;
   let row: T | null = null;
@@ -214,6 +213,7 @@ async function settled<T>(
   shows: (row: T) => boolean,
   refusal: (row: T) => Promise<string | null>,
   what: { missing: string; unseen: string },
+  waitMs: number,
 ): Promise<{ ok: true; row: T } | ScopeFailure> {
   let row = await read();
   let checked = false;
@@ -223,7 +223,7 @@ async function settled<T>(
     checked = true;
   }
   if (!row || !shows(row)) {
-    row = await waitFor(read, shows);
+    row = await waitFor(read, shows, waitMs);
     // a record still waiting in a device's offline queue gets its notice when it exists
     if (!row) return missing(what.missing);
     const no = checked ? null : await refusal(row);
@@ -337,6 +337,7 @@ export async function noticeScope(
       (p) => parcelShows(key, p),
       refusal('parcel'),
       { missing: 'parcel not found', unseen: 'the parcel does not show this change' },
+      server.notices.recordWaitMs,
     );
     if (!found.ok) return found;
     const parcel = found.row;
@@ -383,6 +384,7 @@ export async function noticeScope(
       (c) => !!c.status && c.status !== 'Open',
       refusal('container'),
       { missing: 'container not found', unseen: 'the container is not closed' },
+      server.notices.recordWaitMs,
     );
     if (!found.ok) return found;
     const c = found.row;
@@ -438,6 +440,7 @@ export async function noticeScope(
     (u) => u.status === 'approved',
     async () => null,
     { missing: 'account not found', unseen: 'the account is not approved' },
+    server.notices.recordWaitMs,
   );
   if (!found.ok) return found;
   const list = await asService(server.db, (tx) => people(tx, [userId], null));

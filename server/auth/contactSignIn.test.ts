@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { logSignupStep, signInByEmail } from '../../src/accounts/signin/signin.functions';
-import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import type { RunningServer } from '../app';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { createUser } from './users';
 
 // The e-mail sign-in's last try (accounts that carry the e-mail on their profile only) and the
@@ -11,7 +10,7 @@ import { createUser } from './users';
 let server: RunningServer;
 beforeAll(async () => {
   server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
 });
 afterAll(() => server?.close());
 

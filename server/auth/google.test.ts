@@ -5,10 +5,9 @@ import type { RunningServer } from '../app';
 import { loadSigninSettings } from './signinSettings';
 import { signedInUser } from '../test/authHelpers';
 import { type FakeIdp, startFakeIdp } from '../test/fakeIdp';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { createUser } from './users';
 import { createHandoffCode } from '../../src/accounts/signin/signin.functions';
-import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import { createHash } from 'node:crypto';
 
 // Google sign-in through a provider started here: the app's code challenge goes in, a one-time
@@ -20,7 +19,7 @@ let server: RunningServer;
 beforeAll(async () => {
   idp = await startFakeIdp();
   server = await startTestServer({ signin: { ...loadSigninSettings({}), google: idp.settings } });
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
 });
 afterAll(async () => {
   await server?.close();

@@ -1,15 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { solveProofOfWork } from '../../src/accounts/model/loginProof';
 import { checkLoginGuard, recordTrustedDevice } from '../../src/accounts/signin/signin.functions';
-import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import type { RunningServer } from '../app';
 import { signedInUser, testClient } from '../test/authHelpers';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 
 let server: RunningServer;
 beforeAll(async () => {
   server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
 });
 afterAll(() => server?.close());
 

@@ -6,17 +6,17 @@ import {
   resetPasswordByEmailCode,
   resetPasswordByPhone,
 } from '../../src/accounts/signin/signin.functions';
-import { type ServerFnError, setServerFnBaseUrl } from '../../src/core/backend/serverFn';
+import type { ServerFnError } from '../../src/core/backend/serverFn';
 import type { RunningServer } from '../app';
 import { latestMessage, testClient } from '../test/authHelpers';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser } from '../test/testUsers';
 import { createUser } from './users';
 
 let server: RunningServer;
 beforeAll(async () => {
   server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
 });
 afterAll(() => server?.close());
 

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setApprovalStatus } from '../../src/accounts/accounts.functions';
 import { generateShippingMark, toShortCode } from '../../src/accounts/model/shippingMark';
-import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import type { RunningServer } from '../app';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 import { migrate } from './migrate';
 
@@ -25,7 +24,7 @@ const markOf = async (u: TestUser) => {
 
 beforeAll(async () => {
   server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
   manager = await makeUser(server, { role: 'admin', warehouseId: 'wM', name: 'Mo' });
   await makeWarehouse(server, {
     id: 'wM',

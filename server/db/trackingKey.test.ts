@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { lookupParcelUnified } from '../../src/parcels/parcels.functions';
-import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import { TRACKING_KEY_CASE_HOSTS, TRACKING_KEY_CASES } from '../../src/core/trackingKey.cases';
 import { trackingKey } from '../../src/core/trackingNumber';
 import type { RunningServer } from '../app';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { installOwnAppHosts } from './ownAppHosts';
 
 // The stored tracking key: the database's rule against the client's, and every write path filling it.
@@ -23,7 +22,7 @@ async function sqlKeys(inputs: readonly string[]): Promise<string[]> {
 
 beforeAll(async () => {
   server = await startTestServer({ ownAppHosts: TRACKING_KEY_CASE_HOSTS });
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
   const manager = await makeUser(server, { role: 'admin', warehouseId: 'w1' });
   await makeWarehouse(server, { id: 'w1', managerId: manager.id });
   staff = await makeUser(server, { role: 'warehouse_worker', warehouseId: 'w1' });

@@ -9,10 +9,10 @@ import {
   sendApprovalEmail,
   updateMyProfile,
 } from '../../src/accounts/accounts.functions';
-import { type ServerFnError, setServerFnBaseUrl } from '../../src/core/backend/serverFn';
+import type { ServerFnError } from '../../src/core/backend/serverFn';
 import type { RunningServer } from '../app';
 import { latestMessage, testClient } from '../test/authHelpers';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 
 let server: RunningServer;
@@ -20,7 +20,7 @@ let manager: TestUser;
 
 beforeAll(async () => {
   server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
   manager = await makeUser(server, { role: 'admin', warehouseId: 'w1', name: 'Mona' });
   await makeWarehouse(server, { id: 'w1', name: 'Quay One', managerId: manager.id, code: 'HC-0123456789AB' });
   await makeWarehouse(server, { id: 'w2', code: 'HC-FFFFFFFFFFFF' });

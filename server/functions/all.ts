@@ -48,35 +48,25 @@ function filesUnder(dir: string, keep: (f: string) => boolean): string[] {
   return out.sort();
 }
 
-let handlers: Promise<void> | null = null;
-
-/** Imports every handler module of this folder. */
-export function loadServerFunctions(): Promise<void> {
-  handlers ??= (async () => {
-    const files = readdirSync(DIR)
-      .filter((f) => isSource(f) && !SKIP.has(f))
-      .sort();
-    for (const f of files) await import(pathToFileURL(path.join(DIR, f)).href);
-  })();
-  return handlers;
+/** Imports every handler module of this folder; a module registers its handlers when first loaded. */
+export async function loadServerFunctions(): Promise<void> {
+  const files = readdirSync(DIR)
+    .filter((f) => isSource(f) && !SKIP.has(f))
+    .sort();
+  for (const f of files) await import(pathToFileURL(path.join(DIR, f)).href);
 }
 
-let declarations: Promise<AnyServerFn[]> | null = null;
-
 /** Every server function the client declares (`*.functions.ts` under src/). */
-export function loadDeclarations(): Promise<AnyServerFn[]> {
-  declarations ??= (async () => {
-    const out: AnyServerFn[] = [];
-    for (const file of filesUnder(SRC, (f) => f.endsWith('.functions.ts'))) {
-      const mod = (await import(pathToFileURL(file).href)) as Record<string, unknown>;
-      for (const v of Object.values(mod)) {
-        if (typeof v === 'function' && typeof (v as Partial<AnyServerFn>).fnName === 'string')
-          out.push(v as AnyServerFn);
-      }
+export async function loadDeclarations(): Promise<AnyServerFn[]> {
+  const out: AnyServerFn[] = [];
+  for (const file of filesUnder(SRC, (f) => f.endsWith('.functions.ts'))) {
+    const mod = (await import(pathToFileURL(file).href)) as Record<string, unknown>;
+    for (const v of Object.values(mod)) {
+      if (typeof v === 'function' && typeof (v as Partial<AnyServerFn>).fnName === 'string')
+        out.push(v as AnyServerFn);
     }
-    return out;
-  })();
-  return declarations;
+  }
+  return out;
 }
 
 /** A registry for one app instance; refuses to build when a declared function has no handler. */

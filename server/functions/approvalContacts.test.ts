@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { getApprovalContacts } from '../../src/accounts/accounts.functions';
-import { type ServerFnError, setServerFnBaseUrl } from '../../src/core/backend/serverFn';
+import type { ServerFnError } from '../../src/core/backend/serverFn';
 import type { RunningServer } from '../app';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse } from '../test/testUsers';
 
 let server: RunningServer;
@@ -10,7 +10,7 @@ const support = { phone: '+852 3000 1234', email: 'help@quaydesk.test' };
 
 beforeAll(async () => {
   server = await startTestServer({ support });
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
 });
 afterAll(() => server?.close());
 

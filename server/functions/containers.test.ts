@@ -1,10 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import { applyContainerChange, type ContainerChange } from '../../src/core/store/store.functions';
 import type { Container } from '../../src/core/records';
 import type { RunningServer } from '../app';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { issueMfaSessionToken, NO_SECOND_FACTOR, verifyMfaSessionToken } from '../auth/secondFactor';
 import type { SecondFactorRule } from '../context';
 
@@ -17,7 +16,7 @@ let secondFactor: SecondFactorRule = NO_SECOND_FACTOR;
 
 beforeAll(async () => {
   server = await startTestServer({}, { secondFactor: (tx, userId) => secondFactor(tx, userId) });
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
   await makeWarehouse(server, { id: 'w1' });
   await makeWarehouse(server, { id: 'w2' });
   admin = await makeUser(server, { role: 'admin', warehouseId: 'w1' });

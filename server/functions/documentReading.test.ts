@@ -1,10 +1,9 @@
 import { jsPDF } from 'jspdf';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { extractAirWaybill, extractBillOfLading } from '../../src/containers/containers.functions';
-import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import type { RunningServer } from '../app';
 import { startFakeAi, useFakeAi } from '../test/fakeAi';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 
 // Reading shipping documents on a server without the AI reading service: a PDF's own text is
@@ -17,7 +16,7 @@ let customer: TestUser;
 
 beforeAll(async () => {
   server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
   await makeWarehouse(server, { id: 'w1' });
   worker = await makeUser(server, { role: 'warehouse_worker', warehouseId: 'w1' });
   pending = await makeUser(server, { role: 'warehouse_worker', warehouseId: 'w1', status: 'pending' });

@@ -2,10 +2,9 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { registerCloudStation, startLocalStation } from '../../scripts/dws/station';
-import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import { pairDwsStation, pollDwsStation, unpairDwsStation } from '../../src/parcels/intake/intake.functions';
 import type { RunningServer } from '../app';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 
 let server: RunningServer;
@@ -15,7 +14,7 @@ let customer: TestUser;
 
 beforeAll(async () => {
   server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
   const admin = await makeUser(server, { role: 'admin', warehouseId: 'wA' });
   await makeWarehouse(server, { id: 'wA', managerId: admin.id, code: 'HC-AAAAAAAAAAAA' });
   worker = await makeUser(server, { role: 'warehouse_worker', warehouseId: 'wA' });

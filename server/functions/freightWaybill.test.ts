@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import { readFreightWaybillPhotos } from '../../src/parcels/intake/freightWaybill.functions';
 import type { RunningServer } from '../app';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 import { WAYBILL_READING_OFF } from './freightWaybill';
 
@@ -22,7 +21,7 @@ const read = (u: TestUser | null, expectedId: string, imageDataUrls = [PIXEL]) =
 
 beforeAll(async () => {
   server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
   await makeWarehouse(server, { id: 'fw1' });
   await makeWarehouse(server, { id: 'fw2' });
   admin = await makeUser(server, { role: 'admin', warehouseId: 'fw1' });

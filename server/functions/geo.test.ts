@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ServerFnError, setServerFnBaseUrl } from '../../src/core/backend/serverFn';
+import type { ServerFnError } from '../../src/core/backend/serverFn';
 import {
   fetchRoadRoute,
   fetchVesselPosition,
@@ -12,7 +12,7 @@ import {
 import type { RunningServer } from '../app';
 import { loadGeoSettings, setGeoSettings } from '../providers/geoSettings';
 import { setVesselSource } from '../providers/vessels';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 
 let server: RunningServer;
 let stand: Server;
@@ -21,7 +21,7 @@ const standCalls: string[] = [];
 
 beforeAll(async () => {
   server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
   // stand-ins of a Nominatim search and an OSRM router on this machine
   stand = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');

@@ -1,12 +1,12 @@
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type ServerFnError, setServerFnBaseUrl } from '../../src/core/backend/serverFn';
+import type { ServerFnError } from '../../src/core/backend/serverFn';
 import { findDuplicateParcel } from '../../src/parcels/intake/matching';
 import { readInboundListPhoto } from '../../src/parcels/intake/intake.functions';
 import { saveReceivingInfo, syncReceivingInfo } from '../../src/parcels/intake/receivingInfo';
 import type { RunningServer } from '../app';
 import { codeImage } from '../test/codeImages';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 
 // Intake's backend through the real client: receiving info per tenant, the duplicate check by
@@ -20,7 +20,7 @@ const sql = async (text: string, params: unknown[] = []) =>
 
 beforeAll(async () => {
   server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
   const adminA = await makeUser(server, { role: 'admin', warehouseId: 'wA' });
   const adminB = await makeUser(server, { role: 'admin', warehouseId: 'wB' });
   await makeWarehouse(server, { id: 'wA', managerId: adminA.id, code: 'HC-AAAAAAAAAAAA' });

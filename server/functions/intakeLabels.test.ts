@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type ServerFnError, setServerFnBaseUrl } from '../../src/core/backend/serverFn';
+import type { ServerFnError } from '../../src/core/backend/serverFn';
 import {
   classifyParcelContent,
   notifyPiecesMismatch,
@@ -9,7 +9,7 @@ import {
 import type { RunningServer } from '../app';
 import { codeImage } from '../test/codeImages';
 import { type FakeAi, startFakeAi, useFakeAi } from '../test/fakeAi';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 
 // The intake photo readers offline and through an OpenAI-compatible service, and the pieces notice:
@@ -32,7 +32,7 @@ const dataUrl = (bytes: Buffer, type = 'image/png') => `data:${type};base64,${by
 
 beforeAll(async () => {
   server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
   fake = await startFakeAi();
   const adminA = await makeUser(server, { role: 'admin', warehouseId: 'wA' });
   const adminB = await makeUser(server, { role: 'admin', warehouseId: 'wB' });

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ServerFnError, setServerFnBaseUrl } from '../../src/core/backend/serverFn';
+import { ServerFnError } from '../../src/core/backend/serverFn';
 import { getMyPickupCode } from '../../src/printing/printing.functions';
 import { normalizeLabelTemplate } from '../../src/printing/model/labelTemplate';
 import type { RunningServer } from '../app';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 
 let server: RunningServer;
 let adminA: TestUser;
@@ -39,7 +39,7 @@ const names = async (user: TestUser, warehouse = 'wa') => {
 
 beforeAll(async () => {
   server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
   adminA = await makeUser(server, { role: 'admin', warehouseId: 'wa' });
   await makeWarehouse(server, { id: 'wa', managerId: adminA.id });
   await makeWarehouse(server, { id: 'wb' });

@@ -7,6 +7,7 @@ import {
 } from '../../src/parcels/parcels.functions';
 import { trackingKey } from '../../src/core/trackingNumber';
 import { normalizeCarrierNumber } from '../../src/tracking/model/carrierRecognition';
+import type { ServerContext } from '../context';
 import { trackingProvider } from '../providers/tracking';
 import { callerId, limitRate } from './fnHelpers';
 import { FnError, implement } from './registry';
@@ -15,9 +16,20 @@ import { FnError, implement } from './registry';
 // the carrier's live answer through the tracking provider.
 
 const LIVE_CACHE_MS = 10 * 60_000;
-const liveCache = new Map<string, { at: number; live: LiveTrackingResult }>();
+type LiveCache = Map<string, { at: number; live: LiveTrackingResult }>;
+// each server keeps the answers of its own tracking provider
+const liveCaches = new WeakMap<ServerContext, LiveCache>();
 
-function cached(key: string): LiveTrackingResult | null {
+function liveCacheOf(server: ServerContext): LiveCache {
+  let cache = liveCaches.get(server);
+  if (!cache) {
+    cache = new Map();
+    liveCaches.set(server, cache);
+  }
+  return cache;
+}
+
+function cached(liveCache: LiveCache, key: string): LiveTrackingResult | null {
   const hit = liveCache.get(key);
   if (!hit) return null;
   if (Date.now() - hit.at > LIVE_CACHE_MS) {
@@ -27,7 +39,7 @@ function cached(key: string): LiveTrackingResult | null {
   return hit.live;
 }
 
-function remember(key: string, live: LiveTrackingResult) {
+function remember(liveCache: LiveCache, key: string, live: LiveTrackingResult) {
   if (liveCache.size > 2000) liveCache.delete(liveCache.keys().next().value as string);
   liveCache.set(key, { at: Date.now(), live });
 }
@@ -82,7 +94,8 @@ implement(lookupParcelUnified, { input: lookupInput }, async (ctx, input): Promi
   const carrier = input.carrier || (exact?.carrier as string | null) || null;
   const phoneLast4 = input.phoneLast4 || (exact?.recipient_phone_last4 as string | null) || null;
   const cacheKey = `${number}|${carrier ?? ''}|${phoneLast4 ?? ''}`;
-  let live = input.force ? null : cached(cacheKey);
+  const liveCache = liveCacheOf(ctx.server);
+  let live = input.force ? null : cached(liveCache, cacheKey);
   if (!live) {
     await limitRate(ctx.server, `live-tracking:${me}`, 60, 60);
     try {
@@ -100,7 +113,7 @@ implement(lookupParcelUnified, { input: lookupInput }, async (ctx, input): Promi
         carrier_message: (e as Error).message,
       };
     }
-    remember(cacheKey, live);
+    remember(liveCache, cacheKey, live);
   }
   return {
     db,

@@ -1,11 +1,10 @@
 import type { RealtimeChannel } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import { notifyParcelDeleted } from '../../src/core/store/store.functions';
 import { getWebPushPublicKey, registerPushToken } from '../../src/notifications/notifications.functions';
 import type { RunningServer } from '../app';
 import { setWebPushSender } from '../push/pushDelivery';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 
 let server: RunningServer;
@@ -50,7 +49,7 @@ function listen(u: TestUser, seen: unknown[]): Promise<RealtimeChannel> {
 
 beforeAll(async () => {
   server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
   setWebPushSender(async (sub, payload) => {
     pushed.push({ endpoint: sub.endpoint, payload: JSON.parse(payload) });
     return goneEndpoints.has(sub.endpoint) ? { ok: false, gone: true } : { ok: true, gone: false };

@@ -1,5 +1,5 @@
+import type { ManagerNotice, ManagerNoticeSink } from '../context';
 import { asService } from '../db/database';
-import { type ManagerNotice, setManagerNoticeSink } from './store';
 
 // The store's notices to a warehouse's managers become notification rows, one per manager; the
 // push to each follows from the row.
@@ -17,7 +17,7 @@ const TYPES: Record<ManagerNotice['kind'], { type: string; title: string; body: 
   },
 };
 
-setManagerNoticeSink(async (notice, server) => {
+export const notifyManagers: ManagerNoticeSink = async (notice, server) => {
   if (!notice.recipients.length) return;
   const t = TYPES[notice.kind];
   const tracking = notice.tracking ?? notice.parcelId;
@@ -43,4 +43,4 @@ setManagerNoticeSink(async (notice, server) => {
       ],
     );
   });
-});
+};

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import { parseReceiverText } from '../../src/parcels/list/parcelRecords.functions';
 import type { RunningServer } from '../app';
 import { purgeExpiredTrash } from '../jobs/trashPurge';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 
 // Edit requests, final-receiver changes, saved destinations and the trash's end, through the
@@ -30,7 +29,7 @@ const EMPTY = {
 
 beforeAll(async () => {
   server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
   manager = await makeUser(server, { role: 'admin', warehouseId: 'rw1' });
   await makeWarehouse(server, { id: 'rw1', managerId: manager.id });
   await makeWarehouse(server, { id: 'rw2' });

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import { searchParcels } from '../../src/parcels/list/parcelTable.functions';
 import type { RunningServer } from '../app';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 
 let server: RunningServer;
@@ -17,7 +16,7 @@ const ids = async (u: TestUser, query: string) => (await find(u, query)).parcels
 
 beforeAll(async () => {
   server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
   manager = await makeUser(server, { role: 'admin', warehouseId: 'sw1' });
   await makeWarehouse(server, { id: 'sw1', name: 'Search One', managerId: manager.id });
   await makeWarehouse(server, { id: 'sw2', name: 'Search Two' });

@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import {
   createAlipayOrder,
   getAlipayOrderStatus,
 } from '../../src/dashboards/manager/counterPayment/counterPayment.functions';
 import type { RunningServer } from '../app';
 import { providerSettings, setProviderSettings } from '../providers/settings';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 import { counterAmount, MAX_STATUS_QUERIES } from './payments';
 
@@ -35,7 +34,7 @@ const refusal = (p: Promise<unknown>) =>
 
 beforeAll(async () => {
   server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
   manager = await makeUser(server, { role: 'admin', warehouseId: 'wP' });
   worker = await makeUser(server, { role: 'warehouse_worker', warehouseId: 'wP' });
   customer = await makeUser(server, { role: 'customer', warehouseId: 'wP' });

@@ -5,12 +5,11 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createOssUpload, createPhotoThumbs, ossStatus } from '../../src/core/photos/photos.functions';
 import { lookupParcelUnified } from '../../src/parcels/parcels.functions';
-import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import { translateBatch, translateText } from '../../src/core/translated/translate.functions';
 import type { RunningServer } from '../app';
 import { loadProviderSettings, setProviderSettings } from '../providers/settings';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 
 // Object storage, thumbnails, translation and the parcel lookup: the functions behind photos
 // and texts, each against the outside party it stands in for.
@@ -29,7 +28,7 @@ const as = (u: TestUser) => ({ authorization: `Bearer ${u.token}` });
 
 beforeAll(async () => {
   server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
   manager = await makeUser(server, { role: 'admin', warehouseId: 'w1' });
   await makeWarehouse(server, { id: 'w1', name: 'Quay One', managerId: manager.id });
   await makeWarehouse(server, { id: 'w2', name: 'Quay Two' });

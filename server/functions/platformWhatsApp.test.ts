@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import { sendWhatsAppPlatformMessage } from '../../src/messaging/messaging.functions';
 import type { RunningServer } from '../app';
 import { outboxFor } from '../providers/outbox';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { clientFor, makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 
 let server: RunningServer;
@@ -29,7 +28,7 @@ const row = (parcelId: string, warehouseId = 'mw1') => ({
 
 beforeAll(async () => {
   server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
   await makeWarehouse(server, { id: 'mw1', name: 'Yiwu' });
   await makeWarehouse(server, { id: 'mw2', name: 'Guangzhou' });
   admin = await makeUser(server, { role: 'admin', warehouseId: 'mw1' });

@@ -43,7 +43,8 @@ export class FnError extends Error {
   }
 }
 
-type Handler<I, O> = (ctx: FnContext, data: I) => Promise<O> | O;
+// the declaration alone fixes the types, so a handler that answers something else does not compile
+type Handler<I, O> = (ctx: FnContext, data: NoInfer<I>) => Promise<NoInfer<O>> | NoInfer<O>;
 
 export interface FnDefinition {
   decl: AnyServerFn;

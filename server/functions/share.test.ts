@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import {
   createShareLink,
   createWaybillToken,
@@ -9,7 +8,7 @@ import {
 import type { RunningServer } from '../app';
 import { sha256 } from '../auth/tokens';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { revokeShareLink } from './share';
 
 let server: RunningServer;
@@ -23,7 +22,7 @@ const db = () => server.context.db;
 
 beforeAll(async () => {
   server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
   manager = await makeUser(server, { role: 'admin', warehouseId: 'w1' });
   await makeWarehouse(server, { id: 'w1', name: 'Quay One', managerId: manager.id });
   await makeWarehouse(server, { id: 'w2', name: 'Quay Two' });

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setCustomerShippingMark } from '../../src/accounts/team/team.functions';
-import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import type { RunningServer } from '../app';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 
 // A manager changing a customer's shipping mark: who may, and which marks are refused.
@@ -17,7 +16,7 @@ let bilal: TestUser;
 
 beforeAll(async () => {
   server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
   await makeWarehouse(server, { id: 'w1', name: 'Quay North', code: 'HC-1A2B3C4D5E6F' });
   await makeWarehouse(server, { id: 'w2', name: 'Quay South' });
   owner = await makeUser(server, { role: 'super_owner' });

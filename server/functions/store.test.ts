@@ -1,15 +1,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { deleteUserAccount, setApprovalStatus } from '../../src/accounts/accounts.functions';
-import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import {
   fetchApprovalSnapshot,
   notifyParcelDeleted,
   notifyRestoreRequested,
 } from '../../src/core/store/store.functions';
 import type { RunningServer } from '../app';
+import type { ManagerNotice } from '../context';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
-import { startTestServer } from '../test/harness';
-import { type ManagerNotice, setManagerNoticeSink } from './store';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 
 let server: RunningServer;
 let owner: TestUser;
@@ -20,8 +19,9 @@ let customer: TestUser;
 let pending: TestUser;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  // notices to managers go nowhere unless a test gives them a way
+  server = await startTestServer({}, { notices: { toManagers: null } });
+  callFunctionsAt(server);
   await makeWarehouse(server, { id: 'w1', name: 'Yiwu' });
   await makeWarehouse(server, { id: 'w2', name: 'Guangzhou' });
   owner = await makeUser(server, { role: 'super_owner' });
@@ -52,7 +52,9 @@ beforeAll(async () => {
   );
 });
 afterAll(() => server?.close());
-afterEach(() => setManagerNoticeSink(null));
+afterEach(() => {
+  server.context.notices.toManagers = null;
+});
 
 const as = (u: TestUser) => ({ headers: { authorization: `Bearer ${u.token}` } });
 const refusal = (p: Promise<unknown>) => p.then(() => null).catch((e: Error & { status: number }) => e);
@@ -181,16 +183,15 @@ describe('setApprovalStatus and deleteUserAccount', () => {
 describe('notices to managers', () => {
   it('tells the managers of a trashed parcel, and says so when nothing can deliver', async () => {
     const got: ManagerNotice[] = [];
-    setManagerNoticeSink(null);
     await expect(
       notifyParcelDeleted({ data: { parcelId: 'sp-trash' }, ...as(worker) }),
     ).resolves.toMatchObject({
       ok: false,
       reason: expect.stringContaining('not available'),
     });
-    setManagerNoticeSink(async (n) => {
+    server.context.notices.toManagers = async (n) => {
       got.push(n);
-    });
+    };
     await notifyParcelDeleted({ data: { parcelId: 'sp-trash' }, ...as(worker) });
     expect(got[0]).toMatchObject({ kind: 'parcel_deleted', warehouseId: 'w1', actorId: worker.id });
     expect(got[0].recipients.map((r) => r.id)).toEqual([admin.id]);

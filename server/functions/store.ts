@@ -9,6 +9,7 @@ import {
   notifyRestoreRequested,
 } from '../../src/core/store/store.functions';
 import { type Role, sortRolesByRank } from '../../src/core/records';
+import type { ManagerNotice } from '../context';
 import type { Queryable } from '../db/database';
 import { type FnContext, FnError, implement } from './registry';
 
@@ -120,24 +121,6 @@ implement(deleteUserAccount, { input: z.object({ user_id: userId }) }, (ctx, dat
 // ---------------------------------------------------------------------------------------------
 // Notices to a warehouse's managers
 
-export interface ManagerNotice {
-  kind: 'parcel_deleted' | 'restore_requested';
-  warehouseId: string;
-  parcelId: string;
-  tracking: string | null;
-  actorId: string;
-  recipients: { id: string; email: string | null; name: string | null }[];
-}
-
-/** Delivers notices to managers (push and notification rows); registered by the notices service. */
-export type ManagerNoticeSink = (notice: ManagerNotice, server: FnContext['server']) => Promise<void>;
-
-let managerNoticeSink: ManagerNoticeSink | null = null;
-
-export function setManagerNoticeSink(sink: ManagerNoticeSink | null): void {
-  managerNoticeSink = sink;
-}
-
 async function noticeToManagers(
   ctx: FnContext,
   parcelId: string,
@@ -182,10 +165,11 @@ async function noticeToManagers(
       recipients: recipients.rows,
     } satisfies ManagerNotice;
   });
-  if (!managerNoticeSink) {
+  const deliver = ctx.server.notices.toManagers;
+  if (!deliver) {
     return { ok: false, notified: 0, reason: 'manager notices are not available on this server' };
   }
-  await managerNoticeSink(notice, ctx.server);
+  await deliver(notice, ctx.server);
   return { ok: true, notified: notice.recipients.length };
 }
 

@@ -1,19 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type ServerFnError, setServerFnBaseUrl } from '../../src/core/backend/serverFn';
+import type { ServerFnError } from '../../src/core/backend/serverFn';
 import {
   type ProbeTrackingBatchInput,
   probeTrackingBatch,
 } from '../../src/tracking/model/tracking.functions';
 import type { RunningServer } from '../app';
 import { makeUser, makeWarehouse, type Role } from '../test/testUsers';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 
 let server: RunningServer;
 const tokens: Record<string, string> = {};
 
 beforeAll(async () => {
   server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
   await makeWarehouse(server, { id: 'wh-probe' });
   const people: Array<[string, Role, 'approved' | 'pending']> = [
     ['worker', 'warehouse_worker', 'approved'],

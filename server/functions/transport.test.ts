@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { z } from 'zod';
-import { ServerFnError, serverFn, setServerFnBaseUrl } from '../../src/core/backend/serverFn';
+import { ServerFnError, serverFn } from '../../src/core/backend/serverFn';
 import type { RunningServer } from '../app';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { define, FnError } from './registry';
 
 const echo = serverFn<{ text: string; times?: number }, { echoed: string; caller: string | null }>(
@@ -33,7 +33,7 @@ const handlers = [
 let server: RunningServer;
 beforeAll(async () => {
   server = await startTestServer({ bodyLimitBytes: 1024 }, { extraFunctions: handlers });
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
 });
 afterAll(() => server?.close());
 

@@ -1,11 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type ServerFnError, setServerFnBaseUrl } from '../../src/core/backend/serverFn';
+import type { ServerFnError } from '../../src/core/backend/serverFn';
 import { readDispatchScreenshot } from '../../src/dashboards/worker/truckReceipt.functions';
 import type { RunningServer } from '../app';
 import { type FakeAi, startFakeAi, useFakeAi } from '../test/fakeAi';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 
 // The dispatch and truck-photo reader: offline it reads no plate, online it passes the service's
@@ -30,7 +30,7 @@ const inline = () => `data:image/jpeg;base64,${jpeg.toString('base64')}`;
 
 beforeAll(async () => {
   server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
   fake = await startFakeAi();
   const admin = await makeUser(server, { role: 'admin', warehouseId: 'wT' });
   await makeWarehouse(server, { id: 'wT', managerId: admin.id });

@@ -4,12 +4,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { claimPlatformOwner } from '../../src/accounts/accounts.functions';
-import { type ServerFnError, setServerFnBaseUrl } from '../../src/core/backend/serverFn';
+import type { ServerFnError } from '../../src/core/backend/serverFn';
 import { type RunningServer, startServer } from '../app';
 import { createJwtKit } from '../auth/jwt';
 import { openDatabase } from '../db/database';
 import { latestMessage, testClient } from '../test/authHelpers';
-import { freePort, startTestServer } from '../test/harness';
+import { callFunctionsAt, freePort, startTestServer } from '../test/harness';
 import { makeUser } from '../test/testUsers';
 
 // The operator's two roads to the first owner, run as the operator runs them: the server's start
@@ -139,7 +139,7 @@ describe('the first owner on a fresh install', () => {
       const address = /(http:\/\/\S+\/owner-setup#token=([\w-]+))/.exec(setup[0]);
       expect(address?.[1].startsWith(main.url)).toBe(true);
 
-      setServerFnBaseUrl(main.url);
+      callFunctionsAt(main);
       const first = await signUp(main.url, 'first@example.test');
       expect(await claim('not-the-token', first)).toBe(403);
       expect(await claim(address![2], first)).toBe(200);
@@ -148,7 +148,7 @@ describe('the first owner on a fresh install', () => {
       // restarted with an owner: no address, and the old one is refused
       main = await startMain(db);
       expect(main.lines().filter((l) => /owner/i.test(l.replace(db.dataDir, '')))).toEqual([]);
-      setServerFnBaseUrl(main.url);
+      callFunctionsAt(main);
       const second = await signUp(main.url, 'second@example.test');
       expect(await claim(address![2], second)).toBe(409);
     } finally {

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { claimPlatformOwner, getAuthoritativeIdentity } from '../../src/accounts/accounts.functions';
-import { type ServerFnError, setServerFnBaseUrl } from '../../src/core/backend/serverFn';
+import type { ServerFnError } from '../../src/core/backend/serverFn';
 import type { RunningServer } from '../app';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser } from '../test/testUsers';
 import { issueOwnerSetupToken } from './ownerSetup';
 
@@ -10,7 +10,7 @@ let server: RunningServer;
 
 beforeAll(async () => {
   server = await startTestServer();
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
 });
 afterAll(() => server?.close());
 

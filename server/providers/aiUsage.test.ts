@@ -2,10 +2,9 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setServerFnBaseUrl } from '../../src/core/backend/serverFn';
 import { readInboundListPhoto } from '../../src/parcels/intake/intake.functions';
 import type { RunningServer } from '../app';
-import { startTestServer } from '../test/harness';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 import { loadProviderSettings } from './settings';
 
@@ -41,7 +40,7 @@ beforeAll(async () => {
       QD_AI_VISION_MODEL: 'eye-m',
     }),
   });
-  setServerFnBaseUrl(server.url);
+  callFunctionsAt(server);
   const admin = await makeUser(server, { role: 'admin', warehouseId: 'wA' });
   await makeWarehouse(server, { id: 'wA', managerId: admin.id, code: 'HC-AAAAAAAAAAAA' });
   worker = await makeUser(server, { role: 'warehouse_worker', warehouseId: 'wA' });

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { type RunningServer, type ServerDeps, startServer } from '../app';
 import type { ServerConfig } from '../config';
+import { createServerFnClient, installServerFnClient } from '../../src/core/backend/serverFn';
 
 /** A port free at this moment, for a server started in a process of its own. */
 export function freePort(): Promise<number> {
@@ -79,4 +80,9 @@ export async function startTestServer(
     rmSync(dataDir, { recursive: true, force: true });
   };
   return server;
+}
+
+/** Sends the declared server functions' calls to this server; the answer puts the previous client back. */
+export function callFunctionsAt(server: { url: string }): () => void {
+  return installServerFnClient(createServerFnClient({ baseUrl: server.url }));
 }

@@ -28,17 +28,27 @@ export interface AuthoritativeIdentity {
 export type UpdateMyProfileInput =
   { name: string; phone: string | null; address?: string | null } | { avatar_url: string | null };
 
-export const sendApprovalEmail = serverFn<{ userId: string; origin?: string }, unknown>('sendApprovalEmail', {
+/** `ok` false with a `reason` when the account has no e-mail address; `duplicate`: it went out before. */
+export interface ApprovalEmailResult {
+  ok: boolean;
+  reason?: string;
+  duplicate?: boolean;
+}
+
+export const sendApprovalEmail = serverFn<{ userId: string; origin?: string }, ApprovalEmailResult>(
+  'sendApprovalEmail',
+  {
+    method: 'POST',
+    requireAuth: true,
+  },
+);
+
+export const deleteUserAccount = serverFn<{ user_id: string }, { ok: boolean }>('deleteUserAccount', {
   method: 'POST',
   requireAuth: true,
 });
 
-export const deleteUserAccount = serverFn<{ user_id: string }, unknown>('deleteUserAccount', {
-  method: 'POST',
-  requireAuth: true,
-});
-
-export const applySignupProfile = serverFn<SignupProfileInput, unknown>('applySignupProfile', {
+export const applySignupProfile = serverFn<SignupProfileInput, { ok: boolean }>('applySignupProfile', {
   method: 'POST',
   requireAuth: true,
 });
@@ -48,7 +58,7 @@ export const getAuthoritativeIdentity = serverFn<void, AuthoritativeIdentity>('g
   requireAuth: true,
 });
 
-export const reapplyAccount = serverFn<void, unknown>('reapplyAccount', {
+export const reapplyAccount = serverFn<void, { ok: boolean }>('reapplyAccount', {
   method: 'POST',
   requireAuth: true,
 });
@@ -70,12 +80,12 @@ export const claimPlatformOwner = serverFn<{ token: string }, { ok: true }>('cla
   requireAuth: true,
 });
 
-export const setApprovalStatus = serverFn<{ user_id: string; status: UserStatus }, unknown>(
+export const setApprovalStatus = serverFn<{ user_id: string; status: UserStatus }, { ok: boolean }>(
   'setApprovalStatus',
   { method: 'POST', requireAuth: true },
 );
 
-export const updateMyProfile = serverFn<UpdateMyProfileInput, unknown>('updateMyProfile', {
+export const updateMyProfile = serverFn<UpdateMyProfileInput, { ok: boolean }>('updateMyProfile', {
   method: 'POST',
   requireAuth: true,
 });

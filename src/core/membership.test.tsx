@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { backendClient, configureBackend } from './backend/backendClient';
+import { backendClient, createBackendConnection, installBackend } from './backend/backendClient';
 import {
   ACTIVE_WAREHOUSE_CHANGED_EVENT,
   decideMembership,
@@ -17,7 +17,7 @@ function fakeRpc(answer: { data?: unknown; error?: { message: string } | null })
 }
 
 beforeEach(() => {
-  configureBackend({ url: 'http://backend.test', key: 'a.b.c' });
+  installBackend(createBackendConnection({ url: 'http://backend.test', key: 'a.b.c' }));
   localStorage.clear();
 });
 afterEach(() => vi.restoreAllMocks());

@@ -1,10 +1,10 @@
 import type { SupportedStorage } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import WebSocket from 'ws';
 import type { RunningServer } from '../../server/app';
 import { createUser } from '../../server/auth/users';
 import { startTestServer } from '../../server/test/harness';
-import { backendClient, configureBackend } from './backend/backendClient';
+import { connectToTestServer, type TestConnection } from '../test/backendTestKit';
+import { backendClient } from './backend/backendClient';
 import { createRepackBox, deleteRepackBox, fetchRepackBoxes, updateRepackBox } from './repackBoxes';
 import * as rules from './repackRules';
 
@@ -18,6 +18,7 @@ vi.mock('./repackRules', async (actual) => {
 const PASSWORD = 'correct-horse-battery';
 type Who = 'worker' | 'manager' | 'outsider';
 let server: RunningServer;
+let connection: TestConnection;
 const ids: Record<Who, string> = { worker: '', manager: '', outsider: '' };
 const stored = new Map<string, string>();
 const storage: SupportedStorage = {
@@ -55,15 +56,10 @@ beforeAll(async () => {
       who === 'manager' ? 'admin' : 'warehouse_worker',
     ]);
   }
-  configureBackend({
-    url: server.url,
-    key: server.context.jwt.anonKey,
-    storage,
-    realtimeTransport: WebSocket,
-  });
+  connection = connectToTestServer(server, { storage });
 });
 afterAll(async () => {
-  configureBackend(null);
+  connection?.close();
   await server?.close();
 });
 

@@ -1,13 +1,7 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAuthClientMiddleware, waitForAccessToken } from './authMiddleware';
-import { backendClient, configureBackend, SessionExpiredError } from './backendClient';
-import {
-  ServerFnError,
-  serverFn,
-  setServerFnBaseUrl,
-  setServerFnFetch,
-  setServerFnMiddleware,
-} from './serverFn';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { authClientMiddleware, waitForAccessToken } from './authMiddleware';
+import { backendClient, createBackendConnection, installBackend, SessionExpiredError } from './backendClient';
+import { createServerFnClient, installServerFnClient, ServerFnError, serverFn } from './serverFn';
 
 const probe = serverFn<{ n: number }, { ok: boolean }>('probe', { method: 'POST', requireAuth: true });
 
@@ -39,25 +33,32 @@ function fakeAuth(sessions: (string | null)[], refresh: { token?: string; status
 /** Answers the calls in turn: a status and a message, or ok. */
 function serverAnswers(...answers: (number | 'ok')[]) {
   const seen: (string | null)[] = [];
-  setServerFnFetch((async (_url: RequestInfo | URL, init?: RequestInit) => {
+  const answer = (async (_url: RequestInfo | URL, init?: RequestInit) => {
     seen.push(new Headers(init?.headers).get('authorization'));
     const a = answers.length > 1 ? answers.shift() : answers[0];
     if (a === 'ok') return new Response(JSON.stringify({ ok: true }));
     return new Response(JSON.stringify({ message: a === 401 ? 'unauthorized: jwt expired' : 'exploded' }), {
       status: a,
     });
-  }) as typeof fetch);
+  }) as typeof fetch;
+  restores.push(
+    installServerFnClient(
+      createServerFnClient({
+        baseUrl: 'http://server.test',
+        fetch: answer,
+        middleware: authClientMiddleware,
+      }),
+    ),
+  );
   return seen;
 }
 
+const restores: (() => void)[] = [];
 beforeEach(() => {
-  configureBackend({ url: 'http://backend.test', key: 'a.b.c' });
-  setServerFnBaseUrl('http://server.test');
-  installAuthClientMiddleware();
+  restores.push(installBackend(createBackendConnection({ url: 'http://backend.test', key: 'a.b.c' })));
 });
-afterAll(() => {
-  setServerFnMiddleware(null);
-  setServerFnFetch(null);
+afterEach(() => {
+  for (const restore of restores.splice(0).reverse()) restore();
 });
 
 describe('waitForAccessToken', () => {

@@ -3,7 +3,7 @@
 
 import { isSessionRefused, matchesAny, SERVER_FN_RETRY_TEXTS } from './authErrors';
 import { backendClient, refreshAccessToken, SessionExpiredError } from './backendClient';
-import { type ServerFnMiddleware, setServerFnMiddleware } from './serverFn';
+import type { ServerFnMiddleware } from './serverFn';
 import { showSessionExpiredToast } from './sessionToast';
 
 const TOKEN_TRIES = 6;
@@ -60,8 +60,3 @@ export const authClientMiddleware: ServerFnMiddleware = async (call) => {
     throw new SessionExpiredError(e);
   }
 };
-
-/** Puts the middleware in front of every server-function call; start-up calls it once. */
-export function installAuthClientMiddleware(): void {
-  setServerFnMiddleware(authClientMiddleware);
-}

@@ -1,6 +1,5 @@
 import type { SupportedStorage } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 import type { RunningServer } from '../../../server/app';
 import { createUser } from '../../../server/auth/users';
 import { define, FnError } from '../../../server/functions/registry';
@@ -11,17 +10,16 @@ import {
   listWarehouseMemberships,
   requestMembership,
 } from '../membership';
-import { installAuthClientMiddleware } from './authMiddleware';
 import {
   BACKEND_SESSION_STORAGE_KEY,
   backendClient,
-  configureBackend,
   SessionExpiredError,
   signedInUserId,
   withSessionRetry,
 } from './backendClient';
 import { collectMfaTokens, setMfaSessionToken } from './mfaTokens';
-import { serverFn, setServerFnBaseUrl, setServerFnMiddleware } from './serverFn';
+import { createServerFnClient, installServerFnClient, serverFn } from './serverFn';
+import { connectToTestServer, type TestConnection } from '../../test/backendTestKit';
 
 // Once armed, a handler refuses the next call, as a server does with a token revoked or expired
 // under the client's feet; the client must refresh and come back.
@@ -58,6 +56,7 @@ const currentSession = async () => (await backendClient.auth.getSession()).data.
 
 const PASSWORD = 'correct-horse-battery';
 let server: RunningServer;
+let connection: TestConnection;
 const stored = new Map<string, string>();
 const storage: SupportedStorage = {
   getItem: (k) => stored.get(k) ?? null,
@@ -97,19 +96,10 @@ beforeAll(async () => {
   await db.query(`update public.profiles set warehouse_id = 'wh-it-1' where id = $1`, [ids.manager]);
   await db.query(`update public.profiles set warehouse_id = 'wh-it-2' where id = $1`, [ids.worker]);
 
-  configureBackend({
-    url: server.url,
-    key: server.context.jwt.anonKey,
-    storage,
-    realtimeTransport: WebSocket,
-  });
-  setServerFnBaseUrl(server.url);
-  installAuthClientMiddleware();
+  connection = connectToTestServer(server, { storage });
 });
 afterAll(async () => {
-  setServerFnMiddleware(null);
-  setServerFnBaseUrl('');
-  configureBackend(null);
+  connection?.close();
   await server?.close();
 });
 
@@ -155,7 +145,8 @@ describe('backend client against the real server', () => {
   });
 
   it('withSessionRetry: runs an operation again after a real refresh', async () => {
-    setServerFnMiddleware(null);
+    // calls that carry their own token, past the middleware
+    const restore = installServerFnClient(createServerFnClient({ baseUrl: server.url }));
     try {
       armRefusal();
       const before = await currentSession();
@@ -168,7 +159,7 @@ describe('backend client against the real server', () => {
       expect([runs, out.id]).toEqual([2, ids.worker]);
       expect((await currentSession()).refresh_token).not.toBe(before.refresh_token);
     } finally {
-      installAuthClientMiddleware();
+      restore();
     }
   });
 

@@ -1,10 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureBackend, createSessionStorage, resolveBackendConfig } from './backendClient';
+import {
+  createBackendConnection,
+  createSessionStorage,
+  installBackend,
+  resolveBackendConfig,
+} from './backendClient';
 
 afterEach(() => {
   vi.restoreAllMocks();
   delete window.__QD_CONFIG__;
-  configureBackend(null);
   localStorage.clear();
 });
 
@@ -14,8 +18,10 @@ describe('backend configuration in a page', () => {
     expect(resolveBackendConfig()).toEqual({ url: 'https://backend.test', key: 'a.b.c' });
     window.__QD_CONFIG__ = { backendUrl: '', backendPublicKey: 'a.b.c' };
     expect(resolveBackendConfig().url).toBe(window.location.origin);
-    configureBackend({ url: 'http://node.test', key: 'k' });
+    const restore = installBackend(createBackendConnection({ url: 'http://node.test/', key: 'k' }));
     expect(resolveBackendConfig()).toEqual({ url: 'http://node.test', key: 'k' });
+    restore();
+    expect(resolveBackendConfig().url).toBe(window.location.origin);
   });
 });
 

@@ -3,8 +3,9 @@ import WebSocket from 'ws';
 import {
   BACKEND_SESSION_STORAGE_KEY,
   backendClient,
-  configureBackend,
+  createBackendConnection,
   createKeyFetch,
+  installBackend,
   isBackendClientCreated,
   SessionExpiredError,
   withSessionRetry,
@@ -24,7 +25,9 @@ function fakeRefresh(answer: { token?: string; status?: number; message?: string
 }
 
 describe('withSessionRetry', () => {
-  beforeEach(() => configureBackend({ url: 'http://backend.test', key: 'k.e.y' }));
+  beforeEach(() => {
+    installBackend(createBackendConnection({ url: 'http://backend.test', key: 'k.e.y' }));
+  });
 
   it('refreshes once after an invalid-token failure and returns the second result', async () => {
     const refresh = fakeRefresh({ token: 'fresh' });
@@ -118,20 +121,22 @@ describe('backendClient', () => {
   it('is made on first use and keeps replacements for every caller', async () => {
     const requests: string[] = [];
     const store = new Map<string, string>();
-    configureBackend({
-      url: 'http://backend.test',
-      key: 'a.b.c',
-      realtimeTransport: WebSocket,
-      storage: {
-        getItem: (k) => store.get(k) ?? null,
-        setItem: (k, v) => void store.set(k, v),
-        removeItem: (k) => void store.delete(k),
-      },
-      transport: (async (input: RequestInfo | URL) => {
-        requests.push(String(input));
-        return new Response('[]', { headers: { 'content-type': 'application/json' } });
-      }) as typeof fetch,
-    });
+    installBackend(
+      createBackendConnection({
+        url: 'http://backend.test',
+        key: 'a.b.c',
+        realtimeTransport: WebSocket,
+        storage: {
+          getItem: (k) => store.get(k) ?? null,
+          setItem: (k, v) => void store.set(k, v),
+          removeItem: (k) => void store.delete(k),
+        },
+        transport: (async (input: RequestInfo | URL) => {
+          requests.push(String(input));
+          return new Response('[]', { headers: { 'content-type': 'application/json' } });
+        }) as typeof fetch,
+      }),
+    );
     expect(isBackendClientCreated()).toBe(false);
     await Promise.resolve(backendClient); // resolving with it creates nothing
     expect(isBackendClientCreated()).toBe(false);
@@ -155,5 +160,25 @@ describe('backendClient', () => {
     await expect(backendClient.functions.invoke('x')).resolves.toEqual({ data: null, error: null });
     expect(requests).toHaveLength(2);
     expect(BACKEND_SESSION_STORAGE_KEY).not.toBe('wharfbook_session_v2');
+  });
+
+  it('reaches the installed connection, and its replacements stay with it', () => {
+    const first = createBackendConnection({ url: 'http://one.test', key: 'a.b.c' });
+    const second = createBackendConnection({
+      url: 'http://two.test',
+      key: 'a.b.c',
+      realtimeTransport: WebSocket,
+    });
+    installBackend(first);
+    const stub = vi.fn();
+    backendClient.rpc = stub as never;
+    const restore = installBackend(second);
+    expect(backendClient.rpc).not.toBe(stub);
+    expect(isBackendClientCreated()).toBe(true);
+    expect(first.isCreated()).toBe(false);
+    restore();
+    expect(backendClient.rpc).toBe(stub);
+    second.close();
+    expect(second.isCreated()).toBe(false);
   });
 });

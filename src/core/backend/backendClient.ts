@@ -29,19 +29,12 @@ export class SessionExpiredError extends Error {
   }
 }
 
-let explicit: BackendSettings | null = null;
-let instance: BackendClient | null = null;
-let bound = new Map<PropertyKey, unknown>();
-const replaced = new Map<PropertyKey, unknown>();
-let signedInUser: string | null = null;
-
 function nonEmpty(v: unknown): string | null {
   return typeof v === 'string' && v.trim() !== '' ? v.trim() : null;
 }
 
-/** Address and key: the page's injected configuration first, then the build settings. */
-export function resolveBackendConfig(): { url: string | null; key: string | null } {
-  if (explicit) return { url: explicit.url.replace(/\/+$/, ''), key: explicit.key };
+/** Address and key of the page: its injected configuration first, then the build settings. */
+function pageBackendConfig(): { url: string | null; key: string | null } {
   const page = typeof window !== 'undefined' ? window.__QD_CONFIG__ : undefined;
   let url = nonEmpty(page?.backendUrl) ?? nonEmpty(import.meta.env?.VITE_BACKEND_URL);
   const key = nonEmpty(page?.backendPublicKey) ?? nonEmpty(import.meta.env?.VITE_BACKEND_PUBLIC_KEY);
@@ -50,25 +43,6 @@ export function resolveBackendConfig(): { url: string | null; key: string | null
     url = window.location.origin;
   }
   return { url: url ? url.replace(/\/+$/, '') : null, key };
-}
-
-/** Node tests and tools: sets address, key and transports; drops any client made before. */
-export function configureBackend(settings: BackendSettings | null): void {
-  explicit = settings ? { ...settings } : null;
-  resetBackendClient();
-}
-
-/** Forgets the instance and every replaced method (tests). */
-export function resetBackendClient(): void {
-  const old = instance;
-  instance = null;
-  bound = new Map();
-  replaced.clear();
-  signedInUser = null;
-  if (old) {
-    void old.auth.stopAutoRefresh().catch(() => {});
-    void old.removeAllChannels().catch(() => {});
-  }
 }
 
 /** Local storage when it works, memory otherwise, so signing in still works in a blocked browser. */
@@ -137,73 +111,148 @@ export function createKeyFetch(publicKey: string, base?: typeof fetch): typeof f
   };
 }
 
-function createInstance(): BackendClient {
-  const { url, key } = resolveBackendConfig();
-  if (!url) throw new Error('backend address is not configured');
-  if (!key) throw new Error('backend public key is not configured');
-  const client = createClient(url, key, {
-    auth: {
-      persistSession: true,
-      autoRefreshToken: true,
-      storageKey: BACKEND_SESSION_STORAGE_KEY,
-      storage: explicit?.storage ?? createSessionStorage(),
-    },
-    global: { fetch: watchReachability(createKeyFetch(key, explicit?.transport)) },
-    ...(explicit?.realtimeTransport ? { realtime: { transport: explicit.realtimeTransport as never } } : {}),
-  });
-  client.auth.onAuthStateChange((_event, session) => {
-    signedInUser = session?.user?.id ?? null;
-  });
-  return client;
+/** One backend: its settings, the library's client made on first use, and the session's user. */
+export interface BackendConnection {
+  /**
+   * The client, made on the first use of any operation; a method assigned on it (a demo
+   * stand-in) is what every caller reaches until it is put back.
+   */
+  readonly client: BackendClient;
+  /** Address and key: the settings given, else the page's. */
+  config(): { url: string | null; key: string | null };
+  /** Whether the library's client exists yet (nothing is created by asking). */
+  isCreated(): boolean;
+  /** The id of the user of the client's current session, as far as the client has told us. */
+  signedInUserId(): string | null;
+  /** Stops the session refresh and the channels, and forgets the client and its stand-ins. */
+  close(): void;
 }
 
-function real(): BackendClient {
-  instance ??= createInstance();
-  return instance;
+/** A connection with its own settings; without them it takes the page's configuration. */
+export function createBackendConnection(settings: BackendSettings | null = null): BackendConnection {
+  const explicit = settings ? { ...settings } : null;
+  let instance: BackendClient | null = null;
+  const bound = new Map<PropertyKey, unknown>();
+  const replaced = new Map<PropertyKey, unknown>();
+  let signedInUser: string | null = null;
+
+  const config = () =>
+    explicit ? { url: explicit.url.replace(/\/+$/, ''), key: explicit.key } : pageBackendConfig();
+
+  function createInstance(): BackendClient {
+    const { url, key } = config();
+    if (!url) throw new Error('backend address is not configured');
+    if (!key) throw new Error('backend public key is not configured');
+    const client = createClient(url, key, {
+      auth: {
+        persistSession: true,
+        autoRefreshToken: true,
+        storageKey: BACKEND_SESSION_STORAGE_KEY,
+        storage: explicit?.storage ?? createSessionStorage(),
+      },
+      global: { fetch: watchReachability(createKeyFetch(key, explicit?.transport)) },
+      ...(explicit?.realtimeTransport
+        ? { realtime: { transport: explicit.realtimeTransport as never } }
+        : {}),
+    });
+    client.auth.onAuthStateChange((_event, session) => {
+      signedInUser = session?.user?.id ?? null;
+    });
+    return client;
+  }
+
+  function real(): BackendClient {
+    instance ??= createInstance();
+    return instance;
+  }
+
+  const client: BackendClient = new Proxy({} as BackendClient, {
+    get(_target, prop) {
+      if (replaced.has(prop)) return replaced.get(prop);
+      // awaiting or resolving with the client must not create it
+      if (prop === 'then') return undefined;
+      if (bound.has(prop)) return bound.get(prop);
+      const made = real();
+      const value = Reflect.get(made, prop, made);
+      if (typeof value === 'function') {
+        const fn = value.bind(made);
+        bound.set(prop, fn);
+        return fn;
+      }
+      // the library makes a new functions facility per read; keep one so a replaced `invoke` sticks
+      if (prop === 'functions') bound.set(prop, value);
+      return value;
+    },
+    set(_target, prop, value) {
+      replaced.set(prop, value);
+      return true;
+    },
+    has(_target, prop) {
+      return replaced.has(prop) || prop in real();
+    },
+    deleteProperty(_target, prop) {
+      replaced.delete(prop);
+      return true;
+    },
+  });
+
+  return {
+    client,
+    config,
+    isCreated: () => instance !== null,
+    signedInUserId: () => signedInUser,
+    close() {
+      const old = instance;
+      instance = null;
+      bound.clear();
+      replaced.clear();
+      signedInUser = null;
+      if (old) {
+        void old.auth.stopAutoRefresh().catch(() => {});
+        void old.removeAllChannels().catch(() => {});
+      }
+    },
+  };
+}
+
+// the page's connection, made on first use; a test or a tool puts its own in place
+let current: BackendConnection | null = null;
+
+function active(): BackendConnection {
+  current ??= createBackendConnection();
+  return current;
+}
+
+/** Makes `connection` the one the shared client reaches; the answer puts the previous one back. */
+export function installBackend(connection: BackendConnection): () => void {
+  const previous = current;
+  current = connection;
+  return () => {
+    if (current === connection) current = previous;
+  };
+}
+
+/** Address and key of the connection in use. */
+export function resolveBackendConfig(): { url: string | null; key: string | null } {
+  return active().config();
 }
 
 /** Whether the shared client exists yet (nothing is created by asking). */
 export function isBackendClientCreated(): boolean {
-  return instance !== null;
+  return active().isCreated();
 }
 
 /** The id of the user of the client's current session, as far as the client has told us. */
 export function signedInUserId(): string | null {
-  return signedInUser;
+  return active().signedInUserId();
 }
 
-/**
- * The shared client. Made on the first use of any operation; a method assigned on it (a demo
- * stand-in) is what every caller reaches until it is put back.
- */
+/** The shared client: the client of the connection in use. */
 export const backendClient: BackendClient = new Proxy({} as BackendClient, {
-  get(_target, prop) {
-    if (replaced.has(prop)) return replaced.get(prop);
-    // awaiting or resolving with the client must not create it
-    if (prop === 'then') return undefined;
-    if (bound.has(prop)) return bound.get(prop);
-    const client = real();
-    const value = Reflect.get(client, prop, client);
-    if (typeof value === 'function') {
-      const fn = value.bind(client);
-      bound.set(prop, fn);
-      return fn;
-    }
-    // the library makes a new functions facility per read; keep one so a replaced `invoke` sticks
-    if (prop === 'functions') bound.set(prop, value);
-    return value;
-  },
-  set(_target, prop, value) {
-    replaced.set(prop, value);
-    return true;
-  },
-  has(_target, prop) {
-    return replaced.has(prop) || prop in real();
-  },
-  deleteProperty(_target, prop) {
-    replaced.delete(prop);
-    return true;
-  },
+  get: (_target, prop) => Reflect.get(active().client, prop),
+  set: (_target, prop, value) => Reflect.set(active().client, prop, value),
+  has: (_target, prop) => prop in active().client,
+  deleteProperty: (_target, prop) => Reflect.deleteProperty(active().client, prop),
 });
 
 /**

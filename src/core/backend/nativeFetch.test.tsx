@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { configureBackend } from './backendClient';
+import { createBackendConnection, installBackend } from './backendClient';
 import { installNativeFetch } from './nativeFetch';
 
 describe('installNativeFetch', () => {
@@ -12,7 +12,7 @@ describe('installNativeFetch', () => {
   it('sends own server paths and backend calls to the API origin, the rest unchanged, once', async () => {
     const platform = vi.fn(async (_input: RequestInfo | URL, _init?: RequestInit) => new Response('ok'));
     window.fetch = platform as typeof fetch;
-    configureBackend({ url: 'https://backend.test', key: 'a.b.c' });
+    installBackend(createBackendConnection({ url: 'https://backend.test', key: 'a.b.c' }));
     installNativeFetch('https://api.test');
     const wrapped = window.fetch;
     installNativeFetch('https://other.test');

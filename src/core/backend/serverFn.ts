@@ -49,24 +49,6 @@ export interface ServerFnInvocation {
 
 export type ServerFnMiddleware = (call: ServerFnInvocation) => Promise<unknown>;
 
-let middleware: ServerFnMiddleware | null = null;
-let baseUrl = '';
-let fetchImpl: typeof fetch | null = null;
-
-/** Installs the one client middleware every call passes through. */
-export function setServerFnMiddleware(mw: ServerFnMiddleware | null): void {
-  middleware = mw;
-}
-
-/** Origin the calls go to; empty means the page's own origin. Node tests set it. */
-export function setServerFnBaseUrl(url: string): void {
-  baseUrl = url.replace(/\/+$/, '');
-}
-
-export function setServerFnFetch(f: typeof fetch | null): void {
-  fetchImpl = f;
-}
-
 async function readError(res: Response): Promise<string> {
   const text = await res.text().catch(() => '');
   try {
@@ -78,9 +60,20 @@ async function readError(res: Response): Promise<string> {
   return text || `${res.status} ${res.statusText}`.trim();
 }
 
-async function send(fn: AnyServerFn, data: unknown, headers: Record<string, string>, signal?: AbortSignal) {
-  const f = fetchImpl ?? globalThis.fetch.bind(globalThis);
-  const url = `${baseUrl}${SERVER_FN_PREFIX}${encodeURIComponent(fn.fnName)}`;
+interface Target {
+  baseUrl: string;
+  fetch?: typeof fetch;
+}
+
+async function send(
+  target: Target,
+  fn: AnyServerFn,
+  data: unknown,
+  headers: Record<string, string>,
+  signal?: AbortSignal,
+) {
+  const f = target.fetch ?? globalThis.fetch.bind(globalThis);
+  const url = `${target.baseUrl}${SERVER_FN_PREFIX}${encodeURIComponent(fn.fnName)}`;
   let res: Response;
   if (fn.method === 'GET') {
     const q = data === undefined ? '' : `?payload=${encodeURIComponent(JSON.stringify({ data }))}`;
@@ -107,19 +100,52 @@ function mergeHeaders(...sets: (Record<string, string> | undefined)[]): Record<s
   return out;
 }
 
-export function serverFn<I = void, O = unknown>(name: string, options: ServerFnOptions): ServerFn<I, O> {
-  const call = async (args?: ServerFnCallArgs<I>): Promise<O> => {
-    const data = args?.data;
-    const headers = mergeHeaders(args?.headers);
-    const invocation: ServerFnInvocation = {
-      fn: fn as AnyServerFn,
-      data,
-      headers,
-      send: (extra) => send(fn as AnyServerFn, data, mergeHeaders(headers, extra), args?.signal),
-    };
-    return (middleware ? middleware(invocation) : invocation.send()) as Promise<O>;
+export interface ServerFnClientOptions {
+  /** Origin the calls go to; empty means the page's own origin. */
+  baseUrl?: string;
+  /** The request function; the global `fetch` at call time when absent. */
+  fetch?: typeof fetch;
+  /** The one middleware every call passes through. */
+  middleware?: ServerFnMiddleware;
+}
+
+/** Where the calls of a page, a tool or a test go, and what they pass through on the way. */
+export interface ServerFnClient {
+  call<I, O>(fn: ServerFn<I, O>, args?: ServerFnCallArgs<I>): Promise<O>;
+}
+
+export function createServerFnClient(options: ServerFnClientOptions = {}): ServerFnClient {
+  const target = { baseUrl: (options.baseUrl ?? '').replace(/\/+$/, ''), fetch: options.fetch };
+  const middleware = options.middleware ?? null;
+  return {
+    async call<I, O>(fn: ServerFn<I, O>, args?: ServerFnCallArgs<I>): Promise<O> {
+      const data = args?.data;
+      const headers = mergeHeaders(args?.headers);
+      const invocation: ServerFnInvocation = {
+        fn: fn as AnyServerFn,
+        data,
+        headers,
+        send: (extra) => send(target, fn as AnyServerFn, data, mergeHeaders(headers, extra), args?.signal),
+      };
+      return (middleware ? middleware(invocation) : invocation.send()) as Promise<O>;
+    },
   };
-  const fn = Object.assign(call, {
+}
+
+// the page's calls go to its own origin unless start-up, a tool or a test puts a client in place
+let current: ServerFnClient = createServerFnClient();
+
+/** Makes `client` the one every declared function calls through; the answer puts the previous one back. */
+export function installServerFnClient(client: ServerFnClient): () => void {
+  const previous = current;
+  current = client;
+  return () => {
+    if (current === client) current = previous;
+  };
+}
+
+export function serverFn<I = void, O = unknown>(name: string, options: ServerFnOptions): ServerFn<I, O> {
+  const fn = Object.assign((args?: ServerFnCallArgs<I>): Promise<O> => current.call(fn, args), {
     fnName: name,
     method: options.method,
     requireAuth: options.requireAuth === true,

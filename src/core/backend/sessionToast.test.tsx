@@ -31,10 +31,12 @@ describe('showSessionExpiredToast', () => {
   });
 
   it('shows one toast for calls that expire together, another after 4 s', async () => {
-    const { backendClient, configureBackend, SessionExpiredError } = await import('./backendClient');
-    const { installAuthClientMiddleware } = await import('./authMiddleware');
-    const { serverFn, setServerFnFetch, setServerFnMiddleware } = await import('./serverFn');
-    configureBackend({ url: 'http://backend.test', key: 'a.b.c' });
+    const { backendClient, createBackendConnection, installBackend, SessionExpiredError } = await import(
+      './backendClient'
+    );
+    const { authClientMiddleware } = await import('./authMiddleware');
+    const { createServerFnClient, serverFn } = await import('./serverFn');
+    installBackend(createBackendConnection({ url: 'http://backend.test', key: 'a.b.c' }));
     backendClient.auth = {
       getSession: async () => ({ data: { session: { access_token: 'tok' } }, error: null }),
       refreshSession: async () => ({
@@ -42,32 +44,27 @@ describe('showSessionExpiredToast', () => {
         error: Object.assign(new Error('Invalid Refresh Token'), { status: 400 }),
       }),
     } as never;
-    setServerFnFetch(
-      (async () =>
+    const fns = createServerFnClient({
+      fetch: (async () =>
         new Response(JSON.stringify({ message: 'unauthorized: invalid token' }), { status: 401 })) as never,
-    );
-    installAuthClientMiddleware();
-    const fn = serverFn<void, unknown>('anything', { method: 'POST', requireAuth: true });
-    try {
-      const both = await Promise.allSettled([fn(), fn()]);
-      expect(both.map((r) => r.status === 'rejected' && r.reason instanceof SessionExpiredError)).toEqual([
-        true,
-        true,
-      ]);
-      await settle();
-      expect(toastError).toHaveBeenCalledTimes(1);
-      vi.setSystemTime(Date.now() + 3999);
-      await fn().catch(() => {});
-      await settle();
-      expect(toastError).toHaveBeenCalledTimes(1);
-      vi.setSystemTime(Date.now() + 4000);
-      await fn().catch(() => {});
-      await settle();
-      expect(toastError).toHaveBeenCalledTimes(2);
-    } finally {
-      setServerFnMiddleware(null);
-      setServerFnFetch(null);
-    }
+      middleware: authClientMiddleware,
+    });
+    const fn = () => fns.call(serverFn<void, unknown>('anything', { method: 'POST', requireAuth: true }));
+    const both = await Promise.allSettled([fn(), fn()]);
+    expect(both.map((r) => r.status === 'rejected' && r.reason instanceof SessionExpiredError)).toEqual([
+      true,
+      true,
+    ]);
+    await settle();
+    expect(toastError).toHaveBeenCalledTimes(1);
+    vi.setSystemTime(Date.now() + 3999);
+    await fn().catch(() => {});
+    await settle();
+    expect(toastError).toHaveBeenCalledTimes(1);
+    vi.setSystemTime(Date.now() + 4000);
+    await fn().catch(() => {});
+    await settle();
+    expect(toastError).toHaveBeenCalledTimes(2);
   });
 
   it('swallows a failing toast service', async () => {

@@ -2,7 +2,6 @@ import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { SupportedStorage } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 import { containerPackedEmails } from '@/containers/packedEmails';
 import { TRANSACTIONAL_EMAIL_PATH } from '../../../server/api/email';
 import type { RunningServer } from '../../../server/app';
@@ -10,19 +9,19 @@ import { createUser } from '../../../server/auth/users';
 import { startTestServer } from '../../../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../../../server/test/testUsers';
 import { installStoreGlobals, type StoreGlobals } from '../../test/storeTestKit';
-import { installAuthClientMiddleware } from '../backend/authMiddleware';
-import { backendClient, configureBackend } from '../backend/backendClient';
-import { setServerFnBaseUrl, setServerFnMiddleware } from '../backend/serverFn';
+import { backendClient } from '../backend/backendClient';
 import type { Parcel } from '../records';
 import { createStoreEngine, type StoreEngine } from '../store/storeEngine';
 import { defaultNoticeDeps, EMAIL_PATH } from './noticeDeps';
 import { type CustomerNotices, createStoreNotices } from './storeNotices';
+import { connectToTestServer, type TestConnection } from '../../test/backendTestKit';
 
 // The notice road of the real client store against the real server: a worker receives, assigns,
 // loads and ships; the customer's e-mails and the managers' bell follow from the records.
 
 const PASSWORD = 'correct-horse-notices';
 let server: RunningServer;
+let connection: TestConnection;
 let globals: StoreGlobals;
 let notices: CustomerNotices;
 let store: StoreEngine;
@@ -118,14 +117,7 @@ beforeAll(async () => {
   );
   await db.query(`insert into public.user_roles (user_id, role) values ($1, 'warehouse_worker')`, [workerId]);
 
-  configureBackend({
-    url: server.url,
-    key: server.context.jwt.anonKey,
-    storage,
-    realtimeTransport: WebSocket,
-  });
-  setServerFnBaseUrl(server.url);
-  installAuthClientMiddleware();
+  connection = connectToTestServer(server, { storage });
   notices = createStoreNotices({ ...defaultNoticeDeps(), emailUrl: () => `${server.url}${EMAIL_PATH}` });
   const { error } = await backendClient.auth.signInWithPassword({
     email: 'wes@notices.test',
@@ -138,11 +130,9 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  setServerFnMiddleware(null);
-  setServerFnBaseUrl('');
   await manager?.client.removeAllChannels();
   await otherManager?.client.removeAllChannels();
-  configureBackend(null);
+  connection?.close();
   await server?.close();
   globals?.uninstall();
 });

@@ -1,15 +1,13 @@
 import type { SupportedStorage } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 import type { RunningServer } from '../../../server/app';
 import { createUser } from '../../../server/auth/users';
 import { startTestServer } from '../../../server/test/harness';
-import { installAuthClientMiddleware } from '../backend/authMiddleware';
-import { backendClient, configureBackend } from '../backend/backendClient';
-import { setServerFnBaseUrl, setServerFnMiddleware } from '../backend/serverFn';
+import { backendClient } from '../backend/backendClient';
 import { dataUrlToBlob } from './dataUrl';
 import { photoAsDataUrl } from './photoAsDataUrl';
 import { uploadDocumentDataUrl, uploadPhotoDataUrl } from './uploadPhoto';
+import { connectToTestServer, type TestConnection } from '../../test/backendTestKit';
 
 // Photos of the real client stored on the real server: object storage is not configured
 // offline, so they go to the bucket and come back through signed addresses.
@@ -21,6 +19,7 @@ const PNG =
 const PDF = `data:application/pdf;base64,${Buffer.from('%PDF-1.4\n%%EOF\n').toString('base64')}`;
 
 let server: RunningServer;
+let connection: TestConnection;
 const sessions = new Map<string, string>();
 const storage: SupportedStorage = {
   getItem: (k) => sessions.get(k) ?? null,
@@ -45,14 +44,7 @@ beforeAll(async () => {
   await db.query(`insert into public.user_roles (user_id, role) values ($1, 'warehouse_worker')`, [
     worker.id,
   ]);
-  configureBackend({
-    url: server.url,
-    key: server.context.jwt.anonKey,
-    storage,
-    realtimeTransport: WebSocket,
-  });
-  setServerFnBaseUrl(server.url);
-  installAuthClientMiddleware();
+  connection = connectToTestServer(server, { storage });
   const { error } = await backendClient.auth.signInWithPassword({
     email: 'worker@photos.test',
     password: PASSWORD,
@@ -61,9 +53,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  setServerFnMiddleware(null);
-  setServerFnBaseUrl('');
-  configureBackend(null);
+  connection?.close();
   await server?.close();
 });
 

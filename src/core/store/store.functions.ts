@@ -46,20 +46,39 @@ export const fetchApprovalSnapshot = serverFn<void, ApprovalSnapshot>('fetchAppr
   requireAuth: true,
 });
 
-export const applyContainerChange = serverFn<ContainerChange, unknown>('applyContainerChange', {
+/** `duplicate`: the server had applied this entry before and changed nothing now. */
+export interface ContainerChangeResult {
+  ok: true;
+  duplicate?: true;
+}
+
+/** `ok` false with a `reason` when this server cannot deliver notices to managers. */
+export interface ManagerNoticeResult {
+  ok: boolean;
+  notified: number;
+  reason?: string;
+}
+
+export const applyContainerChange = serverFn<ContainerChange, ContainerChangeResult>('applyContainerChange', {
   method: 'POST',
   requireAuth: true,
 });
 
-export const notifyParcelDeleted = serverFn<{ parcelId: string }, unknown>('notifyParcelDeleted', {
-  method: 'POST',
-  requireAuth: true,
-});
+export const notifyParcelDeleted = serverFn<{ parcelId: string }, ManagerNoticeResult>(
+  'notifyParcelDeleted',
+  {
+    method: 'POST',
+    requireAuth: true,
+  },
+);
 
-export const notifyRestoreRequested = serverFn<{ parcelId: string }, unknown>('notifyRestoreRequested', {
-  method: 'POST',
-  requireAuth: true,
-});
+export const notifyRestoreRequested = serverFn<{ parcelId: string }, ManagerNoticeResult>(
+  'notifyRestoreRequested',
+  {
+    method: 'POST',
+    requireAuth: true,
+  },
+);
 
 export const sendWhatsAppNotice = serverFn<WhatsAppNotice, WhatsAppNoticeResult>('sendWhatsAppNotice', {
   method: 'POST',

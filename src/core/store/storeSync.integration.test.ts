@@ -1,22 +1,21 @@
 import type { RealtimePostgresChangesPayload, SupabaseClient, SupportedStorage } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import WebSocket from 'ws';
 import type { RunningServer } from '../../../server/app';
 import { createUser } from '../../../server/auth/users';
 import { signedInUser } from '../../../server/test/authHelpers';
 import { cutDatabase, type DatabaseCut } from '../../../server/test/databaseCut';
 import { startTestServer } from '../../../server/test/harness';
 import { installStoreGlobals, makeParcel, type StoreGlobals } from '../../test/storeTestKit';
-import { installAuthClientMiddleware } from '../backend/authMiddleware';
-import { backendClient, configureBackend } from '../backend/backendClient';
-import { setServerFnBaseUrl, setServerFnMiddleware } from '../backend/serverFn';
+import { backendClient } from '../backend/backendClient';
 import { createStoreEngine } from './storeEngine';
+import { connectToTestServer, type TestConnection } from '../../test/backendTestKit';
 
 // The real client store against the real server: the backend becomes unreachable in the
 // client's transport, or loses its database and answers 503, and comes back.
 
 const PASSWORD = 'correct-horse-battery';
 let server: RunningServer;
+let connection: TestConnection;
 let globals: StoreGlobals;
 let reachable = true;
 /** The next parcel insert lands but its answer is lost: the client hears 503. */
@@ -91,15 +90,7 @@ beforeAll(async () => {
     [workerId, viewer.id],
   );
 
-  configureBackend({
-    url: server.url,
-    key: server.context.jwt.anonKey,
-    storage,
-    transport,
-    realtimeTransport: WebSocket,
-  });
-  setServerFnBaseUrl(server.url);
-  installAuthClientMiddleware();
+  connection = connectToTestServer(server, { storage, transport });
   const { error } = await backendClient.auth.signInWithPassword({
     email: 'worker@store.test',
     password: PASSWORD,
@@ -108,10 +99,8 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  setServerFnMiddleware(null);
-  setServerFnBaseUrl('');
   await viewer?.client.removeAllChannels();
-  configureBackend(null);
+  connection?.close();
   await server?.close();
   globals?.uninstall();
 });

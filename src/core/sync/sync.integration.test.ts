@@ -1,12 +1,9 @@
 import type { SupportedStorage } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 import type { RunningServer } from '../../../server/app';
 import { latestMessage } from '../../../server/test/authHelpers';
 import { startTestServer } from '../../../server/test/harness';
-import { installAuthClientMiddleware } from '../backend/authMiddleware';
-import { backendClient, configureBackend } from '../backend/backendClient';
-import { setServerFnBaseUrl, setServerFnMiddleware } from '../backend/serverFn';
+import { backendClient } from '../backend/backendClient';
 import { fetchApprovalSnapshot } from '@/core/store/store.functions';
 import type { Role } from '../records';
 import { PENDING_SIGNUP_KEY } from '../store/sessionActions';
@@ -14,6 +11,7 @@ import { createStoreEngine, type StoreEngine } from '../store/storeEngine';
 import { installStoreGlobals, type StoreGlobals } from '../../test/storeTestKit';
 import { startAuthSync } from './startAuthSync';
 import { createIdentitySync, type IdentitySync } from './identitySync';
+import { connectToTestServer, type TestConnection } from '../../test/backendTestKit';
 
 // The identity and snapshot sync of a real client against the real server: a sign-up kept
 // across the hand-off, its profile applied on the server, and realtime changes turned into
@@ -23,6 +21,7 @@ const EMAIL = 'nour@signup.test';
 const PASSWORD = 'longenough-signup-1';
 
 let server: RunningServer;
+let connection: TestConnection;
 let globals: StoreGlobals;
 let store: StoreEngine;
 let stopSync: () => void = () => undefined;
@@ -52,14 +51,7 @@ const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 beforeAll(async () => {
   globals = installStoreGlobals();
   server = await startTestServer();
-  configureBackend({
-    url: server.url,
-    key: server.context.jwt.anonKey,
-    storage,
-    realtimeTransport: WebSocket,
-  });
-  setServerFnBaseUrl(server.url);
-  installAuthClientMiddleware();
+  connection = connectToTestServer(server, { storage });
   sync = createIdentitySync({
     fetchApprovalSnapshot: async () => {
       fetches += 1;
@@ -77,9 +69,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   stopSync();
-  setServerFnMiddleware(null);
-  setServerFnBaseUrl('');
-  configureBackend(null);
+  connection?.close();
   await server?.close();
   globals?.uninstall();
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setServerFnBaseUrl, setServerFnFetch } from '@/core/backend/serverFn';
+import { createServerFnClient, installServerFnClient } from '@/core/backend/serverFn';
 import { decodeLuminance } from '@/core/barcodes/zxingDecode';
 import { CODE128_PATTERNS, code128Values, encodeCode128 } from './code128';
 import { alignTextX, fitTextLine, fitTextLines } from './fitText';
@@ -126,20 +126,22 @@ describe('text fitting', () => {
 });
 
 describe('waybill link', () => {
-  afterEach(() => {
-    setServerFnFetch(null);
-    setServerFnBaseUrl('');
-  });
+  let restore = () => {};
+  afterEach(() => restore());
 
   it('asks once per parcel, retries after a failure, and never rejects', async () => {
     const calls: string[] = [];
     let fail = true;
-    setServerFnBaseUrl('http://server.test');
-    setServerFnFetch(async (_url, init) => {
-      calls.push(JSON.parse(String(init?.body)).data.parcelId);
-      if (fail) return new Response(JSON.stringify({ message: 'offline' }), { status: 503 });
-      return new Response(JSON.stringify({ token: 't k' }), { status: 200 });
-    });
+    restore = installServerFnClient(
+      createServerFnClient({
+        baseUrl: 'http://server.test',
+        fetch: async (_url, init) => {
+          calls.push(JSON.parse(String(init?.body)).data.parcelId);
+          if (fail) return new Response(JSON.stringify({ message: 'offline' }), { status: 503 });
+          return new Response(JSON.stringify({ token: 't k' }), { status: 200 });
+        },
+      }),
+    );
     expect(await requestWaybillQrLink('p1', 'SF1')).toBeNull();
     fail = false;
     const [a, b] = await Promise.all([requestWaybillQrLink('p1', 'SF1'), requestWaybillQrLink('p1', 'SF1')]);

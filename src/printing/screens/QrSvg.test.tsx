@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setServerFnBaseUrl, setServerFnFetch } from '@/core/backend/serverFn';
+import { createServerFnClient, installServerFnClient } from '@/core/backend/serverFn';
 import { I18nContext, type I18nContextValue } from '@/i18n/i18nContext';
 import { ensureQrEncoder, qrMatrix } from '../render/qrEncoder';
 import { PickupQrCard } from './PickupQrCard';
@@ -51,29 +51,36 @@ describe('QrSvg', () => {
 describe('PickupQrCard', () => {
   it('shows the demo code in English for a Persian user, asking nobody', async () => {
     let asked = 0;
-    setServerFnFetch(async () => {
-      asked++;
-      return Response.json({ code: 'NOPE000000' });
-    });
+    const restore = installServerFnClient(
+      createServerFnClient({
+        fetch: async () => {
+          asked++;
+          return Response.json({ code: 'NOPE000000' });
+        },
+      }),
+    );
     render(<PickupQrCard demo />, { wrapper: wrap('fa') });
     expect(screen.getByRole('button').textContent).toContain('Pickup code');
     expect(screen.getByRole('button').textContent).toContain('IFFP0I5I0B');
     await new Promise((r) => setTimeout(r, 10));
     expect(asked).toBe(0);
-    setServerFnFetch(null);
+    restore();
   });
 
   it('stays hidden when the server answers without a code', async () => {
     let asked = 0;
-    setServerFnBaseUrl('http://server.test');
-    setServerFnFetch(async () => {
-      asked++;
-      return Response.json({ code: null });
-    });
+    const restore = installServerFnClient(
+      createServerFnClient({
+        baseUrl: 'http://server.test',
+        fetch: async () => {
+          asked++;
+          return Response.json({ code: null });
+        },
+      }),
+    );
     const { container } = render(<PickupQrCard />, { wrapper: wrap('en') });
     await waitFor(() => expect(asked).toBe(1));
     expect(container.innerHTML).toBe('');
-    setServerFnFetch(null);
-    setServerFnBaseUrl('');
+    restore();
   });
 });

@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setServerFnBaseUrl, setServerFnFetch } from '@/core/backend/serverFn';
+import { createServerFnClient, installServerFnClient } from '@/core/backend/serverFn';
 import { StoreContext } from '@/core/store/storeContext';
 import type { StoreValue } from '@/core/store/storeTypes';
 import { normalizeLabelTemplate, patchTemplateField } from '../model/labelTemplate';
@@ -12,20 +12,22 @@ let batches: string[][] = [];
 let answer: (texts: string[]) => Response = (texts) =>
   Response.json({ translated: texts.map((t) => `中${t}`) });
 
+let restore = () => {};
 beforeEach(() => {
   batches = [];
-  setServerFnBaseUrl('http://server.test');
-  setServerFnFetch(async (_url, init) => {
-    const texts = JSON.parse(String(init?.body)).data.texts as string[];
-    batches.push(texts);
-    return answer(texts);
-  });
+  restore = installServerFnClient(
+    createServerFnClient({
+      baseUrl: 'http://server.test',
+      fetch: async (_url, init) => {
+        const texts = JSON.parse(String(init?.body)).data.texts as string[];
+        batches.push(texts);
+        return answer(texts);
+      },
+    }),
+  );
 });
 
-afterEach(() => {
-  setServerFnFetch(null);
-  setServerFnBaseUrl('');
-});
+afterEach(() => restore());
 
 function withDemo(isDemo: boolean) {
   return ({ children }: { children: ReactNode }) => (
