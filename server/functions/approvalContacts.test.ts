@@ -35,6 +35,8 @@ it('gives a waiting member the name, phone and e-mail of its own warehouse’s a
     email: 'mona@x.test',
     phone: '13800001111',
   });
+  // as sign-up stores it: the calling code beside the national digits
+  await server.context.db.query(`update public.profiles set country_code = '+86' where id = $1`, [lead.id]);
   const deputy = await person({ role: 'admin', warehouseId: 'w-a', name: 'Dara', email: 'dara@x.test' });
   await makeWarehouse(server, { id: 'w-a', managerId: lead.id });
   await makeWarehouse(server, { id: 'w-b' });
@@ -48,7 +50,7 @@ it('gives a waiting member the name, phone and e-mail of its own warehouse’s a
     status: 200,
     answer: {
       managers: [
-        { name: 'Mona', phone: '13800001111', email: 'mona@x.test' },
+        { name: 'Mona', phone: '+86 13800001111', email: 'mona@x.test' },
         { name: 'Dara', phone: null, email: deputy.email },
       ],
       support,

@@ -124,7 +124,8 @@ $$;
 
 -- A waiting or refused account reads no other profile, yet must reach the managers who decide
 -- on it: the name, phone and e-mail of the approved managers of the warehouse it applied to,
--- the warehouse's own manager first.
+-- the warehouse's own manager first. The phone carries its calling code: whoever waits may be
+-- abroad, and a national number reaches nobody.
 create or replace function approval.approver_contacts()
 returns table (name text, phone text, email text)
 language plpgsql stable security definer
@@ -147,7 +148,10 @@ begin
     return;
   end if;
   return query
-    select p.name, p.phone, p.email
+    select p.name,
+           case when p.country_code is null or p.phone like '+%' then p.phone
+                else p.country_code || ' ' || p.phone end,
+           p.email
       from access.users_of_warehouses(array[v_profile.warehouse_id]) u
       join public.profiles p on p.id = u
       left join public.warehouses w on w.id = v_profile.warehouse_id
