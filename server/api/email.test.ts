@@ -130,6 +130,17 @@ describe('transactional e-mail endpoint', () => {
       403,
     ],
     [
+      'a caller outside the container’s warehouse',
+      () =>
+        mail(otherWorker.token, {
+          templateName: 'container-packed',
+          recipientEmail: 'cora@example.test',
+          idempotencyKey: `container-packed:c1:${customer.id}`,
+          templateData: {},
+        }),
+      403,
+    ],
+    [
       'a customer mailing about a parcel',
       () => mail(customer.token, statusMail('parcel-status:p1:Shipped:c')),
       403,

@@ -44,6 +44,8 @@ export interface EmailOutcome {
 
 export async function sendTemplatedEmail(server: ServerContext, mail: TemplatedEmail): Promise<EmailOutcome> {
   const recipient = mail.recipient.trim().toLowerCase();
+  // the delivery log is the server's own record of what it mailed, across callers, so a key
+  // reaches each recipient once whoever sends it; no user role reads or writes it
   const claimed = await asService(server.db, async (tx) => {
     const r = await tx.query<{ id: string }>(
       `insert into notices.email_log as l (idempotency_key, recipient, template, caller_id, warehouse_id)
@@ -192,6 +194,7 @@ export function mountEmailApi(app: Hono, server: ServerContext): void {
       data.trackUrl = `${site}/track-container?q=${encodeURIComponent(data.containerNumber)}`;
     else delete data.trackUrl;
 
+    // the counters are the server's, across callers
     for (const [k, max] of [
       [`mail-caller:${me}`, PER_CALLER_HOUR],
       [`mail-to:${req.recipientEmail}`, PER_RECIPIENT_HOUR],

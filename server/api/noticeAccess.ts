@@ -1,7 +1,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { ServerContext } from '../context';
 import type { JwtClaims, Queryable } from '../db/database';
-import { asCaller, asService } from '../db/database';
+import { asCaller } from '../db/database';
 import { profileE164 } from '../functions/dialPhone';
 
 // Who a customer notice may go to, and what it says. Every notice names its record in its
@@ -10,7 +10,8 @@ import { profileE164 } from '../functions/dialPhone';
 // manager of its warehouse, a customer with parcels in the container, the approved user.
 // Anything else is refused. A store sends its notice while its own write is still on the way,
 // so the record is read again for a short while until it shows the change the key names;
-// the recipients and the facts are then the record's, never the request's.
+// the recipients and the facts are then the record's, never the request's. Everything is read
+// as the caller, under the database's rules.
 
 export type NoticeFamily =
   | 'parcel-new'
@@ -157,15 +158,12 @@ interface PersonRow {
   in_warehouse: boolean;
 }
 
+/** The people of `ids` the caller may read, with what a notice needs of them. */
 async function people(tx: Queryable, ids: string[], warehouseId: string | null): Promise<PersonRow[]> {
   if (!ids.length) return [];
   const r = await tx.query<PersonRow>(
-    `select p.id, coalesce(p.email, u.email) as email, p.name, p.phone, p.country_code, p.preferred_lang, p.status,
-            access.user_has_role(p.id, 'admin') as is_admin,
-            ($2::text is not null and exists (select 1 from access.user_warehouse_ids(p.id) w where w = $2)) as in_warehouse
-       from public.profiles p
-       left join auth.users u on u.id::text = p.id
-      where p.id = any($1::text[])`,
+    `select id, email, name, phone, country_code, preferred_lang, status, is_admin, in_warehouse
+       from notices.people($1::text[], $2)`,
     [ids, warehouseId],
   );
   return r.rows;
@@ -204,21 +202,29 @@ const refused = (message: string): ScopeFailure => ({ ok: false, status: 403, me
 const missing = (message: string): ScopeFailure => ({ ok: false, status: 404, message });
 const unseen = (message: string): ScopeFailure => ({ ok: false, status: 409, message });
 
+/** What a record says of where it is. */
+interface Placed {
+  warehouse_id: string | null;
+}
+
 /**
- * The record once it shows the change. The caller and the named person are checked on the
- * first reading that finds the record, so a stranger is refused without waiting.
+ * The record once it shows the change, read as the caller. The caller and the named person are
+ * checked on the first reading that finds the record; one the caller cannot read is placed by
+ * `locate`, so a stranger is refused without waiting.
  */
-async function settled<T>(
+async function settled<T extends Placed>(
   read: () => Promise<T | null>,
+  locate: () => Promise<Placed | null>,
   shows: (row: T) => boolean,
-  refusal: (row: T) => Promise<string | null>,
+  refusal: (row: Placed) => Promise<string | null>,
   what: { missing: string; unseen: string },
   waitMs: number,
 ): Promise<{ ok: true; row: T } | ScopeFailure> {
   let row = await read();
   let checked = false;
-  if (row) {
-    const no = await refusal(row);
+  const placed = row ?? (await locate());
+  if (placed) {
+    const no = await refusal(placed);
     if (no) return refused(no);
     checked = true;
   }
@@ -233,9 +239,13 @@ async function settled<T>(
   return { ok: true, row };
 }
 
-/** One row read with the service's rights, or null. */
-const firstRow = <T>(server: ServerContext, sql: string, id: string) =>
-  asService(server.db, async (tx) => (await tx.query<T>(sql, [id])).rows[0] ?? null);
+/** One row read as the caller, or null. */
+const firstRow = <T>(server: ServerContext, claims: JwtClaims, sql: string, params: unknown[]) =>
+  asCaller(server.db, claims, async (tx) => (await tx.query<T>(sql, params)).rows[0] ?? null);
+
+/** Where a parcel or container is that the caller cannot read; null while it does not exist. */
+const locate = (server: ServerContext, claims: JwtClaims, kind: 'parcel' | 'container', id: string) => () =>
+  firstRow<Placed>(server, claims, 'select warehouse_id from notices.record_warehouse($1, $2)', [kind, id]);
 
 interface ParcelRow {
   id: string;
@@ -254,9 +264,10 @@ interface ParcelRow {
   container_code: string | null;
 }
 
-const readParcel = (server: ServerContext, id: string) =>
+const readParcel = (server: ServerContext, claims: JwtClaims, id: string) =>
   firstRow<ParcelRow>(
     server,
+    claims,
     `select p.id, p.domestic_tracking, p.status, p.customer_id, p.warehouse_id, w.name as warehouse_name,
               p.content_name, p.weight_kg::float8 as weight_kg,
               to_char(p.received_at at time zone 'UTC', 'YYYY-MM-DD HH24:MI "UTC"') as received_at,
@@ -266,7 +277,7 @@ const readParcel = (server: ServerContext, id: string) =>
          left join public.warehouses w on w.id = p.warehouse_id
          left join public.containers c on c.id = p.container_id
         where p.id = $1`,
-    id,
+    [id],
   );
 
 /** Whether the parcel shows the change the key names. */
@@ -301,15 +312,16 @@ interface ContainerRow {
   warehouse_name: string | null;
 }
 
-const readContainer = (server: ServerContext, id: string) =>
+const readContainer = (server: ServerContext, claims: JwtClaims, id: string) =>
   firstRow<ContainerRow>(
     server,
+    claims,
     `select c.id, c.code, c.container_number, c.status, c.shipment_type, c.destination_country, c.port,
               c.vessel_name, c.vessel_imo, c.port_of_loading, c.port_of_discharge, c.bl_number, c.etd,
               c.warehouse_id, w.name as warehouse_name
          from public.containers c left join public.warehouses w on w.id = c.warehouse_id
         where c.id = $1`,
-    id,
+    [id],
   );
 
 export async function noticeScope(
@@ -321,19 +333,20 @@ export async function noticeScope(
   /** Why the caller may not send a notice of the row, or the named person may not get it. */
   const refusal =
     (what: string) =>
-    async (row: { warehouse_id: string | null }): Promise<string | null> => {
+    async (row: Placed): Promise<string | null> => {
       const w = row.warehouse_id;
       if (!w || !(await callerMay(server, claims, { staffOf: w })))
         return `only staff of the ${what}’s warehouse can send its notices`;
       if (!key.userId) return null;
-      const [named] = await asService(server.db, (tx) => people(tx, [key.userId as string], w));
+      const [named] = await asCaller(server.db, claims, (tx) => people(tx, [key.userId as string], w));
       return named?.in_warehouse ? null : NOT_HERE;
     };
 
   if (key.parcelId) {
     const id = key.parcelId;
     const found = await settled(
-      () => readParcel(server, id),
+      () => readParcel(server, claims, id),
+      locate(server, claims, 'parcel', id),
       (p) => parcelShows(key, p),
       refusal('parcel'),
       { missing: 'parcel not found', unseen: 'the parcel does not show this change' },
@@ -342,7 +355,7 @@ export async function noticeScope(
     if (!found.ok) return found;
     const parcel = found.row;
     const ids = [parcel.customer_id, key.userId].filter((x): x is string => !!x);
-    const rows = await asService(server.db, (tx) => people(tx, ids, parcel.warehouse_id));
+    const rows = await asCaller(server.db, claims, (tx) => people(tx, ids, parcel.warehouse_id));
     const byId = new Map(rows.map((r) => [r.id, r]));
     const customer = parcel.customer_id ? byId.get(parcel.customer_id) : undefined;
     const allowed: NoticePerson[] = [];
@@ -379,7 +392,8 @@ export async function noticeScope(
   if (key.containerId) {
     const id = key.containerId;
     const found = await settled(
-      () => readContainer(server, id),
+      () => readContainer(server, claims, id),
+      locate(server, claims, 'container', id),
       // the e-mail of a final close: the close itself may still be on its way from the device
       (c) => !!c.status && c.status !== 'Open',
       refusal('container'),
@@ -389,7 +403,7 @@ export async function noticeScope(
     if (!found.ok) return found;
     const c = found.row;
     const userId = key.userId as string;
-    const { list, count } = await asService(server.db, async (tx) => {
+    const { list, count } = await asCaller(server.db, claims, async (tx) => {
       const held = await tx.query<{ n: number }>(
         `select count(*)::int as n from public.parcels
           where customer_id = $1 and container_id = $2 and deleted_at is null`,
@@ -432,18 +446,20 @@ export async function noticeScope(
     () =>
       firstRow<{ status: string | null; warehouse_id: string | null; name: string | null }>(
         server,
+        claims,
         `select p.status, p.warehouse_id, w.name from public.profiles p
            left join public.warehouses w on w.id = p.warehouse_id
           where p.id = $1`,
-        userId,
+        [userId],
       ),
+    async () => null,
     (u) => u.status === 'approved',
     async () => null,
     { missing: 'account not found', unseen: 'the account is not approved' },
     server.notices.recordWaitMs,
   );
   if (!found.ok) return found;
-  const list = await asService(server.db, (tx) => people(tx, [userId], null));
+  const list = await asCaller(server.db, claims, (tx) => people(tx, [userId], null));
   return {
     ok: true,
     scope: {

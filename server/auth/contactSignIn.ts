@@ -9,6 +9,7 @@ import type { UserRow } from './users';
 // The last try of a password sign-in by e-mail: accounts that sign in with another address (a
 // phone account's login address) but carry this e-mail on their profile. The same limits and
 // guard as the password sign-in apply, counted against the typed e-mail and the client address.
+// Accounts are found before any session, so with the auth service's own rights.
 
 /** Most accounts checked behind one e-mail, so one request never runs many password hashes. */
 const MAX_ACCOUNTS = 5;

@@ -12,7 +12,8 @@ import { createUser, isBanned, normalizeEmail, type UserRow, userByEmail, userBy
 
 // Sign-in with Google as an OAuth client of the configured provider. The app starts with its own
 // code challenge; the provider's return is turned into a one-time code that only the app's
-// verifier redeems, so no token ever travels in an address.
+// verifier redeems, so no token ever travels in an address. Works on the auth service's own
+// tables with the database's own rights: no user role reaches them.
 
 /** How long the provider's page may take before its return is refused. */
 export const OAUTH_FLOW_SECONDS = 600;

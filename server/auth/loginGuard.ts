@@ -6,6 +6,7 @@ import { randomToken, sha256 } from './tokens';
 // The login guard: after a few wrong passwords for an identifier, a password check from an
 // address needs a pass, earned by a proof of work or by a device trusted after an earlier
 // sign-in. The pass is checked where the password is checked, so skipping the guard gains nothing.
+// Its counts and passes are the auth service's, across callers and before any session.
 
 /** Wrong passwords for an identifier before a pass is needed. */
 export const GUARD_AFTER_FAILURES = 3;

@@ -12,6 +12,7 @@ import { isBanned, userById } from './users';
 // The authorisation server for registered outside applications: a request waits for the signed-in
 // person's decision on the consent page; an approval gives the application a one-time code that,
 // with its PKCE verifier (and secret, for a confidential client), becomes a session of that person.
+// The requests and codes are the auth service's own tables, kept with the database's own rights.
 
 /** How long a request may wait for its decision, and a code for its exchange. */
 export const AUTHORIZATION_SECONDS = 600;

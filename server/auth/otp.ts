@@ -11,6 +11,8 @@ import { type Channel, pkceFields, sendOneTime } from './signup';
 import { countFailure, createAuthCode, guardBlocked } from './token';
 import { createUser, isBanned, metadataProblem, normalizeEmail, normalizePhone, type UserRow } from './users';
 
+// Works on the auth service's own tables with the database's own rights: no user role reaches them.
+
 const requestInfo = (c: Context) => ({ ip: clientAddress(c), userAgent: c.req.header('user-agent') ?? null });
 
 /** `POST /otp`: a sign-in code (and, by e-mail, a link); creates the account when asked to. */

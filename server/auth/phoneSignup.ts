@@ -9,7 +9,8 @@ import { sendOneTime } from './signup';
 import { createUser } from './users';
 
 // Sign-up with a phone number: a code by SMS or WhatsApp proves the number, then the account is
-// made with the synthetic login address that phone accounts sign in with.
+// made with the synthetic login address that phone accounts sign in with. Works on the auth
+// service's own tables with the database's own rights: no user role reaches them.
 
 const SELF_SERVICE = new Set(['customer', 'warehouse_worker', 'admin']);
 

@@ -1,7 +1,8 @@
 import type { Queryable } from '../db/database';
 
 // Failure counters kept in the database, so that limits hold across restarts and across
-// several server processes on one PostgreSQL.
+// several server processes on one PostgreSQL. They count across callers and before any session,
+// so they are kept with the database's own rights.
 
 export interface Limit {
   /** failures allowed inside the window */

@@ -11,6 +11,7 @@ import type { UserRow } from './users';
 
 // Password recovery by a code sent to the address or phone. Which accounts stand behind an
 // address is told only to someone who has proven the code; before that every answer is the same.
+// Works on the auth service's own tables with the database's own rights: no user role reaches them.
 
 /** A refusal the server function passes on with its status; `message` starts with a key the client maps. */
 export class SigninRefusal extends Error {

@@ -9,6 +9,8 @@ import { callerOf } from './caller';
 import { type SessionRow, sessionById } from './sessions';
 import { type UserRow, userById } from './users';
 
+// Works on the auth service's own tables with the database's own rights: no user role reaches them.
+
 /** The version whose error shape (`code` as a text) the client library reads. */
 export const API_VERSION = '2024-01-01';
 

@@ -13,6 +13,10 @@ import { signUp } from './signup';
 import { tokenGrant } from './token';
 import { getUser, logout, updateUser } from './user';
 
+// The auth service keeps its own tables (accounts, sessions, codes, counters), which no user role
+// reads or writes: it works on them with the database's own rights, as the hosted service does,
+// and each route checks its caller itself (a password, a code, a session).
+
 /** Headers the client libraries send across origins (the public key travels in `apikey`). */
 export const CLIENT_HEADERS = [
   'authorization',

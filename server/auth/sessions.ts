@@ -4,6 +4,8 @@ import type { Queryable } from '../db/database';
 import { randomToken, sha256 } from './tokens';
 import { type UserAnswer, type UserRow, userAnswer } from './users';
 
+// Works on the auth service's own tables with the database's own rights: no user role reaches them.
+
 export const ACCESS_TOKEN_SECONDS = 3600;
 /** How long a session opened from a recovery link may set a password without the old one. */
 export const RECOVERY_WINDOW_SECONDS = 3600;

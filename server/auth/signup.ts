@@ -19,6 +19,8 @@ import {
   userAnswer,
 } from './users';
 
+// Works on the auth service's own tables with the database's own rights: no user role reaches them.
+
 export type Channel = 'email' | 'sms' | 'whatsapp';
 
 /**

@@ -11,6 +11,8 @@ import { openSession, refreshSession } from './sessions';
 import { pkceMatches, randomToken, sha256 } from './tokens';
 import { isBanned, normalizeEmail, normalizePhone, type UserRow } from './users';
 
+// Works on the auth service's own tables with the database's own rights: no user role reaches them.
+
 /** How long an authorisation code of the code exchange stays valid. */
 export const AUTH_CODE_SECONDS = 600;
 

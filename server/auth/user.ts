@@ -7,6 +7,8 @@ import { endSessions } from './sessions';
 import { countFailure, guardBlocked } from './token';
 import { metadataProblem, normalizeEmail, normalizePhone, type UserRow, userAnswer } from './users';
 
+// Works on the auth service's own tables with the database's own rights: no user role reaches them.
+
 /** `GET /user`: the caller as the service knows it now (a signed-out session is refused). */
 export async function getUser(c: Context, server: ServerContext) {
   const me = await requireSession(c, server);

@@ -9,7 +9,17 @@ import { asCaller, type QueryResult } from './database';
 // shows is the database's rule alone, whatever the functions check before.
 
 let server: RunningServer;
-type Who = 'adminA' | 'workerA' | 'custA' | 'adminB' | 'workerB' | 'custB';
+type Who =
+  | 'adminA'
+  | 'workerA'
+  | 'custA'
+  | 'adminB'
+  | 'workerB'
+  | 'custB'
+  | 'fresh'
+  | 'waitA'
+  | 'rejectedA'
+  | 'phoneA';
 let u: Record<Who, TestUser>;
 
 const sql = (text: string, params: unknown[] = []) => server.context.db.query(text, params);
@@ -49,9 +59,9 @@ const hash = () => `h-${++n}-${Math.random().toString(36).slice(2)}`;
 
 beforeAll(async () => {
   server = await startTestServer();
-  const adminA = await makeUser(server, { role: 'admin', warehouseId: 'wA' });
+  const adminA = await makeUser(server, { role: 'admin', warehouseId: 'wA', name: 'Adam' });
   const adminB = await makeUser(server, { role: 'admin', warehouseId: 'wB' });
-  await makeWarehouse(server, { id: 'wA', managerId: adminA.id });
+  await makeWarehouse(server, { id: 'wA', managerId: adminA.id, code: 'HC-AAAAAAAAAAAA' });
   await makeWarehouse(server, { id: 'wB', managerId: adminB.id });
   u = {
     adminA,
@@ -60,7 +70,14 @@ beforeAll(async () => {
     adminB,
     workerB: await makeUser(server, { role: 'warehouse_worker', warehouseId: 'wB' }),
     custB: await makeUser(server, { role: 'customer', warehouseId: 'wB' }),
+    // a new account: pending, without role or warehouse
+    fresh: await makeUser(server, { status: 'pending' }),
+    waitA: await makeUser(server, { role: 'customer', warehouseId: 'wA', status: 'pending' }),
+    rejectedA: await makeUser(server, { role: 'customer', warehouseId: 'wA', status: 'rejected' }),
+    // signed up by phone: the e-mail added later is the auth service's only
+    phoneA: await makeUser(server, { role: 'customer', warehouseId: 'wA', email: 'phone-a@example.test' }),
   };
+  await sql('update public.profiles set email = null where id = $1', [u.phoneA.id]);
   await sql(
     `insert into public.parcels (id, warehouse_id, customer_id, status) values
        ('pA', 'wA', $1, 'Received'), ('pB', 'wB', null, 'Received')`,
@@ -95,6 +112,15 @@ beforeAll(async () => {
   ]);
 });
 afterAll(() => server?.close());
+
+const signup = (
+  role: string,
+  code: string | null,
+  warehouse: string | null = null,
+): [string, () => unknown[]] => [
+  'select 1 from approval.apply_signup($1, $2, $3, null, null, null, null, null)',
+  () => [role, code, warehouse],
+];
 
 const newLink = (
   kind: string,
@@ -306,7 +332,102 @@ describe('the database decides for the caller', () => {
     ],
   ];
 
-  it.each(cases)('%s: %s', async (who, _what, text, params, out) => {
+  const accounts: [Who, string, string, () => unknown[], unknown[][] | string][] = [
+    ['fresh', 'a new account applies the sign-up form', ...signup('customer', 'hc-aaaaaaaaaaaa'), [[1]]],
+    ['fresh', 'never for a role it may not choose', ...signup('super_owner', 'HC-AAAAAAAAAAAA'), REFUSED],
+    ['fresh', 'nor with a wrong join code', ...signup('warehouse_worker', 'HC-000000000000'), '22023'],
+    [
+      'fresh',
+      'nor with the code of another warehouse',
+      ...signup('customer', 'HC-AAAAAAAAAAAA', 'wB'),
+      '22023',
+    ],
+    [
+      'custA',
+      'an account holding a role applies no other',
+      ...signup('warehouse_worker', 'HC-AAAAAAAAAAAA'),
+      '55000',
+    ],
+    ['custA', 'the same form again changes nothing', ...signup('customer', 'HC-AAAAAAAAAAAA'), [[1]]],
+    ['rejectedA', 'a rejected account asks again', 'select 1 from approval.reapply()', () => [], [[1]]],
+    ['custA', 'an approved one does not', 'select 1 from approval.reapply()', () => [], '55000'],
+    [
+      'adminA',
+      'an approver reads the account it mails, with the sign-in address',
+      'select id, email from approval.account_to_mail($1)',
+      () => [u.phoneA.id],
+      [['@phoneA', 'phone-a@example.test']],
+    ],
+    [
+      'adminB',
+      'another warehouse’s manager does not',
+      'select id from approval.account_to_mail($1)',
+      () => [u.custA.id],
+      REFUSED,
+    ],
+    [
+      'waitA',
+      'a waiting account reads its approvers',
+      'select name from approval.approver_contacts()',
+      () => [],
+      [['Adam']],
+    ],
+    ['custA', 'an approved one does not', 'select name from approval.approver_contacts()', () => [], REFUSED],
+    [
+      'workerA',
+      'staff read the people of their warehouse’s notices',
+      'select id, in_warehouse from notices.people($1, $2)',
+      () => [[u.custA.id, u.phoneA.id, u.custB.id], 'wA'],
+      [
+        ['@custA', true],
+        ['@phoneA', true],
+      ],
+    ],
+    [
+      'workerA',
+      'with the sign-in address where the profile has none',
+      'select email from notices.people($1, $2)',
+      () => [[u.phoneA.id], 'wA'],
+      [['phone-a@example.test']],
+    ],
+    [
+      'workerB',
+      'no one of another warehouse',
+      'select id from notices.people($1, $2)',
+      () => [[u.custA.id], 'wA'],
+      [],
+    ],
+    [
+      'workerB',
+      'whose container is placed, not shown',
+      `select warehouse_id from notices.record_warehouse('container', 'cA')`,
+      () => [],
+      [['wA']],
+    ],
+    [
+      'custA',
+      'a user changes own country code and address',
+      `update public.profiles set country_code = '+20', address = 'Quay 4' where id = $1 returning id`,
+      () => [u.custA.id],
+      [['@custA']],
+    ],
+    [
+      'custA',
+      'but not own status',
+      `update public.profiles set status = 'approved' where id = $1`,
+      () => [u.custA.id],
+      REFUSED,
+    ],
+    [
+      'custA',
+      'nor another’s address',
+      `update public.profiles set address = 'x' where id = $1 returning id`,
+      () => [u.workerA.id],
+      [],
+    ],
+  ];
+
+  it.each([...cases, ...accounts])('%s: %s', async (who, _what, text, params, out) => {
     expect(await attempt(who, text, params())).toEqual(out);
   });
 

@@ -472,7 +472,11 @@ export async function callerSnapshotReader(
   return db.snapshotReader ? db.snapshotReader(callerSettings(claims, settings), snapshot) : null;
 }
 
-/** Runs `fn` in one transaction with the service role; for named, checked server code only. */
+/**
+ * Runs `fn` in one transaction with the service role: for server code that must act across users
+ * (other people's rows, the server's own records, jobs without a caller), never for what the
+ * caller's rules decide. Each use says why.
+ */
 export async function asService<T>(db: Database, fn: (tx: Queryable) => Promise<T>): Promise<T> {
   return db.transaction(fn, {
     settings: { 'request.jwt.claims': JSON.stringify({ role: 'service_role' }), role: 'service_role' },

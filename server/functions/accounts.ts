@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
 import {
   type ApprovalContacts,
@@ -18,11 +17,12 @@ import { siteOrigin } from '../auth/redirects';
 import type { Queryable } from '../db/database';
 import { splitDialPhone } from './dialPhone';
 import { callerId, limitRate } from './fnHelpers';
-import { FnError, implement } from './registry';
+import { type FnContext, FnError, implement } from './registry';
 
 // The caller's own account: the sign-up form, the identity the server holds, a new try after
 // a rejection, and the own profile. Roles come only from here and from approvers, never from
-// the sign-up metadata.
+// the sign-up metadata. All of it runs as the caller: where it needs more than the caller's own
+// rows, the database's approval functions check the caller and give the refusals.
 
 const SELF_SERVICE_ROLES = new Set<Role>(['customer', 'warehouse_worker', 'admin']);
 
@@ -43,11 +43,6 @@ const signupInput = z.object({
   name: text(120),
 }) as unknown as z.ZodType<SignupProfileInput>;
 
-/** A fresh join code: "HC-" and 12 upper-case hexadecimal digits. */
-export function newHostingCode(): string {
-  return `HC-${randomBytes(6).toString('hex').toUpperCase()}`;
-}
-
 interface ProfileRow {
   id: string;
   status: UserStatus;
@@ -57,13 +52,22 @@ interface ProfileRow {
   warehouse_id: string | null;
 }
 
-async function ownProfile(tx: Queryable, me: string): Promise<ProfileRow> {
-  const r = await tx.query<ProfileRow>(
-    'select id, status, name, phone, country_code, warehouse_id from public.profiles where id = $1 for update',
-    [me],
-  );
-  if (!r.rows[0]) throw new FnError(404, 'profile not found');
-  return r.rows[0];
+/** What the client is told of a refusal by the database's account functions. */
+const STATUS_OF: Record<string, number> = { '22023': 400, P0002: 404, '55000': 409 };
+
+async function asCallerChecked<T>(
+  ctx: FnContext,
+  fn: (tx: Queryable) => Promise<T>,
+  statusOf: Record<string, [number, string?]> = {},
+): Promise<T> {
+  try {
+    return await ctx.asCaller(fn);
+  } catch (e) {
+    const code = (e as { code?: string }).code ?? '';
+    const [status, message] = statusOf[code] ?? [STATUS_OF[code]];
+    if (status) throw new FnError(status, message ?? (e as Error).message);
+    throw e;
+  }
 }
 
 async function rolesOf(tx: Queryable, userId: string): Promise<string[]> {
@@ -73,69 +77,31 @@ async function rolesOf(tx: Queryable, userId: string): Promise<string[]> {
   return r.rows.map((x) => x.role);
 }
 
-async function createWarehouse(tx: Queryable, me: string, name: string, city: string) {
-  for (let i = 0; i < 5; i++) {
-    const code = newHostingCode();
-    const r = await tx.query<{ id: string }>(
-      `insert into public.warehouses (name, city, manager_id, hosting_code) values ($1, $2, $3, $4)
-       on conflict (hosting_code) do nothing returning id`,
-      [name, city, me, code],
-    );
-    if (r.rows[0]) return { id: r.rows[0].id, code };
-  }
-  throw new Error('no free join code found');
-}
-
 implement(applySignupProfile, { input: signupInput }, async (ctx, form) => {
   const me = callerId(ctx);
   const role = (form.role?.trim() || 'customer') as Role;
   if (!SELF_SERVICE_ROLES.has(role)) throw new FnError(403, `the role ${role} cannot be chosen at sign-up`);
-
-  let joined: { id: string; code: string } | null = null;
   if (role !== 'admin') {
     if (!form.hosting_code) throw new FnError(400, 'hosting_code_invalid: a join code is needed');
     // join codes are secrets: few guesses per account
     await limitRate(ctx.server, `signup-code:${me}`, 10, 15 * 60);
-    const code = form.hosting_code.toUpperCase();
-    const found = await ctx.asService((tx) =>
-      tx.query<{ id: string; hosting_code: string }>(
-        'select id, hosting_code from public.warehouses where upper(hosting_code) = $1 limit 1',
-        [code],
-      ),
-    );
-    const w = found.rows[0];
-    if (!w || (form.warehouse_id && form.warehouse_id !== w.id))
-      throw new FnError(400, 'hosting_code_invalid: the join code does not match a warehouse');
-    joined = { id: w.id, code: w.hosting_code };
   } else if (!form.warehouse_name || !form.warehouse_city) {
     throw new FnError(400, 'warehouse_required: a new warehouse needs a name and a city');
   }
-
   const phone = splitDialPhone(form.phone);
-  await ctx.asService(async (tx) => {
-    const profile = await ownProfile(tx, me);
-    const held = await rolesOf(tx, me);
-    if (held.length || profile.status !== 'pending') {
-      // the form applies once; sending it again is harmless when nothing would change
-      if (held.includes(role) && (role === 'admin' || profile.warehouse_id === joined?.id)) return;
-      throw new FnError(409, 'the sign-up profile has already been applied');
-    }
-    const warehouse =
-      role === 'admin' ? await createWarehouse(tx, me, form.warehouse_name!, form.warehouse_city!) : joined!;
-    await tx.query(
-      `update public.profiles
-          set status = 'pending', warehouse_id = $2, hosting_code = $3,
-              name = coalesce($4, name),
-              phone = coalesce($5, phone),
-              country_code = case when $5::text is null then country_code else coalesce($6, country_code) end
-        where id = $1`,
-      [me, warehouse.id, warehouse.code, form.name, phone.phone, phone.countryCode],
-    );
-    await tx.query('insert into public.user_roles (user_id, role) values ($1, $2) on conflict do nothing', [
-      me,
+  // the database checks the join code and that the form applies once, to a pending account
+  await asCallerChecked(ctx, (tx) =>
+    tx.query('select approval.apply_signup($1, $2, $3, $4, $5, $6, $7, $8)', [
       role,
-    ]);
-  });
+      role === 'admin' ? null : form.hosting_code,
+      role === 'admin' ? null : form.warehouse_id,
+      form.warehouse_name,
+      form.warehouse_city,
+      form.name,
+      phone.phone,
+      phone.countryCode,
+    ]),
+  );
   return { ok: true };
 });
 
@@ -164,47 +130,22 @@ implement(getAuthoritativeIdentity, async (ctx): Promise<AuthoritativeIdentity> 
 });
 
 implement(reapplyAccount, async (ctx) => {
-  const me = callerId(ctx);
-  await ctx.asService(async (tx) => {
-    const profile = await ownProfile(tx, me);
-    if (profile.status === 'pending') return;
-    if (profile.status !== 'rejected') throw new FnError(409, 'only a rejected account can apply again');
-    await tx.query(`update public.profiles set status = 'pending' where id = $1`, [me]);
-  });
+  callerId(ctx);
+  await asCallerChecked(ctx, (tx) => tx.query('select approval.reapply()'));
   return { ok: true };
 });
 
-// A waiting account reads no other profile, yet must reach the managers who decide on it: their
-// name, phone and e-mail, and nothing more, for the warehouse it applied to.
 implement(getApprovalContacts, async (ctx): Promise<ApprovalContacts> => {
-  const me = callerId(ctx);
-  const own = await ctx.asCaller(async (tx) => {
-    const r = await tx.query<{ status: UserStatus; warehouse_id: string | null; owner: boolean }>(
-      `select status, warehouse_id, access.is_super_owner() as owner from public.profiles where id = $1`,
-      [me],
-    );
-    return r.rows[0] ?? null;
-  });
-  if (!own) throw new FnError(404, 'profile not found');
-  if (own.owner || own.status === 'approved')
-    throw new FnError(403, 'only an account waiting for approval reads its approvers’ contacts');
-  const managers = own.warehouse_id
-    ? await ctx.asService(async (tx) => {
-        const r = await tx.query<ApprovalContacts['managers'][number]>(
-          // with its calling code: whoever waits may be abroad, and a national number reaches nobody
-          `select p.name, p.email,
-                  case when p.country_code is null or p.phone like '+%' then p.phone
-                       else p.country_code || ' ' || p.phone end as phone
-             from access.users_of_warehouses(array[$1]) u
-             join public.profiles p on p.id = u
-             left join public.warehouses w on w.id = $1
-            where p.id <> $2 and p.status = 'approved' and access.user_has_role(p.id, 'admin')
-            order by (w.manager_id is not distinct from p.id) desc, p.created_at, p.id`,
-          [own.warehouse_id, me],
-        );
-        return r.rows;
-      })
-    : [];
+  callerId(ctx);
+  const managers = await asCallerChecked(
+    ctx,
+    async (tx) =>
+      (
+        await tx.query<ApprovalContacts['managers'][number]>(
+          'select name, phone, email from approval.approver_contacts()',
+        )
+      ).rows,
+  );
   return { managers, support: ctx.server.config.support };
 });
 
@@ -230,22 +171,29 @@ const profileInput = z.union([
 
 implement(updateMyProfile, { input: profileInput }, async (ctx, change) => {
   const me = callerId(ctx);
-  await ctx.asService(async (tx) => {
-    await ownProfile(tx, me);
-    if ('avatar_url' in change) {
-      await tx.query('update public.profiles set avatar_url = $2 where id = $1', [me, change.avatar_url]);
-      return;
-    }
+  const saved = await ctx.asCaller(async (tx) => {
+    if ('avatar_url' in change)
+      return tx.query('update public.profiles set avatar_url = $2 where id = $1 returning id', [
+        me,
+        change.avatar_url,
+      ]);
     const phone = splitDialPhone(change.phone);
-    await tx.query('update public.profiles set name = $2, phone = $3, country_code = $4 where id = $1', [
-      me,
-      change.name,
-      phone.phone,
-      phone.phone ? phone.countryCode : null,
-    ]);
-    if (change.address !== undefined)
-      await tx.query('update public.profiles set address = $2 where id = $1', [me, change.address || null]);
+    // a save without the address keeps it
+    return tx.query(
+      `update public.profiles
+          set name = $2, phone = $3, country_code = $4, address = case when $5 then $6 else address end
+        where id = $1 returning id`,
+      [
+        me,
+        change.name,
+        phone.phone,
+        phone.phone ? phone.countryCode : null,
+        change.address !== undefined,
+        change.address || null,
+      ],
+    );
   });
+  if (!saved.rowCount) throw new FnError(404, 'profile not found');
   return { ok: true };
 });
 
@@ -255,6 +203,7 @@ interface TargetRow {
   name: string | null;
   status: UserStatus;
   warehouse_id: string | null;
+  warehouse_name: string | null;
 }
 
 implement(
@@ -273,30 +222,20 @@ implement(
   async (ctx, { userId }) => {
     const me = callerId(ctx);
     if (userId === me) throw new FnError(403, 'you cannot approve your own account');
-    // the approver's right, judged as the caller: the owner for managers, else a manager of the user's warehouse
-    const allowed = await ctx.asCaller(async (tx) => {
-      const r = await tx.query<{ ok: boolean }>(
-        `select case
-                  when access.is_super_owner() then true
-                  when access.user_has_role($1, 'admin') or access.user_has_role($1, 'super_owner') then false
-                  else exists (select 1 from access.user_warehouse_ids($1) w where access.is_manager(w))
-                end as ok`,
-        [userId],
-      );
-      return r.rows[0]?.ok === true;
-    });
-    if (!allowed) throw new FnError(403, 'only the approver of this account can send its approval e-mail');
-    const target = await ctx.asService(async (tx) => {
-      const r = await tx.query<TargetRow & { warehouse_name: string | null }>(
-        `select p.id, coalesce(p.email, u.email) as email, p.name, p.status, p.warehouse_id, w.name as warehouse_name
-           from public.profiles p
-           left join auth.users u on u.id::text = p.id
-           left join public.warehouses w on w.id = p.warehouse_id
-          where p.id = $1`,
-        [userId],
-      );
-      return r.rows[0] ?? null;
-    });
+    const target = await asCallerChecked(
+      ctx,
+      async (tx) =>
+        (
+          await tx.query<TargetRow>(
+            'select id, email, name, status, warehouse_id, warehouse_name from approval.account_to_mail($1)',
+            [userId],
+          )
+        ).rows[0] ?? null,
+      {
+        '42501': [403, 'only the approver of this account can send its approval e-mail'],
+        P0002: [404, 'user not found'],
+      },
+    );
     if (!target) throw new FnError(404, 'user not found');
     if (target.status !== 'approved') throw new FnError(409, 'the account is not approved');
     if (!target.email) return { ok: false, reason: 'no e-mail address' };

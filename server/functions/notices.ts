@@ -61,6 +61,8 @@ implement(sendWhatsAppNotice, { input: noticeInput }, async (ctx, notice): Promi
   ];
   const lang = person.lang || clean(notice.lang, 16) || 'en';
 
+  // the delivery log is the server's own record of what it sent, for every caller's notices; no
+  // user role reads or writes it
   const claimed = await ctx.asService(async (tx) => {
     const r = await tx.query<{ id: string }>(
       `insert into notices.whatsapp_log as l (idempotency_key, to_e164, kind, lang, caller_id, warehouse_id)

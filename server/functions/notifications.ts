@@ -21,6 +21,8 @@ export const notifyManagers: ManagerNoticeSink = async (notice, server) => {
   if (!notice.recipients.length) return;
   const t = TYPES[notice.kind];
   const tracking = notice.tracking ?? notice.parcelId;
+  // the rows go to other users (the managers), which no caller may write; the store checked the
+  // caller's right on the parcel before it sent the notice
   await asService(server.db, async (tx) => {
     const actor = (
       await tx.query<{ name: string | null }>('select name from public.profiles where id = $1', [

@@ -8,6 +8,8 @@ import { FnError, implement } from './registry';
 
 implement(claimPlatformOwner, { input: z.object({ token: z.string().max(200) }) }, async (ctx, { token }) => {
   const me = callerId(ctx);
+  // the setup token is the right here, not a role: the token table and the owner's role are the
+  // server's to write, and the claim checks the token itself
   const grant = await ctx.asService((tx) => claimWithToken(tx, me, token.trim()));
   if (grant.ok) return { ok: true as const };
   if (grant.reason === 'owner_exists')

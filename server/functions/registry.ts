@@ -30,7 +30,11 @@ export interface FnContext {
   address: string;
   /** One transaction as the caller, under row-level security. */
   asCaller<T>(fn: (tx: Queryable) => Promise<T>): Promise<T>;
-  /** One transaction with the service role: only after the handler has checked the caller's rights. */
+  /**
+   * One transaction with the service role, for acting across users (rows of other people, the
+   * server's own records), never in place of the caller's rules; each use says why, after the
+   * handler has checked the caller's rights.
+   */
   asService<T>(fn: (tx: Queryable) => Promise<T>): Promise<T>;
 }
 

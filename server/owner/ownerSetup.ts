@@ -3,7 +3,8 @@ import type { Database, Queryable } from '../db/database';
 
 // The first platform owner of a fresh install: a one-time setup address printed at start while
 // nobody owns the platform, or the operator's command line. Every road takes the same table lock,
-// so two claims at once never make two owners.
+// so two claims at once never make two owners. The token table and the owner's role are the
+// server's: no user role writes them, so every road runs with the server's own rights.
 
 /** Path of the client page that claims ownership; the token travels in the fragment. */
 export const OWNER_SETUP_PATH = '/owner-setup';

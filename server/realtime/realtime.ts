@@ -333,6 +333,8 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
       const ids = pending.splice(0, BATCH);
       // with nobody bound to changes there is no one to deliver to, and no row worth reading
       if (!listening()) continue;
+      // the change log is the realtime service's own; each change reaches only the subscribers
+      // who may read its row, judged as each of them
       const r = await server.db.query<ChangeRow>(
         'select * from realtime.changes where id = any($1::bigint[])',
         [ids],

@@ -29,6 +29,7 @@ const PG_PARALLEL = 8;
 
 /** Tables whose changes are captured (they carry the capture trigger), as `schema.table`. */
 export async function publishedTables(server: { db: Database }): Promise<Set<string>> {
+  // the catalog, not anyone's rows
   const r = await server.db.query<{ name: string }>(
     `select distinct n.nspname || '.' || c.relname as name
        from pg_trigger t

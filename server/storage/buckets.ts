@@ -4,7 +4,8 @@ import type { Hono } from 'hono';
 import { type BucketRow, dbFail, fail, type StorageKit } from './kit';
 import { validBucketId } from './paths';
 
-// Buckets: read under the access rules; created and removed by the service only.
+// Buckets: read under the access rules; created and removed only by a caller with the service
+// key (checked at each route), so with the server's own rights.
 
 const bucketAnswer = (b: BucketRow) => ({
   id: b.id,

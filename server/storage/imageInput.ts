@@ -63,6 +63,7 @@ export async function ownBucketSource(server: ServerContext, address: URL): Prom
   if (!parsed || parsed.bucket !== PHOTO_BUCKET || !token) return null;
   const check = checkSignature(server.signingKey, token, parsed.bucket, parsed.name);
   if (!check.ok) return null;
+  // read with the server's rights: the signature checked above is the right
   const r = await server.db.query<{ mimetype: string | null }>(
     `select metadata ->> 'mimetype' as mimetype from storage.objects
       where id = $1::uuid and bucket_id = $2 and name = $3`,

@@ -81,6 +81,7 @@ export function storageKit(server: ServerContext) {
   const run = <T>(caller: Caller, fn: (tx: Queryable) => Promise<T>) =>
     caller.kind === 'service' ? asService(server.db, fn) : asCaller(server.db, caller.claims, fn);
 
+  // a bucket's settings decide how a request is handled, before any rule; they hold no one's data
   async function bucket(id: string): Promise<BucketRow | null> {
     const r = await server.db.query<BucketRow>('select * from storage.buckets where id = $1', [id]);
     return r.rows[0] ?? null;

@@ -139,6 +139,7 @@ export function mountObjects(api: Hono, kit: StorageKit): void {
     if (!parsed) return notFound(c);
     const b = await kit.bucket(parsed.bucket);
     if (!b?.public) return fail(c, 400, 'Bucket not found', 'Bucket not found or not public');
+    // a public bucket's objects are anyone's to read
     const r = await kit.server.db.query<ObjectRow>(
       'select * from storage.objects where bucket_id = $1 and name = $2',
       [parsed.bucket, parsed.name],

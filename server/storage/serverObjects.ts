@@ -6,7 +6,7 @@ import { objectFile } from './paths';
 import { signObject } from './signing';
 
 // Objects the server itself writes into its storage (thumbnails, station photos), and the signed
-// addresses it hands out for them.
+// addresses it hands out for them. They are the server's, so they are written with its rights.
 
 export const SIGN_PREFIX = '/storage/v1/object/sign/';
 

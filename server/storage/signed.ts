@@ -74,6 +74,7 @@ export function mountSignedAddresses(api: Hono, kit: StorageKit): void {
       return check.reason === 'expired'
         ? fail(c, 400, 'InvalidJWT', 'the signed address has expired')
         : fail(c, 400, 'InvalidSignature', 'invalid signature');
+    // the signature is the read right, for holders without a session
     const r = await server.db.query<ObjectRow>(
       'select * from storage.objects where id = $1 and bucket_id = $2 and name = $3',
       [check.objectId, parsed.bucket, parsed.name],
