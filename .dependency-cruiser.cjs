@@ -79,7 +79,7 @@ module.exports = {
       name: 'toasts-through-the-kit',
       comment: 'One way to reach the toast library: the kit (and the one toast host), loaded with the page.',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/ui/', '^src/app/services/toaster/', '\\.test\\.tsx?$'] },
+      from: { path: '^src/', pathNot: ['^src/ui/', '^src/platform/toaster/', '\\.test\\.tsx?$'] },
       to: { path: '(^|/)node_modules/sonner/' },
     },
     {

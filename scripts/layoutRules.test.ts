@@ -47,7 +47,7 @@ async function broken(from: string, to: string, extra: Record<string, string> = 
 describe('layout rules', () => {
   it.each([
     ['src/core/store/a.ts', 'src/parcels/list/rules.ts', ['floor-imports-no-feature']],
-    ['src/i18n/a.ts', 'src/app/native/shell.ts', ['floor-imports-no-feature']],
+    ['src/i18n/a.ts', 'src/platform/native/shell.ts', ['floor-imports-no-feature']],
     ['src/ui/Button.tsx', 'src/tracking/geo/map.ts', ['floor-imports-no-feature']],
     ['src/parcels/list/a.ts', 'src/containers/packing.ts', ['no-feature-internals']],
     ['src/parcels/list/a.ts', 'src/tracking/geo/mapPage.ts', ['no-feature-internals']],

@@ -2,14 +2,14 @@ import { QueryClient } from '@tanstack/react-query';
 import { RouterProvider } from '@tanstack/react-router';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerStartupSteps } from '@/app/native/startupSteps';
+import { registerStartupSteps } from '@/app/root/startupSteps';
 import { createAppRouter } from '@/app/router';
 import { installAuthClientMiddleware } from '@/core/backend/authMiddleware';
 import { NATIVE_BUNDLE } from '@/core/backend/buildConstants';
 import { installNativeFetch } from '@/core/backend/nativeFetch';
 import './styles.css';
 import '@/app/shell/shell.css';
-import '@/app/splash/splash.css';
+import '@/platform/splash/splash.css';
 import '@/app/root/fallback.css';
 
 installAuthClientMiddleware();

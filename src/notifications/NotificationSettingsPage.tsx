@@ -4,7 +4,7 @@
 import { useNavigate } from '@tanstack/react-router';
 import type { LucideIcon } from 'lucide-react';
 import { Bell, BellRing, Clock, Inbox, Smartphone, TriangleAlert } from 'lucide-react';
-import { SignedInPlaceholder } from '../app/placeholders/SignedInPlaceholder';
+import { SignedInPlaceholder } from '@/shell/SignedInPlaceholder';
 import { normalizeCoreLang } from '../i18n/languages';
 import { useI18n } from '../i18n/useI18n';
 import { Badge } from '../ui/Badge';
@@ -89,7 +89,7 @@ const FAILURES: Readonly<Record<string, [string, string]>> = {
 export async function enablePushChannel(openPath: (path: string) => void): Promise<PushStatus> {
   const [{ enableWebPush, initNativePush }, { isNativeApp }] = await Promise.all([
     import('./pushClient'),
-    import('../app/native/isNativeApp'),
+    import('@/platform/native/isNativeApp'),
   ]);
   if (isNativeApp()) return initNativePush(openPath);
   const status = (await enableWebPush()).status;

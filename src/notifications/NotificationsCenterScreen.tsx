@@ -1,7 +1,7 @@
 // The /notifications page in the signed-in frame (a visitor is sent to sign in); loaded on demand.
 
 import { useSearch } from '@tanstack/react-router';
-import { SignedInPlaceholder } from '../app/placeholders/SignedInPlaceholder';
+import { SignedInPlaceholder } from '@/shell/SignedInPlaceholder';
 import { useI18n } from '../i18n/useI18n';
 import { NotificationsCenter } from './NotificationsCenter';
 import { notifUiText } from './notifText';

@@ -1,7 +1,7 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { GenericNotFound, GenericRouteError } from '@/app/root/routeFailureScreens';
-import { SignedInPlaceholder } from '@/app/placeholders/SignedInPlaceholder';
-import { routeHead } from '@/app/head/clientHead';
+import { SignedInPlaceholder } from '@/shell/SignedInPlaceholder';
+import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/admin/dns')({
   head: routeHead('/admin/dns'),

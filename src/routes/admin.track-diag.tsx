@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { SignedInPlaceholder } from '@/app/placeholders/SignedInPlaceholder';
-import { routeHead } from '@/app/head/clientHead';
+import { SignedInPlaceholder } from '@/shell/SignedInPlaceholder';
+import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/admin/track-diag')({
   head: routeHead('/admin/track-diag'),

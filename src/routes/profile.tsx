@@ -1,8 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { ProfileContent } from '@/accounts/profile/ProfilePage';
 import { PROFILE_TEXTS } from '@/accounts/profile/profile.texts';
-import { routeHead } from '@/app/head/clientHead';
-import { SignedInPlaceholder } from '@/app/placeholders/SignedInPlaceholder';
+import { routeHead } from '@/platform/head/clientHead';
+import { SignedInPlaceholder } from '@/shell/SignedInPlaceholder';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 

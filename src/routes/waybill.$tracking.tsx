@@ -1,7 +1,7 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { routeHead } from '@/app/head/clientHead';
-import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
-import { SignedInPlaceholder } from '@/app/placeholders/SignedInPlaceholder';
+import { routeHead } from '@/platform/head/clientHead';
+import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { SignedInPlaceholder } from '@/shell/SignedInPlaceholder';
 import { validateWaybillSearch } from '@/app/routing/searchValidation';
 
 export const Route = createFileRoute('/waybill/$tracking')({

@@ -3,8 +3,8 @@
 
 import { notFound, redirect } from '@tanstack/react-router';
 import type { User } from '@supabase/supabase-js';
-import { isNativeApp } from '@/app/native/isNativeApp';
-import { POST_AUTH_REDIRECT_KEY } from '@/app/services/auth/postAuthRedirect';
+import { isNativeApp } from '@/platform/native/isNativeApp';
+import { POST_AUTH_REDIRECT_KEY } from '@/platform/auth/postAuthRedirect';
 import { backendClient } from '@/core/backend/backendClient';
 import {
   canUsePrintConsole,
@@ -12,7 +12,7 @@ import {
   settledAuthorizationRedirect,
   signInTarget,
 } from './guardRules';
-import { isPageRole } from '@/app/head/pageRoles';
+import { isPageRole } from '@/platform/head/pageRoles';
 
 async function currentUser(): Promise<User | null> {
   try {
