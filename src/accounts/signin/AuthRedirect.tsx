@@ -5,8 +5,7 @@ import { Navigate, useRouterState } from '@tanstack/react-router';
 import { useEffect, useState } from 'react';
 import { isNativeApp } from '@/platform/native/isNativeApp';
 import { useNativeApp } from '@/platform/native/NativeAppProvider';
-import { signInTarget } from '@/app/routing/guardRules';
-import { POST_AUTH_REDIRECT_KEY } from '@/platform/auth/postAuthRedirect';
+import { POST_AUTH_REDIRECT_KEY, signInTarget } from '@/platform/auth/postAuthRedirect';
 import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 import { useStore } from '@/core/store/useStore';
 

@@ -1,8 +1,14 @@
-// The address to come back to after signing in, and the mark of a Google sign-in under way.
+// Where a visitor signs in, the address to come back to afterwards, and the mark of a Google sign-in
+// under way.
 
 export const POST_AUTH_REDIRECT_KEY = 'postAuthRedirect';
 export const GOOGLE_OAUTH_RETURN_KEY = 'quaydesk_google_oauth_return';
 export const DEFAULT_RETURN_PATH = '/dashboard';
+
+/** Where a visitor without a session goes: the sign-in page in the apps, the home page on the web. */
+export function signInTarget(native: boolean): '/auth' | '/' {
+  return native ? '/auth' : '/';
+}
 
 /** An in-app path: one leading slash, not two, and no backslash. */
 export function isSafeReturnPath(value: unknown): value is string {
