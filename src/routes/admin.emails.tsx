@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { GenericNotFound, GenericRouteError } from '@/app/root/routeFailureScreens';
-import { SignedInPlaceholder } from '@/shell/SignedInPlaceholder';
+import { SignedInFrame } from '@/shell/SignedInFrame';
 import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/admin/emails')({
@@ -11,5 +11,5 @@ export const Route = createFileRoute('/admin/emails')({
 });
 
 function AdminEmailsScreen() {
-  return <SignedInPlaceholder title="Email deliveries" />;
+  return <SignedInFrame title="Email deliveries" />;
 }

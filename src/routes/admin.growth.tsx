@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { GenericNotFound, GenericRouteError } from '@/app/root/routeFailureScreens';
-import { SignedInPlaceholder } from '@/shell/SignedInPlaceholder';
+import { SignedInFrame } from '@/shell/SignedInFrame';
 import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/admin/growth')({
@@ -11,5 +11,5 @@ export const Route = createFileRoute('/admin/growth')({
 });
 
 function AdminGrowthScreen() {
-  return <SignedInPlaceholder title="Growth & distribution kit" />;
+  return <SignedInFrame title="Growth & distribution kit" />;
 }

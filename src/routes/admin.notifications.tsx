@@ -1,5 +1,5 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { SignedInPlaceholder } from '@/shell/SignedInPlaceholder';
+import { SignedInFrame } from '@/shell/SignedInFrame';
 import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/admin/notifications')({
@@ -8,5 +8,5 @@ export const Route = createFileRoute('/admin/notifications')({
 });
 
 function AdminNotificationsScreen() {
-  return <SignedInPlaceholder title="Announcements" />;
+  return <SignedInFrame title="Announcements" />;
 }

@@ -3,7 +3,7 @@ import { lazy, type ReactNode, Suspense } from 'react';
 import { StatusGate } from '@/accounts/gate/StatusGate';
 import { routeHead } from '@/platform/head/clientHead';
 import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
-import { SignedInPlaceholder } from '@/shell/SignedInPlaceholder';
+import { SignedInFrame } from '@/shell/SignedInFrame';
 import { validateDashboardSearch } from '@/app/routing/searchValidation';
 import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 import type { Role } from '@/core/records';
@@ -50,10 +50,10 @@ function RoleHome() {
 function DashboardScreen() {
   const { t } = useI18n();
   return (
-    <SignedInPlaceholder title={t('dashboard')}>
+    <SignedInFrame title={t('dashboard')}>
       <StatusGate>
         <RoleHome />
       </StatusGate>
-    </SignedInPlaceholder>
+    </SignedInFrame>
   );
 }

@@ -5,10 +5,10 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { AuthRedirect } from '@/accounts/signin/AuthRedirect';
 import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 import { backendClient } from '@/core/backend/backendClient';
-import { AppShell } from '@/shell/AppShell';
+import { AppShell } from './AppShell';
 import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 
-export function SignedInPlaceholder({ title, children }: { title: string; children?: ReactNode }) {
+export function SignedInFrame({ title, children }: { title: string; children?: ReactNode }) {
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
 
   useEffect(() => {
