@@ -36,14 +36,18 @@ for (const file of tracked) {
   const to = moved(file);
   if (to && to !== file) moves.set(file, to);
 }
-if (moves.size === 0) {
-  console.log('nothing to move');
-  process.exit(0);
-}
 
-/** The tracked file a specifier names, tried with the extensions the bundler tries. */
-function resolve(base: string): string | null {
-  for (const ext of RESOLVE) if (tracked.has(base + ext)) return base + ext;
+/**
+ * The file a specifier names, tried with the extensions the bundler tries, and where it will be.
+ * A name of a file that an earlier run moved counts too, so imports merged in since are carried.
+ */
+function resolve(base: string): { target: string; after: string } | null {
+  for (const ext of RESOLVE) {
+    const file = base + ext;
+    if (tracked.has(file)) return { target: file, after: moves.get(file) ?? file };
+    const movedTo = moved(file);
+    if (movedTo && tracked.has(movedTo)) return { target: file, after: moves.get(movedTo) ?? movedTo };
+  }
   return null;
 }
 
@@ -53,9 +57,9 @@ function rewriteSpecifier(spec: string, fileBefore: string, fileAfter: string): 
   const [bare, query = ''] = spec.split(/(?=\?)/);
   const alias = bare.startsWith('@/');
   const base = alias ? `src/${bare.slice(2)}` : posix(path.join(path.dirname(fileBefore), bare));
-  const target = resolve(base);
-  if (!target) return spec;
-  const targetAfter = moves.get(target) ?? target;
+  const found = resolve(base);
+  if (!found) return spec;
+  const { target, after: targetAfter } = found;
   if (targetAfter === target && fileAfter === fileBefore) return spec;
   // keep the extension (or its absence) the specifier was written with
   const dropped = target.slice(base.length);
@@ -68,16 +72,13 @@ function rewriteSpecifier(spec: string, fileBefore: string, fileAfter: string): 
   return relative || !after.startsWith('src/') ? rel + query : `@/${after.slice(4)}${query}`;
 }
 
-// the folders and files whose names change, longest first, for mentions outside imports
-const renamed = pairs.filter(({ from }) =>
-  [...moves.keys()].some((f) => f === from || f.startsWith(`${from}/`)),
-);
+// mentions of the old names outside imports (paths in scripts, rules, tables keyed by file)
 const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const mention = new RegExp(
-  `(?<![\\w.-])(src/)?(${renamed.map(({ from }) => escapeRe(from.replace(/^src\//, ''))).join('|')})(?![\\w-])`,
+  `(?<![\\w.-])(src/)?(${pairs.map(({ from }) => escapeRe(from.replace(/^src\//, ''))).join('|')})(?![\\w-])`,
   'g',
 );
-const byFrom = new Map(renamed.map(({ from, to }) => [from.replace(/^src\//, ''), to.replace(/^src\//, '')]));
+const byFrom = new Map(pairs.map(({ from, to }) => [from.replace(/^src\//, ''), to.replace(/^src\//, '')]));
 
 function rewriteMentions(text: string): string {
   return text.replace(mention, (whole, src: string | undefined, from: string, offset: number) => {
