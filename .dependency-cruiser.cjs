@@ -3,12 +3,12 @@
 // to the platform and the shared floor, and the server takes from the client only what both sides
 // share. scripts/layoutRules.test.ts shows each rule refusing a bad import.
 
-// Folders that every feature builds on; they never reach up into a feature or the app layer.
+// Folders that everything builds on; they never reach up into the platform, a feature or the app.
 const FLOOR = '^src/(core|i18n|ui)/';
 // The services every feature may use (native layer, page heads, splash, feedback, print progress,
 // the app-wide services): above the floor, below every feature.
 const PLATFORM = '^src/platform/';
-// The top: what only the start-up, the root and the routes compose.
+// The top: the start-up, the app's root, routing, placeholders and test pages, and the route files.
 const TOP = ['^src/(app|routes)/', '^src/main\\.tsx?$'];
 // Server-function declarations: the contract both sides share, importable from anywhere.
 const DECLARATION = '\\.functions\\.ts$';
