@@ -1,14 +1,20 @@
-// The layout of the code base, held by `npm run lint`: imports flow from the routes through the
-// features down to the shared floor, and the server takes from the client only what both sides
+// The layout of the code base, held by `npm run lint`: imports flow from the app (start-up, root,
+// routing, placeholders, test pages) and the routes through the role homes and the features down
+// to the platform and the shared floor, and the server takes from the client only what both sides
 // share. scripts/layoutRules.test.ts shows each rule refusing a bad import.
 
-// Folders that every feature builds on; they never reach up into a feature or the app layer.
+// Folders that everything builds on; they never reach up into the platform, a feature or the app.
 const FLOOR = '^src/(core|i18n|ui)/';
+// The services every feature may use (native layer, page heads, splash, feedback, print progress,
+// the app-wide services): above the floor, below every feature.
+const PLATFORM = '^src/platform/';
+// The top: the start-up, the app's root, routing, placeholders and test pages, and the route files.
+const TOP = ['^src/(app|routes)/', '^src/main\\.tsx?$'];
 // Server-function declarations: the contract both sides share, importable from anywhere.
 const DECLARATION = '\\.functions\\.ts$';
-// A feature is a folder of src/ outside the floor and the app layer; parcels/ and dashboards/
-// hold one feature per subfolder.
-const FEATURE = '^src/(?!(?:core|i18n|ui|app|routes|test)/)((?:parcels|dashboards)/[^/]+|[^/]+)/';
+// A feature is a folder of src/ outside the floor, the platform and the app layer; parcels/ and
+// dashboards/ hold one feature per subfolder.
+const FEATURE = '^src/(?!(?:core|i18n|ui|platform|app|routes|test)/)((?:parcels|dashboards)/[^/]+|[^/]+)/';
 // What a feature offers the others: components they mount (files named in PascalCase) and its
 // model, the pure rules and data of model/ (the tracking model is read by intake and the lists).
 const COMPONENT = '/[A-Z][^/]*\\.tsx$';
@@ -23,17 +29,33 @@ const PUBLISHED_RULES = [
   '^src/parcels/intake/(freight|platformTrack|restrictedGoods|deliveryNote|workFeatures)\\.ts$',
   '^src/parcels/intake/(loadScan|scanners|scanDispatch|scanMessages\\.texts)\\.ts$',
 ];
+const TEST_FILE = '\\.test\\.tsx?$';
+// Code that exists only for tests: the browser tests' pages and harness, the kits and fakes of the
+// unit tests, the browser tests themselves.
+const TEST_CODE = ['^src/app/e2e/', '^(src|server)/test/', '/testing/', '/fake[A-Z][^/]*\\.tsx?$', '^e2e/'];
+// The one door to the test pages: it opens only in the browser tests' build, which alone holds them.
+const TEST_DOOR = '^src/app/e2e/E2EHooks\\.tsx$';
 
 module.exports = {
   forbidden: [
     {
       name: 'floor-imports-no-feature',
-      comment: 'src/core, src/i18n and src/ui import no feature and nothing of src/app.',
+      comment: 'src/core, src/i18n and src/ui import no feature and nothing of src/platform or src/app.',
       severity: 'error',
-      from: { path: FLOOR, pathNot: '\\.test\\.tsx?$' },
+      from: { path: FLOOR, pathNot: TEST_FILE },
       to: {
         path: '^src/',
         pathNot: [FLOOR, DECLARATION],
+      },
+    },
+    {
+      name: 'platform-imports-no-feature',
+      comment: 'src/platform sits below every feature: it takes from them only server-function declarations.',
+      severity: 'error',
+      from: { path: PLATFORM, pathNot: [TEST_FILE, ...TEST_CODE] },
+      to: {
+        path: '^src/',
+        pathNot: [FLOOR, PLATFORM, DECLARATION],
       },
     },
     {
@@ -41,8 +63,16 @@ module.exports = {
       comment:
         'A feature takes from another only its server-function declarations and the components it mounts.',
       severity: 'error',
-      from: { path: FEATURE, pathNot: '\\.test\\.tsx?$' },
+      from: { path: FEATURE, pathNot: TEST_FILE },
       to: { path: FEATURE, pathNot: ['^src/$1/', DECLARATION, COMPONENT, MODEL, ...PUBLISHED_RULES] },
+    },
+    {
+      name: 'features-sit-below-the-app',
+      comment:
+        'The root, the routing, the placeholders and the routes mount the features, never the other way round.',
+      severity: 'error',
+      from: { path: FEATURE, pathNot: TEST_FILE },
+      to: { path: TOP },
     },
     {
       name: 'features-sit-below-role-homes',
@@ -79,8 +109,16 @@ module.exports = {
       name: 'toasts-through-the-kit',
       comment: 'One way to reach the toast library: the kit (and the one toast host), loaded with the page.',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/ui/', '^src/app/services/toaster/', '\\.test\\.tsx?$'] },
+      from: { path: '^src/', pathNot: ['^src/ui/', '^src/platform/toaster/', '\\.test\\.tsx?$'] },
       to: { path: '(^|/)node_modules/sonner/' },
+    },
+    {
+      name: 'no-test-code-in-production',
+      comment:
+        'Test pages and test helpers are built only for the tests; the app reaches them through one door.',
+      severity: 'error',
+      from: { path: '^(src|server|print-bridge)/', pathNot: [TEST_FILE, ...TEST_CODE] },
+      to: { path: TEST_CODE, pathNot: TEST_DOOR },
     },
     {
       name: 'no-circular',

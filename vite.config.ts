@@ -3,10 +3,15 @@ import tailwindcss from '@tailwindcss/vite';
 import { tanstackRouter } from '@tanstack/router-plugin/vite';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { testPagesAsked, testPagesMarkPlugin } from './server/clientBuild';
 import { precompressPlugin } from './server/compression/precompress';
 import { pageShellPlugin } from './server/head/pageShellPlugin';
 
+const testPages = testPagesAsked(process.env);
+
 export default defineConfig({
+  // folded into the code at build time, so a build without the test pages drops them whole
+  define: { 'import.meta.env.QD_TEST_PAGES': JSON.stringify(testPages) },
   plugins: [
     tanstackRouter({
       target: 'react',
@@ -18,6 +23,7 @@ export default defineConfig({
     tailwindcss(),
     pageShellPlugin(),
     precompressPlugin(),
+    testPagesMarkPlugin(testPages),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -1,5 +1,5 @@
 import { type Browser, expect, type Locator, type Page, test } from '@playwright/test';
-import { screenTexts } from '../src/app/root/screenTexts';
+import { screenTexts } from '../src/platform/fallback/screenTexts';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
 import { signInAs } from './signInAs';

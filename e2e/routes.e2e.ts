@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { ROUTE_TABLE } from '../src/app/head/routeTable';
+import { ROUTE_TABLE } from '../src/platform/head/routeTable';
 
 type Outcome = 'render' | 'signin' | 'home' | 'notfound';
 

@@ -4,8 +4,8 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-// Builds the client, serves it with `npm start` on a free port and a fresh data folder,
-// then runs the browser tests against it.
+// Builds the client with its test pages, serves it with `npm start` on a free port and a fresh
+// data folder, then runs the browser tests against it.
 
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -37,6 +37,7 @@ const env = {
   PORT: String(port),
   QD_DATA_DIR: dataDir,
   QD_DIST_DIR: distDir,
+  QD_TEST_PAGES: '1',
   QD_TEST_OUTBOX: '1',
   CHROMIUM_PATH: findChromium(),
   QD_E2E_BASE_URL: baseUrl,

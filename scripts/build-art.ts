@@ -9,7 +9,7 @@ import sharp from 'sharp';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const art = (name: string) => path.join(root, 'scripts/art', name);
-const splashDir = path.join(root, 'src/app/splash/art');
+const splashDir = path.join(root, 'src/platform/splash/art');
 const publicDir = path.join(root, 'public');
 
 type Format = 'webp' | 'png';

@@ -47,7 +47,7 @@ async function broken(from: string, to: string, extra: Record<string, string> = 
 describe('layout rules', () => {
   it.each([
     ['src/core/store/a.ts', 'src/parcels/list/rules.ts', ['floor-imports-no-feature']],
-    ['src/i18n/a.ts', 'src/app/native/shell.ts', ['floor-imports-no-feature']],
+    ['src/i18n/a.ts', 'src/platform/native/shell.ts', ['floor-imports-no-feature']],
     ['src/ui/Button.tsx', 'src/tracking/geo/map.ts', ['floor-imports-no-feature']],
     ['src/parcels/list/a.ts', 'src/containers/packing.ts', ['no-feature-internals']],
     ['src/parcels/list/a.ts', 'src/tracking/geo/mapPage.ts', ['no-feature-internals']],
@@ -55,6 +55,29 @@ describe('layout rules', () => {
     ['src/containers/a.ts', 'src/dashboards/manager/Home.tsx', ['features-sit-below-role-homes']],
     ['server/functions/a.ts', 'src/app/root/AppRoot.tsx', ['server-takes-shared-code-only']],
     ['src/core/a.ts', 'server/db/pool.ts', ['client-imports-no-server']],
+    ['src/ui/a.tsx', 'src/platform/fallback/PlaceholderScreen.tsx', ['floor-imports-no-feature']],
+    ['src/platform/qr/a.ts', 'src/accounts/joinCodes/joinCode.ts', ['platform-imports-no-feature']],
+    ['src/platform/native/a.ts', 'src/accounts/signin/AuthRedirect.tsx', ['platform-imports-no-feature']],
+    ['src/platform/updates/a.tsx', 'src/app/root/AppRoot.tsx', ['platform-imports-no-feature']],
+    ['src/parcels/list/a.ts', 'src/routes/index.tsx', ['features-sit-below-the-app']],
+    ['src/accounts/signin/a.ts', 'src/app/routing/guardRules.ts', ['features-sit-below-the-app']],
+    [
+      'src/dashboards/delivery/a.tsx',
+      'src/app/placeholders/HomePlaceholder.tsx',
+      ['features-sit-below-the-app'],
+    ],
+    ['src/shell/a.tsx', 'src/app/root/AppRoot.tsx', ['features-sit-below-the-app']],
+    ['src/notifications/a.ts', 'src/main.tsx', ['features-sit-below-the-app']],
+    ['src/app/root/AppRoot.tsx', 'src/app/e2e/E2EHarness.tsx', ['no-test-code-in-production']],
+    ['src/routes/a.tsx', 'src/app/e2e/pages/cards.tsx', ['no-test-code-in-production']],
+    ['src/parcels/intake/a.ts', 'src/test/code128.ts', ['no-test-code-in-production']],
+    ['src/printing/a.ts', 'src/platform/native/fakeNativeShell.ts', ['no-test-code-in-production']],
+    [
+      'src/printing/a.ts',
+      'src/printing/transport/testing/fakeGattPrinter.ts',
+      ['no-test-code-in-production'],
+    ],
+    ['server/functions/a.ts', 'server/test/harness.ts', ['no-test-code-in-production']],
   ])('refuses %s importing %s', async (from, to, rules) => {
     expect(await broken(from, to)).toEqual(rules);
   });
@@ -66,6 +89,13 @@ describe('layout rules', () => {
     ['src/parcels/intake/a.ts', 'src/tracking/model/phoneLast4.ts'],
     ['src/app/root/a.tsx', 'src/core/store/StoreProvider.tsx'],
     ['server/functions/a.ts', 'src/core/records.ts'],
+    ['src/parcels/intake/a.ts', 'src/platform/feedback/cues.ts'],
+    ['src/platform/splash/a.tsx', 'src/platform/native/NativeAppProvider.tsx'],
+    ['src/platform/updates/a.ts', 'src/accounts/accounts.functions.ts'],
+    ['src/routes/a.tsx', 'src/platform/head/clientHead.ts'],
+    ['src/app/root/AppRoot.tsx', 'src/app/e2e/E2EHooks.tsx'],
+    ['src/app/e2e/pages/a.tsx', 'src/test/code128.ts'],
+    ['src/parcels/intake/a.test.ts', 'src/test/storeTestKit.ts'],
   ])('lets %s import %s', async (from, to) => {
     expect(await broken(from, to)).toEqual([]);
   });

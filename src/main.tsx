@@ -2,7 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { RouterProvider } from '@tanstack/react-router';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerStartupSteps } from '@/app/native/startupSteps';
+import { registerStartupSteps } from '@/app/root/startupSteps';
 import { createAppRouter } from '@/app/router';
 import { authClientMiddleware } from '@/core/backend/authMiddleware';
 import { NATIVE_BUNDLE } from '@/core/backend/buildConstants';
@@ -10,7 +10,7 @@ import { installNativeFetch } from '@/core/backend/nativeFetch';
 import { createServerFnClient, installServerFnClient } from '@/core/backend/serverFn';
 import './styles.css';
 import '@/app/shell/shell.css';
-import '@/app/splash/splash.css';
+import '@/platform/splash/splash.css';
 import '@/app/root/fallback.css';
 
 installServerFnClient(createServerFnClient({ middleware: authClientMiddleware }));

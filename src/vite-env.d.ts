@@ -13,3 +13,8 @@ interface QdRuntimeConfig {
 interface Window {
   __QD_CONFIG__?: QdRuntimeConfig;
 }
+
+interface ImportMetaEnv {
+  /** True only in the build for the browser tests, the one that holds the test pages. */
+  readonly QD_TEST_PAGES?: boolean;
+}

@@ -1,4 +1,4 @@
-import { getLatestAppUpdate } from '../../src/app/services/updates/updates.functions';
+import { getLatestAppUpdate } from '../../src/platform/updates/updates.functions';
 import { implement } from './registry';
 
 implement(getLatestAppUpdate, (ctx) => ({ updated: ctx.server.config.release.appUpdated }));

@@ -2,8 +2,8 @@
 
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { HeadAssets } from '../../src/app/head/headTypes';
-import { SEO_IMAGES, seoImageVariantPath } from '../../src/app/head/seoBlocks';
+import type { HeadAssets } from '../../src/platform/head/headTypes';
+import { SEO_IMAGES, seoImageVariantPath } from '../../src/platform/head/seoBlocks';
 
 // the build adds an eight-character hash to each name
 const HASHED = (stem: string, ext: string) => new RegExp(`^${stem}-[A-Za-z0-9_-]{8}\\.${ext}$`);

@@ -1,7 +1,7 @@
 // Settings of the page heads and the marketing pixel. An empty or malformed value counts as unset,
 // and nothing from outside is loaded for a setting that is unset.
 
-import { validBingVerification, validGoogleVerification } from '../../src/app/head/rootHead';
+import { validBingVerification, validGoogleVerification } from '../../src/platform/head/rootHead';
 import { validPixelId } from '../../src/app/shell/pixel';
 
 export interface HeadServerSettings {

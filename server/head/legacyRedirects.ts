@@ -1,7 +1,7 @@
 // Old landing addresses answer with a permanent redirect to the home page before anything loads.
 
 import type { Hono } from 'hono';
-import { LEGACY_LANDING_PATHS } from '../../src/app/head/routeTable';
+import { LEGACY_LANDING_PATHS } from '../../src/platform/head/routeTable';
 
 export function mountLegacyRedirects(app: Hono): void {
   for (const p of LEGACY_LANDING_PATHS) {

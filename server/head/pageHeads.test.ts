@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
-import { matchRoute } from '../../src/app/head/matchRoute';
+import { matchRoute } from '../../src/platform/head/matchRoute';
 import { startTestServer } from '../test/harness';
 import { renderPageHead } from './pageHead';
 

@@ -1,6 +1,6 @@
 import { Bluetooth, Camera, Keyboard, ScanLine, Settings2 } from 'lucide-react';
 import { type FormEvent, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { playErrorCue, playSuccessCue, playWarningCue } from '@/app/services/feedback/cues';
+import { playErrorCue, playSuccessCue, playWarningCue } from '@/platform/feedback/cues';
 import { splitBundleFigures, splitLoadedPieces } from '@/core/bundleSplit';
 import type { Container, Parcel } from '@/core/records';
 import { getRepackText } from '@/core/repack.texts';

@@ -1,6 +1,6 @@
 import { Camera, Package, X } from 'lucide-react';
 import { type ChangeEvent, type FormEvent, useMemo, useRef, useState } from 'react';
-import { playErrorCue, playSuccessCue, playWarningCue } from '@/app/services/feedback/cues';
+import { playErrorCue, playSuccessCue, playWarningCue } from '@/platform/feedback/cues';
 import { displayNameForLang } from '@/core/latinNames';
 import { blobToDataUrl } from '@/core/photos/dataUrl';
 import { uploadPhotoDataUrl } from '@/core/photos/uploadPhoto';

@@ -1,6 +1,6 @@
 import { Bluetooth, ScanLine } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { playSuccessCue } from '@/app/services/feedback/cues';
+import { playSuccessCue } from '@/platform/feedback/cues';
 import { textFor } from '@/i18n/textFor';
 import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/Dialog';

@@ -14,7 +14,7 @@ import { createScannerFocusRegistry } from './scannerFocus';
 
 const cues: string[] = [];
 vi.mock('@/ui/toast', () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
-vi.mock('@/app/services/feedback/cues', () => ({
+vi.mock('@/platform/feedback/cues', () => ({
   playSuccessCue: () => cues.push('success'),
   playWarningCue: () => cues.push('warning'),
   playErrorCue: () => cues.push('error'),

@@ -12,7 +12,7 @@ import { RepackPanel } from './RepackPanel';
 
 const calls: string[] = [];
 vi.mock('@/ui/toast', () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
-vi.mock('@/app/services/feedback/cues', () => ({
+vi.mock('@/platform/feedback/cues', () => ({
   playSuccessCue: () => calls.push('cue:success'),
   playWarningCue: () => calls.push('cue:warning'),
   playErrorCue: () => calls.push('cue:error'),

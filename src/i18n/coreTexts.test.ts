@@ -76,11 +76,11 @@ describe('main dictionary', () => {
 
 // Tables that carry fewer than the five core languages on purpose, by file (below src/) and language.
 const FEWER: Record<string, { lacks: readonly string[]; why: string }> = {
-  'app/services/deviceSetup/deviceSetup.texts.ts': {
+  'platform/deviceSetup/deviceSetup.texts.ts': {
     lacks: ['ru', 'fr'],
     why: 'the phone set-up sheet speaks English, Arabic and Chinese; every other language reads English',
   },
-  'app/services/deviceSetup/nativeDownloads.texts.ts': {
+  'platform/deviceSetup/nativeDownloads.texts.ts': {
     lacks: ['ru', 'fr'],
     why: 'the download toasts speak English, Arabic and Chinese; every other language reads English',
   },
@@ -108,7 +108,7 @@ const FEWER: Record<string, { lacks: readonly string[]; why: string }> = {
     lacks: ['ar'],
     why: 'each entry is keyed by its Arabic wording',
   },
-  'app/services/e2e/pages/ui-kit.texts.ts': {
+  'app/e2e/pages/ui-kit.texts.ts': {
     lacks: ['zh', 'ru', 'fr'],
     why: 'a browser-test page, checked in English and Arabic only',
   },

@@ -1,4 +1,4 @@
-import { formatRelativeTime } from '@/app/services/offline/formatRelativeTime';
+import { formatRelativeTime } from '@/platform/offline/formatRelativeTime';
 
 export function relativeNotifyTime(iso: string, lang: string): string {
   const t = Date.parse(iso);

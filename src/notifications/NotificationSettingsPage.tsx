@@ -4,7 +4,7 @@
 import { useNavigate } from '@tanstack/react-router';
 import type { LucideIcon } from 'lucide-react';
 import { Bell, BellRing, Clock, Inbox, Smartphone, TriangleAlert } from 'lucide-react';
-import { SignedInPlaceholder } from '../app/placeholders/SignedInPlaceholder';
+import { SignedInFrame } from '@/shell/SignedInFrame';
 import { normalizeCoreLang } from '../i18n/languages';
 import { useI18n } from '../i18n/useI18n';
 import { Badge } from '../ui/Badge';
@@ -89,7 +89,7 @@ const FAILURES: Readonly<Record<string, [string, string]>> = {
 export async function enablePushChannel(openPath: (path: string) => void): Promise<PushStatus> {
   const [{ enableWebPush, initNativePush }, { isNativeApp }] = await Promise.all([
     import('./pushClient'),
-    import('../app/native/isNativeApp'),
+    import('@/platform/native/isNativeApp'),
   ]);
   if (isNativeApp()) return initNativePush(openPath);
   const status = (await enableWebPush()).status;
@@ -128,7 +128,7 @@ export function NotificationSettingsPage() {
   };
 
   return (
-    <SignedInPlaceholder title={tx('تفضيلات الإشعارات')}>
+    <SignedInFrame title={tx('تفضيلات الإشعارات')}>
       <div className="mx-auto w-full max-w-2xl space-y-6 px-3 py-4">
         <header className="flex items-start gap-3">
           <span
@@ -222,6 +222,6 @@ export function NotificationSettingsPage() {
           </Button>
         </div>
       </div>
-    </SignedInPlaceholder>
+    </SignedInFrame>
   );
 }

@@ -1,7 +1,7 @@
 // The /notifications page in the signed-in frame (a visitor is sent to sign in); loaded on demand.
 
 import { useSearch } from '@tanstack/react-router';
-import { SignedInPlaceholder } from '../app/placeholders/SignedInPlaceholder';
+import { SignedInFrame } from '@/shell/SignedInFrame';
 import { useI18n } from '../i18n/useI18n';
 import { NotificationsCenter } from './NotificationsCenter';
 import { notifUiText } from './notifText';
@@ -11,8 +11,8 @@ export default function NotificationsCenterScreen() {
   const search = useSearch({ strict: false }) as { n?: unknown };
   const focusId = typeof search.n === 'string' ? search.n : undefined;
   return (
-    <SignedInPlaceholder title={notifUiText('center_title', lang)}>
+    <SignedInFrame title={notifUiText('center_title', lang)}>
       <NotificationsCenter focusId={focusId} />
-    </SignedInPlaceholder>
+    </SignedInFrame>
   );
 }

@@ -2,7 +2,7 @@
 // worker) or the Android shell's token, handed to the server with the platform and language.
 // Loaded only when a caller first needs it.
 
-import { isNativePlatform, loadPlugin } from '../app/native/nativeShell';
+import { isNativePlatform, loadPlugin } from '@/platform/native/nativeShell';
 import type { PushPlatform } from './notifications.functions';
 
 export type PushStatus =

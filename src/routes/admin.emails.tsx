@@ -1,7 +1,7 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { GenericNotFound, GenericRouteError } from '@/app/root/routeFailureScreens';
-import { SignedInPlaceholder } from '@/app/placeholders/SignedInPlaceholder';
-import { routeHead } from '@/app/head/clientHead';
+import { SignedInFrame } from '@/shell/SignedInFrame';
+import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/admin/emails')({
   head: routeHead('/admin/emails'),
@@ -11,5 +11,5 @@ export const Route = createFileRoute('/admin/emails')({
 });
 
 function AdminEmailsScreen() {
-  return <SignedInPlaceholder title="Email deliveries" />;
+  return <SignedInFrame title="Email deliveries" />;
 }

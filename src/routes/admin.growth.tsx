@@ -1,7 +1,7 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { GenericNotFound, GenericRouteError } from '@/app/root/routeFailureScreens';
-import { SignedInPlaceholder } from '@/app/placeholders/SignedInPlaceholder';
-import { routeHead } from '@/app/head/clientHead';
+import { SignedInFrame } from '@/shell/SignedInFrame';
+import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/admin/growth')({
   head: routeHead('/admin/growth'),
@@ -11,5 +11,5 @@ export const Route = createFileRoute('/admin/growth')({
 });
 
 function AdminGrowthScreen() {
-  return <SignedInPlaceholder title="Growth & distribution kit" />;
+  return <SignedInFrame title="Growth & distribution kit" />;
 }

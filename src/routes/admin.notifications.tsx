@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { SignedInPlaceholder } from '@/app/placeholders/SignedInPlaceholder';
-import { routeHead } from '@/app/head/clientHead';
+import { SignedInFrame } from '@/shell/SignedInFrame';
+import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/admin/notifications')({
   head: routeHead('/admin/notifications'),
@@ -8,5 +8,5 @@ export const Route = createFileRoute('/admin/notifications')({
 });
 
 function AdminNotificationsScreen() {
-  return <SignedInPlaceholder title="Announcements" />;
+  return <SignedInFrame title="Announcements" />;
 }

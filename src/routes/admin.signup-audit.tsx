@@ -1,7 +1,7 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { GenericNotFound, GenericRouteError } from '@/app/root/routeFailureScreens';
-import { SignedInPlaceholder } from '@/app/placeholders/SignedInPlaceholder';
-import { routeHead } from '@/app/head/clientHead';
+import { SignedInFrame } from '@/shell/SignedInFrame';
+import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/admin/signup-audit')({
   head: routeHead('/admin/signup-audit'),
@@ -11,5 +11,5 @@ export const Route = createFileRoute('/admin/signup-audit')({
 });
 
 function AdminSignupAuditScreen() {
-  return <SignedInPlaceholder title="Signup audit" />;
+  return <SignedInFrame title="Signup audit" />;
 }

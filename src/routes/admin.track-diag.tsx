@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { SignedInPlaceholder } from '@/app/placeholders/SignedInPlaceholder';
-import { routeHead } from '@/app/head/clientHead';
+import { SignedInFrame } from '@/shell/SignedInFrame';
+import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/admin/track-diag')({
   head: routeHead('/admin/track-diag'),
@@ -8,5 +8,5 @@ export const Route = createFileRoute('/admin/track-diag')({
 });
 
 function AdminTrackDiagScreen() {
-  return <SignedInPlaceholder title="Track discovery diagnostics" />;
+  return <SignedInFrame title="Track discovery diagnostics" />;
 }

@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { SignedInPlaceholder } from '@/app/placeholders/SignedInPlaceholder';
-import { routeHead } from '@/app/head/clientHead';
+import { SignedInFrame } from '@/shell/SignedInFrame';
+import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/admin/visual-qa')({
   head: routeHead('/admin/visual-qa'),
@@ -8,5 +8,5 @@ export const Route = createFileRoute('/admin/visual-qa')({
 });
 
 function AdminVisualQaScreen() {
-  return <SignedInPlaceholder title="Visual QA" />;
+  return <SignedInFrame title="Visual QA" />;
 }

@@ -1,5 +1,5 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { routeHead } from '@/app/head/clientHead';
+import { routeHead } from '@/platform/head/clientHead';
 import { AuthPage } from '@/accounts/signin/AuthPage';
 
 // the sign-in page ships in the start-up bundle

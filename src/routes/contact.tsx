@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
-import { routeHead } from '@/app/head/clientHead';
+import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/contact')({
   head: routeHead('/contact'),

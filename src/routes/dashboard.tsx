@@ -1,11 +1,11 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { lazy, type ReactNode, Suspense } from 'react';
 import { StatusGate } from '@/accounts/gate/StatusGate';
-import { routeHead } from '@/app/head/clientHead';
-import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
-import { SignedInPlaceholder } from '@/app/placeholders/SignedInPlaceholder';
+import { routeHead } from '@/platform/head/clientHead';
+import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { SignedInFrame } from '@/shell/SignedInFrame';
 import { validateDashboardSearch } from '@/app/routing/searchValidation';
-import { LoadingScreen } from '@/app/splash/LoadingScreen';
+import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 import type { Role } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { CustomerMarkCard } from '@/dashboards/customer/CustomerMarkCard';
@@ -50,10 +50,10 @@ function RoleHome() {
 function DashboardScreen() {
   const { t } = useI18n();
   return (
-    <SignedInPlaceholder title={t('dashboard')}>
+    <SignedInFrame title={t('dashboard')}>
       <StatusGate>
         <RoleHome />
       </StatusGate>
-    </SignedInPlaceholder>
+    </SignedInFrame>
   );
 }

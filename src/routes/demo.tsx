@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { routeHead } from '@/app/head/clientHead';
-import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
+import { routeHead } from '@/platform/head/clientHead';
+import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { validateDemoSearch } from '@/app/routing/searchValidation';
 
 export const Route = createFileRoute('/demo')({

@@ -1,5 +1,5 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { routeHead } from '@/app/head/clientHead';
+import { routeHead } from '@/platform/head/clientHead';
 import { HomePlaceholder } from '@/app/placeholders/HomePlaceholder';
 
 export const Route = createFileRoute('/')({

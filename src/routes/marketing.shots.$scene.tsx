@@ -1,6 +1,6 @@
 import { createFileRoute, notFound } from '@tanstack/react-router';
-import { routeHead } from '@/app/head/clientHead';
-import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
+import { routeHead } from '@/platform/head/clientHead';
+import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { SceneNotFound } from '@/app/root/routeFailureScreens';
 
 export const Route = createFileRoute('/marketing/shots/$scene')({

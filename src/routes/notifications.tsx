@@ -1,5 +1,5 @@
 import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
-import { routeHead } from '@/app/head/clientHead';
+import { routeHead } from '@/platform/head/clientHead';
 import { validateNotificationsSearch } from '@/app/routing/searchValidation';
 
 export const Route = createFileRoute('/notifications')({

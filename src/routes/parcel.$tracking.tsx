@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { SignedInPlaceholder } from '@/app/placeholders/SignedInPlaceholder';
-import { routeHead } from '@/app/head/clientHead';
+import { SignedInFrame } from '@/shell/SignedInFrame';
+import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/parcel/$tracking')({
   head: routeHead('/parcel/$tracking'),
@@ -8,5 +8,5 @@ export const Route = createFileRoute('/parcel/$tracking')({
 });
 
 function ParcelTrackingScreen() {
-  return <SignedInPlaceholder title="Parcel details" />;
+  return <SignedInFrame title="Parcel details" />;
 }

@@ -1,8 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { ProfileContent } from '@/accounts/profile/ProfilePage';
 import { PROFILE_TEXTS } from '@/accounts/profile/profile.texts';
-import { routeHead } from '@/app/head/clientHead';
-import { SignedInPlaceholder } from '@/app/placeholders/SignedInPlaceholder';
+import { routeHead } from '@/platform/head/clientHead';
+import { SignedInFrame } from '@/shell/SignedInFrame';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 
@@ -14,8 +14,8 @@ export const Route = createFileRoute('/profile')({
 function ProfileScreen() {
   const { lang } = useI18n();
   return (
-    <SignedInPlaceholder title={textFor(PROFILE_TEXTS, lang, 'core').myProfile}>
+    <SignedInFrame title={textFor(PROFILE_TEXTS, lang, 'core').myProfile}>
       <ProfileContent />
-    </SignedInPlaceholder>
+    </SignedInFrame>
   );
 }

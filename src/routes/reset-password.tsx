@@ -1,5 +1,5 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { routeHead } from '@/app/head/clientHead';
+import { routeHead } from '@/platform/head/clientHead';
 import { ResetPasswordPage } from '@/accounts/signin/ResetPasswordPage';
 
 export const Route = createFileRoute('/reset-password')({

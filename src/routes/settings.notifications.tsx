@@ -1,5 +1,5 @@
 import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
-import { routeHead } from '@/app/head/clientHead';
+import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/settings/notifications')({
   head: routeHead('/settings/notifications'),

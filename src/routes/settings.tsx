@@ -1,5 +1,5 @@
 import { createFileRoute, Outlet } from '@tanstack/react-router';
-import { routeHead } from '@/app/head/clientHead';
+import { routeHead } from '@/platform/head/clientHead';
 import { redirectBareSettings } from '@/app/routing/guards';
 
 export const Route = createFileRoute('/settings')({

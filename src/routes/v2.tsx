@@ -1,5 +1,5 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { routeHead } from '@/app/head/clientHead';
+import { routeHead } from '@/platform/head/clientHead';
 import { V2Frame } from '@/app/placeholders/V2Frame';
 
 export const Route = createFileRoute('/v2')({

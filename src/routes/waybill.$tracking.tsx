@@ -1,7 +1,7 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { routeHead } from '@/app/head/clientHead';
-import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
-import { SignedInPlaceholder } from '@/app/placeholders/SignedInPlaceholder';
+import { routeHead } from '@/platform/head/clientHead';
+import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { SignedInFrame } from '@/shell/SignedInFrame';
 import { validateWaybillSearch } from '@/app/routing/searchValidation';
 
 export const Route = createFileRoute('/waybill/$tracking')({
@@ -16,6 +16,6 @@ function WaybillScreen() {
   return shareToken ? (
     <PlaceholderScreen title="Waybill details" />
   ) : (
-    <SignedInPlaceholder title="Waybill details" />
+    <SignedInFrame title="Waybill details" />
   );
 }

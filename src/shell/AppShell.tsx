@@ -16,8 +16,8 @@ import {
 } from 'lucide-react';
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { JoinCodeCard } from '@/accounts/qr/JoinCodeCard';
-import { useNativeApp } from '@/app/native/NativeAppProvider';
-import { PLATFORM_WORDMARK_URL } from '@/app/splash/wordmark';
+import { useNativeApp } from '@/platform/native/NativeAppProvider';
+import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
 import type { Role } from '@/core/records';
 import { safeImageAddress } from '@/core/safeImageAddress';
 import { useStore } from '@/core/store/useStore';

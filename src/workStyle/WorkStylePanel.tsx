@@ -1,7 +1,7 @@
 import { Boxes, Building2, Check, Container, Info, Ruler, ScanLine, ShieldCheck, Truck } from 'lucide-react';
 import { type ComponentType, type ReactNode, useId, useState } from 'react';
-import { mySettingsText } from '@/app/services/feedback/mySettings.texts';
-import { WORKER_PREF_KEYS, type WorkerPrefKey, workerPrefLocks } from '@/app/services/feedback/workerPrefs';
+import { mySettingsText } from '@/platform/feedback/mySettings.texts';
+import { WORKER_PREF_KEYS, type WorkerPrefKey, workerPrefLocks } from '@/platform/feedback/workerPrefs';
 import type { Warehouse } from '@/core/records';
 import type { WorkSettingsChange } from '@/core/store/storeTypes';
 import { useStore } from '@/core/store/useStore';

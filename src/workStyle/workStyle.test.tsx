@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MY_SETTINGS_KEYS, mySettingsText } from '@/app/services/feedback/mySettings.texts';
-import { MY_SETTINGS_TEXTS_ALL } from '@/app/services/feedback/mySettingsAll.data';
+import { MY_SETTINGS_KEYS, mySettingsText } from '@/platform/feedback/mySettings.texts';
+import { MY_SETTINGS_TEXTS_ALL } from '@/platform/feedback/mySettingsAll.data';
 import type { Parcel, Warehouse, WorkSettings } from '@/core/records';
 import { mergeWorkSettings } from '@/core/store/peopleActions';
 import type { WorkSettingsChange } from '@/core/store/storeTypes';

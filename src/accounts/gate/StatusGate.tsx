@@ -4,7 +4,7 @@
 import { useNavigate } from '@tanstack/react-router';
 import { type ReactNode, useEffect, useState } from 'react';
 import { type ApprovalContacts, getApprovalContacts, reapplyAccount } from '@/accounts/accounts.functions';
-import { LoadingScreen } from '@/app/splash/LoadingScreen';
+import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 import { backendClient } from '@/core/backend/backendClient';
 import type { UserStatus } from '@/core/records';
 import { useStore } from '@/core/store/useStore';

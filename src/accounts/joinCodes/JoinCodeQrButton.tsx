@@ -18,7 +18,7 @@ export function JoinCodeQrButton({ onCode }: { onCode: (code: string) => void })
     if (!file) return;
     setBusy(true);
     try {
-      const { decodeQrFromImageFile } = await import('./qrImage');
+      const { decodeQrFromImageFile } = await import('@/platform/qr/qrImage');
       const text = await decodeQrFromImageFile(file);
       if (!text) return void toast.error(tx.notDetected);
       const code = parseJoinCode(text);

@@ -1,8 +1,8 @@
 import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
-import { badgeRatiosToTry } from './brandedQr';
+import { badgeRatiosToTry } from '@/platform/qr/brandedQr';
 import { parseJoinCode } from './joinCode';
-import { decodeQrImageData, decodeSize } from './qrImage';
+import { decodeQrImageData, decodeSize } from '@/platform/qr/qrImage';
 
 describe('parseJoinCode', () => {
   it.each([

@@ -4,7 +4,7 @@
 import { Building2, Camera, ImageUp, Send } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { parseJoinCode } from '@/accounts/joinCodes/joinCode';
-import { decodeQrFromImageFile } from '@/accounts/joinCodes/qrImage';
+import { decodeQrFromImageFile } from '@/platform/qr/qrImage';
 import { listWarehouseMemberships, requestMembership, type WarehouseMembership } from '@/core/membership';
 import { useStore } from '@/core/store/useStore';
 import { textFor } from '@/i18n/textFor';

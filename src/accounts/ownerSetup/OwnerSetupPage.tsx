@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { claimPlatformOwner } from '@/accounts/accounts.functions';
 import { rememberReturnAddress } from '@/accounts/signin/AuthRedirect';
 import { refreshAuthoritativeIdentity } from '@/accounts/signin/signInActions';
-import { LoadingScreen } from '@/app/splash/LoadingScreen';
+import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 import { backendClient } from '@/core/backend/backendClient';
 import { ServerFnError } from '@/core/backend/serverFn';
 import { useStore } from '@/core/store/useStore';

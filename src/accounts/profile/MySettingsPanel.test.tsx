@@ -9,7 +9,7 @@ const state = {
 const features = { externalScanner: true, fastIntake: true, measureStation: true };
 let lang = 'en';
 const navigate = vi.fn();
-vi.mock('@/app/services/feedback/useWorkerPrefs', () => ({ useWorkerPrefs: () => state }));
+vi.mock('@/platform/feedback/useWorkerPrefs', () => ({ useWorkerPrefs: () => state }));
 vi.mock('@/parcels/intake/workFeatures', () => ({ useWorkFeatures: () => features }));
 vi.mock('@/i18n/useI18n', () => ({ useI18n: () => ({ lang }) }));
 vi.mock('@tanstack/react-router', () => ({ useNavigate: () => navigate }));

@@ -3,9 +3,9 @@
 import { useNavigate } from '@tanstack/react-router';
 import { Bell, ChevronRight, Lock, Settings } from 'lucide-react';
 import { useId } from 'react';
-import { type MySettingsKey, mySettingsText } from '@/app/services/feedback/mySettings.texts';
-import { useWorkerPrefs } from '@/app/services/feedback/useWorkerPrefs';
-import { WORKER_PREF_KEYS, type WorkerPrefKey } from '@/app/services/feedback/workerPrefs';
+import { type MySettingsKey, mySettingsText } from '@/platform/feedback/mySettings.texts';
+import { useWorkerPrefs } from '@/platform/feedback/useWorkerPrefs';
+import { WORKER_PREF_KEYS, type WorkerPrefKey } from '@/platform/feedback/workerPrefs';
 import { useI18n } from '@/i18n/useI18n';
 import { useWorkFeatures } from '@/parcels/intake/workFeatures';
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '@/ui/Card';

@@ -1,6 +1,6 @@
 // Images for the QR card, and saving the card as a PNG.
 
-import { PLATFORM_WORDMARK_URL } from '@/app/splash/wordmark';
+import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
 import { safeImageAddress } from '@/core/safeImageAddress';
 
 function loadImage(src: string): Promise<HTMLImageElement> {

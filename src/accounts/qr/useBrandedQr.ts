@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useState } from 'react';
-import { renderBrandedQr } from '@/accounts/joinCodes/brandedQr';
+import { renderBrandedQr } from '@/platform/qr/brandedQr';
 import { loadLogoImage, loadPlatformLogo } from './qrImages';
 
 /**

@@ -1,5 +1,5 @@
 import { type TouchEvent, useRef, useState } from 'react';
-import { readAuthDialogOptions } from '@/app/services/auth/openAuth';
+import { readAuthDialogOptions } from '@/platform/auth/openAuth';
 import { useI18n } from '@/i18n/useI18n';
 import { textFor } from '@/i18n/textFor';
 import { Tabs, TabsContent, TabsList, TabsTrigger } from '@/ui/Tabs';

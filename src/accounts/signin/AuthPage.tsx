@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { isNativeApp } from '@/app/native/isNativeApp';
+import { isNativeApp } from '@/platform/native/isNativeApp';
 import { LanguageSelect } from '@/i18n/LanguageSelect';
 import { useI18n } from '@/i18n/useI18n';
 import { Card, CardContent } from '@/ui/Card';

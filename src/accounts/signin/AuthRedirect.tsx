@@ -3,11 +3,10 @@
 
 import { Navigate, useRouterState } from '@tanstack/react-router';
 import { useEffect, useState } from 'react';
-import { isNativeApp } from '@/app/native/isNativeApp';
-import { useNativeApp } from '@/app/native/NativeAppProvider';
-import { signInTarget } from '@/app/routing/guardRules';
-import { POST_AUTH_REDIRECT_KEY } from '@/app/services/auth/postAuthRedirect';
-import { LoadingScreen } from '@/app/splash/LoadingScreen';
+import { isNativeApp } from '@/platform/native/isNativeApp';
+import { useNativeApp } from '@/platform/native/NativeAppProvider';
+import { POST_AUTH_REDIRECT_KEY, signInTarget } from '@/platform/auth/postAuthRedirect';
+import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 import { useStore } from '@/core/store/useStore';
 
 const IDENTITY_WAIT_MS = 20_000;

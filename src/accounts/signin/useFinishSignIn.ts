@@ -1,6 +1,6 @@
 import { useNavigate } from '@tanstack/react-router';
 import { useCallback } from 'react';
-import { takePostAuthRedirect } from '@/app/services/auth/postAuthRedirect';
+import { takePostAuthRedirect } from '@/platform/auth/postAuthRedirect';
 import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
 import { textFor } from '@/i18n/textFor';

@@ -4,24 +4,24 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useRouteContext } from '@tanstack/react-router';
 import { useEffect } from 'react';
-import { isNativeApp } from '@/app/native/isNativeApp';
-import { NativeAppProvider } from '@/app/native/NativeAppProvider';
+import { isNativeApp } from '@/platform/native/isNativeApp';
+import { NativeAppProvider } from '@/platform/native/NativeAppProvider';
 import { AppIntroGate } from '@/app/placeholders/rootPlaceholders';
-import { OAuthErrorToast } from '@/app/services/auth/OAuthErrorToast';
-import { PostOAuthRedirect } from '@/app/services/auth/PostOAuthRedirect';
-import { TapToCopy } from '@/app/services/deepLink/TapToCopy';
-import { E2EHooks } from '@/app/services/e2e/E2EHooks';
-import { FeedbackPrefsSync } from '@/app/services/feedback/FeedbackPrefsSync';
-import { OfflineBanner } from '@/app/services/offline/OfflineBanner';
+import { OAuthErrorToast } from '@/platform/auth/OAuthErrorToast';
+import { PostOAuthRedirect } from '@/platform/auth/PostOAuthRedirect';
+import { TapToCopy } from '@/platform/deepLink/TapToCopy';
+import { E2EHooks } from '@/app/e2e/E2EHooks';
+import { FeedbackPrefsSync } from '@/platform/feedback/FeedbackPrefsSync';
+import { OfflineBanner } from '@/platform/offline/OfflineBanner';
 import { AuthDialogHost } from '@/accounts/signin/AuthDialogHost';
-import { UpdatePrompt } from '@/app/services/updates/UpdatePrompt';
+import { UpdatePrompt } from '@/platform/updates/UpdatePrompt';
 import { deferredStoreNotices } from '@/core/notices/deferredNotices';
 import { StoreProvider } from '@/core/store/StoreProvider';
 import { AuthSync } from '@/core/sync/AuthSync';
 import { PreferredLangSync } from '@/core/sync/PreferredLangSync';
 import { I18nProvider } from '@/i18n/I18nProvider';
 import { markHydrated } from './hydrated';
-import { LazyService } from './LazyService';
+import { LazyService } from '@/platform/LazyService';
 import { PageHeadContent } from './PageHeadContent';
 import { PhotoIdentitySync } from './PhotoIdentitySync';
 import { RootOutlet } from './RootOutlet';
@@ -42,7 +42,7 @@ export function AppRoot() {
 
   useEffect(() => {
     // a failure to load is left uncaught on purpose: it lands in the boot-error list
-    void import('@/app/services/deviceSetup/nativeDownloads').then((m) => m.installNativeDownloads());
+    void import('@/platform/deviceSetup/nativeDownloads').then((m) => m.installNativeDownloads());
     markHydrated();
   }, []);
 

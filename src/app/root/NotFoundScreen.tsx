@@ -1,5 +1,5 @@
 import { Link } from '@tanstack/react-router';
-import { useScreenTexts } from './useScreenTexts';
+import { useScreenTexts } from '@/platform/fallback/useScreenTexts';
 
 export function NotFoundScreen() {
   const { texts, dir } = useScreenTexts();

@@ -1,6 +1,6 @@
 import { Outlet, useRouterState } from '@tanstack/react-router';
-import { useNativeApp } from '@/app/native/NativeAppProvider';
-import { LoadingScreen } from '@/app/splash/LoadingScreen';
+import { useNativeApp } from '@/platform/native/NativeAppProvider';
+import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 
 /** The apps never show the public home page: until the move to the dashboard the loading view stands in. */
 export function RootOutlet() {

@@ -1,7 +1,7 @@
 // The worker preferences follow the signed-in user and the work settings of their warehouse.
 
 import { useEffect } from 'react';
-import { setWorkerPrefsIdentity } from '@/app/services/feedback/workerPrefsIdentity';
+import { setWorkerPrefsIdentity } from '@/platform/feedback/workerPrefsIdentity';
 import { useStore } from '@/core/store/useStore';
 
 export function WorkerPrefsIdentitySync(): null {

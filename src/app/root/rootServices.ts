@@ -6,20 +6,20 @@
 import { lazy } from 'react';
 
 export const PushPermissionPrompt = lazy(() =>
-  import('@/app/services/push/PushPermissionPrompt').then((m) => ({ default: m.PushPermissionPrompt })),
+  import('@/platform/push/PushPermissionPrompt').then((m) => ({ default: m.PushPermissionPrompt })),
 );
 export const DeviceSetupSheet = lazy(() =>
-  import('@/app/services/deviceSetup/DeviceSetupSheet').then((m) => ({ default: m.DeviceSetupSheet })),
+  import('@/platform/deviceSetup/DeviceSetupSheet').then((m) => ({ default: m.DeviceSetupSheet })),
 );
 export const DeepLinkReveal = lazy(() =>
-  import('@/app/services/deepLink/DeepLinkReveal').then((m) => ({ default: m.DeepLinkReveal })),
+  import('@/platform/deepLink/DeepLinkReveal').then((m) => ({ default: m.DeepLinkReveal })),
 );
 export const BackgroundPrintStatus = lazy(() =>
-  import('@/app/services/print/BackgroundPrintStatus').then((m) => ({ default: m.BackgroundPrintStatus })),
+  import('@/platform/print/BackgroundPrintStatus').then((m) => ({ default: m.BackgroundPrintStatus })),
 );
 export const ScrollToTopButton = lazy(() =>
-  import('@/app/services/toaster/ScrollToTopButton').then((m) => ({ default: m.ScrollToTopButton })),
+  import('@/platform/toaster/ScrollToTopButton').then((m) => ({ default: m.ScrollToTopButton })),
 );
 export const AppToaster = lazy(() =>
-  import('@/app/services/toaster/AppToaster').then((m) => ({ default: m.AppToaster })),
+  import('@/platform/toaster/AppToaster').then((m) => ({ default: m.AppToaster })),
 );

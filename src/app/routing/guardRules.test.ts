@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  canUsePrintConsole,
-  isBareSettingsPath,
-  settledAuthorizationRedirect,
-  signInTarget,
-} from './guardRules';
+import { canUsePrintConsole, isBareSettingsPath, settledAuthorizationRedirect } from './guardRules';
 
 describe('guard rules', () => {
-  it('sends a visitor without a session to sign in inside the apps and home on the web', () => {
-    expect(signInTarget(true)).toBe('/auth');
-    expect(signInTarget(false)).toBe('/');
-  });
-
   it.each([
     [['warehouse_worker'], true],
     [['admin'], true],

@@ -2,11 +2,6 @@
 
 export const PRINT_CONSOLE_ROLES: readonly string[] = ['admin', 'warehouse_worker', 'super_owner'];
 
-/** Where a visitor without a session goes: the sign-in page in the apps, the home page on the web. */
-export function signInTarget(native: boolean): '/auth' | '/' {
-  return native ? '/auth' : '/';
-}
-
 export function canUsePrintConsole(roles: readonly unknown[]): boolean {
   return roles.some((r) => typeof r === 'string' && PRINT_CONSOLE_ROLES.includes(r));
 }

@@ -3,16 +3,11 @@
 
 import { notFound, redirect } from '@tanstack/react-router';
 import type { User } from '@supabase/supabase-js';
-import { isNativeApp } from '@/app/native/isNativeApp';
-import { POST_AUTH_REDIRECT_KEY } from '@/app/services/auth/postAuthRedirect';
+import { isNativeApp } from '@/platform/native/isNativeApp';
+import { POST_AUTH_REDIRECT_KEY, signInTarget } from '@/platform/auth/postAuthRedirect';
 import { backendClient } from '@/core/backend/backendClient';
-import {
-  canUsePrintConsole,
-  isBareSettingsPath,
-  settledAuthorizationRedirect,
-  signInTarget,
-} from './guardRules';
-import { isPageRole } from '@/app/head/pageRoles';
+import { canUsePrintConsole, isBareSettingsPath, settledAuthorizationRedirect } from './guardRules';
+import { isPageRole } from '@/platform/head/pageRoles';
 
 async function currentUser(): Promise<User | null> {
   try {

@@ -1,7 +1,7 @@
 // Stand-in for the delivery-site workspace until the delivery sites land: the manager's
 // delivery tab says so instead of showing an empty screen.
 
-import { PlaceholderPanel } from '@/app/placeholders/PlaceholderScreen';
+import { PlaceholderPanel } from '@/platform/fallback/PlaceholderScreen';
 
 export function DeliveryWorkspace() {
   return (

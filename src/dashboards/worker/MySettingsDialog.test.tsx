@@ -11,7 +11,7 @@ const state = {
   set: vi.fn(),
 };
 let lang = 'en';
-vi.mock('@/app/services/feedback/useWorkerPrefs', () => ({ useWorkerPrefs: () => state }));
+vi.mock('@/platform/feedback/useWorkerPrefs', () => ({ useWorkerPrefs: () => state }));
 vi.mock('@/i18n/useI18n', () => ({ useI18n: () => ({ lang }) }));
 const toasts: string[] = [];
 vi.mock('@/ui/toast', () => ({ toast: { success: (m: string) => toasts.push(m) } }));

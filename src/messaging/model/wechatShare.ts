@@ -1,7 +1,7 @@
 // Handing a message to WeChat: the shell's share sheet, WeChat's web client on a computer, or
 // its app. Loaded on demand by the screens that offer WeChat.
 
-import { isNativePlatform, loadPlugin } from '@/app/native/nativeShell';
+import { isNativePlatform, loadPlugin } from '@/platform/native/nativeShell';
 import { WECHAT_WEB_URL } from './messagingSettings';
 
 export const WECHAT_APP_URL = 'weixin://';

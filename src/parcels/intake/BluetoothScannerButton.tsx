@@ -3,8 +3,8 @@
 
 import { Check, ScanBarcode } from 'lucide-react';
 import { useCallback, useEffect, useState } from 'react';
-import { playSuccessCue } from '@/app/services/feedback/cues';
-import { useWorkerPrefs } from '@/app/services/feedback/useWorkerPrefs';
+import { playSuccessCue } from '@/platform/feedback/cues';
+import { useWorkerPrefs } from '@/platform/feedback/useWorkerPrefs';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { playSuccessCue } from '@/app/services/feedback/cues';
+import { playSuccessCue } from '@/platform/feedback/cues';
 import { decodeQrImageData } from '@/core/barcodes/decodeQr';
 import { pickTrackingFromDetections } from '@/core/trackingNumber';
 import { useI18n } from '@/i18n/useI18n';

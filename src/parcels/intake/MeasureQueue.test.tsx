@@ -17,7 +17,7 @@ const store = {
 vi.mock('@/core/store/useStore', () => ({ useStore: () => store }));
 vi.mock('./workFeatures', () => ({ useWorkFeatures: () => ({ autoPricing: true }) }));
 vi.mock('@/i18n/useI18n', () => ({ useI18n: () => ({ lang: 'en' }) }));
-vi.mock('@/app/services/feedback/cues', () => ({ playSuccessCue: vi.fn(), playErrorCue: vi.fn() }));
+vi.mock('@/platform/feedback/cues', () => ({ playSuccessCue: vi.fn(), playErrorCue: vi.fn() }));
 const toasts: string[] = [];
 vi.mock('@/ui/toast', () => ({
   toast: { success: (m: string) => toasts.push(`ok:${m}`), error: (m: string) => toasts.push(`error:${m}`) },

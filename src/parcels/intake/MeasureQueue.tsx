@@ -2,7 +2,7 @@
 
 import { CheckSquare, ChevronDown, Ruler, Square } from 'lucide-react';
 import { useMemo, useState } from 'react';
-import { playErrorCue, playSuccessCue } from '@/app/services/feedback/cues';
+import { playErrorCue, playSuccessCue } from '@/platform/feedback/cues';
 import { displayNameForLang } from '@/core/latinNames';
 import { useStore } from '@/core/store/useStore';
 import { textFor } from '@/i18n/textFor';

@@ -22,7 +22,7 @@ vi.mock('@/printing/screens/dialog/PrintLabelDialog', () => ({
 vi.mock('@/ui/toast', () => ({
   toast: { success: vi.fn(), error: vi.fn(), warning: vi.fn(), info: vi.fn() },
 }));
-vi.mock('@/app/services/feedback/cues', () => ({
+vi.mock('@/platform/feedback/cues', () => ({
   playSuccessCue: () => {},
   playWarningCue: () => {},
   playErrorCue: () => {},

@@ -3,7 +3,7 @@
 
 import { AlertTriangle, Camera, CheckCircle2, Images, Trash2 } from 'lucide-react';
 import { useRef } from 'react';
-import { playWarningCue } from '@/app/services/feedback/cues';
+import { playWarningCue } from '@/platform/feedback/cues';
 import type { ParcelCondition } from '@/core/records';
 import { CONDITION_LABEL_KEYS } from '@/i18n/parcelVocabulary';
 import { Button } from '@/ui/Button';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeNativeShell } from '@/app/native/fakeNativeShell';
+import { installFakeNativeShell } from '@/platform/native/fakeNativeShell';
 import { getScanMessage } from './scanMessages.texts';
 import { addScanInterceptor, dispatchScan, isRepeatScan, resetScanDispatch } from './scanDispatch';
 import { isScannerBurst, isTextEntryElement, scanTimingFactor } from './scannerBurst';

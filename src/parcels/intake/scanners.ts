@@ -30,7 +30,7 @@ export function startPdaScanListener(onScan: Handler, accept: Accept = always): 
   let remove: (() => void) | null = null;
   const ready = (async () => {
     try {
-      const shell = await import('@/app/native/nativeShell');
+      const shell = await import('@/platform/native/nativeShell');
       if (!shell.isNativePlatform() || shell.nativePlatformName() !== 'android') return;
       const plugin = await shell.loadPlugin('PdaScanner');
       const handle = await plugin.addListener('scan', (payload) => {

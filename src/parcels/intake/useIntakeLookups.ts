@@ -2,7 +2,7 @@
 // carrier's phone probe, the declaration it stands for, and a parcel already received under it.
 
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { playMatchCue, playWarningCue } from '@/app/services/feedback/cues';
+import { playMatchCue, playWarningCue } from '@/platform/feedback/cues';
 import { findExpectedMatch, pieceBaseTracking, suggestExpectedMatches } from '@/core/trackingNumber';
 import { carrierMayNeedPhone } from '@/tracking/model/carrierRecognition';
 import { probeTrackingBatch } from '@/tracking/model/tracking.functions';

@@ -2,8 +2,8 @@
 // photos of the parcel compressed one after another, and the goods and fragility seen in them.
 
 import { useCallback } from 'react';
-import { playErrorCue, playMatchCue, playSuccessCue, playWarningCue } from '@/app/services/feedback/cues';
-import { triggerHaptic } from '@/app/services/feedback/haptics';
+import { playErrorCue, playMatchCue, playSuccessCue, playWarningCue } from '@/platform/feedback/cues';
+import { triggerHaptic } from '@/platform/feedback/haptics';
 import { SessionExpiredError, withSessionRetry } from '@/core/backend/backendClient';
 import { compressPhotoDataUrl } from '@/core/photos/compressPhoto';
 import { startTimingSpan } from '@/core/workerTiming';

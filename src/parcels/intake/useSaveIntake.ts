@@ -2,7 +2,7 @@
 // the parcel, says how the save went and starts the wizard over.
 
 import { useCallback } from 'react';
-import { playErrorCue, playMatchCue, playSuccessCue, playWarningCue } from '@/app/services/feedback/cues';
+import { playErrorCue, playMatchCue, playSuccessCue, playWarningCue } from '@/platform/feedback/cues';
 import { CloudConfirmationError } from '@/core/store/parcelActions';
 import { parseScannedTracking } from '@/core/trackingNumber';
 import { startTimingSpan } from '@/core/workerTiming';

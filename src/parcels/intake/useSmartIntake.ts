@@ -4,8 +4,8 @@
 // useIntakeLookups, the photos in useIntakePhotos and the save in useSaveIntake.
 
 import { useCallback, useEffect, useMemo } from 'react';
-import { playWarningCue } from '@/app/services/feedback/cues';
-import { useWorkerPrefs } from '@/app/services/feedback/useWorkerPrefs';
+import { playWarningCue } from '@/platform/feedback/cues';
+import { useWorkerPrefs } from '@/platform/feedback/useWorkerPrefs';
 import { getRoleCapabilities } from '@/core/capabilities';
 import type { ParcelCondition } from '@/core/records';
 import { useStore } from '@/core/store/useStore';

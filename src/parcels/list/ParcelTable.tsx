@@ -1,6 +1,6 @@
 import { Anchor, Filter, Plane, Search, Ship, X } from 'lucide-react';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { DEEPLINK_REVEAL_EVENT } from '@/app/services/deepLink/DeepLinkReveal';
+import { DEEPLINK_REVEAL_EVENT } from '@/platform/deepLink/DeepLinkReveal';
 import { publicOrigin } from '@/core/backend/origins';
 import { getRoleCapabilities } from '@/core/capabilities';
 import type { Container, Parcel, UserProfile } from '@/core/records';

@@ -1,7 +1,7 @@
 // The parcel table's rules, kept apart from the screen so they are cheap to test and to run over
 // tens of thousands of rows.
 
-import { normalizeDeepLinkKey } from '@/app/services/deepLink/deepLink';
+import { normalizeDeepLinkKey } from '@/platform/deepLink/deepLink';
 import { readCarrierLocalTime } from '@/core/carrierTime';
 import { quoteCsvCell } from '@/core/csv';
 import { displayNameForLang } from '@/core/latinNames';

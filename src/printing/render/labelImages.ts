@@ -1,6 +1,6 @@
 // Logos drawn on labels: loaded once per address for the life of the app, never awaited by a render.
 
-import { PLATFORM_WORDMARK_URL } from '@/app/splash/wordmark';
+import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
 import { safeImageAddress } from '@/core/safeImageAddress';
 import { ensureQrEncoder } from './qrEncoder';
 

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getPrintProgress } from '../../app/services/print/printProgress';
+import { getPrintProgress } from '@/platform/print/printProgress';
 import { PRINTER_MODELS_BY_KEY } from '../model/printerModels';
 import type { RepackLabelInput } from '../model/repackLabel';
 import { useNodeLabelCanvas } from '../render/testing/nodeCanvas';

@@ -1,6 +1,6 @@
 // Printing a box label: the system dialog, a TSPL printer over Bluetooth, or a packet printer by Bluetooth or bridge.
 
-import { setPrintPhase } from '../../app/services/print/printProgress';
+import { setPrintPhase } from '@/platform/print/printProgress';
 import type { RepackLabelInput, RepackStock } from '../model/repackLabel';
 import { connectAndDetectPrinter } from '../transport/bluetoothLink';
 import { canvasToBitmap } from '../transport/monoBitmap';

@@ -8,7 +8,7 @@ import {
   isNativePlatform,
   type ListenerHandle,
   loadPlugin,
-} from '../../app/native/nativeShell';
+} from '@/platform/native/nativeShell';
 import { localKv, readKv } from '../../core/store/browserEnv';
 import { LAST_BLE_DEVICE_KEY, type PrinterLink, printerLink } from './bluetoothLink';
 import {

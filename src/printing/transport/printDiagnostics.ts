@@ -1,7 +1,7 @@
 // A failed print leaves a diagnostics row with the log's tail, so support can read what happened.
 
-import { isNativePlatform, nativePlatformName } from '../../app/native/nativeShell';
-import { APP_RELEASE_VERSION } from '../../app/services/updates/buildInfo';
+import { isNativePlatform, nativePlatformName } from '@/platform/native/nativeShell';
+import { APP_RELEASE_VERSION } from '@/platform/updates/buildInfo';
 import type { BackendClient } from '../../core/backend/backendClient';
 import { formatPrintLogTail, type PrintLogEntry, printLog } from './printLog';
 

@@ -1,6 +1,6 @@
 // Every label print goes through here: the path is picked, the label rendered for it and sent.
 
-import { getPrintProgress, setPrintPhase } from '../../app/services/print/printProgress';
+import { getPrintProgress, setPrintPhase } from '@/platform/print/printProgress';
 import { applyPrinterCalibration } from '../model/calibration';
 import { DEFAULT_LABEL_TEMPLATE, type LabelTemplate, normalizeLabelTemplate } from '../model/labelTemplate';
 import type { LabelData } from '../render/labelData';

@@ -1,6 +1,6 @@
 // Whether the linked printer takes TSPL, and sending a TSPL job to it.
 
-import { setPrintPhase } from '../../app/services/print/printProgress';
+import { setPrintPhase } from '@/platform/print/printProgress';
 import { type PrinterLink, printerLink } from './bluetoothLink';
 import { appendPrintLog, markPrintJobStart } from './printLog';
 import { isNiimbotName } from './tspl';

@@ -1,7 +1,7 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { GenericNotFound, GenericRouteError } from '@/app/root/routeFailureScreens';
-import { PlaceholderScreen } from '@/app/placeholders/PlaceholderScreen';
-import { routeHead } from '@/app/head/clientHead';
+import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/_authenticated/admin/oss')({
   head: routeHead('/admin/oss'),

@@ -1,5 +1,5 @@
 import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
-import { routeHead } from '@/app/head/clientHead';
+import { routeHead } from '@/platform/head/clientHead';
 import { requirePrintConsoleRole } from '@/app/routing/guards';
 
 export const Route = createFileRoute('/_authenticated/print')({

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const triggerHaptic = vi.hoisted(() => vi.fn());
-vi.mock('@/app/services/feedback/haptics', () => ({ triggerHaptic }));
+vi.mock('@/platform/feedback/haptics', () => ({ triggerHaptic }));
 
 const { PSEUDO_FULLSCREEN_CLASS, useMapFullscreen } = await import('./useMapFullscreen');
 

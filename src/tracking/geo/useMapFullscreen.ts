@@ -1,5 +1,5 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
-import { triggerHaptic } from '@/app/services/feedback/haptics';
+import { triggerHaptic } from '@/platform/feedback/haptics';
 
 /** Classes of a map panel in pseudo fullscreen, where the web view refuses native fullscreen. */
 export const PSEUDO_FULLSCREEN_CLASS =

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { isNativePlatform } from '@/app/native/nativeShell';
+import { isNativePlatform } from '@/platform/native/nativeShell';
 import { NATIVE_BUNDLE } from '@/core/backend/buildConstants';
 import { useI18n } from '@/i18n/useI18n';
 import { textFor } from '@/i18n/textFor';

@@ -1,7 +1,7 @@
 // Google sign-in from the dialog: in a browser through the backend's provider page and back to
 // `/auth`; in the native app through the in-app browser and the app's deep link.
 
-import { clearGoogleOAuthReturn, markGoogleOAuthReturn } from '@/app/services/auth/postAuthRedirect';
+import { clearGoogleOAuthReturn, markGoogleOAuthReturn } from '@/platform/auth/postAuthRedirect';
 import { storeRememberChoice } from '../signInActions';
 import { googleAuthorizeUrl } from './googleAuthorize';
 import type { GoogleSignupFields, PendingProblem } from './pendingGoogleSignup';

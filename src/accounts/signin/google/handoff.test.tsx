@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeNativeShell } from '@/app/native/fakeNativeShell';
+import { installFakeNativeShell } from '@/platform/native/fakeNativeShell';
 import {
   consumeHandoff,
   handoffTarget,

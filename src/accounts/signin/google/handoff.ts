@@ -3,7 +3,7 @@
 // way the app receives a one-time code that only its own kept verifier redeems; an address that
 // carries tokens is never adopted.
 
-import { loadPlugin } from '@/app/native/nativeShell';
+import { loadPlugin } from '@/platform/native/nativeShell';
 import { backendClient } from '@/core/backend/backendClient';
 import { API_ORIGIN } from '@/core/backend/buildConstants';
 import { beginCodeFlow, exchangeCode } from '@/core/backend/codeFlow';

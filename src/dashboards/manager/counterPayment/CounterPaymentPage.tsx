@@ -1,7 +1,7 @@
 import { AlertCircle, CheckCircle2 } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { loadPaymentQrLogo, loadPlatformLogo, renderCaptionedQr } from '@/app/services/qr/captionedQr';
-import { MarketingShell } from '@/app/site/MarketingShell';
+import { loadPaymentQrLogo, loadPlatformLogo, renderCaptionedQr } from '@/platform/qr/captionedQr';
+import { MarketingShell } from '@/site/MarketingShell';
 import { publicOrigin } from '@/core/backend/origins';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';

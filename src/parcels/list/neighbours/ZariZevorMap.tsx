@@ -1,6 +1,6 @@
 // Stand-in for the domestic route map until the maps land: it says so rather than seem to load.
 
-import { PlaceholderPanel } from '@/app/placeholders/PlaceholderScreen';
+import { PlaceholderPanel } from '@/platform/fallback/PlaceholderScreen';
 import type { SeaContainerInfo } from '@/core/seaContainerInfo';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 

@@ -1,7 +1,7 @@
 import { Bluetooth, Check, Eye, Minus, Plus, Printer, Settings2, X } from 'lucide-react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { printJobQueue } from '@/app/services/print/serialTaskQueue';
-import { isNativePlatform } from '@/app/native/nativeShell';
+import { printJobQueue } from '@/platform/print/serialTaskQueue';
+import { isNativePlatform } from '@/platform/native/nativeShell';
 import { displayNameForLang } from '@/core/latinNames';
 import type { Parcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';

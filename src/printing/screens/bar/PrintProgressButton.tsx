@@ -1,6 +1,6 @@
 import { Check, Loader2, Printer } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { type PrintProgress, subscribePrintProgress } from '@/app/services/print/printProgress';
+import { type PrintProgress, subscribePrintProgress } from '@/platform/print/printProgress';
 import { textFor } from '@/i18n/textFor';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';

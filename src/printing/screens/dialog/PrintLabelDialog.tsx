@@ -1,7 +1,7 @@
 import { Check, Loader2, Minus, Plus, Printer } from 'lucide-react';
 import { type ReactNode, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { type PrintProgress, subscribePrintProgress } from '@/app/services/print/printProgress';
-import { printJobQueue } from '@/app/services/print/serialTaskQueue';
+import { type PrintProgress, subscribePrintProgress } from '@/platform/print/printProgress';
+import { printJobQueue } from '@/platform/print/serialTaskQueue';
 import { PRINT_TRANSPORT_NAMES, PRINT_TRANSPORT_ORDER } from '@/core/printTransports';
 import type { Parcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';

@@ -1,6 +1,6 @@
 import { Bluetooth, Check, Loader2, Lock, MapPin, Printer, RefreshCw } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { isNativePlatform } from '@/app/native/nativeShell';
+import { isNativePlatform } from '@/platform/native/nativeShell';
 import { textFor } from '@/i18n/textFor';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';

@@ -1,0 +1,48 @@
+// Where a visitor signs in, the address to come back to afterwards, and the mark of a Google sign-in
+// under way.
+
+export const POST_AUTH_REDIRECT_KEY = 'postAuthRedirect';
+export const GOOGLE_OAUTH_RETURN_KEY = 'quaydesk_google_oauth_return';
+export const DEFAULT_RETURN_PATH = '/dashboard';
+
+/** Where a visitor without a session goes: the sign-in page in the apps, the home page on the web. */
+export function signInTarget(native: boolean): '/auth' | '/' {
+  return native ? '/auth' : '/';
+}
+
+/** An in-app path: one leading slash, not two, and no backslash. */
+export function isSafeReturnPath(value: unknown): value is string {
+  return (
+    typeof value === 'string' && value.startsWith('/') && !value.startsWith('//') && !value.includes('\\')
+  );
+}
+
+export function takePostAuthRedirect(): string {
+  if (typeof window === 'undefined') return DEFAULT_RETURN_PATH;
+  try {
+    const v = window.sessionStorage.getItem(POST_AUTH_REDIRECT_KEY);
+    window.sessionStorage.removeItem(POST_AUTH_REDIRECT_KEY);
+    return isSafeReturnPath(v) ? v : DEFAULT_RETURN_PATH;
+  } catch {
+    return DEFAULT_RETURN_PATH;
+  }
+}
+
+export function markGoogleOAuthReturn(): void {
+  try {
+    window.sessionStorage.setItem(GOOGLE_OAUTH_RETURN_KEY, '1');
+    if (!window.sessionStorage.getItem(POST_AUTH_REDIRECT_KEY)) {
+      window.sessionStorage.setItem(POST_AUTH_REDIRECT_KEY, DEFAULT_RETURN_PATH);
+    }
+  } catch {
+    // ignored
+  }
+}
+
+export function clearGoogleOAuthReturn(): void {
+  try {
+    window.sessionStorage.removeItem(GOOGLE_OAUTH_RETURN_KEY);
+  } catch {
+    // ignored
+  }
+}

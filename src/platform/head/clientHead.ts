@@ -1,0 +1,87 @@
+// The router's side of the page heads: the same builders as the server, fed with this page's values.
+
+import { API_ORIGIN, NATIVE_BUNDLE } from '@/core/backend/buildConstants';
+import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
+import { HOME_PLANE_IMAGE_URL, SHIP_IMAGE_URL, WAKE_MASK_LARGE } from '@/platform/splash/splashImages';
+import type { HeadAssets, HeadSettings, PageHead } from './headTypes';
+import { rootHead } from './rootHead';
+
+interface SiteValues {
+  origin?: string;
+  googleSiteVerification?: string;
+  bingSiteVerification?: string;
+}
+
+declare global {
+  interface Window {
+    /** Written by the server into each page: the site values its heads were rendered with. */
+    __QD_SITE__?: SiteValues;
+  }
+}
+
+const buildOrigin: unknown = import.meta.env?.VITE_SITE_ORIGIN;
+
+function trimmed(v: unknown): string {
+  return typeof v === 'string' ? v.trim().replace(/\/+$/, '') : '';
+}
+
+export function clientHeadSettings(): HeadSettings {
+  const site = typeof window !== 'undefined' ? window.__QD_SITE__ : undefined;
+  const fromPage = trimmed(site?.origin);
+  // the native bundle runs from a local origin that no one else can open
+  const local =
+    !NATIVE_BUNDLE && typeof window !== 'undefined' && /^https?:$/.test(window.location.protocol)
+      ? window.location.origin
+      : '';
+  return {
+    origin: fromPage || trimmed(buildOrigin) || local || API_ORIGIN,
+    googleSiteVerification:
+      typeof site?.googleSiteVerification === 'string' ? site.googleSiteVerification : '',
+    bingSiteVerification: typeof site?.bingSiteVerification === 'string' ? site.bingSiteVerification : '',
+  };
+}
+
+export const CLIENT_HEAD_ASSETS: HeadAssets = {
+  wordmark: PLATFORM_WORDMARK_URL,
+  ship: SHIP_IMAGE_URL,
+  wakeMask: WAKE_MASK_LARGE,
+  plane: HOME_PLANE_IMAGE_URL,
+};
+
+export function rootRouteHead(): PageHead {
+  return rootHead(clientHeadSettings(), CLIENT_HEAD_ASSETS);
+}
+
+// Every page's head is in the route table, which is large; it is fetched beside the first screen
+// rather than inside the entry chunk, and a failed fetch is tried again on the next page.
+let routeTable: Promise<typeof import('./routeTable')> | undefined;
+
+function loadRouteTable(): Promise<typeof import('./routeTable')> {
+  if (!routeTable) {
+    routeTable = import('./routeTable');
+    routeTable.catch(() => {
+      routeTable = undefined;
+    });
+  }
+  return routeTable;
+}
+
+if (typeof window !== 'undefined') void loadRouteTable().catch(() => {});
+
+/**
+ * The `head` option of the route at `path`. The match is taken as a plain object, so the route's
+ * own parameter and search types are still inferred from its path and validation.
+ */
+export function routeHead(path: string) {
+  return async (ctx: { match: object }): Promise<PageHead> => {
+    const build = (await loadRouteTable()).headOf(path);
+    const match = ctx.match as { search?: unknown; params?: unknown };
+    return build({
+      settings: clientHeadSettings(),
+      assets: CLIENT_HEAD_ASSETS,
+      search: (match.search ?? {}) as Record<string, unknown>,
+      params: (match.params ?? {}) as Record<string, string>,
+      now: new Date(),
+    });
+  };
+}
