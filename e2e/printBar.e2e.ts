@@ -1,14 +1,11 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { spoolWriter } from '../print-bridge/src/fileWriters';
-import { createBridgeServer } from '../print-bridge/src/server';
 import type { RunningServer } from '../server/app';
 import { signedInUser } from '../server/test/authHelpers';
 import { startTestServer } from '../server/test/harness';
 import { makeWarehouse } from '../server/test/testUsers';
+import { startSpoolBridge } from './spoolBridge';
 
 // The command bar of the print console on the real server: a batch of picked parcels goes through
 // a print bridge into its spool, and a worker prints with the design the admin just changed.
@@ -50,18 +47,8 @@ test('a picked batch prints one label per piece and copy through the bridge; a w
   test.setTimeout(180_000);
   const built = process.env.QD_DIST_DIR;
   const server = await startTestServer(built ? { distDir: built } : {});
-  const spool = mkdtempSync(path.join(tmpdir(), 'qd-bar-spool-'));
-  const bridge = createBridgeServer({
-    writer: spoolWriter(spool),
-    origins: [new URL(server.url).origin],
-    sleep: () => Promise.resolve(),
-  });
-  await new Promise<void>((r) => bridge.listen(0, '127.0.0.1', () => r()));
-  const bridgeUrl = `http://127.0.0.1:${(bridge.address() as AddressInfo).port}`;
-  const jobs = () =>
-    readdirSync(spool)
-      .filter((f) => f.endsWith('.bin'))
-      .sort();
+  const bridge = await startSpoolBridge([new URL(server.url).origin]);
+  const { url: bridgeUrl, spool, jobs } = bridge;
   try {
     await makeWarehouse(server, { id: 'wb', name: 'Bar Quay' });
     await makeWarehouse(server, { id: 'wother', name: 'Elsewhere' });
@@ -168,8 +155,7 @@ test('a picked batch prints one label per piece and copy through the bridge; a w
     await worker.screenshot({ path: testInfo.outputPath('bar-worker-en-360.png'), fullPage: true });
     expect(crashes).toEqual([]);
   } finally {
-    bridge.close();
-    rmSync(spool, { recursive: true, force: true });
+    await bridge.close();
     await server.close();
   }
 });

@@ -42,7 +42,8 @@ const env = {
   QD_E2E_BASE_URL: baseUrl,
 };
 
-// the local print bridge, writing jobs to a spool folder, serving only this app's origin
+// the local print bridge, writing jobs to a spool folder, serving only this app's origin; a test
+// that counts spooled jobs starts a bridge of its own (spoolBridge.ts)
 const bridgePort = await freePort();
 const spoolDir = mkdtempSync(path.join(tmpdir(), 'qd-e2e-spool-'));
 const bridge = spawn(process.execPath, ['--import', 'tsx', 'print-bridge/src/main.ts'], {
@@ -54,7 +55,7 @@ const bridge = spawn(process.execPath, ['--import', 'tsx', 'print-bridge/src/mai
   },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
-Object.assign(env, { QD_E2E_BRIDGE_URL: `http://127.0.0.1:${bridgePort}`, QD_E2E_SPOOL_DIR: spoolDir });
+Object.assign(env, { QD_E2E_BRIDGE_URL: `http://127.0.0.1:${bridgePort}` });
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts'], {
   env,
