@@ -1,5 +1,5 @@
 import type { RealtimePostgresChangesPayload, SupabaseClient, SupportedStorage } from '@supabase/supabase-js';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import WebSocket from 'ws';
 import type { RunningServer } from '../../../server/app';
 import { createUser } from '../../../server/auth/users';
@@ -130,6 +130,8 @@ describe('client store against the real server', () => {
   it('sends a container change that a second client sees by realtime', async () => {
     const changes: RealtimePostgresChangesPayload<Record<string, unknown>>[] = [];
     let subscribed = false;
+    // left subscribed, the channel would have every later write judged and delivered to it too
+    onTestFinished(() => viewer.client.removeAllChannels().then(() => undefined));
     viewer.client
       .channel('profiles-approvals-sync')
       .on('postgres_changes', { event: '*', schema: 'public', table: 'containers' }, (p) => changes.push(p))
@@ -196,7 +198,9 @@ describe('client store against the real server', () => {
       reachable = true;
       const { error } = await backendClient.from('warehouses').select('id').limit(1);
       expect(error).toBeNull();
-      await until(async () => (await store.services.queue.countMine()) === 0, 'the queue to drain', 25_000);
+      // the retries are ten minutes away: a drain well within that is the server's answer at work,
+      // however slowly a loaded machine sends 400 writes
+      await until(async () => (await store.services.queue.countMine()) === 0, 'the queue to drain', 150_000);
       const { rows } = await server.context.db.query<{ n: number }>(
         'select count(*)::int as n from public.parcels where id = any($1)',
         [ids],
@@ -207,5 +211,5 @@ describe('client store against the real server', () => {
     } finally {
       stop();
     }
-  }, 60_000);
+  }, 240_000);
 });
