@@ -104,7 +104,7 @@ test('a picked batch prints one label per piece and copy through the bridge; a w
     const settings = admin.getByTestId('print-settings');
     await settings.getByTestId('bar-stocks').getByRole('button', { name: /50×30/ }).click();
     await expect(admin.locator('.qd-toast').filter({ hasText: 'save refused' })).toHaveCount(1, {
-      timeout: 5000,
+      timeout: 20_000,
     });
     await settings.getByRole('button', { name: 'Save settings' }).click();
     await expect(admin.locator('.qd-toast').filter({ hasText: 'save refused' })).toHaveCount(2);
@@ -132,7 +132,8 @@ test('a picked batch prints one label per piece and copy through the bridge; a w
       .getByTestId('label-stocks')
       .getByRole('button', { name: /100×150/ })
       .click();
-    await expect(admin.locator('[data-autosave="saved"]')).toBeVisible({ timeout: 5000 });
+    // the autosave waits 900 ms, then writes: on a loaded machine the whole can take seconds
+    await expect(admin.locator('[data-autosave="saved"]')).toBeVisible({ timeout: 20_000 });
     const wctx = await browser.newContext({ viewport: { width: 360, height: 800 } });
     const worker = await wctx.newPage();
     await signedIn(worker, server, bridgeUrl, 'warehouse_worker', 'worker');

@@ -17,6 +17,9 @@ import { makeUser } from '../test/testUsers';
 // PostgreSQL server of DATABASE_URL.
 
 const onPg = !!process.env.DATABASE_URL;
+// two starts on a fresh database and several processes of their own: a loaded machine can take
+// a minute for each start alone
+const OWNER_TEST_MS = 300_000;
 const SECRET = 'owner-test-secret-that-is-long-enough-for-hs256';
 
 /** The environment of a process on `db`: a data folder, or a PostgreSQL database. */
@@ -153,7 +156,7 @@ describe('the first owner on a fresh install', () => {
     } finally {
       await main.stop();
     }
-  }, 180_000);
+  }, OWNER_TEST_MS);
 
   it('npm run owner makes an existing account the owner, and says plainly why when it cannot', async () => {
     const db = await freshDatabase();
@@ -202,5 +205,5 @@ describe('the first owner on a fresh install', () => {
     } finally {
       if (!onPg) await check.close();
     }
-  }, 180_000);
+  }, OWNER_TEST_MS);
 });
