@@ -73,9 +73,10 @@ test.describe('basemap outside China', () => {
     tiles.setMode('amap', { kind: 'ok', delayMs: 400 });
     const outside = await openMap(page);
     expect(await provider(page)).toBe('esri');
-    await page.waitForTimeout(4000);
-    expect(await provider(page)).toBe('esri');
     await expect.poll(() => provider(page), { timeout: 20_000 }).toBe('osm');
+    // the stalled provider had its whole stall time: read off the page's clock, not waited out here
+    const h = await page.evaluate(() => window.__geoHarness!);
+    expect(h.seenAt[1] - h.startedAt).toBeGreaterThanOrEqual(h.stallMs);
     await expect.poll(async () => (await loadedTiles(page)).length, { timeout: 10_000 }).toBeGreaterThan(3);
     const srcs = await loadedTiles(page);
     expect(srcs.every((u) => u.includes('/tiles/osm/'))).toBe(true);

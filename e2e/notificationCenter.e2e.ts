@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { RunningServer } from '../server/app';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse } from '../server/test/testUsers';
+import { watchRealtimeJoins } from './realtimeJoins';
 import { signInAs } from './signInAs';
 
 // The notification centre lists, searches, opens and marks a customer's notifications, follows a
@@ -53,6 +54,7 @@ test('the centre groups, searches, opens and marks; settings keep the device’s
   const me = await makeUser(server, { role: 'customer', warehouseId: 'nc-w1', name: 'Rana Quay' });
   const ids = await seed(me.id);
   await page.setViewportSize({ width: 1100, height: 900 });
+  const joins = watchRealtimeJoins(page);
   await signInAs(page, server, me);
   await page.goto(`${server.url}/notifications`);
 
@@ -85,7 +87,7 @@ test('the centre groups, searches, opens and marks; settings keep the device’s
   await expect(tabs.getByRole('tab', { name: /Unread/ })).toContainText('43');
 
   // a live row shows at the top and as a toast
-  await page.waitForTimeout(800);
+  await expect.poll(() => joins.joined('notifications-center')).toBe(true);
   await server.context.db.query(
     `insert into public.notifications (type, title, body, audience, recipient_id, priority)
      values ('announcement', 'Quay closed Friday', 'The quay closes at noon.', 'user', $1, 'high')`,

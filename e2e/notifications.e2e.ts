@@ -3,6 +3,7 @@ import type { RunningServer } from '../server/app';
 import { signedInUser } from '../server/test/authHelpers';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse } from '../server/test/testUsers';
+import { type RealtimeJoins, watchRealtimeJoins } from './realtimeJoins';
 import { openWithHooks } from './signInAs';
 
 // A parcel linked to a customer in one place shows, within seconds, as a toast and in the bell of
@@ -17,7 +18,7 @@ async function memberPage(
   warehouse: string,
   lang: 'en' | 'ar',
   role = 'customer',
-): Promise<{ page: Page; id: string }> {
+): Promise<{ page: Page; id: string; joins: RealtimeJoins }> {
   const email = `c.${warehouse}.${Date.now()}@example.test`;
   const user = await signedInUser(server, email, PASSWORD);
   await server.context.db.query(
@@ -30,6 +31,7 @@ async function memberPage(
   ]);
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   const page = await context.newPage();
+  const joins = watchRealtimeJoins(page);
   await openWithHooks(page, `${server.url}/`);
   expect(
     (await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [email, PASSWORD] as const)).error,
@@ -40,7 +42,7 @@ async function memberPage(
   }
   await page.evaluate(() => window.__qdTest?.showPage('notification-bell'));
   await expect(page.getByTestId('unread-count')).toHaveText('0');
-  return { page, id: user.id };
+  return { page, id: user.id, joins };
 }
 
 test.beforeAll(async () => {
@@ -57,8 +59,7 @@ test('a linked parcel reaches its customer’s bell and toast, not another tenan
   const worker = await makeUser(server, { role: 'warehouse_worker', warehouseId: 'e2e-w1' });
   const mine = await memberPage(browser, 'e2e-w1', 'en');
   const other = await memberPage(browser, 'e2e-w2', 'ar');
-  // the bell's channel has joined once the first load is done
-  await mine.page.waitForTimeout(800);
+  for (const c of [mine, other]) await expect.poll(() => c.joins.joined('notifications-bell')).toBe(true);
 
   const linked = await worker.client.from('parcels').insert({
     id: `e2e-p-${Date.now()}`,
@@ -101,7 +102,7 @@ test('a manager’s bell hears of a parcel received, assigned and loaded in the 
   const worker = await makeUser(server, { role: 'warehouse_worker', warehouseId: 'e2e-w1' });
   const customer = await makeUser(server, { role: 'customer', warehouseId: 'e2e-w1', name: 'Cora' });
   const manager = await memberPage(browser, 'e2e-w1', 'en', 'admin');
-  await manager.page.waitForTimeout(800);
+  await expect.poll(() => manager.joins.joined('notifications-bell')).toBe(true);
 
   const id = `e2e-p-${Date.now()}`;
   const parcels = worker.client.from('parcels');

@@ -6,7 +6,8 @@ export default defineConfig({
   testDir: '.',
   testMatch: /.*\.e2e\.ts$/,
   timeout: 60_000,
-  retries: process.env.CI ? 1 : 0,
+  // a test that passes only on a second try is a fault to mend, not to hide
+  retries: 0,
   workers: 4,
   reporter: [['list']],
   outputDir: '../test-results',

@@ -1,14 +1,11 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { spoolWriter } from '../print-bridge/src/fileWriters';
-import { createBridgeServer } from '../print-bridge/src/server';
 import type { RunningServer } from '../server/app';
 import { signedInUser } from '../server/test/authHelpers';
 import { startTestServer } from '../server/test/harness';
 import { makeWarehouse } from '../server/test/testUsers';
+import { startSpoolBridge } from './spoolBridge';
 
 // The command bar of the print console on the real server: a batch of picked parcels goes through
 // a print bridge into its spool, and a worker prints with the design the admin just changed.
@@ -50,18 +47,8 @@ test('a picked batch prints one label per piece and copy through the bridge; a w
   test.setTimeout(180_000);
   const built = process.env.QD_DIST_DIR;
   const server = await startTestServer(built ? { distDir: built } : {});
-  const spool = mkdtempSync(path.join(tmpdir(), 'qd-bar-spool-'));
-  const bridge = createBridgeServer({
-    writer: spoolWriter(spool),
-    origins: [new URL(server.url).origin],
-    sleep: () => Promise.resolve(),
-  });
-  await new Promise<void>((r) => bridge.listen(0, '127.0.0.1', () => r()));
-  const bridgeUrl = `http://127.0.0.1:${(bridge.address() as AddressInfo).port}`;
-  const jobs = () =>
-    readdirSync(spool)
-      .filter((f) => f.endsWith('.bin'))
-      .sort();
+  const bridge = await startSpoolBridge([new URL(server.url).origin]);
+  const { url: bridgeUrl, spool, jobs } = bridge;
   try {
     await makeWarehouse(server, { id: 'wb', name: 'Bar Quay' });
     await makeWarehouse(server, { id: 'wother', name: 'Elsewhere' });
@@ -117,7 +104,7 @@ test('a picked batch prints one label per piece and copy through the bridge; a w
     const settings = admin.getByTestId('print-settings');
     await settings.getByTestId('bar-stocks').getByRole('button', { name: /50×30/ }).click();
     await expect(admin.locator('.qd-toast').filter({ hasText: 'save refused' })).toHaveCount(1, {
-      timeout: 5000,
+      timeout: 20_000,
     });
     await settings.getByRole('button', { name: 'Save settings' }).click();
     await expect(admin.locator('.qd-toast').filter({ hasText: 'save refused' })).toHaveCount(2);
@@ -145,7 +132,8 @@ test('a picked batch prints one label per piece and copy through the bridge; a w
       .getByTestId('label-stocks')
       .getByRole('button', { name: /100×150/ })
       .click();
-    await expect(admin.locator('[data-autosave="saved"]')).toBeVisible({ timeout: 5000 });
+    // the autosave waits 900 ms, then writes: on a loaded machine the whole can take seconds
+    await expect(admin.locator('[data-autosave="saved"]')).toBeVisible({ timeout: 20_000 });
     const wctx = await browser.newContext({ viewport: { width: 360, height: 800 } });
     const worker = await wctx.newPage();
     await signedIn(worker, server, bridgeUrl, 'warehouse_worker', 'worker');
@@ -168,8 +156,7 @@ test('a picked batch prints one label per piece and copy through the bridge; a w
     await worker.screenshot({ path: testInfo.outputPath('bar-worker-en-360.png'), fullPage: true });
     expect(crashes).toEqual([]);
   } finally {
-    bridge.close();
-    rmSync(spool, { recursive: true, force: true });
+    await bridge.close();
     await server.close();
   }
 });

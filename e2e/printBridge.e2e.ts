@@ -1,16 +1,22 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
+import { type SpoolBridge, startSpoolBridge } from './spoolBridge';
 
-const BRIDGE = process.env.QD_E2E_BRIDGE_URL as string;
-const SPOOL = process.env.QD_E2E_SPOOL_DIR as string;
-const jobs = () => readdirSync(SPOOL).filter((f) => f.endsWith('.bin'));
+const app = new URL(process.env.QD_E2E_BASE_URL as string).origin;
+let bridge: SpoolBridge;
+test.beforeEach(async () => {
+  bridge = await startSpoolBridge([app]);
+});
+test.afterEach(async () => {
+  await bridge?.close();
+});
 
 async function openPrintPage(page: Page, base?: string) {
-  await page.addInitScript((bridge) => {
+  await page.addInitScript((url) => {
     window.__QD_E2E__ = true;
-    localStorage.setItem('quaydesk.print.bridgeUrl', bridge);
-  }, BRIDGE);
+    localStorage.setItem('quaydesk.print.bridgeUrl', url);
+  }, bridge.url);
   await page.goto(base ?? '/');
   await page.waitForFunction(() => !!window.__qdTest);
   await page.evaluate(() => window.__qdTest?.showPage('print-bridge'));
@@ -21,8 +27,7 @@ test('a label goes through the print bridge into its spool, and the log lists th
   page,
   request,
 }) => {
-  const app = new URL(process.env.QD_E2E_BASE_URL as string).origin;
-  const preflight = await request.fetch(`${BRIDGE}/print`, {
+  const preflight = await request.fetch(`${bridge.url}/print`, {
     method: 'OPTIONS',
     headers: {
       Origin: app,
@@ -32,14 +37,13 @@ test('a label goes through the print bridge into its spool, and the log lists th
   });
   expect(preflight.status()).toBe(204);
   expect(preflight.headers()['access-control-allow-origin']).toBe(app);
-  const before = jobs().length;
   await openPrintPage(page);
   // the JSON post is cross-origin, so the browser's own preflight has to pass for it to arrive
   await page.getByRole('button', { name: 'Print label' }).click();
   await expect(page.getByTestId('print-result')).toHaveText('printed via bridge', { timeout: 20_000 });
-  const files = jobs();
-  expect(files.length).toBe(before + 1);
-  const bytes = readFileSync(path.join(SPOOL, files.sort().at(-1) as string));
+  const files = bridge.jobs();
+  expect(files).toHaveLength(1);
+  const bytes = readFileSync(path.join(bridge.spool, files[0] as string));
   expect([...bytes.subarray(0, 9)]).toEqual([0x03, 0x55, 0x55, 0xc1, 0x01, 0x01, 0xc1, 0xaa, 0xaa]);
   expect([...bytes.subarray(9, 17)]).toEqual([0x55, 0x55, 0x21, 0x01, 0x03, 0x23, 0xaa, 0xaa]);
   const log = page.getByTestId('print-log');
@@ -50,8 +54,7 @@ test('a label goes through the print bridge into its spool, and the log lists th
 });
 
 test('the bridge refuses a page of another origin', async ({ page, request }) => {
-  const before = jobs().length;
-  const refused = await request.post(`${BRIDGE}/print`, {
+  const refused = await request.post(`${bridge.url}/print`, {
     headers: { Origin: 'https://elsewhere.example', 'Content-Type': 'application/json' },
     data: { packets: ['VVUhAQMjqqo='] },
   });
@@ -61,7 +64,7 @@ test('the bridge refuses a page of another origin', async ({ page, request }) =>
   await openPrintPage(page, other);
   await page.getByRole('button', { name: 'Print label' }).click();
   await expect(page.getByTestId('print-result')).toHaveText('failed', { timeout: 20_000 });
-  expect(jobs().length).toBe(before);
+  expect(bridge.jobs()).toEqual([]);
 });
 
 for (const lang of ['en', 'ar'] as const) {

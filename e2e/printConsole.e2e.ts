@@ -62,7 +62,8 @@ test('the designer saves a change once, shares a preset with the team, and custo
       .getByTestId('label-stocks')
       .getByRole('button', { name: /100×150/ })
       .click();
-    await expect(admin.locator('[data-autosave="saved"]')).toBeVisible({ timeout: 5000 });
+    // the autosave waits 900 ms, then writes: on a loaded machine the whole can take seconds
+    await expect(admin.locator('[data-autosave="saved"]')).toBeVisible({ timeout: 20_000 });
     expect(writes).toHaveLength(1);
     expect(writes[0]! - changedAt).toBeGreaterThan(700);
     const row = await server.context.db.query<{ config: { stock: { id: string } }; updated_by: string }>(

@@ -3,6 +3,10 @@ import { ROUTE_TABLE } from '../src/platform/head/routeTable';
 
 type Outcome = 'render' | 'signin' | 'home' | 'notfound';
 
+// every test opens a page of its own: the file's hundred tests are spread over all the workers
+// instead of holding one of them for most of the run
+test.describe.configure({ mode: 'parallel' });
+
 // one address per route of the table (parameters filled with samples) and what a visitor
 // without a session sees there
 const ADDRESSES: readonly [route: string, address: string, outcome: Outcome][] = [

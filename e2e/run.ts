@@ -1,4 +1,4 @@
-import { spawn, spawnSync } from 'node:child_process';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -27,57 +27,80 @@ function findChromium(): string {
   throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
 }
 
-const port = await freePort();
 const dataDir = mkdtempSync(path.join(tmpdir(), 'qd-e2e-'));
 // each run builds into its own folder, so runs side by side never share a half-written build
 const distDir = process.env.QD_DIST_DIR || mkdtempSync(path.join(tmpdir(), 'qd-e2e-dist-'));
-const baseUrl = `http://localhost:${port}`;
-const env = {
+const env: NodeJS.ProcessEnv = {
   ...process.env,
-  PORT: String(port),
   QD_DATA_DIR: dataDir,
   QD_DIST_DIR: distDir,
   QD_TEST_PAGES: '1',
   QD_TEST_OUTBOX: '1',
   CHROMIUM_PATH: findChromium(),
-  QD_E2E_BASE_URL: baseUrl,
 };
 
-// the local print bridge, writing jobs to a spool folder, serving only this app's origin
-const bridgePort = await freePort();
+/** Resolves with the first match of `pattern` in what `child` writes, or null once it has exited. */
+function waitForLine(child: ChildProcess, pattern: RegExp, ms: number): Promise<RegExpExecArray | null> {
+  return new Promise((resolve) => {
+    let out = '';
+    const timer = setTimeout(() => resolve(null), ms);
+    const read = (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = pattern.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        child.stdout?.off('data', read);
+        child.stderr?.off('data', read);
+        resolve(m);
+      }
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    child.on('exit', () => {
+      clearTimeout(timer);
+      resolve(null);
+    });
+  });
+}
+
+// A port free a moment ago can be taken by another process before the server binds it: then the
+// server says so and exits, and it is started again on another port.
+let server: ChildProcess | null = null;
+let baseUrl = '';
+for (let attempt = 1; attempt <= 5 && !server; attempt++) {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts'], {
+    env: { ...env, PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child.stdout.pipe(process.stdout);
+  child.stderr.pipe(process.stderr);
+  const started = await waitForLine(child, /listening on |port \d+ is in use/, 180_000);
+  if (started?.[0] === 'listening on ') {
+    server = child;
+    baseUrl = `http://localhost:${port}`;
+  } else {
+    child.kill('SIGTERM');
+    if (!started) break;
+  }
+}
+
+// the local print bridge, writing jobs to a spool folder, serving only this app's origin, on a
+// port it picks itself; a test that counts spooled jobs starts a bridge of its own (spoolBridge.ts)
 const spoolDir = mkdtempSync(path.join(tmpdir(), 'qd-e2e-spool-'));
 const bridge = spawn(process.execPath, ['--import', 'tsx', 'print-bridge/src/main.ts'], {
-  env: {
-    ...process.env,
-    PORT: String(bridgePort),
-    QD_BRIDGE_SPOOL_DIR: spoolDir,
-    QD_BRIDGE_ORIGINS: baseUrl,
-  },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-Object.assign(env, { QD_E2E_BRIDGE_URL: `http://127.0.0.1:${bridgePort}`, QD_E2E_SPOOL_DIR: spoolDir });
-
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts'], {
-  env,
+  env: { ...process.env, PORT: '0', QD_BRIDGE_SPOOL_DIR: spoolDir, QD_BRIDGE_ORIGINS: baseUrl },
   stdio: ['ignore', 'pipe', 'inherit'],
 });
-server.stdout.pipe(process.stdout);
-
-const ready = await new Promise<boolean>((resolve) => {
-  const timer = setTimeout(() => resolve(false), 180_000);
-  server.stdout.on('data', (chunk: Buffer) => {
-    if (chunk.toString().includes('listening on')) {
-      clearTimeout(timer);
-      resolve(true);
-    }
-  });
-  server.on('exit', () => resolve(false));
-});
+const bridgeUrl = server ? await waitForLine(bridge, /listening on (http:\/\/\S+)/, 60_000) : null;
+Object.assign(env, { QD_E2E_BASE_URL: baseUrl, QD_E2E_BRIDGE_URL: bridgeUrl?.[1] ?? '' });
+const ready = !!server && !!bridgeUrl;
 
 let code = 1;
 if (ready) {
   const cli = path.join('node_modules', '@playwright', 'test', 'cli.js');
-  const r = spawnSync(
+  // not spawnSync: this process must keep reading what the server writes, or a full pipe stalls it
+  const tests = spawn(
     process.execPath,
     [cli, 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
     {
@@ -85,11 +108,11 @@ if (ready) {
       stdio: 'inherit',
     },
   );
-  code = r.status ?? 1;
+  code = await new Promise<number>((resolve) => tests.on('exit', (c) => resolve(c ?? 1)));
 } else {
-  console.error('the server did not start');
+  console.error(server ? 'the print bridge did not start' : 'the server did not start');
 }
-server.kill('SIGTERM');
+server?.kill('SIGTERM');
 bridge.kill('SIGTERM');
 rmSync(spoolDir, { recursive: true, force: true });
 rmSync(dataDir, { recursive: true, force: true });

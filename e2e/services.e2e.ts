@@ -76,16 +76,26 @@ test('the offline banner shows the pending count, in English and in Arabic', asy
 test('the print queue runs its tasks one at a time, in order', async ({ page }) => {
   await openWithHooks(page);
   const status = page.locator('.background-print-status');
-  const done = page.evaluate(() =>
-    Promise.all([
+  // the page itself notes each text the status line shows: a state lasts only as long as its
+  // task, which a loaded machine can miss between two looks from here
+  const { done, shown } = await page.evaluate(async () => {
+    const texts: string[] = [];
+    const note = () => {
+      const text = document.querySelector('.background-print-status')?.textContent ?? '';
+      if (texts.at(-1) !== text) texts.push(text);
+    };
+    const watch = new MutationObserver(note);
+    watch.observe(document.body, { subtree: true, childList: true, characterData: true });
+    const ids = await Promise.all([
       window.__qdTest?.enqueuePrint('A', 600),
       window.__qdTest?.enqueuePrint('B', 300),
       window.__qdTest?.enqueuePrint('C', 100),
-    ]),
-  );
-  await expect(status).toContainText('Sending to printer…');
-  await expect(status).toContainText('· 3');
-  expect(await done).toEqual(['A', 'B', 'C']);
+    ]);
+    watch.disconnect();
+    return { done: ids, shown: texts };
+  });
+  expect(shown.some((text) => text.includes('Sending to printer…') && text.includes('· 3'))).toBe(true);
+  expect(done).toEqual(['A', 'B', 'C']);
   const log = await page.evaluate(() => window.__qdTest?.printLog() ?? []);
   expect(log.map((e) => `${e.event}:${e.id}`)).toEqual([
     'start:A',

@@ -179,17 +179,25 @@ function queuedEntry(page: Page, id: string) {
 
 // Approval needs the platform owner, and no route makes one; the test server's own account
 // helper makes the owner, who then approves the manager through the real server function.
-test('an approved manager creates a parcel offline and it reaches the database once online', async ({
-  page,
-  context,
-  request,
-}, testInfo) => {
-  const crashes: string[] = [];
-  page.on('pageerror', (e) => crashes.push(e.message));
-  // the runner's build of the client, served by this second server too
-  const built = process.env.QD_DIST_DIR;
-  const server = await startTestServer(built ? { distDir: built } : {});
-  try {
+test.describe('on a server of its own', () => {
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  // started in a hook, so that a slow start on a loaded machine is not taken from the test's time
+  test.beforeAll(async () => {
+    // the runner's build of the client, served by this second server too
+    const built = process.env.QD_DIST_DIR;
+    server = await startTestServer(built ? { distDir: built } : {});
+  });
+  test.afterAll(async () => {
+    await server?.close();
+  });
+
+  test('an approved manager creates a parcel offline and it reaches the database once online', async ({
+    page,
+    context,
+    request,
+  }, testInfo) => {
+    const crashes: string[] = [];
+    page.on('pageerror', (e) => crashes.push(e.message));
     const owner = await makeUser(server, { role: 'super_owner' });
     const email = `approved.${Date.now()}.${testInfo.workerIndex}@example.test`;
     await openWithHooks(page, `${server.url}/`);
@@ -272,7 +280,5 @@ test('an approved manager creates a parcel offline and it reaches the database o
       .toBe(nextId);
     expect((await snapshot()).counts).toMatchObject({ warehouses: 0, parcels: 0, containers: 0 });
     expect(crashes).toEqual([]);
-  } finally {
-    await server.close();
-  }
+  });
 });

@@ -3,6 +3,7 @@ import sharp from 'sharp';
 import { type FakeAi, startFakeAi, useFakeAi } from '../server/test/fakeAi';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
+import { watchRealtimeJoins } from './realtimeJoins';
 import { signInAs } from './signInAs';
 
 // The worker's workspace on /dashboard against the real server: tabs in the address hash without
@@ -203,11 +204,13 @@ test('the notifications widget shows what concerns the worker, live', async ({ p
   await notify('Managers only', 'admins', null);
   await notify('For the customer', 'user', customer.id);
   await page.setViewportSize({ width: 1280, height: 900 });
+  const joins = watchRealtimeJoins(page);
   await openWorkspace(page, '#home');
   const widget = page.locator('[data-tour="worker-notifications"]');
   await expect(widget.locator('[data-worker-notif]')).toHaveCount(1, { timeout: 20_000 });
   await expect(widget).toContainText('Dock notice for all');
   await expect(widget).toContainText('Gate B closes at six');
+  await expect.poll(() => joins.joined(/^worker-notifications-/)).toBe(true);
   await notify('Your shift starts', 'user', worker.id);
   await expect(widget.locator('[data-worker-notif]')).toHaveCount(2, { timeout: 20_000 });
   await expect(widget).not.toContainText('Managers only');

@@ -276,5 +276,6 @@ describe('one server per data folder', () => {
     } finally {
       rmSync(dataDir, { recursive: true, force: true });
     }
-  }, 60_000);
+    // two starts of the embedded database, each of which can take a minute on a loaded machine
+  }, 180_000);
 });

@@ -155,21 +155,28 @@ describe('Google sign-in', () => {
     expect(((await settings.json()) as { external: { google: boolean } }).external.google).toBe(true);
   });
 
-  it('with no client configured, the start goes back to the app with a reason', async () => {
-    const plain = await startTestServer();
-    try {
-      const { client } = await signedInUser(plain, 'plain@example.test');
-      const { data } = await client.auth.signInWithOAuth({
-        provider: 'google',
-        options: { redirectTo: `${plain.url}/auth`, skipBrowserRedirect: true },
-      });
-      const res = await fetch(data.url!, { redirect: 'manual' });
-      const to = new URL(res.headers.get('location')!);
-      expect(to.origin).toBe(plain.url);
-      expect(to.searchParams.get('error_description')).toBe('Google sign-in is not configured');
-    } finally {
-      await plain.close();
-    }
+});
+
+describe('Google sign-in without a client', () => {
+  // a second server, started in a hook: its start alone can outlast a test's time when loaded
+  let plain: RunningServer;
+  beforeAll(async () => {
+    plain = await startTestServer();
+  });
+  afterAll(async () => {
+    await plain?.close();
+  });
+
+  it('the start goes back to the app with a reason', async () => {
+    const { client } = await signedInUser(plain, 'plain@example.test');
+    const { data } = await client.auth.signInWithOAuth({
+      provider: 'google',
+      options: { redirectTo: `${plain.url}/auth`, skipBrowserRedirect: true },
+    });
+    const res = await fetch(data.url!, { redirect: 'manual' });
+    const to = new URL(res.headers.get('location')!);
+    expect(to.origin).toBe(plain.url);
+    expect(to.searchParams.get('error_description')).toBe('Google sign-in is not configured');
   });
 });
 

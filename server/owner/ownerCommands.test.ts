@@ -17,6 +17,9 @@ import { makeUser } from '../test/testUsers';
 // PostgreSQL server of DATABASE_URL.
 
 const onPg = !!process.env.DATABASE_URL;
+// two starts on a fresh database and several processes of their own: a loaded machine can take
+// a minute for each start alone
+const OWNER_TEST_MS = 300_000;
 const SECRET = 'owner-test-secret-that-is-long-enough-for-hs256';
 
 /** The environment of a process on `db`: a data folder, or a PostgreSQL database. */
@@ -32,32 +35,31 @@ const envFor = (db: { dataDir: string; databaseUrl: string | null }) => ({
 
 interface MainProcess {
   url: string;
-  /** Everything written before and including the listening line, and a moment after. */
+  /** Everything the process has written, its start included. */
   lines: () => string[];
   stop(): Promise<void>;
 }
 
 async function startMain(db: { dataDir: string; databaseUrl: string | null }): Promise<MainProcess> {
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...envFor(db), PORT: String(await freePort()), HOST: '127.0.0.1', QD_TEST_OUTBOX: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  // both streams in one pipe, so that the lines arrive in the order they were written
+  const child: ChildProcess = spawn(
+    'sh',
+    ['-c', 'exec "$0" --import tsx server/main.ts 2>&1', process.execPath],
+    {
+      env: { ...envFor(db), PORT: String(await freePort()), HOST: '127.0.0.1', QD_TEST_OUTBOX: '1' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   let out = '';
-  child.stdout?.on('data', (d: Buffer) => {
-    out += d.toString();
-  });
-  child.stderr?.on('data', (d: Buffer) => {
-    out += d.toString();
-  });
   const url = await new Promise<string>((resolve, reject) => {
-    child.stdout?.on('data', () => {
+    child.stdout?.on('data', (d: Buffer) => {
+      out += d.toString();
+      // the warning about the open test outbox is the start's last line
       const m = /listening on (\S+)/.exec(out);
-      if (m) resolve(m[1]);
+      if (m && out.includes('/_test/outbox is open')) resolve(m[1]);
     });
     child.once('exit', (code) => reject(new Error(`the server exited (${code}): ${out}`)));
   });
-  // the start's last lines follow the listening line
-  await new Promise((r) => setTimeout(r, 1500));
   return {
     url,
     lines: () => out.split('\n').filter(Boolean),
@@ -154,7 +156,7 @@ describe('the first owner on a fresh install', () => {
     } finally {
       await main.stop();
     }
-  }, 180_000);
+  }, OWNER_TEST_MS);
 
   it('npm run owner makes an existing account the owner, and says plainly why when it cannot', async () => {
     const db = await freshDatabase();
@@ -203,5 +205,5 @@ describe('the first owner on a fresh install', () => {
     } finally {
       if (!onPg) await check.close();
     }
-  }, 180_000);
+  }, OWNER_TEST_MS);
 });

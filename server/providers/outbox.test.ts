@@ -1,7 +1,8 @@
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RunningServer } from '../app';
 import { startTestServer } from '../test/harness';
 import { offlineOutbox } from './outbox';
 
@@ -37,13 +38,20 @@ describe('offline outbox', () => {
     await expect(box.send({ channel: 'sms', to: ' ', text: 'x' })).rejects.toThrow();
   });
 
-  it('has no test route unless the test setting is on', async () => {
-    const server = await startTestServer({ testOutbox: false });
-    try {
-      const r = await fetch(`${server.url}/_test/outbox/latest?to=a@b.test`);
-      expect(r.status).toBe(404);
-    } finally {
-      await server.close();
-    }
+});
+
+describe('a server without the test setting', () => {
+  // a server starts in a hook: on a loaded machine its start alone can outlast a test's time
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startTestServer({ testOutbox: false });
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+
+  it('has no test route', async () => {
+    const r = await fetch(`${server.url}/_test/outbox/latest?to=a@b.test`);
+    expect(r.status).toBe(404);
   });
 });

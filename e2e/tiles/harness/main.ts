@@ -1,12 +1,16 @@
 // Test page of the basemap: mounts a map with the failover and reports what it does.
 
-import { BasemapFailover } from '@/tracking/geo/basemapFailover';
+import { BasemapFailover, STALL_TIMEOUT_MS } from '@/tracking/geo/basemapFailover';
 import { loadLeaflet } from '@/tracking/geo/leafletLoader';
 
 export interface GeoHarnessState {
   ready: boolean;
   provider: string;
   providers: string[];
+  /** When each of `providers` was first seen, and when the failover was made (page clock, ms). */
+  seenAt: number[];
+  startedAt: number;
+  stallMs: number;
   firstTileAt: number | null;
 }
 
@@ -17,10 +21,19 @@ declare global {
 }
 
 async function mount(): Promise<void> {
-  const state: GeoHarnessState = { ready: false, provider: '', providers: [], firstTileAt: null };
+  const state: GeoHarnessState = {
+    ready: false,
+    provider: '',
+    providers: [],
+    seenAt: [],
+    startedAt: 0,
+    stallMs: STALL_TIMEOUT_MS,
+    firstTileAt: null,
+  };
   window.__geoHarness = state;
   const L = await loadLeaflet();
   const map = L.map('map', { center: [28, 112], zoom: 3, zoomAnimation: false });
+  state.startedAt = performance.now();
   const failover = BasemapFailover(L, map, () => {
     state.firstTileAt = performance.now();
   });
@@ -28,6 +41,7 @@ async function mount(): Promise<void> {
     if (state.provider !== failover.providerId) {
       state.provider = failover.providerId;
       state.providers.push(failover.providerId);
+      state.seenAt.push(performance.now());
     }
   };
   track();

@@ -1,5 +1,6 @@
 import type { RealtimePostgresChangesPayload, SupabaseClient, SupportedStorage } from '@supabase/supabase-js';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import WebSocket from 'ws';
 import type { RunningServer } from '../../../server/app';
 import { createUser } from '../../../server/auth/users';
 import { signedInUser } from '../../../server/test/authHelpers';
@@ -130,6 +131,8 @@ describe('client store against the real server', () => {
   it('sends a container change that a second client sees by realtime', async () => {
     const changes: RealtimePostgresChangesPayload<Record<string, unknown>>[] = [];
     let subscribed = false;
+    // left subscribed, the channel would have every later write judged and delivered to it too
+    onTestFinished(() => viewer.client.removeAllChannels().then(() => undefined));
     viewer.client
       .channel('profiles-approvals-sync')
       .on('postgres_changes', { event: '*', schema: 'public', table: 'containers' }, (p) => changes.push(p))
@@ -196,7 +199,9 @@ describe('client store against the real server', () => {
       reachable = true;
       const { error } = await backendClient.from('warehouses').select('id').limit(1);
       expect(error).toBeNull();
-      await until(async () => (await store.services.queue.countMine()) === 0, 'the queue to drain', 25_000);
+      // the retries are ten minutes away: a drain well within that is the server's answer at work,
+      // however slowly a loaded machine sends 400 writes
+      await until(async () => (await store.services.queue.countMine()) === 0, 'the queue to drain', 150_000);
       const { rows } = await server.context.db.query<{ n: number }>(
         'select count(*)::int as n from public.parcels where id = any($1)',
         [ids],
@@ -207,7 +212,7 @@ describe('client store against the real server', () => {
     } finally {
       stop();
     }
-  }, 60_000);
+  }, 240_000);
 
   it('queues parcels the server answers 503 for and delivers each once when it serves again', async () => {
     const store = createStoreEngine();
@@ -233,8 +238,9 @@ describe('client store against the real server', () => {
 
       db.down = false;
       // nothing else is sent: the queue goes again by itself once the wait the server asked for is over
+      // (well within the queue's own retries, ten minutes away, on however loaded a machine)
       await vi.waitFor(async () => expect(await store.services.queue.countMine()).toBe(0), {
-        timeout: 6000,
+        timeout: 30_000,
         interval: 50,
       });
       const { rows } = await server.context.db.query<{ id: string }>(
@@ -247,5 +253,5 @@ describe('client store against the real server', () => {
       stop();
       db.down = false;
     }
-  }, 20_000);
+  }, 60_000);
 });

@@ -184,6 +184,7 @@ describe('identity and snapshot sync against the real server', () => {
 
   it('subscribes again when the sync is stopped and started at once, as a remount does', async () => {
     stopSync();
+    const atRestart = fetches;
     stopSync = startAuthSync(store, sync, { pollMs: 3_600_000 });
     await until(
       () =>
@@ -192,6 +193,8 @@ describe('identity and snapshot sync against the real server', () => {
           .some((c) => c.topic.endsWith('profiles-approvals-sync') && c.state === 'joined'),
       'the new subscription',
     );
+    // the start's own snapshot, which a slow machine may make after the subscription has joined
+    await until(() => fetches > atRestart, 'the snapshot of the new start');
     await pause(500);
     const before = fetches;
     await server.context.db.query('update public.profiles set name = $2 where id = $1', [
