@@ -219,6 +219,8 @@ export function NotificationsCenter({ focusId }: { focusId?: string }) {
   const listRef = useRef<HTMLDivElement>(null);
   const readRef = useRef(read);
   readRef.current = read;
+  // marks on their way to the backend: a load answered before they land must not undo them
+  const sending = useRef(new Set<string>());
   const ctx = useRef({ lang, role });
   ctx.current = { lang, role };
   const t = (k: string, v?: Record<string, string | number>) => notifUiText(k, lang, v);
@@ -236,8 +238,12 @@ export function NotificationsCenter({ focusId }: { focusId?: string }) {
         backendClient.from('notification_reads').select('notification_id'),
       ]);
       if (!r.error) setRows((r.data ?? []) as NotificationRow[]);
-      if (!m.error)
-        setRead(new Set((m.data ?? []).map((x: { notification_id: string }) => x.notification_id)));
+      if (!m.error) {
+        const marks = new Set((m.data ?? []).map((x: { notification_id: string }) => x.notification_id));
+        for (const id of sending.current) marks.add(id);
+        readRef.current = marks;
+        setRead(marks);
+      }
     } catch {
       // the previous list stays
     } finally {
@@ -245,15 +251,26 @@ export function NotificationsCenter({ focusId }: { focusId?: string }) {
     }
   }, []);
 
+  const sendMarks = useCallback(
+    (ids: string[]) => {
+      if (!userId) return;
+      for (const id of ids) sending.current.add(id);
+      void Promise.resolve(insertReadMarks(userId, ids)).finally(() => {
+        for (const id of ids) sending.current.delete(id);
+      });
+    },
+    [userId],
+  );
+
   const markRead = useCallback(
     (id: string) => {
       if (!userId || readRef.current.has(id)) return;
       const next = new Set(readRef.current).add(id);
       readRef.current = next;
       setRead(next);
-      void insertReadMarks(userId, [id]);
+      sendMarks([id]);
     },
-    [userId],
+    [userId, sendMarks],
   );
 
   const runAction = useCallback(
@@ -288,7 +305,7 @@ export function NotificationsCenter({ focusId }: { focusId?: string }) {
     return () => {
       void backendClient.removeChannel(channel);
     };
-  }, [user, lang, load, runAction]);
+  }, [userId, lang, load, runAction]);
 
   const counts = useMemo(() => countRows(rows, read), [rows, read]);
   const types = useMemo(() => rowTypes(rows), [rows]);
@@ -306,7 +323,7 @@ export function NotificationsCenter({ focusId }: { focusId?: string }) {
     for (const id of ids) next.add(id);
     readRef.current = next;
     setRead(next);
-    void insertReadMarks(userId, ids);
+    sendMarks(ids);
   };
 
   const toggle = useCallback(
