@@ -1,7 +1,7 @@
 // The demo's notification rows, one set per audience. The delivery rows describe the delivery
 // site's own sample (its Khartoum site and air waybill), which the delivery workspace keeps.
 
-import { DEMO_LOADED_AT, demoMinutesAgo } from './demoClock';
+import { demoMinutesAgo } from './demoClock';
 import { DEMO_TRUCK_PLATE } from './demoParcels.data';
 import { DEMO_WAREHOUSE_ID } from './demoPeople.data';
 
@@ -47,7 +47,7 @@ const row = (
   title,
   body,
   priority,
-  created_at: demoMinutesAgo(minutes, DEMO_LOADED_AT),
+  created_at: demoMinutesAgo(minutes),
   audience,
   recipient_id,
   link_to,
