@@ -16,6 +16,8 @@ import {
   mergeSearchResults,
   parcelsCsv,
   selectedShown,
+  tableRights,
+  tableShortcut,
   trackingLines,
 } from './parcelTableRules';
 
@@ -217,5 +219,35 @@ describe('CSV export', () => {
     const picked = selectedShown(new Set(['c', 'x', 'b', 'a']), shown);
     expect(picked.map((p) => p.id)).toEqual(['c', 'b', 'a']);
     expect(trackingLines(picked)).toBe('C\nA');
+  });
+});
+
+describe('what the viewer is offered', () => {
+  it.each([
+    ['admin', true, true, { staff: true, share: true, currency: true }],
+    ['super_owner', true, true, { staff: true, share: true, currency: true }],
+    ['warehouse_worker', true, true, { staff: true, share: false, currency: false }],
+    ['customer', true, true, { staff: false, share: false, currency: false }],
+    [undefined, true, true, { staff: false, share: false, currency: false }],
+    // a table that offers no share link, and a manager without a warehouse of their own
+    ['admin', false, false, { staff: true, share: false, currency: false }],
+  ])('%s (share link %s, own warehouse %s)', (role, share, own, rights) => {
+    expect(tableRights(role, share, own)).toEqual(rights);
+  });
+
+  const press = (key: string, mod = false) => ({ key, ctrlKey: mod, metaKey: false });
+  const calm = { typing: false, bulk: false, inSearch: false };
+  it.each([
+    [press('/'), calm, 'search'],
+    [press('/'), { ...calm, typing: true }, null],
+    [press('K', true), { ...calm, typing: true }, 'search'],
+    [press('a', true), { ...calm, bulk: true }, 'selectAll'],
+    [press('a', true), calm, null],
+    [press('a', true), { ...calm, bulk: true, typing: true }, null],
+    [press('Escape'), { ...calm, inSearch: true }, 'clearSearch'],
+    [press('Escape'), calm, null],
+    [press('k'), calm, null],
+  ])('key %o in %o asks for %s', (key, state, asked) => {
+    expect(tableShortcut(key, state)).toBe(asked);
   });
 });

@@ -373,3 +373,39 @@ export const trackingLines = (parcels: readonly Parcel[]) =>
     .map((p) => p.domestic_tracking)
     .filter((t) => !!t)
     .join('\n');
+
+export interface TableRights {
+  /** Staff print labels and tick rows for bulk work. */
+  staff: boolean;
+  share: boolean;
+  currency: boolean;
+}
+
+/** What the viewer's role is offered in the table; the server refuses others all the same. */
+export function tableRights(
+  role: string | null | undefined,
+  allowShareLink: boolean,
+  ownWarehouse: boolean,
+): TableRights {
+  const manager = role === 'admin' || role === 'super_owner';
+  return {
+    staff: manager || role === 'warehouse_worker',
+    share: allowShareLink && manager,
+    currency: ownWarehouse && manager,
+  };
+}
+
+export type TableShortcut = 'search' | 'selectAll' | 'clearSearch';
+
+/** What a key press on the wide table asks for: `/` or Ctrl+K searches, Ctrl+A ticks all shown rows. */
+export function tableShortcut(
+  press: { key: string; ctrlKey: boolean; metaKey: boolean },
+  state: { typing: boolean; bulk: boolean; inSearch: boolean },
+): TableShortcut | null {
+  const mod = press.ctrlKey || press.metaKey;
+  const key = press.key.toLowerCase();
+  if ((press.key === '/' && !state.typing) || (mod && key === 'k')) return 'search';
+  if (mod && key === 'a' && !state.typing && state.bulk) return 'selectAll';
+  if (press.key === 'Escape' && state.inSearch) return 'clearSearch';
+  return null;
+}
