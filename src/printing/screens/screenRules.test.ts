@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Parcel } from '@/core/records';
 import { textFor } from '@/i18n/textFor';
-import { barParcelList } from './bar/PrintCommandBar';
+import { barParcelList } from './bar/printBarRules';
 import { BATCH_PRINT_TEXTS, PRINT_PHASE_TEXTS } from './bar/printBar.texts';
 import { buildParcelLabelData } from './parcelLabel';
 import {
