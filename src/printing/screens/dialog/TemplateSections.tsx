@@ -1,17 +1,8 @@
-import { Check } from 'lucide-react';
 import { useI18n } from '@/i18n/useI18n';
-import {
-  FIELD_LABEL_KEYS,
-  findLabelStock,
-  LABEL_STOCKS,
-  type LabelTemplate,
-  PRINT_LANG_NAMES,
-  PRINT_LANGS,
-  type PrintLang,
-} from '../../model/labelTemplate';
+import { findLabelStock, LABEL_STOCKS, type LabelTemplate } from '../../model/labelTemplate';
 import { CustomStockInput } from '../controls/CustomStockInput';
+import { LabelFieldChoices, LabelLangChoices } from '../controls/TemplateChoices';
 import { ChoiceButton } from '../designer/ChoiceButton';
-import { toggleLabelLang } from '../designer/LayoutTab';
 import { PrintDialogSection } from './PrintDialogSection';
 
 /** The design choices of one print: the label stock, the languages and the fields shown. */
@@ -53,36 +44,10 @@ export function TemplateSections({
         />
       </PrintDialogSection>
       <PrintDialogSection title={t('label_print_langs')}>
-        <div className="flex flex-wrap gap-1.5">
-          {PRINT_LANGS.map((code) => (
-            <ChoiceButton
-              key={code}
-              active={template.langs.includes(code)}
-              onClick={() => onTemplate({ ...template, langs: toggleLabelLang(template.langs, code) })}
-            >
-              <span lang={code}>{PRINT_LANG_NAMES[code as PrintLang]}</span>
-            </ChoiceButton>
-          ))}
-        </div>
+        <LabelLangChoices template={template} onTemplate={onTemplate} />
       </PrintDialogSection>
       <PrintDialogSection title={t('print_fields_pick')}>
-        <div className="flex flex-wrap gap-1.5">
-          {template.fields.map((f) => (
-            <ChoiceButton
-              key={f.key}
-              active={f.enabled}
-              onClick={() =>
-                onTemplate({
-                  ...template,
-                  fields: template.fields.map((x) => (x.key === f.key ? { ...x, enabled: !x.enabled } : x)),
-                })
-              }
-            >
-              {f.enabled && <Check aria-hidden className="size-3.5" />}
-              {t(FIELD_LABEL_KEYS[f.key])}
-            </ChoiceButton>
-          ))}
-        </div>
+        <LabelFieldChoices template={template} onTemplate={onTemplate} />
       </PrintDialogSection>
     </>
   );
