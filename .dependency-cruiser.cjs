@@ -26,8 +26,9 @@ const MODEL = '^src/[^/]+/model/';
 // the scanner hooks, the repeat filter and the scan messages).
 const PUBLISHED_RULES = [
   '^src/tracking/geo/(ports|seaProgress|endpoints|paperFreight)\\.ts$',
-  '^src/parcels/intake/(freight|platformTrack|restrictedGoods|deliveryNote|workFeatures)\\.ts$',
-  '^src/parcels/intake/(loadScan|scanners|scanDispatch|scanMessages\\.texts)\\.ts$',
+  '^src/parcels/intake/(freight/(freight|platformTrack)|deliveryNotes/deliveryNote)\\.ts$',
+  '^src/parcels/intake/rules/(restrictedGoods|workFeatures)\\.ts$',
+  '^src/parcels/intake/devices/(loadScan|scanners|scanDispatch|scanMessages\\.texts)\\.ts$',
 ];
 const TEST_FILE = '\\.test\\.tsx?$';
 // Code that exists only for tests: the browser tests' pages and harness, the kits and fakes of the

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { trackingTextTone } from '@/parcels/list/trackingTone';
+import { trackingTextTone } from '@/parcels/list/tracking/trackingTone';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 import { explainLocation } from './explainLocation';
 import {

@@ -4,7 +4,7 @@
 import { quoteCsvCell } from '@/core/csv';
 import type { ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
 import { safeSheetName } from '@/core/sheetName';
-import { collectParcelPhotos } from '@/parcels/intake/platformTrack';
+import { collectParcelPhotos } from '@/parcels/intake/freight/platformTrack';
 
 export const NO_CUSTOMER = '__none__';
 const DECLARED_PREFIX = 'decl:';
