@@ -4,7 +4,7 @@
 
 import { escapeHtml } from '../../src/core/escapeHtml';
 
-export const EMAIL_TEMPLATES = [
+const EMAIL_TEMPLATES = [
   'parcel-new',
   'parcel-status',
   'parcel-payment',
@@ -18,7 +18,7 @@ export function isEmailTemplate(name: unknown): name is EmailTemplate {
   return typeof name === 'string' && (EMAIL_TEMPLATES as readonly string[]).includes(name);
 }
 
-export interface RenderedEmail {
+interface RenderedEmail {
   subject: string;
   text: string;
   html: string;

@@ -7,18 +7,18 @@ import type { ServerContext } from '../context';
 // whether it needs the phone ending) and otherwise that no carrier service is configured:
 // nothing failed, there is simply nobody to ask.
 
-export interface TrackRequest {
+interface TrackRequest {
   number: string;
   carrier?: string | null;
   phoneLast4?: string | null;
 }
 
-export interface TrackingProvider {
+interface TrackingProvider {
   readonly name: string;
   track(request: TrackRequest): Promise<TrackInfo>;
 }
 
-export const offlineTracking: TrackingProvider = {
+const offlineTracking: TrackingProvider = {
   name: 'offline',
   async track({ number, carrier, phoneLast4 }) {
     const code = resolveCarrierCode(carrier ?? '', number);

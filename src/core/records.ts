@@ -4,7 +4,7 @@
 export type Role = 'super_owner' | 'admin' | 'delivery_site_manager' | 'warehouse_worker' | 'customer';
 
 /** The five roles, highest precedence first. */
-export const ROLE_PRECEDENCE: readonly Role[] = [
+const ROLE_PRECEDENCE: readonly Role[] = [
   'super_owner',
   'admin',
   'delivery_site_manager',
@@ -59,7 +59,7 @@ export type ContainerStatus = 'Open' | 'Closed' | 'Shipped' | 'Delivered';
 /** In rising order. */
 export const CONTAINER_STATUSES: readonly ContainerStatus[] = ['Open', 'Closed', 'Shipped', 'Delivered'];
 
-export type ShippingMethod = 'air' | 'sea';
+type ShippingMethod = 'air' | 'sea';
 export type UserStatus = 'pending' | 'approved' | 'rejected';
 
 export interface InboundItem {
@@ -69,7 +69,7 @@ export interface InboundItem {
 }
 
 /** Who receives the goods in the destination country; on parcels and declarations alike. */
-export interface FinalReceiver {
+interface FinalReceiver {
   final_country?: string;
   final_city?: string;
   final_address?: string;

@@ -15,7 +15,7 @@ export type WorkSwitch =
   | 'loadScanRequired';
 
 /** Switches in the order in which overrides are reported. */
-export const WORK_SWITCHES: readonly WorkSwitch[] = [
+const WORK_SWITCHES: readonly WorkSwitch[] = [
   'fastIntake',
   'measureStation',
   'externalScanner',
@@ -63,7 +63,7 @@ export const DEMO_ROLES: readonly Role[] = ['customer', 'warehouse_worker', 'del
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
-export function isWorkStyle(value: unknown): value is WorkStyle {
+function isWorkStyle(value: unknown): value is WorkStyle {
   return typeof value === 'string' && (WORK_STYLES as readonly string[]).includes(value);
 }
 

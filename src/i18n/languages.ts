@@ -33,10 +33,10 @@ export type CoreLanguage = 'en' | 'ar' | 'zh' | 'ru' | 'fr';
 export type TextDirection = 'rtl' | 'ltr';
 
 export const SUPPORTED_LANGS: ReadonlySet<string> = new Set<string>(SUPPORTED_LANG_CODES);
-export const RTL_LANGS: ReadonlySet<string> = new Set<string>(['ar', 'fa', 'ur']);
+const RTL_LANGS: ReadonlySet<string> = new Set<string>(['ar', 'fa', 'ur']);
 export const CORE_LANGS: readonly CoreLanguage[] = ['en', 'ar', 'zh', 'ru', 'fr'];
 
-export interface LanguageRecord {
+interface LanguageRecord {
   code: LanguageCode;
   label: string;
   english: string;
@@ -45,7 +45,7 @@ export interface LanguageRecord {
   rtl?: true;
 }
 
-export type LanguageOption = Omit<LanguageRecord, 'rtl'>;
+type LanguageOption = Omit<LanguageRecord, 'rtl'>;
 
 /** Two regional-indicator symbols for a country code. */
 function flagOf(country: string): string {

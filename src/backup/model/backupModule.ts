@@ -3,7 +3,7 @@
 
 import type { AuditEntry, Container, ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
 
-export interface BackupRequest {
+interface BackupRequest {
   warehouse: Warehouse | null;
   warehouses: Warehouse[];
   users: UserProfile[];
@@ -15,7 +15,7 @@ export interface BackupRequest {
   lang: string;
 }
 
-export interface RestoreResult {
+interface RestoreResult {
   ok: boolean;
   error?: string;
   counts?: Record<string, number>;
@@ -25,7 +25,7 @@ export interface RestoreResult {
   attachments_unmatched?: number;
 }
 
-export const BACKUP_NOT_AVAILABLE = 'the backup is not available yet';
+const BACKUP_NOT_AVAILABLE = 'the backup is not available yet';
 
 export async function downloadBackup(
   _request: BackupRequest,

@@ -42,7 +42,7 @@ export const CONTAINER: Container = {
   closed_at: '2026-01-12T08:00:00Z',
 };
 
-export const WAREHOUSE = { id: 'w1', name: 'A&B', city: 'Yiwu', address: '', logo_url: '' } as Warehouse;
+const WAREHOUSE = { id: 'w1', name: 'A&B', city: 'Yiwu', address: '', logo_url: '' } as Warehouse;
 
 export function fixtureInputs(extra: Partial<PackingInputs> = {}): PackingInputs {
   return {

@@ -3,9 +3,9 @@
 
 import { localKv, readKv, writeKv } from '../store/browserEnv';
 
-export const SHORT_CACHE_PREFIX = 'qd:tr:v3:';
-export const GOODS_CACHE_VERSION = 'v3';
-export const GOODS_CACHE_PREFIX = `pc:tr:${GOODS_CACHE_VERSION}:`;
+const SHORT_CACHE_PREFIX = 'qd:tr:v3:';
+const GOODS_CACHE_VERSION = 'v3';
+const GOODS_CACHE_PREFIX = `pc:tr:${GOODS_CACHE_VERSION}:`;
 
 export const shortTextKey = (lang: string, source: string) => `${SHORT_CACHE_PREFIX}${lang}:${source.trim()}`;
 export const goodsKey = (lang: string, source: string) => `${GOODS_CACHE_PREFIX}${lang}:${source.trim()}`;

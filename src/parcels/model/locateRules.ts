@@ -62,7 +62,7 @@ export function condenseStatusLine(text: string | null | undefined): string {
   return cut > 8 ? s.slice(0, cut) : s;
 }
 
-export interface BackBinding {
+interface BackBinding {
   fireBack: () => void;
   dispose: () => void;
 }

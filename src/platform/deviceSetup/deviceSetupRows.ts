@@ -7,9 +7,9 @@ export type { DeviceSetupTexts, RowId } from './deviceSetup.texts';
 export const DEVICE_SETUP_SEEN_KEY = 'qd-device-setup-seen';
 
 /** true: verified on; false: verified off; null: cannot be read. */
-export type RowState = boolean | null;
+type RowState = boolean | null;
 
-export interface SetupRow {
+interface SetupRow {
   id: RowId;
   target: DeviceSetupTarget;
   state: RowState;

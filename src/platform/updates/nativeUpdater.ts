@@ -13,7 +13,7 @@ import { emitUpdateEvent, UPDATE_EVENTS } from './updateEvents';
 export { justUpdated, shouldDownload } from './bundleCheck';
 
 export const PENDING_KEY = 'qd-screens-pending';
-export const SEEN_KEY = 'qd-screens-seen-version';
+const SEEN_KEY = 'qd-screens-seen-version';
 
 const updater = {
   started: false,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DEFAULT_LABEL_TEMPLATE, type LabelTemplate } from './labelTemplate';
 import { fetchLabelTemplate, readCachedLabelTemplate, saveLabelTemplate } from './labelTemplateStore';
 
-export interface LabelTemplateState {
+interface LabelTemplateState {
   template: LabelTemplate;
   setTemplate: (template: LabelTemplate) => void;
   save: (template: LabelTemplate, userId: string | null | undefined) => Promise<void>;

@@ -23,7 +23,7 @@ export function createLabelCanvas(width: number, height: number): LabelCanvas | 
   return factory(Math.max(1, Math.round(width)), Math.max(1, Math.round(height)));
 }
 
-export const RTL_CHARS = /[\u0590-\u08FF]/;
+const RTL_CHARS = /[\u0590-\u08FF]/;
 
 export function hasRtl(text: string | null | undefined): boolean {
   return !!text && RTL_CHARS.test(text);

@@ -20,7 +20,7 @@ export function putLabelImage(address: string, image: LabelImage | null): void {
   cache.set(address, image);
 }
 
-export function preloadLabelImage(address: string | null | undefined): Promise<void> {
+function preloadLabelImage(address: string | null | undefined): Promise<void> {
   if (!address || typeof document === 'undefined' || cache.has(address)) return Promise.resolve();
   return new Promise((resolve) => {
     const img = new Image();

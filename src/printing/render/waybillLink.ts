@@ -17,7 +17,7 @@ export function fallbackWaybillUrl(tracking: string): string {
   return `${fixedOrigin()}/waybill/${encodeURIComponent(tracking)}`;
 }
 
-export function buildWaybillShareUrl(tracking: string, parcelId: string, token: string): string {
+function buildWaybillShareUrl(tracking: string, parcelId: string, token: string): string {
   return `${publicOrigin()}/waybill/${encodeURIComponent(tracking)}?parcelId=${encodeURIComponent(
     parcelId,
   )}&shareToken=${encodeURIComponent(token)}`;

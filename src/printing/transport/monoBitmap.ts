@@ -15,7 +15,7 @@ interface PixelSource {
   ): { getImageData(x: number, y: number, w: number, h: number): { data: ArrayLike<number> } } | null;
 }
 
-export const DEFAULT_BITMAP_THRESHOLD = 160;
+const DEFAULT_BITMAP_THRESHOLD = 160;
 
 /** Transparent pixels count as white paper; the width is rounded up to whole bytes. */
 export function canvasToBitmap(canvas: PixelSource, threshold = DEFAULT_BITMAP_THRESHOLD): MonoBitmap {

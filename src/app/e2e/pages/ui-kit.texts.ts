@@ -1,6 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
 
-export interface KitPageTexts {
+interface KitPageTexts {
   title: string;
   buttons: string;
   save: string;

@@ -12,7 +12,7 @@ import type { AutosaveState, LabelEditField } from './previewRules';
 
 export type { AutosaveState, LabelEditField } from './previewRules';
 
-export interface LabelPreviewImageProps {
+interface LabelPreviewImageProps {
   src: string | null;
   template?: LabelTemplate | null;
   alt: string;
