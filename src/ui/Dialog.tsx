@@ -20,7 +20,6 @@ export function Dialog({
 }
 
 export const DialogTrigger = DialogPrimitive.Trigger;
-export const DialogClose = DialogPrimitive.Close;
 const DialogPortal = DialogPrimitive.Portal;
 
 export const CENTRED_BOX_CLASSES = cn(
