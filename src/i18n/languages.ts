@@ -111,9 +111,3 @@ export function normalizeCoreLang(code: string | null | undefined): CoreLanguage
   if (code === 'zh-hk') return 'zh';
   return CORE_LANGS.includes(code as CoreLanguage) ? (code as CoreLanguage) : 'en';
 }
-
-/** First two letters of a code, "en" when empty: the form the small app-wide texts are chosen by. */
-export function twoLetter(lang: string | null | undefined): string {
-  const s = (lang ?? '').slice(0, 2).toLowerCase();
-  return s || 'en';
-}

@@ -1,5 +1,5 @@
 export type Dictionary = Readonly<Record<string, string>>;
-export type TranslateParams = Readonly<Record<string, unknown>>;
+type TranslateParams = Readonly<Record<string, unknown>>;
 export type TranslateFn = (key: string, params?: TranslateParams) => string;
 
 const PLACEHOLDER = /\{([^}]+)\}/g;
