@@ -4,7 +4,7 @@
 import type { Container, ExpectedParcel, Parcel, Warehouse } from '@/core/records';
 import { EN_DICTIONARY } from '@/i18n/dictionaries';
 import { makeTranslate } from '@/i18n/translate';
-import { buildPackingList, type PackingInputs, type PackingList } from './packingModel';
+import { buildPackingList, type PackingInputs, type PackingList } from '../packingModel';
 
 export const parcel = (id: string, extra: Partial<Parcel> = {}): Parcel =>
   ({
