@@ -52,7 +52,7 @@ export function trackingProvider(server: ServerContext): TrackingProvider {
   return providers.get(server) ?? offlineTracking;
 }
 
-/** Installs another provider for one server (a vendor adapter, or a stand-in in tests). */
+/** Tests: install a stand-in provider for one server (where a vendor adapter would plug in). */
 export function setTrackingProvider(server: ServerContext, provider: TrackingProvider): void {
   providers.set(server, provider);
 }

@@ -14,7 +14,7 @@ interface VesselSource {
 
 const sources = new WeakMap<ServerContext, VesselSource>();
 
-/** Installs (or, with null, removes) the position source of a server. */
+/** Tests: install (or, with null, remove) the position source of a server. */
 export function setVesselSource(server: ServerContext, source: VesselSource | null): void {
   if (source) sources.set(server, source);
   else sources.delete(server);

@@ -39,7 +39,7 @@ export const writeCachedTranslation = (key: string, text: string) => shortCache.
 export const readGoodsTranslation = (key: string) => goodsCache.read(key);
 export const writeGoodsTranslation = (key: string, text: string) => goodsCache.write(key, text);
 
-/** Forgets the memory tables (tests). */
+/** Tests: forget the memory tables. */
 export function resetTranslationMemory(): void {
   shortCache.clear();
   goodsCache.clear();

@@ -15,6 +15,7 @@ function browserCanvas(width: number, height: number): LabelCanvas | null {
 
 let factory: CanvasFactory = browserCanvas;
 
+/** Tests: draw on another canvas (Node has none); null puts the browser's back. */
 export function setLabelCanvasFactory(next: CanvasFactory | null): void {
   factory = next ?? browserCanvas;
 }
@@ -40,6 +41,7 @@ const fonts: { sans: string; mono: string; sansBold?: string; monoBold?: string 
   mono: 'ui-monospace, "DejaVu Sans Mono", "Noto Sans Mono", monospace',
 };
 
+/** Tests: the font stacks of a canvas that lacks the page's fonts. */
 export function setLabelFonts(next: Partial<typeof fonts>): void {
   Object.assign(fonts, next);
 }

@@ -39,6 +39,7 @@ export function canvasToBitmap(canvas: PixelSource, threshold = DEFAULT_BITMAP_T
   return { width: bytesPerRow * 8, height, bytesPerRow, data };
 }
 
+/** Tests: whether the dot at x, y prints. */
 export function bitmapDot(bitmap: MonoBitmap, x: number, y: number): boolean {
   if (x < 0 || y < 0 || x >= bitmap.width || y >= bitmap.height) return false;
   return ((bitmap.data[y * bitmap.bytesPerRow + (x >> 3)] as number) & (0x80 >> (x & 7))) !== 0;

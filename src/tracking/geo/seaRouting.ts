@@ -354,7 +354,7 @@ function saveSeaLegCacheSoon(): void {
   }, SAVE_DELAY_MS);
 }
 
-/** Forgets the run's routed legs (tests). */
+/** Tests: forget the run's routed legs. */
 export function clearSeaLegMemory(): void {
   legCache.clear();
   cacheLoaded = false;
