@@ -14,10 +14,6 @@ const EMAIL_TEMPLATES = [
 ] as const;
 export type EmailTemplate = (typeof EMAIL_TEMPLATES)[number];
 
-export function isEmailTemplate(name: unknown): name is EmailTemplate {
-  return typeof name === 'string' && (EMAIL_TEMPLATES as readonly string[]).includes(name);
-}
-
 interface RenderedEmail {
   subject: string;
   text: string;

@@ -79,11 +79,6 @@ export async function userByEmail(db: Queryable, email: string): Promise<UserRow
   return r.rows[0] ?? null;
 }
 
-export async function userByPhone(db: Queryable, phone: string): Promise<UserRow | null> {
-  const r = await db.query<UserRow>('select * from auth.users where phone = $1', [phone]);
-  return r.rows[0] ?? null;
-}
-
 export function isBanned(u: UserRow): boolean {
   return u.banned_until != null && new Date(u.banned_until).getTime() > Date.now();
 }

@@ -39,10 +39,6 @@ function serviceLanguage(target: string): string {
   return t.split('-')[0];
 }
 
-export function translationConfigured(server: ServerContext): boolean {
-  return providerSettings(server).translate.url !== '';
-}
-
 export async function translateTexts(
   server: ServerContext,
   texts: string[],

@@ -8,8 +8,6 @@ import {
   GENERIC_AIR_CARGO_HOST,
 } from './airlinePrefixes.data';
 
-export { AIRLINE_PREFIXES, type AirlinePrefix } from './airlinePrefixes.data';
-
 type AwbKind = 'mawb' | 'hawb' | 'unknown';
 
 interface AwbInfo {

@@ -56,11 +56,6 @@ export const OCEAN_CARRIERS: readonly OceanCarrier[] = (() => {
   });
 })();
 
-/** The carrier's tracking page for a number. */
-export function carrierTrackingUrl(carrier: OceanCarrier, number: string): string {
-  return carrier.url.replace('{number}', encodeURIComponent(normalizeShipmentNumber(number)));
-}
-
 export function normalizeShipmentNumber(text: unknown): string {
   if (typeof text !== 'string') return '';
   return text

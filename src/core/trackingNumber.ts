@@ -184,12 +184,6 @@ export function isSameParcelTracking(a: unknown, b: unknown): boolean {
   return pieceBaseTracking(ka, kb) !== null || pieceBaseTracking(kb, ka) !== null;
 }
 
-export function trackingNumbersConflict(a: unknown, b: unknown): boolean {
-  const ka = trackingKey(a);
-  const kb = trackingKey(b);
-  return ka !== '' && kb !== '' && !isSameParcelTracking(a, b);
-}
-
 /** Folds the letters an OCR reading confuses with digits. */
 function foldOcrConfusions(key: string): string {
   return key

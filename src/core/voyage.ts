@@ -4,8 +4,6 @@
 import { parseCarrierDate, readCarrierTime } from './carrierTime';
 import type { VoyageEvent, VoyageEventKind } from './records';
 
-export type { VoyageEvent, VoyageEventKind } from './records';
-
 interface CarrierEventRow {
   date: string;
   event: string;

@@ -1,7 +1,7 @@
 // Work-style presets of a warehouse: three sets of the seven feature switches in `work_settings`,
 // and the roles the demo workspace offers.
 
-import type { Role, WorkSettings } from './records';
+import type { Role } from './records';
 
 export type WorkStyle = 'multiClient' | 'privateGoods' | 'externalFollow';
 
@@ -76,11 +76,4 @@ export function workStyleOverrides(switches: unknown, preset: WorkStyle | null |
   if (!isWorkStyle(preset)) return [];
   const given = isRecord(switches) ? switches : {};
   return WORK_SWITCHES.filter((k) => given[k] !== WORK_STYLE_PRESETS[preset][k]);
-}
-
-/** New work settings with the preset's switches; every other field stays. */
-export function applyWorkStylePreset(settings: unknown, preset: WorkStyle): WorkSettings {
-  const base: WorkSettings = isRecord(settings) ? { ...settings } : {};
-  if (!isWorkStyle(preset)) return base;
-  return { ...base, ...WORK_STYLE_PRESETS[preset], preset };
 }

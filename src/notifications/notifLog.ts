@@ -159,10 +159,6 @@ export function withNotifLogGuard<T>(
   return notifLog.guard(scope, fn, fallback, context);
 }
 
-export function getNotifLog(): NotifLogEntry[] {
-  return notifLog.entries();
-}
-
 export function formatNotifLog(list: readonly NotifLogEntry[] = notifLog.entries()): string {
   return list
     .map((e) => {

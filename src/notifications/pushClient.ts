@@ -200,9 +200,6 @@ export function createPushClient(): PushClient {
 /** The page's push client. */
 const pushClient = createPushClient();
 
-export const loadWebPushKey = (): Promise<string | null> => pushClient.loadWebPushKey();
-export const getPushConfig = (): Promise<PushConfig | null> => pushClient.getPushConfig();
-export const isPushConfigured = (): Promise<boolean> => pushClient.isPushConfigured();
 export const enableWebPush = (): Promise<{ status: PushStatus; token?: string }> =>
   pushClient.enableWebPush();
 export const syncWebPushToken = (): Promise<void> => pushClient.syncWebPushToken();

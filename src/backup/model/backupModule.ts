@@ -15,16 +15,6 @@ interface BackupRequest {
   lang: string;
 }
 
-interface RestoreResult {
-  ok: boolean;
-  error?: string;
-  counts?: Record<string, number>;
-  generated_at?: string;
-  scope?: string;
-  attachments?: number;
-  attachments_unmatched?: number;
-}
-
 const BACKUP_NOT_AVAILABLE = 'the backup is not available yet';
 
 export async function downloadBackup(
@@ -32,8 +22,4 @@ export async function downloadBackup(
   _onProgress?: (percent: number, stage?: string) => void,
 ): Promise<void> {
   throw new Error(BACKUP_NOT_AVAILABLE);
-}
-
-export async function restoreBackupFromZip(_file: File): Promise<RestoreResult> {
-  return { ok: false, error: BACKUP_NOT_AVAILABLE };
 }

@@ -24,9 +24,6 @@ export interface ServerFn<I, O> {
 }
 
 export type AnyServerFn = ServerFn<any, any>;
-export type ServerFnInput<F> = F extends ServerFn<infer I, any> ? I : never;
-export type ServerFnOutput<F> = F extends ServerFn<any, infer O> ? O : never;
-
 /** A refusal from the server, or a failed transport. `status` is 0 when nothing answered. */
 export class ServerFnError extends Error {
   readonly status: number;

@@ -203,15 +203,6 @@ export function parcelPhotoAddresses(parcels: readonly Parcel[]): string[] {
 // ---------------------------------------------------------------------------------------------
 // Remember-me
 
-export function recordRememberChoice(stay: boolean): void {
-  writeKv(localKv(), REMEMBER_KEY, stay ? '1' : '0');
-  writeKv(sessionKv(), SESSION_ACTIVE_KEY, '1');
-}
-
-export function isRememberOn(): boolean {
-  return readKv(localKv(), REMEMBER_KEY) !== '0';
-}
-
 /** Runs before the session is read: the session always continues; a remembered one is marked live. */
 export function checkRememberedSession(): boolean {
   if (readKv(localKv(), REMEMBER_KEY) !== '0') writeKv(sessionKv(), SESSION_ACTIVE_KEY, '1');

@@ -8,8 +8,6 @@ import { type Role, sortRolesByRank, type UserProfile } from '../records';
 const PROFILE_COLUMNS =
   'name, phone, status, warehouse_id, hosting_code, self_shipping_enabled, self_shipping_mark, preferred_lang';
 
-export { ROLE_RANK } from '../records';
-
 export const IDENTITY_DEADLINE_MS = 15_000;
 const PROFILE_REUSE_MS = 4000;
 const IDENTITY_REUSE_MS = 5000;

@@ -2,7 +2,7 @@ import type { DeviceSetupTarget, DeviceStatus } from '@/platform/native/nativeSh
 import { textFor } from '@/i18n/textFor';
 import { DEVICE_SETUP_TEXTS, type DeviceSetupTexts, type RowId } from './deviceSetup.texts';
 
-export type { DeviceSetupTexts, RowId } from './deviceSetup.texts';
+export type { RowId } from './deviceSetup.texts';
 
 export const DEVICE_SETUP_SEEN_KEY = 'qd-device-setup-seen';
 

@@ -87,10 +87,6 @@ function hapticEngine(): HapticEngine {
   return null;
 }
 
-export function isHapticsSupported(): boolean {
-  return hapticEngine() !== null;
-}
-
 const CONTROL =
   'button, a[href], [role="button"], [role="tab"], [role="switch"], [role="menuitem"], [role="option"], [role="checkbox"], [role="radio"], input, select, summary, label, [data-haptic]';
 
@@ -336,8 +332,6 @@ export function createHaptics(): Haptics {
 /** The page's haptics. */
 const haptics = createHaptics();
 
-export const isHapticsEnabled = (): boolean => haptics.isEnabled();
-export const setHapticsEnabled = (on: boolean): void => haptics.setEnabled(on);
 export const triggerHaptic = (kind?: HapticKind | string, options?: { force?: boolean }): boolean =>
   haptics.trigger(kind, options);
 export const stopHaptics = (): void => haptics.stop();

@@ -80,10 +80,6 @@ export function jsonLdGraph(nodes: readonly unknown[]): HeadScript {
   return jsonLd({ '@graph': nodes });
 }
 
-export function emptyHead(): PageHead {
-  return { meta: [], links: [], scripts: [] };
-}
-
 export const title = (text: string): HeadMeta => ({ title: text });
 export const named = (name: string, content: string): HeadMeta => ({ name, content });
 export const prop = (property: string, content: string): HeadMeta => ({ property, content });

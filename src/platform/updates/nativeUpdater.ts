@@ -10,8 +10,6 @@ import { bundleOrigin } from './buildInfo';
 import { bundleDownloadUrl, bundleRefusal, justUpdated, shouldDownload } from './bundleCheck';
 import { emitUpdateEvent, UPDATE_EVENTS } from './updateEvents';
 
-export { justUpdated, shouldDownload } from './bundleCheck';
-
 export const PENDING_KEY = 'qd-screens-pending';
 const SEEN_KEY = 'qd-screens-seen-version';
 

@@ -10,7 +10,7 @@ import {
 } from './fieldCaptions.data';
 
 export type { PrintLang } from './fieldCaptions.data';
-export { FIELD_CAPTIONS, PRINT_LANG_NAMES, PRINT_LANGS, ZH_FIELD_CAPTIONS } from './fieldCaptions.data';
+export { PRINT_LANG_NAMES, PRINT_LANGS } from './fieldCaptions.data';
 
 // the captioned fields, then the Chinese-only ones
 export const LABEL_FIELD_KEYS = [...CAPTIONED_KEYS, 'customerZh', 'contentZh', 'destinationZh'] as const;
@@ -41,8 +41,6 @@ export type LabelLayout = (typeof LABEL_LAYOUTS)[number];
 
 export type FieldAlign = 'start' | 'center' | 'end';
 type LabelDirection = 'auto' | 'ltr' | 'rtl';
-export type LabelType = 1 | 2 | 3;
-
 export interface LabelField {
   key: LabelFieldKey;
   enabled: boolean;

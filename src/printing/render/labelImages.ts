@@ -15,11 +15,6 @@ export function cachedLabelImage(address: string | null | undefined): LabelImage
   return address ? (cache.get(address) ?? null) : null;
 }
 
-/** Tests and workers put images in directly. */
-export function putLabelImage(address: string, image: LabelImage | null): void {
-  cache.set(address, image);
-}
-
 function preloadLabelImage(address: string | null | undefined): Promise<void> {
   if (!address || typeof document === 'undefined' || cache.has(address)) return Promise.resolve();
   return new Promise((resolve) => {

@@ -10,7 +10,7 @@ const LabelPreviewDialog = lazy(() => import('./LabelPreviewDialog'));
 
 import type { AutosaveState, LabelEditField } from './previewRules';
 
-export type { AutosaveState, LabelEditField } from './previewRules';
+export type { LabelEditField } from './previewRules';
 
 interface LabelPreviewImageProps {
   src: string | null;
