@@ -67,9 +67,7 @@ import { TrackingTimelineDialog } from './TrackingTimelineDialog';
 import { useServerSearch } from './useParcelTableSearch';
 import { useTableTracking } from './useTableTracking';
 
-export type { ParcelGroup } from './parcelTableRules';
-
-export interface ParcelTableProps {
+interface ParcelTableProps {
   parcels: readonly Parcel[];
   actions?: (p: Parcel) => ReactNode;
   groupByCustomer?: boolean;
