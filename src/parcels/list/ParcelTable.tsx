@@ -67,7 +67,9 @@ import { TrackingTimelineDialog } from './TrackingTimelineDialog';
 import { useServerSearch } from './useParcelTableSearch';
 import { useTableTracking } from './useTableTracking';
 
-interface ParcelTableProps {
+export type { ParcelGroup } from './parcelTableRules';
+
+export interface ParcelTableProps {
   parcels: readonly Parcel[];
   actions?: (p: Parcel) => ReactNode;
   groupByCustomer?: boolean;

@@ -60,9 +60,9 @@ import { clampCopies, clampLabelCount, defaultLabelCount, parcelPieces } from '.
 const DRAFT_SAVE_MS = 450;
 const QUICK_COPIES = [1, 2, 3, 5, 10, 20];
 
-const PrintChoiceButton = ChoiceButton;
+export const PrintChoiceButton = ChoiceButton;
 
-function PrintDialogSection({
+export function PrintDialogSection({
   title,
   hint,
   action,
