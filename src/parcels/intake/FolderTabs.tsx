@@ -3,14 +3,14 @@ import { useI18n } from '@/i18n/useI18n';
 import { cn } from '@/ui/cn';
 import { FOCUS_RING } from '@/ui/focusRing';
 
-interface FolderTabOption {
+export interface FolderTabOption {
   value: string;
   label: ReactNode;
   icon?: ReactNode;
   hint?: string;
 }
 
-interface FolderTabsProps {
+export interface FolderTabsProps {
   value: string;
   onChange: (value: string) => void;
   options: readonly [FolderTabOption, FolderTabOption];

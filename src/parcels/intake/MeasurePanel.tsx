@@ -9,7 +9,7 @@ import { FolderTabs } from './FolderTabs';
 import { sizeTextsFor } from './measure.texts';
 import { RecentSizeChips, SameOrMixedTabs, SizeRowsEditor } from './SizeRows';
 
-interface MeasurePanelProps {
+export interface MeasurePanelProps {
   weight: number;
   onWeight: (kg: number) => void;
   boxes: number;

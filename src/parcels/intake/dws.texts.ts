@@ -1,6 +1,6 @@
 import { type TextTable, textFor } from '@/i18n/textFor';
 
-type DwsTextKey =
+export type DwsTextKey =
   | 'title'
   | 'live'
   | 'tare'

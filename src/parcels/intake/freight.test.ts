@@ -3,6 +3,7 @@ import {
   citiesDiffer,
   classifyFreightDocument,
   findFreightCarrier,
+  guardCsvFormula,
   hasPaperFreightRoute,
   isExpressWaybillNumber,
   isFreightBillNumber,
@@ -132,7 +133,9 @@ describe('routes and cities', () => {
     expect(shouldReadWaybillPhoto({ tracking: 'LTL:AB12', hasPhotos: false })).toBe(false);
   });
 
-  it('normalises for comparison', () => {
+  it('normalises for comparison and guards CSV cells', () => {
     expect(normalizeTracking(' sf 12-34 ')).toBe('SF1234');
+    expect(guardCsvFormula('-x')).toBe("'-x");
+    expect(guardCsvFormula(-5)).toBe('-5');
   });
 });

@@ -1,6 +1,7 @@
 // Freight or express: road-freight consignment notes get internal `LTL:`/`PLATE:` references and a
 // route of our own; express waybills are tracked by their carriers.
 
+import { guardCsvFormula } from '@/core/csv';
 import { lookupCnPlace } from '@/tracking/model/cnPlaces';
 import {
   COMMERCIAL_DOCUMENT_RULES,
@@ -14,7 +15,9 @@ import {
   S10_FORM,
 } from './freight.data';
 
-interface FreightClassification {
+export { guardCsvFormula };
+
+export interface FreightClassification {
   kind: 'freight' | 'express' | 'unknown';
   confidence: number;
   reasons: string[];
@@ -38,7 +41,7 @@ function ruleScore(rules: readonly DocumentRule[], text: string): { score: numbe
 const matchesExpressNumber = (n: string) => n !== '' && EXPRESS_NUMBER_PATTERNS.some((p) => p.test(n));
 const expressBrand = (text: string) => EXPRESS_BRANDS.find((b) => b.pattern.test(text));
 
-function isCommercialDocument(text: unknown): boolean {
+export function isCommercialDocument(text: unknown): boolean {
   const t = txt(text);
   if (!t) return false;
   const c = ruleScore(COMMERCIAL_DOCUMENT_RULES, t).score;
@@ -175,7 +178,7 @@ export function isPaperFreightShipment({
   return classifyFreightDocument({ tracking: N, carrier: C, text: C }).kind === 'freight';
 }
 
-interface PaperFreightRouteFacts {
+export interface PaperFreightRouteFacts {
   tracking?: string | null;
   carrier?: string | null;
   originCity?: string | null;

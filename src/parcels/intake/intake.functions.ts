@@ -20,7 +20,7 @@ export const readInboundListPhoto = serverFn<{ imageDataUrl: string }, InboundLi
   },
 );
 
-interface DwsCloudReading {
+export interface DwsCloudReading {
   seq: number;
   weightKg: number | null;
   weightStable: boolean;

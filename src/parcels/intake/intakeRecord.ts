@@ -44,6 +44,7 @@ export const EMPTY_INTAKE_FORM: Readonly<IntakeForm> = Object.freeze({
   conditions: [],
 });
 
+export const INTAKE_CONDITIONS: readonly ParcelCondition[] = ['Normal', 'Damaged', 'Fragile'];
 export const MAX_INTAKE_PHOTOS = 10;
 export const FAST_MODE_KEY = 'qd.intake.fast';
 
@@ -96,7 +97,7 @@ export function formFromDeclaration(
 export const declaredBoxes = (e: ExpectedParcel | null | undefined) =>
   Math.max(1, Math.round(Number(e?.boxes_count) || 1));
 
-type LabelOutcome =
+export type LabelOutcome =
   | { kind: 'invalid' }
   | {
       kind: 'read';

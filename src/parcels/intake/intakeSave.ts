@@ -16,7 +16,7 @@ import {
   matchCustomerByMark,
 } from './matching';
 
-interface SaveInput {
+export interface SaveInput {
   snapshot: {
     form: IntakeForm;
     pieces: number;
@@ -40,7 +40,7 @@ interface SaveInput {
   onCreated?: () => void;
 }
 
-type SaveOutcome =
+export type SaveOutcome =
   | { kind: 'duplicate'; duplicate: DuplicateParcel }
   | { kind: 'ambiguous' }
   | { kind: 'similar'; declarationId: string }

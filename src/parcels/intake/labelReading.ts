@@ -8,7 +8,7 @@ import type { ShippingLabelReading } from './intake.functions';
 import { labelNumber } from './intakeRecord';
 import { fuzzyDeclarationCandidate, matchCustomerByMark } from './matching';
 
-type LabelMeaning =
+export type LabelMeaning =
   | { kind: 'invalid' | 'multiple' }
   | {
       kind: 'read';

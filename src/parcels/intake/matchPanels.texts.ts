@@ -1,6 +1,6 @@
 import { type TextTable, textFor } from '@/i18n/textFor';
 
-interface SimilarNumberTexts {
+export interface SimilarNumberTexts {
   titleOne: string;
   titleMany: string;
   scanned: string;
@@ -52,7 +52,7 @@ export const SIMILAR_NUMBER_TEXTS: TextTable<SimilarNumberTexts> = {
   },
 };
 
-interface DeclaredPanelTexts {
+export interface DeclaredPanelTexts {
   customer: string;
   note: string;
   close: string;

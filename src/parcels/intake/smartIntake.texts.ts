@@ -2,7 +2,7 @@ import { type TextTable, textFor } from '@/i18n/textFor';
 
 // The intake wizard's own texts, read by the exact language code ("zh-hk" gets English).
 
-interface IntakeStepTexts {
+export interface IntakeStepTexts {
   match: string;
   photo: string;
   measure: string;
@@ -128,7 +128,7 @@ export const INTAKE_ACTION_TEXTS: TextTable<IntakeActionTexts> = {
   },
 };
 
-interface IntakeModeTexts {
+export interface IntakeModeTexts {
   group: string;
   now: string;
   nowHint: string;

@@ -3,7 +3,7 @@
 export type IntakeAction = 'scan' | 'photo' | 'measure' | 'save';
 export type IntakeStep = 'match' | 'photo' | 'measure' | 'review';
 
-interface IntakeState {
+export interface IntakeState {
   tracking: string;
   photo: boolean;
   deferred: boolean;

@@ -1,6 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
 
-interface WarehouseInfoTexts {
+export interface WarehouseInfoTexts {
   title: string;
   desc: string;
   name: string;

@@ -149,7 +149,7 @@ function isPhoneOnlyLine(line: string): boolean {
   return s.replace(PHONE_RUN, '').replace(/[\d\s\-().+]/g, '').length <= 4;
 }
 
-const emptyReceivingInfo = (): WarehouseReceivingInfo => ({
+export const emptyReceivingInfo = (): WarehouseReceivingInfo => ({
   name: '',
   address: '',
   phones: '',

@@ -7,7 +7,7 @@ import { amountToSave } from './charges';
 import { CurrencySelect } from './ParcelTableControls';
 import { useTableText } from './parcelTableText';
 
-interface AmountDueEditorProps {
+export interface AmountDueEditorProps {
   parcel: Parcel;
   /** The parcel's own code, else the host's default. */
   currency: string | null | undefined;

@@ -13,7 +13,7 @@ import {
 } from './parcelEditRules';
 import type { TableText } from './parcelTableText';
 
-interface AuditLogDialogProps {
+export interface AuditLogDialogProps {
   parcel: Parcel | null;
   entries: readonly AuditEntry[];
   onClose: () => void;

@@ -13,7 +13,7 @@ import {
 import { Button } from '@/ui/Button';
 import { useTableText } from './parcelTableText';
 
-interface ConfirmDeleteDialogProps {
+export interface ConfirmDeleteDialogProps {
   trigger: ReactElement;
   title?: string;
   description?: string;

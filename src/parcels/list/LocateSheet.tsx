@@ -72,7 +72,7 @@ function MapLangRow({ t }: { t: TranslateFn }) {
   );
 }
 
-interface LocateSheetProps {
+export interface LocateSheetProps {
   t: TranslateFn;
   parcel: Parcel;
   shown: TrackInfo | null;

@@ -18,7 +18,7 @@ import { useReceiptTexts } from './chargesText';
 import { useTableText } from './parcelTableText';
 import { ReceiptBadge, ReceiptPicker } from './ReceiptPicker';
 
-interface PaidToggleProps {
+export interface PaidToggleProps {
   parcel: Parcel;
   onToggle: () => void;
   /** Given when the host stores receipts. */

@@ -10,8 +10,11 @@ export function Drawer(props: ComponentProps<typeof Dialog>) {
 }
 Drawer.displayName = 'Drawer';
 
-const DrawerPortal = DialogPrimitive.Portal;
-function DrawerOverlay({ className, ...props }: ComponentProps<typeof DialogPrimitive.Overlay>) {
+export const DrawerTrigger = DialogPrimitive.Trigger;
+export const DrawerPortal = DialogPrimitive.Portal;
+export const DrawerClose = DialogPrimitive.Close;
+
+export function DrawerOverlay({ className, ...props }: ComponentProps<typeof DialogPrimitive.Overlay>) {
   return (
     <DialogPrimitive.Overlay className={cn('fixed inset-0 z-[10000] bg-black/40', className)} {...props} />
   );

@@ -27,7 +27,7 @@ import type { TableText } from './parcelTableText';
 
 const CONDITIONS: readonly ParcelCondition[] = ['Normal', 'Damaged', 'Fragile', 'Customs Hold'];
 
-interface ParcelEditDialogProps {
+export interface ParcelEditDialogProps {
   parcel: Parcel | null;
   onClose: () => void;
   onSave: (patch: Partial<Parcel>) => void;

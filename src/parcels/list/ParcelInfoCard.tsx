@@ -20,7 +20,7 @@ import {
 import { liveSummary } from './parcelTableRules';
 import type { TableText } from './parcelTableText';
 
-interface ParcelInfoCardProps {
+export interface ParcelInfoCardProps {
   parcel: Parcel | null;
   info: TrackInfo | null | undefined;
   customerName: string;

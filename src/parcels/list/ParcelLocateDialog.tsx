@@ -40,7 +40,9 @@ import { buildSeaTimelineEvents } from './seaTimeline';
 
 const ZariZevorMap = lazy(() => import('./neighbours/ZariZevorMap'));
 
-const showLocatePlaceholder = (s: {
+export const canShowLocateMap = (hasInfo: boolean, hasSeaContainer: boolean) => hasInfo || hasSeaContainer;
+
+export const showLocatePlaceholder = (s: {
   searching: boolean;
   isFetching: boolean;
   hasInfo: boolean;
@@ -48,16 +50,16 @@ const showLocatePlaceholder = (s: {
 }) => (s.searching && !s.hasInfo) || (!s.hasInfo && !s.hasSeaContainer);
 
 /** A dictionary text, or `fallback` when the dictionaries have none. */
-const textOr = (t: TranslateFn, key: string, fallback: string) => {
+export const textOr = (t: TranslateFn, key: string, fallback: string) => {
   const v = t(key);
   return v && v !== key ? v : fallback;
 };
 
 /** A declaration's stand-in parcel has no record of its own: its receiver changes go to the declaration. */
-type FinalReceiverTarget =
+export type FinalReceiverTarget =
   { parcel: Parcel; expected?: undefined } | { expected: ExpectedParcel; parcel?: undefined };
 
-function finalReceiverTarget(
+export function finalReceiverTarget(
   parcel: Parcel,
   expected: readonly ExpectedParcel[],
 ): FinalReceiverTarget | null {
@@ -71,7 +73,7 @@ interface Override {
   location: string;
 }
 
-interface ParcelLocateDialogProps {
+export interface ParcelLocateDialogProps {
   data: LocateData | null;
   onClose: () => void;
   t: TranslateFn;

@@ -3,6 +3,7 @@
 
 import { isInlinePhoto, isStoredPhotoUrl } from '@/core/photos/photoPaths';
 import type { ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
+import { normalizeTracking } from '@/parcels/intake/freight';
 import {
   buildLookupRowTrackInfo,
   buildPlatformTrackInfo,
@@ -21,12 +22,12 @@ const keyOf = (t: string | null | undefined) => (t ?? '').replace(/[\s-]+/g, '')
 export const asksForPhone = (info: TrackInfo | null | undefined) =>
   !!info && (info.requires_phone_last4 === true || asksForPhoneLast4(info.sub_status));
 
-interface LabelReading {
+export interface LabelReading {
   domestic_tracking?: string | null;
   recipient_phone_last4?: string | null;
 }
 
-interface PhoneSearchDeps {
+export interface PhoneSearchDeps {
   expected: readonly ExpectedParcel[];
   users: readonly UserProfile[];
   photoAsDataUrl: (value: unknown) => Promise<string | null>;
@@ -110,3 +111,5 @@ export const liveColumns = (info: TrackInfo) => ({
   live_event: info.last_event ?? undefined,
   live_checked_at: new Date().toISOString(),
 });
+
+export { normalizeTracking };

@@ -43,7 +43,7 @@ const en = {
   tracking_failed: 'tracking failed',
 };
 
-type ParcelRecordsTexts = typeof en;
+export type ParcelRecordsTexts = typeof en;
 
 export const PARCEL_RECORDS_TEXTS: TextTable<ParcelRecordsTexts> = {
   en,

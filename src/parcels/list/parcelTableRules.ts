@@ -85,7 +85,7 @@ const CONTACT_FIELDS = [
 ] as const;
 
 /** A matcher for the search text; null when the text is blank. */
-function searchMatcher(text: string): ((p: Parcel) => boolean) | null {
+export function searchMatcher(text: string): ((p: Parcel) => boolean) | null {
   const q = text.trim().toLowerCase();
   if (!q) return null;
   const qd = dense(q);
@@ -146,7 +146,7 @@ export function filterParcels(list: readonly Parcel[], f: ParcelFilters): Parcel
   });
 }
 
-interface ChipCounts {
+export interface ChipCounts {
   status: Record<string, number>;
   shipping: Record<string, number>;
 }
@@ -274,7 +274,7 @@ export function findDeepLinkParcel(parcels: readonly Parcel[], rawKey: string): 
   return null;
 }
 
-interface LiveSummary {
+export interface LiveSummary {
   text: string;
   time: string;
   place: string;
@@ -311,7 +311,16 @@ export function liveSummary(
   };
 }
 
-const CSV_COLUMNS = ['tracking', 'customer', 'carrier', 'content', 'weight', 'cbm', 'status', 'received_at'];
+export const CSV_COLUMNS = [
+  'tracking',
+  'customer',
+  'carrier',
+  'content',
+  'weight',
+  'cbm',
+  'status',
+  'received_at',
+];
 
 /** Every cell quoted, the shared encoder's guard kept. */
 const csvCell = (v: unknown) => {

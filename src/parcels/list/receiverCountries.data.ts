@@ -1,12 +1,12 @@
 // Places the receiver-paste parser knows: each country's English name, dial code and the words
 // that name it, and its cities with theirs. Words are matched in lower case.
 
-interface ReceiverCity {
+export interface ReceiverCity {
   name: string;
   words: readonly string[];
 }
 
-interface ReceiverCountry {
+export interface ReceiverCountry {
   name: string;
   dial: string;
   words: readonly string[];

@@ -1,6 +1,7 @@
 // Colours a tracking text by what it says.
 
-type ToneName = 'exception' | 'delivered' | 'out' | 'customs' | 'pickup' | 'transit' | 'created' | 'neutral';
+export type ToneName =
+  'exception' | 'delivered' | 'out' | 'customs' | 'pickup' | 'transit' | 'created' | 'neutral';
 
 const GROUPS: [ToneName, string[]][] = [
   [
@@ -225,7 +226,7 @@ const GROUPS: [ToneName, string[]][] = [
   ],
 ];
 
-interface Tone {
+export interface Tone {
   name: ToneName;
   solid: string;
   ring: string;
@@ -236,7 +237,7 @@ interface Tone {
 }
 
 // spelled out so the style scanner sees every class
-const TONES: Record<ToneName, Tone> = {
+export const TONES: Record<ToneName, Tone> = {
   exception: {
     name: 'exception',
     solid: 'bg-rose-500',
