@@ -4,7 +4,7 @@
 
 import { escapeHtml } from '../../src/core/escapeHtml';
 
-export const EMAIL_TEMPLATES = [
+const EMAIL_TEMPLATES = [
   'parcel-new',
   'parcel-status',
   'parcel-payment',
@@ -14,11 +14,7 @@ export const EMAIL_TEMPLATES = [
 ] as const;
 export type EmailTemplate = (typeof EMAIL_TEMPLATES)[number];
 
-export function isEmailTemplate(name: unknown): name is EmailTemplate {
-  return typeof name === 'string' && (EMAIL_TEMPLATES as readonly string[]).includes(name);
-}
-
-export interface RenderedEmail {
+interface RenderedEmail {
   subject: string;
   text: string;
   html: string;

@@ -49,7 +49,7 @@ function filesUnder(dir: string, keep: (f: string) => boolean): string[] {
 }
 
 /** Imports every handler module of this folder; a module registers its handlers when first loaded. */
-export async function loadServerFunctions(): Promise<void> {
+async function loadServerFunctions(): Promise<void> {
   const files = readdirSync(DIR)
     .filter((f) => isSource(f) && !SKIP.has(f))
     .sort();
@@ -57,7 +57,7 @@ export async function loadServerFunctions(): Promise<void> {
 }
 
 /** Every server function the client declares (`*.functions.ts` under src/). */
-export async function loadDeclarations(): Promise<AnyServerFn[]> {
+async function loadDeclarations(): Promise<AnyServerFn[]> {
   const out: AnyServerFn[] = [];
   for (const file of filesUnder(SRC, (f) => f.endsWith('.functions.ts'))) {
     const mod = (await import(pathToFileURL(file).href)) as Record<string, unknown>;

@@ -9,7 +9,7 @@ import {
 } from '../../src/waybills/waybills.functions';
 import { randomToken, sha256 } from '../auth/tokens';
 import type { ServerContext } from '../context';
-import { asCaller, asService, type Queryable } from '../db/database';
+import { asService, type Queryable } from '../db/database';
 import { trackingProvider } from '../providers/tracking';
 import { callerId, limitRate } from './fnHelpers';
 import { FnError, implement } from './registry';
@@ -77,21 +77,6 @@ async function issue(
     ],
   );
   return token;
-}
-
-/** Turns a link off. Its creator, a manager of its warehouse or the owner may; true when it was on. */
-export async function revokeShareLink(
-  server: ServerContext,
-  token: string,
-  byUser: string,
-): Promise<boolean> {
-  if (!TOKEN_RE.test(token)) return false;
-  const r = await asCaller(server.db, { sub: byUser, role: 'authenticated' }, (tx) =>
-    tx.query('update sharing.links set revoked_at = now() where token_hash = $1 and revoked_at is null', [
-      sha256(token),
-    ]),
-  );
-  return r.rowCount > 0;
 }
 
 /** The link's parcels that it still shows, in the link's order. */

@@ -16,7 +16,7 @@ const iso = (v: unknown): string | null =>
   v instanceof Date ? v.toISOString() : typeof v === 'string' && v ? new Date(v).toISOString() : null;
 
 /** Photo addresses of a list field, empty entries and repeats dropped. */
-export function photoList(...values: unknown[]): string[] {
+function photoList(...values: unknown[]): string[] {
   const out: string[] = [];
   for (const v of values) {
     const items = Array.isArray(v) ? v : [v];

@@ -17,7 +17,7 @@ export interface OutsidePolicy {
   maxBytes: number;
 }
 
-export class OutsideFetchError extends Error {
+class OutsideFetchError extends Error {
   constructor(
     message: string,
     /** HTTP status of the answer, 0 when none came. */
@@ -116,7 +116,7 @@ export function hostOf(url: string): string {
   }
 }
 
-export interface OutsideRequest {
+interface OutsideRequest {
   headers?: Record<string, string>;
   /** Statuses whose JSON body is still wanted (some services explain a 400 in JSON); 2xx always. */
   acceptStatus?: readonly number[];

@@ -61,7 +61,7 @@ const isTextEntry = (el: Element | null) =>
       )));
 const round = (v: number, d: number) => Math.round(v * 10 ** d) / 10 ** d;
 
-export interface LoadScanPanelProps {
+interface LoadScanPanelProps {
   container: Container;
   readyParcels: readonly Parcel[];
   onAdd: (parcelId: string) => void;

@@ -34,7 +34,7 @@ import { groupSendLang, useBulkMessages } from './useBulkMessages';
 import { WeChatIcon } from './WeChatIcon';
 import { WhatsAppIcon } from './WhatsAppIcon';
 
-export interface BulkWhatsAppSenderProps {
+interface BulkWhatsAppSenderProps {
   parcels: readonly Parcel[];
   users: readonly UserProfile[];
   warehouses: readonly Warehouse[];

@@ -3,7 +3,7 @@
 import type { Row } from '@/core/records';
 import { serverFn } from '@/core/backend/serverFn';
 
-export interface ShareLinkInput {
+interface ShareLinkInput {
   parcelIds: string[];
   /** Validity in days; callers send 105. */
   days: number;

@@ -12,7 +12,7 @@ import { Input } from '@/ui/Input';
 import { toast } from '@/ui/toast';
 
 /** Only ASCII digits, the first four. */
-export const receivingDigits = (text: string) => text.replace(/[^0-9]/g, '').slice(0, 4);
+const receivingDigits = (text: string) => text.replace(/[^0-9]/g, '').slice(0, 4);
 
 export function ReceivingPhoneEditor({
   warehouse,

@@ -1,6 +1,6 @@
 // A file built in memory handed to the browser under a fixed name; the address lives 60 s.
 
-export const DOWNLOAD_RELEASE_MS = 60_000;
+const DOWNLOAD_RELEASE_MS = 60_000;
 
 export function downloadFile(content: BlobPart | Blob, fileName: string, type: string): void {
   const blob = content instanceof Blob ? content : new Blob([content], { type });

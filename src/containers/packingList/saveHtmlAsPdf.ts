@@ -4,7 +4,7 @@
 import { downloadFile } from './downloadFile';
 import { paginateTableRows } from './paginateTableRows';
 
-export type PdfPaper = 'a4' | 'letter';
+type PdfPaper = 'a4' | 'letter';
 
 const PAPER: Record<PdfPaper, { w: number; h: number }> = {
   a4: { w: 297, h: 210 },
@@ -14,7 +14,7 @@ const PAPER: Record<PdfPaper, { w: number; h: number }> = {
 const PX_PER_MM = 96 / 25.4;
 const IMAGE_WAIT_MS = 10_000;
 
-export function pdfPageMetrics(paper: PdfPaper) {
+function pdfPageMetrics(paper: PdfPaper) {
   const { w, h } = PAPER[paper] ?? PAPER.a4;
   return {
     w,

@@ -5,7 +5,7 @@ import { serverFn } from '@/core/backend/serverFn';
 const POST = { method: 'POST', requireAuth: true } as const;
 const GET = { method: 'GET', requireAuth: true } as const;
 
-export interface DeliverySite {
+interface DeliverySite {
   id: string;
   name: string;
   country: string | null;
@@ -14,7 +14,7 @@ export interface DeliverySite {
   phone: string | null;
 }
 
-export interface SiteManagerRow {
+interface SiteManagerRow {
   site_id: string;
   user_id: string;
   active: boolean;
@@ -23,7 +23,7 @@ export interface SiteManagerRow {
   profile: { name: string | null; email: string | null; phone: string | null } | null;
 }
 
-export interface SiteContainer {
+interface SiteContainer {
   id: string;
   container_number: string | null;
   code: string | null;
@@ -34,9 +34,9 @@ export interface SiteContainer {
   closed_at: string | null;
 }
 
-export type SiteParcelStatus = 'expected' | 'ready' | 'delivered';
+type SiteParcelStatus = 'expected' | 'ready' | 'delivered';
 
-export interface SiteParcelRecord {
+interface SiteParcelRecord {
   parcel_id: string;
   container_id: string;
   site_id: string;
@@ -53,12 +53,12 @@ export interface SiteParcelRecord {
   } | null;
 }
 
-export interface SiteReceipt {
+interface SiteReceipt {
   container_id: string;
   arrived_at: string;
 }
 
-export interface SiteAudit {
+interface SiteAudit {
   id: string;
   site_id: string;
   actor_name: string | null;
@@ -69,10 +69,10 @@ export interface SiteAudit {
   detail: { parcelIds?: string[] } | null;
 }
 
-export type ContactOutcome = 'coming' | 'no_answer' | 'wrong_number' | 'wants_delivery' | 'notified';
-export type ContactChannel = 'phone' | 'whatsapp';
+type ContactOutcome = 'coming' | 'no_answer' | 'wrong_number' | 'wants_delivery' | 'notified';
+type ContactChannel = 'phone' | 'whatsapp';
 
-export interface CustomerContact {
+interface CustomerContact {
   site_id: string;
   customer_id: string;
   container_id: string;
@@ -85,7 +85,7 @@ export interface CustomerContact {
 }
 
 /** Always seven lists; which rows a caller gets is the server's decision. */
-export interface DeliveryWorkspace {
+interface DeliveryWorkspace {
   sites: DeliverySite[];
   managers: SiteManagerRow[];
   containers: SiteContainer[];
@@ -95,7 +95,7 @@ export interface DeliveryWorkspace {
   contacts: CustomerContact[];
 }
 
-export interface SiteFields {
+interface SiteFields {
   name: string;
   country: string;
   city: string;
@@ -103,7 +103,7 @@ export interface SiteFields {
   phone: string;
 }
 
-export interface DeliveryBoxParcel {
+interface DeliveryBoxParcel {
   parcelId: string;
   tracking: string;
   content: string | null;
@@ -111,13 +111,13 @@ export interface DeliveryBoxParcel {
   status: SiteParcelStatus;
 }
 
-export interface DeliveryBox {
+interface DeliveryBox {
   id: string;
   code: string;
   parcels: DeliveryBoxParcel[];
 }
 
-export interface UnloadResult {
+interface UnloadResult {
   ok: boolean;
   already: boolean;
   tracking: string;
@@ -128,14 +128,14 @@ export interface UnloadResult {
   details: { photos: string[]; conditions: string[]; [field: string]: unknown };
 }
 
-export interface PickupParcel {
+interface PickupParcel {
   parcelId: string;
   tracking: string;
   content: string | null;
   status: SiteParcelStatus;
 }
 
-export type SiteIssueResolution = 'searching' | 'lost' | 'moved' | 'accepted';
+type SiteIssueResolution = 'searching' | 'lost' | 'moved' | 'accepted';
 
 export const getDeliveryWorkspace = serverFn<void, DeliveryWorkspace>('getDeliveryWorkspace', GET);
 export const createDeliverySite = serverFn<SiteFields & { warehouseId: string }, unknown>(

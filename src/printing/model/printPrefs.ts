@@ -24,7 +24,7 @@ export interface PrintPrefs {
   [member: string]: unknown;
 }
 
-export const DEFAULT_PRINT_PREFS: Readonly<PrintPrefs> = Object.freeze({
+const DEFAULT_PRINT_PREFS: Readonly<PrintPrefs> = Object.freeze({
   transport: 'auto',
   pieceFormat: 'slash',
   autoPrintAll: false,

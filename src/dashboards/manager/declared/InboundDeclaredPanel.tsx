@@ -16,8 +16,8 @@ import { useDeclaredLocate } from './useDeclaredLocate';
 import { useInboundDeclaredRefresh } from './useInboundDeclaredRefresh';
 import { useOpenDeclaredParcels } from './useOpenDeclaredParcels';
 
-export const DECLARED_PAGE_SIZE = 12;
-export const DECLARED_PAGE_STEP = 40;
+const DECLARED_PAGE_SIZE = 12;
+const DECLARED_PAGE_STEP = 40;
 const EAGER_CARDS = 4;
 
 export function InboundDeclaredPanel() {

@@ -165,7 +165,7 @@ export function companyValues(
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-export function utcDate(now: Date, separator: '' | '-'): string {
+function utcDate(now: Date, separator: '' | '-'): string {
   return [now.getUTCFullYear(), pad(now.getUTCMonth() + 1), pad(now.getUTCDate())].join(separator);
 }
 
@@ -201,7 +201,7 @@ export function statementSheetNames(groups: readonly Pick<CustomerGroup, 'mark' 
   );
 }
 
-export interface StatementTexts {
+interface StatementTexts {
   headings: string[];
   declaredLabel: string;
 }

@@ -4,7 +4,7 @@
 import type { Container, ExpectedParcel, Parcel, Warehouse } from '@/core/records';
 import { EN_DICTIONARY } from '@/i18n/dictionaries';
 import { makeTranslate } from '@/i18n/translate';
-import { buildPackingList, type PackingInputs, type PackingList } from './packingModel';
+import { buildPackingList, type PackingInputs, type PackingList } from '../packingModel';
 
 export const parcel = (id: string, extra: Partial<Parcel> = {}): Parcel =>
   ({
@@ -42,7 +42,7 @@ export const CONTAINER: Container = {
   closed_at: '2026-01-12T08:00:00Z',
 };
 
-export const WAREHOUSE = { id: 'w1', name: 'A&B', city: 'Yiwu', address: '', logo_url: '' } as Warehouse;
+const WAREHOUSE = { id: 'w1', name: 'A&B', city: 'Yiwu', address: '', logo_url: '' } as Warehouse;
 
 export function fixtureInputs(extra: Partial<PackingInputs> = {}): PackingInputs {
   return {
