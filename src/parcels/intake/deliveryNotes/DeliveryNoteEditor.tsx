@@ -20,7 +20,7 @@ import {
 import { DELIVERY_NOTE_EDITOR_TEXTS } from './deliveryNote.texts';
 import { readInboundListPhoto } from '../intake.functions';
 
-export interface DeliveryNoteEditorProps {
+interface DeliveryNoteEditorProps {
   refValue: string;
   onRef: (ref: string) => void;
   items: InboundItem[];

@@ -1,6 +1,6 @@
 import { type TextTable, textFor } from '@/i18n/textFor';
 
-export interface DeliveryNoteCopy {
+interface DeliveryNoteCopy {
   title: string;
   ref: string;
   supplier: string;
@@ -57,7 +57,7 @@ export function getDeliveryNoteCopy(lang: string | null | undefined): DeliveryNo
   return textFor(DELIVERY_NOTE_COPY, lang, 'exact');
 }
 
-export interface DeliveryNoteEditorTexts {
+interface DeliveryNoteEditorTexts {
   title: string;
   ref: string;
   supplier: string;

@@ -9,7 +9,7 @@ export interface InboundBill {
 }
 
 export const INBOUND_UNIT_CHOICES = ['件', '箱', 'kg'] as const;
-export const ITEM_NAME_MEMORY_KEY = 'qd-inbound-item-names';
+const ITEM_NAME_MEMORY_KEY = 'qd-inbound-item-names';
 const MAX_LINES = 100;
 const MAX_REMEMBERED = 40;
 const REF_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';

@@ -31,7 +31,7 @@ function writeKey(key: string, value: string): void {
   }
 }
 
-export interface BluetoothScannerButtonProps {
+interface BluetoothScannerButtonProps {
   onScan: (code: string) => void;
   className?: string;
 }

@@ -10,7 +10,7 @@ import { getScanMessage, type ScanProblem } from './scanMessages.texts';
 
 export type ScanDiagnostic = { raw: string } | { fault: 'camera_permission' | 'camera_unavailable' };
 
-export interface CameraScanDialogProps {
+interface CameraScanDialogProps {
   open: boolean;
   onOpenChange: (open: boolean) => void;
   onResult: (code: string) => void;

@@ -9,7 +9,7 @@ import { type DwsDims, EMPTY_PLATFORM_KG, type HandOffMemory, nextHandOff } from
 import { dwsTextsFor } from './dws.texts';
 import { useCloudDwsStation, useLocalDwsStation } from './dwsLinks';
 
-export interface DwsStationStripProps {
+interface DwsStationStripProps {
   onWeight: (kg: number) => void;
   onDims: (dims: DwsDims) => void;
   onPhoto?: (file: File) => void;

@@ -1,6 +1,6 @@
 import { type TextTable, textFor } from '@/i18n/textFor';
 
-export type DwsTextKey =
+type DwsTextKey =
   | 'title'
   | 'live'
   | 'tare'

@@ -73,8 +73,8 @@ export function acceptDwsReading(r: DwsReading | null): { weight: number | null;
   return { weight, dims };
 }
 
-export const isDwsStationId = (s: string) => /^[0-9a-f]{32}$/.test(s);
-export const isDwsPairCode = (s: string) => /^[A-Z0-9]{8,16}$/.test(s);
+const isDwsStationId = (s: string) => /^[0-9a-f]{32}$/.test(s);
+const isDwsPairCode = (s: string) => /^[A-Z0-9]{8,16}$/.test(s);
 
 export function parseDwsPairingCode(
   text: string | null | undefined,

@@ -4,15 +4,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DWS_LOCAL_URL, DWS_PAIRING_KEY, type DwsReading, parseDwsMessage, parseDwsPairingCode } from './dws';
 import { pairDwsStation, pollDwsStation, unpairDwsStation } from '../intake.functions';
 
-export type LocalStatus = 'off' | 'connecting' | 'live';
-export type CloudStatus = 'none' | 'connecting' | 'live' | 'offline';
-export type PairOutcome = 'ok' | 'invalid' | 'expired' | 'error';
+type LocalStatus = 'off' | 'connecting' | 'live';
+type CloudStatus = 'none' | 'connecting' | 'live' | 'offline';
+type PairOutcome = 'ok' | 'invalid' | 'expired' | 'error';
 
 const RETRY_MS = 5000;
 const POLL_MS = 1200;
 
-/** Tests point the local link elsewhere. */
 let localUrl = DWS_LOCAL_URL;
+/** Tests: point the local link elsewhere. */
 export function setDwsLocalUrl(url: string): void {
   localUrl = url;
 }

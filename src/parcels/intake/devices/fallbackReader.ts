@@ -11,7 +11,7 @@ type Decoder = Awaited<ReturnType<typeof loadBarcodeDecoder>>;
 let reader: Promise<Decoder | null> | null = null;
 
 /** Loads once per page; a failed load means no fallback until the page reloads. */
-export function loadFallbackBarcodeReader(): Promise<Decoder | null> {
+function loadFallbackBarcodeReader(): Promise<Decoder | null> {
   reader ??= loadBarcodeDecoder().catch(() => null);
   return reader;
 }

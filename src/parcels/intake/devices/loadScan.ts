@@ -3,7 +3,7 @@
 import type { Container, Parcel } from '@/core/records';
 import { isSameParcelTracking, parseScannedTracking, trackingKey } from '@/core/trackingNumber';
 
-export type LoadScanResult =
+type LoadScanResult =
   | { kind: 'invalid' | 'short' | 'locked' | 'none' }
   | { kind: 'ok'; parcelId: string; tracking: string; bundle: boolean; pieces: number }
   | { kind: 'dup' | 'other' | 'notReady'; parcelId: string; tracking: string };

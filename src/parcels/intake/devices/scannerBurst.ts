@@ -1,7 +1,7 @@
 // Telling a keyboard-wedge scanner from a person by the timing of keys.
 
-export const KEY_GAP_MS = 60;
-export const KEY_GAP_IN_FIELD_MS = 30;
+const KEY_GAP_MS = 60;
+const KEY_GAP_IN_FIELD_MS = 30;
 export const RESET_WINDOW_MS = 240;
 
 export function scanTimingFactor(

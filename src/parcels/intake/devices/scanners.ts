@@ -23,7 +23,7 @@ export function useScanInterceptor(active: boolean, handler: (code: string) => b
   );
 }
 
-export type StopListening = (() => void) & { ready: Promise<void> };
+type StopListening = (() => void) & { ready: Promise<void> };
 
 export function startPdaScanListener(onScan: Handler, accept: Accept = always): StopListening {
   let stopped = false;

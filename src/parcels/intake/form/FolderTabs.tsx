@@ -3,14 +3,14 @@ import { useI18n } from '@/i18n/useI18n';
 import { cn } from '@/ui/cn';
 import { FOCUS_RING } from '@/ui/focusRing';
 
-export interface FolderTabOption {
+interface FolderTabOption {
   value: string;
   label: ReactNode;
   icon?: ReactNode;
   hint?: string;
 }
 
-export interface FolderTabsProps {
+interface FolderTabsProps {
   value: string;
   onChange: (value: string) => void;
   options: readonly [FolderTabOption, FolderTabOption];

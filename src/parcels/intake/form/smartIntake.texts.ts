@@ -2,7 +2,7 @@ import { type TextTable, textFor } from '@/i18n/textFor';
 
 // The intake wizard's own texts, read by the exact language code ("zh-hk" gets English).
 
-export interface IntakeStepTexts {
+interface IntakeStepTexts {
   match: string;
   photo: string;
   measure: string;
@@ -128,7 +128,7 @@ export const INTAKE_ACTION_TEXTS: TextTable<IntakeActionTexts> = {
   },
 };
 
-export interface IntakeModeTexts {
+interface IntakeModeTexts {
   group: string;
   now: string;
   nowHint: string;

@@ -3,7 +3,7 @@
 export type IntakeAction = 'scan' | 'photo' | 'measure' | 'save';
 export type IntakeStep = 'match' | 'photo' | 'measure' | 'review';
 
-export interface IntakeState {
+interface IntakeState {
   tracking: string;
   photo: boolean;
   deferred: boolean;

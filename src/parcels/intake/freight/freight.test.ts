@@ -3,7 +3,6 @@ import {
   citiesDiffer,
   classifyFreightDocument,
   findFreightCarrier,
-  guardCsvFormula,
   hasPaperFreightRoute,
   isExpressWaybillNumber,
   isFreightBillNumber,
@@ -133,9 +132,7 @@ describe('routes and cities', () => {
     expect(shouldReadWaybillPhoto({ tracking: 'LTL:AB12', hasPhotos: false })).toBe(false);
   });
 
-  it('normalises for comparison and guards CSV cells', () => {
+  it('normalises for comparison', () => {
     expect(normalizeTracking(' sf 12-34 ')).toBe('SF1234');
-    expect(guardCsvFormula('-x')).toBe("'-x");
-    expect(guardCsvFormula(-5)).toBe('-5');
   });
 });

@@ -1,7 +1,6 @@
 // Freight or express: road-freight consignment notes get internal `LTL:`/`PLATE:` references and a
 // route of our own; express waybills are tracked by their carriers.
 
-import { guardCsvFormula } from '@/core/csv';
 import { lookupCnPlace } from '@/tracking/model/cnPlaces';
 import {
   COMMERCIAL_DOCUMENT_RULES,
@@ -15,9 +14,7 @@ import {
   S10_FORM,
 } from './freight.data';
 
-export { guardCsvFormula };
-
-export interface FreightClassification {
+interface FreightClassification {
   kind: 'freight' | 'express' | 'unknown';
   confidence: number;
   reasons: string[];
@@ -41,7 +38,7 @@ function ruleScore(rules: readonly DocumentRule[], text: string): { score: numbe
 const matchesExpressNumber = (n: string) => n !== '' && EXPRESS_NUMBER_PATTERNS.some((p) => p.test(n));
 const expressBrand = (text: string) => EXPRESS_BRANDS.find((b) => b.pattern.test(text));
 
-export function isCommercialDocument(text: unknown): boolean {
+function isCommercialDocument(text: unknown): boolean {
   const t = txt(text);
   if (!t) return false;
   const c = ruleScore(COMMERCIAL_DOCUMENT_RULES, t).score;
@@ -178,7 +175,7 @@ export function isPaperFreightShipment({
   return classifyFreightDocument({ tracking: N, carrier: C, text: C }).kind === 'freight';
 }
 
-export interface PaperFreightRouteFacts {
+interface PaperFreightRouteFacts {
   tracking?: string | null;
   carrier?: string | null;
   originCity?: string | null;

@@ -7,11 +7,11 @@ import { extractPhoneLast4 } from '@/tracking/model/phoneLast4';
 import type { TrackEvent, TrackInfo } from '@/tracking/model/trackInfo';
 import { hasPaperFreightRoute, isPaperFreightShipment, normalizeTracking } from './freight';
 
-export const PLATFORM_SUB_STATUS = 'Quaydesk platform';
+const PLATFORM_SUB_STATUS = 'Quaydesk platform';
 export const RECEIVING_PHONE_LAST4_KEY = 'receiving_phone_last4';
-export type RouteKind = 'paper_freight' | 'paper_freight_setup' | 'express';
+type RouteKind = 'paper_freight' | 'paper_freight_setup' | 'express';
 
-export interface LocationSummary {
+interface LocationSummary {
   where: string;
   detail: string;
   headline: string;
@@ -35,7 +35,7 @@ type P = Partial<Parcel> & Pick<Parcel, 'id'>;
 const t = (v: unknown) => (v === null || v === undefined ? '' : String(v)).trim();
 const DAY_MS = 86_400_000;
 
-export const platformRecordText = (status: unknown) => `Platform record · سجل المنصة: ${t(status)}`;
+const platformRecordText = (status: unknown) => `Platform record · سجل المنصة: ${t(status)}`;
 
 const warehouseOf = (p: P, warehouses: readonly Warehouse[]) =>
   warehouses.find((w) => w.id === p.warehouse_id) ?? null;
@@ -48,18 +48,18 @@ export function extractCityName(text: unknown): string {
   return s.split(/[·,，|、/]/)[0].trim();
 }
 
-export function bracketedPlace(text: unknown): string {
+function bracketedPlace(text: unknown): string {
   const m = /[[【]([^\]】]{2,60})[\]】]/.exec(t(text));
   return m ? m[1].trim() : '';
 }
 
-export function warehouseAddressLine(p: P, warehouses: readonly Warehouse[]): string {
+function warehouseAddressLine(p: P, warehouses: readonly Warehouse[]): string {
   const w = warehouseOf(p, warehouses);
   if (!w) return '';
   return [t(w.address), t(w.city)].filter(Boolean).join(' · ') || t(w.name);
 }
 
-export function warehouseLocationLabel(p: P, warehouses: readonly Warehouse[]): string {
+function warehouseLocationLabel(p: P, warehouses: readonly Warehouse[]): string {
   const w = warehouseOf(p, warehouses);
   if (!w) return '';
   const N = t(w.name);
@@ -68,7 +68,7 @@ export function warehouseLocationLabel(p: P, warehouses: readonly Warehouse[]): 
   return N || C;
 }
 
-export function destinationLabel(p: P, w: Warehouse | null | undefined): string {
+function destinationLabel(p: P, w: Warehouse | null | undefined): string {
   return [p.destination_address, w?.address, p.destination_city, w?.city, w?.name].map(t).find(Boolean) ?? '';
 }
 
@@ -92,7 +92,7 @@ export function parseTrackTime(text: unknown): number {
   return t(text) ? readCarrierLocalTime(t(text)) : Number.NaN;
 }
 
-export function daysInTransit(start: unknown, end?: unknown): number | null {
+function daysInTransit(start: unknown, end?: unknown): number | null {
   const s = parseTrackTime(start);
   if (!Number.isFinite(s)) return null;
   const e = end ? parseTrackTime(end) : Date.now();
@@ -117,10 +117,10 @@ function latestOf(events: readonly TrackEvent[]): TrackEvent | null {
 }
 
 export const latestEvent = (info: TrackInfo | null | undefined) => latestOf(info?.events ?? []);
-export const latestLocatedEvent = (info: TrackInfo | null | undefined) =>
+const latestLocatedEvent = (info: TrackInfo | null | undefined) =>
   latestOf((info?.events ?? []).filter((e) => t(e.location)));
 
-export function isAtWarehouse(p: P): boolean {
+function isAtWarehouse(p: P): boolean {
   return ['Received', 'Unclaimed', 'Containerized'].includes(String(p.status)) || !!p.received_at;
 }
 
@@ -129,7 +129,7 @@ function contactLine(role: string, name: unknown, phone: unknown): string | null
   return `☎ ${role}: ${[t(name), t(phone)].filter(Boolean).join(' ')}`;
 }
 
-export function contactLines(p: P): {
+function contactLines(p: P): {
   carrier: string | null;
   sender: string | null;
   receiver: string | null;

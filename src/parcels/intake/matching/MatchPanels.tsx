@@ -10,7 +10,7 @@ import { Dialog, DialogContent, DialogTitle } from '@/ui/Dialog';
 import { useFullPhotoUrl } from '@/ui/photos/usePhotoUrl';
 import { declaredPanelTextsFor, similarNumberTextsFor } from './matchPanels.texts';
 
-export function declarationPhotos(e: Pick<ExpectedParcel, 'photo' | 'photos' | 'label_photo'>): string[] {
+function declarationPhotos(e: Pick<ExpectedParcel, 'photo' | 'photos' | 'label_photo'>): string[] {
   const list = [e.photo, ...(e.photos ?? []), e.label_photo].map((p) => (p ?? '').trim()).filter(Boolean);
   return [...new Set(list)];
 }

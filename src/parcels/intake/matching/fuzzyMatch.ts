@@ -25,22 +25,22 @@ export interface MatchCandidate {
   boxesCount?: number | null;
 }
 
-export type MatchSignalKey =
+type MatchSignalKey =
   'tracking_near' | 'shipping_mark' | 'phone_last4' | 'recipient' | 'sender' | 'content' | 'boxes';
 
-export interface MatchSignal {
+interface MatchSignal {
   key: MatchSignalKey;
   weight: number;
   score: number;
 }
 
-export interface FuzzyMatch {
+interface FuzzyMatch {
   id: string;
   score: number;
   signals: MatchSignal[];
 }
 
-export const OCR_CONFUSION_MAP: Readonly<Record<string, string>> = {
+const OCR_CONFUSION_MAP: Readonly<Record<string, string>> = {
   O: '0',
   Q: '0',
   D: '0',
@@ -52,7 +52,7 @@ export const OCR_CONFUSION_MAP: Readonly<Record<string, string>> = {
   G: '6',
 };
 
-export const FUZZY_TRACKING_MIN = 0.9;
+const FUZZY_TRACKING_MIN = 0.9;
 const ACCEPT_SCORE = 0.96;
 const IDENTITY_KEYS: ReadonlySet<MatchSignalKey> = new Set([
   'shipping_mark',
@@ -120,7 +120,7 @@ export function fuzzyTrackingSimilarity(a: string | null | undefined, b: string 
   return 0.9 * Math.max(0, 1 - e / longer);
 }
 
-export function normalizeMatchText(text: string | null | undefined): string {
+function normalizeMatchText(text: string | null | undefined): string {
   return String(text ?? '')
     .replace(/\s+/g, ' ')
     .trim()

@@ -1,6 +1,6 @@
 import { type TextTable, textFor } from '@/i18n/textFor';
 
-export interface SimilarNumberTexts {
+interface SimilarNumberTexts {
   titleOne: string;
   titleMany: string;
   scanned: string;
@@ -52,7 +52,7 @@ export const SIMILAR_NUMBER_TEXTS: TextTable<SimilarNumberTexts> = {
   },
 };
 
-export interface DeclaredPanelTexts {
+interface DeclaredPanelTexts {
   customer: string;
   note: string;
   close: string;

@@ -48,7 +48,7 @@ export function matchCustomerByMark(
 }
 
 /** One open declaration seen through its customer, for the fuzzy matcher. */
-export function toMatchCandidate(e: ExpectedParcel, users: readonly UserProfile[]): MatchCandidate {
+function toMatchCandidate(e: ExpectedParcel, users: readonly UserProfile[]): MatchCandidate {
   const customer = e.customer_id ? users.find((u) => u.id === e.customer_id) : undefined;
   return {
     id: e.id,
@@ -64,7 +64,7 @@ export function toMatchCandidate(e: ExpectedParcel, users: readonly UserProfile[
 }
 
 /** Test 3 of the ladder: the single likely misreading among the open declarations. */
-export function likelyMisreadCandidate(
+function likelyMisreadCandidate(
   tracking: string,
   expected: readonly ExpectedParcel[],
   warehouseId: string | null | undefined,
@@ -109,7 +109,7 @@ export function similarNumberCandidates(
   return out.slice(0, 3);
 }
 
-export const DUPLICATE_COLUMNS =
+const DUPLICATE_COLUMNS =
   'id, domestic_tracking, shipping_mark, sender, carrier, content_name, weight_kg, cbm, pieces_count, status, customer_id, warehouse_id, scanned_by, conditions, dispatched_at, received_at, created_at, amount_due, paid, financial_locked, deleted_at';
 
 export type DuplicateParcel = Pick<

@@ -2,7 +2,7 @@
 
 import type { Container, Parcel, UserProfile } from '@/core/records';
 
-export interface SuggestionSignals {
+interface SuggestionSignals {
   customerId?: string | null;
   shippingMark?: string | null;
   recipient?: string | null;
@@ -11,20 +11,20 @@ export interface SuggestionSignals {
   contentName?: string | null;
 }
 
-export interface Suggestion<V = unknown> {
+interface Suggestion<V = unknown> {
   value: V;
   label: string;
   confidence: number;
   reason: string;
 }
 
-export interface CustomerSuggestionValue {
+interface CustomerSuggestionValue {
   id: string;
   name: string;
   shipping_mark: string;
 }
 
-export interface IntakeSuggestions {
+interface IntakeSuggestions {
   customers: Suggestion<CustomerSuggestionValue>[];
   weights: Suggestion<number>[];
   cbms: Suggestion<number>[];
@@ -42,7 +42,7 @@ export const EMPTY_SUGGESTIONS: IntakeSuggestions = Object.freeze({
   amounts: [],
 }) as IntakeSuggestions;
 
-export interface SuggestionVote<V = unknown> {
+interface SuggestionVote<V = unknown> {
   key: string;
   label: string;
   value: V;
@@ -79,7 +79,7 @@ export function recencyFactor(time: string | null | undefined, now = Date.now())
   return 0.35 + 0.65 * Math.exp(-days / 180);
 }
 
-export function scoreParcelSimilarity(
+function scoreParcelSimilarity(
   parcel: Pick<Parcel, 'customer_id' | 'shipping_mark' | 'sender' | 'carrier' | 'content_name'>,
   signals: SuggestionSignals,
 ): { score: number; reasons: string[] } {

@@ -9,7 +9,7 @@ import { FolderTabs } from '../form/FolderTabs';
 import { sizeTextsFor } from './measure.texts';
 import { RecentSizeChips, SameOrMixedTabs, SizeRowsEditor } from './SizeRows';
 
-export interface MeasurePanelProps {
+interface MeasurePanelProps {
   weight: number;
   onWeight: (kg: number) => void;
   boxes: number;

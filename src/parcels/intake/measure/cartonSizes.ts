@@ -2,11 +2,11 @@
 
 import { randomBase36 } from '@/core/recordIds';
 
-export const MAX_CARTON_SIDE_CM = 400;
+const MAX_CARTON_SIDE_CM = 400;
 export const RECENT_DIMS_KEY = 'qd.recent-dims.v1';
 const MAX_RECENT = 6;
 
-export interface CartonDims {
+interface CartonDims {
   l: number;
   w: number;
   h: number;
@@ -43,7 +43,7 @@ export const cartonCbm = (d: CartonDims) => round((d.l * d.w * d.h) / 1_000_000,
 
 export const newSizeRow = (count = '1', dims = ''): SizeRow => ({ id: randomBase36(7), count, dims });
 
-export function sizeRowCount(count: string | null | undefined): number {
+function sizeRowCount(count: string | null | undefined): number {
   const n = Math.floor(Number(String(count ?? '').trim()));
   return Number.isFinite(n) && n > 0 ? n : 0;
 }

@@ -1,6 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
 
-export interface MeasureQueueTexts {
+interface MeasureQueueTexts {
   measure_queue_title: string;
   measure_queue_hint: string;
   measure_no_customer: string;

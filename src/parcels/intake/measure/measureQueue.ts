@@ -12,7 +12,7 @@ import {
   totalRowCartons,
 } from './cartonSizes';
 
-export type MeasureMode = 'carton' | 'rows' | 'stack';
+type MeasureMode = 'carton' | 'rows' | 'stack';
 
 export const piecesOf = (p: Pick<Parcel, 'pieces_count'>) =>
   Math.max(1, Math.round(p.pieces_count ?? 1) || 1);
@@ -20,7 +20,7 @@ export const piecesOf = (p: Pick<Parcel, 'pieces_count'>) =>
 export const waitingParcels = (parcels: readonly Parcel[]) =>
   parcels.filter((p) => p.measure_pending && !p.deleted_at);
 
-export interface MeasureGroup {
+interface MeasureGroup {
   key: string;
   /** First parcel's customer id and mark, for the label. */
   customerId?: string;
@@ -66,7 +66,7 @@ export interface MeasureInput {
   rows: readonly SizeRow[];
 }
 
-export interface MeasureTotals {
+interface MeasureTotals {
   pieces: number;
   cartonCbm: number;
   weight: number;

@@ -2,7 +2,7 @@
 
 import { serverFn } from '@/core/backend/serverFn';
 
-export interface FreightWaybillInput {
+interface FreightWaybillInput {
   /** The declaration the photos belong to: only its warehouse's staff may read them. */
   expectedId: string;
   /** Inline images or addresses of our own storage; at most 12. */

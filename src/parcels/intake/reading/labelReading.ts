@@ -8,7 +8,7 @@ import type { ShippingLabelReading } from '../intake.functions';
 import { labelNumber } from '../save/intakeRecord';
 import { fuzzyDeclarationCandidate, matchCustomerByMark } from '../matching/matching';
 
-export type LabelMeaning =
+type LabelMeaning =
   | { kind: 'invalid' | 'multiple' }
   | {
       kind: 'read';

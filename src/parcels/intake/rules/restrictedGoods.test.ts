@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RESTRICTED_CATEGORIES } from './restrictedGoods.data';
-import {
-  detectRestrictedGoods,
-  getRestrictedSeverity,
-  hasBlockingRestriction,
-  restrictedCategoryLabelKey,
-} from './restrictedGoods';
+import { detectRestrictedGoods, getRestrictedSeverity, restrictedCategoryLabelKey } from './restrictedGoods';
 
 const found = (text: string, mode?: 'sea' | 'air') =>
   detectRestrictedGoods(text, mode).map((m) => `${m.id}:${m.keyword}`);
@@ -41,14 +36,12 @@ describe('restricted goods', () => {
     expect(found(text, mode)).toEqual(ids);
   });
 
-  it('sums up severity and blocking', () => {
+  it('sums up severity', () => {
     const adv = detectRestrictedGoods('smartphone and cream');
     expect(adv.map((m) => m.id)).toEqual(['device_battery', 'cosmetics']);
     expect(getRestrictedSeverity(adv)).toBe('advisory');
-    expect(hasBlockingRestriction(adv)).toBe(false);
     const food = detectRestrictedGoods('smartphone, cream and honey');
     expect(getRestrictedSeverity(food)).toBe('restricted');
-    expect(hasBlockingRestriction(food)).toBe(true);
     expect(getRestrictedSeverity(detectRestrictedGoods('honey and a knife'))).toBe('prohibited');
     expect(getRestrictedSeverity([])).toBeNull();
   });

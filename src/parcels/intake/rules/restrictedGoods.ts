@@ -7,7 +7,7 @@ import {
   type RestrictedSeverity,
 } from './restrictedGoods.data';
 
-export interface RestrictedMatch {
+interface RestrictedMatch {
   id: string;
   labelKey: string;
   severity: RestrictedSeverity;
@@ -17,7 +17,7 @@ export interface RestrictedMatch {
   tipKey: string;
 }
 
-export function normalizeGoodsText(text: string | null | undefined): string {
+function normalizeGoodsText(text: string | null | undefined): string {
   return String(text ?? '')
     .toLowerCase()
     .replace(/[\u064B-\u065F\u0670\u0640]/g, '')
@@ -80,8 +80,4 @@ export function getRestrictedSeverity(matches: readonly RestrictedMatch[]): Rest
   if (matches.some((m) => m.severity === 'prohibited')) return 'prohibited';
   if (matches.some((m) => m.severity === 'restricted')) return 'restricted';
   return 'advisory';
-}
-
-export function hasBlockingRestriction(matches: readonly RestrictedMatch[]): boolean {
-  return matches.some((m) => m.severity !== 'advisory');
 }

@@ -11,7 +11,7 @@ export const SURVEY_OPTIONS = {
   churn_reason: ['price', 'no_shipping', 'alternative', 'platform_issue', 'seasonal', 'other'],
 } as const satisfies Record<string, readonly string[]>;
 
-export type SurveyField = keyof typeof SURVEY_OPTIONS;
+type SurveyField = keyof typeof SURVEY_OPTIONS;
 
 /** The only field whose stored value is a list of codes. */
 export const MULTI_CHOICE_SURVEY_FIELDS: ReadonlySet<SurveyField> = new Set(['main_destinations']);

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import type { WorkSettings } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 
-export interface WorkFeatures {
+interface WorkFeatures {
   fastIntake: boolean;
   measureStation: boolean;
   externalScanner: boolean;

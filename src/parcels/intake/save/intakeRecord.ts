@@ -44,7 +44,6 @@ export const EMPTY_INTAKE_FORM: Readonly<IntakeForm> = Object.freeze({
   conditions: [],
 });
 
-export const INTAKE_CONDITIONS: readonly ParcelCondition[] = ['Normal', 'Damaged', 'Fragile'];
 export const MAX_INTAKE_PHOTOS = 10;
 export const FAST_MODE_KEY = 'qd.intake.fast';
 
@@ -97,7 +96,7 @@ export function formFromDeclaration(
 export const declaredBoxes = (e: ExpectedParcel | null | undefined) =>
   Math.max(1, Math.round(Number(e?.boxes_count) || 1));
 
-export type LabelOutcome =
+type LabelOutcome =
   | { kind: 'invalid' }
   | {
       kind: 'read';

@@ -16,7 +16,7 @@ import {
   matchCustomerByMark,
 } from '../matching/matching';
 
-export interface SaveInput {
+interface SaveInput {
   snapshot: {
     form: IntakeForm;
     pieces: number;
@@ -40,7 +40,7 @@ export interface SaveInput {
   onCreated?: () => void;
 }
 
-export type SaveOutcome =
+type SaveOutcome =
   | { kind: 'duplicate'; duplicate: DuplicateParcel }
   | { kind: 'ambiguous' }
   | { kind: 'similar'; declarationId: string }

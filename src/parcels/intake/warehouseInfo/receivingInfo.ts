@@ -19,7 +19,7 @@ export const receivingInfoCacheKey = (
   warehouseId: string | null | undefined,
 ) => `qd-warehouse-info:${userId || 'anon'}:${warehouseId || 'none'}`;
 
-export function toReceivingInfo(value: unknown): WarehouseReceivingInfo | null {
+function toReceivingInfo(value: unknown): WarehouseReceivingInfo | null {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
   const v = value as Record<string, unknown>;
   const out = {} as WarehouseReceivingInfo;
@@ -137,7 +137,7 @@ export function readReceivingLast4Candidates(
   return copy ? phoneLast4Candidates(copy.phones) : [];
 }
 
-export const isConclusiveTrackResult = (r: TrackInfo | null | undefined) =>
+const isConclusiveTrackResult = (r: TrackInfo | null | undefined) =>
   !!r && !r.requires_phone_last4 && Array.isArray(r.events) && r.events.length > 0;
 
 export async function chooseRecipientLast4(

@@ -1,6 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
 
-export interface WarehouseInfoTexts {
+interface WarehouseInfoTexts {
   title: string;
   desc: string;
   name: string;

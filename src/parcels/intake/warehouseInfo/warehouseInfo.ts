@@ -149,7 +149,7 @@ function isPhoneOnlyLine(line: string): boolean {
   return s.replace(PHONE_RUN, '').replace(/[\d\s\-().+]/g, '').length <= 4;
 }
 
-export const emptyReceivingInfo = (): WarehouseReceivingInfo => ({
+const emptyReceivingInfo = (): WarehouseReceivingInfo => ({
   name: '',
   address: '',
   phones: '',

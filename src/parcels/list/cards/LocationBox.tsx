@@ -16,7 +16,7 @@ import { portsLine, statusLineDate } from './cardRules';
 import { type SeaState, statusLabelKey } from './journey';
 import { SeaStateCard } from './SeaStateCard';
 
-export function useLocationLines(
+function useLocationLines(
   parcel: Parcel,
   warehouses: readonly Warehouse[],
   container: Container | undefined,

@@ -25,7 +25,7 @@ import { ParcelRow } from './ParcelRow';
 // Above this many entries only those in view exist at all; below, entries appear as they come near.
 const VIRTUAL_FROM = 300;
 
-export interface ParcelCardListProps extends CardSlots {
+interface ParcelCardListProps extends CardSlots {
   parcels: readonly Parcel[];
   layout?: 'mobile' | 'desktop';
   selection?: { selectedIds: ReadonlySet<string>; onToggle: (id: string) => void };

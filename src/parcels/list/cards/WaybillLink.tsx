@@ -14,7 +14,7 @@ const WaybillPreview = lazy(() => import('../neighbours/waybill'));
 
 const OPENS_DIALOG = new Set(['admin', 'super_owner']);
 
-export function WaybillDialog({ tracking, onClose }: { tracking: string; onClose: () => void }) {
+function WaybillDialog({ tracking, onClose }: { tracking: string; onClose: () => void }) {
   const { lang } = useI18n();
   const copy = getWaybillCopy(lang);
   return (

@@ -10,7 +10,7 @@ import {
 } from '@/core/voyage';
 import { parseTrackingTime } from '@/parcels/model/trackingTime';
 
-export type StatusTone = 'rose' | 'blue' | 'amber' | 'indigo' | 'sky' | 'green' | 'muted';
+type StatusTone = 'rose' | 'blue' | 'amber' | 'indigo' | 'sky' | 'green' | 'muted';
 
 const STATUS_TABLE: Record<string, { key: string; tone: StatusTone; percent: number }> = {
   Unclaimed: { key: 'status_unclaimed', tone: 'rose', percent: 5 },
@@ -22,11 +22,8 @@ const STATUS_TABLE: Record<string, { key: string; tone: StatusTone; percent: num
 };
 const OTHER_PERCENT = 10;
 
-export const STATUS_PROGRESS: Readonly<Record<string, number>> = Object.fromEntries(
-  Object.entries(STATUS_TABLE).map(([k, v]) => [k, v.percent]),
-);
-export const SEA_BAND_START = 45;
-export const SEA_BAND_END = 95;
+const SEA_BAND_START = 45;
+const SEA_BAND_END = 95;
 
 const own = (status: unknown) =>
   typeof status === 'string' && Object.hasOwn(STATUS_TABLE, status) ? STATUS_TABLE[status] : null;
@@ -127,7 +124,7 @@ export function computeSeaState(
   return state;
 }
 
-export interface JourneyProgress {
+interface JourneyProgress {
   percent: number;
   complete: boolean;
   key: 'journey_done' | 'journey_at_port' | 'journey_progress';

@@ -10,11 +10,8 @@ export function Drawer(props: ComponentProps<typeof Dialog>) {
 }
 Drawer.displayName = 'Drawer';
 
-export const DrawerTrigger = DialogPrimitive.Trigger;
-export const DrawerPortal = DialogPrimitive.Portal;
-export const DrawerClose = DialogPrimitive.Close;
-
-export function DrawerOverlay({ className, ...props }: ComponentProps<typeof DialogPrimitive.Overlay>) {
+const DrawerPortal = DialogPrimitive.Portal;
+function DrawerOverlay({ className, ...props }: ComponentProps<typeof DialogPrimitive.Overlay>) {
   return (
     <DialogPrimitive.Overlay className={cn('fixed inset-0 z-[10000] bg-black/40', className)} {...props} />
   );

@@ -20,7 +20,7 @@ import {
 import { liveSummary } from '../table/parcelTableRules';
 import type { TableText } from '../table/parcelTableText';
 
-export interface ParcelInfoCardProps {
+interface ParcelInfoCardProps {
   parcel: Parcel | null;
   info: TrackInfo | null | undefined;
   customerName: string;

@@ -13,7 +13,7 @@ import {
 } from './parcelEditRules';
 import type { TableText } from '../table/parcelTableText';
 
-export interface AuditLogDialogProps {
+interface AuditLogDialogProps {
   parcel: Parcel | null;
   entries: readonly AuditEntry[];
   onClose: () => void;

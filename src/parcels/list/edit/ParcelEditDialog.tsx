@@ -27,7 +27,7 @@ import type { TableText } from '../table/parcelTableText';
 
 const CONDITIONS: readonly ParcelCondition[] = ['Normal', 'Damaged', 'Fragile', 'Customs Hold'];
 
-export interface ParcelEditDialogProps {
+interface ParcelEditDialogProps {
   parcel: Parcel | null;
   onClose: () => void;
   onSave: (patch: Partial<Parcel>) => void;

@@ -7,7 +7,7 @@ import { amountToSave } from './charges';
 import { CurrencySelect } from '../table/ParcelTableControls';
 import { useTableText } from '../table/parcelTableText';
 
-export interface AmountDueEditorProps {
+interface AmountDueEditorProps {
   parcel: Parcel;
   /** The parcel's own code, else the host's default. */
   currency: string | null | undefined;

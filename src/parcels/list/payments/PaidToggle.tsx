@@ -18,7 +18,7 @@ import { useReceiptTexts } from './chargesText';
 import { useTableText } from '../table/parcelTableText';
 import { ReceiptBadge, ReceiptPicker } from './ReceiptPicker';
 
-export interface PaidToggleProps {
+interface PaidToggleProps {
   parcel: Parcel;
   onToggle: () => void;
   /** Given when the host stores receipts. */

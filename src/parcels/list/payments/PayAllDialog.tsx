@@ -8,7 +8,7 @@ import { payableTotalsText, summarizePayable, uploadReceiptImage } from './charg
 import { usePayAllTexts } from './chargesText';
 import { ReceiptPicker } from './ReceiptPicker';
 
-export interface PayAllDialogProps {
+interface PayAllDialogProps {
   name: string;
   items: readonly Parcel[];
   currency: string | null | undefined;

@@ -5,7 +5,7 @@ import { blobToDataUrl } from '@/core/photos/dataUrl';
 import { uploadPhotoDataUrl } from '@/core/photos/uploadPhoto';
 import type { Parcel } from '@/core/records';
 
-export interface PayableSummary {
+interface PayableSummary {
   payable: Parcel[];
   locked: number;
   missingAmount: number;

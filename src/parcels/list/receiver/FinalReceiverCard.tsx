@@ -30,15 +30,7 @@ import {
 import { PhoneCountryInput } from './PhoneCountryInput';
 import { parseReceiverText, type ReceiverDetails } from './parcelRecords.functions';
 
-export {
-  extractReceiverDetails,
-  FINAL_RECEIVER_FIELDS,
-  formatFinalAddress,
-  hasFinalReceiver,
-  parseReceiverPaste,
-} from './finalReceiver';
-
-export function useFinalReceiverCopy(): FinalReceiverTexts {
+function useFinalReceiverCopy(): FinalReceiverTexts {
   const { lang } = useI18n();
   return useMemo(() => textFor(FINAL_RECEIVER_TEXTS, lang, 'exact'), [lang]);
 }

@@ -5,7 +5,7 @@ import { cn } from '@/ui/cn';
 import { Input } from '@/ui/Input';
 import { splitPhoneNumber } from './finalReceiver';
 
-export interface PhoneCountryInputProps {
+interface PhoneCountryInputProps {
   value: string;
   onChange: (full: string) => void;
   lang: string;

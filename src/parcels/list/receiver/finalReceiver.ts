@@ -5,7 +5,7 @@ import { DIAL_CODES } from '@/core/dialCountries';
 import type { ReceiverDetails } from './parcelRecords.functions';
 import { RECEIVER_COUNTRIES, RECEIVER_FIELD_LABELS, type ReceiverField } from './receiverCountries.data';
 
-export const FINAL_RECEIVER_FIELDS = [
+const FINAL_RECEIVER_FIELDS = [
   'final_country',
   'final_city',
   'final_address',
@@ -14,7 +14,7 @@ export const FINAL_RECEIVER_FIELDS = [
   'final_receiver_email',
 ] as const;
 
-export type FinalReceiverField = (typeof FINAL_RECEIVER_FIELDS)[number];
+type FinalReceiverField = (typeof FINAL_RECEIVER_FIELDS)[number];
 export type FinalReceiverValues = Record<FinalReceiverField, string>;
 type WithReceiver = Partial<Record<FinalReceiverField, string | null>>;
 
@@ -50,7 +50,7 @@ export function finalReceiverPatch(p: FinalReceiverValues): Partial<FinalReceive
   return out;
 }
 
-export type CardMode = 'direct' | 'request' | 'read';
+type CardMode = 'direct' | 'request' | 'read';
 
 export function finalReceiverMode(
   kind: 'parcel' | 'expected',
@@ -83,7 +83,7 @@ export function splitPhoneNumber(text: string, defaultCode: string): { code: str
   return { code: defaultCode, national: digits };
 }
 
-export const EMAIL_PATTERN = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/;
+const EMAIL_PATTERN = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/;
 const PHONE_PATTERN = /(?:\+|00)?\d[\d \-()]{7,}\d/;
 const LATIN = /[a-z]/i;
 const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

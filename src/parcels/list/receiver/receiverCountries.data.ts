@@ -1,12 +1,12 @@
 // Places the receiver-paste parser knows: each country's English name, dial code and the words
 // that name it, and its cities with theirs. Words are matched in lower case.
 
-export interface ReceiverCity {
+interface ReceiverCity {
   name: string;
   words: readonly string[];
 }
 
-export interface ReceiverCountry {
+interface ReceiverCountry {
   name: string;
   dial: string;
   words: readonly string[];

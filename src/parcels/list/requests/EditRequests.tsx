@@ -9,34 +9,18 @@ import { Label } from '@/ui/Label';
 import { Textarea } from '@/ui/Textarea';
 import { toast } from '@/ui/toast';
 import {
-  applyParcelEdit,
   decideParcelEdit,
   EDIT_REQUEST_REASONS,
   editRequestScope,
-  finalDestinationsTable,
   isValidEditComment,
-  latestEditRequestByExpected,
   type ParcelEditRequest,
   readEditRequests,
   requestParcelEdit,
-  touchFinalDestination,
   visibleEditRequests,
 } from './editRequests';
 import { EDIT_REQUEST_TEXTS, type EditRequestTexts } from './editRequests.texts';
 
-export type { AppliedEdit, ParcelEditRequest } from './editRequests';
-export {
-  applyParcelEdit,
-  decideParcelEdit,
-  EDIT_REQUEST_REASONS,
-  finalDestinationsTable,
-  isValidEditComment,
-  latestEditRequestByExpected,
-  requestParcelEdit,
-  touchFinalDestination,
-};
-
-export function useEditRequestTexts(): EditRequestTexts {
+function useEditRequestTexts(): EditRequestTexts {
   const { lang } = useI18n();
   return useMemo(() => textFor(EDIT_REQUEST_TEXTS, lang), [lang]);
 }

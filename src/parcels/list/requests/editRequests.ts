@@ -4,8 +4,6 @@
 import { backendClient } from '@/core/backend/backendClient';
 
 export const EDIT_REQUEST_REASONS = ['content', 'quantity', 'method', 'other'] as const;
-export type EditRequestReason = (typeof EDIT_REQUEST_REASONS)[number];
-
 export interface ParcelEditRequest {
   id: string;
   expected_id: string;
@@ -19,13 +17,13 @@ export interface ParcelEditRequest {
   created_at: string;
 }
 
-export const EDIT_REQUEST_WINDOW_MS = 1_209_600_000;
+const EDIT_REQUEST_WINDOW_MS = 1_209_600_000;
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 // warehouses made on a device carry "wh-" ids that the backend keeps as they are
 const STORED_WAREHOUSE = /^wh-[0-9a-z]+$/;
 
-export const isUuid = (v: string | null | undefined) => !!v && UUID.test(v);
+const isUuid = (v: string | null | undefined) => !!v && UUID.test(v);
 
 /** Whose requests to read: a customer by a stored user id, else a warehouse by a stored id. */
 export function editRequestScope(

@@ -12,7 +12,7 @@ import { ParcelRow } from '../cards/ParcelRow';
 import { groupTotals, type ParcelGroup, rowDate, UNASSIGNED } from './parcelTableRules';
 import type { TableText } from './parcelTableText';
 
-export interface RowAction {
+interface RowAction {
   key: string;
   run: (p: Parcel) => void;
   /** Not offered while the parcel's money is locked. */

@@ -43,7 +43,7 @@ const en = {
   tracking_failed: 'tracking failed',
 };
 
-export type ParcelRecordsTexts = typeof en;
+type ParcelRecordsTexts = typeof en;
 
 export const PARCEL_RECORDS_TEXTS: TextTable<ParcelRecordsTexts> = {
   en,

@@ -85,7 +85,7 @@ const CONTACT_FIELDS = [
 ] as const;
 
 /** A matcher for the search text; null when the text is blank. */
-export function searchMatcher(text: string): ((p: Parcel) => boolean) | null {
+function searchMatcher(text: string): ((p: Parcel) => boolean) | null {
   const q = text.trim().toLowerCase();
   if (!q) return null;
   const qd = dense(q);
@@ -146,7 +146,7 @@ export function filterParcels(list: readonly Parcel[], f: ParcelFilters): Parcel
   });
 }
 
-export interface ChipCounts {
+interface ChipCounts {
   status: Record<string, number>;
   shipping: Record<string, number>;
 }
@@ -274,7 +274,7 @@ export function findDeepLinkParcel(parcels: readonly Parcel[], rawKey: string): 
   return null;
 }
 
-export interface LiveSummary {
+interface LiveSummary {
   text: string;
   time: string;
   place: string;
@@ -311,16 +311,7 @@ export function liveSummary(
   };
 }
 
-export const CSV_COLUMNS = [
-  'tracking',
-  'customer',
-  'carrier',
-  'content',
-  'weight',
-  'cbm',
-  'status',
-  'received_at',
-];
+const CSV_COLUMNS = ['tracking', 'customer', 'carrier', 'content', 'weight', 'cbm', 'status', 'received_at'];
 
 /** Every cell quoted, the shared encoder's guard kept. */
 const csvCell = (v: unknown) => {

@@ -72,7 +72,7 @@ function MapLangRow({ t }: { t: TranslateFn }) {
   );
 }
 
-export interface LocateSheetProps {
+interface LocateSheetProps {
   t: TranslateFn;
   parcel: Parcel;
   shown: TrackInfo | null;

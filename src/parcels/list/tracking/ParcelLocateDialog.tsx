@@ -40,9 +40,7 @@ import { buildSeaTimelineEvents } from './seaTimeline';
 
 const ZariZevorMap = lazy(() => import('../neighbours/ZariZevorMap'));
 
-export const canShowLocateMap = (hasInfo: boolean, hasSeaContainer: boolean) => hasInfo || hasSeaContainer;
-
-export const showLocatePlaceholder = (s: {
+const showLocatePlaceholder = (s: {
   searching: boolean;
   isFetching: boolean;
   hasInfo: boolean;
@@ -50,16 +48,16 @@ export const showLocatePlaceholder = (s: {
 }) => (s.searching && !s.hasInfo) || (!s.hasInfo && !s.hasSeaContainer);
 
 /** A dictionary text, or `fallback` when the dictionaries have none. */
-export const textOr = (t: TranslateFn, key: string, fallback: string) => {
+const textOr = (t: TranslateFn, key: string, fallback: string) => {
   const v = t(key);
   return v && v !== key ? v : fallback;
 };
 
 /** A declaration's stand-in parcel has no record of its own: its receiver changes go to the declaration. */
-export type FinalReceiverTarget =
+type FinalReceiverTarget =
   { parcel: Parcel; expected?: undefined } | { expected: ExpectedParcel; parcel?: undefined };
 
-export function finalReceiverTarget(
+function finalReceiverTarget(
   parcel: Parcel,
   expected: readonly ExpectedParcel[],
 ): FinalReceiverTarget | null {
@@ -73,7 +71,7 @@ interface Override {
   location: string;
 }
 
-export interface ParcelLocateDialogProps {
+interface ParcelLocateDialogProps {
   data: LocateData | null;
   onClose: () => void;
   t: TranslateFn;

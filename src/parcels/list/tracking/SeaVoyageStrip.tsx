@@ -12,7 +12,7 @@ import { toast } from '@/ui/toast';
 import { loadingPort, localDate } from './seaTimeline';
 
 /** Only web addresses may be opened from here. */
-export function safeWebLink(address: string | null | undefined): string | null {
+function safeWebLink(address: string | null | undefined): string | null {
   if (!address) return null;
   try {
     const u = new URL(address);
@@ -22,7 +22,7 @@ export function safeWebLink(address: string | null | undefined): string | null {
   }
 }
 
-export function containerTrackingLink(number: string): string | null {
+function containerTrackingLink(number: string): string | null {
   if (!number) return null;
   const carrier = carrierForContainerNumber(number);
   if (carrier) return safeWebLink(carrier.url.replace('{number}', encodeURIComponent(number)));

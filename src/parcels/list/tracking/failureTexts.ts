@@ -9,5 +9,5 @@ const KEYS: Record<string, string> = {
   not_configured: 'track_fail_not_configured',
 };
 
-export const failureKey = (reason: string) => KEYS[reason] ?? 'track_fail_api_error';
+const failureKey = (reason: string) => KEYS[reason] ?? 'track_fail_api_error';
 export const failureText = (t: TranslateFn, reason: string) => t(failureKey(reason));

@@ -3,7 +3,6 @@
 
 import { isInlinePhoto, isStoredPhotoUrl } from '@/core/photos/photoPaths';
 import type { ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
-import { normalizeTracking } from '@/parcels/intake/freight/freight';
 import {
   buildLookupRowTrackInfo,
   buildPlatformTrackInfo,
@@ -22,12 +21,12 @@ const keyOf = (t: string | null | undefined) => (t ?? '').replace(/[\s-]+/g, '')
 export const asksForPhone = (info: TrackInfo | null | undefined) =>
   !!info && (info.requires_phone_last4 === true || asksForPhoneLast4(info.sub_status));
 
-export interface LabelReading {
+interface LabelReading {
   domestic_tracking?: string | null;
   recipient_phone_last4?: string | null;
 }
 
-export interface PhoneSearchDeps {
+interface PhoneSearchDeps {
   expected: readonly ExpectedParcel[];
   users: readonly UserProfile[];
   photoAsDataUrl: (value: unknown) => Promise<string | null>;
@@ -111,5 +110,3 @@ export const liveColumns = (info: TrackInfo) => ({
   live_event: info.last_event ?? undefined,
   live_checked_at: new Date().toISOString(),
 });
-
-export { normalizeTracking };

@@ -1,7 +1,6 @@
 // Colours a tracking text by what it says.
 
-export type ToneName =
-  'exception' | 'delivered' | 'out' | 'customs' | 'pickup' | 'transit' | 'created' | 'neutral';
+type ToneName = 'exception' | 'delivered' | 'out' | 'customs' | 'pickup' | 'transit' | 'created' | 'neutral';
 
 const GROUPS: [ToneName, string[]][] = [
   [
@@ -226,7 +225,7 @@ const GROUPS: [ToneName, string[]][] = [
   ],
 ];
 
-export interface Tone {
+interface Tone {
   name: ToneName;
   solid: string;
   ring: string;
@@ -237,7 +236,7 @@ export interface Tone {
 }
 
 // spelled out so the style scanner sees every class
-export const TONES: Record<ToneName, Tone> = {
+const TONES: Record<ToneName, Tone> = {
   exception: {
     name: 'exception',
     solid: 'bg-rose-500',

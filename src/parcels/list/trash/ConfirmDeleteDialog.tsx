@@ -13,7 +13,7 @@ import {
 import { Button } from '@/ui/Button';
 import { useTableText } from '../table/parcelTableText';
 
-export interface ConfirmDeleteDialogProps {
+interface ConfirmDeleteDialogProps {
   trigger: ReactElement;
   title?: string;
   description?: string;
