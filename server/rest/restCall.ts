@@ -58,7 +58,7 @@ export function singleError(n: number): RestError {
   );
 }
 
-export interface ReadResult {
+interface ReadResult {
   total: number | null;
   count: number;
   body: string;

@@ -23,7 +23,6 @@ import {
   singleError,
   windowOf,
 } from './restCall';
-import type { TableCall } from './tableCall';
 import {
   ALIAS,
   buildRead,
@@ -34,6 +33,7 @@ import {
   selectListSql,
   whereSql,
 } from './sql';
+import type { TableCall } from './tableCall';
 
 /** GET and HEAD on a table. */
 export async function readTable(call: TableCall): Promise<Response> {

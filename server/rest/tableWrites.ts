@@ -15,7 +15,6 @@ import {
   runOne,
   singleError,
 } from './restCall';
-import type { TableCall } from './tableCall';
 import {
   buildDelete,
   buildInsert,
@@ -25,6 +24,7 @@ import {
   Params,
   upsertMayUpdate,
 } from './sql';
+import type { TableCall } from './tableCall';
 
 /** `upsert`: the statement flags the rows it inserted, so that the answer can tell them from updates. */
 type Statement = { text: string; params: Params; upsert?: boolean };

@@ -30,9 +30,7 @@ import { useTableRows } from './useTableRows';
 import { useTableSelection } from './useTableSelection';
 import { useTableShortcuts } from './useTableShortcuts';
 
-export type { ParcelGroup } from './parcelTableRules';
-
-export interface ParcelTableProps {
+interface ParcelTableProps {
   parcels: readonly Parcel[];
   actions?: (p: Parcel) => ReactNode;
   groupByCustomer?: boolean;

@@ -10,7 +10,7 @@ import { activeFilterCount, type CustomerOption } from './parcelTableRules';
 import type { TableText } from './parcelTableText';
 import type { TableFilters } from './useTableFilters';
 
-export interface TableToolbarProps {
+interface TableToolbarProps {
   /** The wide bar lays every control out; the phone bar keeps the less used ones in a pop-over. */
   wide: boolean;
   searchRef: RefObject<HTMLInputElement | null>;

@@ -1,12 +1,12 @@
 // The parcel table's rules, kept apart from the screen so they are cheap to test and to run over
 // tens of thousands of rows.
 
-import { normalizeDeepLinkKey } from '@/platform/deepLink/deepLink';
 import { readCarrierLocalTime } from '@/core/carrierTime';
 import { quoteCsvCell } from '@/core/csv';
 import { displayNameForLang } from '@/core/latinNames';
 import type { Parcel, ParcelStatus, UserProfile } from '@/core/records';
 import { formatDay } from '@/i18n/dateFormat';
+import { normalizeDeepLinkKey } from '@/platform/deepLink/deepLink';
 import type { TrackEvent, TrackInfo } from '@/tracking/model/trackInfo';
 import { readIsoDay } from '../blocks/dateText';
 
@@ -146,7 +146,7 @@ export function filterParcels(list: readonly Parcel[], f: ParcelFilters): Parcel
   });
 }
 
-interface ChipCounts {
+export interface ChipCounts {
   status: Record<string, number>;
   shipping: Record<string, number>;
 }
@@ -365,7 +365,7 @@ export const trackingLines = (parcels: readonly Parcel[]) =>
     .filter((t) => !!t)
     .join('\n');
 
-export interface TableRights {
+interface TableRights {
   /** Staff print labels and tick rows for bulk work. */
   staff: boolean;
   share: boolean;
@@ -386,7 +386,7 @@ export function tableRights(
   };
 }
 
-export type TableShortcut = 'search' | 'selectAll' | 'clearSearch';
+type TableShortcut = 'search' | 'selectAll' | 'clearSearch';
 
 /** What a key press on the wide table asks for: `/` or Ctrl+K searches, Ctrl+A ticks all shown rows. */
 export function tableShortcut(

@@ -1,7 +1,7 @@
 import { useI18n } from '@/i18n/useI18n';
 import { ChoiceButton } from '../designer/ChoiceButton';
-import { clampCopies, clampLabelCount } from './printDialogRules';
 import { PrintDialogSection } from './PrintDialogSection';
+import { clampCopies, clampLabelCount } from './printDialogRules';
 import { Stepper } from './Stepper';
 
 const QUICK_COPIES = [1, 2, 3, 5, 10, 20];

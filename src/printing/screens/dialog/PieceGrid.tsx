@@ -2,8 +2,8 @@ import { Check } from 'lucide-react';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
-import { pieceRange } from './printDialogRules';
 import { PrintDialogSection } from './PrintDialogSection';
+import { pieceRange } from './printDialogRules';
 
 /** The parcel's pieces to pick for printing; the one last pressed is the one previewed. */
 export function PieceGrid({

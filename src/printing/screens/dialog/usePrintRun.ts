@@ -13,7 +13,7 @@ import { printLabel } from '../../transport/printDispatcher';
 import { showPrintError } from '../../transport/printErrors';
 
 /** What one run prints, fixed when it starts: later changes in the dialog do not reach it. */
-export interface PrintRunPlan {
+interface PrintRunPlan {
   label: LabelData;
   /** The share link known at the start; asked for again when there was none. */
   link: string | null;

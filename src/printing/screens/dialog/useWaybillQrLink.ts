@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { Parcel } from '@/core/records';
 import { getCachedWaybillQrLink, requestWaybillQrLink } from '../../render/waybillLink';
 
-export interface WaybillQr {
+interface WaybillQr {
   link: string | null;
   /** The parcel the link belongs to. */
   parcelId: string | null;
