@@ -3,6 +3,7 @@
 import { useCallback } from 'react';
 import { publicOrigin } from '@/core/backend/origins';
 import { textFor } from '@/i18n/textFor';
+import { waybillShareUrl } from '@/waybills/model/waybillFormat';
 import { createWaybillToken } from '@/waybills/waybills.functions';
 import { SCAN_CAPTIONS } from './waybillLink.texts';
 
@@ -18,9 +19,7 @@ export function fallbackWaybillUrl(tracking: string): string {
 }
 
 export function buildWaybillShareUrl(tracking: string, parcelId: string, token: string): string {
-  return `${publicOrigin()}/waybill/${encodeURIComponent(tracking)}?parcelId=${encodeURIComponent(
-    parcelId,
-  )}&shareToken=${encodeURIComponent(token)}`;
+  return waybillShareUrl(publicOrigin(), tracking, parcelId, token);
 }
 
 const links = new Map<string, string>();
