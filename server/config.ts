@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { loadReleaseSettings, type ReleaseSettings } from './api/releaseSettings';
-import { type ImageProxySettings, loadImageProxySettings } from './api/imageProxy';
+import { type ImageProxySettings, loadImageProxySettings } from './api/imageProxySettings';
 import { type HeadServerSettings, loadHeadSettings } from './head/headSettings';
 import { type GeoSettings, loadGeoSettings } from './providers/geoSettings';
 import { loadProviderSettings, type ProviderSettings } from './providers/settings';

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
 import { startTestServer } from '../test/harness';
 import { makeUser } from '../test/testUsers';
-import { loadImageProxySettings } from './imageProxy';
+import { loadImageProxySettings } from './imageProxySettings';
 
 // The image proxy fetches only what it is meant to: each way of asking for something else is
 // refused, and what it does fetch it serves as an image of our own origin.
@@ -126,7 +126,12 @@ describe('the image proxy', () => {
       VITE_LOGO_PRIMARY_BASE: 'https://logos.example.com',
       QD_IMG_PROXY_HOSTS: 'Brand.Example.net, ',
     });
-    expect(s.allowHosts).toEqual(['api.quay.example', 'cdn.quay.example', 'logos.example.com', 'brand.example.net']);
+    expect(s.allowHosts).toEqual([
+      'api.quay.example',
+      'cdn.quay.example',
+      'logos.example.com',
+      'brand.example.net',
+    ]);
     expect(s.privateHosts).toEqual([]);
   });
 

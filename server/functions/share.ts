@@ -264,10 +264,9 @@ async function sharedParcelParts(ctx: FnContext, token: string, parcelId: string
         order by e.created_at`,
       [parcelId, parcel.warehouse_id, parcel.tracking_key ?? null],
     );
-    const [warehouse] = await json(
-      'select to_jsonb(w) as r from public.warehouses w where w.id = $1',
-      [parcel.warehouse_id],
-    );
+    const [warehouse] = await json('select to_jsonb(w) as r from public.warehouses w where w.id = $1', [
+      parcel.warehouse_id,
+    ]);
     const [container] = parcel.container_id
       ? await json('select to_jsonb(c) as r from public.containers c where c.id = $1', [parcel.container_id])
       : [];

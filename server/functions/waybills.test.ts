@@ -30,7 +30,9 @@ beforeAll(async () => {
   manager = await makeUser(server, { role: 'admin', warehouseId: 'w1' });
   await makeWarehouse(server, { id: 'w1', name: 'Quay One', managerId: manager.id });
   await makeWarehouse(server, { id: 'w2', name: 'Quay Two' });
-  await q(`update public.warehouses set city = 'Yiwu', address = '1 Dock Rd', currency = 'CNY' where id = 'w1'`);
+  await q(
+    `update public.warehouses set city = 'Yiwu', address = '1 Dock Rd', currency = 'CNY' where id = 'w1'`,
+  );
   worker = await makeUser(server, { role: 'warehouse_worker', warehouseId: 'w1' });
   customer = await makeUser(server, { role: 'customer', warehouseId: 'w1', name: 'Ivan' });
   outsider = await makeUser(server, { role: 'customer', warehouseId: 'w1' });
@@ -87,7 +89,10 @@ describe('the shared waybill', () => {
   it('is the signed-in document, cut to what a link may show', async () => {
     const signedIn = buildWaybill('SF-1111', await storeLists(manager));
     if (!signedIn) throw new Error('no waybill');
-    const priced = await createShareLink({ data: { parcelIds: ['p1'], days: 5, showPrices: true }, headers: as(manager) });
+    const priced = await createShareLink({
+      data: { parcelIds: ['p1'], days: 5, showPrices: true },
+      headers: as(manager),
+    });
     const detail = await getSharedParcelDetail({ data: { token: priced.token, parcelId: 'p1' } });
     const doc = detail.document;
     for (const field of [
@@ -114,7 +119,9 @@ describe('the shared waybill', () => {
     const plain = await createShareLink({ data: { parcelIds: ['p1'], days: 5 }, headers: as(manager) });
     const bare = await getSharedParcelDetail({ data: { token: plain.token, parcelId: 'p1' } });
     expect(bare.document?.fees).toBeUndefined();
-    expect(JSON.stringify([detail, bare])).not.toMatch(/receipt-9|13900000000|Guangzhou Rd|label\.jpg|dispatch\.jpg/);
+    expect(JSON.stringify([detail, bare])).not.toMatch(
+      /receipt-9|13900000000|Guangzhou Rd|label\.jpg|dispatch\.jpg/,
+    );
     expect(JSON.stringify(bare)).not.toMatch(/amount_due|"paid"|"fees"/);
     expect(bare.parcel).toEqual({
       id: 'p1',
@@ -172,22 +179,30 @@ describe('stage corrections', () => {
       ['a key over 240 characters', worker, { source_key: 'x'.repeat(241) }, '23514'],
     ];
     for (const [who, user, over, outcome] of cases) {
-      const { data, error } = await user.client.from('parcel_manual_stages').insert(stage(over)).select('id').single();
+      const { data, error } = await user.client
+        .from('parcel_manual_stages')
+        .insert(stage(over))
+        .select('id')
+        .single();
       expect([who, error ? error.code : data?.id ? 'ok' : 'no row']).toEqual([who, outcome]);
     }
-    const { data } = await q(`select created_by from public.parcel_manual_stages order by created_at`).then((r) => ({
-      data: r.rows,
-    }));
+    const { data } = await q(`select created_by from public.parcel_manual_stages order by created_at`).then(
+      (r) => ({
+        data: r.rows,
+      }),
+    );
     expect(data.map((r) => r.created_by)).toEqual([worker.id, manager.id]);
   });
 
   it('are read by whoever may view the parcel, changed and removed only by its staff', async () => {
     const read = async (u: TestUser) =>
-      (await u.client.from('parcel_manual_stages').select('id, title, hidden').eq('parcel_id', 'p1')).data?.length ?? 0;
-    expect([await read(customer), await read(worker), await read(outsider), await read(otherWorker)]).toEqual([
-      2, 2, 0, 0,
-    ]);
-    const [{ id }] = (await q(`select id::text from public.parcel_manual_stages where title = 'Packed'`)).rows;
+      (await u.client.from('parcel_manual_stages').select('id, title, hidden').eq('parcel_id', 'p1')).data
+        ?.length ?? 0;
+    expect([await read(customer), await read(worker), await read(outsider), await read(otherWorker)]).toEqual(
+      [2, 2, 0, 0],
+    );
+    const [{ id }] = (await q(`select id::text from public.parcel_manual_stages where title = 'Packed'`))
+      .rows;
     const change = (u: TestUser) =>
       u.client.from('parcel_manual_stages').update({ title: 'Packed twice' }).eq('id', id).select('id');
     expect((await change(customer)).data).toEqual([]);
@@ -225,7 +240,9 @@ describe('looking tokens up', () => {
     const statuses: unknown[] = [];
     for (let i = 0; i < 125; i++)
       statuses.push(
-        await getSharedParcelDetail({ data: { token: `nothing-${i}-${'x'.repeat(30)}`, parcelId: 'p1' } }).then(
+        await getSharedParcelDetail({
+          data: { token: `nothing-${i}-${'x'.repeat(30)}`, parcelId: 'p1' },
+        }).then(
           (r) => r.reason,
           (e) => e.status,
         ),

@@ -177,36 +177,32 @@ function getOnce(
       if (err) reject(err);
       else resolve(value as Answer);
     };
-    const req = agent.request(
-      url,
-      { method: 'GET', headers, lookup: guardedLookup(own) as never },
-      (res) => {
-        const status = res.statusCode ?? 0;
-        const refusal = vet(status, res.headers);
-        if (refusal) {
-          res.resume();
-          return finish(refusal);
-        }
-        const tooBig = () =>
-          new OutsideFetchError(`${host} answered more than ${policy.maxBytes} bytes`, status);
-        const declared = Number(res.headers['content-length']);
-        if (Number.isFinite(declared) && declared > policy.maxBytes) {
+    const req = agent.request(url, { method: 'GET', headers, lookup: guardedLookup(own) as never }, (res) => {
+      const status = res.statusCode ?? 0;
+      const refusal = vet(status, res.headers);
+      if (refusal) {
+        res.resume();
+        return finish(refusal);
+      }
+      const tooBig = () =>
+        new OutsideFetchError(`${host} answered more than ${policy.maxBytes} bytes`, status);
+      const declared = Number(res.headers['content-length']);
+      if (Number.isFinite(declared) && declared > policy.maxBytes) {
+        req.destroy();
+        return finish(tooBig());
+      }
+      const chunks: Buffer[] = [];
+      let size = 0;
+      res.on('data', (chunk: Buffer) => {
+        size += chunk.length;
+        if (size > policy.maxBytes) {
           req.destroy();
-          return finish(tooBig());
-        }
-        const chunks: Buffer[] = [];
-        let size = 0;
-        res.on('data', (chunk: Buffer) => {
-          size += chunk.length;
-          if (size > policy.maxBytes) {
-            req.destroy();
-            finish(tooBig());
-          } else chunks.push(chunk);
-        });
-        res.on('end', () => finish(null, { status, headers: res.headers, body: Buffer.concat(chunks) }));
-        res.on('error', (e) => finish(e));
-      },
-    );
+          finish(tooBig());
+        } else chunks.push(chunk);
+      });
+      res.on('end', () => finish(null, { status, headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('error', (e) => finish(e));
+    });
     const timer = setTimeout(
       () => {
         req.destroy();
@@ -282,7 +278,8 @@ export async function fetchOutsideImage(
     const { host } = target;
     const answer = await getOnce(target, policy, { accept: 'image/*' }, deadline, (status, h) => {
       if (REDIRECTS.has(status)) return null;
-      if (status < 200 || status >= 300) return new OutsideFetchError(`${host} answered status ${status}`, status);
+      if (status < 200 || status >= 300)
+        return new OutsideFetchError(`${host} answered status ${status}`, status);
       const type = String(h['content-type'] ?? '').toLowerCase();
       if (!type.startsWith('image/'))
         return new OutsideFetchError(`${host} answered ${type || 'no content type'}, not an image`, status);
@@ -290,8 +287,10 @@ export async function fetchOutsideImage(
     });
     if (REDIRECTS.has(answer.status)) {
       const location = answer.headers.location;
-      if (!location) throw new OutsideFetchError(`${host} answered a redirect without an address`, answer.status);
-      if (hop >= maxRedirects) throw new OutsideFetchError(`more than ${maxRedirects} redirects`, answer.status);
+      if (!location)
+        throw new OutsideFetchError(`${host} answered a redirect without an address`, answer.status);
+      if (hop >= maxRedirects)
+        throw new OutsideFetchError(`more than ${maxRedirects} redirects`, answer.status);
       target = checkTarget(new URL(location, target.url), policy);
       continue;
     }

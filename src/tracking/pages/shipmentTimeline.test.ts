@@ -75,7 +75,10 @@ describe('buildShipmentTimeline', () => {
       { at, name: 'Loaded', place: 'Shanghai', vessel: 'V' },
     ];
     const ids = buildShipmentTimeline(shipment(), [], voyage, 'en').map((e) => e.id);
-    expect(ids.filter((id) => id.startsWith('international-'))).toEqual(['international-0', 'international-2']);
+    expect(ids.filter((id) => id.startsWith('international-'))).toEqual([
+      'international-0',
+      'international-2',
+    ]);
   });
 });
 
@@ -84,7 +87,10 @@ describe('shipmentHeadline and stored texts', () => {
     [shipment({ status: 'Received', destination: 'Quay' }), 'Preparing for the international journey'],
     [shipment({ destination: 'Quay · Yiwu' }), 'In domestic transit to Quay · Yiwu'],
     [shipment(), 'Shipment declared'],
-    [shipment({ container: { status: 'Shipped', pod: 'Jebel Ali' } }), 'International journey in progress to Jebel Ali'],
+    [
+      shipment({ container: { status: 'Shipped', pod: 'Jebel Ali' } }),
+      'International journey in progress to Jebel Ali',
+    ],
     [shipment({ delivered: true }), 'Delivered to the final receiver'],
   ])('%#: %s', (wb, headline) => {
     expect(shipmentHeadline(wb, [], 'en')).toBe(headline);

@@ -134,8 +134,7 @@ export function buildShipmentTimeline(
   entries.sort((a, b) => timelineTime(a.at) - timelineTime(b.at));
 
   if (wb.delivered || dated(wb.deliveredAt)) return entries;
-  const international =
-    voyageEvents.length > 0 || c?.status === 'Shipped' || c?.status === 'Delivered';
+  const international = voyageEvents.length > 0 || c?.status === 'Shipped' || c?.status === 'Delivered';
   entries.push({
     id: 'current-stage',
     title: international ? (place ? placed(x.internationalTo, place) : x.international) : x.container,

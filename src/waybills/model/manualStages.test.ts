@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { buildShipmentTimeline, timelinePhaseLabels, type TimelineEntry } from '@/tracking/pages/shipmentTimeline';
+import {
+  buildShipmentTimeline,
+  timelinePhaseLabels,
+  type TimelineEntry,
+} from '@/tracking/pages/shipmentTimeline';
 import {
   type ManualStage,
   mergeManualStages,
@@ -100,7 +104,12 @@ describe('mergeManualStages', () => {
   });
 
   it('keys a long carrier event by its first 240 characters', () => {
-    const key = stageSourceKey({ id: 'domestic-0', at: '2024-05-02', detail: 'x'.repeat(300), external: true });
+    const key = stageSourceKey({
+      id: 'domestic-0',
+      at: '2024-05-02',
+      detail: 'x'.repeat(300),
+      external: true,
+    });
     expect(key).toHaveLength(240);
     expect(key.startsWith('ext:2024-05-02|xxx')).toBe(true);
   });

@@ -28,6 +28,8 @@ export interface ManualStageTexts {
   original: string;
   hint: string;
   empty: string;
+  /** The mark of a hidden stage, which only the tools list. */
+  hidden: string;
 }
 
 export const MANUAL_STAGE_TEXTS: TextTable<ManualStageTexts> = {
@@ -56,6 +58,7 @@ export const MANUAL_STAGE_TEXTS: TextTable<ManualStageTexts> = {
     original: 'Original',
     hint: 'Only you see these tools. The shared link shows the final log.',
     empty: 'No stages yet.',
+    hidden: 'Hidden',
   },
   ar: {
     quick: 'مرحلة سريعة (بلمسة واحدة، الآن):',
@@ -82,6 +85,7 @@ export const MANUAL_STAGE_TEXTS: TextTable<ManualStageTexts> = {
     original: 'الأصل',
     hint: 'هذه الأدوات تظهر لك وحدك. الرابط المشترك يعرض السجل النهائي.',
     empty: 'لا توجد مراحل بعد.',
+    hidden: 'مخفية',
   },
   zh: {
     quick: '快捷阶段（一键，当前时间）：',
@@ -108,6 +112,7 @@ export const MANUAL_STAGE_TEXTS: TextTable<ManualStageTexts> = {
     original: '原始',
     hint: '这些工具仅您可见。分享链接显示最终日志。',
     empty: '暂无阶段。',
+    hidden: '已隐藏',
   },
   fr: {
     quick: 'Étape rapide (un geste, maintenant) :',
@@ -134,6 +139,7 @@ export const MANUAL_STAGE_TEXTS: TextTable<ManualStageTexts> = {
     original: 'Original',
     hint: 'Vous seul voyez ces outils. Le lien partagé montre le journal final.',
     empty: "Aucune étape pour l'instant.",
+    hidden: 'Masquée',
   },
   ru: {
     quick: 'Быстрый этап (одно касание, сейчас):',
@@ -160,6 +166,7 @@ export const MANUAL_STAGE_TEXTS: TextTable<ManualStageTexts> = {
     original: 'Исходно',
     hint: 'Эти инструменты видите только вы. По общей ссылке виден итоговый журнал.',
     empty: 'Этапов пока нет.',
+    hidden: 'Скрыт',
   },
 };
 

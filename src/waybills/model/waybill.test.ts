@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { AuditEntry, Container, ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
 import { getWaybillCopy, WAYBILL_COPY } from './waybillCopy.texts';
-import { buildWaybill, canViewWaybill, chargeableWeight, type WaybillLists, waybillTrackingKey } from './waybill';
+import {
+  buildWaybill,
+  canViewWaybill,
+  chargeableWeight,
+  type WaybillLists,
+  waybillTrackingKey,
+} from './waybill';
 
 const warehouse: Warehouse = {
   id: 'w1',
@@ -142,7 +148,11 @@ describe('buildWaybill', () => {
         parcels: [parcel({ container_id: 'k1', scanned_by: 'u-1234567890' })],
         containers: [container],
         users,
-        audits: [audit('a2', '2024-05-03', 'k1'), audit('a1', '2024-05-02', ''), audit('a3', '2024-05-04', 'k1')],
+        audits: [
+          audit('a2', '2024-05-03', 'k1'),
+          audit('a1', '2024-05-02', ''),
+          audit('a3', '2024-05-04', 'k1'),
+        ],
       }),
     );
     expect(wb?.handler).toEqual({ id: 'u-123456' });
@@ -174,7 +184,13 @@ describe('canViewWaybill', () => {
     ['a worker of the warehouse', { id: 'w', role: 'warehouse_worker' }, ['w1'], own, true],
     ['a worker of another warehouse', { id: 'w', role: 'warehouse_worker' }, ['w2'], own, false],
     ['a delivery-site manager, for a parcel', { id: 'd', role: 'delivery_site_manager' }, [], own, true],
-    ['a delivery-site manager, for a declaration', { id: 'd', role: 'delivery_site_manager' }, [], bare, false],
+    [
+      'a delivery-site manager, for a declaration',
+      { id: 'd', role: 'delivery_site_manager' },
+      [],
+      bare,
+      false,
+    ],
   ])('%s', (_who, user, ids, wb, allowed) => {
     expect(canViewWaybill(wb, user, ids)).toBe(allowed);
   });

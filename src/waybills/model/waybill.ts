@@ -131,8 +131,7 @@ const num = (v: unknown): number | undefined => {
 export function compactList(...values: unknown[]): string[] {
   const out: string[] = [];
   for (const v of values) {
-    for (const item of Array.isArray(v) ? v : [v])
-      if (filled(item) && !out.includes(item)) out.push(item);
+    for (const item of Array.isArray(v) ? v : [v]) if (filled(item) && !out.includes(item)) out.push(item);
   }
   return out;
 }
@@ -157,7 +156,8 @@ export function buildWaybill(tracking: string, lists: WaybillLists): Waybill | n
   if (!waybillTrackingKey(tracking)) return null;
   const key = trackingKey(tracking);
   const same = (t: unknown) => key !== '' && trackingKey(t) === key;
-  const p = lists.parcels.find((x) => same(x.domestic_tracking)) ?? lists.parcels.find((x) => x.id === tracking);
+  const p =
+    lists.parcels.find((x) => same(x.domestic_tracking)) ?? lists.parcels.find((x) => x.id === tracking);
   const e =
     lists.expectedParcels.find((x) => same(x.domestic_tracking)) ??
     (p ? lists.expectedParcels.find((x) => x.fulfilled_parcel_id === p.id) : undefined);
@@ -171,7 +171,9 @@ export function buildWaybill(tracking: string, lists: WaybillLists): Waybill | n
   const box = p?.container_id ? lists.containers.find((x) => x.id === p.container_id) : undefined;
   const d = (e?.dispatch_info ?? {}) as Record<string, unknown>;
   const history = p
-    ? lists.audits.filter((a) => a.parcel_id === p.id).sort((a, b) => (a.at < b.at ? 1 : a.at > b.at ? -1 : 0))
+    ? lists.audits
+        .filter((a) => a.parcel_id === p.id)
+        .sort((a, b) => (a.at < b.at ? 1 : a.at > b.at ? -1 : 0))
     : [];
 
   const shipping = method(p?.shipping_method, e?.shipping_method);
