@@ -22,7 +22,7 @@ import { waybillTime } from './StubTab';
 import { RetryBoundary, WaybillRow, WaybillSection } from './WaybillParts';
 
 function Headline({ ctx }: { ctx: DocumentContext }) {
-  const { wb, c, lang, statusLabel, voyage, finalPlace, onNew } = ctx;
+  const { wb, c, lang, statusLabel, voyage, finalPlace, onNew, shared, embedded } = ctx;
   const [copied, setCopied] = useState(false);
   const copy = () =>
     navigator.clipboard?.writeText(wb.tracking).then(
@@ -55,10 +55,13 @@ function Headline({ ctx }: { ctx: DocumentContext }) {
           </div>
           {wb.carrier && <span className="text-sm text-muted-foreground">{wb.carrier}</span>}
         </div>
-        <Button variant="outline" size="sm" onClick={onNew}>
-          <ArrowLeft aria-hidden className="rtl:rotate-180" />
-          {c.back}
-        </Button>
+        {/* the signed-in page's frame has a way back of its own */}
+        {(shared || embedded) && (
+          <Button variant="outline" size="sm" onClick={onNew}>
+            <ArrowLeft aria-hidden className="rtl:rotate-180" />
+            {c.back}
+          </Button>
+        )}
       </div>
       <div className="overflow-x-auto">
         <BarcodeBars value={wb.tracking} height={44} />
