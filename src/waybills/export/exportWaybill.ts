@@ -1,6 +1,7 @@
 // The printable waybill written out as PNG images (one per page) or one A4 PDF. Foreign images go
 // through our image proxy for the time of the export, so that their pixels can be read.
 
+import { downloadFile } from '@/platform/files/downloadFile';
 import { waybillFileBase } from '../model/waybillFormat';
 import { A4_PX } from './exportPages';
 
@@ -87,16 +88,6 @@ async function renderPage(lib: Renderer, page: HTMLElement, kind: 'png' | 'jpeg'
   }
 }
 
-function download(name: string, address: string): void {
-  const a = document.createElement('a');
-  a.href = address;
-  a.download = name;
-  a.rel = 'noopener';
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
-}
-
 export interface ExportFacts {
   tracking: string;
   /** The issuing warehouse's name, the PDF's author. */
@@ -118,8 +109,10 @@ export async function writeWaybillFiles(
     const base = waybillFileBase(facts.tracking);
     if (kind === 'png') {
       const images = await Promise.all(pages.map((p) => renderPage(lib, p, 'png')));
-      for (const [i, url] of images.entries())
-        download(images.length === 1 ? `${base}.png` : `${base}-${i + 1}.png`, url);
+      for (const [i, url] of images.entries()) {
+        const name = images.length === 1 ? `${base}.png` : `${base}-${i + 1}.png`;
+        downloadFile(await (await fetch(url)).blob(), name, 'image/png');
+      }
       return;
     }
     const images: string[] = [];
@@ -138,7 +131,7 @@ export async function writeWaybillFiles(
       if (i > 0) pdf.addPage('a4', 'portrait');
       pdf.addImage(url, 'JPEG', 0, 0, w, h, `waybill-${i}`, 'SLOW');
     });
-    pdf.save(`${base}.pdf`);
+    downloadFile(pdf.output('blob'), `${base}.pdf`, 'application/pdf');
   } finally {
     restoreImages(swapped);
   }

@@ -3,14 +3,13 @@
 
 import { useCanGoBack, useNavigate, useParams, useRouter, useSearch } from '@tanstack/react-router';
 import { ArrowLeft, FileX } from 'lucide-react';
-import { useState } from 'react';
 import { StatusGate } from '@/accounts/gate/StatusGate';
 import { AuthRedirect } from '@/accounts/signin/AuthRedirect';
 import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
 import { SignedInFrame } from '@/shell/SignedInFrame';
 import { Button } from '@/ui/Button';
-import { WaybillDocumentView, type WaybillTab } from '../document/WaybillDocumentView';
+import { StoreWaybillView } from '../document/StoreWaybillView';
 import { getWaybillCopy } from '../model/waybillCopy.texts';
 import { useStoreWaybill } from '../useStoreWaybill';
 import { SharedWaybillPage } from './SharedWaybillPage';
@@ -26,28 +25,18 @@ export function decodeTrackingParam(raw: string): string {
 
 function SignedInWaybill({ tracking }: { tracking: string }) {
   const { currentUser } = useStore();
-  const { lang, t } = useI18n();
+  const { lang } = useI18n();
   const c = getWaybillCopy(lang);
   const navigate = useNavigate();
   const router = useRouter();
   const canGoBack = useCanGoBack();
-  const [tab, setTab] = useState<WaybillTab>('logistics');
   const wb = useStoreWaybill(tracking);
   if (!currentUser) return <AuthRedirect />;
   const toDashboard = () => void navigate({ to: '/dashboard' });
   return (
     <StatusGate>
       {wb ? (
-        <WaybillDocumentView
-          wb={wb}
-          c={c}
-          t={t}
-          lang={lang}
-          isCustomer={currentUser.role === 'customer'}
-          tab={tab}
-          setTab={setTab}
-          onNew={() => (canGoBack ? router.history.back() : toDashboard())}
-        />
+        <StoreWaybillView wb={wb} onNew={() => (canGoBack ? router.history.back() : toDashboard())} />
       ) : (
         <div className="qd-waybill-unavailable mx-auto flex max-w-md flex-col items-center gap-3 p-10 text-center">
           <FileX aria-hidden className="size-10 text-muted-foreground" />
