@@ -237,6 +237,8 @@ test('the shared page and the manager’s page in Arabic on a phone', async ({ b
   const visitor = await open(browser, null, { width: 390, path: link.pathname + link.search });
   const v = visitor.page;
   await expect(v.locator('.qd-waybill-tracking')).toHaveText(TRACKING);
+  // the worker's stage reaches the link too
+  await expect(v.locator('.qd-stage-log li[data-stage-key^="manual-"]')).toContainText('Packed');
   await v.locator('.qd-language-menu').click();
   await v.getByRole('button', { name: /العربية/ }).click();
   await expect.poll(() => v.evaluate(() => document.documentElement.dir)).toBe('rtl');

@@ -3,6 +3,7 @@
 
 import { paginateBillRows } from '@/parcels/intake/deliveryNote';
 import type { InboundItem } from '@/core/records';
+import { safeImageAddress } from '@/core/safeImageAddress';
 import type { WaybillCopy } from '../model/waybillCopy.texts';
 import type { Waybill } from '../model/waybill';
 
@@ -31,7 +32,13 @@ export function planExportPages(wb: Waybill, c: WaybillCopy): ExportPlan {
     [wb.photos.dispatch, c.filesDispatch],
     [wb.photos.delivery, c.signatureTitle],
   ];
-  const photos = groups.flatMap(([urls, label]) => urls.map((url) => ({ url, label })));
+  // only web and inline-image addresses reach an img element
+  const photos = groups.flatMap(([urls, label]) =>
+    urls.flatMap((address) => {
+      const url = safeImageAddress(address);
+      return url ? [{ url, label }] : [];
+    }),
+  );
   const numbered = photos.map((p, i) => ({ url: p.url, caption: `${p.label} · ${i + 1}` }));
   const attachmentPages: Attachment[][] = [];
   for (let i = 0; i < numbered.length; i += PHOTOS_PER_PAGE)
