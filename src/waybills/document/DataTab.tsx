@@ -17,6 +17,7 @@ import { QrSvg } from '@/printing/screens/QrSvg';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/Dialog';
+import { WAYBILL_EXPORT_TEXTS } from '../export/exportTexts.texts';
 import { formatMoney } from '../model/waybillFormat';
 import type { DocumentContext } from './documentContext';
 import { PICKUP_CODE_TEXTS } from './pickupCode.texts';
@@ -158,7 +159,10 @@ export function DataTab({ ctx }: { ctx: DocumentContext }) {
       ) : (
         parcel &&
         (parcel.final_city || parcel.final_country || parcel.final_address) && (
-          <WaybillSection title={c.receiver} icon={<Users aria-hidden />}>
+          <WaybillSection
+            title={textFor(WAYBILL_EXPORT_TEXTS, lang, 'exact').finalReceiver}
+            icon={<Users aria-hidden />}
+          >
             <WaybillRow
               label={c.destination}
               value={[parcel.final_address, parcel.final_city, parcel.final_country]
