@@ -52,15 +52,11 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/shell/MobileServiceGrid.tsx': 'MobileServiceGrid',
     'src/parcels/list/cards/ParcelCardList.tsx': 'ParcelCardList',
     'src/parcels/list/requests/EditRequests.tsx': 'EditRequestBadge EditRequestButton',
-    'src/parcels/list/requests/editRequests.ts': 'latestEditRequestByExpected applyParcelEdit touchFinalDestination',
+    'src/parcels/list/requests/editRequests.ts':
+      'latestEditRequestByExpected applyParcelEdit touchFinalDestination',
     'src/parcels/intake/form/ProcessingOverlay.tsx': 'ProcessingOverlay',
     'src/parcels/intake/deliveryNotes/deliveryNote.ts': 'formatInboundItems resolveInboundRef',
     'src/parcels/intake/rules/restrictedGoods.ts': 'getRestrictedSeverity',
-  },
-  'the waybills': {
-    'src/i18n/parcelVocabulary.ts': 'translateConditions translateContentCategories',
-    'src/parcels/intake/deliveryNotes/deliveryNote.ts': 'paginateBillRows',
-    'src/platform/updates/useIdleReady.ts': 'useIdleReady',
   },
   'the public site': {
     'src/site/FloatingNodes.tsx': 'FloatingNodes',
