@@ -117,15 +117,41 @@ export interface DeliveryBox {
   parcels: DeliveryBoxParcel[];
 }
 
+/** What the site is told of a parcel as it comes off the shipment. */
+export interface UnloadParcelDetailsRow {
+  photos: string[];
+  weightKg: number | null;
+  cbm: number | null;
+  pieces: number | null;
+  method: string | null;
+  carrier: string | null;
+  carrierPhone: string | null;
+  sender: string | null;
+  senderPhone: string | null;
+  receiver: string | null;
+  receiverPhone: string | null;
+  originCity: string | null;
+  destinationCity: string | null;
+  originAddress: string | null;
+  destinationAddress: string | null;
+  conditions: string[];
+  restricted: boolean;
+  restrictedCategories: string[];
+  finalReceiver: string | null;
+  finalPhone: string | null;
+  finalAddress: string | null;
+}
+
+/** `ok` false: the code is no parcel of that shipment (the other fields are then absent). */
 export interface UnloadResult {
   ok: boolean;
-  already: boolean;
-  tracking: string;
-  customerId: string | null;
-  customerName: string | null;
-  mark: string | null;
-  content: string | null;
-  details: { photos: string[]; conditions: string[]; [field: string]: unknown };
+  already?: boolean;
+  tracking?: string;
+  customerId?: string | null;
+  customerName?: string | null;
+  mark?: string | null;
+  content?: string | null;
+  details?: UnloadParcelDetailsRow;
 }
 
 export interface PickupParcel {
@@ -138,7 +164,7 @@ export interface PickupParcel {
 export type SiteIssueResolution = 'searching' | 'lost' | 'moved' | 'accepted';
 
 export const getDeliveryWorkspace = serverFn<void, DeliveryWorkspace>('getDeliveryWorkspace', GET);
-export const createDeliverySite = serverFn<SiteFields & { warehouseId: string }, unknown>(
+export const createDeliverySite = serverFn<SiteFields & { warehouseId: string }, { id: string }>(
   'createDeliverySite',
   POST,
 );
@@ -165,8 +191,9 @@ export const assignContainerToSite = serverFn<{ siteId: string; containerId: str
   'assignContainerToSite',
   POST,
 );
+/** The reason is kept in the delivery log. */
 export const rerouteContainer = serverFn<
-  { fromSiteId: string; toSiteId: string; containerId: string },
+  { fromSiteId: string; toSiteId: string; containerId: string; reason: string },
   unknown
 >('rerouteContainer', POST);
 /** The repacking box of that code in the container, or null. */
