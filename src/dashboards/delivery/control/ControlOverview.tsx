@@ -13,7 +13,9 @@ const DIGEST_NARROW = 3;
 
 export function ControlOverview({ model, copy, ccopy, alerts, go }: ControlTabProps) {
   const [expanded, setExpanded] = useState(false);
-  const [boxId, setBoxId] = useState(model.boxes[0]?.id ?? '');
+  // nothing chosen yet means the first shipment, also once the first snapshot has landed
+  const [chosen, setBoxId] = useState('');
+  const boxId = chosen || model.boxes[0]?.id || '';
   const digest = alerts.slice(0, DIGEST);
   const hidden = Math.max(0, digest.length - DIGEST_NARROW);
   const box = model.boxes.find((b) => b.id === boxId);

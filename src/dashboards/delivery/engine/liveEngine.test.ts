@@ -57,7 +57,13 @@ describe('the live engine', () => {
   it('adds the answer’s content, mark and tracking to the details, and reloads after a scan without waiting', async () => {
     let landed = false;
     reload.mockImplementationOnce(
-      () => new Promise<void>((r) => setTimeout(() => r(void (landed = true)), 50)),
+      () =>
+        new Promise<void>((r) =>
+          setTimeout(() => {
+            landed = true;
+            r();
+          }, 50),
+        ),
     );
     vi.mocked(fns.unloadParcelAtSite).mockResolvedValueOnce({
       ok: true,

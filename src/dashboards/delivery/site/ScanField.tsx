@@ -56,9 +56,15 @@ export function ScanField({
         spellCheck={false}
         onChange={(e) => setText(e.target.value)}
       />
-      <Button type="button" variant="outline" onClick={() => setCameraOpen(true)} data-scan-camera>
+      <Button
+        type="button"
+        variant="outline"
+        aria-label={camera}
+        onClick={() => setCameraOpen(true)}
+        data-scan-camera
+      >
         <Camera aria-hidden />
-        <span>{camera}</span>
+        <span className="hidden sm:inline">{camera}</span>
       </Button>
       <Button
         type="submit"

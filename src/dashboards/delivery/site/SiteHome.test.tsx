@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { copyEn, fakeEngine, renderIn, siteRow } from '../testing/deliveryKit';
+import { activityText } from './SiteActivityList';
 import { SiteHome, searchRows, shipmentToUnload } from './SiteHome';
+import { SITE_ACTIVITY_COPY } from './siteActivity.texts';
 
 vi.mock('@tanstack/react-router', () => ({ Link: ({ children }: { children: unknown }) => children }));
 vi.mock('@/parcels/intake/CameraScanDialog', () => ({ CameraScanDialog: () => null }));
@@ -94,4 +96,13 @@ describe('the site home', () => {
     ).toHaveLength(30);
     expect(searchRows(rows, '   ')).toEqual([]);
   });
+
+  it.each([
+    ['unload_scan', 'unloaded'],
+    ['contact_coming', 'contacted a customer'],
+    ['container_rerouted', 'container_rerouted'],
+    ['customer_reminded', 'customer_reminded'],
+  ])('writes the log action %s as %s', (action, text) =>
+    expect(activityText(SITE_ACTIVITY_COPY.en, action)).toBe(text),
+  );
 });

@@ -167,7 +167,9 @@ export function SiteHome({
             ].map((f) => (
               <div key={f.label} className="rounded-lg border border-border bg-card p-2 text-center">
                 <p className={cn('text-xl font-semibold tabular-nums', f.tone)}>{f.value}</p>
-                <p className="truncate text-xs text-muted-foreground">{f.label}</p>
+                <p className="text-[11px] leading-tight break-words text-muted-foreground sm:text-xs">
+                  {f.label}
+                </p>
               </div>
             ))}
           </div>

@@ -48,8 +48,18 @@ export function UnloadParcelCard({ details }: { details: UnloadParcelDetails }) 
     [t.mark, ltr(details.mark)],
     [t.content, shown(details.content)],
     [t.pieces, pieces ? String(pieces) : ''],
-    [t.weight, weightText(details.weightKg)],
-    [t.volume, volumeText(details.cbm)],
+    [
+      t.weight,
+      <span key="w" dir="ltr">
+        {weightText(details.weightKg)}
+      </span>,
+    ],
+    [
+      t.volume,
+      <span key="v" dir="ltr">
+        {volumeText(details.cbm)}
+      </span>,
+    ],
     [t.method, details.method === 'air' ? t.air : details.method === 'sea' ? t.sea : '—'],
     [t.carrier, shown(details.carrier)],
     [
