@@ -142,6 +142,28 @@ begin
 end
 $$;
 
+create or replace function delivery.require_work(p_site text) returns void
+language plpgsql stable
+set search_path = pg_catalog, public
+as $$
+begin
+  if not delivery.may_work(p_site) then
+    perform delivery.refuse();
+  end if;
+end
+$$;
+
+create or replace function delivery.require_manage(p_site text) returns void
+language plpgsql stable
+set search_path = pg_catalog, public
+as $$
+begin
+  if not delivery.may_manage(p_site) then
+    perform delivery.refuse();
+  end if;
+end
+$$;
+
 -- Rows the caller reaches directly --------------------------------------------------------
 
 grant select, insert, delete on delivery.sites to authenticated;
@@ -349,9 +371,7 @@ declare
   v_box public.repack_boxes%rowtype;
   v_parcels jsonb;
 begin
-  if not delivery.may_work(p_site) then
-    perform delivery.refuse();
-  end if;
+  perform delivery.require_work(p_site);
   if (delivery.site_container(p_site, p_container)).id is null then
     return null;
   end if;
@@ -388,9 +408,7 @@ declare
   v_status text;
   v_photos jsonb;
 begin
-  if not delivery.may_work(p_site) then
-    perform delivery.refuse();
-  end if;
+  perform delivery.require_work(p_site);
   v_box := delivery.site_container(p_site, p_container);
   if v_box.id is null then
     return jsonb_build_object('ok', false);
@@ -476,9 +494,7 @@ declare
   v_customer text;
   v_parcels jsonb;
 begin
-  if not delivery.may_work(p_site) then
-    perform delivery.refuse();
-  end if;
+  perform delivery.require_work(p_site);
   v_customer := delivery.code_customer(p_site, p_code);
   perform delivery.log(p_site, 'pickup_lookup', null, null,
     jsonb_strip_nulls(jsonb_build_object('ok', v_customer is not null, 'customerId', v_customer)));
@@ -511,9 +527,7 @@ declare
   v_customer text;
   v_done text[];
 begin
-  if not delivery.may_work(p_site) then
-    perform delivery.refuse();
-  end if;
+  perform delivery.require_work(p_site);
   v_customer := delivery.code_customer(p_site, p_code);
   perform delivery.log(p_site, 'pickup_lookup', null, null,
     jsonb_strip_nulls(jsonb_build_object('ok', v_customer is not null, 'customerId', v_customer,
@@ -551,9 +565,7 @@ as $$
 declare
   v_container text;
 begin
-  if not delivery.may_manage(p_site) then
-    perform delivery.refuse();
-  end if;
+  perform delivery.require_manage(p_site);
   select x.container_id into v_container from delivery.site_parcels(array[p_site]) x
    where x.parcel_id = p_parcel;
   if v_container is null then
@@ -576,9 +588,7 @@ as $$
 declare
   v_box public.containers%rowtype;
 begin
-  if not delivery.may_manage(p_site) then
-    perform delivery.refuse();
-  end if;
+  perform delivery.require_manage(p_site);
   select c.* into v_box from public.containers c where c.id = p_container for update;
   if v_box.id is null or v_box.warehouse_id is distinct from delivery.site_warehouse(p_site) then
     raise exception 'not_found: no such shipment in this warehouse' using errcode = 'P0002';
@@ -606,9 +616,8 @@ language plpgsql volatile security definer
 set search_path = pg_catalog, public
 as $$
 begin
-  if not (delivery.may_manage(p_from) and delivery.may_manage(p_to)) then
-    perform delivery.refuse();
-  end if;
+  perform delivery.require_manage(p_from);
+  perform delivery.require_manage(p_to);
   if delivery.site_warehouse(p_from) is distinct from delivery.site_warehouse(p_to) or p_from = p_to then
     raise exception 'invalid_target: the shipment can only move to another site of its warehouse' using errcode = '22023';
   end if;
@@ -633,9 +642,7 @@ language plpgsql volatile security definer
 set search_path = pg_catalog, public
 as $$
 begin
-  if not delivery.may_manage(p_site) then
-    perform delivery.refuse();
-  end if;
+  perform delivery.require_manage(p_site);
   if not exists (select 1 from delivery.managers m where m.site_id = p_site and m.user_id = p_user and m.active) then
     raise exception 'not_found: no such manager at this site' using errcode = 'P0002';
   end if;

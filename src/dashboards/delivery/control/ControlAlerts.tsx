@@ -1,4 +1,4 @@
-import { CheckCircle2, Search } from 'lucide-react';
+import { CheckCircle2 } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
@@ -10,10 +10,10 @@ import {
   DialogHeader,
   DialogTitle,
 } from '@/ui/Dialog';
-import { Input } from '@/ui/Input';
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
 import { Spinner } from '@/ui/Spinner';
 import { toast } from '@/ui/toast';
+import { SearchBox } from '../site/SearchBox';
 import type { AlertKind } from './control.texts';
 import { alertKind, alertTarget, type DeliveryAlert } from './controlModel';
 import type { ControlTabProps } from './controlTabProps';
@@ -96,19 +96,12 @@ export function ControlAlerts({
             ))}
           </SelectContent>
         </Select>
-        <div className="relative min-w-48 flex-1">
-          <Search
-            aria-hidden
-            className="pointer-events-none absolute start-3 top-1/2 size-4 -translate-y-1/2 text-muted-foreground"
-          />
-          <Input
-            className="ps-9"
-            value={search}
-            placeholder={ccopy.search}
-            aria-label={ccopy.search}
-            onChange={(e) => setSearch(e.target.value)}
-          />
-        </div>
+        <SearchBox
+          className="relative min-w-48 flex-1"
+          value={search}
+          onChange={setSearch}
+          placeholder={ccopy.search}
+        />
       </div>
       {shown.length === 0 ? (
         <p className="flex items-center gap-2 rounded-lg border border-border bg-card p-4 text-sm text-success-strong">

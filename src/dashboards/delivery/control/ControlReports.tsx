@@ -10,6 +10,7 @@ import { ControlSection } from './ControlSection';
 import { DELIVERY_EXPORT_HEADERS, type SupervisorCopy } from './control.texts';
 import { actionLabel, formatAgo, formatDateTime, siteKpis } from './controlModel';
 import { deliveryExportRows, downloadDeliveryWorkbook, exportFileName } from './deliveryExport';
+import { SiteFilter } from './SiteFilter';
 import { printShipmentReport } from './shipmentReport';
 
 function Figures({
@@ -112,19 +113,14 @@ export function ControlReports({ model, copy }: { model: ControlCentreModel; cop
       </div>
       <ControlSection icon={<ScrollText />} title={copy.auditTitle}>
         <div className="flex flex-wrap gap-2">
-          <Select value={auditSite} onValueChange={setAuditSite}>
-            <SelectTrigger className="w-44" aria-label={copy.allSites} data-audit-site>
-              <SelectValue />
-            </SelectTrigger>
-            <SelectContent>
-              <SelectItem value="all">{copy.allSites}</SelectItem>
-              {model.sites.map((s) => (
-                <SelectItem key={s.id} value={s.id}>
-                  {s.name}
-                </SelectItem>
-              ))}
-            </SelectContent>
-          </Select>
+          <SiteFilter
+            value={auditSite}
+            onChange={setAuditSite}
+            sites={model.sites}
+            allLabel={copy.allSites}
+            className="w-44"
+            data-audit-site=""
+          />
           <Select value={action} onValueChange={setAction}>
             <SelectTrigger className="w-48" aria-label={copy.allActions} data-audit-action>
               <SelectValue />

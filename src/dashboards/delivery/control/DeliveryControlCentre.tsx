@@ -35,6 +35,7 @@ import {
   scopeControlModel,
   writeControlCentreState,
 } from './controlModel';
+import { SiteFilter } from './SiteFilter';
 import { WaitingCustomers } from './WaitingCustomers';
 
 // The supervisor's control room over every delivery site of the warehouse.
@@ -174,19 +175,14 @@ export function DeliveryControlCentre({
             </p>
           </div>
           <div className="flex flex-wrap items-center gap-2">
-            <Select value={site} onValueChange={setSite}>
-              <SelectTrigger className="w-40" aria-label={copy.allSites} data-control-site>
-                <SelectValue />
-              </SelectTrigger>
-              <SelectContent>
-                <SelectItem value="all">{copy.allSites}</SelectItem>
-                {model.sites.map((s) => (
-                  <SelectItem key={s.id} value={s.id}>
-                    {s.name}
-                  </SelectItem>
-                ))}
-              </SelectContent>
-            </Select>
+            <SiteFilter
+              value={site}
+              onChange={setSite}
+              sites={model.sites}
+              allLabel={copy.allSites}
+              className="w-40"
+              data-control-site=""
+            />
             <Select value={period} onValueChange={(v) => setPeriod(v as Period)}>
               <SelectTrigger className="w-32" aria-label={ccopy.period.all} data-control-period>
                 <SelectValue />

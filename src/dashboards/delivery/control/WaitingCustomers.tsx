@@ -1,10 +1,10 @@
-import { Search, Users } from 'lucide-react';
+import { Users } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
-import { Input } from '@/ui/Input';
+import { SearchBox } from '../site/SearchBox';
 import { ControlSection } from './ControlSection';
 import { CONTACT_FOLLOWUP_COPY } from './control.texts';
 import { daysWaited, formatAgo, waitingGroups } from './controlModel';
@@ -52,19 +52,12 @@ export function WaitingCustomers({
             {label}
           </Button>
         ))}
-        <div className="relative min-w-48 flex-1">
-          <Search
-            aria-hidden
-            className="pointer-events-none absolute start-3 top-1/2 size-4 -translate-y-1/2 text-muted-foreground"
-          />
-          <Input
-            className="ps-9"
-            value={search}
-            placeholder={ccopy.search}
-            aria-label={ccopy.search}
-            onChange={(e) => setSearch(e.target.value)}
-          />
-        </div>
+        <SearchBox
+          className="relative min-w-48 flex-1"
+          value={search}
+          onChange={setSearch}
+          placeholder={ccopy.search}
+        />
       </div>
       <ControlSection icon={<Users />} title={`${copy.waitingTitle} · ${groups.length}`}>
         {groups.length === 0 ? (

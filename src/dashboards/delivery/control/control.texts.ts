@@ -1,5 +1,6 @@
 // Texts of the delivery control centre.
 
+import { DELIVERY_AUDIT_ACTION_LABELS } from '@/core/boxCodes';
 import type { TextTable } from '@/i18n/textFor';
 
 export interface SupervisorCopy {
@@ -63,17 +64,7 @@ export interface SupervisorCopy {
   actions: Readonly<Record<string, string>>;
 }
 
-const EN_ACTIONS = {
-  unload_scan: 'Unloaded',
-  pickup_handover: 'Handed over',
-  container_assigned: 'Shipment assigned',
-  container_rerouted: 'Shipment rerouted',
-  manager_invited: 'Manager invited',
-  manager_assigned: 'Manager assigned',
-  site_created: 'Site created',
-  exception_resolved: 'Exception resolved',
-  customer_reminded: 'Customers reminded',
-};
+const EN_ACTIONS = DELIVERY_AUDIT_ACTION_LABELS;
 
 export const DELIVERY_SUPERVISOR_COPY: TextTable<SupervisorCopy> = {
   en: {

@@ -6,6 +6,7 @@ import { Label } from '@/ui/Label';
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
 import type { DeliveryCopy } from '../delivery.texts';
 import type { DeliverySite } from '../engine/deliveryTypes';
+import { SitePicker } from './SitePicker';
 
 export function AssignShipmentDialog({
   copy,
@@ -39,21 +40,13 @@ export function AssignShipmentDialog({
           <DialogTitle>{copy.assign}</DialogTitle>
         </DialogHeader>
         <div className="space-y-3">
-          <div className="space-y-1">
-            <Label>{copy.chooseSite}</Label>
-            <Select value={siteId} onValueChange={setSiteId}>
-              <SelectTrigger aria-label={copy.chooseSite} data-assign-site>
-                <SelectValue placeholder={copy.chooseSite} />
-              </SelectTrigger>
-              <SelectContent>
-                {sites.map((s) => (
-                  <SelectItem key={s.id} value={s.id}>
-                    {s.name}
-                  </SelectItem>
-                ))}
-              </SelectContent>
-            </Select>
-          </div>
+          <SitePicker
+            label={copy.chooseSite}
+            value={siteId}
+            onChange={setSiteId}
+            sites={sites}
+            data-assign-site=""
+          />
           <div className="space-y-1">
             <Label>{copy.chooseContainer}</Label>
             <Select value={offered} onValueChange={setContainerId}>

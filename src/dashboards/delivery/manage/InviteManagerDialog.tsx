@@ -7,10 +7,10 @@ import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle, DialogTrigger } from '@/ui/Dialog';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
-import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
 import type { DeliveryCopy } from '../delivery.texts';
 import type { DeliverySite, InviteForm } from '../engine/deliveryTypes';
 import { INVITE_MANAGER_COPY } from './manage.texts';
+import { SitePicker } from './SitePicker';
 
 const EMPTY: InviteForm = { siteId: '', name: '', email: '', phone: '' };
 
@@ -80,21 +80,14 @@ export function InviteManagerDialog({
               <DialogTitle>{copy.invite}</DialogTitle>
             </DialogHeader>
             <div className="space-y-3">
-              <div className="space-y-1">
-                <Label>{copy.chooseSite}</Label>
-                <Select value={form.siteId} onValueChange={(siteId) => set({ siteId })} disabled={sending}>
-                  <SelectTrigger aria-label={copy.chooseSite} data-invite-site>
-                    <SelectValue placeholder={copy.chooseSite} />
-                  </SelectTrigger>
-                  <SelectContent>
-                    {sites.map((s) => (
-                      <SelectItem key={s.id} value={s.id}>
-                        {s.name}
-                      </SelectItem>
-                    ))}
-                  </SelectContent>
-                </Select>
-              </div>
+              <SitePicker
+                label={copy.chooseSite}
+                value={form.siteId}
+                onChange={(siteId) => set({ siteId })}
+                sites={sites}
+                disabled={sending}
+                data-invite-site=""
+              />
               <div className="space-y-1">
                 <Label htmlFor="invite-name">{copy.managerName}</Label>
                 <Input

@@ -1,14 +1,14 @@
-import { MapPin, ScanLine, Search, Truck, UserCheck } from 'lucide-react';
+import { MapPin, ScanLine, Truck, UserCheck } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
-import { Input } from '@/ui/Input';
 import { CallListDialog } from '../calls/CallListDialog';
 import type { DeliveryCopy } from '../delivery.texts';
 import type { DeliveryEngine, SiteParcelRow, SiteShipment } from '../engine/deliveryTypes';
 import { HandoverScreen } from '../handover/HandoverScreen';
 import { UnloadScreen } from '../unload/UnloadScreen';
 import { ReadyCustomersPanel } from './ReadyCustomersPanel';
+import { SearchBox } from './SearchBox';
 import { ShipmentCard } from './ShipmentCard';
 import { SiteActivityList } from './SiteActivityList';
 import { SiteCard } from './SiteCard';
@@ -192,18 +192,8 @@ export function SiteHome({
               onClick={openHandover}
             />
           </div>
-          <div className="relative" data-tour="delivery-search">
-            <Search
-              aria-hidden
-              className="pointer-events-none absolute start-3 top-1/2 size-4 -translate-y-1/2 text-muted-foreground"
-            />
-            <Input
-              className="ps-9"
-              value={search}
-              placeholder={copy.search}
-              aria-label={copy.search}
-              onChange={(e) => setSearch(e.target.value)}
-            />
+          <div data-tour="delivery-search">
+            <SearchBox value={search} onChange={setSearch} placeholder={copy.search} />
           </div>
           {search.trim() && (
             <ul
