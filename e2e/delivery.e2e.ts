@@ -56,10 +56,13 @@ test.beforeAll(async () => {
   );
   await sql(
     `insert into public.containers (id, warehouse_id, status, container_number, shipment_type, closed_at,
-                                    delivery_site_id, delivery_site_assigned_at) values
-       ('cK', $1, 'Shipped', 'TLLU4839201', 'sea', now() - interval '9 days', 'site-k', now() - interval '2 days'),
-       ('cA', $1, 'Delivered', '176-58492031', 'air', now() - interval '22 days', 'site-k', now() - interval '20 days'),
-       ('cO', $1, 'Shipped', 'MSKU7712049', 'sea', now() - interval '14 days', 'site-o', now() - interval '11 days 2 hours')`,
+                                    delivery_site_id, delivery_site_assigned_at, parcel_ids) values
+       ('cK', $1, 'Shipped', 'TLLU4839201', 'sea', now() - interval '9 days', 'site-k', now() - interval '2 days',
+        '["p1", "p2", "p3", "p4"]'),
+       ('cA', $1, 'Delivered', '176-58492031', 'air', now() - interval '22 days', 'site-k', now() - interval '20 days',
+        '["q1"]'),
+       ('cO', $1, 'Shipped', 'MSKU7712049', 'sea', now() - interval '14 days', 'site-o',
+        now() - interval '11 days 2 hours', '["r1"]')`,
     [W],
   );
   await sql(
