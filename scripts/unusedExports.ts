@@ -69,9 +69,7 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/platform/splash/splashImages.ts': 'SHIP_MASK_LARGE SHIP_MASK_SMALL',
     'src/printing/model/printerModels.ts': 'PRINTER_MODELS',
   },
-  'the delivery sites': {
-    'src/core/boxCodes.ts': 'parseBoxCode boxReceiptProgress DELIVERY_AUDIT_ACTION_LABELS',
-  },
+  'the delivery sites': {},
   'the second-factor gate': {
     'src/core/backend/mfaTokens.ts': 'getMfaSessionToken setMfaSessionToken watchMfaSessionExpiry',
     'server/auth/secondFactor.ts': 'issueMfaSessionToken',
