@@ -13,7 +13,7 @@ import {
 import { installServerFnClient, type ServerFnClient, ServerFnError } from './serverFn';
 
 /** Why a call was not sent; what a screen that forgot the demo shows. */
-export const DEMO_REFUSAL = 'Not sent: this is the demo, nothing is saved.';
+const DEMO_REFUSAL = 'Not sent: this is the demo, nothing is saved.';
 
 export const DEMO_EMPTY_ANSWER = Object.freeze({
   data: null,
@@ -92,7 +92,7 @@ const demoAuth = refusing({
 const demoBucket = refusing({ getPublicUrl: () => ({ data: { publicUrl: '' } }) });
 
 /** The stand-in client: the same surface as the library's, answering from nothing. */
-export function createDemoBackendClient(): BackendClient {
+function createDemoBackendClient(): BackendClient {
   const client: Record<string, unknown> = {
     from: () => emptyQuery,
     rpc: () => emptyQuery,

@@ -12,7 +12,7 @@ const GOODS_CACHE_PREFIX = `pc:tr:${GOODS_CACHE_VERSION}:`;
 export const shortTextKey = (lang: string, source: string) => `${SHORT_CACHE_PREFIX}${lang}:${source.trim()}`;
 export const goodsKey = (lang: string, source: string) => `${GOODS_CACHE_PREFIX}${lang}:${source.trim()}`;
 
-export interface CacheBounds {
+interface CacheBounds {
   /** Entries kept in storage at most. */
   entries: number;
   /** Characters of keys and texts together kept in storage at most. */
@@ -21,7 +21,7 @@ export interface CacheBounds {
 
 export const SHORT_CACHE_BOUNDS: CacheBounds = { entries: 500, chars: 250_000 };
 /** Oldest first: a short hash and the size of each stored entry. */
-export const SHORT_CACHE_ORDER_KEY = 'qd:tr:v3-order';
+const SHORT_CACHE_ORDER_KEY = 'qd:tr:v3-order';
 
 type Order = [hash: string, size: number][];
 

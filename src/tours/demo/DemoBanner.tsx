@@ -21,7 +21,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { DEMO_BANNER_TEXTS, DEMO_EXIT_SHORT, type DemoBannerTexts } from './demoBanner.texts';
 
-export const BANNER_HEIGHT_PROPERTY = '--demo-banner-h';
+const BANNER_HEIGHT_PROPERTY = '--demo-banner-h';
 
 const ROLE_BUTTONS: Record<string, { label: keyof DemoBannerTexts; icon: ReactNode }> = {
   customer: { label: 'customer', icon: <UserRound /> },
@@ -48,7 +48,7 @@ function usePublishedHeight(ref: RefObject<HTMLElement | null>): void {
   }, [ref]);
 }
 
-export interface DemoBannerProps {
+interface DemoBannerProps {
   role: Role;
   view: 'settings' | undefined;
   texts: DemoBannerTexts;

@@ -8,13 +8,13 @@ import type { Role } from '@/core/records';
 import { StoreProvider } from '@/core/store/StoreProvider';
 import { DEMO_ROLES } from '@/core/workStyles';
 import { AppShell } from '@/shell/AppShell';
-import { buildDemoSnapshot } from '../model/demoSnapshot';
 import { demoUserForRole } from '../model/demoPeople.data';
+import { buildDemoSnapshot } from '../model/demoSnapshot';
 import { DemoBanner, useDemoBannerTexts } from './DemoBanner';
 import { DemoTourStandIn } from './DemoTourStandIn';
 import { exitDemo } from './exitDemo';
 
-export interface DemoPageSearch {
+interface DemoPageSearch {
   role?: Role;
   tour?: '1' | 'off';
   view?: 'settings';
@@ -26,11 +26,11 @@ export type DemoHomes = Record<string, () => ReactNode>;
 const TOUR_SEEN_PREFIX = 'quaydesk_tour_seen_v5_';
 const TOUR_PROGRESS_PREFIX = 'quaydesk_tour_progress_v6_';
 
-export function demoRoleOf(role: string | undefined): Role {
+function demoRoleOf(role: string | undefined): Role {
   return (DEMO_ROLES as readonly string[]).includes(role ?? '') ? (role as Role) : 'admin';
 }
 
-export function DemoPage({ search, homes }: { search: DemoPageSearch; homes: DemoHomes }) {
+function DemoPage({ search, homes }: { search: DemoPageSearch; homes: DemoHomes }) {
   const role = demoRoleOf(search.role);
   const [snapshot] = useState(buildDemoSnapshot);
   const user = useMemo(() => demoUserForRole(role), [role]);

@@ -7,7 +7,7 @@ import { markProfileSurveyDue } from '@/core/profileSurvey';
 export const DEMO_RETURN_TO_KEY = 'quaydesk_demo_return_to';
 export const DEMO_SOURCE_TOUR_KEY = 'quaydesk_demo_source_tour_key';
 export const DEMO_EXIT_AT_KEY = 'quaydesk_demo_exit_at';
-export const DEMO_EXIT_FALLBACK = '/platform-tour';
+const DEMO_EXIT_FALLBACK = '/platform-tour';
 
 export interface ExitDeps {
   tab: () => Storage;
@@ -24,7 +24,7 @@ const pageDeps: ExitDeps = {
 };
 
 /** Only a path of this site outside the demo: never another origin ("//…") or the demo again. */
-export function isDemoReturnPath(path: string | null): path is string {
+function isDemoReturnPath(path: string | null): path is string {
   return !!path && path.startsWith('/') && !path.startsWith('//') && !path.startsWith('/demo');
 }
 

@@ -2,21 +2,18 @@
 // site's own sample (its Khartoum site and air waybill), which the delivery workspace keeps.
 
 import { demoMinutesAgo } from './demoClock';
+import {
+  DEMO_DELIVERY_AIR_WAYBILL,
+  DEMO_DELIVERY_SITE_ID,
+  demoDeliveryTracking,
+} from './demoDeliverySite.data';
 import { DEMO_TRUCK_PLATE } from './demoParcels.data';
 import { DEMO_WAREHOUSE_ID } from './demoPeople.data';
 
-/** The delivery site's sample that the notices quote. */
-export const DEMO_DELIVERY_SITE_ID = 'demo-site-khartoum';
-export const DEMO_DELIVERY_AIR_WAYBILL = '176-58492031';
-/** The repack box of the delivery sample, in the form the box scan reads. */
-export const DEMO_DELIVERY_BOX_CODE = 'BOX-038175-HLBM';
-/** Tracking of the delivery sample's n-th parcel. */
-export const demoDeliveryTracking = (n: number) => `SF${7302118400 + 137 * n}`;
-
-export type DemoAudience = 'admin' | 'worker' | 'customer' | 'delivery';
+type DemoAudience = 'admin' | 'worker' | 'customer' | 'delivery';
 
 /** A notification row with every column of the table. */
-export interface DemoNotification {
+interface DemoNotification {
   id: string;
   type: string;
   title: string;
@@ -248,7 +245,7 @@ export const DEMO_NOTIFICATIONS: readonly DemoNotification[] = [
 ];
 
 /** The audience whose demo rows a role reads. */
-export function demoAudienceOf(role: string | null | undefined): DemoAudience {
+function demoAudienceOf(role: string | null | undefined): DemoAudience {
   if (role === 'customer') return 'customer';
   if (role === 'warehouse_worker') return 'worker';
   if (role === 'delivery_site_manager') return 'delivery';

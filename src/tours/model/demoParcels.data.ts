@@ -4,7 +4,7 @@
 import type { ExpectedParcel, FinalReceiver, Parcel, ParcelCondition, ShippingMethod } from '@/core/records';
 import { demoDaysAgo } from './demoClock';
 import { DEMO_WAREHOUSE_ID, DEMO_WAREHOUSE_NAME, DEMO_WAREHOUSE_STREET } from './demoPeople.data';
-import { DEMO_GOODS_PHOTOS as G, DEMO_PHOTOS } from './demoPhotos';
+import { DEMO_PHOTOS, DEMO_GOODS_PHOTOS as G } from './demoPhotos';
 
 const ORIGIN_CITIES = ['Shenzhen', 'Yiwu', 'Ningbo', 'Dongguan', 'Foshan', 'Zhuhai'] as const;
 
@@ -565,7 +565,7 @@ export const DEMO_EXPECTED_PARCELS: readonly ExpectedParcel[] = [
 
 type Receiver = Required<FinalReceiver>;
 
-export const DEMO_FINAL_RECEIVERS: readonly [Receiver, Receiver] = [
+const DEMO_FINAL_RECEIVERS: readonly [Receiver, Receiver] = [
   {
     final_country: 'السودان',
     final_city: 'الخرطوم',

@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { parseBoxCode } from '@/core/boxCodes';
 import { DEMO_LOADED_AT, demoDaysAgo } from './demoClock';
 import { DEMO_CONTAINERS } from './demoContainers.data';
-import {
-  DEMO_DELIVERY_BOX_CODE,
-  DEMO_DELIVERY_AIR_WAYBILL,
-  DEMO_NOTIFICATIONS,
-  demoDeliveryTracking,
-  demoNotificationsFor,
-} from './demoNotifications.data';
+import { DEMO_DELIVERY_AIR_WAYBILL, demoDeliveryTracking } from './demoDeliverySite.data';
+import { DEMO_NOTIFICATIONS, demoNotificationsFor } from './demoNotifications.data';
 import { DEMO_PARCELS, originCityOfSender } from './demoParcels.data';
 import { DEMO_USERS, demoUserForRole } from './demoPeople.data';
 import { buildDemoSnapshot, DEMO_AUDITS } from './demoSnapshot';
@@ -236,10 +230,5 @@ describe('what the sample quotes', () => {
     ]);
     expect(demoNotificationsFor('customer')).toHaveLength(3);
     expect(demoNotificationsFor('delivery_site_manager')).toHaveLength(2);
-  });
-
-  it('uses a box code the delivery scan reads', () => {
-    expect(parseBoxCode(DEMO_DELIVERY_BOX_CODE)).toBe(DEMO_DELIVERY_BOX_CODE);
-    expect(parseBoxCode(' box-038175 - hlbm ')).toBe(DEMO_DELIVERY_BOX_CODE);
   });
 });

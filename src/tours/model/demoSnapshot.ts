@@ -33,7 +33,7 @@ export const DEMO_AUDITS: readonly AuditEntry[] = [
   },
 ];
 
-export interface DemoStoreSnapshot extends DemoSnapshot {
+interface DemoStoreSnapshot extends DemoSnapshot {
   users: UserProfile[];
   warehouses: Warehouse[];
   parcels: NonNullable<DemoSnapshot['parcels']>;

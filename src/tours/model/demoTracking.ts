@@ -4,7 +4,7 @@
 import type { TrackEvent, TrackInfo } from '@/tracking/model/trackInfo';
 import { DEMO_LOADED_AT, demoDaysAgo } from './demoClock';
 
-export interface DemoTrackedParcel {
+interface DemoTrackedParcel {
   id?: string | null;
   domestic_tracking?: string | null;
   carrier?: string | null;
