@@ -63,12 +63,13 @@ const HOME: Record<string, string> = {
 };
 
 // a piece of the sample each home shows: the manager's bell counts the manager's seven notices,
-// the worker's list holds the worker's three, the customer's card carries the first mark
+// the worker's list holds the worker's three, the customer's card carries the first mark, the
+// delivery site opens on the sample site the manager's notices name
 const SAMPLE: Record<string, string> = {
   admin: '[data-testid="bell-badge"]:text-is("7")',
   warehouse_worker: 'text=Declared parcel is approaching',
   customer: '[data-placeholder-screen] svg, [data-placeholder-screen] img',
-  delivery_site_manager: '[data-delivery-workspace] [data-placeholder-panel]',
+  delivery_site_manager: '[data-delivery-workspace="site"] >> text=Khartoum Central',
 };
 
 test('every role runs its home on the sample warehouse, in English and Arabic, at 360 and 1280 px', async ({
@@ -84,7 +85,9 @@ test('every role runs its home on the sample warehouse, in English and Arabic, a
         await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
         if (lang === 'en' && width === 1280) await expect(page.locator(SAMPLE[role]).first()).toBeVisible();
         if (width === 360)
-          await expect(page.locator('[data-demo-exit]')).toHaveAccessibleName(lang === 'ar' ? 'خروج' : 'Exit');
+          await expect(page.locator('[data-demo-exit]')).toHaveAccessibleName(
+            lang === 'ar' ? 'خروج' : 'Exit',
+          );
         await page.screenshot({ path: `test-results/demo-${lang}-${width}-${role}.png` });
       }
       expect(sent).toEqual([]);
@@ -265,6 +268,7 @@ test('a signed-in manager presses the demo’s save and send buttons and the bac
     'approvals',
     'team',
     'wa_log',
+    'delivery',
   ];
   for (const tab of tabs) {
     await page.goto(`${server.url}/demo?role=admin&tour=off#${tab}`);
@@ -277,6 +281,12 @@ test('a signed-in manager presses the demo’s save and send buttons and the bac
     await page.goto(`${server.url}/demo?role=warehouse_worker&tour=off#${tab}`);
     await expect(page.locator(`[data-worker-workspace][data-tab="${tab}"]`)).toBeVisible({ timeout: 20_000 });
     pressed += await pressActions(page, '[data-worker-workspace]');
+  }
+  await page.goto(`${server.url}/demo?role=delivery_site_manager&tour=off`);
+  await expect(page.locator('[data-delivery-workspace="site"]')).toBeVisible({ timeout: 20_000 });
+  for (const tab of ['home', 'unload', 'handover']) {
+    await page.locator(`[data-site-tab="${tab}"]`).click();
+    pressed += await pressActions(page, '[data-delivery-workspace]', 25, true);
   }
   for (const role of ['admin', 'warehouse_worker', 'customer']) {
     await page.goto(`${server.url}/demo?role=${role}&view=settings`);
