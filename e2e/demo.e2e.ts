@@ -72,17 +72,27 @@ const SAMPLE: Record<string, string> = {
   delivery_site_manager: '[data-delivery-workspace="site"] >> text=Khartoum Central',
 };
 
-test('every role runs its home on the sample warehouse, in English and Arabic, at 360 and 1280 px', async ({
+// English and Arabic at both widths, the other core languages at the desk
+const LANGS: [lang: string, widths: number[], badge: string][] = [
+  ['en', [360, 1280], 'Demo mode'],
+  ['ar', [360, 1280], 'الوضع التجريبي'],
+  ['zh', [1280], '演示模式'],
+  ['ru', [1280], 'Демо-режим'],
+  ['fr', [1280], 'Mode démo'],
+];
+
+test('every role runs its home on the sample warehouse, in the five core languages, at 360 and 1280 px', async ({
   browser,
 }) => {
-  for (const lang of ['en', 'ar']) {
-    for (const width of [360, 1280]) {
+  for (const [lang, widths, badge] of LANGS) {
+    for (const width of widths) {
       const { context, page, sent } = await openDemo(browser, width, lang, 'role=admin');
       for (const role of ['admin', 'warehouse_worker', 'customer', 'delivery_site_manager']) {
         await page.locator(`[data-demo-role="${role}"]`).click();
         await expect(page.locator(`[data-demo-role="${role}"]`)).toHaveAttribute('aria-pressed', 'true');
         await expect(page.locator(HOME[role])).toBeVisible({ timeout: 20_000 });
         await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+        await expect(page.locator('[data-demo-banner]')).toContainText(badge);
         if (lang === 'en' && width === 1280) await expect(page.locator(SAMPLE[role]).first()).toBeVisible();
         if (width === 360)
           await expect(page.locator('[data-demo-exit]')).toHaveAccessibleName(

@@ -83,7 +83,7 @@ export const DEMO_BANNER_TEXTS = {
 } satisfies Record<'en' | 'ar' | 'zh' | 'ru' | 'fr', DemoBannerTexts>;
 
 /** The exit link's short label on small screens: Arabic has its own, every other language "Exit". */
-export const DEMO_EXIT_SHORT = { en: 'Exit', ar: 'خروج' };
+export const DEMO_EXIT_SHORT = { en: 'Exit', ar: 'خروج', zh: 'Exit', ru: 'Exit', fr: 'Exit' };
 
 /** The stand-in of the guided tour, until the tour arrives. */
 export const DEMO_TOUR_STAND_IN = {
