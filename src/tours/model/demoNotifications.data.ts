@@ -56,7 +56,10 @@ const SITE = { site_id: DEMO_DELIVERY_SITE_ID };
 const ADMIN_LINK = '/demo?role=admin#delivery';
 const DELIVERY_LINK = '/demo?role=delivery_site_manager';
 const AWB = DEMO_DELIVERY_AIR_WAYBILL;
-const HANDED = [demoDeliveryTracking(1), demoDeliveryTracking(2)];
+// the site sample's customers: the one it records two hand-overs of, and one with parcels on the waybill
+const HANDED_TO = 'Bilal Imports';
+const HANDED = [demoDeliveryTracking(14), demoDeliveryTracking(6)];
+const ASKING = 'Dina Electronics';
 const HELD = 11;
 
 export const DEMO_NOTIFICATIONS: readonly DemoNotification[] = [
@@ -66,11 +69,11 @@ export const DEMO_NOTIFICATIONS: readonly DemoNotification[] = [
     'demo-admin',
     'delivery_handover',
     'Customer handover completed',
-    `The Khartoum site manager handed 2 parcels to Demo customer Amal: ${HANDED.join(', ')}.`,
+    `The Khartoum site manager handed 2 parcels to ${HANDED_TO}: ${HANDED.join(', ')}.`,
     'normal',
     6,
     ADMIN_LINK,
-    { ...SITE, customer_name: 'Demo customer Amal', parcel_count: 2 },
+    { ...SITE, customer_name: HANDED_TO, parcel_count: 2 },
   ),
   row(
     'demo-admin-delivery-contact',
@@ -78,11 +81,11 @@ export const DEMO_NOTIFICATIONS: readonly DemoNotification[] = [
     'demo-admin',
     'delivery_contact',
     'Customer requested home delivery',
-    `The Khartoum site manager contacted Demo customer Huda about shipment ${AWB}: she asks for home delivery. Manager decision required.`,
+    `The Khartoum site manager contacted ${ASKING} about shipment ${AWB}: the customer asks for home delivery. Manager decision required.`,
     'high',
     14,
     ADMIN_LINK,
-    { ...SITE, outcome: 'wants_delivery', customer_name: 'Demo customer Huda' },
+    { ...SITE, outcome: 'wants_delivery', customer_name: ASKING },
   ),
   row(
     'demo-admin-delivery-unloaded',

@@ -103,8 +103,14 @@ describe('the demo sample', () => {
         const held = rows.find((r) => r.parcelId === m.parcel_id);
         expect(n.body).toContain(held?.tracking ?? 'missing');
       }
-      for (const number of n.body.match(/SF\d{10}/g) ?? [])
-        expect(rows.map((r) => r.tracking)).toContain(number);
+      // a customer named is one of the site's, and the parcels named are that customer's
+      const named = DEMO_CUSTOMERS.find((c) => c.name === m.customer_name);
+      if (m.customer_name) expect(named, n.id).toBeDefined();
+      for (const number of n.body.match(/SF\d{10}/g) ?? []) {
+        const row = rows.find((r) => r.tracking === number);
+        expect(row, number).toBeDefined();
+        if (named) expect(row?.customerId).toBe(named.id);
+      }
     }
   });
 
