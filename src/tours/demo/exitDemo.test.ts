@@ -4,8 +4,8 @@ import {
   DEMO_EXIT_AT_KEY,
   DEMO_RETURN_TO_KEY,
   DEMO_SOURCE_TOUR_KEY,
-  exitDemo,
   type ExitDeps,
+  exitDemo,
 } from './exitDemo';
 
 class MemoryStorage implements Storage {
@@ -54,6 +54,8 @@ describe('leaving the demo', () => {
   it.each([
     ['/dashboard?focus=SF1#parcels', '/dashboard?focus=SF1#parcels'],
     ['//elsewhere.example/x', '/platform-tour'],
+    ['/\\elsewhere.example/x', '/platform-tour'],
+    ['/\t/elsewhere.example/x', '/platform-tour'],
     ['/demo?role=admin', '/platform-tour'],
     ['https://elsewhere.example/', '/platform-tour'],
     [null, '/platform-tour'],

@@ -23,9 +23,19 @@ const pageDeps: ExitDeps = {
   load: (path) => window.location.assign(path),
 };
 
-/** Only a path of this site outside the demo: never another origin ("//…") or the demo again. */
+const HERE = 'https://here.invalid';
+
+/**
+ * Only a path of this site outside the demo: never the demo again, nor another origin, also in
+ * the forms a browser reads as one ("//…", "/\…", with a tab or line break between the slashes).
+ */
 function isDemoReturnPath(path: string | null): path is string {
-  return !!path && path.startsWith('/') && !path.startsWith('//') && !path.startsWith('/demo');
+  if (!path?.startsWith('/') || path.startsWith('//') || path.startsWith('/demo')) return false;
+  try {
+    return new URL(path, HERE).origin === HERE;
+  } catch {
+    return false;
+  }
 }
 
 export function exitDemo(deps: ExitDeps = pageDeps): void {
