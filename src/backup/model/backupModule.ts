@@ -1,39 +1,28 @@
-// Stand-in for the backup module until backups land: it refuses plainly, so the dashboard
-// reports that no backup was made instead of pretending to save one.
+// The backup module's door, loaded on demand by the screens that make a backup: build the
+// archive, check its own digests, and only then hand it to the browser as a download.
 
-import type { AuditEntry, Container, ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
+import { backupFilename, type BackupInput, type BackupProgress } from './backupFormat';
+import { integrityDetail, verifyBackupZip } from '../restore/verifyBackupZip';
+import { buildBackupZip } from '../writer/buildBackupZip';
 
-export interface BackupRequest {
-  warehouse: Warehouse | null;
-  warehouses: Warehouse[];
-  users: UserProfile[];
-  parcels: Parcel[];
-  containers: Container[];
-  expectedParcels: ExpectedParcel[];
-  audits: AuditEntry[];
-  scope: 'warehouse';
-  lang: string;
+function saveAs(blob: Blob, fileName: string): void {
+  const url = URL.createObjectURL(blob);
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = fileName;
+  a.rel = 'noopener';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+  // the click has handed the address to the download; it is released once that has begun
+  setTimeout(() => URL.revokeObjectURL(url), 10_000);
 }
 
-export interface RestoreResult {
-  ok: boolean;
-  error?: string;
-  counts?: Record<string, number>;
-  generated_at?: string;
-  scope?: string;
-  attachments?: number;
-  attachments_unmatched?: number;
-}
-
-export const BACKUP_NOT_AVAILABLE = 'the backup is not available yet';
-
-export async function downloadBackup(
-  _request: BackupRequest,
-  _onProgress?: (percent: number, stage?: string) => void,
-): Promise<void> {
-  throw new Error(BACKUP_NOT_AVAILABLE);
-}
-
-export async function restoreBackupFromZip(_file: File): Promise<RestoreResult> {
-  return { ok: false, error: BACKUP_NOT_AVAILABLE };
+export async function downloadBackup(input: BackupInput, onProgress?: BackupProgress): Promise<void> {
+  const zip = await buildBackupZip(input, onProgress);
+  onProgress?.(98, 'verify');
+  const check = await verifyBackupZip(zip);
+  if (!check.ok) throw new Error(`Backup integrity check failed (${integrityDetail(check) || 'unknown'})`);
+  onProgress?.(100, 'done');
+  saveAs(zip, backupFilename(input.warehouse));
 }
