@@ -163,7 +163,7 @@ export async function buildBackupSummaryPdf(input: BackupInput, fonts?: PdfFontS
   drawTable(
     doc,
     face,
-    { head: head2, widths: [40, 42, 22, 22, 26, 30], rows: parcels, fontSize: 8 },
+    { head: head2, widths: [38, 40, 20, 20, 24, 40], rows: parcels, fontSize: 8 },
     below + 8,
     rtl,
     footer,
