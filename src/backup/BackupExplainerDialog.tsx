@@ -3,7 +3,14 @@
 import { Download, FileUp, HardDriveDownload, Lightbulb } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Button } from '@/ui/Button';
-import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, DialogTitle } from '@/ui/Dialog';
+import {
+  Dialog,
+  DialogContent,
+  DialogDescription,
+  DialogFooter,
+  DialogHeader,
+  DialogTitle,
+} from '@/ui/Dialog';
 import type { BackupPanelTexts } from './backupPanel.texts';
 
 /** The icons of download, restore to this device and restore from a file, in that order. */

@@ -96,7 +96,8 @@ export function BackupPanel() {
       const { json } = await exportCloudData({ data: { includeArchive: true } });
       const data: CloudExport = parseCloudExport(json);
       // only a copy that was stored is reported as restored
-      if (!(await saveDeviceVault(user.id, vaultPayloadOf(data)))) throw new Error('the device copy was not stored');
+      if (!(await saveDeviceVault(user.id, vaultPayloadOf(data))))
+        throw new Error('the device copy was not stored');
       setCopy(await getDeviceVaultInfo());
       toast.success(t.restored);
     } catch (e) {
@@ -150,9 +151,7 @@ export function BackupPanel() {
       </CardHeader>
       <CardContent className="space-y-3 text-sm">
         <p className="text-muted-foreground">{t.body}</p>
-        <p data-backup-device>
-          {copy ? `${t.device}: ${copy.parcels} ${t.parcels} · ${savedAt}` : t.none}
-        </p>
+        <p data-backup-device>{copy ? `${t.device}: ${copy.parcels} ${t.parcels} · ${savedAt}` : t.none}</p>
         <ul className="space-y-2">
           {actions.map((a, i) => (
             <li key={a.key} className="flex flex-wrap items-center gap-3 rounded-md border border-border p-3">

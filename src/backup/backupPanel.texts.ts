@@ -86,13 +86,21 @@ const en: BackupPanelTexts = {
       title: 'Restore to this device',
       desc: 'Fetches your data from the server and keeps an encrypted copy on this device for use without a connection.',
       when: 'Before working where the connection is weak.',
-      steps: ['Make sure you are online.', 'Tap "Restore to this device".', 'The line above shows the new copy.'],
+      steps: [
+        'Make sure you are online.',
+        'Tap "Restore to this device".',
+        'The line above shows the new copy.',
+      ],
     },
     {
       title: 'Restore from a backup file',
       desc: "Checks a backup ZIP and makes it this device's saved copy. The server is not changed.",
       when: 'To look at an older backup on this device, also offline.',
-      steps: ['Tap "Restore from a backup file" and choose the ZIP.', 'Confirm.', 'The page reloads with the copy.'],
+      steps: [
+        'Tap "Restore from a backup file" and choose the ZIP.',
+        'Confirm.',
+        'The page reloads with the copy.',
+      ],
     },
   ],
   whenLabel: 'When to use',
@@ -125,7 +133,8 @@ const ar: BackupPanelTexts = {
   parcels: 'طرود',
   how: 'كيف تعمل النسخ الاحتياطية',
   helpTitle: 'طرودك لا تضيع أبدًا',
-  helpIntro: 'كل ما تضيفه يبقى محفوظًا على الخادم دائمًا. يمكنك رؤيته مجددًا على هذا الجهاز أو على جهاز جديد، ويمكنك الاحتفاظ بنسختك الخاصة في ملف.',
+  helpIntro:
+    'كل ما تضيفه يبقى محفوظًا على الخادم دائمًا. يمكنك رؤيته مجددًا على هذا الجهاز أو على جهاز جديد، ويمكنك الاحتفاظ بنسختك الخاصة في ملف.',
   whereTitle: 'ماذا يعني هذا لك',
   where: [
     'كل شيء يُحفظ تلقائيًا على الخادم ولا تنتهي صلاحيته.',
@@ -187,15 +196,25 @@ const zh: BackupPanelTexts = {
   parcels: '个包裹',
   how: '备份如何运作',
   helpTitle: '您的包裹永不丢失',
-  helpIntro: '您添加的一切都会永久保存在服务器上。您可以在此设备或新设备上再次查看，也可以把自己的副本保存为文件。',
+  helpIntro:
+    '您添加的一切都会永久保存在服务器上。您可以在此设备或新设备上再次查看，也可以把自己的副本保存为文件。',
   whereTitle: '这对您意味着什么',
-  where: ['一切都会自动保存在服务器上，永不过期。', '在新设备上登录后，数据随即回来。', '可以下载一个包含包裹和照片的文件，保存在任何地方。'],
+  where: [
+    '一切都会自动保存在服务器上，永不过期。',
+    '在新设备上登录后，数据随即回来。',
+    '可以下载一个包含包裹和照片的文件，保存在任何地方。',
+  ],
   actions: [
     {
       title: '下载完整备份',
       desc: '生成一个 ZIP 文件，内含您的记录、电子表格、PDF 摘要、空白入库单和照片。',
       when: '在重大变更之前，或想保留自己的副本时。',
-      steps: ['点击“下载完整备份”。', '等待照片下载和文件生成。', 'ZIP 文件保存到下载目录。', '请妥善保存，例如电脑或 U 盘。'],
+      steps: [
+        '点击“下载完整备份”。',
+        '等待照片下载和文件生成。',
+        'ZIP 文件保存到下载目录。',
+        '请妥善保存，例如电脑或 U 盘。',
+      ],
     },
     {
       title: '恢复到此设备',
@@ -240,7 +259,8 @@ const ru: BackupPanelTexts = {
   parcels: 'посылок',
   how: 'Как работают копии',
   helpTitle: 'Ваши посылки не теряются',
-  helpIntro: 'Всё, что вы добавляете, навсегда хранится на сервере. Вы увидите это снова на этом или новом устройстве и можете хранить свою копию в файле.',
+  helpIntro:
+    'Всё, что вы добавляете, навсегда хранится на сервере. Вы увидите это снова на этом или новом устройстве и можете хранить свою копию в файле.',
   whereTitle: 'Что это значит для вас',
   where: [
     'Всё сохраняется на сервере автоматически и без срока.',
@@ -263,13 +283,21 @@ const ru: BackupPanelTexts = {
       title: 'Восстановить на это устройство',
       desc: 'Получает данные с сервера и хранит зашифрованную копию на этом устройстве для работы без связи.',
       when: 'Перед работой там, где связь слабая.',
-      steps: ['Проверьте подключение.', 'Нажмите «Восстановить на это устройство».', 'Строка выше покажет новую копию.'],
+      steps: [
+        'Проверьте подключение.',
+        'Нажмите «Восстановить на это устройство».',
+        'Строка выше покажет новую копию.',
+      ],
     },
     {
       title: 'Восстановить из файла копии',
       desc: 'Проверяет ZIP-копию и делает её сохранённой копией этого устройства. Сервер не меняется.',
       when: 'Чтобы посмотреть старую копию на этом устройстве, даже без связи.',
-      steps: ['Нажмите «Восстановить из файла копии» и выберите ZIP.', 'Подтвердите.', 'Страница перезагрузится с копией.'],
+      steps: [
+        'Нажмите «Восстановить из файла копии» и выберите ZIP.',
+        'Подтвердите.',
+        'Страница перезагрузится с копией.',
+      ],
     },
   ],
   whenLabel: 'Когда использовать',
@@ -290,7 +318,7 @@ const fr: BackupPanelTexts = {
   none: 'Pas encore enregistré sur cet appareil',
   download: 'Télécharger la sauvegarde complète',
   restore: 'Restaurer sur cet appareil',
-  fromFile: "Restaurer depuis un fichier",
+  fromFile: 'Restaurer depuis un fichier',
   working: 'Préparation…',
   photos: 'Téléchargement des photos',
   building: 'Création des fichiers',
@@ -303,7 +331,7 @@ const fr: BackupPanelTexts = {
   how: 'Comment fonctionnent les sauvegardes',
   helpTitle: 'Vos colis ne sont jamais perdus',
   helpIntro:
-    "Tout ce que vous ajoutez reste sur le serveur pour de bon. Vous le retrouvez sur cet appareil ou un nouveau, et vous pouvez garder votre propre copie dans un fichier.",
+    'Tout ce que vous ajoutez reste sur le serveur pour de bon. Vous le retrouvez sur cet appareil ou un nouveau, et vous pouvez garder votre propre copie dans un fichier.',
   whereTitle: 'Ce que cela signifie pour vous',
   where: [
     "Tout est enregistré automatiquement sur le serveur et n'expire jamais.",
@@ -313,7 +341,7 @@ const fr: BackupPanelTexts = {
   actions: [
     {
       title: 'Télécharger la sauvegarde complète',
-      desc: "Crée un fichier ZIP avec vos données, un classeur, un résumé PDF, une fiche de réception vierge et les photos.",
+      desc: 'Crée un fichier ZIP avec vos données, un classeur, un résumé PDF, une fiche de réception vierge et les photos.',
       when: 'Avant un grand changement, ou pour garder votre propre copie.',
       steps: [
         'Touchez « Télécharger la sauvegarde complète ».',
@@ -326,13 +354,21 @@ const fr: BackupPanelTexts = {
       title: 'Restaurer sur cet appareil',
       desc: 'Récupère vos données sur le serveur et en garde une copie chiffrée sur cet appareil pour travailler hors ligne.',
       when: 'Avant de travailler là où la connexion est faible.',
-      steps: ['Vérifiez que vous êtes en ligne.', 'Touchez « Restaurer sur cet appareil ».', 'La ligne au-dessus montre la nouvelle copie.'],
+      steps: [
+        'Vérifiez que vous êtes en ligne.',
+        'Touchez « Restaurer sur cet appareil ».',
+        'La ligne au-dessus montre la nouvelle copie.',
+      ],
     },
     {
-      title: "Restaurer depuis un fichier",
+      title: 'Restaurer depuis un fichier',
       desc: "Vérifie un ZIP de sauvegarde et en fait la copie enregistrée de cet appareil. Le serveur n'est pas modifié.",
       when: 'Pour consulter une ancienne sauvegarde sur cet appareil, même hors ligne.',
-      steps: ['Touchez « Restaurer depuis un fichier » et choisissez le ZIP.', 'Confirmez.', 'La page se recharge avec la copie.'],
+      steps: [
+        'Touchez « Restaurer depuis un fichier » et choisissez le ZIP.',
+        'Confirmez.',
+        'La page se recharge avec la copie.',
+      ],
     },
   ],
   whenLabel: 'Quand l’utiliser',
@@ -369,7 +405,8 @@ const es: BackupPanelTexts = {
   parcels: 'paquetes',
   how: 'Cómo funcionan las copias',
   helpTitle: 'Tus paquetes nunca se pierden',
-  helpIntro: 'Todo lo que añades queda guardado en el servidor para siempre. Puedes verlo en este dispositivo o en uno nuevo, y guardar tu propia copia en un archivo.',
+  helpIntro:
+    'Todo lo que añades queda guardado en el servidor para siempre. Puedes verlo en este dispositivo o en uno nuevo, y guardar tu propia copia en un archivo.',
   whereTitle: 'Qué significa para ti',
   where: [
     'Todo se guarda automáticamente en el servidor y no caduca.',
@@ -377,9 +414,40 @@ const es: BackupPanelTexts = {
     'Puedes descargar un archivo con tus paquetes y fotos y guardarlo donde quieras.',
   ],
   actions: [
-    { ...en.actions[0], title: 'Descargar copia completa', desc: 'Crea un ZIP con tus registros, una hoja de cálculo, un resumen PDF, un formulario de recepción y las fotos.', when: 'Antes de un cambio grande o para tener tu propia copia.', steps: ['Toca «Descargar copia completa».', 'Espera mientras se descargan las fotos y se crean los archivos.', 'El ZIP se guarda en tus descargas.', 'Guárdalo en un lugar seguro.'] },
-    { ...en.actions[1], title: 'Restaurar en este dispositivo', desc: 'Trae tus datos del servidor y guarda una copia cifrada en este dispositivo para trabajar sin conexión.', when: 'Antes de trabajar con mala conexión.', steps: ['Comprueba que tienes conexión.', 'Toca «Restaurar en este dispositivo».', 'La línea de arriba muestra la copia nueva.'] },
-    { ...en.actions[2], title: 'Restaurar desde un archivo', desc: 'Comprueba un ZIP de copia y lo convierte en la copia guardada de este dispositivo. El servidor no cambia.', when: 'Para ver una copia antigua en este dispositivo, también sin conexión.', steps: ['Toca «Restaurar desde un archivo» y elige el ZIP.', 'Confirma.', 'La página se recarga con la copia.'] },
+    {
+      ...en.actions[0],
+      title: 'Descargar copia completa',
+      desc: 'Crea un ZIP con tus registros, una hoja de cálculo, un resumen PDF, un formulario de recepción y las fotos.',
+      when: 'Antes de un cambio grande o para tener tu propia copia.',
+      steps: [
+        'Toca «Descargar copia completa».',
+        'Espera mientras se descargan las fotos y se crean los archivos.',
+        'El ZIP se guarda en tus descargas.',
+        'Guárdalo en un lugar seguro.',
+      ],
+    },
+    {
+      ...en.actions[1],
+      title: 'Restaurar en este dispositivo',
+      desc: 'Trae tus datos del servidor y guarda una copia cifrada en este dispositivo para trabajar sin conexión.',
+      when: 'Antes de trabajar con mala conexión.',
+      steps: [
+        'Comprueba que tienes conexión.',
+        'Toca «Restaurar en este dispositivo».',
+        'La línea de arriba muestra la copia nueva.',
+      ],
+    },
+    {
+      ...en.actions[2],
+      title: 'Restaurar desde un archivo',
+      desc: 'Comprueba un ZIP de copia y lo convierte en la copia guardada de este dispositivo. El servidor no cambia.',
+      when: 'Para ver una copia antigua en este dispositivo, también sin conexión.',
+      steps: [
+        'Toca «Restaurar desde un archivo» y elige el ZIP.',
+        'Confirma.',
+        'La página se recarga con la copia.',
+      ],
+    },
   ],
   whenLabel: 'Cuándo usarlo',
   tipTitle: 'Bueno saber',

@@ -192,7 +192,8 @@ export function DriveBackupPanel() {
       const data = parseCloudExport(json);
       if (!currentUser) throw new Error('nobody is signed in');
       // only a copy that was stored is reported as restored
-      if (!(await saveDeviceVault(currentUser.id, vaultPayloadOf(data)))) throw new Error('the copy was not stored');
+      if (!(await saveDeviceVault(currentUser.id, vaultPayloadOf(data))))
+        throw new Error('the copy was not stored');
       toast.success(t.restored);
     });
   const unlink = () =>
@@ -255,7 +256,13 @@ export function DriveBackupPanel() {
               <Button size="sm" disabled={disabled} onClick={() => void backUpNow()} data-drive-now>
                 {label('now', t.now)}
               </Button>
-              <Button size="sm" variant="outline" disabled={disabled} onClick={() => void showList()} data-drive-list>
+              <Button
+                size="sm"
+                variant="outline"
+                disabled={disabled}
+                onClick={() => void showList()}
+                data-drive-list
+              >
                 {label('list', t.list)}
               </Button>
               <Button size="sm" variant="outline" disabled={disabled} onClick={() => setUnlinking(true)}>

@@ -138,7 +138,8 @@ const fr: DriveTexts = {
   disconnected: 'Google Drive déconnecté',
   restored: 'Restauré sur cet appareil',
   fail: "Google Drive n'a pas répondu. Réessayez.",
-  notConfigured: "La sauvegarde Google Drive n'est pas encore configurée sur ce serveur. Contactez le support.",
+  notConfigured:
+    "La sauvegarde Google Drive n'est pas encore configurée sur ce serveur. Contactez le support.",
   empty: 'Aucune sauvegarde dans votre Drive.',
   confirmTitle: 'Restaurer cette sauvegarde ?',
   confirmBody: 'Les données de cette sauvegarde seront chargées sur cet appareil.',

@@ -33,7 +33,13 @@ export function collectPhotoAddresses(s: {
   const out: unknown[] = [];
   for (const p of s.parcels) out.push(p.photo, ...asList(p.photos));
   for (const e of s.expectedParcels) {
-    out.push(e.photo, e.label_photo, e.dispatch_screenshot, ...asList(e.photos), ...asList(e.receipt_parcel_photos));
+    out.push(
+      e.photo,
+      e.label_photo,
+      e.dispatch_screenshot,
+      ...asList(e.photos),
+      ...asList(e.receipt_parcel_photos),
+    );
   }
   for (const w of s.warehouses) out.push(w.logo_url);
   return out.filter((v): v is string => typeof v === 'string' && v !== '');
