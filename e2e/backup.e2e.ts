@@ -30,7 +30,10 @@ async function seed(server: Server, tag: string) {
   const manager = await makeUser(server, { role: 'admin', warehouseId: W, name: 'Omar Reed' });
   const customer = await makeUser(server, { role: 'customer', warehouseId: W, name: ARABIC_NAME });
   const db = server.context.db;
-  await db.query("update public.warehouses set manager_id = $1, city = 'Yiwu' where id = $2", [manager.id, W]);
+  await db.query("update public.warehouses set manager_id = $1, city = 'Yiwu' where id = $2", [
+    manager.id,
+    W,
+  ]);
   await db.query('update public.profiles set name = $2 where id = $1', [customer.id, ARABIC_NAME]);
   await db.query(
     `insert into public.parcels (id, domestic_tracking, warehouse_id, customer_id, status, weight_kg, cbm, amount_due,
@@ -50,7 +53,10 @@ async function seed(server: Server, tag: string) {
 }
 
 async function open(browser: Browser, server: Server, user: TestUser, lang: string, width = 1280) {
-  await server.context.db.query('update public.profiles set preferred_lang = $2 where id = $1', [user.id, lang]);
+  await server.context.db.query('update public.profiles set preferred_lang = $2 where id = $1', [
+    user.id,
+    lang,
+  ]);
   const context = await browser.newContext({
     viewport: { width, height: 900 },
     acceptDownloads: true,
@@ -58,7 +64,12 @@ async function open(browser: Browser, server: Server, user: TestUser, lang: stri
   });
   await context.addInitScript((l) => localStorage.setItem('wb_lang', l), lang);
   await context.route(`${PHOTO_HOST}/**`, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: PNG, headers: { 'access-control-allow-origin': '*' } }),
+    route.fulfill({
+      status: 200,
+      contentType: 'image/png',
+      body: PNG,
+      headers: { 'access-control-allow-origin': '*' },
+    }),
   );
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log('[pageerror]', e.message));
@@ -69,7 +80,8 @@ async function open(browser: Browser, server: Server, user: TestUser, lang: stri
 const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
-const toast = (page: Page, text: string | RegExp) => page.locator('[data-sonner-toast]').filter({ hasText: text });
+const toast = (page: Page, text: string | RegExp) =>
+  page.locator('[data-sonner-toast]').filter({ hasText: text });
 
 async function heapUsed(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -94,7 +106,9 @@ async function pdfText(bytes: Uint8Array): Promise<string> {
     .normalize('NFKC');
 }
 
-test('a manager downloads a verified backup, restores it, and keeps copies on a drive', async ({ browser }, info) => {
+test('a manager downloads a verified backup, restores it, and keeps copies on a drive', async ({
+  browser,
+}, info) => {
   test.setTimeout(300_000);
   const built = process.env.QD_DIST_DIR;
   const server = await startTestServer(built ? { distDir: built } : {});
@@ -108,7 +122,8 @@ test('a manager downloads a verified backup, restores it, and keeps copies on a 
     await expect
       .poll(() => page.evaluate(() => window.__qdTest?.storeSnapshot().counts.parcels), { timeout: 30_000 })
       .toBe(1000);
-    await page.screenshot({ path: 'test-results/backup-profile-en.png', fullPage: true });
+    await panel.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/backup-profile-en.png' });
 
     // the full download, checked here digest by digest
     const [download] = await Promise.all([
@@ -126,12 +141,17 @@ test('a manager downloads a verified backup, restores it, and keeps copies on a 
     expect(check.manifest?.counts).toMatchObject({ parcels: 1000, attachments: 40, containers: 1 });
 
     const entries = unzipSync(bytes);
-    expect(Object.keys(entries).filter((n) => /^attachments\/parcels\/[^/]+\/photo-1\.png$/.test(n))).toHaveLength(20);
+    expect(
+      Object.keys(entries).filter((n) => /^attachments\/parcels\/[^/]+\/photo-1\.png$/.test(n)),
+    ).toHaveLength(20);
     const changed = { ...entries };
     const state = entries['restore/state.json'].slice();
     state[state.length - 3] ^= 1;
     changed['restore/state.json'] = state;
-    expect(await verifyBackupZip(zipSync(changed))).toMatchObject({ ok: false, mismatched: ['restore/state.json'] });
+    expect(await verifyBackupZip(zipSync(changed))).toMatchObject({
+      ok: false,
+      mismatched: ['restore/state.json'],
+    });
 
     const wb = new ExcelJS.Workbook();
     await wb.xlsx.load(entries['data/Quaydesk-Workbook.xlsx'] as never);
@@ -165,12 +185,18 @@ test('a manager downloads a verified backup, restores it, and keeps copies on a 
     await page.route('**/_serverFn/**', (route) => route.abort());
     await page.evaluate(() => localStorage.removeItem('wharfbook_state_v3'));
     const reloaded = page.waitForEvent('load', { timeout: 30_000 });
-    await chooseArchive(page, { name: path.basename(saved), mimeType: 'application/zip', buffer: Buffer.from(bytes) });
+    await chooseArchive(page, {
+      name: path.basename(saved),
+      mimeType: 'application/zip',
+      buffer: Buffer.from(bytes),
+    });
     await expect(toast(page, 'Backup restored: 400 parcels')).toBeVisible();
     const copy = await page.evaluate(() => JSON.parse(localStorage.getItem('wharfbook_state_v3') ?? '{}'));
     expect(copy.ownerId).toBe(manager.id);
     expect(copy.parcels).toHaveLength(400);
-    expect(copy.parcels.filter((p: { photos?: string[] }) => p.photos?.[0]?.startsWith('data:image/png')).length).toBe(20);
+    expect(
+      copy.parcels.filter((p: { photos?: string[] }) => p.photos?.[0]?.startsWith('data:image/png')).length,
+    ).toBe(20);
     await reloaded;
     await expect
       .poll(() => page.evaluate(() => window.__qdTest?.storeSnapshot().counts.parcels), { timeout: 20_000 })
@@ -191,23 +217,30 @@ test('a manager downloads a verified backup, restores it, and keeps copies on a 
     await drive.locator('[data-drive-files] li button').click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Restore' }).click();
     await expect(toast(page, 'Restored to this device')).toBeVisible();
-    await page.screenshot({ path: 'test-results/backup-drive-en.png', fullPage: true });
+    await drive.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/backup-drive-en.png' });
     await context.close();
 
     // the same cards in Arabic, right to left
     const ar = await open(browser, server, manager, 'ar', 390);
     await ar.page.goto(`${server.url}/profile`);
-    await expect(ar.page.locator('[data-backup-panel]')).toContainText('النسخة الاحتياطية لبياناتي', { timeout: 20_000 });
+    await expect(ar.page.locator('[data-backup-panel]')).toContainText('النسخة الاحتياطية لبياناتي', {
+      timeout: 20_000,
+    });
     await expect(ar.page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await ar.page.locator('[data-backup-panel]').scrollIntoViewIfNeeded();
-    await ar.page.screenshot({ path: 'test-results/backup-profile-ar-phone.png', fullPage: true });
+    await ar.page
+      .locator('[data-backup-panel]')
+      .screenshot({ path: 'test-results/backup-panel-ar-phone.png' });
+    await ar.page.locator('[data-drive-panel]').screenshot({ path: 'test-results/drive-panel-ar-phone.png' });
     await ar.context.close();
   } finally {
     await server.close();
   }
 });
 
-test('the archive shows each role its received parcels, filtered by day, with a preview', async ({ browser }, info) => {
+test('the archive shows each role its received parcels, filtered by day, with a preview', async ({
+  browser,
+}, info) => {
   test.setTimeout(180_000);
   const built = process.env.QD_DIST_DIR;
   const server = await startTestServer(built ? { distDir: built } : {});

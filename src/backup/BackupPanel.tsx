@@ -156,7 +156,7 @@ export function BackupPanel() {
           {actions.map((a, i) => (
             <li key={a.key} className="flex flex-wrap items-center gap-3 rounded-md border border-border p-3">
               <span className="text-muted-foreground [&>svg]:size-5">{BACKUP_ACTION_ICONS[i]}</span>
-              <div className="min-w-0 flex-1">
+              <div className="min-w-48 flex-1">
                 <p className="font-medium">{t.actions[i].title}</p>
                 <p className="text-muted-foreground">{t.actions[i].desc}</p>
                 <p className="text-xs text-muted-foreground">

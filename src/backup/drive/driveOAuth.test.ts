@@ -4,9 +4,18 @@ import { closeInAppBrowser, formatDriveFileSize, parseDriveOAuthResult } from '.
 
 describe('the drive consent result', () => {
   it.each([
-    [{ ok: true, at: 5 }, { ok: true, at: 5 }],
-    [{ ok: false, reason: 'x'.repeat(300), at: 1 }, { ok: false, reason: 'x'.repeat(180), at: 1 }],
-    [{ ok: false, reason: 7, at: 1 }, { ok: false, at: 1 }],
+    [
+      { ok: true, at: 5 },
+      { ok: true, at: 5 },
+    ],
+    [
+      { ok: false, reason: 'x'.repeat(300), at: 1 },
+      { ok: false, reason: 'x'.repeat(180), at: 1 },
+    ],
+    [
+      { ok: false, reason: 7, at: 1 },
+      { ok: false, at: 1 },
+    ],
     [{ ok: 'true', at: 1 }, null],
     [{ ok: true, at: '1' }, null],
     [{ ok: true, at: Number.POSITIVE_INFINITY }, null],
