@@ -12,7 +12,7 @@ export interface DriveGrant {
   email: string | null;
 }
 
-export interface DriveFile {
+interface DriveFile {
   id: string;
   createdTime: string;
   size: number;

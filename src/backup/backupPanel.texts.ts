@@ -3,7 +3,7 @@
 
 import { textFor } from '@/i18n/textFor';
 
-export interface BackupAction {
+interface BackupAction {
   title: string;
   desc: string;
   when: string;

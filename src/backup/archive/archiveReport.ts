@@ -4,10 +4,10 @@
 import { escapeHtml } from '@/core/escapeHtml';
 import type { ExpectedParcel, Parcel } from '@/core/records';
 import { safeImageAddress } from '@/core/safeImageAddress';
-import { collectParcelPhotos } from '@/parcels/intake/platformTrack';
+import { collectParcelPhotos } from '@/parcels/intake/freight/platformTrack';
 import { type ArchiveTotals, localDate, localDateTime } from './archiveRules';
 
-export interface ArchiveReportTexts {
+interface ArchiveReportTexts {
   title: string;
   print: string;
   photos: string;
@@ -25,7 +25,7 @@ export interface ArchiveReportTexts {
   noPhotos: string;
 }
 
-export interface ArchiveReportOptions {
+interface ArchiveReportOptions {
   withPhotos: boolean;
   companyName: string;
   companyCity?: string;
@@ -44,7 +44,7 @@ const img = (src: string, size: number) => {
     : '';
 };
 
-export function archiveReportHtml(
+function archiveReportHtml(
   parcels: readonly Parcel[],
   expected: readonly ExpectedParcel[],
   t: ArchiveReportTexts,

@@ -4,11 +4,11 @@
 
 import { quoteCsvCell } from '@/core/csv';
 import { asList, type Container, type ExpectedParcel, type Parcel, type UserProfile } from '@/core/records';
-import { collectParcelPhotos } from '@/parcels/intake/platformTrack';
+import { collectParcelPhotos } from '@/parcels/intake/freight/platformTrack';
 
 export const ARCHIVE_STATUSES = ['Received', 'Containerized', 'Shipped', 'Delivered'] as const;
 
-export interface ArchiveFilters {
+interface ArchiveFilters {
   q: string;
   status: string;
   from: string;
@@ -35,7 +35,7 @@ export function visibleArchiveParcels(parcels: readonly Parcel[], user: Viewer):
 }
 
 /** Local midnight of a "yyyy-MM-dd" date as an instant, or null. */
-export function localDayStart(date: string, days = 0): number | null {
+function localDayStart(date: string, days = 0): number | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
   if (!m) return null;
   const t = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]) + days).getTime();

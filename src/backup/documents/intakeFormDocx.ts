@@ -52,7 +52,7 @@ function cell(width: number, content: string): string {
   return `<w:tc><w:tcPr><w:tcW w:w="${width}" w:type="dxa"/><w:tcBorders>${BORDERS}</w:tcBorders><w:tcMar>${MARGINS}</w:tcMar></w:tcPr>${content}</w:tc>`;
 }
 
-export function intakeFormDocumentXml(input: BackupInput): string {
+function intakeFormDocumentXml(input: BackupInput): string {
   const t = backupTextsFor(input.lang);
   const rtl = input.lang === 'ar';
   const w = input.warehouse ?? null;

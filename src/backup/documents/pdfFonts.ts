@@ -5,7 +5,7 @@
 import type { jsPDF } from 'jspdf';
 import { woffToSfnt } from './woffToSfnt';
 
-export type PdfFontName = 'sans' | 'chinese';
+type PdfFontName = 'sans' | 'chinese';
 
 /** The bytes of one font file; the browser fetches the bundled asset, tests read it from disk. */
 export type PdfFontSource = (name: PdfFontName) => Promise<Uint8Array>;
@@ -21,10 +21,10 @@ const CJK: [number, number][] = [
   [0xff00, 0xffef],
 ];
 
-export const isCjk = (cp: number) => CJK.some(([lo, hi]) => cp >= lo && cp <= hi);
+const isCjk = (cp: number) => CJK.some(([lo, hi]) => cp >= lo && cp <= hi);
 
 /** Which fonts a text needs: `sans` for anything outside Latin-1, `chinese` for CJK. */
-export function fontsNeeded(texts: Iterable<string>): Set<PdfFontName> {
+function fontsNeeded(texts: Iterable<string>): Set<PdfFontName> {
   const out = new Set<PdfFontName>();
   for (const text of texts) {
     for (const ch of text) {
@@ -44,7 +44,7 @@ async function fetchAsset(url: string): Promise<Uint8Array> {
   return new Uint8Array(await res.arrayBuffer());
 }
 
-export const bundledFonts: PdfFontSource = async (name) => {
+const bundledFonts: PdfFontSource = async (name) => {
   if (name === 'sans') {
     const { default: url } = await import('dejavu-fonts-ttf/ttf/DejaVuSans.ttf?url');
     return fetchAsset(url);

@@ -42,7 +42,7 @@ interface Column<T> {
 }
 
 /** A date cell when the text parses, the raw text when not, empty text when empty. */
-export function dateCell(value: unknown): Value {
+function dateCell(value: unknown): Value {
   if (value === undefined || value === null || value === '') return '';
   const text = String(value);
   const ms = Date.parse(text);
@@ -62,7 +62,7 @@ function lookup<T extends { id: string }>(list: readonly T[]): Map<string, T> {
 }
 
 /** An audit change as "field: from → to", the values as JSON. */
-export function changeText(changes: unknown): string {
+function changeText(changes: unknown): string {
   return asList<{ field?: unknown; from?: unknown; to?: unknown }>(changes)
     .map((c) => `${text(c?.field)}: ${JSON.stringify(c?.from ?? null)} → ${JSON.stringify(c?.to ?? null)}`)
     .join('  •  ');

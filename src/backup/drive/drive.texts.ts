@@ -30,7 +30,7 @@ const en = {
   unlinkBody: 'Backups already in your Drive stay there. Automatic copies stop.',
 };
 
-export type DriveTexts = typeof en;
+type DriveTexts = typeof en;
 
 const ar: DriveTexts = {
   title: 'النسخ الاحتياطي على Google Drive',

@@ -4,7 +4,7 @@
 import { API_ORIGIN } from '@/core/backend/buildConstants';
 import { loadPlugin } from '@/platform/native/nativeShell';
 
-export const DRIVE_RETURN_PATH = '/api/oauth/google-drive/return';
+const DRIVE_RETURN_PATH = '/api/oauth/google-drive/return';
 export const DRIVE_OAUTH_CHANNEL = 'quaydesk-drive-oauth';
 export const DRIVE_OAUTH_RESULT_KEY = 'quaydesk-drive-oauth-result';
 export const DRIVE_OAUTH_SAME_TAB_KEY = 'quaydesk-drive-oauth-same-tab';
@@ -12,7 +12,7 @@ export const DRIVE_OAUTH_TIMEOUT_MS = 180_000;
 export const DRIVE_POLL_MS = 3_000;
 const CLOSE_WAIT_MS = 1_500;
 
-export interface DriveOAuthResult {
+interface DriveOAuthResult {
   ok: boolean;
   reason?: string;
   at: number;

@@ -15,7 +15,7 @@ export const MANIFEST_PATH = 'manifest.json';
 export const README_PATH = 'README.txt';
 export const ATTACHMENTS_DIR = 'attachments/';
 
-export type BackupScope = 'warehouse' | 'all';
+type BackupScope = 'warehouse' | 'all';
 
 export interface BackupInput {
   warehouse?: Warehouse | null;
@@ -29,7 +29,7 @@ export interface BackupInput {
   lang?: string | null;
 }
 
-export type BackupStage =
+type BackupStage =
   'state' | 'xlsx' | 'pdf' | 'docx' | 'attachments' | 'manifest' | 'compress' | 'done' | 'verify';
 export type BackupProgress = (percent: number, stage: BackupStage) => void;
 
@@ -45,7 +45,7 @@ export interface BackupSnapshot {
   audits: AuditEntry[];
 }
 
-export interface BackupCounts {
+interface BackupCounts {
   warehouses: number;
   users: number;
   parcels: number;
@@ -87,7 +87,7 @@ export interface BackupVerifyResult {
   manifest?: BackupManifest;
 }
 
-export interface RestoredCounts {
+interface RestoredCounts {
   users: number;
   warehouses: number;
   parcels: number;
@@ -206,7 +206,7 @@ export const ATTACHMENT_ENTITIES: readonly AttachmentEntity[] = [
   'warehouses',
 ];
 
-export interface AttachmentField {
+interface AttachmentField {
   /** The file's base name, or for a list field the name before "-" and the number. */
   base: string;
   field: string;

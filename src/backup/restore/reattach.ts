@@ -14,21 +14,21 @@ import type { OpenedZip } from '../zip/zipReader';
 
 type Rec = Record<string, unknown>;
 
-export interface ReattachLists {
+interface ReattachLists {
   parcels: Rec[];
   expectedParcels: Rec[];
   containers: Rec[];
   warehouses: Rec[];
 }
 
-export interface ReattachResult {
+interface ReattachResult {
   placed: number;
   unmatched: string[];
 }
 
 const SLICE = 32768;
 
-export function toDataUrl(bytes: Uint8Array, mime: string): string {
+function toDataUrl(bytes: Uint8Array, mime: string): string {
   let binary = '';
   for (let i = 0; i < bytes.length; i += SLICE) {
     binary += String.fromCharCode(...bytes.subarray(i, i + SLICE));

@@ -14,13 +14,13 @@ import {
 } from '@/core/store/savedState';
 import type { AttachmentEntity, BackupManifest, BackupRestoreResult } from '../model/backupFormat';
 import { STATE_PATH } from '../model/backupFormat';
-import { type OpenedZip, openZip, ZipReadError, type ZipInput } from '../zip/zipReader';
+import { type OpenedZip, openZip, type ZipInput, ZipReadError } from '../zip/zipReader';
 import { reattachBackupFiles } from './reattach';
 import { integrityDetail, verifyOpenedZip } from './verifyBackupZip';
 
 type Rec = Record<string, unknown>;
 
-export interface RestoreOptions {
+interface RestoreOptions {
   /** The store's record of the signed-in person; it stands in the copy in place of the file's. */
   currentUser?: UserProfile | null;
   /** The browser storage written (tests). */

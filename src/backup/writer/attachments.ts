@@ -16,7 +16,7 @@ import {
 /** The whole value is "data:", a type, an optional ";base64", a comma and the payload. */
 const DATA_URL = /^data:([^;,]+)(;base64)?,(.*)$/is;
 
-export interface ParsedDataUrl {
+interface ParsedDataUrl {
   mime: string;
   bytes: Uint8Array;
 }
@@ -29,19 +29,19 @@ function decodeBase64(payload: string): Uint8Array {
 }
 
 /** An inline photo's bytes, or null for anything else; a payload that does not decode throws. */
-export function parseDataUrl(value: string): ParsedDataUrl | null {
+function parseDataUrl(value: string): ParsedDataUrl | null {
   const m = DATA_URL.exec(value);
   if (!m) return null;
   const bytes = m[2] ? decodeBase64(m[3]) : new TextEncoder().encode(decodeURIComponent(m[3]));
   return { mime: m[1], bytes };
 }
 
-export interface AttachmentFile {
+interface AttachmentFile {
   path: string;
   data: Uint8Array;
 }
 
-export interface AttachmentLayout {
+interface AttachmentLayout {
   folders: string[];
   files: AttachmentFile[];
 }

@@ -21,7 +21,7 @@ import {
   STRUCTURE,
   WORKBOOK_PATH,
 } from '../model/backupFormat';
-import { type ZipItem, writeZip } from '../zip/zipWriter';
+import { writeZip, type ZipItem } from '../zip/zipWriter';
 import { layoutAttachments } from './attachments';
 import { sha256Tag } from './digest';
 import { buildReadme } from './readme';
@@ -29,12 +29,12 @@ import { remotePhotos } from './remotePhotos';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
-export interface BuildOptions {
+interface BuildOptions {
   /** Where the PDF's fonts come from (tests read them from disk). */
   fonts?: PdfFontSource;
 }
 
-export function buildSnapshot(input: BackupInput, exportedAt: string): BackupSnapshot {
+function buildSnapshot(input: BackupInput, exportedAt: string): BackupSnapshot {
   return {
     schema: SNAPSHOT_SCHEMA,
     exported_at: exportedAt,

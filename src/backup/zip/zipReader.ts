@@ -4,7 +4,7 @@
 
 import { Inflate } from 'fflate';
 
-export interface ZipLimits {
+interface ZipLimits {
   /** Entries of every kind, folders included. */
   maxEntries: number;
   /** Sum of the declared uncompressed sizes. */
@@ -13,7 +13,7 @@ export interface ZipLimits {
   maxEntryBytes: number;
 }
 
-export const BACKUP_ZIP_LIMITS: ZipLimits = {
+const BACKUP_ZIP_LIMITS: ZipLimits = {
   maxEntries: 60_000,
   maxTotalBytes: 1024 * 1024 * 1024,
   maxEntryBytes: 256 * 1024 * 1024,
@@ -30,7 +30,7 @@ export class ZipReadError extends Error {
   }
 }
 
-export interface ZipEntry {
+interface ZipEntry {
   name: string;
   directory: boolean;
   method: number;

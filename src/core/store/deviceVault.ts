@@ -19,7 +19,7 @@ export interface DeviceVaultPayload {
   audits: AuditEntry[];
 }
 
-interface DeviceVaultInfo {
+export interface DeviceVaultInfo {
   userId: string;
   savedAt: string;
   parcels: number;
