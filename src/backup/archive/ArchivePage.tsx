@@ -12,6 +12,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { FolderTabs } from '@/parcels/intake/form/FolderTabs';
 import { collectParcelPhotos } from '@/parcels/intake/freight/platformTrack';
 import { ParcelTable } from '@/parcels/list/table/ParcelTable';
+import { downloadFile } from '@/platform/files/downloadFile';
 import { HintBanner } from '@/shell/HintBanner';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
@@ -28,7 +29,6 @@ import {
   archivedContainers,
   archiveTotals,
   buildArchiveCsv,
-  downloadTextFile,
   filterArchiveParcels,
   localDate,
   localDateTime,
@@ -169,7 +169,7 @@ export function ArchivePage() {
             disabled={empty}
             data-archive-csv
             onClick={() =>
-              downloadTextFile(
+              downloadFile(
                 buildArchiveCsv(filtered, expectedParcels),
                 `archive-${Date.now()}.csv`,
                 'text/csv;charset=utf-8',

@@ -134,14 +134,3 @@ export function buildArchiveCsv(parcels: readonly Parcel[], expected: readonly E
   );
   return `\uFEFF${[CSV_HEADER, ...lines].join('\n')}`;
 }
-
-export function downloadTextFile(text: string, fileName: string, type: string): void {
-  const url = URL.createObjectURL(new Blob([text], { type }));
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = fileName;
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
-  URL.revokeObjectURL(url);
-}
