@@ -139,7 +139,7 @@ export function BackupPanel() {
 
   return (
     <Card data-backup-panel>
-      <CardHeader className="flex flex-row items-center justify-between gap-2">
+      <CardHeader className="flex flex-row flex-wrap items-center justify-between gap-2">
         <CardTitle className="flex items-center gap-2">
           <DatabaseBackup aria-hidden className="size-5" />
           {t.title}
