@@ -231,6 +231,8 @@ test('a manager downloads a verified backup, restores it, and keeps copies on a 
     await ar.page
       .locator('[data-backup-panel]')
       .screenshot({ path: 'test-results/backup-panel-ar-phone.png' });
+    // clear of the phone's bottom bar
+    await ar.page.locator('[data-drive-panel]').evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await ar.page.locator('[data-drive-panel]').screenshot({ path: 'test-results/drive-panel-ar-phone.png' });
     await ar.context.close();
   } finally {
