@@ -8,6 +8,7 @@ import { validateDashboardSearch } from '@/app/routing/searchValidation';
 import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 import type { Role } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
+import { CustomerExpectedParcels } from '@/dashboards/customer/CustomerExpectedParcels';
 import { CustomerMarkCard } from '@/dashboards/customer/CustomerMarkCard';
 import { OwnerAttentionPanel } from '@/dashboards/owner/OwnerAttentionPanel';
 import { useI18n } from '@/i18n/useI18n';
@@ -22,15 +23,21 @@ const WarehouseDashboard = lazy(() => import('@/dashboards/manager/WarehouseDash
 const WorkerWorkspace = lazy(() => import('@/dashboards/worker/WorkerWorkspace'));
 
 // Each role's home; a role without one yet keeps the placeholder. Until their own homes arrive, a
-// customer's placeholder carries the shipping mark that intake links parcels by, and the owner's
-// the accounts awaiting approval, so that a new warehouse can get in.
+// customer's placeholder carries the shipping mark that intake links parcels by and the expected
+// parcels the customer declares, and the owner's the accounts awaiting approval, so that a new
+// warehouse can get in.
 const HOMES: Partial<Record<Role, () => ReactNode>> = {
   admin: () => <WarehouseDashboard />,
   warehouse_worker: () => <WorkerWorkspace />,
 };
 
 const PLACEHOLDER_PARTS: Partial<Record<Role, () => ReactNode>> = {
-  customer: () => <CustomerMarkCard />,
+  customer: () => (
+    <>
+      <CustomerMarkCard />
+      <CustomerExpectedParcels className="w-full max-w-3xl text-start" />
+    </>
+  ),
   super_owner: () => <OwnerAttentionPanel />,
 };
 

@@ -34,6 +34,8 @@ export async function photoCopies(
   warehouseId?: string,
 ): Promise<{ stored: string; reading: string }> {
   const stored = await compressPhotoSafely(dataUrl, maxSide, quality, { warehouseId });
-  const reading = withReadingCopy ? await compressPhotoSafely(dataUrl, maxSide, quality, { stamp: false }) : '';
+  const reading = withReadingCopy
+    ? await compressPhotoSafely(dataUrl, maxSide, quality, { stamp: false })
+    : '';
   return { stored, reading };
 }
