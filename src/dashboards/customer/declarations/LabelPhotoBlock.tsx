@@ -29,6 +29,7 @@ export function LabelPhotoBlock({
         ? [{ photo: f.labelPhoto, tracking: f.tracking }]
         : [];
 
+  const photoList = tiles.map((r) => r.photo);
   const drop = (i: number) =>
     update((s) => {
       const readings = s.labelReadings.filter((_, j) => j !== i);
@@ -44,10 +45,11 @@ export function LabelPhotoBlock({
       </p>
       <p className="text-xs text-muted-foreground">{hint}</p>
       {tiles.length > 0 && (
-        <MobilePhotoGallery photos={tiles.map((r) => r.photo)}>
-          <div className="grid grid-cols-2 gap-2 sm:grid-cols-4">
-            {tiles.map((r, i) => (
-              <div key={i} className="relative rounded-md border p-1" data-label-tile={i}>
+        <div className="grid grid-cols-2 gap-2 sm:grid-cols-4">
+          {tiles.map((r, i) => (
+            <div key={i} className="relative rounded-md border p-1" data-label-tile={i}>
+              {/* the viewer opens from the photo alone, never from the tile's delete button */}
+              <MobilePhotoGallery photos={photoList}>
                 <button
                   type="button"
                   data-photo-index={i}
@@ -56,23 +58,23 @@ export function LabelPhotoBlock({
                 >
                   <img src={r.photo} alt="" className="aspect-square w-full rounded object-cover" />
                 </button>
-                <p className="mt-1 truncate text-center font-mono text-xs" dir="ltr">
-                  {r.tracking || tx.ai_no_match}
-                </p>
-                <Button
-                  variant="destructive"
-                  size="icon-sm"
-                  aria-label={t('delete')}
-                  disabled={busy.labels}
-                  className="absolute top-1 end-1 size-7 sm:size-7"
-                  onClick={() => drop(i)}
-                >
-                  <Trash2 aria-hidden />
-                </Button>
-              </div>
-            ))}
-          </div>
-        </MobilePhotoGallery>
+              </MobilePhotoGallery>
+              <p className="mt-1 truncate text-center font-mono text-xs" dir="ltr">
+                {r.tracking || tx.ai_no_match}
+              </p>
+              <Button
+                variant="destructive"
+                size="icon-sm"
+                aria-label={t('delete')}
+                disabled={busy.labels}
+                className="absolute top-1 end-1 size-7 sm:size-7"
+                onClick={() => drop(i)}
+              >
+                <Trash2 aria-hidden />
+              </Button>
+            </div>
+          ))}
+        </div>
       )}
       <Button
         variant="outline"

@@ -19,9 +19,7 @@ function Row({ e }: { e: ExpectedParcel }) {
           {e.domestic_tracking}
         </p>
         {e.content_name && <p className="line-clamp-2 text-sm text-muted-foreground">{e.content_name}</p>}
-        <p className="text-xs text-muted-foreground" dir="ltr">
-          {formatDayTime(Date.parse(e.created_at), lang)}
-        </p>
+        <p className="text-xs text-muted-foreground">{formatDayTime(Date.parse(e.created_at), lang)}</p>
       </div>
       {e.dispatch_screenshot && <DispatchScreenshotButton url={e.dispatch_screenshot} />}
     </li>
