@@ -131,6 +131,16 @@ export function FinalDestinationPicker({
   const set = (f: DestinationField) => (v: string) => setDraft((d) => ({ ...d, [f]: v }));
   const lit = (f: DestinationField) =>
     filled.includes(f) ? 'ring-2 ring-primary/40 bg-tint-primary-10' : '';
+  const text = (f: DestinationField, ltr = false) => (
+    <Input
+      id={`fd-${f}`}
+      type={f === 'receiver_email' ? 'email' : 'text'}
+      dir={ltr ? 'ltr' : undefined}
+      value={draft[f]}
+      onChange={(e) => set(f)(e.target.value)}
+      className={lit(f)}
+    />
+  );
   const field = (f: DestinationField, label: string, control: ReactNode, wide = false) => (
     <div className={cn('grid gap-1', wide && 'sm:col-span-2')}>
       <Label htmlFor={`fd-${f}`}>
@@ -267,37 +277,9 @@ export function FinalDestinationPicker({
                 className={lit('country')}
               />,
             )}
-            {field(
-              'city',
-              t.city,
-              <Input
-                id="fd-city"
-                value={draft.city}
-                onChange={(e) => set('city')(e.target.value)}
-                className={lit('city')}
-              />,
-            )}
-            {field(
-              'address',
-              t.address,
-              <Input
-                id="fd-address"
-                value={draft.address}
-                onChange={(e) => set('address')(e.target.value)}
-                className={lit('address')}
-              />,
-              true,
-            )}
-            {field(
-              'receiver_name',
-              t.name,
-              <Input
-                id="fd-receiver_name"
-                value={draft.receiver_name}
-                onChange={(e) => set('receiver_name')(e.target.value)}
-                className={lit('receiver_name')}
-              />,
-            )}
+            {field('city', t.city, text('city'))}
+            {field('address', t.address, text('address'), true)}
+            {field('receiver_name', t.name, text('receiver_name'))}
             {field(
               'receiver_phone',
               t.phone,
@@ -309,19 +291,7 @@ export function FinalDestinationPicker({
                 country={draft.country}
               />,
             )}
-            {field(
-              'receiver_email',
-              t.email,
-              <Input
-                id="fd-receiver_email"
-                type="email"
-                dir="ltr"
-                value={draft.receiver_email}
-                onChange={(e) => set('receiver_email')(e.target.value)}
-                className={lit('receiver_email')}
-              />,
-              true,
-            )}
+            {field('receiver_email', t.email, text('receiver_email', true), true)}
           </div>
           <div className="flex flex-wrap justify-end gap-2">
             {list.length > 0 && (
