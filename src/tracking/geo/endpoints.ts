@@ -5,27 +5,27 @@ import { buildVoyagePlan, computeVoyageProgress, type VoyagePlan, type VoyagePro
 import { geocodePlace } from './geo.functions';
 import { resolvePortPoint } from './ports';
 
-export interface EndpointPoint {
+interface EndpointPoint {
   lat: number;
   lng: number;
   label: string;
   code?: string;
 }
 
-export type VoyageStopRole = 'pol' | 'transshipment' | 'pod';
+type VoyageStopRole = 'pol' | 'transshipment' | 'pod';
 
-export interface VoyageStopPoint extends EndpointPoint {
+interface VoyageStopPoint extends EndpointPoint {
   source: string;
   role: VoyageStopRole;
 }
 
-export interface GeocodedVoyage {
+interface GeocodedVoyage {
   plan: VoyagePlan;
   progress: VoyageProgress;
   stops: VoyageStopPoint[];
 }
 
-export type PlaceGeocoder = (
+type PlaceGeocoder = (
   query: string,
 ) => Promise<{ lat: number; lng: number; displayName?: string | null } | null | undefined>;
 
@@ -57,7 +57,7 @@ export function createEndpointGeocoder(
 }
 
 /** The page's geocoder of end points. */
-export const geocodeEndpoint = createEndpointGeocoder();
+const geocodeEndpoint = createEndpointGeocoder();
 
 export function finalDestinationQuery(
   parcel: Pick<Parcel, 'final_address' | 'final_city' | 'final_country'> | null | undefined,

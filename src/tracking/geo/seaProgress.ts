@@ -8,9 +8,9 @@ import { buildVoyagePlan, computeVoyageProgress } from '@/core/voyage';
 export const DEFAULT_VOYAGE_DAYS = 30;
 const VOYAGE_MS = DEFAULT_VOYAGE_DAYS * 86_400_000;
 
-export type SeaStatus = 'arrived' | 'sailing' | 'transshipment' | 'at-port';
+type SeaStatus = 'arrived' | 'sailing' | 'transshipment' | 'at-port';
 
-export interface SeaProgress {
+interface SeaProgress {
   fraction: number;
   status: SeaStatus;
   loadedAt?: string;
