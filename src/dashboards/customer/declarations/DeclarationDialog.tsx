@@ -1,11 +1,10 @@
 import { Plane, Ship } from 'lucide-react';
 import { type ChangeEvent, useRef } from 'react';
-import type { ShippingMethod } from '@/core/records';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
-import { formatInboundItems } from '@/parcels/intake/deliveryNote';
-import { DeliveryNoteEditor } from '@/parcels/intake/DeliveryNoteEditor';
-import { ProcessingOverlay } from '@/parcels/intake/ProcessingOverlay';
+import { DeliveryNoteEditor } from '@/parcels/intake/deliveryNotes/DeliveryNoteEditor';
+import { formatInboundItems } from '@/parcels/intake/deliveryNotes/deliveryNote';
+import { ProcessingOverlay } from '@/parcels/intake/form/ProcessingOverlay';
 import { HintBanner } from '@/shell/HintBanner';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
@@ -15,18 +14,18 @@ import { Label } from '@/ui/Label';
 import { Tabs, TabsContent, TabsList, TabsTrigger } from '@/ui/Tabs';
 import { Textarea } from '@/ui/Textarea';
 import { toast } from '@/ui/toast';
-import { DOCUMENT_MODE_TEXTS } from './declaration.texts';
 import { DeclarationRestrictedGoodsAlert } from './DeclarationRestrictedGoodsAlert';
 import { DispatchShotBlock } from './DispatchShotBlock';
+import { DOCUMENT_MODE_TEXTS } from './declaration.texts';
 import { parsePositiveInt } from './declarationForm';
-import type { DocumentMode } from './declarationState';
+import type { DocumentMode, ShippingMethod } from './declarationState';
 import { FinalDestinationSection } from './FinalDestinationSection';
 import { GoodsPhotosBlock } from './GoodsPhotosBlock';
 import { LabelPhotoBlock } from './LabelPhotoBlock';
 import { releaseStuckPageLock } from './pageLock';
 import { TrackingBlock } from './TrackingBlock';
-import type { DeclarationPhotos } from './useDeclarationPhotos';
 import type { DeclarationForm } from './useDeclarationForm';
+import type { DeclarationPhotos } from './useDeclarationPhotos';
 
 const METHODS: { method: ShippingMethod; key: string; icon: typeof Ship }[] = [
   { method: 'sea', key: 'shipping_sea', icon: Ship },

@@ -1,9 +1,10 @@
 import { Ban, Info, Lightbulb, ShieldAlert } from 'lucide-react';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
-import { getRestrictedSeverity, type RestrictedMatch } from '@/parcels/intake/restrictedGoods';
+import { getRestrictedSeverity } from '@/parcels/intake/rules/restrictedGoods';
 import { cn } from '@/ui/cn';
 import { DECLARATION_TEXTS } from './declaration.texts';
+import type { RestrictedMatch } from './declarationSave';
 
 type Severity = RestrictedMatch['severity'];
 

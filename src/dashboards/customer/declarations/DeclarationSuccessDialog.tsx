@@ -11,7 +11,6 @@ import {
   Warehouse,
 } from 'lucide-react';
 import { useEffect, useState } from 'react';
-import type { ShippingMethod } from '@/core/records';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { triggerHaptic } from '@/platform/feedback/haptics';
@@ -19,6 +18,7 @@ import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/Dialog';
 import { toast } from '@/ui/toast';
 import { DECLARATION_TEXTS } from './declaration.texts';
+import type { ShippingMethod } from './declarationState';
 
 export interface DeclarationSuccessDetails {
   trackings: string[];

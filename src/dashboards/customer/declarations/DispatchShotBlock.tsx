@@ -4,8 +4,8 @@ import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { Spinner } from '@/ui/Spinner';
 import { releaseStuckPageLock } from './pageLock';
-import type { DeclarationPhotos } from './useDeclarationPhotos';
 import type { DeclarationForm } from './useDeclarationForm';
+import type { DeclarationPhotos } from './useDeclarationPhotos';
 
 /** The truck dispatch screenshot and what was read from it. */
 export function DispatchShotBlock({ form, photos }: { form: DeclarationForm; photos: DeclarationPhotos }) {

@@ -7,8 +7,8 @@ import { Button } from '@/ui/Button';
 import { DeclarationDialog } from './DeclarationDialog';
 import { type DeclarationSuccessDetails, DeclarationSuccessDialog } from './DeclarationSuccessDialog';
 import { OpenDeclarationsList } from './OpenDeclarationsList';
-import { useDeclarationPhotos } from './useDeclarationPhotos';
 import { deeplinkIdOf, useDeclarationForm } from './useDeclarationForm';
+import { useDeclarationPhotos } from './useDeclarationPhotos';
 
 export const NEW_EXPECTED_EVENT = 'quaydesk:new-expected';
 const REVIEW_DELAY_MS = 200;

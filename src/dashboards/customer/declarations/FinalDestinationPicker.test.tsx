@@ -49,9 +49,9 @@ describe('FinalDestinationPicker', () => {
     const { rerender } = render(<FinalDestinationPicker userId="u1" value={null} onChange={onChange} />);
     await waitFor(() => expect(onChange).toHaveBeenCalledWith(backend.rows[0]));
     rerender(<FinalDestinationPicker userId="u1" value={backend.rows[0]} onChange={onChange} />);
-    expect(screen.getByText('Default').closest('[data-destination-card]')?.getAttribute('data-destination-card')).toBe(
-      'd1',
-    );
+    expect(
+      screen.getByText('Default').closest('[data-destination-card]')?.getAttribute('data-destination-card'),
+    ).toBe('d1');
     fireEvent.click(screen.getAllByRole('button', { name: 'Remove' })[0]);
     expect(onChange).toHaveBeenLastCalledWith(backend.rows[1]);
     expect(backend.remove).toHaveBeenCalledWith('d1');

@@ -3,8 +3,8 @@ import { type ChangeEvent, useRef } from 'react';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { releaseStuckPageLock } from './pageLock';
-import type { DeclarationPhotos } from './useDeclarationPhotos';
 import type { DeclarationForm } from './useDeclarationForm';
+import type { DeclarationPhotos } from './useDeclarationPhotos';
 
 /** Photos of the goods: from the camera or several from the album. */
 export function GoodsPhotosBlock({ form, photos }: { form: DeclarationForm; photos: DeclarationPhotos }) {

@@ -3,8 +3,8 @@ import type { ExpectedParcel } from '@/core/records';
 import { formatDayTime } from '@/i18n/dateFormat';
 import { useI18n } from '@/i18n/useI18n';
 import { DispatchScreenshotButton } from './DispatchScreenshotButton';
-import { groupDeclarationsByBatch } from './declarationForm';
 import type { DeclarationTexts } from './declaration.texts';
+import { groupDeclarationsByBatch } from './declarationForm';
 
 function Row({ e }: { e: ExpectedParcel }) {
   const { lang } = useI18n();

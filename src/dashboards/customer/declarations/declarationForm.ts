@@ -3,12 +3,12 @@
 
 import type { ExpectedParcel } from '@/core/records';
 import { parseScannedTracking } from '@/core/trackingNumber';
-import { normalizeTracking } from '@/parcels/intake/freight';
+import { normalizeTracking } from '@/parcels/intake/freight/freight';
 
 export const DECLARATION_LIMITS = { maxBoxes: 999, maxItemsPerBox: 10_000, maxContentLength: 500 } as const;
 
 /** Whitespace, commas, semicolons (also full-width) and the ideographic comma. */
-export const TRACKING_SEPARATORS = /[\s,\uFF0C;\uFF1B\u3001]+/u;
+const TRACKING_SEPARATORS = /[\s,\uFF0C;\uFF1B\u3001]+/u;
 
 /** The comparison form of a number: two numbers are the same when these are equal. */
 export const compactTracking = (text: string | null | undefined): string => normalizeTracking(text);

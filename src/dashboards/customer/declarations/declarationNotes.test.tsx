@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { RestrictedMatch } from '@/parcels/intake/restrictedGoods';
+import type { RestrictedMatch } from './declarationSave';
 
 // The restricted-goods note under the goods field and the confirmation after a save.
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ExpectedParcel, Parcel } from '@/core/records';
-import type { RestrictedMatch } from '@/parcels/intake/restrictedGoods';
+import type { RestrictedMatch } from './declarationSave';
 import { declarationRecord, planDeclarationSave, type SaveDeps, saveDeclarations } from './declarationSave';
 import { type DeclarationFields, EMPTY_DECLARATION } from './declarationState';
 import type { FinalDestination } from './finalDestinations';

@@ -3,8 +3,8 @@
 
 import type { ExpectedParcel, Parcel, UserProfile } from '@/core/records';
 import type { CreateExpectedOptions, NewExpectedParcel } from '@/core/store/storeTypes';
-import { resolveInboundRef, sanitizeInboundItems } from '@/parcels/intake/deliveryNote';
-import type { RestrictedMatch } from '@/parcels/intake/restrictedGoods';
+import { resolveInboundRef, sanitizeInboundItems } from '@/parcels/intake/deliveryNotes/deliveryNote';
+import type { detectRestrictedGoods } from '@/parcels/intake/rules/restrictedGoods';
 import {
   cityFromAddress,
   compactTracking,
@@ -16,14 +16,14 @@ import {
 import type { DeclarationFields } from './declarationState';
 import type { ClaimUnclaimedInput, ClaimUnclaimedResult } from './declarations.functions';
 
-export type SaveRefusal =
+type SaveRefusal =
   | 'expected_no_warehouse'
   | 'shipping_method_required'
   | 'tracking_required'
   | 'content_required'
   | 'expected_duplicate';
 
-export interface SavePlan {
+interface SavePlan {
   /** In order of entry, duplicates dropped. */
   numbers: string[];
   /** Numbers dropped as already declared or already in the warehouse. */
@@ -32,24 +32,26 @@ export interface SavePlan {
   several: boolean;
 }
 
+export type RestrictedMatch = ReturnType<typeof detectRestrictedGoods>[number];
+
 type Saver = Pick<UserProfile, 'id' | 'warehouse_id' | 'shipping_mark'>;
 
 /** The numbers of the form: the main field whole, or in multi mode every field split. */
-export function collectNumbers(f: DeclarationFields): string[] {
+function collectNumbers(f: DeclarationFields): string[] {
   if (f.multiMode) return distinctTrackings([f.tracking, ...f.extraTrackings]);
   const one = f.tracking.trim();
   return one ? [one] : [];
 }
 
 /** The number when the form gives none: the delivery note's reference, else the truck's plate. */
-export function fallbackNumber(f: DeclarationFields): string | null {
+function fallbackNumber(f: DeclarationFields): string | null {
   if (f.documentMode === 'bill') return resolveInboundRef('', f.billRef);
   const plate = String(f.dispatchInfo?.license_plate ?? '').trim();
   return plate ? `PLATE:${plate}` : null;
 }
 
 /** Declared by this customer and still open, or a parcel of the warehouse that is not up for claiming. */
-export function isDuplicateNumber(
+function isDuplicateNumber(
   number: string,
   user: Saver,
   expected: readonly ExpectedParcel[],
@@ -98,7 +100,7 @@ export function planDeclarationSave(
 }
 
 /** Ids of the matches that hold a parcel back; advisory ones only inform. */
-export const blockingCategories = (matches: readonly RestrictedMatch[]) =>
+const blockingCategories = (matches: readonly RestrictedMatch[]) =>
   matches.filter((m) => m.severity !== 'advisory').map((m) => m.id);
 
 function put<T extends object, K extends keyof T>(o: T, k: K, v: T[K] | undefined | null | '') {

@@ -1,13 +1,14 @@
 // The fields of the declaration form, as typed, and its browser-storage draft.
 
-import type { InboundItem, ShippingMethod } from '@/core/records';
+import type { ExpectedParcel, InboundItem } from '@/core/records';
 import type { DispatchReading } from '@/dashboards/worker/truckReceipt.functions';
-import { sanitizeInboundItems } from '@/parcels/intake/deliveryNote';
+import { sanitizeInboundItems } from '@/parcels/intake/deliveryNotes/deliveryNote';
 import type { LabelPhotoReading } from './declarationForm';
 import type { FinalDestination } from './finalDestinations';
 
+export type ShippingMethod = NonNullable<ExpectedParcel['shipping_method']>;
 export type DocumentMode = 'label' | 'bill';
-export type DestinationTiming = 'later' | 'now';
+type DestinationTiming = 'later' | 'now';
 /** The dispatch screenshot's reading, kept as it came. */
 export type DispatchInfo = DispatchReading & Record<string, unknown>;
 
@@ -64,7 +65,7 @@ export const EMPTY_DECLARATION: DeclarationFields = {
   finalDest: null,
 };
 
-export const DRAFT_HEAVY_FIELDS = ['photos', 'labelPhoto', 'labelReadings', 'dispatchShot'] as const;
+const DRAFT_HEAVY_FIELDS = ['photos', 'labelPhoto', 'labelReadings', 'dispatchShot'] as const;
 
 export const declarationDraftKey = (userId: string) => `qd-expected-draft:${userId}`;
 

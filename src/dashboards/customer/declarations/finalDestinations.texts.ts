@@ -25,7 +25,7 @@ const en = {
   default: 'Default',
 };
 
-export type FinalDestinationTexts = typeof en;
+type FinalDestinationTexts = typeof en;
 
 export const FINAL_DESTINATION_TEXTS: TextTable<FinalDestinationTexts> = {
   en,

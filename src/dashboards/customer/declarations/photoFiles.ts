@@ -1,6 +1,8 @@
 // Files picked in the declaration form, read and made into photo copies.
 
-import { type CompressOptions, compressPhotoDataUrl } from '@/core/photos/compressPhoto';
+import { compressPhotoDataUrl } from '@/core/photos/compressPhoto';
+
+type CompressOptions = Parameters<typeof compressPhotoDataUrl>[3];
 
 export function readFileAsDataUrl(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -12,7 +14,7 @@ export function readFileAsDataUrl(file: Blob): Promise<string> {
 }
 
 /** A copy of the photo; the photo itself when the copy cannot be made. */
-export async function compressPhotoSafely(
+async function compressPhotoSafely(
   dataUrl: string,
   maxSide = 1024,
   quality = 0.7,

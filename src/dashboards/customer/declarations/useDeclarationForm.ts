@@ -7,11 +7,11 @@ import { requestCloudRefresh } from '@/core/store/cloudRefresh';
 import { useStore } from '@/core/store/useStore';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
-import { detectRestrictedGoods } from '@/parcels/intake/restrictedGoods';
-import { touchFinalDestination } from '@/parcels/list/EditRequests';
+import { detectRestrictedGoods } from '@/parcels/intake/rules/restrictedGoods';
+import { touchFinalDestination } from '@/parcels/list/requests/editRequests';
 import { toast } from '@/ui/toast';
-import { DECLARATION_TEXTS } from './declaration.texts';
 import type { DeclarationSuccessDetails } from './DeclarationSuccessDialog';
+import { DECLARATION_TEXTS } from './declaration.texts';
 import { planDeclarationSave, saveDeclarations } from './declarationSave';
 import {
   clearDeclarationDraft,
@@ -24,9 +24,9 @@ import {
 } from './declarationState';
 import { claimUnclaimedParcel } from './declarations.functions';
 
-export type FieldsUpdate = Partial<DeclarationFields> | ((f: DeclarationFields) => DeclarationFields);
+type FieldsUpdate = Partial<DeclarationFields> | ((f: DeclarationFields) => DeclarationFields);
 
-export interface Busy {
+interface Busy {
   labels: boolean;
   photos: boolean;
   shot: boolean;
