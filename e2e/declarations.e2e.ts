@@ -115,6 +115,7 @@ test('a customer declares one, three at once, a delivery note and an unclaimed p
   await dialog.locator('[data-declaration-save]').click();
   const success = page.locator('[data-declaration-success]');
   await expect(success).toContainText('Parcel declared');
+  await expect(dialog).toHaveCount(0);
   await expect(success.locator('[data-success-trackings]')).toHaveText('SF1234567890');
   await expect(success.locator('[data-success-summary]')).toHaveCount(0);
   expect(await page.evaluate((k) => localStorage.getItem(k), draftKey)).toBeNull();
@@ -225,7 +226,30 @@ test('a customer declares one, three at once, a delivery note and an unclaimed p
     await panel.scrollIntoViewIfNeeded();
     await shot(page, `panel-${lang}-360`);
   }
+  // the language is kept with the account
+  await page.evaluate(() => window.__qdTest!.setLang('en'));
   await context.close();
+
+  // on a desk the dialog sets its blocks side by side
+  const desk = await openHome(browser, ada, 1280);
+  await desk.page
+    .locator('[data-expected-panel]')
+    .getByRole('button', { name: 'Declare a parcel' })
+    .first()
+    .click();
+  const deskDialog = desk.page.locator('[data-declaration-dialog]');
+  await deskDialog.locator('[data-method="air"]').click();
+  await deskDialog.getByLabel('Goods name').fill('Lithium batteries');
+  await expect(deskDialog.locator('[data-block="goods"] [role="alert"]')).toBeVisible();
+  for (const lang of ['en', 'ar'] as const) {
+    await desk.page.evaluate((l) => window.__qdTest!.setLang(l), lang);
+    await shot(desk.page, `dialog-${lang}-1280`);
+    await deskDialog.locator('[data-block="counts"]').scrollIntoViewIfNeeded();
+    await shot(desk.page, `dialog-lower-${lang}-1280`);
+    await deskDialog.locator('[data-block="method"]').scrollIntoViewIfNeeded();
+  }
+  await desk.page.evaluate(() => window.__qdTest!.setLang('en'));
+  await desk.context.close();
 });
 
 /** Answers the print bridge here, no printer needed. */

@@ -83,7 +83,7 @@ export function DeclarationDialog({
     set: (v: string) => void,
     decimal: boolean,
   ) => (
-    <div className="grid gap-1">
+    <div className="grid content-start gap-1">
       <Label htmlFor={id}>{label}</Label>
       <Input
         id={id}
