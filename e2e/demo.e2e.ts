@@ -63,12 +63,12 @@ const HOME: Record<string, string> = {
 };
 
 // a piece of the sample each home shows: the manager's bell counts the manager's seven notices,
-// the worker's list holds the worker's three, the customer's card carries the first mark, the
-// delivery site opens on the sample site the manager's notices name
+// the worker's list holds the worker's three, the customer's home lists the first customer's
+// declarations, the delivery site opens on the sample site the manager's notices name
 const SAMPLE: Record<string, string> = {
   admin: '[data-testid="bell-badge"]:text-is("7")',
   warehouse_worker: 'text=Declared parcel is approaching',
-  customer: '[data-placeholder-screen] svg, [data-placeholder-screen] img',
+  customer: '[data-open-declarations] >> text=DEMO-LTL-TRUCK-88',
   delivery_site_manager: '[data-delivery-workspace="site"] >> text=Khartoum Central',
 };
 
@@ -196,7 +196,7 @@ async function backendRows(): Promise<Record<string, string>> {
 }
 
 const ACTION =
-  /\b(save|send|submit|approve|reject|confirm|apply|create|add|close|deliver|mark|request|restore|delete|remove|notify|assign|pay|paid|receive|generate|archive|move|update|done|yes|ok|whatsapp|e-?mail)\b/i;
+  /\b(save|send|submit|approve|reject|confirm|apply|create|add|close|deliver|mark|request|restore|delete|remove|notify|assign|pay|paid|receive|generate|archive|move|update|done|yes|ok|declare|whatsapp|e-?mail)\b/i;
 
 const labelOf = (el: Element) => `${el.getAttribute('aria-label') ?? ''} ${el.textContent ?? ''}`.trim();
 
@@ -298,6 +298,9 @@ test('a signed-in manager presses the demo’s save and send buttons and the bac
     await page.locator(`[data-site-tab="${tab}"]`).click();
     pressed += await pressActions(page, '[data-delivery-workspace]', 25, true);
   }
+  await page.goto(`${server.url}/demo?role=customer&tour=off`);
+  await expect(page.locator('[data-expected-panel]')).toBeVisible({ timeout: 20_000 });
+  pressed += await pressActions(page, '[data-placeholder-screen]', 25, true);
   for (const role of ['admin', 'warehouse_worker', 'customer']) {
     await page.goto(`${server.url}/demo?role=${role}&view=settings`);
     await expect(page.locator('[data-demo-settings][aria-pressed="true"]')).toBeVisible({ timeout: 20_000 });

@@ -1,13 +1,14 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { lazy, type ReactNode, Suspense } from 'react';
-import { routeHead } from '@/platform/head/clientHead';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
-import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 import { validateDemoSearch } from '@/app/routing/searchValidation';
+import { CustomerExpectedParcels } from '@/dashboards/customer/CustomerExpectedParcels';
 import { CustomerMarkCard } from '@/dashboards/customer/CustomerMarkCard';
 import { DeliveryWorkspace } from '@/dashboards/delivery/DeliveryWorkspace';
-import type { DemoHomes } from '@/tours/demo/DemoPage';
 import { useI18n } from '@/i18n/useI18n';
+import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { routeHead } from '@/platform/head/clientHead';
+import { LoadingScreen } from '@/platform/splash/LoadingScreen';
+import type { DemoHomes } from '@/tours/demo/DemoPage';
 
 export const Route = createFileRoute('/demo')({
   validateSearch: validateDemoSearch,
@@ -25,6 +26,7 @@ function CustomerHomeStandIn(): ReactNode {
   return (
     <PlaceholderScreen title={t('dashboard')}>
       <CustomerMarkCard />
+      <CustomerExpectedParcels className="w-full max-w-3xl text-start" />
     </PlaceholderScreen>
   );
 }
