@@ -32,7 +32,8 @@ import { PROFILE_TEXTS } from './profile.texts';
 
 const messageOf = (e: unknown) => (e instanceof Error && e.message ? e.message : String(e));
 
-export function ProfileContent() {
+/** `demoEmbedded`: inside the demo's own frame, without the phone-width notification button. */
+export function ProfileContent({ demoEmbedded = false }: { demoEmbedded?: boolean } = {}) {
   const { currentUser, warehouses, isDemo, logout, updateUser, updateWorkSettings } = useStore();
   const { lang } = useI18n();
   const t = textFor(PROFILE_TEXTS, lang, 'core');
@@ -352,7 +353,7 @@ export function ProfileContent() {
       <BackupPanel />
       <DriveBackupPanel />
       <div className="flex flex-wrap justify-center gap-2">
-        <NotificationPrefsButton className="sm:hidden" />
+        {demoEmbedded ? null : <NotificationPrefsButton className="sm:hidden" />}
         {isDemo ? (
           <Button variant="link" asChild>
             <Link

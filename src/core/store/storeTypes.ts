@@ -36,7 +36,7 @@ export interface StoreState {
   myRoles: Role[];
 }
 
-interface DemoSnapshot {
+export interface DemoSnapshot {
   users: UserProfile[];
   warehouses: Warehouse[];
   parcels?: Parcel[];
