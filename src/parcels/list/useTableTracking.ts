@@ -20,7 +20,7 @@ import {
 } from './liveTracking';
 import type { TableText } from './parcelTableText';
 
-const preloadMap = () => void import('./neighbours/ZariZevorMap').catch(() => {});
+const preloadMap = () => void import('@/tracking/maps/ZariZevorMap').catch(() => {});
 const nextPaint = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => window.setTimeout(resolve, 0)));
 
