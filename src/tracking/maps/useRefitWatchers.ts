@@ -152,7 +152,9 @@ export function useBoxWatchers(
     }
 
     if (dialog) {
-      const onEnd = () => {
+      // only the dialog's own: the map's zoom and the markers animate inside it too
+      const onEnd = (e: Event) => {
+        if (e.target !== dialog) return;
         clock.later(32, () => refit('dialog-transition-end', FORCED));
         clock.later(180, () => refit('dialog-animation-settled', FORCED));
       };
