@@ -4,7 +4,8 @@ import { RgbImage } from './tiles/png';
 // Answers the public tile hosts of the maps with one local tile, so a screen with a map can be
 // driven through its real route without any request leaving the machine.
 
-const TILE_HOSTS = /^https:\/\/(tile\.openstreetmap\.org|server\.arcgisonline\.com|webrd0\d\.is\.autonavi\.com)\//;
+const TILE_HOSTS =
+  /^https:\/\/(tile\.openstreetmap\.org|server\.arcgisonline\.com|webrd0\d\.is\.autonavi\.com)\//;
 
 let tile: Buffer | null = null;
 

@@ -22,6 +22,10 @@ const EVENTS = {
     { time: '2026-01-01 10:00', location: '深圳宝安福永营业部', status: '已揽收' },
   ],
   YT7000000002: [{ time: '2026-01-02 08:00', location: '', status: '运输中' }],
+  YT7000000004: [
+    { time: '2026-01-03 09:00', location: '义乌分拨中心', status: '快件已签收' },
+    { time: '2026-01-01 10:00', location: '深圳宝安福永营业部', status: '已揽收' },
+  ],
   YT7000000003: [
     { time: '2026-01-02 08:00', location: '广州白云转运中心', status: '快件已发往【杭州萧山分拨中心】' },
     { time: '2026-01-01 10:00', location: '深圳宝安福永营业部', status: '已揽收' },
@@ -35,7 +39,12 @@ test.beforeAll(async () => {
   server = await startTestServer(built ? { distDir: built } : {});
   await makeWarehouse(server, { id: W, name: 'Yiwu Hub' });
   await q(`update public.warehouses set city = 'Yiwu' where id = $1`, [W]);
-  const admin = await approvedMember(server, { role: 'admin', name: 'Mona Admin', warehouseId: W, password: PASSWORD });
+  const admin = await approvedMember(server, {
+    role: 'admin',
+    name: 'Mona Admin',
+    warehouseId: W,
+    password: PASSWORD,
+  });
   await q('update public.warehouses set manager_id = $1 where id = $2', [admin.id, W]);
   email = admin.email;
   await q(
@@ -44,6 +53,34 @@ test.beforeAll(async () => {
      values ('e2e-m1', 'YT7000000001', 'YTO Express', $1, 'InTransitDomestic', 2, null, '5678'),
             ('e2e-m2', 'YT7000000002', 'YTO Express', $1, 'InTransitDomestic', 1, '-', '5678'),
             ('e2e-m3', 'YT7000000003', 'YTO Express', $1, 'InTransitDomestic', 1, '-', '5678')`,
+    [W],
+  );
+  const day = 86_400_000;
+  const iso = (d: number) => new Date(Date.now() + d * day).toISOString();
+  await q(
+    `insert into public.containers (id, code, warehouse_id, status, shipment_type, container_number, vessel_name,
+       port_of_loading, port_of_discharge, closed_at, voyage_events)
+     values ('e2e-mc', 'C-07', $1, 'Shipped', 'sea', 'MSCU1234565', 'MSC ANNA', 'Ningbo', 'Jebel Ali', $2, $3)`,
+    [
+      W,
+      iso(-12),
+      JSON.stringify([
+        { name: 'Loaded on vessel', place: 'Ningbo', at: iso(-10), kind: 'load', vessel: 'MSC ANNA' },
+        {
+          name: 'Discharged',
+          place: 'Jebel Ali',
+          at: iso(10),
+          kind: 'discharge',
+          vessel: 'MSC ANNA',
+          estimated: true,
+        },
+      ]),
+    ],
+  );
+  await q(
+    `insert into public.parcels (id, domestic_tracking, carrier, warehouse_id, status, weight_kg, container_id,
+       recipient_phone_last4, final_city, final_country)
+     values ('e2e-m4', 'YT7000000004', 'YTO Express', $1, 'Shipped', 3, 'e2e-mc', '5678', 'Dubai', 'United Arab Emirates')`,
     [W],
   );
   setTrackingProvider(server.context, {
@@ -78,7 +115,9 @@ async function open(browser: Browser, opts: { lang: 'en' | 'ar'; width: number; 
   const page = await context.newPage();
   await page.goto(`${server.url}/`);
   await page.waitForFunction(() => !!window.__qdTest);
-  expect((await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [email, PASSWORD] as const)).error).toBeNull();
+  expect(
+    (await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [email, PASSWORD] as const)).error,
+  ).toBeNull();
   await page.goto(`${server.url}/dashboard?lang=${opts.lang}#parcels`);
   await expect(page.getByTestId('parcel-search')).toBeVisible({ timeout: 20_000 });
   return { page, tiles };
@@ -144,6 +183,25 @@ test('the map says so when its lookups fail, counts down and retries', async ({ 
   await expect(map).toHaveAttribute('data-map-status', 'ready', { timeout: 15_000 });
 });
 
+test('a parcel in a sea container goes on from the warehouse to the port of discharge', async ({
+  browser,
+}) => {
+  const { page } = await open(browser, { lang: 'en', width: 1280 });
+  const map = await locate(page, 'YT7000000004');
+  await expect(map).toHaveAttribute('data-map-status', 'ready', { timeout: 15_000 });
+  await expect(map).toHaveAttribute('data-sea-active', '1', { timeout: 15_000 });
+  await expect(map).toHaveAttribute('data-sea-status', 'sailing');
+  await expect(map.locator('.ft-final-destination-pin')).toHaveCount(1);
+  await map.getByRole('button', { name: 'Show voyage summary' }).click();
+  const panel = map.locator('[data-voyage-summary="expanded"]');
+  await expect(panel).toContainText('Sea voyage · 航程');
+  await expect(panel).toContainText('Underway · 航行中');
+  await expect(panel).toContainText('MSCU1234565');
+  await expect(panel).toContainText('Carrier data');
+  await page.waitForTimeout(2500);
+  await page.screenshot({ path: 'test-results/route-map-sea-en-1280.png' });
+});
+
 test('events without a place show the empty notice', async ({ browser }) => {
   const { page } = await open(browser, { lang: 'en', width: 1280 });
   const map = await locate(page, 'YT7000000002');
@@ -160,7 +218,9 @@ test('the debug overlay logs the fits with the map size', async ({ browser }) =>
   await expect(panel).toContainText('FT · Debug');
   await expect(panel).toContainText('pts  : 4 · dropped 0');
   await expect(panel).toContainText('rmot : on');
-  await expect(panel.getByTestId('ft-debug-log')).toContainText(/waypoints-ready: invalidate \+ fit whole route · \d+×\d+/);
+  await expect(panel.getByTestId('ft-debug-log')).toContainText(
+    /waypoints-ready: invalidate \+ fit whole route · \d+×\d+/,
+  );
   await page.screenshot({ path: 'test-results/route-map-debug-en-1280.png' });
 });
 

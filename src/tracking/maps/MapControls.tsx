@@ -71,7 +71,11 @@ export function MapControls(p: MapControlsProps) {
         testId="ft-fullscreen"
         onClick={p.onFullscreen}
       >
-        {p.isFullscreen ? <Minimize2 className="size-5" aria-hidden /> : <Maximize2 className="size-5" aria-hidden />}
+        {p.isFullscreen ? (
+          <Minimize2 className="size-5" aria-hidden />
+        ) : (
+          <Maximize2 className="size-5" aria-hidden />
+        )}
       </ControlButton>
     </div>
   );

@@ -17,7 +17,15 @@ import { shielded } from './MapControls';
 import type { MapStatus } from './routeMap.types';
 import { NO_LOCATION_NOTICE } from './routeMap.texts';
 
-function Cover({ shown, className, children }: { shown: boolean; className: string; children: React.ReactNode }) {
+function Cover({
+  shown,
+  className,
+  children,
+}: {
+  shown: boolean;
+  className: string;
+  children: React.ReactNode;
+}) {
   return (
     <div
       aria-hidden={!shown}
@@ -51,7 +59,10 @@ export function LoadingCovers(p: { tilesReady: boolean; status: MapStatus; resol
 export function TopBar({ carrier }: { carrier: string }) {
   const brand = carrierBrand(carrier);
   return (
-    <div className="pointer-events-none absolute inset-x-3 top-3 z-[1100] flex items-start justify-between gap-2" dir="ltr">
+    <div
+      className="pointer-events-none absolute inset-x-3 top-3 z-[1100] flex items-start justify-between gap-2"
+      dir="ltr"
+    >
       <span className="flex h-9 items-center rounded-full bg-white/95 px-3 shadow-md ring-1 ring-slate-900/10">
         <img src={PLATFORM_WORDMARK_URL} alt="Quaydesk" className="h-4 w-auto" />
         <span className="sr-only">Quaydesk</span>
@@ -82,7 +93,9 @@ export function DaysChip(p: { paper: PaperFreightState; days: number; lang: MapL
     <span
       data-days-chip=""
       className={`flex h-7 items-center gap-1 rounded-full px-2.5 text-xs font-semibold shadow ring-1 ${
-        green ? 'bg-emerald-50 text-emerald-700 ring-emerald-200' : 'bg-white/95 text-slate-700 ring-slate-900/10'
+        green
+          ? 'bg-emerald-50 text-emerald-700 ring-emerald-200'
+          : 'bg-white/95 text-slate-700 ring-slate-900/10'
       }`}
     >
       <Clock className="size-3.5" aria-hidden />
@@ -138,7 +151,10 @@ export function NarrowStatusBar(p: {
 export function EmptyNotice() {
   return (
     <div className="pointer-events-none absolute inset-0 z-[1050] flex items-center justify-center p-4">
-      <span data-map-empty="" className="rounded-full bg-white/95 px-4 py-2 text-sm font-semibold text-slate-700 shadow-md">
+      <span
+        data-map-empty=""
+        className="rounded-full bg-white/95 px-4 py-2 text-sm font-semibold text-slate-700 shadow-md"
+      >
         {NO_LOCATION_NOTICE}
       </span>
     </div>
@@ -147,7 +163,10 @@ export function EmptyNotice() {
 
 export function ErrorCard(p: { texts: MapUiStrings; countdown: number | null; onRetry(): void }) {
   return (
-    <div className="absolute inset-0 z-[1300] flex items-center justify-center bg-slate-50/70 p-4" {...shielded}>
+    <div
+      className="absolute inset-0 z-[1300] flex items-center justify-center bg-slate-50/70 p-4"
+      {...shielded}
+    >
       <div
         role="alert"
         data-map-error=""

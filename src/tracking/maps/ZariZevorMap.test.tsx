@@ -12,6 +12,8 @@ const geo = vi.hoisted(() => ({
   fetchVesselPosition: vi.fn(),
 }));
 vi.mock('@/tracking/geo/geo.functions', () => geo);
+const toasts = vi.hoisted(() => ({ success: vi.fn(), info: vi.fn() }));
+vi.mock('@/ui/toast', () => ({ toast: toasts }));
 vi.mock('@/core/translated/translate.functions', () => ({
   translateBatch: vi.fn(async () => ({ translated: [] })),
   translateText: vi.fn(async () => ({ translated: '' })),
@@ -56,7 +58,9 @@ beforeEach(() => {
   geocodeCache.clear();
   for (const f of Object.values(geo)) f.mockReset();
   geo.geocodeCnPlace.mockImplementation(async ({ data }: { data: { text: string } }) =>
-    data.text === '龙华物流园' ? facility('深圳市龙华物流园', 22.65, 114.02) : facility('深圳市福永转运中心', 22.67, 113.82),
+    data.text === '龙华物流园'
+      ? facility('深圳市龙华物流园', 22.65, 114.02)
+      : facility('深圳市福永转运中心', 22.67, 113.82),
   );
   geo.fetchRoadRoute.mockResolvedValue(null);
 });
@@ -93,7 +97,9 @@ describe('the domestic route map', () => {
   });
 
   it('says there is no location data when the events name no place', async () => {
-    mount({ info: { number: 'X', status: 'InTransit', events: [{ time: '2026-01-01 10:00', status: '运输中' }] } });
+    mount({
+      info: { number: 'X', status: 'InTransit', events: [{ time: '2026-01-01 10:00', status: '运输中' }] },
+    });
     await waitFor(() => expect(root().getAttribute('data-map-status')).toBe('empty'));
     expect(screen.getByText('No location data yet · 暂无位置数据')).toBeTruthy();
   });
@@ -138,7 +144,79 @@ describe('the domestic route map', () => {
     localStorage.setItem('ftDebug', '1');
     mount({ info: info() });
     await waitFor(() => expect(screen.getByTestId('ft-debug').textContent).toContain('FT · Debug'));
-    await waitFor(() => expect(screen.getByTestId('ft-debug-log').textContent).toMatch(/waypoints-ready: wait for map size/));
+    await waitFor(() =>
+      expect(screen.getByTestId('ft-debug-log').textContent).toMatch(/waypoints-ready: wait for map size/),
+    );
     expect(screen.getByTestId('ft-debug').textContent).toContain('pts  : 2 · dropped 0');
+  });
+
+  it('continues by sea from the warehouse, follows a status change with a toast, and links the AIS fix safely', async () => {
+    geo.fetchVesselPosition.mockResolvedValue({
+      lat: 12.5,
+      lng: 60.1,
+      timestamp: '2026-01-10T08:00:00Z',
+      sog: 17.6,
+      cog: 250,
+      heading: null,
+      vesselName: 'MSC ANNA',
+      imo: '9876543',
+      mmsi: null,
+      onMap: true,
+      sourceUrl: 'javascript:alert(1)',
+    });
+    const container = {
+      id: 'c1',
+      code: 'C-01',
+      status: 'Closed' as const,
+      shipment_type: 'sea' as const,
+      port_of_loading: 'Qingdao',
+      port_of_discharge: 'Jebel Ali',
+      vessel_imo: '9876543',
+      container_number: 'MSCU1234565',
+    };
+    const view = mount({ info: info(), seaExtension: { container, warehouseName: '<b>Yiwu</b> Hub' } });
+    await waitFor(() => expect(root().getAttribute('data-sea-active')).toBe('1'), { timeout: 8000 });
+    expect(root().getAttribute('data-sea-status')).toBe('at-port');
+    expect(geo.fetchVesselPosition).toHaveBeenCalledWith({ data: { imo: '9876543' } });
+    expect(document.querySelectorAll('.vessel-marker')).toHaveLength(1);
+    expect(document.querySelector('b')).toBeNull();
+    const pill = screen.getByRole('button', { name: 'Show voyage summary' });
+    expect(pill.textContent).toContain('CNTAO→AEJEA');
+    await act(async () => pill.click());
+    const panel = document.querySelector('[data-voyage-summary="expanded"]') as HTMLElement;
+    expect(panel.textContent).toContain('Sea voyage · 航程');
+    expect(panel.textContent).toContain('18 kn');
+    expect(panel.textContent).toContain('AIS · ');
+    expect(panel.querySelector('a')).toBeNull();
+    expect(toasts.success).not.toHaveBeenCalled();
+
+    view.again({ info: info(), seaExtension: { container: { ...container, status: 'Shipped' } } });
+    await waitFor(() =>
+      expect(toasts.success).toHaveBeenCalledWith('🚢 Container MSCU1234565 sailed from Qingdao · 青岛', {
+        description: 'Qingdao · 青岛 → Jebel Ali',
+      }),
+    );
+  });
+
+  it('draws a planned final leg through its two ports to the destination pin', async () => {
+    geo.geocodeCnPlace.mockImplementation(async ({ data }: { data: { text: string } }) =>
+      data.text === '宁波' ? facility('宁波', 29.87, 121.54) : facility('深圳市福永转运中心', 22.67, 113.82),
+    );
+    geo.geocodePlace.mockResolvedValue({ lat: -6.79, lng: 39.21, displayName: 'Dar es Salaam' });
+    mount({
+      info: info(),
+      plannedFinalDestination: {
+        method: 'sea',
+        fromQuery: '宁波',
+        query: 'Dar es Salaam, Tanzania',
+        label: 'Kariakoo <i>',
+      },
+    });
+    await waitFor(() => expect(document.querySelectorAll('.ft-planned-hub-pin')).toHaveLength(2), {
+      timeout: 8000,
+    });
+    expect(document.querySelectorAll('.ft-final-destination-pin')).toHaveLength(1);
+    await waitFor(() => expect(document.querySelector('.leaflet-tooltip')?.textContent).toBe('Kariakoo <i>'));
+    expect(document.querySelector('i')).toBeNull();
   });
 });

@@ -54,7 +54,13 @@ import {
 } from './MapOverlays';
 import { plannedTrigger, startPlannedPass } from './plannedLegPass';
 import { type LastDrive, type RoutePass, startRoutePass } from './routePass';
-import type { DroppedStop, MapStatus, ResolvedStop, VoyageSummary, ZariZevorMapProps } from './routeMap.types';
+import type {
+  DroppedStop,
+  MapStatus,
+  ResolvedStop,
+  VoyageSummary,
+  ZariZevorMapProps,
+} from './routeMap.types';
 import { CONTROL_TEXTS } from './routeMap.texts';
 import { seaTrigger } from './seaLeg';
 import { type LegGeocoders, type LegPass, startSeaPass } from './seaLegPass';
@@ -151,7 +157,10 @@ export function ZariZevorMap(props: ZariZevorMapProps) {
   const van = isVanMode(carrierName, info?.carrier, trackNumber || info?.number);
   const paper = paperFreightState(info);
   const place = latestPlace(info);
-  const days = typeof info?.days_in_transit === 'number' && Number.isFinite(info.days_in_transit) ? info.days_in_transit : null;
+  const days =
+    typeof info?.days_in_transit === 'number' && Number.isFinite(info.days_in_transit)
+      ? info.days_in_transit
+      : null;
   const carrier = carrierName || info?.carrier || '';
 
   // ——— state ———
@@ -394,7 +403,17 @@ export function ZariZevorMap(props: ZariZevorMapProps) {
       stopped = true;
       pass?.cancel();
     };
-  }, [resolved, reducedMotion, carrierName, info?.carrier, info?.days_in_transit, signature, paper, loading, ensureMap]);
+  }, [
+    resolved,
+    reducedMotion,
+    carrierName,
+    info?.carrier,
+    info?.days_in_transit,
+    signature,
+    paper,
+    loading,
+    ensureMap,
+  ]);
 
   // markers speak the map language
   useEffect(() => {
@@ -600,7 +619,9 @@ export function ZariZevorMap(props: ZariZevorMapProps) {
         onCenter={centre}
         onFullscreen={() => void fullscreen.toggle()}
       />
-      {summary && <VoyageSummaryPanel summary={summary} expanded={summaryOpen} onExpandedChange={setSummaryOpen} />}
+      {summary && (
+        <VoyageSummaryPanel summary={summary} expanded={summaryOpen} onExpandedChange={setSummaryOpen} />
+      )}
     </div>
   );
 }

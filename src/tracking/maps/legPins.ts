@@ -9,12 +9,17 @@ const svg = (body: string, size = 14, colour = '#fff') =>
 
 export const ICONS = {
   warehouse: svg('<path d="M3 21V9l9-5 9 5v12"/><path d="M7 21v-7h10v7"/><path d="M7 17h10"/>'),
-  anchor: svg('<circle cx="12" cy="5" r="2"/><path d="M12 7v14"/><path d="M5 13a7 7 0 0 0 14 0"/><path d="M8 10h8"/>'),
+  anchor: svg(
+    '<circle cx="12" cy="5" r="2"/><path d="M12 7v14"/><path d="M5 13a7 7 0 0 0 14 0"/><path d="M8 10h8"/>',
+  ),
   flag: svg('<path d="M5 21V4"/><path d="M5 4h11l-2 4 2 4H5"/>'),
   takeoff: svg('<path d="M2 19h20"/><path d="M3 14l5 1 9-6c1.5-1 3.5 0 3 1.5L19 12l-9 5-6-1z"/>'),
   landing: svg('<path d="M2 21h20"/><path d="M4 8l2 6 11 3c1.5.4 3-.6 2.5-2L19 14 9 11 7 6z"/>'),
   plane: svg('<path d="M21 15l-8-4V5a1 1 0 0 0-2 0v6l-8 4v2l8-2v4l-2 1.5V22l3-1 3 1v-1.5L13 19v-4l8 2z"/>'),
-  pin: svg('<path d="M12 21s-6-5.6-6-11a6 6 0 0 1 12 0c0 5.4-6 11-6 11z"/><circle cx="12" cy="10" r="2.2"/>', 16),
+  pin: svg(
+    '<path d="M12 21s-6-5.6-6-11a6 6 0 0 1 12 0c0 5.4-6 11-6 11z"/><circle cx="12" cy="10" r="2.2"/>',
+    16,
+  ),
 };
 
 /** A round pin of `size` px with an icon or a short text inside. */

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { cumulativeDistancesKm, haversineKm, type LatLng } from '@/tracking/geo/geodesy';
 import { reducePlannedPoints, shorterQuery } from './plannedLegPass';
-import { containerToast, coveredPieces, markerScale, movingMarkerText, screenHeading, trailPoints } from './seaLeg';
+import {
+  containerToast,
+  coveredPieces,
+  markerScale,
+  movingMarkerText,
+  screenHeading,
+  trailPoints,
+} from './seaLeg';
 
 const line = (lng0: number, lng1: number): LatLng[] =>
   Array.from({ length: 11 }, (_, i) => [0, lng0 + ((lng1 - lng0) * i) / 10] as LatLng);
@@ -58,7 +65,9 @@ describe('sea and air legs', () => {
     );
     expect(movingMarkerText({ air: true })).toBe('Flight · الرحلة الجوية');
     expect(movingMarkerText({ air: false, vessel: ' ' })).toBe('Vessel · السفينة');
-    expect(movingMarkerText({ air: false, vessel: 'X', fixTime: '2026-01-03T09:00:00Z' })).toMatch(/^X · AIS /);
+    expect(movingMarkerText({ air: false, vessel: 'X', fixTime: '2026-01-03T09:00:00Z' })).toMatch(
+      /^X · AIS /,
+    );
   });
 
   it('toasts a status change seen while the map is open, never the first look', () => {
@@ -71,8 +80,17 @@ describe('sea and air legs', () => {
       title: '🚢 Container MSCU1234565 sailed from Qingdao',
       description: 'Qingdao → Jebel Ali',
     });
-    const done = containerToast({ id: 'c1', status: 'Shipped' }, { ...c, status: 'Delivered' }, 'Q', 'J', undefined);
-    expect(done).toMatchObject({ title: '⚓ Container MSCU1234565 arrived at J', description: 'Discharge port reached' });
+    const done = containerToast(
+      { id: 'c1', status: 'Shipped' },
+      { ...c, status: 'Delivered' },
+      'Q',
+      'J',
+      undefined,
+    );
+    expect(done).toMatchObject({
+      title: '⚓ Container MSCU1234565 arrived at J',
+      description: 'Discharge port reached',
+    });
   });
 });
 

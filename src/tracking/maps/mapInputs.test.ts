@@ -30,7 +30,11 @@ describe('map inputs', () => {
   });
 
   it('has no stops for events that name no place', () => {
-    const none: TrackInfo = { number: 'X', status: 'InTransit', events: [{ time: '2026-01-01 10:00', status: '运输中' }] };
+    const none: TrackInfo = {
+      number: 'X',
+      status: 'InTransit',
+      events: [{ time: '2026-01-01 10:00', status: '运输中' }],
+    };
     expect(buildStopList(none)).toEqual([]);
   });
 
@@ -46,7 +50,9 @@ describe('map inputs', () => {
 
   it('takes the event with the latest time, else the first', () => {
     expect(latestEvent(info())?.location).toBe('广州白云转运中心');
-    expect(latestEvent({ number: 'X', status: '', events: [{ location: 'a' }, { location: 'b' }] })?.location).toBe('a');
+    expect(
+      latestEvent({ number: 'X', status: '', events: [{ location: 'a' }, { location: 'b' }] })?.location,
+    ).toBe('a');
   });
 
   it.each([

@@ -53,8 +53,14 @@ export interface PlannedPassInput extends LegGeocoders {
   routeEnd(): LatLng | null;
 }
 
-const line = (L: typeof Leaflet, layer: Leaflet.LayerGroup, points: LatLng[], style: Leaflet.PolylineOptions) => {
-  for (const piece of splitAtAntimeridian(points)) L.polyline(piece, { interactive: false, ...style }).addTo(layer);
+const line = (
+  L: typeof Leaflet,
+  layer: Leaflet.LayerGroup,
+  points: LatLng[],
+  style: Leaflet.PolylineOptions,
+) => {
+  for (const piece of splitAtAntimeridian(points))
+    L.polyline(piece, { interactive: false, ...style }).addTo(layer);
 };
 
 export function startPlannedPass(input: PlannedPassInput): LegPass {
@@ -77,7 +83,8 @@ export function startPlannedPass(input: PlannedPassInput): LegPass {
     const own = L.layerGroup().addTo(map);
     layer = own;
 
-    const hubOf = planned.method === 'air' ? geocodeAirport : planned.method === 'sea' ? geocodeEndpoint : null;
+    const hubOf =
+      planned.method === 'air' ? geocodeAirport : planned.method === 'sea' ? geocodeEndpoint : null;
     const hub = async (text: string | undefined) => {
       if (!hubOf || !text?.trim()) return null;
       try {

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { haversineKm } from '@/tracking/geo/geodesy';
-import { catmullRomPath, revealIndex, routeLineStyles, routeProgress, stopMarker, truckHtml } from './routeDrawing';
+import {
+  catmullRomPath,
+  revealIndex,
+  routeLineStyles,
+  routeProgress,
+  stopMarker,
+  truckHtml,
+} from './routeDrawing';
 import type { ResolvedStop } from './routeMap.types';
 
 const at = (lat: number, lng: number, over: Partial<ResolvedStop> = {}): ResolvedStop => ({
@@ -50,10 +57,9 @@ describe('route drawing', () => {
       now,
     });
     expect(f).toBeCloseTo((ab + 0.5 * 360) / (ab + bc), 9);
-    expect(routeProgress([a, b, c], { status: 'Delivered', vanMode: false, departedAt: 0, etaAt: 0, now })).toBeCloseTo(
-      ab / (ab + bc),
-      9,
-    );
+    expect(
+      routeProgress([a, b, c], { status: 'Delivered', vanMode: false, departedAt: 0, etaAt: 0, now }),
+    ).toBeCloseTo(ab / (ab + bc), 9);
     expect(routeProgress([a], { vanMode: false, departedAt: 0, etaAt: 0, now })).toBe(1);
   });
 
@@ -64,7 +70,9 @@ describe('route drawing', () => {
     const received = Object.fromEntries(routeLineStyles('received').map((s) => [s.name, s]));
     expect(received.base).toMatchObject({ color: '#059669', dashArray: undefined });
     expect(received.progress.color).toBe('#059669');
-    expect(Object.fromEntries(routeLineStyles('none').map((s) => [s.name, s])).progress.color).toBe('#1e3a8a');
+    expect(Object.fromEntries(routeLineStyles('none').map((s) => [s.name, s])).progress.color).toBe(
+      '#1e3a8a',
+    );
   });
 
   it('escapes outside text in the pin label and the hover text', () => {
@@ -106,7 +114,13 @@ describe('route drawing', () => {
     });
     expect(m.html).toContain('终点 · 义乌国际商贸城');
     expect(m.html).toContain('★');
-    const mid = stopMarker({ stop: at(23, 113, { confidence: 'low' }), index: 1, count: 3, lang: 'fr', show });
+    const mid = stopMarker({
+      stop: at(23, 113, { confidence: 'low' }),
+      index: 1,
+      count: 3,
+      lang: 'fr',
+      show,
+    });
     expect(mid).toMatchObject({ size: 12 });
     expect(mid.html).toContain('>2</span>');
     expect(mid.html).toContain('dashed #dc2626');

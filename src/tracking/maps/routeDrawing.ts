@@ -210,7 +210,12 @@ export function stopMarker(input: StopMarkerInput): StopMarker {
 }
 
 /** Where along the path the truck reveals a stop's hover text. */
-export function revealIndex(index: number, count: number, pathLength: number, reducedMotion: boolean): number {
+export function revealIndex(
+  index: number,
+  count: number,
+  pathLength: number,
+  reducedMotion: boolean,
+): number {
   const last = Math.max(0, pathLength - 1);
   if (index === count - 1) return last;
   return Math.min(last, index * (reducedMotion ? 1 : CURVE_SAMPLES));

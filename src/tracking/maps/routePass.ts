@@ -156,8 +156,7 @@ export function startRoutePass(input: RoutePassInput): RoutePass {
       if (cancelled) return;
     }
     const path: LatLng[] =
-      road ??
-      (route.unique.length < 2 || input.reducedMotion ? route.unique : catmullRomPath(route.unique));
+      road ?? (route.unique.length < 2 || input.reducedMotion ? route.unique : catmullRomPath(route.unique));
     camera.routePoints = input.vanMode ? path.slice(0, 1) : path;
     camera.fit('route-ready', FIT);
 
@@ -215,7 +214,12 @@ export function startRoutePass(input: RoutePassInput): RoutePass {
         });
       const m = build();
       const icon = (x: typeof m) =>
-        L.divIcon({ html: x.html, className: 'free-track-pin', iconSize: [x.size, x.size], iconAnchor: [x.size / 2, x.size / 2] });
+        L.divIcon({
+          html: x.html,
+          className: 'free-track-pin',
+          iconSize: [x.size, x.size],
+          iconAnchor: [x.size / 2, x.size / 2],
+        });
       const marker = L.marker(spread[i] ?? raw[i], { icon: icon(m), keyboard: false }).addTo(layer);
       marker.bindTooltip(m.hover, { direction: 'top', offset: [0, -6], className: 'ft-chip' });
       input.refreshers.add(() => {
@@ -223,7 +227,11 @@ export function startRoutePass(input: RoutePassInput): RoutePass {
         marker.setIcon(icon(next));
         marker.setTooltipContent(next.hover);
       });
-      reveal.push({ marker, at: revealIndex(i, stops.length, path.length, input.reducedMotion), done: false });
+      reveal.push({
+        marker,
+        at: revealIndex(i, stops.length, path.length, input.reducedMotion),
+        done: false,
+      });
     });
 
     const canDrive = path.length >= 2 && driving && !input.vanMode;
@@ -261,7 +269,9 @@ export function startRoutePass(input: RoutePassInput): RoutePass {
       truck.setLatLng(final);
       staticLine();
       drive.finished = true;
-      debug.log(input.reducedMotion ? 'reduced-motion: skip simulation' : 'drive already completed: static render');
+      debug.log(
+        input.reducedMotion ? 'reduced-motion: skip simulation' : 'drive already completed: static render',
+      );
       signal.release();
       camera.fit('render-complete', FIT);
       return;
@@ -299,7 +309,15 @@ export function startRoutePass(input: RoutePassInput): RoutePass {
     if (cancelled) return;
 
     camera.driveHolds = true;
-    const stats: DriveStats = { fps: 0, pans: 0, panTotalMs: 0, panLastMs: 0, panMaxMs: 0, redraws: 0, running: true };
+    const stats: DriveStats = {
+      fps: 0,
+      pans: 0,
+      panTotalMs: 0,
+      panLastMs: 0,
+      panMaxMs: 0,
+      redraws: 0,
+      running: true,
+    };
     let frames = 0;
     let fpsFrom = performance.now();
     let lastFollow = 0;

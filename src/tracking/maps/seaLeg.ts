@@ -56,7 +56,8 @@ export function trailPoints(path: readonly LatLng[], cum: readonly number[], f: 
   const end = Math.min(1, f) * total;
   const start = Math.max(0, end - length);
   const out: LatLng[] = [];
-  for (let k = 0; k < 25; k++) out.push(pointAlongPath(path, cum, (start + ((end - start) * k) / 24) / total));
+  for (let k = 0; k < 25; k++)
+    out.push(pointAlongPath(path, cum, (start + ((end - start) * k) / 24) / total));
   return out;
 }
 
@@ -70,7 +71,7 @@ export function screenHeading(from: { x: number; y: number }, to: { x: number; y
   const dx = to.x - from.x;
   const dy = to.y - from.y;
   if (dx === 0 && dy === 0) return null;
-  return (((Math.atan2(dx, -dy) * 180) / Math.PI) % 360 + 360) % 360;
+  return ((((Math.atan2(dx, -dy) * 180) / Math.PI) % 360) + 360) % 360;
 }
 
 export function movingMarkerText(opts: {
@@ -113,9 +114,17 @@ export function containerToast(
   const etaText = localDate(eta) ? ` · ETA ${localDate(eta)}` : '';
   switch (container.status) {
     case 'Closed':
-      return { kind: 'info', title: `🏬 Container ${n} closed at warehouse`, description: `Loading at ${pol}${etaText}` };
+      return {
+        kind: 'info',
+        title: `🏬 Container ${n} closed at warehouse`,
+        description: `Loading at ${pol}${etaText}`,
+      };
     case 'Shipped':
-      return { kind: 'success', title: `🚢 Container ${n} sailed from ${pol}`, description: `${pol} → ${pod}${etaText}` };
+      return {
+        kind: 'success',
+        title: `🚢 Container ${n} sailed from ${pol}`,
+        description: `${pol} → ${pod}${etaText}`,
+      };
     case 'Delivered': {
       const at = localDate(container.delivered_at);
       return {

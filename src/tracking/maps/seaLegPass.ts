@@ -6,8 +6,18 @@ import type * as Leaflet from 'leaflet';
 import { computeVoyageProgress, type VoyagePlan } from '@/core/voyage';
 import { geocodeAirport } from '@/tracking/geo/airports';
 import { CRANE_MARKER_ANCHOR, craneMarkerSvg } from '@/tracking/geo/craneMarker';
-import { type EndpointPoint, geocodeEndpoint, geocodeVoyageStops, type VoyageStopPoint } from '@/tracking/geo/endpoints';
-import type { GeocodeCnPlaceResult, GeocodePlaceResult, VesselPosition, VesselQuery } from '@/tracking/geo/geo.functions';
+import {
+  type EndpointPoint,
+  geocodeEndpoint,
+  geocodeVoyageStops,
+  type VoyageStopPoint,
+} from '@/tracking/geo/endpoints';
+import type {
+  GeocodeCnPlaceResult,
+  GeocodePlaceResult,
+  VesselPosition,
+  VesselQuery,
+} from '@/tracking/geo/geo.functions';
 import { hasHan } from '@/tracking/geo/geocodeScoring';
 import {
   bearingDegrees,
@@ -27,7 +37,14 @@ import type { DriveSignal } from './driveSignal';
 import { discPin, ICONS, teardropPin, textLabel } from './legPins';
 import type { MapCamera } from './mapCamera';
 import type { ObservedFix, SeaExtension, VoyageSummary } from './routeMap.types';
-import { containerToast, coveredPieces, markerScale, movingMarkerText, screenHeading, trailPoints } from './seaLeg';
+import {
+  containerToast,
+  coveredPieces,
+  markerScale,
+  movingMarkerText,
+  screenHeading,
+  trailPoints,
+} from './seaLeg';
 
 export interface LegGeocoders {
   geocodeCnPlace(input: { text: string }): Promise<GeocodeCnPlaceResult | null | undefined>;
@@ -59,7 +76,11 @@ export interface LegPass {
 }
 
 const finite = (p: { lat?: unknown; lng?: unknown } | null | undefined): p is { lat: number; lng: number } =>
-  !!p && typeof p.lat === 'number' && typeof p.lng === 'number' && Number.isFinite(p.lat) && Number.isFinite(p.lng);
+  !!p &&
+  typeof p.lat === 'number' &&
+  typeof p.lng === 'number' &&
+  Number.isFinite(p.lat) &&
+  Number.isFinite(p.lng);
 
 /** The final destination's point: the Chinese geocoder for Chinese text, else the general one. */
 export async function geocodeDestination(text: string, geo: LegGeocoders): Promise<LatLng | null> {
@@ -88,7 +109,12 @@ async function firstResolving(
 }
 
 const pinIcon = (L: typeof Leaflet, html: string, size: number, className = '') =>
-  L.divIcon({ html, className: `ft-leg-pin ${className}`.trim(), iconSize: [size, size], iconAnchor: [size / 2, size / 2] });
+  L.divIcon({
+    html,
+    className: `ft-leg-pin ${className}`.trim(),
+    iconSize: [size, size],
+    iconAnchor: [size / 2, size / 2],
+  });
 
 export function startSeaPass(input: SeaPassInput): LegPass {
   let cancelled = false;
@@ -161,7 +187,11 @@ export function startSeaPass(input: SeaPassInput): LegPass {
         interactive: !!name,
         keyboard: false,
       }).addTo(own);
-      wh.bindTooltip(textLabel(name || 'Warehouse'), { direction: 'top', offset: [0, -14], className: 'ft-chip' });
+      wh.bindTooltip(textLabel(name || 'Warehouse'), {
+        direction: 'top',
+        offset: [0, -14],
+        className: 'ft-chip',
+      });
       L.polyline([home, [first.lat, first.lng]], {
         color: '#94a3b8',
         weight: 2.5,
@@ -185,7 +215,7 @@ export function startSeaPass(input: SeaPassInput): LegPass {
         waypoints = route.waypoints;
         gates.push(...route.gates);
       }
-      const before = path.length > 0 ? cumulativeDistancesKm(path).at(-1) ?? 0 : 0;
+      const before = path.length > 0 ? (cumulativeDistancesKm(path).at(-1) ?? 0) : 0;
       for (let w = 0; w < waypoints.length - 1; w++) {
         for (const s of sampleGreatCircle(waypoints[w], waypoints[w + 1], air ? 128 : 64)) {
           const end = path[path.length - 1];
@@ -203,7 +233,9 @@ export function startSeaPass(input: SeaPassInput): LegPass {
       const p = computeVoyageProgress(plan, { deliveredAt: container.delivered_at, legKm });
       fraction = p.overallFraction;
       status =
-        p.status === 'arrived' || p.status === 'sailing' || p.status === 'transshipment' ? p.status : 'at-port';
+        p.status === 'arrived' || p.status === 'sailing' || p.status === 'transshipment'
+          ? p.status
+          : 'at-port';
       progress = { ...progress, fraction, status, eta: p.eta, etaEstimated: p.etaEstimated };
       legIndex = computeVoyageProgress(plan, { deliveredAt: container.delivered_at }).legIndex;
     }
@@ -369,9 +401,13 @@ export function startSeaPass(input: SeaPassInput): LegPass {
       if (cancelled) return;
       if (dest) {
         for (const piece of splitAtAntimeridian(sampleGreatCircle([last.lat, last.lng], dest, 48)))
-          L.polyline(piece, { color: '#64748b', weight: 3, opacity: 0.86, dashArray: '8 10', interactive: false }).addTo(
-            own,
-          );
+          L.polyline(piece, {
+            color: '#64748b',
+            weight: 3,
+            opacity: 0.86,
+            dashArray: '8 10',
+            interactive: false,
+          }).addTo(own);
         L.marker(dest, {
           icon: L.divIcon({
             html: teardropPin(),
@@ -404,7 +440,10 @@ export function startSeaPass(input: SeaPassInput): LegPass {
         keyboard: false,
       })
         .addTo(own)
-        .bindTooltip(textLabel(gateForWaypoint(g)?.name ?? 'Sea waypoint'), { direction: 'top', className: 'ft-chip' });
+        .bindTooltip(textLabel(gateForWaypoint(g)?.name ?? 'Sea waypoint'), {
+          direction: 'top',
+          className: 'ft-chip',
+        });
     }
     if (fix) ext.push([fix.lat, fix.lng]);
     camera.extensionPoints = ext;

@@ -22,7 +22,8 @@ class MemoryStorage {
 
 function deps(
   cn: (i: { text: string; city?: string }) => Promise<GeocodeCnPlaceResult | null> = async () => null,
-  general: (i: { query: string; countryCode?: string }) => Promise<GeocodePlaceResult | null> = async () => null,
+  general: (i: { query: string; countryCode?: string }) => Promise<GeocodePlaceResult | null> = async () =>
+    null,
   storage = new MemoryStorage(),
 ) {
   const d = {
@@ -66,7 +67,11 @@ describe('one stop', () => {
   it('drops a masked phone number as not location data and remembers nothing', async () => {
     const d = deps();
     const r = await lookupStop(stop('135****1234'), 0, null, d);
-    expect(r).toMatchObject({ kind: 'dropped', stop: { reason: DROP_NOT_LOCATION, score: 0 }, failed: false });
+    expect(r).toMatchObject({
+      kind: 'dropped',
+      stop: { reason: DROP_NOT_LOCATION, score: 0 },
+      failed: false,
+    });
     expect(d.cache.memo.size).toBe(0);
     expect(Object.keys(d.cache.entries())).toEqual([]);
   });
@@ -127,10 +132,15 @@ describe('one stop', () => {
 
   it('looks the location up as well only while the query text scored under 0.75', async () => {
     const weak = deps(async ({ text }) =>
-      text === '宝安区福永物流园' ? cnAnswer({ verdict: 'other', score: 30 }) : cnAnswer({ verdict: 'excellent', score: 90 }),
+      text === '宝安区福永物流园'
+        ? cnAnswer({ verdict: 'other', score: 30 })
+        : cnAnswer({ verdict: 'excellent', score: 90 }),
     );
     const r = await lookupStop(stop('福永转运中心', '宝安区福永物流园'), 0, null, weak);
-    expect(weak.geocodeCnPlace.mock.calls.map((c) => c[0].text)).toEqual(['宝安区福永物流园', '福永转运中心']);
+    expect(weak.geocodeCnPlace.mock.calls.map((c) => c[0].text)).toEqual([
+      '宝安区福永物流园',
+      '福永转运中心',
+    ]);
     expect(r.kind === 'resolved' && r.stop.score).toBeGreaterThan(0.9);
 
     const strong = deps(async () => cnAnswer({ verdict: 'excellent', score: 90 }));
@@ -139,7 +149,10 @@ describe('one stop', () => {
   });
 
   it('remembers a definite miss for the page, but never a network failure', async () => {
-    const missing = deps(async () => null, async () => null);
+    const missing = deps(
+      async () => null,
+      async () => null,
+    );
     const first = await lookupStop(stop('某某物流园区'), 0, null, missing);
     expect(first).toMatchObject({ kind: 'dropped', stop: { reason: DROP_NOT_FOUND } });
     await lookupStop(stop('某某物流园区'), 0, null, missing);
@@ -245,7 +258,12 @@ describe('a pass', () => {
       undefined,
       storage,
     );
-    const end = await runGeocodingPass([stop('白云转运中心'), stop('萝岗物流园')], ['广州', '广州'], d, hooks());
+    const end = await runGeocodingPass(
+      [stop('白云转运中心'), stop('萝岗物流园')],
+      ['广州', '广州'],
+      d,
+      hooks(),
+    );
     expect(end).toMatchObject({ status: 'ready', fromCache: true });
     expect(end?.resolved.map((s) => [s.location, s.lat])).toEqual([['白云转运中心', 23.2]]);
     expect(end?.dropped.map((s) => s.location)).toEqual(['萝岗物流园']);
@@ -258,7 +276,10 @@ describe('a pass', () => {
       return cnAnswer({ verdict: 'excellent', score: 90 });
     });
     const onProgress = vi.fn();
-    const end = await runGeocodingPass([stop('甲地物流园')], [null], d, { isCurrent: () => current, onProgress });
+    const end = await runGeocodingPass([stop('甲地物流园')], [null], d, {
+      isCurrent: () => current,
+      onProgress,
+    });
     expect(end).toBeNull();
     expect(onProgress).not.toHaveBeenCalled();
     expect(d.cache.memo.get('cn|甲地物流园|甲地物流园|')?.kind).toBe('hit');

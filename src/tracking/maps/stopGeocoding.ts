@@ -32,13 +32,15 @@ const SECOND_LOOKUP_BELOW = 0.75;
 
 export interface GeocodeDeps {
   geocodeCnPlace(input: { text: string; city?: string }): Promise<GeocodeCnPlaceResult | null | undefined>;
-  geocodePlace(input: { query: string; countryCode?: string }): Promise<GeocodePlaceResult | null | undefined>;
+  geocodePlace(input: {
+    query: string;
+    countryCode?: string;
+  }): Promise<GeocodePlaceResult | null | undefined>;
   cache: GeocodeCache;
 }
 
 export type StopLookup =
-  | { kind: 'resolved'; stop: ResolvedStop }
-  | { kind: 'dropped'; stop: DroppedStop; failed: boolean };
+  { kind: 'resolved'; stop: ResolvedStop } | { kind: 'dropped'; stop: DroppedStop; failed: boolean };
 
 type Hit = Omit<GeocodeHit, 'kind'>;
 
@@ -63,7 +65,13 @@ function resolved(stop: RouteStop, idx: number, hit: Hit): StopLookup {
   };
 }
 
-const dropped = (stop: RouteStop, idx: number, score: number, reason: string, failed = false): StopLookup => ({
+const dropped = (
+  stop: RouteStop,
+  idx: number,
+  score: number,
+  reason: string,
+  failed = false,
+): StopLookup => ({
   kind: 'dropped',
   stop: { ...stop, idx, score, reason },
   failed,
@@ -135,27 +143,26 @@ export async function lookupStop(
   const fromTable = (text: string, score: number): Hit | null => {
     const place = text ? lookupCnPlace(text) : null;
     return place
-      ? { lat: place.lat, lng: place.lng, score, source: 'cn-dictionary', displayName: place.zh, distanceM: null }
+      ? {
+          lat: place.lat,
+          lng: place.lng,
+          score,
+          source: 'cn-dictionary',
+          displayName: place.zh,
+          distanceM: null,
+        }
       : null;
   };
 
-  const tableText = han
-    ? isCityName(L)
-      ? L
-      : isCityName(Q)
-        ? Q
-        : ''
-    : isLocationLike(L)
-      ? L
-      : Q;
+  const tableText = han ? (isCityName(L) ? L : isCityName(Q) ? Q : '') : isLocationLike(L) ? L : Q;
   const table = fromTable(tableText, TABLE_SCORE);
   if (table) return remember(table);
 
   const candidates: Hit[] = [];
   const best = () => candidates.reduce<Hit | null>((b, c) => (!b || c.score > b.score ? c : b), null);
-  const secondText =
-    trimmed(stop.queryLocation) && L && trimmed(stop.queryLocation) !== L ? L : '';
-  const wantsSecond = () => !!secondText && (candidates.length === 0 || (best()?.score ?? 0) < SECOND_LOOKUP_BELOW);
+  const secondText = trimmed(stop.queryLocation) && L && trimmed(stop.queryLocation) !== L ? L : '';
+  const wantsSecond = () =>
+    !!secondText && (candidates.length === 0 || (best()?.score ?? 0) < SECOND_LOOKUP_BELOW);
   const ask = async <T>(call: () => Promise<T>): Promise<T> => {
     try {
       return await call();
@@ -167,7 +174,9 @@ export async function lookupStop(
   try {
     if (han) {
       const cn = async (t: string) => {
-        const answer = await ask(() => deps.geocodeCnPlace(cityHint ? { text: t, city: cityHint } : { text: t }));
+        const answer = await ask(() =>
+          deps.geocodeCnPlace(cityHint ? { text: t, city: cityHint } : { text: t }),
+        );
         const c = answer ? cnCandidate(t, answer) : null;
         if (c) candidates.push(c);
       };
@@ -176,7 +185,9 @@ export async function lookupStop(
     }
     if (!han || candidates.length === 0) {
       const general = async (t: string) => {
-        const answer = await ask(() => deps.geocodePlace(han ? { query: t, countryCode: 'cn' } : { query: t }));
+        const answer = await ask(() =>
+          deps.geocodePlace(han ? { query: t, countryCode: 'cn' } : { query: t }),
+        );
         if (answer && finite(answer.lat, answer.lng)) {
           const name = answer.displayName ?? '';
           candidates.push({

@@ -14,11 +14,19 @@ function setup(batch: (texts: string[]) => Promise<{ translated: unknown[] }>, s
 
 describe('stop text translation', () => {
   it('takes the status table first, then one batch, then what the batch left one by one', async () => {
-    const single = vi.fn(async ({ text }: { text: string }) => ({ translated: text === '萝岗' ? 'Luogang' : text }));
-    const { texts, deps } = setup(async (t) => ({ translated: t.map((x) => (x === '龙华物流园' ? 'Longhua park' : x)) }), single);
+    const single = vi.fn(async ({ text }: { text: string }) => ({
+      translated: text === '萝岗' ? 'Luogang' : text,
+    }));
+    const { texts, deps } = setup(
+      async (t) => ({ translated: t.map((x) => (x === '龙华物流园' ? 'Longhua park' : x)) }),
+      single,
+    );
     await translateStopTexts(['已签收', '龙华物流园', '萝岗', '天河'], 'en', deps, () => true);
     expect(deps.translateBatch).toHaveBeenCalledTimes(1);
-    expect(deps.translateBatch.mock.calls[0][0]).toEqual({ texts: ['龙华物流园', '萝岗', '天河'], target: 'en' });
+    expect(deps.translateBatch.mock.calls[0][0]).toEqual({
+      texts: ['龙华物流园', '萝岗', '天河'],
+      target: 'en',
+    });
     // an answer equal to its text is no translation: those go alone
     expect(single.mock.calls.map((c) => c[0].text)).toEqual(['萝岗', '天河']);
     expect(texts.readStopTranslation('ft:tr:en:龙华物流园')).toBe('Longhua park');

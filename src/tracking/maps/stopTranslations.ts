@@ -10,8 +10,14 @@ const BATCH_MAX = 80;
 
 export interface TranslationDeps {
   texts: StopTexts;
-  translateBatch(input: { texts: string[]; target: string }): Promise<{ translated?: unknown } | null | undefined>;
-  translateText(input: { text: string; target: string }): Promise<{ translated?: unknown } | null | undefined>;
+  translateBatch(input: {
+    texts: string[];
+    target: string;
+  }): Promise<{ translated?: unknown } | null | undefined>;
+  translateText(input: {
+    text: string;
+    target: string;
+  }): Promise<{ translated?: unknown } | null | undefined>;
 }
 
 const answerOf = (v: unknown) => (typeof v === 'string' ? v.trim() : '');

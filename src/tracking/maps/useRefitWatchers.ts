@@ -103,7 +103,14 @@ export function useBoxWatchers(
         clock.cancel(resizeTimer);
         resizeTimer = clock.later(120, () => refit('map-container-resize', WATCH));
       });
-      for (const x of new Set([el, rootEl, el.parentElement, rootEl.parentElement, dialog, dialog?.parentElement]))
+      for (const x of new Set([
+        el,
+        rootEl,
+        el.parentElement,
+        rootEl.parentElement,
+        dialog,
+        dialog?.parentElement,
+      ]))
         if (x) ro.observe(x);
       cleanups.push(() => ro.disconnect());
     }
@@ -124,13 +131,18 @@ export function useBoxWatchers(
       };
       const attrs = new MutationObserver(() => mutationFit('dialog-mutated', 80));
       for (const x of new Set([dialog, dialog?.parentElement, rootEl, el.parentElement]))
-        if (x) attrs.observe(x, { attributes: true, attributeFilter: ['class', 'style', 'data-state', 'aria-hidden'] });
+        if (x)
+          attrs.observe(x, {
+            attributes: true,
+            attributeFilter: ['class', 'style', 'data-state', 'aria-hidden'],
+          });
       cleanups.push(() => attrs.disconnect());
       const LAYER = /^(path|svg|img)$/i;
       const panes = new MutationObserver((records) => {
         const added = records.some((r) =>
           Array.from(r.addedNodes).some(
-            (n) => n instanceof Element && (LAYER.test(n.tagName) || n.classList.contains('leaflet-marker-icon')),
+            (n) =>
+              n instanceof Element && (LAYER.test(n.tagName) || n.classList.contains('leaflet-marker-icon')),
           ),
         );
         if (added) mutationFit('layer-mutation', 35);
@@ -256,7 +268,9 @@ export function useOverflowGuard(
       lastRepair = now;
       el.style.overflow = 'hidden';
       if (Number(getComputedStyle(el).zIndex) > 800) el.style.zIndex = '';
-      for (const p of Array.from(el.querySelectorAll<HTMLElement>('.leaflet-pane, .leaflet-control-container'))) {
+      for (const p of Array.from(
+        el.querySelectorAll<HTMLElement>('.leaflet-pane, .leaflet-control-container'),
+      )) {
         if (Number(getComputedStyle(p).zIndex) > 900) p.style.zIndex = '';
       }
       invalidate();

@@ -16,7 +16,10 @@ describe('voyage summary texts', () => {
   });
 
   it.each([
-    [{ status: 'transshipment', mode: 'sea', transshipments: ['Singapore', 'Colombo'] }, 'Transshipment · Colombo · 中转'],
+    [
+      { status: 'transshipment', mode: 'sea', transshipments: ['Singapore', 'Colombo'] },
+      'Transshipment · Colombo · 中转',
+    ],
     [{ status: 'transshipment', mode: 'sea', transshipments: [] }, 'Transshipment · 中转'],
     [{ status: 'sailing', mode: 'air', transshipments: [] }, 'In flight · 飞行中'],
     [{ status: 'sailing', mode: 'sea', transshipments: [] }, 'Underway · 航行中'],
@@ -33,7 +36,12 @@ describe('voyage summary texts', () => {
   });
 
   it('titles the date cell Arrived with the delivery date once arrived', () => {
-    const arrived = { status: 'arrived', deliveredAt: '2026-02-01', eta: '2026-01-30', etaEstimated: true } as const;
+    const arrived = {
+      status: 'arrived',
+      deliveredAt: '2026-02-01',
+      eta: '2026-01-30',
+      etaEstimated: true,
+    } as const;
     expect(dateCellTitle(arrived)).toBe('Arrived');
     expect(summaryDate(arrived)).toBe('2026-02-01');
     expect(dateCellTitle({ status: 'sailing', etaEstimated: true })).toBe('ETA (est.)');

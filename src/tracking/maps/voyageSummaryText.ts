@@ -19,7 +19,9 @@ export function statusText(s: Pick<VoyageSummary, 'status' | 'mode' | 'transship
   }
 }
 
-export function summaryDate(s: Pick<VoyageSummary, 'status' | 'deliveredAt' | 'eta' | 'etd'>): string | undefined {
+export function summaryDate(
+  s: Pick<VoyageSummary, 'status' | 'deliveredAt' | 'eta' | 'etd'>,
+): string | undefined {
   if (s.status === 'arrived' && s.deliveredAt) return s.deliveredAt;
   return s.eta || s.etd || undefined;
 }
@@ -40,7 +42,11 @@ export function distanceText(s: Pick<VoyageSummary, 'distanceKm' | 'fraction'>, 
   return `${nf.format(Math.round(s.distanceKm * s.fraction))} / ${nf.format(Math.round(s.distanceKm))} km`;
 }
 
-export function localDate(iso: string | undefined, opts?: Intl.DateTimeFormatOptions, locale?: string): string {
+export function localDate(
+  iso: string | undefined,
+  opts?: Intl.DateTimeFormatOptions,
+  locale?: string,
+): string {
   if (!iso) return '—';
   const d = new Date(iso);
   return Number.isNaN(d.getTime()) ? '—' : d.toLocaleDateString(locale, opts);
