@@ -1,6 +1,7 @@
 // Pins and small icons of the sea, air and planned legs, as marker markup. Texts inside go
 // through `escapeHtml`: port names and addresses come from geocoders and customers.
 
+import type * as Leaflet from 'leaflet';
 import { escapeHtml } from '@/core/escapeHtml';
 
 const svg = (body: string, size = 14, colour = '#fff') =>
@@ -45,4 +46,23 @@ export function teardropPin(extraClass = ''): string {
 /** Hover and label text as markup. */
 export function textLabel(text: string): string {
   return `<span dir="auto">${escapeHtml(text)}</span>`;
+}
+
+/** The final destination: a teardrop on the point with its label 28 px above. */
+export function finalDestinationMarker(
+  L: typeof Leaflet,
+  at: [number, number],
+  label: string,
+  permanent = false,
+): Leaflet.Marker {
+  return L.marker(at, {
+    icon: L.divIcon({
+      html: teardropPin(),
+      className: 'ft-final-destination-pin',
+      iconSize: [32, 32],
+      iconAnchor: [16, 32],
+    }),
+    zIndexOffset: 820,
+    keyboard: false,
+  }).bindTooltip(textLabel(label), { permanent, direction: 'top', offset: [0, -28], className: 'ft-chip' });
 }

@@ -7,7 +7,7 @@ import { geocodeEndpoint } from '@/tracking/geo/endpoints';
 import { type LatLng, sampleGreatCircle, splitAtAntimeridian } from '@/tracking/geo/geodesy';
 import { SeaLaneRouter } from '@/tracking/geo/seaLaneRouter';
 import type { DriveSignal } from './driveSignal';
-import { discPin, ICONS, teardropPin, textLabel } from './legPins';
+import { discPin, finalDestinationMarker, ICONS, textLabel } from './legPins';
 import type { MapCamera } from './mapCamera';
 import type { PlannedFinalDestination } from './routeMap.types';
 import { geocodeDestination, type LegGeocoders, type LegPass } from './seaLegPass';
@@ -143,23 +143,7 @@ export function startPlannedPass(input: PlannedPassInput): LegPass {
           className: 'ft-chip',
         });
     }
-    L.marker(dest, {
-      icon: L.divIcon({
-        html: teardropPin(),
-        className: 'ft-final-destination-pin',
-        iconSize: [32, 32],
-        iconAnchor: [16, 32],
-      }),
-      zIndexOffset: 820,
-      keyboard: false,
-    })
-      .addTo(own)
-      .bindTooltip(textLabel(planned.label), {
-        permanent: true,
-        direction: 'top',
-        offset: [0, -28],
-        className: 'ft-chip',
-      });
+    finalDestinationMarker(L, dest, planned.label, true).addTo(own);
 
     const ext = points.map((p) => p.at);
     camera.extensionPoints = ext;

@@ -2,7 +2,7 @@
 
 import type { Container } from '@/core/records';
 import type { ConfidenceBand } from '@/tracking/geo/geocodeScoring';
-import type { SeaStatus } from '@/tracking/geo/seaProgress';
+import type { SeaProgress } from '@/tracking/geo/seaProgress';
 import type { RouteStop } from '@/tracking/model/routeStops';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 
@@ -80,20 +80,17 @@ export interface ObservedFix {
   onMap: boolean;
 }
 
-export interface VoyageSummary {
+export interface VoyageSummary
+  extends Pick<
+    SeaProgress,
+    'fraction' | 'status' | 'loadedAt' | 'etd' | 'deliveredAt' | 'eta' | 'etaEstimated'
+  > {
   mode: 'air' | 'sea';
   polLabel: string;
   polCode?: string;
   podLabel: string;
   podCode?: string;
   distanceKm: number;
-  fraction: number;
-  status: SeaStatus;
-  loadedAt?: string;
-  etd?: string;
-  deliveredAt?: string;
-  eta?: string;
-  etaEstimated: boolean;
   transshipments: string[];
   vessel?: string;
   verified: boolean;

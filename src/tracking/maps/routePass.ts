@@ -18,7 +18,7 @@ import { computeSpeedProfile, fanOutDegenerateRoute, routeStats } from '@/tracki
 import { departureTime } from '@/tracking/model/legEvents';
 import { parseEta } from '@/tracking/model/routeTimes';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
-import type { DebugLog, DriveStats } from './debugLog';
+import { type DebugLog, type DriveStats, EMPTY_STATS } from './debugLog';
 import type { DriveSignal } from './driveSignal';
 import type { MapCamera } from './mapCamera';
 import {
@@ -309,15 +309,7 @@ export function startRoutePass(input: RoutePassInput): RoutePass {
     if (cancelled) return;
 
     camera.driveHolds = true;
-    const stats: DriveStats = {
-      fps: 0,
-      pans: 0,
-      panTotalMs: 0,
-      panLastMs: 0,
-      panMaxMs: 0,
-      redraws: 0,
-      running: true,
-    };
+    const stats: DriveStats = { ...EMPTY_STATS, running: true };
     let frames = 0;
     let fpsFrom = performance.now();
     let lastFollow = 0;

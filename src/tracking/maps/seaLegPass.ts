@@ -34,7 +34,7 @@ import { gateForWaypoint, SeaLaneRouter } from '@/tracking/geo/seaLaneRouter';
 import { containerSeaProgress, type SeaProgress, type SeaStatus } from '@/tracking/geo/seaProgress';
 import { buildVesselQuery } from '@/tracking/geo/vesselQuery';
 import type { DriveSignal } from './driveSignal';
-import { discPin, ICONS, teardropPin, textLabel } from './legPins';
+import { discPin, finalDestinationMarker, ICONS, textLabel } from './legPins';
 import type { MapCamera } from './mapCamera';
 import type { ObservedFix, SeaExtension, VoyageSummary } from './routeMap.types';
 import {
@@ -408,22 +408,7 @@ export function startSeaPass(input: SeaPassInput): LegPass {
             dashArray: '8 10',
             interactive: false,
           }).addTo(own);
-        L.marker(dest, {
-          icon: L.divIcon({
-            html: teardropPin(),
-            className: 'ft-final-destination-pin',
-            iconSize: [32, 32],
-            iconAnchor: [16, 32],
-          }),
-          zIndexOffset: 820,
-          keyboard: false,
-        })
-          .addTo(own)
-          .bindTooltip(textLabel(extension.finalDestination?.label ?? ''), {
-            direction: 'top',
-            offset: [0, -28],
-            className: 'ft-chip',
-          });
+        finalDestinationMarker(L, dest, extension.finalDestination?.label ?? '').addTo(own);
         ext.push(dest);
       }
     }
