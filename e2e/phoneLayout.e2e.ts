@@ -172,7 +172,7 @@ for (const lang of ['ar', 'en'] as const) {
   });
 }
 
-test('east of UTC the day filter keeps a parcel of 07:00 that day; the offline map says what it lacks', async ({
+test('east of UTC the day filter keeps a parcel of 07:00 that day; the offline locate dialog says what it lacks', async ({
   browser,
 }, info) => {
   const { context, page } = await open(
@@ -194,16 +194,14 @@ test('east of UTC the day filter keeps a parcel of 07:00 that day; the offline m
   await expect(page.getByTestId('parcel-filter-clear')).toHaveText('0 / 3');
   await page.getByTestId('parcel-filter-clear').click();
 
-  // no carrier service is set up here: the locate dialog says so and its map waits for its part
+  // no carrier service is set up here: the locate dialog says so, and its map shows what the records know
   await page.locator('[data-parcel-id="ph-1"]').first().getByTitle('Parcel tracking').click();
   const dialog = page.locator('[data-locate-dialog]');
   await expect(dialog.locator('[data-failure-banner]')).toContainText(
     'Carrier tracking is not configured on this server',
     { timeout: 20_000 },
   );
-  await expect(dialog.locator('[data-locate-map] [data-placeholder-panel]')).toContainText(
-    screenTexts('en').soonTitle,
-  );
+  await expect(dialog.locator('[data-locate-map] [data-testid="free-track-map"]')).toBeVisible();
   await shot(page, info.outputPath('locate-offline-en-1280.png'));
   await context.close();
 });
