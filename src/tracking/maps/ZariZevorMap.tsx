@@ -8,7 +8,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { translateBatch, translateText } from '@/core/translated/translate.functions';
 import { useMapLang, useMapLangPref } from '@/i18n/mapLanguage';
 import { textFor } from '@/i18n/textFor';
-import { BasemapFailover, type BasemapFailoverHandle } from '@/tracking/geo/basemapFailover';
 import {
   fetchRoadRoute,
   fetchVesselPosition,
@@ -16,12 +15,8 @@ import {
   geocodePlace,
   type VesselQuery,
 } from '@/tracking/geo/geo.functions';
-import { geocodeCache } from '@/tracking/geo/geocodeCache';
 import type { LatLng } from '@/tracking/geo/geodesy';
-import { loadLeaflet } from '@/tracking/geo/leafletLoader';
 import { zoomInTarget, zoomOutTarget } from '@/tracking/geo/mapAnimation';
-import { prewarmMarkers } from '@/tracking/geo/mapPage';
-import { injectZariZevorStyles } from '@/tracking/geo/mapStyles';
 import { mapTexts } from '@/tracking/geo/mapTexts';
 import { paperFreightState } from '@/tracking/geo/paperFreight';
 import { stopTranslationKey, useStopTexts } from '@/tracking/geo/stopTextCache';
@@ -54,31 +49,17 @@ import {
 } from './MapOverlays';
 import { plannedTrigger, startPlannedPass } from './plannedLegPass';
 import { type LastDrive, type RoutePass, startRoutePass } from './routePass';
-import type {
-  DroppedStop,
-  MapStatus,
-  ResolvedStop,
-  VoyageSummary,
-  ZariZevorMapProps,
-} from './routeMap.types';
+import type { VoyageSummary, ZariZevorMapProps } from './routeMap.types';
 import { CONTROL_TEXTS } from './routeMap.texts';
 import { seaTrigger } from './seaLeg';
 import { type LegGeocoders, type LegPass, startSeaPass } from './seaLegPass';
-import { runGeocodingPass } from './stopGeocoding';
 import { translateStopTexts } from './stopTranslations';
+import { useLeafletMap } from './useLeafletMap';
 import { useBoxWatchers, useLanguageFits, useOpeningFits, useOverflowGuard } from './useRefitWatchers';
+import { useStopGeocoding } from './useStopGeocoding';
 import { VoyageSummaryPanel } from './VoyageSummaryPanel';
 
 const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
-const GESTURE_MS = 1200;
-const RETRY_SECONDS = [4, 10];
-
-const geocodeDeps = {
-  geocodeCnPlace: (data: { text: string; city?: string }) => geocodeCnPlace({ data }),
-  geocodePlace: (data: { query: string; countryCode?: string }) => geocodePlace({ data }),
-  cache: geocodeCache,
-};
-
 const translationDeps = {
   translateBatch: (data: { texts: string[]; target: string }) => translateBatch({ data }),
   translateText: (data: { text: string; target: string }) => translateText({ data }),
@@ -97,12 +78,6 @@ function memoised<A, R>(ask: (a: A) => Promise<R>): (a: A) => Promise<R> {
     }
     return p;
   };
-}
-
-interface CameraView {
-  zoom: number;
-  lat: number;
-  lng: number;
 }
 
 export function ZariZevorMap(props: ZariZevorMapProps) {
@@ -137,9 +112,6 @@ export function ZariZevorMap(props: ZariZevorMapProps) {
   const truck = useRef<Leaflet.Marker | null>(null);
   const moving = useRef<Leaflet.Marker | null>(null);
   const seenContainer = useRef<{ id: string; status: string } | null>(null);
-  const retryCount = useRef(0);
-  const mapRef = useRef<{ L: typeof Leaflet; map: Leaflet.Map } | null>(null);
-  const [mapVersion, setMapVersion] = useState(0);
   const legGeo = useMemo<LegGeocoders>(
     () => ({
       geocodeCnPlace: memoised((data: { text: string }) => geocodeCnPlace({ data })),
@@ -163,18 +135,18 @@ export function ZariZevorMap(props: ZariZevorMapProps) {
       : null;
   const carrier = carrierName || info?.carrier || '';
 
-  // ——— state ———
-  const [status, setStatus] = useState<MapStatus>(() => (info?.events?.length ? 'loading' : 'idle'));
-  const [resolved, setResolved] = useState<ResolvedStop[]>([]);
-  const [dropped, setDropped] = useState<DroppedStop[]>([]);
-  const [progress, setProgress] = useState({ done: 0, total: 0 });
-  const [run, setRun] = useState(0);
-  const [countdown, setCountdown] = useState<number | null>(null);
-  const [cachedFallback, setCachedFallback] = useState(false);
-  const [tilesReady, setTilesReady] = useState(false);
-  const [view, setView] = useState<CameraView | null>(null);
+  const geo = useStopGeocoding(stops, hints, camera, info?.events?.length ? 'loading' : 'idle');
+  const { status, resolved, dropped } = geo;
   const [summary, setSummary] = useState<VoyageSummary | null>(null);
   const [summaryOpen, setSummaryOpen] = useState(false);
+  const {
+    mapRef,
+    ensureMap,
+    tilesReady,
+    view,
+    version: mapVersion,
+    invalidate,
+  } = useLeafletMap(mapElRef, camera, signal);
 
   const langRef = useRef(lang);
   langRef.current = lang;
@@ -189,179 +161,7 @@ export function ZariZevorMap(props: ZariZevorMapProps) {
   camera.reducedMotion = reducedMotion;
   camera.stopPoints = useMemo(() => resolved.map((s): LatLng => [s.lat, s.lng]), [resolved]);
 
-  const invalidate = useCallback(() => {
-    try {
-      mapRef.current?.map.invalidateSize({ pan: false });
-    } catch {
-      // the map went away meanwhile
-    }
-  }, []);
   const fullscreen = useMapFullscreen(rootRef, invalidate);
-
-  // ——— the map, once per component ———
-  const mapReady = useRef<Promise<{ L: typeof Leaflet; map: Leaflet.Map } | null> | null>(null);
-  const unmounted = useRef(false);
-  const mapCleanup = useRef<Array<() => void>>([]);
-  const ensureMap = useCallback((): Promise<{ L: typeof Leaflet; map: Leaflet.Map } | null> => {
-    if (mapReady.current) return mapReady.current;
-    mapReady.current = (async () => {
-      injectZariZevorStyles();
-      let L: typeof Leaflet;
-      try {
-        L = await loadLeaflet();
-      } catch {
-        // without the library the map stays behind its covers; stops and texts go on
-        mapReady.current = null;
-        return null;
-      }
-      signal.reset();
-      await prewarmMarkers();
-      const el = mapElRef.current;
-      if (unmounted.current || !el) return null;
-      if (mapRef.current) return mapRef.current;
-      const map = L.map(el, {
-        zoomControl: false,
-        attributionControl: true,
-        scrollWheelZoom: true,
-        touchZoom: true,
-        bounceAtZoomLimits: true,
-        doubleClickZoom: true,
-        center: [30, 105],
-        zoom: 4,
-      });
-      let ready = false;
-      const markReady = () => {
-        if (ready || unmounted.current) return;
-        ready = true;
-        setTilesReady(true);
-      };
-      const tiles: BasemapFailoverHandle = BasemapFailover(L, map, markReady);
-      const readyTimer = setTimeout(markReady, 900);
-      map.whenReady(() => requestAnimationFrame(() => setTimeout(markReady, 60)));
-      const record = () => {
-        try {
-          const c = map.getCenter();
-          setView({ zoom: map.getZoom(), lat: c.lat, lng: c.lng });
-        } catch {
-          // a map being removed has no camera
-        }
-      };
-      map.on('zoomend moveend', record);
-      const gesture = () => {
-        camera.gestureAt = Date.now();
-      };
-      const gestures = ['wheel', 'touchstart', 'mousedown', 'dblclick'] as const;
-      for (const g of gestures) el.addEventListener(g, gesture, { passive: true });
-      map.on('dragstart', () => camera.takeByUser());
-      map.on('zoomstart', () => {
-        if (camera.gestureAt && Date.now() - camera.gestureAt <= GESTURE_MS) camera.takeByUser();
-      });
-      camera.map = map;
-      camera.L = L;
-      camera.element = el;
-      mapRef.current = { L, map };
-      mapCleanup.current.push(() => {
-        clearTimeout(readyTimer);
-        for (const g of gestures) el.removeEventListener(g, gesture);
-        tiles.dispose();
-      });
-      setMapVersion((v) => v + 1);
-      return mapRef.current;
-    })();
-    return mapReady.current;
-  }, [camera, signal]);
-
-  useEffect(() => {
-    unmounted.current = false;
-    return () => {
-      unmounted.current = true;
-      camera.dispose();
-      for (const c of mapCleanup.current) c();
-      mapCleanup.current = [];
-      try {
-        mapRef.current?.map.remove();
-      } catch {
-        // already gone
-      }
-      mapRef.current = null;
-      mapReady.current = null;
-    };
-  }, [camera]);
-
-  // ——— geocoding pass ———
-  useEffect(() => {
-    void run;
-    let current = true;
-    camera.handBack();
-    setCachedFallback(false);
-    setCountdown(null);
-    setResolved([]);
-    setDropped([]);
-    if (stops.length === 0) {
-      setStatus('empty');
-      return;
-    }
-    setStatus('loading');
-    setProgress({ done: 0, total: stops.length });
-    void runGeocodingPass(stops, hints, geocodeDeps, {
-      isCurrent: () => current,
-      onProgress: (r, d, done) => {
-        setResolved(r);
-        setDropped(d);
-        setProgress({ done, total: stops.length });
-      },
-    }).then((end) => {
-      if (!end || !current) return;
-      if (end.fromCache) {
-        setResolved(end.resolved);
-        setDropped(end.dropped);
-        setCachedFallback(true);
-      }
-      setStatus(end.status);
-      if (end.status === 'ready') retryCount.current = 0;
-      if (end.status === 'error') setCountdown(RETRY_SECONDS[retryCount.current] ?? null);
-    });
-    return () => {
-      current = false;
-    };
-  }, [stops, hints, run, camera]);
-
-  // the retry countdown, one second at a time while the error stands
-  useEffect(() => {
-    if (status !== 'error') {
-      if (countdown !== null) setCountdown(null);
-      return;
-    }
-    if (countdown === null) return;
-    if (countdown <= 0) {
-      retryCount.current += 1;
-      setCountdown(null);
-      setRun((n) => n + 1);
-      return;
-    }
-    const t = setTimeout(() => setCountdown((c) => (c === null ? null : c - 1)), 1000);
-    return () => clearTimeout(t);
-  }, [status, countdown]);
-
-  const retry = useCallback(() => {
-    setCountdown(null);
-    retryCount.current += 1;
-    setRun((n) => n + 1);
-  }, []);
-
-  const refreshMapData = useCallback(() => {
-    geocodeCache.memo.clear();
-    try {
-      geocodeCache.clear();
-    } catch {
-      // nothing stored to clear
-    }
-    setCachedFallback(false);
-    setCountdown(null);
-    retryCount.current = 0;
-    setRun((n) => n + 1);
-    toast.success(mapTexts(langRef.current).cacheCleared);
-  }, []);
 
   // ——— route pass ———
   const loading = status === 'loading';
@@ -574,7 +374,7 @@ export function ZariZevorMap(props: ZariZevorMapProps) {
       <LoadingCovers tilesReady={tilesReady} status={status} resolved={resolved.length} />
       <TopBar carrier={carrier} />
       <div className="pointer-events-none absolute top-14 right-3 z-[1100] flex flex-col items-end gap-1.5">
-        {status === 'loading' && <ProgressChip done={progress.done} total={progress.total} />}
+        {status === 'loading' && <ProgressChip done={geo.progress.done} total={geo.progress.total} />}
         {days !== null && (
           <span className="hidden sm:block">
             <DaysChip paper={paper} days={days} lang={lang} texts={ui} />
@@ -587,7 +387,10 @@ export function ZariZevorMap(props: ZariZevorMapProps) {
         onChoose={setLangChoice}
         container={rootRef.current}
         refreshLabel={ui.clearCache}
-        onRefresh={refreshMapData}
+        onRefresh={() => {
+          geo.refresh();
+          toast.success(ui.cacheCleared);
+        }}
       />
       {status !== 'loading' && ((info?.status ?? '').trim() || place) && (
         <NarrowStatusBar
@@ -600,8 +403,8 @@ export function ZariZevorMap(props: ZariZevorMapProps) {
         />
       )}
       {status === 'empty' && !seaExtension && <EmptyNotice />}
-      {status === 'error' && <ErrorCard texts={ui} countdown={countdown} onRetry={retry} />}
-      {status === 'ready' && cachedFallback && <CachedChip text={ui.cachedFallback} />}
+      {status === 'error' && <ErrorCard texts={ui} countdown={geo.countdown} onRetry={geo.retry} />}
+      {status === 'ready' && geo.cachedFallback && <CachedChip text={ui.cachedFallback} />}
       {debugOn && (
         <DebugPanel
           log={debug}
