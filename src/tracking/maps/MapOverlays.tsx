@@ -124,10 +124,16 @@ export function NarrowStatusBar(p: {
   days: number | null;
   paper: PaperFreightState;
   texts: MapUiStrings;
+  /** Above the voyage summary's pill, which takes the bottom edge. */
+  raised: boolean;
 }) {
   const chip = statusChip(p.status, p.lang);
   return (
-    <div className="pointer-events-none absolute inset-x-3 bottom-3 z-[1050] flex flex-wrap items-center gap-1.5 pe-14 sm:hidden">
+    <div
+      className={`pointer-events-none absolute inset-x-3 z-[1050] flex flex-wrap items-center gap-1.5 pr-14 sm:hidden ${
+        p.raised ? 'bottom-14' : 'bottom-3'
+      }`}
+    >
       {p.status.trim() && (
         <span
           title={p.status}

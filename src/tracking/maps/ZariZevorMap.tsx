@@ -400,6 +400,7 @@ export function ZariZevorMap(props: ZariZevorMapProps) {
           days={days}
           paper={paper}
           texts={ui}
+          raised={!!summary}
         />
       )}
       {status === 'empty' && !seaExtension && <EmptyNotice />}

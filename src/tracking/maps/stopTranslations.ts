@@ -49,7 +49,7 @@ export async function translateStopTexts(
       const chunk = misses.slice(i, i + BATCH_MAX);
       try {
         const res = await deps.translateBatch({ texts: chunk, target: lang });
-        if (!isCurrent()) return;
+        // an answer that came is kept even when the set moved on: it is stored by language
         const list = Array.isArray(res?.translated) ? res.translated : [];
         for (let j = 0; j < chunk.length; j++) store(chunk[j], list[j]);
       } catch {
@@ -60,7 +60,7 @@ export async function translateStopTexts(
       if (!isCurrent()) return;
       try {
         const res = await deps.translateText({ text: source, target: lang });
-        if (isCurrent()) store(source, res?.translated);
+        store(source, res?.translated);
       } catch {
         // untranslated: the text itself is shown
       }
