@@ -12,7 +12,7 @@ import { OWNER_SETUP_TEXTS } from '../src/accounts/ownerSetup/ownerSetup.texts';
 import { containerTexts } from '../src/containers/containerCard.texts';
 import { OWNER_CONSOLE_TEXT } from '../src/dashboards/owner/ownerConsole.texts';
 import { textFor } from '../src/i18n/textFor';
-import { intakeActionTexts } from '../src/parcels/intake/smartIntake.texts';
+import { intakeActionTexts } from '../src/parcels/intake/form/smartIntake.texts';
 import { SHELL_TEXTS } from '../src/shell/shell.texts';
 import { NOTIF_UI_TEXTS } from '../src/notifications/notifications.texts';
 import { spoolWriter } from '../print-bridge/src/fileWriters';

@@ -1,12 +1,11 @@
 import { type Browser, expect, type Locator, type Page, test } from '@playwright/test';
-import { screenTexts } from '../src/platform/fallback/screenTexts';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
 import { signInAs } from './signInAs';
 
 // A manager and a worker on a 360 px phone through the real routes, in Arabic and English: the
 // parcel segments and the container card show their texts whole, the small controls are 44 px
-// targets, a row keeps one date format, the stand-ins say they are on their way, the offline
+// targets, a row keeps one date format, the waybill dialog draws the parcel's route map, the offline
 // server says carrier tracking is not configured, and the date filter takes the viewer's own day.
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
@@ -57,7 +56,10 @@ async function open(
   view = { width: 360, height: 740 },
   timezoneId = 'UTC',
 ) {
-  await server.context.db.query('update public.profiles set preferred_lang = $2 where id = $1', [user.id, lang]);
+  await server.context.db.query('update public.profiles set preferred_lang = $2 where id = $1', [
+    user.id,
+    lang,
+  ]);
   const context = await browser.newContext({ viewport: view, timezoneId });
   await context.addInitScript((l) => localStorage.setItem('wb_lang', l), lang);
   const page = await context.newPage();
@@ -90,10 +92,9 @@ async function atLeast44(el: Locator) {
 }
 
 for (const lang of ['ar', 'en'] as const) {
-  test(`the manager's phone in ${lang}: segments, container card, targets, dates and stand-ins`, async ({
+  test(`the manager's phone in ${lang}: segments, container card, targets, dates and the waybill's map`, async ({
     browser,
   }, info) => {
-    const soon = screenTexts(lang).soonTitle;
     const { context, page } = await open(browser, manager, lang, '#parcels');
     await expect(page.locator('[data-manager-dashboard]')).toHaveAttribute('data-tab', 'parcels', {
       timeout: 20_000,
@@ -121,10 +122,12 @@ for (const lang of ['ar', 'en'] as const) {
     await card.screenshot({ path: info.outputPath(`parcel-card-${lang}-360.png`) });
     await shot(page, info.outputPath(`parcels-${lang}-360.png`));
 
-    // the waybill opens in a dialog for the manager: its view is on its way
+    // the waybill opens in a dialog for the manager, with the parcel's route map
     await page.locator('[data-parcel-id="ph-2"] [data-waybill-link]').first().click();
     const waybill = page.getByRole('dialog');
-    await expect(waybill.locator('[data-placeholder-panel]')).toContainText(soon, { timeout: 10_000 });
+    const map = waybill.locator('[data-testid="free-track-map"]');
+    await expect(map).toBeVisible({ timeout: 20_000 });
+    await expect(map).not.toHaveAttribute('data-map-status', 'loading', { timeout: 20_000 });
     await shot(page, info.outputPath(`waybill-${lang}-360.png`));
     await page.keyboard.press('Escape');
     await expect(waybill).toHaveCount(0);
@@ -135,8 +138,9 @@ for (const lang of ['ar', 'en'] as const) {
     const member = box.locator('[data-member="ph-2"]');
     await expect(member.locator('[data-member-name]')).toHaveText(LONG_NAME);
     await expect(member.locator('[data-member-size]')).toHaveText('123.45kg·1.234m³');
-    const list = (await member.evaluate((e) => e.closest('ul, [data-slot="virtual-list"]')!.getBoundingClientRect()
-      .toJSON())) as DOMRect;
+    const list = (await member.evaluate((e) =>
+      e.closest('ul, [data-slot="virtual-list"]')!.getBoundingClientRect().toJSON(),
+    )) as DOMRect;
     for (const part of await member.locator(':scope > *').all()) {
       const r = await part.boundingBox();
       if (!r) continue; // not drawn at this width
@@ -150,8 +154,12 @@ for (const lang of ['ar', 'en'] as const) {
     for (const m of await modes.all()) await inScreen(m);
     await shot(page, info.outputPath(`containers-${lang}-360.png`));
 
+    // the delivery control room fits the phone: its tabs stay on the screen
     await page.goto(`${server.url}/dashboard?lang=${lang}#delivery`);
-    await expect(page.locator('[data-delivery-workspace] [data-placeholder-panel]')).toContainText(soon);
+    const control = page.locator('[data-delivery-workspace="control"]');
+    await expect(control).toBeVisible({ timeout: 20_000 });
+    for (const tab of await control.getByRole('navigation').getByRole('button').all()) await inScreen(tab);
+    await shot(page, info.outputPath(`delivery-${lang}-360.png`));
     await context.close();
   });
 

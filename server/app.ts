@@ -64,7 +64,7 @@ export interface ServerDeps {
 /** The embedded database on disk is the one store two processes must never share. */
 const usesDataFolderDatabase = (config: ServerConfig) => !config.databaseUrl && !config.memoryDb;
 
-export async function createContext(config: ServerConfig, deps: ServerDeps = {}): Promise<ServerContext> {
+async function createContext(config: ServerConfig, deps: ServerDeps = {}): Promise<ServerContext> {
   const closers: (() => Promise<void> | void)[] = [];
   const context = {
     config,
@@ -101,7 +101,7 @@ export async function createContext(config: ServerConfig, deps: ServerDeps = {})
 }
 
 /** The configured origins, else the server's own address on `port`. */
-export function originsOf(config: ServerConfig, port: number): Origins {
+function originsOf(config: ServerConfig, port: number): Origins {
   const own = `http://localhost:${port}`;
   const site = config.publicOrigin || own;
   return { site, backend: config.publicBackendUrl || site };
@@ -123,7 +123,7 @@ function limitBody(maxSize: number): MiddlewareHandler {
   };
 }
 
-export function buildApp(context: ServerContext): Hono {
+function buildApp(context: ServerContext): Hono {
   const app = new Hono();
   app.use('*', limitBody(context.config.bodyLimitBytes));
   app.use('*', jsonDepthGuard(context.config.jsonDepthLimit));

@@ -14,7 +14,7 @@ export interface Origins {
 }
 
 /** A handler as a server's registry keeps it (its context type belongs to the registry). */
-export interface RegisteredFunction {
+interface RegisteredFunction {
   decl: AnyServerFn;
   input: ZodType | null;
   handler: (ctx: never, data: never) => unknown;

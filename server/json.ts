@@ -4,7 +4,7 @@ import type { MiddlewareHandler } from 'hono';
 // with a reason instead of exhausting the stack later (stringify, storage, the database).
 
 /** The deepest nesting of arrays and objects in a JSON text, stopping once `limit` is passed. */
-export function jsonDepth(text: string, limit = Number.POSITIVE_INFINITY): number {
+function jsonDepth(text: string, limit = Number.POSITIVE_INFINITY): number {
   let depth = 0;
   let max = 0;
   let inString = false;
@@ -38,7 +38,7 @@ export function valueDepth(value: unknown, limit: number, level = 0): number {
   return max;
 }
 
-export type ParsedJson = { ok: true; value: unknown } | { ok: false; reason: string };
+type ParsedJson = { ok: true; value: unknown } | { ok: false; reason: string };
 
 export function parseJsonText(text: string, depthLimit: number): ParsedJson {
   if (jsonDepth(text, depthLimit) > depthLimit)

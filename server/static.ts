@@ -36,7 +36,7 @@ const PRECOMPRESSED: readonly Encoding[] = ['br', 'gzip'];
 const SUFFIX: Record<Encoding, string> = { br: 'br', gzip: 'gz' };
 
 /** Files the build named by their content (`name-HASH.ext` under /assets/): they never change. */
-export const isHashedAsset = (pathname: string): boolean =>
+const isHashedAsset = (pathname: string): boolean =>
   /^\/assets\/(?:[^/]+\/)*[^/]+-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/.test(pathname);
 
 /** Paths of the server itself; never answered with the client's page. */

@@ -4,11 +4,11 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { CONNECTION_INIT, isValidPacket } from '../../src/printing/transport/frames';
 import type { JobWriter } from './jobWriter';
 
-export const MAX_BODY_BYTES = 2 * 1024 * 1024;
-export const MAX_PACKETS = 5000;
+const MAX_BODY_BYTES = 2 * 1024 * 1024;
+const MAX_PACKETS = 5000;
 const END_PAGE_PRINT = 0xe3;
 
-export const DEFAULT_ORIGINS: readonly string[] = [
+const DEFAULT_ORIGINS: readonly string[] = [
   'http://localhost:8080',
   'http://127.0.0.1:8080',
   'http://localhost:5173',
@@ -17,7 +17,7 @@ export const DEFAULT_ORIGINS: readonly string[] = [
   'http://127.0.0.1:4173',
 ];
 
-export interface BridgeOptions {
+interface BridgeOptions {
   writer: JobWriter;
   origins?: readonly string[];
   /** Waits between writes; tests pass a fast one. */

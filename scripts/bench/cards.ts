@@ -1,12 +1,12 @@
 import type { Container, ExpectedParcel, Parcel, Warehouse } from '../../src/core/records';
-import { collectParcelPhotos, summarizeParcelLocation } from '../../src/parcels/intake/platformTrack';
+import { collectParcelPhotos, summarizeParcelLocation } from '../../src/parcels/intake/freight/platformTrack';
 import {
   matchedDeclaration,
   pieceFacts,
   seaBlockQualifies,
   statusLineDate,
-} from '../../src/parcels/list/cardRules';
-import { computeJourneyProgress, computeSeaState } from '../../src/parcels/list/journey';
+} from '../../src/parcels/list/cards/cardRules';
+import { computeJourneyProgress, computeSeaState } from '../../src/parcels/list/cards/journey';
 import { condenseStatusLine } from '../../src/parcels/model/locateRules';
 import { median, ratio, section } from './report';
 import { wideParcel } from './wideRows';

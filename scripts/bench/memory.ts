@@ -8,7 +8,7 @@ import { ratio, section } from './report';
 // The server's resident size when idle on the embedded database, started with the node options
 // of `npm start` and `npm run serve`, in a process of its own and on a folder made by an earlier start.
 
-export const IDLE_LIMIT_MB = 300;
+const IDLE_LIMIT_MB = 300;
 
 /** What `npm run serve` passes to node before its script (the loader, heap sizes). */
 export function serveNodeOptions(root: string): string[] {

@@ -28,7 +28,7 @@ class MemoryStorage {
   }
 }
 
-export interface OutboxMergeTimes {
+interface OutboxMergeTimes {
   empty: number;
   queued: number;
   patches: number;

@@ -10,7 +10,7 @@ import { insertWideParcels, wideParcel } from './wideRows';
 // Realtime fan-out: warehouse staff subscribed to the parcels of their warehouse, each a user of
 // their own (or all on one token), and a wide parcel inserted at a time.
 
-export interface FanOut {
+interface FanOut {
   p50: number;
   p99: number;
   /** deliveries beyond one per subscriber and event, and deliveries that never came */
@@ -19,7 +19,7 @@ export interface FanOut {
 }
 
 /** Commit-to-last-delivery times of `events` inserts, one after another. */
-export async function fanOut(subscribers: number, distinct: boolean, events = 25): Promise<FanOut> {
+async function fanOut(subscribers: number, distinct: boolean, events = 25): Promise<FanOut> {
   const server = await startTestServer();
   const subs: Subscriber[] = [];
   try {

@@ -8,7 +8,7 @@ let missed = 0;
 
 export const goalsMissed = () => missed;
 
-export interface RatioLine {
+interface RatioLine {
   name: string;
   value: number;
   reference: number;

@@ -23,7 +23,7 @@ export const DEFAULT_SCRIPT: ScriptStep[] = [
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /** Pages of this computer may connect; a page of any other site may not read the scale. */
-export function originAllowed(origin: string | undefined, extra: readonly string[] = []): boolean {
+function originAllowed(origin: string | undefined, extra: readonly string[] = []): boolean {
   if (!origin) return true;
   if (extra.includes(origin)) return true;
   try {

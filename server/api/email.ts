@@ -27,7 +27,7 @@ export const TRANSACTIONAL_EMAIL_PATH = '/_platform/email/transactional/send';
 const PER_CALLER_HOUR = 2000;
 const PER_RECIPIENT_HOUR = 500;
 
-export interface TemplatedEmail {
+interface TemplatedEmail {
   template: EmailTemplate;
   recipient: string;
   idempotencyKey: string;
@@ -36,7 +36,7 @@ export interface TemplatedEmail {
   warehouseId: string | null;
 }
 
-export interface EmailOutcome {
+interface EmailOutcome {
   status: 'sending' | 'pending' | 'sent' | 'failed';
   duplicate: boolean;
   error?: string;
@@ -81,7 +81,11 @@ export async function sendTemplatedEmail(server: ServerContext, mail: TemplatedE
   return { status: delivery.status, duplicate: false, error: delivery.error };
 }
 
-const CLIENT_TEMPLATES: Record<Exclude<EmailTemplate, 'account-approved'>, NoticeFamily[]> = {
+// templates only the server itself sends are left out
+const CLIENT_TEMPLATES: Record<
+  Exclude<EmailTemplate, 'account-approved' | 'site-manager-invite'>,
+  NoticeFamily[]
+> = {
   'parcel-new': ['parcel-new', 'parcel-linked'],
   'parcel-status': ['parcel-status'],
   'parcel-payment': ['parcel-payment'],

@@ -80,7 +80,7 @@ export interface NoticePerson {
   lang: string | null;
 }
 
-export interface NoticeParcel {
+interface NoticeParcel {
   id: string;
   tracking: string;
   status: string | null;
@@ -95,7 +95,7 @@ export interface NoticeParcel {
   containerCode: string | null;
 }
 
-export interface NoticeContainer {
+interface NoticeContainer {
   id: string;
   code: string | null;
   number: string | null;
@@ -121,8 +121,7 @@ export interface NoticeScope {
   container?: NoticeContainer;
 }
 
-export type ScopeResult =
-  { ok: true; scope: NoticeScope } | { ok: false; status: 403 | 404 | 409; message: string };
+type ScopeResult = { ok: true; scope: NoticeScope } | { ok: false; status: 403 | 404 | 409; message: string };
 type ScopeFailure = Extract<ScopeResult, { ok: false }>;
 
 /** How long a notice waits for its record to show the change, unless the server is told otherwise. */

@@ -6,13 +6,13 @@ import { bearerToken, type JwtKit } from './jwt';
 // Who is calling, worked out once per request for every mount with one rule: no key and no token
 // is an anonymous caller, a key or token that is present but does not verify is refused (401).
 
-export interface SignedInUser {
+interface SignedInUser {
   id: string;
   email: string | null;
   claims: JwtClaims;
 }
 
-export interface Caller {
+interface Caller {
   /** Role of the verified public key in `apikey`, or null when none was given. */
   keyRole: 'anon' | 'service_role' | null;
   /** The verified bearer token, or null. */
@@ -27,7 +27,7 @@ export interface Caller {
 
 export type CallerRefusal = { kind: 'invalid_key' } | { kind: 'invalid_token'; expired: boolean };
 
-export const ANONYMOUS: Caller = { keyRole: null, token: null, user: null, service: false, claims: null };
+const ANONYMOUS: Caller = { keyRole: null, token: null, user: null, service: false, claims: null };
 
 function expiredToken(token: string): boolean {
   try {

@@ -16,13 +16,13 @@ import { createUser, isBanned, normalizeEmail, type UserRow, userByEmail, userBy
 // tables with the database's own rights: no user role reaches them.
 
 /** How long the provider's page may take before its return is refused. */
-export const OAUTH_FLOW_SECONDS = 600;
+const OAUTH_FLOW_SECONDS = 600;
 
-export const LINK_REQUIRED_TEXT =
+const LINK_REQUIRED_TEXT =
   'This email already has an account. Please sign in with your password, then link Google from settings.';
 
 /** What the provider tells about the person. */
-export interface ProviderProfile {
+interface ProviderProfile {
   sub: string;
   email: string | null;
   emailVerified: boolean;
@@ -138,7 +138,7 @@ async function addIdentity(tx: Queryable, user: UserRow, p: ProviderProfile): Pr
  * an existing account of the same e-mail only when both sides have verified that e-mail, since
  * otherwise whoever controls one side could take over the other. Else a new account is made.
  */
-export async function resolveGoogleUser(tx: Queryable, p: ProviderProfile): Promise<Resolved> {
+async function resolveGoogleUser(tx: Queryable, p: ProviderProfile): Promise<Resolved> {
   const known = await tx.query<{ user_id: string }>(
     `update auth.identities set last_sign_in_at = now(), email = coalesce($2, email)
       where provider = 'google' and provider_id = $1 returning user_id`,

@@ -1,7 +1,7 @@
 import { jwtVerify, SignJWT } from 'jose';
 import type { JwtClaims } from '../db/database';
 
-export const JWT_ISSUER = 'quaydesk';
+const JWT_ISSUER = 'quaydesk';
 
 const REMEMBERED_TOKENS = 10_000;
 const MAX_REMEMBERED_TOKEN = 4096;

@@ -9,13 +9,13 @@ import { randomToken, sha256 } from './tokens';
 // Its counts and passes are the auth service's, across callers and before any session.
 
 /** Wrong passwords for an identifier before a pass is needed. */
-export const GUARD_AFTER_FAILURES = 3;
-export const GUARD_BITS = 12;
+const GUARD_AFTER_FAILURES = 3;
+const GUARD_BITS = 12;
 const CHALLENGE_SECONDS = 300;
 const PASS_SECONDS = 300;
 const MAX_TRUSTED_PER_USER = 20;
 
-export type GuardAnswer =
+type GuardAnswer =
   { ok: true } | { kind: 'wait'; waitMs: number } | { kind: 'challenge'; challenge: string; bits: number };
 
 export const accountKey = (identifier: string) => `acct:${identifier}`;

@@ -15,9 +15,9 @@ import { isBanned, userById } from './users';
 // The requests and codes are the auth service's own tables, kept with the database's own rights.
 
 /** How long a request may wait for its decision, and a code for its exchange. */
-export const AUTHORIZATION_SECONDS = 600;
+const AUTHORIZATION_SECONDS = 600;
 /** The consent page of the app. */
-export const CONSENT_PATH = '/.oauth/consent';
+const CONSENT_PATH = '/.oauth/consent';
 
 interface ClientRow {
   id: string;

@@ -8,9 +8,9 @@ import { randomToken, safeEqual, sha256, sixDigitCode } from './tokens';
 
 export type Purpose = 'signup' | 'magiclink' | 'recovery' | 'sms';
 
-export const ONE_TIME_TTL_SECONDS = 3600;
+const ONE_TIME_TTL_SECONDS = 3600;
 /** Wrong codes before the code is dropped. */
-export const MAX_CODE_ATTEMPTS = 5;
+const MAX_CODE_ATTEMPTS = 5;
 
 /** Which stored purposes a `type` of the verify call accepts. */
 export const VERIFY_TYPES: Record<string, Purpose[]> = {
@@ -33,7 +33,7 @@ export interface OneTimeRow {
   attempts: number;
 }
 
-export interface Issued {
+interface Issued {
   code: string;
   linkToken: string;
 }

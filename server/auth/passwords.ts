@@ -3,9 +3,9 @@ import { randomBytes, type ScryptOptions, scrypt, timingSafeEqual } from 'node:c
 // Passwords are stored as `scrypt$N$r$p$salt$hash` (salt and hash base64url), so the cost can
 // be raised later without breaking stored hashes.
 
-export const PASSWORD_MIN_LENGTH = 8;
+const PASSWORD_MIN_LENGTH = 8;
 /** Bounds the work one request can cause. */
-export const PASSWORD_MAX_LENGTH = 256;
+const PASSWORD_MAX_LENGTH = 256;
 
 const COST = { N: 16384, r: 8, p: 1 };
 const KEY_LEN = 64;

@@ -74,7 +74,7 @@ function phoneKeys(server: ServerContext, countryCode: string, national: string)
 const accountsBehindPhone = (tx: Queryable, digits: string, logins: string[]) =>
   accounts(tx, 'u.phone = $1 or u.email = any($2::text[])', [digits, logins]);
 
-export function toTarget(a: AccountRow): ResetTarget {
+function toTarget(a: AccountRow): ResetTarget {
   const held = new Set(a.roles ?? []);
   const role = ROLE_ORDER.find((r) => held.has(r)) ?? 'main';
   return { id: a.id, role, company: a.company, sites: [] };

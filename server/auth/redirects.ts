@@ -5,7 +5,7 @@ import type { ServerContext } from '../context';
 // which any client can set. A return address is accepted only on those origins (or the app's
 // deep link), so a link can never hand a session to another site.
 
-export const APP_DEEP_LINK_PREFIX = 'com.quaydesk.app://';
+const APP_DEEP_LINK_PREFIX = 'com.quaydesk.app://';
 
 /** The web origin that links lead back to. */
 export function siteOrigin(server: ServerContext): string {

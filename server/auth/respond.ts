@@ -12,7 +12,7 @@ import { type UserRow, userById } from './users';
 // Works on the auth service's own tables with the database's own rights: no user role reaches them.
 
 /** The version whose error shape (`code` as a text) the client library reads. */
-export const API_VERSION = '2024-01-01';
+const API_VERSION = '2024-01-01';
 
 /** An error in the shape the client library turns into its own error with `code` and `status`. */
 export function fail(
@@ -55,7 +55,7 @@ export async function jsonBody(c: Context, depthLimit = 64): Promise<Record<stri
 
 export const str = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
-export interface SignedIn {
+interface SignedIn {
   user: UserRow;
   session: SessionRow;
   claims: JwtClaims;

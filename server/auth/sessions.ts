@@ -6,9 +6,9 @@ import { type UserAnswer, type UserRow, userAnswer } from './users';
 
 // Works on the auth service's own tables with the database's own rights: no user role reaches them.
 
-export const ACCESS_TOKEN_SECONDS = 3600;
+const ACCESS_TOKEN_SECONDS = 3600;
 /** How long a session opened from a recovery link may set a password without the old one. */
-export const RECOVERY_WINDOW_SECONDS = 3600;
+const RECOVERY_WINDOW_SECONDS = 3600;
 
 export type SignInMethod =
   'password' | 'otp' | 'magiclink' | 'recovery' | 'signup' | 'pkce' | 'oauth' | 'token_refresh';
@@ -22,7 +22,7 @@ export interface SessionRow {
   created_at: string | Date;
 }
 
-export interface SessionAnswer {
+interface SessionAnswer {
   access_token: string;
   token_type: 'bearer';
   expires_in: number;
@@ -31,7 +31,7 @@ export interface SessionAnswer {
   user: UserAnswer;
 }
 
-export interface RequestInfo {
+interface RequestInfo {
   ip?: string | null;
   userAgent?: string | null;
 }
@@ -117,7 +117,7 @@ export async function openSession(
   });
 }
 
-export type RefreshOutcome =
+type RefreshOutcome =
   { ok: true; session: SessionAnswer } | { ok: false; reason: 'not_found' | 'reused' | 'banned' };
 
 /**

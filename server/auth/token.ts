@@ -14,7 +14,7 @@ import { isBanned, normalizeEmail, normalizePhone, type UserRow } from './users'
 // Works on the auth service's own tables with the database's own rights: no user role reaches them.
 
 /** How long an authorisation code of the code exchange stays valid. */
-export const AUTH_CODE_SECONDS = 600;
+const AUTH_CODE_SECONDS = 600;
 
 const requestInfo = (c: Context) => ({ ip: clientAddress(c), userAgent: c.req.header('user-agent') ?? null });
 

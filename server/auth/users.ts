@@ -79,16 +79,11 @@ export async function userByEmail(db: Queryable, email: string): Promise<UserRow
   return r.rows[0] ?? null;
 }
 
-export async function userByPhone(db: Queryable, phone: string): Promise<UserRow | null> {
-  const r = await db.query<UserRow>('select * from auth.users where phone = $1', [phone]);
-  return r.rows[0] ?? null;
-}
-
 export function isBanned(u: UserRow): boolean {
   return u.banned_until != null && new Date(u.banned_until).getTime() > Date.now();
 }
 
-export interface NewUser {
+interface NewUser {
   email?: string | null;
   phone?: string | null;
   /** plain text; hashed here */
@@ -123,9 +118,9 @@ export async function createUser(db: Queryable, input: NewUser): Promise<UserRow
 }
 
 /** Largest user metadata accepted (serialised), so tokens and rows stay small. */
-export const USER_METADATA_MAX_BYTES = 8 * 1024;
+const USER_METADATA_MAX_BYTES = 8 * 1024;
 /** Deepest nesting of user metadata; the product's own metadata is flat. */
-export const USER_METADATA_MAX_DEPTH = 8;
+const USER_METADATA_MAX_DEPTH = 8;
 
 export function metadataProblem(data: unknown): string | null {
   if (data === undefined || data === null) return null;

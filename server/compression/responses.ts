@@ -8,13 +8,13 @@ import { type Encoding, isCompressible, pickEncoding } from './encoding';
 // larger than a small size and the client takes it. Fast settings: the answer is made per request.
 
 /** Below this an answer goes as it is; compressing it would save less than its headers cost. */
-export const COMPRESS_MIN_BYTES = 1024;
+const COMPRESS_MIN_BYTES = 1024;
 
 /**
  * From this size on the fastest settings are used: a long list compressed at the usual ones takes
  * longer than it saves on the wire (brotli's fastest still beats gzip's usual on rows of JSON).
  */
-export const LARGE_BYTES = 256 * 1024;
+const LARGE_BYTES = 256 * 1024;
 
 const brotliOptions = (large: boolean) => ({
   params: {

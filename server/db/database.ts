@@ -64,7 +64,7 @@ function setConfigSql(settings: Record<string, string>, literal: (v: string) => 
   return `select ${calls.join(', ')}`;
 }
 
-export interface OpenOptions {
+interface OpenOptions {
   databaseUrl?: string | null;
   dataDir?: string;
   memory?: boolean;

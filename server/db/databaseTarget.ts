@@ -1,7 +1,7 @@
 // What an operator reads about DATABASE_URL: where it points (never its password), and, when the
 // server cannot use it, what to check, in one line.
 
-export interface DatabaseTarget {
+interface DatabaseTarget {
   host: string;
   port: string;
   database: string;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { lookupParcelUnified } from '../../src/parcels/parcels.functions';
-import { TRACKING_KEY_CASE_HOSTS, TRACKING_KEY_CASES } from '../../src/core/trackingKey.cases';
+import { TRACKING_KEY_CASE_HOSTS, TRACKING_KEY_CASES } from '../../src/core/testing/trackingKey.cases';
 import { trackingKey } from '../../src/core/trackingNumber';
 import type { RunningServer } from '../app';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';

@@ -3,7 +3,7 @@
 // instead of reporting a failure.
 
 /** Seconds a client is asked to wait before it tries again. */
-export const RETRY_AFTER_SECONDS = 2;
+const RETRY_AFTER_SECONDS = 2;
 
 export const RETRY_AFTER_HEADER = { 'Retry-After': String(RETRY_AFTER_SECONDS) } as const;
 

@@ -18,22 +18,6 @@ export const NOT_YET_BUILT: ReadonlySet<string> = new Set([
   'saveOssCredentials',
   'testOssCredentials',
   'deleteOssCredentials',
-  // delivery sites: the site workspace, its managers, hand-over and pickup
-  'assignContainerToSite',
-  'createDeliverySite',
-  'deleteDeliverySite',
-  'getDeliveryWorkspace',
-  'handOverParcels',
-  'inviteSiteManager',
-  'logCustomerContact',
-  'removeSiteManager',
-  'rerouteContainer',
-  'resolvePickupCode',
-  'resolveSiteContainer',
-  'resolveSiteIssue',
-  'unloadParcelAtSite',
-  'updateDeliverySite',
-  'updateSiteManager',
 ]);
 
 const isSource = (f: string) => /\.ts$/.test(f) && !f.endsWith('.test.ts') && !f.endsWith('.d.ts');
@@ -49,7 +33,7 @@ function filesUnder(dir: string, keep: (f: string) => boolean): string[] {
 }
 
 /** Imports every handler module of this folder; a module registers its handlers when first loaded. */
-export async function loadServerFunctions(): Promise<void> {
+async function loadServerFunctions(): Promise<void> {
   const files = readdirSync(DIR)
     .filter((f) => isSource(f) && !SKIP.has(f))
     .sort();
@@ -57,7 +41,7 @@ export async function loadServerFunctions(): Promise<void> {
 }
 
 /** Every server function the client declares (`*.functions.ts` under src/). */
-export async function loadDeclarations(): Promise<AnyServerFn[]> {
+async function loadDeclarations(): Promise<AnyServerFn[]> {
   const out: AnyServerFn[] = [];
   for (const file of filesUnder(SRC, (f) => f.endsWith('.functions.ts'))) {
     const mod = (await import(pathToFileURL(file).href)) as Record<string, unknown>;

@@ -95,7 +95,7 @@ const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ?
 const num = (v: unknown): number | null => (v === null || v === undefined || v === '' ? null : Number(v));
 
 /** The caller's records as the caller may see them, capped so a question stays small. */
-export async function buildServerContext(
+async function buildServerContext(
   tx: Queryable,
   me: string,
   asked: { lang?: string; role?: string },

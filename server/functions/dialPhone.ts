@@ -51,7 +51,7 @@ const SHORT_CODES = new Set([
   '98',
 ]);
 
-export interface SplitPhone {
+interface SplitPhone {
   /** `+` and the calling code, or null when the text carried none. */
   countryCode: string | null;
   /** National digits, leading zeros kept; null when there are none. */

@@ -21,7 +21,7 @@ import { FnError, implement } from './registry';
 // here whatever the settings; a photo needs the AI reading service, and without it the answer is
 // a refusal, never an empty reading.
 
-export const DOCUMENT_READING_NOT_CONFIGURED = 'document reading is not configured';
+const DOCUMENT_READING_NOT_CONFIGURED = 'document reading is not configured';
 
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
 const READS_PER_HOUR = 240;

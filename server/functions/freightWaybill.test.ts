@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { readFreightWaybillPhotos } from '../../src/parcels/intake/freightWaybill.functions';
+import { readFreightWaybillPhotos } from '../../src/parcels/intake/reading/freightWaybill.functions';
 import type { RunningServer } from '../app';
 import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import {
   type FreightWaybillReading,
   readFreightWaybillPhotos,
-} from '../../src/parcels/intake/freightWaybill.functions';
+} from '../../src/parcels/intake/reading/freightWaybill.functions';
 import { AiError, aiConfigured, readPhotoFields } from '../providers/ai';
 import { resolveImageInput } from '../storage/imageInput';
 import { callerId, limitRate } from './fnHelpers';

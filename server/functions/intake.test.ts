@@ -1,9 +1,9 @@
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ServerFnError } from '../../src/core/backend/serverFn';
-import { findDuplicateParcel } from '../../src/parcels/intake/matching';
+import { findDuplicateParcel } from '../../src/parcels/intake/matching/matching';
 import { readInboundListPhoto } from '../../src/parcels/intake/intake.functions';
-import { saveReceivingInfo, syncReceivingInfo } from '../../src/parcels/intake/receivingInfo';
+import { saveReceivingInfo, syncReceivingInfo } from '../../src/parcels/intake/warehouseInfo/receivingInfo';
 import type { RunningServer } from '../app';
 import { codeImage } from '../test/codeImages';
 import { callFunctionsAt, startTestServer } from '../test/harness';

@@ -15,7 +15,7 @@ const KEY_RE = new RegExp(
 const TYPES = new Set(['image/jpeg', 'image/png', 'image/webp', 'application/pdf']);
 
 /** The extension the photo store gives a content type. */
-export function extensionFor(contentType: string): string {
+function extensionFor(contentType: string): string {
   const t = contentType.toLowerCase();
   if (t.includes('pdf')) return 'pdf';
   if (t.includes('webp')) return 'webp';
@@ -23,7 +23,7 @@ export function extensionFor(contentType: string): string {
   return 'jpg';
 }
 
-export type KeyCheck = { ok: true; folder: string; document: boolean } | { ok: false; reason: string };
+type KeyCheck = { ok: true; folder: string; document: boolean } | { ok: false; reason: string };
 
 /** Whether an object key is one the photo store could have made for this content type. */
 export function checkObjectKey(key: string, contentType: string): KeyCheck {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { parseReceiverText } from '../../src/parcels/list/parcelRecords.functions';
+import { parseReceiverText } from '../../src/parcels/list/receiver/parcelRecords.functions';
 import type { RunningServer } from '../app';
 import { purgeExpiredTrash } from '../jobs/trashPurge';
 import { callFunctionsAt, startTestServer } from '../test/harness';

@@ -1,5 +1,8 @@
 import { z } from 'zod';
-import { parseReceiverText, type ReceiverDetails } from '../../src/parcels/list/parcelRecords.functions';
+import {
+  parseReceiverText,
+  type ReceiverDetails,
+} from '../../src/parcels/list/receiver/parcelRecords.functions';
 import { AiError, aiConfigured, chatCompletion } from '../providers/ai';
 import { limitRate, requireApproved } from './fnHelpers';
 import { implement } from './registry';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { searchParcels } from '../../src/parcels/list/parcelTable.functions';
+import { searchParcels } from '../../src/parcels/list/table/parcelTable.functions';
 import type { RunningServer } from '../app';
 import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import type { Parcel } from '../../src/core/records';
 import { trackingKey } from '../../src/core/trackingNumber';
-import { type SearchParcelsInput, searchParcels } from '../../src/parcels/list/parcelTable.functions';
+import { type SearchParcelsInput, searchParcels } from '../../src/parcels/list/table/parcelTable.functions';
 import { limitRate, requireApproved } from './fnHelpers';
 import { implement } from './registry';
 

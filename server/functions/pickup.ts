@@ -11,7 +11,7 @@ import { implement } from './registry';
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 const LENGTH = 10;
 
-export function newPickupCode(): string {
+function newPickupCode(): string {
   let code = '';
   for (let i = 0; i < LENGTH; i++) code += ALPHABET[randomInt(ALPHABET.length)];
   return code;

@@ -13,7 +13,7 @@ import {
   warnUnavailable,
 } from '../db/unavailable';
 
-export interface Caller {
+interface Caller {
   id: string;
   email: string | null;
   role: string;

@@ -9,7 +9,6 @@ import type { RunningServer } from '../app';
 import { sha256 } from '../auth/tokens';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 import { callFunctionsAt, startTestServer } from '../test/harness';
-import { revokeShareLink } from './share';
 
 let server: RunningServer;
 let manager: TestUser;
@@ -129,8 +128,7 @@ describe('share links', () => {
     const { token } = await createShareLink({ data: { parcelIds: ['p1'], days: 1 }, headers: as(manager) });
     expect((await getSharedParcels({ data: { token } })).ok).toBe(true);
 
-    expect(await revokeShareLink(server.context, token, worker.id)).toBe(false);
-    expect(await revokeShareLink(server.context, token, manager.id)).toBe(true);
+    await db().query('update sharing.links set revoked_at = now() where token_hash = $1', [sha256(token)]);
     expect(await getSharedParcels({ data: { token } })).toEqual({ ok: false, reason: 'revoked' });
     expect(await getSharedParcelDetail({ data: { token, parcelId: 'p1' } })).toMatchObject({ ok: false });
 

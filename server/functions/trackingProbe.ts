@@ -11,7 +11,7 @@ import { implement } from './registry';
 // ending. Each lookup tries a phone ending against a carrier, so only staff may probe, in
 // small batches, and one number can be tried with only a few endings per hour.
 
-export const PROBE_BATCH_MAX = 20;
+const PROBE_BATCH_MAX = 20;
 /** Numbers one caller may probe in ten minutes (a busy intake desk probes a few per parcel). */
 const NUMBERS_PER_CALLER = 300;
 /** Phone endings tried on one tracking number per hour, over all callers. */

@@ -33,7 +33,7 @@ function builtStylesheet(distDir: string): string | undefined {
   return link?.[1];
 }
 
-export function findBuiltAssets(distDir: string): HeadAssets {
+function findBuiltAssets(distDir: string): HeadAssets {
   const dir = path.join(distDir, 'assets');
   if (!existsSync(dir)) return {};
   const stylesheet = builtStylesheet(distDir);

@@ -13,7 +13,7 @@ import type { HeadServerSettings } from './headSettings';
 import { CONFIG_MARK } from './configMark';
 import { renderHeadTags } from './renderHead';
 
-export interface PageHeadRequest {
+interface PageHeadRequest {
   pathname: string;
   search: URLSearchParams;
   /** The site origin for this request (the setting, else the request's origin). */
@@ -36,7 +36,7 @@ const NOT_FOUND_HEAD: PageHead = {
   scripts: [],
 };
 
-export function pageHeads(req: PageHeadRequest): { heads: PageHead[]; pixel: boolean; found: boolean } {
+function pageHeads(req: PageHeadRequest): { heads: PageHead[]; pixel: boolean; found: boolean } {
   const match = matchRoute(req.pathname);
   const headSettings = {
     origin: req.origin,

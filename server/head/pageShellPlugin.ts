@@ -5,7 +5,7 @@ import type { Plugin } from 'vite';
 import { headAssetsFromFileNames } from './builtAssets';
 import { renderPageHead } from './pageHead';
 
-export const PAGE_HEAD_REGION = /<!--qd-page-head-->[\s\S]*?<!--\/qd-page-head-->/;
+const PAGE_HEAD_REGION = /<!--qd-page-head-->[\s\S]*?<!--\/qd-page-head-->/;
 
 export function pageShellPlugin(): Plugin {
   return {

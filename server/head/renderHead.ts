@@ -6,7 +6,7 @@ import type { MergedHead } from '../../src/platform/head/mergeHeads';
 import { escapeHtml } from '../../src/core/escapeHtml';
 
 /** Marks what the server wrote, so the client can take it away once the router owns the head. */
-export const SSR_MARK = 'data-qd-ssr';
+const SSR_MARK = 'data-qd-ssr';
 
 const LINK_ATTRS: readonly [keyof HeadLink, string][] = [
   ['rel', 'rel'],
@@ -28,7 +28,7 @@ function attrs(pairs: readonly [string, string | undefined][]): string {
     .join('');
 }
 
-export interface RenderedHead {
+interface RenderedHead {
   /** Character set, title, metas and links. */
   tags: string;
   /** The structured-data scripts. */

@@ -7,9 +7,9 @@ import type { Database, Queryable } from '../db/database';
 // server's: no user role writes them, so every road runs with the server's own rights.
 
 /** Path of the client page that claims ownership; the token travels in the fragment. */
-export const OWNER_SETUP_PATH = '/owner-setup';
+const OWNER_SETUP_PATH = '/owner-setup';
 
-export type OwnerGrant =
+type OwnerGrant =
   | { ok: true; userId: string; email: string | null }
   | { ok: false; reason: 'owner_exists' | 'invalid_token' | 'no_account' };
 
@@ -19,7 +19,7 @@ async function lockOwnerSetup(tx: Queryable): Promise<void> {
   await tx.query('lock table access.owner_setup_tokens in exclusive mode');
 }
 
-export async function ownerExists(tx: Queryable): Promise<boolean> {
+async function ownerExists(tx: Queryable): Promise<boolean> {
   const r = await tx.query<{ yes: boolean }>(
     `select exists (select 1 from public.user_roles where role = 'super_owner') as yes`,
   );

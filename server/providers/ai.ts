@@ -17,7 +17,7 @@ export interface AiImage {
   bytes: Uint8Array;
 }
 
-export type ChatContent =
+type ChatContent =
   string | Array<{ type: 'text'; text: string } | { type: 'image_url'; image_url: { url: string } }>;
 
 export interface ChatMessage {
@@ -25,7 +25,7 @@ export interface ChatMessage {
   content: ChatContent;
 }
 
-export interface ChatReply {
+interface ChatReply {
   text: string;
   model: string;
   inputTokens: number;
@@ -43,10 +43,10 @@ export class AiError extends Error {
   }
 }
 
-export const AI_NOT_CONFIGURED_MESSAGE = 'The AI service is not available on this server.';
+const AI_NOT_CONFIGURED_MESSAGE = 'The AI service is not available on this server.';
 
 /** What an AI call is for and who asked; every answered call leaves a row in the usage ledger. */
-export interface AiUsageContext {
+interface AiUsageContext {
   operation: string;
   userId: string | null;
 }
@@ -73,7 +73,7 @@ export function aiConfigured(server: ServerContext, vision = false): boolean {
   return ai.baseUrl !== '' && ai.apiKey !== '' && (vision ? ai.visionModel : ai.model) !== '';
 }
 
-export function imageDataUrl(image: AiImage): string {
+function imageDataUrl(image: AiImage): string {
   return `data:${image.type};base64,${Buffer.from(image.bytes).toString('base64')}`;
 }
 
@@ -152,7 +152,7 @@ function jsonObjectOf(text: string): Record<string, unknown> | null {
   }
 }
 
-export interface PhotoReading<T> {
+interface PhotoReading<T> {
   fields: Partial<T>;
   /** Declared fields the reading did not give. */
   unread: string[];
@@ -160,7 +160,7 @@ export interface PhotoReading<T> {
   reason?: 'not_configured';
 }
 
-export interface PhotoReadRequest<S extends z.ZodRawShape> {
+interface PhotoReadRequest<S extends z.ZodRawShape> {
   /** What to read, in words, for the model. */
   instruction: string;
   /** The declared fields; each is validated alone, so one bad field does not lose the rest. */

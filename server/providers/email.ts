@@ -6,7 +6,7 @@ import { providerSettings } from './settings';
 // Product e-mails leave through SMTP when `QD_SMTP_URL` is set; otherwise they go to the
 // outbox folder and stay `pending`, since nothing was handed to a mail service.
 
-export interface EmailMessage {
+interface EmailMessage {
   to: string;
   subject: string;
   text: string;
@@ -14,7 +14,7 @@ export interface EmailMessage {
   meta?: Record<string, unknown>;
 }
 
-export interface EmailDelivery {
+interface EmailDelivery {
   provider: 'smtp' | 'offline';
   status: 'pending' | 'sent' | 'failed';
   error?: string;

@@ -17,7 +17,7 @@ import { fetchOutsideJson } from './outsideFetch';
 // Every position is WGS 84, like the gazetteers; a text no source knows gives null, never a
 // guess.
 
-export interface PlaceGeocoder {
+interface PlaceGeocoder {
   readonly name: string;
   search(query: string, countryCode?: string): Promise<GeocodePlaceResult | null>;
 }
@@ -50,7 +50,7 @@ for (const [alias, code] of Object.entries({
   COUNTRY_BY_NAME.set(alias, code);
 }
 
-export const countryName = (code: string): string => REGION.of(code) ?? code;
+const countryName = (code: string): string => REGION.of(code) ?? code;
 
 /** The country a trailing part such as "Sudan", "China" or "cn" names. */
 function countryOfPart(part: string): string | undefined {
@@ -161,7 +161,7 @@ const airportAnswer = (a: AirportRow): GeocodePlaceResult => ({
  * part, must agree with the place. Chinese places before ports before airports: a city name
  * means the city, not its port or its airport.
  */
-export function gazetteerPlace(query: string, countryCode?: string): GeocodePlaceResult | null {
+function gazetteerPlace(query: string, countryCode?: string): GeocodePlaceResult | null {
   const q = query.trim();
   if (!q) return null;
   const parts = q
@@ -187,7 +187,7 @@ export function gazetteerPlace(query: string, countryCode?: string): GeocodePlac
   return null;
 }
 
-export const gazetteerGeocoder: PlaceGeocoder = {
+const gazetteerGeocoder: PlaceGeocoder = {
   name: 'gazetteer',
   search: async (query, countryCode) => gazetteerPlace(query, countryCode),
 };
@@ -228,7 +228,7 @@ function parseNominatim(body: unknown): GeocodePlaceResult | null {
   return { lat, lng, displayName: name };
 }
 
-export function nominatimGeocoder(server: ServerContext): PlaceGeocoder {
+function nominatimGeocoder(server: ServerContext): PlaceGeocoder {
   return {
     name: 'nominatim',
     async search(query, countryCode) {
@@ -273,7 +273,7 @@ export function nominatimGeocoder(server: ServerContext): PlaceGeocoder {
 }
 
 /** The geocoders of this server, asked in order until one knows the text. */
-export function placeGeocoders(server: ServerContext): PlaceGeocoder[] {
+function placeGeocoders(server: ServerContext): PlaceGeocoder[] {
   return geoSettings(server).geocoderUrl
     ? [gazetteerGeocoder, nominatimGeocoder(server)]
     : [gazetteerGeocoder];

@@ -9,13 +9,13 @@ const UPLOAD_SECONDS = 600;
 const READ_SECONDS = 300;
 const MAX_READ_BYTES = 15 * 1024 * 1024;
 
-export interface PresignedUpload {
+interface PresignedUpload {
   uploadUrl: string;
   contentType: string;
   readUrl: string;
 }
 
-export interface ObjectStorage {
+interface ObjectStorage {
   readonly configured: boolean;
   presignUpload(key: string, contentType: string): PresignedUpload;
   /** The object key of one of our read addresses, or null for any other address. */

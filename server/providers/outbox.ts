@@ -8,7 +8,7 @@ import type { ServerContext } from '../context';
 // writes each message into `<dataDir>/outbox/` and keeps the latest one per recipient, so
 // nothing is ever sent from this machine and nothing pretends to have been delivered.
 
-export type MessageChannel = 'email' | 'sms' | 'whatsapp';
+type MessageChannel = 'email' | 'sms' | 'whatsapp';
 
 export interface OutgoingMessage {
   channel: MessageChannel;
@@ -29,7 +29,7 @@ export interface StoredMessage extends OutgoingMessage {
   status: 'pending' | 'sent' | 'failed';
 }
 
-export interface MessageProvider {
+interface MessageProvider {
   readonly name: string;
   send(message: OutgoingMessage): Promise<StoredMessage>;
   /** The latest message to a recipient on any channel, or null. */
@@ -37,7 +37,7 @@ export interface MessageProvider {
 }
 
 /** One recipient, one spelling: e-mails lower-case, phone numbers `+` and digits. */
-export function normalizeRecipient(to: string): string {
+function normalizeRecipient(to: string): string {
   const t = to.trim();
   if (t.includes('@')) return t.toLowerCase();
   const digits = t.replace(/[^\d]/g, '');

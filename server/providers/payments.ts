@@ -10,7 +10,7 @@ import { providerSettings } from './settings';
 
 export const PAYMENTS_NOT_CONFIGURED = 'counter payments are not configured';
 
-export interface PaymentsProvider {
+interface PaymentsProvider {
   readonly configured: boolean;
   /** The content the customer's app scans to pay the order. */
   precreate(order: { orderNo: string; amountCny: string; subject: string }): Promise<{ qrContent: string }>;

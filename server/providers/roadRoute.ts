@@ -7,9 +7,9 @@ import { fetchOutsideJson } from './outsideFetch';
 // Road routes through an OSRM-compatible router (`QD_ROUTER_URL`). Without one the answer is
 // "not configured": the map then joins the stops itself, and no road is ever made up.
 
-export type LatLngPair = [number, number];
+type LatLngPair = [number, number];
 
-export interface RoadRouter {
+interface RoadRouter {
   readonly name: string;
   /** null when the service knows no road between the points. */
   route(points: LatLngPair[]): Promise<RoadRouteResult | null>;
@@ -68,7 +68,7 @@ function parseOsrm(body: unknown): RoadRouteResult | null {
   };
 }
 
-export function osrmRouter(server: ServerContext): RoadRouter {
+function osrmRouter(server: ServerContext): RoadRouter {
   return {
     name: 'osrm',
     async route(points) {

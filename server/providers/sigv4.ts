@@ -3,7 +3,7 @@ import { createHash, createHmac } from 'node:crypto';
 // Presigned addresses of the S3 interface (signature version 4, query form), for object
 // storage that speaks it. Pure: the time is passed in.
 
-export interface PresignInput {
+interface PresignInput {
   method: 'GET' | 'PUT';
   /** Base address of the service, e.g. https://s3.example.com */
   endpoint: string;

@@ -6,7 +6,7 @@ import { providerSettings } from './settings';
 
 const TIMEOUT_MS = 60_000;
 
-export const SPEECH_NOT_CONFIGURED_MESSAGE =
+const SPEECH_NOT_CONFIGURED_MESSAGE =
   'Voice notes cannot be transcribed: no speech service is set up on this server.';
 
 /** A refused or failed transcription; `message` is a code the client maps or a reason it shows. */
@@ -20,7 +20,7 @@ export class SpeechError extends Error {
   }
 }
 
-export function speechConfigured(server: ServerContext): boolean {
+function speechConfigured(server: ServerContext): boolean {
   const ai = providerSettings(server).ai;
   return ai.baseUrl !== '' && ai.apiKey !== '' && ai.transcribeModel !== '';
 }

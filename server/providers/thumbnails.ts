@@ -4,7 +4,7 @@ import type { PhotoVariant } from '../../src/core/photos/photos.functions';
 // loaded the answer is "no thumbnail" and callers keep the full photo.
 
 /** Longest side of each variant; `original` is the photo itself. */
-export const THUMB_SIZES: Record<Exclude<PhotoVariant, 'original'>, number> = { thumb: 320, doc: 1400 };
+const THUMB_SIZES: Record<Exclude<PhotoVariant, 'original'>, number> = { thumb: 320, doc: 1400 };
 
 const MAX_INPUT_PIXELS = 80_000_000;
 

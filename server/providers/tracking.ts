@@ -7,18 +7,18 @@ import type { ServerContext } from '../context';
 // whether it needs the phone ending) and otherwise that no carrier service is configured:
 // nothing failed, there is simply nobody to ask.
 
-export interface TrackRequest {
+interface TrackRequest {
   number: string;
   carrier?: string | null;
   phoneLast4?: string | null;
 }
 
-export interface TrackingProvider {
+interface TrackingProvider {
   readonly name: string;
   track(request: TrackRequest): Promise<TrackInfo>;
 }
 
-export const offlineTracking: TrackingProvider = {
+const offlineTracking: TrackingProvider = {
   name: 'offline',
   async track({ number, carrier, phoneLast4 }) {
     const code = resolveCarrierCode(carrier ?? '', number);
@@ -52,7 +52,7 @@ export function trackingProvider(server: ServerContext): TrackingProvider {
   return providers.get(server) ?? offlineTracking;
 }
 
-/** Installs another provider for one server (a vendor adapter, or a stand-in in tests). */
+/** Tests: install a stand-in provider for one server (where a vendor adapter would plug in). */
 export function setTrackingProvider(server: ServerContext, provider: TrackingProvider): void {
   providers.set(server, provider);
 }

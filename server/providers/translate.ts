@@ -5,7 +5,7 @@ import { providerSettings } from './settings';
 // `/translate`; without it every text comes back unchanged and the answer says it was not
 // translated, so callers show the text as written.
 
-export interface TranslationOutcome {
+interface TranslationOutcome {
   /** Aligned with the input; null where the service gave nothing. */
   translated: (string | null)[];
   /** False when the texts came back as they were sent. */
@@ -33,14 +33,10 @@ function remember(cache: Map<string, string>, key: string, value: string) {
 }
 
 /** The service's language code for an interface language: `zh-hk` is traditional Chinese. */
-export function serviceLanguage(target: string): string {
+function serviceLanguage(target: string): string {
   const t = target.toLowerCase();
   if (t === 'zh-hk' || t === 'zh-tw' || t === 'zh-hant') return 'zt';
   return t.split('-')[0];
-}
-
-export function translationConfigured(server: ServerContext): boolean {
-  return providerSettings(server).translate.url !== '';
 }
 
 export async function translateTexts(

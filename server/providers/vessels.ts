@@ -6,7 +6,7 @@ import { GeoServiceError } from './geoSettings';
 // as a `VesselSource`; without one the answer is "not configured", never an invented fix.
 // Whatever a source answers is cleaned before it reaches a page: the page opens `sourceUrl`.
 
-export interface VesselSource {
+interface VesselSource {
   readonly name: string;
   /** null when the source knows no position of the vessel. */
   position(query: VesselQuery): Promise<VesselPosition | null>;
@@ -14,7 +14,7 @@ export interface VesselSource {
 
 const sources = new WeakMap<ServerContext, VesselSource>();
 
-/** Installs (or, with null, removes) the position source of a server. */
+/** Tests: install (or, with null, remove) the position source of a server. */
 export function setVesselSource(server: ServerContext, source: VesselSource | null): void {
   if (source) sources.set(server, source);
   else sources.delete(server);
@@ -36,7 +36,7 @@ function webAddress(v: unknown): string | null {
 }
 
 /** A source's answer in the shape pages rely on, or null when it holds no usable point. */
-export function cleanVesselPosition(p: VesselPosition | null | undefined): VesselPosition | null {
+function cleanVesselPosition(p: VesselPosition | null | undefined): VesselPosition | null {
   if (!p) return null;
   const lat = num(p.lat);
   const lng = num(p.lng);

@@ -13,7 +13,7 @@ export interface VapidKeys {
   subject: string;
 }
 
-export interface WebPushSubscription {
+interface WebPushSubscription {
   endpoint: string;
   keys: { p256dh: string; auth: string };
 }

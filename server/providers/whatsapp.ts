@@ -7,7 +7,7 @@ import { providerSettings } from './settings';
 // token and number are set, and a manager's own wording as a free-form text. Offline they are written to the outbox and reported as not
 // delivered, never as sent.
 
-export interface WhatsAppOutgoing {
+interface WhatsAppOutgoing {
   /** `+` and digits */
   to: string;
   kind: string;

@@ -45,7 +45,7 @@ interface SubscriptionRow {
   keys: { p256dh: string; auth: string };
 }
 
-export async function deliverNotificationPush(server: ServerContext, id: string): Promise<number> {
+async function deliverNotificationPush(server: ServerContext, id: string): Promise<number> {
   // sent by the server to every reader of the row, with no caller: the readers are chosen below
   // by the same rule as the notifications' own
   const work = await asService(server.db, async (tx) => {

@@ -17,7 +17,7 @@ import {
   type TableRules,
 } from './visibility';
 
-export const REALTIME_PATH = '/realtime/v1/websocket';
+const REALTIME_PATH = '/realtime/v1/websocket';
 /** Change rows older than this are dropped; delivery happens within moments of the commit. */
 const KEEP_CHANGES_SECONDS = 300;
 const MAX_CHANNELS = 100;

@@ -89,7 +89,7 @@ async function readRules(db: Database, schema: string, table: string): Promise<T
 }
 
 /** The check as SQL for one role: `$1` the record, `$2`/`$3` schema and table names. */
-export function visibilitySql(rules: TableRules, role: string): string {
+function visibilitySql(rules: TableRules, role: string): string {
   const qualified = `${ident(rules.schema)}.${ident(rules.table)}`;
   const base = `select realtime.visible_record($2, $3, $1::jsonb) as rec
     where has_table_privilege(${`'${qualified.replace(/'/g, "''")}'`}, 'SELECT')`;

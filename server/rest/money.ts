@@ -48,7 +48,7 @@ export function maskedRows(table: string, source: string): string | null {
 }
 
 /** Whether a filter on `column` of `table` could tell masked values from real ones. */
-export function maskedColumn(table: string, column: ColumnInfo | undefined): boolean {
+function maskedColumn(table: string, column: ColumnInfo | undefined): boolean {
   return isMasked(table) && (!column || column.type === 'jsonb' || MONEY.has(column.name));
 }
 

@@ -3,10 +3,10 @@ import { badRequest, RestError } from './errors';
 // The query dialect of the client library, parsed into plain structures. Nothing here knows
 // the schema; names are checked against it when SQL is built.
 
-export const OPERATORS = ['eq', 'neq', 'gt', 'gte', 'lt', 'lte', 'like', 'ilike', 'in', 'is'] as const;
-export type Operator = (typeof OPERATORS)[number];
+const OPERATORS = ['eq', 'neq', 'gt', 'gte', 'lt', 'lte', 'like', 'ilike', 'in', 'is'] as const;
+type Operator = (typeof OPERATORS)[number];
 
-export const IS_VALUES = ['null', 'not_null', 'true', 'false', 'unknown'] as const;
+const IS_VALUES = ['null', 'not_null', 'true', 'false', 'unknown'] as const;
 
 export type Condition =
   | { kind: 'op'; column: string; op: Operator; negate: boolean; value: string; list?: string[] }
@@ -34,7 +34,7 @@ export interface Preferences {
 export const RESERVED_PARAMS = new Set(['select', 'order', 'limit', 'offset', 'on_conflict', 'columns']);
 
 /** Splits on commas outside parentheses and double quotes. */
-export function splitTopLevel(text: string): string[] {
+function splitTopLevel(text: string): string[] {
   const parts: string[] = [];
   let depth = 0;
   let quoted = false;

@@ -2,8 +2,8 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
 import { startTestServer } from '../test/harness';
-import { refreshSchema } from './rest';
 import { clientFor, makeUser } from '../test/testUsers';
+import { refreshSchema } from './rest';
 
 // The REST dialect on a scratch table without row rules; the tenancy rules have their own tests.
 

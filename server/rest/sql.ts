@@ -25,7 +25,7 @@ export interface Relation {
   columns: Map<string, ColumnInfo>;
 }
 
-export function checkColumn(rel: Relation, column: string, code = '42703'): string {
+function checkColumn(rel: Relation, column: string, code = '42703'): string {
   if (!rel.columns.has(column)) {
     throw code === 'PGRST204'
       ? badRequest(`Could not find the '${column}' column of '${rel.name}' in the schema cache`, null, code)
@@ -50,7 +50,7 @@ const IS_SQL: Record<string, string> = {
   unknown: 'is unknown',
 };
 
-export function conditionSql(cond: Condition, rel: Relation, params: Params): string {
+function conditionSql(cond: Condition, rel: Relation, params: Params): string {
   let sql: string;
   if (cond.kind === 'logic') {
     const parts = cond.items.map((c) => conditionSql(c, rel, params));
@@ -187,9 +187,9 @@ function writeWhere(
   return ` where (${key}) in (select ${key} from ${through.from}${whereSql(filters, through.rel, params)})`;
 }
 
-export const tableRef = (table: string) => `public.${quoteIdent(table)}`;
+const tableRef = (table: string) => `public.${quoteIdent(table)}`;
 
-export interface InsertSpec {
+interface InsertSpec {
   table: string;
   rel: Relation;
   columns: string[];

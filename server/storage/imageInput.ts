@@ -13,7 +13,7 @@ import { checkSignature } from './signing';
 // its object key, read with the caller's rights, or an address this server (or our object
 // storage) issued. Nothing else is accepted, and nothing is fetched from an address given.
 
-export const PHOTO_BUCKET = 'parcel-photos';
+const PHOTO_BUCKET = 'parcel-photos';
 const DEFAULT_MAX_BYTES = 8 * 1024 * 1024;
 const TYPES: Record<string, AiImageType> = {
   jpeg: 'image/jpeg',
@@ -78,7 +78,7 @@ export async function ownBucketSource(server: ServerContext, address: URL): Prom
 const typeOfKey = (key: string) => TYPES[key.split('.').pop() ?? ''] ?? 'image/jpeg';
 
 /** A photo of the configured object storage, by key, in a folder the caller may use. */
-export async function objectStorageKeySource(
+async function objectStorageKeySource(
   server: ServerContext,
   key: string,
   mayUse: (folder: string) => Promise<boolean>,

@@ -31,7 +31,7 @@ export interface ObjectRow {
   updated_at: Date | string;
 }
 
-export type Caller = { kind: 'service' } | { kind: 'user'; claims: JwtClaims | null };
+type Caller = { kind: 'service' } | { kind: 'user'; claims: JwtClaims | null };
 
 export const PREFIX = '/storage/v1';
 

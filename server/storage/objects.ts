@@ -20,7 +20,7 @@ interface ListOptions {
 const isCount = (v: unknown, least: number) => typeof v === 'number' && Number.isInteger(v) && v >= least;
 
 /** The options of a listing, or why they are refused. */
-export function listOptions(body: Record<string, unknown>): ListOptions | string {
+function listOptions(body: Record<string, unknown>): ListOptions | string {
   const { prefix = '', limit = 100, offset = 0, search = '', sortBy = null } = body;
   if (typeof prefix !== 'string') return 'prefix must be a text';
   if (!isCount(limit, 1)) return 'limit must be a whole number of at least 1';

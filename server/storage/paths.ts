@@ -6,7 +6,7 @@ import path from 'node:path';
 
 const BUCKET_RE = /^[a-z0-9][a-z0-9._-]{0,62}$/;
 const SEGMENT_RE = /^[A-Za-z0-9_-][A-Za-z0-9_.-]{0,254}$/;
-export const MAX_NAME_LENGTH = 1024;
+const MAX_NAME_LENGTH = 1024;
 const MAX_DEPTH = 16;
 
 export function validBucketId(id: string): boolean {

@@ -33,7 +33,7 @@ export function signObject(
   return `${payload}.${mac(key, payload)}`;
 }
 
-export type SignCheck = { ok: true; objectId: string } | { ok: false; reason: 'invalid' | 'expired' };
+type SignCheck = { ok: true; objectId: string } | { ok: false; reason: 'invalid' | 'expired' };
 
 export function checkSignature(key: string, token: string, bucket: string, name: string): SignCheck {
   const [payload, sig, extra] = token.split('.');

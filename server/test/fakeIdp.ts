@@ -6,7 +6,7 @@ import type { GoogleSettings } from '../auth/signinSettings';
 // A small identity provider for tests, speaking the authorisation-code flow: an account page
 // with one person to continue as, a token endpoint and a userinfo endpoint. Nothing real is asked.
 
-export interface FakePerson {
+interface FakePerson {
   sub: string;
   email: string;
   email_verified: boolean;

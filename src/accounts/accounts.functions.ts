@@ -29,7 +29,7 @@ export type UpdateMyProfileInput =
   { name: string; phone: string | null; address?: string | null } | { avatar_url: string | null };
 
 /** `ok` false with a `reason` when the account has no e-mail address; `duplicate`: it went out before. */
-export interface ApprovalEmailResult {
+interface ApprovalEmailResult {
   ok: boolean;
   reason?: string;
   duplicate?: boolean;

@@ -1,6 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
 
-export interface AssistantTexts {
+interface AssistantTexts {
   trigger: string;
   title: string;
   newChat: string;

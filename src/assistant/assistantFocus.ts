@@ -65,7 +65,7 @@ export function isForgetFocusRequest(question: string): boolean {
   return FORGET.some((re) => re.test(question));
 }
 
-export function isEmptyFocus(f: AssistantFocus | null | undefined): boolean {
+function isEmptyFocus(f: AssistantFocus | null | undefined): boolean {
   return !f || ![f.parcel_code, f.sender, f.carrier, f.customer].some(present);
 }
 

@@ -1,6 +1,6 @@
 // Where a link of an assistant reply may lead: a parcel, an in-app path, or a web page.
 
-export type LinkKind = 'parcel' | 'app' | 'web' | 'none';
+type LinkKind = 'parcel' | 'app' | 'web' | 'none';
 
 export function assistantLinkKind(target: string | null | undefined): LinkKind {
   const t = target ?? '';

@@ -27,7 +27,7 @@ interface Recording {
   format: string;
 }
 
-export interface VoiceInputOptions {
+interface VoiceInputOptions {
   lang: string;
   texts: VoiceTexts;
   setInput: (update: (current: string) => string) => void;

@@ -3,7 +3,7 @@
 
 import { VOICE_OUT_OF_CREDITS, VOICE_RATE_LIMITED, type VoiceTexts } from './voice.texts';
 
-export const RECORDING_FORMATS = [
+const RECORDING_FORMATS = [
   'audio/webm;codecs=opus',
   'audio/webm',
   'audio/mp4;codecs=mp4a.40.2',

@@ -28,7 +28,7 @@ import { PortAutocomplete } from './PortAutocomplete';
 
 export type FinalCloseDetails = Omit<ContainerShippingData, 'vessel_mmsi'>;
 
-export interface FinalCloseDialogProps {
+interface FinalCloseDialogProps {
   mode?: 'close' | 'update';
   disabled?: boolean;
   currentNumber: string;

@@ -10,11 +10,11 @@ import { useStore } from '@/core/store/useStore';
 import { coreLangOrEnglish } from '@/i18n/languages';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
-import { CameraScanDialog } from '@/parcels/intake/CameraScanDialog';
-import { checkLoadScan } from '@/parcels/intake/loadScan';
-import { isRepeatScan } from '@/parcels/intake/scanDispatch';
-import { getScanMessage } from '@/parcels/intake/scanMessages.texts';
-import { useKeyboardWedgeScanner, usePdaScanner } from '@/parcels/intake/scanners';
+import { CameraScanDialog } from '@/parcels/intake/devices/CameraScanDialog';
+import { checkLoadScan } from '@/parcels/intake/devices/loadScan';
+import { isRepeatScan } from '@/parcels/intake/devices/scanDispatch';
+import { getScanMessage } from '@/parcels/intake/devices/scanMessages.texts';
+import { useKeyboardWedgeScanner, usePdaScanner } from '@/parcels/intake/devices/scanners';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Input } from '@/ui/Input';
@@ -61,7 +61,7 @@ const isTextEntry = (el: Element | null) =>
       )));
 const round = (v: number, d: number) => Math.round(v * 10 ** d) / 10 ** d;
 
-export interface LoadScanPanelProps {
+interface LoadScanPanelProps {
   container: Container;
   readyParcels: readonly Parcel[];
   onAdd: (parcelId: string) => void;

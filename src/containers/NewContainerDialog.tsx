@@ -10,7 +10,7 @@ import { Label } from '@/ui/Label';
 import { toast } from '@/ui/toast';
 import { newContainerCode } from './containerCode';
 
-export interface NewContainerDialogProps {
+interface NewContainerDialogProps {
   shipmentType?: 'sea' | 'air';
   onCreate: (code: string, destinationCountry: string, port: string) => void;
 }

@@ -5,7 +5,7 @@ import { Badge } from '@/ui/Badge';
 import { Dialog, DialogContent, DialogHeader, DialogTitle } from '@/ui/Dialog';
 import { safeWebUrl } from './safeLinks';
 
-export function parcelPhotos(p: Pick<Parcel, 'photos' | 'photo'>): string[] {
+function parcelPhotos(p: Pick<Parcel, 'photos' | 'photo'>): string[] {
   const list = Array.isArray(p.photos) && p.photos.length ? p.photos : p.photo ? [p.photo] : [];
   return list.filter((x): x is string => typeof x === 'string' && x.length > 0);
 }

@@ -6,7 +6,7 @@ import { Input } from '@/ui/Input';
 
 type PortEntry = NonNullable<ReturnType<typeof resolvePort>>;
 
-export interface PortAutocompleteProps {
+interface PortAutocompleteProps {
   value: string;
   onChange: (text: string) => void;
   onResolved?: (port: PortEntry | null) => void;

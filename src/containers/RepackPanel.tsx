@@ -4,7 +4,7 @@ import { getRepackText } from '@/core/repack.texts';
 import { createRepackBox, useRefreshRepackBoxes, useRepackBoxes } from '@/core/repackBoxes';
 import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
-import { FolderTabs } from '@/parcels/intake/FolderTabs';
+import { FolderTabs } from '@/parcels/intake/form/FolderTabs';
 import { Button } from '@/ui/Button';
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
 import { Spinner } from '@/ui/Spinner';

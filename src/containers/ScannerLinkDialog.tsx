@@ -11,7 +11,7 @@ import { getHidApi, pickHidDeviceName } from './scannerFocus';
 const RESET_MS = 240;
 const SLOW_MS = 60;
 
-export interface ScannerLinkDialogProps {
+interface ScannerLinkDialogProps {
   open: boolean;
   onOpenChange: (open: boolean) => void;
   lang: string;

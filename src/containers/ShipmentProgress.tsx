@@ -4,12 +4,12 @@ import { formatDay } from '@/i18n/dateFormat';
 import { useI18n } from '@/i18n/useI18n';
 import { cn } from '@/ui/cn';
 
-export function progressStage(status: Container['status']): number {
+function progressStage(status: Container['status']): number {
   return status === 'Open' ? 0 : status === 'Closed' ? 1 : status === 'Shipped' ? 2 : 3;
 }
 
 /** The departure: the last actual loading on board, else the planned departure. */
-export function inTransitDate(c: Pick<Container, 'voyage_events' | 'etd'>): string | undefined {
+function inTransitDate(c: Pick<Container, 'voyage_events' | 'etd'>): string | undefined {
   const loads = (Array.isArray(c.voyage_events) ? c.voyage_events : []).filter(
     (e) => e?.kind === 'load' && !e.estimated && e.at,
   );

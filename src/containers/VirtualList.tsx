@@ -2,7 +2,7 @@ import type { Key, ReactNode } from 'react';
 import { cn } from '@/ui/cn';
 import { VirtualList as WindowedList } from '@/ui/VirtualList';
 
-export interface VirtualListProps<T> {
+interface VirtualListProps<T> {
   items: readonly T[];
   estimateSize?: number;
   overscan?: number;

@@ -1,7 +1,7 @@
 // Airline prefixes of master air waybills. The host of each cargo site is a build setting
 // (see awb.ts); only the path and query keys live here.
 
-export type AwbQueryStyle = 'hyphen' | 'joined' | 'qatar';
+type AwbQueryStyle = 'hyphen' | 'joined' | 'qatar';
 
 export interface AirlinePrefix {
   prefix: string;

@@ -2,7 +2,7 @@
 
 import { textFor } from '@/i18n/textFor';
 
-export interface AmountDueTexts {
+interface AmountDueTexts {
   toggle: string;
   modeWith: string;
   modeWithout: string;

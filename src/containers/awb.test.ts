@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AIRLINE_PREFIXES, awbCheckDigit, awbTrackingUrl, correctedAwb, formatAwb, parseAwb } from './awb';
+import { AIRLINE_PREFIXES } from './airlinePrefixes.data';
+import { awbCheckDigit, awbTrackingUrl, correctedAwb, formatAwb, parseAwb } from './awb';
 
 describe('air waybill numbers', () => {
   it('reads the placeholder master number with its airline and tracking page', () => {

@@ -8,11 +8,9 @@ import {
   GENERIC_AIR_CARGO_HOST,
 } from './airlinePrefixes.data';
 
-export { AIRLINE_PREFIXES, type AirlinePrefix } from './airlinePrefixes.data';
+type AwbKind = 'mawb' | 'hawb' | 'unknown';
 
-export type AwbKind = 'mawb' | 'hawb' | 'unknown';
-
-export interface AwbInfo {
+interface AwbInfo {
   kind: AwbKind;
   raw: string;
   formatted: string;
@@ -59,7 +57,7 @@ const genericHost = HOST.test(envValue('VITE_AIR_CARGO_TRACKING_HOST'))
 
 const SEPARATORS = /[\s\u3000\-_.,;:/\\'"()[\]{}]+/gu;
 
-export function normalizeAwbText(text: string | null | undefined): string {
+function normalizeAwbText(text: string | null | undefined): string {
   return (text ?? '').normalize('NFKC').replace(SEPARATORS, '').toUpperCase();
 }
 

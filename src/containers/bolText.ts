@@ -61,7 +61,7 @@ const LABEL_WORDS =
   /port of|place of|vessel|voy|container|seal|shipper|consignee|notify|pre-?carriage|final destination|reference\)|marks/i;
 
 /** The value printed after a label, on its own segment or in the segment nearest below it. */
-export function labelledValue(lines: readonly PdfTextLine[], label: RegExp, depth = 3): string {
+function labelledValue(lines: readonly PdfTextLine[], label: RegExp, depth = 3): string {
   for (let li = 0; li < lines.length; li++) {
     for (const seg of lines[li].segs) {
       if (seg.text.length > 70) continue;

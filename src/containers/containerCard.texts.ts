@@ -1,6 +1,6 @@
 // The container card's own texts, in the five core languages; other languages get English.
 
-export interface ContainerTexts {
+interface ContainerTexts {
   removeFile: string;
   removeFileHint: string;
   firstClose: string;
@@ -132,7 +132,7 @@ export function containerTexts(lang: string | null | undefined): ContainerTexts 
     : CONTAINER_TEXTS.en;
 }
 
-export interface UndoCloseTexts {
+interface UndoCloseTexts {
   title: string;
   hint: string;
 }

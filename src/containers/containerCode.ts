@@ -12,7 +12,7 @@ function randomChars(n: number): string {
   return out;
 }
 
-export function localDateDigits(at: Date): string {
+function localDateDigits(at: Date): string {
   const p = (n: number, w = 2) => String(n).padStart(w, '0');
   return `${p(at.getFullYear(), 4)}${p(at.getMonth() + 1)}${p(at.getDate())}`;
 }

@@ -20,7 +20,7 @@ export interface ShipmentFieldSet {
   fileSlug: string;
 }
 
-export const SEA_FIELD_SET: ShipmentFieldSet = {
+const SEA_FIELD_SET: ShipmentFieldSet = {
   isAir: false,
   refKey: 'container_number',
   refPlaceholder: 'MSCU1234567',
@@ -37,7 +37,7 @@ export const SEA_FIELD_SET: ShipmentFieldSet = {
   fileSlug: 'packing-list',
 };
 
-export const AIR_FIELD_SET: ShipmentFieldSet = {
+const AIR_FIELD_SET: ShipmentFieldSet = {
   isAir: true,
   refKey: 'awb_number',
   refPlaceholder: '176-12345675',

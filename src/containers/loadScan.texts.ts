@@ -35,7 +35,7 @@ const LOAD_KEYS = [
   'btFound',
   'left',
 ] as const;
-export type LoadScanKey = (typeof LOAD_KEYS)[number];
+type LoadScanKey = (typeof LOAD_KEYS)[number];
 
 type Rows<K extends string> = Record<
   K,
@@ -204,7 +204,7 @@ const SCANNER_KEYS = [
   'save',
   'def',
 ] as const;
-export type ScannerLinkKey = (typeof SCANNER_KEYS)[number];
+type ScannerLinkKey = (typeof SCANNER_KEYS)[number];
 
 const SCANNER_ROWS: Rows<ScannerLinkKey> = {
   title: [

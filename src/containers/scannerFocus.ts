@@ -1,7 +1,7 @@
 // Which of several scan panels on a screen takes scans that come from devices rather than from
 // a focused field, and the browser's access to human-interface devices.
 
-export interface ScannerFocusRegistry {
+interface ScannerFocusRegistry {
   register(token: unknown): () => void;
   select(token: unknown): void;
   accepts(token: unknown): boolean;
@@ -36,10 +36,10 @@ export function createScannerFocusRegistry(): ScannerFocusRegistry {
 
 export const scannerFocusRegistry = createScannerFocusRegistry();
 
-export interface HidDevice {
+interface HidDevice {
   productName?: string;
 }
-export interface HidApi {
+interface HidApi {
   requestDevice(options: { filters: { usagePage?: number; usage?: number }[] }): Promise<HidDevice[]>;
   getDevices(): Promise<HidDevice[]>;
   addEventListener(type: 'connect' | 'disconnect', listener: () => void): void;

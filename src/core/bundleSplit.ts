@@ -7,7 +7,7 @@ export function splitLoadedPieces(total: unknown, loaded: unknown): { loaded: nu
   return { loaded: l, rest: n - l };
 }
 
-export interface BundleFigures {
+interface BundleFigures {
   weight_kg?: unknown;
   cbm?: unknown;
   amount_due?: unknown;

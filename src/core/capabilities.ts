@@ -3,7 +3,7 @@
 
 import type { Container, ContainerStatus, Parcel, Role } from './records';
 
-export interface RoleCapabilities {
+interface RoleCapabilities {
   financial: boolean;
   customerContact: boolean;
 }
@@ -34,12 +34,12 @@ export const FINANCIAL_FIELDS = [
   'total',
   'fees',
 ] as const;
-export type FinancialField = (typeof FINANCIAL_FIELDS)[number];
+type FinancialField = (typeof FINANCIAL_FIELDS)[number];
 
 const FINANCIAL = new Set<string>(FINANCIAL_FIELDS);
 
 /** A parcel as a role without the financial capability holds it. */
-export type StrippedParcel = Omit<Parcel, FinancialField> & { loading_eligible?: boolean };
+type StrippedParcel = Omit<Parcel, FinancialField> & { loading_eligible?: boolean };
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
@@ -76,14 +76,14 @@ export function canReopenContainer(role: unknown, status: unknown): boolean {
   );
 }
 
-export interface ContainerReopenParcelPatch {
+interface ContainerReopenParcelPatch {
   container_id: string;
   status: 'Containerized';
   delivered_at: null;
   financial_locked: false;
 }
 
-export interface ContainerReopen<P> {
+interface ContainerReopen<P> {
   container: Container;
   parcels: P[];
   updates: { id: string; patch: ContainerReopenParcelPatch }[];

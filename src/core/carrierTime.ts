@@ -2,7 +2,7 @@
 // "05/03/2025" (day first), "2024年05月03日 14:20", ISO texts with or without a zone, with
 // estimate marks ("*", "ETA", "Estimated"). Never throws: an unreadable text gives no time.
 
-export const MONTH_INDEX: Readonly<Record<string, number>> = {
+const MONTH_INDEX: Readonly<Record<string, number>> = {
   jan: 0,
   feb: 1,
   mar: 2,
@@ -18,9 +18,9 @@ export const MONTH_INDEX: Readonly<Record<string, number>> = {
 };
 
 /** China time, the zone carriers write in when they write none. */
-export const CHINA_OFFSET_MINUTES = 480;
+const CHINA_OFFSET_MINUTES = 480;
 
-export interface CarrierDate {
+interface CarrierDate {
   /** ISO-8601 in UTC with milliseconds; absent when no date was found. */
   iso?: string;
   estimated: boolean;

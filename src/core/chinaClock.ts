@@ -1,7 +1,7 @@
 // The calendar and clock in China, the product's home zone, from the platform's zone data
 // rather than a fixed offset added to UTC.
 
-export interface ChinaClock {
+interface ChinaClock {
   year: number;
   month: number;
   day: number;

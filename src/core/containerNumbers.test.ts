@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   carrierByBlPrefix,
   carrierForContainerNumber,
-  carrierTrackingUrl,
   classifyShipmentNumber,
   ISO6346_LETTER_VALUES,
   iso6346CheckDigit,
@@ -55,13 +54,6 @@ describe('check digit and carriers', () => {
     expect(carrierByBlPrefix('SIN123456')?.name).toBe('PIL');
     expect(carrierByBlPrefix('MSKU')).toBeNull();
     expect(OCEAN_CARRIERS.map((c) => c.name)).toHaveLength(15);
-  });
-
-  it('builds the tracking page with the number in place', () => {
-    const kmtc = OCEAN_CARRIERS.find((c) => c.name === 'KMTC')!;
-    expect(carrierTrackingUrl(kmtc, 'kmtu 1234565')).toMatch(
-      /^https:\/\/[^/]+\/index\.html#\/cargo-tracking\/KMTU1234565$/,
-    );
   });
 });
 

@@ -3,7 +3,7 @@
 
 import { OCEAN_CARRIER_SOURCES } from './oceanCarriers.data';
 
-export interface OceanCarrier {
+interface OceanCarrier {
   name: string;
   prefixes: readonly string[];
   blPrefixes: readonly string[];
@@ -11,9 +11,9 @@ export interface OceanCarrier {
   url: string;
 }
 
-export type ShipmentNumberKind = 'container' | 'bl' | 'unknown';
+type ShipmentNumberKind = 'container' | 'bl' | 'unknown';
 
-export interface ShipmentNumberInfo {
+interface ShipmentNumberInfo {
   kind: ShipmentNumberKind;
   normalized: string;
   carrier: OceanCarrier | null;
@@ -21,10 +21,10 @@ export interface ShipmentNumberInfo {
   checksumOk: boolean | null;
 }
 
-export type TrackingMode = 'sea' | 'road';
+type TrackingMode = 'sea' | 'road';
 
-export const CONTAINER_NUMBER_PATTERN = /^[A-Z]{4}\d{7}$/;
-export const BL_NUMBER_PATTERN = /^[A-Z]{3,4}\d{6,12}$/;
+const CONTAINER_NUMBER_PATTERN = /^[A-Z]{4}\d{7}$/;
+const BL_NUMBER_PATTERN = /^[A-Z]{3,4}\d{6,12}$/;
 
 /** Letter values counted from 10 over A..Z, skipping multiples of 11. */
 export const ISO6346_LETTER_VALUES: Readonly<Record<string, number>> = (() => {
@@ -55,11 +55,6 @@ export const OCEAN_CARRIERS: readonly OceanCarrier[] = (() => {
     return { name: c.name, prefixes: c.prefixes, blPrefixes: c.blPrefixes, url: `https://${host}${c.path}` };
   });
 })();
-
-/** The carrier's tracking page for a number. */
-export function carrierTrackingUrl(carrier: OceanCarrier, number: string): string {
-  return carrier.url.replace('{number}', encodeURIComponent(normalizeShipmentNumber(number)));
-}
 
 export function normalizeShipmentNumber(text: unknown): string {
   if (typeof text !== 'string') return '';

@@ -17,7 +17,7 @@ export function quoteCsvCell(value: unknown): string {
   return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
-export interface CsvOptions {
+interface CsvOptions {
   /** Line ending between rows (default CR LF). */
   eol?: '\r\n' | '\n';
   /** Byte-order mark first, so spreadsheets read UTF-8 (default true). */

@@ -2,7 +2,7 @@
 
 import { CURRENCIES_DATA } from './currencies.data';
 
-export interface CurrencyInfo {
+interface CurrencyInfo {
   /** ISO 4217 code, upper case. */
   code: string;
   symbol: string;
@@ -36,12 +36,12 @@ export function normalizeCurrency(code: string | null | undefined): string {
   return currencyInfo(code).code;
 }
 
-export interface CurrencyTotal {
+interface CurrencyTotal {
   code: string;
   total: number;
 }
 
-export interface AmountRow {
+interface AmountRow {
   amount_due?: number | string | null;
   currency?: string | null;
 }

@@ -14,7 +14,7 @@ export function daysSinceDeclared(
   return Math.max(0, Math.floor((now - at) / DAY_MS));
 }
 
-export interface DriverContact {
+interface DriverContact {
   phone: string;
   name?: string;
   plate?: string;

@@ -14,7 +14,7 @@ import {
   SUN_LETTERS,
 } from './latinNames.data';
 
-export const LATIN_NAME_LANGS: readonly string[] = [
+const LATIN_NAME_LANGS: readonly string[] = [
   'en',
   'fr',
   'es',
@@ -45,7 +45,7 @@ const TATWEEL = /\u0640/g;
 const LATIN_UNITS = new Set(['sh', 'kh', 'th', 'gh', 'ch', 'dh', 'zh', 'ts', 'ou']);
 const VOWEL = /^[aeiou]$/i;
 
-export function hasHanKanaHangul(text: string): boolean {
+function hasHanKanaHangul(text: string): boolean {
   return HAN_KANA_HANGUL.test(text);
 }
 
@@ -63,7 +63,7 @@ export function isLatinOnly(text: string): boolean {
 
 const capitalFirst = (s: string): string => (s ? s[0].toUpperCase() + s.slice(1) : s);
 
-export function capitalizeParts(text: string): string {
+function capitalizeParts(text: string): string {
   return text
     .split('-')
     .map((part) => (/^[A-Za-z]/.test(part) ? capitalFirst(part) : part))
@@ -90,7 +90,7 @@ export function hanNameToPinyin(name: string): string | null {
 }
 
 /** Inserts "a" between consonant units, never before the last unit and never twice in a row. */
-export function insertVowels(word: string): string {
+function insertVowels(word: string): string {
   const units: string[] = [];
   for (let i = 0; i < word.length; ) {
     const two = word.slice(i, i + 2);
@@ -122,7 +122,7 @@ export function insertVowels(word: string): string {
   return out;
 }
 
-export function transliterateArabicWord(word: string): string {
+function transliterateArabicWord(word: string): string {
   let rest = word.replace(TATWEEL, '');
   let prefix = '';
   if (rest.length > 2 && (rest.startsWith('ال') || rest.startsWith('أل'))) {
@@ -148,7 +148,7 @@ export function transliterateArabicWord(word: string): string {
   return capitalizeParts(prefix + latin);
 }
 
-export function transliterateCyrillicWord(word: string): string {
+function transliterateCyrillicWord(word: string): string {
   const lower = word.toLowerCase();
   if (Object.hasOwn(RUSSIAN_NAME_FORMS, lower)) return RUSSIAN_NAME_FORMS[lower];
   let latin = [...lower]
@@ -158,7 +158,7 @@ export function transliterateCyrillicWord(word: string): string {
   return capitalizeParts(latin);
 }
 
-export function mapLetters(word: string, table: Readonly<Record<string, string>>): string {
+function mapLetters(word: string, table: Readonly<Record<string, string>>): string {
   const latin = [...word]
     .map((ch) => {
       const lower = ch.toLowerCase();

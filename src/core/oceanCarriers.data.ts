@@ -1,7 +1,7 @@
 // Ocean carriers in match order: container owner codes, bill-of-lading prefixes, and the default
 // host and fixed path of each carrier's public tracking page ({number} is replaced).
 
-export interface OceanCarrierSource {
+interface OceanCarrierSource {
   name: string;
   prefixes: string[];
   blPrefixes: string[];

@@ -3,7 +3,7 @@
 import type { Parcel } from './records';
 
 /** 72 hours: the client only counts down; it removes nothing when the time is up. */
-export const TRASH_RETENTION_MS = 259_200_000;
+const TRASH_RETENTION_MS = 259_200_000;
 
 type Listed = Pick<Parcel, 'warehouse_id' | 'status' | 'deleted_at'>;
 

@@ -7,6 +7,6 @@ export const PRINT_TRANSPORT_NAMES = {
   system: 'USB / System',
 } as const;
 
-export type PrintTransportName = keyof typeof PRINT_TRANSPORT_NAMES;
+type PrintTransportName = keyof typeof PRINT_TRANSPORT_NAMES;
 
 export const PRINT_TRANSPORT_ORDER = Object.keys(PRINT_TRANSPORT_NAMES) as PrintTransportName[];

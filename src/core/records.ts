@@ -3,17 +3,7 @@
 
 export type Role = 'super_owner' | 'admin' | 'delivery_site_manager' | 'warehouse_worker' | 'customer';
 
-/** The five roles, highest precedence first. */
-export const ROLE_PRECEDENCE: readonly Role[] = [
-  'super_owner',
-  'admin',
-  'delivery_site_manager',
-  'warehouse_worker',
-  'customer',
-];
-export const ROLES = ROLE_PRECEDENCE;
-
-export const ROLE_RANK: Readonly<Record<Role, number>> = {
+const ROLE_RANK: Readonly<Record<Role, number>> = {
   super_owner: 5,
   admin: 4,
   delivery_site_manager: 3,
@@ -53,13 +43,11 @@ export const PARCEL_STATUSES: readonly ParcelStatus[] = [
 export const PARCEL_STATUS_ORDER = PARCEL_STATUSES;
 
 export type ParcelCondition = 'Normal' | 'Damaged' | 'Fragile' | 'Customs Hold';
-export const PARCEL_CONDITIONS: readonly ParcelCondition[] = ['Normal', 'Damaged', 'Fragile', 'Customs Hold'];
-
 export type ContainerStatus = 'Open' | 'Closed' | 'Shipped' | 'Delivered';
 /** In rising order. */
 export const CONTAINER_STATUSES: readonly ContainerStatus[] = ['Open', 'Closed', 'Shipped', 'Delivered'];
 
-export type ShippingMethod = 'air' | 'sea';
+type ShippingMethod = 'air' | 'sea';
 export type UserStatus = 'pending' | 'approved' | 'rejected';
 
 export interface InboundItem {
@@ -299,8 +287,6 @@ export interface UserProfile {
   avatar_url?: string;
   created_at: string;
 }
-export type User = UserProfile;
-
 export interface DeletionLogEntry {
   id: string;
   user_id: string;
@@ -327,18 +313,6 @@ export interface DeletedContainerUndo {
 }
 
 export type RestoreRequestStatus = 'pending' | 'approved' | 'rejected';
-
-export interface ParcelRestoreRequest {
-  id?: string;
-  parcel_id: string;
-  warehouse_id: string;
-  requested_by: string;
-  tracking: string;
-  status?: RestoreRequestStatus;
-  decided_by?: string;
-  decided_at?: string;
-  created_at?: string;
-}
 
 export type Row = Record<string, unknown>;
 /** A patch: each named field carries a value, or `undefined`/`null` for "without a value". */

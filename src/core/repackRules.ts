@@ -2,7 +2,7 @@
 
 import type { Parcel } from '@/core/records';
 
-export type RepackBoxStatus = 'open' | 'sealed' | 'loaded' | 'unpacked';
+type RepackBoxStatus = 'open' | 'sealed' | 'loaded' | 'unpacked';
 
 export interface RepackBox {
   id: string;
@@ -22,9 +22,9 @@ export interface RepackBox {
   created_at: string;
 }
 
-export type RepackReason = 'none' | 'already' | 'inBox' | 'container' | 'status' | 'method';
+type RepackReason = 'none' | 'already' | 'inBox' | 'container' | 'status' | 'method';
 
-export interface RepackEligibility {
+interface RepackEligibility {
   ok: boolean;
   reason?: RepackReason;
   parcel?: Parcel;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ExpectedParcel } from './records';
-import { TRACKING_KEY_CASE_HOSTS, TRACKING_KEY_CASES } from './trackingKey.cases';
+import { TRACKING_KEY_CASE_HOSTS, TRACKING_KEY_CASES } from './testing/trackingKey.cases';
 import {
   collapseRepeatedScan,
   findExpectedMatch,
@@ -14,7 +14,6 @@ import {
   setOwnAppHosts,
   suggestExpectedMatches,
   trackingKey,
-  trackingNumbersConflict,
   trackingSimilarity,
 } from './trackingNumber';
 
@@ -99,12 +98,6 @@ describe('same parcel and piece numbers', () => {
     expect(pieceBaseTracking('SF1234567890-3-2', 'SF1234567890')).toBeNull();
     expect(pieceBaseTracking('SF1234567890 2', 'SF1234567890')).toBe('SF1234567890');
     expect(pieceBaseTracking('ABCDEFGH-1', 'ABCDEFGH')).toBeNull();
-  });
-
-  it('reports conflicts only between two real, different parcels', () => {
-    expect(trackingNumbersConflict('SF1234567890', 'YT1234567890')).toBe(true);
-    expect(trackingNumbersConflict('SF1234567890', 'SF1234567890001')).toBe(false);
-    expect(trackingNumbersConflict('SF1234567890', '')).toBe(false);
   });
 });
 

@@ -5,7 +5,7 @@
 import type { ExpectedParcel } from './records';
 
 const MAX_INPUT = 2048;
-export const EXPECTED_MATCH_MIN_SCORE = 0.8;
+const EXPECTED_MATCH_MIN_SCORE = 0.8;
 const MIN_KEY_FOR_PIECES = 8;
 
 function buildOwnAppHosts(): string[] {
@@ -29,11 +29,11 @@ export function setOwnAppHosts(hosts: readonly string[]): void {
   OWN_APP_HOSTS = hosts.map((h) => h.trim().toLowerCase()).filter(Boolean);
 }
 
-export function isOwnAppHost(host: string): boolean {
+function isOwnAppHost(host: string): boolean {
   return OWN_APP_HOSTS.includes(host.toLowerCase());
 }
 
-export interface BarcodeDetection {
+interface BarcodeDetection {
   rawValue: string;
   format?: string;
 }
@@ -132,7 +132,7 @@ export function trackingKey(value: unknown): string {
 }
 
 /** Multi-piece tails written without separators: 0nn, 0nnn, 0nn0nn, 0nnn0nnn. */
-export function isNumericPieceSuffix(tail: string): boolean {
+function isNumericPieceSuffix(tail: string): boolean {
   if (!/^\d+$/.test(tail)) return false;
   if ((tail.length === 3 || tail.length === 4) && tail[0] === '0') return Number(tail) >= 1;
   if (tail.length === 6 || tail.length === 8) {
@@ -145,7 +145,7 @@ export function isNumericPieceSuffix(tail: string): boolean {
 }
 
 /** "BASE-1-3", "BASE 2/5" and the like: the base followed by piece (and count) groups. */
-export function hasSeparatedPieceSuffix(raw: unknown, baseKey: string): boolean {
+function hasSeparatedPieceSuffix(raw: unknown, baseKey: string): boolean {
   const text = parseScannedTracking(raw).toUpperCase().replace(PREFIX, '');
   const pieces = text.split(/[^\p{L}\p{N}]+/u).filter(Boolean);
   let joined = '';
@@ -184,14 +184,8 @@ export function isSameParcelTracking(a: unknown, b: unknown): boolean {
   return pieceBaseTracking(ka, kb) !== null || pieceBaseTracking(kb, ka) !== null;
 }
 
-export function trackingNumbersConflict(a: unknown, b: unknown): boolean {
-  const ka = trackingKey(a);
-  const kb = trackingKey(b);
-  return ka !== '' && kb !== '' && !isSameParcelTracking(a, b);
-}
-
 /** Folds the letters an OCR reading confuses with digits. */
-export function foldOcrConfusions(key: string): string {
+function foldOcrConfusions(key: string): string {
   return key
     .replace(/A[YT]/g, '7')
     .replace(/[YT]/g, '7')
@@ -239,7 +233,7 @@ export function levenshteinDistance(a: string, b: string): number {
   return prev[b.length];
 }
 
-export function longestCommonSubstring(a: string, b: string): number {
+function longestCommonSubstring(a: string, b: string): number {
   let prev = new Array<number>(b.length + 1).fill(0);
   let cur = new Array<number>(b.length + 1).fill(0);
   let best = 0;
@@ -323,10 +317,7 @@ export function openExpectedParcels<T extends OpenCheckRow>(
 }
 
 /** The single row that an exact key, or else a single piece variant, points to. */
-export function findUniqueTrackingMatch<T extends TrackedRow>(
-  tracking: unknown,
-  rows: readonly T[],
-): T | null {
+function findUniqueTrackingMatch<T extends TrackedRow>(tracking: unknown, rows: readonly T[]): T | null {
   const k = trackingKey(tracking);
   if (!k) return null;
   const exact = rows.filter((r) => trackingKey(r.domestic_tracking) === k);

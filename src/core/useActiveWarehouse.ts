@@ -19,7 +19,7 @@ export interface Company {
 }
 
 /** The user's own warehouse first, then the approved memberships of a worker, each once. */
-export function myWarehouseIds(ownId: string | null | undefined, approved: readonly string[]): string[] {
+function myWarehouseIds(ownId: string | null | undefined, approved: readonly string[]): string[] {
   return [...new Set([...(ownId ? [ownId] : []), ...approved])];
 }
 

@@ -4,9 +4,7 @@
 import { parseCarrierDate, readCarrierTime } from './carrierTime';
 import type { VoyageEvent, VoyageEventKind } from './records';
 
-export type { VoyageEvent, VoyageEventKind } from './records';
-
-export interface CarrierEventRow {
+interface CarrierEventRow {
   date: string;
   event: string;
   place: string;
@@ -15,7 +13,7 @@ export interface CarrierEventRow {
   estimated?: boolean;
 }
 
-export interface VoyageLeg {
+interface VoyageLeg {
   from: string;
   /** Empty for an open leg, whose discharge has not been reported. */
   to: string;
@@ -37,7 +35,7 @@ export interface VoyagePlan {
 }
 
 export type VoyageStatus = 'pre-carriage' | 'at-port' | 'sailing' | 'transshipment' | 'arrived';
-export type LegPhase = 'done' | 'active' | 'pending';
+type LegPhase = 'done' | 'active' | 'pending';
 
 export interface VoyageProgress {
   legIndex: number;
@@ -52,7 +50,7 @@ export interface VoyageProgress {
   hasEstimates: boolean;
 }
 
-export interface VoyageProgressOptions {
+interface VoyageProgressOptions {
   now?: number;
   deliveredAt?: string | null;
   legKm?: readonly number[];

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  applyWorkStylePreset,
   currentWorkStylePreset,
   DEMO_ROLES,
   WORK_STYLE_PRESETS,
@@ -24,20 +23,7 @@ describe('work-style presets', () => {
     expect(workStyleOverrides(missing, 'externalFollow')).toEqual(['loadScanRequired']);
   });
 
-  it('applies a preset without touching other settings or the input', () => {
-    expect(applyWorkStylePreset(undefined, 'externalFollow')).toEqual({
-      ...WORK_STYLE_PRESETS.externalFollow,
-      preset: 'externalFollow',
-    });
-    const settings = { wp_sound: false, receiving_phone_digits: 4, bundles: false };
-    const out = applyWorkStylePreset(settings, 'privateGoods');
-    expect(out).toMatchObject({
-      wp_sound: false,
-      receiving_phone_digits: 4,
-      bundles: true,
-      preset: 'privateGoods',
-    });
-    expect(settings.bundles).toBe(false);
+  it('lists the presets and the demo roles in order', () => {
     expect(WORK_STYLES).toEqual(['multiClient', 'privateGoods', 'externalFollow']);
     expect(DEMO_ROLES).toEqual(['customer', 'warehouse_worker', 'delivery_site_manager', 'admin']);
   });

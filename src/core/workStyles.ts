@@ -1,7 +1,7 @@
 // Work-style presets of a warehouse: three sets of the seven feature switches in `work_settings`,
 // and the roles the demo workspace offers.
 
-import type { Role, WorkSettings } from './records';
+import type { Role } from './records';
 
 export type WorkStyle = 'multiClient' | 'privateGoods' | 'externalFollow';
 
@@ -15,7 +15,7 @@ export type WorkSwitch =
   | 'loadScanRequired';
 
 /** Switches in the order in which overrides are reported. */
-export const WORK_SWITCHES: readonly WorkSwitch[] = [
+const WORK_SWITCHES: readonly WorkSwitch[] = [
   'fastIntake',
   'measureStation',
   'externalScanner',
@@ -63,7 +63,7 @@ export const DEMO_ROLES: readonly Role[] = ['customer', 'warehouse_worker', 'del
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
-export function isWorkStyle(value: unknown): value is WorkStyle {
+function isWorkStyle(value: unknown): value is WorkStyle {
   return typeof value === 'string' && (WORK_STYLES as readonly string[]).includes(value);
 }
 
@@ -76,11 +76,4 @@ export function workStyleOverrides(switches: unknown, preset: WorkStyle | null |
   if (!isWorkStyle(preset)) return [];
   const given = isRecord(switches) ? switches : {};
   return WORK_SWITCHES.filter((k) => given[k] !== WORK_STYLE_PRESETS[preset][k]);
-}
-
-/** New work settings with the preset's switches; every other field stays. */
-export function applyWorkStylePreset(settings: unknown, preset: WorkStyle): WorkSettings {
-  const base: WorkSettings = isRecord(settings) ? { ...settings } : {};
-  if (!isWorkStyle(preset)) return base;
-  return { ...base, ...WORK_STYLE_PRESETS[preset], preset };
 }

@@ -1,16 +1,16 @@
 // One in-memory timing session at a time: how long the system and the operator take per stage.
 
-export type TimingOutcome = 'ok' | 'error';
-export type TimingCategory = 'system' | 'operator';
+type TimingOutcome = 'ok' | 'error';
+type TimingCategory = 'system' | 'operator';
 
-export interface TimingEntry {
+interface TimingEntry {
   stage: string;
   ms: number;
   outcome: TimingOutcome;
   category: TimingCategory;
 }
 
-export interface TimingSession {
+interface TimingSession {
   id: string;
   startedAt: number;
   entries: TimingEntry[];

@@ -1,5 +1,4 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { setCurrentLang } from './currentLanguage';
 import { LANG_STORAGE_KEY, detectInitialLanguage } from './detect';
 import {
   EN_DICTIONARY,
@@ -46,7 +45,6 @@ export function I18nProvider({ children }: { children: ReactNode }) {
   const dir = dirOf(lang);
 
   useEffect(() => {
-    setCurrentLang(lang);
     if (typeof document !== 'undefined') {
       document.documentElement.setAttribute('lang', lang);
       document.documentElement.setAttribute('dir', dir);

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CONTAINER_MODE_KEYS } from '@/dashboards/manager/containersTab.texts';
-import { RESTRICTED_CATEGORIES } from '@/parcels/intake/restrictedGoods.data';
+import { RESTRICTED_CATEGORIES } from '@/parcels/intake/rules/restrictedGoods.data';
 import { FIELD_LABEL_KEYS } from '@/printing/model/labelTemplate';
 import { LABEL_EDIT_FIELDS } from '@/printing/screens/labelJobs';
 import { CATEGORY_LABEL_KEYS, CONDITION_LABEL_KEYS, STATUS_LABEL_KEYS } from './parcelVocabulary';
@@ -100,7 +100,7 @@ const FEWER: Record<string, { lacks: readonly string[]; why: string }> = {
     lacks: ['ru', 'fr'],
     why: "the customer report's own texts are Arabic, Chinese and English",
   },
-  'parcels/intake/warehouseInfo.texts.ts': {
+  'parcels/intake/warehouseInfo/warehouseInfo.texts.ts': {
     lacks: ['ru', 'fr'],
     why: 'the warehouse info dialog carries Arabic and Chinese; every other language reads English',
   },

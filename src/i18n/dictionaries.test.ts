@@ -1,14 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  DICTIONARY_LOADERS,
-  EN_DICTIONARY,
-  LOCALE_LOADERS,
-  loadDictionary,
-  loadedDictionaries,
-  loadLocale,
-} from './dictionaries';
+import { DICTIONARY_LOADERS, EN_DICTIONARY, loadDictionary, loadedDictionaries } from './dictionaries';
 import { SUPPORTED_LANG_CODES } from './languages';
 import { CATEGORY_LABEL_KEYS, CONDITION_LABEL_KEYS, STATUS_LABEL_KEYS } from './parcelVocabulary';
 
@@ -20,8 +13,6 @@ describe('dictionary files', () => {
   it('one loader per translated language, named by its file, none for English', () => {
     const want = SUPPORTED_LANG_CODES.filter((c) => c !== 'en').map((c) => `i18n-locales/${c}.json`);
     expect(Object.keys(DICTIONARY_LOADERS).sort()).toEqual(want.sort());
-    expect(LOCALE_LOADERS).toBe(DICTIONARY_LOADERS);
-    expect(loadLocale).toBe(loadDictionary);
   });
 
   it.each(files)('%s is a flat map of English keys starting with print_background_sending', (file) => {

@@ -50,8 +50,3 @@ export async function loadDictionary(code: string): Promise<void> {
 export function isDictionaryLoaded(code: string): boolean {
   return Object.hasOwn(loadedDictionaries, code);
 }
-
-// the other names some screens use for the same loader
-export const loadLocale = loadDictionary;
-export const LOCALE_CACHE = loadedDictionaries;
-export const LOCALE_LOADERS = DICTIONARY_LOADERS;

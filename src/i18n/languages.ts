@@ -33,10 +33,10 @@ export type CoreLanguage = 'en' | 'ar' | 'zh' | 'ru' | 'fr';
 export type TextDirection = 'rtl' | 'ltr';
 
 export const SUPPORTED_LANGS: ReadonlySet<string> = new Set<string>(SUPPORTED_LANG_CODES);
-export const RTL_LANGS: ReadonlySet<string> = new Set<string>(['ar', 'fa', 'ur']);
+const RTL_LANGS: ReadonlySet<string> = new Set<string>(['ar', 'fa', 'ur']);
 export const CORE_LANGS: readonly CoreLanguage[] = ['en', 'ar', 'zh', 'ru', 'fr'];
 
-export interface LanguageRecord {
+interface LanguageRecord {
   code: LanguageCode;
   label: string;
   english: string;
@@ -45,7 +45,7 @@ export interface LanguageRecord {
   rtl?: true;
 }
 
-export type LanguageOption = Omit<LanguageRecord, 'rtl'>;
+type LanguageOption = Omit<LanguageRecord, 'rtl'>;
 
 /** Two regional-indicator symbols for a country code. */
 function flagOf(country: string): string {
@@ -110,10 +110,4 @@ export function coreLangOrEnglish(code: string | null | undefined): CoreLanguage
 export function normalizeCoreLang(code: string | null | undefined): CoreLanguage {
   if (code === 'zh-hk') return 'zh';
   return CORE_LANGS.includes(code as CoreLanguage) ? (code as CoreLanguage) : 'en';
-}
-
-/** First two letters of a code, "en" when empty: the form the small app-wide texts are chosen by. */
-export function twoLetter(lang: string | null | undefined): string {
-  const s = (lang ?? '').slice(0, 2).toLowerCase();
-  return s || 'en';
 }

@@ -70,7 +70,7 @@ export function setMapLangPref(pref: MapLangPref): void {
   notify();
 }
 
-export function browserCoreLanguage(): CoreLanguage {
+function browserCoreLanguage(): CoreLanguage {
   if (typeof navigator === 'undefined') return 'en';
   const list = [...(navigator.languages ?? []), navigator.language];
   for (const l of list) {

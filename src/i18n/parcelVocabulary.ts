@@ -34,9 +34,7 @@ export const CATEGORY_LABEL_KEYS = [
 type CategoryKey = (typeof CATEGORY_LABEL_KEYS)[number];
 
 /** Category words of four core languages, used only to recognise what someone wrote. */
-export const CATEGORY_TEXTS: Readonly<
-  Record<CategoryKey, { ar: string; zh: string; ru: string; fr: string }>
-> = {
+const CATEGORY_TEXTS: Readonly<Record<CategoryKey, { ar: string; zh: string; ru: string; fr: string }>> = {
   cat_clothes: { ar: 'ملابس', zh: '服装', ru: 'Одежда', fr: 'Vêtements' },
   cat_electronics: { ar: 'إلكترونيات', zh: '电子产品', ru: 'Электроника', fr: 'Électronique' },
   cat_shoes: { ar: 'أحذية', zh: '鞋类', ru: 'Обувь', fr: 'Chaussures' },

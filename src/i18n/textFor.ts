@@ -8,7 +8,7 @@
  */
 export type TextTable<T> = { readonly en: T } & { readonly [lang: string]: T | undefined };
 
-export type TextLookup = 'base' | 'exact' | 'core';
+type TextLookup = 'base' | 'exact' | 'core';
 
 const CORE = new Set(['en', 'ar', 'zh', 'ru', 'fr']);
 

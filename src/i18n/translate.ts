@@ -1,5 +1,5 @@
 export type Dictionary = Readonly<Record<string, string>>;
-export type TranslateParams = Readonly<Record<string, unknown>>;
+type TranslateParams = Readonly<Record<string, unknown>>;
 export type TranslateFn = (key: string, params?: TranslateParams) => string;
 
 const PLACEHOLDER = /\{([^}]+)\}/g;
@@ -14,7 +14,7 @@ export function fillPlaceholders(text: string, params?: TranslateParams): string
 }
 
 /** Looks the key up in each dictionary in turn; the key itself when none has it. */
-export function lookup(key: string, dictionaries: readonly (Dictionary | undefined)[]): string {
+function lookup(key: string, dictionaries: readonly (Dictionary | undefined)[]): string {
   for (const d of dictionaries) {
     if (d && Object.hasOwn(d, key)) {
       const v = d[key];

@@ -15,7 +15,7 @@ import { STATUS_LABEL_KEYS } from '@/i18n/parcelVocabulary';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { useI18nFor } from '@/i18n/useI18nFor';
-import { FolderTabs } from '@/parcels/intake/FolderTabs';
+import { FolderTabs } from '@/parcels/intake/form/FolderTabs';
 import { Button } from '@/ui/Button';
 import { Checkbox } from '@/ui/Checkbox';
 import { cn } from '@/ui/cn';
@@ -34,7 +34,7 @@ import { groupSendLang, useBulkMessages } from './useBulkMessages';
 import { WeChatIcon } from './WeChatIcon';
 import { WhatsAppIcon } from './WhatsAppIcon';
 
-export interface BulkWhatsAppSenderProps {
+interface BulkWhatsAppSenderProps {
   parcels: readonly Parcel[];
   users: readonly UserProfile[];
   warehouses: readonly Warehouse[];

@@ -5,7 +5,7 @@ import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Popover, PopoverContent, PopoverTrigger } from '@/ui/Popover';
 
-export interface MessageLanguagePickerProps {
+interface MessageLanguagePickerProps {
   value: string;
   onChange: (value: string) => void;
   autoLabel: string;

@@ -15,7 +15,7 @@ import { type NotifySummary, writeNotifyLog } from './notifyLog';
 import { relativeNotifyTime } from './notifyTime';
 import { WhatsAppIcon } from './WhatsAppIcon';
 
-export interface NotifyPreviewDialogProps {
+interface NotifyPreviewDialogProps {
   parcel: Parcel;
   customer: UserProfile;
   phone: string;

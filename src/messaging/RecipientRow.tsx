@@ -9,7 +9,7 @@ import { cn } from '@/ui/cn';
 import type { RecipientGroup } from './bulkGroups';
 import { parcelTrackingText } from './composeMessage';
 
-export interface RecipientRowProps {
+interface RecipientRowProps {
   group: RecipientGroup;
   selected: boolean;
   previewed: boolean;

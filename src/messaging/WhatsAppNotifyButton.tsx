@@ -19,7 +19,7 @@ import { notifyCountText, relativeNotifyTime } from './notifyTime';
 import { useNotifySummary } from './useNotifySummary';
 import { WhatsAppIcon } from './WhatsAppIcon';
 
-export interface WhatsAppNotifyButtonProps {
+interface WhatsAppNotifyButtonProps {
   parcel: Parcel;
   users: readonly UserProfile[];
   warehouses: readonly Warehouse[];

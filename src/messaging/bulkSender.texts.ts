@@ -1,6 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
 
-export interface WeChatBulkTexts {
+interface WeChatBulkTexts {
   viaWa: string;
   viaWc: string;
   title: string;

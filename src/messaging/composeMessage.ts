@@ -16,7 +16,7 @@ import { GROUP_LIST_HEADERS, LRM, RLM } from './messageTemplates.data';
 import { PLATFORM_URL } from './model/messagingSettings';
 import { resolveFooterText, resolveTemplateText } from './templateOverrides';
 
-export type MessageParcel = Pick<Parcel, 'id' | 'status' | 'warehouse_id'> &
+type MessageParcel = Pick<Parcel, 'id' | 'status' | 'warehouse_id'> &
   Partial<Pick<Parcel, 'customer_id' | 'domestic_tracking' | 'content_name'>>;
 
 const loadTranslation = () => import('@/core/translated/translate.functions');
@@ -59,7 +59,7 @@ export function renderParcelMessage(
 const goodsCache = new Map<string, Promise<string>>();
 
 /** The contents in another language; the empty text when the translation failed (not retried). */
-export function translateGoodsText(text: string, lang: string): Promise<string> {
+function translateGoodsText(text: string, lang: string): Promise<string> {
   const key = `${lang}:${text}`;
   let pending = goodsCache.get(key);
   if (!pending) {
@@ -81,7 +81,7 @@ function comparableText(text: string): string {
     .replace(/[\s\p{P}\p{S}]/gu, '');
 }
 
-export function preferTranslation(source: string, translation: string | null | undefined): string {
+function preferTranslation(source: string, translation: string | null | undefined): string {
   const t = (translation ?? '').trim();
   if (!t || comparableText(t) === comparableText(source)) return source.trim();
   return t;

@@ -3,7 +3,7 @@
 import { LRM, RLM } from './messageTemplates.data';
 import { PLATFORM_URL } from './model/messagingSettings';
 
-export interface MessageValues {
+interface MessageValues {
   tracking?: string | null;
   track_url?: string | null;
   platform_url?: string | null;

@@ -4,7 +4,7 @@ import type { MessageLang } from './messageTemplates.data';
 
 export type { MessageLang } from './messageTemplates.data';
 
-export const MESSAGE_LANGS: readonly MessageLang[] = ['ar', 'en', 'zh', 'ru', 'fr'];
+const MESSAGE_LANGS: readonly MessageLang[] = ['ar', 'en', 'zh', 'ru', 'fr'];
 
 const baseCode = (code: string | null | undefined) => (code ?? '').toLowerCase().split(/[-_]/)[0];
 

@@ -114,7 +114,7 @@ export function resetNotifySummaries(): void {
   lastLoad = Promise.resolve();
 }
 
-export interface LoggedParcel {
+interface LoggedParcel {
   id: string;
   status: ParcelStatus;
   warehouse_id: string;

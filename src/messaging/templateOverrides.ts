@@ -8,7 +8,7 @@ import {
   type MessageLang,
 } from './messageTemplates.data';
 
-export interface TemplateOverride {
+interface TemplateOverride {
   /** Only an explicit false switches a customer-level record off. */
   enabled?: boolean;
   templates?: Partial<Record<string, Partial<Record<string, string>>>>;
@@ -17,9 +17,9 @@ export interface TemplateOverride {
   updated_at?: string;
 }
 
-export type TemplateScope = 'customer' | 'warehouse' | 'default';
+type TemplateScope = 'customer' | 'warehouse' | 'default';
 
-export interface TemplateIdentity {
+interface TemplateIdentity {
   id: string;
   scope: TemplateScope;
   lang: MessageLang;
@@ -37,7 +37,7 @@ export function templateStorageKey(
   return customerId ? `${base}:c:${customerId}` : base;
 }
 
-export function readTemplateOverride(
+function readTemplateOverride(
   warehouseId: string | null | undefined,
   customerId?: string | null,
 ): TemplateOverride {

@@ -20,7 +20,7 @@ interface State {
   components: string;
 }
 
-export function failureReport(scope: string, entry: NotifLogEntry | null, components: string): string {
+function failureReport(scope: string, entry: NotifLogEntry | null, components: string): string {
   return [
     `scope: ${scope}`,
     `error: ${entry?.message || 'unknown'}`,

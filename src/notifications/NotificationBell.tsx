@@ -35,10 +35,7 @@ const demoRole = (role: string | undefined) =>
   role === 'warehouse_worker' || role === 'customer' || role === 'delivery_site_manager' ? role : 'admin';
 
 /** Where a demo row leads: the demo of the viewer's role, at the part its audience reads. */
-export function demoTargetHref(
-  row: Pick<NotificationRow, 'audience' | 'type'>,
-  role: string | undefined,
-): string {
+function demoTargetHref(row: Pick<NotificationRow, 'audience' | 'type'>, role: string | undefined): string {
   const hash =
     row.audience === 'worker'
       ? 'home'

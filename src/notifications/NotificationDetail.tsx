@@ -22,7 +22,7 @@ import { CENTER_STATUS_LABELS } from './notificationsCenter.texts';
 import { logNotifError } from './notifLog';
 import { notifStatusName, notifUiText } from './notifText';
 
-export function centerStatusLabel(status: string, lang: string): string {
+function centerStatusLabel(status: string, lang: string): string {
   const own = textFor(CENTER_STATUS_LABELS, lang, 'exact');
   return own && Object.hasOwn(own, status) && ['ar', 'en', 'zh', 'ru', 'fr'].includes(lang)
     ? own[status]

@@ -16,7 +16,7 @@ import { NOTIF_SETTINGS_TEXTS } from './notificationSettings.texts';
 import { DEFAULT_NOTIF_PREFS, type NotifPrefs, useNotifPrefs } from './notifPrefs';
 import type { PushStatus } from './pushClient';
 
-export function notifSettingsText(text: string, lang: string | null | undefined): string {
+function notifSettingsText(text: string, lang: string | null | undefined): string {
   const core = normalizeCoreLang(lang);
   if (core === 'ar') return text;
   const entry = Object.hasOwn(NOTIF_SETTINGS_TEXTS, text) ? NOTIF_SETTINGS_TEXTS[text] : undefined;
@@ -25,7 +25,7 @@ export function notifSettingsText(text: string, lang: string | null | undefined)
 
 type AlertKey = 'urgent' | 'today' | 'unread';
 
-export const ALERT_TYPE_ROWS: readonly {
+const ALERT_TYPE_ROWS: readonly {
   key: AlertKey;
   label: string;
   description: string;
@@ -86,7 +86,7 @@ const FAILURES: Readonly<Record<string, [string, string]>> = {
 };
 
 /** The device registration behind the push channel: native in the apps, web push elsewhere. */
-export async function enablePushChannel(openPath: (path: string) => void): Promise<PushStatus> {
+async function enablePushChannel(openPath: (path: string) => void): Promise<PushStatus> {
   const [{ enableWebPush, initNativePush }, { isNativeApp }] = await Promise.all([
     import('./pushClient'),
     import('@/platform/native/isNativeApp'),

@@ -9,7 +9,7 @@ import { maybePush, readNotifPrefs, shouldAnnounce } from './notifPrefs';
 import { notifText, notifUiText } from './notifText';
 import { notifToastGate } from './notifToastGate';
 
-export interface AnnounceOptions {
+interface AnnounceOptions {
   lang: string;
   role: string | null | undefined;
   /** The summary's description key and, for the bell, its button. */

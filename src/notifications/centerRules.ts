@@ -5,7 +5,7 @@ import type { NotificationRow } from './notificationRecord';
 
 export type CenterTab = 'all' | 'unread' | 'high';
 
-export interface CenterFilter {
+interface CenterFilter {
   type: string;
   tab: CenterTab;
   search: string;

@@ -13,7 +13,7 @@ const CONTAINER_COLUMNS =
 
 type Maybe<T> = T | null | undefined;
 
-export interface EnrichedParcel {
+interface EnrichedParcel {
   id: string;
   domestic_tracking?: Maybe<string>;
   carrier?: Maybe<string>;
@@ -42,7 +42,7 @@ export interface EnrichedParcel {
   warehouse_id?: Maybe<string>;
 }
 
-export interface EnrichedContainer {
+interface EnrichedContainer {
   id: string;
   code?: Maybe<string>;
   container_number?: Maybe<string>;
@@ -82,7 +82,7 @@ export interface NotificationEnrichment {
 }
 
 /** The single photo, then the list: addresses only, no repeats, at most 8. */
-export function parcelPhotoList(photo: unknown, photos: unknown): string[] {
+function parcelPhotoList(photo: unknown, photos: unknown): string[] {
   const all = [photo, ...(Array.isArray(photos) ? photos : [])];
   const out: string[] = [];
   for (const p of all) {

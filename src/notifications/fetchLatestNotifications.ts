@@ -4,7 +4,7 @@
 import { backendClient } from '../core/backend/backendClient';
 import { NOTIFICATION_COLUMNS, type NotificationRow } from './notificationRecord';
 
-export interface LatestNotifications {
+interface LatestNotifications {
   items?: NotificationRow[];
   readIds?: string[];
 }

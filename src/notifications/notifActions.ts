@@ -5,13 +5,13 @@ import { coreLangOrEnglish } from '@/i18n/languages';
 import type { NotificationRow } from './notificationRecord';
 import { countedValue, firstCounted, notifMeta, notifUiText } from './notifText';
 
-export interface NotifLinkTarget {
+interface NotifLinkTarget {
   to: string;
   search?: Record<string, string>;
   hash?: string;
 }
 
-export type NotifActionKey =
+type NotifActionKey =
   'container' | 'expected' | 'parcel' | 'track' | 'approvals' | 'warehouse' | 'link' | 'read';
 
 /** Icon names; the list views draw them (containers share the shipment icon, and so on). */

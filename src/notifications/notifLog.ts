@@ -2,7 +2,7 @@
 // storage (so a reload keeps them), errors and warnings on the console, exceptions turned into
 // fallbacks for callers that must never fail. Contexts are cleaned of secrets and bulky values.
 
-export type NotifLogLevel = 'info' | 'warn' | 'error';
+type NotifLogLevel = 'info' | 'warn' | 'error';
 
 export interface NotifLogEntry {
   id: string;
@@ -57,7 +57,7 @@ function sessionStore(): Storage | null {
   return typeof sessionStorage !== 'undefined' ? sessionStorage : null;
 }
 
-export interface NotifLog {
+interface NotifLog {
   log(
     scope: string,
     message: string,
@@ -131,7 +131,7 @@ export function createNotifLog(storage: () => Storage | null = sessionStore): No
 }
 
 /** The page's log. */
-export const notifLog = createNotifLog();
+const notifLog = createNotifLog();
 
 export function logNotif(
   scope: string,
@@ -157,10 +157,6 @@ export function withNotifLogGuard<T>(
   context?: Record<string, unknown> | null,
 ): T {
   return notifLog.guard(scope, fn, fallback, context);
-}
-
-export function getNotifLog(): NotifLogEntry[] {
-  return notifLog.entries();
 }
 
 export function formatNotifLog(list: readonly NotifLogEntry[] = notifLog.entries()): string {

@@ -59,7 +59,7 @@ export function shouldAnnounce(
 
 const hasNotifications = () => typeof window !== 'undefined' && 'Notification' in window;
 
-export async function requestPushPermission(): Promise<NotificationPermission> {
+async function requestPushPermission(): Promise<NotificationPermission> {
   try {
     if (!hasNotifications()) return 'denied';
     if (Notification.permission === 'default') return await Notification.requestPermission();

@@ -8,7 +8,7 @@ import type { NotificationRow } from './notificationRecord';
 import { NOTIF_TEMPLATES, NOTIF_TYPE_LABELS, NOTIF_UI_TEXTS, type NotifUiTexts } from './notifications.texts';
 import { NOTIF_DATE_LOCALES, NOTIF_ROW_TEXTS, type StageKey } from './notifRowTexts.texts';
 
-export interface NotifFacts {
+interface NotifFacts {
   code?: string;
   status?: string;
   actor?: string;
@@ -22,7 +22,7 @@ export interface NotifChip {
   mono: boolean;
 }
 
-export interface NotifTexts {
+interface NotifTexts {
   title: string;
   body: string | null;
 }
@@ -84,12 +84,12 @@ export function notifTypeLabel(type: string, lang: string | null | undefined): s
   return Object.hasOwn(labels, type) ? labels[type] : spaced(type);
 }
 
-export function notifFieldLabel(key: string, lang: string | null | undefined): string {
+function notifFieldLabel(key: string, lang: string | null | undefined): string {
   const fields = rowTexts(lang).fields;
   return Object.hasOwn(fields, key) ? fields[key] : spaced(key);
 }
 
-export function restrictedCategoryLabel(id: string, lang: string | null | undefined): string {
+function restrictedCategoryLabel(id: string, lang: string | null | undefined): string {
   const labels = rowTexts(lang).categories;
   return Object.hasOwn(labels, id) ? labels[id] : spaced(id);
 }
@@ -101,7 +101,7 @@ export function notifAudienceLabel(audience: string, lang: string | null | undef
 
 const TRAILING_STOPS = /[.،。]+$/;
 
-export function extractNotifFacts(row: Pick<NotificationRow, 'type' | 'body' | 'metadata'>): NotifFacts {
+function extractNotifFacts(row: Pick<NotificationRow, 'type' | 'body' | 'metadata'>): NotifFacts {
   const m = notifMeta(row.metadata);
   const body = (row.body ?? '').trim();
   let code = firstCounted(m, ['tracking', 'domestic_tracking', 'parcel_tracking', 'container_no']);
@@ -124,19 +124,14 @@ export function extractNotifFacts(row: Pick<NotificationRow, 'type' | 'body' | '
   return facts;
 }
 
-export function statusStageKey(type: string, facts: NotifFacts): StageKey | undefined {
+function statusStageKey(type: string, facts: NotifFacts): StageKey | undefined {
   if (type !== 'parcel_status' && type !== 'parcel_new') return undefined;
   const s = (facts.status ?? '').trim().replace(TRAILING_STOPS, '').toLowerCase();
   if (s === 'intransitdomestic') return 'domestic_transit';
   return (['received', 'unclaimed', 'containerized', 'shipped', 'delivered'] as const).find((k) => k === s);
 }
 
-export function stageNotifText(
-  stage: StageKey,
-  code: string,
-  lang: CoreLanguage,
-  customer: boolean,
-): NotifTexts {
+function stageNotifText(stage: StageKey, code: string, lang: CoreLanguage, customer: boolean): NotifTexts {
   const t = rowTexts(lang);
   const noun = customer ? t.stageNouns[0] : t.stageNouns[1];
   return { title: t.stageTitles[stage], body: put(t.stageBodies[stage], '{parcel}', `${noun} ${code}`) };
@@ -149,7 +144,7 @@ const SPECIAL_TYPES = [
 ];
 const positiveWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
 
-export function specialNotifText(
+function specialNotifText(
   type: string,
   metadata: unknown,
   code: string | undefined,
@@ -176,10 +171,7 @@ export function specialNotifText(
   return { title, body: lead + tail };
 }
 
-export function restrictedItemBody(
-  row: Pick<NotificationRow, 'type' | 'metadata'>,
-  lang: CoreLanguage,
-): string {
+function restrictedItemBody(row: Pick<NotificationRow, 'type' | 'metadata'>, lang: CoreLanguage): string {
   const t = rowTexts(lang);
   const m = notifMeta(row.metadata);
   const tracking = countedValue(m.tracking) ?? '—';
@@ -205,7 +197,7 @@ export function restrictedItemBody(
   return lines.join('\n');
 }
 
-export function fillNotifTemplate(template: string, facts: NotifFacts, lang: CoreLanguage): string {
+function fillNotifTemplate(template: string, facts: NotifFacts, lang: CoreLanguage): string {
   let text = put(template, '{code}', facts.code ?? '—');
   text = put(text, '{status}', facts.status ? notifStatusName(facts.status, lang) : '—');
   text = put(text, '{actor}', facts.actor ?? '—');

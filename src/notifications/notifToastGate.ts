@@ -2,13 +2,13 @@
 
 import type { NotificationRow } from './notificationRecord';
 
-export type NotifToastDecision =
+type NotifToastDecision =
   | { kind: 'toast' }
   | { kind: 'drop'; reason: 'duplicate-id' | 'duplicate-content' }
   | { kind: 'silent'; reason: 'rate-limited' }
   | { kind: 'summary'; suppressed: number };
 
-export interface NotifToastState {
+interface NotifToastState {
   seenIds: Map<string, number>;
   seenSigs: Map<string, number>;
   recentToasts: number[];

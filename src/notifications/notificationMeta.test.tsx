@@ -8,7 +8,7 @@ import {
   primaryAction,
 } from './notificationMeta';
 import type { NotificationRow } from './notificationRecord';
-import { createNotifLog, formatNotifLog, getNotifLog, NOTIF_LOG_KEY, sanitizeLogContext } from './notifLog';
+import { createNotifLog, formatNotifLog, NOTIF_LOG_KEY, sanitizeLogContext } from './notifLog';
 import {
   DEFAULT_NOTIF_PREFS,
   maybePush,
@@ -127,7 +127,7 @@ describe('links and actions', () => {
     const broken = { id: 'x', type: 'parcel', link_to: 5 as never, metadata: { tracking: 'T' } } as never;
     expect(() => notifActions(broken, 'en')).not.toThrow();
     expect(notifKind(null as never, 'en').tone).toBe('neutral');
-    expect(getNotifLog()[0].scope).toMatch(/^notification-meta\./);
+    expect(formatNotifLog().split('\n')[0]).toMatch(/ notification-meta\./);
     spy.mockRestore();
   });
 

@@ -37,7 +37,7 @@ import {
 
 export { notifDateLocale };
 
-export type NotifTone = 'primary' | 'success' | 'warning' | 'danger' | 'info' | 'neutral';
+type NotifTone = 'primary' | 'success' | 'warning' | 'danger' | 'info' | 'neutral';
 
 export interface NotifKind {
   icon: LucideIcon;
@@ -138,7 +138,7 @@ export function notifPriorityLabel(
   return null;
 }
 
-export function readInFullAction(id: string, lang: string | null | undefined = 'ar'): NotifAction {
+function readInFullAction(id: string, lang: string | null | undefined = 'ar'): NotifAction {
   return {
     key: 'read',
     label: notifUiText('act_read', coreLangOrEnglish(lang)),

@@ -4,7 +4,7 @@ import { serverFn } from '@/core/backend/serverFn';
 
 export type PushPlatform = 'web' | 'android' | 'android_rich';
 
-export interface PushTokenInput {
+interface PushTokenInput {
   /** For the web, the browser's push subscription as JSON; on Android, the push service's token. */
   token: string;
   platform: PushPlatform;

@@ -8,15 +8,15 @@ import type { PushPlatform } from './notifications.functions';
 export type PushStatus =
   'registered' | 'denied' | 'unsupported' | 'not-configured' | 'open-in-new-tab' | 'error';
 
-export interface PushConfig {
+interface PushConfig {
   /** The application server key (base64url) the push service checks our pushes against. */
   publicKey: string;
 }
 
-export const PUSH_WORKER_URL = '/firebase-messaging-sw.js';
-export const PUSH_WORKER_SCOPE = '/firebase-cloud-messaging-push-scope';
+const PUSH_WORKER_URL = '/firebase-messaging-sw.js';
+const PUSH_WORKER_SCOPE = '/firebase-cloud-messaging-push-scope';
 
-export const ALERT_CHANNEL = {
+const ALERT_CHANNEL = {
   id: 'quaydesk_alerts',
   name: 'Quaydesk',
   description: 'Parcel and warehouse alerts',
@@ -30,7 +30,7 @@ export const ALERT_CHANNEL = {
 
 const functions = () => import('./notifications.functions');
 
-export function pushLocale(): string {
+function pushLocale(): string {
   try {
     return localStorage.getItem('wb_lang') || 'ar';
   } catch {
@@ -38,7 +38,7 @@ export function pushLocale(): string {
   }
 }
 
-export async function sendPushToken(token: string, platform: PushPlatform): Promise<void> {
+async function sendPushToken(token: string, platform: PushPlatform): Promise<void> {
   const { registerPushToken } = await functions();
   await registerPushToken({ data: { token, platform, locale: pushLocale() } });
 }
@@ -54,9 +54,7 @@ function framed(): boolean {
   }
 }
 
-export async function registerWebPushToken(
-  config: PushConfig,
-): Promise<{ status: PushStatus; token?: string }> {
+async function registerWebPushToken(config: PushConfig): Promise<{ status: PushStatus; token?: string }> {
   const query = new URLSearchParams({ publicKey: config.publicKey }).toString();
   const registration = await navigator.serviceWorker.register(`${PUSH_WORKER_URL}?${query}`, {
     scope: PUSH_WORKER_SCOPE,
@@ -200,11 +198,8 @@ export function createPushClient(): PushClient {
 }
 
 /** The page's push client. */
-export const pushClient = createPushClient();
+const pushClient = createPushClient();
 
-export const loadWebPushKey = (): Promise<string | null> => pushClient.loadWebPushKey();
-export const getPushConfig = (): Promise<PushConfig | null> => pushClient.getPushConfig();
-export const isPushConfigured = (): Promise<boolean> => pushClient.isPushConfigured();
 export const enableWebPush = (): Promise<{ status: PushStatus; token?: string }> =>
   pushClient.enableWebPush();
 export const syncWebPushToken = (): Promise<void> => pushClient.syncWebPushToken();

@@ -4,7 +4,7 @@ import type { NotificationRow } from './notificationRecord';
 
 export const WORKER_NOTIF_COLUMNS =
   'id,type,title,body,link_to,priority,audience,metadata,recipient_id,created_at';
-export const WORKER_NOTIF_CACHE_PREFIX = 'qd-worker-notifs:';
+const WORKER_NOTIF_CACHE_PREFIX = 'qd-worker-notifs:';
 
 /** Announcements for managers stay hidden, and nothing addressed to someone else shows. */
 export function visibleWorkerRows(

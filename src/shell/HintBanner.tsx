@@ -2,7 +2,7 @@ import { Info } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { cn } from '@/ui/cn';
 
-export type HintTone = 'info' | 'warn' | 'ok';
+type HintTone = 'info' | 'warn' | 'ok';
 
 const TONES: Record<HintTone, string> = {
   info: 'border-primary/30 bg-primary/10 text-primary',

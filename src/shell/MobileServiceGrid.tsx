@@ -16,10 +16,10 @@ export interface ServiceTile {
   count?: number;
 }
 
-export const tileName = (tile: Pick<ServiceTile, 'label' | 'count'>) =>
+const tileName = (tile: Pick<ServiceTile, 'label' | 'count'>) =>
   typeof tile.count === 'number' ? `${tile.label} (${tile.count})` : tile.label;
 
-export const tileBadge = (count: number | undefined) =>
+const tileBadge = (count: number | undefined) =>
   typeof count === 'number' && count > 0 ? (count > 99 ? '99+' : String(count)) : null;
 
 const TONE: Record<string, string> = {

@@ -2,7 +2,7 @@
 
 import type { Role, UserProfile } from '@/core/records';
 
-export const MANAGER_ROLES: readonly Role[] = ['admin', 'super_owner'];
+const MANAGER_ROLES: readonly Role[] = ['admin', 'super_owner'];
 
 export function isManagerRole(role: Role | null | undefined): boolean {
   return !!role && MANAGER_ROLES.includes(role);

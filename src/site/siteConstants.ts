@@ -4,7 +4,7 @@ import { textFor } from '@/i18n/textFor';
 import { FOOTER_TICKER_TEXTS, HEADER_TEXTS, type HeaderKey } from './site.texts';
 
 /** An object of the hosting platform's asset store; only `url` is read. */
-export interface StoredAsset {
+interface StoredAsset {
   version: number;
   assetId: string;
   projectId: string;
@@ -32,7 +32,7 @@ function stored(assetId: string, fileName: string, size: number, contentType: st
   };
 }
 
-export interface ScreenshotFormats {
+interface ScreenshotFormats {
   jpg: StoredAsset;
   webp: StoredAsset;
   avif: StoredAsset;
@@ -53,7 +53,7 @@ export const ARABIC_SEO_SCREENSHOTS: Readonly<Record<'cover' | 'intake' | 'custo
   customer: shot('qd-customer-ar', 'quaydesk-customer-ar', [236909, 94336, 71066]),
 };
 
-export interface MapHub {
+interface MapHub {
   name: string;
   lat: number;
   lon: number;
@@ -87,7 +87,7 @@ export const WORLD_MAP_HUBS: readonly MapHub[] = HUBS.map(([name, lat, lon], i) 
   phase: i * 0.7,
 }));
 
-export const WORLD_MAP_BOUNDS = { top: 80, bottom: -58, latSpan: 138, lonSpan: 360 } as const;
+const WORLD_MAP_BOUNDS = { top: 80, bottom: -58, latSpan: 138, lonSpan: 360 } as const;
 
 /** Equirectangular placement of a point in a box, the map centred in it. */
 export function worldMapPoint(

@@ -3,7 +3,7 @@ import { crc32, deflateSync, inflateSync } from 'node:zlib';
 // PNG files written and read without an image library, for test pictures and golden files:
 // 1-bit greyscale or 8-bit RGB, one data chunk, no row filters.
 
-export type PngKind = 'grey1' | 'rgb8';
+type PngKind = 'grey1' | 'rgb8';
 
 export interface PngImage {
   width: number;
@@ -16,8 +16,7 @@ export interface PngImage {
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const HEADER: Record<PngKind, [depth: number, colour: number]> = { grey1: [1, 0], rgb8: [8, 2] };
 
-export const pngRowBytes = (width: number, kind: PngKind) =>
-  kind === 'grey1' ? Math.ceil(width / 8) : width * 3;
+const pngRowBytes = (width: number, kind: PngKind) => (kind === 'grey1' ? Math.ceil(width / 8) : width * 3);
 
 function chunk(type: string, data: Uint8Array): Buffer {
   const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);

@@ -10,17 +10,17 @@ import { SAVED_STATE_KEY, SESSION_USER_KEY } from '../core/store/savedState';
 import { createStoreEngine, type StoreEngine, type StoreEngineOptions } from '../core/store/storeEngine';
 import { createStoreServices, type StoreServices } from '../core/store/storeServices';
 
-export interface FakeCall {
+interface FakeCall {
   table: string;
   op: 'insert' | 'update' | 'select' | 'delete' | 'rpc';
   payload?: unknown;
   filters: [string, unknown][];
 }
 
-export type FakeAnswer = { data?: unknown; error?: unknown; status?: number } | Error;
-export type FakeRule = (call: FakeCall) => FakeAnswer | undefined | Promise<FakeAnswer | undefined>;
+type FakeAnswer = { data?: unknown; error?: unknown; status?: number } | Error;
+type FakeRule = (call: FakeCall) => FakeAnswer | undefined | Promise<FakeAnswer | undefined>;
 
-export interface FakeBackend {
+interface FakeBackend {
   client: BackendClient;
   calls: FakeCall[];
   /** Answers in order of addition; the first that gives an answer wins. Default: success. */
@@ -98,7 +98,7 @@ export function createFakeBackend(): FakeBackend {
 }
 
 /** A storage in memory; `refuse` makes writes throw like a full browser storage. */
-export class MemoryStorage implements Storage {
+class MemoryStorage implements Storage {
   private map = new Map<string, string>();
   refuse: ((key: string, value: string) => boolean) | null = null;
   get length() {
@@ -122,7 +122,7 @@ export class MemoryStorage implements Storage {
   }
 }
 
-export type FnName = keyof StoreServerFns;
+type FnName = keyof StoreServerFns;
 
 export interface StoreTestEnv {
   backend: FakeBackend;
@@ -324,7 +324,7 @@ export function makeWarehouse(id: string, extra: Partial<Warehouse> = {}): Wareh
   };
 }
 
-export interface Seed {
+interface Seed {
   currentUser?: UserProfile | null;
   users?: UserProfile[];
   warehouses?: Warehouse[];

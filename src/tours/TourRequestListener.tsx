@@ -5,7 +5,7 @@ import { useNavigate } from '@tanstack/react-router';
 import { useEffect } from 'react';
 import { OPEN_TOUR_EVENT } from './model/openRoleTour';
 
-export const TOUR_RETURN_KEY = 'qd.tour.returnTo';
+const TOUR_RETURN_KEY = 'qd.tour.returnTo';
 
 export function TourRequestListener({ ownRole }: { ownRole: string | null | undefined }) {
   const navigate = useNavigate();

@@ -13,8 +13,6 @@ import {
 
 /** A panel that slides in from the bottom or from a side; Back closes it. */
 export const Sheet = Dialog;
-export const SheetTrigger = DialogPrimitive.Trigger;
-export const SheetClose = DialogPrimitive.Close;
 export const SheetTitle = DialogTitle;
 export const SheetDescription = DialogDescription;
 
@@ -65,7 +63,3 @@ export function SheetContent({
 }
 
 export const SheetHeader = DialogHeader;
-
-export function SheetFooter({ className, ...props }: ComponentProps<'div'>) {
-  return <div data-slot="sheet-footer" className={cn('mt-auto flex flex-col gap-2', className)} {...props} />;
-}

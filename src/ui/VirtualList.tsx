@@ -3,7 +3,7 @@ import { type CSSProperties, type Key, type ReactNode, useRef } from 'react';
 import { cn } from './cn';
 import { FOCUS_RING } from './focusRing';
 
-export interface VirtualListProps<T> {
+interface VirtualListProps<T> {
   items: readonly T[];
   /** Expected row height in px; rows are measured once drawn, so it needs not be exact. */
   estimateSize: number | ((index: number) => number);

@@ -10,7 +10,7 @@ import {
 } from './AlertDialog';
 import { Dialog, DialogContent, DialogTitle, DialogTrigger } from './Dialog';
 import { openDialogEntryCount } from './dialogHistory';
-import { Sheet, SheetContent, SheetTitle, SheetTrigger } from './Sheet';
+import { Sheet, SheetContent, SheetTitle } from './Sheet';
 
 const settle = () =>
   act(async () => {
@@ -41,7 +41,7 @@ function Uncontrolled({ kind }: { kind: Kind }): ReactNode {
     );
   return (
     <Sheet>
-      <SheetTrigger>Open</SheetTrigger>
+      <DialogTrigger>Open</DialogTrigger>
       <SheetContent side="bottom" aria-describedby={undefined}>
         <SheetTitle>Box</SheetTitle>
       </SheetContent>

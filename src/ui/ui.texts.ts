@@ -1,6 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
 
-export interface KitTexts {
+interface KitTexts {
   close: string;
   loading: string;
 }

@@ -3,13 +3,16 @@ import { receivingPhoneTexts } from '@/core/receivingPhone.texts';
 import type { Warehouse } from '@/core/records';
 import type { WorkSettingsChange } from '@/core/store/storeTypes';
 import { useI18n } from '@/i18n/useI18n';
-import { getWarehouseReceivingLast4, RECEIVING_PHONE_LAST4_KEY } from '@/parcels/intake/platformTrack';
+import {
+  getWarehouseReceivingLast4,
+  RECEIVING_PHONE_LAST4_KEY,
+} from '@/parcels/intake/freight/platformTrack';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { toast } from '@/ui/toast';
 
 /** Only ASCII digits, the first four. */
-export const receivingDigits = (text: string) => text.replace(/[^0-9]/g, '').slice(0, 4);
+const receivingDigits = (text: string) => text.replace(/[^0-9]/g, '').slice(0, 4);
 
 export function ReceivingPhoneEditor({
   warehouse,

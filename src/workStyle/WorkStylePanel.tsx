@@ -14,7 +14,7 @@ import {
   workStyleOverrides,
 } from '@/core/workStyles';
 import { useI18n } from '@/i18n/useI18n';
-import { normalizeWorkFeatures } from '@/parcels/intake/workFeatures';
+import { normalizeWorkFeatures } from '@/parcels/intake/rules/workFeatures';
 import {
   AlertDialog,
   AlertDialogAction,
@@ -41,14 +41,14 @@ const PRESET_ICON: Record<WorkStyle, ComponentType<{ className?: string }>> = {
 type LockMode = 'free' | 'on' | 'off';
 const LOCK_MODES: readonly LockMode[] = ['free', 'on', 'off'];
 
-export interface WorkStylePanelProps {
+interface WorkStylePanelProps {
   warehouse: Pick<Warehouse, 'id' | 'work_settings'>;
   /** The store's key-by-key write of `work_settings`. */
   updateWorkSettings: (id: string, change: WorkSettingsChange) => void;
 }
 
 /** Parcels of the warehouse still waiting to be measured. */
-export function pendingMeasureCount(
+function pendingMeasureCount(
   parcels: readonly {
     measure_pending?: boolean | null;
     deleted_at?: string | null;

@@ -1,5 +1,6 @@
 // The work-style panel's preset and badge texts in the interface languages beyond the five core ones.
 
+/** Tests: the keys each further language gives. */
 export const WORK_STYLE_ALL_KEYS = [
   'title',
   'p_title',

@@ -4,7 +4,7 @@
 export type PolicySection = 'terms' | 'policy' | 'privacy';
 export type ConsentLang = 'en' | 'ar' | 'zh' | 'ru' | 'fr';
 
-export interface PolicyConsentButtonTexts {
+interface PolicyConsentButtonTexts {
   agreement: string;
   hint: string;
   accepted: string;

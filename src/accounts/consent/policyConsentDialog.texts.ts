@@ -2,7 +2,7 @@
 
 import type { ConsentLang, PolicySection } from './policyConsent.texts';
 
-export interface PolicyConsentTexts {
+interface PolicyConsentTexts {
   title: string;
   description: string;
   terms: string;

@@ -1,7 +1,7 @@
 import type { TextTable } from '@/i18n/textFor';
 
 /** Shown names of the two Palestine dial codes; a language not listed shows the English ones. */
-export interface DialLabels {
+interface DialLabels {
   '+970': string;
   '+972': string;
 }

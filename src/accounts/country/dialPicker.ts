@@ -31,7 +31,7 @@ export function flagToIso(flag: string): string {
 }
 
 /** Region names in a language, or null where the platform has none for it. */
-export function regionNameFormatter(lang: string | null | undefined): ((iso: string) => string) | null {
+function regionNameFormatter(lang: string | null | undefined): ((iso: string) => string) | null {
   if (!lang || typeof Intl.DisplayNames !== 'function') return null;
   let names: Intl.DisplayNames;
   try {

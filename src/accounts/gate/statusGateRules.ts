@@ -3,7 +3,7 @@
 import type { ApprovalContacts } from '@/accounts/accounts.functions';
 import type { UserProfile, Warehouse } from '@/core/records';
 
-export interface SupportContact {
+interface SupportContact {
   phone: string;
   email: string;
 }

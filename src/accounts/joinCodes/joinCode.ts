@@ -3,7 +3,7 @@
 const JOIN_CODE = /^[A-Z0-9][A-Z0-9._-]{2,63}$/;
 const ABSOLUTE_ADDRESS = /^[a-z][a-z0-9+.-]*:\S/i;
 
-export const isJoinCode = (text: string): boolean => JOIN_CODE.test(text);
+const isJoinCode = (text: string): boolean => JOIN_CODE.test(text);
 
 /** The join code in a typed text or a scanned one (bare code, or a link carrying it), or null. */
 export function parseJoinCode(text: string | null | undefined): string | null {

@@ -1,6 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
 
-export interface JoinCodeQrTexts {
+interface JoinCodeQrTexts {
   scan: string;
   notDetected: string;
   invalid: string;

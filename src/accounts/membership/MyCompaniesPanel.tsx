@@ -9,7 +9,7 @@ import { listWarehouseMemberships, requestMembership, type WarehouseMembership }
 import { useStore } from '@/core/store/useStore';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
-import { CameraScanDialog } from '@/parcels/intake/CameraScanDialog';
+import { CameraScanDialog } from '@/parcels/intake/devices/CameraScanDialog';
 import { Button } from '@/ui/Button';
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '@/ui/Card';
 import { Input } from '@/ui/Input';

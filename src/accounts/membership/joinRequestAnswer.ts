@@ -1,7 +1,7 @@
 import type { MembershipRequestResult } from '@/core/membership';
 import type { MembershipTexts } from './membership.texts';
 
-export type ToastTone = 'success' | 'info' | 'warning';
+type ToastTone = 'success' | 'info' | 'warning';
 
 /** The toast that answers a join request. */
 export function joinRequestToast(answer: MembershipRequestResult, t: MembershipTexts): [ToastTone, string] {

@@ -8,7 +8,7 @@ export type SelfShipBilling = 'internal' | 'standard';
 
 export const selfShipBillingKey = (userId: string) => `quaydesk.selfship.billing.${userId}`;
 
-export interface MarkSource {
+interface MarkSource {
   hostingCode?: string | null;
   warehouseName?: string | null;
   managerName?: string | null;

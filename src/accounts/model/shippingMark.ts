@@ -35,7 +35,7 @@ export function generateShippingMark(
 export const SHIPPING_MARK_MIN = 2;
 export const SHIPPING_MARK_MAX = 32;
 
-export type ShippingMarkProblem = 'length' | 'characters';
+type ShippingMarkProblem = 'length' | 'characters';
 
 // a letter or digit first; then also accents, blanks, dots, slashes, hyphens and underscores
 const MARK_FORM = /^[\p{L}\p{N}][\p{L}\p{M}\p{N} ./_-]*$/u;

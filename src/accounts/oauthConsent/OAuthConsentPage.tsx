@@ -5,14 +5,14 @@ import { useState } from 'react';
 import { backendClient } from '@/core/backend/backendClient';
 import { Button } from '@/ui/Button';
 
-export interface ConsentDetails {
+interface ConsentDetails {
   client?: { name?: unknown } | null;
 }
 
 type Decision = { data: unknown; error: { message?: string } | null };
 
 /** The address to continue to, from `redirect_url` or else `redirect_to`; never one that runs script. */
-export function decisionAddress(data: unknown): string | null {
+function decisionAddress(data: unknown): string | null {
   const d = (data ?? {}) as Record<string, unknown>;
   const to = typeof d.redirect_url === 'string' && d.redirect_url ? d.redirect_url : d.redirect_to;
   if (typeof to !== 'string' || !to || /^\s*(javascript|data|vbscript):/i.test(to)) return null;

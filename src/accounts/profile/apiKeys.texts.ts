@@ -1,6 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
 
-export interface ApiKeyTexts {
+interface ApiKeyTexts {
   error: string;
   confirmRevoke: string;
   revoked: string;

@@ -1,7 +1,7 @@
 // The profile picture travels inline in the profile record, so it is shrunk first.
 
-export const AVATAR_MAX_SIDE = 320;
-export const AVATAR_JPEG_QUALITY = 0.82;
+const AVATAR_MAX_SIDE = 320;
+const AVATAR_JPEG_QUALITY = 0.82;
 
 /** Width and height at most 320 px on the longer side; never enlarged. */
 export function avatarSize(width: number, height: number): { width: number; height: number } {

@@ -1,4 +1,4 @@
-export type PasswordProblem = 'current_password' | 'password_too_short' | 'passwords_do_not_match';
+type PasswordProblem = 'current_password' | 'password_too_short' | 'passwords_do_not_match';
 
 /** What stops a password change, or null; all fields empty means no change at all. */
 export function passwordProblem(current: string, next: string, confirm: string): PasswordProblem | null {

@@ -10,7 +10,7 @@ import { Popover, PopoverContent, PopoverTrigger } from '@/ui/Popover';
 import { QrCodeBlock } from './QrCodeBlock';
 import { QR_TEXTS } from './qr.texts';
 
-export interface JoinCodeCardProps {
+interface JoinCodeCardProps {
   code: string;
   logoUrl?: string | null;
   companyName?: string;

@@ -31,7 +31,7 @@ export function CopyCodeButton({ code, iconOnly = false }: { code: string; iconO
   );
 }
 
-export interface QrCodeBlockProps {
+interface QrCodeBlockProps {
   active: boolean;
   value: string;
   label: string;

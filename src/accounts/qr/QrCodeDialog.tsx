@@ -3,7 +3,7 @@
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/Dialog';
 import { QrCodeBlock } from './QrCodeBlock';
 
-export interface QrCodeDialogProps {
+interface QrCodeDialogProps {
   open: boolean;
   onOpenChange: (open: boolean) => void;
   value: string;

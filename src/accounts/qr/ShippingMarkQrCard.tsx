@@ -11,7 +11,7 @@ import { QR_TEXTS } from './qr.texts';
 import { qrFileName, saveCanvasPng } from './qrImages';
 import { useBrandedQr } from './useBrandedQr';
 
-export interface ShippingMarkQrCardProps {
+interface ShippingMarkQrCardProps {
   mark: string;
   logoUrl?: string | null;
   companyName?: string;

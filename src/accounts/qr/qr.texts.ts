@@ -1,6 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
 
-export interface QrTexts {
+interface QrTexts {
   copy: string;
   copied: string;
   downloadQr: string;

@@ -8,7 +8,7 @@ import { useStore } from '@/core/store/useStore';
 import { useLocalStorage } from '@/core/translated/useLocalStorage';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
-import { FolderTabs } from '@/parcels/intake/FolderTabs';
+import { FolderTabs } from '@/parcels/intake/form/FolderTabs';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Card, CardContent } from '@/ui/Card';

@@ -1,6 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
 
-export interface SelfShippingTexts {
+interface SelfShippingTexts {
   tab: string;
   title: string;
   desc: string;

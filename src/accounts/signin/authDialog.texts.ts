@@ -1,6 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
 
-export interface AuthDialogTexts {
+interface AuthDialogTexts {
   dialogTitle: string;
   dialogDesc: string;
   headlineSignin: string;

@@ -3,7 +3,7 @@
 
 import type { RecoveryTexts } from './recovery.texts';
 
-export const OTP_DEADLINE_KEY = 'quaydesk:otp_deadline';
+const OTP_DEADLINE_KEY = 'quaydesk:otp_deadline';
 export const RESEND_COOLDOWN_S = 60;
 const RETRY_TOTAL = 3;
 const RETRY_BASE_MS = 900;
@@ -27,7 +27,7 @@ export function storeOtpDeadline(deadline: number): void {
 
 export const secondsLeft = (deadline: number, now: number) => Math.max(0, Math.ceil((deadline - now) / 1000));
 
-export interface RetryNotice {
+interface RetryNotice {
   attempt: number;
   total: number;
   seconds: number;
@@ -57,7 +57,7 @@ function retriable(e: unknown): boolean {
   return status === undefined || status === 0 || status >= 500;
 }
 
-export type OtpErrorKey =
+type OtpErrorKey =
   | 'resendWait'
   | 'tooMany'
   | 'otpInvalid'

@@ -1,7 +1,7 @@
 import { DEFAULT_PHONE_ACCOUNT_DOMAIN, phoneLoginEmail } from '@/accounts/model/phoneLogin';
 
 /** The domain of phone accounts' login addresses, as the server announced it in the page. */
-export function phoneAccountDomain(): string {
+function phoneAccountDomain(): string {
   const d = typeof window !== 'undefined' ? window.__QD_CONFIG__?.phoneAccountEmailDomain : undefined;
   return d || DEFAULT_PHONE_ACCOUNT_DOMAIN;
 }

@@ -2,7 +2,7 @@
 
 import type { TextTable } from '@/i18n/textFor';
 
-export interface RecoveryPanelTexts {
+interface RecoveryPanelTexts {
   forgotTitle: string;
   forgotDesc: string;
   stepHint: string;

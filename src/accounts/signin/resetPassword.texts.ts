@@ -1,6 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
 
-export interface ResetPasswordTexts {
+interface ResetPasswordTexts {
   title: string;
   currentPassword: string;
   newPassword: string;

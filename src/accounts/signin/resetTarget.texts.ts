@@ -3,7 +3,7 @@
 import type { TextTable } from '@/i18n/textFor';
 import type { ResetTargetRole } from './signin.functions';
 
-export interface ResetTargetTexts {
+interface ResetTargetTexts {
   title: string;
   body: string;
   roles: Record<ResetTargetRole, string>;

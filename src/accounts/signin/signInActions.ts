@@ -6,18 +6,18 @@ import { backendClient } from '@/core/backend/backendClient';
 import { signInByEmail } from './signin.functions';
 import type { Role, UserProfile, UserStatus } from '@/core/records';
 
-export const REMEMBER_KEY = 'quaydesk:remember';
-export const SESSION_ACTIVE_KEY = 'quaydesk:session_active';
+const REMEMBER_KEY = 'quaydesk:remember';
+const SESSION_ACTIVE_KEY = 'quaydesk:session_active';
 const REJECTED_CHECK_MS = 2500;
 
-export interface SignInResult {
+interface SignInResult {
   user: { id: string; email?: string | null; user_metadata?: Record<string, unknown> | null } | null;
   /** Seconds to wait when the server refused for too many attempts. */
   retryAfter?: number;
 }
 
 /** Store actions the sign-in needs; passed in, so these rules run without the store's module. */
-export interface IdentityActions {
+interface IdentityActions {
   updateUser(userId: string, patch: Partial<UserProfile>): void;
   setMyRoles(roles: Role[]): void;
 }

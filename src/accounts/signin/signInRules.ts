@@ -1,6 +1,6 @@
 // Pure rules of the sign-in and sign-up forms.
 
-export const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function normaliseEmail(value: string): string {
   return value.trim().toLowerCase();

@@ -13,7 +13,7 @@ export interface ResetTarget {
   sites?: string[];
 }
 
-export type OtpChannel = 'sms' | 'whatsapp';
+type OtpChannel = 'sms' | 'whatsapp';
 
 export const listAccountsForEmail = serverFn<{ email: string }, { targets: ResetTarget[] }>(
   'listAccountsForEmail',
@@ -40,7 +40,7 @@ export const resetPasswordByPhone = serverFn<
   { email: string }
 >('resetPasswordByPhone', { method: 'POST' });
 
-export type LoginGuardAnswer =
+type LoginGuardAnswer =
   | { ok: true; kind?: undefined }
   | { ok?: undefined; kind: 'wait'; waitMs: number }
   | { ok?: undefined; kind: 'challenge'; challenge: string; bits: number };
@@ -95,7 +95,7 @@ export const signInByEmail = serverFn<
 
 export type SignupStepStatus = 'ok' | 'fail' | 'info';
 
-export interface SignupStep {
+interface SignupStep {
   correlation_id: string;
   step: string;
   status: SignupStepStatus;

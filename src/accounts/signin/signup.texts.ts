@@ -1,6 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
 
-export interface SignupTexts {
+interface SignupTexts {
   role: string;
   roles: { customer: string; warehouse_worker: string; admin: string };
   joinCode: string;

@@ -11,7 +11,7 @@ import { NARROW_QUERY, useMediaQuery } from '@/ui/useMediaQuery';
 import { TEAM_TEXTS } from './team.texts';
 import { phoneText, telHref } from './teamRules';
 
-export interface ApprovalRequestListProps {
+interface ApprovalRequestListProps {
   title: string;
   list: UserProfile[];
   onApprove: (id: string) => void;

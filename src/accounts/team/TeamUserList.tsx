@@ -12,7 +12,7 @@ import { TeamUserSheet } from './TeamUserSheet';
 import { TEAM_TEXTS } from './team.texts';
 import { clampPage, pageCount, pageOf, phoneText, TEAM_PAGE_SIZE, telHref } from './teamRules';
 
-export interface TeamUserListProps {
+interface TeamUserListProps {
   title: string;
   users: UserProfile[];
 }

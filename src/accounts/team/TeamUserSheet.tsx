@@ -39,7 +39,7 @@ const DOT: Record<string, string> = {
   pending: 'bg-secondary',
 };
 
-export interface TeamUserSheetProps {
+interface TeamUserSheetProps {
   user: UserProfile | null;
   t: TeamTexts;
   reason: string;

@@ -29,7 +29,7 @@ interface StoreSnapshot {
   counts: { users: number; warehouses: number; parcels: number; containers: number };
 }
 
-export interface QdTestHooks {
+interface QdTestHooks {
   /** Signs in through the page's own backend client, as the sign-in form will. */
   signIn: (email: string, password: string) => Promise<{ userId: string | null; error: string | null }>;
   storeSnapshot: () => StoreSnapshot;

@@ -4,10 +4,6 @@ import { type ComponentType, lazy, Suspense, useEffect, useMemo, useState } from
 // shows one with `window.__qdTest.showPage('<name>')` (or `#qd-e2e-page=<name>` in the address).
 const PAGES = import.meta.glob<{ default: ComponentType }>('./pages/*.tsx');
 
-export function e2ePageNames(): string[] {
-  return Object.keys(PAGES).map((p) => p.replace(/^\.\/pages\//, '').replace(/\.tsx$/, ''));
-}
-
 function pageFromHash(): string | null {
   const m = /qd-e2e-page=([\w-]+)/.exec(window.location.hash);
   return m ? m[1] : null;

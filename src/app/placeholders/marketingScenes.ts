@@ -1,7 +1,7 @@
 // The marketing scenes by name, loaded on demand by the scene route. The landing-variant subsystem
 // brings the scenes themselves; until then each name maps to a placeholder.
 
-export interface MarketingScene {
+interface MarketingScene {
   title: string;
 }
 

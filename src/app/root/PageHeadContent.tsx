@@ -4,9 +4,9 @@
 import { HeadContent, useRouterState } from '@tanstack/react-router';
 import { useLayoutEffect } from 'react';
 
-export const SSR_HEAD_SELECTOR = '[data-qd-ssr]';
+const SSR_HEAD_SELECTOR = '[data-qd-ssr]';
 
-export function removeServerHead(doc: Document = document): void {
+function removeServerHead(doc: Document = document): void {
   for (const el of doc.head.querySelectorAll(SSR_HEAD_SELECTOR)) el.remove();
 }
 

@@ -1,6 +1,6 @@
 // Decisions of the route guards, apart from the router and the backend so they are tested alone.
 
-export const PRINT_CONSOLE_ROLES: readonly string[] = ['admin', 'warehouse_worker', 'super_owner'];
+const PRINT_CONSOLE_ROLES: readonly string[] = ['admin', 'warehouse_worker', 'super_owner'];
 
 export function canUsePrintConsole(roles: readonly unknown[]): boolean {
   return roles.some((r) => typeof r === 'string' && PRINT_CONSOLE_ROLES.includes(r));

@@ -51,7 +51,7 @@ export function requirePageRole(role: string): void {
   if (!isPageRole(role)) throw notFound();
 }
 
-export function getOauthServerApi() {
+function getOauthServerApi() {
   return backendClient.auth.oauth;
 }
 

@@ -10,7 +10,7 @@ type Raw = Readonly<Record<string, unknown>>;
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
-export interface DashboardSearch {
+interface DashboardSearch {
   focus?: string;
   nid?: string;
 }
@@ -19,7 +19,7 @@ export const validateDashboardSearch = (s: Raw): DashboardSearch => ({
   nid: text(s.nid),
 });
 
-export interface DemoSearch {
+interface DemoSearch {
   role?: Role;
   tour?: '1' | 'off';
   view?: 'settings';
@@ -31,14 +31,14 @@ export function validateDemoSearch(s: Raw): DemoSearch {
   return { role, tour, view };
 }
 
-export interface NotificationsSearch {
+interface NotificationsSearch {
   n?: string;
 }
 export const validateNotificationsSearch = (s: Raw): NotificationsSearch => ({ n: text(s.n) });
 
-export const TOUR_LAST_STEP = 11;
+const TOUR_LAST_STEP = 11;
 
-export interface PlatformTourSearch {
+interface PlatformTourSearch {
   style?: WorkStyle;
   step: number;
 }
@@ -49,12 +49,12 @@ export function validatePlatformTourSearch(s: Raw): PlatformTourSearch {
   return { style, step };
 }
 
-export interface TrackContainerSearch {
+interface TrackContainerSearch {
   q?: string;
 }
 export const validateTrackContainerSearch = (s: Raw): TrackContainerSearch => ({ q: text(s.q) });
 
-export interface ShareSearch {
+interface ShareSearch {
   mode?: 'sea' | 'road';
 }
 export function validateShareSearch(s: Raw): ShareSearch {
@@ -62,7 +62,7 @@ export function validateShareSearch(s: Raw): ShareSearch {
   return { mode };
 }
 
-export interface WaybillSearch {
+interface WaybillSearch {
   shareToken?: string;
   parcelId?: string;
 }
@@ -71,7 +71,7 @@ export const validateWaybillSearch = (s: Raw): WaybillSearch => ({
   parcelId: text(s.parcelId),
 });
 
-export interface ConsentSearch {
+interface ConsentSearch {
   authorization_id: string;
 }
 export const validateConsentSearch = (s: Raw): ConsentSearch => ({

@@ -3,7 +3,7 @@
 
 import type { AuditEntry, Container, ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
 
-export interface BackupRequest {
+interface BackupRequest {
   warehouse: Warehouse | null;
   warehouses: Warehouse[];
   users: UserProfile[];
@@ -15,25 +15,11 @@ export interface BackupRequest {
   lang: string;
 }
 
-export interface RestoreResult {
-  ok: boolean;
-  error?: string;
-  counts?: Record<string, number>;
-  generated_at?: string;
-  scope?: string;
-  attachments?: number;
-  attachments_unmatched?: number;
-}
-
-export const BACKUP_NOT_AVAILABLE = 'the backup is not available yet';
+const BACKUP_NOT_AVAILABLE = 'the backup is not available yet';
 
 export async function downloadBackup(
   _request: BackupRequest,
   _onProgress?: (percent: number, stage?: string) => void,
 ): Promise<void> {
   throw new Error(BACKUP_NOT_AVAILABLE);
-}
-
-export async function restoreBackupFromZip(_file: File): Promise<RestoreResult> {
-  return { ok: false, error: BACKUP_NOT_AVAILABLE };
 }

@@ -10,7 +10,7 @@ import { getGoodsValueTexts } from './packing.texts';
 import { PACKING_DIALOG_TEXTS } from './packingDialog.texts';
 import type { ImageQuality, PaperSize } from './packingModel';
 
-export const GOODS_VALUE_CURRENCIES = ['CNY', 'USD', 'EUR', 'AED', 'SAR', 'IQD', 'RUB', 'GBP', 'HKD', 'TRY'];
+const GOODS_VALUE_CURRENCIES = ['CNY', 'USD', 'EUR', 'AED', 'SAR', 'IQD', 'RUB', 'GBP', 'HKD', 'TRY'];
 
 export interface PackingOptionState {
   includeImages: boolean;

@@ -10,7 +10,7 @@ export interface BoxRecordRef {
   cbm?: number | null;
 }
 
-export interface BoxEntry {
+interface BoxEntry {
   id: string;
   code: string;
   parcels: number;

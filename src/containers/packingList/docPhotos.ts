@@ -7,13 +7,13 @@ export interface PreparedPhoto {
   h: number;
 }
 
-export interface DocPhotoOptions {
+interface DocPhotoOptions {
   maxPx?: number;
   isCancelled?: () => boolean;
   onProgress?: (done: number, total: number) => void;
 }
 
-export interface DocPhotoDeps {
+interface DocPhotoDeps {
   /** Thumbnail addresses for at most 80 web addresses. */
   thumbs: (urls: string[]) => Promise<Record<string, string>>;
   /** One attempt at one candidate; null or a throw fails it. */

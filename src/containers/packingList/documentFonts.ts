@@ -1,7 +1,7 @@
 // Chinese and Arabic type for rendered documents: only the font subsets whose ranges the text
 // uses are fetched and embedded, so a page of Latin text carries no font at all.
 
-export interface FontFaceRule {
+interface FontFaceRule {
   family: string;
   weight: string;
   url: string;
@@ -25,7 +25,7 @@ const NEEDS_FONT: [number, number][] = [
 ];
 const needsFont = (cp: number) => NEEDS_FONT.some(([lo, hi]) => cp >= lo && cp <= hi);
 
-export function parseUnicodeRange(text: string): [number, number][] {
+function parseUnicodeRange(text: string): [number, number][] {
   return text
     .split(',')
     .map((part) => part.trim().replace(/^U\+/i, ''))

@@ -14,7 +14,7 @@ export interface ExportProgress {
 
 export const REST_PROGRESS: ExportProgress = { active: false, format: '', step: '', value: 0, error: false };
 
-export type ExportStatus = 'done' | 'cancelled' | 'failed';
+type ExportStatus = 'done' | 'cancelled' | 'failed';
 
 export interface ExportLogEntry {
   id: string;
@@ -43,13 +43,13 @@ export interface RunnerDeps {
   random?: () => number;
 }
 
-export function logId(random: () => number = Math.random): string {
+function logId(random: () => number = Math.random): string {
   let s = '';
   for (let i = 0; i < 7; i += 1) s += Math.floor(random() * 36).toString(36);
   return `el-${s}`;
 }
 
-export function isCancelledError(e: unknown): boolean {
+function isCancelledError(e: unknown): boolean {
   return e instanceof Error && e.message === CANCELLED;
 }
 

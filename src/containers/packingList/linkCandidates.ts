@@ -4,7 +4,7 @@ import { displayNameForLang } from '@/core/latinNames';
 import type { Container, Parcel, UserProfile } from '@/core/records';
 
 const LINKABLE = new Set(['Received', 'Unclaimed', 'Containerized']);
-export const LINK_CANDIDATE_LIMIT = 200;
+const LINK_CANDIDATE_LIMIT = 200;
 
 /**
  * Only parcels of the container's own warehouse and transport mode, not deleted and not inside a

@@ -1,6 +1,6 @@
 // Texts of the packing list dialog's own controls, in the five core languages.
 
-export interface PackingDialogTexts {
+interface PackingDialogTexts {
   includeImages: string;
   quality: string;
   low: string;

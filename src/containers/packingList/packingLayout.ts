@@ -21,7 +21,7 @@ export interface PackingLayout {
   availableMm: number;
 }
 
-export interface LayoutInputs {
+interface LayoutInputs {
   rows: readonly PackingRow[];
   /** Compact set, in order; the image column, when present, last. */
   columns: readonly ColumnKey[];

@@ -4,7 +4,7 @@
 import { displayNameForLang } from '@/core/latinNames';
 import type { Container, ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
 import type { TranslateFn } from '@/i18n/translate';
-import { sanitizeInboundItems, sumItemQty } from '@/parcels/intake/deliveryNote';
+import { sanitizeInboundItems, sumItemQty } from '@/parcels/intake/deliveryNotes/deliveryNote';
 import { containerParcels, formatGoodsValue, type ShipmentFieldSet, shipmentFieldSet } from '../fieldSets';
 import { type BoxBreakdown, type BoxRecordRef, buildBoxBreakdown } from './boxBreakdown';
 import {
@@ -18,7 +18,7 @@ import {
 export type ImageQuality = 'low' | 'medium' | 'high';
 export type PaperSize = 'a4' | 'letter';
 
-export interface PackingOptions {
+interface PackingOptions {
   includeImages: boolean;
   imageQuality: ImageQuality;
   paperSize: PaperSize;
@@ -191,7 +191,7 @@ export function formatLocalDateTime(value: string | Date | null | undefined, lan
 }
 
 /** The declaration of each parcel: the last one naming it, and for photos the last one with any. */
-export function indexDeclarations(expected: readonly ExpectedParcel[]) {
+function indexDeclarations(expected: readonly ExpectedParcel[]) {
   const byParcel = new Map<string, ExpectedParcel>();
   const withPhotos = new Map<string, ExpectedParcel>();
   for (const e of expected) {
@@ -203,7 +203,7 @@ export function indexDeclarations(expected: readonly ExpectedParcel[]) {
   return { byParcel, withPhotos };
 }
 
-export function parcelPhotos(p: Parcel, decl: ExpectedParcel | undefined): string[] {
+function parcelPhotos(p: Parcel, decl: ExpectedParcel | undefined): string[] {
   const all = [
     p.photo,
     ...(Array.isArray(p.photos) ? p.photos : []),

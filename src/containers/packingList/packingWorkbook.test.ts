@@ -5,7 +5,7 @@ import { EN_DICTIONARY } from '@/i18n/dictionaries';
 import arDict from '@/i18n/locales/ar.json';
 import { makeTranslate } from '@/i18n/translate';
 import type { PreparedPhoto } from './docPhotos';
-import { fixtureList, parcel } from './packingFixture';
+import { fixtureList, parcel } from './testing/packingFixture';
 import { buildPackingWorkbookFile, type WorkbookDeps } from './packingWorkbook';
 
 const PIXEL =

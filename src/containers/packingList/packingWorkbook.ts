@@ -20,7 +20,7 @@ export interface WorkbookDeps {
   isCancelled: () => boolean;
 }
 
-export interface WorkbookResult {
+interface WorkbookResult {
   bytes: ArrayBuffer;
   passes: string[];
   issues: string[];
@@ -29,7 +29,7 @@ export interface WorkbookResult {
 type ExcelModule = typeof import('exceljs');
 let excel: Promise<ExcelModule> | null = null;
 
-export function loadExcel(): Promise<ExcelModule> {
+function loadExcel(): Promise<ExcelModule> {
   excel ??= import('exceljs').then(
     (m) => ((m as unknown as { default?: ExcelModule }).default ?? m) as ExcelModule,
   );

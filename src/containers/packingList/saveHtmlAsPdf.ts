@@ -1,10 +1,10 @@
 // HTML laid out off screen at paper width, its first table paged, each page rendered to an image
 // and written as a landscape PDF. The frame runs no script: the document is data, not code.
 
-import { downloadFile } from './downloadFile';
+import { downloadFile } from '@/platform/files/downloadFile';
 import { paginateTableRows } from './paginateTableRows';
 
-export type PdfPaper = 'a4' | 'letter';
+type PdfPaper = 'a4' | 'letter';
 
 const PAPER: Record<PdfPaper, { w: number; h: number }> = {
   a4: { w: 297, h: 210 },
@@ -14,7 +14,7 @@ const PAPER: Record<PdfPaper, { w: number; h: number }> = {
 const PX_PER_MM = 96 / 25.4;
 const IMAGE_WAIT_MS = 10_000;
 
-export function pdfPageMetrics(paper: PdfPaper) {
+function pdfPageMetrics(paper: PdfPaper) {
   const { w, h } = PAPER[paper] ?? PAPER.a4;
   return {
     w,

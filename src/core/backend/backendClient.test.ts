@@ -6,7 +6,6 @@ import {
   createBackendConnection,
   createKeyFetch,
   installBackend,
-  isBackendClientCreated,
   SessionExpiredError,
   withSessionRetry,
 } from './backendClient';
@@ -121,29 +120,28 @@ describe('backendClient', () => {
   it('is made on first use and keeps replacements for every caller', async () => {
     const requests: string[] = [];
     const store = new Map<string, string>();
-    installBackend(
-      createBackendConnection({
-        url: 'http://backend.test',
-        key: 'a.b.c',
-        realtimeTransport: WebSocket,
-        storage: {
-          getItem: (k) => store.get(k) ?? null,
-          setItem: (k, v) => void store.set(k, v),
-          removeItem: (k) => void store.delete(k),
-        },
-        transport: (async (input: RequestInfo | URL) => {
-          requests.push(String(input));
-          return new Response('[]', { headers: { 'content-type': 'application/json' } });
-        }) as typeof fetch,
-      }),
-    );
-    expect(isBackendClientCreated()).toBe(false);
+    const connection = createBackendConnection({
+      url: 'http://backend.test',
+      key: 'a.b.c',
+      realtimeTransport: WebSocket,
+      storage: {
+        getItem: (k) => store.get(k) ?? null,
+        setItem: (k, v) => void store.set(k, v),
+        removeItem: (k) => void store.delete(k),
+      },
+      transport: (async (input: RequestInfo | URL) => {
+        requests.push(String(input));
+        return new Response('[]', { headers: { 'content-type': 'application/json' } });
+      }) as typeof fetch,
+    });
+    installBackend(connection);
+    expect(connection.isCreated()).toBe(false);
     await Promise.resolve(backendClient); // resolving with it creates nothing
-    expect(isBackendClientCreated()).toBe(false);
+    expect(connection.isCreated()).toBe(false);
 
     const { data } = await backendClient.from('parcels').select('id');
     expect(data).toEqual([]);
-    expect(isBackendClientCreated()).toBe(true);
+    expect(connection.isCreated()).toBe(true);
     expect(requests[0]).toMatch(/^http:\/\/backend\.test\/rest\/v1\/parcels\?select=id/);
 
     const realFrom = backendClient.from;
@@ -174,7 +172,7 @@ describe('backendClient', () => {
     backendClient.rpc = stub as never;
     const restore = installBackend(second);
     expect(backendClient.rpc).not.toBe(stub);
-    expect(isBackendClientCreated()).toBe(true);
+    expect(second.isCreated()).toBe(true);
     expect(first.isCreated()).toBe(false);
     restore();
     expect(backendClient.rpc).toBe(stub);

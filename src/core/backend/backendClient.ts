@@ -223,7 +223,7 @@ function active(): BackendConnection {
   return current;
 }
 
-/** Makes `connection` the one the shared client reaches; the answer puts the previous one back. */
+/** Tests: make `connection` the one the shared client reaches; the answer puts the previous one back. */
 export function installBackend(connection: BackendConnection): () => void {
   const previous = current;
   current = connection;
@@ -235,11 +235,6 @@ export function installBackend(connection: BackendConnection): () => void {
 /** Address and key of the connection in use. */
 export function resolveBackendConfig(): { url: string | null; key: string | null } {
   return active().config();
-}
-
-/** Whether the shared client exists yet (nothing is created by asking). */
-export function isBackendClientCreated(): boolean {
-  return active().isCreated();
 }
 
 /** The id of the user of the client's current session, as far as the client has told us. */

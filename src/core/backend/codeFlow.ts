@@ -4,7 +4,7 @@
 
 import { backendClient, resolveBackendConfig } from './backendClient';
 
-export const CODE_VERIFIER_KEY = 'quaydesk:code_verifier';
+const CODE_VERIFIER_KEY = 'quaydesk:code_verifier';
 /** A verifier older than this is dropped; the server's codes live 10 minutes. */
 const VERIFIER_MAX_AGE_MS = 15 * 60_000;
 

@@ -4,9 +4,9 @@ import { errorText } from './authErrors';
 import { signedInUserId } from './backendClient';
 
 /** Issued by the server after a second-factor check of one user; carries its expiry. */
-export type MfaSessionToken = string;
+type MfaSessionToken = string;
 
-export const MFA_TOKEN_KEY_PREFIX = 'quaydesk.mfa.session:';
+const MFA_TOKEN_KEY_PREFIX = 'quaydesk.mfa.session:';
 export const MFA_REQUIRED_EVENT = 'quaydesk:mfa-required';
 const MAX_TOKENS = 5;
 const MAX_STORED_LENGTH = 512;

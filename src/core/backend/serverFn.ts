@@ -1,14 +1,14 @@
 // Server-function declarations shared by the client and the server. The client calls
 // `fn({ data })`; the server registers a handler with `implement(fn, ...)`.
 
-export type ServerFnMethod = 'GET' | 'POST';
+type ServerFnMethod = 'GET' | 'POST';
 
-export interface ServerFnOptions {
+interface ServerFnOptions {
   method: ServerFnMethod;
   requireAuth?: boolean;
 }
 
-export interface ServerFnCallArgs<I> {
+interface ServerFnCallArgs<I> {
   data: I;
   headers?: Record<string, string>;
   signal?: AbortSignal;
@@ -24,9 +24,6 @@ export interface ServerFn<I, O> {
 }
 
 export type AnyServerFn = ServerFn<any, any>;
-export type ServerFnInput<F> = F extends ServerFn<infer I, any> ? I : never;
-export type ServerFnOutput<F> = F extends ServerFn<any, infer O> ? O : never;
-
 /** A refusal from the server, or a failed transport. `status` is 0 when nothing answered. */
 export class ServerFnError extends Error {
   readonly status: number;
@@ -37,10 +34,10 @@ export class ServerFnError extends Error {
   }
 }
 
-export const SERVER_FN_PREFIX = '/_serverFn/';
+const SERVER_FN_PREFIX = '/_serverFn/';
 
 /** One call on its way out; `send` performs the request with extra headers. */
-export interface ServerFnInvocation {
+interface ServerFnInvocation {
   fn: AnyServerFn;
   data: unknown;
   headers: Record<string, string>;
@@ -100,7 +97,7 @@ function mergeHeaders(...sets: (Record<string, string> | undefined)[]): Record<s
   return out;
 }
 
-export interface ServerFnClientOptions {
+interface ServerFnClientOptions {
   /** Origin the calls go to; empty means the page's own origin. */
   baseUrl?: string;
   /** The request function; the global `fetch` at call time when absent. */
@@ -110,7 +107,7 @@ export interface ServerFnClientOptions {
 }
 
 /** Where the calls of a page, a tool or a test go, and what they pass through on the way. */
-export interface ServerFnClient {
+interface ServerFnClient {
   call<I, O>(fn: ServerFn<I, O>, args?: ServerFnCallArgs<I>): Promise<O>;
 }
 

@@ -30,7 +30,7 @@ export function serverRetryHint(): number | null {
 }
 
 /** A request got an answer (of any status); after an outage the listeners hear of it once. */
-export function noteServerAnswered(): void {
+function noteServerAnswered(): void {
   if (!unreachable) return;
   unreachable = false;
   retryHint = null;

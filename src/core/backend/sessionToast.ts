@@ -4,11 +4,11 @@ import { textFor } from '@/i18n/textFor';
 import { toast } from '@/ui/toast';
 import { SESSION_EXPIRED_TEXTS } from './sessionToast.texts';
 
-export const SESSION_TOAST_INTERVAL_MS = 4000;
+const SESSION_TOAST_INTERVAL_MS = 4000;
 
 let lastShownAt = Number.NEGATIVE_INFINITY;
 
-export function sessionExpiredText(lang: string | null | undefined): string {
+function sessionExpiredText(lang: string | null | undefined): string {
   return textFor(SESSION_EXPIRED_TEXTS, lang, 'exact');
 }
 

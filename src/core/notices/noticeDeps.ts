@@ -9,7 +9,7 @@ import {
 import { backendClient } from '../backend/backendClient';
 
 /** The hosting platform's prefix of the e-mail endpoint; a build setting. */
-export const EMAIL_PATH_PREFIX: string = (() => {
+const EMAIL_PATH_PREFIX: string = (() => {
   const v = import.meta.env?.VITE_EMAIL_PATH_PREFIX;
   return typeof v === 'string' && v.trim() !== '' ? v.trim().replace(/\/+$/, '') : '/_platform';
 })();

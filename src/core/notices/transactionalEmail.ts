@@ -4,8 +4,6 @@
 import type { TransactionalEmailRequest } from '../store/storeDeps';
 import type { NoticeDeps } from './noticeDeps';
 
-export type { TransactionalEmailRequest };
-
 export async function sendTransactionalEmail(
   deps: NoticeDeps,
   request: TransactionalEmailRequest,

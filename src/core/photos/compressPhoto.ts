@@ -8,12 +8,12 @@ import { currentStampIdentity, type StampIdentity } from './photoContext';
 import { isInlinePhoto } from './photoPaths';
 import { type PhotoUploads, pagePhotoUploads } from './uploadPhoto';
 
-export const DEFAULT_MAX_SIDE = 1024;
-export const DEFAULT_QUALITY = 0.7;
-export const STORED_MIN_SIDE = 2560;
-export const STORED_MIN_QUALITY = 0.85;
+const DEFAULT_MAX_SIDE = 1024;
+const DEFAULT_QUALITY = 0.7;
+const STORED_MIN_SIDE = 2560;
+const STORED_MIN_QUALITY = 0.85;
 
-export interface CompressOptions {
+interface CompressOptions {
   /** Upload the result; by default true unless `stamp` is false. */
   store?: boolean;
   /** Draw the stamp band; default true. */
@@ -28,7 +28,7 @@ export interface CompressOptions {
   uploads?: PhotoUploads;
 }
 
-export interface CompressPlan {
+interface CompressPlan {
   store: boolean;
   stamp: boolean;
   maxSide: number;
@@ -76,7 +76,7 @@ function encode(canvas: HTMLCanvasElement, type: string, quality: number): strin
   }
 }
 
-export function encodeSmaller(canvas: HTMLCanvasElement, quality: number): string | null {
+function encodeSmaller(canvas: HTMLCanvasElement, quality: number): string | null {
   const jpeg = encode(canvas, 'image/jpeg', quality);
   const webp = encode(canvas, 'image/webp', Math.min(0.92, quality + 0.12));
   return pickSmaller(jpeg, webp);

@@ -45,7 +45,7 @@ export function dataUrlSize(value: string): number {
   return Math.floor((comma < 0 ? value.length : value.length - comma - 1) * 0.75);
 }
 
-export function bytesToBase64(bytes: Uint8Array): string {
+function bytesToBase64(bytes: Uint8Array): string {
   let bin = '';
   const chunk = 0x8000;
   for (let i = 0; i < bytes.length; i += chunk) {

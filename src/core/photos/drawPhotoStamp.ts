@@ -4,7 +4,7 @@ import { stampGeometry, stampLines } from './stampText';
 
 const FONT_FAMILY = 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
 
-export interface StampInput {
+interface StampInput {
   at: Date;
   role?: string | null;
   warehouse?: string | null;

@@ -7,7 +7,7 @@ export const PHOTO_SIGNED_URL_SECONDS = 315_360_000;
 export const isInlinePhoto = (v: unknown): v is string => typeof v === 'string' && v.startsWith('data:image');
 export const isStoredPhotoUrl = (v: unknown): v is string => typeof v === 'string' && /^https?:\/\//i.test(v);
 
-export function photoExtension(contentType: string): 'pdf' | 'webp' | 'png' | 'jpg' {
+function photoExtension(contentType: string): 'pdf' | 'webp' | 'png' | 'jpg' {
   const t = (contentType || '').toLowerCase();
   if (t.includes('pdf')) return 'pdf';
   if (t.includes('webp')) return 'webp';

@@ -7,7 +7,7 @@ import type { PhotoVariant } from './photos.functions';
 const KEY_CHARS = /^[A-Za-z0-9._/-]+$/;
 
 /** Hosts whose objects may be resolved: the object-storage domain and, standing in for it, our backend. */
-export function photoStorageDomains(): string[] {
+function photoStorageDomains(): string[] {
   const out: string[] = [];
   const built = import.meta.env?.VITE_OBJECT_STORAGE_DOMAIN;
   if (typeof built === 'string' && built.trim()) out.push(built.trim().toLowerCase());
@@ -41,14 +41,14 @@ export function storageObjectKey(address: string, domains: readonly string[]): s
   return key;
 }
 
-export interface PhotoResolver {
+interface PhotoResolver {
   resolve: (address: string) => string;
   subscribe: (listener: () => void) => () => void;
   /** Bumped each time a batch has been answered. */
   version: () => number;
 }
 
-export interface ResolverDeps {
+interface ResolverDeps {
   call: (urls: string[], variant: PhotoVariant) => Promise<Record<string, string>>;
   domains: () => readonly string[];
   batchSize?: number;

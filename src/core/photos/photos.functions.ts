@@ -13,7 +13,7 @@ export interface OssUpload {
   readUrl: string;
 }
 
-export interface OssCredentialsInfo {
+interface OssCredentialsInfo {
   saved: boolean;
   usingEnvFallback: boolean;
   bucket: string | null;
@@ -22,14 +22,14 @@ export interface OssCredentialsInfo {
   updatedAt: string | null;
 }
 
-export interface OssCredentialsInput {
+interface OssCredentialsInput {
   bucket: string;
   endpoint: string;
   accessKeyId: string;
   accessKeySecret: string;
 }
 
-export interface OssOutcome {
+interface OssOutcome {
   ok: boolean;
   error?: string;
 }

@@ -36,7 +36,7 @@ export function stampLines(at: Date, role: string | null | undefined, warehouse:
   return [stampDateText(at), stampRoleLabel(role), stampWarehouseLabel(warehouse)] as const;
 }
 
-export interface StampGeometry {
+interface StampGeometry {
   fontSize: number;
   marginLeft: number;
   padY: number;

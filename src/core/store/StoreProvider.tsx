@@ -7,7 +7,7 @@ import { createStoreEngine } from './storeEngine';
 import type { StoreDeps } from './storeDeps';
 import type { DemoSetup, StoreValue } from './storeTypes';
 
-export interface StoreProviderProps {
+interface StoreProviderProps {
   children?: ReactNode;
   demo?: DemoSetup | null;
   isNativeApp?: () => boolean;

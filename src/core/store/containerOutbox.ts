@@ -13,12 +13,12 @@ import type { PendingMarks } from './pendingMarks';
 
 export const CONTAINER_OUTBOX_KEY = 'quaydesk_container_outbox_v2';
 /** Inline images longer than this stay out of the queued copy. */
-export const OUTBOX_IMAGE_LIMIT = 180_000;
+const OUTBOX_IMAGE_LIMIT = 180_000;
 
 export type ParcelUpdate = { id: string; patch: ParcelPatch };
-export type QueuedContainerChange = Omit<ContainerChange, 'mfaTokens'>;
+type QueuedContainerChange = Omit<ContainerChange, 'mfaTokens'>;
 
-export interface ContainerOutboxEntry {
+interface ContainerOutboxEntry {
   key: string;
   input: QueuedContainerChange;
   queued_at: string;
@@ -33,21 +33,21 @@ export interface OutboxFlushResult {
 }
 
 export const CONTAINER_SYNC_FAILED_TEXT = 'تعذّر حفظ الحاوية الآن — سيُعاد الإرسال تلقائياً حتى تنجح المزامنة.';
-export const CONTAINER_DELETE_FAILED_TEXT = 'تعذّر حذف الحاوية الآن — ستُعاد المحاولة تلقائياً.';
-export const OUTBOX_STORAGE_FULL_TEXT =
+const CONTAINER_DELETE_FAILED_TEXT = 'تعذّر حذف الحاوية الآن — ستُعاد المحاولة تلقائياً.';
+const OUTBOX_STORAGE_FULL_TEXT =
   'Device storage is full — container changes are kept on this page and sent when possible. Keep the page open. · ' +
   'ذاكرة الجهاز ممتلئة — تغييرات الحاويات محفوظة في هذه الصفحة وستُرسل عند الإمكان. أبقِ الصفحة مفتوحة.';
 
 const SAVE_RETRY_MS = 15_000;
 const WARNING_GAP_MS = 60_000;
 
-export function outboxEntryKey(change: QueuedContainerChange): string {
+function outboxEntryKey(change: QueuedContainerChange): string {
   if (change.deleteContainerId) return `del:${change.deleteContainerId}`;
   if (change.container) return `put:${change.container.id}`;
   return `patch:${(change.parcelUpdates ?? []).map((u) => u.id).join(',')}`;
 }
 
-export function withoutOversizedImages(container: Container): Container {
+function withoutOversizedImages(container: Container): Container {
   const out = { ...container };
   for (const field of ['proof_photo', 'truck_screenshot'] as const) {
     const v = out[field];
@@ -56,10 +56,10 @@ export function withoutOversizedImages(container: Container): Container {
   return out;
 }
 
-export type ContainerChangeSender = (input: QueuedContainerChange) => Promise<unknown>;
+type ContainerChangeSender = (input: QueuedContainerChange) => Promise<unknown>;
 
 /** What the outbox reaches outside itself. */
-export interface ContainerOutboxDeps {
+interface ContainerOutboxDeps {
   applyContainerChange(input: ContainerChange): Promise<unknown>;
   collectMfaTokens(): string[];
   currentUserId(): string | null;
@@ -68,7 +68,7 @@ export interface ContainerOutboxDeps {
 }
 
 /** What the outbox still holds, read and parsed once: a snapshot merge asks it for every row. */
-export interface OutboxIndex {
+interface OutboxIndex {
   /** The queued version of a container, if a change of it waits. */
   container(containerId: string): Container | undefined;
   /** All outbox patches of one parcel laid over each other in queue order, or undefined. */

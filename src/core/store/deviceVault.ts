@@ -6,10 +6,10 @@
 import type { AuditEntry, Container, ExpectedParcel, Parcel } from '../records';
 
 export const VAULT_DB_NAME = 'qd-device-vault';
-export const VAULT_DB_VERSION = 1;
+const VAULT_DB_VERSION = 1;
 export const VAULT_STORE = 'vault';
 export const VAULT_KEY_RECORD = 'aes-key';
-export const VAULT_INFO_RECORD = 'info';
+const VAULT_INFO_RECORD = 'info';
 const dataKey = (userId: string) => `data:${userId}`;
 
 export interface DeviceVaultPayload {
@@ -19,7 +19,7 @@ export interface DeviceVaultPayload {
   audits: AuditEntry[];
 }
 
-export interface DeviceVaultInfo {
+interface DeviceVaultInfo {
   userId: string;
   savedAt: string;
   parcels: number;

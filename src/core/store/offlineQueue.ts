@@ -16,7 +16,7 @@ import {
   updateKey,
 } from './offlineQueueStorage';
 
-export interface OfflineQueueDeps {
+interface OfflineQueueDeps {
   backend(): BackendClient;
   /** The signed-in user whose queued writes may be sent now. */
   currentUserId(): string | null;

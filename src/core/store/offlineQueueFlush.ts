@@ -58,7 +58,7 @@ const sameEntry = (a: OfflineQueueEntry | undefined, b: OfflineQueueEntry): bool
   !!a && JSON.stringify(a.payload) === JSON.stringify(b.payload);
 
 /** Writes in flight at once during a pass; they start in the queue's order. */
-export const SEND_AT_ONCE = 4;
+const SEND_AT_ONCE = 4;
 
 /** `transient`: the backend was not reached or is away; `answered`: it said so itself (503). */
 type SendOutcome = { ok: true } | { ok: false; message: string; transient: boolean; answered: boolean };
@@ -98,7 +98,7 @@ interface PassResult {
 }
 
 /** What a queue's sender works on. */
-export interface QueueFlushParts {
+interface QueueFlushParts {
   conn: QueueConnection;
   mirror: QueueMirror;
   /** Every entry, and the entries whose retry time has come, oldest first. */
@@ -108,7 +108,7 @@ export interface QueueFlushParts {
   currentUserId(): string | null;
 }
 
-export interface QueueFlusher {
+interface QueueFlusher {
   flush(options?: { everyEntry?: boolean }): Promise<number>;
   /** Settles once the pass under way, if any, has ended: a write it has sent has landed by then. */
   whenIdle(): Promise<void>;

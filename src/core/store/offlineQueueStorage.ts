@@ -2,9 +2,9 @@
 
 import type { Row } from '../records';
 
-export const OFFLINE_DB_NAME = 'quaydesk-offline';
-export const OFFLINE_DB_VERSION = 1;
-export const INTAKE_STORE = 'intake_queue';
+const OFFLINE_DB_NAME = 'quaydesk-offline';
+const OFFLINE_DB_VERSION = 1;
+const INTAKE_STORE = 'intake_queue';
 
 export type QueueTable = 'parcels' | 'expected_parcels' | 'parcel_audit_logs';
 export const QUEUE_TABLES: ReadonlySet<string> = new Set<QueueTable>([

@@ -28,10 +28,10 @@ export class ExpiringMarks {
   }
 }
 
-export const PENDING_PARCEL_MS = 180_000;
-export const QUEUED_PARCEL_MS = 168 * 3600_000;
-export const PENDING_EXPECTED_MS = 180_000;
-export const DELETED_EXPECTED_MS = 180_000;
+const PENDING_PARCEL_MS = 180_000;
+const QUEUED_PARCEL_MS = 168 * 3600_000;
+const PENDING_EXPECTED_MS = 180_000;
+const DELETED_EXPECTED_MS = 180_000;
 export const DELETED_CONTAINER_MS = 300_000;
 
 /** The marks of one store. */
@@ -92,5 +92,5 @@ export class PendingMarks {
   }
 }
 
-export const CLOUD_CONTAINER_IDS_KEY = 'quaydesk_cloud_container_ids';
+const CLOUD_CONTAINER_IDS_KEY = 'quaydesk_cloud_container_ids';
 const MAX_CLOUD_IDS = 2000;

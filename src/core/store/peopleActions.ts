@@ -22,8 +22,8 @@ import { errorMessage } from './offlineQueueFlush';
 import { safeNotice } from './storeDeps';
 import type { DeleteUserOptions, NewExpectedParcel, NewWarehouse, WorkSettingsChange } from './storeTypes';
 
-export const RECENTLY_DELETED_MS = 120_000;
-export const APPROVAL_EMAIL_DELAY_MS = 3000;
+const RECENTLY_DELETED_MS = 120_000;
+const APPROVAL_EMAIL_DELAY_MS = 3000;
 export const WAREHOUSE_NOT_SAVED_TEXT = 'لم يتم حفظ التغييرات على الخادم (تحقّق من الصلاحيات)';
 const EXPECTED_INSERT_WAITS = [800, 1600];
 

@@ -22,15 +22,15 @@ import type { StoreState } from './storeTypes';
 
 export const SAVED_STATE_KEY = 'wharfbook_state_v3';
 export const SESSION_USER_KEY = 'wharfbook_session_v2';
-export const REMEMBER_KEY = 'quaydesk:remember';
-export const SESSION_ACTIVE_KEY = 'quaydesk:session_active';
+const REMEMBER_KEY = 'quaydesk:remember';
+const SESSION_ACTIVE_KEY = 'quaydesk:session_active';
 export const SPLASH_SEEN_KEY = 'quaydesk_splash_seen';
 
 const SAVED_PARCELS = 400;
 const SAVED_EXPECTED = 200;
 const SAVED_AUDITS = 200;
 
-export interface SavedState {
+interface SavedState {
   isDemo: boolean;
   users: UserProfile[];
   warehouses: Warehouse[];
@@ -45,12 +45,12 @@ export interface SavedState {
   ownerId?: string | null;
 }
 
-export const isWebAddress = (v: unknown): v is string => typeof v === 'string' && /^https?:\/\//i.test(v);
+const isWebAddress = (v: unknown): v is string => typeof v === 'string' && /^https?:\/\//i.test(v);
 
 type Photographed = { photo?: string; photos?: string[]; label_photo?: string };
 
 /** Inline images out: `photo` (and `label_photo`) only as web addresses, `photos` reduced to them. */
-export function webPhotosOnly<T extends Photographed>(
+function webPhotosOnly<T extends Photographed>(
   record: T,
   opts: { emptyPhotos: 'drop' | 'keep'; labelPhoto?: boolean },
 ): T {
@@ -63,7 +63,7 @@ export function webPhotosOnly<T extends Photographed>(
   return out;
 }
 
-export function toSavedState(state: StoreState, ownerId: string | null): SavedState {
+function toSavedState(state: StoreState, ownerId: string | null): SavedState {
   return {
     isDemo: state.isDemo,
     users: state.users,
@@ -117,7 +117,7 @@ export function writeSessionUserId(userId: string | null | undefined): void {
   else removeKv(localKv(), SESSION_USER_KEY);
 }
 
-export interface RestoredState {
+interface RestoredState {
   state: Pick<
     StoreState,
     | 'users'
@@ -202,15 +202,6 @@ export function parcelPhotoAddresses(parcels: readonly Parcel[]): string[] {
 
 // ---------------------------------------------------------------------------------------------
 // Remember-me
-
-export function recordRememberChoice(stay: boolean): void {
-  writeKv(localKv(), REMEMBER_KEY, stay ? '1' : '0');
-  writeKv(sessionKv(), SESSION_ACTIVE_KEY, '1');
-}
-
-export function isRememberOn(): boolean {
-  return readKv(localKv(), REMEMBER_KEY) !== '0';
-}
 
 /** Runs before the session is read: the session always continues; a remembered one is marked live. */
 export function checkRememberedSession(): boolean {

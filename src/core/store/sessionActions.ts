@@ -20,7 +20,7 @@ const SELF_SERVICE_ROLES: ReadonlySet<string> = new Set([
   'customer',
 ]);
 
-export function withoutTenantRecords(state: StoreState): StoreState {
+function withoutTenantRecords(state: StoreState): StoreState {
   return {
     ...state,
     users: [],

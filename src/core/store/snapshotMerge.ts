@@ -19,14 +19,14 @@ import type { OfflineQueue } from './offlineQueue';
 import type { PendingMarks } from './pendingMarks';
 
 /** What a merge consults of the store: its marks, its offline queue and its container outbox. */
-export interface MergePending {
+interface MergePending {
   readonly marks: PendingMarks;
   readonly queue: Pick<OfflineQueue, 'isInsertQueued' | 'queuedUpdate'>;
   readonly outbox: Pick<ContainerOutbox, 'readIndex' | 'syncToCloud'>;
 }
 
 /** The container's last change as a time in ms, or null when unreadable. */
-export function containerTime(c: Container): number | null {
+function containerTime(c: Container): number | null {
   const text = c.updated_at ?? c.closed_at ?? c.delivered_at ?? c.created_at;
   if (typeof text !== 'string' || text === '') return null;
   const t = Date.parse(text);

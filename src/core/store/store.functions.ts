@@ -47,13 +47,13 @@ export const fetchApprovalSnapshot = serverFn<void, ApprovalSnapshot>('fetchAppr
 });
 
 /** `duplicate`: the server had applied this entry before and changed nothing now. */
-export interface ContainerChangeResult {
+interface ContainerChangeResult {
   ok: true;
   duplicate?: true;
 }
 
 /** `ok` false with a `reason` when this server cannot deliver notices to managers. */
-export interface ManagerNoticeResult {
+interface ManagerNoticeResult {
   ok: boolean;
   notified: number;
   reason?: string;

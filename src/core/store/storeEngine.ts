@@ -24,8 +24,8 @@ import type { StoreDeps } from './storeDeps';
 import { createStoreServices, type StoreServices } from './storeServices';
 import type { DemoSetup, StoreActions, StoreState } from './storeTypes';
 
-export const SAVE_DELAY_MS = 600;
-export const VAULT_DELAY_MS = 5000;
+const SAVE_DELAY_MS = 600;
+const VAULT_DELAY_MS = 5000;
 
 export interface StoreEngine {
   getState(): StoreState;
@@ -37,7 +37,7 @@ export interface StoreEngine {
   readonly services: StoreServices;
 }
 
-export function emptyStoreState(): StoreState {
+function emptyStoreState(): StoreState {
   return {
     isDemo: false,
     users: [],

@@ -36,7 +36,7 @@ export interface StoreState {
   myRoles: Role[];
 }
 
-export interface DemoSnapshot {
+interface DemoSnapshot {
   users: UserProfile[];
   warehouses: Warehouse[];
   parcels?: Parcel[];

@@ -5,10 +5,8 @@
 import type { BackendClient } from '../backend/backendClient';
 import { type Role, sortRolesByRank, type UserProfile } from '../records';
 
-export const PROFILE_COLUMNS =
+const PROFILE_COLUMNS =
   'name, phone, status, warehouse_id, hosting_code, self_shipping_enabled, self_shipping_mark, preferred_lang';
-
-export { ROLE_RANK } from '../records';
 
 export const IDENTITY_DEADLINE_MS = 15_000;
 const PROFILE_REUSE_MS = 4000;
@@ -16,7 +14,7 @@ const IDENTITY_REUSE_MS = 5000;
 const IDENTITY_TRIES = 4;
 const RETRY_STEP_MS = 800;
 
-export interface ProfileRow {
+interface ProfileRow {
   name?: string | null;
   phone?: string | null;
   status?: UserProfile['status'];

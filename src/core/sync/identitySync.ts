@@ -10,7 +10,7 @@ import { createIdentityLoader, type IdentityLoader } from './identityLoader';
 import { applyPendingSignup } from './pendingSignup';
 import { writePreferredLang } from './preferredLang';
 
-export interface IdentitySyncDeps {
+interface IdentitySyncDeps {
   backend(): BackendClient;
   applySignupProfile(input: SignupProfileInput): Promise<unknown>;
   fetchApprovalSnapshot(): Promise<ApprovalSnapshot>;

@@ -45,7 +45,7 @@ export function preferredLangStorage(sync: {
   };
 }
 
-export interface PreferredLangSyncer {
+interface PreferredLangSyncer {
   /** The signed-in user changed (null: nobody). */
   userChanged(userId: string | null): void;
   /** The interface language changed. */

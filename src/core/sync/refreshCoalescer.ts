@@ -3,9 +3,9 @@
 // fetches; a request that only wants a fresh copy (a timer, the window coming back) is served
 // by the fetch under way or by a result less than 3 s old.
 
-export type RefreshRequest = (options?: { force?: boolean }) => Promise<void>;
+type RefreshRequest = (options?: { force?: boolean }) => Promise<void>;
 
-export const REFRESH_REUSE_MS = 3000;
+const REFRESH_REUSE_MS = 3000;
 
 export function createRefreshCoalescer<T>(
   fetch: () => Promise<T>,

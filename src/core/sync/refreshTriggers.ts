@@ -8,15 +8,15 @@ import type { BackendClient } from '../backend/backendClient';
 import { REFRESH_CLOUD_EVENT } from '../store/cloudRefresh';
 import { CLOUD_POLL_MS, type CloudChangeSource, watchCloudChanges } from './watchCloudChanges';
 
-export const FLUSH_GAP_TIMER_MS = 15_000;
-export const FLUSH_GAP_RETURN_MS = 1500;
-export const RETURN_FLUSH_DELAY_MS = 900;
-export const DEFAULT_FLUSH_GAP_MS = 4000;
+const FLUSH_GAP_TIMER_MS = 15_000;
+const FLUSH_GAP_RETURN_MS = 1500;
+const RETURN_FLUSH_DELAY_MS = 900;
+const DEFAULT_FLUSH_GAP_MS = 4000;
 
 /** `force`: a change was reported, so a result fetched a moment ago will not do. */
-export type RefreshRequester = (force: boolean) => void;
+type RefreshRequester = (force: boolean) => void;
 
-export interface FlushAndRefreshDeps {
+interface FlushAndRefreshDeps {
   isSignedIn(): boolean;
   isHidden(): boolean;
   flush(): Promise<unknown>;
@@ -25,7 +25,7 @@ export interface FlushAndRefreshDeps {
 }
 
 /** The step that sends the pending writes and asks for a refresh at once, at most once per gap. */
-export function createFlushAndRefreshStep(deps: FlushAndRefreshDeps): (gapMs?: number) => void {
+function createFlushAndRefreshStep(deps: FlushAndRefreshDeps): (gapMs?: number) => void {
   let lastRan = 0;
   const now = deps.now ?? Date.now;
   return (gapMs = DEFAULT_FLUSH_GAP_MS) => {
@@ -43,7 +43,7 @@ export function createFlushAndRefreshStep(deps: FlushAndRefreshDeps): (gapMs?: n
   };
 }
 
-export interface RefreshTriggerOptions {
+interface RefreshTriggerOptions {
   client: BackendClient;
   isSignedIn(): boolean;
   requestRefresh: RefreshRequester;

@@ -10,7 +10,7 @@ import type { IdentitySync } from './identitySync';
 import { createRefreshCoalescer } from './refreshCoalescer';
 import { startRefreshTriggers } from './refreshTriggers';
 
-export interface AuthSyncStore {
+interface AuthSyncStore {
   getState(): Pick<StoreState, 'users'>;
   actions: Pick<
     StoreActions,
@@ -24,7 +24,7 @@ export interface AuthSyncStore {
   >;
 }
 
-export interface AuthSyncOptions {
+interface AuthSyncOptions {
   /** The refresh loop's round; 20 s by default. */
   pollMs?: number;
 }

@@ -4,7 +4,7 @@
 import type { BackendClient } from '../backend/backendClient';
 import { noteRealtimeRejoined } from '../backend/serverReachable';
 
-export const CLOUD_CHANNEL = 'profiles-approvals-sync';
+const CLOUD_CHANNEL = 'profiles-approvals-sync';
 export const WATCHED_TABLES = [
   'profiles',
   'user_roles',

@@ -5,7 +5,7 @@ import { useI18n } from '../../i18n/useI18n';
 import { cachedGoodsTranslation } from './goodsTranslation';
 import { useTranslations } from './translations';
 
-export interface ParcelContentTextProps {
+interface ParcelContentTextProps {
   text: string | null | undefined;
   /** Shown when `text` is empty; "—" by default. */
   fallback?: string;

@@ -6,7 +6,7 @@ import { useI18n } from '../../i18n/useI18n';
 import { readCachedTranslation, shortTextKey, writeCachedTranslation } from './translationCache';
 import { useTranslations } from './translations';
 
-export interface TranslatedTextProps {
+interface TranslatedTextProps {
   text: string | null | undefined;
   /** Shown when `text` is empty; "—" by default. */
   fallback?: string;

@@ -4,8 +4,8 @@
 import type { TranslateDeps } from './translateDeps';
 import { goodsKey, readGoodsTranslation, writeGoodsTranslation } from './translationCache';
 
-export const GOODS_FLUSH_DELAY_MS = 40;
-export const GOODS_SLICE = 40;
+const GOODS_FLUSH_DELAY_MS = 40;
+const GOODS_SLICE = 40;
 
 interface QueuedRequest {
   text: string;

@@ -2,7 +2,7 @@
 
 import { serverFn } from '@/core/backend/serverFn';
 
-export type TranslationDomain = 'goods';
+type TranslationDomain = 'goods';
 
 export const translateText = serverFn<
   { text: string; target: string; domain?: TranslationDomain },

@@ -4,7 +4,7 @@
 import { cachedGoodsTranslation } from './goodsTranslation';
 import { pageTranslations, type Translations } from './translations';
 
-export const GOODS_NAMES_TIMEOUT_MS = 15_000;
+const GOODS_NAMES_TIMEOUT_MS = 15_000;
 
 /** A map from each source (trimmed) that got a translation different from itself to it. */
 export async function translateGoodsNames(

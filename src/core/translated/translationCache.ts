@@ -3,9 +3,9 @@
 
 import { localKv, readKv, writeKv } from '../store/browserEnv';
 
-export const SHORT_CACHE_PREFIX = 'qd:tr:v3:';
-export const GOODS_CACHE_VERSION = 'v3';
-export const GOODS_CACHE_PREFIX = `pc:tr:${GOODS_CACHE_VERSION}:`;
+const SHORT_CACHE_PREFIX = 'qd:tr:v3:';
+const GOODS_CACHE_VERSION = 'v3';
+const GOODS_CACHE_PREFIX = `pc:tr:${GOODS_CACHE_VERSION}:`;
 
 export const shortTextKey = (lang: string, source: string) => `${SHORT_CACHE_PREFIX}${lang}:${source.trim()}`;
 export const goodsKey = (lang: string, source: string) => `${GOODS_CACHE_PREFIX}${lang}:${source.trim()}`;
@@ -39,7 +39,7 @@ export const writeCachedTranslation = (key: string, text: string) => shortCache.
 export const readGoodsTranslation = (key: string) => goodsCache.read(key);
 export const writeGoodsTranslation = (key: string, text: string) => goodsCache.write(key, text);
 
-/** Forgets the memory tables (tests). */
+/** Tests: forget the memory tables. */
 export function resetTranslationMemory(): void {
   shortCache.clear();
   goodsCache.clear();

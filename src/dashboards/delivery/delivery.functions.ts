@@ -14,7 +14,7 @@ export interface DeliverySite {
   phone: string | null;
 }
 
-export interface SiteManagerRow {
+interface SiteManagerRow {
   site_id: string;
   user_id: string;
   active: boolean;
@@ -23,7 +23,7 @@ export interface SiteManagerRow {
   profile: { name: string | null; email: string | null; phone: string | null } | null;
 }
 
-export interface SiteContainer {
+interface SiteContainer {
   id: string;
   container_number: string | null;
   code: string | null;
@@ -53,7 +53,7 @@ export interface SiteParcelRecord {
   } | null;
 }
 
-export interface SiteReceipt {
+interface SiteReceipt {
   container_id: string;
   arrived_at: string;
 }
@@ -72,7 +72,7 @@ export interface SiteAudit {
 export type ContactOutcome = 'coming' | 'no_answer' | 'wrong_number' | 'wants_delivery' | 'notified';
 export type ContactChannel = 'phone' | 'whatsapp';
 
-export interface CustomerContact {
+interface CustomerContact {
   site_id: string;
   customer_id: string;
   container_id: string;
@@ -95,7 +95,7 @@ export interface DeliveryWorkspace {
   contacts: CustomerContact[];
 }
 
-export interface SiteFields {
+interface SiteFields {
   name: string;
   country: string;
   city: string;
@@ -103,7 +103,7 @@ export interface SiteFields {
   phone: string;
 }
 
-export interface DeliveryBoxParcel {
+interface DeliveryBoxParcel {
   parcelId: string;
   tracking: string;
   content: string | null;
@@ -117,18 +117,44 @@ export interface DeliveryBox {
   parcels: DeliveryBoxParcel[];
 }
 
-export interface UnloadResult {
-  ok: boolean;
-  already: boolean;
-  tracking: string;
-  customerId: string | null;
-  customerName: string | null;
-  mark: string | null;
-  content: string | null;
-  details: { photos: string[]; conditions: string[]; [field: string]: unknown };
+/** What the site is told of a parcel as it comes off the shipment. */
+export interface UnloadParcelDetailsRow {
+  photos: string[];
+  weightKg: number | null;
+  cbm: number | null;
+  pieces: number | null;
+  method: string | null;
+  carrier: string | null;
+  carrierPhone: string | null;
+  sender: string | null;
+  senderPhone: string | null;
+  receiver: string | null;
+  receiverPhone: string | null;
+  originCity: string | null;
+  destinationCity: string | null;
+  originAddress: string | null;
+  destinationAddress: string | null;
+  conditions: string[];
+  restricted: boolean;
+  restrictedCategories: string[];
+  finalReceiver: string | null;
+  finalPhone: string | null;
+  finalAddress: string | null;
 }
 
-export interface PickupParcel {
+/** `ok` false: the code is no parcel of that shipment (the other fields are then absent). */
+export interface UnloadResult {
+  ok: boolean;
+  already?: boolean;
+  tracking?: string;
+  customerId?: string | null;
+  customerName?: string | null;
+  mark?: string | null;
+  content?: string | null;
+  details?: UnloadParcelDetailsRow;
+}
+
+interface PickupParcel {
   parcelId: string;
   tracking: string;
   content: string | null;
@@ -138,7 +164,7 @@ export interface PickupParcel {
 export type SiteIssueResolution = 'searching' | 'lost' | 'moved' | 'accepted';
 
 export const getDeliveryWorkspace = serverFn<void, DeliveryWorkspace>('getDeliveryWorkspace', GET);
-export const createDeliverySite = serverFn<SiteFields & { warehouseId: string }, unknown>(
+export const createDeliverySite = serverFn<SiteFields & { warehouseId: string }, { id: string }>(
   'createDeliverySite',
   POST,
 );
@@ -165,8 +191,9 @@ export const assignContainerToSite = serverFn<{ siteId: string; containerId: str
   'assignContainerToSite',
   POST,
 );
+/** The reason is kept in the delivery log. */
 export const rerouteContainer = serverFn<
-  { fromSiteId: string; toSiteId: string; containerId: string },
+  { fromSiteId: string; toSiteId: string; containerId: string; reason: string },
   unknown
 >('rerouteContainer', POST);
 /** The repacking box of that code in the container, or null. */

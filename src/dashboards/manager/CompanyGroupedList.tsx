@@ -7,12 +7,12 @@ import { type Company, useActiveWarehouse } from '@/core/useActiveWarehouse';
 import { useI18n } from '@/i18n/useI18n';
 import { cn } from '@/ui/cn';
 
-export const ALL_COMPANIES_KEY = '__all__';
+const ALL_COMPANIES_KEY = '__all__';
 export const OTHER_COMPANY_KEY = '__other__';
 
 const TINTS = 6;
 
-export interface CompanyGroup<T> {
+interface CompanyGroup<T> {
   id: string;
   name: string;
   logo: string | null;

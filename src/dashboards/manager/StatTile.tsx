@@ -2,7 +2,7 @@
 
 import { cn } from '@/ui/cn';
 
-export interface MoneyTotal {
+interface MoneyTotal {
   code: string;
   total: number;
 }

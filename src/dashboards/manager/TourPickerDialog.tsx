@@ -16,12 +16,7 @@ import { openRoleTour } from '@/tours/model/openRoleTour';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/Dialog';
 import { TOUR_PICKER_TEXTS, type TourRole } from './tourPicker.texts';
 
-export const TOUR_ROLES: readonly TourRole[] = [
-  'admin',
-  'warehouse_worker',
-  'delivery_site_manager',
-  'customer',
-];
+const TOUR_ROLES: readonly TourRole[] = ['admin', 'warehouse_worker', 'delivery_site_manager', 'customer'];
 
 const ROLE_ICON = {
   admin: WarehouseIcon,

@@ -47,7 +47,7 @@ import { WhatsAppLogTab } from './WhatsAppLogTab';
 
 const AUTO_COLLAPSE_MS = 3000;
 
-export function WarehouseDashboard() {
+function WarehouseDashboard() {
   const store = useStore();
   const { t, lang, dir } = useI18n();
   const wide = useMediaQuery(WIDE_QUERY);

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
 import { BulkWhatsAppSender } from '@/messaging/BulkWhatsAppSender';
-import { StatusPill } from '@/parcels/list/StatusPill';
+import { StatusPill } from '@/parcels/list/cards/StatusPill';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';

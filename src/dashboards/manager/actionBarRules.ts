@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 
-export type ActionTier = 'P0' | 'P1' | 'P2' | 'P3';
+type ActionTier = 'P0' | 'P1' | 'P2' | 'P3';
 
 export interface AdminActionItem {
   key: string;
@@ -18,7 +18,7 @@ export interface AdminActionItem {
   render?: () => ReactNode;
 }
 
-export interface PlacedActions {
+interface PlacedActions {
   primary: AdminActionItem | null;
   inline: AdminActionItem[];
   overflow: AdminActionItem[];

@@ -30,7 +30,7 @@ export interface DashboardLists {
   workers: UserProfile[];
 }
 
-export const TOTALS_CACHE_PREFIX = 'quaydesk_admin_totals_v1:';
+const TOTALS_CACHE_PREFIX = 'quaydesk_admin_totals_v1:';
 
 export function deriveDashboardLists(s: {
   currentUser: UserProfile | null;

@@ -1,6 +1,6 @@
 // The dashboard's tabs and how the address hash picks one.
 
-export const DASHBOARD_TABS = [
+const DASHBOARD_TABS = [
   'overview',
   'parcels',
   'unclaimed',
@@ -21,7 +21,7 @@ export const isDashboardTab = (v: string): v is DashboardTab =>
 
 export const WIDE_QUERY = '(min-width: 1024px)';
 
-export const defaultTab = (wide: boolean): DashboardTab => (wide ? 'overview' : 'approvals');
+const defaultTab = (wide: boolean): DashboardTab => (wide ? 'overview' : 'approvals');
 
 /** The tab a hash selects; a hash that names nothing leaves the current tab. */
 export function tabFromHash(rawHash: string, wide: boolean, current: DashboardTab): DashboardTab {

@@ -2,7 +2,7 @@ import type { TextTable } from '@/i18n/textFor';
 
 export type TourRole = 'admin' | 'warehouse_worker' | 'delivery_site_manager' | 'customer';
 
-export interface TourPickerTexts {
+interface TourPickerTexts {
   title: string;
   desc: string;
   roles: Record<TourRole, readonly [label: string, description: string]>;

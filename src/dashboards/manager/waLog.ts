@@ -16,7 +16,7 @@ export interface WaLogRow {
   opened_at: string | null;
 }
 
-export const WA_LOG_LIMIT = 100;
+const WA_LOG_LIMIT = 100;
 
 /** The newest rows the caller may read; which ones is the backend's rule. Null when the read failed. */
 export async function readWaLog(): Promise<WaLogRow[] | null> {
@@ -41,7 +41,7 @@ export function countToday(rows: readonly WaLogRow[], now = new Date()): number 
   }).length;
 }
 
-export interface WaLogLine {
+interface WaLogLine {
   row: WaLogRow;
   customer: string | null;
   goods: string | null;

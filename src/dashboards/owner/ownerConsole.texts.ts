@@ -1,7 +1,7 @@
 import type { TextTable } from '@/i18n/textFor';
 
 // The owner console's own texts, read by exact language code (other languages read English).
-export interface OwnerConsoleTexts {
+interface OwnerConsoleTexts {
   attention: string;
   pending: string;
   clear: string;

@@ -22,7 +22,7 @@ import { type QuickAction, QuickActionsGrid } from '@/dashboards/manager/QuickAc
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { WorkerNotificationsWidget } from '@/notifications/WorkerNotificationsWidget';
-import { WarehouseInfoDialog } from '@/parcels/intake/WarehouseInfoDialog';
+import { WarehouseInfoDialog } from '@/parcels/intake/warehouseInfo/WarehouseInfoDialog';
 import { PrintCommandBar } from '@/printing/screens/bar/PrintCommandBar';
 import { openRoleTour } from '@/tours/model/openRoleTour';
 import { MySettingsDialog } from './MySettingsDialog';

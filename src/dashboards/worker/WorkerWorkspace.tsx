@@ -63,7 +63,7 @@ function useWorkspaceTab() {
   return [tab, choose] as const;
 }
 
-export function WorkerWorkspace() {
+function WorkerWorkspace() {
   const { parcels, expectedParcels, currentUser } = useStore();
   const { lang } = useI18n();
   const tx = textFor(WORKSPACE_TEXTS, lang);

@@ -1,6 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
 
-export interface TruckTexts {
+interface TruckTexts {
   no_incoming_trucks: string;
   photo: string;
   license_plate: string;

@@ -8,7 +8,7 @@ import type { NewParcel } from '@/core/store/storeTypes';
 export const normalizePlate = (plate: unknown) =>
   typeof plate === 'string' ? plate.replace(/[\s·.\-_]/g, '').toUpperCase() : '';
 
-export type TruckReceiptStatus = 'received' | 'mismatch' | 'unread' | 'awaiting';
+type TruckReceiptStatus = 'received' | 'mismatch' | 'unread' | 'awaiting';
 
 export function truckReceiptStatus(
   e: Pick<ExpectedParcel, 'received_at' | 'plate_match' | 'receipt_photo' | 'received_plate'>,
@@ -19,7 +19,7 @@ export function truckReceiptStatus(
   return 'awaiting';
 }
 
-export interface DispatchFacts {
+interface DispatchFacts {
   license_plate: string;
   driver_name: string;
   driver_phone: string;
@@ -43,7 +43,7 @@ export function dispatchFacts(info: unknown): DispatchFacts {
   };
 }
 
-export function truckParcelFields(
+function truckParcelFields(
   e: ExpectedParcel,
   plate: string,
   truckPhoto: string,
@@ -86,7 +86,7 @@ export interface TruckReceiptDeps {
   now(): string;
 }
 
-export type TruckReceiptResult =
+type TruckReceiptResult =
   | { kind: 'no_plate' }
   | { kind: 'matched'; plate: string; parcelId?: string }
   | { kind: 'mismatch'; plate: string; declared: string }

@@ -16,7 +16,7 @@ export interface RestoreRequestRow {
   created_at: string | null;
 }
 
-export const normalizeRestoreStatus = (s: unknown): RestoreRequestStatus =>
+const normalizeRestoreStatus = (s: unknown): RestoreRequestStatus =>
   s === 'approved' || s === 'rejected' ? s : 'pending';
 
 export function useRestoreRequests(warehouseId: string | null | undefined, requesterId?: string | null) {

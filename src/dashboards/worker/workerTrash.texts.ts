@@ -1,6 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
 
-export interface WorkerTrashTexts {
+interface WorkerTrashTexts {
   trash_empty: string;
   request_restore: string;
   purge_manager_only: string;

@@ -1,6 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
 
-export interface WorkspaceTexts {
+interface WorkspaceTexts {
   worker_workspace: string;
   home: string;
   intake: string;

@@ -2,16 +2,7 @@
 
 import type { ExpectedParcel, Parcel } from '@/core/records';
 
-export const WORKSPACE_TABS = [
-  'home',
-  'intake',
-  'mine',
-  'inbound',
-  'trucks',
-  'trash',
-  'load',
-  'repack',
-] as const;
+const WORKSPACE_TABS = ['home', 'intake', 'mine', 'inbound', 'trucks', 'trash', 'load', 'repack'] as const;
 export type WorkspaceTabValue = (typeof WORKSPACE_TABS)[number];
 
 const ALIASES: Readonly<Record<string, WorkspaceTabValue>> = {

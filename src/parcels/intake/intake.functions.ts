@@ -20,7 +20,7 @@ export const readInboundListPhoto = serverFn<{ imageDataUrl: string }, InboundLi
   },
 );
 
-export interface DwsCloudReading {
+interface DwsCloudReading {
   seq: number;
   weightKg: number | null;
   weightStable: boolean;

@@ -2,29 +2,29 @@ import { describe, expect, it } from 'vitest';
 import { listTrashedParcels, msUntilPurge, trashTimeLeft } from '@/core/parcelFilters';
 import type { Parcel } from '@/core/records';
 import { CORE_LANGS } from '@/i18n/languages';
-import { amountToSave, payableTotalsText, summarizePayable } from './charges';
-import { PAY_ALL_TEXTS, RECEIPT_TEXTS } from './charges.texts';
+import { amountToSave, payableTotalsText, summarizePayable } from './payments/charges';
+import { PAY_ALL_TEXTS, RECEIPT_TEXTS } from './payments/charges.texts';
 import {
   editRequestScope,
   isValidEditComment,
   latestEditRequestByExpected,
   type ParcelEditRequest,
   visibleEditRequests,
-} from './editRequests';
-import { EDIT_REQUEST_TEXTS } from './editRequests.texts';
+} from './requests/editRequests';
+import { EDIT_REQUEST_TEXTS } from './requests/editRequests.texts';
 import {
   extractReceiverDetails,
   finalReceiverMode,
   formatFinalAddress,
   parseReceiverPaste,
   splitPhoneNumber,
-} from './finalReceiver';
-import { FINAL_RECEIVER_REQUEST_TEXTS, FINAL_RECEIVER_TEXTS } from './finalReceiver.texts';
-import { PARCEL_EDIT_TEXTS } from './ParcelEditDialog.texts';
-import { PARCEL_TABLE_TEXTS } from './ParcelTable.texts';
-import { PARCEL_BULK_TEXTS } from './ParcelTableBulk.texts';
-import { PARCEL_RECORDS_TEXTS } from './parcelRecords.texts';
-import { claimGroups } from './trash';
+} from './receiver/finalReceiver';
+import { FINAL_RECEIVER_REQUEST_TEXTS, FINAL_RECEIVER_TEXTS } from './receiver/finalReceiver.texts';
+import { PARCEL_EDIT_TEXTS } from './edit/ParcelEditDialog.texts';
+import { PARCEL_TABLE_TEXTS } from './table/ParcelTable.texts';
+import { PARCEL_BULK_TEXTS } from './table/ParcelTableBulk.texts';
+import { PARCEL_RECORDS_TEXTS } from './table/parcelRecords.texts';
+import { claimGroups } from './trash/trash';
 
 const parcel = (p: Partial<Parcel>) => ({ id: 'p', paid: false, financial_locked: false, ...p }) as Parcel;
 

@@ -1,13 +1,13 @@
 // Locating a declaration that has no parcel yet: a parcel-shaped stand-in and its first record.
 
 import type { ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
-import { normalizeTracking } from '@/parcels/intake/freight';
+import { normalizeTracking } from '@/parcels/intake/freight/freight';
 import {
   buildLookupRowTrackInfo,
   buildPlatformTrackInfo,
   type LookupRow,
   resolveRecipientLast4,
-} from '@/parcels/intake/platformTrack';
+} from '@/parcels/intake/freight/platformTrack';
 import type { ParcelLookupResult } from '@/parcels/parcels.functions';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 import { hasTrackingEvents } from './locateRules';

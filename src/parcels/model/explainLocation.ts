@@ -8,7 +8,7 @@ export interface RuleTrace {
   sample?: string;
 }
 
-export interface LocationExplanation {
+interface LocationExplanation {
   location: string | null;
   diagnostics: RuleTrace[];
   scanned: number;

@@ -1,14 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
-import { trackingTextTone } from '@/parcels/list/trackingTone';
+import { describe, expect, it } from 'vitest';
+import { trackingTextTone } from '@/parcels/list/tracking/trackingTone';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 import { explainLocation } from './explainLocation';
-import {
-  bindBackToClose,
-  condenseStatusLine,
-  hasTrackingEvents,
-  latestTrackEvent,
-  placePillText,
-} from './locateRules';
+import { condenseStatusLine, hasTrackingEvents, latestTrackEvent, placePillText } from './locateRules';
 import { parseTrackingTime, relativeAge } from './trackingTime';
 
 const info = (over: Partial<TrackInfo>): TrackInfo => ({
@@ -125,58 +119,4 @@ describe('status lines and fields', () => {
     [{ number: '1', status: 'InTransit', events: [] }, false],
     [{ number: '1', status: 'InTransit', events: [{ status: 'x' }] }, true],
   ])('hasTrackingEvents(%o) is %s', (i, o) => expect(hasTrackingEvents(i as TrackInfo | null)).toBe(o));
-});
-
-describe('bindBackToClose', () => {
-  function fakeHistory() {
-    const states: unknown[] = [null];
-    const target = new EventTarget();
-    const history = {
-      get state() {
-        return states.at(-1);
-      },
-      pushState: vi.fn((s: unknown) => states.push(s)),
-      back: vi.fn(() => {
-        states.pop();
-        target.dispatchEvent(new Event('popstate'));
-      }),
-    };
-    return { history, target, states };
-  }
-
-  it('Back closes it once and leaves no entry', () => {
-    const { history, target, states } = fakeHistory();
-    const onClose = vi.fn();
-    const b = bindBackToClose({ history, target, onClose });
-    expect(states.at(-1)).toEqual({ __locateDialog: true });
-    history.back();
-    expect(onClose).toHaveBeenCalledTimes(1);
-    b.dispose();
-    expect(history.back).toHaveBeenCalledTimes(1);
-    expect(states).toHaveLength(1);
-  });
-
-  it('another close steps back once without calling onClose again', () => {
-    const { history, target, states } = fakeHistory();
-    const onClose = vi.fn();
-    const b = bindBackToClose({ history, target, onClose, stateKey: 'k' });
-    b.dispose();
-    expect(states).toHaveLength(1);
-    expect(onClose).not.toHaveBeenCalled();
-    b.fireBack();
-    expect(onClose).toHaveBeenCalledTimes(1);
-  });
-
-  it('does nothing when the entry cannot be pushed', () => {
-    const history = {
-      state: null,
-      back: vi.fn(),
-      pushState: vi.fn(() => {
-        throw new Error('no');
-      }),
-    };
-    const b = bindBackToClose({ history, target: new EventTarget(), onClose: vi.fn() });
-    b.dispose();
-    expect(history.back).not.toHaveBeenCalled();
-  });
 });

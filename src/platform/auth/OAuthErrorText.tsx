@@ -6,7 +6,7 @@ import { textFor } from '@/i18n/textFor';
 import { GOOGLE_CONFIG_ERROR_TEXTS } from './oauthError.texts';
 
 /** The two-letter language of the page: the document's, else the browser's, else English. */
-export function pageLanguage(): string {
+function pageLanguage(): string {
   const raw = document.documentElement.lang || navigator.language || 'en';
   return raw.slice(0, 2).toLowerCase();
 }

@@ -1,6 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
 
-export interface GoogleConfigErrorTexts {
+interface GoogleConfigErrorTexts {
   title: string;
   body: string;
   /** An e-mail that already has an account, not verified on both sides: the person links by hand. */

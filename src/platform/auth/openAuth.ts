@@ -1,6 +1,6 @@
 // Opening the sign-in dialog from anywhere: the options wait here until the dialog is created.
 
-export interface AuthDialogOptions {
+interface AuthDialogOptions {
   tab?: string;
   role?: string;
 }
@@ -10,7 +10,7 @@ export const OPEN_AUTH_EVENT = 'open-auth';
 let pending: AuthDialogOptions = {};
 
 /** Keeps the options of the next sign-in dialog. */
-export function setAuthDialogOptions(options: AuthDialogOptions): void {
+function setAuthDialogOptions(options: AuthDialogOptions): void {
   pending = { ...options };
 }
 

@@ -3,7 +3,7 @@
 
 export const POST_AUTH_REDIRECT_KEY = 'postAuthRedirect';
 export const GOOGLE_OAUTH_RETURN_KEY = 'quaydesk_google_oauth_return';
-export const DEFAULT_RETURN_PATH = '/dashboard';
+const DEFAULT_RETURN_PATH = '/dashboard';
 
 /** Where a visitor without a session goes: the sign-in page in the apps, the home page on the web. */
 export function signInTarget(native: boolean): '/auth' | '/' {

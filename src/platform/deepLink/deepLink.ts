@@ -77,7 +77,7 @@ export function findDeepLinkTargetByKey(key: string, doc: Document = document): 
   return fallback;
 }
 
-export function flashDeepLinkTarget(el: Element): void {
+function flashDeepLinkTarget(el: Element): void {
   try {
     el.scrollIntoView({ behavior: 'smooth', block: 'center' });
   } catch {
@@ -90,7 +90,7 @@ export function flashDeepLinkTarget(el: Element): void {
   window.setTimeout(() => el.classList.remove(DEEPLINK_FLASH_CLASS), FLASH_MS);
 }
 
-export interface RevealOptions {
+interface RevealOptions {
   key?: string;
   timeoutMs?: number;
   onMiss?: () => void;

@@ -2,14 +2,14 @@ import type { DeviceSetupTarget, DeviceStatus } from '@/platform/native/nativeSh
 import { textFor } from '@/i18n/textFor';
 import { DEVICE_SETUP_TEXTS, type DeviceSetupTexts, type RowId } from './deviceSetup.texts';
 
-export type { DeviceSetupTexts, RowId } from './deviceSetup.texts';
+export type { RowId } from './deviceSetup.texts';
 
 export const DEVICE_SETUP_SEEN_KEY = 'qd-device-setup-seen';
 
 /** true: verified on; false: verified off; null: cannot be read. */
-export type RowState = boolean | null;
+type RowState = boolean | null;
 
-export interface SetupRow {
+interface SetupRow {
   id: RowId;
   target: DeviceSetupTarget;
   state: RowState;

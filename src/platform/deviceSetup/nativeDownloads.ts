@@ -61,11 +61,7 @@ async function base64Of(blob: Blob): Promise<string> {
   return btoa(bin);
 }
 
-export async function saveNatively(
-  plugin: DeviceSetupPlugin,
-  address: string,
-  name: string,
-): Promise<unknown> {
+async function saveNatively(plugin: DeviceSetupPlugin, address: string, name: string): Promise<unknown> {
   const tx = texts();
   const id = toast.loading(tx.saving.replace('{name}', name));
   try {

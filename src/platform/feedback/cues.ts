@@ -42,6 +42,7 @@ export function setCueSwitches(prefs: { sound: boolean; vibration: boolean }): v
   switches.vibration = prefs.vibration;
 }
 
+/** Tests: the switches the cues follow now. */
 export function getCueSwitches(): { sound: boolean; vibration: boolean } {
   return { ...switches };
 }

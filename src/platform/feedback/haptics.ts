@@ -1,7 +1,7 @@
 // Short vibration patterns, played through the platform's vibration or, on iPhone and iPad,
 // through a hidden switch control whose toggling makes the system tick.
 
-export type HapticKind =
+type HapticKind =
   | 'tap'
   | 'select'
   | 'toggle'
@@ -14,7 +14,7 @@ export type HapticKind =
   | 'drag'
   | 'scroll';
 
-export type HapticEngine = 'vibrate' | 'ios-switch' | null;
+type HapticEngine = 'vibrate' | 'ios-switch' | null;
 
 const PATTERNS: Record<HapticKind, number[]> = {
   tap: [10],
@@ -43,7 +43,7 @@ const PULSES: Partial<Record<HapticKind, { count: number; gap: number }>> = {
   drag: { count: 1, gap: 0 },
 };
 
-export const HAPTICS_ENABLED_KEY = 'quaydesk_haptics_enabled';
+const HAPTICS_ENABLED_KEY = 'quaydesk_haptics_enabled';
 const LONG_PRESS_MS = 420;
 
 function matches(query: string): boolean | null {
@@ -55,13 +55,13 @@ function matches(query: string): boolean | null {
   }
 }
 
-export function isTouchDevice(): boolean {
+function isTouchDevice(): boolean {
   if (typeof window === 'undefined') return false;
   const m = matches('(hover: none) and (pointer: coarse)');
   return m === null ? 'ontouchstart' in window : m;
 }
 
-export function isIosDevice(): boolean {
+function isIosDevice(): boolean {
   if (typeof navigator === 'undefined') return false;
   const ua = navigator.userAgent || '';
   return /iPad|iPhone|iPod/.test(ua) || (ua.includes('Macintosh') && (navigator.maxTouchPoints ?? 0) > 1);
@@ -80,15 +80,11 @@ function switchEngineAvailable(): boolean {
   }
 }
 
-export function hapticEngine(): HapticEngine {
+function hapticEngine(): HapticEngine {
   if (typeof window === 'undefined' || !isTouchDevice()) return null;
   if (typeof navigator.vibrate === 'function' && !isIosDevice()) return 'vibrate';
   if (switchEngineAvailable()) return 'ios-switch';
   return null;
-}
-
-export function isHapticsSupported(): boolean {
-  return hapticEngine() !== null;
 }
 
 const CONTROL =
@@ -334,10 +330,8 @@ export function createHaptics(): Haptics {
 }
 
 /** The page's haptics. */
-export const haptics = createHaptics();
+const haptics = createHaptics();
 
-export const isHapticsEnabled = (): boolean => haptics.isEnabled();
-export const setHapticsEnabled = (on: boolean): void => haptics.setEnabled(on);
 export const triggerHaptic = (kind?: HapticKind | string, options?: { force?: boolean }): boolean =>
   haptics.trigger(kind, options);
 export const stopHaptics = (): void => haptics.stop();

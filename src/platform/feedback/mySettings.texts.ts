@@ -30,7 +30,7 @@ export const MY_SETTINGS_KEYS = [
 ] as const;
 
 export type MySettingsKey = (typeof MY_SETTINGS_KEYS)[number];
-export type MySettingsTexts = Readonly<Record<MySettingsKey, string>>;
+type MySettingsTexts = Readonly<Record<MySettingsKey, string>>;
 
 export const MY_SETTINGS_TEXTS = {
   en: {

@@ -14,7 +14,7 @@ import {
 } from './workerPrefs';
 import { useWorkerPrefsIdentity } from './workerPrefsIdentity';
 
-export interface WorkerPrefsState {
+interface WorkerPrefsState {
   prefs: WorkerPrefs;
   locks: PartialWorkerPrefs;
   own: PartialWorkerPrefs;

@@ -5,7 +5,7 @@ export type WorkerPrefKey = (typeof WORKER_PREF_KEYS)[number];
 export type WorkerPrefs = Record<WorkerPrefKey, boolean>;
 export type PartialWorkerPrefs = Partial<WorkerPrefs>;
 
-export const WORKER_PREF_DEFAULTS: Readonly<WorkerPrefs> = Object.freeze({
+const WORKER_PREF_DEFAULTS: Readonly<WorkerPrefs> = Object.freeze({
   sound: true,
   vibration: true,
   scannerAuto: false,

@@ -3,7 +3,7 @@
 
 import { useSyncExternalStore } from 'react';
 
-export interface WorkerPrefsIdentity {
+interface WorkerPrefsIdentity {
   userId: string | null;
   /** `work_settings` of the warehouse whose id is the user's `warehouse_id`; null when none. */
   workSettings: unknown;
@@ -18,7 +18,7 @@ export function setWorkerPrefsIdentity(next: WorkerPrefsIdentity): void {
   for (const fn of [...listeners]) fn();
 }
 
-export function getWorkerPrefsIdentity(): WorkerPrefsIdentity {
+function getWorkerPrefsIdentity(): WorkerPrefsIdentity {
   return identity;
 }
 

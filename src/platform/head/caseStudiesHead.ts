@@ -12,10 +12,10 @@ import {
 } from './seoBlocks';
 import { CASE_STUDIES, type CaseStudy, type Testimonial, VERIFIED_TESTIMONIALS } from './siteFacts.data';
 
-export const CASE_STUDIES_INTRO =
+const CASE_STUDIES_INTRO =
   'Reference deployments showing how Quaydesk handles photo-based parcel intake, shipping-mark matching, container consolidation, transshipment routing and multi-tenant warehouse isolation.';
 
-export function buildCaseStudyArticle(origin: string, study: CaseStudy) {
+function buildCaseStudyArticle(origin: string, study: CaseStudy) {
   return {
     '@type': 'Article',
     '@id': `${origin}/case-studies#${study.slug}`,
@@ -35,7 +35,7 @@ export function buildCaseStudyArticle(origin: string, study: CaseStudy) {
 
 const verified = (list: readonly Testimonial[]) => list.filter((t) => t.verified);
 
-export function testimonialReviews(origin: string, list: readonly Testimonial[] = VERIFIED_TESTIMONIALS) {
+function testimonialReviews(origin: string, list: readonly Testimonial[] = VERIFIED_TESTIMONIALS) {
   return verified(list).map((t) => ({
     '@type': 'Review',
     reviewBody: t.quote,
@@ -55,7 +55,7 @@ export function testimonialReviews(origin: string, list: readonly Testimonial[] 
   }));
 }
 
-export function testimonialAggregateRating(list: readonly Testimonial[] = VERIFIED_TESTIMONIALS) {
+function testimonialAggregateRating(list: readonly Testimonial[] = VERIFIED_TESTIMONIALS) {
   const rated = verified(list).filter((t) => typeof t.rating === 'number' && Number.isFinite(t.rating));
   if (rated.length === 0) return null;
   const mean = rated.reduce((sum, t) => sum + (t.rating as number), 0) / rated.length;

@@ -29,7 +29,7 @@ import {
   SITE_FAQ,
 } from './siteFacts.data';
 
-export function siteFaqForLang(lang: string | null | undefined) {
+function siteFaqForLang(lang: string | null | undefined) {
   return textFor(SITE_FAQ, lang);
 }
 

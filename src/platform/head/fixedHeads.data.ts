@@ -4,7 +4,7 @@
 import type { HeadLink, HeadMeta } from './headTypes';
 import { SEO_IMAGES } from './seoBlocks';
 
-export interface FixedHeadEntry {
+interface FixedHeadEntry {
   meta: readonly HeadMeta[];
   links?: readonly HeadLink[];
 }

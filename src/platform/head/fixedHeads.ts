@@ -11,8 +11,6 @@ function hostOf(origin: string): string {
   }
 }
 
-export const FIXED_HEAD_PATHS: readonly string[] = Object.keys(FIXED_HEADS);
-
 export function fixedHead(path: string): ((input: HeadInput) => PageHead) | null {
   const fixed = Object.hasOwn(FIXED_HEADS, path) ? FIXED_HEADS[path] : null;
   if (!fixed) return null;

@@ -1,6 +1,6 @@
 // The guide list and release rule that the route table and the heads read.
 
-export interface GuideEntry {
+interface GuideEntry {
   slug: string;
   title: string;
   desc: string;
@@ -46,7 +46,7 @@ export const GUIDE_LIST: readonly GuideEntry[] = [
   },
 ];
 
-export const GUIDE_RELEASE_DATE = '2026-08-01';
+const GUIDE_RELEASE_DATE = '2026-08-01';
 const RELEASE_AT = Date.parse(`${GUIDE_RELEASE_DATE}T00:00:00Z`);
 
 export function scheduledGuideRobots(now: Date = new Date()): string {

@@ -65,7 +65,7 @@ export interface HeadInput {
 
 export type HeadBuilder = (input: HeadInput) => PageHead;
 
-export const SCHEMA_CONTEXT = 'https://schema.org';
+const SCHEMA_CONTEXT = 'https://schema.org';
 
 export function jsonLd(node: Record<string, unknown>): HeadScript {
   return { type: 'application/ld+json', children: jsonInScript({ '@context': SCHEMA_CONTEXT, ...node }) };
@@ -78,10 +78,6 @@ export function jsonLdRaw(node: Record<string, unknown>): HeadScript {
 
 export function jsonLdGraph(nodes: readonly unknown[]): HeadScript {
   return jsonLd({ '@graph': nodes });
-}
-
-export function emptyHead(): PageHead {
-  return { meta: [], links: [], scripts: [] };
 }
 
 export const title = (text: string): HeadMeta => ({ title: text });

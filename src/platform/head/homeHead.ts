@@ -16,7 +16,7 @@ import {
 } from './seoBlocks';
 import { PLATFORM_CAPABILITIES, SERVED_COUNTRY_NAMES, SITE_FACTS, SITE_FAQ } from './siteFacts.data';
 
-export const HOME_SEO_TEXTS = {
+const HOME_SEO_TEXTS = {
   title: 'Quaydesk | China Warehouse Management & Shipment Tracking',
   description:
     'Manage China warehouse intake, parcel consolidation, invoices and tracking with Quaydesk. Multilingual workspaces for managers, workers and customers, with AI label reading and supported carrier tracking.',
@@ -26,7 +26,7 @@ export const HOME_SEO_TEXTS = {
 };
 
 /** The home page's English questions and answers. */
-export const HOME_FAQ: readonly { q: string; a: string }[] = [
+const HOME_FAQ: readonly { q: string; a: string }[] = [
   {
     q: 'What does Quaydesk do for a warehouse in China?',
     a: 'It receives parcels from a photo of the label, links each one to its customer by shipping mark, packs containers and follows every shipment to the customer.',

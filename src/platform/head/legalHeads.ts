@@ -54,8 +54,6 @@ const LEGAL: Readonly<Record<string, LegalPage>> = {
   },
 };
 
-export const LEGAL_PATHS = Object.keys(LEGAL);
-
 export function legalHead(path: string): (input: HeadInput) => PageHead {
   const page = LEGAL[path];
   const literal = fixedHead(path);

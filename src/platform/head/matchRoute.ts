@@ -3,7 +3,7 @@
 
 import { ROUTE_TABLE, type RouteEntry } from './routeTable';
 
-export interface RouteMatch {
+interface RouteMatch {
   entry: RouteEntry;
   chain: RouteEntry[];
   params: Record<string, string>;

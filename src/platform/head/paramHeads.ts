@@ -8,7 +8,7 @@ import { LABEL_PRINTING_PAGE_COPY } from './labelPrinting.texts';
 import { isPageRole } from './pageRoles';
 import { hreflangLinks, ogImageMeta, twitterCardMeta } from './seoBlocks';
 
-export const ROLE_PAGE_COPY: Readonly<Record<string, { title: string; description: string }>> = {
+const ROLE_PAGE_COPY: Readonly<Record<string, { title: string; description: string }>> = {
   manager: {
     title: 'Warehouse manager workflow — Quaydesk',
     description:
@@ -106,7 +106,7 @@ export function marketingSceneHead({ params }: HeadInput): PageHead {
   };
 }
 
-export function labelPrintingPageCopy(lang: string | null | undefined) {
+function labelPrintingPageCopy(lang: string | null | undefined) {
   return textFor(LABEL_PRINTING_PAGE_COPY, lang, 'exact');
 }
 

@@ -7,9 +7,9 @@ import { type HeadLink, type HeadMeta, named, prop, title } from './headTypes';
 import { HOME_LOCALES, ROUTE_SEO_TEXTS, type SeoRouteKey } from './seoBlocks.texts';
 import { SERVED_COUNTRY_NAMES, SITE_FACTS, SITE_NAME } from './siteFacts.data';
 
-export type SeoImageKey = 'cover' | 'intake' | 'tracking' | 'domestic' | 'customer' | 'notifications';
+type SeoImageKey = 'cover' | 'intake' | 'tracking' | 'domestic' | 'customer' | 'notifications';
 
-export interface SeoImage {
+interface SeoImage {
   path: string;
   alt: string;
   title: string;
@@ -174,7 +174,7 @@ export function toHreflang(lang: string | null | undefined): string {
   return lang;
 }
 
-export function langUrl(origin: string, path: string, code: string): string {
+function langUrl(origin: string, path: string, code: string): string {
   return `${origin}${path}${path.includes('?') ? '&' : '?'}lang=${code}`;
 }
 
@@ -209,7 +209,7 @@ export function homeSeoCopy(lang: string | null | undefined): { locale: string }
 
 // Localized content pages
 
-export interface RouteSeoInfo {
+interface RouteSeoInfo {
   title: string;
   description: string;
   lang: string;
@@ -272,7 +272,7 @@ export function pageJsonLd(
 
 const HREFLANG_CODES = LANGUAGES.map((l) => (l.code === 'zh' ? 'zh-Hans' : l.code));
 
-export interface ServiceDescription {
+interface ServiceDescription {
   id: string;
   url: string;
   name: string;
@@ -289,7 +289,7 @@ export function withoutEmpty<T extends Record<string, unknown>>(node: T): T {
   return Object.fromEntries(Object.entries(node).filter(([, v]) => v !== '')) as T;
 }
 
-export function organizationProvider(origin: string) {
+function organizationProvider(origin: string) {
   return withoutEmpty({
     '@type': 'Organization',
     '@id': `${origin}/#organization`,

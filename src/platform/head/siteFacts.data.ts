@@ -100,7 +100,7 @@ export const SERVED_COUNTRY_NAMES: readonly string[] = [
   'Australia',
 ];
 
-export interface PlatformCapability {
+interface PlatformCapability {
   id: string;
   name: string;
   fact: string;
@@ -164,7 +164,7 @@ export const PLATFORM_CAPABILITIES: readonly PlatformCapability[] = [
   },
 ];
 
-export interface FaqEntry {
+interface FaqEntry {
   q: string;
   a: string;
 }

@@ -20,7 +20,7 @@ const OVERLAY_SELECTOR = [
 ].join(',');
 
 /** Sends Escape into the first open overlay; false when there is none. */
-export function escapeTopOverlay(doc: Document = document): boolean {
+function escapeTopOverlay(doc: Document = document): boolean {
   const found = doc.querySelector(OVERLAY_SELECTOR);
   if (!found) return false;
   const focused = doc.activeElement;
@@ -29,7 +29,7 @@ export function escapeTopOverlay(doc: Document = document): boolean {
   return true;
 }
 
-export interface BackContext {
+interface BackContext {
   path: string;
   hash: string;
   navigate: (to: string) => void;

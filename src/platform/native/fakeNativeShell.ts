@@ -15,7 +15,7 @@ import type {
   PushPermission,
 } from './nativeShell';
 
-export interface FakeCall {
+interface FakeCall {
   plugin: PluginName;
   method: string;
   args: unknown[];
@@ -59,7 +59,7 @@ export interface FakeShellOptions {
   sppConnect?: Error;
 }
 
-export interface FakeNativeShell {
+interface FakeNativeShell {
   bridge: NativeShellBridge;
   calls: FakeCall[];
   options: FakeShellOptions;
@@ -71,7 +71,7 @@ export interface FakeNativeShell {
   callsOf(plugin: PluginName, method?: string): FakeCall[];
 }
 
-export function createFakeNativeShell(options: FakeShellOptions = {}): FakeNativeShell {
+function createFakeNativeShell(options: FakeShellOptions = {}): FakeNativeShell {
   const calls: FakeCall[] = [];
   const bleDisconnects = new Map<string, (id: string) => void>();
   const listeners = new Map<string, Set<(p: unknown) => void>>();

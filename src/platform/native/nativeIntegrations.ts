@@ -2,7 +2,7 @@
 // narration packs). Each area registers a loader of its function, so nothing here imports it and
 // its module loads only when the step first runs. A step without a registration is skipped.
 
-export interface NativeIntegrationFns {
+interface NativeIntegrationFns {
   /** Adopts a session handed over in the start address; true when one was adopted. */
   consumeHandoff: () => Promise<boolean>;
   /** On the web site: keeps that the app asked to be handed the next sign-in (page query). */

@@ -11,7 +11,7 @@ export interface AppInfo {
   version?: string;
 }
 
-export interface AppLifecyclePlugin {
+interface AppLifecyclePlugin {
   addListener(event: 'backButton', cb: () => void): Promise<ListenerHandle>;
   addListener(event: 'resume', cb: () => void): Promise<ListenerHandle>;
   addListener(event: 'appUrlOpen', cb: (e: { url: string }) => void): Promise<ListenerHandle>;
@@ -19,12 +19,12 @@ export interface AppLifecyclePlugin {
   getInfo(): Promise<AppInfo>;
 }
 
-export interface StatusBarPlugin {
+interface StatusBarPlugin {
   setStyle(o: { style: 'dark' | 'light' }): Promise<void>;
   setOverlaysWebView(o: { overlay: boolean }): Promise<void>;
 }
 
-export interface SplashScreenPlugin {
+interface SplashScreenPlugin {
   hide(): Promise<void>;
 }
 
@@ -42,7 +42,7 @@ export interface NotificationChannel {
   lightColor?: string;
 }
 
-export interface PushNotificationsPlugin {
+interface PushNotificationsPlugin {
   checkPermissions(): Promise<{ receive: PushPermission }>;
   requestPermissions(): Promise<{ receive: PushPermission }>;
   listChannels(): Promise<{ channels: NotificationChannel[] }>;
@@ -51,12 +51,12 @@ export interface PushNotificationsPlugin {
   addListener(event: string, cb: (payload: any) => void): Promise<ListenerHandle>;
 }
 
-export interface NativeSettingsPlugin {
+interface NativeSettingsPlugin {
   /** Opens the app's notification settings. */
   openNotificationSettings(): Promise<void>;
 }
 
-export interface BundleDownload {
+interface BundleDownload {
   url: string;
   version: string;
   /** Hex SHA-256 of the bundle file; the shell refuses a download whose bytes do not match. */
@@ -71,7 +71,7 @@ export interface BundleUpdaterPlugin {
   addListener(event: 'download', cb: (e: { percent?: number }) => void): Promise<ListenerHandle>;
 }
 
-export interface InAppBrowserPlugin {
+interface InAppBrowserPlugin {
   open(o: { url: string }): Promise<void>;
   close(): Promise<void>;
 }
@@ -88,7 +88,7 @@ export interface DeviceStatus {
   hasBluetooth: boolean;
 }
 
-export interface SaveFileRequest {
+interface SaveFileRequest {
   name: string;
   mime: string;
   /** Base64 without a data-address prefix. */
@@ -104,7 +104,7 @@ export interface DeviceSetupPlugin {
 }
 
 /** The hand-held terminal's built-in scan engine (Android shell plugin). */
-export interface PdaScannerPlugin {
+interface PdaScannerPlugin {
   addListener(event: 'scan', cb: (payload: { code?: string } | undefined) => void): Promise<ListenerHandle>;
 }
 
@@ -120,7 +120,7 @@ export interface BleScanResult {
   rssi?: number;
 }
 
-export interface BleCharacteristicInfo {
+interface BleCharacteristicInfo {
   uuid: string;
   properties: { write?: boolean; writeWithoutResponse?: boolean; notify?: boolean; indicate?: boolean };
 }
@@ -130,7 +130,7 @@ export interface BleServiceInfo {
   characteristics: BleCharacteristicInfo[];
 }
 
-export interface BleCharacteristicRef {
+interface BleCharacteristicRef {
   deviceId: string;
   service: string;
   characteristic: string;
@@ -177,7 +177,7 @@ export interface ClassicPrinterPlugin {
 }
 
 /** The shell's share sheet. */
-export interface SharePlugin {
+interface SharePlugin {
   canShare(): Promise<{ value: boolean }>;
   share(o: { text?: string; title?: string; dialogTitle?: string }): Promise<unknown>;
 }
@@ -207,7 +207,7 @@ export interface NativeShellBridge {
 }
 
 /** The desktop app's window bridge. */
-export interface DesktopBridge {
+interface DesktopBridge {
   isDesktop?: boolean;
 }
 
@@ -222,14 +222,14 @@ declare global {
  * The web implementation: a plain page is no native platform and offers no plugin, so every
  * feature that needs one stays absent.
  */
-export const WEB_SHELL: NativeShellBridge = Object.freeze({
+const WEB_SHELL: NativeShellBridge = Object.freeze({
   isNativePlatform: () => false,
   getPlatform: () => 'web',
   plugins: Object.freeze({}),
 });
 
 /** The shell's bridge when the page runs inside it, else the web implementation. */
-export function nativeBridge(): NativeShellBridge {
+function nativeBridge(): NativeShellBridge {
   if (typeof window === 'undefined') return WEB_SHELL;
   const b = window.qdNativeShell;
   return b && typeof b === 'object' ? b : WEB_SHELL;
@@ -252,7 +252,7 @@ export function nativePlatformName(): string {
   }
 }
 
-export class PluginUnavailableError extends Error {
+class PluginUnavailableError extends Error {
   constructor(name: string) {
     super(`native plugin ${name} is not available`);
     this.name = 'PluginUnavailableError';

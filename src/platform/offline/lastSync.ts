@@ -11,7 +11,7 @@ function addressOf(input: unknown): string {
   return '';
 }
 
-export function isBackendAnswer(address: string, status: number): boolean {
+function isBackendAnswer(address: string, status: number): boolean {
   return status >= 200 && status <= 299 && (address.includes('/rest/v1/') || address.includes('/_serverFn/'));
 }
 

@@ -1,6 +1,6 @@
 // The progress record of the current print job, and the Bluetooth write-size ladder.
 
-export type PrintPhase = 'idle' | 'connecting' | 'rendering' | 'sending' | 'printing' | 'done' | 'error';
+type PrintPhase = 'idle' | 'connecting' | 'rendering' | 'sending' | 'printing' | 'done' | 'error';
 
 export interface PrintProgress {
   readonly phase: PrintPhase;
@@ -8,7 +8,7 @@ export interface PrintProgress {
   readonly timings: Readonly<Partial<Record<PrintPhase, number>>>;
 }
 
-export type PrintProgressListener = (p: PrintProgress) => void;
+type PrintProgressListener = (p: PrintProgress) => void;
 
 const RESTING: ReadonlySet<PrintPhase> = new Set(['idle', 'done', 'error']);
 const RATIO_INTERVAL_MS = 80;
@@ -68,7 +68,7 @@ export function createPrintProgress(): PrintProgressRecord {
 }
 
 /** The page's record of the current print job. */
-export const printProgress = createPrintProgress();
+const printProgress = createPrintProgress();
 
 export const subscribePrintProgress = (listener: PrintProgressListener): (() => void) =>
   printProgress.subscribe(listener);

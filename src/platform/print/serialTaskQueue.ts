@@ -1,8 +1,8 @@
 // Runs tasks strictly one after another and tells listeners how many wait or run.
 
-export type CountListener = (count: number) => void;
+type CountListener = (count: number) => void;
 
-export interface SerialTaskQueue {
+interface SerialTaskQueue {
   subscribe(listener: CountListener): () => void;
   enqueue<T>(task: () => T | Promise<T>): Promise<T>;
 }

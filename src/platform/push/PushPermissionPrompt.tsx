@@ -9,7 +9,7 @@ import { Button } from '@/ui/Button';
 import { TEXTS } from './pushPrompt.texts';
 import { openNotificationSettings, readPushStatus } from './pushStatus';
 
-export const PUSH_LATER_KEY = 'qd-notif-perm-later';
+const PUSH_LATER_KEY = 'qd-notif-perm-later';
 const LATER_MS = 86_400_000;
 
 function readLater(): number {

@@ -1,7 +1,7 @@
 import { loadPlugin } from '@/platform/native/nativeShell';
 
-export type PushStatus = 'granted' | 'denied' | 'off';
-export const ALERTS_CHANNEL_ID = 'quaydesk_alerts';
+type PushStatus = 'granted' | 'denied' | 'off';
+const ALERTS_CHANNEL_ID = 'quaydesk_alerts';
 
 export async function readPushStatus(): Promise<PushStatus> {
   const push = await loadPlugin('PushNotifications');

@@ -3,7 +3,7 @@
 
 import { decodeQrImageData } from './qrImage';
 
-export interface BrandedQrOptions {
+interface BrandedQrOptions {
   value: string;
   logo: CanvasImageSource | null;
   platformLogo: CanvasImageSource | null;

@@ -4,7 +4,7 @@
 import { badgeRatiosToTry, loadQr, roundedRectPath, verifyQrCanvas } from '@/platform/qr/brandedQr';
 import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
 
-export interface CaptionedQrOptions {
+interface CaptionedQrOptions {
   value: string;
   caption: string;
   logo: CanvasImageSource | null;

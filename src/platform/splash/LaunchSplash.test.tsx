@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LaunchSplash as PageSplash, type LaunchSplashProps } from './LaunchSplash';
 import { LoadingScreen } from './LoadingScreen';
 import { createSplashGate, type SplashGate } from './splashAssets';
-import { clearSplashSeen, createSplashPageMark, SPLASH_SEEN_KEY, type SplashPageMark } from './splashSeen';
+import { createSplashPageMark, SPLASH_SEEN_KEY, type SplashPageMark } from './splashSeen';
 
 function media(reduced: boolean) {
   window.matchMedia = ((q: string) => ({
@@ -65,8 +65,6 @@ describe('launch splash', () => {
     first.unmount();
     render(<LaunchSplash />);
     expect(splash()).toBeNull();
-    clearSplashSeen();
-    expect(sessionStorage.getItem(SPLASH_SEEN_KEY)).toBeNull();
   });
 
   it('goes at once, without fading, when the close control is pressed', () => {

@@ -3,7 +3,7 @@
 import type { SplashGate } from './splashAssets';
 import { type ImageSet, PLANE_IMAGE_SET, SHIP_IMAGE_SET, wakeMaskForViewport } from './splashImages';
 
-export type ImageSource = string | ImageSet;
+type ImageSource = string | ImageSet;
 
 export function preloadImageDecoded(source: ImageSource): Promise<void> {
   if (typeof Image === 'undefined') return Promise.resolve();
@@ -33,7 +33,7 @@ export function preloadImageDecoded(source: ImageSource): Promise<void> {
   });
 }
 
-export function addImagePreloadLink(source: ImageSource): void {
+function addImagePreloadLink(source: ImageSource): void {
   if (typeof document === 'undefined') return;
   const key = typeof source === 'string' ? source : source.src;
   for (const link of document.head.querySelectorAll('link[rel="preload"][data-v9]')) {

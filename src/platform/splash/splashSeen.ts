@@ -31,12 +31,3 @@ export function takeSplashSeen(): boolean {
   }
   return seen;
 }
-
-/** Sign-out forgets the mark, so the next full splash plays at full length. */
-export function clearSplashSeen(): void {
-  try {
-    window.sessionStorage.removeItem(SPLASH_SEEN_KEY);
-  } catch {
-    // ignored
-  }
-}

@@ -2,7 +2,7 @@
 
 export type SplashVariant = 'full' | 'brand';
 
-export interface SplashTiming {
+interface SplashTiming {
   minimum: number;
   cap: number;
   fade: number;
@@ -45,7 +45,7 @@ export function formatFigure(figure: number): string {
   return `${figure < 10 ? '0' : ''}${figure}%`;
 }
 
-export interface Particle {
+interface Particle {
   left: string;
   top: string;
   delay: string;

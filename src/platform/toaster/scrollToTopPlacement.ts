@@ -1,6 +1,6 @@
 // Where the back-to-top button goes: it follows the area the user scrolled last.
 
-export const SHOW_THRESHOLD = 480;
+const SHOW_THRESHOLD = 480;
 export const BUTTON_SIZE = 44;
 const EDGE_GAP = 12;
 const PAGE_BOTTOM_EXTRA = 100;

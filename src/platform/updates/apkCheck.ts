@@ -6,7 +6,7 @@ import { fetchAppVersion } from './appVersion';
 import { apkDownloadUrl } from './buildInfo';
 
 export const APK_SKIP_KEY = 'qd-apk-skip-build';
-export const REMINDER_KEY = 'qd-update-reminder-shown';
+const REMINDER_KEY = 'qd-update-reminder-shown';
 const PER_DAY = 2;
 
 export function isNewerBuild(installed: number, newest: number, skipped: number | null): boolean {

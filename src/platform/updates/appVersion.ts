@@ -1,6 +1,6 @@
 // The server's announcement of the newest builds, fetched and read one way for every check.
 
-export interface AppVersion {
+interface AppVersion {
   /** The newest Android build number; NaN when the answer has none. */
   build: number;
   /** Where that package is downloaded, as the server gives it. */

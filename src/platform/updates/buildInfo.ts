@@ -35,7 +35,7 @@ function pageOrigin(): string {
 }
 
 /** Hosting origin of the web application (where the APK lies); a build setting apart from `API_ORIGIN`. */
-export function hostingOrigin(): string {
+function hostingOrigin(): string {
   return (setting('VITE_QD_HOSTING_ORIGIN') || API_ORIGIN || pageOrigin()).replace(/\/+$/, '');
 }
 

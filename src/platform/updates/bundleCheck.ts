@@ -1,6 +1,6 @@
 // Which over-the-air bundle the updater may take.
 
-export interface LatestBundle {
+interface LatestBundle {
   version: string;
   url: string;
   sha256?: string;

@@ -10,10 +10,8 @@ import { bundleOrigin } from './buildInfo';
 import { bundleDownloadUrl, bundleRefusal, justUpdated, shouldDownload } from './bundleCheck';
 import { emitUpdateEvent, UPDATE_EVENTS } from './updateEvents';
 
-export { justUpdated, shouldDownload } from './bundleCheck';
-
 export const PENDING_KEY = 'qd-screens-pending';
-export const SEEN_KEY = 'qd-screens-seen-version';
+const SEEN_KEY = 'qd-screens-seen-version';
 
 const updater = {
   started: false,

@@ -6,7 +6,7 @@ import { fetchAppVersion } from './appVersion';
 import { apkDownloadUrl, WEB_UPDATE_THRESHOLD } from './buildInfo';
 
 export type UpdateOffer = { kind: 'screens' } | { kind: 'web' } | { kind: 'apk'; url: string };
-export type UpdateCheckResult = UpdateOffer | { kind: 'upToDate' };
+type UpdateCheckResult = UpdateOffer | { kind: 'upToDate' };
 
 export interface UpdateCheckEnv {
   nativeBundle: boolean;

@@ -3,7 +3,7 @@
 import { textFor } from '@/i18n/textFor';
 import { UPDATE_OFFER_TEXTS, UPDATE_PROGRESS_TEXTS } from './update.texts';
 
-export interface UpdateTexts {
+interface UpdateTexts {
   available: string;
   update: string;
   skip: string;

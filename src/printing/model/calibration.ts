@@ -3,20 +3,20 @@
 import { type LabelTemplate, normalizeLabelTemplate } from './labelTemplate';
 import { DEFAULT_PRINTER_MODEL, type PrinterModel, type PrinterModelKey } from './printerModels';
 
-export interface PrinterCalibration {
+interface PrinterCalibration {
   dxMm: number;
   dyMm: number;
 }
 
-export interface PrinterPrintOffsets {
+interface PrinterPrintOffsets {
   offsetXMm: number;
   offsetYMm: number;
   minMarginMm: number;
 }
 
-export const CALIBRATION_STORAGE_KEY = 'quaydesk.print.calibration.v1';
+const CALIBRATION_STORAGE_KEY = 'quaydesk.print.calibration.v1';
 
-export const PRINTER_PRINT_OFFSETS: Readonly<Record<PrinterModelKey, PrinterPrintOffsets>> = {
+const PRINTER_PRINT_OFFSETS: Readonly<Record<PrinterModelKey, PrinterPrintOffsets>> = {
   m2h: { offsetXMm: 0, offsetYMm: 0, minMarginMm: 1.5 },
   b1: { offsetXMm: 0, offsetYMm: 0.4, minMarginMm: 1.5 },
   b18: { offsetXMm: 0.3, offsetYMm: 0.4, minMarginMm: 1.2 },

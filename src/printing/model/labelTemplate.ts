@@ -10,7 +10,7 @@ import {
 } from './fieldCaptions.data';
 
 export type { PrintLang } from './fieldCaptions.data';
-export { FIELD_CAPTIONS, PRINT_LANG_NAMES, PRINT_LANGS, ZH_FIELD_CAPTIONS } from './fieldCaptions.data';
+export { PRINT_LANG_NAMES, PRINT_LANGS } from './fieldCaptions.data';
 
 // the captioned fields, then the Chinese-only ones
 export const LABEL_FIELD_KEYS = [...CAPTIONED_KEYS, 'customerZh', 'contentZh', 'destinationZh'] as const;
@@ -36,13 +36,11 @@ export const FIELD_LABEL_KEYS: Readonly<Record<LabelFieldKey, string>> = {
   destinationZh: 'label_field_destination_zh',
 };
 
-export const LABEL_LAYOUTS = ['auto', 'waybill', 'large', 'bold', 'scan', 'product', 'classic'] as const;
+const LABEL_LAYOUTS = ['auto', 'waybill', 'large', 'bold', 'scan', 'product', 'classic'] as const;
 export type LabelLayout = (typeof LABEL_LAYOUTS)[number];
 
 export type FieldAlign = 'start' | 'center' | 'end';
-export type LabelDirection = 'auto' | 'ltr' | 'rtl';
-export type LabelType = 1 | 2 | 3;
-
+type LabelDirection = 'auto' | 'ltr' | 'rtl';
 export interface LabelField {
   key: LabelFieldKey;
   enabled: boolean;
@@ -52,7 +50,7 @@ export interface LabelField {
   prefix?: string;
 }
 
-export interface LabelStock {
+interface LabelStock {
   id: string;
   widthMm: number;
   heightMm: number;
@@ -61,9 +59,9 @@ export interface LabelStock {
   name?: string;
 }
 
-export type TemplateStock = Pick<LabelStock, 'id' | 'widthMm' | 'heightMm' | 'labelType'>;
+type TemplateStock = Pick<LabelStock, 'id' | 'widthMm' | 'heightMm' | 'labelType'>;
 
-export interface LabelHeader {
+interface LabelHeader {
   show: boolean;
   title: string;
   sizeMm: number;
@@ -73,7 +71,7 @@ export interface LabelHeader {
   logoHeightMm: number;
 }
 
-export interface LabelBarcode {
+interface LabelBarcode {
   show: boolean;
   heightMm: number;
   showText: boolean;
@@ -82,7 +80,7 @@ export interface LabelBarcode {
   qrSizeMm: number;
 }
 
-export interface LabelMargins {
+interface LabelMargins {
   topMm: number;
   rightMm: number;
   bottomMm: number;
@@ -334,7 +332,7 @@ export function normalizeLabelTemplate(input?: unknown): LabelTemplate {
 
 const PRINT_LANG_SET: ReadonlySet<string> = new Set(PRINT_LANGS);
 
-export function normalizePrintLangs(list: unknown): string[] {
+function normalizePrintLangs(list: unknown): string[] {
   const out: string[] = [];
   for (const code of Array.isArray(list) ? list : []) {
     if (typeof code === 'string' && PRINT_LANG_SET.has(code) && !out.includes(code)) out.push(code);
@@ -385,7 +383,7 @@ export function clampCustomStock(width: unknown, height: unknown): { widthMm: nu
   };
 }
 
-export type DrawnLayout = Exclude<LabelLayout, 'auto'>;
+type DrawnLayout = Exclude<LabelLayout, 'auto'>;
 
 export function resolveLabelLayout(layout: LabelLayout | null | undefined, widthMm: number): DrawnLayout {
   const l = layout ?? 'auto';

@@ -3,7 +3,7 @@
 import { backendClient } from '@/core/backend/backendClient';
 import { DEFAULT_LABEL_TEMPLATE, type LabelTemplate, normalizeLabelTemplate } from './labelTemplate';
 
-export const LABEL_TEMPLATE_CACHE_PREFIX = 'quaydesk.label-template.v1:';
+const LABEL_TEMPLATE_CACHE_PREFIX = 'quaydesk.label-template.v1:';
 
 function storage(): Storage | null {
   try {

@@ -24,7 +24,7 @@ export interface PrintPrefs {
   [member: string]: unknown;
 }
 
-export const DEFAULT_PRINT_PREFS: Readonly<PrintPrefs> = Object.freeze({
+const DEFAULT_PRINT_PREFS: Readonly<PrintPrefs> = Object.freeze({
   transport: 'auto',
   pieceFormat: 'slash',
   autoPrintAll: false,
@@ -107,6 +107,26 @@ export function savePrintPrefs(userId: string | null | undefined, prefs: PrintPr
   } catch {
     // storage full: the preferences stay as they were
   }
+}
+
+/** Reads the stored preferences, lays `patch` over them and stores the result. */
+export function updatePrintPrefs(
+  userId: string | null | undefined,
+  patch: Partial<PrintPrefs> | ((stored: PrintPrefs) => Partial<PrintPrefs>),
+): PrintPrefs {
+  const stored = loadPrintPrefs(userId);
+  const next = { ...stored, ...(typeof patch === 'function' ? patch(stored) : patch) };
+  savePrintPrefs(userId, next);
+  return next;
+}
+
+/** Keeps a parcel's label edits, to start from when its label is printed again. */
+export function saveLabelDraft(
+  userId: string | null | undefined,
+  parcelId: string,
+  edits: Record<string, string>,
+): void {
+  updatePrintPrefs(userId, (stored) => ({ labelDrafts: { ...stored.labelDrafts, [parcelId]: edits } }));
 }
 
 export function formatPieceLabel(index: number, total: number, format: string = 'slash'): string {

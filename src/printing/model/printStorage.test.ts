@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyPrinterCalibration, getPrinterCalibration, setPrinterCalibration } from './calibration';
 import { normalizeLabelTemplate } from './labelTemplate';
 import { PRINTER_MODELS } from './printerModels';
-import { formatPieceLabel, loadPrintPrefs, PRINT_PREFS_KEY_PREFIX, savePrintPrefs } from './printPrefs';
+import {
+  formatPieceLabel,
+  loadPrintPrefs,
+  PRINT_PREFS_KEY_PREFIX,
+  saveLabelDraft,
+  savePrintPrefs,
+  updatePrintPrefs,
+} from './printPrefs';
 
 function memoryStorage(): Storage {
   const map = new Map<string, string>();
@@ -49,6 +56,18 @@ describe('print preferences', () => {
     expect(loadPrintPrefs('u1').repackStocks).toEqual({ w1: { widthMm: 60, heightMm: 40, labelType: 1 } });
     localStorage.setItem(`${PRINT_PREFS_KEY_PREFIX}anon`, '{broken');
     expect(loadPrintPrefs(null).transport).toBe('auto');
+  });
+
+  it('a patch or a draft changes only its own members of what is stored', () => {
+    updatePrintPrefs('u1', { transport: 'bridge', labelDrafts: { p1: { content: 'a' } } });
+    saveLabelDraft('u1', 'p2', { content: 'b' });
+    updatePrintPrefs('u1', (stored) => ({ parcelBoxes: { ...stored.parcelBoxes, p1: 3 } }));
+    expect(loadPrintPrefs('u1')).toMatchObject({
+      transport: 'bridge',
+      parcelBoxes: { p1: 3 },
+      labelDrafts: { p1: { content: 'a' }, p2: { content: 'b' } },
+    });
+    expect(loadPrintPrefs('u2').transport).toBe('auto');
   });
 
   it('keeps the last 200 box counts and 100 drafts in insertion order', () => {

@@ -1,6 +1,6 @@
 // Profiles of the supported label printers.
 
-export type PrinterDialect = 'v4-b1' | 'v1-classic';
+type PrinterDialect = 'v4-b1' | 'v1-classic';
 
 export type PrinterModelKey = 'm2h' | 'b1' | 'b18' | 'b21' | 'd11' | 'd110' | 'generic';
 

@@ -5,7 +5,7 @@ import { loadPrintPrefs, type RepackStock, savePrintPrefs } from './printPrefs';
 
 export type { RepackStock };
 
-export interface RepackLabelMember {
+interface RepackLabelMember {
   tracking: string;
   customer: string;
 }
@@ -21,7 +21,7 @@ export interface RepackLabelInput {
   members: RepackLabelMember[];
 }
 
-export interface RepackLabelLayout {
+interface RepackLabelLayout {
   W: number;
   H: number;
   inner: number;
@@ -38,7 +38,7 @@ export interface RepackLabelLayout {
 }
 
 export const REPACK_MARGIN_MM = 2.5;
-export const REPACK_WAREHOUSE_BAND_MM = 3.4;
+const REPACK_WAREHOUSE_BAND_MM = 3.4;
 export const REPACK_ROW_MM = 3.6;
 
 export const REPACK_LABEL_STOCKS: readonly RepackStock[] = LABEL_STOCKS.filter(

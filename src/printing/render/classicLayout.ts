@@ -23,7 +23,7 @@ export interface SelectedField {
   value: string;
 }
 
-export interface ClassicInputs {
+interface ClassicInputs {
   template: LabelTemplate;
   fields: SelectedField[];
   headerText: string;

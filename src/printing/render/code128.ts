@@ -111,6 +111,7 @@ const PATTERNS = [
   '2331112',
 ] as const;
 
+/** Tests: the bar pattern of each value. */
 export const CODE128_PATTERNS: readonly string[] = PATTERNS;
 
 const START_B = 104;

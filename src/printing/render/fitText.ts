@@ -2,12 +2,12 @@
 
 import { fontFor, type LabelContext, near } from './labelCanvas';
 
-export interface FitLines {
+interface FitLines {
   lines: string[];
   sizePx: number;
 }
 
-export interface FitLine {
+interface FitLine {
   text: string;
   sizePx: number;
 }
@@ -84,7 +84,7 @@ function wrapAt(
   return lines;
 }
 
-export type TextAlign = 'start' | 'center' | 'end';
+type TextAlign = 'start' | 'center' | 'end';
 
 export function alignTextX(
   textWidth: number,

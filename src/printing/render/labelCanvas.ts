@@ -15,6 +15,7 @@ function browserCanvas(width: number, height: number): LabelCanvas | null {
 
 let factory: CanvasFactory = browserCanvas;
 
+/** Tests: draw on another canvas (Node has none); null puts the browser's back. */
 export function setLabelCanvasFactory(next: CanvasFactory | null): void {
   factory = next ?? browserCanvas;
 }
@@ -23,7 +24,7 @@ export function createLabelCanvas(width: number, height: number): LabelCanvas | 
   return factory(Math.max(1, Math.round(width)), Math.max(1, Math.round(height)));
 }
 
-export const RTL_CHARS = /[\u0590-\u08FF]/;
+const RTL_CHARS = /[\u0590-\u08FF]/;
 
 export function hasRtl(text: string | null | undefined): boolean {
   return !!text && RTL_CHARS.test(text);
@@ -40,6 +41,7 @@ const fonts: { sans: string; mono: string; sansBold?: string; monoBold?: string 
   mono: 'ui-monospace, "DejaVu Sans Mono", "Noto Sans Mono", monospace',
 };
 
+/** Tests: the font stacks of a canvas that lacks the page's fonts. */
 export function setLabelFonts(next: Partial<typeof fonts>): void {
   Object.assign(fonts, next);
 }

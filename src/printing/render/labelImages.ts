@@ -15,12 +15,7 @@ export function cachedLabelImage(address: string | null | undefined): LabelImage
   return address ? (cache.get(address) ?? null) : null;
 }
 
-/** Tests and workers put images in directly. */
-export function putLabelImage(address: string, image: LabelImage | null): void {
-  cache.set(address, image);
-}
-
-export function preloadLabelImage(address: string | null | undefined): Promise<void> {
+function preloadLabelImage(address: string | null | undefined): Promise<void> {
   if (!address || typeof document === 'undefined' || cache.has(address)) return Promise.resolve();
   return new Promise((resolve) => {
     const img = new Image();

@@ -18,7 +18,7 @@ export interface LayoutFrame {
   region: (kind: LabelRegionKind, id: string, x: number, y: number, w: number, h: number) => void;
 }
 
-export type TextStyle = { size: number; bold: boolean; mono?: boolean; color?: string };
+type TextStyle = { size: number; bold: boolean; mono?: boolean; color?: string };
 
 /** Draws one line with its top edge at y; plain lines skip the left-to-right isolate. */
 export function drawLine(

@@ -19,7 +19,7 @@ import { bitmapDot, canvasToBitmap, type MonoBitmap } from '../transport/monoBit
 import { setActivePrinterModel } from './activePrinter';
 import type { LabelData, LabelLayoutInfo, LabelRegion } from './labelData';
 import { ensureQrEncoder } from './qrEncoder';
-import { SAMPLE_LABEL, SAMPLE_LABEL_ARABIC } from './sampleLabels';
+import { SAMPLE_LABEL, SAMPLE_LABEL_ARABIC } from './testing/sampleLabels';
 import { type RenderOut, renderLabelCanvas } from './renderLabel';
 import { decodeMonoPng, encodeMonoPng } from './testing/monoPng';
 import { useNodeLabelCanvas } from './testing/nodeCanvas';

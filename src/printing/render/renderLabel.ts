@@ -33,7 +33,7 @@ export interface RenderOut {
   codes?: NativeCodeBoxes;
 }
 
-export const GRID_EXCLUDED_KEYS: readonly LabelFieldKey[] = [
+const GRID_EXCLUDED_KEYS: readonly LabelFieldKey[] = [
   'customer',
   'shippingMark',
   'destination',

@@ -1,8 +1,8 @@
 // The link a label's QR code carries: a share-token waybill link, else a plain waybill address.
 
-import { useCallback } from 'react';
 import { publicOrigin } from '@/core/backend/origins';
 import { textFor } from '@/i18n/textFor';
+import { waybillShareUrl } from '@/waybills/model/waybillFormat';
 import { createWaybillToken } from '@/waybills/waybills.functions';
 import { SCAN_CAPTIONS } from './waybillLink.texts';
 
@@ -17,10 +17,8 @@ export function fallbackWaybillUrl(tracking: string): string {
   return `${fixedOrigin()}/waybill/${encodeURIComponent(tracking)}`;
 }
 
-export function buildWaybillShareUrl(tracking: string, parcelId: string, token: string): string {
-  return `${publicOrigin()}/waybill/${encodeURIComponent(tracking)}?parcelId=${encodeURIComponent(
-    parcelId,
-  )}&shareToken=${encodeURIComponent(token)}`;
+function buildWaybillShareUrl(tracking: string, parcelId: string, token: string): string {
+  return waybillShareUrl(publicOrigin(), tracking, parcelId, token);
 }
 
 const links = new Map<string, string>();
@@ -50,10 +48,6 @@ export function requestWaybillQrLink(parcelId: string, tracking: string): Promis
     });
   inFlight.set(parcelId, request);
   return request;
-}
-
-export function useWaybillQrLink(): (parcelId: string, tracking: string) => Promise<string | null> {
-  return useCallback((parcelId: string, tracking: string) => requestWaybillQrLink(parcelId, tracking), []);
 }
 
 export function waybillScanCaption(langs: readonly string[]): string {

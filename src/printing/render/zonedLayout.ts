@@ -29,7 +29,7 @@ interface ZoneSize {
   check: number;
 }
 
-export const ZONE_SIZES: Readonly<Record<string, ZoneSize>> = {
+const ZONE_SIZES: Readonly<Record<string, ZoneSize>> = {
   waybill: {
     hero: 11,
     dest: 7,
@@ -86,14 +86,14 @@ export const ZONE_SIZES: Readonly<Record<string, ZoneSize>> = {
 
 type Zone = 'head' | 'hero' | 'content' | 'grid' | 'bar' | 'foot';
 
-export const ZONE_ORDER: Readonly<Record<string, readonly Zone[]>> = {
+const ZONE_ORDER: Readonly<Record<string, readonly Zone[]>> = {
   waybill: ['head', 'hero', 'content', 'grid', 'bar', 'foot'],
   bold: ['head', 'hero', 'content', 'grid', 'bar', 'foot'],
   scan: ['bar', 'head', 'hero', 'content', 'grid', 'foot'],
   product: ['head', 'content', 'hero', 'grid', 'bar', 'foot'],
 };
 
-export const BOLD_GRID_KEYS: readonly string[] = ['weight', 'pieces', 'cbm', 'date'];
+const BOLD_GRID_KEYS: readonly string[] = ['weight', 'pieces', 'cbm', 'date'];
 
 function checkChars(tracking: string): string {
   const compact = tracking.replace(/\s+/g, '');

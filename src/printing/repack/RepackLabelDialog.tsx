@@ -24,7 +24,7 @@ import { renderRepackLabel } from './renderRepackLabel';
 
 const PREVIEW_PX_PER_MM = 6;
 
-export interface RepackLabelBox {
+interface RepackLabelBox {
   id: string;
   code: string;
   warehouse_id?: string | null;

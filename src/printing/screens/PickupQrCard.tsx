@@ -10,10 +10,10 @@ import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } f
 import { PICKUP_QR_TEXTS } from './pickupQr.texts';
 import { QrSvg } from './QrSvg';
 
-export const DEMO_PICKUP_CODE = 'IFFP0I5I0B';
+const DEMO_PICKUP_CODE = 'IFFP0I5I0B';
 
 /** A button that opens the value as a large QR code, with an optional label under it. */
-export function PickupQrButton({ value, label }: { value: string; label?: string }) {
+function PickupQrButton({ value, label }: { value: string; label?: string }) {
   const { lang } = useI18n();
   const texts = textFor(PICKUP_QR_TEXTS, normalizeCoreLang(lang));
   const [open, setOpen] = useState(false);

@@ -2,7 +2,7 @@
 
 import type { LabelData } from '../render/labelData';
 
-export type LabelEditKind = 'text' | 'multiline' | 'number';
+type LabelEditKind = 'text' | 'multiline' | 'number';
 
 /** The values a user may override for one parcel, in the order the editor shows them. */
 export const LABEL_EDIT_FIELDS: readonly { key: keyof LabelData; labelKey: string; kind: LabelEditKind }[] = [
@@ -41,7 +41,7 @@ export function applyLabelEdits(data: LabelData, edits: LabelEdits | null | unde
   return out as unknown as LabelData;
 }
 
-export const MAX_LABEL_PIECES = 200;
+const MAX_LABEL_PIECES = 200;
 
 export function labelPieceCount(parcel: { pieces_count?: unknown }): number {
   const n = Math.floor(Number(parcel.pieces_count ?? 1));

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { backendClient } from '@/core/backend/backendClient';
 import { type LabelTemplate, normalizeLabelTemplate } from '../model/labelTemplate';
 
-export interface LabelTemplatePreset {
+interface LabelTemplatePreset {
   id: string;
   name: string;
   config: LabelTemplate;
@@ -13,10 +13,10 @@ export interface LabelTemplatePreset {
   updated_at: string;
 }
 
-export const PRESET_DEFAULT_KEY_PREFIX = 'quaydesk.label-preset-default:';
+const PRESET_DEFAULT_KEY_PREFIX = 'quaydesk.label-preset-default:';
 export const PRESET_NAME_MAX = 40;
 
-export async function listLabelTemplatePresets(warehouseId: string): Promise<LabelTemplatePreset[]> {
+async function listLabelTemplatePresets(warehouseId: string): Promise<LabelTemplatePreset[]> {
   try {
     const { data, error } = await backendClient
       .from('label_template_presets')

@@ -1,7 +1,7 @@
 // Background removal and edge filters of the logo editor, on RGBA pixel buffers.
 
 export const LOGO_CANVAS_SIZE = 512;
-export const LOGO_MARGIN = 24;
+const LOGO_MARGIN = 24;
 export const DEFAULT_BG_THRESHOLD = 32;
 export const DEFAULT_BG_FEATHER = 1.2;
 export const DEFAULT_BG_ERODE = 0;
@@ -96,7 +96,7 @@ export function removeBackgroundPixels(
   if (feather > 0) featherAlpha(px, width, height, feather);
 }
 
-export function erodeAlpha(px: Pixels, width: number, height: number, radius: number): void {
+function erodeAlpha(px: Pixels, width: number, height: number, radius: number): void {
   if (radius <= 0) return;
   const r = Math.max(1, Math.round(radius));
   const alpha = new Uint8Array(width * height);

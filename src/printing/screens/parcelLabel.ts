@@ -9,7 +9,7 @@ import type { LabelEditField } from './preview/LabelPreviewImage';
 
 const num = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
-export interface LabelSources {
+interface LabelSources {
   users: readonly UserProfile[];
   containers: readonly Container[];
   warehouse: Warehouse | undefined;

@@ -1,6 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
 
-export interface PickupQrTexts {
+interface PickupQrTexts {
   title: string;
   hint: string;
 }

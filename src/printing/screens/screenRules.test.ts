@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Parcel } from '@/core/records';
 import { textFor } from '@/i18n/textFor';
-import { barParcelList } from './bar/PrintCommandBar';
+import { barParcelList } from './bar/printBarRules';
 import { BATCH_PRINT_TEXTS, PRINT_PHASE_TEXTS } from './bar/printBar.texts';
 import { buildParcelLabelData } from './parcelLabel';
-import { clampCopies, clampLabelCount, defaultLabelCount } from './dialog/printDialogRules';
+import {
+  asksAboutBoxes,
+  clampCopies,
+  clampLabelCount,
+  defaultLabelCount,
+  sendingText,
+  startingLabelCount,
+  togglePiece,
+} from './dialog/printDialogRules';
 import { mergeNearby, sortNearby } from './link/PrinterLinkDialog';
 import { HISTORY_LIMIT, pushBounded, replaceAllInValues, zoomAbout } from './preview/previewRules';
 
@@ -103,6 +111,32 @@ describe('print dialog counts', () => {
     expect(defaultLabelCount({ pieces_count: 0 })).toBe(1);
     expect(defaultLabelCount({})).toBe(1);
     expect(defaultLabelCount({ pieces_count: 3 })).toBe(3);
+  });
+
+  it('starts from the boxes last printed for a parcel, never for a bundle', () => {
+    expect(startingLabelCount(false, 4, 2)).toBe(4);
+    expect(startingLabelCount(false, 5000, 2)).toBe(999);
+    expect(startingLabelCount(true, 4, 5)).toBe(5);
+    expect(startingLabelCount(false, 0, 2)).toBe(2);
+    expect(startingLabelCount(false, '4', 2)).toBe(2);
+  });
+
+  it.each([
+    [false, false, 3, false, true],
+    [true, false, 3, false, false],
+    [false, true, 5, false, false],
+    [false, false, 1, false, false],
+    [false, false, 3, true, false],
+  ])('auto %s, bundle %s, %i boxes, all remembered %s: asks %s', (auto, bundle, boxes, all, asks) =>
+    expect(asksAboutBoxes(auto, bundle, boxes, all)).toBe(asks),
+  );
+
+  it('keeps the picked pieces in order and counts the piece being sent among them', () => {
+    expect(togglePiece([1, 4], 2)).toEqual([1, 2, 4]);
+    expect(togglePiece([1, 2, 4], 2)).toEqual([1, 4]);
+    expect(sendingText(1, 4, 0.5)).toBe('2/4 · 50%');
+    // after the last piece the count stays at the picked number
+    expect(sendingText(4, 4, 1)).toBe('4/4 · 100%');
   });
 });
 

@@ -2,11 +2,11 @@
 
 import type { LabelTemplate } from '../model/labelTemplate';
 
-export const FIELD_LINE_GAP_MM = 1.6;
+const FIELD_LINE_GAP_MM = 1.6;
 
-export type FitStatus = 'ok' | 'tight' | 'over';
+type FitStatus = 'ok' | 'tight' | 'over';
 
-export interface TemplateFit {
+interface TemplateFit {
   usedMm: number;
   availableMm: number;
   ratio: number;

@@ -5,9 +5,9 @@ import type { LabelTemplate } from '../model/labelTemplate';
 import { cacheLabelTemplate } from '../model/labelTemplateStore';
 import { useLabelTemplate } from '../model/useLabelTemplate';
 
-export type AutosaveState = 'idle' | 'saving' | 'saved' | 'failed';
+type AutosaveState = 'idle' | 'saving' | 'saved' | 'failed';
 
-export const AUTOSAVE_DELAY_MS = 900;
+const AUTOSAVE_DELAY_MS = 900;
 
 export function useTemplateAutosave(
   warehouseId: string | null | undefined,

@@ -29,7 +29,7 @@ import { isNiimbotName } from './tspl';
 export const LAST_BLE_DEVICE_KEY = 'quaydesk.print.lastBleDevice';
 const BLE_CHUNK_KEY = 'quaydesk.print.bleChunk';
 
-export const PRINTER_SERVICE_IDS: readonly (number | string)[] = Object.freeze([
+const PRINTER_SERVICE_IDS: readonly (number | string)[] = Object.freeze([
   0xffe0,
   0xfff0,
   0xff00,
@@ -41,7 +41,7 @@ export const PRINTER_SERVICE_IDS: readonly (number | string)[] = Object.freeze([
   0x1101,
 ]);
 
-export const PREFERRED_WRITE_CHARACTERISTICS: readonly string[] = Object.freeze([
+const PREFERRED_WRITE_CHARACTERISTICS: readonly string[] = Object.freeze([
   'bef8d6c9-9c21-4c9e-b632-bd58c1009f9f',
   '0000ffe1-0000-1000-8000-00805f9b34fb',
   '0000fff2-0000-1000-8000-00805f9b34fb',
@@ -52,7 +52,7 @@ export const PREFERRED_WRITE_CHARACTERISTICS: readonly string[] = Object.freeze(
   '49535343-1e4d-4bd9-ba61-23c647249616',
 ]);
 
-export const NIIMBOT_NAME_PREFIXES: readonly string[] = Object.freeze([
+const NIIMBOT_NAME_PREFIXES: readonly string[] = Object.freeze([
   'M2',
   'M3',
   'NIIMBOT',
@@ -79,9 +79,9 @@ interface Waiter {
 }
 
 /** The native adapter's record for a device picked in the app's own dialog. */
-export type PickedDeviceSource = (id: string, name: string | null) => PrinterDevice | null;
+type PickedDeviceSource = (id: string, name: string | null) => PrinterDevice | null;
 
-export interface PrinterLinkDeps {
+interface PrinterLinkDeps {
   log: PrintLog;
   /** Inside the native shell a connection may take much longer and the chooser is the app's own. */
   isNative(): boolean;

@@ -4,11 +4,11 @@ import { localKv, readKv, writeKv } from '../../core/store/browserEnv';
 import { packetLabel } from './packets';
 import { appendPrintLog } from './printLog';
 
-export const BRIDGE_URL_KEY = 'quaydesk.print.bridgeUrl';
+const BRIDGE_URL_KEY = 'quaydesk.print.bridgeUrl';
 export const LAST_BRIDGE_PRINTER_KEY = 'quaydesk.print.lastBridgePrinter';
 const DEFAULT_BRIDGE_URL = 'http://127.0.0.1:9110';
 
-export function getBridgeUrl(): string {
+function getBridgeUrl(): string {
   const v = readKv(localKv(), BRIDGE_URL_KEY);
   return v?.trim() ? v.trim() : DEFAULT_BRIDGE_URL;
 }
@@ -35,7 +35,7 @@ export class BridgeUnreachableError extends Error {
   }
 }
 
-export type BridgeStatus = { ok: true; printer: string | null } | { ok: false };
+type BridgeStatus = { ok: true; printer: string | null } | { ok: false };
 
 export async function getBridgeStatus(): Promise<BridgeStatus> {
   try {
@@ -50,7 +50,7 @@ export async function getBridgeStatus(): Promise<BridgeStatus> {
   }
 }
 
-export function encodePacketsBase64(packets: readonly Uint8Array[]): string[] {
+function encodePacketsBase64(packets: readonly Uint8Array[]): string[] {
   return packets.map((p) => {
     let s = '';
     for (let i = 0; i < p.length; i++) s += String.fromCharCode(p[i]);

@@ -1,6 +1,6 @@
 // The slice of Web Bluetooth the printer link uses; the native adapter offers the same shape.
 
-export interface ChannelProperties {
+interface ChannelProperties {
   write: boolean;
   writeWithoutResponse: boolean;
   notify: boolean;
@@ -41,7 +41,7 @@ export interface PrinterDevice {
   gatt?: PrinterGatt | null;
 }
 
-export interface PrinterRequestOptions {
+interface PrinterRequestOptions {
   acceptAllDevices: true;
   optionalServices: (number | string)[];
 }

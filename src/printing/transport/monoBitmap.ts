@@ -15,7 +15,7 @@ interface PixelSource {
   ): { getImageData(x: number, y: number, w: number, h: number): { data: ArrayLike<number> } } | null;
 }
 
-export const DEFAULT_BITMAP_THRESHOLD = 160;
+const DEFAULT_BITMAP_THRESHOLD = 160;
 
 /** Transparent pixels count as white paper; the width is rounded up to whole bytes. */
 export function canvasToBitmap(canvas: PixelSource, threshold = DEFAULT_BITMAP_THRESHOLD): MonoBitmap {
@@ -39,6 +39,7 @@ export function canvasToBitmap(canvas: PixelSource, threshold = DEFAULT_BITMAP_T
   return { width: bytesPerRow * 8, height, bytesPerRow, data };
 }
 
+/** Tests: whether the dot at x, y prints. */
 export function bitmapDot(bitmap: MonoBitmap, x: number, y: number): boolean {
   if (x < 0 || y < 0 || x >= bitmap.width || y >= bitmap.height) return false;
   return ((bitmap.data[y * bitmap.bytesPerRow + (x >> 3)] as number) & (0x80 >> (x & 7))) !== 0;

@@ -128,7 +128,7 @@ function sppServer(classic: ClassicPrinterPlugin, address: string): PrinterServi
   return [{ uuid: 'spp', getCharacteristics: async () => [channel] }];
 }
 
-export interface NativeBluetoothDeps {
+interface NativeBluetoothDeps {
   /** The link the adapter is installed into. */
   link: PrinterLink;
   log: PrintLog;

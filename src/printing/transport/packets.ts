@@ -5,7 +5,7 @@ import { getActivePrinterModel } from '../render/activePrinter';
 import { buildPrinterPacket } from './frames';
 import type { MonoBitmap } from './monoBitmap';
 
-export const PRINTER_COMMANDS = Object.freeze({
+const PRINTER_COMMANDS = Object.freeze({
   SET_DENSITY: 0x21,
   SET_LABEL_TYPE: 0x23,
   START_PRINT: 0x01,
@@ -77,7 +77,7 @@ export function rotateBitmap(bitmap: MonoBitmap, degrees: number): MonoBitmap {
   return { width: w, height: h, bytesPerRow: bpr, data };
 }
 
-export interface NiimbotJobOptions {
+interface NiimbotJobOptions {
   profile?: PrinterModel;
   density?: number;
   labelType?: number;

@@ -5,7 +5,7 @@ import { APP_RELEASE_VERSION } from '@/platform/updates/buildInfo';
 import type { BackendClient } from '../../core/backend/backendClient';
 import { formatPrintLogTail, type PrintLogEntry, printLog } from './printLog';
 
-export type DiagnosticsStage = 'print' | 'link' | 'worker_test_print' | 'worker_test_connect';
+type DiagnosticsStage = 'print' | 'link' | 'worker_test_print' | 'worker_test_connect';
 
 const THROTTLE_MS = 20_000;
 const ANDROID_BUILD = 19;
@@ -13,7 +13,7 @@ const ANDROID_BUILD = 19;
 const describe = (error: unknown): string =>
   error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
-export interface PrintDiagnosticsDeps {
+interface PrintDiagnosticsDeps {
   backend(): Promise<BackendClient>;
   /** The log whose tail goes with the row. */
   log(): readonly PrintLogEntry[];

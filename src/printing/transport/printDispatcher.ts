@@ -21,7 +21,7 @@ import { isTsplPrinterConnected, sendTsplJob } from './tsplSend';
 export type PrintTransport = 'system' | 'bridge' | 'bluetooth';
 type PacketTransport = 'bluetooth' | 'bridge';
 
-export interface PrintLabelOptions {
+interface PrintLabelOptions {
   copies?: number;
   transport?: PrintTransport;
   template?: LabelTemplate;

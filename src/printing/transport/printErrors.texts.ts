@@ -2,7 +2,7 @@
 
 import type { TextTable } from '../../i18n/textFor';
 
-export interface PrintErrorTexts {
+interface PrintErrorTexts {
   not_found: string;
   cancelled: string;
   unsupported: string;

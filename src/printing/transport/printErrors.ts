@@ -6,7 +6,7 @@ import { getConnectedPrinterName, isWebBluetoothAvailable, requestBluetoothPrint
 import { uploadPrintDiagnostics } from './printDiagnostics';
 import { PRINT_ERROR_TEXTS } from './printErrors.texts';
 
-export type PrintErrorClass =
+type PrintErrorClass =
   'unsupported' | 'cancelled' | 'not_found' | 'denied' | 'unreachable' | 'no_path' | 'other';
 
 // nothing answered: the user has to set a way up, and the browser's own wording would not tell them how

@@ -1,7 +1,7 @@
 // The print log: every step of every print, with the bytes that went out and came back.
 
 export type PrintLogLevel = 'info' | 'tx' | 'rx' | 'ok' | 'error';
-export type PrintLogChannel = 'job' | 'bluetooth' | 'bridge';
+type PrintLogChannel = 'job' | 'bluetooth' | 'bridge';
 
 export interface PrintLogEntry {
   readonly id: number;
@@ -14,7 +14,7 @@ export interface PrintLogEntry {
   readonly detail?: string;
 }
 
-export interface PrintLogInput {
+interface PrintLogInput {
   level: PrintLogLevel;
   channel: PrintLogChannel;
   message: string;
@@ -22,9 +22,9 @@ export interface PrintLogInput {
   detail?: string;
 }
 
-export type PrintLogListener = (entries: readonly PrintLogEntry[]) => void;
+type PrintLogListener = (entries: readonly PrintLogEntry[]) => void;
 
-export const PRINT_LOG_LIMIT = 4000;
+const PRINT_LOG_LIMIT = 4000;
 
 export interface PrintLog {
   append(input: PrintLogInput): void;

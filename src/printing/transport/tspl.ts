@@ -3,7 +3,7 @@
 import type { NativeCodeBoxes } from '../render/labelData';
 import type { MonoBitmap } from './monoBitmap';
 
-export interface TsplStock {
+interface TsplStock {
   widthMm: number;
   heightMm: number;
   /** 1 gap, 2 black mark, 3 continuous. */

@@ -1,7 +1,7 @@
 import { type CSSProperties, type SyntheticEvent, useState } from 'react';
 import { resolveCarrierAsset } from './carrierBrands';
 
-export interface CarrierLogoProps {
+interface CarrierLogoProps {
   name: string | null | undefined;
   size?: number;
   className?: string;

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { MapLang } from './map.texts';
 import { stopTranslationKey, useStopTexts } from './stopTextCache';
 
-export interface StopTextProps {
+interface StopTextProps {
   text: string | null | undefined;
   target: MapLang;
 }

@@ -3,14 +3,14 @@
 import { AIRPORTS, type AirportRow } from './airports.data';
 import { geocodePlace } from './geo.functions';
 
-export interface AirportPoint {
+interface AirportPoint {
   lat: number;
   lng: number;
   label: string;
   code: string;
 }
 
-export interface GeocodedAirport {
+interface GeocodedAirport {
   lat: number;
   lng: number;
   label: string;

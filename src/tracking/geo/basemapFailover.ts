@@ -12,14 +12,14 @@ import {
 } from './basemapProviders';
 
 export const STALL_TIMEOUT_MS = 8000;
-export const TILE_RETRY_MS = 700;
+const TILE_RETRY_MS = 700;
 export const MAX_PROVIDER_SWITCHES = 6;
 const REMEMBER_AFTER_TILES = 3;
 const GIVE_UP_ERRORS = 4;
 
 type MapLibrary = Pick<typeof Leaflet, 'tileLayer'>;
 
-export interface BasemapFailoverHandle {
+interface BasemapFailoverHandle {
   /** the current tile layer */
   readonly layer: Leaflet.TileLayer;
   /** the current provider */

@@ -17,7 +17,7 @@ export function isChinaUser(): boolean {
   }
 }
 
-export function rememberedBasemap(): BasemapId | null {
+function rememberedBasemap(): BasemapId | null {
   try {
     const v = typeof window !== 'undefined' ? window.localStorage.getItem(BASEMAP_STORAGE_KEY) : null;
     return v && (IDS as readonly string[]).includes(v) ? (v as BasemapId) : null;

@@ -3,7 +3,7 @@
 
 import { BASEMAP_PROVIDERS, type BasemapId, probeTileUrl, withQueryParam } from './basemapProviders';
 
-export const PROBE_TIMEOUT_MS = 5000;
+const PROBE_TIMEOUT_MS = 5000;
 
 export type BasemapProbeResults = Partial<Record<BasemapId, number>>;
 

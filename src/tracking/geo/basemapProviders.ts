@@ -3,7 +3,7 @@
 
 export type BasemapId = 'osm' | 'amap' | 'esri';
 
-export interface BasemapProvider {
+interface BasemapProvider {
   id: BasemapId;
   url: string;
   options: {
@@ -16,13 +16,13 @@ export interface BasemapProvider {
   probe: { z: number; x: number; y: number; s?: string };
 }
 
-export const BASEMAP_DEFAULT_URLS: Readonly<Record<BasemapId, string>> = {
+const BASEMAP_DEFAULT_URLS: Readonly<Record<BasemapId, string>> = {
   osm: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   amap: 'https://webrd0{s}.is.autonavi.com/appmaptile?lang=zh_cn&size=1&scale=1&style=8&x={x}&y={y}&z={z}',
   esri: 'https://server.arcgisonline.com/ArcGIS/rest/services/World_Street_Map/MapServer/tile/{z}/{y}/{x}',
 };
 
-export const BASEMAP_URL_SETTINGS: Readonly<Record<BasemapId, string>> = {
+const BASEMAP_URL_SETTINGS: Readonly<Record<BasemapId, string>> = {
   osm: 'VITE_BASEMAP_OSM_URL',
   amap: 'VITE_BASEMAP_AMAP_URL',
   esri: 'VITE_BASEMAP_ESRI_URL',

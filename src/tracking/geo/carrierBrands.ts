@@ -3,7 +3,7 @@
 import { escapeHtml } from '@/core/escapeHtml';
 import { fallbackLogoUrl, primaryLogoUrl } from './logoServices';
 
-export interface CarrierAsset {
+interface CarrierAsset {
   image?: string;
   imageFallback?: string;
   svg?: string;
@@ -12,7 +12,7 @@ export interface CarrierAsset {
   zh?: string;
 }
 
-export interface CarrierBrand {
+interface CarrierBrand {
   /** tested against the lower-cased carrier text */
   match: RegExp;
   domain: string;

@@ -12,20 +12,20 @@ export interface EndpointPoint {
   code?: string;
 }
 
-export type VoyageStopRole = 'pol' | 'transshipment' | 'pod';
+type VoyageStopRole = 'pol' | 'transshipment' | 'pod';
 
 export interface VoyageStopPoint extends EndpointPoint {
   source: string;
   role: VoyageStopRole;
 }
 
-export interface GeocodedVoyage {
+interface GeocodedVoyage {
   plan: VoyagePlan;
   progress: VoyageProgress;
   stops: VoyageStopPoint[];
 }
 
-export type PlaceGeocoder = (
+type PlaceGeocoder = (
   query: string,
 ) => Promise<{ lat: number; lng: number; displayName?: string | null } | null | undefined>;
 

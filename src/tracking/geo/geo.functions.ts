@@ -3,7 +3,7 @@
 
 import { serverFn } from '@/core/backend/serverFn';
 
-export interface GeocodeCnPlaceInput {
+interface GeocodeCnPlaceInput {
   text: string;
   city?: string;
 }
@@ -36,7 +36,7 @@ export const fetchRoadRoute = serverFn<{ points: Array<[number, number]> }, Road
   { method: 'POST' },
 );
 
-export interface GeocodePlaceInput {
+interface GeocodePlaceInput {
   query: string;
   /** lower-case ISO 3166-1 alpha-2 */
   countryCode?: string;

@@ -4,12 +4,12 @@
 import type { RouteStop } from '@/tracking/model/routeStops';
 import { hasHan } from './geocodeScoring';
 
-export const GEOCODE_CACHE_KEY = 'quaydesk:geocode-cache:v7';
-export const GEOCODE_CACHE_TTL_MS = 2_592_000_000;
-export const GEOCODE_CACHE_MAX = 500;
+const GEOCODE_CACHE_KEY = 'quaydesk:geocode-cache:v7';
+const GEOCODE_CACHE_TTL_MS = 2_592_000_000;
+const GEOCODE_CACHE_MAX = 500;
 const SAVE_DELAY_MS = 400;
 
-export interface GeocodeCacheEntry {
+interface GeocodeCacheEntry {
   kind: 'hit';
   savedAt: number;
   lng: number;
@@ -20,7 +20,7 @@ export interface GeocodeCacheEntry {
   distanceM: number | null;
 }
 
-export type GeocodeCacheValue = Omit<GeocodeCacheEntry, 'kind' | 'savedAt'> &
+type GeocodeCacheValue = Omit<GeocodeCacheEntry, 'kind' | 'savedAt'> &
   Partial<Pick<GeocodeCacheEntry, 'kind' | 'savedAt'>>;
 
 export interface GeocodeHit {
@@ -33,15 +33,15 @@ export interface GeocodeHit {
   distanceM: number | null;
 }
 
-export interface GeocodeMiss {
+interface GeocodeMiss {
   kind: 'miss';
   score: number;
   reason: string;
 }
 
-export type GeocodeMemoValue = GeocodeHit | GeocodeMiss;
+type GeocodeMemoValue = GeocodeHit | GeocodeMiss;
 
-export type GeocodeStopLike = Partial<Pick<RouteStop, 'location' | 'queryLocation'>>;
+type GeocodeStopLike = Partial<Pick<RouteStop, 'location' | 'queryLocation'>>;
 
 export function geocodeCacheKey(stop: GeocodeStopLike, isHan: boolean, cityHint?: string | null): string {
   const location = (stop.location ?? '').trim();
@@ -58,7 +58,7 @@ function pageStorage(): Storage | null {
   }
 }
 
-export interface GeocodeCacheDeps {
+interface GeocodeCacheDeps {
   /** Null where there is no storage (the server): nothing is saved then. */
   storage(): Storage | null;
   now(): number;

@@ -4,7 +4,7 @@
 export type LatLng = [number, number];
 export type Path = LatLng[];
 
-export const EARTH_RADIUS_KM = 6371;
+const EARTH_RADIUS_KM = 6371;
 const DEFAULT_SAMPLES = 96;
 const RAD = Math.PI / 180;
 

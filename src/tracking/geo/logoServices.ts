@@ -21,7 +21,7 @@ function safeBase(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-export function logoServiceConfig(): LogoServiceConfig {
+function logoServiceConfig(): LogoServiceConfig {
   return {
     primaryBase: safeBase(env('VITE_LOGO_PRIMARY_BASE')),
     primaryToken: env('VITE_LOGO_PRIMARY_TOKEN'),

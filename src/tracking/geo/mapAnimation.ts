@@ -4,10 +4,10 @@
 import type { LatLngBoundsExpression, Map as LeafletMap } from 'leaflet';
 import { haversineKm } from './geodesy';
 
-export const ANIMATION_SPEED = 1 / 1.1;
-export const ROUTE_DRAW_ON_MS = Math.round(900 * ANIMATION_SPEED);
-export const ROUTE_DRIVE_MS = Math.round(8500 * ANIMATION_SPEED);
-export const ROUTE_OVERVIEW_MS = Math.round(3500 * ANIMATION_SPEED);
+const ANIMATION_SPEED = 1 / 1.1;
+const ROUTE_DRAW_ON_MS = Math.round(900 * ANIMATION_SPEED);
+const ROUTE_DRIVE_MS = Math.round(8500 * ANIMATION_SPEED);
+const ROUTE_OVERVIEW_MS = Math.round(3500 * ANIMATION_SPEED);
 export const FLY_EASE_LINEARITY = 0.14;
 export const PAN_EASE_LINEARITY = 0.22;
 export const FAN_OUT_RADIUS_DEG = 0.011;
@@ -29,7 +29,7 @@ export function easeSoftLanding(t: number): number {
   return 0.92 + (1 - ((1 - x) / 0.08) ** 2) * 0.08;
 }
 
-export interface RouteAnimationTiming {
+interface RouteAnimationTiming {
   drawOnMs: number;
   driveMs: number;
   overviewMs: number;
@@ -50,7 +50,7 @@ export function routeAnimationTiming({ reducedMotion }: { reducedMotion: boolean
   };
 }
 
-export interface SeaRunTiming {
+interface SeaRunTiming {
   targetFraction: number;
   durationMs: number;
   runMs: number;
@@ -102,7 +102,7 @@ export function flightDuration(
   return Math.min(max, Math.max(min, s));
 }
 
-export interface CinematicFlyOptions {
+interface CinematicFlyOptions {
   padding?: [number, number];
   maxZoom?: number;
   reducedMotion?: boolean;
@@ -174,7 +174,7 @@ export function flyToBoundsCinematic(
   return duration;
 }
 
-export interface StopPosition {
+interface StopPosition {
   lat: number;
   lng: number;
 }

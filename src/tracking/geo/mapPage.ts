@@ -72,7 +72,7 @@ export function primeMapPanes(map: Pick<LeafletMap, 'getPane'>): void {
   }
 }
 
-export type GeocodeState = 'idle' | 'loading' | 'done' | 'error' | string;
+type GeocodeState = 'idle' | 'loading' | 'done' | 'error' | string;
 
 /** The wide-screen loading overlay. */
 export function showMapLoading(mapReady: boolean, state: GeocodeState, placedCount: number): boolean {

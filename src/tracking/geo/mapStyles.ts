@@ -7,7 +7,7 @@ const SLATE = '#64748b';
 const GREEN = '#059669';
 const ORANGE = '#f4633a';
 
-export const MAP_ANIM_CSS = `
+const MAP_ANIM_CSS = `
 @keyframes ftpulse{0%{transform:scale(1);opacity:.5}100%{transform:scale(1.9);opacity:0}}
 @keyframes ftdrive{0%,100%{transform:translateY(0)}50%{transform:translateY(-1px)}}
 @keyframes ftdash{to{stroke-dashoffset:-24}}

@@ -9,7 +9,7 @@ import { CHIP } from './paperFreight.texts';
 export type PaperFreightState = 'none' | 'received' | 'pending';
 
 /** The fields of a carrier tracking result read here. */
-export type PaperFreightInfo = Partial<
+type PaperFreightInfo = Partial<
   Pick<TrackInfo, 'paper_freight' | 'sub_status' | 'days_in_transit' | 'status'>
 >;
 

@@ -2,14 +2,14 @@
 
 import { PORT_ANCHORAGES, PORT_GAZETTEER, type PortEntry } from './ports.data';
 
-export interface PortPoint {
+interface PortPoint {
   lat: number;
   lng: number;
   label: string;
   code: string;
 }
 
-export const PORT_COUNTRY_WORDS: ReadonlyArray<{ word: string; country: string }> = [
+const PORT_COUNTRY_WORDS: ReadonlyArray<{ word: string; country: string }> = [
   { word: 'china', country: 'CN' },
   { word: 'cn', country: 'CN' },
   { word: '中国', country: 'CN' },
@@ -31,7 +31,7 @@ export function normalizePortText(text: string | null | undefined): string {
 
 const COUNTRY_WORDS = PORT_COUNTRY_WORDS.map((w) => ({ ...w, norm: normalizePortText(w.word) }));
 
-export function countryOfPortText(text: string): string | undefined {
+function countryOfPortText(text: string): string | undefined {
   const norm = normalizePortText(text);
   const exact = COUNTRY_WORDS.find((w) => w.norm !== '' && w.norm === norm);
   if (exact) return exact.country;

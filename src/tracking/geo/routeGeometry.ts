@@ -11,7 +11,7 @@ function samePoint(a: readonly number[], b: readonly number[]): boolean {
   return Math.abs(a[0] - b[0]) < SAME_POINT_DEG && Math.abs(a[1] - b[1]) < SAME_POINT_DEG;
 }
 
-export interface RouteStats {
+interface RouteStats {
   unique: LatLng[];
   uniqueCount: number;
   totalKm: number;
@@ -64,7 +64,7 @@ function bearingDeg(a: readonly number[], b: readonly number[]): number {
   return ((Math.atan2(y, x) * 180) / Math.PI + 360) % 360;
 }
 
-export interface SpeedProfileOptions {
+interface SpeedProfileOptions {
   minSpeed?: number;
   sharpDeg?: number;
 }

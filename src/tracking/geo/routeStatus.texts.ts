@@ -1,6 +1,6 @@
 // Texts of the card shown in place of a route map while it loads, fails or has nothing to show.
 
-export interface RouteStatusTexts {
+interface RouteStatusTexts {
   eyebrow: string;
   title: string;
   steps: [string, string, string];

@@ -14,7 +14,7 @@ import {
 } from './seaLanes.data';
 import { routePolylineBySea } from './seaRouting';
 
-export interface SeaRoute {
+interface SeaRoute {
   waypoints: LatLng[];
   gates: LatLng[];
   regionFrom: SeaRegion;

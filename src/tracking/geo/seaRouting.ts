@@ -18,7 +18,7 @@ const NO_DETOUR_KM = 120;
 const END_MARGIN_KM = 70;
 const SEARCH_RINGS = 14;
 const COAST_PENALTY = 26;
-export const MAX_EXPANSIONS = 260_000;
+const MAX_EXPANSIONS = 260_000;
 export const SEA_LEG_STORAGE_KEY = 'qd_sea_legs_v1';
 const SAVE_DELAY_MS = 1500;
 const PERSISTED_ENTRIES = 400;
@@ -95,7 +95,7 @@ export function installLandMask(next: Uint8Array | null): void {
   landMask = next;
 }
 
-export interface GridCell {
+interface GridCell {
   x: number;
   y: number;
 }
@@ -106,7 +106,7 @@ export function cellOfPoint(p: LatLng): GridCell {
   return { x, y };
 }
 
-export function cellCentre(c: GridCell): LatLng {
+function cellCentre(c: GridCell): LatLng {
   return [90 - (c.y + 0.5) / 2, (c.x + 0.5) / 2 - 180];
 }
 
@@ -154,7 +154,7 @@ export function nearestSeaCell(p: LatLng): GridCell | null {
   return null;
 }
 
-export function coastPenalty(x: number, y: number): number {
+function coastPenalty(x: number, y: number): number {
   for (let dy = -1; dy <= 1; dy++) {
     for (let dx = -1; dx <= 1; dx++) {
       if (landCellAt(wrapX(x + dx), y + dy)) return COAST_PENALTY;
@@ -163,7 +163,7 @@ export function coastPenalty(x: number, y: number): number {
   return 0;
 }
 
-export const SEA_NEIGHBOURS: readonly (readonly [number, number])[] = [
+const SEA_NEIGHBOURS: readonly (readonly [number, number])[] = [
   [1, 0],
   [-1, 0],
   [0, 1],
@@ -272,7 +272,7 @@ export function findSeaPath(a: LatLng, b: LatLng, limit = MAX_EXPANSIONS): Path 
 }
 
 /** Keeps only the turning points: from each kept point, the farthest one reachable without crossing land. */
-export function simplifySeaPath(points: readonly LatLng[]): Path {
+function simplifySeaPath(points: readonly LatLng[]): Path {
   if (points.length <= 2) return points.slice();
   const out: Path = [points[0]];
   let i = 0;
@@ -318,7 +318,7 @@ const isPointList = (v: unknown): v is Path =>
   Array.isArray(v) &&
   v.every((p) => Array.isArray(p) && p.length === 2 && Number.isFinite(p[0]) && Number.isFinite(p[1]));
 
-export function loadSeaLegCache(): void {
+function loadSeaLegCache(): void {
   if (cacheLoaded) return;
   cacheLoaded = true;
   try {
@@ -340,7 +340,7 @@ export function loadSeaLegCache(): void {
   }
 }
 
-export function saveSeaLegCacheSoon(): void {
+function saveSeaLegCacheSoon(): void {
   const store = storage();
   if (!store || saveTimer !== null) return;
   saveTimer = setTimeout(() => {
@@ -354,7 +354,7 @@ export function saveSeaLegCacheSoon(): void {
   }, SAVE_DELAY_MS);
 }
 
-/** Forgets the run's routed legs (tests). */
+/** Tests: forget the run's routed legs. */
 export function clearSeaLegMemory(): void {
   legCache.clear();
   cacheLoaded = false;

@@ -5,7 +5,7 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 import { translateText } from '@/core/translated/translate.functions';
 import type { MapLang } from './map.texts';
 
-export const STOP_TEXT_PREFIX = 'ft:tr:';
+const STOP_TEXT_PREFIX = 'ft:tr:';
 
 export function stopTranslationKey(lang: string, text: string): string {
   return `${STOP_TEXT_PREFIX}${lang}:${text.trim()}`;
@@ -19,7 +19,7 @@ function pageStorage(): Storage | null {
   }
 }
 
-export interface StopTextDeps {
+interface StopTextDeps {
   storage(): Storage | null;
   translate(text: string, target: MapLang): Promise<{ translated?: unknown } | null | undefined>;
 }
@@ -123,7 +123,7 @@ export function createStopTexts(overrides: Partial<StopTextDeps> = {}): StopText
 }
 
 /** The page's stop texts. */
-export const stopTexts = createStopTexts();
+const stopTexts = createStopTexts();
 
 export const StopTextsContext = createContext<StopTexts | null>(null);
 

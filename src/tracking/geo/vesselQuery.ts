@@ -3,7 +3,7 @@
 
 import type { VesselQuery } from './geo.functions';
 
-export interface VesselIdentity {
+interface VesselIdentity {
   imo?: string | null;
   mmsi?: string | null;
   vesselName?: string | null;

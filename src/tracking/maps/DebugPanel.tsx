@@ -10,7 +10,7 @@ const size = (el: Element | null | undefined) => {
   return `${Math.round(r.width)}×${Math.round(r.height)}`;
 };
 
-export interface DebugPanelProps {
+interface DebugPanelProps {
   log: DebugLog;
   mapEl: RefObject<HTMLElement | null>;
   resolved: number;

@@ -3,10 +3,10 @@
 
 import { Crosshair, Languages, Maximize2, Minimize2, Minus, Plus, RefreshCw } from 'lucide-react';
 import type { ReactNode, SyntheticEvent } from 'react';
-import { MAP_LANG_LABELS } from '@/tracking/geo/map.texts';
 import type { MapLangPref } from '@/i18n/mapLanguage';
-import { Popover, PopoverContent, PopoverTrigger } from '@/ui/Popover';
+import { MAP_LANG_LABELS } from '@/tracking/geo/map.texts';
 import { cn } from '@/ui/cn';
+import { Popover, PopoverContent, PopoverTrigger } from '@/ui/Popover';
 import type { RouteMapControlTexts } from './routeMap.texts';
 
 const swallow = (e: SyntheticEvent) => {
@@ -45,7 +45,7 @@ function ControlButton(props: { label: string; testId?: string; onClick: () => v
   );
 }
 
-export interface MapControlsProps {
+interface MapControlsProps {
   texts: RouteMapControlTexts;
   isFullscreen: boolean;
   onZoomIn(): void;
@@ -84,7 +84,7 @@ export function MapControls(p: MapControlsProps) {
 const CHOICES: readonly MapLangPref[] = ['auto', 'en', 'zh', 'ar', 'ru', 'fr'];
 const shortLabel = (c: MapLangPref) => (c === 'auto' ? 'Aa' : MAP_LANG_LABELS[c]);
 
-export interface MapLangPickerProps {
+interface MapLangPickerProps {
   label: string;
   choice: MapLangPref;
   onChoose(choice: MapLangPref): void;

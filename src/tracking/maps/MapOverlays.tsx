@@ -3,19 +3,19 @@
 
 import { AlertTriangle, Clock } from 'lucide-react';
 import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
-import { carrierBrand } from '@/tracking/geo/carrierBrands';
 import { CarrierLogo } from '@/tracking/geo/CarrierLogo';
+import { carrierBrand } from '@/tracking/geo/carrierBrands';
 import type { MapLang, MapUiStrings } from '@/tracking/geo/map.texts';
 import { isMapBusy, showMapLoading } from '@/tracking/geo/mapPage';
-import { paperChipText, type PaperFreightState } from '@/tracking/geo/paperFreight';
+import { type PaperFreightState, paperChipText } from '@/tracking/geo/paperFreight';
 import { RouteStatusCard } from '@/tracking/geo/RouteStatusCard';
-import { statusChip } from '@/tracking/geo/statusTranslations';
 import { StopText } from '@/tracking/geo/StopText';
+import { statusChip } from '@/tracking/geo/statusTranslations';
 import { Skeleton } from '@/ui/Skeleton';
 import { Spinner } from '@/ui/Spinner';
 import { shielded } from './MapControls';
-import type { MapStatus } from './routeMap.types';
 import { NO_LOCATION_NOTICE } from './routeMap.texts';
+import type { MapStatus } from './routeMap.types';
 
 function Cover({
   shown,
@@ -83,7 +83,7 @@ export function TopBar({ carrier }: { carrier: string }) {
   );
 }
 
-export function daysText(paper: PaperFreightState, days: number, lang: MapLang, t: MapUiStrings): string {
+function daysText(paper: PaperFreightState, days: number, lang: MapLang, t: MapUiStrings): string {
   return paper === 'none' ? `${days} ${t.day}` : paperChipText(paper, lang, days);
 }
 

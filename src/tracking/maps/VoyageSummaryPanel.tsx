@@ -48,7 +48,7 @@ function Bar({ fraction, className }: { fraction: number; className?: string }) 
   );
 }
 
-export interface VoyageSummaryPanelProps {
+interface VoyageSummaryPanelProps {
   summary: VoyageSummary;
   expanded: boolean;
   onExpandedChange: (expanded: boolean) => void;

@@ -24,19 +24,10 @@ import { PSEUDO_FULLSCREEN_CLASS, useMapFullscreen } from '@/tracking/geo/useMap
 import { cn } from '@/ui/cn';
 import { toast } from '@/ui/toast';
 import { useMediaQuery } from '@/ui/useMediaQuery';
-import { DebugLog, readDebugSwitch } from './debugLog';
 import { DebugPanel } from './DebugPanel';
+import { DebugLog, readDebugSwitch } from './debugLog';
 import { DriveSignal } from './driveSignal';
-import { MapCamera } from './mapCamera';
 import { MapControls, MapLangPicker } from './MapControls';
-import {
-  buildStopList,
-  cityHints,
-  inputSignature,
-  isVanMode,
-  latestPlace,
-  translationTexts,
-} from './mapInputs';
 import {
   CachedChip,
   DaysChip,
@@ -47,10 +38,19 @@ import {
   ProgressChip,
   TopBar,
 } from './MapOverlays';
+import { MapCamera } from './mapCamera';
+import {
+  buildStopList,
+  cityHints,
+  inputSignature,
+  isVanMode,
+  latestPlace,
+  translationTexts,
+} from './mapInputs';
 import { plannedTrigger, startPlannedPass } from './plannedLegPass';
-import { type LastDrive, type RoutePass, startRoutePass } from './routePass';
-import type { VoyageSummary, ZariZevorMapProps } from './routeMap.types';
 import { CONTROL_TEXTS } from './routeMap.texts';
+import type { VoyageSummary, ZariZevorMapProps } from './routeMap.types';
+import { type LastDrive, type RoutePass, startRoutePass } from './routePass';
 import { seaTrigger } from './seaLeg';
 import { type LegGeocoders, type LegPass, startSeaPass } from './seaLegPass';
 import { translateStopTexts } from './stopTranslations';

@@ -1,7 +1,7 @@
 // The debug overlay's log and figures. Kept apart from the map's state so that writing a line
 // redraws the panel alone; nothing is written while the overlay is off.
 
-export const DEBUG_LOG_LINES = 40;
+const DEBUG_LOG_LINES = 40;
 
 export interface DriveStats {
   fps: number;
@@ -24,7 +24,7 @@ export const EMPTY_STATS: DriveStats = {
 };
 
 /** 14:02:05.123, in UTC. */
-export function debugTime(d: Date): string {
+function debugTime(d: Date): string {
   return d.toISOString().slice(11, 23);
 }
 

@@ -1,6 +1,6 @@
 // Lets the sea, air and planned legs wait until the truck has arrived, but never for long.
 
-export const DRIVE_WAIT_MAX_MS = 26_000;
+const DRIVE_WAIT_MAX_MS = 26_000;
 
 export class DriveSignal {
   private released = true;

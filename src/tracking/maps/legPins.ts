@@ -33,7 +33,7 @@ export function discPin(size: number, colour: string, inner: string, extraClass 
 }
 
 /** The slate teardrop of a final destination, its tip on the point. */
-export function teardropPin(extraClass = ''): string {
+function teardropPin(extraClass = ''): string {
   return (
     `<span class="${extraClass}" style="position:relative;display:block;width:32px;height:32px">` +
     '<span style="position:absolute;left:4px;top:0;width:24px;height:24px;border-radius:50% 50% 50% 0;' +

@@ -3,8 +3,8 @@
 
 import { lookupCnPlace } from '@/tracking/model/cnPlaces';
 import { parseNextHop } from '@/tracking/model/nextHop';
-import { parseEventTime } from '@/tracking/model/routeTimes';
 import { buildRouteStops, mergeAdjacentStops, type RouteStop } from '@/tracking/model/routeStops';
+import { parseEventTime } from '@/tracking/model/routeTimes';
 import type { TrackEvent, TrackInfo } from '@/tracking/model/trackInfo';
 import type { DroppedStop, ResolvedStop } from './routeMap.types';
 

@@ -43,7 +43,7 @@ export function shorterQuery(query: string): string | null {
   return parts.length > 2 ? parts.slice(-2).join(', ') : null;
 }
 
-export interface PlannedPassInput extends LegGeocoders {
+interface PlannedPassInput extends LegGeocoders {
   L: typeof Leaflet;
   map: Leaflet.Map;
   camera: MapCamera;

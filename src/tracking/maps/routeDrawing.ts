@@ -6,13 +6,13 @@ import { escapeHtml } from '@/core/escapeHtml';
 import { confidenceColor } from '@/tracking/geo/geocodeScoring';
 import { haversineKm, type LatLng } from '@/tracking/geo/geodesy';
 import type { MapLang } from '@/tracking/geo/map.texts';
-import { paperChipText, type PaperFreightState } from '@/tracking/geo/paperFreight';
+import { type PaperFreightState, paperChipText } from '@/tracking/geo/paperFreight';
 import { isLocationLike } from '@/tracking/model/cnAddress';
 import { isCityName } from '@/tracking/model/eventText';
 import { legProgress } from '@/tracking/model/routeTimes';
 import type { ResolvedStop } from './routeMap.types';
 
-export const CURVE_SAMPLES = 28;
+const CURVE_SAMPLES = 28;
 
 /** A Catmull-Rom curve through the points, 28 samples a span, closed by the last point. */
 export function catmullRomPath(points: readonly LatLng[], samples = CURVE_SAMPLES): LatLng[] {
@@ -43,12 +43,12 @@ export function catmullRomPath(points: readonly LatLng[], samples = CURVE_SAMPLE
 }
 
 /** The index of the last stop the parcel has reached (not a planned one), at least 0. */
-export function lastReachedStop(stops: readonly Pick<ResolvedStop, 'planned'>[]): number {
+function lastReachedStop(stops: readonly Pick<ResolvedStop, 'planned'>[]): number {
   for (let i = stops.length - 1; i >= 0; i--) if (!stops[i].planned) return i;
   return 0;
 }
 
-export interface ProgressInput {
+interface ProgressInput {
   status?: string | null;
   vanMode: boolean;
   departedAt: number;
@@ -72,11 +72,11 @@ export function routeProgress(stops: readonly ResolvedStop[], input: ProgressInp
   return Math.min(1, Math.max(0, covered / total));
 }
 
-export function routeColour(paper: PaperFreightState): string {
+function routeColour(paper: PaperFreightState): string {
   return paper === 'pending' ? '#64748b' : paper === 'received' ? '#059669' : '#1e3a8a';
 }
 
-export interface LineStyle {
+interface LineStyle {
   name: 'glow' | 'casing' | 'base' | 'progress' | 'dash';
   color: string;
   weight: number;
@@ -119,7 +119,7 @@ export function routeLineStyles(paper: PaperFreightState): LineStyle[] {
 }
 
 /** At most `n` characters, counted as the reader sees them. */
-export function cut(text: string, n: number): string {
+function cut(text: string, n: number): string {
   const chars = Array.from(text);
   return chars.length > n ? chars.slice(0, n).join('') : text;
 }
@@ -132,11 +132,11 @@ const TAGS: Record<string, [string, string]> = {
   fr: ['De', 'Vers'],
 };
 
-export function tagWords(lang: MapLang): [string, string] {
+function tagWords(lang: MapLang): [string, string] {
   return TAGS[lang] ?? TAGS.en;
 }
 
-export interface StopMarkerInput {
+interface StopMarkerInput {
   stop: ResolvedStop;
   index: number;
   count: number;
@@ -148,7 +148,7 @@ export interface StopMarkerInput {
   show: (text: string | undefined) => string;
 }
 
-export interface StopMarker {
+interface StopMarker {
   html: string;
   size: number;
   hover: string;

@@ -5,13 +5,13 @@
 import type * as Leaflet from 'leaflet';
 import type { RoadRouteResult } from '@/tracking/geo/geo.functions';
 import { bearingDegrees, cumulativeDistancesKm, type LatLng, pointAlongPath } from '@/tracking/geo/geodesy';
+import type { MapLang } from '@/tracking/geo/map.texts';
 import {
   FLY_EASE_LINEARITY,
   flyToBoundsCinematic,
   PAN_EASE_LINEARITY,
   routeAnimationTiming,
 } from '@/tracking/geo/mapAnimation';
-import type { MapLang } from '@/tracking/geo/map.texts';
 import { primeMapPanes, waitFrames } from '@/tracking/geo/mapPage';
 import { type PaperFreightState, paperRouteProgress } from '@/tracking/geo/paperFreight';
 import { computeSpeedProfile, fanOutDegenerateRoute, routeStats } from '@/tracking/geo/routeGeometry';
@@ -38,7 +38,7 @@ export interface LastDrive {
   finished: boolean;
 }
 
-export interface RoutePassInput {
+interface RoutePassInput {
   L: typeof Leaflet;
   map: Leaflet.Map;
   camera: MapCamera;
@@ -436,7 +436,7 @@ export function startRoutePass(input: RoutePassInput): RoutePass {
 }
 
 /** Removes the layer a pass drew; the next pass calls it before drawing its own. */
-export function removeLayer(map: Leaflet.Map, layer: Leaflet.LayerGroup | null): void {
+function removeLayer(map: Leaflet.Map, layer: Leaflet.LayerGroup | null): void {
   if (!layer) return;
   try {
     map.removeLayer(layer);

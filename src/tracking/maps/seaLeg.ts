@@ -89,7 +89,7 @@ export function movingMarkerText(opts: {
   return text;
 }
 
-export interface ContainerToast {
+interface ContainerToast {
   kind: 'info' | 'success';
   title: string;
   description: string;

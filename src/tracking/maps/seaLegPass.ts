@@ -51,7 +51,7 @@ export interface LegGeocoders {
   geocodePlace(input: { query: string }): Promise<GeocodePlaceResult | null | undefined>;
 }
 
-export interface SeaPassInput extends LegGeocoders {
+interface SeaPassInput extends LegGeocoders {
   L: typeof Leaflet;
   map: Leaflet.Map;
   camera: MapCamera;

@@ -19,7 +19,7 @@ import { isCityName } from '@/tracking/model/eventText';
 import type { RouteStop } from '@/tracking/model/routeStops';
 import type { DroppedStop, ResolvedStop } from './routeMap.types';
 
-export const GEOCODE_POOL_SIZE = 12;
+const GEOCODE_POOL_SIZE = 12;
 
 export const DROP_NOT_LOCATION = 'ليست بيانات موقع صالحة';
 export const DROP_LOW_CONFIDENCE = 'درجة ثقة منخفضة';
@@ -39,7 +39,7 @@ export interface GeocodeDeps {
   cache: GeocodeCache;
 }
 
-export type StopLookup =
+type StopLookup =
   { kind: 'resolved'; stop: ResolvedStop } | { kind: 'dropped'; stop: DroppedStop; failed: boolean };
 
 type Hit = Omit<GeocodeHit, 'kind'>;
@@ -242,7 +242,7 @@ export async function runPool<T, R>(
  * After a pass in which nothing resolved and the network failed: stops placed from any stored
  * hit whose query text or location equals the stop's, whatever its city hint.
  */
-export function cachedFallback(
+function cachedFallback(
   stops: readonly RouteStop[],
   placed: ReadonlyArray<ResolvedStop | undefined>,
   cache: Pick<GeocodeCache, 'entries'>,
@@ -264,14 +264,14 @@ export function cachedFallback(
   return out;
 }
 
-export interface GeocodePassResult {
+interface GeocodePassResult {
   status: 'ready' | 'error' | 'empty';
   resolved: ResolvedStop[];
   dropped: DroppedStop[];
   fromCache: boolean;
 }
 
-export interface GeocodePassHooks {
+interface GeocodePassHooks {
   isCurrent(): boolean;
   onProgress(resolved: ResolvedStop[], dropped: DroppedStop[], done: number): void;
 }

@@ -8,7 +8,7 @@ import { type StopTexts, stopTranslationKey } from '@/tracking/geo/stopTextCache
 /** The batch function takes at most this many texts a call. */
 const BATCH_MAX = 80;
 
-export interface TranslationDeps {
+interface TranslationDeps {
   texts: StopTexts;
   translateBatch(input: {
     texts: string[];

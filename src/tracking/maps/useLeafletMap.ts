@@ -13,12 +13,12 @@ import type { MapCamera } from './mapCamera';
 const GESTURE_MS = 1200;
 const TILES_READY_MS = 900;
 
-export interface LiveMap {
+interface LiveMap {
   L: typeof Leaflet;
   map: Leaflet.Map;
 }
 
-export interface CameraView {
+interface CameraView {
   zoom: number;
   lat: number;
   lng: number;

@@ -9,7 +9,7 @@ import {
 } from './carrierPatterns.data';
 import { asText } from './text';
 
-export interface DetectedCarrier {
+interface DetectedCarrier {
   code: string;
   name: string;
   zhName: string;

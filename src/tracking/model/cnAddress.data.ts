@@ -44,16 +44,8 @@ export const COURIER_BRAND_PREFIXES: readonly string[] = [
   'EMS',
 ];
 
-export const DISTRICT_SUFFIXES: readonly string[] = [
-  '新区',
-  '开发区',
-  '高新区',
-  '经济区',
-  '市辖区',
-  '区',
-  '县',
-];
-export const STREET_SUFFIXES: readonly string[] = ['大道', '大街', '胡同', '巷', '弄', '路', '街', '道'];
+const DISTRICT_SUFFIXES: readonly string[] = ['新区', '开发区', '高新区', '经济区', '市辖区', '区', '县'];
+const STREET_SUFFIXES: readonly string[] = ['大道', '大街', '胡同', '巷', '弄', '路', '街', '道'];
 export const BUILDING_SUFFIXES: readonly string[] = [
   '大厦',
   '广场',

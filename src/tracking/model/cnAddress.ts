@@ -11,7 +11,7 @@ import {
 import { lookupCnPlace } from './cnPlaces';
 import { asText, hasHan } from './text';
 
-export interface ParsedAddress {
+interface ParsedAddress {
   /** Without 市. */
   city?: string;
   district?: string;

@@ -8,7 +8,7 @@ const HINT_CHARS = '[^,，;；。\\s]';
 const HINT_END = '(?=暂存|保管|取件|代收|[,，;；。]|$)';
 
 /** Explicit address phrases, in the order they are tried; group 1 is the hint. */
-export const ADDRESS_HINT_PATTERNS: readonly RegExp[] = [
+const ADDRESS_HINT_PATTERNS: readonly RegExp[] = [
   new RegExp(`(?:取件地址|自提地址|签收地址|收件地址|派送地址)\\s*[:：]\\s*(${HINT_CHARS}{2,40})`),
   new RegExp(`(?:菜鸟驿站|代收点|自提点|驿站|服务点|快递柜|丰巢)[:：]?(${HINT_CHARS}{2,40}?)${HINT_END}`),
   new RegExp(`签收于(${HINT_CHARS}{2,40})`),
@@ -25,7 +25,7 @@ export function findAddressHint(text: string): string {
   return '';
 }
 
-export type BracketRule = 'bracket-cjk' | 'bracket-ascii' | 'bracket-fullwidth' | 'paren-cjk' | 'paren-ascii';
+type BracketRule = 'bracket-cjk' | 'bracket-ascii' | 'bracket-fullwidth' | 'paren-cjk' | 'paren-ascii';
 
 export const BRACKET_FORMS: ReadonlyArray<{ rule: BracketRule; re: RegExp }> = [
   { rule: 'bracket-cjk', re: /【([^】]{2,40})】/g },

@@ -13,7 +13,7 @@ import { LOCATION_RULES, type LocationRule } from './eventPlaces.data';
 import { cleanAddressHint, cleanLocationCandidate, cleanPlaceName, isStatusText } from './eventText';
 import { extractPhoneLast4 } from './phoneLast4';
 
-export interface LocationExplanation {
+interface LocationExplanation {
   raw?: string;
   cleaned?: string;
   rule: LocationRule;

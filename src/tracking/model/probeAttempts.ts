@@ -4,9 +4,9 @@
 import { carrierQueryTypes, normalizeCarrierNumber, resolveCarrierCode } from './carrierRecognition';
 import { canQueryWithPhone, extractPhoneLast4 } from './phoneLast4';
 
-export type ProbeMode = 'colon-suffix' | 'phone-param' | 'plain';
+type ProbeMode = 'colon-suffix' | 'phone-param' | 'plain';
 
-export interface ProbeAttempt {
+interface ProbeAttempt {
   no: string;
   type: string;
   phone?: string;

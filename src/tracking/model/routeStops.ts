@@ -16,7 +16,7 @@ import { parseEventTime } from './routeTimes';
 import { asText } from './text';
 import type { TrackInfo } from './trackInfo';
 
-export type RouteStopRole = 'origin' | 'waypoint' | 'destination';
+type RouteStopRole = 'origin' | 'waypoint' | 'destination';
 
 export interface RouteStop {
   /** The place as shown. */

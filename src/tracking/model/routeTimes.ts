@@ -96,7 +96,7 @@ export function parseEta(events: readonly TrackEvent[] | null | undefined, now: 
   return Number.NaN;
 }
 
-export interface LegProgressInput {
+interface LegProgressInput {
   departedAt: number;
   etaAt?: number;
   now: number;

@@ -22,7 +22,7 @@ export const HAN = '\\u4e00-\\u9fa5';
 export const hasHan = (text: string): boolean => /[\u4e00-\u9fa5]/.test(text);
 
 /** Escapes a literal for use inside a regular expression. */
-export const escapeRe = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const escapeRe = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** An alternation of literals, longest first so that a longer word is never cut short by a shorter one. */
 export function alternation(words: readonly string[]): string {

@@ -8,7 +8,7 @@ export interface TrackEvent {
   synthetic?: boolean | 'sea';
 }
 
-export type TrackFailureReason =
+type TrackFailureReason =
   | 'needs_phone'
   | 'phone_last4_mismatch'
   | 'unknown_number'

@@ -4,11 +4,11 @@ import type { CSSProperties } from 'react';
 
 export const LONG_PRESS_MS = 380;
 export const SWIPE_START_PX = 8;
-export const SWIPE_TURN_PX = 44;
+const SWIPE_TURN_PX = 44;
 export const ZOOMED_ABOVE = 1.01;
 export const ZOOM_TOP = 5.99;
-export const MIN_SCALE = 1;
-export const MAX_SCALE = 6;
+const MIN_SCALE = 1;
+const MAX_SCALE = 6;
 
 export interface Size {
   width: number;

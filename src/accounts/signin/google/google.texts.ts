@@ -1,6 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
 
-export interface GoogleTexts {
+interface GoogleTexts {
   button: string;
   or: string;
   notConfigured: string;

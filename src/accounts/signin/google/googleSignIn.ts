@@ -7,18 +7,18 @@ import { googleAuthorizeUrl } from './googleAuthorize';
 import type { GoogleSignupFields, PendingProblem } from './pendingGoogleSignup';
 import { savePendingGoogleSignup } from './pendingGoogleSignup';
 
-export interface GoogleResult {
+interface GoogleResult {
   redirected?: boolean;
   error?: string | null;
 }
 
 /** Whether this server has a Google client; the page's configuration says so. */
-export function googleConfiguredHere(): boolean {
+function googleConfiguredHere(): boolean {
   return typeof window !== 'undefined' && window.__QD_CONFIG__?.googleSignIn === true;
 }
 
 /** Leaves for the provider; the page comes back to `redirectTo` with a code. */
-export async function signInWithGoogle(redirectTo: string): Promise<GoogleResult> {
+async function signInWithGoogle(redirectTo: string): Promise<GoogleResult> {
   try {
     window.location.assign(await googleAuthorizeUrl(redirectTo));
     return { redirected: true };

@@ -11,15 +11,14 @@ import { createHandoffCode } from '../signin.functions';
 import { googleAuthorizeUrl } from './googleAuthorize';
 
 export const NATIVE_OAUTH_CALLBACK = 'com.quaydesk.app://auth/callback';
-export const HANDOFF_MARKER = 'qd_handoff=';
+const HANDOFF_MARKER = 'qd_handoff=';
 /** Session storage on the web site: the app's code challenge while it waits for the person. */
-export const HANDOFF_REQUEST_KEY = 'quaydesk:handoff_request';
+const HANDOFF_REQUEST_KEY = 'quaydesk:handoff_request';
 
-export type NativeCallback =
-  { access_token: string; refresh_token: string } | { code: string } | { error: string };
+type NativeCallback = { access_token: string; refresh_token: string } | { code: string } | { error: string };
 
 /** The origin at which the native shell serves the app's pages (a setting of the deployment). */
-export function nativeLocalOrigin(): string {
+function nativeLocalOrigin(): string {
   const v = typeof window !== 'undefined' ? window.__QD_CONFIG__?.nativeLocalOrigin : undefined;
   return (v || 'https://localhost').replace(/\/+$/, '');
 }
@@ -59,7 +58,7 @@ export function parseNativeCallback(address: string): NativeCallback | null {
 }
 
 /** The web site's sign-in page for the app, carrying the challenge of the app's kept verifier. */
-export function websiteHandoffAddress(tab: string, challenge: string): string {
+function websiteHandoffAddress(tab: string, challenge: string): string {
   const q = new URLSearchParams({ app_handoff: '1', tab, handoff_challenge: challenge });
   return `${API_ORIGIN}/auth?${q}`;
 }

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { Parcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
-import { buildPlatformTrackInfo } from '@/parcels/intake/platformTrack';
-import { ParcelCardList } from '@/parcels/list/ParcelCardList';
-import { TrackingTimelineDialog } from '@/parcels/list/TrackingTimelineDialog';
+import { buildPlatformTrackInfo } from '@/parcels/intake/freight/platformTrack';
+import { ParcelCardList } from '@/parcels/list/cards/ParcelCardList';
+import { TrackingTimelineDialog } from '@/parcels/list/tracking/TrackingTimelineDialog';
 import { Button } from '@/ui/Button';
 
 // The signed-in user's parcels from the store, as cards (`#…&layout=mobile`) or rows.

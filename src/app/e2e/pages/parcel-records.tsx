@@ -3,14 +3,14 @@ import { displayNameForLang } from '@/core/latinNames';
 import type { Parcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
-import { AmountDueEditor } from '@/parcels/list/AmountDueEditor';
-import { ClaimParcelPicker } from '@/parcels/list/ClaimParcelPicker';
-import { EditRequestButton, EditRequestsPanel, useEditRequests } from '@/parcels/list/EditRequests';
-import { FinalReceiverCard, FinalReceiverRequests } from '@/parcels/list/FinalReceiverCard';
-import { PaidToggle } from '@/parcels/list/PaidToggle';
-import { ParcelTable } from '@/parcels/list/ParcelTable';
-import { PayAllDialog } from '@/parcels/list/PayAllDialog';
-import { TrashPanel } from '@/parcels/list/TrashPanel';
+import { AmountDueEditor } from '@/parcels/list/payments/AmountDueEditor';
+import { ClaimParcelPicker } from '@/parcels/list/trash/ClaimParcelPicker';
+import { EditRequestButton, EditRequestsPanel, useEditRequests } from '@/parcels/list/requests/EditRequests';
+import { FinalReceiverCard, FinalReceiverRequests } from '@/parcels/list/receiver/FinalReceiverCard';
+import { PaidToggle } from '@/parcels/list/payments/PaidToggle';
+import { ParcelTable } from '@/parcels/list/table/ParcelTable';
+import { PayAllDialog } from '@/parcels/list/payments/PayAllDialog';
+import { TrashPanel } from '@/parcels/list/trash/TrashPanel';
 
 // The parcel records wired the way the manager's dashboard and the customer's home will wire
 // them, until those hosts land; `#view=` picks parcels, unclaimed, approvals, trash or customer.

@@ -1,5 +1,5 @@
 import { useStore } from '@/core/store/useStore';
-import { ParcelTable } from '@/parcels/list/ParcelTable';
+import { ParcelTable } from '@/parcels/list/table/ParcelTable';
 
 // The store's parcels in the table, flat or (`&grouped=1` in the address) by customer, until a
 // host screen mounts it.

@@ -1,5 +1,5 @@
 import { useStore } from '@/core/store/useStore';
-import { SmartIntake } from '@/parcels/intake/SmartIntake';
+import { SmartIntake } from '@/parcels/intake/form/SmartIntake';
 
 // The intake wizard for the signed-in user, as the worker's workspace and the manager's dashboard
 // mount it.

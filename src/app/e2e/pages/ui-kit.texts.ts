@@ -1,6 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
 
-export interface KitPageTexts {
+interface KitPageTexts {
   title: string;
   buttons: string;
   save: string;
@@ -37,7 +37,6 @@ export interface KitPageTexts {
   sheetBody: string;
   menu: string;
   menuItems: string[];
-  submenu: string;
   popover: string;
   popoverBody: string;
   tooltip: string;
@@ -91,7 +90,6 @@ export const KIT_PAGE_TEXTS: TextTable<KitPageTexts> = {
     sheetBody: 'Choose what the list shows.',
     menu: 'Actions',
     menuItems: ['Print label', 'Share', 'Archive'],
-    submenu: 'Move to',
     popover: 'Details',
     popoverBody: 'Weighed at 14:20 by the front desk.',
     tooltip: 'Copy tracking number',
@@ -143,7 +141,6 @@ export const KIT_PAGE_TEXTS: TextTable<KitPageTexts> = {
     sheetBody: 'اختر ما تعرضه القائمة.',
     menu: 'الإجراءات',
     menuItems: ['طباعة الملصق', 'مشاركة', 'أرشفة'],
-    submenu: 'نقل إلى',
     popover: 'التفاصيل',
     popoverBody: 'وُزن الساعة 14:20 في مكتب الاستقبال.',
     tooltip: 'نسخ رقم التتبع',

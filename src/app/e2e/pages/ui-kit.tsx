@@ -20,7 +20,6 @@ import { Card, CardContent, CardDescription, CardFooter, CardHeader, CardTitle }
 import { Checkbox } from '@/ui/Checkbox';
 import {
   Dialog,
-  DialogClose,
   DialogContent,
   DialogDescription,
   DialogFooter,
@@ -33,9 +32,6 @@ import {
   DropdownMenuContent,
   DropdownMenuItem,
   DropdownMenuSeparator,
-  DropdownMenuSub,
-  DropdownMenuSubContent,
-  DropdownMenuSubTrigger,
   DropdownMenuTrigger,
 } from '@/ui/DropdownMenu';
 import { Input } from '@/ui/Input';
@@ -43,10 +39,9 @@ import { Label } from '@/ui/Label';
 import { Popover, PopoverContent, PopoverTrigger } from '@/ui/Popover';
 import { Progress } from '@/ui/Progress';
 import { RadioGroup, RadioGroupItem } from '@/ui/RadioGroup';
-import { ScrollArea } from '@/ui/ScrollArea';
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
 import { Separator } from '@/ui/Separator';
-import { Sheet, SheetContent, SheetDescription, SheetHeader, SheetTitle, SheetTrigger } from '@/ui/Sheet';
+import { Sheet, SheetContent, SheetDescription, SheetHeader, SheetTitle } from '@/ui/Sheet';
 import { Skeleton } from '@/ui/Skeleton';
 import { Slider } from '@/ui/Slider';
 import { Switch } from '@/ui/Switch';
@@ -75,6 +70,7 @@ export default function UiKitPage() {
   const { lang } = useI18n();
   const tx = textFor(KIT_PAGE_TEXTS, lang);
   const [busy, setBusy] = useState(true);
+  const [dialogOpen, setDialogOpen] = useState(false);
   const rows = useMemo(() => Array.from({ length: 20_000 }, (_, i) => i + 1), []);
   return (
     <main className="mx-auto flex max-w-5xl flex-col gap-8 p-4 sm:p-8" data-testid="ui-kit">
@@ -179,7 +175,7 @@ export default function UiKitPage() {
 
       <Section title={tx.overlays}>
         <div className="flex flex-wrap items-center gap-3">
-          <Dialog>
+          <Dialog open={dialogOpen} onOpenChange={setDialogOpen}>
             <DialogTrigger asChild>
               <Button variant="outline">{tx.openDialog}</Button>
             </DialogTrigger>
@@ -190,9 +186,9 @@ export default function UiKitPage() {
               </DialogHeader>
               <Input aria-label={tx.name} placeholder={tx.namePlaceholder} />
               <DialogFooter>
-                <DialogClose asChild>
-                  <Button variant="outline">{tx.cancel}</Button>
-                </DialogClose>
+                <Button variant="outline" onClick={() => setDialogOpen(false)}>
+                  {tx.cancel}
+                </Button>
                 <Button>{tx.confirm}</Button>
               </DialogFooter>
             </DialogContent>
@@ -214,9 +210,9 @@ export default function UiKitPage() {
           </AlertDialog>
           {(['bottom', 'end'] as const).map((side) => (
             <Sheet key={side}>
-              <SheetTrigger asChild>
+              <DialogTrigger asChild>
                 <Button variant="secondary">{side === 'bottom' ? tx.openSheet : tx.openSideSheet}</Button>
-              </SheetTrigger>
+              </DialogTrigger>
               <SheetContent side={side}>
                 <SheetHeader>
                   <SheetTitle>{tx.sheetTitle}</SheetTitle>
@@ -236,14 +232,6 @@ export default function UiKitPage() {
               {tx.menuItems.map((m) => (
                 <DropdownMenuItem key={m}>{m}</DropdownMenuItem>
               ))}
-              <DropdownMenuSub>
-                <DropdownMenuSubTrigger>{tx.submenu}</DropdownMenuSubTrigger>
-                <DropdownMenuSubContent>
-                  {tx.ports.map((p) => (
-                    <DropdownMenuItem key={p}>{p}</DropdownMenuItem>
-                  ))}
-                </DropdownMenuSubContent>
-              </DropdownMenuSub>
               <DropdownMenuSeparator />
               <DropdownMenuItem variant="destructive">{tx.remove}</DropdownMenuItem>
             </DropdownMenuContent>
@@ -313,11 +301,6 @@ export default function UiKitPage() {
             ))}
           </TableBody>
         </Table>
-        <ScrollArea className="h-24 rounded-md border border-border p-3 text-sm">
-          {tx.ports.concat(tx.ports, tx.ports).map((p, i) => (
-            <p key={i}>{p}</p>
-          ))}
-        </ScrollArea>
       </Section>
 
       <Section title={tx.list}>

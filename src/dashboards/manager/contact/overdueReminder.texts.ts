@@ -1,6 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
 
-export interface OverdueReminderTexts {
+interface OverdueReminderTexts {
   subject: string;
   hi: (name?: string) => string;
   intro: string;

@@ -3,7 +3,7 @@
 import { textFor } from '@/i18n/textFor';
 import { OVERDUE_REMINDER_TEXTS } from './overdueReminder.texts';
 
-export interface OverdueReminderInput {
+interface OverdueReminderInput {
   lang: string;
   name?: string | null;
   tracking?: string | null;

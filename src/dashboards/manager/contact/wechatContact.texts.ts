@@ -1,6 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
 
-export interface WeChatContactTexts {
+interface WeChatContactTexts {
   title: string;
   desc: string;
   id: string;

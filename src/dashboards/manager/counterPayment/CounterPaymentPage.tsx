@@ -16,7 +16,7 @@ import { counterPaymentTexts } from './counterPayment.texts';
 
 const POLL_MS = 3000;
 /** Queries sent for one order, at most. */
-export const MAX_QUERIES = 101;
+const MAX_QUERIES = 101;
 
 type Status = 'pending' | 'failed' | 'paid' | 'unconfirmed' | null;
 
@@ -40,7 +40,7 @@ function AlipayIcon({ className }: { className?: string }) {
   );
 }
 
-export function CounterPaymentPage() {
+function CounterPaymentPage() {
   const { lang } = useI18n();
   const tx = counterPaymentTexts(lang);
   const txRef = useRef(tx);

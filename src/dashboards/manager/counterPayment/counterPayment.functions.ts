@@ -2,7 +2,7 @@
 
 import { serverFn } from '@/core/backend/serverFn';
 
-export interface CreateAlipayOrderInput {
+interface CreateAlipayOrderInput {
   channel: 'alipay';
   /** Yuan, as typed. */
   amountCny: number;
@@ -10,7 +10,7 @@ export interface CreateAlipayOrderInput {
   purpose: 'counter';
 }
 
-export type CreateAlipayOrderResult =
+type CreateAlipayOrderResult =
   { ok: true; qrContent: string; orderNo: string } | { ok: false; message?: string };
 
 /** `closed`: no payment came while the order was followed, and it takes none any more. */

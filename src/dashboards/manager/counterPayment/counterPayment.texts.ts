@@ -49,7 +49,7 @@ export const COUNTER_PAYMENT_TEXTS = {
   },
 };
 
-export type CounterPaymentTexts = (typeof COUNTER_PAYMENT_TEXTS)['en'];
+type CounterPaymentTexts = (typeof COUNTER_PAYMENT_TEXTS)['en'];
 
 /** The language itself, else its base ("zh-hk" → Chinese), else English. */
 export const counterPaymentTexts = (lang: string | null | undefined): CounterPaymentTexts =>

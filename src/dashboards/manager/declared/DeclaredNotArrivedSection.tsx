@@ -7,7 +7,7 @@ import { cn } from '@/ui/cn';
 import { InboundDeclaredPanel } from './InboundDeclaredPanel';
 import { useOpenDeclaredParcels } from './useOpenDeclaredParcels';
 
-export const TOUR_OPEN_DECLARED_EVENT = 'quaydesk:tour-open-declared';
+const TOUR_OPEN_DECLARED_EVENT = 'quaydesk:tour-open-declared';
 
 export function DeclaredNotArrivedSection() {
   const { t } = useI18n();

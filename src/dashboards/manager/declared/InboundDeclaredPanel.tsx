@@ -8,7 +8,7 @@ import { useStore } from '@/core/store/useStore';
 import { useMyWarehouseIds } from '@/core/useActiveWarehouse';
 import { useI18n } from '@/i18n/useI18n';
 import { LazyRender } from '@/parcels/list/blocks/LazyRender';
-import { ParcelLocateDialog } from '@/parcels/list/ParcelLocateDialog';
+import { ParcelLocateDialog } from '@/parcels/list/tracking/ParcelLocateDialog';
 import { Button } from '@/ui/Button';
 import { CompanyGroupedList } from '../CompanyGroupedList';
 import { DeclaredParcelCard } from './DeclaredParcelCard';
@@ -16,8 +16,8 @@ import { useDeclaredLocate } from './useDeclaredLocate';
 import { useInboundDeclaredRefresh } from './useInboundDeclaredRefresh';
 import { useOpenDeclaredParcels } from './useOpenDeclaredParcels';
 
-export const DECLARED_PAGE_SIZE = 12;
-export const DECLARED_PAGE_STEP = 40;
+const DECLARED_PAGE_SIZE = 12;
+const DECLARED_PAGE_STEP = 40;
 const EAGER_CARDS = 4;
 
 export function InboundDeclaredPanel() {

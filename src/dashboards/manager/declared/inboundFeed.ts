@@ -2,7 +2,7 @@
 // and the trailing debounce that folds a burst of changes into one refresh.
 
 export const DECLARED_REFRESH_MS = 150;
-export const DECLARED_CHANNEL_PREFIX = 'inbound-declared-';
+const DECLARED_CHANNEL_PREFIX = 'inbound-declared-';
 
 /** Ids without duplicates, sorted, joined: equal sets give equal keys. */
 export function feedKey(ids: readonly string[]): string {
@@ -13,7 +13,7 @@ export function channelName(warehouseId: string, now: number, counter: number): 
   return `${DECLARED_CHANNEL_PREFIX}${warehouseId}-${now}-${counter}`;
 }
 
-export interface TrailingDebounce {
+interface TrailingDebounce {
   schedule(): void;
   cancel(): void;
 }

@@ -2,12 +2,12 @@
 
 import { daysSinceDeclared } from '@/core/declaredParcels';
 import type { ExpectedParcel } from '@/core/records';
-import { isFreightCarrier, isFreightReference } from '@/parcels/intake/freight';
+import { isFreightCarrier, isFreightReference } from '@/parcels/intake/freight/freight';
 import { collectExpectedParcelPhotos } from '@/parcels/model/expectedLocate';
 
-export type DeclaredSeverity = 'urgent' | 'watch' | 'info';
+type DeclaredSeverity = 'urgent' | 'watch' | 'info';
 
-export interface DeclaredTriage {
+interface DeclaredTriage {
   ageDays: number;
   severity: DeclaredSeverity;
   reasonKey: string;

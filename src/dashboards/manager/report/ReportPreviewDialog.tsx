@@ -4,7 +4,7 @@ import { safeImageAddress } from '@/core/safeImageAddress';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
-import { FolderTabs } from '@/parcels/intake/FolderTabs';
+import { FolderTabs } from '@/parcels/intake/form/FolderTabs';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Checkbox } from '@/ui/Checkbox';

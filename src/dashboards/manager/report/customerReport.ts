@@ -4,7 +4,7 @@
 import { quoteCsvCell } from '@/core/csv';
 import type { ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
 import { safeSheetName } from '@/core/sheetName';
-import { collectParcelPhotos } from '@/parcels/intake/platformTrack';
+import { collectParcelPhotos } from '@/parcels/intake/freight/platformTrack';
 
 export const NO_CUSTOMER = '__none__';
 const DECLARED_PREFIX = 'decl:';
@@ -165,7 +165,7 @@ export function companyValues(
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-export function utcDate(now: Date, separator: '' | '-'): string {
+function utcDate(now: Date, separator: '' | '-'): string {
   return [now.getUTCFullYear(), pad(now.getUTCMonth() + 1), pad(now.getUTCDate())].join(separator);
 }
 
@@ -201,7 +201,7 @@ export function statementSheetNames(groups: readonly Pick<CustomerGroup, 'mark' 
   );
 }
 
-export interface StatementTexts {
+interface StatementTexts {
   headings: string[];
   declaredLabel: string;
 }

@@ -36,7 +36,7 @@ function siteAddress(): string {
   return 'https://quaydesk.app';
 }
 
-export function saveBlob(blob: Blob, fileName: string): void {
+function saveBlob(blob: Blob, fileName: string): void {
   const url = URL.createObjectURL(blob);
   const a = document.createElement('a');
   a.href = url;

@@ -10,7 +10,7 @@ import {
 
 export const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
-export interface StatementWorkbookInput {
+interface StatementWorkbookInput {
   groups: readonly CustomerGroup[];
   title: string;
   headings: string[];

@@ -6,7 +6,7 @@ import { cn } from '@/ui/cn';
 import { FOCUS_RING } from '@/ui/focusRing';
 import { Popover, PopoverContent, PopoverTrigger } from '@/ui/Popover';
 
-export const TRACKING_LANG_OPTIONS: readonly { value: MapLangPref; label: string }[] = [
+const TRACKING_LANG_OPTIONS: readonly { value: MapLangPref; label: string }[] = [
   { value: 'auto', label: 'Auto' },
   { value: 'en', label: 'English' },
   { value: 'zh', label: '中文' },

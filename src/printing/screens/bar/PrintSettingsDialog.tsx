@@ -12,20 +12,11 @@ import {
   DialogHeader,
   DialogTitle,
 } from '@/ui/Dialog';
-import {
-  FIELD_LABEL_KEYS,
-  findLabelStock,
-  LABEL_STOCKS,
-  type LabelTemplate,
-  PRINT_LANG_NAMES,
-  PRINT_LANGS,
-  type PrintLang,
-} from '../../model/labelTemplate';
+import { findLabelStock, LABEL_STOCKS, type LabelTemplate } from '../../model/labelTemplate';
 import type { PrintTransportChoice } from '../../model/printPrefs';
 import { CustomStockInput } from '../controls/CustomStockInput';
 import { LabelLayoutPicker } from '../controls/LabelLayoutPicker';
-import { ChoiceButton } from '../designer/ChoiceButton';
-import { toggleLabelLang } from '../designer/LayoutTab';
+import { LabelFieldChoices, LabelLangChoices } from '../controls/TemplateChoices';
 import { PRINTER_TYPE_TEXTS } from './printBar.texts';
 
 interface Props {
@@ -152,37 +143,11 @@ export function PrintSettingsDialog({
         </section>
         <section className="grid gap-2">
           <h4 className="text-sm font-medium">{t('print_fields_pick')}</h4>
-          <div className="flex flex-wrap gap-1.5">
-            {template.fields.map((f) => (
-              <ChoiceButton
-                key={f.key}
-                active={f.enabled}
-                onClick={() =>
-                  onTemplate({
-                    ...template,
-                    fields: template.fields.map((x) => (x.key === f.key ? { ...x, enabled: !x.enabled } : x)),
-                  })
-                }
-              >
-                {f.enabled && <Check aria-hidden className="size-3.5" />}
-                {t(FIELD_LABEL_KEYS[f.key])}
-              </ChoiceButton>
-            ))}
-          </div>
+          <LabelFieldChoices template={template} onTemplate={onTemplate} />
         </section>
         <section className="grid gap-2">
           <h4 className="text-sm font-medium">{t('label_print_langs')}</h4>
-          <div className="flex flex-wrap gap-1.5">
-            {PRINT_LANGS.map((code) => (
-              <ChoiceButton
-                key={code}
-                active={template.langs.includes(code)}
-                onClick={() => onTemplate({ ...template, langs: toggleLabelLang(template.langs, code) })}
-              >
-                <span lang={code}>{PRINT_LANG_NAMES[code as PrintLang]}</span>
-              </ChoiceButton>
-            ))}
-          </div>
+          <LabelLangChoices template={template} onTemplate={onTemplate} />
         </section>
         <DialogFooter>
           <Button type="button" onClick={save} disabled={saving}>

@@ -41,7 +41,7 @@ export const PRINT_PHASE_TEXTS: TextTable<PhaseTexts> = {
   },
 };
 
-type PrinterTypeTexts = {
+export type PrinterTypeTexts = {
   printerType: string;
   niimbot: string;
   niimbotHint: string;
@@ -105,7 +105,7 @@ export const PRINTER_TYPE_TEXTS: TextTable<PrinterTypeTexts> = {
   },
 };
 
-type BatchTexts = {
+export type BatchTexts = {
   all: string;
   none: string;
   parcels: (n: number) => string;

@@ -114,7 +114,7 @@ function BarView({ bar }: { bar: Bar }) {
 }
 
 /** A small portrait sketch of a layout. */
-export function LabelLayoutThumb({ kind }: { kind: LabelLayout }) {
+function LabelLayoutThumb({ kind }: { kind: LabelLayout }) {
   const bars = SKETCH[kind] ?? SKETCH.waybill;
   return (
     <div

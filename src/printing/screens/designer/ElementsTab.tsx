@@ -28,7 +28,7 @@ interface Drag {
   target: number;
 }
 
-export function LabelFieldListEditor({ template, onChange, disabled }: Props) {
+function LabelFieldListEditor({ template, onChange, disabled }: Props) {
   const { t } = useI18n();
   const [open, setOpen] = useState<string | null>(null);
   const [drag, setDrag] = useState<Drag | null>(null);

@@ -1,15 +1,10 @@
-import { Check, Loader2, Minus, Plus, Printer } from 'lucide-react';
-import { type ReactNode, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { type PrintProgress, subscribePrintProgress } from '@/platform/print/printProgress';
-import { printJobQueue } from '@/platform/print/serialTaskQueue';
-import { PRINT_TRANSPORT_NAMES, PRINT_TRANSPORT_ORDER } from '@/core/printTransports';
+import { Loader2, Printer } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
 import type { Parcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
-import { Checkbox } from '@/ui/Checkbox';
-import { cn } from '@/ui/cn';
 import {
   Dialog,
   DialogContent,
@@ -18,74 +13,25 @@ import {
   DialogHeader,
   DialogTitle,
 } from '@/ui/Dialog';
-import { Input } from '@/ui/Input';
 import { toast } from '@/ui/toast';
-import {
-  FIELD_LABEL_KEYS,
-  findLabelStock,
-  LABEL_STOCKS,
-  type LabelTemplate,
-  normalizeLabelTemplate,
-  PRINT_LANG_NAMES,
-  PRINT_LANGS,
-  type PrintLang,
-} from '../../model/labelTemplate';
-import {
-  formatPieceLabel,
-  loadPrintPrefs,
-  PIECE_FORMATS,
-  type PrintPrefs,
-  type PrintTransportChoice,
-  savePrintPrefs,
-} from '../../model/printPrefs';
+import { normalizeLabelTemplate } from '../../model/labelTemplate';
+import { saveLabelDraft, updatePrintPrefs } from '../../model/printPrefs';
 import { useLabelTemplate } from '../../model/useLabelTemplate';
-import type { LabelData, LabelLayoutInfo } from '../../render/labelData';
-import { renderLabelPreview } from '../../render/renderLabel';
-import { useLabelLogos } from '../../render/useLabelLogos';
-import { getCachedWaybillQrLink, requestWaybillQrLink } from '../../render/waybillLink';
-import { reconnectRememberedPrinter } from '../../transport/bluetoothLink';
-import { useChineseCaptions } from '../../transport/chineseCaptions';
-import { printLabel } from '../../transport/printDispatcher';
-import { showPrintError } from '../../transport/printErrors';
-import { startTimingSpan } from '@/core/workerTiming';
-import { CustomStockInput } from '../controls/CustomStockInput';
 import { LabelLayoutPicker } from '../controls/LabelLayoutPicker';
-import { ChoiceButton } from '../designer/ChoiceButton';
-import { toggleLabelLang } from '../designer/LayoutTab';
-import { applyLabelEdits, type LabelEdits } from '../labelJobs';
-import { buildParcelLabelData, labelEditRows } from '../parcelLabel';
+import { applyLabelEdits } from '../labelJobs';
+import { labelEditRows } from '../parcelLabel';
 import { LabelPreviewImage } from '../preview/LabelPreviewImage';
-import { clampCopies, clampLabelCount, defaultLabelCount, parcelPieces } from './printDialogRules';
-
-const DRAFT_SAVE_MS = 450;
-const QUICK_COPIES = [1, 2, 3, 5, 10, 20];
-
-export const PrintChoiceButton = ChoiceButton;
-
-export function PrintDialogSection({
-  title,
-  hint,
-  action,
-  children,
-}: {
-  title: string;
-  hint?: string;
-  action?: ReactNode;
-  children: ReactNode;
-}) {
-  return (
-    <section className="grid gap-2 rounded-md border border-border p-3">
-      <div className="flex items-center gap-2">
-        <h4 className="flex-1 text-xs font-semibold tracking-wide text-muted-foreground uppercase">
-          {title}
-        </h4>
-        {action}
-      </div>
-      {children}
-      {hint && <p className="text-xs text-muted-foreground">{hint}</p>}
-    </section>
-  );
-}
+import { CountSections } from './CountSections';
+import { MultiboxQuestion } from './MultiboxQuestion';
+import { PieceGrid } from './PieceGrid';
+import { PrinterSections } from './PrinterSections';
+import { defaultLabelCount, parcelPieces, sendingText } from './printDialogRules';
+import { TemplateSections } from './TemplateSections';
+import { useDialogLabel, useDialogPreview } from './useDialogLabel';
+import { useDraftAutosave } from './useDraftAutosave';
+import { useLabelWork } from './useLabelWork';
+import { usePrintRun } from './usePrintRun';
+import { useWaybillQrLink } from './useWaybillQrLink';
 
 interface Props {
   parcelId: string | null;
@@ -93,8 +39,6 @@ interface Props {
   onOpenChange: (open: boolean) => void;
   autoPrint?: boolean;
 }
-
-const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
 export function PrintLabelDialog({ parcelId, open, onOpenChange, autoPrint = false }: Props) {
   // a run that found no printer opens the full dialog again from its message, though the caller closed it
@@ -125,7 +69,7 @@ function LabelDialog({
   onReopen,
 }: Props & { onReopen: (parcelId: string) => void }) {
   const { t, lang } = useI18n();
-  const { parcels, users, containers, warehouses, currentUser } = useStore();
+  const { parcels, warehouses, currentUser } = useStore();
   const userId = currentUser?.id ?? null;
   const parcel: Parcel | undefined = parcelId ? parcels.find((p) => p.id === parcelId) : undefined;
   const warehouseId = parcel?.warehouse_id || currentUser?.warehouse_id || null;
@@ -136,167 +80,52 @@ function LabelDialog({
   const autoMode = autoPrint && (bundle || defaultCount === 1);
   const tpl = useLabelTemplate(warehouseId);
 
-  const [template, setTemplate] = useState<LabelTemplate>(tpl.template);
-  const [count, setCount] = useState(1);
-  const [selectedPieces, setSelectedPieces] = useState<number[]>([1]);
-  const [previewPiece, setPreviewPiece] = useState(1);
-  const [copies, setCopies] = useState(1);
-  const [printing, setPrinting] = useState(false);
-  // from the press of Print until the run ends, also while it waits in the queue
-  const printingRef = useRef(false);
-  const [cancelling, setCancelling] = useState(false);
-  const cancelRequested = useRef(false);
-  const [printed, setPrinted] = useState<number[]>([]);
-  const [edits, setEdits] = useState<LabelEdits>({});
-  const [autosave, setAutosave] = useState<'idle' | 'saving' | 'saved'>('idle');
-  const [question, setQuestion] = useState(false);
-  const [prefs, setPrefs] = useState<PrintPrefs>(() => loadPrintPrefs(userId));
-  const [qr, setQr] = useState<{ link: string | null; parcelId: string | null; fetched: boolean }>({
-    link: null,
-    parcelId: null,
-    fetched: false,
+  const run = usePrintRun({
+    open,
+    autoPrint,
+    parcelId,
+    userId,
+    lang,
+    t,
+    close: () => onOpenChange(false),
+    onReopen,
   });
-  const [initFor, setInitFor] = useState<string | null>(null);
-  const autoPrintedFor = useRef<string | null>(null);
-  const [progress, setProgress] = useState<PrintProgress | null>(null);
-  const readyStop = useRef<((outcome?: 'ok' | 'error') => void) | null>(null);
-  const armed = useRef(false);
-  const draftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => subscribePrintProgress(setProgress), []);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!open) return;
-    void reconnectRememberedPrinter().catch(() => undefined);
-    if (autoPrint && parcelId) readyStop.current = startTimingSpan('print_ready_queue');
-  }, [open, autoPrint, parcelId]);
-
-  // the working state starts from the user's last print of this warehouse, else its design
-  // biome-ignore lint/correctness/useExhaustiveDependencies: set up once per opened parcel
-  useEffect(() => {
-    // a run still printing keeps its state, so opening again shows it and can cancel it
-    if (!open) {
-      if (!printingRef.current) setInitFor(null);
-      return;
-    }
-    if (!parcelId || tpl.loading || initFor === parcelId || printingRef.current) return;
-    const stored = loadPrintPrefs(userId);
-    const mine = warehouseId ? stored.warehouseTemplates[warehouseId] : undefined;
-    setTemplate(normalizeLabelTemplate(mine ?? tpl.template));
-    const remembered = stored.parcelBoxes[parcelId];
-    setCount(
-      !bundle && typeof remembered === 'number' && remembered > 0
-        ? clampLabelCount(remembered)
-        : defaultCount,
-    );
-    armed.current = false;
-    setEdits({ ...(stored.labelDrafts[parcelId] ?? {}) });
-    setCopies(1);
-    setPrefs(stored);
-    setQuestion(!autoPrint && !bundle && defaultCount > 1 && !stored.autoPrintAll);
-    setInitFor(parcelId);
-  }, [open, parcelId, tpl.loading]);
-
-  useEffect(() => {
-    if (!open || printingRef.current) return;
-    setSelectedPieces(range(count));
-    setPreviewPiece(1);
-    setPrinted([]);
-  }, [open, count]);
-
-  // the waybill share link for the QR code; a late answer for another parcel is dropped
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked again only when the parcel changes
-  useEffect(() => {
-    if (!open || !parcel) return;
-    let live = true;
-    const id = parcel.id;
-    setQr({ link: getCachedWaybillQrLink(id), parcelId: id, fetched: false });
-    requestWaybillQrLink(id, parcel.domestic_tracking).then((link) => {
-      if (live) setQr({ link, parcelId: id, fetched: true });
-    });
-    return () => {
-      live = false;
-    };
-  }, [open, parcel?.id, parcel?.domestic_tracking]);
-
-  const base: LabelData | null = useMemo(
-    () =>
-      parcel
-        ? buildParcelLabelData(
-            parcel,
-            { users, containers, warehouse },
-            { pieces: bundle ? pieces : count, pieceTotal: count, viewerRole: currentUser?.role ?? null },
-          )
-        : null,
-    [parcel, users, containers, warehouse, bundle, pieces, count, currentUser?.role],
+  const work = useLabelWork({
+    open,
+    parcelId,
+    autoPrint,
+    bundle,
+    defaultCount,
+    userId,
+    warehouseId,
+    tpl,
+    busy: run.busy,
+  });
+  const { template, setTemplate, count, selectedPieces, edits, prefs } = work;
+  const qr = useWaybillQrLink(open, parcel);
+  const { unedited, data, logos } = useDialogLabel({
+    parcel,
+    warehouse,
+    template,
+    count,
+    bundle,
+    pieces,
+    edits,
+    qrLink: qr.link,
+  });
+  const preview = useDialogPreview(
+    open && !autoPrint,
+    data,
+    template,
+    work.previewPiece,
+    prefs.pieceFormat,
+    logos,
   );
-  const withChinese = useChineseCaptions(template, [base]);
-  const unedited = base ? { ...withChinese(base), qrUrl: qr.link } : null;
-  const deferredEdits = useDeferredValue(edits);
-  const data = unedited ? applyLabelEdits(unedited, deferredEdits) : null;
-  const logos = useLabelLogos(warehouse?.logo_url ?? null);
-
-  const [preview, setPreview] = useState<{ src: string; layout: LabelLayoutInfo } | null>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the label's values stand for the data
-  useEffect(() => {
-    if (!open || autoPrint || !data) {
-      setPreview(null);
-      return;
-    }
-    try {
-      setPreview(
-        renderLabelPreview({ ...data, pieceIndex: previewPiece, pieceFormat: prefs.pieceFormat }, template),
-      );
-    } catch {
-      setPreview(null);
-    }
-  }, [open, autoPrint, JSON.stringify(data), template, previewPiece, prefs.pieceFormat, logos]);
-
-  const changeEdits = (next: LabelEdits) => setEdits(next);
-  // edits are kept per parcel shortly after the last change
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of the edits is saved
-  useEffect(() => {
-    if (!open || !parcelId || initFor !== parcelId) return;
-    if (!armed.current) {
-      armed.current = true;
-      return;
-    }
-    setAutosave('saving');
-    if (draftTimer.current) clearTimeout(draftTimer.current);
-    const id = parcelId;
-    draftTimer.current = setTimeout(() => {
-      const stored = loadPrintPrefs(userId);
-      savePrintPrefs(userId, {
-        ...stored,
-        labelDrafts: { ...stored.labelDrafts, [id]: edits as Record<string, string> },
-      });
-      setAutosave('saved');
-    }, DRAFT_SAVE_MS);
-    return () => {
-      if (draftTimer.current) clearTimeout(draftTimer.current);
-    };
-  }, [edits]);
-
-  const savePrefs = (patch: Partial<PrintPrefs>) => {
-    const next = { ...loadPrintPrefs(userId), ...patch };
-    savePrintPrefs(userId, next);
-    setPrefs(next);
-  };
+  const autosave = useDraftAutosave(open, parcelId, userId, work);
 
   const saveEdits = async () => {
     if (!parcelId) return;
-    const stored = loadPrintPrefs(userId);
-    savePrintPrefs(userId, {
-      ...stored,
-      labelDrafts: { ...stored.labelDrafts, [parcelId]: edits as Record<string, string> },
-    });
+    saveLabelDraft(userId, parcelId, edits as Record<string, string>);
     try {
       await tpl.save(template, userId);
       toast.success(t('label_edit_saved'));
@@ -305,109 +134,45 @@ function LabelDialog({
     }
   };
 
-  const startRun = useCallback(() => {
-    if (!unedited || !parcel || printing || printingRef.current || !selectedPieces.length) return;
-    const stored = loadPrintPrefs(userId);
-    savePrintPrefs(userId, {
-      ...stored,
+  const startRun = () => {
+    if (!unedited || !parcel || run.printing || run.busy.current || !selectedPieces.length) return;
+    updatePrintPrefs(userId, (stored) => ({
       warehouseTemplates: warehouseId
         ? { ...stored.warehouseTemplates, [warehouseId]: normalizeLabelTemplate(template) }
         : stored.warehouseTemplates,
       parcelBoxes: { ...stored.parcelBoxes, [parcel.id]: count },
-    });
-    printingRef.current = true;
-    onOpenChange(false);
-    // what the run prints is fixed here; later changes in the dialog do not reach it
-    const run = {
-      label: applyLabelEdits(unedited, edits),
-      link: qr.parcelId === parcel.id ? qr.link : null,
-      template,
-      copies,
-      pieces: [...selectedPieces],
-      transport: prefs.transport,
-      pieceFormat: prefs.pieceFormat,
-      parcelId: parcel.id,
-      tracking: parcel.domestic_tracking,
-      count,
-    };
-    printJobQueue
-      .enqueue(async () => {
-        readyStop.current?.();
-        readyStop.current = null;
-        const link = run.link ?? (await requestWaybillQrLink(run.parcelId, run.tracking));
-        const label: LabelData = link ? { ...run.label, qrUrl: link } : { ...run.label, qrUrl: null };
-        cancelRequested.current = false;
-        setPrinting(true);
-        try {
-          for (const piece of run.pieces) {
-            if (cancelRequested.current) {
-              toast.info(t('print_cancelled'));
-              return;
-            }
-            await printLabel(
-              { ...label, pieceIndex: piece, pieceFormat: run.pieceFormat },
-              {
-                copies: run.copies,
-                template: run.template,
-                transport: run.transport === 'auto' ? undefined : run.transport,
-              },
-            );
-            setPrinted((p) => [...p, piece]);
-            setPreviewPiece(piece);
-          }
-          if (cancelRequested.current) {
-            toast.info(t('print_cancelled'));
-            return;
-          }
-          const after = loadPrintPrefs(userId);
-          savePrintPrefs(userId, {
-            ...after,
-            parcelBoxes: { ...after.parcelBoxes, [run.parcelId]: run.count },
-          });
-        } finally {
-          setPrinting(false);
-          setCancelling(false);
-          cancelRequested.current = false;
-        }
-      })
-      .catch((e) =>
-        showPrintError(e, lang, undefined, mounted.current ? () => onReopen(run.parcelId) : undefined),
-      )
-      .finally(() => {
-        printingRef.current = false;
-      });
-  }, [
-    unedited,
-    parcel,
-    printing,
-    selectedPieces,
-    userId,
-    warehouseId,
-    template,
-    count,
-    onOpenChange,
-    edits,
-    qr,
-    copies,
-    prefs,
-    lang,
-    t,
-    onReopen,
-  ]);
+    }));
+    run.start(
+      {
+        label: applyLabelEdits(unedited, edits),
+        link: qr.parcelId === parcel.id ? qr.link : null,
+        template,
+        copies: work.copies,
+        pieces: [...selectedPieces],
+        transport: prefs.transport,
+        pieceFormat: prefs.pieceFormat,
+        parcelId: parcel.id,
+        tracking: parcel.domestic_tracking,
+        count,
+      },
+      work.piecePrinted,
+    );
+  };
 
   // after intake a one-box parcel prints by itself; a missing share link prints the fallback code
+  const autoPrintedFor = useRef<string | null>(null);
   useEffect(() => {
     if (
       open &&
       autoPrint &&
       parcelId &&
-      initFor === parcelId &&
+      work.initFor === parcelId &&
       qr.parcelId === parcelId &&
       qr.fetched &&
       !tpl.loading &&
       data &&
       logos > 0 &&
-      !printing &&
+      !run.printing &&
       autoMode &&
       selectedPieces.length === count &&
       autoPrintedFor.current !== parcelId
@@ -417,40 +182,18 @@ function LabelDialog({
     }
   });
 
-  const requestCancel = () => {
-    cancelRequested.current = true;
-    setCancelling(true);
-  };
-
-  const body = !parcel ? null : question ? (
-    <div className="grid gap-3 rounded-md border border-border p-4" data-testid="multibox-question">
-      <h3 className="font-semibold">{t('print_multibox_title')}</h3>
-      <p className="text-sm">
-        {t('print_multibox_body', { tracking: parcel.domestic_tracking, n: defaultCount })}
-      </p>
-      <div className="flex flex-wrap gap-2">
-        <Button
-          type="button"
-          onClick={() => {
-            setCount(defaultCount);
-            setQuestion(false);
-          }}
-        >
-          {t('print_multibox_all', { n: defaultCount })}
-        </Button>
-        <Button type="button" variant="outline" onClick={() => setQuestion(false)}>
-          {t('print_multibox_custom')}
-        </Button>
-      </div>
-      <label htmlFor="print-remember-all" className="flex items-center gap-2 text-sm">
-        <Checkbox
-          id="print-remember-all"
-          checked={prefs.autoPrintAll}
-          onCheckedChange={(v) => savePrefs({ autoPrintAll: v === true })}
-        />
-        {t('print_prefs_remember')}
-      </label>
-    </div>
+  const body = !parcel ? null : work.question ? (
+    <MultiboxQuestion
+      tracking={parcel.domestic_tracking}
+      boxes={defaultCount}
+      rememberAll={prefs.autoPrintAll}
+      onAll={() => {
+        work.setCount(defaultCount);
+        work.setQuestion(false);
+      }}
+      onCustom={() => work.setQuestion(false)}
+      onRememberAll={(on) => work.savePrefs({ autoPrintAll: on })}
+    />
   ) : (
     <div className="grid gap-3">
       <div className="flex items-center gap-2 rounded-md bg-muted p-3">
@@ -475,15 +218,15 @@ function LabelDialog({
             alt={parcel.domestic_tracking}
             size="full"
             onPrint={startRun}
-            printing={printing}
+            printing={run.printing}
             editFields={unedited ? labelEditRows(unedited, edits, t) : []}
-            onEditField={(key, value) => changeEdits({ ...edits, [key]: value })}
-            onResetEdits={() => changeEdits({})}
+            onEditField={(key, value) => work.setEdits({ ...edits, [key]: value })}
+            onResetEdits={() => work.setEdits({})}
             onSaveEdits={saveEdits}
             autosaveState={autosave}
           />
           <p className="text-xs text-muted-foreground" dir="ltr">
-            {template.stock.widthMm} × {template.stock.heightMm} mm · {previewPiece}/{count}
+            {template.stock.widthMm} × {template.stock.heightMm} mm · {work.previewPiece}/{count}
           </p>
         </div>
       )}
@@ -494,194 +237,33 @@ function LabelDialog({
           onChange={(layout) => setTemplate({ ...template, layout })}
         />
       )}
+      {!autoPrint && <TemplateSections template={template} onTemplate={setTemplate} />}
+      <CountSections
+        copies={work.copies}
+        onCopies={work.setCopies}
+        count={count}
+        onCount={work.setCount}
+        printing={run.printing}
+      />
+      {!autoPrint && <PrinterSections prefs={prefs} onPrefs={work.savePrefs} />}
       {!autoPrint && (
-        <PrintDialogSection title={t('label_stock')}>
-          <div className="flex flex-wrap gap-1.5">
-            {LABEL_STOCKS.map((s) => (
-              <PrintChoiceButton
-                key={s.id}
-                active={template.stock.id === s.id}
-                onClick={() =>
-                  setTemplate({
-                    ...template,
-                    stock: { id: s.id, widthMm: s.widthMm, heightMm: s.heightMm, labelType: s.labelType },
-                  })
-                }
-              >
-                <span dir="ltr">
-                  {s.widthMm}×{s.heightMm}
-                </span>
-                {s.name && <span className="text-[10px] opacity-70">{s.name}</span>}
-              </PrintChoiceButton>
-            ))}
-          </div>
-          <CustomStockInput
-            widthMm={template.stock.widthMm}
-            heightMm={template.stock.heightMm}
-            active={!findLabelStock(template.stock.id)}
-            onApply={(size) =>
-              setTemplate({ ...template, stock: { ...template.stock, id: 'custom', ...size } })
-            }
-          />
-        </PrintDialogSection>
-      )}
-      {!autoPrint && (
-        <PrintDialogSection title={t('label_print_langs')}>
-          <div className="flex flex-wrap gap-1.5">
-            {PRINT_LANGS.map((code) => (
-              <PrintChoiceButton
-                key={code}
-                active={template.langs.includes(code)}
-                onClick={() => setTemplate({ ...template, langs: toggleLabelLang(template.langs, code) })}
-              >
-                <span lang={code}>{PRINT_LANG_NAMES[code as PrintLang]}</span>
-              </PrintChoiceButton>
-            ))}
-          </div>
-        </PrintDialogSection>
-      )}
-      {!autoPrint && (
-        <PrintDialogSection title={t('print_fields_pick')}>
-          <div className="flex flex-wrap gap-1.5">
-            {template.fields.map((f) => (
-              <PrintChoiceButton
-                key={f.key}
-                active={f.enabled}
-                onClick={() =>
-                  setTemplate({
-                    ...template,
-                    fields: template.fields.map((x) => (x.key === f.key ? { ...x, enabled: !x.enabled } : x)),
-                  })
-                }
-              >
-                {f.enabled && <Check aria-hidden className="size-3.5" />}
-                {t(FIELD_LABEL_KEYS[f.key])}
-              </PrintChoiceButton>
-            ))}
-          </div>
-        </PrintDialogSection>
-      )}
-      <PrintDialogSection title={t('print_copies')}>
-        <Stepper
-          value={copies}
-          min={1}
-          max={20}
-          label={t('print_copies')}
-          disabled={printing}
-          onChange={(v) => setCopies(clampCopies(v))}
+        <PieceGrid
+          count={count}
+          selected={selectedPieces}
+          onSelected={work.setSelectedPieces}
+          onFlip={work.flipPiece}
+          previewPiece={work.previewPiece}
+          printed={work.printed}
+          printing={run.printing}
         />
-        <div className="flex flex-wrap gap-1.5">
-          {QUICK_COPIES.map((n) => (
-            <PrintChoiceButton key={n} active={copies === n} disabled={printing} onClick={() => setCopies(n)}>
-              ×{n}
-            </PrintChoiceButton>
-          ))}
-        </div>
-      </PrintDialogSection>
-      <PrintDialogSection title={t('print_pieces_total')} hint={t('print_pieces_total_hint')}>
-        <Stepper
-          value={count}
-          min={1}
-          max={999}
-          label={t('print_pieces_total')}
-          disabled={printing}
-          onChange={(v) => setCount(clampLabelCount(v))}
-        />
-      </PrintDialogSection>
-      {!autoPrint && (
-        <PrintDialogSection title={t('print_numbering_format')}>
-          <div className="flex flex-wrap gap-1.5">
-            {PIECE_FORMATS.map((f) => (
-              <PrintChoiceButton
-                key={f}
-                active={prefs.pieceFormat === f}
-                onClick={() => savePrefs({ pieceFormat: f })}
-              >
-                <span dir="ltr">{formatPieceLabel(1, 3, f)}</span>
-              </PrintChoiceButton>
-            ))}
-          </div>
-        </PrintDialogSection>
-      )}
-      {!autoPrint && (
-        <PrintDialogSection title={t('print_printer_choice')}>
-          <div className="flex flex-wrap gap-1.5">
-            {PRINT_TRANSPORT_ORDER.map((id) => (
-              <PrintChoiceButton
-                key={id}
-                active={prefs.transport === id}
-                onClick={() => savePrefs({ transport: id as PrintTransportChoice })}
-              >
-                {PRINT_TRANSPORT_NAMES[id]}
-              </PrintChoiceButton>
-            ))}
-          </div>
-        </PrintDialogSection>
-      )}
-      {!autoPrint && (
-        <PrintDialogSection
-          title={t('print_pieces_pick')}
-          action={
-            <Button
-              type="button"
-              size="sm"
-              variant="ghost"
-              onClick={() => setSelectedPieces(selectedPieces.length === count ? [] : range(count))}
-            >
-              {selectedPieces.length === count ? t('print_clear') : t('print_select_all')}
-            </Button>
-          }
-        >
-          <div className="grid grid-cols-6 gap-1.5 sm:grid-cols-10" data-testid="piece-grid">
-            {range(count).map((n) => {
-              const on = selectedPieces.includes(n);
-              return (
-                <button
-                  key={n}
-                  type="button"
-                  aria-pressed={on}
-                  data-piece={n}
-                  onClick={() => {
-                    setSelectedPieces(
-                      on
-                        ? selectedPieces.filter((x) => x !== n)
-                        : [...selectedPieces, n].sort((a, b) => a - b),
-                    );
-                    setPreviewPiece(n);
-                  }}
-                  className={cn(
-                    'relative h-9 rounded-md border text-sm tabular-nums',
-                    on ? 'border-primary bg-primary text-primary-foreground' : 'border-border',
-                    previewPiece === n && 'ring-2 ring-ring ring-offset-1',
-                  )}
-                >
-                  {n}
-                  {printed.includes(n) && (
-                    <span className="absolute -top-1 -end-1 rounded-full bg-green-600 p-0.5 text-white">
-                      <Check aria-hidden className="size-2.5" />
-                    </span>
-                  )}
-                </button>
-              );
-            })}
-          </div>
-          {printing && (
-            <div className="h-1 overflow-hidden rounded bg-muted">
-              <div
-                className="h-full bg-primary"
-                style={{ width: `${(printed.length / Math.max(1, selectedPieces.length)) * 100}%` }}
-              />
-            </div>
-          )}
-        </PrintDialogSection>
       )}
     </div>
   );
 
   const n = selectedPieces.length;
   const printText =
-    printing && progress?.phase === 'sending'
-      ? `${Math.min(printed.length + 1, n)}/${n} · ${Math.round(progress.ratio * 100)}%`
+    run.printing && run.progress?.phase === 'sending'
+      ? sendingText(work.printed.length, n, run.progress.ratio)
       : `${t('print_now_label')} (${n})`;
 
   return (
@@ -692,15 +274,15 @@ function LabelDialog({
           <DialogDescription>{t('print_received_hint')}</DialogDescription>
         </DialogHeader>
         {body}
-        {parcel && !question && (
+        {parcel && !work.question && (
           <DialogFooter>
-            <Button type="button" disabled={printing || !n} onClick={startRun}>
-              {printing ? <Loader2 aria-hidden className="animate-spin" /> : <Printer aria-hidden />}
+            <Button type="button" disabled={run.printing || !n} onClick={startRun}>
+              {run.printing ? <Loader2 aria-hidden className="animate-spin" /> : <Printer aria-hidden />}
               {printText}
             </Button>
-            {printing ? (
-              <Button type="button" variant="outline" disabled={cancelling} onClick={requestCancel}>
-                {cancelling ? t('print_cancelling') : t('print_cancel_job')}
+            {run.printing ? (
+              <Button type="button" variant="outline" disabled={run.cancelling} onClick={run.cancel}>
+                {run.cancelling ? t('print_cancelling') : t('print_cancel_job')}
               </Button>
             ) : (
               <Button type="button" variant="outline" onClick={() => onOpenChange(false)}>
@@ -711,63 +293,5 @@ function LabelDialog({
         )}
       </DialogContent>
     </Dialog>
-  );
-}
-
-function Stepper({
-  value,
-  min,
-  max,
-  label,
-  disabled,
-  onChange,
-}: {
-  value: number;
-  min: number;
-  max: number;
-  label: string;
-  disabled?: boolean;
-  onChange: (v: unknown) => void;
-}) {
-  const [text, setText] = useState(String(value));
-  useEffect(() => setText(String(value)), [value]);
-  return (
-    <div className="flex items-center gap-1.5">
-      <Button
-        type="button"
-        size="icon"
-        variant="outline"
-        aria-label={`${label} −`}
-        disabled={disabled || value <= min}
-        onClick={() => onChange(value - 1)}
-      >
-        <Minus aria-hidden />
-      </Button>
-      <Input
-        className="w-20 text-center"
-        inputMode="numeric"
-        aria-label={label}
-        value={text}
-        disabled={disabled}
-        onChange={(e) => setText(e.target.value)}
-        onBlur={() => {
-          onChange(text);
-          setText(String(value));
-        }}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') onChange(text);
-        }}
-      />
-      <Button
-        type="button"
-        size="icon"
-        variant="outline"
-        aria-label={`${label} +`}
-        disabled={disabled || value >= max}
-        onClick={() => onChange(value + 1)}
-      >
-        <Plus aria-hidden />
-      </Button>
-    </div>
   );
 }

@@ -23,3 +23,32 @@ export function clampCopies(v: unknown): number {
   const n = Math.round(Number(v));
   return Number.isFinite(n) ? Math.min(20, Math.max(1, n)) : 1;
 }
+
+/** The count a parcel's dialog starts from: the boxes last printed for it, else its default. */
+export function startingLabelCount(bundle: boolean, remembered: unknown, defaultCount: number): number {
+  return !bundle && typeof remembered === 'number' && remembered > 0
+    ? clampLabelCount(remembered)
+    : defaultCount;
+}
+
+/** Whether the dialog first asks if every box of a parcel of several is to be printed. */
+export function asksAboutBoxes(
+  autoPrint: boolean,
+  bundle: boolean,
+  defaultCount: number,
+  autoPrintAll: boolean,
+): boolean {
+  return !autoPrint && !bundle && defaultCount > 1 && !autoPrintAll;
+}
+
+export const pieceRange = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+
+/** The pieces to print with piece `n` ticked or unticked, in order. */
+export function togglePiece(selected: readonly number[], n: number): number[] {
+  return selected.includes(n) ? selected.filter((x) => x !== n) : [...selected, n].sort((a, b) => a - b);
+}
+
+/** "2/4 · 50%": the piece being sent of those picked, and how far it has gone. */
+export function sendingText(printed: number, picked: number, ratio: number): string {
+  return `${Math.min(printed + 1, picked)}/${picked} · ${Math.round(ratio * 100)}%`;
+}

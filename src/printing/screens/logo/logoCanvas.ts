@@ -8,7 +8,7 @@ import {
   removeBackgroundPixels,
 } from '../logoPixels';
 
-export const LOGO_WORKING_SIZE = 1200;
+const LOGO_WORKING_SIZE = 1200;
 export const LOGO_DISPLAY_SIZE = 220;
 export const LOGO_FILE_LIMIT = 4 * 1024 * 1024;
 
@@ -17,7 +17,7 @@ function context(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
 }
 
 /** In-place background removal of a canvas. */
-export function removeLogoBackground(canvas: HTMLCanvasElement, options: BackgroundOptions): void {
+function removeLogoBackground(canvas: HTMLCanvasElement, options: BackgroundOptions): void {
   const ctx = context(canvas);
   if (!ctx || !canvas.width || !canvas.height) return;
   const img = ctx.getImageData(0, 0, canvas.width, canvas.height);
@@ -25,7 +25,7 @@ export function removeLogoBackground(canvas: HTMLCanvasElement, options: Backgro
   ctx.putImageData(img, 0, 0);
 }
 
-export function opaqueBounds(
+function opaqueBounds(
   canvas: HTMLCanvasElement,
 ): { x: number; y: number; width: number; height: number } | null {
   const ctx = context(canvas);

@@ -10,9 +10,9 @@ const LabelPreviewDialog = lazy(() => import('./LabelPreviewDialog'));
 
 import type { AutosaveState, LabelEditField } from './previewRules';
 
-export type { AutosaveState, LabelEditField } from './previewRules';
+export type { LabelEditField } from './previewRules';
 
-export interface LabelPreviewImageProps {
+interface LabelPreviewImageProps {
   src: string | null;
   template?: LabelTemplate | null;
   alt: string;

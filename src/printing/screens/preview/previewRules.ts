@@ -1,7 +1,7 @@
 // Zoom, pan and edit history of the label viewer, apart from the screen.
 
-export const MIN_ZOOM = 0.5;
-export const MAX_ZOOM = 8;
+const MIN_ZOOM = 0.5;
+const MAX_ZOOM = 8;
 export const HISTORY_LIMIT = 40;
 
 export interface Point {
@@ -9,7 +9,7 @@ export interface Point {
   y: number;
 }
 
-export const clampZoom = (z: number): number => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, z));
+const clampZoom = (z: number): number => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, z));
 
 /** Zoom to `next` about point p of the area, keeping the point under p in place. */
 export function zoomAbout(

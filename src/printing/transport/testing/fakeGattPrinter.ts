@@ -4,7 +4,7 @@ import { buildPrinterPacket } from '../frames';
 import type { PrinterBluetooth, PrinterChannel, PrinterDevice, PrinterGatt, ValueEvent } from '../linkTypes';
 import { REPLY_CODES } from '../packets';
 
-export interface FakePrinterOptions {
+interface FakePrinterOptions {
   id?: string;
   name?: string | null;
   /** Answer acknowledged commands; off: a printer that never answers. */
@@ -31,8 +31,8 @@ export interface FakePrinter {
   drop(): void;
 }
 
-export const FAKE_WRITE_UUID = 'bef8d6c9-9c21-4c9e-b632-bd58c1009f9f';
-export const FAKE_NOTIFY_UUID = 'bef8d6c9-9c21-4c9e-b632-bd58c1009f9e';
+const FAKE_WRITE_UUID = 'bef8d6c9-9c21-4c9e-b632-bd58c1009f9f';
+const FAKE_NOTIFY_UUID = 'bef8d6c9-9c21-4c9e-b632-bd58c1009f9e';
 
 export function createFakePrinter(options: FakePrinterOptions = {}): FakePrinter {
   const listeners: ((ev: ValueEvent) => void)[] = [];

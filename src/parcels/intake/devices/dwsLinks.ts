@@ -1,0 +1,171 @@
+// The two links to a weighing station: the station's own WebSocket, and the cloud relay.
+
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DWS_LOCAL_URL, DWS_PAIRING_KEY, type DwsReading, parseDwsMessage, parseDwsPairingCode } from './dws';
+import { pairDwsStation, pollDwsStation, unpairDwsStation } from '../intake.functions';
+
+type LocalStatus = 'off' | 'connecting' | 'live';
+type CloudStatus = 'none' | 'connecting' | 'live' | 'offline';
+type PairOutcome = 'ok' | 'invalid' | 'expired' | 'error';
+
+const RETRY_MS = 5000;
+const POLL_MS = 1200;
+
+let localUrl = DWS_LOCAL_URL;
+/** Tests: point the local link elsewhere. */
+export function setDwsLocalUrl(url: string): void {
+  localUrl = url;
+}
+
+export function useLocalDwsStation(active = true) {
+  const [status, setStatus] = useState<LocalStatus>('off');
+  const [reading, setReading] = useState<DwsReading | null>(null);
+  const socket = useRef<WebSocket | null>(null);
+
+  useEffect(() => {
+    if (!active || typeof WebSocket === 'undefined') return;
+    let stopped = false;
+    let retry: ReturnType<typeof setTimeout> | null = null;
+    const connect = () => {
+      if (stopped) return;
+      setStatus((s) => (s === 'live' ? s : 'connecting'));
+      let ws: WebSocket;
+      try {
+        ws = new WebSocket(localUrl);
+      } catch {
+        retry = setTimeout(connect, RETRY_MS);
+        return;
+      }
+      socket.current = ws;
+      ws.onopen = () => !stopped && setStatus('live');
+      ws.onmessage = (e) => {
+        const r = parseDwsMessage(String(e.data));
+        if (r && !stopped) setReading(r);
+      };
+      ws.onclose = () => {
+        socket.current = null;
+        if (stopped) return;
+        setStatus('off');
+        setReading(null);
+        retry = setTimeout(connect, RETRY_MS);
+      };
+      ws.onerror = () => ws.close();
+    };
+    connect();
+    return () => {
+      stopped = true;
+      if (retry) clearTimeout(retry);
+      socket.current?.close();
+      socket.current = null;
+    };
+  }, [active]);
+
+  const send = useCallback((cmd: string, extra: Record<string, unknown> = {}) => {
+    const ws = socket.current;
+    if (ws && ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify({ cmd, ...extra }));
+  }, []);
+  return { status, reading, send };
+}
+
+function readPairing(): { id: string; seq: number } | null {
+  try {
+    const p = JSON.parse(localStorage.getItem(DWS_PAIRING_KEY) ?? 'null') as { id?: unknown; seq?: unknown };
+    return p && typeof p.id === 'string' && p.id
+      ? { id: p.id, seq: typeof p.seq === 'number' ? p.seq : 0 }
+      : null;
+  } catch {
+    return null;
+  }
+}
+function writePairing(id: string, seq: number) {
+  try {
+    localStorage.setItem(DWS_PAIRING_KEY, JSON.stringify({ id, seq }));
+  } catch {
+    // the pairing lasts for this page only
+  }
+}
+function clearPairing() {
+  try {
+    localStorage.removeItem(DWS_PAIRING_KEY);
+  } catch {
+    // nothing to forget
+  }
+}
+
+export function useCloudDwsStation(active = true) {
+  const [stationId, setStationId] = useState<string | null>(() => readPairing()?.id ?? null);
+  const seq = useRef(readPairing()?.seq ?? 0);
+  const [status, setStatus] = useState<CloudStatus>('none');
+  const [reading, setReading] = useState<DwsReading | null>(null);
+  const [photoUrl, setPhotoUrl] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (!active || !stationId) {
+      setStatus('none');
+      return;
+    }
+    let stopped = false;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    setStatus((s) => (s === 'live' ? s : 'connecting'));
+    const poll = async () => {
+      if (stopped) return;
+      if (document.hidden) {
+        timer = setTimeout(poll, POLL_MS * 3);
+        return;
+      }
+      try {
+        const r = await pollDwsStation({ data: { stationId, after: seq.current } });
+        if (stopped) return;
+        if (!r.paired) {
+          clearPairing();
+          setStationId(null);
+          setStatus('none');
+          return;
+        }
+        setStatus(r.online ? 'live' : 'offline');
+        if (r.reading) {
+          seq.current = r.reading.seq;
+          writePairing(stationId, r.reading.seq);
+          setReading({ ...r.reading, ts: Date.now() });
+          setPhotoUrl(r.photoUrl ?? null);
+        }
+      } catch {
+        if (!stopped) setStatus('offline');
+      }
+      if (!stopped) timer = setTimeout(poll, POLL_MS);
+    };
+    void poll();
+    return () => {
+      stopped = true;
+      if (timer) clearTimeout(timer);
+    };
+  }, [active, stationId]);
+
+  const pair = useCallback(async (text: string): Promise<PairOutcome> => {
+    const parsed = parseDwsPairingCode(text);
+    if (!parsed) return 'invalid';
+    try {
+      const r = await pairDwsStation({ data: parsed });
+      if (!r.ok) return 'expired';
+      writePairing(parsed.stationId, r.seq);
+      seq.current = r.seq;
+      setReading(null);
+      setPhotoUrl(null);
+      setStationId(parsed.stationId);
+      return 'ok';
+    } catch {
+      return 'error';
+    }
+  }, []);
+
+  const unpair = useCallback(() => {
+    const id = stationId;
+    clearPairing();
+    setStationId(null);
+    setReading(null);
+    setStatus('none');
+    if (id) void unpairDwsStation({ data: { stationId: id } }).catch(() => {});
+  }, [stationId]);
+
+  return { status, reading, photoUrl, pair, unpair, paired: stationId !== null };
+}

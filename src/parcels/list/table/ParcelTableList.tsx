@@ -1,0 +1,181 @@
+import { Users } from 'lucide-react';
+import { type ReactNode, useMemo } from 'react';
+import type { Parcel } from '@/core/records';
+import { useI18n } from '@/i18n/useI18n';
+import { Badge } from '@/ui/Badge';
+import { Button } from '@/ui/Button';
+import { cn } from '@/ui/cn';
+import { VirtualList } from '@/ui/VirtualList';
+import type { EntryProps } from '../cards/cardSlots';
+import { ParcelCard } from '../cards/ParcelCard';
+import { ParcelRow } from '../cards/ParcelRow';
+import { groupTotals, type ParcelGroup, rowDate, UNASSIGNED } from './parcelTableRules';
+import type { TableText } from './parcelTableText';
+
+interface RowAction {
+  key: string;
+  run: (p: Parcel) => void;
+  /** Not offered while the parcel's money is locked. */
+  locked?: boolean;
+  destructive?: boolean;
+}
+
+export interface TableRowSlots {
+  renderShare?: (p: Parcel) => ReactNode;
+  renderPayment?: (p: Parcel) => ReactNode;
+  onPrint?: (p: Parcel) => void;
+  actions: readonly RowAction[];
+  selection?: { ids: ReadonlySet<string>; toggle: (id: string) => void };
+  onLocate?: (p: Parcel) => void;
+  onDetails?: (p: Parcel) => void;
+}
+
+type Item =
+  | { kind: 'head'; group: ParcelGroup }
+  | { kind: 'row'; parcel: Parcel; shaded: boolean }
+  | { kind: 'foot'; group: ParcelGroup };
+
+const ROW_PX = { phone: 190, desktop: 72 };
+
+/** The table's rows as the card list's cards and rows, drawn lazily so tens of thousands stay smooth. */
+export function ParcelTableList({
+  rows,
+  groups,
+  phone,
+  slots,
+  renderGroupAction,
+  renderContext,
+  tx,
+}: {
+  rows: readonly Parcel[] | null;
+  groups: readonly ParcelGroup[] | null;
+  phone: boolean;
+  slots: TableRowSlots;
+  renderGroupAction?: (g: ParcelGroup) => ReactNode;
+  renderContext: (p: Parcel) => ReactNode;
+  tx: TableText;
+}) {
+  const items = useMemo<Item[]>(() => {
+    if (!groups) return (rows ?? []).map((parcel, i) => ({ kind: 'row', parcel, shaded: i % 2 === 1 }));
+    const out: Item[] = [];
+    for (const group of groups) {
+      const list = phone ? group.shownItems : group.items;
+      if (phone && list.length === 0) continue;
+      out.push({ kind: 'head', group });
+      list.forEach((parcel, i) => {
+        out.push({ kind: 'row', parcel, shaded: i % 2 === 1 });
+      });
+      out.push({ kind: 'foot', group });
+    }
+    return out;
+  }, [rows, groups, phone]);
+  const rowPx = phone ? ROW_PX.phone : ROW_PX.desktop;
+  const estimate = (i: number) => (items[i]?.kind === 'row' ? rowPx : 40);
+
+  return (
+    <VirtualList
+      items={items}
+      estimateSize={estimate}
+      getKey={(it) => (it.kind === 'row' ? it.parcel.id : `${it.kind}:${it.group.key}`)}
+      className="rounded-md border border-border"
+      // grows with its measured rows up to most of the screen, then scrolls
+      style={{ maxHeight: '75dvh' }}
+      aria-label={tx('parcels')}
+      renderItem={(it) => {
+        if (it.kind === 'head')
+          return (
+            <div className="flex items-center gap-2 border-b border-border bg-muted/60 px-3 py-2 text-sm font-semibold">
+              <Users aria-hidden className="size-4 text-muted-foreground" />
+              <span className="min-w-0 flex-1 break-words" data-group-name>
+                {it.group.name}
+              </span>
+              {it.group.key !== UNASSIGNED && renderGroupAction?.(it.group)}
+              <Badge variant="secondary" className="tabular-nums">
+                {it.group.items.length}
+              </Badge>
+            </div>
+          );
+        if (it.kind === 'foot') {
+          const sum = groupTotals(it.group.items);
+          return (
+            <div
+              className="flex flex-wrap justify-end gap-3 border-b border-border px-3 py-1.5 text-xs text-muted-foreground tabular-nums"
+              data-testid="parcel-group-totals"
+            >
+              <span>
+                Σ {sum.count} {tx('parcels')}
+              </span>
+              <span>
+                {sum.weight} {tx('weight_kg_short')}
+              </span>
+              <span>
+                {sum.cbm} {tx('cbm')}
+              </span>
+            </div>
+          );
+        }
+        return (
+          <ParcelTableRow
+            parcel={it.parcel}
+            shaded={it.shaded}
+            phone={phone}
+            slots={slots}
+            context={renderContext(it.parcel)}
+            tx={tx}
+          />
+        );
+      }}
+    />
+  );
+}
+
+function ParcelTableRow({
+  parcel: p,
+  shaded,
+  phone,
+  slots,
+  context,
+  tx,
+}: {
+  parcel: Parcel;
+  shaded: boolean;
+  phone: boolean;
+  slots: TableRowSlots;
+  context: ReactNode;
+  tx: TableText;
+}) {
+  const { lang } = useI18n();
+  const selection = slots.selection;
+  const props: EntryProps = {
+    parcel: p,
+    shaded,
+    selected: selection?.ids.has(p.id) ?? false,
+    onToggleSelected: selection ? () => selection.toggle(p.id) : undefined,
+    onLocate: slots.onLocate,
+    onOpenDetails: slots.onDetails,
+    renderShare: slots.renderShare,
+    renderPayment: slots.renderPayment,
+    onPrint: slots.onPrint,
+    renderContext: () => context,
+    renderDate: (x) => rowDate(x, lang) || null,
+    renderActions: (x) =>
+      slots.actions.map((a) => (
+        <Button
+          key={a.key}
+          size="sm"
+          variant={a.destructive ? 'destructive' : 'ghost'}
+          className="justify-start"
+          disabled={a.locked && x.financial_locked}
+          onClick={() => a.run(x)}
+          data-action={a.key}
+        >
+          {tx(a.key)}
+        </Button>
+      )),
+  };
+  return (
+    <div data-testid="parcel-row" className={cn(phone && 'px-1 pb-2 pt-1')}>
+      {phone ? <ParcelCard {...props} /> : <ParcelRow {...props} />}
+    </div>
+  );
+}

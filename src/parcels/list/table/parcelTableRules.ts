@@ -1,0 +1,402 @@
+// The parcel table's rules, kept apart from the screen so they are cheap to test and to run over
+// tens of thousands of rows.
+
+import { readCarrierLocalTime } from '@/core/carrierTime';
+import { quoteCsvCell } from '@/core/csv';
+import { displayNameForLang } from '@/core/latinNames';
+import type { Parcel, ParcelStatus, UserProfile } from '@/core/records';
+import { formatDay } from '@/i18n/dateFormat';
+import { normalizeDeepLinkKey } from '@/platform/deepLink/deepLink';
+import type { TrackEvent, TrackInfo } from '@/tracking/model/trackInfo';
+import { readIsoDay } from '../blocks/dateText';
+
+export interface ParcelFilters {
+  q: string;
+  status: string;
+  shipping: string;
+  from: string;
+  to: string;
+  customer: string;
+}
+
+export const DEFAULT_FILTERS: ParcelFilters = {
+  q: '',
+  status: 'all',
+  shipping: 'all',
+  from: '',
+  to: '',
+  customer: 'all',
+};
+
+export const FILTER_KEY_PREFIX: Record<keyof ParcelFilters, string> = {
+  q: 'parcel.filter.q.',
+  status: 'parcel.filter.status.',
+  shipping: 'parcel.filter.shipping.',
+  from: 'parcel.filter.from.',
+  to: 'parcel.filter.to.',
+  customer: 'parcel.filter.customer.',
+};
+
+export const UNASSIGNED = '__unassigned';
+export const CHIP_STATUSES: readonly ParcelStatus[] = [
+  'InTransitDomestic',
+  'Received',
+  'Containerized',
+  'Shipped',
+  'Delivered',
+];
+export const PHONE_PAGE = 12;
+export const PAGE_STEP = 50;
+
+/** The storage scope of one table's filters: per user and per grouped or flat mode. */
+export function filterScope(userId: string | null | undefined, grouped: boolean): string {
+  return `${userId || 'guest'}:${grouped ? 'grouped' : 'flat'}`;
+}
+
+export function activeFilterCount(f: ParcelFilters): number {
+  return (
+    (f.q !== '' ? 1 : 0) +
+    (f.status !== 'all' ? 1 : 0) +
+    (f.shipping !== 'all' ? 1 : 0) +
+    (f.customer !== 'all' ? 1 : 0) +
+    (f.from ? 1 : 0) +
+    (f.to ? 1 : 0)
+  );
+}
+
+/** The given parcels, then the server's finds that are neither among them nor deleted. */
+export function mergeSearchResults(given: readonly Parcel[], found: readonly Parcel[]): readonly Parcel[] {
+  if (found.length === 0) return given;
+  const ids = new Set(given.map((p) => p.id));
+  const extra = found.filter((p) => !ids.has(p.id) && !p.deleted_at);
+  return extra.length ? [...given, ...extra] : given;
+}
+
+const lower = (v: unknown) => (typeof v === 'string' ? v.toLowerCase() : '');
+const dense = (v: string) => v.replace(/[\s-]+/g, '');
+const CONTACT_FIELDS = [
+  'shipping_mark',
+  'receiver_name',
+  'receiver_phone',
+  'sender_phone',
+  'final_receiver_name',
+  'final_receiver_phone',
+  'shelf_code',
+] as const;
+
+/** A matcher for the search text; null when the text is blank. */
+function searchMatcher(text: string): ((p: Parcel) => boolean) | null {
+  const q = text.trim().toLowerCase();
+  if (!q) return null;
+  const qd = dense(q);
+  return (p) => {
+    const tracking = lower(p.domestic_tracking);
+    if (tracking.includes(q) || dense(tracking).includes(qd)) return true;
+    if (dense(lower(p.id)).includes(qd)) return true;
+    if (lower(p.sender).includes(q) || lower(p.carrier).includes(q) || lower(p.content_name).includes(q))
+      return true;
+    for (const f of CONTACT_FIELDS) {
+      const v = p[f];
+      if (
+        typeof v === 'string' &&
+        v
+          .toLowerCase()
+          .replace(/[\s\-+()]+/g, '')
+          .includes(qd)
+      )
+        return true;
+    }
+    return false;
+  };
+}
+
+/**
+ * A test of `received_at` against the from and to dates, each a whole day of the viewer's own zone:
+ * stored times are UTC, so comparing texts would shift the day by the zone's offset. A date still
+ * being typed narrows by its text.
+ */
+function receivedMatcher(from: string, to: string): ((p: Parcel) => boolean) | null {
+  if (!from && !to) return null;
+  const first = readIsoDay(from);
+  const last = readIsoDay(to);
+  const start = first ? first.getTime() : null;
+  // the next local midnight, so a day of 23 or 25 hours keeps its own length
+  const end = last ? new Date(last.getFullYear(), last.getMonth(), last.getDate() + 1).getTime() : null;
+  const toText = `${to}T23:59:59`;
+  return (p) => {
+    const text = p.received_at;
+    if (!text) return false;
+    const at = Date.parse(text);
+    if (from && !(start !== null ? at >= start : text >= from)) return false;
+    if (to && !(end !== null ? at < end : text <= toText)) return false;
+    return true;
+  };
+}
+
+export function filterParcels(list: readonly Parcel[], f: ParcelFilters): Parcel[] {
+  const match = searchMatcher(f.q);
+  const received = receivedMatcher(f.from, f.to);
+  return list.filter((p) => {
+    if (f.status !== 'all' && p.status !== f.status) return false;
+    if (f.shipping !== 'all' && p.shipping_method !== f.shipping) return false;
+    if (f.customer === UNASSIGNED ? !!p.customer_id : f.customer !== 'all' && p.customer_id !== f.customer)
+      return false;
+    if (received && !received(p)) return false;
+    return !match || match(p);
+  });
+}
+
+export interface ChipCounts {
+  status: Record<string, number>;
+  shipping: Record<string, number>;
+}
+
+/** Counts over the given parcels only; each chip row honours the other row's choice. */
+export function chipCounts(given: readonly Parcel[], status: string, shipping: string): ChipCounts {
+  const s: Record<string, number> = { all: 0 };
+  const m: Record<string, number> = { all: 0, sea: 0, air: 0 };
+  for (const p of given) {
+    if (shipping === 'all' || p.shipping_method === shipping) {
+      s.all += 1;
+      s[p.status] = (s[p.status] ?? 0) + 1;
+    }
+    if (status === 'all' || p.status === status) {
+      m.all += 1;
+      if (p.shipping_method === 'sea' || p.shipping_method === 'air') m[p.shipping_method] += 1;
+    }
+  }
+  return { status: s, shipping: m };
+}
+
+export function customerName(
+  users: ReadonlyMap<string, UserProfile>,
+  id: string | null | undefined,
+  lang: string,
+): string {
+  const u = id ? users.get(id) : undefined;
+  if (!u) return '—';
+  return displayNameForLang(u.name, lang) || u.email || u.id.slice(0, 6) || '—';
+}
+
+export interface CustomerOption {
+  id: string;
+  name: string;
+}
+
+export function customerOptions(
+  given: readonly Parcel[],
+  users: ReadonlyMap<string, UserProfile>,
+  lang: string,
+): CustomerOption[] {
+  const ids = new Set<string>();
+  for (const p of given) if (p.customer_id) ids.add(p.customer_id);
+  return [...ids]
+    .map((id) => {
+      const u = users.get(id);
+      return { id, name: (u && (displayNameForLang(u.name, lang) || u.email)) || id.slice(0, 6) };
+    })
+    .sort((a, b) => a.name.localeCompare(b.name));
+}
+
+export interface ParcelGroup {
+  key: string;
+  name: string;
+  items: Parcel[];
+  shownItems: Parcel[];
+}
+
+/** Customer groups sorted by name; `budget` (phones) is dealt out in that order. */
+export function groupParcels(
+  rows: readonly Parcel[],
+  users: ReadonlyMap<string, UserProfile>,
+  lang: string,
+  budget = Number.POSITIVE_INFINITY,
+): ParcelGroup[] {
+  const byKey = new Map<string, ParcelGroup>();
+  for (const p of rows) {
+    const key = p.customer_id || UNASSIGNED;
+    let g = byKey.get(key);
+    if (!g) {
+      g = { key, name: customerName(users, p.customer_id, lang), items: [], shownItems: [] };
+      byKey.set(key, g);
+    }
+    g.items.push(p);
+  }
+  const groups = [...byKey.values()].sort((a, b) => a.name.localeCompare(b.name));
+  let left = budget;
+  for (const g of groups) {
+    const n = Math.max(0, Math.min(g.items.length, left));
+    g.shownItems = n === g.items.length ? g.items : g.items.slice(0, n);
+    left -= n;
+  }
+  return groups;
+}
+
+const trimZeros = (n: number, digits: number) => String(Number(n.toFixed(digits)));
+
+export function groupTotals(items: readonly Parcel[]): { count: number; weight: string; cbm: string } {
+  let w = 0;
+  let c = 0;
+  for (const p of items) {
+    w += Number(p.weight_kg) || 0;
+    c += Number(p.cbm) || 0;
+  }
+  return { count: items.length, weight: trimZeros(w, 2), cbm: trimZeros(c, 3) };
+}
+
+const DAY = 86_400_000;
+
+/** Still on the road inside the country more than four full days after dispatch. */
+export function isDelayed(p: Parcel, now = Date.now()): boolean {
+  if (p.status !== 'InTransitDomestic' || !p.dispatched_at) return false;
+  const at = Date.parse(p.dispatched_at);
+  return Number.isFinite(at) && Math.floor((now - at) / DAY) > 4;
+}
+
+/** The local day of receipt (else of dispatch) in the language's format; "—" when unreadable, empty without any date. */
+export function rowDate(p: Parcel, lang: string): string {
+  const text = p.received_at || p.dispatched_at;
+  if (!text) return '';
+  return formatDay(Date.parse(text), lang) || '—';
+}
+
+/** The first parcel a deep-link key names: exactly, or inside it for keys of 6 and more. */
+export function findDeepLinkParcel(parcels: readonly Parcel[], rawKey: string): Parcel | null {
+  const key = normalizeDeepLinkKey(rawKey);
+  if (key.length < 4) return null;
+  const contains = key.length >= 6;
+  for (const p of parcels) {
+    for (const v of [p.id, p.domestic_tracking]) {
+      const n = normalizeDeepLinkKey(v);
+      if (n && (n === key || (contains && n.includes(key)))) return p;
+    }
+  }
+  return null;
+}
+
+interface LiveSummary {
+  text: string;
+  time: string;
+  place: string;
+}
+
+function eventTime(text: string | null | undefined): number {
+  return typeof text === 'string' && text.trim() ? readCarrierLocalTime(text) : Number.NaN;
+}
+
+/** The latest carrier event for the info card: its text, its time and the latest known place. */
+export function liveSummary(
+  info: Pick<TrackInfo, 'events' | 'last_event' | 'last_event_time'> | null | undefined,
+  p: Pick<Parcel, 'live_event' | 'live_status' | 'live_checked_at'>,
+): LiveSummary {
+  const events = info?.events ?? [];
+  const latestOf = (list: readonly TrackEvent[]): TrackEvent | undefined => {
+    let best = list[0];
+    let bestAt = eventTime(best?.time);
+    for (const e of list.slice(1)) {
+      const at = eventTime(e.time);
+      if (Number.isFinite(at) && (!Number.isFinite(bestAt) || at > bestAt)) {
+        best = e;
+        bestAt = at;
+      }
+    }
+    return best;
+  };
+  const latest = latestOf(events);
+  const placed = latestOf(events.filter((e) => (e.location ?? '').trim() !== ''));
+  return {
+    text: latest?.status || info?.last_event || p.live_event || p.live_status || '',
+    time: latest?.time || info?.last_event_time || p.live_checked_at || '',
+    place: placed?.location?.trim() ?? '',
+  };
+}
+
+const CSV_COLUMNS = ['tracking', 'customer', 'carrier', 'content', 'weight', 'cbm', 'status', 'received_at'];
+
+/** Every cell quoted, the shared encoder's guard kept. */
+const csvCell = (v: unknown) => {
+  const text = quoteCsvCell(v);
+  return text.startsWith('"') ? text : `"${text}"`;
+};
+const numberCell = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+
+export function parcelsCsv(
+  parcels: readonly Parcel[],
+  users: ReadonlyMap<string, UserProfile>,
+  lang: string,
+): string {
+  const lines = [CSV_COLUMNS.map(csvCell).join(',')];
+  for (const p of parcels) {
+    const u = p.customer_id ? users.get(p.customer_id) : undefined;
+    lines.push(
+      [
+        p.domestic_tracking ?? '',
+        u ? displayNameForLang(u.name, lang) : '',
+        p.carrier ?? '',
+        p.content_name ?? '',
+        numberCell(p.weight_kg),
+        numberCell(p.cbm),
+        p.status ?? '',
+        p.received_at ?? '',
+      ]
+        .map(csvCell)
+        .join(','),
+    );
+  }
+  return `\uFEFF${lines.join('\r\n')}`;
+}
+
+export const csvFileName = (now = new Date()) => `parcels-${now.toISOString().slice(0, 10)}.csv`;
+
+/** Ticked ids, in ticking order, that belong to a shown row. */
+export function selectedShown(selected: ReadonlySet<string>, shown: readonly Parcel[]): Parcel[] {
+  const byId = new Map(shown.map((p) => [p.id, p]));
+  const out: Parcel[] = [];
+  for (const id of selected) {
+    const p = byId.get(id);
+    if (p) out.push(p);
+  }
+  return out;
+}
+
+export const trackingLines = (parcels: readonly Parcel[]) =>
+  parcels
+    .map((p) => p.domestic_tracking)
+    .filter((t) => !!t)
+    .join('\n');
+
+interface TableRights {
+  /** Staff print labels and tick rows for bulk work. */
+  staff: boolean;
+  share: boolean;
+  currency: boolean;
+}
+
+/** What the viewer's role is offered in the table; the server refuses others all the same. */
+export function tableRights(
+  role: string | null | undefined,
+  allowShareLink: boolean,
+  ownWarehouse: boolean,
+): TableRights {
+  const manager = role === 'admin' || role === 'super_owner';
+  return {
+    staff: manager || role === 'warehouse_worker',
+    share: allowShareLink && manager,
+    currency: ownWarehouse && manager,
+  };
+}
+
+type TableShortcut = 'search' | 'selectAll' | 'clearSearch';
+
+/** What a key press on the wide table asks for: `/` or Ctrl+K searches, Ctrl+A ticks all shown rows. */
+export function tableShortcut(
+  press: { key: string; ctrlKey: boolean; metaKey: boolean },
+  state: { typing: boolean; bulk: boolean; inSearch: boolean },
+): TableShortcut | null {
+  const mod = press.ctrlKey || press.metaKey;
+  const key = press.key.toLowerCase();
+  if ((press.key === '/' && !state.typing) || (mod && key === 'k')) return 'search';
+  if (mod && key === 'a' && !state.typing && state.bulk) return 'selectAll';
+  if (press.key === 'Escape' && state.inSearch) return 'clearSearch';
+  return null;
+}

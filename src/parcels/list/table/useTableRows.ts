@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { Parcel, UserProfile } from '@/core/records';
+import {
+  chipCounts,
+  filterParcels,
+  groupParcels,
+  mergeSearchResults,
+  PAGE_STEP,
+  type ParcelFilters,
+  PHONE_PAGE,
+} from './parcelTableRules';
+import { useServerSearch } from './useParcelTableSearch';
+
+interface RowsInput {
+  parcels: readonly Parcel[];
+  filters: ParcelFilters;
+  /** A phone shows the rows a page at a time. */
+  narrow: boolean;
+  groupByCustomer: boolean;
+  userMap: ReadonlyMap<string, UserProfile>;
+  lang: string;
+}
+
+/** The rows the table shows: the given parcels with the server's finds, filtered, grouped and paged. */
+export function useTableRows({ parcels, filters, narrow, groupByCustomer, userMap, lang }: RowsInput) {
+  const found = useServerSearch(filters.q);
+  const merged = useMemo(() => mergeSearchResults(parcels, found), [parcels, found]);
+  const filtered = useMemo(() => filterParcels(merged, filters), [merged, filters]);
+  const counts = useMemo(
+    () => chipCounts(parcels, filters.status, filters.shipping),
+    [parcels, filters.status, filters.shipping],
+  );
+
+  const [pageSize, setPageSize] = useState(PHONE_PAGE);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each of these starts the phone pages again
+  useEffect(() => setPageSize(PHONE_PAGE), [filters, merged.length, narrow]);
+  const budget = narrow ? pageSize : Number.POSITIVE_INFINITY;
+  const groups = useMemo(
+    () => (groupByCustomer ? groupParcels(filtered, userMap, lang, budget) : null),
+    [groupByCustomer, filtered, userMap, lang, budget],
+  );
+  const shownCount = groups
+    ? groups.reduce((n, g) => n + g.shownItems.length, 0)
+    : Math.min(filtered.length, budget);
+  const shownRows = useMemo(
+    () => (groups ? groups.flatMap((g) => g.shownItems) : filtered.slice(0, shownCount)),
+    [groups, filtered, shownCount],
+  );
+  const loadMore = useCallback(
+    () => setPageSize((n) => Math.min(filtered.length, n + PAGE_STEP)),
+    [filtered.length],
+  );
+  return { merged, filtered, counts, groups, shownCount, shownRows, loadMore };
+}
