@@ -1,6 +1,7 @@
 import { type Browser, expect, type Locator, type Page, test } from '@playwright/test';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
+import { serveLocalTiles } from './localTiles';
 import { signInAs } from './signInAs';
 
 // A manager and a worker on a 360 px phone through the real routes, in Arabic and English: the
@@ -61,6 +62,7 @@ async function open(
     lang,
   ]);
   const context = await browser.newContext({ viewport: view, timezoneId });
+  await serveLocalTiles(context);
   await context.addInitScript((l) => localStorage.setItem('wb_lang', l), lang);
   const page = await context.newPage();
   await signInAs(page, server, user);
@@ -128,6 +130,8 @@ for (const lang of ['ar', 'en'] as const) {
     const map = waybill.locator('[data-testid="free-track-map"]');
     await expect(map).toBeVisible({ timeout: 20_000 });
     await expect(map).not.toHaveAttribute('data-map-status', 'loading', { timeout: 20_000 });
+    await map.scrollIntoViewIfNeeded();
+    await map.screenshot({ path: info.outputPath(`waybill-map-${lang}-360.png`) });
     await shot(page, info.outputPath(`waybill-${lang}-360.png`));
     await page.keyboard.press('Escape');
     await expect(waybill).toHaveCount(0);
