@@ -4,6 +4,7 @@ import { reducePlannedPoints, shorterQuery } from './plannedLegPass';
 import {
   containerToast,
   coveredPieces,
+  legEnds,
   markerScale,
   movingMarkerText,
   screenHeading,
@@ -14,6 +15,17 @@ const line = (lng0: number, lng1: number): LatLng[] =>
   Array.from({ length: 11 }, (_, i) => [0, lng0 + ((lng1 - lng0) * i) / 10] as LatLng);
 
 describe('sea and air legs', () => {
+  it('makes no voyage when both ends land on the same port', () => {
+    const jeddah = { lat: 21.48, lng: 39.17, label: 'Jeddah', code: 'SAJED' };
+    const qingdao = { lat: 36.07, lng: 120.32, label: 'Qingdao', code: 'CNTAO' };
+    expect(legEnds(jeddah, { ...jeddah, label: 'Saudi Arabia', lat: 21.481 })).toEqual([]);
+    expect(legEnds(qingdao, jeddah).map((s) => [s.role, s.source])).toEqual([
+      ['pol', 'Qingdao'],
+      ['pod', 'Jeddah'],
+    ]);
+    expect(legEnds(null, jeddah)).toHaveLength(1);
+  });
+
   it('lays the covered distance along the pieces in order', () => {
     const a = line(170, 180);
     const b = line(-180, -170);

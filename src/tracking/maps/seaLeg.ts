@@ -2,7 +2,8 @@
 // trail behind the moving marker, the marker's size, its hover text, and the container toasts.
 
 import type { Container } from '@/core/records';
-import { cumulativeDistancesKm, type LatLng, pointAlongPath } from '@/tracking/geo/geodesy';
+import type { EndpointPoint, VoyageStopPoint } from '@/tracking/geo/endpoints';
+import { cumulativeDistancesKm, haversineKm, type LatLng, pointAlongPath } from '@/tracking/geo/geodesy';
 import type { SeaLegContainer } from './routeMap.types';
 
 /** The pass runs again when any of these change. */
@@ -26,6 +27,18 @@ export function seaTrigger(container: SeaLegContainer | undefined, finalQuery?: 
   ]
     .map((v) => v ?? '')
     .join('::');
+}
+
+/**
+ * The two ends of a leg without a voyage plan. `port` is the destination port, so without a loading
+ * port both ends can land on it: a voyage from a port to itself is no voyage and gives no ends.
+ */
+export function legEnds(pol: EndpointPoint | null, pod: EndpointPoint | null): VoyageStopPoint[] {
+  if (pol && pod && haversineKm([pol.lat, pol.lng], [pod.lat, pod.lng]) < 1) return [];
+  const ends: VoyageStopPoint[] = [];
+  if (pol) ends.push({ ...pol, source: pol.label, role: 'pol' });
+  if (pod) ends.push({ ...pod, source: pod.label, role: 'pod' });
+  return ends;
 }
 
 /** Each piece's points covered by a distance along the pieces laid end to end. */

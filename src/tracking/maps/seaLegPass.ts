@@ -40,6 +40,7 @@ import type { ObservedFix, SeaExtension, VoyageSummary } from './routeMap.types'
 import {
   containerToast,
   coveredPieces,
+  legEnds,
   markerScale,
   movingMarkerText,
   screenHeading,
@@ -161,9 +162,7 @@ export function startSeaPass(input: SeaPassInput): LegPass {
         firstResolving([container.port_of_discharge, container.destination_country, container.port], resolve),
       ]);
       if (cancelled) return;
-      stops = [];
-      if (pol) stops.push({ ...pol, source: pol.label, role: 'pol' });
-      if (pod) stops.push({ ...pod, source: pod.label, role: 'pod' });
+      stops = legEnds(pol, pod);
     }
     if (stops.length < 2) {
       teardown();
