@@ -57,7 +57,6 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/core/dialCountries.ts': 'CALLING_CODE_TO_REGION',
     'src/parcels/intake/rules/surveyOptions.ts': 'MULTI_CHOICE_SURVEY_FIELDS isSurveyOption',
   },
-  'the backup panel': { 'src/core/store/deviceVault.ts': 'getDeviceVaultInfo' },
   'the printer timing test': {
     'src/core/workerTiming.ts': 'startTimingSession clearTimingSession sumTimingsByCategory',
   },
