@@ -16,36 +16,15 @@ import ts from 'typescript';
  */
 const WAITING: Record<string, Record<string, string>> = {
   'the map issues': {
-    'src/tracking/geo/airports.ts': 'geocodeAirport',
-    'src/tracking/geo/basemapFailover.ts': 'BasemapFailover',
-    'src/tracking/geo/carrierBrands.ts': 'carrierBrand carrierLogoUrl',
-    'src/tracking/geo/craneMarker.ts': 'CRANE_MARKER_ANCHOR',
-    'src/tracking/geo/endpoints.ts': 'geocodeVoyageStops',
-    'src/tracking/geo/geocodeCache.ts': 'geocodeCacheKey geocodeCache',
-    'src/tracking/geo/geocodeScoring.ts':
-      'GEO_ACCEPT_SCORE scoreGeocoderMatch addressHasCoreName confidenceBand confidenceColor',
-    'src/tracking/geo/geodesy.ts': 'cumulativeDistancesKm pointAlongPath splitAtAntimeridian',
-    'src/tracking/geo/leafletLoader.ts': 'loadLeaflet',
-    'src/tracking/geo/map.texts.ts': 'MAP_LANG_LABELS',
-    'src/tracking/geo/mapAnimation.ts':
-      'PAN_EASE_LINEARITY routeAnimationTiming seaRunTiming flyToBoundsCinematic zoomInTarget zoomOutTarget',
-    'src/tracking/geo/mapPage.ts': 'prewarmMarkers primeMapPanes showMapLoading isMapBusy',
-    'src/tracking/geo/mapStyles.ts': 'injectZariZevorStyles',
-    'src/tracking/geo/mapTexts.ts': 'MAP_LANGS mapTexts formatDuration',
-    'src/tracking/geo/markerArt.ts': 'shipMarkerSvg planeMarkerSvg',
-    'src/tracking/geo/paperFreight.ts': 'paperChipText paperRouteProgress',
-    'src/tracking/geo/routeGeometry.ts': 'fanOutDegenerateRoute computeSpeedProfile',
-    'src/tracking/geo/seaLaneRouter.ts': 'SeaLaneRouter gateForWaypoint',
-    'src/tracking/geo/statusTranslations.ts': 'lookupStatusTranslations statusChip',
-    'src/tracking/geo/useMapFullscreen.ts': 'PSEUDO_FULLSCREEN_CLASS useMapFullscreen',
-    'src/tracking/geo/vesselQuery.ts': 'buildVesselQuery',
+    'src/tracking/geo/carrierBrands.ts': 'carrierLogoUrl',
+    'src/tracking/geo/mapTexts.ts': 'MAP_LANGS formatDuration',
     'src/tracking/model/explainEventLocation.ts': 'explainEventLocation',
-    'src/tracking/model/legEvents.ts': 'departureTime',
-    'src/tracking/model/nextHop.ts': 'parseNextHop',
     'src/tracking/model/probeAttempts.ts': 'buildProbeAttempts',
-    'src/tracking/model/routeStops.ts': 'buildRouteStops mergeAdjacentStops',
-    'src/tracking/model/routeTimes.ts': 'parseEta legProgress',
     'src/tracking/model/text.ts': 'HAN',
+  },
+  'the admin map previews': { 'src/tracking/model/locateMap.ts': 'canShowLocateMap' },
+  'the stand-in of a dialog or tab whose part lands later': {
+    'src/platform/fallback/PlaceholderScreen.tsx': 'PlaceholderPanel',
   },
   'the customer home': {
     'src/printing/screens/PickupQrCard.tsx': 'PickupQrCard',
