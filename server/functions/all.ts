@@ -13,11 +13,6 @@ const SKIP = new Set(['all.ts', 'registry.ts', 'fnHelpers.ts']);
  * handlers and answers them "unknown server function". Any other declaration needs a handler.
  */
 export const NOT_YET_BUILT: ReadonlySet<string> = new Set([
-  // the operator's own object-storage credentials (cloud-drive settings screen)
-  'getOssCredentials',
-  'saveOssCredentials',
-  'testOssCredentials',
-  'deleteOssCredentials',
   // delivery sites: the site workspace, its managers, hand-over and pickup
   'assignContainerToSite',
   'createDeliverySite',
