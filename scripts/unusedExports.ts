@@ -42,7 +42,6 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/tracking/model/explainEventLocation.ts': 'explainEventLocation',
     'src/tracking/model/legEvents.ts': 'departureTime',
     'src/tracking/model/nextHop.ts': 'parseNextHop',
-    'src/tracking/model/probeAttempts.ts': 'buildProbeAttempts',
     'src/tracking/model/routeStops.ts': 'buildRouteStops mergeAdjacentStops',
     'src/tracking/model/routeTimes.ts': 'parseEta legProgress',
     'src/tracking/model/text.ts': 'HAN',
