@@ -1,7 +1,7 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { GenericNotFound, GenericRouteError } from '@/app/root/routeFailureScreens';
-import { SignedInFrame } from '@/shell/SignedInFrame';
 import { routeHead } from '@/platform/head/clientHead';
+import { SignedInFrame } from '@/shell/SignedInFrame';
 
 export const Route = createFileRoute('/admin/growth')({
   head: routeHead('/admin/growth'),

@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { SignedInFrame } from '@/shell/SignedInFrame';
 import { routeHead } from '@/platform/head/clientHead';
+import { SignedInFrame } from '@/shell/SignedInFrame';
 
 export const Route = createFileRoute('/admin/workers')({
   head: routeHead('/admin/workers'),
