@@ -94,6 +94,27 @@ test('the owner reads the operations and tracking pages with the backend’s own
     await expect(page.locator('[data-health-totals]')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('health-en.png') });
 
+    await page.goto(`${server.url}/admin/amap-metrics`);
+    await expect(page.locator('[data-cache-errors]')).toBeVisible();
+
+    await page.goto(`${server.url}/admin/oss`);
+    await expect(page.locator('[data-oss-status]')).toContainText('Not configured');
+    await expect(page.locator('[data-oss-panel="archive"] [data-archive-table]').first()).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('oss-en.png'), fullPage: true });
+
+    await page.goto(`${server.url}/admin/notifications`);
+    await page.locator('#announce-title').fill('Quay closed Friday');
+    await page.locator('#announce-link').fill('//elsewhere.example');
+    await page.locator('[data-announce-send]').click();
+    // the table refuses a link that would leave the application; the form keeps its values
+    await expect(page.locator('#announce-title')).toHaveValue('Quay closed Friday');
+    await expect(page.locator('[data-announcement]')).toHaveCount(0);
+    await page.locator('#announce-link').fill('/dashboard');
+    await page.locator('[data-announce-send]').click();
+    await expect(page.locator('[data-announcement]').first()).toContainText('Quay closed Friday');
+    await expect(page.locator('#announce-title')).toHaveValue('');
+    await page.screenshot({ path: testInfo.outputPath('announcements-en.png') });
+
     await page.goto(`${server.url}/admin/dns`);
     // no outside DNS here: the page says the lookup failed, or shows what it found
     await expect(page.locator('[role="alert"], [data-dns-status]').first()).toBeVisible();
@@ -104,6 +125,12 @@ test('the owner reads the operations and tracking pages with the backend’s own
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     for (const m of mails) await expect(page.getByText(m)).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('emails-ar.png') });
+    await page.goto(`${server.url}/admin/signup-audit`);
+    await expect(page.locator(`[data-audit-group="${correlation}"]`)).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('signup-audit-ar.png') });
+    await page.goto(`${server.url}/admin/oss`);
+    await expect(page.locator('[data-oss-status]')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('oss-ar.png'), fullPage: true });
     await page.goto(`${server.url}/admin/track-trace`);
     await page.locator('[data-trace-run]').click();
     await expect(page.locator('[data-trace-attempt]').first()).toBeVisible();
@@ -124,6 +151,17 @@ test('the admin pages send other roles away without asking the server', async ({
     await makeWarehouse(server, { id: wh });
     const customer = await makeUser(server, { role: 'customer', warehouseId: wh });
     const manager = await makeUser(server, { role: 'admin', warehouseId: wh });
+    await server.context.db.query('update public.warehouses set manager_id = $1 where id = $2', [
+      manager.id,
+      wh,
+    ]);
+    const joiner = await makeUser(server, { role: 'warehouse_worker', name: 'Jo Joiner' });
+    const requestId = (
+      await server.context.db.query<{ id: string }>(
+        `insert into public.warehouse_memberships (user_id, warehouse_id) values ($1, $2) returning id`,
+        [joiner.id, wh],
+      )
+    ).rows[0].id;
     const page = await context.newPage();
     const asked: string[] = [];
     page.on('request', (r) => {
@@ -145,6 +183,12 @@ test('the admin pages send other roles away without asking the server', async ({
     await expect(managerPage).toHaveURL(/\/dashboard/);
     await managerPage.goto(`${server.url}/admin/track-health`);
     await expect(managerPage.locator('[data-health-totals]')).toBeVisible();
+    await managerPage.goto(`${server.url}/admin/workers`);
+    const request = managerPage.locator(`[data-request="${requestId}"]`);
+    await expect(request).toContainText(joiner.email);
+    await request.getByRole('button', { name: 'Approve' }).click();
+    await expect(request.getByRole('button', { name: 'Revoke access' })).toBeVisible();
+    await managerPage.screenshot({ path: testInfo.outputPath('workers-en.png') });
     await managerPage.context().close();
   } finally {
     await context.close();
