@@ -115,6 +115,29 @@ test('the owner reads the operations and tracking pages with the backend’s own
     await expect(page.locator('#announce-title')).toHaveValue('');
     await page.screenshot({ path: testInfo.outputPath('announcements-en.png') });
 
+    await page.goto(`${server.url}/admin/track-diag`);
+    await expect(page.locator('[data-diag-line]')).toHaveCount(8);
+    await expect(page.locator('[data-diag-class="delivered"]')).toHaveCount(1);
+    await page.screenshot({ path: testInfo.outputPath('track-diag-en.png') });
+
+    await page.goto(`${server.url}/admin/track-privacy-preview`);
+    await expect(page.locator('[data-carrier][data-complete="1"]')).toHaveCount(7);
+    await page.getByTestId('phone-input').fill('12');
+    await expect(page.locator('[data-carrier][data-complete="0"]')).toHaveCount(7);
+
+    await page.goto(`${server.url}/admin/growth`);
+    await expect(page.locator('[data-growth-count]')).toHaveText('0/26');
+    await expect(page.locator('[data-growth-step]').first()).toContainText('Google Search Console');
+    await page.locator('[data-growth-channel="Google Search Console"] button[aria-pressed]').click();
+    await expect(page.locator('[data-growth-count]')).toHaveText('1/26');
+    await expect(page.locator('[data-growth-step]').nth(2)).toContainText('Product Hunt');
+    await expect(page.locator('[data-hero-variant="A"]')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('growth-en.png') });
+
+    await page.goto(`${server.url}/admin/visual-qa`);
+    await expect(page.getByTestId('carrier-logo-card')).toHaveCount(9);
+    await expect(page.getByTestId('visual-qa-map')).toBeVisible();
+
     await page.goto(`${server.url}/admin/dns`);
     // no outside DNS here: the page says the lookup failed, or shows what it found
     await expect(page.locator('[role="alert"], [data-dns-status]').first()).toBeVisible();
@@ -125,6 +148,9 @@ test('the owner reads the operations and tracking pages with the backend’s own
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     for (const m of mails) await expect(page.getByText(m)).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('emails-ar.png') });
+    await page.goto(`${server.url}/admin/growth`);
+    await expect(page.locator('[data-growth-count]')).toHaveText('1/26');
+    await page.screenshot({ path: testInfo.outputPath('growth-ar.png') });
     await page.goto(`${server.url}/admin/signup-audit`);
     await expect(page.locator(`[data-audit-group="${correlation}"]`)).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('signup-audit-ar.png') });

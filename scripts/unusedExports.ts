@@ -39,7 +39,6 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/tracking/geo/statusTranslations.ts': 'lookupStatusTranslations statusChip',
     'src/tracking/geo/useMapFullscreen.ts': 'PSEUDO_FULLSCREEN_CLASS useMapFullscreen',
     'src/tracking/geo/vesselQuery.ts': 'buildVesselQuery',
-    'src/tracking/model/explainEventLocation.ts': 'explainEventLocation',
     'src/tracking/model/legEvents.ts': 'departureTime',
     'src/tracking/model/nextHop.ts': 'parseNextHop',
     'src/tracking/model/routeStops.ts': 'buildRouteStops mergeAdjacentStops',
