@@ -23,9 +23,10 @@ const MODEL = '^src/[^/]+/model/';
 // endpoint and paper-freight rules, and the intake rules that the parcel list shares with it
 // (freight references, platform records, restricted goods, delivery notes), the work features
 // that the container screens read, and the scan services of the container door (the load check,
-// the scanner hooks, the repeat filter and the scan messages).
+// the scanner hooks, the repeat filter and the scan messages), and the route map's texts and the
+// carrier marks that the admin previews show.
 const PUBLISHED_RULES = [
-  '^src/tracking/geo/(ports|seaProgress|endpoints|paperFreight)\\.ts$',
+  '^src/tracking/geo/(ports|seaProgress|endpoints|paperFreight|mapTexts|map\\.texts|carrierBrands)\\.ts$',
   '^src/parcels/intake/(freight/(freight|platformTrack)|deliveryNotes/deliveryNote)\\.ts$',
   '^src/parcels/intake/rules/(restrictedGoods|workFeatures)\\.ts$',
   '^src/parcels/intake/devices/(loadScan|scanners|scanDispatch|scanMessages\\.texts)\\.ts$',

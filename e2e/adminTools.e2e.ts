@@ -134,6 +134,11 @@ test('the owner reads the operations and tracking pages with the backend’s own
     await expect(page.locator('[data-hero-variant="A"]')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('growth-en.png') });
 
+    await page.goto(`${server.url}/admin/zarizevor-i18n`);
+    await expect(page.locator('[data-map-strings]')).toContainText('showMoreStops(5)');
+    await page.locator('[data-map-langs] button', { hasText: '中' }).click();
+    await expect(page.locator('[data-map-strings]')).toContainText('zh');
+
     await page.goto(`${server.url}/admin/visual-qa`);
     await expect(page.getByTestId('carrier-logo-card')).toHaveCount(9);
     await expect(page.getByTestId('visual-qa-map')).toBeVisible();

@@ -26,12 +26,11 @@ const WAITING: Record<string, Record<string, string>> = {
       'GEO_ACCEPT_SCORE scoreGeocoderMatch addressHasCoreName confidenceBand confidenceColor',
     'src/tracking/geo/geodesy.ts': 'cumulativeDistancesKm pointAlongPath splitAtAntimeridian',
     'src/tracking/geo/leafletLoader.ts': 'loadLeaflet',
-    'src/tracking/geo/map.texts.ts': 'MAP_LANG_LABELS',
     'src/tracking/geo/mapAnimation.ts':
       'PAN_EASE_LINEARITY routeAnimationTiming seaRunTiming flyToBoundsCinematic zoomInTarget zoomOutTarget',
     'src/tracking/geo/mapPage.ts': 'prewarmMarkers primeMapPanes showMapLoading isMapBusy',
     'src/tracking/geo/mapStyles.ts': 'injectZariZevorStyles',
-    'src/tracking/geo/mapTexts.ts': 'MAP_LANGS mapTexts formatDuration',
+    'src/tracking/geo/mapTexts.ts': 'MAP_LANGS',
     'src/tracking/geo/markerArt.ts': 'shipMarkerSvg planeMarkerSvg',
     'src/tracking/geo/paperFreight.ts': 'paperChipText paperRouteProgress',
     'src/tracking/geo/routeGeometry.ts': 'fanOutDegenerateRoute computeSpeedProfile',

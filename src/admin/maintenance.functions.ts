@@ -26,7 +26,7 @@ export const migratePhotoBatch = serverFn<{ batchSize: number }, PhotoMigrationB
   requireAuth: true,
 });
 
-export interface DatabaseBackupEntry {
+interface DatabaseBackupEntry {
   id: string;
   status: string;
   file_key: string | null;
@@ -53,7 +53,7 @@ export const runDatabaseBackup = serverFn<void, DatabaseBackupRun>('runDatabaseB
   requireAuth: true,
 });
 
-export interface LogArchiveStatus {
+interface LogArchiveStatus {
   rows: { table: string; oldRows: number; totalRows: number; defaultDays: number }[];
   history: {
     id: string;

@@ -2,7 +2,7 @@
 
 import { serverFn } from '@/core/backend/serverFn';
 
-export interface MailDomainDiagnosis {
+interface MailDomainDiagnosis {
   /** The host that was looked up: always the deployment's mail sub-domain. */
   subdomain: string;
   ready: boolean;
@@ -42,7 +42,7 @@ export interface EmailDeliveryRow {
   error_message: string | null;
 }
 
-export interface EmailDeliveries {
+interface EmailDeliveries {
   summary: { total: number; sent: number; failed: number; suppressed: number };
   rows: EmailDeliveryRow[];
   templates: string[];
@@ -75,7 +75,7 @@ export const listGrowthPosts = serverFn<void, GrowthPost[]>('listGrowthPosts', {
   requireAuth: true,
 });
 
-export interface IndexNowOutcome {
+interface IndexNowOutcome {
   submitted: number;
   results: { endpoint: string; status: string }[];
 }

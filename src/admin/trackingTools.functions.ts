@@ -2,7 +2,7 @@
 
 import { serverFn } from '@/core/backend/serverFn';
 
-export interface MapCacheBucket {
+interface MapCacheBucket {
   kind: string;
   hitRatio: number;
   total: number;
@@ -13,7 +13,7 @@ export interface MapCacheBucket {
   savedCalls: number;
 }
 
-export interface MapCacheMetrics {
+interface MapCacheMetrics {
   windowHours: number;
   buckets: MapCacheBucket[];
   recentErrors: { ts: string; kind: string; cache_key: string | null; error: string }[];
@@ -32,7 +32,7 @@ export interface TrackingHealthRow {
   p95Ms: number;
 }
 
-export interface TrackingHealth {
+interface TrackingHealth {
   totals: { calls: number; lookups: number; successRate: number; p50Ms: number; p95Ms: number };
   byCarrier: TrackingHealthRow[];
   byShape: TrackingHealthRow[];

@@ -36,7 +36,7 @@ export async function listAnnouncements(): Promise<Announcement[]> {
 }
 
 /** The row as written: trimmed, with empty content and link stored as null. */
-export function announcementRow(d: AnnouncementDraft) {
+function announcementRow(d: AnnouncementDraft) {
   return {
     title: d.title.trim(),
     body: d.body.trim() || null,

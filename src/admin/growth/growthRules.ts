@@ -1,6 +1,6 @@
 import { GROWTH_CHANNELS, type GrowthChannel } from './growthChannels.data';
 
-export type GrowthProgress = Record<string, boolean>;
+type GrowthProgress = Record<string, boolean>;
 
 /** Channels by priority, ties in catalogue order. */
 export function byPriority(list: readonly GrowthChannel[]): GrowthChannel[] {
