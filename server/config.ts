@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { type AdminSettings, loadAdminSettings } from './admin/adminSettings';
 import { loadReleaseSettings, type ReleaseSettings } from './api/releaseSettings';
+import { type ImageProxySettings, loadImageProxySettings } from './api/imageProxySettings';
 import { type HeadServerSettings, loadHeadSettings } from './head/headSettings';
 import { type GeoSettings, loadGeoSettings } from './providers/geoSettings';
 import { loadProviderSettings, type ProviderSettings } from './providers/settings';
@@ -33,6 +34,7 @@ export interface ServerConfig {
   production: boolean;
   providers: ProviderSettings;
   geo: GeoSettings;
+  imageProxy: ImageProxySettings;
   release: ReleaseSettings;
   head: HeadServerSettings;
   signin: SigninSettings;
@@ -72,6 +74,7 @@ export function loadConfig(
     production: env.NODE_ENV === 'production',
     providers: loadProviderSettings(env),
     geo: loadGeoSettings(env),
+    imageProxy: loadImageProxySettings(env),
     release: loadReleaseSettings(env),
     head: loadHeadSettings(env),
     signin: loadSigninSettings(env),

@@ -12,24 +12,7 @@ const SKIP = new Set(['all.ts', 'registry.ts', 'fnHelpers.ts']);
  * Declared functions whose subsystem has not landed yet: the server starts without their
  * handlers and answers them "unknown server function". Any other declaration needs a handler.
  */
-export const NOT_YET_BUILT: ReadonlySet<string> = new Set([
-  // delivery sites: the site workspace, its managers, hand-over and pickup
-  'assignContainerToSite',
-  'createDeliverySite',
-  'deleteDeliverySite',
-  'getDeliveryWorkspace',
-  'handOverParcels',
-  'inviteSiteManager',
-  'logCustomerContact',
-  'removeSiteManager',
-  'rerouteContainer',
-  'resolvePickupCode',
-  'resolveSiteContainer',
-  'resolveSiteIssue',
-  'unloadParcelAtSite',
-  'updateDeliverySite',
-  'updateSiteManager',
-]);
+export const NOT_YET_BUILT: ReadonlySet<string> = new Set([]);
 
 const isSource = (f: string) => /\.ts$/.test(f) && !f.endsWith('.test.ts') && !f.endsWith('.d.ts');
 

@@ -5,6 +5,8 @@ import { LogOut, Pencil, Trash2, User } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { updateMyProfile } from '@/accounts/accounts.functions';
 import { MyCompaniesPanel } from '@/accounts/membership/MyCompaniesPanel';
+import { BackupPanel } from '@/backup/BackupPanel';
+import { DriveBackupPanel } from '@/backup/drive/DriveBackupPanel';
 import { useNativeApp } from '@/platform/native/NativeAppProvider';
 import { AppVersionFooter } from '@/platform/updates/AppVersionFooter';
 import { backendClient } from '@/core/backend/backendClient';
@@ -347,6 +349,8 @@ export function ProfileContent() {
       {manages && warehouse ? <ApiKeysPanel /> : null}
       {currentUser.role === 'warehouse_worker' ? <MySettingsPanel /> : null}
       <MyCompaniesPanel />
+      <BackupPanel />
+      <DriveBackupPanel />
       <div className="flex flex-wrap justify-center gap-2">
         <NotificationPrefsButton className="sm:hidden" />
         {isDemo ? (

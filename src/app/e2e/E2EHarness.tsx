@@ -146,13 +146,14 @@ export default function E2EHarness() {
       printLog: () => [...log],
       showPage: (name) => showPageRef.current(name),
       vault: {
-        save: (userId, parcelIds) =>
-          saveDeviceVault(userId, {
+        save: async (userId, parcelIds) => {
+          await saveDeviceVault(userId, {
             parcels: parcelIds.map((id) => ({ id }) as never),
             expectedParcels: [],
             containers: [],
             audits: [],
-          }),
+          });
+        },
         read: async (userId) => (await readDeviceVault(userId))?.parcels.map((p) => p.id) ?? null,
         key: async () => {
           const key = await getVaultKey(false);
