@@ -198,6 +198,13 @@ test('the admin pages send other roles away without asking the server', async ({
     page.on('request', (r) => {
       if (/getTrackingHealth|listEmailDeliveries|getOssCredentials/.test(r.url())) asked.push(r.url());
     });
+    // the haptics lab opens for anyone and logs each pulse it asked for
+    await page.goto(`${server.url}/admin/haptics-lab`);
+    await page.locator('[data-haptic-kind="tap"] button').first().click();
+    await expect(page.locator('[data-pulse-log] li')).toHaveCount(1);
+    await expect(page.locator('[data-pulse-log]')).toContainText('tap');
+    await page.screenshot({ path: testInfo.outputPath('haptics-lab-en.png'), fullPage: true });
+
     await signInAs(page, server, customer);
     for (const path of ['/admin/track-health', '/admin/emails']) {
       await page.goto(`${server.url}${path}`);
