@@ -7,6 +7,7 @@ import { cn } from '@/ui/cn';
 import { AdminPage } from '../frame/AdminPage';
 import { messageOf } from '../frame/adminFormat';
 import { CopyButton } from '../frame/CopyButton';
+import { FailureBox } from '../frame/FailureBox';
 import { diagnoseMailDomainNs } from '../operations.functions';
 import { DNS_TEXTS } from './dns.texts';
 import { MAIL_LABEL, MAIL_SUBDOMAIN, PRODUCT_DOMAIN } from './mailDomain';
@@ -58,13 +59,10 @@ function MailDns() {
         </Button>
       </header>
       {q.isError && (
-        <div
-          role="alert"
-          className="rounded-md border border-destructive/40 bg-tint-destructive-12 p-3 text-sm text-destructive-strong"
-        >
+        <FailureBox>
           {t.failed}
           {messageOf(q.error)}
-        </div>
+        </FailureBox>
       )}
       {d && (
         <div

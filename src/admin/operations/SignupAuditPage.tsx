@@ -13,6 +13,7 @@ import { AdminPage } from '../frame/AdminPage';
 import { AdminSelect } from '../frame/AdminSelect';
 import { messageOf } from '../frame/adminFormat';
 import { CopyButton } from '../frame/CopyButton';
+import { FailureBox } from '../frame/FailureBox';
 import { querySignupAudit, type SignupAuditGroup, type SignupAuditQuery } from '../operations.functions';
 import { SIGNUP_AUDIT_TEXTS } from './signupAudit.texts';
 
@@ -215,13 +216,10 @@ function SignupAudit() {
         <Button type="submit">{t.search}</Button>
       </form>
       {q.isError && (
-        <div
-          role="alert"
-          className="rounded-md border border-destructive/40 bg-tint-destructive-12 p-3 text-sm text-destructive-strong"
-        >
+        <FailureBox>
           {t.failed}
           {messageOf(q.error)}
-        </div>
+        </FailureBox>
       )}
       {q.data && (
         <>

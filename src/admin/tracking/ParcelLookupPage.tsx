@@ -9,6 +9,7 @@ import { Card, CardContent, CardHeader, CardTitle } from '@/ui/Card';
 import { Input } from '@/ui/Input';
 import { AdminPage } from '../frame/AdminPage';
 import { messageOf } from '../frame/adminFormat';
+import { FailureBox } from '../frame/FailureBox';
 import { LOOKUP_TEXTS } from './lookup.texts';
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -91,14 +92,7 @@ function ParcelLookup() {
           {busy ? '...' : t.search}
         </Button>
       </form>
-      {error && (
-        <div
-          role="alert"
-          className="rounded-md border border-destructive/40 p-3 text-sm text-destructive-strong"
-        >
-          {error}
-        </div>
-      )}
+      {error && <FailureBox>{error}</FailureBox>}
       {result && (
         <>
           <p className="flex flex-wrap items-center gap-3 text-sm" dir="ltr" data-lookup-summary>

@@ -9,6 +9,7 @@ import { Label } from '@/ui/Label';
 import { Table, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui/Table';
 import { AdminPage } from '../frame/AdminPage';
 import { messageOf } from '../frame/adminFormat';
+import { FailureBox } from '../frame/FailureBox';
 import { type TrackingTrace, traceTrackingFormats } from '../trackingTools.functions';
 import { TRACE_TEXTS } from './trace.texts';
 
@@ -99,14 +100,7 @@ function TrackTrace() {
           {running ? t.running : t.run}
         </Button>
       </div>
-      {error && (
-        <div
-          role="alert"
-          className="rounded-md border border-destructive/40 p-3 text-sm text-destructive-strong"
-        >
-          {error}
-        </div>
-      )}
+      {error && <FailureBox>{error}</FailureBox>}
       {result && (
         <>
           <div className="flex flex-wrap gap-x-4 gap-y-1 text-sm" data-trace-summary>
