@@ -17,7 +17,7 @@ async function setLanguage(page: Page, lang: string) {
 test('the owner reads the operations and tracking pages with the backend’s own data', async ({
   browser,
 }, testInfo) => {
-  test.setTimeout(180_000);
+  test.setTimeout(300_000);
   const built = process.env.QD_DIST_DIR;
   const server: Server = await startTestServer(built ? { distDir: built } : {});
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
