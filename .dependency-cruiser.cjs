@@ -25,9 +25,10 @@ const MODEL = '^src/[^/]+/model/';
 // platform records, restricted goods, delivery notes and their captions), the work features
 // that the container screens read, the scan services of the container door (the load check,
 // the scanner hooks, the repeat filter and the scan messages), and the customer's address book
-// of final destinations with its address splitter, which the declaration form shares with the lists.
+// of final destinations with its address splitter, which the declaration form shares with the lists,
+// and the route map's texts and the carrier marks that the admin previews show.
 const PUBLISHED_RULES = [
-  '^src/tracking/geo/(ports|seaProgress|endpoints|paperFreight)\\.ts$',
+  '^src/tracking/geo/(ports|seaProgress|endpoints|paperFreight|mapTexts|map\\.texts|carrierBrands)\\.ts$',
   '^src/tracking/pages/shipmentTimeline\\.ts$',
   '^src/printing/render/code128\\.ts$',
   '^src/parcels/intake/(freight/(freight|platformTrack)|deliveryNotes/deliveryNote(\\.texts)?)\\.ts$',

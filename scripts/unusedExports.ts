@@ -17,9 +17,7 @@ import ts from 'typescript';
 const WAITING: Record<string, Record<string, string>> = {
   'the map issues': {
     'src/tracking/geo/carrierBrands.ts': 'carrierLogoUrl',
-    'src/tracking/geo/mapTexts.ts': 'MAP_LANGS formatDuration',
-    'src/tracking/model/explainEventLocation.ts': 'explainEventLocation',
-    'src/tracking/model/probeAttempts.ts': 'buildProbeAttempts',
+    'src/tracking/geo/mapTexts.ts': 'MAP_LANGS',
     'src/tracking/model/text.ts': 'HAN',
   },
   'the admin map previews': { 'src/tracking/model/locateMap.ts': 'canShowLocateMap' },

@@ -34,6 +34,8 @@ import { type FnDefinition, mountServerFunctions } from './functions/registry';
 import { installPageHeads } from './head/install';
 import { jsonDepthGuard } from './json';
 import { attachPushDelivery } from './push/pushDelivery';
+import { mountIndexNowKey, startDailyIndexNow } from './admin/indexNow';
+import { loadStoredOss } from './admin/ossCredentials';
 import { startTrashPurge } from './jobs/trashPurge';
 import { attachRealtime } from './realtime/realtime';
 import { mountTestPayments } from './providers/payments';
@@ -147,6 +149,7 @@ function buildApp(context: ServerContext): Hono {
   mountDwsStationApi(app, context);
   mountDriveOAuth(app, context);
   mountPublicApi(app, context);
+  mountIndexNowKey(app, context);
   mountStatic(app, context, installPageHeads(app, context));
   app.onError((err, c) => {
     if (err instanceof HTTPException) return err.getResponse();
@@ -194,11 +197,13 @@ export async function startServer(
   let http: Server | null = null;
   const app = buildApp(context);
   try {
+    await loadStoredOss(context);
     http = await listen(app, config);
     context.origins = originsOf(config, (http.address() as AddressInfo).port);
     await attachRealtime(http, context);
     await attachPushDelivery(context);
     startTrashPurge(context);
+    startDailyIndexNow(context);
   } catch (e) {
     const opened = http as Server | null;
     if (opened) await new Promise<void>((r) => opened.close(() => r()));
