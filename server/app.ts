@@ -12,7 +12,7 @@ import { callerMiddleware, refusalMessage } from './auth/caller';
 import { createJwtKit } from './auth/jwt';
 import { mountAuth } from './auth/routes';
 import { unavailable as unavailableAuth } from './auth/respond';
-import { NO_SECOND_FACTOR } from './auth/secondFactor';
+import { secondFactorForRoles } from './auth/secondFactor';
 import { loadSecret } from './auth/secrets';
 import { compressResponses } from './compression/responses';
 import { loadConfig, type ServerConfig } from './config';
@@ -51,7 +51,7 @@ export interface RunningServer {
 
 /** What the server is built with besides its settings. */
 export interface ServerDeps {
-  /** Who must prove a second factor; by default nobody (no second-factor service here). */
+  /** Who must prove a second factor; by default the holders of `QD_MFA_ROLES`. */
   secondFactor?: SecondFactorRule;
   /** Declared server functions that may lack a handler (their subsystem has not landed). */
   pendingFunctions?: ReadonlySet<string>;
@@ -76,7 +76,7 @@ async function createContext(config: ServerConfig, deps: ServerDeps = {}): Promi
   if (release) closers.push(release);
   try {
     context.functions = await buildFunctionRegistry(deps.pendingFunctions, deps.extraFunctions);
-    context.secondFactor = deps.secondFactor ?? NO_SECOND_FACTOR;
+    context.secondFactor = deps.secondFactor ?? secondFactorForRoles(config.mfaRoles);
     context.notices = {
       recordWaitMs: deps.notices?.recordWaitMs ?? NOTICE_RECORD_WAIT_MS,
       toManagers: deps.notices?.toManagers === undefined ? notifyManagers : deps.notices.toManagers,

@@ -37,7 +37,11 @@ export interface ServerConfig {
   signin: SigninSettings;
   /** `QD_SUPPORT_PHONE`, `QD_SUPPORT_EMAIL`: the platform's support contact shown to waiting accounts. */
   support: { phone: string; email: string };
+  /** `QD_MFA_ROLES`: roles whose holders must prove a second factor; empty asks nobody. */
+  mfaRoles: string[];
 }
+
+const MFA_ROLE_NAMES = new Set(['super_owner', 'admin', 'delivery_site_manager', 'warehouse_worker', 'customer']);
 
 function int(v: string | undefined, fallback: number): number {
   const n = v === undefined || v === '' ? Number.NaN : Number(v);
@@ -74,6 +78,10 @@ export function loadConfig(
     head: loadHeadSettings(env),
     signin: loadSigninSettings(env),
     support: { phone: (env.QD_SUPPORT_PHONE || '').trim(), email: (env.QD_SUPPORT_EMAIL || '').trim() },
+    mfaRoles: (env.QD_MFA_ROLES || '')
+      .split(',')
+      .map((r) => r.trim())
+      .filter((r) => MFA_ROLE_NAMES.has(r)),
   };
   return { ...base, ...overrides };
 }
