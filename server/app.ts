@@ -35,6 +35,7 @@ import { jsonDepthGuard } from './json';
 import { attachPushDelivery } from './push/pushDelivery';
 import { startTrashPurge } from './jobs/trashPurge';
 import { attachRealtime } from './realtime/realtime';
+import { mountApkDownload } from './owner/apkDownloads';
 import { mountTestPayments } from './providers/payments';
 import { mountRest } from './rest/rest';
 import { mountStatic } from './static';
@@ -145,6 +146,7 @@ function buildApp(context: ServerContext): Hono {
   mountEmailApi(app, context);
   mountDwsStationApi(app, context);
   mountPublicApi(app, context);
+  mountApkDownload(app, context);
   mountStatic(app, context, installPageHeads(app, context));
   app.onError((err, c) => {
     if (err instanceof HTTPException) return err.getResponse();

@@ -41,7 +41,13 @@ export interface ServerConfig {
   mfaRoles: string[];
 }
 
-const MFA_ROLE_NAMES = new Set(['super_owner', 'admin', 'delivery_site_manager', 'warehouse_worker', 'customer']);
+const MFA_ROLE_NAMES = new Set([
+  'super_owner',
+  'admin',
+  'delivery_site_manager',
+  'warehouse_worker',
+  'customer',
+]);
 
 function int(v: string | undefined, fallback: number): number {
   const n = v === undefined || v === '' ? Number.NaN : Number(v);

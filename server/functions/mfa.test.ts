@@ -22,7 +22,11 @@ let worker: TestUser;
 const as = (u: TestUser) => ({ Authorization: `Bearer ${u.token}` });
 const codeAt = (secret: string, offsetMs = 0) =>
   new TOTP({ secret: Secret.fromBase32(secret) }).generate({ timestamp: Date.now() + offsetMs });
-const refusal = (p: Promise<unknown>) => p.then(() => 'accepted', (e: Error) => e.message);
+const refusal = (p: Promise<unknown>) =>
+  p.then(
+    () => 'accepted',
+    (e: Error) => e.message,
+  );
 
 async function enrol(u: TestUser) {
   const setup = await startMfaSetup({ data: undefined, headers: as(u) });
@@ -59,20 +63,30 @@ describe('second factor', () => {
     // a second start hands out a fresh key; the first one no longer enrols
     const fresh = await startMfaSetup({ data: undefined, headers: as(owner) });
     expect(fresh.secret).not.toBe(setup.secret);
-    expect(await refusal(enableMfa({ data: { code: codeAt(setup.secret), remember: false }, headers: as(owner) }))).toContain(
-      'mfa_invalid',
-    );
+    expect(
+      await refusal(enableMfa({ data: { code: codeAt(setup.secret), remember: false }, headers: as(owner) })),
+    ).toContain('mfa_invalid');
 
-    const done = await enableMfa({ data: { code: codeAt(fresh.secret), remember: false }, headers: as(owner) });
+    const done = await enableMfa({
+      data: { code: codeAt(fresh.secret), remember: false },
+      headers: as(owner),
+    });
     expect(done.recovery_codes).toHaveLength(10);
     for (const c of done.recovery_codes) expect(c).toMatch(/^[A-Z2-9]{4}-[A-Z2-9]{4}$/);
-    const status = (token: string | null, u = owner) => getMfaStatus({ data: { session_token: token }, headers: as(u) });
-    expect(await status(done.session_token)).toMatchObject({ required: true, enrolled: true, verified: true });
+    const status = (token: string | null, u = owner) =>
+      getMfaStatus({ data: { session_token: token }, headers: as(u) });
+    expect(await status(done.session_token)).toMatchObject({
+      required: true,
+      enrolled: true,
+      verified: true,
+    });
     expect((await status(null)).verified).toBe(false);
     // the token is the owner's: it proves nothing for another account
     expect((await status(done.session_token, admin)).verified).toBe(false);
     // an account with an authenticator cannot be enrolled again with a stolen session
-    expect(await refusal(startMfaSetup({ data: undefined, headers: as(owner) }))).toContain('mfa_already_enrolled');
+    expect(await refusal(startMfaSetup({ data: undefined, headers: as(owner) }))).toContain(
+      'mfa_already_enrolled',
+    );
   });
 
   it('takes each time code and each recovery code once', async () => {
@@ -103,7 +117,9 @@ describe('second factor', () => {
     const status = await getMfaStatus({ data: { session_token: null }, headers: as(u) });
     expect(Date.parse(status.locked_until ?? '')).toBeGreaterThan(Date.now() + 14 * 60_000);
     // the lock is that account's alone
-    expect((await getMfaStatus({ data: { session_token: null }, headers: as(worker) })).locked_until).toBeNull();
+    expect(
+      (await getMfaStatus({ data: { session_token: null }, headers: as(worker) })).locked_until,
+    ).toBeNull();
   });
 
   it('keeps the secrets sealed in the database', async () => {

@@ -67,7 +67,8 @@ async function lockedUntil(tx: Queryable, me: string): Promise<Date | null> {
 
 async function refuseWhileLocked(tx: Queryable, me: string): Promise<void> {
   const until = await lockedUntil(tx, me);
-  if (until) throw new FnError(429, `mfa_locked: too many wrong codes, try again after ${until.toISOString()}`);
+  if (until)
+    throw new FnError(429, `mfa_locked: too many wrong codes, try again after ${until.toISOString()}`);
 }
 
 /** Counts a wrong code in a transaction of its own, so the refusal does not roll it back. */
@@ -102,7 +103,11 @@ const sessionToken = (ctx: FnContext, me: string, remember: boolean) =>
 
 implement(
   getMfaStatus,
-  { input: z.object({ session_token: z.string().max(1024).nullish() }).nullish() },
+  {
+    input: z.object({ session_token: z.string().max(1024).nullable() }) as z.ZodType<{
+      session_token: string | null;
+    }>,
+  },
   async (ctx, data): Promise<MfaStatus> => {
     const me = callerId(ctx);
     return ctx.asCaller(async (tx) => {
@@ -111,7 +116,7 @@ implement(
       return {
         required: await ctx.server.secondFactor(tx, me),
         enrolled: enrolled(factor),
-        verified: enrolled(factor) && verifyMfaSessionToken(ctx.server, data?.session_token, me),
+        verified: enrolled(factor) && verifyMfaSessionToken(ctx.server, data.session_token, me),
         locked_until: until ? until.toISOString() : null,
       };
     });
@@ -139,33 +144,38 @@ implement(startMfaSetup, async (ctx) => {
 
 const codeInput = z.object({ code: z.string().max(64), remember: z.boolean().optional() });
 
-implement(enableMfa, { input: codeInput as z.ZodType<{ code: string; remember: boolean }> }, async (ctx, data) => {
-  const me = callerId(ctx);
-  const done = await ctx.asCaller(async (tx) => {
-    await refuseWhileLocked(tx, me);
-    const factor = await factorOf(tx, me, true);
-    if (enrolled(factor)) throw new FnError(409, 'mfa_already_enrolled: this account already has an authenticator');
-    const secret = openSecret(ctx.server, factor?.pending_sealed);
-    if (!secret) throw new FnError(409, 'mfa_no_setup: start the set-up again');
-    const step = acceptedStep(secret, data.code, null);
-    if (step === null) return null;
-    await tx.query(
-      `update mfa.factors set secret_sealed = pending_sealed, enabled_at = now(), last_step = $2,
+implement(
+  enableMfa,
+  { input: codeInput as z.ZodType<{ code: string; remember: boolean }> },
+  async (ctx, data) => {
+    const me = callerId(ctx);
+    const done = await ctx.asCaller(async (tx) => {
+      await refuseWhileLocked(tx, me);
+      const factor = await factorOf(tx, me, true);
+      if (enrolled(factor))
+        throw new FnError(409, 'mfa_already_enrolled: this account already has an authenticator');
+      const secret = openSecret(ctx.server, factor?.pending_sealed);
+      if (!secret) throw new FnError(409, 'mfa_no_setup: start the set-up again');
+      const step = acceptedStep(secret, data.code, null);
+      if (step === null) return null;
+      await tx.query(
+        `update mfa.factors set secret_sealed = pending_sealed, enabled_at = now(), last_step = $2,
          pending_sealed = null, pending_at = null, updated_at = now() where user_id = $1`,
-      [me, step],
-    );
-    const codes = Array.from({ length: RECOVERY_CODES }, newRecoveryCode);
-    await tx.query('delete from mfa.recovery_codes where user_id = $1', [me]);
-    await tx.query(
-      'insert into mfa.recovery_codes (user_id, code_hash) select $1, unnest($2::text[])',
-      [me, codes.map((c) => recoveryCodeHash(ctx.server, me, normalRecoveryCode(c)))],
-    );
-    await tx.query('delete from mfa.failures where user_id = $1', [me]);
-    return codes;
-  });
-  if (!done) return wrongCode(ctx, me);
-  return { session_token: sessionToken(ctx, me, data.remember === true), recovery_codes: done };
-});
+        [me, step],
+      );
+      const codes = Array.from({ length: RECOVERY_CODES }, newRecoveryCode);
+      await tx.query('delete from mfa.recovery_codes where user_id = $1', [me]);
+      await tx.query('insert into mfa.recovery_codes (user_id, code_hash) select $1, unnest($2::text[])', [
+        me,
+        codes.map((c) => recoveryCodeHash(ctx.server, me, normalRecoveryCode(c))),
+      ]);
+      await tx.query('delete from mfa.failures where user_id = $1', [me]);
+      return codes;
+    });
+    if (!done) return wrongCode(ctx, me);
+    return { session_token: sessionToken(ctx, me, data.remember === true), recovery_codes: done };
+  },
+);
 
 implement(
   verifyMfa,
@@ -197,7 +207,10 @@ implement(
         const step = acceptedStep(secret, data.code, last);
         passed = step !== null;
         if (passed)
-          await tx.query('update mfa.factors set last_step = $2, updated_at = now() where user_id = $1', [me, step]);
+          await tx.query('update mfa.factors set last_step = $2, updated_at = now() where user_id = $1', [
+            me,
+            step,
+          ]);
       }
       if (passed) await tx.query('delete from mfa.failures where user_id = $1', [me]);
       return passed;
