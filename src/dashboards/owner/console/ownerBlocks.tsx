@@ -1,0 +1,117 @@
+// The owner console's building blocks: figures, section headings, action tiles, status badges.
+
+import { ChevronRight, type LucideIcon } from 'lucide-react';
+import type { ReactNode } from 'react';
+import type { UserProfile } from '@/core/records';
+import { Avatar, AvatarFallback, AvatarImage } from '@/ui/Avatar';
+import { Badge } from '@/ui/Badge';
+import { Button } from '@/ui/Button';
+import { cn } from '@/ui/cn';
+import { initialOf, STATUS_KEYS } from './consoleRules';
+import type { CONSOLE_LIST_TEXTS } from '../ownerConsole.texts';
+
+type Tone = 'neutral' | 'warn';
+
+export function OwnerStatCard({
+  icon: Icon,
+  label,
+  value,
+  tone = 'neutral',
+}: {
+  icon: LucideIcon;
+  label: string;
+  value: number;
+  tone?: Tone;
+}) {
+  const warn = tone === 'warn' && value > 0;
+  return (
+    <div
+      data-owner-stat
+      className={cn(
+        'flex items-center justify-between gap-3 rounded-xl border bg-card p-4',
+        warn && 'border-warning bg-tint-warning-16',
+      )}
+    >
+      <div className="grid gap-1">
+        <span className="text-xs text-muted-foreground">{label}</span>
+        <span className="text-2xl font-semibold tabular-nums">{value}</span>
+      </div>
+      <span className={cn('rounded-lg bg-muted p-2', warn && 'bg-warning text-warning-foreground')}>
+        <Icon aria-hidden className="size-5" />
+      </span>
+    </div>
+  );
+}
+
+export function OwnerSectionHeader({
+  icon: Icon,
+  title,
+  subtitle,
+  action,
+}: {
+  icon: LucideIcon;
+  title: string;
+  subtitle?: string;
+  action?: ReactNode;
+}) {
+  return (
+    <div className="flex flex-wrap items-center gap-3">
+      <span className="rounded-lg bg-muted p-2">
+        <Icon aria-hidden className="size-5" />
+      </span>
+      <div className="min-w-0 flex-1">
+        <h3 className="font-semibold">{title}</h3>
+        {subtitle && <p className="text-xs text-muted-foreground">{subtitle}</p>}
+      </div>
+      {action}
+    </div>
+  );
+}
+
+export function OwnerActionTile({
+  icon: Icon,
+  label,
+  onClick,
+  tone = 'neutral',
+}: {
+  icon: LucideIcon;
+  label: string;
+  onClick: () => void;
+  tone?: Tone;
+}) {
+  return (
+    <Button
+      type="button"
+      variant="outline"
+      className={cn('h-auto w-full justify-start gap-3 py-3 whitespace-normal', tone === 'warn' && 'border-warning text-warning-strong')}
+      onClick={onClick}
+    >
+      <span className="rounded-lg bg-muted p-1.5">
+        <Icon aria-hidden />
+      </span>
+      <span className="flex-1 text-start">{label}</span>
+      <ChevronRight aria-hidden className="rtl:-scale-x-100" />
+    </Button>
+  );
+}
+
+type ListTexts = (typeof CONSOLE_LIST_TEXTS)['en'];
+
+/** An account's status; an unknown one shows as it is stored, or as `fallback` when given. */
+export function StatusBadge({ status, tx, fallback }: { status: string; tx: ListTexts; fallback?: string }) {
+  const key = STATUS_KEYS[status as keyof typeof STATUS_KEYS];
+  return (
+    <Badge variant={status === 'approved' ? 'default' : 'outline'} data-status={status}>
+      {key ? tx[key] : (fallback ?? status)}
+    </Badge>
+  );
+}
+
+export function UserAvatar({ user, small = false }: { user: UserProfile; small?: boolean }) {
+  return (
+    <Avatar className={small ? 'size-8' : undefined}>
+      {user.avatar_url && <AvatarImage src={user.avatar_url} alt="" />}
+      <AvatarFallback>{initialOf(user)}</AvatarFallback>
+    </Avatar>
+  );
+}
