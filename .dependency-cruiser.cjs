@@ -23,11 +23,12 @@ const MODEL = '^src/[^/]+/model/';
 // endpoint and paper-freight rules, and the intake rules that the parcel list shares with it
 // (freight references, platform records, restricted goods, delivery notes), the work features
 // that the container screens read, and the scan services of the container door (the load check,
-// the scanner hooks, the repeat filter and the scan messages).
+// the scanner hooks, the repeat filter and the scan messages), and the survey's option codes that
+// the owner's business-profile survey asks.
 const PUBLISHED_RULES = [
   '^src/tracking/geo/(ports|seaProgress|endpoints|paperFreight)\\.ts$',
   '^src/parcels/intake/(freight/(freight|platformTrack)|deliveryNotes/deliveryNote)\\.ts$',
-  '^src/parcels/intake/rules/(restrictedGoods|workFeatures)\\.ts$',
+  '^src/parcels/intake/rules/(restrictedGoods|workFeatures|surveyOptions)\\.ts$',
   '^src/parcels/intake/devices/(loadScan|scanners|scanDispatch|scanMessages\\.texts)\\.ts$',
 ];
 const TEST_FILE = '\\.test\\.tsx?$';

@@ -1,59 +1,89 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { lazy, type ReactNode, Suspense } from 'react';
+import { createFileRoute, Outlet, useRouterState } from '@tanstack/react-router';
+import { lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { StatusGate } from '@/accounts/gate/StatusGate';
-import { routeHead } from '@/platform/head/clientHead';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
-import { SignedInFrame } from '@/shell/SignedInFrame';
 import { validateDashboardSearch } from '@/app/routing/searchValidation';
-import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 import type { Role } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { CustomerMarkCard } from '@/dashboards/customer/CustomerMarkCard';
-import { OwnerAttentionPanel } from '@/dashboards/owner/OwnerAttentionPanel';
+import { useRefreshPosition } from '@/dashboards/owner/dashboard/useRefreshPosition';
+import { MfaGate } from '@/dashboards/owner/mfa/MfaGate';
+import { MyNotes } from '@/dashboards/owner/notes/MyNotes';
+import { GlobalSearch } from '@/dashboards/owner/search/GlobalSearch';
+import { BusinessSurveyDialog } from '@/dashboards/owner/survey/BusinessSurveyDialog';
 import { useI18n } from '@/i18n/useI18n';
+import { deepLinkSelectors, revealDeepLinkTarget } from '@/platform/deepLink/deepLink';
+import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { routeHead } from '@/platform/head/clientHead';
+import { LoadingScreen } from '@/platform/splash/LoadingScreen';
+import { SignedInFrame } from '@/shell/SignedInFrame';
 
 export const Route = createFileRoute('/dashboard')({
   head: routeHead('/dashboard'),
   validateSearch: validateDashboardSearch,
-  component: DashboardScreen,
+  component: DashboardRoute,
 });
 
 const WarehouseDashboard = lazy(() => import('@/dashboards/manager/WarehouseDashboard'));
 const WorkerWorkspace = lazy(() => import('@/dashboards/worker/WorkerWorkspace'));
+const OwnerConsole = lazy(() => import('@/dashboards/owner/console/OwnerConsole'));
 
-// Each role's home; a role without one yet keeps the placeholder. Until their own homes arrive, a
-// customer's placeholder carries the shipping mark that intake links parcels by, and the owner's
-// the accounts awaiting approval, so that a new warehouse can get in.
-const HOMES: Partial<Record<Role, () => ReactNode>> = {
-  admin: () => <WarehouseDashboard />,
+// Each role's home. Until the customer's own home arrives, its placeholder carries the shipping
+// mark that intake links parcels by.
+const HOMES: Record<Role, (title: string) => ReactNode> = {
+  customer: (title) => (
+    <PlaceholderScreen title={title}>
+      <CustomerMarkCard />
+    </PlaceholderScreen>
+  ),
   warehouse_worker: () => <WorkerWorkspace />,
+  delivery_site_manager: (title) => <PlaceholderScreen title={title} />,
+  admin: () => <WarehouseDashboard />,
+  super_owner: () => <OwnerConsole />,
 };
 
-const PLACEHOLDER_PARTS: Partial<Record<Role, () => ReactNode>> = {
-  customer: () => <CustomerMarkCard />,
-  super_owner: () => <OwnerAttentionPanel />,
-};
+const isRole = (r: unknown): r is Role => typeof r === 'string' && Object.hasOwn(HOMES, r);
 
-function RoleHome() {
-  const { currentUser } = useStore();
+function RoleContent({ role }: { role: Role | undefined }) {
   const { t } = useI18n();
-  const home = currentUser ? HOMES[currentUser.role] : undefined;
-  if (!home)
-    return (
-      <PlaceholderScreen title={t('dashboard')}>
-        {currentUser && PLACEHOLDER_PARTS[currentUser.role]?.()}
-      </PlaceholderScreen>
-    );
-  return <Suspense fallback={<LoadingScreen />}>{home()}</Suspense>;
+  return (
+    <>
+      {role !== 'delivery_site_manager' && (
+        <div className="flex items-center gap-2 px-3 pt-3 sm:px-4">
+          <div className="min-w-0 flex-1">
+            <GlobalSearch prominent={role === 'customer'} />
+          </div>
+          {(role === 'customer' || role === 'admin') && <MyNotes />}
+        </div>
+      )}
+      {isRole(role) && <Suspense fallback={<LoadingScreen />}>{HOMES[role](t(role))}</Suspense>}
+      <BusinessSurveyDialog />
+    </>
+  );
 }
 
 function DashboardScreen() {
+  const { currentUser, identityReady } = useStore();
   const { t } = useI18n();
+  const { focus } = Route.useSearch();
+  const role = currentUser?.role;
+  useRefreshPosition(currentUser?.id, identityReady && !!currentUser);
+
+  useEffect(() => {
+    if (!focus || !identityReady) return;
+    return revealDeepLinkTarget(deepLinkSelectors(focus), { key: focus });
+  }, [focus, identityReady]);
+
   return (
-    <SignedInFrame title={t('dashboard')}>
+    <SignedInFrame title={isRole(role) ? t(role) : ''}>
       <StatusGate>
-        <RoleHome />
+        <MfaGate>{identityReady && <RoleContent role={role} />}</MfaGate>
       </StatusGate>
     </SignedInFrame>
   );
+}
+
+/** Only `/dashboard` itself is the dashboard; any path below it is a child route's. */
+function DashboardRoute() {
+  const path = useRouterState({ select: (s) => s.location.pathname });
+  return path === '/dashboard' ? <DashboardScreen /> : <Outlet />;
 }

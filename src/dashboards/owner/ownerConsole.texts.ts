@@ -170,6 +170,8 @@ interface ConsoleListTexts {
   unlinked_count: string;
   analytics: string;
   phone: string;
+  pending_count: string;
+  photo_migration: string;
 }
 
 export const CONSOLE_LIST_TEXTS: TextTable<ConsoleListTexts> = {
@@ -210,6 +212,8 @@ export const CONSOLE_LIST_TEXTS: TextTable<ConsoleListTexts> = {
     unlinked_count: 'Without a warehouse',
     analytics: 'Analytics',
     phone: 'Phone',
+    pending_count: 'Awaiting approval',
+    photo_migration: 'Photo migration',
   },
   ar: {
     suspend: 'إيقاف',
@@ -248,6 +252,8 @@ export const CONSOLE_LIST_TEXTS: TextTable<ConsoleListTexts> = {
     unlinked_count: 'بلا مستودع',
     analytics: 'التحليلات',
     phone: 'الهاتف',
+    pending_count: 'بانتظار الموافقة',
+    photo_migration: 'ترحيل الصور',
   },
   zh: {
     suspend: '停用',
@@ -286,6 +292,8 @@ export const CONSOLE_LIST_TEXTS: TextTable<ConsoleListTexts> = {
     unlinked_count: '未关联仓库',
     analytics: '数据分析',
     phone: '电话',
+    pending_count: '待审批',
+    photo_migration: '照片迁移',
   },
   ru: {
     suspend: 'Заблокировать',
@@ -324,6 +332,8 @@ export const CONSOLE_LIST_TEXTS: TextTable<ConsoleListTexts> = {
     unlinked_count: 'Без склада',
     analytics: 'Аналитика',
     phone: 'Телефон',
+    pending_count: 'Ожидают одобрения',
+    photo_migration: 'Перенос фотографий',
   },
   fr: {
     suspend: 'Suspendre',
@@ -362,6 +372,8 @@ export const CONSOLE_LIST_TEXTS: TextTable<ConsoleListTexts> = {
     unlinked_count: 'Sans entrepôt',
     analytics: 'Analyses',
     phone: 'Téléphone',
+    pending_count: 'En attente d’approbation',
+    photo_migration: 'Migration des photos',
   },
 };
 

@@ -41,7 +41,12 @@ export function ManagersList() {
     if (u.status === 'pending')
       return (
         <>
-          <Button type="button" size="sm" className="bg-success text-success-foreground" onClick={() => setUserStatus(u.id, 'approved')}>
+          <Button
+            type="button"
+            size="sm"
+            className="bg-success text-success-foreground"
+            onClick={() => setUserStatus(u.id, 'approved')}
+          >
             <Check aria-hidden />
             {t('approve')}
           </Button>
@@ -89,7 +94,13 @@ export function ManagersList() {
           </Button>
           <AlertDialog>
             <AlertDialogTrigger asChild>
-              <Button type="button" size="sm" variant="ghost" className="text-destructive" aria-label={tx.delete_user}>
+              <Button
+                type="button"
+                size="sm"
+                variant="ghost"
+                className="text-destructive"
+                aria-label={tx.delete_user}
+              >
                 <Trash2 aria-hidden />
                 {t('delete')}
               </Button>

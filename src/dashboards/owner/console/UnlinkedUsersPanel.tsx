@@ -27,7 +27,11 @@ export function UnlinkedUsersPanel() {
       <p className="-mt-2 text-xs text-muted-foreground">{tx.subtitle}</p>
       <ul className="grid gap-2">
         {unlinked.map((u) => (
-          <li key={u.id} data-unlinked-user={u.id} className="flex flex-wrap items-center gap-2 rounded-lg border p-3">
+          <li
+            key={u.id}
+            data-unlinked-user={u.id}
+            className="flex flex-wrap items-center gap-2 rounded-lg border p-3"
+          >
             <div className="min-w-40 flex-1">
               <p dir="auto" className="font-medium">
                 {u.name?.trim() || '—'}
@@ -39,7 +43,9 @@ export function UnlinkedUsersPanel() {
             </div>
             <Badge variant="secondary">{roles[u.role] ?? u.role}</Badge>
             <StatusBadge status={u.status} tx={lists} fallback={lists.membership_rejected} />
-            {u.created_at && <span className="text-xs text-muted-foreground tabular-nums">{u.created_at.slice(0, 10)}</span>}
+            {u.created_at && (
+              <span className="text-xs text-muted-foreground tabular-nums">{u.created_at.slice(0, 10)}</span>
+            )}
           </li>
         ))}
       </ul>

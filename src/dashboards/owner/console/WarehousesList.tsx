@@ -19,15 +19,19 @@ import {
 } from '@/ui/AlertDialog';
 import { Button } from '@/ui/Button';
 import { Table, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui/Table';
-import { toast } from '@/ui/toast';
 import { Tooltip } from '@/ui/Tooltip';
+import { toast } from '@/ui/toast';
 import { CONSOLE_LIST_TEXTS, OWNER_CONSOLE_TEXT } from '../ownerConsole.texts';
 import { saveTextFile } from '../saveTextFile';
 import { ProvisionWarehouseDialog, RenameCompanyDialog } from './companyDialogs';
 import { companiesCsv, STATUS_KEYS, withName } from './consoleRules';
 import { OwnerSectionHeader } from './ownerBlocks';
 
-export function WarehousesList({ onProvision }: { onProvision: (name: string, city: string) => Promise<void> }) {
+export function WarehousesList({
+  onProvision,
+}: {
+  onProvision: (name: string, city: string) => Promise<void>;
+}) {
   const { warehouses, users, updateWarehouse, deleteWarehouse } = useStore();
   const { lang, t } = useI18n();
   const tx = textFor(CONSOLE_LIST_TEXTS, lang);
@@ -45,7 +49,11 @@ export function WarehousesList({ onProvision }: { onProvision: (name: string, ci
   const exportCsv = () => {
     const statusText = (s: UserStatus) => (STATUS_KEYS[s] ? tx[STATUS_KEYS[s]] : s);
     const csv = companiesCsv(warehouses, users, ox, statusText, new Date());
-    saveTextFile(`quaydesk-companies-${new Date().toISOString().slice(0, 10)}.csv`, csv, 'text/csv;charset=utf-8');
+    saveTextFile(
+      `quaydesk-companies-${new Date().toISOString().slice(0, 10)}.csv`,
+      csv,
+      'text/csv;charset=utf-8',
+    );
   };
 
   return (
@@ -129,7 +137,9 @@ export function WarehousesList({ onProvision }: { onProvision: (name: string, ci
                   <AlertDialogContent>
                     <AlertDialogHeader>
                       <AlertDialogTitle>{tx.delete_warehouse}</AlertDialogTitle>
-                      <AlertDialogDescription>{withName(tx.confirm_delete_warehouse, w.name ?? '')}</AlertDialogDescription>
+                      <AlertDialogDescription>
+                        {withName(tx.confirm_delete_warehouse, w.name ?? '')}
+                      </AlertDialogDescription>
                     </AlertDialogHeader>
                     <AlertDialogFooter>
                       <AlertDialogCancel>{t('cancel')}</AlertDialogCancel>

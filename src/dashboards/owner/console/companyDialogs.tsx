@@ -8,8 +8,8 @@ import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle, DialogTrigger } from '@/ui/Dialog';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
-import { toast } from '@/ui/toast';
 import { Tooltip } from '@/ui/Tooltip';
+import { toast } from '@/ui/toast';
 import { CONSOLE_LIST_TEXTS } from '../ownerConsole.texts';
 
 function NameCityFields({
@@ -96,7 +96,11 @@ export function RenameCompanyDialog({
 }
 
 /** A new warehouse made on the server; the dialog closes only once the server has it. */
-export function ProvisionWarehouseDialog({ onCreate }: { onCreate: (name: string, city: string) => Promise<void> }) {
+export function ProvisionWarehouseDialog({
+  onCreate,
+}: {
+  onCreate: (name: string, city: string) => Promise<void>;
+}) {
   const { lang } = useI18n();
   const tx = textFor(CONSOLE_LIST_TEXTS, lang);
   const [open, setOpen] = useState(false);

@@ -14,7 +14,10 @@ export const pendingUsers = (users: readonly UserProfile[]) =>
 
 export const managerAccounts = (users: readonly UserProfile[]) => users.filter((u) => u.role === 'admin');
 
-export const STATUS_KEYS: Record<UserStatus, 'membership_approved' | 'membership_pending' | 'membership_rejected'> = {
+export const STATUS_KEYS: Record<
+  UserStatus,
+  'membership_approved' | 'membership_pending' | 'membership_rejected'
+> = {
   approved: 'membership_approved',
   pending: 'membership_pending',
   rejected: 'membership_rejected',
@@ -77,12 +80,30 @@ export function companiesCsv(
   now: Date,
 ): string {
   const byId = new Map(users.map((u) => [u.id, u]));
-  const rows: unknown[][] = [[heads.company, heads.city, heads.manager, heads.status, heads.join, heads.email]];
+  const rows: unknown[][] = [
+    [heads.company, heads.city, heads.manager, heads.status, heads.join, heads.email],
+  ];
   for (const w of warehouses) {
     const m = w.manager_id ? byId.get(w.manager_id) : undefined;
-    rows.push([w.name, w.city, m?.name ?? '', m ? statusText(m.status) : '', w.hosting_code ?? '', m?.email ?? '']);
+    rows.push([
+      w.name,
+      w.city,
+      m?.name ?? '',
+      m ? statusText(m.status) : '',
+      w.hosting_code ?? '',
+      m?.email ?? '',
+    ]);
   }
   rows.push([]);
   rows.push([heads.generated, now.toISOString()]);
   return toCsv(rows);
+}
+
+export const CONSOLE_TABS = ['warehouses', 'managers', 'deletion_log'] as const;
+export type ConsoleTab = (typeof CONSOLE_TABS)[number];
+
+/** The tab an address fragment names, or `current` for any other fragment. */
+export function consoleTabFromHash(hash: string, current: ConsoleTab): ConsoleTab {
+  const h = hash.replace(/^#/, '');
+  return (CONSOLE_TABS as readonly string[]).includes(h) ? (h as ConsoleTab) : current;
 }

@@ -7,8 +7,8 @@ import { Avatar, AvatarFallback, AvatarImage } from '@/ui/Avatar';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
-import { initialOf, STATUS_KEYS } from './consoleRules';
 import type { CONSOLE_LIST_TEXTS } from '../ownerConsole.texts';
+import { initialOf, STATUS_KEYS } from './consoleRules';
 
 type Tone = 'neutral' | 'warn';
 
@@ -83,7 +83,10 @@ export function OwnerActionTile({
     <Button
       type="button"
       variant="outline"
-      className={cn('h-auto w-full justify-start gap-3 py-3 whitespace-normal', tone === 'warn' && 'border-warning text-warning-strong')}
+      className={cn(
+        'h-auto w-full justify-start gap-3 py-3 whitespace-normal',
+        tone === 'warn' && 'border-warning text-warning-strong',
+      )}
       onClick={onClick}
     >
       <span className="rounded-lg bg-muted p-1.5">

@@ -22,12 +22,12 @@ export function MfaCodeInput({
         <div aria-hidden className="flex gap-2">
           {slots.map((c, i) => (
             <span
-              // biome-ignore lint/suspicious/noArrayIndexKey: the slots are positions, fixed in number
               key={i}
               data-mfa-slot
               className={cn(
                 'flex size-11 items-center justify-center rounded-md border border-input bg-card font-mono text-lg',
-                i === active && 'group-focus-within:border-ring group-focus-within:ring-2 group-focus-within:ring-tint-ring-40',
+                i === active &&
+                  'group-focus-within:border-ring group-focus-within:ring-2 group-focus-within:ring-tint-ring-40',
               )}
             >
               {c}

@@ -18,11 +18,18 @@ import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 import { Button } from '@/ui/Button';
 import { useCloseOnBack } from '@/ui/dialogHistory';
 import { Spinner } from '@/ui/Spinner';
-import { toast } from '@/ui/toast';
 import { Tooltip } from '@/ui/Tooltip';
-import { enableMfa, getMfaStatus, type MfaSetup, type MfaStatus, startMfaSetup, verifyMfa } from './mfa.functions';
-import { MFA_GATE_TEXTS } from './mfaGate.texts';
+import { toast } from '@/ui/toast';
 import { MfaOverlay } from './MfaOverlay';
+import {
+  enableMfa,
+  getMfaStatus,
+  type MfaSetup,
+  type MfaStatus,
+  startMfaSetup,
+  verifyMfa,
+} from './mfa.functions';
+import { MFA_GATE_TEXTS } from './mfaGate.texts';
 import { gateView, lockedAhead, mfaRefusalKey, RECOVERY_FILE_NAME, recoveryFileText } from './mfaRules';
 
 function download(name: string, text: string) {

@@ -5,10 +5,10 @@ import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
 import { Spinner } from '@/ui/Spinner';
-import type { MfaSetup } from './mfa.functions';
-import type { MFA_GATE_TEXTS } from './mfaGate.texts';
 import { MfaCodeInput } from './MfaCodeInput';
 import { MfaRememberCheckbox } from './MfaRememberCheckbox';
+import type { MfaSetup } from './mfa.functions';
+import type { MFA_GATE_TEXTS } from './mfaGate.texts';
 import { canActivate, canVerify, type OverlayMode } from './mfaRules';
 import { OtpAuthQr } from './OtpAuthQr';
 
@@ -39,7 +39,11 @@ export interface MfaOverlayProps {
   onSignOut: () => void;
 }
 
-const TITLES = { codes: 'mfa_recovery_title', setup: 'mfa_setup_title', challenge: 'mfa_challenge_title' } as const;
+const TITLES = {
+  codes: 'mfa_recovery_title',
+  setup: 'mfa_setup_title',
+  challenge: 'mfa_challenge_title',
+} as const;
 
 /** The full-window second-factor screen: enrolment, recovery codes or the challenge. */
 export function MfaOverlay(p: MfaOverlayProps) {
@@ -101,7 +105,13 @@ function SetupBody(p: MfaOverlayProps) {
             <code dir="ltr" className="min-w-0 flex-1 truncate font-mono text-sm">
               {p.setup.secret}
             </code>
-            <Button type="button" variant="outline" size="icon-sm" aria-label={p.copyLabel} onClick={p.onCopyKey}>
+            <Button
+              type="button"
+              variant="outline"
+              size="icon-sm"
+              aria-label={p.copyLabel}
+              onClick={p.onCopyKey}
+            >
               <Copy aria-hidden />
             </Button>
           </div>

@@ -26,7 +26,9 @@ export function OtpAuthQr({ value }: { value: string }) {
   const side = cells.size * UNIT + 2 * MARGIN;
   const path = cells.dark
     .map((on, i) =>
-      on ? `M${MARGIN + (i % cells.size) * UNIT} ${MARGIN + Math.floor(i / cells.size) * UNIT}h${UNIT}v${UNIT}h-${UNIT}z` : '',
+      on
+        ? `M${MARGIN + (i % cells.size) * UNIT} ${MARGIN + Math.floor(i / cells.size) * UNIT}h${UNIT}v${UNIT}h-${UNIT}z`
+        : '',
     )
     .join('');
   return (

@@ -69,8 +69,7 @@ export const MFA_GATE_TEXTS: TextTable<MfaGateTexts> = {
     mfa_recovery_title: 'احفظ رموز الاسترداد',
     mfa_setup_sub: 'امسح رمز QR بتطبيق المصادقة، ثم أدخل الرمز المكوّن من ستة أرقام الذي يظهره.',
     mfa_challenge_sub: 'افتح تطبيق المصادقة وأدخل الرمز المكوّن من ستة أرقام الذي يظهره لـ Quaydesk.',
-    mfa_recovery_sub:
-      'كل رمز استرداد يعمل مرة واحدة بدلاً من رمز التطبيق إذا فقدت هاتفك. احفظها في مكان آمن.',
+    mfa_recovery_sub: 'كل رمز استرداد يعمل مرة واحدة بدلاً من رمز التطبيق إذا فقدت هاتفك. احفظها في مكان آمن.',
     mfa_manual_key: 'أو اكتب هذا المفتاح في التطبيق',
     mfa_copied: 'تم نسخ المفتاح',
     mfa_code_label: 'رمز من ستة أرقام',
@@ -126,7 +125,8 @@ export const MFA_GATE_TEXTS: TextTable<MfaGateTexts> = {
     mfa_setup_title: 'Настройка двухэтапной проверки',
     mfa_challenge_title: 'Введите код подтверждения',
     mfa_recovery_title: 'Сохраните коды восстановления',
-    mfa_setup_sub: 'Отсканируйте QR-код приложением-аутентификатором и введите шестизначный код, который оно покажет.',
+    mfa_setup_sub:
+      'Отсканируйте QR-код приложением-аутентификатором и введите шестизначный код, который оно покажет.',
     mfa_challenge_sub: 'Откройте приложение-аутентификатор и введите шестизначный код для Quaydesk.',
     mfa_recovery_sub:
       'Каждый код восстановления заменяет код приложения один раз, если вы потеряете телефон. Храните их в надёжном месте.',
@@ -158,7 +158,8 @@ export const MFA_GATE_TEXTS: TextTable<MfaGateTexts> = {
     mfa_recovery_title: 'Enregistrez vos codes de secours',
     mfa_setup_sub:
       'Scannez le code QR avec une application d’authentification, puis saisissez le code à six chiffres qu’elle affiche.',
-    mfa_challenge_sub: 'Ouvrez votre application d’authentification et saisissez le code à six chiffres de Quaydesk.',
+    mfa_challenge_sub:
+      'Ouvrez votre application d’authentification et saisissez le code à six chiffres de Quaydesk.',
     mfa_recovery_sub:
       'Chaque code de secours remplace une fois un code de l’application si vous perdez votre téléphone. Gardez-les en lieu sûr.',
     mfa_manual_key: 'Ou saisissez cette clé dans l’application',

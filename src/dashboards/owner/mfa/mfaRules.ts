@@ -56,6 +56,9 @@ export const lockedAhead = (status: MfaStatus | null, now = Date.now()) =>
 
 export const RECOVERY_FILE_NAME = 'quaydesk-recovery-codes.txt';
 
-export function recoveryFileText(user: { email?: string | null; name?: string | null }, codes: readonly string[]) {
+export function recoveryFileText(
+  user: { email?: string | null; name?: string | null },
+  codes: readonly string[],
+) {
   return `Quaydesk recovery codes — ${user.email || user.name || ''}\n\n${codes.join('\n')}\n`;
 }

@@ -11,8 +11,8 @@ import { cn } from '@/ui/cn';
 import { Input } from '@/ui/Input';
 import { Sheet, SheetContent, SheetHeader, SheetTitle } from '@/ui/Sheet';
 import { Textarea } from '@/ui/Textarea';
-import { toast } from '@/ui/toast';
 import { Tooltip } from '@/ui/Tooltip';
+import { toast } from '@/ui/toast';
 import { MY_NOTES_TEXTS } from './myNotes.texts';
 import { noteCountBadge, shownNotes, type UserNote } from './notesRules';
 
@@ -189,7 +189,6 @@ export function MyNotes() {
               </span>
             </div>
             <Textarea
-              // biome-ignore lint/a11y/noAutofocus: the editor is what the user just asked for
               autoFocus
               dir="auto"
               value={text}
@@ -214,7 +213,10 @@ export function MyNotes() {
           <div className="flex flex-col gap-3">
             <div className="flex items-center gap-2">
               <div className="relative flex-1">
-                <Search aria-hidden className="absolute top-1/2 start-3 size-4 -translate-y-1/2 text-muted-foreground" />
+                <Search
+                  aria-hidden
+                  className="absolute top-1/2 start-3 size-4 -translate-y-1/2 text-muted-foreground"
+                />
                 <Input
                   type="search"
                   aria-label={tx.find}
@@ -234,7 +236,11 @@ export function MyNotes() {
             ) : (
               <ul className="grid gap-2">
                 {shownNotes(notes, search).map((n) => (
-                  <li key={n.id} data-note={n.id} className="flex items-start gap-2 rounded-lg border bg-card p-3">
+                  <li
+                    key={n.id}
+                    data-note={n.id}
+                    className="flex items-start gap-2 rounded-lg border bg-card p-3"
+                  >
                     <button
                       type="button"
                       className="min-w-0 flex-1 cursor-pointer text-start"

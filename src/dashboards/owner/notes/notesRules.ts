@@ -10,7 +10,8 @@ export interface UserNote {
 /** Matches of the search (anywhere in the text, any capitals), pinned first, newest first. */
 export function shownNotes(notes: readonly UserNote[], search: string): UserNote[] {
   const q = search.trim().toLowerCase();
-  const newestFirst = (a: UserNote, b: UserNote) => (a.updated_at < b.updated_at ? 1 : a.updated_at > b.updated_at ? -1 : 0);
+  const newestFirst = (a: UserNote, b: UserNote) =>
+    a.updated_at < b.updated_at ? 1 : a.updated_at > b.updated_at ? -1 : 0;
   return notes
     .filter((n) => !q || (n.body ?? '').toLowerCase().includes(q))
     .sort((a, b) => Number(b.pinned) - Number(a.pinned) || newestFirst(a, b));

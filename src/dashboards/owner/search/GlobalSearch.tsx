@@ -13,8 +13,8 @@ import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Input } from '@/ui/Input';
 import { Spinner } from '@/ui/Spinner';
-import { toast } from '@/ui/toast';
 import { Tooltip } from '@/ui/Tooltip';
+import { toast } from '@/ui/toast';
 import { downscaleToJpegDataUrl } from './downscaleImage';
 import { GLOBAL_SEARCH_TEXTS } from './globalSearch.texts';
 import { searchWorkspace } from './searchWorkspace';
@@ -75,7 +75,9 @@ export function GlobalSearch({ prominent = false }: { prominent?: boolean }) {
     setReading(true);
     try {
       const image = await downscaleToJpegDataUrl(file, 1400);
-      const plate = String((await readDispatchScreenshot({ data: { imageDataUrl: image } })).license_plate ?? '').trim();
+      const plate = String(
+        (await readDispatchScreenshot({ data: { imageDataUrl: image } })).license_plate ?? '',
+      ).trim();
       if (!plate) toast.error(tx.noPlate);
       else {
         setOpen(true);
@@ -109,7 +111,12 @@ export function GlobalSearch({ prominent = false }: { prominent?: boolean }) {
   const activeId = listed && results[active] ? `${listId}-${active}` : undefined;
   return (
     <div ref={box} data-global-search={prominent ? 'prominent' : 'open'} className="relative min-w-0 flex-1">
-      <div className={cn('flex items-center gap-1 rounded-lg border bg-card px-2', prominent && 'px-3 py-1 shadow-sm')}>
+      <div
+        className={cn(
+          'flex items-center gap-1 rounded-lg border bg-card px-2',
+          prominent && 'px-3 py-1 shadow-sm',
+        )}
+      >
         <Search aria-hidden className="size-4 shrink-0 text-muted-foreground" />
         <Input
           ref={field}

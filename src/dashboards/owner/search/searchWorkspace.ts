@@ -101,9 +101,14 @@ export function searchWorkspace(
       ownerScore(owner, q),
       fieldMatchScore(p.sender, q),
       fieldMatchScore(p.content_name, q) * 0.8,
-      ...[p.receiver_name, p.receiver_phone, p.sender_phone, p.final_receiver_name, p.final_receiver_phone, p.shelf_code].map(
-        (v) => fieldMatchScore(v, q),
-      ),
+      ...[
+        p.receiver_name,
+        p.receiver_phone,
+        p.sender_phone,
+        p.final_receiver_name,
+        p.final_receiver_phone,
+        p.shelf_code,
+      ].map((v) => fieldMatchScore(v, q)),
       plate ? plateMatchScore(plate, query) : 0,
     );
     if (score <= 0) continue;

@@ -11,10 +11,18 @@ import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
-import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, DialogTitle } from '@/ui/Dialog';
+import {
+  Dialog,
+  DialogContent,
+  DialogDescription,
+  DialogFooter,
+  DialogHeader,
+  DialogTitle,
+} from '@/ui/Dialog';
 import { Textarea } from '@/ui/Textarea';
 import { toast } from '@/ui/toast';
 import { SURVEY_COPY } from './survey.texts';
+import { heldDismissal, holdDismissal, releaseDismissal } from './surveyDismissal';
 import {
   chooseSurveyKind,
   clearProfileSurveyDue,
@@ -26,7 +34,6 @@ import {
   type SurveyKind,
   surveyOptionsOf,
 } from './surveyRules';
-import { heldDismissal, holdDismissal, releaseDismissal } from './surveyDismissal';
 
 const CHECK_DELAY_MS = 1500;
 const TABLE = 'tenant_business_profiles';
@@ -56,7 +63,8 @@ export function BusinessSurveyDialog() {
   const [note, setNote] = useState('');
   const [saving, setSaving] = useState(false);
   const userId = currentUser?.id ?? null;
-  const warehouseId = currentUser?.role === 'admin' && path !== '/demo' ? (currentUser.warehouse_id ?? null) : null;
+  const warehouseId =
+    currentUser?.role === 'admin' && path !== '/demo' ? (currentUser.warehouse_id ?? null) : null;
 
   useEffect(() => {
     if (!warehouseId || !userId) return;
@@ -112,7 +120,8 @@ export function BusinessSurveyDialog() {
   const putOff = () => {
     if (saving) return;
     const now = new Date().toISOString();
-    const fields: Record<string, string> = kind === 'profile' ? { dismissed_at: now } : { satisfaction_at: now };
+    const fields: Record<string, string> =
+      kind === 'profile' ? { dismissed_at: now } : { satisfaction_at: now };
     setKind(null);
     void upsert({ warehouse_id: warehouseId, updated_by: userId, ...fields }).then((error) => {
       if (error) holdDismissal(warehouseId, fields);
@@ -154,7 +163,6 @@ export function BusinessSurveyDialog() {
             >
               {SURVEY_STEPS.map((_, i) => (
                 <span
-                  // biome-ignore lint/suspicious/noArrayIndexKey: one segment per page, fixed
                   key={i}
                   className={cn('h-1.5 flex-1 rounded-full', i <= page ? 'bg-primary' : 'bg-muted')}
                 />
