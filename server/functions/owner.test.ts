@@ -114,6 +114,31 @@ describe('owner functions', () => {
       await db().query('select warehouse_id, status from public.profiles where id = $1', [joiner.id])
     ).rows[0];
     expect(profile).toEqual({ warehouse_id: made.id, status: 'pending' });
+
+    // its manager signs up into it with the same code; a second one finds it taken
+    const managerForm = (name: string) => ({
+      role: 'admin',
+      warehouse_id: null,
+      hosting_code: made.hosting_code,
+      warehouse_name: null,
+      warehouse_city: null,
+      phone: null,
+      name,
+    });
+    const manager = await makeUser(server, { status: 'pending' });
+    await applySignupProfile({ data: managerForm('Mona Manager'), headers: as(manager) });
+    await applySignupProfile({ data: managerForm('Mona Manager'), headers: as(manager) });
+    const late = await makeUser(server, { status: 'pending' });
+    expect(await refusal(applySignupProfile({ data: managerForm('Late'), headers: as(late) }))).toContain(
+      'hosting_code_invalid',
+    );
+    const taken = (
+      await db().query(
+        'select w.manager_id, p.warehouse_id from public.warehouses w, public.profiles p where w.id = $1 and p.id = $2',
+        [made.id, manager.id],
+      )
+    ).rows[0];
+    expect(taken).toEqual({ manager_id: manager.id, warehouse_id: made.id });
   });
 
   it('counts a download once, not its resumed parts, and prepares only a package that is there', async () => {
