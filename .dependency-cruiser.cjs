@@ -20,14 +20,17 @@ const FEATURE = '^src/(?!(?:core|i18n|ui|platform|app|routes|test)/)((?:parcels|
 const COMPONENT = '/[A-Z][^/]*\\.tsx$';
 const MODEL = '^src/[^/]+/model/';
 // Pure rules that neighbouring features are told to call: the tracking model's port, voyage,
-// endpoint and paper-freight rules, and the intake rules that the parcel list shares with it
-// (freight references, platform records, restricted goods, delivery notes), the work features
+// endpoint and paper-freight rules, the shipment timeline the waybill reads, the Code 128 encoder
+// of the labels, and the intake rules that the parcel list shares with it (freight references,
+// platform records, restricted goods, delivery notes and their captions), the work features
 // that the container screens read, and the scan services of the container door (the load check,
 // the scanner hooks, the repeat filter and the scan messages), and the survey's option codes that
 // the owner's business-profile survey asks.
 const PUBLISHED_RULES = [
   '^src/tracking/geo/(ports|seaProgress|endpoints|paperFreight)\\.ts$',
-  '^src/parcels/intake/(freight/(freight|platformTrack)|deliveryNotes/deliveryNote)\\.ts$',
+  '^src/tracking/pages/shipmentTimeline\\.ts$',
+  '^src/printing/render/code128\\.ts$',
+  '^src/parcels/intake/(freight/(freight|platformTrack)|deliveryNotes/deliveryNote(\\.texts)?)\\.ts$',
   '^src/parcels/intake/rules/(restrictedGoods|workFeatures|surveyOptions)\\.ts$',
   '^src/parcels/intake/devices/(loadScan|scanners|scanDispatch|scanMessages\\.texts)\\.ts$',
 ];

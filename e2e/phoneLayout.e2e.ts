@@ -1,7 +1,7 @@
 import { type Browser, expect, type Locator, type Page, test } from '@playwright/test';
-import { screenTexts } from '../src/platform/fallback/screenTexts';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
+import { screenTexts } from '../src/platform/fallback/screenTexts';
 import { signInAs } from './signInAs';
 
 // A manager and a worker on a 360 px phone through the real routes, in Arabic and English: the
@@ -57,7 +57,10 @@ async function open(
   view = { width: 360, height: 740 },
   timezoneId = 'UTC',
 ) {
-  await server.context.db.query('update public.profiles set preferred_lang = $2 where id = $1', [user.id, lang]);
+  await server.context.db.query('update public.profiles set preferred_lang = $2 where id = $1', [
+    user.id,
+    lang,
+  ]);
   const context = await browser.newContext({ viewport: view, timezoneId });
   await context.addInitScript((l) => localStorage.setItem('wb_lang', l), lang);
   const page = await context.newPage();
@@ -135,8 +138,9 @@ for (const lang of ['ar', 'en'] as const) {
     const member = box.locator('[data-member="ph-2"]');
     await expect(member.locator('[data-member-name]')).toHaveText(LONG_NAME);
     await expect(member.locator('[data-member-size]')).toHaveText('123.45kg·1.234m³');
-    const list = (await member.evaluate((e) => e.closest('ul, [data-slot="virtual-list"]')!.getBoundingClientRect()
-      .toJSON())) as DOMRect;
+    const list = (await member.evaluate((e) =>
+      e.closest('ul, [data-slot="virtual-list"]')!.getBoundingClientRect().toJSON(),
+    )) as DOMRect;
     for (const part of await member.locator(':scope > *').all()) {
       const r = await part.boundingBox();
       if (!r) continue; // not drawn at this width
@@ -150,8 +154,12 @@ for (const lang of ['ar', 'en'] as const) {
     for (const m of await modes.all()) await inScreen(m);
     await shot(page, info.outputPath(`containers-${lang}-360.png`));
 
+    // the delivery control room fits the phone: its tabs stay on the screen
     await page.goto(`${server.url}/dashboard?lang=${lang}#delivery`);
-    await expect(page.locator('[data-delivery-workspace] [data-placeholder-panel]')).toContainText(soon);
+    const control = page.locator('[data-delivery-workspace="control"]');
+    await expect(control).toBeVisible({ timeout: 20_000 });
+    for (const tab of await control.getByRole('navigation').getByRole('button').all()) await inScreen(tab);
+    await shot(page, info.outputPath(`delivery-${lang}-360.png`));
     await context.close();
   });
 

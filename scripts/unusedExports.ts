@@ -52,15 +52,11 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/shell/MobileServiceGrid.tsx': 'MobileServiceGrid',
     'src/parcels/list/cards/ParcelCardList.tsx': 'ParcelCardList',
     'src/parcels/list/requests/EditRequests.tsx': 'EditRequestBadge EditRequestButton',
-    'src/parcels/list/requests/editRequests.ts': 'latestEditRequestByExpected applyParcelEdit touchFinalDestination',
+    'src/parcels/list/requests/editRequests.ts':
+      'latestEditRequestByExpected applyParcelEdit touchFinalDestination',
     'src/parcels/intake/form/ProcessingOverlay.tsx': 'ProcessingOverlay',
     'src/parcels/intake/deliveryNotes/deliveryNote.ts': 'formatInboundItems resolveInboundRef',
     'src/parcels/intake/rules/restrictedGoods.ts': 'getRestrictedSeverity',
-  },
-  'the waybills': {
-    'src/i18n/parcelVocabulary.ts': 'translateConditions translateContentCategories',
-    'src/parcels/intake/deliveryNotes/deliveryNote.ts': 'paginateBillRows',
-    'src/platform/updates/useIdleReady.ts': 'useIdleReady',
   },
   'the public site': {
     'src/site/FloatingNodes.tsx': 'FloatingNodes',
@@ -73,13 +69,8 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/platform/splash/splashImages.ts': 'SHIP_MASK_LARGE SHIP_MASK_SMALL',
     'src/printing/model/printerModels.ts': 'PRINTER_MODELS',
   },
-  'the delivery sites': {
-    'src/core/boxCodes.ts': 'parseBoxCode boxReceiptProgress DELIVERY_AUDIT_ACTION_LABELS',
-  },
-  'the second-factor gate': {
-    'src/core/backend/mfaTokens.ts': 'getMfaSessionToken setMfaSessionToken watchMfaSessionExpiry',
-    'server/auth/secondFactor.ts': 'issueMfaSessionToken',
-  },
+  'the delivery sites': {},
+  'the guided tours': { 'src/dashboards/owner/survey/surveyRules.ts': 'markProfileSurveyDue' },
   'the owner console': {
     'src/core/dialCountries.ts': 'CALLING_CODE_TO_REGION',
     'src/parcels/intake/rules/surveyOptions.ts': 'MULTI_CHOICE_SURVEY_FIELDS isSurveyOption',

@@ -1,9 +1,10 @@
 import path from 'node:path';
+import { type ImageProxySettings, loadImageProxySettings } from './api/imageProxySettings';
 import { loadReleaseSettings, type ReleaseSettings } from './api/releaseSettings';
+import { loadSigninSettings, type SigninSettings } from './auth/signinSettings';
 import { type HeadServerSettings, loadHeadSettings } from './head/headSettings';
 import { type GeoSettings, loadGeoSettings } from './providers/geoSettings';
 import { loadProviderSettings, type ProviderSettings } from './providers/settings';
-import { loadSigninSettings, type SigninSettings } from './auth/signinSettings';
 
 // Every setting the server reads, loaded once at start into one object that is passed down;
 // the README lists them all.
@@ -32,6 +33,7 @@ export interface ServerConfig {
   production: boolean;
   providers: ProviderSettings;
   geo: GeoSettings;
+  imageProxy: ImageProxySettings;
   release: ReleaseSettings;
   head: HeadServerSettings;
   signin: SigninSettings;
@@ -80,6 +82,7 @@ export function loadConfig(
     production: env.NODE_ENV === 'production',
     providers: loadProviderSettings(env),
     geo: loadGeoSettings(env),
+    imageProxy: loadImageProxySettings(env),
     release: loadReleaseSettings(env),
     head: loadHeadSettings(env),
     signin: loadSigninSettings(env),

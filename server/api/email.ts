@@ -81,7 +81,11 @@ export async function sendTemplatedEmail(server: ServerContext, mail: TemplatedE
   return { status: delivery.status, duplicate: false, error: delivery.error };
 }
 
-const CLIENT_TEMPLATES: Record<Exclude<EmailTemplate, 'account-approved'>, NoticeFamily[]> = {
+// templates only the server itself sends are left out
+const CLIENT_TEMPLATES: Record<
+  Exclude<EmailTemplate, 'account-approved' | 'site-manager-invite'>,
+  NoticeFamily[]
+> = {
   'parcel-new': ['parcel-new', 'parcel-linked'],
   'parcel-status': ['parcel-status'],
   'parcel-payment': ['parcel-payment'],

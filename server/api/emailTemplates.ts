@@ -11,6 +11,7 @@ const EMAIL_TEMPLATES = [
   'welcome-approved',
   'container-packed',
   'account-approved',
+  'site-manager-invite',
 ] as const;
 export type EmailTemplate = (typeof EMAIL_TEMPLATES)[number];
 
@@ -157,6 +158,27 @@ export function renderEmail(template: EmailTemplate, data: TemplateData): Render
         ],
         rows: [],
         link: dashboard ? { href: dashboard, label: 'Open your dashboard' } : null,
+      });
+    }
+    case 'site-manager-invite': {
+      const setup = safeLink(data.setupUrl);
+      const signIn = safeLink(data.signInUrl);
+      const site = field(data, 'siteName', 120);
+      return compose({
+        subject: 'You are invited to manage a QuayDesk delivery site',
+        greeting,
+        lines: [
+          `You have been invited to manage the delivery site ${site}${warehouse ? ` of ${warehouse}` : ''}.`,
+          'Open the link below to choose your password. The link works once and expires in one hour.',
+          signIn
+            ? `If it has expired, open ${signIn}, choose "Forgot password" and enter this e-mail address.`
+            : 'If it has expired, choose "Forgot password" on the sign-in page and enter this e-mail address.',
+        ],
+        rows: [
+          ['Delivery site', site],
+          ['Warehouse', warehouse],
+        ],
+        link: setup ? { href: setup, label: 'Set your password' } : null,
       });
     }
     case 'container-packed': {

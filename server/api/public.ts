@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { ServerContext } from '../context';
+import { mountImageProxy } from './imageProxy';
 import { mountPublicParcels } from './publicParcels';
 import type { ReleaseSettings } from './releaseSettings';
 
@@ -17,5 +18,6 @@ export function mountPublicApi(app: Hono, server: ServerContext, settings?: Rele
     return c.json({ version: b.version, url: b.url, sha256: b.sha256 }, 200, noStore);
   });
   mountPublicParcels(app, server);
+  mountImageProxy(app, server);
   app.all('/api/*', (c) => c.json({ message: 'not found' }, 404));
 }

@@ -18,22 +18,6 @@ export const NOT_YET_BUILT: ReadonlySet<string> = new Set([
   'saveOssCredentials',
   'testOssCredentials',
   'deleteOssCredentials',
-  // delivery sites: the site workspace, its managers, hand-over and pickup
-  'assignContainerToSite',
-  'createDeliverySite',
-  'deleteDeliverySite',
-  'getDeliveryWorkspace',
-  'handOverParcels',
-  'inviteSiteManager',
-  'logCustomerContact',
-  'removeSiteManager',
-  'rerouteContainer',
-  'resolvePickupCode',
-  'resolveSiteContainer',
-  'resolveSiteIssue',
-  'unloadParcelAtSite',
-  'updateDeliverySite',
-  'updateSiteManager',
 ]);
 
 const isSource = (f: string) => /\.ts$/.test(f) && !f.endsWith('.test.ts') && !f.endsWith('.d.ts');

@@ -29,8 +29,8 @@ const RECOVERY_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const MAX_FAILURES = 5;
 const LOCK_MINUTES = 15;
 /** A token proves the factor this long on a remembered device, else for a working day. */
-export const REMEMBERED_TOKEN_MS = 30 * 86_400_000;
-export const SESSION_TOKEN_MS = 12 * 3_600_000;
+const REMEMBERED_TOKEN_MS = 30 * 86_400_000;
+const SESSION_TOKEN_MS = 12 * 3_600_000;
 
 interface FactorRow {
   secret_sealed: string | null;

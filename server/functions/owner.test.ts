@@ -117,7 +117,7 @@ describe('owner functions', () => {
 
     // its manager signs up into it with the same code; a second one finds it taken
     const managerForm = (name: string) => ({
-      role: 'admin',
+      role: 'admin' as const,
       warehouse_id: null,
       hosting_code: made.hosting_code,
       warehouse_name: null,

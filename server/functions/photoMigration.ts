@@ -30,7 +30,7 @@ interface Scanned {
   lists: string[];
 }
 
-export const SCANNED_TABLES: readonly Scanned[] = [
+const SCANNED_TABLES: readonly Scanned[] = [
   { table: 'parcels', single: ['photo'], lists: ['photos'] },
   {
     table: 'expected_parcels',

@@ -3,7 +3,6 @@ import type { ZodType } from 'zod';
 import type { AnyServerFn, ServerFn } from '../../src/core/backend/serverFn';
 import { type CallerRefusal, callerMiddleware, callerOf } from '../auth/caller';
 import { clientAddress } from '../auth/request';
-import { parseJsonText } from '../json';
 import type { ServerContext } from '../context';
 import { asCaller, asService, type JwtClaims, type Queryable } from '../db/database';
 import {
@@ -12,6 +11,7 @@ import {
   RETRY_AFTER_HEADER,
   warnUnavailable,
 } from '../db/unavailable';
+import { parseJsonText } from '../json';
 
 interface Caller {
   id: string;

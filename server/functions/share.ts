@@ -1,7 +1,9 @@
 import { z } from 'zod';
+import type { ManualStage } from '../../src/waybills/model/manualStages';
 import {
   createShareLink,
   createWaybillToken,
+  getSharedManualStages,
   getSharedParcelDetail,
   getSharedParcels,
   type SharedParcelDetail,
@@ -9,10 +11,10 @@ import {
 } from '../../src/waybills/waybills.functions';
 import { randomToken, sha256 } from '../auth/tokens';
 import type { ServerContext } from '../context';
-import { asService, type Queryable } from '../db/database';
+import { asCaller, asService, type Queryable } from '../db/database';
 import { trackingProvider } from '../providers/tracking';
 import { callerId, limitRate } from './fnHelpers';
-import { FnError, implement } from './registry';
+import { type FnContext, FnError, implement } from './registry';
 import {
   type DbRow,
   parcelTracking,
@@ -225,6 +227,48 @@ implement(
   },
 );
 
+/** The link and its one parcel as JSON rows (numbers and times as the client reads them), or null. */
+async function sharedParcelParts(ctx: FnContext, token: string, parcelId: string) {
+  await limitRate(ctx.server, `shared:${ctx.address}`, 120, 60);
+  const found = await findLink(ctx.server, token, ['share', 'waybill']);
+  if (!found.ok) return found;
+  const { link } = found;
+  if (!link.parcel_ids.includes(parcelId)) return { ok: false as const, reason: 'not_found' as const };
+  // what the link shows, whoever opens it
+  const parts = await ctx.asService(async (tx) => {
+    const [still] = await linkParcels(tx, link, parcelId);
+    if (!still) return null;
+    const json = async (sql: string, params: unknown[]) =>
+      (await tx.query<{ r: DbRow }>(sql, params)).rows.map((x) => x.r);
+    const [parcel] = await json('select to_jsonb(p) as r from public.parcels p where p.id = $1', [parcelId]);
+    if (!parcel) return null;
+    const expected = await json(
+      `select to_jsonb(e) as r from public.expected_parcels e
+        where e.fulfilled_parcel_id = $1
+           or (e.warehouse_id = $2 and $3::text is not null and tracking.key(e.domestic_tracking) = $3)
+        order by e.created_at`,
+      [parcelId, parcel.warehouse_id, parcel.tracking_key ?? null],
+    );
+    const [warehouse] = await json('select to_jsonb(w) as r from public.warehouses w where w.id = $1', [
+      parcel.warehouse_id,
+    ]);
+    const [container] = parcel.container_id
+      ? await json('select to_jsonb(c) as r from public.containers c where c.id = $1', [parcel.container_id])
+      : [];
+    const containerAudits = await json(
+      `select jsonb_build_object('id', a.id, 'parcel_id', a.parcel_id, 'at', a.at, 'changes', (
+                select coalesce(jsonb_agg(ch), '[]'::jsonb) from jsonb_array_elements(a.changes) ch
+                 where ch ->> 'field' = 'container_id')) as r
+         from public.parcel_audit_logs a
+        where a.parcel_id = $1 and a.changes @> '[{"field": "container_id"}]'`,
+      [parcelId],
+    );
+    return { parcel, expected, warehouse: warehouse ?? null, container: container ?? null, containerAudits };
+  });
+  if (!parts) return { ok: false as const, reason: 'not_found' as const };
+  return { ok: true as const, link, ...parts };
+}
+
 implement(
   getSharedParcelDetail,
   {
@@ -235,60 +279,67 @@ implement(
     }) as never,
   },
   async (ctx, input): Promise<SharedParcelDetail> => {
-    await limitRate(ctx.server, `shared:${ctx.address}`, 120, 60);
-    const found = await findLink(ctx.server, input.token, ['share', 'waybill']);
+    const found = await sharedParcelParts(ctx, input.token, input.parcelId);
     if (!found.ok) return { ok: false, reason: found.reason };
-    const { link } = found;
-    if (!link.parcel_ids.includes(input.parcelId)) return { ok: false, reason: 'not_found' };
-    // what the link shows, whoever opens it
-    const parts = await ctx.asService(async (tx) => {
-      const [parcel] = await linkParcels(tx, link, input.parcelId);
-      if (!parcel) return null;
-      const expected = (await expectedFor(tx, [String(parcel.id)])).get(String(parcel.id)) ?? null;
-      const warehouse = await warehouseRow(tx, parcel.warehouse_id);
-      const c = parcel.container_id
-        ? (await tx.query<DbRow>('select * from public.containers where id = $1', [parcel.container_id]))
-            .rows[0]
-        : null;
-      return { parcel, expected, warehouse, container: c ?? null };
-    });
-    if (!parts) return { ok: false, reason: 'not_found' };
-    const { parcel, warehouse } = parts;
+    const { parcel, warehouse, link } = found;
+    const document = sharedWaybillDocument({ ...found, showPrices: link.show_prices });
+    if (!document) return { ok: false, reason: 'not_found' };
     const tracking = parcelTracking(parcel);
+    const text = (v: unknown) => (typeof v === 'string' && v ? v : null);
     const detail: SharedParcelDetail = {
       ok: true,
-      document: sharedWaybillDocument({ ...parts, showPrices: link.show_prices }),
-      warehouse: warehouse ? { name: warehouse.name ?? null, logo_url: warehouse.logo_url ?? null } : null,
+      document,
+      warehouse: warehouse ? { name: text(warehouse.name), logo_url: text(warehouse.logo_url) } : null,
       parcel: {
-        id: parcel.id,
+        id: String(parcel.id),
         tracking,
-        status: parcel.status ?? null,
-        final_address: parcel.final_address ?? null,
-        final_city: parcel.final_city ?? null,
-        final_country: parcel.final_country ?? null,
+        domestic_tracking: text(parcel.domestic_tracking),
+        status: text(parcel.status),
+        carrier: text(parcel.carrier),
+        final_address: text(parcel.final_address),
+        final_city: text(parcel.final_city),
+        final_country: text(parcel.final_country),
       },
-      destination: warehouse ? [warehouse.name, warehouse.city].filter(Boolean).join(' · ') || null : null,
-      originLabel: (parcel.origin_city as string) ?? null,
-      destinationLabel: (warehouse?.name as string) ?? null,
-      destinationLogoUrl: (warehouse?.logo_url as string) ?? null,
+      destination: document.destination || null,
+      originLabel: text(parcel.origin_city),
+      destinationLabel: warehouse ? text(warehouse.name) : null,
+      destinationLogoUrl: warehouse ? text(warehouse.logo_url) : null,
       trackNumber: tracking,
-      carrierName: (parcel.carrier as string) ?? null,
-      container: sharedContainer(parts.container),
-      fallback: recordTrackInfo(parcel) as unknown as DbRow,
+      carrierName: text(parcel.carrier),
+      container: sharedContainer(found.container),
+      fallback: recordTrackInfo(parcel),
       live: null,
     };
     if (input.live && parcel.domestic_tracking) {
       await limitRate(ctx.server, `shared-live:${ctx.address}`, 30, 60);
       try {
-        detail.live = (await trackingProvider(ctx.server).track({
+        detail.live = await trackingProvider(ctx.server).track({
           number: tracking,
-          carrier: (parcel.carrier as string) ?? null,
-          phoneLast4: (parcel.recipient_phone_last4 as string) ?? null,
-        })) as unknown as DbRow;
+          carrier: text(parcel.carrier),
+          phoneLast4: text(parcel.recipient_phone_last4),
+        });
       } catch {
         detail.live = null;
       }
     }
     return detail;
+  },
+);
+
+implement(
+  getSharedManualStages,
+  { input: z.object({ token: tokenInput, parcelId: z.string().trim().min(1).max(120) }) },
+  async (ctx, input): Promise<ManualStage[]> => {
+    const found = await sharedParcelParts(ctx, input.token, input.parcelId);
+    if (!found.ok) return [];
+    // the link is the right to the parcel's final log, with or without an account
+    const r = await ctx.asService((tx) =>
+      tx.query<ManualStage>(
+        `select id::text, title, location, note, to_json(occurred_at) #>> '{}' as occurred_at, source_key, hidden
+           from public.parcel_manual_stages where parcel_id = $1 order by occurred_at, created_at`,
+        [input.parcelId],
+      ),
+    );
+    return r.rows;
   },
 );

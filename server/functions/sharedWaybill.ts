@@ -1,4 +1,6 @@
+import type { AuditEntry, Container, ExpectedParcel, Parcel, Warehouse } from '../../src/core/records';
 import type { TrackInfo } from '../../src/tracking/model/trackInfo';
+import { buildWaybill, compactList, type Waybill } from '../../src/waybills/model/waybill';
 
 // What a share link shows of one parcel: display fields only. No people's phones or
 // addresses, no label or dispatch pictures, no change history; money only when the link was
@@ -15,17 +17,6 @@ const txt = (v: unknown): string | null => (typeof v === 'string' && v.trim() ? 
 const iso = (v: unknown): string | null =>
   v instanceof Date ? v.toISOString() : typeof v === 'string' && v ? new Date(v).toISOString() : null;
 
-/** Photo addresses of a list field, empty entries and repeats dropped. */
-function photoList(...values: unknown[]): string[] {
-  const out: string[] = [];
-  for (const v of values) {
-    const items = Array.isArray(v) ? v : [v];
-    for (const item of items)
-      if (typeof item === 'string' && item.trim() && !out.includes(item)) out.push(item);
-  }
-  return out;
-}
-
 export const parcelTracking = (p: DbRow): string => txt(p.domestic_tracking) ?? String(p.id);
 
 /** One parcel of a share page. */
@@ -39,7 +30,7 @@ export function sharedParcel(
     id: p.id,
     tracking: parcelTracking(p),
     status: p.status ?? null,
-    photos: photoList(p.photos),
+    photos: compactList(p.photos),
     photo: txt(p.photo),
     content_name: txt(p.content_name),
     weight_kg: num(p.weight_kg),
@@ -60,89 +51,48 @@ export function sharedParcel(
   return row;
 }
 
-const joinDot = (...parts: unknown[]) =>
-  parts
-    .map((x) => txt(x))
-    .filter(Boolean)
-    .join(' · ') || null;
-
-/** The waybill document of a shared parcel, in the shape of the client's waybill record. */
+/**
+ * The waybill of a shared parcel, built by the client's own builder from the parcel's rows, then
+ * cut to what a link may show: no change history or staff, no sender's phone or address, no
+ * label, dispatch or truck-receipt pictures, no supplier address, money only with prices.
+ */
 export function sharedWaybillDocument(input: {
   parcel: DbRow;
-  expected: DbRow | null;
+  expected: DbRow[];
   warehouse: DbRow | null;
   container: DbRow | null;
+  /** The parcel's audit entries that put it into a container, for when it was loaded. */
+  containerAudits: DbRow[];
   showPrices: boolean;
-}): DbRow {
-  const { parcel: p, expected: e, warehouse: w, container: c, showPrices } = input;
-  const method = txt(p.shipping_method) ?? txt(e?.shipping_method);
-  const weight = num(p.weight_kg) ?? 0;
-  const cbm = num(p.cbm) ?? 0;
-  const chargeable = method === 'air' ? Math.max(weight, Math.round(cbm * 167 * 100) / 100) : weight;
-  const declared = photoList(e?.photo, e?.photos);
-  const doc: DbRow = {
-    tracking: txt(p.domestic_tracking) ?? txt(e?.domestic_tracking) ?? String(p.id),
-    ownerWarehouseId: p.warehouse_id ?? null,
-    parcelId: p.id,
-    expectedId: e?.id ?? null,
-    carrier: txt(p.carrier),
-    status: p.status ?? 'Declared',
-    delivered: p.status === 'Delivered',
-    declaredAt: iso(e?.created_at),
-    dispatchedAt: iso(p.dispatched_at) ?? iso(e?.created_at),
-    receivedAt: iso(p.received_at) ?? iso(e?.received_at),
-    deliveredAt: iso(p.delivered_at),
-    method: method === 'air' || method === 'sea' ? method : null,
-    destination: w ? joinDot(w.name, w.city) : null,
-    restrictedCategories: photoList(p.restricted_categories, e?.restricted_categories),
+}): Waybill | null {
+  const { parcel: p, warehouse: w, container: c } = input;
+  const wb = buildWaybill(parcelTracking(p), {
+    parcels: [p as unknown as Parcel],
+    expectedParcels: input.expected as unknown as ExpectedParcel[],
+    users: [],
+    warehouses: w ? [w as unknown as Warehouse] : [],
+    containers: c ? [c as unknown as Container] : [],
+    audits: input.containerAudits as unknown as AuditEntry[],
+  });
+  if (!wb) return null;
+  const own = compactList(p.photo, p.photos);
+  const doc: Waybill = {
+    ...wb,
+    ownerCustomerId: undefined,
+    handler: undefined,
     history: [],
-    sender: { name: txt(p.sender) ?? txt(e?.sender_name) ?? '', org: txt(p.carrier) },
-    receiver: { name: txt(w?.name) ?? '', address: w ? joinDot(w.address, w.city) : null },
-    cargo: {
-      content: txt(p.content_name) ?? txt(e?.content_name) ?? '',
-      pieces: num(p.pieces_count) ?? num(e?.boxes_count) ?? 1,
-      boxes: num(e?.boxes_count),
-      itemsPerBox: num(e?.items_per_box),
-      weight,
-      cbm,
-      chargeable,
-      conditions: Array.isArray(p.conditions) ? p.conditions : [],
-    },
+    sender: { name: wb.sender.name, org: wb.sender.org },
     photos: {
-      declared,
-      warehouseReceipt: photoList(p.photo, p.photos).filter((x) => !declared.includes(x)),
+      ...wb.photos,
+      warehouseReceipt: wb.photos.warehouseReceipt.filter((x) => own.includes(x)),
       label: [],
       receipt: [],
       dispatch: [],
-      delivery: [],
     },
-    live: { status: txt(p.live_status), event: txt(p.live_event), checkedAt: iso(p.live_checked_at) },
+    inboundBill: wb.inboundBill ? { ...wb.inboundBill, supplier: '' } : undefined,
   };
-  if (showPrices) {
-    const amount = num(p.amount_due) ?? 0;
-    doc.fees = {
-      currency: txt(p.currency) ?? txt(w?.currency) ?? 'USD',
-      freight: amount,
-      extra: 0,
-      total: amount,
-      paid: p.paid === true,
-      locked: p.financial_locked === true,
-    };
-  }
-  if (c) {
-    doc.container = {
-      code: txt(c.code),
-      number: txt(c.container_number),
-      vessel: txt(c.vessel_name),
-      pol: txt(c.port_of_loading),
-      pod: txt(c.port_of_discharge),
-      etd: txt(c.etd),
-      closedAt: iso(c.closed_at),
-      type: txt(c.shipment_type) ?? 'sea',
-      status: txt(c.status),
-    };
-  }
-  return doc;
+  if (!input.showPrices) delete doc.fees;
+  return JSON.parse(JSON.stringify(doc)) as Waybill;
 }
 
 /** The container of a parcel on its way, as the map's sea extension reads it. */

@@ -17,7 +17,7 @@ export function apkFile(server: ServerContext): string | null {
 }
 
 /** `bytes=a-b`, `bytes=a-` or `bytes=-n` against a size; null for anything else. */
-export function byteRange(header: string | undefined, size: number): { start: number; end: number } | null {
+function byteRange(header: string | undefined, size: number): { start: number; end: number } | null {
   const m = /^bytes=(\d*)-(\d*)$/.exec((header ?? '').trim());
   if (!m || (m[1] === '' && m[2] === '')) return null;
   let start: number;

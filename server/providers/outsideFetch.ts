@@ -17,7 +17,7 @@ export interface OutsidePolicy {
   maxBytes: number;
 }
 
-class OutsideFetchError extends Error {
+export class OutsideFetchError extends Error {
   constructor(
     message: string,
     /** HTTP status of the answer, 0 when none came. */
@@ -122,12 +122,15 @@ interface OutsideRequest {
   acceptStatus?: readonly number[];
 }
 
-/** GET of a JSON document from an allowed outside host. */
-export async function fetchOutsideJson(
-  address: string,
-  policy: OutsidePolicy,
-  { headers = {}, acceptStatus = [] }: OutsideRequest = {},
-): Promise<unknown> {
+interface Target {
+  url: URL;
+  host: string;
+  /** A host of the operator's own network: private addresses and plain http allowed. */
+  own: boolean;
+}
+
+/** The address, if the policy lets it be asked at all; the connected address is checked again. */
+function checkTarget(address: string | URL, policy: OutsidePolicy): Target {
   let url: URL;
   try {
     url = new URL(address);
@@ -144,67 +147,155 @@ export async function fetchOutsideJson(
   if (isIP(host) && !own && isBlockedAddress(host)) {
     throw new OutsideFetchError(`${host} is a private address`);
   }
+  return { url, host, own };
+}
 
+interface Answer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/**
+ * One GET, its body read up to the policy's size cap before `deadline`. `vet` looks at the status
+ * and headers first and may refuse the answer before any of its body is read.
+ */
+function getOnce(
+  { url, host, own }: Target,
+  policy: OutsidePolicy,
+  headers: Record<string, string>,
+  deadline: number,
+  vet: (status: number, headers: http.IncomingHttpHeaders) => OutsideFetchError | null,
+): Promise<Answer> {
   const agent = url.protocol === 'https:' ? https : http;
   return new Promise((resolve, reject) => {
     let settled = false;
-    const finish = (err: Error | null, value?: unknown) => {
+    const finish = (err: Error | null, value?: Answer) => {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
       if (err) reject(err);
-      else resolve(value);
+      else resolve(value as Answer);
     };
-    const req = agent.request(
-      url,
-      {
-        method: 'GET',
-        headers: { accept: 'application/json', ...headers },
-        lookup: guardedLookup(own) as never,
-      },
-      (res) => {
-        const status = res.statusCode ?? 0;
-        if ((status < 200 || status >= 300) && !acceptStatus.includes(status)) {
-          res.resume();
-          const what = status >= 300 && status < 400 ? 'a redirect' : `status ${status}`;
-          return finish(new OutsideFetchError(`${host} answered ${what}`, status));
-        }
-        const type = String(res.headers['content-type'] ?? '').toLowerCase();
-        if (!/^application\/([a-z0-9.+-]*\+)?json\b/.test(type)) {
-          res.resume();
-          return finish(
-            new OutsideFetchError(`${host} answered ${type || 'no content type'}, not JSON`, status),
-          );
-        }
-        const declared = Number(res.headers['content-length']);
-        if (Number.isFinite(declared) && declared > policy.maxBytes) {
+    const req = agent.request(url, { method: 'GET', headers, lookup: guardedLookup(own) as never }, (res) => {
+      const status = res.statusCode ?? 0;
+      const refusal = vet(status, res.headers);
+      if (refusal) {
+        res.resume();
+        return finish(refusal);
+      }
+      const tooBig = () =>
+        new OutsideFetchError(`${host} answered more than ${policy.maxBytes} bytes`, status);
+      const declared = Number(res.headers['content-length']);
+      if (Number.isFinite(declared) && declared > policy.maxBytes) {
+        req.destroy();
+        return finish(tooBig());
+      }
+      const chunks: Buffer[] = [];
+      let size = 0;
+      res.on('data', (chunk: Buffer) => {
+        size += chunk.length;
+        if (size > policy.maxBytes) {
           req.destroy();
-          return finish(new OutsideFetchError(`${host} answered more than ${policy.maxBytes} bytes`, status));
-        }
-        const chunks: Buffer[] = [];
-        let size = 0;
-        res.on('data', (chunk: Buffer) => {
-          size += chunk.length;
-          if (size > policy.maxBytes) {
-            req.destroy();
-            finish(new OutsideFetchError(`${host} answered more than ${policy.maxBytes} bytes`, status));
-          } else chunks.push(chunk);
-        });
-        res.on('end', () => {
-          try {
-            finish(null, JSON.parse(Buffer.concat(chunks).toString('utf8')));
-          } catch {
-            finish(new OutsideFetchError(`${host} answered malformed JSON`, status));
-          }
-        });
-        res.on('error', (e) => finish(e));
+          finish(tooBig());
+        } else chunks.push(chunk);
+      });
+      res.on('end', () => finish(null, { status, headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('error', (e) => finish(e));
+    });
+    const timer = setTimeout(
+      () => {
+        req.destroy();
+        finish(new OutsideFetchError(`${host} did not answer within ${policy.timeoutMs} ms`));
       },
+      Math.max(0, deadline - Date.now()),
     );
-    const timer = setTimeout(() => {
-      req.destroy();
-      finish(new OutsideFetchError(`${host} did not answer within ${policy.timeoutMs} ms`));
-    }, policy.timeoutMs);
     req.on('error', (e) => finish(e instanceof OutsideFetchError ? e : new OutsideFetchError(e.message)));
     req.end();
   });
+}
+
+/** GET of a JSON document from an allowed outside host. */
+export async function fetchOutsideJson(
+  address: string,
+  policy: OutsidePolicy,
+  { headers = {}, acceptStatus = [] }: OutsideRequest = {},
+): Promise<unknown> {
+  const target = checkTarget(address, policy);
+  const { host } = target;
+  const answer = await getOnce(
+    target,
+    policy,
+    { accept: 'application/json', ...headers },
+    Date.now() + policy.timeoutMs,
+    (status, h) => {
+      if ((status < 200 || status >= 300) && !acceptStatus.includes(status)) {
+        const what = status >= 300 && status < 400 ? 'a redirect' : `status ${status}`;
+        return new OutsideFetchError(`${host} answered ${what}`, status);
+      }
+      const type = String(h['content-type'] ?? '').toLowerCase();
+      if (!/^application\/([a-z0-9.+-]*\+)?json\b/.test(type))
+        return new OutsideFetchError(`${host} answered ${type || 'no content type'}, not JSON`, status);
+      return null;
+    },
+  );
+  try {
+    return JSON.parse(answer.body.toString('utf8'));
+  } catch {
+    throw new OutsideFetchError(`${host} answered malformed JSON`, answer.status);
+  }
+}
+
+/** The picture kinds an image may be, told by its first bytes; vector images (which can hold script) are none. */
+function sniffImageType(bytes: Uint8Array): string | null {
+  const b = (i: number) => bytes[i] ?? -1;
+  const ascii = (from: number, text: string) => [...text].every((ch, i) => b(from + i) === ch.charCodeAt(0));
+  if (b(0) === 0x89 && ascii(1, 'PNG\r\n\x1a\n')) return 'image/png';
+  if (b(0) === 0xff && b(1) === 0xd8 && b(2) === 0xff) return 'image/jpeg';
+  if (ascii(0, 'GIF87a') || ascii(0, 'GIF89a')) return 'image/gif';
+  if (ascii(0, 'RIFF') && ascii(8, 'WEBP')) return 'image/webp';
+  if (ascii(0, 'BM')) return 'image/bmp';
+  if (b(0) === 0 && b(1) === 0 && b(2) === 1 && b(3) === 0) return 'image/x-icon';
+  if (ascii(4, 'ftypavif') || ascii(4, 'ftypavis')) return 'image/avif';
+  return null;
+}
+
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+
+/**
+ * GET of an image from an allowed host, following at most `maxRedirects` redirects, each new
+ * address checked as the first was. The answer must say it is an image and its bytes must be one;
+ * the type returned is the one its bytes show. One time limit covers every hop.
+ */
+export async function fetchOutsideImage(
+  address: string,
+  policy: OutsidePolicy,
+  maxRedirects = 3,
+): Promise<{ type: string; body: Buffer }> {
+  const deadline = Date.now() + policy.timeoutMs;
+  let target = checkTarget(address, policy);
+  for (let hop = 0; ; hop++) {
+    const { host } = target;
+    const answer = await getOnce(target, policy, { accept: 'image/*' }, deadline, (status, h) => {
+      if (REDIRECTS.has(status)) return null;
+      if (status < 200 || status >= 300)
+        return new OutsideFetchError(`${host} answered status ${status}`, status);
+      const type = String(h['content-type'] ?? '').toLowerCase();
+      if (!type.startsWith('image/'))
+        return new OutsideFetchError(`${host} answered ${type || 'no content type'}, not an image`, status);
+      return null;
+    });
+    if (REDIRECTS.has(answer.status)) {
+      const location = answer.headers.location;
+      if (!location)
+        throw new OutsideFetchError(`${host} answered a redirect without an address`, answer.status);
+      if (hop >= maxRedirects)
+        throw new OutsideFetchError(`more than ${maxRedirects} redirects`, answer.status);
+      target = checkTarget(new URL(location, target.url), policy);
+      continue;
+    }
+    const type = sniffImageType(answer.body);
+    if (!type) throw new OutsideFetchError(`${host} answered bytes that are no image`, answer.status);
+    return { type, body: answer.body };
+  }
 }

@@ -57,7 +57,7 @@ export interface InboundItem {
 }
 
 /** Who receives the goods in the destination country; on parcels and declarations alike. */
-interface FinalReceiver {
+export interface FinalReceiver {
   final_country?: string;
   final_city?: string;
   final_address?: string;

@@ -1,7 +1,7 @@
 import { isSupportedLang, type LanguageCode } from './languages';
 
 export const LANG_STORAGE_KEY = 'wb_lang';
-const SHARE_LANG_STORAGE_KEY = 'wb_share_lang';
+export const SHARE_LANG_STORAGE_KEY = 'wb_share_lang';
 
 function fromBrowserLang(raw: string): LanguageCode | null {
   const l = raw.trim().toLowerCase();

@@ -25,6 +25,7 @@ export const Route = createFileRoute('/dashboard')({
 
 const WarehouseDashboard = lazy(() => import('@/dashboards/manager/WarehouseDashboard'));
 const WorkerWorkspace = lazy(() => import('@/dashboards/worker/WorkerWorkspace'));
+const DeliveryWorkspace = lazy(() => import('@/dashboards/delivery/DeliveryWorkspace'));
 const OwnerConsole = lazy(() => import('@/dashboards/owner/console/OwnerConsole'));
 
 // Each role's home. Until the customer's own home arrives, its placeholder carries the shipping
@@ -36,7 +37,7 @@ const HOMES: Record<Role, (title: string) => ReactNode> = {
     </PlaceholderScreen>
   ),
   warehouse_worker: () => <WorkerWorkspace />,
-  delivery_site_manager: (title) => <PlaceholderScreen title={title} />,
+  delivery_site_manager: () => <DeliveryWorkspace />,
   admin: () => <WarehouseDashboard />,
   super_owner: () => <OwnerConsole />,
 };

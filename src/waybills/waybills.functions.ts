@@ -1,7 +1,10 @@
 // Share links, the public share page and waybill tokens.
 
-import type { Row } from '@/core/records';
 import { serverFn } from '@/core/backend/serverFn';
+import type { Row } from '@/core/records';
+import type { TrackInfo } from '@/tracking/model/trackInfo';
+import type { ManualStage } from './model/manualStages';
+import type { Waybill } from './model/waybill';
 
 interface ShareLinkInput {
   parcelIds: string[];
@@ -22,12 +25,34 @@ export type SharedParcelsResult =
     }
   | { ok: false; reason: 'revoked' | 'expired' | 'not_found' };
 
+/** The parcel behind a shared waybill, as little of it as the page reads. */
+interface SharedParcelRecord {
+  id: string;
+  tracking: string;
+  domestic_tracking: string | null;
+  status: string | null;
+  carrier: string | null;
+  final_address: string | null;
+  final_city: string | null;
+  final_country: string | null;
+}
+
 /** One shared parcel and its waybill, display fields only. */
 export interface SharedParcelDetail {
   ok: boolean;
-  live?: Row | null;
-  fallback?: Row | null;
-  [field: string]: unknown;
+  reason?: 'revoked' | 'expired' | 'not_found';
+  document?: Waybill;
+  warehouse?: { name: string | null; logo_url: string | null } | null;
+  parcel?: SharedParcelRecord;
+  destination?: string | null;
+  originLabel?: string | null;
+  destinationLabel?: string | null;
+  destinationLogoUrl?: string | null;
+  trackNumber?: string;
+  carrierName?: string | null;
+  container?: Row | null;
+  fallback?: TrackInfo | null;
+  live?: TrackInfo | null;
 }
 
 export const createShareLink = serverFn<ShareLinkInput, { token: string }>('createShareLink', {
@@ -48,3 +73,8 @@ export const createWaybillToken = serverFn<{ parcelId: string }, { token: string
   method: 'POST',
   requireAuth: true,
 });
+
+export const getSharedManualStages = serverFn<{ token: string; parcelId: string }, ManualStage[]>(
+  'getSharedManualStages',
+  { method: 'POST' },
+);

@@ -3,7 +3,7 @@
 import { toast } from '@/ui/toast';
 import { CANCELLED } from './cancelled';
 import { prepareDocPhotos } from './docPhotos';
-import { downloadFile } from './downloadFile';
+import { downloadFile } from '@/platform/files/downloadFile';
 import { buildPackingCsv, PACKING_CSV_TYPE } from './packingCsv';
 import { buildPackingDocHtml, PACKING_DOC_TYPE } from './packingDoc';
 import { computePackingLayout } from './packingLayout';

@@ -1,7 +1,7 @@
 // HTML laid out off screen at paper width, its first table paged, each page rendered to an image
 // and written as a landscape PDF. The frame runs no script: the document is data, not code.
 
-import { downloadFile } from './downloadFile';
+import { downloadFile } from '@/platform/files/downloadFile';
 import { paginateTableRows } from './paginateTableRows';
 
 type PdfPaper = 'a4' | 'letter';

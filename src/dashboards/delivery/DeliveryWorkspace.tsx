@@ -1,12 +1,11 @@
-// Stand-in for the delivery-site workspace until the delivery sites land: the manager's
-// delivery tab says so instead of showing an empty screen.
+import { useStore } from '@/core/store/useStore';
+import { DemoDeliveryEngine } from './demo/DemoDeliveryEngine';
+import { LiveDeliveryEngine } from './engine/LiveDeliveryEngine';
 
-import { PlaceholderPanel } from '@/platform/fallback/PlaceholderScreen';
-
+/** The delivery workspace: the demo's sample while the store runs the demo, else the server's data. */
 export function DeliveryWorkspace() {
-  return (
-    <div data-delivery-workspace="stand-in">
-      <PlaceholderPanel />
-    </div>
-  );
+  const { isDemo } = useStore();
+  return isDemo ? <DemoDeliveryEngine /> : <LiveDeliveryEngine />;
 }
+
+export default DeliveryWorkspace;

@@ -5,7 +5,7 @@ import { serverFn } from '@/core/backend/serverFn';
 const POST = { method: 'POST', requireAuth: true } as const;
 const GET = { method: 'GET', requireAuth: true } as const;
 
-interface DeliverySite {
+export interface DeliverySite {
   id: string;
   name: string;
   country: string | null;
@@ -34,9 +34,9 @@ interface SiteContainer {
   closed_at: string | null;
 }
 
-type SiteParcelStatus = 'expected' | 'ready' | 'delivered';
+export type SiteParcelStatus = 'expected' | 'ready' | 'delivered';
 
-interface SiteParcelRecord {
+export interface SiteParcelRecord {
   parcel_id: string;
   container_id: string;
   site_id: string;
@@ -58,7 +58,7 @@ interface SiteReceipt {
   arrived_at: string;
 }
 
-interface SiteAudit {
+export interface SiteAudit {
   id: string;
   site_id: string;
   actor_name: string | null;
@@ -69,8 +69,8 @@ interface SiteAudit {
   detail: { parcelIds?: string[] } | null;
 }
 
-type ContactOutcome = 'coming' | 'no_answer' | 'wrong_number' | 'wants_delivery' | 'notified';
-type ContactChannel = 'phone' | 'whatsapp';
+export type ContactOutcome = 'coming' | 'no_answer' | 'wrong_number' | 'wants_delivery' | 'notified';
+export type ContactChannel = 'phone' | 'whatsapp';
 
 interface CustomerContact {
   site_id: string;
@@ -85,7 +85,7 @@ interface CustomerContact {
 }
 
 /** Always seven lists; which rows a caller gets is the server's decision. */
-interface DeliveryWorkspace {
+export interface DeliveryWorkspace {
   sites: DeliverySite[];
   managers: SiteManagerRow[];
   containers: SiteContainer[];
@@ -111,21 +111,47 @@ interface DeliveryBoxParcel {
   status: SiteParcelStatus;
 }
 
-interface DeliveryBox {
+export interface DeliveryBox {
   id: string;
   code: string;
   parcels: DeliveryBoxParcel[];
 }
 
-interface UnloadResult {
+/** What the site is told of a parcel as it comes off the shipment. */
+export interface UnloadParcelDetailsRow {
+  photos: string[];
+  weightKg: number | null;
+  cbm: number | null;
+  pieces: number | null;
+  method: string | null;
+  carrier: string | null;
+  carrierPhone: string | null;
+  sender: string | null;
+  senderPhone: string | null;
+  receiver: string | null;
+  receiverPhone: string | null;
+  originCity: string | null;
+  destinationCity: string | null;
+  originAddress: string | null;
+  destinationAddress: string | null;
+  conditions: string[];
+  restricted: boolean;
+  restrictedCategories: string[];
+  finalReceiver: string | null;
+  finalPhone: string | null;
+  finalAddress: string | null;
+}
+
+/** `ok` false: the code is no parcel of that shipment (the other fields are then absent). */
+export interface UnloadResult {
   ok: boolean;
-  already: boolean;
-  tracking: string;
-  customerId: string | null;
-  customerName: string | null;
-  mark: string | null;
-  content: string | null;
-  details: { photos: string[]; conditions: string[]; [field: string]: unknown };
+  already?: boolean;
+  tracking?: string;
+  customerId?: string | null;
+  customerName?: string | null;
+  mark?: string | null;
+  content?: string | null;
+  details?: UnloadParcelDetailsRow;
 }
 
 interface PickupParcel {
@@ -135,10 +161,10 @@ interface PickupParcel {
   status: SiteParcelStatus;
 }
 
-type SiteIssueResolution = 'searching' | 'lost' | 'moved' | 'accepted';
+export type SiteIssueResolution = 'searching' | 'lost' | 'moved' | 'accepted';
 
 export const getDeliveryWorkspace = serverFn<void, DeliveryWorkspace>('getDeliveryWorkspace', GET);
-export const createDeliverySite = serverFn<SiteFields & { warehouseId: string }, unknown>(
+export const createDeliverySite = serverFn<SiteFields & { warehouseId: string }, { id: string }>(
   'createDeliverySite',
   POST,
 );
@@ -165,8 +191,9 @@ export const assignContainerToSite = serverFn<{ siteId: string; containerId: str
   'assignContainerToSite',
   POST,
 );
+/** The reason is kept in the delivery log. */
 export const rerouteContainer = serverFn<
-  { fromSiteId: string; toSiteId: string; containerId: string },
+  { fromSiteId: string; toSiteId: string; containerId: string; reason: string },
   unknown
 >('rerouteContainer', POST);
 /** The repacking box of that code in the container, or null. */

@@ -20,7 +20,7 @@ export interface ApkDownloadStats {
   updatedAt: string | number;
 }
 
-export type PhotoMigrationStatus = 'idle' | 'running' | 'paused' | 'done';
+type PhotoMigrationStatus = 'idle' | 'running' | 'paused' | 'done';
 
 export interface PhotoMigrationState {
   status?: PhotoMigrationStatus;

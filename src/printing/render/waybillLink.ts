@@ -2,6 +2,7 @@
 
 import { publicOrigin } from '@/core/backend/origins';
 import { textFor } from '@/i18n/textFor';
+import { waybillShareUrl } from '@/waybills/model/waybillFormat';
 import { createWaybillToken } from '@/waybills/waybills.functions';
 import { SCAN_CAPTIONS } from './waybillLink.texts';
 
@@ -17,9 +18,7 @@ export function fallbackWaybillUrl(tracking: string): string {
 }
 
 function buildWaybillShareUrl(tracking: string, parcelId: string, token: string): string {
-  return `${publicOrigin()}/waybill/${encodeURIComponent(tracking)}?parcelId=${encodeURIComponent(
-    parcelId,
-  )}&shareToken=${encodeURIComponent(token)}`;
+  return waybillShareUrl(publicOrigin(), tracking, parcelId, token);
 }
 
 const links = new Map<string, string>();

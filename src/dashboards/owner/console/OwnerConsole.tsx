@@ -51,7 +51,7 @@ function useConsoleTab(): [ConsoleTab, (tab: ConsoleTab) => void] {
 const scrollToSection = (selector: string) =>
   document.querySelector(selector)?.scrollIntoView({ behavior: 'smooth', block: 'start' });
 
-export function OwnerConsole() {
+function OwnerConsole() {
   const { users, warehouses, audits } = useStore();
   const { lang } = useI18n();
   const tx = textFor(CONSOLE_LIST_TEXTS, lang);

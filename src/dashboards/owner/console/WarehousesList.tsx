@@ -6,6 +6,7 @@ import type { UserStatus } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
+import { downloadFile } from '@/platform/files/downloadFile';
 import {
   AlertDialog,
   AlertDialogAction,
@@ -22,7 +23,6 @@ import { Table, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@
 import { Tooltip } from '@/ui/Tooltip';
 import { toast } from '@/ui/toast';
 import { CONSOLE_LIST_TEXTS, OWNER_CONSOLE_TEXT } from '../ownerConsole.texts';
-import { saveTextFile } from '../saveTextFile';
 import { ProvisionWarehouseDialog, RenameCompanyDialog } from './companyDialogs';
 import { companiesCsv, STATUS_KEYS, withName } from './consoleRules';
 import { OwnerSectionHeader } from './ownerBlocks';
@@ -49,9 +49,9 @@ export function WarehousesList({
   const exportCsv = () => {
     const statusText = (s: UserStatus) => (STATUS_KEYS[s] ? tx[STATUS_KEYS[s]] : s);
     const csv = companiesCsv(warehouses, users, ox, statusText, new Date());
-    saveTextFile(
-      `quaydesk-companies-${new Date().toISOString().slice(0, 10)}.csv`,
+    downloadFile(
       csv,
+      `quaydesk-companies-${new Date().toISOString().slice(0, 10)}.csv`,
       'text/csv;charset=utf-8',
     );
   };

@@ -40,7 +40,7 @@ export function localStamp(time: string): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
-export interface ActivityRow {
+interface ActivityRow {
   user: UserProfile;
   last: string | null;
 }
@@ -99,7 +99,7 @@ export function companiesCsv(
   return toCsv(rows);
 }
 
-export const CONSOLE_TABS = ['warehouses', 'managers', 'deletion_log'] as const;
+const CONSOLE_TABS = ['warehouses', 'managers', 'deletion_log'] as const;
 export type ConsoleTab = (typeof CONSOLE_TABS)[number];
 
 /** The tab an address fragment names, or `current` for any other fragment. */

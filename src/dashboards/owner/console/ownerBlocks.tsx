@@ -1,11 +1,10 @@
-// The owner console's building blocks: figures, section headings, action tiles, status badges.
+// The owner console's building blocks: figures, section headings, status badges, avatars.
 
-import { ChevronRight, type LucideIcon } from 'lucide-react';
+import type { LucideIcon } from 'lucide-react';
 import type { ReactNode } from 'react';
 import type { UserProfile } from '@/core/records';
 import { Avatar, AvatarFallback, AvatarImage } from '@/ui/Avatar';
 import { Badge } from '@/ui/Badge';
-import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import type { CONSOLE_LIST_TEXTS } from '../ownerConsole.texts';
 import { initialOf, STATUS_KEYS } from './consoleRules';
@@ -65,36 +64,6 @@ export function OwnerSectionHeader({
       </div>
       {action}
     </div>
-  );
-}
-
-export function OwnerActionTile({
-  icon: Icon,
-  label,
-  onClick,
-  tone = 'neutral',
-}: {
-  icon: LucideIcon;
-  label: string;
-  onClick: () => void;
-  tone?: Tone;
-}) {
-  return (
-    <Button
-      type="button"
-      variant="outline"
-      className={cn(
-        'h-auto w-full justify-start gap-3 py-3 whitespace-normal',
-        tone === 'warn' && 'border-warning text-warning-strong',
-      )}
-      onClick={onClick}
-    >
-      <span className="rounded-lg bg-muted p-1.5">
-        <Icon aria-hidden />
-      </span>
-      <span className="flex-1 text-start">{label}</span>
-      <ChevronRight aria-hidden className="rtl:-scale-x-100" />
-    </Button>
   );
 }
 

@@ -4,7 +4,7 @@
 import { useRouterState } from '@tanstack/react-router';
 import { useEffect, useRef } from 'react';
 
-export const REFRESH_POSITION_KEY = 'quaydesk.refresh-position.v1';
+const REFRESH_POSITION_KEY = 'quaydesk.refresh-position.v1';
 const SAVE_DELAY_MS = 120;
 const RESTORE_FRAMES = 12;
 const CLOSE_ENOUGH_PX = 2;

@@ -14,6 +14,7 @@ import { requestCloudRefresh } from '@/core/store/cloudRefresh';
 import { useStore } from '@/core/store/useStore';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
+import { downloadFile } from '@/platform/files/downloadFile';
 import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 import { Button } from '@/ui/Button';
 import { useCloseOnBack } from '@/ui/dialogHistory';
@@ -31,15 +32,6 @@ import {
 } from './mfa.functions';
 import { MFA_GATE_TEXTS } from './mfaGate.texts';
 import { gateView, lockedAhead, mfaRefusalKey, RECOVERY_FILE_NAME, recoveryFileText } from './mfaRules';
-
-function download(name: string, text: string) {
-  const url = URL.createObjectURL(new Blob([text], { type: 'text/plain' }));
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = name;
-  a.click();
-  URL.revokeObjectURL(url);
-}
 
 export function MfaGate({ children }: { children: ReactNode }) {
   const { currentUser, identityReady, logout, flushPendingWrites } = useStore();
@@ -268,7 +260,9 @@ export function MfaGate({ children }: { children: ReactNode }) {
       }}
       onActivate={() => void activate()}
       onVerify={() => void verify()}
-      onDownload={() => download(RECOVERY_FILE_NAME, recoveryFileText(currentUser ?? {}, codes))}
+      onDownload={() =>
+        downloadFile(recoveryFileText(currentUser ?? {}, codes), RECOVERY_FILE_NAME, 'text/plain')
+      }
       onDone={done}
       onSignOut={() => void signOut()}
     />

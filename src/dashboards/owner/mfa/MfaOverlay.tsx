@@ -14,7 +14,7 @@ import { OtpAuthQr } from './OtpAuthQr';
 
 type Texts = (typeof MFA_GATE_TEXTS)['en'];
 
-export interface MfaOverlayProps {
+interface MfaOverlayProps {
   mode: OverlayMode;
   dir: TextDirection;
   tx: Texts;

@@ -19,7 +19,7 @@ export interface MfaSetup {
   secret: string;
 }
 
-export type MfaMode = 'totp' | 'recovery';
+type MfaMode = 'totp' | 'recovery';
 
 const post = { method: 'POST', requireAuth: true } as const;
 

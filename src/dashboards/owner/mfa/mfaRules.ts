@@ -5,7 +5,7 @@ import type { MfaStatus } from './mfa.functions';
 
 export type OverlayMode = 'codes' | 'setup' | 'challenge';
 
-export type GateView =
+type GateView =
   | { kind: 'content' }
   | { kind: 'error' }
   | { kind: 'loading' }
@@ -25,7 +25,7 @@ interface GateFacts {
 }
 
 /** Managers and the owner wait for the server's answer; everyone else keeps the content meanwhile. */
-export const isPrivilegedRole = (role: Role | null | undefined) => role === 'admin' || role === 'super_owner';
+const isPrivilegedRole = (role: Role | null | undefined) => role === 'admin' || role === 'super_owner';
 
 export function gateView(f: GateFacts): GateView {
   if (!f.signedIn || !f.identityReady) return { kind: 'content' };

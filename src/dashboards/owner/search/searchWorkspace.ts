@@ -3,7 +3,7 @@
 
 import type { ExpectedParcel, Parcel, UserProfile } from '@/core/records';
 
-export interface SearchResult {
+interface SearchResult {
   key: string;
   tracking: string;
   kind: 'parcel' | 'expected';
@@ -12,13 +12,13 @@ export interface SearchResult {
   score: number;
 }
 
-export function normalizeSearchText(value: unknown): string {
+function normalizeSearchText(value: unknown): string {
   return String(value ?? '')
     .toLowerCase()
     .replace(/[\s\-_/.()+]/g, '');
 }
 
-export function fieldMatchScore(value: unknown, query: string): number {
+function fieldMatchScore(value: unknown, query: string): number {
   const v = normalizeSearchText(value);
   if (!v || !query) return 0;
   if (v === query) return 100;
@@ -26,7 +26,7 @@ export function fieldMatchScore(value: unknown, query: string): number {
   return v.includes(query) ? 40 : 0;
 }
 
-export function truckPlateFromCarrier(carrier: unknown): string {
+function truckPlateFromCarrier(carrier: unknown): string {
   const m = /^truck\s+(.*)$/is.exec(String(carrier ?? ''));
   return m ? m[1] : '';
 }

@@ -2,14 +2,14 @@
 
 import { SURVEY_OPTIONS } from '@/parcels/intake/rules/surveyOptions';
 
-export const SURVEY_DUE_KEY = 'quaydesk_profile_survey_due';
+const SURVEY_DUE_KEY = 'quaydesk_profile_survey_due';
 const DAY_MS = 86_400_000;
 const PULSE_AFTER_DAYS = 30;
 const PULSE_EVERY_DAYS = 90;
 
 export type SurveyKind = 'profile' | 'pulse' | null;
 
-export const SURVEY_PROFILE_FIELDS = [
+const SURVEY_PROFILE_FIELDS = [
   'business_type',
   'team_size',
   'monthly_volume',

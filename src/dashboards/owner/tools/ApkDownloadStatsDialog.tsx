@@ -12,7 +12,7 @@ import { Tooltip } from '@/ui/Tooltip';
 import { type ApkDownloadStats, getApkDownloadStats, prepareApkFastDownload } from '../owner.functions';
 import { APK_STATS_TEXT } from './apkStats.texts';
 
-export const APK_STATS_POLL_MS = 30_000;
+const APK_STATS_POLL_MS = 30_000;
 
 type Preparation = 'idle' | 'loading' | 'ready' | 'error';
 

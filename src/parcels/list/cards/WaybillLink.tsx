@@ -7,10 +7,10 @@ import { RouteStatusCard } from '@/tracking/geo/RouteStatusCard';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogTitle } from '@/ui/Dialog';
 import { FOCUS_RING } from '@/ui/focusRing';
-import { getWaybillCopy } from '../neighbours/waybill.texts';
+import { getWaybillCopy } from '@/waybills/model/waybillCopy.texts';
 import { ReactTreeFence } from './ReactTreeFence';
 
-const WaybillPreview = lazy(() => import('../neighbours/waybill'));
+const WaybillPreview = lazy(() => import('@/waybills/WaybillPreview'));
 
 const OPENS_DIALOG = new Set(['admin', 'super_owner']);
 

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { formatMoney, formatWaybillDate, waybillFileBase, waybillShareUrl } from './waybillFormat';
+
+describe('waybill formats', () => {
+  it('reads carrier times without a zone as China time, Chinese forms too', () => {
+    expect(formatWaybillDate('2024年5月3日 14:20')).toBe(formatWaybillDate('2024-05-03T14:20:00+08:00'));
+    expect(formatWaybillDate('2024-05-03 14:20')).toBe(formatWaybillDate('2024-05-03T06:20:00Z'));
+    expect(formatWaybillDate('soon')).toBe('soon');
+    expect(formatWaybillDate(undefined)).toBe('—');
+    expect(formatWaybillDate('', '')).toBe('');
+  });
+
+  it('writes amounts in their currency, and a code that is none after the number', () => {
+    expect(formatMoney(40, 'USD')).toMatch(/40\.00/);
+    expect(formatMoney(40, 'USD')).toMatch(/\$/);
+    expect(formatMoney(12.5, 'not money')).toBe('12.50 NOT MONEY');
+  });
+
+  it('names files after the tracking number, each run of other characters one hyphen', () => {
+    expect(waybillFileBase('LTL:AB 12/3')).toBe('waybill-LTL-AB-12-3');
+    expect(waybillFileBase('SF: /1')).toBe('waybill-SF-1');
+    expect(waybillShareUrl('https://q.example', 'SF 1', 'p/1', 'a&b')).toBe(
+      'https://q.example/waybill/SF%201?parcelId=p%2F1&shareToken=a%26b',
+    );
+  });
+});

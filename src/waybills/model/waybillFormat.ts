@@ -1,0 +1,42 @@
+// How a waybill writes its times, amounts, file names and share link.
+
+import { parseCarrierTime } from '@/tracking/model/routeTimes';
+
+/** A time in the browser's locale; `empty` when missing, the text itself when it does not read. */
+export function formatWaybillDate(text: string | null | undefined, empty = '—'): string {
+  if (typeof text !== 'string' || !text.trim()) return empty;
+  const ms = parseCarrierTime(text);
+  if (!Number.isFinite(ms)) return text;
+  return new Date(ms).toLocaleString(undefined, {
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+  });
+}
+
+/** An amount in the waybill's currency; a code that is no currency is written after the number. */
+export function formatMoney(amount: number, currency: string | null | undefined): string {
+  const value = Number.isFinite(amount) ? amount : 0;
+  const code = (currency ?? '').trim().toUpperCase();
+  try {
+    if (/^[A-Z]{3}$/.test(code))
+      return new Intl.NumberFormat(undefined, { style: 'currency', currency: code }).format(value);
+  } catch {
+    // an unknown code falls through to the plain form
+  }
+  return `${value.toFixed(2)} ${code}`.trim();
+}
+
+/** "waybill-" and the tracking number, every run of other characters one "-". */
+export function waybillFileBase(tracking: string): string {
+  return `waybill-${tracking.replace(/[^A-Za-z0-9_-]+/g, '-')}`;
+}
+
+/** The address that opens a waybill without an account; labels print the same one. */
+export function waybillShareUrl(origin: string, tracking: string, parcelId: string, token: string): string {
+  return `${origin}/waybill/${encodeURIComponent(tracking)}?parcelId=${encodeURIComponent(
+    parcelId,
+  )}&shareToken=${encodeURIComponent(token)}`;
+}
