@@ -4,9 +4,10 @@ import { ROLE_LABELS } from '@/i18n/roleLabels.texts';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { Badge } from '@/ui/Badge';
-import { CONSOLE_LIST_TEXTS, UNLINKED_TEXTS } from '../ownerConsole.texts';
+import { CONSOLE_LIST_TEXTS } from '../ownerConsole.texts';
 import { unlinkedUsers } from './consoleRules';
 import { StatusBadge } from './ownerBlocks';
+import { UNLINKED_TEXTS } from './unlinkedUsers.texts';
 
 /** Accounts that belong to no warehouse; not shown while there are none. */
 export function UnlinkedUsersPanel() {
