@@ -6,15 +6,21 @@ import { toast } from '@/ui/toast';
 import { ProvisionWarehouseDialog } from '../console/companyDialogs';
 import {
   controlPhotoMigrationJob,
+  getApkDownloadStats,
   getPhotoMigrationJob,
   type PhotoMigrationStep,
   runPhotoMigrationStep,
 } from '../owner.functions';
+import { ApkDownloadStatsDialog } from './ApkDownloadStatsDialog';
 import { PhotoMigrationCard } from './PhotoMigrationCard';
+
+const APK_POLL = 30_000;
 
 vi.mock('@/ui/toast', () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
 vi.mock('../owner.functions', () => ({
   getPhotoMigrationJob: vi.fn(),
+  getApkDownloadStats: vi.fn(),
+  prepareApkFastDownload: vi.fn(),
   controlPhotoMigrationJob: vi.fn(),
   runPhotoMigrationStep: vi.fn(),
 }));
@@ -83,5 +89,36 @@ describe('provisioning dialog', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Create' })));
     expect(toast.success).toHaveBeenCalledWith('Warehouse created');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+});
+
+describe('download figures', () => {
+  it('shows dashes until the first answer, keeps the figures when a fetch fails, and polls only a visible page', async () => {
+    vi.useFakeTimers();
+    try {
+      const stats = { total: 1234, today: 3, week: 20, days: [], updatedAt: '2026-01-01T10:00:00Z' };
+      let answer: (v: typeof stats) => void = () => {};
+      vi.mocked(getApkDownloadStats).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+      inEnglish(<ApkDownloadStatsDialog />);
+      await act(async () =>
+        fireEvent.click(screen.getByRole('button', { name: 'Android download feedback' })),
+      );
+      expect(screen.getAllByText('—')).toHaveLength(3);
+      await act(async () => answer(stats));
+      expect(screen.getByText('1,234')).toBeTruthy();
+      expect(screen.getByText('No download requests recorded yet')).toBeTruthy();
+
+      vi.mocked(getApkDownloadStats).mockRejectedValueOnce(new Error('down'));
+      await act(async () => vi.advanceTimersByTime(APK_POLL));
+      expect(screen.getByRole('alert').textContent).toBe('Statistics unavailable');
+      expect(screen.getByText('1,234')).toBeTruthy();
+
+      const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+      await act(async () => vi.advanceTimersByTime(APK_POLL));
+      expect(getApkDownloadStats).toHaveBeenCalledTimes(2);
+      hidden.mockRestore();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
