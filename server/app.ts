@@ -10,33 +10,33 @@ import { NOTICE_RECORD_WAIT_MS } from './api/noticeAccess';
 import { mountPublicApi } from './api/public';
 import { callerMiddleware, refusalMessage } from './auth/caller';
 import { createJwtKit } from './auth/jwt';
-import { unavailable as unavailableAuth } from './auth/respond';
 import { mountAuth } from './auth/routes';
+import { unavailable as unavailableAuth } from './auth/respond';
 import { secondFactorForRoles } from './auth/secondFactor';
 import { loadSecret } from './auth/secrets';
 import { compressResponses } from './compression/responses';
 import { loadConfig, type ServerConfig } from './config';
 import type { NoticeDelivery, Origins, SecondFactorRule, ServerContext } from './context';
-import { openDatabase } from './db/database';
 import { lockDataFolder } from './db/dataLock';
+import { openDatabase } from './db/database';
 import { migrate } from './db/migrate';
-import { installOwnAppHosts } from './db/ownAppHosts';
 import {
   DATABASE_UNAVAILABLE_TEXT,
   isDatabaseUnavailable,
   RETRY_AFTER_HEADER,
   warnUnavailable,
 } from './db/unavailable';
+import { installOwnAppHosts } from './db/ownAppHosts';
 import { buildFunctionRegistry } from './functions/all';
 import { notifyManagers } from './functions/notifications';
 import { type FnDefinition, mountServerFunctions } from './functions/registry';
 import { installPageHeads } from './head/install';
-import { startTrashPurge } from './jobs/trashPurge';
 import { jsonDepthGuard } from './json';
+import { attachPushDelivery } from './push/pushDelivery';
+import { startTrashPurge } from './jobs/trashPurge';
+import { attachRealtime } from './realtime/realtime';
 import { mountApkDownload } from './owner/apkDownloads';
 import { mountTestPayments } from './providers/payments';
-import { attachPushDelivery } from './push/pushDelivery';
-import { attachRealtime } from './realtime/realtime';
 import { mountRest } from './rest/rest';
 import { mountStatic } from './static';
 import { mountStorage } from './storage/routes';

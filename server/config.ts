@@ -1,10 +1,10 @@
 import path from 'node:path';
-import { type ImageProxySettings, loadImageProxySettings } from './api/imageProxySettings';
 import { loadReleaseSettings, type ReleaseSettings } from './api/releaseSettings';
-import { loadSigninSettings, type SigninSettings } from './auth/signinSettings';
+import { type ImageProxySettings, loadImageProxySettings } from './api/imageProxySettings';
 import { type HeadServerSettings, loadHeadSettings } from './head/headSettings';
 import { type GeoSettings, loadGeoSettings } from './providers/geoSettings';
 import { loadProviderSettings, type ProviderSettings } from './providers/settings';
+import { loadSigninSettings, type SigninSettings } from './auth/signinSettings';
 
 // Every setting the server reads, loaded once at start into one object that is passed down;
 // the README lists them all.

@@ -1,8 +1,9 @@
-import type { ZodType } from 'zod';
-import type { AnyServerFn } from '../src/core/backend/serverFn';
 import type { JwtKit } from './auth/jwt';
 import type { ServerConfig } from './config';
-import type { Database, Queryable } from './db/database';
+import type { Database } from './db/database';
+import type { ZodType } from 'zod';
+import type { AnyServerFn } from '../src/core/backend/serverFn';
+import type { Queryable } from './db/database';
 
 /** Where links lead: the configured origins, else the server's own listening address. */
 export interface Origins {

@@ -2,8 +2,8 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 import type { RunningServer } from './app';
+import WebSocket from 'ws';
 import { startTestServer } from './test/harness';
 import { makeUser, makeWarehouse, type TestUser } from './test/testUsers';
 

@@ -3,18 +3,18 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serverFn } from '../src/core/backend/serverFn';
 import { TRANSACTIONAL_EMAIL_PATH } from './api/email';
 import { type RunningServer, startServer } from './app';
+import { latestMessage, signedInUser, testClient } from './test/authHelpers';
 import { DataFolderLocked } from './db/dataLock';
 import { NOT_YET_BUILT } from './functions/all';
 import { createRegistry, define } from './functions/registry';
-import { runtimeConfigScript } from './static';
-import { latestMessage, signedInUser, testClient } from './test/authHelpers';
-import { startTestServer } from './test/harness';
 import { makeUser, makeWarehouse, type TestUser } from './test/testUsers';
+import { runtimeConfigScript } from './static';
+import { startTestServer } from './test/harness';
 
 // What a careless or hostile request may not do to the server: choose where links lead, pass
 // with a bad key or token, crash a handler with odd JSON, or share a data folder.

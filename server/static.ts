@@ -1,8 +1,8 @@
+import { googleConfigured } from './auth/signinSettings';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Hono } from 'hono';
 import { jsonInScript } from '../src/core/escapeHtml';
-import { googleConfigured } from './auth/signinSettings';
 import { type Encoding, pickEncoding } from './compression/encoding';
 import type { ServerContext } from './context';
 import { CONFIG_MARK } from './head/configMark';

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import { clientAddress } from '../auth/request';
 import type { ServerContext } from '../context';
+import { parseJsonText } from '../json';
 import {
   checkStationSecret,
   DWS_PHOTO_BUCKET,
@@ -11,7 +12,6 @@ import {
   pairCodeHash,
   sha256,
 } from '../functions/dwsRelay';
-import { parseJsonText } from '../json';
 import { RequestLimiter } from '../providers/requestLimits';
 import { putServerObject } from '../storage/serverObjects';
 

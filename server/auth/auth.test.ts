@@ -1,9 +1,9 @@
 import type { AuthChangeEvent } from '@supabase/supabase-js';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
-import { latestMessage, signedInUser, testClient } from '../test/authHelpers';
 import { startTestServer } from '../test/harness';
+import { latestMessage, signedInUser, testClient } from '../test/authHelpers';
 
 let server: RunningServer;
 beforeAll(async () => {

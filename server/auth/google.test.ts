@@ -1,14 +1,14 @@
-import { createHash } from 'node:crypto';
 import { createClient } from '@supabase/supabase-js';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { createHandoffCode } from '../../src/accounts/signin/signin.functions';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
+import { loadSigninSettings } from './signinSettings';
 import { signedInUser } from '../test/authHelpers';
 import { type FakeIdp, startFakeIdp } from '../test/fakeIdp';
 import { callFunctionsAt, startTestServer } from '../test/harness';
-import { loadSigninSettings } from './signinSettings';
 import { createUser } from './users';
+import { createHandoffCode } from '../../src/accounts/signin/signin.functions';
+import { createHash } from 'node:crypto';
 
 // Google sign-in through a provider started here: the app's code challenge goes in, a one-time
 // code comes back, and only the app's verifier turns it into a session.
@@ -154,6 +154,7 @@ describe('Google sign-in', () => {
     });
     expect(((await settings.json()) as { external: { google: boolean } }).external.google).toBe(true);
   });
+
 });
 
 describe('Google sign-in without a client', () => {

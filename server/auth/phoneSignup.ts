@@ -1,10 +1,10 @@
-import { internationalDigits, phoneLoginEmail } from '../../src/accounts/model/phoneLogin';
-import type { PhoneSignupInput } from '../../src/accounts/signin/signin.functions';
 import type { ServerContext } from '../context';
+import type { PhoneSignupInput } from '../../src/accounts/signin/signin.functions';
 import { verifyCode } from './oneTime';
 import { passwordProblem } from './passwords';
 import { blockedFor, clear, consume, LIMITS, recordFailure } from './rateLimit';
 import { SigninRefusal } from './recovery';
+import { internationalDigits, phoneLoginEmail } from '../../src/accounts/model/phoneLogin';
 import { sendOneTime } from './signup';
 import { createUser } from './users';
 

@@ -1,11 +1,11 @@
-import { internationalDigits, phoneLoginEmail } from '../../src/accounts/model/phoneLogin';
-import type { ResetTarget, ResetTargetRole } from '../../src/accounts/signin/signin.functions';
 import type { ServerContext } from '../context';
 import type { Queryable } from '../db/database';
+import type { ResetTarget, ResetTargetRole } from '../../src/accounts/signin/signin.functions';
 import { verifyCode } from './oneTime';
 import { hashPassword, passwordProblem } from './passwords';
 import { blockedFor, clear, consume, LIMITS, recordFailure } from './rateLimit';
 import { siteOrigin } from './redirects';
+import { internationalDigits, phoneLoginEmail } from '../../src/accounts/model/phoneLogin';
 import { type Channel, sendOneTime } from './signup';
 import type { UserRow } from './users';
 

@@ -1,10 +1,10 @@
 import type { Context } from 'hono';
 import { HTTPException } from 'hono/http-exception';
+import { parseJsonText } from '../json';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { ServerContext } from '../context';
 import type { JwtClaims } from '../db/database';
 import { DATABASE_UNAVAILABLE_TEXT, RETRY_AFTER_HEADER } from '../db/unavailable';
-import { parseJsonText } from '../json';
 import { callerOf } from './caller';
 import { type SessionRow, sessionById } from './sessions';
 import { type UserRow, userById } from './users';

@@ -1,6 +1,6 @@
+import { valueDepth } from '../json';
 import { randomUUID } from 'node:crypto';
 import type { Queryable } from '../db/database';
-import { valueDepth } from '../json';
 import { hashPassword } from './passwords';
 
 export interface UserRow {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
-import { startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
+import { startTestServer } from '../test/harness';
 
 // Joining a further warehouse by its join code and the manager's decision, through rpc.
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
-import { startTestServer } from '../test/harness';
 import { makeUser, type TestUser } from '../test/testUsers';
+import { startTestServer } from '../test/harness';
 
 let server: RunningServer;
 let worker: TestUser;

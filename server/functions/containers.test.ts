@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Container } from '../../src/core/records';
 import { applyContainerChange, type ContainerChange } from '../../src/core/store/store.functions';
+import type { Container } from '../../src/core/records';
 import type { RunningServer } from '../app';
+import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 import { issueMfaSessionToken, NO_SECOND_FACTOR, verifyMfaSessionToken } from '../auth/secondFactor';
 import type { SecondFactorRule } from '../context';
-import { callFunctionsAt, startTestServer } from '../test/harness';
-import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 
 let server: RunningServer;
 let admin: TestUser;

@@ -1,8 +1,8 @@
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ServerFnError } from '../../src/core/backend/serverFn';
-import { readInboundListPhoto } from '../../src/parcels/intake/intake.functions';
 import { findDuplicateParcel } from '../../src/parcels/intake/matching/matching';
+import { readInboundListPhoto } from '../../src/parcels/intake/intake.functions';
 import { saveReceivingInfo, syncReceivingInfo } from '../../src/parcels/intake/warehouseInfo/receivingInfo';
 import type { RunningServer } from '../app';
 import { codeImage } from '../test/codeImages';

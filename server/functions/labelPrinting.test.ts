@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ServerFnError } from '../../src/core/backend/serverFn';
-import { normalizeLabelTemplate } from '../../src/printing/model/labelTemplate';
 import { getMyPickupCode } from '../../src/printing/printing.functions';
+import { normalizeLabelTemplate } from '../../src/printing/model/labelTemplate';
 import type { RunningServer } from '../app';
-import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 
 let server: RunningServer;
 let adminA: TestUser;

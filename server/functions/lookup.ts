@@ -1,11 +1,11 @@
 import { z } from 'zod';
-import { trackingKey } from '../../src/core/trackingNumber';
 import {
   type LiveTrackingResult,
   lookupParcelUnified,
   type ParcelLookupInput,
   type ParcelLookupResult,
 } from '../../src/parcels/parcels.functions';
+import { trackingKey } from '../../src/core/trackingNumber';
 import { normalizeCarrierNumber } from '../../src/tracking/model/carrierRecognition';
 import type { ServerContext } from '../context';
 import { trackingProvider } from '../providers/tracking';

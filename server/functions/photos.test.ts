@@ -4,12 +4,12 @@ import type { AddressInfo } from 'node:net';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createOssUpload, createPhotoThumbs, ossStatus } from '../../src/core/photos/photos.functions';
-import { translateBatch, translateText } from '../../src/core/translated/translate.functions';
 import { lookupParcelUnified } from '../../src/parcels/parcels.functions';
+import { translateBatch, translateText } from '../../src/core/translated/translate.functions';
 import type { RunningServer } from '../app';
 import { loadProviderSettings, setProviderSettings } from '../providers/settings';
-import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 
 // Object storage, thumbnails, translation and the parcel lookup: the functions behind photos
 // and texts, each against the outside party it stands in for.

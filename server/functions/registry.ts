@@ -3,6 +3,7 @@ import type { ZodType } from 'zod';
 import type { AnyServerFn, ServerFn } from '../../src/core/backend/serverFn';
 import { type CallerRefusal, callerMiddleware, callerOf } from '../auth/caller';
 import { clientAddress } from '../auth/request';
+import { parseJsonText } from '../json';
 import type { ServerContext } from '../context';
 import { asCaller, asService, type JwtClaims, type Queryable } from '../db/database';
 import {
@@ -11,7 +12,6 @@ import {
   RETRY_AFTER_HEADER,
   warnUnavailable,
 } from '../db/unavailable';
-import { parseJsonText } from '../json';
 
 interface Caller {
   id: string;

@@ -7,8 +7,8 @@ import {
 } from '../../src/waybills/waybills.functions';
 import type { RunningServer } from '../app';
 import { sha256 } from '../auth/tokens';
-import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 
 let server: RunningServer;
 let manager: TestUser;

@@ -1,23 +1,19 @@
 import { z } from 'zod';
-import { internationalDigits } from '../../src/accounts/model/phoneLogin';
 import {
   checkLoginGuard,
   createHandoffCode,
-  listAccountsForEmail,
   logSignupStep,
+  signInByEmail,
+  listAccountsForEmail,
   recordTrustedDevice,
+  requestSignupPhoneOtp,
+  resolvePhoneLoginEmail,
+  verifySignupPhoneOtp,
   requestEmailResetCode,
   requestResetPhoneOtp,
-  requestSignupPhoneOtp,
   resetPasswordByEmailCode,
   resetPasswordByPhone,
-  resolvePhoneLoginEmail,
-  signInByEmail,
-  verifySignupPhoneOtp,
 } from '../../src/accounts/signin/signin.functions';
-import { signInByContactEmail } from '../auth/contactSignIn';
-import { checkGuard, trustDevice } from '../auth/loginGuard';
-import { loginEmailFor, requestSignupCode, verifySignupCode } from '../auth/phoneSignup';
 import {
   requestEmailReset,
   requestPhoneReset,
@@ -25,7 +21,11 @@ import {
   resetByPhone,
   SigninRefusal,
 } from '../auth/recovery';
+import { checkGuard, trustDevice } from '../auth/loginGuard';
+import { loginEmailFor, requestSignupCode, verifySignupCode } from '../auth/phoneSignup';
+import { internationalDigits } from '../../src/accounts/model/phoneLogin';
 import { createAuthCode } from '../auth/token';
+import { signInByContactEmail } from '../auth/contactSignIn';
 import { normalizeEmail } from '../auth/users';
 import { callerId, limitRate } from './fnHelpers';
 import { FnError, implement } from './registry';

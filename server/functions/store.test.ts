@@ -7,8 +7,8 @@ import {
 } from '../../src/core/store/store.functions';
 import type { RunningServer } from '../app';
 import type { ManagerNotice } from '../context';
-import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 
 let server: RunningServer;
 let owner: TestUser;

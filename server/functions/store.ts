@@ -3,12 +3,12 @@
 
 import { z } from 'zod';
 import { deleteUserAccount, setApprovalStatus } from '../../src/accounts/accounts.functions';
-import { type Role, sortRolesByRank } from '../../src/core/records';
 import {
   fetchApprovalSnapshot,
   notifyParcelDeleted,
   notifyRestoreRequested,
 } from '../../src/core/store/store.functions';
+import { type Role, sortRolesByRank } from '../../src/core/records';
 import type { ManagerNotice } from '../context';
 import type { Queryable } from '../db/database';
 import { type FnContext, FnError, implement } from './registry';

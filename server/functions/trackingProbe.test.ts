@@ -5,8 +5,8 @@ import {
   probeTrackingBatch,
 } from '../../src/tracking/model/tracking.functions';
 import type { RunningServer } from '../app';
-import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type Role } from '../test/testUsers';
+import { callFunctionsAt, startTestServer } from '../test/harness';
 
 let server: RunningServer;
 const tokens: Record<string, string> = {};

@@ -1,8 +1,8 @@
 // Settings of the page heads and the marketing pixel. An empty or malformed value counts as unset,
 // and nothing from outside is loaded for a setting that is unset.
 
-import { validPixelId } from '../../src/app/shell/pixel';
 import { validBingVerification, validGoogleVerification } from '../../src/platform/head/rootHead';
+import { validPixelId } from '../../src/app/shell/pixel';
 
 export interface HeadServerSettings {
   /** QD_PUBLIC_ORIGIN; empty means the origin of each request. */

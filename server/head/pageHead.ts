@@ -1,16 +1,16 @@
 // The head of one served page: the route's merged head, the boot script, the site values the
 // client reads, the structured data and, on public pages only, the marketing pixel.
 
-import { BOOT_SCRIPT } from '../../src/app/shell/bootScript';
-import { pixelNoscriptImageUrl, pixelScript } from '../../src/app/shell/pixel';
-import { escapeHtml, jsonInScript } from '../../src/core/escapeHtml';
 import type { HeadAssets, HeadInput, PageHead } from '../../src/platform/head/headTypes';
 import { matchRoute } from '../../src/platform/head/matchRoute';
 import { mergeHeads } from '../../src/platform/head/mergeHeads';
 import { rootHead } from '../../src/platform/head/rootHead';
 import { allowsMarketingPixel } from '../../src/platform/head/routeTable';
-import { CONFIG_MARK } from './configMark';
+import { BOOT_SCRIPT } from '../../src/app/shell/bootScript';
+import { pixelNoscriptImageUrl, pixelScript } from '../../src/app/shell/pixel';
+import { escapeHtml, jsonInScript } from '../../src/core/escapeHtml';
 import type { HeadServerSettings } from './headSettings';
+import { CONFIG_MARK } from './configMark';
 import { renderHeadTags } from './renderHead';
 
 interface PageHeadRequest {

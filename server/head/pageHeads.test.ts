@@ -2,8 +2,8 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { matchRoute } from '../../src/platform/head/matchRoute';
 import type { RunningServer } from '../app';
+import { matchRoute } from '../../src/platform/head/matchRoute';
 import { startTestServer } from '../test/harness';
 import { renderPageHead } from './pageHead';
 

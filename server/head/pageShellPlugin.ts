@@ -33,10 +33,7 @@ export function pageShellPlugin(): Plugin {
           settings: { siteOrigin: '', pixelId: '', googleSiteVerification: '', bingSiteVerification: '' },
           assets: { ...headAssetsFromFileNames(assetNames), ...(css ? { stylesheet: css[1] } : {}) },
         });
-        return page.replace(
-          PAGE_HEAD_REGION,
-          () => `<!--qd-page-head-->\n${head.html}\n<!--/qd-page-head-->`,
-        );
+        return page.replace(PAGE_HEAD_REGION, () => `<!--qd-page-head-->\n${head.html}\n<!--/qd-page-head-->`);
       },
     },
   };

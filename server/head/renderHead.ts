@@ -1,9 +1,9 @@
 // Turns a merged head into the HTML of the served page. Every value is escaped here; JSON-LD
 // arrives already safe for a script element.
 
-import { escapeHtml } from '../../src/core/escapeHtml';
 import type { HeadLink } from '../../src/platform/head/headTypes';
 import type { MergedHead } from '../../src/platform/head/mergeHeads';
+import { escapeHtml } from '../../src/core/escapeHtml';
 
 /** Marks what the server wrote, so the client can take it away once the router owns the head. */
 const SSR_MARK = 'data-qd-ssr';

@@ -128,90 +128,82 @@ async function freshDatabase() {
 }
 
 describe('the first owner on a fresh install', () => {
-  it(
-    'the start prints one setup address while nobody owns the platform, and the opener of it becomes the owner',
-    async () => {
-      const db = await freshDatabase();
-      let main = await startMain(db);
-      try {
-        const lines = main.lines();
-        expect(lines).toContain(
-          `E-mail: no QD_SMTP_URL, so e-mails (sign-up codes included) go to the outbox folder ${path.join(db.dataDir, 'outbox')}`,
-        );
-        const setup = lines.filter((l) => l.includes('/owner-setup'));
-        expect(setup).toHaveLength(1);
-        const address = /(http:\/\/\S+\/owner-setup#token=([\w-]+))/.exec(setup[0]);
-        expect(address?.[1].startsWith(main.url)).toBe(true);
+  it('the start prints one setup address while nobody owns the platform, and the opener of it becomes the owner', async () => {
+    const db = await freshDatabase();
+    let main = await startMain(db);
+    try {
+      const lines = main.lines();
+      expect(lines).toContain(
+        `E-mail: no QD_SMTP_URL, so e-mails (sign-up codes included) go to the outbox folder ${path.join(db.dataDir, 'outbox')}`,
+      );
+      const setup = lines.filter((l) => l.includes('/owner-setup'));
+      expect(setup).toHaveLength(1);
+      const address = /(http:\/\/\S+\/owner-setup#token=([\w-]+))/.exec(setup[0]);
+      expect(address?.[1].startsWith(main.url)).toBe(true);
 
-        callFunctionsAt(main);
-        const first = await signUp(main.url, 'first@example.test');
-        expect(await claim('not-the-token', first)).toBe(403);
-        expect(await claim(address![2], first)).toBe(200);
-        await main.stop();
+      callFunctionsAt(main);
+      const first = await signUp(main.url, 'first@example.test');
+      expect(await claim('not-the-token', first)).toBe(403);
+      expect(await claim(address![2], first)).toBe(200);
+      await main.stop();
 
-        // restarted with an owner: no address, and the old one is refused
-        main = await startMain(db);
-        expect(main.lines().filter((l) => /owner/i.test(l.replace(db.dataDir, '')))).toEqual([]);
-        callFunctionsAt(main);
-        const second = await signUp(main.url, 'second@example.test');
-        expect(await claim(address![2], second)).toBe(409);
-      } finally {
-        await main.stop();
-      }
-    },
-    OWNER_TEST_MS,
-  );
+      // restarted with an owner: no address, and the old one is refused
+      main = await startMain(db);
+      expect(main.lines().filter((l) => /owner/i.test(l.replace(db.dataDir, '')))).toEqual([]);
+      callFunctionsAt(main);
+      const second = await signUp(main.url, 'second@example.test');
+      expect(await claim(address![2], second)).toBe(409);
+    } finally {
+      await main.stop();
+    }
+  }, OWNER_TEST_MS);
 
-  it(
-    'npm run owner makes an existing account the owner, and says plainly why when it cannot',
-    async () => {
-      const db = await freshDatabase();
-      // the accounts are made by a server on that database, which is stopped first on a data folder
-      const maker =
-        db.pgServer ??
-        (await startServer({
-          port: 0,
-          host: '127.0.0.1',
-          dataDir: db.dataDir,
-          databaseUrl: null,
-          memoryDb: false,
-          jwtSecret: SECRET,
-        }));
-      await makeUser(maker, { email: 'ada@example.test', role: 'admin', status: 'pending' });
-      await makeUser(maker, { email: 'bo@example.test' });
-      if (!onPg) {
-        const locked = await runOwner(db, 'ada@example.test');
-        expect(locked.code).toBe(1);
-        expect(locked.out).toBe(
-          `The data folder ${db.dataDir} is in use by a running QuayDesk server (process ${process.pid}): stop it, run this again, then start the server; or open the setup address that server printed`,
-        );
-        await maker.close();
-      }
+  it('npm run owner makes an existing account the owner, and says plainly why when it cannot', async () => {
+    const db = await freshDatabase();
+    // the accounts are made by a server on that database, which is stopped first on a data folder
+    const maker =
+      db.pgServer ??
+      (await startServer({
+        port: 0,
+        host: '127.0.0.1',
+        dataDir: db.dataDir,
+        databaseUrl: null,
+        memoryDb: false,
+        jwtSecret: SECRET,
+      }));
+    await makeUser(maker, { email: 'ada@example.test', role: 'admin', status: 'pending' });
+    await makeUser(maker, { email: 'bo@example.test' });
+    if (!onPg) {
+      const locked = await runOwner(db, 'ada@example.test');
+      expect(locked.code).toBe(1);
+      expect(locked.out).toBe(
+        `The data folder ${db.dataDir} is in use by a running QuayDesk server (process ${process.pid}): stop it, run this again, then start the server; or open the setup address that server printed`,
+      );
+      await maker.close();
+    }
 
-      // one after the other, on the same database
-      const runs: [email: string, code: number, out: string][] = [
-        [
-          'nobody@example.test',
-          1,
-          'No account with the e-mail nobody@example.test: sign up in the app first, then run this again',
-        ],
-        [' Ada@Example.test ', 0, 'ada@example.test is now the platform owner'],
-        ['ada@example.test', 0, 'ada@example.test is already the platform owner'],
-        ['bo@example.test', 1, 'The platform already has an owner (ada@example.test); nothing changed'],
-      ];
-      for (const [email, code, out] of runs) expect(await runOwner(db, email)).toEqual({ code, out });
+    // one after the other, on the same database
+    const runs: [email: string, code: number, out: string][] = [
+      [
+        'nobody@example.test',
+        1,
+        'No account with the e-mail nobody@example.test: sign up in the app first, then run this again',
+      ],
+      [' Ada@Example.test ', 0, 'ada@example.test is now the platform owner'],
+      ['ada@example.test', 0, 'ada@example.test is already the platform owner'],
+      ['bo@example.test', 1, 'The platform already has an owner (ada@example.test); nothing changed'],
+    ];
+    for (const [email, code, out] of runs) expect(await runOwner(db, email)).toEqual({ code, out });
 
-      const check = db.pgServer ? db.pgServer.context.db : await openDatabase({ dataDir: db.dataDir });
-      try {
-        const r = await check.query<{ email: string; status: string }>(
-          `select p.email, p.status from public.user_roles r join public.profiles p on p.id = r.user_id
+    const check = db.pgServer ? db.pgServer.context.db : await openDatabase({ dataDir: db.dataDir });
+    try {
+      const r = await check.query<{ email: string; status: string }>(
+        `select p.email, p.status from public.user_roles r join public.profiles p on p.id = r.user_id
           where r.role = 'super_owner'`,
-        );
-        expect(r.rows).toEqual([{ email: 'ada@example.test', status: 'approved' }]);
-      } finally {
-        if (!onPg) await check.close();
-      }
-    },
-    OWNER_TEST_MS,
-  );
+      );
+      expect(r.rows).toEqual([{ email: 'ada@example.test', status: 'approved' }]);
+    } finally {
+      if (!onPg) await check.close();
+    }
+  }, OWNER_TEST_MS);
 });

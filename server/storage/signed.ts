@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { fail, notFound, type ObjectRow, type StorageKit, tailOf } from './kit';
+import { type ObjectRow, fail, notFound, type StorageKit, tailOf } from './kit';
 import { checkObjectName, parseObjectPath, validBucketId } from './paths';
 import { checkSignature, MAX_SIGNED_SECONDS, signObject } from './signing';
 

@@ -1,8 +1,8 @@
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 import type { RunningServer } from '../app';
-import { createUser, normalizeEmail } from '../auth/users';
 import type { StoredMessage } from '../providers/outbox';
+import { createUser, normalizeEmail } from '../auth/users';
 
 // Helpers for integration tests: a client as the browser makes it, and confirmed accounts
 // without going through the mailbox each time.

@@ -3,9 +3,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { createServerFnClient, installServerFnClient } from '../../src/core/backend/serverFn';
 import { type RunningServer, type ServerDeps, startServer } from '../app';
 import type { ServerConfig } from '../config';
+import { createServerFnClient, installServerFnClient } from '../../src/core/backend/serverFn';
 
 /** A port free at this moment, for a server started in a process of its own. */
 export function freePort(): Promise<number> {
