@@ -53,7 +53,7 @@ describe('layout rules', () => {
     ['src/parcels/list/a.ts', 'src/tracking/geo/mapPage.ts', ['no-feature-internals']],
     ['src/parcels/list/a.ts', 'src/parcels/intake/rules.ts', ['no-feature-internals']],
     ['src/containers/a.ts', 'src/parcels/intake/save/intakeSave.ts', ['no-feature-internals']],
-    ['src/parcels/list/a.ts', 'src/parcels/intake/rules/surveyOptions.ts', ['no-feature-internals']],
+    ['src/parcels/list/a.ts', 'src/parcels/intake/rules/restrictedGoods.data.ts', ['no-feature-internals']],
     ['src/containers/a.ts', 'src/dashboards/manager/Home.tsx', ['features-sit-below-role-homes']],
     ['server/functions/a.ts', 'src/app/root/AppRoot.tsx', ['server-takes-shared-code-only']],
     ['src/core/a.ts', 'server/db/pool.ts', ['client-imports-no-server']],

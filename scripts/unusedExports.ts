@@ -21,9 +21,6 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/tracking/model/text.ts': 'HAN',
   },
   'the admin map previews': { 'src/tracking/model/locateMap.ts': 'canShowLocateMap' },
-  'the stand-in of a dialog or tab whose part lands later': {
-    'src/platform/fallback/PlaceholderScreen.tsx': 'PlaceholderPanel',
-  },
   'the customer home': {
     'src/printing/screens/PickupQrCard.tsx': 'PickupQrCard',
     'src/shell/MobileServiceGrid.tsx': 'MobileServiceGrid',
@@ -46,10 +43,7 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/printing/model/printerModels.ts': 'PRINTER_MODELS',
   },
   'the delivery sites': {},
-  'the second-factor gate': {
-    'src/core/backend/mfaTokens.ts': 'getMfaSessionToken setMfaSessionToken watchMfaSessionExpiry',
-    'server/auth/secondFactor.ts': 'issueMfaSessionToken',
-  },
+  'the guided tours': { 'src/dashboards/owner/survey/surveyRules.ts': 'markProfileSurveyDue' },
   'the owner console': {
     'src/core/dialCountries.ts': 'CALLING_CODE_TO_REGION',
     'src/parcels/intake/rules/surveyOptions.ts': 'MULTI_CHOICE_SURVEY_FIELDS isSurveyOption',

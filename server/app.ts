@@ -4,6 +4,8 @@ import { getRequestListener, RequestError } from '@hono/node-server';
 import { type Context, Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
+import { mountIndexNowKey, startDailyIndexNow } from './admin/indexNow';
+import { loadStoredOss } from './admin/ossCredentials';
 import { mountDriveOAuth } from './api/driveOAuth';
 import { DWS_STATION_PREFIX, mountDwsStationApi } from './api/dwsStations';
 import { mountEmailApi, TRANSACTIONAL_EMAIL_PATH } from './api/email';
@@ -11,34 +13,33 @@ import { NOTICE_RECORD_WAIT_MS } from './api/noticeAccess';
 import { mountPublicApi } from './api/public';
 import { callerMiddleware, refusalMessage } from './auth/caller';
 import { createJwtKit } from './auth/jwt';
-import { mountAuth } from './auth/routes';
 import { unavailable as unavailableAuth } from './auth/respond';
-import { NO_SECOND_FACTOR } from './auth/secondFactor';
+import { mountAuth } from './auth/routes';
+import { secondFactorForRoles } from './auth/secondFactor';
 import { loadSecret } from './auth/secrets';
 import { compressResponses } from './compression/responses';
 import { loadConfig, type ServerConfig } from './config';
 import type { NoticeDelivery, Origins, SecondFactorRule, ServerContext } from './context';
-import { lockDataFolder } from './db/dataLock';
 import { openDatabase } from './db/database';
+import { lockDataFolder } from './db/dataLock';
 import { migrate } from './db/migrate';
+import { installOwnAppHosts } from './db/ownAppHosts';
 import {
   DATABASE_UNAVAILABLE_TEXT,
   isDatabaseUnavailable,
   RETRY_AFTER_HEADER,
   warnUnavailable,
 } from './db/unavailable';
-import { installOwnAppHosts } from './db/ownAppHosts';
 import { buildFunctionRegistry } from './functions/all';
 import { notifyManagers } from './functions/notifications';
 import { type FnDefinition, mountServerFunctions } from './functions/registry';
 import { installPageHeads } from './head/install';
-import { jsonDepthGuard } from './json';
-import { attachPushDelivery } from './push/pushDelivery';
-import { mountIndexNowKey, startDailyIndexNow } from './admin/indexNow';
-import { loadStoredOss } from './admin/ossCredentials';
 import { startTrashPurge } from './jobs/trashPurge';
-import { attachRealtime } from './realtime/realtime';
+import { jsonDepthGuard } from './json';
+import { mountApkDownload } from './owner/apkDownloads';
 import { mountTestPayments } from './providers/payments';
+import { attachPushDelivery } from './push/pushDelivery';
+import { attachRealtime } from './realtime/realtime';
 import { mountRest } from './rest/rest';
 import { mountStatic } from './static';
 import { mountStorage } from './storage/routes';
@@ -54,7 +55,7 @@ export interface RunningServer {
 
 /** What the server is built with besides its settings. */
 export interface ServerDeps {
-  /** Who must prove a second factor; by default nobody (no second-factor service here). */
+  /** Who must prove a second factor; by default the holders of `QD_MFA_ROLES`. */
   secondFactor?: SecondFactorRule;
   /** Declared server functions that may lack a handler (their subsystem has not landed). */
   pendingFunctions?: ReadonlySet<string>;
@@ -79,7 +80,7 @@ async function createContext(config: ServerConfig, deps: ServerDeps = {}): Promi
   if (release) closers.push(release);
   try {
     context.functions = await buildFunctionRegistry(deps.pendingFunctions, deps.extraFunctions);
-    context.secondFactor = deps.secondFactor ?? NO_SECOND_FACTOR;
+    context.secondFactor = deps.secondFactor ?? secondFactorForRoles(config.mfaRoles);
     context.notices = {
       recordWaitMs: deps.notices?.recordWaitMs ?? NOTICE_RECORD_WAIT_MS,
       toManagers: deps.notices?.toManagers === undefined ? notifyManagers : deps.notices.toManagers,
@@ -150,6 +151,7 @@ function buildApp(context: ServerContext): Hono {
   mountDriveOAuth(app, context);
   mountPublicApi(app, context);
   mountIndexNowKey(app, context);
+  mountApkDownload(app, context);
   mountStatic(app, context, installPageHeads(app, context));
   app.onError((err, c) => {
     if (err instanceof HTTPException) return err.getResponse();

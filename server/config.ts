@@ -41,7 +41,17 @@ export interface ServerConfig {
   admin: AdminSettings;
   /** `QD_SUPPORT_PHONE`, `QD_SUPPORT_EMAIL`: the platform's support contact shown to waiting accounts. */
   support: { phone: string; email: string };
+  /** `QD_MFA_ROLES`: roles whose holders must prove a second factor; empty asks nobody. */
+  mfaRoles: string[];
 }
+
+const MFA_ROLE_NAMES = new Set([
+  'super_owner',
+  'admin',
+  'delivery_site_manager',
+  'warehouse_worker',
+  'customer',
+]);
 
 function int(v: string | undefined, fallback: number): number {
   const n = v === undefined || v === '' ? Number.NaN : Number(v);
@@ -80,6 +90,10 @@ export function loadConfig(
     signin: loadSigninSettings(env),
     admin: loadAdminSettings(env),
     support: { phone: (env.QD_SUPPORT_PHONE || '').trim(), email: (env.QD_SUPPORT_EMAIL || '').trim() },
+    mfaRoles: (env.QD_MFA_ROLES || '')
+      .split(',')
+      .map((r) => r.trim())
+      .filter((r) => MFA_ROLE_NAMES.has(r)),
   };
   return { ...base, ...overrides };
 }

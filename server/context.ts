@@ -22,7 +22,7 @@ interface RegisteredFunction {
 
 /**
  * Whether a user must prove a second factor before a guarded change. The server is given one
- * rule at start; without the second-factor service nobody is asked.
+ * rule at start (`QD_MFA_ROLES` by default; nobody is asked without it).
  */
 export type SecondFactorRule = (tx: Queryable, userId: string) => Promise<boolean>;
 

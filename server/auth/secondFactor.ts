@@ -1,11 +1,24 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createCipheriv, createDecipheriv, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { SecondFactorRule } from '../context';
 
 // Second-factor session tokens: "<base64url of 'v1.<expiry ms>.<user id>.<nonce>'>.<mac>", so the
 // client can read the expiry from the first segment and nobody can make one for another user.
 
-/** The default rule: nobody is asked, since no second-factor service is part of this server. */
+/** The rule of a server started without `QD_MFA_ROLES`: nobody is asked. */
 export const NO_SECOND_FACTOR: SecondFactorRule = async () => false;
+
+/** Everyone who holds one of `roles` must prove a second factor. */
+export function secondFactorForRoles(roles: readonly string[]): SecondFactorRule {
+  if (roles.length === 0) return NO_SECOND_FACTOR;
+  const wanted = [...roles];
+  return async (tx, userId) => {
+    const r = await tx.query<{ yes: boolean }>(
+      'select exists (select 1 from public.user_roles where user_id = $1 and role = any($2::text[])) as yes',
+      [userId, wanted],
+    );
+    return r.rows[0]?.yes === true;
+  };
+}
 
 type Keyed = { signingKey: string };
 
@@ -43,4 +56,36 @@ export function verifyMfaSessionToken(
   if (fields.length !== 4 || fields[0] !== 'v1') return false;
   const expiry = Number(fields[1]);
   return Number.isFinite(expiry) && expiry > now && fields[2] === userId;
+}
+
+// Authenticator secrets must be read back to check codes, so they cannot be hashed: they are
+// sealed with a key of this server (AES-256-GCM) and never leave it after enrolment.
+
+const sealKey = (server: Keyed) =>
+  createHmac('sha256', server.signingKey).update('qd-mfa-secret-seal').digest();
+
+export function sealSecret(server: Keyed, secret: string): string {
+  const iv = randomBytes(12);
+  const cipher = createCipheriv('aes-256-gcm', sealKey(server), iv);
+  const body = Buffer.concat([cipher.update(secret, 'utf8'), cipher.final()]);
+  return [iv, cipher.getAuthTag(), body].map((b) => b.toString('base64url')).join('.');
+}
+
+/** The sealed secret, or null when it was sealed with another key or altered. */
+export function openSecret(server: Keyed, sealed: string | null | undefined): string | null {
+  if (!sealed) return null;
+  const [iv, tag, body] = sealed.split('.').map((p) => Buffer.from(p ?? '', 'base64url'));
+  if (!iv || !tag || !body || iv.length !== 12 || tag.length !== 16) return null;
+  try {
+    const decipher = createDecipheriv('aes-256-gcm', sealKey(server), iv);
+    decipher.setAuthTag(tag);
+    return Buffer.concat([decipher.update(body), decipher.final()]).toString('utf8');
+  } catch {
+    return null;
+  }
+}
+
+/** Recovery codes are kept as keyed hashes: a copy of the table gives nobody a usable code. */
+export function recoveryCodeHash(server: Keyed, userId: string, code: string): string {
+  return createHmac('sha256', mfaKey(server)).update(`recovery:${userId}:${code}`).digest('hex');
 }

@@ -81,8 +81,11 @@ implement(applySignupProfile, { input: signupInput }, async (ctx, form) => {
   const me = callerId(ctx);
   const role = (form.role?.trim() || 'customer') as Role;
   if (!SELF_SERVICE_ROLES.has(role)) throw new FnError(403, `the role ${role} cannot be chosen at sign-up`);
-  if (role !== 'admin') {
-    if (!form.hosting_code) throw new FnError(400, 'hosting_code_invalid: a join code is needed');
+  // a manager who names no new warehouse but brings a code takes over one the owner provisioned
+  const joins = role !== 'admin' || (!!form.hosting_code && !form.warehouse_name);
+  if (role !== 'admin' && !form.hosting_code)
+    throw new FnError(400, 'hosting_code_invalid: a join code is needed');
+  if (joins) {
     // join codes are secrets: few guesses per account
     await limitRate(ctx.server, `signup-code:${me}`, 10, 15 * 60);
   } else if (!form.warehouse_name || !form.warehouse_city) {
@@ -93,7 +96,7 @@ implement(applySignupProfile, { input: signupInput }, async (ctx, form) => {
   await asCallerChecked(ctx, (tx) =>
     tx.query('select approval.apply_signup($1, $2, $3, $4, $5, $6, $7, $8)', [
       role,
-      role === 'admin' ? null : form.hosting_code,
+      joins ? form.hosting_code : null,
       role === 'admin' ? null : form.warehouse_id,
       form.warehouse_name,
       form.warehouse_city,

@@ -46,3 +46,10 @@ export async function requireStaff(ctx: FnContext, refusal: string): Promise<str
   if (!staff) throw new FnError(403, refusal);
   return me;
 }
+
+/** The caller, when the platform owner; else a refusal. */
+export async function requireOwner(ctx: FnContext, refusal: string): Promise<string> {
+  const me = callerId(ctx);
+  if (!(await callerHolds(ctx, 'access.is_super_owner()'))) throw new FnError(403, refusal);
+  return me;
+}

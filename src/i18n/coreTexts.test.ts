@@ -96,6 +96,14 @@ const FEWER: Record<string, { lacks: readonly string[]; why: string }> = {
     lacks: ['ru', 'fr'],
     why: 'the counter payment page speaks English, Arabic and Chinese',
   },
+  'dashboards/owner/notes/myNotes.texts.ts': {
+    lacks: ['ru', 'fr'],
+    why: 'the notes speak English, Arabic and Chinese; every other language reads English',
+  },
+  'dashboards/owner/console/unlinkedUsers.texts.ts': {
+    lacks: ['ru', 'fr'],
+    why: 'the panel of accounts without a warehouse speaks English, Arabic and Chinese',
+  },
   'dashboards/manager/report/customerReport.texts.ts': {
     lacks: ['ru', 'fr'],
     why: "the customer report's own texts are Arabic, Chinese and English",

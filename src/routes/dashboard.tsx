@@ -1,13 +1,18 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { lazy, type ReactNode, Suspense } from 'react';
+import { createFileRoute, Outlet, useRouterState } from '@tanstack/react-router';
+import { lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { StatusGate } from '@/accounts/gate/StatusGate';
 import { validateDashboardSearch } from '@/app/routing/searchValidation';
 import type { Role } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { CustomerExpectedParcels } from '@/dashboards/customer/CustomerExpectedParcels';
 import { CustomerMarkCard } from '@/dashboards/customer/CustomerMarkCard';
-import { OwnerAttentionPanel } from '@/dashboards/owner/OwnerAttentionPanel';
+import { useRefreshPosition } from '@/dashboards/owner/dashboard/useRefreshPosition';
+import { MfaGate } from '@/dashboards/owner/mfa/MfaGate';
+import { MyNotes } from '@/dashboards/owner/notes/MyNotes';
+import { GlobalSearch } from '@/dashboards/owner/search/GlobalSearch';
+import { BusinessSurveyDialog } from '@/dashboards/owner/survey/BusinessSurveyDialog';
 import { useI18n } from '@/i18n/useI18n';
+import { deepLinkSelectors, revealDeepLinkTarget } from '@/platform/deepLink/deepLink';
 import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
 import { LoadingScreen } from '@/platform/splash/LoadingScreen';
@@ -16,53 +21,72 @@ import { SignedInFrame } from '@/shell/SignedInFrame';
 export const Route = createFileRoute('/dashboard')({
   head: routeHead('/dashboard'),
   validateSearch: validateDashboardSearch,
-  component: DashboardScreen,
+  component: DashboardRoute,
 });
 
 const WarehouseDashboard = lazy(() => import('@/dashboards/manager/WarehouseDashboard'));
 const WorkerWorkspace = lazy(() => import('@/dashboards/worker/WorkerWorkspace'));
 const DeliveryWorkspace = lazy(() => import('@/dashboards/delivery/DeliveryWorkspace'));
+const OwnerConsole = lazy(() => import('@/dashboards/owner/console/OwnerConsole'));
 
-// Each role's home; a role without one yet keeps the placeholder. Until their own homes arrive, a
-// customer's placeholder carries the shipping mark that intake links parcels by and the expected
-// parcels the customer declares, and the owner's the accounts awaiting approval, so that a new
-// warehouse can get in.
-const HOMES: Partial<Record<Role, () => ReactNode>> = {
-  admin: () => <WarehouseDashboard />,
-  warehouse_worker: () => <WorkerWorkspace />,
-  delivery_site_manager: () => <DeliveryWorkspace />,
-};
-
-const PLACEHOLDER_PARTS: Partial<Record<Role, () => ReactNode>> = {
-  customer: () => (
-    <>
+// Each role's home. Until the customer's own home arrives, its placeholder carries the shipping
+// mark that intake links parcels by and the expected parcels the customer declares.
+const HOMES: Record<Role, (title: string) => ReactNode> = {
+  customer: (title) => (
+    <PlaceholderScreen title={title}>
       <CustomerMarkCard />
       <CustomerExpectedParcels className="w-full max-w-3xl text-start" />
-    </>
+    </PlaceholderScreen>
   ),
-  super_owner: () => <OwnerAttentionPanel />,
+  warehouse_worker: () => <WorkerWorkspace />,
+  delivery_site_manager: () => <DeliveryWorkspace />,
+  admin: () => <WarehouseDashboard />,
+  super_owner: () => <OwnerConsole />,
 };
 
-function RoleHome() {
-  const { currentUser } = useStore();
+const isRole = (r: unknown): r is Role => typeof r === 'string' && Object.hasOwn(HOMES, r);
+
+function RoleContent({ role }: { role: Role | undefined }) {
   const { t } = useI18n();
-  const home = currentUser ? HOMES[currentUser.role] : undefined;
-  if (!home)
-    return (
-      <PlaceholderScreen title={t('dashboard')}>
-        {currentUser && PLACEHOLDER_PARTS[currentUser.role]?.()}
-      </PlaceholderScreen>
-    );
-  return <Suspense fallback={<LoadingScreen />}>{home()}</Suspense>;
+  return (
+    <>
+      {role !== 'delivery_site_manager' && (
+        <div className="flex items-center gap-2 px-3 pt-3 sm:px-4">
+          <div className="min-w-0 flex-1">
+            <GlobalSearch prominent={role === 'customer'} />
+          </div>
+          {(role === 'customer' || role === 'admin') && <MyNotes />}
+        </div>
+      )}
+      {isRole(role) && <Suspense fallback={<LoadingScreen />}>{HOMES[role](t(role))}</Suspense>}
+      <BusinessSurveyDialog />
+    </>
+  );
 }
 
 function DashboardScreen() {
+  const { currentUser, identityReady } = useStore();
   const { t } = useI18n();
+  const { focus } = Route.useSearch();
+  const role = currentUser?.role;
+  useRefreshPosition(currentUser?.id, identityReady && !!currentUser);
+
+  useEffect(() => {
+    if (!focus || !identityReady) return;
+    return revealDeepLinkTarget(deepLinkSelectors(focus), { key: focus });
+  }, [focus, identityReady]);
+
   return (
-    <SignedInFrame title={t('dashboard')}>
+    <SignedInFrame title={isRole(role) ? t(role) : ''}>
       <StatusGate>
-        <RoleHome />
+        <MfaGate>{identityReady && <RoleContent role={role} />}</MfaGate>
       </StatusGate>
     </SignedInFrame>
   );
+}
+
+/** Only `/dashboard` itself is the dashboard; any path below it is a child route's. */
+function DashboardRoute() {
+  const path = useRouterState({ select: (s) => s.location.pathname });
+  return path === '/dashboard' ? <DashboardScreen /> : <Outlet />;
 }

@@ -9,15 +9,14 @@ import { useI18n } from '@/i18n/useI18n';
 import { Avatar, AvatarFallback, AvatarImage } from '@/ui/Avatar';
 import { Button } from '@/ui/Button';
 import { toast } from '@/ui/toast';
+import { initialOf, pendingUsers } from './console/consoleRules';
 import { OWNER_CONSOLE_TEXT } from './ownerConsole.texts';
-
-const initial = (u: UserProfile) => (u.name?.trim()[0] ?? u.email?.trim()[0] ?? '?').toUpperCase();
 
 export function OwnerAttentionPanel() {
   const { users, warehouses, setUserStatus } = useStore();
   const { lang, t } = useI18n();
   const tx = textFor(OWNER_CONSOLE_TEXT, lang, 'exact');
-  const waiting = users.filter((u) => u.status === 'pending' && u.role !== 'super_owner');
+  const waiting = pendingUsers(users);
   const decide = (u: UserProfile, status: 'approved' | 'rejected') => {
     setUserStatus(u.id, status);
     toast.success(`${t(status === 'approved' ? 'approve' : 'reject')}: ${u.name?.trim() || u.email}`);
@@ -40,7 +39,7 @@ export function OwnerAttentionPanel() {
               >
                 <Avatar>
                   {u.avatar_url && <AvatarImage src={u.avatar_url} alt="" />}
-                  <AvatarFallback>{initial(u)}</AvatarFallback>
+                  <AvatarFallback>{initialOf(u)}</AvatarFallback>
                 </Avatar>
                 {/* on a phone the buttons wrap below, so the owner reads whom they approve in full */}
                 <div className="min-w-40 flex-1">
