@@ -15,7 +15,11 @@ implement(
     return ctx.asCaller(async (tx) => {
       if (!(await isPairedTo(tx, data.stationId, me)))
         return { paired: false, online: false, last_seen_at: null, last_reading_at: null };
-      const r = await tx.query<{ online: boolean; last_seen_at: string | null; last_reading_at: string | null }>(
+      const r = await tx.query<{
+        online: boolean;
+        last_seen_at: string | null;
+        last_reading_at: string | null;
+      }>(
         `select coalesce(s.last_seen_at > now() - make_interval(secs => $2), false) as online,
                 s.last_seen_at::text as last_seen_at,
                 (select max(created_at)::text from dws.readings where station_id = s.id) as last_reading_at

@@ -38,7 +38,12 @@ async function serverPing(): Promise<DeviceCheck> {
       cache: 'no-store',
       signal: abort.signal,
     });
-    return { check: 'server_ping_ms', ok: res.ok, status: res.status, value: Math.round(performance.now() - t0) };
+    return {
+      check: 'server_ping_ms',
+      ok: res.ok,
+      status: res.status,
+      value: Math.round(performance.now() - t0),
+    };
   } catch {
     return { check: 'server_ping_ms', ok: false, value: 'request_failed' };
   } finally {

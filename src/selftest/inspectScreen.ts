@@ -173,7 +173,8 @@ export async function inspectScreen(
       const cap = el.getAttribute('data-parcel-capability');
       if (cap !== 'financial' && cap !== 'customerContact') continue;
       if (caps[cap]) continue;
-      if (isVisibleBox(el, boxOf(el.getBoundingClientRect()))) add('forbidden_role_control', 'high', `${role}:${cap}`);
+      if (isVisibleBox(el, boxOf(el.getBoundingClientRect())))
+        add('forbidden_role_control', 'high', `${role}:${cap}`);
     }
   }
 
@@ -264,7 +265,8 @@ export async function inspectScreen(
   for (const { el, box } of controls) {
     await step();
     const tappable =
-      el.matches('button, input, select, [role=button]') || (el.tagName === 'A' && !el.closest('p, li, dd, td'));
+      el.matches('button, input, select, [role=button]') ||
+      (el.tagName === 'A' && !el.closest('p, li, dd, td'));
     if (tappable && small < ACCESS_LIMIT) {
       const size = tapTargetSize(el, box);
       if (size.width < 32 || size.height < 32) {
@@ -334,7 +336,8 @@ export async function inspectScreen(
 
   // 13
   const dir = documentDirection();
-  if ((dir === 'rtl') !== (lang === 'ar')) add('wrong_direction', 'high', `lang=${lang} dir=${dir ?? 'none'}`);
+  if ((dir === 'rtl') !== (lang === 'ar'))
+    add('wrong_direction', 'high', `lang=${lang} dir=${dir ?? 'none'}`);
 
   // 14
   for (const img of root.querySelectorAll('img')) {

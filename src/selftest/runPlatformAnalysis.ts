@@ -3,10 +3,10 @@
 
 import { backendClient } from '@/core/backend/backendClient';
 import { clearTimingSession, getTimingSession } from '@/core/workerTiming';
-import { downloadFile } from '@/platform/files/downloadFile';
 import { textFor } from '@/i18n/textFor';
-import { ANALYSIS_TEXTS } from './analysis.texts';
+import { downloadFile } from '@/platform/files/downloadFile';
 import { createAnalysisOverlay } from './AnalysisOverlay';
+import { ANALYSIS_TEXTS } from './analysis.texts';
 import { probeDeviceCapabilities, readCloudStationId } from './deviceProbes';
 import { installErrorCapture } from './errorCapture';
 import { inspectScreen } from './inspectScreen';
@@ -79,13 +79,22 @@ export async function runPlatformAnalysis(o: AnalysisOptions): Promise<void> {
     o.go('/dashboard');
     const first = await waitForScreenSettle('/dashboard', isStopped);
     if (!stopped && (!first.reached || first.timedOut)) {
-      pages.push({ page: '/dashboard', lang: o.originalLang, ...first, long_tasks: 0, blocked_ms: 0, layout_shift: 0 });
+      pages.push({
+        page: '/dashboard',
+        lang: o.originalLang,
+        ...first,
+        long_tasks: 0,
+        blocked_ms: 0,
+        layout_shift: 0,
+      });
       issues.push({
         kind: 'navigation_incomplete',
         severity: 'high',
         page: '/dashboard',
         lang: o.originalLang,
-        detail: first.reached ? 'Initial DOM did not settle within 9000ms' : 'Initial destination not reached',
+        detail: first.reached
+          ? 'Initial DOM did not settle within 9000ms'
+          : 'Initial destination not reached',
       });
       endedAtStart = !first.reached;
     }
@@ -133,7 +142,14 @@ export async function runPlatformAnalysis(o: AnalysisOptions): Promise<void> {
             continue;
           }
           const slow = slowScreenSeverity(settle.ms);
-          if (slow) issues.push({ kind: 'slow_screen', severity: slow, page, lang, detail: `${settle.ms}ms to settle` });
+          if (slow)
+            issues.push({
+              kind: 'slow_screen',
+              severity: slow,
+              page,
+              lang,
+              detail: `${settle.ms}ms to settle`,
+            });
           window.scrollTo(0, 0);
           const t0 = performance.now();
           issues.push(...(await inspectScreen(page, lang, o.role)));

@@ -67,7 +67,9 @@ export function startPerfMonitor(): { snapshot(): PerfCounters; stop(): void } {
   const observers: PerformanceObserver[] = [];
   const observe = (type: string, onEntry: (e: PerformanceEntry) => void) => {
     try {
-      const o = new PerformanceObserver((list) => list.getEntries().forEach(onEntry));
+      const o = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) onEntry(e);
+      });
       o.observe({ type, buffered: false });
       observers.push(o);
       counters.supported += 1;
@@ -89,6 +91,8 @@ export function startPerfMonitor(): { snapshot(): PerfCounters; stop(): void } {
       blocked_ms: Math.round(counters.blocked_ms),
       layout_shift: Math.round(counters.layout_shift * 1000) / 1000,
     }),
-    stop: () => observers.forEach((o) => o.disconnect()),
+    stop: () => {
+      for (const o of observers) o.disconnect();
+    },
   };
 }

@@ -1,7 +1,13 @@
 // The report of a run: the worker analysis, the screens' summary, the stored row and the closing text.
 
 import { type getTimingSession, sumTimingsByCategory } from '@/core/workerTiming';
-import type { AnalysisIssue, DeviceCheck, PerfCounters, ScreenTiming, WorkerTestResult } from './analysisTypes';
+import type {
+  AnalysisIssue,
+  DeviceCheck,
+  PerfCounters,
+  ScreenTiming,
+  WorkerTestResult,
+} from './analysisTypes';
 import type { SelfTestPlan } from './selfTestPlan';
 
 type TimingSession = NonNullable<ReturnType<typeof getTimingSession>>;

@@ -14,7 +14,10 @@ function declarations(style: string | null | undefined): Map<string, string> {
   return out;
 }
 
-export function styleChangeMatters(before: string | null | undefined, after: string | null | undefined): boolean {
+export function styleChangeMatters(
+  before: string | null | undefined,
+  after: string | null | undefined,
+): boolean {
   const a = declarations(before);
   const b = declarations(after);
   for (const name of new Set([...a.keys(), ...b.keys()])) {
