@@ -5,7 +5,17 @@ import { contrastRatio, inspectScreen, isMostlyArabic, parseRgb } from './inspec
 beforeEach(() => {
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     const [l = 0, t = 0, w = 0, h = 0] = (this.getAttribute('data-box') ?? '').split(',').map(Number);
-    return { left: l, top: t, width: w, height: h, right: l + w, bottom: t + h, x: l, y: t, toJSON: () => ({}) } as DOMRect;
+    return {
+      left: l,
+      top: t,
+      width: w,
+      height: h,
+      right: l + w,
+      bottom: t + h,
+      x: l,
+      y: t,
+      toJSON: () => ({}),
+    } as DOMRect;
   });
   document.documentElement.setAttribute('dir', 'ltr');
 });
@@ -33,19 +43,27 @@ describe('controls a role must not see', () => {
   ])('%s shown to %s is a finding: %s', async (cap, role, found) => {
     screen(`<span data-parcel-capability="${cap}" data-box="10,10,80,40">¥ 20</span>`);
     const issues = await inspectScreen('/x', 'en', role);
-    expect(issues.some((i) => i.kind === 'forbidden_role_control' && i.detail === `${role}:${cap}`)).toBe(found);
+    expect(issues.some((i) => i.kind === 'forbidden_role_control' && i.detail === `${role}:${cap}`)).toBe(
+      found,
+    );
   });
 });
 
 describe('texts', () => {
   it('finds raw dictionary keys only in their exact shape', async () => {
-    screen('<p>order_id</p><p>a_1</p><p>order</p><p>Order_id</p><p>order-id</p><p data-user-content>ship_now</p>');
+    screen(
+      '<p>order_id</p><p>a_1</p><p>order</p><p>Order_id</p><p>order-id</p><p data-user-content>ship_now</p>',
+    );
     expect((await kinds()).filter((k) => k.startsWith('raw_key'))).toEqual(['raw_key:p', 'raw_key:p']);
   });
 
   it('finds English left on a Chinese screen from 15 letters on, in controls only', async () => {
-    screen('<button data-box="0,0,200,40">Confirm receipt</button><button data-box="0,100,200,40">Confirm receip</button>');
-    expect((await kinds('zh')).filter((k) => k.startsWith('untranslated_english'))).toEqual(['untranslated_english:button']);
+    screen(
+      '<button data-box="0,0,200,40">Confirm receipt</button><button data-box="0,100,200,40">Confirm receip</button>',
+    );
+    expect((await kinds('zh')).filter((k) => k.startsWith('untranslated_english'))).toEqual([
+      'untranslated_english:button',
+    ]);
     expect((await kinds('en')).filter((k) => k.startsWith('untranslated_english'))).toEqual([]);
   });
 
@@ -54,7 +72,9 @@ describe('texts', () => {
       '<table><tr><td><button data-box="0,0,100,40">تأكيد الاستلام</button></td></tr></table>' +
         '<div role="dialog"><h2>مرحبا بكم</h2></div><button data-box="0,100,100,40">حفظ الطرد</button>',
     );
-    expect((await kinds('en')).filter((k) => k.startsWith('untranslated_arabic'))).toEqual(['untranslated_arabic:button']);
+    expect((await kinds('en')).filter((k) => k.startsWith('untranslated_arabic'))).toEqual([
+      'untranslated_arabic:button',
+    ]);
     expect(isMostlyArabic('حفظ abc')).toBe(true);
     expect(isMostlyArabic('حفظ abcd')).toBe(false);
   });
@@ -68,13 +88,18 @@ describe('layout', () => {
         '<button data-box="300,0,100,100">C</button><button data-box="369,0,100,100">D</button>' +
         '<a href="/x" data-box="600,0,200,100"><button data-box="610,0,100,100">E</button></a>',
     );
-    expect((await kinds()).filter((k) => k.startsWith('overlap'))).toEqual(['overlap:button overlaps button']);
+    expect((await kinds()).filter((k) => k.startsWith('overlap'))).toEqual([
+      'overlap:button overlaps button',
+    ]);
   });
 
   it('counts small tap targets, but never a link inside a paragraph, and at most six', async () => {
     screen(
       '<button data-box="0,0,31,40">A</button><p><a href="/y" data-box="0,100,20,20">link</a></p>' +
-        Array.from({ length: 8 }, (_, i) => `<button data-box="${100 + i * 40},200,20,20">b${i}</button>`).join(''),
+        Array.from(
+          { length: 8 },
+          (_, i) => `<button data-box="${100 + i * 40},200,20,20">b${i}</button>`,
+        ).join(''),
     );
     const small = (await kinds()).filter((k) => k.startsWith('small_tap_target'));
     expect(small).toHaveLength(6);
@@ -113,6 +138,8 @@ describe('contrast', () => {
       '<div style="background-color: rgba(255,255,255,0.5)"><button data-box="0,0,100,40" style="color: rgb(200,200,200)">Pale one</button></div>' +
         '<div style="background-color: rgb(255,255,255)"><button data-box="0,100,100,40" style="color: rgb(210,210,210)">Pale two</button></div>',
     );
-    expect((await kinds()).filter((k) => k.startsWith('low_contrast'))).toEqual(['low_contrast:button 1.51:1']);
+    expect((await kinds()).filter((k) => k.startsWith('low_contrast'))).toEqual([
+      'low_contrast:button 1.51:1',
+    ]);
   });
 });

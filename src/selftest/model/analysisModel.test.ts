@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { buildReportRow, buildWorkerAnalysis, closingText, issueKindLabel, summarizeScreens } from './analysisReport';
+import {
+  buildReportRow,
+  buildWorkerAnalysis,
+  closingText,
+  issueKindLabel,
+  summarizeScreens,
+} from './analysisReport';
 import type { AnalysisIssue, ScreenTiming } from './analysisTypes';
 import { selfTestPlanForRole } from './selfTestPlan';
 import {
@@ -25,12 +31,22 @@ describe('the plan of each role', () => {
   });
 });
 
-const timing = (ms: number, extra: Partial<ScreenTiming> = {}) => ({ ms, reached: true, timedOut: false, ...extra });
+const timing = (ms: number, extra: Partial<ScreenTiming> = {}) => ({
+  ms,
+  reached: true,
+  timedOut: false,
+  ...extra,
+});
 
 describe('summarizeScreens', () => {
   it('takes the 95th percentile by rank and the maximum', () => {
     const twenty = Array.from({ length: 20 }, (_, i) => timing((20 - i) * 100));
-    expect(summarizeScreens(twenty, false)).toMatchObject({ tested: 20, p95_ms: 1900, max_ms: 2000, complete: true });
+    expect(summarizeScreens(twenty, false)).toMatchObject({
+      tested: 20,
+      p95_ms: 1900,
+      max_ms: 2000,
+      complete: true,
+    });
     expect(summarizeScreens([timing(777)], false)).toMatchObject({ p95_ms: 777, max_ms: 777 });
     expect(summarizeScreens([], false)).toEqual({
       tested: 0,
@@ -43,7 +59,10 @@ describe('summarizeScreens', () => {
   });
   it('is incomplete when stopped, or when a screen timed out or was not reached', () => {
     expect(summarizeScreens([timing(5)], true).complete).toBe(false);
-    const s = summarizeScreens([timing(5), timing(9000, { timedOut: true }), timing(9000, { reached: false })], false);
+    const s = summarizeScreens(
+      [timing(5), timing(9000, { timedOut: true }), timing(9000, { reached: false })],
+      false,
+    );
     expect(s).toMatchObject({ tested: 3, reached: 2, timed_out: 1, complete: false });
   });
 });
@@ -69,12 +88,17 @@ describe('settling a screen', () => {
     [3501, 'medium'],
     [6000, 'medium'],
     [6001, 'high'],
-  ])('a screen settled in %i ms is slow: %s', (ms, severity) => expect(slowScreenSeverity(ms)).toBe(severity));
+  ])('a screen settled in %i ms is slow: %s', (ms, severity) =>
+    expect(slowScreenSeverity(ms)).toBe(severity),
+  );
 
   it('reports heap growth above 80 MiB only', () => {
     const MIB = 1024 * 1024;
     expect(memoryGrowthIssue(0, 80 * MIB, 3)).toBeNull();
-    expect(memoryGrowthIssue(0, 100 * MIB, 3)).toEqual({ severity: 'medium', detail: 'JS heap +100MB across 3 screens' });
+    expect(memoryGrowthIssue(0, 100 * MIB, 3)).toEqual({
+      severity: 'medium',
+      detail: 'JS heap +100MB across 3 screens',
+    });
     expect(memoryGrowthIssue(0, 161 * MIB, 3)?.severity).toBe('high');
     expect(memoryGrowthIssue(null, 500 * MIB, 3)).toBeNull();
   });
@@ -86,7 +110,10 @@ describe('what a run walks', () => {
     expect(runLanguages('zh-hk')).toEqual(['zh-hk', 'ar', 'zh', 'en', 'ru', 'fr']);
   });
   it('walks the bottom navigation’s own paths once, then the worker tabs and the fixed screens', () => {
-    const list = screenList(['/dashboard', '//cdn.example/x', 'https://x.example/', '/parcels', '/parcels', null], 'warehouse_worker');
+    const list = screenList(
+      ['/dashboard', '//cdn.example/x', 'https://x.example/', '/parcels', '/parcels', null],
+      'warehouse_worker',
+    );
     expect(list).toEqual([
       '/dashboard',
       '/parcels',
@@ -101,7 +128,12 @@ describe('what a run walks', () => {
       '/notifications',
       '/settings/notifications',
     ]);
-    expect(screenList([], 'admin')).toEqual(['/dashboard', '/profile', '/notifications', '/settings/notifications']);
+    expect(screenList([], 'admin')).toEqual([
+      '/dashboard',
+      '/profile',
+      '/notifications',
+      '/settings/notifications',
+    ]);
   });
 });
 
@@ -120,7 +152,18 @@ function row(overrides: Partial<Parameters<typeof buildReportRow>[0]> = {}) {
     langs: ['en'],
     plan: selfTestPlanForRole('admin'),
     deviceChecks: [],
-    pages: [{ page: '/dashboard', lang: 'en', ms: 800, timedOut: false, reached: true, long_tasks: 0, blocked_ms: 0, layout_shift: 0 }],
+    pages: [
+      {
+        page: '/dashboard',
+        lang: 'en',
+        ms: 800,
+        timedOut: false,
+        reached: true,
+        long_tasks: 0,
+        blocked_ms: 0,
+        layout_shift: 0,
+      },
+    ],
     issues: [],
     stoppedEarly: false,
     workerAnalysis: null,
@@ -134,7 +177,10 @@ function row(overrides: Partial<Parameters<typeof buildReportRow>[0]> = {}) {
 
 describe('the report', () => {
   it('keeps 600 issues while the counts reflect all of them', () => {
-    const issues = [...Array.from({ length: 650 }, () => issue('overlap', 'high')), ...Array.from({ length: 50 }, () => issue('tiny_text', 'low'))];
+    const issues = [
+      ...Array.from({ length: 650 }, () => issue('overlap', 'high')),
+      ...Array.from({ length: 50 }, () => issue('tiny_text', 'low')),
+    ];
     const r = row({ issues });
     expect(r.issues).toHaveLength(600);
     expect(r.issue_count).toBe(650);
@@ -155,7 +201,9 @@ describe('the report', () => {
   it('marks a stopped run incomplete, and a crash too', () => {
     const stopped = row({ stoppedEarly: true });
     expect(stopped.app_info.stopped_early).toBe(true);
-    expect(closingText(stopped, [], selfTestPlanForRole('admin'), 'en')).toMatch(/^Analysis incomplete\. Report saved\./);
+    expect(closingText(stopped, [], selfTestPlanForRole('admin'), 'en')).toMatch(
+      /^Analysis incomplete\. Report saved\./,
+    );
     expect(row({ issues: [issue('runner_crash', 'high')] }).app_info.summary.complete).toBe(false);
   });
 
