@@ -3,5 +3,5 @@ import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/dev/auth-preview')({
   head: routeHead('/dev/auth-preview'),
-  component: lazyRouteComponent(() => import('@/selftest/AuthViewportPreview')),
+  component: lazyRouteComponent(() => import('@/selftest/AuthViewportPreview'), 'component'),
 });

@@ -17,7 +17,7 @@ interface OverlayState {
   download: (() => void) | null;
 }
 
-export interface AnalysisOverlay {
+interface AnalysisOverlay {
   set(text: string): void;
   finish(text: string, extra?: { checks: DeviceCheck[]; download: (() => void) | null }): void;
 }

@@ -2,7 +2,7 @@
 
 const MAX_ERRORS = 600;
 
-export type CapturedError = 'runtime_error' | 'unhandled_rejection' | 'console_error';
+type CapturedError = 'runtime_error' | 'unhandled_rejection' | 'console_error';
 
 const partText = (p: unknown) => (p instanceof Error ? p.message : String(p));
 

@@ -4,7 +4,7 @@
 import { getRoleCapabilities } from '@/core/capabilities';
 import type { AnalysisIssue, IssueSeverity } from './model/analysisTypes';
 
-export const MAX_ISSUES_PER_SCREEN = 72;
+const MAX_ISSUES_PER_SCREEN = 72;
 const ACCESS_LIMIT = 6;
 const MAX_CONTROLS = 350;
 const MAX_TEXT_ELEMENTS = 900;
@@ -27,7 +27,7 @@ interface Box {
 
 const inIgnored = (el: Element) => el.closest(IGNORED) !== null;
 
-export function describeElement(el: Element): string {
+function describeElement(el: Element): string {
   const role = el.getAttribute('role');
   return `${el.tagName.toLowerCase()}${role ? `[role=${role}]` : ''}`;
 }
@@ -41,7 +41,7 @@ const boxOf = (r: DOMRect | Box): Box => ({
   height: r.bottom - r.top,
 });
 
-export function isVisibleBox(el: Element, box: Box): boolean {
+function isVisibleBox(el: Element, box: Box): boolean {
   if (box.width < 6 || box.height < 6) return false;
   if (box.bottom < 0 || box.top > window.innerHeight * 3 || box.right < 0 || box.left > window.innerWidth)
     return false;
@@ -49,7 +49,7 @@ export function isVisibleBox(el: Element, box: Box): boolean {
   return s.visibility !== 'hidden' && s.display !== 'none' && Number(s.opacity || '1') > 0.05;
 }
 
-export function clippedClientRect(el: Element): Box | null {
+function clippedClientRect(el: Element): Box | null {
   let box = boxOf(el.getBoundingClientRect());
   for (let a = el.parentElement; a; a = a.parentElement) {
     const s = getComputedStyle(a);
@@ -68,7 +68,7 @@ export function clippedClientRect(el: Element): Box | null {
   return box;
 }
 
-export function tapTargetSize(el: Element, box: Box): { width: number; height: number } {
+function tapTargetSize(el: Element, box: Box): { width: number; height: number } {
   let { width, height } = box;
   const after = getComputedStyle(el, '::after');
   if (after.content && after.content !== 'none' && after.position === 'absolute') {
@@ -121,7 +121,7 @@ export function contrastRatio(fg: Rgba, bg: Rgba): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-export function textContrastRatio(el: Element): number | null {
+function textContrastRatio(el: Element): number | null {
   const fg = parseRgb(getComputedStyle(el).color);
   if (!fg || fg.a !== 1) return null;
   for (let a: Element | null = el; a; a = a.parentElement) {

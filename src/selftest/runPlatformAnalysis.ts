@@ -16,7 +16,7 @@ import { selfTestPlanForRole } from './model/selfTestPlan';
 import { memoryGrowthIssue, runLanguages, screenList, slowScreenSeverity } from './model/settleRules';
 import { startPerfMonitor, waitForScreenSettle } from './screenSettle';
 
-export interface AnalysisOptions {
+interface AnalysisOptions {
   go(path: string): void;
   setLang(lang: string): void;
   originalLang: string;

@@ -9,13 +9,13 @@ const FIRST_CHECK_MS = 150;
 const CHECK_EVERY_MS = 100;
 const OUT_OF_SCOPE = '[data-self-test-overlay], [data-sonner-toaster]';
 
-export interface SettleResult {
+interface SettleResult {
   ms: number;
   timedOut: boolean;
   reached: boolean;
 }
 
-export function isBusyIndicator(): boolean {
+function isBusyIndicator(): boolean {
   const main = document.querySelector('main');
   if (!main) return false;
   if (main.getAttribute('aria-busy') === 'true') return true;

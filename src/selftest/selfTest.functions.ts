@@ -1,7 +1,7 @@
 import { serverFn } from '@/core/backend/serverFn';
 
 /** How the caller's paired weighing station stands, as the relay knows it. */
-export interface DwsStationStatus {
+interface DwsStationStatus {
   paired: boolean;
   online: boolean;
   last_seen_at: string | null;

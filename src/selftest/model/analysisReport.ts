@@ -13,7 +13,7 @@ import type { SelfTestPlan } from './selfTestPlan';
 type TimingSession = NonNullable<ReturnType<typeof getTimingSession>>;
 type TimingEntry = TimingSession['entries'][number];
 
-export interface WorkerAnalysis {
+interface WorkerAnalysis {
   printer: string | null;
   paper_result: 'yes' | 'no';
   skipped: boolean;
@@ -23,7 +23,7 @@ export interface WorkerAnalysis {
   totals: { system: number; operator: number };
 }
 
-export interface AnalysisSummary {
+interface AnalysisSummary {
   tested: number;
   reached: number;
   timed_out: number;
@@ -88,10 +88,10 @@ export function issueKindLabel(kind: string, lang: string): string {
   return kind.replaceAll('_', ' ');
 }
 
-export const MAX_STORED_ISSUES = 600;
-export const ANALYSIS_VERSION = 5;
+const MAX_STORED_ISSUES = 600;
+const ANALYSIS_VERSION = 5;
 
-export interface ReportInput {
+interface ReportInput {
   userId: string;
   role: string;
   langs: string[];
@@ -107,13 +107,13 @@ export interface ReportInput {
   device: { ua: string; screen: string; cores: number | null; memory_gb: number | null };
 }
 
-export const countsTowardFindings = (issues: readonly AnalysisIssue[]): number =>
+const countsTowardFindings = (issues: readonly AnalysisIssue[]): number =>
   issues.filter((i) => i.severity !== 'low').length;
 
-export const isIncomplete = (stoppedEarly: boolean, issues: readonly AnalysisIssue[]): boolean =>
+const isIncomplete = (stoppedEarly: boolean, issues: readonly AnalysisIssue[]): boolean =>
   stoppedEarly || issues.some((i) => i.kind === 'runner_crash');
 
-export function notVerifiedList(plan: SelfTestPlan, worker: WorkerAnalysis | null): string[] {
+function notVerifiedList(plan: SelfTestPlan, worker: WorkerAnalysis | null): string[] {
   const physical = plan.printer && !worker?.physical_print_verified;
   return [...(physical ? ['physical_print'] : []), ...plan.notVerified];
 }
@@ -148,10 +148,10 @@ export function buildReportRow(r: ReportInput) {
   };
 }
 
-export type ReportRow = ReturnType<typeof buildReportRow>;
+type ReportRow = ReturnType<typeof buildReportRow>;
 
 /** Issue counts per kind, kinds in the order they first appeared. */
-export function countByKind(issues: readonly AnalysisIssue[]): [string, number][] {
+function countByKind(issues: readonly AnalysisIssue[]): [string, number][] {
   const counts = new Map<string, number>();
   for (const i of issues) counts.set(i.kind, (counts.get(i.kind) ?? 0) + 1);
   return [...counts];

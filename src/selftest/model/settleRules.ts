@@ -41,7 +41,7 @@ export function routeMatches(current: string, target: string): boolean {
   }
 }
 
-export const ANALYSIS_LANGS = ['ar', 'zh', 'en', 'ru', 'fr'] as const;
+const ANALYSIS_LANGS = ['ar', 'zh', 'en', 'ru', 'fr'] as const;
 
 /** The starting language first, then each analysis language once. */
 export function runLanguages(originalLang: string): string[] {
