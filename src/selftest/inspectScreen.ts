@@ -123,7 +123,7 @@ export function contrastRatio(fg: Rgba, bg: Rgba): number {
 
 function textContrastRatio(el: Element): number | null {
   const fg = parseRgb(getComputedStyle(el).color);
-  if (!fg || fg.a !== 1) return null;
+  if (fg?.a !== 1) return null;
   for (let a: Element | null = el; a; a = a.parentElement) {
     const s = getComputedStyle(a);
     if (s.backgroundImage && s.backgroundImage !== 'none') return null;
