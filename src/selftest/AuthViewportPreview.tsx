@@ -24,7 +24,7 @@ function AuthViewportPreview() {
   const [scale, setScale] = useState(0.55);
   const src = `/auth?lang=${lang}&qa=1`;
   return (
-    <div className="min-h-screen space-y-3 bg-background p-4 text-foreground">
+    <main className="min-h-screen space-y-3 bg-background p-4 text-foreground">
       <header className="flex flex-wrap items-center justify-between gap-3">
         <h1 className="text-lg font-bold">{T.heading}</h1>
         <div className="flex flex-wrap items-center gap-4 text-sm">
@@ -89,7 +89,7 @@ function AuthViewportPreview() {
           </figure>
         ))}
       </div>
-    </div>
+    </main>
   );
 }
 
