@@ -13,8 +13,14 @@ function setting(name: string): string {
 export const APP_RELEASE_VERSION = '2.14';
 export const APP_RELEASE_DATE = '2026-11-10';
 
-/** When this build was made (ms since the epoch), written at build time. */
-export const BUILD_TIME_MS = 1796497268925;
+const builtAt = Number(setting('VITE_QD_SITE_BUILT_AT'));
+/** When this build was made (ms since the epoch), written at build time; 0 when the setting is unusable. */
+export const BUILD_TIME_MS: number =
+  setting('VITE_QD_SITE_BUILT_AT') === ''
+    ? 1796497268925
+    : Number.isFinite(builtAt) && builtAt > 0
+      ? builtAt
+      : 0;
 /** A deployment counts as newer only a minute past this build. */
 export const WEB_UPDATE_THRESHOLD = BUILD_TIME_MS + 60_000;
 
