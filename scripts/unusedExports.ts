@@ -48,9 +48,6 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/core/dialCountries.ts': 'CALLING_CODE_TO_REGION',
     'src/parcels/intake/rules/surveyOptions.ts': 'MULTI_CHOICE_SURVEY_FIELDS isSurveyOption',
   },
-  'the printer timing test': {
-    'src/core/workerTiming.ts': 'startTimingSession clearTimingSession sumTimingsByCategory',
-  },
   // built screens that do without these for now; whether they should use them is still open
   'the parcel table and the audit log, which use the browser date field': {
     'src/parcels/list/blocks/DateInput.tsx': 'DateInput',

@@ -7,8 +7,6 @@ import { updateMyProfile } from '@/accounts/accounts.functions';
 import { MyCompaniesPanel } from '@/accounts/membership/MyCompaniesPanel';
 import { BackupPanel } from '@/backup/BackupPanel';
 import { DriveBackupPanel } from '@/backup/drive/DriveBackupPanel';
-import { useNativeApp } from '@/platform/native/NativeAppProvider';
-import { AppVersionFooter } from '@/platform/updates/AppVersionFooter';
 import { backendClient } from '@/core/backend/backendClient';
 import { publicOrigin } from '@/core/backend/origins';
 import { useStore } from '@/core/store/useStore';
@@ -16,6 +14,9 @@ import { ROLE_LABELS } from '@/i18n/roleLabels.texts';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { NotificationPrefsButton } from '@/notifications/NotificationPrefsButton';
+import { useNativeApp } from '@/platform/native/NativeAppProvider';
+import { AppVersionFooter } from '@/platform/updates/AppVersionFooter';
+import { DeepAnalysisButton } from '@/selftest/DeepAnalysisButton';
 import { Button } from '@/ui/Button';
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '@/ui/Card';
 import { Input } from '@/ui/Input';
@@ -31,6 +32,11 @@ import { passwordProblem } from './passwordChange';
 import { PROFILE_TEXTS } from './profile.texts';
 
 const messageOf = (e: unknown) => (e instanceof Error && e.message ? e.message : String(e));
+
+/** The component of the profile route: the profile content, with nothing around it. */
+export function ProfilePage() {
+  return <ProfileContent />;
+}
 
 /** `demoEmbedded`: inside the demo's own frame, without the phone-width notification button. */
 export function ProfileContent({ demoEmbedded = false }: { demoEmbedded?: boolean } = {}) {
@@ -352,6 +358,7 @@ export function ProfileContent({ demoEmbedded = false }: { demoEmbedded?: boolea
       <MyCompaniesPanel />
       <BackupPanel />
       <DriveBackupPanel />
+      <DeepAnalysisButton />
       <div className="flex flex-wrap justify-center gap-2">
         {demoEmbedded ? null : <NotificationPrefsButton className="sm:hidden" />}
         {isDemo ? (
