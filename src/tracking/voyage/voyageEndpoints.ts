@@ -195,6 +195,12 @@ type Geocoder = (query: string, countryCode?: string) => Promise<VoyageEndpoint 
 const askGeocoder: Geocoder = (query, countryCode) =>
   geocodePlace({ data: { query, ...(countryCode ? { countryCode } : {}) } });
 
+/** The end a text names by the built-in tables alone (a port, a country), or nothing. */
+export function matchVoyageEndpoint(query: string, role: EndpointRole): VoyageEndpoint | null {
+  const point = matchGazetteerPort(query) ?? matchCountryPort(query);
+  return point ? snapEndpoint(query, point, role) : null;
+}
+
 export async function resolveVoyageEndpoint(
   query: string,
   role: EndpointRole,
@@ -206,10 +212,8 @@ export async function resolveVoyageEndpoint(
     cacheWrite(key, value, Date.now());
     return value;
   };
-  const port = matchGazetteerPort(query);
-  if (port) return keep(snapEndpoint(query, port, role));
-  const country = matchCountryPort(query);
-  if (country) return keep(snapEndpoint(query, country, role));
+  const known = matchVoyageEndpoint(query, role);
+  if (known) return keep(known);
   const cached = cacheRead(key, Date.now());
   if (cached) return cached;
   const hit = await withTimeout(geocode(query, countryCode), GEOCODE_TIMEOUT_MS);
