@@ -34,7 +34,7 @@ test.beforeAll(async () => {
      values ('c-voy1', 'SEA-VOY-01', $1, 'Shipped', 'sea', '[]', 'MSCU1234567', 'EVER ALOT', '9811000',
              'Shanghai', 'Jeddah', now() - interval '6 days', now() - interval '7 days'),
             ('c-voy2', 'SEA-VOY-02', $1, 'Delivered', 'sea', '[]', 'TGHU7654321', 'MAERSK ESSEN', null,
-             'Ningbo', 'Jebel Ali', now() - interval '40 days', now() - interval '41 days')`,
+             'Qingdao', 'Jebel Ali', now() - interval '40 days', now() - interval '41 days')`,
     [W],
   );
 });
@@ -147,9 +147,9 @@ test('a delivered container shows the voyage summary, in Arabic too', async ({ b
     await expect(card).toBeVisible({ timeout: 20_000 });
     if (lang === 'en') {
       await expect(card).toContainText('Voyage summary');
-      await expect(card).toContainText('Ningbo-Zhoushan');
+      await expect(card).toContainText('Qingdao');
       await card.getByRole('button', { name: '中' }).click();
-      await expect(card).toContainText('宁波舟山 / Ningbo-Zhoushan');
+      await expect(card).toContainText('青岛 / Qingdao');
       await card.getByRole('button', { name: 'A' }).click();
     } else {
       await expect(card).toHaveAttribute('dir', 'rtl');

@@ -3,7 +3,7 @@ import { cn } from '@/ui/cn';
 
 // The six language buttons that the voyage map and its summary card share.
 
-export const MAP_LANG_CHOICES: ReadonlyArray<{ id: MapLangPref; label: string; tip: string }> = [
+const MAP_LANG_CHOICES: ReadonlyArray<{ id: MapLangPref; label: string; tip: string }> = [
   { id: 'auto', label: 'A', tip: 'Auto' },
   { id: 'en', label: 'EN', tip: 'EN' },
   { id: 'zh', label: '中', tip: 'ZH' },

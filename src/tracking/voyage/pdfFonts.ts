@@ -9,7 +9,7 @@ interface Face {
   ranges: [number, number][];
 }
 
-export type FaceLoader = (url: string) => Promise<ArrayBuffer>;
+type FaceLoader = (url: string) => Promise<ArrayBuffer>;
 
 const isHan = (cp: number) =>
   (cp >= 0x2e80 && cp <= 0x9fff) || (cp >= 0xf900 && cp <= 0xfaff) || (cp >= 0xff00 && cp <= 0xffef);
@@ -36,7 +36,7 @@ async function inflate(bytes: Uint8Array): Promise<Uint8Array> {
 }
 
 /** A WOFF 1.0 file unwrapped into the TrueType font it carries. */
-export async function woffToTtf(woff: ArrayBuffer): Promise<Uint8Array> {
+async function woffToTtf(woff: ArrayBuffer): Promise<Uint8Array> {
   const src = new DataView(woff);
   if (src.getUint32(0) !== 0x774f4646) throw new Error('not a WOFF font');
   const numTables = src.getUint16(12);
@@ -102,7 +102,7 @@ export interface FontSource {
 }
 
 /** Writes lines whose Chinese characters come out in an embedded face. */
-export interface PdfTextSetter {
+interface PdfTextSetter {
   text(text: string, x: number, y: number): void;
 }
 

@@ -2,7 +2,7 @@
 
 import type { VesselPosition } from '@/tracking/geo/geo.functions';
 
-export const HISTORY_LIMIT = 200;
+const HISTORY_LIMIT = 200;
 const LIVE_MAX_AGE_S = 21_600;
 const JUMP_KM = 250;
 export const GLIDE_MS = 1_600;
@@ -28,7 +28,7 @@ export function isLive(p: Pick<VesselPosition, 'timestamp' | 'onMap'>, clock: nu
   return p.onMap === true && age !== null && age <= LIVE_MAX_AGE_S;
 }
 
-export interface AgeTexts {
+interface AgeTexts {
   vessel_updated_now: string;
   vessel_seconds_short: string;
   vessel_minutes_short: string;
@@ -64,7 +64,7 @@ export function shownHistory(
 }
 
 /** Rough distance of a jump, as the glide decides between moving and jumping. */
-export function jumpKm(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+function jumpKm(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
   return Math.sqrt((a.lat - b.lat) ** 2 + (a.lng - b.lng) ** 2) * 111;
 }
 

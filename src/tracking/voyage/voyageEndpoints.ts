@@ -35,7 +35,7 @@ const ENDPOINT_CACHE_LIMIT = 200;
 const ENDPOINT_CACHE_TTL_MS = 86_400_000;
 const GEOCODE_TIMEOUT_MS = 4_500;
 
-export function normalizePlaceText(text: string): string {
+function normalizePlaceText(text: string): string {
   return text
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
@@ -133,7 +133,7 @@ function snapEndpoint(
 }
 
 /** Settles with the answer, or with nothing when it fails or the limit passes first. */
-export function withTimeout<T>(pending: Promise<T>, ms: number): Promise<T | null> {
+function withTimeout<T>(pending: Promise<T>, ms: number): Promise<T | null> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(null), ms);
     pending.then(

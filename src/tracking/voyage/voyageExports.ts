@@ -33,7 +33,7 @@ export interface PdfFile {
 const OSM_TILE_HOST = 'tile.openstreetmap.org';
 const SKY: [number, number, number] = [14, 165, 233];
 
-export function fileStamp(now = new Date()): string {
+function fileStamp(now = new Date()): string {
   return now.toISOString().replace(/[:.]/g, '-').slice(0, 19);
 }
 

@@ -92,7 +92,7 @@ export const INLAND_PORTS: ReadonlySet<string> = new Set([
   'CNTCG',
 ]);
 
-export interface CountryFallbackPort {
+interface CountryFallbackPort {
   keys: readonly string[];
   port: string;
   lat: number;

@@ -28,7 +28,7 @@ export interface VoyageWaypoint extends Point {
   code?: string;
 }
 
-export interface VoyageRoute {
+interface VoyageRoute {
   segments: Path[];
   points: Path;
   cumulative: number[];
@@ -37,7 +37,7 @@ export interface VoyageRoute {
 
 const EMPTY_ROUTE: VoyageRoute = { segments: [], points: [], cumulative: [], totalKm: 0 };
 const PORT_NAME_KM = 220;
-export const ARRIVAL_KM = 25;
+const ARRIVAL_KM = 25;
 
 const ll = (p: Point): LatLng => [p.lat, p.lng];
 

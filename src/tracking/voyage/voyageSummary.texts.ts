@@ -2,7 +2,7 @@ import type { TextTable } from '@/i18n/textFor';
 
 // The voyage summary card speaks the map's language, so it carries its own table.
 
-export interface VoyageSummaryTexts {
+interface VoyageSummaryTexts {
   title: string;
   subtitle: string;
   loadingPort: string;
