@@ -106,6 +106,12 @@ test('a shipped container follows its vessel and exports the map, its history an
   await expect(drawer.getByTestId('ctm-vessel-age')).toHaveText(/^(Updated just now|\d+s ago)$/);
   await expect(drawer.getByText('Signal delayed')).toBeVisible();
   await expect(drawer.getByText('9811000')).toBeVisible();
+  // the drawer has slid in when its edge meets the map's
+  const edge = async (l: typeof map) => {
+    const b = await l.boundingBox();
+    return Math.round((b?.x ?? 0) + (b?.width ?? 0));
+  };
+  await expect.poll(() => edge(drawer)).toBe(await edge(map));
   await page.screenshot({ path: 'test-results/voyage-shipped-en-1280.png' });
 
   // the next poll, a minute later, finds the vessel further along its lane

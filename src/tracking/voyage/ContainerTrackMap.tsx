@@ -498,7 +498,7 @@ export function ContainerTrackMap(props: ContainerTrackMapProps) {
 
       <div className="absolute end-2 top-3 z-[1100] flex flex-col items-end gap-1.5">
         <div className="rounded-lg bg-white/95 p-0.5 shadow-md">
-          <MapLanguageButtons value={mapLang} onChange={setMapLang} />
+          <MapLanguageButtons value={mapLang} onChange={setMapLang} compact={phone} />
         </div>
         <button
           type="button"
@@ -533,7 +533,7 @@ export function ContainerTrackMap(props: ContainerTrackMapProps) {
         <LegendRow badge="🏁" name={destination?.displayName ?? tx.destination} point={destination} />
         {route.points.length > 1 && (
           <div>
-            {tx.route_distance}: {km(route.totalKm)}
+            {tx.route_distance}: <bdi dir="ltr">{km(route.totalKm)}</bdi>
           </div>
         )}
         {waypoints.length > 0 && (

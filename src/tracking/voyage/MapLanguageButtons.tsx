@@ -16,13 +16,16 @@ export function MapLanguageButtons({
   value,
   onChange,
   dark = false,
+  compact = false,
 }: {
   value: MapLangPref;
   onChange: (v: MapLangPref) => void;
   dark?: boolean;
+  /** two rows of three, for a phone's narrow map */
+  compact?: boolean;
 }) {
   return (
-    <div className="flex gap-0.5" dir="ltr">
+    <div className={compact ? 'grid grid-cols-3 gap-0.5' : 'flex gap-0.5'} dir="ltr">
       {MAP_LANG_CHOICES.map((c) => (
         <button
           key={c.id}

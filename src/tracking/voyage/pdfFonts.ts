@@ -17,8 +17,12 @@ const isHan = (cp: number) =>
 export function parseWoffFaces(css: string, base = ''): Face[] {
   const out: Face[] = [];
   for (const block of css.match(/@font-face\s*{[^}]*}/g) ?? []) {
-    const url = /url\(\s*['"]?([^'")]+\.woff)['"]?\s*\)/.exec(block)?.[1];
-    const range = /unicode-range:\s*([^;]+);/.exec(block)?.[1];
+    // a file address, or the font itself when the build inlined it
+    const url = /url\(\s*['"]?(data:font\/woff;[^'")]+|[^'")]+?\.woff(?:\?[^'")]*)?)['"]?\s*\)/.exec(
+      block,
+    )?.[1];
+    // built style sheets drop the last declaration's semicolon
+    const range = /unicode-range:\s*([^;}]+)/.exec(block)?.[1];
     if (!url || !range) continue;
     const ranges = range.split(',').map((part): [number, number] => {
       const [a, b] = part.trim().replace(/^U\+/i, '').split('-');

@@ -12,8 +12,12 @@ import {
 import { aisBadgeHtml, waypointPillHtml } from './voyageMarkup';
 
 const FONT_DIR = 'node_modules/@fontsource/noto-sans-sc/';
+// as the built style sheet has it: no spaces, no last semicolon
+const css = readFileSync(`${FONT_DIR}400.css`, 'utf8')
+  .replace(/;\s*}/g, '}')
+  .replace(/\s*\n\s*/g, '');
 const fonts = {
-  faces: parseWoffFaces(readFileSync(`${FONT_DIR}400.css`, 'utf8'), FONT_DIR),
+  faces: parseWoffFaces(css, FONT_DIR),
   load: async (path: string) => {
     const b = readFileSync(path);
     return b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer;
