@@ -1,5 +1,5 @@
-import { buildVoyagePlan } from '../../src/core/voyage';
 import type { VoyageEvent } from '../../src/core/records';
+import { buildVoyagePlan } from '../../src/core/voyage';
 import type { VesselPosition, VesselQuery } from '../../src/tracking/geo/geo.functions';
 import { bearingDegrees, type LatLng } from '../../src/tracking/geo/geodesy';
 import { matchVoyageEndpoint, ORIGIN_FALLBACK } from '../../src/tracking/voyage/voyageEndpoints';

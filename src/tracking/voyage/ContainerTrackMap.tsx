@@ -4,6 +4,7 @@
 import type * as Leaflet from 'leaflet';
 import { AlertTriangle, FileDown, Loader2, Maximize2, Minimize2, Radio, Route, Ship } from 'lucide-react';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { escapeHtml } from '@/core/escapeHtml';
 import type { VoyageEvent } from '@/core/records';
 import { buildVoyagePlan, computeVoyageProgress } from '@/core/voyage';
 import type { MapLangPref } from '@/i18n/mapLanguage';
@@ -23,6 +24,7 @@ import { PdfPreview } from './PdfPreview';
 import { useVesselTrack } from './useVesselTrack';
 import { VesselDrawer } from './VesselDrawer';
 import { VoyageSummaryCard } from './VoyageSummaryCard';
+import { isLive } from './vesselTrack';
 import { resolveVoyageEndpoint, type VoyageEndpoint } from './voyageEndpoints';
 import { exportTripSummary, type PdfFile } from './voyageExports';
 import { VOYAGE_MAP_TEXTS } from './voyageMap.texts';
@@ -34,8 +36,6 @@ import {
   type TransshipmentPoint,
   voyageWaypoints,
 } from './voyageRoute';
-import { isLive } from './vesselTrack';
-import { escapeHtml } from '@/core/escapeHtml';
 
 interface ContainerTrackMapProps {
   originQuery?: string;

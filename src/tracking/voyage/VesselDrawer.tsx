@@ -1,14 +1,14 @@
 // The vessel's details drawer: identity tiles, position, report age, source, port calls and the
 // movement history with its exports.
 
-import { Image as ImageIcon, FileText, Loader2, Ship, X } from 'lucide-react';
+import { FileText, Image as ImageIcon, Loader2, Ship, X } from 'lucide-react';
 import { useState } from 'react';
-import type { VesselPosition } from '@/tracking/geo/geo.functions';
-import type { VesselQuery } from '@/tracking/geo/geo.functions';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
+import type { VesselPosition, VesselQuery } from '@/tracking/geo/geo.functions';
 import { cn } from '@/ui/cn';
 import type { VesselTrack } from './useVesselTrack';
+import { ageSeconds, ageText, shownHistory } from './vesselTrack';
 import {
   downloadHistoryPdf,
   exportMapPng,
@@ -17,7 +17,6 @@ import {
   type VoyageExportContext,
 } from './voyageExports';
 import { VOYAGE_MAP_TEXTS } from './voyageMap.texts';
-import { ageSeconds, ageText, shownHistory } from './vesselTrack';
 
 const SOURCE_SETTING: unknown = import.meta.env?.VITE_AIS_SERVICE_NAME;
 const STAND_IN_NAME = 'voyage plan (no AIS receiver)';

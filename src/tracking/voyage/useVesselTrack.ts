@@ -2,8 +2,8 @@
 // position gliding after the latest one.
 
 import { useEffect, useRef, useState } from 'react';
-import { easeInOutCubic } from '@/tracking/geo/mapAnimation';
 import type { VesselPosition, VesselQuery } from '@/tracking/geo/geo.functions';
+import { easeInOutCubic } from '@/tracking/geo/mapAnimation';
 import { VesselFeed, type VesselFeedState } from './vesselFeed';
 import { addToHistory, GLIDE_MS, shouldJump } from './vesselTrack';
 

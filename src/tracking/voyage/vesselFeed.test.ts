@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VesselPosition } from '@/tracking/geo/geo.functions';
 import { VesselFeed, type VesselFeedState } from './vesselFeed';
 import { addToHistory, ageSeconds, ageText, isLive, shownHistory } from './vesselTrack';
+import { VOYAGE_MAP_TEXTS } from './voyageMap.texts';
 
 const pos = (over: Partial<VesselPosition> = {}): VesselPosition => ({
   lat: 10,
@@ -136,14 +137,7 @@ describe('vessel track rules', () => {
     [{ onMap: true, timestamp: '' }, false],
   ])('%o is live: %s', (p, live) => expect(isLive(p, clock)).toBe(live));
 
-  const t = {
-    vessel_updated_now: 'Updated just now',
-    vessel_seconds_short: 's',
-    vessel_minutes_short: 'm',
-    vessel_hours_short: 'h',
-    vessel_days_short: 'd',
-    vessel_ago: 'ago',
-  };
+  const t = VOYAGE_MAP_TEXTS.en;
   it.each([
     [4, 'Updated just now'],
     [42, '42s ago'],

@@ -1,6 +1,7 @@
 // The vessel pieces the feed's positions drive: history, liveness, age text and the eased move.
 
 import type { VesselPosition } from '@/tracking/geo/geo.functions';
+import type { VoyageMapTexts } from './voyageMap.texts';
 
 const HISTORY_LIMIT = 200;
 const LIVE_MAX_AGE_S = 21_600;
@@ -28,14 +29,15 @@ export function isLive(p: Pick<VesselPosition, 'timestamp' | 'onMap'>, clock: nu
   return p.onMap === true && age !== null && age <= LIVE_MAX_AGE_S;
 }
 
-interface AgeTexts {
-  vessel_updated_now: string;
-  vessel_seconds_short: string;
-  vessel_minutes_short: string;
-  vessel_hours_short: string;
-  vessel_days_short: string;
-  vessel_ago: string;
-}
+type AgeTexts = Pick<
+  VoyageMapTexts,
+  | 'vessel_updated_now'
+  | 'vessel_seconds_short'
+  | 'vessel_minutes_short'
+  | 'vessel_hours_short'
+  | 'vessel_days_short'
+  | 'vessel_ago'
+>;
 
 export function ageText(seconds: number, t: AgeTexts): string {
   if (seconds < 5) return t.vessel_updated_now;

@@ -2,7 +2,7 @@ import type { TextTable } from '@/i18n/textFor';
 
 // Texts of the container voyage map, its vessel pieces and its exports' controls.
 
-interface VoyageMapTexts {
+export interface VoyageMapTexts {
   container_route: string;
   status_open: string;
   status_closed: string;
