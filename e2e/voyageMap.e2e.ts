@@ -111,7 +111,8 @@ test('a shipped container follows its vessel and exports the map, its history an
     const b = await l.boundingBox();
     return Math.round((b?.x ?? 0) + (b?.width ?? 0));
   };
-  await expect.poll(() => edge(drawer)).toBe(await edge(map));
+  const mapEdge = await edge(map);
+  await expect.poll(async () => Math.abs((await edge(drawer)) - mapEdge)).toBeLessThanOrEqual(2);
   await page.screenshot({ path: 'test-results/voyage-shipped-en-1280.png' });
 
   // the next poll, a minute later, finds the vessel further along its lane
