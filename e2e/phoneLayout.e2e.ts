@@ -131,6 +131,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(map).toBeVisible({ timeout: 20_000 });
     await expect(map).not.toHaveAttribute('data-map-status', 'loading', { timeout: 20_000 });
     await map.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400); // the loading cover fades out
     await map.screenshot({ path: info.outputPath(`waybill-map-${lang}-360.png`) });
     await shot(page, info.outputPath(`waybill-${lang}-360.png`));
     await page.keyboard.press('Escape');

@@ -31,11 +31,10 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/shell/MobileServiceGrid.tsx': 'MobileServiceGrid',
     'src/parcels/list/cards/ParcelCardList.tsx': 'ParcelCardList',
     'src/parcels/list/requests/EditRequests.tsx': 'EditRequestBadge EditRequestButton',
-    'src/parcels/list/requests/editRequests.ts':
-      'latestEditRequestByExpected applyParcelEdit touchFinalDestination',
-    'src/parcels/intake/form/ProcessingOverlay.tsx': 'ProcessingOverlay',
-    'src/parcels/intake/deliveryNotes/deliveryNote.ts': 'formatInboundItems resolveInboundRef',
-    'src/parcels/intake/rules/restrictedGoods.ts': 'getRestrictedSeverity',
+    'src/parcels/list/requests/editRequests.ts': 'latestEditRequestByExpected applyParcelEdit',
+    'src/dashboards/customer/StatCard.tsx': 'StatCard',
+    'src/dashboards/customer/declarations/ExpectedParcelsPanel.tsx': 'NEW_EXPECTED_EVENT',
+    'src/dashboards/customer/declarations/declarationForm.ts': 'DECLARATION_LIMITS DeclarationGroup',
   },
   'the public site': {
     'src/site/FloatingNodes.tsx': 'FloatingNodes',
@@ -57,7 +56,6 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/core/dialCountries.ts': 'CALLING_CODE_TO_REGION',
     'src/parcels/intake/rules/surveyOptions.ts': 'MULTI_CHOICE_SURVEY_FIELDS isSurveyOption',
   },
-  'the backup panel': { 'src/core/store/deviceVault.ts': 'getDeviceVaultInfo' },
   'the printer timing test': {
     'src/core/workerTiming.ts': 'startTimingSession clearTimingSession sumTimingsByCategory',
   },

@@ -4,6 +4,7 @@ import { getRequestListener, RequestError } from '@hono/node-server';
 import { type Context, Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
+import { mountDriveOAuth } from './api/driveOAuth';
 import { DWS_STATION_PREFIX, mountDwsStationApi } from './api/dwsStations';
 import { mountEmailApi, TRANSACTIONAL_EMAIL_PATH } from './api/email';
 import { NOTICE_RECORD_WAIT_MS } from './api/noticeAccess';
@@ -144,6 +145,7 @@ function buildApp(context: ServerContext): Hono {
   app.use(TRANSACTIONAL_EMAIL_PATH, plainCaller);
   mountEmailApi(app, context);
   mountDwsStationApi(app, context);
+  mountDriveOAuth(app, context);
   mountPublicApi(app, context);
   mountStatic(app, context, installPageHeads(app, context));
   app.onError((err, c) => {

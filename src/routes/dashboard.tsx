@@ -4,6 +4,7 @@ import { StatusGate } from '@/accounts/gate/StatusGate';
 import { validateDashboardSearch } from '@/app/routing/searchValidation';
 import type { Role } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
+import { CustomerExpectedParcels } from '@/dashboards/customer/CustomerExpectedParcels';
 import { CustomerMarkCard } from '@/dashboards/customer/CustomerMarkCard';
 import { OwnerAttentionPanel } from '@/dashboards/owner/OwnerAttentionPanel';
 import { useI18n } from '@/i18n/useI18n';
@@ -23,8 +24,9 @@ const WorkerWorkspace = lazy(() => import('@/dashboards/worker/WorkerWorkspace')
 const DeliveryWorkspace = lazy(() => import('@/dashboards/delivery/DeliveryWorkspace'));
 
 // Each role's home; a role without one yet keeps the placeholder. Until their own homes arrive, a
-// customer's placeholder carries the shipping mark that intake links parcels by, and the owner's
-// the accounts awaiting approval, so that a new warehouse can get in.
+// customer's placeholder carries the shipping mark that intake links parcels by and the expected
+// parcels the customer declares, and the owner's the accounts awaiting approval, so that a new
+// warehouse can get in.
 const HOMES: Partial<Record<Role, () => ReactNode>> = {
   admin: () => <WarehouseDashboard />,
   warehouse_worker: () => <WorkerWorkspace />,
@@ -32,7 +34,12 @@ const HOMES: Partial<Record<Role, () => ReactNode>> = {
 };
 
 const PLACEHOLDER_PARTS: Partial<Record<Role, () => ReactNode>> = {
-  customer: () => <CustomerMarkCard />,
+  customer: () => (
+    <>
+      <CustomerMarkCard />
+      <CustomerExpectedParcels className="w-full max-w-3xl text-start" />
+    </>
+  ),
   super_owner: () => <OwnerAttentionPanel />,
 };
 

@@ -5,6 +5,8 @@ import { LogOut, Pencil, Trash2, User } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { updateMyProfile } from '@/accounts/accounts.functions';
 import { MyCompaniesPanel } from '@/accounts/membership/MyCompaniesPanel';
+import { BackupPanel } from '@/backup/BackupPanel';
+import { DriveBackupPanel } from '@/backup/drive/DriveBackupPanel';
 import { useNativeApp } from '@/platform/native/NativeAppProvider';
 import { AppVersionFooter } from '@/platform/updates/AppVersionFooter';
 import { backendClient } from '@/core/backend/backendClient';
@@ -30,7 +32,8 @@ import { PROFILE_TEXTS } from './profile.texts';
 
 const messageOf = (e: unknown) => (e instanceof Error && e.message ? e.message : String(e));
 
-export function ProfileContent() {
+/** `demoEmbedded`: inside the demo's own frame, without the phone-width notification button. */
+export function ProfileContent({ demoEmbedded = false }: { demoEmbedded?: boolean } = {}) {
   const { currentUser, warehouses, isDemo, logout, updateUser, updateWorkSettings } = useStore();
   const { lang } = useI18n();
   const t = textFor(PROFILE_TEXTS, lang, 'core');
@@ -347,8 +350,10 @@ export function ProfileContent() {
       {manages && warehouse ? <ApiKeysPanel /> : null}
       {currentUser.role === 'warehouse_worker' ? <MySettingsPanel /> : null}
       <MyCompaniesPanel />
+      <BackupPanel />
+      <DriveBackupPanel />
       <div className="flex flex-wrap justify-center gap-2">
-        <NotificationPrefsButton className="sm:hidden" />
+        {demoEmbedded ? null : <NotificationPrefsButton className="sm:hidden" />}
         {isDemo ? (
           <Button variant="link" asChild>
             <Link
