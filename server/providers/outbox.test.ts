@@ -37,6 +37,7 @@ describe('offline outbox', () => {
     expect(statSync(path.join(dir, 'outbox', files[0])).mode & 0o077).toBe(0);
     await expect(box.send({ channel: 'sms', to: ' ', text: 'x' })).rejects.toThrow();
   });
+
 });
 
 describe('a server without the test setting', () => {
