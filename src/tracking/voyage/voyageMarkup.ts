@@ -50,7 +50,8 @@ export function aisBadgeHtml(p: VesselPosition, identity: { imo?: string; mmsi?:
   const dot =
     '<span style="width:6px;height:6px;border-radius:9999px;background:#38bdf8;box-shadow:0 0 6px #38bdf8"></span>';
   return (
-    '<div style="position:absolute;left:50%;transform:translateX(-50%);white-space:nowrap;display:flex;' +
+    // a line of codes and figures: left to right in every interface language
+    '<div dir="ltr" style="position:absolute;left:50%;transform:translateX(-50%);white-space:nowrap;display:flex;' +
     'align-items:center;gap:4px;padding:2px 8px;border-radius:9999px;background:rgba(15,27,61,.85);' +
     'border:1px solid #38bdf8;color:#e0f2fe;font:10px/14px system-ui,sans-serif;pointer-events:none">' +
     [dot, ...items].join('<span style="opacity:.4">·</span>') +
