@@ -3,7 +3,7 @@ import pg from 'pg';
 import { startTestServer } from '../../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../../server/test/testUsers';
 import { median, ratio, section } from './report';
-import { type ServerProcess, startServerProcess } from './serverProcess';
+import { type ServerProcess, startServerProcess } from '../../server/test/serverProcess';
 import { benchThread, threadAnswer } from './threads';
 import type { InsertClientsData } from './insertClients';
 import { insertWideParcels, wideParcel } from './wideRows';
