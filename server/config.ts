@@ -12,6 +12,8 @@ import { loadSigninSettings, type SigninSettings } from './auth/signinSettings';
 export interface ServerConfig {
   port: number;
   host: string;
+  /** `QD_PROCESSES`: server processes sharing the port (PostgreSQL only). */
+  processes: number;
   dataDir: string;
   /** `memory` keeps the embedded database in memory (tests). */
   databaseUrl: string | null;
@@ -66,6 +68,7 @@ export function loadConfig(
   const base: ServerConfig = {
     port: int(env.PORT, 8080),
     host: env.HOST || '0.0.0.0',
+    processes: int(env.QD_PROCESSES, 1),
     dataDir,
     databaseUrl: env.DATABASE_URL || null,
     memoryDb: env.QD_DB_MEMORY === '1',

@@ -1,9 +1,11 @@
+import cluster from 'node:cluster';
 import path from 'node:path';
 import { type RunningServer, startServer } from './app';
-import { loadConfig } from './config';
+import { loadConfig, type ServerConfig } from './config';
 import { databaseFailure, databaseTarget, describeTarget } from './db/databaseTarget';
 import { DataFolderLocked } from './db/dataLock';
 import { issueOwnerSetupToken, ownerSetupAddress } from './owner/ownerSetup';
+import { onAnnounce, reportReady, runProcesses, severalProcessesRefused } from './processes';
 
 // The operator's view: one line for the address, one for where the data lives, one for where
 // e-mails go when no mail server is set, the setup address while nobody owns the platform, a
@@ -25,40 +27,61 @@ function whyNotStarted(e: unknown, port: number, databaseUrl: string | null): st
   return `QuayDesk did not start: ${e instanceof Error ? e.message : String(e)}`;
 }
 
+async function serve(config: ServerConfig): Promise<void> {
+  let server: RunningServer;
+  try {
+    server = await startServer(config);
+  } catch (e) {
+    console.error(whyNotStarted(e, config.port, config.databaseUrl));
+    process.exit(1);
+  }
+  // with several processes the first one says where they listen once all do, and asks one of
+  // them for the other lines
+  if (cluster.isWorker) {
+    onAnnounce(() => void announce(server, config));
+    reportReady(server.url);
+  } else {
+    console.log(`QuayDesk listening on ${server.url}`);
+    await announce(server, config);
+  }
+
+  let stopping = false;
+  const stop = async (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    await server.close().catch((e) => console.error(e));
+    if (!cluster.isWorker) console.log(`QuayDesk stopped (${signal})`);
+    process.exit(0);
+  };
+  process.on('SIGINT', () => void stop('SIGINT'));
+  process.on('SIGTERM', () => void stop('SIGTERM'));
+}
+
+async function announce(server: RunningServer, config: ServerConfig): Promise<void> {
+  console.log(databaseLine(config.databaseUrl, config.dataDir));
+  if (!config.providers.smtpUrl)
+    console.log(
+      `E-mail: no QD_SMTP_URL, so e-mails (sign-up codes included) go to the outbox folder ${path.join(config.dataDir, 'outbox')}`,
+    );
+  const setupToken = await issueOwnerSetupToken(server.context.db).catch((e) => {
+    console.error(`Owner setup address not made: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  });
+  if (setupToken)
+    console.log(
+      `No platform owner yet: open ${ownerSetupAddress(server.context.origins.site, setupToken)} and sign in; that account becomes the platform owner (one use; or run npm run owner -- <email>)`,
+    );
+  if (config.testOutbox)
+    console.warn(
+      'Warning: the test outbox route /_test/outbox is open (QD_TEST_OUTBOX=1); never use it in production',
+    );
+}
+
 const config = loadConfig();
-let server: RunningServer;
-try {
-  server = await startServer(config);
-} catch (e) {
-  console.error(whyNotStarted(e, config.port, config.databaseUrl));
+const refused = severalProcessesRefused(config);
+if (refused) {
+  console.error(`QuayDesk did not start: ${refused}`);
   process.exit(1);
 }
-console.log(`QuayDesk listening on ${server.url}`);
-console.log(databaseLine(config.databaseUrl, config.dataDir));
-if (!config.providers.smtpUrl)
-  console.log(
-    `E-mail: no QD_SMTP_URL, so e-mails (sign-up codes included) go to the outbox folder ${path.join(config.dataDir, 'outbox')}`,
-  );
-const setupToken = await issueOwnerSetupToken(server.context.db).catch((e) => {
-  console.error(`Owner setup address not made: ${e instanceof Error ? e.message : String(e)}`);
-  return null;
-});
-if (setupToken)
-  console.log(
-    `No platform owner yet: open ${ownerSetupAddress(server.context.origins.site, setupToken)} and sign in; that account becomes the platform owner (one use; or run npm run owner -- <email>)`,
-  );
-if (config.testOutbox)
-  console.warn(
-    'Warning: the test outbox route /_test/outbox is open (QD_TEST_OUTBOX=1); never use it in production',
-  );
-
-let stopping = false;
-const stop = async (signal: string) => {
-  if (stopping) return;
-  stopping = true;
-  await server.close().catch((e) => console.error(e));
-  console.log(`QuayDesk stopped (${signal})`);
-  process.exit(0);
-};
-process.on('SIGINT', () => void stop('SIGINT'));
-process.on('SIGTERM', () => void stop('SIGTERM'));
+if (config.processes > 1 && cluster.isPrimary) runProcesses(config);
+else await serve(config);

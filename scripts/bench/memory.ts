@@ -1,24 +1,15 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { serveNodeOptions } from '../../server/test/serverProcess';
 import { ratio, section } from './report';
 
 // The server's resident size when idle on the embedded database, started with the node options
 // of `npm start` and `npm run serve`, in a process of its own and on a folder made by an earlier start.
 
 const IDLE_LIMIT_MB = 300;
-
-/** What `npm run serve` passes to node before its script (the loader, heap sizes). */
-export function serveNodeOptions(root: string): string[] {
-  const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
-    scripts: Record<string, string>;
-  };
-  const [node, ...args] = pkg.scripts.serve.trim().split(/\s+/);
-  if (node !== 'node') throw new Error(`the serve script does not start node: ${pkg.scripts.serve}`);
-  return args.slice(0, -1);
-}
 
 export function benchMemory(): void {
   section('memory, embedded database');

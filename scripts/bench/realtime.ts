@@ -1,5 +1,6 @@
 import { performance } from 'node:perf_hooks';
 import { startTestServer } from '../../server/test/harness';
+import { type ServerProcess, startServerProcess } from '../../server/test/serverProcess';
 import { makeUser, makeWarehouse } from '../../server/test/testUsers';
 import { atMost, median, percentile, ratio, section } from './report';
 import { type Subscriber, subscribe } from './subscribe';
@@ -18,11 +19,22 @@ interface FanOut {
   missing: number;
 }
 
-/** Commit-to-last-delivery times of `events` inserts, one after another. */
-async function fanOut(subscribers: number, distinct: boolean, events = 25): Promise<FanOut> {
+/**
+ * Commit-to-last-delivery times of `events` inserts, one after another; with `processes`, the
+ * subscribers connect to that many server processes of their own sharing one port.
+ */
+export async function fanOut(
+  subscribers: number,
+  distinct: boolean,
+  events = 25,
+  processes = 0,
+): Promise<FanOut> {
   const server = await startTestServer();
   const subs: Subscriber[] = [];
+  let proc: ServerProcess | undefined;
   try {
+    if (processes) proc = await startServerProcess(server, { QD_PROCESSES: String(processes) });
+    const url = proc?.url ?? server.url;
     await makeWarehouse(server, { id: 'w-rt' });
     const shared = distinct
       ? null
@@ -31,7 +43,7 @@ async function fanOut(subscribers: number, distinct: boolean, events = 25): Prom
       const batch = await Promise.all(
         Array.from({ length: Math.min(50, subscribers - i) }, async (_, k) => {
           const u = shared ?? (await makeUser(server, { role: 'warehouse_worker', warehouseId: 'w-rt' }));
-          return subscribe(server.url, server.context.jwt.anonKey, u.token, i + k);
+          return subscribe(url, server.context.jwt.anonKey, u.token, i + k);
         }),
       );
       subs.push(...batch);
@@ -58,6 +70,7 @@ async function fanOut(subscribers: number, distinct: boolean, events = 25): Prom
     return { p50: percentile(latencies, 50), p99: percentile(latencies, 99), duplicates, missing };
   } finally {
     for (const s of subs) s.ws.terminate();
+    await proc?.stop();
     await server.close();
   }
 }

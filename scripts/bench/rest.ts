@@ -1,9 +1,10 @@
 import { performance } from 'node:perf_hooks';
 import pg from 'pg';
+import type { RunningServer } from '../../server/app';
 import { startTestServer } from '../../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../../server/test/testUsers';
 import { median, ratio, section } from './report';
-import { type ServerProcess, startServerProcess } from './serverProcess';
+import { type ServerProcess, startServerProcess } from '../../server/test/serverProcess';
 import { benchThread, threadAnswer } from './threads';
 import type { InsertClientsData } from './insertClients';
 import { insertWideParcels, wideParcel } from './wideRows';
@@ -111,6 +112,50 @@ export async function benchRest(): Promise<void> {
 
 const CLIENT_THREADS = 4;
 
+/** Rounds of `clients` × `each` REST inserts into `url`, the clients spread over threads of their own. */
+export function insertRounds(
+  url: string,
+  server: RunningServer,
+  users: TestUser[],
+  clients: number,
+  each: number,
+  warehouseId: string,
+): { round(): Promise<number>; stop(): Promise<void> } {
+  // making requests must not be what is measured
+  const workers = Array.from({ length: CLIENT_THREADS }, () => {
+    const data: InsertClientsData = {
+      url,
+      anonKey: server.context.jwt.anonKey,
+      tokens: users.map((u) => u.token),
+      clients: clients / CLIENT_THREADS,
+      each,
+      warehouseId,
+    };
+    const worker = benchThread(new URL('./insertClients.ts', import.meta.url), data);
+    worker.on('error', (e) => console.error('insert clients failed:', e));
+    return worker;
+  });
+  return {
+    async round() {
+      const t0 = performance.now();
+      await Promise.all(
+        workers.map((worker) => {
+          const answered = threadAnswer(worker);
+          worker.postMessage({ first: nextParcel });
+          nextParcel += (clients / CLIENT_THREADS) * each;
+          return answered;
+        }),
+      );
+      return performance.now() - t0;
+    },
+    async stop() {
+      await Promise.all(workers.map((worker) => worker.terminate()));
+    },
+  };
+}
+/** Numbers of the wide parcels inserted so far in this run, so that every round writes new ones. */
+let nextParcel = 0;
+
 /**
  * Inserts of wide parcels by many clients at once through REST, against the same inserts sent
  * straight to PostgreSQL as the same user over as many connections as the server's pool.
@@ -128,39 +173,13 @@ export async function benchRestWrites(CLIENTS = 100, EACH = 20): Promise<void> {
       ),
     );
     proc = await startServerProcess(server);
-    // the REST clients are spread over threads, so that making requests is not what is measured
-    const workers = Array.from({ length: CLIENT_THREADS }, () => {
-      const data: InsertClientsData = {
-        url: (proc as ServerProcess).url,
-        anonKey: server.context.jwt.anonKey,
-        tokens: users.map((u) => u.token),
-        clients: CLIENTS / CLIENT_THREADS,
-        each: EACH,
-        warehouseId: 'w-write',
-      };
-      const worker = benchThread(new URL('./insertClients.ts', import.meta.url), data);
-      worker.on('error', (e) => console.error('insert clients failed:', e));
-      return worker;
-    });
-    let n = 0;
-    const viaRest = async () => {
-      const t0 = performance.now();
-      await Promise.all(
-        workers.map((worker) => {
-          const answered = threadAnswer(worker);
-          worker.postMessage({ first: n });
-          n += (CLIENTS / CLIENT_THREADS) * EACH;
-          return answered;
-        }),
-      );
-      return performance.now() - t0;
-    };
+    const rounds = insertRounds(proc.url, server, users, CLIENTS, EACH, 'w-write');
     const run = async (insert: (u: TestUser, row: Record<string, unknown>) => PromiseLike<void>) => {
       const t0 = performance.now();
       await Promise.all(
         Array.from({ length: CLIENTS }, async (_, c) => {
           for (let i = 0; i < EACH; i++)
-            await insert(users[c % users.length], wideParcel(n++, 'w-write', null));
+            await insert(users[c % users.length], wideParcel(nextParcel++, 'w-write', null));
         }),
       );
       return performance.now() - t0;
@@ -184,9 +203,9 @@ export async function benchRestWrites(CLIENTS = 100, EACH = 20): Promise<void> {
         c.release();
       }
     };
-    await viaRest(); // warm-up
-    const rest = Math.min(await viaRest(), await viaRest());
-    await Promise.all(workers.map((worker) => worker.terminate()));
+    await rounds.round(); // warm-up
+    const rest = Math.min(await rounds.round(), await rounds.round());
+    await rounds.stop();
     const raw = Math.min(await run(direct), await run(direct));
     ratio({ name: 'inserts', value: rest, reference: raw, against: 'pg directly', goal: 1.5 });
   } finally {

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
+import { consume } from '../auth/rateLimit';
 import { clientAddress } from '../auth/request';
 import type { ServerContext } from '../context';
 import { parseJsonText } from '../json';
@@ -12,7 +13,6 @@ import {
   pairCodeHash,
   sha256,
 } from '../functions/dwsRelay';
-import { RequestLimiter } from '../providers/requestLimits';
 import { putServerObject } from '../storage/serverObjects';
 
 // The station side of the weighing relay: a station registers once and keeps its secret; with it
@@ -21,7 +21,9 @@ import { putServerObject } from '../storage/serverObjects';
 // own rights: a registration is limited per address, every other call checked by the secret.
 
 const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
-const limiter = new RequestLimiter();
+/** Requests of one key in a minute, counted in the database so that the limit holds across processes. */
+const perMinute = (server: ServerContext, key: string, max: number) =>
+  consume(server.db, key, { max, windowSeconds: 60, blockSeconds: 0 });
 
 const side = z.coerce.number().finite().min(0).max(1000);
 const readingBody = z.object({
@@ -62,7 +64,7 @@ async function authorised(server: ServerContext, c: Context): Promise<string | n
 
 export function mountDwsStationApi(app: Hono, server: ServerContext): void {
   app.post('/api/public/dws/stations', async (c) => {
-    const wait = limiter.take(`dws-register:${clientAddress(c)}`, 10);
+    const wait = await perMinute(server, `dws-register:${clientAddress(c)}`, 10);
     if (wait) return c.json({ message: `too many stations registered, try again in ${wait} s` }, 429);
     const read = await jsonBody(server, c);
     if (read instanceof Response) return read;
@@ -111,7 +113,7 @@ export function mountDwsStationApi(app: Hono, server: ServerContext): void {
   app.post('/api/public/dws/stations/:id/readings', async (c) => {
     const id = await authorised(server, c);
     if (!id) return c.json({ message: 'unknown station or wrong secret' }, 401);
-    const wait = limiter.take(`dws-reading:${id}`, 240);
+    const wait = await perMinute(server, `dws-reading:${id}`, 240);
     if (wait) return c.json({ message: `too many readings, try again in ${wait} s` }, 429);
     const read = await jsonBody(server, c);
     if (read instanceof Response) return read;

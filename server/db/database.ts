@@ -40,10 +40,18 @@ export interface Database extends Queryable {
    * free now, so a caller that holds a connection never waits for another.
    */
   snapshotReader?(settings: Record<string, string>, snapshot: string): Promise<SnapshotReader | null>;
+  /**
+   * Runs `fn` while this process holds the advisory lock `name` (PostgreSQL, on a connection of
+   * its own), waiting for any other process that holds it. The embedded database has one process.
+   */
+  whileLocked?<T>(name: string, fn: () => Promise<T>): Promise<T>;
   /** Subscribes to NOTIFY on a channel; returns the unsubscribe. */
   listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>>;
   close(): Promise<void>;
 }
+
+/** The first key of every advisory lock of ours; the second is the hash of the lock's name. */
+export const ADVISORY_LOCK_CLASS = 0x5144;
 
 export interface SnapshotReader {
   tx: Queryable;
@@ -275,6 +283,18 @@ async function openPg(url: string): Promise<Database> {
           }
         },
       };
+    },
+    async whileLocked(name, fn) {
+      const client = new Client({ connectionString: url });
+      client.on('error', lost);
+      await client.connect();
+      try {
+        await client.query('select pg_advisory_lock($1, hashtext($2))', [ADVISORY_LOCK_CLASS, name]);
+        // the lock ends with the session, so a process that dies holding it frees it
+        return await fn();
+      } finally {
+        await client.end().catch(() => {});
+      }
     },
     listen: notifier.listen,
     async close() {

@@ -5,8 +5,17 @@ import type { Database } from './database';
 
 const MIGRATIONS_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'migrations');
 
-/** Applies every migration not yet recorded, in name order, each in its own transaction. */
+/**
+ * Applies every migration not yet recorded, in name order, each in its own transaction. Servers
+ * starting together on one PostgreSQL take turns: the first applies, the others find them done.
+ */
 export async function migrate(db: Database, dir = MIGRATIONS_DIR): Promise<string[]> {
+  return db.whileLocked
+    ? db.whileLocked('migrate', () => applyMigrations(db, dir))
+    : applyMigrations(db, dir);
+}
+
+async function applyMigrations(db: Database, dir: string): Promise<string[]> {
   await db.exec(`create table if not exists public._migrations (
     name text primary key,
     applied_at timestamptz not null default now()

@@ -5,27 +5,19 @@ import {
   geocodeCnPlace,
   geocodePlace,
 } from '../../src/tracking/geo/geo.functions';
-import type { ServerContext } from '../context';
 import { gazetteerCnPlace, geocodePlaceText } from '../providers/geocoding';
 import { GeoServiceError, type GeoSettings, geoSettings } from '../providers/geoSettings';
-import { RequestLimiter } from '../providers/requestLimits';
 import { roadRouter } from '../providers/roadRoute';
 import { vesselPosition } from '../providers/vessels';
+import { limitRate } from './fnHelpers';
 import { type FnContext, FnError, implement } from './registry';
 
 // Geocoding, road routes and vessel positions. Open to visitors (shared tracking pages draw
 // maps too), so every call counts against its client address.
 
-const limiters = new WeakMap<ServerContext, RequestLimiter>();
-
-function countCall(ctx: FnContext, kind: keyof GeoSettings['limits']): void {
-  let limiter = limiters.get(ctx.server);
-  if (!limiter) {
-    limiter = new RequestLimiter();
-    limiters.set(ctx.server, limiter);
-  }
-  const wait = limiter.take(`${kind}:${ctx.address}`, geoSettings(ctx.server).limits[kind]);
-  if (wait) throw new FnError(429, `too many requests; try again in ${wait} s`);
+/** Counts one call of the client address, in the database so that the limit holds across processes. */
+function countCall(ctx: FnContext, kind: keyof GeoSettings['limits']): Promise<void> {
+  return limitRate(ctx.server, `geo-${kind}:${ctx.address}`, geoSettings(ctx.server).limits[kind], 60);
 }
 
 /** Service failures as refusals the map can tell from "nothing found". */
@@ -52,8 +44,8 @@ const requiredText = (name: string, max: number) =>
 implement(
   geocodeCnPlace,
   { input: z.object({ text: requiredText('text', 200), city: optionalText(40) }) },
-  (ctx, { text, city }) => {
-    countCall(ctx, 'geocode');
+  async (ctx, { text, city }) => {
+    await countCall(ctx, 'geocode');
     return gazetteerCnPlace(text, city);
   },
 );
@@ -71,8 +63,8 @@ implement(
         .transform((v) => v?.toLowerCase() || undefined),
     }),
   },
-  (ctx, { query, countryCode }) => {
-    countCall(ctx, 'geocode');
+  async (ctx, { query, countryCode }) => {
+    await countCall(ctx, 'geocode');
     return viaService(() => geocodePlaceText(ctx.server, query, countryCode));
   },
 );
@@ -90,8 +82,8 @@ implement(
   {
     input: z.object({ points: z.array(latLng).max(MAX_ROUTE_POINTS, `at most ${MAX_ROUTE_POINTS} points`) }),
   },
-  (ctx, { points }) => {
-    countCall(ctx, 'route');
+  async (ctx, { points }) => {
+    await countCall(ctx, 'route');
     if (points.length < 2) return null;
     return viaService(() => roadRouter(ctx.server).route(points));
   },
@@ -124,8 +116,8 @@ implement(
       })
       .refine((q) => q.imo || q.mmsi || q.vesselName, 'give an IMO number, an MMSI or a vessel name'),
   },
-  (ctx, query) => {
-    countCall(ctx, 'vessel');
+  async (ctx, query) => {
+    await countCall(ctx, 'vessel');
     return viaService(() => vesselPosition(ctx.server, query, ctx.user ? ctx.asCaller : undefined));
   },
 );

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseReceiverText } from '../../src/parcels/list/receiver/parcelRecords.functions';
 import type { RunningServer } from '../app';
-import { purgeExpiredTrash } from '../jobs/trashPurge';
+import { asService } from '../db/database';
 import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 
@@ -224,7 +224,11 @@ describe('the end of the trash', () => {
        values ('rt-old', 'rw1', $1, 'OLD1'), ('rt-new', 'rw1', $1, 'NEW1')`,
       [worker.id],
     );
-    expect(await purgeExpiredTrash(server.context)).toBe(1);
+    // what the scheduled purge runs
+    const purged = await asService(server.context.db, (tx) =>
+      tx.query<{ n: number }>('select access.purge_expired_trash() as n'),
+    );
+    expect(purged.rows[0].n).toBe(1);
     expect((await q(`select id from public.parcels where id like 'rt-%'`)).rows).toEqual([{ id: 'rt-new' }]);
     const mine = (
       await worker.client.from('parcel_restore_requests').select('parcel_id, status').order('parcel_id')

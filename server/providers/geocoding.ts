@@ -12,6 +12,7 @@ import { GeoServiceError, geoFetchPolicy, geoSettings } from './geoSettings';
 import { meterMapCache } from './mapCacheMeter';
 import { MemoCache } from './memoCache';
 import { fetchOutsideJson } from './outsideFetch';
+import { takeSlot } from './pace';
 
 // Geocoding. The built-in gazetteers (Chinese places, sea ports, airports) answer first and
 // need no network; with `QD_GEOCODER_URL` a Nominatim-compatible search answers the rest.
@@ -204,7 +205,6 @@ const MISS_TTL_MS = 3600_000;
 
 interface NominatimState {
   cache: MemoCache<GeocodePlaceResult | null>;
-  nextSlot: number;
 }
 
 const states = new WeakMap<ServerContext, NominatimState>();
@@ -212,7 +212,7 @@ const states = new WeakMap<ServerContext, NominatimState>();
 function stateOf(server: ServerContext): NominatimState {
   let s = states.get(server);
   if (!s) {
-    s = { cache: new MemoCache(5000), nextSlot: 0 };
+    s = { cache: new MemoCache(5000) };
     states.set(server, s);
   }
   return s;
@@ -242,12 +242,12 @@ function nominatimGeocoder(server: ServerContext): PlaceGeocoder {
         return known.value;
       }
 
-      const now = Date.now();
-      const wait = Math.max(0, state.nextSlot - now);
-      if (wait > MAX_QUEUE_MS)
+      // the gap holds for the whole install, however many processes serve it
+      const wait = await takeSlot(server.db, 'geocoder', settings.geocoderIntervalMs, MAX_QUEUE_MS);
+      if (wait === null)
         throw new GeoServiceError('busy', 'the geocoding service is busy; try again shortly');
-      state.nextSlot = now + wait + settings.geocoderIntervalMs;
       if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+      const now = Date.now();
 
       const han = hasHan(query);
       const params = new URLSearchParams({

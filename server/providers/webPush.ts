@@ -1,8 +1,7 @@
 // Web push with VAPID keys: from settings, else generated once into the data folder.
 
-import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import path from 'node:path';
+import { secretFile } from '../auth/secrets';
 
 // the library is CommonJS; its default export does not survive every loader
 const webpush = createRequire(import.meta.url)('web-push') as typeof import('web-push');
@@ -30,18 +29,10 @@ export function loadVapidKeys(dataDir: string, env: NodeJS.ProcessEnv = process.
   if (env.QD_VAPID_PUBLIC_KEY && env.QD_VAPID_PRIVATE_KEY) {
     return { publicKey: env.QD_VAPID_PUBLIC_KEY, privateKey: env.QD_VAPID_PRIVATE_KEY, subject };
   }
-  const dir = path.join(dataDir, 'secrets');
-  const file = path.join(dir, 'vapid_keys.json');
-  if (existsSync(file)) {
-    const stored = JSON.parse(readFileSync(file, 'utf8')) as Partial<VapidKeys>;
-    if (stored.publicKey && stored.privateKey)
-      return { publicKey: stored.publicKey, privateKey: stored.privateKey, subject };
-  }
-  const keys = webpush.generateVAPIDKeys();
-  mkdirSync(dir, { recursive: true, mode: 0o700 });
-  writeFileSync(file, JSON.stringify(keys), { mode: 0o600 });
-  chmodSync(file, 0o600);
-  return { ...keys, subject };
+  const stored = JSON.parse(
+    secretFile(dataDir, 'vapid_keys.json', () => JSON.stringify(webpush.generateVAPIDKeys())),
+  ) as VapidKeys;
+  return { publicKey: stored.publicKey, privateKey: stored.privateKey, subject };
 }
 
 export const libraryWebPushSender: WebPushSender = async (sub, payload, vapid) => {

@@ -19,7 +19,8 @@ export function freePort(): Promise<number> {
   });
 }
 
-async function freshPgDatabase(url: string): Promise<{ url: string; drop: () => Promise<void> }> {
+/** A new database on the PostgreSQL server of `url`, a copy of the migrated template when there is one. */
+export async function freshPgDatabase(url: string): Promise<{ url: string; drop: () => Promise<void> }> {
   const pg = (await import('pg')).default;
   const name = `qd_t_${randomBytes(6).toString('hex')}`;
   const template = process.env.QD_TEST_PG_TEMPLATE;

@@ -1,25 +1,40 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
-import type { RunningServer } from '../../server/app';
-import { freePort } from '../../server/test/harness';
-import { serveNodeOptions } from './memory';
+import type { RunningServer } from '../app';
+import { freePort } from './harness';
 
-// The server under measurement runs in a process of its own, started as `npm run serve` starts
-// it, so the bench's clients do not spend its time; it shares the database and signing key of
-// `server`, which set the data up and minted the tokens.
+// A server in a process of its own, started as `npm run serve` starts it (the bench's clients do
+// not spend its time; several of them stand for several machines). It shares the database and
+// signing key of `server`, which set the data up and minted the tokens.
+
+/** What `npm run serve` passes to node before its script (the loader, heap sizes). */
+export function serveNodeOptions(root: string): string[] {
+  const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
+    scripts: Record<string, string>;
+  };
+  const [node, ...args] = pkg.scripts.serve.trim().split(/\s+/);
+  if (node !== 'node') throw new Error(`the serve script does not start node: ${pkg.scripts.serve}`);
+  return args.slice(0, -1);
+}
 
 export interface ServerProcess {
   url: string;
-  clientFor(token: string): SupabaseClient;
+  clientFor(token: string | null): SupabaseClient;
+  /** Everything it wrote to its standard output so far. */
+  output(): string;
   stop(): Promise<void>;
 }
 
-export async function startServerProcess(server: RunningServer): Promise<ServerProcess> {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'qd-bench-server-'));
+/** `env` adds settings of its own (`QD_PROCESSES`, for one). */
+export async function startServerProcess(
+  server: RunningServer,
+  env: Record<string, string> = {},
+): Promise<ServerProcess> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'qd-server-process-'));
   // QD_BENCH_SERVER_FLAGS passes flags to that node, for example `--cpu-prof` to see where it spends
   const flags = (process.env.QD_BENCH_SERVER_FLAGS ?? '').split(' ').filter(Boolean);
   const child: ChildProcess = spawn(
@@ -35,25 +50,27 @@ export async function startServerProcess(server: RunningServer): Promise<ServerP
         QD_JWT_SECRET: server.context.config.jwtSecret ?? '',
         QD_DATA_DIR: dataDir,
         QD_TEST_OUTBOX: '',
+        ...env,
       },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
+  let out = '';
   const url = await new Promise<string>((resolve, reject) => {
-    let out = '';
     child.stdout?.on('data', (d: Buffer) => {
       out += d.toString();
       const m = /listening on (\S+)/.exec(out);
       if (m) resolve(m[1]);
     });
-    child.on('exit', (code) => reject(new Error(`the bench server exited (${code}): ${out}`)));
+    child.on('exit', (code) => reject(new Error(`the server process exited (${code}): ${out}`)));
   });
   const anonKey = server.context.jwt.anonKey;
   return {
     url,
+    output: () => out,
     clientFor: (token) =>
       createClient(url, anonKey, {
-        global: { headers: { Authorization: `Bearer ${token}` } },
+        global: token ? { headers: { Authorization: `Bearer ${token}` } } : {},
         auth: { persistSession: false, autoRefreshToken: false },
         realtime: { transport: WebSocket as never },
       }),
