@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from './app';
-import { makeUser, makeWarehouse, type TestUser } from './test/testUsers';
 import { startTestServer } from './test/harness';
+import { makeUser, makeWarehouse, type TestUser } from './test/testUsers';
 
 // Rights that cross tenants or roles, through the real client as each kind of user.
 
@@ -183,12 +183,19 @@ describe('money fields on read', () => {
       `insert into public.parcel_audit_logs (id, parcel_id, warehouse_id, changes)
        values ('sa2', 'sp3', 'sA', '[{"field": "paid", "from": false, "to": true}, {"field": "status", "to": "Received"}]')`,
     );
-    await until(() => got.length > 0 && audits.length > 0, 'the changes');
-    expect(audits[0].changes).toEqual([{ field: 'status', to: 'Received' }]);
+    // a change committed just before the join may still be on its way to the new channel
+    const ours = () => audits.find((a) => a.id === 'sa2');
+    await until(() => got.some((p) => p.shelf_code === 'C3') && !!ours(), 'the changes');
+    expect(ours()?.changes).toEqual([{ field: 'status', to: 'Received' }]);
     await u.worker2A.client.removeChannel(channel);
-    expect(got[0]).toMatchObject({ id: 'sp3', shelf_code: 'C3', loading_eligible: true });
-    for (const k of ['amount_due', 'paid', 'currency']) expect(got[0][k]).toBeNull();
-    expect(got[0].inbound_items).toEqual([{ name: 'box' }]);
+    expect(got.find((p) => p.shelf_code === 'C3')).toMatchObject({
+      id: 'sp3',
+      shelf_code: 'C3',
+      loading_eligible: true,
+    });
+    const row = got.find((p) => p.shelf_code === 'C3')!;
+    for (const k of ['amount_due', 'paid', 'currency']) expect(row[k]).toBeNull();
+    expect(row.inbound_items).toEqual([{ name: 'box' }]);
   });
 });
 
