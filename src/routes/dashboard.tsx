@@ -4,8 +4,6 @@ import { StatusGate } from '@/accounts/gate/StatusGate';
 import { validateDashboardSearch } from '@/app/routing/searchValidation';
 import type { Role } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
-import { CustomerExpectedParcels } from '@/dashboards/customer/CustomerExpectedParcels';
-import { CustomerMarkCard } from '@/dashboards/customer/CustomerMarkCard';
 import { OwnerAttentionPanel } from '@/dashboards/owner/OwnerAttentionPanel';
 import { useI18n } from '@/i18n/useI18n';
 import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
@@ -22,24 +20,18 @@ export const Route = createFileRoute('/dashboard')({
 const WarehouseDashboard = lazy(() => import('@/dashboards/manager/WarehouseDashboard'));
 const WorkerWorkspace = lazy(() => import('@/dashboards/worker/WorkerWorkspace'));
 const DeliveryWorkspace = lazy(() => import('@/dashboards/delivery/DeliveryWorkspace'));
+const CustomerHome = lazy(() => import('@/dashboards/customer/home/CustomerHome'));
 
-// Each role's home; a role without one yet keeps the placeholder. Until their own homes arrive, a
-// customer's placeholder carries the shipping mark that intake links parcels by and the expected
-// parcels the customer declares, and the owner's the accounts awaiting approval, so that a new
-// warehouse can get in.
+// Each role's home; a role without one yet keeps the placeholder. Until the owner's own home
+// arrives, its placeholder carries the accounts awaiting approval, so that a new warehouse can get in.
 const HOMES: Partial<Record<Role, () => ReactNode>> = {
   admin: () => <WarehouseDashboard />,
   warehouse_worker: () => <WorkerWorkspace />,
   delivery_site_manager: () => <DeliveryWorkspace />,
+  customer: () => <CustomerHome />,
 };
 
 const PLACEHOLDER_PARTS: Partial<Record<Role, () => ReactNode>> = {
-  customer: () => (
-    <>
-      <CustomerMarkCard />
-      <CustomerExpectedParcels className="w-full max-w-3xl text-start" />
-    </>
-  ),
   super_owner: () => <OwnerAttentionPanel />,
 };
 
