@@ -11,6 +11,7 @@ import {
 } from 'lucide-react';
 import { useEffect, useMemo } from 'react';
 import { displayNameForLang } from '@/core/latinNames';
+import type { Parcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { useLocalStorage } from '@/core/translated/useLocalStorage';
 import { textFor } from '@/i18n/textFor';
@@ -20,8 +21,11 @@ import { HintBanner } from '@/shell/HintBanner';
 import { MobileServiceGrid, type ServiceTile } from '@/shell/MobileServiceGrid';
 import { openRoleTour } from '@/tours/model/openRoleTour';
 import { Button } from '@/ui/Button';
+import { toast } from '@/ui/toast';
+import { useMediaQuery } from '@/ui/useMediaQuery';
 import { CustomerExpectedParcels } from '../CustomerExpectedParcels';
 import { CustomerMarkCard } from '../CustomerMarkCard';
+import { GoodsContentEditor } from '../content/GoodsContentEditor';
 import { DailyOverviewCard } from '../DailyOverviewCard';
 import { NEW_EXPECTED_EVENT } from '../declarations/ExpectedParcelsPanel';
 import {
@@ -36,6 +40,7 @@ import {
   readParcelFilter,
 } from '../model/customerHome';
 import { ProfileEditDialog } from '../profile/ProfileEditDialog';
+import { ParcelTimelineDialog } from '../timeline/ParcelTimelineDialog';
 import { HomeCards } from './HomeCards';
 import { HomeParcelArea } from './HomeParcelArea';
 import { InvoiceAndExportOnItsWay } from './HomeStandIns';
@@ -48,7 +53,8 @@ const scrollToId = (id: string) =>
 
 /** The customer's home: own parcels with a kept filter, amounts due, declarations and entry points. */
 function CustomerHome() {
-  const { currentUser, parcels, expectedParcels, users, warehouses, isDemo } = useStore();
+  const { currentUser, parcels, expectedParcels, users, warehouses, isDemo, updateParcel } = useStore();
+  const wideScreen = useMediaQuery('(min-width: 640px)');
   const { lang } = useI18n();
   const tx = textFor(HOME_TEXTS, lang, 'core');
   const navigate = useNavigate();
@@ -70,6 +76,22 @@ function CustomerHome() {
     const timer = window.setTimeout(() => scrollToId('expected'), SCROLL_DELAY_MS);
     return () => window.clearTimeout(timer);
   }, []);
+
+  const renderActions = (p: Parcel) => (
+    <div className="flex flex-wrap items-center gap-1.5" data-home-actions>
+      <GoodsContentEditor
+        value={p.content_name ?? ''}
+        triggerLabel={p.content_name ? undefined : tx.content_name}
+        triggerVariant={wideScreen ? 'outline' : 'ghost'}
+        triggerClassName={wideScreen ? 'h-7 min-h-7 rounded-full px-2.5 text-xs sm:min-h-7' : undefined}
+        onSave={(text) => {
+          void updateParcel(p.id, { content_name: text });
+          toast.success(tx.content_updated);
+        }}
+      />
+      <ParcelTimelineDialog parcel={p} compact={wideScreen} />
+    </div>
+  );
 
   const declare = () => window.dispatchEvent(new Event(NEW_EXPECTED_EVENT));
   const choose = (f: ParcelFilter) => setFilter(f);
@@ -191,6 +213,7 @@ function CustomerHome() {
         tx={tx}
         onFilter={choose}
         onDeclare={declare}
+        renderActions={renderActions}
       />
 
       <CustomerExpectedParcels />
