@@ -79,7 +79,7 @@ test('the home shows own parcels by filter and the amounts due per currency', as
   await page.locator('[data-filter-tab="to_send"]').click();
 
   // the timeline of a received parcel: two steps done, no container yet
-  const card = desk.locator('[data-home-actions]').first();
+  const card = desk.locator('[data-parcel-id="p-cny"] [data-home-actions]');
   await card.locator('[data-timeline-trigger]').click();
   const timeline = page.locator('[data-timeline-dialog]');
   await expect(timeline.locator('[data-step][data-done="true"]')).toHaveCount(2);
