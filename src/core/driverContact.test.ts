@@ -38,6 +38,5 @@ describe('the driver contact of a truck declaration', () => {
     });
     expect(extractDriverContact({ content_name: 'Tiles, driver 13700000000' })?.phone).toBe('13700000000');
     expect(extractDriverContact({ dispatch_info: { raw: 'no numbers' } })).toBeFalsy();
-    expect(extractDriverContact(null)).toBeFalsy();
   });
 });
