@@ -61,7 +61,7 @@ test('the home shows own parcels by filter and the amounts due per currency', as
   const { context, page } = await openHome(browser, 1280);
   const wide = page.locator('[data-cards="wide"]');
   await expect(wide.locator('[data-money-card] [data-money-line]')).toHaveText(['12.50CNY', '8.00USD']);
-  const desk = page.locator('[data-cards-layout="desktop"]');
+  const desk = page.locator('[data-cards-layout="cards"]');
   await expect(desk.getByText('YT1000000001')).toBeVisible();
   await expect(desk.getByText('YT1000000003')).toHaveCount(0);
   await expect(page.locator('[data-filter-tab="to_send"]')).toHaveAttribute('aria-pressed', 'true');
@@ -79,6 +79,8 @@ test('the home shows own parcels by filter and the amounts due per currency', as
   await page.locator('[data-filter-tab="to_send"]').click();
 
   // the timeline of a received parcel: two steps done, no container yet
+  // cards render as they come near the view
+  await desk.locator('[data-parcel-id="p-cny"]').scrollIntoViewIfNeeded();
   const card = desk.locator('[data-parcel-id="p-cny"] [data-home-actions]');
   await card.locator('[data-timeline-trigger]').click();
   const timeline = page.locator('[data-timeline-dialog]');

@@ -156,7 +156,8 @@ function CustomerHome() {
       onClick={() => window.open(chat, '_blank', 'noopener,noreferrer')}
       data-manager-chat
     >
-      💬 {tx.contact_admin_whatsapp}
+      <MessageCircle aria-hidden />
+      {tx.contact_admin_whatsapp}
     </Button>
   );
 

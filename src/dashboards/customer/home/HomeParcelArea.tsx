@@ -104,11 +104,10 @@ export function HomeParcelArea({
           )}
         </div>
       )}
-      <div className="sm:hidden" data-cards-layout="mobile">
+      {/* the card layout on every width: the desktop rows keep card actions in a popover, which
+          would close the goods and timeline dialogs together with itself */}
+      <div data-cards-layout="cards">
         <ParcelCardList parcels={shown} layout="mobile" emptyState={empty} renderActions={renderActions} />
-      </div>
-      <div className="hidden sm:block" data-cards-layout="desktop">
-        <ParcelCardList parcels={shown} layout="desktop" emptyState={empty} renderActions={renderActions} />
       </div>
     </section>
   );
