@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ExpectedParcel, Parcel } from '@/core/records';
-import { normalizePlate, saveTruckReceipt, type TruckReceiptDeps, truckReceiptStatus } from './truckReceipt';
+import { describeTruckStatus } from '@/dashboards/customer/model/truckStatus';
+import { normalizePlate, saveTruckReceipt, type TruckReceiptDeps } from './truckReceipt';
+
+const truckReceiptStatus = (e: Parameters<typeof describeTruckStatus>[0]) =>
+  describeTruckStatus(e, String).key;
 
 const declaration = (extra: Partial<ExpectedParcel> = {}): ExpectedParcel =>
   ({

@@ -1,6 +1,6 @@
 import type { Container, Parcel } from '@/core/records';
 
-export interface TimelineStep {
+interface TimelineStep {
   key: 'step_dispatched' | 'step_received_wh' | 'step_containerized' | 'step_shipped' | 'step_delivered';
   done: boolean;
   at?: string;

@@ -3,8 +3,8 @@ import { detectRestrictedGoods, getRestrictedSeverity } from '@/parcels/intake/r
 
 type RestrictedSeverity = NonNullable<ReturnType<typeof getRestrictedSeverity>>;
 
-export const TRANSIT_DAYS_BY_METHOD = { air: [7, 12], sea: [30, 45] } as const;
-export const DOMESTIC_LEAD_DAYS = 3;
+const TRANSIT_DAYS_BY_METHOD = { air: [7, 12], sea: [30, 45] } as const;
+const DOMESTIC_LEAD_DAYS = 3;
 const DAY_MS = 86_400_000;
 
 export interface DeliveryWindow {
@@ -13,7 +13,7 @@ export interface DeliveryWindow {
   actual: boolean;
 }
 
-export type RequestStage = 'declared' | 'warehouse' | 'shipped' | 'delivered';
+type RequestStage = 'declared' | 'warehouse' | 'shipped' | 'delivered';
 
 export interface ShippingRequestRow {
   key: string;
@@ -67,7 +67,7 @@ export function estimateDeliveryWindow(
 }
 
 /** Late as soon as the window has begun: the count runs to its first day. */
-export type EtaReading = { kind: 'days'; n: number } | { kind: 'today' } | { kind: 'late' };
+type EtaReading = { kind: 'days'; n: number } | { kind: 'today' } | { kind: 'late' };
 export function readEta(w: DeliveryWindow, now: number = Date.now()): EtaReading {
   const n = daysFromToday(w.from, now);
   return n > 0 ? { kind: 'days', n } : n === 0 ? { kind: 'today' } : { kind: 'late' };

@@ -2,7 +2,7 @@ import type { ExpectedParcel } from '@/core/records';
 
 export type TruckStatusKey = 'received' | 'mismatch' | 'unread' | 'awaiting';
 
-export interface TruckStatus {
+interface TruckStatus {
   key: TruckStatusKey;
   label: string;
   reason: string;

@@ -23,7 +23,7 @@ import type { RequestTexts } from './requests.texts';
 
 const fill = (text: string, n: number) => text.replace('{n}', String(n));
 
-export function DeliveryEtaLine({ eta, tx }: { eta: DeliveryWindow | null; tx: RequestTexts }) {
+function DeliveryEtaLine({ eta, tx }: { eta: DeliveryWindow | null; tx: RequestTexts }) {
   if (!eta)
     return (
       <p className="flex items-center gap-1 text-xs text-muted-foreground" data-eta="unknown">
