@@ -81,6 +81,7 @@ test('the home shows own parcels by filter and the amounts due per currency', as
   // the timeline of a received parcel: two steps done, no container yet
   // cards render as they come near the view
   await desk.locator('[data-parcel-id="p-cny"]').scrollIntoViewIfNeeded();
+  await desk.locator('[data-parcel-id="p-cny"]').getByTestId('parcel-row-actions').click();
   const card = desk.locator('[data-parcel-id="p-cny"] [data-home-actions]');
   await card.locator('[data-timeline-trigger]').click();
   const timeline = page.locator('[data-timeline-dialog]');
@@ -102,6 +103,19 @@ test('the home shows own parcels by filter and the amounts due per currency', as
     )
     .toBe('Other · Phone cases ×12');
   await shot(page, 'home-en-1280');
+
+  // the shipping requests tile leads to the page with one card per parcel
+  await page.getByRole('button', { name: 'Shipping requests' }).click();
+  await expect(page).toHaveURL(/\/shipping-requests$/);
+  const requests = page.locator('[data-shipping-requests]');
+  await expect(requests.locator('[data-request]')).toHaveCount(3, { timeout: 20_000 });
+  await expect(requests.locator('[data-request="p-p-done"] [data-stage]')).toHaveAttribute(
+    'data-stage',
+    'delivered',
+  );
+  await shot(page, 'requests-en-1280');
+  await page.goBack();
+  await expect(page.locator('[data-customer-home]')).toBeVisible();
   await page.evaluate(() => window.__qdTest!.setLang('ar'));
   await expect(page.locator('[data-filter-tab="to_send"]')).toContainText('بانتظار الإرسال');
   await shot(page, 'home-ar-1280');

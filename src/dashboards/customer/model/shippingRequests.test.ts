@@ -73,6 +73,7 @@ describe('the shipping request rows', () => {
         p({ id: 'b', status: 'Containerized' }),
         p({ id: 'c', status: 'Received', delivered_at: '2026-12-20T00:00:00Z' }),
         p({ id: 'd', status: 'InTransitDomestic' }),
+        p({ id: 'f', status: 'Delivered' }),
         p({ id: 'x', customer_id: 'other' }),
         p({ id: 't', deleted_at: 'now' }),
       ],
@@ -84,6 +85,7 @@ describe('the shipping request rows', () => {
       ['p-b', 'shipped'],
       ['p-c', 'delivered'],
       ['p-d', 'declared'],
+      ['p-f', 'delivered'],
     ]);
     expect(rows[3].eta).toEqual({ from: '2026-12-20', to: '2026-12-20', actual: true });
   });

@@ -113,13 +113,15 @@ export function shippingRequestRows(
     .map((p): ShippingRequestRow => {
       const method = methodOf(p.shipping_method);
       const content = p.content_name ?? '';
-      const stage: RequestStage = p.delivered_at
-        ? 'delivered'
-        : p.status === 'Shipped' || p.status === 'Containerized'
-          ? 'shipped'
-          : p.status === 'Received' || p.status === 'Unclaimed'
-            ? 'warehouse'
-            : 'declared';
+      // a parcel marked delivered without a delivery time is still delivered, not "declared"
+      const stage: RequestStage =
+        p.delivered_at || p.status === 'Delivered'
+          ? 'delivered'
+          : p.status === 'Shipped' || p.status === 'Containerized'
+            ? 'shipped'
+            : p.status === 'Received' || p.status === 'Unclaimed'
+              ? 'warehouse'
+              : 'declared';
       return {
         key: `p-${p.id}`,
         tracking: p.domestic_tracking,
