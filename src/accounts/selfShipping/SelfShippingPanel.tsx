@@ -2,7 +2,7 @@
 // and live counts, and the billing mode kept on this device.
 
 import { PackageCheck, Sparkles } from 'lucide-react';
-import { lazy, Suspense, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ShippingMarkQrCard } from '@/accounts/qr/ShippingMarkQrCard';
 import { useStore } from '@/core/store/useStore';
 import { useLocalStorage } from '@/core/translated/useLocalStorage';
@@ -23,12 +23,10 @@ import {
 import { SELF_SHIPPING_TEXTS } from './selfShipping.texts';
 import { logSelfShippingEvent, setSelfShipping } from './selfShippingBackend';
 
-// the manager's own shipments are shown the way a customer sees theirs
-const CustomerHome = lazy(() => import('@/dashboards/customer/home/CustomerHome'));
-
 const messageOf = (e: unknown) => (e instanceof Error && e.message ? e.message : String(e));
 
-export function SelfShippingPanel() {
+/** `children`: the manager's own shipments, shown below the panel while self-shipping is on. */
+export function SelfShippingPanel({ children }: { children?: ReactNode }) {
   const { currentUser, users, warehouses, parcels, expectedParcels, updateUser } = useStore();
   const { lang } = useI18n();
   const t = textFor(SELF_SHIPPING_TEXTS, lang, 'core');
@@ -140,9 +138,7 @@ export function SelfShippingPanel() {
           </div>
         </CardContent>
       </Card>
-      <Suspense fallback={null}>
-        <CustomerHome />
-      </Suspense>
+      {children}
     </div>
   );
 }
