@@ -1,17 +1,10 @@
 // The one-line goods description of parcels and declarations:
 // `<category label> · <item> ×<quantity> — <notes>`, read back into fields and written again.
 
-export const CONTENT_CATEGORIES = [
-  'cat_clothes',
-  'cat_electronics',
-  'cat_shoes',
-  'cat_cosmetics',
-  'cat_food',
-  'cat_documents',
-  'cat_accessories',
-  'cat_tools',
-  'cat_other',
-] as const;
+import { CATEGORY_LABEL_KEYS } from '@/i18n/parcelVocabulary';
+
+/** The nine categories in the order of the select; each is also the key of its label. */
+export const CONTENT_CATEGORIES = CATEGORY_LABEL_KEYS;
 
 export type ContentCategory = (typeof CONTENT_CATEGORIES)[number];
 
