@@ -33,6 +33,11 @@ test.beforeAll(async () => {
        values ($1, $2, $3, $4, $5, now(), '[]' ${extra ? `, ${extra.split('=')[1]}` : ''})`,
       [id, tracking, W, lina.id, status],
     );
+  await sql(
+    `insert into public.expected_parcels (id, customer_id, warehouse_id, domestic_tracking, content_name)
+     values ('e-lina', $1, $2, 'JT4000000001', 'Mugs')`,
+    [lina.id, W],
+  );
   await parcel('p-cny', 'YT1000000001', 'Received', 'amount_due=12.5');
   await parcel('p-usd', 'YT1000000002', 'Shipped', '');
   await sql(`update public.parcels set amount_due = 8, currency = 'USD', weight_kg = 3.5 where id = 'p-usd'`);
@@ -104,11 +109,28 @@ test('the home shows own parcels by filter and the amounts due per currency', as
     .toBe('Other · Phone cases ×12');
   await shot(page, 'home-en-1280');
 
+  // a declaration's counts: 1000 cartons are refused, 2 are saved
+  await page.locator('[data-deeplink-id="JT4000000001"] [data-expected-edit]').click();
+  const edit = page.locator('[data-expected-edit-dialog]');
+  await edit.locator('[data-edit-field="boxes"]').fill('1000');
+  await edit.locator('[data-expected-edit-save]').click();
+  await expect(page.getByText('Cartons: 1–999')).toBeVisible();
+  await edit.locator('[data-edit-field="boxes"]').fill('2');
+  await edit.locator('[data-expected-edit-save]').click();
+  await expect(edit).toBeHidden();
+  await expect
+    .poll(
+      async () =>
+        (await sql<{ b: number }>(`select boxes_count b from public.expected_parcels where id = 'e-lina'`))[0]
+          .b,
+    )
+    .toBe(2);
+
   // the shipping requests tile leads to the page with one card per parcel
   await page.getByRole('button', { name: 'Shipping requests' }).click();
   await expect(page).toHaveURL(/\/shipping-requests$/);
   const requests = page.locator('[data-shipping-requests]');
-  await expect(requests.locator('[data-request]')).toHaveCount(3, { timeout: 20_000 });
+  await expect(requests.locator('[data-request]')).toHaveCount(4, { timeout: 20_000 });
   await expect(requests.locator('[data-request="p-p-done"] [data-stage]')).toHaveAttribute(
     'data-stage',
     'delivered',

@@ -11,6 +11,7 @@ import { TruckStatusBadge } from '../TruckStatusBadge';
 import { DispatchScreenshotButton } from './DispatchScreenshotButton';
 import type { DeclarationTexts } from './declaration.texts';
 import { groupDeclarationsByBatch } from './declarationForm';
+import { ExpectedEditDialog } from './ExpectedEditDialog';
 
 function Row({ e, tx }: { e: ExpectedParcel; tx: DeclarationTexts }) {
   const { lang, t } = useI18n();
@@ -51,6 +52,16 @@ function Row({ e, tx }: { e: ExpectedParcel; tx: DeclarationTexts }) {
             toast.success(tx.content_updated);
           }}
         />
+        {!e.received_at && (
+          <ExpectedEditDialog
+            expected={e}
+            tx={tx}
+            onSave={(patch) => {
+              updateExpectedParcel(e.id, patch);
+              toast.success(tx.content_updated);
+            }}
+          />
+        )}
         {e.dispatch_screenshot && <DispatchScreenshotButton url={e.dispatch_screenshot} />}
         <ConfirmDeleteDialog
           detail={e.domestic_tracking}
