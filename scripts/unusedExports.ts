@@ -50,7 +50,7 @@ const WAITING: Record<string, Record<string, string>> = {
   'the customer home': {
     'src/parcels/list/requests/EditRequests.tsx': 'EditRequestBadge EditRequestButton',
     'src/parcels/list/requests/editRequests.ts': 'latestEditRequestByExpected applyParcelEdit',
-    'src/dashboards/customer/declarations/declarationForm.ts': 'DECLARATION_LIMITS DeclarationGroup',
+    'src/dashboards/customer/declarations/declarationForm.ts': 'DeclarationGroup',
   },
   'the public site': {
     'src/site/FloatingNodes.tsx': 'FloatingNodes',
