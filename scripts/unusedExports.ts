@@ -22,14 +22,9 @@ const WAITING: Record<string, Record<string, string>> = {
   },
   'the admin map previews': { 'src/tracking/model/locateMap.ts': 'canShowLocateMap' },
   'the customer home': {
-    'src/printing/screens/PickupQrCard.tsx': 'PickupQrCard',
-    'src/shell/MobileServiceGrid.tsx': 'MobileServiceGrid',
-    'src/parcels/list/cards/ParcelCardList.tsx': 'ParcelCardList',
     'src/parcels/list/requests/EditRequests.tsx': 'EditRequestBadge EditRequestButton',
     'src/parcels/list/requests/editRequests.ts': 'latestEditRequestByExpected applyParcelEdit',
-    'src/dashboards/customer/StatCard.tsx': 'StatCard',
-    'src/dashboards/customer/declarations/ExpectedParcelsPanel.tsx': 'NEW_EXPECTED_EVENT',
-    'src/dashboards/customer/declarations/declarationForm.ts': 'DECLARATION_LIMITS DeclarationGroup',
+    'src/dashboards/customer/declarations/declarationForm.ts': 'DeclarationGroup',
   },
   'the public site': {
     'src/site/FloatingNodes.tsx': 'FloatingNodes',

@@ -4,8 +4,6 @@ import { StatusGate } from '@/accounts/gate/StatusGate';
 import { validateDashboardSearch } from '@/app/routing/searchValidation';
 import type { Role } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
-import { CustomerExpectedParcels } from '@/dashboards/customer/CustomerExpectedParcels';
-import { CustomerMarkCard } from '@/dashboards/customer/CustomerMarkCard';
 import { useRefreshPosition } from '@/dashboards/owner/dashboard/useRefreshPosition';
 import { MfaGate } from '@/dashboards/owner/mfa/MfaGate';
 import { MyNotes } from '@/dashboards/owner/notes/MyNotes';
@@ -13,7 +11,6 @@ import { GlobalSearch } from '@/dashboards/owner/search/GlobalSearch';
 import { BusinessSurveyDialog } from '@/dashboards/owner/survey/BusinessSurveyDialog';
 import { useI18n } from '@/i18n/useI18n';
 import { deepLinkSelectors, revealDeepLinkTarget } from '@/platform/deepLink/deepLink';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
 import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 import { SignedInFrame } from '@/shell/SignedInFrame';
@@ -28,16 +25,11 @@ const WarehouseDashboard = lazy(() => import('@/dashboards/manager/WarehouseDash
 const WorkerWorkspace = lazy(() => import('@/dashboards/worker/WorkerWorkspace'));
 const DeliveryWorkspace = lazy(() => import('@/dashboards/delivery/DeliveryWorkspace'));
 const OwnerConsole = lazy(() => import('@/dashboards/owner/console/OwnerConsole'));
+const CustomerHome = lazy(() => import('@/dashboards/customer/home/CustomerHome'));
 
-// Each role's home. Until the customer's own home arrives, its placeholder carries the shipping
-// mark that intake links parcels by and the expected parcels the customer declares.
-const HOMES: Record<Role, (title: string) => ReactNode> = {
-  customer: (title) => (
-    <PlaceholderScreen title={title}>
-      <CustomerMarkCard />
-      <CustomerExpectedParcels className="w-full max-w-3xl text-start" />
-    </PlaceholderScreen>
-  ),
+// Each role's home.
+const HOMES: Record<Role, () => ReactNode> = {
+  customer: () => <CustomerHome />,
   warehouse_worker: () => <WorkerWorkspace />,
   delivery_site_manager: () => <DeliveryWorkspace />,
   admin: () => <WarehouseDashboard />,
@@ -47,7 +39,6 @@ const HOMES: Record<Role, (title: string) => ReactNode> = {
 const isRole = (r: unknown): r is Role => typeof r === 'string' && Object.hasOwn(HOMES, r);
 
 function RoleContent({ role }: { role: Role | undefined }) {
-  const { t } = useI18n();
   return (
     <>
       {role !== 'delivery_site_manager' && (
@@ -58,7 +49,7 @@ function RoleContent({ role }: { role: Role | undefined }) {
           {(role === 'customer' || role === 'admin') && <MyNotes />}
         </div>
       )}
-      {isRole(role) && <Suspense fallback={<LoadingScreen />}>{HOMES[role](t(role))}</Suspense>}
+      {isRole(role) && <Suspense fallback={<LoadingScreen />}>{HOMES[role]()}</Suspense>}
       <BusinessSurveyDialog />
     </>
   );

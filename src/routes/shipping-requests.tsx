@@ -1,12 +1,25 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { SignedInFrame } from '@/shell/SignedInFrame';
+import { lazy, Suspense } from 'react';
+import { StatusGate } from '@/accounts/gate/StatusGate';
 import { routeHead } from '@/platform/head/clientHead';
+import { LoadingScreen } from '@/platform/splash/LoadingScreen';
+import { SignedInFrame } from '@/shell/SignedInFrame';
 
 export const Route = createFileRoute('/shipping-requests')({
   head: routeHead('/shipping-requests'),
   component: ShippingRequestsScreen,
 });
 
+const ShippingRequestsPage = lazy(() => import('@/dashboards/customer/requests/ShippingRequestsPage'));
+
 function ShippingRequestsScreen() {
-  return <SignedInFrame title="Shipping requests" />;
+  return (
+    <SignedInFrame title="">
+      <StatusGate>
+        <Suspense fallback={<LoadingScreen />}>
+          <ShippingRequestsPage />
+        </Suspense>
+      </StatusGate>
+    </SignedInFrame>
+  );
 }

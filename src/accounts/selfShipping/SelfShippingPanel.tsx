@@ -2,7 +2,7 @@
 // and live counts, and the billing mode kept on this device.
 
 import { PackageCheck, Sparkles } from 'lucide-react';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ShippingMarkQrCard } from '@/accounts/qr/ShippingMarkQrCard';
 import { useStore } from '@/core/store/useStore';
 import { useLocalStorage } from '@/core/translated/useLocalStorage';
@@ -25,7 +25,8 @@ import { logSelfShippingEvent, setSelfShipping } from './selfShippingBackend';
 
 const messageOf = (e: unknown) => (e instanceof Error && e.message ? e.message : String(e));
 
-export function SelfShippingPanel() {
+/** `children`: the manager's own shipments, shown below the panel while self-shipping is on. */
+export function SelfShippingPanel({ children }: { children?: ReactNode }) {
   const { currentUser, users, warehouses, parcels, expectedParcels, updateUser } = useStore();
   const { lang } = useI18n();
   const t = textFor(SELF_SHIPPING_TEXTS, lang, 'core');
@@ -89,52 +90,55 @@ export function SelfShippingPanel() {
 
   const tooltip = `${own} ${t.parcels} · ${declared} ${t.ads}`;
   return (
-    <Card data-tour="selfship-mark" data-self-shipping="on">
-      <CardContent className="space-y-3 pt-6">
-        <div className="flex flex-wrap items-center gap-2">
-          <PackageCheck aria-hidden />
-          <h3 className="text-lg font-semibold">{t.title}</h3>
-          <Badge variant="success">{t.enabledBadge}</Badge>
-          <span className="flex-1 text-sm text-muted-foreground">{t.hint}</span>
-          <Button size="sm" variant="ghost" busy={busy} disabled={busy} onClick={() => void change(false)}>
-            {t.disable}
-          </Button>
-        </div>
-        <Separator />
-        <div className="flex flex-wrap items-center gap-4">
-          <div>
-            <div className="text-xs text-muted-foreground">{t.mark}</div>
-            <div dir="ltr" className="font-mono text-lg font-bold" data-self-shipping-mark>
-              {mark || '—'}
-            </div>
-            <div className="text-sm" data-self-shipping-counts>
-              {own} {t.parcels} · {declared} {t.ads}
-            </div>
+    <div className="grid gap-4">
+      <Card data-tour="selfship-mark" data-self-shipping="on">
+        <CardContent className="space-y-3 pt-6">
+          <div className="flex flex-wrap items-center gap-2">
+            <PackageCheck aria-hidden />
+            <h3 className="text-lg font-semibold">{t.title}</h3>
+            <Badge variant="success">{t.enabledBadge}</Badge>
+            <span className="flex-1 text-sm text-muted-foreground">{t.hint}</span>
+            <Button size="sm" variant="ghost" busy={busy} disabled={busy} onClick={() => void change(false)}>
+              {t.disable}
+            </Button>
           </div>
-          {mark ? (
-            <ShippingMarkQrCard
-              mark={mark}
-              logoUrl={warehouse?.logo_url}
-              companyName={warehouse?.name}
-              countBadge={own + declared}
-              countBadgeTitle={tooltip}
+          <Separator />
+          <div className="flex flex-wrap items-center gap-4">
+            <div>
+              <div className="text-xs text-muted-foreground">{t.mark}</div>
+              <div dir="ltr" className="font-mono text-lg font-bold" data-self-shipping-mark>
+                {mark || '—'}
+              </div>
+              <div className="text-sm" data-self-shipping-counts>
+                {own} {t.parcels} · {declared} {t.ads}
+              </div>
+            </div>
+            {mark ? (
+              <ShippingMarkQrCard
+                mark={mark}
+                logoUrl={warehouse?.logo_url}
+                companyName={warehouse?.name}
+                countBadge={own + declared}
+                countBadgeTitle={tooltip}
+              />
+            ) : null}
+            <FolderTabs
+              ariaLabel={t.tab}
+              value={billing}
+              onChange={(v) => {
+                const mode = v as SelfShipBilling;
+                setBilling(mode);
+                void logSelfShippingEvent(me.id, me.warehouse_id ?? null, mode);
+              }}
+              options={[
+                { value: 'internal', label: t.billingInternal },
+                { value: 'standard', label: t.billingStandard },
+              ]}
             />
-          ) : null}
-          <FolderTabs
-            ariaLabel={t.tab}
-            value={billing}
-            onChange={(v) => {
-              const mode = v as SelfShipBilling;
-              setBilling(mode);
-              void logSelfShippingEvent(me.id, me.warehouse_id ?? null, mode);
-            }}
-            options={[
-              { value: 'internal', label: t.billingInternal },
-              { value: 'standard', label: t.billingStandard },
-            ]}
-          />
-        </div>
-      </CardContent>
-    </Card>
+          </div>
+        </CardContent>
+      </Card>
+      {children}
+    </div>
   );
 }

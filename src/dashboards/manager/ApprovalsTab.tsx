@@ -5,8 +5,8 @@ import { MembershipRequestsPanel } from '@/accounts/membership/MembershipRequest
 import { ApprovalRequestList } from '@/accounts/team/ApprovalRequestList';
 import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
-import { EditRequestsPanel, useEditRequests } from '@/parcels/list/requests/EditRequests';
 import { FinalReceiverRequests } from '@/parcels/list/receiver/FinalReceiverCard';
+import { EditRequestsPanel, useEditRequests } from '@/parcels/list/requests/EditRequests';
 import { TrashPanel } from '@/parcels/list/trash/TrashPanel';
 import { HintBanner } from '@/shell/HintBanner';
 import { toast } from '@/ui/toast';

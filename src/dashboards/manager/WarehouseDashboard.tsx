@@ -13,7 +13,7 @@ import {
   Users,
   Workflow,
 } from 'lucide-react';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SelfShippingPanel } from '@/accounts/selfShipping/SelfShippingPanel';
 import { useStore } from '@/core/store/useStore';
 import { useLocalStorage } from '@/core/translated/useLocalStorage';
@@ -44,6 +44,9 @@ import { TourPickerDialog } from './TourPickerDialog';
 import { useDashboardTab } from './useDashboardTab';
 import { useDisplayedTotals } from './useDisplayedTotals';
 import { WhatsAppLogTab } from './WhatsAppLogTab';
+
+// the manager's own shipments, shown the way a customer sees theirs
+const CustomerHome = lazy(() => import('@/dashboards/customer/home/CustomerHome'));
 
 const AUTO_COLLAPSE_MS = 3000;
 
@@ -199,7 +202,13 @@ function WarehouseDashboard() {
       />
     ),
     delivery: () => <DeliveryWorkspace />,
-    self_shipments: () => <SelfShippingPanel />,
+    self_shipments: () => (
+      <SelfShippingPanel>
+        <Suspense fallback={null}>
+          <CustomerHome />
+        </Suspense>
+      </SelfShippingPanel>
+    ),
     approvals: () => <ApprovalsTab lists={lists} wide={wide} totals={totals} quickActions={quick(true)} />,
     team: () => <TeamTab lists={lists} />,
     wa_log: () => (

@@ -3,13 +3,13 @@
 import { ImageOff } from 'lucide-react';
 import { useState } from 'react';
 import type { ExpectedParcel } from '@/core/records';
+import { TruckStatusBadge } from '@/dashboards/customer/TruckStatusBadge';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/Dialog';
 import { ThumbImage } from '@/ui/photos/ThumbImage';
 import { Table, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui/Table';
 import { NARROW_QUERY, useMediaQuery } from '@/ui/useMediaQuery';
-import { TruckStatusBadge } from './neighbours/TruckStatusBadge';
 import { TruckReceiptButton } from './TruckReceiptButton';
 import { dispatchFacts } from './truckReceipt';
 import { TRUCK_TEXTS } from './truckReceipt.texts';

@@ -1,9 +1,9 @@
 // The worker's own working preferences; a preference the manager fixed is shown but locked.
 
+import { useI18n } from '@/i18n/useI18n';
 import { type MySettingsKey, mySettingsText } from '@/platform/feedback/mySettings.texts';
 import { useWorkerPrefs } from '@/platform/feedback/useWorkerPrefs';
 import { WORKER_PREF_KEYS } from '@/platform/feedback/workerPrefs';
-import { useI18n } from '@/i18n/useI18n';
 import { Badge } from '@/ui/Badge';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/Dialog';

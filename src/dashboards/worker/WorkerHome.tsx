@@ -18,6 +18,7 @@ import {
 import { useState } from 'react';
 import { MyCompaniesPanel } from '@/accounts/membership/MyCompaniesPanel';
 import { useStore } from '@/core/store/useStore';
+import { DailyOverviewCard } from '@/dashboards/customer/DailyOverviewCard';
 import { type QuickAction, QuickActionsGrid } from '@/dashboards/manager/QuickActionsGrid';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
@@ -26,7 +27,6 @@ import { WarehouseInfoDialog } from '@/parcels/intake/warehouseInfo/WarehouseInf
 import { PrintCommandBar } from '@/printing/screens/bar/PrintCommandBar';
 import { openRoleTour } from '@/tours/model/openRoleTour';
 import { MySettingsDialog } from './MySettingsDialog';
-import { DailyOverviewCard } from './neighbours/DailyOverviewCard';
 import { QUICK_TILE_TEXTS, WORKSPACE_TEXTS } from './workerWorkspace.texts';
 import type { WorkspaceLists, WorkspaceTabValue } from './workspaceRules';
 

@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ExpectedParcel, Parcel } from '@/core/records';
-import { normalizePlate, saveTruckReceipt, type TruckReceiptDeps, truckReceiptStatus } from './truckReceipt';
+import { describeTruckStatus } from '@/dashboards/customer/model/truckStatus';
+import { normalizePlate, saveTruckReceipt, type TruckReceiptDeps } from './truckReceipt';
+
+const truckReceiptStatus = (e: Parameters<typeof describeTruckStatus>[0]) =>
+  describeTruckStatus(e, String).key;
 
 const declaration = (extra: Partial<ExpectedParcel> = {}): ExpectedParcel =>
   ({
@@ -76,7 +80,12 @@ describe('saveTruckReceipt', () => {
   it.each([
     ['no dispatch plate never matches', declaration({ dispatch_info: {} }), '粤A D8821', 'mismatch'],
     ['no plate in the photo keeps only the photos', declaration(), '  ', 'no_plate'],
-    ['no receiving warehouse receives nothing', declaration({ warehouse_id: '' }), '粤A D8821', 'no_warehouse'],
+    [
+      'no receiving warehouse receives nothing',
+      declaration({ warehouse_id: '' }),
+      '粤A D8821',
+      'no_warehouse',
+    ],
   ] as const)('%s', async (_n, e, plate, kind) => {
     const { d, state } = deps(plate, e);
     expect((await saveTruckReceipt(e, { ...photos, forReading: null }, { id: 'me' }, d)).kind).toBe(kind);

@@ -8,17 +8,6 @@ import type { NewParcel } from '@/core/store/storeTypes';
 export const normalizePlate = (plate: unknown) =>
   typeof plate === 'string' ? plate.replace(/[\s·.\-_]/g, '').toUpperCase() : '';
 
-type TruckReceiptStatus = 'received' | 'mismatch' | 'unread' | 'awaiting';
-
-export function truckReceiptStatus(
-  e: Pick<ExpectedParcel, 'received_at' | 'plate_match' | 'receipt_photo' | 'received_plate'>,
-): TruckReceiptStatus {
-  if (e.received_at && e.plate_match === true) return 'received';
-  if (e.receipt_photo && e.received_plate && e.plate_match !== true) return 'mismatch';
-  if (e.receipt_photo && !e.received_plate) return 'unread';
-  return 'awaiting';
-}
-
 interface DispatchFacts {
   license_plate: string;
   driver_name: string;

@@ -1,13 +1,23 @@
-import { Package } from 'lucide-react';
+import { Package, Trash2, Truck } from 'lucide-react';
 import type { ExpectedParcel } from '@/core/records';
+import { useStore } from '@/core/store/useStore';
 import { formatDayTime } from '@/i18n/dateFormat';
 import { useI18n } from '@/i18n/useI18n';
+import { ConfirmDeleteDialog } from '@/parcels/list/trash/ConfirmDeleteDialog';
+import { Button } from '@/ui/Button';
+import { toast } from '@/ui/toast';
+import { GoodsContentEditor } from '../content/GoodsContentEditor';
+import { TruckStatusBadge } from '../TruckStatusBadge';
 import { DispatchScreenshotButton } from './DispatchScreenshotButton';
 import type { DeclarationTexts } from './declaration.texts';
 import { groupDeclarationsByBatch } from './declarationForm';
+import { ExpectedEditDialog } from './ExpectedEditDialog';
 
-function Row({ e }: { e: ExpectedParcel }) {
-  const { lang } = useI18n();
+function Row({ e, tx }: { e: ExpectedParcel; tx: DeclarationTexts }) {
+  const { lang, t } = useI18n();
+  const { updateExpectedParcel, deleteExpectedParcel } = useStore();
+  const truck = e.domestic_tracking.trim().toUpperCase().startsWith('PLATE:');
+  const photos = e.photos?.length ? e.photos : e.photo ? [e.photo] : [];
   return (
     <li
       data-deeplink-id={e.domestic_tracking}
@@ -15,20 +25,70 @@ function Row({ e }: { e: ExpectedParcel }) {
       className="flex items-start gap-3 rounded-lg border bg-card p-3"
     >
       <div className="min-w-0 flex-1">
+        {truck && (
+          <span className="inline-flex items-center gap-1 rounded-md border px-1.5 text-xs" data-truck-chip>
+            <Truck aria-hidden className="size-3" />
+            {tx.truck}
+          </span>
+        )}
         <p className="font-mono text-sm font-semibold break-all" dir="ltr">
           {e.domestic_tracking}
         </p>
         {e.content_name && <p className="line-clamp-2 text-sm text-muted-foreground">{e.content_name}</p>}
         <p className="text-xs text-muted-foreground">{formatDayTime(Date.parse(e.created_at), lang)}</p>
+        {truck && <TruckStatusBadge expected={e} />}
       </div>
-      {e.dispatch_screenshot && <DispatchScreenshotButton url={e.dispatch_screenshot} />}
+      <div className="flex flex-wrap items-center justify-end gap-1">
+        <GoodsContentEditor
+          value={e.content_name ?? ''}
+          hideCategory={truck}
+          allowPhotos={truck}
+          photos={photos}
+          onSave={(text, extras) => {
+            updateExpectedParcel(e.id, {
+              content_name: text || undefined,
+              ...(extras?.photos.length ? { photos: extras.photos, photo: extras.photos[0] } : {}),
+            });
+            toast.success(tx.content_updated);
+          }}
+        />
+        {!e.received_at && (
+          <ExpectedEditDialog
+            expected={e}
+            tx={tx}
+            onSave={(patch) => {
+              updateExpectedParcel(e.id, patch);
+              toast.success(tx.content_updated);
+            }}
+          />
+        )}
+        {e.dispatch_screenshot && <DispatchScreenshotButton url={e.dispatch_screenshot} />}
+        <ConfirmDeleteDialog
+          detail={e.domestic_tracking}
+          onConfirm={() => {
+            deleteExpectedParcel(e.id);
+            toast.success(tx.expected_deleted);
+          }}
+          trigger={
+            <Button
+              size="icon-sm"
+              variant="ghost"
+              className="text-destructive"
+              aria-label={t('delete')}
+              data-delete-expected
+            >
+              <Trash2 aria-hidden />
+            </Button>
+          }
+        />
+      </div>
     </li>
   );
 }
 
 /**
- * The customer's open declarations, batches kept together. A plain list for now: editing,
- * deleting and re-matching a declaration come with the declarations list and say so here.
+ * The customer's open declarations, batches kept together, with their goods editor, truck state
+ * and delete. Counts and method, edit requests and re-matching by photo are still to come and say so.
  */
 export function OpenDeclarationsList({ expected, tx }: { expected: ExpectedParcel[]; tx: DeclarationTexts }) {
   return (
@@ -36,7 +96,7 @@ export function OpenDeclarationsList({ expected, tx }: { expected: ExpectedParce
       <ul className="grid gap-2">
         {groupDeclarationsByBatch(expected).map((g) =>
           g.items.length === 1 ? (
-            <Row key={g.id} e={g.items[0]} />
+            <Row key={g.id} e={g.items[0]} tx={tx} />
           ) : (
             <li key={g.id} className="grid gap-2 rounded-lg border border-dashed p-2" data-batch={g.id}>
               <p className="flex items-center gap-1.5 text-xs font-medium text-muted-foreground">
@@ -45,7 +105,7 @@ export function OpenDeclarationsList({ expected, tx }: { expected: ExpectedParce
               </p>
               <ul className="grid gap-2">
                 {g.items.map((e) => (
-                  <Row key={e.id} e={e} />
+                  <Row key={e.id} e={e} tx={tx} />
                 ))}
               </ul>
             </li>

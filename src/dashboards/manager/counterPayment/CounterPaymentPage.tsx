@@ -1,9 +1,9 @@
 import { AlertCircle, CheckCircle2 } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { loadPaymentQrLogo, loadPlatformLogo, renderCaptionedQr } from '@/platform/qr/captionedQr';
-import { MarketingShell } from '@/site/MarketingShell';
 import { publicOrigin } from '@/core/backend/origins';
 import { useI18n } from '@/i18n/useI18n';
+import { loadPaymentQrLogo, loadPlatformLogo, renderCaptionedQr } from '@/platform/qr/captionedQr';
+import { MarketingShell } from '@/site/MarketingShell';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Input } from '@/ui/Input';

@@ -6,8 +6,8 @@ import type { ExpectedParcel, Patch, Warehouse } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import type { TranslateFn } from '@/i18n/translate';
 import { citiesDiffer, isFreightBillNumber, shouldReadWaybillPhoto } from '@/parcels/intake/freight/freight';
-import { readFreightWaybillPhotos } from '@/parcels/intake/reading/freightWaybill.functions';
 import { isPaperFreight } from '@/parcels/intake/freight/platformTrack';
+import { readFreightWaybillPhotos } from '@/parcels/intake/reading/freightWaybill.functions';
 import {
   buildExpectedPseudoParcel,
   buildExpectedTrackInfo,

@@ -1,0 +1,188 @@
+import { type Browser, expect, type Page, test } from '@playwright/test';
+import { startTestServer } from '../server/test/harness';
+import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
+import { signInAs } from './signInAs';
+
+// A customer's home on the real route: own parcels under the kept filter, the money card per
+// currency, the profile dialog saving through the backend, and screenshots at phone and desk width
+// in English and Arabic.
+
+const W = 'e2e-custhome';
+const PASSWORD = 'north quay 5512';
+let server: Awaited<ReturnType<typeof startTestServer>>;
+let lina: TestUser;
+
+const sql = async <T = Record<string, unknown>>(text: string, params: unknown[] = []) =>
+  (await server.context.db.query(text, params)).rows as T[];
+
+test.describe.configure({ mode: 'serial', timeout: 240_000 });
+
+test.beforeAll(async () => {
+  const built = process.env.QD_DIST_DIR;
+  server = await startTestServer(built ? { distDir: built } : {});
+  const manager = await makeUser(server, { role: 'admin', warehouseId: W, name: 'Manager Mei' });
+  await makeWarehouse(server, { id: W, name: 'Quay Home', managerId: manager.id, code: 'HC-HOME00000001' });
+  await sql(`update public.warehouses set currency = 'CNY' where id = $1`, [W]);
+  await sql(`update public.profiles set phone = '5551234', country_code = '+966' where id = $1`, [
+    manager.id,
+  ]);
+  lina = await makeUser(server, { role: 'customer', warehouseId: W, name: 'Lina Goods' });
+  const parcel = (id: string, tracking: string, status: string, extra: string) =>
+    sql(
+      `insert into public.parcels (id, domestic_tracking, warehouse_id, customer_id, status, received_at, photos ${extra ? `, ${extra.split('=')[0]}` : ''})
+       values ($1, $2, $3, $4, $5, now(), '[]' ${extra ? `, ${extra.split('=')[1]}` : ''})`,
+      [id, tracking, W, lina.id, status],
+    );
+  await sql(
+    `insert into public.expected_parcels (id, customer_id, warehouse_id, domestic_tracking, content_name)
+     values ('e-lina', $1, $2, 'JT4000000001', 'Mugs')`,
+    [lina.id, W],
+  );
+  await parcel('p-cny', 'YT1000000001', 'Received', 'amount_due=12.5');
+  await parcel('p-usd', 'YT1000000002', 'Shipped', '');
+  await sql(`update public.parcels set amount_due = 8, currency = 'USD', weight_kg = 3.5 where id = 'p-usd'`);
+  await parcel('p-done', 'YT1000000003', 'Delivered', '');
+  await sql(`update public.parcels set amount_due = 40, currency = 'USD', paid = true where id = 'p-done'`);
+});
+test.afterAll(async () => {
+  await server?.close();
+});
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
+
+async function openHome(browser: Browser, width: number) {
+  const context = await browser.newContext({ viewport: { width, height: 900 } });
+  const page = await context.newPage();
+  await signInAs(page, server, lina, PASSWORD);
+  await page.evaluate(() => window.__qdTest!.setLang('en'));
+  await page.goto(`${server.url}/dashboard`);
+  await expect(page.locator('.qd-splash[role="dialog"]')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('[data-customer-home]')).toBeVisible({ timeout: 20_000 });
+  return { context, page };
+}
+
+test('the home shows own parcels by filter and the amounts due per currency', async ({ browser }) => {
+  const { context, page } = await openHome(browser, 1280);
+  const wide = page.locator('[data-cards="wide"]');
+  await expect(wide.locator('[data-money-card] [data-money-line]')).toHaveText(['12.50CNY', '8.00USD']);
+  const desk = page.locator('[data-cards-layout="cards"]');
+  await expect(desk.getByText('YT1000000001')).toBeVisible();
+  await expect(desk.getByText('YT1000000003')).toHaveCount(0);
+  await expect(page.locator('[data-filter-tab="to_send"]')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('[data-manager-chat]')).toBeVisible();
+
+  await page.locator('[data-filter-tab="delivered"]').click();
+  await expect(desk.getByText('YT1000000003')).toBeVisible();
+  await page.reload();
+  await expect(page.locator('[data-filter-tab="delivered"]')).toHaveAttribute('aria-pressed', 'true', {
+    timeout: 20_000,
+  });
+  expect(await page.evaluate((k) => localStorage.getItem(k), `customer.parcel-filter.${lina.id}`)).toBe(
+    '"delivered"',
+  );
+  await page.locator('[data-filter-tab="to_send"]').click();
+
+  // the timeline of a received parcel: two steps done, no container yet
+  // cards render as they come near the view
+  await desk.locator('[data-parcel-id="p-cny"]').scrollIntoViewIfNeeded();
+  await desk.locator('[data-parcel-id="p-cny"]').getByTestId('parcel-row-actions').click();
+  const card = desk.locator('[data-parcel-id="p-cny"] [data-home-actions]');
+  await card.locator('[data-timeline-trigger]').click();
+  const timeline = page.locator('[data-timeline-dialog]');
+  await expect(timeline.locator('[data-step][data-done="true"]')).toHaveCount(2);
+  await expect(timeline.locator('[data-container-box]')).toContainText('Not in a container yet.');
+  await page.keyboard.press('Escape');
+
+  // the goods editor writes the one-line text to the parcel
+  await card.locator('[data-content-editor]').click();
+  const content = page.locator('[data-content-dialog]');
+  await content.locator('[data-content-field="item"]').fill('Phone cases');
+  await content.locator('[data-content-field="quantity"]').fill('12');
+  await content.locator('[data-content-save]').click();
+  await expect(content).toBeHidden();
+  await expect
+    .poll(
+      async () =>
+        (await sql<{ c: string }>(`select content_name c from public.parcels where id = 'p-cny'`))[0].c,
+    )
+    .toBe('Other · Phone cases ×12');
+  await shot(page, 'home-en-1280');
+
+  // a declaration's counts: 1000 cartons are refused, 2 are saved
+  await page.locator('[data-deeplink-id="JT4000000001"] [data-expected-edit]').click();
+  const edit = page.locator('[data-expected-edit-dialog]');
+  await edit.locator('[data-edit-field="boxes"]').fill('1000');
+  await edit.locator('[data-expected-edit-save]').click();
+  await expect(page.getByText('Cartons: 1–999')).toBeVisible();
+  await edit.locator('[data-edit-field="boxes"]').fill('2');
+  await edit.locator('[data-expected-edit-save]').click();
+  await expect(edit).toBeHidden();
+  await expect
+    .poll(
+      async () =>
+        (await sql<{ b: number }>(`select boxes_count b from public.expected_parcels where id = 'e-lina'`))[0]
+          .b,
+    )
+    .toBe(2);
+
+  // the shipping requests tile leads to the page with one card per parcel
+  await page.getByRole('button', { name: 'Shipping requests' }).click();
+  await expect(page).toHaveURL(/\/shipping-requests$/);
+  const requests = page.locator('[data-shipping-requests]');
+  await expect(requests.locator('[data-request]')).toHaveCount(4, { timeout: 20_000 });
+  await expect(requests.locator('[data-request="p-p-done"] [data-stage]')).toHaveAttribute(
+    'data-stage',
+    'delivered',
+  );
+  await shot(page, 'requests-en-1280');
+  await page.goBack();
+  await expect(page.locator('[data-customer-home]')).toBeVisible();
+  await page.evaluate(() => window.__qdTest!.setLang('ar'));
+  await expect(page.locator('[data-filter-tab="to_send"]')).toContainText('بانتظار الإرسال');
+  await shot(page, 'home-ar-1280');
+  await context.close();
+});
+
+test('the phone home shows two amounts and the profile dialog saves through the backend', async ({
+  browser,
+}) => {
+  const { context, page } = await openHome(browser, 360);
+  await expect(page.locator('[data-cards="small"]')).toContainText('12.50 CNY');
+  await shot(page, 'home-en-360');
+
+  const open = () => page.locator('[data-home-header="small"] [data-edit-profile]').click();
+  const dialog = page.locator('[data-profile-dialog]');
+  const field = (k: string) => dialog.locator(`[data-profile-field="${k}"]`);
+
+  // a wrong current password is refused by the server and nothing else is saved
+  await open();
+  await field('name').fill('Lina Renamed');
+  await field('current').fill('not the password');
+  await field('next').fill('a new password 1');
+  await field('confirm').fill('a new password 1');
+  await dialog.locator('[data-profile-save]').click();
+  await expect(page.getByText('Current password is incorrect')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  expect(
+    (await sql<{ name: string }>('select name from public.profiles where id = $1', [lina.id]))[0].name,
+  ).toBe('Lina Goods');
+
+  // the name alone goes through; a reload and a fresh snapshot keep it
+  await field('current').fill('');
+  await field('next').fill('');
+  await field('confirm').fill('');
+  await dialog.locator('[data-profile-save]').click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText('Profile saved')).toBeVisible();
+  expect(
+    (await sql<{ name: string }>('select name from public.profiles where id = $1', [lina.id]))[0].name,
+  ).toBe('Lina Renamed');
+  await page.reload();
+  await expect(page.locator('[data-home-header="small"]')).toContainText('Lina Renamed', { timeout: 20_000 });
+
+  await page.evaluate(() => window.__qdTest!.setLang('ar'));
+  await expect(page.locator('[data-home-header="small"]')).toContainText('عميل');
+  await shot(page, 'home-ar-360');
+  await context.close();
+});
