@@ -105,7 +105,7 @@ test('sign up, wait at the gate, approved by the manager in a second browser, th
     // the gate's own poll lets the customer in, without a reload
     await expect(gate).toHaveCount(0, { timeout: 12_000 });
     expect(new URL(page.url()).pathname).toBe('/dashboard');
-    await expect(page.locator('[data-placeholder-screen] h1')).toHaveText('Dashboard');
+    await expect(page.locator('[data-customer-home]')).toBeVisible();
   } finally {
     await customer.close();
     await managerContext.close();

@@ -33,7 +33,7 @@ test('a customer edits the account and the picture on the profile page', async (
     await page.getByLabel('Phone').fill('+86 138 0000 0002');
     await page.getByLabel('Address').fill('  12 Harbour Lane, Shenzhen ');
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByText('Saved')).toBeVisible();
+    await expect(page.getByText('Saved', { exact: true })).toBeVisible();
     await expect(page.locator('dd', { hasText: '12 Harbour Lane, Shenzhen' })).toBeVisible();
     expect(await row()).toMatchObject({
       name: 'Rana Salt-Haddad',
