@@ -20,14 +20,11 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/tracking/geo/mapTexts.ts': 'MAP_LANGS',
     'src/tracking/model/text.ts': 'HAN',
   },
-  'the admin map previews': { 'src/tracking/model/locateMap.ts': 'canShowLocateMap' },
   'the stand-in of a dialog or tab whose part lands later': {
     'src/platform/fallback/PlaceholderScreen.tsx': 'PlaceholderPanel',
   },
   'the customer home': {
     'src/printing/screens/PickupQrCard.tsx': 'PickupQrCard',
-    'src/shell/MobileServiceGrid.tsx': 'MobileServiceGrid',
-    'src/parcels/list/cards/ParcelCardList.tsx': 'ParcelCardList',
     'src/parcels/list/requests/EditRequests.tsx': 'EditRequestBadge EditRequestButton',
     'src/parcels/list/requests/editRequests.ts': 'latestEditRequestByExpected applyParcelEdit',
     'src/dashboards/customer/StatCard.tsx': 'StatCard',
