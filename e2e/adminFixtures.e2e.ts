@@ -78,11 +78,20 @@ test('a signed-out visitor sees every fixture page on its samples, and nothing i
     await page.goto(`${server.url}/admin/guides-reminder-preview`);
     const card = page.locator('[data-guides-reminder]');
     await expect(card).toHaveAttribute('dir', 'rtl');
+    await expect(card).toContainText('تم نشر أدلة SEO الجديدة تلقائيًا');
     await expect(card.getByRole('link')).toHaveText([
       '/guides/warehouse-management-vs-container-tracking',
       '/guides/missing-container-numbers',
       '/guides/shipping-mark-infographic',
     ]);
+
+    await page.screenshot({ path: testInfo.outputPath('reminder-published.png') });
+    // before the release the card counts the days left, a started day as a whole one
+    await page.clock.setFixedTime(new Date('2026-07-30T12:00:00Z'));
+    await page.reload();
+    await expect(card).toContainText('تبقّى 2 يومًا');
+    await expect(card).toContainText('2026-08-01');
+    await page.screenshot({ path: testInfo.outputPath('reminder-scheduled.png') });
 
     await page.goto(`${server.url}/admin/invoice-print-qa`);
     await expect(page.locator('[data-placeholder-screen]')).toContainText('Invoice print QA');
@@ -135,6 +144,10 @@ test('on a phone the sea preview draws the map pane, in English and Arabic', asy
       await expect(page.getByTestId('locate-empty')).toHaveCount(0);
       await expect(page.getByTestId('empty-expected')).toHaveText('false');
       await expect(page.getByTestId('mobile-locate-sheet')).toContainText('CNNSA → SDPZU');
+      // the ports are known to the page: the sea leg draws with every server call refused
+      await expect(page.getByTestId('free-track-map')).toHaveAttribute('data-sea-active', '1', {
+        timeout: 30_000,
+      });
       const box = await page.getByTestId('mobile-locate-map').boundingBox();
       expect(Math.round(box!.height)).toBe(Math.round(780 * 0.48));
       await page.screenshot({ path: testInfo.outputPath(`sea-preview-${lang}.png`) });
