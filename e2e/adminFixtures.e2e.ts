@@ -2,6 +2,7 @@ import { type Browser, expect, type Page, test } from '@playwright/test';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse } from '../server/test/testUsers';
 import { signInAs } from './signInAs';
+import { watchBackend } from './watchBackend';
 
 // The fixture pages open for anyone on their built-in samples, and whatever is pressed on them
 // reaches no backend: they run inside a demo store whose backend refuses without sending.
@@ -16,17 +17,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await server?.close();
 });
-
-/** Requests that would reach the backend or the product's server from the page. */
-function watchBackend(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (r) => {
-    const u = new URL(r.url());
-    if (/^\/(rest|storage|functions)\/v1\/|^\/_serverFn\/|^\/_platform\//.test(u.pathname))
-      seen.push(`${r.method()} ${u.pathname}`);
-  });
-  return seen;
-}
 
 async function visitor(browser: Browser, lang: string, viewport = { width: 1280, height: 900 }) {
   const context = await browser.newContext({ viewport });
