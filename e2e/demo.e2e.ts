@@ -2,6 +2,7 @@ import { type Browser, expect, type Locator, type Page, test } from '@playwright
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
 import { signInAs } from './signInAs';
+import { watchBackend } from './watchBackend';
 
 // The demo sandbox on the real server: every role's home on the sample warehouse in English and
 // Arabic at phone and desk widths, the banner's role switch, settings view and exit, and a
@@ -32,17 +33,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await server?.close();
 });
-
-/** Requests that would reach the backend or the product's server from the page. */
-function watchBackend(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (r) => {
-    const u = new URL(r.url());
-    if (/^\/(rest|storage|functions)\/v1\/|^\/_serverFn\/|^\/_platform\//.test(u.pathname))
-      seen.push(`${r.method()} ${u.pathname}`);
-  });
-  return seen;
-}
 
 async function openDemo(browser: Browser, width: number, lang: string, query: string) {
   const context = await browser.newContext({ viewport: { width, height: width < 500 ? 780 : 900 } });

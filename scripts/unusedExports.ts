@@ -20,7 +20,6 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/tracking/geo/mapTexts.ts': 'MAP_LANGS',
     'src/tracking/model/text.ts': 'HAN',
   },
-  'the admin map previews': { 'src/tracking/model/locateMap.ts': 'canShowLocateMap' },
   'the customer home': {
     'src/parcels/list/requests/EditRequests.tsx': 'EditRequestBadge EditRequestButton',
     'src/parcels/list/requests/editRequests.ts': 'latestEditRequestByExpected applyParcelEdit',

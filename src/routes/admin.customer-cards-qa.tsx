@@ -1,12 +1,7 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/admin/customer-cards-qa')({
   head: routeHead('/admin/customer-cards-qa'),
-  component: AdminCustomerCardsQaScreen,
+  component: lazyRouteComponent(() => import('@/admin/fixtures/CustomerCardsQaPage')),
 });
-
-function AdminCustomerCardsQaScreen() {
-  return <PlaceholderScreen title="Customer parcel cards QA" />;
-}

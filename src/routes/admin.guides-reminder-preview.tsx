@@ -1,12 +1,7 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/admin/guides-reminder-preview')({
   head: routeHead('/admin/guides-reminder-preview'),
-  component: AdminGuidesReminderPreviewScreen,
+  component: lazyRouteComponent(() => import('@/admin/fixtures/GuidesReminderPreviewPage')),
 });
-
-function AdminGuidesReminderPreviewScreen() {
-  return <PlaceholderScreen title="Guides launch reminder preview" />;
-}

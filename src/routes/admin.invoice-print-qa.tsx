@@ -1,12 +1,7 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/admin/invoice-print-qa')({
   head: routeHead('/admin/invoice-print-qa'),
-  component: AdminInvoicePrintQaScreen,
+  component: lazyRouteComponent(() => import('@/admin/fixtures/InvoicePrintQaStandIn')),
 });
-
-function AdminInvoicePrintQaScreen() {
-  return <PlaceholderScreen title="Invoice print QA" />;
-}

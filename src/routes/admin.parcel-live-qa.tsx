@@ -1,12 +1,7 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/admin/parcel-live-qa')({
   head: routeHead('/admin/parcel-live-qa'),
-  component: AdminParcelLiveQaScreen,
+  component: lazyRouteComponent(() => import('@/admin/fixtures/ParcelLiveQaPage')),
 });
-
-function AdminParcelLiveQaScreen() {
-  return <PlaceholderScreen title="Parcel Live column QA" />;
-}

@@ -1,12 +1,7 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/admin/sea-mobile-preview')({
   head: routeHead('/admin/sea-mobile-preview'),
-  component: AdminSeaMobilePreviewScreen,
+  component: lazyRouteComponent(() => import('@/admin/fixtures/SeaMobilePreviewPage')),
 });
-
-function AdminSeaMobilePreviewScreen() {
-  return <PlaceholderScreen title="Sea voyage mobile preview" />;
-}

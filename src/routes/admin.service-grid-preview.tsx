@@ -1,12 +1,7 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/admin/service-grid-preview')({
   head: routeHead('/admin/service-grid-preview'),
-  component: AdminServiceGridPreviewScreen,
+  component: lazyRouteComponent(() => import('@/admin/fixtures/ServiceGridPreviewPage')),
 });
-
-function AdminServiceGridPreviewScreen() {
-  return <PlaceholderScreen title="Mobile service grid QA" />;
-}

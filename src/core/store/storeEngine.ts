@@ -68,7 +68,7 @@ function demoState(demo: DemoSetup): StoreState {
     deletedContainers: [],
     deletionLog: [],
     identityReady: true,
-    myRoles: [demo.currentUser.role],
+    myRoles: demo.currentUser ? [demo.currentUser.role] : [],
   };
 }
 

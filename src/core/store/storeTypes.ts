@@ -47,7 +47,8 @@ export interface DemoSnapshot {
 
 export interface DemoSetup {
   snapshot: DemoSnapshot;
-  currentUser: UserProfile;
+  /** None: a signed-out visitor looks at the sample. */
+  currentUser: UserProfile | null;
 }
 
 /**

@@ -46,11 +46,26 @@ export const GUIDE_LIST: readonly GuideEntry[] = [
   },
 ];
 
-const GUIDE_RELEASE_DATE = '2026-08-01';
+/** From this day on the draft guides are indexable and listed in the sitemap. */
+export const GUIDE_RELEASE_DATE = '2026-08-01';
 const RELEASE_AT = Date.parse(`${GUIDE_RELEASE_DATE}T00:00:00Z`);
+const DAY_MS = 86_400_000;
+
+export const SCHEDULED_GUIDE_PATHS: readonly string[] = GUIDE_LIST.filter((g) => g.draft).map(
+  (g) => `/guides/${g.slug}`,
+);
+
+export function isGuideReleaseLive(now: Date = new Date()): boolean {
+  return now.getTime() >= RELEASE_AT;
+}
+
+/** Whole days until the release, a started day counting as one; negative after it. */
+export function daysUntilGuideRelease(now: Date = new Date()): number {
+  return Math.ceil((RELEASE_AT - now.getTime()) / DAY_MS);
+}
 
 export function scheduledGuideRobots(now: Date = new Date()): string {
-  return now.getTime() >= RELEASE_AT ? 'index, follow' : 'noindex, nofollow';
+  return isGuideReleaseLive(now) ? 'index, follow' : 'noindex, nofollow';
 }
 
 /** English questions and answers of the warehouse-management guide. */
