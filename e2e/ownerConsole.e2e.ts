@@ -151,7 +151,7 @@ test('each role lands on its own home from /dashboard', async ({ browser }, info
   try {
     await makeWarehouse(server, { id: 'w-homes', name: 'Quay Homes', code: 'HC-HOMES' });
     const homes = [
-      { role: 'customer', home: '[data-placeholder-screen]', search: 'prominent', notes: true },
+      { role: 'customer', home: '[data-customer-home]', search: 'prominent', notes: true },
       { role: 'warehouse_worker', home: '[data-worker-workspace]', search: 'closed', notes: false },
       { role: 'delivery_site_manager', home: '[data-delivery-workspace]', search: null, notes: false },
       { role: 'admin', home: '[data-manager-dashboard]', search: 'closed', notes: true },

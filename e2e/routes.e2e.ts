@@ -148,8 +148,15 @@ test.describe('every route resolves for a visitor without a session', () => {
       await page.goto(address);
       await page.waitForFunction(() => window.__QD_HYDRATED === true);
       if (outcome === 'render') {
-        // the demo opens on the manager's dashboard, which has no page heading of its own
-        await expect(page.locator(route === '/demo' ? '[data-demo-banner]' : 'main h1')).toBeVisible();
+        // the demo opens on the manager's dashboard, which has no page heading of its own, and the
+        // reminder preview shows the card alone
+        const drawn =
+          route === '/demo'
+            ? '[data-demo-banner]'
+            : route === '/admin/guides-reminder-preview'
+              ? 'main [dir="rtl"]'
+              : 'main h1';
+        await expect(page.locator(drawn).first()).toBeVisible();
         expect(pathOf(page)).toBe(new URL(address, 'http://x').pathname.replace(/(.)\/$/, '$1'));
         const heads = await duplicateMetas(page);
         expect(heads.duplicates).toEqual([]);
