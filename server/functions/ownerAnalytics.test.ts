@@ -31,7 +31,12 @@ const input = (): OwnerAnalyticsInput => {
   prev.setMonth(prev.getMonth() - 1);
   const chart = new Date(Date.now() - 13 * DAY);
   chart.setHours(0, 0, 0, 0);
-  return { chartStart: chart.toISOString(), monthStart: m.toISOString(), prevMonthStart: prev.toISOString(), weeks: 8 };
+  return {
+    chartStart: chart.toISOString(),
+    monthStart: m.toISOString(),
+    prevMonthStart: prev.toISOString(),
+    weeks: 8,
+  };
 };
 
 let n = 0;
@@ -53,7 +58,12 @@ beforeAll(async () => {
   admin = await makeUser(server, { role: 'admin', warehouseId: 'wa' });
   worker = await makeUser(server, { role: 'warehouse_worker', warehouseId: 'wa' });
   await parcel('wa', { received_at: ago(2), dispatched_at: ago(5), customer_id: 'c1', status: 'Delivered' });
-  await parcel('wa', { received_at: ago(40), dispatched_at: ago(45), customer_id: 'c1', photos: '["a","b"]' });
+  await parcel('wa', {
+    received_at: ago(40),
+    dispatched_at: ago(45),
+    customer_id: 'c1',
+    photos: '["a","b"]',
+  });
   await parcel('wa', { dispatched_at: ago(12), status: 'InTransitDomestic', scanned_by: worker.id });
   await parcel('wa', { received_at: ago(1), dispatched_at: ago(3), deleted_at: ago(1) });
   await parcel('wb', { received_at: ago(-3), customer_id: 'c2' });
@@ -83,8 +93,7 @@ describe('owner analytics', () => {
     ['getOwnerAnalytics', (u: TestUser) => getOwnerAnalytics({ data: input(), headers: as(u) })],
     ['getCostRates', (u: TestUser) => getCostRates({ data: undefined, headers: as(u) })],
   ])('%s gives nothing to anyone but the owner', async (_name, call) => {
-    for (const u of [admin, worker])
-      await expect(call(u)).rejects.toThrow('only the platform owner');
+    for (const u of [admin, worker]) await expect(call(u)).rejects.toThrow('only the platform owner');
     await expect(call(owner)).resolves.toBeTruthy();
   });
 

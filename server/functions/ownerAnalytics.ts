@@ -24,7 +24,11 @@ const MAX_WEEKS = 26;
 const instant = z.iso.datetime({ offset: true });
 
 const iso = (v: unknown): string | null =>
-  v === null || v === undefined ? null : v instanceof Date ? v.toISOString() : new Date(String(v)).toISOString();
+  v === null || v === undefined
+    ? null
+    : v instanceof Date
+      ? v.toISOString()
+      : new Date(String(v)).toISOString();
 
 const TENANTS_SQL = `
 with p as (

@@ -76,7 +76,7 @@ export function getModelPrice(model: string): AiModelPrice {
     input_usd_per_million: base.input_usd_per_million,
     output_usd_per_million: base.output_usd_per_million,
     effective_from: base.effective_from,
-    note: 'Unknown model — fell back to the default model\'s rate.',
+    note: "Unknown model — fell back to the default model's rate.",
   };
 }
 

@@ -61,7 +61,9 @@ export function computeCompanyCosts(
     // all time for a company without a known start: it is charged from its first parcel's month,
     // at least one month
     const from =
-      start === null ? (created ?? parseTime(agg?.first_parcel_at) ?? now) : Math.max(start, created ?? start);
+      start === null
+        ? (created ?? parseTime(agg?.first_parcel_at) ?? now)
+        : Math.max(start, created ?? start);
     const months = Math.max(1, (now - from) / MONTH_MS);
     const cost = n * a.varUsd * a.fx + months * share;
     return { w, n, cost, perParcel: n > 0 ? cost / n : null, order };

@@ -87,7 +87,7 @@ export const getOwnerAnalytics = serverFn<OwnerAnalyticsInput, OwnerAnalytics>('
   requireAuth: true,
 });
 
-export const getCostRates = serverFn<void, { current: AiUsageRow[]; active_model: string }>(
-  'getCostRates',
-  { method: 'POST', requireAuth: true },
-);
+export const getCostRates = serverFn<void, { current: AiUsageRow[]; active_model: string }>('getCostRates', {
+  method: 'POST',
+  requireAuth: true,
+});

@@ -40,7 +40,11 @@ export function computePulse(
     last7: analytics.last7,
     prev7: analytics.prev7,
     top,
-    roles: { admin: count('admin'), warehouse_worker: count('warehouse_worker'), customer: count('customer') },
+    roles: {
+      admin: count('admin'),
+      warehouse_worker: count('warehouse_worker'),
+      customer: count('customer'),
+    },
     trend: analytics.last7 - analytics.prev7,
   };
 }

@@ -194,8 +194,7 @@ export type BoardMode = 'parcels' | 'speed' | 'late';
 
 export function leaderboard(scores: readonly TenantScore[], mode: BoardMode): TenantScore[] {
   const sorted = [...scores];
-  if (mode === 'parcels')
-    sorted.sort((a, b) => b.parcels30 - a.parcels30 || b.parcelsTotal - a.parcelsTotal);
+  if (mode === 'parcels') sorted.sort((a, b) => b.parcels30 - a.parcels30 || b.parcelsTotal - a.parcelsTotal);
   else if (mode === 'late') sorted.sort((a, b) => b.late - a.late);
   else
     sorted.sort((a, b) =>

@@ -153,25 +153,56 @@ export function computeTenantCosts(
     const sum = (rows: AiUsageRow[], f: (r: AiUsageRow) => number) => rows.reduce((s, r) => s + f(r), 0);
     let ai: Pick<
       TenantCostRow,
-      'ocr' | 'tokensIn' | 'tokensOut' | 'aiCost' | 'ocrCost' | 'docCost' | 'translationCost' | 'assistantCost'
+      | 'ocr'
+      | 'tokensIn'
+      | 'tokensOut'
+      | 'aiCost'
+      | 'ocrCost'
+      | 'docCost'
+      | 'translationCost'
+      | 'assistantCost'
     >;
     if (mine.length > 0) {
       const of = (test: (op: string) => boolean) => mine.filter((r) => test(r.operation_type));
       ai = {
-        ocr: sum(of((op) => EXTRACTION.has(op)), (r) => r.calls),
+        ocr: sum(
+          of((op) => EXTRACTION.has(op)),
+          (r) => r.calls,
+        ),
         tokensIn: sum(mine, (r) => r.input_tokens),
         tokensOut: sum(mine, (r) => r.output_tokens),
         aiCost: sum(mine, (r) => r.cost_usd),
-        ocrCost: sum(of((op) => EXTRACTION.has(op) && !DOCUMENT.has(op)), (r) => r.cost_usd),
-        docCost: sum(of((op) => DOCUMENT.has(op)), (r) => r.cost_usd),
-        translationCost: sum(of((op) => op === 'content_translation'), (r) => r.cost_usd),
-        assistantCost: sum(of((op) => op === 'ai_assistant'), (r) => r.cost_usd),
+        ocrCost: sum(
+          of((op) => EXTRACTION.has(op) && !DOCUMENT.has(op)),
+          (r) => r.cost_usd,
+        ),
+        docCost: sum(
+          of((op) => DOCUMENT.has(op)),
+          (r) => r.cost_usd,
+        ),
+        translationCost: sum(
+          of((op) => op === 'content_translation'),
+          (r) => r.cost_usd,
+        ),
+        assistantCost: sum(
+          of((op) => op === 'ai_assistant'),
+          (r) => r.cost_usd,
+        ),
       };
     } else {
       const tokensIn = images * a.ocrIn;
       const tokensOut = images * a.ocrOut;
       const aiCost = (tokensIn / 1e6) * a.aiIn + (tokensOut / 1e6) * a.aiOut;
-      ai = { ocr: images, tokensIn, tokensOut, aiCost, ocrCost: aiCost, docCost: 0, translationCost: 0, assistantCost: 0 };
+      ai = {
+        ocr: images,
+        tokensIn,
+        tokensOut,
+        aiCost,
+        ocrCost: aiCost,
+        docCost: 0,
+        translationCost: 0,
+        assistantCost: 0,
+      };
     }
     const trackReq = roundHalfUp(P * a.trackPer);
     const approved = (role: string) =>
@@ -207,7 +238,13 @@ export function computeTenantCosts(
       prevEgressBytes,
     };
     row.cogs =
-      row.storageCost + row.egressCost + row.aiCost + row.trackCost + row.computeCost + row.messagingCost + row.supportCost;
+      row.storageCost +
+      row.egressCost +
+      row.aiCost +
+      row.trackCost +
+      row.computeCost +
+      row.messagingCost +
+      row.supportCost;
     return { row, order };
   });
   return rows.sort((x, y) => y.row.cogs - x.row.cogs || x.order - y.order).map((r) => r.row);
@@ -237,7 +274,11 @@ const spike = (prev: number, now: number) => prev > 0 && now > 2 * prev;
 
 export const quotaShare = (parcels: number, quota: number) => (quota === 0 ? 0 : (parcels / quota) * 100);
 
-export function buildCostAlerts(rows: readonly TenantCostRow[], a: CostAssumptions, t: CostAlertTexts): CostAlert[] {
+export function buildCostAlerts(
+  rows: readonly TenantCostRow[],
+  a: CostAssumptions,
+  t: CostAlertTexts,
+): CostAlert[] {
   const out: CostAlert[] = [];
   for (const r of rows) {
     const add = (label: string, detail: string) => out.push({ tenant: r.name, label, detail });
@@ -259,10 +300,29 @@ export function buildCostAlerts(rows: readonly TenantCostRow[], a: CostAssumptio
 }
 
 const CSV_HEADER = [
-  'tenant', 'parcels_this_month', 'images_uploaded', 'storage_bytes', 'thumbnail_egress_bytes', 'OCR_calls',
-  'AI_tokens_in', 'AI_tokens_out', 'AI_cost_usd', 'AI_cost_source', 'ocr_cost_usd', 'document_extraction_cost_usd',
-  'translation_cost_usd', 'ai_assistant_cost_usd', 'tracking_requests', 'tracking_cost_usd', 'active_customers',
-  'active_workers', 'containers', 'AWBs', 'whatsapp_messages', 'support_minutes', 'estimated_COGS_usd',
+  'tenant',
+  'parcels_this_month',
+  'images_uploaded',
+  'storage_bytes',
+  'thumbnail_egress_bytes',
+  'OCR_calls',
+  'AI_tokens_in',
+  'AI_tokens_out',
+  'AI_cost_usd',
+  'AI_cost_source',
+  'ocr_cost_usd',
+  'document_extraction_cost_usd',
+  'translation_cost_usd',
+  'ai_assistant_cost_usd',
+  'tracking_requests',
+  'tracking_cost_usd',
+  'active_customers',
+  'active_workers',
+  'containers',
+  'AWBs',
+  'whatsapp_messages',
+  'support_minutes',
+  'estimated_COGS_usd',
 ];
 
 export function tenantCostsCsv(rows: readonly TenantCostRow[]): string {
@@ -270,10 +330,28 @@ export function tenantCostsCsv(rows: readonly TenantCostRow[]): string {
   const lines = rows.map((r) =>
     [
       `"${guardCell(r.name).replace(/"/g, '""')}"`,
-      r.parcels, r.images, Math.round(r.storageBytes), Math.round(r.egressBytes), r.ocr, r.tokensIn, r.tokensOut,
-      f4(r.aiCost), r.aiMeasured ? 'recorded' : 'estimated', f4(r.ocrCost), f4(r.docCost), f4(r.translationCost),
-      f4(r.assistantCost), r.trackReq, f4(r.trackCost), r.customers, r.workers, r.containers, r.awbs, r.waMessages,
-      r.supportMinutes.toFixed(1), f4(r.cogs),
+      r.parcels,
+      r.images,
+      Math.round(r.storageBytes),
+      Math.round(r.egressBytes),
+      r.ocr,
+      r.tokensIn,
+      r.tokensOut,
+      f4(r.aiCost),
+      r.aiMeasured ? 'recorded' : 'estimated',
+      f4(r.ocrCost),
+      f4(r.docCost),
+      f4(r.translationCost),
+      f4(r.assistantCost),
+      r.trackReq,
+      f4(r.trackCost),
+      r.customers,
+      r.workers,
+      r.containers,
+      r.awbs,
+      r.waMessages,
+      r.supportMinutes.toFixed(1),
+      f4(r.cogs),
     ].join(','),
   );
   return `\uFEFF${[CSV_HEADER.join(','), ...lines].join('\n')}`;

@@ -127,7 +127,9 @@ export function computeWeeklyMetrics(
       match: series((i) => rate(win(i))),
       ttfp: series((i) => {
         const end = now - (k - 1 - i) * WEEK_MS;
-        return median(ttfpOf.filter((t) => t.created >= end - WEEK_MS && t.created < end).map((t) => t.hours));
+        return median(
+          ttfpOf.filter((t) => t.created >= end - WEEK_MS && t.created < end).map((t) => t.hours),
+        );
       }),
       retention: series((i) => retain(win(i - 1), win(i)).rate),
     },
@@ -152,7 +154,14 @@ export function changeText(kind: MetricKind, point: TrendPoint): string | null {
 
 export interface TrendTable {
   weeks: string[];
-  rows: { name: string; kind: MetricKind; values: string[]; current: string; previous: string; delta: string }[];
+  rows: {
+    name: string;
+    kind: MetricKind;
+    values: string[];
+    current: string;
+    previous: string;
+    delta: string;
+  }[];
 }
 
 export const TREND_ROWS: readonly { name: string; kind: MetricKind; key: TrendKey }[] = [
