@@ -1,7 +1,7 @@
 // What each AI model costs per million tokens. Rates are looked up by model id alone; the date a
 // rate took effect travels with it and never chooses between records.
 
-export interface AiModelPrice {
+interface AiModelPrice {
   model: string;
   provider: string;
   input_usd_per_million: number;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { UserProfile, Warehouse } from '@/core/records';
-import { getModelPrice } from './aiModelPrices';
+import { AI_MODEL_PRICES, DEFAULT_AI_MODEL, getModelPrice } from './aiModelPrices';
 import { toCsv } from './analyticsCsv';
 import {
   computeCompanyCosts,
@@ -412,5 +412,7 @@ describe('unit economics', () => {
       input_usd_per_million: 0.25,
       output_usd_per_million: 1.5,
     });
+    expect(getModelPrice(DEFAULT_AI_MODEL)).toBe(AI_MODEL_PRICES[DEFAULT_AI_MODEL]);
+    expect(getModelPrice('google/gemini-3.5-flash').output_usd_per_million).toBe(2.5);
   });
 });

@@ -14,7 +14,7 @@ export interface CompanyCostAssumptions {
 export const COMPANY_COST_DEFAULTS: CompanyCostAssumptions = { varUsd: 0.0085, fixedCny: 17.33, fx: 7.2 };
 export const COMPANY_COST_STORAGE_KEY = 'qd-owner-profit-assumptions-v3';
 
-export const COMPANY_COST_COMPONENTS = [
+const COMPANY_COST_COMPONENTS = [
   { id: 'ai', usd: 0.0035 },
   { id: 'photos', usd: 0.0012 },
   { id: 'track', usd: 0.0021 },

@@ -11,7 +11,7 @@ export function chartStartOf(now: number): number {
   return d.getTime();
 }
 
-export interface PulseFigures {
+interface PulseFigures {
   days: { start: number; count: number }[];
   last7: number;
   prev7: number;

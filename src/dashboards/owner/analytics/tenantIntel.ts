@@ -23,9 +23,9 @@ export interface TenantScore {
   avgDays: number | null;
 }
 
-export type AlertKind = 'late' | 'churn' | 'drop' | 'idleTeam';
+type AlertKind = 'late' | 'churn' | 'drop' | 'idleTeam';
 
-export interface TenantAlert {
+interface TenantAlert {
   kind: AlertKind;
   warehouse: Warehouse;
   value: number;
@@ -84,7 +84,7 @@ function volumePoints(now30: number, prev30: number): number {
   return 3;
 }
 
-export function bandOf(score: number): RiskBand {
+function bandOf(score: number): RiskBand {
   return score >= 65 ? 'healthy' : score >= 40 ? 'watch' : 'risk';
 }
 
@@ -170,7 +170,7 @@ export function buildGrowthFunnel(scores: readonly TenantScore[]) {
   };
 }
 
-export interface CityRow {
+interface CityRow {
   city: string;
   tenants: number;
   parcels: number;

@@ -254,13 +254,13 @@ export const formatCount = (v: number) => Math.round(v).toLocaleString();
 export const formatUsd = (v: number) => (v < 10 ? `$${v.toFixed(2)}` : `$${Math.round(v).toLocaleString()}`);
 export const formatGb = (bytes: number) => `${(bytes / GB).toFixed(2)} GB`;
 
-export interface CostAlert {
+interface CostAlert {
   tenant: string;
   label: string;
   detail: string;
 }
 
-export interface CostAlertTexts {
+interface CostAlertTexts {
   quotaAlert: string;
   aiAlert: string;
   storageAlert: string;

@@ -18,9 +18,9 @@ export interface TrendPoint {
   abs: number | null;
 }
 
-export type TrendKey = 'active' | 'processed' | 'match' | 'ttfp' | 'retention';
+type TrendKey = 'active' | 'processed' | 'match' | 'ttfp' | 'retention';
 
-export interface WeeklyMetrics {
+interface WeeklyMetrics {
   activeNow: number;
   activeDelta: number | null;
   processed: number;
@@ -164,7 +164,7 @@ export interface TrendTable {
   }[];
 }
 
-export const TREND_ROWS: readonly { name: string; kind: MetricKind; key: TrendKey }[] = [
+const TREND_ROWS: readonly { name: string; kind: MetricKind; key: TrendKey }[] = [
   { name: 'Active warehouses', kind: 'num', key: 'active' },
   { name: 'Processed parcels', kind: 'num', key: 'processed' },
   { name: 'Auto-match rate', kind: 'pct', key: 'match' },

@@ -1,0 +1,71 @@
+// The owner's analytics under the console: one read of the platform's counted figures feeds the
+// pulse, tenant intelligence, running cost, weekly monitor and unit economics.
+
+import { BarChart3 } from 'lucide-react';
+import { useStore } from '@/core/store/useStore';
+import { textFor } from '@/i18n/textFor';
+import { useI18n } from '@/i18n/useI18n';
+import { Spinner } from '@/ui/Spinner';
+import { CompanyCostPanel } from './CompanyCostPanel';
+import { PlatformPulse } from './PlatformPulse';
+import { PULSE_TEXT } from './pulse.texts';
+import { SystemMonitor } from './SystemMonitor';
+import { TenantIntelligence } from './TenantIntelligence';
+import { TenantUnitEconomics } from './TenantUnitEconomics';
+import { useOwnerAnalytics } from './useOwnerAnalytics';
+
+export function OwnerAnalyticsSection({
+  title,
+  onOpenWarehouse,
+}: {
+  title: string;
+  onOpenWarehouse: (name: string) => void;
+}) {
+  const { users, warehouses } = useStore();
+  const { lang } = useI18n();
+  const tx = textFor(PULSE_TEXT, lang, 'exact');
+  const { data, isError, chartStart } = useOwnerAnalytics();
+  return (
+    <section data-owner-analytics className="grid gap-4">
+      <div className="flex items-center gap-3">
+        <span className="rounded-lg bg-muted p-2">
+          <BarChart3 aria-hidden className="size-5" />
+        </span>
+        <h3 className="font-semibold">{title}</h3>
+      </div>
+      {!data ? (
+        <p className="flex items-center gap-2 text-sm text-muted-foreground">
+          {!isError && <Spinner />}
+          {isError ? tx.failed : tx.loading}
+        </p>
+      ) : (
+        <>
+          <PlatformPulse
+            lang={lang}
+            analytics={data}
+            chartStart={chartStart}
+            warehouses={warehouses}
+            users={users}
+            onOpenWarehouse={onOpenWarehouse}
+          />
+          <TenantIntelligence
+            lang={lang}
+            warehouses={warehouses}
+            aggregates={data.tenants}
+            users={users}
+            now={Date.parse(data.now)}
+            onOpenWarehouse={onOpenWarehouse}
+          />
+          <CompanyCostPanel
+            lang={lang}
+            warehouses={warehouses}
+            aggregates={data.tenants}
+            now={Date.parse(data.now)}
+          />
+          <SystemMonitor lang={lang} analytics={data} warehouses={warehouses} />
+          <TenantUnitEconomics lang={lang} warehouses={warehouses} aggregates={data.tenants} users={users} />
+        </>
+      )}
+    </section>
+  );
+}
