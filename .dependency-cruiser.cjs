@@ -23,16 +23,19 @@ const MODEL = '^src/[^/]+/model/';
 // endpoint and paper-freight rules, the shipment timeline the waybill reads, the Code 128 encoder
 // of the labels, and the intake rules that the parcel list shares with it (freight references,
 // platform records, restricted goods, delivery notes and their captions), the work features
-// that the container screens read, and the scan services of the container door (the load check,
-// the scanner hooks, the repeat filter and the scan messages), and the survey's option codes that
-// the owner's business-profile survey asks.
+// that the container screens read, the scan services of the container door (the load check,
+// the scanner hooks, the repeat filter and the scan messages), the customer's address book
+// of final destinations with its address splitter, which the declaration form shares with the lists,
+// the route map's texts and the carrier marks that the admin previews show, and the survey's option
+// codes that the owner's business-profile survey asks.
 const PUBLISHED_RULES = [
-  '^src/tracking/geo/(ports|seaProgress|endpoints|paperFreight)\\.ts$',
+  '^src/tracking/geo/(ports|seaProgress|endpoints|paperFreight|mapTexts|map\\.texts|carrierBrands)\\.ts$',
   '^src/tracking/pages/shipmentTimeline\\.ts$',
   '^src/printing/render/code128\\.ts$',
   '^src/parcels/intake/(freight/(freight|platformTrack)|deliveryNotes/deliveryNote(\\.texts)?)\\.ts$',
   '^src/parcels/intake/rules/(restrictedGoods|workFeatures|surveyOptions)\\.ts$',
   '^src/parcels/intake/devices/(loadScan|scanners|scanDispatch|scanMessages\\.texts)\\.ts$',
+  '^src/parcels/list/(requests/editRequests|receiver/finalReceiver)\\.ts$',
 ];
 const TEST_FILE = '\\.test\\.tsx?$';
 // Code that exists only for tests: the browser tests' pages and harness, the kits and fakes of the

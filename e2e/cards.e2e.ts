@@ -307,7 +307,7 @@ test('admin rows: waybill dialog, details, locating with search and refresh', as
     'The carrier does not know this number yet',
   );
   await expect(dialog.locator('[data-failure-banner]')).toContainText('The carrier says: No record yet');
-  await dialog.getByRole('button', { name: 'Refresh' }).click();
+  await dialog.getByRole('button', { name: 'Refresh', exact: true }).click();
   await expect.poll(() => sent.length).toBeGreaterThanOrEqual(3);
   const [opener, byForm, byRefresh] = sent;
   expect(opener).toMatchObject({ query: 'YT3000000003' });

@@ -1,12 +1,12 @@
 import { type Browser, expect, type Locator, type Page, test } from '@playwright/test';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
-import { screenTexts } from '../src/platform/fallback/screenTexts';
+import { serveLocalTiles } from './localTiles';
 import { signInAs } from './signInAs';
 
 // A manager and a worker on a 360 px phone through the real routes, in Arabic and English: the
 // parcel segments and the container card show their texts whole, the small controls are 44 px
-// targets, a row keeps one date format, the stand-ins say they are on their way, the offline
+// targets, a row keeps one date format, the waybill dialog draws the parcel's route map, the offline
 // server says carrier tracking is not configured, and the date filter takes the viewer's own day.
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
@@ -62,6 +62,7 @@ async function open(
     lang,
   ]);
   const context = await browser.newContext({ viewport: view, timezoneId });
+  await serveLocalTiles(context);
   await context.addInitScript((l) => localStorage.setItem('wb_lang', l), lang);
   const page = await context.newPage();
   await signInAs(page, server, user);
@@ -93,10 +94,9 @@ async function atLeast44(el: Locator) {
 }
 
 for (const lang of ['ar', 'en'] as const) {
-  test(`the manager's phone in ${lang}: segments, container card, targets, dates and stand-ins`, async ({
+  test(`the manager's phone in ${lang}: segments, container card, targets, dates and the waybill's map`, async ({
     browser,
   }, info) => {
-    const soon = screenTexts(lang).soonTitle;
     const { context, page } = await open(browser, manager, lang, '#parcels');
     await expect(page.locator('[data-manager-dashboard]')).toHaveAttribute('data-tab', 'parcels', {
       timeout: 20_000,
@@ -124,10 +124,15 @@ for (const lang of ['ar', 'en'] as const) {
     await card.screenshot({ path: info.outputPath(`parcel-card-${lang}-360.png`) });
     await shot(page, info.outputPath(`parcels-${lang}-360.png`));
 
-    // the waybill opens in a dialog for the manager: its view is on its way
+    // the waybill opens in a dialog for the manager, with the parcel's route map
     await page.locator('[data-parcel-id="ph-2"] [data-waybill-link]').first().click();
     const waybill = page.getByRole('dialog');
-    await expect(waybill.locator('[data-placeholder-panel]')).toContainText(soon, { timeout: 10_000 });
+    const map = waybill.locator('[data-testid="free-track-map"]');
+    await expect(map).toBeVisible({ timeout: 20_000 });
+    await expect(map).not.toHaveAttribute('data-map-status', 'loading', { timeout: 20_000 });
+    await map.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400); // the loading cover fades out
+    await map.screenshot({ path: info.outputPath(`waybill-map-${lang}-360.png`) });
     await shot(page, info.outputPath(`waybill-${lang}-360.png`));
     await page.keyboard.press('Escape');
     await expect(waybill).toHaveCount(0);
@@ -180,7 +185,7 @@ for (const lang of ['ar', 'en'] as const) {
   });
 }
 
-test('east of UTC the day filter keeps a parcel of 07:00 that day; the offline map says what it lacks', async ({
+test('east of UTC the day filter keeps a parcel of 07:00 that day; the offline locate dialog says what it lacks', async ({
   browser,
 }, info) => {
   const { context, page } = await open(
@@ -202,16 +207,14 @@ test('east of UTC the day filter keeps a parcel of 07:00 that day; the offline m
   await expect(page.getByTestId('parcel-filter-clear')).toHaveText('0 / 3');
   await page.getByTestId('parcel-filter-clear').click();
 
-  // no carrier service is set up here: the locate dialog says so and its map waits for its part
+  // no carrier service is set up here: the locate dialog says so, and its map shows what the records know
   await page.locator('[data-parcel-id="ph-1"]').first().getByTitle('Parcel tracking').click();
   const dialog = page.locator('[data-locate-dialog]');
   await expect(dialog.locator('[data-failure-banner]')).toContainText(
     'Carrier tracking is not configured on this server',
     { timeout: 20_000 },
   );
-  await expect(dialog.locator('[data-locate-map] [data-placeholder-panel]')).toContainText(
-    screenTexts('en').soonTitle,
-  );
+  await expect(dialog.locator('[data-locate-map] [data-testid="free-track-map"]')).toBeVisible();
   await shot(page, info.outputPath('locate-offline-en-1280.png'));
   await context.close();
 });

@@ -148,7 +148,8 @@ test.describe('every route resolves for a visitor without a session', () => {
       await page.goto(address);
       await page.waitForFunction(() => window.__QD_HYDRATED === true);
       if (outcome === 'render') {
-        await expect(page.locator('main h1')).toBeVisible();
+        // the demo opens on the manager's dashboard, which has no page heading of its own
+        await expect(page.locator(route === '/demo' ? '[data-demo-banner]' : 'main h1')).toBeVisible();
         expect(pathOf(page)).toBe(new URL(address, 'http://x').pathname.replace(/(.)\/$/, '$1'));
         const heads = await duplicateMetas(page);
         expect(heads.duplicates).toEqual([]);
@@ -206,14 +207,13 @@ test.describe('guards and search validation', () => {
 
   test('the demo drops a role, tour or view outside its lists', async ({ page }) => {
     await page.goto('/demo?role=super_owner&tour=0&view=x');
-    const out = page.locator('output[data-search]');
-    await expect(out).toHaveCount(1);
-    expect(JSON.parse((await out.getAttribute('data-search')) ?? '')).toEqual({});
-    await page.goto('/demo?role=admin&tour=1&view=settings');
-    await expect(out).toHaveAttribute(
-      'data-search',
-      JSON.stringify({ role: 'admin', tour: '1', view: 'settings' }),
-    );
+    await expect(page.locator('[data-demo-role="admin"]')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('[data-demo-settings]')).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.locator('[data-demo-tour]')).toBeVisible();
+    await page.goto('/demo?role=customer&tour=off&view=settings');
+    await expect(page.locator('[data-demo-role="customer"]')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('[data-demo-settings]')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('[data-demo-tour]')).toHaveCount(0);
   });
 
   test('unknown roles and scenes are not found, each with its own screen', async ({ page }) => {

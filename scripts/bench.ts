@@ -3,7 +3,7 @@
 // against its limit, with the goal beside it. PostgreSQL sections run on a throw-away server
 // started the way CI starts one (or on DATABASE_URL). Exits non-zero when a goal is missed.
 //
-// Sections: client, cards, packing, rest, realtime, queue, embedded, assets (all by default).
+// Sections: client, cards, packing, map, rest, realtime, queue, embedded, assets (all by default).
 import { benchAssets } from './bench/assets';
 import { benchCards } from './bench/cards';
 import { benchClient } from './bench/client';
@@ -14,8 +14,9 @@ import { benchQueueDrain } from './bench/queueDrain';
 import { benchRealtimeEmbedded, benchRealtimePg } from './bench/realtime';
 import { goalsMissed, startPostgres } from './bench/report';
 import { benchRest, benchRestWrites } from './bench/rest';
+import { benchRouteMap } from './bench/routeMap';
 
-const ALL = ['client', 'cards', 'packing', 'rest', 'realtime', 'queue', 'embedded', 'assets'] as const;
+const ALL = ['client', 'cards', 'packing', 'map', 'rest', 'realtime', 'queue', 'embedded', 'assets'] as const;
 type Section = (typeof ALL)[number];
 const asked = process.argv.slice(2).filter((a) => !a.startsWith('-'));
 const unknown = asked.filter((a) => !(ALL as readonly string[]).includes(a));
@@ -51,6 +52,7 @@ if (run('client')) {
 }
 if (run('cards')) await benchCards();
 if (run('packing')) await benchPackingList();
+if (run('map')) await benchRouteMap();
 if (run('rest') || run('realtime') || run('queue'))
   await onPostgres(async () => {
     if (run('rest')) {

@@ -16,47 +16,20 @@ import ts from 'typescript';
  */
 const WAITING: Record<string, Record<string, string>> = {
   'the map issues': {
-    'src/tracking/geo/airports.ts': 'geocodeAirport',
-    'src/tracking/geo/basemapFailover.ts': 'BasemapFailover',
-    'src/tracking/geo/carrierBrands.ts': 'carrierBrand carrierLogoUrl',
-    'src/tracking/geo/craneMarker.ts': 'CRANE_MARKER_ANCHOR',
-    'src/tracking/geo/endpoints.ts': 'geocodeVoyageStops',
-    'src/tracking/geo/geocodeCache.ts': 'geocodeCacheKey geocodeCache',
-    'src/tracking/geo/geocodeScoring.ts':
-      'GEO_ACCEPT_SCORE scoreGeocoderMatch addressHasCoreName confidenceBand confidenceColor',
-    'src/tracking/geo/geodesy.ts': 'cumulativeDistancesKm pointAlongPath splitAtAntimeridian',
-    'src/tracking/geo/leafletLoader.ts': 'loadLeaflet',
-    'src/tracking/geo/map.texts.ts': 'MAP_LANG_LABELS',
-    'src/tracking/geo/mapAnimation.ts':
-      'PAN_EASE_LINEARITY routeAnimationTiming seaRunTiming flyToBoundsCinematic zoomInTarget zoomOutTarget',
-    'src/tracking/geo/mapPage.ts': 'prewarmMarkers primeMapPanes showMapLoading isMapBusy',
-    'src/tracking/geo/mapStyles.ts': 'injectZariZevorStyles',
-    'src/tracking/geo/mapTexts.ts': 'MAP_LANGS mapTexts formatDuration',
-    'src/tracking/geo/markerArt.ts': 'shipMarkerSvg planeMarkerSvg',
-    'src/tracking/geo/paperFreight.ts': 'paperChipText paperRouteProgress',
-    'src/tracking/geo/routeGeometry.ts': 'fanOutDegenerateRoute computeSpeedProfile',
-    'src/tracking/geo/seaLaneRouter.ts': 'SeaLaneRouter gateForWaypoint',
-    'src/tracking/geo/statusTranslations.ts': 'lookupStatusTranslations statusChip',
-    'src/tracking/geo/useMapFullscreen.ts': 'PSEUDO_FULLSCREEN_CLASS useMapFullscreen',
-    'src/tracking/geo/vesselQuery.ts': 'buildVesselQuery',
-    'src/tracking/model/explainEventLocation.ts': 'explainEventLocation',
-    'src/tracking/model/legEvents.ts': 'departureTime',
-    'src/tracking/model/nextHop.ts': 'parseNextHop',
-    'src/tracking/model/probeAttempts.ts': 'buildProbeAttempts',
-    'src/tracking/model/routeStops.ts': 'buildRouteStops mergeAdjacentStops',
-    'src/tracking/model/routeTimes.ts': 'parseEta legProgress',
+    'src/tracking/geo/carrierBrands.ts': 'carrierLogoUrl',
+    'src/tracking/geo/mapTexts.ts': 'MAP_LANGS',
     'src/tracking/model/text.ts': 'HAN',
   },
+  'the admin map previews': { 'src/tracking/model/locateMap.ts': 'canShowLocateMap' },
   'the customer home': {
     'src/printing/screens/PickupQrCard.tsx': 'PickupQrCard',
     'src/shell/MobileServiceGrid.tsx': 'MobileServiceGrid',
     'src/parcels/list/cards/ParcelCardList.tsx': 'ParcelCardList',
     'src/parcels/list/requests/EditRequests.tsx': 'EditRequestBadge EditRequestButton',
-    'src/parcels/list/requests/editRequests.ts':
-      'latestEditRequestByExpected applyParcelEdit touchFinalDestination',
-    'src/parcels/intake/form/ProcessingOverlay.tsx': 'ProcessingOverlay',
-    'src/parcels/intake/deliveryNotes/deliveryNote.ts': 'formatInboundItems resolveInboundRef',
-    'src/parcels/intake/rules/restrictedGoods.ts': 'getRestrictedSeverity',
+    'src/parcels/list/requests/editRequests.ts': 'latestEditRequestByExpected applyParcelEdit',
+    'src/dashboards/customer/StatCard.tsx': 'StatCard',
+    'src/dashboards/customer/declarations/ExpectedParcelsPanel.tsx': 'NEW_EXPECTED_EVENT',
+    'src/dashboards/customer/declarations/declarationForm.ts': 'DECLARATION_LIMITS DeclarationGroup',
   },
   'the public site': {
     'src/site/FloatingNodes.tsx': 'FloatingNodes',
@@ -74,10 +47,6 @@ const WAITING: Record<string, Record<string, string>> = {
   'the owner console': {
     'src/core/dialCountries.ts': 'CALLING_CODE_TO_REGION',
     'src/parcels/intake/rules/surveyOptions.ts': 'MULTI_CHOICE_SURVEY_FIELDS isSurveyOption',
-  },
-  'the backup panel': { 'src/core/store/deviceVault.ts': 'getDeviceVaultInfo' },
-  'the printer timing test': {
-    'src/core/workerTiming.ts': 'startTimingSession clearTimingSession sumTimingsByCategory',
   },
   // built screens that do without these for now; whether they should use them is still open
   'the parcel table and the audit log, which use the browser date field': {

@@ -4,39 +4,42 @@ import { getRequestListener, RequestError } from '@hono/node-server';
 import { type Context, Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
+import { mountIndexNowKey, startDailyIndexNow } from './admin/indexNow';
+import { loadStoredOss } from './admin/ossCredentials';
+import { mountDriveOAuth } from './api/driveOAuth';
 import { DWS_STATION_PREFIX, mountDwsStationApi } from './api/dwsStations';
 import { mountEmailApi, TRANSACTIONAL_EMAIL_PATH } from './api/email';
 import { NOTICE_RECORD_WAIT_MS } from './api/noticeAccess';
 import { mountPublicApi } from './api/public';
 import { callerMiddleware, refusalMessage } from './auth/caller';
 import { createJwtKit } from './auth/jwt';
-import { mountAuth } from './auth/routes';
 import { unavailable as unavailableAuth } from './auth/respond';
+import { mountAuth } from './auth/routes';
 import { secondFactorForRoles } from './auth/secondFactor';
 import { loadSecret } from './auth/secrets';
 import { compressResponses } from './compression/responses';
 import { loadConfig, type ServerConfig } from './config';
 import type { NoticeDelivery, Origins, SecondFactorRule, ServerContext } from './context';
-import { lockDataFolder } from './db/dataLock';
 import { openDatabase } from './db/database';
+import { lockDataFolder } from './db/dataLock';
 import { migrate } from './db/migrate';
+import { installOwnAppHosts } from './db/ownAppHosts';
 import {
   DATABASE_UNAVAILABLE_TEXT,
   isDatabaseUnavailable,
   RETRY_AFTER_HEADER,
   warnUnavailable,
 } from './db/unavailable';
-import { installOwnAppHosts } from './db/ownAppHosts';
 import { buildFunctionRegistry } from './functions/all';
 import { notifyManagers } from './functions/notifications';
 import { type FnDefinition, mountServerFunctions } from './functions/registry';
 import { installPageHeads } from './head/install';
-import { jsonDepthGuard } from './json';
-import { attachPushDelivery } from './push/pushDelivery';
 import { startTrashPurge } from './jobs/trashPurge';
-import { attachRealtime } from './realtime/realtime';
+import { jsonDepthGuard } from './json';
 import { mountApkDownload } from './owner/apkDownloads';
 import { mountTestPayments } from './providers/payments';
+import { attachPushDelivery } from './push/pushDelivery';
+import { attachRealtime } from './realtime/realtime';
 import { mountRest } from './rest/rest';
 import { mountStatic } from './static';
 import { mountStorage } from './storage/routes';
@@ -145,7 +148,9 @@ function buildApp(context: ServerContext): Hono {
   app.use(TRANSACTIONAL_EMAIL_PATH, plainCaller);
   mountEmailApi(app, context);
   mountDwsStationApi(app, context);
+  mountDriveOAuth(app, context);
   mountPublicApi(app, context);
+  mountIndexNowKey(app, context);
   mountApkDownload(app, context);
   mountStatic(app, context, installPageHeads(app, context));
   app.onError((err, c) => {
@@ -194,11 +199,13 @@ export async function startServer(
   let http: Server | null = null;
   const app = buildApp(context);
   try {
+    await loadStoredOss(context);
     http = await listen(app, config);
     context.origins = originsOf(config, (http.address() as AddressInfo).port);
     await attachRealtime(http, context);
     await attachPushDelivery(context);
     startTrashPurge(context);
+    startDailyIndexNow(context);
   } catch (e) {
     const opened = http as Server | null;
     if (opened) await new Promise<void>((r) => opened.close(() => r()));

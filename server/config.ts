@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { type AdminSettings, loadAdminSettings } from './admin/adminSettings';
 import { loadReleaseSettings, type ReleaseSettings } from './api/releaseSettings';
 import { type ImageProxySettings, loadImageProxySettings } from './api/imageProxySettings';
 import { type HeadServerSettings, loadHeadSettings } from './head/headSettings';
@@ -37,6 +38,7 @@ export interface ServerConfig {
   release: ReleaseSettings;
   head: HeadServerSettings;
   signin: SigninSettings;
+  admin: AdminSettings;
   /** `QD_SUPPORT_PHONE`, `QD_SUPPORT_EMAIL`: the platform's support contact shown to waiting accounts. */
   support: { phone: string; email: string };
   /** `QD_MFA_ROLES`: roles whose holders must prove a second factor; empty asks nobody. */
@@ -86,6 +88,7 @@ export function loadConfig(
     release: loadReleaseSettings(env),
     head: loadHeadSettings(env),
     signin: loadSigninSettings(env),
+    admin: loadAdminSettings(env),
     support: { phone: (env.QD_SUPPORT_PHONE || '').trim(), email: (env.QD_SUPPORT_EMAIL || '').trim() },
     mfaRoles: (env.QD_MFA_ROLES || '')
       .split(',')

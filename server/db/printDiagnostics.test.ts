@@ -44,6 +44,8 @@ describe('print_diagnostics', () => {
     ['an error over 1000 characters', { error: 'x'.repeat(1001) }],
     ['a user agent over 300 characters', { app_info: { ua: 'u'.repeat(301) } }],
     ['a log over 190,000 characters', { log: 'l'.repeat(190_001) }],
+    ['a printer name over 200 characters', { device_name: 'n'.repeat(201) }],
+    ['an app record over 4 KB', { app_info: { ua: 'Chromium', extra: 'x'.repeat(5000) } }],
   ])('refuses %s', async (_what, extra) => {
     const r = await other.client.from('print_diagnostics').insert(row(other.id, extra));
     expect(r.error?.code).toBe('23514');

@@ -12,13 +12,7 @@ const SKIP = new Set(['all.ts', 'registry.ts', 'fnHelpers.ts']);
  * Declared functions whose subsystem has not landed yet: the server starts without their
  * handlers and answers them "unknown server function". Any other declaration needs a handler.
  */
-export const NOT_YET_BUILT: ReadonlySet<string> = new Set([
-  // the operator's own object-storage credentials (cloud-drive settings screen)
-  'getOssCredentials',
-  'saveOssCredentials',
-  'testOssCredentials',
-  'deleteOssCredentials',
-]);
+export const NOT_YET_BUILT: ReadonlySet<string> = new Set([]);
 
 const isSource = (f: string) => /\.ts$/.test(f) && !f.endsWith('.test.ts') && !f.endsWith('.d.ts');
 

@@ -126,6 +126,6 @@ implement(
   },
   (ctx, query) => {
     countCall(ctx, 'vessel');
-    return viaService(() => vesselPosition(ctx.server, query));
+    return viaService(() => vesselPosition(ctx.server, query, ctx.user ? ctx.asCaller : undefined));
   },
 );

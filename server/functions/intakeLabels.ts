@@ -38,6 +38,7 @@ const labelFields = {
   destination_city: text(120),
   origin_address: text(300),
   destination_address: text(300),
+  items: text(500),
   raw: text(4000),
 };
 
@@ -46,7 +47,8 @@ const LABEL_INSTRUCTION =
   'Read: domestic_tracking (the waybill or freight bill number), carrier (the courier or freight company), ' +
   'sender, shipping_mark (the customer mark written on the parcel), recipient, recipient_phone_last4 ' +
   '(the recipient phone as printed), weight_kg and volume_cbm (only when printed), origin_city, ' +
-  'destination_city, origin_address, destination_address, and raw (all text on the label, line by line).';
+  'destination_city, origin_address, destination_address, items (the goods named on the label, in a few words) ' +
+  'and raw (all text on the label, line by line).';
 
 const CONTENT_INSTRUCTION =
   'The photo shows a parcel or its goods. Name the goods in a few words as content_name, give your ' +

@@ -18,7 +18,7 @@ type Row = Record<string, unknown>;
 const AUDIT_LIMIT = 2000;
 
 /** Rows as records: a column without a value is absent, as the store keeps its records. */
-async function rows(tx: Queryable, sql: string, params: unknown[] = []): Promise<Row[]> {
+export async function rows(tx: Queryable, sql: string, params: unknown[] = []): Promise<Row[]> {
   const r = await tx.query<{ row: Row }>(sql, params);
   return r.rows.map(({ row }) => {
     const out: Row = {};

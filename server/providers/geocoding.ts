@@ -9,6 +9,7 @@ import { lookupCnPlace, normalizeCnPlaceText, resolveCnAlias } from '../../src/t
 import { CN_PLACES, type CnPlace } from '../../src/tracking/model/cnPlaces.data';
 import type { ServerContext } from '../context';
 import { GeoServiceError, geoFetchPolicy, geoSettings } from './geoSettings';
+import { meterMapCache } from './mapCacheMeter';
 import { MemoCache } from './memoCache';
 import { fetchOutsideJson } from './outsideFetch';
 
@@ -236,7 +237,10 @@ function nominatimGeocoder(server: ServerContext): PlaceGeocoder {
       const state = stateOf(server);
       const key = `${countryCode ?? ''}|${query.trim().toLowerCase()}`;
       const known = state.cache.get(key);
-      if (known) return known.value;
+      if (known) {
+        meterMapCache(server, 'geocode', 'hit', 0, key);
+        return known.value;
+      }
 
       const now = Date.now();
       const wait = Math.max(0, state.nextSlot - now);
@@ -263,8 +267,10 @@ function nominatimGeocoder(server: ServerContext): PlaceGeocoder {
         );
       } catch (e) {
         console.warn('[geocoding] search failed:', (e as Error).message);
+        meterMapCache(server, 'geocode', 'error', Date.now() - now, key, (e as Error).message);
         throw new GeoServiceError('unavailable', 'the geocoding service did not answer; try again later');
       }
+      meterMapCache(server, 'geocode', 'miss', Date.now() - now, key);
       const answer = parseNominatim(body);
       state.cache.set(key, answer, answer ? HIT_TTL_MS : MISS_TTL_MS);
       return answer;

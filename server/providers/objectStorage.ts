@@ -1,5 +1,5 @@
 import type { ServerContext } from '../context';
-import { providerSettings } from './settings';
+import { type ProviderSettings, providerSettings } from './settings';
 import { objectAddress, presignUrl } from './sigv4';
 
 // The product's object storage: an S3-compatible service when its settings are given.
@@ -22,6 +22,18 @@ interface ObjectStorage {
   keyOfReadUrl(address: string): string | null;
   /** The bytes of an object, or null; reads only from the configured service. */
   read(key: string): Promise<{ bytes: Uint8Array; contentType: string } | null>;
+  /** Stores an object; rejects with the service's answer when it is refused. */
+  put(key: string, bytes: Uint8Array, contentType: string): Promise<void>;
+}
+
+type OssSettings = ProviderSettings['oss'];
+
+// the credentials the owner saved, in place of those of the settings until they are deleted
+const stored = new WeakMap<object, OssSettings>();
+
+export function installStoredOss(server: ServerContext, oss: OssSettings | null): void {
+  if (oss) stored.set(server, oss);
+  else stored.delete(server);
 }
 
 function usableEndpoint(endpoint: string): boolean {
@@ -38,8 +50,9 @@ function usableEndpoint(endpoint: string): boolean {
 
 const encodeKey = (key: string) => key.split('/').map(encodeURIComponent).join('/');
 
-export function objectStorage(server: ServerContext): ObjectStorage {
-  const s = providerSettings(server).oss;
+/** The storage of this server, or of the given credentials (to try them before they are saved). */
+export function objectStorage(server: ServerContext, credentials?: OssSettings): ObjectStorage {
+  const s = credentials ?? stored.get(server) ?? providerSettings(server).oss;
   const configured = Boolean(
     s.endpoint && s.bucket && s.accessKeyId && s.secretAccessKey && usableEndpoint(s.endpoint),
   );
@@ -102,6 +115,21 @@ export function objectStorage(server: ServerContext): ObjectStorage {
       } catch {
         return null;
       }
+    },
+    async put(key, bytes, contentType) {
+      if (!configured) throw new Error('object storage is not configured');
+      const res = await fetch(sign('PUT', key, UPLOAD_SECONDS, { 'content-type': contentType }), {
+        method: 'PUT',
+        headers: { 'content-type': contentType },
+        body: new Blob([new Uint8Array(bytes)], { type: contentType }),
+        redirect: 'error',
+        signal: AbortSignal.timeout(20_000),
+      });
+      if (!res.ok) {
+        const text = (await res.text().catch(() => '')).replace(/\s+/g, ' ').slice(0, 200);
+        throw new Error(`the storage answered ${res.status}${text ? `: ${text}` : ''}`);
+      }
+      await res.body?.cancel();
     },
   };
 }

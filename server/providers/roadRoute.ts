@@ -1,6 +1,7 @@
 import type { RoadRouteResult } from '../../src/tracking/geo/geo.functions';
 import type { ServerContext } from '../context';
 import { GeoServiceError, geoFetchPolicy, geoSettings } from './geoSettings';
+import { meterMapCache } from './mapCacheMeter';
 import { MemoCache } from './memoCache';
 import { fetchOutsideJson } from './outsideFetch';
 
@@ -76,7 +77,11 @@ function osrmRouter(server: ServerContext): RoadRouter {
       const cache = cacheOf(server);
       const key = points.map(([lat, lng]) => `${lat.toFixed(5)},${lng.toFixed(5)}`).join(';');
       const known = cache.get(key);
-      if (known) return known.value && { ...known.value, cached: true };
+      if (known) {
+        meterMapCache(server, 'route', 'hit', 0, key);
+        return known.value && { ...known.value, cached: true };
+      }
+      const started = Date.now();
 
       const path = points.map(([lat, lng]) => `${lng.toFixed(6)},${lat.toFixed(6)}`).join(';');
       let body: unknown;
@@ -89,8 +94,10 @@ function osrmRouter(server: ServerContext): RoadRouter {
         );
       } catch (e) {
         console.warn('[roadRoute] router failed:', (e as Error).message);
+        meterMapCache(server, 'route', 'error', Date.now() - started, key, (e as Error).message);
         throw new GeoServiceError('unavailable', 'the road routing service did not answer; try again later');
       }
+      meterMapCache(server, 'route', 'miss', Date.now() - started, key);
       const answer = parseOsrm(body);
       cache.set(key, answer, TTL_MS);
       return answer;

@@ -47,6 +47,16 @@ export interface ProviderSettings {
     /** `QD_OSS_PUBLIC_BASE_URL`: where stored objects are read; default the bucket's path on the endpoint. */
     publicBaseUrl: string;
   };
+  drive: {
+    /**
+     * `QD_DRIVE_PROVIDER`: `google` (with the client below) or `standin`, a drive kept by this
+     * server itself for tests and trials; empty leaves cloud-drive backups not configured.
+     */
+    provider: '' | 'google' | 'standin';
+    /** `QD_GOOGLE_DRIVE_CLIENT_ID`, `QD_GOOGLE_DRIVE_CLIENT_SECRET`: the OAuth client of the drive. */
+    clientId: string;
+    clientSecret: string;
+  };
   payments: {
     /** `QD_PAYMENTS_DEV_STORE=1`: counter payments go to a development store whose orders stay pending. */
     devStore: boolean;
@@ -100,11 +110,21 @@ export function loadProviderSettings(env: NodeJS.ProcessEnv): ProviderSettings {
       secretAccessKey: (env.QD_OSS_ACCESS_KEY_SECRET ?? '').trim(),
       publicBaseUrl: trimSlash(env.QD_OSS_PUBLIC_BASE_URL),
     },
+    drive: {
+      provider: driveProvider(env.QD_DRIVE_PROVIDER),
+      clientId: (env.QD_GOOGLE_DRIVE_CLIENT_ID ?? '').trim(),
+      clientSecret: (env.QD_GOOGLE_DRIVE_CLIENT_SECRET ?? '').trim(),
+    },
     payments: {
       devStore: env.QD_PAYMENTS_DEV_STORE === '1',
       maxAmountCny: positiveNumber(env.QD_COUNTER_PAYMENT_MAX_CNY, 50_000),
     },
   };
+}
+
+function driveProvider(raw: string | undefined): ProviderSettings['drive']['provider'] {
+  const v = (raw ?? '').trim().toLowerCase();
+  return v === 'google' || v === 'standin' ? v : '';
 }
 
 function positiveNumber(raw: string | undefined, fallback: number): number {

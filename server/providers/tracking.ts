@@ -1,6 +1,7 @@
 import { requiresPhoneLast4, resolveCarrierCode } from '../../src/tracking/model/carrierRecognition';
 import type { TrackInfo } from '../../src/tracking/model/trackInfo';
 import type { ServerContext } from '../context';
+import { logProbe } from './probeLog';
 
 // Live tracking by carriers. No carrier service is reachable from here, so the offline
 // provider answers what the product itself knows (which carrier the number belongs to and
@@ -48,8 +49,23 @@ const offlineTracking: TrackingProvider = {
 
 const providers = new WeakMap<ServerContext, TrackingProvider>();
 
+/** The provider of this server; every call it answers is counted for the health page. */
 export function trackingProvider(server: ServerContext): TrackingProvider {
-  return providers.get(server) ?? offlineTracking;
+  const inner = providers.get(server) ?? offlineTracking;
+  return {
+    name: inner.name,
+    async track(request) {
+      const started = Date.now();
+      try {
+        const result = await inner.track(request);
+        await logProbe(server, request, started, result);
+        return result;
+      } catch (e) {
+        await logProbe(server, request, started, null, e);
+        throw e;
+      }
+    },
+  };
 }
 
 /** Tests: install a stand-in provider for one server (where a vendor adapter would plug in). */

@@ -1,9 +1,12 @@
 import type { VesselPosition, VesselQuery } from '../../src/tracking/geo/geo.functions';
 import type { ServerContext } from '../context';
+import type { Queryable } from '../db/database';
 import { GeoServiceError } from './geoSettings';
+import { createVoyagePlanSource } from './vesselStandIn';
 
 // Vessel positions. AIS services have no common interface, so a vendor adapter plugs in here
-// as a `VesselSource`; without one the answer is "not configured", never an invented fix.
+// as a `VesselSource`; without one the voyage-plan stand-in answers for signed-in callers (its
+// answers say they are no sighting), and visitors get "not configured", never an invented fix.
 // Whatever a source answers is cleaned before it reaches a page: the page opens `sourceUrl`.
 
 interface VesselSource {
@@ -66,11 +69,14 @@ function cleanVesselPosition(p: VesselPosition | null | undefined): VesselPositi
   };
 }
 
+type AsCaller = <T>(fn: (tx: Queryable) => Promise<T>) => Promise<T>;
+
 export async function vesselPosition(
   server: ServerContext,
   query: VesselQuery,
+  asCaller?: AsCaller,
 ): Promise<VesselPosition | null> {
-  const source = sources.get(server);
+  const source = sources.get(server) ?? (asCaller ? createVoyagePlanSource(asCaller) : null);
   if (!source)
     throw new GeoServiceError('not_configured', 'vessel positions are not configured on this server');
   let answer: VesselPosition | null;

@@ -22,6 +22,7 @@ import { Input } from '@/ui/Input';
 import { toast } from '@/ui/toast';
 import { awbTrackingUrl, formatAwb } from './awb';
 import { ConfirmAction } from './ConfirmAction';
+import { ContainerVoyageMap } from './ContainerVoyageMap';
 import { containerTexts } from './containerCard.texts';
 import { type FinalCloseDetails, FinalCloseDialog } from './FinalCloseDialog';
 import { orderParcelsByCustomer, shipmentFieldSet } from './fieldSets';
@@ -172,6 +173,7 @@ export function ContainerCard(props: ContainerCardProps) {
       </header>
 
       <ShipmentProgress container={c} />
+      <ContainerVoyageMap container={c} warehouse={warehouses.find((w) => w.id === c.warehouse_id)} />
       {open && <HintBanner>{t(fields.packingHintKey)}</HintBanner>}
 
       <dl className="grid grid-cols-2 gap-2 text-sm sm:grid-cols-5">

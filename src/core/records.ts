@@ -47,7 +47,7 @@ export type ContainerStatus = 'Open' | 'Closed' | 'Shipped' | 'Delivered';
 /** In rising order. */
 export const CONTAINER_STATUSES: readonly ContainerStatus[] = ['Open', 'Closed', 'Shipped', 'Delivered'];
 
-type ShippingMethod = 'air' | 'sea';
+export type ShippingMethod = 'air' | 'sea';
 export type UserStatus = 'pending' | 'approved' | 'rejected';
 
 export interface InboundItem {

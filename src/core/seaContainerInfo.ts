@@ -9,6 +9,8 @@ export interface SeaContainerInfo {
   code: string;
   container_number?: string;
   vessel_name?: string;
+  vessel_imo?: string;
+  vessel_mmsi?: string;
   carrier_name?: string;
   bl_number?: string;
   port_of_loading?: string;
@@ -34,6 +36,8 @@ export function buildSeaContainerInfo(
     code: container.code,
     container_number: container.container_number,
     vessel_name: container.vessel_name,
+    vessel_imo: container.vessel_imo,
+    vessel_mmsi: container.vessel_mmsi,
     carrier_name: container.carrier_name,
     bl_number: container.bl_number,
     port_of_loading: container.port_of_loading,

@@ -112,6 +112,10 @@ const FEWER: Record<string, { lacks: readonly string[]; why: string }> = {
     lacks: ['ru', 'fr'],
     why: 'the warehouse info dialog carries Arabic and Chinese; every other language reads English',
   },
+  'admin/fixtures/hapticsLab.texts.ts': {
+    lacks: ['zh', 'ru', 'fr'],
+    why: 'the haptics lab is an Arabic test bench with an English entry; other languages read English',
+  },
   'notifications/notificationSettings.texts.ts': {
     lacks: ['ar'],
     why: 'each entry is keyed by its Arabic wording',

@@ -8,3 +8,4 @@ const PATH =
 export const WhatsAppIcon = forwardRef<SVGSVGElement, ChatAppIconProps>(function WhatsAppIcon(props, ref) {
   return <ChatAppSvg d={PATH} rule="evenodd" svgRef={ref} {...props} />;
 });
+WhatsAppIcon.displayName = 'WhatsAppIcon';

@@ -5,6 +5,7 @@ import { Bell, CheckCheck, ChevronRight, Settings } from 'lucide-react';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { backendClient } from '../core/backend/backendClient';
 import { StoreContext } from '../core/store/storeContext';
+import { demoNotificationsFor } from '../tours/model/demoNotifications.data';
 import { useI18n } from '../i18n/useI18n';
 import { Button } from '../ui/Button';
 import { Popover, PopoverContent, PopoverTrigger } from '../ui/Popover';
@@ -62,7 +63,7 @@ export function NotificationBell({
   const isDemo = store?.isDemo === true;
   const role = store?.currentUser?.role;
   const [open, setOpen] = useState(false);
-  const [rows, setRows] = useState<NotificationRow[]>([]);
+  const [liveRows, setRows] = useState<NotificationRow[]>([]);
   const [read, setRead] = useState<Set<string>>(new Set());
   const [loading, setLoading] = useState(false);
   const live = !isDemo && demoUnreadCount === undefined && !!userId;
@@ -144,6 +145,12 @@ export function NotificationBell({
     };
   }, [live, userId, lang, load, navigate, go, markRead]);
 
+  // the demo's sample rows of the viewer's audience, never read
+  const demoRows = useMemo(
+    () => (isDemo ? (demoNotificationsFor(role) as NotificationRow[]) : null),
+    [isDemo, role],
+  );
+  const rows = demoRows ?? liveRows;
   const listed = useMemo(() => rows.filter((r) => !read.has(r.id)).length, [rows, read]);
   const unread = demoUnreadCount ?? listed;
 

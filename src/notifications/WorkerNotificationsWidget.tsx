@@ -6,6 +6,7 @@ import { useCallback, useContext, useEffect, useState } from 'react';
 import { backendClient } from '../core/backend/backendClient';
 import { randomBase36 } from '../core/recordIds';
 import { StoreContext } from '../core/store/storeContext';
+import { demoNotificationsFor } from '../tours/model/demoNotifications.data';
 import { textFor } from '../i18n/textFor';
 import { useI18n } from '../i18n/useI18n';
 import { Button } from '../ui/Button';
@@ -43,7 +44,7 @@ export function WorkerNotificationsWidget({ limit = 8 }: { limit?: number }) {
   const tx = textFor(WORKER_NOTIF_TEXTS, lang);
   const narrow = useMediaQuery(NARROW_QUERY);
   const [userId, setUserId] = useState<string | null>(store?.currentUser?.id ?? null);
-  const [rows, setRows] = useState<NotificationRow[]>(() =>
+  const [liveRows, setRows] = useState<NotificationRow[]>(() =>
     userId ? (readWorkerNotifCache(userId) ?? []) : [],
   );
   const [loading, setLoading] = useState(() => !isDemo && !(userId && readWorkerNotifCache(userId)));
@@ -111,6 +112,7 @@ export function WorkerNotificationsWidget({ limit = 8 }: { limit?: number }) {
     };
   }, [userId, isDemo, load]);
 
+  const rows = isDemo ? (demoNotificationsFor('warehouse_worker') as NotificationRow[]) : liveRows;
   const shown = visibleWorkerRows(rows, userId, limit).slice(0, narrow ? 4 : limit);
 
   let body: React.ReactNode;

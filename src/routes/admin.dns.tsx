@@ -1,15 +1,10 @@
-import { createFileRoute } from '@tanstack/react-router';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { GenericNotFound, GenericRouteError } from '@/app/root/routeFailureScreens';
-import { SignedInFrame } from '@/shell/SignedInFrame';
 import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/admin/dns')({
   head: routeHead('/admin/dns'),
-  component: AdminDnsScreen,
+  component: lazyRouteComponent(() => import('@/admin/operations/MailDnsPage')),
   errorComponent: GenericRouteError,
   notFoundComponent: GenericNotFound,
 });
-
-function AdminDnsScreen() {
-  return <SignedInFrame title="DNS diagnosis" />;
-}

@@ -1,15 +1,10 @@
-import { createFileRoute } from '@tanstack/react-router';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { GenericNotFound, GenericRouteError } from '@/app/root/routeFailureScreens';
-import { SignedInFrame } from '@/shell/SignedInFrame';
 import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/admin/growth')({
   head: routeHead('/admin/growth'),
-  component: AdminGrowthScreen,
+  component: lazyRouteComponent(() => import('@/admin/growth/GrowthPage')),
   errorComponent: GenericRouteError,
   notFoundComponent: GenericNotFound,
 });
-
-function AdminGrowthScreen() {
-  return <SignedInFrame title="Growth & distribution kit" />;
-}

@@ -1,12 +1,7 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/admin/haptics-lab')({
   head: routeHead('/admin/haptics-lab'),
-  component: AdminHapticsLabScreen,
+  component: lazyRouteComponent(() => import('@/admin/fixtures/HapticsLabPage')),
 });
-
-function AdminHapticsLabScreen() {
-  return <PlaceholderScreen title="Haptics lab" />;
-}

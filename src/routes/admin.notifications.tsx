@@ -1,12 +1,7 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { SignedInFrame } from '@/shell/SignedInFrame';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/admin/notifications')({
   head: routeHead('/admin/notifications'),
-  component: AdminNotificationsScreen,
+  component: lazyRouteComponent(() => import('@/admin/announcements/AnnouncementsPage')),
 });
-
-function AdminNotificationsScreen() {
-  return <SignedInFrame title="Announcements" />;
-}

@@ -1,12 +1,7 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { SignedInFrame } from '@/shell/SignedInFrame';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/admin/track-diag')({
   head: routeHead('/admin/track-diag'),
-  component: AdminTrackDiagScreen,
+  component: lazyRouteComponent(() => import('@/admin/tracking/TrackDiagPage')),
 });
-
-function AdminTrackDiagScreen() {
-  return <SignedInFrame title="Track discovery diagnostics" />;
-}

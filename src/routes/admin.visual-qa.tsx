@@ -1,12 +1,7 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { SignedInFrame } from '@/shell/SignedInFrame';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/admin/visual-qa')({
   head: routeHead('/admin/visual-qa'),
-  component: AdminVisualQaScreen,
+  component: lazyRouteComponent(() => import('@/admin/fixtures/VisualQaPage')),
 });
-
-function AdminVisualQaScreen() {
-  return <SignedInFrame title="Visual QA" />;
-}

@@ -1,12 +1,7 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { SignedInFrame } from '@/shell/SignedInFrame';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/admin/workers')({
   head: routeHead('/admin/workers'),
-  component: AdminWorkersScreen,
+  component: lazyRouteComponent(() => import('@/admin/workers/WorkersPage')),
 });
-
-function AdminWorkersScreen() {
-  return <SignedInFrame title="Worker access" />;
-}

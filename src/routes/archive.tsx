@@ -1,12 +1,31 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { SignedInFrame } from '@/shell/SignedInFrame';
+import { lazy, Suspense } from 'react';
+import { StatusGate } from '@/accounts/gate/StatusGate';
+import { ARCHIVE_TEXTS } from '@/backup/archive/archive.texts';
 import { routeHead } from '@/platform/head/clientHead';
+import { LoadingScreen } from '@/platform/splash/LoadingScreen';
+import { SignedInFrame } from '@/shell/SignedInFrame';
+import { textFor } from '@/i18n/textFor';
+import { useI18n } from '@/i18n/useI18n';
 
 export const Route = createFileRoute('/archive')({
   head: routeHead('/archive'),
   component: ArchiveScreen,
 });
 
+const ArchivePage = lazy(() =>
+  import('@/backup/archive/ArchivePage').then((m) => ({ default: m.ArchivePage })),
+);
+
 function ArchiveScreen() {
-  return <SignedInFrame title="Archive" />;
+  const { lang } = useI18n();
+  return (
+    <SignedInFrame title={textFor(ARCHIVE_TEXTS, lang).archive}>
+      <StatusGate>
+        <Suspense fallback={<LoadingScreen />}>
+          <ArchivePage />
+        </Suspense>
+      </StatusGate>
+    </SignedInFrame>
+  );
 }

@@ -4,6 +4,7 @@ import { StatusGate } from '@/accounts/gate/StatusGate';
 import { validateDashboardSearch } from '@/app/routing/searchValidation';
 import type { Role } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
+import { CustomerExpectedParcels } from '@/dashboards/customer/CustomerExpectedParcels';
 import { CustomerMarkCard } from '@/dashboards/customer/CustomerMarkCard';
 import { useRefreshPosition } from '@/dashboards/owner/dashboard/useRefreshPosition';
 import { MfaGate } from '@/dashboards/owner/mfa/MfaGate';
@@ -29,11 +30,12 @@ const DeliveryWorkspace = lazy(() => import('@/dashboards/delivery/DeliveryWorks
 const OwnerConsole = lazy(() => import('@/dashboards/owner/console/OwnerConsole'));
 
 // Each role's home. Until the customer's own home arrives, its placeholder carries the shipping
-// mark that intake links parcels by.
+// mark that intake links parcels by and the expected parcels the customer declares.
 const HOMES: Record<Role, (title: string) => ReactNode> = {
   customer: (title) => (
     <PlaceholderScreen title={title}>
       <CustomerMarkCard />
+      <CustomerExpectedParcels className="w-full max-w-3xl text-start" />
     </PlaceholderScreen>
   ),
   warehouse_worker: () => <WorkerWorkspace />,

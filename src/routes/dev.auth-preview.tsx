@@ -1,12 +1,7 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/dev/auth-preview')({
   head: routeHead('/dev/auth-preview'),
-  component: DevAuthPreviewScreen,
+  component: lazyRouteComponent(() => import('@/selftest/AuthViewportPreview'), 'component'),
 });
-
-function DevAuthPreviewScreen() {
-  return <PlaceholderScreen title="Auth Dialog Viewport QA" />;
-}

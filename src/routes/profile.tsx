@@ -1,10 +1,10 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { ProfileContent } from '@/accounts/profile/ProfilePage';
+import { ProfilePage } from '@/accounts/profile/ProfilePage';
 import { PROFILE_TEXTS } from '@/accounts/profile/profile.texts';
-import { routeHead } from '@/platform/head/clientHead';
-import { SignedInFrame } from '@/shell/SignedInFrame';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
+import { routeHead } from '@/platform/head/clientHead';
+import { SignedInFrame } from '@/shell/SignedInFrame';
 
 export const Route = createFileRoute('/profile')({
   head: routeHead('/profile'),
@@ -15,7 +15,7 @@ function ProfileScreen() {
   const { lang } = useI18n();
   return (
     <SignedInFrame title={textFor(PROFILE_TEXTS, lang, 'core').myProfile}>
-      <ProfileContent />
+      <ProfilePage />
     </SignedInFrame>
   );
 }

@@ -3,9 +3,8 @@
 
 import { useNavigate } from '@tanstack/react-router';
 import { useEffect } from 'react';
+import { DEMO_RETURN_TO_KEY } from './demo/exitDemo';
 import { OPEN_TOUR_EVENT } from './model/openRoleTour';
-
-const TOUR_RETURN_KEY = 'qd.tour.returnTo';
 
 export function TourRequestListener({ ownRole }: { ownRole: string | null | undefined }) {
   const navigate = useNavigate();
@@ -16,9 +15,9 @@ export function TourRequestListener({ ownRole }: { ownRole: string | null | unde
       const role = manager && asked ? asked : ownRole;
       if (!role) return;
       try {
-        sessionStorage.setItem(TOUR_RETURN_KEY, location.pathname + location.search + location.hash);
+        sessionStorage.setItem(DEMO_RETURN_TO_KEY, location.pathname + location.search + location.hash);
       } catch {
-        // without storage the demo simply returns home
+        // without storage the demo's exit leads to the platform tour
       }
       void navigate({ to: '/demo', search: { role, tour: '1' } as never });
     };

@@ -79,8 +79,10 @@ describe('overlays close on Back', () => {
       expect(screen.getByRole(kind === 'alertdialog' ? 'alertdialog' : 'dialog')).toBeTruthy();
       expect(openDialogEntryCount()).toBe(1);
       window.history.back();
-      await settle();
-      expect(screen.queryByRole(kind === 'alertdialog' ? 'alertdialog' : 'dialog')).toBeNull();
+      // the pop arrives as a task of its own, later on a busy machine
+      await waitFor(() =>
+        expect(screen.queryByRole(kind === 'alertdialog' ? 'alertdialog' : 'dialog')).toBeNull(),
+      );
       expect(openDialogEntryCount()).toBe(0);
       expect(window.location.pathname).toBe('/here');
     },

@@ -5,8 +5,8 @@ import { LogOut, Pencil, Trash2, User } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { updateMyProfile } from '@/accounts/accounts.functions';
 import { MyCompaniesPanel } from '@/accounts/membership/MyCompaniesPanel';
-import { useNativeApp } from '@/platform/native/NativeAppProvider';
-import { AppVersionFooter } from '@/platform/updates/AppVersionFooter';
+import { BackupPanel } from '@/backup/BackupPanel';
+import { DriveBackupPanel } from '@/backup/drive/DriveBackupPanel';
 import { backendClient } from '@/core/backend/backendClient';
 import { publicOrigin } from '@/core/backend/origins';
 import { useStore } from '@/core/store/useStore';
@@ -14,6 +14,9 @@ import { ROLE_LABELS } from '@/i18n/roleLabels.texts';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { NotificationPrefsButton } from '@/notifications/NotificationPrefsButton';
+import { useNativeApp } from '@/platform/native/NativeAppProvider';
+import { AppVersionFooter } from '@/platform/updates/AppVersionFooter';
+import { DeepAnalysisButton } from '@/selftest/DeepAnalysisButton';
 import { Button } from '@/ui/Button';
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '@/ui/Card';
 import { Input } from '@/ui/Input';
@@ -30,7 +33,13 @@ import { PROFILE_TEXTS } from './profile.texts';
 
 const messageOf = (e: unknown) => (e instanceof Error && e.message ? e.message : String(e));
 
-export function ProfileContent() {
+/** The component of the profile route: the profile content, with nothing around it. */
+export function ProfilePage() {
+  return <ProfileContent />;
+}
+
+/** `demoEmbedded`: inside the demo's own frame, without the phone-width notification button. */
+export function ProfileContent({ demoEmbedded = false }: { demoEmbedded?: boolean } = {}) {
   const { currentUser, warehouses, isDemo, logout, updateUser, updateWorkSettings } = useStore();
   const { lang } = useI18n();
   const t = textFor(PROFILE_TEXTS, lang, 'core');
@@ -347,8 +356,11 @@ export function ProfileContent() {
       {manages && warehouse ? <ApiKeysPanel /> : null}
       {currentUser.role === 'warehouse_worker' ? <MySettingsPanel /> : null}
       <MyCompaniesPanel />
+      <BackupPanel />
+      <DriveBackupPanel />
+      <DeepAnalysisButton />
       <div className="flex flex-wrap justify-center gap-2">
-        <NotificationPrefsButton className="sm:hidden" />
+        {demoEmbedded ? null : <NotificationPrefsButton className="sm:hidden" />}
         {isDemo ? (
           <Button variant="link" asChild>
             <Link

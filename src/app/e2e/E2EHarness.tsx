@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getCueSwitches } from '@/platform/feedback/cues';
 import { printJobQueue } from '@/platform/print/serialTaskQueue';
+import { updateMyProfile } from '@/accounts/accounts.functions';
 import { backendClient } from '@/core/backend/backendClient';
 import type { Role, UserStatus } from '@/core/records';
 import { getVaultKey, readDeviceVault, saveDeviceVault } from '@/core/store/deviceVault';
@@ -37,6 +38,8 @@ interface QdTestHooks {
   createParcel: (fields: Record<string, unknown>) => Promise<string>;
   /** The store's own sign-out. */
   logout: () => Promise<void>;
+  /** What a screen that forgot the demo would get: a row insert, a procedure, an upload, a server function. */
+  writeAsAScreen: (warehouseId: string) => Promise<string[]>;
   cueSwitches: () => { sound: boolean; vibration: boolean };
   setLang: (code: string, options?: { persist?: boolean }) => void;
   lang: () => string;
@@ -126,6 +129,28 @@ export default function E2EHarness() {
       },
       createParcel: async (fields) => (await latestStore.current.createParcel(fields as never)).id,
       logout: () => latestStore.current.logout(),
+      writeAsAScreen: async (warehouseId) => {
+        const outcome = (p: PromiseLike<{ error: unknown }>) =>
+          Promise.resolve(p).then(
+            (r) => (r.error ? 'refused' : 'ok'),
+            () => 'thrown',
+          );
+        return Promise.all([
+          outcome(
+            backendClient
+              .from('parcels')
+              .insert({ id: 'forgot-demo', warehouse_id: warehouseId, domestic_tracking: 'SF0000000000' }),
+          ),
+          outcome(backendClient.rpc('set_self_shipping', { p_enabled: true, p_mark: 'FORGOT' })),
+          outcome(
+            backendClient.storage.from('parcel-photos').upload(`${warehouseId}/forgot.txt`, new Blob(['x'])),
+          ),
+          updateMyProfile({ data: { name: 'Forgot the demo', phone: null } }).then(
+            () => 'ok',
+            () => 'thrown',
+          ),
+        ]);
+      },
       cueSwitches: () => getCueSwitches(),
       setLang: (code, options) => i18n.setLang(code, options),
       lang: () => document.documentElement.lang,
@@ -146,13 +171,14 @@ export default function E2EHarness() {
       printLog: () => [...log],
       showPage: (name) => showPageRef.current(name),
       vault: {
-        save: (userId, parcelIds) =>
-          saveDeviceVault(userId, {
+        save: async (userId, parcelIds) => {
+          await saveDeviceVault(userId, {
             parcels: parcelIds.map((id) => ({ id }) as never),
             expectedParcels: [],
             containers: [],
             audits: [],
-          }),
+          });
+        },
         read: async (userId) => (await readDeviceVault(userId))?.parcels.map((p) => p.id) ?? null,
         key: async () => {
           const key = await getVaultKey(false);

@@ -1,25 +1,16 @@
-// Stand-in for the backup module until backups land: it refuses plainly, so the dashboard
-// reports that no backup was made instead of pretending to save one.
+// The backup module's door, loaded on demand by the screens that make a backup: build the
+// archive, check its own digests, and only then hand it to the browser as a download.
 
-import type { AuditEntry, Container, ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
+import { downloadFile } from '@/platform/files/downloadFile';
+import { integrityDetail, verifyBackupZip } from '../restore/verifyBackupZip';
+import { buildBackupZip } from '../writer/buildBackupZip';
+import { type BackupInput, type BackupProgress, backupFilename } from './backupFormat';
 
-interface BackupRequest {
-  warehouse: Warehouse | null;
-  warehouses: Warehouse[];
-  users: UserProfile[];
-  parcels: Parcel[];
-  containers: Container[];
-  expectedParcels: ExpectedParcel[];
-  audits: AuditEntry[];
-  scope: 'warehouse';
-  lang: string;
-}
-
-const BACKUP_NOT_AVAILABLE = 'the backup is not available yet';
-
-export async function downloadBackup(
-  _request: BackupRequest,
-  _onProgress?: (percent: number, stage?: string) => void,
-): Promise<void> {
-  throw new Error(BACKUP_NOT_AVAILABLE);
+export async function downloadBackup(input: BackupInput, onProgress?: BackupProgress): Promise<void> {
+  const zip = await buildBackupZip(input, onProgress);
+  onProgress?.(98, 'verify');
+  const check = await verifyBackupZip(zip);
+  if (!check.ok) throw new Error(`Backup integrity check failed (${integrityDetail(check) || 'unknown'})`);
+  onProgress?.(100, 'done');
+  downloadFile(zip, backupFilename(input.warehouse), 'application/zip');
 }

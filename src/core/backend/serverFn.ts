@@ -107,7 +107,7 @@ interface ServerFnClientOptions {
 }
 
 /** Where the calls of a page, a tool or a test go, and what they pass through on the way. */
-interface ServerFnClient {
+export interface ServerFnClient {
   call<I, O>(fn: ServerFn<I, O>, args?: ServerFnCallArgs<I>): Promise<O>;
 }
 

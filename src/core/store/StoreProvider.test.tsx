@@ -1,6 +1,8 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { StrictMode, useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { isDemoBackendHeld } from '../backend/demoBackend';
 import { SAVED_STATE_KEY, SESSION_USER_KEY } from './savedState';
 import { StoreProvider } from './StoreProvider';
 import { createFakeBackend, makeParcel, makeUser, makeWarehouse } from '../../test/storeTestKit';
@@ -21,6 +23,15 @@ function Shelf() {
       </button>
     </div>
   );
+}
+
+/** What the screens' own effects find when they first run. */
+const seen: boolean[] = [];
+function Asker() {
+  useEffect(() => {
+    seen.push(isDemoBackendHeld());
+  }, []);
+  return null;
 }
 
 describe('StoreProvider', () => {
@@ -46,6 +57,38 @@ describe('StoreProvider', () => {
     expect(screen.getByTestId('count').textContent).toBe('1');
     expect(backend.calls).toEqual([]);
     expect(localStorage.getItem(SAVED_STATE_KEY)).toBeNull();
+  });
+
+  it('holds the demo backend before the screens below ask, until the last demo store goes', () => {
+    seen.length = 0;
+    const me = makeUser('demo');
+    const demo = { snapshot: { users: [me], warehouses: [] }, currentUser: me };
+    const view = render(
+      <StrictMode>
+        <StoreProvider key="a" demo={demo}>
+          <Asker />
+        </StoreProvider>
+      </StrictMode>,
+    );
+    // a new demo store for another role takes over from the old one
+    view.rerender(
+      <StrictMode>
+        <StoreProvider key="b" demo={demo}>
+          <Asker />
+        </StoreProvider>
+      </StrictMode>,
+    );
+    expect(isDemoBackendHeld()).toBe(true);
+    expect(seen).toEqual([true, true, true, true]);
+    view.rerender(
+      <StrictMode>
+        <StoreProvider>
+          <Asker />
+        </StoreProvider>
+      </StrictMode>,
+    );
+    expect(isDemoBackendHeld()).toBe(false);
+    view.unmount();
   });
 
   it('restores the saved copy of the signed-in user', () => {

@@ -1,7 +1,8 @@
 // Owns one client store and hands it to the screens below it; with a demo it runs on the demo's
 // records alone and never touches storage or the backend.
 
-import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { holdDemoBackend } from '../backend/demoBackend';
 import { StoreContext } from './storeContext';
 import { createStoreEngine } from './storeEngine';
 import type { StoreDeps } from './storeDeps';
@@ -18,6 +19,10 @@ interface StoreProviderProps {
 export function StoreProvider({ children, demo, isNativeApp, deps }: StoreProviderProps) {
   // the demo is read once: a provider does not switch between modes
   const [engine] = useState(() => createStoreEngine({ demo, isNativeApp, deps }));
+  // a screen below that forgets the demo reaches nothing real either; held before any of their
+  // effects run, let go when this store goes
+  const [isDemo] = useState(() => !!demo);
+  useLayoutEffect(() => (isDemo ? holdDemoBackend() : undefined), [isDemo]);
   useEffect(() => engine.start(), [engine]);
   const state = useSyncExternalStore(engine.subscribe, engine.getState, engine.getState);
   const value = useMemo<StoreValue>(() => ({ ...state, ...engine.actions }), [state, engine]);

@@ -19,7 +19,7 @@ export interface DeviceVaultPayload {
   audits: AuditEntry[];
 }
 
-interface DeviceVaultInfo {
+export interface DeviceVaultInfo {
   userId: string;
   savedAt: string;
   parcels: number;
@@ -125,13 +125,13 @@ function askPersistentStorage(): void {
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
-/** Encrypts and stores the user's records; never fails towards the caller. */
-export async function saveDeviceVault(userId: string, payload: DeviceVaultPayload): Promise<void> {
-  if (!supported() || !userId) return;
+/** Encrypts and stores the user's records; never fails towards the caller, and says whether it stored them. */
+export async function saveDeviceVault(userId: string, payload: DeviceVaultPayload): Promise<boolean> {
+  if (!supported() || !userId) return false;
   try {
     askPersistentStorage();
     const key = await getVaultKey(true);
-    if (!key) return;
+    if (!key) return false;
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const cipher = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: utf8(userId) },
@@ -149,8 +149,10 @@ export async function saveDeviceVault(userId: string, payload: DeviceVaultPayloa
       store.put(record, dataKey(userId));
       store.put(info, VAULT_INFO_RECORD);
     });
+    return true;
   } catch {
     // quota, a closed database or a refused key: the saved state and the backend remain
+    return false;
   }
 }
 

@@ -4,6 +4,7 @@
 // still on its way. Each store owns one queue.
 
 import type { BackendClient } from '../backend/backendClient';
+import { isDemoBackendHeld } from '../backend/demoBackend';
 import type { Row } from '../records';
 import { createQueueFlusher } from './offlineQueueFlush';
 import { QueueMirror } from './offlineQueueMirror';
@@ -160,7 +161,8 @@ export function createOfflineQueue(deps: OfflineQueueDeps): OfflineQueue {
     isInsertQueued: (table, rowId) => mirror.isInsertQueued(table, rowId),
     queuedUpdate: (table, rowId) => mirror.queuedUpdate(table, rowId),
     queuedInsertRows: (table) => mirror.queuedInsertRows(table),
-    flush: (options) => flusher.flush(options),
+    // a demo's made-up answers would count queued writes as sent: they wait for the real backend
+    flush: (options) => (isDemoBackendHeld() ? Promise.resolve(0) : flusher.flush(options)),
     whenFlushIdle: () => flusher.whenIdle(),
     close() {
       flusher.stop();

@@ -179,15 +179,28 @@ describe('expected parcels', () => {
     vi.useFakeTimers();
     env.backend.rules.push(() => ({ error: { message: 'server down' } }));
     const store = seededEngine(env);
-    const e = store.actions.createExpectedParcel(fields);
+    const stored: boolean[] = [];
+    const e = store.actions.createExpectedParcel(fields, { onStored: (s) => stored.push(s) });
     expect(e.domestic_tracking).toBe('YT12345678');
-    await vi.advanceTimersByTimeAsync(800 + 1600 + 100);
+    await vi.advanceTimersByTimeAsync(800 + 100);
+    expect(stored).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1600);
+    expect(stored).toEqual([false]);
     expect(env.backend.of('expected_parcels', 'insert')).toHaveLength(3);
     expect(
       warn.mock.calls.filter((c: unknown[]) => String(c[0]).startsWith('[createExpectedParcel]')),
     ).toHaveLength(3);
     expect(env.toasts.error).toEqual(['server down']);
     expect(store.getState().expectedParcels.map((x) => x.id)).toEqual([e.id]);
+  });
+
+  it('says when the backend holds the new declaration', async () => {
+    const store = seededEngine(env);
+    const stored = new Promise<boolean>((resolve) =>
+      store.actions.createExpectedParcel(fields, { onStored: resolve }),
+    );
+    expect(await stored).toBe(true);
+    expect(env.backend.of('expected_parcels', 'insert')).toHaveLength(1);
   });
 
   it('consumes nothing when two open declarations share the key, and the single one otherwise', () => {

@@ -20,7 +20,13 @@ import { applyPatch } from './containerRules';
 import { type EngineContext, nowIso } from './engineContext';
 import { errorMessage } from './offlineQueueFlush';
 import { safeNotice } from './storeDeps';
-import type { DeleteUserOptions, NewExpectedParcel, NewWarehouse, WorkSettingsChange } from './storeTypes';
+import type {
+  CreateExpectedOptions,
+  DeleteUserOptions,
+  NewExpectedParcel,
+  NewWarehouse,
+  WorkSettingsChange,
+} from './storeTypes';
 
 const RECENTLY_DELETED_MS = 120_000;
 const APPROVAL_EMAIL_DELAY_MS = 3000;
@@ -285,7 +291,10 @@ export function peopleActions(ctx: EngineContext) {
     });
   }
 
-  function createExpectedParcel(fields: NewExpectedParcel): ExpectedParcel {
+  function createExpectedParcel(
+    fields: NewExpectedParcel,
+    options: CreateExpectedOptions = {},
+  ): ExpectedParcel {
     const record: ExpectedParcel = {
       ...(fields as ExpectedParcel),
       domestic_tracking: compactTracking(fields.domestic_tracking),
@@ -296,7 +305,8 @@ export function peopleActions(ctx: EngineContext) {
     ctx.marks.recentlyDeletedExpected.lift(record.id);
     const state = ctx.get();
     ctx.set({ ...state, expectedParcels: [record, ...state.expectedParcels] });
-    if (!ctx.isDemo) {
+    if (ctx.isDemo) options.onStored?.(false);
+    else {
       const row = toExpectedParcelRow(record);
       void (async () => {
         for (let attempt = 1; attempt <= 3; attempt++) {
@@ -305,6 +315,7 @@ export function peopleActions(ctx: EngineContext) {
             const { error } = await ctx.deps.backend().from('expected_parcels').insert(row);
             if (!error) {
               requestCloudRefresh();
+              options.onStored?.(true);
               return;
             }
             message = errorMessage(error);
@@ -314,6 +325,7 @@ export function peopleActions(ctx: EngineContext) {
           console.warn(`[createExpectedParcel] cloud insert failed (try ${attempt}):`, message);
           if (attempt === 3) {
             ctx.deps.toastError(message);
+            options.onStored?.(false);
             return;
           }
           await wait(EXPECTED_INSERT_WAITS[attempt - 1]);

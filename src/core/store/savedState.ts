@@ -26,9 +26,24 @@ const REMEMBER_KEY = 'quaydesk:remember';
 const SESSION_ACTIVE_KEY = 'quaydesk:session_active';
 export const SPLASH_SEEN_KEY = 'quaydesk_splash_seen';
 
-const SAVED_PARCELS = 400;
-const SAVED_EXPECTED = 200;
-const SAVED_AUDITS = 200;
+/** How many records of each bounded list the saved copy keeps. */
+export const SAVED_PARCELS = 400;
+export const SAVED_EXPECTED = 200;
+export const SAVED_AUDITS = 200;
+
+// a backup restore writes the saved copy itself and the page reloads; until then the store's own
+// delayed write must not put the state in memory back over it
+let writesHeld = false;
+
+/** Stops the store's writes of its saved copy until the page is loaded again (or `release`). */
+export function holdSavedStateWrites(): { release(): void } {
+  writesHeld = true;
+  return {
+    release: () => {
+      writesHeld = false;
+    },
+  };
+}
 
 interface SavedState {
   isDemo: boolean;
@@ -83,6 +98,7 @@ function toSavedState(state: StoreState, ownerId: string | null): SavedState {
 
 /** Writes the saved copy; a full storage drops the bulky lists, never the state in memory. */
 export function writeSavedState(state: StoreState, ownerId: string | null): void {
+  if (writesHeld) return;
   const saved = toSavedState(state, ownerId);
   const storage = localKv();
   if (!storage) return;

@@ -36,7 +36,7 @@ export interface StoreState {
   myRoles: Role[];
 }
 
-interface DemoSnapshot {
+export interface DemoSnapshot {
   users: UserProfile[];
   warehouses: Warehouse[];
   parcels?: Parcel[];
@@ -107,6 +107,12 @@ export interface DeleteUserOptions {
 
 export type NewParcel = Omit<Parcel, 'id'>;
 export type NewExpectedParcel = Omit<ExpectedParcel, 'id' | 'created_at'>;
+
+export interface CreateExpectedOptions {
+  /** Once the background insert has settled: true when the backend holds the row (never in demo). */
+  onStored?: (stored: boolean) => void;
+}
+
 /** Keys of `work_settings` to set and to remove, merged on the server. */
 export interface WorkSettingsChange {
   set?: Readonly<Record<string, unknown>>;
@@ -164,7 +170,7 @@ export interface StoreActions {
   updateWarehouse(id: string, patch: Patch<Warehouse>): void;
   updateWorkSettings(id: string, change: WorkSettingsChange): void;
   deleteWarehouse(id: string): void;
-  createExpectedParcel(fields: NewExpectedParcel): ExpectedParcel;
+  createExpectedParcel(fields: NewExpectedParcel, options?: CreateExpectedOptions): ExpectedParcel;
   updateExpectedParcel(id: string, patch: Patch<ExpectedParcel>): void;
   deleteExpectedParcel(id: string): void;
   consumeExpectedParcel(warehouseId: string, tracking: string, parcelId: string): ExpectedParcel | undefined;

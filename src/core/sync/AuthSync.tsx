@@ -8,7 +8,7 @@ import type { StoreValue } from '../store/storeTypes';
 import { useIdentitySync } from './identitySync';
 import { startAuthSync } from './startAuthSync';
 
-const DEMO_PATH = '/demo';
+export const DEMO_PATH = '/demo';
 
 /** The sync without the router: `active` false stops it. */
 export function useAuthSync(active: boolean): void {

@@ -1,9 +1,12 @@
 // Mounted beside `AuthSync`: the user's interface language follows them across devices. A
-// shared page keeps its own language and never writes it to the profile.
+// shared page keeps its own language and never writes it to the profile; like the sync, it rests
+// while the demo workspace is open and catches up when the page leaves it.
 
+import { useRouterState } from '@tanstack/react-router';
 import { useEffect, useRef, useState } from 'react';
 import { useI18n } from '../../i18n/useI18n';
 import { useStore } from '../store/useStore';
+import { DEMO_PATH } from './AuthSync';
 import { useIdentitySync } from './identitySync';
 import { createPreferredLangSync, preferredLangStorage } from './preferredLang';
 
@@ -15,7 +18,8 @@ function isSharePage(): boolean {
   }
 }
 
-export function PreferredLangSync(): null {
+/** The language sync without the router: `active` false lets it rest. */
+export function usePreferredLangSync(active: boolean): void {
   const { lang, setLang } = useI18n();
   const { currentUser } = useStore();
   const sync = useIdentitySync();
@@ -31,12 +35,16 @@ export function PreferredLangSync(): null {
   );
 
   useEffect(() => {
-    if (!isSharePage()) syncer.userChanged(userId);
-  }, [syncer, userId]);
+    if (active && !isSharePage()) syncer.userChanged(userId);
+  }, [syncer, userId, active]);
 
   useEffect(() => {
-    if (!isSharePage()) syncer.langChanged(lang);
-  }, [syncer, lang]);
+    if (active && !isSharePage()) syncer.langChanged(lang);
+  }, [syncer, lang, active]);
+}
 
+export function PreferredLangSync(): null {
+  const pathname = useRouterState({ select: (s) => s.location.pathname });
+  usePreferredLangSync(pathname.replace(/\/+$/, '') !== DEMO_PATH);
   return null;
 }

@@ -4,7 +4,7 @@ import { I18nContext, type I18nContextValue } from '../../i18n/i18nContext';
 import { StoreContext } from '../store/storeContext';
 import type { StoreValue } from '../store/storeTypes';
 import { createIdentitySync, IdentitySyncContext } from './identitySync';
-import { PreferredLangSync } from './PreferredLangSync';
+import { usePreferredLangSync } from './PreferredLangSync';
 import { createPreferredLangSync, type PreferredLangDeps } from './preferredLang';
 import { createFakeSyncBackend } from '../../test/syncTestKit';
 
@@ -71,6 +71,11 @@ describe('preferred language sync', () => {
   });
 });
 
+function LangSync({ active = true }: { active?: boolean }) {
+  usePreferredLangSync(active);
+  return null;
+}
+
 describe('PreferredLangSync', () => {
   const fake = createFakeSyncBackend();
   beforeEach(() => {
@@ -81,19 +86,20 @@ describe('PreferredLangSync', () => {
     window.history.replaceState(null, '', '/');
   });
 
-  const mount = (sync = createIdentitySync({ backend: () => fake.client })) => {
-    const i18n = { lang: 'en', setLang: vi.fn() } as unknown as I18nContextValue;
+  const mount = (sync = createIdentitySync({ backend: () => fake.client }), lang = 'en') => {
+    const i18n = { lang, setLang: vi.fn() } as unknown as I18nContextValue;
     const store = { currentUser: { id: 'u1' } } as unknown as StoreValue;
-    render(
-      <I18nContext.Provider value={i18n}>
+    const tree = (active: boolean, value = i18n) => (
+      <I18nContext.Provider value={value}>
         <StoreContext.Provider value={store}>
           <IdentitySyncContext.Provider value={sync}>
-            <PreferredLangSync />
+            <LangSync active={active} />
           </IdentitySyncContext.Provider>
         </StoreContext.Provider>
-      </I18nContext.Provider>,
+      </I18nContext.Provider>
     );
-    return i18n;
+    const view = render(tree(true));
+    return Object.assign(i18n, { view, tree });
   };
 
   it('writes the language of a signed-in user to the profile row', async () => {
@@ -122,5 +128,19 @@ describe('PreferredLangSync', () => {
     await settle();
     await settle();
     expect(fake.profileWrites).toEqual([]);
+  });
+
+  it('rests in the demo and writes the language chosen there once the page leaves it', async () => {
+    localStorage.setItem('wb_lang', 'en');
+    const i18n = mount();
+    await vi.waitFor(() => expect(fake.profileWrites).toHaveLength(1));
+    i18n.view.rerender(i18n.tree(false));
+    i18n.view.rerender(i18n.tree(false, { ...i18n, lang: 'ar' }));
+    await settle();
+    expect(fake.profileWrites).toHaveLength(1);
+    i18n.view.rerender(i18n.tree(true, { ...i18n, lang: 'ar' }));
+    await vi.waitFor(() =>
+      expect(fake.profileWrites.at(-1)).toEqual({ id: 'u1', patch: { preferred_lang: 'ar' } }),
+    );
   });
 });

@@ -57,6 +57,8 @@ export interface ShippingLabelReading {
   destination_city?: string;
   origin_address?: string;
   destination_address?: string;
+  /** The goods named on the label. */
+  items?: string;
   raw?: string;
   /** Fields the reading could not give. */
   unread?: string[];

@@ -55,13 +55,13 @@ function matches(query: string): boolean | null {
   }
 }
 
-function isTouchDevice(): boolean {
+export function isTouchDevice(): boolean {
   if (typeof window === 'undefined') return false;
   const m = matches('(hover: none) and (pointer: coarse)');
   return m === null ? 'ontouchstart' in window : m;
 }
 
-function isIosDevice(): boolean {
+export function isIosDevice(): boolean {
   if (typeof navigator === 'undefined') return false;
   const ua = navigator.userAgent || '';
   return /iPad|iPhone|iPod/.test(ua) || (ua.includes('Macintosh') && (navigator.maxTouchPoints ?? 0) > 1);
@@ -80,7 +80,7 @@ function switchEngineAvailable(): boolean {
   }
 }
 
-function hapticEngine(): HapticEngine {
+export function hapticEngine(): HapticEngine {
   if (typeof window === 'undefined' || !isTouchDevice()) return null;
   if (typeof navigator.vibrate === 'function' && !isIosDevice()) return 'vibrate';
   if (switchEngineAvailable()) return 'ios-switch';
@@ -336,3 +336,6 @@ export const triggerHaptic = (kind?: HapticKind | string, options?: { force?: bo
   haptics.trigger(kind, options);
 export const stopHaptics = (): void => haptics.stop();
 export const installAutoHaptics = (): (() => void) => haptics.installAuto();
+export const isHapticsEnabled = (): boolean => haptics.isEnabled();
+export const setHapticsEnabled = (on: boolean): void => haptics.setEnabled(on);
+export const isHapticsSupported = (): boolean => hapticEngine() !== null;

@@ -1,24 +1,18 @@
 import { Package } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useI18n } from '@/i18n/useI18n';
-import {
-  ANDROID_BUILD,
-  APP_RELEASE_VERSION,
-  COMMIT_ID,
-  formatBuildTimeUtc8,
-  SITE_BUILT_AT,
-} from './buildInfo';
+import { ANDROID_BUILD, APP_RELEASE_VERSION, BUILD_TIME_MS, COMMIT_ID, formatBuildTime } from './buildInfo';
 import { UpdateCheckButton } from './UpdateCheckButton';
 import { useAppUpdated } from './useAppUpdated';
-import { versionTexts } from './versionTexts';
+import { footerTexts } from './versionTexts';
 
 export function AppVersionFooter() {
   const { lang } = useI18n();
-  const tx = versionTexts(lang);
+  const tx = footerTexts(lang);
   const updated = useAppUpdated();
   const [native, setNative] = useState(false);
   useEffect(() => setNative(document.documentElement.hasAttribute('data-native-app')), []);
-  const date = SITE_BUILT_AT ? `${formatBuildTimeUtc8(SITE_BUILT_AT)} (UTC+8)` : updated;
+  const date = BUILD_TIME_MS ? `${formatBuildTime(BUILD_TIME_MS)} (UTC+8)` : updated;
   return (
     <footer
       data-testid="app-version-footer"
@@ -41,7 +35,7 @@ export function AppVersionFooter() {
         )}
       </span>
       <span>
-        {tx.date} <span dir="ltr">{date}</span> <span className="font-mono opacity-60">#{COMMIT_ID}</span>
+        {tx.updated} <span dir="ltr">{date}</span> <span className="font-mono opacity-60">#{COMMIT_ID}</span>
       </span>
       <UpdateCheckButton lang={lang} />
     </footer>

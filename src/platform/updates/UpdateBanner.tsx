@@ -5,7 +5,7 @@ import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Progress } from '@/ui/Progress';
 import { APK_SKIP_KEY } from './apkCheck';
-import type { BannerEvent, UpdateBanner as Banner } from './bannerState';
+import type { UpdateBanner as Banner, BannerEvent } from './bannerState';
 import { updateTexts } from './updateTexts';
 
 /** The banner of an update that is on its way, ready or applied (never the hidden state). */

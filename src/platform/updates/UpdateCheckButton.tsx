@@ -1,12 +1,12 @@
 import { Check, CheckCircle2, RefreshCw } from 'lucide-react';
 import { useState } from 'react';
 import { checkForUpdate, defaultUpdateCheckEnv, type UpdateCheckEnv, type UpdateOffer } from './updateCheck';
-import { versionTexts } from './versionTexts';
+import { updateCheckTexts } from './versionTexts';
 
 type CheckState = { kind: 'idle' | 'busy' | 'upToDate' | 'failed' } | { kind: 'offer'; offer: UpdateOffer };
 
 export function UpdateCheckButton({ lang, env }: { lang: string; env?: () => Promise<UpdateCheckEnv> }) {
-  const tx = versionTexts(lang);
+  const tx = updateCheckTexts(lang);
   const [state, setState] = useState<CheckState>({ kind: 'idle' });
 
   const check = async () => {

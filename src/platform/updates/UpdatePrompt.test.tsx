@@ -6,6 +6,9 @@ import { UpdatePrompt } from './UpdatePrompt';
 const applyReadyUpdate = vi.hoisted(() => vi.fn(async () => {}));
 vi.mock('./nativeUpdater', () => ({ hasReadyUpdate: () => false, applyReadyUpdate }));
 
+// the banner is a chunk of its own: its first load can take seconds on a busy machine
+const SLOW = { timeout: 10_000 };
+
 const fire = (name: string, detail?: unknown) =>
   act(() => void window.dispatchEvent(new CustomEvent(`qd-update-${name}`, { detail })));
 
@@ -20,7 +23,9 @@ describe('UpdatePrompt', () => {
     expect(screen.queryByRole('status')).toBeNull();
     fire('available', { percent: 0 });
     fire('progress', { percent: 37 });
-    expect((await screen.findByRole('status')).textContent).toContain('Downloading the update… 37%');
+    expect((await screen.findByRole('status', {}, SLOW)).textContent).toContain(
+      'Downloading the update… 37%',
+    );
     expect((screen.getByRole('button', { name: 'Update' }) as HTMLButtonElement).disabled).toBe(true);
     fire('failed');
     expect(screen.queryByRole('status')).toBeNull();
@@ -40,7 +45,7 @@ describe('UpdatePrompt', () => {
       </I18nProvider>,
     );
     fire('applied', { version: '8' });
-    expect(await screen.findByText('Quaydesk has been updated to the latest version')).toBeTruthy();
+    expect(await screen.findByText('Quaydesk has been updated to the latest version', {}, SLOW)).toBeTruthy();
     act(() => screen.getByRole('button', { name: 'OK' }).click());
     expect(screen.queryByRole('status')).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { lazy, useEffect, useReducer, useState } from 'react';
-import { onAppResume } from '@/platform/native/onAppResume';
-import { LazyService } from '@/platform/LazyService';
 import { NATIVE_BUNDLE } from '@/core/backend/buildConstants';
+import { LazyService } from '@/platform/LazyService';
+import { onAppResume } from '@/platform/native/onAppResume';
 import { type BannerEvent, HIDDEN, nextBanner } from './bannerState';
 import { UPDATE_EVENTS } from './updateEvents';
 

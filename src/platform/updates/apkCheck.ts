@@ -1,7 +1,7 @@
 // Whether the server offers a newer Android package than the installed one, at most twice a UTC day.
 
-import { loadPlugin } from '@/platform/native/nativeShell';
 import { API_ORIGIN } from '@/core/backend/buildConstants';
+import { loadPlugin } from '@/platform/native/nativeShell';
 import { fetchAppVersion } from './appVersion';
 import { apkDownloadUrl } from './buildInfo';
 

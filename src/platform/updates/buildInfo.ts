@@ -14,14 +14,15 @@ export const APP_RELEASE_VERSION = '2.14';
 export const APP_RELEASE_DATE = '2026-11-10';
 
 const builtAt = Number(setting('VITE_QD_SITE_BUILT_AT'));
-/** Build time of the web site (ms); 0 in a build that carries none. */
-export const SITE_BUILT_AT: number =
+/** When this build was made (ms since the epoch), written at build time; 0 when the setting is unusable. */
+export const BUILD_TIME_MS: number =
   setting('VITE_QD_SITE_BUILT_AT') === ''
     ? 1796497268925
     : Number.isFinite(builtAt) && builtAt > 0
       ? builtAt
       : 0;
-export const WEB_UPDATE_THRESHOLD = SITE_BUILT_AT + 60_000;
+/** A deployment counts as newer only a minute past this build. */
+export const WEB_UPDATE_THRESHOLD = BUILD_TIME_MS + 60_000;
 
 /** The Android build this bundle was made for. */
 export const ANDROID_BUILD = 19;
@@ -48,6 +49,7 @@ export function apkDownloadUrl(path: unknown): string {
   return `${hostingOrigin()}${typeof path === 'string' && path.startsWith('/') ? path : '/quaydesk.apk'}`;
 }
 
-export function formatBuildTimeUtc8(ms: number | null | undefined): string {
+/** The build time in China Standard Time, to the minute and without a zone mark. */
+export function formatBuildTime(ms: number | null | undefined): string {
   return (ms && chinaDateTime(ms)) || '';
 }

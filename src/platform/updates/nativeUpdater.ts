@@ -1,10 +1,10 @@
 // Over-the-air bundles: find, download in the background, switch when the user says so or at the
 // next start. The update banner follows through window events.
 
+import { API_ORIGIN, BUNDLE_VERSION } from '@/core/backend/buildConstants';
 import { loadNativeIntegration } from '@/platform/native/nativeIntegrations';
 import { type BundleUpdaterPlugin, type ListenerHandle, loadPlugin } from '@/platform/native/nativeShell';
 import { onAppResume } from '@/platform/native/onAppResume';
-import { API_ORIGIN, BUNDLE_VERSION } from '@/core/backend/buildConstants';
 import { fetchPublicJson } from './appVersion';
 import { bundleOrigin } from './buildInfo';
 import { bundleDownloadUrl, bundleRefusal, justUpdated, shouldDownload } from './bundleCheck';

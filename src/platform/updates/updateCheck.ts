@@ -1,7 +1,7 @@
 // What "Check for updates" finds: a waiting bundle, a newer web deployment or a newer APK.
 
-import { loadPlugin } from '@/platform/native/nativeShell';
 import { API_ORIGIN, NATIVE_BUNDLE } from '@/core/backend/buildConstants';
+import { loadPlugin } from '@/platform/native/nativeShell';
 import { fetchAppVersion } from './appVersion';
 import { apkDownloadUrl, WEB_UPDATE_THRESHOLD } from './buildInfo';
 

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { isNewerBuild, nextReminderLog, parseReminderLog } from './apkCheck';
 import { HIDDEN, nextBanner, type UpdateBanner } from './bannerState';
-import { formatBuildTimeUtc8 } from './buildInfo';
+import { BUILD_TIME_MS, formatBuildTime, WEB_UPDATE_THRESHOLD } from './buildInfo';
 import { bundleDownloadUrl, bundleRefusal, justUpdated, shouldDownload } from './bundleCheck';
 import { checkForUpdate, type UpdateCheckEnv } from './updateCheck';
 import { pickAppUpdated } from './useAppUpdated';
+import { footerTexts, updateCheckTexts } from './versionTexts';
 
 const DIGEST = 'ab'.repeat(32);
 
@@ -97,8 +98,30 @@ describe('APK reminders', () => {
 
 describe('version footer rules', () => {
   it('formats the build time in UTC+8', () => {
-    expect(formatBuildTimeUtc8(1796497268925)).toBe('2026-12-06 03:01');
-    expect(formatBuildTimeUtc8(0)).toBe('');
+    expect(formatBuildTime(BUILD_TIME_MS)).toBe('2026-12-06 03:01');
+    expect(formatBuildTime(Date.UTC(2025, 11, 31, 16, 0))).toBe('2026-01-01 00:00');
+    expect(formatBuildTime(1)).toBe('1970-01-01 08:00');
+    expect(formatBuildTime(0)).toBe('');
+    expect(formatBuildTime(undefined)).toBe('');
+    expect(WEB_UPDATE_THRESHOLD).toBe(1796497328925);
+  });
+
+  it('reads the footer and update texts by the exact language code', () => {
+    expect(footerTexts('fa')).toEqual({
+      version: 'App version',
+      updated: 'Last update',
+      android: 'Android build',
+    });
+    expect(footerTexts('zh-hk')).toEqual(footerTexts('en'));
+    expect(footerTexts('zh').version).toBe('应用版本');
+    expect(updateCheckTexts('en')).toEqual({
+      check: 'Check for updates',
+      busy: 'Checking…',
+      offer: 'New update available',
+      act: 'Update now',
+      upToDate: 'You have the latest version',
+      failed: 'Check failed, verify your connection',
+    });
   });
 
   it('takes the server date only when it is later than the release date', () => {

@@ -1,73 +1,56 @@
-// Texts of the version footer and the update check.
+// Texts of the version footer and of the update check button (the latter used by position).
 
 import type { TextTable } from '@/i18n/textFor';
 
-export interface VersionTexts {
+interface AppFooterTexts {
   version: string;
-  date: string;
+  updated: string;
   android: string;
-  check: string;
-  busy: string;
-  offer: string;
-  act: string;
-  upToDate: string;
-  failed: string;
 }
 
-export const TEXTS: TextTable<VersionTexts> = {
-  en: {
-    version: 'App version',
-    date: 'Last update',
-    android: 'Android build',
-    check: 'Check for updates',
-    busy: 'Checking…',
-    offer: 'New update available',
-    act: 'Update now',
-    upToDate: 'You have the latest version',
-    failed: 'Check failed, verify your connection',
-  },
-  ar: {
-    version: 'إصدار التطبيق',
-    date: 'آخر تحديث',
-    android: 'إصدار أندرويد',
-    check: 'التحقق من التحديثات',
-    busy: 'جارٍ التحقق…',
-    offer: 'يتوفر تحديث جديد',
-    act: 'حدّث الآن',
-    upToDate: 'لديك أحدث إصدار',
-    failed: 'فشل التحقق، تأكد من اتصالك',
-  },
-  zh: {
-    version: '应用版本',
-    date: '最后更新',
-    android: '安卓构建',
-    check: '检查更新',
-    busy: '正在检查…',
-    offer: '有新的更新',
-    act: '立即更新',
-    upToDate: '已是最新版本',
-    failed: '检查失败，请检查网络连接',
-  },
-  ru: {
-    version: 'Версия приложения',
-    date: 'Последнее обновление',
-    android: 'Сборка Android',
-    check: 'Проверить обновления',
-    busy: 'Проверка…',
-    offer: 'Доступно новое обновление',
-    act: 'Обновить сейчас',
-    upToDate: 'У вас последняя версия',
-    failed: 'Проверка не удалась, проверьте подключение',
-  },
-  fr: {
-    version: 'Version de l’application',
-    date: 'Dernière mise à jour',
-    android: 'Build Android',
-    check: 'Rechercher des mises à jour',
-    busy: 'Vérification…',
-    offer: 'Nouvelle mise à jour disponible',
-    act: 'Mettre à jour',
-    upToDate: 'Vous avez la dernière version',
-    failed: 'Échec de la vérification, vérifiez votre connexion',
-  },
+export const APP_FOOTER_TEXTS: TextTable<AppFooterTexts> = {
+  en: { version: 'App version', updated: 'Last update', android: 'Android build' },
+  ar: { version: 'إصدار التطبيق', updated: 'آخر تحديث', android: 'إصدار أندرويد' },
+  zh: { version: '应用版本', updated: '最后更新', android: '安卓构建' },
+  ru: { version: 'Версия приложения', updated: 'Последнее обновление', android: 'Сборка Android' },
+  fr: { version: 'Version de l’application', updated: 'Dernière mise à jour', android: 'Build Android' },
+};
+
+/** Idle button, running, update found, its button, nothing newer, check failed. */
+type UpdateCheckTexts = readonly [string, string, string, string, string, string];
+
+export const UPDATE_CHECK_TEXTS: TextTable<UpdateCheckTexts> = {
+  en: [
+    'Check for updates',
+    'Checking…',
+    'New update available',
+    'Update now',
+    'You have the latest version',
+    'Check failed, verify your connection',
+  ],
+  ar: [
+    'التحقق من التحديثات',
+    'جارٍ التحقق…',
+    'يتوفر تحديث جديد',
+    'حدّث الآن',
+    'لديك أحدث إصدار',
+    'فشل التحقق، تأكد من اتصالك',
+  ],
+  zh: ['检查更新', '正在检查…', '有新的更新', '立即更新', '已是最新版本', '检查失败，请检查网络连接'],
+  ru: [
+    'Проверить обновления',
+    'Проверка…',
+    'Доступно новое обновление',
+    'Обновить сейчас',
+    'У вас последняя версия',
+    'Проверка не удалась, проверьте подключение',
+  ],
+  fr: [
+    'Rechercher des mises à jour',
+    'Vérification…',
+    'Nouvelle mise à jour disponible',
+    'Mettre à jour',
+    'Vous avez la dernière version',
+    'Échec de la vérification, vérifiez votre connexion',
+  ],
 };

@@ -13,6 +13,17 @@ const ANDROID_BUILD = 19;
 const describe = (error: unknown): string =>
   error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
+// an error text or a log line may quote an address or a header with a credential in it
+const SECRETS: [RegExp, string][] = [
+  [/\beyJ[\w-]+\.[\w-]+\.[\w-]+/g, '[redacted]'],
+  [/\b(Bearer|Basic)\s+[\w.~+/=-]+/gi, '$1 [redacted]'],
+  [/\b((?:access_|refresh_)?token|api_?key|apikey|secret|password|key|code)=[^&\s"']+/gi, '$1=[redacted]'],
+];
+
+function redactSecrets(text: string): string {
+  return SECRETS.reduce((t, [re, by]) => t.replace(re, by), text);
+}
+
 interface PrintDiagnosticsDeps {
   backend(): Promise<BackendClient>;
   /** The log whose tail goes with the row. */
@@ -48,7 +59,7 @@ export function createPrintDiagnostics(
       await backendClient.from('print_diagnostics').insert({
         user_id: userId,
         stage,
-        error: describe(error).slice(0, 1000),
+        error: redactSecrets(describe(error)).slice(0, 1000),
         device_name: deviceName ?? null,
         app_info: {
           ua: (typeof navigator !== 'undefined' ? navigator.userAgent : '').slice(0, 300),
@@ -57,7 +68,7 @@ export function createPrintDiagnostics(
           version: APP_RELEASE_VERSION,
           build: ANDROID_BUILD,
         },
-        log: formatPrintLogTail(400, deps.log()).slice(0, 190_000),
+        log: redactSecrets(formatPrintLogTail(400, deps.log())).slice(0, 190_000),
       });
     } catch {
       // diagnostics never stand in the way of the user

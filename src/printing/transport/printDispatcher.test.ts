@@ -139,9 +139,9 @@ describe('printLabel', () => {
     expect(bt.requests).toBe(0);
     const stages = getTimingSession()?.entries.map((e) => e.stage);
     expect(stages).toEqual(
-      expect.arrayContaining(['print', 'print_phase:connecting', 'print_phase:rendering']),
+      expect.arrayContaining(['print', 'print_phase:connecting', 'print_phase:rendering', 'print_phase:sending']),
     );
-    expect(messages().at(-1)).toMatch(/^Timing · connecting \d+ms · rendering \d+ms$/);
+    expect(messages().at(-1)).toMatch(/^Timing · connecting \d+ms · rendering \d+ms · sending \d+ms$/);
   });
 });
 

@@ -140,7 +140,11 @@ export async function sendPrintPackets(
   for (const t of order) {
     try {
       if (t === 'bluetooth') await link.sendJob(packets);
-      else await postBridgeJob(packets);
+      else {
+        // the bridge's time is transmission, not rendering
+        setPrintPhase('sending');
+        await postBridgeJob(packets);
+      }
       appendPrintLog({ level: 'ok', channel: 'job', message: `Job completed via ${t}` });
       return t;
     } catch (e) {

@@ -1,15 +1,10 @@
-import { createFileRoute } from '@tanstack/react-router';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { GenericNotFound, GenericRouteError } from '@/app/root/routeFailureScreens';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/_authenticated/admin/amap-metrics')({
   head: routeHead('/admin/amap-metrics'),
-  component: AdminAmapMetricsScreen,
+  component: lazyRouteComponent(() => import('@/admin/tracking/MapCacheMetricsPage')),
   errorComponent: GenericRouteError,
   notFoundComponent: GenericNotFound,
 });
-
-function AdminAmapMetricsScreen() {
-  return <PlaceholderScreen title="AMap cache metrics" />;
-}

@@ -1,12 +1,7 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/_authenticated/admin/lookup')({
   head: routeHead('/admin/lookup'),
-  component: AdminLookupScreen,
+  component: lazyRouteComponent(() => import('@/admin/tracking/ParcelLookupPage')),
 });
-
-function AdminLookupScreen() {
-  return <PlaceholderScreen title="Parcel lookup" />;
-}

@@ -1,12 +1,7 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/_authenticated/admin/track-trace')({
   head: routeHead('/admin/track-trace'),
-  component: AdminTrackTraceScreen,
+  component: lazyRouteComponent(() => import('@/admin/tracking/TrackTracePage')),
 });
-
-function AdminTrackTraceScreen() {
-  return <PlaceholderScreen title="Tracking format trace" />;
-}

@@ -5,7 +5,7 @@ import { buildVoyagePlan, computeVoyageProgress, type VoyagePlan, type VoyagePro
 import { geocodePlace } from './geo.functions';
 import { resolvePortPoint } from './ports';
 
-interface EndpointPoint {
+export interface EndpointPoint {
   lat: number;
   lng: number;
   label: string;
@@ -14,7 +14,7 @@ interface EndpointPoint {
 
 type VoyageStopRole = 'pol' | 'transshipment' | 'pod';
 
-interface VoyageStopPoint extends EndpointPoint {
+export interface VoyageStopPoint extends EndpointPoint {
   source: string;
   role: VoyageStopRole;
 }
@@ -57,7 +57,7 @@ export function createEndpointGeocoder(
 }
 
 /** The page's geocoder of end points. */
-const geocodeEndpoint = createEndpointGeocoder();
+export const geocodeEndpoint = createEndpointGeocoder();
 
 export function finalDestinationQuery(
   parcel: Pick<Parcel, 'final_address' | 'final_city' | 'final_country'> | null | undefined,

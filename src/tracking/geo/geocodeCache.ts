@@ -23,7 +23,7 @@ interface GeocodeCacheEntry {
 type GeocodeCacheValue = Omit<GeocodeCacheEntry, 'kind' | 'savedAt'> &
   Partial<Pick<GeocodeCacheEntry, 'kind' | 'savedAt'>>;
 
-interface GeocodeHit {
+export interface GeocodeHit {
   kind: 'hit';
   lng: number;
   lat: number;
@@ -64,7 +64,7 @@ interface GeocodeCacheDeps {
   now(): number;
 }
 
-interface GeocodeCache {
+export interface GeocodeCache {
   /** Misses live only here; hits are seeded from storage when the cache is made. */
   readonly memo: Map<string, GeocodeMemoValue>;
   read(key: string): GeocodeCacheEntry | undefined;

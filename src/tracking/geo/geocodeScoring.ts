@@ -7,7 +7,7 @@ const SPLIT = /[\s,;/()\u060c.\u00b7\u30fb\u2014-]+/;
 /** The lowest score at which a hit is accepted and cached. */
 export const GEO_ACCEPT_SCORE = 0.45;
 
-type ConfidenceBand = 'high' | 'medium' | 'low';
+export type ConfidenceBand = 'high' | 'medium' | 'low';
 
 export function hasHan(text: string | null | undefined): boolean {
   return typeof text === 'string' && HAN.test(text);

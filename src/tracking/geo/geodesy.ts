@@ -54,6 +54,16 @@ export function greatCirclePoint(a: LatLng, b: LatLng, f: number): LatLng {
   return [lat, wrapLongitude(lng)];
 }
 
+/** Initial great-circle bearing from a to b, degrees 0..360. */
+export function bearingDegrees(a: LatLng, b: LatLng): number {
+  const phi1 = a[0] * RAD;
+  const phi2 = b[0] * RAD;
+  const dLambda = (b[1] - a[1]) * RAD;
+  const y = Math.sin(dLambda) * Math.cos(phi2);
+  const x = Math.cos(phi1) * Math.sin(phi2) - Math.sin(phi1) * Math.cos(phi2) * Math.cos(dLambda);
+  return (((Math.atan2(y, x) / RAD) % 360) + 360) % 360;
+}
+
 export function sampleGreatCircle(a: LatLng, b: LatLng, steps = DEFAULT_SAMPLES): Path {
   const n = Math.max(1, Math.floor(steps));
   const out: Path = [];

@@ -8,7 +8,7 @@ const ANIMATION_SPEED = 1 / 1.1;
 const ROUTE_DRAW_ON_MS = Math.round(900 * ANIMATION_SPEED);
 const ROUTE_DRIVE_MS = Math.round(8500 * ANIMATION_SPEED);
 const ROUTE_OVERVIEW_MS = Math.round(3500 * ANIMATION_SPEED);
-const FLY_EASE_LINEARITY = 0.14;
+export const FLY_EASE_LINEARITY = 0.14;
 export const PAN_EASE_LINEARITY = 0.22;
 export const FAN_OUT_RADIUS_DEG = 0.011;
 

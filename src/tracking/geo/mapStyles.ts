@@ -33,7 +33,7 @@ background:radial-gradient(circle,rgba(15,27,61,.35) 0%,rgba(15,27,61,0) 70%);an
 .ft-truck-state{position:absolute;left:40px;top:50%;transform:translateY(-50%);white-space:nowrap;font-size:9px;font-weight:700;
 padding:2px 6px;border-radius:999px;background:#fff;color:${SLATE};border:1px solid #cbd5e1}
 .ft-truck-wrap[data-paper-state="received"] .ft-truck-state{color:${GREEN};border-color:#a7f3d0;background:#ecfdf5}
-.ft-chip .leaflet-tooltip{background:#fff;border:0;border-radius:8px;box-shadow:0 2px 8px rgba(15,27,61,.18);
+.ft-chip .leaflet-tooltip,.leaflet-tooltip.ft-chip{background:#fff;border:0;border-radius:8px;box-shadow:0 2px 8px rgba(15,27,61,.18);
 font-size:10px;font-weight:600;white-space:nowrap;color:${NAVY};animation:ftchipin .22s ease-out both}
 .ft-chip-zh{display:block;font-size:9px;color:${SLATE};font-weight:500}
 .ft-chip-fade .leaflet-tooltip,.ft-chip-fade{animation:ftchipout .3s ease-in both}

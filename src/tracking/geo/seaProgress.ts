@@ -8,9 +8,9 @@ import { buildVoyagePlan, computeVoyageProgress } from '@/core/voyage';
 export const DEFAULT_VOYAGE_DAYS = 30;
 const VOYAGE_MS = DEFAULT_VOYAGE_DAYS * 86_400_000;
 
-type SeaStatus = 'arrived' | 'sailing' | 'transshipment' | 'at-port';
+export type SeaStatus = 'arrived' | 'sailing' | 'transshipment' | 'at-port';
 
-interface SeaProgress {
+export interface SeaProgress {
   fraction: number;
   status: SeaStatus;
   loadedAt?: string;

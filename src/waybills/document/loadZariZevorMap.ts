@@ -1,14 +1,13 @@
 // The domestic route map, fetched on first use with one more try after a failed load.
 
-import type { ComponentType } from 'react';
-import type { ZariZevorMapProps } from '@/parcels/list/neighbours/ZariZevorMap';
+import type { ZariZevorMap } from '@/tracking/maps/ZariZevorMap';
 
-type MapModule = { default: ComponentType<ZariZevorMapProps> };
+type MapModule = { default: typeof ZariZevorMap };
 let loaded: Promise<MapModule> | null = null;
 
 export function loadZariZevorMap(): Promise<MapModule> {
-  loaded ??= import('@/parcels/list/neighbours/ZariZevorMap').catch(() =>
-    import('@/parcels/list/neighbours/ZariZevorMap').catch((e) => {
+  loaded ??= import('@/tracking/maps/ZariZevorMap').catch(() =>
+    import('@/tracking/maps/ZariZevorMap').catch((e) => {
       loaded = null;
       throw e;
     }),

@@ -7,6 +7,7 @@ import { loadPlugin } from '@/platform/native/nativeShell';
 import { backendClient } from '@/core/backend/backendClient';
 import { API_ORIGIN } from '@/core/backend/buildConstants';
 import { beginCodeFlow, exchangeCode } from '@/core/backend/codeFlow';
+import { driveStatus } from '@/backup/drive/driveBackup.functions';
 import { createHandoffCode } from '../signin.functions';
 import { googleAuthorizeUrl } from './googleAuthorize';
 
@@ -86,8 +87,11 @@ export async function listenNativeOAuthReturn(onSignedIn: () => void): Promise<v
       .catch(() => {});
   await app.addListener('appUrlOpen', ({ url }) => {
     void (async () => {
-      // a cloud-drive connection comes back the same way; its screen asks for the status itself
-      if (isNativeDriveCallback(url)) return void (await closeBrowser());
+      // a cloud-drive connection comes back the same way; its card learns the outcome by its own poll
+      if (isNativeDriveCallback(url)) {
+        await closeBrowser();
+        return void (await driveStatus().catch(() => undefined));
+      }
       const result = parseNativeCallback(url);
       if (!result) return;
       await closeBrowser();

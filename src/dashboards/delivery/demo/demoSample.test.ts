@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseBoxCode } from '@/core/boxCodes';
+import { DEMO_REPACK_BOX_CODE } from '@/tours/model/demoDeliverySite.data';
+import { DEMO_NOTIFICATIONS } from '@/tours/model/demoNotifications.data';
 import { buildCallList, messageQueue } from '../calls/callList';
 import { DELIVERY_SUPERVISOR_COPY } from '../control/control.texts';
 import { buildDeliveryAlerts } from '../control/controlModel';
@@ -8,7 +10,6 @@ import {
   AIR,
   createDemoSample,
   DEMO_CUSTOMERS,
-  DEMO_REPACK_BOX_CODE,
   demoBox,
   demoControlLists,
   demoDetails,
@@ -86,6 +87,31 @@ describe('the demo sample', () => {
     ]);
     expect(demoBox(rows, KHARTOUM, AIR, loose)).toBeNull();
     expect(demoBox(rows, KHARTOUM, SEA, 'CVU-038175-HLBM')).toBeNull();
+  });
+
+  it('is the site, waybill and parcels that the demo notices about the site name', () => {
+    const { sites, boxes, rows } = createDemoSample();
+    const notices = DEMO_NOTIFICATIONS.filter((n) => n.type.startsWith('delivery_'));
+    expect(notices).toHaveLength(6);
+    for (const n of notices) {
+      const m = n.metadata;
+      if (m.site_id) expect(sites.map((x) => x.id)).toContain(m.site_id);
+      if (m.container_code) expect(boxes.find((b) => b.label === m.container_code)?.id).toBe(AIR);
+      if (m.container_code && m.parcel_count)
+        expect(rows.filter((r) => r.containerId === AIR)).toHaveLength(m.parcel_count as number);
+      if (m.parcel_id) {
+        const held = rows.find((r) => r.parcelId === m.parcel_id);
+        expect(n.body).toContain(held?.tracking ?? 'missing');
+      }
+      // a customer named is one of the site's, and the parcels named are that customer's
+      const named = DEMO_CUSTOMERS.find((c) => c.name === m.customer_name);
+      if (m.customer_name) expect(named, n.id).toBeDefined();
+      for (const number of n.body.match(/SF\d{10}/g) ?? []) {
+        const row = rows.find((r) => r.tracking === number);
+        expect(row, number).toBeDefined();
+        if (named) expect(row?.customerId).toBe(named.id);
+      }
+    }
   });
 
   it('knows each sample pickup code; the third customer has nothing ready yet', () => {

@@ -2,6 +2,12 @@
 // component so that they can be followed without a screen.
 
 import { parseBoxCode } from '@/core/boxCodes';
+import {
+  DEMO_DELIVERY_AIR_WAYBILL,
+  DEMO_DELIVERY_SITE_ID,
+  DEMO_REPACK_BOX_CODE,
+  demoDeliveryTracking,
+} from '@/tours/model/demoDeliverySite.data';
 import type {
   ControlBox,
   ControlCentreModel,
@@ -27,13 +33,11 @@ const MINUTE = 60_000;
 const HOUR = 3_600_000;
 const DAY = 86_400_000;
 
-export const KHARTOUM = 'demo-site-khartoum';
+export const KHARTOUM = DEMO_DELIVERY_SITE_ID;
 export const OMDURMAN = 'demo-site-omdurman';
 export const SEA = 'demo-box-sea';
 export const AIR = 'demo-box-air';
 export const OMD_BOX = 'demo-box-omd';
-/** The outer repacking box of the sea shipment; the demo's repacking sample uses the same code. */
-export const DEMO_REPACK_BOX_CODE = 'BOX-038175-HLBM';
 const COMPANY_ADMIN = 'Company Admin';
 
 interface DemoCustomer {
@@ -82,7 +86,7 @@ const DEMO_SITES: readonly DeliverySite[] = [
 
 const DEMO_BOXES: readonly SiteShipment[] = [
   { id: SEA, label: 'TLLU-483920-1', siteId: KHARTOUM, type: 'sea' },
-  { id: AIR, label: '176-58492031', siteId: KHARTOUM, type: 'air' },
+  { id: AIR, label: DEMO_DELIVERY_AIR_WAYBILL, siteId: KHARTOUM, type: 'air' },
   { id: 'demo-box-ready', label: 'OOLU-602418-7', siteId: '', type: 'sea' },
 ];
 
@@ -95,8 +99,6 @@ const GROUPS: [string, number, number, SiteParcelRow['status'], string][] = [
   [AIR, 1, 1, 'delivered', 'Bluetooth speakers'],
 ];
 
-const demoTracking = (n: number) => `SF${7302118400 + 137 * n}`;
-
 function sampleRows(): SiteParcelRow[] {
   const rows: SiteParcelRow[] = [];
   for (const [box, who, count, status, content] of GROUPS) {
@@ -108,7 +110,7 @@ function sampleRows(): SiteParcelRow[] {
         containerId: box,
         siteId: KHARTOUM,
         status,
-        tracking: demoTracking(n),
+        tracking: demoDeliveryTracking(n),
         mark: markOf(c),
         content,
         customerId: c.id,
@@ -160,7 +162,7 @@ export function createDemoSample(now = Date.now()): DemoState {
         actor: DEMO_MANAGER.name,
         action: 'pickup_handover',
         at: ago(now, 18 * MINUTE),
-        ref: demoTracking(6),
+        ref: demoDeliveryTracking(6),
       },
       {
         id: 'a2',
@@ -168,7 +170,7 @@ export function createDemoSample(now = Date.now()): DemoState {
         actor: DEMO_MANAGER.name,
         action: 'unload_scan',
         at: ago(now, 55 * MINUTE),
-        ref: demoTracking(5),
+        ref: demoDeliveryTracking(5),
       },
       {
         id: 'a3',

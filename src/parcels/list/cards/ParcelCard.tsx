@@ -29,7 +29,7 @@ import { StatusPill } from './StatusPill';
 import { useEntryFacts } from './useEntryFacts';
 import { WaybillLink } from './WaybillLink';
 
-const ZariZevorMap = lazy(() => import('../neighbours/ZariZevorMap'));
+const ZariZevorMap = lazy(() => import('@/tracking/maps/ZariZevorMap'));
 
 const activate = (fn: () => void) => (e: KeyboardEvent) => {
   if (e.key === 'Enter' || e.key === ' ') {

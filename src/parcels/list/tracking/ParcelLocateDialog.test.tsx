@@ -101,7 +101,7 @@ describe('ParcelLocateDialog', () => {
     expect(eventsCount()).toBe('· 1 events');
   });
 
-  it('says an offline server has no carrier tracking set up, and the map that has not landed says so', async () => {
+  it('says an offline server has no carrier tracking set up, and maps the last known place', async () => {
     const p = parcel('p1', 'YT1');
     const d = data(p);
     d.info = { number: 'YT1', status: 'NotFound', events: [], failure_reason: 'not_configured' };
@@ -110,9 +110,9 @@ describe('ParcelLocateDialog', () => {
       'Carrier tracking is not configured on this server',
     );
     await waitFor(() =>
-      expect(document.querySelector('[data-locate-map] [data-placeholder-panel]')?.textContent).toContain(
-        'This screen is on its way',
-      ),
+      expect(
+        document.querySelector('[data-locate-map] [data-testid="free-track-map"]')?.getAttribute('data-route-to'),
+      ).toBe('Yiwu'),
     );
   });
 });

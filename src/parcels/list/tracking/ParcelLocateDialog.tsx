@@ -28,6 +28,7 @@ import { buildDemoTrackingInfo } from '@/tours/model/demoTracking';
 import { finalDestinationQuery } from '@/tracking/geo/endpoints';
 import { paperFreightState } from '@/tracking/geo/paperFreight';
 import { RouteStatusCard } from '@/tracking/geo/RouteStatusCard';
+import { showLocatePlaceholder } from '@/tracking/model/locateMap';
 import { extractPhoneLast4 } from '@/tracking/model/phoneLast4';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 import { Dialog, DialogContent, DialogDescription, DialogTitle } from '@/ui/Dialog';
@@ -38,14 +39,7 @@ import { failureText } from './failureTexts';
 import { LocateSheet } from './LocateSheet';
 import { buildSeaTimelineEvents } from './seaTimeline';
 
-const ZariZevorMap = lazy(() => import('../neighbours/ZariZevorMap'));
-
-const showLocatePlaceholder = (s: {
-  searching: boolean;
-  isFetching: boolean;
-  hasInfo: boolean;
-  hasSeaContainer: boolean;
-}) => (s.searching && !s.hasInfo) || (!s.hasInfo && !s.hasSeaContainer);
+const ZariZevorMap = lazy(() => import('@/tracking/maps/ZariZevorMap'));
 
 /** A dictionary text, or `fallback` when the dictionaries have none. */
 const textOr = (t: TranslateFn, key: string, fallback: string) => {

@@ -2,14 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { photoAsDataUrl } from '@/core/photos/photoAsDataUrl';
 import type { Parcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
-import { readShippingLabelPhoto } from '@/parcels/intake/intake.functions';
 import { buildPlatformTrackInfo, classifyRouteKind } from '@/parcels/intake/freight/platformTrack';
+import { readShippingLabelPhoto } from '@/parcels/intake/intake.functions';
 import { explained, type LocateData, trackingQuery } from '@/parcels/model/locateData';
 import { hasTrackingEvents } from '@/parcels/model/locateRules';
 import { lookupParcelUnified } from '@/parcels/parcels.functions';
 import { buildDemoTrackingInfo } from '@/tours/model/demoTracking';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 import { toast } from '@/ui/toast';
+import type { TableText } from '../table/parcelTableText';
 import {
   asksForPhone,
   autoLocateKey,
@@ -18,9 +19,8 @@ import {
   liveColumns,
   pickTypedParcel,
 } from './liveTracking';
-import type { TableText } from '../table/parcelTableText';
 
-const preloadMap = () => void import('../neighbours/ZariZevorMap').catch(() => {});
+const preloadMap = () => void import('@/tracking/maps/ZariZevorMap').catch(() => {});
 const nextPaint = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => window.setTimeout(resolve, 0)));
 

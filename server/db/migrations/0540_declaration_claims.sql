@@ -1,0 +1,136 @@
+-- A customer's declaration of a parcel that intake already stored without an owner. The customer
+-- never writes the parcel: this definer takes it for the caller, only when the declaration is the
+-- caller's and still open, the caller belongs to its warehouse, and exactly one untrashed
+-- `Unclaimed` parcel without a customer carries the same tracking key there. A near number is not
+-- taken: the declaration stays open for the staff to match at intake or by hand. The parcel, the
+-- declaration's fulfilment and the audit entry are written in one transaction.
+
+create schema if not exists declarations;
+grant usage on schema declarations to authenticated, service_role;
+
+create or replace function declarations.claim_unclaimed_parcel(p_expected text, p_tracking text)
+returns jsonb
+language plpgsql volatile security definer
+set search_path = pg_catalog, public
+as $$
+declare
+  v_me text := access.me();
+  v_exp public.expected_parcels%rowtype;
+  v_key text;
+  v_ids text[];
+  v_parcel public.parcels%rowtype;
+  v_name text;
+  v_mark text;
+  v_content jsonb;
+  v_own jsonb;
+  v_photos jsonb;
+  v_blocking jsonb;
+  v_none constant jsonb := jsonb_build_object('matched', false);
+begin
+  if v_me is null or not access.is_approved() then
+    raise exception 'sign in with an approved account to claim a parcel' using errcode = '42501';
+  end if;
+  select * into v_exp from public.expected_parcels where id = p_expected for update;
+  if not found then
+    return v_none;
+  end if;
+  if v_exp.customer_id is distinct from v_me or not access.is_member(v_exp.warehouse_id) then
+    raise exception 'only the customer of this declaration, in its warehouse, can claim with it'
+      using errcode = '42501';
+  end if;
+  if v_exp.fulfilled_parcel_id is not null or v_exp.received_at is not null then
+    return v_none;
+  end if;
+  v_key := nullif(tracking.key(v_exp.domestic_tracking), '');
+  -- the number sent is the declaration's own, never another one
+  if v_key is null or v_key is distinct from nullif(tracking.key(p_tracking), '') then
+    return v_none;
+  end if;
+
+  select array_agg(s.id) into v_ids from (
+    select p.id from public.parcels p
+     where p.warehouse_id = v_exp.warehouse_id and p.tracking_key = v_key
+       and p.status = 'Unclaimed' and p.customer_id is null and p.deleted_at is null
+     for update
+  ) s;
+  if coalesce(cardinality(v_ids), 0) <> 1 then
+    return v_none;
+  end if;
+  select * into v_parcel from public.parcels where id = v_ids[1];
+
+  select coalesce(nullif(btrim(pr.name), ''), pr.email), nullif(btrim(pr.shipping_mark), '')
+    into v_name, v_mark
+    from public.profiles pr where pr.id = v_me;
+
+  v_content := case when jsonb_typeof(v_exp.photos) = 'array' then v_exp.photos else '[]'::jsonb end;
+  v_own := case
+    when jsonb_typeof(v_parcel.photos) = 'array' and jsonb_array_length(v_parcel.photos) > 0 then v_parcel.photos
+    when coalesce(v_parcel.photo, '') <> '' then jsonb_build_array(v_parcel.photo)
+    else '[]'::jsonb
+  end;
+  v_photos := v_content || v_own;
+  v_blocking := case
+    when jsonb_typeof(v_exp.restricted_categories) = 'array' and jsonb_array_length(v_exp.restricted_categories) > 0
+      then v_exp.restricted_categories
+  end;
+
+  update public.parcels
+     set customer_id = v_me,
+         shipping_mark = coalesce(v_mark, shipping_mark),
+         status = 'Received',
+         content_name = coalesce(nullif(btrim(v_exp.content_name), ''), content_name),
+         photos = case when jsonb_array_length(v_photos) > 0 then v_photos else photos end,
+         photo = coalesce(v_photos ->> 0, photo),
+         shipping_method = coalesce(v_exp.shipping_method, shipping_method),
+         restricted_flag = coalesce(restricted_flag, false) or coalesce(v_exp.restricted_flag, false),
+         restricted_categories = coalesce(v_blocking, restricted_categories)
+   where id = v_parcel.id;
+
+  update public.expected_parcels set fulfilled_parcel_id = v_parcel.id where id = v_exp.id;
+
+  insert into public.parcel_audit_logs (id, parcel_id, warehouse_id, user_id, user_name, action, changes, at)
+  values (
+    'a-' || substr(md5(random()::text || clock_timestamp()::text), 1, 10),
+    v_parcel.id, coalesce(v_parcel.warehouse_id, ''), v_me, v_name, 'link',
+    jsonb_build_array(
+      jsonb_build_object('field', 'customer_id', 'from', null, 'to', v_me),
+      jsonb_build_object('field', 'status', 'from', v_parcel.status, 'to', 'Received'),
+      jsonb_build_object('field', 'shipping_mark', 'from', v_parcel.shipping_mark,
+                         'to', coalesce(v_mark, v_parcel.shipping_mark)),
+      jsonb_build_object('field', 'customer_name', 'from', null, 'to', v_name)
+    ),
+    now()
+  );
+
+  return jsonb_build_object('matched', true, 'tracking', v_parcel.domestic_tracking);
+end
+$$;
+
+revoke all on function declarations.claim_unclaimed_parcel(text, text) from public;
+grant execute on function declarations.claim_unclaimed_parcel(text, text) to authenticated, service_role;
+
+-- The receipt and fulfilment columns are the warehouse's from the first write on: a customer's
+-- new declaration cannot arrive already received or fulfilled.
+create or replace function access.guard_expected_parcel_insert() returns trigger
+language plpgsql
+set search_path = pg_catalog, public
+as $$
+begin
+  if current_user <> 'authenticated' or access.is_staff(new.warehouse_id) then
+    return new;
+  end if;
+  if new.fulfilled_parcel_id is not null or new.receipt_photo is not null or new.received_plate is not null
+     or new.received_at is not null or new.received_by is not null or new.plate_match is not null
+     or coalesce(jsonb_array_length(case when jsonb_typeof(new.receipt_parcel_photos) = 'array'
+                                         then new.receipt_parcel_photos end), 0) > 0 then
+    raise exception 'only warehouse staff can record the receipt of a declaration' using errcode = '42501';
+  end if;
+  return new;
+end
+$$;
+
+drop trigger if exists guard_expected_parcel_insert on public.expected_parcels;
+create trigger guard_expected_parcel_insert before insert on public.expected_parcels
+  for each row execute function access.guard_expected_parcel_insert();
+
+revoke all on function access.guard_expected_parcel_insert() from public;

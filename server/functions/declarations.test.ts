@@ -1,0 +1,233 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ServerFnError } from '../../src/core/backend/serverFn';
+import {
+  type ClaimUnclaimedInput,
+  claimUnclaimedParcel,
+} from '../../src/dashboards/customer/declarations/declarations.functions';
+import type { RunningServer } from '../app';
+import { callFunctionsAt, startTestServer } from '../test/harness';
+import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
+
+// A declaration claims a parcel stored without an owner: only the caller's own open declaration,
+// only an untrashed unclaimed parcel of its warehouse with the same tracking key, never a near
+// number, another customer's parcel or one of two look-alikes; parcel, fulfilment and audit
+// entry together, and the customer changes none of what the claim set afterwards.
+
+let server: RunningServer;
+let ada: TestUser;
+let ben: TestUser;
+let pendingCust: TestUser;
+
+const sql = async <T = Record<string, unknown>>(text: string, params: unknown[] = []) =>
+  (await server.context.db.query(text, params)).rows as T[];
+const as = (who: TestUser | null): Record<string, string> =>
+  who ? { authorization: `Bearer ${who.token}` } : {};
+const claim = (
+  who: TestUser | null,
+  data: Partial<ClaimUnclaimedInput> & { expectedId: string; tracking: string },
+) => claimUnclaimedParcel({ data: { shippingMethod: 'sea', ...data }, headers: as(who) });
+const status = (p: Promise<unknown>) =>
+  p.then(
+    () => 200,
+    (e: ServerFnError) => e.status,
+  );
+
+let n = 0;
+/** Declares as the customer does, through the backend client; gives the declaration's id. */
+async function declare(
+  who: TestUser,
+  tracking: string,
+  extra: Record<string, unknown> = {},
+  warehouse = 'wD',
+) {
+  const id = `e-t${++n}`;
+  const { error } = await who.client.from('expected_parcels').insert({
+    id,
+    customer_id: who.id,
+    warehouse_id: warehouse,
+    domestic_tracking: tracking,
+    shipping_method: 'air',
+    ...extra,
+  });
+  expect(error).toBeNull();
+  return id;
+}
+
+async function parcel(id: string, tracking: string, extra: Record<string, unknown> = {}) {
+  const row = { warehouse_id: 'wD', status: 'Unclaimed', customer_id: null, deleted_at: null, ...extra };
+  await sql(
+    `insert into public.parcels (id, domestic_tracking, warehouse_id, status, customer_id, deleted_at, photos, photo)
+     values ($1, $2, $3, $4, $5, $6, $7, $8)`,
+    [
+      id,
+      tracking,
+      row.warehouse_id,
+      row.status,
+      row.customer_id,
+      row.deleted_at,
+      JSON.stringify(extra.photos ?? []),
+      extra.photo ?? null,
+    ],
+  );
+}
+
+const parcelRow = async (id: string) =>
+  (
+    await sql(
+      `select customer_id, status, shipping_mark, content_name, photos, photo, shipping_method,
+              restricted_flag, restricted_categories from public.parcels where id = $1`,
+      [id],
+    )
+  )[0];
+const fulfilledBy = async (expectedId: string) =>
+  (
+    await sql<{ f: string | null }>(
+      'select fulfilled_parcel_id as f from public.expected_parcels where id = $1',
+      [expectedId],
+    )
+  )[0]?.f ?? null;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  callFunctionsAt(server);
+  const admin = await makeUser(server, { role: 'admin', warehouseId: 'wD' });
+  await makeWarehouse(server, { id: 'wD', managerId: admin.id });
+  await makeWarehouse(server, { id: 'wE' });
+  ada = await makeUser(server, { role: 'customer', warehouseId: 'wD', name: 'Ada Trading' });
+  ben = await makeUser(server, { role: 'customer', warehouseId: 'wD', name: 'Ben Imports' });
+  pendingCust = await makeUser(server, { role: 'customer', warehouseId: 'wD', status: 'pending' });
+  await sql(`update public.profiles set shipping_mark = 'ADA-1' where id = $1`, [ada.id]);
+});
+afterAll(async () => {
+  await server?.close();
+});
+beforeEach(async () => {
+  await sql('delete from public.parcels');
+  await sql('delete from public.parcel_audit_logs');
+});
+
+describe('claimUnclaimedParcel', () => {
+  it('gives the one unclaimed parcel of the same key to the declaring customer, with its audit entry', async () => {
+    await parcel('p-1', 'SF-1234-5678-90', { photos: ['https://x.test/intake.jpg'] });
+    const id = await declare(ada, 'sf1234567890', {
+      content_name: 'Desk lamps',
+      photos: ['https://x.test/goods.jpg'],
+      restricted_flag: true,
+      restricted_categories: ['battery'],
+    });
+    expect(await claim(ada, { expectedId: id, tracking: 'sf1234567890', shippingMark: 'BEN-9' })).toEqual({
+      matched: true,
+      tracking: 'SF-1234-5678-90',
+    });
+    expect(await parcelRow('p-1')).toEqual({
+      customer_id: ada.id,
+      status: 'Received',
+      // the mark is the caller's own, whatever the request named
+      shipping_mark: 'ADA-1',
+      content_name: 'Desk lamps',
+      photos: ['https://x.test/goods.jpg', 'https://x.test/intake.jpg'],
+      photo: 'https://x.test/goods.jpg',
+      shipping_method: 'air',
+      restricted_flag: true,
+      restricted_categories: ['battery'],
+    });
+    expect(await fulfilledBy(id)).toBe('p-1');
+    const audit = await sql<{ user_id: string; user_name: string; action: string; changes: unknown[] }>(
+      `select user_id, user_name, action, changes from public.parcel_audit_logs where parcel_id = 'p-1'`,
+    );
+    expect(audit).toEqual([
+      expect.objectContaining({ user_id: ada.id, user_name: 'Ada Trading', action: 'link' }),
+    ]);
+    expect(audit[0].changes).toContainEqual({ field: 'status', from: 'Unclaimed', to: 'Received' });
+
+    // what the claim set stays the warehouse's to change
+    for (const patch of [
+      { customer_id: ben.id },
+      { status: 'Unclaimed' },
+      { restricted_flag: false },
+      { amount_due: 0 },
+    ]) {
+      const { error } = await ada.client.from('parcels').update(patch).eq('id', 'p-1');
+      expect(error?.code).toBe('42501');
+    }
+  });
+
+  it.each<[string, string, Record<string, unknown>, string?]>([
+    [
+      'a parcel another customer already has (their printed number)',
+      'YT9000000001',
+      { status: 'Received', owner: 'ben' },
+    ],
+    ['a trashed unclaimed parcel', 'YT9000000002', { deleted_at: new Date().toISOString() }],
+    ['a parcel of another warehouse', 'YT9000000003', { warehouse_id: 'wE' }],
+    ['a near number', 'YT9000000005', {}, 'YT9000000004'],
+  ])('does not take %s', async (_name, tracking, { owner, ...extra }, parcelTracking) => {
+    await parcel('p-x', parcelTracking ?? tracking, owner ? { ...extra, customer_id: ben.id } : extra);
+    const before = await parcelRow('p-x');
+    const id = await declare(ada, tracking);
+    expect(await claim(ada, { expectedId: id, tracking })).toEqual({ matched: false });
+    expect(await parcelRow('p-x')).toEqual(before);
+    expect(await fulfilledBy(id)).toBeNull();
+  });
+
+  it('takes neither of two unclaimed look-alikes, nor with a number other than the declaration’s', async () => {
+    await parcel('p-a', 'JT5000000001');
+    await parcel('p-b', 'JT-5000000001');
+    const twin = await declare(ada, 'JT5000000001');
+    expect(await claim(ada, { expectedId: twin, tracking: 'JT5000000001' })).toEqual({ matched: false });
+    await parcel('p-c', 'JT5000000009');
+    expect(await claim(ada, { expectedId: twin, tracking: 'JT5000000009' })).toEqual({ matched: false });
+    expect((await parcelRow('p-c')).customer_id).toBeNull();
+    // a declaration not in the backend yet claims nothing
+    expect(await claim(ada, { expectedId: 'e-missing', tracking: 'JT5000000009' })).toEqual({
+      matched: false,
+    });
+  });
+
+  it('lets one of two customers racing for the same number have it', async () => {
+    await parcel('p-r', 'ZT7000000001');
+    const a = await declare(ada, 'ZT7000000001');
+    const b = await declare(ben, 'ZT7000000001');
+    const answers = await Promise.all([
+      claim(ada, { expectedId: a, tracking: 'ZT7000000001' }),
+      claim(ben, { expectedId: b, tracking: 'ZT7000000001' }),
+    ]);
+    expect(answers.filter((r) => r.matched)).toHaveLength(1);
+    const owner = (await parcelRow('p-r')).customer_id;
+    expect(
+      owner === ada.id
+        ? [await fulfilledBy(a), await fulfilledBy(b)]
+        : [await fulfilledBy(b), await fulfilledBy(a)],
+    ).toEqual(['p-r', null]);
+  });
+
+  it('refuses another customer’s declaration, an unapproved account and no session', async () => {
+    await parcel('p-s', 'SF5550000001');
+    const bens = await declare(ben, 'SF5550000001');
+    expect(await status(claim(ada, { expectedId: bens, tracking: 'SF5550000001' }))).toBe(403);
+    expect(await status(claim(pendingCust, { expectedId: bens, tracking: 'SF5550000001' }))).toBe(403);
+    expect(await status(claim(null, { expectedId: bens, tracking: 'SF5550000001' }))).toBe(401);
+    expect((await parcelRow('p-s')).customer_id).toBeNull();
+  });
+});
+
+describe('a new declaration', () => {
+  it('cannot arrive from a customer already received or fulfilled', async () => {
+    for (const extra of [
+      { fulfilled_parcel_id: 'p-1' },
+      { received_at: new Date().toISOString() },
+      { receipt_parcel_photos: ['https://x.test/r.jpg'] },
+    ]) {
+      const { error } = await ada.client
+        .from('expected_parcels')
+        .insert({
+          id: `e-g${++n}`,
+          customer_id: ada.id,
+          warehouse_id: 'wD',
+          domestic_tracking: 'X1',
+          ...extra,
+        });
+      expect(error?.code).toBe('42501');
+    }
+  });
+});

@@ -1,0 +1,9 @@
+import type { TextTable } from '@/i18n/textFor';
+
+export const ADMIN_FRAME_TEXTS: TextTable<{ loadingPermissions: string }> = {
+  en: { loadingPermissions: 'Loading permissions…' },
+  ar: { loadingPermissions: 'جارٍ تحميل الصلاحيات…' },
+  zh: { loadingPermissions: '加载权限中…' },
+  ru: { loadingPermissions: 'Загрузка прав…' },
+  fr: { loadingPermissions: 'Chargement des autorisations…' },
+};

@@ -1,0 +1,166 @@
+import type { TextTable } from '@/i18n/textFor';
+
+interface SignupAuditTexts {
+  title: string;
+  heading: string;
+  intro: string;
+  refresh: string;
+  email: string;
+  range: string;
+  ranges: Record<'1' | '6' | '24' | '72' | '168' | '720', string>;
+  search: string;
+  idPlaceholder: string;
+  failed: string;
+  summary: string;
+  none: string;
+  copy: string;
+  copied: string;
+  copyLabel: string;
+  line: string;
+  time: string;
+  show: string;
+  hide: string;
+}
+
+export const SIGNUP_AUDIT_TEXTS: TextTable<SignupAuditTexts> = {
+  en: {
+    title: 'Signup audit',
+    heading: 'Warehouse manager sign-up audit',
+    intro: 'Follow every step of the one-time-code path, from the interface to the backend, by its',
+    refresh: 'Refresh',
+    email: 'E-mail',
+    range: 'Time range (hours)',
+    ranges: {
+      '1': 'Last hour',
+      '6': 'Last 6 hours',
+      '24': 'Last 24 hours',
+      '72': 'Last 3 days',
+      '168': 'Last 7 days',
+      '720': 'Last 30 days',
+    },
+    search: 'Search',
+    idPlaceholder: 'e.g. sg_ab12…',
+    failed: 'Failed to load: ',
+    summary: '{groups} paths (correlation) — {total} raw records.',
+    none: 'No matching records.',
+    copy: 'Copy',
+    copied: 'Copied',
+    copyLabel: 'Copy correlation id',
+    line: '{steps} steps • ok:{ok} • fail:{fail} • info:{info} • last:',
+    time: 'Time',
+    show: 'Show',
+    hide: 'Hide',
+  },
+  ar: {
+    title: 'Signup audit',
+    heading: 'سجل تدقيق تسجيل مديري المستودعات',
+    intro: 'تتبّع كل خطوة في مسار رمز التحقق من الواجهة إلى الخادم عبر',
+    refresh: 'تحديث',
+    email: 'البريد الإلكتروني',
+    range: 'النطاق الزمني (ساعات)',
+    ranges: {
+      '1': 'آخر ساعة',
+      '6': 'آخر 6 ساعات',
+      '24': 'آخر 24 ساعة',
+      '72': 'آخر 3 أيام',
+      '168': 'آخر 7 أيام',
+      '720': 'آخر 30 يوم',
+    },
+    search: 'بحث',
+    idPlaceholder: 'مثال: sg_ab12…',
+    failed: 'فشل التحميل: ',
+    summary: '{groups} مسار (correlation) — {total} سجل خام.',
+    none: 'لا توجد سجلات مطابقة.',
+    copy: 'نسخ',
+    copied: 'نُسخ',
+    copyLabel: 'نسخ correlation id',
+    line: '{steps} خطوة • ok:{ok} • fail:{fail} • info:{info} • آخر:',
+    time: 'وقت',
+    show: 'عرض',
+    hide: 'إخفاء',
+  },
+  zh: {
+    title: '注册审计',
+    heading: '仓库管理员注册审计',
+    intro: '按以下编号追踪验证码流程从界面到后端的每一步：',
+    refresh: '刷新',
+    email: '邮箱',
+    range: '时间范围（小时）',
+    ranges: {
+      '1': '最近 1 小时',
+      '6': '最近 6 小时',
+      '24': '最近 24 小时',
+      '72': '最近 3 天',
+      '168': '最近 7 天',
+      '720': '最近 30 天',
+    },
+    search: '搜索',
+    idPlaceholder: '例如 sg_ab12…',
+    failed: '加载失败：',
+    summary: '{groups} 条路径（correlation）— {total} 条原始记录。',
+    none: '没有匹配的记录。',
+    copy: '复制',
+    copied: '已复制',
+    copyLabel: '复制 correlation id',
+    line: '{steps} 步 • ok:{ok} • fail:{fail} • info:{info} • 最后：',
+    time: '时间',
+    show: '显示',
+    hide: '隐藏',
+  },
+  ru: {
+    title: 'Аудит регистрации',
+    heading: 'Аудит регистрации управляющих складов',
+    intro: 'Каждый шаг пути одноразового кода, от интерфейса до сервера, прослеживается по',
+    refresh: 'Обновить',
+    email: 'Эл. почта',
+    range: 'Период (часы)',
+    ranges: {
+      '1': 'Последний час',
+      '6': 'Последние 6 часов',
+      '24': 'Последние 24 часа',
+      '72': 'Последние 3 дня',
+      '168': 'Последние 7 дней',
+      '720': 'Последние 30 дней',
+    },
+    search: 'Найти',
+    idPlaceholder: 'напр. sg_ab12…',
+    failed: 'Не удалось загрузить: ',
+    summary: '{groups} путей (correlation) — {total} исходных записей.',
+    none: 'Подходящих записей нет.',
+    copy: 'Копировать',
+    copied: 'Скопировано',
+    copyLabel: 'Копировать correlation id',
+    line: '{steps} шагов • ok:{ok} • fail:{fail} • info:{info} • последний:',
+    time: 'Время',
+    show: 'Показать',
+    hide: 'Скрыть',
+  },
+  fr: {
+    title: 'Audit des inscriptions',
+    heading: 'Audit des inscriptions des gérants d’entrepôt',
+    intro: 'Suivez chaque étape du code à usage unique, de l’interface au serveur, par son',
+    refresh: 'Actualiser',
+    email: 'E-mail',
+    range: 'Période (heures)',
+    ranges: {
+      '1': 'Dernière heure',
+      '6': '6 dernières heures',
+      '24': '24 dernières heures',
+      '72': '3 derniers jours',
+      '168': '7 derniers jours',
+      '720': '30 derniers jours',
+    },
+    search: 'Rechercher',
+    idPlaceholder: 'ex. sg_ab12…',
+    failed: 'Échec du chargement : ',
+    summary: '{groups} parcours (correlation) — {total} enregistrements bruts.',
+    none: 'Aucun enregistrement correspondant.',
+    copy: 'Copier',
+    copied: 'Copié',
+    copyLabel: 'Copier le correlation id',
+    line: '{steps} étapes • ok:{ok} • fail:{fail} • info:{info} • dernier :',
+    time: 'Heure',
+    show: 'Afficher',
+    hide: 'Masquer',
+  },
+};

@@ -1,0 +1,84 @@
+import { PackagePlus, PackageSearch } from 'lucide-react';
+import { useCallback, useEffect, useState } from 'react';
+import type { ExpectedParcel } from '@/core/records';
+import { useStore } from '@/core/store/useStore';
+import { EmptyState } from '@/parcels/list/blocks/EmptyState';
+import { Button } from '@/ui/Button';
+import { DeclarationDialog } from './DeclarationDialog';
+import { type DeclarationSuccessDetails, DeclarationSuccessDialog } from './DeclarationSuccessDialog';
+import { OpenDeclarationsList } from './OpenDeclarationsList';
+import { deeplinkIdOf, useDeclarationForm } from './useDeclarationForm';
+import { useDeclarationPhotos } from './useDeclarationPhotos';
+
+export const NEW_EXPECTED_EVENT = 'quaydesk:new-expected';
+const REVIEW_DELAY_MS = 200;
+
+/** The customer's expected parcels: the open declarations and the dialog that declares more. */
+export function ExpectedParcelsPanel({ expected }: { expected: ExpectedParcel[] }) {
+  const { currentUser } = useStore();
+  const [success, setSuccess] = useState<DeclarationSuccessDetails | null>(null);
+  const form = useDeclarationForm(setSuccess);
+  const photos = useDeclarationPhotos(form, currentUser?.warehouse_id);
+  const { openDialog, tx } = form;
+
+  useEffect(() => {
+    window.addEventListener(NEW_EXPECTED_EVENT, openDialog);
+    return () => window.removeEventListener(NEW_EXPECTED_EVENT, openDialog);
+  }, [openDialog]);
+
+  const review = useCallback(() => {
+    const first = success?.trackings[0];
+    setSuccess(null);
+    window.setTimeout(() => {
+      const row = first
+        ? document.querySelector(`[data-deeplink-id="${CSS.escape(deeplinkIdOf(first))}"]`)
+        : null;
+      const target = row ?? document.getElementById('expected');
+      const smooth = !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+      target?.scrollIntoView({ behavior: smooth ? 'smooth' : 'auto', block: 'center' });
+    }, REVIEW_DELAY_MS);
+  }, [success]);
+
+  const declare = (
+    <Button onClick={openDialog} data-add-expected>
+      <PackagePlus aria-hidden />
+      {tx.add_expected}
+    </Button>
+  );
+
+  return (
+    <section className="grid gap-3" data-expected-panel aria-labelledby="qd-expected-title">
+      <div className="flex flex-wrap items-start justify-between gap-2">
+        <div className="min-w-0">
+          <h2 id="qd-expected-title" className="flex items-center gap-2 text-lg font-semibold">
+            <PackageSearch aria-hidden className="size-5 text-primary" />
+            {tx.expected_parcels}
+          </h2>
+          <p className="text-sm text-muted-foreground">{tx.expected_hint}</p>
+        </div>
+        {/* the shop import button joins here with the shop import */}
+        {declare}
+      </div>
+      {expected.length === 0 ? (
+        <EmptyState title={tx.empty_parcels_declare} action={declare} />
+      ) : (
+        <OpenDeclarationsList expected={expected} tx={tx} />
+      )}
+      <DeclarationDialog
+        form={form}
+        photos={photos}
+        userId={currentUser?.id}
+        onSave={() => void form.save(expected)}
+      />
+      <DeclarationSuccessDialog
+        details={success}
+        onClose={() => setSuccess(null)}
+        onAnother={() => {
+          setSuccess(null);
+          openDialog();
+        }}
+        onReview={review}
+      />
+    </section>
+  );
+}

@@ -1,0 +1,25 @@
+// The customer's claim of a parcel that already lies in the warehouse without an owner.
+
+import { serverFn } from '@/core/backend/serverFn';
+
+export interface ClaimUnclaimedInput {
+  /** The declared number, as entered. */
+  tracking: string;
+  /** The declaration just saved; the claim marks this one fulfilled. */
+  expectedId: string;
+  contentName?: string;
+  photos?: string[];
+  shippingMark?: string;
+  shippingMethod: 'sea' | 'air';
+}
+
+export interface ClaimUnclaimedResult {
+  matched: boolean;
+  /** The claimed parcel's number; absent when nothing was claimed. */
+  tracking?: string;
+}
+
+export const claimUnclaimedParcel = serverFn<ClaimUnclaimedInput, ClaimUnclaimedResult>(
+  'claimUnclaimedParcel',
+  { method: 'POST', requireAuth: true },
+);

@@ -1,0 +1,76 @@
+// The demo sandbox: the real home of one role, run on the sample warehouse by a store of its own
+// that reaches no backend, under a banner that says so. A role switch makes a fresh store from
+// the same sample, so what one role changed is gone for the next.
+
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { ProfileContent } from '@/accounts/profile/ProfilePage';
+import type { Role } from '@/core/records';
+import { StoreProvider } from '@/core/store/StoreProvider';
+import { DEMO_ROLES } from '@/core/workStyles';
+import { AppShell } from '@/shell/AppShell';
+import { demoUserForRole } from '../model/demoPeople.data';
+import { buildDemoSnapshot } from '../model/demoSnapshot';
+import { DemoBanner, useDemoBannerTexts } from './DemoBanner';
+import { DemoTourStandIn } from './DemoTourStandIn';
+import { exitDemo } from './exitDemo';
+
+interface DemoPageSearch {
+  role?: Role;
+  tour?: '1' | 'off';
+  view?: 'settings';
+}
+
+/** The home screen of each demo role, as the route composes them. */
+export type DemoHomes = Record<string, () => ReactNode>;
+
+const TOUR_SEEN_PREFIX = 'quaydesk_tour_seen_v5_';
+const TOUR_PROGRESS_PREFIX = 'quaydesk_tour_progress_v6_';
+
+function demoRoleOf(role: string | undefined): Role {
+  return (DEMO_ROLES as readonly string[]).includes(role ?? '') ? (role as Role) : 'admin';
+}
+
+function DemoPage({ search, homes }: { search: DemoPageSearch; homes: DemoHomes }) {
+  const role = demoRoleOf(search.role);
+  const [snapshot] = useState(buildDemoSnapshot);
+  const user = useMemo(() => demoUserForRole(role), [role]);
+  const [restarts, setRestarts] = useState(0);
+  const texts = useDemoBannerTexts();
+  const settings = search.view === 'settings';
+
+  const restartTour = useCallback(() => {
+    try {
+      localStorage.removeItem(TOUR_SEEN_PREFIX + user.id);
+      localStorage.removeItem(TOUR_PROGRESS_PREFIX + user.id);
+    } catch {
+      // the tour restarts all the same
+    }
+    setRestarts((n) => n + 1);
+  }, [user.id]);
+
+  return (
+    <StoreProvider key={role} demo={{ snapshot, currentUser: user }}>
+      <div data-demo-sandbox="true" className="w-full max-w-[100vw] overflow-x-clip">
+        <DemoBanner
+          role={role}
+          view={search.view}
+          texts={texts}
+          onRestartTour={restartTour}
+          onExit={() => exitDemo()}
+        />
+        <AppShell title={texts.title}>
+          {settings ? (
+            <ProfileContent demoEmbedded />
+          ) : (
+            <>
+              {homes[role]?.()}
+              {search.tour === 'off' ? null : <DemoTourStandIn key={restarts} />}
+            </>
+          )}
+        </AppShell>
+      </div>
+    </StoreProvider>
+  );
+}
+
+export default DemoPage;

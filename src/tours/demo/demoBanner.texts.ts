@@ -1,0 +1,95 @@
+// The demo banner's texts in the five core languages.
+
+export interface DemoBannerTexts {
+  badge: string;
+  note: string;
+  customer: string;
+  worker: string;
+  delivery: string;
+  admin: string;
+  tour: string;
+  exit: string;
+  title: string;
+  settings: string;
+  workspace: string;
+}
+
+export const DEMO_BANNER_TEXTS = {
+  en: {
+    badge: 'Demo mode',
+    note: 'Everything here is sample data for learning. Try anything — nothing is saved and your account is untouched.',
+    customer: 'Customer',
+    worker: 'Warehouse worker',
+    delivery: 'Delivery site manager',
+    admin: 'Warehouse manager',
+    tour: 'Start the tour',
+    exit: 'Exit demo mode',
+    title: 'Guided demo',
+    settings: 'Settings',
+    workspace: 'Workspace',
+  },
+  ar: {
+    badge: 'الوضع التجريبي',
+    note: 'كل ما هنا بيانات تجريبية للتعلّم. جرّب ما تشاء — لا يُحفظ شيء وحسابك لا يتأثر.',
+    customer: 'العميل',
+    worker: 'عامل المستودع',
+    delivery: 'مدير موقع التسليم',
+    admin: 'مدير المستودع',
+    tour: 'ابدأ الجولة',
+    exit: 'الخروج من الوضع التجريبي',
+    title: 'عرض تجريبي موجّه',
+    settings: 'الإعدادات',
+    workspace: 'مساحة العمل',
+  },
+  zh: {
+    badge: '演示模式',
+    note: '这里的一切都是供学习的示例数据。随意尝试——不会保存任何内容，您的账户不受影响。',
+    customer: '客户',
+    worker: '仓库员工',
+    delivery: '派送点经理',
+    admin: '仓库经理',
+    tour: '开始导览',
+    exit: '退出演示模式',
+    title: '引导式演示',
+    settings: '设置',
+    workspace: '工作区',
+  },
+  ru: {
+    badge: 'Демо-режим',
+    note: 'Здесь всё — учебные примеры данных. Пробуйте что угодно: ничего не сохраняется, ваш аккаунт не затрагивается.',
+    customer: 'Клиент',
+    worker: 'Сотрудник склада',
+    delivery: 'Менеджер пункта выдачи',
+    admin: 'Менеджер склада',
+    tour: 'Начать тур',
+    exit: 'Выйти из демо-режима',
+    title: 'Демо с гидом',
+    settings: 'Настройки',
+    workspace: 'Рабочее место',
+  },
+  fr: {
+    badge: 'Mode démo',
+    note: 'Tout ici est un exemple pour apprendre. Essayez tout — rien n’est enregistré et votre compte reste intact.',
+    customer: 'Client',
+    worker: 'Magasinier',
+    delivery: 'Responsable du point de livraison',
+    admin: 'Responsable d’entrepôt',
+    tour: 'Lancer la visite',
+    exit: 'Quitter le mode démo',
+    title: 'Démo guidée',
+    settings: 'Paramètres',
+    workspace: 'Espace de travail',
+  },
+} satisfies Record<'en' | 'ar' | 'zh' | 'ru' | 'fr', DemoBannerTexts>;
+
+/** The exit link's short label on small screens: Arabic has its own, every other language "Exit". */
+export const DEMO_EXIT_SHORT = { en: 'Exit', ar: 'خروج', zh: 'Exit', ru: 'Exit', fr: 'Exit' };
+
+/** The stand-in of the guided tour, until the tour arrives. */
+export const DEMO_TOUR_STAND_IN = {
+  en: { title: 'Guided tour', body: 'The guided tour of this screen is on its way.', close: 'Close' },
+  ar: { title: 'الجولة الإرشادية', body: 'الجولة الإرشادية لهذه الشاشة قادمة قريبًا.', close: 'إغلاق' },
+  zh: { title: '导览', body: '此页面的导览即将上线。', close: '关闭' },
+  ru: { title: 'Экскурсия', body: 'Экскурсия по этому экрану скоро появится.', close: 'Закрыть' },
+  fr: { title: 'Visite guidée', body: 'La visite guidée de cet écran arrive bientôt.', close: 'Fermer' },
+};
