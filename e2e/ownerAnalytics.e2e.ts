@@ -118,6 +118,13 @@ test('the owner reads the platform analytics and exports them', async ({ browser
     await economics.locator('[data-cost-card="w-an-0"]').getByRole('button', { name: 'Details' }).click();
     await expect(economics.locator('[data-breakdown]')).toContainText('COGS breakdown');
 
+    // opening a tenant from the pulse brings it up in the company profiles
+    await pulse.getByRole('button', { name: /Quay North/ }).click();
+    await expect(analytics.locator('[data-company-selected="w-an-0"]')).toContainText(
+      'Warehouse workers · 1',
+    );
+    await expect(analytics.locator('[data-business-profiles]')).toContainText('No answers yet');
+
     await analytics.screenshot({ path: info.outputPath('owner-analytics-en.png') });
     await setLang(page, 'ar');
     await expect(pulse.locator('h3')).toHaveText('نبض المنصة');

@@ -3,11 +3,12 @@
 // against its limit, with the goal beside it. PostgreSQL sections run on a throw-away server
 // started the way CI starts one (or on DATABASE_URL). Exits non-zero when a goal is missed.
 //
-// Sections: client, cards, packing, map, rest, realtime, queue, embedded, assets (all by default).
+// Sections: client, cards, packing, map, rest, realtime, queue, analytics, embedded, assets (all by default).
 import { benchAssets } from './bench/assets';
 import { benchCards } from './bench/cards';
 import { benchClient } from './bench/client';
 import { benchNotificationCenter } from './bench/notifications';
+import { benchOwnerAnalytics } from './bench/ownerAnalytics';
 import { benchPackingList } from './bench/packingList';
 import { benchMemory } from './bench/memory';
 import { benchQueueDrain } from './bench/queueDrain';
@@ -16,7 +17,7 @@ import { goalsMissed, startPostgres } from './bench/report';
 import { benchRest, benchRestWrites } from './bench/rest';
 import { benchRouteMap } from './bench/routeMap';
 
-const ALL = ['client', 'cards', 'packing', 'map', 'rest', 'realtime', 'queue', 'embedded', 'assets'] as const;
+const ALL = ['client', 'cards', 'packing', 'map', 'rest', 'realtime', 'queue', 'analytics', 'embedded', 'assets'] as const;
 type Section = (typeof ALL)[number];
 const asked = process.argv.slice(2).filter((a) => !a.startsWith('-'));
 const unknown = asked.filter((a) => !(ALL as readonly string[]).includes(a));
@@ -53,7 +54,7 @@ if (run('client')) {
 if (run('cards')) await benchCards();
 if (run('packing')) await benchPackingList();
 if (run('map')) await benchRouteMap();
-if (run('rest') || run('realtime') || run('queue'))
+if (run('rest') || run('realtime') || run('queue') || run('analytics'))
   await onPostgres(async () => {
     if (run('rest')) {
       await benchRest();
@@ -61,6 +62,7 @@ if (run('rest') || run('realtime') || run('queue'))
     }
     if (run('realtime')) await benchRealtimePg();
     if (run('queue')) await benchQueueDrain();
+    if (run('analytics')) await benchOwnerAnalytics();
   });
 if (run('embedded')) {
   delete process.env.DATABASE_URL;
