@@ -8,7 +8,7 @@ import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
-import { downloadCsv } from './analyticsCsv';
+import { downloadCsv, localStore as storage } from './analyticsCsv';
 import {
   COMPANY_COST_STORAGE_KEY,
   type CompanyCostAssumptions,
@@ -27,14 +27,6 @@ import type { TenantAggregate } from './ownerAnalytics.functions';
 import { utcDay } from './tenantIntel';
 
 type Tx = (typeof COMPANY_COST_TEXT)['en'];
-
-const storage = () => {
-  try {
-    return window.localStorage;
-  } catch {
-    return null;
-  }
-};
 
 function CostFigure({ label, value }: { label: string; value: string }) {
   return (

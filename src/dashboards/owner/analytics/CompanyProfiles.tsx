@@ -17,6 +17,7 @@ import {
   buildCompanyTrees,
   companyCsvRows,
   countryOf,
+  PROFILE_FIELDS,
   searchCompanies,
   summarizeBusinessProfiles,
 } from './profiles';
@@ -73,28 +74,13 @@ export function BusinessProfilesPanel({
           disabled={list.length === 0}
           onClick={() =>
             downloadCsv(`quaydesk-companies-${utcDay(Date.now())}.csv`, [
-              [
-                'company',
-                'business_type',
-                'team_size',
-                'monthly_volume',
-                'main_destinations',
-                'acquisition_channel',
-                'end_customers',
-                'avg_shipment_value',
-                'satisfaction',
-                'missing_feature',
-                'answered_at',
-              ],
+              ['company', ...PROFILE_FIELDS, 'satisfaction', 'missing_feature', 'answered_at'],
               ...list.map((r) => [
                 nameOf(r.warehouse_id),
-                ...(['business_type', 'team_size', 'monthly_volume'] as const).map((f) =>
-                  r[f] ? label(r[f] as string) : '',
-                ),
-                (r.main_destinations ?? []).map(label).join(' / '),
-                ...(['acquisition_channel', 'end_customers', 'avg_shipment_value'] as const).map((f) =>
-                  r[f] ? label(r[f] as string) : '',
-                ),
+                ...PROFILE_FIELDS.map((f) => {
+                  const v = r[f];
+                  return Array.isArray(v) ? v.map(label).join(' / ') : v ? label(v) : '';
+                }),
                 r.satisfaction == null ? '' : String(r.satisfaction),
                 r.missing_feature ?? '',
                 r.answered_at ?? '',

@@ -11,7 +11,7 @@ import { cn } from '@/ui/cn';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
 import { DEFAULT_AI_MODEL } from './aiModelPrices';
-import { downloadText } from './analyticsCsv';
+import { downloadText, localStore as storage } from './analyticsCsv';
 import { getCostRates, type TenantAggregate } from './ownerAnalytics.functions';
 import { utcDay } from './tenantIntel';
 import {
@@ -31,14 +31,6 @@ import {
 import { UNIT_ECONOMICS_TEXTS } from './unitEconomics.texts';
 
 type Tx = (typeof UNIT_ECONOMICS_TEXTS)['en'];
-
-const storage = () => {
-  try {
-    return window.localStorage;
-  } catch {
-    return null;
-  }
-};
 
 function EconomicsStatCard({ icon: Icon, label, value }: { icon: LucideIcon; label: string; value: string }) {
   return (

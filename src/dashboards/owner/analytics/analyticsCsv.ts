@@ -33,3 +33,12 @@ export function downloadText(name: string, text: string, type: string, revokeAft
 export function downloadCsv(name: string, rows: readonly (readonly string[])[]): void {
   downloadText(name, toCsv(rows), 'text/csv;charset=utf-8');
 }
+
+/** The browser's storage for the owner's cost assumptions, or none where it cannot be reached. */
+export function localStore(): Storage | null {
+  try {
+    return window.localStorage;
+  } catch {
+    return null;
+  }
+}

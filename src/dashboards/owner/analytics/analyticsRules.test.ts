@@ -280,6 +280,16 @@ describe('weekly monitor', () => {
 });
 
 describe('unit economics', () => {
+  const texts = {
+    quotaAlert: 'Q',
+    aiAlert: 'A',
+    storageAlert: 'S',
+    imgAlert: 'I',
+    trackAlert: 'T',
+    egressAlert: 'E',
+    supportAlert: 'U',
+  };
+
   it('estimates AI for a tenant without recorded usage from its images', () => {
     const [r] = computeTenantCosts(
       [wh('w')],
@@ -356,30 +366,12 @@ describe('unit economics', () => {
   ])('quota %i with %i parcels raises %j', (quota, parcels, labels) => {
     const a = { ...COST_ASSUMPTION_DEFAULTS, quota };
     const rows = computeTenantCosts([wh('w')], [agg('w', { month_parcels: parcels })], [], a, []);
-    const texts = {
-      quotaAlert: 'Q',
-      aiAlert: 'A',
-      storageAlert: 'S',
-      imgAlert: 'I',
-      trackAlert: 'T',
-      egressAlert: 'E',
-      supportAlert: 'U',
-    };
     const alerts = buildCostAlerts(rows, a, texts);
     expect(alerts.map((x) => x.label)).toEqual(labels);
     if (parcels === 1500) expect(alerts[0]?.detail).toBe('150% · 1,500/1,000');
   });
 
   it('raises spikes only against a month that had something', () => {
-    const texts = {
-      quotaAlert: 'Q',
-      aiAlert: 'A',
-      storageAlert: 'S',
-      imgAlert: 'I',
-      trackAlert: 'T',
-      egressAlert: 'E',
-      supportAlert: 'U',
-    };
     const none = computeTenantCosts(
       [wh('w')],
       [agg('w', { month_parcels: 50, month_images: 50 })],
