@@ -3,13 +3,14 @@
 // against its limit, with the goal beside it. PostgreSQL sections run on a throw-away server
 // started the way CI starts one (or on DATABASE_URL). Exits non-zero when a goal is missed.
 //
-// Sections: client, cards, packing, map, rest, realtime, queue, processes, embedded, assets (all
-// by default).
+// Sections: client, cards, packing, map, rest, realtime, queue, processes, analytics, embedded,
+// assets (all by default).
 import { benchAssets } from './bench/assets';
 import { benchCards } from './bench/cards';
 import { benchClient } from './bench/client';
 import { benchMemory } from './bench/memory';
 import { benchNotificationCenter } from './bench/notifications';
+import { benchOwnerAnalytics } from './bench/ownerAnalytics';
 import { benchPackingList } from './bench/packingList';
 import { benchProcesses } from './bench/processes';
 import { benchQueueDrain } from './bench/queueDrain';
@@ -27,6 +28,7 @@ const ALL = [
   'realtime',
   'queue',
   'processes',
+  'analytics',
   'embedded',
   'assets',
 ] as const;
@@ -66,7 +68,7 @@ if (run('client')) {
 if (run('cards')) await benchCards();
 if (run('packing')) await benchPackingList();
 if (run('map')) await benchRouteMap();
-if (run('rest') || run('realtime') || run('queue') || run('processes'))
+if (run('rest') || run('realtime') || run('queue') || run('processes') || run('analytics'))
   await onPostgres(async () => {
     if (run('rest')) {
       await benchRest();
@@ -75,6 +77,7 @@ if (run('rest') || run('realtime') || run('queue') || run('processes'))
     if (run('realtime')) await benchRealtimePg();
     if (run('queue')) await benchQueueDrain();
     if (run('processes')) await benchProcesses();
+    if (run('analytics')) await benchOwnerAnalytics();
   });
 if (run('embedded')) {
   delete process.env.DATABASE_URL;

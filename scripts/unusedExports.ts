@@ -39,7 +39,6 @@ const WAITING: Record<string, Record<string, string>> = {
   'the delivery sites': {},
   'the guided tours': { 'src/dashboards/owner/survey/surveyRules.ts': 'markProfileSurveyDue' },
   'the owner console': {
-    'src/core/dialCountries.ts': 'CALLING_CODE_TO_REGION',
     'src/parcels/intake/rules/surveyOptions.ts': 'MULTI_CHOICE_SURVEY_FIELDS isSurveyOption',
   },
   // built screens that do without these for now; whether they should use them is still open

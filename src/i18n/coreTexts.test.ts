@@ -100,6 +100,10 @@ const FEWER: Record<string, { lacks: readonly string[]; why: string }> = {
     lacks: ['ru', 'fr'],
     why: 'the notes speak English, Arabic and Chinese; every other language reads English',
   },
+  'dashboards/owner/analytics/unitEconomics.texts.ts': {
+    lacks: ['zh', 'ru', 'fr'],
+    why: 'the unit economics speak Arabic in Arabic and English in every other language',
+  },
   'dashboards/owner/console/unlinkedUsers.texts.ts': {
     lacks: ['ru', 'fr'],
     why: 'the panel of accounts without a warehouse speaks English, Arabic and Chinese',

@@ -2,15 +2,15 @@
 // warehouse, the companies, the managers, the deletion log, the tools and the photo migration.
 
 import { useNavigate, useRouterState } from '@tanstack/react-router';
-import { BarChart3, Building2, Clock, History, Images, UserCog, Users, UserX } from 'lucide-react';
+import { Building2, Clock, History, Images, UserCog, Users, UserX } from 'lucide-react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { requestCloudRefresh } from '@/core/store/cloudRefresh';
 import { useStore } from '@/core/store/useStore';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { deepLinkSelectors, revealDeepLinkTarget } from '@/platform/deepLink/deepLink';
-import { PlaceholderPanel } from '@/platform/fallback/PlaceholderScreen';
 import { Tabs, TabsContent, TabsList, TabsTrigger } from '@/ui/Tabs';
+import { OwnerAnalyticsSection } from '../analytics/OwnerAnalyticsSection';
 import { OwnerAttentionPanel } from '../OwnerAttentionPanel';
 import { provisionWarehouse } from '../owner.functions';
 import { CONSOLE_LIST_TEXTS } from '../ownerConsole.texts';
@@ -22,7 +22,7 @@ import { ActivityList } from './ActivityList';
 import { type ConsoleTab, consoleTabFromHash, pendingUsers, unlinkedUsers } from './consoleRules';
 import { DeletionLog } from './DeletionLog';
 import { ManagersList } from './ManagersList';
-import { OwnerSectionHeader, OwnerStatCard } from './ownerBlocks';
+import { OwnerStatCard } from './ownerBlocks';
 import { UnlinkedUsersPanel } from './UnlinkedUsersPanel';
 import { WarehousesList } from './WarehousesList';
 
@@ -141,10 +141,10 @@ function OwnerConsole() {
       </Tabs>
       <ActivityList users={users} audits={audits} warehouses={warehouses} />
       <PhotoMigrationCard />
-      <section className="grid gap-3">
-        <OwnerSectionHeader icon={BarChart3} title={tx.analytics} />
-        <PlaceholderPanel />
-      </section>
+      <OwnerAnalyticsSection
+        title={tx.analytics}
+        onOpenWarehouse={(name) => companies.find((c) => c.name === name)?.run()}
+      />
     </div>
   );
 }
