@@ -54,6 +54,8 @@ const shot = (page: Page, name: string) =>
 async function openHome(browser: Browser, width: number) {
   const context = await browser.newContext({ viewport: { width, height: 900 } });
   const page = await context.newPage();
+  // the account keeps the language a test before chose; each test starts from English
+  await sql(`update public.profiles set preferred_lang = 'en' where id = $1`, [lina.id]);
   await signInAs(page, server, lina, PASSWORD);
   await page.evaluate(() => window.__qdTest!.setLang('en'));
   await page.goto(`${server.url}/dashboard`);
@@ -141,6 +143,14 @@ test('the home shows own parcels by filter and the amounts due per currency', as
   await page.evaluate(() => window.__qdTest!.setLang('ar'));
   await expect(page.locator('[data-filter-tab="to_send"]')).toContainText('بانتظار الإرسال');
   await shot(page, 'home-ar-1280');
+  // the account's language is written before the page closes, not into the next test
+  await expect
+    .poll(
+      async () =>
+        (await sql<{ l: string }>('select preferred_lang l from public.profiles where id = $1', [lina.id]))[0]
+          .l,
+    )
+    .toBe('ar');
   await context.close();
 });
 
