@@ -1,16 +1,19 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
+import sharp from 'sharp';
+import { type FakeAi, startFakeAi, useFakeAi } from '../server/test/fakeAi';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
 import { signInAs } from './signInAs';
 
 // A customer's home on the real route: own parcels under the kept filter, the money card per
 // currency, the profile dialog saving through the backend, and screenshots at phone and desk width
-// in English and Arabic.
+// in English and Arabic; a declaration finding its unclaimed parcel by a new waybill photo.
 
 const W = 'e2e-custhome';
 const PASSWORD = 'north quay 5512';
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let lina: TestUser;
+let fake: FakeAi;
 
 const sql = async <T = Record<string, unknown>>(text: string, params: unknown[] = []) =>
   (await server.context.db.query(text, params)).rows as T[];
@@ -45,6 +48,7 @@ test.beforeAll(async () => {
   await sql(`update public.parcels set amount_due = 40, currency = 'USD', paid = true where id = 'p-done'`);
 });
 test.afterAll(async () => {
+  await fake?.close();
   await server?.close();
 });
 
@@ -184,5 +188,56 @@ test('the phone home shows two amounts and the profile dialog saves through the 
   await page.evaluate(() => window.__qdTest!.setLang('ar'));
   await expect(page.locator('[data-home-header="small"]')).toContainText('عميل');
   await shot(page, 'home-ar-360');
+  await context.close();
+});
+
+test('a waybill photo offers a near number, then links the parcel its printed number names', async ({
+  browser,
+}) => {
+  fake = await startFakeAi();
+  useFakeAi(server, fake);
+  await sql(
+    `insert into public.expected_parcels (id, customer_id, warehouse_id, domestic_tracking, content_name)
+     values ('e-rematch', $1, $2, 'JT4000000099', 'Lamps')`,
+    [lina.id, W],
+  );
+  await sql(
+    `insert into public.parcels (id, domestic_tracking, warehouse_id, status, photos)
+     values ('p-lost', 'ZT-5500-7788', $1, 'Unclaimed', '[]')`,
+    [W],
+  );
+  const owner = async () =>
+    (await sql<{ c: string | null }>(`select customer_id c from public.parcels where id = 'p-lost'`))[0].c;
+  const { context, page } = await openHome(browser, 1280);
+  const waybill = await sharp({ create: { width: 320, height: 240, channels: 3, background: '#eeeeee' } })
+    .jpeg()
+    .toBuffer();
+  await page.locator('[data-deeplink-id="JT4000000099"] [data-rematch]').click();
+  const result = page.locator('[data-rematch-result]');
+  const send = async (numbers: string[]) => {
+    fake.reply = () => ({ numbers });
+    await page
+      .locator('[data-rematch-file]')
+      .setInputFiles({ name: 'waybill.jpg', mimeType: 'image/jpeg', buffer: waybill });
+  };
+
+  // one character misread: offered, not linked
+  await send(['ZT55007789']);
+  await expect(result).toHaveAttribute('data-rematch-result', 'near_offer');
+  await expect(result).toContainText('ZT-5500-7788');
+  await expect(result).toContainText('ZT55007789');
+  expect(await owner()).toBeNull();
+  await shot(page, 'rematch-near-en-1280');
+
+  await send(['ZT55007788']);
+  await expect(result).toHaveAttribute('data-rematch-result', 'matched');
+  await expect(result).toContainText('Parcel found and linked to your account: ZT-5500-7788');
+  expect(await owner()).toBe(lina.id);
+  await page.evaluate(() => window.__qdTest!.setLang('ar'));
+  await expect(result).toContainText('تم العثور على الطرد');
+  await shot(page, 'rematch-ar-1280');
+  await page.keyboard.press('Escape');
+  // the fulfilled declaration leaves the open list after the refresh
+  await expect(page.locator('[data-deeplink-id="JT4000000099"]')).toHaveCount(0, { timeout: 20_000 });
   await context.close();
 });

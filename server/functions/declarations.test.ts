@@ -223,15 +223,13 @@ describe('a new declaration', () => {
       { received_at: new Date().toISOString() },
       { receipt_parcel_photos: ['https://x.test/r.jpg'] },
     ]) {
-      const { error } = await ada.client
-        .from('expected_parcels')
-        .insert({
-          id: `e-g${++n}`,
-          customer_id: ada.id,
-          warehouse_id: 'wD',
-          domestic_tracking: 'X1',
-          ...extra,
-        });
+      const { error } = await ada.client.from('expected_parcels').insert({
+        id: `e-g${++n}`,
+        customer_id: ada.id,
+        warehouse_id: 'wD',
+        domestic_tracking: 'X1',
+        ...extra,
+      });
       expect(error?.code).toBe('42501');
     }
   });
@@ -254,7 +252,11 @@ describe('matchExpectedByWaybillPhoto', () => {
       via: 'exact',
       readNumbers: ['2026-12-01', 'ZT77001234', 'ORDER 55'],
     });
-    expect(await parcelRow('p-1')).toMatchObject({ customer_id: ada.id, status: 'Received', content_name: 'Fans' });
+    expect(await parcelRow('p-1')).toMatchObject({
+      customer_id: ada.id,
+      status: 'Received',
+      content_name: 'Fans',
+    });
     expect(await fulfilledBy(id)).toBe('p-1');
   });
 
@@ -269,9 +271,9 @@ describe('matchExpectedByWaybillPhoto', () => {
     });
     expect(await parcelRow('p-1')).toEqual(before);
     expect(await fulfilledBy(id)).toBeNull();
-    expect(
-      await sql(`select action, user_id from public.parcel_audit_logs where parcel_id = 'p-1'`),
-    ).toEqual([{ action: 'near_claim', user_id: ada.id }]);
+    expect(await sql(`select action, user_id from public.parcel_audit_logs where parcel_id = 'p-1'`)).toEqual(
+      [{ action: 'near_claim', user_id: ada.id }],
+    );
   });
 
   it.each<[string, string[], string[]]>([

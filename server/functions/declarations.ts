@@ -64,7 +64,8 @@ implement(
     const m = PHOTO.exec(imageDataUrl);
     if (!m) throw new FnError(400, 'only a JPEG or WebP photo can be read');
     const bytes = new Uint8Array(Buffer.from(m[2], 'base64'));
-    if (bytes.length === 0 || bytes.length > MAX_PHOTO_BYTES) throw new FnError(413, 'the photo is empty or too large');
+    if (bytes.length === 0 || bytes.length > MAX_PHOTO_BYTES)
+      throw new FnError(413, 'the photo is empty or too large');
     if (!aiConfigured(ctx.server, true)) throw new FnError(503, 'photo reading is not configured');
     let numbers: string[];
     try {
@@ -87,6 +88,11 @@ implement(
       'select declarations.claim_by_waybill($1, $2) as r',
       [expectedId, numbers],
     );
-    return { status: out?.status ?? 'not_found', tracking: out?.tracking, via: out?.via, readNumbers: numbers };
+    return {
+      status: out?.status ?? 'not_found',
+      tracking: out?.tracking,
+      via: out?.via,
+      readNumbers: numbers,
+    };
   },
 );

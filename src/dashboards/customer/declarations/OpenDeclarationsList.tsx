@@ -12,10 +12,11 @@ import { DispatchScreenshotButton } from './DispatchScreenshotButton';
 import type { DeclarationTexts } from './declaration.texts';
 import { groupDeclarationsByBatch } from './declarationForm';
 import { ExpectedEditDialog } from './ExpectedEditDialog';
+import { WaybillRematchButton } from './rematch/WaybillRematchButton';
 
 function Row({ e, tx }: { e: ExpectedParcel; tx: DeclarationTexts }) {
   const { lang, t } = useI18n();
-  const { updateExpectedParcel, deleteExpectedParcel } = useStore();
+  const { updateExpectedParcel, deleteExpectedParcel, currentUser } = useStore();
   const truck = e.domestic_tracking.trim().toUpperCase().startsWith('PLATE:');
   const photos = e.photos?.length ? e.photos : e.photo ? [e.photo] : [];
   return (
@@ -62,6 +63,9 @@ function Row({ e, tx }: { e: ExpectedParcel; tx: DeclarationTexts }) {
             }}
           />
         )}
+        {!truck && (
+          <WaybillRematchButton expectedId={e.id} shippingMark={currentUser?.shipping_mark || undefined} />
+        )}
         {e.dispatch_screenshot && <DispatchScreenshotButton url={e.dispatch_screenshot} />}
         <ConfirmDeleteDialog
           detail={e.domestic_tracking}
@@ -88,7 +92,7 @@ function Row({ e, tx }: { e: ExpectedParcel; tx: DeclarationTexts }) {
 
 /**
  * The customer's open declarations, batches kept together, with their goods editor, truck state
- * and delete. Counts and method, edit requests and re-matching by photo are still to come and say so.
+ * re-matching by a waybill photo and delete. Edit requests after arrival are still to come and say so.
  */
 export function OpenDeclarationsList({ expected, tx }: { expected: ExpectedParcel[]; tx: DeclarationTexts }) {
   return (

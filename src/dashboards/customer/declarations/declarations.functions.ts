@@ -24,7 +24,7 @@ export const claimUnclaimedParcel = serverFn<ClaimUnclaimedInput, ClaimUnclaimed
   { method: 'POST', requireAuth: true },
 );
 
-export interface WaybillRematchInput {
+interface WaybillRematchInput {
   expectedId: string;
   /** The waybill photo as a JPEG or WebP data address. */
   imageDataUrl: string;
