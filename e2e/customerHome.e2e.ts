@@ -228,16 +228,15 @@ test('a waybill photo offers a near number, then links the parcel its printed nu
   await expect(result).toContainText('ZT55007789');
   expect(await owner()).toBeNull();
   await shot(page, 'rematch-near-en-1280');
-
-  await send(['ZT55007788']);
-  await expect(result).toHaveAttribute('data-rematch-result', 'matched');
-  await expect(result).toContainText('Parcel found and linked to your account: ZT-5500-7788');
-  expect(await owner()).toBe(lina.id);
   await page.evaluate(() => window.__qdTest!.setLang('ar'));
-  await expect(result).toContainText('تم العثور على الطرد');
-  await shot(page, 'rematch-ar-1280');
-  await page.keyboard.press('Escape');
-  // the fulfilled declaration leaves the open list after the refresh
+  await expect(result).toContainText('يتحقق المستودع');
+  await shot(page, 'rematch-near-ar-1280');
+  await page.evaluate(() => window.__qdTest!.setLang('en'));
+
+  // the printed number itself: linked, and the fulfilled declaration leaves the open list with its dialog
+  await send(['ZT55007788']);
+  await expect(page.getByText('Parcel found and linked to your account: ZT-5500-7788')).toBeVisible();
+  expect(await owner()).toBe(lina.id);
   await expect(page.locator('[data-deeplink-id="JT4000000099"]')).toHaveCount(0, { timeout: 20_000 });
   await context.close();
 });
