@@ -22,8 +22,6 @@ const WAITING: Record<string, Record<string, string>> = {
   },
   'the admin map previews': { 'src/tracking/model/locateMap.ts': 'canShowLocateMap' },
   'the customer home': {
-    'src/parcels/list/requests/EditRequests.tsx': 'EditRequestBadge EditRequestButton',
-    'src/parcels/list/requests/editRequests.ts': 'latestEditRequestByExpected applyParcelEdit',
     'src/dashboards/customer/declarations/declarationForm.ts': 'DeclarationGroup',
   },
   'the public site': {

@@ -115,7 +115,7 @@ export function WaybillRematchButton({
               {result.status === 'near_offer' && (
                 <p className="text-xs" data-rematch-offer>
                   {tx.nearOffer}{' '}
-                  <span className="font-mono" dir="ltr">
+                  <span className="font-mono whitespace-nowrap" dir="ltr">
                     {result.tracking}
                   </span>
                 </p>
