@@ -235,8 +235,42 @@ test('a waybill photo offers a near number, then links the parcel its printed nu
 
   // the printed number itself: linked, and the fulfilled declaration leaves the open list with its dialog
   await send(['ZT55007788']);
-  await expect(page.getByText('Parcel found and linked to your account: ZT-5500-7788')).toBeVisible();
+  await expect(page.getByText('Parcel found and linked to your account: ZT-5500-7788').first()).toBeVisible();
   expect(await owner()).toBe(lina.id);
   await expect(page.locator('[data-deeplink-id="JT4000000099"]')).toHaveCount(0, { timeout: 20_000 });
+  await context.close();
+});
+
+test('an arrived declaration applies the edit the warehouse approved', async ({ browser }) => {
+  await sql(
+    `insert into public.expected_parcels (id, customer_id, warehouse_id, domestic_tracking, content_name, received_at)
+     values ('e-arrived', $1, $2, 'JT4000000077', 'Chairs', now())`,
+    [lina.id, W],
+  );
+  await sql(
+    `insert into public.parcel_edit_requests (id, expected_id, tracking, customer_id, warehouse_id, reason, comment, status)
+     values ('r-ok', 'e-arrived', 'JT4000000077', $1, $2, 'quantity', 'three cartons, not two', 'approved')`,
+    [lina.id, W],
+  );
+  const { context, page } = await openHome(browser, 1280);
+  const row = page.locator('[data-deeplink-id="JT4000000077"]');
+  await row.locator('[data-expected-edit]').click();
+  const edit = page.locator('[data-expected-edit-dialog]');
+  await expect(edit.locator('[data-edit-field="tracking"]')).toHaveCount(0);
+  await edit.locator('[data-edit-field="boxes"]').fill('3');
+  await edit.locator('[data-expected-edit-save]').click();
+  await expect
+    .poll(
+      async () =>
+        (
+          await sql<{ b: number; s: string }>(
+            `select e.boxes_count b, r.status s from public.expected_parcels e, public.parcel_edit_requests r
+              where e.id = 'e-arrived' and r.id = 'r-ok'`,
+          )
+        )[0],
+    )
+    .toEqual({ b: 3, s: 'used' });
+  // the used approval gives way to a new request
+  await expect(row.locator('[data-testid="edit-request-open"]')).toBeVisible();
   await context.close();
 });
