@@ -241,7 +241,10 @@ test('a waybill photo offers a near number, then links the parcel its printed nu
   await context.close();
 });
 
-test('an arrived declaration applies the edit the warehouse approved', async ({ browser }) => {
+test('an arrived declaration sends its approved edit, and shows the warehouse’s answer', async ({
+  browser,
+}) => {
+  // received off a truck, so no parcel of its own in the warehouse: the server refuses to apply
   await sql(
     `insert into public.expected_parcels (id, customer_id, warehouse_id, domestic_tracking, content_name, received_at)
      values ('e-arrived', $1, $2, 'JT4000000077', 'Chairs', now())`,
@@ -259,18 +262,16 @@ test('an arrived declaration applies the edit the warehouse approved', async ({ 
   await expect(edit.locator('[data-edit-field="tracking"]')).toHaveCount(0);
   await edit.locator('[data-edit-field="boxes"]').fill('3');
   await edit.locator('[data-expected-edit-save]').click();
-  await expect
-    .poll(
-      async () =>
-        (
-          await sql<{ b: number; s: string }>(
-            `select e.boxes_count b, r.status s from public.expected_parcels e, public.parcel_edit_requests r
-              where e.id = 'e-arrived' and r.id = 'r-ok'`,
-          )
-        )[0],
-    )
-    .toEqual({ b: 3, s: 'used' });
-  // the used approval gives way to a new request
-  await expect(row.locator('[data-testid="edit-request-open"]')).toBeVisible();
+  await expect(
+    page.getByText('This parcel has left the warehouse and can no longer be edited'),
+  ).toBeVisible();
+  expect(
+    (
+      await sql<{ b: number | null; s: string }>(
+        `select e.boxes_count b, r.status s from public.expected_parcels e, public.parcel_edit_requests r
+          where e.id = 'e-arrived' and r.id = 'r-ok'`,
+      )
+    )[0],
+  ).toEqual({ b: null, s: 'approved' });
   await context.close();
 });
