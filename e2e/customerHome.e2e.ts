@@ -1,16 +1,19 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
+import sharp from 'sharp';
+import { type FakeAi, startFakeAi, useFakeAi } from '../server/test/fakeAi';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
 import { signInAs } from './signInAs';
 
 // A customer's home on the real route: own parcels under the kept filter, the money card per
 // currency, the profile dialog saving through the backend, and screenshots at phone and desk width
-// in English and Arabic.
+// in English and Arabic; a declaration finding its unclaimed parcel by a new waybill photo.
 
 const W = 'e2e-custhome';
 const PASSWORD = 'north quay 5512';
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let lina: TestUser;
+let fake: FakeAi;
 
 const sql = async <T = Record<string, unknown>>(text: string, params: unknown[] = []) =>
   (await server.context.db.query(text, params)).rows as T[];
@@ -45,6 +48,7 @@ test.beforeAll(async () => {
   await sql(`update public.parcels set amount_due = 40, currency = 'USD', paid = true where id = 'p-done'`);
 });
 test.afterAll(async () => {
+  await fake?.close();
   await server?.close();
 });
 
@@ -194,5 +198,90 @@ test('the phone home shows two amounts and the profile dialog saves through the 
   await page.evaluate(() => window.__qdTest!.setLang('ar'));
   await expect(page.locator('[data-home-header="small"]')).toContainText('عميل');
   await shot(page, 'home-ar-360');
+  await context.close();
+});
+
+test('a waybill photo offers a near number, then links the parcel its printed number names', async ({
+  browser,
+}) => {
+  fake = await startFakeAi();
+  useFakeAi(server, fake);
+  await sql(
+    `insert into public.expected_parcels (id, customer_id, warehouse_id, domestic_tracking, content_name)
+     values ('e-rematch', $1, $2, 'JT4000000099', 'Lamps')`,
+    [lina.id, W],
+  );
+  await sql(
+    `insert into public.parcels (id, domestic_tracking, warehouse_id, status, photos)
+     values ('p-lost', 'ZT-5500-7788', $1, 'Unclaimed', '[]')`,
+    [W],
+  );
+  const owner = async () =>
+    (await sql<{ c: string | null }>(`select customer_id c from public.parcels where id = 'p-lost'`))[0].c;
+  const { context, page } = await openHome(browser, 1280);
+  const waybill = await sharp({ create: { width: 320, height: 240, channels: 3, background: '#eeeeee' } })
+    .jpeg()
+    .toBuffer();
+  await page.locator('[data-deeplink-id="JT4000000099"] [data-rematch]').click();
+  const result = page.locator('[data-rematch-result]');
+  const send = async (numbers: string[]) => {
+    fake.reply = () => ({ numbers });
+    await page
+      .locator('[data-rematch-file]')
+      .setInputFiles({ name: 'waybill.jpg', mimeType: 'image/jpeg', buffer: waybill });
+  };
+
+  // one character misread: offered, not linked
+  await send(['ZT55007789']);
+  await expect(result).toHaveAttribute('data-rematch-result', 'near_offer');
+  await expect(result).toContainText('ZT-5500-7788');
+  await expect(result).toContainText('ZT55007789');
+  expect(await owner()).toBeNull();
+  await shot(page, 'rematch-near-en-1280');
+  await page.evaluate(() => window.__qdTest!.setLang('ar'));
+  await expect(result).toContainText('يتحقق المستودع');
+  await shot(page, 'rematch-near-ar-1280');
+  await page.evaluate(() => window.__qdTest!.setLang('en'));
+
+  // the printed number itself: linked, and the fulfilled declaration leaves the open list with its dialog
+  await send(['ZT55007788']);
+  await expect(page.getByText('Parcel found and linked to your account: ZT-5500-7788').first()).toBeVisible();
+  expect(await owner()).toBe(lina.id);
+  await expect(page.locator('[data-deeplink-id="JT4000000099"]')).toHaveCount(0, { timeout: 20_000 });
+  await context.close();
+});
+
+test('an arrived declaration sends its approved edit, and shows the warehouse’s answer', async ({
+  browser,
+}) => {
+  // received off a truck, so no parcel of its own in the warehouse: the server refuses to apply
+  await sql(
+    `insert into public.expected_parcels (id, customer_id, warehouse_id, domestic_tracking, content_name, received_at)
+     values ('e-arrived', $1, $2, 'JT4000000077', 'Chairs', now())`,
+    [lina.id, W],
+  );
+  await sql(
+    `insert into public.parcel_edit_requests (id, expected_id, tracking, customer_id, warehouse_id, reason, comment, status)
+     values ('r-ok', 'e-arrived', 'JT4000000077', $1, $2, 'quantity', 'three cartons, not two', 'approved')`,
+    [lina.id, W],
+  );
+  const { context, page } = await openHome(browser, 1280);
+  const row = page.locator('[data-deeplink-id="JT4000000077"]');
+  await row.locator('[data-expected-edit]').click();
+  const edit = page.locator('[data-expected-edit-dialog]');
+  await expect(edit.locator('[data-edit-field="tracking"]')).toHaveCount(0);
+  await edit.locator('[data-edit-field="boxes"]').fill('3');
+  await edit.locator('[data-expected-edit-save]').click();
+  await expect(
+    page.getByText('This parcel has left the warehouse and can no longer be edited'),
+  ).toBeVisible();
+  expect(
+    (
+      await sql<{ b: number | null; s: string }>(
+        `select e.boxes_count b, r.status s from public.expected_parcels e, public.parcel_edit_requests r
+          where e.id = 'e-arrived' and r.id = 'r-ok'`,
+      )
+    )[0],
+  ).toEqual({ b: null, s: 'approved' });
   await context.close();
 });

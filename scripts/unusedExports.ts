@@ -21,8 +21,6 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/tracking/model/text.ts': 'HAN',
   },
   'the customer home': {
-    'src/parcels/list/requests/EditRequests.tsx': 'EditRequestBadge EditRequestButton',
-    'src/parcels/list/requests/editRequests.ts': 'latestEditRequestByExpected applyParcelEdit',
     'src/dashboards/customer/declarations/declarationForm.ts': 'DeclarationGroup',
   },
   'the public site': {

@@ -3,8 +3,10 @@ import type { ServerFnError } from '../../src/core/backend/serverFn';
 import {
   type ClaimUnclaimedInput,
   claimUnclaimedParcel,
+  matchExpectedByWaybillPhoto,
 } from '../../src/dashboards/customer/declarations/declarations.functions';
 import type { RunningServer } from '../app';
+import { type FakeAi, startFakeAi, useFakeAi } from '../test/fakeAi';
 import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 
@@ -17,6 +19,7 @@ let server: RunningServer;
 let ada: TestUser;
 let ben: TestUser;
 let pendingCust: TestUser;
+let fake: FakeAi;
 
 const sql = async <T = Record<string, unknown>>(text: string, params: unknown[] = []) =>
   (await server.context.db.query(text, params)).rows as T[];
@@ -97,8 +100,10 @@ beforeAll(async () => {
   ben = await makeUser(server, { role: 'customer', warehouseId: 'wD', name: 'Ben Imports' });
   pendingCust = await makeUser(server, { role: 'customer', warehouseId: 'wD', status: 'pending' });
   await sql(`update public.profiles set shipping_mark = 'ADA-1' where id = $1`, [ada.id]);
+  fake = await startFakeAi();
 });
 afterAll(async () => {
+  await fake?.close();
   await server?.close();
 });
 beforeEach(async () => {
@@ -218,16 +223,77 @@ describe('a new declaration', () => {
       { received_at: new Date().toISOString() },
       { receipt_parcel_photos: ['https://x.test/r.jpg'] },
     ]) {
-      const { error } = await ada.client
-        .from('expected_parcels')
-        .insert({
-          id: `e-g${++n}`,
-          customer_id: ada.id,
-          warehouse_id: 'wD',
-          domestic_tracking: 'X1',
-          ...extra,
-        });
+      const { error } = await ada.client.from('expected_parcels').insert({
+        id: `e-g${++n}`,
+        customer_id: ada.id,
+        warehouse_id: 'wD',
+        domestic_tracking: 'X1',
+        ...extra,
+      });
       expect(error?.code).toBe('42501');
     }
+  });
+});
+
+describe('matchExpectedByWaybillPhoto', () => {
+  const PHOTO = `data:image/jpeg;base64,${Buffer.from('waybill').toString('base64')}`;
+  const rematch = (who: TestUser, expectedId: string, numbers: string[]) => {
+    fake.reply = () => ({ numbers });
+    return matchExpectedByWaybillPhoto({ data: { expectedId, imageDataUrl: PHOTO }, headers: as(who) });
+  };
+  beforeEach(() => useFakeAi(server, fake));
+
+  it('links the one unclaimed parcel a printed number names, though the declared number was wrong', async () => {
+    await parcel('p-1', 'ZT-7700-1234');
+    const id = await declare(ada, 'ZT77001299', { content_name: 'Fans' });
+    expect(await rematch(ada, id, ['2026-12-01', 'ZT77001234', 'ORDER 55'])).toEqual({
+      status: 'matched',
+      tracking: 'ZT-7700-1234',
+      via: 'exact',
+      readNumbers: ['2026-12-01', 'ZT77001234', 'ORDER 55'],
+    });
+    expect(await parcelRow('p-1')).toMatchObject({
+      customer_id: ada.id,
+      status: 'Received',
+      content_name: 'Fans',
+    });
+    expect(await fulfilledBy(id)).toBe('p-1');
+  });
+
+  it('offers a number one character away without linking it, and leaves it in the parcel history', async () => {
+    await parcel('p-1', 'ZT77001234');
+    const before = await parcelRow('p-1');
+    const id = await declare(ada, 'ZT77001299');
+    expect(await rematch(ada, id, ['ZT77001284'])).toMatchObject({
+      status: 'near_offer',
+      tracking: 'ZT77001234',
+      via: 'near',
+    });
+    expect(await parcelRow('p-1')).toEqual(before);
+    expect(await fulfilledBy(id)).toBeNull();
+    expect(await sql(`select action, user_id from public.parcel_audit_logs where parcel_id = 'p-1'`)).toEqual(
+      [{ action: 'near_claim', user_id: ada.id }],
+    );
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['two parcels named by two numbers', ['ZT77001234', 'YT88001234'], ['ZT77001234', 'YT88001234']],
+    ['two near look-alikes', ['ZT77001239'], ['ZT77001234', 'ZT77001238']],
+    ['two characters away', ['ZT77001299'], ['ZT77001234']],
+    ['only short numbers', ['1234'], ['1234']],
+  ])('links nothing for %s', async (_name, read, stored) => {
+    for (const [i, t] of stored.entries()) await parcel(`p-${i}`, t);
+    const id = await declare(ada, 'QQ00000000');
+    expect((await rematch(ada, id, read)).status).toBe('not_found');
+    expect(await fulfilledBy(id)).toBeNull();
+    expect(await sql(`select id from public.parcels where customer_id is not null`)).toEqual([]);
+  });
+
+  it('answers unreadable when nothing was read, and refuses another customer’s declaration', async () => {
+    await parcel('p-1', 'ZT77001234');
+    const id = await declare(ada, 'ZT77001299');
+    expect(await rematch(ada, id, [])).toEqual({ status: 'unreadable', readNumbers: [] });
+    expect(await status(rematch(ben, id, ['ZT77001234']))).toBe(403);
+    expect(await fulfilledBy(id)).toBeNull();
   });
 });

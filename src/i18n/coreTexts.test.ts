@@ -112,6 +112,10 @@ const FEWER: Record<string, { lacks: readonly string[]; why: string }> = {
     lacks: ['ru', 'fr'],
     why: "the customer report's own texts are Arabic, Chinese and English",
   },
+  'dashboards/customer/declarations/rematch/rematch.texts.ts': {
+    lacks: ['ru', 'fr'],
+    why: 'finding a parcel by waybill photo speaks English, Arabic and Chinese; every other language reads English',
+  },
   'parcels/intake/warehouseInfo/warehouseInfo.texts.ts': {
     lacks: ['ru', 'fr'],
     why: 'the warehouse info dialog carries Arabic and Chinese; every other language reads English',

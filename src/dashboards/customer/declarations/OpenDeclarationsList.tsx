@@ -3,6 +3,12 @@ import type { ExpectedParcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { formatDayTime } from '@/i18n/dateFormat';
 import { useI18n } from '@/i18n/useI18n';
+import { EditRequestBadge, EditRequestButton, useEditRequests } from '@/parcels/list/requests/EditRequests';
+import {
+  applyParcelEdit,
+  latestEditRequestByExpected,
+  type ParcelEditRequest,
+} from '@/parcels/list/requests/editRequests';
 import { ConfirmDeleteDialog } from '@/parcels/list/trash/ConfirmDeleteDialog';
 import { Button } from '@/ui/Button';
 import { toast } from '@/ui/toast';
@@ -12,10 +18,56 @@ import { DispatchScreenshotButton } from './DispatchScreenshotButton';
 import type { DeclarationTexts } from './declaration.texts';
 import { groupDeclarationsByBatch } from './declarationForm';
 import { ExpectedEditDialog } from './ExpectedEditDialog';
+import { WaybillRematchButton } from './rematch/WaybillRematchButton';
 
-function Row({ e, tx }: { e: ExpectedParcel; tx: DeclarationTexts }) {
+interface RowProps {
+  e: ExpectedParcel;
+  tx: DeclarationTexts;
+  /** The newest edit request of this declaration. */
+  request?: ParcelEditRequest;
+  reloadRequests: () => void;
+}
+
+/** After arrival the warehouse holds the parcel: a change goes through its approval. */
+function ArrivedEdit({ e, tx, request, reloadRequests }: RowProps) {
+  const { t } = useI18n();
+  if (request?.status === 'pending') return <EditRequestBadge status="pending" />;
+  if (request?.status === 'approved')
+    return (
+      <ExpectedEditDialog
+        expected={e}
+        tx={tx}
+        hideTracking
+        onSave={async (patch) => {
+          try {
+            const answer = await applyParcelEdit(request.id, {
+              content: patch.content_name || e.content_name || '',
+              boxes: patch.boxes_count ?? null,
+              items: patch.items_per_box ?? null,
+              method: patch.shipping_method || e.shipping_method || '',
+            });
+            if (answer !== 'ok') return void toast.error(answer);
+            toast.success(tx.content_updated);
+            reloadRequests();
+            window.dispatchEvent(new Event('quaydesk:refresh-cloud'));
+          } catch {
+            toast.error(t('error'));
+          }
+        }}
+      />
+    );
+  return (
+    <>
+      {request?.status === 'rejected' && <EditRequestBadge status="rejected" />}
+      <EditRequestButton expectedId={e.id} tracking={e.domestic_tracking} onSent={reloadRequests} />
+    </>
+  );
+}
+
+function Row(props: RowProps) {
+  const { e, tx } = props;
   const { lang, t } = useI18n();
-  const { updateExpectedParcel, deleteExpectedParcel } = useStore();
+  const { updateExpectedParcel, deleteExpectedParcel, currentUser } = useStore();
   const truck = e.domestic_tracking.trim().toUpperCase().startsWith('PLATE:');
   const photos = e.photos?.length ? e.photos : e.photo ? [e.photo] : [];
   return (
@@ -52,7 +104,9 @@ function Row({ e, tx }: { e: ExpectedParcel; tx: DeclarationTexts }) {
             toast.success(tx.content_updated);
           }}
         />
-        {!e.received_at && (
+        {e.received_at ? (
+          <ArrivedEdit {...props} />
+        ) : (
           <ExpectedEditDialog
             expected={e}
             tx={tx}
@@ -61,6 +115,9 @@ function Row({ e, tx }: { e: ExpectedParcel; tx: DeclarationTexts }) {
               toast.success(tx.content_updated);
             }}
           />
+        )}
+        {!truck && (
+          <WaybillRematchButton expectedId={e.id} shippingMark={currentUser?.shipping_mark || undefined} />
         )}
         {e.dispatch_screenshot && <DispatchScreenshotButton url={e.dispatch_screenshot} />}
         <ConfirmDeleteDialog
@@ -88,33 +145,32 @@ function Row({ e, tx }: { e: ExpectedParcel; tx: DeclarationTexts }) {
 
 /**
  * The customer's open declarations, batches kept together, with their goods editor, truck state
- * and delete. Counts and method, edit requests and re-matching by photo are still to come and say so.
+ * edit requests after arrival, re-matching by a waybill photo and delete.
  */
 export function OpenDeclarationsList({ expected, tx }: { expected: ExpectedParcel[]; tx: DeclarationTexts }) {
+  const { currentUser } = useStore();
+  const { requests, reload } = useEditRequests({ customerId: currentUser?.id });
+  const latest = latestEditRequestByExpected(requests);
+  const row = (e: ExpectedParcel) => (
+    <Row key={e.id} e={e} tx={tx} request={latest.get(e.id)} reloadRequests={reload} />
+  );
   return (
     <div className="grid gap-2" data-open-declarations>
       <ul className="grid gap-2">
         {groupDeclarationsByBatch(expected).map((g) =>
           g.items.length === 1 ? (
-            <Row key={g.id} e={g.items[0]} tx={tx} />
+            row(g.items[0])
           ) : (
             <li key={g.id} className="grid gap-2 rounded-lg border border-dashed p-2" data-batch={g.id}>
               <p className="flex items-center gap-1.5 text-xs font-medium text-muted-foreground">
                 <Package aria-hidden className="size-3.5" />
                 {tx.batch_of} · {g.items.length} {tx.declared_parcels}
               </p>
-              <ul className="grid gap-2">
-                {g.items.map((e) => (
-                  <Row key={e.id} e={e} tx={tx} />
-                ))}
-              </ul>
+              <ul className="grid gap-2">{g.items.map(row)}</ul>
             </li>
           ),
         )}
       </ul>
-      <p className="text-xs text-muted-foreground" data-on-its-way>
-        {tx.list_on_its_way}
-      </p>
     </div>
   );
 }

@@ -23,3 +23,23 @@ export const claimUnclaimedParcel = serverFn<ClaimUnclaimedInput, ClaimUnclaimed
   'claimUnclaimedParcel',
   { method: 'POST', requireAuth: true },
 );
+
+interface WaybillRematchInput {
+  expectedId: string;
+  /** The waybill photo as a JPEG or WebP data address. */
+  imageDataUrl: string;
+  shippingMark?: string;
+}
+
+export interface WaybillRematchResult {
+  /** `near_offer`: a parcel one character away, shown for confirmation and never linked. */
+  status: 'matched' | 'unreadable' | 'not_found' | 'near_offer';
+  tracking?: string;
+  via?: 'exact' | 'near';
+  readNumbers?: string[];
+}
+
+export const matchExpectedByWaybillPhoto = serverFn<WaybillRematchInput, WaybillRematchResult>(
+  'matchExpectedByWaybillPhoto',
+  { method: 'POST', requireAuth: true },
+);
