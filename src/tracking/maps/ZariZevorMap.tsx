@@ -430,5 +430,4 @@ export function ZariZevorMap(props: ZariZevorMapProps) {
   );
 }
 
-export const TrackMapPreview = ZariZevorMap;
 export default ZariZevorMap;
