@@ -22,7 +22,7 @@ const METHODS = [
 ] as const;
 
 /** The row's picture: the fetched photo, else the shop's own picture address. */
-export function ImportRowThumb({ row }: { row: ImportRow }) {
+function ImportRowThumb({ row }: { row: ImportRow }) {
   const [broken, setBroken] = useState(false);
   const src = row.photoData ?? (row.photoFailed ? undefined : row.image);
   return (

@@ -27,7 +27,7 @@ export interface FakeShopConfig {
   images?: Record<string, string>;
 }
 
-export interface FakeShopControl {
+interface FakeShopControl {
   calls: { op: string; args: unknown[] }[];
   /** The address each open window shows. */
   windows: Record<string, string>;

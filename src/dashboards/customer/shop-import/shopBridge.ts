@@ -27,25 +27,25 @@ export interface ShopWindowOptions {
   paused: boolean;
 }
 
-export interface ShopPageAnswer {
+interface ShopPageAnswer {
   ok: boolean;
   snapshot?: ShopPageSnapshot;
   error?: string;
 }
 
-export interface ShopImageAnswer {
+interface ShopImageAnswer {
   ok: boolean;
   dataUrl?: string;
 }
 
-export type ShopAction = 'read' | 'auto' | 'close';
+type ShopAction = 'read' | 'auto' | 'close';
 
 export interface ShopActionEvent {
   id: ShopPlatformId;
   action: ShopAction;
 }
 
-export interface ShopBridge {
+interface ShopBridge {
   open(id: ShopPlatformId, options: ShopWindowOptions): Promise<unknown>;
   show(id: ShopPlatformId, options: ShopWindowOptions): Promise<{ ok: boolean }>;
   snapshot(id: ShopPlatformId): Promise<ShopPageAnswer>;
@@ -87,7 +87,7 @@ function pageAnswer(raw: unknown): ShopPageAnswer {
   return { ok: true, snapshot: { ...a.snapshot, links } };
 }
 
-export interface AndroidShopBridge extends Required<ShopBridge> {
+interface AndroidShopBridge extends Required<ShopBridge> {
   platforms(): Promise<string[]>;
   close(id: ShopPlatformId): Promise<{ ok: boolean }>;
 }

@@ -3,7 +3,7 @@
 import { serverFn } from '@/core/backend/serverFn';
 import type { ShortNameRecord } from './shopTitles';
 
-export interface ShortenTitlesInput {
+interface ShortenTitlesInput {
   titles: string[];
   /** The interface language the names are wanted in. */
   lang: string;

@@ -66,7 +66,7 @@ const en = {
   skipped: 'skipped already declared',
 };
 
-export type ShopImportTexts = typeof en;
+type ShopImportTexts = typeof en;
 
 export const SHOP_IMPORT_TEXTS: TextTable<ShopImportTexts> = {
   en,

@@ -12,7 +12,7 @@ import {
   type ShopPlatformId,
 } from './shopPlatforms';
 
-export interface ProductItem {
+interface ProductItem {
   title?: string;
   image?: string;
 }
@@ -133,7 +133,7 @@ export function isPlatformUrl(platform: ShopPlatformId, address: string): boolea
   return !!u && u.protocol === 'https:' && SHOP_DOMAINS[platform].some((d) => hostBelongs(u.hostname, d));
 }
 
-export function productKey(address: string): string {
+function productKey(address: string): string {
   const u = parse(address);
   if (!u) return address;
   const id = u.searchParams.get('id') ?? u.searchParams.get('goods_id');
@@ -160,7 +160,7 @@ export function cleanProductImageUrl(address: string | null | undefined): string
 const chars = (s: string) => Array.from(s);
 const isTitle = (text: string) => chars(text).length >= 4 && !NON_TITLES.has(text) && !PRICE_ONLY.test(text);
 
-export function isProductUrl(platform: ShopPlatformId, address: string): boolean {
+function isProductUrl(platform: ShopPlatformId, address: string): boolean {
   return PRODUCT_RULES[platform].test(address);
 }
 

@@ -59,7 +59,7 @@ export function rowsForReview(
   return { rows, fresh };
 }
 
-export type RestrictedMatch = ReturnType<typeof detectRestrictedGoods>[number];
+type RestrictedMatch = ReturnType<typeof detectRestrictedGoods>[number];
 
 export interface DeclareDeps {
   /** The duplicate set as the store holds it now. */

@@ -27,7 +27,7 @@ const row = (patterns: (string | [string, 'anyCase'])[], code: string, name: str
   name,
 });
 
-export const CARRIER_NAME_RULES: readonly CarrierRow[] = [
+const CARRIER_NAME_RULES: readonly CarrierRow[] = [
   row(['中通快运'], 'ZTOKY', '中通快运'),
   row(['顺丰'], 'SF', '顺丰速运'),
   row(['中通'], 'ZTO', '中通快递'),
@@ -48,7 +48,7 @@ export const CARRIER_NAME_RULES: readonly CarrierRow[] = [
   row(['菜鸟'], 'CAINIAO', '菜鸟速递'),
 ];
 
-export const CARRIER_PREFIX_RULES: readonly { prefix: RegExp; code: string; name: string }[] = [
+const CARRIER_PREFIX_RULES: readonly { prefix: RegExp; code: string; name: string }[] = [
   { prefix: /^SF\d/, code: 'SF', name: '顺丰速运' },
   { prefix: /^JT\d/, code: 'JT', name: '极兔速递' },
   { prefix: /^YT\d/, code: 'YTO', name: '圆通速递' },
@@ -83,11 +83,7 @@ function lastIn(window: string, r: CarrierRow): number {
   return Math.max(...r.patterns.map((p) => (p.anyCase ? lower : window).lastIndexOf(p.text)));
 }
 
-export function detectCarrier(
-  text: string,
-  position: number,
-  key: string,
-): { code: string; name: string } | null {
+function detectCarrier(text: string, position: number, key: string): { code: string; name: string } | null {
   const before = text.slice(Math.max(0, position - BEFORE), position);
   let best: CarrierRow | null = null;
   let bestAt = -1;

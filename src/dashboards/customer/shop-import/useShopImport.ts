@@ -22,7 +22,7 @@ import { duplicateKeys, type ImportRow, rowsForReview } from './shopReview';
 import { detectShopBlock, extractShipments, type FoundShipment, mergeShipments } from './shopShipments';
 import { formatShortName } from './shopTitles';
 
-export type ImportStep = 'choose' | 'connect' | 'reading' | 'paused' | 'review';
+type ImportStep = 'choose' | 'connect' | 'reading' | 'paused' | 'review';
 /** Texts of the connect and paused panels, kept as keys so that they follow the language. */
 type ShopMessage = 'login' | 'verify' | 'closed' | 'none' | 'nonePhone';
 
