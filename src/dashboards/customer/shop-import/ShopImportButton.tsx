@@ -15,7 +15,13 @@ export function ShopImportButton() {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Button variant="outline" className="w-full sm:w-auto" onClick={() => setOpen(true)} data-shop-import>
+      <Button
+        variant="outline"
+        size="sm"
+        className="w-full sm:w-auto"
+        onClick={() => setOpen(true)}
+        data-shop-import
+      >
         <ShoppingBag aria-hidden />
         {textFor(SHOP_IMPORT_TEXTS, lang, 'exact').button}
       </Button>

@@ -29,7 +29,7 @@ export function ShopLogo({ id, size = 'md' }: { id: ShopPlatformId; size?: keyof
       className={cn(
         'grid shrink-0 place-items-center rounded-lg font-bold text-white',
         SIZES[size],
-        Array.from(info.glyph).length > 2 && '!text-xs',
+        Array.from(info.glyph).length > 2 && 'text-xs!',
       )}
       style={{ background: info.tone }}
     >

@@ -23,18 +23,19 @@ const METHODS = [
 
 /** The row's picture: the fetched photo, else the shop's own picture address. */
 function ImportRowThumb({ row }: { row: ImportRow }) {
-  const [broken, setBroken] = useState(false);
+  // the photo fetched later replaces a shop picture that failed to load
+  const [broken, setBroken] = useState<string | null>(null);
   const src = row.photoData ?? (row.photoFailed ? undefined : row.image);
   return (
     <span className="grid size-12 shrink-0 place-items-center overflow-hidden rounded-md bg-muted">
-      {src && !broken ? (
+      {src && src !== broken ? (
         <img
           src={src}
           alt={row.content || row.title || ''}
           loading="lazy"
           referrerPolicy="no-referrer"
           className="size-full object-cover"
-          onError={() => setBroken(true)}
+          onError={() => setBroken(src)}
         />
       ) : (
         <ImageOff aria-hidden className="size-5 text-muted-foreground" />
@@ -95,7 +96,6 @@ export function ShopReviewPanel({ s, onDone }: { s: ShopImportState; onDone: () 
       busyRef.current = false;
       setBusy(false);
     }
-    if (s.closed.current) return;
     if (out.matched) requestCloudRefresh();
     // rows skipped because they were declared meanwhile count with the ones the review showed
     const skipped = dupCount + out.skipped;

@@ -248,7 +248,6 @@ export function useShopImport() {
     rows,
     setRows,
     dups,
-    closed,
     choose,
     showWindow,
     read,
