@@ -204,6 +204,13 @@ export function createAndroidShopBridge(host: ShopHost = shopHost): AndroidShopB
 
 let pageAndroidBridge: AndroidShopBridge | null = null;
 
+/** The page's one Android bridge; a host handed in by a test gets its own. */
+function androidBridgeFor(host: ShopHost): AndroidShopBridge {
+  if (host !== shopHost) return createAndroidShopBridge(host);
+  pageAndroidBridge ??= createAndroidShopBridge(host);
+  return pageAndroidBridge;
+}
+
 export function detectShopTransport(host: ShopHost = shopHost): ShopTransport {
   if (typeof window === 'undefined') return { kind: 'web' };
   let desktop: ReturnType<ShopHost['desktop']>;
@@ -220,12 +227,7 @@ export function detectShopTransport(host: ShopHost = shopHost): ShopTransport {
   }
   if (host.android()) {
     if (!host.androidPlugin()) return { kind: 'outdated', host: 'android' };
-    if (host === shopHost) pageAndroidBridge ??= createAndroidShopBridge(host);
-    return {
-      kind: 'bridge',
-      host: 'android',
-      bridge: host === shopHost ? pageAndroidBridge! : createAndroidShopBridge(host),
-    };
+    return { kind: 'bridge', host: 'android', bridge: androidBridgeFor(host) };
   }
   return { kind: 'web' };
 }
