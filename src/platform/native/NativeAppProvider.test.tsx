@@ -8,6 +8,7 @@ import {
 } from '@tanstack/react-router';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerStartupSteps } from '@/app/root/startupSteps';
 import { nativeBackTarget } from './backButton';
 import { installFakeNativeShell } from './fakeNativeShell';
 import { NativeAppProvider, useNativeApp } from './NativeAppProvider';
@@ -16,7 +17,6 @@ import {
   registerNativeIntegrations,
   resetNativeIntegrations,
 } from './nativeIntegrations';
-import { registerStartupSteps } from '@/app/root/startupSteps';
 
 vi.mock('@/platform/push/appShell', () => ({ initAppShell: vi.fn(async () => {}) }));
 vi.mock('@/platform/updates/nativeUpdater', () => ({ initNativeUpdater: vi.fn() }));

@@ -112,7 +112,8 @@ function createFakeNativeShell(options: FakeShellOptions = {}): FakeNativeShell 
       ],
     },
   ];
-  const plugins: NativePlugins = {
+  // the shop windows have their own stand-in (fakeShopHost)
+  const plugins: Omit<NativePlugins, 'ShopImport'> = {
     App: {
       addListener: addListener('App') as NativePlugins['App']['addListener'],
       minimizeApp: () => answer('App', 'minimizeApp', [], undefined),

@@ -182,6 +182,30 @@ interface SharePlugin {
   share(o: { text?: string; title?: string; dialogTitle?: string }): Promise<unknown>;
 }
 
+/** The shell's shop windows: one per shopping platform, named by `id`, each with its own session. */
+export interface ShopImportPlugin {
+  platforms(): Promise<{ platforms?: string[] }>;
+  open(o: {
+    id: string;
+    title: string;
+    readLabel: string;
+    continueLabel: string;
+    closeLabel: string;
+    rtl: boolean;
+    paused: boolean;
+  }): Promise<unknown>;
+  show(o: { id: string; paused: boolean }): Promise<{ ok?: boolean }>;
+  snapshot(o: { id: string }): Promise<unknown>;
+  visit(o: { id: string; url: string }): Promise<unknown>;
+  image(o: { id: string; url: string }): Promise<{ ok?: boolean; dataUrl?: string }>;
+  close(o: { id: string }): Promise<{ ok?: boolean }>;
+  signOut(o: { id: string }): Promise<unknown>;
+  addListener(
+    event: 'shopAction',
+    cb: (e: { id?: unknown; action?: unknown } | undefined) => void,
+  ): Promise<ListenerHandle>;
+}
+
 export interface NativePlugins {
   App: AppLifecyclePlugin;
   StatusBar: StatusBarPlugin;
@@ -195,6 +219,7 @@ export interface NativePlugins {
   BluetoothLe: BluetoothLePlugin;
   ClassicPrinter: ClassicPrinterPlugin;
   Share: SharePlugin;
+  ShopImport: ShopImportPlugin;
 }
 
 export type PluginName = keyof NativePlugins;
@@ -209,6 +234,8 @@ export interface NativeShellBridge {
 /** The desktop app's window bridge. */
 interface DesktopBridge {
   isDesktop?: boolean;
+  /** The shop windows of programs that carry them; checked by the shop import before use. */
+  shopImport?: unknown;
 }
 
 declare global {
@@ -249,6 +276,15 @@ export function nativePlatformName(): string {
     return nativeBridge().getPlatform() || 'web';
   } catch {
     return 'web';
+  }
+}
+
+/** Whether the shell offers a plugin, without loading it. */
+export function hasNativePlugin(name: PluginName): boolean {
+  try {
+    return !!nativeBridge().plugins?.[name];
+  } catch {
+    return false;
   }
 }
 

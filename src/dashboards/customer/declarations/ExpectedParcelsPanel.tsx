@@ -4,6 +4,7 @@ import type { ExpectedParcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { EmptyState } from '@/parcels/list/blocks/EmptyState';
 import { Button } from '@/ui/Button';
+import { ShopImportButton } from '../shop-import/ShopImportButton';
 import { DeclarationDialog } from './DeclarationDialog';
 import { type DeclarationSuccessDetails, DeclarationSuccessDialog } from './DeclarationSuccessDialog';
 import { OpenDeclarationsList } from './OpenDeclarationsList';
@@ -56,8 +57,10 @@ export function ExpectedParcelsPanel({ expected }: { expected: ExpectedParcel[] 
           </h2>
           <p className="text-sm text-muted-foreground">{tx.expected_hint}</p>
         </div>
-        {/* the shop import button joins here with the shop import */}
-        {declare}
+        <div className="flex w-full flex-wrap gap-2 sm:w-auto">
+          <ShopImportButton />
+          {declare}
+        </div>
       </div>
       {expected.length === 0 ? (
         <EmptyState title={tx.empty_parcels_declare} action={declare} />
