@@ -1,7 +1,7 @@
 // This month's usage and estimated cost of goods sold per tenant, with the owner's assumptions.
 
 import { useQuery } from '@tanstack/react-query';
-import { AlertTriangle, Download, type LucideIcon, Receipt, Settings2, Users, Package } from 'lucide-react';
+import { AlertTriangle, Download, type LucideIcon, Package, Receipt, Settings2, Users } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import type { UserProfile, Warehouse } from '@/core/records';
 import { textFor } from '@/i18n/textFor';
