@@ -101,8 +101,8 @@ function TenantCostCard({
   return (
     <div data-cost-card={row.id} className="grid gap-2 rounded-xl border bg-card p-4">
       <div className="flex flex-wrap items-center gap-2">
-        <span translate="no" className="min-w-0 flex-1 font-medium">
-          {row.name}
+        <span translate="no" className="min-w-40 flex-1 font-medium">
+          <span dir="auto">{row.name}</span>
         </span>
         <span className="text-sm">
           {tx.cogs}{' '}
@@ -277,7 +277,10 @@ export function TenantUnitEconomics({
           alerts.map((al, i) => (
             <p key={`${al.tenant}-${al.label}-${String(i)}`} className="flex items-center gap-2 text-sm">
               <AlertTriangle aria-hidden className="size-4 text-warning" />
-              <span translate="no">{al.tenant}</span>— {al.label}
+              <span translate="no">
+                <span dir="auto">{al.tenant}</span>
+              </span>
+              — {al.label}
               <span dir="ltr" className="ms-auto text-xs text-muted-foreground">
                 {al.detail}
               </span>

@@ -40,6 +40,7 @@ function drawMarkers(live: LiveMap, located: readonly LocatedPlace[], usersWord:
   markers.clearLayers();
   if (located.length === 0) return;
   const fill = primaryColour();
+  const textDir = document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
   const points: Leaflet.LatLngExpression[] = [];
   groupMarkers(located).forEach((g, i) => {
     const size = markerSize(g.count);
@@ -50,8 +51,8 @@ function drawMarkers(live: LiveMap, located: readonly LocatedPlace[], usersWord:
       html: `<div data-user-marker style="width:${size}px;height:${size}px;border-radius:50%;background:${escapeHtml(fill)};border:3px solid #fff;box-shadow:0 2px 6px rgba(15,27,61,.35);box-sizing:border-box;display:grid;place-items:center;color:#fff;font:600 11px/1 system-ui,sans-serif">${g.count}</div>`,
     });
     L.marker([g.lat, g.lng], { icon })
-      // the names are the users' own texts: never markup
-      .bindTooltip(escapeHtml(`${g.names[0]} · ${g.count} ${usersWord}`), {
+      // the names are the users' own texts: never markup; the map itself lays out left to right
+      .bindTooltip(`<span dir="${textDir}">${escapeHtml(`${g.names[0]} · ${g.count} ${usersWord}`)}</span>`, {
         direction: 'top',
         offset: [0, -size / 2],
         permanent: i < PERMANENT_LABELS,
@@ -137,7 +138,7 @@ export function UserMapPanel({
       ) : (
         <>
           <div className="relative isolate overflow-hidden rounded-lg border">
-            <div ref={element} data-user-map-canvas className="h-[420px] w-full" />
+            <div ref={element} dir="ltr" data-user-map-canvas className="h-[420px] w-full" />
             {lookup.isFetching && (
               <span
                 data-user-map-loading
