@@ -396,7 +396,7 @@ export function CompanyProfilesPanel({
               key={t.warehouse.id}
               variant="ghost"
               className={cn(
-                'h-auto flex-col items-start',
+                'h-auto flex-col items-start whitespace-normal text-start',
                 selected?.warehouse.id === t.warehouse.id && 'bg-accent',
               )}
               onClick={() => setPicked(t.warehouse.id)}
