@@ -26,10 +26,11 @@ const MODEL = '^src/[^/]+/model/';
 // that the container screens read, the scan services of the container door (the load check,
 // the scanner hooks, the repeat filter and the scan messages), the customer's address book
 // of final destinations with its address splitter, which the declaration form shares with the lists,
-// the route map's texts and the carrier marks that the admin previews show, and the survey's option
-// codes that the owner's business-profile survey asks.
+// the route map's texts and the carrier marks that the admin previews show, the survey's option
+// codes that the owner's business-profile survey asks, and the map loader and base-tile failover
+// that the owner's user map draws on.
 const PUBLISHED_RULES = [
-  '^src/tracking/geo/(ports|seaProgress|endpoints|paperFreight|mapTexts|map\\.texts|carrierBrands)\\.ts$',
+  '^src/tracking/geo/(ports|seaProgress|endpoints|paperFreight|mapTexts|map\\.texts|carrierBrands|basemapFailover|leafletLoader)\\.ts$',
   '^src/tracking/pages/shipmentTimeline\\.ts$',
   '^src/printing/render/code128\\.ts$',
   '^src/parcels/intake/(freight/(freight|platformTrack)|deliveryNotes/deliveryNote(\\.texts)?)\\.ts$',

@@ -1,11 +1,16 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { setGeoSettings } from '../server/providers/geoSettings';
 import { callFunctionsAt, startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse } from '../server/test/testUsers';
+import { serveLocalTiles } from './localTiles';
 import { signInAs } from './signInAs';
 
 // The owner's analytics on a seeded platform of several warehouses: each panel's figures match a
 // count done in SQL here, and the monthly report, running-cost, trend CSV and PDF files read back.
+// The user map geocodes through the gazetteer and a geocoder stand-in on this machine.
 
 const setLang = (page: Page, code: string) => page.evaluate((c) => window.__qdTest!.setLang(c), code);
 
@@ -37,6 +42,53 @@ test('the owner reads the platform analytics and exports them', async ({ browser
        select 'a-an-' || g, 'p-an-1', 'w-an-0', $1, now() - (g || ' hours')::interval from generate_series(1, 6) g`,
       [worker.id],
     );
+    // customers of Quay North, one with parcels, and the company's survey answers
+    const amna = await makeUser(server, { role: 'customer', warehouseId: 'w-an-0', name: 'Amna Customer' });
+    const wang = await makeUser(server, { role: 'customer', warehouseId: 'w-an-0', status: 'pending' });
+    const lost = await makeUser(server, { role: 'customer', warehouseId: 'w-an-0', status: 'rejected' });
+    const person = (id: string, cols: Record<string, string>) =>
+      db.query(
+        `update public.profiles set ${Object.keys(cols)
+          .map((c, i) => `${c} = $${i + 2}`)
+          .join(', ')} where id = $1`,
+        [id, ...Object.values(cols)],
+      );
+    await person(amna.id, {
+      country_code: '+249',
+      phone: '912345678',
+      address: 'Omdurman Souq',
+      preferred_lang: 'ar',
+      shipping_mark: 'AMN-1',
+    });
+    await person(wang.id, { country_code: '+86', address: '广州' });
+    await person(lost.id, { address: 'Atlantis Boulevard 5' });
+    await db.query(`update public.parcels set customer_id = $1 where customer_id = 'c-an'`, [amna.id]);
+    await db.query(
+      `update public.parcels set status = 'Delivered' where id in ('p-an-2', 'p-an-4', 'p-an-8')`,
+    );
+    await db.query(
+      `insert into public.tenant_business_profiles (warehouse_id, business_type, main_destinations, answered_at)
+       values ('w-an-0', 'importer', '["mena", "africa"]', now())`,
+    );
+    for (let i = 0; i < 31; i++) await makeUser(server, { role: 'customer', warehouseId: 'w-an-1' });
+    // a geocoder stand-in that knows the souq
+    const geocoder = createServer((req, res) => {
+      const q = new URL(req.url ?? '/', 'http://x').searchParams.get('q');
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(
+        JSON.stringify(
+          q === 'Omdurman Souq'
+            ? [{ lat: '15.6445', lon: '32.4777', display_name: 'Omdurman Souq, Omdurman, Sudan' }]
+            : [],
+        ),
+      );
+    });
+    await new Promise<void>((r) => geocoder.listen(0, '127.0.0.1', r));
+    setGeoSettings(server.context, {
+      geocoderUrl: `http://127.0.0.1:${(geocoder.address() as AddressInfo).port}`,
+      privateHosts: ['127.0.0.1'],
+      geocoderIntervalMs: 0,
+    });
     const sql = async (q: string) => (await db.query<{ n: number }>(q)).rows[0]?.n ?? 0;
     const total = await sql('select count(*)::int as n from public.parcels where deleted_at is null');
     const yearOfNorth = await sql(
@@ -51,6 +103,7 @@ test('the owner reads the platform analytics and exports them', async ({ browser
       viewport: { width: 1280, height: 900 },
       acceptDownloads: true,
     });
+    await serveLocalTiles(context);
     const page = await context.newPage();
     await signInAs(page, server, owner);
     await page.goto(`${server.url}/dashboard`);
@@ -119,17 +172,121 @@ test('the owner reads the platform analytics and exports them', async ({ browser
     await expect(economics.locator('[data-breakdown]')).toContainText('COGS breakdown');
 
     // opening a tenant from the pulse brings it up in the company profiles
-    await pulse.getByRole('button', { name: /Quay North/ }).click();
-    await expect(analytics.locator('[data-company-selected="w-an-0"]')).toContainText(
-      'Warehouse workers · 1',
+    const northCustomers = await sql(
+      `select count(*)::int as n from public.profiles p join public.user_roles r on r.user_id = p.id
+        where r.role = 'customer' and p.warehouse_id = 'w-an-0'`,
     );
-    await expect(analytics.locator('[data-business-profiles]')).toContainText('No answers yet');
+    const northCountries = await sql(
+      `select count(distinct p.country_code)::int as n from public.profiles p
+         join public.user_roles r on r.user_id = p.id
+        where r.role = 'customer' and p.warehouse_id = 'w-an-0' and coalesce(p.country_code, '') <> ''`,
+    );
+    const amnaParcels = await db.query<{ active: number; delivered: number; last: Date }>(
+      `select count(*) filter (where status <> 'Delivered')::int as active,
+              count(*) filter (where status = 'Delivered')::int as delivered, max(dispatched_at) as last
+         from public.parcels where customer_id = $1 and deleted_at is null`,
+      [amna.id],
+    );
+    const figures = amnaParcels.rows[0]!;
+    await pulse.getByRole('button', { name: /Quay North/ }).click();
+    const company = analytics.locator('[data-company-selected="w-an-0"]');
+    const tiles = company.locator('[data-company-tile]');
+    await expect(tiles.nth(0)).toContainText('Warehouse workers1');
+    await expect(tiles.nth(1)).toContainText(`Customers${northCustomers}`);
+    await expect(tiles.nth(2)).toContainText(`Customer countries${northCountries}`);
+    await expect(company).toContainText('Hosting code: HC-AN-0');
+    await expect(company.locator('[data-company-business]')).toContainText(
+      'What best describes your business?Importer / reseller',
+    );
+    await expect(company.locator('[data-company-business]')).toContainText(
+      'Middle East & N. Africa، Sub-Saharan Africa',
+    );
+    await expect(company.locator('[data-customer-countries] [data-country="SD"]')).toContainText(
+      `Sudan1 · ${Math.round(100 / northCustomers)}%`,
+    );
+    await expect(company.locator('[data-customer-countries] [data-country="?"]')).toContainText('Unknown');
+    const amnaRow = company.locator(`[data-person="${amna.id}"]`);
+    await expect(amnaRow.locator('[data-person-status]')).toHaveText('Approved');
+    await expect(amnaRow.locator('[data-person-parcels]')).toHaveText(
+      `Mark AMN-1 · ${figures.active + figures.delivered} parcels`,
+    );
+    await expect(amnaRow.locator('[data-person-more]')).toHaveText(
+      `Omdurman Souq · Language: AR · ${figures.active} active · ${figures.delivered} delivered · Last activity ${figures.last.toLocaleDateString('en')}`,
+    );
+    await expect(company.locator(`[data-person="${wang.id}"] [data-person-status]`)).toHaveText('Pending');
+    // a company of more than 30 customers starts with them folded
+    await analytics
+      .locator('[data-company-profiles]')
+      .getByRole('button', { name: /Harbour South/ })
+      .click();
+    const folded = analytics.locator('[data-company-selected="w-an-1"] [data-people-group]').nth(2);
+    await expect(folded.getByRole('button')).toHaveAttribute('aria-expanded', 'false');
+    await expect(folded.getByRole('button')).toContainText('Customers31');
+    await expect(analytics.locator('[data-business-profiles]')).toContainText('Response rate25%');
+
+    // the user map: every warehouse and every user without an address share Yiwu's marker
+    const yiwu = await sql(
+      `select (select count(*) from public.warehouses where city <> '')
+            + (select count(*) from public.profiles p join public.warehouses w on w.id = p.warehouse_id
+                where coalesce(p.address, '') = '' and w.city <> '')::int as n`,
+    );
+    const map = analytics.locator('[data-user-map]');
+    await expect(map.locator('[data-place-chip]', { hasText: 'Omdurman Souq، Sudan · 1 users' })).toBeVisible(
+      {
+        timeout: 30_000,
+      },
+    );
+    await expect(map.locator('[data-place-chip]', { hasText: '广州، China · 1 users' })).toBeVisible();
+    await expect(map.locator('[data-place-missing]')).toHaveText([
+      'Atlantis Boulevard 5 · Not found on the map',
+    ]);
+    await expect(map.locator('[data-user-marker]').first()).toHaveText(String(yiwu));
+    await expect(map.locator('[data-user-marker]')).toHaveCount(3);
+    await expect(map.locator('.leaflet-tooltip').first()).toContainText(`· ${yiwu} users`);
+    await expect(map.locator('[data-user-map-loading]')).toHaveCount(0);
 
     await analytics.screenshot({ path: info.outputPath('owner-analytics-en.png') });
     await setLang(page, 'ar');
     await expect(pulse.locator('h3')).toHaveText('نبض المنصة');
     await analytics.screenshot({ path: info.outputPath('owner-analytics-ar.png') });
     await context.close();
+
+    // the panels at phone width, in English and Arabic
+    const phone = await browser.newContext({ viewport: { width: 360, height: 2000 } });
+    await serveLocalTiles(phone);
+    const small = await phone.newPage();
+    await signInAs(small, server, owner);
+    await small.goto(`${server.url}/dashboard`);
+    const panels: [string, Locator][] = [
+      ['pulse', small.locator('[data-platform-pulse]')],
+      ['intel', small.locator('[data-tenant-intelligence]')],
+      ['cost', small.locator('[data-company-cost]')],
+      ['monitor', small.locator('[data-system-monitor]')],
+      ['economics', small.locator('[data-unit-economics]')],
+      ['business', small.locator('[data-business-profiles]')],
+      ['company', small.locator('[data-company-profiles]')],
+      ['map', small.locator('[data-user-map]')],
+    ];
+    // each language drawn fresh, as a user who reads it opens the console
+    for (const lang of ['en', 'ar']) {
+      await expect(panels[0]![1]).toBeVisible({ timeout: 30_000 });
+      await setLang(small, lang);
+      await small.reload();
+      await expect(small.locator('html')).toHaveAttribute('lang', lang);
+      await panels[6]![1].getByRole('button', { name: /Quay North/ }).click();
+      await expect(small.locator('[data-user-map] [data-place-chip]').first()).toBeVisible({
+        timeout: 30_000,
+      });
+      for (const [name, panel] of panels) {
+        await panel.scrollIntoViewIfNeeded();
+        await panel.screenshot({ path: info.outputPath(`phone-${name}-${lang}.png`) });
+      }
+      await panels[3]![1].getByRole('tab').nth(1).click();
+      await expect(panels[3]![1].locator('[data-trend-card]').first()).toBeVisible();
+      await panels[3]![1].screenshot({ path: info.outputPath(`phone-trends-${lang}.png`) });
+    }
+    await phone.close();
+    geocoder.close();
   } finally {
     await server.close();
   }

@@ -1,6 +1,8 @@
-import { getOwnerAnalytics } from '../../src/dashboards/owner/analytics/ownerAnalytics.functions';
 import { callFunctionsAt, startTestServer } from '../../server/test/harness';
 import { makeUser } from '../../server/test/testUsers';
+import type { UserProfile, Warehouse } from '../../src/core/records';
+import { getOwnerAnalytics } from '../../src/dashboards/owner/analytics/ownerAnalytics.functions';
+import { collectUserPlaces } from '../../src/dashboards/owner/analytics/userMap';
 import { atMost, median, section } from './report';
 
 // The owner's analytics over a platform of 200 warehouses and 500,000 parcels: one call sums
@@ -9,6 +11,8 @@ import { atMost, median, section } from './report';
 const WAREHOUSES = 200;
 const PARCELS = 500_000;
 const GOAL_MS = 4000;
+const MAP_USERS = 100_000;
+const PLACES_GOAL_MS = 150;
 
 export async function benchOwnerAnalytics(): Promise<void> {
   section(`Owner analytics over ${WAREHOUSES} warehouses and ${PARCELS} parcels, PostgreSQL`);
@@ -47,6 +51,23 @@ export async function benchOwnerAnalytics(): Promise<void> {
     const headers = { Authorization: `Bearer ${owner.token}` };
     const ms = await median(() => getOwnerAnalytics({ data, headers }), 3);
     atMost('owner analytics, one call (ms)', Math.round(ms), GOAL_MS);
+    // the user map's places, gathered in the browser from every user of the platform
+    const warehouses = Array.from(
+      { length: WAREHOUSES },
+      (_, i) => ({ id: `wb-${i}`, city: `City ${i % 20}`, address: '' }) as Warehouse,
+    );
+    const users = Array.from(
+      { length: MAP_USERS },
+      (_, i) =>
+        ({
+          id: `u-${i}`,
+          warehouse_id: `wb-${i % WAREHOUSES}`,
+          country_code: i % 2 ? '+249' : '+86',
+          address: i % 3 ? `Street ${i % 5000}` : '',
+        }) as UserProfile,
+    );
+    const places = await median(() => collectUserPlaces(users, warehouses), 5);
+    atMost(`user map places of ${MAP_USERS} users (ms)`, Math.round(places), PLACES_GOAL_MS);
   } finally {
     stop();
     await server.close();

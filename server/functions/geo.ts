@@ -1,15 +1,19 @@
 import { z } from 'zod';
 import {
+  type GeocodePlacesAnswer,
+  geocodePlacesBatch,
+} from '../../src/dashboards/owner/analytics/ownerAnalytics.functions';
+import {
   fetchRoadRoute,
   fetchVesselPosition,
   geocodeCnPlace,
   geocodePlace,
 } from '../../src/tracking/geo/geo.functions';
-import { gazetteerCnPlace, geocodePlaceText } from '../providers/geocoding';
+import { gazetteerCnPlace, geocodePlaceText, knownPlaceText } from '../providers/geocoding';
 import { GeoServiceError, type GeoSettings, geoSettings } from '../providers/geoSettings';
 import { roadRouter } from '../providers/roadRoute';
 import { vesselPosition } from '../providers/vessels';
-import { limitRate } from './fnHelpers';
+import { limitRate, requireOwner } from './fnHelpers';
 import { type FnContext, FnError, implement } from './registry';
 
 // Geocoding, road routes and vessel positions. Open to visitors (shared tracking pages draw
@@ -119,5 +123,66 @@ implement(
   async (ctx, query) => {
     await countCall(ctx, 'vessel');
     return viaService(() => vesselPosition(ctx.server, query, ctx.user ? ctx.asCaller : undefined));
+  },
+);
+
+/** Places one batch may send to the outside geocoder; it spaces its requests, so more would keep the caller waiting. */
+const OUTSIDE_PER_BATCH = 3;
+
+// The owner's user map: a batch of place texts, answered from the gazetteers and the remembered
+// answers at once, a few from the outside geocoder, the rest "pending" for the next batch. A busy
+// service leaves the rest pending; one that does not answer is not asked again in this batch.
+implement(
+  geocodePlacesBatch,
+  {
+    input: z.object({
+      places: z
+        .array(
+          z.object({
+            q: requiredText('q', 200),
+            cc: z
+              .string()
+              .trim()
+              .regex(/^[A-Za-z]{2}$/, 'a two-letter region code')
+              .nullish()
+              .transform((v) => v?.toLowerCase() || undefined),
+          }),
+        )
+        .min(1, 'no places')
+        .max(10, 'at most 10 places'),
+    }),
+  },
+  async (ctx, { places }): Promise<GeocodePlacesAnswer> => {
+    await requireOwner(ctx, 'only the platform owner may see the user map');
+    await countCall(ctx, 'geocode');
+    const hits: GeocodePlacesAnswer['hits'] = {};
+    const pending: string[] = [];
+    let budget = OUTSIDE_PER_BATCH;
+    let down = false;
+    for (const { q, cc } of places) {
+      const key = `${q.toLowerCase()}|${cc ?? ''}`;
+      if (hits[key] || pending.includes(key)) continue;
+      let hit = knownPlaceText(ctx.server, q, cc);
+      if (hit === undefined) {
+        if (down) continue;
+        if (budget === 0) {
+          pending.push(key);
+          continue;
+        }
+        budget -= 1;
+        try {
+          hit = await geocodePlaceText(ctx.server, q, cc);
+        } catch (e) {
+          if (!(e instanceof GeoServiceError)) throw e;
+          if (e.kind === 'busy') {
+            budget = 0;
+            pending.push(key);
+          } else down = true;
+          continue;
+        }
+      }
+      if (hit) hits[key] = { lat: hit.lat, lng: hit.lng, name: hit.displayName };
+    }
+    return { hits, pending };
   },
 );

@@ -218,6 +218,9 @@ function stateOf(server: ServerContext): NominatimState {
   return s;
 }
 
+const nominatimKey = (query: string, countryCode?: string) =>
+  `${countryCode ?? ''}|${query.trim().toLowerCase()}`;
+
 function parseNominatim(body: unknown): GeocodePlaceResult | null {
   if (!Array.isArray(body) || body.length === 0) return null;
   const first = body[0] as { lat?: unknown; lon?: unknown; display_name?: unknown };
@@ -235,7 +238,7 @@ function nominatimGeocoder(server: ServerContext): PlaceGeocoder {
     async search(query, countryCode) {
       const settings = geoSettings(server);
       const state = stateOf(server);
-      const key = `${countryCode ?? ''}|${query.trim().toLowerCase()}`;
+      const key = nominatimKey(query, countryCode);
       const known = state.cache.get(key);
       if (known) {
         meterMapCache(server, 'geocode', 'hit', 0, key);
@@ -283,6 +286,21 @@ function placeGeocoders(server: ServerContext): PlaceGeocoder[] {
   return geoSettings(server).geocoderUrl
     ? [gazetteerGeocoder, nominatimGeocoder(server)]
     : [gazetteerGeocoder];
+}
+
+/**
+ * What the gazetteers and the remembered answers of the outside geocoder already know, without
+ * asking it: a place, null when known to be nowhere, undefined when only the service could tell.
+ */
+export function knownPlaceText(
+  server: ServerContext,
+  query: string,
+  countryCode?: string,
+): GeocodePlaceResult | null | undefined {
+  const hit = gazetteerPlace(query, countryCode);
+  if (hit) return hit;
+  if (!geoSettings(server).geocoderUrl) return null;
+  return stateOf(server).cache.get(nominatimKey(query, countryCode))?.value;
 }
 
 export async function geocodePlaceText(

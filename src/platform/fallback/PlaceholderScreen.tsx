@@ -4,7 +4,6 @@ import { Link } from '@tanstack/react-router';
 import type { ReactNode } from 'react';
 import { useScreenTexts } from '@/platform/fallback/useScreenTexts';
 import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
-import { cn } from '@/ui/cn';
 
 export function PlaceholderScreen({ title, children }: { title: string; children?: ReactNode }) {
   const { texts, dir } = useScreenTexts();
@@ -25,23 +24,5 @@ export function PlaceholderScreen({ title, children }: { title: string; children
         {texts.home}
       </Link>
     </main>
-  );
-}
-
-/** The same note inside a screen, for a dialog's body or a tab whose own part has not landed yet. */
-export function PlaceholderPanel({ className }: { className?: string }) {
-  const { texts } = useScreenTexts();
-  return (
-    <section
-      role="status"
-      data-placeholder-panel=""
-      className={cn(
-        'flex flex-col items-center justify-center gap-1 rounded-lg border border-dashed border-border p-8 text-center',
-        className,
-      )}
-    >
-      <p className="font-medium">{texts.soonTitle}</p>
-      <p className="text-sm text-muted-foreground">{texts.soonBody}</p>
-    </section>
   );
 }

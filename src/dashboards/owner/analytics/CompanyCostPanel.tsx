@@ -108,7 +108,7 @@ export function CompanyCostPanel({
   return (
     <section data-company-cost className="grid gap-3 rounded-xl border bg-card p-4">
       <div className="flex flex-wrap items-center gap-2">
-        <h3 className="min-w-0 flex-1 font-semibold">{tx.title}</h3>
+        <h3 className="min-w-48 flex-1 font-semibold">{tx.title}</h3>
         {(
           [
             ['30', tx.p30],
@@ -172,7 +172,9 @@ export function CompanyCostPanel({
                     aria-expanded={open === r.w.id}
                     onClick={() => setOpen(open === r.w.id ? null : r.w.id)}
                   >
-                    <span translate="no">{r.w.name}</span>
+                    <span translate="no">
+                      <span dir="auto">{r.w.name}</span>
+                    </span>
                     <ChevronDown aria-hidden className={cn('size-4', open === r.w.id && 'rotate-180')} />
                   </Button>
                   <div dir="ltr" className="h-1 rounded bg-muted">

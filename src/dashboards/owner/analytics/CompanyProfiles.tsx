@@ -1,22 +1,35 @@
 // The managers' survey answers over the platform, and each company with its people.
 
 import { useQuery } from '@tanstack/react-query';
-import { Building2, Download, Search } from 'lucide-react';
+import {
+  Building2,
+  ChevronDown,
+  Crown,
+  Download,
+  type LucideIcon,
+  Search,
+  Users,
+  Warehouse as WarehouseIcon,
+} from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { backendClient } from '@/core/backend/backendClient';
 import type { UserProfile, Warehouse } from '@/core/records';
 import { textFor } from '@/i18n/textFor';
+import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Input } from '@/ui/Input';
+import { VirtualList } from '@/ui/VirtualList';
 import { SURVEY_COPY } from '../survey/survey.texts';
 import { downloadCsv } from './analyticsCsv';
 import type { CustomerParcelFigures } from './ownerAnalytics.functions';
 import {
   type BusinessProfileRow,
   buildCompanyTrees,
+  businessAnswers,
   companyCsvRows,
   countryOf,
+  customerCountries,
   PROFILE_FIELDS,
   searchCompanies,
   summarizeBusinessProfiles,
@@ -144,7 +157,7 @@ export function BusinessProfilesPanel({
                   translate="no"
                   onClick={() => onOpenWarehouse(nameOf(n.warehouse_id))}
                 >
-                  {nameOf(n.warehouse_id)}
+                  <span dir="auto">{nameOf(n.warehouse_id)}</span>
                 </Button>
                 {typeof n.satisfaction === 'number' && ` ${n.satisfaction}★`}
               </span>
@@ -157,6 +170,8 @@ export function BusinessProfilesPanel({
   );
 }
 
+type ProfilesText = (typeof PROFILES_COPY)['en'];
+
 function Person({
   u,
   lang,
@@ -165,31 +180,163 @@ function Person({
 }: {
   u: UserProfile;
   lang: string;
-  tx: (typeof PROFILES_COPY)['en'];
+  tx: ProfilesText;
   figures?: CustomerParcelFigures;
 }) {
   const initial = (u.name || u.email || '?').charAt(0).toUpperCase();
   const day = (v?: string | null) => (v ? new Date(v).toLocaleDateString(lang) : '—');
+  const customer = u.role === 'customer';
+  const counted = customer && figures && figures.parcels > 0 ? figures : undefined;
+  const second = [
+    u.address,
+    u.preferred_lang && `${tx.lang}: ${u.preferred_lang.toUpperCase()}`,
+    counted &&
+      `${counted.parcels - counted.delivered} ${tx.active} · ${counted.delivered} ${tx.delivered}${
+        counted.last ? ` · ${tx.lastActivity} ${day(counted.last)}` : ''
+      }`,
+  ].filter(Boolean);
   return (
     <li data-person={u.id} className="flex items-start gap-2 border-t py-2 text-sm">
       {u.avatar_url ? (
-        <img src={u.avatar_url} alt="" loading="lazy" className="size-8 rounded-full" />
+        <img src={u.avatar_url} alt="" loading="lazy" className="size-8 shrink-0 rounded-full" />
       ) : (
-        <span className="grid size-8 place-items-center rounded-full bg-muted text-xs">{initial}</span>
+        <span className="grid size-8 shrink-0 place-items-center rounded-full bg-muted text-xs">
+          {initial}
+        </span>
       )}
       <div className="grid min-w-0 flex-1 gap-0.5">
-        <span className="font-medium">{u.name || '—'}</span>
-        <a className="text-xs text-primary" href={`mailto:${u.email}`}>
-          {u.email}
-        </a>
-        {u.phone && <span dir="ltr" className="text-xs">{`${u.country_code ?? ''} ${u.phone}`}</span>}
-        <span className="text-xs text-muted-foreground">
-          {countryOf(u.country_code, lang, tx.unknown).label}
-          {u.role === 'customer' && ` · ${figures?.parcels ?? 0} ${tx.parcels}`} · {tx.joined}{' '}
-          {day(u.created_at)}
-        </span>
+        <div className="flex flex-wrap items-center gap-x-2 gap-y-0.5">
+          <span className="font-medium">{u.name || '—'}</span>
+          <Badge variant={u.status === 'approved' ? 'secondary' : 'outline'} data-person-status={u.status}>
+            {tx.status[u.status] ?? u.status}
+          </Badge>
+          <span className="text-xs text-muted-foreground">
+            {tx.joined} {day(u.created_at)}
+          </span>
+        </div>
+        <div className="flex flex-wrap gap-x-2 gap-y-0.5 text-xs">
+          <a className="min-w-0 break-all text-primary" href={`mailto:${u.email}`}>
+            {u.email}
+          </a>
+          {u.phone && <span dir="ltr">{`${u.country_code ?? ''} ${u.phone}`}</span>}
+          <span className="text-muted-foreground">{countryOf(u.country_code, lang, tx.unknown).label}</span>
+        </div>
+        {customer && (
+          <span data-person-parcels className="text-xs">
+            {u.shipping_mark && (
+              <>
+                {tx.mark}{' '}
+                <span translate="no">
+                  <span dir="auto">{u.shipping_mark}</span>
+                </span>
+                {' · '}
+              </>
+            )}
+            {figures?.parcels ?? 0} {tx.parcels}
+          </span>
+        )}
+        {second.length > 0 && (
+          <span data-person-more className="text-xs text-muted-foreground">
+            {second.join(' · ')}
+          </span>
+        )}
       </div>
     </li>
+  );
+}
+
+const GROUP_CLOSED_ABOVE = 30;
+
+function PeopleGroup({
+  icon: Icon,
+  title,
+  people,
+  lang,
+  tx,
+  figures,
+}: {
+  icon: LucideIcon;
+  title: string;
+  people: readonly UserProfile[];
+  lang: string;
+  tx: ProfilesText;
+  figures: ReadonlyMap<string, CustomerParcelFigures>;
+}) {
+  const [open, setOpen] = useState(people.length <= GROUP_CLOSED_ABOVE);
+  const row = (u: UserProfile) => <Person key={u.id} u={u} lang={lang} tx={tx} figures={figures.get(u.id)} />;
+  return (
+    <div data-people-group className="rounded-xl border">
+      <button
+        type="button"
+        aria-expanded={open}
+        className="flex w-full items-center gap-2 p-3 text-start text-sm font-medium"
+        onClick={() => setOpen((v) => !v)}
+      >
+        <Icon aria-hidden className="size-4 shrink-0" />
+        <span className="min-w-0 flex-1">{title}</span>
+        <Badge variant="secondary">{people.length}</Badge>
+        <ChevronDown aria-hidden className={cn('size-4 transition-transform', open && 'rotate-180')} />
+      </button>
+      {open && (
+        <div className="px-3 pb-2">
+          {people.length === 0 ? (
+            <p className="pb-1 text-xs text-muted-foreground">{tx.nobody}</p>
+          ) : people.length > GROUP_CLOSED_ABOVE ? (
+            <VirtualList
+              items={people}
+              estimateSize={88}
+              getKey={(u) => u.id}
+              renderItem={row}
+              className="h-[32rem]"
+              aria-label={title}
+            />
+          ) : (
+            <ul>{people.map(row)}</ul>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function useCompanyBusiness(warehouseId: string | undefined) {
+  return useQuery({
+    queryKey: ['owner-company-business', warehouseId],
+    enabled: Boolean(warehouseId),
+    queryFn: async () => {
+      const { data, error } = await backendClient
+        .from('tenant_business_profiles')
+        .select('*')
+        .eq('warehouse_id', warehouseId as string)
+        .maybeSingle();
+      if (error) throw new Error(error.message);
+      return (data ?? null) as BusinessProfileRow | null;
+    },
+    staleTime: TEN_MINUTES,
+    refetchOnWindowFocus: false,
+  });
+}
+
+function BusinessBox({ warehouseId, lang, tx }: { warehouseId: string; lang: string; tx: ProfilesText }) {
+  const survey = textFor(SURVEY_COPY, lang, 'exact');
+  const row = useCompanyBusiness(warehouseId);
+  const answers = businessAnswers(row.data, (code) => survey.labels[code] ?? code);
+  return (
+    <div data-company-business className="grid gap-2 rounded-xl border p-3 text-sm">
+      <h4 className="font-medium">{tx.business}</h4>
+      {answers ? (
+        <dl className="grid gap-1.5">
+          {answers.map((a) => (
+            <div key={a.field} className="grid gap-0.5">
+              <dt className="text-xs text-muted-foreground">{survey.fields[a.field]}</dt>
+              <dd>{a.answer}</dd>
+            </div>
+          ))}
+        </dl>
+      ) : (
+        <p className="text-xs text-muted-foreground">{row.isPending ? '…' : tx.noBusiness}</p>
+      )}
+    </div>
   );
 }
 
@@ -218,11 +365,15 @@ export function CompanyProfilesPanel({
     shown[0];
   const groups = selected
     ? ([
-        [tx.manager, selected.manager ? [selected.manager] : []],
-        [tx.workers, selected.workers],
-        [tx.customers, selected.customers],
+        [Crown, tx.manager, selected.manager ? [selected.manager] : []],
+        [WarehouseIcon, tx.workers, selected.workers],
+        [Users, tx.customers, selected.customers],
       ] as const)
     : [];
+  const countries = useMemo(
+    () => customerCountries(selected?.customers ?? [], lang, tx.unknown),
+    [selected, lang, tx.unknown],
+  );
   return (
     <section data-company-profiles className="grid gap-3 rounded-xl border bg-card p-4">
       <div>
@@ -245,12 +396,14 @@ export function CompanyProfilesPanel({
               key={t.warehouse.id}
               variant="ghost"
               className={cn(
-                'h-auto flex-col items-start',
+                'h-auto flex-col items-start whitespace-normal text-start',
                 selected?.warehouse.id === t.warehouse.id && 'bg-accent',
               )}
               onClick={() => setPicked(t.warehouse.id)}
             >
-              <span translate="no">{t.warehouse.name}</span>
+              <span translate="no">
+                <span dir="auto">{t.warehouse.name}</span>
+              </span>
               <span className="text-xs text-muted-foreground">
                 {t.warehouse.city} · {t.workers.length} {tx.workers} · {t.customers.length} {tx.customers}
               </span>
@@ -260,16 +413,31 @@ export function CompanyProfilesPanel({
         {!selected ? (
           <p className="text-sm text-muted-foreground">{tx.pick}</p>
         ) : (
-          <div data-company-selected={selected.warehouse.id} className="grid content-start gap-3">
+          <div data-company-selected={selected.warehouse.id} className="grid min-w-0 content-start gap-3">
             <div className="flex flex-wrap items-center gap-2 rounded-xl border p-3">
-              <div className="min-w-0 flex-1">
+              <div className="grid min-w-48 flex-1 gap-1">
                 <span translate="no" className="font-semibold">
-                  {selected.warehouse.name}
+                  <span dir="auto">{selected.warehouse.name}</span>
                 </span>
                 <p className="text-xs text-muted-foreground">
                   {[selected.warehouse.city, selected.warehouse.address].filter(Boolean).join(' · ')}
-                  {selected.warehouse.hosting_code && ` · ${tx.code}: ${selected.warehouse.hosting_code}`}
                 </p>
+                <div className="flex flex-wrap gap-1">
+                  {selected.warehouse.hosting_code && (
+                    <Badge variant="outline">
+                      {tx.code}:{' '}
+                      <span translate="no">
+                        <span dir="auto">{selected.warehouse.hosting_code}</span>
+                      </span>
+                    </Badge>
+                  )}
+                  <Badge variant="outline">
+                    {tx.joined}{' '}
+                    {selected.warehouse.created_at
+                      ? new Date(selected.warehouse.created_at).toLocaleDateString(lang)
+                      : '—'}
+                  </Badge>
+                </div>
               </div>
               <Button
                 size="sm"
@@ -285,21 +453,54 @@ export function CompanyProfilesPanel({
                 {tx.exportCompany}
               </Button>
             </div>
-            {groups.map(([title, people]) => (
-              <div key={title} className="grid gap-1">
-                <h4 className="text-sm font-medium">
-                  {title} · {people.length}
-                </h4>
-                {people.length === 0 ? (
-                  <p className="text-xs text-muted-foreground">{tx.nobody}</p>
-                ) : (
-                  <ul>
-                    {people.slice(0, 200).map((u) => (
-                      <Person key={u.id} u={u} lang={lang} tx={tx} figures={figures.get(u.id)} />
-                    ))}
-                  </ul>
-                )}
+            <div className="grid grid-cols-3 gap-2">
+              {(
+                [
+                  [tx.workers, selected.workers.length],
+                  [tx.customers, selected.customers.length],
+                  [tx.countries, countries.countries],
+                ] as const
+              ).map(([k, v]) => (
+                <div key={k} data-company-tile className="grid content-between gap-1 rounded-xl border p-2.5">
+                  <span className="text-xs text-muted-foreground">{k}</span>
+                  <span className="font-semibold tabular-nums">{v}</span>
+                </div>
+              ))}
+            </div>
+            <BusinessBox
+              key={selected.warehouse.id}
+              warehouseId={selected.warehouse.id}
+              lang={lang}
+              tx={tx}
+            />
+            {countries.rows.length > 0 && (
+              <div data-customer-countries className="grid gap-1.5 rounded-xl border p-3 text-sm">
+                <h4 className="font-medium">{tx.countries}</h4>
+                {countries.rows.map((c) => (
+                  <div key={c.key} data-country={c.key} className="grid gap-0.5">
+                    <span className="flex justify-between gap-2">
+                      <span>{c.label}</span>
+                      <span className="tabular-nums text-muted-foreground">
+                        {c.count} · {c.pct}%
+                      </span>
+                    </span>
+                    <div dir="ltr" className="h-1.5 rounded bg-muted">
+                      <div className="h-full rounded bg-primary" style={{ width: `${c.pct}%` }} />
+                    </div>
+                  </div>
+                ))}
               </div>
+            )}
+            {groups.map(([icon, title, people]) => (
+              <PeopleGroup
+                key={`${selected.warehouse.id}-${title}`}
+                icon={icon}
+                title={title}
+                people={people}
+                lang={lang}
+                tx={tx}
+                figures={figures}
+              />
             ))}
           </div>
         )}

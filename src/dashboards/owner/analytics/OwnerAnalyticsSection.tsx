@@ -6,7 +6,6 @@ import { useState } from 'react';
 import { useStore } from '@/core/store/useStore';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
-import { PlaceholderPanel } from '@/platform/fallback/PlaceholderScreen';
 import { Spinner } from '@/ui/Spinner';
 import { CompanyCostPanel } from './CompanyCostPanel';
 import { BusinessProfilesPanel, CompanyProfilesPanel } from './CompanyProfiles';
@@ -15,8 +14,8 @@ import { PULSE_TEXT } from './pulse.texts';
 import { SystemMonitor } from './SystemMonitor';
 import { TenantIntelligence } from './TenantIntelligence';
 import { TenantUnitEconomics } from './TenantUnitEconomics';
+import { UserMapPanel } from './UserMapPanel';
 import { useOwnerAnalytics } from './useOwnerAnalytics';
-import { USER_MAP_COPY } from './userMap.texts';
 
 export function OwnerAnalyticsSection({
   title,
@@ -28,7 +27,6 @@ export function OwnerAnalyticsSection({
   const { users, warehouses } = useStore();
   const { lang } = useI18n();
   const tx = textFor(PULSE_TEXT, lang, 'exact');
-  const map = textFor(USER_MAP_COPY, lang, 'exact');
   const { data, isError, chartStart } = useOwnerAnalytics();
   const [focusName, setFocusName] = useState<string | null>(null);
   const open = (name: string) => {
@@ -84,12 +82,7 @@ export function OwnerAnalyticsSection({
           />
         </>
       )}
-      {/* the map of users is on its way: the tour's last stop stays in place meanwhile */}
-      <section data-tour="user-map" className="grid gap-2 rounded-xl border bg-card p-4">
-        <h3 className="font-semibold">{map.title}</h3>
-        <p className="text-xs text-muted-foreground">{map.sub}</p>
-        <PlaceholderPanel />
-      </section>
+      <UserMapPanel lang={lang} warehouses={warehouses} users={users} />
     </section>
   );
 }

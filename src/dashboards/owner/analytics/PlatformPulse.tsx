@@ -100,7 +100,9 @@ export function PlatformPulse({
                 className="justify-between"
                 onClick={() => onOpenWarehouse(t.warehouse.name)}
               >
-                <span translate="no">{t.warehouse.name}</span>
+                <span translate="no">
+                  <span dir="auto">{t.warehouse.name}</span>
+                </span>
                 <span className="tabular-nums">{t.count}</span>
               </Button>
             ))

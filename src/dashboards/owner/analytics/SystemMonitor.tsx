@@ -36,6 +36,7 @@ type Tone = 'good' | 'warn' | 'neutral';
 function DeltaBadge({ value, unit }: { value: number; unit: string }) {
   return (
     <span
+      dir="ltr"
       className={cn('text-xs font-medium', value >= 0 ? 'text-success-strong' : 'text-destructive-strong')}
     >
       {value >= 0 ? '▲' : '▼'} {Math.abs(value).toFixed(1)}

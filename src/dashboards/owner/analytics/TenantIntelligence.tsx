@@ -41,7 +41,7 @@ function Name({ w, onOpen }: { w: Warehouse; onOpen: (name: string) => void }) {
       translate="no"
       onClick={() => onOpen(w.name)}
     >
-      {w.name}
+      <span dir="auto">{w.name}</span>
     </Button>
   );
 }
@@ -192,7 +192,7 @@ function AlertsTab({ scores, tx, onOpen }: { scores: TenantScore[]; tx: Tx; onOp
                     translate="no"
                     onClick={() => onOpen(s.warehouse.name)}
                   >
-                    {s.warehouse.name}
+                    <span dir="auto">{s.warehouse.name}</span>
                   </Button>
                 ))
               )}
@@ -319,7 +319,7 @@ export function TenantIntelligence({
         </Button>
       </div>
       <Tabs defaultValue="health" className="grid gap-3">
-        <TabsList>
+        <TabsList className="h-auto flex-wrap">
           <TabsTrigger value="health">
             {tx.health}
             {atRisk > 0 && <Badge variant="destructive">{atRisk}</Badge>}

@@ -1,7 +1,7 @@
 // This month's usage and estimated cost of goods sold per tenant, with the owner's assumptions.
 
 import { useQuery } from '@tanstack/react-query';
-import { AlertTriangle, Download, type LucideIcon, Receipt, Settings2, Users, Package } from 'lucide-react';
+import { AlertTriangle, Download, type LucideIcon, Package, Receipt, Settings2, Users } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import type { UserProfile, Warehouse } from '@/core/records';
 import { textFor } from '@/i18n/textFor';
@@ -101,8 +101,8 @@ function TenantCostCard({
   return (
     <div data-cost-card={row.id} className="grid gap-2 rounded-xl border bg-card p-4">
       <div className="flex flex-wrap items-center gap-2">
-        <span translate="no" className="min-w-0 flex-1 font-medium">
-          {row.name}
+        <span translate="no" className="min-w-40 flex-1 font-medium">
+          <span dir="auto">{row.name}</span>
         </span>
         <span className="text-sm">
           {tx.cogs}{' '}
@@ -277,7 +277,10 @@ export function TenantUnitEconomics({
           alerts.map((al, i) => (
             <p key={`${al.tenant}-${al.label}-${String(i)}`} className="flex items-center gap-2 text-sm">
               <AlertTriangle aria-hidden className="size-4 text-warning" />
-              <span translate="no">{al.tenant}</span>— {al.label}
+              <span translate="no">
+                <span dir="auto">{al.tenant}</span>
+              </span>
+              — {al.label}
               <span dir="ltr" className="ms-auto text-xs text-muted-foreground">
                 {al.detail}
               </span>

@@ -3,9 +3,9 @@ import type { UserProfile, Warehouse } from '@/core/records';
 import { AI_MODEL_PRICES, DEFAULT_AI_MODEL, getModelPrice } from './aiModelPrices';
 import { toCsv } from './analyticsCsv';
 import {
+  COMPANY_COST_DEFAULTS,
   computeCompanyCosts,
   costBreakdown,
-  COMPANY_COST_DEFAULTS,
   editCompanyCost,
   formatCny,
   loadCompanyCostAssumptions,
@@ -24,8 +24,8 @@ import {
   scoreTenants,
 } from './tenantIntel';
 import {
-  COST_ASSUMPTION_DEFAULTS,
   buildCostAlerts,
+  COST_ASSUMPTION_DEFAULTS,
   computeTenantCosts,
   formatUsd,
   loadCostAssumptions,

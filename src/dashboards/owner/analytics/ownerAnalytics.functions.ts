@@ -91,3 +91,26 @@ export const getCostRates = serverFn<void, { current: AiUsageRow[]; active_model
   method: 'POST',
   requireAuth: true,
 });
+
+/** Where the geocoder puts a place: its point and its display name, comma-separated. */
+export interface PlaceHit {
+  lat: number;
+  lng: number;
+  name: string;
+}
+
+export interface GeocodePlacesInput {
+  /** `q` as the user wrote it, `cc` a lower-case region code, left out when none. */
+  places: { q: string; cc?: string }[];
+}
+
+/** Keyed by the lower-cased trimmed text, "|" and the code; pending keys are worth asking again. */
+export interface GeocodePlacesAnswer {
+  hits: Record<string, PlaceHit>;
+  pending: string[];
+}
+
+export const geocodePlacesBatch = serverFn<GeocodePlacesInput, GeocodePlacesAnswer>('geocodePlacesBatch', {
+  method: 'POST',
+  requireAuth: true,
+});

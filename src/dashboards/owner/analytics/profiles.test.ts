@@ -3,8 +3,10 @@ import type { UserProfile, Warehouse } from '@/core/records';
 import type { CustomerParcelFigures } from './ownerAnalytics.functions';
 import {
   buildCompanyTrees,
+  businessAnswers,
   companyCsvRows,
   countryOf,
+  customerCountries,
   PROFILE_FIELDS,
   searchCompanies,
   summarizeBusinessProfiles,
@@ -92,5 +94,45 @@ describe('company trees', () => {
     ['', '?'],
   ])('places the dial code %s under %s', (code, key) => {
     expect(countryOf(code, 'en', 'Unknown').key).toBe(key);
+  });
+
+  it('groups customers by country, most first, listing the unknown ones but not counting them', () => {
+    const customers = ['+249', '+249', '+999', '', '+249 ', undefined].map((code, i) =>
+      user(`c${i}`, 'customer', 'a', { country_code: code }),
+    );
+    const c = customerCountries(customers, 'en', 'Unknown');
+    expect(c.rows.map((r) => [r.label, r.count, r.pct])).toEqual([
+      ['Sudan', 3, 50],
+      ['Unknown', 2, 33],
+      ['+999', 1, 17],
+    ]);
+    expect(c.countries).toBe(2);
+  });
+});
+
+describe("a company's business profile", () => {
+  const label = (code: string) =>
+    ({ importer: 'Importer', mena: 'Middle East', africa: 'Africa' })[code] ?? code;
+  it.each([
+    ['no row', null, null],
+    ['put off only', { warehouse_id: 'a', dismissed_at: 'x', business_type: 'importer' }, null],
+    [
+      'answered: labels, codes without a label, lists joined, unanswered left out',
+      {
+        warehouse_id: 'a',
+        answered_at: 'x',
+        business_type: 'importer',
+        team_size: 'new_code',
+        main_destinations: ['mena', 'africa'],
+        monthly_volume: '',
+      },
+      [
+        { field: 'business_type', answer: 'Importer' },
+        { field: 'team_size', answer: 'new_code' },
+        { field: 'main_destinations', answer: 'Middle East، Africa' },
+      ],
+    ],
+  ])('%s', (_name, row, expected) => {
+    expect(businessAnswers(row, label)).toEqual(expected);
   });
 });

@@ -27,6 +27,12 @@ const en = {
   pick: 'Select a company',
   exportCompany: 'Export company',
   code: 'Hosting code',
+  mark: 'Mark',
+  active: 'active',
+  delivered: 'delivered',
+  lastActivity: 'Last activity',
+  lang: 'Language',
+  status: { approved: 'Approved', pending: 'Pending', rejected: 'Rejected' },
 };
 
 export const PROFILES_COPY: TextTable<typeof en> = {
@@ -58,6 +64,12 @@ export const PROFILES_COPY: TextTable<typeof en> = {
     pick: 'اختر شركة',
     exportCompany: 'تصدير الشركة',
     code: 'رمز الاستضافة',
+    mark: 'العلامة',
+    active: 'نشطة',
+    delivered: 'مسلّمة',
+    lastActivity: 'آخر نشاط',
+    lang: 'اللغة',
+    status: { approved: 'مقبول', pending: 'قيد الانتظار', rejected: 'مرفوض' },
   },
   zh: {
     oTitle: '公司业务概况',
@@ -86,6 +98,12 @@ export const PROFILES_COPY: TextTable<typeof en> = {
     pick: '选择一家公司',
     exportCompany: '导出公司',
     code: '托管代码',
+    mark: '唛头',
+    active: '进行中',
+    delivered: '已送达',
+    lastActivity: '最近活动',
+    lang: '语言',
+    status: { approved: '已批准', pending: '待审核', rejected: '已拒绝' },
   },
   ru: {
     oTitle: 'Бизнес-профили компаний',
@@ -114,6 +132,12 @@ export const PROFILES_COPY: TextTable<typeof en> = {
     pick: 'Выберите компанию',
     exportCompany: 'Экспорт компании',
     code: 'Код размещения',
+    mark: 'Маркировка',
+    active: 'в работе',
+    delivered: 'доставлено',
+    lastActivity: 'Последняя активность',
+    lang: 'Язык',
+    status: { approved: 'Одобрен', pending: 'Ожидает', rejected: 'Отклонён' },
   },
   fr: {
     oTitle: 'Profils d’activité des sociétés',
@@ -142,5 +166,11 @@ export const PROFILES_COPY: TextTable<typeof en> = {
     pick: 'Choisissez une société',
     exportCompany: 'Exporter la société',
     code: 'Code d’hébergement',
+    mark: 'Marque',
+    active: 'en cours',
+    delivered: 'livrés',
+    lastActivity: 'Dernière activité',
+    lang: 'Langue',
+    status: { approved: 'Approuvé', pending: 'En attente', rejected: 'Refusé' },
   },
 };

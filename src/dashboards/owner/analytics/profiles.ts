@@ -106,6 +106,30 @@ export function countryOf(countryCode: string | undefined, lang: string, unknown
   return { key: region, label };
 }
 
+/** The company's customers by country, most first; the unknown group is listed but not counted as a country. */
+export function customerCountries(customers: readonly UserProfile[], lang: string, unknown: string) {
+  const groups = new Map<string, { key: string; label: string; count: number }>();
+  for (const u of customers) {
+    const c = countryOf(u.country_code, lang, unknown);
+    const g = groups.get(c.key) ?? { ...c, count: 0 };
+    g.count += 1;
+    groups.set(c.key, g);
+  }
+  const rows = [...groups.values()]
+    .sort((a, b) => b.count - a.count)
+    .map((g) => ({ ...g, pct: Math.round((g.count / customers.length) * 100) }));
+  return { rows, countries: rows.filter((r) => r.key !== '?').length };
+}
+
+/** A company's answered questions with their answers in words; nothing when it has not answered. */
+export function businessAnswers(row: BusinessProfileRow | null | undefined, label: (code: string) => string) {
+  if (!row?.answered_at) return null;
+  return PROFILE_FIELDS.flatMap((field) => {
+    const answers = answersOf(row, field);
+    return answers.length ? [{ field, answer: answers.map(label).join('، ') }] : [];
+  });
+}
+
 export function searchCompanies(trees: readonly CompanyTree[], text: string): CompanyTree[] {
   const q = text.trim().toLowerCase();
   if (!q) return [...trees];

@@ -1,12 +1,46 @@
 import type { TextTable } from '@/i18n/textFor';
 
-export const USER_MAP_COPY: TextTable<{ title: string; sub: string }> = {
-  en: { title: 'User map', sub: 'Where your users are, from the location text each one chose' },
-  ar: { title: 'خريطة المستخدمين', sub: 'أين يوجد مستخدموك، من نص الموقع الذي اختاره كل منهم' },
-  zh: { title: '用户地图', sub: '根据每位用户填写的位置，显示用户所在之处' },
-  ru: { title: 'Карта пользователей', sub: 'Где ваши пользователи — по месту, которое указал каждый' },
+const en = {
+  title: 'User map',
+  sub: 'Where your users are, from the location text each one chose',
+  loading: 'Locating…',
+  none: 'No locations yet',
+  unknown: 'Not found on the map',
+  users: 'users',
+};
+
+export const USER_MAP_COPY: TextTable<typeof en> = {
+  en,
+  ar: {
+    title: 'خريطة المستخدمين',
+    sub: 'أين يوجد مستخدموك، من نص الموقع الذي اختاره كل منهم',
+    loading: 'جارٍ تحديد المواقع…',
+    none: 'لا مواقع بعد',
+    unknown: 'غير موجود على الخريطة',
+    users: 'مستخدمين',
+  },
+  zh: {
+    title: '用户地图',
+    sub: '根据每位用户填写的位置，显示用户所在之处',
+    loading: '正在定位…',
+    none: '暂无位置',
+    unknown: '地图上未找到',
+    users: '位用户',
+  },
+  ru: {
+    title: 'Карта пользователей',
+    sub: 'Где ваши пользователи — по месту, которое указал каждый',
+    loading: 'Определяем места…',
+    none: 'Мест пока нет',
+    unknown: 'Не найдено на карте',
+    users: 'пользователей',
+  },
   fr: {
     title: 'Carte des utilisateurs',
     sub: 'Où sont vos utilisateurs, d’après le lieu indiqué par chacun',
+    loading: 'Localisation…',
+    none: 'Aucun lieu pour l’instant',
+    unknown: 'Introuvable sur la carte',
+    users: 'utilisateurs',
   },
 };
