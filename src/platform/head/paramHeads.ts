@@ -54,6 +54,7 @@ export function shareHead({ settings, params }: HeadInput): PageHead {
       title(`Track ${n} — live shipment map | Quaydesk`),
       named('description', d),
       named('robots', 'noindex, follow'),
+      named('referrer', 'no-referrer'),
       prop('og:title', `Shipment ${n} — live tracking map`),
       prop('og:description', d),
       prop('og:type', 'website'),
