@@ -73,7 +73,7 @@ export function SharedParcelCard({ parcel: p, token, warehouse, texts, prices }:
       className="qd-shared-parcel relative overflow-hidden rounded-xl border border-border bg-card p-3 shadow-sm"
       data-shared-parcel={p.id}
     >
-      <div className="flex items-start gap-3 pe-12">
+      <div className="flex items-start gap-3 pe-16">
         {photos.length ? (
           <MobilePhotoGallery photos={photos}>
             <button
@@ -91,7 +91,10 @@ export function SharedParcelCard({ parcel: p, token, warehouse, texts, prices }:
                 className="size-full object-cover"
               />
               {photos.length > 1 && (
-                <span className="absolute end-1 bottom-1 rounded-full bg-black/70 px-1.5 text-white text-xs">
+                <span
+                  dir="ltr"
+                  className="absolute end-1 bottom-1 rounded-full bg-black/70 px-1.5 text-white text-xs"
+                >
                   +{photos.length - 1}
                 </span>
               )}
@@ -103,8 +106,10 @@ export function SharedParcelCard({ parcel: p, token, warehouse, texts, prices }:
           </div>
         )}
         <div className="min-w-0 flex-1">
-          <p dir="ltr" className="truncate text-start font-bold font-mono" data-shared-tracking="">
-            {p.tracking}
+          <p className="truncate font-bold font-mono">
+            <bdi dir="ltr" data-shared-tracking="">
+              {p.tracking}
+            </bdi>
           </p>
           <div className="mt-2 flex flex-col items-end gap-1">
             <span className="rounded-full bg-amber-100 px-2 py-0.5 font-medium text-amber-800 text-xs">
@@ -148,9 +153,13 @@ export function SharedParcelCard({ parcel: p, token, warehouse, texts, prices }:
         <p className="mt-2 truncate text-sm">{translateContentCategories(p.content_name, t)}</p>
       ) : null}
       {measures.length || p.carrier ? (
-        <p className="mt-1 text-muted-foreground text-xs">
-          {measures.join(' ')}
-          {p.carrier ? ` · ${p.carrier}` : ''}
+        <p className="mt-1 flex flex-wrap gap-x-2 text-muted-foreground text-xs">
+          {measures.map((m) => (
+            <bdi key={m} dir="ltr">
+              {m}
+            </bdi>
+          ))}
+          {p.carrier ? <bdi>· {p.carrier}</bdi> : null}
         </p>
       ) : null}
       {p.shipping_mark || chip ? (
