@@ -201,6 +201,11 @@ test('a manager finds their container by its normalised number; a visitor does n
     /\/container\/TGHU7770001%232$/,
   );
   await shot(page, 'track-container-en-1280');
+  // after signing out on this device the page shows nothing of the workspace any more
+  await page.evaluate(() => window.__qdTest!.logout());
+  await page.goto(`${server.url}/track-container?q=MSCU1234565`);
+  await expect(page.locator('[data-not-in-workspace]')).toBeVisible();
+  await expect(page.locator('[data-container-no]')).toHaveCount(0);
   await context.close();
 
   const visitor = await open(browser, null, '/track-container?q=MSCU1234565', { lang: 'ar', width: 360 });
