@@ -4,6 +4,7 @@ import type { RunningServer } from '../server/app';
 import { sha256 } from '../server/auth/tokens';
 import { startTestServer } from '../server/test/harness';
 import { makeWarehouse } from '../server/test/testUsers';
+import { serveLocalTiles } from './localTiles';
 import { approvedMember } from './signInAs';
 
 // The shipment pages: a visitor opens a share link and sees the parcels with totals by currency,
@@ -150,6 +151,20 @@ test('a visitor opens a share link: cards, totals by currency and the unpaid lin
     'href',
     `/waybill/SF1000000001?shareToken=${token}&parcelId=e2e-pt-p1`,
   );
+  // the route map opens in the card; its tile requests carry no address of the link
+  await serveLocalTiles(context);
+  const referrers: (string | null)[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image' && !r.url().startsWith(server.url))
+      void r.headerValue('referer').then((v) => referrers.push(v));
+  });
+  await first.getByRole('button', { name: 'Map', exact: true }).click();
+  await expect(first.locator('[data-testid="free-track-map"]')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => referrers.length, { timeout: 20_000 }).toBeGreaterThan(0);
+  expect(referrers.filter((r) => r !== null)).toEqual([]);
+  await shot(page, 'share-map-en-1280');
+  await first.getByRole('button', { name: 'Collapse map' }).click();
+  await expect(first.locator('[data-testid="free-track-map"]')).toHaveCount(0);
   const response = await page.request.get(`${server.url}/s/${token}`);
   expect(response.headers()['referrer-policy']).toBe('no-referrer');
   await shot(page, 'share-en-1280');
