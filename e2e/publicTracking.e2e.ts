@@ -240,6 +240,9 @@ test('a customer opens their own parcel page, but not another customer’s', asy
   await expect(page.locator('[data-parcel-capability="financial"]')).toContainText('Paid');
   await expect(page.getByRole('button', { name: 'Waybill' }).first()).toHaveAttribute('aria-current', 'true');
   await shot(page, 'parcel-en-1280');
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await shot(page, 'parcel-en-360');
   await page.goto(`${server.url}/parcel/ZT9000000009`);
   await expect(page.getByRole('heading', { name: 'Waybill unavailable' })).toBeVisible();
   await context.close();
@@ -247,5 +250,7 @@ test('a customer opens their own parcel page, but not another customer’s', asy
   const ar = await open(browser, customer, '/parcel/YT2000000004', { lang: 'ar', width: 360 });
   await expect(ar.page.locator('[data-journey-percent]')).toHaveText('100%');
   await shot(ar.page, 'parcel-ar-360');
+  await ar.page.setViewportSize({ width: 1280, height: 900 });
+  await shot(ar.page, 'parcel-ar-1280');
   await ar.context.close();
 });
