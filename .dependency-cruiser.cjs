@@ -26,7 +26,6 @@ const MODEL = '^src/[^/]+/model/';
 // that the container screens read, the scan services of the container door (the load check,
 // the scanner hooks, the repeat filter and the scan messages), the customer's address book
 // of final destinations with its address splitter, which the declaration form shares with the lists,
-// the journey progress and sea state that the parcel page shows as the list cards do,
 // the route map's texts and the carrier marks that the admin previews show, and the survey's option
 // codes that the owner's business-profile survey asks.
 const PUBLISHED_RULES = [
@@ -36,6 +35,7 @@ const PUBLISHED_RULES = [
   '^src/parcels/intake/(freight/(freight|platformTrack)|deliveryNotes/deliveryNote(\\.texts)?)\\.ts$',
   '^src/parcels/intake/rules/(restrictedGoods|workFeatures|surveyOptions)\\.ts$',
   '^src/parcels/intake/devices/(loadScan|scanners|scanDispatch|scanMessages\\.texts)\\.ts$',
+  // the journey progress and sea state, which the parcel page shows as the list cards do
   '^src/parcels/list/(requests/editRequests|receiver/finalReceiver|cards/journey)\\.ts$',
 ];
 const TEST_FILE = '\\.test\\.tsx?$';
