@@ -22,6 +22,7 @@ let customer: { id: string; email: string };
 let other: { id: string; email: string };
 const token = randomBytes(32).toString('base64url');
 const revokedToken = randomBytes(32).toString('base64url');
+const plainToken = randomBytes(32).toString('base64url');
 const q = (sql: string, params: unknown[] = []) => server.context.db.query(sql, params);
 
 test.beforeAll(async () => {
@@ -73,20 +74,22 @@ test.beforeAll(async () => {
       JSON.stringify([PHOTO, PHOTO.replace('YAAjCB', 'YAAjCC'), PHOTO.replace('YAAjCB', 'YAAjCD')]),
     ],
   );
-  const link = (t: string, revoked: boolean) =>
+  const link = (t: string, revoked: boolean, prices = true) =>
     q(
       `insert into sharing.links (token_hash, kind, created_by, warehouse_id, parcel_ids, show_prices, expires_at, revoked_at)
-       values ($1, 'share', $2, $3, $4::text[], true, now() + interval '30 days', $5)`,
+       values ($1, 'share', $2, $3, $4::text[], $6, now() + interval '30 days', $5)`,
       [
         sha256(t),
         manager.id,
         W,
         ['e2e-pt-p1', 'e2e-pt-p2', 'e2e-pt-p3', 'e2e-pt-p4'],
         revoked ? new Date() : null,
+        prices,
       ],
     );
   await link(token, false);
   await link(revokedToken, true);
+  await link(plainToken, false, false);
 });
 test.afterAll(() => server?.close());
 
@@ -171,6 +174,15 @@ test('a visitor opens a share link: cards, totals by currency and the unpaid lin
   await page.setViewportSize({ width: 360, height: 800 });
   await shot(page, 'share-en-360');
 
+  // a link made without prices shows the same cards and no money at all
+  await page.goto(`${server.url}/s/${plainToken}`);
+  await expect(cards.locator('[data-shared-tracking]')).toHaveText([
+    'SF1000000001',
+    'SF1000000002',
+    'YT2000000003',
+    'YT2000000004',
+  ]);
+  await expect(page.locator('[data-shared-price], [data-share-totals], [data-paid]')).toHaveCount(0);
   await page.goto(`${server.url}/s/${revokedToken}`);
   await expect(page.locator('[data-share-message]')).toHaveText('This link was turned off by its owner.');
   await expect(page.locator('[data-share-warehouse]')).toHaveCount(0);

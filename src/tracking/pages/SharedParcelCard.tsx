@@ -38,9 +38,18 @@ interface SharedParcelCardProps {
   warehouse: WarehouseOfLink;
   texts: SharePageTexts;
   prices: SharePriceTexts;
+  /** The link was made with prices; without, no amount shows whatever a row carries. */
+  showPrices: boolean;
 }
 
-export function SharedParcelCard({ parcel: p, token, warehouse, texts, prices }: SharedParcelCardProps) {
+export function SharedParcelCard({
+  parcel: p,
+  token,
+  warehouse,
+  texts,
+  prices,
+  showPrices,
+}: SharedParcelCardProps) {
   const { t } = useI18n();
   const [mapOpen, setMapOpen] = useState(false);
   const idle = useIdleReady(800);
@@ -61,7 +70,7 @@ export function SharedParcelCard({ parcel: p, token, warehouse, texts, prices }:
   const chip = piecesChip(p, texts.pieces);
   const [place, subline, checked] = locationLines(p, warehouse);
   const progress = shareProgress(p.status);
-  const amount = typeof p.amount_due === 'number' ? p.amount_due : 0;
+  const amount = showPrices && typeof p.amount_due === 'number' ? p.amount_due : 0;
   const toggle = () => setMapOpen((o) => !o);
   const measures = [
     (p.weight_kg ?? 0) > 0 ? `${p.weight_kg} kg` : '',

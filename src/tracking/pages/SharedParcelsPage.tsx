@@ -130,6 +130,7 @@ function SharedParcelsPage({ token }: { token: string }) {
             warehouse={warehouse}
             texts={texts}
             prices={prices}
+            showPrices={ok.showPrices}
           />
         ))}
         {ok.showPrices ? <Totals parcels={parcels} texts={prices} /> : null}
