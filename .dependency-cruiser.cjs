@@ -36,7 +36,8 @@ const PUBLISHED_RULES = [
   '^src/parcels/intake/(freight/(freight|platformTrack)|deliveryNotes/deliveryNote(\\.texts)?)\\.ts$',
   '^src/parcels/intake/rules/(restrictedGoods|workFeatures|surveyOptions)\\.ts$',
   '^src/parcels/intake/devices/(loadScan|scanners|scanDispatch|scanMessages\\.texts)\\.ts$',
-  '^src/parcels/list/(requests/editRequests|receiver/finalReceiver)\\.ts$',
+  // the journey progress and sea state, which the parcel page shows as the list cards do
+  '^src/parcels/list/(requests/editRequests|receiver/finalReceiver|cards/journey)\\.ts$',
 ];
 const TEST_FILE = '\\.test\\.tsx?$';
 // Code that exists only for tests: the browser tests' pages and harness, the kits and fakes of the

@@ -157,7 +157,11 @@ test.describe('every route resolves for a visitor without a session', () => {
               ? 'main [dir="rtl"]'
               : 'main h1';
         await expect(page.locator(drawn).first()).toBeVisible();
-        expect(pathOf(page)).toBe(new URL(address, 'http://x').pathname.replace(/(.)\/$/, '$1'));
+        // the shared-shipment landing forwards to the container page for its number
+        const landed = route === '/share/$tracking' ? '/track-container' : address;
+        await expect
+          .poll(() => pathOf(page))
+          .toBe(new URL(landed, 'http://x').pathname.replace(/(.)\/$/, '$1'));
         const heads = await duplicateMetas(page);
         expect(heads.duplicates).toEqual([]);
         expect(heads.titles).toBe(1);

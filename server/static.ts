@@ -1,8 +1,8 @@
-import { googleConfigured } from './auth/signinSettings';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Hono } from 'hono';
 import { jsonInScript } from '../src/core/escapeHtml';
+import { googleConfigured } from './auth/signinSettings';
 import { type Encoding, pickEncoding } from './compression/encoding';
 import type { ServerContext } from './context';
 import { CONFIG_MARK } from './head/configMark';
@@ -117,6 +117,12 @@ export function mountStatic(app: Hono, server: ServerContext, headRenderer: Head
     const out = placed.includes(CONFIG_MARK)
       ? placed.replace(CONFIG_MARK, () => config)
       : placed.replace('<head>', () => `<head>${config}`);
-    return c.html(out, rendered && !rendered.found ? 404 : 200);
+    // a share token in the address must not reach the tile and image hosts the page loads from
+    const privateAddress = /^\/(s|share)\//.test(pathname);
+    return c.html(
+      out,
+      rendered && !rendered.found ? 404 : 200,
+      privateAddress ? { 'Referrer-Policy': 'no-referrer' } : undefined,
+    );
   });
 }

@@ -2,8 +2,8 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RunningServer } from '../app';
 import { matchRoute } from '../../src/platform/head/matchRoute';
+import type { RunningServer } from '../app';
 import { startTestServer } from '../test/harness';
 import { renderPageHead } from './pageHead';
 
@@ -127,6 +127,20 @@ describe('served pages carry their route heads', () => {
     for (const p of ['/dashboard', '/print', '/admin/dns', '/marketing/shots/', '/no/such/page']) {
       expect([p, (await get(p)).html.includes('fbevents.js')]).toEqual([p, false]);
     }
+  });
+
+  it('keeps share addresses out of the referrer, on share pages only', async () => {
+    const referrer = async (p: string) => (await fetch(`${server.url}${p}`)).headers.get('referrer-policy');
+    const cases: [string, string | null][] = [
+      ['/s/AbCdEfGhIjKlMnOpQrStUv', 'no-referrer'],
+      ['/share/MSCU1234565', 'no-referrer'],
+      ['/track-container?q=MSCU1234565', null],
+      ['/pricing', null],
+    ];
+    for (const [address, want] of cases) expect([address, await referrer(address)]).toEqual([address, want]);
+    const share = await get('/s/AbCdEfGhIjKlMnOpQrStUv');
+    expect(share.html).toContain('<meta name="referrer" content="no-referrer" data-qd-ssr>');
+    expect(share.html).toContain('<title data-qd-ssr>Shared shipments — view only | Quaydesk</title>');
   });
 
   it('escapes outside text and never reads it as a replacement pattern', async () => {

@@ -1,12 +1,7 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { SignedInFrame } from '@/shell/SignedInFrame';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/parcel/$tracking')({
   head: routeHead('/parcel/$tracking'),
-  component: ParcelTrackingScreen,
+  component: lazyRouteComponent(() => import('@/tracking/pages/ParcelDetailPage'), 'ParcelDetailRoute'),
 });
-
-function ParcelTrackingScreen() {
-  return <SignedInFrame title="Parcel details" />;
-}

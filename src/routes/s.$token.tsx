@@ -1,12 +1,7 @@
-import { createFileRoute } from '@tanstack/react-router';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 
 export const Route = createFileRoute('/s/$token')({
   head: routeHead('/s/$token'),
-  component: SharedParcelsScreen,
+  component: lazyRouteComponent(() => import('@/tracking/pages/SharedParcelsPage'), 'SharedParcelsRoute'),
 });
-
-function SharedParcelsScreen() {
-  return <PlaceholderScreen title="Shared shipments" />;
-}

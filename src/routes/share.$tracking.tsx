@@ -1,15 +1,9 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { routeHead } from '@/platform/head/clientHead';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { validateShareSearch } from '@/app/routing/searchValidation';
+import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/share/$tracking')({
   validateSearch: validateShareSearch,
   head: routeHead('/share/$tracking'),
-  component: ShareTrackingScreen,
+  component: lazyRouteComponent(() => import('@/tracking/pages/SharedShipmentPage'), 'SharedShipmentPage'),
 });
-
-function ShareTrackingScreen() {
-  const { tracking } = Route.useParams();
-  return <PlaceholderScreen title={tracking} />;
-}

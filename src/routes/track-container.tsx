@@ -1,14 +1,12 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { routeHead } from '@/platform/head/clientHead';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { validateTrackContainerSearch } from '@/app/routing/searchValidation';
+import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/track-container')({
   validateSearch: validateTrackContainerSearch,
   head: routeHead('/track-container'),
-  component: TrackContainerScreen,
+  component: lazyRouteComponent(
+    () => import('@/tracking/pages/ContainerTrackingPage'),
+    'ContainerTrackingPage',
+  ),
 });
-
-function TrackContainerScreen() {
-  return <PlaceholderScreen title="Container tracking" />;
-}

@@ -1,7 +1,7 @@
 // Addresses that customer messages point to or open. Build settings, so one build can serve
 // another site or a mirror of the chat services.
 
-function setting(name: string, fallback: string): string {
+export function setting(name: string, fallback: string): string {
   const v = (import.meta.env as Record<string, unknown> | undefined)?.[name];
   const url = typeof v === 'string' ? v.trim().replace(/\/+$/, '') : '';
   // only web addresses may stand here; anything else would end up in a customer's chat
@@ -21,3 +21,5 @@ export const WHATSAPP_APP_SEND_URL: string = setting('VITE_WHATSAPP_APP_URL', 'h
 /** The web client's send address on computers; `/send` is added. */
 export const WHATSAPP_WEB_URL: string = setting('VITE_WHATSAPP_WEB_URL', 'https://web.whatsapp.com');
 export const WECHAT_WEB_URL: string = setting('VITE_WECHAT_WEB_URL', 'https://web.wechat.com');
+/** Telegram's share address; `/share/url` is added. */
+export const TELEGRAM_SHARE_URL: string = setting('VITE_TELEGRAM_SHARE_URL', 'https://t.me');

@@ -468,6 +468,7 @@ export const FIXED_HEADS: Readonly<Record<string, FixedHeadEntry>> = {
       { title: 'Shared shipments — view only | Quaydesk' },
       { name: 'description', content: 'A read-only Quaydesk link to follow a selected set of shipments.' },
       { name: 'robots', content: 'noindex, nofollow' },
+      { name: 'referrer', content: 'no-referrer' },
       { property: 'og:title', content: 'Shared shipments — Quaydesk' },
       {
         property: 'og:description',

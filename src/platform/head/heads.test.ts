@@ -83,6 +83,24 @@ describe('heads with parameters and languages', () => {
     );
   });
 
+  it('gives the share and parcel pages their own address as canonical, with language links', () => {
+    const cases: [string, Record<string, string>, string][] = [
+      ['/s/$token', { token: 'Ab_12-x' }, `${O}/s/Ab_12-x`],
+      ['/parcel/$tracking', { tracking: 'SF 1/2' }, `${O}/parcel/SF%201%2F2`],
+      ['/share/$tracking', { tracking: 'mscu 1' }, `${O}/share/MSCU1`],
+    ];
+    for (const [route, params, address] of cases) {
+      const head = headOf(route)(input({}, params));
+      expect(canonical(head)).toEqual([address]);
+      expect(head.links.find((l) => l.hrefLang === 'x-default')?.href).toBe(address);
+      expect(head.links.some((l) => l.hrefLang === 'ar')).toBe(true);
+    }
+    for (const route of ['/s/$token', '/share/$tracking'])
+      expect(metaValue(headOf(route)(input({}, { token: 't', tracking: 't' })), 'referrer')?.content).toBe(
+        'no-referrer',
+      );
+  });
+
   it('gives the label printing page English copy for a language without its own, and a plain canonical', () => {
     const de = headOf('/features/label-printing')(input({ lang: 'de' }));
     expect(titleOf(de)).toBe('Multilingual warehouse label printing | Quaydesk');

@@ -2,11 +2,12 @@
 
 import { normalizeShipmentNumber, resolveTrackingMode } from '../../core/containerNumbers';
 import { textFor } from '../../i18n/textFor';
-import { type HeadInput, named, type PageHead, prop, title } from './headTypes';
+import { fixedHead } from './fixedHeads';
 import { GUIDE_LIST } from './guides.data';
+import { type HeadBuilder, type HeadInput, named, type PageHead, prop, title } from './headTypes';
 import { LABEL_PRINTING_PAGE_COPY } from './labelPrinting.texts';
 import { isPageRole } from './pageRoles';
-import { hreflangLinks, ogImageMeta, twitterCardMeta } from './seoBlocks';
+import { canonicalLinks, hreflangLinks, ogImageMeta, twitterCardMeta } from './seoBlocks';
 
 const ROLE_PAGE_COPY: Readonly<Record<string, { title: string; description: string }>> = {
   manager: {
@@ -54,6 +55,7 @@ export function shareHead({ settings, params }: HeadInput): PageHead {
       title(`Track ${n} — live shipment map | Quaydesk`),
       named('description', d),
       named('robots', 'noindex, follow'),
+      named('referrer', 'no-referrer'),
       prop('og:title', `Shipment ${n} — live tracking map`),
       prop('og:description', d),
       prop('og:type', 'website'),
@@ -63,9 +65,20 @@ export function shareHead({ settings, params }: HeadInput): PageHead {
       named('twitter:title', `Shipment ${n} — Quaydesk`),
       named('twitter:description', d),
     ],
-    links: [{ rel: 'canonical', href: address }],
+    links: canonicalLinks(o, `/share/${encodeURIComponent(n)}`),
     scripts: [],
   };
+}
+
+/** A route's literal head with the address's own canonical and language links. */
+export function addressedHead(route: string, param: string): HeadBuilder {
+  const base = fixedHead(route);
+  if (!base) throw new Error(`no literal head for ${route}`);
+  const prefix = route.slice(0, route.indexOf('$'));
+  return (input) => ({
+    ...base(input),
+    links: canonicalLinks(input.settings.origin, `${prefix}${encodeURIComponent(input.params[param] ?? '')}`),
+  });
 }
 
 export function v2GuideHead({ settings, params }: HeadInput): PageHead {

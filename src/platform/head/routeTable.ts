@@ -1,14 +1,21 @@
 // Every address of the client with its kind and head, as plain data: the route files take their
 // heads from here, and the server uses the same table to render each route's head into the page.
 
-import { aboutHead, contactHead, faqHead, pricingHead } from './contentHeads';
 import { caseStudiesHead } from './caseStudiesHead';
+import { aboutHead, contactHead, faqHead, pricingHead } from './contentHeads';
 import { fixedHead } from './fixedHeads';
 import { guideHead, guidesIndexHead, warehouseGuideHead } from './guideHeads';
 import type { HeadBuilder } from './headTypes';
 import { homeHead } from './homeHead';
 import { legalHead } from './legalHeads';
-import { labelPrintingHead, marketingSceneHead, rolePageHead, shareHead, v2GuideHead } from './paramHeads';
+import {
+  addressedHead,
+  labelPrintingHead,
+  marketingSceneHead,
+  rolePageHead,
+  shareHead,
+  v2GuideHead,
+} from './paramHeads';
 import { trackContainerHead } from './trackContainerHead';
 
 /**
@@ -105,9 +112,9 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   entry('/guides/shipping-mark', 'public', guideHead('shipping-mark')),
   entry('/guides/shipping-mark-infographic', 'public', guideHead('shipping-mark-infographic')),
   entry('/guides/warehouse-management-vs-container-tracking', 'public', warehouseGuideHead),
-  entry('/parcel/$tracking', 'signed-in', 'fixed'),
+  entry('/parcel/$tracking', 'signed-in', addressedHead('/parcel/$tracking', 'tracking')),
   entry('/roles/$role', 'public', rolePageHead),
-  entry('/s/$token', 'tracking', 'fixed'),
+  entry('/s/$token', 'tracking', addressedHead('/s/$token', 'token')),
   entry('/share/$tracking', 'tracking', shareHead),
   entry('/waybill/$tracking', 'signed-in', 'fixed'),
   entry('/guides/', 'public', guidesIndexHead),

@@ -1,19 +1,19 @@
 import { useQuery } from '@tanstack/react-query';
 import { QrCode } from 'lucide-react';
 import { useState } from 'react';
-import { getMyPickupCode } from '../printing.functions';
 import { normalizeCoreLang } from '@/i18n/languages';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/Dialog';
+import { getMyPickupCode } from '../printing.functions';
 import { PICKUP_QR_TEXTS } from './pickupQr.texts';
 import { QrSvg } from './QrSvg';
 
 const DEMO_PICKUP_CODE = 'IFFP0I5I0B';
 
 /** A button that opens the value as a large QR code, with an optional label under it. */
-function PickupQrButton({ value, label }: { value: string; label?: string }) {
+export function PickupQrButton({ value, label, hint }: { value: string; label?: string; hint?: string }) {
   const { lang } = useI18n();
   const texts = textFor(PICKUP_QR_TEXTS, normalizeCoreLang(lang));
   const [open, setOpen] = useState(false);
@@ -45,7 +45,7 @@ function PickupQrButton({ value, label }: { value: string; label?: string }) {
                 {label}
               </p>
             )}
-            <DialogDescription className="text-center">{texts.hint}</DialogDescription>
+            <DialogDescription className="text-center">{hint ?? texts.hint}</DialogDescription>
           </div>
         </DialogContent>
       </Dialog>
