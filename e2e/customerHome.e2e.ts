@@ -251,10 +251,13 @@ test('a waybill photo offers a near number, then links the parcel its printed nu
   await context.close();
 });
 
-test('an arrived declaration sends its approved edit, and shows the warehouse’s answer', async ({
-  browser,
-}) => {
-  // received off a truck, so no parcel of its own in the warehouse: the server refuses to apply
+test('an arrived declaration applies the edit the warehouse approved to its parcel', async ({ browser }) => {
+  // taken in under its own number, without the declaration's link: the edit reaches that parcel
+  await sql(
+    `insert into public.parcels (id, domestic_tracking, warehouse_id, customer_id, status, received_at, content_name)
+     values ('p-arrived', 'JT4000000077', $1, $2, 'Received', now(), 'Chairs')`,
+    [W, lina.id],
+  );
   await sql(
     `insert into public.expected_parcels (id, customer_id, warehouse_id, domestic_tracking, content_name, received_at)
      values ('e-arrived', $1, $2, 'JT4000000077', 'Chairs', now())`,
@@ -270,18 +273,20 @@ test('an arrived declaration sends its approved edit, and shows the warehouse’
   await row.locator('[data-expected-edit]').click();
   const edit = page.locator('[data-expected-edit-dialog]');
   await expect(edit.locator('[data-edit-field="tracking"]')).toHaveCount(0);
+  await edit.locator('[data-edit-field="content"]').fill('Office chairs');
   await edit.locator('[data-edit-field="boxes"]').fill('3');
   await edit.locator('[data-expected-edit-save]').click();
-  await expect(
-    page.getByText('This parcel has left the warehouse and can no longer be edited'),
-  ).toBeVisible();
+  await expect(page.getByText('Goods updated').first()).toBeVisible();
   expect(
     (
-      await sql<{ b: number | null; s: string }>(
-        `select e.boxes_count b, r.status s from public.expected_parcels e, public.parcel_edit_requests r
-          where e.id = 'e-arrived' and r.id = 'r-ok'`,
+      await sql<{ b: number | null; s: string; c: string }>(
+        `select e.boxes_count b, r.status s, p.content_name c
+           from public.expected_parcels e, public.parcel_edit_requests r, public.parcels p
+          where e.id = 'e-arrived' and r.id = 'r-ok' and p.id = 'p-arrived'`,
       )
     )[0],
-  ).toEqual({ b: null, s: 'approved' });
+  ).toEqual({ b: 3, s: 'used', c: 'Office chairs' });
+  // the used approval gives way to a new request
+  await expect(row.locator('[data-testid="edit-request-open"]')).toBeVisible();
   await context.close();
 });
