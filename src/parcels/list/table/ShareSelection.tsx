@@ -55,7 +55,7 @@ export function useShareSelection(shown: readonly Parcel[], enabled: boolean) {
 type ShareSelection = ReturnType<typeof useShareSelection>;
 
 export function ShareSelectionBar({ s }: { s: ShareSelection }) {
-  const t = s.tx;
+  const say = s.tx;
   return (
     <div className="flex flex-wrap items-center gap-2" data-share-toolbar>
       <Button
@@ -65,15 +65,15 @@ export function ShareSelectionBar({ s }: { s: ShareSelection }) {
         onClick={s.toggleSelecting}
         data-share-select
       >
-        {t('share_select_mode')}
+        {say('share_select_mode')}
       </Button>
       {s.selecting && (
         <>
           <span className="text-sm tabular-nums" data-share-count>
-            {t('bulk_selected')}: {s.chosen.length}
+            {say('bulk_selected')}: {s.chosen.length}
           </span>
           <Button size="sm" variant="outline" onClick={s.selectAll} data-share-select-all>
-            {t('bulk_select_all')}
+            {say('bulk_select_all')}
           </Button>
           <Label className="flex items-center gap-1.5 text-sm font-normal">
             <Checkbox
@@ -81,7 +81,7 @@ export function ShareSelectionBar({ s }: { s: ShareSelection }) {
               onCheckedChange={(v) => s.setIncludePrices(v === true)}
               data-share-prices
             />
-            {t('share_include_prices')}
+            {say('share_include_prices')}
           </Label>
           <Button
             size="sm"
@@ -90,7 +90,7 @@ export function ShareSelectionBar({ s }: { s: ShareSelection }) {
             data-share-make
           >
             {s.share.busy ? <Spinner /> : <Link2 aria-hidden />}
-            {t('share_link_make')}
+            {say('share_link_make')}
           </Button>
         </>
       )}
