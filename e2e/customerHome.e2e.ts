@@ -314,7 +314,7 @@ test('the declarations list shows a batch’s progress, a row’s photos, counts
   for (const width of [1280, 360]) {
     const { context, page } = await openHome(browser, width);
     const panel = page.locator('#expected');
-    const batch = panel.locator('[data-batch="bt-1"]');
+    const batch = panel.locator('[data-batch="batch-bt-1"]');
     await batch.scrollIntoViewIfNeeded();
     await expect(batch).toContainText('Declared together · 3 parcels');
     await expect(batch.locator('[data-batch-arrived]')).toHaveText('Arrived 1/3');

@@ -29,7 +29,10 @@ export function DeclarationBatchCard({
   const photo = first?.photos?.[0] || first?.photo;
   if (!first) return null;
   return (
-    <li className="grid gap-2 rounded-lg border border-dashed bg-card p-3" data-batch={first.batch_id}>
+    <li
+      className="grid gap-2 rounded-lg border border-dashed bg-card p-3"
+      data-batch={`batch-${first.batch_id}`}
+    >
       <div className="flex items-start gap-3">
         {photo ? (
           <ThumbImage src={photo} className="size-12 shrink-0 rounded-md border object-cover" />
