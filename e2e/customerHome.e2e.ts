@@ -251,10 +251,13 @@ test('a waybill photo offers a near number, then links the parcel its printed nu
   await context.close();
 });
 
-test('an arrived declaration sends its approved edit, and shows the warehouse’s answer', async ({
-  browser,
-}) => {
-  // received off a truck, so no parcel of its own in the warehouse: the server refuses to apply
+test('an arrived declaration applies the edit the warehouse approved to its parcel', async ({ browser }) => {
+  // taken in under its own number, without the declaration's link: the edit reaches that parcel
+  await sql(
+    `insert into public.parcels (id, domestic_tracking, warehouse_id, customer_id, status, received_at, content_name)
+     values ('p-arrived', 'JT4000000077', $1, $2, 'Received', now(), 'Chairs')`,
+    [W, lina.id],
+  );
   await sql(
     `insert into public.expected_parcels (id, customer_id, warehouse_id, domestic_tracking, content_name, received_at)
      values ('e-arrived', $1, $2, 'JT4000000077', 'Chairs', now())`,
@@ -270,18 +273,80 @@ test('an arrived declaration sends its approved edit, and shows the warehouse’
   await row.locator('[data-expected-edit]').click();
   const edit = page.locator('[data-expected-edit-dialog]');
   await expect(edit.locator('[data-edit-field="tracking"]')).toHaveCount(0);
+  await edit.locator('[data-edit-field="content"]').fill('Office chairs');
   await edit.locator('[data-edit-field="boxes"]').fill('3');
   await edit.locator('[data-expected-edit-save]').click();
-  await expect(
-    page.getByText('This parcel has left the warehouse and can no longer be edited'),
-  ).toBeVisible();
+  await expect(page.getByText('Goods updated').first()).toBeVisible();
   expect(
     (
-      await sql<{ b: number | null; s: string }>(
-        `select e.boxes_count b, r.status s from public.expected_parcels e, public.parcel_edit_requests r
-          where e.id = 'e-arrived' and r.id = 'r-ok'`,
+      await sql<{ b: number | null; s: string; c: string }>(
+        `select e.boxes_count b, r.status s, p.content_name c
+           from public.expected_parcels e, public.parcel_edit_requests r, public.parcels p
+          where e.id = 'e-arrived' and r.id = 'r-ok' and p.id = 'p-arrived'`,
       )
     )[0],
-  ).toEqual({ b: null, s: 'approved' });
+  ).toEqual({ b: 3, s: 'used', c: 'Office chairs' });
+  // the used approval gives way to a new request
+  await expect(row.locator('[data-testid="edit-request-open"]')).toBeVisible();
   await context.close();
+});
+
+const svg = (fill: string) =>
+  `data:image/svg+xml;charset=utf-8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"><rect width="100%" height="100%" fill="${fill}"/></svg>`)}`;
+
+test('the declarations list shows a batch’s progress, a row’s photos, counts and final receiver', async ({
+  browser,
+}) => {
+  // three saved together; one arrived with its parcel and left the open list
+  await sql(
+    `insert into public.expected_parcels (id, customer_id, warehouse_id, domestic_tracking, content_name, batch_id, photos, created_at, fulfilled_parcel_id)
+     values ('e-b1', $1, $2, 'JT5000000001', 'Desk lamps', 'bt-1', $3, now(), null),
+            ('e-b2', $1, $2, 'JT5000000002', 'Desk lamps', 'bt-1', '[]', now(), null),
+            ('e-b3', $1, $2, 'JT5000000003', 'Desk lamps', 'bt-1', '[]', now(), 'p-cny')`,
+    [lina.id, W, JSON.stringify([svg('#f59e0b')])],
+  );
+  await sql(
+    `update public.expected_parcels set photos = $1, dispatch_screenshot = $2, boxes_count = 2, items_per_box = 6,
+            final_receiver_name = 'Omar Saleh', final_city = 'Khartoum'
+      where id = 'e-lina'`,
+    [JSON.stringify([svg('#0ea5e9'), svg('#22c55e')]), svg('#a855f7')],
+  );
+  for (const width of [1280, 360]) {
+    const { context, page } = await openHome(browser, width);
+    const panel = page.locator('#expected');
+    const batch = panel.locator('[data-batch="batch-bt-1"]');
+    await batch.scrollIntoViewIfNeeded();
+    await expect(batch).toContainText('Declared together · 3 parcels');
+    await expect(batch.locator('[data-batch-arrived]')).toHaveText('Arrived 1/3');
+    await expect(batch.locator('[data-batch-percent]')).toHaveAttribute('data-batch-percent', '33');
+    await batch.locator('[data-batch-toggle]').click();
+    await expect(batch.locator('[data-deeplink-id]')).toHaveCount(2);
+    await expect(batch.locator('[data-batch-received-list]')).toContainText('JT5000000003');
+
+    const row = panel.locator('[data-deeplink-id="JT4000000001"]');
+    await expect(row.locator('[data-declaration-counts]')).toHaveText('Cartons: 2Items per carton: 6= 12');
+    await expect(row.locator('[data-photo-stack]')).toContainText('+2');
+    await expect(row.locator('[data-declaration-receiver] summary')).toContainText('Omar Saleh · Khartoum');
+    await row.locator('[data-declaration-receiver] summary').click();
+    await expect(row.getByTestId('final-receiver-card')).toBeVisible();
+    await panel.screenshot({ path: test.info().outputPath(`declarations-en-${width}.png`) });
+    await row.locator('[data-photo-stack]').click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.evaluate(() => window.__qdTest!.setLang('ar'));
+    await expect(batch).toContainText('أُعلن عنها معًا');
+    await batch.scrollIntoViewIfNeeded();
+    await panel.screenshot({ path: test.info().outputPath(`declarations-ar-${width}.png`) });
+    await expect
+      .poll(
+        async () =>
+          (
+            await sql<{ l: string }>('select preferred_lang l from public.profiles where id = $1', [lina.id])
+          )[0].l,
+      )
+      .toBe('ar');
+    await context.close();
+  }
 });

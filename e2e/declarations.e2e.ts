@@ -158,7 +158,11 @@ test('a customer declares one, three at once, a delivery note and an unclaimed p
   expect(batch['JT-3000000003']).toBe(batch.JT3000000001);
   expect(batch.JT3000000002).toBeNull();
   await success.getByRole('button', { name: 'Expected parcels' }).click();
-  await expect(panel.locator(`[data-batch="batch-${batch.JT3000000001}"] [data-deeplink-id]`)).toHaveCount(2);
+  // the two saved together form a batch card, closed until asked
+  const card = panel.locator(`[data-batch="batch-${batch.JT3000000001}"]`);
+  await expect(card.locator('[data-batch-arrived]')).toHaveText('Arrived 0/2');
+  await card.locator('[data-batch-toggle]').click();
+  await expect(card.locator('[data-deeplink-id]')).toHaveCount(2);
 
   // a delivery note without a number gets a freight reference of its own
   await panel.getByRole('button', { name: 'Declare a parcel' }).first().click();

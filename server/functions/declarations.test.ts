@@ -19,6 +19,9 @@ let server: RunningServer;
 let ada: TestUser;
 let ben: TestUser;
 let pendingCust: TestUser;
+let manager: TestUser;
+let worker: TestUser;
+let outsider: TestUser;
 let fake: FakeAi;
 
 const sql = async <T = Record<string, unknown>>(text: string, params: unknown[] = []) =>
@@ -93,9 +96,11 @@ const fulfilledBy = async (expectedId: string) =>
 beforeAll(async () => {
   server = await startTestServer();
   callFunctionsAt(server);
-  const admin = await makeUser(server, { role: 'admin', warehouseId: 'wD' });
-  await makeWarehouse(server, { id: 'wD', managerId: admin.id });
+  manager = await makeUser(server, { role: 'admin', warehouseId: 'wD' });
+  await makeWarehouse(server, { id: 'wD', managerId: manager.id });
   await makeWarehouse(server, { id: 'wE' });
+  worker = await makeUser(server, { role: 'warehouse_worker', warehouseId: 'wD' });
+  outsider = await makeUser(server, { role: 'warehouse_worker', warehouseId: 'wE' });
   ada = await makeUser(server, { role: 'customer', warehouseId: 'wD', name: 'Ada Trading' });
   ben = await makeUser(server, { role: 'customer', warehouseId: 'wD', name: 'Ben Imports' });
   pendingCust = await makeUser(server, { role: 'customer', warehouseId: 'wD', status: 'pending' });
@@ -295,5 +300,82 @@ describe('matchExpectedByWaybillPhoto', () => {
     expect(await rematch(ada, id, [])).toEqual({ status: 'unreadable', readNumbers: [] });
     expect(await status(rematch(ben, id, ['ZT77001234']))).toBe(403);
     expect(await fulfilledBy(id)).toBeNull();
+  });
+});
+
+describe('near offers before the staff', () => {
+  const PHOTO = `data:image/jpeg;base64,${Buffer.from('waybill').toString('base64')}`;
+  const offer = async (expectedId: string, numbers: string[]) => {
+    useFakeAi(server, fake);
+    fake.reply = () => ({ numbers });
+    const out = await matchExpectedByWaybillPhoto({
+      data: { expectedId, imageDataUrl: PHOTO },
+      headers: as(ada),
+    });
+    expect(out.status).toBe('near_offer');
+  };
+  const list = async (who: TestUser) => {
+    const { data, error } = await who.client.rpc('list_near_claims');
+    expect(error).toBeNull();
+    return data as { id: string; parcel_id: string; expected_id: string; customer_name: string }[];
+  };
+  const decide = (who: TestUser, id: string, link: boolean) =>
+    who.client.rpc('decide_near_claim', { p_id: id, p_link: link });
+
+  it('shows the offer to the warehouse staff only, who dismiss it or link the parcel', async () => {
+    await parcel('p-near', 'ZT77001234');
+    const id = await declare(ada, 'ZT77001299');
+    await offer(id, ['ZT77001284']);
+    const [seen] = await list(worker);
+    expect(seen).toMatchObject({
+      parcel_id: 'p-near',
+      parcel_tracking: 'ZT77001234',
+      expected_id: id,
+      expected_tracking: 'ZT77001299',
+      customer_name: 'Ada Trading',
+      warehouse_id: 'wD',
+    });
+    expect((await list(manager)).map((r) => r.id)).toEqual([seen.id]);
+    for (const who of [outsider, ada, ben]) expect(await list(who)).toEqual([]);
+    for (const who of [outsider, ada]) expect((await decide(who, seen.id, true)).error?.code).toBe('42501');
+    expect((await decide(worker, 'a-unknown', true)).error?.code).toBe('42501');
+    expect(await parcelRow('p-near')).toMatchObject({ customer_id: null, status: 'Unclaimed' });
+
+    // dismissed, it leaves the list until the customer's photo offers it again
+    expect((await decide(manager, seen.id, false)).data).toBe('ok');
+    expect(await list(worker)).toEqual([]);
+    await offer(id, ['ZT77001284']);
+    const [again] = await list(worker);
+    expect((await decide(worker, again.id, true)).data).toBe('ok');
+    expect(await parcelRow('p-near')).toMatchObject({ customer_id: ada.id, status: 'Received' });
+    expect(await fulfilledBy(id)).toBe('p-near');
+    expect(
+      await sql(
+        `select action, user_id from public.parcel_audit_logs where parcel_id = 'p-near' order by at, action`,
+      ),
+    ).toEqual([
+      { action: 'near_claim', user_id: ada.id },
+      { action: 'near_claim_dismissed', user_id: manager.id },
+      { action: 'near_claim', user_id: ada.id },
+      // the history names the staff member who linked it
+      { action: 'link', user_id: worker.id },
+      { action: 'near_claim_confirmed', user_id: worker.id },
+    ]);
+    expect(await list(worker)).toEqual([]);
+    expect((await decide(worker, again.id, true)).data).toBe('gone');
+  });
+
+  it('drops an offer whose parcel another customer took meanwhile', async () => {
+    await parcel('p-near', 'ZT77001234');
+    const id = await declare(ada, 'ZT77001299');
+    await offer(id, ['ZT77001284']);
+    const [seen] = await list(worker);
+    await sql(`update public.parcels set customer_id = $1, status = 'Received' where id = 'p-near'`, [
+      ben.id,
+    ]);
+    expect(await list(worker)).toEqual([]);
+    expect((await decide(worker, seen.id, true)).data).toBe('gone');
+    expect(await fulfilledBy(id)).toBeNull();
+    expect((await parcelRow('p-near')).customer_id).toBe(ben.id);
   });
 });

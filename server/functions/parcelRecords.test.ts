@@ -133,6 +133,89 @@ describe('edit requests', () => {
       (await one(`select count(*)::int n from public.parcel_edit_requests where status = 'approved'`)).n,
     ).toBe(0);
   });
+
+  it('edits the parcel a declaration received without its link was stored as', async () => {
+    // received off a truck or under its own number: the parcel is found by number and customer
+    await q(
+      `insert into public.parcels (id, domestic_tracking, warehouse_id, customer_id, status, container_id)
+       values ('rp4', 'PLATE:ABC123', 'rw1', $1, 'Received', null),
+              ('rp5', 'YT5', 'rw1', $1, 'Containerized', 'c-1'),
+              ('rp6', 'YT6', 'rw1', $2, 'Received', null),
+              ('rp7', 'YT7', 'rw2', $1, 'Received', null)`,
+      [customer.id, otherCustomer.id],
+    );
+    await q(
+      `insert into public.expected_parcels (id, customer_id, warehouse_id, domestic_tracking, content_name, received_at)
+       values ('re4', $1, 'rw1', 'PLATE:ABC123', 'Chairs', now()),
+              ('re5', $1, 'rw1', 'YT5', 'Lamps', now()),
+              ('re6', $1, 'rw1', 'YT6', 'Cups', now()),
+              ('re7', $1, 'rw1', 'YT7', 'Rugs', now())`,
+      [customer.id],
+    );
+    const ask = (id: string) =>
+      customer.client.rpc('request_parcel_edit', {
+        p_expected: id,
+        p_reason: 'quantity',
+        p_comment: 'three cartons',
+      });
+    // shipped already, another customer's parcel, another warehouse's parcel
+    for (const id of ['re5', 're6', 're7'])
+      expect([id, (await ask(id)).data]).toEqual([id, 'not_in_warehouse']);
+    expect((await ask('re4')).data).toBe('ok');
+    const { id } = await one(`select id from public.parcel_edit_requests where expected_id = 're4'`);
+    expect(
+      (await manager.client.rpc('decide_parcel_edit', { p_id: id, p_approve: true, p_note: '' })).data,
+    ).toBe('ok');
+    const apply = () =>
+      customer.client.rpc('apply_parcel_edit', {
+        p_id: id,
+        p_content: 'Office chairs',
+        p_boxes: 3,
+        p_items: 4,
+        p_method: 'sea',
+      });
+    expect((await apply()).data).toBe('ok');
+    expect(
+      await one(
+        `select content_name, boxes_count, items_per_box from public.expected_parcels where id = 're4'`,
+      ),
+    ).toEqual({ content_name: 'Office chairs', boxes_count: 3, items_per_box: 4 });
+    expect(await one(`select content_name, shipping_method from public.parcels where id = 'rp4'`)).toEqual({
+      content_name: 'Office chairs',
+      shipping_method: 'sea',
+    });
+    expect((await one(`select content_name from public.parcels where id = 'rp6'`)).content_name).toBeNull();
+  });
+
+  it('refuses an approved edit once the parcel has left the warehouse', async () => {
+    await q(
+      `insert into public.parcels (id, domestic_tracking, warehouse_id, customer_id, status)
+       values ('rp8', 'YT8', 'rw1', $1, 'Received')`,
+      [customer.id],
+    );
+    await q(
+      `insert into public.expected_parcels (id, customer_id, warehouse_id, domestic_tracking, received_at)
+       values ('re8', $1, 'rw1', 'YT8', now())`,
+      [customer.id],
+    );
+    await q(
+      `insert into public.parcel_edit_requests (id, expected_id, customer_id, warehouse_id, reason, comment, status)
+       values ('rq8', 're8', $1, 'rw1', 'other', 'wrong goods', 'approved')`,
+      [customer.id],
+    );
+    await q(`update public.parcels set status = 'Containerized', container_id = 'c-1' where id = 'rp8'`);
+    const { data } = await customer.client.rpc('apply_parcel_edit', {
+      p_id: 'rq8',
+      p_content: 'Boots',
+      p_boxes: null,
+      p_items: null,
+      p_method: '',
+    });
+    expect(data).toBe('This parcel has left the warehouse and can no longer be edited');
+    expect((await one(`select status from public.parcel_edit_requests where id = 'rq8'`)).status).toBe(
+      'approved',
+    );
+  });
 });
 
 describe('final receiver', () => {

@@ -4,13 +4,16 @@ import type { ExpectedParcel } from '@/core/records';
 import type { ParcelEditRequest } from '@/parcels/list/requests/editRequests';
 import { DECLARATION_TEXTS } from './declaration.texts';
 
-// An arrived declaration changes only through the warehouse's approval of an edit request.
+// An arrived declaration changes only through the warehouse's approval of an edit request; a
+// batch shows how many of its declarations arrived; a row shows its photos, counts and receiver.
 
 vi.mock('@/i18n/useI18n', () => ({ useI18n: () => ({ lang: 'en', t: (k: string) => k, dictionary: {} }) }));
 vi.mock('@/ui/toast', () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+let stored: ExpectedParcel[] = [];
 vi.mock('@/core/store/useStore', () => ({
   useStore: () => ({
     currentUser: { id: 'u-1' },
+    expectedParcels: stored,
     updateExpectedParcel: vi.fn(),
     deleteExpectedParcel: vi.fn(),
   }),
@@ -82,5 +85,96 @@ describe('an arrived declaration', () => {
     });
     expect(reload).toHaveBeenCalled();
     window.removeEventListener('quaydesk:refresh-cloud', refresh);
+  });
+});
+
+const open = (id: string, more: Partial<ExpectedParcel> = {}) =>
+  ({
+    id,
+    domestic_tracking: `JT20000000${id}`,
+    created_at: '2026-11-30T10:00:00Z',
+    ...more,
+  }) as ExpectedParcel;
+
+describe('a batch', () => {
+  it('counts the members that left the list, and opens on its rows and received lines', () => {
+    const a = open('01', { batch_id: 'B', content_name: 'Lamps' });
+    const b = open('02', { batch_id: 'B' });
+    const c = open('03', { batch_id: 'B', fulfilled_parcel_id: 'p-3' });
+    stored = [a, b, c];
+    requests = [];
+    render(<OpenDeclarationsList expected={[a, b]} tx={DECLARATION_TEXTS.en} />);
+    expect(screen.getByText('Declared together · 3 parcels')).toBeTruthy();
+    expect(document.querySelector('[data-batch-arrived]')?.textContent).toBe('Arrived 1/3');
+    expect(document.querySelector('[data-batch-percent]')?.getAttribute('data-batch-percent')).toBe('33');
+    expect(has('[data-deeplink-id]')).toBe(false);
+    const toggle = screen.getByRole('button', { name: /Show parcels \(2\)/ });
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
+    fireEvent.click(toggle);
+    expect(
+      [...document.querySelectorAll('[data-deeplink-id]')].map((r) => r.getAttribute('data-deeplink-id')),
+    ).toEqual(['JT2000000001', 'JT2000000002']);
+    expect(document.querySelector('[data-batch-received-list]')?.textContent).toBe('JT2000000003Received');
+    expect(toggle.textContent).toContain('Hide parcels (2)');
+  });
+});
+
+describe('a row', () => {
+  const row = (e: ExpectedParcel) => {
+    stored = [e];
+    requests = [];
+    return render(<OpenDeclarationsList expected={[e]} tx={DECLARATION_TEXTS.en} />);
+  };
+  it.each<
+    [
+      string,
+      Partial<ExpectedParcel>,
+      { thumb: boolean; more: string | null; counts: string | null; receiver: string },
+    ]
+  >([
+    [
+      'with photos of several kinds, counts and a receiver',
+      {
+        photos: ['a.jpg', 'b.jpg'],
+        label_photo: 'a.jpg',
+        dispatch_screenshot: 'd.jpg',
+        boxes_count: 3,
+        items_per_box: 4,
+        final_receiver_name: 'Ali',
+        final_city: 'Khartoum',
+      },
+      { thumb: true, more: '+2', counts: 'boxes_count: 3items_per_box: 4= 12', receiver: 'Ali · Khartoum' },
+    ],
+    [
+      'bare, boxes only',
+      { boxes_count: 2 },
+      {
+        thumb: false,
+        more: null,
+        counts: 'boxes_count: 2',
+        receiver: 'No final receiver for this parcel yet.',
+      },
+    ],
+    [
+      'without counts',
+      {},
+      { thumb: false, more: null, counts: null, receiver: 'No final receiver for this parcel yet.' },
+    ],
+  ])('%s', (_name, more, want) => {
+    row(open('09', more));
+    const thumb = document.querySelector('[data-photo-stack]');
+    expect({
+      thumb: !!thumb,
+      more: thumb?.querySelector('span')?.textContent ?? null,
+      counts: document.querySelector('[data-declaration-counts]')?.textContent ?? null,
+      receiver: document.querySelector('[data-declaration-receiver] summary span')?.textContent,
+    }).toEqual(want);
+    expect(has('[data-photo-placeholder]')).toBe(!want.thumb);
+  });
+
+  it('opens the photo viewer on all its photos', async () => {
+    row(open('10', { photos: ['a.jpg'], receipt_photo: 'r.jpg' }));
+    fireEvent.click(document.querySelector('[data-photo-stack] img')!);
+    expect(await screen.findByRole('dialog')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ExpectedParcel } from '@/core/records';
 import {
+  batchProgress,
   cityFromAddress,
   distinctTrackings,
   groupDeclarationsByBatch,
@@ -80,6 +81,34 @@ it('groups declarations saved together where the first of them stands', () => {
     ['c', ['c']],
     ['batch-X', ['x1', 'x2']],
   ]);
+});
+
+describe('a batch card', () => {
+  const d = (id: string, more: Partial<ExpectedParcel> = {}) =>
+    ({ id, batch_id: 'B', ...more }) as ExpectedParcel;
+  it.each<
+    [string, ExpectedParcel[], ExpectedParcel[], { total: number; arrived: string[]; percent: number }]
+  >([
+    // one received with its parcel has left the list, yet counts
+    [
+      'three saved together, one arrived',
+      [d('a'), d('b')],
+      [d('a'), d('b'), d('c', { fulfilled_parcel_id: 'p-c' })],
+      { total: 3, arrived: ['c'], percent: 33 },
+    ],
+    [
+      'a received one still in the list',
+      [d('a'), d('b', { received_at: '2026-12-01T00:00:00Z' })],
+      [d('a'), d('b', { received_at: '2026-12-01T00:00:00Z' }), d('x', { batch_id: 'other' })],
+      { total: 2, arrived: ['b'], percent: 50 },
+    ],
+    // the store not caught up yet: the list's count stands
+    ['members the store does not hold yet', [d('a'), d('b')], [], { total: 2, arrived: [], percent: 0 }],
+    ['nothing', [], [], { total: 0, arrived: [], percent: 0 }],
+  ])('%s', (_name, items, all, want) => {
+    const got = batchProgress(items, all);
+    expect({ ...got, arrived: got.arrived.map((e) => e.id) }).toEqual(want);
+  });
 });
 
 it.each([

@@ -95,6 +95,25 @@ export function groupDeclarationsByBatch(declarations: readonly ExpectedParcel[]
   return groups;
 }
 
+interface BatchProgress {
+  total: number;
+  /** Members of the batch, in store order, that the warehouse has received. */
+  arrived: ExpectedParcel[];
+  percent: number;
+}
+
+/** How far a batch has come: members still in the list and those that already left it count. */
+export function batchProgress(
+  items: readonly ExpectedParcel[],
+  all: readonly ExpectedParcel[],
+): BatchProgress {
+  const batch = items[0]?.batch_id;
+  const members = batch ? all.filter((e) => e.batch_id === batch) : [];
+  const total = Math.max(members.length, items.length);
+  const arrived = members.filter((e) => !!e.fulfilled_parcel_id || !!e.received_at);
+  return { total, arrived, percent: total === 0 ? 0 : Math.round((arrived.length / total) * 100) };
+}
+
 /** The first city named in a Chinese address ("广州市"), or ''. */
 export function cityFromAddress(address: string | null | undefined): string {
   return /[\u4E00-\u9FA5]{2,8}?市/u.exec(String(address ?? ''))?.[0] ?? '';

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { ExpectedParcel } from '@/core/records';
 import { expectedEditForm, expectedEditPatch } from './expectedEdit';
 
-const e = { id: 'e', domestic_tracking: 'JT3000000002', content_name: 'Mugs', shipping_method: 'sea' } as ExpectedParcel;
+const e = {
+  id: 'e',
+  domestic_tracking: 'JT3000000002',
+  content_name: 'Mugs',
+  shipping_method: 'sea',
+} as ExpectedParcel;
 const form = (over = {}) => ({ ...expectedEditForm(e), ...over });
 
 describe('the declaration edit patch', () => {

@@ -16,6 +16,13 @@ import { useStore } from '@/core/store/useStore';
 import { useLocalStorage } from '@/core/translated/useLocalStorage';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
+import { FinalReceiverCard } from '@/parcels/list/receiver/FinalReceiverCard';
+import {
+  ShareOneButton,
+  ShareSelectionBar,
+  ShareSelectionDialog,
+  useShareSelection,
+} from '@/parcels/list/table/ShareSelection';
 import { PickupQrCard } from '@/printing/screens/PickupQrCard';
 import { HintBanner } from '@/shell/HintBanner';
 import { MobileServiceGrid, type ServiceTile } from '@/shell/MobileServiceGrid';
@@ -31,6 +38,7 @@ import { NEW_EXPECTED_EVENT } from '../declarations/ExpectedParcelsPanel';
 import {
   applyParcelFilter,
   homeFigures,
+  isSelfShippingViewer,
   managerChatUrl,
   managerContact,
   myParcels,
@@ -45,6 +53,7 @@ import { HomeCards } from './HomeCards';
 import { HomeParcelArea } from './HomeParcelArea';
 import { InvoiceAndExportOnItsWay } from './HomeStandIns';
 import { HOME_TEXTS } from './home.texts';
+import { declarationOf, PaymentSlot, photosOf } from './SelfShipTools';
 
 const SCROLL_DELAY_MS = 250;
 
@@ -53,7 +62,16 @@ const scrollToId = (id: string) =>
 
 /** The customer's home: own parcels with a kept filter, amounts due, declarations and entry points. */
 function CustomerHome() {
-  const { currentUser, parcels, expectedParcels, users, warehouses, isDemo, updateParcel } = useStore();
+  const {
+    currentUser,
+    parcels,
+    expectedParcels,
+    users,
+    warehouses,
+    isDemo,
+    updateParcel,
+    updateExpectedParcel,
+  } = useStore();
   const wideScreen = useMediaQuery('(min-width: 640px)');
   const { lang } = useI18n();
   const tx = textFor(HOME_TEXTS, lang, 'core');
@@ -70,6 +88,8 @@ function CustomerHome() {
   const manager = managerContact(currentUser, warehouse, users);
   const myName = displayNameForLang(currentUser?.name, lang) || currentUser?.email || '';
   const chat = manager ? managerChatUrl(manager, tx.wa_greeting_admin, myName) : null;
+  const selfShip = isSelfShippingViewer(currentUser);
+  const homeShare = useShareSelection(shown, selfShip);
 
   useEffect(() => {
     if (window.location.hash !== '#expected') return;
@@ -77,21 +97,33 @@ function CustomerHome() {
     return () => window.clearTimeout(timer);
   }, []);
 
-  const renderActions = (p: Parcel) => (
-    <div className="flex flex-wrap items-center gap-1.5" data-home-actions>
-      <GoodsContentEditor
-        value={p.content_name ?? ''}
-        triggerLabel={p.content_name ? undefined : tx.content_name}
-        triggerVariant={wideScreen ? 'outline' : 'ghost'}
-        triggerClassName={wideScreen ? 'h-7 min-h-7 rounded-full px-2.5 text-xs sm:min-h-7' : undefined}
-        onSave={(text) => {
-          void updateParcel(p.id, { content_name: text });
-          toast.success(tx.content_updated);
-        }}
-      />
-      <ParcelTimelineDialog parcel={p} compact={wideScreen} />
-    </div>
-  );
+  const renderActions = (p: Parcel) => {
+    const declaration = selfShip ? declarationOf(p, expectedParcels) : undefined;
+    return (
+      <div className="flex flex-wrap items-center gap-1.5" data-home-actions>
+        <GoodsContentEditor
+          value={p.content_name ?? ''}
+          triggerLabel={p.content_name ? undefined : tx.content_name}
+          triggerVariant={wideScreen ? 'outline' : 'ghost'}
+          triggerClassName={wideScreen ? 'h-7 min-h-7 rounded-full px-2.5 text-xs sm:min-h-7' : undefined}
+          allowPhotos={selfShip}
+          photos={selfShip ? photosOf(p, declaration) : undefined}
+          onSave={(text, extras) => {
+            void updateParcel(p.id, { content_name: text });
+            if (selfShip && extras?.photos.length) {
+              const photos = { photos: extras.photos, photo: extras.photos[0] };
+              if (declaration) updateExpectedParcel(declaration.id, photos);
+              else void updateParcel(p.id, photos);
+            }
+            toast.success(tx.content_updated);
+          }}
+        >
+          {selfShip && <FinalReceiverCard parcel={p} />}
+        </GoodsContentEditor>
+        <ParcelTimelineDialog parcel={p} compact={wideScreen} />
+      </div>
+    );
+  };
 
   const declare = () => window.dispatchEvent(new Event(NEW_EXPECTED_EVENT));
   const choose = (f: ParcelFilter) => setFilter(f);
@@ -215,7 +247,14 @@ function CustomerHome() {
         onFilter={choose}
         onDeclare={declare}
         renderActions={renderActions}
+        toolbar={selfShip && shown.length > 0 ? <ShareSelectionBar s={homeShare} /> : null}
+        selection={homeShare.selection}
+        renderPayment={
+          selfShip ? (p) => <PaymentSlot parcel={p} currency={warehouse?.currency} /> : undefined
+        }
+        renderShare={selfShip ? (p) => <ShareOneButton parcel={p} s={homeShare} /> : undefined}
       />
+      {selfShip && <ShareSelectionDialog s={homeShare} />}
 
       <CustomerExpectedParcels />
 

@@ -23,6 +23,10 @@ export function HomeParcelArea({
   onFilter,
   onDeclare,
   renderActions,
+  toolbar,
+  selection,
+  renderPayment,
+  renderShare,
 }: {
   mine: readonly Parcel[];
   shown: readonly Parcel[];
@@ -33,6 +37,11 @@ export function HomeParcelArea({
   onFilter: (f: ParcelFilter) => void;
   onDeclare: () => void;
   renderActions?: (p: Parcel) => ReactNode;
+  /** The self-shipping viewer's share toolbar. */
+  toolbar?: ReactNode;
+  selection?: { selectedIds: ReadonlySet<string>; onToggle: (id: string) => void };
+  renderPayment?: (p: Parcel) => ReactNode;
+  renderShare?: (p: Parcel) => ReactNode;
 }) {
   const { t } = useI18n();
   const tabs: [ParcelFilter, string, number][] = [
@@ -86,6 +95,7 @@ export function HomeParcelArea({
         ))}
       </div>
       {filter === 'to_send' && <HintBanner>{tx.hint_to_send}</HintBanner>}
+      {toolbar}
       {mine.length > 0 && (
         <div className="grid gap-1" data-stage-strip>
           <div className="grid grid-cols-4 gap-2">
@@ -107,7 +117,15 @@ export function HomeParcelArea({
       {/* the card layout on every width: the desktop rows keep card actions in a popover, which
           would close the goods and timeline dialogs together with itself */}
       <div data-cards-layout="cards">
-        <ParcelCardList parcels={shown} layout="mobile" emptyState={empty} renderActions={renderActions} />
+        <ParcelCardList
+          parcels={shown}
+          layout="mobile"
+          emptyState={empty}
+          renderActions={renderActions}
+          selection={selection}
+          renderPayment={renderPayment}
+          renderShare={renderShare}
+        />
       </div>
     </section>
   );

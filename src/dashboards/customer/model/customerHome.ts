@@ -88,3 +88,7 @@ export function managerChatUrl(
   const number = `${(manager.country_code ?? '').replace(/\D/g, '')}${phone}`;
   return `${WHATSAPP_CHAT_URL}/${number}?text=${encodeURIComponent(`${greeting} ${myName}`.trim())}`;
 }
+
+/** A manager shipping goods of their own sees their parcels here with payment, photo and share tools. */
+export const isSelfShippingViewer = (me: UserProfile | null | undefined) =>
+  me?.self_shipping_enabled === true && (me.role === 'admin' || me.role === 'super_owner');

@@ -5,7 +5,6 @@ import {
   FileText,
   Info,
   LocateFixed,
-  Package,
   Plane,
   ShieldAlert,
   ShieldCheck,
@@ -15,8 +14,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { restrictedCategoryLabelKey } from '@/parcels/intake/rules/restrictedGoods';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
-import { MobilePhotoGallery } from '@/ui/photos/MobilePhotoGallery';
-import { ThumbImage } from '@/ui/photos/ThumbImage';
+import { PhotoStackThumb } from '@/ui/photos/PhotoStackThumb';
 import { getWaybillCopy } from '@/waybills/model/waybillCopy.texts';
 import { type DeliveryWindow, readEta, type ShippingRequestRow } from '../model/shippingRequests';
 import type { RequestTexts } from './requests.texts';
@@ -90,26 +88,7 @@ export function ShippingRequestCard({
   return (
     <li className="grid gap-2 rounded-lg border bg-card p-3" data-request={row.key}>
       <div className="flex items-start gap-3">
-        {photos.length > 0 ? (
-          <MobilePhotoGallery photos={photos}>
-            <button
-              type="button"
-              aria-label={tx.photo}
-              className="relative size-11 shrink-0 overflow-hidden rounded-md"
-            >
-              <ThumbImage src={photos[0]} className="size-11 object-cover" />
-              {photos.length > 1 && (
-                <span className="absolute end-0 bottom-0 rounded-ss bg-black/60 px-1 text-[10px] text-white">
-                  +{photos.length - 1}
-                </span>
-              )}
-            </button>
-          </MobilePhotoGallery>
-        ) : (
-          <span className="grid size-11 shrink-0 place-items-center rounded-md border border-dashed text-muted-foreground">
-            <Package aria-hidden className="size-5" />
-          </span>
-        )}
+        <PhotoStackThumb photos={photos} label={tx.photo} className="size-11" />
         <div className="min-w-0 flex-1">
           <p className="truncate font-mono text-sm font-semibold" dir="ltr">
             {row.tracking}

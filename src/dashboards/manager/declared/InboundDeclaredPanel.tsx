@@ -12,6 +12,7 @@ import { ParcelLocateDialog } from '@/parcels/list/tracking/ParcelLocateDialog';
 import { Button } from '@/ui/Button';
 import { CompanyGroupedList } from '../CompanyGroupedList';
 import { DeclaredParcelCard } from './DeclaredParcelCard';
+import { NearClaimsPanel } from './NearClaimsPanel';
 import { useDeclaredLocate } from './useDeclaredLocate';
 import { useInboundDeclaredRefresh } from './useInboundDeclaredRefresh';
 import { useOpenDeclaredParcels } from './useOpenDeclaredParcels';
@@ -29,15 +30,19 @@ export function InboundDeclaredPanel() {
   const [visible, setVisible] = useState(DECLARED_PAGE_SIZE);
   const { busyId, result, locate, close } = useDeclaredLocate(t);
 
+  const near = <NearClaimsPanel warehouseIds={ids} />;
   if (open.length === 0) {
     return (
-      <div
-        data-inbound-declared="empty"
-        className="flex items-center justify-center gap-2 rounded-lg border border-dashed border-border p-6 text-sm text-muted-foreground"
-      >
-        <Inbox className="size-5" />
-        {t('no_inbound_declared')}
-      </div>
+      <>
+        {near}
+        <div
+          data-inbound-declared="empty"
+          className="flex items-center justify-center gap-2 rounded-lg border border-dashed border-border p-6 text-sm text-muted-foreground"
+        >
+          <Inbox className="size-5" />
+          {t('no_inbound_declared')}
+        </div>
+      </>
     );
   }
 
@@ -73,6 +78,7 @@ export function InboundDeclaredPanel() {
 
   return (
     <section data-inbound-declared className="grid gap-2">
+      {near}
       <div className="flex items-center justify-end gap-1.5 text-xs text-muted-foreground">
         <Radio key={tick} className="size-3.5 text-success motion-safe:animate-pulse" aria-hidden />
         <span data-declared-count className="tabular-nums">

@@ -30,7 +30,7 @@ import {
 import { PhoneCountryInput } from './PhoneCountryInput';
 import { parseReceiverText, type ReceiverDetails } from './parcelRecords.functions';
 
-function useFinalReceiverCopy(): FinalReceiverTexts {
+export function useFinalReceiverCopy(): FinalReceiverTexts {
   const { lang } = useI18n();
   return useMemo(() => textFor(FINAL_RECEIVER_TEXTS, lang, 'exact'), [lang]);
 }

@@ -3,6 +3,7 @@ import type { TextTable } from '@/i18n/textFor';
 const en = {
   bulk_select_mode: 'Multi-select',
   share_select_mode: 'Select parcels to share',
+  share_include_prices: 'Include prices',
   bulk_selected: 'Selected',
   bulk_select_all: 'Select all shown',
   bulk_clear_selection: 'Clear selection',
@@ -31,6 +32,7 @@ export const PARCEL_BULK_TEXTS: TextTable<typeof en> = {
   ar: {
     bulk_select_mode: 'تحديد متعدد',
     share_select_mode: 'اختر طرودًا للمشاركة',
+    share_include_prices: 'تضمين الأسعار',
     bulk_selected: 'المحدد',
     bulk_select_all: 'تحديد كل المعروض',
     bulk_clear_selection: 'مسح التحديد',
@@ -55,6 +57,7 @@ export const PARCEL_BULK_TEXTS: TextTable<typeof en> = {
   zh: {
     bulk_select_mode: '多选',
     share_select_mode: '选择要分享的包裹',
+    share_include_prices: '包含价格',
     bulk_selected: '已选',
     bulk_select_all: '全选当前显示',
     bulk_clear_selection: '清除选择',
@@ -79,6 +82,7 @@ export const PARCEL_BULK_TEXTS: TextTable<typeof en> = {
   ru: {
     bulk_select_mode: 'Выбор нескольких',
     share_select_mode: 'Выберите посылки для ссылки',
+    share_include_prices: 'Показывать цены',
     bulk_selected: 'Выбрано',
     bulk_select_all: 'Выбрать все показанные',
     bulk_clear_selection: 'Снять выбор',
@@ -104,6 +108,7 @@ export const PARCEL_BULK_TEXTS: TextTable<typeof en> = {
   fr: {
     bulk_select_mode: 'Sélection multiple',
     share_select_mode: 'Choisir les colis à partager',
+    share_include_prices: 'Inclure les prix',
     bulk_selected: 'Sélectionnés',
     bulk_select_all: 'Tout sélectionner (affichés)',
     bulk_clear_selection: 'Vider la sélection',

@@ -11,7 +11,7 @@ import type { TableText } from './parcelTableText';
 
 const shareSetting = (import.meta.env as Record<string, unknown> | undefined)?.VITE_WHATSAPP_SHARE_URL;
 /** WhatsApp's share-by-link address; the message text is added as `text`. */
-const WHATSAPP_SHARE_URL =
+export const WHATSAPP_SHARE_URL =
   typeof shareSetting === 'string' && /^https:\/\/[^/]/i.test(shareSetting) ? shareSetting : 'https://wa.me/';
 
 export function BulkToggle({
@@ -141,19 +141,25 @@ export function ShareLinkDialog({
   onClose,
   onCopy,
   tx,
+  whatsapp = true,
 }: {
   link: string | null;
   count: number;
   onClose: () => void;
   onCopy: (link: string) => void;
   tx: TableText;
+  /** The customer's home offers WhatsApp in its toast instead. */
+  whatsapp?: boolean;
 }) {
   if (!link) return null;
   return (
     <Dialog open onOpenChange={(open) => !open && onClose()}>
       <DialogContent data-testid="parcel-share-dialog">
         <DialogHeader>
-          <DialogTitle>{tx('share_link_make')}</DialogTitle>
+          <DialogTitle className="flex items-center gap-2">
+            <Link2 aria-hidden className="size-4" />
+            {tx('share_link_make')}
+          </DialogTitle>
           <DialogDescription>
             {tx('share_link_ready', { n: count })} — {tx('share_link_hint')}
           </DialogDescription>
@@ -178,17 +184,19 @@ export function ShareLinkDialog({
             {tx('share_link_open')}
           </Button>
         </div>
-        <Button
-          onClick={() =>
-            window.open(
-              `${WHATSAPP_SHARE_URL}?text=${encodeURIComponent(link)}`,
-              '_blank',
-              'noopener,noreferrer',
-            )
-          }
-        >
-          {tx('whatsapp')}
-        </Button>
+        {whatsapp && (
+          <Button
+            onClick={() =>
+              window.open(
+                `${WHATSAPP_SHARE_URL}?text=${encodeURIComponent(link)}`,
+                '_blank',
+                'noopener,noreferrer',
+              )
+            }
+          >
+            {tx('whatsapp')}
+          </Button>
+        )}
       </DialogContent>
     </Dialog>
   );
