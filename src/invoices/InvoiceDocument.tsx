@@ -199,12 +199,16 @@ export function InvoiceDocument({
               {p.sender || '—'}
               {p.carrier && <span className="block text-[9px] text-slate-500">{p.carrier}</span>}
             </td>
-            <td className="p-1.5 text-end tabular-nums">{num(p.weight_kg, 2)} kg</td>
+            <td className="p-1.5 text-end tabular-nums">
+              <span dir="ltr">{num(p.weight_kg, 2)} kg</span>
+            </td>
             <td className="p-1.5 text-end tabular-nums">{num(p.cbm, 3)}</td>
             <td className="p-1.5">{say(STATUS_KEYS[p.status] ?? 'status_delivered')}</td>
             <td className="p-1.5 text-end whitespace-nowrap tabular-nums">
-              {num(p.amount_due, 2)}{' '}
-              <span className="text-[9px] text-slate-500">{normalizeCurrency(p.currency || currency)}</span>
+              <span dir="ltr">
+                {num(p.amount_due, 2)}{' '}
+                <span className="text-[9px] text-slate-500">{normalizeCurrency(p.currency || currency)}</span>
+              </span>
               {p.paid ? (
                 <span className="block text-[9px] font-semibold text-green-700">{say('paid', 'Paid')}</span>
               ) : (
@@ -230,7 +234,9 @@ export function InvoiceDocument({
             ] as const
           ).map(([value, text]) => (
             <div key={text}>
-              <p className="text-lg font-bold tabular-nums">{value}</p>
+              <p className="text-lg font-bold tabular-nums" dir="ltr">
+                {value}
+              </p>
               <p className="text-[10px] text-slate-500">{text}</p>
             </div>
           ))}
@@ -246,7 +252,7 @@ export function InvoiceDocument({
           totals.map((x) => (
             <p key={x.code} className="flex justify-between font-bold" data-invoice-total={x.code}>
               <span>{say('total')}</span>
-              <span className="tabular-nums">
+              <span className="tabular-nums" dir="ltr">
                 {x.total.toFixed(2)} {x.code}
               </span>
             </p>
@@ -257,7 +263,7 @@ export function InvoiceDocument({
             {unpaid.map((x) => (
               <p key={x.code} className="flex justify-between text-sm" data-invoice-unpaid={x.code}>
                 <span>{say('unpaid', 'Unpaid')}</span>
-                <span className="tabular-nums">
+                <span className="tabular-nums" dir="ltr">
                   {x.total.toFixed(2)} {x.code}
                 </span>
               </p>

@@ -85,11 +85,11 @@ describe('renderExportPageHtml', () => {
     expect(first).toContain('M&quot;1');
     expect(first).toContain('>2.5<');
     expect(first).toContain('#FEF3C7');
-    expect(first).toContain('Page 1 / 2');
+    expect(first).toContain('Page <span dir="ltr">1 / 2</span>');
     expect(first).toContain('grid-template-columns:repeat(6,1fr)');
     const later = renderExportPageHtml(doc({ rows }), [], 1, 2);
     expect(later).not.toContain('grid-template-columns:repeat(6,1fr)');
-    expect(later).toContain('Page 2 / 2');
+    expect(later).toContain('Page <span dir="ltr">2 / 2</span>');
   });
 
   it('leaves out an absent logo and warehouse, and any picture that is not made on the page', () => {
@@ -101,6 +101,18 @@ describe('renderExportPageHtml', () => {
     expect(rtl).toContain('dir="rtl"');
     expect(rtl).toContain('Noto Sans Arabic');
     expect(rtl).toContain('text-align:right');
+  });
+
+  it('writes only well-formed attributes, as the image renderer reads the page as XML', () => {
+    const rows = [row({ content: 'a"b', imgs: ['data:image/jpeg;base64,AA=='] })];
+    for (const d of [
+      doc({ rows, withPhotos: true, warehouseLogo: 'data:image/jpeg;base64,AA==' }),
+      doc({ dir: 'rtl' }),
+    ]) {
+      const html = renderExportPageHtml(d, d.rows, 0, 1);
+      for (const [, attrs] of html.matchAll(/<[a-z]+\b([^>]*)>/g))
+        expect(attrs).toMatch(/^(\s+[a-z-]+="[^"]*")*\s*\/?$/);
+    }
   });
 });
 

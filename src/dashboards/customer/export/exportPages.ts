@@ -40,7 +40,8 @@ export function generatedAt(lang: string): string {
 function rowHtml(doc: ExportDocument, row: ExportRow, i: number): string {
   const { texts } = doc;
   const declared = row.kind === 'declared';
-  const cell = 'padding:7px 6px;border-top:1px solid #E2E8F0;vertical-align:middle;';
+  // each cell takes its direction from its own text, so "=1+1" or a tracking number keeps its order
+  const cell = 'padding:7px 6px;border-top:1px solid #E2E8F0;vertical-align:middle;unicode-bidi:plaintext;';
   const mid = `${cell}text-align:center;`;
   const pill = declared ? 'background:#FEF3C7;color:#92400E;' : 'background:#CCFBF1;color:#0F766E;';
   const img = picture(row.imgs[0]);
@@ -70,9 +71,10 @@ export function renderExportPageHtml(
 ): string {
   const { texts } = doc;
   const rtl = doc.dir === 'rtl';
+  // single quotes: the face list stands inside a double-quoted style attribute
   const face = rtl
-    ? '"Noto Sans Arabic", Tahoma, sans-serif'
-    : '"IBM Plex Sans", system-ui, -apple-system, "Segoe UI", sans-serif';
+    ? "'Noto Sans Arabic', Tahoma, sans-serif"
+    : "'IBM Plex Sans', system-ui, -apple-system, 'Segoe UI', sans-serif";
   const start = rtl ? 'right' : 'left';
   const logo = picture(doc.warehouseLogo);
   const totals = summarizeExportRows(doc.rows);
@@ -132,7 +134,7 @@ ${summary}
 </table>
 ${rows.length ? '' : '<div style="text-align:center;color:#94A3B8;margin-top:30px">—</div>'}
 <div style="margin-top:auto;border-top:1px solid #CBD5E1;padding-top:6px;display:flex;justify-content:space-between;font-size:9.5px;color:#64748B">
-<span>Quaydesk · ${esc(exportSiteAddress())}</span><span>${esc(texts.page)} ${pageIndex + 1} / ${pageCount}</span>
+<span>Quaydesk · ${esc(exportSiteAddress())}</span><span>${esc(texts.page)} <span dir="ltr">${pageIndex + 1} / ${pageCount}</span></span>
 </div>
 </div>`;
 }
@@ -162,6 +164,8 @@ export async function renderExportPages(doc: ExportDocument): Promise<HTMLCanvas
           canvasHeight: EXPORT_PAGE.height,
           backgroundColor: '#ffffff',
           cacheBust: false,
+          // every picture is a data address made beforehand, and the faces are the system's
+          skipFonts: true,
         }),
       );
     }
