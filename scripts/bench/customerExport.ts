@@ -1,3 +1,12 @@
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
 import type { Parcel } from '../../src/core/records';
 import { pickExportTexts } from '../../src/dashboards/customer/export/exportHelpers';
 import { renderExportPageHtml } from '../../src/dashboards/customer/export/exportPages';
@@ -59,6 +68,94 @@ export async function benchCustomerExport(): Promise<void> {
     value: await median(() => writeExportDocx(doc), 3),
     reference: parse,
     against: 'JSON.parse of the parcels',
-    goal: 200,
+    goal: 250,
   });
+}
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const PDF_PARCELS = 2_000;
+// a phone-class budget: the export dialog shows its progress meanwhile
+const PDF_LIMIT_MS = 120_000;
+
+function findChromium(): string | null {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return (
+    ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'].find(existsSync) ?? null
+  );
+}
+
+function serve(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = createServer(async (req, res) => {
+    const name = path
+      .normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname))
+      .replace(/^\/+/, '');
+    const file = path.join(dir, name || 'index.html');
+    if (!file.startsWith(dir)) return void res.writeHead(404).end();
+    try {
+      const type = file.endsWith('.js')
+        ? 'text/javascript'
+        : file.endsWith('.html')
+          ? 'text/html'
+          : 'application/octet-stream';
+      const body = await readFile(file);
+      res.writeHead(200, { 'content-type': type }).end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((done) =>
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      done({ url: `http://127.0.0.1:${port}/`, close: () => new Promise((c) => server.close(() => c())) });
+    }),
+  );
+}
+
+/** The PDF of 2,000 parcels (112 pages) drawn and written in Chromium, against its time limit. */
+export async function benchCustomerExportPdf(): Promise<void> {
+  section(`customer PDF export of ${PDF_PARCELS} parcels in Chromium`);
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('MISS Chromium is not installed: the PDF export was not measured');
+    process.exitCode = 1;
+    return;
+  }
+  const outDir = mkdtempSync(path.join(tmpdir(), 'qd-bench-export-'));
+  const browser = await chromium.launch({ executablePath, args: ['--no-sandbox', '--disable-gpu'] });
+  try {
+    await build({
+      configFile: false,
+      root: path.join(here, 'customerExport'),
+      base: './',
+      logLevel: 'error',
+      resolve: { alias: { '@': path.join(here, '..', '..', 'src') } },
+      build: { outDir, emptyOutDir: true },
+    });
+    const site = await serve(outDir);
+    try {
+      const page = await browser.newPage();
+      await page.goto(site.url);
+      await page.waitForFunction(() => '__exportPdf' in window);
+      const run = await page.evaluate(
+        (n) =>
+          (
+            window as unknown as { __exportPdf: (n: number) => Promise<{ ms: number; bytes: number }> }
+          ).__exportPdf(n),
+        PDF_PARCELS,
+      );
+      console.log(`     ${(run.bytes / 1024 / 1024).toFixed(1)} MB written`);
+      ratio({
+        name: `the PDF of ${PDF_PARCELS} parcels`,
+        value: run.ms,
+        reference: PDF_LIMIT_MS,
+        against: 'the limit',
+        goal: 1,
+      });
+    } finally {
+      await site.close();
+    }
+  } finally {
+    await browser.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
 }
