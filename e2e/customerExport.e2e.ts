@@ -246,9 +246,14 @@ test('an Arabic customer gets a right-to-left PDF, and the invoice as PDF and PN
     )
     .toEqual([{ object_path: expect.stringMatching(new RegExp(`^${W}/${amina.id}/`)) }]);
 
+  // the preview shows the three sheets; its PNG button saves those very images
+  await invoice.locator('[data-invoice-action="preview"]').click();
+  const preview = page.locator('[data-invoice-preview]');
+  await expect(preview.locator('img')).toHaveCount(3, { timeout: 60_000 });
+  await expect(preview.locator('img').nth(2)).toHaveAttribute('alt', `فاتورة ${number} — 3/3`);
   const names: string[] = [];
   page.on('download', (d) => names.push(d.suggestedFilename()));
-  await invoice.locator('[data-invoice-action="png"]').click();
+  await preview.getByRole('button', { name: 'PNG' }).click();
   await expect.poll(() => names.length, { timeout: 120_000 }).toBe(3);
   expect(names).toEqual([`${number}-1.png`, `${number}-2.png`, `${number}-3.png`]);
   await context.close();
