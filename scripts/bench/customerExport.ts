@@ -8,14 +8,10 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import type { Parcel } from '../../src/core/records';
-import { pickExportTexts } from '../../src/dashboards/customer/export/exportHelpers';
 import { renderExportPageHtml } from '../../src/dashboards/customer/export/exportPages';
 import { writeExportDocx, writeExportXlsx } from '../../src/dashboards/customer/export/exportWriters';
-import {
-  buildExportRows,
-  type ExportDocument,
-  paginateExportRows,
-} from '../../src/dashboards/customer/export/model/exportRows';
+import { buildExportRows, paginateExportRows } from '../../src/dashboards/customer/export/model/exportRows';
+import { benchExportDocument } from './customerExport/benchDocument';
 import { median, ratio, section } from './report';
 import { wideParcel } from './wideRows';
 
@@ -37,17 +33,8 @@ export async function benchCustomerExport(): Promise<void> {
     against: 'JSON.parse of the parcels',
     goal: 3,
   });
-  const doc: ExportDocument = {
-    texts: pickExportTexts('en'),
-    dir: 'ltr',
-    lang: 'en',
-    customer: 'Bench Customer',
-    mark: 'QD-BENCH',
-    warehouse: 'Yiwu Hub',
-    warehouseLogo: '',
-    rows: buildExportRows(parcels, [], options),
-    withPhotos: false,
-  };
+  const doc = benchExportDocument(parcels);
+
   const pages = paginateExportRows(doc.rows, false);
   ratio({
     name: `markup of the ${pages.length} PDF/PNG pages`,

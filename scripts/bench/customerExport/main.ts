@@ -1,9 +1,8 @@
 // Bench page: the customer's PDF export of many parcels, drawn page by page in the browser.
 
 import type { Parcel } from '@/core/records';
-import { pickExportTexts } from '@/dashboards/customer/export/exportHelpers';
 import { writeExportPdf } from '@/dashboards/customer/export/exportWriters';
-import { buildExportRows } from '@/dashboards/customer/export/model/exportRows';
+import { benchExportDocument } from './benchDocument';
 
 const GOODS = ['قطع غيار إلكترونية', '陶瓷杯子', 'Кружки', 'Shoes and bags'];
 
@@ -24,17 +23,8 @@ async function exportPdf(count: number): Promise<{ ms: number; bytes: number }> 
       }) as unknown as Parcel,
   );
   const t0 = performance.now();
-  const blob = await writeExportPdf({
-    texts: pickExportTexts('en'),
-    dir: 'ltr',
-    lang: 'en',
-    customer: 'Bench Customer',
-    mark: 'QD-BENCH',
-    warehouse: 'Yiwu Hub',
-    warehouseLogo: '',
-    rows: buildExportRows(parcels, [], { includeReceived: true, includeDeclared: true }),
-    withPhotos: false,
-  });
+  const blob = await writeExportPdf(benchExportDocument(parcels));
+
   return { ms: performance.now() - t0, bytes: blob.size };
 }
 
