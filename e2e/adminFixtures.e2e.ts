@@ -91,6 +91,7 @@ test('a signed-out visitor sees every fixture page on its samples, and nothing i
     await expect(sheets.nth(1).locator('tbody tr')).toHaveCount(5);
     await expect(sheets.nth(1)).toContainText('INV-QDAZ22-20260808');
     await expect(page.locator('[data-invoice-dialog]')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('invoice-print-qa.png'), animations: 'disabled' });
 
     await page.goto(`${server.url}/admin/parcel-live-qa`);
     const live = page.getByTestId('parcel-live-qa');
