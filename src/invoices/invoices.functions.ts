@@ -5,4 +5,4 @@ import { serverFn } from '@/core/backend/serverFn';
 export const archiveGeneratedDocument = serverFn<
   { kind: 'invoice'; docNo: string; refId: string; contentBase64: string; contentType: 'application/pdf' },
   { ok: true; id: string }
->('archiveGeneratedDocument', { method: 'POST' });
+>('archiveGeneratedDocument', { method: 'POST', requireAuth: true });
