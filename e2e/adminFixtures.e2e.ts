@@ -84,8 +84,14 @@ test('a signed-out visitor sees every fixture page on its samples, and nothing i
     await page.screenshot({ path: testInfo.outputPath('reminder-scheduled.png') });
 
     await page.goto(`${server.url}/admin/invoice-print-qa`);
-    await expect(page.locator('[data-placeholder-screen]')).toContainText('Invoice print QA');
-    await expect(page.locator('[data-invoice-waits]')).toContainText('customer invoices');
+    // the sample invoice: 14 rows run to two sheets, 9 on the first, 5 and the summary on the second
+    const sheets = page.locator('#print-doc [data-invoice-page]');
+    await expect(sheets).toHaveCount(2);
+    await expect(sheets.nth(0).locator('tbody tr')).toHaveCount(9);
+    await expect(sheets.nth(1).locator('tbody tr')).toHaveCount(5);
+    await expect(sheets.nth(1)).toContainText('INV-QDAZ22-20260808');
+    await expect(page.locator('[data-invoice-dialog]')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('invoice-print-qa.png'), animations: 'disabled' });
 
     await page.goto(`${server.url}/admin/parcel-live-qa`);
     const live = page.getByTestId('parcel-live-qa');

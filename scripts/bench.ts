@@ -3,11 +3,12 @@
 // against its limit, with the goal beside it. PostgreSQL sections run on a throw-away server
 // started the way CI starts one (or on DATABASE_URL). Exits non-zero when a goal is missed.
 //
-// Sections: client, cards, packing, map, rest, realtime, queue, processes, analytics, embedded,
-// assets (all by default).
+// Sections: client, cards, packing, export, map, rest, realtime, queue, processes, analytics,
+// embedded, assets (all by default).
 import { benchAssets } from './bench/assets';
 import { benchCards } from './bench/cards';
 import { benchClient } from './bench/client';
+import { benchCustomerExport, benchCustomerExportPdf } from './bench/customerExport';
 import { benchMemory } from './bench/memory';
 import { benchNotificationCenter } from './bench/notifications';
 import { benchOwnerAnalytics } from './bench/ownerAnalytics';
@@ -23,6 +24,7 @@ const ALL = [
   'client',
   'cards',
   'packing',
+  'export',
   'map',
   'rest',
   'realtime',
@@ -67,6 +69,10 @@ if (run('client')) {
 }
 if (run('cards')) await benchCards();
 if (run('packing')) await benchPackingList();
+if (run('export')) {
+  await benchCustomerExport();
+  await benchCustomerExportPdf();
+}
 if (run('map')) await benchRouteMap();
 if (run('rest') || run('realtime') || run('queue') || run('processes') || run('analytics'))
   await onPostgres(async () => {

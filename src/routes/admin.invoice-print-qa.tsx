@@ -3,5 +3,5 @@ import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/admin/invoice-print-qa')({
   head: routeHead('/admin/invoice-print-qa'),
-  component: lazyRouteComponent(() => import('@/admin/fixtures/InvoicePrintQaStandIn')),
+  component: lazyRouteComponent(() => import('@/admin/fixtures/InvoicePrintQaPage')),
 });

@@ -2,6 +2,7 @@
 // through our image proxy for the time of the export, so that their pixels can be read.
 
 import { downloadFile } from '@/platform/files/downloadFile';
+import { isForeignImage, proxiedImageAddress } from '@/platform/files/imageProxy';
 import { waybillFileBase } from '../model/waybillFormat';
 import { A4_PX } from './exportPages';
 
@@ -43,17 +44,10 @@ function proxyForeignImages(root: HTMLElement): Swapped[] {
   const swapped: Swapped[] = [];
   for (const img of root.querySelectorAll('img')) {
     const address = img.currentSrc || img.src;
-    if (!address.startsWith('https://')) continue;
-    let origin = '';
-    try {
-      origin = new URL(address).origin;
-    } catch {
-      continue;
-    }
-    if (origin === window.location.origin) continue;
+    if (!isForeignImage(address)) continue;
     swapped.push({ img, src: img.getAttribute('src'), srcset: img.getAttribute('srcset') });
     img.removeAttribute('srcset');
-    img.src = `/api/public/img-proxy?u=${encodeURIComponent(address)}`;
+    img.src = proxiedImageAddress(address);
   }
   return swapped;
 }

@@ -2,6 +2,8 @@ import { useNavigate } from '@tanstack/react-router';
 import {
   Archive,
   ClipboardList,
+  FileDown,
+  FileText,
   MessageCircle,
   Package,
   PackagePlus,
@@ -9,13 +11,14 @@ import {
   Send,
   Sparkles,
 } from 'lucide-react';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { displayNameForLang } from '@/core/latinNames';
 import type { Parcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { useLocalStorage } from '@/core/translated/useLocalStorage';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
+import { InvoiceDialog } from '@/invoices/InvoiceDialog';
 import { FinalReceiverCard } from '@/parcels/list/receiver/FinalReceiverCard';
 import {
   ShareOneButton,
@@ -35,6 +38,7 @@ import { CustomerMarkCard } from '../CustomerMarkCard';
 import { GoodsContentEditor } from '../content/GoodsContentEditor';
 import { DailyOverviewCard } from '../DailyOverviewCard';
 import { NEW_EXPECTED_EVENT } from '../declarations/ExpectedParcelsPanel';
+import { CustomerExportDialog } from '../export/CustomerExportDialog';
 import {
   applyParcelFilter,
   homeFigures,
@@ -51,7 +55,6 @@ import { ProfileEditDialog } from '../profile/ProfileEditDialog';
 import { ParcelTimelineDialog } from '../timeline/ParcelTimelineDialog';
 import { HomeCards } from './HomeCards';
 import { HomeParcelArea } from './HomeParcelArea';
-import { InvoiceAndExportOnItsWay } from './HomeStandIns';
 import { HOME_TEXTS } from './home.texts';
 import { declarationOf, PaymentSlot, photosOf } from './SelfShipTools';
 
@@ -90,6 +93,29 @@ function CustomerHome() {
   const chat = manager ? managerChatUrl(manager, tx.wa_greeting_admin, myName) : null;
   const selfShip = isSelfShippingViewer(currentUser);
   const homeShare = useShareSelection(shown, selfShip);
+  const [exportOpen, setExportOpen] = useState(false);
+  const [invoiceOpen, setInvoiceOpen] = useState(false);
+  const exportData = {
+    parcels: mine,
+    expected: open,
+    customerName: myName,
+    shippingMark: currentUser?.shipping_mark ?? '',
+    warehouseName: warehouse?.name ?? '',
+    warehouseLogo: warehouse?.logo_url ?? '',
+  };
+  const invoiceData = {
+    parcels: mine,
+    warehouseCurrency: warehouse?.currency,
+    warehouseName: warehouse?.name,
+    warehouseLogo: warehouse?.logo_url,
+    warehouseCity: warehouse?.city,
+    warehouseAddress: warehouse?.address,
+    customerName: currentUser?.name || currentUser?.email || '',
+    customerEmail: currentUser?.email,
+    customerPhone: [currentUser?.country_code, currentUser?.phone].filter(Boolean).join(' '),
+    customerAddress: currentUser?.address,
+    shippingMark: currentUser?.shipping_mark,
+  };
 
   useEffect(() => {
     if (window.location.hash !== '#expected') return;
@@ -168,10 +194,22 @@ function CustomerHome() {
       },
     },
     {
+      key: 'export',
+      label: tx.export,
+      icon: <FileDown />,
+      onClick: () => setExportOpen(true),
+    },
+    {
       key: 'ship_requests',
       label: tx.ship_req_open,
       icon: <Send />,
       onClick: () => void navigate({ to: '/shipping-requests' }),
+    },
+    {
+      key: 'invoice',
+      label: tx.invoice,
+      icon: <FileText />,
+      onClick: () => setInvoiceOpen(true),
     },
     {
       key: 'tour',
@@ -208,7 +246,7 @@ function CustomerHome() {
             {chatButton}
           </>
         )}
-        <InvoiceAndExportOnItsWay tx={tx} />
+        <CustomerExportDialog {...exportData} />
         <Button
           size="sm"
           variant="outline"
@@ -231,7 +269,14 @@ function CustomerHome() {
         <MobileServiceGrid tiles={tiles} columns={4} ariaLabel={tx.dashboard} role="group" />
       </div>
       <div className="sm:hidden">
-        <InvoiceAndExportOnItsWay tx={tx} />
+        <CustomerExportDialog {...exportData} hideTrigger open={exportOpen} onOpenChange={setExportOpen} />
+        <InvoiceDialog
+          {...invoiceData}
+          compact
+          hideTrigger
+          open={invoiceOpen}
+          onOpenChange={setInvoiceOpen}
+        />
       </div>
 
       <CustomerMarkCard />
@@ -257,6 +302,10 @@ function CustomerHome() {
       {selfShip && <ShareSelectionDialog s={homeShare} />}
 
       <CustomerExpectedParcels />
+
+      <div className="hidden justify-end sm:flex" data-tour="invoice">
+        <InvoiceDialog {...invoiceData} />
+      </div>
 
       {chat && (
         <button

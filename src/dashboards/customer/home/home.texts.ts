@@ -33,7 +33,6 @@ const en = {
   content_updated: 'Goods updated',
   contact_admin_whatsapp: 'Contact manager on WhatsApp',
   wa_greeting_admin: 'Hello, this is',
-  on_its_way: 'on its way',
 };
 
 export type HomeTexts = typeof en;
@@ -69,7 +68,6 @@ export const HOME_TEXTS: TextTable<HomeTexts> = {
     content_updated: 'تم تحديث البضاعة',
     contact_admin_whatsapp: 'تواصل مع المدير عبر واتساب',
     wa_greeting_admin: 'مرحباً، معك',
-    on_its_way: 'قريباً',
   },
   zh: {
     hint_customer_home: '申报您寄往仓库的包裹；待付金额显示在金额卡上。',
@@ -100,7 +98,6 @@ export const HOME_TEXTS: TextTable<HomeTexts> = {
     content_updated: '货物已更新',
     contact_admin_whatsapp: '通过 WhatsApp 联系管理员',
     wa_greeting_admin: '您好，我是',
-    on_its_way: '即将推出',
   },
   ru: {
     ...en,
@@ -130,7 +127,6 @@ export const HOME_TEXTS: TextTable<HomeTexts> = {
     content_updated: 'Товар обновлён',
     contact_admin_whatsapp: 'Написать менеджеру в WhatsApp',
     wa_greeting_admin: 'Здравствуйте, это',
-    on_its_way: 'скоро',
   },
   fr: {
     ...en,
@@ -161,6 +157,5 @@ export const HOME_TEXTS: TextTable<HomeTexts> = {
     content_updated: 'Marchandises mises à jour',
     contact_admin_whatsapp: 'Contacter le responsable sur WhatsApp',
     wa_greeting_admin: 'Bonjour, ici',
-    on_its_way: 'bientôt',
   },
 };
