@@ -164,7 +164,7 @@ function alphabeticalKeys(): string[] {
   const lacks = new Set(FAMILIES.alphabeticalLacks);
   const listed = ALPHABETICAL.filter((k) => Object.hasOwn(EN, k));
   const later = Object.keys(EN)
-    .filter((k) => !k.includes('.') && k > last && !lacks.has(k) && k !== 'print_background_sending')
+    .filter((k) => !k.includes('.') && k > last && !lacks.has(k) && !ALPHABETICAL.includes(k))
     .sort();
   return [...listed, ...later];
 }
