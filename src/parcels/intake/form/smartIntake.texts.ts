@@ -1,4 +1,4 @@
-import { type TextTable, textFor } from '@/i18n/textFor';
+import { type DictionaryKeys, type TextTable, textFor, textForWithDictionary } from '@/i18n/textFor';
 
 // The intake wizard's own texts, read by the exact language code ("zh-hk" gets English).
 
@@ -136,6 +136,13 @@ interface IntakeModeTexts {
   laterHint: string;
 }
 
+const INTAKE_MODE_KEYS: DictionaryKeys<IntakeModeTexts> = {
+  now: 'intake_mode_now',
+  nowHint: 'intake_mode_now_hint',
+  later: 'intake_mode_later',
+  laterHint: 'intake_mode_later_hint',
+};
+
 export const INTAKE_MODE_TEXTS: TextTable<IntakeModeTexts> = {
   en: {
     group: 'Intake mode',
@@ -213,8 +220,13 @@ export const INTAKE_NOTICE_TEXTS: TextTable<IntakeNoticeTexts> = {
 };
 
 export const intakeStepTexts = (lang: string | null | undefined) => textFor(INTAKE_STEP_TEXTS, lang, 'exact');
-export const intakeActionTexts = (lang: string | null | undefined) =>
-  textFor(INTAKE_ACTION_TEXTS, lang, 'exact');
-export const intakeModeTexts = (lang: string | null | undefined) => textFor(INTAKE_MODE_TEXTS, lang, 'exact');
+export const intakeActionTexts = (
+  lang: string | null | undefined,
+  dictionary: Readonly<Record<string, string>> = {},
+) => textForWithDictionary(INTAKE_ACTION_TEXTS, lang, { save: 'save_and_print' }, dictionary, 'exact');
+export const intakeModeTexts = (
+  lang: string | null | undefined,
+  dictionary: Readonly<Record<string, string>>,
+) => textForWithDictionary(INTAKE_MODE_TEXTS, lang, INTAKE_MODE_KEYS, dictionary, 'exact');
 export const intakeNoticeTexts = (lang: string | null | undefined) =>
   textFor(INTAKE_NOTICE_TEXTS, lang, 'exact');
