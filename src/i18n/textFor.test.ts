@@ -44,4 +44,8 @@ describe('textForWithDictionary', () => {
   ])('%s reads the dictionary only where the table has no entry of its own', (lang, dict, want) => {
     expect(textForWithDictionary(table, lang, keys, dict)).toEqual(want);
   });
+
+  it('answers with the same object while the dictionary stays', () => {
+    expect(textForWithDictionary(table, 'fa', keys, fa)).toBe(textForWithDictionary(table, 'fa', keys, fa));
+  });
 });

@@ -49,8 +49,16 @@ export function textForWithDictionary<T extends object>(
 ): T {
   const own = textFor(table, lang, lookup);
   if (own !== table.en || !lang || lang === 'en') return own;
+  // one object per key map and dictionary, so screens see the same texts from render to render
+  const byKeys = overlays.get(dictionary) ?? new WeakMap<object, object>();
+  overlays.set(dictionary, byKeys);
+  const held = byKeys.get(keys);
+  if (held) return held as T;
   const out = { ...own } as Record<string, unknown>;
   for (const [field, key] of Object.entries(keys) as [string, string | undefined][])
     if (key && Object.hasOwn(dictionary, key)) out[field] = dictionary[key];
+  byKeys.set(keys, out);
   return out as T;
 }
+
+const overlays = new WeakMap<object, WeakMap<object, object>>();

@@ -87,6 +87,8 @@ export interface IntakeActionTexts {
   connection: string;
 }
 
+const INTAKE_ACTION_KEYS: DictionaryKeys<IntakeActionTexts> = { save: 'save_and_print' };
+
 export const INTAKE_ACTION_TEXTS: TextTable<IntakeActionTexts> = {
   en: {
     photo: 'Photograph waybill',
@@ -223,7 +225,7 @@ export const intakeStepTexts = (lang: string | null | undefined) => textFor(INTA
 export const intakeActionTexts = (
   lang: string | null | undefined,
   dictionary: Readonly<Record<string, string>> = {},
-) => textForWithDictionary(INTAKE_ACTION_TEXTS, lang, { save: 'save_and_print' }, dictionary, 'exact');
+) => textForWithDictionary(INTAKE_ACTION_TEXTS, lang, INTAKE_ACTION_KEYS, dictionary, 'exact');
 export const intakeModeTexts = (
   lang: string | null | undefined,
   dictionary: Readonly<Record<string, string>>,
