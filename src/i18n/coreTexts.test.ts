@@ -5,6 +5,7 @@ import { CONTAINER_MODE_KEYS } from '@/dashboards/manager/containersTab.texts';
 import { RESTRICTED_CATEGORIES } from '@/parcels/intake/rules/restrictedGoods.data';
 import { FIELD_LABEL_KEYS } from '@/printing/model/labelTemplate';
 import { LABEL_EDIT_FIELDS } from '@/printing/screens/labelJobs';
+import FAMILIES from './catalogues/families.json';
 import { CATEGORY_LABEL_KEYS, CONDITION_LABEL_KEYS, STATUS_LABEL_KEYS } from './parcelVocabulary';
 
 // Every text a screen shows exists in each core language it is meant to carry.
@@ -66,7 +67,9 @@ describe('main dictionary', () => {
 
   it.each(CORE.slice(1))('%s holds every English key, with its placeholders', (lang) => {
     const dict = DICTS[lang];
-    const missing = Object.keys(DICTS.en).filter((k) => !dict[k]?.trim());
+    // keys the language's dictionary leaves to English on purpose
+    const lacks: readonly string[] = (FAMILIES.core as Record<string, { lacks: string[] }>)[lang].lacks;
+    const missing = Object.keys(DICTS.en).filter((k) => !dict[k]?.trim() && !lacks.includes(k));
     const changed = Object.keys(DICTS.en).filter(
       (k) => dict[k] !== undefined && placeholders(dict[k]).join() !== placeholders(DICTS.en[k]).join(),
     );
