@@ -20,7 +20,6 @@ import { useLocalStorage } from '@/core/translated/useLocalStorage';
 import { DeliveryWorkspace } from '@/dashboards/delivery/DeliveryWorkspace';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
-import { TourRequestListener } from '@/tours/TourRequestListener';
 import { Dialog, DialogContent, DialogDescription, DialogTitle } from '@/ui/Dialog';
 import { toast } from '@/ui/toast';
 import { useMediaQuery } from '@/ui/useMediaQuery';
@@ -226,7 +225,6 @@ function WarehouseDashboard() {
       dir={dir}
       className="mx-auto flex w-full max-w-7xl gap-4 px-3 py-4 sm:px-4"
     >
-      <TourRequestListener ownRole={currentUser?.role} />
       {wide && (
         <DashboardRail
           active={tab}
