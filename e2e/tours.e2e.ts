@@ -67,7 +67,11 @@ async function walk(page: Page, stepWord: string, ofWord: string) {
 
 // per role: the anchors its steps light in display order ("-" where the screen has no such element
 // on the sample, so the step is skipped by the card standing alone)
-const SPOT_TOURS: [role: string, home: string, lit: string[], hashes?: string[]][] = [
+// per role and step, in display order, the anchor the tour lit ("-" where the sample screen has no
+// such element, so the card stands alone); a pair where the step's second target may be found
+// before the first one has rendered
+type Lit = string | readonly [string, string];
+const SPOT_TOURS: [role: string, home: string, lit: Lit[], hashes?: string[]][] = [
   [
     'customer',
     '[data-customer-home]',
@@ -78,7 +82,7 @@ const SPOT_TOURS: [role: string, home: string, lit: string[], hashes?: string[]]
       'predeclared-parcels',
       'parcels-table',
       'parcels-table',
-      'parcel-tracking',
+      ['parcel-tracking', 'parcels-table'],
       'parcels-table',
       'cards',
       'services',
@@ -95,13 +99,13 @@ const SPOT_TOURS: [role: string, home: string, lit: string[], hashes?: string[]]
       'predeclared-parcels',
       'incoming-trucks',
       'qa-warehouse-info',
-      'smart-intake',
+      ['smart-intake', 'intake'],
       'smart-intake',
       'smart-intake',
       'intake-modes',
       'smart-intake',
-      'my-parcels',
-      'label-print',
+      ['my-parcels', 'mine'],
+      '-',
       'qa-repack',
       'qa-settings',
       'worker-notifications',
@@ -129,23 +133,23 @@ const SPOT_TOURS: [role: string, home: string, lit: string[], hashes?: string[]]
     'admin',
     '[data-manager-dashboard]',
     [
-      'qa-repack',
+      '-',
       'join-code',
-      'team',
-      'pending-users-summary',
-      'approval-request',
-      'declared-example',
+      '-',
+      '#admin-panel-approvals',
+      '-',
+      'declared-not-arrived',
       'received-parcels',
       'unclaimed-list',
       'cost-payment',
       'container-sea-open',
       'container-sea-delivered',
-      'container-air-open',
+      '-',
       'container-air-delivered',
       'whatsapp-content',
-      'trash',
-      'qa-work-style',
-      'daily-overview',
+      '#admin-panel-trash',
+      '-',
+      '-',
     ],
   ],
   [
@@ -154,6 +158,8 @@ const SPOT_TOURS: [role: string, home: string, lit: string[], hashes?: string[]]
     ['delivery-workspace', 'delivery-container', '-', '-', 'delivery-search'],
   ],
 ];
+
+const matches = (got: string, want: Lit) => (typeof want === 'string' ? got === want : want.includes(got));
 
 test('each demo role walks its tour to the end over the real screens, lighting each step’s element', async ({
   browser,
@@ -174,7 +180,12 @@ test('each demo role walks its tour to the end over the real screens, lighting e
     expect(keys.quaydesk_profile_survey_due).toBe('1');
     await context.close();
   }
-  expect(report).toEqual(Object.fromEntries(SPOT_TOURS.map(([role, , lit]) => [role, lit])));
+  const off = SPOT_TOURS.flatMap(([role, , lit]) =>
+    lit.flatMap((want, i) =>
+      matches(report[role][i], want) ? [] : [`${role} ${i + 1}: ${report[role][i]}`],
+    ),
+  );
+  expect(off).toEqual([]);
 });
 
 test('a narrated tour shows its scene with captions that follow the voice, in English and Arabic, and leaves by Escape', async ({

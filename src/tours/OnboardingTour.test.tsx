@@ -1,5 +1,6 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { usePlatformJourneyCopy } from './journey/journeyCopy';
 import { useTourNarration } from './narration/useTourNarration';
 import { photoIndexAt } from './scene/TourNarratedScene';
 import { findTourTarget } from './spotlight/TourSpotlight';
@@ -226,5 +227,18 @@ describe('the narration player', () => {
     const b = renderHook(() => useTourNarration('customer', 0, 'en', false, true, 'https://x/y.mp3')).result
       .current;
     expect([a.available, b.available, a.status]).toEqual([false, false, 'idle']);
+  });
+});
+
+describe('the journey copy hook', () => {
+  it('gives the English copy until the French file has loaded, and never for a language without one', async () => {
+    const fr = renderHook(() => usePlatformJourneyCopy('fr'));
+    expect(fr.result.current).toMatchObject({ ready: false, copy: { ui: { next: 'Next' } } });
+    await waitFor(() => expect(fr.result.current.ready).toBe(true));
+    expect(fr.result.current.copy.ui.next).toBe('Suivant');
+    const xx = renderHook(() => usePlatformJourneyCopy('xx'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(xx.result.current).toMatchObject({ ready: false, copy: { ui: { next: 'Next' } } });
+    expect(renderHook(() => usePlatformJourneyCopy('ar')).result.current.ready).toBe(true);
   });
 });

@@ -295,6 +295,13 @@ export function OnboardingTour({
     return () => window.removeEventListener('keydown', onKey);
   }, [open, finishTour, next, goToTourStep, index]);
 
+  // the demo's banner stays usable above the tour's dim layer (its role switch, its exit)
+  useEffect(() => {
+    if (!open) return;
+    document.documentElement.toggleAttribute('data-tour-open', true);
+    return () => document.documentElement.removeAttribute('data-tour-open');
+  }, [open]);
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: each step change takes the focus
   useEffect(() => {
     if (open) cardRef.current?.focus({ preventScroll: true });

@@ -199,14 +199,15 @@ describe('cues and packs', () => {
 });
 
 describe('journey copy and audio packs', () => {
-  it('holds every stage in English and Arabic, with the same ids, roles and detail counts', async () => {
-    const [en, ar] = await Promise.all([loadPlatformJourneyCopy('en'), loadPlatformJourneyCopy('ar')]);
+  it('holds every stage in English, Arabic and the French file, with the same ids, roles and detail counts', async () => {
+    const [en, ar, fr] = await Promise.all(['en', 'ar', 'fr'].map(loadPlatformJourneyCopy));
     for (const [style, ids] of Object.entries(JOURNEY_STAGE_IDS)) {
       const key = style as keyof typeof JOURNEY_STAGE_IDS;
       expect(en.journeys[key].map((s) => s.id)).toEqual(ids);
-      expect(ar.journeys[key].map((s) => [s.id, s.role, s.details.length])).toEqual(
-        en.journeys[key].map((s) => [s.id, s.role, s.details.length]),
-      );
+      for (const other of [ar, fr])
+        expect(other.journeys[key].map((s) => [s.id, s.role, s.details.length])).toEqual(
+          en.journeys[key].map((s) => [s.id, s.role, s.details.length]),
+        );
       // each stage's cues follow its text: body, one per detail, exception
       for (const s of en.journeys[key])
         expect(getActiveCueKey(`JOURNEY-${style}-${s.id}`, 1000, 'en')).toBe('exception');

@@ -1,33 +1,10 @@
 // Which narration clips exist, in which language folder or voice set. The asset records are
 // generated from this list by scripts/gen-narration-assets.ts.
 
-export const NARRATION_LANGS = [
-  'am',
-  'ar',
-  'bn',
-  'en',
-  'es',
-  'fa',
-  'fr',
-  'id',
-  'ka',
-  'mn',
-  'ms',
-  'pt',
-  'ru',
-  'so',
-  'sw',
-  'tg',
-  'th',
-  'tk',
-  'tr',
-  'uk',
-  'ur',
-  'uz',
-  'vi',
-  'zh',
-  'zh-hk',
-] as const;
+import { SUPPORTED_LANG_CODES } from '../../i18n/languages';
+
+/** The interface languages, each with a folder of recordings. */
+export const NARRATION_LANGS: readonly string[] = [...SUPPORTED_LANG_CODES].sort();
 
 export const JOURNEY_STAGE_IDS = {
   multiClient: [
