@@ -116,6 +116,10 @@ describe('tour copy', () => {
 
   it('numbers the manager’s titles by display position', () => {
     expect(cardTitle('admin', 16, 0, 'whatever', undefined, 'ar')).toBe('1. فكرة المنصة ودورة العمل');
+    expect(cardTitle('admin', 16, 0, 'whatever', undefined, 'en')).toBe('1. Platform and workflow');
+    expect(cardTitle('admin', 16, 0, 'La plateforme et son flux', undefined, 'fr')).toBe(
+      '1. La plateforme et son flux',
+    );
     expect(cardTitle('admin', 3, 4, '4. Parcels declared', undefined, 'en')).toBe('5. Parcels declared');
     expect(cardTitle('customer', 3, 4, '4. Kept', undefined, 'en')).toBe('4. Kept');
   });

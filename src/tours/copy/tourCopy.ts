@@ -79,7 +79,9 @@ export function cardTitle(
 ): string {
   if (role !== 'admin') return title;
   const n = `${displayIndex + 1}. `;
-  if (sourceIndex === 16 && !pack)
+  // the opening step's own heading in English and Arabic; other languages keep their copy's title
+  // rather than show English
+  if (sourceIndex === 16 && !pack && (lang === 'ar' || lang === 'en'))
     return n + (lang === 'ar' ? 'فكرة المنصة ودورة العمل' : 'Platform and workflow');
   return n + title.replace(NUMBER_PREFIX, '');
 }
