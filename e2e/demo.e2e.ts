@@ -49,7 +49,7 @@ const HOME: Record<string, string> = {
   admin: '[data-manager-dashboard]',
   warehouse_worker: '[data-worker-workspace]',
   delivery_site_manager: '[data-delivery-workspace]',
-  customer: '[data-placeholder-screen]',
+  customer: '[data-customer-home]',
 };
 
 // a piece of the sample each home shows: the manager's bell counts the manager's seven notices,
@@ -149,7 +149,7 @@ test('the banner switches roles and views, restarts the tour and leaves for wher
 
   // Start the tour forgets the demo person's tour keys and opens a fresh one
   await page.evaluate(() => localStorage.setItem('quaydesk_tour_seen_v5_demo-worker', '1'));
-  await tour.getByRole('button').click();
+  await tour.locator('[data-tour-close]').click();
   await expect(tour).toHaveCount(0);
   await page.locator('[data-demo-restart]').click();
   await expect(tour).toBeVisible();

@@ -203,16 +203,15 @@ test.describe('in the native shell', () => {
 test.describe('guards and search validation', () => {
   test('the platform tour clamps its step and drops a style that is no work style', async ({ page }) => {
     for (const [query, want] of [
-      ['step=20&style=bogus', { step: 11 }],
-      ['step=-4', { step: 0 }],
-      ['step=2.5', { step: 0 }],
-      ['', { step: 0 }],
-      ['step=3&style=privateGoods', { step: 3, style: 'privateGoods' }],
+      ['step=20&style=bogus', '[data-journey-chooser]'],
+      ['step=-4', '[data-journey-chooser]'],
+      ['step=2.5&style=multiClient', '[data-journey-stage="connect"]'],
+      ['', '[data-journey-chooser]'],
+      ['step=3&style=privateGoods', '[data-journey-stage="private-load"]'],
+      ['step=9&style=privateGoods', '[data-journey-done]'],
     ] as const) {
       await page.goto(`/platform-tour?${query}`);
-      const out = page.locator('output[data-search]');
-      await expect(out).toHaveCount(1);
-      expect(JSON.parse((await out.getAttribute('data-search')) ?? '')).toEqual(want);
+      await expect(page.locator(want)).toBeVisible();
     }
   });
 

@@ -35,7 +35,6 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/printing/model/printerModels.ts': 'PRINTER_MODELS',
   },
   'the delivery sites': {},
-  'the guided tours': { 'src/dashboards/owner/survey/surveyRules.ts': 'markProfileSurveyDue' },
   'the owner console': {
     'src/parcels/intake/rules/surveyOptions.ts': 'MULTI_CHOICE_SURVEY_FIELDS isSurveyOption',
   },

@@ -26,6 +26,9 @@ const WorkerWorkspace = lazy(() => import('@/dashboards/worker/WorkerWorkspace')
 const DeliveryWorkspace = lazy(() => import('@/dashboards/delivery/DeliveryWorkspace'));
 const OwnerConsole = lazy(() => import('@/dashboards/owner/console/OwnerConsole'));
 const CustomerHome = lazy(() => import('@/dashboards/customer/home/CustomerHome'));
+const OnboardingTour = lazy(() =>
+  import('@/tours/OnboardingTour').then((m) => ({ default: m.OnboardingTour })),
+);
 
 // Each role's home.
 const HOMES: Record<Role, () => ReactNode> = {
@@ -51,6 +54,9 @@ function RoleContent({ role }: { role: Role | undefined }) {
       )}
       {isRole(role) && <Suspense fallback={<LoadingScreen />}>{HOMES[role]()}</Suspense>}
       <BusinessSurveyDialog />
+      <Suspense fallback={null}>
+        <OnboardingTour />
+      </Suspense>
     </>
   );
 }

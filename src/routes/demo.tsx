@@ -1,11 +1,7 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { lazy, type ReactNode, Suspense } from 'react';
 import { validateDemoSearch } from '@/app/routing/searchValidation';
-import { CustomerExpectedParcels } from '@/dashboards/customer/CustomerExpectedParcels';
-import { CustomerMarkCard } from '@/dashboards/customer/CustomerMarkCard';
 import { DeliveryWorkspace } from '@/dashboards/delivery/DeliveryWorkspace';
-import { useI18n } from '@/i18n/useI18n';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
 import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 import type { DemoHomes } from '@/tours/demo/DemoPage';
@@ -19,17 +15,7 @@ export const Route = createFileRoute('/demo')({
 const DemoPage = lazy(() => import('@/tours/demo/DemoPage'));
 const WarehouseDashboard = lazy(() => import('@/dashboards/manager/WarehouseDashboard'));
 const WorkerWorkspace = lazy(() => import('@/dashboards/worker/WorkerWorkspace'));
-
-// the customer's home has not landed: the demo shows what the dashboard shows a customer today
-function CustomerHomeStandIn(): ReactNode {
-  const { t } = useI18n();
-  return (
-    <PlaceholderScreen title={t('dashboard')}>
-      <CustomerMarkCard />
-      <CustomerExpectedParcels className="w-full max-w-3xl text-start" />
-    </PlaceholderScreen>
-  );
-}
+const CustomerHome = lazy(() => import('@/dashboards/customer/home/CustomerHome'));
 
 const lazyHome = (home: ReactNode) => () => <Suspense fallback={<LoadingScreen />}>{home}</Suspense>;
 
@@ -37,7 +23,7 @@ const HOMES: DemoHomes = {
   admin: lazyHome(<WarehouseDashboard />),
   warehouse_worker: lazyHome(<WorkerWorkspace />),
   delivery_site_manager: () => <DeliveryWorkspace />,
-  customer: () => <CustomerHomeStandIn />,
+  customer: lazyHome(<CustomerHome />),
 };
 
 function DemoScreen() {

@@ -1,7 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { routeHead } from '@/platform/head/clientHead';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { lazy, Suspense } from 'react';
 import { validatePlatformTourSearch } from '@/app/routing/searchValidation';
+import { routeHead } from '@/platform/head/clientHead';
+import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 
 export const Route = createFileRoute('/platform-tour')({
   validateSearch: validatePlatformTourSearch,
@@ -9,11 +10,13 @@ export const Route = createFileRoute('/platform-tour')({
   component: PlatformTourScreen,
 });
 
+const PlatformTourPage = lazy(() => import('@/tours/journey/PlatformTourPage'));
+
 function PlatformTourScreen() {
-  const search = Route.useSearch();
+  const { style, step } = Route.useSearch();
   return (
-    <PlaceholderScreen title="How Quaydesk works">
-      <output data-search={JSON.stringify(search)} />
-    </PlaceholderScreen>
+    <Suspense fallback={<LoadingScreen />}>
+      <PlatformTourPage style={style} step={step} />
+    </Suspense>
   );
 }

@@ -6,7 +6,7 @@ import { useRouteContext } from '@tanstack/react-router';
 import { useEffect } from 'react';
 import { isNativeApp } from '@/platform/native/isNativeApp';
 import { NativeAppProvider } from '@/platform/native/NativeAppProvider';
-import { AppIntroGate } from '@/app/placeholders/rootPlaceholders';
+import { AppIntroGate } from '@/tours/journey/AppIntroGate';
 import { OAuthErrorToast } from '@/platform/auth/OAuthErrorToast';
 import { PostOAuthRedirect } from '@/platform/auth/PostOAuthRedirect';
 import { TapToCopy } from '@/platform/deepLink/TapToCopy';

@@ -3,12 +3,11 @@
 // 2. listenNativeOAuthReturn — native-app provider, right after the hand-off (accounts)
 //    maybeReturnToApp — native-app provider, on every path inside the native app (accounts)
 // 3. initNativePush — native-app provider, inside the Android shell (notifications)
-// 4. adoptAllBundledPacks — native updater, 4 s after it starts and after each bundle (tours; stand-in)
+// 4. adoptAllBundledPacks — native updater, 4 s after it starts and after each bundle (tours)
 // Each loader is fetched only when its step first runs.
 
 import { registerNativeIntegrations } from '@/platform/native/nativeIntegrations';
 
-const standIns = () => import('./startupStandIns');
 const handoff = () => import('@/accounts/signin/google/handoff');
 
 export function registerStartupSteps(): void {
@@ -18,6 +17,6 @@ export function registerStartupSteps(): void {
     listenNativeOAuthReturn: async () => (await handoff()).listenNativeOAuthReturn,
     maybeReturnToApp: async () => (await handoff()).maybeReturnToApp,
     initNativePush: async () => (await import('@/notifications/pushClient')).initNativePush,
-    adoptAllBundledPacks: async () => (await standIns()).adoptAllBundledPacks,
+    adoptAllBundledPacks: async () => (await import('@/tours/narration/tourAudioPacks')).adoptAllBundledPacks,
   });
 }

@@ -19,7 +19,6 @@ import { useStore } from '@/core/store/useStore';
 import { useLocalStorage } from '@/core/translated/useLocalStorage';
 import { DeliveryWorkspace } from '@/dashboards/delivery/DeliveryWorkspace';
 import { useI18n } from '@/i18n/useI18n';
-import { TourRequestListener } from '@/tours/TourRequestListener';
 import { Dialog, DialogContent, DialogDescription, DialogTitle } from '@/ui/Dialog';
 import { toast } from '@/ui/toast';
 import { useMediaQuery } from '@/ui/useMediaQuery';
@@ -225,7 +224,6 @@ function WarehouseDashboard() {
       dir={dir}
       className="mx-auto flex w-full max-w-7xl gap-4 px-3 py-4 sm:px-4"
     >
-      <TourRequestListener ownRole={currentUser?.role} />
       {wide && (
         <DashboardRail
           active={tab}

@@ -21,8 +21,8 @@ import {
 vi.mock('@/platform/push/appShell', () => ({ initAppShell: vi.fn(async () => {}) }));
 vi.mock('@/platform/updates/nativeUpdater', () => ({ initNativeUpdater: vi.fn() }));
 vi.mock('@/notifications/pushClient', () => ({ initNativePush: vi.fn(async () => 'registered') }));
-vi.mock('@/app/root/startupStandIns', async (load) => {
-  const real = await load<typeof import('@/app/root/startupStandIns')>();
+vi.mock('@/tours/narration/tourAudioPacks', async (load) => {
+  const real = await load<typeof import('@/tours/narration/tourAudioPacks')>();
   return { adoptAllBundledPacks: vi.fn(real.adoptAllBundledPacks) };
 });
 vi.mock('@/accounts/signin/google/handoff', () => ({

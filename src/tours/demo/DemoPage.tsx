@@ -10,8 +10,8 @@ import { DEMO_ROLES } from '@/core/workStyles';
 import { AppShell } from '@/shell/AppShell';
 import { demoUserForRole } from '../model/demoPeople.data';
 import { buildDemoSnapshot } from '../model/demoSnapshot';
+import { OnboardingTour, TOUR_PROGRESS_PREFIX, TOUR_SEEN_PREFIX } from '../OnboardingTour';
 import { DemoBanner, useDemoBannerTexts } from './DemoBanner';
-import { DemoTourStandIn } from './DemoTourStandIn';
 import { exitDemo } from './exitDemo';
 
 interface DemoPageSearch {
@@ -22,9 +22,6 @@ interface DemoPageSearch {
 
 /** The home screen of each demo role, as the route composes them. */
 export type DemoHomes = Record<string, () => ReactNode>;
-
-const TOUR_SEEN_PREFIX = 'quaydesk_tour_seen_v5_';
-const TOUR_PROGRESS_PREFIX = 'quaydesk_tour_progress_v6_';
 
 function demoRoleOf(role: string | undefined): Role {
   return (DEMO_ROLES as readonly string[]).includes(role ?? '') ? (role as Role) : 'admin';
@@ -64,7 +61,9 @@ function DemoPage({ search, homes }: { search: DemoPageSearch; homes: DemoHomes 
           ) : (
             <>
               {homes[role]?.()}
-              {search.tour === 'off' ? null : <DemoTourStandIn key={restarts} />}
+              {search.tour === 'off' ? null : (
+                <OnboardingTour key={restarts} forceOpen onExitDemo={exitDemo} />
+              )}
             </>
           )}
         </AppShell>

@@ -84,12 +84,3 @@ export const DEMO_BANNER_TEXTS = {
 
 /** The exit link's short label on small screens: Arabic has its own, every other language "Exit". */
 export const DEMO_EXIT_SHORT = { en: 'Exit', ar: 'خروج', zh: 'Exit', ru: 'Exit', fr: 'Exit' };
-
-/** The stand-in of the guided tour, until the tour arrives. */
-export const DEMO_TOUR_STAND_IN = {
-  en: { title: 'Guided tour', body: 'The guided tour of this screen is on its way.', close: 'Close' },
-  ar: { title: 'الجولة الإرشادية', body: 'الجولة الإرشادية لهذه الشاشة قادمة قريبًا.', close: 'إغلاق' },
-  zh: { title: '导览', body: '此页面的导览即将上线。', close: '关闭' },
-  ru: { title: 'Экскурсия', body: 'Экскурсия по этому экрану скоро появится.', close: 'Закрыть' },
-  fr: { title: 'Visite guidée', body: 'La visite guidée de cet écran arrive bientôt.', close: 'Fermer' },
-};

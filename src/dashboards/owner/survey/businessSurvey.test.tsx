@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { markProfileSurveyDue } from '@/core/profileSurvey';
 import { StoreContext } from '@/core/store/storeContext';
 import type { StoreValue } from '@/core/store/storeTypes';
 import { I18nContext, type I18nContextValue } from '@/i18n/i18nContext';
 import { BusinessSurveyDialog } from './BusinessSurveyDialog';
-import { markProfileSurveyDue } from './surveyRules';
 
 const backend = vi.hoisted(() => ({
   upserts: [] as Record<string, unknown>[],

@@ -28,15 +28,6 @@ export const SURVEY_STEPS: readonly (readonly SurveyField[])[] = [
 
 export const surveyOptionsOf = (field: SurveyField): readonly string[] => SURVEY_OPTIONS[field];
 
-/** The tour and the demo call this when they close: the questionnaire is due on this device. */
-export function markProfileSurveyDue(): void {
-  try {
-    localStorage.setItem(SURVEY_DUE_KEY, '1');
-  } catch {
-    // without storage the questionnaire is simply not offered
-  }
-}
-
 export function isProfileSurveyDue(): boolean {
   try {
     return localStorage.getItem(SURVEY_DUE_KEY) === '1';

@@ -1,0 +1,136 @@
+import { type Browser, expect, test } from '@playwright/test';
+import { startTestServer } from '../server/test/harness';
+import { silentWav } from './silentWav';
+
+// The platform tour page played stage by stage with its captions (a short generated recording in
+// place of the asset store), in English and Arabic, and the native app's first-run intro: shown
+// once to a visitor who is not signed in, ending on the sign-in page or the demo it offers.
+
+type Server = Awaited<ReturnType<typeof startTestServer>>;
+let server: Server;
+
+test.describe.configure({ mode: 'serial', timeout: 180_000 });
+
+test.beforeAll(async () => {
+  const built = process.env.QD_DIST_DIR;
+  server = await startTestServer(built ? { distDir: built } : {});
+});
+test.afterAll(async () => {
+  await server?.close();
+});
+
+async function open(browser: Browser, lang: string, opts: { width?: number; native?: boolean } = {}) {
+  const width = opts.width ?? 1280;
+  const context = await browser.newContext({
+    viewport: { width, height: width < 500 ? 800 : 900 },
+    ...(opts.native ? { userAgent: 'Mozilla/5.0 (Linux; Android 14) QuaydeskMobile/3.2 Mobile' } : {}),
+  });
+  await context.addInitScript((l) => localStorage.setItem('wb_lang', l), lang);
+  const page = await context.newPage();
+  const clips: string[] = [];
+  await page.route('**/__l5e/assets-v1/**', (route) => {
+    clips.push(new URL(route.request().url()).pathname.split('/').pop() ?? '');
+    return route.fulfill({ status: 200, contentType: 'audio/wav', body: silentWav(20) });
+  });
+  return { context, page, clips };
+}
+
+test('the platform tour walks a journey with captions that follow the voice, and ends on the demos', async ({
+  browser,
+}) => {
+  for (const [lang, width] of [
+    ['en', 1280],
+    ['ar', 390],
+  ] as const) {
+    const { context, page, clips } = await open(browser, lang, { width });
+    await page.goto(`${server.url}/platform-tour`);
+    await expect(page.locator('[data-journey-chooser]')).toBeVisible({ timeout: 30_000 });
+    await page.screenshot({ path: `test-results/journey-${lang}-chooser.png` });
+    await page.locator('[data-journey-style="privateGoods"]').click();
+    await expect(page).toHaveURL(/style=privateGoods/);
+    await expect(page.locator('[data-journey-stage="private-start"]')).toBeVisible();
+    await expect(page.locator('[data-journey-prev]')).toBeDisabled();
+    // the clip plays by itself; the body is spoken first, then the details one by one
+    await expect(page.locator('[data-narration]')).toHaveAttribute('data-narration', 'playing', {
+      timeout: 10_000,
+    });
+    await expect(page.locator('[data-cue="body"]')).toHaveAttribute('data-active', 'true');
+    await expect(page.locator('[data-cue="detail-0"]')).toHaveAttribute('data-active', 'true', {
+      timeout: 10_000,
+    });
+    expect(clips).toContain(`${lang}-JOURNEY-privateGoods-private-start.mp3`);
+    await page.screenshot({ path: `test-results/journey-${lang}-stage.png` });
+    for (let i = 1; i < 6; i++) {
+      await page.locator('[data-journey-next]').click();
+      await expect(page.locator('[aria-current="step"]')).toHaveAttribute(
+        'aria-label',
+        new RegExp(`^${i + 1}\\. `),
+      );
+    }
+    await page.locator('[data-journey-next]').click();
+    await expect(page.locator('[data-journey-done]')).toBeVisible();
+    await expect(page.locator('[data-journey-next]')).toHaveCount(0);
+    await expect(page.locator('[data-badge="done"]')).toHaveCount(6);
+    await expect(page.locator('[data-journey-demo]')).toHaveCount(3);
+    // the browser's Back walks back a stage
+    await page.goBack();
+    await expect(page.locator('[data-journey-stage="private-end"]')).toBeVisible();
+    await page.goForward();
+    await page.locator('[data-journey-demo="warehouse_worker"]').click();
+    await expect(page).toHaveURL(/\/demo\?role=warehouse_worker&tour=1/);
+    expect(await page.evaluate(() => sessionStorage.getItem('quaydesk_demo_return_to'))).toBe(
+      '/platform-tour?style=privateGoods&step=6',
+    );
+    await context.close();
+  }
+});
+
+test('the first-run intro opens once in the app for a visitor, walks its slides and leads on', async ({
+  browser,
+}) => {
+  // a browser outside the app: no intro
+  const web = await open(browser, 'en');
+  await web.page.goto(`${server.url}/auth`);
+  await expect(web.page.locator('main')).toBeVisible({ timeout: 30_000 });
+  await expect(web.page.locator('[data-app-welcome]')).toHaveCount(0);
+  await web.context.close();
+
+  for (const lang of ['en', 'ar'] as const) {
+    const { context, page } = await open(browser, lang, { width: 390, native: true });
+    await page.goto(`${server.url}/auth`);
+    const intro = page.locator('[data-app-welcome]');
+    await expect(intro).toBeVisible({ timeout: 30_000 });
+    await expect(intro).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+    await page.screenshot({ path: `test-results/intro-${lang}-welcome.png` });
+    await intro.locator('[data-intro-next]').click();
+    await intro.locator('[data-intro-role="warehouse_worker"]').click();
+    await intro.locator('[data-intro-next]').click();
+    await expect(intro.locator('[data-intro-stage]')).toHaveAttribute('data-intro-stage', 'incoming');
+    await expect(intro).toHaveAttribute('data-back-overlay', '');
+    // Escape (the Android back button) goes one slide back
+    await page.keyboard.press('Escape');
+    await expect(intro).toHaveAttribute('data-intro-slide', '1');
+    await intro.locator('[data-intro-role="admin"]').click();
+    for (const id of ['connect', 'review', 'load']) {
+      await intro.locator('[data-intro-next]').click();
+      await expect(intro.locator('[data-intro-stage]')).toHaveAttribute('data-intro-stage', id);
+    }
+    await intro.locator('[data-intro-next]').click();
+    await expect(intro.locator('[data-intro-skip]')).toHaveCount(0);
+    await page.screenshot({ path: `test-results/intro-${lang}-last.png` });
+    if (lang === 'en') {
+      await intro.locator('[data-intro-demo]').click();
+      await expect(page).toHaveURL(/\/demo\?role=admin&tour=1/);
+    } else {
+      await intro.locator('[data-intro-signin]').click();
+      await expect(page).toHaveURL(/\/auth$/);
+    }
+    await expect(intro).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('quaydesk-app-intro-v1'))).toBe('1');
+    // never again on its own on this device
+    await page.goto(`${server.url}/auth`);
+    await expect(page.locator('main')).toBeVisible({ timeout: 30_000 });
+    await expect(intro).toHaveCount(0);
+    await context.close();
+  }
+});

@@ -1,0 +1,288 @@
+import { type Browser, expect, type Page, test } from '@playwright/test';
+import { startTestServer } from '../server/test/harness';
+import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
+import { signInAs } from './signInAs';
+import { silentWav } from './silentWav';
+
+// The guided tours on the real screens: each demo role's tour walked to its end on /demo with the
+// spotlight (French, which has no narrated pack) and narrated with captions (English and Arabic,
+// a short generated recording standing in for the asset store), the platform owner's tour in place
+// on the console, and a dashboard request sent into the demo.
+
+type Server = Awaited<ReturnType<typeof startTestServer>>;
+let server: Server;
+let owner: TestUser;
+let customer: TestUser;
+const W = 'w-tours';
+
+test.describe.configure({ mode: 'serial', timeout: 240_000 });
+
+test.beforeAll(async () => {
+  const built = process.env.QD_DIST_DIR;
+  server = await startTestServer(built ? { distDir: built } : {});
+  await makeWarehouse(server, { id: W, name: 'Tour Quay', code: 'HC-TOURS' });
+  owner = await makeUser(server, { role: 'super_owner', name: 'Olive Owner' });
+  customer = await makeUser(server, { role: 'customer', warehouseId: W, name: 'Tina Customer' });
+});
+test.afterAll(async () => {
+  await server?.close();
+});
+
+async function open(browser: Browser, path: string, lang: string, width = 1280) {
+  const context = await browser.newContext({ viewport: { width, height: width < 500 ? 800 : 900 } });
+  await context.addInitScript((l) => localStorage.setItem('wb_lang', l), lang);
+  const page = await context.newPage();
+  const clips: string[] = [];
+  await page.route('**/__l5e/assets-v1/**', (route) => {
+    clips.push(new URL(route.request().url()).pathname.split('/').pop() ?? '');
+    return route.fulfill({ status: 200, contentType: 'audio/wav', body: silentWav(12) });
+  });
+  await page.goto(`${server.url}${path}`);
+  return { context, page, clips };
+}
+
+const card = (page: Page) => page.locator('[data-tour-card]');
+
+/** Walks the open tour to its end; per step the spotlight's outcome and the lit element's anchor. */
+async function walk(page: Page, stepWord: string, ofWord: string) {
+  const seen: { hash: string; lit: string }[] = [];
+  const total = Number((await card(page).locator('[data-tour-step-line]').textContent())?.split(' ').pop());
+  for (let i = 0; i < total; i++) {
+    await expect(card(page)).toHaveAttribute('data-tour-step', String(i));
+    await expect(card(page).locator('[data-tour-step-line]')).toHaveText(
+      `${stepWord} ${i + 1} ${ofWord} ${total}`,
+    );
+    await expect(card(page)).not.toHaveAttribute('data-tour-spot', 'searching', { timeout: 6_000 });
+    const lit = await page
+      .locator('.qd-tour-focus')
+      .first()
+      .evaluate((el) => el.getAttribute('data-tour') ?? `#${el.id}`, undefined, { timeout: 300 })
+      .catch(() => '-');
+    seen.push({ hash: new URL(page.url()).hash.slice(1), lit });
+    await card(page).locator('[data-tour-next]').click();
+  }
+  await expect(card(page)).toHaveCount(0);
+  return seen;
+}
+
+// per role: the anchors its steps light in display order ("-" where the screen has no such element
+// on the sample, so the step is skipped by the card standing alone)
+// per role and step, in display order, the anchor the tour lit ("-" where the sample screen has no
+// such element, so the card stands alone); a pair where the step's second target may be found
+// before the first one has rendered
+type Lit = string | readonly [string, string];
+const SPOT_TOURS: [role: string, home: string, lit: Lit[], hashes?: string[]][] = [
+  [
+    'customer',
+    '[data-customer-home]',
+    [
+      'daily-overview',
+      'cards',
+      'predeclared-parcels',
+      'predeclared-parcels',
+      'parcels-table',
+      'parcels-table',
+      ['parcel-tracking', 'parcels-table'],
+      'parcels-table',
+      'cards',
+      'services',
+      'ai-assistant',
+      'demo-activity',
+      'archive',
+    ],
+  ],
+  [
+    'warehouse_worker',
+    '[data-worker-workspace]',
+    [
+      'daily-overview',
+      'predeclared-parcels',
+      'incoming-trucks',
+      'qa-warehouse-info',
+      ['smart-intake', 'intake'],
+      'smart-intake',
+      'smart-intake',
+      'intake-modes',
+      'smart-intake',
+      ['my-parcels', 'mine'],
+      '-',
+      'qa-repack',
+      'qa-settings',
+      'worker-notifications',
+      'trash',
+    ],
+    [
+      'home',
+      'inbound',
+      'trucks',
+      'home',
+      'intake',
+      'intake',
+      'intake',
+      'intake',
+      'intake',
+      'mine',
+      'home',
+      'home',
+      'home',
+      'home',
+      'trash',
+    ],
+  ],
+  [
+    'admin',
+    '[data-manager-dashboard]',
+    [
+      '-',
+      'join-code',
+      '-',
+      '#admin-panel-approvals',
+      '-',
+      'declared-not-arrived',
+      'received-parcels',
+      'unclaimed-list',
+      'cost-payment',
+      'container-sea-open',
+      'container-sea-delivered',
+      '-',
+      'container-air-delivered',
+      'whatsapp-content',
+      '#admin-panel-trash',
+      '-',
+      '-',
+    ],
+  ],
+  [
+    'delivery_site_manager',
+    '[data-delivery-workspace]',
+    ['delivery-workspace', 'delivery-container', '-', '-', 'delivery-search'],
+  ],
+];
+
+const matches = (got: string, want: Lit) => (typeof want === 'string' ? got === want : want.includes(got));
+
+test('each demo role walks its tour to the end over the real screens, lighting each step’s element', async ({
+  browser,
+}) => {
+  const report: Record<string, string[]> = {};
+  for (const [role, home, , hashes] of SPOT_TOURS) {
+    const { context, page } = await open(browser, `/demo?role=${role}&tour=1`, 'fr');
+    await expect(page.locator(home)).toBeVisible({ timeout: 30_000 });
+    await expect(card(page)).toBeVisible({ timeout: 20_000 });
+    await page.screenshot({ path: `test-results/tour-fr-${role}-first.png` });
+    const steps = await walk(page, 'Étape', 'sur');
+    report[role] = steps.map((s) => s.lit);
+    if (hashes) expect.soft(steps.map((s) => s.hash)).toEqual(hashes);
+    const keys = await page.evaluate(() => ({ ...localStorage }));
+    const id = Object.keys(keys).find((k) => k.startsWith('quaydesk_tour_seen_v5_'));
+    expect(id && keys[id]).toBe('1');
+    expect(Object.keys(keys).filter((k) => k.startsWith('quaydesk_tour_progress_v6_'))).toEqual([]);
+    expect(keys.quaydesk_profile_survey_due).toBe('1');
+    await context.close();
+  }
+  const off = SPOT_TOURS.flatMap(([role, , lit]) =>
+    lit.flatMap((want, i) =>
+      matches(report[role][i], want) ? [] : [`${role} ${i + 1}: ${report[role][i]}`],
+    ),
+  );
+  expect(off).toEqual([]);
+});
+
+test('a narrated tour shows its scene with captions that follow the voice, in English and Arabic, and leaves by Escape', async ({
+  browser,
+}) => {
+  for (const [lang, title] of [
+    ['en', 'Follow the parcel journey'],
+    ['ar', 'تتبع رحلة الطرد'],
+  ] as const) {
+    const { context, page, clips } = await open(
+      browser,
+      '/demo?role=customer&tour=1',
+      lang,
+      lang === 'ar' ? 390 : 1280,
+    );
+    await expect(card(page)).toHaveAttribute('data-tour-narrated', 'true', { timeout: 30_000 });
+    await expect(page.locator('.qd-tour-scene[data-clip="CUSTOMER-01"]')).toBeVisible();
+    for (let i = 0; i < 6; i++) await card(page).locator('[data-tour-next]').click();
+    const scene = page.locator('.qd-tour-scene[data-clip="CUSTOMER-07"]');
+    await expect(scene).toBeVisible();
+    await expect(scene).toHaveAttribute('aria-label', title);
+    await expect(scene).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+    // the clip starts by itself; the highlighted row moves on with the time
+    await expect(card(page).locator('[data-narration]')).toHaveAttribute('data-narration', 'playing', {
+      timeout: 10_000,
+    });
+    await expect(scene.locator('[data-active="true"]')).toHaveAttribute('data-cue', 'event_1');
+    if (lang === 'en') await expect(scene).toHaveAttribute('data-active-cue', 'event_2', { timeout: 8_000 });
+    await page.screenshot({ path: `test-results/tour-${lang}-customer-narrated.png` });
+    expect(clips).toContain(lang === 'ar' ? 'CUSTOMER-07-v2.mp3' : 'en-CUSTOMER-07.mp3');
+    // mute rewinds and silences; the status line says so
+    await card(page).locator('button[aria-pressed]').click();
+    await expect(card(page).locator('[data-narration-status]')).toHaveText(
+      lang === 'ar' ? 'التعليق الصوتي مكتوم' : 'Narration muted',
+    );
+    await page.keyboard.press('Escape');
+    await expect(card(page)).toHaveCount(0);
+    await context.close();
+  }
+});
+
+test('a missing recording leaves the captions and says the recording could not load', async ({ browser }) => {
+  const { context, page } = await open(browser, '/demo?role=delivery_site_manager&tour=1', 'en');
+  await page.unroute('**/__l5e/assets-v1/**');
+  await page.route('**/__l5e/assets-v1/**', (route) => route.fulfill({ status: 404, body: '' }));
+  await page.reload();
+  await expect(card(page)).toHaveAttribute('data-tour-narrated', 'true', { timeout: 30_000 });
+  await expect(card(page).locator('[data-narration-status]')).toHaveText('Unable to load recording', {
+    timeout: 10_000,
+  });
+  await expect(page.locator('.qd-tour-scene [data-cue="body"]')).toHaveAttribute('data-active', 'true');
+  await context.close();
+});
+
+test('the platform owner’s tour runs in place on the console, and a customer’s request leads into the demo', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const page = await context.newPage();
+  await signInAs(page, server, owner);
+  await page.goto(`${server.url}/dashboard`);
+  await expect(page.locator('[data-owner-console]')).toBeVisible({ timeout: 30_000 });
+  await expect(card(page)).toHaveCount(0);
+  await page.locator('[data-tour-replay]').click();
+  await expect(card(page)).toBeVisible();
+  await expect(card(page).locator('[data-narration]')).toHaveCount(0);
+  const steps = await walk(page, 'Step', 'of');
+  expect(steps.map((s) => s.hash)).toEqual([
+    '',
+    'warehouses',
+    'managers',
+    'managers',
+    'deletion_log',
+    'deletion_log',
+    'deletion_log',
+  ]);
+  expect(steps.map((s) => s.lit)).toContain('super-warehouses');
+  expect(page.url()).toContain('/dashboard');
+  await page.screenshot({ path: 'test-results/tour-en-owner-done.png' });
+  await context.close();
+
+  const other = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const cpage = await other.newPage();
+  await signInAs(cpage, server, customer);
+  await cpage.goto(`${server.url}/dashboard#from`);
+  await expect(cpage.locator('[data-customer-home]')).toBeVisible({ timeout: 30_000 });
+  // a customer's request naming another role still opens the customer's own tour; the tour loads
+  // with the dashboard, so the request is repeated until it is listened to
+  await expect(async () => {
+    await cpage.evaluate(() =>
+      window.dispatchEvent(new CustomEvent('quaydesk:open-tour', { detail: { role: 'admin' } })),
+    );
+    await expect(cpage).toHaveURL(/\/demo\?role=customer&tour=1/, { timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+  const tab = await cpage.evaluate(() => ({ ...sessionStorage }));
+  expect(tab.quaydesk_demo_return_to).toBe('/dashboard#from');
+  expect(tab.quaydesk_demo_source_tour_key).toBe(`quaydesk_tour_seen_v5_${customer.id}`);
+  await expect(card(cpage)).toBeVisible({ timeout: 30_000 });
+  await other.close();
+});

@@ -1,0 +1,78 @@
+// The native app's first-run introduction in front of the routes: shown once per device to a
+// person who is not signed in, again on request from the profile page. The slides load only then.
+
+import { useRouterState } from '@tanstack/react-router';
+import { PlayCircle } from 'lucide-react';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from '@/core/store/useStore';
+import { useI18n } from '@/i18n/useI18n';
+import { isNativeApp } from '@/platform/native/isNativeApp';
+import { useNativeApp } from '@/platform/native/NativeAppProvider';
+import { Button } from '@/ui/Button';
+import {
+  APP_INTRO_EVENT,
+  APP_INTRO_SEEN_KEY,
+  getAppIntroText,
+  readKey,
+  replayAppIntro,
+} from './appIntroStorage';
+import type { JourneyRole } from './journeyTypes';
+
+const FIRST_RUN_PATHS = new Set(['/auth', '/dashboard', '/']);
+
+const AppIntroView = lazy(() => import('./AppIntroView'));
+
+export function AppIntroGate({ children }: { children: ReactNode }) {
+  const native = useNativeApp();
+  const { currentUser, identityReady } = useStore();
+  const pathname = useRouterState({ select: (s) => s.location.pathname });
+  const [shown, setShown] = useState(false);
+  const [replay, setReplay] = useState(false);
+  const [slide, setSlide] = useState(0);
+  const [role, setRole] = useState<JourneyRole>('customer');
+  const userId = currentUser?.id;
+  const pathRef = useRef(pathname);
+  pathRef.current = pathname;
+
+  // a change of path alone does not ask again: the path is read, not watched
+  useEffect(() => {
+    if (!native || !identityReady || userId || !FIRST_RUN_PATHS.has(pathRef.current)) return;
+    if (!isNativeApp() || readKey(APP_INTRO_SEEN_KEY)) return;
+    setShown(true);
+  }, [native, identityReady, userId]);
+
+  useEffect(() => {
+    const onReplay = () => {
+      setSlide(0);
+      setReplay(true);
+      setShown(true);
+    };
+    window.addEventListener(APP_INTRO_EVENT, onReplay);
+    return () => window.removeEventListener(APP_INTRO_EVENT, onReplay);
+  }, []);
+
+  const onFinish = useCallback(() => {
+    setShown(false);
+    setReplay(false);
+    return replay;
+  }, [replay]);
+
+  if (!shown || (userId && !replay)) return <>{children}</>;
+  return (
+    <Suspense fallback={null}>
+      <AppIntroView slide={slide} setSlide={setSlide} role={role} setRole={setRole} onFinish={onFinish} />
+    </Suspense>
+  );
+}
+
+export function AppIntroReplayButton() {
+  const native = useNativeApp();
+  const { lang } = useI18n();
+  if (!native) return null;
+  return (
+    <Button variant="outline" className="w-full" onClick={replayAppIntro} data-intro-replay>
+      <PlayCircle aria-hidden />
+      {getAppIntroText(lang).replay}
+    </Button>
+  );
+}
