@@ -193,6 +193,8 @@ test.describe('in the native shell', () => {
 
   for (const address of ['/print', '/dashboard', '/admin/dns', '/settings/notifications', '/']) {
     test(`${address} without a session goes to /auth`, async ({ page }) => {
+      // the first-run intro has been seen on this device; it has a test of its own
+      await page.addInitScript(() => localStorage.setItem('quaydesk-app-intro-v1', '1'));
       await page.goto(address);
       await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/auth');
       await expect(page.getByRole('tab', { name: 'Sign in' })).toBeVisible();
