@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
+import ALPHABETICAL from './catalogues/alphabetical.json';
 import { DICTIONARY_LOADERS, EN_DICTIONARY, loadDictionary, loadedDictionaries } from './dictionaries';
 import { SUPPORTED_LANG_CODES } from './languages';
 import { CATEGORY_LABEL_KEYS, CONDITION_LABEL_KEYS, STATUS_LABEL_KEYS } from './parcelVocabulary';
@@ -15,12 +16,15 @@ describe('dictionary files', () => {
     expect(Object.keys(DICTIONARY_LOADERS).sort()).toEqual(want.sort());
   });
 
-  it.each(files)('%s is a flat map of English keys starting with print_background_sending', (file) => {
+  // Catalogue keys that no screen reads yet have no English text.
+  const known = (k: string) => Object.hasOwn(EN_DICTIONARY, k) || ALPHABETICAL.includes(k);
+
+  it.each(files)('%s is a flat map of known keys starting with print_background_sending', (file) => {
     const dict = JSON.parse(readFileSync(path.join(DIR, file), 'utf8')) as Record<string, unknown>;
     expect(Object.keys(dict)[0]).toBe('print_background_sending');
     for (const [k, v] of Object.entries(dict)) {
       expect(typeof v).toBe('string');
-      expect(Object.hasOwn(EN_DICTIONARY, k)).toBe(true);
+      expect(known(k)).toBe(true);
     }
   });
 

@@ -71,7 +71,7 @@ function formFault(key: string, text: unknown): string | null {
   if (text !== text.trim()) return 'blank at an end';
   if (/[\n\r\t]/.test(text)) return 'line break or tab';
   if (/<|&(?:[a-z]+|#\d+|#x[0-9a-f]+);/i.test(text)) return 'markup';
-  if (/>/.test(text) && !/ > \d/.test(text)) return '> outside a comparison';
+  if (text.replaceAll(' > ', '').includes('>')) return '> outside a comparison';
   if (text.includes('{{') && key !== 'wa_tpl_hint') return 'double-brace placeholder';
   return null;
 }
@@ -155,18 +155,17 @@ describe('key catalogues', () => {
 });
 
 /**
- * The keys a dictionary of the alphabetical family holds, in file order: the catalogue's keys that the
- * English base has, then every later key of the English base in code-point order. Keys of the English base
- * inside the catalogue's range that the catalogue does not list stay English.
+ * The keys a dictionary of the alphabetical family holds, in file order: the whole catalogue, keys the
+ * English base lacks included, then every later key of the English base in code-point order. Keys of the
+ * English base inside the catalogue's range that the catalogue does not list stay English.
  */
 function alphabeticalKeys(): string[] {
   const last = ALPHABETICAL.at(-1) as string;
   const lacks = new Set(FAMILIES.alphabeticalLacks);
-  const listed = ALPHABETICAL.filter((k) => Object.hasOwn(EN, k));
   const later = Object.keys(EN)
     .filter((k) => !k.includes('.') && k > last && !lacks.has(k) && !ALPHABETICAL.includes(k))
     .sort();
-  return [...listed, ...later];
+  return [...ALPHABETICAL, ...later];
 }
 
 /** The keys of a core-order dictionary: the catalogue's order, then the English base's, with its departures. */
@@ -207,7 +206,11 @@ describe.each(CODES)('%s dictionary', (code) => {
   const written = isStub(code) ? it.skip : it;
 
   written('holds the keys of its family, in its order', () => {
-    expect(Object.keys(dict)).toEqual(isCore(code) ? coreKeys(code) : alphabeticalKeys());
+    // every key a screen reads; the catalogue's keys without an English text (no screen reads them) may wait
+    const want = isCore(code)
+      ? coreKeys(code)
+      : alphabeticalKeys().filter((k) => Object.hasOwn(EN, k) || Object.hasOwn(dict, k));
+    expect(Object.keys(dict)).toEqual(want);
   });
 
   written('leaves no text in English but those its language shares with it', () => {

@@ -1,5 +1,5 @@
 import type { Role } from '@/core/records';
-import type { TextTable } from './textFor';
+import type { DictionaryKeys, TextTable } from './textFor';
 
 /** The name of each role, as every screen shows it. */
 export const ROLE_LABELS: TextTable<Record<Role, string>> = {
@@ -38,4 +38,13 @@ export const ROLE_LABELS: TextTable<Record<Role, string>> = {
     delivery_site_manager: 'Responsable du site de livraison',
     customer: 'Client',
   },
+};
+
+/** The role names the interface dictionaries carry (the family of the other languages lacks the delivery site's). */
+export const ROLE_DICTIONARY_KEYS: DictionaryKeys<Record<Role, string>> = {
+  super_owner: 'super_owner',
+  admin: 'admin',
+  warehouse_worker: 'warehouse_worker',
+  delivery_site_manager: 'delivery_site_manager',
+  customer: 'customer',
 };

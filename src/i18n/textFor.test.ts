@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { textFor } from './textFor';
+import { textFor, textForWithDictionary } from './textFor';
 
 describe('textFor', () => {
   const table = { en: 'Back', zh: '返回', ar: 'رجوع' };
@@ -29,5 +29,23 @@ describe('textFor', () => {
     ['ar-eg', 'core', 'Back'],
   ] as const)('%s looked up %s', (lang, lookup, want) => {
     expect(textFor(table, lang, lookup)).toBe(want);
+  });
+});
+
+describe('textForWithDictionary', () => {
+  const table = { en: { home: 'Home', back: 'Back' }, ar: { home: 'الرئيسية', back: 'رجوع' } };
+  const keys = { home: 'nav_home', back: 'back' };
+  const fa = { nav_home: 'خانه' };
+  it.each([
+    ['fa', fa, { home: 'خانه', back: 'Back' }],
+    ['ar', { nav_home: 'صفحة', back: 'عودة' }, { home: 'الرئيسية', back: 'رجوع' }],
+    ['en', { nav_home: 'Start' }, { home: 'Home', back: 'Back' }],
+    ['th', {}, { home: 'Home', back: 'Back' }],
+  ])('%s reads the dictionary only where the table has no entry of its own', (lang, dict, want) => {
+    expect(textForWithDictionary(table, lang, keys, dict)).toEqual(want);
+  });
+
+  it('answers with the same object while the dictionary stays', () => {
+    expect(textForWithDictionary(table, 'fa', keys, fa)).toBe(textForWithDictionary(table, 'fa', keys, fa));
   });
 });

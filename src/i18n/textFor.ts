@@ -31,3 +31,34 @@ export function textFor<T>(
   }
   return table.en;
 }
+
+/** Fields of a table that the interface dictionaries carry too, each by its dictionary key. */
+export type DictionaryKeys<T> = { readonly [K in keyof T]?: string };
+
+/**
+ * `textFor`, and where the table has no entry for the language (English stands in), the fields named
+ * in `keys` from that language's interface dictionary, so a Persian or Thai user reads them in Persian
+ * or Thai. Languages the table carries keep the table's wording.
+ */
+export function textForWithDictionary<T extends object>(
+  table: TextTable<T>,
+  lang: string | null | undefined,
+  keys: DictionaryKeys<T>,
+  dictionary: Readonly<Record<string, string>>,
+  lookup: TextLookup = 'base',
+): T {
+  const own = textFor(table, lang, lookup);
+  if (own !== table.en || !lang || lang === 'en') return own;
+  // one object per key map and dictionary, so screens see the same texts from render to render
+  const byKeys = overlays.get(dictionary) ?? new WeakMap<object, object>();
+  overlays.set(dictionary, byKeys);
+  const held = byKeys.get(keys);
+  if (held) return held as T;
+  const out = { ...own } as Record<string, unknown>;
+  for (const [field, key] of Object.entries(keys) as [string, string | undefined][])
+    if (key && Object.hasOwn(dictionary, key)) out[field] = dictionary[key];
+  byKeys.set(keys, out);
+  return out as T;
+}
+
+const overlays = new WeakMap<object, WeakMap<object, object>>();

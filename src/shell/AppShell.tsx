@@ -16,23 +16,23 @@ import {
 } from 'lucide-react';
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { JoinCodeCard } from '@/accounts/qr/JoinCodeCard';
-import { useNativeApp } from '@/platform/native/NativeAppProvider';
-import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
 import type { Role } from '@/core/records';
 import { safeImageAddress } from '@/core/safeImageAddress';
 import { useStore } from '@/core/store/useStore';
 import { LanguageMenu } from '@/i18n/LanguageMenu';
-import { ROLE_LABELS } from '@/i18n/roleLabels.texts';
-import { textFor } from '@/i18n/textFor';
+import { ROLE_DICTIONARY_KEYS, ROLE_LABELS } from '@/i18n/roleLabels.texts';
+import { textForWithDictionary } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { useUnreadNotificationCount } from '@/notifications/model/useUnreadNotificationCount';
 import { NotificationBell } from '@/notifications/NotificationBell';
+import { useNativeApp } from '@/platform/native/NativeAppProvider';
+import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
 import { Button } from '@/ui/Button';
 import { AppBottomNav } from './AppBottomNav';
 import { CompanyBar } from './CompanyBar';
 import { isManagerRole, pendingApprovals } from './frameRules';
 import { ProfileMenu } from './ProfileMenu';
-import { SHELL_TEXTS } from './shell.texts';
+import { SHELL_DICTIONARY_KEYS, SHELL_TEXTS } from './shell.texts';
 import { useHeaderHideOnScroll } from './useHeaderHideOnScroll';
 import { useRouteChangeRefresh } from './useRouteChangeRefresh';
 
@@ -52,8 +52,8 @@ export function AppShell({
   demoNotificationCount?: number;
 }) {
   const { currentUser, warehouses, users, myRoles, isDemo, logout, setActiveRole } = useStore();
-  const { lang, dir } = useI18n();
-  const texts = textFor(SHELL_TEXTS, lang, 'core');
+  const { lang, dir, dictionary } = useI18n();
+  const texts = textForWithDictionary(SHELL_TEXTS, lang, SHELL_DICTIONARY_KEYS, dictionary, 'core');
   const native = useNativeApp();
   const navigate = useNavigate();
   const pathname = useRouterState({ select: (s) => s.location.pathname });
@@ -209,7 +209,13 @@ export function AppShell({
                 role={role}
                 otherRoles={myRoles.filter((r) => r !== role)}
                 texts={texts}
-                roleLabels={textFor(ROLE_LABELS, lang, 'core')}
+                roleLabels={textForWithDictionary(
+                  ROLE_LABELS,
+                  lang,
+                  ROLE_DICTIONARY_KEYS,
+                  dictionary,
+                  'core',
+                )}
                 onSwitchRole={setActiveRole}
                 onLogout={() => void signOut()}
               />

@@ -1,5 +1,5 @@
 import type { Role } from '@/core/records';
-import type { TextTable } from '@/i18n/textFor';
+import type { DictionaryKeys, TextTable } from '@/i18n/textFor';
 import type { NavItemKey } from './frameRules';
 
 export interface ShellTexts {
@@ -209,4 +209,11 @@ export const SHELL_TEXTS: TextTable<ShellTexts> = {
       assistant: 'Assistant',
     },
   },
+};
+
+/** The frame's words the interface dictionaries carry, for the languages this table has no entry for. */
+export const SHELL_DICTIONARY_KEYS: DictionaryKeys<ShellTexts> = {
+  home: 'nav_home',
+  back: 'back',
+  archive: 'archive',
 };

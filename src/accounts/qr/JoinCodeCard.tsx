@@ -3,12 +3,12 @@
 
 import { QrCode } from 'lucide-react';
 import { useState } from 'react';
-import { textFor } from '@/i18n/textFor';
+import { textForWithDictionary } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { Popover, PopoverContent, PopoverTrigger } from '@/ui/Popover';
 import { QrCodeBlock } from './QrCodeBlock';
-import { QR_TEXTS } from './qr.texts';
+import { QR_DICTIONARY_KEYS, QR_TEXTS } from './qr.texts';
 
 interface JoinCodeCardProps {
   code: string;
@@ -18,8 +18,8 @@ interface JoinCodeCardProps {
 }
 
 export function JoinCodeCard({ code, logoUrl, companyName, variant = 'stacked' }: JoinCodeCardProps) {
-  const { lang } = useI18n();
-  const t = textFor(QR_TEXTS, lang, 'core');
+  const { lang, dictionary } = useI18n();
+  const t = textForWithDictionary(QR_TEXTS, lang, QR_DICTIONARY_KEYS, dictionary, 'core');
   const [open, setOpen] = useState(false);
   const label = `${t.hostingCodeBadgeLabel}: ${code}`;
 

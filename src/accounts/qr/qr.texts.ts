@@ -1,4 +1,4 @@
-import type { TextTable } from '@/i18n/textFor';
+import type { DictionaryKeys, TextTable } from '@/i18n/textFor';
 
 interface QrTexts {
   copy: string;
@@ -72,4 +72,12 @@ export const QR_TEXTS: TextTable<QrTexts> = {
     hostingCodeImportance:
       'Partagez ce code avec vos clients pour qu’ils rejoignent votre entrepôt et expédient sous votre compte.',
   },
+};
+
+/** The words the interface dictionaries carry, for the languages this table has no entry for. */
+export const QR_DICTIONARY_KEYS: DictionaryKeys<QrTexts> = {
+  copy: 'copy',
+  copied: 'copied',
+  hostingQrTitle: 'hosting_qr_title',
+  hostingCodeBadgeLabel: 'hosting_qr_title',
 };

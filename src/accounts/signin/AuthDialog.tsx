@@ -1,9 +1,9 @@
 import { type TouchEvent, useRef, useState } from 'react';
-import { readAuthDialogOptions } from '@/platform/auth/openAuth';
+import { textForWithDictionary } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
-import { textFor } from '@/i18n/textFor';
+import { readAuthDialogOptions } from '@/platform/auth/openAuth';
 import { Tabs, TabsContent, TabsList, TabsTrigger } from '@/ui/Tabs';
-import { AUTH_DIALOG_TEXTS } from './authDialog.texts';
+import { AUTH_DIALOG_KEYS, AUTH_DIALOG_TEXTS } from './authDialog.texts';
 import { LoginForm } from './LoginForm';
 import { SignupForm } from './SignupForm';
 import { swipeTab } from './signInRules';
@@ -14,8 +14,8 @@ const NARROW = 768;
 
 /** The sign-in and sign-up forms; shown in the dialog host and as the `/auth` page. */
 export function AuthDialog({ initialTab }: { initialTab?: string | null }) {
-  const { lang, dir } = useI18n();
-  const tx = textFor(AUTH_DIALOG_TEXTS, lang);
+  const { lang, dir, dictionary } = useI18n();
+  const tx = textForWithDictionary(AUTH_DIALOG_TEXTS, lang, AUTH_DIALOG_KEYS, dictionary);
   const [options] = useState(() =>
     initialTab ? { ...readAuthDialogOptions(), tab: initialTab } : readAuthDialogOptions(),
   );

@@ -1,9 +1,9 @@
+import { textForWithDictionary } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
-import { textFor } from '@/i18n/textFor';
 import { Dialog, DialogContent, DialogDescription, DialogTitle } from '@/ui/Dialog';
-import { AUTH_DIALOG_TEXTS } from './authDialog.texts';
 import { AuthDialog } from './AuthDialog';
 import { AuthScrollArea } from './AuthScrollArea';
+import { AUTH_DIALOG_KEYS, AUTH_DIALOG_TEXTS } from './authDialog.texts';
 import { InsideAuthHost } from './authHostContext';
 
 /** The sign-in dialog itself; `opening` counts the openings, so each one starts with fresh forms. */
@@ -16,8 +16,8 @@ export function AuthDialogPanel({
   opening: number;
   onOpenChange: (open: boolean) => void;
 }) {
-  const { lang } = useI18n();
-  const tx = textFor(AUTH_DIALOG_TEXTS, lang);
+  const { lang, dictionary } = useI18n();
+  const tx = textForWithDictionary(AUTH_DIALOG_TEXTS, lang, AUTH_DIALOG_KEYS, dictionary);
   return (
     <Dialog open={open} onOpenChange={onOpenChange}>
       <DialogContent

@@ -1,36 +1,36 @@
 import { type FormEvent, useState } from 'react';
+import { isValidPhone, nationalDigits } from '@/accounts/model/phoneLogin';
 import { backendClient } from '@/core/backend/backendClient';
+import { textForWithDictionary } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
-import { textFor } from '@/i18n/textFor';
 import { Button } from '@/ui/Button';
 import { Checkbox } from '@/ui/Checkbox';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
 import { Tabs, TabsList, TabsTrigger } from '@/ui/Tabs';
-import { AUTH_DIALOG_TEXTS } from './authDialog.texts';
+import { AUTH_DIALOG_KEYS, AUTH_DIALOG_TEXTS } from './authDialog.texts';
 import { FormError } from './FormError';
 import { GoogleButton } from './google/GoogleButton';
 import { PasswordInput } from './PasswordInput';
-import { phoneLoginEmailHere } from './phoneAccount';
 import { PhoneFields } from './PhoneFields';
-import { RECOVERY_TEXTS } from './recovery.texts';
+import { phoneLoginEmailHere } from './phoneAccount';
 import type { RecoveryPanel, SignInFill } from './RecoveryPanel';
-import { isValidPhone, nationalDigits } from '@/accounts/model/phoneLogin';
-import { isEmail, normaliseEmail } from './signInRules';
+import { RECOVERY_KEYS, RECOVERY_TEXTS } from './recovery.texts';
 import {
   readRememberChoice,
   retryAfterOf,
   signInWithEmailPassword,
   storeRememberChoice,
 } from './signInActions';
+import { isEmail, normaliseEmail } from './signInRules';
 import type { SignedIn } from './useFinishSignIn';
 
 type Method = 'email' | 'phone';
 
 export function LoginForm({ onSignedIn }: { onSignedIn: SignedIn }) {
-  const { lang } = useI18n();
-  const tx = textFor(AUTH_DIALOG_TEXTS, lang);
-  const rx = textFor(RECOVERY_TEXTS, lang);
+  const { lang, dictionary } = useI18n();
+  const tx = textForWithDictionary(AUTH_DIALOG_TEXTS, lang, AUTH_DIALOG_KEYS, dictionary);
+  const rx = textForWithDictionary(RECOVERY_TEXTS, lang, RECOVERY_KEYS, dictionary);
   const [method, setMethod] = useState<Method>('email');
   const [email, setEmail] = useState('');
   const [dial, setDial] = useState('+86');

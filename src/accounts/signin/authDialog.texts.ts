@@ -1,4 +1,4 @@
-import type { TextTable } from '@/i18n/textFor';
+import type { DictionaryKeys, TextTable } from '@/i18n/textFor';
 
 interface AuthDialogTexts {
   dialogTitle: string;
@@ -239,4 +239,15 @@ export const AUTH_DIALOG_TEXTS: TextTable<AuthDialogTexts> = {
     failed: 'Une erreur est survenue. Veuillez réessayer.',
     legal: 'En continuant, vous acceptez les Conditions et la Politique de confidentialité.',
   },
+};
+
+/** The words the interface dictionaries carry, for the languages this table has no entry for. */
+export const AUTH_DIALOG_KEYS: DictionaryKeys<AuthDialogTexts> = {
+  login: 'login',
+  register: 'register',
+  email: 'email',
+  password: 'password',
+  byEmail: 'email',
+  byPhone: 'phone',
+  rememberMe: 'remember_me',
 };

@@ -1,4 +1,4 @@
-import type { TextTable } from '@/i18n/textFor';
+import type { DictionaryKeys, TextTable } from '@/i18n/textFor';
 
 export interface OtpTexts {
   otpSentSms: string;
@@ -150,3 +150,6 @@ export const RECOVERY_TEXTS: TextTable<RecoveryTexts> = {
     back: 'Retour à la connexion',
   },
 };
+
+/** The words the interface dictionaries carry, for the languages this table has no entry for. */
+export const RECOVERY_KEYS: DictionaryKeys<RecoveryTexts> = { forgotLink: 'forgot_password' };

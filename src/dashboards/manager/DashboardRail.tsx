@@ -12,12 +12,11 @@ import {
   Users,
 } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
-import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { cn } from '@/ui/cn';
 import { ChatAppsIcon } from './ChatAppsIcon';
 import type { DashboardTab } from './dashboardTabs';
-import { DELIVERY_LABEL } from './deliveryLabel.texts';
+import { deliveryLabel } from './deliveryLabel.texts';
 
 interface RailEntry {
   tab: DashboardTab;
@@ -43,7 +42,7 @@ export function DashboardRail({
   onToggle: () => void;
   autoCollapsed: boolean;
 }) {
-  const { t, lang, dir } = useI18n();
+  const { t, lang, dir, dictionary } = useI18n();
   const [hover, setHover] = useState(false);
   const collapsed = storedCollapsed || (autoCollapsed && !hover);
   const entries: RailEntry[] = [
@@ -62,7 +61,7 @@ export function DashboardRail({
       icon: <ContainerIcon />,
       badge: counts.containers,
     },
-    { tab: 'delivery', tour: 'delivery', label: textFor(DELIVERY_LABEL, lang, 'exact'), icon: <Truck /> },
+    { tab: 'delivery', tour: 'delivery', label: deliveryLabel(lang, dictionary), icon: <Truck /> },
     { tab: 'self_shipments', tour: 'self-shipments', label: t('selfship_tab'), icon: <UserRoundCheck /> },
     {
       tab: 'approvals',

@@ -18,7 +18,6 @@ import { SelfShippingPanel } from '@/accounts/selfShipping/SelfShippingPanel';
 import { useStore } from '@/core/store/useStore';
 import { useLocalStorage } from '@/core/translated/useLocalStorage';
 import { DeliveryWorkspace } from '@/dashboards/delivery/DeliveryWorkspace';
-import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { TourRequestListener } from '@/tours/TourRequestListener';
 import { Dialog, DialogContent, DialogDescription, DialogTitle } from '@/ui/Dialog';
@@ -34,7 +33,7 @@ import { currencyOf } from './dashboardCurrency';
 import { backupContents, computeTotals, deriveDashboardLists } from './dashboardData';
 import { type DashboardTab, panelId, WIDE_QUERY } from './dashboardTabs';
 import { InboundDeclaredPanel } from './declared/InboundDeclaredPanel';
-import { DELIVERY_LABEL } from './deliveryLabel.texts';
+import { deliveryLabel } from './deliveryLabel.texts';
 import { type AttentionTask, NeedsAttentionList } from './NeedsAttentionList';
 import { EmptyParcels, ParcelsTab, TrashTab, UnclaimedTab } from './ParcelsTabs';
 import { type QuickAction, QuickActionsGrid } from './QuickActionsGrid';
@@ -52,7 +51,7 @@ const AUTO_COLLAPSE_MS = 3000;
 
 function WarehouseDashboard() {
   const store = useStore();
-  const { t, lang, dir } = useI18n();
+  const { t, lang, dir, dictionary } = useI18n();
   const wide = useMediaQuery(WIDE_QUERY);
   const [tab, setTab] = useDashboardTab(wide);
   const [railStored, setRailStored] = useLocalStorage('admin.nav.collapsed', false);
@@ -99,7 +98,7 @@ function WarehouseDashboard() {
     }
   }, [store, lists, lang, t]);
 
-  const deliveryLabel = textFor(DELIVERY_LABEL, lang, 'exact');
+  const deliveryText = deliveryLabel(lang, dictionary);
   const quick = (narrow: boolean): QuickAction[] =>
     (
       [
@@ -117,7 +116,7 @@ function WarehouseDashboard() {
           icon: <UserRoundCheck />,
           onSelect: () => setTab('self_shipments'),
         },
-        { key: 'delivery', label: deliveryLabel, icon: <Truck />, onSelect: () => setTab('delivery') },
+        { key: 'delivery', label: deliveryText, icon: <Truck />, onSelect: () => setTab('delivery') },
         {
           key: 'unclaimed',
           label: t('unclaimed'),

@@ -1,6 +1,6 @@
-import type { TextTable } from '@/i18n/textFor';
+import { type TextTable, textFor } from '@/i18n/textFor';
 
-/** The delivery tab's own word; every other language reads "Delivery". */
+/** The delivery tab's own word; every other language reads its dictionary's `delivery`, else "Delivery". */
 export const DELIVERY_LABEL: TextTable<string> = {
   en: 'Delivery',
   ar: 'التسليم',
@@ -8,3 +8,8 @@ export const DELIVERY_LABEL: TextTable<string> = {
   ru: 'Доставка',
   fr: 'Livraison',
 };
+
+export function deliveryLabel(lang: string, dictionary: Readonly<Record<string, string>>): string {
+  if (Object.hasOwn(DELIVERY_LABEL, lang)) return textFor(DELIVERY_LABEL, lang, 'exact');
+  return Object.hasOwn(dictionary, 'delivery') ? dictionary.delivery : DELIVERY_LABEL.en;
+}

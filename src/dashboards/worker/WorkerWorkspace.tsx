@@ -7,13 +7,13 @@ import { type ReactNode, startTransition, useCallback, useEffect, useMemo, useRe
 import { getRepackText } from '@/core/repack.texts';
 import { useStore } from '@/core/store/useStore';
 import { startTimingSpan } from '@/core/workerTiming';
-import { textFor } from '@/i18n/textFor';
+import { textForWithDictionary } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { Tabs, TabsList, TabsTrigger } from '@/ui/Tabs';
 import { NARROW_QUERY, useMediaQuery } from '@/ui/useMediaQuery';
 import { WorkerHome } from './WorkerHome';
 import { WorkspaceTabContent } from './WorkspaceTabContent';
-import { WORKSPACE_TEXTS } from './workerWorkspace.texts';
+import { WORKSPACE_DICTIONARY_KEYS, WORKSPACE_TEXTS } from './workerWorkspace.texts';
 import { tabFromHash, tabsDir, type WorkspaceTabValue, workspaceLists } from './workspaceRules';
 
 type StopSpan = ReturnType<typeof startTimingSpan>;
@@ -65,8 +65,8 @@ function useWorkspaceTab() {
 
 function WorkerWorkspace() {
   const { parcels, expectedParcels, currentUser } = useStore();
-  const { lang } = useI18n();
-  const tx = textFor(WORKSPACE_TEXTS, lang);
+  const { lang, dictionary } = useI18n();
+  const tx = textForWithDictionary(WORKSPACE_TEXTS, lang, WORKSPACE_DICTIONARY_KEYS, dictionary);
   const wide = !useMediaQuery(NARROW_QUERY);
   const [tab, choose] = useWorkspaceTab();
   const lists = useMemo(

@@ -1,4 +1,4 @@
-import type { TextTable } from '@/i18n/textFor';
+import type { DictionaryKeys, TextTable } from '@/i18n/textFor';
 
 interface WorkspaceTexts {
   worker_workspace: string;
@@ -141,4 +141,14 @@ export const QUICK_TILE_TEXTS: TextTable<{ warehouseInfo: string; settings: stri
   zh: { warehouseInfo: '仓库信息', settings: '我的设置' },
   ru: { warehouseInfo: 'Данные склада', settings: 'Мои настройки' },
   fr: { warehouseInfo: 'Infos entrepôt', settings: 'Mes réglages' },
+};
+
+/** The tab names the interface dictionaries carry, for the languages this table has no entry for. */
+export const WORKSPACE_DICTIONARY_KEYS: DictionaryKeys<WorkspaceTexts> = {
+  home: 'nav_home',
+  intake: 'intake',
+  my_parcels: 'my_parcels',
+  inbound_declared: 'expected_parcels',
+  incoming_trucks: 'incoming_trucks',
+  trash: 'trash',
 };

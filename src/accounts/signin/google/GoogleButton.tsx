@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { isNativePlatform } from '@/platform/native/nativeShell';
 import { NATIVE_BUNDLE } from '@/core/backend/buildConstants';
+import { textFor, textForWithDictionary } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
-import { textFor } from '@/i18n/textFor';
+import { isNativePlatform } from '@/platform/native/nativeShell';
 import { Button } from '@/ui/Button';
 import { toast } from '@/ui/toast';
 import { AUTH_DIALOG_TEXTS } from '../authDialog.texts';
 import { SIGNUP_TEXTS } from '../signup.texts';
+import { GOOGLE_KEYS, GOOGLE_TEXTS } from './google.texts';
 import type { GoogleStart } from './googleSignIn';
-import { GOOGLE_TEXTS } from './google.texts';
 import type { GoogleSignupFields } from './pendingGoogleSignup';
 
 type Problem = Parameters<GoogleStart['refuse']>[0];
@@ -27,7 +27,7 @@ export function GoogleButton({
   signup?: GoogleSignupFields | null;
   onError: (message: string | null) => void;
 }) {
-  const { lang } = useI18n();
+  const { lang, dictionary } = useI18n();
   const [busy, setBusy] = useState(false);
 
   const start = async () => {
@@ -81,7 +81,7 @@ export function GoogleButton({
         <span aria-hidden="true" className="font-bold">
           G
         </span>
-        {textFor(GOOGLE_TEXTS, lang).button}
+        {textForWithDictionary(GOOGLE_TEXTS, lang, GOOGLE_KEYS, dictionary).button}
       </Button>
     </div>
   );

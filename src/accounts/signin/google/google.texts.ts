@@ -1,4 +1,4 @@
-import type { TextTable } from '@/i18n/textFor';
+import type { DictionaryKeys, TextTable } from '@/i18n/textFor';
 
 interface GoogleTexts {
   button: string;
@@ -54,3 +54,6 @@ export const GOOGLE_TEXTS: TextTable<GoogleTexts> = {
     failed: 'La connexion Google a échoué',
   },
 };
+
+/** The words the interface dictionaries carry, for the languages this table has no entry for. */
+export const GOOGLE_KEYS: DictionaryKeys<GoogleTexts> = { button: 'continue_with_google' };

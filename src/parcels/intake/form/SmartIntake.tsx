@@ -3,19 +3,20 @@
 // props; it reads and changes the tenant's records through the store.
 
 import { Building2, PackagePlus, PlayCircle } from 'lucide-react';
+import { useI18n } from '@/i18n/useI18n';
 import { PrintLabelDialog } from '@/printing/screens/dialog/PrintLabelDialog';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { BluetoothScannerButton } from '../devices/BluetoothScannerButton';
-import { ExistingParcelDialog } from './SmartIntakeParts';
 import { SmartIntakeGuided } from './SmartIntakeGuided';
 import { SmartIntakeInline } from './SmartIntakeInline';
+import { ExistingParcelDialog } from './SmartIntakeParts';
 import { intakeModeTexts, intakeStepTexts } from './smartIntake.texts';
 import { type SmartIntakeModel, useSmartIntake } from './useSmartIntake';
 
 function ModeSwitch({ m }: { m: SmartIntakeModel }) {
-  const tx = intakeModeTexts(m.lang);
+  const tx = intakeModeTexts(m.lang, useI18n().dictionary);
   const options = [
     { later: false, label: tx.now, hint: tx.nowHint },
     { later: true, label: tx.later, hint: tx.laterHint },

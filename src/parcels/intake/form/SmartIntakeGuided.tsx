@@ -27,7 +27,7 @@ import {
   PiecesInput,
   ReceivedPanel,
 } from './SmartIntakeParts';
-import { intakeActionTexts, intakeStepTexts } from './smartIntake.texts';
+import { intakeStepTexts } from './smartIntake.texts';
 import type { IntakeStep } from './stepRules';
 import type { SmartIntakeModel } from './useSmartIntake';
 
@@ -179,7 +179,7 @@ function MatchStep({ m }: { m: M }) {
 export function SmartIntakeGuided({ m }: { m: M }) {
   const { t, step, saving, readingLabel, duplicate, hasPhoto, nextAction, dialogOpen } = m;
   const tx = intakeStepTexts(m.lang);
-  const action = intakeActionTexts(m.lang);
+  const action = m.actionTexts;
   const body = useRef<HTMLDivElement>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: each step starts at the top
   useEffect(() => {

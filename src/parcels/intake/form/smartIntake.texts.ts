@@ -1,4 +1,4 @@
-import { type TextTable, textFor } from '@/i18n/textFor';
+import { type DictionaryKeys, type TextTable, textFor, textForWithDictionary } from '@/i18n/textFor';
 
 // The intake wizard's own texts, read by the exact language code ("zh-hk" gets English).
 
@@ -87,6 +87,8 @@ export interface IntakeActionTexts {
   connection: string;
 }
 
+const INTAKE_ACTION_KEYS: DictionaryKeys<IntakeActionTexts> = { save: 'save_and_print' };
+
 export const INTAKE_ACTION_TEXTS: TextTable<IntakeActionTexts> = {
   en: {
     photo: 'Photograph waybill',
@@ -135,6 +137,13 @@ interface IntakeModeTexts {
   later: string;
   laterHint: string;
 }
+
+const INTAKE_MODE_KEYS: DictionaryKeys<IntakeModeTexts> = {
+  now: 'intake_mode_now',
+  nowHint: 'intake_mode_now_hint',
+  later: 'intake_mode_later',
+  laterHint: 'intake_mode_later_hint',
+};
 
 export const INTAKE_MODE_TEXTS: TextTable<IntakeModeTexts> = {
   en: {
@@ -213,8 +222,13 @@ export const INTAKE_NOTICE_TEXTS: TextTable<IntakeNoticeTexts> = {
 };
 
 export const intakeStepTexts = (lang: string | null | undefined) => textFor(INTAKE_STEP_TEXTS, lang, 'exact');
-export const intakeActionTexts = (lang: string | null | undefined) =>
-  textFor(INTAKE_ACTION_TEXTS, lang, 'exact');
-export const intakeModeTexts = (lang: string | null | undefined) => textFor(INTAKE_MODE_TEXTS, lang, 'exact');
+export const intakeActionTexts = (
+  lang: string | null | undefined,
+  dictionary: Readonly<Record<string, string>> = {},
+) => textForWithDictionary(INTAKE_ACTION_TEXTS, lang, INTAKE_ACTION_KEYS, dictionary, 'exact');
+export const intakeModeTexts = (
+  lang: string | null | undefined,
+  dictionary: Readonly<Record<string, string>>,
+) => textForWithDictionary(INTAKE_MODE_TEXTS, lang, INTAKE_MODE_KEYS, dictionary, 'exact');
 export const intakeNoticeTexts = (lang: string | null | undefined) =>
   textFor(INTAKE_NOTICE_TEXTS, lang, 'exact');

@@ -4,8 +4,6 @@
 // useIntakeLookups, the photos in useIntakePhotos and the save in useSaveIntake.
 
 import { useCallback, useEffect, useMemo } from 'react';
-import { playWarningCue } from '@/platform/feedback/cues';
-import { useWorkerPrefs } from '@/platform/feedback/useWorkerPrefs';
 import { getRoleCapabilities } from '@/core/capabilities';
 import type { ParcelCondition } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
@@ -13,8 +11,15 @@ import { collapseRepeatedScan, findExpectedMatch, parseScannedTracking } from '@
 import { useActiveWarehouse } from '@/core/useActiveWarehouse';
 import { startTimingSpan } from '@/core/workerTiming';
 import { useI18n } from '@/i18n/useI18n';
+import { playWarningCue } from '@/platform/feedback/cues';
+import { useWorkerPrefs } from '@/platform/feedback/useWorkerPrefs';
 import { detectCarrierByNumber } from '@/tracking/model/carrierRecognition';
 import { toast } from '@/ui/toast';
+import { getScanMessage, type ScanProblem } from '../devices/scanMessages.texts';
+import { findDuplicateParcel } from '../matching/matching';
+import { useIntakeLookups } from '../matching/useIntakeLookups';
+import { focusMeasurementAfterPaint, useIntakePhotos } from '../reading/useIntakePhotos';
+import { useWorkFeatures } from '../rules/workFeatures';
 import {
   FAST_MODE_KEY,
   fillKey,
@@ -26,15 +31,10 @@ import {
   resolveIntakeMode,
   withoutFill,
 } from '../save/intakeRecord';
-import { findDuplicateParcel } from '../matching/matching';
-import { getScanMessage, type ScanProblem } from '../devices/scanMessages.texts';
+import { useSaveIntake } from '../save/useSaveIntake';
 import { intakeActionTexts, intakeNoticeTexts } from './smartIntake.texts';
 import { nextIntakeAction, nextIntakeStep } from './stepRules';
-import { useIntakeLookups } from '../matching/useIntakeLookups';
-import { focusMeasurementAfterPaint, useIntakePhotos } from '../reading/useIntakePhotos';
 import { type IntakeContext, useIntakeState } from './useIntakeState';
-import { useSaveIntake } from '../save/useSaveIntake';
-import { useWorkFeatures } from '../rules/workFeatures';
 
 function readStoredMode(): string | null {
   try {
@@ -49,9 +49,9 @@ export type SmartIntakeModel = ReturnType<typeof useSmartIntake>;
 export function useSmartIntake() {
   const store = useStore();
   const { users, currentUser, parcels, expectedParcels, isDemo, createParcel, consumeExpectedParcel } = store;
-  const { t, lang } = useI18n();
+  const { t, lang, dictionary } = useI18n();
   const notice = intakeNoticeTexts(lang);
-  const actions = intakeActionTexts(lang);
+  const actions = intakeActionTexts(lang, dictionary);
   const { companies, intakeWarehouseId } = useActiveWarehouse();
   const warehouseIds = useMemo(() => companies.map((c) => c.id), [companies]);
   const receivingId = intakeWarehouseId ?? '';
@@ -229,7 +229,9 @@ export function useSmartIntake() {
     const named = detectCarrierByNumber(text)?.name ?? '';
     const before = live.current.form;
     const names = !!named && !(stale ? withoutFill(before, stale) : before).carrier.trim();
-    numberFill.current = names ? { key: kept?.key ?? key, values: { ...kept?.values, carrier: named } } : kept;
+    numberFill.current = names
+      ? { key: kept?.key ?? key, values: { ...kept?.values, carrier: named } }
+      : kept;
     setForm((f) => formForTyped(f, text, stale, named));
     if (stale && fillTouchesMeasures(stale)) setMeasureKey((k) => k + 1);
   };
