@@ -73,11 +73,9 @@ async function openAs(browser: Browser, server: Server, user: { id: string; emai
 
 for (const { code, dir, script } of LANGS) {
   const dict = read(code);
-  const written = Object.keys(dict).length > 2;
   test(`${code}: sign-in, dashboard, parcel list and intake speak the language`, async ({
     browser,
   }, info) => {
-    test.skip(!written, `${code} is not written yet`);
     test.setTimeout(240_000);
     const built = process.env.QD_DIST_DIR;
     const server = await startTestServer(built ? { distDir: built } : {});

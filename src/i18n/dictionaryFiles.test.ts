@@ -32,9 +32,6 @@ interface CoreDepartures {
 const FAMILIES: { core: Record<string, CoreDepartures>; alphabeticalLacks: readonly string[] } = FAMILY_DATA;
 const isCore = (code: string) => Object.hasOwn(FAMILIES.core, code);
 
-// A file of only its first two entries has not been written yet; it is checked for form alone.
-const isStub = (code: string) => Object.keys(DICTS[code]).join() === 'print_background_sending,app_name';
-
 interface LanguageChecks {
   /** Keys whose text may read as the English one (a word both languages share, a code). */
   sameAsEnglish?: string[];
@@ -203,9 +200,8 @@ const SCRIPTS: Record<string, RegExp> = {
 describe.each(CODES)('%s dictionary', (code) => {
   const dict = DICTS[code];
   const checks = CHECKS[code] ?? {};
-  const written = isStub(code) ? it.skip : it;
 
-  written('holds the keys of its family, in its order', () => {
+  it('holds the keys of its family, in its order', () => {
     // every key a screen reads; the catalogue's keys without an English text (no screen reads them) may wait
     const want = isCore(code)
       ? coreKeys(code)
@@ -213,7 +209,7 @@ describe.each(CODES)('%s dictionary', (code) => {
     expect(Object.keys(dict)).toEqual(want);
   });
 
-  written('leaves no text in English but those its language shares with it', () => {
+  it('leaves no text in English but those its language shares with it', () => {
     const shared = new Set(['app_name', 'cbm', ...(checks.sameAsEnglish ?? [])]);
     const script = SCRIPTS[code];
     const english = Object.keys(dict).filter(
@@ -224,7 +220,7 @@ describe.each(CODES)('%s dictionary', (code) => {
     expect(english).toEqual([]);
   });
 
-  written('keeps the telling entries of its language word for word', () => {
+  it('keeps the telling entries of its language word for word', () => {
     const telling = checks.telling ?? {};
     expect(Object.fromEntries(Object.keys(telling).map((k) => [k, dict[k]]))).toEqual(telling);
   });
