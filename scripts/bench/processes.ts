@@ -16,8 +16,30 @@ const EACH = 20;
 
 const load = () => `load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`;
 
-/** Time of one round of inserts (best of two after a warm-up) into `processes` server processes. */
-async function insertTime(processes: number): Promise<number> {
+/** Busy and idle time of all the machine's cores so far, in milliseconds. */
+function coreTimes(): { busy: number; idle: number } {
+  let busy = 0;
+  let idle = 0;
+  for (const { times } of cpus()) {
+    busy += times.user + times.nice + times.sys + times.irq;
+    idle += times.idle;
+  }
+  return { busy, idle };
+}
+
+/** How many of the machine's cores were busy (with anything) between `since` and now. */
+function busyCores(since: { busy: number; idle: number }): string {
+  const now = coreTimes();
+  const busy = now.busy - since.busy;
+  const all = busy + now.idle - since.idle;
+  return `${((cpus().length * busy) / all).toFixed(1)} of ${cpus().length} cores busy`;
+}
+
+/**
+ * Time of one round of inserts (best of two after a warm-up) into `processes` server processes,
+ * and how busy the machine was meanwhile: the clients, the servers and PostgreSQL share its cores.
+ */
+async function insertTime(processes: number): Promise<{ ms: number; busy: string }> {
   const server = await startTestServer();
   try {
     await makeWarehouse(server, { id: 'w-write' });
@@ -30,7 +52,9 @@ async function insertTime(processes: number): Promise<number> {
     const rounds = insertRounds(proc.url, server, users, CLIENTS, EACH, 'w-write');
     try {
       await rounds.round();
-      return Math.min(await rounds.round(), await rounds.round());
+      const since = coreTimes();
+      const ms = Math.min(await rounds.round(), await rounds.round());
+      return { ms, busy: busyCores(since) };
     } finally {
       await rounds.stop();
       await proc.stop();
@@ -43,10 +67,10 @@ async function insertTime(processes: number): Promise<number> {
 export async function benchProcesses(): Promise<void> {
   section(`several server processes over one PostgreSQL (${load()})`);
   const rows = CLIENTS * EACH;
-  const one = await insertTime(1);
-  const many = await insertTime(PROCESSES);
+  const { ms: one, busy: oneBusy } = await insertTime(1);
+  const { ms: many, busy: manyBusy } = await insertTime(PROCESSES);
   console.log(
-    `     REST inserts: ${Math.round(rows / (one / 1000))}/s with 1 process, ${Math.round(rows / (many / 1000))}/s with ${PROCESSES} (${load()})`,
+    `     REST inserts: ${Math.round(rows / (one / 1000))}/s with 1 process (${oneBusy}), ${Math.round(rows / (many / 1000))}/s with ${PROCESSES} (${manyBusy}; ${load()})`,
   );
   ratio({
     name: `REST inserts, ${CLIENTS} clients × ${EACH} wide parcels, time with ${PROCESSES} processes (throughput ≥ 3×)`,
