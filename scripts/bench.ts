@@ -3,7 +3,7 @@
 // against its limit, with the goal beside it. PostgreSQL sections run on a throw-away server
 // started the way CI starts one (or on DATABASE_URL). Exits non-zero when a goal is missed.
 //
-// Sections: client, cards, packing, map, rest, realtime, queue, processes, analytics, embedded,
+// Sections: client, search, cards, packing, map, rest, realtime, queue, processes, analytics, embedded,
 // assets (all by default).
 import { benchAssets } from './bench/assets';
 import { benchCards } from './bench/cards';
@@ -18,9 +18,11 @@ import { benchRealtimeEmbedded, benchRealtimePg } from './bench/realtime';
 import { goalsMissed, startPostgres } from './bench/report';
 import { benchRest, benchRestWrites } from './bench/rest';
 import { benchRouteMap } from './bench/routeMap';
+import { benchSearch } from './bench/search';
 
 const ALL = [
   'client',
+  'search',
   'cards',
   'packing',
   'map',
@@ -65,6 +67,7 @@ if (run('client')) {
   await benchClient();
   await benchNotificationCenter();
 }
+if (run('search')) await benchSearch();
 if (run('cards')) await benchCards();
 if (run('packing')) await benchPackingList();
 if (run('map')) await benchRouteMap();
