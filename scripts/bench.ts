@@ -4,8 +4,9 @@
 // started the way CI starts one (or on DATABASE_URL). Exits non-zero when a goal is missed.
 //
 // Sections: client, search, cards, packing, map, rest, realtime, queue, processes, analytics, embedded,
-// assets (all by default).
+// assets, browser (all by default).
 import { benchAssets } from './bench/assets';
+import { benchBrowser } from './bench/browser';
 import { benchCards } from './bench/cards';
 import { benchClient } from './bench/client';
 import { benchMemory } from './bench/memory';
@@ -33,6 +34,7 @@ const ALL = [
   'analytics',
   'embedded',
   'assets',
+  'browser',
 ] as const;
 type Section = (typeof ALL)[number];
 const asked = process.argv.slice(2).filter((a) => !a.startsWith('-'));
@@ -89,6 +91,7 @@ if (run('embedded')) {
   if (embeddedUrl !== undefined) process.env.DATABASE_URL = embeddedUrl;
 }
 if (run('assets')) await benchAssets();
+if (run('browser')) await benchBrowser();
 
 const missed = goalsMissed();
 console.log(`\n${missed ? `${missed} goal(s) missed` : 'all goals met'}`);
