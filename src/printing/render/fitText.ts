@@ -14,16 +14,17 @@ interface FitLine {
 
 type Measurer = Pick<LabelContext, 'measureText' | 'font'>;
 
-// Each new font size costs the browser a font lookup through the whole stack, far more than the
-// measuring (about a millisecond), and fitting tries many sizes. Widths grow with the size in
+// Each new font size costs the browser a font lookup through the whole stack, and every new text
+// a shaping, far more than the arithmetic; fitting tries many sizes. Widths grow with the size in
 // proportion within a fraction of a per cent, so from 16 px up a text is measured at the nearest
-// multiple of 8 px and scaled.
+// quarter-octave step (16, 19, 23, 27, 32 px …) and scaled.
 const SCALED_FROM_PX = 16;
-const GRID_PX = 8;
+const STEPS_PER_OCTAVE = 4;
 
 export function measureAt(ctx: Measurer, text: string, sizePx: number, bold: boolean, mono: boolean): number {
   if (sizePx < SCALED_FROM_PX) return textWidth(ctx, fontFor(sizePx, bold, mono), text);
-  const grid = Math.max(SCALED_FROM_PX, Math.round(sizePx / GRID_PX) * GRID_PX);
+  const step = Math.round(Math.log2(sizePx / SCALED_FROM_PX) * STEPS_PER_OCTAVE);
+  const grid = Math.round(SCALED_FROM_PX * 2 ** (step / STEPS_PER_OCTAVE));
   return (textWidth(ctx, fontFor(grid, bold, mono), text) * sizePx) / grid;
 }
 

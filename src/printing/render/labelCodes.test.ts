@@ -122,10 +122,10 @@ describe('text fitting', () => {
   it('keeps measured widths until the label fonts change', () => {
     const wider = { ...ctx, measureText: (text: string) => ({ width: text.length * 40 }) as TextMetrics };
     setLabelFonts({});
-    const before = measureAt(ctx, 'abcd', 40, true, false);
-    expect(measureAt(wider, 'abcd', 40, true, false)).toBe(before);
+    const before = measureAt(ctx, 'abcd', 32, true, false);
+    expect(measureAt(wider, 'abcd', 32, true, false)).toBe(before);
     setLabelFonts({});
-    expect(measureAt(wider, 'abcd', 40, true, false)).toBe(160);
+    expect(measureAt(wider, 'abcd', 32, true, false)).toBe(160);
   });
 
   it('mirrors start and end on right-to-left labels', () => {
