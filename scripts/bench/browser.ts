@@ -44,7 +44,7 @@ function serve(dir: string): Promise<{ url: string; server: Server }> {
 }
 
 async function packing(page: Page, outDir: string): Promise<void> {
-  const N = 2000;
+  const N = Number(process.env.QD_BENCH_PACKING_N) || 2000;
   section(`packing list of a container of ${N} parcels in Chromium`);
   const files: Record<string, number> = {};
   page.on('download', async (d) => {
@@ -160,6 +160,7 @@ export async function benchBrowser(): Promise<void> {
   } finally {
     await browser?.close();
     server?.close();
-    rmSync(outDir, { recursive: true, force: true });
+    if (process.env.QD_BENCH_KEEP) console.log(`     files kept in ${outDir}`);
+    else rmSync(outDir, { recursive: true, force: true });
   }
 }
