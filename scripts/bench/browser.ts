@@ -7,7 +7,7 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { ratio, section } from './report';
+import { atMost, ratio, section } from './report';
 import { findChromium } from './routeMap';
 
 // What the warehouse feels in Chromium: the packing-list files of one container, written for real
@@ -120,6 +120,45 @@ async function profile(page: Page, step: string, outDir: string): Promise<void> 
     console.log(`${ms.toFixed(0).padStart(7)} ms  ${k}`);
 }
 
+async function scrolling(browser: Browser, url: string): Promise<void> {
+  section('scrolling a list of 50,000 parcels on an English page in Chromium');
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  try {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __longTasks: number[]; __measure: boolean };
+      w.__longTasks = [];
+      w.__measure = false;
+      new PerformanceObserver((list) => {
+        if (w.__measure) for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+      }).observe({ type: 'longtask', buffered: false });
+    });
+    await page.goto(`${url}/#list`);
+    await page.waitForSelector('[data-row]', { timeout: 30_000 });
+    await page.waitForTimeout(500);
+    await page.evaluate(() => {
+      (window as unknown as { __measure: boolean }).__measure = true;
+    });
+    await page.mouse.move(640, 400);
+    for (let i = 0; i < 60; i++) {
+      await page.mouse.wheel(0, i < 40 ? 1200 : -600);
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(800);
+    const { tasks, asked } = await page.evaluate(() => {
+      const w = window as unknown as { __longTasks: number[]; __asked: string[][] };
+      return { tasks: w.__longTasks, asked: w.__asked.flat() };
+    });
+    const english = asked.filter((t) => /^[\x20-\x7e]+$/.test(t));
+    console.log(
+      `     longest task while scrolling ${(tasks.length ? Math.max(...tasks) : 0).toFixed(0)} ms; ${asked.length} goods names asked for, ${english.length} of them English`,
+    );
+    atMost('tasks over 50 ms while scrolling', tasks.length, 0);
+    atMost('translation requests for English texts on an English page', english.length, 0);
+  } finally {
+    await page.close();
+  }
+}
+
 export async function benchBrowser(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -156,6 +195,7 @@ export async function benchBrowser(): Promise<void> {
       return;
     }
     await label(page);
+    await scrolling(browser, site.url);
     await packing(page, outDir);
   } finally {
     await browser?.close();

@@ -1,14 +1,20 @@
 // Bench page: each figure measured in the page is a function on `window.__bench`, called by
 // scripts/bench/browser.ts; the files it writes are downloads the bench saves.
 
+import { createRoot } from 'react-dom/client';
 import { buildPackingList } from '@/containers/packingList/packingModel';
 import { buildPackingPdf, buildPackingWorkbook } from '@/containers/packingList/packingWriters';
+import { ParcelContentText } from '@/core/translated/ParcelContentText';
+import { createTranslations, TranslationsContext } from '@/core/translated/translations';
 import { EN_DICTIONARY } from '@/i18n/dictionaries';
+import { I18nProvider } from '@/i18n/I18nProvider';
 import { makeTranslate } from '@/i18n/translate';
+import { ScrollToTopButton } from '@/platform/toaster/ScrollToTopButton';
 import { createLabelCanvas } from '@/printing/render/labelCanvas';
 import { ensureQrEncoder } from '@/printing/render/qrEncoder';
 import { renderLabelCanvas } from '@/printing/render/renderLabel';
 import { SAMPLE_LABEL } from '@/printing/render/testing/sampleLabels';
+import { VirtualList } from '@/ui/VirtualList';
 import { benchContainer, benchParcel, users, WAREHOUSE } from './fixtures';
 
 function packingList(n: number) {
@@ -99,5 +105,54 @@ const bench = {
   },
 };
 
-(window as unknown as { __bench: typeof bench }).__bench = bench;
+/** The parcel list of 50,000 rows on an English page, with the scroll-to-top button; `#list` only. */
+const asked: string[][] = [];
+function mountList() {
+  const parcels = Array.from({ length: 50_000 }, (_, i) => benchParcel(i));
+  const translations = createTranslations({
+    translateText: async (input) => ({ translated: input.text }),
+    translateBatch: async (input) => {
+      asked.push(input.texts);
+      return { translated: input.texts };
+    },
+  });
+  const root = document.getElementById('root') as HTMLElement;
+  root.style.cssText = 'position:fixed;inset:0;display:flex;flex-direction:column';
+  createRoot(root).render(
+    <I18nProvider>
+      <TranslationsContext.Provider value={translations}>
+        <VirtualList
+          items={parcels}
+          estimateSize={72}
+          getKey={(p) => p.id}
+          style={{ height: '100%' }}
+          aria-label="parcels"
+          renderItem={(p) => (
+            <div
+              data-row=""
+              style={{
+                height: 72,
+                display: 'grid',
+                gridTemplateColumns: '12rem 1fr 14rem 8rem',
+                gap: 8,
+                padding: 8,
+                borderBottom: '1px solid #ddd',
+              }}
+            >
+              <b>{p.domestic_tracking}</b>
+              <ParcelContentText text={p.content_name} />
+              <span>{p.sender}</span>
+              <span>{p.status}</span>
+            </div>
+          )}
+        />
+        <ScrollToTopButton />
+      </TranslationsContext.Provider>
+    </I18nProvider>,
+  );
+}
+
+(window as unknown as { __bench: typeof bench; __asked: string[][] }).__bench = bench;
+(window as unknown as { __asked: string[][] }).__asked = asked;
+if (location.hash === '#list') mountList();
 document.body.dataset.ready = '1';
