@@ -4,11 +4,10 @@
 import { createRoot } from 'react-dom/client';
 import { buildPackingList } from '@/containers/packingList/packingModel';
 import { buildPackingPdf, buildPackingWorkbook } from '@/containers/packingList/packingWriters';
+import { fixtureInputs } from '@/containers/packingList/testing/packingFixture';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
 import { createTranslations, TranslationsContext } from '@/core/translated/translations';
-import { EN_DICTIONARY } from '@/i18n/dictionaries';
 import { I18nProvider } from '@/i18n/I18nProvider';
-import { makeTranslate } from '@/i18n/translate';
 import { ScrollToTopButton } from '@/platform/toaster/ScrollToTopButton';
 import { createLabelCanvas } from '@/printing/render/labelCanvas';
 import { ensureQrEncoder } from '@/printing/render/qrEncoder';
@@ -25,25 +24,19 @@ function packingList(n: number) {
       repack_box_id: i % 4 ? undefined : `b-${i % 50}`,
     }),
   );
-  return buildPackingList({
-    container: benchContainer(parcels),
-    parcels,
-    users,
-    warehouses: [WAREHOUSE],
-    expectedParcels: [],
-    boxes: Array.from({ length: 50 }, (_, i) => ({
-      id: `b-${i}`,
-      code: `BOX-260110-${String(i).padStart(4, '0')}`,
-    })),
-    options: { includeImages: false, imageQuality: 'medium', paperSize: 'a4', includeAmount: true },
-    showGoodsValue: false,
-    currency: 'CNY',
-    goodsValues: {},
-    translations: new Map(),
-    t: makeTranslate([EN_DICTIONARY]),
-    lang: 'en',
-    dir: 'ltr',
-  } as never);
+  return buildPackingList(
+    fixtureInputs({
+      container: benchContainer(parcels),
+      parcels,
+      users,
+      warehouses: [WAREHOUSE],
+      expectedParcels: [],
+      boxes: Array.from({ length: 50 }, (_, i) => ({
+        id: `b-${i}`,
+        code: `BOX-260110-${String(i).padStart(4, '0')}`,
+      })),
+    }),
+  );
 }
 
 const timed = async (fn: () => Promise<unknown>) => {
