@@ -3,9 +3,10 @@
 // against its limit, with the goal beside it. PostgreSQL sections run on a throw-away server
 // started the way CI starts one (or on DATABASE_URL). Exits non-zero when a goal is missed.
 //
-// Sections: client, cards, packing, export, map, rest, realtime, queue, processes, analytics,
-// embedded, assets (all by default).
+// Sections: client, search, cards, packing, export, map, rest, realtime, queue, processes, analytics,
+// embedded, assets, browser (all by default).
 import { benchAssets } from './bench/assets';
+import { benchBrowser } from './bench/browser';
 import { benchCards } from './bench/cards';
 import { benchClient } from './bench/client';
 import { benchCustomerExport, benchCustomerExportPdf } from './bench/customerExport';
@@ -19,9 +20,11 @@ import { benchRealtimeEmbedded, benchRealtimePg } from './bench/realtime';
 import { goalsMissed, startPostgres } from './bench/report';
 import { benchRest, benchRestWrites } from './bench/rest';
 import { benchRouteMap } from './bench/routeMap';
+import { benchSearch } from './bench/search';
 
 const ALL = [
   'client',
+  'search',
   'cards',
   'packing',
   'export',
@@ -33,6 +36,7 @@ const ALL = [
   'analytics',
   'embedded',
   'assets',
+  'browser',
 ] as const;
 type Section = (typeof ALL)[number];
 const asked = process.argv.slice(2).filter((a) => !a.startsWith('-'));
@@ -67,6 +71,7 @@ if (run('client')) {
   await benchClient();
   await benchNotificationCenter();
 }
+if (run('search')) await benchSearch();
 if (run('cards')) await benchCards();
 if (run('packing')) await benchPackingList();
 if (run('export')) {
@@ -92,6 +97,7 @@ if (run('embedded')) {
   if (embeddedUrl !== undefined) process.env.DATABASE_URL = embeddedUrl;
 }
 if (run('assets')) await benchAssets();
+if (run('browser')) await benchBrowser();
 
 const missed = goalsMissed();
 console.log(`\n${missed ? `${missed} goal(s) missed` : 'all goals met'}`);

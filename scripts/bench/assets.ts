@@ -29,7 +29,7 @@ export async function benchAssets(): Promise<void> {
     ratio({
       name: `script and style of "/" (${files.length} files), as sent (brotli)`,
       value: sent,
-      reference: 250 * KB,
+      reference: 200 * KB,
       against: 'limit',
       goal: 1,
       unit: 'KB',

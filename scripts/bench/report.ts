@@ -21,9 +21,11 @@ interface RatioLine {
 const fmt = (n: number, unit: string) =>
   unit === 'KB'
     ? `${(n / 1024).toFixed(1)} KB`
-    : unit === 'ms'
-      ? `${n.toFixed(1)} ms`
-      : `${n.toFixed(1)} ${unit}`;
+    : unit === 'MB'
+      ? `${(n / 1024 / 1024).toFixed(1)} MB`
+      : unit === 'ms'
+        ? `${n.toFixed(1)} ms`
+        : `${n.toFixed(1)} ${unit}`;
 
 export function ratio(line: RatioLine): number {
   const unit = line.unit ?? 'ms';

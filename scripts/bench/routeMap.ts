@@ -14,7 +14,7 @@ import { atMost, section } from './report';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
-function findChromium(): string | null {
+export function findChromium(): string | null {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return (
     ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'].find(existsSync) ?? null

@@ -3,6 +3,7 @@
 
 import { useEffect, useState } from 'react';
 import { useI18n } from '../../i18n/useI18n';
+import { inPageLanguage } from './pageLanguage';
 import { readCachedTranslation, shortTextKey, writeCachedTranslation } from './translationCache';
 import { useTranslations } from './translations';
 
@@ -30,7 +31,7 @@ export function TranslatedText({ text, fallback, showOriginal = false }: Transla
   const [answer, setAnswer] = useState<{ key: string; text: string } | null>(null);
 
   useEffect(() => {
-    if (!key || readCachedTranslation(key) !== null) return;
+    if (!key || readCachedTranslation(key) !== null || inPageLanguage(source, lang)) return;
     let live = true;
     translateText({ text: source, target: lang }).then(
       (out) => {

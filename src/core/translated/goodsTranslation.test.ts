@@ -57,6 +57,17 @@ describe('goods batches', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('never asks for a name already in the page language', async () => {
+    const out = await Promise.all([
+      translations.goods.request('Kitchen tools', 'en'),
+      translations.goods.request('Kitchen tools', 'en'),
+    ]);
+    void translations.goods.request('厨房用品', 'en');
+    await vi.advanceTimersByTimeAsync(40);
+    expect(out).toEqual(['Kitchen tools', 'Kitchen tools']);
+    expect(calls.map((c) => c.texts)).toEqual([['厨房用品']]);
+  });
+
   it('fails only the slice whose call failed; missing entries settle empty', async () => {
     let n = 0;
     answer = async (texts) => {

@@ -1,6 +1,7 @@
 // Goods names appear in long lists: requests are gathered per language for 40 ms and sent 40
 // at a time, and one text in one language is asked for once however many rows show it.
 
+import { inPageLanguage } from './pageLanguage';
 import type { TranslateDeps } from './translateDeps';
 import { goodsKey, readGoodsTranslation, writeGoodsTranslation } from './translationCache';
 
@@ -69,6 +70,7 @@ export function createGoodsTranslation(translateBatch: TranslateDeps['translateB
   }
 
   function request(source: string, lang: string): Promise<string> {
+    if (inPageLanguage(source, lang)) return Promise.resolve(source);
     const key = goodsKey(lang, source);
     const running = inFlight.get(key);
     if (running) return running;

@@ -8,6 +8,8 @@ import { LABELS } from './scrollToTop.texts';
 import {
   BUTTON_SIZE,
   computeScrollTopPlacement,
+  DIALOG_SELECTOR,
+  openDialogs,
   pageScroller,
   type ScrollTopPlacement,
   samePlacement,
@@ -26,9 +28,13 @@ export function ScrollToTopButton() {
 
   useEffect(() => {
     let frame = 0;
+    // the open dialogs, looked up again only after a change that may add, remove or close one:
+    // a long list swaps rows on every frame while it scrolls
+    let dialogs: HTMLElement[] | null = null;
     const update = () => {
       frame = 0;
-      const next = computeScrollTopPlacement(last.current);
+      dialogs ??= openDialogs();
+      const next = computeScrollTopPlacement(last.current, document, dialogs);
       setPlacement((prev) => (samePlacement(prev, next) ? prev : next));
     };
     const request = () => {
@@ -37,18 +43,44 @@ export function ScrollToTopButton() {
     const onScroll = (e: Event) => {
       const el = e.target;
       if (el === document) last.current = pageScroller();
-      else if (el instanceof Element && el.scrollHeight > el.clientHeight) last.current = el;
+      else if (el instanceof Element && el !== last.current && el.scrollHeight > el.clientHeight)
+        last.current = el;
+      request();
+    };
+    const touches = (n: Node) =>
+      n instanceof Element &&
+      (n.matches(DIALOG_SELECTOR) ||
+        n.querySelector(DIALOG_SELECTOR) !== null ||
+        (last.current !== null && n.contains(last.current)));
+    const observer = new MutationObserver((records) => {
+      const relevant = records.some((r) =>
+        r.type === 'attributes'
+          ? r.target instanceof Element && r.target.matches(DIALOG_SELECTOR)
+          : (r.target instanceof Element && r.target.closest(DIALOG_SELECTOR) !== null) ||
+            [...r.addedNodes].some(touches) ||
+            [...r.removedNodes].some(touches),
+      );
+      if (!relevant) return;
+      dialogs = null;
+      request();
+    });
+    observer.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['data-state', 'role'],
+    });
+    const onResize = () => {
+      dialogs = null;
       request();
     };
     document.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    window.addEventListener('resize', request, { passive: true });
-    const observer = new MutationObserver(request);
-    observer.observe(document.body, { childList: true, subtree: true });
+    window.addEventListener('resize', onResize, { passive: true });
     request();
     return () => {
       if (frame) window.cancelAnimationFrame(frame);
       document.removeEventListener('scroll', onScroll, { capture: true });
-      window.removeEventListener('resize', request);
+      window.removeEventListener('resize', onResize);
       observer.disconnect();
     };
   }, []);

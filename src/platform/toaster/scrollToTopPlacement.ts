@@ -14,9 +14,9 @@ export interface ScrollTopPlacement {
   inDialog: boolean;
 }
 
-const DIALOG_SELECTOR = '[role="dialog"],[role="alertdialog"]';
+export const DIALOG_SELECTOR = '[role="dialog"],[role="alertdialog"]';
 
-function openDialogs(doc: Document): HTMLElement[] {
+export function openDialogs(doc: Document = document): HTMLElement[] {
   return [...doc.querySelectorAll<HTMLElement>(DIALOG_SELECTOR)].filter(
     (d) => d.getAttribute('data-state') !== 'closed' && d.getBoundingClientRect().height > 0,
   );
@@ -26,14 +26,15 @@ export function pageScroller(doc: Document = document): Element {
   return doc.scrollingElement ?? doc.documentElement;
 }
 
+/** `dialogs`: the open dialogs when the caller keeps them, else they are looked up. */
 export function computeScrollTopPlacement(
   last: Element | null,
   doc: Document = document,
+  dialogs: readonly HTMLElement[] = openDialogs(doc),
 ): ScrollTopPlacement | null {
   const win = doc.defaultView;
   if (!win || !doc.body) return null;
   const page = pageScroller(doc);
-  const dialogs = openDialogs(doc);
   const topDialog = dialogs[dialogs.length - 1] ?? null;
   let target: Element | null = last;
   if (

@@ -1,6 +1,6 @@
 // Shrink-to-fit of label texts: wrap on spaces, shrink down to a fraction, then cut with "…".
 
-import { fontFor, type LabelContext, near } from './labelCanvas';
+import { fontFor, type LabelContext, near, textWidth } from './labelCanvas';
 
 interface FitLines {
   lines: string[];
@@ -14,9 +14,26 @@ interface FitLine {
 
 type Measurer = Pick<LabelContext, 'measureText' | 'font'>;
 
+// Each new font size costs the browser a font lookup through the whole stack, and every new text
+// a shaping, far more than the arithmetic; fitting tries many sizes. Widths grow with the size in
+// proportion within a fraction of a per cent, so from 16 px up a text is measured at the nearest
+// quarter-octave step (16, 19, 23, 27, 32 px …) and scaled.
+const SCALED_FROM_PX = 16;
+const STEPS_PER_OCTAVE = 4;
+
 export function measureAt(ctx: Measurer, text: string, sizePx: number, bold: boolean, mono: boolean): number {
-  ctx.font = fontFor(sizePx, bold, mono);
-  return ctx.measureText(text).width;
+  if (sizePx < SCALED_FROM_PX) return textWidth(ctx, fontFor(sizePx, bold, mono), text);
+  const step = Math.round(Math.log2(sizePx / SCALED_FROM_PX) * STEPS_PER_OCTAVE);
+  const grid = Math.round(SCALED_FROM_PX * 2 ** (step / STEPS_PER_OCTAVE));
+  return (textWidth(ctx, fontFor(grid, bold, mono), text) * sizePx) / grid;
+}
+
+/**
+ * The largest size that may fit `room` when the text is `width` wide at `size`: widths grow almost
+ * in proportion to the size, and two sizes to spare cover the rounding of glyph advances.
+ */
+function sizeBound(size: number, width: number, room: number): number {
+  return width > room ? Math.floor((size * room) / width) + 2 : size;
 }
 
 export function fitTextLine(
@@ -29,7 +46,9 @@ export function fitTextLine(
   minRatio = 0.55,
 ): FitLine {
   const smallest = Math.max(5, near(sizePx * minRatio));
-  for (let size = Math.max(smallest, near(sizePx)); size >= smallest; size--) {
+  const start = Math.max(smallest, near(sizePx));
+  const full = measureAt(ctx, text, start, bold, mono);
+  for (let size = Math.min(start, sizeBound(start, full, maxWidth)); size >= smallest; size--) {
     if (measureAt(ctx, text, size, bold, mono) <= maxWidth) return { text, sizePx: size };
   }
   let cut = text;
@@ -50,7 +69,17 @@ export function fitTextLines(
   const smallest = Math.max(5, near(sizePx * minRatio));
   const words = text.split(/\s+/).filter(Boolean);
   if (!words.length) return { lines: [''], sizePx: Math.max(smallest, near(sizePx)) };
-  for (let size = Math.max(smallest, near(sizePx)); size >= smallest; size--) {
+  const start = Math.max(smallest, near(sizePx));
+  // no size above these can fit: the widest word in one line, all the words in `maxLines` lines
+  let widest = 0;
+  for (const word of words) widest = Math.max(widest, measureAt(ctx, word, start, bold, mono));
+  const all = measureAt(ctx, words.join(' '), start, bold, mono);
+  const gaps = (maxLines - 1) * measureAt(ctx, ' ', start, bold, mono);
+  const bound = Math.min(
+    sizeBound(start, widest, maxWidth),
+    sizeBound(start, all - gaps, maxLines * maxWidth),
+  );
+  for (let size = Math.min(start, bound); size >= smallest; size--) {
     const lines = wrapAt(ctx, words, maxWidth, size, bold, mono, maxLines);
     if (lines) return { lines, sizePx: size };
   }

@@ -18,6 +18,8 @@ let factory: CanvasFactory = browserCanvas;
 /** Tests: draw on another canvas (Node has none); null puts the browser's back. */
 export function setLabelCanvasFactory(next: CanvasFactory | null): void {
   factory = next ?? browserCanvas;
+  widths.clear();
+  scratch.clear();
 }
 
 export function createLabelCanvas(width: number, height: number): LabelCanvas | null {
@@ -44,6 +46,46 @@ const fonts: { sans: string; mono: string; sansBold?: string; monoBold?: string 
 /** Tests: the font stacks of a canvas that lacks the page's fonts. */
 export function setLabelFonts(next: Partial<typeof fonts>): void {
   Object.assign(fonts, next);
+  widths.clear();
+  scratch.clear();
+}
+
+// Widths by font and text, for every label canvas. A context resolves its font again each time
+// the font changes, which with this long stack costs far more than the measuring itself, and a
+// layout tries many scales and sizes of the same texts: so each font measures on a scratch
+// context of its own. A font that finishes loading may change widths, so both start again then.
+const widths = new Map<string, number>();
+const scratch = new Map<string, LabelContext | null>();
+const MAX_WIDTHS = 20_000;
+const MAX_SCRATCH = 300;
+if (typeof document !== 'undefined' && document.fonts?.addEventListener)
+  document.fonts.addEventListener('loadingdone', () => {
+    widths.clear();
+    scratch.clear();
+  });
+
+/** The width of `text` in `font`; `ctx` measures when no scratch canvas can be made. */
+export function textWidth(
+  ctx: Pick<LabelContext, 'measureText' | 'font'>,
+  font: string,
+  text: string,
+): number {
+  const key = `${font}\n${text}`;
+  let w = widths.get(key);
+  if (w !== undefined) return w;
+  if (widths.size >= MAX_WIDTHS) widths.clear();
+  let own = scratch.get(font);
+  if (own === undefined) {
+    if (scratch.size >= MAX_SCRATCH) scratch.clear();
+    own = (createLabelCanvas(1, 1)?.getContext('2d') ?? null) as LabelContext | null;
+    if (own) own.font = font;
+    scratch.set(font, own);
+  }
+  const by = own ?? ctx;
+  by.font = font;
+  w = by.measureText(text).width;
+  widths.set(key, w);
+  return w;
 }
 
 /** The family behind a weight, for drawing code that sets its own CSS font weights. */

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createServerFnClient, installServerFnClient } from '@/core/backend/serverFn';
 import { decodeLuminance } from '@/core/barcodes/zxingDecode';
 import { CODE128_PATTERNS, code128Values, encodeCode128 } from './code128';
-import { alignTextX, fitTextLine, fitTextLines } from './fitText';
+import { alignTextX, fitTextLine, fitTextLines, measureAt } from './fitText';
+import { setLabelFonts } from './labelCanvas';
 import { formatLabelPhone, labelFieldValue } from './labelData';
 import { getCachedWaybillQrLink, requestWaybillQrLink, waybillScanCaption } from './waybillLink';
 
@@ -116,6 +117,15 @@ describe('text fitting', () => {
     });
     const cut = fitTextLine(ctx, 'a'.repeat(40), 100, 20, false, false, 0.5);
     expect(cut).toEqual({ text: `${'a'.repeat(19)}…`, sizePx: 10 });
+  });
+
+  it('keeps measured widths until the label fonts change', () => {
+    const wider = { ...ctx, measureText: (text: string) => ({ width: text.length * 40 }) as TextMetrics };
+    setLabelFonts({});
+    const before = measureAt(ctx, 'abcd', 32, true, false);
+    expect(measureAt(wider, 'abcd', 32, true, false)).toBe(before);
+    setLabelFonts({});
+    expect(measureAt(wider, 'abcd', 32, true, false)).toBe(160);
   });
 
   it('mirrors start and end on right-to-left labels', () => {

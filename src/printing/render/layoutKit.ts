@@ -83,13 +83,13 @@ export function chooseScale(
     }
     return 0.32;
   }
-  let best = 1;
+  // the largest step that fits, so the search starts from the top and stops at the first fit
   const steps = Math.round((up.max - 1) / up.step);
-  for (let k = 1; k <= steps; k++) {
+  for (let k = steps; k >= 1; k--) {
     const s = Math.round((1 + up.step * k) * 100) / 100;
-    if (measure(s) <= limit * up.share) best = s;
+    if (measure(s) <= limit * up.share) return s;
   }
-  return best;
+  return 1;
 }
 
 /**

@@ -54,6 +54,7 @@ describe('filtering', () => {
     }),
     parcel('p2', {
       domestic_tracking: 'CD5678',
+      content_name: 'Kitchen Tools',
       received_at: '2024-06-01T00:00:00Z',
       shipping_method: 'air',
     }),
@@ -66,12 +67,23 @@ describe('filtering', () => {
     [{ q: 'ab-12 34' }, ['p1']],
     [{ q: '138 0000' }, ['p3']],
     [{ q: '+86' }, []],
+    [{ q: ' KITCHEN ' }, ['p2']],
+    // fields are searched one by one, never across the end of one and the start of the next
+    [{ q: '5678p2' }, []],
+    [{ q: 'tools\u0000' }, []],
     [{ shipping: 'sea' }, ['p1']],
     [{ shipping: 'all' }, ['p1', 'p2', 'p3']],
     [{ customer: '__unassigned' }, ['p1', 'p2', 'p3']],
     [{ customer: 'u-a' }, []],
   ])('%j keeps %j', (f, want) => {
     expect(ids(f)).toEqual(want);
+  });
+
+  it('searches a replaced parcel by its new text', () => {
+    expect(ids({ q: 'kitchen' })).toEqual(['p2']);
+    const changed = list.map((p) => (p.id === 'p2' ? { ...p, content_name: 'Garden' } : p));
+    const find = (q: string) => filterParcels(changed, { ...DEFAULT_FILTERS, q }).map((p) => p.id);
+    expect([find('kitchen'), find('garden')]).toEqual([[], ['p2']]);
   });
 
   it('counts active filters, a blank search included', () => {

@@ -72,7 +72,6 @@ export function mergeSearchResults(given: readonly Parcel[], found: readonly Par
   return extra.length ? [...given, ...extra] : given;
 }
 
-const lower = (v: unknown) => (typeof v === 'string' ? v.toLowerCase() : '');
 const dense = (v: string) => v.replace(/[\s-]+/g, '');
 const CONTACT_FIELDS = [
   'shipping_mark',
@@ -84,29 +83,57 @@ const CONTACT_FIELDS = [
   'shelf_code',
 ] as const;
 
+/** Stored text never holds NUL, so it keeps the joined fields apart. */
+const SEP = '\u0000';
+
+interface SearchKeys {
+  /** tracking, sender, carrier and content, lower-cased */
+  plain: string;
+  /** tracking and id without spaces or dashes, contacts without spaces, dashes, + or brackets */
+  dense: string;
+}
+
+// Parcels are replaced, never changed in place, so each snapshot's keys are made once and a
+// keystroke only runs `includes` over them.
+const searchKeys = new WeakMap<Parcel, SearchKeys>();
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+function keysOf(p: Parcel): SearchKeys {
+  let k = searchKeys.get(p);
+  if (k) return k;
+  const tracking = text(p.domestic_tracking);
+  let contacts = text(p[CONTACT_FIELDS[0]]);
+  for (let i = 1; i < CONTACT_FIELDS.length; i++) contacts += SEP + text(p[CONTACT_FIELDS[i]]);
+  k = {
+    plain:
+      `${tracking}${SEP}${text(p.sender)}${SEP}${text(p.carrier)}${SEP}${text(p.content_name)}`.toLowerCase(),
+    dense: `${dense(`${tracking}${SEP}${text(p.id)}`.toLowerCase())}${SEP}${contacts.toLowerCase().replace(/[\s\-+()]+/g, '')}`,
+  };
+  searchKeys.set(p, k);
+  return k;
+}
+
+/** Prepares the search keys of `list` from `from` on for about `budgetMs`; returns where it stopped. */
+export function prepareSearchKeys(list: readonly Parcel[], from: number, budgetMs: number): number {
+  const end = performance.now() + budgetMs;
+  let i = from;
+  while (i < list.length) {
+    keysOf(list[i++]);
+    if ((i & 255) === 0 && performance.now() > end) break;
+  }
+  return i;
+}
+
 /** A matcher for the search text; null when the text is blank. */
 function searchMatcher(text: string): ((p: Parcel) => boolean) | null {
   const q = text.trim().toLowerCase();
   if (!q) return null;
+  if (q.includes(SEP)) return () => false;
   const qd = dense(q);
   return (p) => {
-    const tracking = lower(p.domestic_tracking);
-    if (tracking.includes(q) || dense(tracking).includes(qd)) return true;
-    if (dense(lower(p.id)).includes(qd)) return true;
-    if (lower(p.sender).includes(q) || lower(p.carrier).includes(q) || lower(p.content_name).includes(q))
-      return true;
-    for (const f of CONTACT_FIELDS) {
-      const v = p[f];
-      if (
-        typeof v === 'string' &&
-        v
-          .toLowerCase()
-          .replace(/[\s\-+()]+/g, '')
-          .includes(qd)
-      )
-        return true;
-    }
-    return false;
+    const k = keysOf(p);
+    return k.plain.includes(q) || k.dense.includes(qd);
   };
 }
 

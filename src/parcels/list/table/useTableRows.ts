@@ -8,6 +8,7 @@ import {
   PAGE_STEP,
   type ParcelFilters,
   PHONE_PAGE,
+  prepareSearchKeys,
 } from './parcelTableRules';
 import { useServerSearch } from './useParcelTableSearch';
 
@@ -25,6 +26,7 @@ interface RowsInput {
 export function useTableRows({ parcels, filters, narrow, groupByCustomer, userMap, lang }: RowsInput) {
   const found = useServerSearch(filters.q);
   const merged = useMemo(() => mergeSearchResults(parcels, found), [parcels, found]);
+  useEffect(() => warmSearchKeys(merged), [merged]);
   const filtered = useMemo(() => filterParcels(merged, filters), [merged, filters]);
   const counts = useMemo(
     () => chipCounts(parcels, filters.status, filters.shipping),
@@ -51,4 +53,23 @@ export function useTableRows({ parcels, filters, narrow, groupByCustomer, userMa
     [filtered.length],
   );
   return { merged, filtered, counts, groups, shownCount, shownRows, loadMore };
+}
+
+const idle = (fn: () => void): (() => void) => {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(fn, { timeout: 2000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(fn, 50);
+  return () => window.clearTimeout(id);
+};
+
+/** Prepares the search keys in short idle slices, so the first keystroke after a snapshot finds them ready. */
+function warmSearchKeys(list: readonly Parcel[]): () => void {
+  let at = 0;
+  let stop = idle(function slice() {
+    at = prepareSearchKeys(list, at, 8);
+    if (at < list.length) stop = idle(slice);
+  });
+  return () => stop();
 }
