@@ -3,7 +3,7 @@
 // against its limit, with the goal beside it. PostgreSQL sections run on a throw-away server
 // started the way CI starts one (or on DATABASE_URL). Exits non-zero when a goal is missed.
 //
-// Sections: client, cards, packing, map, rest, realtime, queue, processes, analytics, embedded,
+// Sections: client, cards, packing, map, rest, snapshot, realtime, queue, processes, analytics, embedded,
 // assets (all by default).
 import { benchAssets } from './bench/assets';
 import { benchCards } from './bench/cards';
@@ -18,6 +18,7 @@ import { benchRealtimeEmbedded, benchRealtimePg } from './bench/realtime';
 import { goalsMissed, startPostgres } from './bench/report';
 import { benchRest, benchRestWrites } from './bench/rest';
 import { benchRouteMap } from './bench/routeMap';
+import { benchSnapshotRefresh } from './bench/snapshotRefresh';
 
 const ALL = [
   'client',
@@ -25,6 +26,7 @@ const ALL = [
   'packing',
   'map',
   'rest',
+  'snapshot',
   'realtime',
   'queue',
   'processes',
@@ -68,12 +70,13 @@ if (run('client')) {
 if (run('cards')) await benchCards();
 if (run('packing')) await benchPackingList();
 if (run('map')) await benchRouteMap();
-if (run('rest') || run('realtime') || run('queue') || run('processes') || run('analytics'))
+if (run('rest') || run('snapshot') || run('realtime') || run('queue') || run('processes') || run('analytics'))
   await onPostgres(async () => {
     if (run('rest')) {
       await benchRest();
       await benchRestWrites();
     }
+    if (run('snapshot')) await benchSnapshotRefresh();
     if (run('realtime')) await benchRealtimePg();
     if (run('queue')) await benchQueueDrain();
     if (run('processes')) await benchProcesses();
