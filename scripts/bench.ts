@@ -3,8 +3,8 @@
 // against its limit, with the goal beside it. PostgreSQL sections run on a throw-away server
 // started the way CI starts one (or on DATABASE_URL). Exits non-zero when a goal is missed.
 //
-// Sections: client, search, cards, packing, export, map, rest, realtime, queue, processes, analytics,
-// embedded, assets, browser (all by default).
+// Sections: client, search, cards, packing, export, map, rest, snapshot, realtime, queue, processes,
+// analytics, embedded, assets, browser (all by default).
 import { benchAssets } from './bench/assets';
 import { benchBrowser } from './bench/browser';
 import { benchCards } from './bench/cards';
@@ -21,6 +21,7 @@ import { goalsMissed, startPostgres } from './bench/report';
 import { benchRest, benchRestWrites } from './bench/rest';
 import { benchRouteMap } from './bench/routeMap';
 import { benchSearch } from './bench/search';
+import { benchSnapshotRefresh } from './bench/snapshotRefresh';
 
 const ALL = [
   'client',
@@ -30,6 +31,7 @@ const ALL = [
   'export',
   'map',
   'rest',
+  'snapshot',
   'realtime',
   'queue',
   'processes',
@@ -79,12 +81,13 @@ if (run('export')) {
   await benchCustomerExportPdf();
 }
 if (run('map')) await benchRouteMap();
-if (run('rest') || run('realtime') || run('queue') || run('processes') || run('analytics'))
+if (run('rest') || run('snapshot') || run('realtime') || run('queue') || run('processes') || run('analytics'))
   await onPostgres(async () => {
     if (run('rest')) {
       await benchRest();
       await benchRestWrites();
     }
+    if (run('snapshot')) await benchSnapshotRefresh();
     if (run('realtime')) await benchRealtimePg();
     if (run('queue')) await benchQueueDrain();
     if (run('processes')) await benchProcesses();

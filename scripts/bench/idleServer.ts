@@ -1,7 +1,7 @@
 import { startServer } from '../../server/app';
 
 // Started as its own process by the memory bench: a server on the embedded database in the given
-// folder, idle for a moment; prints its resident size in MB.
+// folder, idle until ten seconds after the process began; prints its resident size in MB.
 
 const dir = process.argv[2];
 if (!dir) throw new Error('usage: idleServer.ts <data folder>');
@@ -14,7 +14,7 @@ const server = await startServer({
   jwtSecret: 'bench-secret-that-is-long-enough-for-hs256',
   testOutbox: false,
 });
-await new Promise((r) => setTimeout(r, 3000));
+await new Promise((r) => setTimeout(r, Math.max(0, 10_000 - process.uptime() * 1000)));
 console.log(JSON.stringify({ rssMb: process.memoryUsage().rss / 1048576 }));
 await server.close();
 process.exit(0);

@@ -7,7 +7,8 @@ import { serveNodeOptions } from '../../server/test/serverProcess';
 import { ratio, section } from './report';
 
 // The server's resident size when idle on the embedded database, started with the node options
-// of `npm start` and `npm run serve`, in a process of its own and on a folder made by an earlier start.
+// of `npm start` and `npm run serve`, in a process of its own: once on a fresh data folder (the
+// start that creates the database) and once more on the folder it made.
 
 const IDLE_LIMIT_MB = 300;
 
@@ -22,15 +23,16 @@ export function benchMemory(): void {
     return (JSON.parse(out.trim().split('\n').pop() as string) as { rssMb: number }).rssMb;
   };
   try {
-    idle(); // creates the database and applies the migrations
-    ratio({
-      name: 'idle resident size after a restart',
-      value: idle(),
-      reference: IDLE_LIMIT_MB,
-      against: 'limit',
-      goal: 1,
-      unit: 'MB',
-    });
+    for (const name of ['first start on a fresh data folder', 'restart']) {
+      ratio({
+        name: `idle resident size, ${name}`,
+        value: idle(),
+        reference: IDLE_LIMIT_MB,
+        against: 'limit',
+        goal: 1,
+        unit: 'MB',
+      });
+    }
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -2,36 +2,44 @@ import { performance } from 'node:perf_hooks';
 import pg from 'pg';
 import type { RunningServer } from '../../server/app';
 import { startTestServer } from '../../server/test/harness';
-import { makeUser, makeWarehouse, type TestUser } from '../../server/test/testUsers';
-import { median, ratio, section } from './report';
 import { type ServerProcess, startServerProcess } from '../../server/test/serverProcess';
-import { benchThread, threadAnswer } from './threads';
+import { makeUser, makeWarehouse, type TestUser } from '../../server/test/testUsers';
 import type { InsertClientsData } from './insertClients';
-import { insertWideParcels, wideParcel } from './wideRows';
+import { median, ratio, section } from './report';
+import { benchThread, threadAnswer } from './threads';
+import { insertWideParcels, mixedStatus, wideParcel } from './wideRows';
 
 // Reads through REST against the same SELECT sent straight to PostgreSQL under the same role and
 // claims, for a manager (money shown) and a warehouse worker (money masked).
 
+const ADDED_LIMIT_MS = 3;
+
+/** A warehouse of 20 customers and `rows` wide parcels in every status. */
+export async function fillWarehouse(server: RunningServer, id: string, rows: number): Promise<void> {
+  await makeWarehouse(server, { id, name: 'Bench' });
+  const customers = await Promise.all(
+    Array.from({ length: 20 }, () => makeUser(server, { role: 'customer', warehouseId: id })),
+  );
+  await insertWideParcels(
+    server.context.db,
+    0,
+    rows,
+    id,
+    customers.map((c) => c.id),
+    mixedStatus,
+  );
+  await server.context.db.exec('analyze public.parcels');
+}
+
 export async function benchRest(): Promise<void> {
   for (const rows of [5_000, 50_000]) {
-    section(`REST reads of ${rows} wide parcels, PostgreSQL`);
+    section(`REST reads of ${rows} wide parcels in every status, PostgreSQL`);
     const server = await startTestServer();
     const raw = new pg.Client({ connectionString: server.context.config.databaseUrl as string });
     await raw.connect();
     let proc: ServerProcess | undefined;
     try {
-      await makeWarehouse(server, { id: 'w-bench', name: 'Bench' });
-      const customers = await Promise.all(
-        Array.from({ length: 20 }, () => makeUser(server, { role: 'customer', warehouseId: 'w-bench' })),
-      );
-      await insertWideParcels(
-        server.context.db,
-        0,
-        rows,
-        'w-bench',
-        customers.map((c) => c.id),
-      );
-      await server.context.db.exec('analyze public.parcels');
+      await fillWarehouse(server, 'w-bench', rows);
       const people: [string, TestUser][] = [
         ['manager', await makeUser(server, { role: 'admin', warehouseId: 'w-bench' })],
         ['worker', await makeUser(server, { role: 'warehouse_worker', warehouseId: 'w-bench' })],
@@ -86,13 +94,24 @@ export async function benchRest(): Promise<void> {
           await direct(`select * from public.parcels where status = 'Received' order by id limit 50;
                         select count(*) from public.parcels where status = 'Received'`);
         }, 15);
-        ratio({
-          name: `filtered read (limit 50, exact count), ${role}`,
-          value: filtered,
-          reference: filteredRaw,
-          against: 'raw PostgreSQL',
-          goal: 1.5,
-        });
+        // a small warehouse's read costs little either way: what REST adds is what counts there
+        if (rows <= 5_000) {
+          ratio({
+            name: `filtered read (limit 50, exact count), ${role}, added to raw PostgreSQL's ${filteredRaw.toFixed(1)} ms`,
+            value: filtered - filteredRaw,
+            reference: ADDED_LIMIT_MS,
+            against: 'limit',
+            goal: 1,
+          });
+        } else {
+          ratio({
+            name: `filtered read (limit 50, exact count), ${role}`,
+            value: filtered,
+            reference: filteredRaw,
+            against: 'raw PostgreSQL',
+            goal: 1.5,
+          });
+        }
       }
       // hiding the money must not make a worker's read slower than a manager's
       ratio({

@@ -56,18 +56,33 @@ export function wideParcel(
 
 const COLUMNS = Object.keys(wideParcel(0, 'w', null));
 
-/** Inserts `count` wide parcels from `from` on, in chunks. */
+// A warehouse's spread: most parcels already went on, some wait on the shelves.
+const SPREAD = [
+  ...Array<string>(8).fill('Received'),
+  ...Array<string>(4).fill('Containerized'),
+  ...Array<string>(4).fill('Shipped'),
+  ...Array<string>(2).fill('Delivered'),
+  'InTransitDomestic',
+  'Unclaimed',
+];
+/** The status of the `i`th parcel of a warehouse with parcels in every stage. */
+export const mixedStatus = (i: number) => SPREAD[(i * 7) % SPREAD.length];
+
+/** Inserts `count` wide parcels from `from` on, in chunks; all "Received" unless `status` says. */
 export async function insertWideParcels(
   db: Queryable,
   from: number,
   count: number,
   warehouseId: string,
   customerIds: readonly (string | null)[],
+  status?: (i: number) => string,
 ): Promise<void> {
   for (let i = 0; i < count; i += 500) {
-    const rows = Array.from({ length: Math.min(500, count - i) }, (_, k) =>
-      wideParcel(from + i + k, warehouseId, customerIds[(from + i + k) % customerIds.length] ?? null),
-    );
+    const rows = Array.from({ length: Math.min(500, count - i) }, (_, k) => {
+      const n = from + i + k;
+      const row = wideParcel(n, warehouseId, customerIds[n % customerIds.length] ?? null);
+      return status ? { ...row, status: status(n) } : row;
+    });
     await db.query(
       `insert into public.parcels (${COLUMNS.join(', ')})
        select ${COLUMNS.join(', ')} from jsonb_populate_recordset(null::public.parcels, $1::jsonb)`,

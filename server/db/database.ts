@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 // One small adapter over the embedded database (PGlite) and a PostgreSQL server (pg),
@@ -88,10 +88,19 @@ const PGLITE_SHARED_BUFFERS = '8MB';
 async function openPglite(dir: string | null): Promise<Database> {
   const { PGlite } = await import('@electric-sql/pglite');
   if (dir) mkdirSync(dir, { recursive: true });
+  const fresh = dir !== null && !existsSync(path.join(dir, 'PG_VERSION'));
   // One process, one connection: a small buffer pool is enough, and the default one (128 MB)
   // alone doubles the idle size of the server. Pages not held here come from the files' cache.
   const options = { postgresqlconf: `shared_buffers = ${PGLITE_SHARED_BUFFERS}` };
-  const pg = dir ? await PGlite.create(dir, options) : await PGlite.create(options);
+  let pg = dir ? await PGlite.create(dir, options) : await PGlite.create(options);
+  if (fresh) {
+    // Creating the database leaves some 400 MB behind in the instance that made it; one opened
+    // on the files it wrote needs none of it. The old one goes at the next full collection,
+    // which `npm start` makes at once (`--expose-gc`) rather than whenever the heap fills.
+    await pg.close();
+    pg = await PGlite.create(dir as string, options);
+    (globalThis as { gc?: () => void }).gc?.();
+  }
   const wrap = (q: {
     query: (s: string, p?: unknown[]) => Promise<{ rows: unknown[]; affectedRows?: number }>;
     exec: (s: string) => Promise<unknown>;
