@@ -135,6 +135,8 @@ test.describe('Google sign-in', () => {
     };
     // a stand-in for the Android shell: its in-app browser and its app-link event
     await page.addInitScript(() => {
+      // an app used before: its first-run intro has been seen
+      localStorage.setItem('quaydesk-app-intro-v1', '1');
       const w = window as unknown as Record<string, unknown>;
       const listeners: Record<string, Array<(e: unknown) => void>> = {};
       const opened: string[] = [];

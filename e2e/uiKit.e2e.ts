@@ -92,6 +92,8 @@ for (const lang of ['en', 'ar'] as const) {
 
 test('the native Back button closes the open dialog and stays on the page', async ({ page }) => {
   await page.addInitScript(installShell);
+  // an app used before: its first-run intro has been seen
+  await page.addInitScript(() => localStorage.setItem('quaydesk-app-intro-v1', '1'));
   await page.goto('/');
   await page.waitForFunction(() => !!window.__qdTest);
   // in the shell a visitor lands on the sign-in page; wait until the router has settled there

@@ -17,7 +17,7 @@ import { NotificationPrefsButton } from '@/notifications/NotificationPrefsButton
 import { useNativeApp } from '@/platform/native/NativeAppProvider';
 import { AppVersionFooter } from '@/platform/updates/AppVersionFooter';
 import { DeepAnalysisButton } from '@/selftest/DeepAnalysisButton';
-import { AppIntroReplayButton } from '@/tours/journey/AppIntroGate';
+import { AppIntroReplayButton } from '@/tours/journey/AppIntroReplayButton';
 import { Button } from '@/ui/Button';
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '@/ui/Card';
 import { Input } from '@/ui/Input';

@@ -2,20 +2,11 @@
 // person who is not signed in, again on request from the profile page. The slides load only then.
 
 import { useRouterState } from '@tanstack/react-router';
-import { PlayCircle } from 'lucide-react';
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from '@/core/store/useStore';
-import { useI18n } from '@/i18n/useI18n';
 import { isNativeApp } from '@/platform/native/isNativeApp';
 import { useNativeApp } from '@/platform/native/NativeAppProvider';
-import { Button } from '@/ui/Button';
-import {
-  APP_INTRO_EVENT,
-  APP_INTRO_SEEN_KEY,
-  getAppIntroText,
-  readKey,
-  replayAppIntro,
-} from './appIntroStorage';
+import { APP_INTRO_EVENT, APP_INTRO_SEEN_KEY, readKey } from './appIntroStorage';
 import type { JourneyRole } from './journeyTypes';
 
 const FIRST_RUN_PATHS = new Set(['/auth', '/dashboard', '/']);
@@ -62,17 +53,5 @@ export function AppIntroGate({ children }: { children: ReactNode }) {
     <Suspense fallback={null}>
       <AppIntroView slide={slide} setSlide={setSlide} role={role} setRole={setRole} onFinish={onFinish} />
     </Suspense>
-  );
-}
-
-export function AppIntroReplayButton() {
-  const native = useNativeApp();
-  const { lang } = useI18n();
-  if (!native) return null;
-  return (
-    <Button variant="outline" className="w-full" onClick={replayAppIntro} data-intro-replay>
-      <PlayCircle aria-hidden />
-      {getAppIntroText(lang).replay}
-    </Button>
   );
 }

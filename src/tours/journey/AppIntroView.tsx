@@ -33,7 +33,8 @@ import {
   remoteClipUrl,
   savedClipUrl,
 } from '../narration/tourAudioPacks';
-import { APP_INTRO_SEEN_KEY, getAppIntroText, readKey, writeKey } from './appIntroStorage';
+import { APP_INTRO_SEEN_KEY, readKey, writeKey } from './appIntroStorage';
+import { getAppIntroText } from './appIntroText';
 import { usePlatformJourneyCopy } from './journeyCopy';
 import { JOURNEY_STEP_IMAGES } from './journeyImages';
 import type { JourneyRole } from './journeyTypes';

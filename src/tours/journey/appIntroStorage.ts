@@ -1,12 +1,7 @@
-// The first-run intro's device keys, its replay event and its labels.
-
-import { textFor } from '@/i18n/textFor';
-import { APP_INTRO_TEXT } from './appIntro.texts';
+// The first-run intro's device keys and its replay event; its labels load with the intro itself.
 
 export const APP_INTRO_SEEN_KEY = 'quaydesk-app-intro-v1';
 export const APP_INTRO_EVENT = 'quaydesk:app-intro';
-
-export const getAppIntroText = (lang: string) => textFor(APP_INTRO_TEXT, lang, 'exact');
 
 export function replayAppIntro(): void {
   if (typeof window !== 'undefined') window.dispatchEvent(new Event(APP_INTRO_EVENT));
