@@ -67,6 +67,7 @@ const CONTAINER_MODE_EVENT = 'quaydesk:tour-container-mode';
 const OPEN_DECLARED_EVENT = 'quaydesk:tour-open-declared';
 // time for the page to render what a step's events and hash asked of it
 const SETTLE_MS = 80;
+const HASH_WAIT_MS = 1000;
 const EXIT_GRACE_MS = 10_000;
 
 const ICONS: Record<TourIcon, ComponentType<{ className?: string }>> = {
@@ -210,11 +211,7 @@ export function OnboardingTour({
   // the search starts once the page behind has taken the step's tab, container view and list
   const [settledKey, setSettledKey] = useState('');
   const hashInPlace = !open || !step?.hash || hash.replace(/^#/, '') === step.hash;
-  const spot = useTourSpotlight(
-    step?.targets ?? [],
-    open && !narrated && settledKey === stepKey && hashInPlace,
-    stepKey,
-  );
+  const spot = useTourSpotlight(step?.targets ?? [], open && !narrated && settledKey === stepKey, stepKey);
   const player = useTourNarration(role, source, lang, open, narrated || spot.resolved);
   const { stop } = player;
 
@@ -276,19 +273,20 @@ export function OnboardingTour({
   const mode = step?.mode;
   const declared = !!step?.targets.some((t) => t.includes('declared-example'));
   useEffect(() => {
-    if (!open) return;
+    if (!open) return setSettledKey('');
     const fire = () => {
       if (mode) window.dispatchEvent(new CustomEvent(CONTAINER_MODE_EVENT, { detail: mode }));
       if (declared) window.dispatchEvent(new Event(OPEN_DECLARED_EVENT));
     };
     fire();
-    if (!hashInPlace) return;
-    // a tab that the hash has just brought up mounts its lists after this, so they hear it again
-    const again = window.setTimeout(fire, SETTLE_MS);
-    const settle = window.setTimeout(() => setSettledKey(stepKey), 2 * SETTLE_MS);
+    const settle = () => setSettledKey(stepKey);
+    // a tab that the hash has just brought up mounts its lists after this, so they hear it again;
+    // a hash the page never takes holds the search up no longer than a moment
+    const timers = hashInPlace
+      ? [window.setTimeout(fire, SETTLE_MS), window.setTimeout(settle, 2 * SETTLE_MS)]
+      : [window.setTimeout(settle, HASH_WAIT_MS)];
     return () => {
-      window.clearTimeout(again);
-      window.clearTimeout(settle);
+      for (const t of timers) window.clearTimeout(t);
     };
   }, [open, stepKey, mode, declared, hashInPlace]);
 
