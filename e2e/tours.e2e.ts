@@ -44,7 +44,7 @@ async function open(browser: Browser, path: string, lang: string, width = 1280) 
 const card = (page: Page) => page.locator('[data-tour-card]');
 
 /** Walks the open tour to its end; per step the spotlight's outcome and the lit element's anchor. */
-async function walk(page: Page, stepWord: string, ofWord: string) {
+async function walk(page: Page, stepWord: string, ofWord: string, shot?: { at: number; path: string }) {
   const seen: { hash: string; lit: string }[] = [];
   const total = Number((await card(page).locator('[data-tour-step-line]').textContent())?.split(' ').pop());
   for (let i = 0; i < total; i++) {
@@ -53,23 +53,28 @@ async function walk(page: Page, stepWord: string, ofWord: string) {
       `${stepWord} ${i + 1} ${ofWord} ${total}`,
     );
     await expect(card(page)).not.toHaveAttribute('data-tour-spot', 'searching', { timeout: 6_000 });
+    // the box may wait for the scroll; the mark on the element is there once it is found
     const lit = await page
       .locator('.qd-tour-focus')
       .first()
-      .evaluate((el) => el.getAttribute('data-tour') ?? `#${el.id}`, undefined, { timeout: 300 })
+      .evaluate((el) => el.getAttribute('data-tour') ?? `#${el.id}`, undefined, { timeout: 1_000 })
       .catch(() => '-');
     seen.push({ hash: new URL(page.url()).hash.slice(1), lit });
+    if (shot?.at === i) {
+      await expect(card(page)).toHaveAttribute('data-tour-spot', 'lit');
+      // the ring follows the smooth scroll; the picture is of where it comes to rest
+      await page.waitForTimeout(1_200);
+      await page.screenshot({ path: shot.path });
+    }
     await card(page).locator('[data-tour-next]').click();
   }
   await expect(card(page)).toHaveCount(0);
   return seen;
 }
 
-// per role: the anchors its steps light in display order ("-" where the screen has no such element
-// on the sample, so the step is skipped by the card standing alone)
-// per role and step, in display order, the anchor the tour lit ("-" where the sample screen has no
-// such element, so the card stands alone); a pair where the step's second target may be found
-// before the first one has rendered
+// per role and step, in display order, the anchor the tour lit ("-" where the screen does not show
+// the element on that step, so the card stands alone); a pair where the step's first target is not
+// always on screen (the timeline button sits in a card's folded actions)
 type Lit = string | readonly [string, string];
 const SPOT_TOURS: [role: string, home: string, lit: Lit[], hashes?: string[]][] = [
   [
@@ -85,7 +90,7 @@ const SPOT_TOURS: [role: string, home: string, lit: Lit[], hashes?: string[]][] 
       ['parcel-tracking', 'parcels-table'],
       'parcels-table',
       'cards',
-      'services',
+      'invoice',
       'ai-assistant',
       'demo-activity',
       'archive',
@@ -105,7 +110,7 @@ const SPOT_TOURS: [role: string, home: string, lit: Lit[], hashes?: string[]][] 
       'intake-modes',
       'smart-intake',
       ['my-parcels', 'mine'],
-      '-',
+      '-', // the label bar shows only once the print tile has opened it
       'qa-repack',
       'qa-settings',
       'worker-notifications',
@@ -133,29 +138,29 @@ const SPOT_TOURS: [role: string, home: string, lit: Lit[], hashes?: string[]][] 
     'admin',
     '[data-manager-dashboard]',
     [
-      '-',
+      'daily-overview',
       'join-code',
-      '-',
+      'team',
       '#admin-panel-approvals',
-      '-',
-      'declared-not-arrived',
+      'approval-request',
+      'declared-example',
       'received-parcels',
       'unclaimed-list',
       'cost-payment',
       'container-sea-open',
       'container-sea-delivered',
-      '-',
+      'container-air-open',
       'container-air-delivered',
       'whatsapp-content',
       '#admin-panel-trash',
-      '-',
-      '-',
+      '-', // "home" leaves the dashboard on the trash tab, without the tiles
+      '-', // and the statistics
     ],
   ],
   [
     'delivery_site_manager',
     '[data-delivery-workspace]',
-    ['delivery-workspace', 'delivery-container', '-', '-', 'delivery-search'],
+    ['delivery-workspace', 'delivery-container', 'delivery-unload', 'delivery-handover', 'delivery-search'],
   ],
 ];
 
@@ -170,7 +175,9 @@ test('each demo role walks its tour to the end over the real screens, lighting e
     await expect(page.locator(home)).toBeVisible({ timeout: 30_000 });
     await expect(card(page)).toBeVisible({ timeout: 20_000 });
     await page.screenshot({ path: `test-results/tour-fr-${role}-first.png` });
-    const steps = await walk(page, 'Étape', 'sur');
+    // a step whose element the tour has to bring up: the unload tab, the air shipment, the request
+    const at = { delivery_site_manager: 2, admin: 11, customer: 4, warehouse_worker: 2 }[role] ?? 0;
+    const steps = await walk(page, 'Étape', 'sur', { at, path: `test-results/tour-fr-${role}-lit.png` });
     report[role] = steps.map((s) => s.lit);
     if (hashes) expect.soft(steps.map((s) => s.hash)).toEqual(hashes);
     const keys = await page.evaluate(() => ({ ...localStorage }));
@@ -265,6 +272,17 @@ test('the platform owner’s tour runs in place on the console, and a customer�
   expect(steps.map((s) => s.lit)).toContain('super-warehouses');
   expect(page.url()).toContain('/dashboard');
   await page.screenshot({ path: 'test-results/tour-en-owner-done.png' });
+  // right to left: the spotlight and the card over the console in Arabic
+  await page.evaluate(() => localStorage.setItem('wb_lang', 'ar'));
+  await page.reload();
+  await expect(page.locator('[data-owner-console]')).toBeVisible({ timeout: 30_000 });
+  await page.locator('[data-tour-replay]').click();
+  await card(page).locator('[data-tour-next]').click();
+  await expect(page.locator('.qd-tour-focus[data-tour="super-warehouses"]')).toBeVisible();
+  await expect(card(page)).toHaveAttribute('data-tour-spot', 'lit');
+  await page.screenshot({ path: 'test-results/tour-ar-owner-lit.png' });
+  await page.keyboard.press('Escape');
+  await expect(card(page)).toHaveCount(0);
   await context.close();
 
   const other = await browser.newContext({ viewport: { width: 1280, height: 900 } });

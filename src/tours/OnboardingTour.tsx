@@ -65,6 +65,9 @@ export const TOUR_PROGRESS_PREFIX = 'quaydesk_tour_progress_v6_';
 export const TOUR_SEEN_PREFIX = 'quaydesk_tour_seen_v5_';
 const CONTAINER_MODE_EVENT = 'quaydesk:tour-container-mode';
 const OPEN_DECLARED_EVENT = 'quaydesk:tour-open-declared';
+// time for the page to render what a step's events and hash asked of it
+const SETTLE_MS = 80;
+const HASH_WAIT_MS = 1000;
 const EXIT_GRACE_MS = 10_000;
 
 const ICONS: Record<TourIcon, ComponentType<{ className?: string }>> = {
@@ -205,7 +208,10 @@ export function OnboardingTour({
     else setOpen(true);
   }, [forceOpen, role, userId, onDemo, handOver]);
 
-  const spot = useTourSpotlight(step?.targets ?? [], open && !narrated, stepKey);
+  // the search starts once the page behind has taken the step's tab, container view and list
+  const [settledKey, setSettledKey] = useState('');
+  const hashInPlace = !open || !step?.hash || hash.replace(/^#/, '') === step.hash;
+  const spot = useTourSpotlight(step?.targets ?? [], open && !narrated && settledKey === stepKey, stepKey);
   const player = useTourNarration(role, source, lang, open, narrated || spot.resolved);
   const { stop } = player;
 
@@ -266,12 +272,23 @@ export function OnboardingTour({
   }, [stepHash, navigate]);
   const mode = step?.mode;
   const declared = !!step?.targets.some((t) => t.includes('declared-example'));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each step change fires again
   useEffect(() => {
-    if (!open) return;
-    if (mode) window.dispatchEvent(new CustomEvent(CONTAINER_MODE_EVENT, { detail: mode }));
-    if (declared) window.dispatchEvent(new Event(OPEN_DECLARED_EVENT));
-  }, [open, stepKey, mode, declared]);
+    if (!open) return setSettledKey('');
+    const fire = () => {
+      if (mode) window.dispatchEvent(new CustomEvent(CONTAINER_MODE_EVENT, { detail: mode }));
+      if (declared) window.dispatchEvent(new Event(OPEN_DECLARED_EVENT));
+    };
+    fire();
+    const settle = () => setSettledKey(stepKey);
+    // a tab that the hash has just brought up mounts its lists after this, so they hear it again;
+    // a hash the page never takes holds the search up no longer than a moment
+    const timers = hashInPlace
+      ? [window.setTimeout(fire, SETTLE_MS), window.setTimeout(settle, 2 * SETTLE_MS)]
+      : [window.setTimeout(settle, HASH_WAIT_MS)];
+    return () => {
+      for (const t of timers) window.clearTimeout(t);
+    };
+  }, [open, stepKey, mode, declared, hashInPlace]);
 
   useEffect(() => {
     if (!open) return;

@@ -104,8 +104,12 @@ export function ApprovalRequestList({ title, list, onApprove, onReject }: Approv
                 </TableCell>
               </TableRow>
             ) : (
-              list.map((u) => (
-                <TableRow key={u.id} data-deeplink-id={u.id}>
+              list.map((u, i) => (
+                <TableRow
+                  key={u.id}
+                  data-deeplink-id={u.id}
+                  data-tour={i === 0 ? 'approval-request' : undefined}
+                >
                   <TableCell dir="auto" data-user-content translate="no">
                     {u.name}
                   </TableCell>

@@ -26,7 +26,7 @@ export function StatisticsSection({
   const [visible, setVisible] = useLocalStorage(`admin.stats.visible.${currentUser?.id || 'guest'}`, true);
   const heading = t('statistics') || t('show_statistics');
   return (
-    <section data-statistics className="grid gap-3">
+    <section data-statistics data-tour="daily-overview" className="grid gap-3">
       <div className="flex items-center justify-between gap-2">
         <h2 className="text-base font-semibold">{heading}</h2>
         <Button size="sm" variant="ghost" aria-expanded={visible} onClick={() => setVisible((v) => !v)}>

@@ -16,12 +16,11 @@ const DASHBOARD_TABS = [
 
 export type DashboardTab = (typeof DASHBOARD_TABS)[number];
 
-export const isDashboardTab = (v: string): v is DashboardTab =>
-  (DASHBOARD_TABS as readonly string[]).includes(v);
+const isDashboardTab = (v: string): v is DashboardTab => (DASHBOARD_TABS as readonly string[]).includes(v);
 
 export const WIDE_QUERY = '(min-width: 1024px)';
 
-const defaultTab = (wide: boolean): DashboardTab => (wide ? 'overview' : 'approvals');
+export const defaultTab = (wide: boolean): DashboardTab => (wide ? 'overview' : 'approvals');
 
 /** The tab a hash selects; a hash that names nothing leaves the current tab. */
 export function tabFromHash(rawHash: string, wide: boolean, current: DashboardTab): DashboardTab {

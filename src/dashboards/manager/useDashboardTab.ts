@@ -2,15 +2,13 @@
 
 import { useNavigate, useRouterState } from '@tanstack/react-router';
 import { useCallback, useEffect, useState } from 'react';
-import { type DashboardTab, isDashboardTab, tabFromHash } from './dashboardTabs';
+import { type DashboardTab, defaultTab, tabFromHash } from './dashboardTabs';
 
 export function useDashboardTab(wide: boolean): [DashboardTab, (tab: DashboardTab) => void] {
   const hash = useRouterState({ select: (s) => s.location.hash }) ?? '';
   const navigate = useNavigate();
-  const [tab, setTab] = useState<DashboardTab>(() => {
-    const h = hash.replace(/^#/, '');
-    return isDashboardTab(h) ? h : 'approvals';
-  });
+  // a hash naming no tab (such as "home") keeps the tab shown; on arrival that is the default one
+  const [tab, setTab] = useState<DashboardTab>(() => tabFromHash(hash, wide, defaultTab(wide)));
 
   useEffect(() => {
     setTab((current) => tabFromHash(hash, wide, current));

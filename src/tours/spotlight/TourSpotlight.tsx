@@ -47,6 +47,8 @@ export function useTourSpotlight(
 
     const measure = () => {
       if (cancelled || !lit) return;
+      // a screen that re-renders the element's class list drops the mark
+      lit.classList.add(FOCUS_CLASS);
       const vw = window.innerWidth;
       const vh = window.innerHeight;
       const box = measureBox(lit.getBoundingClientRect(), topEdge(document, vh), vw, vh);
@@ -105,8 +107,11 @@ export function useTourSpotlight(
       lit?.classList.remove(FOCUS_CLASS);
     };
   }, [active, stepKey]);
-  return state;
+  // an inactive search shows nothing, not what the last step had found
+  return active ? state : IDLE;
 }
+
+const IDLE = { box: null, resolved: false };
 
 function sameBox(a: TourBox | null, b: TourBox | null): boolean {
   if (!a || !b) return a === b;

@@ -2,6 +2,7 @@ import { MapPin, ScanLine, Truck, UserCheck } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
+import { NARROW_QUERY, useMediaQuery } from '@/ui/useMediaQuery';
 import { CallListDialog } from '../calls/CallListDialog';
 import type { DeliveryCopy } from '../delivery.texts';
 import type { DeliveryEngine, SiteParcelRow, SiteShipment } from '../engine/deliveryTypes';
@@ -50,6 +51,9 @@ export function SiteHome({
   const [view, setView] = useState<View>({ kind: 'home' });
   const [search, setSearch] = useState('');
   const [callBoxId, setCallBoxId] = useState<string | null>(null);
+  // the tour lights the first element carrying an anchor, so only the visible control carries it:
+  // the big buttons on phones, the tabs from 640 px
+  const narrow = useMediaQuery(NARROW_QUERY);
 
   const site = engine.sites.find((s) => s.id === siteId) ?? engine.sites[0];
   const boxes = site ? engine.boxes.filter((b) => b.siteId === site.id) : [];
@@ -79,10 +83,16 @@ export function SiteHome({
       </div>
     );
 
-  const tabs: { key: View['kind']; label: string; run: () => void; disabled?: boolean }[] = [
+  const tabs: { key: View['kind']; label: string; run: () => void; disabled?: boolean; tour?: string }[] = [
     { key: 'home', label: copy.title, run: home },
-    { key: 'unload', label: copy.unload, run: openUnload, disabled: boxes.length === 0 },
-    { key: 'handover', label: copy.handover, run: openHandover },
+    {
+      key: 'unload',
+      label: copy.unload,
+      run: openUnload,
+      disabled: boxes.length === 0,
+      tour: 'delivery-unload',
+    },
+    { key: 'handover', label: copy.handover, run: openHandover, tour: 'delivery-handover' },
   ];
   const callBox = callBoxId ? boxes.find((b) => b.id === callBoxId) : undefined;
   const found = searchRows(rows, search);
@@ -127,6 +137,7 @@ export function SiteHome({
               current === t.key ? 'border-primary text-primary' : 'border-transparent text-muted-foreground',
             )}
             data-site-tab={t.key}
+            data-tour={narrow ? undefined : t.tour}
           >
             {t.label}
           </button>
@@ -178,7 +189,7 @@ export function SiteHome({
               n="01"
               title={copy.unload}
               hint={copy.unloadHint}
-              tour="delivery-unload"
+              tour={narrow ? 'delivery-unload' : undefined}
               icon={<ScanLine aria-hidden />}
               disabled={boxes.length === 0}
               onClick={openUnload}
@@ -187,7 +198,7 @@ export function SiteHome({
               n="02"
               title={copy.handover}
               hint={copy.handoverHint}
-              tour="delivery-handover"
+              tour={narrow ? 'delivery-handover' : undefined}
               icon={<UserCheck aria-hidden />}
               onClick={openHandover}
             />
@@ -263,7 +274,7 @@ function BigButton({
   n: string;
   title: string;
   hint: string;
-  tour: string;
+  tour?: string;
   icon: ReactNode;
   disabled?: boolean;
   onClick: () => void;
