@@ -37,9 +37,10 @@ async function seed(server: Server, tag: string) {
   await db.query('update public.profiles set name = $2 where id = $1', [customer.id, ARABIC_NAME]);
   await db.query(
     `insert into public.parcels (id, domestic_tracking, warehouse_id, customer_id, status, weight_kg, cbm, amount_due,
-       received_at, created_at, photos, scanned_by)
+       received_at, created_at, photo, photos, scanned_by)
      select 'bk${tag}-' || i, 'SF' || lpad(i::text, 10, '0'), $1, $2, 'Received', 1.25, 0.01, 5,
             now() - make_interval(mins => i), now() - make_interval(mins => i),
+            case when i <= 20 then $3 || '/p/' || i || '.png' end,
             case when i <= 20 then jsonb_build_array($3 || '/p/' || i || '.png') else '[]'::jsonb end, $4
      from generate_series(1, 1000) as i`,
     [W, customer.id, PHOTO_HOST, manager.id],
@@ -137,7 +138,7 @@ test('a manager downloads a verified backup, restores it, and keeps copies on a 
     const bytes = new Uint8Array(await readFile(saved));
     const check = await verifyBackupZip(bytes);
     expect(check).toMatchObject({ ok: true, missing: [], mismatched: [] });
-    // each parcel's first photo is also its `photo`: two files each
+    // each photographed parcel's `photo` is also the first of its `photos`: two files each
     expect(check.manifest?.counts).toMatchObject({ parcels: 1000, attachments: 40, containers: 1 });
 
     const entries = unzipSync(bytes);

@@ -2,23 +2,23 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { type Browser, expect, type Locator, type Page, test, type TestInfo } from '@playwright/test';
+import { type Browser, expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
 import sharp from 'sharp';
-import { QR_TEXTS } from '../src/accounts/qr/qr.texts';
-import { AUTH_DIALOG_TEXTS } from '../src/accounts/signin/authDialog.texts';
-import { SIGNUP_TEXTS } from '../src/accounts/signin/signup.texts';
-import { STATUS_GATE_TEXTS } from '../src/accounts/gate/statusGate.texts';
-import { OWNER_SETUP_TEXTS } from '../src/accounts/ownerSetup/ownerSetup.texts';
-import { containerTexts } from '../src/containers/containerCard.texts';
-import { OWNER_CONSOLE_TEXT } from '../src/dashboards/owner/ownerConsole.texts';
-import { textFor } from '../src/i18n/textFor';
-import { intakeActionTexts } from '../src/parcels/intake/form/smartIntake.texts';
-import { SHELL_TEXTS } from '../src/shell/shell.texts';
-import { NOTIF_UI_TEXTS } from '../src/notifications/notifications.texts';
 import { spoolWriter } from '../print-bridge/src/fileWriters';
 import { createBridgeServer } from '../print-bridge/src/server';
 import { issueOwnerSetupToken, ownerSetupAddress } from '../server/owner/ownerSetup';
 import { startTestServer } from '../server/test/harness';
+import { STATUS_GATE_TEXTS } from '../src/accounts/gate/statusGate.texts';
+import { OWNER_SETUP_TEXTS } from '../src/accounts/ownerSetup/ownerSetup.texts';
+import { QR_TEXTS } from '../src/accounts/qr/qr.texts';
+import { AUTH_DIALOG_TEXTS } from '../src/accounts/signin/authDialog.texts';
+import { SIGNUP_TEXTS } from '../src/accounts/signin/signup.texts';
+import { containerTexts } from '../src/containers/containerCard.texts';
+import { OWNER_CONSOLE_TEXT } from '../src/dashboards/owner/ownerConsole.texts';
+import { textFor } from '../src/i18n/textFor';
+import { NOTIF_UI_TEXTS } from '../src/notifications/notifications.texts';
+import { intakeActionTexts } from '../src/parcels/intake/form/smartIntake.texts';
+import { SHELL_TEXTS } from '../src/shell/shell.texts';
 import { finishEmailSignUp } from './signUpSteps';
 
 // Day one of a fresh install, only through the screens a person opens: the operator claims the
@@ -272,12 +272,16 @@ async function dayOne(browser: Browser, info: TestInfo, road: Road) {
       await expect(row).toHaveCount(0, { timeout: 15_000 });
     }
 
-    // the customer is let in and finds their shipping mark on their home
-    const [{ id: customerId, shipping_mark: mark }] = await sql(
-      `select p.id, p.shipping_mark from public.profiles p where p.email = $1`,
-      [customer.email],
-    );
-    expect(mark).toEqual(expect.any(String));
+    // the customer is let in and finds their shipping mark on their home; the row leaves the list
+    // before the approval has reached the server, so the mark is awaited
+    const markRow = async () =>
+      (
+        await sql(`select p.id, p.shipping_mark from public.profiles p where p.email = $1`, [customer.email])
+      )[0] as { id: string; shipping_mark: string | null };
+    await expect
+      .poll(async () => (await markRow()).shipping_mark, { timeout: 15_000 })
+      .toEqual(expect.any(String));
+    const { id: customerId, shipping_mark: mark } = await markRow();
     await expect(client.locator('[data-status-gate]')).toHaveCount(0, { timeout: 15_000 });
     const markCard = client.locator('[data-shipping-mark-qr]');
     await expect(markCard).toBeVisible({ timeout: 20_000 });
