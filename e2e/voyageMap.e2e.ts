@@ -103,7 +103,8 @@ test('a shipped container follows its vessel and exports the map, its history an
   await vessel.click({ force: true });
   const drawer = map.getByRole('dialog', { name: 'Vessel details' });
   await expect(drawer).toBeVisible();
-  await expect(drawer.getByTestId('ctm-vessel-age')).toHaveText(/^(Updated just now|\d+s ago)$/);
+  // the stand-in's fix is stamped at the start of its minute, so a fresh one may read a minute old
+  await expect(drawer.getByTestId('ctm-vessel-age')).toHaveText(/^(Updated just now|\d+s ago|1m ago)$/);
   await expect(drawer.getByText('Signal delayed')).toBeVisible();
   await expect(drawer.getByText('9811000')).toBeVisible();
   // the drawer has slid in when its edge meets the map's
