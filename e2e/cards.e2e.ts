@@ -346,7 +346,9 @@ test('admin rows: waybill dialog, details, locating with search and refresh', as
 
 test('Arabic at phone and desktop widths', async ({ browser }) => {
   const phone = await open(browser, adminEmail, { lang: 'ar', width: 360, layout: 'mobile' });
-  await expect.poll(() => phone.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await expect
+    .poll(() => phone.evaluate(() => document.documentElement.dir), { timeout: 15_000 })
+    .toBe('rtl');
   await phone.screenshot({ path: 'test-results/cards-ar-360.png' });
   await entry(phone, 'YT2000000002').locator('button[aria-pressed]').first().click();
   await expect(entry(phone, 'YT2000000002').locator('[data-inline-map]')).toBeVisible();

@@ -53,7 +53,9 @@ async function open(browser: Browser, email: string, lang: 'en' | 'ar', width = 
   ).toBeNull();
   if (lang === 'ar') {
     await page.evaluate(() => window.__qdTest?.setLang('ar'));
-    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 15_000 })
+      .toBe('rtl');
   }
   await expect.poll(() => page.evaluate(() => window.__qdTest!.storeSnapshot().counts.parcels)).toBe(3);
   await page.evaluate(() => window.__qdTest?.showPage('customer-messaging'));

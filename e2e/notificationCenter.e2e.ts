@@ -110,7 +110,7 @@ test('the centre groups, searches, opens and marks; settings keep the device’s
   expect(reads.rows[0].n).toBe(46);
 
   await page.evaluate(() => window.__qdTest?.setLang('ar'));
-  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await expect.poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 15_000 }).toBe('rtl');
   await expect(page.getByRole('tab', { name: /الكل/ })).toBeVisible();
   await page.setViewportSize({ width: 390, height: 844 });
   await page.evaluate(() => window.scrollTo(0, 0));

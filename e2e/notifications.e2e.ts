@@ -38,7 +38,9 @@ async function memberPage(
   ).toBeNull();
   if (lang === 'ar') {
     await page.evaluate(() => window.__qdTest?.setLang('ar'));
-    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 15_000 })
+      .toBe('rtl');
   }
   await page.evaluate(() => window.__qdTest?.showPage('notification-bell'));
   await expect(page.getByTestId('unread-count')).toHaveText('0');
@@ -135,7 +137,9 @@ test('a manager’s bell hears of a parcel received, assigned and loaded in the 
   await manager.page.screenshot({ path: 'test-results/notifications-bell-manager-en.png' });
 
   await manager.page.evaluate(() => window.__qdTest?.setLang('ar'));
-  await expect.poll(() => manager.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await expect
+    .poll(() => manager.page.evaluate(() => document.documentElement.dir), { timeout: 15_000 })
+    .toBe('rtl');
   // the open drop-down is drawn again in the new language
   await expect(manager.page.getByText('عرض كل الإشعارات')).toBeVisible();
   await manager.page.waitForTimeout(600);

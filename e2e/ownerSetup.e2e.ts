@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { issueOwnerSetupToken, ownerSetupAddress } from '../server/owner/ownerSetup';
 import { startTestServer } from '../server/test/harness';
 import { makeUser } from '../server/test/testUsers';
-import { issueOwnerSetupToken, ownerSetupAddress } from '../server/owner/ownerSetup';
 import { signInAs } from './signInAs';
 import { finishEmailSignUp } from './signUpSteps';
 

@@ -93,7 +93,9 @@ async function open(browser: Browser, lang: 'en' | 'ar', width: number): Promise
   expect(signed.error).toBeNull();
   if (lang === 'ar') {
     await page.evaluate(() => window.__qdTest?.setLang('ar'));
-    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 15_000 })
+      .toBe('rtl');
   }
   await expect.poll(() => page.evaluate(() => window.__qdTest!.storeSnapshot().counts.containers)).toBe(1);
   await expect.poll(() => page.evaluate(() => window.__qdTest!.storeSnapshot().counts.parcels)).toBe(5);

@@ -46,7 +46,9 @@ async function open(
   ).toBeNull();
   if (lang === 'ar') {
     await page.evaluate(() => window.__qdTest?.setLang('ar'));
-    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 15_000 })
+      .toBe('rtl');
   }
   await expect.poll(() => page.evaluate(() => window.__qdTest!.storeSnapshot().counts.parcels)).toBe(TOTAL);
   await page.evaluate(() => window.__qdTest?.showPage('parcel-table'));

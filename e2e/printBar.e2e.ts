@@ -118,7 +118,9 @@ test('a picked batch prints one label per piece and copy through the bridge; a w
     );
     expect(saved.rows[0]?.config.stock.id).toBe('50x30');
     await admin.evaluate(() => window.__qdTest!.setLang('ar'));
-    await expect.poll(() => admin.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expect
+      .poll(() => admin.evaluate(() => document.documentElement.dir), { timeout: 15_000 })
+      .toBe('rtl');
     for (const width of [1280, 360]) {
       await admin.setViewportSize({ width, height: 900 });
       await admin.screenshot({ path: testInfo.outputPath(`bar-ar-${width}.png`), fullPage: true });

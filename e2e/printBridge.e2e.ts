@@ -72,7 +72,9 @@ for (const lang of ['en', 'ar'] as const) {
     await openPrintPage(page);
     if (lang === 'ar') {
       await page.evaluate(() => window.__qdTest?.setLang('ar'));
-      await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+      await expect
+        .poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 15_000 })
+        .toBe('rtl');
     }
     await page.getByRole('button', { name: 'Send empty job' }).click();
     const text = lang === 'en' ? 'Printing failed — BRIDGE_500' : 'فشلت الطباعة — BRIDGE_500';

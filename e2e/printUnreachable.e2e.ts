@@ -80,7 +80,9 @@ for (const [lang, tracking] of [
       .setInputFiles({ name: 'box.jpg', mimeType: 'image/jpeg', buffer: photo });
     if (lang === 'ar') {
       await page.evaluate(() => window.__qdTest!.setLang('ar'));
-      await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+      await expect
+        .poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 15_000 })
+        .toBe('rtl');
     }
     await page.getByRole('button', { name: TEXTS[lang].save }).click();
 

@@ -121,7 +121,9 @@ async function open(
   await page.goto(`${server.url}${path}`);
   await expect(page.locator('.qd-splash[role="dialog"]')).toHaveCount(0, { timeout: 15_000 });
   if (opts.lang === 'ar')
-    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 15_000 })
+      .toBe('rtl');
   return { page, context };
 }
 

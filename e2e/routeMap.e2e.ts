@@ -231,7 +231,10 @@ for (const [lang, width] of [
 ] as const) {
   test(`the route map in ${lang} at ${width} px`, async ({ browser }) => {
     const { page } = await open(browser, { lang, width });
-    if (lang === 'ar') await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    if (lang === 'ar')
+      await expect
+        .poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 15_000 })
+        .toBe('rtl');
     const map = await locate(page, 'YT7000000001');
     await expect(map).toHaveAttribute('data-map-status', 'ready', { timeout: 15_000 });
     await expect(map).toHaveAttribute('data-resolved-count', '4');

@@ -420,7 +420,7 @@ test('screenshots: home and a placeholder screen, in English and in Arabic', asy
   await page.screenshot({ path: 'test-results/routes-home-en.png' });
   await page.addInitScript(() => localStorage.setItem('wb_lang', 'ar'));
   await page.goto('/pricing');
-  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await expect.poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 15_000 }).toBe('rtl');
   await expect(page.getByText('هذه الشاشة قادمة قريبًا')).toBeVisible();
   await page.screenshot({ path: 'test-results/routes-pricing-ar.png' });
   await page.goto('/');

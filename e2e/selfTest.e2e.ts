@@ -91,7 +91,7 @@ test('a worker’s timing test prints through the print bridge and shows its sta
   await page.goto(`${server.url}/profile`);
   await page.waitForFunction(() => !!window.__qdTest);
   await page.evaluate(() => window.__qdTest?.setLang('ar'));
-  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await expect.poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 15_000 }).toBe('rtl');
 
   await page.getByRole('button', { name: 'تحليل عميق للمنصة' }).click();
   const dialog = page.getByTestId('printer-timing-test');

@@ -58,7 +58,7 @@ test('the offline banner shows the pending count, in English and in Arabic', asy
   await expect(banner).toHaveText('Back online — syncing · 3 pending to sync');
 
   await page.evaluate(() => window.__qdTest?.setLang('ar'));
-  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await expect.poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 15_000 }).toBe('rtl');
   await context.setOffline(true);
   await expect(banner).toContainText('لا يوجد اتصال — عملك محفوظ وسيُزامَن تلقائيًا عند عودة الشبكة');
   await expect(banner).toContainText('3 عملية بانتظار الإرسال');

@@ -1,10 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { latestMessage } from '../server/test/authHelpers';
+import type { startTestServer } from '../server/test/harness';
 import { POLICY_CONSENT_BUTTON_TEXTS } from '../src/accounts/consent/policyConsent.texts';
 import { POLICY_CONSENT_TEXTS } from '../src/accounts/consent/policyConsentDialog.texts';
 import { AUTH_DIALOG_TEXTS } from '../src/accounts/signin/authDialog.texts';
 import { textFor } from '../src/i18n/textFor';
-import { latestMessage } from '../server/test/authHelpers';
-import type { startTestServer } from '../server/test/harness';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 

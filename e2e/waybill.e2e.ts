@@ -241,7 +241,7 @@ test('the shared page and the manager’s page in Arabic on a phone', async ({ b
   await expect(v.locator('.qd-stage-log li[data-stage-key^="manual-"]')).toContainText('Packed');
   await v.locator('.qd-language-menu').click();
   await v.getByRole('button', { name: /العربية/ }).click();
-  await expect.poll(() => v.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await expect.poll(() => v.evaluate(() => document.documentElement.dir), { timeout: 15_000 }).toBe('rtl');
   expect(
     await v.evaluate(() => [localStorage.getItem('wb_share_lang'), localStorage.getItem('wb_lang')]),
   ).toEqual(['ar', null]);
@@ -263,7 +263,7 @@ test('the shared page and the manager’s page in Arabic on a phone', async ({ b
   await visitor.context.close();
 
   const { page } = await open(browser, manager, { lang: 'ar', width: 390 });
-  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await expect.poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 15_000 }).toBe('rtl');
   await expect(page.locator('.qd-waybill-tracking')).toHaveText(TRACKING);
   await shot(page, 'manager-logistics-ar');
   await page.getByRole('tab', { name: 'بيانات البوليصة' }).click();

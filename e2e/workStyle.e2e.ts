@@ -29,7 +29,9 @@ test('applying a preset on the profile page writes the switches and keeps the lo
     const logo = page.locator('[data-company-panel] [data-warehouse-logo]');
     await expect(logo.getByText('Logo', { exact: true })).toBeVisible();
     await expect(logo.getByRole('button')).toBeVisible();
-    await page.locator('[data-company-panel]').screenshot({ path: info.outputPath('company-card-en-1280.png') });
+    await page
+      .locator('[data-company-panel]')
+      .screenshot({ path: info.outputPath('company-card-en-1280.png') });
     const panel = page.locator('[data-work-style-panel]');
     await expect(panel.getByText('Choose a workflow')).toBeVisible();
     await expect(panel.getByLabel('Warehouse receiving phone (last 4)')).toHaveValue('4321');

@@ -37,7 +37,9 @@ test.beforeAll(async () => {
             ('gone', $1, $2, 'YT1000000099', 'Received', $3, 1, false, 1, 0.1, 25)`,
     [W, customer.id, worker.id],
   );
-  await sql(`update public.parcels set deleted_at = now() - interval '69 hours 30 minutes' where id = 'gone'`);
+  await sql(
+    `update public.parcels set deleted_at = now() - interval '69 hours 30 minutes' where id = 'gone'`,
+  );
   await sql(
     `insert into public.expected_parcels (id, customer_id, warehouse_id, domestic_tracking, content_name,
                                           dispatch_screenshot, dispatch_info)
@@ -63,7 +65,9 @@ test.afterAll(async () => {
 });
 
 function photo(background = '#c89b5a') {
-  return sharp({ create: { width: 320, height: 240, channels: 3, background } }).jpeg().toBuffer();
+  return sharp({ create: { width: 320, height: 240, channels: 3, background } })
+    .jpeg()
+    .toBuffer();
 }
 
 async function openWorkspace(page: Page, hash = '') {
@@ -122,7 +126,13 @@ test('the measure queue saves one measurement to parcels of 1 and 3 pieces', asy
   await expect
     .poll(async () =>
       (
-        await sql<{ id: string; cbm: number; weight_kg: number; measure_pending: boolean; amount_due: number }>(
+        await sql<{
+          id: string;
+          cbm: number;
+          weight_kg: number;
+          measure_pending: boolean;
+          amount_due: number;
+        }>(
           `select id, cbm::float as cbm, weight_kg::float as weight_kg, measure_pending, amount_due::float as amount_due
              from public.parcels where id in ('m1', 'm3') order by id`,
         )
@@ -236,7 +246,15 @@ test('screens in English and Arabic, phone and desk', async ({ page }) => {
       await expect(info.locator('[data-info-field="phones"]')).toContainText('13900139000');
       await shot(page, `info-${lang}-${width}`);
       await expect
-        .poll(async () => (await sql<{ data: { phones?: string } }>(`select data from public.warehouse_receiving_info where warehouse_id = $1`, [W]))[0]?.data.phones)
+        .poll(
+          async () =>
+            (
+              await sql<{ data: { phones?: string } }>(
+                `select data from public.warehouse_receiving_info where warehouse_id = $1`,
+                [W],
+              )
+            )[0]?.data.phones,
+        )
         .toBe('13800138000\n13900139000');
       await page.keyboard.press('Escape');
       await expect(info).toHaveCount(0);
