@@ -189,15 +189,19 @@ async function open(
     viewport: { width: opts.width, height: opts.width < 500 ? 780 : 860 },
   });
   const page = await context.newPage();
-  await page.addInitScript((noObserver) => {
-    window.__QD_E2E__ = true;
-    if (noObserver) delete (window as { IntersectionObserver?: unknown }).IntersectionObserver;
-  }, !!opts.noObserver);
+  // the device's own choice, so the profile's language (written by an earlier page) never wins
+  await page.addInitScript(
+    ([noObserver, lang]) => {
+      window.__QD_E2E__ = true;
+      localStorage.setItem('wb_lang', lang as string);
+      if (noObserver) delete (window as { IntersectionObserver?: unknown }).IntersectionObserver;
+    },
+    [!!opts.noObserver, opts.lang] as const,
+  );
   await page.goto(`${server.url}/#layout=${opts.layout}`);
   await page.waitForFunction(() => !!window.__qdTest);
   const r = await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [email, PASSWORD] as const);
   expect(r.error).toBeNull();
-  await page.evaluate((l) => window.__qdTest?.setLang(l, { persist: false }), opts.lang);
   await page.evaluate(() => window.__qdTest?.showPage('cards'));
   await expect(page.getByTestId('cards-page')).toHaveAttribute('data-count', String(opts.count ?? 12), {
     timeout: 30_000,
