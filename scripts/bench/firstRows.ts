@@ -17,7 +17,7 @@ import { findChromium } from './routeMap';
 
 const SMALL = 2_000;
 const LARGE = 50_000;
-const RUNS = 3;
+const RUNS = 5;
 const RATIO_GOAL = 1.3;
 const LARGE_LIMIT_MS = 1500;
 const PASSWORD = 'bench quay 2040';
@@ -63,6 +63,21 @@ async function openOnce(page: Page, url: string, parcels: number, saved: boolean
       throw e;
     });
   const firstRow = await page.evaluate(() => (window as unknown as { __firstRowAt: number }).__firstRowAt);
+  // where the time before the first row went (QD_BENCH_TRACE=1)
+  if (process.env.QD_BENCH_TRACE)
+    console.log(
+      `     ${parcels} ${saved ? 'saved' : 'fresh'} row ${firstRow.toFixed(0)}:`,
+      await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => /_serverFn|rest\/v1|auth\/v1/.test(e.name))
+          .map((e) => {
+            const r = e as PerformanceResourceTiming;
+            return `${r.name.replace(/^.*\/(_serverFn|rest\/v1|auth\/v1)\//, '').slice(0, 40)} ${r.startTime.toFixed(0)}-${r.responseEnd.toFixed(0)}`;
+          })
+          .join(' | '),
+      ),
+    );
   await page.waitForFunction(
     (n) =>
       (
@@ -77,11 +92,8 @@ async function openOnce(page: Page, url: string, parcels: number, saved: boolean
   return { firstRow, whole };
 }
 
-async function measure(
-  browser: Browser,
-  server: RunningServer,
-  parcels: number,
-): Promise<Record<string, Timing>> {
+/** A warehouse of `parcels` on a server of its own, and a page signed in as its manager. */
+async function signedInManager(browser: Browser, server: RunningServer, parcels: number): Promise<Page> {
   const W = `w-first-${parcels}`;
   await fillWarehouse(server, W, parcels);
   await makeUser(server, { role: 'warehouse_worker', warehouseId: W });
@@ -98,56 +110,56 @@ async function measure(
   await context.addInitScript(WATCH_ROWS);
   await context.addInitScript(() => localStorage.setItem('wb_lang', 'en'));
   const page = await context.newPage();
-  try {
-    await page.goto(`${server.url}/`);
-    await page.waitForFunction(() => !!(window as { __qdTest?: unknown }).__qdTest);
-    const signed = await page.evaluate(
-      ([e, p]) =>
-        (
-          window as unknown as { __qdTest: { signIn(e: string, p: string): Promise<{ error: unknown }> } }
-        ).__qdTest.signIn(e, p),
-      [manager.email, PASSWORD] as const,
-    );
-    if (signed.error) throw new Error(`sign-in failed: ${String(signed.error)}`);
-    const out: Record<string, Timing> = {};
-    for (const saved of [false, true]) {
-      const runs: Timing[] = [];
-      await openOnce(page, server.url, parcels, saved); // warm-up
-      for (let i = 0; i < RUNS; i++) runs.push(await openOnce(page, server.url, parcels, saved));
-      out[saved ? 'saved' : 'fresh'] = {
-        firstRow: percentile(
-          runs.map((r) => r.firstRow),
-          50,
-        ),
-        whole: percentile(
-          runs.map((r) => r.whole),
-          50,
-        ),
-      };
-    }
-    return out;
-  } finally {
-    await context.close();
-  }
+  await page.goto(`${server.url}/`);
+  await page.waitForFunction(() => !!(window as { __qdTest?: unknown }).__qdTest);
+  const signed = await page.evaluate(
+    ([e, p]) =>
+      (
+        window as unknown as { __qdTest: { signIn(e: string, p: string): Promise<{ error: unknown }> } }
+      ).__qdTest.signIn(e, p),
+    [manager.email, PASSWORD] as const,
+  );
+  if (signed.error) throw new Error(`sign-in failed: ${String(signed.error)}`);
+  return page;
 }
+
+const median = (runs: Timing[]): Timing => ({
+  firstRow: percentile(
+    runs.map((r) => r.firstRow),
+    50,
+  ),
+  whole: percentile(
+    runs.map((r) => r.whole),
+    50,
+  ),
+});
 
 export async function benchFirstRows(): Promise<void> {
   section(`first parcel row of a signed-in manager at ${LARGE} and ${SMALL} parcels in Chromium, PostgreSQL`);
   const client = buildClient();
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
+  const servers: RunningServer[] = [];
   try {
-    const at: Record<number, Record<string, Timing>> = {};
+    const pages = new Map<number, { page: Page; url: string }>();
     for (const n of [SMALL, LARGE]) {
       const server = await startTestServer({ distDir: client.dir });
-      try {
-        at[n] = await measure(browser, server, n);
-      } finally {
-        await server.close();
-      }
+      servers.push(server);
+      pages.set(n, { page: await signedInManager(browser, server, n), url: server.url });
     }
     for (const kind of ['fresh', 'saved'] as const) {
-      const large = at[LARGE][kind];
-      const small = at[SMALL][kind];
+      // the two warehouses take turns, so a busy moment of the machine falls on both alike
+      const runs = new Map<number, Timing[]>([
+        [SMALL, []],
+        [LARGE, []],
+      ]);
+      for (let i = 0; i <= RUNS; i++) {
+        for (const [n, { page, url }] of pages) {
+          const t = await openOnce(page, url, n, kind === 'saved');
+          if (i > 0) runs.get(n)?.push(t); // the first round warms up
+        }
+      }
+      const large = median(runs.get(LARGE) ?? []);
+      const small = median(runs.get(SMALL) ?? []);
       const label = kind === 'fresh' ? 'no saved copy' : 'with the saved copy';
       console.log(
         `     ${label}: whole snapshot in ${large.whole.toFixed(0)} ms at ${LARGE}, ${small.whole.toFixed(0)} ms at ${SMALL}`,
@@ -163,6 +175,7 @@ export async function benchFirstRows(): Promise<void> {
     }
   } finally {
     await browser.close();
+    for (const server of servers) await server.close();
     client.drop();
   }
 }
