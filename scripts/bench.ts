@@ -3,13 +3,14 @@
 // against its limit, with the goal beside it. PostgreSQL sections run on a throw-away server
 // started the way CI starts one (or on DATABASE_URL). Exits non-zero when a goal is missed.
 //
-// Sections: client, search, cards, packing, export, map, rest, snapshot, realtime, queue, processes,
-// analytics, embedded, assets, browser (all by default).
+// Sections: client, search, cards, packing, export, map, rest, snapshot, firstrows, realtime, queue,
+// processes, analytics, embedded, assets, browser (all by default).
 import { benchAssets } from './bench/assets';
 import { benchBrowser } from './bench/browser';
 import { benchCards } from './bench/cards';
 import { benchClient } from './bench/client';
 import { benchCustomerExport, benchCustomerExportPdf } from './bench/customerExport';
+import { benchFirstRows } from './bench/firstRows';
 import { benchMemory } from './bench/memory';
 import { benchNotificationCenter } from './bench/notifications';
 import { benchOwnerAnalytics } from './bench/ownerAnalytics';
@@ -32,6 +33,7 @@ const ALL = [
   'map',
   'rest',
   'snapshot',
+  'firstrows',
   'realtime',
   'queue',
   'processes',
@@ -81,13 +83,22 @@ if (run('export')) {
   await benchCustomerExportPdf();
 }
 if (run('map')) await benchRouteMap();
-if (run('rest') || run('snapshot') || run('realtime') || run('queue') || run('processes') || run('analytics'))
+if (
+  run('rest') ||
+  run('snapshot') ||
+  run('firstrows') ||
+  run('realtime') ||
+  run('queue') ||
+  run('processes') ||
+  run('analytics')
+)
   await onPostgres(async () => {
     if (run('rest')) {
       await benchRest();
       await benchRestWrites();
     }
     if (run('snapshot')) await benchSnapshotRefresh();
+    if (run('firstrows')) await benchFirstRows();
     if (run('realtime')) await benchRealtimePg();
     if (run('queue')) await benchQueueDrain();
     if (run('processes')) await benchProcesses();

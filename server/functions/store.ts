@@ -28,7 +28,7 @@ export async function rows(tx: Queryable, sql: string, params: unknown[] = []): 
 }
 
 /** Roles of the people the caller may see: no secret to the caller, since the rules showed them. */
-async function rolesOf(tx: Queryable, ids: string[]): Promise<Map<string, Role[]>> {
+export async function rolesOf(tx: Queryable, ids: string[]): Promise<Map<string, Role[]>> {
   const out = new Map<string, Role[]>();
   if (ids.length === 0) return out;
   const r = await tx.query<{ user_id: string; role: string }>(

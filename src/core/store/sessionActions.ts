@@ -32,6 +32,7 @@ function withoutTenantRecords(state: StoreState): StoreState {
     deletedContainers: [],
     deletionLog: [],
     myRoles: [],
+    snapshotComplete: false,
   };
 }
 
@@ -56,7 +57,8 @@ export function keepPickedRole(
 ): { state: StoreState; picked: EngineContext['pickedRole'] } {
   const me = next.currentUser;
   if (!picked) return { state: next, picked };
-  if (!me || me.id !== picked.userId || !next.myRoles.includes(picked.role)) return { state: next, picked: null };
+  if (!me || me.id !== picked.userId || !next.myRoles.includes(picked.role))
+    return { state: next, picked: null };
   const role = picked.role;
   const needsUser = me.role !== role;
   const needsList = next.users.some((u) => u.id === me.id && u.role !== role);

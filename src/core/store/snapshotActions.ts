@@ -99,7 +99,17 @@ export function snapshotActions(ctx: EngineContext) {
       audits = [...state.audits.filter((a) => waiting.has(a.id) && !freshIds.has(a.id)), ...fresh];
     }
 
-    ctx.set({ ...ctx.get(), users, warehouses, parcels, containers, expectedParcels, audits, currentUser });
+    ctx.set({
+      ...ctx.get(),
+      users,
+      warehouses,
+      parcels,
+      containers,
+      expectedParcels,
+      audits,
+      currentUser,
+      snapshotComplete: true,
+    });
   }
 
   function syncCloudSnapshot(snapshot: CloudSnapshot): void {

@@ -6,6 +6,7 @@ import { isDeviceOffline } from './browserEnv';
 import { containerActions } from './containerActions';
 import { readDeviceVault, saveDeviceVault } from './deviceVault';
 import type { EngineContext } from './engineContext';
+import { firstPageActions } from './firstPageActions';
 import { prefetchMedia } from './mediaCache';
 import { parcelActions } from './parcelActions';
 import { ExpiringMarks } from './pendingMarks';
@@ -51,6 +52,7 @@ function emptyStoreState(): StoreState {
     deletionLog: [],
     identityReady: false,
     myRoles: [],
+    snapshotComplete: false,
   };
 }
 
@@ -69,6 +71,7 @@ function demoState(demo: DemoSetup): StoreState {
     deletionLog: [],
     identityReady: true,
     myRoles: demo.currentUser ? [demo.currentUser.role] : [],
+    snapshotComplete: true,
   };
 }
 
@@ -137,6 +140,7 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
     },
     ...sessionActions(ctx),
     ...snapshotActions(ctx),
+    ...firstPageActions(ctx),
     ...parcelActions(ctx),
     ...containerActions(ctx),
     ...peopleActions(ctx),
@@ -169,6 +173,8 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
       parcels: add(now.parcels, vault.parcels),
       expectedParcels: add(now.expectedParcels, vault.expectedParcels),
       containers: add(now.containers, vault.containers),
+      // offline, the vault is the whole of what this device can know
+      snapshotComplete: true,
     });
   }
 

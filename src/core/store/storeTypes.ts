@@ -34,6 +34,11 @@ export interface StoreState {
   identityReady: boolean;
   /** All roles of the signed-in user, highest first. */
   myRoles: Role[];
+  /**
+   * False while the lists hold only the saved copy or the first page of the snapshot: counts,
+   * totals, exports and "no parcels" wait for the whole snapshot.
+   */
+  snapshotComplete: boolean;
 }
 
 export interface DemoSnapshot {
@@ -135,6 +140,8 @@ export interface StoreActions {
 
   syncSupabaseUser(user: SessionUser | null | undefined): UserProfile | null;
   syncCloudSnapshot(snapshot: CloudSnapshot): void;
+  /** Lays the first page of the snapshot over the lists for `userId`, until the whole one came. */
+  syncSnapshotFirstPage(page: CloudSnapshot, userId: string): void;
   refreshApprovalSnapshot(): Promise<void>;
 
   createParcel(fields: NewParcel, options?: CreateParcelOptions): Promise<Parcel>;

@@ -4,8 +4,9 @@
 
 import { createContext, useContext } from 'react';
 import { applySignupProfile, type SignupProfileInput } from '@/accounts/accounts.functions';
-import { type BackendClient, backendClient } from '../backend/backendClient';
+import { fetchSnapshotFirstPage } from '@/core/store/firstPage.functions';
 import { type ApprovalSnapshot, fetchApprovalSnapshot } from '@/core/store/store.functions';
+import { type BackendClient, backendClient } from '../backend/backendClient';
 import { createIdentityLoader, type IdentityLoader } from './identityLoader';
 import { applyPendingSignup } from './pendingSignup';
 import { writePreferredLang } from './preferredLang';
@@ -14,6 +15,7 @@ interface IdentitySyncDeps {
   backend(): BackendClient;
   applySignupProfile(input: SignupProfileInput): Promise<unknown>;
   fetchApprovalSnapshot(): Promise<ApprovalSnapshot>;
+  fetchSnapshotFirstPage(): Promise<ApprovalSnapshot>;
 }
 
 export interface IdentitySync extends IdentityLoader {
@@ -29,6 +31,7 @@ function defaultDeps(): IdentitySyncDeps {
     backend: () => backendClient,
     applySignupProfile: (data) => applySignupProfile({ data }),
     fetchApprovalSnapshot: () => fetchApprovalSnapshot(),
+    fetchSnapshotFirstPage: () => fetchSnapshotFirstPage(),
   };
 }
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApprovalSnapshot } from '@/core/store/store.functions';
+import { createFakeSyncBackend, type FakeSessionUser, type FakeSyncBackend } from '../../test/syncTestKit';
 import type { UserProfile } from '../records';
 import { PENDING_SIGNUP_KEY } from '../store/sessionActions';
 import { createStoreEngine, type StoreEngine } from '../store/storeEngine';
-import { startAuthSync } from './startAuthSync';
 import { IDENTITY_DEADLINE_MS } from './identityLoader';
 import { createIdentitySync, type IdentitySync } from './identitySync';
-import { createFakeSyncBackend, type FakeSessionUser, type FakeSyncBackend } from '../../test/syncTestKit';
+import { startAuthSync } from './startAuthSync';
 
 const ana: FakeSessionUser = {
   id: 'u-ana',
@@ -22,6 +22,8 @@ let signups: unknown[];
 let flushes: number;
 let sync: IdentitySync;
 let stop: (() => void) | null;
+// none unless a test gives one, as when the server cannot be reached
+let firstPage: () => Promise<ApprovalSnapshot>;
 
 // the server's view: the signed-in user under another name, and the warehouses the store holds
 const snapshotFor = (users: UserProfile[]): ApprovalSnapshot => ({
@@ -37,7 +39,9 @@ beforeEach(() => {
   snapshots = 0;
   signups = [];
   flushes = 0;
+  firstPage = () => Promise.reject(new Error('unreachable'));
   sync = createIdentitySync({
+    fetchSnapshotFirstPage: () => firstPage(),
     backend: () => fake.client,
     fetchApprovalSnapshot: async () => {
       snapshots += 1;
@@ -93,6 +97,31 @@ describe('AuthSync session restore', () => {
       name: 'From snapshot',
     });
     expect(snapshots).toBe(1);
+  });
+
+  it('shows the first page of rows while the identity and the whole snapshot are still on their way', async () => {
+    fake.session = { user: ana };
+    let releaseRoles!: () => void;
+    fake.roles = () =>
+      new Promise((resolve) => {
+        releaseRoles = () => resolve({ data: [{ role: 'customer' }] });
+      });
+    fake.profile = () => ({ data: { status: 'approved', name: 'Ana Li', warehouse_id: 'w1' } });
+    firstPage = async () => ({
+      users: [],
+      warehouses: [],
+      parcels: [{ id: 'p-newest', warehouse_id: 'w1', customer_id: 'u-ana', status: 'Received' }],
+    });
+    start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state().parcels.map((p) => p.id)).toEqual(['p-newest']);
+    expect(state()).toMatchObject({ identityReady: false, snapshotComplete: false });
+    expect(snapshots).toBe(0);
+
+    releaseRoles();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(snapshots).toBe(1);
+    expect(state().snapshotComplete).toBe(true);
   });
 
   it('applies a pending sign-up before loading the identity and adds the local warehouse', async () => {

@@ -11,7 +11,7 @@ import { createRefreshCoalescer } from './refreshCoalescer';
 import { startRefreshTriggers } from './refreshTriggers';
 
 interface AuthSyncStore {
-  getState(): Pick<StoreState, 'users'>;
+  getState(): Pick<StoreState, 'users' | 'snapshotComplete'>;
   actions: Pick<
     StoreActions,
     | 'syncSupabaseUser'
@@ -20,6 +20,7 @@ interface AuthSyncStore {
     | 'setMyRoles'
     | 'localLogout'
     | 'syncCloudSnapshot'
+    | 'syncSnapshotFirstPage'
     | 'flushPendingWrites'
   >;
 }
@@ -66,7 +67,19 @@ export function startAuthSync(
     void refresh({ force });
   };
 
+  // the newest rows, while the identity and then the whole snapshot are on their way
+  const loadFirstPage = (userId: string) => {
+    if (store.getState().snapshotComplete) return;
+    sync.deps.fetchSnapshotFirstPage().then(
+      (page) => {
+        if (signedIn && !cancelled) actions.syncSnapshotFirstPage(page, userId);
+      },
+      () => undefined,
+    );
+  };
+
   const loadIdentity = (userId: string, force: boolean) => {
+    loadFirstPage(userId);
     void withIdentityDeadline(async () => {
       await sync.applyPendingSignup();
       await sync.loadIdentityWithRetries(userId, actions.updateUser, actions.setMyRoles, force);

@@ -37,7 +37,8 @@ export function DashboardRail({
 }: {
   active: DashboardTab;
   onTab: (tab: DashboardTab) => void;
-  counts: { parcels: number; containers: number; pending: number };
+  /** None while the store holds only the newest parcels. */
+  counts: { parcels: number; containers: number; pending: number } | null;
   storedCollapsed: boolean;
   onToggle: () => void;
   autoCollapsed: boolean;
@@ -52,14 +53,14 @@ export function DashboardRail({
       tour: 'warehouse-parcels',
       label: t('parcels'),
       icon: <Package />,
-      badge: counts.parcels,
+      badge: counts?.parcels,
     },
     {
       tab: 'containers',
       tour: 'shipments',
       label: t('containers'),
       icon: <ContainerIcon />,
-      badge: counts.containers,
+      badge: counts?.containers,
     },
     { tab: 'delivery', tour: 'delivery', label: deliveryLabel(lang, dictionary), icon: <Truck /> },
     { tab: 'self_shipments', tour: 'self-shipments', label: t('selfship_tab'), icon: <UserRoundCheck /> },
@@ -68,7 +69,7 @@ export function DashboardRail({
       tour: 'approvals',
       label: t('approvals'),
       icon: <ShieldCheck />,
-      badge: counts.pending > 0 ? counts.pending : undefined,
+      badge: counts && counts.pending > 0 ? counts.pending : undefined,
       alert: true,
     },
     { tab: 'team', tour: 'team', label: t('team'), icon: <Users /> },

@@ -35,6 +35,7 @@ function SegmentBar({
   anchors: boolean;
 }) {
   const { t } = useI18n();
+  const { snapshotComplete } = useStore();
   const items = [
     {
       key: 'parcels' as const,
@@ -71,7 +72,9 @@ function SegmentBar({
         >
           <span className="flex items-center gap-1 sm:contents">
             <Icon className="size-4 shrink-0" />
-            <span className="rounded-full bg-background px-1.5 tabular-nums sm:order-last">{count}</span>
+            {snapshotComplete && (
+              <span className="rounded-full bg-background px-1.5 tabular-nums sm:order-last">{count}</span>
+            )}
           </span>
           <span className="min-w-0 max-w-full break-words text-center leading-tight" data-segment-label>
             {label}

@@ -19,6 +19,7 @@ import { useStore } from '@/core/store/useStore';
 import { useLocalStorage } from '@/core/translated/useLocalStorage';
 import { DeliveryWorkspace } from '@/dashboards/delivery/DeliveryWorkspace';
 import { useI18n } from '@/i18n/useI18n';
+import { useWholeListPendingText, WholeListPending } from '@/parcels/list/blocks/WholeListPending';
 import { Dialog, DialogContent, DialogDescription, DialogTitle } from '@/ui/Dialog';
 import { toast } from '@/ui/toast';
 import { useMediaQuery } from '@/ui/useMediaQuery';
@@ -61,12 +62,16 @@ function WarehouseDashboard() {
   const backupBusy = useRef(false);
 
   const { currentUser, users, parcels, containers, warehouses } = store;
+  // until the whole snapshot is in, nothing here may read the lists as the whole warehouse
+  const complete = store.snapshotComplete;
+  const pendingText = useWholeListPendingText();
   const lists = useMemo(
     () => deriveDashboardLists({ currentUser, users, parcels, containers, warehouses }),
     [currentUser, users, parcels, containers, warehouses],
   );
   const liveTotals = useMemo(() => computeTotals(lists.parcels, currencyOf(lists.warehouse)), [lists]);
-  const totals = useDisplayedTotals(lists.warehouseId, liveTotals, lists.parcels.length);
+  // totals of the newest parcels alone are never kept as the warehouse's
+  const totals = useDisplayedTotals(lists.warehouseId, liveTotals, complete ? lists.parcels.length : 0);
   const pending = lists.pendingCustomers.length + lists.pendingWorkers.length;
 
   // the sample notifications belong to the demo; a real manager has the notification centre
@@ -84,6 +89,10 @@ function WarehouseDashboard() {
 
   const downloadWarehouseBackup = useCallback(async () => {
     if (backupBusy.current) return;
+    if (!store.snapshotComplete) {
+      toast.info(pendingText.wait_for_all);
+      return;
+    }
     backupBusy.current = true;
     try {
       const { downloadBackup } = await import('@/backup/model/backupModule');
@@ -95,7 +104,7 @@ function WarehouseDashboard() {
     } finally {
       backupBusy.current = false;
     }
-  }, [store, lists, lang, t]);
+  }, [store, lists, lang, t, pendingText]);
 
   const deliveryText = deliveryLabel(lang, dictionary);
   const quick = (narrow: boolean): QuickAction[] =>
@@ -120,10 +129,16 @@ function WarehouseDashboard() {
           key: 'unclaimed',
           label: t('unclaimed'),
           icon: <Inbox />,
-          count: lists.unclaimed.length,
+          count: complete ? lists.unclaimed.length : undefined,
           onSelect: () => setTab('unclaimed'),
         },
-        { key: 'team', label: t('team'), icon: <Users />, count: pending, onSelect: () => setTab('team') },
+        {
+          key: 'team',
+          label: t('team'),
+          icon: <Users />,
+          count: complete ? pending : undefined,
+          onSelect: () => setTab('team'),
+        },
         { key: 'wa_log', label: t('wa_log_tab'), icon: <ChatAppsIcon />, onSelect: () => setTab('wa_log') },
         narrow
           ? null
@@ -173,15 +188,21 @@ function WarehouseDashboard() {
   const content: Record<DashboardTab, () => ReactNode> = {
     overview: () => (
       <div className="grid gap-5">
-        {lists.parcels.length === 0 && emptyParcels}
+        {complete && lists.parcels.length === 0 && emptyParcels}
         {wide && (
           <>
-            <StatisticsSection totals={totals} parcels={lists.parcels} customers={lists.customers} />
+            {complete ? (
+              <StatisticsSection totals={totals} parcels={lists.parcels} customers={lists.customers} />
+            ) : (
+              <WholeListPending empty />
+            )}
             <QuickActionsGrid actions={quick(false)} />
-            <NeedsAttentionList
-              tasks={tasks}
-              onSelect={(task) => setTab(task.id === 'unclaimed' ? 'unclaimed' : 'approvals')}
-            />
+            {complete && (
+              <NeedsAttentionList
+                tasks={tasks}
+                onSelect={(task) => setTab(task.id === 'unclaimed' ? 'unclaimed' : 'approvals')}
+              />
+            )}
             <InboundDeclaredPanel />
           </>
         )}
@@ -207,8 +228,14 @@ function WarehouseDashboard() {
         </Suspense>
       </SelfShippingPanel>
     ),
-    approvals: () => <ApprovalsTab lists={lists} wide={wide} totals={totals} quickActions={quick(true)} />,
-    team: () => <TeamTab lists={lists} />,
+    // the accounts waiting for approval come with the whole snapshot
+    approvals: () =>
+      complete ? (
+        <ApprovalsTab lists={lists} wide={wide} totals={totals} quickActions={quick(true)} />
+      ) : (
+        <WholeListPending empty />
+      ),
+    team: () => (complete ? <TeamTab lists={lists} /> : <WholeListPending empty />),
     wa_log: () => (
       <div data-tour="whatsapp-content">
         <WhatsAppLogTab />
@@ -228,7 +255,9 @@ function WarehouseDashboard() {
         <DashboardRail
           active={tab}
           onTab={setTab}
-          counts={{ parcels: lists.parcels.length, containers: lists.containers.length, pending }}
+          counts={
+            complete ? { parcels: lists.parcels.length, containers: lists.containers.length, pending } : null
+          }
           storedCollapsed={railStored}
           onToggle={() => setRailStored((v) => !v)}
           autoCollapsed={autoCollapsed}

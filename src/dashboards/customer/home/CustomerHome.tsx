@@ -19,6 +19,7 @@ import { useLocalStorage } from '@/core/translated/useLocalStorage';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { InvoiceDialog } from '@/invoices/InvoiceDialog';
+import { WholeListPending } from '@/parcels/list/blocks/WholeListPending';
 import { FinalReceiverCard } from '@/parcels/list/receiver/FinalReceiverCard';
 import {
   ShareOneButton,
@@ -74,6 +75,7 @@ function CustomerHome() {
     isDemo,
     updateParcel,
     updateExpectedParcel,
+    snapshotComplete,
   } = useStore();
   const wideScreen = useMediaQuery('(min-width: 640px)');
   const { lang } = useI18n();
@@ -280,7 +282,12 @@ function CustomerHome() {
       </div>
 
       <CustomerMarkCard />
-      <HomeCards count={mine.length} figures={figures} tx={tx} />
+      {/* the amounts due are the sum of every parcel, so they wait for all of them */}
+      {snapshotComplete ? (
+        <HomeCards count={mine.length} figures={figures} tx={tx} />
+      ) : (
+        <WholeListPending empty />
+      )}
 
       <HomeParcelArea
         mine={mine}

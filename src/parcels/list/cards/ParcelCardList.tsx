@@ -16,10 +16,11 @@ import {
 import { toast } from '@/ui/toast';
 import { EmptyState } from '../blocks/EmptyState';
 import { LazyRender } from '../blocks/LazyRender';
-import type { CardSlots, EntryProps } from './cardSlots';
-import { ParcelCard } from './ParcelCard';
+import { WholeListPending } from '../blocks/WholeListPending';
 import { ParcelDetailDialog } from '../detail/ParcelDetailDialog';
 import { ParcelLocateDialog } from '../tracking/ParcelLocateDialog';
+import type { CardSlots, EntryProps } from './cardSlots';
+import { ParcelCard } from './ParcelCard';
 import { ParcelRow } from './ParcelRow';
 
 // Above this many entries only those in view exist at all; below, entries appear as they come near.
@@ -93,7 +94,7 @@ export function ParcelCardList({
   ...slots
 }: ParcelCardListProps) {
   const { t } = useI18n();
-  const { warehouses, currentUser } = useStore();
+  const { warehouses, currentUser, snapshotComplete } = useStore();
   const desktop = layout === 'desktop';
   const [chosen, setChosen] = useState<Parcel | null>(null);
   const [locate, setLocate] = useState<LocateData | null>(null);
@@ -149,6 +150,7 @@ export function ParcelCardList({
     [warehouses, currentUser],
   );
 
+  if (parcels.length === 0 && !snapshotComplete) return <WholeListPending empty />;
   if (parcels.length === 0) return <>{emptyState ?? <EmptyState title={t('no_parcels')} />}</>;
 
   const entry = (parcel: Parcel, index: number) => {

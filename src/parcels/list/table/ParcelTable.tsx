@@ -5,6 +5,7 @@ import { useStore } from '@/core/store/useStore';
 import { useMapLang } from '@/i18n/mapLanguage';
 import { Button } from '@/ui/Button';
 import { NARROW_QUERY, useMediaQuery } from '@/ui/useMediaQuery';
+import { WholeListPending } from '../blocks/WholeListPending';
 import { useTableTracking } from '../tracking/useTableTracking';
 import { FilterChips } from './FilterChips';
 import { ParcelContextLine } from './ParcelContextLine';
@@ -51,7 +52,7 @@ export function ParcelTable({
 }: ParcelTableProps) {
   const { tx, lang } = useTableText();
   useMapLang();
-  const { currentUser, users, warehouses, updateWarehouse } = useStore();
+  const { currentUser, users, warehouses, updateWarehouse, snapshotComplete } = useStore();
   const role = currentUser?.role;
   const caps = getRoleCapabilities(role);
   const ownWarehouse = warehouses.find((w) => w.id === currentUser?.warehouse_id);
@@ -88,6 +89,7 @@ export function ParcelTable({
     open: dialogs.open,
   });
 
+  if (parcels.length === 0 && !snapshotComplete) return <WholeListPending empty />;
   if (parcels.length === 0)
     return (
       <>
@@ -107,6 +109,35 @@ export function ParcelTable({
       onChange={(code) => ownWarehouse && updateWarehouse(ownWarehouse.id, { currency: code })}
     />
   ) : null;
+
+  const list = (
+    <ParcelTableList
+      rows={groups ? null : shownRows}
+      groups={groups}
+      phone={narrow}
+      slots={slots}
+      renderGroupAction={snapshotComplete ? renderGroupAction : undefined}
+      partial={!snapshotComplete}
+      renderContext={(p) => (
+        <ParcelContextLine
+          parcel={p}
+          customer={groupByCustomer ? null : customerName(userMap, p.customer_id, lang)}
+          warehouse={multiWarehouse ? warehouses.find((w) => w.id === p.warehouse_id) : undefined}
+          multiWarehouse={multiWarehouse}
+          tx={tx}
+        />
+      )}
+      tx={tx}
+    />
+  );
+  // only the newest rows: no counts, filters or bulk actions that would take them for the whole list
+  if (!snapshotComplete)
+    return (
+      <div className="flex flex-col gap-3" data-testid="parcel-table" data-partial>
+        <WholeListPending />
+        {list}
+      </div>
+    );
 
   return (
     <div className="flex flex-col gap-3" data-testid="parcel-table">
@@ -158,23 +189,7 @@ export function ParcelTable({
           </Button>
         </div>
       ) : (
-        <ParcelTableList
-          rows={groups ? null : shownRows}
-          groups={groups}
-          phone={narrow}
-          slots={slots}
-          renderGroupAction={renderGroupAction}
-          renderContext={(p) => (
-            <ParcelContextLine
-              parcel={p}
-              customer={groupByCustomer ? null : customerName(userMap, p.customer_id, lang)}
-              warehouse={multiWarehouse ? warehouses.find((w) => w.id === p.warehouse_id) : undefined}
-              multiWarehouse={multiWarehouse}
-              tx={tx}
-            />
-          )}
-          tx={tx}
-        />
+        list
       )}
       {narrow && shownCount < filtered.length && (
         <div className="flex items-center justify-center gap-3 text-sm" data-testid="parcel-table-more">

@@ -45,6 +45,7 @@ export function ParcelTableList({
   slots,
   renderGroupAction,
   renderContext,
+  partial = false,
   tx,
 }: {
   rows: readonly Parcel[] | null;
@@ -53,6 +54,8 @@ export function ParcelTableList({
   slots: TableRowSlots;
   renderGroupAction?: (g: ParcelGroup) => ReactNode;
   renderContext: (p: Parcel) => ReactNode;
+  /** Only the newest rows are in: a group's count and totals would be short. */
+  partial?: boolean;
   tx: TableText;
 }) {
   const items = useMemo<Item[]>(() => {
@@ -65,10 +68,10 @@ export function ParcelTableList({
       list.forEach((parcel, i) => {
         out.push({ kind: 'row', parcel, shaded: i % 2 === 1 });
       });
-      out.push({ kind: 'foot', group });
+      if (!partial) out.push({ kind: 'foot', group });
     }
     return out;
-  }, [rows, groups, phone]);
+  }, [rows, groups, phone, partial]);
   const rowPx = phone ? ROW_PX.phone : ROW_PX.desktop;
   const estimate = (i: number) => (items[i]?.kind === 'row' ? rowPx : 40);
 
@@ -90,9 +93,11 @@ export function ParcelTableList({
                 {it.group.name}
               </span>
               {it.group.key !== UNASSIGNED && renderGroupAction?.(it.group)}
-              <Badge variant="secondary" className="tabular-nums">
-                {it.group.items.length}
-              </Badge>
+              {!partial && (
+                <Badge variant="secondary" className="tabular-nums">
+                  {it.group.items.length}
+                </Badge>
+              )}
             </div>
           );
         if (it.kind === 'foot') {
