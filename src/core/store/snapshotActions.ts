@@ -18,6 +18,7 @@ import {
   mergeCloudExpectedParcels,
   mergeCloudParcels,
 } from './snapshotMerge';
+import { type LastMerge, lastMerge, sameAsLastMerge } from './snapshotSkip';
 import type { CloudSnapshot } from './storeTypes';
 
 interface MergeOptions {
@@ -28,7 +29,13 @@ interface MergeOptions {
 }
 
 export function snapshotActions(ctx: EngineContext) {
-  const push: ContainerPush | undefined = ctx.isDemo ? () => undefined : undefined;
+  // a merge that sent a container on is not skipped the next time (see `sameAsLastMerge`)
+  let pushed = false;
+  const push: ContainerPush = (container, updates) => {
+    pushed = true;
+    if (!ctx.isDemo) void ctx.outbox.syncToCloud(container, updates);
+  };
+  let last: LastMerge | null = null;
 
   function merge(snapshot: CloudSnapshot, opts: MergeOptions): void {
     const state = ctx.get();
@@ -104,7 +111,10 @@ export function snapshotActions(ctx: EngineContext) {
 
   function syncCloudSnapshot(snapshot: CloudSnapshot): void {
     if (!snapshot || typeof snapshot !== 'object') return;
+    if (sameAsLastMerge(ctx, last, snapshot)) return;
+    pushed = false;
     merge(snapshot, { consultDeleted: true, roleFromSnapshotOnly: false });
+    last = lastMerge(snapshot, ctx.get(), pushed);
   }
 
   async function refreshApprovalSnapshot(): Promise<void> {

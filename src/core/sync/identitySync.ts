@@ -4,8 +4,13 @@
 
 import { createContext, useContext } from 'react';
 import { applySignupProfile, type SignupProfileInput } from '@/accounts/accounts.functions';
-import { type BackendClient, backendClient } from '../backend/backendClient';
+import {
+  fetchSnapshotChanges,
+  type SnapshotChanges,
+  type SnapshotChangesInput,
+} from '@/core/store/snapshotChanges.functions';
 import { type ApprovalSnapshot, fetchApprovalSnapshot } from '@/core/store/store.functions';
+import { type BackendClient, backendClient } from '../backend/backendClient';
 import { createIdentityLoader, type IdentityLoader } from './identityLoader';
 import { applyPendingSignup } from './pendingSignup';
 import { writePreferredLang } from './preferredLang';
@@ -14,6 +19,7 @@ interface IdentitySyncDeps {
   backend(): BackendClient;
   applySignupProfile(input: SignupProfileInput): Promise<unknown>;
   fetchApprovalSnapshot(): Promise<ApprovalSnapshot>;
+  fetchSnapshotChanges(input: SnapshotChangesInput): Promise<SnapshotChanges>;
 }
 
 export interface IdentitySync extends IdentityLoader {
@@ -29,6 +35,7 @@ function defaultDeps(): IdentitySyncDeps {
     backend: () => backendClient,
     applySignupProfile: (data) => applySignupProfile({ data }),
     fetchApprovalSnapshot: () => fetchApprovalSnapshot(),
+    fetchSnapshotChanges: (data) => fetchSnapshotChanges({ data }),
   };
 }
 
