@@ -43,13 +43,11 @@ const READS: Record<SnapshotList, ListReads> = {
     keys: `select e.id, ${changed('e')} as changed from public.expected_parcels e`,
     rows: 'select to_jsonb(e) as row from masked.expected_parcels e where e.id = any($1::text[])',
   },
-  // the newest entries as the whole snapshot lists them; an entry's money follows its parcel's
-  // warehouse, so a changed parcel sends its entries again
+  // the newest entries as the whole snapshot lists them
   audits: {
-    keys: `select a.id, (${changed('o')} or coalesce(${changed('pp')}, false)) as changed
+    keys: `select a.id, a.parcel_id, ${changed('o')} as changed
       from masked.parcel_audit_logs a
       join public.parcel_audit_logs o on o.id = a.id
-      left join public.parcels pp on pp.id = a.parcel_id
       where a.changes <> '[]'::jsonb
          or not exists (select 1 from public.parcel_audit_logs x where x.id = a.id and x.changes <> a.changes)
       order by a.at desc nulls last limit ${AUDIT_LIMIT}`,
@@ -67,10 +65,17 @@ async function readChanges(
 ): Promise<Omit<Changes, 'cursor'>> {
   const span = [window.low, window.span];
   const out: Omit<Changes, 'cursor'> = { changed: {}, tallies: {} as Changes['tallies'] };
+  let changedParcels = new Set<string>();
   for (const list of SNAPSHOT_LISTS) {
     const read = READS[list];
-    const all = (await tx.query<{ id: string; changed: boolean }>(read.keys, span)).rows;
-    const ids = new Set(all.filter((r) => r.changed).map((r) => r.id));
+    const all = (await tx.query<{ id: string; changed: boolean; parcel_id?: string }>(read.keys, span)).rows;
+    // an entry's money follows its parcel's warehouse: a changed parcel sends its entries again
+    const ids = new Set(
+      all
+        .filter((r) => r.changed || (list === 'audits' && changedParcels.has(String(r.parcel_id))))
+        .map((r) => r.id),
+    );
+    if (list === 'parcels') changedParcels = ids;
     let keyed: Row[] = all;
     if (list === 'users') {
       // a role given or taken changes what a person's row shows without touching the row

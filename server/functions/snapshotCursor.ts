@@ -12,8 +12,12 @@ import type { FnContext } from './registry';
 const MAX_SPAN = 2 ** 31 - 1;
 const LOW32 = 2 ** 32;
 
-/** What decides which rows and which money the caller reads, as the row rules see it. */
-const RIGHTS_SQL = `select md5(jsonb_build_array(
+/**
+ * What decides which rows and which money the caller reads, as the row rules see it. Run first in
+ * the transaction: it also turns off compiling the reads, whose estimated cost made PostgreSQL
+ * spend most of a second compiling the audit entries' read even when there were none.
+ */
+const RIGHTS_SQL = `select set_config('jit', 'off', true) as jit, md5(jsonb_build_array(
     access.me(), access.is_super_owner(), access.is_approved(), to_jsonb(access.money_right()),
     array(select w from access.member_warehouse_ids() w order by 1),
     array(select w from access.staff_warehouse_ids() w order by 1),
@@ -100,7 +104,7 @@ export async function openChangeWindow(
   const mark = await markNow(tx);
   const cursor = encode(ctx.server, ['1', me, db, String(mark.xmin), mark.rights]);
   const fields = previous ? decode(ctx.server, previous) : null;
-  if (!fields || fields.length !== 5) return { cursor, window: null };
+  if (fields?.length !== 5) return { cursor, window: null };
   const [version, user, database, since, rights] = fields;
   const from = Number(since);
   const span = mark.xmax - from;
