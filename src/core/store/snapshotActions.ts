@@ -36,6 +36,17 @@ export function snapshotActions(ctx: EngineContext) {
     if (!ctx.isDemo) void ctx.outbox.syncToCloud(container, updates);
   };
   let last: LastMerge | null = null;
+  // rows are never changed in place, and a refresh keeps the rows it did not change: their
+  // copies without money are made once
+  const strippedRows = new WeakMap<Parcel, Parcel>();
+  const stripped = (p: Parcel): Parcel => {
+    let out = strippedRows.get(p);
+    if (!out) {
+      out = stripFinancialFields(p) as unknown as Parcel;
+      strippedRows.set(p, out);
+    }
+    return out;
+  };
 
   function merge(snapshot: CloudSnapshot, opts: MergeOptions): void {
     const state = ctx.get();
@@ -76,9 +87,7 @@ export function snapshotActions(ctx: EngineContext) {
       );
       const entry = users.find((u) => u.id === state.currentUser?.id);
       const role = opts.roleFromSnapshotOnly ? entry?.role : currentUser?.role;
-      if (!getRoleCapabilities(role).financial) {
-        parcels = stripFinancialFields(parcels) as unknown as Parcel[];
-      }
+      if (!getRoleCapabilities(role).financial) parcels = parcels.map(stripped);
     }
     const containers = snapshot.containers
       ? mergeCloudContainers(
