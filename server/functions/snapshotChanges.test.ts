@@ -76,6 +76,16 @@ describe('fetchSnapshotChanges', () => {
     expect(after.keys).not.toHaveProperty('users');
   });
 
+  it('lets a parcel moved to another customer drop out of the old customer’s tally', async () => {
+    const cursor = (await fetchApprovalSnapshot({ data: undefined, ...as(customer) })).cursor;
+    await q(`update public.parcels set customer_id = null where id = 'c-1'`);
+    const next = partial(await changesOf(customer, cursor, ['parcels']));
+    expect(next.changed).toEqual({});
+    expect(next.keys?.parcels).toEqual([]);
+    expect(next.tallies.parcels).toBe(tallyOf([]));
+    await q(`update public.parcels set customer_id = $1 where id = 'c-1'`, [customer.id]);
+  });
+
   it('sends a person again whose role changed, the role in the key', async () => {
     const cursor = (await fetchApprovalSnapshot({ data: undefined, ...as(admin) })).cursor;
     const other = await makeUser(server, { role: 'customer', warehouseId: 'w1' });
@@ -122,11 +132,11 @@ describe('fetchSnapshotChanges', () => {
   it.runIf(!!process.env.DATABASE_URL)(
     'sends a change whose transaction began before the cursor and committed after it',
     async () => {
-      let release = () => undefined as void;
+      let release!: () => void;
       const held = new Promise<void>((r) => {
         release = r;
       });
-      let started = () => undefined as void;
+      let started!: () => void;
       const begun = new Promise<void>((r) => {
         started = r;
       });
