@@ -1,7 +1,7 @@
 // Laying a backend snapshot over the store. Parcels of a role without the financial capability
 // are stripped of money fields here too, whatever the server sent.
 
-import { getRoleCapabilities, stripFinancialFields } from '../capabilities';
+import { carriesMoney, getRoleCapabilities, stripFinancialFields } from '../capabilities';
 import {
   type AuditEntry,
   asList,
@@ -37,12 +37,12 @@ export function snapshotActions(ctx: EngineContext) {
   };
   let last: LastMerge | null = null;
   // rows are never changed in place, and a refresh keeps the rows it did not change: their
-  // copies without money are made once
+  // copies without money are made once, and a row the server sent without money is kept as it is
   const strippedRows = new WeakMap<Parcel, Parcel>();
   const stripped = (p: Parcel): Parcel => {
     let out = strippedRows.get(p);
     if (!out) {
-      out = stripFinancialFields(p) as unknown as Parcel;
+      out = carriesMoney(p) ? (stripFinancialFields(p) as unknown as Parcel) : p;
       strippedRows.set(p, out);
     }
     return out;
