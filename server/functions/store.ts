@@ -3,19 +3,21 @@
 
 import { z } from 'zod';
 import { deleteUserAccount, setApprovalStatus } from '../../src/accounts/accounts.functions';
+import { type Role, sortRolesByRank } from '../../src/core/records';
 import {
+  type ApprovalSnapshot,
   fetchApprovalSnapshot,
   notifyParcelDeleted,
   notifyRestoreRequested,
 } from '../../src/core/store/store.functions';
-import { type Role, sortRolesByRank } from '../../src/core/records';
 import type { ManagerNotice } from '../context';
 import type { Queryable } from '../db/database';
 import { type FnContext, FnError, implement } from './registry';
+import { databaseIdentity, snapshotCursor } from './snapshotCursor';
 
 type Row = Record<string, unknown>;
 
-const AUDIT_LIMIT = 2000;
+export const AUDIT_LIMIT = 2000;
 
 /** Rows as records: a column without a value is absent, as the store keeps its records. */
 export async function rows(tx: Queryable, sql: string, params: unknown[] = []): Promise<Row[]> {
@@ -49,47 +51,50 @@ async function yes(tx: Queryable, sql: string, params: unknown[]): Promise<boole
 // fetchApprovalSnapshot: exactly the rows the caller may read, money masked by the database
 // where the caller has no right to it
 
+/** Every list of the snapshot, read in `tx` as the caller. */
+export async function readApprovalSnapshot(tx: Queryable, me: string): Promise<ApprovalSnapshot> {
+  const read = {
+    users: await rows(
+      tx,
+      `select to_jsonb(p) - 'hosting_code' as row from public.profiles p order by p.created_at`,
+    ),
+    warehouses: await rows(tx, 'select to_jsonb(w) as row from public.warehouses w order by w.created_at'),
+    parcels: await rows(tx, 'select to_jsonb(p) as row from masked.parcels p order by p.created_at desc'),
+    containers: await rows(
+      tx,
+      'select to_jsonb(c) as row from public.containers c order by c.created_at desc',
+    ),
+    expectedParcels: await rows(
+      tx,
+      'select to_jsonb(e) as row from masked.expected_parcels e order by e.created_at desc',
+    ),
+    // an entry about money alone is left out for a caller who may not see that money
+    audits: await rows(
+      tx,
+      `select to_jsonb(a) - 'created_at' as row from masked.parcel_audit_logs a
+      where a.changes <> '[]'::jsonb
+         or not exists (select 1 from public.parcel_audit_logs o where o.id = a.id and o.changes <> a.changes)
+      order by a.at desc nulls last limit ${AUDIT_LIMIT}`,
+    ),
+  };
+  const roles = await rolesOf(tx, [...new Set([...read.users.map((u) => String(u.id)), me])]);
+  return { ...read, users: withRoles(read.users, roles) };
+}
+
+/** People with the role the store shows for them. */
+export function withRoles(users: Row[], roles: Map<string, Role[]>): Row[] {
+  return users.map((u) => ({ ...u, role: roles.get(String(u.id))?.[0] ?? 'customer' }));
+}
+
 implement(fetchApprovalSnapshot, async (ctx) => {
   const me = ctx.user?.id;
   if (!me) throw new FnError(401, 'unauthorized: no authorization header');
-  const { roles, ...data } = await ctx.asCaller(async (tx) => {
-    const read = {
-      users: await rows(
-        tx,
-        `select to_jsonb(p) - 'hosting_code' as row from public.profiles p order by p.created_at`,
-      ),
-      warehouses: await rows(tx, 'select to_jsonb(w) as row from public.warehouses w order by w.created_at'),
-      parcels: await rows(tx, 'select to_jsonb(p) as row from masked.parcels p order by p.created_at desc'),
-      containers: await rows(
-        tx,
-        'select to_jsonb(c) as row from public.containers c order by c.created_at desc',
-      ),
-      expectedParcels: await rows(
-        tx,
-        'select to_jsonb(e) as row from masked.expected_parcels e order by e.created_at desc',
-      ),
-      // an entry about money alone is left out for a caller who may not see that money
-      audits: await rows(
-        tx,
-        `select to_jsonb(a) - 'created_at' as row from masked.parcel_audit_logs a
-        where a.changes <> '[]'::jsonb
-           or not exists (select 1 from public.parcel_audit_logs o where o.id = a.id and o.changes <> a.changes)
-        order by a.at desc nulls last limit ${AUDIT_LIMIT}`,
-      ),
-    };
-    const visible = read.users.map((u) => String(u.id));
-    return { ...read, roles: await rolesOf(tx, [...new Set([...visible, me])]) };
+  const db = await databaseIdentity(ctx.server.db);
+  return ctx.asCaller(async (tx) => {
+    // taken before the reads, so the next refresh sends whatever they may have missed
+    const cursor = await snapshotCursor(ctx, db, tx, me);
+    return { ...(await readApprovalSnapshot(tx, me)), cursor };
   });
-  const users = data.users.map((u) => ({ ...u, role: roles.get(String(u.id))?.[0] ?? 'customer' }));
-
-  return {
-    users,
-    warehouses: data.warehouses,
-    parcels: data.parcels,
-    containers: data.containers,
-    expectedParcels: data.expectedParcels,
-    audits: data.audits,
-  } as never;
 });
 
 // ---------------------------------------------------------------------------------------------

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   buildContainerReopen,
   canReopenContainer,
+  carriesMoney,
   getRoleCapabilities,
   stripFinancialFields,
 } from './capabilities';
@@ -43,6 +44,22 @@ describe('stripFinancialFields', () => {
     expect(stripFinancialFields([])).toEqual([]);
     expect(stripFinancialFields('text')).toBe('text');
     expect(stripFinancialFields(null)).toBeNull();
+  });
+});
+
+describe('carriesMoney', () => {
+  it.each([
+    [{ id: 'p', domestic_tracking: 'SF', weight_kg: 1, photos: ['a'] }, false],
+    [{ id: 'p', loading_eligible: true, meta: { note: 'x' } }, false],
+    [{ id: 'p', quote: { note: 'x', lines: [{ fees: 1 }] } }, true],
+    [{ id: 'x', paid: 'yes' }, true],
+    [[{ id: 'a' }, { id: 'b', currency: 'USD' }], true],
+    ['text', false],
+    [null, false],
+  ])('%j → %s, exactly when stripping changes it', (value, money) => {
+    expect(carriesMoney(value)).toBe(money);
+    if (money) expect(stripFinancialFields(value)).not.toEqual(value);
+    else expect(stripFinancialFields(value)).toEqual(value);
   });
 });
 

@@ -47,6 +47,14 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+/** Whether `stripFinancialFields` would take anything out of `value`. */
+export function carriesMoney(value: unknown): boolean {
+  if (Array.isArray(value)) return value.some(carriesMoney);
+  if (!isRecord(value)) return false;
+  for (const [k, v] of Object.entries(value)) if (FINANCIAL.has(k) || carriesMoney(v)) return true;
+  return false;
+}
+
 /** A copy without money fields at any depth; parcel records keep whether they are paid as `loading_eligible`. */
 export function stripFinancialFields<T>(value: T): T extends Parcel ? StrippedParcel : T;
 export function stripFinancialFields(value: unknown): unknown {

@@ -52,6 +52,8 @@ export interface OfflineQueue {
   queuedUpdate(table: QueueTable, rowId: string): Row | null;
   /** Rows of one table whose insert still waits. */
   queuedInsertRows(table: QueueTable): Row[];
+  /** Nothing waits in the copy in memory. */
+  isIdle(): boolean;
   /** Sends the due entries (every entry with `everyEntry`); returns how many were written. */
   flush(options?: { everyEntry?: boolean }): Promise<number>;
   /** Settles once the pass under way, if any, has ended. */
@@ -161,6 +163,7 @@ export function createOfflineQueue(deps: OfflineQueueDeps): OfflineQueue {
     isInsertQueued: (table, rowId) => mirror.isInsertQueued(table, rowId),
     queuedUpdate: (table, rowId) => mirror.queuedUpdate(table, rowId),
     queuedInsertRows: (table) => mirror.queuedInsertRows(table),
+    isIdle: () => mirror.entries.size === 0,
     // a demo's made-up answers would count queued writes as sent: they wait for the real backend
     flush: (options) => (isDemoBackendHeld() ? Promise.resolve(0) : flusher.flush(options)),
     whenFlushIdle: () => flusher.whenIdle(),

@@ -18,6 +18,11 @@ export class ExpiringMarks {
     return this.marks.has(id);
   }
 
+  /** Marks held, expired ones not yet dropped included. */
+  get size(): number {
+    return this.marks.size;
+  }
+
   /** Drops expired marks. */
   prune(now: number = Date.now()): void {
     for (const [id, until] of this.marks) if (until <= now) this.marks.delete(id);

@@ -1,7 +1,7 @@
 // Laying a backend snapshot over the store. Parcels of a role without the financial capability
 // are stripped of money fields here too, whatever the server sent.
 
-import { getRoleCapabilities, stripFinancialFields } from '../capabilities';
+import { carriesMoney, getRoleCapabilities, stripFinancialFields } from '../capabilities';
 import {
   type AuditEntry,
   asList,
@@ -18,6 +18,7 @@ import {
   mergeCloudExpectedParcels,
   mergeCloudParcels,
 } from './snapshotMerge';
+import { type LastMerge, lastMerge, sameAsLastMerge } from './snapshotSkip';
 import type { CloudSnapshot } from './storeTypes';
 
 interface MergeOptions {
@@ -28,7 +29,24 @@ interface MergeOptions {
 }
 
 export function snapshotActions(ctx: EngineContext) {
-  const push: ContainerPush | undefined = ctx.isDemo ? () => undefined : undefined;
+  // a merge that sent a container on is not skipped the next time (see `sameAsLastMerge`)
+  let pushed = false;
+  const push: ContainerPush = (container, updates) => {
+    pushed = true;
+    if (!ctx.isDemo) void ctx.outbox.syncToCloud(container, updates);
+  };
+  let last: LastMerge | null = null;
+  // rows are never changed in place, and a refresh keeps the rows it did not change: their
+  // copies without money are made once, and a row the server sent without money is kept as it is
+  const strippedRows = new WeakMap<Parcel, Parcel>();
+  const stripped = (p: Parcel): Parcel => {
+    let out = strippedRows.get(p);
+    if (!out) {
+      out = carriesMoney(p) ? (stripFinancialFields(p) as unknown as Parcel) : p;
+      strippedRows.set(p, out);
+    }
+    return out;
+  };
 
   function merge(snapshot: CloudSnapshot, opts: MergeOptions): void {
     const state = ctx.get();
@@ -69,9 +87,7 @@ export function snapshotActions(ctx: EngineContext) {
       );
       const entry = users.find((u) => u.id === state.currentUser?.id);
       const role = opts.roleFromSnapshotOnly ? entry?.role : currentUser?.role;
-      if (!getRoleCapabilities(role).financial) {
-        parcels = stripFinancialFields(parcels) as unknown as Parcel[];
-      }
+      if (!getRoleCapabilities(role).financial) parcels = parcels.map(stripped);
     }
     const containers = snapshot.containers
       ? mergeCloudContainers(
@@ -114,7 +130,10 @@ export function snapshotActions(ctx: EngineContext) {
 
   function syncCloudSnapshot(snapshot: CloudSnapshot): void {
     if (!snapshot || typeof snapshot !== 'object') return;
+    if (sameAsLastMerge(ctx, last, snapshot)) return;
+    pushed = false;
     merge(snapshot, { consultDeleted: true, roleFromSnapshotOnly: false });
+    last = lastMerge(snapshot, ctx.get(), pushed);
   }
 
   async function refreshApprovalSnapshot(): Promise<void> {

@@ -100,7 +100,10 @@ type Photographed = { photo?: string | null; photos?: string[] | null };
 /** The backend row, keeping the device's photos where the backend has none yet. */
 export function keepLocalPhotos<T extends Photographed>(backendRow: T, localRow?: Photographed | null): T {
   if (!localRow) return backendRow;
-  const photos = asList(backendRow.photos).length > 0 ? backendRow.photos : localRow.photos;
+  // two empty lists: the backend's, so an unchanged row stays the very same object
+  const bothEmpty =
+    Array.isArray(backendRow.photos) && Array.isArray(localRow.photos) && localRow.photos.length === 0;
+  const photos = asList(backendRow.photos).length > 0 || bothEmpty ? backendRow.photos : localRow.photos;
   let photo = backendRow.photo;
   if (isNil(photo)) photo = isNil(localRow.photo) ? (asList<string>(photos)[0] ?? photo) : localRow.photo;
   if (photos === backendRow.photos && photo === backendRow.photo) return backendRow;

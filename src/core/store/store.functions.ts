@@ -1,7 +1,7 @@
 // Server functions behind the client store: the snapshot, container changes and notices.
 
-import type { Container, ParcelPatch, Row } from '@/core/records';
 import { serverFn } from '@/core/backend/serverFn';
+import type { Container, ParcelPatch, Row } from '@/core/records';
 
 /** Rows in table shape; a list that is absent is unchanged. */
 export interface ApprovalSnapshot {
@@ -11,6 +11,8 @@ export interface ApprovalSnapshot {
   containers?: Row[];
   expectedParcels?: Row[];
   audits?: Row[];
+  /** Where the next refresh starts (`fetchSnapshotChanges`). */
+  cursor?: string;
 }
 
 /** One container change with the matching parcel changes, applied on the server in one go. */

@@ -5,6 +5,11 @@
 import { createContext, useContext } from 'react';
 import { applySignupProfile, type SignupProfileInput } from '@/accounts/accounts.functions';
 import { fetchSnapshotFirstPage } from '@/core/store/firstPage.functions';
+import {
+  fetchSnapshotChanges,
+  type SnapshotChanges,
+  type SnapshotChangesInput,
+} from '@/core/store/snapshotChanges.functions';
 import { type ApprovalSnapshot, fetchApprovalSnapshot } from '@/core/store/store.functions';
 import { type BackendClient, backendClient } from '../backend/backendClient';
 import { createIdentityLoader, type IdentityLoader } from './identityLoader';
@@ -16,6 +21,7 @@ interface IdentitySyncDeps {
   applySignupProfile(input: SignupProfileInput): Promise<unknown>;
   fetchApprovalSnapshot(): Promise<ApprovalSnapshot>;
   fetchSnapshotFirstPage(): Promise<ApprovalSnapshot>;
+  fetchSnapshotChanges(input: SnapshotChangesInput): Promise<SnapshotChanges>;
 }
 
 export interface IdentitySync extends IdentityLoader {
@@ -32,6 +38,7 @@ function defaultDeps(): IdentitySyncDeps {
     applySignupProfile: (data) => applySignupProfile({ data }),
     fetchApprovalSnapshot: () => fetchApprovalSnapshot(),
     fetchSnapshotFirstPage: () => fetchSnapshotFirstPage(),
+    fetchSnapshotChanges: (data) => fetchSnapshotChanges({ data }),
   };
 }
 

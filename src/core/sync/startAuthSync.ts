@@ -4,6 +4,7 @@
 
 import type { AuthChangeEvent, Session } from '@supabase/supabase-js';
 import { checkRememberedSession } from '../store/savedState';
+import { createSnapshotFeed } from '../store/snapshotFeed';
 import type { SessionUser, StoreActions, StoreState } from '../store/storeTypes';
 import { withIdentityDeadline } from './identityLoader';
 import type { IdentitySync } from './identitySync';
@@ -57,12 +58,24 @@ export function startAuthSync(
   let lastLoadedUser: string | null = null;
   const { actions } = store;
 
+  // after the first, each refresh moves only what changed since the one before
+  const feed = createSnapshotFeed({
+    fetchWhole: () => sync.deps.fetchApprovalSnapshot(),
+    fetchChanges: (input) => sync.deps.fetchSnapshotChanges(input),
+  });
   const refresh = createRefreshCoalescer(
-    () => sync.deps.fetchApprovalSnapshot(),
+    () => feed.next(),
     (snapshot) => {
       if (signedIn && !cancelled) actions.syncCloudSnapshot(snapshot);
     },
   );
+  // the rows and cursor the feed holds are one user's
+  let feedUser: string | null = null;
+  const feedFor = (userId: string | null) => {
+    if (userId === feedUser) return;
+    feedUser = userId;
+    feed.reset();
+  };
   const requestRefresh = (force = true) => {
     void refresh({ force });
   };
@@ -100,12 +113,14 @@ export function startAuthSync(
       const user = data?.session?.user;
       if (withEmail(user)) {
         signedIn = true;
+        feedFor(user.id);
         const held = store.getState().users.find((u) => u.id === user.id);
         if (held?.status !== 'approved') actions.setIdentityReady(false);
         actions.syncSupabaseUser(asSessionUser(user));
         loadIdentity(user.id, false);
       } else {
         signedIn = false;
+        feedFor(null);
         actions.localLogout();
         actions.setIdentityReady(true);
       }
@@ -122,6 +137,7 @@ export function startAuthSync(
     if (cancelled || !firstReadDone) return;
     if (event === 'SIGNED_OUT') {
       lastLoadedUser = null;
+      feedFor(null);
       signedIn = false;
       actions.localLogout();
       actions.setIdentityReady(true);
@@ -133,6 +149,7 @@ export function startAuthSync(
     signedIn = true;
     actions.syncSupabaseUser(asSessionUser(user));
     if (user.id !== lastLoadedUser) actions.setIdentityReady(false);
+    feedFor(user.id);
     loadIdentity(user.id, event === 'USER_UPDATED');
   };
 

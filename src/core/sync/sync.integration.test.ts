@@ -1,17 +1,18 @@
 import type { SupportedStorage } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fetchSnapshotChanges } from '@/core/store/snapshotChanges.functions';
+import { fetchApprovalSnapshot } from '@/core/store/store.functions';
 import type { RunningServer } from '../../../server/app';
 import { latestMessage } from '../../../server/test/authHelpers';
 import { startTestServer } from '../../../server/test/harness';
+import { connectToTestServer, type TestConnection } from '../../test/backendTestKit';
+import { installStoreGlobals, type StoreGlobals } from '../../test/storeTestKit';
 import { backendClient } from '../backend/backendClient';
-import { fetchApprovalSnapshot } from '@/core/store/store.functions';
 import type { Role } from '../records';
 import { PENDING_SIGNUP_KEY } from '../store/sessionActions';
 import { createStoreEngine, type StoreEngine } from '../store/storeEngine';
-import { installStoreGlobals, type StoreGlobals } from '../../test/storeTestKit';
-import { startAuthSync } from './startAuthSync';
 import { createIdentitySync, type IdentitySync } from './identitySync';
-import { connectToTestServer, type TestConnection } from '../../test/backendTestKit';
+import { startAuthSync } from './startAuthSync';
 
 // The identity and snapshot sync of a real client against the real server: a sign-up kept
 // across the hand-off, its profile applied on the server, and realtime changes turned into
@@ -52,12 +53,15 @@ beforeAll(async () => {
   globals = installStoreGlobals();
   server = await startTestServer();
   connection = connectToTestServer(server, { storage });
+  // a refresh after the first asks for the changes alone: both kinds count as one fetch
+  const counted = async <T>(fetch: () => Promise<T>): Promise<T> => {
+    fetches += 1;
+    if (hold) await hold;
+    return fetch();
+  };
   sync = createIdentitySync({
-    fetchApprovalSnapshot: async () => {
-      fetches += 1;
-      if (hold) await hold;
-      return fetchApprovalSnapshot();
-    },
+    fetchApprovalSnapshot: () => counted(() => fetchApprovalSnapshot()),
+    fetchSnapshotChanges: (data) => counted(() => fetchSnapshotChanges({ data })),
   });
   store = createStoreEngine();
   store.subscribe(() => {
