@@ -125,8 +125,9 @@ async function readPdf(path: string, image: string) {
   const p1 = await doc.getPage(1);
   const [, , w, h] = p1.view;
   const items = (await p1.getTextContent()).items.map((i) => ('str' in i ? i.str : ''));
-  // the page as printed, to be looked at: the names must be drawn, not empty boxes
-  execFileSync('pdftoppm', [
+  // the page as printed, to be looked at: the names must be drawn, not empty boxes (where poppler is
+  // installed; the figures above are the test)
+  const args = [
     '-f',
     '1',
     '-l',
@@ -137,7 +138,12 @@ async function readPdf(path: string, image: string) {
     '-singlefile',
     path,
     `test-results/packing-list-${image}`,
-  ]);
+  ];
+  try {
+    execFileSync('pdftoppm', args);
+  } catch {
+    console.log('pdftoppm is not installed: the PDF page was not rendered to look at');
+  }
   const bytes = readFileSync(path).toString('latin1');
   return {
     pages: doc.numPages,

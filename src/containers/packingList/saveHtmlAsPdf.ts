@@ -349,7 +349,8 @@ export async function saveHtmlAsPdf(
       pdf.text(`${p + 1} / ${pages.length}`, m.w / 2, m.h - 4, { align: 'center' });
     };
     encoder = workerEncoder() ?? localEncoder;
-    const inFlight = encoder.lanes * 2;
+    // one page waiting per lane: each drawn page holds some 12 MB until it is encoded
+    const inFlight = encoder.lanes + 1;
     const running: Promise<EncodedPage>[] = [];
     let placed = 0;
     // a page between the first and the last holds the table alone: its height is the sum of what
