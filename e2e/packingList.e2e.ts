@@ -1,4 +1,5 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import Papa from 'papaparse';
@@ -124,18 +125,31 @@ async function readPdf(path: string, image: string) {
   const p1 = await doc.getPage(1);
   const [, , w, h] = p1.view;
   const items = (await p1.getTextContent()).items.map((i) => ('str' in i ? i.str : ''));
-  // the page image, to be looked at: the names must be drawn, not empty boxes
-  const bytes = readFileSync(path);
-  const dct = bytes.indexOf('/DCTDecode');
-  const start = bytes.indexOf(Buffer.from([0xff, 0xd8]), dct);
-  writeFileSync(
-    `test-results/packing-list-${image}.jpg`,
-    bytes.subarray(start, bytes.indexOf('endstream', start)),
-  );
+  // the page as printed, to be looked at: the names must be drawn, not empty boxes (where poppler is
+  // installed; the figures above are the test)
+  const args = [
+    '-f',
+    '1',
+    '-l',
+    '1',
+    '-r',
+    '110',
+    '-png',
+    '-singlefile',
+    path,
+    `test-results/packing-list-${image}`,
+  ];
+  try {
+    execFileSync('pdftoppm', args);
+  } catch {
+    console.log('pdftoppm is not installed: the PDF page was not rendered to look at');
+  }
+  const bytes = readFileSync(path).toString('latin1');
   return {
     pages: doc.numPages,
     mm: [Math.round((w / 72) * 25.4), Math.round((h / 72) * 25.4)],
     text: items.join(' '),
+    stored: bytes.includes('/DCTDecode') ? 'jpeg' : bytes.includes('/Indexed') ? 'indexed' : 'other',
   };
 }
 
@@ -201,7 +215,8 @@ test('the packing list previews and downloads as CSV, workbook, PDF and Word doc
     'allow-same-origin',
   ]);
   const read = await readPdf(pdf.path, 'pdf-en');
-  expect(read).toMatchObject({ pages: 1, mm: [297, 210] });
+  // a page of text is stored in a few colours, sharp; a page with photos stays a JPEG
+  expect(read).toMatchObject({ pages: 1, mm: [297, 210], stored: 'indexed' });
   expect(read.text).toContain('1 / 1');
   await expect(dialog.getByTestId('export-progress')).toHaveCount(0, { timeout: 5_000 });
 
@@ -271,7 +286,7 @@ test('in Arabic the dialog reads right to left', async ({ browser }) => {
   const file = await saved;
   await file.saveAs('test-results/packing-ar.pdf');
   const read = await readPdf('test-results/packing-ar.pdf', 'pdf-ar');
-  expect(read).toMatchObject({ pages: 1, mm: [297, 210] });
+  expect(read).toMatchObject({ pages: 1, mm: [297, 210], stored: 'jpeg' });
   expect(read.text).toContain('1 / 1');
   await page.setViewportSize({ width: 360, height: 800 });
   await shot(page, 'ar-360');

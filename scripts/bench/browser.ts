@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -47,10 +47,12 @@ async function packing(page: Page, outDir: string): Promise<void> {
   const N = Number(process.env.QD_BENCH_PACKING_N) || 2000;
   section(`packing list of a container of ${N} parcels in Chromium`);
   const files: Record<string, number> = {};
+  let pdfFile = '';
   page.on('download', async (d) => {
     const to = path.join(outDir, d.suggestedFilename());
     await d.saveAs(to);
     files[path.extname(to)] = statSync(to).size;
+    if (to.endsWith('.pdf')) pdfFile = to;
   });
   const t = await page.evaluate(
     (n) =>
@@ -60,7 +62,12 @@ async function packing(page: Page, outDir: string): Promise<void> {
     N,
   );
   await page.waitForTimeout(500);
-  console.log(`     XLSX ${(files['.xlsx'] / MB).toFixed(1)} MB, PDF ${(files['.pdf'] / MB).toFixed(1)} MB`);
+  // how the pages were stored: text pages as palette indexes, pages with photos as JPEG
+  const pdf = pdfFile ? readFileSync(pdfFile, 'latin1') : '';
+  const count = (re: RegExp) => pdf.match(re)?.length ?? 0;
+  console.log(
+    `     XLSX ${(files['.xlsx'] / MB).toFixed(1)} MB, PDF ${(files['.pdf'] / MB).toFixed(1)} MB: ${count(/\/Indexed/g)} pages in sixteen colours, ${count(/\/DCTDecode/g)} as JPEG`,
+  );
   ratio({
     name: 'packing-list PDF, written',
     value: t.pdf,

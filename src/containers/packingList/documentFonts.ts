@@ -42,10 +42,11 @@ function parseUnicodeRange(text: string): [number, number][] {
 export function parseFontFaces(css: string): FontFaceRule[] {
   const out: FontFaceRule[] = [];
   for (const block of css.match(/@font-face\s*{[^}]*}/g) ?? []) {
-    const family = /font-family:\s*['"]?([^;'"]+)['"]?\s*;/.exec(block)?.[1];
-    const weight = /font-weight:\s*([^;]+);/.exec(block)?.[1]?.trim() ?? '400';
-    const url = /url\(\s*['"]?([^'")]+\.woff2[^'")]*)['"]?\s*\)/.exec(block)?.[1];
-    const range = /unicode-range:\s*([^;]+);/.exec(block)?.[1]?.trim();
+    // a built bundle minifies the sheet: no quotes, no last semicolon, small files inlined
+    const family = /font-family:\s*['"]?([^;'"}]+?)['"]?\s*[;}]/.exec(block)?.[1];
+    const weight = /font-weight:\s*([^;}]+)[;}]/.exec(block)?.[1]?.trim() ?? '400';
+    const url = /url\(\s*['"]?(data:font\/woff2[^'")]*|[^'")]+\.woff2[^'")]*)['"]?\s*\)/.exec(block)?.[1];
+    const range = /unicode-range:\s*([^;}]+)[;}]/.exec(block)?.[1]?.trim();
     if (!family || !url || !range) continue;
     out.push({ family, weight, url, unicodeRange: range, ranges: parseUnicodeRange(range) });
   }
@@ -62,6 +63,39 @@ export function facesForText(faces: readonly FontFaceRule[], text: string): Font
   if (points.size === 0) return [];
   const sorted = [...points].sort((a, b) => a - b);
   return faces.filter((f) => f.ranges.some(([lo, hi]) => sorted.some((cp) => cp >= lo && cp <= hi)));
+}
+
+const isArabic = (cp: number) =>
+  cp < 0x2e80 || (cp >= 0xfb50 && cp <= 0xfdff) || (cp >= 0xfe70 && cp <= 0xfeff);
+
+/**
+ * The faces of `facesForText` for the characters the device cannot draw itself: a page image sees
+ * only the device's own fonts and those embedded, and a device with Chinese or Arabic type of its
+ * own need not parse them again for every page. Each script is tried on a few of its characters.
+ */
+export function facesToEmbed(
+  faces: readonly FontFaceRule[],
+  text: string,
+  draws: (sample: string) => boolean,
+): FontFaceRule[] {
+  const needed = [...new Set(text)].filter((ch) => needsFont(ch.codePointAt(0) ?? 0));
+  const scripts = [
+    needed.filter((ch) => isArabic(ch.codePointAt(0) ?? 0)),
+    needed.filter((ch) => !isArabic(ch.codePointAt(0) ?? 0)),
+  ];
+  const lacking = scripts.filter((chars) => chars.length > 0 && !draws(chars.slice(0, 4).join('')));
+  return facesForText(faces, lacking.flat().join(''));
+}
+
+/** Whether the device's own fonts hold the sample: a missing glyph is drawn as the same box. */
+function deviceDraws(sample: string): boolean {
+  if (typeof document === 'undefined') return false;
+  const ctx = document.createElement('canvas').getContext('2d');
+  if (!ctx) return false;
+  ctx.font = '32px sans-serif';
+  // an unassigned code point: no font has it
+  const missing = '\u0378'.repeat([...sample].length);
+  return Math.abs(ctx.measureText(sample).width - ctx.measureText(missing).width) > 0.5;
 }
 
 export const DOCUMENT_FONT_STACK = "'Noto Sans Arabic', 'Noto Sans SC'";
@@ -84,6 +118,7 @@ function loadFaces(): Promise<FontFaceRule[]> {
 const embedded = new Map<string, Promise<string>>();
 
 function asDataUrl(url: string): Promise<string> {
+  if (url.startsWith('data:')) return Promise.resolve(url);
   let p = embedded.get(url);
   if (!p) {
     p = fetch(url)
@@ -106,9 +141,9 @@ function asDataUrl(url: string): Promise<string> {
   return p;
 }
 
-/** @font-face rules with the used subsets inline; empty when the text needs none. */
+/** @font-face rules with the used subsets inline; empty when the text needs none the device lacks. */
 export async function embeddedFontCss(text: string): Promise<string> {
-  const faces = facesForText(await loadFaces(), text);
+  const faces = facesToEmbed(await loadFaces(), text, deviceDraws);
   const rules = await Promise.all(
     faces.map(async (f) => {
       try {

@@ -3,9 +3,10 @@
 //
 // A page is drawn from its own markup: the document's style sheet with only that page's rows, as
 // an SVG image. The document holds all its styles, fonts and (inline) photos itself, so nothing is
-// copied from computed styles, and a few pages render and encode side by side.
+// copied from computed styles. Workers encode the drawn pages while the next ones are drawn.
 
 import { downloadFile } from '@/platform/files/downloadFile';
+import { type EncodedPage, encodePage, PAGE_JPEG_QUALITY } from './pageEncoding';
 import { paginateTableRows } from './paginateTableRows';
 
 type PdfPaper = 'a4' | 'letter';
@@ -19,9 +20,8 @@ const PX_PER_MM = 96 / 25.4;
 const IMAGE_WAIT_MS = 10_000;
 /** Image pixels per layout pixel: about 190 dots per inch across the page, sharp in print. */
 const PIXEL_RATIO = 2;
-const JPEG_QUALITY = 0.8;
-/** Pages rendered and encoded at once. */
-const IN_FLIGHT = 3;
+/** The PDF writer's name for a page stored as palette indexes (see pageEncoding.ts). */
+const INDEXED = 'QDINDEXED';
 
 function pdfPageMetrics(paper: PdfPaper) {
   const { w, h } = PAPER[paper] ?? PAPER.a4;
@@ -39,11 +39,47 @@ type PdfModule = typeof import('jspdf');
 let pdfLib: Promise<PdfModule> | null = null;
 
 function loadPdfLib(): Promise<PdfModule> {
-  pdfLib ??= import('jspdf').catch((e) => {
-    pdfLib = null;
-    throw e;
-  });
+  pdfLib ??= import('jspdf')
+    .then((lib) => {
+      addIndexedImages(lib);
+      return lib;
+    })
+    .catch((e) => {
+      pdfLib = null;
+      throw e;
+    });
   return pdfLib;
+}
+
+type IndexedPage = Extract<EncodedPage, { kind: 'indexed' }>;
+/** The indexed page being placed, by its image name: the writer's plugin hook takes bytes only. */
+const placing = new Map<string, IndexedPage>();
+
+function binaryString(bytes: Uint8Array): string {
+  let s = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    s += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x8000) as unknown as number[]);
+  return s;
+}
+
+/** Teaches the writer to store an already compressed indexed image as it stands. */
+function addIndexedImages(lib: PdfModule): void {
+  const api = lib.jsPDF.API as unknown as Record<string, unknown>;
+  api[`process${INDEXED}`] = (_data: Uint8Array, index: number, alias: string) => {
+    const page = placing.get(alias);
+    if (!page) throw new Error('page image failed');
+    return {
+      alias,
+      index,
+      data: binaryString(page.bytes),
+      filter: 'FlateDecode',
+      colorSpace: 'Indexed',
+      palette: [...page.palette],
+      bitsPerComponent: 4,
+      width: page.width,
+      height: page.height,
+    };
+  };
 }
 
 /** The page as it now stands in the frame, as an SVG document of `width` × `height` layout px. */
@@ -58,41 +94,121 @@ function pageSvg(doc: Document, styles: string, width: number, height: number): 
 
 const escapeAttr = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-interface PageImage {
-  bytes: Uint8Array;
-  width: number;
-  height: number;
+/** Turns a drawn page into what the PDF stores. */
+interface PageEncoder {
+  /** Draws the page on white at `width` × `height` image px and encodes it; `pictures`: it shows photos. */
+  encode(img: HTMLImageElement, width: number, height: number, pictures: boolean): Promise<EncodedPage>;
+  /** Pages encoded side by side. */
+  readonly lanes: number;
+  close(): void;
 }
 
-/** Draws an SVG page on white at PIXEL_RATIO and encodes it as JPEG. */
-async function renderPage(svg: string, width: number, height: number): Promise<PageImage> {
-  const img = new Image();
-  img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-  await img.decode();
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.ceil(width * PIXEL_RATIO);
-  canvas.height = Math.ceil(height * PIXEL_RATIO);
+function whiteCanvas<C extends HTMLCanvasElement | OffscreenCanvas>(canvas: C, img: HTMLImageElement) {
+  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+  if (!ctx) throw new Error('CANVAS_UNAVAILABLE');
+  ctx.fillStyle = '#ffffff';
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  ctx.drawImage(img, 0, 0, canvas.width, canvas.height);
+  return ctx;
+}
+
+/** Encodes on this thread, where workers or off-screen canvases are missing. */
+const localEncoder: PageEncoder = {
+  lanes: 2,
+  async encode(img, width, height, pictures) {
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    try {
+      const ctx = whiteCanvas(canvas, img) as CanvasRenderingContext2D;
+      return await encodePage(
+        async () => ({ data: ctx.getImageData(0, 0, width, height).data, bgr: false }),
+        width,
+        height,
+        pictures,
+        () => new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', PAGE_JPEG_QUALITY)),
+      );
+    } finally {
+      canvas.width = 0;
+      canvas.height = 0;
+    }
+  },
+  close() {},
+};
+
+/** A few workers encode while this thread draws the next pages; null where they cannot run. */
+function workerEncoder(): PageEncoder | null {
+  if (typeof Worker !== 'function' || typeof OffscreenCanvas !== 'function') return null;
+  const count = Math.max(1, Math.min(4, (navigator.hardwareConcurrency || 2) - 1));
+  const waiting = new Map<number, { resolve: (p: EncodedPage) => void; reject: (e: Error) => void }>();
+  let broken: Error | null = null;
+  const fail = (e: Error) => {
+    broken = e;
+    for (const job of waiting.values()) job.reject(e);
+    waiting.clear();
+  };
+  let workers: Worker[];
   try {
-    const ctx = canvas.getContext('2d');
-    if (!ctx) throw new Error('CANVAS_UNAVAILABLE');
-    ctx.fillStyle = '#ffffff';
-    ctx.fillRect(0, 0, canvas.width, canvas.height);
-    ctx.drawImage(img, 0, 0, canvas.width, canvas.height);
-    const blob = await new Promise<Blob | null>((resolve) =>
-      canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY),
+    workers = Array.from(
+      { length: count },
+      () => new Worker(new URL('./pageEncoding.worker.ts', import.meta.url), { type: 'module' }),
     );
-    if (!blob) throw new Error('page image failed');
-    return { bytes: new Uint8Array(await blob.arrayBuffer()), width: canvas.width, height: canvas.height };
-  } finally {
-    canvas.width = 0;
-    canvas.height = 0;
+  } catch {
+    return null;
   }
+  for (const w of workers) {
+    w.onmessage = ({ data }: MessageEvent<{ id: number; page?: EncodedPage; error?: string }>) => {
+      const job = waiting.get(data.id);
+      waiting.delete(data.id);
+      if (data.page) job?.resolve(data.page);
+      else job?.reject(new Error(data.error ?? 'page image failed'));
+    };
+    w.onerror = (e) => {
+      e.preventDefault();
+      fail(new Error(e.message || 'page encoder failed'));
+    };
+  }
+  let next = 0;
+  return {
+    lanes: count,
+    encode(img, width, height, pictures) {
+      if (broken) return Promise.reject(broken);
+      const canvas = new OffscreenCanvas(width, height);
+      whiteCanvas(canvas, img);
+      const bitmap = canvas.transferToImageBitmap();
+      const id = next++;
+      return new Promise((resolve, reject) => {
+        waiting.set(id, { resolve, reject });
+        workers[id % workers.length].postMessage({ id, bitmap, pictures }, [bitmap]);
+      });
+    },
+    close() {
+      for (const w of workers) w.terminate();
+      fail(new Error('page encoder closed'));
+    },
+  };
 }
 
-function withoutScripts(html: string): string {
+async function renderPage(
+  encoder: PageEncoder,
+  svg: string,
+  width: number,
+  height: number,
+  pictures: boolean,
+) {
+  const img = new Image();
+  await new Promise<void>((resolve, reject) => {
+    img.onload = () => resolve();
+    img.onerror = () => reject(new Error('page image failed'));
+    img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  });
+  return encoder.encode(img, Math.ceil(width * PIXEL_RATIO), Math.ceil(height * PIXEL_RATIO), pictures);
+}
+
+function withoutScripts(html: string): HTMLElement {
   const doc = new DOMParser().parseFromString(html, 'text/html');
   for (const s of doc.querySelectorAll('script')) s.remove();
-  return `<!doctype html>${doc.documentElement.outerHTML}`;
+  return doc.documentElement;
 }
 
 function waitForImage(img: HTMLImageElement): Promise<void> {
@@ -124,9 +240,19 @@ function mountFrame(html: string, width: number, height: number): Promise<HTMLIF
     border: '0',
   });
   return new Promise((resolve, reject) => {
-    frame.addEventListener('load', () => resolve(frame), { once: true });
+    // the parsed document moves into an empty frame: parsed once, not again from text
+    frame.addEventListener(
+      'load',
+      () => {
+        const doc = frame.contentDocument;
+        if (!doc) return reject(new Error('frame has no document'));
+        doc.replaceChild(doc.adoptNode(withoutScripts(html)), doc.documentElement);
+        resolve(frame);
+      },
+      { once: true },
+    );
     frame.addEventListener('error', () => reject(new Error('frame failed')), { once: true });
-    frame.srcdoc = withoutScripts(html);
+    frame.srcdoc = '<!doctype html><html><head></head><body></body></html>';
     document.body.appendChild(frame);
   });
 }
@@ -140,6 +266,7 @@ export async function saveHtmlAsPdf(
 ): Promise<void> {
   const m = pdfPageMetrics(paper);
   let frame: HTMLIFrameElement | null = null;
+  let encoder: PageEncoder | null = null;
   try {
     frame = await mountFrame(html, m.layoutWidth, m.pageHeight);
     const doc = frame.contentDocument;
@@ -161,21 +288,22 @@ export async function saveHtmlAsPdf(
     const rows = table?.tBodies[0] ? ([...table.tBodies[0].rows] as HTMLElement[]) : [];
     const foot = table?.tFoot ?? null;
     let pages: number[][] = [[]];
+    let rowHeights: number[] = [];
+    let headH = 0;
     if (table) {
       const bodyTop = body.getBoundingClientRect().top;
       const distance = table.getBoundingClientRect().top - bodyTop;
-      const headH = table.tHead?.getBoundingClientRect().height ?? 0;
+      headH = table.tHead?.getBoundingClientRect().height ?? 0;
       const tail =
         (foot?.getBoundingClientRect().height ?? 0) +
         after.reduce((s, el) => s + el.getBoundingClientRect().height, 0) +
         16;
-      pages = paginateTableRows(
-        rows.map((r) => r.getBoundingClientRect().height),
-        m.pageHeight - distance - headH,
-        m.pageHeight - headH,
-        tail,
-      );
+      rowHeights = rows.map((r) => r.getBoundingClientRect().height);
+      pages = paginateTableRows(rowHeights, m.pageHeight - distance - headH, m.pageHeight - headH, tail);
     }
+    // photos make a page a picture: it keeps the JPEG
+    const hasImage = (el: Element) => el.tagName === 'IMG' || el.querySelector('img') !== null;
+    const rowPictures = rows.map(hasImage);
 
     const pdf = new jsPDF({
       orientation: 'landscape',
@@ -195,7 +323,7 @@ export async function saveHtmlAsPdf(
         ? xml.serializeToString(Object.assign(doc.createElement('style'), { textContent: fontEmbedCSS }))
         : '';
     const styles = fonts + own;
-    const place = (p: number, image: PageImage) => {
+    const place = (p: number, image: EncodedPage) => {
       if (p > 0) pdf.addPage();
       let w = m.imageWidthMm;
       let h = (w * image.height) / image.width;
@@ -206,13 +334,28 @@ export async function saveHtmlAsPdf(
         x = (m.w - w) / 2;
       }
       // a name of its own spares the writer hashing every image to find repeats
-      pdf.addImage(image.bytes, 'JPEG', x, 8, w, h, `page-${p}`);
+      const name = `page-${p}`;
+      if (image.kind === 'jpeg') pdf.addImage(image.bytes, 'JPEG', x, 8, w, h, name);
+      else {
+        placing.set(name, image);
+        try {
+          pdf.addImage(image.bytes, INDEXED, x, 8, w, h, name);
+        } finally {
+          placing.delete(name);
+        }
+      }
       pdf.setFontSize(8);
       pdf.setTextColor(120);
       pdf.text(`${p + 1} / ${pages.length}`, m.w / 2, m.h - 4, { align: 'center' });
     };
-    const running: Promise<PageImage>[] = [];
+    encoder = workerEncoder() ?? localEncoder;
+    // one page waiting per lane: each drawn page holds some 12 MB until it is encoded
+    const inFlight = encoder.lanes + 1;
+    const running: Promise<EncodedPage>[] = [];
     let placed = 0;
+    // a page between the first and the last holds the table alone: its height is the sum of what
+    // was measured, below the table's offset on such a page (read once)
+    let middleTop: number | null = null;
     for (const [p, page] of pages.entries()) {
       const first = p === 0;
       const lastPage = p === pages.length - 1;
@@ -224,16 +367,27 @@ export async function saveHtmlAsPdf(
         show(foot, lastPage);
         show(table, page.length > 0 || lastPage);
       }
-      const height = Math.max(1, Math.ceil(body.scrollHeight));
-      const rendering = renderPage(pageSvg(doc, styles, m.layoutWidth, height), m.layoutWidth, height);
+      const middle = table && top === table && !first && !lastPage;
+      if (middle && middleTop === null)
+        middleTop = table.getBoundingClientRect().top - body.getBoundingClientRect().top;
+      const height = middle
+        ? Math.ceil((middleTop ?? 0) + headH + page.reduce((s, i) => s + rowHeights[i], 0)) + 1
+        : Math.max(1, Math.ceil(body.scrollHeight));
+      const svg = pageSvg(doc, styles, m.layoutWidth, height);
+      const pictures =
+        page.some((i) => rowPictures[i]) ||
+        (first && before.some(hasImage)) ||
+        (lastPage && after.some(hasImage));
+      const rendering = renderPage(encoder, svg, m.layoutWidth, height, pictures);
       // a failure rejects the save when its page is placed; the pages after it are dropped quietly
       rendering.catch(() => undefined);
       running.push(rendering);
-      if (running.length - placed >= IN_FLIGHT) place(placed, await running[placed++]);
+      if (running.length - placed >= inFlight) place(placed, await running[placed++]);
     }
     while (placed < running.length) place(placed, await running[placed++]);
     downloadFile(pdf.output('blob'), fileName, 'application/pdf');
   } finally {
+    encoder?.close();
     frame?.remove();
   }
 }

@@ -1,0 +1,77 @@
+// Encodes rendered pages away from the page's own thread: a bitmap in, the stored bytes out.
+
+import { encodePage, PAGE_JPEG_QUALITY } from './pageEncoding';
+
+interface Job {
+  id: number;
+  bitmap: ImageBitmap;
+  pictures: boolean;
+}
+
+const scope = self as unknown as {
+  onmessage: ((e: MessageEvent<Job>) => void) | null;
+  postMessage(message: unknown, transfer?: Transferable[]): void;
+};
+
+const FOUR_BYTE = new Set(['RGBA', 'RGBX', 'BGRA', 'BGRX']);
+
+/** The bitmap's pixels read straight from it, without drawing it again; null where that cannot be. */
+async function framePixels(bitmap: ImageBitmap) {
+  if (typeof VideoFrame !== 'function') return null;
+  let frame: VideoFrame | null = null;
+  try {
+    frame = new VideoFrame(bitmap, { timestamp: 0 });
+    const { format } = frame;
+    const size = bitmap.width * bitmap.height * 4;
+    if (!format || !FOUR_BYTE.has(format) || frame.allocationSize() !== size) return null;
+    const data = new Uint8Array(size);
+    await frame.copyTo(data);
+    return { data, bgr: format.startsWith('BGR') };
+  } catch {
+    return null;
+  } finally {
+    frame?.close();
+  }
+}
+
+scope.onmessage = async ({ data: { id, bitmap, pictures } }) => {
+  const { width, height } = bitmap;
+  let canvas: OffscreenCanvas | null = null;
+  const drawn = () => {
+    if (!canvas) {
+      canvas = new OffscreenCanvas(width, height);
+      const ctx = canvas.getContext('2d');
+      if (!ctx) throw new Error('CANVAS_UNAVAILABLE');
+      ctx.drawImage(bitmap, 0, 0);
+    }
+    return canvas;
+  };
+  try {
+    const page = await encodePage(
+      async () => {
+        const read = await framePixels(bitmap);
+        if (read) return read;
+        const c = drawn();
+        return {
+          data: (c.getContext('2d') as OffscreenCanvasRenderingContext2D).getImageData(0, 0, width, height)
+            .data,
+          bgr: false,
+        };
+      },
+      width,
+      height,
+      pictures,
+      () => drawn().convertToBlob({ type: 'image/jpeg', quality: PAGE_JPEG_QUALITY }),
+    );
+    scope.postMessage({ id, page }, [page.bytes.buffer]);
+  } catch (e) {
+    scope.postMessage({ id, error: e instanceof Error ? e.message : String(e) });
+  } finally {
+    bitmap.close();
+    const c = canvas as OffscreenCanvas | null;
+    if (c) {
+      c.width = 0;
+      c.height = 0;
+    }
+  }
+};
