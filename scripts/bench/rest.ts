@@ -31,12 +31,15 @@ export async function fillWarehouse(server: RunningServer, id: string, rows: num
   await server.context.db.exec('analyze public.parcels');
 }
 
-/** The medians of `a` and `b` over `runs` runs each, one of each in turn, after a warm-up. */
+/**
+ * `a` and `b` run in turn `runs` times each after a warm-up: their medians, and the median of
+ * what each run of `a` took more than the run of `b` beside it.
+ */
 async function mediansInTurn(
   a: () => Promise<void>,
   b: () => Promise<void>,
   runs: number,
-): Promise<[number, number]> {
+): Promise<[number, number, number]> {
   const times: [number[], number[]] = [[], []];
   await a();
   await b();
@@ -47,7 +50,8 @@ async function mediansInTurn(
       times[k].push(performance.now() - t0);
     }
   }
-  return [percentile(times[0], 50), percentile(times[1], 50)];
+  const added = times[0].map((t, i) => t - times[1][i]);
+  return [percentile(times[0], 50), percentile(times[1], 50), percentile(added, 50)];
 }
 
 export async function benchRest(): Promise<void> {
@@ -101,7 +105,7 @@ export async function benchRest(): Promise<void> {
         });
 
         // taken in turns, so that the machine's load weighs on both alike
-        const [filtered, filteredRaw] = await mediansInTurn(
+        const [filtered, filteredRaw, added] = await mediansInTurn(
           async () => {
             const { data, error } = await client
               .from('parcels')
@@ -115,13 +119,13 @@ export async function benchRest(): Promise<void> {
             await direct(`select * from public.parcels where status = 'Received' order by id limit 50;
                           select count(*) from public.parcels where status = 'Received'`);
           },
-          31,
+          41,
         );
         // a small warehouse's read costs little either way: what REST adds is what counts there
         if (rows <= 5_000) {
           ratio({
             name: `filtered read (limit 50, exact count), ${role}, added to raw PostgreSQL's ${filteredRaw.toFixed(1)} ms`,
-            value: filtered - filteredRaw,
+            value: added,
             reference: ADDED_LIMIT_MS,
             against: 'limit',
             goal: 1,
