@@ -31,6 +31,8 @@ export async function fillWarehouse(server: RunningServer, id: string, rows: num
   await server.context.db.exec('analyze public.parcels');
 }
 
+const WARM_UP_RUNS = 20;
+
 /**
  * `a` and `b` run in turn `runs` times each after a warm-up: their medians, and the median of
  * what each run of `a` took more than the run of `b` beside it.
@@ -41,8 +43,11 @@ async function mediansInTurn(
   runs: number,
 ): Promise<[number, number, number]> {
   const times: [number[], number[]] = [[], []];
-  await a();
-  await b();
+  // a server that has run for a while: its code is compiled for the path by then
+  for (let i = 0; i < WARM_UP_RUNS; i++) {
+    await a();
+    await b();
+  }
   for (let i = 0; i < runs; i++) {
     for (const [k, fn] of [a, b].entries()) {
       const t0 = performance.now();
