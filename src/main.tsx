@@ -1,4 +1,3 @@
-import { QueryClient } from '@tanstack/react-query';
 import { RouterProvider } from '@tanstack/react-router';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -17,7 +16,7 @@ installServerFnClient(createServerFnClient({ middleware: authClientMiddleware })
 registerStartupSteps();
 if (NATIVE_BUNDLE) installNativeFetch();
 
-const router = createAppRouter(new QueryClient());
+const router = createAppRouter();
 
 const rootEl = document.getElementById('root');
 if (rootEl) {

@@ -5,7 +5,7 @@ import { startTestServer } from '../../server/test/harness';
 import { type ServerProcess, startServerProcess } from '../../server/test/serverProcess';
 import { makeUser, makeWarehouse, type TestUser } from '../../server/test/testUsers';
 import type { InsertClientsData } from './insertClients';
-import { median, ratio, section } from './report';
+import { median, percentile, ratio, section } from './report';
 import { benchThread, threadAnswer } from './threads';
 import { insertWideParcels, mixedStatus, wideParcel } from './wideRows';
 
@@ -29,6 +29,34 @@ export async function fillWarehouse(server: RunningServer, id: string, rows: num
     mixedStatus,
   );
   await server.context.db.exec('analyze public.parcels');
+}
+
+const WARM_UP_RUNS = 20;
+
+/**
+ * `a` and `b` run in turn `runs` times each after a warm-up: their medians, and the median of
+ * what each run of `a` took more than the run of `b` beside it.
+ */
+async function mediansInTurn(
+  a: () => Promise<void>,
+  b: () => Promise<void>,
+  runs: number,
+): Promise<[number, number, number]> {
+  const times: [number[], number[]] = [[], []];
+  // a server that has run for a while: its code is compiled for the path by then
+  for (let i = 0; i < WARM_UP_RUNS; i++) {
+    await a();
+    await b();
+  }
+  for (let i = 0; i < runs; i++) {
+    for (const [k, fn] of [a, b].entries()) {
+      const t0 = performance.now();
+      await fn();
+      times[k].push(performance.now() - t0);
+    }
+  }
+  const added = times[0].map((t, i) => t - times[1][i]);
+  return [percentile(times[0], 50), percentile(times[1], 50), percentile(added, 50)];
 }
 
 export async function benchRest(): Promise<void> {
@@ -81,24 +109,28 @@ export async function benchRest(): Promise<void> {
           goal: 1.5,
         });
 
-        const filtered = await median(async () => {
-          const { data, error } = await client
-            .from('parcels')
-            .select('*', { count: 'exact' })
-            .eq('status', 'Received')
-            .order('id')
-            .limit(50);
-          if (error || data?.length !== 50) throw new Error(error?.message ?? `got ${data?.length}`);
-        }, 15);
-        const filteredRaw = await median(async () => {
-          await direct(`select * from public.parcels where status = 'Received' order by id limit 50;
-                        select count(*) from public.parcels where status = 'Received'`);
-        }, 15);
+        // taken in turns, so that the machine's load weighs on both alike
+        const [filtered, filteredRaw, added] = await mediansInTurn(
+          async () => {
+            const { data, error } = await client
+              .from('parcels')
+              .select('*', { count: 'exact' })
+              .eq('status', 'Received')
+              .order('id')
+              .limit(50);
+            if (error || data?.length !== 50) throw new Error(error?.message ?? `got ${data?.length}`);
+          },
+          async () => {
+            await direct(`select * from public.parcels where status = 'Received' order by id limit 50;
+                          select count(*) from public.parcels where status = 'Received'`);
+          },
+          41,
+        );
         // a small warehouse's read costs little either way: what REST adds is what counts there
         if (rows <= 5_000) {
           ratio({
             name: `filtered read (limit 50, exact count), ${role}, added to raw PostgreSQL's ${filteredRaw.toFixed(1)} ms`,
-            value: filtered - filteredRaw,
+            value: added,
             reference: ADDED_LIMIT_MS,
             against: 'limit',
             goal: 1,

@@ -37,6 +37,16 @@ function compressWhole(e: Encoding, body: Buffer, large: boolean): Promise<Buffe
   return e === 'br' ? brotliWhole(body, brotliOptions(large)) : gzipWhole(body, gzipOptions(large));
 }
 
+/** Bodies of answers made whole, so that they are compressed without being read back from a stream. */
+const wholeBodies = new WeakMap<Response, string>();
+
+/** An answer whose body is whole when made: it goes out or is compressed as it is. */
+export function wholeResponse(body: string, init: ResponseInit): Response {
+  const res = new Response(body, init);
+  wholeBodies.set(res, body);
+  return res;
+}
+
 /** The body's first bytes, until at least `min` or its end, and a stream of the whole body. */
 async function peek(
   body: ReadableStream<Uint8Array>,
@@ -77,38 +87,51 @@ export function compressResponses(): MiddlewareHandler {
   return async (c, next) => {
     await next();
     const res = c.res;
+    // asking a whole answer for its body or status text would make a stream of it
+    const whole = wholeBodies.get(res);
     // a part of a file (206) is counted in the bytes of the file as stored, so it stays as it is
-    if (c.req.method === 'HEAD' || !res.body || [204, 206, 304].includes(res.status)) return;
+    if (c.req.method === 'HEAD' || [204, 206, 304].includes(res.status)) return;
     if (res.headers.has('content-encoding') || !isCompressible(res.headers.get('content-type'))) return;
     const length = res.headers.get('content-length');
     if (length !== null && Number(length) < COMPRESS_MIN_BYTES) return;
     const enc = pickEncoding(c.req.header('accept-encoding'));
     const headers = new Headers(res.headers);
-    headers.append('vary', 'accept-encoding');
-    if (!enc) {
-      c.res = new Response(res.body, { status: res.status, statusText: res.statusText, headers });
-      return;
+    if (!/\baccept-encoding\b/i.test(headers.get('vary') ?? '')) headers.append('vary', 'accept-encoding');
+    const init = { status: res.status, statusText: whole === undefined ? res.statusText : '', headers };
+    // every header is in `headers` already: the old answer is let go first, so that hono does
+    // not copy them again by reading its body through a stream
+    const answer = (body: BodyInit) => {
+      c.res = undefined as never;
+      c.res = new Response(body, init);
+    };
+    if (whole !== undefined) {
+      const bytes = Buffer.from(whole);
+      if (!enc || bytes.length < COMPRESS_MIN_BYTES) return answer(whole);
+      headers.set('content-encoding', enc);
+      headers.delete('content-length');
+      return answer(await packed(enc, bytes, bytes.length >= LARGE_BYTES, headers));
     }
+    if (!res.body) return;
+    if (!enc) return answer(res.body);
     // answers are whole when made, so reading ahead to tell a large one costs no wait
     const body = await peek(res.body, length === null ? LARGE_BYTES : COMPRESS_MIN_BYTES);
     const large = body.done ? body.size >= LARGE_BYTES : length === null || Number(length) >= LARGE_BYTES;
-    if (body.done && body.size < COMPRESS_MIN_BYTES) {
-      c.res = new Response(body.rest, { status: res.status, statusText: res.statusText, headers });
-      return;
-    }
+    if (body.done && body.size < COMPRESS_MIN_BYTES) return answer(body.rest);
     headers.set('content-encoding', enc);
     headers.delete('content-length');
-    if (body.done) {
-      const packed = await compressWhole(enc, Buffer.concat(body.head), large);
-      headers.set('content-length', String(packed.length));
-      const bytes = new Uint8Array(packed.buffer as ArrayBuffer, packed.byteOffset, packed.byteLength);
-      c.res = new Response(bytes, { status: res.status, statusText: res.statusText, headers });
-      return;
-    }
-    c.res = new Response(body.rest.pipeThrough(compressor(enc, large)), {
-      status: res.status,
-      statusText: res.statusText,
-      headers,
-    });
+    if (body.done) return answer(await packed(enc, Buffer.concat(body.head), large, headers));
+    answer(body.rest.pipeThrough(compressor(enc, large)));
   };
+}
+
+/** `body` compressed whole, its length set in `headers`. */
+async function packed(
+  enc: Encoding,
+  body: Buffer,
+  large: boolean,
+  headers: Headers,
+): Promise<Uint8Array<ArrayBuffer>> {
+  const out = await compressWhole(enc, body, large);
+  headers.set('content-length', String(out.length));
+  return new Uint8Array(out.buffer as ArrayBuffer, out.byteOffset, out.byteLength);
 }

@@ -13,7 +13,13 @@ beforeAll(async () => {
   server = await startTestServer();
   await server.context.db.exec(`
     create table public.one_shot (id text primary key, who text, zone text);
-    grant select, insert on public.one_shot to authenticated;`);
+    grant select, insert on public.one_shot to authenticated;
+    create table public.kept_rows (id text primary key, who text);
+    alter table public.kept_rows enable row level security;
+    create policy kept_own on public.kept_rows for select
+      using (who = current_setting('request.jwt.claims', true)::jsonb ->> 'sub');
+    grant select on public.kept_rows to authenticated, anon;
+    insert into public.kept_rows values ('k1', 'u-one'), ('k2', 'u-one'), ('k3', 'u-two');`);
 });
 afterAll(() => server?.close());
 
@@ -64,5 +70,70 @@ describe('a statement as the caller', () => {
       new Set([JSON.stringify({ who: seen[0].rows[0].who, claims: null })]),
     );
     expect(seen[0].rows[0].who).not.toBe('authenticated');
+  });
+
+  it('keeps a statement prepared without mixing callers, failures or a changed table', async () => {
+    const db = server.context.db;
+    const read = `select to_json(r)::text from (select k.* from public.kept_rows as k where k.id like $1 order by k.id) as r`;
+    const seen = async (sub: string | null, like = 'k%') =>
+      (
+        await asCallerStatement(
+          db,
+          sub ? { sub, role: 'authenticated' } : null,
+          read,
+          [like],
+          {},
+          false,
+          true,
+        )
+      ).rows.map((r) => JSON.parse(Object.values(r as object)[0] as string).id);
+    // past the runs after which a kept plan may be shared, and across roles
+    for (let i = 0; i < 8; i++) {
+      expect(await seen('u-one')).toEqual(['k1', 'k2']);
+      expect(await seen('u-two')).toEqual(['k3']);
+      expect(await seen(null)).toEqual([]);
+    }
+    await expect(
+      asCallerStatement(db, claims, `${read} limit $2`, ['k%', 'many'], {}, false, true),
+    ).rejects.toThrow();
+    expect(await seen('u-one', 'k2')).toEqual(['k2']);
+
+    await db.exec(`alter table public.kept_rows add column note text default 'n'`);
+    const first = await asCallerStatement(
+      db,
+      { sub: 'u-two', role: 'authenticated' },
+      read,
+      ['k%'],
+      {},
+      false,
+      true,
+    );
+    expect(JSON.parse(Object.values(first.rows[0] as object)[0] as string)).toEqual({
+      id: 'k3',
+      who: 'u-two',
+      note: 'n',
+    });
+
+    // many statements: each connection keeps a bounded number, and the first is prepared again
+    for (let i = 0; i < 40; i++) {
+      await asCallerStatement(
+        db,
+        claims,
+        `select ${i} as n from public.kept_rows limit 1`,
+        [],
+        {},
+        false,
+        true,
+      );
+    }
+    expect(await seen('u-one')).toEqual(['k1', 'k2']);
+    if (db.kind === 'pg') {
+      const counts = await Promise.all(
+        Array.from({ length: 10 }, () =>
+          db.query<{ n: number }>('select count(*)::int as n from pg_prepared_statements'),
+        ),
+      );
+      expect(Math.max(...counts.map((c) => c.rows[0].n))).toBeLessThanOrEqual(32);
+    }
   });
 });

@@ -26,12 +26,15 @@ export interface Database extends Queryable {
    * One statement in a transaction of its own with `settings` local to it, in one round trip
    * (PostgreSQL): the settings and the statement go before a single sync, so they commit or fail
    * together and the statement never runs without them. `text` answers as `textRows` does.
+   * `keep` keeps it prepared on the connection, for statements sent again and again whose
+   * planning costs more than their run; its answer's columns must not depend on the tables'.
    */
   statement?(
     settings: Record<string, string>,
     sql: string,
     params: unknown[],
     text?: boolean,
+    keep?: boolean,
   ): Promise<QueryResult<unknown>>;
   transaction<T>(fn: (tx: Queryable) => Promise<T>, opts?: TransactionOptions): Promise<T>;
   /**
@@ -151,6 +154,15 @@ interface PgConnection {
 /** Spare connections for split reads, beside the main pool. */
 const SPARE_CONNECTIONS = 3;
 
+/** Statements kept prepared on each connection; the least recently used is closed first. */
+const KEPT_STATEMENTS = 32;
+
+/** The driver's own record of what a connection has prepared, which must follow a DEALLOCATE. */
+interface PreparedRecord {
+  parsedStatements: Record<string, string>;
+  submittedNamedStatements: Record<string, string>;
+}
+
 const asText = (v: string) => v;
 const TEXT_TYPES = { getTypeParser: () => asText };
 
@@ -179,6 +191,41 @@ async function openPg(url: string): Promise<Database> {
       (Query.prototype as unknown as { prepare(c: PgConnection): void }).prepare.call(this, connection);
     }
   }
+  // the statements kept on each connection, by text, in the order they were last used
+  const kept = new WeakMap<import('pg').PoolClient, Map<string, string>>();
+  let keptCount = 0;
+  const keptOn = (client: import('pg').PoolClient) => {
+    let names = kept.get(client);
+    if (!names) {
+      names = new Map();
+      kept.set(client, names);
+    }
+    return names;
+  };
+  const keptName = (names: Map<string, string>, sql: string) => {
+    const name = names.get(sql) ?? `qd_kept_${++keptCount}`;
+    names.delete(sql);
+    names.set(sql, name);
+    return name;
+  };
+  /** Closes a kept statement; an error there other than its absence leaves the connection to be closed. */
+  const unkeep = async (
+    client: import('pg').PoolClient,
+    names: Map<string, string>,
+    sql: string,
+    name: string,
+  ): Promise<Error | undefined> => {
+    names.delete(sql);
+    const prepared = (client as unknown as { connection: PreparedRecord }).connection;
+    delete prepared.parsedStatements[name];
+    delete prepared.submittedNamedStatements[name];
+    try {
+      await client.query(`deallocate ${name}`);
+    } catch (e) {
+      if ((e as { code?: string }).code !== '26000') return e as Error;
+    }
+    return undefined;
+  };
   const pool = new Pool({ connectionString: url, max: 10 });
   // a connection the server ends (restart, dropped database) must not crash the process; the
   // pool replaces it, and a query on it fails on its own
@@ -212,26 +259,38 @@ async function openPg(url: string): Promise<Database> {
   return {
     kind: 'pg',
     ...wrap(pool),
-    async statement(settings, sql, params, text) {
+    async statement(settings, sql, params, text, keep) {
       const client = await pool.connect();
+      let broken: Error | undefined;
+      const names = keep ? keptOn(client) : null;
+      const name = names ? keptName(names, sql) : undefined;
       try {
         const results = await new Promise<unknown>((resolve, reject) => {
           client.query(
             new SettingsFirst(settings, {
               text: sql,
+              ...(name ? { name } : {}),
               values: params,
               ...(text ? { rowMode: 'array', types: TEXT_TYPES } : {}),
               callback: (e, r) => (e ? reject(e) : resolve(r)),
             }) as never,
           );
+        }).catch(async (e) => {
+          // whether it was prepared before the failure is unknown: it is closed if it was
+          if (names && name) broken = await unkeep(client, names, sql, name);
+          throw e;
         });
+        if (names && names.size > KEPT_STATEMENTS) {
+          const [oldest, oldName] = names.entries().next().value as [string, string];
+          broken = await unkeep(client, names, oldest, oldName);
+        }
         // the answers of the settings and of the statement; the last is the statement's
         const r = (
           Array.isArray(results) ? results[results.length - 1] : results
         ) as import('pg').QueryResult;
         return { rows: r.rows, rowCount: r.rowCount ?? r.rows.length };
       } finally {
-        client.release();
+        client.release(broken);
       }
     },
     async transaction(fn, opts) {
@@ -476,8 +535,9 @@ export async function asCallerStatement(
   params: unknown[],
   settings: Record<string, string> = {},
   text = false,
+  keep = false,
 ): Promise<QueryResult<unknown>> {
-  if (db.statement) return db.statement(callerSettings(claims, settings), sql, params, text);
+  if (db.statement) return db.statement(callerSettings(claims, settings), sql, params, text, keep);
   return asCaller(
     db,
     claims,

@@ -162,6 +162,11 @@ describe('reads', () => {
     expect(byHeader.headers.get('content-range')).toBe('2-3/4');
     const empty = await raw('rest_items?select=id&code=eq.none', { headers: { prefer: 'count=exact' } });
     expect(empty.headers.get('content-range')).toBe('*/0');
+    // a counted page past the end still counts
+    const past = await raw('rest_items?select=id&order=id&limit=2&offset=10', {
+      headers: { prefer: 'count=exact' },
+    });
+    expect([past.body, past.headers.get('content-range')]).toEqual([[], '*/4']);
   });
 
   it('answers a long page with the same rows, counts and errors as a short one', async () => {

@@ -2,6 +2,7 @@
 // the query's filters and window, and the shape of the answers.
 
 import type { Context } from 'hono';
+import { wholeResponse } from '../compression/responses';
 import type { ServerContext } from '../context';
 import {
   asCaller,
@@ -43,10 +44,9 @@ export function preferOf(c: Context): Preferences {
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 export function reply(status: number, body: BodyInit | null, headers: Record<string, string> = {}): Response {
-  return new Response(status === 204 ? null : body, {
-    status,
-    headers: body === null || status === 204 ? headers : { 'content-type': JSON_TYPE, ...headers },
-  });
+  if (body === null || status === 204) return new Response(null, { status, headers });
+  const init = { status, headers: { 'content-type': JSON_TYPE, ...headers } };
+  return typeof body === 'string' ? wholeResponse(body, init) : new Response(body, init);
 }
 
 export function singleError(n: number): RestError {
@@ -90,7 +90,7 @@ export async function run<T>(
   return asCaller(server.db, caller.claims, fn, settingsOf(readOnly), opts);
 }
 
-/** One statement as the caller, in one round trip where the database can. */
+/** One statement as the caller, in one round trip where the database can; `keep` as `statement` takes it. */
 export function runOne(
   server: ServerContext,
   caller: Caller,
@@ -98,8 +98,9 @@ export function runOne(
   sql: string,
   params: unknown[],
   text = false,
+  keep = false,
 ) {
-  return asCallerStatement(server.db, caller.claims, sql, params, settingsOf(readOnly), text);
+  return asCallerStatement(server.db, caller.claims, sql, params, settingsOf(readOnly), text, keep);
 }
 
 export function filtersOf(

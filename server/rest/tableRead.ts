@@ -99,8 +99,9 @@ async function pgRead(
   const params = new Params();
   const where = whereSql(spec.filters, spec.rel, params);
   const whereValues = params.values.slice();
+  // the limit is a number parsed here, written out so that a kept plan is the one for its page
   const window =
-    (spec.limit === null ? '' : ` limit ${params.add(spec.limit)}`) +
+    (spec.limit === null ? '' : ` limit ${spec.limit}`) +
     (spec.offset ? ` offset ${params.add(spec.offset)}` : '');
   const total = `(select count(*) from ${countFrom}${where})::int8`;
   const list = selectListSql(spec.select, spec.rel);
@@ -116,12 +117,16 @@ async function pgRead(
     });
   };
   if (spec.limit !== null && spec.limit <= STREAM_ROWS) {
-    // the count rides along on every row, and is asked again only when there is none
-    const one = async (sql: string) =>
-      (await runOne(server, caller, true, sql, params.values, true)).rows as (string | null)[][];
-    const rows = await one(page(`${spec.count ? total : 'null'}, `));
+    // the same reads come again and again, and planning the masked view costs more than reading
+    // a page: the statement is kept prepared; the count rides along on every row, and is asked
+    // again only when there is none
+    const one = async (sql: string, values: unknown[]) =>
+      (await runOne(server, caller, true, sql, values, true, true)).rows as (string | null)[][];
+    const rows = await one(page(`${spec.count ? total : 'null'}, `), params.values);
     const all =
-      rows.length || !spec.count ? countOf(rows[0]?.[0]) : countOf((await one(`select ${total}`))[0][0]);
+      rows.length || !spec.count
+        ? countOf(rows[0]?.[0])
+        : countOf((await one(`select ${total}`, whereValues))[0][0]);
     return answer(joined(rows, 1), rows.length, all);
   }
   const keyed = key.length > 0 && key.every((k) => spec.rel.columns.has(k));

@@ -1,15 +1,13 @@
 // The router of the application, made from the generated route tree.
 
-import type { QueryClient } from '@tanstack/react-query';
 import { createRouter } from '@tanstack/react-router';
 import { routeTree } from '@/routeTree.gen';
-import { parseSearchText, stringifySearchText } from './routing/searchParams';
 import { PendingView } from './root/PendingView';
+import { parseSearchText, stringifySearchText } from './routing/searchParams';
 
-export function createAppRouter(queryClient: QueryClient) {
+export function createAppRouter() {
   return createRouter({
     routeTree,
-    context: { queryClient },
     parseSearch: parseSearchText,
     stringifySearch: stringifySearchText,
     defaultPreload: 'intent',

@@ -1,7 +1,7 @@
 // The repack box table: the list in the query cache and the writes on its rows.
 
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
+import { useQuery, useQueryClient } from '@/core/pageQueries';
 import { backendClient } from './backend/backendClient';
 import { newBoxCode, type RepackBox } from './repackRules';
 

@@ -1,6 +1,6 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from '@tanstack/react-router';
 import { useEffect, useRef } from 'react';
+import { useQueryClient } from '@/core/pageQueries';
 import { useStore } from '@/core/store/useStore';
 import { flushAndRefresh } from './flushAndRefresh';
 

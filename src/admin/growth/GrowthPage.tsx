@@ -1,6 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { Check } from 'lucide-react';
 import { useState } from 'react';
+import { useQuery } from '@/core/pageQueries';
 import { useLocalStorage } from '@/core/translated/useLocalStorage';
 import { textFor } from '@/i18n/textFor';
 import { fillPlaceholders } from '@/i18n/translate';

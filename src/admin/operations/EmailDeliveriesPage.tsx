@@ -1,6 +1,7 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { keepPreviousData } from '@tanstack/react-query';
 import { Ban, Check, Clock, Mail, RefreshCw, X } from 'lucide-react';
 import { useState } from 'react';
+import { useQuery } from '@/core/pageQueries';
 import { textFor } from '@/i18n/textFor';
 import { fillPlaceholders } from '@/i18n/translate';
 import { useI18n } from '@/i18n/useI18n';

@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 import { AlertTriangle, CheckCircle2, RefreshCw, X } from 'lucide-react';
+import { useQuery } from '@/core/pageQueries';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';

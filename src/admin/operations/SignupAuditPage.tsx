@@ -1,6 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { Check, ChevronDown, ChevronRight, Info, RefreshCw, X } from 'lucide-react';
 import { type FormEvent, useState } from 'react';
+import { useQuery } from '@/core/pageQueries';
 import { textFor } from '@/i18n/textFor';
 import { fillPlaceholders } from '@/i18n/translate';
 import { useI18n } from '@/i18n/useI18n';

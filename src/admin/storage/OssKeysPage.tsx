@@ -1,6 +1,6 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Trash2 } from 'lucide-react';
 import { type FormEvent, type ReactNode, useState } from 'react';
+import { useQuery, useQueryClient } from '@/core/pageQueries';
 import {
   deleteOssCredentials,
   getOssCredentials,

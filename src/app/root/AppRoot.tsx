@@ -1,8 +1,6 @@
 // The root component: the provider tree around every screen and the app-wide services, mounted
 // once for the life of the page.
 
-import { QueryClientProvider } from '@tanstack/react-query';
-import { useRouteContext } from '@tanstack/react-router';
 import { useEffect } from 'react';
 import { isNativeApp } from '@/platform/native/isNativeApp';
 import { NativeAppProvider } from '@/platform/native/NativeAppProvider';
@@ -38,8 +36,6 @@ import {
 const APP_STORE_DEPS = { notices: deferredStoreNotices };
 
 export function AppRoot() {
-  const { queryClient } = useRouteContext({ from: '__root__' });
-
   useEffect(() => {
     // a failure to load is left uncaught on purpose: it lands in the boot-error list
     void import('@/platform/deviceSetup/nativeDownloads').then((m) => m.installNativeDownloads());
@@ -47,7 +43,7 @@ export function AppRoot() {
   }, []);
 
   return (
-    <QueryClientProvider client={queryClient}>
+    <>
       <PageHeadContent />
       <I18nProvider>
         <StoreProvider isNativeApp={isNativeApp} deps={APP_STORE_DEPS}>
@@ -88,6 +84,6 @@ export function AppRoot() {
           </NativeAppProvider>
         </StoreProvider>
       </I18nProvider>
-    </QueryClientProvider>
+    </>
   );
 }

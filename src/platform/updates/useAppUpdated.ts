@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery } from '@/core/pageQueries';
 import { APP_RELEASE_DATE } from './buildInfo';
 import { getLatestAppUpdate } from './updates.functions';
 

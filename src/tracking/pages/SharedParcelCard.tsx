@@ -1,10 +1,10 @@
 // One parcel of a share link: drawn from the link's row at once; the route map and what it needs
 // come from one public lookup per parcel, started when the page is idle or the map is opened.
 
-import { useQuery } from '@tanstack/react-query';
 import { Link } from '@tanstack/react-router';
 import { ChevronDown, ChevronUp, FileText, MapPin, Package } from 'lucide-react';
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { useQuery } from '@/core/pageQueries';
 import { translateContentCategories } from '@/i18n/parcelVocabulary';
 import { useI18n } from '@/i18n/useI18n';
 import { useIdleReady } from '@/platform/updates/useIdleReady';

@@ -2,11 +2,11 @@
 // the link's server functions, never the store, and asks again on every visit, focus and
 // reconnection, so a link turned off meanwhile shows as such.
 
-import { useQuery } from '@tanstack/react-query';
 import { Link, useParams, useRouter } from '@tanstack/react-router';
 import { ArrowLeft } from 'lucide-react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { publicOrigin } from '@/core/backend/origins';
+import { useQuery } from '@/core/pageQueries';
 import { safeImageAddress } from '@/core/safeImageAddress';
 import { LanguageMenu } from '@/i18n/LanguageMenu';
 import { textFor } from '@/i18n/textFor';

@@ -1,9 +1,9 @@
 // The waybill's data: parties, transport, cargo, compliance, fees, the delivery note, the final
 // receiver and, for the customer, the pickup code.
 
-import { useQuery } from '@tanstack/react-query';
 import { AlertTriangle, Banknote, Package, QrCode, Ship, Truck, Users } from 'lucide-react';
 import { useState } from 'react';
+import { useQuery } from '@/core/pageQueries';
 import type { Parcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { normalizeCoreLang } from '@/i18n/languages';

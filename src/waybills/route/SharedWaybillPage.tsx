@@ -2,14 +2,14 @@
 // menu, from what the server gives for the token. A link that no longer holds sends the visitor
 // on as any signed-out visitor, with the link kept for after sign-in.
 
-import { useQuery } from '@tanstack/react-query';
 import { useRouter } from '@tanstack/react-router';
 import { useEffect, useRef, useState } from 'react';
 import { AuthRedirect } from '@/accounts/signin/AuthRedirect';
+import { useQuery } from '@/core/pageQueries';
 import { safeImageAddress } from '@/core/safeImageAddress';
 import { detectLanguage, SHARE_LANG_STORAGE_KEY } from '@/i18n/detect';
-import { normalizeCoreLang } from '@/i18n/languages';
 import { LanguageMenu } from '@/i18n/LanguageMenu';
+import { normalizeCoreLang } from '@/i18n/languages';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';

@@ -1,9 +1,9 @@
 // The stage corrections of one parcel: the signed-in read goes through the table's own rules,
 // a link holder's through the server; a failed read is no corrections.
 
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { backendClient } from '@/core/backend/backendClient';
+import { useQuery, useQueryClient } from '@/core/pageQueries';
 import type { ManualStage } from '../model/manualStages';
 import { getSharedManualStages } from '../waybills.functions';
 

@@ -1,8 +1,8 @@
 // The signed-in user's delivery snapshot: one query-cache entry, fetched every 30 s and on
 // focus, fetched again after each action. A failed fetch keeps the last snapshot on screen.
 
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
+import { useQuery, useQueryClient } from '@/core/pageQueries';
 import { type DeliveryWorkspace, getDeliveryWorkspace } from '../delivery.functions';
 
 const DELIVERY_REFETCH_MS = 30_000;

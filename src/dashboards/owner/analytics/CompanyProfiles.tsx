@@ -1,6 +1,5 @@
 // The managers' survey answers over the platform, and each company with its people.
 
-import { useQuery } from '@tanstack/react-query';
 import {
   Building2,
   ChevronDown,
@@ -13,6 +12,7 @@ import {
 } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { backendClient } from '@/core/backend/backendClient';
+import { useQuery } from '@/core/pageQueries';
 import type { UserProfile, Warehouse } from '@/core/records';
 import { textFor } from '@/i18n/textFor';
 import { Badge } from '@/ui/Badge';

@@ -1,8 +1,8 @@
 // This month's usage and estimated cost of goods sold per tenant, with the owner's assumptions.
 
-import { useQuery } from '@tanstack/react-query';
 import { AlertTriangle, Download, type LucideIcon, Package, Receipt, Settings2, Users } from 'lucide-react';
 import { useMemo, useState } from 'react';
+import { useQuery } from '@/core/pageQueries';
 import type { UserProfile, Warehouse } from '@/core/records';
 import { textFor } from '@/i18n/textFor';
 import { Badge } from '@/ui/Badge';

@@ -1,9 +1,9 @@
 // The owner's map of where the platform's users are, on the failover base tiles of the route maps.
 
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type * as Leaflet from 'leaflet';
 import { MapPin } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@/core/pageQueries';
 import type { UserProfile, Warehouse } from '@/core/records';
 import { textFor } from '@/i18n/textFor';
 import { BasemapFailover } from '@/tracking/geo/basemapFailover';

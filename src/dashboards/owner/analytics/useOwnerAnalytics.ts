@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
+import { useQuery } from '@/core/pageQueries';
 import { getOwnerAnalytics } from './ownerAnalytics.functions';
 import { chartStartOf } from './platformPulse';
 import { MONITOR_WEEKS } from './weeklyMonitor';

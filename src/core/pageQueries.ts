@@ -1,0 +1,24 @@
+// The page's query cache, made by the first screen that reads through it. No screen of the first
+// paint does, so the cache's code comes with the screens that use it, not in the start-up bundle.
+
+import { QueryClient, QueryClientContext, useQuery as useQueryWith } from '@tanstack/react-query';
+import { useContext } from 'react';
+
+let pageClient: QueryClient | null = null;
+
+function pageQueryClient(): QueryClient {
+  if (!pageClient) {
+    pageClient = new QueryClient();
+    // refetches on focus and reconnect, as a provider at the root would start them
+    pageClient.mount();
+  }
+  return pageClient;
+}
+
+/** The cache of the nearest provider (a test's own), else the page's. */
+export function useQueryClient(): QueryClient {
+  return useContext(QueryClientContext) ?? pageQueryClient();
+}
+
+export const useQuery: typeof useQueryWith = ((options: Parameters<typeof useQueryWith>[0]) =>
+  useQueryWith(options, useQueryClient())) as typeof useQueryWith;
