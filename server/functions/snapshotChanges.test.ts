@@ -130,7 +130,7 @@ describe('fetchSnapshotChanges', () => {
   });
 
   it.runIf(!!process.env.DATABASE_URL)(
-    'sends a change whose transaction began before the cursor and committed after it',
+    'sends a change whose transaction began before the cursor and committed after it, and only that',
     async () => {
       let release!: () => void;
       const held = new Promise<void>((r) => {
@@ -146,11 +146,14 @@ describe('fetchSnapshotChanges', () => {
         await held;
       });
       await begun;
+      // written after the slow one began but seen by the read: not sent again
+      await q(`update public.parcels set shelf_code = 'SEEN' where id = 'c-2'`);
       const cursor = (await fetchApprovalSnapshot({ data: undefined, ...as(admin) })).cursor;
       release();
       await slow;
       const next = partial(await changesOf(admin, cursor));
-      expect(next.changed.parcels?.find((p) => p.id === 'c-1')).toMatchObject({ shelf_code: 'LATE' });
+      expect(ids(next.changed.parcels)).toEqual(['c-1']);
+      expect(next.changed.parcels?.[0]).toMatchObject({ shelf_code: 'LATE' });
     },
   );
 });

@@ -12,8 +12,10 @@ import { FnError, implement } from './registry';
 import { type ChangeWindow, databaseIdentity, openChangeWindow } from './snapshotCursor';
 import { AUDIT_LIMIT, readApprovalSnapshot, rolesOf, rows, withRoles } from './store';
 
-/** Whether the row version of `alias` was written at or after the window's start. */
-const changed = (alias: string) => `((${alias}.xmin::text::bigint - $1::bigint) & 4294967295) <= $2::bigint`;
+/** Whether the row version of `alias` was written by a transaction the cursor's read could not see. */
+const changed = (alias: string) =>
+  `(((${alias}.xmin::text::bigint - $1::bigint) & 4294967295) <= $2::bigint
+    or ${alias}.xmin::text::bigint = any($3::bigint[]))`;
 
 interface ListReads {
   /** Every row the caller may read now: its id and whether it changed in the window. */
@@ -63,7 +65,7 @@ async function readChanges(
   window: ChangeWindow,
   keysFor: ReadonlySet<SnapshotList>,
 ): Promise<Omit<Changes, 'cursor'>> {
-  const span = [window.low, window.span];
+  const span = [window.low, window.span, window.running];
   const out: Omit<Changes, 'cursor'> = { changed: {}, tallies: {} as Changes['tallies'] };
   let changedParcels = new Set<string>();
   for (const list of SNAPSHOT_LISTS) {
@@ -106,7 +108,7 @@ async function readChanges(
 }
 
 const input = z.object({
-  cursor: z.string().max(1000).optional(),
+  cursor: z.string().max(2000).optional(),
   keysFor: z.array(z.enum(SNAPSHOT_LISTS)).max(SNAPSHOT_LISTS.length).optional(),
 });
 

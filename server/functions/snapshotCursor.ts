@@ -1,6 +1,6 @@
 // Where an open tab's next refresh starts. A cursor names its user, the database it was read
-// from, the oldest transaction still running when the read began, and a digest of the caller's
-// rights; it is signed with the server's key. Any cursor this server would not have given this
+// from, the transactions whose writes the read could not yet see (the next one to start and those
+// still running), and a digest of the caller's rights; it is signed with the server's key. Any cursor this server would not have given this
 // caller now, with these rights, stands for "send everything".
 
 import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
@@ -11,6 +11,8 @@ import type { FnContext } from './registry';
 // a transaction older than this is taken for one from before a wrap of the counter
 const MAX_SPAN = 2 ** 31 - 1;
 const LOW32 = 2 ** 32;
+// beyond this many running transactions the cursor keeps only the oldest, and sends more again
+const MAX_RUNNING = 32;
 
 /**
  * What decides which rows and which money the caller reads, as the row rules see it. Run first in
@@ -25,7 +27,8 @@ const RIGHTS_SQL = `select set_config('jit', 'off', true) as jit, md5(jsonb_buil
     array(select r.role::text from public.user_roles r where r.user_id = access.me() order by 1)
   )::text) as rights,
   pg_snapshot_xmin(pg_current_snapshot())::text as xmin,
-  pg_snapshot_xmax(pg_current_snapshot())::text as xmax`;
+  pg_snapshot_xmax(pg_current_snapshot())::text as xmax,
+  array(select x::text from pg_snapshot_xip(pg_current_snapshot()) x order by 1) as running`;
 
 interface Mark {
   rights: string;
@@ -33,12 +36,30 @@ interface Mark {
   xmin: number;
   /** The next transaction to start. */
   xmax: number;
+  /** Transactions running now, whose writes a read now cannot see. */
+  running: number[];
 }
 
 async function markNow(tx: Queryable): Promise<Mark> {
-  const r = (await tx.query<{ rights: string; xmin: string; xmax: string }>(RIGHTS_SQL)).rows[0];
+  const r = (
+    await tx.query<{ rights: string; xmin: string; xmax: string; running: string[] | null }>(RIGHTS_SQL)
+  ).rows[0];
   if (!r) throw new Error('no transaction mark');
-  return { rights: r.rights, xmin: Number(r.xmin), xmax: Number(r.xmax) };
+  return {
+    rights: r.rights,
+    xmin: Number(r.xmin),
+    xmax: Number(r.xmax),
+    running: (r.running ?? []).map(Number),
+  };
+}
+
+/**
+ * Where the changes not yet seen begin: from the next transaction on, plus those still running;
+ * with too many running, from the oldest of them.
+ */
+function unseenFrom(mark: Mark): string[] {
+  if (mark.running.length > MAX_RUNNING) return [String(mark.xmin), ''];
+  return [String(mark.xmax), mark.running.join(',')];
 }
 
 // A database made anew (a restore into a fresh folder) counts its transactions from the start
@@ -81,13 +102,17 @@ function decode(server: ServerContext, cursor: string): string[] | null {
 /** A fresh cursor for `me`, taken in `tx` before its reads; `db` from `databaseIdentity`. */
 export async function snapshotCursor(ctx: FnContext, db: string, tx: Queryable, me: string): Promise<string> {
   const mark = await markNow(tx);
-  return encode(ctx.server, ['1', me, db, String(mark.xmin), mark.rights]);
+  return encode(ctx.server, ['2', me, db, ...unseenFrom(mark), mark.rights]);
 }
 
-/** Rows changed since a cursor: the low 32 bits of its mark, and how far the counter has gone since. */
+/**
+ * Rows changed since a cursor: the low 32 bits of its mark, how far the counter has gone since,
+ * and the low 32 bits of the transactions that were running at the mark.
+ */
 export interface ChangeWindow {
   low: number;
   span: number;
+  running: number[];
 }
 
 /**
@@ -102,19 +127,21 @@ export async function openChangeWindow(
   previous: string | undefined,
 ): Promise<{ cursor: string; window: ChangeWindow | null }> {
   const mark = await markNow(tx);
-  const cursor = encode(ctx.server, ['1', me, db, String(mark.xmin), mark.rights]);
+  const cursor = encode(ctx.server, ['2', me, db, ...unseenFrom(mark), mark.rights]);
   const fields = previous ? decode(ctx.server, previous) : null;
-  if (fields?.length !== 5) return { cursor, window: null };
-  const [version, user, database, since, rights] = fields;
+  if (fields?.length !== 6) return { cursor, window: null };
+  const [version, user, database, since, runningText, rights] = fields;
   const from = Number(since);
   const span = mark.xmax - from;
+  const running = runningText ? runningText.split(',').map(Number) : [];
   const ok =
-    version === '1' &&
+    version === '2' &&
     user === me &&
     database === db &&
     rights === mark.rights &&
     Number.isSafeInteger(from) &&
     span >= 0 &&
-    span <= MAX_SPAN;
-  return { cursor, window: ok ? { low: from % LOW32, span } : null };
+    span <= MAX_SPAN &&
+    running.every((x) => Number.isSafeInteger(x) && x < from && from - x <= MAX_SPAN);
+  return { cursor, window: ok ? { low: from % LOW32, span, running: running.map((x) => x % LOW32) } : null };
 }
