@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import type { ExpectedParcel, Parcel, UserProfile } from '@/core/records';
 import { StoreContext } from '@/core/store/storeContext';
 import type { StoreValue } from '@/core/store/storeTypes';
@@ -25,7 +25,11 @@ const parcel = (id: string, customer: string | undefined, extra: Partial<Parcel>
 const PARCELS: Parcel[] = [
   parcel('p1', 'c1'),
   parcel('p2', 'c1'),
-  parcel('p3', 'c1', { photos: ['data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='] }),
+  parcel('p3', 'c1', {
+    photos: [
+      'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    ],
+  }),
   parcel('p4', 'c2', { weight_kg: 12.5, cbm: 0.2, content_name: 'a,b' }),
   parcel('p5', 'c2', { domestic_tracking: '-12345', weight_kg: 3 }),
   parcel('p6', undefined, { shipping_mark: 'LOOSE-7', weight_kg: 1 }),
@@ -40,9 +44,15 @@ const DECLARED = [
   { id: 'e2', customer_id: 'c2', warehouse_id: 'w1', domestic_tracking: 'YT5550002', content_name: 'Toys' },
 ] as ExpectedParcel[];
 
+// a test moves to `#zh=1` on the same page, which reloads nothing
+const onHash = (changed: () => void) => {
+  window.addEventListener('hashchange', changed);
+  return () => window.removeEventListener('hashchange', changed);
+};
+
 export default function CustomerReportPage() {
   const outer = useStore();
-  const chinese = /[&#]zh=1/.test(window.location.hash);
+  const chinese = useSyncExternalStore(onHash, () => /[&#]zh=1/.test(window.location.hash));
   const store = useMemo(
     () =>
       ({
