@@ -171,7 +171,7 @@ const localEncoder: PageEncoder = {
 /** A few workers encode while this thread draws the next pages; null where they cannot run. */
 function workerEncoder(): PageEncoder | null {
   if (typeof Worker !== 'function' || typeof OffscreenCanvas !== 'function') return null;
-  const count = Math.max(1, Math.min(4, (navigator.hardwareConcurrency || 2) - 1));
+  const count = Math.max(1, Math.min(8, (navigator.hardwareConcurrency || 2) - 1));
   const waiting = new Map<number, { resolve: (p: EncodedPage) => void; reject: (e: Error) => void }>();
   let broken: Error | null = null;
   const fail = (e: Error) => {
