@@ -48,11 +48,16 @@ async function packing(page: Page, outDir: string): Promise<void> {
   section(`packing list of a container of ${N} parcels in Chromium`);
   const files: Record<string, number> = {};
   let pdfFile = '';
-  page.on('download', async (d) => {
-    const to = path.join(outDir, d.suggestedFilename());
-    await d.saveAs(to);
-    files[path.extname(to)] = statSync(to).size;
-    if (to.endsWith('.pdf')) pdfFile = to;
+  const saving: Promise<void>[] = [];
+  page.on('download', (d) => {
+    saving.push(
+      (async () => {
+        const to = path.join(outDir, d.suggestedFilename());
+        await d.saveAs(to);
+        files[path.extname(to)] = statSync(to).size;
+        if (to.endsWith('.pdf')) pdfFile = to;
+      })(),
+    );
   });
   const t = await page.evaluate(
     (n) =>
@@ -61,7 +66,9 @@ async function packing(page: Page, outDir: string): Promise<void> {
       ).__bench.packing(n),
     N,
   );
-  await page.waitForTimeout(500);
+  // a loaded machine may take a while to hand both files over
+  for (let i = 0; i < 100 && saving.length < 2; i++) await page.waitForTimeout(100);
+  await Promise.all(saving);
   // how the pages were stored: text pages as palette indexes, pages with photos as JPEG
   const pdf = pdfFile ? readFileSync(pdfFile, 'latin1') : '';
   const count = (re: RegExp) => pdf.match(re)?.length ?? 0;

@@ -34,23 +34,45 @@ async function framePixels(bitmap: ImageBitmap) {
   }
 }
 
+/** Pixels read from a frame as image data, in place: RGBA order, as a canvas takes it. */
+function asImageData({ data, bgr }: { data: Uint8Array; bgr: boolean }, width: number, height: number) {
+  if (bgr)
+    for (let i = 0; i < data.length; i += 4) {
+      const b = data[i];
+      data[i] = data[i + 2];
+      data[i + 2] = b;
+    }
+  const rgba = new Uint8ClampedArray(
+    data.buffer,
+    data.byteOffset,
+    data.length,
+  ) as Uint8ClampedArray<ArrayBuffer>;
+  return new ImageData(rgba, width, height);
+}
+
 scope.onmessage = async ({ data: { id, bitmap, pictures } }) => {
   const { width, height } = bitmap;
   let canvas: OffscreenCanvas | null = null;
+  // once its pixels are read the bitmap goes: a page held twice while it is encoded is 12 MB more
+  let read: { data: Uint8Array; bgr: boolean } | null = null;
   const drawn = () => {
     if (!canvas) {
       canvas = new OffscreenCanvas(width, height);
       const ctx = canvas.getContext('2d');
       if (!ctx) throw new Error('CANVAS_UNAVAILABLE');
-      ctx.drawImage(bitmap, 0, 0);
+      if (read) ctx.putImageData(asImageData(read, width, height), 0, 0);
+      else ctx.drawImage(bitmap, 0, 0);
     }
     return canvas;
   };
   try {
     const page = await encodePage(
       async () => {
-        const read = await framePixels(bitmap);
-        if (read) return read;
+        read = await framePixels(bitmap);
+        if (read) {
+          bitmap.close();
+          return read;
+        }
         const c = drawn();
         return {
           data: (c.getContext('2d') as OffscreenCanvasRenderingContext2D).getImageData(0, 0, width, height)

@@ -3,7 +3,9 @@
 //
 // A page is drawn from its own markup: the document's style sheet with only that page's rows, as
 // an SVG image. The document holds all its styles, fonts and (inline) photos itself, so nothing is
-// copied from computed styles. Workers encode the drawn pages while the next ones are drawn.
+// copied from computed styles. Pages that hold the table alone are written from their rows' markup
+// and stacked a few to an image, each drawn from its own slice: setting up an image costs about as
+// much as drawing it. Workers encode the drawn pages while the next ones are drawn.
 
 import { downloadFile } from '@/platform/files/downloadFile';
 import { type EncodedPage, encodePage, PAGE_JPEG_QUALITY } from './pageEncoding';
@@ -20,6 +22,8 @@ const PX_PER_MM = 96 / 25.4;
 const IMAGE_WAIT_MS = 10_000;
 /** Image pixels per layout pixel: about 190 dots per inch across the page, sharp in print. */
 const PIXEL_RATIO = 2;
+/** Pages of the table alone stacked in one image; each page is still drawn on its own. */
+const PAGES_PER_IMAGE = 8;
 /** The PDF writer's name for a page stored as palette indexes (see pageEncoding.ts). */
 const INDEXED = 'QDINDEXED';
 
@@ -82,45 +86,73 @@ function addIndexedImages(lib: PdfModule): void {
   };
 }
 
-/** The page as it now stands in the frame, as an SVG document of `width` × `height` layout px. */
-function pageSvg(doc: Document, styles: string, width: number, height: number): string {
-  const xml = new XMLSerializer();
+/** `body` (the page's markup) in an SVG document of `width` × `height` layout px. */
+function pageSvg(doc: Document, styles: string, body: string, width: number, height: number): string {
   const root = doc.documentElement;
   const attrs = ['lang', 'dir']
     .map((a) => (root.hasAttribute(a) ? ` ${a}="${escapeAttr(root.getAttribute(a) ?? '')}"` : ''))
     .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><foreignObject x="0" y="0" width="100%" height="100%"><html xmlns="http://www.w3.org/1999/xhtml"${attrs}><head>${styles}</head>${xml.serializeToString(doc.body)}</html></foreignObject></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><foreignObject x="0" y="0" width="100%" height="100%"><html xmlns="http://www.w3.org/1999/xhtml"${attrs}><head>${styles}</head>${body}</html></foreignObject></svg>`;
+}
+
+const MARK = 'qd-rows';
+
+/** The markup of a copy of `el` before and after its content: `holder` (in the copy) or the copy itself. */
+function splitAtMark(xml: XMLSerializer, el: Element, holder: Element = el): [string, string] {
+  holder.appendChild(el.ownerDocument.createComment(MARK));
+  const [open, close] = xml.serializeToString(el).split(`<!--${MARK}-->`);
+  return [open, close];
 }
 
 const escapeAttr = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
+/** Where a page stands in its image, in layout px. */
+interface Slice {
+  y: number;
+  w: number;
+  h: number;
+}
+
 /** Turns a drawn page into what the PDF stores. */
 interface PageEncoder {
-  /** Draws the page on white at `width` × `height` image px and encodes it; `pictures`: it shows photos. */
-  encode(img: HTMLImageElement, width: number, height: number, pictures: boolean): Promise<EncodedPage>;
+  /**
+   * Draws the page (`slice` of `img`) on white at `width` × `height` image px and encodes it;
+   * `pictures`: it shows photos.
+   */
+  encode(
+    img: HTMLImageElement,
+    slice: Slice,
+    width: number,
+    height: number,
+    pictures: boolean,
+  ): Promise<EncodedPage>;
   /** Pages encoded side by side. */
   readonly lanes: number;
   close(): void;
 }
 
-function whiteCanvas<C extends HTMLCanvasElement | OffscreenCanvas>(canvas: C, img: HTMLImageElement) {
+function whiteCanvas<C extends HTMLCanvasElement | OffscreenCanvas>(
+  canvas: C,
+  img: HTMLImageElement,
+  { y, w, h }: Slice,
+) {
   const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
   if (!ctx) throw new Error('CANVAS_UNAVAILABLE');
   ctx.fillStyle = '#ffffff';
   ctx.fillRect(0, 0, canvas.width, canvas.height);
-  ctx.drawImage(img, 0, 0, canvas.width, canvas.height);
+  ctx.drawImage(img, 0, y, w, h, 0, 0, canvas.width, canvas.height);
   return ctx;
 }
 
 /** Encodes on this thread, where workers or off-screen canvases are missing. */
 const localEncoder: PageEncoder = {
   lanes: 2,
-  async encode(img, width, height, pictures) {
+  async encode(img, slice, width, height, pictures) {
     const canvas = document.createElement('canvas');
     canvas.width = width;
     canvas.height = height;
     try {
-      const ctx = whiteCanvas(canvas, img) as CanvasRenderingContext2D;
+      const ctx = whiteCanvas(canvas, img, slice) as CanvasRenderingContext2D;
       return await encodePage(
         async () => ({ data: ctx.getImageData(0, 0, width, height).data, bgr: false }),
         width,
@@ -139,7 +171,7 @@ const localEncoder: PageEncoder = {
 /** A few workers encode while this thread draws the next pages; null where they cannot run. */
 function workerEncoder(): PageEncoder | null {
   if (typeof Worker !== 'function' || typeof OffscreenCanvas !== 'function') return null;
-  const count = Math.max(1, Math.min(4, (navigator.hardwareConcurrency || 2) - 1));
+  const count = Math.max(1, Math.min(8, (navigator.hardwareConcurrency || 2) - 1));
   const waiting = new Map<number, { resolve: (p: EncodedPage) => void; reject: (e: Error) => void }>();
   let broken: Error | null = null;
   const fail = (e: Error) => {
@@ -171,10 +203,10 @@ function workerEncoder(): PageEncoder | null {
   let next = 0;
   return {
     lanes: count,
-    encode(img, width, height, pictures) {
+    encode(img, slice, width, height, pictures) {
       if (broken) return Promise.reject(broken);
       const canvas = new OffscreenCanvas(width, height);
-      whiteCanvas(canvas, img);
+      whiteCanvas(canvas, img, slice);
       const bitmap = canvas.transferToImageBitmap();
       const id = next++;
       return new Promise((resolve, reject) => {
@@ -189,26 +221,39 @@ function workerEncoder(): PageEncoder | null {
   };
 }
 
-async function renderPage(
-  encoder: PageEncoder,
-  svg: string,
-  width: number,
-  height: number,
-  pictures: boolean,
-) {
+function loadSvg(svg: string): Promise<HTMLImageElement> {
   const img = new Image();
-  await new Promise<void>((resolve, reject) => {
-    img.onload = () => resolve();
+  return new Promise((resolve, reject) => {
+    img.onload = () => resolve(img);
     img.onerror = () => reject(new Error('page image failed'));
     img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
   });
-  return encoder.encode(img, Math.ceil(width * PIXEL_RATIO), Math.ceil(height * PIXEL_RATIO), pictures);
 }
 
-function withoutScripts(html: string): HTMLElement {
+async function renderPage(
+  encoder: PageEncoder,
+  image: Promise<HTMLImageElement>,
+  slice: Slice,
+  pictures: boolean,
+) {
+  const img = await image;
+  return encoder.encode(
+    img,
+    slice,
+    Math.ceil(slice.w * PIXEL_RATIO),
+    Math.ceil(slice.h * PIXEL_RATIO),
+    pictures,
+  );
+}
+
+/** The parsed document without scripts, and the body rows of its first table taken out of it. */
+function withoutScripts(html: string): { root: HTMLElement; rows: HTMLElement[] } {
   const doc = new DOMParser().parseFromString(html, 'text/html');
   for (const s of doc.querySelectorAll('script')) s.remove();
-  return doc.documentElement;
+  const tbody = doc.querySelector('table')?.tBodies[0];
+  const rows = tbody ? ([...tbody.rows] as HTMLElement[]) : [];
+  tbody?.replaceChildren();
+  return { root: doc.documentElement, rows };
 }
 
 function waitForImage(img: HTMLImageElement): Promise<void> {
@@ -224,7 +269,29 @@ function waitForImage(img: HTMLImageElement): Promise<void> {
   });
 }
 
-function mountFrame(html: string, width: number, height: number): Promise<HTMLIFrameElement> {
+/** A few hundred rows laid out at a time cost less than all of them at once. */
+const MEASURED_ROWS = 200;
+
+/**
+ * The height of each row in `tbody`, laid out a batch at a time. Each batch has the rows beside it
+ * as neighbours too, so the borders it shares with them are as in the whole table.
+ */
+function rowHeightsOf(tbody: HTMLTableSectionElement, rows: readonly HTMLElement[]): number[] {
+  const heights: number[] = [];
+  for (let i = 0; i < rows.length; i += MEASURED_ROWS) {
+    const end = Math.min(rows.length, i + MEASURED_ROWS);
+    tbody.replaceChildren(...rows.slice(Math.max(0, i - 1), end + 1));
+    for (let r = i; r < end; r++) heights.push(rows[r].getBoundingClientRect().height);
+  }
+  tbody.replaceChildren();
+  return heights;
+}
+
+function mountFrame(
+  html: string,
+  width: number,
+  height: number,
+): Promise<{ frame: HTMLIFrameElement; rows: HTMLElement[] }> {
   const frame = document.createElement('iframe');
   frame.setAttribute('sandbox', 'allow-same-origin');
   frame.setAttribute('aria-hidden', 'true');
@@ -246,8 +313,10 @@ function mountFrame(html: string, width: number, height: number): Promise<HTMLIF
       () => {
         const doc = frame.contentDocument;
         if (!doc) return reject(new Error('frame has no document'));
-        doc.replaceChild(doc.adoptNode(withoutScripts(html)), doc.documentElement);
-        resolve(frame);
+        // the table's rows stay out until they are measured a batch at a time
+        const { root, rows } = withoutScripts(html);
+        doc.replaceChild(doc.adoptNode(root), doc.documentElement);
+        resolve({ frame, rows });
       },
       { once: true },
     );
@@ -268,7 +337,8 @@ export async function saveHtmlAsPdf(
   let frame: HTMLIFrameElement | null = null;
   let encoder: PageEncoder | null = null;
   try {
-    frame = await mountFrame(html, m.layoutWidth, m.pageHeight);
+    const mounted = await mountFrame(html, m.layoutWidth, m.pageHeight);
+    frame = mounted.frame;
     const doc = frame.contentDocument;
     if (!doc?.body) throw new Error('frame has no document');
     const body = doc.body;
@@ -285,7 +355,7 @@ export async function saveHtmlAsPdf(
     const index = top ? children.indexOf(top) : -1;
     const before = index >= 0 ? children.slice(0, index) : [];
     const after = index >= 0 ? children.slice(index + 1) : [];
-    const rows = table?.tBodies[0] ? ([...table.tBodies[0].rows] as HTMLElement[]) : [];
+    const rows = mounted.rows;
     const foot = table?.tFoot ?? null;
     let pages: number[][] = [[]];
     let rowHeights: number[] = [];
@@ -298,7 +368,7 @@ export async function saveHtmlAsPdf(
         (foot?.getBoundingClientRect().height ?? 0) +
         after.reduce((s, el) => s + el.getBoundingClientRect().height, 0) +
         16;
-      rowHeights = rows.map((r) => r.getBoundingClientRect().height);
+      if (table.tBodies[0]) rowHeights = rowHeightsOf(table.tBodies[0], rows);
       pages = paginateTableRows(rowHeights, m.pageHeight - distance - headH, m.pageHeight - headH, tail);
     }
     // photos make a page a picture: it keeps the JPEG
@@ -353,32 +423,76 @@ export async function saveHtmlAsPdf(
     const inFlight = encoder.lanes + 1;
     const running: Promise<EncodedPage>[] = [];
     let placed = 0;
+    const arrange = (page: number[], first: boolean, lastPage: boolean) => {
+      // only this page's rows stand in the document
+      tbody?.replaceChildren(...page.map((i) => rows[i]));
+      for (const el of before) show(el, first);
+      for (const el of after) show(el, lastPage);
+      show(foot, lastPage);
+      show(table, page.length > 0 || lastPage);
+    };
     // a page between the first and the last holds the table alone: its height is the sum of what
-    // was measured, below the table's offset on such a page (read once)
-    let middleTop: number | null = null;
+    // was measured, below the table's offset on such a page; it is written from markup read once
+    let middle: {
+      top: number;
+      body: [string, string];
+      table: [string, string];
+      rowMarkup: string[];
+    } | null = null;
+    const middleOf = (t: HTMLTableElement, b: HTMLTableSectionElement) => {
+      const shell = t.cloneNode(false) as Element;
+      for (const c of t.children)
+        if (c.tagName !== 'TBODY' && c.tagName !== 'TFOOT') shell.appendChild(c.cloneNode(true));
+      const rowsShell = shell.appendChild(b.cloneNode(false)) as Element;
+      return {
+        top: t.getBoundingClientRect().top - body.getBoundingClientRect().top,
+        body: splitAtMark(xml, body.cloneNode(false) as Element),
+        table: splitAtMark(xml, shell, rowsShell),
+        rowMarkup: rows.map((r) => xml.serializeToString(r)),
+      };
+    };
+    const isMiddle = (p: number) => !!table && !!tbody && top === table && p > 0 && p < pages.length - 1;
+    const heightOf = (page: number[]) =>
+      Math.ceil((middle?.top ?? 0) + headH + page.reduce((s, i) => s + rowHeights[i], 0)) + 1;
+    let stack: { image: Promise<HTMLImageElement>; tops: Map<number, number> } | null = null;
     for (const [p, page] of pages.entries()) {
       const first = p === 0;
       const lastPage = p === pages.length - 1;
-      if (table) {
-        // only this page's rows stand in the document while it is drawn
-        tbody?.replaceChildren(...page.map((i) => rows[i]));
-        for (const el of before) show(el, first);
-        for (const el of after) show(el, lastPage);
-        show(foot, lastPage);
-        show(table, page.length > 0 || lastPage);
-      }
-      const middle = table && top === table && !first && !lastPage;
-      if (middle && middleTop === null)
-        middleTop = table.getBoundingClientRect().top - body.getBoundingClientRect().top;
-      const height = middle
-        ? Math.ceil((middleTop ?? 0) + headH + page.reduce((s, i) => s + rowHeights[i], 0)) + 1
-        : Math.max(1, Math.ceil(body.scrollHeight));
-      const svg = pageSvg(doc, styles, m.layoutWidth, height);
       const pictures =
         page.some((i) => rowPictures[i]) ||
         (first && before.some(hasImage)) ||
         (lastPage && after.some(hasImage));
-      const rendering = renderPage(encoder, svg, m.layoutWidth, height, pictures);
+      let image: Promise<HTMLImageElement>;
+      let slice: Slice;
+      if (table && tbody && isMiddle(p)) {
+        if (!middle) {
+          arrange(page, false, false);
+          middle = middleOf(table, tbody);
+        }
+        if (!stack?.tops.has(p)) {
+          // this page and the middle pages after it, one below the other, each cut to its height
+          const { top: offset, rowMarkup } = middle;
+          const tops = new Map<number, number>();
+          let parts = '';
+          let y = 0;
+          for (let q = p; q < p + PAGES_PER_IMAGE && isMiddle(q); q++) {
+            const h = heightOf(pages[q]);
+            tops.set(q, y);
+            parts += `<div style="height:${h}px;overflow:hidden;padding-top:${offset}px">${middle.table[0]}${pages[q].map((i) => rowMarkup[i]).join('')}${middle.table[1]}</div>`;
+            y += h;
+          }
+          const markup = middle.body[0] + parts + middle.body[1];
+          stack = { image: loadSvg(pageSvg(doc, styles, markup, m.layoutWidth, y)), tops };
+        }
+        slice = { y: stack.tops.get(p) ?? 0, w: m.layoutWidth, h: heightOf(page) };
+        image = stack.image;
+      } else {
+        if (table) arrange(page, first, lastPage);
+        const height = Math.max(1, Math.ceil(body.scrollHeight));
+        image = loadSvg(pageSvg(doc, styles, xml.serializeToString(body), m.layoutWidth, height));
+        slice = { y: 0, w: m.layoutWidth, h: height };
+      }
+      const rendering = renderPage(encoder, image, slice, pictures);
       // a failure rejects the save when its page is placed; the pages after it are dropped quietly
       rendering.catch(() => undefined);
       running.push(rendering);
