@@ -101,7 +101,10 @@ function decode(server: ServerContext, cursor: string): string[] | null {
 
 /** A fresh cursor for `me`, taken in `tx` before its reads; `db` from `databaseIdentity`. */
 export async function snapshotCursor(ctx: FnContext, db: string, tx: Queryable, me: string): Promise<string> {
-  const mark = await markNow(tx);
+  return cursorAt(ctx, db, me, await markNow(tx));
+}
+
+function cursorAt(ctx: FnContext, db: string, me: string, mark: Mark): string {
   return encode(ctx.server, ['2', me, db, ...unseenFrom(mark), mark.rights]);
 }
 
@@ -127,7 +130,7 @@ export async function openChangeWindow(
   previous: string | undefined,
 ): Promise<{ cursor: string; window: ChangeWindow | null }> {
   const mark = await markNow(tx);
-  const cursor = encode(ctx.server, ['2', me, db, ...unseenFrom(mark), mark.rights]);
+  const cursor = cursorAt(ctx, db, me, mark);
   const fields = previous ? decode(ctx.server, previous) : null;
   if (fields?.length !== 6) return { cursor, window: null };
   const [version, user, database, since, runningText, rights] = fields;
