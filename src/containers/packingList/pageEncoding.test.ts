@@ -33,19 +33,21 @@ const INK: Rgb = [15, 23, 42];
 const ACCENT: Rgb = [0, 72, 168];
 
 describe('page encoding', () => {
-  it('stores a page of a few colours exactly, four bits a pixel, each row on a byte', () => {
-    // odd width: the last byte of each row holds one pixel
-    const w = 7;
-    const h = 3;
-    const colourAt = (x: number, y: number): Rgb => (y === 1 ? ACCENT : x % 3 === 0 ? INK : WHITE);
-    const out = indexColours(page(w, h, colourAt), w, h);
-    expect(out).not.toBeNull();
-    if (!out) return;
-    expect(out.indexes.length).toBe(4 * h);
-    expect(out.palette.length).toBe(9);
-    const expected = Array.from({ length: w * h }, (_, i) => colourAt(i % w, Math.floor(i / w)));
-    expect(decoded(out, w, h)).toEqual(expected);
-  });
+  // odd width: the last byte of each row holds one pixel; even: runs of a colour cross the rows
+  it.each([7, 8])(
+    'stores a page %i wide of a few colours exactly, four bits a pixel, each row on a byte',
+    (w) => {
+      const h = 3;
+      const colourAt = (x: number, y: number): Rgb => (y === 1 ? ACCENT : x % 3 === 0 ? INK : WHITE);
+      const out = indexColours(page(w, h, colourAt), w, h);
+      expect(out).not.toBeNull();
+      if (!out) return;
+      expect(out.indexes.length).toBe(Math.ceil(w / 2) * h);
+      expect(out.palette.length).toBe(9);
+      const expected = Array.from({ length: w * h }, (_, i) => colourAt(i % w, Math.floor(i / w)));
+      expect(decoded(out, w, h)).toEqual(expected);
+    },
+  );
 
   it('reads blue-first pixels into a red-first palette', () => {
     const bgra = page(4, 1, () => [ACCENT[2], ACCENT[1], ACCENT[0]]);

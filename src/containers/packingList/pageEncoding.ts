@@ -55,7 +55,10 @@ export function indexColours(
     while (keys[s] !== EMPTY && keys[s] !== c) s = (s + 1) & (TABLE_SIZE - 1);
     return s;
   };
-  // runs of one colour are most of a page: count them at once
+  // runs of one colour are most of a page: count them at once, and keep them for the indexes
+  let runEnds = new Uint32Array(4096);
+  let runSlots = new Uint16Array(4096);
+  let runs = 0;
   for (let i = 0; i < pixels.length; ) {
     const c = pixels[i] & 0xffffff;
     let j = i + 1;
@@ -66,6 +69,16 @@ export function indexColours(
       keys[s] = c;
     }
     counts[s] += j - i;
+    if (runs === runEnds.length) {
+      const ends = new Uint32Array(runs * 2);
+      ends.set(runEnds);
+      runEnds = ends;
+      const slotsOfRuns = new Uint16Array(runs * 2);
+      slotsOfRuns.set(runSlots);
+      runSlots = slotsOfRuns;
+    }
+    runEnds[runs] = j;
+    runSlots[runs++] = s;
     i = j;
   }
   const slots: number[] = [];
@@ -94,17 +107,29 @@ export function indexColours(
 
   const rowBytes = (width + 1) >> 1;
   const indexes = new Uint8Array(rowBytes * height);
-  let last = -1;
-  let lastIndex = 0;
-  for (let y = 0, i = 0; y < height; y++) {
-    const row = y * rowBytes;
-    for (let x = 0; x < width; x++, i++) {
-      const c = pixels[i] & 0xffffff;
-      if (c !== last) {
-        last = c;
-        lastIndex = indexOf[slotOf(c)];
+  if (width % 2 === 0) {
+    // an even width leaves no padding: pixel i is the nibble i of the stream, run after run
+    for (let r = 0, start = 0; r < runs; r++) {
+      const end = runEnds[r];
+      const v = indexOf[runSlots[r]];
+      let i = start;
+      if (i & 1 && i < end) indexes[i++ >> 1] |= v;
+      const whole = end & ~1;
+      if (whole > i) {
+        indexes.fill((v << 4) | v, i >> 1, whole >> 1);
+        i = whole;
       }
-      indexes[row + (x >> 1)] |= x & 1 ? lastIndex : lastIndex << 4;
+      if (i < end) indexes[i >> 1] |= v << 4;
+      start = end;
+    }
+  } else {
+    for (let r = 0, i = 0; r < runs; r++) {
+      const v = indexOf[runSlots[r]];
+      for (const end = runEnds[r]; i < end; i++) {
+        const y = Math.floor(i / width);
+        const x = i - y * width;
+        indexes[y * rowBytes + (x >> 1)] |= x & 1 ? v : v << 4;
+      }
     }
   }
   const palette = new Uint8Array(chosen.length * 3);

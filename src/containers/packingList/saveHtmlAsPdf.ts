@@ -5,11 +5,23 @@
 // an SVG image. The document holds all its styles, fonts and (inline) photos itself, so nothing is
 // copied from computed styles. Pages that hold the table alone are written from their rows' markup
 // and stacked a few to an image, each drawn from its own slice: setting up an image costs about as
-// much as drawing it. Workers encode the drawn pages while the next ones are drawn.
+// much as drawing it. Workers encode the drawn pages while the next ones are drawn, and a long
+// document shares its pages with a painter frame that draws them beside this page.
 
 import { downloadFile } from '@/platform/files/downloadFile';
-import { type EncodedPage, encodePage, PAGE_JPEG_QUALITY } from './pageEncoding';
+import type { EncodedPage } from './pageEncoding';
+import encoderUrl from './pageEncoding.worker.ts?worker&url';
+import {
+  encoderCount,
+  localEncoder,
+  type PageEncoder,
+  type PaintJob,
+  paintJob,
+  type Slice,
+  workerEncoder,
+} from './pagePainting';
 import { paginateTableRows } from './paginateTableRows';
+import { offscreenFrame, type PaintHelper, startPaintHelper } from './paintHelper';
 
 type PdfPaper = 'a4' | 'letter';
 
@@ -20,10 +32,10 @@ const PAPER: Record<PdfPaper, { w: number; h: number }> = {
 
 const PX_PER_MM = 96 / 25.4;
 const IMAGE_WAIT_MS = 10_000;
-/** Image pixels per layout pixel: about 190 dots per inch across the page, sharp in print. */
-const PIXEL_RATIO = 2;
 /** Pages of the table alone stacked in one image; each page is still drawn on its own. */
 const PAGES_PER_IMAGE = 8;
+/** Rows from which a painter frame draws a share of the pages: some ten pages. */
+const HELPED_ROWS = 150;
 /** The PDF writer's name for a page stored as palette indexes (see pageEncoding.ts). */
 const INDEXED = 'QDINDEXED';
 
@@ -106,146 +118,6 @@ function splitAtMark(xml: XMLSerializer, el: Element, holder: Element = el): [st
 
 const escapeAttr = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** Where a page stands in its image, in layout px. */
-interface Slice {
-  y: number;
-  w: number;
-  h: number;
-}
-
-/** Turns a drawn page into what the PDF stores. */
-interface PageEncoder {
-  /**
-   * Draws the page (`slice` of `img`) on white at `width` × `height` image px and encodes it;
-   * `pictures`: it shows photos.
-   */
-  encode(
-    img: HTMLImageElement,
-    slice: Slice,
-    width: number,
-    height: number,
-    pictures: boolean,
-  ): Promise<EncodedPage>;
-  /** Pages encoded side by side. */
-  readonly lanes: number;
-  close(): void;
-}
-
-function whiteCanvas<C extends HTMLCanvasElement | OffscreenCanvas>(
-  canvas: C,
-  img: HTMLImageElement,
-  { y, w, h }: Slice,
-) {
-  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
-  if (!ctx) throw new Error('CANVAS_UNAVAILABLE');
-  ctx.fillStyle = '#ffffff';
-  ctx.fillRect(0, 0, canvas.width, canvas.height);
-  ctx.drawImage(img, 0, y, w, h, 0, 0, canvas.width, canvas.height);
-  return ctx;
-}
-
-/** Encodes on this thread, where workers or off-screen canvases are missing. */
-const localEncoder: PageEncoder = {
-  lanes: 2,
-  async encode(img, slice, width, height, pictures) {
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    try {
-      const ctx = whiteCanvas(canvas, img, slice) as CanvasRenderingContext2D;
-      return await encodePage(
-        async () => ({ data: ctx.getImageData(0, 0, width, height).data, bgr: false }),
-        width,
-        height,
-        pictures,
-        () => new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', PAGE_JPEG_QUALITY)),
-      );
-    } finally {
-      canvas.width = 0;
-      canvas.height = 0;
-    }
-  },
-  close() {},
-};
-
-/** A few workers encode while this thread draws the next pages; null where they cannot run. */
-function workerEncoder(): PageEncoder | null {
-  if (typeof Worker !== 'function' || typeof OffscreenCanvas !== 'function') return null;
-  const count = Math.max(1, Math.min(8, (navigator.hardwareConcurrency || 2) - 1));
-  const waiting = new Map<number, { resolve: (p: EncodedPage) => void; reject: (e: Error) => void }>();
-  let broken: Error | null = null;
-  const fail = (e: Error) => {
-    broken = e;
-    for (const job of waiting.values()) job.reject(e);
-    waiting.clear();
-  };
-  let workers: Worker[];
-  try {
-    workers = Array.from(
-      { length: count },
-      () => new Worker(new URL('./pageEncoding.worker.ts', import.meta.url), { type: 'module' }),
-    );
-  } catch {
-    return null;
-  }
-  for (const w of workers) {
-    w.onmessage = ({ data }: MessageEvent<{ id: number; page?: EncodedPage; error?: string }>) => {
-      const job = waiting.get(data.id);
-      waiting.delete(data.id);
-      if (data.page) job?.resolve(data.page);
-      else job?.reject(new Error(data.error ?? 'page image failed'));
-    };
-    w.onerror = (e) => {
-      e.preventDefault();
-      fail(new Error(e.message || 'page encoder failed'));
-    };
-  }
-  let next = 0;
-  return {
-    lanes: count,
-    encode(img, slice, width, height, pictures) {
-      if (broken) return Promise.reject(broken);
-      const canvas = new OffscreenCanvas(width, height);
-      whiteCanvas(canvas, img, slice);
-      const bitmap = canvas.transferToImageBitmap();
-      const id = next++;
-      return new Promise((resolve, reject) => {
-        waiting.set(id, { resolve, reject });
-        workers[id % workers.length].postMessage({ id, bitmap, pictures }, [bitmap]);
-      });
-    },
-    close() {
-      for (const w of workers) w.terminate();
-      fail(new Error('page encoder closed'));
-    },
-  };
-}
-
-function loadSvg(svg: string): Promise<HTMLImageElement> {
-  const img = new Image();
-  return new Promise((resolve, reject) => {
-    img.onload = () => resolve(img);
-    img.onerror = () => reject(new Error('page image failed'));
-    img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-  });
-}
-
-async function renderPage(
-  encoder: PageEncoder,
-  image: Promise<HTMLImageElement>,
-  slice: Slice,
-  pictures: boolean,
-) {
-  const img = await image;
-  return encoder.encode(
-    img,
-    slice,
-    Math.ceil(slice.w * PIXEL_RATIO),
-    Math.ceil(slice.h * PIXEL_RATIO),
-    pictures,
-  );
-}
-
 /** The parsed document without scripts, and the body rows of its first table taken out of it. */
 function withoutScripts(html: string): { root: HTMLElement; rows: HTMLElement[] } {
   const doc = new DOMParser().parseFromString(html, 'text/html');
@@ -292,20 +164,7 @@ function mountFrame(
   width: number,
   height: number,
 ): Promise<{ frame: HTMLIFrameElement; rows: HTMLElement[] }> {
-  const frame = document.createElement('iframe');
-  frame.setAttribute('sandbox', 'allow-same-origin');
-  frame.setAttribute('aria-hidden', 'true');
-  frame.tabIndex = -1;
-  Object.assign(frame.style, {
-    position: 'fixed',
-    left: '-10000px',
-    top: '0',
-    width: `${width}px`,
-    height: `${height}px`,
-    opacity: '0',
-    pointerEvents: 'none',
-    border: '0',
-  });
+  const frame = offscreenFrame('allow-same-origin', width, height);
   return new Promise((resolve, reject) => {
     // the parsed document moves into an empty frame: parsed once, not again from text
     frame.addEventListener(
@@ -336,9 +195,14 @@ export async function saveHtmlAsPdf(
   const m = pdfPageMetrics(paper);
   let frame: HTMLIFrameElement | null = null;
   let encoder: PageEncoder | null = null;
+  let helper: PaintHelper | null = null;
   try {
     const mounted = await mountFrame(html, m.layoutWidth, m.pageHeight);
     frame = mounted.frame;
+    // started now, it is ready by the time the rows are measured
+    // the encoding workers are shared out between the two: the same memory as one painter
+    const lanes = encoderCount(8);
+    if (mounted.rows.length >= HELPED_ROWS && lanes > 1) helper = startPaintHelper(Math.floor(lanes / 2));
     const doc = frame.contentDocument;
     if (!doc?.body) throw new Error('frame has no document');
     const body = doc.body;
@@ -418,11 +282,40 @@ export async function saveHtmlAsPdf(
       pdf.setTextColor(120);
       pdf.text(`${p + 1} / ${pages.length}`, m.w / 2, m.h - 4, { align: 'center' });
     };
-    encoder = workerEncoder() ?? localEncoder;
+    // a frame that did not start leaves all the workers to this page
+    if (helper && !(await helper.started)) {
+      helper.close();
+      helper = null;
+    }
+    encoder =
+      workerEncoder(
+        () => new Worker(encoderUrl, { type: 'module' }),
+        helper ? lanes - Math.floor(lanes / 2) : lanes,
+      ) ?? localEncoder;
+    const local = encoder;
     // one page waiting per lane: each drawn page holds some 12 MB until it is encoded
-    const inFlight = encoder.lanes + 1;
+    const inFlight = local.lanes + 1 + (helper ? PAGES_PER_IMAGE : 0);
     const running: Promise<EncodedPage>[] = [];
     let placed = 0;
+    let localPages = 0;
+    const paintHere = (job: PaintJob) =>
+      paintJob(local, job).map((page) => {
+        localPages++;
+        return page.finally(() => localPages--);
+      });
+    // a page the frame does not bring back is drawn here
+    const paintThere = (frame: PaintHelper, job: PaintJob) => {
+      let again: Promise<EncodedPage>[] | null = null;
+      return frame.paint(job).map((page, k) =>
+        page.catch(() => {
+          again ??= paintHere(job);
+          return again[k];
+        }),
+      );
+    };
+    // the frame takes a job when it has no more pages to do than this page has
+    const dispatch = (job: PaintJob) =>
+      helper?.ready && helper.outstanding <= localPages ? paintThere(helper, job) : paintHere(job);
     const arrange = (page: number[], first: boolean, lastPage: boolean) => {
       // only this page's rows stand in the document
       tbody?.replaceChildren(...page.map((i) => rows[i]));
@@ -454,54 +347,53 @@ export async function saveHtmlAsPdf(
     const isMiddle = (p: number) => !!table && !!tbody && top === table && p > 0 && p < pages.length - 1;
     const heightOf = (page: number[]) =>
       Math.ceil((middle?.top ?? 0) + headH + page.reduce((s, i) => s + rowHeights[i], 0)) + 1;
-    let stack: { image: Promise<HTMLImageElement>; tops: Map<number, number> } | null = null;
-    for (const [p, page] of pages.entries()) {
-      const first = p === 0;
-      const lastPage = p === pages.length - 1;
-      const pictures =
-        page.some((i) => rowPictures[i]) ||
-        (first && before.some(hasImage)) ||
-        (lastPage && after.some(hasImage));
-      let image: Promise<HTMLImageElement>;
-      let slice: Slice;
+    const picturesOf = (p: number) =>
+      pages[p].some((i) => rowPictures[i]) ||
+      (p === 0 && before.some(hasImage)) ||
+      (p === pages.length - 1 && after.some(hasImage));
+    /** The image of page `p`, and of the middle pages after it when it is one. */
+    const jobAt = (p: number): PaintJob => {
       if (table && tbody && isMiddle(p)) {
         if (!middle) {
-          arrange(page, false, false);
+          arrange(pages[p], false, false);
           middle = middleOf(table, tbody);
         }
-        if (!stack?.tops.has(p)) {
-          // this page and the middle pages after it, one below the other, each cut to its height
-          const { top: offset, rowMarkup } = middle;
-          const tops = new Map<number, number>();
-          let parts = '';
-          let y = 0;
-          for (let q = p; q < p + PAGES_PER_IMAGE && isMiddle(q); q++) {
-            const h = heightOf(pages[q]);
-            tops.set(q, y);
-            parts += `<div style="height:${h}px;overflow:hidden;padding-top:${offset}px">${middle.table[0]}${pages[q].map((i) => rowMarkup[i]).join('')}${middle.table[1]}</div>`;
-            y += h;
-          }
-          const markup = middle.body[0] + parts + middle.body[1];
-          stack = { image: loadSvg(pageSvg(doc, styles, markup, m.layoutWidth, y)), tops };
+        // this page and the middle pages after it, one below the other, each cut to its height
+        const { top: offset, rowMarkup } = middle;
+        const slices: { slice: Slice; pictures: boolean }[] = [];
+        let parts = '';
+        let y = 0;
+        for (let q = p; q < p + PAGES_PER_IMAGE && isMiddle(q); q++) {
+          const h = heightOf(pages[q]);
+          slices.push({ slice: { y, w: m.layoutWidth, h }, pictures: picturesOf(q) });
+          parts += `<div style="height:${h}px;overflow:hidden;padding-top:${offset}px">${middle.table[0]}${pages[q].map((i) => rowMarkup[i]).join('')}${middle.table[1]}</div>`;
+          y += h;
         }
-        slice = { y: stack.tops.get(p) ?? 0, w: m.layoutWidth, h: heightOf(page) };
-        image = stack.image;
-      } else {
-        if (table) arrange(page, first, lastPage);
-        const height = Math.max(1, Math.ceil(body.scrollHeight));
-        image = loadSvg(pageSvg(doc, styles, xml.serializeToString(body), m.layoutWidth, height));
-        slice = { y: 0, w: m.layoutWidth, h: height };
+        const markup = middle.body[0] + parts + middle.body[1];
+        return { svg: pageSvg(doc, styles, markup, m.layoutWidth, y), pages: slices };
       }
-      const rendering = renderPage(encoder, image, slice, pictures);
-      // a failure rejects the save when its page is placed; the pages after it are dropped quietly
-      rendering.catch(() => undefined);
-      running.push(rendering);
-      if (running.length - placed >= inFlight) place(placed, await running[placed++]);
+      if (table) arrange(pages[p], p === 0, p === pages.length - 1);
+      const height = Math.max(1, Math.ceil(body.scrollHeight));
+      return {
+        svg: pageSvg(doc, styles, xml.serializeToString(body), m.layoutWidth, height),
+        pages: [{ slice: { y: 0, w: m.layoutWidth, h: height }, pictures: picturesOf(p) }],
+      };
+    };
+    for (let p = 0; p < pages.length; ) {
+      const job = jobAt(p);
+      p += job.pages.length;
+      for (const page of dispatch(job)) {
+        // a failure rejects the save when its page is placed; the pages after it are dropped quietly
+        page.catch(() => undefined);
+        running.push(page);
+      }
+      while (running.length - placed >= inFlight) place(placed, await running[placed++]);
     }
     while (placed < running.length) place(placed, await running[placed++]);
     downloadFile(pdf.output('blob'), fileName, 'application/pdf');
   } finally {
     encoder?.close();
+    helper?.close();
     frame?.remove();
   }
 }
