@@ -153,8 +153,18 @@ async function renderPage(
   );
 }
 
-/** Each page of the job, drawn and encoded; the image is loaded once for all of them. */
+/** Draws and encodes page `k` of the job; its image is loaded once, when a page first asks. */
+export function jobPainter(encoder: PageEncoder, job: PaintJob): (k: number) => Promise<EncodedPage> {
+  let image: Promise<HTMLImageElement> | null = null;
+  return (k) => {
+    image ??= loadSvg(job.svg);
+    const { slice, pictures } = job.pages[k];
+    return renderPage(encoder, image, slice, pictures);
+  };
+}
+
+/** Each page of the job, drawn and encoded. */
 export function paintJob(encoder: PageEncoder, job: PaintJob): Promise<EncodedPage>[] {
-  const image = loadSvg(job.svg);
-  return job.pages.map(({ slice, pictures }) => renderPage(encoder, image, slice, pictures));
+  const paint = jobPainter(encoder, job);
+  return job.pages.map((_, k) => paint(k));
 }

@@ -13,6 +13,7 @@ import type { EncodedPage } from './pageEncoding';
 import encoderUrl from './pageEncoding.worker.ts?worker&url';
 import {
   encoderCount,
+  jobPainter,
   localEncoder,
   type PageEncoder,
   type PaintJob,
@@ -298,20 +299,15 @@ export async function saveHtmlAsPdf(
     const running: Promise<EncodedPage>[] = [];
     let placed = 0;
     let localPages = 0;
-    const paintHere = (job: PaintJob) =>
-      paintJob(local, job).map((page) => {
-        localPages++;
-        return page.finally(() => localPages--);
-      });
+    const counted = (page: Promise<EncodedPage>) => {
+      localPages++;
+      return page.finally(() => localPages--);
+    };
+    const paintHere = (job: PaintJob) => paintJob(local, job).map(counted);
     // a page the frame does not bring back is drawn here
     const paintThere = (frame: PaintHelper, job: PaintJob) => {
-      let again: Promise<EncodedPage>[] | null = null;
-      return frame.paint(job).map((page, k) =>
-        page.catch(() => {
-          again ??= paintHere(job);
-          return again[k];
-        }),
-      );
+      const here = jobPainter(local, job);
+      return frame.paint(job).map((page, k) => page.catch(() => counted(here(k))));
     };
     // the frame takes a job when it has no more pages to do than this page has
     const dispatch = (job: PaintJob) =>
