@@ -112,6 +112,7 @@ test('a manager sets charges, records payments and settles a customer with Pay a
   const currency = row.getByTestId('amount-due-currency');
   await expect(currency).toHaveText(/^USD · \S/);
   await currency.click();
+  await shot(page, 'currency-list-en-1280');
   await page.getByRole('option', { name: /^EUR · / }).click();
   await expect(currency).toHaveText(/^EUR · \S/);
   await expect.poll(() => col(`select currency from public.parcels where id = 'r-a3'`)).toBe('EUR');
