@@ -107,6 +107,20 @@ test('a manager sets charges, records payments and settles a customer with Pay a
     .toBe(12.35);
   await expect(toast(page, 'Parcel updated').first()).toBeVisible();
 
+  // the currency lists show the chosen one; a pick with the pointer, letters typed on a closed list
+  await expect(page.getByTestId('parcel-default-currency')).toHaveText(/^USD · \S/);
+  const currency = row.getByTestId('amount-due-currency');
+  await expect(currency).toHaveText(/^USD · \S/);
+  await currency.click();
+  await shot(page, 'currency-list-en-1280');
+  await page.getByRole('option', { name: /^EUR · / }).click();
+  await expect(currency).toHaveText(/^EUR · \S/);
+  await expect.poll(() => col(`select currency from public.parcels where id = 'r-a3'`)).toBe('EUR');
+  await currency.focus();
+  await page.keyboard.type('usd');
+  await expect(currency).toHaveText(/^USD · \S/);
+  await expect.poll(() => col(`select currency from public.parcels where id = 'r-a3'`)).toBe('USD');
+
   // the receipt upload fails: the payment is kept and the user told to attach the image again
   await page.route('**/storage/v1/object/**', (r) => r.abort());
   await page.locator('[data-parcel-id="r-a2"]').getByRole('button', { name: 'Paid', exact: true }).click();

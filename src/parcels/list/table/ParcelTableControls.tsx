@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { CURRENCIES, currencyCountry, currencyNameLang, normalizeCurrency } from '@/core/currencies';
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
 import { type CustomerOption, UNASSIGNED } from './parcelTableRules';
@@ -57,18 +57,32 @@ export function CurrencySelect({
       .map((c) => ({ code: c.code, name: currencyCountry(c, shown) }))
       .sort((a, b) => collator.compare(a.name, b.name));
   }, [shown]);
+  // Every parcel row has one of these, and a list draws its items even while closed: they are drawn
+  // from the first focus or opening on, which is before any key or pointer can reach them.
+  const [woken, setWoken] = useState(false);
+  const wake = () => setWoken(true);
+  const code = normalizeCurrency(value);
+  const current = sorted.find((c) => c.code === code);
   return (
-    <Select value={normalizeCurrency(value)} onValueChange={onChange}>
-      <SelectTrigger className="h-8 w-auto min-h-8 min-w-32 text-xs" aria-label={label} data-testid={testId}>
-        <SelectValue />
+    <Select value={code} onValueChange={onChange} onOpenChange={(open) => open && wake()}>
+      <SelectTrigger
+        className="h-8 w-auto min-h-8 min-w-32 text-xs"
+        aria-label={label}
+        data-testid={testId}
+        onFocus={wake}
+      >
+        <SelectValue>{current ? itemText(current) : null}</SelectValue>
       </SelectTrigger>
       <SelectContent>
-        {sorted.map((c) => (
-          <SelectItem key={c.code} value={c.code}>
-            {`${c.code} · ${c.name}`}
-          </SelectItem>
-        ))}
+        {woken &&
+          sorted.map((c) => (
+            <SelectItem key={c.code} value={c.code}>
+              {itemText(c)}
+            </SelectItem>
+          ))}
       </SelectContent>
     </Select>
   );
 }
+
+const itemText = (c: { code: string; name: string }) => `${c.code} · ${c.name}`;

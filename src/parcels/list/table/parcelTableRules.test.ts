@@ -15,6 +15,7 @@ import {
   liveSummary,
   mergeSearchResults,
   parcelsCsv,
+  recentFilter,
   selectedShown,
   tableRights,
   tableShortcut,
@@ -84,6 +85,34 @@ describe('filtering', () => {
     const changed = list.map((p) => (p.id === 'p2' ? { ...p, content_name: 'Garden' } : p));
     const find = (q: string) => filterParcels(changed, { ...DEFAULT_FILTERS, q }).map((p) => p.id);
     expect([find('kitchen'), find('garden')]).toEqual([[], ['p2']]);
+  });
+
+  it('answers typed, narrowed, deleted and changed searches as a fresh filter would', () => {
+    const many = [
+      ...list,
+      parcel('p4', { domestic_tracking: 'AB12-99', sender: 'Σ Trading', shipping_method: 'sea' }),
+      parcel('p5', { domestic_tracking: 'AB9', receiver_name: 'Abe 12', shipping_method: 'air' }),
+    ];
+    const filter = recentFilter(3);
+    const steps: [readonly Parcel[], Partial<typeof DEFAULT_FILTERS>][] = [
+      ...['a', 'ab', 'ab1', 'ab12', 'ab12-', 'ab12-9', 'ab12', 'ab1', 'ab', 'a', ''].map(
+        (q) => [many, { q }] as [readonly Parcel[], Partial<typeof DEFAULT_FILTERS>],
+      ),
+      // a space or dash typed inside the number, a letter whose small form depends on its place
+      [many, { q: 'ab 1' }],
+      [many, { q: 'ab 12 99' }],
+      [many, { q: 'σ' }],
+      [many, { q: 'Σ T' }],
+      // another filter, then another list, with a text already answered for the old ones
+      [many, { q: 'ab', shipping: 'sea' }],
+      [many, { q: 'ab1', shipping: 'sea' }],
+      [many.slice(1), { q: 'ab1', shipping: 'sea' }],
+      [many.slice(1), { q: 'ab' }],
+    ];
+    for (const [rows, f] of steps) {
+      const want = filterParcels(rows, { ...DEFAULT_FILTERS, ...f }).map((p) => p.id);
+      expect([f, filter(rows, { ...DEFAULT_FILTERS, ...f }).map((p) => p.id)]).toEqual([f, want]);
+    }
   });
 
   it('counts active filters, a blank search included', () => {

@@ -73,7 +73,7 @@ export function mergeSearchResults(given: readonly Parcel[], found: readonly Par
 }
 
 const dense = (v: string) => v.replace(/[\s-]+/g, '');
-const CONTACT_FIELDS = [
+export const CONTACT_FIELDS = [
   'shipping_mark',
   'receiver_name',
   'receiver_phone',
@@ -171,6 +171,39 @@ export function filterParcels(list: readonly Parcel[], f: ParcelFilters): Parcel
     if (received && !received(p)) return false;
     return !match || match(p);
   });
+}
+
+/**
+ * `filterParcels` that keeps its last few answers for one list and the same other filters: a text
+ * seen again (deleting back over what was typed) is answered at once, and a text holding an earlier
+ * one is looked for only among that one's rows, since a row can only match a longer text if it
+ * matched every part of it.
+ */
+export function recentFilter(keep = 16): (list: readonly Parcel[], f: ParcelFilters) => Parcel[] {
+  let forList: readonly Parcel[] | null = null;
+  let forRest = '';
+  const answers = new Map<string, Parcel[]>();
+  return (list, f) => {
+    const q = f.q.trim().toLowerCase();
+    const rest = `${f.status}\n${f.shipping}\n${f.customer}\n${f.from}\n${f.to}`;
+    if (list !== forList || rest !== forRest) {
+      forList = list;
+      forRest = rest;
+      answers.clear();
+    }
+    const seen = answers.get(q);
+    if (seen) {
+      answers.delete(q);
+      answers.set(q, seen);
+      return seen;
+    }
+    let from: readonly Parcel[] = list;
+    for (const [text, rows] of answers) if (rows.length < from.length && q.includes(text)) from = rows;
+    const out = filterParcels(from, f);
+    answers.set(q, out);
+    if (answers.size > keep) answers.delete(answers.keys().next().value as string);
+    return out;
+  };
 }
 
 export interface ChipCounts {
@@ -377,6 +410,8 @@ export const csvFileName = (now = new Date()) => `parcels-${now.toISOString().sl
 
 /** Ticked ids, in ticking order, that belong to a shown row. */
 export function selectedShown(selected: ReadonlySet<string>, shown: readonly Parcel[]): Parcel[] {
+  // nothing ticked is the common case, and the shown rows may be the whole warehouse
+  if (!selected.size) return [];
   const byId = new Map(shown.map((p) => [p.id, p]));
   const out: Parcel[] = [];
   for (const id of selected) {

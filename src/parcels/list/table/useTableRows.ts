@@ -2,13 +2,13 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { Parcel, UserProfile } from '@/core/records';
 import {
   chipCounts,
-  filterParcels,
   groupParcels,
   mergeSearchResults,
   PAGE_STEP,
   type ParcelFilters,
   PHONE_PAGE,
   prepareSearchKeys,
+  recentFilter,
 } from './parcelTableRules';
 import { useServerSearch } from './useParcelTableSearch';
 
@@ -27,7 +27,8 @@ export function useTableRows({ parcels, filters, narrow, groupByCustomer, userMa
   const found = useServerSearch(filters.q);
   const merged = useMemo(() => mergeSearchResults(parcels, found), [parcels, found]);
   useEffect(() => warmSearchKeys(merged), [merged]);
-  const filtered = useMemo(() => filterParcels(merged, filters), [merged, filters]);
+  const [filter] = useState(recentFilter);
+  const filtered = useMemo(() => filter(merged, filters), [filter, merged, filters]);
   const counts = useMemo(
     () => chipCounts(parcels, filters.status, filters.shipping),
     [parcels, filters.status, filters.shipping],
