@@ -26,7 +26,7 @@ const SAVED_STATE_KEY = 'wharfbook_state_v3';
 type Timing = { firstRow: number; whole: number };
 
 /** The client with its test hooks, built once (QD_BENCH_DIST keeps one between runs). */
-function buildClient(): { dir: string; drop: () => void } {
+export function buildClient(): { dir: string; drop: () => void } {
   const kept = process.env.QD_BENCH_DIST;
   if (kept && existsSync(path.join(kept, 'index.html'))) return { dir: kept, drop: () => {} };
   const dir = kept ?? mkdtempSync(path.join(tmpdir(), 'qd-bench-dist-'));
@@ -93,7 +93,11 @@ async function openOnce(page: Page, url: string, parcels: number, saved: boolean
 }
 
 /** A warehouse of `parcels` on a server of its own, and a page signed in as its manager. */
-async function signedInManager(browser: Browser, server: RunningServer, parcels: number): Promise<Page> {
+export async function signedInManager(
+  browser: Browser,
+  server: RunningServer,
+  parcels: number,
+): Promise<Page> {
   const W = `w-first-${parcels}`;
   await fillWarehouse(server, W, parcels);
   await makeUser(server, { role: 'warehouse_worker', warehouseId: W });
