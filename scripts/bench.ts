@@ -3,8 +3,8 @@
 // against its limit, with the goal beside it. PostgreSQL sections run on a throw-away server
 // started the way CI starts one (or on DATABASE_URL). Exits non-zero when a goal is missed.
 //
-// Sections: client, search, cards, packing, export, map, rest, snapshot, firstrows, searchpaint, realtime,
-// queue, processes, analytics, embedded, assets, browser (all by default).
+// Sections: client, search, cards, packing, export, map, rest, snapshot, firstrows, searchpaint,
+// refresh, realtime, queue, processes, analytics, embedded, assets, browser (all by default).
 import { benchAssets } from './bench/assets';
 import { benchBrowser } from './bench/browser';
 import { benchCards } from './bench/cards';
@@ -18,6 +18,7 @@ import { benchPackingList } from './bench/packingList';
 import { benchProcesses } from './bench/processes';
 import { benchQueueDrain } from './bench/queueDrain';
 import { benchRealtimeEmbedded, benchRealtimePg } from './bench/realtime';
+import { benchRefreshBrowser } from './bench/refreshBrowser';
 import { goalsMissed, startPostgres } from './bench/report';
 import { benchRest, benchRestWrites } from './bench/rest';
 import { benchRouteMap } from './bench/routeMap';
@@ -36,6 +37,7 @@ const ALL = [
   'snapshot',
   'firstrows',
   'searchpaint',
+  'refresh',
   'realtime',
   'queue',
   'processes',
@@ -90,6 +92,7 @@ if (
   run('snapshot') ||
   run('firstrows') ||
   run('searchpaint') ||
+  run('refresh') ||
   run('realtime') ||
   run('queue') ||
   run('processes') ||
@@ -103,6 +106,7 @@ if (
     if (run('snapshot')) await benchSnapshotRefresh();
     if (run('firstrows')) await benchFirstRows();
     if (run('searchpaint')) await benchSearchPaint();
+    if (run('refresh')) await benchRefreshBrowser();
     if (run('realtime')) await benchRealtimePg();
     if (run('queue')) await benchQueueDrain();
     if (run('processes')) await benchProcesses();
