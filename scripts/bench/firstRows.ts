@@ -78,6 +78,15 @@ async function openOnce(page: Page, url: string, parcels: number, saved: boolean
           .join(' | '),
       ),
     );
+  await waitForWholeStore(page, parcels);
+  const whole = await page.evaluate(() => performance.now());
+  // the saved copy is written a moment after the last change
+  await page.waitForTimeout(1500);
+  return { firstRow, whole };
+}
+
+/** Waits until the page's store holds all `parcels`: the whole snapshot has come. */
+export async function waitForWholeStore(page: Page, parcels: number): Promise<void> {
   await page.waitForFunction(
     (n) =>
       (
@@ -86,10 +95,6 @@ async function openOnce(page: Page, url: string, parcels: number, saved: boolean
     parcels,
     { timeout: 120_000, polling: 50 },
   );
-  const whole = await page.evaluate(() => performance.now());
-  // the saved copy is written a moment after the last change
-  await page.waitForTimeout(1500);
-  return { firstRow, whole };
 }
 
 /** A warehouse of `parcels` on a server of its own, and a page signed in as its manager. */

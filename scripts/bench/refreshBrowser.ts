@@ -2,7 +2,7 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import type { RunningServer } from '../../server/app';
 import { startTestServer } from '../../server/test/harness';
 import { REFRESH_CLOUD_EVENT } from '../../src/core/store/cloudRefresh';
-import { buildClient, signedInManager } from './firstRows';
+import { buildClient, signedInManager, waitForWholeStore } from './firstRows';
 import { atMost, section } from './report';
 import { findChromium } from './routeMap';
 
@@ -184,14 +184,7 @@ export async function benchRefreshBrowser(): Promise<void> {
     await page.addInitScript(WATCH_TASKS);
     await page.goto(`${server.url}/dashboard#parcels`);
     await page.waitForSelector('[data-testid="parcel-row"]', { timeout: 60_000 });
-    await page.waitForFunction(
-      (n) =>
-        (
-          window as unknown as { __qdTest?: { storeSnapshot(): { counts: { parcels: number } } } }
-        ).__qdTest?.storeSnapshot().counts.parcels === n,
-      PARCELS,
-      { timeout: 120_000, polling: 100 },
-    );
+    await waitForWholeStore(page, PARCELS);
     // the opening's own work is over: the encrypted copy the device keeps of the snapshot (written
     // 5 s after the last change, in one task of the better part of a second at 50,000), and the
     // dashboard's re-render when its tiles stop showing the totals seen last time, 15 s after it came

@@ -4,7 +4,7 @@ import { chromium, type Page } from '@playwright/test';
 import type { RunningServer } from '../../server/app';
 import { startTestServer } from '../../server/test/harness';
 import { CONTACT_FIELDS } from '../../src/parcels/list/table/parcelTableRules';
-import { buildClient, signedInManager } from './firstRows';
+import { buildClient, signedInManager, waitForWholeStore } from './firstRows';
 import { percentile, ratio, section } from './report';
 import { findChromium } from './routeMap';
 import { benchTracking } from './wideRows';
@@ -103,14 +103,7 @@ export async function benchSearchPaint(): Promise<void> {
   try {
     const page = await signedInManager(browser, server, N);
     await page.goto(`${server.url}/dashboard#parcels`);
-    await page.waitForFunction(
-      (n) =>
-        (
-          window as unknown as { __qdTest?: { storeSnapshot(): { counts: { parcels: number } } } }
-        ).__qdTest?.storeSnapshot().counts.parcels === n,
-      N,
-      { timeout: 120_000, polling: 50 },
-    );
+    await waitForWholeStore(page, N);
     const search = page.getByTestId('parcel-search');
     await search.waitFor({ timeout: 60_000 }).catch(async (e) => {
       await page.screenshot({ path: path.join(tmpdir(), 'qd-bench-search-paint.png') });

@@ -70,7 +70,6 @@ export function startPaintHelper(lanes: number): PaintHelper | null {
   });
   const startTimer = setTimeout(() => onStart(false), START_MS);
   let nextId = 0;
-  let outstanding = 0;
   const pending = new Map<string, Pending>();
   let stall: ReturnType<typeof setTimeout> | null = null;
   const watch = () => {
@@ -82,15 +81,13 @@ export function startPaintHelper(lanes: number): PaintHelper | null {
     onStart(false);
     for (const p of pending.values()) p.reject(e);
     pending.clear();
-    outstanding = 0;
     watch();
   };
-  const settle = (key: string, settle: (p: Pending) => void) => {
+  const settle = (key: string, how: (p: Pending) => void) => {
     const p = pending.get(key);
     if (!p) return;
     pending.delete(key);
-    outstanding--;
-    settle(p);
+    how(p);
     watch();
   };
   const onMessage = (e: MessageEvent<Reply>) => {
@@ -122,7 +119,7 @@ export function startPaintHelper(lanes: number): PaintHelper | null {
       return ready && !broken;
     },
     get outstanding() {
-      return outstanding;
+      return pending.size;
     },
     paint(job) {
       const id = nextId++;
@@ -131,7 +128,6 @@ export function startPaintHelper(lanes: number): PaintHelper | null {
           new Promise<EncodedPage>((resolve, reject) => {
             if (broken) return reject(new Error('page painter failed'));
             pending.set(`${id}:${k}`, { resolve, reject });
-            outstanding++;
           }),
       );
       if (!broken) {

@@ -200,10 +200,11 @@ export async function saveHtmlAsPdf(
   try {
     const mounted = await mountFrame(html, m.layoutWidth, m.pageHeight);
     frame = mounted.frame;
-    // started now, it is ready by the time the rows are measured
     // the encoding workers are shared out between the two: the same memory as one painter
     const lanes = encoderCount(8);
-    if (mounted.rows.length >= HELPED_ROWS && lanes > 1) helper = startPaintHelper(Math.floor(lanes / 2));
+    const helperLanes = Math.floor(lanes / 2);
+    // started now, it is ready by the time the rows are measured
+    if (mounted.rows.length >= HELPED_ROWS && helperLanes > 0) helper = startPaintHelper(helperLanes);
     const doc = frame.contentDocument;
     if (!doc?.body) throw new Error('frame has no document');
     const body = doc.body;
@@ -289,10 +290,8 @@ export async function saveHtmlAsPdf(
       helper = null;
     }
     encoder =
-      workerEncoder(
-        () => new Worker(encoderUrl, { type: 'module' }),
-        helper ? lanes - Math.floor(lanes / 2) : lanes,
-      ) ?? localEncoder;
+      workerEncoder(() => new Worker(encoderUrl, { type: 'module' }), helper ? lanes - helperLanes : lanes) ??
+      localEncoder;
     const local = encoder;
     // one page waiting per lane: each drawn page holds some 12 MB until it is encoded
     const inFlight = local.lanes + 1 + (helper ? PAGES_PER_IMAGE : 0);
@@ -305,9 +304,9 @@ export async function saveHtmlAsPdf(
     };
     const paintHere = (job: PaintJob) => paintJob(local, job).map(counted);
     // a page the frame does not bring back is drawn here
-    const paintThere = (frame: PaintHelper, job: PaintJob) => {
+    const paintThere = (painter: PaintHelper, job: PaintJob) => {
       const here = jobPainter(local, job);
-      return frame.paint(job).map((page, k) => page.catch(() => counted(here(k))));
+      return painter.paint(job).map((page, k) => page.catch(() => counted(here(k))));
     };
     // the frame takes a job when it has no more pages to do than this page has
     const dispatch = (job: PaintJob) =>

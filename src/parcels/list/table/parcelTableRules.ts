@@ -185,7 +185,8 @@ export function recentFilter(keep = 16): (list: readonly Parcel[], f: ParcelFilt
   const answers = new Map<string, Parcel[]>();
   return (list, f) => {
     const q = f.q.trim().toLowerCase();
-    const rest = `${f.status}\n${f.shipping}\n${f.customer}\n${f.from}\n${f.to}`;
+    const { q: _, ...others } = f;
+    const rest = JSON.stringify(others);
     if (list !== forList || rest !== forRest) {
       forList = list;
       forRest = rest;
