@@ -1,7 +1,8 @@
 import { startServer } from '../../server/app';
 
 // Started as its own process by the memory bench: a server on the embedded database in the given
-// folder, idle until ten seconds after the process began; prints its resident size in MB.
+// folder, idle until ten seconds after the process began; prints its resident size and the highest it
+// reached, in MB.
 
 const dir = process.argv[2];
 if (!dir) throw new Error('usage: idleServer.ts <data folder>');
@@ -15,6 +16,12 @@ const server = await startServer({
   testOutbox: false,
 });
 await new Promise((r) => setTimeout(r, Math.max(0, 10_000 - process.uptime() * 1000)));
-console.log(JSON.stringify({ rssMb: process.memoryUsage().rss / 1048576 }));
+console.log(
+  JSON.stringify({
+    rssMb: process.memoryUsage().rss / 1048576,
+    // the highest resident size of the process so far, in KB on Linux
+    peakMb: process.resourceUsage().maxRSS / 1024,
+  }),
+);
 await server.close();
 process.exit(0);
