@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { PGLITE_TEMPLATE, readTemplate } from './pgliteTemplate';
+import { PGLITE_TEMPLATE, readTemplate, unpackTemplate } from './pgliteTemplate';
 
 // One small adapter over the embedded database (PGlite) and a PostgreSQL server (pg),
 // so the same SQL runs on both.
@@ -96,6 +96,9 @@ const PGLITE_SHARED_BUFFERS = '8MB';
 
 type PGliteInstance = import('@electric-sql/pglite').PGlite;
 
+/** A full collection now, where the process allows it (`--expose-gc`, as `npm start` runs). */
+const collectGarbage = () => (globalThis as { gc?: () => void }).gc?.();
+
 /** A new embedded database in `dir` (in memory when null), from the template when it loads. */
 async function createPglite(
   dir: string | null,
@@ -106,12 +109,10 @@ async function createPglite(
   const create = (o: Record<string, unknown>) => (dir ? PGlite.create(dir, o) : PGlite.create(o));
   if (template) {
     try {
-      const files = readTemplate(template);
-      const unpacked = await create({ ...options, loadDataDir: files });
-      if (!dir) return unpacked;
-      // the instance that unpacked the files keeps the archive; one opened on them does not
-      await unpacked.close();
-      (globalThis as { gc?: () => void }).gc?.();
+      if (!dir) return await create({ ...options, loadDataDir: readTemplate(template) });
+      // written here rather than by an instance of the database, which would hold the archive
+      unpackTemplate(template, dir);
+      collectGarbage();
       return await PGlite.create(dir, options);
     } catch (e) {
       // files of another version of the database: it is created here instead
@@ -129,7 +130,7 @@ async function createPglite(
     // which `npm start` makes at once (`--expose-gc`) rather than whenever the heap fills.
     await pg.close();
     pg = await PGlite.create(dir, options);
-    (globalThis as { gc?: () => void }).gc?.();
+    collectGarbage();
   }
   return pg;
 }
