@@ -4,13 +4,15 @@
 // started the way CI starts one (or on DATABASE_URL). Exits non-zero when a goal is missed.
 //
 // Sections: client, search, cards, packing, export, map, rest, snapshot, firstrows, searchpaint,
-// refresh, realtime, queue, processes, analytics, embedded, assets, browser (all by default).
+// refresh, realtime, queue, processes, analytics, embedded, assets, browser, firstscreens (all by
+// default).
 import { benchAssets } from './bench/assets';
 import { benchBrowser } from './bench/browser';
 import { benchCards } from './bench/cards';
 import { benchClient } from './bench/client';
 import { benchCustomerExport, benchCustomerExportPdf } from './bench/customerExport';
 import { benchFirstRows } from './bench/firstRows';
+import { benchFirstScreens } from './bench/firstScreens';
 import { benchMemory } from './bench/memory';
 import { benchNotificationCenter } from './bench/notifications';
 import { benchOwnerAnalytics } from './bench/ownerAnalytics';
@@ -45,6 +47,7 @@ const ALL = [
   'embedded',
   'assets',
   'browser',
+  'firstscreens',
 ] as const;
 type Section = (typeof ALL)[number];
 const asked = process.argv.slice(2).filter((a) => !a.startsWith('-'));
@@ -120,6 +123,11 @@ if (run('embedded')) {
 }
 if (run('assets')) await benchAssets();
 if (run('browser')) await benchBrowser();
+if (run('firstscreens')) {
+  delete process.env.DATABASE_URL;
+  await benchFirstScreens();
+  if (embeddedUrl !== undefined) process.env.DATABASE_URL = embeddedUrl;
+}
 
 const missed = goalsMissed();
 console.log(`\n${missed ? `${missed} goal(s) missed` : 'all goals met'}`);

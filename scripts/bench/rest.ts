@@ -13,6 +13,8 @@ import { insertWideParcels, mixedStatus, wideParcel } from './wideRows';
 // claims, for a manager (money shown) and a warehouse worker (money masked).
 
 const ADDED_LIMIT_MS = 3;
+/** A counted page of 50 rows against the same two statements sent straight to PostgreSQL. */
+const COUNTED_PAGE_GOAL = 1.3;
 
 /** A warehouse of 20 customers and `rows` wide parcels in every status. */
 export async function fillWarehouse(server: RunningServer, id: string, rows: number): Promise<void> {
@@ -126,6 +128,13 @@ export async function benchRest(): Promise<void> {
           },
           41,
         );
+        ratio({
+          name: `filtered read (limit 50, exact count), ${role}, ${added.toFixed(1)} ms added`,
+          value: filtered,
+          reference: filteredRaw,
+          against: 'raw PostgreSQL',
+          goal: COUNTED_PAGE_GOAL,
+        });
         // a small warehouse's read costs little either way: what REST adds is what counts there
         if (rows <= 5_000) {
           ratio({
@@ -134,14 +143,6 @@ export async function benchRest(): Promise<void> {
             reference: ADDED_LIMIT_MS,
             against: 'limit',
             goal: 1,
-          });
-        } else {
-          ratio({
-            name: `filtered read (limit 50, exact count), ${role}`,
-            value: filtered,
-            reference: filteredRaw,
-            against: 'raw PostgreSQL',
-            goal: 1.5,
           });
         }
       }

@@ -1,5 +1,6 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { PGLITE_TEMPLATE, readTemplate, unpackTemplate } from './pgliteTemplate';
 
 // One small adapter over the embedded database (PGlite) and a PostgreSQL server (pg),
 // so the same SQL runs on both.
@@ -79,31 +80,70 @@ interface OpenOptions {
   databaseUrl?: string | null;
   dataDir?: string;
   memory?: boolean;
+  /** The files of an empty embedded database to start from (`readTemplate`); null creates it. */
+  pgliteTemplate?: string | null;
 }
 
 export async function openDatabase(opts: OpenOptions): Promise<Database> {
   if (opts.databaseUrl) return openPg(opts.databaseUrl);
-  return openPglite(opts.memory ? null : path.join(opts.dataDir ?? './data', 'pgdata'));
+  return openPglite(
+    opts.memory ? null : path.join(opts.dataDir ?? './data', 'pgdata'),
+    opts.pgliteTemplate === undefined ? PGLITE_TEMPLATE : opts.pgliteTemplate,
+  );
 }
 
 const PGLITE_SHARED_BUFFERS = '8MB';
 
-async function openPglite(dir: string | null): Promise<Database> {
+type PGliteInstance = import('@electric-sql/pglite').PGlite;
+
+/** A full collection now, where the process allows it (`--expose-gc`, as `npm start` runs). */
+const collectGarbage = () => (globalThis as { gc?: () => void }).gc?.();
+
+/** A new embedded database in `dir` (in memory when null), from the template when it loads. */
+async function createPglite(
+  dir: string | null,
+  options: { postgresqlconf: string },
+  template: string | null,
+): Promise<PGliteInstance> {
   const { PGlite } = await import('@electric-sql/pglite');
-  if (dir) mkdirSync(dir, { recursive: true });
-  const fresh = dir !== null && !existsSync(path.join(dir, 'PG_VERSION'));
-  // One process, one connection: a small buffer pool is enough, and the default one (128 MB)
-  // alone doubles the idle size of the server. Pages not held here come from the files' cache.
-  const options = { postgresqlconf: `shared_buffers = ${PGLITE_SHARED_BUFFERS}` };
-  let pg = dir ? await PGlite.create(dir, options) : await PGlite.create(options);
-  if (fresh) {
+  const create = (o: Record<string, unknown>) => (dir ? PGlite.create(dir, o) : PGlite.create(o));
+  if (template) {
+    try {
+      if (!dir) return await create({ ...options, loadDataDir: readTemplate(template) });
+      // written here rather than by an instance of the database, which would hold the archive
+      unpackTemplate(template, dir);
+      collectGarbage();
+      return await PGlite.create(dir, options);
+    } catch (e) {
+      // files of another version of the database: it is created here instead
+      console.warn(`the embedded database template could not be used (${String(e)}); creating the database`);
+      if (dir) {
+        rmSync(dir, { recursive: true, force: true });
+        mkdirSync(dir, { recursive: true });
+      }
+    }
+  }
+  let pg = await create(options);
+  if (dir) {
     // Creating the database leaves some 400 MB behind in the instance that made it; one opened
     // on the files it wrote needs none of it. The old one goes at the next full collection,
     // which `npm start` makes at once (`--expose-gc`) rather than whenever the heap fills.
     await pg.close();
-    pg = await PGlite.create(dir as string, options);
-    (globalThis as { gc?: () => void }).gc?.();
+    pg = await PGlite.create(dir, options);
+    collectGarbage();
   }
+  return pg;
+}
+
+async function openPglite(dir: string | null, template: string | null): Promise<Database> {
+  if (dir) mkdirSync(dir, { recursive: true });
+  const fresh = dir === null || !existsSync(path.join(dir, 'PG_VERSION'));
+  // One process, one connection: a small buffer pool is enough, and the default one (128 MB)
+  // alone doubles the idle size of the server. Pages not held here come from the files' cache.
+  const options = { postgresqlconf: `shared_buffers = ${PGLITE_SHARED_BUFFERS}` };
+  const pg = fresh
+    ? await createPglite(dir, options, template)
+    : await (await import('@electric-sql/pglite')).PGlite.create(dir as string, options);
   const wrap = (q: {
     query: (s: string, p?: unknown[]) => Promise<{ rows: unknown[]; affectedRows?: number }>;
     exec: (s: string) => Promise<unknown>;
