@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CATALOGUE_CLIPS, CUE_LANGS } from '../catalogue/tourCatalogue';
-import { BUILTIN_AR_TOUR_CUES, getActiveCueKey, TOUR_CUE_TABLES } from './activeCue';
+import { BUILTIN_AR_TOUR_CUES, getActiveCueKey, keyAt, TOUR_CUE_TABLES } from './activeCue';
 
 describe('the active cue of a clip at a time', () => {
   it.each([
@@ -67,6 +67,18 @@ describe('the active cue of a clip at a time', () => {
     ['toString', 0, 'ar', undefined],
   ])('%s at %s s in %s gives %s', (clip, t, lang, want) => {
     expect(getActiveCueKey(clip, t, lang)).toBe(want);
+  });
+
+  it('gives nothing for a record without cues or with an empty list, and trusts the list order', () => {
+    expect(keyAt(undefined, 1)).toBeUndefined();
+    expect(keyAt({ duration: 5 }, 1)).toBeUndefined();
+    expect(keyAt({ duration: 5, cues: [] }, 1)).toBeUndefined();
+    const unsorted = [
+      { at: 0, key: 'a' },
+      { at: 4, key: 'b' },
+      { at: 2, key: 'c' },
+    ];
+    expect(keyAt({ cues: unsorted }, 3)).toBe('a');
   });
 
   it('reads Arabic when no language is given, and never another language for zh-hk', () => {

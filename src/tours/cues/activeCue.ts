@@ -17,17 +17,10 @@ const own = (set: TourCueSet | undefined, clipId: string): ClipCues | undefined 
   set && Object.hasOwn(set, clipId) ? set[clipId] : undefined;
 
 /**
- * The key of the last cue at or before `currentTime`, the first one before that; nothing when the
- * language has no set, the set no record of the clip or the record no cues. Arabic reads its
- * built-in set first, every other language only its own file.
+ * The key of the last cue at or before `currentTime`, the first one before that; nothing for a
+ * record without cues. The list is trusted to rise: the walk stops at the first later cue.
  */
-export function getActiveCueKey(clipId: string, currentTime: number, lang = 'ar'): string | undefined {
-  const record =
-    lang === 'ar'
-      ? (own(BUILTIN_AR_TOUR_CUES, clipId) ?? own(TOUR_CUE_TABLES['./tour-cues-locales/ar.json'], clipId))
-      : Object.hasOwn(TOUR_CUE_TABLES, `./tour-cues-locales/${lang}.json`)
-        ? own(TOUR_CUE_TABLES[`./tour-cues-locales/${lang}.json`], clipId)
-        : undefined;
+export function keyAt(record: Partial<ClipCues> | undefined, currentTime: number): string | undefined {
   const cues = record?.cues;
   if (!cues?.length) return undefined;
   let key = cues[0].key;
@@ -36,4 +29,19 @@ export function getActiveCueKey(clipId: string, currentTime: number, lang = 'ar'
     key = cue.key;
   }
   return key;
+}
+
+/**
+ * The active key of a clip in a language; nothing when the language has no set or its set no
+ * record of the clip. Arabic reads its built-in set first, every other language only its own file.
+ */
+export function getActiveCueKey(clipId: string, currentTime: number, lang = 'ar'): string | undefined {
+  const file = `./tour-cues-locales/${lang}.json`;
+  const record =
+    lang === 'ar'
+      ? (own(BUILTIN_AR_TOUR_CUES, clipId) ?? own(TOUR_CUE_TABLES[file], clipId))
+      : Object.hasOwn(TOUR_CUE_TABLES, file)
+        ? own(TOUR_CUE_TABLES[file], clipId)
+        : undefined;
+  return keyAt(record, currentTime);
 }
