@@ -486,12 +486,8 @@ function drawSet(set: SetName, durations: Map<string, number>): TourCueSet {
   const w10Tail =
     des.tails.get('WORKER-10') ??
     (w10Pin?.duration !== undefined && w10Last !== undefined ? toMs(w10Pin.duration) - w10Last : undefined);
-  const floorGap = toMs(FACTS.floorGap);
-  const baseGap = Math.max(
-    toMs(row.smallestGap) + grid,
-    floorGap === toMs(row.smallestGap) ? 1_100 : 0,
-    1_100,
-  );
+  // drawn spans stay clear of the smallest ones, which only the designated pairs show
+  const baseGap = Math.max(toMs(row.smallestGap) + grid, 1_100);
 
   // CUSTOMER-06 opens longest: drawn first, the other customer openings kept below it
   const [oLo, oHi] = FACTS.customer06Opening.range.map(toMs);
