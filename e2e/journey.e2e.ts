@@ -1,5 +1,6 @@
 import { type Browser, expect, test } from '@playwright/test';
 import { startTestServer } from '../server/test/harness';
+import { followCues, NARRATED_LANGS, openNarrated } from './cueTrail';
 import { silentWav } from './silentWav';
 
 // The platform tour page played stage by stage with its captions (a short generated recording in
@@ -81,6 +82,42 @@ test('the platform tour walks a journey with captions that follow the voice, and
     expect(await page.evaluate(() => sessionStorage.getItem('quaydesk_demo_return_to'))).toBe(
       '/platform-tour?style=privateGoods&step=6',
     );
+    await context.close();
+  }
+});
+
+test('a journey stage marks its body, each detail and its exception as the voice reaches them', async ({
+  browser,
+}) => {
+  for (const [lang, width] of NARRATED_LANGS) {
+    const { context, page, clips } = await openNarrated(
+      browser,
+      `${server.url}/platform-tour?style=multiClient&step=3`,
+      lang,
+      width,
+      45,
+    );
+    const stage = page.locator('[data-journey-stage="receive"]');
+    await expect(stage).toBeVisible({ timeout: 30_000 });
+    await expect(stage.locator('[data-cue]')).toHaveCount(4);
+    await expect(stage.locator('[data-cue="body"]')).toHaveAttribute('data-active', 'true');
+    await expect(page.locator('[data-narration]')).toHaveAttribute('data-narration', 'playing', {
+      timeout: 10_000,
+    });
+    // four times as fast from the start: the body, the two details, then the exception box
+    const cues = await followCues(page, '[data-journey-stage]', 4);
+    await page.locator('[data-narration] button').nth(1).click();
+    await expect(stage.locator('[data-cue="body"]')).toHaveAttribute('data-active', 'true');
+    await cues.restart();
+    await expect(stage.locator('[data-cue="detail-1"]')).toHaveAttribute('data-active', 'true', {
+      timeout: 15_000,
+    });
+    await page.screenshot({ path: `test-results/journey-${lang}-cue.png`, fullPage: true });
+    await expect(stage.locator('[data-cue="exception"]')).toHaveAttribute('data-active', 'true', {
+      timeout: 15_000,
+    });
+    expect(await cues.trail()).toEqual({ keys: ['body', 'detail-0', 'detail-1', 'exception'], many: false });
+    expect(clips).toContain(`${lang}-JOURNEY-multiClient-receive.mp3`);
     await context.close();
   }
 });

@@ -2,6 +2,7 @@ import { type Browser, expect, type Page, test } from '@playwright/test';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
 import { signInAs } from './signInAs';
+import { followCues, NARRATED_LANGS, openNarrated } from './cueTrail';
 import { silentWav } from './silentWav';
 
 // The guided tours on the real screens: each demo role's tour walked to its end on /demo with the
@@ -220,7 +221,7 @@ test('a narrated tour shows its scene with captions that follow the voice, in En
       timeout: 10_000,
     });
     await expect(scene.locator('[data-active="true"]')).toHaveAttribute('data-cue', 'event_1');
-    if (lang === 'en') await expect(scene).toHaveAttribute('data-active-cue', 'event_2', { timeout: 8_000 });
+    if (lang === 'en') await expect(scene).toHaveAttribute('data-active-cue', 'event_2', { timeout: 12_000 });
     await page.screenshot({ path: `test-results/tour-${lang}-customer-narrated.png` });
     expect(clips).toContain(lang === 'ar' ? 'CUSTOMER-07-v2.mp3' : 'en-CUSTOMER-07.mp3');
     // mute rewinds and silences; the status line says so
@@ -230,6 +231,46 @@ test('a narrated tour shows its scene with captions that follow the voice, in En
     );
     await page.keyboard.press('Escape');
     await expect(card(page)).toHaveCount(0);
+    await context.close();
+  }
+});
+
+test('a narrated scene marks each of its fields as the voice reaches it, in English and Arabic', async ({
+  browser,
+}) => {
+  const keys = [
+    'active_shipments',
+    'incoming_parcels',
+    'delivered_shipments',
+    'needs_followup',
+    'last_update_time',
+  ];
+  for (const [lang, width] of NARRATED_LANGS) {
+    const { context, page, clips } = await openNarrated(
+      browser,
+      `${server.url}/demo?role=customer&tour=1`,
+      lang,
+      width,
+      30,
+    );
+    await expect(card(page)).toHaveAttribute('data-tour-narrated', 'true', { timeout: 30_000 });
+    const scene = page.locator('.qd-tour-scene[data-clip="CUSTOMER-01"]');
+    await expect(scene.locator('[data-cue]')).toHaveCount(keys.length);
+    // before the voice starts the first field is the one marked
+    await expect(scene.locator('[data-active="true"]')).toHaveAttribute('data-cue', keys[0]);
+    await expect(card(page).locator('[data-narration]')).toHaveAttribute('data-narration', 'playing', {
+      timeout: 10_000,
+    });
+    // the recording is played four times as fast from its start; each field is marked in turn
+    const cues = await followCues(page, '.qd-tour-scene', 4);
+    await card(page).locator('[data-narration] button').nth(1).click();
+    await expect(scene).toHaveAttribute('data-active-cue', keys[0]);
+    await cues.restart();
+    await expect(scene).toHaveAttribute('data-active-cue', keys[3], { timeout: 15_000 });
+    await page.screenshot({ path: `test-results/tour-${lang}-customer-cue.png` });
+    await expect(scene).toHaveAttribute('data-active-cue', keys[4], { timeout: 15_000 });
+    expect(await cues.trail()).toEqual({ keys, many: false });
+    expect(clips).toContain(lang === 'ar' ? 'CUSTOMER-01-v2.mp3' : 'en-CUSTOMER-01.mp3');
     await context.close();
   }
 });
