@@ -5,6 +5,7 @@ import { isRefusal, resolveCaller } from '../auth/caller';
 import type { ServerContext } from '../context';
 import type { JwtClaims } from '../db/database';
 import { DATABASE_UNAVAILABLE_TEXT, isDatabaseUnavailable } from '../db/unavailable';
+import { chooseRoad, type FeedRoad, LOG_CHANNEL, publicationKeeper } from './changeFeed';
 import { parseFilter, type RowFilter, rowMatches } from './filters';
 import { decode, encode, encodeWithPayload, type PhxMessage, reply, type Vsn } from './protocol';
 import {
@@ -104,8 +105,18 @@ function bindingMatches(b: Binding, change: ChangeRow, rules: TableRules): boole
   );
 }
 
+const roads = new WeakMap<ServerContext, FeedRoad>();
+
+/** Where this server's realtime changes come from (known once realtime is attached). */
+export function realtimeRoad(server: ServerContext): FeedRoad | undefined {
+  return roads.get(server);
+}
+
 /** `/realtime/v1/websocket`: the client library's channel protocol with `postgres_changes`. */
 export async function attachRealtime(http: Server, server: ServerContext): Promise<void> {
+  const road = await chooseRoad(server);
+  roads.set(server, road);
+  const keepPublished = road.road === 'log' ? publicationKeeper(server.db) : null;
   const wss = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
   const conns = new Set<Conn>();
   let bindingSeq = 0;
@@ -138,6 +149,10 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
           : published.has(`${b.schema}.${b.table}`);
       if (!ok) return `${b.schema}.${b.table ?? '*'} is not published for realtime changes`;
     }
+    // a table published since the start is read from the log from now on
+    const bound = (t: string, b: Binding) =>
+      b.table === null ? t.startsWith(`${b.schema}.`) : t === `${b.schema}.${b.table}`;
+    await keepPublished?.([...published].filter((t) => bindings.some((b) => bound(t, b))));
     return null;
   }
 
@@ -319,50 +334,96 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
     }
   }
 
-  // Notifications are gathered and their change rows read together; delivery stays one change
-  // at a time, in commit order.
-  const pending: string[] = [];
-  let draining: Promise<void> | null = null;
-  const BATCH = 200;
   const listening = () => {
     for (const conn of conns) for (const ch of conn.channels.values()) if (ch.bindings.length) return true;
     return false;
   };
-  async function drain() {
-    while (pending.length) {
-      const ids = pending.splice(0, BATCH);
-      // with nobody bound to changes there is no one to deliver to, and no row worth reading
-      if (!listening()) continue;
-      // the change log is the realtime service's own; each change reaches only the subscribers
-      // who may read its row, judged as each of them
-      const r = await server.db.query<ChangeRow>(
-        'select * from realtime.changes where id = any($1::bigint[])',
-        [ids],
-      );
-      // notification order is commit order; ids are taken before commit and may not be
-      const byId = new Map(r.rows.map((c) => [String(c.id), c]));
-      for (const id of ids) {
-        const change = byId.get(id);
-        if (change) await deliver(change);
-      }
-    }
-  }
-  const unlisten = await server.db.listen('qd_realtime', (id) => {
-    if (!/^\d+$/.test(id)) return;
-    pending.push(id);
+  let draining: Promise<void> | null = null;
+  const startDrain = (drain: () => Promise<void>) => {
     if (!draining)
       draining = drain()
         .catch((e) => console.error('[realtime]', e))
         .finally(() => {
           draining = null;
         });
-  });
+  };
+  const BATCH = 200;
+  let unlisten: () => Promise<void>;
+  let stopReader: (() => Promise<void>) | null = null;
+  if (road.road === 'triggers') {
+    // Notifications are gathered and their change rows read together; delivery stays one change
+    // at a time, in commit order.
+    const pending: string[] = [];
+    const drain = async () => {
+      while (pending.length) {
+        const ids = pending.splice(0, BATCH);
+        // with nobody bound to changes there is no one to deliver to, and no row worth reading
+        if (!listening()) continue;
+        // the change log is the realtime service's own; each change reaches only the subscribers
+        // who may read its row, judged as each of them
+        const r = await server.db.query<ChangeRow>(
+          'select * from realtime.changes where id = any($1::bigint[])',
+          [ids],
+        );
+        // notification order is commit order; ids are taken before commit and may not be
+        const byId = new Map(r.rows.map((c) => [String(c.id), c]));
+        for (const id of ids) {
+          const change = byId.get(id);
+          if (change) await deliver(change);
+        }
+      }
+    };
+    unlisten = await server.db.listen('qd_realtime', (id) => {
+      if (!/^\d+$/.test(id)) return;
+      pending.push(id);
+      startDrain(drain);
+    });
+  } else {
+    // The reader writes changes in commit order, each batch in one transaction, and says up to
+    // which id; ids follow commit order here, so every process reads on from the last it had.
+    let upTo = 0;
+    // unknown until the start's position is read
+    let last = Number.POSITIVE_INFINITY;
+    const drain = async () => {
+      while (last < upTo) {
+        if (!listening()) {
+          last = upTo;
+          break;
+        }
+        const r = await server.db.query<ChangeRow>(
+          'select * from realtime.changes where id > $1 and lsn is not null order by id limit $2',
+          [last, BATCH],
+        );
+        if (!r.rows.length) break;
+        for (const change of r.rows) {
+          await deliver(change);
+          last = Number(change.id);
+        }
+      }
+    };
+    unlisten = await server.db.listen(LOG_CHANNEL, (id) => {
+      if (!/^\d+$/.test(id)) return;
+      upTo = Math.max(upTo, Number(id));
+      startDrain(drain);
+    });
+    // listening first: a batch written in between is read with the next
+    const seen = await server.db.query<{ id: string | null }>(
+      'select max(id)::text as id from realtime.changes where lsn is not null',
+    );
+    last = Number(seen.rows[0].id ?? 0);
+    startDrain(drain);
+    const { startLogReader } = await import('./logReader');
+    stopReader = startLogReader(server, road);
+  }
 
   const prune = () =>
     server.db
-      .query(`delete from realtime.changes where commit_timestamp < now() - make_interval(secs => $1)`, [
-        KEEP_CHANGES_SECONDS,
-      ])
+      .query(
+        // a change read from the log late (nobody read it for a while) is kept from when it was written
+        `delete from realtime.changes where commit_timestamp < now() - make_interval(secs => $1)
+            and (written_at is null or written_at < now() - make_interval(secs => $1))`,
+        [KEEP_CHANGES_SECONDS],
+      )
       .catch(() => {});
   await prune();
   const pruneTimer = setInterval(prune, 60_000);
@@ -419,8 +480,8 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
     for (const conn of conns) conn.ws.terminate();
     conns.clear();
     wss.close();
+    await stopReader?.();
     await unlisten().catch(() => {});
-    pending.length = 0;
     await draining;
   };
   // upgraded sockets would keep `http.close` waiting; end them as soon as the server closes
