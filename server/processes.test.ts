@@ -267,7 +267,8 @@ describe.skipIf(!onPostgres)('the process reading the write-ahead log killed und
     for (const { f } of alive) expect(parcelIds(f.got)).toEqual(written);
     // and the change log read from the slot holds each once
     const twice = await q(
-      `select record ->> 'id' from realtime.changes where lsn is not null group by 1 having count(*) > 1`,
+      `select record ->> 'id' from realtime.changes
+        where lsn is not null and table_name = 'parcels' and type = 'INSERT' group by 1 having count(*) > 1`,
     );
     expect(twice.rows).toEqual([]);
   }, 90_000);
