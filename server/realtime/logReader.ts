@@ -278,10 +278,13 @@ class SlotReader {
           })
           .join(' ')} end`;
       const names = (no: number) => this.tables[no];
+      // one JSON parameter: the driver escapes an array parameter character by character
       const sql = `
         with c as (
-          select * from unnest($1::int[], $2::text[], $3::text[], $4::text[], $5::jsonb[], $6::jsonb[], $7::float8[], $8::pg_lsn[])
-            with ordinality as c(tab, schema_name, table_name, type, rec, old, micros, lsn, n)
+          select (e ->> 'tab')::int as tab, e ->> 'schema' as schema_name, e ->> 'table' as table_name,
+                 e ->> 'type' as type, nullif(e -> 'rec', 'null') as rec, nullif(e -> 'old', 'null') as old,
+                 (e ->> 'micros')::float8 as micros, (e ->> 'lsn')::pg_lsn as lsn, n
+            from jsonb_array_elements($1::jsonb) with ordinality as x(e, n)
         ), w as (
           insert into realtime.changes (schema_name, table_name, type, record, old_record, commit_timestamp, lsn, written_at)
           select c.schema_name, c.table_name, c.type, ${asRow('c.rec')}, ${asRow('c.old')},
@@ -289,24 +292,20 @@ class SlotReader {
             from c order by c.n
           returning id
         ), p as (
-          insert into realtime.feed_position (slot_name, lsn) values ($9, $10::pg_lsn)
+          insert into realtime.feed_position (slot_name, lsn) values ($2, $3::pg_lsn)
           on conflict (slot_name) do update set lsn = excluded.lsn
         )
         select pg_notify('${LOG_CHANNEL}', max(id)::text) from w`;
+      const j = JSON.stringify;
+      const json = `[${rows
+        .map(
+          ({ c, t }) =>
+            `{"tab":${c.table},"schema":${j(names(c.table).schema)},"table":${j(names(c.table).name)},"type":"${c.type}","rec":${c.record ?? 'null'},"old":${c.old ?? 'null'},"micros":${t.micros},"lsn":"${t.endLsn}"}`,
+        )
+        .join(',')}]`;
       await this.db.query('begin');
       try {
-        await this.db.query(sql, [
-          rows.map((r) => r.c.table),
-          rows.map((r) => names(r.c.table).schema),
-          rows.map((r) => names(r.c.table).name),
-          rows.map((r) => r.c.type),
-          rows.map((r) => r.c.record),
-          rows.map((r) => r.c.old),
-          rows.map((r) => Number(r.t.micros)),
-          rows.map((r) => r.t.endLsn),
-          this.slot,
-          last,
-        ]);
+        await this.db.query(sql, [json, this.slot, last]);
         await this.db.query('commit');
       } catch (e) {
         await this.db.query('rollback').catch(() => {});

@@ -142,13 +142,16 @@ export async function recordsFor(
   const out = identities.map(() => records.map(() => null as Record<string, unknown> | null));
   if (!identities.length || !records.length) return out;
   const checks = [visibilitySql(rules, 'anon'), visibilitySql(rules, 'authenticated')];
-  const json = records.map((r) => JSON.stringify(r));
+  const json = JSON.stringify(records);
   const judge = async (from: number, to: number) => {
     const started = performance.now();
     const r = await db.query<{ identity_no: number; record_no: number; visible: Record<string, unknown> }>(
+      // the records go as one JSON array: the driver escapes an array parameter character by character
       `select identity_no, record_no, visible
-         from realtime.visible_to($1, $2, $3, $4, $5::jsonb[], $6::jsonb[])`,
-      [...checks, rules.schema, rules.table, json, identities.slice(from, to).map((p) => JSON.stringify(p))],
+         from realtime.visible_to($1, $2, $3, $4,
+                array(select e from jsonb_array_elements($5::jsonb) with ordinality as x(e, n) order by n),
+                array(select e from jsonb_array_elements($6::jsonb) with ordinality as x(e, n) order by n))`,
+      [...checks, rules.schema, rules.table, json, JSON.stringify(identities.slice(from, to))],
     );
     for (const row of r.rows) out[from + row.identity_no - 1][row.record_no - 1] = row.visible;
     const perCheck = (performance.now() - started) / ((to - from) * records.length);
