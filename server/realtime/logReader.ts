@@ -254,7 +254,13 @@ class SlotReader {
             n += t.changes.length;
             batch.push(t);
           }
-          await this.write(batch);
+          await this.write(batch).catch((e: { code?: string }) => {
+            // a table or column gone since the change was logged: its rows go as they were read,
+            // rather than holding up every change after them
+            if (!e.code?.startsWith('42')) throw e;
+            console.warn('[realtime] changes written as read from the log:', (e as Error).message);
+            return this.write(batch, false);
+          });
         }
       } catch (e) {
         this.failed(e as Error);
@@ -265,18 +271,20 @@ class SlotReader {
   }
 
   /** Writes transactions in one, with the position they end at; then the slot may forget them. */
-  private async write(batch: Transaction[]) {
+  private async write(batch: Transaction[], asTables = true) {
     const last = batch[batch.length - 1].endLsn;
     const rows = batch.flatMap((t) => t.changes.map((c) => ({ c, t })));
     if (rows.length) {
       const used = [...new Set(rows.map((r) => r.c.table))];
       const asRow = (col: string) =>
-        `case when ${col} is null then null ${used
-          .map((no) => {
-            const t = this.tables[no];
-            return `when c.tab = ${no} then to_jsonb(jsonb_populate_record(null::${ident(t.schema)}.${ident(t.name)}, ${col}))`;
-          })
-          .join(' ')} end`;
+        !asTables
+          ? col
+          : `case when ${col} is null then null ${used
+              .map((no) => {
+                const t = this.tables[no];
+                return `when c.tab = ${no} then to_jsonb(jsonb_populate_record(null::${ident(t.schema)}.${ident(t.name)}, ${col}))`;
+              })
+              .join(' ')} end`;
       const names = (no: number) => this.tables[no];
       // one JSON parameter: the driver escapes an array parameter character by character
       const sql = `

@@ -201,6 +201,22 @@ describe.each(ROADS)('realtime, changes over the %s road', (road) => {
       expect(del.old).toEqual(updated);
     });
 
+    it.runIf(road === 'log')('goes on past a change of a table dropped before it was written', async () => {
+      const feed = subscribe(alice.client, 'alice-after-drop', 'id=eq.a-after-drop');
+      await feed.ready();
+      await server.context.db.transaction(async (tx) => {
+        await tx.exec(`create table public.rt_gone (id int primary key);
+          alter table public.rt_gone replica identity full;
+          alter publication qd_realtime add table public.rt_gone;
+          insert into public.rt_gone values (1);
+          drop table public.rt_gone;`);
+      });
+      await sql(`insert into public.rt_items (id, tenant) values ('a-after-drop', 'A')`);
+      await until(() => feed.got.length, 'the change after it');
+      const gone = await sql(`select record from realtime.changes where table_name = 'rt_gone'`);
+      expect(gone.rows).toEqual([{ record: { id: '1' } }]);
+    });
+
     it('follows a new access token given on the channel', async () => {
       const ws = await rawSocket('2.0.0');
       ws.send(JSON.stringify(['1', '1', 'realtime:swap', 'phx_join', joinPayload(alice.token)]));
