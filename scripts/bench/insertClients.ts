@@ -68,13 +68,13 @@ const pool = data.direct
   ? new pg.Pool({ connectionString: data.direct.databaseUrl, max: data.direct.connections })
   : null;
 
-/** One insert in one round trip: the settings and the statement run as one transaction. */
+/** One insert in one round trip: the server's settings and the statement run as one transaction. */
 async function insertDirect(c: number, row: Record<string, unknown>): Promise<void> {
   const db = pool as pg.Pool;
   const cols = Object.keys(row).join(', ');
   const lit = (v: string) => `'${v.replace(/'/g, "''")}'`;
   await db.query(
-    `select set_config('request.jwt.claims', ${lit(claims[c % claims.length])}, true), set_config('role', 'authenticated', true);
+    `select set_config('TimeZone', 'UTC', true), set_config('request.jwt.claims', ${lit(claims[c % claims.length])}, true), set_config('role', 'authenticated', true);
      insert into public.parcels (${cols}) select ${cols} from json_populate_record(null::public.parcels, ${lit(JSON.stringify(row))}::json)`,
   );
 }

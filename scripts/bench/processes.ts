@@ -1,4 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
+import type { RunningServer } from '../../server/app';
 import { startTestServer } from '../../server/test/harness';
 import { startServerProcess } from '../../server/test/serverProcess';
 import { makeUser, makeWarehouse } from '../../server/test/testUsers';
@@ -42,11 +44,36 @@ function busyCores(since: { busy: number; idle: number }): string {
   return `${((cpus().length * busy) / all).toFixed(1)} of ${cpus().length} cores busy`;
 }
 
+/** CPU time (ms) that `pid` and everything it started have used so far (Linux; 0 elsewhere). */
+function treeCpuMs(pid: number): number {
+  try {
+    // utime and stime, in clock ticks of 10 ms, after the command's closing parenthesis
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    const [utime, stime] = stat.slice(stat.lastIndexOf(')') + 2).split(' ').slice(11, 13).map(Number);
+    let ms = (utime + stime) * 10;
+    for (const tid of readdirSync(`/proc/${pid}/task`))
+      for (const child of readFileSync(`/proc/${pid}/task/${tid}/children`, 'utf8').split(' ').filter(Boolean))
+        ms += treeCpuMs(Number(child));
+    return ms;
+  } catch {
+    return 0;
+  }
+}
+
+/** The PostgreSQL server's own process, the parent of every backend. */
+async function postmasterPid(server: RunningServer): Promise<number> {
+  const r = await server.context.db.query<{ pid: number }>('select pg_backend_pid() as pid');
+  const stat = readFileSync(`/proc/${r.rows[0].pid}/stat`, 'utf8');
+  return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+}
+
 interface Run {
   rest: number;
   direct: number;
   restBusy: string;
   directBusy: string;
+  /** CPU per insert, in ms, of the server processes and of PostgreSQL, in a round of each */
+  cpu: { rest: { servers: number; database: number }; direct: { servers: number; database: number } };
   missing: number;
   repeated: number;
   outOfOrder: number;
@@ -94,14 +121,22 @@ async function insertRun(processes: number): Promise<Run> {
       await direct.round();
       const times = { rest: [] as number[], direct: [] as number[] };
       const busy = { rest: '', direct: '' };
+      const database = await postmasterPid(server);
+      const cpu = { rest: { servers: 0, database: 0 }, direct: { servers: 0, database: 0 } };
       for (let i = 0; i < 2; i++) {
         for (const [name, rounds] of [
           ['rest', rest],
           ['direct', direct],
         ] as const) {
           const since = coreTimes();
+          const before = [treeCpuMs(proc.pid), treeCpuMs(database)];
           times[name].push(await rounds.round());
           busy[name] = busyCores(since);
+          // this PostgreSQL server holds the bench's install alone (with DATABASE_URL, share no other)
+          cpu[name] = {
+            servers: (treeCpuMs(proc.pid) - before[0]) / (CLIENTS * EACH),
+            database: (treeCpuMs(database) - before[1]) / (CLIENTS * EACH),
+          };
         }
       }
       const written = 6 * CLIENTS * EACH;
@@ -114,6 +149,7 @@ async function insertRun(processes: number): Promise<Run> {
         direct: Math.min(...times.direct),
         restBusy: busy.rest,
         directBusy: busy.direct,
+        cpu,
         missing: subs.reduce((n, s) => n + written - s.got.size, 0),
         repeated: subs.reduce((n, s) => n + s.order.length - s.got.size, 0),
         outOfOrder: subs.reduce((n, s) => n + outOfOrder(s), 0),
@@ -137,8 +173,10 @@ export async function benchProcesses(): Promise<void> {
   for (const n of [1, PROCESSES]) {
     const r = await insertRun(n);
     runs.push([n, r]);
+    const c = (x: { servers: number; database: number }) =>
+      `servers ${x.servers.toFixed(2)} ms, PostgreSQL ${x.database.toFixed(2)} ms of a core per insert`;
     console.log(
-      `     ${n} process${n > 1 ? 'es' : ''}: REST ${perSecond(r.rest)}/s (${r.restBusy}), straight to PostgreSQL ${perSecond(r.direct)}/s (${r.directBusy}) = ${(r.direct / r.rest).toFixed(2)}× direct; ${load()}`,
+      `     ${n} process${n > 1 ? 'es' : ''}: REST ${perSecond(r.rest)}/s (${r.restBusy}; ${c(r.cpu.rest)}), straight to PostgreSQL ${perSecond(r.direct)}/s (${r.directBusy}; ${c(r.cpu.direct)}) = ${(r.direct / r.rest).toFixed(2)}× direct; ${load()}`,
     );
   }
   const many = runs[runs.length - 1][1];
