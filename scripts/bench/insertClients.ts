@@ -81,6 +81,8 @@ async function insertDirect(c: number, row: Record<string, unknown>): Promise<vo
 
 parentPort?.on('message', (msg: { first: number }) => {
   const send = pool ? insertDirect : insert;
+  // sockets left idle since the last round may be closing at the server's end as a request goes
+  agent.destroy();
   // each client's rows are numbered in a run of their own, in the order it writes them
   void answerThread(() =>
     Promise.all(
