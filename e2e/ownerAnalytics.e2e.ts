@@ -148,6 +148,12 @@ test('the owner reads the platform analytics and exports them', async ({ browser
     await expect(monitor.locator('[data-monitor-card]').nth(1).locator('[data-monitor-value]')).toHaveText(
       String(week),
     );
+    // the embedded database keeps realtime on its capture triggers, and the monitor says so
+    const feed = monitor.locator('[data-change-feed] [data-monitor-card]');
+    await expect(feed).toContainText('Realtime change feed');
+    await expect(feed.locator('[data-monitor-value]')).toHaveText('Triggers');
+    await expect(feed).toContainText('the embedded database');
+    await monitor.screenshot({ path: info.outputPath('system-monitor-en.png') });
     await monitor.getByRole('tab', { name: 'Weekly trends' }).click();
     await expect(monitor.locator('[data-trend-card]')).toHaveCount(5);
     const [csv] = await Promise.all([

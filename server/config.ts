@@ -14,6 +14,11 @@ export interface ServerConfig {
   host: string;
   /** `QD_PROCESSES`: server processes sharing the port (PostgreSQL only). */
   processes: number;
+  /**
+   * `QD_REALTIME_FEED`: `log` reads realtime changes from the write-ahead log where the PostgreSQL
+   * server allows it; `triggers` keeps them on the capture triggers and drops the slot.
+   */
+  realtimeFeed: 'log' | 'triggers';
   dataDir: string;
   /** `memory` keeps the embedded database in memory (tests). */
   databaseUrl: string | null;
@@ -69,6 +74,7 @@ export function loadConfig(
     port: int(env.PORT, 8080),
     host: env.HOST || '0.0.0.0',
     processes: int(env.QD_PROCESSES, 1),
+    realtimeFeed: env.QD_REALTIME_FEED === 'triggers' ? 'triggers' : 'log',
     dataDir,
     databaseUrl: env.DATABASE_URL || null,
     memoryDb: env.QD_DB_MEMORY === '1',

@@ -6,10 +6,13 @@ import { databaseFailure, databaseTarget, describeTarget } from './db/databaseTa
 import { DataFolderLocked } from './db/dataLock';
 import { issueOwnerSetupToken, ownerSetupAddress } from './owner/ownerSetup';
 import { onAnnounce, reportReady, runProcesses, severalProcessesRefused } from './processes';
+import { roadLine } from './realtime/changeFeed';
+import { realtimeRoad } from './realtime/realtime';
 
 // The operator's view: one line for the address, one for where the data lives, one for where
-// e-mails go when no mail server is set, the setup address while nobody owns the platform, a
-// warning when the test outbox is open, and one clear line for any reason the server cannot start.
+// realtime changes come from, one for where e-mails go when no mail server is set, the setup
+// address while nobody owns the platform, a warning when the test outbox is open, and one clear
+// line for any reason the server cannot start.
 
 function databaseLine(databaseUrl: string | null, dataDir: string): string {
   if (!databaseUrl) return `Data folder: ${dataDir} (embedded database)`;
@@ -59,6 +62,8 @@ async function serve(config: ServerConfig): Promise<void> {
 
 async function announce(server: RunningServer, config: ServerConfig): Promise<void> {
   console.log(databaseLine(config.databaseUrl, config.dataDir));
+  const road = realtimeRoad(server.context);
+  if (road) console.log(roadLine(road));
   if (!config.providers.smtpUrl)
     console.log(
       `E-mail: no QD_SMTP_URL, so e-mails (sign-up codes included) go to the outbox folder ${path.join(config.dataDir, 'outbox')}`,

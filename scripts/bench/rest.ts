@@ -164,7 +164,10 @@ export async function benchRest(): Promise<void> {
 
 const CLIENT_THREADS = 4;
 
-/** Rounds of `clients` × `each` REST inserts into `url`, the clients spread over threads of their own. */
+/**
+ * Rounds of `clients` × `each` REST inserts into `url`, the clients spread over threads of their
+ * own; with `direct`, the same inserts sent straight to the database over that many connections.
+ */
 export function insertRounds(
   url: string,
   server: RunningServer,
@@ -172,6 +175,7 @@ export function insertRounds(
   clients: number,
   each: number,
   warehouseId: string,
+  direct?: { databaseUrl: string; connections: number },
 ): { round(): Promise<number>; stop(): Promise<void> } {
   // making requests must not be what is measured
   const workers = Array.from({ length: CLIENT_THREADS }, () => {
@@ -182,6 +186,7 @@ export function insertRounds(
       clients: clients / CLIENT_THREADS,
       each,
       warehouseId,
+      ...(direct ? { direct: { ...direct, connections: Math.ceil(direct.connections / CLIENT_THREADS) } } : {}),
     };
     const worker = benchThread(new URL('./insertClients.ts', import.meta.url), data);
     worker.on('error', (e) => console.error('insert clients failed:', e));

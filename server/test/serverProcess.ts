@@ -23,6 +23,8 @@ export function serveNodeOptions(root: string): string[] {
 
 export interface ServerProcess {
   url: string;
+  /** the process's id (with QD_PROCESSES, the first process's) */
+  pid: number;
   clientFor(token: string | null): SupabaseClient;
   /** Everything it wrote to its standard output so far. */
   output(): string;
@@ -67,6 +69,7 @@ export async function startServerProcess(
   const anonKey = server.context.jwt.anonKey;
   return {
     url,
+    pid: child.pid as number,
     output: () => out,
     clientFor: (token) =>
       createClient(url, anonKey, {
@@ -75,9 +78,12 @@ export async function startServerProcess(
         realtime: { transport: WebSocket as never },
       }),
     async stop() {
-      const gone = new Promise((r) => child.once('exit', r));
-      child.kill('SIGTERM');
-      await gone;
+      // one killed by its test has gone already
+      if (child.exitCode === null && child.signalCode === null) {
+        const gone = new Promise((r) => child.once('exit', r));
+        child.kill('SIGTERM');
+        await gone;
+      }
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -57,6 +57,14 @@ describe('refresh triggers', () => {
     expect(refreshes).toBe(6);
   });
 
+  it('refreshes once when the realtime channel joins again after losing its server', () => {
+    fake.fireStatus('SUBSCRIBED');
+    expect(refreshes).toBe(0);
+    fake.fireStatus('CHANNEL_ERROR');
+    fake.fireStatus('SUBSCRIBED');
+    expect([refreshes, forced]).toEqual([1, 1]);
+  });
+
   it('answers the refresh event with a refresh and no flush', () => {
     window.dispatchEvent(new Event(REFRESH_CLOUD_EVENT));
     expect([refreshes, forced]).toEqual([1, 1]);
