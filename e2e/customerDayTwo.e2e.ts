@@ -42,6 +42,7 @@ test.beforeAll(async () => {
                                  content_name, amount_due, currency, weight_kg)
      values ('p-long', 'YT2000000001', $1, $2, 'Received', now(), '[]', $3, 40, 'USD', 2),
             ('p-ltl', $4, $1, $2, 'Received', now(), '[]', 'Clothes · T-shirts ×20', 12.5, '', 3.5),
+            ('p-goods', 'YT2000000009', $1, $2, 'Received', now(), '[]', 'Cups', null, null, 1),
             ('u-en', 'ZT55007701', $1, null, 'Unclaimed', now(), '[]', null, null, null, 1),
             ('u-ar', 'ZT55007702', $1, null, 'Unclaimed', now(), '[]', null, null, null, 1)`,
     [W, lina.id, LONG_NAME, SLASHED],
@@ -92,6 +93,7 @@ const toastsWith = (page: Page, text: string) =>
 const WORDS = {
   en: {
     language: 'Language',
+    toasts: 'Notifications (Alt+T)',
     primary: 'Primary',
     breadcrumb: 'Breadcrumb',
     trackingLang: 'Tracking text language',
@@ -105,6 +107,7 @@ const WORDS = {
   },
   ar: {
     language: 'اللغة',
+    toasts: 'الإشعارات (Alt+T)',
     primary: 'التنقل الرئيسي',
     breadcrumb: 'مسار التنقل',
     trackingLang: 'لغة نصوص التتبع',
@@ -127,13 +130,14 @@ for (const lang of ['en', 'ar'] as const) {
     await fitsScreen(page, `home ${lang} 360`);
     await expect(page.getByRole('button', { name: w.language, exact: true }).first()).toBeVisible();
     await expect(page.getByRole('navigation', { name: w.primary })).toBeVisible();
+    await expect(page.locator(`section[aria-label="${w.toasts}"]`)).toHaveCount(1);
     await shot(page, `home-${lang}-360`);
 
     // a declaration: the dialog opens whole on the phone
     await page.locator('[data-add-expected]').first().click();
     const dialog = page.locator('[data-declaration-dialog]');
     await dialogFits(page, dialog, `declaration dialog ${lang}`);
-    await shot(page, `declare-${lang}-360`);
+    await page.screenshot({ path: test.info().outputPath(`declare-${lang}-360.png`) });
     await dialog.locator('[data-method="sea"]').click();
     await dialog.locator('#qd-expected-tracking').fill(lang === 'en' ? 'SF7700000001' : 'SF7700000002');
     await dialog.locator('#qd-expected-content').fill('Desk lamps');
@@ -155,10 +159,10 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(result).toHaveAttribute('data-rematch-reason', 'not_configured', { timeout: 30_000 });
     await expect(result).toContainText(w.offline);
     await expect(result).not.toContainText(lang === 'en' ? 'clearer' : 'أوضح');
+    await page.screenshot({ path: test.info().outputPath(`rematch-offline-${lang}-360.png`) });
     await file.setInputFiles(await waybillPhoto(lang === 'en' ? 'ZT55007701' : 'ZT55007702'));
-    await expect(result).toHaveAttribute('data-rematch-result', 'matched', { timeout: 30_000 });
-    await expect(result).toContainText(w.found);
-    await shot(page, `rematch-${lang}-360`);
+    // the match is told by a notice; the fulfilled declaration leaves the list with its dialog
+    await expect(toastsWith(page, w.found)).toBeVisible({ timeout: 30_000 });
     expect(
       (
         await sql<{ c: string | null }>(`select customer_id c from public.parcels where id = $1`, [
@@ -228,6 +232,30 @@ for (const lang of ['en', 'ar'] as const) {
     const cardBox = (await card.boundingBox())!;
     expect(cardBox.x + cardBox.width).toBeLessThanOrEqual(1280);
     await shot(page, `home-${lang}-1280`);
+
+    if (lang === 'en') {
+      // the goods editor says once that the goods were saved
+      // the card's actions open under its chevron
+      const goodsCard = page.locator('[data-cards-layout="cards"] [data-parcel-id="p-goods"]');
+      await goodsCard.getByTestId('parcel-row-actions').click();
+      await goodsCard.locator('[data-content-editor]').click();
+      const goods = page.locator('[data-content-dialog]');
+      await goods.locator('[data-content-field="item"]').fill('Tea cups');
+      await goods.locator('[data-content-save]').click();
+      await expect(goods).toBeHidden();
+      await expect(toastsWith(page, 'Goods saved')).toHaveCount(1);
+      await expect(toastsWith(page, 'Goods updated')).toHaveCount(0);
+      // the tiles read in Russian and French too
+      for (const [code, declared, exported] of [
+        ['ru', 'Объявленные посылки', 'Экспорт'],
+        ['fr', 'Colis déclarés', 'Exporter'],
+      ] as const) {
+        await page.evaluate((l) => window.__qdTest!.setLang(l), code);
+        await expect(page.locator('[data-tile="declared"]')).toContainText(declared);
+        await expect(page.locator('[data-tile="export"]')).toContainText(exported);
+      }
+      await page.evaluate(() => window.__qdTest!.setLang('en'));
+    }
     await page.keyboard.press('End');
     const print = page.locator('[data-invoice-trigger]');
     await print.scrollIntoViewIfNeeded();

@@ -53,10 +53,30 @@ export async function fitsScreen(page: Page, what: string): Promise<void> {
   expect(width, `${what} is ${width} px wide on a ${view} px screen: ${over.join('; ')}`).toBe(view);
 }
 
-/** A dialog lies whole inside the screen: top, sides and (up to scrolling) no wider than it. */
+/** What inside a box reaches past its sides, unless a box between them scrolls or cuts it (an ellipsis). */
+function cutInside(box: Locator): Promise<string[]> {
+  return box.evaluate((root) => {
+    const edge = root.getBoundingClientRect();
+    const out: string[] = [];
+    for (const e of root.querySelectorAll('*')) {
+      const r = e.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || getComputedStyle(e).visibility === 'hidden') continue;
+      if (r.right <= edge.right + 1 && r.left >= edge.left - 1) continue;
+      let held = false;
+      for (let p = e.parentElement; p && p !== root; p = p.parentElement)
+        if (getComputedStyle(p).overflowX !== 'visible') held = true;
+      if (!held && out.length < 8)
+        out.push(`${e.tagName.toLowerCase()} "${(e.textContent ?? '').trim().slice(0, 40)}"`);
+    }
+    return out;
+  });
+}
+
+/** A dialog lies whole inside the screen (top, sides) and nothing inside it runs past its sides. */
 export async function dialogFits(page: Page, dialog: Locator, what: string): Promise<void> {
   await expect(dialog).toBeVisible();
   await fitsScreen(page, what);
+  expect(await cutInside(dialog), `${what}: cut at its sides`).toEqual([]);
   const box = (await dialog.boundingBox())!;
   const view = page.viewportSize()!;
   expect({ what, top: box.y >= 0, left: box.x >= 0, right: box.x + box.width <= view.width + 0.5 }).toEqual({
