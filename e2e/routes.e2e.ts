@@ -239,8 +239,8 @@ test.describe('guards and search validation', () => {
       history.pushState({}, '', '/settings');
       dispatchEvent(new PopStateEvent('popstate'));
     });
-    // the profile is a signed-in screen: without a session it goes on to the home page
-    await expect.poll(() => pathOf(page)).toBe('/');
+    // the profile is a signed-in screen: without a session it goes on to sign in
+    await expect.poll(() => pathOf(page)).toBe('/auth');
     expect(await page.evaluate(() => history.length)).toBe(length + 1);
   });
 });

@@ -70,19 +70,16 @@ export function mountStatic(app: Hono, server: ServerContext, headRenderer: Head
 
   app.get('*', (c) => {
     const url = new URL(c.req.url);
-    // an address that is no valid encoding names no file; the page itself says what it is not
-    let pathname: string | null;
+    let pathname: string;
     try {
       pathname = decodeURIComponent(url.pathname);
     } catch {
-      pathname = null;
+      return c.text('bad request', 400);
     }
-    if (pathname === null && /\.[a-z0-9]+$/i.test(url.pathname)) return c.text('bad request', 400);
-    if (SERVER_PREFIXES.some((p) => (pathname ?? url.pathname).startsWith(p)))
-      return c.json({ message: 'not found' }, 404);
+    if (SERVER_PREFIXES.some((p) => pathname.startsWith(p))) return c.json({ message: 'not found' }, 404);
 
     // A built asset: only files inside dist, never a path that climbs out of it.
-    if (pathname !== null && pathname !== '/' && !pathname.includes('\0')) {
+    if (pathname !== '/' && !pathname.includes('\0')) {
       const file = path.resolve(dist, `.${pathname}`);
       if (file.startsWith(dist + path.sep) && existsSync(file) && statSync(file).isFile()) {
         const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -121,7 +118,7 @@ export function mountStatic(app: Hono, server: ServerContext, headRenderer: Head
       ? placed.replace(CONFIG_MARK, () => config)
       : placed.replace('<head>', () => `<head>${config}`);
     // a share token in the address must not reach the tile and image hosts the page loads from
-    const privateAddress = /^\/(s|share)\//.test(pathname ?? url.pathname);
+    const privateAddress = /^\/(s|share)\//.test(pathname);
     return c.html(
       out,
       rendered && !rendered.found ? 404 : 200,

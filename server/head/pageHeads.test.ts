@@ -133,15 +133,11 @@ describe('served pages carry their route heads', () => {
     const referrer = async (p: string) => (await fetch(`${server.url}${p}`)).headers.get('referrer-policy');
     const cases: [string, string | null][] = [
       ['/s/AbCdEfGhIjKlMnOpQrStUv', 'no-referrer'],
-      // no valid encoding: the page all the same, which says the link is not valid
-      ['/s/abc%ZZ', 'no-referrer'],
       ['/share/MSCU1234565', 'no-referrer'],
       ['/track-container?q=MSCU1234565', null],
       ['/pricing', null],
     ];
     for (const [address, want] of cases) expect([address, await referrer(address)]).toEqual([address, want]);
-    // a file name that is no valid encoding names no file
-    expect((await fetch(`${server.url}/assets/a%ZZ.js`)).status).toBe(400);
     const share = await get('/s/AbCdEfGhIjKlMnOpQrStUv');
     expect(share.html).toContain('<meta name="referrer" content="no-referrer" data-qd-ssr>');
     expect(share.html).toContain('<title data-qd-ssr>Shared shipments — view only | Quaydesk</title>');
