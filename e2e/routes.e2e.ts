@@ -103,19 +103,6 @@ const ADDRESSES: readonly [route: string, address: string, outcome: Outcome][] =
   ['/v2/guides/', '/v2/guides/', 'render'],
 ];
 
-// pages under the signed-in layout, whose guard sends the visitor on without keeping the address
-const SIGNED_IN_LAYOUT = new Set([
-  '/print',
-  '/admin/amap-metrics',
-  '/admin/zarizevor-i18n',
-  '/admin/lookup',
-  '/admin/oss',
-  '/admin/track-health',
-  '/admin/track-privacy-preview',
-  '/admin/track-trace',
-  '/pay/scan',
-]);
-
 const storedReturn = (page: Page) => page.evaluate(() => window.sessionStorage.getItem('postAuthRedirect'));
 
 const pathOf = (page: Page) => new URL(page.url()).pathname.replace(/(.)\/$/, '$1');
@@ -166,19 +153,11 @@ test.describe('every route resolves for a visitor without a session', () => {
         expect(heads.duplicates).toEqual([]);
         expect(heads.titles).toBe(1);
         expect(heads.serverCopies).toBe(0);
-      } else if (outcome === 'signin' && (route === '/.oauth/consent' || route === '/owner-setup')) {
+      } else if (outcome === 'signin') {
+        // the sign-in page, keeping the address to come back to (`/settings` itself is the profile by then)
         await expect.poll(() => pathOf(page)).toBe('/auth');
         await expect(page.getByRole('tab', { name: 'Sign in' })).toBeVisible();
-        expect(await storedReturn(page)).toBe(address);
-      } else if (outcome === 'signin') {
-        // the web sends the visitor home, keeping the address, and the home page opens the dialog
-        await expect.poll(() => pathOf(page)).toBe('/');
-        await expect(page.locator('main h1')).toHaveText('Quaydesk');
-        // `/settings` itself is the profile by then
-        const kept = route === '/settings' ? '/profile' : address;
-        if (!SIGNED_IN_LAYOUT.has(route)) expect(await storedReturn(page)).toBe(kept);
-        await page.locator('main').getByRole('button', { name: 'Sign in' }).click();
-        await expect(page.getByRole('dialog').getByRole('tab', { name: 'Sign in' })).toBeVisible();
+        expect(await storedReturn(page)).toBe(route === '/settings' ? '/profile' : address);
       } else {
         await expect.poll(() => pathOf(page)).toBe('/');
       }
@@ -260,8 +239,8 @@ test.describe('guards and search validation', () => {
       history.pushState({}, '', '/settings');
       dispatchEvent(new PopStateEvent('popstate'));
     });
-    // the profile is a signed-in screen: without a session it goes on to the home page
-    await expect.poll(() => pathOf(page)).toBe('/');
+    // the profile is a signed-in screen: without a session it goes on to sign in
+    await expect.poll(() => pathOf(page)).toBe('/auth');
     expect(await page.evaluate(() => history.length)).toBe(length + 1);
   });
 });

@@ -36,7 +36,7 @@ test('a signed-out visit returns to its address after sign-in, and the warehouse
 
     const asked = '/parcel/SF1234567890?tab=photos';
     await openWithHooks(page, `${server.url}${asked}`);
-    await expect(page).toHaveURL(`${server.url}/`);
+    await expect(page).toHaveURL(`${server.url}/auth`);
     expect(await page.evaluate(() => sessionStorage.getItem('postAuthRedirect'))).toBe(asked);
     expect(await page.evaluate(() => window.__qdTest!.cueSwitches().sound)).toBe(true);
 

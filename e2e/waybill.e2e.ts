@@ -251,7 +251,7 @@ test('the shared page and the manager’s page in Arabic on a phone', async ({ b
   await expect(v.locator('.qd-waybill-export').first()).toHaveAttribute('dir', 'rtl');
   await shot(v, 'visitor-stub-ar');
 
-  // a link turned off sends a visitor on the web to the home page
+  // a link turned off sends a visitor on to sign in
   const token = link.searchParams.get('shareToken') ?? '';
   const revoked = await server.context.db.query(
     'update sharing.links set revoked_at = now() where token_hash = $1 and revoked_at is null',
@@ -259,7 +259,7 @@ test('the shared page and the manager’s page in Arabic on a phone', async ({ b
   );
   expect(revoked.rowCount).toBe(1);
   await v.reload();
-  await expect.poll(() => new URL(v.url()).pathname).toBe('/');
+  await expect.poll(() => new URL(v.url()).pathname).toBe('/auth');
   await visitor.context.close();
 
   const { page } = await open(browser, manager, { lang: 'ar', width: 390 });

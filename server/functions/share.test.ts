@@ -99,6 +99,26 @@ describe('share links', () => {
     expect(JSON.stringify(stored.rows)).not.toContain(plain.token);
   });
 
+  it('gives a price without a currency of its own the warehouse’s, else the default', async () => {
+    const { token } = await createShareLink({
+      data: { parcelIds: ['p2'], days: 105, showPrices: true },
+      headers: as(manager),
+    });
+    const currency = async () => {
+      const r = await getSharedParcels({ data: { token } });
+      return r.ok ? r.parcels[0].currency : null;
+    };
+    await db().query(`update public.parcels set currency = '' where id = 'p2'`);
+    expect(await currency()).toBe('CNY');
+    await db().query(`update public.warehouses set currency = '' where id = 'w1'`);
+    try {
+      expect(await currency()).toBe('USD');
+    } finally {
+      await db().query(`update public.warehouses set currency = 'CNY' where id = 'w1'`);
+      await db().query(`update public.parcels set currency = null where id = 'p2'`);
+    }
+  });
+
   it('lets a customer share only own parcels, and never a worker', async () => {
     const own = await createShareLink({
       data: { parcelIds: ['p1', 'p2'], days: 105 },

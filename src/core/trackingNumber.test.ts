@@ -108,6 +108,15 @@ describe('similarity and misreads', () => {
     expect(trackingSimilarity('ABCDEFGHIJ', 'ABCDEFGHIK')).toBe(0);
   });
 
+  it('offers no number of another carrier, though it differs in only 3 of 15 characters', () => {
+    expect(trackingSimilarity('YT7512345678901', 'ZT7512345678909')).toBe(0);
+    expect(trackingSimilarity('JT7512345678901', 'YT7512345678901')).toBe(0);
+    // the same letters, or a misread of them, or a number typed without its letters still compare
+    expect(trackingSimilarity('YT7512345678901', 'YT7512345678999')).toBeCloseTo(13 / 15, 10);
+    expect(trackingSimilarity('SFI234567890', 'SF1234567899')).toBeGreaterThan(0.8);
+    expect(trackingSimilarity('SF1234567890', '1234567899')).toBeGreaterThan(0.8);
+  });
+
   it.each([
     ['5F1234567890', 'SF1234567890', true],
     ['SFI234567890', 'SF1234567890', true],

@@ -158,9 +158,16 @@ function tablesIn(file: string, name: string, value: unknown, out: Found[] = [])
   return out;
 }
 
-/** Each text of an entry by its path; a list counts item by item. */
+const PLURAL_CATEGORIES = new Set(['zero', 'one', 'two', 'few', 'many', 'other']);
+/** The forms of one counted text: each language has the forms of its own plural rules. */
+const isPluralForms = (value: object) =>
+  Object.hasOwn(value, 'other') && Object.keys(value).every((k) => PLURAL_CATEGORIES.has(k));
+
+/** Each text of an entry by its path; a list counts item by item, a counted text by its `other` form. */
 function leaves(value: unknown, at = '', out = new Map<string, string>()): Map<string, string> {
   if (typeof value === 'string') out.set(at, value);
+  else if (value && typeof value === 'object' && isPluralForms(value))
+    out.set(at, (value as { other: string }).other);
   else if (value && typeof value === 'object')
     for (const [k, v] of Object.entries(value)) leaves(v, at ? `${at}.${k}` : k, out);
   return out;

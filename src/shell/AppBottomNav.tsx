@@ -105,7 +105,7 @@ export function AppBottomNav({
   );
   return (
     <nav
-      aria-label="Primary"
+      aria-label={texts.primaryNav}
       data-app-bottom-nav
       className="fixed inset-x-0 bottom-0 z-40 grid h-14 border-t bg-card pb-[var(--safe-bottom,env(safe-area-inset-bottom))] lg:hidden"
       style={{ gridTemplateColumns: `repeat(${items.length}, minmax(0, 1fr))` }}

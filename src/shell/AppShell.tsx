@@ -273,7 +273,7 @@ export function AppShell({
       ) : null}
 
       {pathname !== '/' ? (
-        <nav aria-label="Breadcrumb" className="hidden items-center gap-2 px-4 py-2 text-sm lg:flex">
+        <nav aria-label={texts.breadcrumb} className="hidden items-center gap-2 px-4 py-2 text-sm lg:flex">
           <Link to={homeTo} className="text-primary hover:underline">
             {texts.home}
           </Link>
@@ -290,11 +290,12 @@ export function AppShell({
         </nav>
       ) : null}
 
+      {/* the end of a page scrolls clear of the bottom bar on phones and of the tour pill on desks */}
       <div
         data-app-content
         className={
           signedIn
-            ? 'flex-1 pb-[calc(3.5rem+var(--safe-bottom,env(safe-area-inset-bottom))+0.5rem)] lg:pb-0'
+            ? 'flex-1 pb-[calc(3.5rem+var(--safe-bottom,env(safe-area-inset-bottom))+0.5rem)] lg:pb-16'
             : 'flex-1'
         }
       >

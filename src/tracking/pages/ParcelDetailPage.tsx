@@ -53,6 +53,7 @@ import {
 } from '@/parcels/model/locateData';
 import { lookupParcelUnified } from '@/parcels/parcels.functions';
 import { StopText } from '@/tracking/geo/StopText';
+import { readPlatformRecord } from '@/tracking/model/platformRecord';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
@@ -62,7 +63,6 @@ import { getWaybillCopy, type WaybillCopy } from '@/waybills/model/waybillCopy.t
 import { type PanelTab, ParcelWaybillPanel } from './ParcelWaybillPanel';
 import { PhotoGroup } from './PhotoGroup';
 import {
-  decodeTrackingParam,
   findDetailDeclaration,
   findDetailParcel,
   formatStageTime,
@@ -168,7 +168,7 @@ function JourneyStrip({ percent, lang, t }: { percent: number; lang: string; t: 
   );
 }
 
-function ParcelDetailPage({ tracking: raw }: { tracking: string }) {
+function ParcelDetailPage({ tracking }: { tracking: string }) {
   const store = useStore();
   const { currentUser, parcels, expectedParcels, users, warehouses, containers, audits } = store;
   const ownIds = useMyWarehouseIds();
@@ -176,7 +176,6 @@ function ParcelDetailPage({ tracking: raw }: { tracking: string }) {
   const mapLang = useMapLang();
   const navigate = useNavigate();
   const c = getWaybillCopy(lang);
-  const tracking = decodeTrackingParam(raw);
 
   const wb = useMemo(
     () => buildWaybill(tracking, { parcels, expectedParcels, users, warehouses, containers, audits }),
@@ -510,7 +509,14 @@ function ParcelDetailPage({ tracking: raw }: { tracking: string }) {
                     <p className="font-medium text-sm">{s.title}</p>
                     {s.detail ? (
                       <p className="text-muted-foreground text-xs">
-                        {s.external ? <TranslatedText text={s.detail} showOriginal /> : s.detail}
+                        {s.external && readPlatformRecord(s.detail) ? (
+                          // the platform's own line, in the reader's language
+                          <StopText text={s.detail} target={mapLang} />
+                        ) : s.external ? (
+                          <TranslatedText text={s.detail} showOriginal />
+                        ) : (
+                          s.detail
+                        )}
                       </p>
                     ) : null}
                     {s.at ? (

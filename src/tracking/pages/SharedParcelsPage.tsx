@@ -6,6 +6,7 @@ import { Link, useParams, useRouter } from '@tanstack/react-router';
 import { ArrowLeft } from 'lucide-react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { publicOrigin } from '@/core/backend/origins';
+import { ServerFnError } from '@/core/backend/serverFn';
 import { useQuery } from '@/core/pageQueries';
 import { safeImageAddress } from '@/core/safeImageAddress';
 import { LanguageMenu } from '@/i18n/LanguageMenu';
@@ -70,6 +71,14 @@ function Message({ text }: { text: string }) {
   );
 }
 
+// what the server takes as a token at most; anything else is no link, without asking
+const MAX_TOKEN_CHARS = 200;
+const tokenShaped = (token: string) =>
+  token.trim() !== '' && !token.includes('/') && token.length <= MAX_TOKEN_CHARS;
+/** The server refused the token itself (its shape), not failed to answer. */
+const refused = (e: unknown) =>
+  e instanceof ServerFnError && e.status >= 400 && e.status < 500 && e.status !== 429;
+
 function SharedParcelsPage({ token }: { token: string }) {
   const { lang } = useI18n();
   const texts = textFor(SHARE_PAGE_TEXTS, lang, 'core');
@@ -84,7 +93,8 @@ function SharedParcelsPage({ token }: { token: string }) {
     refetchOnMount: 'always',
     refetchOnWindowFocus: 'always',
     refetchOnReconnect: 'always',
-    retry: 1,
+    retry: (count, e) => count < 1 && !refused(e),
+    enabled: tokenShaped(token),
   });
   const data: SharedParcelsResult | undefined = query.data;
   const ok = data?.ok ? data : null;
@@ -92,7 +102,9 @@ function SharedParcelsPage({ token }: { token: string }) {
   const logo = safeImageAddress(ok?.warehouseLogo);
 
   let body: ReactNode = null;
-  if (query.isPending) {
+  if (!tokenShaped(token) || (query.isError && refused(query.error))) {
+    body = <Message text={texts.notFound} />;
+  } else if (query.isPending) {
     body = (
       <div className="flex items-center justify-center gap-2 py-16 text-muted-foreground">
         <Spinner />
@@ -183,6 +195,11 @@ function SharedParcelsPage({ token }: { token: string }) {
       </main>
     </div>
   );
+}
+
+/** An address under /s/ that is no share address at all (`/s/`, `/s/a/b`): the page says the link is not valid. */
+export function SharedLinkNotFound() {
+  return <SharedParcelsPage token="" />;
 }
 
 export function SharedParcelsRoute() {

@@ -5,13 +5,7 @@ import { makeParcel, makeUser } from '@/test/storeTestKit';
 import { buildWaybill, type Waybill } from '@/waybills/model/waybill';
 import { getWaybillCopy } from '@/waybills/model/waybillCopy.texts';
 import { formatMoney, ParcelWaybillPanel } from './ParcelWaybillPanel';
-import {
-  decodeTrackingParam,
-  findDetailParcel,
-  formatStageTime,
-  journeyFill,
-  journeySteps,
-} from './parcelDetail';
+import { findDetailParcel, formatStageTime, journeyFill, journeySteps } from './parcelDetail';
 
 describe('the parcel a tracking text names', () => {
   const parcels = [
@@ -27,11 +21,6 @@ describe('the parcel a tracking text names', () => {
     ['', null],
   ])('%s finds %s', (text, want) => {
     expect(findDetailParcel(parcels, text)?.id ?? null).toBe(want);
-  });
-
-  it('decodes the path once, and keeps a text that is no valid encoding', () => {
-    expect(decodeTrackingParam('SF%20123')).toBe('SF 123');
-    expect(decodeTrackingParam('100%')).toBe('100%');
   });
 });
 

@@ -4,15 +4,6 @@
 import type { ExpectedParcel, Parcel } from '@/core/records';
 import { normalizeTracking } from '@/parcels/intake/freight/freight';
 
-/** The path's tracking text decoded; a text that is no valid encoding is used as it is. */
-export function decodeTrackingParam(raw: string): string {
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
-}
-
 /** The live parcel whose number (or else whose identifier) is the tracking text. */
 export function findDetailParcel(parcels: readonly Parcel[], tracking: string): Parcel | null {
   const live = parcels.filter((p) => !p.deleted_at);

@@ -67,6 +67,16 @@ describe('buildWaybill', () => {
     expect(buildWaybill('NOPE', l)).toBeNull();
   });
 
+  it('finds a delivery-note reference the number rules do not read, as written', () => {
+    const l = lists({
+      parcels: [parcel({ id: 'p2', domestic_tracking: 'LTL:DN/2026/15' }), parcel()],
+      expectedParcels: [declaration({ domestic_tracking: 'LTL:A/B' })],
+    });
+    expect(buildWaybill('ltl:dn/2026/15', l)?.parcelId).toBe('p2');
+    expect(buildWaybill('LTL:A/B', l)).toMatchObject({ expectedId: 'e1', parcelId: undefined });
+    expect(buildWaybill('LTL:DN/2026/16', l)).toBeNull();
+  });
+
   it('builds a bare declaration with nothing of a parcel', () => {
     const wb = buildWaybill('yt9999', lists({ expectedParcels: [declaration({ boxes_count: 3 })] }));
     expect(wb).toMatchObject({

@@ -159,7 +159,7 @@ export function DeclarationRow(props: DeclarationRowProps) {
                 content_name: text || undefined,
                 ...(extras?.photos.length ? { photos: extras.photos, photo: extras.photos[0] } : {}),
               });
-              toast.success(tx.content_updated);
+              // the editor itself says the goods were saved
             }}
           >
             {selfShipping && <FinalReceiverCard expected={e} />}

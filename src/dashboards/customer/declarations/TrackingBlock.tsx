@@ -96,7 +96,8 @@ export function TrackingBlock({
         <Button
           variant="outline"
           size="sm"
-          className="justify-self-start"
+          // a long caption wraps inside the dialog on a phone
+          className="h-auto max-w-full justify-self-start whitespace-normal py-1.5 text-start"
           onClick={() => {
             update({ tracking: makeLtlReference() });
             toast.info(t('ltl_reference_created'));
@@ -111,7 +112,8 @@ export function TrackingBlock({
         <Button
           variant="outline"
           size="sm"
-          className="justify-self-start"
+          // a long caption wraps inside the dialog on a phone
+          className="h-auto max-w-full justify-self-start whitespace-normal py-1.5 text-start"
           onClick={() => update({ multiMode: true })}
         >
           <Layers aria-hidden />

@@ -32,7 +32,6 @@ import { HintBanner } from '@/shell/HintBanner';
 import { MobileServiceGrid, type ServiceTile } from '@/shell/MobileServiceGrid';
 import { openRoleTour } from '@/tours/model/openRoleTour';
 import { Button } from '@/ui/Button';
-import { toast } from '@/ui/toast';
 import { useMediaQuery } from '@/ui/useMediaQuery';
 import { CustomerExpectedParcels } from '../CustomerExpectedParcels';
 import { CustomerMarkCard } from '../CustomerMarkCard';
@@ -143,7 +142,7 @@ function CustomerHome() {
               if (declaration) updateExpectedParcel(declaration.id, photos);
               else void updateParcel(p.id, photos);
             }
-            toast.success(tx.content_updated);
+            // the editor itself says the goods were saved
           }}
         >
           {selfShip && <FinalReceiverCard parcel={p} />}

@@ -4,6 +4,7 @@
 import { readCarrierLocalTime } from '@/core/carrierTime';
 import type { ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
 import { extractPhoneLast4 } from '@/tracking/model/phoneLast4';
+import { PLATFORM_RECORD_PREFIX } from '@/tracking/model/platformRecord';
 import type { TrackEvent, TrackInfo } from '@/tracking/model/trackInfo';
 import { hasPaperFreightRoute, isPaperFreightShipment, normalizeTracking } from './freight';
 
@@ -35,7 +36,7 @@ type P = Partial<Parcel> & Pick<Parcel, 'id'>;
 const t = (v: unknown) => (v === null || v === undefined ? '' : String(v)).trim();
 const DAY_MS = 86_400_000;
 
-const platformRecordText = (status: unknown) => `Platform record · سجل المنصة: ${t(status)}`;
+const platformRecordText = (status: unknown) => `${PLATFORM_RECORD_PREFIX}${t(status)}`;
 
 const warehouseOf = (p: P, warehouses: readonly Warehouse[]) =>
   warehouses.find((w) => w.id === p.warehouse_id) ?? null;
