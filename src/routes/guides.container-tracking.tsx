@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
 
 export const Route = createFileRoute('/guides/container-tracking')({
   codeSplitGroupings: [],
@@ -9,5 +9,5 @@ export const Route = createFileRoute('/guides/container-tracking')({
 });
 
 function GuidesContainerTrackingScreen() {
-  return <PlaceholderScreen title="Container Tracking Guide" />;
+  return <SitePagePlaceholder title="Container Tracking Guide" frame="reading" />;
 }

@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
 
 export const Route = createFileRoute('/guides/missing-container-numbers')({
   codeSplitGroupings: [],
@@ -9,5 +9,5 @@ export const Route = createFileRoute('/guides/missing-container-numbers')({
 });
 
 function GuidesMissingContainerNumbersScreen() {
-  return <PlaceholderScreen title="Missing Container Numbers" />;
+  return <SitePagePlaceholder title="Missing Container Numbers" frame="reading" />;
 }

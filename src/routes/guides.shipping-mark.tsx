@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
 
 export const Route = createFileRoute('/guides/shipping-mark')({
   codeSplitGroupings: [],
@@ -9,5 +9,5 @@ export const Route = createFileRoute('/guides/shipping-mark')({
 });
 
 function GuidesShippingMarkScreen() {
-  return <PlaceholderScreen title="Shipping Mark Guide" />;
+  return <SitePagePlaceholder title="Shipping Mark Guide" frame="reading" />;
 }

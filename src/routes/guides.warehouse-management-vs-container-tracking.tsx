@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
 
 export const Route = createFileRoute('/guides/warehouse-management-vs-container-tracking')({
   codeSplitGroupings: [],
@@ -9,5 +9,5 @@ export const Route = createFileRoute('/guides/warehouse-management-vs-container-
 });
 
 function GuidesWarehouseManagementVsContainerTrackingScreen() {
-  return <PlaceholderScreen title="Warehouse Management vs Container Tracking" />;
+  return <SitePagePlaceholder title="Warehouse Management vs Container Tracking" frame="reading" />;
 }

@@ -1,10 +1,10 @@
-// Titles and descriptions of the localized content pages, and the page locale by language.
+// Titles and descriptions of the localized content pages: English required, the others as written.
 
 import type { TextTable } from '../../i18n/textFor';
 
 export type SeoRouteKey = '/about' | '/contact' | '/faq' | '/pricing';
 
-export const ROUTE_SEO_TEXTS: Readonly<
+export const ROUTE_SEO_COPY: Readonly<
   Record<SeoRouteKey, TextTable<{ title: string; description: string }>>
 > = {
   '/about': {
@@ -100,34 +100,3 @@ export const ROUTE_SEO_TEXTS: Readonly<
     },
   },
 };
-
-/** The page's Open Graph locale by language. */
-export const HOME_LOCALES: TextTable<string> = {
-  en: 'en_US',
-  ar: 'ar_SA',
-  zh: 'zh_CN',
-  'zh-hk': 'zh_HK',
-  ru: 'ru_RU',
-  fr: 'fr_FR',
-  es: 'es_ES',
-  pt: 'pt_PT',
-  tr: 'tr_TR',
-  fa: 'fa_IR',
-  ur: 'ur_PK',
-  id: 'id_ID',
-  ms: 'ms_MY',
-  vi: 'vi_VN',
-  th: 'th_TH',
-  uk: 'uk_UA',
-  uz: 'uz_UZ',
-  tg: 'tg_TJ',
-  tk: 'tk_TM',
-  mn: 'mn_MN',
-  ka: 'ka_GE',
-  bn: 'bn_BD',
-  am: 'am_ET',
-  so: 'so_SO',
-  sw: 'sw_KE',
-};
-
-/** The exact code's entry, else its part before "-", else English. */
