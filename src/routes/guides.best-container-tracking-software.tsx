@@ -3,7 +3,6 @@ import { routeHead } from '@/platform/head/clientHead';
 import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
 
 export const Route = createFileRoute('/guides/best-container-tracking-software')({
-  codeSplitGroupings: [],
   head: routeHead('/guides/best-container-tracking-software'),
   component: GuidesBestContainerTrackingSoftwareScreen,
 });

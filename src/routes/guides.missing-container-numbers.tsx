@@ -3,7 +3,6 @@ import { routeHead } from '@/platform/head/clientHead';
 import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
 
 export const Route = createFileRoute('/guides/missing-container-numbers')({
-  codeSplitGroupings: [],
   head: routeHead('/guides/missing-container-numbers'),
   component: GuidesMissingContainerNumbersScreen,
 });

@@ -3,7 +3,6 @@ import { routeHead } from '@/platform/head/clientHead';
 import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
 
 export const Route = createFileRoute('/guides/shipping-mark')({
-  codeSplitGroupings: [],
   head: routeHead('/guides/shipping-mark'),
   component: GuidesShippingMarkScreen,
 });

@@ -3,7 +3,6 @@ import { routeHead } from '@/platform/head/clientHead';
 import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
 
 export const Route = createFileRoute('/guides/warehouse-management-vs-container-tracking')({
-  codeSplitGroupings: [],
   head: routeHead('/guides/warehouse-management-vs-container-tracking'),
   component: GuidesWarehouseManagementVsContainerTrackingScreen,
 });

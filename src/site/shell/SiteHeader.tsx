@@ -55,14 +55,14 @@ export function SiteHeader({
       <div className="hidden pt-2 lg:block">
         <SiteLogo size="lg" />
       </div>
-      <div className="mx-auto flex max-w-7xl items-center gap-3 px-3 py-1.5 sm:px-6">
+      <div className="mx-auto flex max-w-7xl items-center gap-2 px-3 py-1.5 sm:gap-3 sm:px-6">
         <Link to="/" className="flex min-h-11 shrink-0 items-center">
           <img
             src={SITE_WORDMARK}
             alt="Quaydesk warehouse and shipping platform"
             width={600}
             height={110}
-            className="h-7 w-auto sm:h-8"
+            className="h-6 w-auto sm:h-8"
           />
         </Link>
         {compact ? null : (
@@ -79,7 +79,7 @@ export function SiteHeader({
             ))}
           </nav>
         )}
-        <div className="ms-auto flex items-center gap-2">
+        <div className="ms-auto flex items-center gap-1.5 sm:gap-2">
           <HeaderLanguageMenu />
           {backOnly ? (
             <button

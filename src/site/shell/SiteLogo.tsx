@@ -7,7 +7,7 @@ export function SiteLogo({ size = 'lg' }: { size?: 'lg' | 'sm' }) {
   const { lang } = useI18n();
   const lg = size === 'lg';
   return (
-    <div className={`flex items-center justify-center gap-3 ${lg ? 'text-[11px]' : 'text-[9px]'}`}>
+    <div className={`flex items-center justify-center gap-3 ${lg ? 'text-[11px]' : 'text-[8.5px]'}`}>
       <span aria-hidden="true" data-side="start" className={`qd-site-hairline ${lg ? 'w-16' : 'w-8'}`} />
       <span className="font-semibold tracking-[0.28em] uppercase opacity-80">
         {headerTexts(lang).tagline}
