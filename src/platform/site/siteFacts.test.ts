@@ -49,6 +49,9 @@ describe('site facts', () => {
     expect(SERVED_COUNTRY_NAMES.at(-3)).toMatch(/^Hong Kong/);
     const other = servedCountryNames((code) => (code === 'PS' ? 'Palestinian Territories' : `name-${code}`));
     expect(other[SERVED_COUNTRY_CODES.indexOf('PS')]).toBe('Palestine');
+    // the data file is this Node's region names over the codes: regenerate it when the codes change
+    const node = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' });
+    expect(SERVED_COUNTRY_NAMES).toEqual(servedCountryNames((code) => node.of(code)));
     const bare = servedCountryNames(null);
     expect(bare[0]).toBe('AF');
     expect(bare.filter((n) => n.length > 2)).toEqual(['Palestine']);

@@ -3,6 +3,7 @@
 // from the install's settings and is handed in.
 
 import { SERVED_COUNTRY_CODES } from './coverage.data';
+import { SERVED_COUNTRY_NAMES_DATA } from './servedCountryNames.data';
 import { dialHref, type OperatorSettings, REGISTRY_DOCUMENT_IDS } from './operator';
 
 export const SITE_NAME = 'Quaydesk';
@@ -169,20 +170,13 @@ export const COUNTRY_NAME_OVERRIDES: Readonly<Record<string, Readonly<Record<Cor
 
 type RegionNames = (code: string) => string | undefined;
 
-function englishRegionNames(): RegionNames | null {
-  if (typeof Intl === 'undefined' || typeof Intl.DisplayNames !== 'function') return null;
-  try {
-    const names = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'none' });
-    return (code) => names.of(code);
-  } catch {
-    return null;
-  }
-}
-
-/** Tests: the names on a platform with or without region names. */
+/** The names by a platform's region names, else the bare code; the build takes them from Node. */
 export function servedCountryNames(regionName: RegionNames | null): string[] {
   return SERVED_COUNTRY_CODES.map((code) => COUNTRY_NAME_OVERRIDES[code]?.en ?? regionName?.(code) ?? code);
 }
 
-/** English names of the served countries, in the order of their codes; not cleaned further. */
-export const SERVED_COUNTRY_NAMES: readonly string[] = servedCountryNames(englishRegionNames());
+/**
+ * English names of the served countries, in the order of their codes; not cleaned further. Fixed
+ * at build time, so the server's page heads and the browser's name them alike.
+ */
+export const SERVED_COUNTRY_NAMES: readonly string[] = SERVED_COUNTRY_NAMES_DATA;

@@ -1,6 +1,7 @@
 // An image that loads lazily and fades in once decoded; one already in the cache shows at once.
 
 import { type CSSProperties, type ImgHTMLAttributes, useEffect, useRef, useState } from 'react';
+import { usePrefersReducedMotion } from '../shell/siteHooks';
 
 const FADE = 'opacity 420ms ease-out';
 
@@ -26,6 +27,7 @@ export function LazyFadeImage({
   const ref = useRef<HTMLImageElement>(null);
   const [shown, setShown] = useState(false);
   const [instant, setInstant] = useState(false);
+  const still = usePrefersReducedMotion();
 
   useEffect(() => {
     const img = ref.current;
@@ -83,7 +85,7 @@ export function LazyFadeImage({
           objectFit: 'cover',
           opacity: shown ? 1 : 0,
           willChange: shown ? undefined : 'opacity',
-          transition: instant ? 'none' : FADE,
+          transition: instant || still ? 'none' : FADE,
           ...extraStyle,
         }}
       />

@@ -19,7 +19,7 @@ export function HeaderLanguageMenu() {
         title="Language"
         className="qd-site-language inline-flex h-11 min-w-11 items-center justify-center gap-1 rounded-full px-2 whitespace-nowrap border border-current/25 text-[11px] font-bold uppercase outline-none transition-colors hover:bg-white/10 focus-visible:ring-2 focus-visible:ring-sky-300"
       >
-        <Languages aria-hidden className="size-4" />
+        <Languages aria-hidden className="hidden size-4 sm:block" />
         <span>{lang.toUpperCase()}</span>
       </PopoverTrigger>
       <PopoverContent

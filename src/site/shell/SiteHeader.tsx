@@ -22,7 +22,7 @@ const SECTIONS: readonly [string, HeaderKey][] = [
 export const SITE_WORDMARK = '/quaydesk-wordmark-clean2.png';
 
 const ENTRY =
-  'inline-flex min-h-11 items-center gap-2 rounded-full px-4 text-sm font-semibold transition-colors';
+  'inline-flex min-h-11 items-center gap-2 rounded-full px-3 text-sm font-semibold whitespace-nowrap transition-colors sm:px-4';
 
 export function SiteHeader({
   compact = false,
@@ -62,7 +62,7 @@ export function SiteHeader({
             alt="Quaydesk warehouse and shipping platform"
             width={600}
             height={110}
-            className="h-6 w-auto sm:h-8"
+            className="h-5 w-auto sm:h-8"
           />
         </Link>
         {compact ? null : (
@@ -122,7 +122,7 @@ export function SiteHeader({
                 }}
               >
                 {t.getStarted}
-                <ArrowRight aria-hidden className="size-4 rtl:-scale-x-100" />
+                <ArrowRight aria-hidden className="hidden size-4 sm:block rtl:-scale-x-100" />
               </Link>
             </>
           )}

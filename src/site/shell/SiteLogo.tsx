@@ -9,7 +9,9 @@ export function SiteLogo({ size = 'lg' }: { size?: 'lg' | 'sm' }) {
   return (
     <div className={`flex items-center justify-center gap-3 ${lg ? 'text-[11px]' : 'text-[8.5px]'}`}>
       <span aria-hidden="true" data-side="start" className={`qd-site-hairline ${lg ? 'w-16' : 'w-8'}`} />
-      <span className="font-semibold tracking-[0.28em] uppercase opacity-80">
+      <span
+        className={`font-semibold whitespace-nowrap uppercase opacity-80 ${lg ? 'tracking-[0.28em]' : 'tracking-[0.14em]'}`}
+      >
         {headerTexts(lang).tagline}
       </span>
       <span aria-hidden="true" className={`qd-site-hairline ${lg ? 'w-16' : 'w-8'}`} />
