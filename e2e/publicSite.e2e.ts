@@ -1,4 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { startTestServer } from '../server/test/harness';
+import { makeUser, makeWarehouse } from '../server/test/testUsers';
+import { signInAs } from './signInAs';
 
 // The public page frame as visitors meet it: drawn by the server so it reads before any script
 // runs, taken over by the browser without a second drawing, in English, Arabic and Hong Kong
@@ -112,4 +115,34 @@ test('the crawler files and the screenshots are served from the same facts', asy
   }
   const sitemap = await (await request.get('/sitemap.xml')).text();
   expect(sitemap).toContain('hreflang="zh-hk"');
+});
+
+test('a signed-in visitor takes over a drawn public page in place too', async ({ browser }) => {
+  const built = process.env.QD_DIST_DIR;
+  const server = await startTestServer(built ? { distDir: built } : {});
+  try {
+    await makeWarehouse(server, { id: 'w-site-visit', name: 'Site Quay' });
+    const manager = await makeUser(server, {
+      role: 'admin',
+      warehouseId: 'w-site-visit',
+      name: 'Site Manager',
+    });
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    const page = await context.newPage();
+    await signInAs(page, server, manager);
+    const errors = watchHydration(page);
+    await page.goto(`${server.url}/faq?lang=ar`);
+    const heading = page.getByRole('heading', { level: 1 });
+    await heading.evaluate((el) => {
+      (el as HTMLElement & { __drawn?: boolean }).__drawn = true;
+    });
+    await page.waitForFunction(() => window.__QD_HYDRATED === true);
+    await expect(page.locator('[data-site-header]')).toBeVisible();
+    // the account's own language may follow; the page is not drawn again for it
+    expect(await heading.evaluate((el) => (el as HTMLElement & { __drawn?: boolean }).__drawn)).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  } finally {
+    await server.close();
+  }
 });
