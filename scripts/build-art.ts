@@ -1,6 +1,6 @@
 // Rasterises the artwork drawn in scripts/art/*.svg into the files the app ships: the splash's
 // ship, plane and wake pictures (bundled, so their names carry the build's hash) and the icons,
-// manifest pictures and wordmark served from the site root. Run `npm run gen:art` after changing an SVG.
+// manifest pictures and wordmarks served from the site root. Run `npm run gen:art` after changing an SVG.
 
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -42,3 +42,5 @@ await raster('mark.svg', 180, 'png', path.join(publicDir, 'apple-touch-icon.png'
 await raster('mark.svg', 192, 'png', path.join(publicDir, 'icon-192.png'));
 await raster('mark.svg', 512, 'png', path.join(publicDir, 'icon-512.png'));
 await raster('wordmark.svg', 1200, 'png', path.join(publicDir, 'quaydesk-wordmark-transparent.png'));
+// the public site's header and footer: the same mark in light letters for its dark bars
+await raster('wordmark-clean.svg', 600, 'png', path.join(publicDir, 'quaydesk-wordmark-clean2.png'));

@@ -24,10 +24,16 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/dashboards/customer/declarations/declarationForm.ts': 'DeclarationGroup',
   },
   'the public site': {
-    'src/site/FloatingNodes.tsx': 'FloatingNodes',
     'src/site/renderBoldMarkup.tsx': 'renderBoldMarkup',
-    'src/site/siteConstants.ts':
-      'ARABIC_SEO_SCREENSHOTS WORLD_MAP_HUBS worldMapPoint SITE_PALETTE SOCIAL_ICON_PATHS footerTickerTexts ROLE_IMAGES',
+    'src/site/siteConstants.ts': 'ROLE_IMAGES',
+    // the content pages, the home page, the guides and the /v8 landing page
+    'src/platform/site/coverage.data.ts': 'ORIGIN_HUB_CITIES',
+    'src/platform/site/siteFacts.ts': 'operatorRegistryFor COUNTRY_NAME_OVERRIDES',
+    'src/site/guides/publicLang.tsx':
+      'useLocalizedCopy usePublicLang GuideTheme GuideThemeProvider useGuideTheme',
+    'src/site/seo/LazyFadeImage.tsx': 'LazyFadeImage',
+    'src/site/seo/SeoFigure.tsx': 'SeoFigure',
+    'src/site/seo/seoImageI18n.ts': 'seoGalleryCopy',
     'src/shell/AboutBackButton.tsx': 'AboutBackButton',
     'src/platform/auth/openAuth.ts': 'openManagerSignup',
     'src/platform/splash/landingScene.ts': 'registerLandingScene',
@@ -48,6 +54,9 @@ const WAITING: Record<string, Record<string, string>> = {
   "the intake save's photo step": { 'src/parcels/intake/form/stepRules.ts': 'resolvePendingPhotos runThen' },
   'voyages written as carrier rows': { 'src/core/voyage.ts': 'normalizeCarrierEvents' },
 };
+
+/** Modules a build starts from: the server loads the server bundle's entry from the build by path. */
+const BUILD_ENTRIES = new Set(['src/app/ssr/renderPage.tsx']);
 
 /** Where exports are checked; the browser tests and the root's configs only import. */
 const CHECKED = /^(src|server|print-bridge|scripts)\//;
@@ -509,7 +518,7 @@ export function findUnusedExports(
       for (const n of names.split(/\s+/)) waits.set(`${file} ${n}`, subject);
   const waitingFound = new Set<string>();
   for (const [file, m] of mods) {
-    if (!CHECKED.test(file) || file.endsWith('.gen.ts')) continue;
+    if (!CHECKED.test(file) || file.endsWith('.gen.ts') || BUILD_ENTRIES.has(file)) continue;
     const byName = takers.get(file) ?? new Map<string, string[]>();
     for (const x of m.exports) {
       if (x.local === null && file.endsWith('.functions.ts') && !x.isType) continue;

@@ -34,6 +34,7 @@ import { buildFunctionRegistry } from './functions/all';
 import { notifyManagers } from './functions/notifications';
 import { type FnDefinition, mountServerFunctions } from './functions/registry';
 import { installPageHeads } from './head/install';
+import { pageDrawer } from './head/pageRenderer';
 import { startTrashPurge } from './jobs/trashPurge';
 import { jsonDepthGuard } from './json';
 import { mountApkDownload } from './owner/apkDownloads';
@@ -41,6 +42,7 @@ import { mountTestPayments } from './providers/payments';
 import { attachPushDelivery } from './push/pushDelivery';
 import { attachRealtime } from './realtime/realtime';
 import { mountRest } from './rest/rest';
+import { mountCrawlerFiles } from './site/install';
 import { mountStatic } from './static';
 import { mountStorage } from './storage/routes';
 
@@ -152,7 +154,13 @@ function buildApp(context: ServerContext): Hono {
   mountPublicApi(app, context);
   mountIndexNowKey(app, context);
   mountApkDownload(app, context);
-  mountStatic(app, context, installPageHeads(app, context));
+  mountCrawlerFiles(app, context);
+  mountStatic(
+    app,
+    context,
+    installPageHeads(app, context),
+    pageDrawer(context.config.distDir, context.config.production),
+  );
   app.onError((err, c) => {
     if (err instanceof HTTPException) return err.getResponse();
     if (isDatabaseUnavailable(err)) {

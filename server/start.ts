@@ -22,6 +22,23 @@ if (clientBuildStale(outDir, sources, testPagesAsked(process.env))) {
     },
   );
   if (r.status !== 0) process.exit(r.status ?? 1);
+  // the server's renderer of the pages it draws, beside the client it was built with
+  const ssr = spawnSync(
+    process.execPath,
+    [
+      vite,
+      'build',
+      '--ssr',
+      'src/app/ssr/renderPage.tsx',
+      '--outDir',
+      path.join(outDir, 'server'),
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+    ],
+    { stdio: 'inherit' },
+  );
+  if (ssr.status !== 0) process.exit(ssr.status ?? 1);
 }
 process.env.NODE_ENV ??= 'production';
 await import('./main');

@@ -1,8 +1,6 @@
-import { RouterProvider } from '@tanstack/react-router';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { registerStartupSteps } from '@/app/root/startupSteps';
 import { createAppRouter } from '@/app/router';
+import { mountApp } from '@/app/ssr/mountApp';
 import { authClientMiddleware } from '@/core/backend/authMiddleware';
 import { NATIVE_BUNDLE } from '@/core/backend/buildConstants';
 import { installNativeFetch } from '@/core/backend/nativeFetch';
@@ -11,6 +9,7 @@ import './styles.css';
 import '@/app/shell/shell.css';
 import '@/platform/splash/splash.css';
 import '@/app/root/fallback.css';
+import '@/site/shell/siteShell.css';
 
 installServerFnClient(createServerFnClient({ middleware: authClientMiddleware }));
 registerStartupSteps();
@@ -19,10 +18,4 @@ if (NATIVE_BUNDLE) installNativeFetch();
 const router = createAppRouter();
 
 const rootEl = document.getElementById('root');
-if (rootEl) {
-  createRoot(rootEl).render(
-    <StrictMode>
-      <RouterProvider router={router} />
-    </StrictMode>,
-  );
-}
+if (rootEl) void mountApp(rootEl, router);

@@ -5,11 +5,24 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { matchRoute } from '../../src/platform/head/matchRoute';
 import type { RunningServer } from '../app';
 import { startTestServer } from '../test/harness';
+import { UNSET_OPERATOR } from '../../src/platform/site/operator';
 import { renderPageHead } from './pageHead';
 
-const PAGE = `<!doctype html><html lang="en"><head><!--qd-head--><!--qd-page-head--><title>home</title><!--/qd-page-head--><script type="module" src="/assets/index-x.js"></script></head><body><div id="root"></div></body></html>`;
+const PAGE = `<!doctype html><html lang="en"><head><!--qd-head--><!--qd-page-head--><title>home</title><!--/qd-page-head--><script type="module" src="/assets/index-x.js"></script></head><body><div id="root"><!--qd-body--><div class="qd-pending"></div><!--/qd-body--></div></body></html>`;
 
-const SETTINGS = { siteOrigin: '', pixelId: '', googleSiteVerification: '', bingSiteVerification: '' };
+// a stand-in for the build's server bundle: it draws the address and language it is asked
+const RENDERER = `export async function renderPage({ href, lang, site }) {
+  if (href.startsWith('/terms')) throw new Error('drawing failed');
+  return '<main data-drawn="' + lang + '">' + href.replace(/</g, '&lt;') + ' ' + site.origin + '</main>';
+}`;
+
+const SETTINGS = {
+  siteOrigin: '',
+  pixelId: '',
+  googleSiteVerification: '',
+  bingSiteVerification: '',
+  operator: UNSET_OPERATOR,
+};
 
 describe('served pages carry their route heads', () => {
   let server: RunningServer;
@@ -25,6 +38,8 @@ describe('served pages carry their route heads', () => {
     writeFileSync(path.join(dist, 'assets', 'ship-640-Qw12Cd34.webp'), 'x');
     writeFileSync(path.join(dist, 'manifest.webmanifest'), '{}');
     writeFileSync(path.join(dist, 'favicon.png'), 'x');
+    mkdirSync(path.join(dist, 'server'));
+    writeFileSync(path.join(dist, 'server', 'renderPage.js'), RENDERER);
     process.env.QD_MARKETING_PIXEL_ID = '1234567890123456';
     process.env.QD_GOOGLE_SITE_VERIFICATION = 'g'.repeat(43);
     process.env.QD_BING_SITE_VERIFICATION = 'not-a-code';
@@ -83,18 +98,12 @@ describe('served pages carry their route heads', () => {
       const res = await fetch(`${server.url}${p}`);
       expect([p, res.status, res.headers.get('content-type')]).toEqual([p, 200, type]);
     }
-    for (const p of [
-      '/llms.txt',
-      '/llms-full.txt',
-      '/feed.xml',
-      '/images/quaydesk-manager.avif',
-      '/app.apk',
-    ]) {
+    for (const p of ['/images/quaydesk-cross-border-logistics-platform-cover.avif', '/app.apk']) {
       const res = await fetch(`${server.url}${p}`);
       expect([p, res.status, (await res.text()).includes('<html')]).toEqual([p, 404, false]);
     }
     // the home page never preloads a picture that is not there
-    expect((await get('/')).html).not.toContain('quaydesk-manager.avif');
+    expect((await get('/')).html).not.toContain('platform-cover.avif');
     expect((await get('/parcel/SF1234567890')).status).toBe(200);
   });
 
@@ -143,6 +152,48 @@ describe('served pages carry their route heads', () => {
     expect(share.html).toContain('<title data-qd-ssr>Shared shipments — view only | Quaydesk</title>');
   });
 
+  it('writes the head of /about?lang=zh-hk into the page itself', async () => {
+    const { html } = await get('/about?lang=zh-hk');
+    const o = server.url;
+    expect(html).toContain('<title data-qd-ssr>关于 Quaydesk — 云仓与跨境物流平台</title>');
+    expect(html).toContain(`<link rel="canonical" href="${o}/about?lang=zh-hk" data-qd-ssr>`);
+    expect(html).toContain('<meta property="og:locale" content="zh_HK" data-qd-ssr>');
+    expect(html).toContain(
+      `<link rel="alternate" href="${o}/about?lang=zh-hk" hreflang="zh-hk" data-qd-ssr>`,
+    );
+    expect(html).toContain(`<link rel="alternate" href="${o}/about" hreflang="x-default" data-qd-ssr>`);
+    expect(html.match(/<link rel="alternate" href="[^"]+" hreflang=/g)).toHaveLength(26);
+    const ld = [...html.matchAll(/<script type="application\/ld\+json" data-qd-ssr>(.*?)<\/script>/g)].map(
+      (m) => JSON.parse(m[1]),
+    );
+    expect(ld[0]['@graph'][0]).toMatchObject({ '@type': 'AboutPage', inLanguage: 'zh-Hant-HK' });
+    expect(ld[1]['@graph'].map((n: { '@type': string }) => n['@type'])).toEqual(['WebPage', 'ImageObject']);
+    // English is the plain address, not a second page beside it
+    expect((await get('/about?lang=en')).html).toContain(
+      `<link rel="canonical" href="${o}/about" data-qd-ssr>`,
+    );
+  });
+
+  it('draws the public pages into the page in their language, and leaves the others to the browser', async () => {
+    const about = (await get('/about?lang=ar')).html;
+    expect(about).toContain(`<div id="root"><main data-drawn="ar">/about?lang=ar ${server.url}</main></div>`);
+    expect(about).toContain('<html lang="ar" dir="rtl">');
+    expect(about).toContain('<script type="application/json" id="qd-ssr">{"lang":"ar"}</script>');
+    expect(about).not.toContain('qd-pending');
+    // not a page the server draws, a failed drawing, an unknown address: the page as it was
+    for (const p of ['/dashboard', '/terms', '/no/such/page']) {
+      const { html } = await get(p);
+      expect([
+        p,
+        html.includes('data-drawn'),
+        html.includes('qd-pending'),
+        html.includes('id="qd-ssr"'),
+      ]).toEqual([p, false, true, false]);
+    }
+    // the bundle lives in the build folder but is no file of the site
+    expect((await get('/server/renderPage.js')).html).not.toContain('renderPage');
+  });
+
   it('escapes outside text and never reads it as a replacement pattern', async () => {
     const res = await get(`/marketing/shots/${encodeURIComponent('$&$`"><script>alert(1)</script>')}`);
     expect(res.html).toContain(
@@ -150,6 +201,9 @@ describe('served pages carry their route heads', () => {
     );
     expect(res.html).not.toContain('<script>alert(1)');
     expect(res.html.match(/<!--qd-head-->/g)).toBeNull();
+    const share = await get(`/share/${encodeURIComponent('</title><script>x</script>')}`);
+    expect(share.html).not.toMatch(/<\/title><script>x/i);
+    expect(share.html).toMatch(/<title data-qd-ssr>Track &lt;TITLE&gt;&lt;SCRIPT&gt;/);
   });
 });
 
@@ -173,7 +227,7 @@ describe('the page head without a pixel or verification setting', () => {
       settings: SETTINGS,
       assets: {},
     });
-    expect(html).not.toMatch(/facebook|fbq|google-site-verification|msvalidate/);
+    expect(html).not.toMatch(/facebook\.com|fbq|google-site-verification|msvalidate/);
     expect(html).toContain('<link rel="canonical" href="https://q.example/" data-qd-ssr>');
   });
 });

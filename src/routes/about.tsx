@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
 
 export const Route = createFileRoute('/about')({
   head: routeHead('/about'),
@@ -8,5 +8,5 @@ export const Route = createFileRoute('/about')({
 });
 
 function AboutScreen() {
-  return <PlaceholderScreen title="About Quaydesk" />;
+  return <SitePagePlaceholder title="About Quaydesk" frame="reading" />;
 }

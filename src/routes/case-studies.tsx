@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
 
 export const Route = createFileRoute('/case-studies')({
   head: routeHead('/case-studies'),
@@ -8,5 +8,5 @@ export const Route = createFileRoute('/case-studies')({
 });
 
 function CaseStudiesScreen() {
-  return <PlaceholderScreen title="Case studies" />;
+  return <SitePagePlaceholder title="Case studies" frame="reading" />;
 }

@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
 
 export const Route = createFileRoute('/contact')({
   head: routeHead('/contact'),
@@ -8,5 +8,5 @@ export const Route = createFileRoute('/contact')({
 });
 
 function ContactScreen() {
-  return <PlaceholderScreen title="Contact Quaydesk" />;
+  return <SitePagePlaceholder title="Contact Quaydesk" frame="reading" />;
 }

@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
 
 export const Route = createFileRoute('/faq')({
   head: routeHead('/faq'),
@@ -8,5 +8,5 @@ export const Route = createFileRoute('/faq')({
 });
 
 function FaqScreen() {
-  return <PlaceholderScreen title="Questions and answers" />;
+  return <SitePagePlaceholder title="Questions and answers" frame="reading" />;
 }

@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
 
 export const Route = createFileRoute('/features/label-printing')({
   head: routeHead('/features/label-printing'),
@@ -8,5 +8,5 @@ export const Route = createFileRoute('/features/label-printing')({
 });
 
 function FeaturesLabelPrintingScreen() {
-  return <PlaceholderScreen title="Multilingual label printing" />;
+  return <SitePagePlaceholder title="Multilingual label printing" frame="reading" />;
 }

@@ -1,13 +1,12 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
 
 export const Route = createFileRoute('/guides/best-container-tracking-software')({
-  codeSplitGroupings: [],
   head: routeHead('/guides/best-container-tracking-software'),
   component: GuidesBestContainerTrackingSoftwareScreen,
 });
 
 function GuidesBestContainerTrackingSoftwareScreen() {
-  return <PlaceholderScreen title="Best Container Tracking Software" />;
+  return <SitePagePlaceholder title="Best Container Tracking Software" frame="reading" />;
 }

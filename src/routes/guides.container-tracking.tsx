@@ -1,13 +1,12 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
 
 export const Route = createFileRoute('/guides/container-tracking')({
-  codeSplitGroupings: [],
   head: routeHead('/guides/container-tracking'),
   component: GuidesContainerTrackingScreen,
 });
 
 function GuidesContainerTrackingScreen() {
-  return <PlaceholderScreen title="Container Tracking Guide" />;
+  return <SitePagePlaceholder title="Container Tracking Guide" frame="reading" />;
 }

@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
 
 export const Route = createFileRoute('/guides/')({
   head: routeHead('/guides/'),
@@ -8,5 +8,5 @@ export const Route = createFileRoute('/guides/')({
 });
 
 function GuidesScreen() {
-  return <PlaceholderScreen title="Guides" />;
+  return <SitePagePlaceholder title="Guides" frame="reading" />;
 }

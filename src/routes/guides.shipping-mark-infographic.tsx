@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
 
 export const Route = createFileRoute('/guides/shipping-mark-infographic')({
   head: routeHead('/guides/shipping-mark-infographic'),
@@ -8,5 +8,5 @@ export const Route = createFileRoute('/guides/shipping-mark-infographic')({
 });
 
 function GuidesShippingMarkInfographicScreen() {
-  return <PlaceholderScreen title="Shipping Mark Infographic" />;
+  return <SitePagePlaceholder title="Shipping Mark Infographic" frame="reading" />;
 }

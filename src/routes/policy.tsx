@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
 
 export const Route = createFileRoute('/policy')({
   head: routeHead('/policy'),
@@ -8,5 +8,5 @@ export const Route = createFileRoute('/policy')({
 });
 
 function PolicyScreen() {
-  return <PlaceholderScreen title="Platform Policy" />;
+  return <SitePagePlaceholder title="Platform Policy" frame="policy" />;
 }

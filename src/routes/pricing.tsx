@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
 
 export const Route = createFileRoute('/pricing')({
   head: routeHead('/pricing'),
@@ -8,5 +8,5 @@ export const Route = createFileRoute('/pricing')({
 });
 
 function PricingScreen() {
-  return <PlaceholderScreen title="Pricing" />;
+  return <SitePagePlaceholder title="Pricing" frame="full" />;
 }

@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
 
 export const Route = createFileRoute('/privacy')({
   head: routeHead('/privacy'),
@@ -8,5 +8,5 @@ export const Route = createFileRoute('/privacy')({
 });
 
 function PrivacyScreen() {
-  return <PlaceholderScreen title="Privacy Policy" />;
+  return <SitePagePlaceholder title="Privacy Policy" frame="reading" />;
 }

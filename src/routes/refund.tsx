@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
 
 export const Route = createFileRoute('/refund')({
   head: routeHead('/refund'),
@@ -8,5 +8,5 @@ export const Route = createFileRoute('/refund')({
 });
 
 function RefundScreen() {
-  return <PlaceholderScreen title="Refund Policy" />;
+  return <SitePagePlaceholder title="Refund Policy" frame="reading" />;
 }

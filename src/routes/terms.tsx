@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
 
 export const Route = createFileRoute('/terms')({
   head: routeHead('/terms'),
@@ -8,5 +8,5 @@ export const Route = createFileRoute('/terms')({
 });
 
 function TermsScreen() {
-  return <PlaceholderScreen title="Terms of Service" />;
+  return <SitePagePlaceholder title="Terms of Service" frame="reading" />;
 }

@@ -2,7 +2,9 @@
 
 import { type HeadInput, jsonLd, named, type PageHead, prop, title } from './headTypes';
 import { GUIDE_LIST, scheduledGuideRobots, WAREHOUSE_GUIDE_FAQ } from './guides.data';
-import { breadcrumbs, canonicalLinks, faqEntities, pageJsonLdGraph, twitterCardMeta } from './seoBlocks';
+import { canonicalLinks } from './seoLanguage';
+import { pageJsonLdGraph, twitterCardMeta } from './seoImages';
+import { breadcrumbs, faqEntities } from './schemaBlocks';
 import { jsonLdGraph } from './headTypes';
 
 const WAREHOUSE_GUIDE = '/guides/warehouse-management-vs-container-tracking';

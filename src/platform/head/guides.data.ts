@@ -64,6 +64,26 @@ export function daysUntilGuideRelease(now: Date = new Date()): number {
   return Math.ceil((RELEASE_AT - now.getTime()) / DAY_MS);
 }
 
+// the guides out from the start, by the day they came out; the others come out at the release instant
+const PUBLISHED_ON: Readonly<Record<string, string>> = {
+  'shipping-mark': '2025-11-03',
+  'container-tracking': '2025-11-17',
+  'best-container-tracking-software': '2026-01-12',
+};
+
+/** The guides out at `now`, each with the instant it came out, newest first. */
+export function publishedGuides(now: Date = new Date()): (GuideEntry & { published: Date })[] {
+  const live = isGuideReleaseLive(now);
+  return GUIDE_LIST.filter((g) => !g.draft || live)
+    .map((g) => ({
+      ...g,
+      published: g.draft
+        ? new Date(RELEASE_AT)
+        : new Date(`${PUBLISHED_ON[g.slug] ?? GUIDE_RELEASE_DATE}T00:00:00Z`),
+    }))
+    .sort((a, b) => b.published.getTime() - a.published.getTime());
+}
+
 export function scheduledGuideRobots(now: Date = new Date()): string {
   return isGuideReleaseLive(now) ? 'index, follow' : 'noindex, nofollow';
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonInScript } from '../../core/escapeHtml';
+import { UNSET_OPERATOR } from '../site/operator';
 import { caseStudiesHead } from './caseStudiesHead';
 import { faqHead } from './contentHeads';
 import type { HeadInput, HeadMeta, PageHead } from './headTypes';
@@ -16,7 +17,7 @@ function input(
   now = new Date('2026-05-01'),
 ) {
   return {
-    settings: { origin: O, googleSiteVerification: '', bingSiteVerification: '' },
+    settings: { origin: O, googleSiteVerification: '', bingSiteVerification: '', operator: UNSET_OPERATOR },
     assets: {},
     search,
     params,
@@ -74,10 +75,14 @@ describe('heads with parameters and languages', () => {
     const head = headOf('/share/$tracking')(input({}, { tracking: 'mscu 123-4565' }));
     expect(titleOf(head)).toBe('Track MSCU1234565 — live shipment map | Quaydesk');
     expect(canonical(head)).toEqual([`${O}/share/MSCU1234565`]);
-    expect(metaValue(head, 'og:image')?.content).toBe(`${O}/images/quaydesk-container-tracking.jpg`);
+    expect(metaValue(head, 'og:image')?.content).toBe(
+      `${O}/images/quaydesk-live-container-vessel-tracking-map.jpg`,
+    );
     const road = headOf('/share/$tracking')(input({}, { tracking: 'SF 1234/5678' }));
     expect(canonical(road)).toEqual([`${O}/share/SF12345678`]);
-    expect(metaValue(road, 'og:image')?.content).toBe(`${O}/images/quaydesk-domestic-tracking.jpg`);
+    expect(metaValue(road, 'og:image')?.content).toBe(
+      `${O}/images/quaydesk-domestic-parcel-tracking-map-china.jpg`,
+    );
     expect(titleOf(headOf('/share/$tracking')(input({}, { tracking: '' })))).toBe(
       'Track  — live shipment map | Quaydesk',
     );
@@ -124,7 +129,7 @@ describe('heads with parameters and languages', () => {
   it('lists the Chinese questions for Hong Kong Chinese, tagged zh-Hant-HK', () => {
     const [faq] = ld(faqHead(input({ lang: 'zh-hk' })));
     expect(faq.inLanguage).toBe('zh-Hant-HK');
-    expect(faq.mainEntity[0].name).toBe('什么是 Quaydesk？');
+    expect(faq.mainEntity[0].name).toBe('Quaydesk 是什么？');
   });
 
   it('indexes the warehouse guide from its release date on', () => {
@@ -212,13 +217,19 @@ describe('merging and structured data', () => {
         origin: O,
         googleSiteVerification: 'a'.repeat(43),
         bingSiteVerification: '0123456789ABCDEF0123456789ABCDEF',
+        operator: UNSET_OPERATOR,
       },
       {},
     );
     expect(keyed(good.meta)).toContain('google-site-verification');
     expect(keyed(good.meta)).toContain('msvalidate.01');
     const bad = rootHead(
-      { origin: O, googleSiteVerification: '"><script>', bingSiteVerification: 'abc' },
+      {
+        origin: O,
+        googleSiteVerification: '"><script>',
+        bingSiteVerification: 'abc',
+        operator: UNSET_OPERATOR,
+      },
       {},
     );
     expect(keyed(bad.meta)).not.toContain('google-site-verification');

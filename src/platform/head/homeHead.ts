@@ -2,19 +2,18 @@
 
 import { type HeadInput, type PageHead, jsonLd, jsonLdGraph, named, prop, title } from './headTypes';
 import {
-  buildImageObjects,
-  faqEntities,
-  hreflangLinks,
-  homeSeoCopy,
   ORGANIZATION_REF,
-  PAGE_SEO_IMAGES,
-  readLangSearchParam,
-  SEO_IMAGES,
-  seoImageUrl,
   WEBSITE_REF,
-  ogImageMeta,
-} from './seoBlocks';
-import { PLATFORM_CAPABILITIES, SERVED_COUNTRY_NAMES, SITE_FACTS, SITE_FAQ } from './siteFacts.data';
+  hreflangLinks,
+  ogLocale,
+  readSeoLangParam,
+  seoPageUrl,
+} from './seoLanguage';
+import { PAGE_SEO_IMAGES, SEO_IMAGES, buildImageObjects, ogImageMeta, seoImageUrl } from './seoImages';
+import { faqEntities, withoutEmpty } from './schemaBlocks';
+import { PLATFORM_CAPABILITIES } from '../site/capabilities.data';
+import { SERVED_COUNTRY_NAMES, siteFactsFor } from '../site/siteFacts';
+import { SITE_FAQ } from '../site/siteFaq.data';
 
 const HOME_SEO_TEXTS = {
   title: 'Quaydesk | China Warehouse Management & Shipment Tracking',
@@ -87,8 +86,9 @@ const SITELINKS: readonly [string, string, string][] = [
 
 export function homeHead({ settings, assets, search, now }: HeadInput): PageHead {
   const o = settings.origin;
-  const lang = readLangSearchParam(search);
-  const url = lang ? `${o}/?lang=${lang}` : `${o}/`;
+  const lang = readSeoLangParam(search);
+  const SITE_FACTS = siteFactsFor(settings.operator);
+  const url = seoPageUrl(o, '/', lang);
   const image = ogImageMeta(o, 'cover');
   const meta = [
     title(HOME_SEO_TEXTS.title),
@@ -103,7 +103,7 @@ export function homeHead({ settings, assets, search, now }: HeadInput): PageHead
     prop('og:type', 'website'),
     prop('og:site_name', 'Quaydesk'),
     prop('og:url', url),
-    prop('og:locale', homeSeoCopy(lang).locale),
+    prop('og:locale', ogLocale(lang)),
     named('twitter:card', 'summary_large_image'),
     named('twitter:title', HOME_SEO_TEXTS.socialTitle),
     named('twitter:description', HOME_SEO_TEXTS.socialDescription),
@@ -127,7 +127,7 @@ export function homeHead({ settings, assets, search, now }: HeadInput): PageHead
   const imageKeys = PAGE_SEO_IMAGES['/'];
   const imageRef = (k: string) => ({ '@id': `${o}${SEO_IMAGES[k as keyof typeof SEO_IMAGES].path}#image` });
   const graph = [
-    {
+    withoutEmpty({
       '@type': ['Organization', 'Service'],
       '@id': `${o}/#organization`,
       name: 'Quaydesk',
@@ -152,7 +152,7 @@ export function homeHead({ settings, assets, search, now }: HeadInput): PageHead
         availableLanguage: [...SITE_FACTS.languages],
       },
       subjectOf: { '@id': `${o}/about#page` },
-    },
+    }),
     {
       '@type': 'WebSite',
       '@id': `${o}/#website`,

@@ -7,7 +7,8 @@ import { GUIDE_LIST } from './guides.data';
 import { type HeadBuilder, type HeadInput, named, type PageHead, prop, title } from './headTypes';
 import { LABEL_PRINTING_PAGE_COPY } from './labelPrinting.texts';
 import { isPageRole } from './pageRoles';
-import { canonicalLinks, hreflangLinks, ogImageMeta, twitterCardMeta } from './seoBlocks';
+import { canonicalLinks, hreflangLinks } from './seoLanguage';
+import { ogImageMeta, twitterCardMeta } from './seoImages';
 
 const ROLE_PAGE_COPY: Readonly<Record<string, { title: string; description: string }>> = {
   manager: {

@@ -33,6 +33,8 @@ export interface RouteEntry {
   head?: HeadBuilder;
   /** The route whose head comes before this one's (a parent with a head of its own). */
   parent?: string;
+  /** The server draws the page itself into the HTML it sends, for the browser to hydrate. */
+  drawn?: true;
 }
 
 /** The consent address the OAuth server sends users to. */
@@ -46,6 +48,34 @@ const fixed = (path: string): HeadBuilder => {
   return h;
 };
 
+/**
+ * The public pages the server draws, so that a visitor on a slow phone or a crawler without
+ * scripts reads them at once. A page joins once its screen renders on the server: no browser
+ * objects at module load or while rendering, the same output as the browser's first render.
+ */
+const DRAWN_PAGES: ReadonlySet<string> = new Set([
+  '/about',
+  '/app',
+  '/case-studies',
+  '/contact',
+  '/faq',
+  '/features/label-printing',
+  '/guides/',
+  '/guides/best-container-tracking-software',
+  '/guides/container-tracking',
+  '/guides/missing-container-numbers',
+  '/guides/shipping-mark',
+  '/guides/shipping-mark-infographic',
+  '/guides/warehouse-management-vs-container-tracking',
+  '/policy',
+  '/pricing',
+  '/privacy',
+  '/refund',
+  '/roles/$role',
+  '/ssl',
+  '/terms',
+]);
+
 function entry(
   path: string,
   kind: RouteKind,
@@ -56,6 +86,7 @@ function entry(
   if (head === 'fixed') e.head = fixed(path);
   else if (head) e.head = head;
   if (parent) e.parent = parent;
+  if (DRAWN_PAGES.has(path)) e.drawn = true;
   return e;
 }
 

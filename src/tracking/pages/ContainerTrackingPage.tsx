@@ -20,7 +20,7 @@ import { LanguageSelect } from '@/i18n/LanguageSelect';
 import { useI18n } from '@/i18n/useI18n';
 import { openAuth } from '@/platform/auth/openAuth';
 import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
-import { MarketingShell } from '@/site/MarketingShell';
+import { MarketingShell } from '@/site/shell/MarketingShell';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import {

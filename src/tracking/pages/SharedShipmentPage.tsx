@@ -13,7 +13,7 @@ import {
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { TELEGRAM_SHARE_URL, WHATSAPP_CHAT_URL } from '@/messaging/model/messagingSettings';
-import { MarketingShell } from '@/site/MarketingShell';
+import { MarketingShell } from '@/site/shell/MarketingShell';
 import { Button } from '@/ui/Button';
 import { carrierTrackingUrl } from './containerTracking';
 import { SHARE_LANDING_TEXTS } from './shareLanding.texts';

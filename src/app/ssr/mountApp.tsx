@@ -1,0 +1,38 @@
+// Puts the application into the page's root: a page the server drew is hydrated as it stands (the
+// same route loaded, in the language it was drawn in), any other page is drawn by the browser.
+
+import { RouterProvider } from '@tanstack/react-router';
+import { StrictMode } from 'react';
+import { createRoot, hydrateRoot, type HydrationOptions, type Root } from 'react-dom/client';
+import type { createAppRouter } from '@/app/router';
+import { loadDictionary } from '@/i18n/dictionaries';
+import { setInitialLanguage } from '@/i18n/pageLanguage';
+import { readServerRender } from './serverRender';
+
+export async function mountApp(
+  rootEl: HTMLElement,
+  router: ReturnType<typeof createAppRouter>,
+  options?: HydrationOptions,
+): Promise<Root> {
+  const app = (
+    <StrictMode>
+      <RouterProvider router={router} />
+    </StrictMode>
+  );
+  const drawn = readServerRender(rootEl.ownerDocument);
+  const draw = () => {
+    const root = createRoot(rootEl);
+    root.render(app);
+    return root;
+  };
+  if (!drawn) return draw();
+  try {
+    await Promise.all([router.load(), loadDictionary(drawn.lang)]);
+  } catch {
+    return draw();
+  }
+  setInitialLanguage(drawn.lang);
+  // the tree the server drew has no suspense boundary at the root; the browser's must match it
+  router.ssr = { manifest: undefined };
+  return hydrateRoot(rootEl, app, options);
+}

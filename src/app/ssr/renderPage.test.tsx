@@ -1,0 +1,69 @@
+// A public page drawn by the server's renderer and taken over by the browser: the HTML holds the
+// page in its language, and hydrating it finds the same tree, so nothing is drawn twice.
+
+import { act, waitFor } from '@testing-library/react';
+import type { Root } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createAppRouter } from '@/app/router';
+import { UNSET_OPERATOR } from '@/platform/site/operator';
+import { mountApp } from './mountApp';
+import { renderPage } from './renderPage';
+import { SERVER_RENDER_ID } from './serverRender';
+
+const SITE = {
+  origin: 'https://quaydesk.example',
+  googleSiteVerification: '',
+  bingSiteVerification: '',
+  operator: UNSET_OPERATOR,
+};
+
+async function hydrate(href: string, lang: string) {
+  const html = await renderPage({ href, lang, site: SITE });
+  if (html === null) throw new Error(`${href} was not drawn`);
+  window.history.replaceState(null, '', href);
+  document.head.innerHTML = `<script type="application/json" id="${SERVER_RENDER_ID}">${JSON.stringify({ lang })}</script>`;
+  document.body.innerHTML = `<div id="root">${html}</div>`;
+  const root = document.getElementById('root') as HTMLElement;
+  const heading = root.querySelector('h1');
+  const errors: unknown[] = [];
+  await act(async () => {
+    mounted = await mountApp(root, createAppRouter(), { onRecoverableError: (e) => errors.push(e) });
+  });
+  // hydration keeps the server's elements; drawing anew would replace them
+  const kept = !!heading && root.querySelector('h1') === heading;
+  return { html, root, errors, kept };
+}
+
+let mounted: Root | null = null;
+
+describe('pages the server draws', () => {
+  afterEach(() => {
+    act(() => mounted?.unmount());
+    mounted = null;
+    document.head.innerHTML = '';
+    document.body.innerHTML = '';
+  });
+
+  it('draws /about?lang=zh-hk in its frame and language, and the browser hydrates it without a mismatch', async () => {
+    const { html, errors, root, kept } = await hydrate('/about?lang=zh-hk', 'zh-hk');
+    expect(html).toContain('data-marketing-shell');
+    expect(html).toContain('About Quaydesk');
+    // the footer's links in the Hong Kong dictionary, the header in English
+    expect(html).toContain('首頁');
+    expect(html).toContain('Get started');
+    // nothing that needs the browser is drawn: no head tags in the body, no app services
+    expect(html).not.toContain('<title');
+    expect(html).not.toContain('<script');
+    expect(errors).toEqual([]);
+    expect(kept).toBe(true);
+    await waitFor(() => expect(document.documentElement.getAttribute('lang')).toBe('zh-hk'));
+    expect(root.querySelector('[data-marketing-shell]')).not.toBeNull();
+  });
+
+  it('draws an Arabic page right to left and leaves an unknown address to the browser', async () => {
+    const { html, errors, kept } = await hydrate('/terms?lang=ar', 'ar');
+    expect(html).toMatch(/<div dir="rtl" data-marketing-shell/);
+    expect([errors, kept]).toEqual([[], true]);
+    expect(await renderPage({ href: '/no/such/page', lang: 'en', site: SITE })).toBeNull();
+  });
+});
