@@ -211,6 +211,11 @@ describe('the journey and tour files', () => {
       expect(checkTourFile(code, data, GIVEN[code]?.tour), `tour ${code}`).toEqual([]);
     expect(Object.keys(TOUR_FILES)).toEqual(expect.arrayContaining(['en', 'ar']));
     expect(TOUR_FILES.ar).toBe(BUILT_IN_AR_TOUR_PACK);
+    // a language whose texts are fixed has both files, so none of its fixed texts goes unchecked
+    for (const code of Object.keys(GIVEN)) {
+      expect(JOURNEY_FILES[code], `journey ${code}`).toBeDefined();
+      expect(TOUR_FILES[code], `tour ${code}`).toBeDefined();
+    }
   });
 
   it('no long text of another language is still the English one', () => {
