@@ -2,6 +2,7 @@ import { type Browser, expect, test } from '@playwright/test';
 import { startTestServer } from '../server/test/harness';
 import { followCues, NARRATED_LANGS, openNarrated } from './cueTrail';
 import { silentWav } from './silentWav';
+import { journeyTexts, TEXT_LANGS, tourTexts } from './textLangs';
 
 // The platform tour page played stage by stage with its captions (a short generated recording in
 // place of the asset store), in English and Arabic, and the native app's first-run intro: shown
@@ -118,6 +119,44 @@ test('a journey stage marks its body, each detail and its exception as the voice
     });
     expect(await cues.trail()).toEqual({ keys: ['body', 'detail-0', 'detail-1', 'exception'], many: false });
     expect(clips).toContain(`${lang}-JOURNEY-multiClient-receive.mp3`);
+    await context.close();
+  }
+});
+
+test('the platform tour plays a stage with its captions in each language that has journey texts', async ({
+  browser,
+}) => {
+  for (const [lang, , width] of TEXT_LANGS) {
+    const copy = journeyTexts(lang);
+    const audio = tourTexts(lang).audio;
+    const measure = copy.journeys.multiClient[4];
+    const { context, page, clips } = await openNarrated(
+      browser,
+      `${server.url}/platform-tour?style=multiClient&step=4`,
+      lang,
+      width,
+      45,
+    );
+    const stage = page.locator('[data-journey-stage="measure"]');
+    await expect(stage.locator('h2')).toHaveText(measure.title, { timeout: 30_000 });
+    await expect(stage.locator('[data-cue="body"]')).toHaveText(measure.body);
+    await expect(stage.locator('li[data-cue]')).toHaveText(measure.details);
+    // this stage's review box repeats its third detail line
+    await expect(stage.locator('[data-cue="exception"]')).toContainText(measure.details[2]);
+    await expect(stage.locator('[data-cue="exception"]')).toContainText(copy.ui.attention);
+    expect(await stage.evaluate((el) => getComputedStyle(el).direction)).toBe(lang === 'fa' ? 'rtl' : 'ltr');
+    // the voice starts by itself; the controls speak the language of its tour file
+    await expect(page.locator('[data-narration]')).toHaveAttribute('data-narration', 'playing', {
+      timeout: 10_000,
+    });
+    await expect(page.locator('[data-narration] button').first()).toHaveAttribute('aria-label', audio.pause);
+    await expect(stage.locator('[data-cue="body"]')).toHaveAttribute('data-active', 'true');
+    await followCues(page, '[data-journey-stage]', 4);
+    await expect(stage.locator('[data-cue="detail-0"]')).toHaveAttribute('data-active', 'true', {
+      timeout: 15_000,
+    });
+    expect(clips).toContain(`${lang}-JOURNEY-multiClient-measure.mp3`);
+    await page.screenshot({ path: `test-results/journey-${lang}-texts.png` });
     await context.close();
   }
 });
