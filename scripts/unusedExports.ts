@@ -31,7 +31,6 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/shell/AboutBackButton.tsx': 'AboutBackButton',
     'src/platform/auth/openAuth.ts': 'openManagerSignup',
     'src/platform/splash/landingScene.ts': 'registerLandingScene',
-    'src/platform/splash/splashImages.ts': 'SHIP_MASK_LARGE SHIP_MASK_SMALL',
     'src/printing/model/printerModels.ts': 'PRINTER_MODELS',
   },
   'the delivery sites': {},

@@ -3,9 +3,9 @@
 
 import { Link } from '@tanstack/react-router';
 import type { ReactNode } from 'react';
+import { useI18n } from '@/i18n/useI18n';
 import { isNativeApp } from '@/platform/native/isNativeApp';
 import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
-import { useI18n } from '@/i18n/useI18n';
 
 export function MarketingShell({
   children,

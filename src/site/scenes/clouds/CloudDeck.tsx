@@ -68,15 +68,20 @@ export function CloudDeck(props: CloudDeckProps) {
     ...(props.cover ? {} : { aspectRatio: '16 / 9' }),
     ...props.style,
   } as CSSProperties;
-  const drift: CSSProperties = plan.drifting
-    ? {
+  // the drift itself is the stylesheet's v9-billow-a, which stands still under reduced motion
+  const drift = plan.drifting
+    ? ({
         willChange: 'transform',
-        animation: `v9-billow-a ${plan.period.toFixed(2)}s ease-in-out ${plan.delay}s infinite alternate`,
-      }
+        '--v9-drift-dur': `${plan.period.toFixed(2)}s`,
+        '--v9-drift-delay': `${plan.delay}s`,
+      } as CSSProperties)
     : {};
   return (
     <div className={props.className} aria-hidden="true" style={style}>
-      <div style={{ position: 'absolute', inset: '-8%', ...drift }}>
+      <div
+        className={plan.drifting ? 'v9-drift' : undefined}
+        style={{ position: 'absolute', inset: '-8%', ...drift }}
+      >
         <CloudLayer
           className={plan.drifting ? 'v9-cloud-layer' : 'v9-cloud-layer v9-cloud-static-mobile'}
           coverage={plan.coverage}
