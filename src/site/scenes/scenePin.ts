@@ -8,6 +8,8 @@ export interface ScenePin {
   tier?: 'high' | 'medium' | 'low' | 'off';
   /** Seconds every shader clock shows. */
   time?: number;
+  /** A factor on the shaders' drawing buffers, so that software rendering keeps up. */
+  bufferScale?: number;
 }
 
 declare global {
@@ -25,4 +27,10 @@ export function scenePin(): ScenePin | null {
 export function sceneClock(seconds: number): number {
   const t = scenePin()?.time;
   return typeof t === 'number' ? t : seconds;
+}
+
+/** The tests' factor on drawing-buffer sizes; 1 elsewhere. */
+export function sceneBufferScale(): number {
+  const k = scenePin()?.bufferScale;
+  return typeof k === 'number' && k > 0 ? k : 1;
 }

@@ -16,7 +16,7 @@ import {
   subscribeGlTier,
 } from '../glLimits';
 import { buildProgram, prepareCoverProgram } from '../glProgram';
-import { sceneClock } from '../scenePin';
+import { sceneBufferScale, sceneClock } from '../scenePin';
 import { isTouchDevice, prefersReducedMotion } from '../sea/seaRenderer';
 import { COVER_TRIANGLE, COVER_VERTEX_SHADER } from '../sea/seaShader';
 import { onTicker } from '../ticker';
@@ -352,7 +352,8 @@ export function startCloudVapour(
         if (now - lastResize < gap) return;
       }
       lastResize = now;
-      const factor = Math.max(0.32, tierScale) * 0.72 * (Math.round(detail.gain * 10) / 10);
+      const factor =
+        Math.max(0.32, tierScale) * 0.72 * (Math.round(detail.gain * 10) / 10) * sceneBufferScale();
       const fit = fitTextureSize(
         gl,
         Math.max(1, Math.floor(clientW * pixelRatio * factor)),

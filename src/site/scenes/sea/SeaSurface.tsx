@@ -3,7 +3,7 @@ import { mountSeaSurface } from './seaRenderer';
 
 const LAYER = { contain: 'strict', transform: 'translateZ(0)' } as const;
 
-/** The moving sea under the ship; `shipRef` is the ship's inner element. */
+/** The moving sea under the ship; `shipRef` is the ship's inner element. `className` positions and sizes it. */
 export function SeaSurface({
   className,
   shipRef,
@@ -22,7 +22,7 @@ export function SeaSurface({
   }, [shipRef]);
 
   return (
-    <div className={className} style={{ position: 'relative' }} data-testid="v9-sea" aria-hidden="true">
+    <div className={className} data-testid="v9-sea" aria-hidden="true">
       <div
         style={{
           position: 'absolute',

@@ -17,7 +17,7 @@ import {
   subscribeGpuScore,
 } from '../glLimits';
 import { buildProgram, prepareCoverProgram } from '../glProgram';
-import { sceneClock } from '../scenePin';
+import { sceneBufferScale, sceneClock } from '../scenePin';
 import { onTicker } from '../ticker';
 import { type HullRect, startSeaFallback } from './seaFallback';
 import { COVER_TRIANGLE, COVER_VERTEX_SHADER, SEA_FRAGMENT_SHADER } from './seaShader';
@@ -212,7 +212,7 @@ export function mountSeaSurface(parts: SeaParts): () => void {
     let bufH = 0;
 
     const sizeBuffer = () => {
-      const factor = touch ? 1 : Math.max(0.62, tierScale * gain);
+      const factor = (touch ? 1 : Math.max(0.62, tierScale * gain)) * sceneBufferScale();
       const w = Math.max(1, Math.floor(Math.max(clientW, window.innerWidth) * pixelRatio * factor));
       const h = Math.max(1, Math.floor(Math.max(clientH, window.innerHeight) * pixelRatio * factor));
       const fit = fitTextureSize(gl, w, h);
