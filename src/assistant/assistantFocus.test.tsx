@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { assistantLinkKind } from './assistantLinks';
 import {
   detectAssistantFocus,
   focusLabel,
@@ -8,6 +7,7 @@ import {
   readAssistantFocus,
   writeAssistantFocus,
 } from './assistantFocus';
+import { assistantLinkKind } from './assistantLinks';
 
 const parcel = (p: Partial<ParcelSummary>): ParcelSummary => ({
   code: null,

@@ -10,8 +10,8 @@ import {
   expected,
   input,
   memoryStorage,
-  parcel,
   PNG,
+  parcel,
   user,
   warehouse,
 } from './testing/backupFixtures';

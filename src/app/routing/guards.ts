@@ -1,13 +1,13 @@
 // The guards and loaders that reach the backend; each failure of a backend call counts as no user,
 // no roles or no session, so the visitor is sent on and never shown a half-loaded screen.
 
-import { notFound, redirect } from '@tanstack/react-router';
 import type { User } from '@supabase/supabase-js';
-import { isNativeApp } from '@/platform/native/isNativeApp';
-import { POST_AUTH_REDIRECT_KEY, signInTarget } from '@/platform/auth/postAuthRedirect';
+import { notFound, redirect } from '@tanstack/react-router';
 import { backendClient } from '@/core/backend/backendClient';
-import { canUsePrintConsole, isBareSettingsPath, settledAuthorizationRedirect } from './guardRules';
+import { POST_AUTH_REDIRECT_KEY, signInTarget } from '@/platform/auth/postAuthRedirect';
 import { isPageRole } from '@/platform/head/pageRoles';
+import { isNativeApp } from '@/platform/native/isNativeApp';
+import { canUsePrintConsole, isBareSettingsPath, settledAuthorizationRedirect } from './guardRules';
 
 async function currentUser(): Promise<User | null> {
   try {

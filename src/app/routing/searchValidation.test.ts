@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { parseSearchText, stringifySearchText } from './searchParams';
 import {
   validateConsentSearch,
   validateDashboardSearch,
@@ -6,7 +7,6 @@ import {
   validatePlatformTourSearch,
   validateShareSearch,
 } from './searchValidation';
-import { parseSearchText, stringifySearchText } from './searchParams';
 
 describe('search validation', () => {
   it.each([

@@ -4,8 +4,8 @@ import { type HeadInput, jsonLd, jsonLdGraph, named, type PageHead, prop, title 
 import {
   breadcrumbs,
   canonicalLinks,
-  ogImageMeta,
   ORGANIZATION_REF,
+  ogImageMeta,
   pageJsonLdGraph,
   twitterCardMeta,
   WEBSITE_REF,

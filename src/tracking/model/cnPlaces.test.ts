@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { CN_PLACE_ALIASES, CN_PLACES, TRAD_TO_SIMPLIFIED } from './cnPlaces.data';
 import {
   extractCnPlace,
   lookupCnPlace,
@@ -7,6 +6,7 @@ import {
   resolveCnAlias,
   stripEventNoise,
 } from './cnPlaces';
+import { CN_PLACE_ALIASES, CN_PLACES, TRAD_TO_SIMPLIFIED } from './cnPlaces.data';
 
 const keys = Object.keys(CN_PLACES);
 

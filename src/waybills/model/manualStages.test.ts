@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   buildShipmentTimeline,
-  timelinePhaseLabels,
   type TimelineEntry,
+  timelinePhaseLabels,
 } from '@/tracking/pages/shipmentTimeline';
 import {
   type ManualStage,

@@ -94,7 +94,7 @@ export function V9LandingPage() {
 
   const credits = getScrollCreditsCopy(lang);
   return (
-    <div className="min-h-svh bg-[#04121f] text-white" data-testid="v9-page">
+    <main className="min-h-svh bg-[#04121f] text-white" data-testid="v9-page">
       {ready ? null : <LoadingCover />}
       <header className="flex min-h-svh flex-col justify-end px-6 pb-16 sm:px-12">
         <p className="text-sky-300 text-sm tracking-[0.3em] uppercase">{T.eyebrow}</p>
@@ -137,7 +137,7 @@ export function V9LandingPage() {
           </div>
         ))}
       </section>
-    </div>
+    </main>
   );
 }
 

@@ -13,7 +13,10 @@ export interface CloudLayerProps {
   depth?: number;
 }
 
-/** One cloud layer: a painted canvas of soft puffs, and where allowed the live vapour above it. */
+/**
+ * One cloud layer: a painted canvas of soft puffs, and where allowed the live vapour above it.
+ * `className` positions and sizes it.
+ */
 export function CloudLayer({
   className,
   coverage = 0.6,
@@ -57,7 +60,7 @@ export function CloudLayer({
   } as CSSProperties;
 
   return (
-    <div className={className} style={{ position: 'relative' }} aria-hidden="true">
+    <div className={className} aria-hidden="true">
       <div ref={paintRef} className="v9-cloud-paint" aria-hidden="true" style={paintStyle}>
         <canvas ref={innerRef} className="v9-cloud-paint-inner" width={512} height={288} />
       </div>

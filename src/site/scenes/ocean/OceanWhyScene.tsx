@@ -175,11 +175,13 @@ export function OceanWhyScene({ label, items, dir = 'ltr', reveal, sceneReady = 
     void preloadSplashImages(splashGate);
   }, []);
 
+  // new credit lines (the visitor's language arriving) need a story of their own
+  const lines = `${dir}|${items.map((i) => i.index).join('|')}`;
   useEffect(() => {
     const wrap = wrapRef.current;
-    if (!wrap) return;
+    if (!wrap || !lines) return;
     return buildOceanStory(wrap, { reveal: hasReveal });
-  }, [hasReveal]);
+  }, [hasReveal, lines]);
 
   const shipMasks = {
     '--v9-ship-mask-lg': `url(${SHIP_MASK_LARGE})`,

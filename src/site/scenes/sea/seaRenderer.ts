@@ -123,12 +123,15 @@ export function mountSeaSurface(parts: SeaParts): () => void {
     if (!el) return null;
     const box = measureRect(el);
     const canvas = measureRect(fallbackCanvas);
-    const k = fallbackCanvas.width / Math.max(1, fallbackCanvas.clientWidth);
+    if (canvas.width <= 0 || canvas.height <= 0) return null;
+    // the canvas may be scaled on screen: map through its on-screen box
+    const kx = fallbackCanvas.width / canvas.width;
+    const ky = fallbackCanvas.height / canvas.height;
     return {
-      x: (box.left + box.width / 2 - canvas.left) * k,
-      y: (box.top + box.height / 2 - canvas.top) * k,
-      halfWidth: (box.width / 2) * HULL_HALF_WIDTH * k,
-      halfLength: (box.height / 2) * HULL_HALF_LENGTH * k,
+      x: (box.left + box.width / 2 - canvas.left) * kx,
+      y: (box.top + box.height / 2 - canvas.top) * ky,
+      halfWidth: (box.width / 2) * HULL_HALF_WIDTH * kx,
+      halfLength: (box.height / 2) * HULL_HALF_LENGTH * ky,
     };
   };
 
