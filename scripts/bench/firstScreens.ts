@@ -2,9 +2,9 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { createShareLink } from '../../src/waybills/waybills.functions';
 import { callFunctionsAt, startTestServer } from '../../server/test/harness';
 import { makeUser } from '../../server/test/testUsers';
+import { createShareLink } from '../../src/waybills/waybills.functions';
 import { type LighthouseGoal, lighthouseSection, writeStaticPage } from './lighthouse';
 import { fillWarehouse } from './rest';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createGlLimits, type GlHost } from './glLimits';
+import { createGlLimits, GL_TIERS, type GlHost } from './glLimits';
 
 interface FakeOptions {
   memory?: number;
@@ -70,6 +70,15 @@ function fakeContext(tex: unknown, rb: unknown, vp: unknown) {
 }
 
 describe('initial tier and score', () => {
+  it('orders the tiers from best to worst', () => {
+    expect(GL_TIERS.map((t) => [t.tier, t.scale, t.cloudBudget])).toEqual([
+      ['high', 1, 1],
+      ['medium', 0.8, 1],
+      ['low', 0.6, 1],
+      ['off', 0, 0],
+    ]);
+  });
+
   it.each([
     [{ memory: 8, cores: 8, width: 1280 }, 'high', 0.94],
     [{ width: 1280 }, 'medium', 0.5],

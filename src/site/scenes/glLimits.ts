@@ -5,7 +5,7 @@
 
 import { scenePin } from './scenePin';
 
-export type GlTierName = 'high' | 'medium' | 'low' | 'off';
+type GlTierName = 'high' | 'medium' | 'low' | 'off';
 
 export interface GlTier {
   tier: GlTierName;
@@ -38,7 +38,7 @@ export interface GlDiagnostics {
   version: string;
 }
 
-export const MAX_GL_CONTEXTS = 5;
+const MAX_GL_CONTEXTS = 5;
 
 type GlContext = WebGLRenderingContext | WebGL2RenderingContext;
 
@@ -390,8 +390,6 @@ export function createGlLimits(host: GlHost) {
     fitTextureSize,
   };
 }
-
-export type GlLimits = ReturnType<typeof createGlLimits>;
 
 function browserHost(): GlHost {
   const hasWindow = typeof window !== 'undefined' && typeof document !== 'undefined';

@@ -3,7 +3,7 @@
 // scene clock before the page runs. Only the test build reads the pin: elsewhere the constant is
 // false and the bundler drops the lookup.
 
-export interface ScenePin {
+interface ScenePin {
   /** The tier the page starts at; the watcher and the score measurement stay off. */
   tier?: 'high' | 'medium' | 'low' | 'off';
   /** Seconds every shader clock shows. */

@@ -4,7 +4,7 @@
 import { gsap } from 'gsap';
 
 /** A frame: the high-resolution time in ms and the ticker's frame number. */
-export type TickerFrame = (now: number, frame: number) => void;
+type TickerFrame = (now: number, frame: number) => void;
 
 /** Adds `cb` to the ticker, at its front when `front`; gives the remover. */
 export function onTicker(cb: TickerFrame, front = false): () => void {

@@ -45,7 +45,7 @@ function Placeholder() {
 }
 
 /** The air-to-sea landing page: hero, the ocean scene with its credits, testimonials and figures. */
-export function V9LandingPage() {
+function V9LandingPage() {
   const { lang, dir } = useI18n();
   const [mounted, setMounted] = useState(false);
   const [ready, setReady] = useState(false);

@@ -3,7 +3,7 @@
 
 import type { TextTable } from '@/i18n/textFor';
 
-export interface V9Testimonial {
+interface V9Testimonial {
   name: string;
   role: string;
   body: string;

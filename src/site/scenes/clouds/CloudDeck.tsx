@@ -3,7 +3,7 @@ import { CloudLayer } from './CloudLayer';
 import { useCloudStackBudget } from './cloudBudget';
 
 /** Heading in degrees, drift amplitude factor and speed factor of the decks' wind. */
-export interface Wind {
+interface Wind {
   dir: number;
   strength: number;
   speed: number;

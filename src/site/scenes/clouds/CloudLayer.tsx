@@ -4,7 +4,7 @@ import { startCloudVapour } from './cloudVapour';
 import { scheduleIdle } from './idle';
 import { installPointerParallax } from './pointerParallax';
 
-export interface CloudLayerProps {
+interface CloudLayerProps {
   className?: string;
   coverage?: number;
   noGL?: boolean;

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { subscribeGlTier } from '../glLimits';
 
-export interface CloudStackBudget {
+interface CloudStackBudget {
   /** ranks below this drift */
   decks: number;
   /** further ranks shown but still */
@@ -23,7 +23,7 @@ export const CLOUD_STACK_BUDGETS: readonly CloudStackBudget[] = [
 ];
 
 /** 0 high, 1 medium, 2 low. */
-export function deviceCloudClass(): 0 | 1 | 2 {
+function deviceCloudClass(): 0 | 1 | 2 {
   if (typeof window === 'undefined' || typeof navigator === 'undefined') return 1;
   const hint = (navigator as { deviceMemory?: number }).deviceMemory;
   const memory = typeof hint === 'number' && hint > 0 ? hint : 4;

@@ -1,7 +1,7 @@
 // The live sky settings: one store per page, in memory only, that the cloud vapour reads on
 // every frame and the live controls panel edits.
 
-export type CloudQuality = 'realism' | 'balanced' | 'performance';
+type CloudQuality = 'realism' | 'balanced' | 'performance';
 
 export interface CloudControls {
   seed: number;
@@ -32,7 +32,7 @@ export const CLOUD_CONTROL_DEFAULTS: Readonly<CloudControls> = Object.freeze({
   auto: true,
 });
 
-export interface CloudQualityPreset {
+interface CloudQualityPreset {
   density: number;
   masses: number;
   octaves: number;

@@ -1,7 +1,7 @@
 // The cheap painted form of a cloud layer: three banks of soft puffs on a small canvas, painted
 // once per coverage and seed in idle time, with feathered edges.
 
-export interface Puff {
+interface Puff {
   /** centre and radii in percent of the canvas's width and height */
   x: number;
   y: number;
@@ -11,7 +11,7 @@ export interface Puff {
 }
 
 /** A layer's seeded random number for index `i` and `salt`. */
-export function seededRandom(seed: number, i: number, salt: number): number {
+function seededRandom(seed: number, i: number, salt: number): number {
   const v = Math.sin((i + 1) * 12.9898 + (seed + 1) * 78.233 + salt * 37.719) * 43758.5453;
   return v - Math.floor(v);
 }
@@ -115,7 +115,7 @@ const BANKS: readonly Bank[] = [
   },
 ];
 
-export const PUFF_GRADIENT_STOPS: readonly (readonly [number, number])[] = [
+const PUFF_GRADIENT_STOPS: readonly (readonly [number, number])[] = [
   [0, 0.92],
   [16, 0.86],
   [30, 0.76],

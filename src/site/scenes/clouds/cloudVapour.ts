@@ -24,13 +24,13 @@ import { type CloudControls, cloudPreset, getCloudControls, subscribeCloudContro
 import { CLOUD_FRAGMENT_SHADER } from './cloudShader';
 import { scheduleIdle } from './idle';
 
-export interface VapourLayer {
+interface VapourLayer {
   seed: number;
   depth: number;
   wind: { dir?: number; speed?: number };
 }
 
-export interface LayerCharacter {
+interface LayerCharacter {
   seed: [number, number, number];
   rotation: number;
   type: number;
@@ -57,7 +57,7 @@ export function layerCharacter(seed: number, depth: number): LayerCharacter {
   };
 }
 
-export interface WindState {
+interface WindState {
   clock: number;
   flow: [number, number];
   vector: [number, number];
@@ -129,7 +129,7 @@ export function pointerFieldPoint(f: FieldInputs): [number, number] {
   return [qx, qy];
 }
 
-export interface CloudDetail {
+interface CloudDetail {
   interval: number;
   budget: number;
   gain: number;

@@ -12,6 +12,7 @@ import {
 import {
   arcPath,
   DEFAULT_TRADE_ARCS,
+  EXTENDED_TRADE_ARCS as EXTENDED_ARCS,
   GLOBE_PINS,
   GLOBE_THEMES,
   type GlobeTheme,
@@ -22,7 +23,8 @@ import {
   type TradeArc,
 } from './globeModel';
 
-export { EXTENDED_TRADE_ARCS } from './globeModel';
+/** The longer arc set, from China and Hong Kong to fourteen markets, for other pages' globes. */
+export const EXTENDED_TRADE_ARCS = EXTENDED_ARCS;
 
 export interface DotGlobeProps {
   className?: string;

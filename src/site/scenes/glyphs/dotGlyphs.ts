@@ -16,13 +16,13 @@ interface GlyphShape {
   nodes?: { p: Point; r?: number }[];
 }
 
-export interface Dot {
+interface Dot {
   x: number;
   y: number;
   r: number;
 }
 
-export interface RasterGlyph {
+interface RasterGlyph {
   dots: Dot[];
   view: { min: number; size: number };
 }
@@ -45,7 +45,7 @@ function arrowHead(tip: Point, dx: number, dy: number, length = 2.2): (readonly 
   ];
 }
 
-export const DOT_GLYPHS: Readonly<Record<string, GlyphShape>> = {
+const DOT_GLYPHS: Readonly<Record<string, GlyphShape>> = {
   brand: {
     segments: [...polyline([-5.2, 2.8], [-1, 2.8], [4.4, -2.6]), ...arrowHead([4.4, -2.6], 1, -1, 2.8)],
     nodes: [{ p: [-5.2, 2.8], r: 1 }],
@@ -140,7 +140,7 @@ export function distanceToRing(p: Point, ring: Ring): number {
   return Math.abs(r - ring.r);
 }
 
-export function rasterizeGlyph(shape: GlyphShape, step: number): Dot[] {
+function rasterizeGlyph(shape: GlyphShape, step: number): Dot[] {
   const n = Math.ceil(10.2 / step);
   const radius = Math.round(0.36 * step * 1000) / 1000;
   const reach = 0.62 * step;

@@ -9,18 +9,19 @@ import {
   WAKE_MASK_LARGE,
   WAKE_MASK_SMALL,
 } from '@/platform/splash/splashImages';
-import { CloudDeck, type CloudDeckProps } from '../clouds/CloudDeck';
+import { CloudDeck, type CloudDeckProps, WIND as DECK_WIND } from '../clouds/CloudDeck';
 import { DotGlyph } from '../glyphs/DotGlyph';
 import { SeaSurface } from '../sea/SeaSurface';
 import { buildOceanStory, CLOUD_DENSITY_CAP } from './oceanStory';
 import './ocean.css';
 
-export { WIND } from '../clouds/CloudDeck';
+/** The default wind of every cloud deck: heading in degrees, drift amplitude and speed factors. */
+export const WIND = DECK_WIND;
 
 /** The wordmark shown white at the head of the credits. */
 const WORDMARK_WHITE = '/quaydesk-wordmark-white.png';
 
-export interface OceanItem {
+interface OceanItem {
   index: string;
   title: string;
   desc: string;

@@ -12,9 +12,9 @@ import { onTicker } from '../ticker';
 
 gsap.registerPlugin(ScrollTrigger, CustomEase);
 
-export const STORY_INTENSITY_KEY = -1;
+const STORY_INTENSITY_KEY = -1;
 export const CLOUD_DENSITY_CAP = 0.52;
-export const SHIP_SCALE_DIVISOR = 2.1;
+const SHIP_SCALE_DIVISOR = 2.1;
 
 /** A cloud layer's opacity under the density cap, to three decimals. */
 export function capCloudOpacity(v: number): number {

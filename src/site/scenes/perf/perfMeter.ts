@@ -1,7 +1,7 @@
 // The frame pacing the diagnostics overlay measures: windows of 500 ms, janky and skipped frames
 // against the display's own frame period, which it calibrates while nobody scrolls.
 
-export const DISPLAY_REFRESH_RATES = [24, 30, 48, 60, 72, 90, 120, 144, 165, 240] as const;
+const DISPLAY_REFRESH_RATES = [24, 30, 48, 60, 72, 90, 120, 144, 165, 240] as const;
 export const SCROLL_IDLE_MS = 300;
 export const PERF_HISTORY_LENGTH = 60;
 
@@ -149,5 +149,3 @@ export function createPerfMeter(start: number) {
     },
   };
 }
-
-export type PerfMeter = ReturnType<typeof createPerfMeter>;

@@ -9,7 +9,7 @@ const round = (v: number, digits: number) => {
   return Math.round(v * k) / k;
 };
 
-export interface PerfReportInputs {
+interface PerfReportInputs {
   label: string;
   route: string;
   stats: PerfWindowStats;

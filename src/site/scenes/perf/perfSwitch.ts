@@ -1,7 +1,7 @@
 // The diagnostics switch: `perf` in the address turns it on for this and later visits, `perf=0`
 // turns it off for good; storage remembers it under qd.perf-diag.
 
-export const PERF_STORAGE_KEY = 'qd.perf-diag';
+const PERF_STORAGE_KEY = 'qd.perf-diag';
 
 export function isPerfDiagnosticsEnabled(): boolean {
   if (typeof window === 'undefined') return false;

@@ -3,13 +3,13 @@
 
 import { type TextTable, textFor } from '@/i18n/textFor';
 
-export interface ScrollCreditItem {
+interface ScrollCreditItem {
   index: string;
   title: string;
   desc: string;
 }
 
-export interface ScrollCredits {
+interface ScrollCredits {
   label: string;
   items: ScrollCreditItem[];
 }

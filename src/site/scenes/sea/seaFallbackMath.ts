@@ -75,7 +75,7 @@ const TRAINS: readonly Train[] = [
   train(0.9, 0.35, 0.85, 1.45, 1.9, 0.13),
 ];
 
-export function waveTrainAt(x: number, y: number, w: Train, t: number): number {
+function waveTrainAt(x: number, y: number, w: Train, t: number): number {
   let phase = (x * w.dx + y * w.dy) / w.length + t * w.speed;
   const k = 0.9 / w.length;
   phase += (fbm3(x * k + w.dx * t * 0.12, y * k + w.dy * t * 0.12) - 0.5) * 2.4;

@@ -23,8 +23,8 @@ import { type HullRect, startSeaFallback } from './seaFallback';
 import { COVER_TRIANGLE, COVER_VERTEX_SHADER, SEA_FRAGMENT_SHADER } from './seaShader';
 
 /** The hull inside the ship sprite's box, as fractions of the box's half sizes. */
-export const HULL_HALF_WIDTH = 0.223;
-export const HULL_HALF_LENGTH = 0.484;
+const HULL_HALF_WIDTH = 0.223;
+const HULL_HALF_LENGTH = 0.484;
 
 export const SEA_OCCLUDED_EVENT = 'v9:sea-occluded';
 
