@@ -145,11 +145,18 @@ test.describe('the /v9 page with WebGL', () => {
     expect(errors).toEqual([]);
   });
 
-  test('shows the diagnostics and the cloud controls only when asked', async ({ page }) => {
+  test('shows the diagnostics and the cloud controls only when asked', async ({ page }, testInfo) => {
+    await page.setViewportSize({ width: 1000, height: 760 });
     await openV9(page, '?perf=1&clouds=1');
     await expect(page.getByRole('button', { name: 'لوحة الأداء' })).toBeVisible();
     await expect(page.getByRole('region', { name: 'scene perf' })).toBeVisible();
     await expect(page.getByRole('region', { name: 'Cloud live controls' })).toBeVisible();
+    // the GPU limits arrive when the browser is idle
+    await expect(page.getByRole('region', { name: 'scene perf' })).toContainText('safeEdge');
+    await expect(page.getByRole('region', { name: 'scene perf' })).not.toContainText('…', {
+      timeout: 10_000,
+    });
+    await page.screenshot({ path: testInfo.outputPath('v9-diagnostics.png') });
     await page.getByRole('button', { name: 'reset', exact: true }).first().click();
     await page.goto('/v9');
     await expect(page.getByRole('button', { name: 'لوحة الأداء' })).toBeVisible();

@@ -8,7 +8,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { PGLITE_TEMPLATE, packTemplate } from '../server/db/pgliteTemplate';
+import { packTemplate, PGLITE_TEMPLATE } from '../server/db/pgliteTemplate';
 
 const dir = mkdtempSync(path.join(tmpdir(), 'qd-pglite-template-'));
 try {

@@ -1,7 +1,7 @@
-import { buildPackingCsv } from '../../src/containers/packingList/packingCsv';
-import { computePackingLayout } from '../../src/containers/packingList/packingLayout';
-import { buildPackingList } from '../../src/containers/packingList/packingModel';
 import type { Container, ExpectedParcel, Parcel, Warehouse } from '../../src/core/records';
+import { buildPackingCsv } from '../../src/containers/packingList/packingCsv';
+import { buildPackingList } from '../../src/containers/packingList/packingModel';
+import { computePackingLayout } from '../../src/containers/packingList/packingLayout';
 import en from '../../src/i18n/locales/en.json';
 import { makeTranslate } from '../../src/i18n/translate';
 import { median, ratio, section } from './report';

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { type WebSocket, WebSocketServer } from 'ws';
+import { WebSocketServer, type WebSocket } from 'ws';
 
 // A stand-in weighing station: the local WebSocket the browser on the station's computer reads,
 // and the cloud side that registers with the relay, shows its pairing text and posts readings.

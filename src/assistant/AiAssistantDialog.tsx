@@ -4,10 +4,10 @@
 import { useNavigate } from '@tanstack/react-router';
 import { Loader2, Plus, Send, Sparkles, Trash2, X } from 'lucide-react';
 import { type KeyboardEvent, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
 import { useStore } from '@/core/store/useStore';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
-import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogTitle, DialogTrigger } from '@/ui/Dialog';

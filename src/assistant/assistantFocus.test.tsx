@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { assistantLinkKind } from './assistantLinks';
 import {
   detectAssistantFocus,
   focusLabel,
@@ -7,7 +8,6 @@ import {
   readAssistantFocus,
   writeAssistantFocus,
 } from './assistantFocus';
-import { assistantLinkKind } from './assistantLinks';
 
 const parcel = (p: Partial<ParcelSummary>): ParcelSummary => ({
   code: null,

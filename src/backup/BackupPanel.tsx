@@ -19,8 +19,8 @@ import {
 import { Button } from '@/ui/Button';
 import { Card, CardContent, CardHeader, CardTitle } from '@/ui/Card';
 import { toast } from '@/ui/toast';
-import { BACKUP_ACTION_ICONS, BackupExplainerDialog } from './BackupExplainerDialog';
 import { type CloudExport, exportCloudData } from './backup.functions';
+import { BACKUP_ACTION_ICONS, BackupExplainerDialog } from './BackupExplainerDialog';
 import { backupPanelTexts } from './backupPanel.texts';
 import { collectPhotoAddresses, parseCloudExport, vaultPayloadOf } from './model/cloudExport';
 

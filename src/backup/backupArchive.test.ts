@@ -10,8 +10,8 @@ import {
   expected,
   input,
   memoryStorage,
-  PNG,
   parcel,
+  PNG,
   user,
   warehouse,
 } from './testing/backupFixtures';

@@ -1,5 +1,6 @@
 import { Bluetooth, Camera, Keyboard, ScanLine, Settings2 } from 'lucide-react';
 import { type FormEvent, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { playErrorCue, playSuccessCue, playWarningCue } from '@/platform/feedback/cues';
 import { splitBundleFigures, splitLoadedPieces } from '@/core/bundleSplit';
 import type { Container, Parcel } from '@/core/records';
 import { getRepackText } from '@/core/repack.texts';
@@ -14,7 +15,6 @@ import { checkLoadScan } from '@/parcels/intake/devices/loadScan';
 import { isRepeatScan } from '@/parcels/intake/devices/scanDispatch';
 import { getScanMessage } from '@/parcels/intake/devices/scanMessages.texts';
 import { useKeyboardWedgeScanner, usePdaScanner } from '@/parcels/intake/devices/scanners';
-import { playErrorCue, playSuccessCue, playWarningCue } from '@/platform/feedback/cues';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Input } from '@/ui/Input';

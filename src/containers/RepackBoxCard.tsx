@@ -1,5 +1,6 @@
 import { Camera, Package, X } from 'lucide-react';
 import { type ChangeEvent, type FormEvent, useMemo, useRef, useState } from 'react';
+import { playErrorCue, playSuccessCue, playWarningCue } from '@/platform/feedback/cues';
 import { displayNameForLang } from '@/core/latinNames';
 import { blobToDataUrl } from '@/core/photos/dataUrl';
 import { uploadPhotoDataUrl } from '@/core/photos/uploadPhoto';
@@ -13,7 +14,6 @@ import {
 import { checkRepackEligibility, computeBoxCbm, listBoxParcels, type RepackBox } from '@/core/repackRules';
 import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
-import { playErrorCue, playSuccessCue, playWarningCue } from '@/platform/feedback/cues';
 import type { RepackLabelInput } from '@/printing/model/repackLabel';
 import { RepackLabelDialog } from '@/printing/repack/RepackLabelDialog';
 import { Badge } from '@/ui/Badge';

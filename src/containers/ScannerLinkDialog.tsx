@@ -1,7 +1,7 @@
 import { Bluetooth, ScanLine } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { textFor } from '@/i18n/textFor';
 import { playSuccessCue } from '@/platform/feedback/cues';
+import { textFor } from '@/i18n/textFor';
 import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/Dialog';
 import { Input } from '@/ui/Input';

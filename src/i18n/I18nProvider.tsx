@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { detectInitialLanguage, LANG_STORAGE_KEY } from './detect';
+import { LANG_STORAGE_KEY, detectInitialLanguage } from './detect';
 import {
   EN_DICTIONARY,
   isDictionaryLoaded,

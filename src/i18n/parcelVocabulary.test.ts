@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import en from './locales/en.json';
-import fr from './locales/fr.json';
-import { translateConditions, translateContentCategories } from './parcelVocabulary';
 import { makeTranslate } from './translate';
+import { translateConditions, translateContentCategories } from './parcelVocabulary';
+import fr from './locales/fr.json';
+import en from './locales/en.json';
 
 const tFr = makeTranslate([fr, en]);
 

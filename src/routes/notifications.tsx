@@ -1,6 +1,6 @@
 import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
-import { validateNotificationsSearch } from '@/app/routing/searchValidation';
 import { routeHead } from '@/platform/head/clientHead';
+import { validateNotificationsSearch } from '@/app/routing/searchValidation';
 
 export const Route = createFileRoute('/notifications')({
   validateSearch: validateNotificationsSearch,

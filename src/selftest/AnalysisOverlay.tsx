@@ -73,10 +73,7 @@ function OverlayBox(props: {
       {s.checks.length > 0 && (
         <section className="mt-3">
           <h2 className="font-semibold">{t.checks}</h2>
-          <ul
-            data-testid="analysis-checks"
-            className="mt-1 grid max-w-3xl gap-x-8 gap-y-0.5 text-xs sm:grid-cols-2"
-          >
+          <ul data-testid="analysis-checks" className="mt-1 grid max-w-3xl gap-x-8 gap-y-0.5 text-xs sm:grid-cols-2">
             {s.checks.map((c) => (
               <li key={c.check} data-check={c.check} className="flex justify-between gap-2">
                 <span dir="ltr" className="font-mono">

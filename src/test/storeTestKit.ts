@@ -5,8 +5,8 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import type { BackendClient } from '../core/backend/backendClient';
 import type { AuditEntry, Container, ExpectedParcel, Parcel, UserProfile, Warehouse } from '../core/records';
-import { SAVED_STATE_KEY, SESSION_USER_KEY } from '../core/store/savedState';
 import type { StoreDeps, StoreNotices, StoreServerFns } from '../core/store/storeDeps';
+import { SAVED_STATE_KEY, SESSION_USER_KEY } from '../core/store/savedState';
 import { createStoreEngine, type StoreEngine, type StoreEngineOptions } from '../core/store/storeEngine';
 import { createStoreServices, type StoreServices } from '../core/store/storeServices';
 

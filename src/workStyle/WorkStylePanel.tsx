@@ -1,5 +1,7 @@
 import { Boxes, Building2, Check, Container, Info, Ruler, ScanLine, ShieldCheck, Truck } from 'lucide-react';
 import { type ComponentType, type ReactNode, useId, useState } from 'react';
+import { mySettingsText } from '@/platform/feedback/mySettings.texts';
+import { WORKER_PREF_KEYS, type WorkerPrefKey, workerPrefLocks } from '@/platform/feedback/workerPrefs';
 import type { Warehouse } from '@/core/records';
 import type { WorkSettingsChange } from '@/core/store/storeTypes';
 import { useStore } from '@/core/store/useStore';
@@ -13,8 +15,6 @@ import {
 } from '@/core/workStyles';
 import { useI18n } from '@/i18n/useI18n';
 import { normalizeWorkFeatures } from '@/parcels/intake/rules/workFeatures';
-import { mySettingsText } from '@/platform/feedback/mySettings.texts';
-import { WORKER_PREF_KEYS, type WorkerPrefKey, workerPrefLocks } from '@/platform/feedback/workerPrefs';
 import {
   AlertDialog,
   AlertDialogAction,

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MY_SETTINGS_KEYS, mySettingsText } from '@/platform/feedback/mySettings.texts';
+import { MY_SETTINGS_TEXTS_ALL } from '@/platform/feedback/mySettingsAll.data';
 import type { Parcel, Warehouse, WorkSettings } from '@/core/records';
 import { mergeWorkSettings } from '@/core/store/peopleActions';
 import type { WorkSettingsChange } from '@/core/store/storeTypes';
 import { SUPPORTED_LANG_CODES } from '@/i18n/languages';
-import { MY_SETTINGS_KEYS, mySettingsText } from '@/platform/feedback/mySettings.texts';
-import { MY_SETTINGS_TEXTS_ALL } from '@/platform/feedback/mySettingsAll.data';
 import { workStyleText } from './workStyle.texts';
 import { WORK_STYLE_ALL_KEYS, WORK_STYLE_TEXTS_ALL } from './workStyleAll.data';
 

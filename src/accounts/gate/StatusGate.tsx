@@ -4,12 +4,12 @@
 import { useNavigate } from '@tanstack/react-router';
 import { type ReactNode, useEffect, useState } from 'react';
 import { type ApprovalContacts, getApprovalContacts, reapplyAccount } from '@/accounts/accounts.functions';
+import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 import { backendClient } from '@/core/backend/backendClient';
 import type { UserStatus } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
-import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 import { toast } from '@/ui/toast';
 import { StatusGateScreen } from './StatusGateScreen';
 import { STATUS_GATE_TEXTS } from './statusGate.texts';

@@ -1,7 +1,7 @@
 import { QrCode } from 'lucide-react';
 import { useRef, useState } from 'react';
-import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
+import { textFor } from '@/i18n/textFor';
 import { Button } from '@/ui/Button';
 import { toast } from '@/ui/toast';
 import { parseJoinCode } from './joinCode';

@@ -1,8 +1,8 @@
 import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
 import { badgeRatiosToTry } from '@/platform/qr/brandedQr';
-import { decodeQrImageData, decodeSize } from '@/platform/qr/qrImage';
 import { parseJoinCode } from './joinCode';
+import { decodeQrImageData, decodeSize } from '@/platform/qr/qrImage';
 
 describe('parseJoinCode', () => {
   it.each([

@@ -4,12 +4,12 @@
 import { Building2, Camera, ImageUp, Send } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { parseJoinCode } from '@/accounts/joinCodes/joinCode';
+import { decodeQrFromImageFile } from '@/platform/qr/qrImage';
 import { listWarehouseMemberships, requestMembership, type WarehouseMembership } from '@/core/membership';
 import { useStore } from '@/core/store/useStore';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { CameraScanDialog } from '@/parcels/intake/devices/CameraScanDialog';
-import { decodeQrFromImageFile } from '@/platform/qr/qrImage';
 import { Button } from '@/ui/Button';
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '@/ui/Card';
 import { Input } from '@/ui/Input';

@@ -3,11 +3,11 @@
 import { useNavigate } from '@tanstack/react-router';
 import { Bell, ChevronRight, Lock, Settings } from 'lucide-react';
 import { useId } from 'react';
-import { useI18n } from '@/i18n/useI18n';
-import { useWorkFeatures } from '@/parcels/intake/rules/workFeatures';
 import { type MySettingsKey, mySettingsText } from '@/platform/feedback/mySettings.texts';
 import { useWorkerPrefs } from '@/platform/feedback/useWorkerPrefs';
 import { WORKER_PREF_KEYS, type WorkerPrefKey } from '@/platform/feedback/workerPrefs';
+import { useI18n } from '@/i18n/useI18n';
+import { useWorkFeatures } from '@/parcels/intake/rules/workFeatures';
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '@/ui/Card';
 import { cn } from '@/ui/cn';
 import { Switch } from '@/ui/Switch';

@@ -1,7 +1,7 @@
 // Images for the QR card, and saving the card as a PNG.
 
-import { safeImageAddress } from '@/core/safeImageAddress';
 import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
+import { safeImageAddress } from '@/core/safeImageAddress';
 
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {

@@ -1,7 +1,7 @@
 import { useRouterState } from '@tanstack/react-router';
 import { lazy, useEffect, useRef, useState } from 'react';
-import { OPEN_AUTH_EVENT } from '@/platform/auth/openAuth';
 import { LazyService } from '@/platform/LazyService';
+import { OPEN_AUTH_EVENT } from '@/platform/auth/openAuth';
 
 // the forms are fetched on the first opening; the host listens from the start
 const AuthDialogPanel = lazy(() => import('./AuthDialogPanel').then((m) => ({ default: m.AuthDialogPanel })));

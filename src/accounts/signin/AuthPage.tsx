@@ -1,7 +1,7 @@
 import { useContext } from 'react';
+import { isNativeApp } from '@/platform/native/isNativeApp';
 import { LanguageSelect } from '@/i18n/LanguageSelect';
 import { useI18n } from '@/i18n/useI18n';
-import { isNativeApp } from '@/platform/native/isNativeApp';
 import { Card, CardContent } from '@/ui/Card';
 import { AuthDialog } from './AuthDialog';
 import { InsideAuthHost } from './authHostContext';

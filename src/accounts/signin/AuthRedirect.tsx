@@ -3,11 +3,11 @@
 
 import { Navigate, useRouterState } from '@tanstack/react-router';
 import { useEffect, useState } from 'react';
-import { useStore } from '@/core/store/useStore';
-import { POST_AUTH_REDIRECT_KEY, signInTarget } from '@/platform/auth/postAuthRedirect';
 import { isNativeApp } from '@/platform/native/isNativeApp';
 import { useNativeApp } from '@/platform/native/NativeAppProvider';
+import { POST_AUTH_REDIRECT_KEY, signInTarget } from '@/platform/auth/postAuthRedirect';
 import { LoadingScreen } from '@/platform/splash/LoadingScreen';
+import { useStore } from '@/core/store/useStore';
 
 const IDENTITY_WAIT_MS = 20_000;
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
+import { textFor } from '@/i18n/textFor';
 import { Button } from '@/ui/Button';
 import { CodeInput } from './CodeInput';
 import { FormError } from './FormError';

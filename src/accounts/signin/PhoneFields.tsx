@@ -1,7 +1,7 @@
 import { CountryPhonePicker } from '@/accounts/country/CountryPhonePicker';
 import { DIAL_COUNTRIES } from '@/core/dialCountries';
-import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
+import { textFor } from '@/i18n/textFor';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
 import { SIGNUP_TEXTS } from './signup.texts';

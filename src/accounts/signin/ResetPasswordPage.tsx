@@ -5,8 +5,8 @@
 import { useNavigate } from '@tanstack/react-router';
 import { type FormEvent, useEffect, useState } from 'react';
 import { backendClient } from '@/core/backend/backendClient';
-import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
+import { textFor } from '@/i18n/textFor';
 import { Button } from '@/ui/Button';
 import { Card, CardContent } from '@/ui/Card';
 import { Label } from '@/ui/Label';

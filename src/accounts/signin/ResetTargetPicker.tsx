@@ -1,5 +1,5 @@
-import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
+import { textFor } from '@/i18n/textFor';
 import { Button } from '@/ui/Button';
 import { RESET_TARGET_TEXTS } from './resetTarget.texts';
 import type { ResetTarget } from './signin.functions';

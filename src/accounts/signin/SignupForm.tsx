@@ -1,29 +1,23 @@
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { applySignupProfile } from '@/accounts/accounts.functions';
-import { PolicyConsentControl } from '@/accounts/consent/PolicyConsentControl';
-import { CountryPhonePicker } from '@/accounts/country/CountryPhonePicker';
-import { JoinCodeQrButton } from '@/accounts/joinCodes/JoinCodeQrButton';
-import { isValidPhone, nationalDigits } from '@/accounts/model/phoneLogin';
 import { backendClient } from '@/core/backend/backendClient';
-import { DIAL_COUNTRIES } from '@/core/dialCountries';
 import type { Role } from '@/core/records';
-import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
+import { textFor } from '@/i18n/textFor';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
-import { Tabs, TabsList, TabsTrigger } from '@/ui/Tabs';
 import { toast } from '@/ui/toast';
-import { AUTH_DIALOG_TEXTS } from './authDialog.texts';
-import { FormError } from './FormError';
-import { GoogleButton } from './google/GoogleButton';
-import type { SendStatus } from './OtpStatusLine';
+import { CountryPhonePicker } from '@/accounts/country/CountryPhonePicker';
+import { PolicyConsentControl } from '@/accounts/consent/PolicyConsentControl';
+import { DIAL_COUNTRIES } from '@/core/dialCountries';
+import { JoinCodeQrButton } from '@/accounts/joinCodes/JoinCodeQrButton';
+import { Tabs, TabsList, TabsTrigger } from '@/ui/Tabs';
 import { mappedError, otpErrorKey, RESEND_COOLDOWN_S, withOtpRetry } from './otpRules';
-import { PasswordInput } from './PasswordInput';
+import type { SendStatus } from './OtpStatusLine';
 import type { PhoneCodeStep } from './PhoneCodeStep';
 import { RECOVERY_TEXTS } from './recovery.texts';
-import { isEmail, newCorrelationId, normaliseEmail } from './signInRules';
 import {
   logSignupStep,
   requestSignupPhoneOtp,
@@ -31,9 +25,15 @@ import {
   type SignupStepStatus,
   verifySignupPhoneOtp,
 } from './signin.functions';
-import { SIGNUP_TEXTS } from './signup.texts';
-import type { SignedIn } from './useFinishSignIn';
 import { useOtpClock } from './useOtpClock';
+import { AUTH_DIALOG_TEXTS } from './authDialog.texts';
+import { FormError } from './FormError';
+import { GoogleButton } from './google/GoogleButton';
+import { PasswordInput } from './PasswordInput';
+import { SIGNUP_TEXTS } from './signup.texts';
+import { isValidPhone, nationalDigits } from '@/accounts/model/phoneLogin';
+import { isEmail, newCorrelationId, normaliseEmail } from './signInRules';
+import type { SignedIn } from './useFinishSignIn';
 
 const SIGNUP_ROLES = ['customer', 'warehouse_worker', 'admin'] as const;
 type SignupRole = (typeof SIGNUP_ROLES)[number];

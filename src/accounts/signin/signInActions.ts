@@ -3,8 +3,8 @@
 
 import { getAuthoritativeIdentity } from '@/accounts/accounts.functions';
 import { backendClient } from '@/core/backend/backendClient';
-import type { Role, UserProfile, UserStatus } from '@/core/records';
 import { signInByEmail } from './signin.functions';
+import type { Role, UserProfile, UserStatus } from '@/core/records';
 
 const REMEMBER_KEY = 'quaydesk:remember';
 const SESSION_ACTIVE_KEY = 'quaydesk:session_active';

@@ -1,9 +1,9 @@
 import { useNavigate } from '@tanstack/react-router';
 import { useCallback } from 'react';
-import { useStore } from '@/core/store/useStore';
-import { textFor } from '@/i18n/textFor';
-import { useI18n } from '@/i18n/useI18n';
 import { takePostAuthRedirect } from '@/platform/auth/postAuthRedirect';
+import { useStore } from '@/core/store/useStore';
+import { useI18n } from '@/i18n/useI18n';
+import { textFor } from '@/i18n/textFor';
 import { toast } from '@/ui/toast';
 import { AUTH_DIALOG_TEXTS } from './authDialog.texts';
 import { confirmNotRejected } from './signInActions';

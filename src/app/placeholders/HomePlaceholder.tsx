@@ -2,10 +2,10 @@
 
 import { Link } from '@tanstack/react-router';
 import { useI18n } from '@/i18n/useI18n';
-import { openAuth } from '@/platform/auth/openAuth';
 import { LaunchSplash } from '@/platform/splash/LaunchSplash';
 import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
 import { headerTexts } from '@/site/siteConstants';
+import { openAuth } from '@/platform/auth/openAuth';
 
 export function HomePlaceholder() {
   const { lang, dir } = useI18n();

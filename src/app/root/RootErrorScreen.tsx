@@ -1,7 +1,7 @@
 import type { ErrorComponentProps } from '@tanstack/react-router';
 import { useEffect } from 'react';
-import { useScreenTexts } from '@/platform/fallback/useScreenTexts';
 import { reportBoundaryError } from './reportBoundaryError';
+import { useScreenTexts } from '@/platform/fallback/useScreenTexts';
 
 export function RootErrorScreen({ error, reset }: ErrorComponentProps) {
   const { texts, dir } = useScreenTexts();

@@ -1,8 +1,8 @@
 // The worker preferences follow the signed-in user and the work settings of their warehouse.
 
 import { useEffect } from 'react';
-import { useStore } from '@/core/store/useStore';
 import { setWorkerPrefsIdentity } from '@/platform/feedback/workerPrefsIdentity';
+import { useStore } from '@/core/store/useStore';
 
 export function WorkerPrefsIdentitySync(): null {
   const { currentUser, warehouses } = useStore();

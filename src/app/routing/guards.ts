@@ -1,13 +1,13 @@
 // The guards and loaders that reach the backend; each failure of a backend call counts as no user,
 // no roles or no session, so the visitor is sent on and never shown a half-loaded screen.
 
-import type { User } from '@supabase/supabase-js';
 import { notFound, redirect } from '@tanstack/react-router';
-import { backendClient } from '@/core/backend/backendClient';
-import { POST_AUTH_REDIRECT_KEY, signInTarget } from '@/platform/auth/postAuthRedirect';
-import { isPageRole } from '@/platform/head/pageRoles';
+import type { User } from '@supabase/supabase-js';
 import { isNativeApp } from '@/platform/native/isNativeApp';
+import { POST_AUTH_REDIRECT_KEY, signInTarget } from '@/platform/auth/postAuthRedirect';
+import { backendClient } from '@/core/backend/backendClient';
 import { canUsePrintConsole, isBareSettingsPath, settledAuthorizationRedirect } from './guardRules';
+import { isPageRole } from '@/platform/head/pageRoles';
 
 async function currentUser(): Promise<User | null> {
   try {

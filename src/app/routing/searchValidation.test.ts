@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { parseSearchText, stringifySearchText } from './searchParams';
 import {
   validateConsentSearch,
   validateDashboardSearch,
@@ -7,6 +6,7 @@ import {
   validatePlatformTourSearch,
   validateShareSearch,
 } from './searchValidation';
+import { parseSearchText, stringifySearchText } from './searchParams';
 
 describe('search validation', () => {
   it.each([

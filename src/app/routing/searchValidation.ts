@@ -3,8 +3,8 @@
 // returned, an absent one as undefined: the router lays the validated record over the raw one, so
 // an invalid raw value must be overwritten, never left showing through.
 
-import type { Role } from '../../core/records';
 import { DEMO_ROLES, WORK_STYLES, type WorkStyle } from '../../core/workStyles';
+import type { Role } from '../../core/records';
 
 type Raw = Readonly<Record<string, unknown>>;
 

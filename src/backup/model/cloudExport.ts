@@ -1,9 +1,9 @@
 // The server's export of a person's records as the device vault keeps it, and the stored photo
 // addresses a full backup fetches.
 
-import { asList, type ExpectedParcel, type Parcel, type Warehouse } from '@/core/records';
-import type { DeviceVaultPayload } from '@/core/store/deviceVault';
 import type { CloudExport } from '../backup.functions';
+import type { DeviceVaultPayload } from '@/core/store/deviceVault';
+import { asList, type ExpectedParcel, type Parcel, type Warehouse } from '@/core/records';
 
 const LISTS = ['parcels', 'expected_parcels', 'containers', 'history', 'archived_history'] as const;
 

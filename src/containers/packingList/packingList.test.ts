@@ -6,10 +6,10 @@ import { getBoxTexts, getGoodsValueTexts, goodsQtyHeader } from './packing.texts
 import { packingCellHtml } from './packingCells';
 import { buildPackingCsv } from './packingCsv';
 import { buildPackingDocHtml } from './packingDoc';
+import { CONTAINER, fixtureInputs, fixtureList, parcel } from './testing/packingFixture';
 import { computePackingLayout } from './packingLayout';
 import { asImageQuality, buildPackingList } from './packingModel';
 import { paginateTableRows } from './paginateTableRows';
-import { CONTAINER, fixtureInputs, fixtureList, parcel } from './testing/packingFixture';
 
 describe('buildBoxBreakdown', () => {
   const three = [

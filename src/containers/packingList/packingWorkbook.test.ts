@@ -5,8 +5,8 @@ import { EN_DICTIONARY } from '@/i18n/dictionaries';
 import arDict from '@/i18n/locales/ar.json';
 import { makeTranslate } from '@/i18n/translate';
 import type { PreparedPhoto } from './docPhotos';
-import { buildPackingWorkbookFile, type WorkbookDeps } from './packingWorkbook';
 import { fixtureList, parcel } from './testing/packingFixture';
+import { buildPackingWorkbookFile, type WorkbookDeps } from './packingWorkbook';
 
 const PIXEL =
   'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';

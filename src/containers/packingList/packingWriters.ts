@@ -1,9 +1,9 @@
 // The dialog's four writers: each builds its file from the packing list and downloads it.
 
-import { downloadFile } from '@/platform/files/downloadFile';
 import { toast } from '@/ui/toast';
 import { CANCELLED } from './cancelled';
 import { prepareDocPhotos } from './docPhotos';
+import { downloadFile } from '@/platform/files/downloadFile';
 import { buildPackingCsv, PACKING_CSV_TYPE } from './packingCsv';
 import { buildPackingDocHtml, PACKING_DOC_TYPE } from './packingDoc';
 import { computePackingLayout } from './packingLayout';

@@ -11,10 +11,10 @@ import {
   X,
 } from 'lucide-react';
 import { useCallback, useEffect, useState } from 'react';
-import { useI18n } from '@/i18n/useI18n';
 import { isNativeApp } from '@/platform/native/isNativeApp';
 import { type DeviceStatus, loadPlugin } from '@/platform/native/nativeShell';
 import { onAppResume } from '@/platform/native/onAppResume';
+import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Sheet, SheetContent, SheetTitle } from '@/ui/Sheet';

@@ -1,5 +1,5 @@
-import { textFor } from '@/i18n/textFor';
 import type { DeviceSetupTarget, DeviceStatus } from '@/platform/native/nativeShell';
+import { textFor } from '@/i18n/textFor';
 import { DEVICE_SETUP_TEXTS, type DeviceSetupTexts, type RowId } from './deviceSetup.texts';
 
 export type { RowId } from './deviceSetup.texts';

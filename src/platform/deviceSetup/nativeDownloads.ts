@@ -1,12 +1,12 @@
 // In the Android app, download links save through the shell's file saving instead of the web view.
 
-import { textFor } from '@/i18n/textFor';
 import {
   type DeviceSetupPlugin,
   isNativePlatform,
   loadPlugin,
   nativePlatformName,
 } from '@/platform/native/nativeShell';
+import { textFor } from '@/i18n/textFor';
 import { toast } from '@/ui/toast';
 import { TEXTS } from './nativeDownloads.texts';
 

@@ -4,8 +4,8 @@ import { type HeadInput, jsonLd, jsonLdGraph, named, type PageHead, prop, title 
 import {
   breadcrumbs,
   canonicalLinks,
-  ORGANIZATION_REF,
   ogImageMeta,
+  ORGANIZATION_REF,
   pageJsonLdGraph,
   twitterCardMeta,
   WEBSITE_REF,

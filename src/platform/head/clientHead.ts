@@ -1,8 +1,8 @@
 // The router's side of the page heads: the same builders as the server, fed with this page's values.
 
 import { API_ORIGIN, NATIVE_BUNDLE } from '@/core/backend/buildConstants';
-import { HOME_PLANE_IMAGE_URL, SHIP_IMAGE_URL, WAKE_MASK_LARGE } from '@/platform/splash/splashImages';
 import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
+import { HOME_PLANE_IMAGE_URL, SHIP_IMAGE_URL, WAKE_MASK_LARGE } from '@/platform/splash/splashImages';
 import type { HeadAssets, HeadSettings, PageHead } from './headTypes';
 import { rootHead } from './rootHead';
 

@@ -1,8 +1,9 @@
 // Heads of the guide pages and the guide list.
 
+import { type HeadInput, jsonLd, named, type PageHead, prop, title } from './headTypes';
 import { GUIDE_LIST, scheduledGuideRobots, WAREHOUSE_GUIDE_FAQ } from './guides.data';
-import { type HeadInput, jsonLd, jsonLdGraph, named, type PageHead, prop, title } from './headTypes';
 import { breadcrumbs, canonicalLinks, faqEntities, pageJsonLdGraph, twitterCardMeta } from './seoBlocks';
+import { jsonLdGraph } from './headTypes';
 
 const WAREHOUSE_GUIDE = '/guides/warehouse-management-vs-container-tracking';
 

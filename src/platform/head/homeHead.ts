@@ -1,18 +1,18 @@
 // Head of the home page: English texts, language-aware address and locale, two JSON-LD scripts.
 
-import { type HeadInput, jsonLd, jsonLdGraph, named, type PageHead, prop, title } from './headTypes';
+import { type HeadInput, type PageHead, jsonLd, jsonLdGraph, named, prop, title } from './headTypes';
 import {
   buildImageObjects,
   faqEntities,
-  homeSeoCopy,
   hreflangLinks,
+  homeSeoCopy,
   ORGANIZATION_REF,
-  ogImageMeta,
   PAGE_SEO_IMAGES,
   readLangSearchParam,
   SEO_IMAGES,
   seoImageUrl,
   WEBSITE_REF,
+  ogImageMeta,
 } from './seoBlocks';
 import { PLATFORM_CAPABILITIES, SERVED_COUNTRY_NAMES, SITE_FACTS, SITE_FAQ } from './siteFacts.data';
 

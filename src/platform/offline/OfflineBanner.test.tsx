@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StoreContext } from '@/core/store/storeContext';
-import type { StoreValue } from '@/core/store/storeTypes';
 import { I18nProvider } from '@/i18n/I18nProvider';
 import { OfflineBanner } from './OfflineBanner';
+import { StoreContext } from '@/core/store/storeContext';
+import type { StoreValue } from '@/core/store/storeTypes';
 
 describe('OfflineBanner', () => {
   beforeEach(() => {

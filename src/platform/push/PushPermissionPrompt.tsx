@@ -1,10 +1,10 @@
 import { BellRing, X } from 'lucide-react';
 import { useEffect, useState } from 'react';
-import { textFor } from '@/i18n/textFor';
-import { useI18n } from '@/i18n/useI18n';
-import { DEVICE_SETUP_SEEN_KEY } from '@/platform/deviceSetup/deviceSetupRows';
 import { isNativeApp } from '@/platform/native/isNativeApp';
 import { onAppResume } from '@/platform/native/onAppResume';
+import { DEVICE_SETUP_SEEN_KEY } from '@/platform/deviceSetup/deviceSetupRows';
+import { textFor } from '@/i18n/textFor';
+import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { TEXTS } from './pushPrompt.texts';
 import { openNotificationSettings, readPushStatus } from './pushStatus';

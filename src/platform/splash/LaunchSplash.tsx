@@ -8,10 +8,10 @@ import { textFor } from '@/i18n/textFor';
 import { preloadImageDecoded, preloadSplashImages } from './imagePreload';
 import { loadLandingScene } from './landingScene';
 import { SplashBackdrop, SplashParticles, SplashPlate } from './SplashDecor';
-import { SPLASH_RTL, SPLASH_TEXTS } from './splash.texts';
 import { type SplashGate, splashGate } from './splashAssets';
-import { splashLanguage } from './splashLanguage';
 import { type SplashPageMark, splashPageMark, takeSplashSeen } from './splashSeen';
+import { SPLASH_RTL, SPLASH_TEXTS } from './splash.texts';
+import { splashLanguage } from './splashLanguage';
 import { formatFigure, nextProgress, progressFigure, type SplashVariant, splashTiming } from './splashTiming';
 import { PLATFORM_WORDMARK_URL } from './wordmark';
 

@@ -1,8 +1,8 @@
 // The full-screen loading view: the native launch view inside the apps, a still splash in a browser.
 
-import { useContext } from 'react';
-import { I18nContext } from '@/i18n/i18nContext';
 import { useNativeApp } from '@/platform/native/NativeAppProvider';
+import { I18nContext } from '@/i18n/i18nContext';
+import { useContext } from 'react';
 import { SplashBackdrop, SplashParticles, SplashPlate } from './SplashDecor';
 import { PLATFORM_WORDMARK_URL } from './wordmark';
 

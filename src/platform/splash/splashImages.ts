@@ -1,16 +1,16 @@
 // The landing scene's pictures (drawn in scripts/art, rasterised by scripts/build-art.ts).
 
-import wakeLargeUrl from './art/plane-trailing-mask.png';
-import wakeSmallUrl from './art/plane-trailing-mask-1024.webp';
-import planeUrl768 from './art/plane-transparent-768-v2.webp';
 import planeUrl1024 from './art/plane-transparent-1024-v2.webp';
 import planeUrl1536 from './art/plane-transparent-1536-v2.webp';
 import planeUrl2048 from './art/plane-transparent-2048-v2.webp';
+import planeUrl768 from './art/plane-transparent-768-v2.webp';
 import homePlaneUrl from './art/plane-transparent-v2.png';
+import wakeSmallUrl from './art/plane-trailing-mask-1024.webp';
+import wakeLargeUrl from './art/plane-trailing-mask.png';
 import shipUrl from './art/ship.webp';
+import shipUrl1280 from './art/ship-1280.webp';
 import shipUrl640 from './art/ship-640.webp';
 import shipUrl960 from './art/ship-960.webp';
-import shipUrl1280 from './art/ship-1280.webp';
 
 export interface ImageSet {
   src: string;

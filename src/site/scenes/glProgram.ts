@@ -41,6 +41,51 @@ export function buildProgram(
   return program;
 }
 
+/**
+ * `buildProgram` without holding the page while the driver compiles: where the driver compiles
+ * in parallel, the statuses are read only once it is done (a software renderer takes long).
+ */
+export function buildProgramAsync(
+  gl: WebGLRenderingContext,
+  vertex: string,
+  fragment: string,
+): Promise<WebGLProgram | null> {
+  const ext = gl.getExtension('KHR_parallel_shader_compile') as { COMPLETION_STATUS_KHR: number } | null;
+  if (!ext) return Promise.resolve(buildProgram(gl, vertex, fragment));
+  const vs = gl.createShader(gl.VERTEX_SHADER);
+  const fs = gl.createShader(gl.FRAGMENT_SHADER);
+  const program = gl.createProgram();
+  if (!vs || !fs || !program) return Promise.resolve(null);
+  gl.shaderSource(vs, vertex);
+  gl.shaderSource(fs, fragment);
+  gl.compileShader(vs);
+  gl.compileShader(fs);
+  gl.attachShader(program, vs);
+  gl.attachShader(program, fs);
+  gl.linkProgram(program);
+  return new Promise((resolve) => {
+    const poll = () => {
+      if (gl.isContextLost()) {
+        resolve(null);
+        return;
+      }
+      if (!gl.getProgramParameter(program, ext.COMPLETION_STATUS_KHR)) {
+        setTimeout(poll, 16);
+        return;
+      }
+      const linked = gl.getProgramParameter(program, gl.LINK_STATUS);
+      gl.deleteShader(vs);
+      gl.deleteShader(fs);
+      if (linked) resolve(program);
+      else {
+        gl.deleteProgram(program);
+        resolve(null);
+      }
+    };
+    poll();
+  });
+}
+
 /** Makes `program` current and uploads the covering triangle into its attribute `p`. */
 export function prepareCoverProgram(
   gl: WebGLRenderingContext,

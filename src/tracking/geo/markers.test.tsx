@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { escapeHtml } from '@/core/escapeHtml';
 import { CRANE_MARKER_ANCHOR, craneMarkerSvg } from './craneMarker';
+import { planeMarkerSvg, SHIP_MARKER_HTML, shipMarkerSvg, TRUCK_MARKER_HTML } from './markerArt';
+import { escapeHtml } from '@/core/escapeHtml';
 import { isMapBusy, prewarmMarkers, showMapLoading, waitFrames } from './mapPage';
 import { injectZariZevorStyles, MAP_ANIM_STYLE_ID } from './mapStyles';
-import { planeMarkerSvg, SHIP_MARKER_HTML, shipMarkerSvg, TRUCK_MARKER_HTML } from './markerArt';
 
 function parseSvg(markup: string): Document {
   const doc = new DOMParser().parseFromString(markup, 'image/svg+xml');

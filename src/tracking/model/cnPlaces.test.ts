@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CN_PLACE_ALIASES, CN_PLACES, TRAD_TO_SIMPLIFIED } from './cnPlaces.data';
 import {
   extractCnPlace,
   lookupCnPlace,
@@ -6,7 +7,6 @@ import {
   resolveCnAlias,
   stripEventNoise,
 } from './cnPlaces';
-import { CN_PLACE_ALIASES, CN_PLACES, TRAD_TO_SIMPLIFIED } from './cnPlaces.data';
 
 const keys = Object.keys(CN_PLACES);
 

@@ -1,8 +1,8 @@
 // The next hub a carrier announces in its events ("发往【深圳转运中心】", "departed to Shenzhen hub").
 
-import { parseCarrierTime } from './routeTimes';
 import { alternation, asText, nfkc } from './text';
 import type { TrackEvent } from './trackInfo';
+import { parseCarrierTime } from './routeTimes';
 
 const BRACKETED_WORDS = [
   '发往',

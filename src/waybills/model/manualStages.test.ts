@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   buildShipmentTimeline,
-  type TimelineEntry,
   timelinePhaseLabels,
+  type TimelineEntry,
 } from '@/tracking/pages/shipmentTimeline';
 import {
   type ManualStage,

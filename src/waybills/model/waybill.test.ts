@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AuditEntry, Container, ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
+import { getWaybillCopy, WAYBILL_COPY } from './waybillCopy.texts';
 import {
   buildWaybill,
   canViewWaybill,
@@ -7,7 +8,6 @@ import {
   type WaybillLists,
   waybillTrackingKey,
 } from './waybill';
-import { getWaybillCopy, WAYBILL_COPY } from './waybillCopy.texts';
 
 const warehouse: Warehouse = {
   id: 'w1',

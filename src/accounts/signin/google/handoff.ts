@@ -3,11 +3,11 @@
 // way the app receives a one-time code that only its own kept verifier redeems; an address that
 // carries tokens is never adopted.
 
-import { driveStatus } from '@/backup/drive/driveBackup.functions';
+import { loadPlugin } from '@/platform/native/nativeShell';
 import { backendClient } from '@/core/backend/backendClient';
 import { API_ORIGIN } from '@/core/backend/buildConstants';
 import { beginCodeFlow, exchangeCode } from '@/core/backend/codeFlow';
-import { loadPlugin } from '@/platform/native/nativeShell';
+import { driveStatus } from '@/backup/drive/driveBackup.functions';
 import { createHandoffCode } from '../signin.functions';
 import { googleAuthorizeUrl } from './googleAuthorize';
 

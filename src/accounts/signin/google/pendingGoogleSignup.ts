@@ -1,8 +1,8 @@
 // The sign-up form kept across a Google sign-in, so the new account gets its phone, role and
 // warehouse after its first sign-in.
 
-import { isValidPhone, nationalDigits } from '@/accounts/model/phoneLogin';
 import { PENDING_SIGNUP_KEY } from '@/core/store/sessionActions';
+import { isValidPhone, nationalDigits } from '@/accounts/model/phoneLogin';
 
 export interface GoogleSignupFields {
   name: string;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import type { ExpectedParcel, InboundItem, UserProfile } from '@/core/records';
-import { DeliveryNoteEditor } from '@/parcels/intake/deliveryNotes/DeliveryNoteEditor';
 import { BluetoothScannerButton, BT_SCANNER_ON_KEY } from '@/parcels/intake/devices/BluetoothScannerButton';
 import { CameraScanDialog, type ScanDiagnostic } from '@/parcels/intake/devices/CameraScanDialog';
+import { DeliveryNoteEditor } from '@/parcels/intake/deliveryNotes/DeliveryNoteEditor';
 import { setDwsLocalUrl } from '@/parcels/intake/devices/dwsLinks';
-import { useKeyboardWedgeScanner } from '@/parcels/intake/devices/scanners';
 import { DeclaredParcelPanel, SimilarNumberPanel } from '@/parcels/intake/matching/MatchPanels';
 import { MeasurePanel } from '@/parcels/intake/measure/MeasurePanel';
+import { useKeyboardWedgeScanner } from '@/parcels/intake/devices/scanners';
 import { encodeCode128 } from '@/printing/render/code128';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';

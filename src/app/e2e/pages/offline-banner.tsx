@@ -2,8 +2,8 @@ import { useMemo, useRef, useState } from 'react';
 import { StoreContext } from '@/core/store/storeContext';
 import type { StoreValue } from '@/core/store/storeTypes';
 import { useStore } from '@/core/store/useStore';
-import { OfflineBanner } from '@/platform/offline/OfflineBanner';
 import { Input } from '@/ui/Input';
+import { OfflineBanner } from '@/platform/offline/OfflineBanner';
 
 // The offline banner over a store whose count of waiting writes is typed in; the app's own banner
 // is hidden while this page shows, so only one answers.

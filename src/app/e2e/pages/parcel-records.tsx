@@ -4,12 +4,12 @@ import type { Parcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
 import { AmountDueEditor } from '@/parcels/list/payments/AmountDueEditor';
-import { PaidToggle } from '@/parcels/list/payments/PaidToggle';
-import { PayAllDialog } from '@/parcels/list/payments/PayAllDialog';
-import { FinalReceiverCard, FinalReceiverRequests } from '@/parcels/list/receiver/FinalReceiverCard';
-import { EditRequestButton, EditRequestsPanel, useEditRequests } from '@/parcels/list/requests/EditRequests';
-import { ParcelTable } from '@/parcels/list/table/ParcelTable';
 import { ClaimParcelPicker } from '@/parcels/list/trash/ClaimParcelPicker';
+import { EditRequestButton, EditRequestsPanel, useEditRequests } from '@/parcels/list/requests/EditRequests';
+import { FinalReceiverCard, FinalReceiverRequests } from '@/parcels/list/receiver/FinalReceiverCard';
+import { PaidToggle } from '@/parcels/list/payments/PaidToggle';
+import { ParcelTable } from '@/parcels/list/table/ParcelTable';
+import { PayAllDialog } from '@/parcels/list/payments/PayAllDialog';
 import { TrashPanel } from '@/parcels/list/trash/TrashPanel';
 
 // The parcel records wired the way the manager's dashboard and the customer's home will wire

@@ -10,7 +10,6 @@ import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
 import { Textarea } from '@/ui/Textarea';
 import { toast } from '@/ui/toast';
-import { readInboundListPhoto } from '../intake.functions';
 import {
   INBOUND_UNIT_CHOICES,
   makeInboundRef,
@@ -19,6 +18,7 @@ import {
   sumItemQty,
 } from './deliveryNote';
 import { DELIVERY_NOTE_EDITOR_TEXTS } from './deliveryNote.texts';
+import { readInboundListPhoto } from '../intake.functions';
 
 interface DeliveryNoteEditorProps {
   refValue: string;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { I18nProvider } from '@/i18n/I18nProvider';
 import { writeOwnWorkerPrefs } from '@/platform/feedback/workerPrefs';
 import { setWorkerPrefsIdentity } from '@/platform/feedback/workerPrefsIdentity';
+import { I18nProvider } from '@/i18n/I18nProvider';
 import { BluetoothScannerButton, BT_SCANNER_LINKED_KEY, BT_SCANNER_ON_KEY } from './BluetoothScannerButton';
 import { resetScanDispatch } from './scanDispatch';
 

@@ -3,9 +3,9 @@
 
 import { Check, ScanBarcode } from 'lucide-react';
 import { useCallback, useEffect, useState } from 'react';
-import { useI18n } from '@/i18n/useI18n';
 import { playSuccessCue } from '@/platform/feedback/cues';
 import { useWorkerPrefs } from '@/platform/feedback/useWorkerPrefs';
+import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/Dialog';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import { playSuccessCue } from '@/platform/feedback/cues';
 import { decodeQrImageData } from '@/core/barcodes/decodeQr';
 import { pickTrackingFromDetections } from '@/core/trackingNumber';
 import { useI18n } from '@/i18n/useI18n';
-import { playSuccessCue } from '@/platform/feedback/cues';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/Dialog';
 import { Spinner } from '@/ui/Spinner';
 import { decodeFallbackBarcode, type ScanDetection } from './fallbackReader';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeNativeShell } from '@/platform/native/fakeNativeShell';
-import { addScanInterceptor, dispatchScan, isRepeatScan, resetScanDispatch } from './scanDispatch';
 import { getScanMessage } from './scanMessages.texts';
+import { addScanInterceptor, dispatchScan, isRepeatScan, resetScanDispatch } from './scanDispatch';
 import { isScannerBurst, isTextEntryElement, scanTimingFactor } from './scannerBurst';
 import { startKeyboardWedgeCapture, startPdaScanListener } from './scanners';
 

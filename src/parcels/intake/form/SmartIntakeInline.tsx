@@ -12,10 +12,10 @@ import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
 import { Spinner } from '@/ui/Spinner';
 import { toast } from '@/ui/toast';
-import { DeliveryNoteEditor } from '../deliveryNotes/DeliveryNoteEditor';
 import { BluetoothScannerButton } from '../devices/BluetoothScannerButton';
-import { getScanMessage } from '../devices/scanMessages.texts';
+import { DeliveryNoteEditor } from '../deliveryNotes/DeliveryNoteEditor';
 import { findFreightCarrier, isFreightReference, makeLtlReference } from '../freight/freight';
+import { getScanMessage } from '../devices/scanMessages.texts';
 import {
   AmountLine,
   ConditionsField,

@@ -7,9 +7,9 @@ import type { StoreValue } from '@/core/store/storeTypes';
 import type { LanguageCode } from '@/i18n/languages';
 import type { TranslateFn } from '@/i18n/translate';
 import { rememberItemNames } from '../deliveryNotes/deliveryNote';
-import type { ScanProblem } from '../devices/scanMessages.texts';
-import type { DuplicateParcel } from '../matching/matching';
 import { EMPTY_INTAKE_FORM, type IntakeForm, type NumberFill } from '../save/intakeRecord';
+import type { DuplicateParcel } from '../matching/matching';
+import type { ScanProblem } from '../devices/scanMessages.texts';
 import type { IntakeActionTexts, IntakeNoticeTexts } from './smartIntake.texts';
 import type { IntakeStep } from './stepRules';
 

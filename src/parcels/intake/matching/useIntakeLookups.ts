@@ -2,13 +2,12 @@
 // carrier's phone probe, the declaration it stands for, and a parcel already received under it.
 
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { findExpectedMatch, pieceBaseTracking, suggestExpectedMatches } from '@/core/trackingNumber';
 import { playMatchCue, playWarningCue } from '@/platform/feedback/cues';
+import { findExpectedMatch, pieceBaseTracking, suggestExpectedMatches } from '@/core/trackingNumber';
 import { carrierMayNeedPhone } from '@/tracking/model/carrierRecognition';
 import { probeTrackingBatch } from '@/tracking/model/tracking.functions';
 import { toast } from '@/ui/toast';
 import { parseInboundBill } from '../deliveryNotes/deliveryNote';
-import type { IntakeContext, IntakeWizardState } from '../form/useIntakeState';
 import { findFreightCarrier, isFreightReference } from '../freight/freight';
 import {
   declaredBoxes,
@@ -16,12 +15,13 @@ import {
   formFromDeclaration,
   receivedTimeOf,
 } from '../save/intakeRecord';
+import { type DuplicateParcel, findDuplicateParcel } from './matching';
 import {
   chooseRecipientLast4,
   readReceivingLast4Candidates,
   syncReceivingInfo,
 } from '../warehouseInfo/receivingInfo';
-import { type DuplicateParcel, findDuplicateParcel } from './matching';
+import type { IntakeContext, IntakeWizardState } from '../form/useIntakeState';
 
 const keyOf = (tracking: string) => tracking.replace(/\s+/g, '').toUpperCase();
 

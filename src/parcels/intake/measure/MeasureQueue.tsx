@@ -2,19 +2,17 @@
 
 import { CheckSquare, ChevronDown, Ruler, Square } from 'lucide-react';
 import { useMemo, useState } from 'react';
+import { playErrorCue, playSuccessCue } from '@/platform/feedback/cues';
 import { displayNameForLang } from '@/core/latinNames';
 import { useStore } from '@/core/store/useStore';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
-import { playErrorCue, playSuccessCue } from '@/platform/feedback/cues';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
 import { toast } from '@/ui/toast';
-import { useScanInterceptor } from '../devices/scanners';
-import { useWorkFeatures } from '../rules/workFeatures';
 import { newSizeRow, pushRecentDims, readRecentDims, type SizeRow } from './cartonSizes';
 import { sizeTextsFor } from './measure.texts';
 import {
@@ -29,6 +27,8 @@ import {
 } from './measureQueue';
 import { MEASURE_QUEUE_TEXTS } from './measureQueue.texts';
 import { RecentSizeChips, SameOrMixedTabs, SizeRowsEditor } from './SizeRows';
+import { useScanInterceptor } from '../devices/scanners';
+import { useWorkFeatures } from '../rules/workFeatures';
 
 export function MeasureQueue() {
   const { parcels, users, currentUser, updateParcel } = useStore();

@@ -1,24 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BackendClient } from '@/core/backend/backendClient';
 import {
-  measurementsMissing,
-  nextIntakeAction,
-  nextIntakeStep,
-  resolvePendingPhotos,
-  runThen,
-} from '../form/stepRules';
-import { isSurveyOption, SURVEY_OPTIONS } from '../rules/surveyOptions';
-import { normalizeWorkFeatures, WORK_FEATURE_DEFAULTS } from '../rules/workFeatures';
-import {
-  chooseRecipientLast4,
-  phoneLast4Candidates,
-  readReceivingInfoCopy,
-  readReceivingLast4Candidates,
-  receivingInfoCacheKey,
-  syncReceivingInfo,
-  writeReceivingInfoCopy,
-} from '../warehouseInfo/receivingInfo';
-import {
   autoPrice,
   cartonCbm,
   newSizeRow,
@@ -32,6 +14,24 @@ import {
   totalRowCartons,
 } from './cartonSizes';
 import { sizeTextsFor } from './measure.texts';
+import {
+  chooseRecipientLast4,
+  phoneLast4Candidates,
+  readReceivingInfoCopy,
+  readReceivingLast4Candidates,
+  receivingInfoCacheKey,
+  syncReceivingInfo,
+  writeReceivingInfoCopy,
+} from '../warehouseInfo/receivingInfo';
+import {
+  measurementsMissing,
+  nextIntakeAction,
+  nextIntakeStep,
+  resolvePendingPhotos,
+  runThen,
+} from '../form/stepRules';
+import { isSurveyOption, SURVEY_OPTIONS } from '../rules/surveyOptions';
+import { normalizeWorkFeatures, WORK_FEATURE_DEFAULTS } from '../rules/workFeatures';
 
 afterEach(() => localStorage.clear());
 

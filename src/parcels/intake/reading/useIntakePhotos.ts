@@ -2,13 +2,12 @@
 // photos of the parcel compressed one after another, and the goods and fragility seen in them.
 
 import { useCallback } from 'react';
+import { playErrorCue, playMatchCue, playSuccessCue, playWarningCue } from '@/platform/feedback/cues';
+import { triggerHaptic } from '@/platform/feedback/haptics';
 import { SessionExpiredError, withSessionRetry } from '@/core/backend/backendClient';
 import { compressPhotoDataUrl } from '@/core/photos/compressPhoto';
 import { startTimingSpan } from '@/core/workerTiming';
-import { playErrorCue, playMatchCue, playSuccessCue, playWarningCue } from '@/platform/feedback/cues';
-import { triggerHaptic } from '@/platform/feedback/haptics';
 import { toast } from '@/ui/toast';
-import type { IntakeContext, IntakeWizardState } from '../form/useIntakeState';
 import { stripFreightPrefix } from '../freight/freight';
 import { classifyParcelContent, readShippingLabelPhoto } from '../intake.functions';
 import {
@@ -20,6 +19,7 @@ import {
   withoutFill,
 } from '../save/intakeRecord';
 import { interpretLabel } from './labelReading';
+import type { IntakeContext, IntakeWizardState } from '../form/useIntakeState';
 
 const readFile = (file: File) =>
   new Promise<string>((resolve, reject) => {

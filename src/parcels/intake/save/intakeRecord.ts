@@ -4,11 +4,11 @@
 import type { ExpectedParcel, InboundItem, Parcel, ParcelCondition, UserProfile } from '@/core/records';
 import { levenshteinDistance, parseScannedTracking } from '@/core/trackingNumber';
 import { extractPhoneLast4 } from '@/tracking/model/phoneLast4';
+import { autoPrice } from '../measure/cartonSizes';
 import { parseInboundBill, sanitizeInboundItems } from '../deliveryNotes/deliveryNote';
-import { measurementsMissing } from '../form/stepRules';
 import { classifyFreightDocument, makeLtlReference } from '../freight/freight';
 import type { ShippingLabelReading } from '../intake.functions';
-import { autoPrice } from '../measure/cartonSizes';
+import { measurementsMissing } from '../form/stepRules';
 
 export interface IntakeForm {
   domestic_tracking: string;

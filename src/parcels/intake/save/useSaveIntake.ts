@@ -2,15 +2,15 @@
 // the parcel, says how the save went and starts the wizard over.
 
 import { useCallback } from 'react';
+import { playErrorCue, playMatchCue, playSuccessCue, playWarningCue } from '@/platform/feedback/cues';
 import { CloudConfirmationError } from '@/core/store/parcelActions';
 import { parseScannedTracking } from '@/core/trackingNumber';
 import { startTimingSpan } from '@/core/workerTiming';
-import { playErrorCue, playMatchCue, playSuccessCue, playWarningCue } from '@/platform/feedback/cues';
 import { toast } from '@/ui/toast';
-import type { IntakeAction } from '../form/stepRules';
-import type { IntakeContext, IntakeWizardState } from '../form/useIntakeState';
 import { fillKey } from './intakeRecord';
 import { saveIntakeParcel } from './intakeSave';
+import type { IntakeAction } from '../form/stepRules';
+import type { IntakeContext, IntakeWizardState } from '../form/useIntakeState';
 
 export function useSaveIntake(
   s: IntakeWizardState,

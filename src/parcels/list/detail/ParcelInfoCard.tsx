@@ -9,8 +9,6 @@ import type { TrackInfo } from '@/tracking/model/trackInfo';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { RestrictedGoodsAlert } from '../blocks/RestrictedGoodsAlert';
-import { liveSummary } from '../table/parcelTableRules';
-import type { TableText } from '../table/parcelTableText';
 import {
   Drawer,
   DrawerContent,
@@ -19,6 +17,8 @@ import {
   DrawerHeader,
   DrawerTitle,
 } from './ParcelDrawer';
+import { liveSummary } from '../table/parcelTableRules';
+import type { TableText } from '../table/parcelTableText';
 
 interface ParcelInfoCardProps {
   parcel: Parcel | null;

@@ -4,7 +4,6 @@ import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogHeader, DialogTitle } from '@/ui/Dialog';
 import { Input } from '@/ui/Input';
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
-import type { TableText } from '../table/parcelTableText';
 import {
   type AuditFilters,
   auditOptions,
@@ -12,6 +11,7 @@ import {
   DEFAULT_AUDIT_FILTERS,
   filterAuditEntries,
 } from './parcelEditRules';
+import type { TableText } from '../table/parcelTableText';
 
 interface AuditLogDialogProps {
   parcel: Parcel | null;

@@ -22,8 +22,8 @@ import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from '
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
-import type { TableText } from '../table/parcelTableText';
 import { buildEditPatch, type EditForm, editFormFrom, photosOf, piecesFromInput } from './parcelEditRules';
+import type { TableText } from '../table/parcelTableText';
 
 const CONDITIONS: readonly ParcelCondition[] = ['Normal', 'Damaged', 'Fragile', 'Customs Hold'];
 

@@ -111,9 +111,7 @@ describe('ParcelLocateDialog', () => {
     );
     await waitFor(() =>
       expect(
-        document
-          .querySelector('[data-locate-map] [data-testid="free-track-map"]')
-          ?.getAttribute('data-route-to'),
+        document.querySelector('[data-locate-map] [data-testid="free-track-map"]')?.getAttribute('data-route-to'),
       ).toBe('Yiwu'),
     );
   });

@@ -15,7 +15,8 @@ import {
   stepDownGlTier,
   subscribeGlTier,
 } from '../glLimits';
-import { buildProgram, prepareCoverProgram } from '../glProgram';
+import { buildProgramAsync, prepareCoverProgram } from '../glProgram';
+import { IN_VIEW_THRESHOLDS, isInView } from '../inView';
 import { sceneBufferScale, sceneClock } from '../scenePin';
 import { isTouchDevice, prefersReducedMotion } from '../sea/seaRenderer';
 import { COVER_TRIANGLE, COVER_VERTEX_SHADER } from '../sea/seaShader';
@@ -238,13 +239,23 @@ export function startCloudVapour(
       powerPreference: 'high-performance',
       desynchronized: true,
     }) as WebGLRenderingContext | null;
-    const program = gl ? buildProgram(gl, COVER_VERTEX_SHADER, CLOUD_FRAGMENT_SHADER) : null;
-    if (!gl || !program) {
+    const failed = () => {
       stepDownGlTier('vapour: no program');
       giveUp();
       signalReady();
+    };
+    if (!gl) {
+      failed();
       return;
     }
+    void buildProgramAsync(gl, COVER_VERTEX_SHADER, CLOUD_FRAGMENT_SHADER).then((program) => {
+      if (stopped) return;
+      if (program) run(gl, program);
+      else failed();
+    });
+  }
+
+  function run(gl: WebGLRenderingContext, program: WebGLProgram): void {
     canvas.style.opacity = '1';
     paintLayer.style.visibility = 'hidden';
     gl.enable(gl.BLEND);
@@ -302,7 +313,7 @@ export function startCloudVapour(
     let clientH = Math.max(1, canvas.clientHeight);
     let box = measureRect(canvas);
     let boxDirty = false;
-    let visible = true;
+    let visible = false;
     const sizes = new ResizeObserver((entries) => {
       for (const e of entries) {
         clientW = Math.max(1, e.contentRect.width);
@@ -313,9 +324,9 @@ export function startCloudVapour(
     sizes.observe(canvas);
     const visibility = new IntersectionObserver(
       (entries) => {
-        for (const e of entries) visible = e.isIntersecting;
+        for (const e of entries) visible = isInView(e);
       },
-      { threshold: 0 },
+      { threshold: IN_VIEW_THRESHOLDS },
     );
     visibility.observe(canvas);
 

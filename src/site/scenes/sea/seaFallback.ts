@@ -4,6 +4,7 @@
 // trades resolution and frame rate against it.
 
 import { noteTickerFrame } from '../frameCache';
+import { IN_VIEW_THRESHOLDS, isInView } from '../inView';
 import { sceneClock } from '../scenePin';
 import { onTicker } from '../ticker';
 import {
@@ -77,9 +78,9 @@ export function startSeaFallback(
     typeof IntersectionObserver === 'function'
       ? new IntersectionObserver(
           (entries) => {
-            for (const e of entries) visible = e.isIntersecting;
+            for (const e of entries) visible = isInView(e);
           },
-          { threshold: 0 },
+          { threshold: IN_VIEW_THRESHOLDS },
         )
       : null;
   observer?.observe(canvas);

@@ -16,7 +16,8 @@ import {
   subscribeGlTier,
   subscribeGpuScore,
 } from '../glLimits';
-import { buildProgram, prepareCoverProgram } from '../glProgram';
+import { buildProgramAsync, prepareCoverProgram } from '../glProgram';
+import { IN_VIEW_THRESHOLDS, isInView } from '../inView';
 import { sceneBufferScale, sceneClock } from '../scenePin';
 import { onTicker } from '../ticker';
 import { type HullRect, startSeaFallback } from './seaFallback';
@@ -88,7 +89,9 @@ export function mountSeaSurface(parts: SeaParts): () => void {
   let smoothedInterval = 16.7;
   let extraInterval = 0;
   let occluded = false;
-  let visible = true;
+  let visible = false;
+  // touch devices keep the sea running out of view, once it has been seen
+  let seen = false;
   let lastScroll = Number.NEGATIVE_INFINITY;
   let clientW = Math.max(1, seaCanvas.clientWidth);
   let clientH = Math.max(1, seaCanvas.clientHeight);
@@ -196,11 +199,15 @@ export function mountSeaSurface(parts: SeaParts): () => void {
           depth: false,
           stencil: false,
         })) as WebGLRenderingContext | null;
-      const program = gl ? buildProgram(gl, COVER_VERTEX_SHADER, SEA_FRAGMENT_SHADER) : null;
-      if (!gl || !program) {
-        gl = null;
-        failed();
-      } else run(gl, program);
+      const context = gl;
+      if (!context) failed();
+      else {
+        void buildProgramAsync(context, COVER_VERTEX_SHADER, SEA_FRAGMENT_SHADER).then((program) => {
+          if (unmounted) return;
+          if (program) run(context, program);
+          else failed();
+        });
+      }
     }
   }
 
@@ -231,15 +238,19 @@ export function mountSeaSurface(parts: SeaParts): () => void {
     gl.uniform1f(uTime, 0);
     gl.uniform4f(uShip, 0, 0, 0, 0);
     gl.drawArrays(gl.TRIANGLES, 0, 3);
-    gl.finish();
-    seaCanvas.style.opacity = '1';
-    signalReady();
+    // shown once the frame is on screen; waiting for the GPU here would hold the page
+    requestAnimationFrame(() => {
+      if (unmounted || fallbackStop) return;
+      seaCanvas.style.opacity = '1';
+      signalReady();
+    });
 
     const visibility = new IntersectionObserver(
       (entries) => {
-        for (const e of entries) visible = e.isIntersecting;
+        for (const e of entries) visible = isInView(e);
+        if (visible) seen = true;
       },
-      { threshold: 0 },
+      { threshold: IN_VIEW_THRESHOLDS },
     );
     visibility.observe(seaCanvas);
     const sizes = new ResizeObserver((entries) => {
@@ -311,7 +322,7 @@ export function mountSeaSurface(parts: SeaParts): () => void {
     };
 
     stopTicker = onTicker((now, frame) => {
-      if ((!touch && !visible) || document.visibilityState === 'hidden' || gl.isContextLost()) return;
+      if (!(touch ? seen : visible) || document.visibilityState === 'hidden' || gl.isContextLost()) return;
       const interval = Math.min(Number.isNaN(previousTick) ? 16.7 : now - previousTick, 200);
       previousTick = now;
       noteTickerFrame(frame);
