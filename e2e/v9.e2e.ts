@@ -79,6 +79,9 @@ test.describe('the /v9 page with WebGL', () => {
   }, testInfo) => {
     test.setTimeout(120_000);
     const errors = await openV9(page);
+    // below the hero the sea has not drawn yet; it does once the stage scrolls in
+    expect(await opacityOf(page, 'v9-sea-gl')).toBe(0);
+    await scrollStory(page, 0.05);
     await expect.poll(() => opacityOf(page, 'v9-sea-gl')).toBe(1);
     expect(await opacityOf(page, 'v9-sea-fallback')).toBe(0);
     await expect(page.locator('.v9-credit-head')).toContainText('From China to the world');

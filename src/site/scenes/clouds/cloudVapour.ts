@@ -325,6 +325,7 @@ export function startCloudVapour(
     const visibility = new IntersectionObserver(
       (entries) => {
         for (const e of entries) visible = isInView(e);
+        if (visible) requestWarmUp();
       },
       { threshold: IN_VIEW_THRESHOLDS },
     );
@@ -378,27 +379,35 @@ export function startCloudVapour(
       gl.uniform2f(u.uRes, canvas.width, canvas.height);
     };
 
-    cancelWarmUp = scheduleIdle(
-      () => {
-        cancelWarmUp = null;
-        if (stopped || gl.isContextLost()) return;
-        canvas.width = 64;
-        canvas.height = 64;
-        gl.viewport(0, 0, 64, 64);
-        gl.uniform2f(u.uRes, 64, 64);
-        gl.uniform1f(u.uForm, 1);
-        gl.drawArrays(gl.TRIANGLES, 0, 3);
-        gl.flush();
-        gl.uniform1f(u.uForm, 0);
-        resize(performance.now(), true);
-        gl.clearColor(0, 0, 0, 0);
-        gl.clear(gl.COLOR_BUFFER_BIT);
-        gl.drawArrays(gl.TRIANGLES, 0, 3);
-        gl.flush();
-        signalReady();
-      },
-      120 + 110 * stagger,
-    );
+    // The warm-up draw waits until the layer is first in view: on a software renderer the first
+    // draw of this shader holds the page for a long moment, which must not come before the first
+    // scroll. The splash is released once the program has linked.
+    signalReady();
+    let warmRequested = false;
+    function requestWarmUp(): void {
+      if (warmRequested) return;
+      warmRequested = true;
+      cancelWarmUp = scheduleIdle(
+        () => {
+          cancelWarmUp = null;
+          if (stopped || gl.isContextLost()) return;
+          canvas.width = 64;
+          canvas.height = 64;
+          gl.viewport(0, 0, 64, 64);
+          gl.uniform2f(u.uRes, 64, 64);
+          gl.uniform1f(u.uForm, 1);
+          gl.drawArrays(gl.TRIANGLES, 0, 3);
+          gl.flush();
+          gl.uniform1f(u.uForm, 0);
+          resize(performance.now(), true);
+          gl.clearColor(0, 0, 0, 0);
+          gl.clear(gl.COLOR_BUFFER_BIT);
+          gl.drawArrays(gl.TRIANGLES, 0, 3);
+          gl.flush();
+        },
+        120 + 110 * stagger,
+      );
+    }
 
     const onScroll = () => {
       const now = performance.now();

@@ -234,16 +234,20 @@ export function mountSeaSurface(parts: SeaParts): () => void {
       gl.uniform2f(uRes, bufW, bufH);
     };
 
+    // The first frame waits until the sea is in view, and the canvas shows once it is on screen:
+    // a software renderer holds the page for a second or more on a frame of this shader, which
+    // must not happen before the visitor scrolls. The splash need not wait for it.
     sizeBuffer();
     gl.uniform1f(uTime, 0);
     gl.uniform4f(uShip, 0, 0, 0, 0);
-    gl.drawArrays(gl.TRIANGLES, 0, 3);
-    // shown once the frame is on screen; waiting for the GPU here would hold the page
-    requestAnimationFrame(() => {
-      if (unmounted || fallbackStop) return;
-      seaCanvas.style.opacity = '1';
-      signalReady();
-    });
+    signalReady();
+    let shown = false;
+    const showOnScreen = () => {
+      shown = true;
+      requestAnimationFrame(() => {
+        if (!unmounted && !fallbackStop) seaCanvas.style.opacity = '1';
+      });
+    };
 
     const visibility = new IntersectionObserver(
       (entries) => {
@@ -390,6 +394,7 @@ export function mountSeaSurface(parts: SeaParts): () => void {
         );
       } else gl.uniform4f(uShip, 0, 0, 0, 0);
       gl.drawArrays(gl.TRIANGLES, 0, 3);
+      if (!shown) showOnScreen();
     });
   }
 
