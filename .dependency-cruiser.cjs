@@ -30,7 +30,7 @@ const MODEL = '^src/[^/]+/model/';
 // codes that the owner's business-profile survey asks, and the map loader and base-tile failover
 // that the owner's user map draws on.
 const PUBLISHED_RULES = [
-  '^src/tracking/geo/(ports|seaProgress|endpoints|paperFreight|mapTexts|map\\.texts|carrierBrands|basemapFailover|leafletLoader|seaRouting)\\.ts$',
+  '^src/tracking/geo/(ports|seaProgress|endpoints|paperFreight|mapTexts|map\\.texts|carrierBrands|basemapFailover|leafletLoader)\\.ts$',
   '^src/tracking/pages/shipmentTimeline\\.ts$',
   '^src/printing/render/code128\\.ts$',
   '^src/parcels/intake/(freight/(freight|platformTrack)|deliveryNotes/deliveryNote(\\.texts)?)\\.ts$',

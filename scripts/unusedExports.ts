@@ -37,8 +37,10 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/shell/AboutBackButton.tsx': 'AboutBackButton',
     'src/platform/auth/openAuth.ts': 'openManagerSignup',
     'src/platform/splash/landingScene.ts': 'registerLandingScene',
-    'src/platform/splash/splashImages.ts': 'SHIP_MASK_LARGE SHIP_MASK_SMALL',
     'src/printing/model/printerModels.ts': 'PRINTER_MODELS',
+    // the home page's ocean block and tracking globe, and the /v8 page
+    'src/site/scenes/ocean/OceanWhyScene.tsx': 'WIND OceanWhySceneProps',
+    'src/site/scenes/globe/DotGlobe.tsx': 'DotGlobe DotGlobeProps EXTENDED_TRADE_ARCS',
   },
   'the delivery sites': {},
   'the owner console': {

@@ -79,6 +79,18 @@ describe('main dictionary', () => {
 
 // Tables that carry fewer than the five core languages on purpose, by file (below src/) and language.
 const FEWER: Record<string, { lacks: readonly string[]; why: string }> = {
+  'site/landing/v9/v9.texts.ts': {
+    lacks: ['ar', 'zh', 'ru', 'fr'],
+    why: 'the /v9 landing page is English in every language; only its scroll credits follow the visitor',
+  },
+  'site/scenes/clouds/cloudControls.texts.ts': {
+    lacks: ['ar', 'zh', 'ru', 'fr'],
+    why: 'the live sky controls are a developer panel: technical labels with Arabic hints, in every language',
+  },
+  'site/scenes/perf/perf.texts.ts': {
+    lacks: ['ar', 'zh', 'ru', 'fr'],
+    why: 'the diagnostics overlay has technical English labels and Arabic verdicts, in every language',
+  },
   'platform/deviceSetup/deviceSetup.texts.ts': {
     lacks: ['ru', 'fr'],
     why: 'the phone set-up sheet speaks English, Arabic and Chinese; every other language reads English',
