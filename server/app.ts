@@ -18,6 +18,7 @@ import { mountAuth } from './auth/routes';
 import { secondFactorForRoles } from './auth/secondFactor';
 import { loadSecret } from './auth/secrets';
 import { compressResponses } from './compression/responses';
+import { parserRefused } from './rawRefusal';
 import { loadConfig, type ServerConfig } from './config';
 import type { NoticeDelivery, Origins, SecondFactorRule, ServerContext } from './context';
 import { openDatabase } from './db/database';
@@ -153,6 +154,7 @@ function buildApp(context: ServerContext): Hono {
   mountIndexNowKey(app, context);
   mountApkDownload(app, context);
   mountStatic(app, context, installPageHeads(app, context));
+  app.notFound((c) => c.json({ message: `not found: ${c.req.method} ${c.req.path}` }, 404));
   app.onError((err, c) => {
     if (err instanceof HTTPException) return err.getResponse();
     if (isDatabaseUnavailable(err)) {
@@ -179,6 +181,7 @@ function requestRefused(e: unknown): Response {
 /** Listens on `port` (0: a free one); a busy port rejects instead of throwing from an event. */
 function listen(app: Hono, config: ServerConfig): Promise<Server> {
   const http = createServer(getRequestListener(app.fetch, { errorHandler: requestRefused }));
+  http.on('clientError', parserRefused);
   return new Promise<Server>((resolve, reject) => {
     http.once('error', reject);
     http.listen(config.port, config.host, () => {

@@ -11,7 +11,7 @@ import { type RunningServer, startServer } from './app';
 import { latestMessage, signedInUser, testClient } from './test/authHelpers';
 import { DataFolderLocked } from './db/dataLock';
 import { NOT_YET_BUILT } from './functions/all';
-import { createRegistry, define } from './functions/registry';
+import { createRegistry, define, NUL_TEXT } from './functions/registry';
 import { makeUser, makeWarehouse, type TestUser } from './test/testUsers';
 import { runtimeConfigScript } from './static';
 import { startTestServer } from './test/harness';
@@ -218,6 +218,43 @@ describe('bad input', () => {
       expect([name, r.status]).toEqual([name, 400]);
       expect([name, r.text]).toEqual([name, expect.stringMatching(reason)]);
     }
+  });
+
+  it('answers a text with a NUL character with 400 and the reason, as the REST path does', async () => {
+    const customer = await makeUser(server, { role: 'customer', warehouseId: 'hw' });
+    const bearer = { ...key(), authorization: `Bearer ${customer.token}` };
+    const nul = 'x\u0000y';
+    const calls: [string, unknown][] = [
+      ['updateMyProfile', { name: nul, phone: null }],
+      ['createWaybillToken', { parcelId: nul }],
+      ['createShareLink', { parcelIds: [nul], days: 3 }],
+      [
+        'registerPushToken',
+        {
+          platform: 'web',
+          locale: 'en',
+          token: JSON.stringify({
+            endpoint: 'https://push.example.test/1',
+            keys: { p256dh: nul, auth: 'a' },
+          }),
+        },
+      ],
+    ];
+    for (const [name, data] of calls) {
+      const r = await raw('POST', `/_serverFn/${name}`, bearer, JSON.stringify({ data }));
+      expect([name, r.status, JSON.parse(r.text).message]).toEqual([name, 400, NUL_TEXT]);
+    }
+    const rest = await customer.client.from('parcels').select('id').eq('id', nul);
+    expect(rest.error?.code).toBe('22021');
+  });
+
+  it('says why in every 4xx answer, an over-long address too', async () => {
+    const long = await raw('GET', `/rest/v1/parcels?select=id&id=eq.${'x'.repeat(20_000)}`, key());
+    expect(long.status).toBe(431);
+    expect(JSON.parse(long.text).message).toMatch(/too large|too long/);
+    const headers = await raw('GET', '/', { 'x-filler': 'y'.repeat(20_000) });
+    expect(headers.status).toBe(431);
+    expect(JSON.parse(headers.text).message).toMatch(/too large|too long/);
   });
 
   it('refuses a realtime join to a table that is not published', async () => {
