@@ -11,7 +11,7 @@ import { DWS_STATION_PREFIX, mountDwsStationApi } from './api/dwsStations';
 import { mountEmailApi, TRANSACTIONAL_EMAIL_PATH } from './api/email';
 import { NOTICE_RECORD_WAIT_MS } from './api/noticeAccess';
 import { mountPublicApi } from './api/public';
-import { callerMiddleware, refusalMessage } from './auth/caller';
+import { callerMiddleware, isSessionEnded, refusalMessage, SESSION_ENDED_TEXT } from './auth/caller';
 import { createJwtKit } from './auth/jwt';
 import { unavailable as unavailableAuth } from './auth/respond';
 import { mountAuth } from './auth/routes';
@@ -157,6 +157,7 @@ function buildApp(context: ServerContext): Hono {
   app.notFound((c) => c.json({ message: `not found: ${c.req.method} ${c.req.path}` }, 404));
   app.onError((err, c) => {
     if (err instanceof HTTPException) return err.getResponse();
+    if (isSessionEnded(err)) return c.json({ message: `unauthorized: ${SESSION_ENDED_TEXT}` }, 401);
     if (isDatabaseUnavailable(err)) {
       warnUnavailable('server', err);
       if (c.req.path.startsWith('/auth/v1/')) return unavailableAuth(c);

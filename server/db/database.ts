@@ -69,9 +69,23 @@ export interface TransactionOptions {
   settings?: Record<string, string>;
 }
 
+/**
+ * Not a setting but a check made with the settings, in the same statement: its value is
+ * `<user id> <session id>` (the session may be absent), and the statement fails with `QD401`
+ * when that account or session no longer exists.
+ */
+export const LIVE_SESSION_CHECK = 'qd.live_session';
+
+/** What a refused `LIVE_SESSION_CHECK` raises. */
+export const SESSION_ENDED_CODE = 'QD401';
+
 /** `select set_config(...)` of `settings`, each name and value written by `literal`. */
 function setConfigSql(settings: Record<string, string>, literal: (v: string) => string): string {
-  const calls = Object.entries(settings).map(([k, v]) => `set_config(${literal(k)}, ${literal(v)}, true)`);
+  const calls = Object.entries(settings).map(([k, v]) => {
+    if (k !== LIVE_SESSION_CHECK) return `set_config(${literal(k)}, ${literal(v)}, true)`;
+    const [user, session] = v.split(' ');
+    return `auth.require_live_session(${literal(user)}, ${session ? literal(session) : 'null'})`;
+  });
   return `select ${calls.join(', ')}`;
 }
 
@@ -515,12 +529,24 @@ function claimsText(claims: JwtClaims | null): string {
   return text;
 }
 
-/** The settings of a transaction run as `claims`; who the caller is comes last, so nothing stands in for it. */
+/** The account and session a signed-in caller's statements must find still open, else null. */
+function liveSessionOf(claims: JwtClaims | null): string | null {
+  if (claims?.role !== 'authenticated' || typeof claims.sub !== 'string') return null;
+  const session = typeof claims.session_id === 'string' ? claims.session_id : '';
+  return `${claims.sub} ${session}`.trim();
+}
+
+/**
+ * The settings of a transaction run as `claims`; who the caller is comes last, so nothing stands
+ * in for it, and a signed-in caller's session is checked in the same statement.
+ */
 function callerSettings(claims: JwtClaims | null, settings: Record<string, string>): Record<string, string> {
+  const live = liveSessionOf(claims);
   return {
     ...settings,
     'request.jwt.claims': claimsText(claims),
     role: claims?.role === 'authenticated' ? 'authenticated' : 'anon',
+    ...(live ? { [LIVE_SESSION_CHECK]: live } : {}),
   };
 }
 

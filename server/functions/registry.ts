@@ -1,11 +1,11 @@
 import type { Context, Hono } from 'hono';
 import type { ZodType } from 'zod';
 import type { AnyServerFn, ServerFn } from '../../src/core/backend/serverFn';
-import { type CallerRefusal, callerMiddleware, callerOf } from '../auth/caller';
+import { type CallerRefusal, callerMiddleware, callerOf, SESSION_ENDED_TEXT } from '../auth/caller';
 import { clientAddress } from '../auth/request';
 import { parseJsonText } from '../json';
 import type { ServerContext } from '../context';
-import { asCaller, asService, type JwtClaims, type Queryable } from '../db/database';
+import { asCaller, asService, type JwtClaims, type Queryable, SESSION_ENDED_CODE } from '../db/database';
 import {
   DATABASE_UNAVAILABLE_TEXT,
   isDatabaseUnavailable,
@@ -133,6 +133,7 @@ export const NUL_TEXT = 'invalid input: a text holds a NUL character (\\u0000), 
  */
 const DATABASE_REFUSALS: Readonly<Record<string, { status: number; message: string | null }>> = {
   '42501': { status: 403, message: null },
+  [SESSION_ENDED_CODE]: { status: 401, message: `unauthorized: ${SESSION_ENDED_TEXT}` },
   '22021': { status: 400, message: NUL_TEXT },
   '22P05': { status: 400, message: NUL_TEXT },
   '22001': { status: 400, message: 'invalid input: a text is longer than can be stored' },
@@ -160,6 +161,7 @@ function zodReason(err: { issues?: { path: PropertyKey[]; message: string }[] })
 
 function refusal(r: CallerRefusal): string {
   if (r.kind === 'invalid_key') return 'unauthorized: invalid API key';
+  if (r.kind === 'session_ended') return `unauthorized: ${SESSION_ENDED_TEXT}`;
   return r.expired ? 'unauthorized: jwt expired' : 'unauthorized: invalid token';
 }
 

@@ -11,7 +11,7 @@ import {
 } from '../../src/waybills/waybills.functions';
 import { randomToken, sha256 } from '../auth/tokens';
 import type { ServerContext } from '../context';
-import { asCaller, asService, type Queryable } from '../db/database';
+import { asService, type Queryable } from '../db/database';
 import { trackingProvider } from '../providers/tracking';
 import { callerId, limitRate } from './fnHelpers';
 import { type FnContext, FnError, implement } from './registry';

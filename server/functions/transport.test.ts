@@ -37,7 +37,12 @@ beforeAll(async () => {
 });
 afterAll(() => server?.close());
 
+/** A token of an account that exists: one of an account that does not is refused. */
 async function token(sub: string) {
+  await server.context.db.query(
+    'insert into auth.users (id, email) values ($1, $2) on conflict (id) do nothing',
+    [sub, `${sub}@x.test`],
+  );
   return server.context.jwt.sign({ sub, role: 'authenticated', email: `${sub}@x.test` }, 60);
 }
 
@@ -74,7 +79,7 @@ describe('server-function transport', () => {
   });
 
   it('validates input before the handler and names the field', async () => {
-    const t = await token('u1');
+    const t = await token('00000000-0000-0000-0000-000000000002');
     const err = await echo({ data: { text: '' }, headers: { authorization: `Bearer ${t}` } }).catch((e) => e);
     expect(err.status).toBe(400);
     expect(err.message).toMatch(/text/);
