@@ -74,7 +74,7 @@ export interface TransactionOptions {
  * `<user id> <session id>` (the session may be absent), and the statement fails with `QD401`
  * when that account or session no longer exists.
  */
-export const LIVE_SESSION_CHECK = 'qd.live_session';
+const LIVE_SESSION_CHECK = 'qd.live_session';
 
 /** What a refused `LIVE_SESSION_CHECK` raises. */
 export const SESSION_ENDED_CODE = 'QD401';
