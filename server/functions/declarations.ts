@@ -66,7 +66,7 @@ implement(
     const bytes = new Uint8Array(Buffer.from(m[2], 'base64'));
     if (bytes.length === 0 || bytes.length > MAX_PHOTO_BYTES)
       throw new FnError(413, 'the photo is empty or too large');
-    if (!aiConfigured(ctx.server, true)) throw new FnError(503, 'photo reading is not configured');
+    if (!aiConfigured(ctx.server, true)) throw new FnError(501, 'photo reading is not configured');
     let numbers: string[];
     try {
       const reading = await readPhotoFields(ctx.server, {

@@ -235,7 +235,11 @@ export function mountServerFunctions(app: Hono, server: ServerContext): void {
       const out = await entry.handler(ctx, data);
       return c.json(out === undefined ? null : (out as object));
     } catch (e) {
-      if (e instanceof FnError) return fail(c, e.status, e.message);
+      if (e instanceof FnError) {
+        // a 503 is an outage, and says when to come back; a missing setting is a 501
+        if (e.status === 503) c.header('Retry-After', RETRY_AFTER_HEADER['Retry-After']);
+        return fail(c, e.status, e.message);
+      }
       const refused = databaseRefusal(e);
       if (refused) return fail(c, refused.status, refused.message);
       if (isDatabaseUnavailable(e)) {

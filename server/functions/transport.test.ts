@@ -14,6 +14,7 @@ const echo = serverFn<{ text: string; times?: number }, { echoed: string; caller
 );
 const ping = serverFn<{ n: number }, { n: number }>('testPing', { method: 'GET' });
 const refuse = serverFn<void, never>('testRefuse', { method: 'POST' });
+const busy = serverFn<void, never>('testBusy', { method: 'POST' });
 
 const handlers = [
   define(
@@ -27,6 +28,9 @@ const handlers = [
   define(ping, { input: z.object({ n: z.number() }) }, (_ctx, d) => ({ n: d.n + 1 })),
   define(refuse, () => {
     throw new FnError(409, 'already decided');
+  }),
+  define(busy, () => {
+    throw new FnError(503, 'the service is busy; try again shortly');
   }),
 ];
 
@@ -88,6 +92,8 @@ describe('server-function transport', () => {
   it('answers refusals, unknown names, wrong methods and large bodies with their statuses', async () => {
     const r1 = await refuse().catch((e) => e);
     expect([r1.status, r1.message]).toEqual([409, 'already decided']);
+    const outage = await fetch(`${server.url}/_serverFn/testBusy`, { method: 'POST' });
+    expect([outage.status, outage.headers.get('retry-after')]).toEqual([503, expect.stringMatching(/^\d+$/)]);
     const unknown = await fetch(`${server.url}/_serverFn/nope`, { method: 'POST', body: '{}' });
     expect(unknown.status).toBe(404);
     expect((await unknown.json()).message).toMatch(/nope/);
