@@ -14,7 +14,7 @@ import { NOT_YET_BUILT } from './functions/all';
 import { createRegistry, define, NUL_TEXT } from './functions/registry';
 import { makeUser, makeWarehouse, type TestUser } from './test/testUsers';
 import { runtimeConfigScript } from './static';
-import { startTestServer } from './test/harness';
+import { onDiskSettings, startTestServer } from './test/harness';
 
 // What a careless or hostile request may not do to the server: choose where links lead, pass
 // with a bad key or token, crash a handler with odd JSON, or share a data folder.
@@ -287,14 +287,7 @@ describe('server functions', () => {
 describe('one server per data folder', () => {
   it('refuses a second server on the same folder, naming it and the holder, and takes over a stale lock', async () => {
     const dataDir = mkdtempSync(path.join(tmpdir(), 'qd-lock-'));
-    const opts = {
-      port: 0,
-      host: '127.0.0.1',
-      dataDir,
-      memoryDb: false,
-      databaseUrl: null,
-      jwtSecret: 'x'.repeat(40),
-    };
+    const opts = onDiskSettings(dataDir);
     try {
       const first = await startServer(opts);
       const second = startServer(opts);

@@ -1,5 +1,6 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { ensureDatabaseFolder, unopenedDatabase } from './dataFolder';
 
 // One small adapter over the embedded database (PGlite) and a PostgreSQL server (pg),
 // so the same SQL runs on both.
@@ -104,20 +105,24 @@ const PGLITE_SHARED_BUFFERS = '8MB';
 
 async function openPglite(dir: string | null): Promise<Database> {
   const { PGlite } = await import('@electric-sql/pglite');
-  if (dir) mkdirSync(dir, { recursive: true });
-  const fresh = dir !== null && !existsSync(path.join(dir, 'PG_VERSION'));
   // One process, one connection: a small buffer pool is enough, and the default one (128 MB)
   // alone doubles the idle size of the server. Pages not held here come from the files' cache.
   const options = { postgresqlconf: `shared_buffers = ${PGLITE_SHARED_BUFFERS}` };
-  let pg = dir ? await PGlite.create(dir, options) : await PGlite.create(options);
-  if (fresh) {
+  const open = async () => {
+    if (!dir) return PGlite.create(options);
+    mkdirSync(path.dirname(dir), { recursive: true });
     // Creating the database leaves some 400 MB behind in the instance that made it; one opened
     // on the files it wrote needs none of it. The old one goes at the next full collection,
     // which `npm start` makes at once (`--expose-gc`) rather than whenever the heap fills.
-    await pg.close();
-    pg = await PGlite.create(dir as string, options);
-    (globalThis as { gc?: () => void }).gc?.();
-  }
+    const made = await ensureDatabaseFolder(dir, async (at) => (await PGlite.create(at, options)).close());
+    if (made) (globalThis as { gc?: () => void }).gc?.();
+    try {
+      return await PGlite.create(dir, options);
+    } catch (e) {
+      throw unopenedDatabase(e, dir);
+    }
+  };
+  const pg = await open();
   const wrap = (q: {
     query: (s: string, p?: unknown[]) => Promise<{ rows: unknown[]; affectedRows?: number }>;
     exec: (s: string) => Promise<unknown>;
