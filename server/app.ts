@@ -42,7 +42,8 @@ import { mountTestPayments } from './providers/payments';
 import { attachPushDelivery } from './push/pushDelivery';
 import { attachRealtime } from './realtime/realtime';
 import { mountRest } from './rest/rest';
-import { mountStatic } from './static';
+import { pageSecurity } from './security/pageSecurity';
+import { mountStatic, runtimeConfigScript } from './static';
 import { mountStorage } from './storage/routes';
 
 export interface RunningServer {
@@ -130,9 +131,12 @@ function limitBody(maxSize: number): MiddlewareHandler {
 
 function buildApp(context: ServerContext): Hono {
   const app = new Hono();
+  // the pages' inline scripts, once the page heads are installed below
+  let pageScripts = () => '';
   app.use('*', limitBody(context.config.bodyLimitBytes));
   app.use('*', jsonDepthGuard(context.config.jsonDepthLimit));
   app.use('*', compressResponses());
+  app.use('*', pageSecurity(context, () => pageScripts()));
   mountServerFunctions(app, context);
   mountRest(app, context);
   mountTestPayments(app, context);
@@ -153,7 +157,15 @@ function buildApp(context: ServerContext): Hono {
   mountPublicApi(app, context);
   mountIndexNowKey(app, context);
   mountApkDownload(app, context);
-  mountStatic(app, context, installPageHeads(app, context));
+  const heads = installPageHeads(app, context);
+  let known: { origin: string; html: string } | null = null;
+  pageScripts = () => {
+    const origin = context.origins.site;
+    if (known?.origin !== origin)
+      known = { origin, html: heads('/', new URLSearchParams()).html + runtimeConfigScript(context) };
+    return known.html;
+  };
+  mountStatic(app, context, heads);
   app.notFound((c) => c.json({ message: `not found: ${c.req.method} ${c.req.path}` }, 404));
   app.onError((err, c) => {
     if (err instanceof HTTPException) return err.getResponse();

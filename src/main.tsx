@@ -1,3 +1,5 @@
+// first: the style nonce is in place before any library makes its style elements
+import '@/platform/csp/pageNonce';
 import { RouterProvider } from '@tanstack/react-router';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
