@@ -52,7 +52,9 @@ describe('the headers of a plain install', () => {
       // style elements only with this page's nonce, which the page hands its own code
       const styles = directive(policy, 'style-src');
       expect(styles).not.toContain("'unsafe-inline'");
-      const nonce = /<meta property="csp-nonce" nonce="([^"]+)">/.exec(html)?.[1];
+      const nonce = /<script type="application\/json" id="qd-csp-nonce" nonce="([^"]+)"><\/script>/.exec(
+        html,
+      )?.[1];
       expect(styles).toEqual(["'self'", `'nonce-${nonce}'`]);
       expect(allowed).toContain(`'nonce-${nonce}'`);
       expect(html).toMatch(/<\/html>$/);
@@ -60,11 +62,16 @@ describe('the headers of a plain install', () => {
         "'self'",
         'data:',
         'blob:',
+        'https://tile.openstreetmap.org',
+        'https://*.is.autonavi.com',
+        'https://server.arcgisonline.com',
         'http://127.0.0.1:*',
         'http://localhost:*',
         'ws://127.0.0.1:*',
         'ws://localhost:*',
       ]);
+      // the tours' recordings come from the product's own origin unless the settings say otherwise
+      expect(directive(policy, 'media-src')).toEqual(["'self'", 'data:', 'blob:', 'https://quaydesk.app']);
       expect(directive(policy, 'img-src')).toEqual([
         "'self'",
         'data:',

@@ -17,8 +17,8 @@ const SHARED_ANSWERS = new Set([
 ]);
 
 /** Addresses that carry a share token, which must not reach the hosts the page loads from. */
-function isSharedAddress(pathname: string, search: URLSearchParams): boolean {
-  return /^\/(s|share)\//.test(pathname) || (/^\/waybill\//.test(pathname) && search.has('shareToken'));
+function isSharedAddress(pathname: string, hasShareToken: () => boolean): boolean {
+  return /^\/(s|share)\//.test(pathname) || (pathname.startsWith('/waybill/') && hasShareToken());
 }
 
 /**
@@ -53,19 +53,23 @@ export function pageSecurity(server: ServerContext, trustedScripts: () => string
       headers = c.res.headers;
       headers.set('x-content-type-options', 'nosniff');
     }
-    const url = new URL(c.req.url);
-    if (isSharedAddress(url.pathname, url.searchParams)) headers.set('referrer-policy', 'no-referrer');
+    const path = c.req.path;
+    if (isSharedAddress(path, () => c.req.query('shareToken') !== undefined))
+      headers.set('referrer-policy', 'no-referrer');
     else if (!headers.has('referrer-policy'))
       headers.set('referrer-policy', 'strict-origin-when-cross-origin');
-    if (SHARED_ANSWERS.has(url.pathname)) headers.set('cache-control', 'no-store');
+    if (SHARED_ANSWERS.has(path)) headers.set('cache-control', 'no-store');
     if (!(headers.get('content-type') ?? '').startsWith('text/html')) return;
     headers.set('x-frame-options', 'DENY');
     if (headers.has('content-security-policy') || c.req.method === 'HEAD') return;
     // one nonce per page, for the style elements its code makes (see src/platform/csp)
     const nonce = randomBytes(16).toString('base64');
     const html = await c.res.text();
-    const meta = `<meta property="csp-nonce" nonce="${nonce}">`;
-    const page = /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (h) => `${h}${meta}`) : meta + html;
+    // an empty data block that carries it: nothing runs it, and no head reader takes it for a tag
+    const carrier = `<script type="application/json" id="qd-csp-nonce" nonce="${nonce}"></script>`;
+    const page = /<head[^>]*>/i.test(html)
+      ? html.replace(/<head[^>]*>/i, (h) => `${h}${carrier}`)
+      : carrier + html;
     // the context copies the old answer's headers onto the new one: its length is not the page's
     c.res = new Response(page, c.res);
     c.res.headers.delete('content-length');

@@ -11,6 +11,9 @@ const DEFAULT_TILES: Record<string, string> = {
     'https://server.arcgisonline.com/ArcGIS/rest/services/World_Street_Map/MapServer/tile',
 };
 
+/** The client's own default origin of the tours' recordings. */
+const NARRATION_ORIGIN = 'https://quaydesk.app';
+
 /** The marketing pixel's library and the address its image and events go to. */
 const PIXEL = { script: 'https://connect.facebook.net', events: 'https://www.facebook.com' };
 
@@ -22,6 +25,8 @@ export interface PageSourceSettings {
   images: string[];
   /** Origins the page fetches from besides its own: update checks. */
   connect: string[];
+  /** Origins of sound: the tours' narration recordings. */
+  media: string[];
 }
 
 /**
@@ -55,12 +60,16 @@ export function loadPageSourceSettings(env: NodeJS.ProcessEnv): PageSourceSettin
     ...(storageDomain ? [`https://${storageDomain}`, `https://*.${storageDomain}`] : []),
   ];
   const connect = [env.VITE_API_ORIGIN, env.VITE_QD_HOSTING_ORIGIN, env.VITE_QD_BUNDLE_ORIGIN];
+  // the recordings come from the narration origin, else the site's, else the product's own
+  const narration =
+    (env.VITE_NARRATION_ORIGIN ?? '').trim() || (env.VITE_SITE_ORIGIN ?? '').trim() || NARRATION_ORIGIN;
   const sources = (l: (string | undefined)[]) => [
     ...new Set(l.map(sourceOf).filter((s): s is string => !!s)),
   ];
   return {
     images: sources(images),
     connect: sources(connect),
+    media: sources([narration, env.VITE_API_ORIGIN]),
   };
 }
 
@@ -84,16 +93,17 @@ export function outsideSources(settings: PageSourceSettings, now: RuntimeSources
   const proxied = now.proxyHosts.filter((h) => /^[a-z0-9.-]+$/.test(h)).map((h) => `https://${h}`);
   return {
     images: [...settings.images, ...stored, ...proxied, ...(now.pixel ? [PIXEL.events] : [])],
-    // photos are read back for exports and backups, from wherever they are stored
+    // exports and backups read the pictures a page shows back (tiles of a map, photos, logos)
     connect: [
       ...settings.connect,
+      ...settings.images,
       ...stored,
       ...(socket ? [socket] : []),
       ...proxied,
       ...LOCAL_DEVICES,
       ...(now.pixel ? [PIXEL.events] : []),
     ],
-    media: stored,
+    media: [...settings.media, ...stored],
     scripts: now.pixel ? [PIXEL.script] : [],
   };
 }

@@ -1,5 +1,5 @@
 // The page's policy lets style elements (and the inline scripts of documents the app writes
-// itself) run only with the nonce the server gave this page, in its `csp-nonce` meta element.
+// itself) run only with the nonce the server gave this page, on its `qd-csp-nonce` data block.
 // Libraries that add style elements at run time (toasts, scroll locks) are given it as they
 // make them; the app's own printable documents write it into their tags. Imported first, before
 // any of those libraries loads.
@@ -8,9 +8,9 @@ let nonce = '';
 
 function pageNonce(): string {
   if (typeof document === 'undefined') return '';
-  const meta = document.querySelector<HTMLMetaElement>('meta[property="csp-nonce"]');
+  const carrier = document.getElementById('qd-csp-nonce') as HTMLScriptElement | null;
   // the browser hides a nonce attribute's value from the attribute, not from the property
-  return meta?.nonce || meta?.getAttribute('nonce') || '';
+  return carrier?.nonce || carrier?.getAttribute('nonce') || '';
 }
 
 export function installStyleNonce(doc: Document, value: string): void {
