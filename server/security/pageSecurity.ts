@@ -65,10 +65,12 @@ export function pageSecurity(server: ServerContext, trustedScripts: () => string
     // one nonce per page, for the style elements its code makes (see src/platform/csp)
     const nonce = randomBytes(16).toString('base64');
     const html = await c.res.text();
-    // an empty data block that carries it: nothing runs it, and no head reader takes it for a tag
+    // an empty data block that carries it, at the end of the head: nothing runs it, no head
+    // reader takes it for a tag, the boot script stays the first script, and it is parsed before
+    // the application's module runs
     const carrier = `<script type="application/json" id="qd-csp-nonce" nonce="${nonce}"></script>`;
-    const page = /<head[^>]*>/i.test(html)
-      ? html.replace(/<head[^>]*>/i, (h) => `${h}${carrier}`)
+    const page = html.includes('</head>')
+      ? html.replace('</head>', () => `${carrier}</head>`)
       : carrier + html;
     // the context copies the old answer's headers onto the new one: its length is not the page's
     c.res = new Response(page, c.res);
