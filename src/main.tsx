@@ -1,3 +1,5 @@
+// first: the style nonce is in place before any library makes its style elements
+import '@/platform/csp/pageNonce';
 import { registerStartupSteps } from '@/app/root/startupSteps';
 import { createAppRouter } from '@/app/router';
 import { mountApp } from '@/app/ssr/mountApp';

@@ -250,22 +250,18 @@ implement(
     }),
   },
   async (ctx, c) => {
-    const me = callerId(ctx);
-    await asCaller(ctx, async (tx) => {
-      for (const customer of new Set(c.customerIds)) {
-        await tx.query(
-          `insert into delivery.contacts
-             (site_id, customer_id, container_id, outcome, channel, note, pickup_date, actor_id)
-           values ($1, $2, $3, $4, $5, $6, $7, $8)`,
-          [c.siteId, customer, c.containerId, c.outcome, c.channel, c.note || null, c.pickupDate ?? null, me],
-        );
-      }
-      await tx.query(
-        `insert into delivery.audits (site_id, container_id, action, actor_id, detail)
-         values ($1, nullif($2, ''), $3, $4, $5::jsonb)`,
-        [c.siteId, c.containerId, `contact_${c.outcome}`, me, JSON.stringify({ customerIds: c.customerIds })],
-      );
-    });
+    callerId(ctx);
+    await asCaller(ctx, (tx) =>
+      tx.query('select delivery.log_contacts($1, $2, $3::text[], $4, $5, $6, $7::date)', [
+        c.siteId,
+        c.containerId,
+        c.customerIds,
+        c.outcome,
+        c.channel,
+        c.note || null,
+        c.pickupDate ?? null,
+      ]),
+    );
     return null;
   },
 );

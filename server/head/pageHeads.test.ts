@@ -143,8 +143,8 @@ describe('served pages carry their route heads', () => {
     const cases: [string, string | null][] = [
       ['/s/AbCdEfGhIjKlMnOpQrStUv', 'no-referrer'],
       ['/share/MSCU1234565', 'no-referrer'],
-      ['/track-container?q=MSCU1234565', null],
-      ['/pricing', null],
+      ['/track-container?q=MSCU1234565', 'strict-origin-when-cross-origin'],
+      ['/pricing', 'strict-origin-when-cross-origin'],
     ];
     for (const [address, want] of cases) expect([address, await referrer(address)]).toEqual([address, want]);
     const share = await get('/s/AbCdEfGhIjKlMnOpQrStUv');

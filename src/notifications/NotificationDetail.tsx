@@ -21,6 +21,7 @@ import type { NotificationRow } from './notificationRecord';
 import { CENTER_STATUS_LABELS } from './notificationsCenter.texts';
 import { logNotifError } from './notifLog';
 import { notifStatusName, notifUiText } from './notifText';
+import { StoredImage } from '@/ui/photos/StoredImage';
 
 function centerStatusLabel(status: string, lang: string): string {
   const own = textFor(CENTER_STATUS_LABELS, lang, 'exact');
@@ -258,7 +259,7 @@ export function NotificationDetail({ row }: { row: NotificationRow }) {
       {customer && (
         <div className="flex items-center gap-2 text-sm">
           {customer.avatar_url ? (
-            <img src={customer.avatar_url} alt="" className="size-7 rounded-full object-cover" />
+            <StoredImage src={customer.avatar_url} alt="" className="size-7 rounded-full object-cover" />
           ) : (
             <User className="size-5 text-muted-foreground" aria-hidden />
           )}

@@ -34,6 +34,7 @@ import {
   localDateTime,
   visibleArchiveParcels,
 } from './archiveRules';
+import { StoredImage } from '@/ui/photos/StoredImage';
 
 type T = (key: string) => string;
 
@@ -313,7 +314,7 @@ function PreviewCard({
       {withPhotos ? (
         <div className="flex max-w-[220px] flex-wrap gap-1">
           {photos.length ? (
-            photos.map((s) => <img key={s} src={s} alt="" className="size-16 rounded object-cover" />)
+            photos.map((s) => <StoredImage key={s} src={s} alt="" className="size-16 rounded object-cover" />)
           ) : (
             <span className="grid size-16 place-items-center rounded border border-dashed text-center text-xs text-muted-foreground">
               {a.no_photos}

@@ -129,7 +129,7 @@ export function buildArchiveCsv(parcels: readonly Parcel[], expected: readonly E
       p.amount_due,
       p.paid ? 'yes' : 'no',
     ]
-      .map(quoteCsvCell)
+      .map((cell) => quoteCsvCell(cell))
       .join(','),
   );
   return `\uFEFF${[CSV_HEADER, ...lines].join('\n')}`;

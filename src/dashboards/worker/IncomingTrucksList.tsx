@@ -13,6 +13,7 @@ import { NARROW_QUERY, useMediaQuery } from '@/ui/useMediaQuery';
 import { TruckReceiptButton } from './TruckReceiptButton';
 import { dispatchFacts } from './truckReceipt';
 import { TRUCK_TEXTS } from './truckReceipt.texts';
+import { StoredImage } from '@/ui/photos/StoredImage';
 
 const dash = (v: string | undefined | null) => v || '—';
 
@@ -59,7 +60,7 @@ export function IncomingTrucksList({
           <DialogTitle>{tx.dispatch_screenshot}</DialogTitle>
           <DialogDescription className="sr-only">{tx.dispatch_screenshot}</DialogDescription>
         </DialogHeader>
-        {preview && <img src={preview} alt="" className="max-h-[75dvh] w-full object-contain" />}
+        {preview && <StoredImage src={preview} alt="" className="max-h-[75dvh] w-full object-contain" />}
       </DialogContent>
     </Dialog>
   );

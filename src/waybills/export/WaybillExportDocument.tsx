@@ -17,6 +17,7 @@ import type { WaybillCopy } from '../model/waybillCopy.texts';
 import { formatMoney, formatWaybillDate } from '../model/waybillFormat';
 import { A4_PX, type Attachment, planExportPages, STAGES_ON_FIRST_PAGE } from './exportPages';
 import { WAYBILL_EXPORT_TEXTS, type WaybillExportTexts } from './exportTexts.texts';
+import { StoredImage } from '@/ui/photos/StoredImage';
 
 export interface ExportWarehouse {
   name?: string | null;
@@ -357,7 +358,11 @@ function AttachmentGrid({ items }: { items: Attachment[] }) {
     <div className="grid grid-cols-2 gap-3">
       {items.map((a) => (
         <figure key={a.caption} className="flex flex-col gap-1">
-          <img src={a.url} alt="" className="h-52 w-full rounded border border-neutral-200 object-contain" />
+          <StoredImage
+            src={a.url}
+            alt=""
+            className="h-52 w-full rounded border border-neutral-200 object-contain"
+          />
           <figcaption className="text-[10px] text-neutral-600">{a.caption}</figcaption>
         </figure>
       ))}

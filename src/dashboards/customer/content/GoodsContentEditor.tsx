@@ -33,6 +33,7 @@ import {
   validateContentFields,
 } from '../model/contentText';
 import { CONTENT_TEXTS, type ContentTexts } from './content.texts';
+import { StoredImage } from '@/ui/photos/StoredImage';
 
 type ButtonProps = ComponentProps<typeof Button>;
 type Errors = Partial<Record<ContentField, string>>;
@@ -287,7 +288,7 @@ export function GoodsContentEditor({
                 <div className="flex flex-wrap gap-2">
                   {photos.map((src, i) => (
                     <div key={`${i}-${src.slice(-16)}`} className="relative size-16">
-                      <img src={src} alt="" className="size-16 rounded-md object-cover" />
+                      <StoredImage src={src} alt="" className="size-16 rounded-md object-cover" />
                       <button
                         type="button"
                         title={tx.delete}

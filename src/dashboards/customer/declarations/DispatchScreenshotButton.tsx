@@ -5,6 +5,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogHeader, DialogTitle } from '@/ui/Dialog';
 import { DECLARATION_TEXTS } from './declaration.texts';
+import { StoredImage } from '@/ui/photos/StoredImage';
 
 /** A stored dispatch screenshot behind a small truck button. */
 export function DispatchScreenshotButton({ url }: { url: string }) {
@@ -30,7 +31,11 @@ export function DispatchScreenshotButton({ url }: { url: string }) {
               {tx.dispatch_screenshot}
             </DialogTitle>
           </DialogHeader>
-          <img src={url} alt={tx.dispatch_screenshot} className="max-h-[70vh] w-full object-contain" />
+          <StoredImage
+            src={url}
+            alt={tx.dispatch_screenshot}
+            className="max-h-[70vh] w-full object-contain"
+          />
         </DialogContent>
       </Dialog>
     </>

@@ -6,6 +6,7 @@ import { Spinner } from '@/ui/Spinner';
 import { releaseStuckPageLock } from './pageLock';
 import type { DeclarationForm } from './useDeclarationForm';
 import type { DeclarationPhotos } from './useDeclarationPhotos';
+import { StoredImage } from '@/ui/photos/StoredImage';
 
 /** The truck dispatch screenshot and what was read from it. */
 export function DispatchShotBlock({ form, photos }: { form: DeclarationForm; photos: DeclarationPhotos }) {
@@ -39,7 +40,7 @@ export function DispatchShotBlock({ form, photos }: { form: DeclarationForm; pho
       </p>
       {f.dispatchShot ? (
         <div className="relative w-fit">
-          <img
+          <StoredImage
             src={f.dispatchShot}
             alt={tx.dispatch_screenshot}
             className="h-28 rounded-md border object-contain"

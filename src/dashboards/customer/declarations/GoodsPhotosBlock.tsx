@@ -5,6 +5,7 @@ import { Button } from '@/ui/Button';
 import { releaseStuckPageLock } from './pageLock';
 import type { DeclarationForm } from './useDeclarationForm';
 import type { DeclarationPhotos } from './useDeclarationPhotos';
+import { StoredImage } from '@/ui/photos/StoredImage';
 
 /** Photos of the goods: from the camera or several from the album. */
 export function GoodsPhotosBlock({ form, photos }: { form: DeclarationForm; photos: DeclarationPhotos }) {
@@ -47,7 +48,7 @@ export function GoodsPhotosBlock({ form, photos }: { form: DeclarationForm; phot
         <div className="flex flex-wrap gap-2">
           {f.photos.map((src, i) => (
             <div key={i} className="relative size-20" data-goods-photo={i}>
-              <img src={src} alt="" className="size-20 rounded-md border object-cover" />
+              <StoredImage src={src} alt="" className="size-20 rounded-md border object-cover" />
               <Button
                 variant="destructive"
                 size="icon-sm"

@@ -5,6 +5,7 @@ import { Button } from '@/ui/Button';
 import { MobilePhotoGallery } from '@/ui/photos/MobilePhotoGallery';
 import { Spinner } from '@/ui/Spinner';
 import type { DeclarationForm } from './useDeclarationForm';
+import { StoredImage } from '@/ui/photos/StoredImage';
 
 /** The label photos read so far, one tile per photo, and the picker's main button. */
 export function LabelPhotoBlock({
@@ -56,7 +57,7 @@ export function LabelPhotoBlock({
                   aria-label={`${tx.label_photo} ${i + 1}`}
                   className="block w-full cursor-pointer"
                 >
-                  <img src={r.photo} alt="" className="aspect-square w-full rounded object-cover" />
+                  <StoredImage src={r.photo} alt="" className="aspect-square w-full rounded object-cover" />
                 </button>
               </MobilePhotoGallery>
               <p className="mt-1 truncate text-center font-mono text-xs" dir="ltr">

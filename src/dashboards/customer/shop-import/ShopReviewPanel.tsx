@@ -15,6 +15,7 @@ import { toast } from '@/ui/toast';
 import { claimUnclaimedParcel } from '../declarations/declarations.functions';
 import { declareRows, duplicateKeys, type ImportRow } from './shopReview';
 import type { ShopImportState } from './useShopImport';
+import { StoredImage } from '@/ui/photos/StoredImage';
 
 const METHODS = [
   { method: 'sea', icon: Ship },
@@ -29,7 +30,7 @@ function ImportRowThumb({ row }: { row: ImportRow }) {
   return (
     <span className="grid size-12 shrink-0 place-items-center overflow-hidden rounded-md bg-muted">
       {src && src !== broken ? (
-        <img
+        <StoredImage
           src={src}
           alt={row.content || row.title || ''}
           loading="lazy"

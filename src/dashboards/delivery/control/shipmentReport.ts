@@ -4,6 +4,7 @@ import { escapeHtml } from '@/core/escapeHtml';
 import type { ControlBox, ControlRow } from '../engine/deliveryTypes';
 import type { SupervisorCopy } from './control.texts';
 import { formatDateTime } from './controlModel';
+import { nonceAttr } from '@/platform/csp/pageNonce';
 
 const STYLE = [
   'body{font-family:system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;margin:24px;color:#0f172a}',
@@ -35,7 +36,7 @@ export function shipmentReportHtml(
     .join('');
   return [
     `<!doctype html><html dir="${e(dir)}"><head><meta charset="utf-8">`,
-    `<title>${e(`${copy.report} ${box.label}`)}</title><style>${STYLE}</style></head>`,
+    `<title>${e(`${copy.report} ${box.label}`)}</title><style${nonceAttr()}>${STYLE}</style></head>`,
     '<body onload="window.print()">',
     `<h1>${e(`${copy.report} — ${box.label}`)}</h1>`,
     `<p class="site">${e(`${siteName} · ${formatDateTime(now)}`)}</p>`,

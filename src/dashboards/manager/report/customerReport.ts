@@ -242,7 +242,7 @@ export function statementCells(
 }
 
 export function buildStatementCsv(groups: readonly CustomerGroup[], texts: StatementTexts): string {
-  const lines = [texts.headings.map(quoteCsvCell).join(',')];
+  const lines = [texts.headings.map((cell) => quoteCsvCell(cell)).join(',')];
   for (const g of groups)
     for (const row of g.parcels)
       lines.push(

@@ -36,6 +36,7 @@ import {
 } from './profiles';
 import { PROFILES_COPY } from './profiles.texts';
 import { utcDay } from './tenantIntel';
+import { StoredImage } from '@/ui/photos/StoredImage';
 
 const TEN_MINUTES = 600_000;
 
@@ -198,7 +199,7 @@ function Person({
   return (
     <li data-person={u.id} className="flex items-start gap-2 border-t py-2 text-sm">
       {u.avatar_url ? (
-        <img src={u.avatar_url} alt="" loading="lazy" className="size-8 shrink-0 rounded-full" />
+        <StoredImage src={u.avatar_url} alt="" loading="lazy" className="size-8 shrink-0 rounded-full" />
       ) : (
         <span className="grid size-8 shrink-0 place-items-center rounded-full bg-muted text-xs">
           {initial}
