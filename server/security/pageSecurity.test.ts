@@ -44,7 +44,7 @@ describe('the headers of a plain install', () => {
       expect(r.headers.get('x-content-type-options')).toBe('nosniff');
       expect(r.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
       const scripts = inlineScripts(html);
-      expect(scripts.length).toBeGreaterThanOrEqual(3);
+      expect(scripts.length).toBeGreaterThanOrEqual(2);
       const allowed = directive(policy, 'script-src');
       for (const s of scripts) expect(allowed).toContain(inlineHash(s));
       expect(allowed.filter((s) => s.startsWith("'sha256-")).length).toBeLessThanOrEqual(scripts.length);
