@@ -148,11 +148,17 @@ test('the owner reads the platform analytics and exports them', async ({ browser
     await expect(monitor.locator('[data-monitor-card]').nth(1).locator('[data-monitor-value]')).toHaveText(
       String(week),
     );
-    // the embedded database keeps realtime on its capture triggers, and the monitor says so
+    // the embedded database keeps realtime on its capture triggers; a PostgreSQL server with
+    // wal_level=logical (the CI run) reads the log, and the monitor says which
     const feed = monitor.locator('[data-change-feed] [data-monitor-card]');
     await expect(feed).toContainText('Realtime change feed');
-    await expect(feed.locator('[data-monitor-value]')).toHaveText('Triggers');
-    await expect(feed).toContainText('the embedded database');
+    if (process.env.DATABASE_URL) {
+      await expect(feed.locator('[data-monitor-value]')).toHaveText(/behind$/);
+      await expect(feed).toContainText('Read from the write-ahead log, slot');
+    } else {
+      await expect(feed.locator('[data-monitor-value]')).toHaveText('Triggers');
+      await expect(feed).toContainText('the embedded database');
+    }
     await monitor.screenshot({ path: info.outputPath('system-monitor-en.png') });
     await monitor.getByRole('tab', { name: 'Weekly trends' }).click();
     await expect(monitor.locator('[data-trend-card]')).toHaveCount(5);
