@@ -9,6 +9,7 @@ import {
   sendApprovalEmail,
   updateMyProfile,
 } from '../../src/accounts/accounts.functions';
+import { SIGNUP_MAX } from '../../src/accounts/model/signupLimits';
 import type { ServerFnError } from '../../src/core/backend/serverFn';
 import type { RunningServer } from '../app';
 import { latestMessage, testClient } from '../test/authHelpers';
@@ -181,6 +182,31 @@ describe('applySignupProfile', () => {
     }
     expect(statuses.slice(0, 10).every((s) => s === 400)).toBe(true);
     expect(statuses[10]).toBe(429);
+  });
+
+  it('takes a name up to the form limit, spaces around it aside, and names a longer one', async () => {
+    const long = await signUp('long-name@example.test');
+    const err = await outcome(
+      applySignupProfile({
+        data: form({
+          role: 'customer',
+          hosting_code: 'HC-0123456789AB',
+          name: 'n'.repeat(SIGNUP_MAX.name + 1),
+        }),
+        headers: auth(long.token),
+      }),
+    );
+    expect(err).toMatchObject({ status: 400, message: expect.stringContaining('too_long: the name') });
+    expect((await profileAndRoles(long.id)).roles).toEqual([]);
+    await applySignupProfile({
+      data: form({
+        role: 'customer',
+        hosting_code: 'HC-0123456789AB',
+        name: ` ${'n'.repeat(SIGNUP_MAX.name)} `,
+      }),
+      headers: auth(long.token),
+    });
+    expect((await profileAndRoles(long.id)).profile.name).toBe('n'.repeat(SIGNUP_MAX.name));
   });
 
   it('needs a signed-in caller', async () => {

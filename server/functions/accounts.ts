@@ -11,6 +11,7 @@ import {
   type UpdateMyProfileInput,
   updateMyProfile,
 } from '../../src/accounts/accounts.functions';
+import { SIGNUP_MAX } from '../../src/accounts/model/signupLimits';
 import { type Role, sortRolesByRank, type UserStatus } from '../../src/core/records';
 import { sendTemplatedEmail } from '../api/email';
 import { siteOrigin } from '../auth/redirects';
@@ -26,21 +27,22 @@ import { type FnContext, FnError, implement } from './registry';
 
 const SELF_SERVICE_ROLES = new Set<Role>(['customer', 'warehouse_worker', 'admin']);
 
-const text = (max: number) =>
+// the limits hold for the trimmed text, as the sign-up form counts it
+const text = (max: number, what = 'the text') =>
   z
     .string()
-    .max(max)
     .nullish()
-    .transform((v) => (v ?? '').trim() || null);
+    .transform((v) => (v ?? '').trim() || null)
+    .refine((v) => (v?.length ?? 0) <= max, `too_long: ${what} is longer than ${max} characters`);
 
 const signupInput = z.object({
   role: z.string().max(40).nullish(),
   warehouse_id: text(80),
-  hosting_code: text(40),
-  warehouse_name: text(120),
-  warehouse_city: text(120),
+  hosting_code: text(SIGNUP_MAX.joinCode, 'the join code'),
+  warehouse_name: text(SIGNUP_MAX.warehouseName, 'the warehouse name'),
+  warehouse_city: text(SIGNUP_MAX.warehouseCity, 'the city'),
   phone: text(40),
-  name: text(120),
+  name: text(SIGNUP_MAX.name, 'the name'),
 }) as unknown as z.ZodType<SignupProfileInput>;
 
 interface ProfileRow {

@@ -101,11 +101,13 @@ export async function buildBackupZip(
       expected_parcels: input.expectedParcels.length,
       audits: input.audits.length,
       attachments: layout.files.length,
+      attachments_missing: layout.missing.length,
     },
     structure: { ...STRUCTURE },
     files: payload.map((f) => f.path).sort(),
     integrity_algorithm: 'SHA-256',
     integrity,
+    attachments_missing: layout.missing,
   };
   items.push({ path: MANIFEST_PATH, data: utf8(JSON.stringify(manifest, null, 2)) });
   items.push({ path: README_PATH, data: utf8(buildReadme(manifest, w?.name)) });

@@ -26,7 +26,7 @@ async function refusal(input: Uint8Array): Promise<string> {
 describe('the archive reader', () => {
   it('refuses an archive beyond its limits from the directory alone', async () => {
     const files: Record<string, Uint8Array> = {};
-    for (let i = 0; i < 100_000; i++) files[`f/${i}`] = new Uint8Array(0);
+    for (let i = 0; i < 250_001; i++) files[`f/${i}`] = new Uint8Array(0);
     const crowded = zipSync(files, { level: 0 });
     const huge = claimSize(zipSync({ 'restore/state.json': new Uint8Array(10) }), 0x80000000);
     for (const zip of [crowded, huge]) {

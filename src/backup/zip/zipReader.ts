@@ -13,9 +13,11 @@ interface ZipLimits {
   maxEntryBytes: number;
 }
 
+// room for what the writer makes of a large warehouse (a folder per record and two photo files
+// per parcel at 80,000 parcels), and no more than a ZIP without 64-bit sizes can hold
 const BACKUP_ZIP_LIMITS: ZipLimits = {
-  maxEntries: 60_000,
-  maxTotalBytes: 1024 * 1024 * 1024,
+  maxEntries: 250_000,
+  maxTotalBytes: 4 * 1024 * 1024 * 1024 - 1,
   maxEntryBytes: 256 * 1024 * 1024,
 };
 
