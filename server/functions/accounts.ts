@@ -5,9 +5,11 @@ import {
   applySignupProfile,
   getApprovalContacts,
   getAuthoritativeIdentity,
+  getMyNoticeChannels,
   reapplyAccount,
   type SignupProfileInput,
   sendApprovalEmail,
+  setMyNoticeChannels,
   type UpdateMyProfileInput,
   updateMyProfile,
 } from '../../src/accounts/accounts.functions';
@@ -202,6 +204,38 @@ implement(updateMyProfile, { input: profileInput }, async (ctx, change) => {
   return { ok: true };
 });
 
+const channelsOf = (row: { notice_email: boolean; notice_whatsapp: boolean } | undefined) => {
+  if (!row) throw new FnError(404, 'profile not found');
+  return { email: row.notice_email !== false, whatsapp: row.notice_whatsapp !== false };
+};
+
+implement(getMyNoticeChannels, async (ctx) => {
+  const me = callerId(ctx);
+  const r = await ctx.asCaller((tx) =>
+    tx.query<{ notice_email: boolean; notice_whatsapp: boolean }>(
+      'select notice_email, notice_whatsapp from public.profiles where id = $1',
+      [me],
+    ),
+  );
+  return channelsOf(r.rows[0]);
+});
+
+implement(
+  setMyNoticeChannels,
+  { input: z.object({ email: z.boolean(), whatsapp: z.boolean() }) },
+  async (ctx, choice) => {
+    const me = callerId(ctx);
+    const r = await ctx.asCaller((tx) =>
+      tx.query<{ notice_email: boolean; notice_whatsapp: boolean }>(
+        `update public.profiles set notice_email = $2, notice_whatsapp = $3 where id = $1
+         returning notice_email, notice_whatsapp`,
+        [me, choice.email, choice.whatsapp],
+      ),
+    );
+    return channelsOf(r.rows[0]);
+  },
+);
+
 interface TargetRow {
   id: string;
   email: string | null;
@@ -249,7 +283,8 @@ implement(
     const sent = await sendTemplatedEmail(ctx.server, {
       template: 'account-approved',
       recipient: target.email,
-      idempotencyKey: `account-approved:${target.id}`,
+      // the store's welcome of the same approval carries this key: one e-mail, whichever comes first
+      idempotencyKey: `welcome-approved:${target.id}`,
       data: {
         name: target.name || target.email,
         warehouseName: target.warehouse_name ?? '',

@@ -258,10 +258,28 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
     if (e) throw e;
     setCodeSentFor(email);
     setCode('');
+    clock.start(RESEND_COOLDOWN_S);
     setExpiry(Date.now() + DEFAULT_CODE_TTL * 1000);
     setNow(Date.now());
     toast.success(tx.otpSent);
     audit('request_otp_success', 'ok', { ttl: DEFAULT_CODE_TTL });
+  };
+
+  // a new code by e-mail while the form still holds the last one; the server says when it must wait
+  const resendEmailCode = async () => {
+    if (busy || clock.left > 0) return;
+    setError(null);
+    setBusy(true);
+    try {
+      await requestCode();
+    } catch (err) {
+      audit('request_otp_failed', 'fail', {
+        message: String((err as { message?: unknown })?.message ?? err),
+      });
+      setError(signupErrorText(err, (err as { status?: number }).status, tx, sx));
+    } finally {
+      setBusy(false);
+    }
   };
 
   const createAccount = async () => {
@@ -468,7 +486,19 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
               value={code}
               onChange={(e) => setCode(e.target.value.replace(/\D/g, '').slice(0, 6))}
             />
-            <span className="text-xs text-muted-foreground">{tx.codeHint(validFor)}</span>
+            <span className="flex flex-wrap items-center justify-between gap-2 text-xs text-muted-foreground">
+              {tx.codeHint(validFor)}
+              <Button
+                type="button"
+                variant="ghost"
+                size="sm"
+                disabled={busy || clock.left > 0}
+                data-signup-resend
+                onClick={() => void resendEmailCode()}
+              >
+                {clock.left > 0 ? rx.resendIn(clock.left) : rx.resend}
+              </Button>
+            </span>
           </>,
         )}
       <PolicyConsentControl checked={consent} onCheckedChange={setConsent} lang={lang} />

@@ -64,7 +64,12 @@ function MailDns() {
           {messageOf(q.error)}
         </FailureBox>
       )}
-      {d && (
+      {d && !d.configured && (
+        <p className="rounded-lg border border-border bg-muted p-4 text-sm" data-dns-status="not-configured">
+          {t.notConfigured}
+        </p>
+      )}
+      {d?.configured && (
         <div
           className={cn(
             'space-y-2 rounded-lg border p-4',
@@ -90,7 +95,7 @@ function MailDns() {
           {d.extraNs.length > 0 && <Chips label={t.extra} hosts={d.extraNs} mark="bad" />}
         </div>
       )}
-      {d && !d.ready && (
+      {d?.configured && !d.ready && (
         <section className="space-y-2 rounded-lg border p-4" data-dns-steps>
           <h2 className="font-semibold">{t.steps}</h2>
           <ol className="list-decimal space-y-3 ps-5 text-sm">
