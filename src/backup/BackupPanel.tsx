@@ -25,6 +25,7 @@ import { backupPanelTexts } from './backupPanel.texts';
 import { BackupMissingNote, BackupProgressBar } from './BackupProgressBar';
 import { parseCloudExport, vaultPayloadOf } from './model/cloudExport';
 import type { BackupRunProgress } from './model/backupModule';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 type Busy = 'download' | 'restore' | 'file' | null;
 
@@ -123,7 +124,7 @@ export function BackupPanel() {
     }
   };
 
-  const savedAt = copy ? new Date(copy.savedAt).toLocaleString(lang) : '';
+  const savedAt = copy ? formatDayTime(copy.savedAt, lang) : '';
   const actions: { key: Exclude<Busy, null>; label: string; run: () => void; primary?: boolean }[] = [
     { key: 'download', label: t.download, run: () => void download(), primary: true },
     { key: 'restore', label: t.restore, run: () => void restoreToDevice() },

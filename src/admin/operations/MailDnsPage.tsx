@@ -11,6 +11,7 @@ import { FailureBox } from '../frame/FailureBox';
 import { diagnoseMailDomainNs } from '../operations.functions';
 import { DNS_TEXTS } from './dns.texts';
 import { MAIL_LABEL, MAIL_SUBDOMAIN, PRODUCT_DOMAIN } from './mailDomain';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 function Chips({ label, hosts, mark }: { label: string; hosts: string[]; mark?: 'ok' | 'bad' }) {
   return (
@@ -87,7 +88,7 @@ function MailDns() {
           </p>
           <p className="text-xs text-muted-foreground">
             {t.checkedAt}
-            {new Date(d.checkedAt).toLocaleString(lang)}
+            {formatDayTime(d.checkedAt, lang)}
           </p>
           <Chips label={t.required} hosts={d.requiredNs} mark="ok" />
           <Chips label={t.found} hosts={d.foundNs.length ? d.foundNs : [t.none]} />

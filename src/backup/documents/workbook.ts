@@ -5,6 +5,7 @@ import type { Borders, Cell, Workbook, Worksheet } from 'exceljs';
 import { asList } from '@/core/records';
 import { type BackupTexts, backupTextsFor } from '../backupTexts.texts';
 import { APP_VERSION, BACKUP_FORMAT_VERSION, type BackupInput } from '../model/backupFormat';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 type ExcelModule = typeof import('exceljs');
 let excel: Promise<ExcelModule> | null = null;
@@ -96,7 +97,7 @@ function addCoverSheet(wb: Workbook, input: BackupInput, t: BackupTexts, rtl: bo
 
   const w = input.warehouse ?? null;
   const meta: [string, Value][] = [
-    [t.meta_generated, new Date().toLocaleString()],
+    [t.meta_generated, formatDayTime(Date.now(), input.lang)],
     [t.meta_scope, input.scope === 'all' ? t.meta_scope_all : t.meta_scope_single],
     [t.meta_warehouse, w ? `${w.name ?? ''} — ${w.city ?? ''}` : t.dash],
     [t.meta_hosting_code, w?.hosting_code || t.dash],

@@ -23,11 +23,40 @@ async function refusal(input: Uint8Array): Promise<string> {
   }
 }
 
+/** A ZIP of `n` empty stored files, written directly: a general ZIP writer takes seconds for this many. */
+function crowdedZip(n: number): Uint8Array {
+  const names = Array.from({ length: n }, (_, i) => new TextEncoder().encode(`f/${i}`));
+  const local = names.reduce((sum, nm) => sum + 30 + nm.length, 0);
+  const central = names.reduce((sum, nm) => sum + 46 + nm.length, 0);
+  const out = new Uint8Array(local + central + 22);
+  const view = new DataView(out.buffer);
+  let at = 0;
+  const offsets: number[] = [];
+  for (const nm of names) {
+    offsets.push(at);
+    view.setUint32(at, 0x04034b50, true);
+    view.setUint16(at + 26, nm.length, true);
+    out.set(nm, at + 30);
+    at += 30 + nm.length;
+  }
+  names.forEach((nm, i) => {
+    view.setUint32(at, 0x02014b50, true);
+    view.setUint16(at + 28, nm.length, true);
+    view.setUint32(at + 42, offsets[i], true);
+    out.set(nm, at + 46);
+    at += 46 + nm.length;
+  });
+  view.setUint32(at, 0x06054b50, true);
+  view.setUint16(at + 8, n & 0xffff, true);
+  view.setUint16(at + 10, n & 0xffff, true);
+  view.setUint32(at + 12, central, true);
+  view.setUint32(at + 16, local, true);
+  return out;
+}
+
 describe('the archive reader', () => {
   it('refuses an archive beyond its limits from the directory alone', async () => {
-    const files: Record<string, Uint8Array> = {};
-    for (let i = 0; i < 250_001; i++) files[`f/${i}`] = new Uint8Array(0);
-    const crowded = zipSync(files, { level: 0 });
+    const crowded = crowdedZip(250_001);
     const huge = claimSize(zipSync({ 'restore/state.json': new Uint8Array(10) }), 0x80000000);
     for (const zip of [crowded, huge]) {
       expect(await refusal(zip)).toBe('too_large');

@@ -10,7 +10,8 @@ import type { NoticeDeps } from './noticeDeps';
 import { toE164 } from './phoneE164';
 import { sendTransactionalEmail } from './transactionalEmail';
 
-type NoticeState = Pick<StoreState, 'users' | 'warehouses' | 'containers'>;
+type NoticeState = Pick<StoreState, 'users' | 'warehouses' | 'containers'> &
+  Partial<Pick<StoreState, 'currentUser'>>;
 
 const trackingText = (p: Parcel) => p.domestic_tracking || p.id;
 const nameOf = (u: UserProfile) => u.name || u.email || '';

@@ -21,6 +21,7 @@ export function shipmentReportHtml(
   siteName: string,
   copy: SupervisorCopy,
   dir: string,
+  lang: string,
   now = new Date().toISOString(),
 ): string {
   const e = escapeHtml;
@@ -30,7 +31,7 @@ export function shipmentReportHtml(
       (r) =>
         `<tr><td dir="ltr">${e(r.tracking)}</td><td>${e(r.customerName || '—')}</td>` +
         `<td>${e(r.status)}${r.resolution ? ` (${e(r.resolution)})` : ''}</td>` +
-        `<td>${e(formatDateTime(r.receivedAt))}</td><td>${e(formatDateTime(r.deliveredAt))}</td></tr>`,
+        `<td>${e(formatDateTime(r.receivedAt, lang))}</td><td>${e(formatDateTime(r.deliveredAt, lang))}</td></tr>`,
     )
     .join('');
   return [
@@ -38,7 +39,7 @@ export function shipmentReportHtml(
     `<title>${e(`${copy.report} ${box.label}`)}</title><style>${STYLE}</style></head>`,
     '<body onload="window.print()">',
     `<h1>${e(`${copy.report} — ${box.label}`)}</h1>`,
-    `<p class="site">${e(`${siteName} · ${formatDateTime(now)}`)}</p>`,
+    `<p class="site">${e(`${siteName} · ${formatDateTime(now, lang)}`)}</p>`,
     '<div class="figures">',
     `<span><b>${e(`${rows.length} ${copy.parcels}`)}</b></span>`,
     `<span>${e(`${copy.delivered}: ${count('delivered')}`)}</span>`,
@@ -61,7 +62,8 @@ export function printShipmentReport(
   const w = window.open('', '_blank');
   if (!w) return;
   const dir = document.documentElement.dir || 'ltr';
+  const lang = document.documentElement.lang || 'en';
   w.document.open();
-  w.document.write(shipmentReportHtml(box, rows, siteName, copy, dir));
+  w.document.write(shipmentReportHtml(box, rows, siteName, copy, dir, lang));
   w.document.close();
 }
