@@ -39,19 +39,36 @@ function photoStore(): Promise<{ url: string; server: Server }> {
   );
 }
 
-/** From a press of the dashboard's backup action to the archive handed to the browser. */
-async function timeBackup(page: Page): Promise<number> {
+/** From a press of the dashboard's backup action to the archive handed to the browser, and when the files began. */
+async function timeBackup(page: Page): Promise<{ ms: number; photosMs: number }> {
   const action = page.getByRole('button', { name: 'Download backup' });
   await action.waitFor({ timeout: 60_000 });
   const t0 = Date.now();
+  let building = 0;
+  let watching = true;
+  // the bar's line says when the photos are done and the files are being built
+  const watch = (async () => {
+    while (watching) {
+      const line = await page
+        .locator('[data-backup-progress] p')
+        .first()
+        .textContent({ timeout: 1000 })
+        .catch(() => null);
+      if (!building && line?.startsWith('Building')) building = Date.now();
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  })();
   const [download] = await Promise.all([page.waitForEvent('download', { timeout: 600_000 }), action.click()]);
   const ms = Date.now() - t0;
+  watching = false;
+  await watch;
   await download.delete();
   // the toast of the finished backup, so the next run starts from rest
-  const done = page.locator('[data-sonner-toast][data-type="success"], [data-sonner-toast][data-type="warning"]');
+  const done = page.locator(
+    '[data-sonner-toast][data-type="success"], [data-sonner-toast][data-type="warning"]',
+  );
   await done.first().waitFor({ timeout: 30_000 });
-  console.log(`     ${(await done.first().textContent())?.trim()}`);
-  return ms;
+  return { ms, photosMs: building ? building - t0 : 0 };
 }
 
 async function managerPage(server: RunningServer, browserPage: (s: RunningServer) => Promise<Page>) {
@@ -89,8 +106,8 @@ export async function benchBackup(): Promise<void> {
       await (servers[1] as RunningServer).context.db.query<{ id: string }>('select id from public.parcels')
     ).rows.map((r) => r.id);
 
-    const without = await timeBackup(bare);
-    const withAll = await timeBackup(withPhotos);
+    const { ms: without } = await timeBackup(bare);
+    const { ms: withAll, photosMs } = await timeBackup(withPhotos);
     // the same photos fetched by the page itself, as many at once as the browser opens to one host
     // (a string: the runner renames the functions it is given)
     const straight = (await withPhotos.evaluate(`(async () => {
@@ -104,7 +121,7 @@ export async function benchBackup(): Promise<void> {
       return performance.now() - t0;
     })()`)) as number;
     console.log(
-      `     ${PARCELS} photos of ${PHOTO.length} B, ${STORE_DELAY_MS} ms a photo at the store: the archive took ${(without / 1000).toFixed(1)} s without photos, ${(withAll / 1000).toFixed(1)} s with them; the photos alone ${(straight / 1000).toFixed(1)} s`,
+      `     ${PARCELS} photos of ${PHOTO.length} B, ${STORE_DELAY_MS} ms a photo at the store: the archive took ${(without / 1000).toFixed(1)} s without photos, ${(withAll / 1000).toFixed(1)} s with them (the photos fetched in ${(photosMs / 1000).toFixed(1)} s); the photos alone ${(straight / 1000).toFixed(1)} s`,
     );
     ratio({
       name: `archive of ${PARCELS} parcels without photos`,

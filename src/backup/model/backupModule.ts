@@ -4,7 +4,7 @@
 
 import { downloadFile } from '@/platform/files/downloadFile';
 import { integrityDetail, verifyBackupZip } from '../restore/verifyBackupZip';
-import { buildBackupZip } from '../writer/buildBackupZip';
+import { buildBackupArchive } from '../writer/buildBackupZip';
 import { fetchRemotePhotos, setRemotePhotos } from '../writer/remotePhotos';
 import {
   type BackupInput,
@@ -14,13 +14,12 @@ import {
 } from './backupFormat';
 import { storedPhotoAddresses } from './photoRefs';
 
-async function downloadBackup(
-  input: BackupInput,
-  onProgress?: BackupProgress,
-): Promise<MissingAttachment[]> {
-  const zip = await buildBackupZip(input, onProgress);
+async function downloadBackup(input: BackupInput, onProgress?: BackupProgress): Promise<MissingAttachment[]> {
+  const { blob: zip, bytes } = await buildBackupArchive(input, onProgress);
   onProgress?.(98, 'verify');
-  const check = await verifyBackupZip(zip);
+  // checked from the pieces the writer holds anyway: reading thousands of files back out of the
+  // blob would cost a round trip each
+  const check = await verifyBackupZip(bytes);
   if (!check.ok) throw new Error(`Backup integrity check failed (${integrityDetail(check) || 'unknown'})`);
   onProgress?.(100, 'done');
   downloadFile(zip, backupFilename(input.warehouse), 'application/zip');
@@ -52,11 +51,8 @@ export async function makeBackup(
   running = true;
   let withPhotos = false;
   let shownAt = 0;
+  let shown = -1;
   const show = (step: BackupStep) => {
-    const now = Date.now();
-    if (step.step === 'photos' && step.done > 0 && step.done < step.total && now - shownAt < SHOW_EVERY_MS)
-      return;
-    shownAt = now;
     const percent =
       step.step === 'photos'
         ? step.total
@@ -65,6 +61,12 @@ export async function makeBackup(
         : withPhotos
           ? 50 + step.percent / 2
           : step.percent;
+    // a new whole percent, or a while since the last: the bar moves, the page is not redrawn per file
+    const now = Date.now();
+    const edge = step.step === 'photos' ? step.done === 0 || step.done === step.total : step.percent === 0;
+    if (!edge && Math.floor(percent) === shown && now - shownAt < SHOW_EVERY_MS) return;
+    shownAt = now;
+    shown = Math.floor(percent);
     onProgress({ percent, step });
   };
   try {

@@ -5,7 +5,7 @@
 import type { BackupManifest, BackupVerifyResult } from '../model/backupFormat';
 import { ATTACHMENTS_DIR, MANIFEST_PATH, STATE_PATH, splitFileName } from '../model/backupFormat';
 import { eachRecordPhotos, type PhotoLists } from '../model/photoRefs';
-import { sha256Tag } from '../writer/digest';
+import { inTurns, sha256Tag } from '../writer/digest';
 import { type OpenedZip, openZip, type ZipInput } from '../zip/zipReader';
 
 export async function verifyOpenedZip(zip: OpenedZip): Promise<BackupVerifyResult> {
@@ -19,17 +19,21 @@ export async function verifyOpenedZip(zip: OpenedZip): Promise<BackupVerifyResul
   const missing: string[] = [];
   const mismatched: string[] = [];
   let checked = 0;
-  for (const [path, expected] of Object.entries(integrity)) {
+  const listed = Object.entries(integrity);
+  const found = await inTurns(listed, async ([path, expected]) => {
     const file = zip.files.get(path);
-    if (!file) {
-      missing.push(path);
-      continue;
-    }
+    if (!file) return 'missing';
     // bytes that cannot be read back differ from what was digested
     const actual = await zip.read(file).then(sha256Tag, () => null);
-    checked += 1;
-    if (actual !== expected) mismatched.push(path);
-  }
+    return actual === expected ? 'ok' : 'mismatched';
+  });
+  listed.forEach(([path], i) => {
+    if (found[i] === 'missing') missing.push(path);
+    else {
+      checked += 1;
+      if (found[i] === 'mismatched') mismatched.push(path);
+    }
+  });
   if (Array.isArray(manifest?.attachments_missing)) missing.push(...(await unaccountedPhotos(zip, manifest)));
   return { ok: missing.length === 0 && mismatched.length === 0, checked, missing, mismatched, manifest };
 }

@@ -21,9 +21,10 @@ import {
   STRUCTURE,
   WORKBOOK_PATH,
 } from '../model/backupFormat';
+import type { ZipPieces } from '../zip/zipReader';
 import { writeZip, type ZipItem } from '../zip/zipWriter';
 import { layoutAttachments } from './attachments';
-import { sha256Tag } from './digest';
+import { inTurns, sha256Tag } from './digest';
 import { buildReadme } from './readme';
 import { remotePhotos } from './remotePhotos';
 
@@ -53,6 +54,15 @@ export async function buildBackupZip(
   onProgress?: BackupProgress,
   options: BuildOptions = {},
 ): Promise<Blob> {
+  return (await buildBackupArchive(input, onProgress, options)).blob;
+}
+
+/** The archive as a blob to hand over, and as the written pieces, which read back without copying. */
+export async function buildBackupArchive(
+  input: BackupInput,
+  onProgress?: BackupProgress,
+  options: BuildOptions = {},
+): Promise<{ blob: Blob; bytes: ZipPieces }> {
   const report: BackupProgress = (p, s) => onProgress?.(p, s);
   const items: ZipItem[] = [];
   const payload: { path: string; data: Uint8Array }[] = [];
@@ -83,7 +93,10 @@ export async function buildBackupZip(
 
   report(92, 'manifest');
   const integrity: Record<string, string> = {};
-  for (const f of payload) integrity[f.path] = await sha256Tag(f.data);
+  const tags = await inTurns(payload, (f) => sha256Tag(f.data));
+  payload.forEach((f, i) => {
+    integrity[f.path] = tags[i];
+  });
   const w = input.warehouse ?? null;
   const manifest: BackupManifest = {
     app: 'Quaydesk',
@@ -115,5 +128,5 @@ export async function buildBackupZip(
   report(96, 'compress');
   const zip = await writeZip(items, (p) => report(96 + Math.min(4, 0.04 * p), 'compress'));
   report(100, 'done');
-  return zip;
+  return { blob: zip.blob, bytes: zip.chunks };
 }

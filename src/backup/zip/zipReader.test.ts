@@ -88,3 +88,17 @@ describe('the archive reader', () => {
     expect(new TextDecoder().decode(await zip.read(zip.files.get('a/b.txt')!))).toBe('hello'.repeat(50));
   });
 });
+
+describe('an archive held as its written pieces', () => {
+  it('reads entries that span pieces as it reads the whole', async () => {
+    const whole = zipSync({
+      'a.txt': new TextEncoder().encode('x'.repeat(5000)),
+      'b/c.txt': new Uint8Array([1, 2, 3]),
+    });
+    const pieces = [whole.subarray(0, 7), whole.subarray(7, 1000), whole.subarray(1000)];
+    const zip = await openZip(pieces);
+    expect(zip.entries.map((e) => e.name)).toEqual(['a.txt', 'b/c.txt']);
+    expect(new TextDecoder().decode(await zip.read(zip.files.get('a.txt')!))).toBe('x'.repeat(5000));
+    expect([...(await zip.read(zip.files.get('b/c.txt')!))]).toEqual([1, 2, 3]);
+  });
+});
