@@ -4,7 +4,7 @@
 
 import { downloadFile } from '@/platform/files/downloadFile';
 import { integrityDetail, verifyBackupZip } from '../restore/verifyBackupZip';
-import { buildBackupArchive } from '../writer/buildBackupZip';
+import { buildBackupZip, writtenPieces } from '../writer/buildBackupZip';
 import { fetchRemotePhotos, setRemotePhotos } from '../writer/remotePhotos';
 import {
   type BackupInput,
@@ -15,11 +15,11 @@ import {
 import { storedPhotoAddresses } from './photoRefs';
 
 async function downloadBackup(input: BackupInput, onProgress?: BackupProgress): Promise<MissingAttachment[]> {
-  const { blob: zip, bytes } = await buildBackupArchive(input, onProgress);
+  const zip = await buildBackupZip(input, onProgress);
   onProgress?.(98, 'verify');
   // checked from the pieces the writer holds anyway: reading thousands of files back out of the
   // blob would cost a round trip each
-  const check = await verifyBackupZip(bytes);
+  const check = await verifyBackupZip(writtenPieces(zip));
   if (!check.ok) throw new Error(`Backup integrity check failed (${integrityDetail(check) || 'unknown'})`);
   onProgress?.(100, 'done');
   downloadFile(zip, backupFilename(input.warehouse), 'application/zip');

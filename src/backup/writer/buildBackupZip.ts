@@ -49,20 +49,16 @@ function buildSnapshot(input: BackupInput, exportedAt: string): BackupSnapshot {
   };
 }
 
+const written = new WeakMap<Blob, ZipPieces>();
+
+/** The pieces an archive of this module was written in, which read back without copying; else the blob. */
+export const writtenPieces = (zip: Blob): ZipPieces | Blob => written.get(zip) ?? zip;
+
 export async function buildBackupZip(
   input: BackupInput,
   onProgress?: BackupProgress,
   options: BuildOptions = {},
 ): Promise<Blob> {
-  return (await buildBackupArchive(input, onProgress, options)).blob;
-}
-
-/** The archive as a blob to hand over, and as the written pieces, which read back without copying. */
-export async function buildBackupArchive(
-  input: BackupInput,
-  onProgress?: BackupProgress,
-  options: BuildOptions = {},
-): Promise<{ blob: Blob; bytes: ZipPieces }> {
   const report: BackupProgress = (p, s) => onProgress?.(p, s);
   const items: ZipItem[] = [];
   const payload: { path: string; data: Uint8Array }[] = [];
@@ -128,5 +124,6 @@ export async function buildBackupArchive(
   report(96, 'compress');
   const zip = await writeZip(items, (p) => report(96 + Math.min(4, 0.04 * p), 'compress'));
   report(100, 'done');
-  return { blob: zip.blob, bytes: zip.chunks };
+  written.set(zip.blob, zip.chunks);
+  return zip.blob;
 }
