@@ -168,7 +168,7 @@ test('a manager downloads a verified backup, restores it, and keeps copies on a 
 
     // crafted archives are refused from their directory, without the memory they claim
     const crowdedFiles: Record<string, Uint8Array> = {};
-    for (let i = 0; i < 100_000; i++) crowdedFiles[`attachments/parcels/x/${i}`] = new Uint8Array(0);
+    for (let i = 0; i < 250_001; i++) crowdedFiles[`attachments/parcels/x/${i}`] = new Uint8Array(0);
     const crowded = Buffer.from(zipSync(crowdedFiles, { level: 0 }));
     const claiming = Buffer.from(zipSync({ 'restore/state.json': new Uint8Array(16) }));
     for (let i = 0; i + 46 <= claiming.length; i++) {

@@ -4,9 +4,10 @@
 // started the way CI starts one (or on DATABASE_URL). Exits non-zero when a goal is missed.
 //
 // Sections: client, search, cards, packing, export, map, rest, snapshot, firstrows, searchpaint,
-// refresh, realtime, queue, processes, analytics, embedded, assets, browser, firstscreens (all by
-// default).
+// refresh, realtime, queue, processes, analytics, backup, embedded, assets, browser, firstscreens
+// (all by default).
 import { benchAssets } from './bench/assets';
+import { benchBackup } from './bench/backup';
 import { benchBrowser } from './bench/browser';
 import { benchCards } from './bench/cards';
 import { benchClient } from './bench/client';
@@ -44,6 +45,7 @@ const ALL = [
   'queue',
   'processes',
   'analytics',
+  'backup',
   'embedded',
   'assets',
   'browser',
@@ -99,7 +101,8 @@ if (
   run('realtime') ||
   run('queue') ||
   run('processes') ||
-  run('analytics')
+  run('analytics') ||
+  run('backup')
 )
   await onPostgres(async () => {
     if (run('rest')) {
@@ -114,6 +117,7 @@ if (
     if (run('queue')) await benchQueueDrain();
     if (run('processes')) await benchProcesses();
     if (run('analytics')) await benchOwnerAnalytics();
+    if (run('backup')) await benchBackup();
   });
 if (run('embedded')) {
   delete process.env.DATABASE_URL;

@@ -47,9 +47,6 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/parcels/intake/rules/surveyOptions.ts': 'MULTI_CHOICE_SURVEY_FIELDS isSurveyOption',
   },
   // built screens that do without these for now; whether they should use them is still open
-  'the parcel table and the audit log, which use the browser date field': {
-    'src/parcels/list/blocks/DateInput.tsx': 'DateInput',
-  },
   "intake's suggestions, which no control offers": {
     'src/parcels/intake/matching/suggestions.ts': 'suggestIntakeValues',
   },

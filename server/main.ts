@@ -55,16 +55,7 @@ async function serve(config: ServerConfig): Promise<void> {
     console.error(whyNotStarted(e, config));
     process.exit(1);
   }
-  // with several processes the first one says where they listen once all do, and asks one of
-  // them for the other lines
-  if (cluster.isWorker) {
-    onAnnounce(() => void announce(server, config));
-    reportReady(server.url);
-  } else {
-    console.log(`QuayDesk listening on ${server.url}`);
-    await announce(server, config);
-  }
-
+  // a stop may come as soon as the address is out, while the other lines are still being made
   let stopping = false;
   const stop = async (signal: string) => {
     if (stopping) return;
@@ -75,6 +66,16 @@ async function serve(config: ServerConfig): Promise<void> {
   };
   process.on('SIGINT', () => void stop('SIGINT'));
   process.on('SIGTERM', () => void stop('SIGTERM'));
+
+  // with several processes the first one says where they listen once all do, and asks one of
+  // them for the other lines
+  if (cluster.isWorker) {
+    onAnnounce(() => void announce(server, config));
+    reportReady(server.url);
+  } else {
+    console.log(`QuayDesk listening on ${server.url}`);
+    await announce(server, config);
+  }
 }
 
 async function announce(server: RunningServer, config: ServerConfig): Promise<void> {

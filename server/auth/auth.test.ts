@@ -91,6 +91,28 @@ describe('sign-up and sign-in', () => {
     expect(nobody.error).toMatchObject({ code: 'invalid_credentials', message: 'Invalid login credentials' });
   });
 
+  it('sends a new sign-up code when asked again, and says so when asked too soon', async () => {
+    const client = testClient(server);
+    const email = 'again@example.test';
+    const ask = () => client.auth.signUp({ email, password: 'longenough1' });
+    expect((await ask()).error).toBeNull();
+    const first = await latestMessage(server, email);
+    const soon = await ask();
+    expect(soon.error).toMatchObject({ status: 429, code: 'over_email_send_rate_limit' });
+    expect((await latestMessage(server, email))?.meta?.code).toBe(first?.meta?.code);
+    // once the wait is over, a new code goes out and the new one confirms the account
+    await server.context.db.query(`delete from auth.rate_limits where key = $1`, [`send:signup:${email}`]);
+    expect((await ask()).error).toBeNull();
+    const second = await latestMessage(server, email);
+    expect(second?.meta?.code).not.toBe(first?.meta?.code);
+    const verified = await client.auth.verifyOtp({
+      email,
+      token: String(second?.meta?.code),
+      type: 'signup',
+    });
+    expect(verified.error).toBeNull();
+  });
+
   it('does not reveal an existing account on sign-up', async () => {
     await signedInUser(server, 'taken@example.test');
     const again = await testClient(server).auth.signUp({

@@ -140,7 +140,16 @@ export async function signUp(c: Context, server: ServerContext) {
             where id = $1`,
           [existing.id, await hashPassword(password), JSON.stringify(data)],
         );
-        await sendOneTime(server, tx, { user: existing, purpose, channel, target, ...pkce, redirectTo });
+        // asked again too soon: say so, rather than answer as if a new code were on its way
+        if (
+          !(await sendOneTime(server, tx, { user: existing, purpose, channel, target, ...pkce, redirectTo }))
+        )
+          return tooMany(
+            c,
+            email ? 'over_email_send_rate_limit' : 'over_sms_send_rate_limit',
+            LIMITS.send.windowSeconds,
+            'asking for another code',
+          );
       }
       return c.json(obfuscatedUser(email, phone, data));
     }

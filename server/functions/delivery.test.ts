@@ -19,6 +19,7 @@ import {
   updateSiteManager,
 } from '../../src/dashboards/delivery/delivery.functions';
 import type { RunningServer } from '../app';
+import { latestMessage } from '../test/authHelpers';
 import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 
@@ -369,6 +370,15 @@ describe('a shipment at its site', () => {
     expect(ws.records.find((r) => r.parcel_id === 'p3')?.status).toBe('ready');
     const handed = ws.audits.find((a) => a.action === 'pickup_handover');
     expect(handed).toMatchObject({ parcel_id: 'p1', detail: { parcelIds: ['p1'] } });
+
+    // the customer hears of the handover once, by e-mail; the empty second one tells nothing
+    await expect
+      .poll(async () => (await latestMessage(server, amina.email))?.meta?.template ?? null, { timeout: 10_000 })
+      .toBe('parcel-handover');
+    const mail = await latestMessage(server, amina.email);
+    expect(mail?.subject).toMatch(/^Parcels handed over at /);
+    expect(mail?.text).toContain('1 parcel(s) have been handed over to you');
+    expect(mail?.text).toContain('SF7302118537');
   });
 
   it('logs every pickup-code look-up, a wrong one too, and keeps them out of the activity', async () => {

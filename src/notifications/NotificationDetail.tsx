@@ -16,12 +16,12 @@ import { ThumbImage } from '../ui/photos/ThumbImage';
 import { Spinner } from '../ui/Spinner';
 import { toast } from '../ui/toast';
 import { enrichNotification, type NotificationEnrichment } from './enrichNotification';
-import { notifDateLocale } from './notificationMeta';
 import type { NotificationRow } from './notificationRecord';
 import { CENTER_STATUS_LABELS } from './notificationsCenter.texts';
 import { logNotifError } from './notifLog';
 import { notifStatusName, notifUiText } from './notifText';
 import { StoredImage } from '@/ui/photos/StoredImage';
+import { formatDay, formatDayTime } from '@/i18n/dateFormat';
 
 function centerStatusLabel(status: string, lang: string): string {
   const own = textFor(CENTER_STATUS_LABELS, lang, 'exact');
@@ -44,11 +44,7 @@ export function NotificationDetail({ row }: { row: NotificationRow }) {
   const navigate = useNavigate();
   const [state, setState] = useState<{ id: string; data: NotificationEnrichment | null } | null>(null);
   const t = (k: string) => notifUiText(k, lang);
-  const locale = notifDateLocale(lang);
-  const when = (iso: string | null | undefined) => {
-    const at = iso ? Date.parse(iso) : Number.NaN;
-    return Number.isFinite(at) ? new Date(at).toLocaleString(locale) : '';
-  };
+  const when = (iso: string | null | undefined) => formatDayTime(iso, lang);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new row id starts a new lookup; the row's other fields follow it
   useEffect(() => {
@@ -223,9 +219,7 @@ export function NotificationDetail({ row }: { row: NotificationRow }) {
             {container.port_of_discharge && (
               <DetailTile label={t('d_pod')}>{container.port_of_discharge}</DetailTile>
             )}
-            {container.etd && (
-              <DetailTile label={t('d_etd')}>{new Date(container.etd).toLocaleDateString(locale)}</DetailTile>
-            )}
+            {container.etd && <DetailTile label={t('d_etd')}>{formatDay(container.etd, lang)}</DetailTile>}
             <DetailTile label={t('d_parcels')}>{container.parcel_count}</DetailTile>
             {!!container.total_weight && (
               <DetailTile label={t('d_total_weight')}>

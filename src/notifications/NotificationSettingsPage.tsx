@@ -4,6 +4,7 @@
 import { useNavigate } from '@tanstack/react-router';
 import type { LucideIcon } from 'lucide-react';
 import { Bell, BellRing, Clock, Inbox, Smartphone, TriangleAlert } from 'lucide-react';
+import { useStore } from '@/core/store/useStore';
 import { SignedInFrame } from '@/shell/SignedInFrame';
 import { normalizeCoreLang } from '../i18n/languages';
 import { useI18n } from '../i18n/useI18n';
@@ -12,6 +13,7 @@ import { Button } from '../ui/Button';
 import { cn } from '../ui/cn';
 import { Switch } from '../ui/Switch';
 import { toast } from '../ui/toast';
+import { NoticeChannelsSection } from './NoticeChannelsSection';
 import { NOTIF_SETTINGS_TEXTS } from './notificationSettings.texts';
 import { DEFAULT_NOTIF_PREFS, type NotifPrefs, useNotifPrefs } from './notifPrefs';
 import type { PushStatus } from './pushClient';
@@ -103,6 +105,7 @@ export function NotificationSettingsPage() {
   const { lang } = useI18n();
   const navigate = useNavigate();
   const [prefs, setPrefs] = useNotifPrefs();
+  const role = useStore().currentUser?.role;
   const tx = (s: string) => notifSettingsText(s, lang);
 
   const choose = async (channel: NotifPrefs['channel']) => {
@@ -206,6 +209,8 @@ export function NotificationSettingsPage() {
             })}
           </div>
         </section>
+
+        {role === 'admin' && <NoticeChannelsSection tx={tx} />}
 
         <div className="flex flex-wrap gap-2">
           <Button variant="outline" onClick={() => void navigate({ href: '/notifications' })}>

@@ -28,7 +28,6 @@ import {
   NOTIF_ACTION_ICONS,
   NotifBodyText,
   notifActions,
-  notifDateLocale,
   notifKind,
   notifPriorityLabel,
   notifRelativeTime,
@@ -37,6 +36,7 @@ import {
 import { NOTIFICATION_COLUMNS, type NotificationRow } from './notificationRecord';
 import { SHOW_MORE } from './notificationsCenter.texts';
 import { notifAudienceLabel, notifText, notifUiText } from './notifText';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 const LIMIT = 500;
 const PAGE = 20;
@@ -165,8 +165,8 @@ const NotificationItem = memo(function NotificationItem({
           {expanded && (
             <div className="mt-3 space-y-2">
               <div className="text-xs text-muted-foreground">
-                {new Date(row.created_at).toLocaleString(notifDateLocale(lang))} ·{' '}
-                {notifUiText('audience', lang)}: {notifAudienceLabel(row.audience, lang)}
+                {formatDayTime(row.created_at, lang)} · {notifUiText('audience', lang)}:{' '}
+                {notifAudienceLabel(row.audience, lang)}
               </div>
               <NotifErrorBoundary scope="NotificationsCenter.detail" context={{ id: row.id, type: row.type }}>
                 <LazyNotificationDetail row={row} eager={eager} />

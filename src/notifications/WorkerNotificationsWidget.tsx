@@ -23,7 +23,7 @@ import {
   notifRelativeTime,
 } from './notificationMeta';
 import type { NotificationRow } from './notificationRecord';
-import { notifDateLocale, notifText } from './notifText';
+import { notifText } from './notifText';
 import {
   cleanNotifBody,
   readWorkerNotifCache,
@@ -32,6 +32,7 @@ import {
   writeWorkerNotifCache,
 } from './workerNotifications';
 import { WORKER_NOTIF_FIXED, WORKER_NOTIF_TEXTS } from './workerNotifications.texts';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 const TIMEOUT_MS = 10_000;
 
@@ -189,9 +190,7 @@ export function WorkerNotificationsWidget({ limit = 8 }: { limit?: number }) {
                       <NotifChipView key={`${c.label}-${c.value}`} chip={c} />
                     ))}
                   </div>
-                  <span className="text-xs text-muted-foreground">
-                    {new Date(r.created_at).toLocaleString(notifDateLocale(lang))}
-                  </span>
+                  <span className="text-xs text-muted-foreground">{formatDayTime(r.created_at, lang)}</span>
                   <Link
                     to="/notifications"
                     search={{ n: r.id } as never}

@@ -18,6 +18,7 @@ import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Card, CardContent } from '@/ui/Card';
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from '@/ui/Dialog';
+import { DayField } from '@/ui/DayField';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
@@ -150,11 +151,11 @@ export function ArchivePage() {
           </div>
           <div className="space-y-1">
             <Label htmlFor="archive-from">{a.from_date}</Label>
-            <Input id="archive-from" type="date" value={from} onChange={(e) => setFrom(e.target.value)} />
+            <DayField id="archive-from" value={from} onChange={setFrom} />
           </div>
           <div className="space-y-1">
             <Label htmlFor="archive-to">{a.to_date}</Label>
-            <Input id="archive-to" type="date" value={to} onChange={(e) => setTo(e.target.value)} />
+            <DayField id="archive-to" value={to} onChange={setTo} />
           </div>
         </CardContent>
       </Card>

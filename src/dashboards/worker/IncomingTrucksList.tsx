@@ -14,14 +14,11 @@ import { TruckReceiptButton } from './TruckReceiptButton';
 import { dispatchFacts } from './truckReceipt';
 import { TRUCK_TEXTS } from './truckReceipt.texts';
 import { StoredImage } from '@/ui/photos/StoredImage';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 const dash = (v: string | undefined | null) => v || '—';
 
-function when(iso: string | undefined, lang: string) {
-  const t = iso ? Date.parse(iso) : Number.NaN;
-  if (!Number.isFinite(t)) return '—';
-  return new Date(t).toLocaleString(lang, { dateStyle: 'medium', timeStyle: 'short' });
-}
+const when = (iso: string | undefined, lang: string) => formatDayTime(iso, lang) || '—';
 
 function Thumb({ src, onPreview }: { src?: string; onPreview: (s: string) => void }) {
   if (!src)

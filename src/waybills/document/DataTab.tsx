@@ -100,9 +100,9 @@ export function DataTab({ ctx }: { ctx: DocumentContext }) {
         <WaybillRow label={air ? c.flightNumber : c.vessel} value={box?.vessel} empty={c.empty} />
         <WaybillRow label={air ? c.departureAirport : c.pol} value={box?.pol} empty={c.empty} />
         <WaybillRow label={air ? c.arrivalAirport : c.pod} value={box?.pod} empty={c.empty} />
-        <WaybillRow label={c.etd} value={waybillTime(box?.etd)} empty={c.empty} />
-        <WaybillRow label={c.dispatchedAt} value={waybillTime(wb.dispatchedAt)} empty={c.empty} />
-        <WaybillRow label={c.receivedAt} value={waybillTime(wb.receivedAt)} empty={c.empty} />
+        <WaybillRow label={c.etd} value={waybillTime(box?.etd, lang)} empty={c.empty} />
+        <WaybillRow label={c.dispatchedAt} value={waybillTime(wb.dispatchedAt, lang)} empty={c.empty} />
+        <WaybillRow label={c.receivedAt} value={waybillTime(wb.receivedAt, lang)} empty={c.empty} />
         {wb.handler && <WaybillRow label={c.staffId} value={wb.handler.id} empty={c.empty} />}
       </WaybillSection>
       <WaybillSection title={c.cargo} icon={<Package aria-hidden />}>

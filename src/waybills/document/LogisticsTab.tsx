@@ -115,7 +115,7 @@ function RouteMap({ ctx }: { ctx: DocumentContext }) {
 }
 
 function CarrierTimeline({ ctx }: { ctx: DocumentContext }) {
-  const { c, tracking } = ctx;
+  const { c, tracking, lang } = ctx;
   const { shown, info, loading, toggle } = tracking.timeline;
   const events = sortNewestFirst(info?.events ?? []);
   return (
@@ -142,7 +142,7 @@ function CarrierTimeline({ ctx }: { ctx: DocumentContext }) {
               >
                 <span dir="auto">{e.status}</span>
                 <span className="text-xs text-muted-foreground" dir="auto">
-                  {[e.location, waybillTime(e.time)].filter(Boolean).join(' · ')}
+                  {[e.location, waybillTime(e.time, lang)].filter(Boolean).join(' · ')}
                 </span>
               </li>
             ))}
@@ -178,7 +178,7 @@ export function LogisticsTab({ ctx }: { ctx: DocumentContext }) {
         }
       >
         <WaybillRow label={c.latestEvent} value={latest} empty={c.empty} />
-        <WaybillRow label={c.lastChecked} value={waybillTime(checked)} empty={c.empty} />
+        <WaybillRow label={c.lastChecked} value={waybillTime(checked, lang)} empty={c.empty} />
         {tracking.state?.place && <WaybillRow label={c.destination} value={tracking.state.place} />}
       </WaybillSection>
       <WaybillSection title={c.mapRoute} icon={<MapIcon aria-hidden />}>
@@ -192,7 +192,7 @@ export function LogisticsTab({ ctx }: { ctx: DocumentContext }) {
           warehouseId={wb.ownerWarehouseId}
           canEdit={canEdit}
           lang={lang}
-          fmt={waybillTime}
+          fmt={(at) => waybillTime(at, lang)}
           emptyText={c.noHistory}
         />
       </WaybillSection>

@@ -217,7 +217,7 @@ function Stages({ stages, c, lang }: { stages: readonly TimelineStage[]; c: Wayb
                 )}
               </div>
               <span className="shrink-0 text-neutral-600" dir="ltr">
-                {s.at ? formatWaybillDate(s.at) : s.phaseLabel}
+                {s.at ? formatWaybillDate(s.at, lang) : s.phaseLabel}
               </span>
             </li>
           ))}
@@ -259,7 +259,7 @@ function FirstPage(props: WaybillExportDocumentProps & { x: WaybillExportTexts }
             {wb.tracking}
           </div>
           <div className="text-[11px] text-neutral-600" dir="ltr">
-            {formatWaybillDate(wb.declaredAt ?? wb.dispatchedAt)}
+            {formatWaybillDate(wb.declaredAt ?? wb.dispatchedAt, lang)}
           </div>
         </div>
       </header>
@@ -324,8 +324,8 @@ function FirstPage(props: WaybillExportDocumentProps & { x: WaybillExportTexts }
           <div className="col-span-2">
             <Field label={c.destination} value={wb.destination} strong />
           </div>
-          <Field label={c.dispatchedAt} value={formatWaybillDate(wb.dispatchedAt)} />
-          <Field label={c.receivedAt} value={formatWaybillDate(wb.receivedAt)} />
+          <Field label={c.dispatchedAt} value={formatWaybillDate(wb.dispatchedAt, lang)} />
+          <Field label={c.receivedAt} value={formatWaybillDate(wb.receivedAt, lang)} />
           {wb.method && (
             <>
               <Field label={air ? c.awbNumber : c.container} value={boxId} />

@@ -10,6 +10,7 @@ import {
   paginateExportRows,
   summarizeExportRows,
 } from './model/exportRows';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 const EXPORT_PAGE = { width: 794, height: 1123, ratio: 2 } as const;
 
@@ -30,11 +31,7 @@ export function exportSiteAddress(): string {
 }
 
 export function generatedAt(lang: string): string {
-  try {
-    return new Date().toLocaleString(lang);
-  } catch {
-    return new Date().toLocaleString('en');
-  }
+  return formatDayTime(Date.now(), lang);
 }
 
 function rowHtml(doc: ExportDocument, row: ExportRow, i: number): string {

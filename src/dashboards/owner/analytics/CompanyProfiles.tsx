@@ -37,6 +37,7 @@ import {
 import { PROFILES_COPY } from './profiles.texts';
 import { utcDay } from './tenantIntel';
 import { StoredImage } from '@/ui/photos/StoredImage';
+import { formatDay } from '@/i18n/dateFormat';
 
 const TEN_MINUTES = 600_000;
 
@@ -185,7 +186,7 @@ function Person({
   figures?: CustomerParcelFigures;
 }) {
   const initial = (u.name || u.email || '?').charAt(0).toUpperCase();
-  const day = (v?: string | null) => (v ? new Date(v).toLocaleDateString(lang) : '—');
+  const day = (v?: string | null) => formatDay(v, lang) || '—';
   const customer = u.role === 'customer';
   const counted = customer && figures && figures.parcels > 0 ? figures : undefined;
   const second = [
@@ -434,9 +435,7 @@ export function CompanyProfilesPanel({
                   )}
                   <Badge variant="outline">
                     {tx.joined}{' '}
-                    {selected.warehouse.created_at
-                      ? new Date(selected.warehouse.created_at).toLocaleDateString(lang)
-                      : '—'}
+                    {selected.warehouse.created_at ? formatDay(selected.warehouse.created_at, lang) : '—'}
                   </Badge>
                 </div>
               </div>

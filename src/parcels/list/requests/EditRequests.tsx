@@ -19,6 +19,7 @@ import {
   visibleEditRequests,
 } from './editRequests';
 import { EDIT_REQUEST_TEXTS, type EditRequestTexts } from './editRequests.texts';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 function useEditRequestTexts(): EditRequestTexts {
   const { lang } = useI18n();
@@ -205,10 +206,7 @@ export function EditRequestsPanel({
       setDeciding(null);
     }
   };
-  const when = (iso: string) => {
-    const d = new Date(iso);
-    return Number.isNaN(d.getTime()) ? '—' : d.toLocaleString(lang);
-  };
+  const when = (iso: string) => formatDayTime(iso, lang) || '—';
   return (
     <section id="edit-requests" className="flex flex-col gap-2" data-testid="edit-requests-panel">
       <h3 className="text-sm font-semibold">

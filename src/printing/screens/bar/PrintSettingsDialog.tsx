@@ -17,6 +17,7 @@ import type { PrintTransportChoice } from '../../model/printPrefs';
 import { CustomStockInput } from '../controls/CustomStockInput';
 import { LabelLayoutPicker } from '../controls/LabelLayoutPicker';
 import { LabelFieldChoices, LabelLangChoices } from '../controls/TemplateChoices';
+import { BridgeAddressSection } from './BridgeAddressSection';
 import { PRINTER_TYPE_TEXTS } from './printBar.texts';
 
 interface Props {
@@ -91,6 +92,7 @@ export function PrintSettingsDialog({
             ))}
           </div>
         </section>
+        <BridgeAddressSection />
         <LabelLayoutPicker
           lang={lang}
           value={template.layout ?? 'auto'}
