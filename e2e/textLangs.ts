@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import type { PlatformJourneyCopy } from '../src/tours/journey/journeyTypes';
+import type { TourCueSet, TourPack } from '../src/tours/narration/packTypes';
 
 // The languages whose journey and tour texts are data files, each with the role whose tour is run
 // in it and the width it is looked at; one right-to-left language on a phone.
@@ -29,18 +31,23 @@ export const FIRST_CLIP: Record<Role, string> = {
 const read = (folder: string, lang: string) =>
   JSON.parse(readFileSync(path.resolve('src/i18n', folder, `${lang}.json`), 'utf8'));
 
-export interface JourneyTexts {
-  ui: Record<string, string>;
-  journeys: Record<
-    string,
-    { id: string; title: string; body: string; details: string[]; exception: string }[]
-  >;
-}
-export interface TourTexts {
-  clips: Record<string, { title: string; segments: { key: string; text: string }[] }>;
-  scenes: Record<string, { title_ar: string; fields: { key: string; label: string; value: string }[] }>;
-  audio: Record<string, string>;
-  nav: Record<string, string>;
-}
-export const journeyTexts = (lang: string): JourneyTexts => read('journey', lang);
-export const tourTexts = (lang: string): TourTexts => read('tour', lang);
+export const journeyTexts = (lang: string): PlatformJourneyCopy => read('journey', lang);
+export const tourTexts = (lang: string): TourPack => read('tour', lang);
+export const cueTexts = (lang: string): TourCueSet => read('cues', lang);
+
+/** More languages with their own files, each at a desk or on a phone (their journey stage and one tour clip). */
+export const FILE_LANGS = [
+  ['sw', 1280],
+  ['tg', 390],
+  ['tk', 1280],
+  ['tr', 390],
+  ['uk', 1280],
+  ['ur', 390],
+  ['uz', 1280],
+  ['vi', 390],
+  ['zh', 1280],
+  ['zh-hk', 390],
+  ['bn', 1280],
+  ['ka', 390],
+  ['th', 1280],
+] as const;

@@ -4,7 +4,7 @@ import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers
 import { signInAs } from './signInAs';
 import { followCues, NARRATED_LANGS, openNarrated } from './cueTrail';
 import { silentWav } from './silentWav';
-import { FIRST_CLIP, TEXT_LANGS, tourTexts } from './textLangs';
+import { FILE_LANGS, FIRST_CLIP, TEXT_LANGS, tourTexts } from './textLangs';
 
 // The guided tours on the real screens: each demo role's tour walked to its end on /demo with the
 // spotlight (French, with its narrated pack kept from loading) and narrated with captions (English
@@ -416,4 +416,55 @@ test('the platform ownerâ€™s tour runs in place on the console, and a customerâ€
   expect(tab.quaydesk_demo_source_tour_key).toBe(`quaydesk_tour_seen_v5_${customer.id}`);
   await expect(card(cpage)).toBeVisible({ timeout: 30_000 });
   await other.close();
+});
+
+test.describe('tour texts read from their language files', () => {
+  test('a narrated role tour runs in each language, its scene captions following the voice', async ({
+    browser,
+  }) => {
+    test.setTimeout(480_000);
+    const tours = [
+      ['customer', 'CUSTOMER-01', 13],
+      ['warehouse_worker', 'WORKER-01', 15],
+      ['admin', 'MANAGER-17', 17],
+      ['delivery_site_manager', 'DELIVERY-01', 5],
+    ] as const;
+    for (const [i, [lang, width]] of FILE_LANGS.entries()) {
+      const [role, id, steps] = tours[i % tours.length];
+      const pack = tourTexts(lang);
+      const clip = pack.clips[id];
+      const { context, page } = await openNarrated(
+        browser,
+        `${server.url}/demo?role=${role}&tour=1`,
+        lang,
+        width,
+        30,
+      );
+      await expect(card(page), lang).toHaveAttribute('data-tour-narrated', 'true', { timeout: 30_000 });
+      // the manager's tour numbers its headings itself
+      await expect(card(page).locator('h2')).toHaveText(role === 'admin' ? `1. ${clip.title}` : clip.title);
+      await expect(card(page).locator('[data-tour-body]')).toHaveText(
+        clip.segments.map((s) => s.text).join(' '),
+      );
+      await expect(card(page).locator('[data-tour-step-line]')).toHaveText(
+        `${pack.nav.step} 1 ${pack.nav.of} ${steps}`,
+      );
+      const scene = page.locator(`.qd-tour-scene[data-clip="${id}"]`);
+      await expect(scene).toHaveAttribute('aria-label', pack.scenes[id].title_ar);
+      await expect(scene).toHaveAttribute('dir', lang === 'ur' ? 'rtl' : 'ltr');
+      await expect(card(page).locator('[data-narration]')).toHaveAttribute('data-narration', 'playing', {
+        timeout: 10_000,
+      });
+      const keys = clip.segments.map((s) => s.key);
+      await expect(scene.locator('[data-active="true"]')).toHaveAttribute('data-cue', keys[0]);
+      if (keys.length > 1) {
+        const cues = await followCues(page, '.qd-tour-scene', 4);
+        await card(page).locator('[data-narration] button').nth(1).click();
+        await cues.restart();
+        await expect(scene, lang).toHaveAttribute('data-active-cue', keys[1], { timeout: 15_000 });
+      }
+      await page.screenshot({ path: `test-results/tour-${lang}-${role}-file.png` });
+      await context.close();
+    }
+  });
 });
