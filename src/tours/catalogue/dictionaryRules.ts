@@ -360,7 +360,8 @@ export function checkTourFile(code: string, data: unknown, given: GivenTexts['to
 }
 
 // sample names in the English scenes that other languages may keep as they are
-const SAMPLE_NAMES = /Sara Haddad|Omar Lind|Shanghai|Port Sudan|Khartoum/g;
+const SAMPLE_NAMES =
+  /Sara Haddad|Omar Lind|Shanghai|Port Sudan|Khartoum|City Courier|Harbour Point Warehouse|Unit 4, 18 Dock Road|[\w-]+\.(?:png|jpe?g|pdf)/g;
 /** A text that may read the same in another language: codes, figures and names around one word at most. */
 const mayStayEnglish = (en: string) =>
   (en.replace(SAMPLE_NAMES, '').match(/\p{L}*\p{Ll}{3}\p{L}*/gu) ?? []).length <= 1;
