@@ -5,6 +5,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { setGeoSettings } from '../server/providers/geoSettings';
 import { callFunctionsAt, startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse } from '../server/test/testUsers';
+import { formatDay } from '../src/i18n/dateFormat';
 import { serveLocalTiles } from './localTiles';
 import { signInAs } from './signInAs';
 
@@ -223,7 +224,7 @@ test('the owner reads the platform analytics and exports them', async ({ browser
       `Mark AMN-1 · ${figures.active + figures.delivered} parcels`,
     );
     await expect(amnaRow.locator('[data-person-more]')).toHaveText(
-      `Omdurman Souq · Language: AR · ${figures.active} active · ${figures.delivered} delivered · Last activity ${figures.last.toLocaleDateString('en')}`,
+      `Omdurman Souq · Language: AR · ${figures.active} active · ${figures.delivered} delivered · Last activity ${formatDay(figures.last, 'en')}`,
     );
     await expect(company.locator(`[data-person="${wang.id}"] [data-person-status]`)).toHaveText('Pending');
     // a company of more than 30 customers starts with them folded

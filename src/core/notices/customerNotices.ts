@@ -48,10 +48,15 @@ function sendWhatsApp(
   }
 }
 
-/** The managers of a warehouse with an e-mail, as the store knows them. */
+/** The managers of a warehouse with an e-mail, as the store knows them; not the one who made the change. */
 const managersOf = (state: NoticeState, warehouseId: string | null | undefined) =>
   state.users.filter(
-    (u) => u.role === 'admin' && !!u.email && !!warehouseId && u.warehouse_id === warehouseId,
+    (u) =>
+      u.role === 'admin' &&
+      !!u.email &&
+      !!warehouseId &&
+      u.warehouse_id === warehouseId &&
+      u.id !== state.currentUser?.id,
   );
 
 export function notifyParcelChange(
