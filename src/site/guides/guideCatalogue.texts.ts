@@ -88,11 +88,11 @@ export const GUIDE_TITLES: LocalizedCopy<GuideTitles> = {
   },
   fr: {
     'shipping-mark': {
-      title: "Marque d'expédition : définition et comment la rédiger",
+      title: "Marque d'expédition\u00a0: définition et comment la rédiger",
       desc: "Un guide complet des marques d'expédition — champs obligatoires, exemples et usage par les transitaires pour rapprocher la marchandise.",
     },
     'container-tracking': {
-      title: 'Suivi de conteneur : comment suivre un conteneur maritime',
+      title: 'Suivi de conteneur\u00a0: comment suivre un conteneur maritime',
       desc: 'Le suivi de conteneur pas à pas avec les numéros MSC, Maersk, COSCO, ONE, CMA CGM et Hapag-Lloyd.',
     },
     'best-container-tracking-software': {
@@ -198,7 +198,7 @@ export const GUIDE_UI_TEXT: LocalizedCopy<GuideUiText> = {
     library: 'Bibliothèque',
     heading: "Guides d'expédition et de suivi de conteneurs",
     intro:
-      "Ces guides partent de ce que Quaydesk fait tourner chaque jour : un suivi de conteneurs multi-transporteurs qui trace chaque étape de transbordement à part, une réception par IA qui lit les marques d'expédition sur la photo d'un carton, et des données de colis gardées dans chaque entrepôt. Ce sont des références pratiques pour les transitaires, les équipes d'entrepôt et les importateurs, dans un produit qui parle 25 langues.",
+      "Ces guides partent de ce que Quaydesk fait tourner chaque jour\u00a0: un suivi de conteneurs multi-transporteurs qui trace chaque étape de transbordement à part, une réception par IA qui lit les marques d'expédition sur la photo d'un carton, et des données de colis gardées dans chaque entrepôt. Ce sont des références pratiques pour les transitaires, les équipes d'entrepôt et les importateurs, dans un produit qui parle 25 langues.",
     read: 'Lire le guide',
     newBadge: 'Nouveau',
     draftBadge: 'Brouillon',

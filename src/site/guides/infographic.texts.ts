@@ -287,9 +287,9 @@ export const INFOGRAPHIC_COPY: LocalizedCopy<InfographicCopy> = {
     printButton: 'Распечатать страницу',
   },
   fr: {
-    title: "Infographie de la marque d'expédition : un guide visuel pour les entrepôts",
+    title: "Infographie de la marque d'expédition\u00a0: un guide visuel pour les entrepôts",
     intro:
-      "Une marque d'expédition claire décide de la vitesse à laquelle un carton est trié à la porte de l'entrepôt : le manutentionnaire la lit une fois et le carton part vers le bon client. Imprimez cette page et envoyez-la à chaque fournisseur avant l'emballage.",
+      "Une marque d'expédition claire décide de la vitesse à laquelle un carton est trié à la porte de l'entrepôt\u00a0: le manutentionnaire la lit une fois et le carton part vers le bon client. Imprimez cette page et envoyez-la à chaque fournisseur avant l'emballage.",
     readingTime: '4 min de lecture',
     crumbGuides: 'Guides',
     crumbSelf: "Infographie de la marque d'expédition",
@@ -301,7 +301,7 @@ export const INFOGRAPHIC_COPY: LocalizedCopy<InfographicCopy> = {
     main: [
       {
         title: 'Destinataire / code acheteur',
-        body: "Le code selon lequel l'entrepôt trie ; sans lui, le carton arrive anonyme.",
+        body: "Le code selon lequel l'entrepôt trie\u00a0; sans lui, le carton arrive anonyme.",
       },
       {
         title: 'Port ou ville de destination',
@@ -362,8 +362,8 @@ export const INFOGRAPHIC_COPY: LocalizedCopy<InfographicCopy> = {
       "Chaque champ de la marque épargne du travail ensuite. Une ligne manquante, c'est un rapprochement manuel à la réception, et un colis non identifié reste introuvable dans le compte de son client tant que personne ne le réclame.",
     sectionPrint: 'Imprimer et partager',
     printP1:
-      "Cette page s'imprime proprement en A4 : envoyez-la à vos fournisseurs avant la première réservation. Quaydesk imprime de la même façon les listes de colis de l'entrepôt, en A4 paysage, avec un export DOC modifiable, et les colis supprimés restent 3 jours dans une corbeille d'où on peut les restaurer. Pour le guide écrit complet avec un modèle prêt à copier, lisez",
-    printLinkLabel: "Marque d'expédition : signification, exemples et modèle",
+      "Cette page s'imprime proprement en A4\u00a0: envoyez-la à vos fournisseurs avant la première réservation. Quaydesk imprime de la même façon les listes de colis de l'entrepôt, en A4 paysage, avec un export DOC modifiable, et les colis supprimés restent 3 jours dans une corbeille d'où on peut les restaurer. Pour le guide écrit complet avec un modèle prêt à copier, lisez",
+    printLinkLabel: "Marque d'expédition\u00a0: signification, exemples et modèle",
     printButton: 'Imprimer cette page',
   },
 };

@@ -274,16 +274,16 @@ export const MISSING_NUMBERS_GUIDE_COPY: LocalizedCopy<MissingNumbersCopy> = {
   fr: {
     title: 'Comment retrouver un numéro de conteneur manquant',
     intro:
-      'Un numéro de conteneur compte 11 caractères : quatre lettres, le préfixe du propriétaire et la lettre de catégorie U, puis six chiffres et un chiffre de contrôle, comme MSCU1234566 pour un conteneur de MSC. Sans lui, impossible de suivre la boîte sur le site du transporteur : voici pourquoi il manque et comment le retrouver.',
+      'Un numéro de conteneur compte 11 caractères\u00a0: quatre lettres, le préfixe du propriétaire et la lettre de catégorie U, puis six chiffres et un chiffre de contrôle, comme MSCU1234566 pour un conteneur de MSC. Sans lui, impossible de suivre la boîte sur le site du transporteur\u00a0: voici pourquoi il manque et comment le retrouver.',
     readingTime: '6 min de lecture',
     crumbGuides: 'Guides',
     crumbCurrent: 'Numéros de conteneur manquants',
     causesHeading: 'Pourquoi le numéro de conteneur manque',
     causes: [
-      "La réservation a été confirmée avant l'attribution d'un conteneur : il n'existe encore qu'une référence de réservation.",
+      "La réservation a été confirmée avant l'attribution d'un conteneur\u00a0: il n'existe encore qu'une référence de réservation.",
       'Un numéro de connaissement ou de réservation a été pris pour le numéro de conteneur.',
       'Le transitaire a gardé le numéro dans ses propres documents sans le transmettre.',
-      "La marchandise a voyagé en groupage (LCL) : le groupeur suit le conteneur partagé et vous n'avez qu'un connaissement maison.",
+      "La marchandise a voyagé en groupage (LCL)\u00a0: le groupeur suit le conteneur partagé et vous n'avez qu'un connaissement maison.",
       'Un numéro recopié à la main a perdu ou changé un caractère et ne passe plus le chiffre de contrôle ISO 6346.',
     ],
     stepsHeading: 'Cinq étapes pour retrouver le numéro',
@@ -298,7 +298,7 @@ export const MISSING_NUMBERS_GUIDE_COPY: LocalizedCopy<MissingNumbersCopy> = {
       },
       {
         title: 'Cherchez sur le portail de réservation du transporteur',
-        body: 'Saisissez le numéro de connaissement ou de réservation sur le site de la compagnie : une fois le conteneur attribué, le résultat affiche son numéro.',
+        body: 'Saisissez le numéro de connaissement ou de réservation sur le site de la compagnie\u00a0: une fois le conteneur attribué, le résultat affiche son numéro.',
       },
       {
         title: "Validez le numéro avant de l'utiliser",
@@ -323,16 +323,16 @@ export const MISSING_NUMBERS_GUIDE_COPY: LocalizedCopy<MissingNumbersCopy> = {
     faqHeading: 'Questions fréquentes',
     faq: [
       {
-        q: 'Le numéro de connaissement est-il le numéro de conteneur ?',
+        q: 'Le numéro de connaissement est-il le numéro de conteneur\u00a0?',
         a: 'Non. Le numéro de connaissement identifie le contrat de transport, le numéro de conteneur une boîte précise. Un même connaissement peut couvrir plusieurs conteneurs, qui ont chacun leur numéro.',
       },
       {
-        q: 'Peut-on suivre un envoi sans le numéro de conteneur ?',
+        q: 'Peut-on suivre un envoi sans le numéro de conteneur\u00a0?',
         a: 'Souvent, oui. La plupart des compagnies permettent le suivi par numéro de connaissement ou de réservation sur leur site, et le résultat affiche les numéros de conteneur une fois attribués.',
       },
       {
-        q: 'Comment savoir si un numéro de conteneur est valide ?',
-        a: "Il compte quatre lettres finissant par U, six chiffres et un chiffre de contrôle. Ce dernier se calcule selon ISO 6346 à partir des dix caractères qui le précèdent ; s'il ne correspond pas, au moins un caractère a été mal recopié.",
+        q: 'Comment savoir si un numéro de conteneur est valide\u00a0?',
+        a: "Il compte quatre lettres finissant par U, six chiffres et un chiffre de contrôle. Ce dernier se calcule selon ISO 6346 à partir des dix caractères qui le précèdent\u00a0; s'il ne correspond pas, au moins un caractère a été mal recopié.",
       },
     ],
   },

@@ -239,15 +239,15 @@ export const SHIPPING_MARK_GUIDE_COPY: LocalizedCopy<ShippingMarkCopy> = {
     faqHeading: 'Частые вопросы',
   },
   fr: {
-    title: "Marque d'expédition : définition, exemples et modèle prêt à copier",
+    title: "Marque d'expédition\u00a0: définition, exemples et modèle prêt à copier",
     intro:
-      "La marque d'expédition est la première chose qu'un entrepôt lit à l'arrivée d'un carton. Complète, elle envoie le carton au bon client en quelques secondes ; incomplète, elle le laisse sur une pile jusqu'à ce que quelqu'un trouve à qui il appartient.",
+      "La marque d'expédition est la première chose qu'un entrepôt lit à l'arrivée d'un carton. Complète, elle envoie le carton au bon client en quelques secondes\u00a0; incomplète, elle le laisse sur une pile jusqu'à ce que quelqu'un trouve à qui il appartient.",
     readingTime: '6 min de lecture',
     crumbGuides: 'Guides',
     crumbSelf: "Marque d'expédition",
     definitionHeading: "Ce que veut vraiment dire une marque d'expédition",
     definitionP1:
-      "La marque d'expédition est le marquage convenu sur l'extérieur d'un colis, qui le relie à son bon de commande, sa liste de colisage, sa facture commerciale et son connaissement. Ce n'est ni une décoration ni l'étiquette du transporteur : acheteur et vendeur la fixent ensemble, et elle reste la même de l'usine au dernier entrepôt.",
+      "La marque d'expédition est le marquage convenu sur l'extérieur d'un colis, qui le relie à son bon de commande, sa liste de colisage, sa facture commerciale et son connaissement. Ce n'est ni une décoration ni l'étiquette du transporteur\u00a0: acheteur et vendeur la fixent ensemble, et elle reste la même de l'usine au dernier entrepôt.",
     definitionP2:
       "Un entrepôt de groupage lit la marque avant toute autre chose. Des cartons de dizaines de fournisseurs arrivent pour des centaines de clients, et c'est la marque qui dit au manutentionnaire à qui est ce carton, où il va et combien d'autres du même envoi attendre.",
     fieldsHeading: "Ce que doit contenir une marque d'expédition",
@@ -275,13 +275,13 @@ export const SHIPPING_MARK_GUIDE_COPY: LocalizedCopy<ShippingMarkCopy> = {
     ],
     mainVsSideHeading: 'Marques principales et marques latérales',
     mainVsSideP:
-      'Les marques principales vont sur la plus grande face du carton et portent ce dont le tri a besoin : le code acheteur, la destination et le numéro de carton. Les marques latérales vont sur une face adjacente et portent les détails : désignation, poids, dimensions et origine. Le manutentionnaire trie ainsi depuis une seule face et contrôle le reste sans retourner le carton.',
+      'Les marques principales vont sur la plus grande face du carton et portent ce dont le tri a besoin\u00a0: le code acheteur, la destination et le numéro de carton. Les marques latérales vont sur une face adjacente et portent les détails\u00a0: désignation, poids, dimensions et origine. Le manutentionnaire trie ainsi depuis une seule face et contrôle le reste sans retourner le carton.',
     examplesHeading: "Exemples de marques d'expédition",
     examplesNote:
       'Écrivez la marque en caractères latins et en chiffres. Une marque manuscrite uniquement en chinois est illisible dans la plupart des entrepôts de destination et leurs scanners ne peuvent pas la rapprocher.',
     mistakesHeading: 'Cinq erreurs qui créent des colis inconnus',
     mistakes: [
-      'Pas de code acheteur : le carton arrive anonyme.',
+      'Pas de code acheteur\u00a0: le carton arrive anonyme.',
       'La marque est sur une seule face, et cette face finit en bas de la palette.',
       "D'anciennes marques restent sur un carton réutilisé, qui affiche alors deux destinations.",
       "La numérotation des cartons repart de 1 pour chaque fournisseur au lieu de courir sur tout l'envoi.",
