@@ -4,8 +4,8 @@
 // started the way CI starts one (or on DATABASE_URL). Exits non-zero when a goal is missed.
 //
 // Sections: client, search, cards, packing, export, map, rest, snapshot, firstrows, searchpaint,
-// refresh, realtime, queue, processes, analytics, backup, embedded, assets, browser, firstscreens
-// (all by default).
+// refresh, realtime, queue, processes, analytics, backup, embedded, assets, browser, firstscreens,
+// guides (all by default).
 import { benchAssets } from './bench/assets';
 import { benchBackup } from './bench/backup';
 import { benchBrowser } from './bench/browser';
@@ -14,6 +14,7 @@ import { benchClient } from './bench/client';
 import { benchCustomerExport, benchCustomerExportPdf } from './bench/customerExport';
 import { benchFirstRows } from './bench/firstRows';
 import { benchFirstScreens } from './bench/firstScreens';
+import { benchGuidePages } from './bench/guidePages';
 import { benchMemory } from './bench/memory';
 import { benchNotificationCenter } from './bench/notifications';
 import { benchOwnerAnalytics } from './bench/ownerAnalytics';
@@ -50,6 +51,7 @@ const ALL = [
   'assets',
   'browser',
   'firstscreens',
+  'guides',
 ] as const;
 type Section = (typeof ALL)[number];
 const asked = process.argv.slice(2).filter((a) => !a.startsWith('-'));
@@ -132,6 +134,7 @@ if (run('firstscreens')) {
   await benchFirstScreens();
   if (embeddedUrl !== undefined) process.env.DATABASE_URL = embeddedUrl;
 }
+if (run('guides')) await benchGuidePages();
 
 const missed = goalsMissed();
 console.log(`\n${missed ? `${missed} goal(s) missed` : 'all goals met'}`);

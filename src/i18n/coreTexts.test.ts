@@ -83,6 +83,18 @@ const FEWER: Record<string, { lacks: readonly string[]; why: string }> = {
     lacks: ['ar', 'zh', 'ru', 'fr'],
     why: 'the /v9 landing page is English in every language; only its scroll credits follow the visitor',
   },
+  'site/guides/containerTrackingGuide.texts.ts': {
+    lacks: ['ar', 'zh', 'ru', 'fr'],
+    why: 'the container-tracking guide is written in English; every other language reads the whole English article',
+  },
+  'site/guides/bestSoftwareGuide.texts.ts': {
+    lacks: ['ar', 'zh', 'ru', 'fr'],
+    why: 'the software comparison guide is written in English; every other language reads the whole English article',
+  },
+  'site/guides/wmsVsTrackingGuide.texts.ts': {
+    lacks: ['ar', 'zh', 'ru', 'fr'],
+    why: 'the warehouse-management guide is written in English; every other language reads the whole English article',
+  },
   'site/scenes/clouds/cloudControls.texts.ts': {
     lacks: ['ar', 'zh', 'ru', 'fr'],
     why: 'the live sky controls are a developer panel: technical labels with Arabic hints, in every language',

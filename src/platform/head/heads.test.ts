@@ -119,7 +119,7 @@ describe('heads with parameters and languages', () => {
 
   it('finds a draft guide for the v2 guide page and falls back for an unknown slug', () => {
     const draft = headOf('/v2/guides/$slug')(input({}, { slug: 'missing-container-numbers' }));
-    expect(titleOf(draft)).toBe('Missing Container Numbers: How to Find Your Shipment — Quaydesk v2');
+    expect(titleOf(draft)).toBe('How to fix missing container numbers — Quaydesk v2');
     expect(canonical(draft)).toEqual([`${O}/guides/missing-container-numbers`]);
     const none = headOf('/v2/guides/$slug')(input({}, { slug: 'nope' }));
     expect(titleOf(none)).toBe('Guide — Quaydesk v2');
