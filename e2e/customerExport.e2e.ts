@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { type Browser, type Download, expect, type Page, test } from '@playwright/test';
 import ExcelJS from 'exceljs';
-import JSZip from 'jszip';
+import { strFromU8, unzipSync } from 'fflate';
 import sharp from 'sharp';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
@@ -171,8 +171,7 @@ test('a customer makes the four export files of 30 parcels with photos', async (
   await dialog.locator('[data-export-format="docx"]').click();
   await expect(dialog.locator('[data-export-download]')).toHaveCount(0);
   const docx = await make(page, 'docx', 'parcels.docx');
-  const xml =
-    (await (await JSZip.loadAsync(readFileSync(docx.file))).file('word/document.xml')?.async('string')) ?? '';
+  const xml = strFromU8(unzipSync(readFileSync(docx.file))['word/document.xml'] ?? new Uint8Array());
   expect(xml).toMatch(/w:orient="landscape"/);
   expect(xml).toContain('<w:tblHeader/>');
   expect(xml).toContain('陶瓷杯子');

@@ -1,7 +1,7 @@
 // Refuses an export that no other module imports, as part of `npm run lint`: such an export is dead
 // code, or a module-private helper that says otherwise. A test counts as an importer only of a rule
 // its module uses itself, of test code, or of what a `/** Tests: … */` comment says is there for the
-// tests; the exports below wait for the issue that mounts them. What it cannot follow (a module
+// tests; the exports below wait for the screen that will mount them. What it cannot follow (a module
 // handed on whole) it counts as used, so it refuses only what nothing can reach.
 //   node --import tsx scripts/unusedExports.ts
 
@@ -11,19 +11,19 @@ import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
 /**
- * Exports that wait for the issue that mounts or calls them, by that issue's subject: file and the
- * names it keeps for it. Take an entry off once the issue has landed; the check says when one has.
+ * Exports that wait for the screen that will mount or call them, by that screen: file and the
+ * names it keeps for it. Take an entry off once the screen uses them; the check says when one does.
  */
 const WAITING: Record<string, Record<string, string>> = {
-  'the map issues': {
-    'src/tracking/geo/carrierBrands.ts': 'carrierLogoUrl',
-    'src/tracking/geo/mapTexts.ts': 'MAP_LANGS',
+  'the route map': {
+    'src/tracking/model/carrierBrands.ts': 'carrierLogoUrl',
+    'src/tracking/model/mapTexts.ts': 'MAP_LANGS',
     'src/tracking/model/text.ts': 'HAN',
   },
-  'the customer home': {
+  "the customer's declaration form": {
     'src/dashboards/customer/declarations/declarationForm.ts': 'DeclarationGroup',
   },
-  'the public site': {
+  "the public site's home, content, guide and landing pages": {
     'src/site/siteConstants.ts': 'ROLE_IMAGES',
     // the content pages, the home page, the guides and the /v8 landing page
     'src/platform/site/coverage.data.ts': 'ORIGIN_HUB_CITIES',
@@ -39,9 +39,8 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/site/scenes/ocean/OceanWhyScene.tsx': 'WIND OceanWhySceneProps',
     'src/site/scenes/globe/DotGlobe.tsx': 'DotGlobe DotGlobeProps EXTENDED_TRADE_ARCS',
   },
-  'the delivery sites': {},
-  'the owner console': {
-    'src/parcels/intake/rules/surveyOptions.ts': 'MULTI_CHOICE_SURVEY_FIELDS isSurveyOption',
+  "the owner's business-profile survey": {
+    'src/parcels/intake/model/surveyOptions.ts': 'MULTI_CHOICE_SURVEY_FIELDS isSurveyOption',
   },
   // built screens that do without these for now; whether they should use them is still open
   "intake's suggestions, which no control offers": {

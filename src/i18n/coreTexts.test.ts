@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CONTAINER_MODE_KEYS } from '@/dashboards/manager/containersTab.texts';
-import { RESTRICTED_CATEGORIES } from '@/parcels/intake/rules/restrictedGoods.data';
+import { RESTRICTED_CATEGORIES } from '@/parcels/intake/model/restrictedGoods.data';
 import { FIELD_LABEL_KEYS } from '@/printing/model/labelTemplate';
 import { LABEL_EDIT_FIELDS } from '@/printing/screens/labelJobs';
 import FAMILIES from './catalogues/families.json';

@@ -4,6 +4,8 @@
 import { useNavigate } from '@tanstack/react-router';
 import { Copy, MapPin, TriangleAlert, User } from 'lucide-react';
 import { type ReactNode, useEffect, useState } from 'react';
+import { formatDay, formatDayTime } from '@/i18n/dateFormat';
+import { StoredImage } from '@/ui/photos/StoredImage';
 import { displayNameForLang } from '../core/latinNames';
 import { ParcelContentText } from '../core/translated/ParcelContentText';
 import { textFor } from '../i18n/textFor';
@@ -20,8 +22,6 @@ import type { NotificationRow } from './notificationRecord';
 import { CENTER_STATUS_LABELS } from './notificationsCenter.texts';
 import { logNotifError } from './notifLog';
 import { notifStatusName, notifUiText } from './notifText';
-import { StoredImage } from '@/ui/photos/StoredImage';
-import { formatDay, formatDayTime } from '@/i18n/dateFormat';
 
 function centerStatusLabel(status: string, lang: string): string {
   const own = textFor(CENTER_STATUS_LABELS, lang, 'exact');

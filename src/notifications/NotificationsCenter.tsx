@@ -6,6 +6,7 @@ import { useNavigate } from '@tanstack/react-router';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { CheckCheck, ChevronDown, Search, Settings2 } from 'lucide-react';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { formatDayTime } from '@/i18n/dateFormat';
 import { backendClient } from '../core/backend/backendClient';
 import { StoreContext } from '../core/store/storeContext';
 import { textFor } from '../i18n/textFor';
@@ -36,7 +37,6 @@ import {
 import { NOTIFICATION_COLUMNS, type NotificationRow } from './notificationRecord';
 import { SHOW_MORE } from './notificationsCenter.texts';
 import { notifAudienceLabel, notifText, notifUiText } from './notifText';
-import { formatDayTime } from '@/i18n/dateFormat';
 
 const LIMIT = 500;
 const PAGE = 20;

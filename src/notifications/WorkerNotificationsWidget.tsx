@@ -3,12 +3,13 @@
 import { Link } from '@tanstack/react-router';
 import { Bell, ChevronDown } from 'lucide-react';
 import { useCallback, useContext, useEffect, useState } from 'react';
+import { formatDayTime } from '@/i18n/dateFormat';
 import { backendClient } from '../core/backend/backendClient';
 import { randomBase36 } from '../core/recordIds';
 import { StoreContext } from '../core/store/storeContext';
-import { demoNotificationsFor } from '../tours/model/demoNotifications.data';
 import { textFor } from '../i18n/textFor';
 import { useI18n } from '../i18n/useI18n';
+import { demoNotificationsFor } from '../tours/model/demoNotifications.data';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { cn } from '../ui/cn';
@@ -32,7 +33,6 @@ import {
   writeWorkerNotifCache,
 } from './workerNotifications';
 import { WORKER_NOTIF_FIXED, WORKER_NOTIF_TEXTS } from './workerNotifications.texts';
-import { formatDayTime } from '@/i18n/dateFormat';
 
 const TIMEOUT_MS = 10_000;
 

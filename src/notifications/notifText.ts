@@ -2,12 +2,12 @@
 // from the row's type and facts where the event is known, the row's own texts otherwise; and the
 // dictionary lookups, chips and relative times every list of notifications shows.
 
+import { formatDay } from '@/i18n/dateFormat';
 import { type CoreLanguage, coreLangOrEnglish, normalizeCoreLang } from '../i18n/languages';
 import { textFor } from '../i18n/textFor';
 import type { NotificationRow } from './notificationRecord';
 import { NOTIF_TEMPLATES, NOTIF_TYPE_LABELS, NOTIF_UI_TEXTS, type NotifUiTexts } from './notifications.texts';
 import { NOTIF_DATE_LOCALES, NOTIF_ROW_TEXTS, type StageKey } from './notifRowTexts.texts';
-import { formatDay } from '@/i18n/dateFormat';
 
 interface NotifFacts {
   code?: string;

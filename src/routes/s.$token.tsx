@@ -3,5 +3,8 @@ import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/s/$token')({
   head: routeHead('/s/$token'),
-  component: lazyRouteComponent(() => import('@/tracking/pages/SharedParcelsPage'), 'SharedParcelsRoute'),
+  component: lazyRouteComponent(
+    () => import('@/dashboards/parcelPages/SharedParcelsPage'),
+    'SharedParcelsRoute',
+  ),
 });

@@ -6,7 +6,7 @@ export const Route = createFileRoute('/track-container')({
   validateSearch: validateTrackContainerSearch,
   head: routeHead('/track-container'),
   component: lazyRouteComponent(
-    () => import('@/tracking/pages/ContainerTrackingPage'),
+    () => import('@/dashboards/parcelPages/ContainerTrackingPage'),
     'ContainerTrackingPage',
   ),
 });

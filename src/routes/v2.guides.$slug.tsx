@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { routeHead } from '@/platform/head/clientHead';
 import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/v2/guides/$slug')({
   head: routeHead('/v2/guides/$slug'),

@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { routeHead } from '@/platform/head/clientHead';
 import { V2Frame } from '@/app/placeholders/V2Frame';
+import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/v2')({
   head: routeHead('/v2'),

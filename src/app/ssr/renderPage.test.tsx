@@ -8,7 +8,7 @@ import { createAppRouter } from '@/app/router';
 import { UNSET_OPERATOR } from '@/platform/site/operator';
 import { mountApp } from './mountApp';
 import { renderPage } from './renderPage';
-import { SERVER_RENDER_ID } from './serverRender';
+import { SERVER_RENDER_ID } from '@/platform/head/serverRender';
 
 const SITE = {
   origin: 'https://quaydesk.example',

@@ -10,7 +10,7 @@ import { CONDITION_LABEL_KEYS, STATUS_LABEL_KEYS } from '@/i18n/parcelVocabulary
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { FolderTabs } from '@/parcels/intake/form/FolderTabs';
-import { collectParcelPhotos } from '@/parcels/intake/freight/platformTrack';
+import { collectParcelPhotos } from '@/parcels/intake/model/platformTrack';
 import { ParcelTable } from '@/parcels/list/table/ParcelTable';
 import { downloadFile } from '@/platform/files/downloadFile';
 import { HintBanner } from '@/shell/HintBanner';

@@ -4,7 +4,7 @@
 import { escapeHtml } from '@/core/escapeHtml';
 import type { ExpectedParcel, Parcel } from '@/core/records';
 import { safeImageAddress } from '@/core/safeImageAddress';
-import { collectParcelPhotos } from '@/parcels/intake/freight/platformTrack';
+import { collectParcelPhotos } from '@/parcels/intake/model/platformTrack';
 import { type ArchiveTotals, localDate, localDateTime } from './archiveRules';
 import { nonceAttr } from '@/platform/csp/pageNonce';
 

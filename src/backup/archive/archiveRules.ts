@@ -4,7 +4,7 @@
 
 import { quoteCsvCell } from '@/core/csv';
 import { asList, type Container, type ExpectedParcel, type Parcel, type UserProfile } from '@/core/records';
-import { collectParcelPhotos } from '@/parcels/intake/freight/platformTrack';
+import { collectParcelPhotos } from '@/parcels/intake/model/platformTrack';
 
 export const ARCHIVE_STATUSES = ['Received', 'Containerized', 'Shipped', 'Delivered'] as const;
 

@@ -4,7 +4,7 @@
 import { displayNameForLang } from '@/core/latinNames';
 import type { Container, ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
 import type { TranslateFn } from '@/i18n/translate';
-import { sanitizeInboundItems, sumItemQty } from '@/parcels/intake/deliveryNotes/deliveryNote';
+import { sanitizeInboundItems, sumItemQty } from '@/parcels/intake/model/deliveryNote';
 import { containerParcels, formatGoodsValue, type ShipmentFieldSet, shipmentFieldSet } from '../fieldSets';
 import { type BoxBreakdown, type BoxRecordRef, buildBoxBreakdown } from './boxBreakdown';
 import {

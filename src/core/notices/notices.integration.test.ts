@@ -8,13 +8,13 @@ import type { RunningServer } from '../../../server/app';
 import { createUser } from '../../../server/auth/users';
 import { startTestServer } from '../../../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../../../server/test/testUsers';
+import { connectToTestServer, type TestConnection } from '../../test/backendTestKit';
 import { installStoreGlobals, type StoreGlobals } from '../../test/storeTestKit';
 import { backendClient } from '../backend/backendClient';
 import type { Parcel } from '../records';
 import { createStoreEngine, type StoreEngine } from '../store/storeEngine';
 import { defaultNoticeDeps, EMAIL_PATH } from './noticeDeps';
 import { type CustomerNotices, createStoreNotices } from './storeNotices';
-import { connectToTestServer, type TestConnection } from '../../test/backendTestKit';
 
 // The notice road of the real client store against the real server: a worker receives, assigns,
 // loads and ships; the customer's e-mails and the managers' bell follow from the records.

@@ -19,10 +19,10 @@ import { bitmapDot, canvasToBitmap, type MonoBitmap } from '../transport/monoBit
 import { setActivePrinterModel } from './activePrinter';
 import type { LabelData, LabelLayoutInfo, LabelRegion } from './labelData';
 import { ensureQrEncoder } from './qrEncoder';
-import { SAMPLE_LABEL, SAMPLE_LABEL_ARABIC } from './testing/sampleLabels';
 import { type RenderOut, renderLabelCanvas } from './renderLabel';
 import { decodeMonoPng, encodeMonoPng } from './testing/monoPng';
 import { useNodeLabelCanvas } from './testing/nodeCanvas';
+import { SAMPLE_LABEL, SAMPLE_LABEL_ARABIC } from './testing/sampleLabels';
 
 const GOLDEN_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '__golden__');
 const UPDATE = process.env.QD_UPDATE_GOLDEN === '1';

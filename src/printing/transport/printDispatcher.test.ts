@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearTimingSession, getTimingSession, startTimingSession } from '@/core/workerTiming';
 import { DEFAULT_LABEL_TEMPLATE, normalizeLabelTemplate } from '../model/labelTemplate';
 import { setActivePrinterModel } from '../render/activePrinter';
 import { useNodeLabelCanvas } from '../render/testing/nodeCanvas';
@@ -7,12 +8,11 @@ import { BridgeUnreachableError, LAST_BRIDGE_PRINTER_KEY } from './bridgeClient'
 import { buildPrinterPacket } from './frames';
 import { printLabel, sendPrintPackets } from './printDispatcher';
 import { classifyPrintError, printErrorText, printFailureLine, showPrintError } from './printErrors';
+import { clearPrintLog, getPrintLog } from './printLog';
 import { jobFailure, NoPrintPathError } from './printPaths';
-import { getPrintLog, clearPrintLog } from './printLog';
 import { PRINT_TUNING_KEY } from './printTuning';
 import { fakeBluetooth } from './testing/fakeGattPrinter';
 import { memoryStorage } from './testing/memoryStorage';
-import { clearTimingSession, getTimingSession, startTimingSession } from '@/core/workerTiming';
 
 const toastError = vi.hoisted(() => vi.fn());
 vi.mock('@/ui/toast', () => ({ toast: { error: toastError, success: vi.fn() } }));
@@ -139,7 +139,12 @@ describe('printLabel', () => {
     expect(bt.requests).toBe(0);
     const stages = getTimingSession()?.entries.map((e) => e.stage);
     expect(stages).toEqual(
-      expect.arrayContaining(['print', 'print_phase:connecting', 'print_phase:rendering', 'print_phase:sending']),
+      expect.arrayContaining([
+        'print',
+        'print_phase:connecting',
+        'print_phase:rendering',
+        'print_phase:sending',
+      ]),
     );
     expect(messages().at(-1)).toMatch(/^Timing · connecting \d+ms · rendering \d+ms · sending \d+ms$/);
   });

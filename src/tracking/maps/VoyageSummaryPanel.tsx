@@ -2,7 +2,7 @@
 // which opens into a panel with ports, distance, dates, speed and the last AIS fix.
 
 import { ChevronDown, Loader2 } from 'lucide-react';
-import type { VoyageSummary } from './routeMap.types';
+import type { VoyageSummary } from '@/tracking/model/routeMap.types';
 import {
   dateCellTitle,
   distanceText,

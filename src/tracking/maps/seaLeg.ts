@@ -2,9 +2,9 @@
 // trail behind the moving marker, the marker's size, its hover text, and the container toasts.
 
 import type { Container } from '@/core/records';
-import type { EndpointPoint, VoyageStopPoint } from '@/tracking/geo/endpoints';
+import type { EndpointPoint, VoyageStopPoint } from '@/tracking/model/endpoints';
 import { cumulativeDistancesKm, haversineKm, type LatLng, pointAlongPath } from '@/tracking/geo/geodesy';
-import type { SeaLegContainer } from './routeMap.types';
+import type { SeaLegContainer } from '@/tracking/model/routeMap.types';
 import { formatDay, formatDayTime } from '@/i18n/dateFormat';
 
 /** The pass runs again when any of these change. */

@@ -1,7 +1,7 @@
 // The voyage summary's texts. They are the same in every interface language (English with the
 // Chinese beside it), and its dates and kilometres are in the browser's own formats.
 
-import type { VoyageSummary } from './routeMap.types';
+import type { VoyageSummary } from '@/tracking/model/routeMap.types';
 import { dateLocale, formatDay } from '@/i18n/dateFormat';
 
 export function statusText(s: Pick<VoyageSummary, 'status' | 'mode' | 'transshipments'>): string {

@@ -7,17 +7,17 @@ import { safeImageAddress } from '@/core/safeImageAddress';
 import { translateConditions, translateContentCategories } from '@/i18n/parcelVocabulary';
 import { textFor } from '@/i18n/textFor';
 import type { TranslateFn } from '@/i18n/translate';
-import { getDeliveryNoteCopy } from '@/parcels/intake/deliveryNotes/deliveryNote.texts';
+import { getDeliveryNoteCopy } from '@/parcels/intake/model/deliveryNote.texts';
 import { InboundBillView } from '@/parcels/intake/deliveryNotes/InboundBillView';
 import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
-import { BarcodeBars } from '@/tracking/pages/BarcodeBars';
+import { BarcodeBars } from '@/printing/screens/BarcodeBars';
+import { StoredImage } from '@/ui/photos/StoredImage';
 import { type TimelineStage, translateStageTitle } from '../model/manualStages';
 import type { Waybill } from '../model/waybill';
 import type { WaybillCopy } from '../model/waybillCopy.texts';
 import { formatMoney, formatWaybillDate } from '../model/waybillFormat';
 import { A4_PX, type Attachment, planExportPages, STAGES_ON_FIRST_PAGE } from './exportPages';
 import { WAYBILL_EXPORT_TEXTS, type WaybillExportTexts } from './exportTexts.texts';
-import { StoredImage } from '@/ui/photos/StoredImage';
 
 export interface ExportWarehouse {
   name?: string | null;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatMoney, formatWaybillDate, waybillFileBase, waybillShareUrl } from './waybillFormat';
+import { waybillShareUrl } from '@/core/waybillAddress';
+import { formatMoney, formatWaybillDate, waybillFileBase } from './waybillFormat';
 
 describe('waybill formats', () => {
   it('reads carrier times without a zone as China time, Chinese forms too', () => {

@@ -28,10 +28,3 @@ export function formatMoney(amount: number, currency: string | null | undefined)
 export function waybillFileBase(tracking: string): string {
   return `waybill-${tracking.replace(/[^A-Za-z0-9_-]+/g, '-')}`;
 }
-
-/** The address that opens a waybill without an account; labels print the same one. */
-export function waybillShareUrl(origin: string, tracking: string, parcelId: string, token: string): string {
-  return `${origin}/waybill/${encodeURIComponent(tracking)}?parcelId=${encodeURIComponent(
-    parcelId,
-  )}&shareToken=${encodeURIComponent(token)}`;
-}

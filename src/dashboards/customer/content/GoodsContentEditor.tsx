@@ -16,6 +16,7 @@ import {
 } from '@/ui/Dialog';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
+import { StoredImage } from '@/ui/photos/StoredImage';
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
 import { Textarea } from '@/ui/Textarea';
 import { toast } from '@/ui/toast';
@@ -33,7 +34,6 @@ import {
   validateContentFields,
 } from '../model/contentText';
 import { CONTENT_TEXTS, type ContentTexts } from './content.texts';
-import { StoredImage } from '@/ui/photos/StoredImage';
 
 type ButtonProps = ComponentProps<typeof Button>;
 type Errors = Partial<Record<ContentField, string>>;

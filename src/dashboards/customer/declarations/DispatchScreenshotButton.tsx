@@ -4,8 +4,8 @@ import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogHeader, DialogTitle } from '@/ui/Dialog';
-import { DECLARATION_TEXTS } from './declaration.texts';
 import { StoredImage } from '@/ui/photos/StoredImage';
+import { DECLARATION_TEXTS } from './declaration.texts';
 
 /** A stored dispatch screenshot behind a small truck button. */
 export function DispatchScreenshotButton({ url }: { url: string }) {

@@ -2,11 +2,11 @@ import { Truck, X } from 'lucide-react';
 import { type ChangeEvent, useRef } from 'react';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
+import { StoredImage } from '@/ui/photos/StoredImage';
 import { Spinner } from '@/ui/Spinner';
 import { releaseStuckPageLock } from './pageLock';
 import type { DeclarationForm } from './useDeclarationForm';
 import type { DeclarationPhotos } from './useDeclarationPhotos';
-import { StoredImage } from '@/ui/photos/StoredImage';
 
 /** The truck dispatch screenshot and what was read from it. */
 export function DispatchShotBlock({ form, photos }: { form: DeclarationForm; photos: DeclarationPhotos }) {

@@ -2,10 +2,10 @@ import { Camera, ImagePlus, X } from 'lucide-react';
 import { type ChangeEvent, useRef } from 'react';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
+import { StoredImage } from '@/ui/photos/StoredImage';
 import { releaseStuckPageLock } from './pageLock';
 import type { DeclarationForm } from './useDeclarationForm';
 import type { DeclarationPhotos } from './useDeclarationPhotos';
-import { StoredImage } from '@/ui/photos/StoredImage';
 
 /** Photos of the goods: from the camera or several from the album. */
 export function GoodsPhotosBlock({ form, photos }: { form: DeclarationForm; photos: DeclarationPhotos }) {

@@ -3,9 +3,9 @@ import { useI18n } from '@/i18n/useI18n';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { MobilePhotoGallery } from '@/ui/photos/MobilePhotoGallery';
+import { StoredImage } from '@/ui/photos/StoredImage';
 import { Spinner } from '@/ui/Spinner';
 import type { DeclarationForm } from './useDeclarationForm';
-import { StoredImage } from '@/ui/photos/StoredImage';
 
 /** The label photos read so far, one tile per photo, and the picker's main button. */
 export function LabelPhotoBlock({

@@ -3,6 +3,7 @@
 
 import { publicOrigin } from '@/core/backend/origins';
 import { loadOnce } from '@/core/loadOnce';
+import { formatDayTime } from '@/i18n/dateFormat';
 import { escapeExportHtml as esc, exportStatusLabel } from './exportHelpers';
 import {
   type ExportDocument,
@@ -10,7 +11,6 @@ import {
   paginateExportRows,
   summarizeExportRows,
 } from './model/exportRows';
-import { formatDayTime } from '@/i18n/dateFormat';
 
 const EXPORT_PAGE = { width: 794, height: 1123, ratio: 2 } as const;
 

@@ -3,19 +3,19 @@ import { useRef, useState } from 'react';
 import { pagePhotoUploads } from '@/core/photos/uploadPhoto';
 import { requestCloudRefresh } from '@/core/store/cloudRefresh';
 import { useStore } from '@/core/store/useStore';
-import { detectRestrictedGoods } from '@/parcels/intake/rules/restrictedGoods';
+import { detectRestrictedGoods } from '@/parcels/intake/model/restrictedGoods';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Checkbox } from '@/ui/Checkbox';
 import { cn } from '@/ui/cn';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
+import { StoredImage } from '@/ui/photos/StoredImage';
 import { Spinner } from '@/ui/Spinner';
 import { toast } from '@/ui/toast';
 import { claimUnclaimedParcel } from '../declarations/declarations.functions';
 import { declareRows, duplicateKeys, type ImportRow } from './shopReview';
 import type { ShopImportState } from './useShopImport';
-import { StoredImage } from '@/ui/photos/StoredImage';
 
 const METHODS = [
   { method: 'sea', icon: Ship },

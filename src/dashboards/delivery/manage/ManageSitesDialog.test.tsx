@@ -7,7 +7,7 @@ import { confirmsWord, ManageSitesDialog } from './ManageSitesDialog';
 import { MANAGE_SITES_COPY } from './manage.texts';
 
 vi.mock('@/accounts/country/CountryPhonePicker', () => ({ CountryPhonePicker: () => null }));
-vi.mock('@/parcels/list/receiver/PhoneCountryInput', () => ({ PhoneCountryInput: () => null }));
+vi.mock('@/parcels/receiver/PhoneCountryInput', () => ({ PhoneCountryInput: () => null }));
 
 const site = { id: 's1', name: 'K', country: 'Sudan', city: 'Khartoum', address: null, phone: null };
 

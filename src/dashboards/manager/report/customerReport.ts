@@ -4,7 +4,7 @@
 import { quoteCsvCell } from '@/core/csv';
 import type { ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
 import { safeSheetName } from '@/core/sheetName';
-import { collectParcelPhotos } from '@/parcels/intake/freight/platformTrack';
+import { collectParcelPhotos } from '@/parcels/intake/model/platformTrack';
 import { formatDayTime } from '@/i18n/dateFormat';
 
 export const NO_CUSTOMER = '__none__';

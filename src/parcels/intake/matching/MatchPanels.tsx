@@ -7,9 +7,9 @@ import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Dialog, DialogContent, DialogTitle } from '@/ui/Dialog';
+import { StoredImage } from '@/ui/photos/StoredImage';
 import { useFullPhotoUrl } from '@/ui/photos/usePhotoUrl';
 import { declaredPanelTextsFor, similarNumberTextsFor } from './matchPanels.texts';
-import { StoredImage } from '@/ui/photos/StoredImage';
 
 function declarationPhotos(e: Pick<ExpectedParcel, 'photo' | 'photos' | 'label_photo'>): string[] {
   const list = [e.photo, ...(e.photos ?? []), e.label_photo].map((p) => (p ?? '').trim()).filter(Boolean);

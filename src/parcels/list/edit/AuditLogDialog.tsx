@@ -1,9 +1,12 @@
 import { useMemo } from 'react';
 import type { AuditEntry, Parcel } from '@/core/records';
+import { formatDayTime } from '@/i18n/dateFormat';
+import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
-import { Dialog, DialogContent, DialogHeader, DialogTitle } from '@/ui/Dialog';
 import { DayField } from '@/ui/DayField';
+import { Dialog, DialogContent, DialogHeader, DialogTitle } from '@/ui/Dialog';
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
+import type { TableText } from '../table/parcelTableText';
 import {
   type AuditFilters,
   auditOptions,
@@ -11,9 +14,6 @@ import {
   DEFAULT_AUDIT_FILTERS,
   filterAuditEntries,
 } from './parcelEditRules';
-import type { TableText } from '../table/parcelTableText';
-import { formatDayTime } from '@/i18n/dateFormat';
-import { useI18n } from '@/i18n/useI18n';
 
 interface AuditLogDialogProps {
   parcel: Parcel | null;

@@ -21,10 +21,10 @@ import { Checkbox } from '@/ui/Checkbox';
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from '@/ui/Dialog';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
-import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
-import { buildEditPatch, type EditForm, editFormFrom, photosOf, piecesFromInput } from './parcelEditRules';
-import type { TableText } from '../table/parcelTableText';
 import { StoredImage } from '@/ui/photos/StoredImage';
+import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
+import type { TableText } from '../table/parcelTableText';
+import { buildEditPatch, type EditForm, editFormFrom, photosOf, piecesFromInput } from './parcelEditRules';
 
 const CONDITIONS: readonly ParcelCondition[] = ['Normal', 'Damaged', 'Fragile', 'Customs Hold'];
 

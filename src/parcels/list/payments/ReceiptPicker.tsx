@@ -3,10 +3,10 @@ import { type ChangeEvent, type MouseEvent, useEffect, useRef, useState } from '
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogTitle } from '@/ui/Dialog';
+import { StoredImage } from '@/ui/photos/StoredImage';
 import { Spinner } from '@/ui/Spinner';
 import { receiptFileToDataUrl } from './charges';
 import { useReceiptTexts } from './chargesText';
-import { StoredImage } from '@/ui/photos/StoredImage';
 
 function useImageChooser(onImage: (dataUrl: string) => void, onBad?: () => void) {
   const ref = useRef<HTMLInputElement>(null);

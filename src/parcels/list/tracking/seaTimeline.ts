@@ -1,10 +1,10 @@
 // The container's voyage as the first entries of a parcel's timeline.
 
 import type { SeaContainerInfo } from '@/core/seaContainerInfo';
-import { resolvePortPoint } from '@/tracking/geo/ports';
-import { containerSeaProgress } from '@/tracking/geo/seaProgress';
-import type { TrackEvent } from '@/tracking/model/trackInfo';
 import { formatDay } from '@/i18n/dateFormat';
+import { resolvePortPoint } from '@/tracking/model/ports';
+import { containerSeaProgress } from '@/tracking/model/seaProgress';
+import type { TrackEvent } from '@/tracking/model/trackInfo';
 
 // the voyage's lines are English and Chinese, their dates in English's day-first form
 export const localDate = (text: string | null | undefined): string => formatDay(text, 'en') || '—';

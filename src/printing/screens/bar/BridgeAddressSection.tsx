@@ -3,8 +3,8 @@
 
 import { Loader2, PlugZap } from 'lucide-react';
 import { useId, useState } from 'react';
-import { useI18n } from '@/i18n/useI18n';
 import { textFor } from '@/i18n/textFor';
+import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
@@ -83,7 +83,9 @@ export function BridgeAddressSection() {
         <p
           role="status"
           data-bridge-result={result.ok ? 'ok' : 'failed'}
-          className={result.ok ? 'text-sm text-emerald-700 dark:text-emerald-400' : 'text-sm text-destructive'}
+          className={
+            result.ok ? 'text-sm text-emerald-700 dark:text-emerald-400' : 'text-sm text-destructive'
+          }
         >
           {result.text}
         </p>

@@ -1,7 +1,7 @@
 import { Check, Loader2, Settings2 } from 'lucide-react';
 import { useState } from 'react';
-import { useI18n } from '@/i18n/useI18n';
 import { textFor } from '@/i18n/textFor';
+import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import {

@@ -11,11 +11,11 @@ import {
   DialogHeader,
   DialogTitle,
 } from '@/ui/Dialog';
+import { StoredImage } from '@/ui/photos/StoredImage';
 import { Slider } from '@/ui/Slider';
 import { toast } from '@/ui/toast';
 import { DEFAULT_BG_ERODE, DEFAULT_BG_FEATHER, DEFAULT_BG_THRESHOLD } from '../logoPixels';
 import { drawLogoCanvas, LOGO_DISPLAY_SIZE, LOGO_FILE_LIMIT, type LogoSettings } from './logoCanvas';
-import { StoredImage } from '@/ui/photos/StoredImage';
 
 const DEFAULTS: LogoSettings = {
   zoom: 1,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { haversineKm } from './geodesy';
+import { haversineKm } from '@/tracking/geo/geodesy';
 import { formatPortLabel, normalizePortText, resolvePort, resolvePortPoint, searchPorts } from './ports';
 import { PORT_ANCHORAGES, PORT_GAZETTEER } from './ports.data';
 

@@ -8,12 +8,12 @@ import { useQuery } from '@/core/pageQueries';
 import { translateContentCategories } from '@/i18n/parcelVocabulary';
 import { useI18n } from '@/i18n/useI18n';
 import { useIdleReady } from '@/platform/updates/useIdleReady';
-import { finalDestinationQuery } from '@/tracking/geo/endpoints';
 import { RouteStatusCard } from '@/tracking/geo/RouteStatusCard';
+import { finalDestinationQuery } from '@/tracking/model/endpoints';
+import type { SeaLegContainer } from '@/tracking/model/routeMap.types';
 import { cn } from '@/ui/cn';
 import { MobilePhotoGallery } from '@/ui/photos/MobilePhotoGallery';
 import { getSharedParcelDetail } from '@/waybills/waybills.functions';
-import type { SeaLegContainer } from '../maps/routeMap.types';
 import { PaidBadge } from './PaidBadge';
 import {
   formatShareMoney,
@@ -29,7 +29,7 @@ import {
 } from './sharedParcels';
 import type { SharePageTexts, SharePriceTexts } from './sharePage.texts';
 
-const loadMap = () => import('../maps/ZariZevorMap');
+const loadMap = () => import('@/tracking/maps/ZariZevorMap');
 const ZariZevorMap = lazy(loadMap);
 
 interface SharedParcelCardProps {

@@ -35,7 +35,7 @@ import {
 } from './containerTracking';
 
 const ContainerTrackMap = lazy(() =>
-  import('../voyage/ContainerTrackMap').then((m) => ({ default: m.ContainerTrackMap })),
+  import('@/tracking/voyage/ContainerTrackMap').then((m) => ({ default: m.ContainerTrackMap })),
 );
 
 const MEDIUM_DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MAP_LANG_LABELS, UI_STRINGS } from './map.texts';
 import { formatDuration, MAP_LANGS, mapTexts } from './mapTexts';
-import { lookupStatusTranslations, statusChip, translateStatus } from './statusTranslations';
-import { STATUS_TRANSLATIONS } from './statusTranslations.texts';
+import { lookupStatusTranslations, statusChip, translateStatus } from '@/tracking/geo/statusTranslations';
+import { STATUS_TRANSLATIONS } from '@/tracking/geo/statusTranslations.texts';
 
 describe('map texts', () => {
   it('gives every map language the same twenty texts, none empty', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RESTRICTED_CATEGORIES } from './restrictedGoods.data';
 import { detectRestrictedGoods, getRestrictedSeverity, restrictedCategoryLabelKey } from './restrictedGoods';
+import { RESTRICTED_CATEGORIES } from './restrictedGoods.data';
 
 const found = (text: string, mode?: 'sea' | 'air') =>
   detectRestrictedGoods(text, mode).map((m) => `${m.id}:${m.keyword}`);

@@ -2,7 +2,7 @@
 
 import type { Container, Parcel } from '@/core/records';
 import { buildVoyagePlan, computeVoyageProgress, type VoyagePlan, type VoyageProgress } from '@/core/voyage';
-import { geocodePlace } from './geo.functions';
+import { geocodePlace } from '@/tracking/geo/geo.functions';
 import { resolvePortPoint } from './ports';
 
 export interface EndpointPoint {

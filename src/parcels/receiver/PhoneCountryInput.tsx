@@ -3,7 +3,7 @@ import { CountryPhonePicker } from '@/accounts/country/CountryPhonePicker';
 import { DIAL_COUNTRIES, dialCodeForCountry, joinPhoneNumber } from '@/core/dialCountries';
 import { cn } from '@/ui/cn';
 import { Input } from '@/ui/Input';
-import { splitPhoneNumber } from './finalReceiver';
+import { splitPhoneNumber } from './model/finalReceiver';
 
 interface PhoneCountryInputProps {
   value: string;

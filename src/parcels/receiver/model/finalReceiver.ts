@@ -2,7 +2,7 @@
 // from pasted text.
 
 import { DIAL_CODES } from '@/core/dialCountries';
-import type { ReceiverDetails } from './parcelRecords.functions';
+import type { ReceiverDetails } from '@/parcels/receiver/parcelRecords.functions';
 import { RECEIVER_COUNTRIES, RECEIVER_FIELD_LABELS, type ReceiverField } from './receiverCountries.data';
 
 const FINAL_RECEIVER_FIELDS = [

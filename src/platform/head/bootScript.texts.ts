@@ -1,6 +1,6 @@
 // The unsupported-browser screen's title, advice and two links, by language.
 
-import type { TextTable } from '../../i18n/textFor';
+import type { TextTable } from '@/i18n/textFor';
 
 export const BOOT_TEXTS: TextTable<readonly [string, string, string, string]> = {
   en: [

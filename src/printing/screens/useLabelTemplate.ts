@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DEFAULT_LABEL_TEMPLATE, type LabelTemplate } from './labelTemplate';
-import { fetchLabelTemplate, readCachedLabelTemplate, saveLabelTemplate } from './labelTemplateStore';
+import { DEFAULT_LABEL_TEMPLATE, type LabelTemplate } from '@/printing/model/labelTemplate';
+import { fetchLabelTemplate, readCachedLabelTemplate, saveLabelTemplate } from '@/printing/model/labelTemplateStore';
 
 export interface LabelTemplateState {
   template: LabelTemplate;

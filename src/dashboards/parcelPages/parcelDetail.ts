@@ -2,14 +2,15 @@
 // journey strip's steps, and the page's time format.
 
 import type { ExpectedParcel, Parcel } from '@/core/records';
-import { normalizeTracking } from '@/parcels/intake/freight/freight';
+import { trackingMatchKey } from '@/core/trackingNumber';
+import { normalizeTracking } from '@/parcels/intake/model/freight';
 
 /** The live parcel whose number (or else whose identifier) is the tracking text. */
 export function findDetailParcel(parcels: readonly Parcel[], tracking: string): Parcel | null {
   const live = parcels.filter((p) => !p.deleted_at);
-  const key = normalizeTracking(tracking);
+  const key = trackingMatchKey(tracking);
   return (
-    (key ? live.find((p) => normalizeTracking(p.domestic_tracking) === key) : undefined) ??
+    (key ? live.find((p) => trackingMatchKey(p.domestic_tracking) === key) : undefined) ??
     live.find((p) => p.id === tracking) ??
     null
   );
@@ -19,7 +20,7 @@ export function findDetailDeclaration(
   expected: readonly ExpectedParcel[],
   tracking: string,
 ): ExpectedParcel | null {
-  const key = normalizeTracking(tracking);
+  const key = trackingMatchKey(tracking);
   return key ? (expected.find((e) => normalizeTracking(e.domestic_tracking) === key) ?? null) : null;
 }
 

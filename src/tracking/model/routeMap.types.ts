@@ -2,7 +2,7 @@
 
 import type { Container } from '@/core/records';
 import type { ConfidenceBand } from '@/tracking/geo/geocodeScoring';
-import type { SeaProgress } from '@/tracking/geo/seaProgress';
+import type { SeaProgress } from '@/tracking/model/seaProgress';
 import type { RouteStop } from '@/tracking/model/routeStops';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 

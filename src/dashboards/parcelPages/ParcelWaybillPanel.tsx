@@ -8,13 +8,13 @@ import type { ExpectedParcel, Parcel, UserProfile } from '@/core/records';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
 import { useI18n } from '@/i18n/useI18n';
 import { InboundBillView } from '@/parcels/intake/deliveryNotes/InboundBillView';
-import type { SeaState } from '@/parcels/list/cards/journey';
 import { SeaStateCard } from '@/parcels/list/cards/SeaStateCard';
-import { FinalReceiverCard } from '@/parcels/list/receiver/FinalReceiverCard';
+import type { SeaState } from '@/parcels/list/model/journey';
+import { FinalReceiverCard } from '@/parcels/receiver/FinalReceiverCard';
+import { BarcodeBars } from '@/printing/screens/BarcodeBars';
 import { cn } from '@/ui/cn';
 import type { Waybill } from '@/waybills/model/waybill';
 import type { WaybillCopy } from '@/waybills/model/waybillCopy.texts';
-import { BarcodeBars } from './BarcodeBars';
 import { PhotoGrid, PhotoGroup } from './PhotoGroup';
 import { formatStageTime } from './parcelDetail';
 

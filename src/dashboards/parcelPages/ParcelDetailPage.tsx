@@ -33,16 +33,16 @@ import {
   buildPlatformTrackInfo,
   resolveRecipientLast4,
   summarizeParcelLocation,
-} from '@/parcels/intake/freight/platformTrack';
-import { restrictedCategoryLabelKey } from '@/parcels/intake/rules/restrictedGoods';
+} from '@/parcels/intake/model/platformTrack';
+import { restrictedCategoryLabelKey } from '@/parcels/intake/model/restrictedGoods';
 import { TrackingLangPicker } from '@/parcels/list/blocks/TrackingLangPicker';
+import { SeaStateCard } from '@/parcels/list/cards/SeaStateCard';
 import {
   computeJourneyProgress,
   computeSeaState,
   STATUS_TONE_CLASSES,
   statusTone,
-} from '@/parcels/list/cards/journey';
-import { SeaStateCard } from '@/parcels/list/cards/SeaStateCard';
+} from '@/parcels/list/model/journey';
 import { ParcelLocateDialog } from '@/parcels/list/tracking/ParcelLocateDialog';
 import {
   chooseLookupInfo,
@@ -54,6 +54,7 @@ import {
 import { lookupParcelUnified } from '@/parcels/parcels.functions';
 import { StopText } from '@/tracking/geo/StopText';
 import { readPlatformRecord } from '@/tracking/model/platformRecord';
+import { buildShipmentTimeline } from '@/tracking/model/shipmentTimeline';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
@@ -70,7 +71,6 @@ import {
   journeySteps,
 } from './parcelDetail';
 import { JOURNEY_SHORT_LABELS } from './parcelDetail.texts';
-import { buildShipmentTimeline } from './shipmentTimeline';
 
 const HEADER_OFFSET = 132;
 const BAR_TONES: Record<string, string> = {

@@ -13,6 +13,11 @@ import { Label } from '@/ui/Label';
 import { Textarea } from '@/ui/Textarea';
 import { toast } from '@/ui/toast';
 import {
+  FINAL_RECEIVER_REQUEST_TEXTS,
+  FINAL_RECEIVER_TEXTS,
+  type FinalReceiverTexts,
+} from './finalReceiver.texts';
+import {
   extractReceiverDetails,
   type FinalReceiverValues,
   finalReceiverMode,
@@ -21,12 +26,7 @@ import {
   finalReceiverSummary,
   formatFinalAddress,
   hasFinalReceiver,
-} from './finalReceiver';
-import {
-  FINAL_RECEIVER_REQUEST_TEXTS,
-  FINAL_RECEIVER_TEXTS,
-  type FinalReceiverTexts,
-} from './finalReceiver.texts';
+} from './model/finalReceiver';
 import { PhoneCountryInput } from './PhoneCountryInput';
 import { parseReceiverText, type ReceiverDetails } from './parcelRecords.functions';
 

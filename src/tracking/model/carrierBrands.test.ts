@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { stubLogoServices } from '../../test/logoServicesEnv';
+import { stubLogoServices } from '@/test/logoServicesEnv';
 import {
   CARRIER_BRANDS,
   carrierBadgeSvg,
