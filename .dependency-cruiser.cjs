@@ -21,9 +21,9 @@ const FEATURE = '^src/(?!(?:core|i18n|ui|platform|app|routes|test)/)((?:parcels|
 const COMPONENT = '/[A-Z][^/]*\\.tsx$';
 const MODEL = ['^src/[^/]+/model/', '^src/(parcels|dashboards)/[^/]+/model/'];
 const TEST_FILE = '\\.test\\.tsx?$';
-// Code that exists only for tests: the browser tests' pages and harness, the kits and fakes of the
-// unit tests, the browser tests themselves.
-const TEST_CODE = ['^src/app/e2e/', '^(src|server)/test/', '/testing/', '/fake[A-Z][^/]*\\.tsx?$', '^e2e/'];
+// Code that exists only for tests, in one place each: the browser tests' pages, the kits, fixtures
+// and fakes of the unit tests (src/test/, server/test/), the browser tests themselves.
+const TEST_CODE = ['^src/app/e2e/', '^(src|server)/test/', '^e2e/'];
 // The one door to the test pages: it opens only in the browser tests' build, which alone holds them.
 const TEST_DOOR = '^src/app/e2e/E2EHooks\\.tsx$';
 

@@ -76,12 +76,7 @@ describe('layout rules', () => {
     ['src/app/root/AppRoot.tsx', 'src/app/e2e/E2EHarness.tsx', ['no-test-code-in-production']],
     ['src/routes/a.tsx', 'src/app/e2e/pages/cards.tsx', ['no-test-code-in-production']],
     ['src/parcels/intake/a.ts', 'src/test/code128.ts', ['no-test-code-in-production']],
-    ['src/printing/a.ts', 'src/platform/native/fakeNativeShell.ts', ['no-test-code-in-production']],
-    [
-      'src/printing/a.ts',
-      'src/printing/transport/testing/fakeGattPrinter.ts',
-      ['no-test-code-in-production'],
-    ],
+    ['src/printing/a.ts', 'src/test/fakeNativeShell.ts', ['no-test-code-in-production']],
     ['server/functions/a.ts', 'server/test/harness.ts', ['no-test-code-in-production']],
   ])('refuses %s importing %s', async (from, to, rules) => {
     expect(await broken(from, to)).toEqual(rules);

@@ -13,7 +13,7 @@ const require = createRequire(import.meta.url);
 const ALLOWED_PAIRS: Record<string, string> = {};
 
 const NOT_A_ROOM = /^src\/(core|i18n|ui|platform|app|routes|test)\//;
-const NOT_COUNTED = /\.test\.tsx?$|\.functions\.ts$|\/testing\/|\/fake[A-Z][^/]*\.tsx?$|\.gen\.ts$/;
+const NOT_COUNTED = /\.test\.tsx?$|\.functions\.ts$|\.gen\.ts$/;
 
 /** The feature room a source file belongs to (parcels/ and dashboards/ hold one per subfolder). */
 function roomOf(file: string): string | null {

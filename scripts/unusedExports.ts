@@ -60,13 +60,7 @@ const SOURCE = /\.(ts|tsx|mts)$/;
 const SKIP_DIRS = new Set(['node_modules', 'dist', 'data', 'test-results']);
 const TEST = /(\.test\.tsx?$)|(^e2e\/)/;
 // the same test-only code as the layout rules name
-const TEST_CODE = [
-  /^src\/app\/e2e\//,
-  /^(src|server)\/test\//,
-  /\/testing\//,
-  /\/fake[A-Z][^/]*\.tsx?$/,
-  /^e2e\//,
-];
+const TEST_CODE = [/^src\/app\/e2e\//, /^(src|server)\/test\//, /^e2e\//];
 const RESOLVE = ['', '.ts', '.tsx', '.d.ts', '/index.ts', '/index.tsx'];
 // a seam or a look inside that only tests take: `/** Tests: … */`
 const TESTS_DOC = /^\/\*\*\s*Tests\b/;

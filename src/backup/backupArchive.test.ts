@@ -1,20 +1,20 @@
 import { strFromU8, unzipSync, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { SAVED_STATE_KEY } from '@/core/store/savedState';
-import { backupFilename, type FetchedPhoto, safePathSegment } from './model/backupFormat';
-import { restoreBackupFromZip } from './restore/restoreBackupFromZip';
-import { verifyBackupZip } from './restore/verifyBackupZip';
 import {
   container,
   diskFonts,
   expected,
   input,
   memoryStorage,
-  parcel,
   PNG,
+  parcel,
   user,
   warehouse,
-} from './testing/backupFixtures';
+} from '@/test/backupFixtures';
+import { backupFilename, type FetchedPhoto, safePathSegment } from './model/backupFormat';
+import { restoreBackupFromZip } from './restore/restoreBackupFromZip';
+import { verifyBackupZip } from './restore/verifyBackupZip';
 import { buildBackupZip } from './writer/buildBackupZip';
 import { setRemotePhotos } from './writer/remotePhotos';
 

@@ -1,7 +1,7 @@
 import { zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
+import { memoryStorage } from '@/test/backupFixtures';
 import { restoreBackupFromZip } from '../restore/restoreBackupFromZip';
-import { memoryStorage } from '../testing/backupFixtures';
 import { openZip, ZipReadError } from './zipReader';
 
 /** Rewrites the declared uncompressed size of every central-directory entry. */

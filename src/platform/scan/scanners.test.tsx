@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeNativeShell } from '@/platform/native/fakeNativeShell';
 import { getScanMessage } from '@/parcels/intake/model/scanMessages.texts';
+import { installFakeNativeShell } from '@/test/fakeNativeShell';
 import { addScanInterceptor, dispatchScan, isRepeatScan, resetScanDispatch } from './scanDispatch';
 import { isScannerBurst, isTextEntryElement, scanTimingFactor } from './scannerBurst';
 import { startKeyboardWedgeCapture, startPdaScanListener } from './scanners';

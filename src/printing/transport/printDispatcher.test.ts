@@ -1,8 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearTimingSession, getTimingSession, startTimingSession } from '@/core/workerTiming';
+import { fakeBluetooth } from '@/test/fakeGattPrinter';
+import { memoryStorage } from '@/test/memoryStorage';
+import { useNodeLabelCanvas } from '@/test/nodeCanvas';
 import { DEFAULT_LABEL_TEMPLATE, normalizeLabelTemplate } from '../model/labelTemplate';
 import { setActivePrinterModel } from '../render/activePrinter';
-import { useNodeLabelCanvas } from '../render/testing/nodeCanvas';
 import { createPrinterLink, type PrinterLink } from './bluetoothLink';
 import { BridgeUnreachableError, LAST_BRIDGE_PRINTER_KEY } from './bridgeClient';
 import { buildPrinterPacket } from './frames';
@@ -11,8 +13,6 @@ import { classifyPrintError, printErrorText, printFailureLine, showPrintError } 
 import { clearPrintLog, getPrintLog } from './printLog';
 import { jobFailure, NoPrintPathError } from './printPaths';
 import { PRINT_TUNING_KEY } from './printTuning';
-import { fakeBluetooth } from './testing/fakeGattPrinter';
-import { memoryStorage } from './testing/memoryStorage';
 
 const toastError = vi.hoisted(() => vi.fn());
 vi.mock('@/ui/toast', () => ({ toast: { error: toastError, success: vi.fn() } }));

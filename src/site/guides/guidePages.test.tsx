@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderInSite } from '../testing/siteTestKit';
+import { renderInSite } from '@/test/siteTestKit';
 import { BestContainerTrackingSoftwareGuide } from './BestContainerTrackingSoftwareGuide';
 import { GuidesLibraryPage } from './GuidesLibraryPage';
 import { GuideThemeProvider } from './publicLang';

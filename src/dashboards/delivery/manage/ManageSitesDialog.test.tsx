@@ -1,8 +1,8 @@
 import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { LanguageCode } from '@/i18n/languages';
+import { renderIn } from '@/test/deliveryKit';
 import { DELIVERY_COPY } from '../delivery.texts';
-import { renderIn } from '../testing/deliveryKit';
 import { confirmsWord, ManageSitesDialog } from './ManageSitesDialog';
 import { MANAGE_SITES_COPY } from './manage.texts';
 

@@ -3,8 +3,8 @@
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
-import type { LabelCanvas } from '../labelCanvas';
-import { setLabelCanvasFactory, setLabelFonts } from '../labelCanvas';
+import type { LabelCanvas } from '@/printing/render/labelCanvas';
+import { setLabelCanvasFactory, setLabelFonts } from '@/printing/render/labelCanvas';
 
 const require = createRequire(import.meta.url);
 let ready = false;

@@ -1,6 +1,6 @@
 // Fixed sample labels: the previews of the design screens and the golden labels print these.
 
-import type { LabelData } from '../labelData';
+import type { LabelData } from '@/printing/render/labelData';
 
 export const SAMPLE_LABEL: LabelData = {
   tracking: 'SF1234567890123',

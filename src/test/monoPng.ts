@@ -1,7 +1,7 @@
 // 1-bit PNG files for the golden labels: a black dot is a set bit in the bitmap and 0 in the file.
 
+import type { MonoBitmap } from '@/printing/transport/monoBitmap';
 import { decodePng, encodePng } from '@/test/png';
-import type { MonoBitmap } from '../../transport/monoBitmap';
 
 const invert = (bytes: Uint8Array) => bytes.map((b) => ~b & 0xff);
 

@@ -1,10 +1,14 @@
 // A small container for the packing list tests: one boxed and two loose parcels, customers with
 // Chinese and Arabic names.
 
+import {
+  buildPackingList,
+  type PackingInputs,
+  type PackingList,
+} from '@/containers/packingList/packingModel';
 import type { Container, ExpectedParcel, Parcel, Warehouse } from '@/core/records';
 import { EN_DICTIONARY } from '@/i18n/dictionaries';
 import { makeTranslate } from '@/i18n/translate';
-import { buildPackingList, type PackingInputs, type PackingList } from '../packingModel';
 
 export const parcel = (id: string, extra: Partial<Parcel> = {}): Parcel =>
   ({

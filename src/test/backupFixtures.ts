@@ -4,10 +4,10 @@
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import type { PdfFontSource } from '@/backup/documents/pdfFonts';
+import { woffToSfnt } from '@/backup/documents/woffToSfnt';
+import type { BackupInput } from '@/backup/model/backupFormat';
 import type { AuditEntry, Container, ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
-import type { PdfFontSource } from '../documents/pdfFonts';
-import { woffToSfnt } from '../documents/woffToSfnt';
-import type { BackupInput } from '../model/backupFormat';
 
 const require = createRequire(import.meta.url);
 

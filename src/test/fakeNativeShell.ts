@@ -13,7 +13,7 @@ import type {
   NotificationChannel,
   PluginName,
   PushPermission,
-} from './nativeShell';
+} from '@/platform/native/nativeShell';
 
 interface FakeCall {
   plugin: PluginName;

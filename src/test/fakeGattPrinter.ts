@@ -1,8 +1,14 @@
 // A label printer on a fake GATT connection for tests: records every write, answers like firmware.
 
-import { buildPrinterPacket } from '../frames';
-import type { PrinterBluetooth, PrinterChannel, PrinterDevice, PrinterGatt, ValueEvent } from '../linkTypes';
-import { REPLY_CODES } from '../packets';
+import { buildPrinterPacket } from '@/printing/transport/frames';
+import type {
+  PrinterBluetooth,
+  PrinterChannel,
+  PrinterDevice,
+  PrinterGatt,
+  ValueEvent,
+} from '@/printing/transport/linkTypes';
+import { REPLY_CODES } from '@/printing/transport/packets';
 
 interface FakePrinterOptions {
   id?: string;

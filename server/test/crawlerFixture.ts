@@ -1,6 +1,6 @@
 // The site values and the instants around the guides' release that the crawler files' tests share.
 
-import { UNSET_OPERATOR } from '../../../src/platform/site/operator';
+import { UNSET_OPERATOR } from '../../src/platform/site/operator';
 
 export const SITE = {
   origin: 'https://q.example',

@@ -3,10 +3,10 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
+import { DELIVERY_COPY } from '@/dashboards/delivery/delivery.texts';
+import type { DeliveryEngine, SiteParcelRow } from '@/dashboards/delivery/engine/deliveryTypes';
 import { I18nContext, type I18nContextValue } from '@/i18n/i18nContext';
 import type { LanguageCode } from '@/i18n/languages';
-import { DELIVERY_COPY } from '../delivery.texts';
-import type { DeliveryEngine, SiteParcelRow } from '../engine/deliveryTypes';
 
 export const copyEn = DELIVERY_COPY.en;
 
