@@ -29,8 +29,7 @@ const WAITING: Record<string, Record<string, string>> = {
     // the content pages, the home page, the guides and the /v8 landing page
     'src/platform/site/coverage.data.ts': 'ORIGIN_HUB_CITIES',
     'src/platform/site/siteFacts.ts': 'operatorRegistryFor COUNTRY_NAME_OVERRIDES',
-    'src/site/guides/publicLang.tsx':
-      'useLocalizedCopy usePublicLang GuideTheme GuideThemeProvider useGuideTheme',
+    'src/site/guides/publicLang.tsx': 'GuideTheme useGuideTheme',
     'src/site/seo/LazyFadeImage.tsx': 'LazyFadeImage',
     'src/site/seo/SeoFigure.tsx': 'SeoFigure',
     'src/site/seo/seoImageI18n.ts': 'seoGalleryCopy',
