@@ -27,7 +27,6 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/site/renderBoldMarkup.tsx': 'renderBoldMarkup',
     'src/site/siteConstants.ts': 'ROLE_IMAGES',
     // the content pages, the home page, the guides and the /v8 landing page
-    'src/platform/site/coverage.data.ts': 'ORIGIN_HUB_CITIES',
     'src/platform/site/siteFacts.ts': 'operatorRegistryFor COUNTRY_NAME_OVERRIDES',
     'src/site/guides/publicLang.tsx': 'GuideTheme useGuideTheme',
     'src/site/seo/LazyFadeImage.tsx': 'LazyFadeImage',
@@ -39,7 +38,7 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/printing/model/printerModels.ts': 'PRINTER_MODELS',
     // the home page's ocean block and tracking globe, and the /v8 page
     'src/site/scenes/ocean/OceanWhyScene.tsx': 'WIND OceanWhySceneProps',
-    'src/site/scenes/globe/DotGlobe.tsx': 'DotGlobe DotGlobeProps EXTENDED_TRADE_ARCS',
+    'src/site/scenes/globe/DotGlobe.tsx': 'DotGlobeProps EXTENDED_TRADE_ARCS',
   },
   'the delivery sites': {},
   'the owner console': {

@@ -1,5 +1,4 @@
 import { getRouteApi, Link } from '@tanstack/react-router';
-import { ArrowRight } from 'lucide-react';
 import { GuideThemeProvider, usePublicLang } from '@/site/guides/publicLang';
 import { useGuideList, useGuideUiText } from './guideSource';
 import { V2GuideCard } from './V2Blocks';
