@@ -25,7 +25,6 @@ const WAITING: Record<string, Record<string, string>> = {
   },
   'the public site': {
     'src/site/renderBoldMarkup.tsx': 'renderBoldMarkup',
-    'src/site/siteConstants.ts': 'ROLE_IMAGES',
     // the content pages, the home page, the guides and the /v8 landing page
     'src/platform/site/siteFacts.ts': 'operatorRegistryFor COUNTRY_NAME_OVERRIDES',
     'src/site/guides/publicLang.tsx': 'GuideTheme useGuideTheme',
