@@ -73,10 +73,10 @@ function V2Header() {
   const nav = 'rounded-md px-3 py-2 text-sm text-slate-300 hover:bg-white/5 hover:text-white';
   return (
     <header className="v2-header sticky top-0 z-30 border-b border-white/5 bg-slate-950/60 backdrop-blur">
-      <div className="mx-auto flex h-16 max-w-7xl items-center gap-3 px-4">
+      <div className="mx-auto flex h-16 max-w-7xl items-center gap-2 px-3 whitespace-nowrap sm:gap-3 sm:px-4">
         <Link to="/v2" className="flex items-center gap-2 font-semibold text-white">
           <Tile />
-          <span>Quaydesk</span>
+          <span className="hidden min-[420px]:inline">Quaydesk</span>
           <span className="rounded-full border border-emerald-400/40 px-1.5 text-[10px] text-emerald-300">
             v2
           </span>
@@ -98,7 +98,7 @@ function V2Header() {
             {T.frame.pricing}
           </Link>
         </nav>
-        <div className="ms-auto flex items-center gap-2">
+        <div className="ms-auto flex min-w-0 items-center gap-1.5 sm:gap-2">
           <Link
             to="/v2/guides"
             className="rounded-full border border-white/10 px-3 py-1.5 text-xs text-slate-200 md:hidden"
@@ -115,7 +115,7 @@ function V2Header() {
           </Link>
           <Link
             to="/v2/auth"
-            className="inline-flex items-center gap-1 rounded-lg bg-emerald-500 px-3 py-2 text-sm font-semibold text-slate-950 hover:bg-emerald-400"
+            className="inline-flex shrink-0 items-center gap-1 rounded-lg bg-emerald-500 px-3 py-2 text-sm font-semibold text-slate-950 hover:bg-emerald-400"
           >
             {T.frame.getStarted}
             <ArrowRight aria-hidden className="size-4 rtl:rotate-180" />
