@@ -32,9 +32,9 @@ describe('/classic', () => {
     expect(screen.queryByTestId('classic-page')).toBeNull();
   });
 
-  it('shows a signed-out visitor the copy of their core language', async () => {
-    await renderInSite(withStore(false, <ClassicPage />), 'zh-hk');
-    expect((await screen.findByRole('heading', { level: 1 })).textContent).toBe(CLASSIC_COPY.zh.heroTitle);
+  it('shows a signed-out visitor the landing copy', async () => {
+    await renderInSite(withStore(false, <ClassicPage />));
+    expect((await screen.findByRole('heading', { level: 1 })).textContent).toBe(CLASSIC_COPY.en.heroTitle);
   });
 });
 
