@@ -24,11 +24,9 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/dashboards/customer/declarations/declarationForm.ts': 'DeclarationGroup',
   },
   "the public site's home, content, guide and landing pages": {
-    'src/site/siteConstants.ts': 'ROLE_IMAGES',
     // the content pages, the home page, the guides and the /v8 landing page
-    'src/platform/site/coverage.data.ts': 'ORIGIN_HUB_CITIES',
     'src/platform/site/siteFacts.ts': 'operatorRegistryFor COUNTRY_NAME_OVERRIDES',
-    'src/site/guides/publicLang.tsx': 'GuideTheme GuideThemeProvider',
+    'src/site/guides/publicLang.tsx': 'GuideTheme',
     'src/site/seo/LazyFadeImage.tsx': 'LazyFadeImage',
     'src/site/seo/seoImageI18n.ts': 'seoGalleryCopy',
     'src/shell/AboutBackButton.tsx': 'AboutBackButton',
@@ -37,7 +35,7 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/printing/model/printerModels.ts': 'PRINTER_MODELS',
     // the home page's ocean block and tracking globe, and the /v8 page
     'src/site/scenes/ocean/OceanWhyScene.tsx': 'WIND OceanWhySceneProps',
-    'src/site/scenes/globe/DotGlobe.tsx': 'DotGlobe DotGlobeProps EXTENDED_TRADE_ARCS',
+    'src/site/scenes/globe/DotGlobe.tsx': 'DotGlobeProps EXTENDED_TRADE_ARCS',
   },
   "the owner's business-profile survey": {
     'src/parcels/intake/model/surveyOptions.ts': 'MULTI_CHOICE_SURVEY_FIELDS isSurveyOption',

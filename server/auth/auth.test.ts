@@ -129,6 +129,31 @@ describe('sign-up and sign-in', () => {
     expect(still.error).toBeNull();
   });
 
+  it('stamps agreement to the terms on the account itself, where its owner cannot change it', async () => {
+    const client = testClient(server);
+    const up = await client.auth.signUp({
+      email: 'agreed@example.test',
+      password: 'longenough1',
+      options: { data: { policy_consent: true, name: 'Agreed' } },
+    });
+    expect(up.error).toBeNull();
+    const plain = await client.auth.signUp({ email: 'silent@example.test', password: 'longenough1' });
+    expect(plain.error).toBeNull();
+    const rows = await server.context.db.query<{
+      email: string;
+      app: Record<string, unknown>;
+      status: string;
+    }>(
+      `select u.email, u.raw_app_meta_data as app, p.status from auth.users u
+         join public.profiles p on p.id = u.id::text
+        where u.email in ('agreed@example.test', 'silent@example.test') order by u.email`,
+    );
+    const [agreed, silent] = rows.rows;
+    expect(Date.parse(String(agreed.app.policy_consent_at))).toBeGreaterThan(Date.now() - 60_000);
+    expect(agreed.status).toBe('pending');
+    expect(silent.app.policy_consent_at).toBeUndefined();
+  });
+
   it('refuses requests without a valid public key', async () => {
     const r = await fetch(`${server.url}/auth/v1/user`);
     expect(r.status).toBe(401);
