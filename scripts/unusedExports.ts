@@ -27,18 +27,12 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/site/renderBoldMarkup.tsx': 'renderBoldMarkup',
     'src/site/siteConstants.ts': 'ROLE_IMAGES',
     // the content pages, the home page, the guides and the /v8 landing page
-    'src/platform/site/coverage.data.ts': 'ORIGIN_HUB_CITIES',
-    'src/platform/site/siteFacts.ts': 'operatorRegistryFor COUNTRY_NAME_OVERRIDES',
-    'src/site/guides/publicLang.tsx':
-      'useLocalizedCopy usePublicLang GuideTheme GuideThemeProvider useGuideTheme',
+    'src/site/guides/publicLang.tsx': 'GuideTheme GuideThemeProvider useGuideTheme',
     'src/site/seo/LazyFadeImage.tsx': 'LazyFadeImage',
-    'src/site/seo/SeoFigure.tsx': 'SeoFigure',
     'src/site/seo/seoImageI18n.ts': 'seoGalleryCopy',
-    'src/shell/AboutBackButton.tsx': 'AboutBackButton',
     'src/platform/auth/openAuth.ts': 'openManagerSignup',
     'src/platform/splash/landingScene.ts': 'registerLandingScene',
     'src/platform/splash/splashImages.ts': 'SHIP_MASK_LARGE SHIP_MASK_SMALL',
-    'src/printing/model/printerModels.ts': 'PRINTER_MODELS',
   },
   'the delivery sites': {},
   'the owner console': {
