@@ -4,12 +4,13 @@
 // started the way CI starts one (or on DATABASE_URL). Exits non-zero when a goal is missed.
 //
 // Sections: client, search, cards, packing, export, map, rest, snapshot, firstrows, searchpaint,
-// refresh, realtime, queue, processes, analytics, embedded, assets, browser, firstscreens (all by
-// default).
+// refresh, realtime, queue, processes, analytics, embedded, assets, browser, firstscreens, content
+// (all by default).
 import { benchAssets } from './bench/assets';
 import { benchBrowser } from './bench/browser';
 import { benchCards } from './bench/cards';
 import { benchClient } from './bench/client';
+import { benchContentPages } from './bench/contentPages';
 import { benchCustomerExport, benchCustomerExportPdf } from './bench/customerExport';
 import { benchFirstRows } from './bench/firstRows';
 import { benchFirstScreens } from './bench/firstScreens';
@@ -48,6 +49,7 @@ const ALL = [
   'assets',
   'browser',
   'firstscreens',
+  'content',
 ] as const;
 type Section = (typeof ALL)[number];
 const asked = process.argv.slice(2).filter((a) => !a.startsWith('-'));
@@ -126,6 +128,11 @@ if (run('browser')) await benchBrowser();
 if (run('firstscreens')) {
   delete process.env.DATABASE_URL;
   await benchFirstScreens();
+  if (embeddedUrl !== undefined) process.env.DATABASE_URL = embeddedUrl;
+}
+if (run('content')) {
+  delete process.env.DATABASE_URL;
+  await benchContentPages();
   if (embeddedUrl !== undefined) process.env.DATABASE_URL = embeddedUrl;
 }
 

@@ -15,7 +15,7 @@ import { fillWarehouse } from './rest';
 const SHARED = 12;
 
 /** A production build of the client in a folder of its own. */
-function buildProductionClient(): { dir: string; drop: () => void } {
+export function buildProductionClient(): { dir: string; drop: () => void } {
   const dir = mkdtempSync(path.join(tmpdir(), 'qd-bench-prod-'));
   const vite = path.join('node_modules', 'vite', 'bin', 'vite.js');
   const r = spawnSync(
