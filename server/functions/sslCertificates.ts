@@ -69,7 +69,7 @@ function unreadable(host: string, why: string): SslCertificateInfo {
 }
 
 /** One host's certificate, read over TLS; a host that cannot be reached gets a record that says so. */
-export function readCertificate(entry: string, now = Date.now()): Promise<SslCertificateInfo> {
+function readCertificate(entry: string, now = Date.now()): Promise<SslCertificateInfo> {
   const { name, port } = splitHost(entry);
   return new Promise((resolve) => {
     // the page reports what is served, trusted or not: the trust verdict goes in `source`
