@@ -1,6 +1,6 @@
 // The mail the contact form hands to the visitor's own mail program; the page sends nothing itself.
 
-export interface ContactFields {
+interface ContactFields {
   name: string;
   email: string;
   message: string;
