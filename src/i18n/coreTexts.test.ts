@@ -91,6 +91,10 @@ const FEWER: Record<string, { lacks: readonly string[]; why: string }> = {
     lacks: ['ar', 'zh', 'ru', 'fr'],
     why: 'the certificate page is in English only, whatever the interface language',
   },
+  'site/pages/caseStudies/caseStudies.texts.ts': {
+    lacks: ['ar', 'zh', 'ru', 'fr'],
+    why: 'the case studies page is in English only, whatever the interface language',
+  },
   'app/shell/bootScript.texts.ts': {
     lacks: ['ru', 'fr'],
     why: 'the unsupported-browser screen picks Arabic, Chinese or English from the browser language',
