@@ -67,9 +67,14 @@ export function ContactPage() {
 
   const submit = (e: FormEvent) => {
     e.preventDefault();
-    const href = facts.email ? contactMailto(facts.email, fields) : null;
+    const href = contactMailto(facts.email, fields);
     if (!href) {
       setError(t('contact_required'));
+      return;
+    }
+    // an install without its contact address has nowhere to send to
+    if (!facts.email) {
+      setError(`${t('contact_email')}: ${pending}`);
       return;
     }
     setError(null);
