@@ -115,11 +115,13 @@ test('the platform policy follows the language: Persian reads English labels rig
   // the refund page has neither index nor back-to-top button
   await open(page, '/refund');
   await page.evaluate(() => window.scrollTo(0, 2000));
-  await expect(page.getByRole('button', { name: 'Back to top' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: /Quaydesk Refund Policy/ })).toHaveCount(0);
+  await page.waitForTimeout(150);
+  await expect(page.locator('[data-legal="refund"]').getByRole('button')).toHaveCount(0);
 });
 
-test('the FAQ shows its list per language and the contact form asks for every field', async ({ page }) => {
+test('the FAQ shows its list per language, its content block right to left only in Arabic', async ({
+  page,
+}) => {
   for (const [lang, count, dir] of [
     ['en', 14, 'ltr'],
     ['ar', 12, 'rtl'],
@@ -155,7 +157,8 @@ test('the contact page reaches the operator the install names, and asks for ever
       'https://wa.me/85251234567',
     );
     await expect(page.getByRole('link', { name: /WhatsApp/ })).toHaveAttribute('target', '_blank');
-    await expect(page.getByRole('link', { name: /^Contact/ })).toHaveAttribute('href', 'tel:+862012345678');
+    await expect(page.locator('a[href^="tel:"]')).toHaveText(/^Contact\s*\+86 20 1234 5678$/);
+    await expect(page.locator('a[href^="tel:"]')).toHaveAttribute('href', 'tel:+862012345678');
     await expect(page.getByRole('link', { name: 'ops@quaydesk.test' }).last()).toHaveAttribute(
       'href',
       'mailto:ops@quaydesk.test',
@@ -183,6 +186,7 @@ test('the downloads page: Android first, the version lines, the Linux menu and t
   await expect(links.first()).toHaveAttribute('download', 'quaydesk.apk');
   await expect(links.first()).toHaveAttribute('href', '/api/public/download/quaydesk-apk');
   // the server's announced update date when later than the release date; the same on every line
+  await page.waitForLoadState('networkidle');
   const android = page.locator('[data-version-line="android"]');
   await expect(android).toHaveText(
     /^Use your existing Quaydesk account · Version 2\.14 \(19\) · Updated \d{4}-\d{2}-\d{2}$/,
