@@ -5,12 +5,13 @@
 //
 // Sections: client, search, cards, packing, export, map, rest, snapshot, firstrows, searchpaint,
 // refresh, realtime, queue, processes, analytics, backup, embedded, assets, browser, firstscreens,
-// guides (all by default).
+// guides, content (all by default).
 import { benchAssets } from './bench/assets';
 import { benchBackup } from './bench/backup';
 import { benchBrowser } from './bench/browser';
 import { benchCards } from './bench/cards';
 import { benchClient } from './bench/client';
+import { benchContentPages } from './bench/contentPages';
 import { benchCustomerExport, benchCustomerExportPdf } from './bench/customerExport';
 import { benchFirstRows } from './bench/firstRows';
 import { benchFirstScreens } from './bench/firstScreens';
@@ -52,6 +53,7 @@ const ALL = [
   'browser',
   'firstscreens',
   'guides',
+  'content',
 ] as const;
 type Section = (typeof ALL)[number];
 const asked = process.argv.slice(2).filter((a) => !a.startsWith('-'));
@@ -135,6 +137,11 @@ if (run('firstscreens')) {
   if (embeddedUrl !== undefined) process.env.DATABASE_URL = embeddedUrl;
 }
 if (run('guides')) await benchGuidePages();
+if (run('content')) {
+  delete process.env.DATABASE_URL;
+  await benchContentPages();
+  if (embeddedUrl !== undefined) process.env.DATABASE_URL = embeddedUrl;
+}
 
 const missed = goalsMissed();
 console.log(`\n${missed ? `${missed} goal(s) missed` : 'all goals met'}`);

@@ -25,14 +25,11 @@ const WAITING: Record<string, Record<string, string>> = {
   },
   "the public site's home, content, guide and landing pages": {
     // the content pages, the home page, the guides and the /v8 landing page
-    'src/platform/site/siteFacts.ts': 'operatorRegistryFor COUNTRY_NAME_OVERRIDES',
     'src/site/guides/publicLang.tsx': 'GuideTheme',
     'src/site/seo/LazyFadeImage.tsx': 'LazyFadeImage',
     'src/site/seo/seoImageI18n.ts': 'seoGalleryCopy',
-    'src/shell/AboutBackButton.tsx': 'AboutBackButton',
     'src/platform/auth/openAuth.ts': 'openManagerSignup',
     'src/platform/splash/landingScene.ts': 'registerLandingScene',
-    'src/printing/model/printerModels.ts': 'PRINTER_MODELS',
     // the home page's ocean block and tracking globe, and the /v8 page
     'src/site/scenes/ocean/OceanWhyScene.tsx': 'WIND OceanWhySceneProps',
     'src/site/scenes/globe/DotGlobe.tsx': 'DotGlobeProps EXTENDED_TRADE_ARCS',

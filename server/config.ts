@@ -53,6 +53,8 @@ export interface ServerConfig {
   support: { phone: string; email: string };
   /** `QD_MFA_ROLES`: roles whose holders must prove a second factor; empty asks nobody. */
   mfaRoles: string[];
+  /** `QD_SSL_HOSTS`: the production hosts (`name` or `name:port`) whose certificates `/ssl` shows. */
+  sslHosts: string[];
 }
 
 const MFA_ROLE_NAMES = new Set([
@@ -107,6 +109,10 @@ export function loadConfig(
       .split(',')
       .map((r) => r.trim())
       .filter((r) => MFA_ROLE_NAMES.has(r)),
+    sslHosts: (env.QD_SSL_HOSTS || '')
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter(Boolean),
   };
   return { ...base, ...overrides };
 }

@@ -13,6 +13,7 @@ import '@/platform/splash/splash.css';
 import '@/app/root/fallback.css';
 import '@/site/shell/siteShell.css';
 import '@/site/guides/guides.css';
+import '@/site/pages/kit/contentPages.css';
 
 installServerFnClient(createServerFnClient({ middleware: authClientMiddleware }));
 registerStartupSteps();

@@ -111,6 +111,14 @@ const FEWER: Record<string, { lacks: readonly string[]; why: string }> = {
     lacks: ['ru', 'fr'],
     why: 'the download toasts speak English, Arabic and Chinese; every other language reads English',
   },
+  'site/pages/ssl/ssl.texts.ts': {
+    lacks: ['ar', 'zh', 'ru', 'fr'],
+    why: 'the certificate page is in English only, whatever the interface language',
+  },
+  'site/pages/caseStudies/caseStudies.texts.ts': {
+    lacks: ['ar', 'zh', 'ru', 'fr'],
+    why: 'the case studies page is in English only, whatever the interface language',
+  },
   'app/shell/bootScript.texts.ts': {
     lacks: ['ru', 'fr'],
     why: 'the unsupported-browser screen picks Arabic, Chinese or English from the browser language',

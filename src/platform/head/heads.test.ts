@@ -148,9 +148,9 @@ describe('heads with parameters and languages', () => {
     expect(none.some((n) => n.review)).toBe(false);
     const rated = ld(
       caseStudiesHead(input(), [
-        { quote: 'a', author: 'A', rating: 5, verified: true },
-        { quote: 'b', author: 'B', rating: 4, verified: true },
-        { quote: 'c', author: 'C', rating: 1, verified: false },
+        { quote: 'a', author: 'A', role: 'Manager', location: 'Guangzhou', rating: 5, verified: true },
+        { quote: 'b', author: 'B', role: 'Manager', location: 'Guangzhou', rating: 4, verified: true },
+        { quote: 'c', author: 'C', role: 'Manager', location: 'Guangzhou', rating: 1, verified: false },
       ]),
     );
     const org = rated.find((n) => n.review);
