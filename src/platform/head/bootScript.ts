@@ -3,7 +3,7 @@
 // features the stylesheet relies on, records start-up errors and, when the application has not
 // started after 15 s on an old engine or after errors, shows a screen that explains why.
 
-import { jsonInScript } from '@/core/escapeHtml';
+import { jsonInScript } from '../../core/escapeHtml';
 import { BOOT_TEXTS } from './bootScript.texts';
 
 export const BOOT_SCRIPT = String.raw`(function () {
