@@ -13,7 +13,12 @@ const testPages = testPagesAsked(process.env);
 // written into the client build's `server/` folder, which is never served
 export default defineConfig(({ isSsrBuild }) => ({
   // folded into the code at build time, so a build without the test pages drops them whole
-  define: { 'import.meta.env.QD_TEST_PAGES': JSON.stringify(testPages) },
+  define: {
+    'import.meta.env.QD_TEST_PAGES': JSON.stringify(testPages),
+    // the server bundle is a production build wherever it runs: no development checks, no
+    // component stacks in the pages it draws
+    ...(isSsrBuild ? { 'process.env.NODE_ENV': JSON.stringify('production') } : {}),
+  },
   plugins: [
     tanstackRouter({
       target: 'react',

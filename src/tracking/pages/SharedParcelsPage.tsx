@@ -5,6 +5,7 @@
 import { Link, useParams, useRouter } from '@tanstack/react-router';
 import { ArrowLeft } from 'lucide-react';
 import { type ReactNode, useEffect, useState } from 'react';
+import { SHARED_PARCELS_KEY } from '@/core/drawnQueries';
 import { publicOrigin } from '@/core/backend/origins';
 import { ServerFnError } from '@/core/backend/serverFn';
 import { useQuery } from '@/core/pageQueries';
@@ -86,7 +87,7 @@ function SharedParcelsPage({ token }: { token: string }) {
   const router = useRouter();
   const inBrowser = useInBrowser();
   const query = useQuery({
-    queryKey: ['shared-parcels', token],
+    queryKey: SHARED_PARCELS_KEY(token),
     queryFn: () => getSharedParcels({ data: { token } }),
     staleTime: 0,
     gcTime: 0,
@@ -129,11 +130,10 @@ function SharedParcelsPage({ token }: { token: string }) {
     const warehouse = { name: ok.warehouseName, address: ok.warehouseAddress, city: ok.warehouseCity };
     body = (
       <>
-        {inBrowser ? (
-          <div className="flex justify-end">
-            <PickupQrButton value={`${publicOrigin()}/s/${token}`} hint={texts.qrHint} />
-          </div>
-        ) : null}
+        {/* drawn on the server too (its address is read only when it opens), so nothing moves */}
+        <div className="flex justify-end">
+          <PickupQrButton value={inBrowser ? `${publicOrigin()}/s/${token}` : ''} hint={texts.qrHint} />
+        </div>
         {parcels.map((p) => (
           <SharedParcelCard
             key={p.id}
