@@ -1,3 +1,4 @@
+import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import tailwindcss from '@tailwindcss/vite';
 import { tanstackRouter } from '@tanstack/router-plugin/vite';
@@ -8,6 +9,11 @@ import { precompressPlugin } from './server/compression/precompress';
 import { pageShellPlugin } from './server/head/pageShellPlugin';
 
 const testPages = testPagesAsked(process.env);
+// the app intro's offline narration packs, where an install has placed its recordings
+const tourAudioDir = fileURLToPath(new URL('./public/tour-audio', import.meta.url));
+const tourAudio =
+  existsSync(tourAudioDir) &&
+  readdirSync(tourAudioDir, { recursive: true }).some((f) => String(f).endsWith('.mp3'));
 
 // `vite build --ssr src/app/ssr/renderPage.tsx`: the server's renderer of the pages it draws,
 // written into the client build's `server/` folder, which is never served
@@ -15,6 +21,7 @@ export default defineConfig(({ isSsrBuild }) => ({
   // folded into the code at build time, so a build without the test pages drops them whole
   define: {
     'import.meta.env.QD_TEST_PAGES': JSON.stringify(testPages),
+    'import.meta.env.QD_TOUR_AUDIO': JSON.stringify(tourAudio),
     // the server bundle is a production build wherever it runs: no development checks, no
     // component stacks in the pages it draws
     ...(isSsrBuild ? { 'process.env.NODE_ENV': JSON.stringify('production') } : {}),

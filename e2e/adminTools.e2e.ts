@@ -75,6 +75,10 @@ test('the owner reads the operations and tracking pages with the backend’s own
     await expect(group).toContainText(mails[0]);
     await group.getByRole('button', { expanded: false }).click();
     await expect(group.locator('[data-audit-step="client:otp_sent"]')).toBeVisible();
+    // steps, results and the role read in words, never as their keys
+    await expect(group.locator('[data-audit-step="client:otp_sent"]')).toContainText('Code sent');
+    await expect(group).toContainText('Warehouse manager');
+    await expect(group).not.toContainText('client:');
     await page.screenshot({ path: testInfo.outputPath('signup-audit-en.png') });
 
     await page.goto(`${server.url}/admin/lookup`);
@@ -92,6 +96,7 @@ test('the owner reads the operations and tracking pages with the backend’s own
 
     await page.goto(`${server.url}/admin/track-health`);
     await expect(page.locator('[data-health-totals]')).toBeVisible();
+    await expect(page.locator('[data-health-failures]')).not.toContainText('not_configured');
     await page.screenshot({ path: testInfo.outputPath('health-en.png') });
 
     await page.goto(`${server.url}/admin/amap-metrics`);
@@ -144,8 +149,9 @@ test('the owner reads the operations and tracking pages with the backend’s own
     await expect(page.getByTestId('visual-qa-map')).toBeVisible();
 
     await page.goto(`${server.url}/admin/dns`);
-    // no outside DNS here: the page says the lookup failed, or shows what it found
-    await expect(page.locator('[role="alert"], [data-dns-status]').first()).toBeVisible();
+    // a fresh install names no mail domain of its own: nothing is looked up, and nothing fails
+    await expect(page.locator('[data-dns-status="not-configured"]')).toContainText('Not configured');
+    await expect(page.locator('[role="alert"]')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('dns-en.png') });
 
     await setLanguage(page, 'ar');

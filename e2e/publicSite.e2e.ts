@@ -43,7 +43,7 @@ for (const c of CASES) {
       await still.goto(address);
       await expect(still.locator('html')).toHaveAttribute('lang', c.lang);
       await expect(still.locator('html')).toHaveAttribute('dir', c.dir);
-      await expect(still.getByRole('heading', { level: 1 })).toHaveText('About Quaydesk');
+      await expect(still.getByRole('heading', { level: 1 })).toHaveText('Quaydesk');
       await expect(
         still.getByRole('navigation', { name: 'Footer' }).getByRole('link', { name: c.home }),
       ).toBeVisible();
@@ -55,7 +55,7 @@ for (const c of CASES) {
       const errors = watchHydration(page);
       await page.goto(address);
       const heading = page.getByRole('heading', { level: 1 });
-      await expect(heading).toHaveText('About Quaydesk');
+      await expect(heading).toHaveText('Quaydesk');
       await heading.evaluate((el) => {
         (el as HTMLElement & { __drawn?: boolean }).__drawn = true;
       });

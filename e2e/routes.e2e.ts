@@ -398,10 +398,10 @@ test('screenshots: home and a placeholder screen, in English and in Arabic', asy
   await expect(page.getByRole('heading', { name: 'Quaydesk' })).toBeVisible();
   await page.screenshot({ path: 'test-results/routes-home-en.png' });
   await page.addInitScript(() => localStorage.setItem('wb_lang', 'ar'));
-  await page.goto('/pricing');
+  await page.goto('/classic');
   await expect.poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 15_000 }).toBe('rtl');
   await expect(page.getByText('هذه الشاشة قادمة قريبًا')).toBeVisible();
-  await page.screenshot({ path: 'test-results/routes-pricing-ar.png' });
+  await page.screenshot({ path: 'test-results/routes-classic-ar.png' });
   await page.goto('/');
   await expect(page.getByText('نظام تشغيل للشحن الدولي')).toBeVisible();
   await page.screenshot({ path: 'test-results/routes-home-ar.png' });

@@ -5,6 +5,7 @@ import { sha256 } from '../server/auth/tokens';
 import { startTestServer } from '../server/test/harness';
 import { makeWarehouse } from '../server/test/testUsers';
 import { approvedMember } from './signInAs';
+import { type PolicyWatch, watchPolicy } from './policyWatch';
 
 // The waybill of one parcel: a manager exports it and shares it, a visitor opens the link without
 // an account and sees the same document without money; a worker corrects the stage log and the
@@ -68,6 +69,12 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => server?.close());
 
+// the share pages and the signed-in ones run under the pages' content-security-policy
+const watches: PolicyWatch[] = [];
+test.afterEach(() => {
+  for (const w of watches.splice(0)) w.expectKept();
+});
+
 async function open(
   browser: Browser,
   who: { email: string } | null,
@@ -79,6 +86,7 @@ async function open(
     locale: 'en-GB',
     acceptDownloads: true,
   });
+  watches.push(await watchPolicy(context));
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
   const page = await context.newPage();
   await page.addInitScript(() => {

@@ -4,15 +4,18 @@
 // started the way CI starts one (or on DATABASE_URL). Exits non-zero when a goal is missed.
 //
 // Sections: client, search, cards, packing, export, map, rest, snapshot, firstrows, searchpaint,
-// refresh, realtime, queue, processes, analytics, embedded, assets, browser, firstscreens (all by
-// default).
+// refresh, realtime, queue, processes, analytics, backup, embedded, assets, browser, firstscreens,
+// guides, content (all by default).
 import { benchAssets } from './bench/assets';
+import { benchBackup } from './bench/backup';
 import { benchBrowser } from './bench/browser';
 import { benchCards } from './bench/cards';
 import { benchClient } from './bench/client';
+import { benchContentPages } from './bench/contentPages';
 import { benchCustomerExport, benchCustomerExportPdf } from './bench/customerExport';
 import { benchFirstRows } from './bench/firstRows';
 import { benchFirstScreens } from './bench/firstScreens';
+import { benchGuidePages } from './bench/guidePages';
 import { benchMemory } from './bench/memory';
 import { benchNotificationCenter } from './bench/notifications';
 import { benchOwnerAnalytics } from './bench/ownerAnalytics';
@@ -44,10 +47,13 @@ const ALL = [
   'queue',
   'processes',
   'analytics',
+  'backup',
   'embedded',
   'assets',
   'browser',
   'firstscreens',
+  'guides',
+  'content',
 ] as const;
 type Section = (typeof ALL)[number];
 const asked = process.argv.slice(2).filter((a) => !a.startsWith('-'));
@@ -99,7 +105,8 @@ if (
   run('realtime') ||
   run('queue') ||
   run('processes') ||
-  run('analytics')
+  run('analytics') ||
+  run('backup')
 )
   await onPostgres(async () => {
     if (run('rest')) {
@@ -114,6 +121,7 @@ if (
     if (run('queue')) await benchQueueDrain();
     if (run('processes')) await benchProcesses();
     if (run('analytics')) await benchOwnerAnalytics();
+    if (run('backup')) await benchBackup();
   });
 if (run('embedded')) {
   delete process.env.DATABASE_URL;
@@ -126,6 +134,12 @@ if (run('browser')) await benchBrowser();
 if (run('firstscreens')) {
   delete process.env.DATABASE_URL;
   await benchFirstScreens();
+  if (embeddedUrl !== undefined) process.env.DATABASE_URL = embeddedUrl;
+}
+if (run('guides')) await benchGuidePages();
+if (run('content')) {
+  delete process.env.DATABASE_URL;
+  await benchContentPages();
   if (embeddedUrl !== undefined) process.env.DATABASE_URL = embeddedUrl;
 }
 

@@ -1,6 +1,7 @@
 // Rasterises the artwork drawn in scripts/art/*.svg into the files the app ships: the splash's
-// ship, plane and wake pictures (bundled, so their names carry the build's hash) and the icons,
-// manifest pictures and wordmarks served from the site root. Run `npm run gen:art` after changing an SVG.
+// ship, plane and wake pictures (bundled, so their names carry the build's hash), the /v9 page's
+// pictures, and the icons, manifest pictures and wordmarks served from the site root. Run
+// `npm run gen:art` after changing an SVG.
 
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -10,6 +11,7 @@ import sharp from 'sharp';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const art = (name: string) => path.join(root, 'scripts/art', name);
 const splashDir = path.join(root, 'src/platform/splash/art');
+const v9Dir = path.join(root, 'src/site/landing/v9/art');
 const publicDir = path.join(root, 'public');
 
 type Format = 'webp' | 'png';
@@ -26,6 +28,7 @@ async function raster(svg: string, width: number, format: Format, out: string): 
 }
 
 mkdirSync(splashDir, { recursive: true });
+mkdirSync(v9Dir, { recursive: true });
 mkdirSync(publicDir, { recursive: true });
 
 for (const w of [640, 960, 1280]) await raster('ship.svg', w, 'webp', path.join(splashDir, `ship-${w}.webp`));
@@ -44,3 +47,6 @@ await raster('mark.svg', 512, 'png', path.join(publicDir, 'icon-512.png'));
 await raster('wordmark.svg', 1200, 'png', path.join(publicDir, 'quaydesk-wordmark-transparent.png'));
 // the public site's header and footer: the same mark in light letters for its dark bars
 await raster('wordmark-clean.svg', 600, 'png', path.join(publicDir, 'quaydesk-wordmark-clean2.png'));
+await raster('wordmark-white.svg', 960, 'png', path.join(publicDir, 'quaydesk-wordmark-white.png'));
+await raster('plane.svg', 1280, 'webp', path.join(v9Dir, 'plane-1280.webp'));
+await raster('testimonial-portrait.svg', 768, 'webp', path.join(v9Dir, 'testimonial-1.webp'));

@@ -2,7 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Hono } from 'hono';
 import type { DrawnQuery } from '../src/core/drawnQueries';
-import { SERVER_RENDER_ID } from '../src/app/ssr/serverRender';
+import { SERVER_RENDER_ID } from '../src/platform/head/serverRender';
 import { escapeHtml, jsonInScript } from '../src/core/escapeHtml';
 import { dirOf } from '../src/i18n/languages';
 import { googleConfigured } from './auth/signinSettings';

@@ -1,3 +1,5 @@
+// first: the style nonce is in place before any library makes its style elements
+import '@/platform/csp/pageNonce';
 import { registerStartupSteps } from '@/app/root/startupSteps';
 import { createAppRouter } from '@/app/router';
 import { mountApp } from '@/app/ssr/mountApp';
@@ -10,6 +12,8 @@ import '@/app/shell/shell.css';
 import '@/platform/splash/splash.css';
 import '@/app/root/fallback.css';
 import '@/site/shell/siteShell.css';
+import '@/site/guides/guides.css';
+import '@/site/pages/kit/contentPages.css';
 
 installServerFnClient(createServerFnClient({ middleware: authClientMiddleware }));
 registerStartupSteps();

@@ -19,6 +19,8 @@ export interface LighthouseGoal {
   minScore: number;
   /** the latest Largest Contentful Paint allowed, in ms */
   maxLcpMs: number;
+  /** the most Total Blocking Time allowed, in ms (Lighthouse's own budget is 200) */
+  maxTbtMs?: number;
 }
 
 interface LighthouseFigures {
@@ -123,6 +125,13 @@ export async function lighthouseSection(
       );
       atLeast(`${goal.label}, performance score (${refText})`, got.score, goal.minScore);
       atMost(`${goal.label}, Largest Contentful Paint in ms`, Math.round(got.lcpMs), goal.maxLcpMs);
+      if (goal.maxTbtMs !== undefined) {
+        atMost(
+          `${goal.label}, Total Blocking Time in ms (static page ${ref.tbtMs.toFixed(0)} ms)`,
+          Math.round(got.tbtMs),
+          goal.maxTbtMs,
+        );
+      }
     }
   } finally {
     await runner.close();

@@ -2,7 +2,7 @@
 // site show land and sea without a single tile fetched from outside.
 
 import sharp from 'sharp';
-import { landCellAt } from '../../src/tracking/geo/seaRouting';
+import { landCellAt } from '../../src/core/geo/landMask';
 
 const SIZE = 256;
 const SEA: readonly [number, number, number] = [170, 211, 223];

@@ -1,5 +1,6 @@
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { ensureDatabaseFolder, unopenedDatabase } from './dataFolder';
 import { PGLITE_TEMPLATE, readTemplate, unpackTemplate } from './pgliteTemplate';
 
 // One small adapter over the embedded database (PGlite) and a PostgreSQL server (pg),
@@ -70,9 +71,23 @@ export interface TransactionOptions {
   settings?: Record<string, string>;
 }
 
+/**
+ * Not a setting but a check made with the settings, in the same statement: its value is
+ * `<user id> <session id>` (the session may be absent), and the statement fails with `QD401`
+ * when that account or session no longer exists.
+ */
+const LIVE_SESSION_CHECK = 'qd.live_session';
+
+/** What a refused `LIVE_SESSION_CHECK` raises. */
+export const SESSION_ENDED_CODE = 'QD401';
+
 /** `select set_config(...)` of `settings`, each name and value written by `literal`. */
 function setConfigSql(settings: Record<string, string>, literal: (v: string) => string): string {
-  const calls = Object.entries(settings).map(([k, v]) => `set_config(${literal(k)}, ${literal(v)}, true)`);
+  const calls = Object.entries(settings).map(([k, v]) => {
+    if (k !== LIVE_SESSION_CHECK) return `set_config(${literal(k)}, ${literal(v)}, true)`;
+    const [user, session] = v.split(' ');
+    return `auth.require_live_session(${literal(user)}, ${session ? literal(session) : 'null'})`;
+  });
   return `select ${calls.join(', ')}`;
 }
 
@@ -94,56 +109,78 @@ export async function openDatabase(opts: OpenOptions): Promise<Database> {
 
 const PGLITE_SHARED_BUFFERS = '8MB';
 
-type PGliteInstance = import('@electric-sql/pglite').PGlite;
+type PGliteModule = typeof import('@electric-sql/pglite');
+type PGliteOptions = { postgresqlconf: string };
 
 /** A full collection now, where the process allows it (`--expose-gc`, as `npm start` runs). */
 const collectGarbage = () => (globalThis as { gc?: () => void }).gc?.();
 
-/** A new embedded database in `dir` (in memory when null), from the template when it loads. */
-async function createPglite(
-  dir: string | null,
-  options: { postgresqlconf: string },
+const templateRefused = (e: unknown) =>
+  console.warn(`the embedded database template could not be used (${String(e)}); creating the database`);
+
+/**
+ * Fills the empty folder `at` with a new database: the template's files when they unpack (written
+ * here rather than by an instance of the database, which would hold the archive), else one the
+ * database creates itself. Creating leaves some 400 MB behind in the instance that made it; one
+ * opened on the files it wrote needs none of it, and the old one goes at the next collection.
+ */
+async function buildDatabase(
+  { PGlite }: PGliteModule,
+  at: string,
+  options: PGliteOptions,
   template: string | null,
-): Promise<PGliteInstance> {
-  const { PGlite } = await import('@electric-sql/pglite');
-  const create = (o: Record<string, unknown>) => (dir ? PGlite.create(dir, o) : PGlite.create(o));
+): Promise<'template' | 'created'> {
   if (template) {
     try {
-      if (!dir) return await create({ ...options, loadDataDir: readTemplate(template) });
-      // written here rather than by an instance of the database, which would hold the archive
-      unpackTemplate(template, dir);
-      collectGarbage();
-      return await PGlite.create(dir, options);
+      unpackTemplate(template, at);
+      return 'template';
     } catch (e) {
-      // files of another version of the database: it is created here instead
-      console.warn(`the embedded database template could not be used (${String(e)}); creating the database`);
-      if (dir) {
-        rmSync(dir, { recursive: true, force: true });
-        mkdirSync(dir, { recursive: true });
-      }
+      templateRefused(e);
+      rmSync(at, { recursive: true, force: true });
+      mkdirSync(at, { recursive: true });
     }
   }
-  let pg = await create(options);
-  if (dir) {
-    // Creating the database leaves some 400 MB behind in the instance that made it; one opened
-    // on the files it wrote needs none of it. The old one goes at the next full collection,
-    // which `npm start` makes at once (`--expose-gc`) rather than whenever the heap fills.
-    await pg.close();
-    pg = await PGlite.create(dir, options);
-    collectGarbage();
-  }
-  return pg;
+  await (await PGlite.create(at, options)).close();
+  return 'created';
 }
 
 async function openPglite(dir: string | null, template: string | null): Promise<Database> {
-  if (dir) mkdirSync(dir, { recursive: true });
-  const fresh = dir === null || !existsSync(path.join(dir, 'PG_VERSION'));
+  const pglite = await import('@electric-sql/pglite');
+  const { PGlite } = pglite;
   // One process, one connection: a small buffer pool is enough, and the default one (128 MB)
   // alone doubles the idle size of the server. Pages not held here come from the files' cache.
-  const options = { postgresqlconf: `shared_buffers = ${PGLITE_SHARED_BUFFERS}` };
-  const pg = fresh
-    ? await createPglite(dir, options, template)
-    : await (await import('@electric-sql/pglite')).PGlite.create(dir as string, options);
+  const options: PGliteOptions = { postgresqlconf: `shared_buffers = ${PGLITE_SHARED_BUFFERS}` };
+  const open = async () => {
+    if (!dir) {
+      if (template) {
+        try {
+          return await PGlite.create({ ...options, loadDataDir: readTemplate(template) });
+        } catch (e) {
+          templateRefused(e);
+        }
+      }
+      return PGlite.create(options);
+    }
+    mkdirSync(path.dirname(dir), { recursive: true });
+    let made: 'template' | 'created' | null = null;
+    const build = async (at: string) => {
+      made = await buildDatabase(pglite, at, options, template);
+    };
+    await ensureDatabaseFolder(dir, build);
+    if (made) collectGarbage();
+    try {
+      return await PGlite.create(dir, options);
+    } catch (e) {
+      if (made !== 'template') throw unopenedDatabase(e, dir);
+      // files of another version of the database: it is created here instead
+      templateRefused(e);
+      rmSync(dir, { recursive: true, force: true });
+      await ensureDatabaseFolder(dir, (at) => buildDatabase(pglite, at, options, null).then(() => {}));
+      collectGarbage();
+      return PGlite.create(dir, options);
+    }
+  };
+  const pg = await open();
   const wrap = (q: {
     query: (s: string, p?: unknown[]) => Promise<{ rows: unknown[]; affectedRows?: number }>;
     exec: (s: string) => Promise<unknown>;
@@ -555,12 +592,24 @@ function claimsText(claims: JwtClaims | null): string {
   return text;
 }
 
-/** The settings of a transaction run as `claims`; who the caller is comes last, so nothing stands in for it. */
+/** The account and session a signed-in caller's statements must find still open, else null. */
+function liveSessionOf(claims: JwtClaims | null): string | null {
+  if (claims?.role !== 'authenticated' || typeof claims.sub !== 'string') return null;
+  const session = typeof claims.session_id === 'string' ? claims.session_id : '';
+  return `${claims.sub} ${session}`.trim();
+}
+
+/**
+ * The settings of a transaction run as `claims`; who the caller is comes last, so nothing stands
+ * in for it, and a signed-in caller's session is checked in the same statement.
+ */
 function callerSettings(claims: JwtClaims | null, settings: Record<string, string>): Record<string, string> {
+  const live = liveSessionOf(claims);
   return {
     ...settings,
     'request.jwt.claims': claimsText(claims),
     role: claims?.role === 'authenticated' ? 'authenticated' : 'anon',
+    ...(live ? { [LIVE_SESSION_CHECK]: live } : {}),
   };
 }
 

@@ -182,6 +182,40 @@ describe('share links', () => {
     expect(await getSharedParcelDetail({ data: { token, parcelId: 'p2' } })).toMatchObject({ ok: false });
   });
 
+  it('shows only the parcel’s own customer’s declaration when another customer declared the same number', async () => {
+    await db().query(
+      `insert into public.parcels (id, domestic_tracking, warehouse_id, customer_id, status, photos)
+       values ('p5', 'JT5555', 'w1', $1, 'Received', '[]'), ('p6', 'JT6666', 'w1', null, 'Received', '[]')`,
+      [customer.id],
+    );
+    // the stranger's declarations come first, as the earliest of their number
+    await db().query(
+      `insert into public.expected_parcels (id, customer_id, warehouse_id, domestic_tracking, content_name,
+         sender_name, photos, created_at)
+       values ('e5x', $2, 'w1', 'JT 5555', 'Stranger goods', 'Stranger Sender', '["https://x/stranger.jpg"]', now() - interval '2 days'),
+              ('e5', $1, 'w1', 'JT5555', 'Own goods', 'Own Sender', '["https://x/own.jpg"]', now() - interval '1 day'),
+              ('e6x', $2, 'w1', 'JT6666', 'Unclaimed goods', 'Nobody', '[]', now())`,
+      [customer.id, otherCustomer.id],
+    );
+    for (const [who, user] of [
+      ['manager', manager],
+      ['customer', customer],
+    ] as const) {
+      const { token } = await createShareLink({ data: { parcelIds: ['p5'], days: 5 }, headers: as(user) });
+      const detail = await getSharedParcelDetail({ data: { token, parcelId: 'p5' } });
+      if (!detail.ok) throw new Error(`${who}: not ok`);
+      expect([who, detail.document?.cargo.content, detail.document?.sender.name]).toEqual([
+        who,
+        'Own goods',
+        'Own Sender',
+      ]);
+      expect(JSON.stringify(detail)).not.toMatch(/Stranger|stranger\.jpg/);
+    }
+    const { token } = await createWaybillToken({ data: { parcelId: 'p6' }, headers: as(worker) });
+    const loose = await getSharedParcelDetail({ data: { token, parcelId: 'p6' } });
+    expect(JSON.stringify(loose)).not.toMatch(/Unclaimed|Nobody/);
+  });
+
   it('makes waybill tokens for readable parcels that open only that parcel’s detail', async () => {
     const { token } = await createWaybillToken({ data: { parcelId: 'p1' }, headers: as(worker) });
     expect(await getSharedParcelDetail({ data: { token, parcelId: 'p1' } })).toMatchObject({

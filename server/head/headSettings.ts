@@ -8,7 +8,7 @@ import {
   readOperatorSettings,
   UNSET_OPERATOR,
 } from '../../src/platform/site/operator';
-import { validPixelId } from '../../src/app/shell/pixel';
+import { validPixelId } from '../../src/platform/head/pixel';
 
 export interface HeadServerSettings {
   /** QD_PUBLIC_ORIGIN; empty means the origin of each request. */

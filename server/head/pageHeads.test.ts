@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { matchRoute } from '../../src/platform/head/matchRoute';
 import type { RunningServer } from '../app';
 import { createShareLink } from '../../src/waybills/waybills.functions';
@@ -146,8 +146,8 @@ describe('served pages carry their route heads', () => {
     const cases: [string, string | null][] = [
       ['/s/AbCdEfGhIjKlMnOpQrStUv', 'no-referrer'],
       ['/share/MSCU1234565', 'no-referrer'],
-      ['/track-container?q=MSCU1234565', null],
-      ['/pricing', null],
+      ['/track-container?q=MSCU1234565', 'strict-origin-when-cross-origin'],
+      ['/pricing', 'strict-origin-when-cross-origin'],
     ];
     for (const [address, want] of cases) expect([address, await referrer(address)]).toEqual([address, want]);
     const share = await get('/s/AbCdEfGhIjKlMnOpQrStUv');
@@ -225,6 +225,27 @@ describe('served pages carry their route heads', () => {
       expect((await get(`/s/${'x'.repeat(43)}`)).html).toContain(`"${'x'.repeat(43)}"]=not_found</main>`);
     } finally {
       restore();
+    }
+  });
+
+  it('asks search engines to leave the held-back guides alone until the release instant, by the clock of each request', async () => {
+    const robots = async (p: string) =>
+      /<meta name="robots" content="([^"]*)"/.exec((await get(p)).html)?.[1] ?? null;
+    const held = [
+      '/guides/warehouse-management-vs-container-tracking',
+      '/guides/missing-container-numbers',
+      '/guides/shipping-mark-infographic',
+    ];
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date('2026-07-31T23:59:59Z'));
+      const before = await Promise.all([...held, '/guides/shipping-mark'].map(robots));
+      vi.setSystemTime(new Date('2026-08-01T00:00:00Z'));
+      const after = await Promise.all(held.map(robots));
+      expect(before).toEqual(['noindex, nofollow', 'noindex, nofollow', 'noindex, nofollow', null]);
+      expect(after).toEqual(['index, follow', 'index, follow', 'index, follow']);
+    } finally {
+      vi.useRealTimers();
     }
   });
 

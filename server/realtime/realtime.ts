@@ -1,12 +1,13 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
-import { isRefusal, resolveCaller } from '../auth/caller';
+import { isRefusal, refusalMessage, resolveCaller } from '../auth/caller';
 import type { ServerContext } from '../context';
 import type { JwtClaims } from '../db/database';
 import { DATABASE_UNAVAILABLE_TEXT, isDatabaseUnavailable } from '../db/unavailable';
 import { chooseRoad, type FeedRoad, LOG_CHANNEL, publicationKeeper } from './changeFeed';
 import { parseFilter, type RowFilter, rowMatches } from './filters';
+import { endWithRefusal } from '../rawRefusal';
 import { decode, encode, encodeWithPayload, type PhxMessage, reply, type Vsn } from './protocol';
 import {
   type Identity,
@@ -486,14 +487,15 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
   http.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (url.pathname !== REALTIME_PATH) {
-      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      endWithRefusal(socket, 404, `not found: no WebSocket at ${url.pathname}`);
       return;
     }
     void (async () => {
       const key = url.searchParams.get('apikey') ?? (req.headers.apikey as string | undefined) ?? '';
       const found = await resolveCaller(server, key, req.headers.authorization);
       if (!key || isRefusal(found)) {
-        socket.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
+        const why = isRefusal(found) ? refusalMessage(found) : 'no API key';
+        endWithRefusal(socket, 401, `unauthorized: ${why}`);
         return;
       }
       const claims: JwtClaims = { role: found.keyRole ?? 'anon' };

@@ -1,5 +1,6 @@
 // Errors in the shape the client library reads: { code, message, details, hint }.
 
+import { isSessionEnded, SESSION_ENDED_TEXT } from '../auth/caller';
 import { isDatabaseUnavailable, RETRY_AFTER_HEADER } from '../db/unavailable';
 
 export class RestError extends Error {
@@ -63,9 +64,20 @@ function statusFor(code: string, anon: boolean): number {
   return 500;
 }
 
+/** The answer to a token whose account or session no longer exists. */
+export const sessionEnded = () =>
+  new RestError(
+    401,
+    'PGRST301',
+    SESSION_ENDED_TEXT,
+    'the account or session of the token is gone',
+    'sign in again',
+  );
+
 /** Maps a database error (pg or PGlite) to the client's error; anything else is a RestError 500. */
 export function toRestError(e: unknown, anon: boolean): RestError {
   if (e instanceof RestError) return e;
+  if (isSessionEnded(e)) return sessionEnded();
   if (isDatabaseUnavailable(e))
     return new RestError(503, 'PGRST001', 'Database client error. Retrying the connection.');
   if (isPgError(e)) {

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { type CallerRefusal, callerMiddleware, callerOf } from '../auth/caller';
 import type { ServerContext } from '../context';
 import { warnUnavailable } from '../db/unavailable';
-import { badRequest, RestError, toRestError } from './errors';
+import { badRequest, RestError, sessionEnded, toRestError } from './errors';
 import { isMasked, maskedRows, readRelation } from './money';
 import { parseOrder, parseSelect, RESERVED_PARAMS } from './query';
 import {
@@ -51,6 +51,7 @@ function restCaller(c: Context): Caller {
 function refusal(r: CallerRefusal): RestError {
   if (r.kind === 'invalid_key')
     return new RestError(401, 'PGRST301', 'Invalid API key', 'the apikey could not be verified');
+  if (r.kind === 'session_ended') return sessionEnded();
   return r.expired
     ? new RestError(401, 'PGRST303', 'JWT expired', null, 'sign in again or refresh the session')
     : new RestError(401, 'PGRST301', 'invalid JWT', 'the bearer token could not be verified');
@@ -188,12 +189,17 @@ export function mountRest(app: Hono, server: ServerContext): void {
 
   app.use(
     '/rest/v1/*',
-    callerMiddleware(server, (_c, r) => {
-      const err = refusal(r);
-      return reply(401, JSON.stringify(err.body()), {
-        'www-authenticate': `Bearer error="invalid_token", error_description="${err.message}"`,
-      });
-    }),
+    // every statement of this mount runs as the caller, and checks the caller's session there
+    callerMiddleware(
+      server,
+      (_c, r) => {
+        const err = refusal(r);
+        return reply(401, JSON.stringify(err.body()), {
+          'www-authenticate': `Bearer error="invalid_token", error_description="${err.message}"`,
+        });
+      },
+      { checkSession: false },
+    ),
   );
 
   app.all('/rest/v1/rpc/:fn', (c) =>

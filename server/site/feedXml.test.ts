@@ -2,7 +2,7 @@
 // The feed read back as a feed reader would: parsed as XML, its items in order.
 
 import { describe, expect, it } from 'vitest';
-import { AFTER, BEFORE, HELD_BACK, SITE } from './testing/crawlerFixture';
+import { AFTER, BEFORE, HELD_BACK, SITE } from '../test/crawlerFixture';
 import { feedXml } from './crawlerTexts';
 
 const xmlDoc = (xml: string) => new DOMParser().parseFromString(xml, 'application/xml');

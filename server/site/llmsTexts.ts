@@ -3,7 +3,7 @@
 // latter in the page language of its `lang` parameter where the FAQ is written in it.
 
 import { textFor, type TextTable } from '../../src/i18n/textFor';
-import { publishedGuides } from '../../src/platform/head/guides.data';
+import { publishedGuides } from '../../src/platform/site/guideCatalogue';
 import { readSeoLangParam } from '../../src/platform/head/seoLanguage';
 import { PLATFORM_CAPABILITIES } from '../../src/platform/site/capabilities.data';
 import { CHINA_COURIERS, KEY_MARKETS, OCEAN_CARRIER_NAMES } from '../../src/platform/site/coverage.data';

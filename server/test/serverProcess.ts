@@ -16,7 +16,8 @@ export function serveNodeOptions(root: string): string[] {
   const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
     scripts: Record<string, string>;
   };
-  const [node, ...args] = pkg.scripts.serve.trim().split(/\s+/);
+  // `exec` only hands npm's signals straight to node
+  const [node, ...args] = pkg.scripts.serve.trim().replace(/^exec\s+/, '').split(/\s+/);
   if (node !== 'node') throw new Error(`the serve script does not start node: ${pkg.scripts.serve}`);
   return args.slice(0, -1);
 }

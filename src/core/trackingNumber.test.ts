@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TRACKING_KEY_CASE_HOSTS, TRACKING_KEY_CASES } from '@/test/trackingKey.cases';
 import type { ExpectedParcel } from './records';
-import { TRACKING_KEY_CASE_HOSTS, TRACKING_KEY_CASES } from './testing/trackingKey.cases';
 import {
   collapseRepeatedScan,
   findExpectedMatch,

@@ -131,6 +131,22 @@ export function trackingKey(value: unknown): string {
   return text.replace(/[^\p{L}\p{N}]+/gu, '').toUpperCase();
 }
 
+/**
+ * The key every screen compares two numbers by: the canonical key, else (for a text no scanner form
+ * accepts) its letters and numbers in their compatibility form, upper case.
+ */
+export function trackingMatchKey(value: unknown): string {
+  return (
+    trackingKey(value) ||
+    toText(value)
+      .normalize('NFKC')
+      .trim()
+      .replace(PREFIX, '')
+      .replace(/[^\p{L}\p{N}]+/gu, '')
+      .toUpperCase()
+  );
+}
+
 /** Multi-piece tails written without separators: 0nn, 0nnn, 0nn0nn, 0nnn0nnn. */
 function isNumericPieceSuffix(tail: string): boolean {
   if (!/^\d+$/.test(tail)) return false;

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CONTAINER_MODE_KEYS } from '@/dashboards/manager/containersTab.texts';
-import { RESTRICTED_CATEGORIES } from '@/parcels/intake/rules/restrictedGoods.data';
+import { RESTRICTED_CATEGORIES } from '@/parcels/intake/model/restrictedGoods.data';
 import { FIELD_LABEL_KEYS } from '@/printing/model/labelTemplate';
 import { LABEL_EDIT_FIELDS } from '@/printing/screens/labelJobs';
 import FAMILIES from './catalogues/families.json';
@@ -79,6 +79,30 @@ describe('main dictionary', () => {
 
 // Tables that carry fewer than the five core languages on purpose, by file (below src/) and language.
 const FEWER: Record<string, { lacks: readonly string[]; why: string }> = {
+  'site/landing/v9/v9.texts.ts': {
+    lacks: ['ar', 'zh', 'ru', 'fr'],
+    why: 'the /v9 landing page is English in every language; only its scroll credits follow the visitor',
+  },
+  'site/guides/containerTrackingGuide.texts.ts': {
+    lacks: ['ar', 'zh', 'ru', 'fr'],
+    why: 'the container-tracking guide is written in English; every other language reads the whole English article',
+  },
+  'site/guides/bestSoftwareGuide.texts.ts': {
+    lacks: ['ar', 'zh', 'ru', 'fr'],
+    why: 'the software comparison guide is written in English; every other language reads the whole English article',
+  },
+  'site/guides/wmsVsTrackingGuide.texts.ts': {
+    lacks: ['ar', 'zh', 'ru', 'fr'],
+    why: 'the warehouse-management guide is written in English; every other language reads the whole English article',
+  },
+  'site/scenes/clouds/cloudControls.texts.ts': {
+    lacks: ['ar', 'zh', 'ru', 'fr'],
+    why: 'the live sky controls are a developer panel: technical labels with Arabic hints, in every language',
+  },
+  'site/scenes/perf/perf.texts.ts': {
+    lacks: ['ar', 'zh', 'ru', 'fr'],
+    why: 'the diagnostics overlay has technical English labels and Arabic verdicts, in every language',
+  },
   'platform/deviceSetup/deviceSetup.texts.ts': {
     lacks: ['ru', 'fr'],
     why: 'the phone set-up sheet speaks English, Arabic and Chinese; every other language reads English',
@@ -86,6 +110,14 @@ const FEWER: Record<string, { lacks: readonly string[]; why: string }> = {
   'platform/deviceSetup/nativeDownloads.texts.ts': {
     lacks: ['ru', 'fr'],
     why: 'the download toasts speak English, Arabic and Chinese; every other language reads English',
+  },
+  'site/pages/ssl/ssl.texts.ts': {
+    lacks: ['ar', 'zh', 'ru', 'fr'],
+    why: 'the certificate page is in English only, whatever the interface language',
+  },
+  'site/pages/caseStudies/caseStudies.texts.ts': {
+    lacks: ['ar', 'zh', 'ru', 'fr'],
+    why: 'the case studies page is in English only, whatever the interface language',
   },
   'app/shell/bootScript.texts.ts': {
     lacks: ['ru', 'fr'],

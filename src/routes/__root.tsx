@@ -6,7 +6,7 @@ import { rootRouteHead } from '@/platform/head/clientHead';
 import '@/platform/appServices.css';
 
 const SharedLinkNotFound = lazyRouteComponent(
-  () => import('@/tracking/pages/SharedParcelsPage'),
+  () => import('@/dashboards/parcelPages/SharedParcelsPage'),
   'SharedLinkNotFound',
 );
 

@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
-import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
+import { AboutPage } from '@/site/pages/about/AboutPage';
 
 export const Route = createFileRoute('/about')({
   head: routeHead('/about'),
-  component: AboutScreen,
+  component: AboutPage,
 });
-
-function AboutScreen() {
-  return <SitePagePlaceholder title="About Quaydesk" frame="reading" />;
-}

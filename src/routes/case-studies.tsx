@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
-import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
+import { CaseStudiesPage } from '@/site/pages/caseStudies/CaseStudiesPage';
 
 export const Route = createFileRoute('/case-studies')({
   head: routeHead('/case-studies'),
-  component: CaseStudiesScreen,
+  component: CaseStudiesPage,
 });
-
-function CaseStudiesScreen() {
-  return <SitePagePlaceholder title="Case studies" frame="reading" />;
-}

@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
-import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
+import { ContactPage } from '@/site/pages/contact/ContactPage';
 
 export const Route = createFileRoute('/contact')({
   head: routeHead('/contact'),
-  component: ContactScreen,
+  component: ContactPage,
 });
-
-function ContactScreen() {
-  return <SitePagePlaceholder title="Contact Quaydesk" frame="reading" />;
-}

@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
-import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
+import { FaqPage } from '@/site/pages/faq/FaqPage';
 
 export const Route = createFileRoute('/faq')({
   head: routeHead('/faq'),
-  component: FaqScreen,
+  component: FaqPage,
 });
-
-function FaqScreen() {
-  return <SitePagePlaceholder title="Questions and answers" frame="reading" />;
-}

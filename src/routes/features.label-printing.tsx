@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
-import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
+import { LabelPrintingPage } from '@/site/pages/labelPrinting/LabelPrintingPage';
 
 export const Route = createFileRoute('/features/label-printing')({
   head: routeHead('/features/label-printing'),
-  component: FeaturesLabelPrintingScreen,
+  component: LabelPrintingPage,
 });
-
-function FeaturesLabelPrintingScreen() {
-  return <SitePagePlaceholder title="Multilingual label printing" frame="reading" />;
-}

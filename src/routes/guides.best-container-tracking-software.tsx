@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
-import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
+import { BestContainerTrackingSoftwareGuide } from '@/site/guides/BestContainerTrackingSoftwareGuide';
 
 export const Route = createFileRoute('/guides/best-container-tracking-software')({
   head: routeHead('/guides/best-container-tracking-software'),
-  component: GuidesBestContainerTrackingSoftwareScreen,
+  component: BestContainerTrackingSoftwareGuide,
 });
-
-function GuidesBestContainerTrackingSoftwareScreen() {
-  return <SitePagePlaceholder title="Best Container Tracking Software" frame="reading" />;
-}

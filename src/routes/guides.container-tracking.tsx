@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
-import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
+import { ContainerTrackingGuide } from '@/site/guides/ContainerTrackingGuide';
 
 export const Route = createFileRoute('/guides/container-tracking')({
   head: routeHead('/guides/container-tracking'),
-  component: GuidesContainerTrackingScreen,
+  component: ContainerTrackingGuide,
 });
-
-function GuidesContainerTrackingScreen() {
-  return <SitePagePlaceholder title="Container Tracking Guide" frame="reading" />;
-}

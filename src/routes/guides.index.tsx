@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
-import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
+import { GuidesLibraryPage } from '@/site/guides/GuidesLibraryPage';
 
 export const Route = createFileRoute('/guides/')({
   head: routeHead('/guides/'),
-  component: GuidesScreen,
+  component: GuidesLibraryPage,
 });
-
-function GuidesScreen() {
-  return <SitePagePlaceholder title="Guides" frame="reading" />;
-}

@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
-import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
+import { MissingContainerNumbersGuide } from '@/site/guides/MissingContainerNumbersGuide';
 
 export const Route = createFileRoute('/guides/missing-container-numbers')({
   head: routeHead('/guides/missing-container-numbers'),
-  component: GuidesMissingContainerNumbersScreen,
+  component: MissingContainerNumbersGuide,
 });
-
-function GuidesMissingContainerNumbersScreen() {
-  return <SitePagePlaceholder title="Missing Container Numbers" frame="reading" />;
-}

@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
-import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
+import { ShippingMarkGuide } from '@/site/guides/ShippingMarkGuide';
 
 export const Route = createFileRoute('/guides/shipping-mark')({
   head: routeHead('/guides/shipping-mark'),
-  component: GuidesShippingMarkScreen,
+  component: ShippingMarkGuide,
 });
-
-function GuidesShippingMarkScreen() {
-  return <SitePagePlaceholder title="Shipping Mark Guide" frame="reading" />;
-}

@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
-import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
+import { WmsVsContainerTrackingGuide } from '@/site/guides/WmsVsContainerTrackingGuide';
 
 export const Route = createFileRoute('/guides/warehouse-management-vs-container-tracking')({
   head: routeHead('/guides/warehouse-management-vs-container-tracking'),
-  component: GuidesWarehouseManagementVsContainerTrackingScreen,
+  component: WmsVsContainerTrackingGuide,
 });
-
-function GuidesWarehouseManagementVsContainerTrackingScreen() {
-  return <SitePagePlaceholder title="Warehouse Management vs Container Tracking" frame="reading" />;
-}

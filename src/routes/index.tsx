@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { routeHead } from '@/platform/head/clientHead';
 import { HomePlaceholder } from '@/app/placeholders/HomePlaceholder';
+import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/')({
   head: routeHead('/'),

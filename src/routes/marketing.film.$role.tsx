@@ -1,7 +1,7 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { routeHead } from '@/platform/head/clientHead';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { requirePageRole } from '@/app/routing/guards';
+import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/marketing/film/$role')({
   beforeLoad: ({ params }) => requirePageRole(params.role),

@@ -1,7 +1,7 @@
 import { createFileRoute, notFound } from '@tanstack/react-router';
-import { routeHead } from '@/platform/head/clientHead';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { SceneNotFound } from '@/app/root/routeFailureScreens';
+import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/marketing/shots/$scene')({
   loader: async ({ params }) => {

@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
-import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
+import { PolicyPage } from '@/site/pages/legal/PolicyPage';
 
 export const Route = createFileRoute('/policy')({
   head: routeHead('/policy'),
-  component: PolicyScreen,
+  component: PolicyPage,
 });
-
-function PolicyScreen() {
-  return <SitePagePlaceholder title="Platform Policy" frame="policy" />;
-}

@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
-import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
+import { PricingPage } from '@/site/pages/pricing/PricingPage';
 
 export const Route = createFileRoute('/pricing')({
   head: routeHead('/pricing'),
-  component: PricingScreen,
+  component: PricingPage,
 });
-
-function PricingScreen() {
-  return <SitePagePlaceholder title="Pricing" frame="full" />;
-}

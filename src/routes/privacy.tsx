@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
-import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
+import { PrivacyPage } from '@/site/pages/legal/PrivacyPage';
 
 export const Route = createFileRoute('/privacy')({
   head: routeHead('/privacy'),
-  component: PrivacyScreen,
+  component: PrivacyPage,
 });
-
-function PrivacyScreen() {
-  return <SitePagePlaceholder title="Privacy Policy" frame="reading" />;
-}

@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
-import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
+import { RefundPage } from '@/site/pages/legal/RefundPage';
 
 export const Route = createFileRoute('/refund')({
   head: routeHead('/refund'),
-  component: RefundScreen,
+  component: RefundPage,
 });
-
-function RefundScreen() {
-  return <SitePagePlaceholder title="Refund Policy" frame="reading" />;
-}

@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
-import { SitePagePlaceholder } from '@/site/pages/SitePagePlaceholder';
+import { TermsPage } from '@/site/pages/legal/TermsPage';
 
 export const Route = createFileRoute('/terms')({
   head: routeHead('/terms'),
-  component: TermsScreen,
+  component: TermsPage,
 });
-
-function TermsScreen() {
-  return <SitePagePlaceholder title="Terms of Service" frame="reading" />;
-}

@@ -23,8 +23,8 @@ import { LanguageMenu } from '@/i18n/LanguageMenu';
 import { ROLE_DICTIONARY_KEYS, ROLE_LABELS } from '@/i18n/roleLabels.texts';
 import { textForWithDictionary } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
-import { useUnreadNotificationCount } from '@/notifications/model/useUnreadNotificationCount';
 import { NotificationBell } from '@/notifications/NotificationBell';
+import { UnreadCountBadge } from '@/notifications/UnreadCountBadge';
 import { useNativeApp } from '@/platform/native/NativeAppProvider';
 import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
 import { Button } from '@/ui/Button';
@@ -68,7 +68,6 @@ export function AppShell({
   const signedIn = !!currentUser;
   const warehouse = warehouses.find((w) => w.id === currentUser?.warehouse_id);
   const logo = safeImageAddress(warehouse?.logo_url);
-  const unread = useUnreadNotificationCount(currentUser?.id ?? null, isDemo);
   useRouteChangeRefresh(pathname, hash);
   const manager = isManagerRole(role);
   const owner = role === 'super_owner';
@@ -363,7 +362,7 @@ export function AppShell({
           onAiOpen={openAi}
           role={role}
           isDemo={isDemo}
-          unread={unread}
+          unreadBadge={<UnreadCountBadge userId={currentUser?.id ?? null} isDemo={isDemo} />}
           texts={texts}
         />
       ) : null}

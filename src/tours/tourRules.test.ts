@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+
+// the recordings of an install that publishes them
+vi.hoisted(() => vi.stubEnv('VITE_NARRATION_ORIGIN', 'https://narration.example'));
 import { renderNarrationFiles } from '../../scripts/gen-narration-assets';
 import { journeySceneFor } from './copy/journeyScene';
 import { cardTitle, copyInUse, translatedFrom } from './copy/tourCopy';

@@ -6,7 +6,7 @@ import { useI18n } from '@/i18n/useI18n';
 import {
   getWarehouseReceivingLast4,
   RECEIVING_PHONE_LAST4_KEY,
-} from '@/parcels/intake/freight/platformTrack';
+} from '@/parcels/intake/model/platformTrack';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { toast } from '@/ui/toast';

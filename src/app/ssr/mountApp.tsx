@@ -7,8 +7,8 @@ import { createRoot, hydrateRoot, type HydrationOptions, type Root } from 'react
 import type { createAppRouter } from '@/app/router';
 import { loadDictionary } from '@/i18n/dictionaries';
 import { setInitialLanguage } from '@/i18n/pageLanguage';
+import { readServerRender } from '@/platform/head/serverRender';
 import { hydrationStarts } from '@/ui/useHydrated';
-import { readServerRender } from './serverRender';
 
 export async function mountApp(
   rootEl: HTMLElement,

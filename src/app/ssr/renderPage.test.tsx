@@ -9,7 +9,7 @@ import { type DrawnQuery, SHARED_PARCELS_KEY } from '@/core/drawnQueries';
 import { UNSET_OPERATOR } from '@/platform/site/operator';
 import { mountApp } from './mountApp';
 import { renderPage } from './renderPage';
-import { SERVER_RENDER_ID } from './serverRender';
+import { SERVER_RENDER_ID } from '@/platform/head/serverRender';
 
 const SITE = {
   origin: 'https://quaydesk.example',
@@ -48,7 +48,9 @@ describe('pages the server draws', () => {
   it('draws /about?lang=zh-hk in its frame and language, and the browser hydrates it without a mismatch', async () => {
     const { html, errors, root, kept } = await hydrate('/about?lang=zh-hk', 'zh-hk');
     expect(html).toContain('data-marketing-shell');
-    expect(html).toContain('About Quaydesk');
+    // Chinese main copy, the operator card in English: it has no Hong Kong entry of its own
+    expect(html).toMatch(/<h1[^>]*>Quaydesk<\/h1>/);
+    expect(html).toContain('Transparency and verification');
     // the footer's links in the Hong Kong dictionary, the header in English
     expect(html).toContain('首頁');
     expect(html).toContain('Get started');

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installStoreTestEnv, makeParcel, type StoreTestEnv } from '../../test/storeTestKit';
 import {
   clearDeviceVault,
   getDeviceVaultInfo,
@@ -10,7 +11,6 @@ import {
   VAULT_STORE,
 } from './deviceVault';
 import { MEDIA_CACHE_NAME, prefetchMedia } from './mediaCache';
-import { installStoreTestEnv, makeParcel, type StoreTestEnv } from '../../test/storeTestKit';
 
 let env: StoreTestEnv;
 beforeEach(() => {

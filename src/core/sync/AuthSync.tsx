@@ -3,8 +3,8 @@
 
 import { useRouterState } from '@tanstack/react-router';
 import { useEffect, useRef } from 'react';
-import { useStore } from '../store/useStore';
 import type { StoreValue } from '../store/storeTypes';
+import { useStore } from '../store/useStore';
 import { useIdentitySync } from './identitySync';
 import { startAuthSync } from './startAuthSync';
 

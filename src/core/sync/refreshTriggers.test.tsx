@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeSyncBackend, type FakeSyncBackend } from '../../test/syncTestKit';
 import { REFRESH_CLOUD_EVENT } from '../store/cloudRefresh';
 import { startRefreshTriggers } from './refreshTriggers';
-import { createFakeSyncBackend, type FakeSyncBackend } from '../../test/syncTestKit';
 import { WATCHED_TABLES } from './watchCloudChanges';
 
 let fake: FakeSyncBackend;

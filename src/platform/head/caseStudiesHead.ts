@@ -4,10 +4,13 @@ import { type HeadInput, jsonLd, jsonLdGraph, named, type PageHead, prop, title 
 import { ORGANIZATION_REF, WEBSITE_REF, canonicalLinks } from './seoLanguage';
 import { ogImageMeta, pageJsonLdGraph, twitterCardMeta } from './seoImages';
 import { breadcrumbs } from './schemaBlocks';
-import { CASE_STUDIES, type CaseStudy, type Testimonial, VERIFIED_TESTIMONIALS } from './caseStudies.data';
-
-const CASE_STUDIES_INTRO =
-  'Reference deployments showing how Quaydesk handles photo-based parcel intake, shipping-mark matching, container consolidation, transshipment routing and multi-tenant warehouse isolation.';
+import {
+  CASE_STUDIES,
+  CASE_STUDIES_INTRO,
+  type CaseStudy,
+  type Testimonial,
+  VERIFIED_TESTIMONIALS,
+} from './caseStudies.data';
 
 function buildCaseStudyArticle(origin: string, study: CaseStudy) {
   return {

@@ -20,6 +20,7 @@ import { PLATFORM_CAPABILITIES } from '../site/capabilities.data';
 import { KEY_MARKETS } from '../site/coverage.data';
 import { siteFactsFor } from '../site/siteFacts';
 import { SITE_FAQ } from '../site/siteFaq.data';
+import { PRICING_FAQ_EN } from './pricingFaq.data';
 
 function siteFaqForLang(lang: string | null | undefined) {
   return textFor(SITE_FAQ, lang);
@@ -217,6 +218,7 @@ export function pricingHead({ settings, search, now }: HeadInput): PageHead {
           ['Quaydesk', '/'],
           ['Pricing', '/pricing'],
         ]),
+        { '@type': 'FAQPage', '@id': `${o}/pricing#faq`, mainEntity: faqEntities(PRICING_FAQ_EN) },
       ]),
       jsonLdGraph(pageJsonLdGraph(o, '/pricing', now)),
     ],

@@ -119,7 +119,7 @@ describe('heads with parameters and languages', () => {
 
   it('finds a draft guide for the v2 guide page and falls back for an unknown slug', () => {
     const draft = headOf('/v2/guides/$slug')(input({}, { slug: 'missing-container-numbers' }));
-    expect(titleOf(draft)).toBe('Missing Container Numbers: How to Find Your Shipment — Quaydesk v2');
+    expect(titleOf(draft)).toBe('How to fix missing container numbers — Quaydesk v2');
     expect(canonical(draft)).toEqual([`${O}/guides/missing-container-numbers`]);
     const none = headOf('/v2/guides/$slug')(input({}, { slug: 'nope' }));
     expect(titleOf(none)).toBe('Guide — Quaydesk v2');
@@ -148,9 +148,9 @@ describe('heads with parameters and languages', () => {
     expect(none.some((n) => n.review)).toBe(false);
     const rated = ld(
       caseStudiesHead(input(), [
-        { quote: 'a', author: 'A', rating: 5, verified: true },
-        { quote: 'b', author: 'B', rating: 4, verified: true },
-        { quote: 'c', author: 'C', rating: 1, verified: false },
+        { quote: 'a', author: 'A', role: 'Manager', location: 'Guangzhou', rating: 5, verified: true },
+        { quote: 'b', author: 'B', role: 'Manager', location: 'Guangzhou', rating: 4, verified: true },
+        { quote: 'c', author: 'C', role: 'Manager', location: 'Guangzhou', rating: 1, verified: false },
       ]),
     );
     const org = rated.find((n) => n.review);

@@ -4,7 +4,7 @@
 import { caseStudiesHead } from './caseStudiesHead';
 import { aboutHead, contactHead, faqHead, pricingHead } from './contentHeads';
 import { fixedHead } from './fixedHeads';
-import { guideHead, guidesIndexHead, warehouseGuideHead } from './guideHeads';
+import { guideHead, guidesIndexHead } from './guideHeads';
 import type { HeadBuilder } from './headTypes';
 import { homeHead } from './homeHead';
 import { legalHead } from './legalHeads';
@@ -145,7 +145,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   entry('/guides/missing-container-numbers', 'public', guideHead('missing-container-numbers')),
   entry('/guides/shipping-mark', 'public', guideHead('shipping-mark')),
   entry('/guides/shipping-mark-infographic', 'public', guideHead('shipping-mark-infographic')),
-  entry('/guides/warehouse-management-vs-container-tracking', 'public', warehouseGuideHead),
+  entry('/guides/warehouse-management-vs-container-tracking', 'public', guideHead('warehouse-management-vs-container-tracking')),
   entry('/parcel/$tracking', 'signed-in', addressedHead('/parcel/$tracking', 'tracking')),
   entry('/roles/$role', 'public', rolePageHead),
   entry('/s/$token', 'tracking', addressedHead('/s/$token', 'token')),

@@ -37,6 +37,8 @@ export interface OperatorSettings {
   phoneHk: string;
   fax: string;
   social: Readonly<Record<'youtube' | 'facebook' | 'instagram', string>>;
+  /** The operator's correction of an earlier disclosure, by language code; none when unset. */
+  disclosureCorrection: Readonly<Record<string, string>>;
 }
 
 const NULLABLE = [
@@ -122,6 +124,15 @@ export function readOperatorSettings(raw: unknown): OperatorSettings {
   );
   const social = src.social && typeof src.social === 'object' ? (src.social as Record<string, unknown>) : {};
   out.social = Object.fromEntries(SOCIAL_IDS.map((id) => [id, webAddress(social[id])]));
+  const notes =
+    src.disclosureCorrection && typeof src.disclosureCorrection === 'object'
+      ? (src.disclosureCorrection as Record<string, unknown>)
+      : {};
+  out.disclosureCorrection = Object.fromEntries(
+    Object.entries(notes)
+      .map(([lang, v]) => [lang, text(v)])
+      .filter(([, v]) => v),
+  );
   return out as unknown as OperatorSettings;
 }
 

@@ -120,6 +120,7 @@ type OperatorRegistry = Pick<
   | 'registrySource'
   | 'directorySource'
   | 'checkedAt'
+  | 'disclosureCorrection'
 > & {
   jurisdictionStatus: 'registry_confirmed';
   relationshipStatus: 'owner_declared';
@@ -141,6 +142,7 @@ export function operatorRegistryFor(op: OperatorSettings): OperatorRegistry {
     registrySource: op.registrySource,
     directorySource: op.directorySource,
     checkedAt: op.checkedAt,
+    disclosureCorrection: op.disclosureCorrection,
     documents: REGISTRY_DOCUMENT_IDS.map((id) => ({ id, ...op.documents[id] })),
   };
 }

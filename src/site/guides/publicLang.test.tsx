@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderInSite } from '../testing/siteTestKit';
+import { renderInSite } from '@/test/siteTestKit';
 import {
   GuideThemeProvider,
   type LocalizedCopy,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SEO_IMAGES } from '@/platform/head/seoImages';
-import { renderInSite } from '../testing/siteTestKit';
+import { renderInSite } from '@/test/siteTestKit';
 import { LazyFadeImage } from './LazyFadeImage';
 import { SeoFigure } from './SeoFigure';
 import { imageLoadMarkers, seoGalleryCopy, seoImageText } from './seoImageI18n';

@@ -7,7 +7,7 @@ import { usePrefersReducedMotion } from './siteHooks';
 import { useDotCanvas } from './useDotCanvas';
 
 // the mask is fetched with the first map drawn, never with the page
-const landTest = () => import('@/tracking/geo/seaRouting').then((m) => m.landCellAt);
+const landTest = () => import('@/core/geo/landMask').then((m) => m.landCellAt);
 
 function drawHubs(ctx: CanvasRenderingContext2D, width: number, height: number, time: number): void {
   for (const hub of WORLD_MAP_HUBS) {

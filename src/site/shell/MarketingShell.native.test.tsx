@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInSite } from '../testing/siteTestKit';
+import { renderInSite } from '@/test/siteTestKit';
 import { MarketingShell } from './MarketingShell';
 
 // inside the native shell or the desktop app

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderInSite } from '../testing/siteTestKit';
+import { renderInSite } from '@/test/siteTestKit';
 import { isLowPerformance } from './deviceHints';
 import { MarketingShell } from './MarketingShell';
 

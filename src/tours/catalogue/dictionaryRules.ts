@@ -97,6 +97,12 @@ function collector(name: string, code: string): Collector {
   };
 }
 
+// a given text matches a file's text that differs from it only in zero-width non-joiners: the
+// Persian texts need them inside words, and the texts they are held to were written without them
+const ZWNJ = /\u200c/g;
+const sameGiven = (got: unknown, want: string) =>
+  typeof got === 'string' && got.replace(ZWNJ, '') === want.replace(ZWNJ, '');
+
 function givenProblems(
   c: Collector,
   where: string,
@@ -104,7 +110,8 @@ function givenProblems(
   want: Record<string, string> | undefined,
 ) {
   for (const [k, v] of Object.entries(want ?? {}))
-    if (got[k] !== v) c.out.push(`${where} ${k}: ${JSON.stringify(got[k])}, not ${JSON.stringify(v)}`);
+    if (!sameGiven(got[k], v))
+      c.out.push(`${where} ${k}: ${JSON.stringify(got[k])}, not ${JSON.stringify(v)}`);
 }
 
 /** Tests: one language's platform-journey copy, a data file or the English and Arabic copies built in. */
@@ -198,11 +205,11 @@ export function checkJourneyCopy(code: string, data: unknown, given: GivenTexts[
           c.out.push(
             `${name} ${at}: title and state are not the catalogue's "${want.title}", "${want.state}"`,
           );
-        if (given.titles?.[want.id] !== undefined && stage.title !== given.titles[want.id])
+        if (given.titles?.[want.id] !== undefined && !sameGiven(stage.title, given.titles[want.id]))
           c.out.push(
             `${name} ${at} title: ${JSON.stringify(stage.title)}, not ${JSON.stringify(given.titles[want.id])}`,
           );
-        if (given.states?.[want.id] !== undefined && stage.state !== given.states[want.id])
+        if (given.states?.[want.id] !== undefined && !sameGiven(stage.state, given.states[want.id]))
           c.out.push(
             `${name} ${at} state: ${JSON.stringify(stage.state)}, not ${JSON.stringify(given.states[want.id])}`,
           );
@@ -252,6 +259,11 @@ export function checkTourFile(code: string, data: unknown, given: GivenTexts['to
     if (typeof value === 'string' && (value.includes(PRODUCT) || value.includes('كوايديسك')))
       named.push(where);
   };
+  // the narration spells its numbers out; the scene panels show sample codes and figures as they are
+  const spoken = (where: string, value: unknown) => {
+    if (given.noDigits && typeof value === 'string' && /\p{Nd}/u.test(value))
+      c.out.push(`${name} ${where}: holds a digit`);
+  };
 
   const clips = data.clips;
   if (!isObject(clips) || !sameList(Object.keys(clips), ids))
@@ -262,8 +274,9 @@ export function checkTourFile(code: string, data: unknown, given: GivenTexts['to
     if (!c.fields(`clip ${clip.id}`, entry, ['title', 'segments'])) continue;
     c.text(`clip ${clip.id} title`, entry.title);
     note(`${clip.id} title`, entry.title);
+    spoken(`clip ${clip.id} title`, entry.title);
     const wantTitle = given.catalogueTitles ? clip.title : given.titles?.[clip.id];
-    if (wantTitle !== undefined && entry.title !== wantTitle)
+    if (wantTitle !== undefined && !sameGiven(entry.title, wantTitle))
       c.out.push(
         `${name} clip ${clip.id} title: ${JSON.stringify(entry.title)}, not ${JSON.stringify(wantTitle)}`,
       );
@@ -280,6 +293,7 @@ export function checkTourFile(code: string, data: unknown, given: GivenTexts['to
       if (c.text(`clip ${clip.id} ${String(s.key)}`, s.text) && !SENTENCE_END.test(s.text))
         c.out.push(`${name} clip ${clip.id} ${String(s.key)}: does not end a sentence`);
       note(`${clip.id} ${String(s.key)}`, s.text);
+      spoken(`clip ${clip.id} ${String(s.key)}`, s.text);
     });
     const quotes = segments.flatMap((s) =>
       isObject(s) && typeof s.text === 'string' ? [...s.text.matchAll(/“([^”]*)”/g)].map((m) => m[1]) : [],
@@ -343,4 +357,67 @@ export function checkTourFile(code: string, data: unknown, given: GivenTexts['to
   if (given.productNameIn && !sameList(named, given.productNameIn))
     c.out.push(`${name}: the product is named in [${named}], not in [${given.productNameIn}]`);
   return c.out;
+}
+
+// sample names in the English scenes that other languages may keep as they are
+const SAMPLE_NAMES =
+  /Sara Haddad|Omar Lind|Shanghai|Port Sudan|Khartoum|City Courier|Harbour Point Warehouse|Unit 4, 18 Dock Road|[\w-]+\.(?:png|jpe?g|pdf)/g;
+/** A text that may read the same in another language: codes, figures and names around one word at most. */
+const mayStayEnglish = (en: string) =>
+  (en.replace(SAMPLE_NAMES, '').match(/\p{L}*\p{Ll}{3}\p{L}*/gu) ?? []).length <= 1;
+
+/** Tests: the long texts of a journey or tour file that are still the English reference's words. */
+export function untranslatedTexts(kind: 'journey' | 'tour', data: unknown, english: unknown): string[] {
+  const out: string[] = [];
+  const same = (where: string, got: unknown, en: unknown) => {
+    if (typeof en === 'string' && got === en && !mayStayEnglish(en)) out.push(`${where}: ${en}`);
+  };
+  if (!isObject(data) || !isObject(english)) return out;
+  if (kind === 'journey') {
+    const ui = isObject(data.ui) ? data.ui : {};
+    const enUi = isObject(english.ui) ? english.ui : {};
+    for (const k of ['intro', 'summary', 'note']) same(`ui ${k}`, ui[k], enUi[k]);
+    const stages = (v: unknown) =>
+      isObject(v)
+        ? Object.values(v).flatMap((list) => (Array.isArray(list) ? list.filter(isObject) : []))
+        : [];
+    const enStages = new Map(stages(english.journeys).map((s) => [s.id, s]));
+    for (const stage of stages(data.journeys)) {
+      const en = enStages.get(stage.id);
+      if (!en) continue;
+      same(`${String(stage.id)} body`, stage.body, en.body);
+      same(`${String(stage.id)} exception`, stage.exception, en.exception);
+      const enDetails = Array.isArray(en.details) ? en.details : [];
+      if (Array.isArray(stage.details))
+        stage.details.forEach((d, i) => {
+          same(`${String(stage.id)} detail ${i}`, d, enDetails[i]);
+        });
+    }
+    return out;
+  }
+  const at = (v: unknown, ...path: (string | number)[]) =>
+    path.reduce<unknown>((o, k) => (isObject(o) || Array.isArray(o) ? (o as never)[k] : undefined), v);
+  for (const clip of TOUR_CLIPS.clips) {
+    same(`${clip.id} title`, at(data, 'clips', clip.id, 'title'), at(english, 'clips', clip.id, 'title'));
+    same(
+      `${clip.id} scene title`,
+      at(data, 'scenes', clip.id, 'title_ar'),
+      at(english, 'scenes', clip.id, 'title_ar'),
+    );
+    clip.keys.forEach((key, i) => {
+      same(
+        `${clip.id} ${key}`,
+        at(data, 'clips', clip.id, 'segments', i, 'text'),
+        at(english, 'clips', clip.id, 'segments', i, 'text'),
+      );
+      for (const f of ['label', 'value'])
+        same(
+          `${clip.id} scene ${key} ${f}`,
+          at(data, 'scenes', clip.id, 'fields', i, f),
+          at(english, 'scenes', clip.id, 'fields', i, f),
+        );
+    });
+  }
+  same('demo note', at(data, 'demo', 'note'), at(english, 'demo', 'note'));
+  return out;
 }

@@ -211,6 +211,8 @@ export const givenTextsSchema = z.strictObject({
       nav: texts.optional(),
       demo: texts.optional(),
       productNameIn: z.array(z.string()).optional(),
+      /** the clip titles and the narration hold no digit */
+      noDigits: z.boolean().optional(),
       quoted: z.record(z.string(), z.array(z.string())).optional(),
     })
     .optional(),

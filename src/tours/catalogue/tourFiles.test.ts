@@ -9,7 +9,7 @@ import type { TourCueSet } from '../narration/packTypes';
 import { BUILT_IN_AR_TOUR_PACK } from '../narration/tourPacks';
 import { TOUR_STEP_ORDER, tourClipId, tourSourceIndex } from '../tourSteps';
 import { checkCoreCueSet, checkCueSet, checkCueSetFamily, pinnedRowProblems } from './cueSetRules';
-import { checkJourneyCopy, checkTourFile } from './dictionaryRules';
+import { checkJourneyCopy, checkTourFile, untranslatedTexts } from './dictionaryRules';
 import {
   CATALOGUE_CLIPS,
   CUE_LANGS,
@@ -211,6 +211,45 @@ describe('the journey and tour files', () => {
       expect(checkTourFile(code, data, GIVEN[code]?.tour), `tour ${code}`).toEqual([]);
     expect(Object.keys(TOUR_FILES)).toEqual(expect.arrayContaining(['en', 'ar']));
     expect(TOUR_FILES.ar).toBe(BUILT_IN_AR_TOUR_PACK);
+    // a language whose texts are fixed has both files, so none of its fixed texts goes unchecked
+    for (const code of Object.keys(GIVEN)) {
+      expect(JOURNEY_FILES[code], `journey ${code}`).toBeDefined();
+      expect(TOUR_FILES[code], `tour ${code}`).toBeDefined();
+    }
+  });
+
+  it('no long text of another language is still the English one', () => {
+    for (const [code, data] of Object.entries(JOURNEY_FILES))
+      if (code !== 'en')
+        expect(untranslatedTexts('journey', data, JOURNEY_EN), `journey ${code}`).toEqual([]);
+    for (const [code, data] of Object.entries(TOUR_FILES))
+      if (code !== 'en') expect(untranslatedTexts('tour', data, TOUR_FILES.en), `tour ${code}`).toEqual([]);
+    // a sample name, a code or a figure may stay as it is; a sentence or a caption may not
+    const en = TOUR_FILES.en as Record<string, any>;
+    const file = clone(TOUR_FILES.es) as Record<string, any>;
+    file.clips['WORKER-02'].segments[1].text = en.clips['WORKER-02'].segments[1].text;
+    file.scenes['MANAGER-03'].fields[0].value = 'Sara Haddad';
+    file.scenes['CUSTOMER-01'].fields[0].value = '4';
+    file.scenes['CUSTOMER-01'].fields[4].label = 'Last update';
+    const journey = clone(JOURNEY_FILES.es) as Record<string, any>;
+    journey.journeys.privateGoods[2].details[1] = JOURNEY_EN.journeys.privateGoods[2].details[1];
+    expect(untranslatedTexts('tour', file, TOUR_FILES.en)).toEqual([
+      'CUSTOMER-01 scene last_update_time label: Last update',
+      'WORKER-02 photo_quality_check: Make sure the number and the text are legible.',
+    ]);
+    expect(untranslatedTexts('journey', journey, JOURNEY_EN)).toEqual([
+      'private-pack detail 1: Each box is labelled.',
+    ]);
+  });
+
+  it('a Persian text keeps the joiners its words need, and still matches the given text without them', () => {
+    const given = GIVEN.fa.journey;
+    const file = JOURNEY_FILES.fa as Record<string, any>;
+    expect(file.ui.title).toContain('\u200c');
+    expect(file.ui.title).not.toBe(given?.ui?.title);
+    const changed = clone(file);
+    changed.ui.title = changed.ui.title.replace('\u200c', ' ');
+    expect(checkJourneyCopy('fa', changed, given).join('\n')).toContain('ui title:');
   });
 
   it('the built-in Arabic scenes give every cue of the core clips a field', () => {

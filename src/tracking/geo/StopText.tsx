@@ -3,7 +3,7 @@ import { I18nContext } from '@/i18n/i18nContext';
 import { STATUS_LABEL_KEYS } from '@/i18n/parcelVocabulary';
 import { textFor } from '@/i18n/textFor';
 import { readPlatformRecord } from '@/tracking/model/platformRecord';
-import type { MapLang } from './map.texts';
+import type { MapLang } from '@/tracking/model/map.texts';
 import { PLATFORM_RECORD_TEXTS } from './platformRecord.texts';
 import { stopTranslationKey, useStopTexts } from './stopTextCache';
 

@@ -1,7 +1,7 @@
 // Common carrier status phrases the map translates itself, and the labels of the status chip.
 
 import type { TextTable } from '@/i18n/textFor';
-import type { MapTextLang } from './map.texts';
+import type { MapTextLang } from '@/tracking/model/map.texts';
 
 export interface StatusTranslationRow {
   aliases: readonly string[];

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { AuditEntry, Container, ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
-import { getWaybillCopy, WAYBILL_COPY } from './waybillCopy.texts';
 import {
   buildWaybill,
   canViewWaybill,
@@ -8,6 +7,7 @@ import {
   type WaybillLists,
   waybillTrackingKey,
 } from './waybill';
+import { getWaybillCopy, WAYBILL_COPY } from './waybillCopy.texts';
 
 const warehouse: Warehouse = {
   id: 'w1',

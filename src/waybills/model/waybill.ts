@@ -12,7 +12,7 @@ import type {
   Warehouse,
 } from '@/core/records';
 import { trackingKey } from '@/core/trackingNumber';
-import { buildInboundBill, type InboundBill } from '@/parcels/intake/deliveryNotes/deliveryNote';
+import { buildInboundBill, type InboundBill } from '@/parcels/intake/model/deliveryNote';
 
 interface WaybillParty {
   name: string;

@@ -1,7 +1,7 @@
 import { ClipboardPaste, Layers, Plus, Receipt, ScanLine, Trash2, X } from 'lucide-react';
 import { type KeyboardEvent, useEffect, useRef } from 'react';
 import { useI18n } from '@/i18n/useI18n';
-import { isFreightReference, makeLtlReference } from '@/parcels/intake/freight/freight';
+import { isFreightReference, makeLtlReference } from '@/parcels/intake/model/freight';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';

@@ -3,6 +3,7 @@
 
 import { publicOrigin } from '@/core/backend/origins';
 import { loadOnce } from '@/core/loadOnce';
+import { formatDayTime } from '@/i18n/dateFormat';
 import { escapeExportHtml as esc, exportStatusLabel } from './exportHelpers';
 import {
   type ExportDocument,
@@ -30,11 +31,7 @@ export function exportSiteAddress(): string {
 }
 
 export function generatedAt(lang: string): string {
-  try {
-    return new Date().toLocaleString(lang);
-  } catch {
-    return new Date().toLocaleString('en');
-  }
+  return formatDayTime(Date.now(), lang);
 }
 
 function rowHtml(doc: ExportDocument, row: ExportRow, i: number): string {

@@ -20,13 +20,13 @@ import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { InvoiceDialog } from '@/invoices/InvoiceDialog';
 import { WholeListPending } from '@/parcels/list/blocks/WholeListPending';
-import { FinalReceiverCard } from '@/parcels/list/receiver/FinalReceiverCard';
 import {
   ShareOneButton,
   ShareSelectionBar,
   ShareSelectionDialog,
   useShareSelection,
 } from '@/parcels/list/table/ShareSelection';
+import { FinalReceiverCard } from '@/parcels/receiver/FinalReceiverCard';
 import { PickupQrCard } from '@/printing/screens/PickupQrCard';
 import { HintBanner } from '@/shell/HintBanner';
 import { MobileServiceGrid, type ServiceTile } from '@/shell/MobileServiceGrid';

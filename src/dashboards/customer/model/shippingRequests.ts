@@ -1,5 +1,5 @@
 import type { ExpectedParcel, Parcel } from '@/core/records';
-import { detectRestrictedGoods, getRestrictedSeverity } from '@/parcels/intake/rules/restrictedGoods';
+import { detectRestrictedGoods, getRestrictedSeverity } from '@/parcels/intake/model/restrictedGoods';
 
 type RestrictedSeverity = NonNullable<ReturnType<typeof getRestrictedSeverity>>;
 

@@ -10,14 +10,14 @@ import {
   ShieldCheck,
   Ship,
 } from 'lucide-react';
+import { ParcelContentText } from '@/core/translated/ParcelContentText';
 import { pluralText } from '@/i18n/plural';
 import { useI18n } from '@/i18n/useI18n';
-import { restrictedCategoryLabelKey } from '@/parcels/intake/rules/restrictedGoods';
+import { restrictedCategoryLabelKey } from '@/parcels/intake/model/restrictedGoods';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { PhotoStackThumb } from '@/ui/photos/PhotoStackThumb';
 import { getWaybillCopy } from '@/waybills/model/waybillCopy.texts';
-import { ParcelContentText } from '@/core/translated/ParcelContentText';
 import { type DeliveryWindow, readEta, type ShippingRequestRow } from '../model/shippingRequests';
 import type { RequestTexts } from './requests.texts';
 

@@ -65,6 +65,7 @@ const en = {
   recorded: 'recorded usage',
   estimated: 'estimated',
   modelLabel: 'Active extraction model',
+  notConfigured: 'not configured (no AI service set)',
 };
 
 export const UNIT_ECONOMICS_TEXTS: TextTable<typeof en> = {
@@ -132,5 +133,6 @@ export const UNIT_ECONOMICS_TEXTS: TextTable<typeof en> = {
     recorded: 'استخدام مسجل',
     estimated: 'تقديري',
     modelLabel: 'نموذج الاستخراج النشط',
+    notConfigured: 'غير مُعدّ (لا توجد خدمة ذكاء اصطناعي)',
   },
 };

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { textFor } from '@/i18n/textFor';
 import { type PluralForms, pluralText } from '@/i18n/plural';
+import { textFor } from '@/i18n/textFor';
 import { fillPlaceholders } from '@/i18n/translate';
 import { useI18n } from '@/i18n/useI18n';
 import { PARCEL_EDIT_TEXTS, type ParcelEditTexts } from '../edit/ParcelEditDialog.texts';
