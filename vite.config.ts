@@ -22,6 +22,9 @@ export default defineConfig(({ isSsrBuild }) => ({
   define: {
     'import.meta.env.QD_TEST_PAGES': JSON.stringify(testPages),
     'import.meta.env.QD_TOUR_AUDIO': JSON.stringify(tourAudio),
+    // the server bundle is a production build wherever it runs: no development checks, no
+    // component stacks in the pages it draws
+    ...(isSsrBuild ? { 'process.env.NODE_ENV': JSON.stringify('production') } : {}),
   },
   plugins: [
     tanstackRouter({

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Hono } from 'hono';
+import type { DrawnQuery } from '../src/core/drawnQueries';
 import { SERVER_RENDER_ID } from '../src/platform/head/serverRender';
 import { escapeHtml, jsonInScript } from '../src/core/escapeHtml';
 import { dirOf } from '../src/i18n/languages';
@@ -8,6 +9,7 @@ import { googleConfigured } from './auth/signinSettings';
 import { type Encoding, pickEncoding } from './compression/encoding';
 import type { ServerContext } from './context';
 import { CONFIG_MARK } from './head/configMark';
+import { drawnQueriesFor } from './head/drawnPageData';
 import { siteValuesOf } from './head/pageHead';
 import type { PageDrawer } from './head/pageRenderer';
 
@@ -58,8 +60,8 @@ export type HeadRenderer = (
 const BODY_REGION = /<!--qd-body-->[\s\S]*?<!--\/qd-body-->/;
 
 /** A page the server drew: its HTML in the root, its language on the document, the data block. */
-function withDrawnPage(page: string, body: string, lang: string): string {
-  const block = `<script type="application/json" id="${SERVER_RENDER_ID}">${jsonInScript({ lang })}</script>`;
+function withDrawnPage(page: string, body: string, lang: string, queries: DrawnQuery[]): string {
+  const block = `<script type="application/json" id="${SERVER_RENDER_ID}">${jsonInScript(queries.length ? { lang, queries } : { lang })}</script>`;
   return page
     .replace(/<html lang="[^"]*">/, () => `<html lang="${escapeHtml(lang)}" dir="${dirOf(lang)}">`)
     .replace('</head>', () => `${block}\n</head>`)
@@ -145,8 +147,10 @@ export function mountStatic(
       : placed.replace('<head>', () => `<head>${config}`);
     if (rendered?.drawIn && drawPage && BODY_REGION.test(out)) {
       const site = siteValuesOf({ origin: server.origins.site, settings: server.config.head });
-      const body = await drawPage({ href: `${url.pathname}${url.search}`, lang: rendered.drawIn, site });
-      if (body) out = withDrawnPage(out, body, rendered.drawIn);
+      const queries = await drawnQueriesFor(app, c, pathname);
+      const href = `${url.pathname}${url.search}`;
+      const body = await drawPage({ href, lang: rendered.drawIn, site, queries });
+      if (body) out = withDrawnPage(out, body, rendered.drawIn, queries);
     }
     // a share token in the address must not reach the tile and image hosts the page loads from
     const privateAddress = /^\/(s|share)\//.test(pathname);

@@ -1,8 +1,8 @@
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createShareLink } from '../../src/waybills/waybills.functions';
+import { buildClient } from '../../server/clientBuild';
 import { callFunctionsAt, startTestServer } from '../../server/test/harness';
 import { makeUser } from '../../server/test/testUsers';
 import { type LighthouseGoal, lighthouseSection, writeStaticPage } from './lighthouse';
@@ -15,19 +15,12 @@ import { fillWarehouse } from './rest';
 
 const SHARED = 12;
 
-/** A production build of the client in a folder of its own. */
-export function buildProductionClient(): { dir: string; drop: () => void } {
+/** A production build of the client, with the server's renderer of its pages, in a folder of its own. */
+function buildProductionClient(): { dir: string; drop: () => void } {
   const dir = mkdtempSync(path.join(tmpdir(), 'qd-bench-prod-'));
-  const vite = path.join('node_modules', 'vite', 'bin', 'vite.js');
-  const r = spawnSync(
-    process.execPath,
-    [vite, 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, QD_TEST_PAGES: '' },
-    },
-  );
-  if (r.status !== 0) throw new Error('the client did not build');
+  if (!buildClient(process.cwd(), dir, { ...process.env, QD_TEST_PAGES: '' })) {
+    throw new Error('the client did not build');
+  }
   return { dir, drop: () => rmSync(dir, { recursive: true, force: true }) };
 }
 

@@ -4,16 +4,19 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { matchRoute } from '../../src/platform/head/matchRoute';
 import type { RunningServer } from '../app';
-import { startTestServer } from '../test/harness';
+import { createShareLink } from '../../src/waybills/waybills.functions';
+import { callFunctionsAt, startTestServer } from '../test/harness';
+import { makeUser, makeWarehouse } from '../test/testUsers';
 import { UNSET_OPERATOR } from '../../src/platform/site/operator';
 import { renderPageHead } from './pageHead';
 
 const PAGE = `<!doctype html><html lang="en"><head><!--qd-head--><!--qd-page-head--><title>home</title><!--/qd-page-head--><script type="module" src="/assets/index-x.js"></script></head><body><div id="root"><!--qd-body--><div class="qd-pending"></div><!--/qd-body--></div></body></html>`;
 
 // a stand-in for the build's server bundle: it draws the address and language it is asked
-const RENDERER = `export async function renderPage({ href, lang, site }) {
+const RENDERER = `export async function renderPage({ href, lang, site, queries = [] }) {
   if (href.startsWith('/terms')) throw new Error('drawing failed');
-  return '<main data-drawn="' + lang + '">' + href.replace(/</g, '&lt;') + ' ' + site.origin + '</main>';
+  const data = queries.map((q) => ' ' + JSON.stringify(q.key) + '=' + (q.data.ok ? q.data.parcels.length : q.data.reason));
+  return '<main data-drawn="' + lang + '">' + href.replace(/</g, '&lt;') + ' ' + site.origin + data.join('') + '</main>';
 }`;
 
 const SETTINGS = {
@@ -192,6 +195,37 @@ describe('served pages carry their route heads', () => {
     }
     // the bundle lives in the build folder but is no file of the site
     expect((await get('/server/renderPage.js')).html).not.toContain('renderPage');
+  });
+
+  it('draws a share page with what its link shows, read as the page would read it', async () => {
+    const restore = callFunctionsAt(server);
+    try {
+      const manager = await makeUser(server, { role: 'admin', warehouseId: 'w-share' });
+      await makeWarehouse(server, { id: 'w-share', name: 'Quay </script> One', managerId: manager.id });
+      await server.context.db.query(
+        `insert into public.parcels (id, domestic_tracking, warehouse_id, status, weight_kg, photos)
+         values ('ps1', 'SF1111', 'w-share', 'Received', 1, '[]'), ('ps2', 'SF2222', 'w-share', 'Received', 1, '[]')`,
+      );
+      const { token } = await createShareLink({
+        data: { parcelIds: ['ps1', 'ps2'], days: 3, showPrices: false },
+        headers: { authorization: `Bearer ${manager.token}` },
+      });
+      const { html } = await get(`/s/${token}`);
+      expect(html).toContain(`["shared-parcels","${token}"]=2</main>`);
+      const block = /<script type="application\/json" id="qd-ssr">(.*?)<\/script>/.exec(html)?.[1] ?? '';
+      const drawn = JSON.parse(block);
+      expect(drawn.queries[0].key).toEqual(['shared-parcels', token]);
+      expect(drawn.queries[0].data.parcels.map((p: { tracking: string }) => p.tracking)).toEqual([
+        'SF1111',
+        'SF2222',
+      ]);
+      // the warehouse's name is outside text: it cannot end the data block
+      expect(drawn.queries[0].data.warehouseName).toBe('Quay </script> One');
+      // a link that is no link is drawn as the page's answer for it
+      expect((await get(`/s/${'x'.repeat(43)}`)).html).toContain(`"${'x'.repeat(43)}"]=not_found</main>`);
+    } finally {
+      restore();
+    }
   });
 
   it('asks search engines to leave the held-back guides alone until the release instant, by the clock of each request', async () => {

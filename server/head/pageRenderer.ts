@@ -5,14 +5,22 @@
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import type { DrawnQuery } from '../../src/core/drawnQueries';
 import type { SiteValues } from '../../src/platform/site/siteValues';
 
 /** Where the build writes the server bundle, under the build folder. */
 const SERVER_BUNDLE = path.join('server', 'renderPage.js');
 
-type RenderPage = (req: { href: string; lang: string; site: SiteValues }) => Promise<string | null>;
+interface DrawRequest {
+  href: string;
+  lang: string;
+  site: SiteValues;
+  queries?: DrawnQuery[];
+}
 
-export type PageDrawer = (req: { href: string; lang: string; site: SiteValues }) => Promise<string | null>;
+type RenderPage = (req: DrawRequest) => Promise<string | null>;
+
+export type PageDrawer = (req: DrawRequest) => Promise<string | null>;
 
 export function pageDrawer(distDir: string, production: boolean): PageDrawer {
   const file = path.join(distDir, SERVER_BUNDLE);

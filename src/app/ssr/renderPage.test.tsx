@@ -5,6 +5,7 @@ import { act, waitFor } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppRouter } from '@/app/router';
+import { type DrawnQuery, SHARED_PARCELS_KEY } from '@/core/drawnQueries';
 import { UNSET_OPERATOR } from '@/platform/site/operator';
 import { mountApp } from './mountApp';
 import { renderPage } from './renderPage';
@@ -17,11 +18,11 @@ const SITE = {
   operator: UNSET_OPERATOR,
 };
 
-async function hydrate(href: string, lang: string) {
-  const html = await renderPage({ href, lang, site: SITE });
+async function hydrate(href: string, lang: string, queries: DrawnQuery[] = []) {
+  const html = await renderPage({ href, lang, site: SITE, queries });
   if (html === null) throw new Error(`${href} was not drawn`);
   window.history.replaceState(null, '', href);
-  document.head.innerHTML = `<script type="application/json" id="${SERVER_RENDER_ID}">${JSON.stringify({ lang })}</script>`;
+  document.head.innerHTML = `<script type="application/json" id="${SERVER_RENDER_ID}">${JSON.stringify({ lang, queries })}</script>`;
   document.body.innerHTML = `<div id="root">${html}</div>`;
   const root = document.getElementById('root') as HTMLElement;
   const heading = root.querySelector('h1');
@@ -67,5 +68,28 @@ describe('pages the server draws', () => {
     expect(html).toMatch(/<div dir="rtl" data-marketing-shell/);
     expect([errors, kept]).toEqual([[], true]);
     expect(await renderPage({ href: '/no/such/page', lang: 'en', site: SITE })).toBeNull();
+  });
+
+  it('draws a share page with the parcels it was given, and the browser hydrates them as drawn', async () => {
+    const token = 'a'.repeat(43);
+    const data = {
+      ok: true,
+      warehouseName: 'Quay One',
+      warehouseLogo: null,
+      warehouseAddress: null,
+      warehouseCity: 'Yiwu',
+      showPrices: false,
+      parcels: [{ id: 'p1', tracking: 'SF1111', status: 'Received', photos: [] }],
+    };
+    const queries = [{ key: SHARED_PARCELS_KEY(token), data }];
+    // what one page was drawn with is never there for the next
+    expect(await renderPage({ href: `/s/${token}`, lang: 'en', site: SITE, queries })).toContain('SF1111');
+    expect(await renderPage({ href: `/s/${token}`, lang: 'en', site: SITE })).not.toContain('SF1111');
+    const { html, errors, kept, root } = await hydrate(`/s/${token}`, 'en', queries);
+    expect(html).toContain('SF1111');
+    expect(html).toContain('Quay One');
+    expect(html).not.toContain('qd-pending');
+    expect([errors, kept]).toEqual([[], true]);
+    expect(root.textContent).toContain('SF1111');
   });
 });

@@ -6,9 +6,12 @@ import { createMemoryHistory, RouterProvider } from '@tanstack/react-router';
 import { StrictMode } from 'react';
 import { renderToString } from 'react-dom/server';
 import { createAppRouter } from '@/app/router';
+import { clearPageQueries, seedPageQueries } from '@/core/pageQueries';
 import { loadDictionary } from '@/i18n/dictionaries';
 import { setInitialLanguage } from '@/i18n/pageLanguage';
+import type { DrawnQuery } from '@/core/drawnQueries';
 import { provideSiteValues, type SiteValues } from '@/platform/site/siteValues';
+import { hydrationStarts } from '@/ui/useHydrated';
 
 interface PageRequest {
   /** Path and query of the address. */
@@ -16,6 +19,8 @@ interface PageRequest {
   /** The interface language to draw in. */
   lang: string;
   site: SiteValues;
+  /** What the page reads first, already read. */
+  queries?: DrawnQuery[];
 }
 
 /** The HTML inside the page's root, or null when the address does not end on a drawn page. */
@@ -29,6 +34,9 @@ export async function renderPage(req: PageRequest): Promise<string | null> {
   if (router.state.matches.some((m) => m.status !== 'success')) return null;
   // drawing is synchronous: the language set here is the one every component of this page reads
   setInitialLanguage(req.lang);
+  seedPageQueries(req.queries ?? []);
+  // what only the browser can show is left out, wherever the drawing runs
+  hydrationStarts();
   try {
     return renderToString(
       <StrictMode>
@@ -36,6 +44,7 @@ export async function renderPage(req: PageRequest): Promise<string | null> {
       </StrictMode>,
     );
   } finally {
+    clearPageQueries();
     setInitialLanguage('en');
   }
 }

@@ -4,7 +4,8 @@
 
 import { Link, useParams, useRouter } from '@tanstack/react-router';
 import { ArrowLeft } from 'lucide-react';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { SHARED_PARCELS_KEY } from '@/core/drawnQueries';
 import { publicOrigin } from '@/core/backend/origins';
 import { ServerFnError } from '@/core/backend/serverFn';
 import { useQuery } from '@/core/pageQueries';
@@ -21,12 +22,6 @@ import { PaidBadge } from './PaidBadge';
 import { SharedParcelCard } from './SharedParcelCard';
 import { formatShareMoney, type SharedParcel, shareTotals } from './sharedParcels';
 import { SHARE_PAGE_TEXTS, SHARE_PRICE_TEXTS, type SharePriceTexts } from './sharePage.texts';
-
-function useInBrowser(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => setReady(true), []);
-  return ready;
-}
 
 function Totals({ parcels, texts }: { parcels: readonly SharedParcel[]; texts: SharePriceTexts }) {
   const sums = shareTotals(parcels);
@@ -84,9 +79,8 @@ function SharedParcelsPage({ token }: { token: string }) {
   const texts = textFor(SHARE_PAGE_TEXTS, lang, 'core');
   const prices = textFor(SHARE_PRICE_TEXTS, lang, 'core');
   const router = useRouter();
-  const inBrowser = useInBrowser();
   const query = useQuery({
-    queryKey: ['shared-parcels', token],
+    queryKey: SHARED_PARCELS_KEY(token),
     queryFn: () => getSharedParcels({ data: { token } }),
     staleTime: 0,
     gcTime: 0,
@@ -129,11 +123,10 @@ function SharedParcelsPage({ token }: { token: string }) {
     const warehouse = { name: ok.warehouseName, address: ok.warehouseAddress, city: ok.warehouseCity };
     body = (
       <>
-        {inBrowser ? (
-          <div className="flex justify-end">
-            <PickupQrButton value={`${publicOrigin()}/s/${token}`} hint={texts.qrHint} />
-          </div>
-        ) : null}
+        {/* drawn on the server too, so nothing moves: its address is shown only once it opens, in the browser */}
+        <div className="flex justify-end">
+          <PickupQrButton value={`${publicOrigin()}/s/${token}`} hint={texts.qrHint} />
+        </div>
         {parcels.map((p) => (
           <SharedParcelCard
             key={p.id}

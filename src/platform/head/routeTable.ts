@@ -56,6 +56,7 @@ const fixed = (path: string): HeadBuilder => {
 const DRAWN_PAGES: ReadonlySet<string> = new Set([
   '/about',
   '/app',
+  '/auth',
   '/case-studies',
   '/contact',
   '/faq',
@@ -72,8 +73,10 @@ const DRAWN_PAGES: ReadonlySet<string> = new Set([
   '/privacy',
   '/refund',
   '/roles/$role',
+  '/s/$token',
   '/ssl',
   '/terms',
+  '/track-container',
 ]);
 
 function entry(

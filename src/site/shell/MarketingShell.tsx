@@ -1,17 +1,26 @@
 // The frame of every public page but the home page: header, backdrop, the page, footer. Inside the
 // native app only the page shows, on a plain background.
 
-import { type CSSProperties, lazy, type ReactNode, Suspense } from 'react';
+import {
+  type CSSProperties,
+  lazy,
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useEffect,
+  useState,
+} from 'react';
 import { useI18n } from '@/i18n/useI18n';
 import { useNativeApp } from '@/platform/native/NativeAppProvider';
 import { cn } from '@/ui/cn';
-import { useHydrated } from '@/ui/useHydrated';
 import { SITE_PALETTE } from '../siteConstants';
+import { isLowPerformance, readDeviceHints } from './deviceHints';
 import { GridOverlay, NoiseOverlay } from './Overlays';
 import { SiteFooter } from './SiteFooter';
 import { SiteHeader } from './SiteHeader';
 
-// the moving layers come after the first paint, so they never hold up a page
+// the moving layers come after the first paint, so they never hold up a page, and a weak device
+// (a phone among them) keeps to the still ones
 const HeroParallaxBackdrop = lazy(() => import('./HeroParallaxBackdrop'));
 const CursorGlow = lazy(() => import('./CursorGlow'));
 
@@ -23,18 +32,27 @@ const PAPER_GLOWS =
 const NIGHT_BACKGROUND =
   'radial-gradient(50% 40% at 10% 0%, rgba(56,189,248,0.22), transparent 70%), radial-gradient(45% 40% at 90% 5%, rgba(30,123,224,0.22), transparent 70%), radial-gradient(60% 40% at 50% 100%, rgba(0,72,168,0.3), transparent 70%), linear-gradient(180deg, #00122D 0%, #001A3D 40%, #001333 100%)';
 
+/** Whether the moving layers join the still ones: asked once the page runs in the browser. */
+function useMovingLayers(): boolean {
+  const [moving, setMoving] = useState(false);
+  useEffect(() => {
+    if (!isLowPerformance(readDeviceHints())) startTransition(() => setMoving(true));
+  }, []);
+  return moving;
+}
+
 function ShellBackdrops() {
-  const hydrated = useHydrated();
+  const moving = useMovingLayers();
   return (
     <div aria-hidden="true" className="pointer-events-none absolute inset-0">
-      {hydrated ? (
+      {moving ? (
         <Suspense fallback={null}>
           <HeroParallaxBackdrop />
         </Suspense>
       ) : null}
       <GridOverlay />
       <NoiseOverlay />
-      {hydrated ? (
+      {moving ? (
         <Suspense fallback={null}>
           <CursorGlow />
         </Suspense>
