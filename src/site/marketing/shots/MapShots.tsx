@@ -12,10 +12,10 @@ import {
 
 function ShotRegion({ heading, children }: { heading: string; children: ReactNode }) {
   return (
-    <section data-map-shot className="relative h-svh w-full overflow-hidden" aria-label={heading}>
+    <main data-map-shot className="relative h-svh w-full overflow-hidden">
       <h1 className="sr-only">{heading}</h1>
       <div className="absolute inset-0">{children}</div>
-    </section>
+    </main>
   );
 }
 

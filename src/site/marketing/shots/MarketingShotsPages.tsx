@@ -6,7 +6,7 @@ import { findMarketingScene, MARKETING_SCENES } from '../marketingScenes';
 
 export function MarketingShotsGalleryPage() {
   return (
-    <div dir="rtl" lang="ar" className="min-h-screen bg-background px-4 py-10 text-foreground">
+    <main dir="rtl" lang="ar" className="min-h-screen bg-background px-4 py-10 text-foreground">
       <div className="mx-auto max-w-[56rem]">
         <h1 className="text-2xl font-bold">لقطات تسويقية</h1>
         <p className="mt-2 text-sm text-muted-foreground">
@@ -30,7 +30,7 @@ export function MarketingShotsGalleryPage() {
           ))}
         </ul>
       </div>
-    </div>
+    </main>
   );
 }
 
