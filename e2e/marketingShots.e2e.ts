@@ -143,7 +143,7 @@ test('the gallery lists the nine scenes right to left, and an unknown scene is n
   await expect(page.locator('[data-scene-card]')).toHaveCount(9);
 
   await page.goto(`${server.url}/marketing/film/admin`);
-  await expect(page.getByText('Not found.')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('[data-film-root]')).toHaveCount(0);
   await context.close();
 });

@@ -16,6 +16,28 @@ function Body({ children, className }: { children: ReactNode; className?: string
   return <div className={cn('flex-1 space-y-3 overflow-hidden p-4', className)}>{children}</div>;
 }
 
+function PhoneCard({
+  title,
+  right,
+  className,
+  children,
+}: {
+  title: string;
+  right?: ReactNode;
+  className?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Card className="gap-2 py-3">
+      <CardHeader className="flex flex-row items-center justify-between px-3">
+        <CardTitle className="text-sm font-semibold">{title}</CardTitle>
+        {right}
+      </CardHeader>
+      <CardContent className={cn('px-3', className)}>{children}</CardContent>
+    </Card>
+  );
+}
+
 function MiniStat({ value, label }: { value: string; label: string }) {
   return (
     <div className="rounded-lg border p-2 text-center">
@@ -80,49 +102,38 @@ export function AdminMobileMockScene() {
           <StatTile icon={MI.containers} value="9" label={t.statActiveContainers} tint="sky" />
           <StatTile icon={MI.customers} value="248" label={t.statApprovedCustomers} tint="amber" />
         </div>
-        <Card className="gap-2 py-3">
-          <CardHeader className="flex flex-row items-center justify-between px-3">
-            <CardTitle className="text-sm">{t.latestParcelsTitle}</CardTitle>
-            <Badge>{t.tabMatched}</Badge>
-          </CardHeader>
-          <CardContent className="space-y-2 px-3">
-            {rows.map(([photo, tracking, customer, mark, status]) => (
-              <div key={tracking} className="flex items-center gap-2 rounded-lg border p-2">
-                <MarketingPhotoThumb src={MARKETING_DEMO_PHOTOS[photo]} />
-                <div className="min-w-0 flex-1">
-                  <div dir="ltr" className="truncate font-mono text-sm font-semibold">
-                    {tracking}
-                  </div>
-                  <div dir="ltr" className="truncate text-xs text-muted-foreground">
-                    {`${customer} · ${mark}`}
-                  </div>
+        <PhoneCard title={t.latestParcelsTitle} right={<Badge>{t.tabMatched}</Badge>} className="space-y-2">
+          {rows.map(([photo, tracking, customer, mark, status]) => (
+            <div key={tracking} className="flex items-center gap-2 rounded-lg border p-2">
+              <MarketingPhotoThumb src={MARKETING_DEMO_PHOTOS[photo]} />
+              <div className="min-w-0 flex-1">
+                <div dir="ltr" className="truncate font-mono text-sm font-semibold">
+                  {tracking}
                 </div>
-                <Badge variant="outline">{status}</Badge>
-              </div>
-            ))}
-          </CardContent>
-        </Card>
-        <Card className="gap-2 py-3">
-          <CardHeader className="px-3">
-            <CardTitle className="text-sm">{t.activeContainersTitle}</CardTitle>
-          </CardHeader>
-          <CardContent className="space-y-3 px-3">
-            {(
-              [
-                ['SHIPMENT-01', 92],
-                ['SHIPMENT-02', 74],
-              ] as const
-            ).map(([code, pct]) => (
-              <div key={code} className="space-y-1">
-                <div dir="ltr" className="flex justify-between font-mono text-xs">
-                  <span>{code}</span>
-                  <span>{`${pct}%`}</span>
+                <div dir="ltr" className="truncate text-xs text-muted-foreground">
+                  {`${customer} · ${mark}`}
                 </div>
-                <Progress value={pct} className="h-1.5" />
               </div>
-            ))}
-          </CardContent>
-        </Card>
+              <Badge variant="outline">{status}</Badge>
+            </div>
+          ))}
+        </PhoneCard>
+        <PhoneCard title={t.activeContainersTitle} className="space-y-3">
+          {(
+            [
+              ['SHIPMENT-01', 92],
+              ['SHIPMENT-02', 74],
+            ] as const
+          ).map(([code, pct]) => (
+            <div key={code} className="space-y-1">
+              <div dir="ltr" className="flex justify-between font-mono text-xs">
+                <span>{code}</span>
+                <span>{`${pct}%`}</span>
+              </div>
+              <Progress value={pct} className="h-1.5" />
+            </div>
+          ))}
+        </PhoneCard>
       </Body>
       <MarketingPhoneNav
         items={[
@@ -213,34 +224,29 @@ export function WorkerMobileMockScene() {
           <MiniStat value="94%" label={t.statInstantMatch} />
           <MiniStat value="3" label={t.statPendingLink} />
         </div>
-        <Card className="gap-2 py-3">
-          <CardHeader className="px-3">
-            <CardTitle className="text-sm">{t.recentScansTitle}</CardTitle>
-          </CardHeader>
-          <CardContent className="space-y-2 px-3">
-            {scans.map(([photo, tracking, who, matched]) => (
-              <div key={tracking} className="flex items-center justify-between gap-2 rounded-lg border p-2">
-                <span className="flex items-center gap-2">
-                  <MarketingPhotoThumb src={MARKETING_DEMO_PHOTOS[photo]} size={32} />
-                  {matched ? (
-                    <MI.done className="size-4 text-emerald-600" aria-hidden />
-                  ) : (
-                    <MI.pending className="size-4 text-amber-600" aria-hidden />
-                  )}
-                  <span dir="ltr" className="font-mono text-xs">
-                    {tracking}
-                  </span>
+        <PhoneCard title={t.recentScansTitle} className="space-y-2">
+          {scans.map(([photo, tracking, who, matched]) => (
+            <div key={tracking} className="flex items-center justify-between gap-2 rounded-lg border p-2">
+              <span className="flex items-center gap-2">
+                <MarketingPhotoThumb src={MARKETING_DEMO_PHOTOS[photo]} size={32} />
+                {matched ? (
+                  <MI.done className="size-4 text-emerald-600" aria-hidden />
+                ) : (
+                  <MI.pending className="size-4 text-amber-600" aria-hidden />
+                )}
+                <span dir="ltr" className="font-mono text-xs">
+                  {tracking}
                 </span>
-                <span
-                  dir="ltr"
-                  className={cn('truncate text-xs', matched ? 'text-muted-foreground' : 'text-amber-600')}
-                >
-                  {who}
-                </span>
-              </div>
-            ))}
-          </CardContent>
-        </Card>
+              </span>
+              <span
+                dir="ltr"
+                className={cn('truncate text-xs', matched ? 'text-muted-foreground' : 'text-amber-600')}
+              >
+                {who}
+              </span>
+            </div>
+          ))}
+        </PhoneCard>
       </Body>
       <MarketingPhoneNav
         items={[
@@ -282,38 +288,32 @@ export function CustomerMobileMockScene() {
           <MiniStat value="3" label={t.statInTransit} />
           <MiniStat value="41.6" label={t.statTotalKg} />
         </div>
-        <Card className="gap-2 py-3">
-          <CardHeader className="flex flex-row items-center justify-between px-3">
-            <CardTitle className="text-sm font-semibold">{t.trackShipmentShort}</CardTitle>
+        <PhoneCard
+          title={t.trackShipmentShort}
+          right={
             <span dir="ltr" className="font-mono text-xs text-muted-foreground">
               SF1234567890CN
             </span>
-          </CardHeader>
-          <CardContent className="px-3">
-            <MockTimeline steps={steps} circle={24} />
-          </CardContent>
-        </Card>
-        <Card className="gap-2 py-3">
-          <CardHeader className="px-3">
-            <CardTitle className="text-sm">{t.myParcelsTitle}</CardTitle>
-          </CardHeader>
-          <CardContent className="space-y-2 px-3">
-            {parcels.map(([photo, extra, tracking, kg, status]) => (
-              <div key={tracking} className="flex items-center gap-2 rounded-lg border p-2">
-                <MarketingPhotoThumb src={MARKETING_DEMO_PHOTOS[photo]} extra={extra} size={44} />
-                <div className="min-w-0 flex-1">
-                  <div dir="ltr" className="truncate font-mono text-sm">
-                    {tracking}
-                  </div>
-                  <div dir="ltr" className="text-xs text-muted-foreground">
-                    {kg}
-                  </div>
+          }
+        >
+          <MockTimeline steps={steps} circle={24} />
+        </PhoneCard>
+        <PhoneCard title={t.myParcelsTitle} className="space-y-2">
+          {parcels.map(([photo, extra, tracking, kg, status]) => (
+            <div key={tracking} className="flex items-center gap-2 rounded-lg border p-2">
+              <MarketingPhotoThumb src={MARKETING_DEMO_PHOTOS[photo]} extra={extra} size={44} />
+              <div className="min-w-0 flex-1">
+                <div dir="ltr" className="truncate font-mono text-sm">
+                  {tracking}
                 </div>
-                <Badge variant="outline">{status}</Badge>
+                <div dir="ltr" className="text-xs text-muted-foreground">
+                  {kg}
+                </div>
               </div>
-            ))}
-          </CardContent>
-        </Card>
+              <Badge variant="outline">{status}</Badge>
+            </div>
+          ))}
+        </PhoneCard>
       </Body>
       <MarketingPhoneNav
         items={[
