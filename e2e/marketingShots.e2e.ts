@@ -153,11 +153,12 @@ test('every hand-built scene draws in English and Arabic', async ({ browser }) =
     const { context, page } = await open(browser, 1440, 1000, lang);
     for (const key of SCENES.slice(1)) {
       await page.goto(`${server.url}/marketing/shots/${key}`);
+      // the phone's column, or the desktop page, carries the copy's direction
       const root = key.endsWith('-mobile')
-        ? page.locator('#phone-shot')
+        ? page.locator('#phone-shot > div')
         : page.locator('[data-marketing-desktop]');
       await expect(root).toBeVisible({ timeout: 30_000 });
-      await expect(root.locator('[dir]').first()).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+      await expect(root).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
       await page.waitForLoadState('networkidle');
       await shoot(page, `${key}-${lang}`);
     }
@@ -175,7 +176,10 @@ test('the map shots draw their routes and voyages', async ({ browser }) => {
     await page.waitForTimeout(3000);
     await shoot(page, key);
   }
-  await expect(page.getByText('MSMU7741820').first()).toBeVisible({ timeout: 20_000 });
+  // the voyage card opens on the container's number
+  await page.locator('[data-voyage-summary="collapsed"]').click();
+  await expect(page.locator('[data-voyage-summary="expanded"]').getByText('MSMU7741820')).toBeVisible();
+  await shoot(page, 'tracking-overseas-card');
   await context.close();
 });
 
