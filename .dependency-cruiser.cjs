@@ -75,9 +75,10 @@ module.exports = {
     },
     {
       name: 'features-sit-below-role-homes',
-      comment: 'The role homes mount the features, never the other way round.',
+      comment:
+        'The role homes mount the features, never the other way round; the public site sits beside them (its marketing scenes run the real dashboard).',
       severity: 'error',
-      from: { path: FEATURE, pathNot: '^src/dashboards/' },
+      from: { path: FEATURE, pathNot: '^src/(dashboards|site)/' },
       to: { path: '^src/dashboards/' },
     },
     {

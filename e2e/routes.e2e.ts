@@ -80,7 +80,7 @@ const ADDRESSES: readonly [route: string, address: string, outcome: Outcome][] =
   ['/guides/', '/guides/', 'render'],
   ['/.oauth/consent', '/.oauth/consent?authorization_id=az-1', 'signin'],
   ['/marketing/film/$role', '/marketing/film/customer', 'render'],
-  ['/marketing/shots/$scene', '/marketing/shots/manager-dashboard', 'render'],
+  ['/marketing/shots/$scene', '/marketing/shots/admin', 'render'],
   ['/marketing/shots/tracking-domestic', '/marketing/shots/tracking-domestic', 'render'],
   ['/marketing/shots/tracking-kuayue', '/marketing/shots/tracking-kuayue', 'render'],
   ['/marketing/shots/tracking-live', '/marketing/shots/tracking-live', 'render'],

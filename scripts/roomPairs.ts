@@ -9,8 +9,11 @@ import { cruise } from 'dependency-cruiser';
 
 const require = createRequire(import.meta.url);
 
-/** Pairs of rooms allowed to import each other, each with its reason (none today). */
-const ALLOWED_PAIRS: Record<string, string> = {};
+/** Pairs of rooms allowed to import each other, each with its reason. */
+const ALLOWED_PAIRS: Record<string, string> = {
+  'dashboards/manager site':
+    "the marketing scene runs the manager's real dashboard on sample data, and the counter payment page is a public page in the site's shell",
+};
 
 const NOT_A_ROOM = /^src\/(core|i18n|ui|platform|app|routes|test)\//;
 const NOT_COUNTED = /\.test\.tsx?$|\.functions\.ts$|\.gen\.ts$/;

@@ -16,7 +16,7 @@ import { fillWarehouse } from './rest';
 const SHARED = 12;
 
 /** A production build of the client, with the server's renderer of its pages, in a folder of its own. */
-function buildProductionClient(): { dir: string; drop: () => void } {
+export function buildProductionClient(): { dir: string; drop: () => void } {
   const dir = mkdtempSync(path.join(tmpdir(), 'qd-bench-prod-'));
   if (!buildClient(process.cwd(), dir, { ...process.env, QD_TEST_PAGES: '' })) {
     throw new Error('the client did not build');

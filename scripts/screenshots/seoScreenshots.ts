@@ -1,17 +1,18 @@
-// Photographs the product's own screens on the demo warehouse for the public site: the six
-// catalogue pictures (with their Arabic, Chinese, Russian and French files) under public/images,
-// and the three per-language screenshots in every interface language under public/media/screens,
-// each as JPEG, WebP and AVIF. Starts the built app on a throw-away data folder, draws the maps'
-// base tiles from the land mask, fetches nothing from outside.
+// Photographs the marketing scenes and map shots for the public site: the six catalogue pictures
+// (with their Arabic, Chinese, Russian and French files) under public/images, and the three
+// per-language screenshots in every interface language under public/media/screens, each as JPEG,
+// WebP and AVIF. The real manager dashboard runs on its fixed sample warehouse, the phone scenes
+// are taken by their phone alone. Starts the built app on a throw-away data folder, draws the
+// maps' base tiles from the land mask, fetches nothing from outside.
 //   npm run gen:screenshots            every picture
 //   npm run gen:screenshots -- cover   only the named catalogue keys and slots (cover, intake, …)
 
 import { type ChildProcess, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type Browser, chromium, type Page } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
 import sharp from 'sharp';
 import {
   SCREENSHOT_LANGS,
@@ -28,78 +29,40 @@ import { landTile, tileOf } from './landTiles';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const publicDir = path.join(root, 'public');
 
-/** How a screen is reached and framed: the CSS viewport and the device pixel ratio. */
+/** Which marketing page is photographed, and how: the CSS viewport and the device pixel ratio. */
 interface Scene {
-  role: 'admin' | 'warehouse_worker' | 'customer';
+  /** A key of the scene table or a map shot, under /marketing/shots/. */
+  shot: string;
   width: number;
   height: number;
   scale: number;
-  /** What to do on the role's home before the picture is taken. */
-  open?: (page: Page, lang: string) => Promise<void>;
+  /** The element photographed alone, when not the whole viewport. */
+  element?: string;
+  /** How long the page draws before the picture (the maps fly to their routes). */
+  settle?: number;
 }
 
-/** A text of the interface dictionary of `lang`, English where it has none: buttons are found by it. */
-function dictText(lang: string, key: string): string {
-  const read = (code: string) => {
-    const file = path.join(root, 'src/i18n/locales', `${code}.json`);
-    return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>) : {};
-  };
-  return read(lang)[key] ?? read('en')[key] ?? key;
-}
-
-const phone = (role: Scene['role'], w: number, h: number): Scene => ({
-  role,
-  width: w / 2,
-  height: h / 2,
-  scale: 2,
+const desk = (shot: string, width = 1600, height = 1000): Scene => ({ shot, width, height, scale: 1 });
+// the phone scenes at twice the pixels, the phone without its stage
+const phone = (shot: string): Scene => ({ shot, width: 560, height: 1000, scale: 2, element: '#phone-shot' });
+const map = (shot: string, width: number, height: number): Scene => ({
+  ...desk(shot, width, height),
+  settle: 5000,
 });
 
-type Open = (page: Page, lang: string) => Promise<void>;
-
-const openNotifications: Open = async (page) => {
-  await page.locator('[data-testid="bell-badge"]').first().click();
-  await page.waitForTimeout(800);
-};
-
-/** The voyage map of the packing screen's container at sea, full screen. */
-const openVoyageMap: Open = async (page, lang) => {
-  await page
-    .getByRole('button', { name: dictText(lang, 'containers') })
-    .first()
-    .click();
-  const maps = page.locator('[data-testid="container-track-map"]');
-  await maps.first().waitFor({ timeout: 20_000 });
-  const atSea = maps.filter({ has: page.locator('[data-testid="ctm-vessel"]') });
-  const map = (await atSea.count()) ? atSea.first() : maps.first();
-  await map.scrollIntoViewIfNeeded();
-  // this map's controls are labelled in English in every language
-  await map.getByRole('button', { name: 'Full screen' }).click();
-  await page.waitForTimeout(3000);
-};
-
-/** The first parcel's domestic route map. */
-const openDomesticMap: Open = async (page, lang) => {
-  await page
-    .getByRole('button', { name: dictText(lang, 'locate_parcel') })
-    .first()
-    .click();
-  await page.locator('.leaflet-container').first().waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(2500);
-};
-
 const CATALOGUE: Record<SeoImageKey, Scene> = {
-  cover: { role: 'admin', width: 1600, height: 1000, scale: 1 },
-  intake: phone('warehouse_worker', 700, 1180),
-  tracking: { role: 'admin', width: 1600, height: 1000, scale: 1, open: openVoyageMap },
-  domestic: { role: 'admin', width: 1918, height: 1057, scale: 1, open: openDomesticMap },
-  customer: phone('customer', 700, 1180),
-  notifications: { role: 'admin', width: 1600, height: 1000, scale: 1, open: openNotifications },
+  cover: desk('admin-real'),
+  intake: phone('worker-mobile'),
+  tracking: map('tracking-overseas', 1600, 1000),
+  domestic: map('tracking-domestic', 1918, 1057),
+  customer: phone('customer-mobile'),
+  notifications: desk('notifications'),
 };
 
 const SLOTS: Record<keyof typeof SCREENSHOT_SLOTS, Scene> = {
-  cover: { role: 'admin', width: 1496, height: 1164, scale: 1 },
-  intake: { role: 'warehouse_worker', width: 476, height: 984, scale: 1 },
-  customer: phone('customer', 780, 1688),
+  cover: desk('admin-real', 1496, 1164),
+  intake: phone('worker-mobile'),
+  customer: phone('customer-mobile'),
 };
 
 async function startApp(dataDir: string): Promise<{ url: string; child: ChildProcess }> {
@@ -124,8 +87,6 @@ async function photograph(browser: Browser, base: string, scene: Scene, lang: st
   const context = await browser.newContext({
     viewport: { width: scene.width, height: scene.height },
     deviceScaleFactor: scene.scale,
-    isMobile: scene.width < 600,
-    hasTouch: scene.width < 600,
     reducedMotion: 'reduce',
   });
   await context.addInitScript((l) => {
@@ -139,18 +100,18 @@ async function photograph(browser: Browser, base: string, scene: Scene, lang: st
   });
   const page = await context.newPage();
   try {
-    await page.goto(`${base}/demo?role=${scene.role}&tour=off&lang=${lang}`);
-    await page.locator('[data-demo-banner]').waitFor({ timeout: 60_000 });
+    await page.goto(`${base}/marketing/shots/${scene.shot}?lang=${lang}`);
+    const target = page.locator(scene.element ?? 'body');
+    await target.first().waitFor({ timeout: 60_000 });
     await page
       .locator('.qd-splash[role="dialog"]')
       .waitFor({ state: 'detached', timeout: 30_000 })
       .catch(() => {});
-    // the sandbox's own banner is not part of the product's screen
-    await page.addStyleTag({ content: '[data-demo-banner]{display:none!important}' });
     await page.waitForLoadState('networkidle');
-    await scene.open?.(page, lang);
-    await page.waitForTimeout(1200);
-    return await page.screenshot({ type: 'png' });
+    await page.waitForTimeout(scene.settle ?? 1200);
+    return scene.element
+      ? await target.first().screenshot({ type: 'png' })
+      : await page.screenshot({ type: 'png' });
   } finally {
     await context.close();
   }

@@ -70,8 +70,13 @@ function WarehouseDashboard() {
     [currentUser, users, parcels, containers, warehouses],
   );
   const liveTotals = useMemo(() => computeTotals(lists.parcels, currencyOf(lists.warehouse)), [lists]);
-  // totals of the newest parcels alone are never kept as the warehouse's
-  const totals = useDisplayedTotals(lists.warehouseId, liveTotals, complete ? lists.parcels.length : 0);
+  // totals of the newest parcels alone are never kept as the warehouse's; a demo's sample is
+  // whole from the start and leaves nothing on the device
+  const totals = useDisplayedTotals(
+    store.isDemo ? '' : lists.warehouseId,
+    liveTotals,
+    complete ? lists.parcels.length : 0,
+  );
   const pending = lists.pendingCustomers.length + lists.pendingWorkers.length;
 
   // the sample notifications belong to the demo; a real manager has the notification centre
