@@ -147,7 +147,6 @@ const V2 = {
   guides: {
     notFound: 'Guide not found',
     back: 'Back to guides',
-    missing: 'This guide is not available here yet. Read it in the main guides library:',
   },
 } as const;
 
