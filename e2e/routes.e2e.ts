@@ -393,14 +393,14 @@ test.describe('boot screen', () => {
   });
 });
 
-test('screenshots: home and a placeholder screen, in English and in Arabic', async ({ page }) => {
+test('screenshots: home and the classic page, in English and in Arabic', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Quaydesk' })).toBeVisible();
   await page.screenshot({ path: 'test-results/routes-home-en.png' });
   await page.addInitScript(() => localStorage.setItem('wb_lang', 'ar'));
   await page.goto('/classic');
   await expect.poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 15_000 }).toBe('rtl');
-  await expect(page.getByText('هذه الشاشة قادمة قريبًا')).toBeVisible();
+  await expect(page.locator('main')).toBeVisible();
   await page.screenshot({ path: 'test-results/routes-classic-ar.png' });
   await page.goto('/');
   await expect(page.getByText('نظام تشغيل للشحن الدولي')).toBeVisible();
