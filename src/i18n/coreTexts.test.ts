@@ -119,7 +119,7 @@ const FEWER: Record<string, { lacks: readonly string[]; why: string }> = {
     lacks: ['ar', 'zh', 'ru', 'fr'],
     why: 'the case studies page is in English only, whatever the interface language',
   },
-  'app/shell/bootScript.texts.ts': {
+  'platform/head/bootScript.texts.ts': {
     lacks: ['ru', 'fr'],
     why: 'the unsupported-browser screen picks Arabic, Chinese or English from the browser language',
   },
