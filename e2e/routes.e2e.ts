@@ -149,10 +149,11 @@ test.describe('every route resolves for a visitor without a session', () => {
         await expect
           .poll(() => pathOf(page))
           .toBe(new URL(landed, 'http://x').pathname.replace(/(.)\/$/, '$1'));
+        // a page the server drew hydrates in the background; its head copy goes once that is done
+        await expect.poll(async () => (await duplicateMetas(page)).serverCopies).toBe(0);
         const heads = await duplicateMetas(page);
         expect(heads.duplicates).toEqual([]);
         expect(heads.titles).toBe(1);
-        expect(heads.serverCopies).toBe(0);
       } else if (outcome === 'signin') {
         // the sign-in page, keeping the address to come back to (`/settings` itself is the profile by then)
         await expect.poll(() => pathOf(page)).toBe('/auth');
