@@ -87,6 +87,10 @@ const FEWER: Record<string, { lacks: readonly string[]; why: string }> = {
     lacks: ['ru', 'fr'],
     why: 'the download toasts speak English, Arabic and Chinese; every other language reads English',
   },
+  'site/home/copy/homeSafeguardCards.texts.ts': {
+    lacks: ['ar'],
+    why: 'the guarded safeguard cards replace the base cards in English, Chinese, Russian and French; Arabic keeps its base cards',
+  },
   'app/shell/bootScript.texts.ts': {
     lacks: ['ru', 'fr'],
     why: 'the unsupported-browser screen picks Arabic, Chinese or English from the browser language',
