@@ -25,13 +25,11 @@ const WAITING: Record<string, Record<string, string>> = {
   },
   'the public site': {
     'src/site/renderBoldMarkup.tsx': 'renderBoldMarkup',
-    'src/site/siteConstants.ts': 'ROLE_IMAGES',
     // the content pages, the home page, the guides and the /v8 landing page
     'src/platform/site/coverage.data.ts': 'ORIGIN_HUB_CITIES',
     'src/platform/site/siteFacts.ts': 'operatorRegistryFor COUNTRY_NAME_OVERRIDES',
     'src/site/guides/publicLang.tsx':
       'useLocalizedCopy usePublicLang GuideTheme GuideThemeProvider useGuideTheme',
-    'src/site/seo/LazyFadeImage.tsx': 'LazyFadeImage',
     'src/site/seo/SeoFigure.tsx': 'SeoFigure',
     'src/site/seo/seoImageI18n.ts': 'seoGalleryCopy',
     'src/shell/AboutBackButton.tsx': 'AboutBackButton',
@@ -40,6 +38,15 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/platform/splash/splashImages.ts': 'SHIP_MASK_LARGE SHIP_MASK_SMALL',
     'src/printing/model/printerModels.ts': 'PRINTER_MODELS',
   },
+  // the kit's pieces that the home page's sections take up
+  "the home page's sections": {
+    'src/site/home/kit/SampleRevealText.tsx': 'SampleRevealText',
+    'src/site/home/kit/homeKit.ts':
+      'HOME_EASE_CSS TRACKING_NUMBER_SAMPLES SEA_CARRIER_MARQUEE_SPEED AIR_CARRIER_MARQUEE_SPEED INTAKE_DEMO_PARCEL_IMAGE WORK_STYLE_ITEMS',
+    'src/site/model/workStyleCopy.texts.ts': 'WORK_STYLE_COPY',
+  },
+  // the role cards of the sign-in dialog's texts, for a screen that hosts them
+  'the role choice at sign-up': { 'src/site/shell/RolePicker.tsx': 'ROLE_PICKER_ROLES RolePicker' },
   'the delivery sites': {},
   'the owner console': {
     'src/parcels/intake/rules/surveyOptions.ts': 'MULTI_CHOICE_SURVEY_FIELDS isSurveyOption',

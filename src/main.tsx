@@ -10,6 +10,7 @@ import '@/app/shell/shell.css';
 import '@/platform/splash/splash.css';
 import '@/app/root/fallback.css';
 import '@/site/shell/siteShell.css';
+import '@/site/home/home.css';
 
 installServerFnClient(createServerFnClient({ middleware: authClientMiddleware }));
 registerStartupSteps();
