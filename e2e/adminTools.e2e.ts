@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sendTemplatedEmail } from '../server/api/email';
 import { callFunctionsAt, startTestServer } from '../server/test/harness';
-import { makeUser, makeWarehouse } from '../server/test/testUsers';
+import { clientFor, makeUser, makeWarehouse } from '../server/test/testUsers';
 import { logSignupStep } from '../src/accounts/signin/signin.functions';
 import { signInAs } from './signInAs';
 
@@ -130,8 +130,23 @@ test('the owner reads the operations and tracking pages with the backend’s own
     await page.getByTestId('phone-input').fill('12');
     await expect(page.locator('[data-carrier][data-complete="0"]')).toHaveCount(7);
 
+    // the hero test's rows as French visitors write them (the owner's own visit counts in English);
+    // the team's forced preview stays out of the counts
+    const visitor = clientFor(server, null);
+    for (const row of [
+      { variant: 'B', event: 'view', forced: false },
+      { variant: 'B', event: 'cta_primary', forced: false },
+      { variant: 'B', event: 'view', forced: true },
+    ])
+      expect(
+        (await visitor.from('hero_ab_events').insert({ visitor_id: 'v-e2e', lang: 'fr', path: '/', ...row }))
+          .error,
+      ).toBeNull();
     await page.goto(`${server.url}/admin/growth`);
     await expect(page.locator('[data-growth-count]')).toHaveText('0/26');
+    const french = page.locator('tr', { hasText: 'French' }).locator('td');
+    await expect(french).toHaveText(['French', '0 · — · —', '1 · 100.0% · 0.0%', '0 · — · —']);
+    await expect(page.locator('[data-hero-variant="B"]')).toContainText('منصة واحدة لكل طرد');
     await expect(page.locator('[data-growth-step]').first()).toContainText('Google Search Console');
     await page.locator('[data-growth-channel="Google Search Console"] button[aria-pressed]').click();
     await expect(page.locator('[data-growth-count]')).toHaveText('1/26');

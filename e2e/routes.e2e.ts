@@ -396,7 +396,8 @@ test.describe('boot screen', () => {
 
 test('screenshots: home and the classic page, in English and in Arabic', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Quaydesk' })).toBeVisible();
+  const heading = page.locator('[data-home-hero]').getByRole('heading', { level: 1 });
+  await expect(heading).toContainText('Run your China warehouse');
   await page.screenshot({ path: 'test-results/routes-home-en.png' });
   await page.addInitScript(() => localStorage.setItem('wb_lang', 'ar'));
   await page.goto('/classic');
@@ -404,6 +405,6 @@ test('screenshots: home and the classic page, in English and in Arabic', async (
   await expect(page.locator('main')).toBeVisible();
   await page.screenshot({ path: 'test-results/routes-classic-ar.png' });
   await page.goto('/');
-  await expect(page.getByText('نظام تشغيل للشحن الدولي')).toBeVisible();
+  await expect(heading).toContainText('أدر مستودعك في الصين');
   await page.screenshot({ path: 'test-results/routes-home-ar.png' });
 });

@@ -68,7 +68,7 @@ describe('layout rules', () => {
     ['src/accounts/signin/a.ts', 'src/app/routing/guardRules.ts', ['features-sit-below-the-app']],
     [
       'src/dashboards/delivery/a.tsx',
-      'src/app/placeholders/HomePlaceholder.tsx',
+      'src/app/root/NotFoundScreen.tsx',
       ['features-sit-below-the-app'],
     ],
     ['src/shell/a.tsx', 'src/app/root/AppRoot.tsx', ['features-sit-below-the-app']],

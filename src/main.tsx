@@ -14,6 +14,7 @@ import '@/app/root/fallback.css';
 import '@/site/shell/siteShell.css';
 import '@/site/guides/guides.css';
 import '@/site/pages/kit/contentPages.css';
+import '@/site/home/home.css';
 
 installServerFnClient(createServerFnClient({ middleware: authClientMiddleware }));
 registerStartupSteps();

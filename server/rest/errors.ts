@@ -52,6 +52,8 @@ function isPgError(e: unknown): e is PgLikeError & { code: string } {
 }
 
 function statusFor(code: string, anon: boolean): number {
+  // a function names the answer's status itself, as in PT429
+  if (/^PT[1-5]\d\d$/.test(code)) return Number(code.slice(2));
   if (code === '42501') return anon ? 401 : 403;
   if (code === '23503' || code === '23505') return 409;
   if (code === '25006') return 405;

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { type CallerRefusal, callerMiddleware, callerOf } from '../auth/caller';
+import { clientAddress } from '../auth/request';
 import type { ServerContext } from '../context';
 import { warnUnavailable } from '../db/unavailable';
 import { badRequest, RestError, sessionEnded, toRestError } from './errors';
@@ -45,7 +46,10 @@ function schemaOf(server: ServerContext): Promise<SchemaCache> {
 /** Only a user's token reads as that user; the public key, the service key or nothing reads as anon. */
 function restCaller(c: Context): Caller {
   const caller = callerOf(c);
-  return caller.user ? { claims: caller.user.claims, anon: false } : { claims: null, anon: true };
+  const address = clientAddress(c);
+  return caller.user
+    ? { claims: caller.user.claims, anon: false, address }
+    : { claims: null, anon: true, address };
 }
 
 function refusal(r: CallerRefusal): RestError {

@@ -111,7 +111,7 @@ export function footerTickerTexts(lang: string | null | undefined): readonly str
 }
 
 export const ROLE_IMAGES: readonly { key: 'admin' | 'worker' | 'customer'; image: StoredAsset }[] = [
-  { key: 'admin', image: stored('qd-role-manager', 'role-manager.jpg', 151577, 'image/jpeg') },
-  { key: 'worker', image: stored('qd-role-worker', 'role-worker.jpg', 146243, 'image/jpeg') },
-  { key: 'customer', image: stored('qd-role-customer', 'role-customer.jpg', 97559, 'image/jpeg') },
+  { key: 'admin', image: stored('qd-role-manager', 'role-manager.jpg', 15852, 'image/jpeg') },
+  { key: 'worker', image: stored('qd-role-worker', 'role-worker.jpg', 13396, 'image/jpeg') },
+  { key: 'customer', image: stored('qd-role-customer', 'role-customer.jpg', 12814, 'image/jpeg') },
 ];

@@ -3,6 +3,7 @@ import { applySignupProfile } from '@/accounts/accounts.functions';
 import { backendClient } from '@/core/backend/backendClient';
 import type { Role } from '@/core/records';
 import { useI18n } from '@/i18n/useI18n';
+import { logHeroSignup } from '@/platform/heroTest/heroAb';
 import { textFor } from '@/i18n/textFor';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
@@ -217,6 +218,7 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
         },
       });
       setPhoneStep(false);
+      logHeroSignup(lang);
       await onSignedIn(data.user, login, f.name.trim() || digits, {
         skipRejectedCheck: true,
         toast: tx.accountCreated,
@@ -308,6 +310,7 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
     setExpiry(0);
     audit('signin_success', 'ok', { user_id: data.user.id });
     correlation.current = newCorrelationId();
+    logHeroSignup(lang);
     await onSignedIn(data.user, email, f.name.trim(), { skipRejectedCheck: true, toast: tx.accountCreated });
   };
 

@@ -1,6 +1,7 @@
 // The header's language menu: a round button with the current code, opening the list of languages.
+// The home page's header shows it with a globe at every width and a narrower list.
 
-import { Check, Languages } from 'lucide-react';
+import { Check, Globe, Languages } from 'lucide-react';
 import { useState } from 'react';
 import { LANGUAGE_OPTIONS } from '@/i18n/languages';
 import { useI18n } from '@/i18n/useI18n';
@@ -8,7 +9,8 @@ import { cn } from '@/ui/cn';
 import { useCloseOnBack } from '@/ui/dialogHistory';
 import { Popover, PopoverContent, PopoverTrigger } from '@/ui/Popover';
 
-export function HeaderLanguageMenu() {
+export function HeaderLanguageMenu({ home = false }: { home?: boolean }) {
+  const Icon = home ? Globe : Languages;
   const { lang, setLang } = useI18n();
   const [open, setOpen] = useState(false);
   useCloseOnBack(open, () => setOpen(false));
@@ -19,14 +21,14 @@ export function HeaderLanguageMenu() {
         title="Language"
         className="qd-site-language inline-flex h-11 min-w-11 items-center justify-center gap-1 rounded-full px-2 whitespace-nowrap border border-current/25 text-[11px] font-bold uppercase outline-none transition-colors hover:bg-white/10 focus-visible:ring-2 focus-visible:ring-sky-300"
       >
-        <Languages aria-hidden className="hidden size-4 sm:block" />
+        <Icon aria-hidden className={cn('size-4', !home && 'hidden sm:block')} />
         <span>{lang.toUpperCase()}</span>
       </PopoverTrigger>
       <PopoverContent
         align="end"
         sideOffset={8}
         collisionPadding={12}
-        className="w-60 overflow-y-auto p-1"
+        className={cn('overflow-y-auto p-1', home ? 'w-44' : 'w-60')}
         style={{ maxHeight: 'min(70svh, var(--radix-popover-content-available-height))' }}
       >
         <ul>
