@@ -49,11 +49,9 @@ await raster('mark.svg', 512, 'png', path.join(publicDir, 'icon-512.png'));
 await raster('wordmark.svg', 1200, 'png', path.join(publicDir, 'quaydesk-wordmark-transparent.png'));
 // the public site's header and footer: the same mark in light letters for its dark bars
 await raster('wordmark-clean.svg', 600, 'png', path.join(publicDir, 'quaydesk-wordmark-clean2.png'));
-<<<<<<< HEAD
 await raster('wordmark-white.svg', 960, 'png', path.join(publicDir, 'quaydesk-wordmark-white.png'));
 await raster('plane.svg', 1280, 'webp', path.join(v9Dir, 'plane-1280.webp'));
 await raster('testimonial-portrait.svg', 768, 'webp', path.join(v9Dir, 'testimonial-1.webp'));
-=======
 
 // the home page: the work-style illustrations and the intake demo's parcel (bundled), and the role
 // pictures, which the site's asset store serves at their fixed addresses
@@ -74,4 +72,3 @@ for (const role of ['manager', 'worker', 'customer']) {
   mkdirSync(dir, { recursive: true });
   await raster(`role-${role}.svg`, 640, 'jpeg', path.join(dir, `role-${role}.jpg`));
 }
->>>>>>> wt/home-kit

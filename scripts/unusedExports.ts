@@ -23,21 +23,9 @@ const WAITING: Record<string, Record<string, string>> = {
   "the customer's declaration form": {
     'src/dashboards/customer/declarations/declarationForm.ts': 'DeclarationGroup',
   },
-<<<<<<< HEAD
   "the public site's home, content, guide and landing pages": {
     // the content pages, the home page, the guides and the /v8 landing page
     'src/site/guides/publicLang.tsx': 'GuideTheme',
-    'src/site/seo/LazyFadeImage.tsx': 'LazyFadeImage',
-=======
-  'the public site': {
-    'src/site/renderBoldMarkup.tsx': 'renderBoldMarkup',
-    // the content pages, the home page, the guides and the /v8 landing page
-    'src/platform/site/coverage.data.ts': 'ORIGIN_HUB_CITIES',
-    'src/platform/site/siteFacts.ts': 'operatorRegistryFor COUNTRY_NAME_OVERRIDES',
-    'src/site/guides/publicLang.tsx':
-      'useLocalizedCopy usePublicLang GuideTheme GuideThemeProvider useGuideTheme',
-    'src/site/seo/SeoFigure.tsx': 'SeoFigure',
->>>>>>> wt/home-kit
     'src/site/seo/seoImageI18n.ts': 'seoGalleryCopy',
     'src/platform/auth/openAuth.ts': 'openManagerSignup',
     'src/platform/splash/landingScene.ts': 'registerLandingScene',
@@ -45,10 +33,6 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/site/scenes/ocean/OceanWhyScene.tsx': 'WIND OceanWhySceneProps',
     'src/site/scenes/globe/DotGlobe.tsx': 'DotGlobeProps EXTENDED_TRADE_ARCS',
   },
-<<<<<<< HEAD
-  "the owner's business-profile survey": {
-    'src/parcels/intake/model/surveyOptions.ts': 'MULTI_CHOICE_SURVEY_FIELDS isSurveyOption',
-=======
   // the kit's pieces that the home page's sections take up
   "the home page's sections": {
     'src/site/home/kit/SampleRevealText.tsx': 'SampleRevealText',
@@ -58,10 +42,8 @@ const WAITING: Record<string, Record<string, string>> = {
   },
   // the role cards of the sign-in dialog's texts, for a screen that hosts them
   'the role choice at sign-up': { 'src/site/shell/RolePicker.tsx': 'ROLE_PICKER_ROLES RolePicker' },
-  'the delivery sites': {},
-  'the owner console': {
-    'src/parcels/intake/rules/surveyOptions.ts': 'MULTI_CHOICE_SURVEY_FIELDS isSurveyOption',
->>>>>>> wt/home-kit
+  "the owner's business-profile survey": {
+    'src/parcels/intake/model/surveyOptions.ts': 'MULTI_CHOICE_SURVEY_FIELDS isSurveyOption',
   },
   // built screens that do without these for now; whether they should use them is still open
   "intake's suggestions, which no control offers": {

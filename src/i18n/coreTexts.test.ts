@@ -111,7 +111,6 @@ const FEWER: Record<string, { lacks: readonly string[]; why: string }> = {
     lacks: ['ru', 'fr'],
     why: 'the download toasts speak English, Arabic and Chinese; every other language reads English',
   },
-<<<<<<< HEAD
   'site/pages/ssl/ssl.texts.ts': {
     lacks: ['ar', 'zh', 'ru', 'fr'],
     why: 'the certificate page is in English only, whatever the interface language',
@@ -120,14 +119,11 @@ const FEWER: Record<string, { lacks: readonly string[]; why: string }> = {
     lacks: ['ar', 'zh', 'ru', 'fr'],
     why: 'the case studies page is in English only, whatever the interface language',
   },
-  'platform/head/bootScript.texts.ts': {
-=======
   'site/home/copy/homeSafeguardCards.texts.ts': {
     lacks: ['ar'],
     why: 'the guarded safeguard cards replace the base cards in English, Chinese, Russian and French; Arabic keeps its base cards',
   },
-  'app/shell/bootScript.texts.ts': {
->>>>>>> wt/home-kit
+  'platform/head/bootScript.texts.ts': {
     lacks: ['ru', 'fr'],
     why: 'the unsupported-browser screen picks Arabic, Chinese or English from the browser language',
   },
