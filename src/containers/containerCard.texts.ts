@@ -1,5 +1,7 @@
 // The container card's own texts, in the five core languages; other languages get English.
 
+import { registerTexts } from '@/i18n/textPacks';
+
 interface ContainerTexts {
   removeFile: string;
   removeFileHint: string;
@@ -175,3 +177,5 @@ export function undoCloseTexts(
   const label = delivered ? (core ?? UNDO_CLOSE_TEXTS.en).title : containerTexts(code).undoClose;
   return { label, hint: core ? core.hint : UNDO_OTHER_HINT };
 }
+
+registerTexts('containers/containerCard', { CONTAINER_TEXTS, UNDO_CLOSE_TEXTS });

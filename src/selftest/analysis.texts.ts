@@ -1,6 +1,7 @@
 // Texts of the platform analysis: its entry button and its overlay.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '@/i18n/textPacks';
 
 export const DEEP_ANALYSIS_TITLE: TextTable<string> = {
   en: 'Deep platform analysis',
@@ -79,3 +80,5 @@ export const ANALYSIS_TEXTS: TextTable<AnalysisTexts> = {
     missing: 'non disponible ici',
   },
 };
+
+registerTexts('selftest/analysis', { ANALYSIS_TEXTS, DEEP_ANALYSIS_TITLE });

@@ -1,6 +1,7 @@
 import type { Role } from '@/core/records';
 import type { DictionaryKeys, TextTable } from '@/i18n/textFor';
 import type { NavItemKey } from './frameRules';
+import { registerTexts } from '@/i18n/textPacks';
 
 export interface ShellTexts {
   home: string;
@@ -229,3 +230,5 @@ export const SHELL_DICTIONARY_KEYS: DictionaryKeys<ShellTexts> = {
   back: 'back',
   archive: 'archive',
 };
+
+registerTexts('shell/shell', { SHELL_TEXTS });

@@ -4,6 +4,7 @@
 
 import { textFor } from '@/i18n/textFor';
 import { WORK_STYLE_TEXTS_ALL } from './workStyleAll.data';
+import { registerTexts } from '@/i18n/textPacks';
 
 const en = {
   title: 'Workflow',
@@ -291,3 +292,5 @@ export function workStyleText(key: WorkStyleKey, lang: string | null | undefined
   const own = lang ? WORK_STYLE_TEXTS_ALL[lang]?.[key] : undefined;
   return own ?? textFor(WORK_STYLE_TEXTS, lang, 'exact')[key];
 }
+
+registerTexts('workStyle/workStyle', { WORK_STYLE_TEXTS });

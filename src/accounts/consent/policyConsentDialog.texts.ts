@@ -1,6 +1,7 @@
 // The consent dialog's texts in the five core languages, with a summary of each document.
 
 import type { ConsentLang, PolicySection } from './policyConsent.texts';
+import { registerTexts } from '@/i18n/textPacks';
 
 interface PolicyConsentTexts {
   title: string;
@@ -195,3 +196,5 @@ export const POLICY_CONSENT_TEXTS: Record<ConsentLang, PolicyConsentTexts> = {
     },
   },
 };
+
+registerTexts('accounts/consent/policyConsentDialog', { POLICY_CONSENT_TEXTS });

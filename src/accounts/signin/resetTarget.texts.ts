@@ -2,6 +2,7 @@
 
 import type { TextTable } from '@/i18n/textFor';
 import type { ResetTargetRole } from './signin.functions';
+import { registerTexts } from '@/i18n/textPacks';
 
 interface ResetTargetTexts {
   title: string;
@@ -83,3 +84,5 @@ export const RESET_TARGET_TEXTS: TextTable<ResetTargetTexts> = {
     sites: 'Sites de livraison',
   },
 };
+
+registerTexts('accounts/signin/resetTarget', { RESET_TARGET_TEXTS });

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '@/i18n/textPacks';
 
 interface SignupTexts {
   role: string;
@@ -87,3 +88,5 @@ export const SIGNUP_TEXTS: TextTable<SignupTexts> = {
     alreadyRegistered: 'Un compte existe déjà avec cet e-mail. Veuillez vous connecter.',
   },
 };
+
+registerTexts('accounts/signin/signup', { SIGNUP_TEXTS });

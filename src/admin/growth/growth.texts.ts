@@ -1,5 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
 import type { ChannelCategory } from './growthChannels.data';
+import { registerTexts } from '@/i18n/textPacks';
 
 interface GrowthTexts {
   title: string;
@@ -224,3 +225,5 @@ export const GROWTH_TEXTS: TextTable<GrowthTexts> = {
     langs: { en: 'Anglais', ar: 'Arabe', zh: 'Chinois', ru: 'Russe', fr: 'Français' },
   },
 };
+
+registerTexts('admin/growth/growth', { GROWTH_TEXTS });

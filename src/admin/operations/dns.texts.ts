@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '@/i18n/textPacks';
 
 interface DnsTexts {
   title: string;
@@ -161,3 +162,5 @@ export const DNS_TEXTS: TextTable<DnsTexts> = {
     copied: 'Copié',
   },
 };
+
+registerTexts('admin/operations/dns', { DNS_TEXTS });

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '@/i18n/textPacks';
 
 interface SignupAuditTexts {
   title: string;
@@ -164,3 +165,5 @@ export const SIGNUP_AUDIT_TEXTS: TextTable<SignupAuditTexts> = {
     hide: 'Masquer',
   },
 };
+
+registerTexts('admin/operations/signupAudit', { SIGNUP_AUDIT_TEXTS });

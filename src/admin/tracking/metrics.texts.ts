@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '@/i18n/textPacks';
 
 interface MetricsTexts {
   healthTitle: string;
@@ -193,3 +194,5 @@ export const METRICS_TEXTS: TextTable<MetricsTexts> = {
     noErrors: 'Aucune erreur sur cette période.',
   },
 };
+
+registerTexts('admin/tracking/metrics', { METRICS_TEXTS });

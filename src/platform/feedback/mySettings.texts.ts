@@ -4,6 +4,7 @@
 
 import { textFor } from '@/i18n/textFor';
 import { MY_SETTINGS_TEXTS_ALL } from './mySettingsAll.data';
+import { registerTexts } from '@/i18n/textPacks';
 
 export const MY_SETTINGS_KEYS = [
   'title',
@@ -155,3 +156,5 @@ export function mySettingsText(key: MySettingsKey, lang: string | null | undefin
   const own = lang ? MY_SETTINGS_TEXTS_ALL[lang]?.[key] : undefined;
   return own ?? textFor(MY_SETTINGS_TEXTS, lang, 'exact')[key];
 }
+
+registerTexts('platform/feedback/mySettings', { MY_SETTINGS_TEXTS });

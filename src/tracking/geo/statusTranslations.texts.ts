@@ -2,6 +2,7 @@
 
 import type { TextTable } from '@/i18n/textFor';
 import type { MapTextLang } from './map.texts';
+import { registerTexts } from '@/i18n/textPacks';
 
 export interface StatusTranslationRow {
   aliases: readonly string[];
@@ -186,3 +187,5 @@ export const CHIPS = {
     dot: '#0ea5e9',
   },
 } satisfies Record<string, ChipKind>;
+
+registerTexts('tracking/geo/statusTranslations', { CHIPS });

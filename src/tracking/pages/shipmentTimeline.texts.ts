@@ -1,5 +1,7 @@
 // The stage texts of the shipment timeline. The key order is the order stored texts are matched in.
 
+import { registerTexts } from '@/i18n/textPacks';
+
 export interface TimelineTexts {
   declared: string;
   domestic: string;
@@ -126,3 +128,5 @@ export const TIMELINE_TEXTS: Readonly<Record<TimelineLang, TimelineTexts>> = {
     upcoming: 'À venir',
   },
 };
+
+registerTexts('tracking/pages/shipmentTimeline', { TIMELINE_TEXTS });

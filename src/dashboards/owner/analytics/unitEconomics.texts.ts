@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '@/i18n/textPacks';
 
 // English and Arabic only: the screen reads Arabic in Arabic and English in every other language.
 
@@ -134,3 +135,5 @@ export const UNIT_ECONOMICS_TEXTS: TextTable<typeof en> = {
     modelLabel: 'نموذج الاستخراج النشط',
   },
 };
+
+registerTexts('dashboards/owner/analytics/unitEconomics', { UNIT_ECONOMICS_TEXTS });

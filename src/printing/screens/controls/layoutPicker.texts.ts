@@ -1,5 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
 import type { LabelLayout } from '../../model/labelTemplate';
+import { registerTexts } from '@/i18n/textPacks';
 
 type PickerTexts = { title: string; layouts: Record<LabelLayout, { name: string; desc: string }> };
 
@@ -66,3 +67,5 @@ export const LAYOUT_PICKER_TEXTS: TextTable<PickerTexts> = {
     },
   },
 };
+
+registerTexts('printing/screens/controls/layoutPicker', { LAYOUT_PICKER_TEXTS });

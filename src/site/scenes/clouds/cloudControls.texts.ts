@@ -2,6 +2,7 @@
 
 import type { TextTable } from '@/i18n/textFor';
 import type { CloudSliderKey } from './cloudControls';
+import { registerTexts } from '@/i18n/textPacks';
 
 interface CloudPanelTexts {
   open: string;
@@ -44,3 +45,5 @@ export const CLOUD_PANEL_TEXTS: TextTable<CloudPanelTexts> = {
     },
   },
 };
+
+registerTexts('site/scenes/clouds/cloudControls', { CLOUD_PANEL_TEXTS });

@@ -3,6 +3,7 @@
 
 import type { TextTable } from '@/i18n/textFor';
 import type { Verdict } from './perfMeter';
+import { registerTexts } from '@/i18n/textPacks';
 
 interface PerfTexts {
   pill: string;
@@ -74,3 +75,5 @@ export const PERF_TEXTS: TextTable<PerfTexts> = {
     copied: 'تم النسخ ✓',
   },
 };
+
+registerTexts('site/scenes/perf/perf', { PERF_TEXTS });
