@@ -173,7 +173,9 @@ async function importFile(path: string) {
       problems.push(`${key}: no such field (the English changed?)`);
       continue;
     }
-    let value: PackValue = text;
+    // the blanks at either end belong to how a screen joins the text, so they follow the English
+    let value: PackValue =
+      typeof en === 'string' ? `${/^\s*/.exec(en)?.[0] ?? ''}${text}${/\s*$/.exec(en)?.[0] ?? ''}` : text;
     if (typeof en === 'function') {
       const params = paramsOf(en as (...a: never[]) => unknown);
       let unknown = '';

@@ -51,20 +51,25 @@ export function placeholdersOf(text: string): string[] {
 }
 
 const NAMES = new Set(
-  'WhatsApp WeChat Telegram Google Gmail Facebook Instagram TikTok Apple Android iOS Excel Word PDF CSV ZIP QR GPS SMS API URL HTTP HTTPS JSON XML IMO AWB B/L OK QuayDesk DHL FedEx UPS EMS SF'.split(
+  'Quaydesk WhatsApp WeChat Telegram Google Gmail Facebook Instagram TikTok Apple Android iOS Windows Bluetooth Excel Word PDF CSV ZIP QR GPS SMS API URL HTTP HTTPS JSON XML IMO AWB B/L OK DHL FedEx UPS EMS SF'.split(
     ' ',
   ),
 );
 
+/** Unit symbols, written alike in every language the check covers. */
+const UNITS = new Set('s m h d min kg g km cm mm m² m³ CBM'.split(' '));
+
 /**
- * A value may equal its English when it is a name, a code or a number: no letters, a known name, a
- * code in capitals and digits, or a word the language writes as English does (`sameWords`).
+ * A value may equal its English when it is a name, a code, a unit or a number: no letters, a known
+ * name, no small letters at all, or a word the language writes as English does (`sameWords`).
  */
 function mayEqualEnglish(text: string, sameWords: ReadonlySet<string>): boolean {
   const bare = text.replace(/\{\{?\s*[\w.]+\s*\}?\}|%[sd]/g, '').trim();
   if (!/\p{L}/u.test(bare)) return true;
-  if (NAMES.has(bare) || sameWords.has(bare)) return true;
-  if (/^[\p{Lu}\d][\p{Lu}\d\s/&+·.:#()_-]*$/u.test(bare) && !/\p{Ll}/u.test(bare)) return true;
+  if (NAMES.has(bare) || UNITS.has(bare) || sameWords.has(bare)) return true;
+  // a code: Latin capitals, digits and signs only ("AWB", "USD → CNY", "B/L")
+  if ((bare.match(/\p{L}/gu) ?? []).every((c) => /\p{Lu}/u.test(c) && /\p{Script=Latin}/u.test(c)))
+    return true;
   return bare.split(/[\s/·,()-]+/).every((w) => !w || NAMES.has(w) || sameWords.has(w) || !/\p{L}/u.test(w));
 }
 

@@ -163,7 +163,8 @@ function placeholder(body: string, args: readonly unknown[], lang: string): stri
   if (!m) return `{${body}}`;
   const value = args[Number(m[1])];
   if (m[2] === undefined) return value === undefined || value === null ? '' : String(value);
-  const n = Number(value);
+  // an absent argument (no name given) picks the `=0` form
+  const n = value === undefined || value === null || value === '' ? 0 : Number(value);
   const forms = new Map<string, string>();
   const re = /\s*(=\d+|zero|one|two|few|many|other)\s*\{/g;
   let hit: RegExpExecArray | null = re.exec(m[2]);
