@@ -2,7 +2,7 @@
 // and a table of further interface languages that carry both sets.
 
 import { textFor } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../i18n/textPacks';
 
 interface BackupAction {
   title: string;

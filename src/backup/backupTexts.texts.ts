@@ -1,7 +1,7 @@
 // Labels of the read-me and the documents inside a backup archive, in the five core languages.
 
 import { textFor } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../i18n/textPacks';
 
 const en = {
   readme_header: 'Quaydesk Backup',

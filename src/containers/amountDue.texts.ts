@@ -1,7 +1,7 @@
 // Texts of the packing list's amount-due switch, looked up by the exact language code.
 
 import { textFor } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../i18n/textPacks';
 
 interface AmountDueTexts {
   toggle: string;

@@ -1,7 +1,7 @@
 // Texts of the load-scan strip and of the scanner link dialog, in the five core languages.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../i18n/textPacks';
 
 const LOAD_KEYS = [
   'ph',

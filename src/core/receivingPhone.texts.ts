@@ -1,7 +1,7 @@
 // The warehouse receiving-phone setting, read by the work-style panel and the edit requests.
 
 import { textFor } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../i18n/textPacks';
 
 export const RECEIVING_PHONE_TEXTS = {
   en: {

@@ -1,7 +1,7 @@
 // Texts of the repacking screens in the five core languages: en, ar, zh, ru, fr.
 
 import { textFor } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../i18n/textPacks';
 
 type Row = readonly [en: string, ar: string, zh: string, ru: string, fr: string];
 

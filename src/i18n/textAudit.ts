@@ -25,7 +25,7 @@ export interface FewerLanguages {
   readonly reason: string;
 }
 
-function textLeaves(value: unknown, pointer = ''): TextLeaf[] {
+export function textLeaves(value: unknown, pointer = ''): TextLeaf[] {
   if (typeof value === 'string' || typeof value === 'function')
     return [{ pointer, en: value as TextLeaf['en'] }];
   if (Array.isArray(value)) return value.flatMap((v, i) => textLeaves(v, `${pointer}/${i}`));

@@ -8,8 +8,18 @@ import type { FewerLanguages } from './textAudit';
  */
 export const COMPLETE_TEXT_LANGS: readonly string[] = ['en', 'es'];
 
+const CORE = ['en', 'ar', 'zh', 'ru', 'fr'];
+
 /** Tables (a file, or `file#table`) kept to fewer languages on purpose. */
 export const FEWER_LANGUAGES: Readonly<Record<string, FewerLanguages>> = {
+  'accounts/consent/policyConsent': {
+    langs: CORE,
+    reason: 'the acceptance of the terms carries law: it stays in the languages the terms are written in',
+  },
+  'accounts/consent/policyConsentDialog': {
+    langs: CORE,
+    reason: 'the summary of the terms carries law: it stays in the languages the terms are written in',
+  },
   'site/landing/v9/v9': {
     langs: ['en'],
     reason: 'the /v9 page is fixed English whatever the interface language; its credits follow the visitor',

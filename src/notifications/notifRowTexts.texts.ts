@@ -1,7 +1,7 @@
 // The dictionaries that rebuild notification rows and label their facts, in the five core languages.
 
 import type { TextTable } from '../i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../i18n/textPacks';
 
 type Dict = Readonly<Record<string, string>>;
 

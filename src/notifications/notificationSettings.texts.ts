@@ -1,6 +1,6 @@
 // Texts of the notification settings page, keyed by their Arabic wording.
 
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../i18n/textPacks';
 
 type Translations = { readonly en: string; readonly zh: string; readonly ru: string; readonly fr: string };
 

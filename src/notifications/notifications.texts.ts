@@ -1,7 +1,7 @@
 // Texts of the bell, the centre and the notification templates, in the five core languages.
 
 import type { TextTable } from '../i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../i18n/textPacks';
 
 const UI_EN = {
   act_container: 'Track container',

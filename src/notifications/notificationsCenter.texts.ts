@@ -1,7 +1,7 @@
 // Texts of the notification centre chosen by the exact interface language.
 
 import type { TextTable } from '../i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../i18n/textPacks';
 
 export const SHOW_MORE: TextTable<string> = {
   en: 'Show more',

@@ -1,5 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../i18n/textPacks';
 
 /** Looked up by the exact language code: every other language reads English. */
 export const WORKER_NOTIF_FIXED: TextTable<{ viewAll: string; failed: string; retry: string }> = {

@@ -1,7 +1,7 @@
 // Texts of the platform analysis: its entry button and its overlay.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../i18n/textPacks';
 
 export const DEEP_ANALYSIS_TITLE: TextTable<string> = {
   en: 'Deep platform analysis',

@@ -1,7 +1,7 @@
 import type { Role } from '@/core/records';
 import type { DictionaryKeys, TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../i18n/textPacks';
 import type { NavItemKey } from './frameRules';
-import { registerTexts } from '@/i18n/textPacks';
 
 export interface ShellTexts {
   home: string;

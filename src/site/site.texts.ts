@@ -1,7 +1,7 @@
 // Texts of the public site's header and footer ticker.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../i18n/textPacks';
 
 export type HeaderKey =
   | 'tagline'

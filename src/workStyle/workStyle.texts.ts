@@ -3,8 +3,8 @@
 // languages by exact code, else English.
 
 import { textFor } from '@/i18n/textFor';
+import { registerTexts } from '../i18n/textPacks';
 import { WORK_STYLE_TEXTS_ALL } from './workStyleAll.data';
-import { registerTexts } from '@/i18n/textPacks';
 
 const en = {
   title: 'Workflow',

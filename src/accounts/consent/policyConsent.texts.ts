@@ -1,7 +1,7 @@
 // Consent texts of the sign-up form in the five core languages: what its button says. The
 // dialog's texts, with a summary of each document, are fetched when it first opens.
 
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 export type PolicySection = 'terms' | 'policy' | 'privacy';
 export type ConsentLang = 'en' | 'ar' | 'zh' | 'ru' | 'fr';

@@ -1,7 +1,7 @@
 // The consent dialog's texts in the five core languages, with a summary of each document.
 
+import { registerTexts } from '../../i18n/textPacks';
 import type { ConsentLang, PolicySection } from './policyConsent.texts';
-import { registerTexts } from '@/i18n/textPacks';
 
 interface PolicyConsentTexts {
   title: string;

@@ -1,7 +1,7 @@
 // The forgot-password form's own texts; the code step's texts are shared with sign-up.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface RecoveryPanelTexts {
   forgotTitle: string;

@@ -1,8 +1,8 @@
 // The reset step's choice between the accounts that share one e-mail address.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 import type { ResetTargetRole } from './signin.functions';
-import { registerTexts } from '@/i18n/textPacks';
 
 interface ResetTargetTexts {
   title: string;

@@ -1,6 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 import type { ChannelCategory } from './growthChannels.data';
-import { registerTexts } from '@/i18n/textPacks';
 
 interface GrowthTexts {
   title: string;

@@ -1,7 +1,7 @@
 // The unsupported-browser screen's title, advice and two links, by language.
 
 import type { TextTable } from '../../i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 export const BOOT_TEXTS: TextTable<readonly [string, string, string, string]> = {
   en: [

@@ -1,6 +1,6 @@
 // Texts of the archive page that the main dictionary does not hold.
 
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 const en = {
   archive: 'Archive',

@@ -1,7 +1,7 @@
 // Texts of the cloud-drive backup card; only the five core codes have their own, anything else
 // reads English.
 
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 const en = {
   title: 'Google Drive backup',

@@ -3,7 +3,7 @@
 // the goods value texts exist per interface language, looked up by the exact code.
 
 import { textFor } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 export interface BoxTexts {
   box: string;

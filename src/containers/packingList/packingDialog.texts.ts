@@ -1,6 +1,6 @@
 // Texts of the packing list dialog's own controls, in the five core languages.
 
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface PackingDialogTexts {
   includeImages: string;

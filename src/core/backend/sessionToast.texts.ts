@@ -1,6 +1,6 @@
 // The session-expired toast.
 
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 export const SESSION_EXPIRED_TEXTS = {
   en: 'Session expired — please sign in again',

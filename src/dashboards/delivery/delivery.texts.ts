@@ -2,7 +2,7 @@
 // dialogs' form labels.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 export interface DeliveryCopy {
   title: string;

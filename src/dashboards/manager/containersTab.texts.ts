@@ -1,5 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 /** The reopen toast; every language outside these four reads the English one. */
 export const REOPEN_TOAST: TextTable<string> = {

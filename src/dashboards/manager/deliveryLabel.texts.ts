@@ -1,5 +1,5 @@
 import { type TextTable, textFor } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 /** The delivery tab's own word; every other language reads its dictionary's `delivery`, else "Delivery". */
 export const DELIVERY_LABEL: TextTable<string> = {

@@ -1,5 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 // The owner console's own dictionary, read by exact language code (other languages read English);
 // the tools launcher and the weekly monitor read it too.

@@ -1,7 +1,7 @@
 // Texts of the phone set-up sheet.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 /** The rows of the sheet, in the order they are shown. */
 export type RowId =

@@ -1,6 +1,6 @@
 // Texts of the application's own fallback screens, per core language.
 
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 export const TEXTS = {
   en: {

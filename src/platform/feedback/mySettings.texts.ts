@@ -3,8 +3,8 @@
 // mySettingsAll.data.ts; a language outside both reads English (Hong Kong Chinese included).
 
 import { textFor } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 import { MY_SETTINGS_TEXTS_ALL } from './mySettingsAll.data';
-import { registerTexts } from '@/i18n/textPacks';
 
 export const MY_SETTINGS_KEYS = [
   'title',

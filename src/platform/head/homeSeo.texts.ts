@@ -2,7 +2,7 @@
 // locale. The locale column is the one rule for `og:locale` on every public page.
 
 import type { TextTable } from '../../i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface HomeSeoCopy {
   title: string;

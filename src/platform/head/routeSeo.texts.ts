@@ -1,7 +1,7 @@
 // Titles and descriptions of the localized content pages: English required, the others as written.
 
 import type { TextTable } from '../../i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 export type SeoRouteKey = '/about' | '/contact' | '/faq' | '/pricing';
 

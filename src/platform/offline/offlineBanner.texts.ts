@@ -2,7 +2,7 @@
 // when nothing waits: then nothing has been kept to sync later.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 export const TEXTS: TextTable<{ offline: string; offlineOnly: string; back: string; pending: string }> = {
   en: {

@@ -1,7 +1,7 @@
 // Texts of the notification permission prompt.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 export const TEXTS: TextTable<{ title: string; body: string; open: string; later: string; manual: string }> =
   {

@@ -1,7 +1,7 @@
 // The launch splash's eyebrow and tagline per language; right to left for ar, fa and ur.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 export const SPLASH_TEXTS: TextTable<{ eyebrow: string; tagline: string }> = {
   en: {

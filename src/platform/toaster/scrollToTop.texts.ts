@@ -1,7 +1,7 @@
 // Label of the back-to-top button.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 export const LABELS: TextTable<string> = {
   en: 'Back to top',

@@ -1,7 +1,7 @@
 // Names of the toast area and of a toast's close button, for screen readers.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 export const TOASTER_TEXTS: TextTable<{ region: string; close: string }> = {
   en: { region: 'Notifications', close: 'Close notification' },

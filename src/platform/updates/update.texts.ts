@@ -1,7 +1,7 @@
 // Texts of the update banner.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 /** The banner's offer. */
 export const UPDATE_OFFER_TEXTS: TextTable<readonly [available: string, update: string, skip: string]> = {

@@ -1,7 +1,7 @@
 // Texts of the version footer and of the update check button (the latter used by position).
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface AppFooterTexts {
   version: string;

@@ -1,5 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 /** Title and hint of the fast-printing switch, by the exact interface language. */
 export const FAST_TSPL_TEXTS: TextTable<{ title: string; hint: string }> = {

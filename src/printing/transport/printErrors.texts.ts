@@ -1,7 +1,7 @@
 // What a failed print tells the user, per error class, in the five core languages.
 
 import type { TextTable } from '../../i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface PrintErrorTexts {
   not_found: string;

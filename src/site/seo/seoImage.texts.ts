@@ -3,7 +3,7 @@
 
 import type { TextTable } from '@/i18n/textFor';
 import type { SeoImageKey } from '@/platform/head/seoImages';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface ImageTexts {
   title: string;

@@ -2,7 +2,7 @@
 // departed text, on-the-way text.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 type Row = readonly [
   city: string,

@@ -2,7 +2,7 @@
 // translation, never shown) and each step's title and body in source order.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 type Step = readonly [title: string, body: string];
 export interface RoleCopy {

@@ -1,7 +1,7 @@
 // The demo banner's texts in the five core languages.
 
+import { registerTexts } from '../../i18n/textPacks';
 import AR_PACK from '../../i18n/tour/ar.json';
-import { registerTexts } from '@/i18n/textPacks';
 
 export interface DemoBannerTexts {
   badge: string;

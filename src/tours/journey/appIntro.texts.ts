@@ -1,7 +1,7 @@
 // The first-run intro's own labels.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface IntroText {
   skip: string;

@@ -1,7 +1,7 @@
 // The chooser cards of the platform tour: one title and one line per work style.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 type Card = { title: string; body: string };
 type Cards = Record<'multiClient' | 'privateGoods' | 'externalFollow', Card>;

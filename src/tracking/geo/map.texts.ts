@@ -1,7 +1,7 @@
 // The route map's own texts in its five languages and the bilingual English · Chinese form.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 export type MapLang = 'en' | 'zh' | 'ar' | 'ru' | 'fr' | 'auto';
 export type MapTextLang = Exclude<MapLang, 'auto'>;

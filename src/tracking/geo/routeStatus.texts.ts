@@ -1,6 +1,6 @@
 // Texts of the card shown in place of a route map while it loads, fails or has nothing to show.
 
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface RouteStatusTexts {
   eyebrow: string;

@@ -1,8 +1,8 @@
 // Common carrier status phrases the map translates itself, and the labels of the status chip.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 import type { MapTextLang } from './map.texts';
-import { registerTexts } from '@/i18n/textPacks';
 
 export interface StatusTranslationRow {
   aliases: readonly string[];

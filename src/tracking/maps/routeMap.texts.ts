@@ -1,7 +1,7 @@
 // Labels of the domestic map's controls, by map language.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 export interface RouteMapControlTexts {
   zoomIn: string;

@@ -1,7 +1,7 @@
 // Short captions of the six journey steps of the parcel page, by exact interface language.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 type SixLabels = readonly [string, string, string, string, string, string];
 

@@ -1,7 +1,7 @@
 // Texts of the shared-shipment landing page, read by core language.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface ShareLandingTexts {
   eyebrow: string;

@@ -1,7 +1,7 @@
 // Texts of the public shared-parcels page and its cards, read by core language.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 export interface SharePageTexts {
   details: string;

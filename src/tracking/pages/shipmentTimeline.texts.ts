@@ -1,6 +1,6 @@
 // The stage texts of the shipment timeline. The key order is the order stored texts are matched in.
 
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 export interface TimelineTexts {
   declared: string;

@@ -1,7 +1,7 @@
 // Texts of the pickup code on a customer's waybill.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface PickupCodeTexts {
   title: string;

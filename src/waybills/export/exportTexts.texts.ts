@@ -1,7 +1,7 @@
 // Texts of the printable waybill beside the waybill copy; looked up by the exact language code.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 export interface WaybillExportTexts {
   document: string;

@@ -2,7 +2,7 @@
 // row, since a stored quick title is shown to every viewer by its place in them.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 export interface ManualStageTexts {
   quick: string;

@@ -1,7 +1,7 @@
 // The waybill's texts, one table per core language with the same keys in the same order.
 
 import { type TextTable, textFor } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../i18n/textPacks';
 
 export interface WaybillCopy {
   title: string;

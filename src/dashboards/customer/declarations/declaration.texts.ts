@@ -1,5 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../../i18n/textPacks';
 
 // The customer's declaration of expected parcels: panel, form, photo reading, save, success and
 // the restricted-goods note. Words the whole product shares (tracking, cartons, save …) come from

@@ -1,6 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 import type { ShopPlatformId } from './shopPlatforms';
-import { registerTexts } from '@/i18n/textPacks';
 
 // The shop import dialog and its review, looked up by the exact interface language.
 

@@ -2,7 +2,7 @@
 
 import { DELIVERY_AUDIT_ACTION_LABELS } from '@/core/boxCodes';
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../../i18n/textPacks';
 
 export interface SupervisorCopy {
   tabOverview: string;

@@ -1,7 +1,7 @@
 // Texts of the invitation and of the manage-sites dialog with its outcomes.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../../i18n/textPacks';
 
 export interface InviteManagerCopy {
   sentTitle: string;

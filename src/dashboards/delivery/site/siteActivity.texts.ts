@@ -1,7 +1,7 @@
 // Texts of the site card and the activity list, and the call-list button.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../../i18n/textPacks';
 
 export interface SiteActivityCopy {
   activity: string;

@@ -1,7 +1,7 @@
 // Texts of the unload screen: the open outer box, the piles and the parcel's handling card.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../../i18n/textPacks';
 
 interface BoxContentsCopy {
   title: string;

@@ -1,5 +1,5 @@
 import { textFor } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../../i18n/textPacks';
 
 export const COUNTER_PAYMENT_TEXTS = {
   en: {

@@ -1,6 +1,6 @@
 // The report's own texts; looked up by the exact language, so zh-hk, ru and fr read English.
 
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../../i18n/textPacks';
 export const REPORT_TEXTS = {
   en: {
     declared: 'Declared — not yet received',

@@ -1,5 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../../i18n/textPacks';
 
 // The panel of accounts without a warehouse speaks English, Arabic and Chinese.
 export const UNLINKED_TEXTS: TextTable<{ title: string; subtitle: string }> = {

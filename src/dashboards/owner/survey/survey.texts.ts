@@ -1,6 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 import type { SurveyField } from './surveyRules';
-import { registerTexts } from '@/i18n/textPacks';
 
 // The business-profile survey's questions, option labels (one label per option code) and dialog
 // texts; read by the exact interface language, English otherwise.

@@ -1,5 +1,5 @@
 import { type TextTable, textFor } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../../i18n/textPacks';
 
 export type ScanProblem = 'invalid' | 'conflict' | 'multiple';
 

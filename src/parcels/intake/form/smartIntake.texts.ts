@@ -1,5 +1,5 @@
 import { type DictionaryKeys, type TextTable, textFor, textForWithDictionary } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../../i18n/textPacks';
 
 // The intake wizard's own texts, read by the exact language code ("zh-hk" gets English).
 

@@ -1,5 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../../i18n/textPacks';
 
 // Wording of the edit dialog and the change log; a key the main dictionary gains wins over these.
 

@@ -1,5 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../../i18n/textPacks';
 
 // Edit requests for received parcels; looked up by the exact code, then the base language.
 

@@ -1,6 +1,6 @@
 import type { PluralForms } from '@/i18n/plural';
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../../i18n/textPacks';
 
 const en = {
   bulk_select_mode: 'Multi-select',

@@ -1,6 +1,6 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 import type { LabelLayout } from '../../model/labelTemplate';
-import { registerTexts } from '@/i18n/textPacks';
 
 type PickerTexts = { title: string; layouts: Record<LabelLayout, { name: string; desc: string }> };
 

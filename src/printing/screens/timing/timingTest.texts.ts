@@ -1,7 +1,7 @@
 // Texts of the printer and worker timing test, and the labels of the timed stages.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../../i18n/textPacks';
 
 interface TimingTestTexts {
   title: string;

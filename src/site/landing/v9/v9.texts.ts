@@ -2,7 +2,7 @@
 // follow the visitor's language).
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../../i18n/textPacks';
 
 interface V9Testimonial {
   name: string;

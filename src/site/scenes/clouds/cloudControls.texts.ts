@@ -1,8 +1,8 @@
 // The live sky controls' texts: technical labels with Arabic hints, the same in every language.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 import type { CloudSliderKey } from './cloudControls';
-import { registerTexts } from '@/i18n/textPacks';
 
 interface CloudPanelTexts {
   open: string;

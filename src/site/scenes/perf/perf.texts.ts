@@ -2,8 +2,8 @@
 // the same in every language.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 import type { Verdict } from './perfMeter';
-import { registerTexts } from '@/i18n/textPacks';
 
 interface PerfTexts {
   pill: string;

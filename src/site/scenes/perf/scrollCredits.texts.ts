@@ -2,7 +2,7 @@
 // languages, read for the visitor's core language.
 
 import { type TextTable, textFor } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../../i18n/textPacks';
 
 interface ScrollCreditItem {
   index: string;

@@ -1,7 +1,7 @@
 // Finding a declared parcel by a new waybill photo. Only English, Arabic and Chinese are written;
 // the other languages read English.
 
-import { registerTexts } from '@/i18n/textPacks';
+import { registerTexts } from '../../../../i18n/textPacks';
 
 export const REMATCH_TEXTS = {
   en: {
