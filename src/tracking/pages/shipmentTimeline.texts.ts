@@ -39,7 +39,7 @@ export const TIMELINE_KEYS: readonly (keyof TimelineTexts)[] = [
 ];
 
 export const TIMELINE_LANGS = ['en', 'ar', 'zh', 'ru', 'fr'] as const;
-export type TimelineLang = (typeof TIMELINE_LANGS)[number];
+type TimelineLang = (typeof TIMELINE_LANGS)[number];
 
 export const TIMELINE_TEXTS: Readonly<Record<TimelineLang, TimelineTexts>> = {
   en: {

@@ -42,7 +42,7 @@ export interface TimelineShipment {
 type Voyage = Pick<VoyageEvent, 'at' | 'name' | 'place' | 'vessel'>;
 
 function textsOf(lang: string | null | undefined): TimelineTexts {
-  return textFor(TIMELINE_TEXTS, lang, 'exact');
+  return textFor(TIMELINE_TEXTS, lang, 'core');
 }
 
 const placed = (text: string, place: string) => text.replace('{place}', place);
