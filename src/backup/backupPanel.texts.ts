@@ -2,6 +2,7 @@
 // and a table of further interface languages that carry both sets.
 
 import { textFor } from '@/i18n/textFor';
+import { registerTexts } from '../i18n/textPacks';
 
 interface BackupAction {
   title: string;
@@ -609,3 +610,5 @@ const ALL = { ...BACKUP_PANEL_TEXTS, ...BACKUP_PANEL_MORE };
 export function backupPanelTexts(lang: string | null | undefined): BackupPanelTexts {
   return textFor(ALL, lang);
 }
+
+registerTexts('backup/backupPanel', { BACKUP_PANEL_TEXTS });

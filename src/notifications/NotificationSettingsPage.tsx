@@ -12,6 +12,7 @@ import { Button } from '../ui/Button';
 import { cn } from '../ui/cn';
 import { Switch } from '../ui/Switch';
 import { toast } from '../ui/toast';
+import { textFor } from '../i18n/textFor';
 import { NoticeChannelsSection } from './NoticeChannelsSection';
 import { NOTIF_SETTINGS_TEXTS } from './notificationSettings.texts';
 import { DEFAULT_NOTIF_PREFS, type NotifPrefs, useNotifPrefs } from './notifPrefs';
@@ -21,7 +22,7 @@ function notifSettingsText(text: string, lang: string | null | undefined): strin
   const core = normalizeCoreLang(lang);
   if (core === 'ar') return text;
   const entry = Object.hasOwn(NOTIF_SETTINGS_TEXTS, text) ? NOTIF_SETTINGS_TEXTS[text] : undefined;
-  return entry?.[core] ?? entry?.en ?? text;
+  return entry ? textFor(entry, lang, 'core') : text;
 }
 
 type AlertKey = 'urgent' | 'today' | 'unread';

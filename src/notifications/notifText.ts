@@ -28,7 +28,7 @@ interface NotifTexts {
   body: string | null;
 }
 
-const rowTexts = (lang: string | null | undefined) => textFor(NOTIF_ROW_TEXTS, normalizeCoreLang(lang));
+const rowTexts = (lang: string | null | undefined) => textFor(NOTIF_ROW_TEXTS, lang, 'core');
 const spaced = (key: string) => key.replace(/_/g, ' ');
 
 export function notifMeta(metadata: unknown): Record<string, unknown> {
@@ -60,7 +60,7 @@ export function notifUiText(
   lang: string | null | undefined,
   values?: Record<string, string | number>,
 ): string {
-  const table = textFor(NOTIF_UI_TEXTS, normalizeCoreLang(lang)) as Readonly<Record<string, string>>;
+  const table = textFor(NOTIF_UI_TEXTS, lang, 'core') as Readonly<Record<string, string>>;
   const text = Object.hasOwn(table, key) ? table[key] : key;
   if (!values) return text;
   return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
@@ -253,7 +253,7 @@ export function notifText(
 }
 
 export function notifDateLocale(lang: string | null | undefined): string {
-  return textFor(NOTIF_DATE_LOCALES, coreLangOrEnglish(lang), 'exact');
+  return textFor(NOTIF_DATE_LOCALES, lang, 'exact');
 }
 
 const HIDDEN_KEYS = new Set([

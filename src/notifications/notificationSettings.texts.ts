@@ -1,5 +1,7 @@
 // Texts of the notification settings page, keyed by their Arabic wording.
 
+import { registerTexts } from '../i18n/textPacks';
+
 type Translations = { readonly en: string; readonly zh: string; readonly ru: string; readonly fr: string };
 
 export const NOTIF_SETTINGS_TEXTS: Readonly<Record<string, Translations>> = {
@@ -174,3 +176,5 @@ export const NOTIF_SETTINGS_TEXTS: Readonly<Record<string, Translations>> = {
     fr: 'Votre choix n’a pas pu être enregistré. Réessayez.',
   },
 };
+
+registerTexts('notifications/notificationSettings', { NOTIF_SETTINGS_TEXTS });

@@ -1,6 +1,7 @@
 // Texts of the platform analysis: its entry button and its overlay.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../i18n/textPacks';
 
 export const DEEP_ANALYSIS_TITLE: TextTable<string> = {
   en: 'Deep platform analysis',
@@ -178,3 +179,5 @@ export const ANALYSIS_TEXTS: TextTable<AnalysisTexts> = {
     values: { granted: 'autorisé', denied: 'refusé', prompt: 'demande d’abord', web: 'navigateur web' },
   },
 };
+
+registerTexts('selftest/analysis', { ANALYSIS_TEXTS, DEEP_ANALYSIS_TITLE });

@@ -1,5 +1,6 @@
 import type { Role } from '@/core/records';
 import type { DictionaryKeys, TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../i18n/textPacks';
 import type { NavItemKey } from './frameRules';
 
 export interface ShellTexts {
@@ -229,3 +230,5 @@ export const SHELL_DICTIONARY_KEYS: DictionaryKeys<ShellTexts> = {
   back: 'back',
   archive: 'archive',
 };
+
+registerTexts('shell/shell', { SHELL_TEXTS });

@@ -1,6 +1,7 @@
 // Texts of the public site's header and footer ticker.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../i18n/textPacks';
 
 export type HeaderKey =
   | 'tagline'
@@ -225,3 +226,5 @@ export const FOOTER_TEXTS: TextTable<Readonly<Record<FooterKey, string>>> = {
     refund: 'Politique de remboursement',
   },
 };
+
+registerTexts('site/site', { FOOTER_TEXTS, FOOTER_TICKER_TEXTS, HEADER_TEXTS });

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../i18n/textPacks';
 
 interface KitTexts {
   close: string;
@@ -45,3 +46,5 @@ export const KIT_TEXTS: TextTable<KitTexts> = {
   fa: { close: 'بستن', loading: 'در حال بارگذاری…' },
   ur: { close: 'بند کریں', loading: 'لوڈ ہو رہا ہے…' },
 };
+
+registerTexts('ui/ui', { KIT_TEXTS });

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface SignupTexts {
   role: string;
@@ -94,3 +95,5 @@ export const SIGNUP_TEXTS: TextTable<SignupTexts> = {
     tooLong: '{field} est trop long : {max} caractères au plus',
   },
 };
+
+registerTexts('accounts/signin/signup', { SIGNUP_TEXTS });

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface DnsTexts {
   title: string;
@@ -172,3 +173,5 @@ export const DNS_TEXTS: TextTable<DnsTexts> = {
       'Non configuré : ce serveur n’a pas de sous-domaine de messagerie à lui. Définissez QD_MAIL_SUBDOMAIN et QD_MAIL_NS pour vérifier ses enregistrements NS.',
   },
 };
+
+registerTexts('admin/operations/dns', { DNS_TEXTS });

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface SignupAuditTexts {
   title: string;
@@ -284,3 +285,5 @@ export const auditSourceText = (source: string | null | undefined, t: AuditWords
 
 export const auditRoleText = (role: string, t: AuditWords) =>
   Object.hasOwn(t.roles, role) ? t.roles[role] : role.replace(/_/g, ' ');
+
+registerTexts('admin/operations/signupAudit', { SIGNUP_AUDIT_TEXTS });

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface MetricsTexts {
   healthTitle: string;
@@ -230,3 +231,5 @@ export const METRICS_TEXTS: TextTable<MetricsTexts> = {
     },
   },
 };
+
+registerTexts('admin/tracking/metrics', { METRICS_TEXTS });

@@ -24,7 +24,6 @@ import { useStore } from '@/core/store/useStore';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
 import { TranslatedText } from '@/core/translated/TranslatedText';
 import { useMyWarehouseIds } from '@/core/useActiveWarehouse';
-import { normalizeCoreLang } from '@/i18n/languages';
 import { useMapLang } from '@/i18n/mapLanguage';
 import { STATUS_LABEL_KEYS } from '@/i18n/parcelVocabulary';
 import { textFor } from '@/i18n/textFor';
@@ -281,12 +280,7 @@ function ParcelDetailPage({ tracking }: { tracking: string }) {
   const tone = statusTone(displayStatus);
   const progress = parcel ? computeJourneyProgress(parcel, sea).percent : null;
   const location = parcel ? summarizeParcelLocation(parcel, warehouses, live) : null;
-  const stages = buildShipmentTimeline(
-    wb,
-    live?.events ?? [],
-    container?.voyage_events ?? [],
-    normalizeCoreLang(lang),
-  );
+  const stages = buildShipmentTimeline(wb, live?.events ?? [], container?.voyage_events ?? [], lang);
   const when = wb.delivered
     ? [c.signedAt, wb.deliveredAt]
     : wb.receivedAt

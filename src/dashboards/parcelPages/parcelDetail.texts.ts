@@ -1,6 +1,7 @@
 // Short captions of the six journey steps of the parcel page, by exact interface language.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 type SixLabels = readonly [string, string, string, string, string, string];
 
@@ -31,3 +32,5 @@ export const JOURNEY_SHORT_LABELS: TextTable<SixLabels> = {
   zh: ['已申报', '运输中', '仓库', '装柜', '已发运', '已送达'],
   'zh-hk': ['已申報', '運輸中', '倉庫', '裝櫃', '已發運', '已送達'],
 };
+
+registerTexts('dashboards/parcelPages/parcelDetail', { JOURNEY_SHORT_LABELS });

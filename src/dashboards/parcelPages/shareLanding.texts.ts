@@ -1,6 +1,7 @@
 // Texts of the shared-shipment landing page, read by core language.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface ShareLandingTexts {
   eyebrow: string;
@@ -117,3 +118,5 @@ export const SHARE_LANDING_TEXTS: TextTable<ShareLandingTexts> = {
     domesticLeg: 'Trajet national',
   },
 };
+
+registerTexts('dashboards/parcelPages/shareLanding', { SHARE_LANDING_TEXTS });

@@ -1,6 +1,7 @@
 // Texts of the public shared-parcels page and its cards, read by core language.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 export interface SharePageTexts {
   details: string;
@@ -138,3 +139,5 @@ export const SHARE_PRICE_TEXTS: TextTable<SharePriceTexts> = {
     unpaid: 'Non payé',
   },
 };
+
+registerTexts('dashboards/parcelPages/sharePage', { SHARE_PAGE_TEXTS, SHARE_PRICE_TEXTS });

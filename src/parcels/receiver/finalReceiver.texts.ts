@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '@/i18n/textPacks';
 
 // The final-receiver card and the manager's change requests; exact language code, else English.
 
@@ -173,3 +174,5 @@ export const FINAL_RECEIVER_REQUEST_TEXTS: TextTable<typeof requestsEn> = {
     done: 'Fait',
   },
 };
+
+registerTexts('parcels/receiver/finalReceiver', { FINAL_RECEIVER_REQUEST_TEXTS, FINAL_RECEIVER_TEXTS });

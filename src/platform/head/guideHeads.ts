@@ -27,7 +27,13 @@ import {
   title,
 } from './headTypes';
 import { breadcrumbs, faqEntities } from './schemaBlocks';
-import { buildServiceJsonLd, ogImageMeta, pageJsonLdGraph, type SeoImageKey, twitterCardMeta } from './seoImages';
+import {
+  buildServiceJsonLd,
+  ogImageMeta,
+  pageJsonLdGraph,
+  type SeoImageKey,
+  twitterCardMeta,
+} from './seoImages';
 import { canonicalLinks, WEBSITE_REF } from './seoLanguage';
 
 interface GuideHeadText {
@@ -77,7 +83,8 @@ const GUIDE_HEADS: Readonly<Record<string, GuideHeadText>> = {
     description:
       'How to choose container tracking software: the eight criteria that matter, what free tracking covers, realistic pricing, and where Quaydesk fits.',
     ogTitle: 'Best container tracking software in 2026',
-    ogDescription: 'Eight criteria for comparing container tracking software, plus what free tracking actually covers.',
+    ogDescription:
+      'Eight criteria for comparing container tracking software, plus what free tracking actually covers.',
     twitterTitle: 'Best container tracking software in 2026',
     twitterDescription: 'Compare container tracking software on coverage, routing accuracy and pricing.',
     crumb: 'Best container tracking software',
@@ -149,7 +156,8 @@ const GUIDE_HEADS: Readonly<Record<string, GuideHeadText>> = {
     description:
       'Warehouse management and container tracking solve different problems. Compare features, costs and use cases to decide which system your logistics business needs first.',
     ogTitle: 'Warehouse Management vs Container Tracking',
-    ogDescription: 'Compare warehouse management and container tracking systems by use case, cost and feature set.',
+    ogDescription:
+      'Compare warehouse management and container tracking systems by use case, cost and feature set.',
     twitterTitle: 'Warehouse Management vs Container Tracking',
     twitterDescription: 'Which system does your logistics operation need first?',
     crumb: 'Warehouse Management vs Container Tracking',

@@ -2,6 +2,7 @@
 // locale. The locale column is the one rule for `og:locale` on every public page.
 
 import type { TextTable } from '../../i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface HomeSeoCopy {
   title: string;
@@ -159,3 +160,5 @@ export const HOME_SEO_COPY: TextTable<HomeSeoCopy> = {
     locale: 'vi_VN',
   },
 };
+
+registerTexts('platform/head/homeSeo', { HOME_SEO_COPY });

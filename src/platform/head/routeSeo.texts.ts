@@ -1,6 +1,7 @@
 // Titles and descriptions of the localized content pages: English required, the others as written.
 
 import type { TextTable } from '../../i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 export type SeoRouteKey = '/about' | '/contact' | '/faq' | '/pricing';
 
@@ -100,3 +101,5 @@ export const ROUTE_SEO_COPY: Readonly<
     },
   },
 };
+
+registerTexts('platform/head/routeSeo', { ROUTE_SEO_COPY });

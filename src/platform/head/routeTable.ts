@@ -145,7 +145,11 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   entry('/guides/missing-container-numbers', 'public', guideHead('missing-container-numbers')),
   entry('/guides/shipping-mark', 'public', guideHead('shipping-mark')),
   entry('/guides/shipping-mark-infographic', 'public', guideHead('shipping-mark-infographic')),
-  entry('/guides/warehouse-management-vs-container-tracking', 'public', guideHead('warehouse-management-vs-container-tracking')),
+  entry(
+    '/guides/warehouse-management-vs-container-tracking',
+    'public',
+    guideHead('warehouse-management-vs-container-tracking'),
+  ),
   entry('/parcel/$tracking', 'signed-in', addressedHead('/parcel/$tracking', 'tracking')),
   entry('/roles/$role', 'public', rolePageHead),
   entry('/s/$token', 'tracking', addressedHead('/s/$token', 'token')),

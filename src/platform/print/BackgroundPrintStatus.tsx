@@ -36,7 +36,13 @@ export function BackgroundPrintStatus() {
   if (count === 0) {
     if (!finished) return null;
     return (
-      <div role="status" aria-live="polite" aria-atomic="true" className="background-print-status" data-print-done>
+      <div
+        role="status"
+        aria-live="polite"
+        aria-atomic="true"
+        className="background-print-status"
+        data-print-done
+      >
         <Check aria-hidden className="size-4 text-emerald-600" />
         <span>{t('print_background_done')}</span>
       </div>

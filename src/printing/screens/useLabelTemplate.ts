@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DEFAULT_LABEL_TEMPLATE, type LabelTemplate } from '@/printing/model/labelTemplate';
-import { fetchLabelTemplate, readCachedLabelTemplate, saveLabelTemplate } from '@/printing/model/labelTemplateStore';
+import {
+  fetchLabelTemplate,
+  readCachedLabelTemplate,
+  saveLabelTemplate,
+} from '@/printing/model/labelTemplateStore';
 
 export interface LabelTemplateState {
   template: LabelTemplate;

@@ -4,6 +4,7 @@
 
 import { BEST_SOFTWARE_FAQ, type GuideFaqPair } from '@/platform/site/guideFaq.data';
 import type { LocalizedCopy } from './publicLang';
+import { registerTexts } from '@/i18n/textPacks';
 
 interface BestSoftwareCopy {
   title: string;
@@ -113,3 +114,5 @@ export const BEST_SOFTWARE_GUIDE_COPY: LocalizedCopy<BestSoftwareCopy> = {
     faq: BEST_SOFTWARE_FAQ,
   },
 };
+
+registerTexts('site/guides/bestSoftwareGuide', { BEST_SOFTWARE_GUIDE_COPY });

@@ -3,6 +3,7 @@
 
 import { CONTAINER_TRACKING_FAQ, type GuideFaqPair } from '@/platform/site/guideFaq.data';
 import type { LocalizedCopy } from './publicLang';
+import { registerTexts } from '@/i18n/textPacks';
 
 interface ContainerTrackingCopy {
   title: string;
@@ -142,3 +143,5 @@ export const CONTAINER_TRACKING_GUIDE_COPY: LocalizedCopy<ContainerTrackingCopy>
     faq: CONTAINER_TRACKING_FAQ,
   },
 };
+
+registerTexts('site/guides/containerTrackingGuide', { CONTAINER_TRACKING_GUIDE_COPY });

@@ -3,6 +3,7 @@
 
 import { GUIDE_CATALOGUE } from '@/platform/site/guideCatalogue';
 import type { LocalizedCopy } from './publicLang';
+import { registerTexts } from '@/i18n/textPacks';
 
 type GuideTitles = Readonly<Record<string, { title: string; desc: string }>>;
 
@@ -219,3 +220,5 @@ export const RELATED_GUIDES_TEXT: LocalizedCopy<{ heading: string; all: string }
   ru: { heading: 'Читать дальше', all: 'Все руководства' },
   fr: { heading: 'Poursuivre la lecture', all: 'Voir tous les guides' },
 };
+
+registerTexts('site/guides/guideCatalogue', { GUIDE_TITLES, GUIDE_UI_TEXT, RELATED_GUIDES_TEXT });

@@ -2,6 +2,7 @@
 // same order and the same number of rows.
 
 import type { LocalizedCopy } from './publicLang';
+import { registerTexts } from '@/i18n/textPacks';
 
 interface Row {
   title: string;
@@ -367,3 +368,5 @@ export const INFOGRAPHIC_COPY: LocalizedCopy<InfographicCopy> = {
     printButton: 'Imprimer cette page',
   },
 };
+
+registerTexts('site/guides/infographic', { INFOGRAPHIC_COPY });

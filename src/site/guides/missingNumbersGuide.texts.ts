@@ -3,6 +3,7 @@
 
 import { type GuideFaqPair, MISSING_NUMBERS_FAQ } from '@/platform/site/guideFaq.data';
 import type { LocalizedCopy } from './publicLang';
+import { registerTexts } from '@/i18n/textPacks';
 
 interface MissingNumbersCopy {
   title: string;
@@ -337,3 +338,5 @@ export const MISSING_NUMBERS_GUIDE_COPY: LocalizedCopy<MissingNumbersCopy> = {
     ],
   },
 };
+
+registerTexts('site/guides/missingNumbersGuide', { MISSING_NUMBERS_GUIDE_COPY });

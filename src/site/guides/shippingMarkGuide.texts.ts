@@ -2,6 +2,7 @@
 // the same order. Its questions stay English (SHIPPING_MARK_FAQ); the example block is fixed text.
 
 import type { LocalizedCopy } from './publicLang';
+import { registerTexts } from '@/i18n/textPacks';
 
 interface ShippingMarkCopy {
   title: string;
@@ -296,3 +297,5 @@ export const SHIPPING_MARK_GUIDE_COPY: LocalizedCopy<ShippingMarkCopy> = {
     faqHeading: 'Questions fréquentes',
   },
 };
+
+registerTexts('site/guides/shippingMarkGuide', { SHIPPING_MARK_EXAMPLE, SHIPPING_MARK_GUIDE_COPY });

@@ -3,6 +3,7 @@
 
 import { type GuideFaqPair, WMS_VS_TRACKING_FAQ } from '@/platform/site/guideFaq.data';
 import type { LocalizedCopy } from './publicLang';
+import { registerTexts } from '@/i18n/textPacks';
 
 interface WmsVsTrackingCopy {
   title: string;
@@ -81,3 +82,5 @@ export const WMS_VS_TRACKING_GUIDE_COPY: LocalizedCopy<WmsVsTrackingCopy> = {
     faq: WMS_VS_TRACKING_FAQ,
   },
 };
+
+registerTexts('site/guides/wmsVsTrackingGuide', { WMS_VS_TRACKING_GUIDE_COPY });

@@ -57,7 +57,12 @@ function HomePage() {
             <SectionHeading eyebrow={S.flow.eyebrow} title={S.flow.title} />
           </Section>
           <Section id="safeguards">
-            <SectionHeading eyebrow={safeguards.eyebrow} title={safeguards.title} sub={safeguards.sub} compactMobile />
+            <SectionHeading
+              eyebrow={safeguards.eyebrow}
+              title={safeguards.title}
+              sub={safeguards.sub}
+              compactMobile
+            />
           </Section>
           <Section id="latest">
             <SectionHeading eyebrow={L.latestEyebrow} title={L.latestTitle} sub={L.latestSub} />

@@ -39,7 +39,12 @@ describe('the sky scroll values', () => {
       s = stepVelocity(s, y, t);
     }
     const idle = velocityProperties(s);
-    expect(idle).toMatchObject({ '--sc-v': '0.000', '--sc-g': '0.000', '--sc-d': fast['--sc-d'], '--sc-y': `${y}.0` });
+    expect(idle).toMatchObject({
+      '--sc-v': '0.000',
+      '--sc-g': '0.000',
+      '--sc-d': fast['--sc-d'],
+      '--sc-y': `${y}.0`,
+    });
   });
 
   it('smooths the same at any frame rate', () => {

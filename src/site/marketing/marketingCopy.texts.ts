@@ -1,6 +1,7 @@
 // The copy of the hand-built marketing scenes and their frames, one flat record per core
 // language. Counts, weights and dates are written into the texts: no scene fills anything in.
 
+import { registerTexts } from '@/i18n/textPacks';
 const en = {
   hostingCodeLabel: 'Hosting code',
   archiveLabel: 'Archive',
@@ -740,3 +741,5 @@ const fr: MarketingCopy = {
 };
 
 export const MARKETING_COPY = { en, ar, zh, ru, fr } as const;
+
+registerTexts('site/marketing/marketingCopy', { MARKETING_COPY });

@@ -2,6 +2,7 @@
 // page's standing headline).
 
 import type { CoreLanguage } from '@/i18n/languages';
+import { registerTexts } from '@/i18n/textPacks';
 
 export interface HeroVariantCopy {
   titleA: string;
@@ -71,3 +72,5 @@ export const HERO_VARIANT_COPY: Record<CoreLanguage, { B: HeroVariantCopy; C: He
     },
   },
 };
+
+registerTexts('site/model/heroVariant', { HERO_VARIANT_COPY });

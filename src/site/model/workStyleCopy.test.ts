@@ -21,7 +21,8 @@ describe.each([
     for (const lang of [...SUPPORTED_LANGS].filter((l) => l !== 'en')) {
       const own = texts((table as Record<string, unknown>)[lang]);
       expect([lang, [...own.keys()]]).toEqual([lang, [...english.keys()]]);
-      for (const [at, text] of own) if (!text.trim() || text === english.get(at)) copied.push(`${lang}.${at}`);
+      for (const [at, text] of own)
+        if (!text.trim() || text === english.get(at)) copied.push(`${lang}.${at}`);
     }
     expect(copied).toEqual([]);
   });

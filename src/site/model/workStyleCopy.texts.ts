@@ -3,6 +3,7 @@
 
 import type { LanguageCode } from '@/i18n/languages';
 import type { WorkStyle } from '@/core/workStyles';
+import { registerTexts } from '@/i18n/textPacks';
 
 interface WorkStyleCopy {
   title: string;
@@ -45,7 +46,10 @@ const ENTRIES: Record<LanguageCode, Entry> = {
     'ثلاث طرق تعمل بها المستودعات مع Quaydesk',
     'اختر الأسلوب الذي يناسب عملك؛ ويمكنك تفعيل أدوات أسلوب آخر في أي وقت.',
     [
-      ['عملاء كثيرون ومستودع واحد', 'استلم البضائع لعملاء كثيرين، واربط كل طرد بعلامة الشحن، وحاسب كل عميل على حدة.'],
+      [
+        'عملاء كثيرون ومستودع واحد',
+        'استلم البضائع لعملاء كثيرين، واربط كل طرد بعلامة الشحن، وحاسب كل عميل على حدة.',
+      ],
       ['بضائعك الخاصة', 'استلم مشتريات شركتك وخزّنها، وتحقق مما وصل، واشحنه متى كنت جاهزًا.'],
       [
         'تابع الشحنات التي ترسلها',
@@ -260,10 +264,7 @@ const ENTRIES: Record<LanguageCode, Entry> = {
         'รับสินค้าให้ลูกค้าหลายราย จับคู่พัสดุแต่ละชิ้นด้วยเครื่องหมายการขนส่ง และออกบิลให้ลูกค้าแต่ละรายแยกกัน',
       ],
       ['สินค้าของคุณเอง', 'รับและจัดเก็บสินค้าที่บริษัทสั่งซื้อเอง ตรวจสอบสิ่งที่มาถึง แล้วส่งออกเมื่อพร้อม'],
-      [
-        'ติดตามการจัดส่งของคุณ',
-        'ติดตามพัสดุและตู้คอนเทนเนอร์ที่คุณส่งผ่านผู้ขนส่งภายนอก และแชร์ความคืบหน้ากับลูกค้า',
-      ],
+      ['ติดตามการจัดส่งของคุณ', 'ติดตามพัสดุและตู้คอนเทนเนอร์ที่คุณส่งผ่านผู้ขนส่งภายนอก และแชร์ความคืบหน้ากับลูกค้า'],
     ],
   ],
   bn: [
@@ -292,7 +293,10 @@ const ENTRIES: Record<LanguageCode, Entry> = {
         'بہت سے گاہک، ایک گودام',
         'بہت سے گاہکوں کے لیے سامان وصول کریں، ہر پارسل کو شپنگ مارک سے ملائیں اور ہر گاہک کا الگ بل بنائیں۔',
       ],
-      ['آپ کا اپنا سامان', 'اپنی کمپنی کی خریداری وصول اور محفوظ کریں، جو پہنچا اسے جانچیں اور تیار ہونے پر روانہ کریں۔'],
+      [
+        'آپ کا اپنا سامان',
+        'اپنی کمپنی کی خریداری وصول اور محفوظ کریں، جو پہنچا اسے جانچیں اور تیار ہونے پر روانہ کریں۔',
+      ],
       [
         'اپنی بھیجی ہوئی کھیپوں پر نظر رکھیں',
         'بیرونی کیریئرز کے ذریعے بھیجے گئے پارسل اور کنٹینرز ٹریک کریں اور ان کی پیش رفت گاہکوں کے ساتھ شیئر کریں۔',
@@ -325,7 +329,10 @@ const ENTRIES: Record<LanguageCode, Entry> = {
         'Wateja wengi, ghala moja',
         'Pokea bidhaa za wateja wengi, linganisha kila kifurushi kwa alama yake ya usafirishaji na umtoze kila mteja kando.',
       ],
-      ['Bidhaa zako mwenyewe', 'Pokea na uhifadhi manunuzi ya kampuni yako, kagua kilichofika na usafirishe ukiwa tayari.'],
+      [
+        'Bidhaa zako mwenyewe',
+        'Pokea na uhifadhi manunuzi ya kampuni yako, kagua kilichofika na usafirishe ukiwa tayari.',
+      ],
       [
         'Fuatilia mizigo unayotuma',
         'Fuatilia vifurushi na makontena unayotuma kupitia wasafirishaji wa nje na uwashirikishe wateja maendeleo yake.',
@@ -336,10 +343,7 @@ const ENTRIES: Record<LanguageCode, Entry> = {
     'መጋዘኖች ከQuaydesk ጋር የሚሠሩባቸው ሦስት መንገዶች',
     'ለንግድዎ የሚስማማውን ዘይቤ ይምረጡ፤ የሌላ ዘይቤ መሣሪያዎችን በማንኛውም ጊዜ ማብራት ይችላሉ።',
     [
-      [
-        'ብዙ ደንበኞች፣ አንድ መጋዘን',
-        'ለብዙ ደንበኞች ዕቃ ይቀበሉ፣ እያንዳንዱን ጥቅል በመላኪያ ምልክቱ ያዛምዱ እና ለእያንዳንዱ ደንበኛ ለየብቻ ሂሳብ ያውጡ።',
-      ],
+      ['ብዙ ደንበኞች፣ አንድ መጋዘን', 'ለብዙ ደንበኞች ዕቃ ይቀበሉ፣ እያንዳንዱን ጥቅል በመላኪያ ምልክቱ ያዛምዱ እና ለእያንዳንዱ ደንበኛ ለየብቻ ሂሳብ ያውጡ።'],
       ['የራስዎ ዕቃዎች', 'የድርጅትዎን የራሱን ግዢዎች ይቀበሉና ያከማቹ፣ የደረሰውን ያረጋግጡ እና ዝግጁ ሲሆኑ ይላኩ።'],
       ['የሚልኳቸውን ጭነቶች ይከታተሉ', 'በውጭ አጓጓዦች የሚልኳቸውን ጥቅሎችና ኮንቴይነሮች ይከታተሉ፣ ሂደታቸውንም ለደንበኞችዎ ያጋሩ።'],
     ],
@@ -352,7 +356,10 @@ const ENTRIES: Record<LanguageCode, Entry> = {
         'Macaamiil badan, hal bakhaar',
         'Qaado alaab macaamiil badan, ku beeg xirmo kasta calaamaddiisa dhoofinta, una samee macmiil kasta biil gaar ah.',
       ],
-      ['Alaabtaada gaarka ah', 'Qaado oo kaydi iibsashada shirkaddaada, hubi waxa yimid, oo dir markaad diyaar tahay.'],
+      [
+        'Alaabtaada gaarka ah',
+        'Qaado oo kaydi iibsashada shirkaddaada, hubi waxa yimid, oo dir markaad diyaar tahay.',
+      ],
       [
         'La soco shixnadaha aad dirto',
         'Raac xirmooyinka iyo konteenarrada aad ku dirto shirkado gaadiid oo dibadda ah, lana wadaag horumarkooda macaamiishaada.',
@@ -403,7 +410,10 @@ const ENTRIES: Record<LanguageCode, Entry> = {
         'Олон харилцагч, нэг агуулах',
         'Олон харилцагчид бараа хүлээн авч, илгээмж бүрийг тээврийн тэмдгээр нь тааруулж, харилцагч бүрт тусад нь нэхэмжлэх гарга.',
       ],
-      ['Өөрийн бараа', 'Компанийнхаа өөрийн худалдан авалтыг хүлээн авч хадгалан, ирснийг шалгаж, бэлэн болмогц илгээ.'],
+      [
+        'Өөрийн бараа',
+        'Компанийнхаа өөрийн худалдан авалтыг хүлээн авч хадгалан, ирснийг шалгаж, бэлэн болмогц илгээ.',
+      ],
       [
         'Илгээсэн ачаагаа хянах',
         'Гадны тээвэрлэгчээр илгээсэн илгээмж, чингэлгийг хянаж, явцыг нь харилцагчидтайгаа хуваалц.',
@@ -430,6 +440,9 @@ const ENTRIES: Record<LanguageCode, Entry> = {
   ],
 };
 
-export const WORK_STYLE_COPY: { en: WorkStyleCopy } & Record<LanguageCode, WorkStyleCopy> = Object.fromEntries(
-  Object.entries(ENTRIES).map(([code, e]) => [code, entry(e)]),
-) as { en: WorkStyleCopy } & Record<LanguageCode, WorkStyleCopy>;
+export const WORK_STYLE_COPY: { en: WorkStyleCopy } & Record<LanguageCode, WorkStyleCopy> =
+  Object.fromEntries(Object.entries(ENTRIES).map(([code, e]) => [code, entry(e)])) as {
+    en: WorkStyleCopy;
+  } & Record<LanguageCode, WorkStyleCopy>;
+
+registerTexts('site/model/workStyleCopy', { WORK_STYLE_COPY });

@@ -7,4 +7,3 @@ import externalFollow from './art/work-style-tracking-refined.webp';
 export const WORK_STYLE_IMAGE_MULTI_CLIENT: string = multiClient;
 export const WORK_STYLE_IMAGE_PRIVATE: string = privateGoods;
 export const WORK_STYLE_IMAGE_TRACKING: string = externalFollow;
-

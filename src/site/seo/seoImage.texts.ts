@@ -3,6 +3,7 @@
 
 import type { TextTable } from '@/i18n/textFor';
 import type { SeoImageKey } from '@/platform/head/seoImages';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface ImageTexts {
   title: string;
@@ -237,3 +238,5 @@ export const SEO_GALLERY_COPY: TextTable<GalleryCopy> = {
       'Voici de vrais écrans de Quaydesk : la réception dans l’entrepôt en Chine, le groupage en conteneur, le suivi du navire en direct et ce que voit le client à l’étranger.',
   },
 };
+
+registerTexts('site/seo/seoImage', { SEO_GALLERY_COPY, SEO_IMAGE_TEXTS });

@@ -37,7 +37,7 @@ export function seoImageText(
 }
 
 export function seoGalleryCopy(lang: string | null | undefined, dictionary?: Dictionary | null) {
-  return overlay({ ...textFor(SEO_GALLERY_COPY, normalizeCoreLang(lang)) }, 'himg_gallery', dictionary);
+  return overlay({ ...textFor(SEO_GALLERY_COPY, lang, 'core') }, 'himg_gallery', dictionary);
 }
 
 type LoadMark = '1' | 'instant';

@@ -58,7 +58,9 @@ export function RolePicker({
             </span>
             <span className="min-w-0 flex-1">
               <span className="block font-semibold">{name}</span>
-              {sum ? <span className="block text-sm text-[var(--auth-text-muted,inherit)]">{sum}</span> : null}
+              {sum ? (
+                <span className="block text-sm text-[var(--auth-text-muted,inherit)]">{sum}</span>
+              ) : null}
               {features.length ? (
                 <ul className="mt-1 hidden list-disc ps-4 text-xs text-[var(--auth-text-hint,inherit)] md:block">
                   {features.map((f) => (
@@ -69,7 +71,10 @@ export function RolePicker({
             </span>
             <span
               aria-hidden
-              className={cn('size-2 shrink-0 rounded-full bg-[var(--auth-accent,#3B82C9)]', picked ? 'opacity-100' : 'opacity-25')}
+              className={cn(
+                'size-2 shrink-0 rounded-full bg-[var(--auth-accent,#3B82C9)]',
+                picked ? 'opacity-100' : 'opacity-25',
+              )}
             />
           </button>
         );

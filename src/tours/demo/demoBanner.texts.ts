@@ -1,5 +1,6 @@
 // The demo banner's texts in the five core languages.
 
+import { registerTexts } from '../../i18n/textPacks';
 import AR_PACK from '../../i18n/tour/ar.json';
 
 export interface DemoBannerTexts {
@@ -75,3 +76,5 @@ export const DEMO_BANNER_TEXTS = {
 
 /** The exit link's short label on small screens: Arabic has its own, every other language "Exit". */
 export const DEMO_EXIT_SHORT = { en: 'Exit', ar: 'خروج', zh: 'Exit', ru: 'Exit', fr: 'Exit' };
+
+registerTexts('tours/demo/demoBanner', { DEMO_BANNER_TEXTS, DEMO_EXIT_SHORT });

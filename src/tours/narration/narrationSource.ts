@@ -11,8 +11,7 @@ function setting(name: string): string {
 export const narrationOrigin = (): string => setting('VITE_NARRATION_ORIGIN') || setting('VITE_SITE_ORIGIN');
 
 /** Whether the build placed the app intro's journey packs under /tour-audio/. */
-export const tourAudioBundled = (): boolean =>
-  import.meta.env?.QD_TOUR_AUDIO === true;
+export const tourAudioBundled = (): boolean => import.meta.env?.QD_TOUR_AUDIO === true;
 
 let told = false;
 

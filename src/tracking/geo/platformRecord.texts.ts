@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 // The label of the platform's own tracking line.
 
@@ -9,3 +10,5 @@ export const PLATFORM_RECORD_TEXTS: TextTable<{ label: string }> = {
   ru: { label: 'Запись платформы' },
   fr: { label: 'Registre de la plateforme' },
 };
+
+registerTexts('tracking/geo/platformRecord', { PLATFORM_RECORD_TEXTS });

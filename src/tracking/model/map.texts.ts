@@ -1,6 +1,7 @@
 // The route map's own texts in its five languages and the bilingual English · Chinese form.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 export type MapLang = 'en' | 'zh' | 'ar' | 'ru' | 'fr' | 'auto';
 export type MapTextLang = Exclude<MapLang, 'auto'>;
@@ -183,3 +184,5 @@ export const UI_STRINGS: TextTable<MapUiStrings> & Readonly<Record<MapLang, MapU
   fr,
   auto,
 };
+
+registerTexts('tracking/model/map', { MAP_LANG_LABELS, UI_STRINGS });

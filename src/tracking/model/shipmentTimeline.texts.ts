@@ -1,5 +1,7 @@
 // The stage texts of the shipment timeline. The key order is the order stored texts are matched in.
 
+import { registerTexts } from '../../i18n/textPacks';
+
 export interface TimelineTexts {
   declared: string;
   domestic: string;
@@ -37,7 +39,7 @@ export const TIMELINE_KEYS: readonly (keyof TimelineTexts)[] = [
 ];
 
 export const TIMELINE_LANGS = ['en', 'ar', 'zh', 'ru', 'fr'] as const;
-export type TimelineLang = (typeof TIMELINE_LANGS)[number];
+type TimelineLang = (typeof TIMELINE_LANGS)[number];
 
 export const TIMELINE_TEXTS: Readonly<Record<TimelineLang, TimelineTexts>> = {
   en: {
@@ -126,3 +128,5 @@ export const TIMELINE_TEXTS: Readonly<Record<TimelineLang, TimelineTexts>> = {
     upcoming: 'À venir',
   },
 };
+
+registerTexts('tracking/model/shipmentTimeline', { TIMELINE_TEXTS });

@@ -3,14 +3,9 @@
 
 import { readCarrierTime } from '@/core/carrierTime';
 import type { VoyageEvent } from '@/core/records';
+import { textFor } from '@/i18n/textFor';
 import type { TrackEvent } from '@/tracking/model/trackInfo';
-import {
-  TIMELINE_KEYS,
-  TIMELINE_LANGS,
-  TIMELINE_TEXTS,
-  type TimelineLang,
-  type TimelineTexts,
-} from './shipmentTimeline.texts';
+import { TIMELINE_KEYS, TIMELINE_LANGS, TIMELINE_TEXTS, type TimelineTexts } from './shipmentTimeline.texts';
 
 export type TimelinePhase = 'completed' | 'current' | 'upcoming';
 
@@ -47,7 +42,7 @@ export interface TimelineShipment {
 type Voyage = Pick<VoyageEvent, 'at' | 'name' | 'place' | 'vessel'>;
 
 function textsOf(lang: string | null | undefined): TimelineTexts {
-  return TIMELINE_TEXTS[(lang ?? '') as TimelineLang] ?? TIMELINE_TEXTS.en;
+  return textFor(TIMELINE_TEXTS, lang, 'core');
 }
 
 const placed = (text: string, place: string) => text.replace('{place}', place);

@@ -6,7 +6,6 @@ import { useState } from 'react';
 import { useQuery } from '@/core/pageQueries';
 import type { Parcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
-import { normalizeCoreLang } from '@/i18n/languages';
 import { translateConditions, translateContentCategories } from '@/i18n/parcelVocabulary';
 import { textFor } from '@/i18n/textFor';
 import { InboundBillView } from '@/parcels/intake/deliveryNotes/InboundBillView';
@@ -25,7 +24,7 @@ import { waybillTime } from './StubTab';
 import { WaybillRow, WaybillSection } from './WaybillParts';
 
 function PickupCode({ lang }: { lang: string }) {
-  const x = textFor(PICKUP_CODE_TEXTS, normalizeCoreLang(lang));
+  const x = textFor(PICKUP_CODE_TEXTS, lang, 'core');
   const [open, setOpen] = useState(false);
   const code = useQuery({
     queryKey: ['my-pickup-code'],

@@ -5,7 +5,6 @@ import { ArrowLeft, Check, Copy, History, ListTree, Map as MapIcon, RefreshCw, R
 import { lazy, Suspense, useMemo, useState } from 'react';
 import type { Container } from '@/core/records';
 import { buildSeaContainerInfo } from '@/core/seaContainerInfo';
-import { normalizeCoreLang } from '@/i18n/languages';
 import { getDestinationQuery, getRouteEndpoints } from '@/parcels/intake/model/platformTrack';
 import { sortNewestFirst } from '@/parcels/model/locateRules';
 import { useIdleReady } from '@/platform/updates/useIdleReady';
@@ -38,7 +37,7 @@ function Headline({ ctx }: { ctx: DocumentContext }) {
         <div className="flex min-w-0 flex-col gap-1">
           <Badge variant={wb.delivered ? 'success' : 'info'}>{statusLabel}</Badge>
           <p className="qd-waybill-headline text-lg font-semibold" dir="auto">
-            {shipmentHeadline(wb, voyage, normalizeCoreLang(lang), finalPlace)}
+            {shipmentHeadline(wb, voyage, lang, finalPlace)}
           </p>
           <div className="flex items-center gap-1">
             <span className="qd-waybill-tracking font-mono text-base font-semibold" dir="ltr">

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 // The customer's home: header, tiles, cards, parcel area and its empty states. Status names and
 // words the whole product shares come from the main dictionary.
@@ -156,3 +157,5 @@ export const HOME_TEXTS: TextTable<HomeTexts> = {
     wa_greeting_admin: 'Bonjour, ici',
   },
 };
+
+registerTexts('dashboards/customer/home/home', { HOME_TEXTS });

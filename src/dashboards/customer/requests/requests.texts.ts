@@ -1,5 +1,6 @@
 import type { PluralForms } from '@/i18n/plural';
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 const en = {
   ship_req_title: 'Shipping requests',
@@ -158,3 +159,5 @@ export const REQUEST_TEXTS: TextTable<RequestTexts> = {
     no_data: 'Aucun numéro de suivi à rechercher',
   },
 };
+
+registerTexts('dashboards/customer/requests/requests', { REQUEST_TEXTS });

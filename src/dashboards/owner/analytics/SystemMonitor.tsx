@@ -177,7 +177,9 @@ function ChangeFeedCard({ tx }: { tx: ReturnType<typeof textFor<typeof MONITOR_T
   });
   if (!data) return null;
   if (data.road === 'triggers')
-    return <MonitorStatCard icon={Radio} label={tx.feed} value={tx.feed_triggers} hint={data.why ?? undefined} />;
+    return (
+      <MonitorStatCard icon={Radio} label={tx.feed} value={tx.feed_triggers} hint={data.why ?? undefined} />
+    );
   const lag = data.lagBytes ?? 0;
   return (
     <MonitorStatCard

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 const en = {
   sm_title: 'System monitor',
@@ -158,3 +159,5 @@ export const MONITOR_TEXT: TextTable<typeof en> = {
     feed_behind: 'de retard',
   },
 };
+
+registerTexts('dashboards/owner/analytics/monitor', { MONITOR_TEXT });

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 // English and Arabic only: the screen reads Arabic in Arabic and English in every other language.
 
@@ -136,3 +137,5 @@ export const UNIT_ECONOMICS_TEXTS: TextTable<typeof en> = {
     notConfigured: 'غير مُعدّ (لا توجد خدمة ذكاء اصطناعي)',
   },
 };
+
+registerTexts('dashboards/owner/analytics/unitEconomics', { UNIT_ECONOMICS_TEXTS });

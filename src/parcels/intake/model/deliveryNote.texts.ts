@@ -1,4 +1,5 @@
 import { type TextTable, textFor } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 interface DeliveryNoteCopy {
   title: string;
@@ -180,3 +181,8 @@ export const DELIVERY_NOTE_EDITOR_TEXTS: TextTable<DeliveryNoteEditorTexts> = {
     remove: 'Supprimer la ligne',
   },
 };
+
+registerTexts('parcels/intake/model/deliveryNote', {
+  DELIVERY_NOTE_COPY,
+  DELIVERY_NOTE_EDITOR_TEXTS,
+});

@@ -1,4 +1,5 @@
 import { type TextTable, textFor } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 export type ScanProblem = 'invalid' | 'conflict' | 'multiple';
 
@@ -39,3 +40,5 @@ export const SCAN_MESSAGES: TextTable<Record<ScanProblem, string>> = {
 export function getScanMessage(lang: string | null | undefined, kind: ScanProblem): string {
   return textFor(SCAN_MESSAGES, lang, 'exact')[kind];
 }
+
+registerTexts('parcels/intake/model/scanMessages', { SCAN_MESSAGES });

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 // The name of the picker of the language carrier texts are shown in.
 
@@ -9,3 +10,5 @@ export const TRACKING_LANG_TEXTS: TextTable<{ label: string }> = {
   ru: { label: 'Язык текстов отслеживания' },
   fr: { label: 'Langue des textes de suivi' },
 };
+
+registerTexts('parcels/list/blocks/trackingLang', { TRACKING_LANG_TEXTS });

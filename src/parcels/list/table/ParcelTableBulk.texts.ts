@@ -1,5 +1,6 @@
 import type { PluralForms } from '@/i18n/plural';
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 const en = {
   bulk_select_mode: 'Multi-select',
@@ -185,3 +186,5 @@ export const PARCEL_BULK_PLURALS: TextTable<Record<Counted, PluralForms>> = {
     share_link_ready: { one: 'Lien prêt pour {n} colis', other: 'Lien prêt pour {n} colis' },
   },
 };
+
+registerTexts('parcels/list/table/ParcelTableBulk', { PARCEL_BULK_PLURALS, PARCEL_BULK_TEXTS });

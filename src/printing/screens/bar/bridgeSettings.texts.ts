@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '@/i18n/textPacks';
 
 interface BridgeSettingsTexts {
   title: string;
@@ -71,3 +72,5 @@ export const BRIDGE_SETTINGS_TEXTS: TextTable<BridgeSettingsTexts> = {
     invalid: 'Saisissez une adresse comme http://127.0.0.1:9110',
   },
 };
+
+registerTexts('printing/screens/bar/bridgeSettings', { BRIDGE_SETTINGS_TEXTS });

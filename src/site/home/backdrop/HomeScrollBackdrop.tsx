@@ -24,7 +24,9 @@ function Orb({
         <motion.div
           className={`size-full rounded-full blur-3xl ${tint}`}
           animate={breathe ? { scale: [1, breathe.scale, 1] } : undefined}
-          transition={breathe ? { ...BREATHE, duration: breathe.duration, delay: breathe.delay ?? 0 } : undefined}
+          transition={
+            breathe ? { ...BREATHE, duration: breathe.duration, delay: breathe.delay ?? 0 } : undefined
+          }
         />
       </motion.div>
     </div>
@@ -40,7 +42,10 @@ export function HomeScrollBackdrop() {
   const glowB = useTransform(p, [0, 0.5, 1], [0, 0.7, 1]);
   const orb1 = { y: useTransform(p, [0, 1], ['0%', '45%']), x: useTransform(p, [0, 1], ['0%', '12%']) };
   const orb2 = { y: useTransform(p, [0, 1], ['0%', '-30%']), x: useTransform(p, [0, 1], ['0%', '-18%']) };
-  const orb3 = { y: useTransform(p, [0, 1], ['0%', '55%']), scale: useTransform(p, [0, 0.5, 1], [1, 1.15, 1.05]) };
+  const orb3 = {
+    y: useTransform(p, [0, 1], ['0%', '55%']),
+    scale: useTransform(p, [0, 0.5, 1], [1, 1.15, 1.05]),
+  };
   const sweep = {
     rotate: useTransform(p, [0, 1], [0, 35]),
     opacity: useTransform(p, [0, 0.25, 0.75, 1], [0.55, 0.35, 0.45, 0.25]),

@@ -73,7 +73,13 @@ describe('built-in copy of the core languages', () => {
         : v && typeof v === 'object'
           ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, shape(x)]))
           : typeof v;
-    const tables = { HOME_SECTIONS_COPY, HOME_LAYOUT_COPY, HOME_ROLE_PITCHES, HOME_EXTRA_COPY, HOME_SAFEGUARDS_COPY };
+    const tables = {
+      HOME_SECTIONS_COPY,
+      HOME_LAYOUT_COPY,
+      HOME_ROLE_PITCHES,
+      HOME_EXTRA_COPY,
+      HOME_SAFEGUARDS_COPY,
+    };
     for (const [name, table] of Object.entries(tables))
       for (const lang of ['ar', 'zh', 'ru', 'fr'] as const)
         expect({ name, lang, shape: shape(table[lang]) }).toEqual({ name, lang, shape: shape(table.en) });
@@ -142,7 +148,12 @@ describe('fallback of a language without home copy', () => {
       role: '角色',
     };
     const { S, L, extra } = copyFor('zh-hk', hk);
-    expect(S.hero).toMatchObject({ titleA: '雲端倉庫', titleB: '跨境物流', desc: '一站式管理倉庫', badge: '國際航運作業系統' });
+    expect(S.hero).toMatchObject({
+      titleA: '雲端倉庫',
+      titleB: '跨境物流',
+      desc: '一站式管理倉庫',
+      badge: '國際航運作業系統',
+    });
     expect(S.hero.ctaPrimary).toBe('建立帳戶');
     // the second call to action leads to the platform tour and says so, never "pricing"
     expect(S.hero.ctaSecondary).toBe('參觀平台');
@@ -162,7 +173,12 @@ describe('fallback of a language without home copy', () => {
     const { S, L } = copyFor('tr', { tagline: 'tagline', role: 'Rol', footer_pricing: 'Fiyatlandırma' });
     expect(S.hero.badge).toBe(HOME_SECTIONS_COPY.en.hero.badge);
     expect(S.hero.ctaSecondary).toBe('Platformu keşfedin');
-    expect(L.trust.map((x) => x.label)).toEqual(['Rol', `25 · ${EN_DICTIONARY.language}`, S.marquee.label, EN_DICTIONARY.intake]);
+    expect(L.trust.map((x) => x.label)).toEqual([
+      'Rol',
+      `25 · ${EN_DICTIONARY.language}`,
+      S.marquee.label,
+      EN_DICTIONARY.intake,
+    ]);
     expect(L.trust[0].desc).toBe(HOME_LAYOUT_COPY.en.trust[0].desc);
     expect(L.nav.latest).toBe('notifications');
     expect(L.meta).toEqual(HOME_DEFAULT_META);

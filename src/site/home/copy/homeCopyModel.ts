@@ -41,7 +41,15 @@ function homeExtraCopyFor(code: string): HomeExtraCopy {
   return coreEntry(HOME_EXTRA_COPY, code);
 }
 
-const OVERLAY_SECTIONS: readonly OverlaySection[] = ['hero', 'marquee', 'bento', 'globe', 'flow', 'track', 'cta'];
+const OVERLAY_SECTIONS: readonly OverlaySection[] = [
+  'hero',
+  'marquee',
+  'bento',
+  'globe',
+  'flow',
+  'track',
+  'cta',
+];
 
 function laid<K extends OverlaySection>(
   copy: HomeSectionsCopy,

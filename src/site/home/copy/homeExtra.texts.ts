@@ -4,6 +4,7 @@
 import type { CoreLanguage } from '@/i18n/languages';
 import { HOME_FAQ_EN } from '@/platform/head/homeDefaults';
 import type { HomeExtraCopy, PricingPlan } from './homeCopyTypes';
+import { registerTexts } from '@/i18n/textPacks';
 
 type PlanTexts = Pick<PricingPlan, 'label' | 'period' | 'badge' | 'features'>;
 
@@ -60,12 +61,20 @@ export const HOME_EXTRA_COPY: Record<CoreLanguage, HomeExtraCopy> = {
   },
   ar: {
     whoFor: 'مصمَّم للمستودعات ووكلاء الشحن وشركات التجميع في الصين التي تشحن البضائع إلى العالم.',
-    heroMicro: 'الخطة السنوية بـ 349 دولارًا — أقل بنسبة 25% من سعر القائمة 468 دولارًا. العمال والعملاء مجانًا.',
+    heroMicro:
+      'الخطة السنوية بـ 349 دولارًا — أقل بنسبة 25% من سعر القائمة 468 دولارًا. العمال والعملاء مجانًا.',
     coverageNeutral: 'تشمل تغطية التتبع',
     coverageTitle: 'تتبع موحّد مع شركات الشحن والخطوط الملاحية المدعومة',
     coverageSub: 'من شبكات الطرود المحلية في الصين إلى الشحن البحري والجوي الدولي.',
     journeyLine: 'شحنة واحدة. كل مرحلة متاحة.',
-    journeyChain: ['طرد محلي في الصين', 'استلام المستودع', 'التجميع', 'الميناء / المطار', 'العبور الدولي', 'الوجهة'],
+    journeyChain: [
+      'طرد محلي في الصين',
+      'استلام المستودع',
+      'التجميع',
+      'الميناء / المطار',
+      'العبور الدولي',
+      'الوجهة',
+    ],
     journeyNote:
       'تبدأ Quaydesk برحلة الطرد داخل الصين، ثم تُبقي استلام المستودع والتجميع والتتبع الدولي متصلة في شحنة واحدة.',
     pricing: {
@@ -79,7 +88,12 @@ export const HOME_EXTRA_COPY: Record<CoreLanguage, HomeExtraCopy> = {
           label,
           period,
           badge,
-          features: ['عمال وعملاء بلا حدود', 'استلام الطرود بالذكاء الاصطناعي', 'تتبع بحري وجوي وبري', 'فواتير وقوائم تعبئة'],
+          features: [
+            'عمال وعملاء بلا حدود',
+            'استلام الطرود بالذكاء الاصطناعي',
+            'تتبع بحري وجوي وبري',
+            'فواتير وقوائم تعبئة',
+          ],
         })),
       ),
     },
@@ -167,7 +181,10 @@ export const HOME_EXTRA_COPY: Record<CoreLanguage, HomeExtraCopy> = {
           q: 'Quaydesk 支持集装箱和空运追踪吗？',
           a: '支持。集装箱经过各中转港逐段追踪，空运提单从机场到机场追踪，与国内包裹在同一追踪体验中。',
         },
-        { q: '客户可以自己追踪货物吗？', a: '可以。每位客户都有自己的工作区，包含预报、仓库签收记录和照片、货运进度和发票。' },
+        {
+          q: '客户可以自己追踪货物吗？',
+          a: '可以。每位客户都有自己的工作区，包含预报、仓库签收记录和照片、货运进度和发票。',
+        },
         {
           q: '拍照入库是怎么工作的？',
           a: '员工拍下包裹面单，Quaydesk 提取运单号、重量和关键信息，推荐客户，并在保存前查找重复包裹。',
@@ -180,13 +197,15 @@ export const HOME_EXTRA_COPY: Record<CoreLanguage, HomeExtraCopy> = {
           q: 'Quaydesk 多少钱？',
           a: '套餐从 1 个月 39 美元到 1 年 349 美元不等，年度套餐比 468 美元的年度标价低 25%。不按包裹收费。',
         },
-        { q: '仓库员工和客户要单独收费吗？', a: '不需要。只有仓库管理员席位收费；员工和客户免费使用 Quaydesk。' },
+        {
+          q: '仓库员工和客户要单独收费吗？',
+          a: '不需要。只有仓库管理员席位收费；员工和客户免费使用 Quaydesk。',
+        },
       ],
     },
   },
   ru: {
-    whoFor:
-      'Для складов, экспедиторов и консолидаторов в Китае, которые отправляют товары по всему миру.',
+    whoFor: 'Для складов, экспедиторов и консолидаторов в Китае, которые отправляют товары по всему миру.',
     heroMicro: 'Годовой тариф $349 — на 25% ниже прейскурантных $468. Сотрудники и клиенты бесплатно.',
     coverageNeutral: 'Отслеживание охватывает',
     coverageTitle: 'Единое отслеживание с поддерживаемыми перевозчиками и морскими линиями',
@@ -347,3 +366,5 @@ export const HOME_EXTRA_COPY: Record<CoreLanguage, HomeExtraCopy> = {
     },
   },
 };
+
+registerTexts('site/home/copy/homeExtra', { HOME_EXTRA_COPY });

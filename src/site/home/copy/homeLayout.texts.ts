@@ -4,6 +4,7 @@
 import type { CoreLanguage } from '@/i18n/languages';
 import { HOME_DEFAULT_META } from '@/platform/head/homeDefaults';
 import type { HomeLayoutCopy, HomeRolePitches } from './homeCopyTypes';
+import { registerTexts } from '@/i18n/textPacks';
 
 // the assembled copy always sets its head texts by the meta rule; these never reach the page
 const META = { ...HOME_DEFAULT_META };
@@ -31,7 +32,10 @@ export const HOME_LAYOUT_COPY: Record<CoreLanguage, HomeLayoutCopy> = {
         label: '25 languages',
         desc: 'Every screen in 25 languages, with right-to-left layouts for Arabic, Persian and Urdu.',
       },
-      { label: 'Road, sea and air', desc: 'Domestic couriers, ocean carriers and air cargo in one tracking view.' },
+      {
+        label: 'Road, sea and air',
+        desc: 'Domestic couriers, ocean carriers and air cargo in one tracking view.',
+      },
       {
         label: 'Truck check-in',
         desc: 'Arriving trucks are checked by their plate numbers and tied to warehouse intake.',
@@ -59,8 +63,7 @@ export const HOME_LAYOUT_COPY: Record<CoreLanguage, HomeLayoutCopy> = {
     },
     latestEyebrow: 'Latest updates',
     latestTitle: 'New tools to work faster and see more clearly',
-    latestSub:
-      'The latest updates speed up intake, tighten communication and give every role more control.',
+    latestSub: 'The latest updates speed up intake, tighten communication and give every role more control.',
     latest: [
       {
         title: 'Notification hub',
@@ -110,7 +113,10 @@ export const HOME_LAYOUT_COPY: Record<CoreLanguage, HomeLayoutCopy> = {
     heroSubtitle: 'نظام التشغيل اللوجستي للتجارة من الصين إلى العالم',
     trust: [
       { label: 'صلاحيات حسب الدور', desc: 'يرى المدير والعامل والعميل ما يسمح به دوره فقط.' },
-      { label: '25 لغة', desc: 'كل شاشة بخمس وعشرين لغة، مع دعم الكتابة من اليمين لليسار للعربية والفارسية والأردية.' },
+      {
+        label: '25 لغة',
+        desc: 'كل شاشة بخمس وعشرين لغة، مع دعم الكتابة من اليمين لليسار للعربية والفارسية والأردية.',
+      },
       { label: 'برًا وبحرًا وجوًا', desc: 'الشحن المحلي والخطوط البحرية والشحن الجوي في عرض تتبع واحد.' },
       { label: 'تسجيل وصول الشاحنات', desc: 'تُفحص الشاحنات الواصلة بأرقام لوحاتها وتُربط باستلام المستودع.' },
     ],
@@ -147,12 +153,18 @@ export const HOME_LAYOUT_COPY: Record<CoreLanguage, HomeLayoutCopy> = {
       items: [
         { title: 'تتبع بحري متعدد المراحل', body: 'تُتابع الحاويات مرحلة بمرحلة عبر كل موانئ المسافنة.' },
         { title: 'تتبع بوليصة الشحن الجوي', body: 'تُتابع الشحنات الجوية ببوليصتها من مطار إلى مطار.' },
-        { title: 'رحلات على خطوط الملاحة', body: 'تُرسم المسارات على خطوط الملاحة وموانئ العبور، لا كخطوط مستقيمة.' },
+        {
+          title: 'رحلات على خطوط الملاحة',
+          body: 'تُرسم المسارات على خطوط الملاحة وموانئ العبور، لا كخطوط مستقيمة.',
+        },
         {
           title: 'تتبع محلي داخل الصين',
           body: 'من شركة الشحن المحلية إلى مستودع التصدير، ثم بحرًا أو جوًا على المسار نفسه.',
         },
-        { title: 'خريطة واحدة متعددة اللغات', body: 'أسماء الأماكن من كل شركات الشحن موحّدة على خريطة واحدة.' },
+        {
+          title: 'خريطة واحدة متعددة اللغات',
+          body: 'أسماء الأماكن من كل شركات الشحن موحّدة على خريطة واحدة.',
+        },
       ],
       note: 'تأتي الأحداث والأماكن من مصادر الشحن والتتبع المتاحة؛ وتصل خطوط الخريطة بين المراحل بصريًا.',
     },
@@ -254,7 +266,12 @@ export const HOME_LAYOUT_COPY: Record<CoreLanguage, HomeLayoutCopy> = {
     roleManager: {
       title: 'Руководитель склада',
       body: 'Одобряйте участников, назначайте цены, собирайте контейнеры и держите клиентов в курсе.',
-      chips: ['Одобрение новых участников', 'Цены и платежи', 'Контейнеры и упаковочные листы', 'Свои отправки'],
+      chips: [
+        'Одобрение новых участников',
+        'Цены и платежи',
+        'Контейнеры и упаковочные листы',
+        'Свои отправки',
+      ],
     },
     roleWorker: {
       title: 'Сотрудник склада',
@@ -297,7 +314,10 @@ export const HOME_LAYOUT_COPY: Record<CoreLanguage, HomeLayoutCopy> = {
           title: 'Отслеживание внутри Китая',
           body: 'От местного курьера до экспортного склада и дальше морем или воздухом по тому же маршруту.',
         },
-        { title: 'Одна многоязычная карта', body: 'Названия мест от всех перевозчиков сведены на одной карте.' },
+        {
+          title: 'Одна многоязычная карта',
+          body: 'Названия мест от всех перевозчиков сведены на одной карте.',
+        },
       ],
       note: 'События и места берутся из доступных источников перевозчиков и отслеживания; линии на карте лишь наглядно связывают этапы.',
     },
@@ -474,3 +494,5 @@ export const HOME_ROLE_PITCHES: Record<CoreLanguage, HomeRolePitches> = {
     },
   },
 };
+
+registerTexts('site/home/copy/homeLayout', { HOME_LAYOUT_COPY, HOME_ROLE_PITCHES });

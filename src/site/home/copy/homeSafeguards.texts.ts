@@ -2,6 +2,7 @@
 
 import type { CoreLanguage } from '@/i18n/languages';
 import type { HomeSafeguardsCopy } from './homeCopyTypes';
+import { registerTexts } from '@/i18n/textPacks';
 
 export const HOME_SAFEGUARDS_COPY: Record<CoreLanguage, HomeSafeguardsCopy> = {
   en: {
@@ -90,3 +91,5 @@ export const HOME_SAFEGUARDS_COPY: Record<CoreLanguage, HomeSafeguardsCopy> = {
     ],
   },
 };
+
+registerTexts('site/home/copy/homeSafeguards', { HOME_SAFEGUARDS_COPY });

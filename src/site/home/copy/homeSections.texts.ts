@@ -3,6 +3,7 @@
 
 import type { CoreLanguage } from '@/i18n/languages';
 import type { HomeSectionOverlay, HomeSectionsCopy } from './homeCopyTypes';
+import { registerTexts } from '@/i18n/textPacks';
 
 export const HOME_SECTIONS_COPY: Record<CoreLanguage, HomeSectionsCopy> = {
   en: {
@@ -317,11 +318,14 @@ export const HOME_SECTIONS_COPY: Record<CoreLanguage, HomeSectionsCopy> = {
       aiTitle: 'Lecture d’étiquettes par IA',
       aiBody: 'Photographiez une étiquette : numéro de suivi, poids et contenu se remplissent seuls.',
       multiTitle: 'Plusieurs entrepôts, un seul compte',
-      multiBody: 'Chaque entrepôt garde ses clients, son personnel et ses tarifs, cloisonnés dans la base de données.',
+      multiBody:
+        'Chaque entrepôt garde ses clients, son personnel et ses tarifs, cloisonnés dans la base de données.',
       autoTitle: 'Notifications automatiques',
-      autoBody: 'Les clients sont prévenus des arrivées, de l’empotage et des départs sans message de votre part.',
+      autoBody:
+        'Les clients sont prévenus des arrivées, de l’empotage et des départs sans message de votre part.',
       contTitle: 'Conteneurs et envois aériens',
-      contBody: 'Regroupez les colis en conteneurs ou en envois aériens et imprimez la liste de colisage en une étape.',
+      contBody:
+        'Regroupez les colis en conteneurs ou en envois aériens et imprimez la liste de colisage en une étape.',
       cmdTitle: 'Centre de pilotage',
       cmdBody: 'Colis en attente, soldes impayés et conteneurs ouverts sur un seul tableau de bord.',
     },
@@ -406,7 +410,10 @@ const FLOW_STEPS: Record<CoreLanguage, { t: string; d: string }[]> = {
       t: 'Réception',
       d: 'Photographiez l’étiquette du colis : la plateforme lit le numéro de suivi, le poids et les informations clés de l’envoi.',
     },
-    { t: 'Rattachement intelligent', d: 'Le colis est rattaché au bon client et vérifié contre les doublons.' },
+    {
+      t: 'Rattachement intelligent',
+      d: 'Le colis est rattaché au bon client et vérifié contre les doublons.',
+    },
     {
       t: 'Groupage et expédition',
       d: 'Regroupez les colis en envois maritimes ou aériens, gérez leurs détails et générez les listes de colisage.',
@@ -543,3 +550,5 @@ export const HOME_SECTION_OVERLAY: Record<CoreLanguage, HomeSectionOverlay> = {
     },
   },
 };
+
+registerTexts('site/home/copy/homeSections', { HOME_SECTIONS_COPY, HOME_SECTION_OVERLAY });

@@ -2,6 +2,7 @@
 // says so in that language (by exact code) rather than borrowing a dictionary's unrelated label.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '@/i18n/textPacks';
 
 export const PLATFORM_TOUR_CTA: TextTable<string> = {
   en: 'Take the platform tour',
@@ -30,3 +31,5 @@ export const PLATFORM_TOUR_CTA: TextTable<string> = {
   uz: 'Platforma bilan tanishing',
   vi: 'Tham quan nền tảng',
 };
+
+registerTexts('site/home/copy/homeTourCta', { PLATFORM_TOUR_CTA });

@@ -82,7 +82,8 @@ export function HomeMobileMenu({
   };
 
   // the tagline is position 0, the entries follow, then the language block
-  const rise = (position: number): CSSProperties => ({ '--qd-menu-delay': `${0.14 + 0.045 * position}s` }) as CSSProperties;
+  const rise = (position: number): CSSProperties =>
+    ({ '--qd-menu-delay': `${0.14 + 0.045 * position}s` }) as CSSProperties;
 
   return (
     <>
@@ -156,9 +157,13 @@ export function HomeMobileMenu({
                         <span className="min-w-0 flex-1">
                           <span className="flex items-center gap-2 font-semibold">
                             {item.label}
-                            {here ? <span aria-hidden className="size-1.5 rounded-full bg-amber-300" /> : null}
+                            {here ? (
+                              <span aria-hidden className="size-1.5 rounded-full bg-amber-300" />
+                            ) : null}
                           </span>
-                          {item.desc ? <span className="block truncate text-xs text-white/60">{item.desc}</span> : null}
+                          {item.desc ? (
+                            <span className="block truncate text-xs text-white/60">{item.desc}</span>
+                          ) : null}
                         </span>
                         <ArrowRight
                           aria-hidden
@@ -171,7 +176,9 @@ export function HomeMobileMenu({
               </ul>
             </nav>
             <div className="qd-home-menu-rise mt-6" style={rise(items.length + 1)}>
-              <p className="text-[11px] font-semibold tracking-[0.2em] text-white/60 uppercase">{t('language')}</p>
+              <p className="text-[11px] font-semibold tracking-[0.2em] text-white/60 uppercase">
+                {t('language')}
+              </p>
               <div className="mt-2 flex gap-2 overflow-x-auto pb-2">
                 {LANGUAGE_OPTIONS.map((o) => {
                   const pressed = o.code === lang;

@@ -65,7 +65,10 @@ export function MagneticLink({
         className,
       )}
     >
-      <span aria-hidden className="qd-magnetic-sheen pointer-events-none absolute inset-y-0 left-0 w-1/3 bg-gradient-to-r from-transparent via-white/40 to-transparent" />
+      <span
+        aria-hidden
+        className="qd-magnetic-sheen pointer-events-none absolute inset-y-0 left-0 w-1/3 bg-gradient-to-r from-transparent via-white/40 to-transparent"
+      />
       <span className="relative inline-flex items-center gap-2">{children}</span>
     </MotionLink>
   );

@@ -9,7 +9,9 @@ const MAX_CORRECTIONS = 6;
 const SMOOTH_CORRECTIONS = 3;
 
 function stillScroll(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  return (
+    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
 }
 
 export function scrollToSection(id: string, offset = 80): void {

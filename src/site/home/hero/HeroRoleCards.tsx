@@ -91,10 +91,7 @@ export function HeroRoleCards() {
       className="relative mx-auto hidden aspect-square w-full max-w-[360px] md:block lg:max-w-[460px] xl:max-w-[520px] [@media(max-height:850px)]:max-w-[420px]"
       style={{ perspective: 1600 }}
     >
-      <motion.div
-        className="absolute inset-0"
-        style={{ rotateX, rotateY, transformStyle: 'preserve-3d' }}
-      >
+      <motion.div className="absolute inset-0" style={{ rotateX, rotateY, transformStyle: 'preserve-3d' }}>
         <div aria-hidden className="qd-home-ring absolute inset-6 rounded-full border border-white/15">
           <span className="absolute top-0 left-1/2 size-2 -translate-x-1/2 -translate-y-1/2 rounded-full bg-sky-300 shadow-[0_0_12px_rgba(125,211,252,0.9)]" />
         </div>
@@ -156,7 +153,10 @@ export function HeroRoleCards() {
             </div>
           </div>
         ))}
-        <div className="absolute top-1/2 left-1/2 -mt-14 -ml-14 size-28" style={{ transform: 'translateZ(210px)' }}>
+        <div
+          className="absolute top-1/2 left-1/2 -mt-14 -ml-14 size-28"
+          style={{ transform: 'translateZ(210px)' }}
+        >
           <div
             className="qd-home-rise flex size-full items-center justify-center rounded-3xl border border-white/30 bg-[linear-gradient(135deg,rgba(59,130,201,0.55),rgba(116,169,222,0.25))] shadow-[0_20px_50px_-15px_rgba(59,130,201,0.8)] backdrop-blur-md"
             style={{ '--rise-scale': 0.85, '--rise-time': '0.9s', '--rise-delay': '0.05s' } as CSSProperties}

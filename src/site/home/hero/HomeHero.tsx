@@ -51,7 +51,11 @@ export function HomeHero() {
             <Sparkles aria-hidden className="size-3.5 text-sky-200" />
             {hero.badge}
           </p>
-          <div aria-hidden className="qd-home-rise mt-4 flex items-center gap-3 md:hidden" style={rise(8, 0.6, 0.1)}>
+          <div
+            aria-hidden
+            className="qd-home-rise mt-4 flex items-center gap-3 md:hidden"
+            style={rise(8, 0.6, 0.1)}
+          >
             <div className="flex">
               {ROLE_IMAGES.map((r, i) => (
                 <LazyFadeImage
@@ -71,9 +75,13 @@ export function HomeHero() {
             className="qd-home-rise mt-5 text-[2rem] leading-[1.1] font-bold tracking-tight sm:text-5xl lg:text-[3.5rem]"
             style={rise(24, 0.75, 0.05)}
           >
-            {hero.titleA} <span className="qd-home-gradient-title qd-home-gradient-title--hero">{hero.titleB}</span>.
+            {hero.titleA}{' '}
+            <span className="qd-home-gradient-title qd-home-gradient-title--hero">{hero.titleB}</span>.
           </h1>
-          <p className="qd-home-rise mt-5 max-w-xl text-base text-white/80 sm:text-lg" style={rise(20, 0.7, 0.15)}>
+          <p
+            className="qd-home-rise mt-5 max-w-xl text-base text-white/80 sm:text-lg"
+            style={rise(20, 0.7, 0.15)}
+          >
             {hero.desc}
           </p>
           <div className="qd-home-rise mt-7 flex flex-wrap items-center gap-3" style={rise(16, 0.6, 0.3)}>

@@ -4,7 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { useHomeReducedMotion } from './homeKit';
 import { REVEAL_MS, revealFrame } from './sampleReveal';
 
-export function SampleRevealText({ samples, intervalMs = 2600 }: { samples: readonly string[]; intervalMs?: number }) {
+export function SampleRevealText({
+  samples,
+  intervalMs = 2600,
+}: {
+  samples: readonly string[];
+  intervalMs?: number;
+}) {
   const still = useHomeReducedMotion();
   const [index, setIndex] = useState(0);
   const [shown, setShown] = useState(samples[0] ?? '');

@@ -74,7 +74,11 @@ export function useHomeReducedMotion(): boolean {
 
 /** Whether a media query holds at this moment; effects ask it so that no first frame slips through. */
 export function mediaMatchesNow(query: string): boolean {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia(query).matches;
+  return (
+    typeof window !== 'undefined' &&
+    typeof window.matchMedia === 'function' &&
+    window.matchMedia(query).matches
+  );
 }
 
 export const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';

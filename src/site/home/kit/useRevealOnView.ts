@@ -20,4 +20,3 @@ export function useRevealOnView<T extends Element>(
   }, [still, marginPx]);
   return { ref, shown: !waiting || inView, waiting };
 }
-

@@ -58,7 +58,10 @@ export function SkyTransition({ children }: { children: ReactNode }) {
       if (gone) return;
       gsap.registerPlugin(ScrollTrigger);
       // measured again when the page shows, is ready or has loaded; never on a resize
-      ScrollTrigger.config({ autoRefreshEvents: 'visibilitychange,DOMContentLoaded,load', ignoreMobileResize: true });
+      ScrollTrigger.config({
+        autoRefreshEvents: 'visibilitychange,DOMContentLoaded,load',
+        ignoreMobileResize: true,
+      });
       const ctx = gsap.context(() => {
         const timeline = gsap.timeline({
           defaults: { ease: 'none' },
@@ -84,7 +87,13 @@ export function SkyTransition({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     const layers = stack.current;
-    if (still || narrow || !layers || mediaMatchesNow(REDUCED_MOTION_QUERY) || mediaMatchesNow(SKY_NARROW_QUERY))
+    if (
+      still ||
+      narrow ||
+      !layers ||
+      mediaMatchesNow(REDUCED_MOTION_QUERY) ||
+      mediaMatchesNow(SKY_NARROW_QUERY)
+    )
       return;
     let state = startVelocity(window.scrollY, performance.now());
     const written: Record<string, string> = {};

@@ -1,6 +1,7 @@
 // The /classic page's copy in the five core languages; every entry has the same keys.
 
 import type { CoreLanguage } from '@/i18n/languages';
+import { registerTexts } from '@/i18n/textPacks';
 
 const EN = {
   badge: 'Built for those who manage their warehouses remotely',
@@ -436,3 +437,5 @@ export const CLASSIC_COPY: Readonly<Record<CoreLanguage, ClassicCopy>> = {
   ru: RU,
   fr: FR,
 };
+
+registerTexts('site/landing/classic/classic', { CLASSIC_COPY });

@@ -2,6 +2,7 @@
 // follow the visitor's language).
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 interface V9Testimonial {
   name: string;
@@ -65,3 +66,5 @@ export const V9_TEXTS: TextTable<V9Texts> = {
     ],
   },
 };
+
+registerTexts('site/landing/v9/v9', { V9_TEXTS });

@@ -2,6 +2,7 @@
 
 import { PLATFORM_CAPABILITIES } from '@/platform/site/capabilities.data';
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '@/i18n/textPacks';
 
 interface CapabilityText {
   name: string;
@@ -297,3 +298,5 @@ const FR: AboutCopy = {
 };
 
 export const ABOUT_COPY: TextTable<AboutCopy> = { en: EN, ar: AR, zh: ZH, ru: RU, fr: FR };
+
+registerTexts('site/pages/about/about', { ABOUT_COPY });

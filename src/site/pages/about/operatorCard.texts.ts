@@ -3,6 +3,7 @@
 // install's operator record; these texts only frame it.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '@/i18n/textPacks';
 
 interface OperatorCardCopy {
   title: string;
@@ -192,3 +193,5 @@ const FR: OperatorCardCopy = {
 };
 
 export const OPERATOR_CARD_COPY: TextTable<OperatorCardCopy> = { en: EN, ar: AR, zh: ZH, ru: RU, fr: FR };
+
+registerTexts('site/pages/about/operatorCard', { OPERATOR_CARD_COPY });

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '@/i18n/textPacks';
 
 /** The case studies page is in English only, whatever the interface language. */
 export const CASE_STUDIES_TEXTS: TextTable<{
@@ -29,3 +30,5 @@ export const CASE_STUDIES_TEXTS: TextTable<{
     pricing: 'See pricing',
   },
 };
+
+registerTexts('site/pages/caseStudies/caseStudies', { CASE_STUDIES_TEXTS });

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '@/i18n/textPacks';
 
 interface ContactCopy {
   kicker: string;
@@ -56,3 +57,5 @@ export const CONTACT_COPY: TextTable<ContactCopy> = {
     response: 'Nous répondons généralement sous un jour ouvré.',
   },
 };
+
+registerTexts('site/pages/contact/contact', { CONTACT_COPY });

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '@/i18n/textPacks';
 
 interface DownloadCopy {
   category: string;
@@ -127,3 +128,5 @@ export const DOWNLOAD_PAGE_COPY: TextTable<DownloadCopy> = {
     unpublished: 'pas encore publié',
   },
 };
+
+registerTexts('site/pages/downloads/downloads', { DOWNLOAD_PAGE_COPY });

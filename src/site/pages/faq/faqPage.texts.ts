@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '@/i18n/textPacks';
 
 /** Looked up by the exact interface code: Hong Kong Chinese and every other language read English. */
 export const FAQ_PAGE_COPY: TextTable<{ kicker: string; title: string; intro: string; more: string }> = {
@@ -45,3 +46,5 @@ export const FAQ_HELP_HEADING: TextTable<string> = {
   ru: 'Нужна помощь? Напишите команде Quaydesk',
   fr: 'Besoin d’aide ? Écrivez à l’équipe Quaydesk',
 };
+
+registerTexts('site/pages/faq/faqPage', { FAQ_PAGE_COPY, FAQ_HELP_HEADING });

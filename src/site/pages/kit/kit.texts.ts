@@ -1,6 +1,7 @@
 // Texts the content pages share.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '@/i18n/textPacks';
 
 /** In place of an operator fact the install has not set. */
 export const NOT_PUBLISHED: TextTable<string> = {
@@ -10,3 +11,5 @@ export const NOT_PUBLISHED: TextTable<string> = {
   ru: 'Пока не опубликовано',
   fr: 'Pas encore publié',
 };
+
+registerTexts('site/pages/kit/kit', { NOT_PUBLISHED });

@@ -1,6 +1,7 @@
 // The label-printing feature page's copy in the five core languages.
 
 import type { LocalizedCopy } from '../../guides/publicLang';
+import { registerTexts } from '@/i18n/textPacks';
 
 export interface LabelPrintingCopy {
   eyebrow: string;
@@ -386,3 +387,5 @@ export const LABEL_PRINTING_PAGE_COPY: LocalizedCopy<LabelPrintingCopy> = {
   ru: RU,
   fr: FR,
 };
+
+registerTexts('site/pages/labelPrinting/labelPrinting', { LABEL_PRINTING_PAGE_COPY });

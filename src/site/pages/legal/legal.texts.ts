@@ -2,6 +2,7 @@
 // languages; the platform policy's labels follow the interface language, never its direction alone.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '@/i18n/textPacks';
 
 export const POLICY_LABELS: TextTable<{ privacy: string; home: string; top: string }> = {
   en: { privacy: 'Privacy Policy', home: 'Home', top: 'Back to top' },
@@ -46,3 +47,11 @@ export const REFUND_LABELS = {
   privacy: 'Privacy',
   home: 'Home',
 } as const;
+
+registerTexts('site/pages/legal/legal', {
+  POLICY_LABELS,
+  POLICY_LOADING,
+  PRIVACY_LABELS,
+  TERMS_LABELS,
+  REFUND_LABELS,
+});

@@ -2,6 +2,7 @@
 
 import { PRICING_FAQ_EN } from '@/platform/head/pricingFaq.data';
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '@/i18n/textPacks';
 
 interface PricingPlan {
   id: string;
@@ -377,3 +378,5 @@ export const LANGUAGE_COUNT_LABELS: TextTable<string> = {
   ru: '25 языков',
   fr: '25 langues',
 };
+
+registerTexts('site/pages/pricing/pricing', { PRICING_PAGE_COPY, LANGUAGE_COUNT_LABELS });

@@ -1,6 +1,7 @@
 // The role pages' copy in the five core languages.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '@/i18n/textPacks';
 
 export type PageRole = 'manager' | 'worker' | 'customer';
 
@@ -311,3 +312,5 @@ const FR: RolePageCopy = {
 };
 
 export const ROLE_PAGE_COPY: TextTable<RolePageCopy> = { en: EN, ar: AR, zh: ZH, ru: RU, fr: FR };
+
+registerTexts('site/pages/roles/rolePage', { ROLE_PAGE_COPY });

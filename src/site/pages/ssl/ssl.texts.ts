@@ -1,6 +1,7 @@
 // The certificate page is in English only, whatever the interface language.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '@/i18n/textPacks';
 
 export const SSL_TEXTS: TextTable<{
   home: string;
@@ -41,3 +42,5 @@ export const SSL_TEXTS: TextTable<{
     ],
   },
 };
+
+registerTexts('site/pages/ssl/ssl', { SSL_TEXTS });

@@ -1,6 +1,7 @@
 // The live sky controls' texts: technical labels with Arabic hints, the same in every language.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 import type { CloudSliderKey } from './cloudControls';
 
 interface CloudPanelTexts {
@@ -44,3 +45,5 @@ export const CLOUD_PANEL_TEXTS: TextTable<CloudPanelTexts> = {
     },
   },
 };
+
+registerTexts('site/scenes/clouds/cloudControls', { CLOUD_PANEL_TEXTS });

@@ -2,6 +2,7 @@
 // the same in every language.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 import type { Verdict } from './perfMeter';
 
 interface PerfTexts {
@@ -74,3 +75,5 @@ export const PERF_TEXTS: TextTable<PerfTexts> = {
     copied: 'تم النسخ ✓',
   },
 };
+
+registerTexts('site/scenes/perf/perf', { PERF_TEXTS });

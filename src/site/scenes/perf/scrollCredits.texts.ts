@@ -2,6 +2,7 @@
 // languages, read for the visitor's core language.
 
 import { type TextTable, textFor } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 interface ScrollCreditItem {
   index: string;
@@ -138,3 +139,5 @@ export const SCROLL_CREDITS_COPY: TextTable<ScrollCredits> = {
 export function getScrollCreditsCopy(lang: string | null | undefined): ScrollCredits {
   return textFor(SCROLL_CREDITS_COPY, lang, 'core');
 }
+
+registerTexts('site/scenes/perf/scrollCredits', { SCROLL_CREDITS_COPY });

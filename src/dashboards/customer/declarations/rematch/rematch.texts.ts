@@ -1,6 +1,8 @@
 // Finding a declared parcel by a new waybill photo. Only English, Arabic and Chinese are written;
 // the other languages read English.
 
+import { registerTexts } from '../../../../i18n/textPacks';
+
 export const REMATCH_TEXTS = {
   en: {
     btn: 'Find by waybill',
@@ -57,3 +59,5 @@ export const REMATCH_TEXTS = {
     nearOffer: '有一个待认领包裹的单号与读取结果相差一个字符。仓库会先与您核对再关联：',
   },
 };
+
+registerTexts('dashboards/customer/declarations/rematch/rematch', { REMATCH_TEXTS });
