@@ -4,12 +4,13 @@
 // started the way CI starts one (or on DATABASE_URL). Exits non-zero when a goal is missed.
 //
 // Sections: client, search, cards, packing, export, map, rest, snapshot, firstrows, searchpaint,
-// refresh, realtime, queue, processes, analytics, embedded, assets, browser (all by default).
+// documents, refresh, realtime, queue, processes, analytics, embedded, assets, browser (all by default).
 import { benchAssets } from './bench/assets';
 import { benchBrowser } from './bench/browser';
 import { benchCards } from './bench/cards';
 import { benchClient } from './bench/client';
 import { benchCustomerExport, benchCustomerExportPdf } from './bench/customerExport';
+import { benchDocuments } from './bench/documentsBrowser';
 import { benchFirstRows } from './bench/firstRows';
 import { benchMemory } from './bench/memory';
 import { benchNotificationCenter } from './bench/notifications';
@@ -37,6 +38,7 @@ const ALL = [
   'snapshot',
   'firstrows',
   'searchpaint',
+  'documents',
   'refresh',
   'realtime',
   'queue',
@@ -92,6 +94,7 @@ if (
   run('snapshot') ||
   run('firstrows') ||
   run('searchpaint') ||
+  run('documents') ||
   run('refresh') ||
   run('realtime') ||
   run('queue') ||
@@ -106,6 +109,7 @@ if (
     if (run('snapshot')) await benchSnapshotRefresh();
     if (run('firstrows')) await benchFirstRows();
     if (run('searchpaint')) await benchSearchPaint();
+    if (run('documents')) await benchDocuments();
     if (run('refresh')) await benchRefreshBrowser();
     if (run('realtime')) await benchRealtimePg();
     if (run('queue')) await benchQueueDrain();

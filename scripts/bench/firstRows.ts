@@ -119,17 +119,22 @@ export async function signedInManager(
   await context.addInitScript(WATCH_ROWS);
   await context.addInitScript(() => localStorage.setItem('wb_lang', 'en'));
   const page = await context.newPage();
-  await page.goto(`${server.url}/`);
+  await signInOnPage(page, server.url, manager.email, PASSWORD);
+  return page;
+}
+
+/** Opens the app on `page` and signs in through its own backend client. */
+export async function signInOnPage(page: Page, url: string, email: string, password: string): Promise<void> {
+  await page.goto(`${url}/`);
   await page.waitForFunction(() => !!(window as { __qdTest?: unknown }).__qdTest);
   const signed = await page.evaluate(
     ([e, p]) =>
       (
         window as unknown as { __qdTest: { signIn(e: string, p: string): Promise<{ error: unknown }> } }
       ).__qdTest.signIn(e, p),
-    [manager.email, PASSWORD] as const,
+    [email, password] as const,
   );
   if (signed.error) throw new Error(`sign-in failed: ${String(signed.error)}`);
-  return page;
 }
 
 const median = (runs: Timing[]): Timing => ({
