@@ -4,7 +4,7 @@
 // started the way CI starts one (or on DATABASE_URL). Exits non-zero when a goal is missed.
 //
 // Sections: client, search, cards, packing, export, map, rest, snapshot, firstrows, searchpaint,
-// documents, refresh, realtime, queue, processes, analytics, embedded, assets, browser (all by default).
+// documents, tablescroll, refresh, realtime, queue, processes, analytics, embedded, assets, browser (all by default).
 import { benchAssets } from './bench/assets';
 import { benchBrowser } from './bench/browser';
 import { benchCards } from './bench/cards';
@@ -26,6 +26,7 @@ import { benchRouteMap } from './bench/routeMap';
 import { benchSearch } from './bench/search';
 import { benchSearchPaint } from './bench/searchBrowser';
 import { benchSnapshotRefresh } from './bench/snapshotRefresh';
+import { benchTableScroll } from './bench/tableScroll';
 
 const ALL = [
   'client',
@@ -39,6 +40,7 @@ const ALL = [
   'firstrows',
   'searchpaint',
   'documents',
+  'tablescroll',
   'refresh',
   'realtime',
   'queue',
@@ -95,6 +97,7 @@ if (
   run('firstrows') ||
   run('searchpaint') ||
   run('documents') ||
+  run('tablescroll') ||
   run('refresh') ||
   run('realtime') ||
   run('queue') ||
@@ -110,6 +113,7 @@ if (
     if (run('firstrows')) await benchFirstRows();
     if (run('searchpaint')) await benchSearchPaint();
     if (run('documents')) await benchDocuments();
+    if (run('tablescroll')) await benchTableScroll();
     if (run('refresh')) await benchRefreshBrowser();
     if (run('realtime')) await benchRealtimePg();
     if (run('queue')) await benchQueueDrain();
