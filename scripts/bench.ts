@@ -4,8 +4,8 @@
 // started the way CI starts one (or on DATABASE_URL). Exits non-zero when a goal is missed.
 //
 // Sections: client, search, cards, packing, export, map, rest, snapshot, firstrows, searchpaint,
-// refresh, realtime, queue, processes, analytics, backup, embedded, assets, browser, firstscreens,
-// guides, content (all by default).
+// documents, tablescroll, refresh, realtime, queue, processes, analytics, backup, embedded, assets, browser,
+// firstscreens, guides, content (all by default).
 import { benchAssets } from './bench/assets';
 import { benchBackup } from './bench/backup';
 import { benchBrowser } from './bench/browser';
@@ -13,6 +13,7 @@ import { benchCards } from './bench/cards';
 import { benchClient } from './bench/client';
 import { benchContentPages } from './bench/contentPages';
 import { benchCustomerExport, benchCustomerExportPdf } from './bench/customerExport';
+import { benchDocuments } from './bench/documentsBrowser';
 import { benchFirstRows } from './bench/firstRows';
 import { benchFirstScreens } from './bench/firstScreens';
 import { benchGuidePages } from './bench/guidePages';
@@ -30,6 +31,7 @@ import { benchRouteMap } from './bench/routeMap';
 import { benchSearch } from './bench/search';
 import { benchSearchPaint } from './bench/searchBrowser';
 import { benchSnapshotRefresh } from './bench/snapshotRefresh';
+import { benchTableScroll } from './bench/tableScroll';
 
 const ALL = [
   'client',
@@ -42,6 +44,8 @@ const ALL = [
   'snapshot',
   'firstrows',
   'searchpaint',
+  'documents',
+  'tablescroll',
   'refresh',
   'realtime',
   'queue',
@@ -101,6 +105,8 @@ if (
   run('snapshot') ||
   run('firstrows') ||
   run('searchpaint') ||
+  run('documents') ||
+  run('tablescroll') ||
   run('refresh') ||
   run('realtime') ||
   run('queue') ||
@@ -116,6 +122,8 @@ if (
     if (run('snapshot')) await benchSnapshotRefresh();
     if (run('firstrows')) await benchFirstRows();
     if (run('searchpaint')) await benchSearchPaint();
+    if (run('documents')) await benchDocuments();
+    if (run('tablescroll')) await benchTableScroll();
     if (run('refresh')) await benchRefreshBrowser();
     if (run('realtime')) await benchRealtimePg();
     if (run('queue')) await benchQueueDrain();

@@ -38,7 +38,6 @@ const WAITING: Record<string, Record<string, string>> = {
     'src/site/home/kit/SampleRevealText.tsx': 'SampleRevealText',
     'src/site/home/kit/homeKit.ts':
       'HOME_EASE_CSS TRACKING_NUMBER_SAMPLES SEA_CARRIER_MARQUEE_SPEED AIR_CARRIER_MARQUEE_SPEED INTAKE_DEMO_PARCEL_IMAGE WORK_STYLE_ITEMS',
-    'src/site/model/workStyleCopy.texts.ts': 'WORK_STYLE_COPY',
   },
   // the role cards of the sign-in dialog's texts, for a screen that hosts them
   'the role choice at sign-up': { 'src/site/shell/RolePicker.tsx': 'ROLE_PICKER_ROLES RolePicker' },

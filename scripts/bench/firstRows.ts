@@ -10,6 +10,7 @@ import { makeUser } from '../../server/test/testUsers';
 import { atMost, percentile, ratio, section } from './report';
 import { fillWarehouse } from './rest';
 import { findChromium } from './routeMap';
+import { packIntoContainers } from './wideRows';
 
 // From opening the dashboard as a signed-in manager to the first parcel row on the screen, in
 // Chromium against the real server on PostgreSQL, at 50,000 parcels against the same at 2,000;
@@ -102,9 +103,12 @@ export async function signedInManager(
   browser: Browser,
   server: RunningServer,
   parcels: number,
+  opts: { containers?: boolean } = {},
 ): Promise<Page> {
   const W = `w-first-${parcels}`;
   await fillWarehouse(server, W, parcels);
+  // the parcels on board in containers of 500, as a warehouse's are
+  if (opts.containers) await packIntoContainers(server.context.db, W);
   await makeUser(server, { role: 'warehouse_worker', warehouseId: W });
   const manager = await makeUser(server, { role: 'admin', warehouseId: W, name: 'Bench Manager' });
   await server.context.db.query(
@@ -119,17 +123,22 @@ export async function signedInManager(
   await context.addInitScript(WATCH_ROWS);
   await context.addInitScript(() => localStorage.setItem('wb_lang', 'en'));
   const page = await context.newPage();
-  await page.goto(`${server.url}/`);
+  await signInOnPage(page, server.url, manager.email, PASSWORD);
+  return page;
+}
+
+/** Opens the app on `page` and signs in through its own backend client. */
+export async function signInOnPage(page: Page, url: string, email: string, password: string): Promise<void> {
+  await page.goto(`${url}/`);
   await page.waitForFunction(() => !!(window as { __qdTest?: unknown }).__qdTest);
   const signed = await page.evaluate(
     ([e, p]) =>
       (
         window as unknown as { __qdTest: { signIn(e: string, p: string): Promise<{ error: unknown }> } }
       ).__qdTest.signIn(e, p),
-    [manager.email, PASSWORD] as const,
+    [email, password] as const,
   );
   if (signed.error) throw new Error(`sign-in failed: ${String(signed.error)}`);
-  return page;
 }
 
 const median = (runs: Timing[]): Timing => ({

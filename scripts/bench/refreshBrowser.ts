@@ -132,7 +132,7 @@ async function longestTask(browser: Browser, page: Page, fn: () => Promise<void>
 }
 
 /** Where the page's time goes until the returned function prints it (QD_BENCH_REFRESH_PROFILE=1). */
-async function startProfile(page: Page): Promise<() => Promise<void>> {
+export async function startProfile(page: Page): Promise<() => Promise<void>> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -165,6 +165,16 @@ async function startProfile(page: Page): Promise<() => Promise<void>> {
         seen.add(k);
       }
     });
+    if (process.env.QD_BENCH_SELF) {
+      const self = new Map<string, number>();
+      (p.samples ?? []).forEach((id, i) => {
+        const k = name(id);
+        if (!k.startsWith('(idle)')) self.set(k, (self.get(k) ?? 0) + (p.timeDeltas?.[i] ?? 0) / 1000);
+      });
+      for (const [k, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40))
+        console.log(`${ms.toFixed(0).padStart(7)} ms self  ${k}`);
+      return;
+    }
     for (const st of stretches) {
       console.log(`     a stretch of ${st.ms.toFixed(0)} ms:`);
       for (const [k, ms] of [...st.total].sort((a, b) => b[1] - a[1]).slice(0, 40))

@@ -90,3 +90,41 @@ export async function insertWideParcels(
     );
   }
 }
+
+/**
+ * The warehouse's parcels on board ("Containerized", "Shipped", "Delivered") packed into
+ * containers of `perContainer` each, as a warehouse's would be; the number of containers.
+ */
+export async function packIntoContainers(
+  db: Queryable,
+  warehouseId: string,
+  perContainer = 500,
+): Promise<number> {
+  const { rows } = await db.query<{ id: string; status: string }>(
+    `select id, status from public.parcels
+      where warehouse_id = $1 and status in ('Containerized', 'Shipped', 'Delivered') order by status, id`,
+    [warehouseId],
+  );
+  const state: Record<string, string> = { Containerized: 'Open', Shipped: 'Closed', Delivered: 'Delivered' };
+  const byStatus = new Map<string, string[]>();
+  for (const r of rows) {
+    const ids = byStatus.get(r.status) ?? [];
+    ids.push(r.id);
+    byStatus.set(r.status, ids);
+  }
+  let made = 0;
+  for (const [status, ids] of byStatus)
+    for (let i = 0; i < ids.length; i += perContainer) {
+      const members = ids.slice(i, i + perContainer);
+      const id = `c-${warehouseId}-${made++}`;
+      await db.query(
+        `insert into public.containers (id, code, warehouse_id, status, shipment_type, parcel_ids, total_weight,
+           total_cbm, closed_at, loading_closed_at, delivered_at)
+         values ($1, $2, $3, $4, 'sea', $5, 0, 0, case when $4 <> 'Open' then now() end,
+           case when $4 <> 'Open' then now() end, case when $4 = 'Delivered' then now() end)`,
+        [id, `CN-2026-${String(made).padStart(4, '0')}`, warehouseId, state[status], JSON.stringify(members)],
+      );
+      await db.query('update public.parcels set container_id = $1 where id = any($2)', [id, members]);
+    }
+  return made;
+}

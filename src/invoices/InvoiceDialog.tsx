@@ -130,15 +130,12 @@ export function InvoiceDialog({ compact, hideTrigger, open, onOpenChange, ...dat
     if (!docRef.current || jobRef.current) return;
     begin(kind);
     try {
-      const images =
-        kind === 'png'
-          ? fromPreview && preview
-            ? preview
-            : await invoicePageImages(docRef.current, 'png')
-          : await invoicePageImages(docRef.current, 'jpeg');
-      if (!images.length) return;
-      if (kind === 'png') await downloadInvoicePngs(images, invoiceNo);
-      else await saveInvoicePdf(images, invoiceNo, data.warehouseName?.trim() || 'Quaydesk');
+      if (kind === 'pdf') {
+        await saveInvoicePdf(docRef.current, invoiceNo, data.warehouseName?.trim() || 'Quaydesk');
+        return;
+      }
+      const images = fromPreview && preview ? preview : await invoicePageImages(docRef.current, 'png');
+      if (images.length) await downloadInvoicePngs(images, invoiceNo);
     } catch (e) {
       console.error('invoice export failed', e);
       toast.error(say('error', 'Export failed'));

@@ -1,45 +1,63 @@
-// The invoice's sheets as images, and the files made of them. The renderer and the PDF writer
-// are fetched on first use.
+// The invoice's sheets as images, and the files made of them. Each sheet is drawn from its own
+// markup by the page painters; the PDF writer is fetched on first use.
 
-import { loadOnce } from '@/core/loadOnce';
 import { downloadFile } from '@/platform/files/downloadFile';
+import { drawSvg } from '@/platform/pagePdf/pagePainting';
+import { startPainters } from '@/platform/pagePdf/paintPages';
+import { loadPagePdf, placePageImage } from '@/platform/pagePdf/pdfPages';
+import { screenPages } from '@/platform/pagePdf/screenPages';
 import { INVOICE_PAGE } from './InvoiceDocument';
 import { archiveGeneratedDocument } from './invoices.functions';
 
-type Renderer = typeof import('html-to-image');
-type PdfWriter = typeof import('jspdf');
-
-const loadRenderer = loadOnce<Renderer>(() => import('html-to-image'));
-const loadPdfWriter = loadOnce<PdfWriter>(() => import('jspdf'));
-
 type ImageKind = 'png' | 'jpeg';
+
+/** Image pixels per layout pixel of a printed sheet, and the quality of a sheet kept as a JPEG. */
+const PRINT = { ratio: 3.2, quality: 0.98 } as const;
+/** Sheets from which painter frames draw them. */
+const HELPED_PAGES = 6;
+/** Painter frames drawing side by side. */
+const FRAMES = 1;
+/** Sheets each painter encodes at once: each holds some 37 MB of pixels meanwhile. */
+const LANES = 1;
+
+function sheetsOf(root: HTMLElement | null): HTMLElement[] {
+  return root ? [...root.querySelectorAll<HTMLElement>('[data-invoice-page]')] : [];
+}
+
+async function prepare(sheets: HTMLElement[]) {
+  await Promise.all(
+    sheets.flatMap((s) => [...s.querySelectorAll('img')].map((img) => img.decode().catch(() => {}))),
+  );
+  return screenPages({
+    pages: sheets,
+    context: sheets[0].parentElement ?? document.body,
+    text: sheets.map((s) => s.textContent ?? '').join(' '),
+    width: INVOICE_PAGE.width,
+    height: INVOICE_PAGE.height,
+  });
+}
 
 export async function invoicePageImages(
   root: HTMLElement | null,
   kind: ImageKind = 'png',
 ): Promise<string[]> {
-  const pages = root ? [...root.querySelectorAll<HTMLElement>('[data-invoice-page]')] : [];
-  if (!pages.length) return [];
-  const lib = await loadRenderer();
-  const ratio = kind === 'jpeg' ? 3.2 : Math.min(3, Math.max(2, window.devicePixelRatio || 2));
-  const backgroundColor = kind === 'jpeg' ? '#ffffff' : getComputedStyle(pages[0]).backgroundColor;
+  const sheets = sheetsOf(root);
+  if (!sheets.length) return [];
+  const pages = await prepare(sheets);
+  const ratio = kind === 'jpeg' ? PRINT.ratio : Math.min(3, Math.max(2, window.devicePixelRatio || 2));
+  const background = kind === 'jpeg' ? '#ffffff' : getComputedStyle(sheets[0]).backgroundColor;
   const out: string[] = [];
-  for (const page of pages) {
-    await Promise.all([...page.querySelectorAll('img')].map((img) => img.decode().catch(() => {})));
-    const options = {
-      width: INVOICE_PAGE.width,
-      height: INVOICE_PAGE.height,
-      pixelRatio: ratio,
-      backgroundColor,
-      cacheBust: false,
-      // the sheet is scaled on screen; the image is taken at its printed size
-      style: { transform: 'none', margin: '0' },
-    };
-    out.push(
-      kind === 'jpeg'
-        ? await lib.toJpeg(page, { ...options, quality: 0.98 })
-        : await lib.toPng(page, options),
+  for (const sheet of sheets) {
+    const canvas = await drawSvg(
+      pages.svg(sheet),
+      INVOICE_PAGE.width,
+      INVOICE_PAGE.height,
+      ratio,
+      background,
     );
+    out.push(kind === 'jpeg' ? canvas.toDataURL('image/jpeg', PRINT.quality) : canvas.toDataURL('image/png'));
+    canvas.width = 0;
+    canvas.height = 0;
   }
   return out;
 }
@@ -51,39 +69,62 @@ export async function downloadInvoicePngs(images: readonly string[], invoiceNo: 
   }
 }
 
+/**
+ * Writes the sheets of the document under `root` as an A4 PDF, saves it and hands it to the
+ * archive; false when there are no sheets.
+ */
 export async function saveInvoicePdf(
-  images: readonly string[],
+  root: HTMLElement | null,
   invoiceNo: string,
   author: string,
-): Promise<void> {
-  const { jsPDF } = await loadPdfWriter();
-  const pdf = new jsPDF({ orientation: 'portrait', unit: 'mm', format: 'a4', compress: true });
-  pdf.setProperties({
-    title: invoiceNo,
-    subject: 'Invoice',
-    creator: 'Quaydesk',
-    author: author || 'Quaydesk',
-  });
-  const w = pdf.internal.pageSize.getWidth();
-  const h = pdf.internal.pageSize.getHeight();
-  images.forEach((url, i) => {
-    if (i > 0) pdf.addPage('a4', 'portrait');
-    pdf.addImage(url, 'JPEG', 0, 0, w, h, `p${i}`, 'SLOW');
-  });
-  pdf.save(`${invoiceNo}.pdf`);
-  const content = pdf
-    .output('datauristring')
-    .replace(/^data:application\/pdf;[^,]*,/, 'data:application/pdf;base64,');
-  // the archive is kept in the background; the customer has the file either way
-  void archiveGeneratedDocument({
-    data: {
-      kind: 'invoice',
-      docNo: invoiceNo,
-      refId: invoiceNo,
-      contentBase64: content,
-      contentType: 'application/pdf',
-    },
-  }).catch(() => {});
+): Promise<boolean> {
+  const sheets = sheetsOf(root);
+  if (!sheets.length) return false;
+  const painters = startPainters({ lanes: LANES, frames: sheets.length >= HELPED_PAGES ? FRAMES : 0 });
+  try {
+    const [pages, { jsPDF }] = await Promise.all([prepare(sheets), loadPagePdf()]);
+    const pdf = new jsPDF({ orientation: 'portrait', unit: 'mm', format: 'a4', compress: true });
+    pdf.setProperties({
+      title: invoiceNo,
+      subject: 'Invoice',
+      creator: 'Quaydesk',
+      author: author || 'Quaydesk',
+    });
+    const w = pdf.internal.pageSize.getWidth();
+    const h = pdf.internal.pageSize.getHeight();
+    // the faint logo behind each sheet needs the JPEG's shades; a sheet of type and rules needs
+    // only a few colours
+    const pictures = sheets.some((s) => s.querySelector('img[aria-hidden]') !== null);
+    const slice = { y: 0, w: INVOICE_PAGE.width, h: INVOICE_PAGE.height };
+    let next = 0;
+    await painters.paint(
+      () =>
+        next < sheets.length
+          ? { svg: pages.svg(sheets[next++]), pages: [{ slice, pictures }], ...PRINT }
+          : null,
+      (i, image) => {
+        if (i > 0) pdf.addPage('a4', 'portrait');
+        placePageImage(pdf, image, `p${i}`, [0, 0, w, h]);
+      },
+    );
+    pdf.save(`${invoiceNo}.pdf`);
+    const content = pdf
+      .output('datauristring')
+      .replace(/^data:application\/pdf;[^,]*,/, 'data:application/pdf;base64,');
+    // the archive is kept in the background; the customer has the file either way
+    void archiveGeneratedDocument({
+      data: {
+        kind: 'invoice',
+        docNo: invoiceNo,
+        refId: invoiceNo,
+        contentBase64: content,
+        contentType: 'application/pdf',
+      },
+    }).catch(() => {});
+    return true;
+  } finally {
+    painters.close();
+  }
 }
 
 const PRINT_FRAME_MS = 60_000;

@@ -1,7 +1,19 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type Key, type ReactNode, useRef } from 'react';
+import {
+  type CSSProperties,
+  type Key,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+} from 'react';
 import { cn } from './cn';
 import { FOCUS_RING } from './focusRing';
+
+/** Rows not drawn before that a frame draws while the list scrolls, and each task after it. */
+const NEW_ROWS_PER_FRAME = 1;
 
 interface VirtualListProps<T> {
   items: readonly T[];
@@ -34,15 +46,53 @@ export function VirtualList<T>({
   ...aria
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  // the virtualizer lays out every row again when its key function changes: a new one is made
+  // only with new items, and reads the caller's latest functions
+  const latest = useRef({ estimateSize, getKey });
+  latest.current = { estimateSize, getKey };
+  const sizeOf = useCallback((i: number) => {
+    const size = latest.current.estimateSize;
+    return typeof size === 'number' ? size : size(i);
+  }, []);
+  const keyOf = useCallback(
+    (i: number) => {
+      const key = latest.current.getKey;
+      return key ? key(items[i], i) : i;
+    },
+    [items],
+  );
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: typeof estimateSize === 'number' ? () => estimateSize : estimateSize,
-    getItemKey: getKey ? (i) => getKey(items[i], i) : undefined,
+    estimateSize: sizeOf,
+    getItemKey: keyOf,
     overscan,
     initialRect: { width: 0, height: initialHeight },
+    // a scroll draws in a task of its own, after the frame that moved the rows
+    useFlushSync: false,
   });
   const rows = virtualizer.getVirtualItems();
+  // while the list scrolls, a frame draws only a few rows it has not drawn yet (those in view
+  // first); the others hold their place and are drawn in the tasks after, a few at a time
+  const drawn = useRef<{ items: readonly T[]; keys: Set<Key> }>({ items, keys: new Set() });
+  const [, drawMore] = useReducer((n: number) => n + 1, 0);
+  const scrolling = drawn.current.items === items && drawn.current.keys.size > 0;
+  const top = virtualizer.scrollOffset ?? 0;
+  const bottom = top + (virtualizer.scrollRect?.height ?? initialHeight);
+  const inView = (row: (typeof rows)[number]) => row.end > top && row.start < bottom;
+  const full = new Set<Key>();
+  let budget = NEW_ROWS_PER_FRAME;
+  for (const pass of [true, false])
+    for (const row of rows)
+      if (inView(row) === pass && !full.has(row.key))
+        if (!scrolling || drawn.current.keys.has(row.key) || budget-- > 0) full.add(row.key);
+  const waiting = full.size < rows.length;
+  useEffect(() => {
+    drawn.current = { items, keys: full };
+    if (!waiting) return;
+    const later = setTimeout(drawMore, 0);
+    return () => clearTimeout(later);
+  });
   return (
     <div
       ref={scrollRef}
@@ -50,7 +100,8 @@ export function VirtualList<T>({
       // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll box must take focus so keyboard users can scroll it
       tabIndex={0}
       className={cn('relative overflow-y-auto overscroll-contain', FOCUS_RING, className)}
-      style={style}
+      // what happens inside while it scrolls is laid out and painted on its own
+      style={{ contain: 'layout paint', ...style }}
     >
       <ul
         aria-label={aria['aria-label']}
@@ -76,12 +127,34 @@ export function VirtualList<T>({
               insetInlineStart: 0,
               width: '100%',
               transform: `translateY(${row.start}px)`,
+              // a row laid out anew leaves the others as they are
+              contain: 'layout style',
             }}
           >
-            {renderItem(items[row.index], row.index)}
+            {full.has(row.key) ? (
+              <Row item={items[row.index]} index={row.index} render={renderItem} />
+            ) : (
+              <div style={{ height: row.size }} data-row-waiting="" />
+            )}
           </li>
         ))}
       </ul>
     </div>
   );
 }
+
+/**
+ * A row drawn again only when its item, its place or the caller's drawing changes: while the list
+ * scrolls it is drawn again on every frame, and only the rows coming into view are new.
+ */
+const Row = memo(function Row<T>({
+  item,
+  index,
+  render,
+}: {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactNode;
+}) {
+  return render(item, index);
+}) as <T>(props: { item: T; index: number; render: (item: T, index: number) => ReactNode }) => ReactNode;

@@ -3,7 +3,7 @@
 
 import { escapeHtml } from '@/core/escapeHtml';
 import type { PreparedPhoto } from './docPhotos';
-import { DOCUMENT_FONT_STACK } from './documentFonts';
+import { DOCUMENT_FONT_STACK } from '@/platform/pagePdf/documentFonts';
 import { breakdownHeader, packingCellHtml } from './packingCells';
 import type { PackingLayout } from './packingLayout';
 import { type ColumnKey, formatLocalDateTime, type PackingList, type PackingRow } from './packingModel';

@@ -54,7 +54,7 @@ export async function buildPackingPdf(list: PackingList, isCancelled: () => bool
   const [{ buildPackingPdfHtml }, { saveHtmlAsPdf }, { embeddedFontCss }] = await Promise.all([
     import('./packingPdfHtml'),
     import('./saveHtmlAsPdf'),
-    import('./documentFonts'),
+    import('@/platform/pagePdf/documentFonts'),
   ]);
   const probe = buildPackingPdfHtml(list, layout, photos);
   const fontCss = await embeddedFontCss(probe.replace(/<[^>]*>/g, ' ')).catch(() => '');

@@ -9,20 +9,13 @@
 // document shares its pages with a painter frame that draws them beside this page.
 
 import { downloadFile } from '@/platform/files/downloadFile';
-import type { EncodedPage } from './pageEncoding';
-import encoderUrl from './pageEncoding.worker.ts?worker&url';
-import {
-  encoderCount,
-  jobPainter,
-  localEncoder,
-  type PageEncoder,
-  type PaintJob,
-  paintJob,
-  type Slice,
-  workerEncoder,
-} from './pagePainting';
+import { type EncodedPage, PAGE_JPEG_QUALITY } from '@/platform/pagePdf/pageEncoding';
+import type { PaintJob, Slice } from '@/platform/pagePdf/pagePainting';
+import { startPainters } from '@/platform/pagePdf/paintPages';
+import { offscreenFrame } from '@/platform/pagePdf/paintHelper';
+import { attributesOf, pageSvg } from '@/platform/pagePdf/pageMarkup';
+import { loadPagePdf, placePageImage } from '@/platform/pagePdf/pdfPages';
 import { paginateTableRows } from './paginateTableRows';
-import { offscreenFrame, type PaintHelper, startPaintHelper } from './paintHelper';
 
 type PdfPaper = 'a4' | 'letter';
 
@@ -35,10 +28,14 @@ const PX_PER_MM = 96 / 25.4;
 const IMAGE_WAIT_MS = 10_000;
 /** Pages of the table alone stacked in one image; each page is still drawn on its own. */
 const PAGES_PER_IMAGE = 8;
-/** Rows from which a painter frame draws a share of the pages: some ten pages. */
+/** Rows from which painter frames draw the pages: some ten pages. */
 const HELPED_ROWS = 150;
-/** The PDF writer's name for a page stored as palette indexes (see pageEncoding.ts). */
-const INDEXED = 'QDINDEXED';
+/** Painter frames drawing side by side. */
+const FRAMES = 1;
+/** Image pixels per layout pixel: about 190 dots per inch across the page, sharp in print. */
+const PIXEL_RATIO = 2;
+/** Pages each painter encodes at once: each holds its pixels meanwhile. */
+const LANES = 1;
 
 function pdfPageMetrics(paper: PdfPaper) {
   const { w, h } = PAPER[paper] ?? PAPER.a4;
@@ -52,60 +49,9 @@ function pdfPageMetrics(paper: PdfPaper) {
   };
 }
 
-type PdfModule = typeof import('jspdf');
-let pdfLib: Promise<PdfModule> | null = null;
-
-function loadPdfLib(): Promise<PdfModule> {
-  pdfLib ??= import('jspdf')
-    .then((lib) => {
-      addIndexedImages(lib);
-      return lib;
-    })
-    .catch((e) => {
-      pdfLib = null;
-      throw e;
-    });
-  return pdfLib;
-}
-
-type IndexedPage = Extract<EncodedPage, { kind: 'indexed' }>;
-/** The indexed page being placed, by its image name: the writer's plugin hook takes bytes only. */
-const placing = new Map<string, IndexedPage>();
-
-function binaryString(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    s += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x8000) as unknown as number[]);
-  return s;
-}
-
-/** Teaches the writer to store an already compressed indexed image as it stands. */
-function addIndexedImages(lib: PdfModule): void {
-  const api = lib.jsPDF.API as unknown as Record<string, unknown>;
-  api[`process${INDEXED}`] = (_data: Uint8Array, index: number, alias: string) => {
-    const page = placing.get(alias);
-    if (!page) throw new Error('page image failed');
-    return {
-      alias,
-      index,
-      data: binaryString(page.bytes),
-      filter: 'FlateDecode',
-      colorSpace: 'Indexed',
-      palette: [...page.palette],
-      bitsPerComponent: 4,
-      width: page.width,
-      height: page.height,
-    };
-  };
-}
-
 /** `body` (the page's markup) in an SVG document of `width` × `height` layout px. */
-function pageSvg(doc: Document, styles: string, body: string, width: number, height: number): string {
-  const root = doc.documentElement;
-  const attrs = ['lang', 'dir']
-    .map((a) => (root.hasAttribute(a) ? ` ${a}="${escapeAttr(root.getAttribute(a) ?? '')}"` : ''))
-    .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><foreignObject x="0" y="0" width="100%" height="100%"><html xmlns="http://www.w3.org/1999/xhtml"${attrs}><head>${styles}</head>${body}</html></foreignObject></svg>`;
+function svgOf(doc: Document, styles: string, body: string, width: number, height: number): string {
+  return pageSvg(attributesOf(doc.documentElement, ['lang', 'dir']), styles, body, width, height);
 }
 
 const MARK = 'qd-rows';
@@ -116,8 +62,6 @@ function splitAtMark(xml: XMLSerializer, el: Element, holder: Element = el): [st
   const [open, close] = xml.serializeToString(el).split(`<!--${MARK}-->`);
   return [open, close];
 }
-
-const escapeAttr = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /** The parsed document without scripts, and the body rows of its first table taken out of it. */
 function withoutScripts(html: string): { root: HTMLElement; rows: HTMLElement[] } {
@@ -195,16 +139,16 @@ export async function saveHtmlAsPdf(
 ): Promise<void> {
   const m = pdfPageMetrics(paper);
   let frame: HTMLIFrameElement | null = null;
-  let encoder: PageEncoder | null = null;
-  let helper: PaintHelper | null = null;
+  let painters: ReturnType<typeof startPainters> | null = null;
   try {
     const mounted = await mountFrame(html, m.layoutWidth, m.pageHeight);
     frame = mounted.frame;
-    // the encoding workers are shared out between the two: the same memory as one painter
-    const lanes = encoderCount(8);
-    const helperLanes = Math.floor(lanes / 2);
-    // started now, it is ready by the time the rows are measured
-    if (mounted.rows.length >= HELPED_ROWS && helperLanes > 0) helper = startPaintHelper(helperLanes);
+    // started now, the frame is ready by the time the rows are measured
+    painters = startPainters({
+      lanes: LANES,
+      frames: mounted.rows.length >= HELPED_ROWS ? FRAMES : 0,
+      jobPages: PAGES_PER_IMAGE,
+    });
     const doc = frame.contentDocument;
     if (!doc?.body) throw new Error('frame has no document');
     const body = doc.body;
@@ -213,7 +157,7 @@ export async function saveHtmlAsPdf(
     body.style.padding = '0';
     await Promise.all([...doc.images].map(waitForImage));
     await doc.fonts?.ready;
-    const { jsPDF } = await loadPdfLib();
+    const { jsPDF } = await loadPagePdf();
 
     const table = doc.querySelector('table');
     const children = [...body.children] as HTMLElement[];
@@ -259,6 +203,7 @@ export async function saveHtmlAsPdf(
         ? xml.serializeToString(Object.assign(doc.createElement('style'), { textContent: fontEmbedCSS }))
         : '';
     const styles = fonts + own;
+    const look = { ratio: PIXEL_RATIO, quality: PAGE_JPEG_QUALITY };
     const place = (p: number, image: EncodedPage) => {
       if (p > 0) pdf.addPage();
       let w = m.imageWidthMm;
@@ -269,48 +214,11 @@ export async function saveHtmlAsPdf(
         h = m.maxImageHeightMm;
         x = (m.w - w) / 2;
       }
-      // a name of its own spares the writer hashing every image to find repeats
-      const name = `page-${p}`;
-      if (image.kind === 'jpeg') pdf.addImage(image.bytes, 'JPEG', x, 8, w, h, name);
-      else {
-        placing.set(name, image);
-        try {
-          pdf.addImage(image.bytes, INDEXED, x, 8, w, h, name);
-        } finally {
-          placing.delete(name);
-        }
-      }
+      placePageImage(pdf, image, `page-${p}`, [x, 8, w, h]);
       pdf.setFontSize(8);
       pdf.setTextColor(120);
       pdf.text(`${p + 1} / ${pages.length}`, m.w / 2, m.h - 4, { align: 'center' });
     };
-    // a frame that did not start leaves all the workers to this page
-    if (helper && !(await helper.started)) {
-      helper.close();
-      helper = null;
-    }
-    encoder =
-      workerEncoder(() => new Worker(encoderUrl, { type: 'module' }), helper ? lanes - helperLanes : lanes) ??
-      localEncoder;
-    const local = encoder;
-    // one page waiting per lane: each drawn page holds some 12 MB until it is encoded
-    const inFlight = local.lanes + 1 + (helper ? PAGES_PER_IMAGE : 0);
-    const running: Promise<EncodedPage>[] = [];
-    let placed = 0;
-    let localPages = 0;
-    const counted = (page: Promise<EncodedPage>) => {
-      localPages++;
-      return page.finally(() => localPages--);
-    };
-    const paintHere = (job: PaintJob) => paintJob(local, job).map(counted);
-    // a page the frame does not bring back is drawn here
-    const paintThere = (painter: PaintHelper, job: PaintJob) => {
-      const here = jobPainter(local, job);
-      return painter.paint(job).map((page, k) => page.catch(() => counted(here(k))));
-    };
-    // the frame takes a job when it has no more pages to do than this page has
-    const dispatch = (job: PaintJob) =>
-      helper?.ready && helper.outstanding <= localPages ? paintThere(helper, job) : paintHere(job);
     const arrange = (page: number[], first: boolean, lastPage: boolean) => {
       // only this page's rows stand in the document
       tbody?.replaceChildren(...page.map((i) => rows[i]));
@@ -365,30 +273,26 @@ export async function saveHtmlAsPdf(
           y += h;
         }
         const markup = middle.body[0] + parts + middle.body[1];
-        return { svg: pageSvg(doc, styles, markup, m.layoutWidth, y), pages: slices };
+        return { svg: svgOf(doc, styles, markup, m.layoutWidth, y), pages: slices, ...look };
       }
       if (table) arrange(pages[p], p === 0, p === pages.length - 1);
       const height = Math.max(1, Math.ceil(body.scrollHeight));
       return {
-        svg: pageSvg(doc, styles, xml.serializeToString(body), m.layoutWidth, height),
+        svg: svgOf(doc, styles, xml.serializeToString(body), m.layoutWidth, height),
         pages: [{ slice: { y: 0, w: m.layoutWidth, h: height }, pictures: picturesOf(p) }],
+        ...look,
       };
     };
-    for (let p = 0; p < pages.length; ) {
-      const job = jobAt(p);
-      p += job.pages.length;
-      for (const page of dispatch(job)) {
-        // a failure rejects the save when its page is placed; the pages after it are dropped quietly
-        page.catch(() => undefined);
-        running.push(page);
-      }
-      while (running.length - placed >= inFlight) place(placed, await running[placed++]);
-    }
-    while (placed < running.length) place(placed, await running[placed++]);
+    let at = 0;
+    await painters.paint(() => {
+      if (at >= pages.length) return null;
+      const job = jobAt(at);
+      at += job.pages.length;
+      return job;
+    }, place);
     downloadFile(pdf.output('blob'), fileName, 'application/pdf');
   } finally {
-    encoder?.close();
-    helper?.close();
+    painters?.close();
     frame?.remove();
   }
 }

@@ -7,8 +7,8 @@ import { Button } from '@/ui/Button';
 import { LABELS } from './scrollToTop.texts';
 import {
   BUTTON_SIZE,
-  computeScrollTopPlacement,
   DIALOG_SELECTOR,
+  keptPlacements,
   openDialogs,
   pageScroller,
   type ScrollTopPlacement,
@@ -31,10 +31,31 @@ export function ScrollToTopButton() {
     // the open dialogs, looked up again only after a change that may add, remove or close one:
     // a long list swaps rows on every frame while it scrolls
     let dialogs: HTMLElement[] | null = null;
+    // nor is the layout read again while the area only scrolls: only when it changes size, a
+    // dialog comes or goes, or the window is resized
+    const placements = keptPlacements();
+    let watched: Element | null = null;
+    // an observer tells the size it sees first: only a change after that is a resize
+    let sized = false;
+    const resized =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            if (sized) placements.forget();
+            sized = true;
+          });
+    const forget = () => placements.forget();
     const update = () => {
       frame = 0;
       dialogs ??= openDialogs();
-      const next = computeScrollTopPlacement(last.current, document, dialogs);
+      const next = placements.at(last.current, dialogs);
+      const target = placements.target;
+      if (target !== watched) {
+        resized?.disconnect();
+        watched = target;
+        sized = false;
+        if (target && target !== pageScroller()) resized?.observe(target);
+      }
       setPlacement((prev) => (samePlacement(prev, next) ? prev : next));
     };
     const request = () => {
@@ -62,6 +83,7 @@ export function ScrollToTopButton() {
       );
       if (!relevant) return;
       dialogs = null;
+      forget();
       request();
     });
     observer.observe(document.body, {
@@ -72,6 +94,7 @@ export function ScrollToTopButton() {
     });
     const onResize = () => {
       dialogs = null;
+      forget();
       request();
     };
     document.addEventListener('scroll', onScroll, { capture: true, passive: true });
@@ -82,6 +105,7 @@ export function ScrollToTopButton() {
       document.removeEventListener('scroll', onScroll, { capture: true });
       window.removeEventListener('resize', onResize);
       observer.disconnect();
+      resized?.disconnect();
     };
   }, []);
 

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { computeScrollTopPlacement } from './scrollToTopPlacement';
+import { keptPlacements } from './scrollToTopPlacement';
+
+const computeScrollTopPlacement = (last: Element) => keptPlacements().at(last);
 
 function metrics(el: Element, m: { scrollHeight: number; clientHeight?: number; scrollTop: number }) {
   for (const [k, v] of Object.entries(m)) Object.defineProperty(el, k, { value: v, configurable: true });

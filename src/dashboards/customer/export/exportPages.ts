@@ -1,9 +1,11 @@
-// The PDF and PNG exports are pictures of A4 pages: the markup of one page, and all pages drawn
-// one after another in a hidden holder.
+// The PDF and PNG exports are pictures of A4 pages: the markup of one page, and each page drawn
+// from it as an image of its own.
 
 import { publicOrigin } from '@/core/backend/origins';
-import { loadOnce } from '@/core/loadOnce';
 import { formatDayTime } from '@/i18n/dateFormat';
+import type { PaintJob } from '@/platform/pagePdf/pagePainting';
+import { drawSvg } from '@/platform/pagePdf/pagePainting';
+import { screenPages } from '@/platform/pagePdf/screenPages';
 import { escapeExportHtml as esc, exportStatusLabel } from './exportHelpers';
 import {
   type ExportDocument,
@@ -136,36 +138,67 @@ ${rows.length ? '' : '<div style="text-align:center;color:#94A3B8;margin-top:30p
 </div>`;
 }
 
-const loadPageRenderer = loadOnce(() => import('html-to-image'));
+/** The page of `markup`, parsed where no layout is made of it. */
+function pageOf(markup: string): Element {
+  const holder = document.createElement('div');
+  holder.innerHTML = markup;
+  return holder.firstElementChild as Element;
+}
 
-/** Every page as a canvas of 1588 × 2246 px, drawn strictly one after another. */
-export async function renderExportPages(doc: ExportDocument): Promise<HTMLCanvasElement[]> {
-  const lib = await loadPageRenderer();
+/**
+ * The document's pages as paint jobs, made one at a time as they are asked for: each page's markup
+ * within the page styles it stands in. `holder` is a hidden element where the pages would stand.
+ */
+export async function exportPageJobs(
+  doc: ExportDocument,
+  holder: HTMLElement,
+  quality: number,
+): Promise<{ next: () => PaintJob | null }> {
   const pages = paginateExportRows(doc.rows, doc.withPhotos);
+  const first = pageOf(renderExportPageHtml(doc, pages[0], 0, pages.length));
+  const texts = [doc.customer, doc.mark, doc.warehouse, ...Object.values(doc.texts)];
+  const prepared = await screenPages({
+    pages: [first],
+    context: holder,
+    text: [...texts, ...doc.rows.flatMap((r) => [r.tracking, r.content, r.date])].join(' '),
+    width: EXPORT_PAGE.width,
+    height: EXPORT_PAGE.height,
+  });
+  const slice = { y: 0, w: EXPORT_PAGE.width, h: EXPORT_PAGE.height };
+  let at = 0;
+  return {
+    next: () => {
+      if (at >= pages.length) return null;
+      const i = at++;
+      const page = i === 0 ? first : pageOf(renderExportPageHtml(doc, pages[i], i, pages.length));
+      // the colour band across the top is a gradient: every page keeps the JPEG
+      return {
+        svg: prepared.svg(page),
+        pages: [{ slice, pictures: true }],
+        ratio: EXPORT_PAGE.ratio,
+        quality,
+      };
+    },
+  };
+}
+
+/** A hidden element standing where the pages would: out of sight, ignoring the pointer. */
+export function exportHolder(): HTMLElement {
   const holder = document.createElement('div');
   holder.setAttribute('aria-hidden', 'true');
   holder.style.cssText = 'position:fixed;left:-20000px;top:0;pointer-events:none';
   document.body.appendChild(holder);
+  return holder;
+}
+
+/** Every page as a canvas of 1588 × 2246 px, drawn one after another. */
+export async function renderExportPages(doc: ExportDocument): Promise<HTMLCanvasElement[]> {
+  const holder = exportHolder();
   try {
+    const jobs = await exportPageJobs(doc, holder, 1);
     const out: HTMLCanvasElement[] = [];
-    for (const [i, rows] of pages.entries()) {
-      holder.innerHTML = renderExportPageHtml(doc, rows, i, pages.length);
-      const page = holder.firstElementChild as HTMLElement;
-      await Promise.all([...page.querySelectorAll('img')].map((img) => img.decode().catch(() => {})));
-      out.push(
-        await lib.toCanvas(page, {
-          pixelRatio: EXPORT_PAGE.ratio,
-          width: EXPORT_PAGE.width,
-          height: EXPORT_PAGE.height,
-          canvasWidth: EXPORT_PAGE.width,
-          canvasHeight: EXPORT_PAGE.height,
-          backgroundColor: '#ffffff',
-          cacheBust: false,
-          // every picture is a data address made beforehand, and the faces are the system's
-          skipFonts: true,
-        }),
-      );
-    }
+    for (let job = jobs.next(); job; job = jobs.next())
+      out.push(await drawSvg(job.svg, EXPORT_PAGE.width, EXPORT_PAGE.height, EXPORT_PAGE.ratio, '#ffffff'));
     return out;
   } finally {
     holder.remove();

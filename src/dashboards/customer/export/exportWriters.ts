@@ -3,8 +3,19 @@
 
 import { loadOnce } from '@/core/loadOnce';
 import { dataUrlBase64, exportStatusLabel } from './exportHelpers';
-import { exportSiteAddress, generatedAt, renderExportPages } from './exportPages';
-import { type ExportDocument, type ExportRow, summarizeExportRows } from './model/exportRows';
+import {
+  exportHolder,
+  exportPageJobs,
+  exportSiteAddress,
+  generatedAt,
+  renderExportPages,
+} from './exportPages';
+import {
+  type ExportDocument,
+  type ExportRow,
+  paginateExportRows,
+  summarizeExportRows,
+} from './model/exportRows';
 
 const NAVY = '142B4A';
 const BLUE = '2563EB';
@@ -17,7 +28,8 @@ const MUTED = '64748B';
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 const defaultOf = <T>(m: T) => ((m as { default?: T }).default ?? m) as T;
-const loadPdf = loadOnce(() => import('jspdf'));
+const loadPainters = loadOnce(() => import('@/platform/pagePdf/paintPages'));
+const loadPdf = loadOnce(() => import('@/platform/pagePdf/pdfPages'));
 const loadExcel = loadOnce(() => import('exceljs').then(defaultOf));
 const loadDocx = loadOnce(() => import('docx'));
 
@@ -35,15 +47,36 @@ function headings(doc: ExportDocument): string[] {
   ];
 }
 
+/** Quality of a page kept as a JPEG. */
+const PDF_JPEG_QUALITY = 0.92;
+/** Pages from which painter frames draw them. */
+const HELPED_PAGES = 6;
+/** Painter frames drawing side by side. */
+const FRAMES = 1;
+/** Pages each painter encodes at once: each holds some 14 MB of pixels meanwhile. */
+const LANES = 1;
+
 export async function writeExportPdf(doc: ExportDocument): Promise<Blob> {
-  const pages = await renderExportPages(doc);
-  const { jsPDF } = await loadPdf();
-  const pdf = new jsPDF({ unit: 'pt', format: 'a4', compress: true });
-  pages.forEach((canvas, i) => {
-    if (i > 0) pdf.addPage('a4', 'portrait');
-    pdf.addImage(canvas.toDataURL('image/jpeg', 0.92), 'JPEG', 0, 0, 595.28, 841.89, `page-${i}`, 'FAST');
-  });
-  return pdf.output('blob');
+  const [{ startPainters }, pdfPages] = await Promise.all([loadPainters(), loadPdf()]);
+  const holder = exportHolder();
+  const count = paginateExportRows(doc.rows, doc.withPhotos).length;
+  // started first, the frame is ready by the time the pages are
+  const painters = startPainters({ lanes: LANES, frames: count >= HELPED_PAGES ? FRAMES : 0 });
+  try {
+    const [jobs, { jsPDF }] = await Promise.all([
+      exportPageJobs(doc, holder, PDF_JPEG_QUALITY),
+      pdfPages.loadPagePdf(),
+    ]);
+    const pdf = new jsPDF({ unit: 'pt', format: 'a4', compress: true });
+    await painters.paint(jobs.next, (i, image) => {
+      if (i > 0) pdf.addPage('a4', 'portrait');
+      pdfPages.placePageImage(pdf, image, `page-${i}`, [0, 0, 595.28, 841.89]);
+    });
+    return pdf.output('blob');
+  } finally {
+    painters.close();
+    holder.remove();
+  }
 }
 
 const PNG_GAP = 24;

@@ -80,7 +80,7 @@ export function ParcelTableList({
       items={items}
       estimateSize={estimate}
       getKey={(it) => (it.kind === 'row' ? it.parcel.id : `${it.kind}:${it.group.key}`)}
-      className="rounded-md border border-border"
+      className="rounded-md border border-border bg-card"
       // grows with its measured rows up to most of the screen, then scrolls
       style={{ maxHeight: '75dvh' }}
       aria-label={tx('parcels')}

@@ -24,6 +24,14 @@ const TABLE_BITS = 16;
 const TABLE_SIZE = 1 << TABLE_BITS;
 const EMPTY = -1;
 
+// the tables of one page at a time, kept between pages: fresh ones a page would wait for the collector
+const keys = new Int32Array(TABLE_SIZE);
+const counts = new Uint32Array(TABLE_SIZE);
+const indexOf = new Uint8Array(TABLE_SIZE);
+let runEnds = new Uint32Array(4096);
+let runSlots = new Uint16Array(4096);
+let scratch = new Uint8Array(0);
+
 const hashOf = (c: number) => (Math.imul(c, 0x9e3779b1) >>> (32 - TABLE_BITS)) & (TABLE_SIZE - 1);
 
 /** Weighted distance of two colours whose low byte is red (or blue, `bgr`). */
@@ -38,17 +46,19 @@ const distance = (a: number, b: number, bgr: boolean) => {
  * The page as palette indexes, four bits a pixel with the first pixel in the high half, each row
  * starting on a byte, rows top to bottom, and its palette as RGB triples; null when the page needs
  * more colours than a palette holds. `rgba` is pixel data on an opaque background, four bytes a
- * pixel in the order RGBA, or BGRA when `bgr`.
+ * pixel in the order RGBA, or BGRA when `bgr`. The indexes go into `into` when it is given and
+ * large enough.
  */
 export function indexColours(
   rgba: Uint8Array | Uint8ClampedArray,
   width: number,
   height: number,
   bgr = false,
+  into?: Uint8Array,
 ): { palette: Uint8Array; indexes: Uint8Array } | null {
   const pixels = new Uint32Array(rgba.buffer, rgba.byteOffset, width * height);
-  const keys = new Int32Array(TABLE_SIZE).fill(EMPTY);
-  const counts = new Uint32Array(TABLE_SIZE);
+  keys.fill(EMPTY);
+  counts.fill(0);
   let distinct = 0;
   const slotOf = (c: number) => {
     let s = hashOf(c);
@@ -56,8 +66,6 @@ export function indexColours(
     return s;
   };
   // runs of one colour are most of a page: count them at once, and keep them for the indexes
-  let runEnds = new Uint32Array(4096);
-  let runSlots = new Uint16Array(4096);
   let runs = 0;
   for (let i = 0; i < pixels.length; ) {
     const c = pixels[i] & 0xffffff;
@@ -87,7 +95,6 @@ export function indexColours(
   const chosen = slots.slice(0, PALETTE).map((s) => keys[s]);
 
   // each distinct colour goes to its nearest palette colour; too many far misses keep the JPEG
-  const indexOf = new Uint8Array(TABLE_SIZE);
   let missed = 0;
   for (const s of slots) {
     const c = keys[s];
@@ -106,7 +113,8 @@ export function indexColours(
   if (missed > pixels.length * MISS_SHARE) return null;
 
   const rowBytes = (width + 1) >> 1;
-  const indexes = new Uint8Array(rowBytes * height);
+  const size = rowBytes * height;
+  const indexes = into && into.length >= size ? into.subarray(0, size).fill(0) : new Uint8Array(size);
   if (width % 2 === 0) {
     // an even width leaves no padding: pixel i is the nibble i of the stream, run after run
     for (let r = 0, start = 0; r < runs; r++) {
@@ -153,9 +161,17 @@ export async function deflate(bytes: Uint8Array): Promise<Uint8Array> {
 
 /**
  * Encodes the pixels of a page; `jpeg` is asked for a page that shows photos (`pictures`) or turns
- * out to need more colours than a palette.
+ * out to need more colours than a palette. One page at a time: its tables are kept for the next.
  */
-export async function encodePage(
+export function encodePage(...args: Parameters<typeof encodeOne>): Promise<EncodedPage> {
+  const page = encoding.then(() => encodeOne(...args));
+  encoding = page.catch(() => undefined);
+  return page;
+}
+
+let encoding: Promise<unknown> = Promise.resolve();
+
+async function encodeOne(
   pixels: () => Promise<{ data: Uint8Array | Uint8ClampedArray; bgr: boolean }>,
   width: number,
   height: number,
@@ -165,7 +181,9 @@ export async function encodePage(
   let indexed: ReturnType<typeof indexColours> = null;
   if (!pictures && typeof CompressionStream === 'function') {
     const { data, bgr } = await pixels();
-    indexed = indexColours(data, width, height, bgr);
+    const size = ((width + 1) >> 1) * height;
+    if (scratch.length < size) scratch = new Uint8Array(size);
+    indexed = indexColours(data, width, height, bgr, scratch);
   }
   if (indexed)
     return {

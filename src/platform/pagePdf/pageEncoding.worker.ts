@@ -1,11 +1,12 @@
 // Encodes rendered pages away from the page's own thread: a bitmap in, the stored bytes out.
 
-import { encodePage, PAGE_JPEG_QUALITY } from './pageEncoding';
+import { encodePage } from './pageEncoding';
 
 interface Job {
   id: number;
   bitmap: ImageBitmap;
   pictures: boolean;
+  quality: number;
 }
 
 const scope = self as unknown as {
@@ -14,6 +15,15 @@ const scope = self as unknown as {
 };
 
 const FOUR_BYTE = new Set(['RGBA', 'RGBX', 'BGRA', 'BGRX']);
+
+// one buffer for the pixels of every page: a fresh one a page would wait for the collector, some
+// hundreds of megabytes at a time
+let pixels = new Uint8Array(0);
+
+function pixelBuffer(size: number): Uint8Array {
+  if (pixels.length < size) pixels = new Uint8Array(size);
+  return pixels.subarray(0, size);
+}
 
 /** The bitmap's pixels read straight from it, without drawing it again; null where that cannot be. */
 async function framePixels(bitmap: ImageBitmap) {
@@ -24,7 +34,7 @@ async function framePixels(bitmap: ImageBitmap) {
     const { format } = frame;
     const size = bitmap.width * bitmap.height * 4;
     if (!format || !FOUR_BYTE.has(format) || frame.allocationSize() !== size) return null;
-    const data = new Uint8Array(size);
+    const data = pixelBuffer(size);
     await frame.copyTo(data);
     return { data, bgr: format.startsWith('BGR') };
   } catch {
@@ -50,7 +60,7 @@ function asImageData({ data, bgr }: { data: Uint8Array; bgr: boolean }, width: n
   return new ImageData(rgba, width, height);
 }
 
-scope.onmessage = async ({ data: { id, bitmap, pictures } }) => {
+scope.onmessage = async ({ data: { id, bitmap, pictures, quality } }) => {
   const { width, height } = bitmap;
   let canvas: OffscreenCanvas | null = null;
   // once its pixels are read the bitmap goes: a page held twice while it is encoded is 12 MB more
@@ -83,7 +93,7 @@ scope.onmessage = async ({ data: { id, bitmap, pictures } }) => {
       width,
       height,
       pictures,
-      () => drawn().convertToBlob({ type: 'image/jpeg', quality: PAGE_JPEG_QUALITY }),
+      () => drawn().convertToBlob({ type: 'image/jpeg', quality }),
     );
     scope.postMessage({ id, page }, [page.bytes.buffer]);
   } catch (e) {
