@@ -100,9 +100,15 @@ interface AuditInput {
   readonly sameWords: Readonly<Record<string, readonly string[]>>;
 }
 
-/** Whether a table id falls under an entry of the fewer-languages list (a whole file or one table). */
-function fewerFor(id: string, fewer: AuditInput['fewer']): FewerLanguages | undefined {
-  return fewer[id] ?? fewer[id.split('#')[0] as string];
+/** The entry of the fewer-languages list a table id falls under: the table, its file, or a folder (`site/`). */
+export function fewerFor(id: string, fewer: AuditInput['fewer']): FewerLanguages | undefined {
+  const file = id.split('#')[0] as string;
+  const own = fewer[id] ?? fewer[file];
+  if (own) return own;
+  const folder = Object.keys(fewer)
+    .filter((k) => k.endsWith('/') && file.startsWith(k))
+    .sort((a, b) => b.length - a.length)[0];
+  return folder ? fewer[folder] : undefined;
 }
 
 export function auditTexts(input: AuditInput): Finding[] {

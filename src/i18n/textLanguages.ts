@@ -6,7 +6,7 @@ import type { FewerLanguages } from './textAudit';
  * Languages every table is complete in: each key present, none left equal to its English, the
  * placeholders kept. A language joins this list once its pack lands; the check then holds it there.
  */
-export const COMPLETE_TEXT_LANGS: readonly string[] = ['en'];
+export const COMPLETE_TEXT_LANGS: readonly string[] = ['en', 'es'];
 
 const CORE = ['en', 'ar', 'zh', 'ru', 'fr'];
 
@@ -19,6 +19,11 @@ export const FEWER_LANGUAGES: Readonly<Record<string, FewerLanguages>> = {
   'accounts/consent/policyConsentDialog': {
     langs: CORE,
     reason: 'the summary of the terms carries law: it stays in the languages the terms are written in',
+  },
+  'site/': {
+    langs: CORE,
+    reason:
+      'the public pages carry their own copy in the five core languages and every other language reads their English; the home page of the other languages reads its copy from the interface dictionaries',
   },
   'site/landing/v9/v9': {
     langs: ['en'],

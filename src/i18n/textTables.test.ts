@@ -46,7 +46,7 @@ describe('text tables in every language', () => {
   it('the list of tables kept to fewer languages names real tables, each with its reason', () => {
     for (const [key, keep] of Object.entries(FEWER_LANGUAGES)) {
       expect(
-        [...tables.keys()].some((id) => id === key || id.startsWith(`${key}#`)),
+        [...tables.keys()].some((id) => id === key || id.startsWith(key.endsWith('/') ? key : `${key}#`)),
         key,
       ).toBe(true);
       expect(keep.reason.length, key).toBeGreaterThan(10);
