@@ -1,11 +1,12 @@
 // Photographs the marketing scenes and map shots for the public site: the six catalogue pictures
 // (with their Arabic, Chinese, Russian and French files) under public/images, and the three
 // per-language screenshots in every interface language under public/media/screens, each as JPEG,
-// WebP and AVIF. The real manager dashboard runs on its fixed sample warehouse, the phone scenes
-// are taken by their phone alone. Starts the built app on a throw-away data folder, draws the
+// WebP and AVIF, and the manager scenes' PNGs for advertising under public/marketing. The real
+// manager dashboard runs on its fixed sample warehouse, the phone scenes are taken by their phone alone. Starts the built app on a throw-away data folder, draws the
 // maps' base tiles from the land mask, fetches nothing from outside.
 //   npm run gen:screenshots            every picture
 //   npm run gen:screenshots -- cover   only the named catalogue keys and slots (cover, intake, …)
+//   npm run gen:screenshots -- manager only the manager scenes' PNGs
 
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -64,6 +65,16 @@ const SLOTS: Record<keyof typeof SCREENSHOT_SLOTS, Scene> = {
   intake: phone('worker-mobile'),
   customer: phone('customer-mobile'),
 };
+
+/** The manager scenes as advertising PNGs: the real dashboard and its imitation, at a desk and on a phone. */
+const MANAGER_FOLDERS: Record<string, { desktop: Scene; mobile: Scene }> = {
+  'warehouse-manager-real': {
+    desktop: desk('admin-real'),
+    mobile: { shot: 'admin-real', width: 390, height: 844, scale: 2 },
+  },
+  'warehouse-manager': { desktop: desk('admin'), mobile: phone('admin-mobile') },
+};
+const MANAGER_LANGS = ['ar', 'en', 'ru'];
 
 async function startApp(dataDir: string): Promise<{ url: string; child: ChildProcess }> {
   const port = await freePort();
@@ -164,6 +175,18 @@ try {
       console.log(path.relative(root, out));
     }
   }
+  if (pick('manager'))
+    for (const [folder, scenes] of Object.entries(MANAGER_FOLDERS))
+      for (const [form, scene] of Object.entries(scenes))
+        for (const lang of MANAGER_LANGS) {
+          const out = path.join(publicDir, 'marketing', folder, `${form}-${lang}.png`);
+          mkdirSync(path.dirname(out), { recursive: true });
+          const png = await photograph(browser, app.url, scene, lang);
+          // a palette keeps the flat interface pictures small without visible loss
+          writeFileSync(out, await sharp(png).png({ palette: true, quality: 90, effort: 8 }).toBuffer());
+          bytes += statSync(out).size;
+          console.log(path.relative(root, out));
+        }
   console.log(`${(bytes / 1024 / 1024).toFixed(1)} MB written`);
 } finally {
   await browser.close();
