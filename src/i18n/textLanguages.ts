@@ -6,7 +6,7 @@ import type { FewerLanguages } from './textAudit';
  * Languages every table is complete in: each key present, none left equal to its English, the
  * placeholders kept. A language joins this list once its pack lands; the check then holds it there.
  */
-export const COMPLETE_TEXT_LANGS: readonly string[] = ['en', 'es', 'fa', 'tr', 'vi'];
+export const COMPLETE_TEXT_LANGS: readonly string[] = ['en', 'es', 'fa', 'tr', 'vi', 'sw', 'pt'];
 
 const CORE = ['en', 'ar', 'zh', 'ru', 'fr'];
 
@@ -64,4 +64,19 @@ export const SAME_AS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
   es: ['Asia', 'Cursor', 'decl.', 'Error', 'Manual', 'no', 'Normal', 'Original', 'Roles', 'Total', 'total'],
   tr: ['Normal'],
   vi: ['Camera', 'Container', 'Email', 'Logistics'],
+  sw: ['Asia'],
+  pt: [
+    'Cursor',
+    'decl.',
+    'E-mail',
+    'Item',
+    'Manual',
+    'Normal',
+    'Original',
+    'Status',
+    'Total',
+    'total',
+    'Volume',
+    'Volume (m³)',
+  ],
 };
