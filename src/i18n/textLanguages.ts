@@ -6,7 +6,7 @@ import type { FewerLanguages } from './textAudit';
  * Languages every table is complete in: each key present, none left equal to its English, the
  * placeholders kept. A language joins this list once its pack lands; the check then holds it there.
  */
-export const COMPLETE_TEXT_LANGS: readonly string[] = ['en', 'es', 'sw', 'pt'];
+export const COMPLETE_TEXT_LANGS: readonly string[] = ['en', 'es', 'sw', 'pt', 'ms'];
 
 const CORE = ['en', 'ar', 'zh', 'ru', 'fr'];
 
@@ -63,6 +63,7 @@ export const SINGLE_LANGUAGE_FILES: Readonly<Record<string, string>> = {
 export const SAME_AS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
   es: ['Asia', 'Cursor', 'decl.', 'Error', 'Manual', 'no', 'Normal', 'Original', 'Roles', 'Total', 'total'],
   sw: ['Asia'],
+  ms: ['Asia', 'Format', 'Manual', 'Status', 'Transit', 'Unit'],
   pt: [
     'Cursor',
     'decl.',
