@@ -6,7 +6,18 @@ import type { FewerLanguages } from './textAudit';
  * Languages every table is complete in: each key present, none left equal to its English, the
  * placeholders kept. A language joins this list once its pack lands; the check then holds it there.
  */
-export const COMPLETE_TEXT_LANGS: readonly string[] = ['en', 'es', 'fa', 'tr', 'vi', 'sw', 'pt', 'uk', 'id'];
+export const COMPLETE_TEXT_LANGS: readonly string[] = [
+  'en',
+  'es',
+  'fa',
+  'tr',
+  'vi',
+  'sw',
+  'pt',
+  'uk',
+  'id',
+  'ms',
+];
 
 const CORE = ['en', 'ar', 'zh', 'ru', 'fr'];
 
@@ -84,6 +95,7 @@ export const SAME_AS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
   ],
   vi: ['Camera', 'Container', 'Email', 'Logistics'],
   sw: ['Asia'],
+  ms: ['Asia', 'Format', 'Manual', 'Status', 'Transit', 'Unit'],
   pt: [
     'Cursor',
     'decl.',
