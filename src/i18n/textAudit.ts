@@ -101,7 +101,7 @@ interface AuditInput {
 }
 
 /** The entry of the fewer-languages list a table id falls under: the table, its file, or a folder (`site/`). */
-function fewerFor(id: string, fewer: AuditInput['fewer']): FewerLanguages | undefined {
+export function fewerFor(id: string, fewer: AuditInput['fewer']): FewerLanguages | undefined {
   const file = id.split('#')[0] as string;
   const own = fewer[id] ?? fewer[file];
   if (own) return own;
