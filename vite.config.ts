@@ -59,6 +59,13 @@ export default defineConfig(({ isSsrBuild }) => ({
     // the splash pictures are preloaded and named in page heads, so they stay files of their own
     assetsInlineLimit: (file: string) => (file.includes('/splash/art/') ? false : undefined),
     // the server bundle names the client's asset files; it copies and writes none of its own
-    ...(isSsrBuild ? { copyPublicDir: false, ssrEmitAssets: false } : {}),
+    // .mjs: the bundle is a module wherever it lies, with or without a package.json that says so
+    ...(isSsrBuild
+      ? {
+          copyPublicDir: false,
+          ssrEmitAssets: false,
+          rollupOptions: { output: { entryFileNames: '[name].mjs', chunkFileNames: '[name]-[hash].mjs' } },
+        }
+      : {}),
   },
 }));

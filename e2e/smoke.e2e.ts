@@ -21,3 +21,10 @@ test('a malformed address is refused, not a server error', async ({ request }) =
   const res = await request.get('/%E0%A4%A');
   expect(res.status()).toBe(400);
 });
+
+test('the server draws the sign-in page into its root, wherever the build lies', async ({ request }) => {
+  const html = await (await request.get('/auth')).text();
+  const root = html.slice(html.indexOf('<div id="root">'));
+  expect(root).not.toMatch(/^<div id="root"><!--qd-body-->/);
+  expect(root).toContain('<form');
+});

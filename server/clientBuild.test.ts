@@ -26,7 +26,7 @@ function tree(name: string, builtAt: number | null, marked: boolean, drawn = tru
   if (marked) writeFileSync(path.join(out, TEST_PAGES_MARK), '');
   if (drawn) {
     mkdirSync(path.join(out, 'server'));
-    writeFileSync(path.join(out, 'server', 'renderPage.js'), '');
+    writeFileSync(path.join(out, 'server', 'renderPage.mjs'), '');
   }
   return { out, sources: [src] };
 }

@@ -27,7 +27,7 @@ function newest(p: string): number {
 export function clientBuildStale(outDir: string, sources: readonly string[], testPages: boolean): boolean {
   const built = path.join(outDir, 'index.html');
   if (!existsSync(built) || Math.max(...sources.map(newest)) > statSync(built).mtimeMs) return true;
-  if (!existsSync(path.join(outDir, 'server', 'renderPage.js'))) return true;
+  if (!existsSync(path.join(outDir, 'server', 'renderPage.mjs'))) return true;
   return existsSync(path.join(outDir, TEST_PAGES_MARK)) !== testPages;
 }
 

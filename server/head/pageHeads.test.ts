@@ -42,7 +42,7 @@ describe('served pages carry their route heads', () => {
     writeFileSync(path.join(dist, 'manifest.webmanifest'), '{}');
     writeFileSync(path.join(dist, 'favicon.png'), 'x');
     mkdirSync(path.join(dist, 'server'));
-    writeFileSync(path.join(dist, 'server', 'renderPage.js'), RENDERER);
+    writeFileSync(path.join(dist, 'server', 'renderPage.mjs'), RENDERER);
     process.env.QD_MARKETING_PIXEL_ID = '1234567890123456';
     process.env.QD_GOOGLE_SITE_VERIFICATION = 'g'.repeat(43);
     process.env.QD_BING_SITE_VERIFICATION = 'not-a-code';
@@ -194,7 +194,7 @@ describe('served pages carry their route heads', () => {
       ]).toEqual([p, false, true, false]);
     }
     // the bundle lives in the build folder but is no file of the site
-    expect((await get('/server/renderPage.js')).html).not.toContain('renderPage');
+    expect((await get('/server/renderPage.mjs')).html).not.toContain('renderPage');
   });
 
   it('draws a share page with what its link shows, read as the page would read it', async () => {

@@ -9,7 +9,7 @@ import type { DrawnQuery } from '../../src/core/drawnQueries';
 import type { SiteValues } from '../../src/platform/site/siteValues';
 
 /** Where the build writes the server bundle, under the build folder. */
-const SERVER_BUNDLE = path.join('server', 'renderPage.js');
+const SERVER_BUNDLE = path.join('server', 'renderPage.mjs');
 
 interface DrawRequest {
   href: string;
