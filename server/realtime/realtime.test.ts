@@ -142,6 +142,10 @@ describe.each(ROADS)('realtime, changes over the %s road', (road) => {
 
     it('judges many distinct subscribers at once: each sees its rows once, a failing rule only its own', async () => {
       const people = Array.from({ length: 40 }, (_, i) => ({ id: randomUUID(), tenant: i % 2 ? 'B' : 'A' }));
+      // a token is honoured only while its account exists
+      await sql(`insert into auth.users (id, email) select u, u || '@many.test' from unnest($1::uuid[]) u`, [
+        people.map((p) => p.id),
+      ]);
       await sql('insert into public.rt_members select unnest($1::uuid[]), unnest($2::text[])', [
         people.map((p) => p.id),
         people.map((p) => p.tenant),
