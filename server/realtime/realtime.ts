@@ -418,6 +418,8 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
       const view = viewOf(key);
       const data = dataFor(view);
       if (data === null || t.conn.ws.readyState !== WebSocket.OPEN) continue;
+      // left, or ended with its session, while the change was being judged
+      if (t.conn.channels.get(t.channel.topic) !== t.channel) continue;
       // a filter is judged again on the row as its subscriber sees it, so it cannot probe a hidden value
       const row = pick(change.type === 'DELETE' ? oldNo : recNo, view);
       const ids = t.bindings
