@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { RealtimePostgresChangesPayload, SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { solveProofOfWork } from '../src/accounts/model/loginProof';
@@ -34,14 +35,12 @@ async function until<T>(
 
 function watchParcels(client: SupabaseClient, name: string) {
   const got: Change[] = [];
-  let joined = false;
+  const status: string[] = [];
   client
     .channel(name)
     .on('postgres_changes', { event: '*', schema: 'public', table: 'parcels' }, (p) => got.push(p as Change))
-    .subscribe((s) => {
-      if (s === 'SUBSCRIBED') joined = true;
-    });
-  return { got, ready: () => until(() => joined, `${name} joined`) };
+    .subscribe((s) => status.push(s));
+  return { got, status, ready: () => until(() => status.includes('SUBSCRIBED'), `${name} joined`) };
 }
 
 const parcelIds = (list: Change[]) => list.map((c) => (c.new as Parcel).id);
@@ -127,6 +126,48 @@ describe.skipIf(!onPostgres).each(['log', 'triggers'] as const)(
       // what the worker may not see of the admin's row
       expect((onC.got[0].new as Parcel).amount_due).toBeNull();
       expect(outsiderOnC.got).toEqual([]);
+    });
+
+    it('ends the channels of a session signed out through another process at once', async () => {
+      const [a, b, c] = procs;
+      // the worker on two devices, each a session of its own
+      const device = async () => {
+        const session = randomUUID();
+        await q('insert into auth.sessions (id, user_id) values ($1, $2)', [session, worker.id]);
+        const token = await server.context.jwt.sign(
+          { sub: worker.id, role: 'authenticated', email: worker.email, session_id: session },
+          3600,
+        );
+        return { ...worker, token };
+      };
+      const [ending, staying] = [await device(), await device()];
+      const endingOnB = watchParcels(client(b, ending), 'ending-on-b');
+      const endingOnC = watchParcels(client(c, ending), 'ending-on-c');
+      const stayingOnC = watchParcels(client(c, staying), 'staying-on-c');
+      await Promise.all([endingOnB.ready(), endingOnC.ready(), stayingOnC.ready()]);
+      const writer = client(a, admin);
+      const write = async (id: string) =>
+        expect((await writer.from('parcels').insert({ id, warehouse_id: 'w-procs' })).error).toBeNull();
+      await write('p-end-1');
+      await until(
+        () => [endingOnB, endingOnC, stayingOnC].every((f) => f.got.length === 1),
+        'the first change',
+      );
+
+      const out = await fetch(`${a.url}/auth/v1/logout?scope=local`, {
+        method: 'POST',
+        headers: { apikey: server.context.jwt.anonKey, authorization: `Bearer ${ending.token}` },
+      });
+      expect(out.ok).toBe(true);
+      await write('p-end-2');
+      await until(() => stayingOnC.got.length === 2, 'the change after the sign-out');
+      await until(
+        () => [endingOnB, endingOnC].every((f) => f.status.some((s) => s !== 'SUBSCRIBED')),
+        'the signed-out channels closed',
+      );
+      await new Promise((r) => setTimeout(r, 300));
+      expect(parcelIds(endingOnB.got)).toEqual(['p-end-1']);
+      expect(parcelIds(endingOnC.got)).toEqual(['p-end-1']);
     });
 
     it('counts wrong passwords of one account across processes', async () => {

@@ -117,8 +117,22 @@ async function insertRun(processes: number): Promise<Run> {
       connections: POOL * processes,
     });
     try {
-      await rest.round();
-      await direct.round();
+      let written = 0;
+      // every insert so far reaches every subscriber, however long the feed takes to catch up:
+      // the delivery of one round's changes is not left running in the next one's time
+      const caughtUp = async () => {
+        const deadline = Date.now() + 60_000;
+        while (subs.some((s) => s.got.size < written) && Date.now() < deadline)
+          await new Promise((r) => setTimeout(r, 50));
+      };
+      const round = async (rounds: typeof rest) => {
+        const ms = await rounds.round();
+        written += CLIENTS * EACH;
+        return ms;
+      };
+      await round(rest);
+      await round(direct);
+      await caughtUp();
       const times = { rest: [] as number[], direct: [] as number[] };
       const busy = { rest: '', direct: '' };
       const database = await postmasterPid(server);
@@ -130,20 +144,16 @@ async function insertRun(processes: number): Promise<Run> {
         ] as const) {
           const since = coreTimes();
           const before = [treeCpuMs(proc.pid), treeCpuMs(database)];
-          times[name].push(await rounds.round());
+          times[name].push(await round(rounds));
           busy[name] = busyCores(since);
           // this PostgreSQL server holds the bench's install alone (with DATABASE_URL, share no other)
           cpu[name] = {
             servers: (treeCpuMs(proc.pid) - before[0]) / (CLIENTS * EACH),
             database: (treeCpuMs(database) - before[1]) / (CLIENTS * EACH),
           };
+          await caughtUp();
         }
       }
-      const written = 6 * CLIENTS * EACH;
-      // every insert reaches every subscriber, however long the feed takes to catch up
-      const deadline = Date.now() + 60_000;
-      while (subs.some((s) => s.got.size < written) && Date.now() < deadline)
-        await new Promise((r) => setTimeout(r, 50));
       return {
         rest: Math.min(...times.rest),
         direct: Math.min(...times.direct),

@@ -9,6 +9,8 @@ import {
   type VapidKeys,
   type WebPushSender,
 } from '../providers/webPush';
+import { onLoggedInserts } from '../realtime/changeFeed';
+import { realtimeRoad } from '../realtime/realtime';
 
 const keys = new WeakMap<ServerContext, VapidKeys>();
 let sender: WebPushSender = libraryWebPushSender;
@@ -97,10 +99,15 @@ async function deliverNotificationPush(server: ServerContext, id: string): Promi
   return sent;
 }
 
-/** Listens for new notification rows for the life of the server. */
+/** Listens for new notification rows for the life of the server (after realtime has chosen its road). */
 export async function attachPushDelivery(server: ServerContext): Promise<void> {
-  const stop = await server.db.listen('qd_notification', (id) => {
+  const push = (id: string) => {
     deliverNotificationPush(server, id).catch((e: unknown) => console.error('[push]', e));
-  });
+  };
+  // on the log road writers do not notify: new rows come from the change feed
+  const stop =
+    realtimeRoad(server)?.road === 'log'
+      ? await onLoggedInserts(server.db, 'public', 'notifications', push)
+      : await server.db.listen('qd_notification', push);
   server.onClose(stop);
 }

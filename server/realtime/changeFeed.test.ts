@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getChangeFeedStatus } from '../../src/dashboards/owner/analytics/changeFeed.functions';
 import type { RunningServer } from '../app';
@@ -109,6 +111,58 @@ describe('the change feed on the owner system monitor', () => {
         reading: false,
         why: 'the embedded database',
       });
+    }
+  });
+});
+
+// Writers on the log road announce nothing at commit (they would queue on the notification
+// lock); on the trigger road they still do, and on both every change still reaches realtime,
+// push and the end of a session.
+describe.skipIf(!url).each([
+  ['log', []],
+  ['triggers', ['qd_notification', 'qd_realtime', 'qd_session_end']],
+] as const)('what writers notify on the %s road', (road, expected) => {
+  let server: RunningServer;
+  let listener: pg.Client;
+  const heard: string[] = [];
+  beforeAll(async () => {
+    server = await startTestServer({ realtimeFeed: road });
+    listener = new pg.Client({ connectionString: server.context.config.databaseUrl as string });
+    await listener.connect();
+    listener.on('notification', (n) => heard.push(n.channel));
+    await listener.query(
+      'listen qd_realtime; listen qd_notification; listen qd_session_end; listen qd_changes',
+    );
+  });
+  afterAll(async () => {
+    await listener?.end();
+    await server?.close();
+  });
+
+  it('notifies only what the road needs when a notification is written and a session ends', async () => {
+    const db = server.context.db;
+    const user = await makeUser(server, {});
+    const session = randomUUID();
+    await db.query('insert into auth.sessions (id, user_id) values ($1, $2)', [session, user.id]);
+    await db.query(`insert into public.notifications (type, title, recipient_id) values ('t', 'hello', $1)`, [
+      user.id,
+    ]);
+    await db.query('delete from auth.sessions where id = $1', [session]);
+    const ends = async () =>
+      (
+        await db.query(
+          `select 1 from realtime.changes where schema_name = 'auth' and old_record ->> 'id' = $1`,
+          [session],
+        )
+      ).rowCount;
+    // on the log road the reader writes the session's end (the last of them) as a change
+    for (let i = 0; road === 'log' && !(await ends()) && i < 100; i++)
+      await new Promise((r) => setTimeout(r, 50));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(new Set(heard.filter((c) => c !== 'qd_changes'))).toEqual(new Set(expected));
+    if (road === 'log') {
+      expect(heard).toContain('qd_changes');
+      expect(await ends()).toBe(1);
     }
   });
 });

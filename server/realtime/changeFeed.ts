@@ -16,6 +16,13 @@ export type FeedRoad =
 /** The channel on which the reader says up to which change id it has written. */
 export const LOG_CHANNEL = 'qd_changes';
 const PUBLICATION = 'qd_realtime';
+/**
+ * Where sessions end: the log reader keeps only this table's deletions, and only their keys. It
+ * shares the one publication, since a publication made after the slot's position stops the read.
+ */
+export const SESSION_TABLE = { schema: 'auth', table: 'sessions' } as const;
+/** The channel on which the trigger road says a session ended. */
+export const SESSION_END_CHANNEL = 'qd_session_end';
 const ROAD_LOCK = 'realtime-road';
 
 /** The install's slot: one per database of the PostgreSQL server, named after it. */
@@ -128,15 +135,23 @@ async function syncPublication(db: Database): Promise<void> {
   const exists = await db.query('select 1 from pg_publication where pubname = $1', [PUBLICATION]);
   if (!exists.rowCount) await db.exec(`create publication ${PUBLICATION}`);
   const tables = await db.query<{ schema: string; name: string; ready: boolean }>(CAPTURED_SQL);
+  const add = (table: string) =>
+    db.exec(`alter publication ${PUBLICATION} add table ${table}`).catch((e: { code?: string }) => {
+      // already a member (its identity was the missing part)
+      if (e.code !== '42710') throw e;
+    });
   for (const t of tables.rows) {
     if (t.ready) continue;
     const table = `${ident(t.schema)}.${ident(t.name)}`;
     await db.exec(`alter table ${table} replica identity full`);
-    await db.exec(`alter publication ${PUBLICATION} add table ${table}`).catch((e: { code?: string }) => {
-      // already a member (its identity was the missing part)
-      if (e.code !== '42710') throw e;
-    });
+    await add(table);
   }
+  const sessions = await db.query(
+    'select 1 from pg_publication_tables where pubname = $1 and schemaname = $2 and tablename = $3',
+    [PUBLICATION, SESSION_TABLE.schema, SESSION_TABLE.table],
+  );
+  // its key is all a deletion needs to carry
+  if (!sessions.rowCount) await add(`${SESSION_TABLE.schema}.${SESSION_TABLE.table}`);
 }
 
 /**
@@ -169,5 +184,56 @@ export async function feedStatus(db: Database, road: FeedRoad): Promise<ChangeFe
     lagBytes: row?.lag ? Number(row.lag) : null,
     reading: !!row?.active,
     why: null,
+  };
+}
+
+/**
+ * On the log road, calls `onId` with the `id` of each row inserted into `schema.table`, as the
+ * reader writes them, in every process (the caller makes its work once per install). Returns the
+ * stop.
+ */
+export async function onLoggedInserts(
+  db: Database,
+  schema: string,
+  table: string,
+  onId: (id: string) => void,
+): Promise<() => Promise<void>> {
+  let upTo = 0;
+  let last = Number.POSITIVE_INFINITY;
+  let reading: Promise<void> | null = null;
+  const read = async () => {
+    while (last < upTo) {
+      const to = upTo;
+      const r = await db.query<{ id: string }>(
+        `select record ->> 'id' as id from realtime.changes
+          where id > $1 and id <= $2 and lsn is not null and type = 'INSERT'
+            and schema_name = $3 and table_name = $4
+          order by id`,
+        [last, to, schema, table],
+      );
+      last = to;
+      for (const row of r.rows) if (row.id) onId(row.id);
+    }
+  };
+  const kick = () => {
+    reading ??= read()
+      .catch((e) => console.error('[realtime]', e))
+      .finally(() => {
+        reading = null;
+      });
+  };
+  const stop = await db.listen(LOG_CHANNEL, (id) => {
+    if (!/^\d+$/.test(id)) return;
+    upTo = Math.max(upTo, Number(id));
+    kick();
+  });
+  const seen = await db.query<{ id: string | null }>(
+    'select max(id)::text as id from realtime.changes where lsn is not null',
+  );
+  last = Number(seen.rows[0].id ?? 0);
+  kick();
+  return async () => {
+    await stop();
+    await reading;
   };
 }

@@ -2,7 +2,7 @@ import pg from 'pg';
 import { LogicalReplicationService, type Pgoutput, PgoutputPlugin } from 'pg-logical-replication';
 import type { ServerContext } from '../context';
 import { ADVISORY_LOCK_CLASS } from '../db/database';
-import { type FeedRoad, ident, LOG_CHANNEL } from './changeFeed';
+import { type FeedRoad, ident, LOG_CHANNEL, SESSION_TABLE } from './changeFeed';
 
 // The reading side of the log road: loaded only where the install reads the write-ahead log.
 
@@ -225,6 +225,12 @@ class SlotReader {
     old: Record<string, string | null> | null,
   ) {
     if (!this.open) return;
+    // of the sessions only their ends matter, and only which session ended
+    if (rel.schema === SESSION_TABLE.schema && rel.name === SESSION_TABLE.table) {
+      if (type !== 'DELETE' || !old?.id) return;
+      record = null;
+      old = { id: old.id };
+    }
     let no = this.tableNo.get(rel.relationOid);
     const known = no !== undefined ? this.tables[no] : undefined;
     if (no === undefined || known?.schema !== rel.schema || known?.name !== rel.name) {

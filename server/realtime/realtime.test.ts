@@ -142,6 +142,10 @@ describe.each(ROADS)('realtime, changes over the %s road', (road) => {
 
     it('judges many distinct subscribers at once: each sees its rows once, a failing rule only its own', async () => {
       const people = Array.from({ length: 40 }, (_, i) => ({ id: randomUUID(), tenant: i % 2 ? 'B' : 'A' }));
+      // a token is honoured only while its account exists
+      await sql(`insert into auth.users (id, email) select u, u || '@many.test' from unnest($1::uuid[]) u`, [
+        people.map((p) => p.id),
+      ]);
       await sql('insert into public.rt_members select unnest($1::uuid[]), unnest($2::text[])', [
         people.map((p) => p.id),
         people.map((p) => p.tenant),
@@ -230,6 +234,51 @@ describe.each(ROADS)('realtime, changes over the %s road', (road) => {
       ws.send(JSON.stringify(['1', '3', 'realtime:swap', 'access_token', { access_token: 'not.a.token' }]));
       await ws.next((m) => m[3] === 'phx_close');
       ws.close();
+    });
+
+    it('ends the channels of a session at once when it ends, and refuses its token to join again', async () => {
+      // carol on two devices; a new password set on the second ends the first's session
+      const carol = await signedInUser(server, 'carol@rt.test');
+      await sql('insert into public.rt_members values ($1, $2)', [carol.id, 'A']);
+      const second = testClient(server);
+      const signed = await second.auth.signInWithPassword({
+        email: 'carol@rt.test',
+        password: carol.password,
+      });
+      expect(signed.error).toBeNull();
+      const first = subscribe(carol.client, 'carol-first');
+      const other = subscribe(second, 'carol-second');
+      await Promise.all([first.ready(), other.ready()]);
+      await sql(`insert into public.rt_items values ('c1', 'A', null)`);
+      await until(() => first.got.length && other.got.length, 'the change before the end');
+
+      const changed = await second.auth.updateUser({
+        password: 'a brand new horse battery',
+        current_password: carol.password,
+      } as never);
+      expect(changed.error).toBeNull();
+      await until(
+        () => first.status.some((s) => s !== 'SUBSCRIBED'),
+        'the first device told its channel ended',
+      );
+      await sql(`insert into public.rt_items values ('c2', 'A', null)`);
+      await until(() => other.got.length === 2, 'the change after the end on the device still signed in');
+      await new Promise((r) => setTimeout(r, 300));
+      expect(ids(first.got)).toEqual(['INSERT:c1']);
+
+      // its still unexpired token may not join again
+      const ws = await rawSocket('2.0.0');
+      ws.send(
+        JSON.stringify(['1', '1', 'realtime:again', 'phx_join', joinPayload(carol.session.access_token)]),
+      );
+      const answer = await ws.next((m) => m[3] === 'phx_reply');
+      expect(answer[4]).toMatchObject({
+        status: 'error',
+        response: { reason: expect.stringMatching(/session has ended/) },
+      });
+      ws.close();
+      await second.removeAllChannels();
+      await carol.client.removeAllChannels();
     });
   });
 

@@ -1,13 +1,20 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
-import { isRefusal, refusalMessage, resolveCaller } from '../auth/caller';
+import { isRefusal, isSessionEnded, refusalMessage, resolveCaller, SESSION_ENDED_TEXT } from '../auth/caller';
 import type { ServerContext } from '../context';
 import type { JwtClaims } from '../db/database';
 import { DATABASE_UNAVAILABLE_TEXT, isDatabaseUnavailable } from '../db/unavailable';
-import { chooseRoad, type FeedRoad, LOG_CHANNEL, publicationKeeper } from './changeFeed';
-import { parseFilter, type RowFilter, rowMatches } from './filters';
 import { endWithRefusal } from '../rawRefusal';
+import {
+  chooseRoad,
+  type FeedRoad,
+  LOG_CHANNEL,
+  publicationKeeper,
+  SESSION_END_CHANNEL,
+  SESSION_TABLE,
+} from './changeFeed';
+import { parseFilter, type RowFilter, rowMatches } from './filters';
 import { decode, encode, encodeWithPayload, type PhxMessage, reply, type Vsn } from './protocol';
 import {
   type Identity,
@@ -25,6 +32,8 @@ const KEEP_CHANGES_SECONDS = 300;
 const MAX_CHANNELS = 100;
 const MAX_BINDINGS = 50;
 const IDENT_RE = /^[A-Za-z_][A-Za-z0-9_]{0,62}$/;
+/** How long an ended session is remembered here: longer than any token made for it lives. */
+const ENDED_SESSION_MS = 2 * 3600_000;
 
 type ChangeEvent = '*' | 'INSERT' | 'UPDATE' | 'DELETE';
 
@@ -157,9 +166,36 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
     return null;
   }
 
-  async function claimsOf(token: unknown, conn: Conn): Promise<JwtClaims | null> {
+  // Sessions ended lately, so that a join checked just before its session ended is not kept.
+  const ended = new Map<string, number>();
+  const sessionOf = (claims: JwtClaims | null) =>
+    claims?.role === 'authenticated' && typeof claims.session_id === 'string' ? claims.session_id : null;
+
+  /** Ends the channels of a session that ended (in any process), at once. */
+  function endSession(id: string) {
+    const now = Date.now();
+    for (const [s, at] of ended) if (at < now - ENDED_SESSION_MS) ended.delete(s);
+    ended.set(id, now);
+    for (const conn of conns)
+      for (const ch of [...conn.channels.values()])
+        if (sessionOf(ch.claims) === id) closeChannel(conn, ch, SESSION_ENDED_TEXT);
+  }
+
+  /** A token's claims, or why its channel may not have them: a bad token or an ended session. */
+  async function claimsOf(token: unknown, conn: Conn): Promise<JwtClaims | string> {
     if (token === undefined || token === null || token === '') return conn.apiKeyClaims;
-    return typeof token === 'string' ? server.jwt.verify(token) : null;
+    const claims = typeof token === 'string' ? await server.jwt.verify(token) : null;
+    if (!claims) return 'invalid token';
+    if (claims.role !== 'authenticated') return claims;
+    const session = sessionOf(claims);
+    if (session && ended.has(session)) return SESSION_ENDED_TEXT;
+    try {
+      await server.db.query('select auth.require_live_session($1, $2)', [claims.sub ?? null, session]);
+    } catch (e) {
+      if (isSessionEnded(e)) return SESSION_ENDED_TEXT;
+      throw e;
+    }
+    return claims;
   }
 
   async function onMessage(conn: Conn, m: PhxMessage) {
@@ -173,8 +209,14 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
         const config = (m.payload.config ?? {}) as Record<string, unknown>;
         if (config.private === true)
           return send(conn, reply(m, 'error', { reason: 'private channels are not available' }));
-        const claims = await claimsOf(m.payload.access_token, conn);
-        if (!claims) return send(conn, reply(m, 'error', { reason: 'invalid token' }));
+        let claims: JwtClaims | string;
+        try {
+          claims = await claimsOf(m.payload.access_token, conn);
+        } catch (e) {
+          if (!isDatabaseUnavailable(e)) throw e;
+          return send(conn, reply(m, 'error', { reason: DATABASE_UNAVAILABLE_TEXT }));
+        }
+        if (typeof claims === 'string') return send(conn, reply(m, 'error', { reason: claims }));
         const parsed = parseBindings(config.postgres_changes, nextId);
         if (!parsed.ok) return send(conn, reply(m, 'error', { reason: parsed.reason }));
         let unpublished: string | null;
@@ -188,6 +230,10 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
         if (unpublished) return send(conn, reply(m, 'error', { reason: unpublished }));
         if (!channel && conn.channels.size >= MAX_CHANNELS)
           return send(conn, reply(m, 'error', { reason: 'too many channels' }));
+        // ended while the join was being checked
+        const session = sessionOf(claims);
+        if (session && ended.has(session))
+          return send(conn, reply(m, 'error', { reason: SESSION_ENDED_TEXT }));
         conn.channels.set(m.topic, {
           topic: m.topic,
           joinRef: m.join_ref ?? m.ref,
@@ -215,8 +261,11 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
         return send(conn, reply(m, 'ok'));
       case 'access_token': {
         if (!channel) return send(conn, reply(m, 'error', { reason: 'unmatched topic' }));
-        const claims = await claimsOf(m.payload.access_token, conn);
-        if (!claims) return closeChannel(conn, channel, 'invalid token');
+        const claims = await claimsOf(m.payload.access_token, conn).catch((e) => {
+          if (isDatabaseUnavailable(e)) return DATABASE_UNAVAILABLE_TEXT;
+          throw e;
+        });
+        if (typeof claims === 'string') return closeChannel(conn, channel, claims);
         channel.claims = claims;
         return send(conn, reply(m, 'ok'));
       }
@@ -293,7 +342,13 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
     return { change, rules, judged, recNo, oldNo, batch };
   }
 
-  async function deliver(changes: ChangeRow[]) {
+  const isSessionEnd = (c: ChangeRow) =>
+    c.schema_name === SESSION_TABLE.schema && c.table_name === SESSION_TABLE.table;
+
+  async function deliver(all: ChangeRow[]) {
+    for (const c of all)
+      if (isSessionEnd(c) && typeof c.old_record?.id === 'string') endSession(c.old_record.id);
+    const changes = all.filter((c) => !isSessionEnd(c));
     const now = Date.now() / 1000;
     const batches = new Map<string, Plan['batch']>();
     const plans: Plan[] = [];
@@ -363,6 +418,8 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
       const view = viewOf(key);
       const data = dataFor(view);
       if (data === null || t.conn.ws.readyState !== WebSocket.OPEN) continue;
+      // left, or ended with its session, while the change was being judged
+      if (t.conn.channels.get(t.channel.topic) !== t.channel) continue;
       // a filter is judged again on the row as its subscriber sees it, so it cannot probe a hidden value
       const row = pick(change.type === 'DELETE' ? oldNo : recNo, view);
       const ids = t.bindings
@@ -395,6 +452,12 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
         });
   };
   const BATCH = 200;
+  const unlistenSessions =
+    road.road === 'triggers'
+      ? await server.db.listen(SESSION_END_CHANNEL, (id) => {
+          if (/^[0-9a-f-]{36}$/i.test(id)) endSession(id.toLowerCase());
+        })
+      : null;
   let unlisten: () => Promise<void>;
   let stopReader: (() => Promise<void>) | null = null;
   if (road.road === 'triggers') {
@@ -525,6 +588,7 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
     wss.close();
     await stopReader?.();
     await unlisten().catch(() => {});
+    await unlistenSessions?.().catch(() => {});
     await draining;
   };
   // upgraded sockets would keep `http.close` waiting; end them as soon as the server closes
