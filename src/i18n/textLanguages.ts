@@ -6,7 +6,7 @@ import type { FewerLanguages } from './textAudit';
  * Languages every table is complete in: each key present, none left equal to its English, the
  * placeholders kept. A language joins this list once its pack lands; the check then holds it there.
  */
-export const COMPLETE_TEXT_LANGS: readonly string[] = ['en', 'es', 'fa', 'uk'];
+export const COMPLETE_TEXT_LANGS: readonly string[] = ['en', 'es', 'fa', 'uk', 'ur'];
 
 const CORE = ['en', 'ar', 'zh', 'ru', 'fr'];
 
