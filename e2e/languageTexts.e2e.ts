@@ -6,6 +6,7 @@ import { type Browser, expect, type Page, test } from '@playwright/test';
 import { sha256 } from '../server/auth/tokens';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
+import { dirOf } from '../src/i18n/languages';
 import { atPointer, fewerFor } from '../src/i18n/textAudit';
 import { COMPLETE_TEXT_LANGS, FEWER_LANGUAGES, SINGLE_LANGUAGE_FILES } from '../src/i18n/textLanguages';
 import type { TextPack } from '../src/i18n/textPacks';
@@ -16,7 +17,6 @@ import { signInAs } from './signInAs';
 // tables that the language writes otherwise is left on screen (names, codes and numbers aside).
 
 const LANGS = ['es', 'fa', 'tr', 'vi', 'sw'].filter((l) => COMPLETE_TEXT_LANGS.includes(l));
-const RTL = new Set(['fa']);
 const SRC = path.join(import.meta.dirname, '../src');
 
 let tables: Record<string, Record<string, string>> = {};
@@ -142,7 +142,7 @@ for (const lang of LANGS) {
     const look = async (page: Page, name: string) => {
       await page.waitForTimeout(500);
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
-      await expect(page.locator('html')).toHaveAttribute('dir', RTL.has(lang) ? 'rtl' : 'ltr');
+      await expect(page.locator('html')).toHaveAttribute('dir', dirOf(lang));
       const lines = (await page.locator('body').innerText()).split('\n').map((l) => l.trim());
       expect.soft([...new Set(lines.filter((l) => english.has(l)))], `${name} in ${lang}`).toEqual([]);
       await page.screenshot({ path: info.outputPath(`${name}-${lang}-360.png`), fullPage: true });
@@ -155,9 +155,10 @@ for (const lang of LANGS) {
     await look(page, 'customer-home');
 
     const HOME = 'dashboards/customer/home/home#HOME_TEXTS';
+    const DECLARATION = 'dashboards/customer/declarations/declaration#DECLARATION_TEXTS';
     await page
       .locator('[data-expected-panel]')
-      .getByRole('button', { name: said(pack, HOME, 'add_expected') })
+      .getByRole('button', { name: said(pack, DECLARATION, 'add_expected') })
       .first()
       .click();
     const declaration = page.locator('[data-declaration-dialog]');
