@@ -78,10 +78,9 @@ export function notifStatusName(status: string, lang: string | null | undefined)
 }
 
 export function notifTypeLabel(type: string, lang: string | null | undefined): string {
-  const core = normalizeCoreLang(lang);
-  const special = textFor(NOTIF_ROW_TEXTS, core).specialTitles;
+  const special = textFor(NOTIF_ROW_TEXTS, lang).specialTitles;
   if (Object.hasOwn(special, type)) return special[type];
-  const labels = textFor(NOTIF_TYPE_LABELS, core);
+  const labels = textFor(NOTIF_TYPE_LABELS, lang);
   return Object.hasOwn(labels, type) ? labels[type] : spaced(type);
 }
 
@@ -234,9 +233,9 @@ export function notifText(
   }
   if (row.type === 'membership_decision') return own();
   if (row.type === 'restricted_item_warning' || row.type === 'restricted_item_review') {
-    return { title: rowTexts(core).restrictedTitles[row.type], body: restrictedItemBody(row, core) };
+    return { title: rowTexts(lang).restrictedTitles[row.type], body: restrictedItemBody(row, core) };
   }
-  const templates = textFor(NOTIF_TEMPLATES, core);
+  const templates = textFor(NOTIF_TEMPLATES, lang);
   const audienceKey = `${row.type}:${row.audience ?? ''}`;
   const t = Object.hasOwn(templates, audienceKey)
     ? templates[audienceKey]

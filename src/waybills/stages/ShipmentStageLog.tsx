@@ -55,7 +55,7 @@ export function ShipmentStageLog({
   emptyText,
 }: ShipmentStageLogProps) {
   const core = normalizeCoreLang(lang);
-  const x = textFor(MANUAL_STAGE_TEXTS, core, 'core');
+  const x = textFor(MANUAL_STAGE_TEXTS, lang, 'core');
   const quick = QUICK_STAGE_TITLES[core];
   const tools = canEdit && !!parcelId && !!warehouseId;
   const [open, setOpen] = useState<Open | null>(null);

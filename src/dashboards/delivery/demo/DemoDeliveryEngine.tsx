@@ -1,6 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
 import { useStore } from '@/core/store/useStore';
-import { normalizeCoreLang } from '@/i18n/languages';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { toast } from '@/ui/toast';
@@ -37,9 +36,8 @@ import {
 export function DemoDeliveryEngine() {
   const { currentUser } = useStore();
   const { lang } = useI18n();
-  const core = normalizeCoreLang(lang);
-  const copy = textFor(DELIVERY_COPY, core);
-  const manageCopy = textFor(MANAGE_SITES_COPY, core);
+  const copy = textFor(DELIVERY_COPY, lang);
+  const manageCopy = textFor(MANAGE_SITES_COPY, lang);
   const [state, setState] = useState<DemoState>(() => createDemoSample());
   // operations handed out at an earlier render read the rows of the latest one
   const rowsRef = useRef<SiteParcelRow[]>(state.rows);

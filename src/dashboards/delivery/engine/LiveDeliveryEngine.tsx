@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { useStore } from '@/core/store/useStore';
-import { normalizeCoreLang } from '@/i18n/languages';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { DeliveryControlCentre } from '../control/DeliveryControlCentre';
@@ -17,14 +16,13 @@ import { useDeliveryWorkspace } from './useDeliveryWorkspace';
 export function LiveDeliveryEngine() {
   const { currentUser, containers } = useStore();
   const { lang } = useI18n();
-  const core = normalizeCoreLang(lang);
   const texts = useMemo(
     () => ({
-      copy: textFor(DELIVERY_COPY, core),
-      manageCopy: textFor(MANAGE_SITES_COPY, core),
-      inviteCopy: textFor(INVITE_MANAGER_COPY, core),
+      copy: textFor(DELIVERY_COPY, lang),
+      manageCopy: textFor(MANAGE_SITES_COPY, lang),
+      inviteCopy: textFor(INVITE_MANAGER_COPY, lang),
     }),
-    [core],
+    [lang],
   );
   const { snapshot, loading, reload } = useDeliveryWorkspace(currentUser?.id);
   const warehouseId = currentUser?.warehouse_id || '';
