@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { type Browser, type BrowserContextOptions, expect, type Page, test } from '@playwright/test';
 
 // The home page's header, hero and sky as visitors meet them, in English and Arabic at phone and
 // desk widths: the hero test's rows reach the backend, the header's glass follows the scroll, the
@@ -7,6 +7,23 @@ import { expect, type Page, test } from '@playwright/test';
 // the sky publishes its scroll values only where motion is welcome and the screen is wide.
 
 const SHOTS = 'test-results/home';
+
+// Chromium draws WebGL here in software at a few frames a second: pin the scenes' tier, clock and
+// buffers before the page runs, as the landing tests do, so the page keeps up.
+const PIN_SCENES = () => {
+  window.__QD_E2E__ = true;
+  window.__QD_SCENE_PIN__ = { tier: 'high', time: 3, bufferScale: 0.12 };
+};
+
+test.beforeEach(async ({ context }) => {
+  await context.addInitScript(PIN_SCENES);
+});
+
+async function newContext(browser: Browser, options: BrowserContextOptions) {
+  const context = await browser.newContext(options);
+  await context.addInitScript(PIN_SCENES);
+  return context;
+}
 
 const CASES = [
   { lang: 'en', dir: 'ltr', title: 'Run your China warehouse and cross-border shipments' },
@@ -33,7 +50,7 @@ const tint = (page: Page) =>
 for (const c of CASES) {
   for (const width of [360, 1280]) {
     test(`the home page in ${c.lang} at ${width} px`, async ({ browser }) => {
-      const context = await browser.newContext({ viewport: { width, height: width < 500 ? 780 : 900 } });
+      const context = await newContext(browser, { viewport: { width, height: width < 500 ? 780 : 900 } });
       const page = await context.newPage();
       const rows = heroRows(page);
       await page.goto(`/?lang=${c.lang}`);
@@ -207,7 +224,7 @@ test('the sky writes no scroll value under reduced motion or at 800 px, and its 
     { viewport: { width: 1280, height: 900 }, reducedMotion: 'reduce' as const },
     { viewport: { width: 800, height: 900 }, reducedMotion: 'no-preference' as const },
   ]) {
-    const context = await browser.newContext(setting);
+    const context = await newContext(browser, setting);
     const page = await context.newPage();
     const sky = await skyAfterScroll(page);
     expect(sky.written).toEqual([]);
@@ -239,13 +256,15 @@ const SECTION_ORDER = [
   'faq',
 ];
 
-async function scrollThrough(page: Page): Promise<void> {
-  for (;;) {
+/** Scrolls to the bottom in steps of 0.8 screens; `shot` is called at every third step. */
+async function scrollThrough(page: Page, shot?: (step: number) => Promise<unknown>): Promise<void> {
+  for (let step = 0; ; step++) {
     const done = await page.evaluate(() => {
       window.scrollBy(0, window.innerHeight * 0.8);
       return window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 2;
     });
-    await page.waitForTimeout(120);
+    await page.waitForTimeout(150);
+    if (shot && step % 3 === 0) await shot(step);
     if (done) break;
   }
 }
@@ -253,7 +272,7 @@ async function scrollThrough(page: Page): Promise<void> {
 for (const c of WHOLE_PAGE) {
   for (const width of [360, 1280]) {
     test(`the whole home page scrolls in ${c.lang} at ${width} px`, async ({ browser }) => {
-      const context = await browser.newContext({
+      const context = await newContext(browser, {
         viewport: { width, height: width < 500 ? 780 : 900 },
         reducedMotion: 'reduce',
       });
@@ -276,7 +295,9 @@ for (const c of WHOLE_PAGE) {
       await expect(band.locator('.carrier-face').first()).toContainText('MSK');
       await expect(band.locator('.carrier-face img')).toHaveCount(0);
 
-      await scrollThrough(page);
+      await scrollThrough(page, (step) =>
+        page.screenshot({ path: `${SHOTS}/whole-${c.lang}-${width}-${String(step).padStart(2, '0')}.png` }),
+      );
       // the ocean block is never an empty box: its placeholder or the scene stands in its place
       await expect(page.locator('[data-ocean-placeholder], .v9-why-wrap').first()).toBeAttached();
       await expect(page.locator('[data-home-metrics] [data-count-value="25"]')).toHaveText('25');
@@ -288,8 +309,6 @@ for (const c of WHOLE_PAGE) {
       await expect(page.locator('#faq details')).toHaveCount(5);
       expect(logos).toEqual([]);
 
-      await page.evaluate(() => window.scrollTo(0, 0));
-      await page.screenshot({ path: `${SHOTS}/whole-${c.lang}-${width}.png`, fullPage: true });
       await context.close();
     });
   }
@@ -306,7 +325,7 @@ test('the head holds one of each tag after two language switches and a return to
     await page.locator(`button[lang="${lang}"]`).click();
     await expect(page.locator('html')).toHaveAttribute('lang', lang);
   }
-  await page.locator('#apps a[href="/app"]').click();
+  await page.locator('#apps p a[href="/app"]').click();
   await expect(page).toHaveURL(/\/app/);
   await page.goBack();
   await expect(page.locator('[data-home-hero]')).toBeVisible();

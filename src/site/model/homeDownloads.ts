@@ -39,14 +39,17 @@ export const DWS_STATION_META = '6.5 · Windows · ZIP 144 MB';
 
 interface HomeDownloadLink {
   href: string;
+  /** The name to save under; empty for a link to a page. */
   download: string;
 }
 
 export const HOME_DOWNLOAD_LINKS: Readonly<Record<HomeDownloadPlatform, HomeDownloadLink>> = {
   android: { href: ANDROID_DOWNLOAD_PATH, download: 'quaydesk.apk' },
   windows: { href: WINDOWS_DOWNLOAD_PATH, download: 'Quaydesk-Setup.exe' },
-  // without the asset's id the downloads page is the only place the Linux packages are listed
-  linux: { href: LINUX_APPIMAGE_ASSET.url || '/app', download: 'Quaydesk-x86_64.AppImage' },
+  // without the asset's id the card leads to the downloads page, which says the package is not out
+  linux: LINUX_APPIMAGE_ASSET.url
+    ? { href: LINUX_APPIMAGE_ASSET.url, download: 'Quaydesk-x86_64.AppImage' }
+    : { href: '/app', download: '' },
   dws: { href: DWS_DOWNLOAD_PATH, download: 'Quaydesk-DWS-Station-Windows.zip' },
 };
 

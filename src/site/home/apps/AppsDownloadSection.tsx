@@ -109,7 +109,7 @@ export function AppsDownloadSection() {
               <span aria-hidden className="min-h-4 flex-1" />
               <a
                 href={r.href}
-                download={r.download}
+                download={r.download || undefined}
                 className="inline-flex min-h-11 items-center justify-center gap-2 rounded-xl bg-white/90 px-4 text-sm font-bold text-[#07203D] hover:bg-white"
               >
                 <Download aria-hidden className="size-4" />

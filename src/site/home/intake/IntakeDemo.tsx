@@ -79,11 +79,12 @@ function IntakeResultRow({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const seen = useInView(ref, { once: true });
+  const still = useHomeReducedMotion();
   return (
     <motion.div
       ref={ref}
       className="flex items-center justify-between gap-4 rounded-xl border border-white/12 bg-white/6 px-4 py-3"
-      initial={{ opacity: 0, x: 12 }}
+      initial={still ? false : { opacity: 0, x: 12 }}
       animate={seen ? { opacity: 1, x: 0 } : undefined}
       transition={{ duration: 0.5, delay }}
     >
