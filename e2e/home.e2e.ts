@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { type Browser, type BrowserContextOptions, expect, type Page, test } from '@playwright/test';
 
 // The home page's header, hero and sky as visitors meet them, in English and Arabic at phone and
 // desk widths: the hero test's rows reach the backend, the header's glass follows the scroll, the
@@ -6,6 +7,23 @@ import { expect, type Page, test } from '@playwright/test';
 // the sky publishes its scroll values only where motion is welcome and the screen is wide.
 
 const SHOTS = 'test-results/home';
+
+// Chromium draws WebGL here in software at a few frames a second: pin the scenes' tier, clock and
+// buffers before the page runs, as the landing tests do, so the page keeps up.
+const PIN_SCENES = () => {
+  window.__QD_E2E__ = true;
+  window.__QD_SCENE_PIN__ = { tier: 'high', time: 3, bufferScale: 0.12 };
+};
+
+test.beforeEach(async ({ context }) => {
+  await context.addInitScript(PIN_SCENES);
+});
+
+async function newContext(browser: Browser, options: BrowserContextOptions) {
+  const context = await browser.newContext(options);
+  await context.addInitScript(PIN_SCENES);
+  return context;
+}
 
 const CASES = [
   { lang: 'en', dir: 'ltr', title: 'Run your China warehouse and cross-border shipments' },
@@ -32,7 +50,7 @@ const tint = (page: Page) =>
 for (const c of CASES) {
   for (const width of [360, 1280]) {
     test(`the home page in ${c.lang} at ${width} px`, async ({ browser }) => {
-      const context = await browser.newContext({ viewport: { width, height: width < 500 ? 780 : 900 } });
+      const context = await newContext(browser, { viewport: { width, height: width < 500 ? 780 : 900 } });
       const page = await context.newPage();
       const rows = heroRows(page);
       await page.goto(`/?lang=${c.lang}`);
@@ -206,7 +224,7 @@ test('the sky writes no scroll value under reduced motion or at 800 px, and its 
     { viewport: { width: 1280, height: 900 }, reducedMotion: 'reduce' as const },
     { viewport: { width: 800, height: 900 }, reducedMotion: 'no-preference' as const },
   ]) {
-    const context = await browser.newContext(setting);
+    const context = await newContext(browser, setting);
     const page = await context.newPage();
     const sky = await skyAfterScroll(page);
     expect(sky.written).toEqual([]);
@@ -215,4 +233,153 @@ test('the sky writes no scroll value under reduced motion or at 800 px, and its 
     expect(sky.azure).toBeGreaterThan(0.3);
     await context.close();
   }
+});
+
+// The whole page, scrolled from top to bottom as a visitor does, in a core language, a
+// right-to-left one and one of the second set.
+const WHOLE_PAGE = [
+  { lang: 'en', dir: 'ltr' },
+  { lang: 'ar', dir: 'rtl' },
+  { lang: 'es', dir: 'ltr' },
+] as const;
+
+const SECTION_ORDER = [
+  'track',
+  'roles',
+  'work-style',
+  'platform',
+  'flow',
+  'platform-gallery',
+  'latest',
+  'pricing',
+  'apps',
+  'faq',
+];
+
+/** Scrolls to the bottom in steps of 0.8 screens; `shot` is called at every third step. */
+async function scrollThrough(page: Page, shot?: (step: number) => Promise<unknown>): Promise<void> {
+  for (let step = 0; ; step++) {
+    const done = await page.evaluate(() => {
+      window.scrollBy(0, window.innerHeight * 0.8);
+      return window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 2;
+    });
+    await page.waitForTimeout(150);
+    if (shot && step % 3 === 0) await shot(step);
+    if (done) break;
+  }
+}
+
+for (const c of WHOLE_PAGE) {
+  for (const width of [360, 1280]) {
+    test(`the whole home page scrolls in ${c.lang} at ${width} px`, async ({ browser }) => {
+      const context = await newContext(browser, {
+        viewport: { width, height: width < 500 ? 780 : 900 },
+        reducedMotion: 'reduce',
+      });
+      const page = await context.newPage();
+      const logos: string[] = [];
+      page.on('request', (r) => {
+        if (/[?&]fallback=monogram/.test(r.url())) logos.push(r.url());
+      });
+      await page.goto(`/?lang=${c.lang}`);
+      await expect(page.locator('html')).toHaveAttribute('dir', c.dir);
+      await expect(page.locator('[data-home-page]')).toHaveAttribute('dir', c.dir);
+      const ids = await page.evaluate((want) => {
+        const all = Array.from(document.querySelectorAll('[id]')).map((e) => e.id);
+        return all.filter((id) => want.includes(id));
+      }, SECTION_ORDER);
+      expect(ids).toEqual(SECTION_ORDER);
+
+      // the coverage band: lettered tiles while no logo token is set, and no request for one
+      const band = page.locator('.tracking-coverage-band');
+      await expect(band.locator('.carrier-face').first()).toContainText('MSK');
+      await expect(band.locator('.carrier-face img')).toHaveCount(0);
+
+      await scrollThrough(page, (step) =>
+        page.screenshot({ path: `${SHOTS}/whole-${c.lang}-${width}-${String(step).padStart(2, '0')}.png` }),
+      );
+      // the ocean block is never an empty box: its placeholder or the scene stands in its place
+      await expect(page.locator('[data-ocean-placeholder], .v9-why-wrap').first()).toBeAttached();
+      await expect(page.locator('[data-home-metrics] [data-count-value="25"]')).toHaveText('25');
+      // this machine's browser is a Linux one
+      const cards = page.locator('#apps [data-download]');
+      await expect(cards.first()).toHaveAttribute('data-download', 'linux');
+      await expect(cards.first()).toHaveAttribute('data-for-you', '');
+      await expect(page.locator('#apps [data-for-you]')).toHaveCount(1);
+      await expect(page.locator('#faq details')).toHaveCount(5);
+      expect(logos).toEqual([]);
+
+      await context.close();
+    });
+  }
+}
+
+test('the head holds one of each tag after two language switches and a return to the page', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto('/?lang=en');
+  const header = page.locator('[data-home-header]');
+  for (const lang of ['fr', 'ar']) {
+    await header.getByRole('button', { name: 'Language' }).click();
+    await page.locator(`button[lang="${lang}"]`).click();
+    await expect(page.locator('html')).toHaveAttribute('lang', lang);
+  }
+  await page.locator('#apps p a[href="/app"]').click();
+  await expect(page).toHaveURL(/\/app/);
+  await page.goBack();
+  await expect(page.locator('[data-home-hero]')).toBeVisible();
+  const counts = await page.evaluate(() =>
+    [
+      'name="description"',
+      'property="og:title"',
+      'property="og:description"',
+      'property="og:locale"',
+      'name="twitter:title"',
+      'name="twitter:description"',
+    ].map((s) => document.head.querySelectorAll(`meta[${s}]`).length),
+  );
+  expect(counts).toEqual([1, 1, 1, 1, 1, 1]);
+  await expect(page.locator('meta[property="og:locale"]')).toHaveAttribute('content', 'ar_SA');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+});
+
+test('the download endpoints answer 404 while no package is configured', async ({ request }) => {
+  for (const key of ['quaydesk-apk', 'quaydesk-exe', 'dws-station'])
+    expect((await request.get(`/api/public/download/${key}`)).status()).toBe(404);
+});
+
+test('the metrics count up to their exact values and the flow line fills as the cards pass', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto('/?lang=en');
+  const twenty = page.locator('[data-count-value="20+"]');
+  await expect(twenty).toHaveText('0+');
+  await twenty.scrollIntoViewIfNeeded();
+  await expect(twenty).toHaveText('20+', { timeout: 6000 });
+  const line = page.locator('[data-flow-progress]');
+  await page.locator('#flow').scrollIntoViewIfNeeded();
+  await page.locator('[data-flow-step="4"]').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await expect
+    .poll(() => line.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a), { timeout: 5000 })
+    .toBeGreaterThan(0.95);
+});
+
+test('axe finds no serious fault on the home page', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto('/?lang=en');
+  await scrollThrough(page);
+  const axe = await new AxeBuilder({ page }).analyze();
+  const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(
+    serious.map(
+      (v) =>
+        `${v.id}: ${v.nodes
+          .map((n) => n.target.join(' '))
+          .slice(0, 3)
+          .join(' | ')}`,
+    ),
+  ).toEqual([]);
 });

@@ -26,18 +26,14 @@ const WAITING: Record<string, Record<string, string>> = {
   "the public site's home, content, guide and landing pages": {
     // the content pages, the home page, the guides and the /v8 landing page
     'src/site/guides/publicLang.tsx': 'GuideTheme',
-    'src/site/seo/seoImageI18n.ts': 'seoGalleryCopy',
     'src/platform/auth/openAuth.ts': 'openManagerSignup',
     'src/platform/splash/landingScene.ts': 'registerLandingScene',
-    // the home page's ocean block and tracking globe, and the /v8 page
-    'src/site/scenes/ocean/OceanWhyScene.tsx': 'WIND OceanWhySceneProps',
-    'src/site/scenes/globe/DotGlobe.tsx': 'DotGlobeProps EXTENDED_TRADE_ARCS',
+    // the /v8 page
+    'src/site/scenes/globe/DotGlobe.tsx': 'DotGlobeProps',
   },
   // the kit's pieces that the home page's sections take up
   "the home page's sections": {
-    'src/site/home/kit/SampleRevealText.tsx': 'SampleRevealText',
-    'src/site/home/kit/homeKit.ts':
-      'HOME_EASE_CSS TRACKING_NUMBER_SAMPLES SEA_CARRIER_MARQUEE_SPEED AIR_CARRIER_MARQUEE_SPEED INTAKE_DEMO_PARCEL_IMAGE WORK_STYLE_ITEMS',
+    'src/site/home/kit/homeKit.ts': 'HOME_EASE_CSS',
   },
   // the role cards of the sign-in dialog's texts, for a screen that hosts them
   'the role choice at sign-up': { 'src/site/shell/RolePicker.tsx': 'ROLE_PICKER_ROLES RolePicker' },

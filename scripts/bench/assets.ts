@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { ratio, section } from './report';
+import { atMost, ratio, section } from './report';
 
 // What "/" downloads before the first screen: its script and style, from a production build in a
 // folder of its own, as sent (the precompressed brotli copy) against its limit.
@@ -42,6 +42,14 @@ export async function benchAssets(): Promise<void> {
       goal: 1,
       unit: 'KB',
     });
+    // the animation libraries and the scenes load with the blocks that use them, never at start
+    const heavy = files.filter((f) =>
+      /ScrollTrigger|lenis-smooth|v9-why-wrap|uniform float uTime/.test(
+        readFileSync(path.join(dir, f), 'utf8'),
+      ),
+    );
+    if (heavy.length) console.log(`     start-up files carrying gsap, lenis or a scene: ${heavy.join(', ')}`);
+    atMost('start-up files of "/" carrying gsap, lenis or a scene', heavy.length, 0);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

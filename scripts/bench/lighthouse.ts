@@ -21,6 +21,8 @@ export interface LighthouseGoal {
   maxLcpMs: number;
   /** the most Total Blocking Time allowed, in ms (Lighthouse's own budget is 200) */
   maxTbtMs?: number;
+  /** the most Cumulative Layout Shift allowed */
+  maxCls?: number;
 }
 
 interface LighthouseFigures {
@@ -131,6 +133,9 @@ export async function lighthouseSection(
           Math.round(got.tbtMs),
           goal.maxTbtMs,
         );
+      }
+      if (goal.maxCls !== undefined) {
+        atMost(`${goal.label}, Cumulative Layout Shift`, Number(got.cls.toFixed(3)), goal.maxCls);
       }
     }
   } finally {

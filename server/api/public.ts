@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { ServerContext } from '../context';
 import { mountImageProxy } from './imageProxy';
+import { mountPublicDownloads } from './publicDownloads';
 import { mountPublicParcels } from './publicParcels';
 import type { ReleaseSettings } from './releaseSettings';
 
@@ -17,6 +18,7 @@ export function mountPublicApi(app: Hono, server: ServerContext, settings?: Rele
     if (!b) return c.json({ message: 'no bundle is published' }, 404, noStore);
     return c.json({ version: b.version, url: b.url, sha256: b.sha256 }, 200, noStore);
   });
+  mountPublicDownloads(app, () => rel().downloads);
   mountPublicParcels(app, server);
   mountImageProxy(app, server);
   app.all('/api/*', (c) => c.json({ message: 'not found' }, 404));

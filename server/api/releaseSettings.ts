@@ -1,6 +1,7 @@
 // What the server announces about the current release, from its settings.
 
 import { chinaDate } from '../../src/core/chinaClock';
+import { type DownloadSettings, loadDownloadSettings } from './publicDownloads';
 
 /** What the server announces about the current release; every value comes from a setting. */
 export interface ReleaseSettings {
@@ -14,6 +15,8 @@ export interface ReleaseSettings {
   appUpdated: string;
   /** The latest over-the-air bundle, or null when none is published or its settings are unsafe. */
   bundle: { version: string; url: string; sha256: string } | null;
+  /** The packages behind `/api/public/download/...` (`QD_DOWNLOAD_APK_FILE`, `_EXE_FILE`, `_DWS_FILE`). */
+  downloads: DownloadSettings;
 }
 
 const DEFAULT_SITE_BUILT_AT = 1796497268925;
@@ -63,5 +66,6 @@ export function loadReleaseSettings(env: NodeJS.ProcessEnv): ReleaseSettings {
     siteBuiltAt,
     appUpdated: /^\d{4}-\d{2}-\d{2}$/.test(updated) ? updated : (chinaDate(siteBuiltAt) ?? ''),
     bundle: bundleSettings(env),
+    downloads: loadDownloadSettings(env),
   };
 }

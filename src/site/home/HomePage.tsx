@@ -1,80 +1,104 @@
-// The home page as far as it stands: the launch splash, backdrops, header, hero and the wordmark band, then the sky
-// over the section headings, the cinematic water and the pricing heading, then the footer. The
-// sections' own bodies join under their headings.
+// The home page: the launch splash, backdrops and header, the hero, then the sections in their
+// fixed order inside the scroll-scrubbed sky, the cinematic water with the ocean scene and the
+// pricing teaser, the apps, and the footer with the FAQ teaser.
 
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, useEffect } from 'react';
 import { LaunchSplash } from '@/platform/splash/LaunchSplash';
 import { SiteFooter } from '@/site/shell/SiteFooter';
+import { AppsDownloadSection } from './apps/AppsDownloadSection';
+import { WorkStyleSection } from './apps/WorkStyleSection';
 import { HomeScrollBackdrop } from './backdrop/HomeScrollBackdrop';
 import { PointerGlow } from './backdrop/PointerGlow';
-import { useHomeCopy, useHomeExtraCopy, useHomeSafeguardsCopy } from './copy/useHomeCopy';
+import { HomeFaqTeaser, HomePricingSection } from './closing/HomeClosing';
+import { useHomeCopy } from './copy/useHomeCopy';
+import { TrackingCoverageBand } from './coverage/TrackingCoverageBand';
+import { HomeFlowSection, HomeIntakeDemoSection, HomePlatformSection } from './flow/HomePlatformSections';
+import { PlatformGallery } from './gallery/PlatformGallery';
 import { HomeHeader } from './header/HomeHeader';
 import { HeroWordmarkBand } from './hero/HeroWordmarkBand';
 import { HomeHero } from './hero/HomeHero';
+import { writeHomeHead } from './homeHead';
 import { HOME_PALETTE, HOME_PALETTE_VARS } from './kit/homeKit';
-import { SectionHeading } from './kit/SectionHeading';
+import { OceanSceneBlock } from './ocean/OceanSceneBlock';
+import { HomeLatestSection, HomeMetricsSection, HomeSafeguardsSection } from './proof/HomeProofSections';
+import { HomeRolesSection } from './roles/HomeRolesSection';
 import { CinematicBleed } from './sky/CinematicBleed';
 import { SkyTransition } from './sky/SkyTransition';
+import { startHomeSmoothScroll, wantsSmoothScroll } from './smoothScroll';
+import { HomeTrackingSection } from './tracking/HomeTrackingSection';
+import './sections.css';
 
-function Section({ id, children }: { id: string; children: ReactNode }) {
-  return (
-    <section id={id} className="scroll-mt-24 px-4 py-20 sm:px-6 sm:py-28">
-      {children}
-    </section>
-  );
+const SHELL_BACKGROUND = [
+  'radial-gradient(60% 40% at 15% 10%, rgba(231,241,250,0.35), transparent 70%)',
+  'radial-gradient(50% 35% at 85% 30%, rgba(116,169,222,0.35), transparent 70%)',
+  'radial-gradient(70% 50% at 50% 90%, rgba(44,107,180,0.4), transparent 70%)',
+  `linear-gradient(180deg, ${HOME_PALETTE.sky}, ${HOME_PALETTE.azure} 30%, ${HOME_PALETTE.navy} 60%, ${HOME_PALETTE.deep})`,
+].join(', ');
+
+function useSmoothScroll(): void {
+  useEffect(() => {
+    if (!wantsSmoothScroll()) return;
+    let alive = true;
+    let stop: (() => void) | null = null;
+    void startHomeSmoothScroll(() => alive).then((s) => {
+      stop = s;
+    });
+    return () => {
+      alive = false;
+      stop?.();
+    };
+  }, []);
 }
 
 function HomePage() {
   const { S, L, dir, lang } = useHomeCopy();
-  const extra = useHomeExtraCopy();
-  const safeguards = useHomeSafeguardsCopy();
+  // after every render: the copy object is rebuilt each time, and a tag another writer added is mended
+  useEffect(() => {
+    writeHomeHead(document, L.meta, lang, dir);
+  });
+  useSmoothScroll();
   return (
     <div
       lang={lang}
       dir={dir}
       data-home-page
-      className="qd-home-page relative min-h-dvh overflow-hidden"
-      style={{ ...HOME_PALETTE_VARS, color: HOME_PALETTE.white } as CSSProperties}
+      className="v3-shell qd-home-page relative min-h-dvh overflow-hidden"
+      style={
+        {
+          ...HOME_PALETTE_VARS,
+          color: HOME_PALETTE.white,
+          background: SHELL_BACKGROUND,
+          fontFamily: 'Urbanist, "Noto Sans Arabic", Inter, Rubik, system-ui, sans-serif',
+        } as CSSProperties
+      }
     >
       <LaunchSplash />
       <HomeScrollBackdrop />
       <PointerGlow />
       <HomeHeader />
-      <main className="relative">
+      <main className="relative z-[1]">
         <HomeHero />
         <HeroWordmarkBand />
         <SkyTransition>
-          <Section id="track">
-            <SectionHeading eyebrow={S.globe.eyebrow} title={S.globe.title} sub={S.globe.sub} />
-          </Section>
-          <Section id="roles">
-            <SectionHeading eyebrow={L.rolesEyebrow} title={L.rolesTitle} sub={L.rolesSub} />
-          </Section>
-          <Section id="platform">
-            <SectionHeading eyebrow={S.bento.eyebrow} title={S.bento.title} sub={S.bento.sub} />
-          </Section>
-          <Section id="flow">
-            <SectionHeading eyebrow={S.flow.eyebrow} title={S.flow.title} />
-          </Section>
-          <Section id="safeguards">
-            <SectionHeading
-              eyebrow={safeguards.eyebrow}
-              title={safeguards.title}
-              sub={safeguards.sub}
-              compactMobile
-            />
-          </Section>
-          <Section id="latest">
-            <SectionHeading eyebrow={L.latestEyebrow} title={L.latestTitle} sub={L.latestSub} />
-          </Section>
+          <TrackingCoverageBand />
+          <HomeTrackingSection />
+          <HomeRolesSection />
+          <WorkStyleSection />
+          <HomePlatformSection />
+          <HomeFlowSection />
+          <HomeIntakeDemoSection />
+          <PlatformGallery />
+          <HomeLatestSection />
+          <HomeSafeguardsSection />
+          <HomeMetricsSection />
           <CinematicBleed sceneTagline={S.cinematicTagline}>
-            <Section id="pricing">
-              <SectionHeading eyebrow={L.nav.pricing} title={S.cta.title} sub={extra.heroMicro} />
-            </Section>
+            <OceanSceneBlock />
+            <HomePricingSection id="pricing" />
           </CinematicBleed>
+          <AppsDownloadSection />
         </SkyTransition>
       </main>
-      <SiteFooter />
+      <SiteFooter afterWordmark={<HomeFaqTeaser />} />
     </div>
   );
 }

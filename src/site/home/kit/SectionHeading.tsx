@@ -14,11 +14,13 @@ export function SectionHeading({
   title,
   sub,
   compactMobile = false,
+  headingId,
 }: {
   eyebrow: string;
   title: string;
   sub?: string;
   compactMobile?: boolean;
+  headingId?: string;
 }) {
   const { ref, shown } = useRevealOnView<HTMLDivElement>(80);
   return (
@@ -34,6 +36,7 @@ export function SectionHeading({
         {eyebrow}
       </p>
       <h2
+        id={headingId}
         className={cn(
           'qd-home-gradient-title font-bold tracking-tight sm:text-4xl lg:text-[2.5rem]',
           compactMobile ? 'text-xl' : 'text-2xl',
