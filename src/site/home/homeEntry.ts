@@ -1,3 +1,8 @@
 // The home page module, loaded on the first visit of `/`.
 
-export const loadHomePage = () => import('./HomePage').then((m) => ({ component: m.component }));
+import { ensureViewWatcher } from './kit/viewFallback';
+
+export const loadHomePage = () => {
+  ensureViewWatcher();
+  return import('./HomePage').then((m) => ({ component: m.component }));
+};
