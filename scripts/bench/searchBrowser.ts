@@ -5,7 +5,7 @@ import type { RunningServer } from '../../server/app';
 import { startTestServer } from '../../server/test/harness';
 import { CONTACT_FIELDS } from '../../src/parcels/list/table/parcelTableRules';
 import { buildClient, signedInManager, waitForWholeStore } from './firstRows';
-import { percentile, ratio, section } from './report';
+import { atMost, percentile, ratio, section } from './report';
 import { findChromium } from './routeMap';
 import { benchTracking } from './wideRows';
 
@@ -16,6 +16,8 @@ import { benchTracking } from './wideRows';
 
 const N = 50_000;
 const ROUNDS = 3;
+/** No keystroke paints later than this, whichever rows it brings into view. */
+const LONGEST_KEY_MS = 100;
 /** No change to the page for this long after a key: its rows are in. */
 const QUIET_MS = 100;
 // the fields the search looks in, as the plain loop of `npm run bench -- search` has them
@@ -101,7 +103,7 @@ export async function benchSearchPaint(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
   const server = await startTestServer({ distDir: client.dir });
   try {
-    const page = await signedInManager(browser, server, N);
+    const page = await signedInManager(browser, server, N, { containers: true });
     await page.goto(`${server.url}/dashboard#parcels`);
     await waitForWholeStore(page, N);
     const search = page.getByTestId('parcel-search');
@@ -146,6 +148,7 @@ export async function benchSearchPaint(): Promise<void> {
       against: 'plain loop over the searched fields',
       goal: 2,
     });
+    atMost(`longest search keystroke to paint at ${N} (ms)`, Math.round(slowest), LONGEST_KEY_MS);
   } finally {
     await browser.close();
     await server.close();
