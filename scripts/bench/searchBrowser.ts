@@ -6,6 +6,7 @@ import { startTestServer } from '../../server/test/harness';
 import { CONTACT_FIELDS } from '../../src/parcels/list/table/parcelTableRules';
 import { buildClient, signedInManager, waitForWholeStore } from './firstRows';
 import { atMost, percentile, ratio, section } from './report';
+import { startProfile } from './refreshBrowser';
 import { findChromium } from './routeMap';
 import { benchTracking } from './wideRows';
 
@@ -121,6 +122,8 @@ export async function benchSearchPaint(): Promise<void> {
     const plain: number[] = [];
     const keys = keystrokes();
     for (let round = 0; round <= ROUNDS; round++) {
+      // where the time of one round goes (QD_BENCH_SEARCH_PROFILE=1)
+      const profiling = round === 1 && process.env.QD_BENCH_SEARCH_PROFILE ? await startProfile(page) : null;
       for (const key of keys) {
         await page.keyboard.press(key.press);
         const ms = await page.evaluate(() =>
@@ -134,6 +137,7 @@ export async function benchSearchPaint(): Promise<void> {
         paint.push(ms);
         plain.push(loop);
       }
+      await profiling?.();
       if ((await search.inputValue()) !== '') throw new Error('the search box was not cleared');
     }
     const slowest = Math.max(...paint);

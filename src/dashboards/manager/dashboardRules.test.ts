@@ -7,6 +7,7 @@ import {
   msUntilPurge,
   pickParcelStatus,
   trashTimeLeft,
+  warehouseParcelLists,
 } from '@/core/parcelFilters';
 import type { Parcel } from '@/core/records';
 import { type AdminActionItem, placeActions, quickActionCount } from './actionBarRules';
@@ -33,6 +34,13 @@ describe('parcel filters and the trash countdown', () => {
     expect(listTrashedParcels(all, 'w1').map((x) => x.id)).toEqual(['d2', 'd1']);
     for (const f of [listWarehouseParcels, listUnclaimedParcels, listTrashedParcels])
       expect(f(all, '')).toEqual([]);
+    // the three in one pass, as the dashboard takes them
+    expect(warehouseParcelLists(all, 'w1')).toEqual({
+      parcels: listWarehouseParcels(all, 'w1'),
+      unclaimed: listUnclaimedParcels(all, 'w1'),
+      trashed: listTrashedParcels(all, 'w1'),
+    });
+    expect(warehouseParcelLists(all, '')).toEqual({ parcels: [], unclaimed: [], trashed: [] });
   });
   it.each([
     [71 * H, 3_600_000, { days: 0, hours: 1 }],

@@ -239,6 +239,9 @@ export function customerName(
   return displayNameForLang(u.name, lang) || u.email || u.id.slice(0, 6) || '—';
 }
 
+// as `localeCompare`, without making its collator again for each pair
+const byName = new Intl.Collator().compare;
+
 export interface CustomerOption {
   id: string;
   name: string;
@@ -256,7 +259,7 @@ export function customerOptions(
       const u = users.get(id);
       return { id, name: (u && (displayNameForLang(u.name, lang) || u.email)) || id.slice(0, 6) };
     })
-    .sort((a, b) => a.name.localeCompare(b.name));
+    .sort((a, b) => byName(a.name, b.name));
 }
 
 export interface ParcelGroup {
@@ -283,7 +286,7 @@ export function groupParcels(
     }
     g.items.push(p);
   }
-  const groups = [...byKey.values()].sort((a, b) => a.name.localeCompare(b.name));
+  const groups = [...byKey.values()].sort((a, b) => byName(a.name, b.name));
   let left = budget;
   for (const g of groups) {
     const n = Math.max(0, Math.min(g.items.length, left));
