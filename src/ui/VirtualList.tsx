@@ -6,7 +6,6 @@ import {
   type ReactNode,
   useCallback,
   useEffect,
-  useMemo,
   useReducer,
   useRef,
 } from 'react';
@@ -48,23 +47,20 @@ export function VirtualList<T>({
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   // the virtualizer lays out every row again when its key function changes: a new one is made
-  // only when the rows' keys change (not when a row is replaced by a newer version of itself)
+  // only with new items, and reads the caller's latest functions
   const latest = useRef({ estimateSize, getKey });
   latest.current = { estimateSize, getKey };
   const sizeOf = useCallback((i: number) => {
     const size = latest.current.estimateSize;
     return typeof size === 'number' ? size : size(i);
   }, []);
-  const keys = useMemo(() => {
-    const key = latest.current.getKey;
-    return key ? items.map((item, i) => key(item, i)) : null;
-  }, [items]);
-  const keyed = useRef<{ keys: readonly Key[] | null; count: number; keyOf: (i: number) => Key } | null>(null);
-  if (!keyed.current || keyed.current.count !== items.length || !sameKeys(keyed.current.keys, keys)) {
-    const own = keys;
-    keyed.current = { keys, count: items.length, keyOf: own ? (i) => own[i] : (i) => i };
-  }
-  const keyOf = keyed.current.keyOf;
+  const keyOf = useCallback(
+    (i: number) => {
+      const key = latest.current.getKey;
+      return key ? key(items[i], i) : i;
+    },
+    [items],
+  );
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
@@ -145,13 +141,6 @@ export function VirtualList<T>({
       </ul>
     </div>
   );
-}
-
-function sameKeys(a: readonly Key[] | null, b: readonly Key[] | null): boolean {
-  if (a === b) return true;
-  if (!a || !b || a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
 }
 
 /**
