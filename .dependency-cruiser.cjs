@@ -15,34 +15,15 @@ const DECLARATION = '\\.functions\\.ts$';
 // A feature is a folder of src/ outside the floor, the platform and the app layer; parcels/ and
 // dashboards/ hold one feature per subfolder.
 const FEATURE = '^src/(?!(?:core|i18n|ui|platform|app|routes|test)/)((?:parcels|dashboards)/[^/]+|[^/]+)/';
-// What a feature offers the others: components they mount (files named in PascalCase) and its
-// model, the pure rules and data of model/ (the tracking model is read by intake and the lists).
+// What a feature offers the others: the components they mount (files named in PascalCase) and
+// its model/ folder, which holds the pure rules, data and texts that other rooms are meant to read
+// (a room of parcels/ or dashboards/ has its own model/; parcels/model is a room of rules).
 const COMPONENT = '/[A-Z][^/]*\\.tsx$';
-const MODEL = '^src/[^/]+/model/';
-// Pure rules that neighbouring features are told to call: the tracking model's port, voyage,
-// endpoint and paper-freight rules, the shipment timeline the waybill reads, the Code 128 encoder
-// of the labels, and the intake rules that the parcel list shares with it (freight references,
-// platform records, restricted goods, delivery notes and their captions), the work features
-// that the container screens read, the scan services of the container door (the load check,
-// the scanner hooks, the repeat filter and the scan messages), the customer's address book
-// of final destinations with its address splitter, which the declaration form shares with the lists,
-// the route map's texts and the carrier marks that the admin previews show, the survey's option
-// codes that the owner's business-profile survey asks, and the map loader and base-tile failover
-// that the owner's user map draws on.
-const PUBLISHED_RULES = [
-  '^src/tracking/geo/(ports|seaProgress|endpoints|paperFreight|mapTexts|map\\.texts|carrierBrands|basemapFailover|leafletLoader)\\.ts$',
-  '^src/tracking/pages/shipmentTimeline\\.ts$',
-  '^src/printing/render/code128\\.ts$',
-  '^src/parcels/intake/(freight/(freight|platformTrack)|deliveryNotes/deliveryNote(\\.texts)?)\\.ts$',
-  '^src/parcels/intake/rules/(restrictedGoods|workFeatures|surveyOptions)\\.ts$',
-  '^src/parcels/intake/devices/(loadScan|scanners|scanDispatch|scanMessages\\.texts)\\.ts$',
-  // the journey progress and sea state, which the parcel page shows as the list cards do
-  '^src/parcels/list/(requests/editRequests|receiver/finalReceiver|cards/journey)\\.ts$',
-];
+const MODEL = ['^src/[^/]+/model/', '^src/(parcels|dashboards)/[^/]+/model/'];
 const TEST_FILE = '\\.test\\.tsx?$';
-// Code that exists only for tests: the browser tests' pages and harness, the kits and fakes of the
-// unit tests, the browser tests themselves.
-const TEST_CODE = ['^src/app/e2e/', '^(src|server)/test/', '/testing/', '/fake[A-Z][^/]*\\.tsx?$', '^e2e/'];
+// Code that exists only for tests, in one place each: the browser tests' pages, the kits, fixtures
+// and fakes of the unit tests (src/test/, server/test/), the browser tests themselves.
+const TEST_CODE = ['^src/app/e2e/', '^(src|server)/test/', '^e2e/'];
 // The one door to the test pages: it opens only in the browser tests' build, which alone holds them.
 const TEST_DOOR = '^src/app/e2e/E2EHooks\\.tsx$';
 
@@ -74,7 +55,15 @@ module.exports = {
         'A feature takes from another only its server-function declarations and the components it mounts.',
       severity: 'error',
       from: { path: FEATURE, pathNot: TEST_FILE },
-      to: { path: FEATURE, pathNot: ['^src/$1/', DECLARATION, COMPONENT, MODEL, ...PUBLISHED_RULES] },
+      to: { path: FEATURE, pathNot: ['^src/$1/', DECLARATION, COMPONENT, ...MODEL] },
+    },
+    {
+      name: 'model-holds-rules-only',
+      comment:
+        'A model/ folder holds pure rules and data that other rooms may read: no screens, no hooks, no React.',
+      severity: 'error',
+      from: { path: MODEL, pathNot: TEST_FILE },
+      to: { path: '(^|/)node_modules/(react|react-dom)/' },
     },
     {
       name: 'features-sit-below-the-app',
@@ -86,9 +75,10 @@ module.exports = {
     },
     {
       name: 'features-sit-below-role-homes',
-      comment: 'The role homes mount the features, never the other way round.',
+      comment:
+        'The role homes mount the features, never the other way round; the public site sits beside them (its marketing scenes run the real dashboard).',
       severity: 'error',
-      from: { path: FEATURE, pathNot: '^src/dashboards/' },
+      from: { path: FEATURE, pathNot: '^src/(dashboards|site)/' },
       to: { path: '^src/dashboards/' },
     },
     {
@@ -96,7 +86,7 @@ module.exports = {
       comment: 'The server imports from src/ only declarations, records and pure rules: no screens, no kit.',
       severity: 'error',
       from: { path: '^(server|print-bridge)/', pathNot: ['^server/test/', '\\.test\\.ts$'] },
-      to: { path: ['^src/(routes|ui|test)/', '^src/.*\\.tsx$'] },
+      to: { path: ['^src/(app|routes|ui|test)/', '^src/.*\\.tsx$'] },
     },
     {
       name: 'server-reaches-no-browser-library',

@@ -1,3 +1,4 @@
+import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import tailwindcss from '@tailwindcss/vite';
 import { tanstackRouter } from '@tanstack/router-plugin/vite';
@@ -8,10 +9,23 @@ import { precompressPlugin } from './server/compression/precompress';
 import { pageShellPlugin } from './server/head/pageShellPlugin';
 
 const testPages = testPagesAsked(process.env);
+// the app intro's offline narration packs, where an install has placed its recordings
+const tourAudioDir = fileURLToPath(new URL('./public/tour-audio', import.meta.url));
+const tourAudio =
+  existsSync(tourAudioDir) &&
+  readdirSync(tourAudioDir, { recursive: true }).some((f) => String(f).endsWith('.mp3'));
 
-export default defineConfig({
+// `vite build --ssr src/app/ssr/renderPage.tsx`: the server's renderer of the pages it draws,
+// written into the client build's `server/` folder, which is never served
+export default defineConfig(({ isSsrBuild }) => ({
   // folded into the code at build time, so a build without the test pages drops them whole
-  define: { 'import.meta.env.QD_TEST_PAGES': JSON.stringify(testPages) },
+  define: {
+    'import.meta.env.QD_TEST_PAGES': JSON.stringify(testPages),
+    'import.meta.env.QD_TOUR_AUDIO': JSON.stringify(tourAudio),
+    // the server bundle is a production build wherever it runs: no development checks, no
+    // component stacks in the pages it draws
+    ...(isSsrBuild ? { 'process.env.NODE_ENV': JSON.stringify('production') } : {}),
+  },
   plugins: [
     tanstackRouter({
       target: 'react',
@@ -21,13 +35,13 @@ export default defineConfig({
     }),
     react(),
     tailwindcss(),
-    pageShellPlugin(),
-    precompressPlugin(),
-    testPagesMarkPlugin(testPages),
+    ...(isSsrBuild ? [] : [pageShellPlugin(), precompressPlugin(), testPagesMarkPlugin(testPages)]),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
+  // the server bundle carries its libraries, so it runs wherever the build folder is put
+  ...(isSsrBuild ? { ssr: { noExternal: true } } : {}),
   server: {
     // the dev client talks to the real server running beside it
     proxy: {
@@ -40,9 +54,11 @@ export default defineConfig({
     },
   },
   build: {
-    outDir: 'dist',
+    outDir: isSsrBuild ? 'dist/server' : 'dist',
     sourcemap: false,
     // the splash pictures are preloaded and named in page heads, so they stay files of their own
     assetsInlineLimit: (file: string) => (file.includes('/splash/art/') ? false : undefined),
+    // the server bundle names the client's asset files; it copies and writes none of its own
+    ...(isSsrBuild ? { copyPublicDir: false, ssrEmitAssets: false } : {}),
   },
-});
+}));

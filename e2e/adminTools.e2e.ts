@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sendTemplatedEmail } from '../server/api/email';
 import { callFunctionsAt, startTestServer } from '../server/test/harness';
-import { makeUser, makeWarehouse } from '../server/test/testUsers';
+import { clientFor, makeUser, makeWarehouse } from '../server/test/testUsers';
 import { logSignupStep } from '../src/accounts/signin/signin.functions';
 import { signInAs } from './signInAs';
 
@@ -75,6 +75,10 @@ test('the owner reads the operations and tracking pages with the backend’s own
     await expect(group).toContainText(mails[0]);
     await group.getByRole('button', { expanded: false }).click();
     await expect(group.locator('[data-audit-step="client:otp_sent"]')).toBeVisible();
+    // steps, results and the role read in words, never as their keys
+    await expect(group.locator('[data-audit-step="client:otp_sent"]')).toContainText('Code sent');
+    await expect(group).toContainText('Warehouse manager');
+    await expect(group).not.toContainText('client:');
     await page.screenshot({ path: testInfo.outputPath('signup-audit-en.png') });
 
     await page.goto(`${server.url}/admin/lookup`);
@@ -92,6 +96,7 @@ test('the owner reads the operations and tracking pages with the backend’s own
 
     await page.goto(`${server.url}/admin/track-health`);
     await expect(page.locator('[data-health-totals]')).toBeVisible();
+    await expect(page.locator('[data-health-failures]')).not.toContainText('not_configured');
     await page.screenshot({ path: testInfo.outputPath('health-en.png') });
 
     await page.goto(`${server.url}/admin/amap-metrics`);
@@ -125,8 +130,23 @@ test('the owner reads the operations and tracking pages with the backend’s own
     await page.getByTestId('phone-input').fill('12');
     await expect(page.locator('[data-carrier][data-complete="0"]')).toHaveCount(7);
 
+    // the hero test's rows as French visitors write them (the owner's own visit counts in English);
+    // the team's forced preview stays out of the counts
+    const visitor = clientFor(server, null);
+    for (const row of [
+      { variant: 'B', event: 'view', forced: false },
+      { variant: 'B', event: 'cta_primary', forced: false },
+      { variant: 'B', event: 'view', forced: true },
+    ])
+      expect(
+        (await visitor.from('hero_ab_events').insert({ visitor_id: 'v-e2e', lang: 'fr', path: '/', ...row }))
+          .error,
+      ).toBeNull();
     await page.goto(`${server.url}/admin/growth`);
     await expect(page.locator('[data-growth-count]')).toHaveText('0/26');
+    const french = page.locator('tr', { hasText: 'French' }).locator('td');
+    await expect(french).toHaveText(['French', '0 · — · —', '1 · 100.0% · 0.0%', '0 · — · —']);
+    await expect(page.locator('[data-hero-variant="B"]')).toContainText('منصة واحدة لكل طرد');
     await expect(page.locator('[data-growth-step]').first()).toContainText('Google Search Console');
     await page.locator('[data-growth-channel="Google Search Console"] button[aria-pressed]').click();
     await expect(page.locator('[data-growth-count]')).toHaveText('1/26');
@@ -144,8 +164,9 @@ test('the owner reads the operations and tracking pages with the backend’s own
     await expect(page.getByTestId('visual-qa-map')).toBeVisible();
 
     await page.goto(`${server.url}/admin/dns`);
-    // no outside DNS here: the page says the lookup failed, or shows what it found
-    await expect(page.locator('[role="alert"], [data-dns-status]').first()).toBeVisible();
+    // a fresh install names no mail domain of its own: nothing is looked up, and nothing fails
+    await expect(page.locator('[data-dns-status="not-configured"]')).toContainText('Not configured');
+    await expect(page.locator('[role="alert"]')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('dns-en.png') });
 
     await setLanguage(page, 'ar');

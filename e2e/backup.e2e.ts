@@ -9,6 +9,7 @@ import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
 import { verifyBackupZip } from '../src/backup/restore/verifyBackupZip';
 import { signInAs } from './signInAs';
+import { loadImageProxySettings } from '../server/api/imageProxySettings';
 
 // A manager's backups on the real server: a full download of a warehouse of 1,000 parcels with
 // stored photos, checked digest by digest; its documents read back; crafted archives refused
@@ -19,6 +20,10 @@ type Server = Awaited<ReturnType<typeof startTestServer>>;
 
 const ARABIC_NAME = 'أحمد الفلاحي';
 const PHOTO_HOST = 'https://photos.example.test';
+// the photos' host is one the install names, as its pages may load pictures of named hosts only
+const PHOTO_HOST_SETTINGS = {
+  imageProxy: loadImageProxySettings({ QD_IMG_PROXY_HOSTS: 'photos.example.test' }),
+};
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
@@ -112,7 +117,7 @@ test('a manager downloads a verified backup, restores it, and keeps copies on a 
 }, info) => {
   test.setTimeout(300_000);
   const built = process.env.QD_DIST_DIR;
-  const server = await startTestServer(built ? { distDir: built } : {});
+  const server = await startTestServer({ ...(built ? { distDir: built } : {}), ...PHOTO_HOST_SETTINGS });
   setProviderSettings(server.context, { drive: { provider: 'standin', clientId: '', clientSecret: '' } });
   try {
     const { manager } = await seed(server, String(info.workerIndex));
@@ -163,7 +168,7 @@ test('a manager downloads a verified backup, restores it, and keeps copies on a 
 
     // crafted archives are refused from their directory, without the memory they claim
     const crowdedFiles: Record<string, Uint8Array> = {};
-    for (let i = 0; i < 100_000; i++) crowdedFiles[`attachments/parcels/x/${i}`] = new Uint8Array(0);
+    for (let i = 0; i < 250_001; i++) crowdedFiles[`attachments/parcels/x/${i}`] = new Uint8Array(0);
     const crowded = Buffer.from(zipSync(crowdedFiles, { level: 0 }));
     const claiming = Buffer.from(zipSync({ 'restore/state.json': new Uint8Array(16) }));
     for (let i = 0; i + 46 <= claiming.length; i++) {
@@ -246,7 +251,7 @@ test('the archive shows each role its received parcels, filtered by day, with a 
 }, info) => {
   test.setTimeout(180_000);
   const built = process.env.QD_DIST_DIR;
-  const server = await startTestServer(built ? { distDir: built } : {});
+  const server = await startTestServer({ ...(built ? { distDir: built } : {}), ...PHOTO_HOST_SETTINGS });
   try {
     const { manager, customer, W } = await seed(server, `a${info.workerIndex}`);
     const db = server.context.db;

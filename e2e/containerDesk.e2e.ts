@@ -15,6 +15,7 @@ const W = 'e2e-boxes';
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let manager: TestUser;
 let worker: TestUser;
+let coManager: TestUser;
 let ali: TestUser;
 let chen: TestUser;
 
@@ -39,13 +40,16 @@ const parcel = (id: string, customer: string, tracking: string, extra: Record<st
     Object.values(cols),
   );
 };
-const mails = () => {
+const outbox = () => {
   const dir = path.join(server.context.config.dataDir, 'outbox');
   return readdirSync(dir)
     .filter((f) => f.endsWith('.json'))
-    .map((f) => JSON.parse(readFileSync(path.join(dir, f), 'utf8')))
-    .filter((m) => m.channel === 'email' && String(m.meta?.idempotencyKey).startsWith('container-packed:'));
+    .map((f) => JSON.parse(readFileSync(path.join(dir, f), 'utf8')));
 };
+const mails = () =>
+  outbox().filter(
+    (m) => m.channel === 'email' && String(m.meta?.idempotencyKey).startsWith('container-packed:'),
+  );
 
 function billOfLading(): Buffer {
   const doc = new jsPDF();
@@ -71,6 +75,17 @@ test.beforeAll(async () => {
   manager = await makeUser(server, { role: 'admin', warehouseId: W, name: 'Manager Mei' });
   await makeWarehouse(server, { id: W, name: 'Quay North', managerId: manager.id });
   worker = await makeUser(server, { role: 'warehouse_worker', warehouseId: W, name: 'Worker Wu' });
+  // a second manager, who takes e-mails but turned WhatsApp off
+  coManager = await makeUser(server, {
+    role: 'admin',
+    warehouseId: W,
+    name: 'Manager Ming',
+    email: 'ming@boxes.test',
+  });
+  await sql(
+    `update public.profiles set country_code = '+86', phone = '13900001111', notice_whatsapp = false where id = $1`,
+    [coManager.id],
+  );
   ali = await makeUser(server, {
     role: 'customer',
     warehouseId: W,
@@ -205,6 +220,21 @@ test('a manager loads, closes from a bill of lading, and undoes the close', asyn
     ].sort(),
   );
   for (const m of mails()) expect(m.text).toMatch(/\/track-container\?q=CSQU3054383/);
+  // the toast says what the card shows
+  await expect(
+    page.locator('[data-sonner-toast]').filter({ hasText: `${code} — Approved & locked` }),
+  ).toBeVisible();
+  await expect(closing.getByText('Approved & locked').first()).toBeVisible();
+  // the managers hear of the container once: the one who closed it not at all, the other by
+  // e-mail only, as chosen, and of no parcel loaded or shipped
+  const managerMail = (key: string) => outbox().filter((m) => String(m.meta?.idempotencyKey).includes(key));
+  await expect.poll(() => managerMail(`:a:${coManager.id}`).length, { timeout: 15_000 }).toBe(1);
+  const [gathered] = managerMail(`:a:${coManager.id}`);
+  expect(gathered).toMatchObject({ channel: 'email', to: 'ming@boxes.test' });
+  expect(gathered.meta.idempotencyKey).toBe(`container-status:${id}:Shipped:a:${coManager.id}`);
+  expect(gathered.text).toContain('Container CSQU3054383 of Quay North is now Shipped, with 3 parcel(s).');
+  expect(managerMail(`:a:${manager.id}`)).toEqual([]);
+  expect(outbox().filter((m) => m.to === '+8613900001111')).toEqual([]);
   await shots(page, 'card-closed', testInfo.outputPath.bind(testInfo));
 
   await closing.getByRole('button', { name: 'Undo final close' }).click();

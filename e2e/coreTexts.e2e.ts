@@ -40,7 +40,7 @@ test('a manager in Arabic reads the dashboard, the goods warning and the label d
     await page.goto(`${server.url}/dashboard?lang=ar`);
     await expect(page.locator('[data-manager-dashboard]')).toBeVisible({ timeout: 20_000 });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(page.getByRole('navigation', { name: 'Breadcrumb' })).toContainText('مدير المستودع');
+    await expect(page.getByRole('navigation', { name: 'مسار التنقل' })).toContainText('مدير المستودع');
     await page.screenshot({ path: info.outputPath('dashboard-ar.png') });
 
     await page.locator('[data-rail-tab="parcels"]').click();

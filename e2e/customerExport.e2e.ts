@@ -2,11 +2,12 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { type Browser, type Download, expect, type Page, test } from '@playwright/test';
 import ExcelJS from 'exceljs';
-import JSZip from 'jszip';
+import { strFromU8, unzipSync } from 'fflate';
 import sharp from 'sharp';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
 import { signInAs } from './signInAs';
+import { loadImageProxySettings } from '../server/api/imageProxySettings';
 
 // A customer makes the four export files and the invoice of 30 parcels with photos on the real
 // home, and the files are read back: the workbook and the Word document by their libraries, the
@@ -17,6 +18,10 @@ import { signInAs } from './signInAs';
 const W = 'e2e-export';
 const PASSWORD = 'north quay 5512';
 const PHOTOS = 'https://photos.example.test';
+// the photos' host is one the install names, as its pages may load pictures of named hosts only
+const PHOTO_HOST_SETTINGS = {
+  imageProxy: loadImageProxySettings({ QD_IMG_PROXY_HOSTS: 'photos.example.test' }),
+};
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let amina: TestUser;
 let bulk: TestUser;
@@ -30,7 +35,7 @@ const GOODS = ['قطع غيار إلكترونية', '陶瓷杯子', 'Кружк
 
 test.beforeAll(async () => {
   const built = process.env.QD_DIST_DIR;
-  server = await startTestServer(built ? { distDir: built } : {});
+  server = await startTestServer({ ...(built ? { distDir: built } : {}), ...PHOTO_HOST_SETTINGS });
   const manager = await makeUser(server, { role: 'admin', warehouseId: W, name: 'Manager Mei' });
   await makeWarehouse(server, { id: W, name: 'Quay Export', managerId: manager.id });
   await sql(
@@ -166,8 +171,7 @@ test('a customer makes the four export files of 30 parcels with photos', async (
   await dialog.locator('[data-export-format="docx"]').click();
   await expect(dialog.locator('[data-export-download]')).toHaveCount(0);
   const docx = await make(page, 'docx', 'parcels.docx');
-  const xml =
-    (await (await JSZip.loadAsync(readFileSync(docx.file))).file('word/document.xml')?.async('string')) ?? '';
+  const xml = strFromU8(unzipSync(readFileSync(docx.file))['word/document.xml'] ?? new Uint8Array());
   expect(xml).toMatch(/w:orient="landscape"/);
   expect(xml).toContain('<w:tblHeader/>');
   expect(xml).toContain('陶瓷杯子');

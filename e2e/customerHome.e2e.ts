@@ -4,6 +4,7 @@ import { type FakeAi, startFakeAi, useFakeAi } from '../server/test/fakeAi';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
 import { signInAs } from './signInAs';
+import { type PolicyWatch, watchPolicy } from './policyWatch';
 
 // A customer's home on the real route: own parcels under the kept filter, the money card per
 // currency, the profile dialog saving through the backend, and screenshots at phone and desk width
@@ -55,8 +56,15 @@ test.afterAll(async () => {
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
 
+// the customer's road runs under the pages' content-security-policy, and breaks none of it
+const watches: PolicyWatch[] = [];
+test.afterEach(() => {
+  for (const w of watches.splice(0)) w.expectKept();
+});
+
 async function openHome(browser: Browser, width: number) {
   const context = await browser.newContext({ viewport: { width, height: 900 } });
+  watches.push(await watchPolicy(context));
   const page = await context.newPage();
   // the account keeps the language a test before chose; each test starts from English
   await sql(`update public.profiles set preferred_lang = 'en' where id = $1`, [lina.id]);
@@ -348,5 +356,29 @@ test('the declarations list shows a batch’s progress, a row’s photos, counts
       )
       .toBe('ar');
     await context.close();
+  }
+});
+
+test('stored picture addresses that are no pictures never reach the page', async ({ browser }) => {
+  await sql(`update public.warehouses set logo_url = 'javascript:alert(1)' where id = $1`, [W]);
+  await sql(`update public.parcels set photos = $1 where id = 'p-cny'`, [
+    JSON.stringify(['javascript:alert(2)', svg('#16a34a')]),
+  ]);
+  await sql(`update public.expected_parcels set photos = $1 where id = 'e-lina'`, [
+    JSON.stringify(['javascript:alert(3)']),
+  ]);
+  try {
+    const { context, page } = await openHome(browser, 1280);
+    const card = page.locator('[data-cards-layout="cards"] [data-parcel-id="p-cny"]');
+    await card.scrollIntoViewIfNeeded();
+    await expect(card.locator('img').first()).toBeVisible();
+    const sources = await page.evaluate(() =>
+      [...document.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? ''),
+    );
+    expect(sources.length).toBeGreaterThan(0);
+    expect(sources.filter((s) => /^\s*javascript:/i.test(s))).toEqual([]);
+    await context.close();
+  } finally {
+    await sql(`update public.warehouses set logo_url = null where id = $1`, [W]);
   }
 });

@@ -20,6 +20,7 @@ import { NOTIF_UI_TEXTS } from '../src/notifications/notifications.texts';
 import { intakeActionTexts } from '../src/parcels/intake/form/smartIntake.texts';
 import { SHELL_TEXTS } from '../src/shell/shell.texts';
 import { finishEmailSignUp } from './signUpSteps';
+import { type PolicyWatch, watchPolicy } from './policyWatch';
 
 // Day one of a fresh install, only through the screens a person opens: the operator claims the
 // platform from the setup address, a manager signs up with a new warehouse and is approved by the
@@ -91,8 +92,14 @@ interface Person {
   phone: string;
 }
 
-async function personPage(browser: Browser, road: Road, bridgeUrl?: string): Promise<Page> {
+async function personPage(
+  browser: Browser,
+  road: Road,
+  watches: PolicyWatch[],
+  bridgeUrl?: string,
+): Promise<Page> {
   const context = await browser.newContext({ viewport: road.viewport, locale: road.lang });
+  watches.push(await watchPolicy(context));
   if (bridgeUrl)
     await context.addInitScript((url) => localStorage.setItem('quaydesk.print.bridgeUrl', url), bridgeUrl);
   return context.newPage();
@@ -167,8 +174,10 @@ async function dayOne(browser: Browser, info: TestInfo, road: Road) {
   const sql = sqlOf(server);
   const bridge = await startBridge(server.url);
   const pages: Page[] = [];
+  // the whole day runs under the pages' content-security-policy, and breaks none of it
+  const watches: PolicyWatch[] = [];
   const open = async (bridgeUrl?: string) => {
-    const p = await personPage(browser, road, bridgeUrl);
+    const p = await personPage(browser, road, watches, bridgeUrl);
     pages.push(p);
     return p;
   };
@@ -401,6 +410,7 @@ async function dayOne(browser: Browser, info: TestInfo, road: Road) {
     await shot(boss, info, road, '14-manager-shipped');
     // and nothing of the day is left waiting to be sent
     await expect(boss.locator('.qd-offline-banner')).toHaveCount(0, { timeout: 30_000 });
+    for (const watch of watches) watch.expectKept();
   } finally {
     for (const p of pages) await p.context().close();
     await bridge.close();

@@ -65,7 +65,7 @@ const SAMPLE: Record<string, string> = {
 // English and Arabic at both widths, the other core languages at the desk
 const LANGS: [lang: string, widths: number[], badge: string][] = [
   ['en', [360, 1280], 'Demo mode'],
-  ['ar', [360, 1280], 'الوضع التجريبي'],
+  ['ar', [360, 1280], 'وضع تجريبي'],
   ['zh', [1280], '演示模式'],
   ['ru', [1280], 'Демо-режим'],
   ['fr', [1280], 'Mode démo'],

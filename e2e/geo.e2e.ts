@@ -12,6 +12,8 @@ import { startTileStandIn, type TileStandIn } from './tiles/tileServer';
 const here = path.dirname(fileURLToPath(import.meta.url));
 let outDir = '';
 let tiles: TileStandIn;
+const BASEMAP_SETTINGS = ['VITE_BASEMAP_OSM_URL', 'VITE_BASEMAP_AMAP_URL', 'VITE_BASEMAP_ESRI_URL'];
+let saved: (string | undefined)[] = [];
 
 test.describe.configure({ mode: 'serial' });
 
@@ -19,6 +21,7 @@ test.beforeAll(async () => {
   test.setTimeout(120_000);
   outDir = mkdtempSync(path.join(tmpdir(), 'qd-geo-harness-'));
   tiles = await startTileStandIn(outDir);
+  saved = BASEMAP_SETTINGS.map((k) => process.env[k]);
   process.env.VITE_BASEMAP_OSM_URL = tiles.templates.osm;
   process.env.VITE_BASEMAP_AMAP_URL = tiles.templates.amap;
   process.env.VITE_BASEMAP_ESRI_URL = tiles.templates.esri;
@@ -33,6 +36,12 @@ test.beforeAll(async () => {
 });
 
 test.afterAll(async () => {
+  // the settings were for this harness's build only: the servers of later tests in this worker
+  // read them too (their pages' policies name the tile hosts)
+  BASEMAP_SETTINGS.forEach((k, i) => {
+    if (saved[i] === undefined) delete process.env[k];
+    else process.env[k] = saved[i];
+  });
   await tiles?.close();
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 });

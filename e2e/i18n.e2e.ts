@@ -56,8 +56,8 @@ test('?lang=ZH-HK opens in zh-hk and keeps the stored choice', async ({ page }) 
   await openWithHooks(page, '/?lang=ZH-HK');
   await expect.poll(() => htmlAttrs(page)).toEqual({ lang: 'zh-hk', dir: 'ltr' });
   expect(await page.evaluate(() => window.__qdTest?.t('print_background_sending'))).toBe('正在傳送列印…');
-  // the site header has no Hong Kong entry: English, not the simplified Chinese one
-  await expect(page.locator('.qd-home-tagline')).toHaveText('International Shipping Operating System');
+  // the home page has no Hong Kong tables: the Chinese ones with the Hong Kong dictionary's heading
+  await expect(page.locator('[data-home-hero] h1')).toContainText('管理您的中國倉庫和跨境貨運');
   expect(await page.evaluate(() => localStorage.getItem('wb_lang'))).toBe('fr');
   await page.goto('/');
   await expect.poll(() => htmlAttrs(page)).toEqual({ lang: 'fr', dir: 'ltr' });

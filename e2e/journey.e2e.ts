@@ -1,6 +1,8 @@
 import { type Browser, expect, test } from '@playwright/test';
 import { startTestServer } from '../server/test/harness';
+import { followCues, NARRATED_LANGS, openNarrated } from './cueTrail';
 import { silentWav } from './silentWav';
+import { cueTexts, FILE_LANGS, journeyTexts, TEXT_LANGS, tourTexts } from './textLangs';
 
 // The platform tour page played stage by stage with its captions (a short generated recording in
 // place of the asset store), in English and Arabic, and the native app's first-run intro: shown
@@ -85,6 +87,80 @@ test('the platform tour walks a journey with captions that follow the voice, and
   }
 });
 
+test('a journey stage marks its body, each detail and its exception as the voice reaches them', async ({
+  browser,
+}) => {
+  for (const [lang, width] of NARRATED_LANGS) {
+    const { context, page, clips } = await openNarrated(
+      browser,
+      `${server.url}/platform-tour?style=multiClient&step=3`,
+      lang,
+      width,
+      45,
+    );
+    const stage = page.locator('[data-journey-stage="receive"]');
+    await expect(stage).toBeVisible({ timeout: 30_000 });
+    await expect(stage.locator('[data-cue]')).toHaveCount(4);
+    await expect(stage.locator('[data-cue="body"]')).toHaveAttribute('data-active', 'true');
+    await expect(page.locator('[data-narration]')).toHaveAttribute('data-narration', 'playing', {
+      timeout: 10_000,
+    });
+    // four times as fast from the start: the body, the two details, then the exception box
+    const cues = await followCues(page, '[data-journey-stage]', 4);
+    await page.locator('[data-narration] button').nth(1).click();
+    await expect(stage.locator('[data-cue="body"]')).toHaveAttribute('data-active', 'true');
+    await cues.restart();
+    await expect(stage.locator('[data-cue="detail-1"]')).toHaveAttribute('data-active', 'true', {
+      timeout: 15_000,
+    });
+    await page.screenshot({ path: `test-results/journey-${lang}-cue.png`, fullPage: true });
+    await expect(stage.locator('[data-cue="exception"]')).toHaveAttribute('data-active', 'true', {
+      timeout: 15_000,
+    });
+    expect(await cues.trail()).toEqual({ keys: ['body', 'detail-0', 'detail-1', 'exception'], many: false });
+    expect(clips).toContain(`${lang}-JOURNEY-multiClient-receive.mp3`);
+    await context.close();
+  }
+});
+
+test('the platform tour plays a stage with its captions in each language that has journey texts', async ({
+  browser,
+}) => {
+  for (const [lang, , width] of TEXT_LANGS) {
+    const copy = journeyTexts(lang);
+    const audio = tourTexts(lang).audio;
+    const measure = copy.journeys.multiClient[4];
+    const { context, page, clips } = await openNarrated(
+      browser,
+      `${server.url}/platform-tour?style=multiClient&step=4`,
+      lang,
+      width,
+      45,
+    );
+    const stage = page.locator('[data-journey-stage="measure"]');
+    await expect(stage.locator('h2')).toHaveText(measure.title, { timeout: 30_000 });
+    await expect(stage.locator('[data-cue="body"]')).toHaveText(measure.body);
+    await expect(stage.locator('li[data-cue]')).toHaveText(measure.details);
+    // this stage's review box repeats its third detail line
+    await expect(stage.locator('[data-cue="exception"]')).toContainText(measure.details[2]);
+    await expect(stage.locator('[data-cue="exception"]')).toContainText(copy.ui.attention);
+    expect(await stage.evaluate((el) => getComputedStyle(el).direction)).toBe(lang === 'fa' ? 'rtl' : 'ltr');
+    // the voice starts by itself; the controls speak the language of its tour file
+    await expect(page.locator('[data-narration]')).toHaveAttribute('data-narration', 'playing', {
+      timeout: 10_000,
+    });
+    await expect(page.locator('[data-narration] button').first()).toHaveAttribute('aria-label', audio.pause);
+    await expect(stage.locator('[data-cue="body"]')).toHaveAttribute('data-active', 'true');
+    await followCues(page, '[data-journey-stage]', 4);
+    await expect(stage.locator('[data-cue="detail-0"]')).toHaveAttribute('data-active', 'true', {
+      timeout: 15_000,
+    });
+    expect(clips).toContain(`${lang}-JOURNEY-multiClient-measure.mp3`);
+    await page.screenshot({ path: `test-results/journey-${lang}-texts.png` });
+    await context.close();
+  }
+});
+
 test('the first-run intro opens once in the app for a visitor, walks its slides and leads on', async ({
   browser,
 }) => {
@@ -133,4 +209,56 @@ test('the first-run intro opens once in the app for a visitor, walks its slides 
     await expect(intro).toHaveCount(0);
     await context.close();
   }
+});
+
+test.describe('journey texts read from their language files', () => {
+  test('each language shows its own stage, the captions follow the voice and the controls speak the language', async ({
+    browser,
+  }) => {
+    test.setTimeout(480_000);
+    for (const [lang, width] of FILE_LANGS) {
+      const copy = journeyTexts(lang);
+      const words = tourTexts(lang).audio;
+      const want = copy.journeys.multiClient[3];
+      const { context, page } = await openNarrated(
+        browser,
+        `${server.url}/platform-tour?style=multiClient&step=3`,
+        lang,
+        width,
+        45,
+      );
+      const stage = page.locator('[data-journey-stage="receive"]');
+      await expect(stage.locator('h2'), lang).toHaveText(want.title, { timeout: 30_000 });
+      await expect(page.locator('main')).toHaveAttribute('dir', lang === 'ur' ? 'rtl' : 'ltr');
+      await expect(stage.locator('[data-cue="body"]')).toHaveText(want.body);
+      await expect(stage.locator('li[data-cue]')).toHaveText([...want.details]);
+      await expect(stage.locator('[data-cue="exception"]')).toContainText(want.exception);
+      await expect(stage.locator('figcaption')).toContainText(
+        `${copy.ui.responsible}: ${copy.ui.roles.warehouse_worker}`,
+      );
+      await expect(page.locator('[data-narration]')).toHaveAttribute('data-narration', 'playing', {
+        timeout: 10_000,
+      });
+      await expect(page.locator('[data-narration] button').first()).toHaveAttribute(
+        'aria-label',
+        words.pause,
+      );
+      // as fast as the closest two cues of the language allow, the body, the two details, then the exception box
+      const at = cueTexts(lang)['JOURNEY-multiClient-receive'].cues.map((c) => c.at);
+      const rate = Math.min(4, ...at.slice(1).map((t, k) => (t - at[k]) / 0.6));
+      const cues = await followCues(page, '[data-journey-stage]', rate);
+      await page.locator('[data-narration] button').nth(1).click();
+      await expect(stage.locator('[data-cue="body"]')).toHaveAttribute('data-active', 'true');
+      await cues.restart();
+      await expect(stage.locator('[data-cue="exception"]'), lang).toHaveAttribute('data-active', 'true', {
+        timeout: (at[3] / rate) * 1000 + 10_000,
+      });
+      expect(await cues.trail(), lang).toEqual({
+        keys: ['body', 'detail-0', 'detail-1', 'exception'],
+        many: false,
+      });
+      await page.screenshot({ path: `test-results/journey-${lang}-file.png`, fullPage: true });
+      await context.close();
+    }
+  });
 });

@@ -3,7 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import jsQR from 'jsqr';
 import { signedInUser } from '../server/test/authHelpers';
 import { startTestServer } from '../server/test/harness';
-import { SAMPLE_LABEL } from '../src/printing/render/testing/sampleLabels';
+import { SAMPLE_LABEL } from '../src/test/sampleLabels';
 import { openWithHooks } from './signInAs';
 
 // The pickup card of a signed-in customer against the real server, the demo card, and label previews.

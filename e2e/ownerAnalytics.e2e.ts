@@ -5,6 +5,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { setGeoSettings } from '../server/providers/geoSettings';
 import { callFunctionsAt, startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse } from '../server/test/testUsers';
+import { formatDay } from '../src/i18n/dateFormat';
 import { serveLocalTiles } from './localTiles';
 import { signInAs } from './signInAs';
 
@@ -148,6 +149,18 @@ test('the owner reads the platform analytics and exports them', async ({ browser
     await expect(monitor.locator('[data-monitor-card]').nth(1).locator('[data-monitor-value]')).toHaveText(
       String(week),
     );
+    // the embedded database keeps realtime on its capture triggers; a PostgreSQL server with
+    // wal_level=logical (the CI run) reads the log, and the monitor says which
+    const feed = monitor.locator('[data-change-feed] [data-monitor-card]');
+    await expect(feed).toContainText('Realtime change feed');
+    if (process.env.DATABASE_URL) {
+      await expect(feed.locator('[data-monitor-value]')).toHaveText(/behind$/);
+      await expect(feed).toContainText('Read from the write-ahead log, slot');
+    } else {
+      await expect(feed.locator('[data-monitor-value]')).toHaveText('Triggers');
+      await expect(feed).toContainText('the embedded database');
+    }
+    await monitor.screenshot({ path: info.outputPath('system-monitor-en.png') });
     await monitor.getByRole('tab', { name: 'Weekly trends' }).click();
     await expect(monitor.locator('[data-trend-card]')).toHaveCount(5);
     const [csv] = await Promise.all([
@@ -211,7 +224,7 @@ test('the owner reads the platform analytics and exports them', async ({ browser
       `Mark AMN-1 · ${figures.active + figures.delivered} parcels`,
     );
     await expect(amnaRow.locator('[data-person-more]')).toHaveText(
-      `Omdurman Souq · Language: AR · ${figures.active} active · ${figures.delivered} delivered · Last activity ${figures.last.toLocaleDateString('en')}`,
+      `Omdurman Souq · Language: AR · ${figures.active} active · ${figures.delivered} delivered · Last activity ${formatDay(figures.last, 'en')}`,
     );
     await expect(company.locator(`[data-person="${wang.id}"] [data-person-status]`)).toHaveText('Pending');
     // a company of more than 30 customers starts with them folded

@@ -6,6 +6,7 @@ import { startTestServer } from '../server/test/harness';
 import { makeWarehouse } from '../server/test/testUsers';
 import { serveLocalTiles } from './localTiles';
 import { approvedMember } from './signInAs';
+import { type PolicyWatch, watchPolicy } from './policyWatch';
 
 // The shipment pages: a visitor opens a share link and sees the parcels with totals by currency,
 // a link turned off says so, a shared-shipment address forwards to the container page, a
@@ -93,6 +94,12 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => server?.close());
 
+// the share pages and the signed-in ones run under the pages' content-security-policy
+const watches: PolicyWatch[] = [];
+test.afterEach(() => {
+  for (const w of watches.splice(0)) w.expectKept();
+});
+
 async function open(
   browser: Browser,
   who: { email: string } | null,
@@ -104,6 +111,7 @@ async function open(
     viewport: { width, height: width < 600 ? 800 : 900 },
     locale: 'en-GB',
   });
+  watches.push(await watchPolicy(context));
   const page = await context.newPage();
   await page.addInitScript(() => {
     window.__QD_E2E__ = true;

@@ -80,7 +80,7 @@ const ADDRESSES: readonly [route: string, address: string, outcome: Outcome][] =
   ['/guides/', '/guides/', 'render'],
   ['/.oauth/consent', '/.oauth/consent?authorization_id=az-1', 'signin'],
   ['/marketing/film/$role', '/marketing/film/customer', 'render'],
-  ['/marketing/shots/$scene', '/marketing/shots/manager-dashboard', 'render'],
+  ['/marketing/shots/$scene', '/marketing/shots/admin', 'render'],
   ['/marketing/shots/tracking-domestic', '/marketing/shots/tracking-domestic', 'render'],
   ['/marketing/shots/tracking-kuayue', '/marketing/shots/tracking-kuayue', 'render'],
   ['/marketing/shots/tracking-live', '/marketing/shots/tracking-live', 'render'],
@@ -102,19 +102,6 @@ const ADDRESSES: readonly [route: string, address: string, outcome: Outcome][] =
   ['/v2/guides/$slug', '/v2/guides/missing-container-numbers', 'render'],
   ['/v2/guides/', '/v2/guides/', 'render'],
 ];
-
-// pages under the signed-in layout, whose guard sends the visitor on without keeping the address
-const SIGNED_IN_LAYOUT = new Set([
-  '/print',
-  '/admin/amap-metrics',
-  '/admin/zarizevor-i18n',
-  '/admin/lookup',
-  '/admin/oss',
-  '/admin/track-health',
-  '/admin/track-privacy-preview',
-  '/admin/track-trace',
-  '/pay/scan',
-]);
 
 const storedReturn = (page: Page) => page.evaluate(() => window.sessionStorage.getItem('postAuthRedirect'));
 
@@ -162,23 +149,16 @@ test.describe('every route resolves for a visitor without a session', () => {
         await expect
           .poll(() => pathOf(page))
           .toBe(new URL(landed, 'http://x').pathname.replace(/(.)\/$/, '$1'));
+        // a page the server drew hydrates in the background; its head copy goes once that is done
+        await expect.poll(async () => (await duplicateMetas(page)).serverCopies).toBe(0);
         const heads = await duplicateMetas(page);
         expect(heads.duplicates).toEqual([]);
         expect(heads.titles).toBe(1);
-        expect(heads.serverCopies).toBe(0);
-      } else if (outcome === 'signin' && (route === '/.oauth/consent' || route === '/owner-setup')) {
+      } else if (outcome === 'signin') {
+        // the sign-in page, keeping the address to come back to (`/settings` itself is the profile by then)
         await expect.poll(() => pathOf(page)).toBe('/auth');
         await expect(page.getByRole('tab', { name: 'Sign in' })).toBeVisible();
-        expect(await storedReturn(page)).toBe(address);
-      } else if (outcome === 'signin') {
-        // the web sends the visitor home, keeping the address, and the home page opens the dialog
-        await expect.poll(() => pathOf(page)).toBe('/');
-        await expect(page.locator('main h1')).toHaveText('Quaydesk');
-        // `/settings` itself is the profile by then
-        const kept = route === '/settings' ? '/profile' : address;
-        if (!SIGNED_IN_LAYOUT.has(route)) expect(await storedReturn(page)).toBe(kept);
-        await page.locator('main').getByRole('button', { name: 'Sign in' }).click();
-        await expect(page.getByRole('dialog').getByRole('tab', { name: 'Sign in' })).toBeVisible();
+        expect(await storedReturn(page)).toBe(route === '/settings' ? '/profile' : address);
       } else {
         await expect.poll(() => pathOf(page)).toBe('/');
       }
@@ -260,8 +240,8 @@ test.describe('guards and search validation', () => {
       history.pushState({}, '', '/settings');
       dispatchEvent(new PopStateEvent('popstate'));
     });
-    // the profile is a signed-in screen: without a session it goes on to the home page
-    await expect.poll(() => pathOf(page)).toBe('/');
+    // the profile is a signed-in screen: without a session it goes on to sign in
+    await expect.poll(() => pathOf(page)).toBe('/auth');
     expect(await page.evaluate(() => history.length)).toBe(length + 1);
   });
 });
@@ -414,16 +394,17 @@ test.describe('boot screen', () => {
   });
 });
 
-test('screenshots: home and a placeholder screen, in English and in Arabic', async ({ page }) => {
+test('screenshots: home and the classic page, in English and in Arabic', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Quaydesk' })).toBeVisible();
+  const heading = page.locator('[data-home-hero]').getByRole('heading', { level: 1 });
+  await expect(heading).toContainText('Run your China warehouse');
   await page.screenshot({ path: 'test-results/routes-home-en.png' });
   await page.addInitScript(() => localStorage.setItem('wb_lang', 'ar'));
-  await page.goto('/pricing');
+  await page.goto('/classic');
   await expect.poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 15_000 }).toBe('rtl');
-  await expect(page.getByText('هذه الشاشة قادمة قريبًا')).toBeVisible();
-  await page.screenshot({ path: 'test-results/routes-pricing-ar.png' });
+  await expect(page.locator('main')).toBeVisible();
+  await page.screenshot({ path: 'test-results/routes-classic-ar.png' });
   await page.goto('/');
-  await expect(page.getByText('نظام تشغيل للشحن الدولي')).toBeVisible();
+  await expect(heading).toContainText('أدر مستودعك في الصين');
   await page.screenshot({ path: 'test-results/routes-home-ar.png' });
 });

@@ -36,6 +36,8 @@ const env: NodeJS.ProcessEnv = {
   QD_DIST_DIR: distDir,
   QD_TEST_PAGES: '1',
   QD_TEST_OUTBOX: '1',
+  // an install that publishes narration recordings there; the tests answer for that host
+  VITE_NARRATION_ORIGIN: 'https://narration.e2e.test',
   CHROMIUM_PATH: findChromium(),
 };
 

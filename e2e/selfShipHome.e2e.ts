@@ -79,7 +79,7 @@ test('the viewer edits the charge and payment, and shares one card or the chosen
   // one card: a link for that parcel, prices included by default
   await card.locator('[data-share-one]').click();
   const dialog = page.getByTestId('parcel-share-dialog');
-  await expect(dialog).toContainText('Link ready for 1 parcels');
+  await expect(dialog).toContainText('Link ready for 1 parcel');
   await expect(dialog.getByTestId('parcel-share-link')).toHaveValue(new RegExp(`^${server.url}/s/.+`));
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);

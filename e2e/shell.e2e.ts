@@ -36,7 +36,7 @@ test('a signed-out visit returns to its address after sign-in, and the warehouse
 
     const asked = '/parcel/SF1234567890?tab=photos';
     await openWithHooks(page, `${server.url}${asked}`);
-    await expect(page).toHaveURL(`${server.url}/`);
+    await expect(page).toHaveURL(`${server.url}/auth`);
     expect(await page.evaluate(() => sessionStorage.getItem('postAuthRedirect'))).toBe(asked);
     expect(await page.evaluate(() => window.__qdTest!.cueSwitches().sound)).toBe(true);
 
@@ -113,6 +113,7 @@ test('every file the served page loads answers with its own type; files not ther
     '.webmanifest': /^application\/manifest\+json/,
     '.png': /^image\/png/,
     '.webp': /^image\/webp/,
+    '.avif': /^image\/avif/,
     '.css': /^text\/css/,
     '.js': /^text\/javascript/,
   };
@@ -131,7 +132,7 @@ test('every file the served page loads answers with its own type; files not ther
   for (const icon of manifest.icons) expect((await request.get(icon.src)).status()).toBe(200);
   expect((await request.get('/quaydesk-wordmark-transparent.png')).status()).toBe(200);
 
-  for (const p of ['/llms.txt', '/llms-full.txt', '/feed.xml', '/images/quaydesk-manager.jpg']) {
+  for (const p of ['/images/quaydesk-manager.jpg', '/media/screens/quaydesk-manager-xx.jpg']) {
     const res = await request.get(p);
     expect([p, res.status(), (await res.text()).includes('<html')]).toEqual([p, 404, false]);
   }

@@ -16,7 +16,7 @@ test('notes, the tile grid and the back button on a phone', async ({ page }, tes
   await expect(grid.getByRole('tab', { name: 'Stock (128)' })).toContainText('99+');
   await grid.getByRole('tab', { name: 'Loading (0)' }).click();
   await expect(grid.getByRole('tab', { name: 'Loading (0)' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('note')).toHaveCount(3);
+  await expect(page.locator('[data-e2e-page]').getByRole('note')).toHaveCount(3);
   await page.screenshot({ path: testInfo.outputPath('widgets-en.png') });
   await page.evaluate(() => window.__qdTest!.setLang('ar'));
   await expect(page.getByRole('button', { name: 'رجوع' })).toBeVisible();

@@ -2,11 +2,7 @@ import { type Browser, expect, type Page, test } from '@playwright/test';
 import sharp from 'sharp';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
-import {
-  type FakeShopConfig,
-  type FakeShopPage,
-  installFakeShopHost,
-} from '../src/dashboards/customer/shop-import/fakeShopHost';
+import { type FakeShopConfig, type FakeShopPage, installFakeShopHost } from '../src/test/fakeShopHost';
 import { signInAs } from './signInAs';
 
 // A customer imports shop orders on the real route through a stand-in shop window: the desktop

@@ -54,6 +54,13 @@ test('sign up by e-mail, then sign in through the dialog; wrong passwords are sl
   await expect(consent).toHaveCount(0);
   await expect(form.getByRole('button', { name: /Terms and policies accepted/ })).toBeVisible();
   await page.screenshot({ path: 'test-results/signin-signup-en.png' });
+  // a name the server would refuse is refused here, with the reason, before any code is sent
+  await form.getByLabel('Full name').fill('M'.repeat(121));
+  await form.getByRole('button', { name: 'Send code' }).click();
+  await expect(form.getByRole('alert')).toHaveText('Full name is too long: at most 120 characters');
+  await expect(form.getByLabel('Verification code')).toHaveCount(0);
+  expect((await page.request.get(`/_test/outbox/latest?to=${encodeURIComponent(email)}`)).ok()).toBe(false);
+  await form.getByLabel('Full name').fill('Mina Harbour');
   await form.getByRole('button', { name: 'Send code' }).click();
 
   await form.getByLabel('Verification code').fill(await codeFor(page, email));

@@ -57,9 +57,9 @@ test('a pending manager signs in, meets the approval gate, and the store knows i
   expect(apikey).not.toBe('');
   const userId = await confirmedManager(request, apikey, email);
 
-  // without a session a signed-in route sends the visitor home
+  // without a session a signed-in route sends the visitor to sign in
   await page.goto('/dashboard');
-  await expect(page).toHaveURL(/\/$/);
+  await expect(page).toHaveURL(/\/auth$/);
   await page.waitForFunction(() => !!window.__qdTest);
 
   const signIn = await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [email, PASSWORD] as const);
@@ -148,12 +148,12 @@ test('a pending manager signs in, meets the approval gate, and the store knows i
   const stored = await request.get(`/rest/v1/parcels?select=id&id=eq.${parcelId}`, { headers: asUser });
   expect(await stored.json()).toEqual([]);
 
-  // signing out clears the store and the kept session; the guard sends the visitor home again
+  // signing out clears the store and the kept session; the guard sends the visitor to sign in again
   await page.evaluate(() => window.__qdTest!.logout());
   expect((await snapshot()).currentUser).toBeNull();
   expect(await page.evaluate(() => localStorage.getItem('quaydesk.auth.session'))).toBeNull();
   await page.goto('/print');
-  await expect(page).toHaveURL(/\/$/);
+  await expect(page).toHaveURL(/\/auth$/);
   expect(crashes).toEqual([]);
 });
 

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 test('home page loads with the injected configuration', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'QuayDesk' })).toBeVisible();
+  await expect(page.locator('[data-home-hero]').getByRole('heading', { level: 1 })).toBeVisible();
   const cfg = await page.evaluate(() => window.__QD_CONFIG__);
   // empty: the client reaches the backend on its page's own origin
   expect(cfg?.backendUrl).toBe('');

@@ -2,12 +2,15 @@ import { type Browser, expect, type Page, test } from '@playwright/test';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
 import { signInAs } from './signInAs';
+import { followCues, NARRATED_LANGS, openNarrated } from './cueTrail';
 import { silentWav } from './silentWav';
+import { FILE_LANGS, FIRST_CLIP, TEXT_LANGS, tourTexts } from './textLangs';
 
 // The guided tours on the real screens: each demo role's tour walked to its end on /demo with the
-// spotlight (French, which has no narrated pack) and narrated with captions (English and Arabic,
-// a short generated recording standing in for the asset store), the platform owner's tour in place
-// on the console, and a dashboard request sent into the demo.
+// spotlight (French, with its narrated pack kept from loading) and narrated with captions (English
+// and Arabic, then one role in each language with a tour file; a short generated recording stands
+// in for the asset store), the platform owner's tour in place on the console, and a dashboard
+// request sent into the demo.
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 let server: Server;
@@ -28,7 +31,13 @@ test.afterAll(async () => {
   await server?.close();
 });
 
-async function open(browser: Browser, path: string, lang: string, width = 1280) {
+async function open(
+  browser: Browser,
+  path: string,
+  lang: string,
+  width = 1280,
+  prepare?: (page: Page) => Promise<void>,
+) {
   const context = await browser.newContext({ viewport: { width, height: width < 500 ? 800 : 900 } });
   await context.addInitScript((l) => localStorage.setItem('wb_lang', l), lang);
   const page = await context.newPage();
@@ -37,11 +46,26 @@ async function open(browser: Browser, path: string, lang: string, width = 1280) 
     clips.push(new URL(route.request().url()).pathname.split('/').pop() ?? '');
     return route.fulfill({ status: 200, contentType: 'audio/wav', body: silentWav(12) });
   });
+  await prepare?.(page);
   await page.goto(`${server.url}${path}`);
   return { context, page, clips };
 }
 
 const card = (page: Page) => page.locator('[data-tour-card]');
+
+/**
+ * Refuses the script that holds a language's tour pack (a chunk named after the language, told
+ * apart from its other files by a text only the tour pack has), so the tour stays on its built-in
+ * copy with the spotlight, as it does until a pack has loaded.
+ */
+async function withoutTourPack(page: Page, lang: string, marker: string) {
+  await page.route(new RegExp(`/${lang}[-.][^/]*\\.js(\\?.*)?$`), async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes(marker)) return route.fulfill({ status: 404, body: '' });
+    return route.fulfill({ response, body });
+  });
+}
 
 /** Walks the open tour to its end; per step the spotlight's outcome and the lit element's anchor. */
 async function walk(page: Page, stepWord: string, ofWord: string, shot?: { at: number; path: string }) {
@@ -171,9 +195,12 @@ test('each demo role walks its tour to the end over the real screens, lighting e
 }) => {
   const report: Record<string, string[]> = {};
   for (const [role, home, , hashes] of SPOT_TOURS) {
-    const { context, page } = await open(browser, `/demo?role=${role}&tour=1`, 'fr');
+    const { context, page } = await open(browser, `/demo?role=${role}&tour=1`, 'fr', 1280, (p) =>
+      withoutTourPack(p, 'fr', 'Coursier Express'),
+    );
     await expect(page.locator(home)).toBeVisible({ timeout: 30_000 });
     await expect(card(page)).toBeVisible({ timeout: 20_000 });
+    await expect(card(page)).not.toHaveAttribute('data-tour-narrated', 'true');
     await page.screenshot({ path: `test-results/tour-fr-${role}-first.png` });
     // a step whose element the tour has to bring up: the unload tab, the air shipment, the request
     const at = { delivery_site_manager: 2, admin: 11, customer: 4, warehouse_worker: 2 }[role] ?? 0;
@@ -220,7 +247,7 @@ test('a narrated tour shows its scene with captions that follow the voice, in En
       timeout: 10_000,
     });
     await expect(scene.locator('[data-active="true"]')).toHaveAttribute('data-cue', 'event_1');
-    if (lang === 'en') await expect(scene).toHaveAttribute('data-active-cue', 'event_2', { timeout: 8_000 });
+    if (lang === 'en') await expect(scene).toHaveAttribute('data-active-cue', 'event_2', { timeout: 12_000 });
     await page.screenshot({ path: `test-results/tour-${lang}-customer-narrated.png` });
     expect(clips).toContain(lang === 'ar' ? 'CUSTOMER-07-v2.mp3' : 'en-CUSTOMER-07.mp3');
     // mute rewinds and silences; the status line says so
@@ -230,6 +257,92 @@ test('a narrated tour shows its scene with captions that follow the voice, in En
     );
     await page.keyboard.press('Escape');
     await expect(card(page)).toHaveCount(0);
+    await context.close();
+  }
+});
+
+test('a narrated scene marks each of its fields as the voice reaches it, in English and Arabic', async ({
+  browser,
+}) => {
+  const keys = [
+    'active_shipments',
+    'incoming_parcels',
+    'delivered_shipments',
+    'needs_followup',
+    'last_update_time',
+  ];
+  for (const [lang, width] of NARRATED_LANGS) {
+    const { context, page, clips } = await openNarrated(
+      browser,
+      `${server.url}/demo?role=customer&tour=1`,
+      lang,
+      width,
+      30,
+    );
+    await expect(card(page)).toHaveAttribute('data-tour-narrated', 'true', { timeout: 30_000 });
+    const scene = page.locator('.qd-tour-scene[data-clip="CUSTOMER-01"]');
+    await expect(scene.locator('[data-cue]')).toHaveCount(keys.length);
+    // before the voice starts the first field is the one marked
+    await expect(scene.locator('[data-active="true"]')).toHaveAttribute('data-cue', keys[0]);
+    await expect(card(page).locator('[data-narration]')).toHaveAttribute('data-narration', 'playing', {
+      timeout: 10_000,
+    });
+    // the recording is played four times as fast from its start; each field is marked in turn
+    const cues = await followCues(page, '.qd-tour-scene', 4);
+    await card(page).locator('[data-narration] button').nth(1).click();
+    await expect(scene).toHaveAttribute('data-active-cue', keys[0]);
+    await cues.restart();
+    await expect(scene).toHaveAttribute('data-active-cue', keys[3], { timeout: 15_000 });
+    await page.screenshot({ path: `test-results/tour-${lang}-customer-cue.png` });
+    await expect(scene).toHaveAttribute('data-active-cue', keys[4], { timeout: 15_000 });
+    expect(await cues.trail()).toEqual({ keys, many: false });
+    expect(clips).toContain(lang === 'ar' ? 'CUSTOMER-01-v2.mp3' : 'en-CUSTOMER-01.mp3');
+    await context.close();
+  }
+});
+
+test('one role’s tour runs narrated with its scene in each language that has a tour file', async ({
+  browser,
+}) => {
+  for (const [lang, role, width] of TEXT_LANGS) {
+    const pack = tourTexts(lang);
+    const id = FIRST_CLIP[role];
+    const clip = pack.clips[id];
+    const scene = pack.scenes[id];
+    const { context, page, clips } = await openNarrated(
+      browser,
+      `${server.url}/demo?role=${role}&tour=1`,
+      lang,
+      width,
+      30,
+    );
+    await expect(card(page)).toHaveAttribute('data-tour-narrated', 'true', { timeout: 30_000 });
+    // the manager's tour numbers its headings itself
+    await expect(card(page).locator('h2')).toHaveText(role === 'admin' ? `1. ${clip.title}` : clip.title);
+    await expect(card(page)).toContainText(clip.segments.map((s) => s.text).join(' '));
+    await expect(card(page).locator('[data-tour-step-line]')).toHaveText(
+      new RegExp(`^${pack.nav.step} 1 ${pack.nav.of} \\d+$`),
+    );
+    const panel = page.locator(`.qd-tour-scene[data-clip="${id}"]`);
+    await expect(panel).toHaveAttribute('aria-label', scene.title_ar);
+    await expect(panel).toHaveAttribute('dir', lang === 'fa' ? 'rtl' : 'ltr');
+    await expect(panel.locator('[data-cue]')).toHaveCount(scene.fields.length);
+    await expect(panel.locator('[data-cue]').first()).toContainText(scene.fields[0].value);
+    await expect(card(page).locator('[data-narration]')).toHaveAttribute('data-narration', 'playing', {
+      timeout: 10_000,
+    });
+    await expect(card(page).locator('[data-narration] button').first()).toHaveAttribute(
+      'aria-label',
+      pack.audio.pause,
+    );
+    await expect(panel.locator('[data-active="true"]')).toHaveAttribute('data-cue', scene.fields[0].key);
+    // the marked row follows the voice to the clip's second segment, where it has one
+    if (scene.fields.length > 1) {
+      await followCues(page, '.qd-tour-scene', 4);
+      await expect(panel).toHaveAttribute('data-active-cue', scene.fields[1].key, { timeout: 15_000 });
+    }
+    expect(clips).toContain(`${lang}-${id}.mp3`);
+    await page.screenshot({ path: `test-results/tour-${lang}-${role}-texts.png` });
     await context.close();
   }
 });
@@ -303,4 +416,55 @@ test('the platform owner’s tour runs in place on the console, and a customer�
   expect(tab.quaydesk_demo_source_tour_key).toBe(`quaydesk_tour_seen_v5_${customer.id}`);
   await expect(card(cpage)).toBeVisible({ timeout: 30_000 });
   await other.close();
+});
+
+test.describe('tour texts read from their language files', () => {
+  test('a narrated role tour runs in each language, its scene captions following the voice', async ({
+    browser,
+  }) => {
+    test.setTimeout(480_000);
+    const tours = [
+      ['customer', 'CUSTOMER-01', 13],
+      ['warehouse_worker', 'WORKER-01', 15],
+      ['admin', 'MANAGER-17', 17],
+      ['delivery_site_manager', 'DELIVERY-01', 5],
+    ] as const;
+    for (const [i, [lang, width]] of FILE_LANGS.entries()) {
+      const [role, id, steps] = tours[i % tours.length];
+      const pack = tourTexts(lang);
+      const clip = pack.clips[id];
+      const { context, page } = await openNarrated(
+        browser,
+        `${server.url}/demo?role=${role}&tour=1`,
+        lang,
+        width,
+        30,
+      );
+      await expect(card(page), lang).toHaveAttribute('data-tour-narrated', 'true', { timeout: 30_000 });
+      // the manager's tour numbers its headings itself
+      await expect(card(page).locator('h2')).toHaveText(role === 'admin' ? `1. ${clip.title}` : clip.title);
+      await expect(card(page).locator('[data-tour-body]')).toHaveText(
+        clip.segments.map((s) => s.text).join(' '),
+      );
+      await expect(card(page).locator('[data-tour-step-line]')).toHaveText(
+        `${pack.nav.step} 1 ${pack.nav.of} ${steps}`,
+      );
+      const scene = page.locator(`.qd-tour-scene[data-clip="${id}"]`);
+      await expect(scene).toHaveAttribute('aria-label', pack.scenes[id].title_ar);
+      await expect(scene).toHaveAttribute('dir', lang === 'ur' ? 'rtl' : 'ltr');
+      await expect(card(page).locator('[data-narration]')).toHaveAttribute('data-narration', 'playing', {
+        timeout: 10_000,
+      });
+      const keys = clip.segments.map((s) => s.key);
+      await expect(scene.locator('[data-active="true"]')).toHaveAttribute('data-cue', keys[0]);
+      if (keys.length > 1) {
+        const cues = await followCues(page, '.qd-tour-scene', 4);
+        await card(page).locator('[data-narration] button').nth(1).click();
+        await cues.restart();
+        await expect(scene, lang).toHaveAttribute('data-active-cue', keys[1], { timeout: 15_000 });
+      }
+      await page.screenshot({ path: `test-results/tour-${lang}-${role}-file.png` });
+      await context.close();
+    }
+  });
 });

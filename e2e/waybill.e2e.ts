@@ -5,6 +5,7 @@ import { sha256 } from '../server/auth/tokens';
 import { startTestServer } from '../server/test/harness';
 import { makeWarehouse } from '../server/test/testUsers';
 import { approvedMember } from './signInAs';
+import { type PolicyWatch, watchPolicy } from './policyWatch';
 
 // The waybill of one parcel: a manager exports it and shares it, a visitor opens the link without
 // an account and sees the same document without money; a worker corrects the stage log and the
@@ -68,6 +69,12 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => server?.close());
 
+// the share pages and the signed-in ones run under the pages' content-security-policy
+const watches: PolicyWatch[] = [];
+test.afterEach(() => {
+  for (const w of watches.splice(0)) w.expectKept();
+});
+
 async function open(
   browser: Browser,
   who: { email: string } | null,
@@ -79,6 +86,7 @@ async function open(
     locale: 'en-GB',
     acceptDownloads: true,
   });
+  watches.push(await watchPolicy(context));
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
   const page = await context.newPage();
   await page.addInitScript(() => {
@@ -251,7 +259,7 @@ test('the shared page and the manager’s page in Arabic on a phone', async ({ b
   await expect(v.locator('.qd-waybill-export').first()).toHaveAttribute('dir', 'rtl');
   await shot(v, 'visitor-stub-ar');
 
-  // a link turned off sends a visitor on the web to the home page
+  // a link turned off sends a visitor on to sign in
   const token = link.searchParams.get('shareToken') ?? '';
   const revoked = await server.context.db.query(
     'update sharing.links set revoked_at = now() where token_hash = $1 and revoked_at is null',
@@ -259,7 +267,7 @@ test('the shared page and the manager’s page in Arabic on a phone', async ({ b
   );
   expect(revoked.rowCount).toBe(1);
   await v.reload();
-  await expect.poll(() => new URL(v.url()).pathname).toBe('/');
+  await expect.poll(() => new URL(v.url()).pathname).toBe('/auth');
   await visitor.context.close();
 
   const { page } = await open(browser, manager, { lang: 'ar', width: 390 });

@@ -4,14 +4,19 @@
 // started the way CI starts one (or on DATABASE_URL). Exits non-zero when a goal is missed.
 //
 // Sections: client, search, cards, packing, export, map, rest, snapshot, firstrows, searchpaint,
-// documents, tablescroll, refresh, realtime, queue, processes, analytics, embedded, assets, browser (all by default).
+// documents, tablescroll, refresh, realtime, queue, processes, analytics, backup, embedded, assets, browser,
+// firstscreens, guides, content (all by default).
 import { benchAssets } from './bench/assets';
+import { benchBackup } from './bench/backup';
 import { benchBrowser } from './bench/browser';
 import { benchCards } from './bench/cards';
 import { benchClient } from './bench/client';
+import { benchContentPages } from './bench/contentPages';
 import { benchCustomerExport, benchCustomerExportPdf } from './bench/customerExport';
 import { benchDocuments } from './bench/documentsBrowser';
 import { benchFirstRows } from './bench/firstRows';
+import { benchFirstScreens } from './bench/firstScreens';
+import { benchGuidePages } from './bench/guidePages';
 import { benchMemory } from './bench/memory';
 import { benchNotificationCenter } from './bench/notifications';
 import { benchOwnerAnalytics } from './bench/ownerAnalytics';
@@ -46,9 +51,13 @@ const ALL = [
   'queue',
   'processes',
   'analytics',
+  'backup',
   'embedded',
   'assets',
   'browser',
+  'firstscreens',
+  'guides',
+  'content',
 ] as const;
 type Section = (typeof ALL)[number];
 const asked = process.argv.slice(2).filter((a) => !a.startsWith('-'));
@@ -102,7 +111,8 @@ if (
   run('realtime') ||
   run('queue') ||
   run('processes') ||
-  run('analytics')
+  run('analytics') ||
+  run('backup')
 )
   await onPostgres(async () => {
     if (run('rest')) {
@@ -119,6 +129,7 @@ if (
     if (run('queue')) await benchQueueDrain();
     if (run('processes')) await benchProcesses();
     if (run('analytics')) await benchOwnerAnalytics();
+    if (run('backup')) await benchBackup();
   });
 if (run('embedded')) {
   delete process.env.DATABASE_URL;
@@ -128,6 +139,17 @@ if (run('embedded')) {
 }
 if (run('assets')) await benchAssets();
 if (run('browser')) await benchBrowser();
+if (run('firstscreens')) {
+  delete process.env.DATABASE_URL;
+  await benchFirstScreens();
+  if (embeddedUrl !== undefined) process.env.DATABASE_URL = embeddedUrl;
+}
+if (run('guides')) await benchGuidePages();
+if (run('content')) {
+  delete process.env.DATABASE_URL;
+  await benchContentPages();
+  if (embeddedUrl !== undefined) process.env.DATABASE_URL = embeddedUrl;
+}
 
 const missed = goalsMissed();
 console.log(`\n${missed ? `${missed} goal(s) missed` : 'all goals met'}`);

@@ -1,4 +1,4 @@
-// Builds src/tracking/geo/generated/landMask.ts: the 720 × 360 land/sea grid of the sea router, as run-length
+// Builds src/core/geo/generated/landMask.ts: the 720 × 360 land/sea grid of the sea router, as run-length
 // text, from the world-atlas coastlines. Re-runnable; refuses to write a mask on which the hub ports
 // and sea gates of the voyage maps lie out of reach or the main sea passages are closed.
 //
@@ -11,21 +11,19 @@ import { fileURLToPath } from 'node:url';
 import { geoContains } from 'd3-geo';
 import { feature } from 'topojson-client';
 import type { GeometryObject, Topology } from 'topojson-specification';
-import { haversineKm, type LatLng, sampleGreatCircle } from '../src/tracking/geo/geodesy';
 import {
-  cellOfPoint,
   decodeLandMask,
   encodeLandMask,
-  findSeaPath,
   installLandMask,
   MASK_COLUMNS,
   MASK_ROWS,
-  nearestSeaCell,
-} from '../src/tracking/geo/seaRouting';
+} from '../src/core/geo/landMask';
+import { haversineKm, type LatLng, sampleGreatCircle } from '../src/tracking/geo/geodesy';
+import { cellOfPoint, findSeaPath, nearestSeaCell } from '../src/tracking/geo/seaRouting';
 
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const OUT_FILE = path.join(root, 'src/tracking/geo/generated/landMask.ts');
+const OUT_FILE = path.join(root, 'src/core/geo/generated/landMask.ts');
 const SOURCE = 'world-atlas/land-50m.json';
 
 /** Sub-samples per cell and axis; a cell is land when at least half of its samples are. */

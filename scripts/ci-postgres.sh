@@ -1,14 +1,16 @@
 #!/usr/bin/env bash
 # Starts a throw-away PostgreSQL server in a temporary folder as a non-root user and
 # prints the DATABASE_URL for it. Usage: eval "$(scripts/ci-postgres.sh start)"; scripts/ci-postgres.sh stop
-# `resume` starts a stopped one again on its data and port (outage tests).
+# `resume` starts a stopped one again on its data and port (outage tests). It runs with
+# wal_level=logical, so realtime reads its changes from the write-ahead log; each test server holds
+# one replication slot and one sender while it runs.
 set -euo pipefail
 BIN=$(ls -d /usr/lib/postgresql/*/bin 2>/dev/null | sort -V | tail -1)
 STATE=${QD_PG_STATE:-/tmp/qd-ci-pg}
 PGUSER_OS=postgres
 run() { if [ "$(id -u)" = 0 ]; then su "$PGUSER_OS" -s /bin/sh -c "$*"; else sh -c "$*"; fi; }
 serve() {
-  run "'$BIN/pg_ctl' -D '$STATE/data' -l '$STATE/log' -o \"-p $1 -k '$STATE' -c listen_addresses=127.0.0.1 -c max_connections=300 -c fsync=off\" -w start >/dev/null"
+  run "'$BIN/pg_ctl' -D '$STATE/data' -l '$STATE/log' -o \"-p $1 -k '$STATE' -c listen_addresses=127.0.0.1 -c max_connections=300 -c fsync=off -c wal_level=logical -c max_replication_slots=200 -c max_wal_senders=200\" -w start >/dev/null"
 }
 case "${1:-start}" in
   start)

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { cruise, type IViolation } from 'dependency-cruiser';
 import { afterAll, describe, expect, it } from 'vitest';
+import { roomPairs } from './roomPairs';
 
 const require = createRequire(import.meta.url);
 const config = require('../.dependency-cruiser.cjs');
@@ -56,6 +57,8 @@ describe('layout rules', () => {
     ['src/parcels/list/a.ts', 'src/parcels/intake/rules/restrictedGoods.data.ts', ['no-feature-internals']],
     ['src/containers/a.ts', 'src/dashboards/manager/Home.tsx', ['features-sit-below-role-homes']],
     ['server/functions/a.ts', 'src/app/root/AppRoot.tsx', ['server-takes-shared-code-only']],
+    ['server/functions/a.ts', 'src/app/routing/guardRules.ts', ['server-takes-shared-code-only']],
+    ['src/containers/a.ts', 'src/parcels/intake/devices/loadScan.ts', ['no-feature-internals']],
     ['src/core/a.ts', 'server/db/pool.ts', ['client-imports-no-server']],
     ['src/ui/a.tsx', 'src/platform/fallback/PlaceholderScreen.tsx', ['floor-imports-no-feature']],
     ['src/platform/qr/a.ts', 'src/accounts/joinCodes/joinCode.ts', ['platform-imports-no-feature']],
@@ -65,7 +68,7 @@ describe('layout rules', () => {
     ['src/accounts/signin/a.ts', 'src/app/routing/guardRules.ts', ['features-sit-below-the-app']],
     [
       'src/dashboards/delivery/a.tsx',
-      'src/app/placeholders/HomePlaceholder.tsx',
+      'src/app/root/NotFoundScreen.tsx',
       ['features-sit-below-the-app'],
     ],
     ['src/shell/a.tsx', 'src/app/root/AppRoot.tsx', ['features-sit-below-the-app']],
@@ -73,12 +76,7 @@ describe('layout rules', () => {
     ['src/app/root/AppRoot.tsx', 'src/app/e2e/E2EHarness.tsx', ['no-test-code-in-production']],
     ['src/routes/a.tsx', 'src/app/e2e/pages/cards.tsx', ['no-test-code-in-production']],
     ['src/parcels/intake/a.ts', 'src/test/code128.ts', ['no-test-code-in-production']],
-    ['src/printing/a.ts', 'src/platform/native/fakeNativeShell.ts', ['no-test-code-in-production']],
-    [
-      'src/printing/a.ts',
-      'src/printing/transport/testing/fakeGattPrinter.ts',
-      ['no-test-code-in-production'],
-    ],
+    ['src/printing/a.ts', 'src/test/fakeNativeShell.ts', ['no-test-code-in-production']],
     ['server/functions/a.ts', 'server/test/harness.ts', ['no-test-code-in-production']],
   ])('refuses %s importing %s', async (from, to, rules) => {
     expect(await broken(from, to)).toEqual(rules);
@@ -88,9 +86,11 @@ describe('layout rules', () => {
     ['src/core/sync/a.ts', 'src/accounts/accounts.functions.ts'],
     ['src/parcels/list/a.ts', 'src/parcels/list/rows.ts'],
     ['src/parcels/list/table/a.ts', 'src/parcels/list/edit/editRules.ts'],
-    ['src/containers/a.ts', 'src/parcels/intake/devices/loadScan.ts'],
-    ['src/parcels/list/cards/a.ts', 'src/parcels/intake/freight/platformTrack.ts'],
-    ['src/dashboards/manager/a.tsx', 'src/parcels/intake/rules/workFeatures.ts'],
+    ['src/containers/a.ts', 'src/parcels/intake/model/loadScan.ts'],
+    ['src/parcels/list/cards/a.ts', 'src/parcels/intake/model/platformTrack.ts'],
+    ['src/dashboards/manager/a.tsx', 'src/parcels/list/model/journey.ts'],
+    ['src/waybills/a.ts', 'src/tracking/model/shipmentTimeline.ts'],
+    ['server/head/a.ts', 'src/platform/head/bootScript.ts'],
     ['src/dashboards/manager/a.tsx', 'src/parcels/list/ParcelList.tsx'],
     ['src/parcels/intake/a.ts', 'src/tracking/model/phoneLast4.ts'],
     ['src/app/root/a.tsx', 'src/core/store/StoreProvider.tsx'],
@@ -122,9 +122,65 @@ describe('layout rules', () => {
       }),
     ).toEqual(['toasts-through-the-kit']);
     expect(
+      await broken('src/containers/a.ts', 'src/tracking/model/useTrack.ts', {
+        'src/tracking/model/useTrack.ts': "import { useState } from 'react';\nexport const x = useState;\n",
+        'node_modules/react/package.json': '{"name":"react","main":"index.js"}',
+        'node_modules/react/index.js': 'exports.useState = 1;\n',
+      }),
+    ).toEqual(['model-holds-rules-only']);
+    expect(
       await broken('src/core/a.ts', 'src/core/b.ts', {
         'src/core/b.ts': "import './a';\nexport const x = 1;\n",
       }),
     ).toEqual(['no-circular']);
+  });
+});
+
+describe('rooms that import each other', () => {
+  const tree = (...imports: [string, string][]) =>
+    imports.map(([source, resolved]) => ({ source, dependencies: [{ resolved }] }));
+
+  it.each([
+    [
+      'two rooms through their components',
+      tree(['src/waybills/A.tsx', 'src/printing/Qr.tsx'], ['src/printing/b.ts', 'src/waybills/model/url.ts']),
+      1,
+    ],
+    [
+      'two rooms of parcels/',
+      tree(
+        ['src/parcels/list/a.ts', 'src/parcels/intake/model/r.ts'],
+        ['src/parcels/intake/B.tsx', 'src/parcels/list/C.tsx'],
+      ),
+      1,
+    ],
+    [
+      'a declaration, which both sides share',
+      tree(
+        ['src/waybills/A.tsx', 'src/printing/Qr.tsx'],
+        ['src/printing/b.ts', 'src/waybills/waybills.functions.ts'],
+      ),
+      0,
+    ],
+    [
+      'a test',
+      tree(['src/waybills/A.tsx', 'src/printing/Qr.tsx'], ['src/printing/b.test.ts', 'src/waybills/A.tsx']),
+      0,
+    ],
+    [
+      'a room and the floor',
+      tree(['src/waybills/A.tsx', 'src/core/a.ts'], ['src/core/b.ts', 'src/waybills/A.tsx']),
+      0,
+    ],
+  ])('%s', (_, modules, pairs) => {
+    expect(roomPairs(modules)).toHaveLength(pairs);
+  });
+
+  it('lets a pair through only when it is listed', () => {
+    const modules = tree(
+      ['src/waybills/A.tsx', 'src/printing/Qr.tsx'],
+      ['src/printing/b.ts', 'src/waybills/B.tsx'],
+    );
+    expect(roomPairs(modules, { 'printing waybills': 'the label shows the waybill' })).toEqual([]);
   });
 });

@@ -72,7 +72,7 @@ describe('unused exports', () => {
     expect(refused).toEqual(['src/rules.ts alone', 'src/rules.ts onlyTested (tests)']);
   });
 
-  it('keeps what a glob or the server registry reads, and what waits for a later issue', () => {
+  it('keeps what a glob or the server registry reads, and what waits for a screen still to come', () => {
     const { refused, stale } = check(
       {
         'src/x/x.functions.ts':
@@ -82,7 +82,7 @@ describe('unused exports', () => {
         'src/all.test.ts': "const M = import.meta.glob('./**/*.texts.ts', { eager: true });\n",
         'src/map.ts': 'export function drawMap() {}\n',
       },
-      { 'the map issues': { 'src/map.ts': 'drawMap', 'src/x/x.texts.ts': 'gone' } },
+      { 'the route map': { 'src/map.ts': 'drawMap', 'src/x/x.texts.ts': 'gone' } },
     );
     expect(refused).toEqual(['src/x/x.functions.ts XRow', 'src/x/x.texts.ts XTexts']);
     expect(stale).toEqual(['src/x/x.texts.ts gone']);

@@ -1,7 +1,7 @@
 // Refuses an export that no other module imports, as part of `npm run lint`: such an export is dead
 // code, or a module-private helper that says otherwise. A test counts as an importer only of a rule
 // its module uses itself, of test code, or of what a `/** Tests: … */` comment says is there for the
-// tests; the exports below wait for the issue that mounts them. What it cannot follow (a module
+// tests; the exports below wait for the screen that will mount them. What it cannot follow (a module
 // handed on whole) it counts as used, so it refuses only what nothing can reach.
 //   node --import tsx scripts/unusedExports.ts
 
@@ -11,43 +11,49 @@ import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
 /**
- * Exports that wait for the issue that mounts or calls them, by that issue's subject: file and the
- * names it keeps for it. Take an entry off once the issue has landed; the check says when one has.
+ * Exports that wait for the screen that will mount or call them, by that screen: file and the
+ * names it keeps for it. Take an entry off once the screen uses them; the check says when one does.
  */
 const WAITING: Record<string, Record<string, string>> = {
-  'the map issues': {
-    'src/tracking/geo/carrierBrands.ts': 'carrierLogoUrl',
-    'src/tracking/geo/mapTexts.ts': 'MAP_LANGS',
+  'the route map': {
+    'src/tracking/model/carrierBrands.ts': 'carrierLogoUrl',
+    'src/tracking/model/mapTexts.ts': 'MAP_LANGS',
     'src/tracking/model/text.ts': 'HAN',
   },
-  'the customer home': {
+  "the customer's declaration form": {
     'src/dashboards/customer/declarations/declarationForm.ts': 'DeclarationGroup',
   },
-  'the public site': {
-    'src/site/FloatingNodes.tsx': 'FloatingNodes',
-    'src/site/renderBoldMarkup.tsx': 'renderBoldMarkup',
-    'src/site/siteConstants.ts':
-      'ARABIC_SEO_SCREENSHOTS WORLD_MAP_HUBS worldMapPoint SITE_PALETTE SOCIAL_ICON_PATHS footerTickerTexts ROLE_IMAGES',
-    'src/shell/AboutBackButton.tsx': 'AboutBackButton',
+  "the public site's home, content, guide and landing pages": {
+    // the content pages, the home page, the guides and the /v8 landing page
+    'src/site/guides/publicLang.tsx': 'GuideTheme',
+    'src/site/seo/seoImageI18n.ts': 'seoGalleryCopy',
     'src/platform/auth/openAuth.ts': 'openManagerSignup',
     'src/platform/splash/landingScene.ts': 'registerLandingScene',
-    'src/platform/splash/splashImages.ts': 'SHIP_MASK_LARGE SHIP_MASK_SMALL',
-    'src/printing/model/printerModels.ts': 'PRINTER_MODELS',
+    // the home page's ocean block and tracking globe, and the /v8 page
+    'src/site/scenes/ocean/OceanWhyScene.tsx': 'WIND OceanWhySceneProps',
+    'src/site/scenes/globe/DotGlobe.tsx': 'DotGlobeProps EXTENDED_TRADE_ARCS',
   },
-  'the delivery sites': {},
-  'the owner console': {
-    'src/parcels/intake/rules/surveyOptions.ts': 'MULTI_CHOICE_SURVEY_FIELDS isSurveyOption',
+  // the kit's pieces that the home page's sections take up
+  "the home page's sections": {
+    'src/site/home/kit/SampleRevealText.tsx': 'SampleRevealText',
+    'src/site/home/kit/homeKit.ts':
+      'HOME_EASE_CSS TRACKING_NUMBER_SAMPLES SEA_CARRIER_MARQUEE_SPEED AIR_CARRIER_MARQUEE_SPEED INTAKE_DEMO_PARCEL_IMAGE WORK_STYLE_ITEMS',
+  },
+  // the role cards of the sign-in dialog's texts, for a screen that hosts them
+  'the role choice at sign-up': { 'src/site/shell/RolePicker.tsx': 'ROLE_PICKER_ROLES RolePicker' },
+  "the owner's business-profile survey": {
+    'src/parcels/intake/model/surveyOptions.ts': 'MULTI_CHOICE_SURVEY_FIELDS isSurveyOption',
   },
   // built screens that do without these for now; whether they should use them is still open
-  'the parcel table and the audit log, which use the browser date field': {
-    'src/parcels/list/blocks/DateInput.tsx': 'DateInput',
-  },
   "intake's suggestions, which no control offers": {
     'src/parcels/intake/matching/suggestions.ts': 'suggestIntakeValues',
   },
   "the intake save's photo step": { 'src/parcels/intake/form/stepRules.ts': 'resolvePendingPhotos runThen' },
   'voyages written as carrier rows': { 'src/core/voyage.ts': 'normalizeCarrierEvents' },
 };
+
+/** Modules a build starts from: the server loads the server bundle's entry from the build by path. */
+const BUILD_ENTRIES = new Set(['src/app/ssr/renderPage.tsx']);
 
 /** Where exports are checked; the browser tests and the root's configs only import. */
 const CHECKED = /^(src|server|print-bridge|scripts)\//;
@@ -56,13 +62,7 @@ const SOURCE = /\.(ts|tsx|mts)$/;
 const SKIP_DIRS = new Set(['node_modules', 'dist', 'data', 'test-results']);
 const TEST = /(\.test\.tsx?$)|(^e2e\/)/;
 // the same test-only code as the layout rules name
-const TEST_CODE = [
-  /^src\/app\/e2e\//,
-  /^(src|server)\/test\//,
-  /\/testing\//,
-  /\/fake[A-Z][^/]*\.tsx?$/,
-  /^e2e\//,
-];
+const TEST_CODE = [/^src\/app\/e2e\//, /^(src|server)\/test\//, /^e2e\//];
 const RESOLVE = ['', '.ts', '.tsx', '.d.ts', '/index.ts', '/index.tsx'];
 // a seam or a look inside that only tests take: `/** Tests: … */`
 const TESTS_DOC = /^\/\*\*\s*Tests\b/;
@@ -509,7 +509,7 @@ export function findUnusedExports(
       for (const n of names.split(/\s+/)) waits.set(`${file} ${n}`, subject);
   const waitingFound = new Set<string>();
   for (const [file, m] of mods) {
-    if (!CHECKED.test(file) || file.endsWith('.gen.ts')) continue;
+    if (!CHECKED.test(file) || file.endsWith('.gen.ts') || BUILD_ENTRIES.has(file)) continue;
     const byName = takers.get(file) ?? new Map<string, string[]>();
     for (const x of m.exports) {
       if (x.local === null && file.endsWith('.functions.ts') && !x.isType) continue;

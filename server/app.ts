@@ -11,13 +11,14 @@ import { DWS_STATION_PREFIX, mountDwsStationApi } from './api/dwsStations';
 import { mountEmailApi, TRANSACTIONAL_EMAIL_PATH } from './api/email';
 import { NOTICE_RECORD_WAIT_MS } from './api/noticeAccess';
 import { mountPublicApi } from './api/public';
-import { callerMiddleware, refusalMessage } from './auth/caller';
+import { callerMiddleware, isSessionEnded, refusalMessage, SESSION_ENDED_TEXT } from './auth/caller';
 import { createJwtKit } from './auth/jwt';
 import { unavailable as unavailableAuth } from './auth/respond';
 import { mountAuth } from './auth/routes';
 import { secondFactorForRoles } from './auth/secondFactor';
 import { loadSecret } from './auth/secrets';
 import { compressResponses } from './compression/responses';
+import { parserRefused } from './rawRefusal';
 import { loadConfig, type ServerConfig } from './config';
 import type { NoticeDelivery, Origins, SecondFactorRule, ServerContext } from './context';
 import { openDatabase } from './db/database';
@@ -34,6 +35,7 @@ import { buildFunctionRegistry } from './functions/all';
 import { notifyManagers } from './functions/notifications';
 import { type FnDefinition, mountServerFunctions } from './functions/registry';
 import { installPageHeads } from './head/install';
+import { pageDrawer } from './head/pageRenderer';
 import { startTrashPurge } from './jobs/trashPurge';
 import { jsonDepthGuard } from './json';
 import { mountApkDownload } from './owner/apkDownloads';
@@ -41,7 +43,9 @@ import { mountTestPayments } from './providers/payments';
 import { attachPushDelivery } from './push/pushDelivery';
 import { attachRealtime } from './realtime/realtime';
 import { mountRest } from './rest/rest';
-import { mountStatic } from './static';
+import { pageSecurity } from './security/pageSecurity';
+import { mountCrawlerFiles } from './site/install';
+import { mountStatic, runtimeConfigScript } from './static';
 import { mountStorage } from './storage/routes';
 
 export interface RunningServer {
@@ -129,9 +133,12 @@ function limitBody(maxSize: number): MiddlewareHandler {
 
 function buildApp(context: ServerContext): Hono {
   const app = new Hono();
+  // the pages' inline scripts, once the page heads are installed below
+  let pageScripts = () => '';
   app.use('*', limitBody(context.config.bodyLimitBytes));
   app.use('*', jsonDepthGuard(context.config.jsonDepthLimit));
   app.use('*', compressResponses());
+  app.use('*', pageSecurity(context, () => pageScripts()));
   mountServerFunctions(app, context);
   mountRest(app, context);
   mountTestPayments(app, context);
@@ -152,9 +159,20 @@ function buildApp(context: ServerContext): Hono {
   mountPublicApi(app, context);
   mountIndexNowKey(app, context);
   mountApkDownload(app, context);
-  mountStatic(app, context, installPageHeads(app, context));
+  mountCrawlerFiles(app, context);
+  const heads = installPageHeads(app, context);
+  let known: { origin: string; html: string } | null = null;
+  pageScripts = () => {
+    const origin = context.origins.site;
+    if (known?.origin !== origin)
+      known = { origin, html: heads('/', new URLSearchParams()).html + runtimeConfigScript(context) };
+    return known.html;
+  };
+  mountStatic(app, context, heads, pageDrawer(context.config.distDir, context.config.production));
+  app.notFound((c) => c.json({ message: `not found: ${c.req.method} ${c.req.path}` }, 404));
   app.onError((err, c) => {
     if (err instanceof HTTPException) return err.getResponse();
+    if (isSessionEnded(err)) return c.json({ message: `unauthorized: ${SESSION_ENDED_TEXT}` }, 401);
     if (isDatabaseUnavailable(err)) {
       warnUnavailable('server', err);
       if (c.req.path.startsWith('/auth/v1/')) return unavailableAuth(c);
@@ -179,6 +197,7 @@ function requestRefused(e: unknown): Response {
 /** Listens on `port` (0: a free one); a busy port rejects instead of throwing from an event. */
 function listen(app: Hono, config: ServerConfig): Promise<Server> {
   const http = createServer(getRequestListener(app.fetch, { errorHandler: requestRefused }));
+  http.on('clientError', parserRefused);
   return new Promise<Server>((resolve, reject) => {
     http.once('error', reject);
     http.listen(config.port, config.host, () => {

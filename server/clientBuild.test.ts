@@ -10,7 +10,7 @@ afterAll(() => rmSync(root, { recursive: true, force: true }));
 const at = (file: string, seconds: number) => utimesSync(file, seconds, seconds);
 
 /** A source file written at 1000 s and a build whose page was written at `builtAt`. */
-function tree(name: string, builtAt: number | null, marked: boolean) {
+function tree(name: string, builtAt: number | null, marked: boolean, drawn = true) {
   const dir = path.join(root, name);
   const src = path.join(dir, 'src');
   const out = path.join(dir, 'dist');
@@ -24,6 +24,10 @@ function tree(name: string, builtAt: number | null, marked: boolean) {
     at(path.join(out, 'index.html'), builtAt);
   }
   if (marked) writeFileSync(path.join(out, TEST_PAGES_MARK), '');
+  if (drawn) {
+    mkdirSync(path.join(out, 'server'));
+    writeFileSync(path.join(out, 'server', 'renderPage.js'), '');
+  }
   return { out, sources: [src] };
 }
 
@@ -38,5 +42,10 @@ describe('when npm start builds the client again', () => {
   ])('%s', (name, builtAt, marked, testPages, stale) => {
     const { out, sources } = tree(name.replace(/\W+/g, '-'), builtAt, marked);
     expect(clientBuildStale(out, sources, testPages)).toBe(stale);
+  });
+
+  it('builds again when the server’s page renderer is missing beside the client', () => {
+    const { out, sources } = tree('no-renderer', 2000, false, false);
+    expect(clientBuildStale(out, sources, false)).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 // When `npm start` builds the client again, and the mark that tells the browser tests' build (the
 // one holding the test pages) from every other, so neither is ever served in place of the other.
 
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
@@ -26,6 +27,7 @@ function newest(p: string): number {
 export function clientBuildStale(outDir: string, sources: readonly string[], testPages: boolean): boolean {
   const built = path.join(outDir, 'index.html');
   if (!existsSync(built) || Math.max(...sources.map(newest)) > statSync(built).mtimeMs) return true;
+  if (!existsSync(path.join(outDir, 'server', 'renderPage.js'))) return true;
   return existsSync(path.join(outDir, TEST_PAGES_MARK)) !== testPages;
 }
 
@@ -39,4 +41,23 @@ export function testPagesMarkPlugin(testPages: boolean): Plugin {
       }
     },
   };
+}
+
+/**
+ * The client into `outDir` and, beside it in `outDir/server`, the server's renderer of the pages
+ * it draws, built with the same sources. Build warnings are the developer's business; errors show.
+ */
+export function buildClient(root: string, outDir: string, env: NodeJS.ProcessEnv = process.env): boolean {
+  const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+  const build = (args: string[], out: string) =>
+    spawnSync(
+      process.execPath,
+      [vite, 'build', ...args, '--outDir', out, '--emptyOutDir', '--logLevel', 'error'],
+      {
+        cwd: root,
+        stdio: ['ignore', 'inherit', 'inherit'],
+        env,
+      },
+    ).status === 0;
+  return build([], outDir) && build(['--ssr', 'src/app/ssr/renderPage.tsx'], path.join(outDir, 'server'));
 }

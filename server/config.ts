@@ -6,6 +6,7 @@ import { type HeadServerSettings, loadHeadSettings } from './head/headSettings';
 import { type GeoSettings, loadGeoSettings } from './providers/geoSettings';
 import { loadProviderSettings, type ProviderSettings } from './providers/settings';
 import { loadSigninSettings, type SigninSettings } from './auth/signinSettings';
+import { loadPageSourceSettings, type PageSourceSettings } from './security/pageSources';
 
 // Every setting the server reads, loaded once at start into one object that is passed down;
 // the README lists them all.
@@ -14,6 +15,11 @@ export interface ServerConfig {
   host: string;
   /** `QD_PROCESSES`: server processes sharing the port (PostgreSQL only). */
   processes: number;
+  /**
+   * `QD_REALTIME_FEED`: `log` reads realtime changes from the write-ahead log where the PostgreSQL
+   * server allows it; `triggers` keeps them on the capture triggers and drops the slot.
+   */
+  realtimeFeed: 'log' | 'triggers';
   dataDir: string;
   /** `memory` keeps the embedded database in memory (tests). */
   databaseUrl: string | null;
@@ -37,6 +43,8 @@ export interface ServerConfig {
   providers: ProviderSettings;
   geo: GeoSettings;
   imageProxy: ImageProxySettings;
+  /** What the pages load from other origins, from the client's build settings (the CSP). */
+  pageSources: PageSourceSettings;
   release: ReleaseSettings;
   head: HeadServerSettings;
   signin: SigninSettings;
@@ -45,6 +53,8 @@ export interface ServerConfig {
   support: { phone: string; email: string };
   /** `QD_MFA_ROLES`: roles whose holders must prove a second factor; empty asks nobody. */
   mfaRoles: string[];
+  /** `QD_SSL_HOSTS`: the production hosts (`name` or `name:port`) whose certificates `/ssl` shows. */
+  sslHosts: string[];
 }
 
 const MFA_ROLE_NAMES = new Set([
@@ -69,6 +79,7 @@ export function loadConfig(
     port: int(env.PORT, 8080),
     host: env.HOST || '0.0.0.0',
     processes: int(env.QD_PROCESSES, 1),
+    realtimeFeed: env.QD_REALTIME_FEED === 'triggers' ? 'triggers' : 'log',
     dataDir,
     databaseUrl: env.DATABASE_URL || null,
     memoryDb: env.QD_DB_MEMORY === '1',
@@ -88,6 +99,7 @@ export function loadConfig(
     providers: loadProviderSettings(env),
     geo: loadGeoSettings(env),
     imageProxy: loadImageProxySettings(env),
+    pageSources: loadPageSourceSettings(env),
     release: loadReleaseSettings(env),
     head: loadHeadSettings(env),
     signin: loadSigninSettings(env),
@@ -97,6 +109,10 @@ export function loadConfig(
       .split(',')
       .map((r) => r.trim())
       .filter((r) => MFA_ROLE_NAMES.has(r)),
+    sslHosts: (env.QD_SSL_HOSTS || '')
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter(Boolean),
   };
   return { ...base, ...overrides };
 }

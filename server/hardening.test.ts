@@ -11,10 +11,10 @@ import { type RunningServer, startServer } from './app';
 import { latestMessage, signedInUser, testClient } from './test/authHelpers';
 import { DataFolderLocked } from './db/dataLock';
 import { NOT_YET_BUILT } from './functions/all';
-import { createRegistry, define } from './functions/registry';
+import { createRegistry, define, NUL_TEXT } from './functions/registry';
 import { makeUser, makeWarehouse, type TestUser } from './test/testUsers';
 import { runtimeConfigScript } from './static';
-import { startTestServer } from './test/harness';
+import { onDiskSettings, startTestServer } from './test/harness';
 
 // What a careless or hostile request may not do to the server: choose where links lead, pass
 // with a bad key or token, crash a handler with odd JSON, or share a data folder.
@@ -220,6 +220,43 @@ describe('bad input', () => {
     }
   });
 
+  it('answers a text with a NUL character with 400 and the reason, as the REST path does', async () => {
+    const customer = await makeUser(server, { role: 'customer', warehouseId: 'hw' });
+    const bearer = { ...key(), authorization: `Bearer ${customer.token}` };
+    const nul = 'x\u0000y';
+    const calls: [string, unknown][] = [
+      ['updateMyProfile', { name: nul, phone: null }],
+      ['createWaybillToken', { parcelId: nul }],
+      ['createShareLink', { parcelIds: [nul], days: 3 }],
+      [
+        'registerPushToken',
+        {
+          platform: 'web',
+          locale: 'en',
+          token: JSON.stringify({
+            endpoint: 'https://push.example.test/1',
+            keys: { p256dh: nul, auth: 'a' },
+          }),
+        },
+      ],
+    ];
+    for (const [name, data] of calls) {
+      const r = await raw('POST', `/_serverFn/${name}`, bearer, JSON.stringify({ data }));
+      expect([name, r.status, JSON.parse(r.text).message]).toEqual([name, 400, NUL_TEXT]);
+    }
+    const rest = await customer.client.from('parcels').select('id').eq('id', nul);
+    expect(rest.error?.code).toBe('22021');
+  });
+
+  it('says why in every 4xx answer, an over-long address too', async () => {
+    const long = await raw('GET', `/rest/v1/parcels?select=id&id=eq.${'x'.repeat(20_000)}`, key());
+    expect(long.status).toBe(431);
+    expect(JSON.parse(long.text).message).toMatch(/too large|too long/);
+    const headers = await raw('GET', '/', { 'x-filler': 'y'.repeat(20_000) });
+    expect(headers.status).toBe(431);
+    expect(JSON.parse(headers.text).message).toMatch(/too large|too long/);
+  });
+
   it('refuses a realtime join to a table that is not published', async () => {
     expect(await joinStatus(worker.client, 'auth', 'users')).toMatch(/CHANNEL_ERROR.*not published/);
     expect(await joinStatus(worker.client, 'public', 'parcels')).toBe('SUBSCRIBED');
@@ -250,14 +287,7 @@ describe('server functions', () => {
 describe('one server per data folder', () => {
   it('refuses a second server on the same folder, naming it and the holder, and takes over a stale lock', async () => {
     const dataDir = mkdtempSync(path.join(tmpdir(), 'qd-lock-'));
-    const opts = {
-      port: 0,
-      host: '127.0.0.1',
-      dataDir,
-      memoryDb: false,
-      databaseUrl: null,
-      jwtSecret: 'x'.repeat(40),
-    };
+    const opts = onDiskSettings(dataDir);
     try {
       const first = await startServer(opts);
       const second = startServer(opts);

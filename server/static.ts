@@ -1,11 +1,17 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Hono } from 'hono';
-import { jsonInScript } from '../src/core/escapeHtml';
+import type { DrawnQuery } from '../src/core/drawnQueries';
+import { SERVER_RENDER_ID } from '../src/platform/head/serverRender';
+import { escapeHtml, jsonInScript } from '../src/core/escapeHtml';
+import { dirOf } from '../src/i18n/languages';
 import { googleConfigured } from './auth/signinSettings';
 import { type Encoding, pickEncoding } from './compression/encoding';
 import type { ServerContext } from './context';
 import { CONFIG_MARK } from './head/configMark';
+import { drawnQueriesFor } from './head/drawnPageData';
+import { siteValuesOf } from './head/pageHead';
+import type { PageDrawer } from './head/pageRenderer';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -42,8 +48,25 @@ const isHashedAsset = (pathname: string): boolean =>
 /** Paths of the server itself; never answered with the client's page. */
 const SERVER_PREFIXES = ['/rest/', '/auth/', '/storage/', '/realtime/', '/_serverFn/', '/api/'];
 
-/** The head of a served page, and whether its address is a route (else the page answers 404). */
-export type HeadRenderer = (pathname: string, search: URLSearchParams) => { html: string; found: boolean };
+/** The build's own server bundle sits in the build folder but is never a file of the site. */
+const UNSERVED = /^\/server(\/|$)/;
+
+/** The head of a served page, whether its address is a route (else 404), the language to draw it in. */
+export type HeadRenderer = (
+  pathname: string,
+  search: URLSearchParams,
+) => { html: string; found: boolean; drawIn: string | null };
+
+const BODY_REGION = /<!--qd-body-->[\s\S]*?<!--\/qd-body-->/;
+
+/** A page the server drew: its HTML in the root, its language on the document, the data block. */
+function withDrawnPage(page: string, body: string, lang: string, queries: DrawnQuery[]): string {
+  const block = `<script type="application/json" id="${SERVER_RENDER_ID}">${jsonInScript(queries.length ? { lang, queries } : { lang })}</script>`;
+  return page
+    .replace(/<html lang="[^"]*">/, () => `<html lang="${escapeHtml(lang)}" dir="${dirOf(lang)}">`)
+    .replace('</head>', () => `${block}\n</head>`)
+    .replace(BODY_REGION, () => body);
+}
 
 /** An empty backend address makes the client use its page's own location. */
 export function runtimeConfigScript(server: ServerContext): string {
@@ -57,7 +80,12 @@ export function runtimeConfigScript(server: ServerContext): string {
   return `<script>window.__QD_CONFIG__=${jsonInScript(cfg)};</script>`;
 }
 
-export function mountStatic(app: Hono, server: ServerContext, headRenderer: HeadRenderer | null): void {
+export function mountStatic(
+  app: Hono,
+  server: ServerContext,
+  headRenderer: HeadRenderer | null,
+  drawPage: PageDrawer | null = null,
+): void {
   const dist = server.config.distDir;
   let template: string | null = null;
   const page = (): string | null => {
@@ -68,7 +96,7 @@ export function mountStatic(app: Hono, server: ServerContext, headRenderer: Head
     return template;
   };
 
-  app.get('*', (c) => {
+  app.get('*', async (c) => {
     const url = new URL(c.req.url);
     let pathname: string;
     try {
@@ -79,7 +107,7 @@ export function mountStatic(app: Hono, server: ServerContext, headRenderer: Head
     if (SERVER_PREFIXES.some((p) => pathname.startsWith(p))) return c.json({ message: 'not found' }, 404);
 
     // A built asset: only files inside dist, never a path that climbs out of it.
-    if (pathname !== '/' && !pathname.includes('\0')) {
+    if (pathname !== '/' && !pathname.includes('\0') && !UNSERVED.test(pathname)) {
       const file = path.resolve(dist, `.${pathname}`);
       if (file.startsWith(dist + path.sep) && existsSync(file) && statSync(file).isFile()) {
         const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -114,9 +142,16 @@ export function mountStatic(app: Hono, server: ServerContext, headRenderer: Head
     // the configuration follows the boot script, which stays the first script of the page
     const config = runtimeConfigScript(server);
     const placed = shell.replace('<!--qd-head-->', () => head);
-    const out = placed.includes(CONFIG_MARK)
+    let out = placed.includes(CONFIG_MARK)
       ? placed.replace(CONFIG_MARK, () => config)
       : placed.replace('<head>', () => `<head>${config}`);
+    if (rendered?.drawIn && drawPage && BODY_REGION.test(out)) {
+      const site = siteValuesOf({ origin: server.origins.site, settings: server.config.head });
+      const queries = await drawnQueriesFor(app, c, pathname);
+      const href = `${url.pathname}${url.search}`;
+      const body = await drawPage({ href, lang: rendered.drawIn, site, queries });
+      if (body) out = withDrawnPage(out, body, rendered.drawIn, queries);
+    }
     // a share token in the address must not reach the tile and image hosts the page loads from
     const privateAddress = /^\/(s|share)\//.test(pathname);
     return c.html(

@@ -1,8 +1,8 @@
-import { RouterProvider } from '@tanstack/react-router';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+// first: the style nonce is in place before any library makes its style elements
+import '@/platform/csp/pageNonce';
 import { registerStartupSteps } from '@/app/root/startupSteps';
 import { createAppRouter } from '@/app/router';
+import { mountApp } from '@/app/ssr/mountApp';
 import { authClientMiddleware } from '@/core/backend/authMiddleware';
 import { NATIVE_BUNDLE } from '@/core/backend/buildConstants';
 import { installNativeFetch } from '@/core/backend/nativeFetch';
@@ -11,6 +11,10 @@ import './styles.css';
 import '@/app/shell/shell.css';
 import '@/platform/splash/splash.css';
 import '@/app/root/fallback.css';
+import '@/site/shell/siteShell.css';
+import '@/site/guides/guides.css';
+import '@/site/pages/kit/contentPages.css';
+import '@/site/home/home.css';
 
 installServerFnClient(createServerFnClient({ middleware: authClientMiddleware }));
 registerStartupSteps();
@@ -19,10 +23,4 @@ if (NATIVE_BUNDLE) installNativeFetch();
 const router = createAppRouter();
 
 const rootEl = document.getElementById('root');
-if (rootEl) {
-  createRoot(rootEl).render(
-    <StrictMode>
-      <RouterProvider router={router} />
-    </StrictMode>,
-  );
-}
+if (rootEl) void mountApp(rootEl, router);

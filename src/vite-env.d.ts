@@ -17,4 +17,6 @@ interface Window {
 interface ImportMetaEnv {
   /** True only in the build for the browser tests, the one that holds the test pages. */
   readonly QD_TEST_PAGES?: boolean;
+  /** Whether the build found the narration packs under public/tour-audio/. */
+  readonly QD_TOUR_AUDIO?: boolean;
 }

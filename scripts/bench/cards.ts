@@ -1,12 +1,12 @@
 import type { Container, ExpectedParcel, Parcel, Warehouse } from '../../src/core/records';
-import { collectParcelPhotos, summarizeParcelLocation } from '../../src/parcels/intake/freight/platformTrack';
+import { collectParcelPhotos, summarizeParcelLocation } from '../../src/parcels/intake/model/platformTrack';
 import {
   matchedDeclaration,
   pieceFacts,
   seaBlockQualifies,
   statusLineDate,
 } from '../../src/parcels/list/cards/cardRules';
-import { computeJourneyProgress, computeSeaState } from '../../src/parcels/list/cards/journey';
+import { computeJourneyProgress, computeSeaState } from '../../src/parcels/list/model/journey';
 import { condenseStatusLine } from '../../src/parcels/model/locateRules';
 import { median, ratio, section } from './report';
 import { wideParcel } from './wideRows';

@@ -1,5 +1,6 @@
 import { Agent, request } from 'node:http';
 import { parentPort, workerData } from 'node:worker_threads';
+import pg from 'pg';
 import { answerThread } from './threads';
 import { wideParcel } from './wideRows';
 
@@ -7,7 +8,9 @@ import { wideParcel } from './wideRows';
 // backend client sends for `.from('parcels').insert(row)`, written straight to a kept-alive
 // socket: through the backend client the threads spent about as much time making requests as
 // one server process spent answering them, and the machine's cores are shared with the servers
-// and PostgreSQL being measured.
+// and PostgreSQL being measured. With `direct`, the same clients send the same inserts straight
+// to PostgreSQL instead, as the same users under the same rules, over as many connections as the
+// servers' pools hold: the database's own rate, the limit of what the servers can reach.
 
 export interface InsertClientsData {
   url: string;
@@ -16,6 +19,8 @@ export interface InsertClientsData {
   clients: number;
   each: number;
   warehouseId: string;
+  /** the database and this thread's share of connections, for inserts sent straight to it */
+  direct?: { databaseUrl: string; connections: number };
 }
 
 const data = workerData as InsertClientsData;
@@ -57,12 +62,33 @@ function insert(c: number, row: Record<string, unknown>): Promise<void> {
   });
 }
 
+// each token's claims, set for the statement as the server sets them for a request
+const claims = data.tokens.map((t) => Buffer.from(t.split('.')[1], 'base64url').toString('utf8'));
+const pool = data.direct
+  ? new pg.Pool({ connectionString: data.direct.databaseUrl, max: data.direct.connections })
+  : null;
+
+/** One insert in one round trip: the server's settings and the statement run as one transaction. */
+async function insertDirect(c: number, row: Record<string, unknown>): Promise<void> {
+  const db = pool as pg.Pool;
+  const cols = Object.keys(row).join(', ');
+  const lit = (v: string) => `'${v.replace(/'/g, "''")}'`;
+  await db.query(
+    `select set_config('TimeZone', 'UTC', true), set_config('request.jwt.claims', ${lit(claims[c % claims.length])}, true), set_config('role', 'authenticated', true);
+     insert into public.parcels (${cols}) select ${cols} from json_populate_record(null::public.parcels, ${lit(JSON.stringify(row))}::json)`,
+  );
+}
+
 parentPort?.on('message', (msg: { first: number }) => {
-  let n = msg.first;
+  const send = pool ? insertDirect : insert;
+  // sockets left idle since the last round may be closing at the server's end as a request goes
+  agent.destroy();
+  // each client's rows are numbered in a run of their own, in the order it writes them
   void answerThread(() =>
     Promise.all(
       Array.from({ length: data.clients }, async (_, c) => {
-        for (let i = 0; i < data.each; i++) await insert(c, wideParcel(n++, data.warehouseId, null));
+        for (let i = 0; i < data.each; i++)
+          await send(c, wideParcel(msg.first + c * data.each + i, data.warehouseId, null));
       }),
     ),
   );

@@ -1,18 +1,27 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
+import type { RunningServer } from '../../server/app';
 import { startTestServer } from '../../server/test/harness';
 import { startServerProcess } from '../../server/test/serverProcess';
 import { makeUser, makeWarehouse } from '../../server/test/testUsers';
 import { fanOut } from './realtime';
 import { atMost, ratio, section } from './report';
 import { insertRounds } from './rest';
+import { type Subscriber, subscribe } from './subscribe';
 
-// Several server processes over one PostgreSQL (QD_PROCESSES): REST insert throughput of four
-// against one, and realtime fan-out to distinct subscribers spread over four. The machine's load
-// is printed beside them, since other work on it takes the cores the processes would use.
+// Several server processes over one PostgreSQL (QD_PROCESSES): REST inserts through one and four
+// processes against the same inserts sent straight to PostgreSQL by the same clients at the same
+// concurrency (the database's own rate on this machine, the limit), with realtime on: subscribers
+// spread over the processes hear of every insert, once each and in each writer's order. Then
+// realtime fan-out to 500 distinct subscribers spread over four. The machine's load is printed
+// beside them, since other work on it takes the cores the processes and the database would use.
 
 const PROCESSES = 4;
 const CLIENTS = 200;
 const EACH = 20;
+/** connections of one server process's pool, which the direct inserts get as many of */
+const POOL = 10;
+const SUBSCRIBERS = 8;
 
 const load = () => `load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`;
 
@@ -35,28 +44,120 @@ function busyCores(since: { busy: number; idle: number }): string {
   return `${((cpus().length * busy) / all).toFixed(1)} of ${cpus().length} cores busy`;
 }
 
+/** CPU time (ms) that `pid` and everything it started have used so far (Linux; 0 elsewhere). */
+function treeCpuMs(pid: number): number {
+  try {
+    // utime and stime, in clock ticks of 10 ms, after the command's closing parenthesis
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    const [utime, stime] = stat.slice(stat.lastIndexOf(')') + 2).split(' ').slice(11, 13).map(Number);
+    let ms = (utime + stime) * 10;
+    for (const tid of readdirSync(`/proc/${pid}/task`))
+      for (const child of readFileSync(`/proc/${pid}/task/${tid}/children`, 'utf8').split(' ').filter(Boolean))
+        ms += treeCpuMs(Number(child));
+    return ms;
+  } catch {
+    return 0;
+  }
+}
+
+/** The PostgreSQL server's own process, the parent of every backend. */
+async function postmasterPid(server: RunningServer): Promise<number> {
+  const r = await server.context.db.query<{ pid: number }>('select pg_backend_pid() as pid');
+  const stat = readFileSync(`/proc/${r.rows[0].pid}/stat`, 'utf8');
+  return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+}
+
+interface Run {
+  rest: number;
+  direct: number;
+  restBusy: string;
+  directBusy: string;
+  /** CPU per insert, in ms, of the server processes and of PostgreSQL, in a round of each */
+  cpu: { rest: { servers: number; database: number }; direct: { servers: number; database: number } };
+  missing: number;
+  repeated: number;
+  outOfOrder: number;
+}
+
+/** Writers' runs out of order in what a subscriber heard: each client's rows are numbered in turn. */
+function outOfOrder(s: Subscriber): number {
+  const lastOf = new Map<number, number>();
+  let wrong = 0;
+  for (const id of s.order) {
+    const n = Number.parseInt(id.slice(2), 36);
+    const client = Math.floor(n / EACH);
+    if ((lastOf.get(client) ?? -1) >= n) wrong++;
+    lastOf.set(client, n);
+  }
+  return wrong;
+}
+
 /**
- * Time of one round of inserts (best of two after a warm-up) into `processes` server processes,
- * and how busy the machine was meanwhile: the clients, the servers and PostgreSQL share its cores.
+ * Best of two rounds of REST inserts into `processes` server processes and best of two of the same
+ * inserts sent straight to PostgreSQL, taken in turns after a warm-up of each, while subscribers
+ * on the processes watch the warehouse.
  */
-async function insertTime(processes: number): Promise<{ ms: number; busy: string }> {
+async function insertRun(processes: number): Promise<Run> {
   const server = await startTestServer();
   try {
     await makeWarehouse(server, { id: 'w-write' });
     const users = await Promise.all(
-      Array.from({ length: 10 }, () =>
-        makeUser(server, { role: 'warehouse_worker', warehouseId: 'w-write' }),
-      ),
+      Array.from({ length: 10 }, () => makeUser(server, { role: 'warehouse_worker', warehouseId: 'w-write' })),
     );
     const proc = await startServerProcess(server, { QD_PROCESSES: String(processes) });
-    const rounds = insertRounds(proc.url, server, users, CLIENTS, EACH, 'w-write');
+    // connections are handed to the processes in turn, so these sit on all of them
+    const subs = await Promise.all(
+      Array.from({ length: SUBSCRIBERS }, (_, i) =>
+        subscribe(proc.url, server.context.jwt.anonKey, users[i % users.length].token, i, 'w-write'),
+      ),
+    );
+    const rest = insertRounds(proc.url, server, users, CLIENTS, EACH, 'w-write');
+    const direct = insertRounds(proc.url, server, users, CLIENTS, EACH, 'w-write', {
+      databaseUrl: server.context.config.databaseUrl as string,
+      connections: POOL * processes,
+    });
     try {
-      await rounds.round();
-      const since = coreTimes();
-      const ms = Math.min(await rounds.round(), await rounds.round());
-      return { ms, busy: busyCores(since) };
+      await rest.round();
+      await direct.round();
+      const times = { rest: [] as number[], direct: [] as number[] };
+      const busy = { rest: '', direct: '' };
+      const database = await postmasterPid(server);
+      const cpu = { rest: { servers: 0, database: 0 }, direct: { servers: 0, database: 0 } };
+      for (let i = 0; i < 2; i++) {
+        for (const [name, rounds] of [
+          ['rest', rest],
+          ['direct', direct],
+        ] as const) {
+          const since = coreTimes();
+          const before = [treeCpuMs(proc.pid), treeCpuMs(database)];
+          times[name].push(await rounds.round());
+          busy[name] = busyCores(since);
+          // this PostgreSQL server holds the bench's install alone (with DATABASE_URL, share no other)
+          cpu[name] = {
+            servers: (treeCpuMs(proc.pid) - before[0]) / (CLIENTS * EACH),
+            database: (treeCpuMs(database) - before[1]) / (CLIENTS * EACH),
+          };
+        }
+      }
+      const written = 6 * CLIENTS * EACH;
+      // every insert reaches every subscriber, however long the feed takes to catch up
+      const deadline = Date.now() + 60_000;
+      while (subs.some((s) => s.got.size < written) && Date.now() < deadline)
+        await new Promise((r) => setTimeout(r, 50));
+      return {
+        rest: Math.min(...times.rest),
+        direct: Math.min(...times.direct),
+        restBusy: busy.rest,
+        directBusy: busy.direct,
+        cpu,
+        missing: subs.reduce((n, s) => n + written - s.got.size, 0),
+        repeated: subs.reduce((n, s) => n + s.order.length - s.got.size, 0),
+        outOfOrder: subs.reduce((n, s) => n + outOfOrder(s), 0),
+      };
     } finally {
-      await rounds.stop();
+      for (const s of subs) s.ws.terminate();
+      await rest.stop();
+      await direct.stop();
       await proc.stop();
     }
   } finally {
@@ -67,18 +168,32 @@ async function insertTime(processes: number): Promise<{ ms: number; busy: string
 export async function benchProcesses(): Promise<void> {
   section(`several server processes over one PostgreSQL (${load()})`);
   const rows = CLIENTS * EACH;
-  const { ms: one, busy: oneBusy } = await insertTime(1);
-  const { ms: many, busy: manyBusy } = await insertTime(PROCESSES);
-  console.log(
-    `     REST inserts: ${Math.round(rows / (one / 1000))}/s with 1 process (${oneBusy}), ${Math.round(rows / (many / 1000))}/s with ${PROCESSES} (${manyBusy}; ${load()})`,
-  );
+  const perSecond = (ms: number) => Math.round(rows / (ms / 1000));
+  const runs: [number, Run][] = [];
+  for (const n of [1, PROCESSES]) {
+    const r = await insertRun(n);
+    runs.push([n, r]);
+    const c = (x: { servers: number; database: number }) =>
+      `servers ${x.servers.toFixed(2)} ms, PostgreSQL ${x.database.toFixed(2)} ms of a core per insert`;
+    console.log(
+      `     ${n} process${n > 1 ? 'es' : ''}: REST ${perSecond(r.rest)}/s (${r.restBusy}; ${c(r.cpu.rest)}), straight to PostgreSQL ${perSecond(r.direct)}/s (${r.directBusy}; ${c(r.cpu.direct)}) = ${(r.direct / r.rest).toFixed(2)}× direct; ${load()}`,
+    );
+  }
+  const many = runs[runs.length - 1][1];
   ratio({
-    name: `REST inserts, ${CLIENTS} clients × ${EACH} wide parcels, time with ${PROCESSES} processes (throughput ≥ 3×)`,
-    value: many,
-    reference: one,
-    against: '1 process',
-    goal: 0.33,
+    name: `REST inserts, ${CLIENTS} clients × ${EACH} wide parcels, realtime on, time through ${PROCESSES} processes against the same clients straight to PostgreSQL over ${POOL * PROCESSES} connections (throughput ≥ 0.8×)`,
+    value: many.rest,
+    reference: many.direct,
+    against: 'direct',
+    goal: 1.25,
   });
+  const lost = runs.reduce((n, [, r]) => n + r.missing + r.repeated, 0);
+  atMost(`realtime during the inserts, ${SUBSCRIBERS} subscribers, deliveries missing or repeated`, lost, 0);
+  atMost(
+    `realtime during the inserts, changes heard out of their writer's order`,
+    runs.reduce((n, [, r]) => n + r.outOfOrder, 0),
+    0,
+  );
   const GOAL_MS = 250;
   const r = await fanOut(500, true, 25, PROCESSES);
   ratio({
@@ -89,4 +204,5 @@ export async function benchProcesses(): Promise<void> {
     goal: 1,
   });
   atMost(`realtime over ${PROCESSES} processes, deliveries missing or repeated`, r.missing + r.duplicates, 0);
+  atMost(`realtime over ${PROCESSES} processes, subscribers hearing changes out of commit order`, r.outOfOrder, 0);
 }

@@ -17,6 +17,8 @@ interface FanOut {
   /** deliveries beyond one per subscriber and event, and deliveries that never came */
   duplicates: number;
   missing: number;
+  /** subscribers that heard of the changes in another order than they were committed */
+  outOfOrder: number;
 }
 
 /**
@@ -67,7 +69,13 @@ export async function fanOut(
       (n, s) => n + [...s.got.values()].reduce((m, l) => m + l.length - 1, 0),
       0,
     );
-    return { p50: percentile(latencies, 50), p99: percentile(latencies, 99), duplicates, missing };
+    // the inserts are committed one after another, so each subscriber hears of them in that order
+    const committed = Array.from({ length: events + 1 }, (_, e) => wideParcel(900_000 + e, 'w-rt', null).id);
+    const outOfOrder = subs.filter((s) => {
+      const seen = s.order.filter((id, i) => s.order.indexOf(id) === i);
+      return seen.join() !== committed.filter((id) => s.got.has(id as string)).join();
+    }).length;
+    return { p50: percentile(latencies, 50), p99: percentile(latencies, 99), duplicates, missing, outOfOrder };
   } finally {
     for (const s of subs) s.ws.terminate();
     await proc?.stop();

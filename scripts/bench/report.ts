@@ -45,6 +45,13 @@ export function atMost(name: string, value: number, limit: number): void {
   console.log(`${ok ? 'ok  ' : 'MISS'} ${name}: ${value} (goal ≤ ${limit})`);
 }
 
+/** A figure that must stay at or above a count, such as a score. */
+export function atLeast(name: string, value: number, limit: number): void {
+  const ok = value >= limit;
+  if (!ok) missed++;
+  console.log(`${ok ? 'ok  ' : 'MISS'} ${name}: ${value} (goal ≥ ${limit})`);
+}
+
 export function section(title: string): void {
   console.log(`\n# ${title}`);
 }

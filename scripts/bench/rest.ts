@@ -13,6 +13,8 @@ import { insertWideParcels, mixedStatus, wideParcel } from './wideRows';
 // claims, for a manager (money shown) and a warehouse worker (money masked).
 
 const ADDED_LIMIT_MS = 3;
+/** A counted page of 50 rows against the same two statements sent straight to PostgreSQL. */
+const COUNTED_PAGE_GOAL = 1.3;
 
 /** A warehouse of 20 customers and `rows` wide parcels in every status. */
 export async function fillWarehouse(server: RunningServer, id: string, rows: number): Promise<void> {
@@ -126,6 +128,13 @@ export async function benchRest(): Promise<void> {
           },
           41,
         );
+        ratio({
+          name: `filtered read (limit 50, exact count), ${role}, ${added.toFixed(1)} ms added`,
+          value: filtered,
+          reference: filteredRaw,
+          against: 'raw PostgreSQL',
+          goal: COUNTED_PAGE_GOAL,
+        });
         // a small warehouse's read costs little either way: what REST adds is what counts there
         if (rows <= 5_000) {
           ratio({
@@ -134,14 +143,6 @@ export async function benchRest(): Promise<void> {
             reference: ADDED_LIMIT_MS,
             against: 'limit',
             goal: 1,
-          });
-        } else {
-          ratio({
-            name: `filtered read (limit 50, exact count), ${role}`,
-            value: filtered,
-            reference: filteredRaw,
-            against: 'raw PostgreSQL',
-            goal: 1.5,
           });
         }
       }
@@ -163,7 +164,10 @@ export async function benchRest(): Promise<void> {
 
 const CLIENT_THREADS = 4;
 
-/** Rounds of `clients` × `each` REST inserts into `url`, the clients spread over threads of their own. */
+/**
+ * Rounds of `clients` × `each` REST inserts into `url`, the clients spread over threads of their
+ * own; with `direct`, the same inserts sent straight to the database over that many connections.
+ */
 export function insertRounds(
   url: string,
   server: RunningServer,
@@ -171,6 +175,7 @@ export function insertRounds(
   clients: number,
   each: number,
   warehouseId: string,
+  direct?: { databaseUrl: string; connections: number },
 ): { round(): Promise<number>; stop(): Promise<void> } {
   // making requests must not be what is measured
   const workers = Array.from({ length: CLIENT_THREADS }, () => {
@@ -181,6 +186,7 @@ export function insertRounds(
       clients: clients / CLIENT_THREADS,
       each,
       warehouseId,
+      ...(direct ? { direct: { ...direct, connections: Math.ceil(direct.connections / CLIENT_THREADS) } } : {}),
     };
     const worker = benchThread(new URL('./insertClients.ts', import.meta.url), data);
     worker.on('error', (e) => console.error('insert clients failed:', e));

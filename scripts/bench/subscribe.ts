@@ -4,12 +4,21 @@ import WebSocket from 'ws';
 export interface Subscriber {
   ws: WebSocket;
   got: Map<string, number[]>;
+  /** the parcel ids in the order their changes came */
+  order: string[];
 }
 
-/** A realtime socket joined to the parcels of warehouse `w-rt` with `token`, noting when each change came. */
-export async function subscribe(url: string, anonKey: string, token: string, n: number): Promise<Subscriber> {
+/** A realtime socket joined to the parcels of a warehouse with `token`, noting when each change came. */
+export async function subscribe(
+  url: string,
+  anonKey: string,
+  token: string,
+  n: number,
+  warehouseId = 'w-rt',
+): Promise<Subscriber> {
   const ws = new WebSocket(`${url.replace('http', 'ws')}/realtime/v1/websocket?apikey=${anonKey}&vsn=2.0.0`);
   const got = new Map<string, number[]>();
+  const order: string[] = [];
   let joined: () => void = () => {};
   const ready = new Promise<void>((r) => {
     joined = r;
@@ -22,6 +31,7 @@ export async function subscribe(url: string, anonKey: string, token: string, n: 
       const list = got.get(id) ?? [];
       list.push(performance.now());
       got.set(id, list);
+      order.push(id);
     }
   });
   await new Promise((r, j) => {
@@ -37,7 +47,7 @@ export async function subscribe(url: string, anonKey: string, token: string, n: 
       {
         config: {
           postgres_changes: [
-            { event: '*', schema: 'public', table: 'parcels', filter: 'warehouse_id=eq.w-rt' },
+            { event: '*', schema: 'public', table: 'parcels', filter: `warehouse_id=eq.${warehouseId}` },
           ],
         },
         access_token: token,
@@ -45,5 +55,5 @@ export async function subscribe(url: string, anonKey: string, token: string, n: 
     ]),
   );
   await ready;
-  return { ws, got };
+  return { ws, got, order };
 }

@@ -4,6 +4,8 @@
 export interface AdminSettings {
   /** `QD_MAIL_SUBDOMAIN`: the host the transactional e-mails are sent from. */
   mailSubdomain: string;
+  /** Whether the operator named that host; without it there is nothing of theirs to check. */
+  mailConfigured: boolean;
   /** `QD_MAIL_NS`: comma-separated name servers the mail service requires for that host. */
   mailNameServers: string[];
   /** `QD_INDEXNOW_KEY`: the site's IndexNow key (8 to 128 letters, digits or dashes); empty turns the push off. */
@@ -63,6 +65,7 @@ export function loadAdminSettings(env: NodeJS.ProcessEnv): AdminSettings {
   if (key && !validKey) console.warn('[admin] ignoring QD_INDEXNOW_KEY: 8 to 128 letters, digits or dashes');
   return {
     mailSubdomain: hosts(env.QD_MAIL_SUBDOMAIN, [DEFAULT_MAIL_SUBDOMAIN], 'QD_MAIL_SUBDOMAIN')[0],
+    mailConfigured: !!(env.QD_MAIL_SUBDOMAIN ?? '').trim(),
     mailNameServers: hosts(env.QD_MAIL_NS, DEFAULT_MAIL_NS, 'QD_MAIL_NS'),
     indexNowKey: validKey,
     indexNowEndpoints: httpsAddresses(env.QD_INDEXNOW_ENDPOINTS, DEFAULT_INDEXNOW_ENDPOINTS),

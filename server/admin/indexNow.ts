@@ -1,20 +1,12 @@
 import type { Hono } from 'hono';
-import { ROUTE_TABLE } from '../../src/platform/head/routeTable';
 import type { ServerContext } from '../context';
+import { siteValuesOf } from '../head/pageHead';
+import { listedPages } from '../site/crawlerTexts';
 
 // Pushes the public pages' addresses to the search engines that take IndexNow submissions. The key
 // is the operator's setting, served at the site root so the engines can check it.
 
 const TIMEOUT_MS = 8000;
-const NOT_LISTED = new Set(['/auth', '/reset-password', '/v2/auth', '/demo']);
-
-/** The public pages worth indexing: no parameters, no sign-in or consent pages. */
-function publicPageAddresses(origin: string): string[] {
-  return ROUTE_TABLE.filter(
-    (e) =>
-      e.kind === 'public' && !e.path.includes('$') && !e.path.startsWith('/.') && !NOT_LISTED.has(e.path),
-  ).map((e) => `${origin}${e.path === '/' ? '/' : e.path.replace(/\/$/, '')}`);
-}
 
 /** The key file the engines read to check that the push comes from the site's owner. */
 export function mountIndexNowKey(app: Hono, server: ServerContext): void {
@@ -31,7 +23,9 @@ export async function pushToIndexNow(server: ServerContext): Promise<IndexNowPus
   const { indexNowKey: key, indexNowEndpoints } = server.config.admin;
   if (!key) throw new Error('IndexNow is not configured on this server (QD_INDEXNOW_KEY)');
   const origin = server.origins.site;
-  const urlList = publicPageAddresses(origin);
+  // the same pages as the sitemap: a page its own head keeps out of the index is not pushed
+  const site = siteValuesOf({ origin, settings: server.config.head });
+  const urlList = listedPages(site, new Date()).map((p) => p.url);
   const body = JSON.stringify({
     host: new URL(origin).hostname,
     key,

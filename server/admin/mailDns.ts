@@ -48,6 +48,7 @@ export async function diagnoseNs(server: ServerContext, host: string, required: 
   const extraNs = foundNs.filter((h) => !requiredNs.includes(h));
   return {
     subdomain: host,
+    configured: true,
     ready: missingNs.length === 0 && extraNs.length === 0 && foundNs.length > 0,
     requiredNs,
     foundNs,

@@ -12,6 +12,7 @@ import {
   STANDIN_CONSENT_PATH,
 } from '../providers/cloudDrive';
 import { providerSettings } from '../providers/settings';
+import { contentSecurityPolicy, inlineHash, inlineScripts } from '../security/contentPolicy';
 
 // Where a drive consent comes back. It carries no session: the one-time state names the person
 // who started it, so the state is the right here, and is claimed once, before it expires. The page
@@ -89,8 +90,17 @@ async function finish(
   }
 }
 
+const STANDIN_STYLE = 'body{font-family:sans-serif;max-width:32rem;margin:3rem auto}';
+
+/** A page of this route runs its own inline script and style, and nothing else. */
+const ownPagePolicy = (html: string) =>
+  contentSecurityPolicy({
+    scriptHashes: inlineScripts(html).map(inlineHash),
+    styleHashes: [inlineHash(STANDIN_STYLE)],
+  });
+
 const STANDIN_PAGE = (allow: string, deny: string) => `<!doctype html><html><head><meta charset="utf-8">
-<meta name="robots" content="noindex"><title>Stand-in drive</title></head><body style="font-family:sans-serif;max-width:32rem;margin:3rem auto">
+<meta name="robots" content="noindex"><title>Stand-in drive</title><style>${STANDIN_STYLE}</style></head><body>
 <h1>Stand-in drive</h1>
 <p>This server has no real cloud drive configured. It keeps backup copies in its own database
 instead, for tests and trials. Nothing is sent to Google.</p>
@@ -103,7 +113,9 @@ export function mountDriveOAuth(app: Hono, server: ServerContext): void {
     c.header('Cache-Control', 'no-store');
     c.header('Referrer-Policy', 'no-referrer');
     if (returnTo === 'app') return c.redirect(`${APP_LINK}?drive=${outcome.ok ? 'ok' : 'error'}`, 302);
-    return c.html(resultPage(outcome));
+    const page = resultPage(outcome);
+    c.header('Content-Security-Policy', ownPagePolicy(page));
+    return c.html(page);
   });
 
   app.get(STANDIN_CONSENT_PATH, (c) => {
@@ -115,6 +127,8 @@ export function mountDriveOAuth(app: Hono, server: ServerContext): void {
     const back = (params: Record<string, string>) =>
       `${driveReturnUrl(server)}?${new URLSearchParams({ ...params, state })}`;
     c.header('Cache-Control', 'no-store');
-    return c.html(STANDIN_PAGE(back({ code: issueStandinCode(server) }), back({ error: 'access_denied' })));
+    const page = STANDIN_PAGE(back({ code: issueStandinCode(server) }), back({ error: 'access_denied' }));
+    c.header('Content-Security-Policy', ownPagePolicy(page));
+    return c.html(page);
   });
 }

@@ -14,6 +14,7 @@ import {
   type NoticeKey,
   type NoticePerson,
   type NoticeScope,
+  noticeChannels,
   noticeScope,
   parseNoticeKey,
 } from './noticeAccess';
@@ -83,7 +84,7 @@ export async function sendTemplatedEmail(server: ServerContext, mail: TemplatedE
 
 // templates only the server itself sends are left out
 const CLIENT_TEMPLATES: Record<
-  Exclude<EmailTemplate, 'account-approved' | 'site-manager-invite'>,
+  Exclude<EmailTemplate, 'account-approved' | 'site-manager-invite' | 'parcel-handover'>,
   NoticeFamily[]
 > = {
   'parcel-new': ['parcel-new', 'parcel-linked'],
@@ -91,6 +92,7 @@ const CLIENT_TEMPLATES: Record<
   'parcel-payment': ['parcel-payment'],
   'welcome-approved': ['welcome-approved'],
   'container-packed': ['container-packed'],
+  'container-status': ['container-status'],
 };
 
 /**
@@ -121,6 +123,7 @@ function recordFacts(key: NoticeKey, scope: NoticeScope, sent: TemplateData): Te
     }
   }
   const box = scope.container;
+  if (box && key.family === 'container-status') data.newStatus = key.status;
   if (box) {
     Object.assign(data, {
       containerNumber: box.number || box.code || '',
@@ -191,6 +194,9 @@ export function mountEmailApi(app: Hono, server: ServerContext): void {
     if (!person && req.recipientEmail !== ownEmail)
       return c.json({ message: 'the recipient does not belong to this notice' }, 403);
     if (person) data.name = person.name || person.email;
+    // a manager who turned their e-mails off gets none; the caller is told it was not sent
+    if (person && key?.audience === 'admin' && !(await noticeChannels(server, person.id)).email)
+      return c.json({ ok: true, status: 'skipped', duplicate: false });
 
     const site = siteOrigin(server);
     data.dashboardUrl = `${site}/dashboard`;

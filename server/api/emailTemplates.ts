@@ -10,6 +10,8 @@ const EMAIL_TEMPLATES = [
   'parcel-payment',
   'welcome-approved',
   'container-packed',
+  'container-status',
+  'parcel-handover',
   'account-approved',
   'site-manager-invite',
 ] as const;
@@ -206,6 +208,47 @@ export function renderEmail(template: EmailTemplate, data: TemplateData): Render
           ['ETD', field(data, 'etd', 40)],
         ],
         link: track ? { href: track, label: 'Track the container' } : null,
+      });
+    }
+    case 'container-status': {
+      const number = field(data, 'containerNumber', 40);
+      const status = field(data, 'newStatus', 40);
+      const count = field(data, 'parcelCount', 8);
+      const air = data.sailed === false;
+      const what = air ? 'Air shipment' : 'Container';
+      return compose({
+        subject: `${what} ${number}: ${status}`,
+        greeting,
+        lines: [
+          `${what} ${number}${warehouse ? ` of ${warehouse}` : ''} is now ${status}, with ${count || 'its'} parcel(s).`,
+        ],
+        rows: [
+          [air ? 'Air shipment' : 'Container', number],
+          ['Status', status],
+          ['Parcels', count],
+          [
+            'Destination',
+            [field(data, 'destinationCountry', 60), field(data, 'port', 80)].filter(Boolean).join(' · '),
+          ],
+        ],
+        link: safeLink(data.dashboardUrl)
+          ? { href: String(data.dashboardUrl), label: 'Open the dashboard' }
+          : null,
+      });
+    }
+    case 'parcel-handover': {
+      const site = field(data, 'siteName', 120);
+      const count = field(data, 'parcelCount', 8);
+      const list = field(data, 'trackingNumbers', 400);
+      return compose({
+        subject: `Parcels handed over${site ? ` at ${site}` : ''}`,
+        greeting,
+        lines: [`${count || 'Your'} parcel(s) have been handed over to you${site ? ` at ${site}` : ''}.`],
+        rows: [
+          ['Delivery site', site],
+          ['Tracking numbers', list],
+          ['Handed over', field(data, 'handedOverAt', 40)],
+        ],
       });
     }
   }

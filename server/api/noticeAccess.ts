@@ -1,7 +1,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { ServerContext } from '../context';
 import type { JwtClaims, Queryable } from '../db/database';
-import { asCaller } from '../db/database';
+import { asCaller, asService } from '../db/database';
 import { profileE164 } from '../functions/dialPhone';
 
 // Who a customer notice may go to, and what it says. Every notice names its record in its
@@ -19,7 +19,8 @@ export type NoticeFamily =
   | 'parcel-status'
   | 'parcel-payment'
   | 'welcome-approved'
-  | 'container-packed';
+  | 'container-packed'
+  | 'container-status';
 
 export interface NoticeKey {
   family: NoticeFamily;
@@ -62,7 +63,17 @@ const KEY_FORMS: [RegExp, (m: RegExpExecArray) => NoticeKey][] = [
     new RegExp(`^container-packed:${PART}:${PART}$`),
     (m) => ({ family: 'container-packed', containerId: m[1], userId: m[2], audience: 'customer' }),
   ],
+  [
+    new RegExp(`^container-status:${PART}:(Shipped|Delivered):a:${PART}$`),
+    (m) => ({ family: 'container-status', containerId: m[1], status: m[2], userId: m[3], audience: 'admin' }),
+  ],
 ];
+
+/** The container statuses that carry its members' parcel status. */
+const CONTAINER_SHOWS: Readonly<Record<string, readonly string[]>> = {
+  Shipped: ['Closed', 'Shipped'],
+  Delivered: ['Delivered'],
+};
 
 export function parseNoticeKey(key: string): NoticeKey | null {
   for (const [re, make] of KEY_FORMS) {
@@ -108,7 +119,7 @@ interface NoticeContainer {
   portOfDischarge: string | null;
   blNumber: string | null;
   etd: string | null;
-  /** The named person's parcels in the container. */
+  /** The named customer's parcels in the container; for a manager, all of them. */
   parcelCount: number;
 }
 
@@ -394,7 +405,10 @@ export async function noticeScope(
       () => readContainer(server, claims, id),
       locate(server, claims, 'container', id),
       // the e-mail of a final close: the close itself may still be on its way from the device
-      (c) => !!c.status && c.status !== 'Open',
+      (c) =>
+        key.family === 'container-status'
+          ? (CONTAINER_SHOWS[key.status ?? ''] ?? []).includes(c.status ?? '')
+          : !!c.status && c.status !== 'Open',
       refusal('container'),
       { missing: 'container not found', unseen: 'the container is not closed' },
       server.notices.recordWaitMs,
@@ -402,15 +416,19 @@ export async function noticeScope(
     if (!found.ok) return found;
     const c = found.row;
     const userId = key.userId as string;
+    const manager = key.audience === 'admin';
     const { list, count } = await asCaller(server.db, claims, async (tx) => {
       const held = await tx.query<{ n: number }>(
         `select count(*)::int as n from public.parcels
-          where customer_id = $1 and container_id = $2 and deleted_at is null`,
-        [userId, c.id],
+          where ($1::text is null or customer_id = $1) and container_id = $2 and deleted_at is null`,
+        [manager ? null : userId, c.id],
       );
       const n = held.rows[0]?.n ?? 0;
-      // only a customer with parcels in it hears that the container is packed
-      return { list: n > 0 ? await people(tx, [userId], c.warehouse_id) : [], count: n };
+      const named = await people(tx, [userId], c.warehouse_id);
+      // a manager of its warehouse hears of the whole container; a customer only with parcels in it
+      const fits = (p: PersonRow) =>
+        manager ? p.is_admin && p.in_warehouse && p.status === 'approved' : n > 0;
+      return { list: named.filter(fits), count: n };
     });
     return {
       ok: true,
@@ -467,4 +485,19 @@ export async function noticeScope(
       people: list.map(asPerson),
     },
   };
+}
+
+/** Whether a person takes their notices by e-mail and by WhatsApp, as they set it. */
+export async function noticeChannels(
+  server: ServerContext,
+  userId: string,
+): Promise<{ email: boolean; whatsapp: boolean }> {
+  const r = await asService(server.db, (tx) =>
+    tx.query<{ notice_email: boolean; notice_whatsapp: boolean }>(
+      'select notice_email, notice_whatsapp from public.profiles where id = $1',
+      [userId],
+    ),
+  );
+  const row = r.rows[0];
+  return { email: row?.notice_email !== false, whatsapp: row?.notice_whatsapp !== false };
 }

@@ -91,6 +91,28 @@ describe('sign-up and sign-in', () => {
     expect(nobody.error).toMatchObject({ code: 'invalid_credentials', message: 'Invalid login credentials' });
   });
 
+  it('sends a new sign-up code when asked again, and says so when asked too soon', async () => {
+    const client = testClient(server);
+    const email = 'again@example.test';
+    const ask = () => client.auth.signUp({ email, password: 'longenough1' });
+    expect((await ask()).error).toBeNull();
+    const first = await latestMessage(server, email);
+    const soon = await ask();
+    expect(soon.error).toMatchObject({ status: 429, code: 'over_email_send_rate_limit' });
+    expect((await latestMessage(server, email))?.meta?.code).toBe(first?.meta?.code);
+    // once the wait is over, a new code goes out and the new one confirms the account
+    await server.context.db.query(`delete from auth.rate_limits where key = $1`, [`send:signup:${email}`]);
+    expect((await ask()).error).toBeNull();
+    const second = await latestMessage(server, email);
+    expect(second?.meta?.code).not.toBe(first?.meta?.code);
+    const verified = await client.auth.verifyOtp({
+      email,
+      token: String(second?.meta?.code),
+      type: 'signup',
+    });
+    expect(verified.error).toBeNull();
+  });
+
   it('does not reveal an existing account on sign-up', async () => {
     await signedInUser(server, 'taken@example.test');
     const again = await testClient(server).auth.signUp({
@@ -105,6 +127,31 @@ describe('sign-up and sign-in', () => {
       password: 'correct horse battery',
     });
     expect(still.error).toBeNull();
+  });
+
+  it('stamps agreement to the terms on the account itself, where its owner cannot change it', async () => {
+    const client = testClient(server);
+    const up = await client.auth.signUp({
+      email: 'agreed@example.test',
+      password: 'longenough1',
+      options: { data: { policy_consent: true, name: 'Agreed' } },
+    });
+    expect(up.error).toBeNull();
+    const plain = await client.auth.signUp({ email: 'silent@example.test', password: 'longenough1' });
+    expect(plain.error).toBeNull();
+    const rows = await server.context.db.query<{
+      email: string;
+      app: Record<string, unknown>;
+      status: string;
+    }>(
+      `select u.email, u.raw_app_meta_data as app, p.status from auth.users u
+         join public.profiles p on p.id = u.id::text
+        where u.email in ('agreed@example.test', 'silent@example.test') order by u.email`,
+    );
+    const [agreed, silent] = rows.rows;
+    expect(Date.parse(String(agreed.app.policy_consent_at))).toBeGreaterThan(Date.now() - 60_000);
+    expect(agreed.status).toBe('pending');
+    expect(silent.app.policy_consent_at).toBeUndefined();
   });
 
   it('refuses requests without a valid public key', async () => {

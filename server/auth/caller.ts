@@ -1,6 +1,6 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { decodeJwt } from 'jose';
-import type { JwtClaims } from '../db/database';
+import { type Database, type JwtClaims, SESSION_ENDED_CODE } from '../db/database';
 import { bearerToken, type JwtKit } from './jwt';
 
 // Who is calling, worked out once per request for every mount with one rule: no key and no token
@@ -25,7 +25,8 @@ interface Caller {
   claims: JwtClaims | null;
 }
 
-export type CallerRefusal = { kind: 'invalid_key' } | { kind: 'invalid_token'; expired: boolean };
+export type CallerRefusal =
+  { kind: 'invalid_key' } | { kind: 'invalid_token'; expired: boolean } | { kind: 'session_ended' };
 
 const ANONYMOUS: Caller = { keyRole: null, token: null, user: null, service: false, claims: null };
 
@@ -68,15 +69,40 @@ export const isRefusal = (v: Caller | CallerRefusal): v is CallerRefusal => 'kin
 /** The text of a refusal for the mounts' own error shapes. */
 export function refusalMessage(r: CallerRefusal): string {
   if (r.kind === 'invalid_key') return 'Invalid API key';
+  if (r.kind === 'session_ended') return SESSION_ENDED_TEXT;
   return r.expired ? 'JWT expired' : 'invalid token: signature, expiry or claims do not check out';
+}
+
+/** Why a well-signed token of an account or session that is gone is refused. */
+export const SESSION_ENDED_TEXT =
+  'invalid token: the session has ended (signed out, password changed or account removed)';
+
+/** A database error of a caller whose session ended between the check and the statement. */
+export const isSessionEnded = (e: unknown) => (e as { code?: unknown } | null)?.code === SESSION_ENDED_CODE;
+
+/** Whether the signed-in caller's account and session still exist (a token outlives both). */
+async function sessionLive(db: Database, user: SignedInUser): Promise<boolean> {
+  const session = typeof user.claims.session_id === 'string' ? user.claims.session_id : null;
+  try {
+    await db.query('select auth.require_live_session($1, $2)', [user.id, session]);
+    return true;
+  } catch (e) {
+    if (isSessionEnded(e)) return false;
+    throw e;
+  }
 }
 
 const KEY = 'qdCaller';
 
-/** Resolves the caller of each request; `refuse` answers a bad key or token in the mount's shape. */
+/**
+ * Resolves the caller of each request; `refuse` answers a bad key or token in the mount's shape.
+ * A signed-in caller's session is checked here, unless the mount checks it otherwise
+ * (`checkSession: false`: in each statement it runs as the caller, or in each route).
+ */
 export function callerMiddleware(
-  server: { jwt: JwtKit },
+  server: { jwt: JwtKit; db: Database },
   refuse: (c: Context, r: CallerRefusal) => Response | Promise<Response>,
+  { checkSession = true }: { checkSession?: boolean } = {},
 ): MiddlewareHandler {
   return async (c, next) => {
     if (c.req.method === 'OPTIONS') return next();
@@ -86,6 +112,8 @@ export function callerMiddleware(
       c.req.header('authorization'),
     );
     if (isRefusal(found)) return refuse(c, found);
+    if (found.user && checkSession && !(await sessionLive(server.db, found.user)))
+      return refuse(c, { kind: 'session_ended' });
     c.set(KEY as never, found as never);
     await next();
   };

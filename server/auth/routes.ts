@@ -50,10 +50,14 @@ export function mountAuth(app: Hono, server: ServerContext): void {
   );
   api.use(
     '*',
-    callerMiddleware(server, (c, r) =>
-      r.kind === 'invalid_key'
-        ? c.json({ message: refusalMessage(r) }, 401)
-        : fail(c, 401, 'bad_jwt', refusalMessage(r)),
+    // the routes that act for a signed-in caller check the session themselves (`requireSession`)
+    callerMiddleware(
+      server,
+      (c, r) =>
+        r.kind === 'invalid_key'
+          ? c.json({ message: refusalMessage(r) }, 401)
+          : fail(c, 401, 'bad_jwt', refusalMessage(r)),
+      { checkSession: false },
     ),
   );
   api.use(

@@ -124,6 +124,8 @@ export async function signUp(c: Context, server: ServerContext) {
   const pkce = email ? pkceFields(body) : { codeChallenge: null, codeChallengeMethod: null };
   const redirectTo = c.req.query('redirect_to') ?? null;
   const password = body.password as string;
+  // agreement to the terms is stamped here, where the person cannot edit it afterwards
+  const consentAt = data.policy_consent === true ? new Date().toISOString() : null;
 
   return server.db.transaction(async (tx) => {
     const found = await tx.query<UserRow>(
@@ -140,7 +142,21 @@ export async function signUp(c: Context, server: ServerContext) {
             where id = $1`,
           [existing.id, await hashPassword(password), JSON.stringify(data)],
         );
-        await sendOneTime(server, tx, { user: existing, purpose, channel, target, ...pkce, redirectTo });
+        if (consentAt)
+          await tx.query(
+            `update auth.users set raw_app_meta_data = raw_app_meta_data || $2::jsonb where id = $1`,
+            [existing.id, JSON.stringify({ policy_consent_at: consentAt })],
+          );
+        // asked again too soon: say so, rather than answer as if a new code were on its way
+        if (
+          !(await sendOneTime(server, tx, { user: existing, purpose, channel, target, ...pkce, redirectTo }))
+        )
+          return tooMany(
+            c,
+            email ? 'over_email_send_rate_limit' : 'over_sms_send_rate_limit',
+            LIMITS.send.windowSeconds,
+            'asking for another code',
+          );
       }
       return c.json(obfuscatedUser(email, phone, data));
     }
@@ -149,7 +165,11 @@ export async function signUp(c: Context, server: ServerContext) {
       phone,
       password,
       userMetadata: data,
-      appMetadata: { provider: email ? 'email' : 'phone', providers: [email ? 'email' : 'phone'] },
+      appMetadata: {
+        provider: email ? 'email' : 'phone',
+        providers: [email ? 'email' : 'phone'],
+        ...(consentAt ? { policy_consent_at: consentAt } : {}),
+      },
     });
     await sendOneTime(server, tx, { user, purpose, channel, target, ...pkce, redirectTo });
     const fresh = await tx.query<UserRow>('select * from auth.users where id = $1', [user.id]);

@@ -1,17 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
 import { startTestServer } from '../test/harness';
-import { asCallerStatement } from './database';
+import { asCaller, asCallerStatement } from './database';
 
 // A statement run as a caller in one go: it sees the caller's settings, commits or fails with
 // them, and leaves nothing behind on the connection for the next user of the pool.
 
 let server: RunningServer;
-const claims = { sub: 'u-one-shot', role: 'authenticated' };
+const ONE_SHOT = '00000000-0000-4000-8000-00000000000a';
+const ONE = '00000000-0000-4000-8000-00000000000b';
+const TWO = '00000000-0000-4000-8000-00000000000c';
+const claims = { sub: ONE_SHOT, role: 'authenticated' };
 
 beforeAll(async () => {
   server = await startTestServer();
   await server.context.db.exec(`
+    insert into auth.users (id) values ('${ONE_SHOT}'), ('${ONE}'), ('${TWO}');
     create table public.one_shot (id text primary key, who text, zone text);
     grant select, insert on public.one_shot to authenticated;
     create table public.kept_rows (id text primary key, who text);
@@ -19,7 +23,7 @@ beforeAll(async () => {
     create policy kept_own on public.kept_rows for select
       using (who = current_setting('request.jwt.claims', true)::jsonb ->> 'sub');
     grant select on public.kept_rows to authenticated, anon;
-    insert into public.kept_rows values ('k1', 'u-one'), ('k2', 'u-one'), ('k3', 'u-two');`);
+    insert into public.kept_rows values ('k1', '${ONE}'), ('k2', '${ONE}'), ('k3', '${TWO}');`);
 });
 afterAll(() => server?.close());
 
@@ -38,7 +42,7 @@ describe('a statement as the caller', () => {
       { TimeZone: 'Asia/Shanghai' },
     );
     expect(r.rows).toEqual([{ role: 'authenticated' }]);
-    expect(await rows()).toEqual([{ id: 'a', who: 'u-one-shot', zone: 'Asia/Shanghai' }]);
+    expect(await rows()).toEqual([{ id: 'a', who: ONE_SHOT, zone: 'Asia/Shanghai' }]);
   });
 
   it('writes nothing when the statement or its settings fail', async () => {
@@ -52,6 +56,23 @@ describe('a statement as the caller', () => {
       asCallerStatement(db, claims, insert, ['c'], { transaction_read_only: 'on' }),
     ).rejects.toThrow(/read-only/);
     expect((await rows()).map((r) => r.id)).toEqual(['a']);
+  });
+
+  it('fails, writing nothing, for a caller whose account or session is gone', async () => {
+    const db = server.context.db;
+    const insert = `insert into public.one_shot (id) values ($1)`;
+    const gone = [
+      { sub: '00000000-0000-4000-8000-0000000000ff', role: 'authenticated' },
+      { sub: ONE, role: 'authenticated', session_id: '00000000-0000-4000-8000-0000000000ee' },
+      { sub: 'not-an-id', role: 'authenticated' },
+    ];
+    for (const who of gone) {
+      await expect(asCallerStatement(db, who, insert, ['gone'])).rejects.toMatchObject({ code: 'QD401' });
+      await expect(asCaller(db, who, (tx) => tx.query(insert, ['gone']))).rejects.toMatchObject({
+        code: 'QD401',
+      });
+    }
+    expect((await rows()).map((r) => r.id)).not.toContain('gone');
   });
 
   it('leaves no role or claims on the connections of the pool', async () => {
@@ -89,19 +110,19 @@ describe('a statement as the caller', () => {
       ).rows.map((r) => JSON.parse(Object.values(r as object)[0] as string).id);
     // past the runs after which a kept plan may be shared, and across roles
     for (let i = 0; i < 8; i++) {
-      expect(await seen('u-one')).toEqual(['k1', 'k2']);
-      expect(await seen('u-two')).toEqual(['k3']);
+      expect(await seen(ONE)).toEqual(['k1', 'k2']);
+      expect(await seen(TWO)).toEqual(['k3']);
       expect(await seen(null)).toEqual([]);
     }
     await expect(
       asCallerStatement(db, claims, `${read} limit $2`, ['k%', 'many'], {}, false, true),
     ).rejects.toThrow();
-    expect(await seen('u-one', 'k2')).toEqual(['k2']);
+    expect(await seen(ONE, 'k2')).toEqual(['k2']);
 
     await db.exec(`alter table public.kept_rows add column note text default 'n'`);
     const first = await asCallerStatement(
       db,
-      { sub: 'u-two', role: 'authenticated' },
+      { sub: TWO, role: 'authenticated' },
       read,
       ['k%'],
       {},
@@ -110,7 +131,7 @@ describe('a statement as the caller', () => {
     );
     expect(JSON.parse(Object.values(first.rows[0] as object)[0] as string)).toEqual({
       id: 'k3',
-      who: 'u-two',
+      who: TWO,
       note: 'n',
     });
 
@@ -126,7 +147,7 @@ describe('a statement as the caller', () => {
         true,
       );
     }
-    expect(await seen('u-one')).toEqual(['k1', 'k2']);
+    expect(await seen(ONE)).toEqual(['k1', 'k2']);
     if (db.kind === 'pg') {
       const counts = await Promise.all(
         Array.from({ length: 10 }, () =>

@@ -1,5 +1,7 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { ensureDatabaseFolder, unopenedDatabase } from './dataFolder';
+import { PGLITE_TEMPLATE, readTemplate, unpackTemplate } from './pgliteTemplate';
 
 // One small adapter over the embedded database (PGlite) and a PostgreSQL server (pg),
 // so the same SQL runs on both.
@@ -69,9 +71,23 @@ export interface TransactionOptions {
   settings?: Record<string, string>;
 }
 
+/**
+ * Not a setting but a check made with the settings, in the same statement: its value is
+ * `<user id> <session id>` (the session may be absent), and the statement fails with `QD401`
+ * when that account or session no longer exists.
+ */
+const LIVE_SESSION_CHECK = 'qd.live_session';
+
+/** What a refused `LIVE_SESSION_CHECK` raises. */
+export const SESSION_ENDED_CODE = 'QD401';
+
 /** `select set_config(...)` of `settings`, each name and value written by `literal`. */
 function setConfigSql(settings: Record<string, string>, literal: (v: string) => string): string {
-  const calls = Object.entries(settings).map(([k, v]) => `set_config(${literal(k)}, ${literal(v)}, true)`);
+  const calls = Object.entries(settings).map(([k, v]) => {
+    if (k !== LIVE_SESSION_CHECK) return `set_config(${literal(k)}, ${literal(v)}, true)`;
+    const [user, session] = v.split(' ');
+    return `auth.require_live_session(${literal(user)}, ${session ? literal(session) : 'null'})`;
+  });
   return `select ${calls.join(', ')}`;
 }
 
@@ -79,31 +95,92 @@ interface OpenOptions {
   databaseUrl?: string | null;
   dataDir?: string;
   memory?: boolean;
+  /** The files of an empty embedded database to start from (`readTemplate`); null creates it. */
+  pgliteTemplate?: string | null;
 }
 
 export async function openDatabase(opts: OpenOptions): Promise<Database> {
   if (opts.databaseUrl) return openPg(opts.databaseUrl);
-  return openPglite(opts.memory ? null : path.join(opts.dataDir ?? './data', 'pgdata'));
+  return openPglite(
+    opts.memory ? null : path.join(opts.dataDir ?? './data', 'pgdata'),
+    opts.pgliteTemplate === undefined ? PGLITE_TEMPLATE : opts.pgliteTemplate,
+  );
 }
 
 const PGLITE_SHARED_BUFFERS = '8MB';
 
-async function openPglite(dir: string | null): Promise<Database> {
-  const { PGlite } = await import('@electric-sql/pglite');
-  if (dir) mkdirSync(dir, { recursive: true });
-  const fresh = dir !== null && !existsSync(path.join(dir, 'PG_VERSION'));
+type PGliteModule = typeof import('@electric-sql/pglite');
+type PGliteOptions = { postgresqlconf: string };
+
+/** A full collection now, where the process allows it (`--expose-gc`, as `npm start` runs). */
+const collectGarbage = () => (globalThis as { gc?: () => void }).gc?.();
+
+const templateRefused = (e: unknown) =>
+  console.warn(`the embedded database template could not be used (${String(e)}); creating the database`);
+
+/**
+ * Fills the empty folder `at` with a new database: the template's files when they unpack (written
+ * here rather than by an instance of the database, which would hold the archive), else one the
+ * database creates itself. Creating leaves some 400 MB behind in the instance that made it; one
+ * opened on the files it wrote needs none of it, and the old one goes at the next collection.
+ */
+async function buildDatabase(
+  { PGlite }: PGliteModule,
+  at: string,
+  options: PGliteOptions,
+  template: string | null,
+): Promise<'template' | 'created'> {
+  if (template) {
+    try {
+      unpackTemplate(template, at);
+      return 'template';
+    } catch (e) {
+      templateRefused(e);
+      rmSync(at, { recursive: true, force: true });
+      mkdirSync(at, { recursive: true });
+    }
+  }
+  await (await PGlite.create(at, options)).close();
+  return 'created';
+}
+
+async function openPglite(dir: string | null, template: string | null): Promise<Database> {
+  const pglite = await import('@electric-sql/pglite');
+  const { PGlite } = pglite;
   // One process, one connection: a small buffer pool is enough, and the default one (128 MB)
   // alone doubles the idle size of the server. Pages not held here come from the files' cache.
-  const options = { postgresqlconf: `shared_buffers = ${PGLITE_SHARED_BUFFERS}` };
-  let pg = dir ? await PGlite.create(dir, options) : await PGlite.create(options);
-  if (fresh) {
-    // Creating the database leaves some 400 MB behind in the instance that made it; one opened
-    // on the files it wrote needs none of it. The old one goes at the next full collection,
-    // which `npm start` makes at once (`--expose-gc`) rather than whenever the heap fills.
-    await pg.close();
-    pg = await PGlite.create(dir as string, options);
-    (globalThis as { gc?: () => void }).gc?.();
-  }
+  const options: PGliteOptions = { postgresqlconf: `shared_buffers = ${PGLITE_SHARED_BUFFERS}` };
+  const open = async () => {
+    if (!dir) {
+      if (template) {
+        try {
+          return await PGlite.create({ ...options, loadDataDir: readTemplate(template) });
+        } catch (e) {
+          templateRefused(e);
+        }
+      }
+      return PGlite.create(options);
+    }
+    mkdirSync(path.dirname(dir), { recursive: true });
+    let made: 'template' | 'created' | null = null;
+    const build = async (at: string) => {
+      made = await buildDatabase(pglite, at, options, template);
+    };
+    await ensureDatabaseFolder(dir, build);
+    if (made) collectGarbage();
+    try {
+      return await PGlite.create(dir, options);
+    } catch (e) {
+      if (made !== 'template') throw unopenedDatabase(e, dir);
+      // files of another version of the database: it is created here instead
+      templateRefused(e);
+      rmSync(dir, { recursive: true, force: true });
+      await ensureDatabaseFolder(dir, (at) => buildDatabase(pglite, at, options, null).then(() => {}));
+      collectGarbage();
+      return PGlite.create(dir, options);
+    }
+  };
+  const pg = await open();
   const wrap = (q: {
     query: (s: string, p?: unknown[]) => Promise<{ rows: unknown[]; affectedRows?: number }>;
     exec: (s: string) => Promise<unknown>;
@@ -515,12 +592,24 @@ function claimsText(claims: JwtClaims | null): string {
   return text;
 }
 
-/** The settings of a transaction run as `claims`; who the caller is comes last, so nothing stands in for it. */
+/** The account and session a signed-in caller's statements must find still open, else null. */
+function liveSessionOf(claims: JwtClaims | null): string | null {
+  if (claims?.role !== 'authenticated' || typeof claims.sub !== 'string') return null;
+  const session = typeof claims.session_id === 'string' ? claims.session_id : '';
+  return `${claims.sub} ${session}`.trim();
+}
+
+/**
+ * The settings of a transaction run as `claims`; who the caller is comes last, so nothing stands
+ * in for it, and a signed-in caller's session is checked in the same statement.
+ */
 function callerSettings(claims: JwtClaims | null, settings: Record<string, string>): Record<string, string> {
+  const live = liveSessionOf(claims);
   return {
     ...settings,
     'request.jwt.claims': claimsText(claims),
     role: claims?.role === 'authenticated' ? 'authenticated' : 'anon',
+    ...(live ? { [LIVE_SESSION_CHECK]: live } : {}),
   };
 }
 

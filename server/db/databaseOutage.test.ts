@@ -1,7 +1,8 @@
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
@@ -22,8 +23,10 @@ const OUTAGE_MS = 3000;
 
 let state = '';
 let dataDir = '';
+// the server keeps running meanwhile: PostgreSQL waits at its stop for the server's reader of the
+// write-ahead log to confirm the last of it
 const pg = (command: 'start' | 'stop' | 'resume') =>
-  execFileSync('bash', [SCRIPT, command], { env: { ...process.env, QD_PG_STATE: state }, stdio: 'ignore' });
+  promisify(execFile)('bash', [SCRIPT, command], { env: { ...process.env, QD_PG_STATE: state } });
 
 let server: RunningServer;
 let writer: SupabaseClient;
@@ -38,7 +41,7 @@ describe.skipIf(!onPostgres)('a database outage under a running server', () => {
   beforeAll(async () => {
     state = mkdtempSync(path.join(tmpdir(), 'qd-pg-outage-'));
     dataDir = mkdtempSync(path.join(tmpdir(), 'qd-outage-data-'));
-    pg('start');
+    await pg('start');
     const port = readFileSync(path.join(state, 'port'), 'utf8').trim();
     server = await startServer({
       port: 0,
@@ -89,7 +92,7 @@ describe.skipIf(!onPostgres)('a database outage under a running server', () => {
   afterAll(async () => {
     await viewer?.removeAllChannels();
     await server?.close();
-    pg('stop');
+    await pg('stop');
     for (const dir of [state, dataDir]) rmSync(dir, { recursive: true, force: true });
   });
 
@@ -116,7 +119,7 @@ describe.skipIf(!onPostgres)('a database outage under a running server', () => {
     })();
     await pause(300);
 
-    pg('stop');
+    await pg('stop');
     const down = Date.now();
     await pause(500);
     // each mount in its own shape, none of them 500
@@ -134,7 +137,7 @@ describe.skipIf(!onPostgres)('a database outage under a running server', () => {
     const bucket = await writer.storage.getBucket('parcel-photos');
     expect((bucket.error as { status?: number } | null)?.status).toBe(503);
     await pause(Math.max(0, OUTAGE_MS - (Date.now() - down)));
-    pg('resume');
+    await pg('resume');
 
     await vi.waitFor(() => expect(answers.at(-1)?.status).toBe(201), { timeout: 5000 });
     writing = false;

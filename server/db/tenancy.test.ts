@@ -1,5 +1,5 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../app';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 import { startTestServer } from '../test/harness';
@@ -358,9 +358,15 @@ describe('new accounts and change capture', () => {
       'user_roles',
     ]);
     await u.workerA.client.from('parcels').update({ shelf_code: 'R1' }).eq('id', 'pA2');
-    const last = await sql(
-      `select table_name, type, record ->> 'shelf_code' as shelf from realtime.changes where table_name = 'parcels' order by id desc limit 1`,
+    // read from the write-ahead log, the change is written a moment after the commit
+    await vi.waitFor(
+      async () =>
+        expect(
+          await sql(
+            `select table_name, type, record ->> 'shelf_code' as shelf from realtime.changes where table_name = 'parcels' order by id desc limit 1`,
+          ),
+        ).toEqual([{ table_name: 'parcels', type: 'UPDATE', shelf: 'R1' }]),
+      { timeout: 10_000 },
     );
-    expect(last).toEqual([{ table_name: 'parcels', type: 'UPDATE', shelf: 'R1' }]);
   });
 });

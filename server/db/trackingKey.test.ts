@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { lookupParcelUnified } from '../../src/parcels/parcels.functions';
-import { TRACKING_KEY_CASE_HOSTS, TRACKING_KEY_CASES } from '../../src/core/testing/trackingKey.cases';
 import { trackingKey } from '../../src/core/trackingNumber';
+import { lookupParcelUnified } from '../../src/parcels/parcels.functions';
+import { TRACKING_KEY_CASE_HOSTS, TRACKING_KEY_CASES } from '../../src/test/trackingKey.cases';
 import type { RunningServer } from '../app';
-import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 import { callFunctionsAt, startTestServer } from '../test/harness';
+import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 import { installOwnAppHosts } from './ownAppHosts';
 
 // The stored tracking key: the database's rule against the client's, and every write path filling it.

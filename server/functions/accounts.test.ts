@@ -4,12 +4,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   applySignupProfile,
   getAuthoritativeIdentity,
+  getMyNoticeChannels,
   reapplyAccount,
   type SignupProfileInput,
   sendApprovalEmail,
+  setMyNoticeChannels,
   updateMyProfile,
 } from '../../src/accounts/accounts.functions';
+import { SIGNUP_MAX } from '../../src/accounts/model/signupLimits';
 import type { ServerFnError } from '../../src/core/backend/serverFn';
+import { TRANSACTIONAL_EMAIL_PATH } from '../api/email';
 import type { RunningServer } from '../app';
 import { latestMessage, testClient } from '../test/authHelpers';
 import { callFunctionsAt, startTestServer } from '../test/harness';
@@ -183,6 +187,31 @@ describe('applySignupProfile', () => {
     expect(statuses[10]).toBe(429);
   });
 
+  it('takes a name up to the form limit, spaces around it aside, and names a longer one', async () => {
+    const long = await signUp('long-name@example.test');
+    const err = await outcome(
+      applySignupProfile({
+        data: form({
+          role: 'customer',
+          hosting_code: 'HC-0123456789AB',
+          name: 'n'.repeat(SIGNUP_MAX.name + 1),
+        }),
+        headers: auth(long.token),
+      }),
+    );
+    expect(err).toMatchObject({ status: 400, message: expect.stringContaining('too_long: the name') });
+    expect((await profileAndRoles(long.id)).roles).toEqual([]);
+    await applySignupProfile({
+      data: form({
+        role: 'customer',
+        hosting_code: 'HC-0123456789AB',
+        name: ` ${'n'.repeat(SIGNUP_MAX.name)} `,
+      }),
+      headers: auth(long.token),
+    });
+    expect((await profileAndRoles(long.id)).profile.name).toBe('n'.repeat(SIGNUP_MAX.name));
+  });
+
   it('needs a signed-in caller', async () => {
     const err = await outcome(applySignupProfile({ data: form({ role: 'customer' }) }));
     expect(err.status).toBe(401);
@@ -264,17 +293,48 @@ describe('identity and own profile', () => {
   });
 });
 
+describe('notice channels', () => {
+  it('are both on at first, and each person sets only their own', async () => {
+    const u = await signUp('channels@example.test');
+    expect(await getMyNoticeChannels({ data: undefined, headers: auth(u.token) })).toEqual({ email: true, whatsapp: true });
+    expect(
+      await setMyNoticeChannels({ data: { email: false, whatsapp: true }, headers: auth(u.token) }),
+    ).toEqual({ email: false, whatsapp: true });
+    expect(await getMyNoticeChannels({ data: undefined, headers: auth(u.token) })).toEqual({ email: false, whatsapp: true });
+    expect(await getMyNoticeChannels({ data: undefined, headers: auth(manager.token) })).toEqual({
+      email: true,
+      whatsapp: true,
+    });
+    const bad = await outcome(
+      setMyNoticeChannels({ data: { email: 'no' } as never, headers: auth(u.token) }),
+    );
+    expect(bad.status).toBe(400);
+  });
+});
+
 describe('sendApprovalEmail', () => {
   const approvalMails = (to: string) => {
     const dir = path.join(server.context.config.dataDir, 'outbox');
     return readdirSync(dir)
       .filter((f) => f.endsWith('.json'))
       .map((f) => JSON.parse(readFileSync(path.join(dir, f), 'utf8')))
-      .filter((m) => m.to === to && m.meta?.template === 'account-approved');
+      .filter((m) => m.to === to && /approved$/.test(m.meta?.template ?? ''));
   };
 
   it('mails an approved user of the manager’s warehouse once, with a link to this site', async () => {
     const u = await makeUser(server, { role: 'customer', warehouseId: 'w1', email: 'approved@example.test' });
+    // the store's welcome of the same approval, through the e-mail endpoint, comes first
+    const welcome = await fetch(`${server.url}${TRANSACTIONAL_EMAIL_PATH}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...auth(manager.token) },
+      body: JSON.stringify({
+        templateName: 'welcome-approved',
+        recipientEmail: 'approved@example.test',
+        templateData: {},
+        idempotencyKey: `welcome-approved:${u.id}`,
+      }),
+    });
+    expect(welcome.status).toBe(200);
     for (let i = 0; i < 2; i++)
       await sendApprovalEmail({
         data: { userId: u.id, origin: 'https://phish.example' },

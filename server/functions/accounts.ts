@@ -5,12 +5,15 @@ import {
   applySignupProfile,
   getApprovalContacts,
   getAuthoritativeIdentity,
+  getMyNoticeChannels,
   reapplyAccount,
   type SignupProfileInput,
   sendApprovalEmail,
+  setMyNoticeChannels,
   type UpdateMyProfileInput,
   updateMyProfile,
 } from '../../src/accounts/accounts.functions';
+import { SIGNUP_MAX } from '../../src/accounts/model/signupLimits';
 import { type Role, sortRolesByRank, type UserStatus } from '../../src/core/records';
 import { sendTemplatedEmail } from '../api/email';
 import { siteOrigin } from '../auth/redirects';
@@ -26,21 +29,22 @@ import { type FnContext, FnError, implement } from './registry';
 
 const SELF_SERVICE_ROLES = new Set<Role>(['customer', 'warehouse_worker', 'admin']);
 
-const text = (max: number) =>
+// the limits hold for the trimmed text, as the sign-up form counts it
+const text = (max: number, what = 'the text') =>
   z
     .string()
-    .max(max)
     .nullish()
-    .transform((v) => (v ?? '').trim() || null);
+    .transform((v) => (v ?? '').trim() || null)
+    .refine((v) => (v?.length ?? 0) <= max, `too_long: ${what} is longer than ${max} characters`);
 
 const signupInput = z.object({
   role: z.string().max(40).nullish(),
   warehouse_id: text(80),
-  hosting_code: text(40),
-  warehouse_name: text(120),
-  warehouse_city: text(120),
+  hosting_code: text(SIGNUP_MAX.joinCode, 'the join code'),
+  warehouse_name: text(SIGNUP_MAX.warehouseName, 'the warehouse name'),
+  warehouse_city: text(SIGNUP_MAX.warehouseCity, 'the city'),
   phone: text(40),
-  name: text(120),
+  name: text(SIGNUP_MAX.name, 'the name'),
 }) as unknown as z.ZodType<SignupProfileInput>;
 
 interface ProfileRow {
@@ -200,6 +204,38 @@ implement(updateMyProfile, { input: profileInput }, async (ctx, change) => {
   return { ok: true };
 });
 
+const channelsOf = (row: { notice_email: boolean; notice_whatsapp: boolean } | undefined) => {
+  if (!row) throw new FnError(404, 'profile not found');
+  return { email: row.notice_email !== false, whatsapp: row.notice_whatsapp !== false };
+};
+
+implement(getMyNoticeChannels, async (ctx) => {
+  const me = callerId(ctx);
+  const r = await ctx.asCaller((tx) =>
+    tx.query<{ notice_email: boolean; notice_whatsapp: boolean }>(
+      'select notice_email, notice_whatsapp from public.profiles where id = $1',
+      [me],
+    ),
+  );
+  return channelsOf(r.rows[0]);
+});
+
+implement(
+  setMyNoticeChannels,
+  { input: z.object({ email: z.boolean(), whatsapp: z.boolean() }) },
+  async (ctx, choice) => {
+    const me = callerId(ctx);
+    const r = await ctx.asCaller((tx) =>
+      tx.query<{ notice_email: boolean; notice_whatsapp: boolean }>(
+        `update public.profiles set notice_email = $2, notice_whatsapp = $3 where id = $1
+         returning notice_email, notice_whatsapp`,
+        [me, choice.email, choice.whatsapp],
+      ),
+    );
+    return channelsOf(r.rows[0]);
+  },
+);
+
 interface TargetRow {
   id: string;
   email: string | null;
@@ -247,7 +283,8 @@ implement(
     const sent = await sendTemplatedEmail(ctx.server, {
       template: 'account-approved',
       recipient: target.email,
-      idempotencyKey: `account-approved:${target.id}`,
+      // the store's welcome of the same approval carries this key: one e-mail, whichever comes first
+      idempotencyKey: `welcome-approved:${target.id}`,
       data: {
         name: target.name || target.email,
         warehouseName: target.warehouse_name ?? '',

@@ -15,7 +15,7 @@ implement(listGrowthPosts, async (ctx) => {
 implement(submitIndexNow, async (ctx) => {
   const me = await requireOwner(ctx);
   if (!ctx.server.config.admin.indexNowKey)
-    throw new FnError(503, 'IndexNow is not configured on this server (QD_INDEXNOW_KEY)');
+    throw new FnError(501, 'IndexNow is not configured on this server (QD_INDEXNOW_KEY)');
   await limitRate(ctx.server, `indexnow:${me}`, 10, 3600);
   return pushToIndexNow(ctx.server);
 });

@@ -24,9 +24,26 @@ beforeAll(async () => {
   owner = await makeUser(server, { role: 'super_owner' });
   await makeWarehouse(server, { id: 'w1' });
 });
+
+describe('mail-domain check on a server that names no mail domain', () => {
+  it('answers "not configured" without a lookup', async () => {
+    nsAnswer = async () => {
+      throw new Error('no lookup expected');
+    };
+    expect(
+      await diagnoseMailDomainNs({
+        data: { subdomain: server.context.config.admin.mailSubdomain },
+        headers: as(owner),
+      }),
+    ).toMatchObject({ configured: false, ready: false, foundNs: [] });
+  });
+});
 afterAll(() => server?.close());
 
 describe('mail-domain check', () => {
+  beforeAll(() => {
+    server.context.config.admin.mailConfigured = true;
+  });
   const required = () => server.context.config.admin.mailNameServers;
   const check = () =>
     diagnoseMailDomainNs({

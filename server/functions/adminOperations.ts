@@ -22,6 +22,18 @@ implement(
   async (ctx, { subdomain }) => {
     const me = await requireOwner(ctx);
     const host = ctx.server.config.admin.mailSubdomain;
+    // a fresh install sends its mail without a domain of its own: nothing to look up, and no failure
+    if (!ctx.server.config.admin.mailConfigured)
+      return {
+        subdomain: host,
+        configured: false,
+        ready: false,
+        requiredNs: [],
+        foundNs: [],
+        missingNs: [],
+        extraNs: [],
+        checkedAt: new Date().toISOString(),
+      };
     // the resolver is asked about the deployment's own host only, never one a client names
     if (subdomain.replace(/\.$/, '') !== host)
       throw new FnError(400, `only the configured mail domain ${host} is checked`);

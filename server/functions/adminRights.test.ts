@@ -136,7 +136,7 @@ describe('admin functions by caller', () => {
       ],
       ['listGrowthPosts', (w) => listGrowthPosts({ data: undefined, headers: headers(w) }), 'ok'],
       // the owner gets past the check to the missing key
-      ['submitIndexNow', (w) => submitIndexNow({ data: undefined, headers: headers(w) }), 503],
+      ['submitIndexNow', (w) => submitIndexNow({ data: undefined, headers: headers(w) }), 501],
       ['getOssCredentials', (w) => getOssCredentials({ data: undefined, headers: headers(w) }), 'ok'],
       [
         'saveOssCredentials',
@@ -154,7 +154,11 @@ describe('admin functions by caller', () => {
       ],
       ['testOssCredentials', (w) => testOssCredentials({ data: undefined, headers: headers(w) }), 'ok'],
       ['deleteOssCredentials', (w) => deleteOssCredentials({ data: undefined, headers: headers(w) }), 'ok'],
-      ['getPhotoMigrationProgress', (w) => getPhotoMigrationProgress({ data: undefined, headers: headers(w) }), 'ok'],
+      [
+        'getPhotoMigrationProgress',
+        (w) => getPhotoMigrationProgress({ data: undefined, headers: headers(w) }),
+        'ok',
+      ],
       ['migratePhotoBatch', (w) => migratePhotoBatch({ data: { batchSize: 10 }, headers: headers(w) }), 'ok'],
       ['listDatabaseBackups', (w) => listDatabaseBackups({ data: undefined, headers: headers(w) }), 'ok'],
       ['runDatabaseBackup', (w) => runDatabaseBackup({ data: undefined, headers: headers(w) }), 'ok'],

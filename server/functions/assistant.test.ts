@@ -78,7 +78,7 @@ describe('the AI assistant', () => {
       context: {},
     });
     expect(sent).toEqual({
-      status: 503,
+      status: 501,
       body: { message: 'The AI assistant is not configured on this server.' },
     });
     expect((await call('listAssistantMessages', manager.token, { thread_id: thread.body.id })).body).toEqual(
@@ -89,7 +89,7 @@ describe('the AI assistant', () => {
       mime: 'audio/webm',
       lang: 'en',
     });
-    expect(voice.status).toBe(503);
+    expect(voice.status).toBe(501);
     expect(voice.body.message).toMatch(/cannot be transcribed/);
   });
 

@@ -236,7 +236,7 @@ implement(
     } catch (e) {
       if (e instanceof AiError) {
         throw new FnError(
-          e.reason === 'not_configured' ? 503 : 502,
+          e.reason === 'not_configured' ? 501 : 502,
           e.reason === 'not_configured' ? 'The AI assistant is not configured on this server.' : e.message,
         );
       }

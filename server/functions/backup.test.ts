@@ -81,6 +81,14 @@ describe('the cloud-drive backup', () => {
     await expect(startDriveConnect({ data: {}, headers: as(manager) })).rejects.toThrow(
       /drive_not_configured/,
     );
+    // not configured is no outage: 501, and no time to come back after
+    const raw = await fetch(`${server.url}/_serverFn/startDriveConnect`, {
+      method: 'POST',
+      headers: { ...as(manager), 'content-type': 'application/json' },
+      body: '{"data":{}}',
+    });
+    expect([raw.status, raw.headers.get('retry-after')]).toEqual([501, null]);
+    expect((await raw.json()).message).toMatch(/drive_not_configured/);
     expect(await driveStatus({ data: undefined, headers: as(manager) })).toEqual({
       connected: false,
       reconnectRequired: false,

@@ -102,7 +102,7 @@ const RECONNECT = 'drive_reconnect_required: the drive access must be renewed';
 
 function providerOf(ctx: FnContext): DriveProvider {
   const p = driveProvider(ctx.server);
-  if (!p) throw new FnError(503, NOT_CONFIGURED);
+  if (!p) throw new FnError(501, NOT_CONFIGURED);
   return p;
 }
 

@@ -1,3 +1,5 @@
+import QRCode from 'qrcode';
+import sharp from 'sharp';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ServerFnError } from '../../src/core/backend/serverFn';
 import {
@@ -300,6 +302,42 @@ describe('matchExpectedByWaybillPhoto', () => {
     expect(await rematch(ada, id, [])).toEqual({ status: 'unreadable', readNumbers: [] });
     expect(await status(rematch(ben, id, ['ZT77001234']))).toBe(403);
     expect(await fulfilledBy(id)).toBeNull();
+  });
+});
+
+describe('matchExpectedByWaybillPhoto without the AI service', () => {
+  /** A waybill photo carrying a QR code, as the phone sends it. */
+  const qrPhoto = async (text: string) => {
+    const png = await QRCode.toBuffer(text, { margin: 4, scale: 8 });
+    const jpeg = await sharp(png).flatten({ background: '#ffffff' }).jpeg({ quality: 85 }).toBuffer();
+    return `data:image/jpeg;base64,${jpeg.toString('base64')}`;
+  };
+  const blank = async () =>
+    `data:image/jpeg;base64,${(
+      await sharp({ create: { width: 400, height: 300, channels: 3, background: '#f4f4f4' } })
+        .jpeg()
+        .toBuffer()
+    ).toString('base64')}`;
+  beforeEach(() => useFakeAi(server, null));
+
+  it('links the parcel its QR code names, and says when nothing here can read the printed numbers', async () => {
+    await parcel('p-1', 'ZT77001234');
+    const id = await declare(ada, 'ZT77001299');
+    const rematch = async (imageDataUrl: string) =>
+      matchExpectedByWaybillPhoto({ data: { expectedId: id, imageDataUrl }, headers: as(ada) });
+    expect(await rematch(await blank())).toEqual({
+      status: 'unreadable',
+      readNumbers: [],
+      reason: 'not_configured',
+    });
+    expect(await fulfilledBy(id)).toBeNull();
+    expect(await rematch(await qrPhoto('ZT77001234'))).toEqual({
+      status: 'matched',
+      tracking: 'ZT77001234',
+      via: 'exact',
+      readNumbers: ['ZT77001234'],
+    });
+    expect(await fulfilledBy(id)).toBe('p-1');
   });
 });
 

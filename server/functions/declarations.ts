@@ -5,7 +5,9 @@ import {
   matchExpectedByWaybillPhoto,
   type WaybillRematchResult,
 } from '../../src/dashboards/customer/declarations/declarations.functions';
+import { parseScannedTracking } from '../../src/core/trackingNumber';
 import { AiError, type AiImageType, aiConfigured, readPhotoFields } from '../providers/ai';
+import { decodeImageCodes } from '../providers/barcodes';
 import { limitRate, requireApproved } from './fnHelpers';
 import { type FnContext, FnError, implement } from './registry';
 
@@ -66,22 +68,34 @@ implement(
     const bytes = new Uint8Array(Buffer.from(m[2], 'base64'));
     if (bytes.length === 0 || bytes.length > MAX_PHOTO_BYTES)
       throw new FnError(413, 'the photo is empty or too large');
-    if (!aiConfigured(ctx.server, true)) throw new FnError(503, 'photo reading is not configured');
-    let numbers: string[];
-    try {
-      const reading = await readPhotoFields(ctx.server, {
-        instruction:
-          'This is a parcel waybill or logistics note. List every printed number or code on it ' +
-          '(tracking numbers, order or note numbers, IDs), each exactly as printed.',
-        fields: { numbers: z.array(z.string().trim().min(1).max(60)).max(40) },
-        image: { type: m[1] as AiImageType, bytes },
-        usage: { operation: 'waybill-rematch', userId: me },
-      });
-      numbers = [...new Set(reading.fields.numbers ?? [])];
-    } catch (e) {
-      if (e instanceof AiError) throw new FnError(502, e.message);
-      throw e;
+    const image = { type: m[1] as AiImageType, bytes };
+    // the codes printed on the waybill are read here, with or without the AI service
+    const coded = await decodeImageCodes(image).then(
+      (codes) => codes.map((c) => parseScannedTracking(c.text)).filter((n) => n && n.length <= 60),
+      () => [],
+    );
+    let printed: string[] = [];
+    if (aiConfigured(ctx.server, true)) {
+      try {
+        const reading = await readPhotoFields(ctx.server, {
+          instruction:
+            'This is a parcel waybill or logistics note. List every printed number or code on it ' +
+            '(tracking numbers, order or note numbers, IDs), each exactly as printed.',
+          fields: { numbers: z.array(z.string().trim().min(1).max(60)).max(40) },
+          image,
+          usage: { operation: 'waybill-rematch', userId: me },
+        });
+        printed = reading.fields.numbers ?? [];
+      } catch (e) {
+        // the codes alone still make a comparison
+        if (!(e instanceof AiError)) throw e;
+        if (coded.length === 0) throw new FnError(502, e.message);
+      }
+    } else if (coded.length === 0) {
+      // nothing here reads printed numbers: the customer is told so, not to take another photo
+      return { status: 'unreadable', readNumbers: [], reason: 'not_configured' };
     }
+    const numbers = [...new Set([...coded, ...printed])];
     if (numbers.length === 0) return { status: 'unreadable', readNumbers: [] };
     const out = await claimAsCaller<WaybillRematchResult>(
       ctx,

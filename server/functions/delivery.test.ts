@@ -19,6 +19,7 @@ import {
   updateSiteManager,
 } from '../../src/dashboards/delivery/delivery.functions';
 import type { RunningServer } from '../app';
+import { latestMessage } from '../test/authHelpers';
 import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 
@@ -369,6 +370,15 @@ describe('a shipment at its site', () => {
     expect(ws.records.find((r) => r.parcel_id === 'p3')?.status).toBe('ready');
     const handed = ws.audits.find((a) => a.action === 'pickup_handover');
     expect(handed).toMatchObject({ parcel_id: 'p1', detail: { parcelIds: ['p1'] } });
+
+    // the customer hears of the handover once, by e-mail; the empty second one tells nothing
+    await expect
+      .poll(async () => (await latestMessage(server, amina.email))?.meta?.template ?? null, { timeout: 10_000 })
+      .toBe('parcel-handover');
+    const mail = await latestMessage(server, amina.email);
+    expect(mail?.subject).toMatch(/^Parcels handed over at /);
+    expect(mail?.text).toContain('1 parcel(s) have been handed over to you');
+    expect(mail?.text).toContain('SF7302118537');
   });
 
   it('logs every pickup-code look-up, a wrong one too, and keeps them out of the activity', async () => {
@@ -613,5 +623,137 @@ describe('inviting a site manager', () => {
       { role: 'customer' },
     ]);
     expect(await sql('select 1 from delivery.managers where user_id = $1', [amina.id])).toEqual([]);
+  });
+});
+
+// last, as it adds a site of warehouse B that the lists above do not expect
+describe('the ids a site function names', () => {
+  it('refuses or finds nothing when a site of another warehouse names this warehouse’s records', async () => {
+    // warehouse B's manager at a site of their own, with a shipment and a customer of their own
+    const siteB = (
+      await createDeliverySite({
+        data: {
+          name: 'Port Sudan',
+          city: 'Port Sudan',
+          warehouseId: 'wB',
+          country: '',
+          address: '',
+          phone: '',
+        },
+        headers: as(adminB),
+      })
+    ).id;
+    const carla = await makeUser(server, { role: 'customer', warehouseId: 'wB', name: 'Carla' });
+    await sql(
+      `insert into public.containers (id, warehouse_id, status, shipment_type, closed_at)
+       values ('cW', 'wB', 'Closed', 'sea', now())`,
+    );
+    await sql(
+      `insert into public.parcels (id, warehouse_id, customer_id, container_id, domestic_tracking, status)
+       values ('w1', 'wB', $1, 'cW', 'YT3000000001', 'Shipped')`,
+      [carla.id],
+    );
+    await assignContainerToSite({ data: { siteId: siteB, containerId: 'cW' }, headers: as(adminB) });
+    const before = await sql('select * from delivery.parcel_records order by parcel_id');
+    const contactsBefore = await sql('select id from delivery.contacts order by id');
+    const SITES_OF_A = `select id, delivery_site_id from public.containers where warehouse_id = 'wA' order by id`;
+    const sitesBefore = await sql(SITES_OF_A);
+    const contact = (containerId: string, customerIds: string[]) => () =>
+      logCustomerContact({
+        data: { siteId: siteB, containerId, customerIds, outcome: 'coming', channel: 'phone' },
+        headers: as(adminB),
+      });
+    const cases: [string, () => Promise<unknown>, number | 'nothing'][] = [
+      ['logCustomerContact: their shipment and customer', contact('cA', [amina.id]), 404],
+      ['logCustomerContact: their customer on our shipment', contact('cW', [carla.id, amina.id]), 404],
+      ['logCustomerContact: their customer, no shipment', contact('', [amina.id]), 404],
+      [
+        'assignContainerToSite',
+        () => assignContainerToSite({ data: { siteId: siteB, containerId: 'cB' }, headers: as(adminB) }),
+        404,
+      ],
+      [
+        'rerouteContainer',
+        () =>
+          rerouteContainer({
+            data: { fromSiteId: siteB, toSiteId: site1, containerId: 'cW', reason: 'wrong city entirely' },
+            headers: as(adminB),
+          }),
+        403,
+      ],
+      [
+        'resolveSiteContainer',
+        () =>
+          resolveSiteContainer({
+            data: { siteId: siteB, containerId: 'cA', code: 'BOX-260315-AB2C' },
+            headers: as(adminB),
+          }),
+        'nothing',
+      ],
+      [
+        'unloadParcelAtSite',
+        () =>
+          unloadParcelAtSite({
+            data: { siteId: siteB, containerId: 'cA', code: 'SF7302118537' },
+            headers: as(adminB),
+          }),
+        'nothing',
+      ],
+      [
+        'resolvePickupCode',
+        () => resolvePickupCode({ data: { siteId: siteB, code: CODE }, headers: as(adminB) }),
+        'nothing',
+      ],
+      [
+        'handOverParcels',
+        () =>
+          handOverParcels({ data: { siteId: siteB, code: CODE, parcelIds: ['p1'] }, headers: as(adminB) }),
+        400,
+      ],
+      [
+        'resolveSiteIssue',
+        () =>
+          resolveSiteIssue({
+            data: { siteId: siteB, parcelId: 'p4', resolution: 'lost' },
+            headers: as(adminB),
+          }),
+        404,
+      ],
+      [
+        'updateSiteManager',
+        () =>
+          updateSiteManager({
+            data: { siteId: siteB, userId: siteMgr.id, name: 'Eve', phone: '' },
+            headers: as(adminB),
+          }),
+        404,
+      ],
+      [
+        'removeSiteManager',
+        () => removeSiteManager({ data: { siteId: siteB, userId: siteMgr.id }, headers: as(adminB) }),
+        404,
+      ],
+    ];
+    for (const [name, call, outcome] of cases) {
+      const got = await call().then(
+        (v) => (v === null || (v as { ok?: boolean }).ok === false ? 'nothing' : v),
+        (e: Error & { status: number }) => e.status,
+      );
+      expect([name, got]).toEqual([name, outcome]);
+    }
+    expect(await sql('select * from delivery.parcel_records order by parcel_id')).toEqual(before);
+    expect(await sql('select id from delivery.contacts order by id')).toEqual(contactsBefore);
+    expect(await sql(SITES_OF_A)).toEqual(sitesBefore);
+    const [mgr] = await sql<{ name: string; active: boolean }>(
+      `select p.name, m.active from public.profiles p join delivery.managers m on m.user_id = p.id
+        where p.id = $1 and m.site_id = $2`,
+      [siteMgr.id, site1],
+    );
+    expect(mgr).toEqual({ name: 'Salma', active: true });
+    // their own customer on their own shipment is logged
+    await contact('cW', [carla.id])();
+    expect(
+      await sql(`select site_id, customer_id from delivery.contacts where site_id = $1`, [siteB]),
+    ).toEqual([{ site_id: siteB, customer_id: carla.id }]);
   });
 });

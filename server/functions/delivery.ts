@@ -18,8 +18,11 @@ import {
   updateDeliverySite,
   updateSiteManager,
 } from '../../src/dashboards/delivery/delivery.functions';
+import { sendTemplatedEmail } from '../api/email';
 import type { Queryable } from '../db/database';
+import { profileE164 } from './dialPhone';
 import { callerId, limitRate } from './fnHelpers';
+import { sendLoggedWhatsApp } from './notices';
 import { type FnContext, FnError, implement } from './registry';
 
 // The delivery sites' work and management. Everything runs as the caller: the delivery schema's
@@ -229,9 +232,84 @@ implement(
     ]);
     if (delivered == null)
       throw new FnError(400, 'invalid_pickup_code: the pickup code is not valid for this site');
+    // the customer hears of it by e-mail and WhatsApp; the handover never waits for the messages
+    if (delivered > 0)
+      void tellCustomerOfHandover(ctx, h.siteId, callerId(ctx)).catch((e) =>
+        console.warn('[handover] notice failed', e instanceof Error ? e.message : e),
+      );
     return { delivered };
   },
 );
+
+interface HandoverRow {
+  id: string;
+  detail: { customerId?: string; parcelIds?: string[] };
+  at: string;
+  site_name: string;
+  warehouse_id: string;
+  email: string | null;
+  name: string | null;
+  phone: string | null;
+  country_code: string | null;
+  preferred_lang: string | null;
+  trackings: string[] | null;
+}
+
+/** One e-mail and one WhatsApp message to the customer of the caller's latest handover at the site. */
+async function tellCustomerOfHandover(ctx: FnContext, siteId: string, me: string): Promise<void> {
+  const r = await ctx.asService((tx) =>
+    tx.query<HandoverRow>(
+      `select a.id::text as id, a.detail,
+              to_char(a.created_at at time zone 'UTC', 'YYYY-MM-DD HH24:MI "UTC"') as at,
+              s.name as site_name, s.warehouse_id,
+              coalesce(p.email, u.email::text) as email, p.name, p.phone, p.country_code, p.preferred_lang,
+              (select array_agg(coalesce(nullif(x.domestic_tracking, ''), x.id) order by x.id)
+                 from public.parcels x
+                where x.id in (select jsonb_array_elements_text(a.detail -> 'parcelIds'))) as trackings
+         from delivery.audits a
+         join delivery.sites s on s.id = a.site_id
+         left join public.profiles p on p.id = a.detail ->> 'customerId'
+         left join auth.users u on u.id::text = p.id
+        where a.site_id = $1 and a.action = 'pickup_handover' and a.actor_id = $2
+        order by a.created_at desc
+        limit 1`,
+      [siteId, me],
+    ),
+  );
+  const row = r.rows[0];
+  if (!row?.detail?.customerId) return;
+  const key = `parcel-handover:${row.id}`;
+  const trackings = row.trackings ?? [];
+  const name = row.name || row.email || '';
+  const count = String(trackings.length || row.detail.parcelIds?.length || 0);
+  if (row.email)
+    await sendTemplatedEmail(ctx.server, {
+      template: 'parcel-handover',
+      recipient: row.email,
+      idempotencyKey: key,
+      data: {
+        name,
+        siteName: row.site_name,
+        parcelCount: count,
+        trackingNumbers: trackings.join(', '),
+        handedOverAt: row.at,
+      },
+      callerId: me,
+      warehouseId: row.warehouse_id,
+    });
+  const to = profileE164(row.country_code, row.phone);
+  if (to)
+    await sendLoggedWhatsApp(ctx.server, {
+      key,
+      to,
+      kind: 'parcel_handover',
+      params: [name, count, row.site_name],
+      lang: row.preferred_lang || 'en',
+      text: `Hello${name ? ` ${name}` : ''}, ${count} parcel(s) were handed over to you at ${row.site_name}.`,
+      callerId: me,
+      warehouseId: row.warehouse_id,
+    });
+}
 
 implement(
   logCustomerContact,
@@ -250,22 +328,18 @@ implement(
     }),
   },
   async (ctx, c) => {
-    const me = callerId(ctx);
-    await asCaller(ctx, async (tx) => {
-      for (const customer of new Set(c.customerIds)) {
-        await tx.query(
-          `insert into delivery.contacts
-             (site_id, customer_id, container_id, outcome, channel, note, pickup_date, actor_id)
-           values ($1, $2, $3, $4, $5, $6, $7, $8)`,
-          [c.siteId, customer, c.containerId, c.outcome, c.channel, c.note || null, c.pickupDate ?? null, me],
-        );
-      }
-      await tx.query(
-        `insert into delivery.audits (site_id, container_id, action, actor_id, detail)
-         values ($1, nullif($2, ''), $3, $4, $5::jsonb)`,
-        [c.siteId, c.containerId, `contact_${c.outcome}`, me, JSON.stringify({ customerIds: c.customerIds })],
-      );
-    });
+    callerId(ctx);
+    await asCaller(ctx, (tx) =>
+      tx.query('select delivery.log_contacts($1, $2, $3::text[], $4, $5, $6, $7::date)', [
+        c.siteId,
+        c.containerId,
+        c.customerIds,
+        c.outcome,
+        c.channel,
+        c.note || null,
+        c.pickupDate ?? null,
+      ]),
+    );
     return null;
   },
 );

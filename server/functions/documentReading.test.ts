@@ -63,7 +63,7 @@ describe('extractBillOfLading', () => {
     expect(
       await refusal(extractBillOfLading({ data: { fileDataUrl: PHOTO, fileName: 'bl.jpg' }, ...as(worker) })),
     ).toEqual({
-      status: 503,
+      status: 501,
       message: 'document reading is not configured',
     });
   });
@@ -94,7 +94,7 @@ describe('extractAirWaybill', () => {
     expect(
       (await refusal(extractAirWaybill({ data: { fileDataUrl: blank, fileName: 'i.pdf' }, ...as(worker) })))
         ?.status,
-    ).toBe(503);
+    ).toBe(501);
   });
 });
 

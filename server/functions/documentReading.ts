@@ -129,7 +129,7 @@ async function readImage<S extends z.ZodRawShape>(
   fields: S,
   usage: { operation: string; userId: string },
 ) {
-  if (!aiConfigured(server, true)) throw new FnError(503, DOCUMENT_READING_NOT_CONFIGURED);
+  if (!aiConfigured(server, true)) throw new FnError(501, DOCUMENT_READING_NOT_CONFIGURED);
   try {
     const reading = await readPhotoFields(server, { instruction, fields, image: doc, usage });
     return reading.fields;
@@ -165,7 +165,7 @@ implement(
       return { ...fromText, ...read };
     }
     if (Object.keys(fromText).length === 0 && !aiConfigured(ctx.server, true))
-      throw new FnError(503, DOCUMENT_READING_NOT_CONFIGURED);
+      throw new FnError(501, DOCUMENT_READING_NOT_CONFIGURED);
     return fromText;
   },
 );
@@ -187,7 +187,7 @@ implement(extractAirWaybill, { input }, async (ctx, data): Promise<AwbReading> =
     const lines = await pdfTextOf(doc.bytes);
     const found = awbFromText(lines.map((l) => l.segs.map((s) => s.text).join('   ')).join('\n'));
     if (!found.awb_number && !aiConfigured(ctx.server, true))
-      throw new FnError(503, DOCUMENT_READING_NOT_CONFIGURED);
+      throw new FnError(501, DOCUMENT_READING_NOT_CONFIGURED);
     return found;
   }
   const fields = nonEmpty(

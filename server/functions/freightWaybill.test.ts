@@ -54,7 +54,7 @@ describe('readFreightWaybillPhotos', () => {
 
   it('refuses plainly while no reading service is configured', async () => {
     for (const u of [admin, worker]) {
-      await expect(read(u, 'fe1')).rejects.toMatchObject({ status: 503, message: WAYBILL_READING_OFF });
+      await expect(read(u, 'fe1')).rejects.toMatchObject({ status: 501, message: WAYBILL_READING_OFF });
     }
   });
 });

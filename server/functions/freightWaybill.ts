@@ -52,7 +52,7 @@ implement(
       return rows[0]?.ok === true;
     });
     if (!allowed) throw new FnError(403, "only the declaration's warehouse staff may read its waybill");
-    if (!aiConfigured(ctx.server, true)) throw new FnError(503, WAYBILL_READING_OFF);
+    if (!aiConfigured(ctx.server, true)) throw new FnError(501, WAYBILL_READING_OFF);
     await limitRate(ctx.server, `freight-waybill:${me}`, READS_PER_HOUR, 3600);
     const out: FreightWaybillReading = {};
     try {

@@ -177,7 +177,7 @@ describe('fetchRoadRoute', () => {
 
   it('says plainly that no router is configured', async () => {
     expect(await refusal(fetchRoadRoute({ data: { points } }))).toEqual({
-      status: 503,
+      status: 501,
       message: 'road routing is not configured on this server',
     });
     await expect(fetchRoadRoute({ data: { points: [points[0]] } })).resolves.toBeNull();
@@ -236,7 +236,7 @@ describe('fetchRoadRoute', () => {
 describe('fetchVesselPosition', () => {
   it('says plainly that no position source is configured', async () => {
     expect(await refusal(fetchVesselPosition({ data: { imo: '9811000' } }))).toEqual({
-      status: 503,
+      status: 501,
       message: 'vessel positions are not configured on this server',
     });
   });

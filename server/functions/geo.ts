@@ -24,12 +24,15 @@ function countCall(ctx: FnContext, kind: keyof GeoSettings['limits']): Promise<v
   return limitRate(ctx.server, `geo-${kind}:${ctx.address}`, geoSettings(ctx.server).limits[kind], 60);
 }
 
+/** How each failure of a service is answered: only a busy one is an outage to come back after. */
+const SERVICE_STATUS = { not_configured: 501, unavailable: 502, busy: 503 } as const;
+
 /** Service failures as refusals the map can tell from "nothing found". */
 async function viaService<T>(work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (e) {
-    if (e instanceof GeoServiceError) throw new FnError(e.kind === 'unavailable' ? 502 : 503, e.message);
+    if (e instanceof GeoServiceError) throw new FnError(SERVICE_STATUS[e.kind], e.message);
     throw e;
   }
 }

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { cleanInboundRef, sanitizeInboundItems } from '../../src/parcels/intake/deliveryNotes/deliveryNote';
+import { cleanInboundRef, sanitizeInboundItems } from '../../src/parcels/intake/model/deliveryNote';
 import { type InboundListReading, readInboundListPhoto } from '../../src/parcels/intake/intake.functions';
 import { AiError, readPhotoFields } from '../providers/ai';
 import { decodeImageCodes } from '../providers/barcodes';

@@ -8,6 +8,7 @@ import {
 } from '../../src/dashboards/owner/mfa/mfa.functions';
 import type { RunningServer } from '../app';
 import { callFunctionsAt, startTestServer } from '../test/harness';
+import { type ServerProcess, startServerProcess } from '../test/serverProcess';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 
 // The second factor through real calls: the roles the server is set to ask, enrolment with a
@@ -27,6 +28,13 @@ const refusal = (p: Promise<unknown>) =>
     () => 'accepted',
     (e: Error) => e.message,
   );
+
+/** How many answers of each kind, by the code before the colon. */
+const countOf = (answers: string[]) => {
+  const n: Record<string, number> = {};
+  for (const a of answers) n[a.split(':')[0]] = (n[a.split(':')[0]] ?? 0) + 1;
+  return n;
+};
 
 async function enrol(u: TestUser) {
   const setup = await startMfaSetup({ data: undefined, headers: as(u) });
@@ -122,6 +130,17 @@ describe('second factor', () => {
     ).toBeNull();
   });
 
+  it('checks no more than five of a burst of wrong codes sent at once', async () => {
+    const u = await makeUser(server, { role: 'admin', warehouseId: 'wm' });
+    await enrol(u);
+    const answers = await Promise.all(
+      Array.from({ length: 200 }, () =>
+        refusal(verifyMfa({ data: { code: '000000', mode: 'totp', remember: false }, headers: as(u) })),
+      ),
+    );
+    expect(countOf(answers)).toEqual({ mfa_invalid: 5, mfa_locked: 195 });
+  });
+
   it('keeps the secrets sealed in the database', async () => {
     const u = await makeUser(server, { role: 'admin', warehouseId: 'wm' });
     const { secret, recovery_codes: codes } = await enrol(u);
@@ -133,5 +152,38 @@ describe('second factor', () => {
     const stored = JSON.stringify(rows.rows);
     expect(stored).not.toContain(secret);
     for (const c of codes) expect(stored).not.toContain(c.replace('-', ''));
+  });
+});
+
+describe.skipIf(!process.env.DATABASE_URL)('second factor over four processes', () => {
+  let many: ServerProcess;
+  beforeAll(async () => {
+    // the same keys as the test's server, so a factor enrolled there is read there
+    many = await startServerProcess(server, {
+      QD_PROCESSES: '4',
+      QD_STORAGE_SIGNING_KEY: server.context.signingKey,
+    });
+  }, 120_000);
+  afterAll(() => many?.stop());
+
+  it('checks no more than five of 200 wrong codes spread over the four', async () => {
+    const u = await makeUser(server, { role: 'admin', warehouseId: 'wm' });
+    await enrol(u);
+    const back = callFunctionsAt(many);
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 200 }, () =>
+          refusal(verifyMfa({ data: { code: '000000', mode: 'totp', remember: false }, headers: as(u) })),
+        ),
+      );
+      expect(countOf(answers)).toEqual({ mfa_invalid: 5, mfa_locked: 195 });
+    } finally {
+      back();
+    }
+    const failures = await server.context.db.query(
+      'select count(*)::int as n from mfa.failures where user_id = $1',
+      [u.id],
+    );
+    expect(failures.rows[0]).toEqual({ n: 5 });
   });
 });

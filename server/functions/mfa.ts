@@ -65,20 +65,26 @@ async function lockedUntil(tx: Queryable, me: string): Promise<Date | null> {
   return until.getTime() > Date.now() ? until : null;
 }
 
-async function refuseWhileLocked(tx: Queryable, me: string): Promise<void> {
+/**
+ * The caller's factor, its row locked for the rest of the transaction, once the lock is known to
+ * be open. Codes of one account are checked one at a time and each wrong one is counted before
+ * the next is looked at, so no burst of codes, over any number of processes, gets past the lock.
+ */
+async function heldFactor(tx: Queryable, me: string): Promise<FactorRow | null> {
+  const factor = await factorOf(tx, me, true);
   const until = await lockedUntil(tx, me);
   if (until)
     throw new FnError(429, `mfa_locked: too many wrong codes, try again after ${until.toISOString()}`);
+  return factor;
 }
 
-/** Counts a wrong code in a transaction of its own, so the refusal does not roll it back. */
-async function wrongCode(ctx: FnContext, me: string): Promise<never> {
-  await ctx.asCaller(async (tx) => {
-    await tx.query('insert into mfa.failures (user_id) values ($1)', [me]);
-    await tx.query(`delete from mfa.failures where user_id = $1 and at < now() - interval '1 day'`, [me]);
-  });
-  throw new FnError(400, 'mfa_invalid: the code is not valid');
+/** Counts a wrong code in the transaction that checked it, while the factor row is still held. */
+async function countWrongCode(tx: Queryable, me: string): Promise<void> {
+  await tx.query('insert into mfa.failures (user_id) values ($1)', [me]);
+  await tx.query(`delete from mfa.failures where user_id = $1 and at < now() - interval '1 day'`, [me]);
 }
+
+const WRONG_CODE = 'mfa_invalid: the code is not valid';
 
 /** The time step of a valid code later than `after`, or null. */
 function acceptedStep(secret: string, code: string, after: number | null): number | null {
@@ -150,14 +156,16 @@ implement(
   async (ctx, data) => {
     const me = callerId(ctx);
     const done = await ctx.asCaller(async (tx) => {
-      await refuseWhileLocked(tx, me);
-      const factor = await factorOf(tx, me, true);
+      const factor = await heldFactor(tx, me);
       if (enrolled(factor))
         throw new FnError(409, 'mfa_already_enrolled: this account already has an authenticator');
       const secret = openSecret(ctx.server, factor?.pending_sealed);
       if (!secret) throw new FnError(409, 'mfa_no_setup: start the set-up again');
       const step = acceptedStep(secret, data.code, null);
-      if (step === null) return null;
+      if (step === null) {
+        await countWrongCode(tx, me);
+        return null;
+      }
       await tx.query(
         `update mfa.factors set secret_sealed = pending_sealed, enabled_at = now(), last_step = $2,
          pending_sealed = null, pending_at = null, updated_at = now() where user_id = $1`,
@@ -172,7 +180,7 @@ implement(
       await tx.query('delete from mfa.failures where user_id = $1', [me]);
       return codes;
     });
-    if (!done) return wrongCode(ctx, me);
+    if (!done) throw new FnError(400, WRONG_CODE);
     return { session_token: sessionToken(ctx, me, data.remember === true), recovery_codes: done };
   },
 );
@@ -189,8 +197,7 @@ implement(
   async (ctx, data) => {
     const me = callerId(ctx);
     const ok = await ctx.asCaller(async (tx) => {
-      await refuseWhileLocked(tx, me);
-      const factor = await factorOf(tx, me, true);
+      const factor = await heldFactor(tx, me);
       const secret = enrolled(factor) ? openSecret(ctx.server, factor?.secret_sealed) : null;
       if (!secret) throw new FnError(409, 'mfa_not_enrolled: this account has no authenticator');
       let passed: boolean;
@@ -213,9 +220,10 @@ implement(
           ]);
       }
       if (passed) await tx.query('delete from mfa.failures where user_id = $1', [me]);
+      else await countWrongCode(tx, me);
       return passed;
     });
-    if (!ok) return wrongCode(ctx, me);
+    if (!ok) throw new FnError(400, WRONG_CODE);
     return { session_token: sessionToken(ctx, me, data.remember === true) };
   },
 );

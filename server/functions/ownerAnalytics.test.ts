@@ -145,4 +145,8 @@ describe('owner analytics', () => {
     // an unknown model is charged at the default model's output rate
     expect(by.ai_assistant?.cost_usd).toBeCloseTo(1.5, 6);
   });
+
+  it('names no extraction model while no AI service is set', async () => {
+    expect(await getCostRates({ data: undefined, headers: as(owner) })).toMatchObject({ active_model: null });
+  });
 });

@@ -9,6 +9,7 @@ import {
   type TenantAggregate,
   type WeekCell,
 } from '../../src/dashboards/owner/analytics/ownerAnalytics.functions';
+import { aiConfigured } from '../providers/ai';
 import { providerSettings } from '../providers/settings';
 import { requireOwner } from './fnHelpers';
 import { implement } from './registry';
@@ -262,5 +263,7 @@ implement(getCostRates, async (ctx) => {
     merged.set(key, row);
   }
   const ai = providerSettings(ctx.server).ai;
-  return { current: [...merged.values()], active_model: ai.visionModel || ai.model || DEFAULT_AI_MODEL };
+  // no AI service set: no model extracts anything, so none is named
+  const model = aiConfigured(ctx.server, true) ? ai.visionModel : aiConfigured(ctx.server) ? ai.model : '';
+  return { current: [...merged.values()], active_model: model || null };
 });

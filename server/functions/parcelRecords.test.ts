@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { parseReceiverText } from '../../src/parcels/list/receiver/parcelRecords.functions';
+import { parseReceiverText } from '../../src/parcels/receiver/parcelRecords.functions';
 import type { RunningServer } from '../app';
 import { asService } from '../db/database';
 import { callFunctionsAt, startTestServer } from '../test/harness';

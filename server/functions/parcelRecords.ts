@@ -2,7 +2,7 @@ import { z } from 'zod';
 import {
   parseReceiverText,
   type ReceiverDetails,
-} from '../../src/parcels/list/receiver/parcelRecords.functions';
+} from '../../src/parcels/receiver/parcelRecords.functions';
 import { AiError, aiConfigured, chatCompletion } from '../providers/ai';
 import { limitRate, requireApproved } from './fnHelpers';
 import { implement } from './registry';

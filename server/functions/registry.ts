@@ -1,11 +1,11 @@
 import type { Context, Hono } from 'hono';
 import type { ZodType } from 'zod';
 import type { AnyServerFn, ServerFn } from '../../src/core/backend/serverFn';
-import { type CallerRefusal, callerMiddleware, callerOf } from '../auth/caller';
+import { type CallerRefusal, callerMiddleware, callerOf, SESSION_ENDED_TEXT } from '../auth/caller';
 import { clientAddress } from '../auth/request';
 import { parseJsonText } from '../json';
 import type { ServerContext } from '../context';
-import { asCaller, asService, type JwtClaims, type Queryable } from '../db/database';
+import { asCaller, asService, type JwtClaims, type Queryable, SESSION_ENDED_CODE } from '../db/database';
 import {
   DATABASE_UNAVAILABLE_TEXT,
   isDatabaseUnavailable,
@@ -124,6 +124,30 @@ export function createRegistry(
   return map;
 }
 
+/** A text with a NUL character: PostgreSQL stores no such text, in a column or in JSON. */
+export const NUL_TEXT = 'invalid input: a text holds a NUL character (\\u0000), which cannot be stored';
+
+/**
+ * The database's refusals that the caller's input or rights caused, by SQLSTATE, and how they are
+ * answered; a message of null passes the database's own. Anything else is the server's fault.
+ */
+const DATABASE_REFUSALS: Readonly<Record<string, { status: number; message: string | null }>> = {
+  '42501': { status: 403, message: null },
+  [SESSION_ENDED_CODE]: { status: 401, message: `unauthorized: ${SESSION_ENDED_TEXT}` },
+  '22021': { status: 400, message: NUL_TEXT },
+  '22P05': { status: 400, message: NUL_TEXT },
+  '22001': { status: 400, message: 'invalid input: a text is longer than can be stored' },
+  '22003': { status: 400, message: 'invalid input: a number is out of range' },
+};
+
+/** How a database error of a handler is answered, or null when it is the server's own fault. */
+function databaseRefusal(e: unknown): { status: number; message: string } | null {
+  const code = (e as { code?: unknown } | null)?.code;
+  const known = typeof code === 'string' ? DATABASE_REFUSALS[code] : undefined;
+  if (!known) return null;
+  return { status: known.status, message: known.message ?? (e as Error).message };
+}
+
 function fail(c: Context, status: number, message: string) {
   return c.json({ message }, status as 400);
 }
@@ -137,6 +161,7 @@ function zodReason(err: { issues?: { path: PropertyKey[]; message: string }[] })
 
 function refusal(r: CallerRefusal): string {
   if (r.kind === 'invalid_key') return 'unauthorized: invalid API key';
+  if (r.kind === 'session_ended') return `unauthorized: ${SESSION_ENDED_TEXT}`;
   return r.expired ? 'unauthorized: jwt expired' : 'unauthorized: invalid token';
 }
 
@@ -210,9 +235,13 @@ export function mountServerFunctions(app: Hono, server: ServerContext): void {
       const out = await entry.handler(ctx, data);
       return c.json(out === undefined ? null : (out as object));
     } catch (e) {
-      if (e instanceof FnError) return fail(c, e.status, e.message);
-      const pgCode = (e as { code?: string }).code;
-      if (pgCode === '42501') return fail(c, 403, (e as Error).message);
+      if (e instanceof FnError) {
+        // a 503 is an outage, and says when to come back; a missing setting is a 501
+        if (e.status === 503) c.header('Retry-After', RETRY_AFTER_HEADER['Retry-After']);
+        return fail(c, e.status, e.message);
+      }
+      const refused = databaseRefusal(e);
+      if (refused) return fail(c, refused.status, refused.message);
       if (isDatabaseUnavailable(e)) {
         warnUnavailable(`serverFn ${decl.fnName}`, e);
         c.header('Retry-After', RETRY_AFTER_HEADER['Retry-After']);

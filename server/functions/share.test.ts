@@ -99,6 +99,26 @@ describe('share links', () => {
     expect(JSON.stringify(stored.rows)).not.toContain(plain.token);
   });
 
+  it('gives a price without a currency of its own the warehouse’s, else the default', async () => {
+    const { token } = await createShareLink({
+      data: { parcelIds: ['p2'], days: 105, showPrices: true },
+      headers: as(manager),
+    });
+    const currency = async () => {
+      const r = await getSharedParcels({ data: { token } });
+      return r.ok ? r.parcels[0].currency : null;
+    };
+    await db().query(`update public.parcels set currency = '' where id = 'p2'`);
+    expect(await currency()).toBe('CNY');
+    await db().query(`update public.warehouses set currency = '' where id = 'w1'`);
+    try {
+      expect(await currency()).toBe('USD');
+    } finally {
+      await db().query(`update public.warehouses set currency = 'CNY' where id = 'w1'`);
+      await db().query(`update public.parcels set currency = null where id = 'p2'`);
+    }
+  });
+
   it('lets a customer share only own parcels, and never a worker', async () => {
     const own = await createShareLink({
       data: { parcelIds: ['p1', 'p2'], days: 105 },
@@ -160,6 +180,40 @@ describe('share links', () => {
       /13800000000|13900000000|receipt\.jpg|dispatch\.jpg|label\.jpg|1234/,
     );
     expect(await getSharedParcelDetail({ data: { token, parcelId: 'p2' } })).toMatchObject({ ok: false });
+  });
+
+  it('shows only the parcel’s own customer’s declaration when another customer declared the same number', async () => {
+    await db().query(
+      `insert into public.parcels (id, domestic_tracking, warehouse_id, customer_id, status, photos)
+       values ('p5', 'JT5555', 'w1', $1, 'Received', '[]'), ('p6', 'JT6666', 'w1', null, 'Received', '[]')`,
+      [customer.id],
+    );
+    // the stranger's declarations come first, as the earliest of their number
+    await db().query(
+      `insert into public.expected_parcels (id, customer_id, warehouse_id, domestic_tracking, content_name,
+         sender_name, photos, created_at)
+       values ('e5x', $2, 'w1', 'JT 5555', 'Stranger goods', 'Stranger Sender', '["https://x/stranger.jpg"]', now() - interval '2 days'),
+              ('e5', $1, 'w1', 'JT5555', 'Own goods', 'Own Sender', '["https://x/own.jpg"]', now() - interval '1 day'),
+              ('e6x', $2, 'w1', 'JT6666', 'Unclaimed goods', 'Nobody', '[]', now())`,
+      [customer.id, otherCustomer.id],
+    );
+    for (const [who, user] of [
+      ['manager', manager],
+      ['customer', customer],
+    ] as const) {
+      const { token } = await createShareLink({ data: { parcelIds: ['p5'], days: 5 }, headers: as(user) });
+      const detail = await getSharedParcelDetail({ data: { token, parcelId: 'p5' } });
+      if (!detail.ok) throw new Error(`${who}: not ok`);
+      expect([who, detail.document?.cargo.content, detail.document?.sender.name]).toEqual([
+        who,
+        'Own goods',
+        'Own Sender',
+      ]);
+      expect(JSON.stringify(detail)).not.toMatch(/Stranger|stranger\.jpg/);
+    }
+    const { token } = await createWaybillToken({ data: { parcelId: 'p6' }, headers: as(worker) });
+    const loose = await getSharedParcelDetail({ data: { token, parcelId: 'p6' } });
+    expect(JSON.stringify(loose)).not.toMatch(/Unclaimed|Nobody/);
   });
 
   it('makes waybill tokens for readable parcels that open only that parcel’s detail', async () => {

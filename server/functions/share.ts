@@ -11,7 +11,7 @@ import {
 } from '../../src/waybills/waybills.functions';
 import { randomToken, sha256 } from '../auth/tokens';
 import type { ServerContext } from '../context';
-import { asCaller, asService, type Queryable } from '../db/database';
+import { asService, type Queryable } from '../db/database';
 import { trackingProvider } from '../providers/tracking';
 import { callerId, limitRate } from './fnHelpers';
 import { type FnContext, FnError, implement } from './registry';
@@ -242,12 +242,15 @@ async function sharedParcelParts(ctx: FnContext, token: string, parcelId: string
       (await tx.query<{ r: DbRow }>(sql, params)).rows.map((x) => x.r);
     const [parcel] = await json('select to_jsonb(p) as r from public.parcels p where p.id = $1', [parcelId]);
     if (!parcel) return null;
+    // another customer may declare the same number: only the parcel's own customer's declarations
+    // count, and the one the parcel fulfilled comes first
     const expected = await json(
       `select to_jsonb(e) as r from public.expected_parcels e
         where e.fulfilled_parcel_id = $1
-           or (e.warehouse_id = $2 and $3::text is not null and tracking.key(e.domestic_tracking) = $3)
-        order by e.created_at`,
-      [parcelId, parcel.warehouse_id, parcel.tracking_key ?? null],
+           or (e.warehouse_id = $2 and $3::text is not null and tracking.key(e.domestic_tracking) = $3
+               and $4::text is not null and e.customer_id = $4)
+        order by (e.fulfilled_parcel_id is not distinct from $1) desc, e.created_at`,
+      [parcelId, parcel.warehouse_id, parcel.tracking_key ?? null, parcel.customer_id ?? null],
     );
     const [warehouse] = await json('select to_jsonb(w) as r from public.warehouses w where w.id = $1', [
       parcel.warehouse_id,
@@ -333,10 +336,18 @@ implement(
     const found = await sharedParcelParts(ctx, input.token, input.parcelId);
     if (!found.ok) return [];
     // the link is the right to the parcel's final log, with or without an account
+    // a hidden stage of its own stays on the server; one that hides a carrier stage is sent as
+    // that stage's key alone, so the link hides it too
     const r = await ctx.asService((tx) =>
       tx.query<ManualStage>(
-        `select id::text, title, location, note, to_json(occurred_at) #>> '{}' as occurred_at, source_key, hidden
-           from public.parcel_manual_stages where parcel_id = $1 order by occurred_at, created_at`,
+        `select id::text,
+                case when hidden then '' else title end as title,
+                case when hidden then null else location end as location,
+                case when hidden then null else note end as note,
+                to_json(occurred_at) #>> '{}' as occurred_at, source_key, hidden
+           from public.parcel_manual_stages
+          where parcel_id = $1 and (not hidden or source_key is not null)
+          order by occurred_at, created_at`,
         [input.parcelId],
       ),
     );

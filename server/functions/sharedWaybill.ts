@@ -45,7 +45,8 @@ export function sharedParcel(
   };
   if (showPrices) {
     row.amount_due = num(p.amount_due);
-    row.currency = txt(p.currency) ?? warehouseCurrency;
+    // a price never stands without its currency: the warehouse's, else the app's default as on the waybill
+    row.currency = txt(p.currency) ?? txt(warehouseCurrency) ?? 'USD';
     row.paid = p.paid === true;
   }
   return row;

@@ -24,6 +24,7 @@ import {
 import { checkGuard, trustDevice } from '../auth/loginGuard';
 import { loginEmailFor, requestSignupCode, verifySignupCode } from '../auth/phoneSignup';
 import { internationalDigits } from '../../src/accounts/model/phoneLogin';
+import { SIGNUP_MAX } from '../../src/accounts/model/signupLimits';
 import { createAuthCode } from '../auth/token';
 import { signInByContactEmail } from '../auth/contactSignIn';
 import { normalizeEmail } from '../auth/users';
@@ -136,11 +137,11 @@ implement(
       countryCode: dial,
       phone: national,
       password,
-      name: short(120),
+      name: short(SIGNUP_MAX.name),
       role: short(40),
-      hosting_code: short(64).optional(),
-      warehouse_name: short(120).optional(),
-      warehouse_city: short(120).optional(),
+      hosting_code: short(SIGNUP_MAX.joinCode).optional(),
+      warehouse_name: short(SIGNUP_MAX.warehouseName).optional(),
+      warehouse_city: short(SIGNUP_MAX.warehouseCity).optional(),
       code,
     }),
   },

@@ -14,6 +14,7 @@ const echo = serverFn<{ text: string; times?: number }, { echoed: string; caller
 );
 const ping = serverFn<{ n: number }, { n: number }>('testPing', { method: 'GET' });
 const refuse = serverFn<void, never>('testRefuse', { method: 'POST' });
+const busy = serverFn<void, never>('testBusy', { method: 'POST' });
 
 const handlers = [
   define(
@@ -28,6 +29,9 @@ const handlers = [
   define(refuse, () => {
     throw new FnError(409, 'already decided');
   }),
+  define(busy, () => {
+    throw new FnError(503, 'the service is busy; try again shortly');
+  }),
 ];
 
 let server: RunningServer;
@@ -37,7 +41,12 @@ beforeAll(async () => {
 });
 afterAll(() => server?.close());
 
+/** A token of an account that exists: one of an account that does not is refused. */
 async function token(sub: string) {
+  await server.context.db.query(
+    'insert into auth.users (id, email) values ($1, $2) on conflict (id) do nothing',
+    [sub, `${sub}@x.test`],
+  );
   return server.context.jwt.sign({ sub, role: 'authenticated', email: `${sub}@x.test` }, 60);
 }
 
@@ -74,7 +83,7 @@ describe('server-function transport', () => {
   });
 
   it('validates input before the handler and names the field', async () => {
-    const t = await token('u1');
+    const t = await token('00000000-0000-0000-0000-000000000002');
     const err = await echo({ data: { text: '' }, headers: { authorization: `Bearer ${t}` } }).catch((e) => e);
     expect(err.status).toBe(400);
     expect(err.message).toMatch(/text/);
@@ -83,6 +92,8 @@ describe('server-function transport', () => {
   it('answers refusals, unknown names, wrong methods and large bodies with their statuses', async () => {
     const r1 = await refuse().catch((e) => e);
     expect([r1.status, r1.message]).toEqual([409, 'already decided']);
+    const outage = await fetch(`${server.url}/_serverFn/testBusy`, { method: 'POST' });
+    expect([outage.status, outage.headers.get('retry-after')]).toEqual([503, expect.stringMatching(/^\d+$/)]);
     const unknown = await fetch(`${server.url}/_serverFn/nope`, { method: 'POST', body: '{}' });
     expect(unknown.status).toBe(404);
     expect((await unknown.json()).message).toMatch(/nope/);

@@ -215,20 +215,30 @@ describe('stage corrections', () => {
     expect((await remove(manager)).data).toEqual([{ id }]);
   });
 
-  it('reach a link’s holder for that parcel only, while the link is on', async () => {
+  it('reach a link’s holder for that parcel only, while the link is on, hidden ones without their words', async () => {
+    const own = await manager.client
+      .from('parcel_manual_stages')
+      .insert([
+        stage({ title: 'Held for customs', note: 'owner disputes the invoice', hidden: true }),
+        stage({ title: 'Loaded', location: 'Yiwu yard', occurred_at: '2024-05-05T10:00:00Z' }),
+      ])
+      .select('id');
+    expect(own.error).toBeNull();
     const { token } = await createWaybillToken({ data: { parcelId: 'p1' }, headers: as(worker) });
     const rows = await getSharedManualStages({ data: { token, parcelId: 'p1' } });
     expect(rows).toEqual([
       {
         id: expect.any(String),
-        title: 'Packed',
+        title: '',
         location: null,
         note: null,
         occurred_at: '2024-05-04T10:00:00+00:00',
         source_key: 'declared',
         hidden: true,
       },
+      expect.objectContaining({ title: 'Loaded', location: 'Yiwu yard', hidden: false }),
     ]);
+    expect(JSON.stringify(rows)).not.toMatch(/customs|disputes|Packed/);
     expect(await getSharedManualStages({ data: { token, parcelId: 'p9' } })).toEqual([]);
     await server.context.db.query('update sharing.links set revoked_at = now() where token_hash = $1', [
       sha256(token),

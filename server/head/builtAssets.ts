@@ -3,7 +3,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { HeadAssets } from '../../src/platform/head/headTypes';
-import { SEO_IMAGES, seoImageVariantPath } from '../../src/platform/head/seoBlocks';
+import { SEO_IMAGES, seoImageVariantPath } from '../../src/platform/head/seoImages';
 
 // the build adds an eight-character hash to each name
 const HASHED = (stem: string, ext: string) => new RegExp(`^${stem}-[A-Za-z0-9_-]{8}\\.${ext}$`);
@@ -37,7 +37,8 @@ function findBuiltAssets(distDir: string): HeadAssets {
   const dir = path.join(distDir, 'assets');
   if (!existsSync(dir)) return {};
   const stylesheet = builtStylesheet(distDir);
-  const coverAvif = seoImageVariantPath(SEO_IMAGES.cover.path, 'avif');
+  // a site-relative address: the catalogue files are the site's own
+  const coverAvif = seoImageVariantPath('', SEO_IMAGES.cover.path, 'avif');
   return {
     ...headAssetsFromFileNames(readdirSync(dir)),
     ...(stylesheet ? { stylesheet } : {}),

@@ -1,8 +1,14 @@
 // Settings of the page heads and the marketing pixel. An empty or malformed value counts as unset,
 // and nothing from outside is loaded for a setting that is unset.
 
+import { readFileSync } from 'node:fs';
 import { validBingVerification, validGoogleVerification } from '../../src/platform/head/rootHead';
-import { validPixelId } from '../../src/app/shell/pixel';
+import {
+  type OperatorSettings,
+  readOperatorSettings,
+  UNSET_OPERATOR,
+} from '../../src/platform/site/operator';
+import { validPixelId } from '../../src/platform/head/pixel';
 
 export interface HeadServerSettings {
   /** QD_PUBLIC_ORIGIN; empty means the origin of each request. */
@@ -13,6 +19,19 @@ export interface HeadServerSettings {
   googleSiteVerification: string;
   /** QD_BING_SITE_VERIFICATION: the Bing site code (32 upper-case hexadecimal digits). */
   bingSiteVerification: string;
+  /** QD_OPERATOR_FILE: a JSON file with the operator's names, registry record and contacts. */
+  operator: OperatorSettings;
+}
+
+/** The operator record of the file the setting names; a file that cannot be read counts as unset. */
+function loadOperator(file: string | undefined): OperatorSettings {
+  if (!file?.trim()) return UNSET_OPERATOR;
+  try {
+    return readOperatorSettings(JSON.parse(readFileSync(file.trim(), 'utf8')));
+  } catch (e) {
+    console.warn(`[head] ignoring QD_OPERATOR_FILE: ${(e as Error).message}`);
+    return UNSET_OPERATOR;
+  }
 }
 
 export function loadHeadSettings(env: NodeJS.ProcessEnv, siteOrigin = ''): HeadServerSettings {
@@ -24,6 +43,7 @@ export function loadHeadSettings(env: NodeJS.ProcessEnv, siteOrigin = ''): HeadS
     pixelId: validPixelId(pixel),
     googleSiteVerification: validGoogleVerification(google),
     bingSiteVerification: validBingVerification(bing),
+    operator: loadOperator(env.QD_OPERATOR_FILE),
   };
   const ignored = [
     pixel.trim() && !settings.pixelId ? 'QD_MARKETING_PIXEL_ID' : '',

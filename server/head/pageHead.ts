@@ -5,10 +5,12 @@ import type { HeadAssets, HeadInput, PageHead } from '../../src/platform/head/he
 import { matchRoute } from '../../src/platform/head/matchRoute';
 import { mergeHeads } from '../../src/platform/head/mergeHeads';
 import { rootHead } from '../../src/platform/head/rootHead';
+import { readSeoLangParam } from '../../src/platform/head/seoLanguage';
 import { allowsMarketingPixel } from '../../src/platform/head/routeTable';
-import { BOOT_SCRIPT } from '../../src/app/shell/bootScript';
-import { pixelNoscriptImageUrl, pixelScript } from '../../src/app/shell/pixel';
+import { BOOT_SCRIPT } from '../../src/platform/head/bootScript';
+import { pixelNoscriptImageUrl, pixelScript } from '../../src/platform/head/pixel';
 import { escapeHtml, jsonInScript } from '../../src/core/escapeHtml';
+import { SITE_VALUES_ID, type SiteValues } from '../../src/platform/site/siteValues';
 import type { HeadServerSettings } from './headSettings';
 import { CONFIG_MARK } from './configMark';
 import { renderHeadTags } from './renderHead';
@@ -21,6 +23,16 @@ interface PageHeadRequest {
   settings: HeadServerSettings;
   assets: HeadAssets;
   now?: Date;
+}
+
+/** The site values of the install, the same for the head, the page's data block and the renderer. */
+export function siteValuesOf(req: { origin: string; settings: HeadServerSettings }): SiteValues {
+  return {
+    origin: req.origin,
+    googleSiteVerification: req.settings.googleSiteVerification,
+    bingSiteVerification: req.settings.bingSiteVerification,
+    operator: req.settings.operator,
+  };
 }
 
 function searchRecord(search: URLSearchParams): Record<string, string> {
@@ -36,13 +48,15 @@ const NOT_FOUND_HEAD: PageHead = {
   scripts: [],
 };
 
-function pageHeads(req: PageHeadRequest): { heads: PageHead[]; pixel: boolean; found: boolean } {
+function pageHeads(req: PageHeadRequest): {
+  heads: PageHead[];
+  pixel: boolean;
+  found: boolean;
+  drawn: boolean;
+  lang: string;
+} {
   const match = matchRoute(req.pathname);
-  const headSettings = {
-    origin: req.origin,
-    googleSiteVerification: req.settings.googleSiteVerification,
-    bingSiteVerification: req.settings.bingSiteVerification,
-  };
+  const headSettings = siteValuesOf(req);
   const input: HeadInput = {
     settings: headSettings,
     assets: req.assets,
@@ -53,22 +67,30 @@ function pageHeads(req: PageHeadRequest): { heads: PageHead[]; pixel: boolean; f
   const heads = [rootHead(headSettings, req.assets)];
   for (const e of match?.chain ?? []) if (e.head) heads.push(e.head(input));
   if (!match) heads.push(NOT_FOUND_HEAD);
-  return { heads, pixel: !!match && allowsMarketingPixel(match.entry.kind), found: !!match };
+  return {
+    heads,
+    pixel: !!match && allowsMarketingPixel(match.entry.kind),
+    found: !!match,
+    drawn: !!match?.entry.drawn,
+    lang: readSeoLangParam(input.search) ?? 'en',
+  };
 }
 
-/** The rendered head, and whether the address is a route at all (else the page answers 404). */
-export function renderPageHead(req: PageHeadRequest): { html: string; found: boolean } {
-  const { heads, pixel, found } = pageHeads(req);
+interface RenderedPageHead {
+  html: string;
+  /** Whether the address is a route at all (else the page answers 404). */
+  found: boolean;
+  /** The page's language, when the server draws the page itself. */
+  drawIn: string | null;
+}
+
+export function renderPageHead(req: PageHeadRequest): RenderedPageHead {
+  const { heads, pixel, found, drawn, lang } = pageHeads(req);
   const { tags, scripts } = renderHeadTags(mergeHeads(heads), req.assets.stylesheet);
-  const site = {
-    origin: req.origin,
-    googleSiteVerification: req.settings.googleSiteVerification,
-    bingSiteVerification: req.settings.bingSiteVerification,
-  };
   const parts = [
     tags,
     `<script>${BOOT_SCRIPT}</script>`,
-    `<script>window.__QD_SITE__=${jsonInScript(site)};</script>`,
+    `<script type="application/json" id="${SITE_VALUES_ID}">${jsonInScript(siteValuesOf(req))}</script>`,
     CONFIG_MARK,
   ];
   if (scripts) parts.push(scripts);
@@ -79,5 +101,5 @@ export function renderPageHead(req: PageHeadRequest): { html: string; found: boo
       `<noscript><img height="1" width="1" style="display:none" alt="" src="${escapeHtml(pixelNoscriptImageUrl(req.settings.pixelId))}"></noscript>`,
     );
   }
-  return { html: parts.join('\n'), found };
+  return { html: parts.join('\n'), found, drawIn: drawn ? lang : null };
 }

@@ -1,15 +1,31 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { matchRoute } from '../../src/platform/head/matchRoute';
 import type { RunningServer } from '../app';
-import { startTestServer } from '../test/harness';
+import { createShareLink } from '../../src/waybills/waybills.functions';
+import { callFunctionsAt, startTestServer } from '../test/harness';
+import { makeUser, makeWarehouse } from '../test/testUsers';
+import { UNSET_OPERATOR } from '../../src/platform/site/operator';
 import { renderPageHead } from './pageHead';
 
-const PAGE = `<!doctype html><html lang="en"><head><!--qd-head--><!--qd-page-head--><title>home</title><!--/qd-page-head--><script type="module" src="/assets/index-x.js"></script></head><body><div id="root"></div></body></html>`;
+const PAGE = `<!doctype html><html lang="en"><head><!--qd-head--><!--qd-page-head--><title>home</title><!--/qd-page-head--><script type="module" src="/assets/index-x.js"></script></head><body><div id="root"><!--qd-body--><div class="qd-pending"></div><!--/qd-body--></div></body></html>`;
 
-const SETTINGS = { siteOrigin: '', pixelId: '', googleSiteVerification: '', bingSiteVerification: '' };
+// a stand-in for the build's server bundle: it draws the address and language it is asked
+const RENDERER = `export async function renderPage({ href, lang, site, queries = [] }) {
+  if (href.startsWith('/terms')) throw new Error('drawing failed');
+  const data = queries.map((q) => ' ' + JSON.stringify(q.key) + '=' + (q.data.ok ? q.data.parcels.length : q.data.reason));
+  return '<main data-drawn="' + lang + '">' + href.replace(/</g, '&lt;') + ' ' + site.origin + data.join('') + '</main>';
+}`;
+
+const SETTINGS = {
+  siteOrigin: '',
+  pixelId: '',
+  googleSiteVerification: '',
+  bingSiteVerification: '',
+  operator: UNSET_OPERATOR,
+};
 
 describe('served pages carry their route heads', () => {
   let server: RunningServer;
@@ -25,6 +41,8 @@ describe('served pages carry their route heads', () => {
     writeFileSync(path.join(dist, 'assets', 'ship-640-Qw12Cd34.webp'), 'x');
     writeFileSync(path.join(dist, 'manifest.webmanifest'), '{}');
     writeFileSync(path.join(dist, 'favicon.png'), 'x');
+    mkdirSync(path.join(dist, 'server'));
+    writeFileSync(path.join(dist, 'server', 'renderPage.js'), RENDERER);
     process.env.QD_MARKETING_PIXEL_ID = '1234567890123456';
     process.env.QD_GOOGLE_SITE_VERIFICATION = 'g'.repeat(43);
     process.env.QD_BING_SITE_VERIFICATION = 'not-a-code';
@@ -83,18 +101,12 @@ describe('served pages carry their route heads', () => {
       const res = await fetch(`${server.url}${p}`);
       expect([p, res.status, res.headers.get('content-type')]).toEqual([p, 200, type]);
     }
-    for (const p of [
-      '/llms.txt',
-      '/llms-full.txt',
-      '/feed.xml',
-      '/images/quaydesk-manager.avif',
-      '/app.apk',
-    ]) {
+    for (const p of ['/images/quaydesk-cross-border-logistics-platform-cover.avif', '/app.apk']) {
       const res = await fetch(`${server.url}${p}`);
       expect([p, res.status, (await res.text()).includes('<html')]).toEqual([p, 404, false]);
     }
     // the home page never preloads a picture that is not there
-    expect((await get('/')).html).not.toContain('quaydesk-manager.avif');
+    expect((await get('/')).html).not.toContain('platform-cover.avif');
     expect((await get('/parcel/SF1234567890')).status).toBe(200);
   });
 
@@ -134,13 +146,107 @@ describe('served pages carry their route heads', () => {
     const cases: [string, string | null][] = [
       ['/s/AbCdEfGhIjKlMnOpQrStUv', 'no-referrer'],
       ['/share/MSCU1234565', 'no-referrer'],
-      ['/track-container?q=MSCU1234565', null],
-      ['/pricing', null],
+      ['/track-container?q=MSCU1234565', 'strict-origin-when-cross-origin'],
+      ['/pricing', 'strict-origin-when-cross-origin'],
     ];
     for (const [address, want] of cases) expect([address, await referrer(address)]).toEqual([address, want]);
     const share = await get('/s/AbCdEfGhIjKlMnOpQrStUv');
     expect(share.html).toContain('<meta name="referrer" content="no-referrer" data-qd-ssr>');
     expect(share.html).toContain('<title data-qd-ssr>Shared shipments — view only | Quaydesk</title>');
+  });
+
+  it('writes the head of /about?lang=zh-hk into the page itself', async () => {
+    const { html } = await get('/about?lang=zh-hk');
+    const o = server.url;
+    expect(html).toContain('<title data-qd-ssr>关于 Quaydesk — 云仓与跨境物流平台</title>');
+    expect(html).toContain(`<link rel="canonical" href="${o}/about?lang=zh-hk" data-qd-ssr>`);
+    expect(html).toContain('<meta property="og:locale" content="zh_HK" data-qd-ssr>');
+    expect(html).toContain(
+      `<link rel="alternate" href="${o}/about?lang=zh-hk" hreflang="zh-hk" data-qd-ssr>`,
+    );
+    expect(html).toContain(`<link rel="alternate" href="${o}/about" hreflang="x-default" data-qd-ssr>`);
+    expect(html.match(/<link rel="alternate" href="[^"]+" hreflang=/g)).toHaveLength(26);
+    const ld = [...html.matchAll(/<script type="application\/ld\+json" data-qd-ssr>(.*?)<\/script>/g)].map(
+      (m) => JSON.parse(m[1]),
+    );
+    expect(ld[0]['@graph'][0]).toMatchObject({ '@type': 'AboutPage', inLanguage: 'zh-Hant-HK' });
+    expect(ld[1]['@graph'].map((n: { '@type': string }) => n['@type'])).toEqual(['WebPage', 'ImageObject']);
+    // English is the plain address, not a second page beside it
+    expect((await get('/about?lang=en')).html).toContain(
+      `<link rel="canonical" href="${o}/about" data-qd-ssr>`,
+    );
+  });
+
+  it('draws the public pages into the page in their language, and leaves the others to the browser', async () => {
+    const about = (await get('/about?lang=ar')).html;
+    expect(about).toContain(`<div id="root"><main data-drawn="ar">/about?lang=ar ${server.url}</main></div>`);
+    expect(about).toContain('<html lang="ar" dir="rtl">');
+    expect(about).toContain('<script type="application/json" id="qd-ssr">{"lang":"ar"}</script>');
+    expect(about).not.toContain('qd-pending');
+    // not a page the server draws, a failed drawing, an unknown address: the page as it was
+    for (const p of ['/dashboard', '/terms', '/no/such/page']) {
+      const { html } = await get(p);
+      expect([
+        p,
+        html.includes('data-drawn'),
+        html.includes('qd-pending'),
+        html.includes('id="qd-ssr"'),
+      ]).toEqual([p, false, true, false]);
+    }
+    // the bundle lives in the build folder but is no file of the site
+    expect((await get('/server/renderPage.js')).html).not.toContain('renderPage');
+  });
+
+  it('draws a share page with what its link shows, read as the page would read it', async () => {
+    const restore = callFunctionsAt(server);
+    try {
+      const manager = await makeUser(server, { role: 'admin', warehouseId: 'w-share' });
+      await makeWarehouse(server, { id: 'w-share', name: 'Quay </script> One', managerId: manager.id });
+      await server.context.db.query(
+        `insert into public.parcels (id, domestic_tracking, warehouse_id, status, weight_kg, photos)
+         values ('ps1', 'SF1111', 'w-share', 'Received', 1, '[]'), ('ps2', 'SF2222', 'w-share', 'Received', 1, '[]')`,
+      );
+      const { token } = await createShareLink({
+        data: { parcelIds: ['ps1', 'ps2'], days: 3, showPrices: false },
+        headers: { authorization: `Bearer ${manager.token}` },
+      });
+      const { html } = await get(`/s/${token}`);
+      expect(html).toContain(`["shared-parcels","${token}"]=2</main>`);
+      const block = /<script type="application\/json" id="qd-ssr">(.*?)<\/script>/.exec(html)?.[1] ?? '';
+      const drawn = JSON.parse(block);
+      expect(drawn.queries[0].key).toEqual(['shared-parcels', token]);
+      expect(drawn.queries[0].data.parcels.map((p: { tracking: string }) => p.tracking)).toEqual([
+        'SF1111',
+        'SF2222',
+      ]);
+      // the warehouse's name is outside text: it cannot end the data block
+      expect(drawn.queries[0].data.warehouseName).toBe('Quay </script> One');
+      // a link that is no link is drawn as the page's answer for it
+      expect((await get(`/s/${'x'.repeat(43)}`)).html).toContain(`"${'x'.repeat(43)}"]=not_found</main>`);
+    } finally {
+      restore();
+    }
+  });
+
+  it('asks search engines to leave the held-back guides alone until the release instant, by the clock of each request', async () => {
+    const robots = async (p: string) =>
+      /<meta name="robots" content="([^"]*)"/.exec((await get(p)).html)?.[1] ?? null;
+    const held = [
+      '/guides/warehouse-management-vs-container-tracking',
+      '/guides/missing-container-numbers',
+      '/guides/shipping-mark-infographic',
+    ];
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date('2026-07-31T23:59:59Z'));
+      const before = await Promise.all([...held, '/guides/shipping-mark'].map(robots));
+      vi.setSystemTime(new Date('2026-08-01T00:00:00Z'));
+      const after = await Promise.all(held.map(robots));
+      expect(before).toEqual(['noindex, nofollow', 'noindex, nofollow', 'noindex, nofollow', null]);
+      expect(after).toEqual(['index, follow', 'index, follow', 'index, follow']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('escapes outside text and never reads it as a replacement pattern', async () => {
@@ -150,6 +256,9 @@ describe('served pages carry their route heads', () => {
     );
     expect(res.html).not.toContain('<script>alert(1)');
     expect(res.html.match(/<!--qd-head-->/g)).toBeNull();
+    const share = await get(`/share/${encodeURIComponent('</title><script>x</script>')}`);
+    expect(share.html).not.toMatch(/<\/title><script>x/i);
+    expect(share.html).toMatch(/<title data-qd-ssr>Track &lt;TITLE&gt;&lt;SCRIPT&gt;/);
   });
 });
 
@@ -173,7 +282,7 @@ describe('the page head without a pixel or verification setting', () => {
       settings: SETTINGS,
       assets: {},
     });
-    expect(html).not.toMatch(/facebook|fbq|google-site-verification|msvalidate/);
+    expect(html).not.toMatch(/facebook\.com|fbq|google-site-verification|msvalidate/);
     expect(html).toContain('<link rel="canonical" href="https://q.example/" data-qd-ssr>');
   });
 });

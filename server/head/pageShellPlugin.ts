@@ -3,6 +3,7 @@
 
 import type { Plugin } from 'vite';
 import { headAssetsFromFileNames } from './builtAssets';
+import { UNSET_OPERATOR } from '../../src/platform/site/operator';
 import { renderPageHead } from './pageHead';
 
 const PAGE_HEAD_REGION = /<!--qd-page-head-->[\s\S]*?<!--\/qd-page-head-->/;
@@ -30,10 +31,19 @@ export function pageShellPlugin(): Plugin {
           pathname: '/',
           search: new URLSearchParams(),
           origin: (process.env.VITE_SITE_ORIGIN ?? '').trim().replace(/\/+$/, ''),
-          settings: { siteOrigin: '', pixelId: '', googleSiteVerification: '', bingSiteVerification: '' },
+          settings: {
+            siteOrigin: '',
+            pixelId: '',
+            googleSiteVerification: '',
+            bingSiteVerification: '',
+            operator: UNSET_OPERATOR,
+          },
           assets: { ...headAssetsFromFileNames(assetNames), ...(css ? { stylesheet: css[1] } : {}) },
         });
-        return page.replace(PAGE_HEAD_REGION, () => `<!--qd-page-head-->\n${head.html}\n<!--/qd-page-head-->`);
+        return page.replace(
+          PAGE_HEAD_REGION,
+          () => `<!--qd-page-head-->\n${head.html}\n<!--/qd-page-head-->`,
+        );
       },
     },
   };

@@ -3,8 +3,8 @@ import { AIRPORTS, type AirportRow } from '../../src/tracking/geo/airports.data'
 import type { GeocodeCnPlaceResult, GeocodePlaceResult } from '../../src/tracking/geo/geo.functions';
 import { hasHan } from '../../src/tracking/geo/geocodeScoring';
 import { haversineKm } from '../../src/tracking/geo/geodesy';
-import { normalizePortText, resolvePort } from '../../src/tracking/geo/ports';
-import type { PortEntry } from '../../src/tracking/geo/ports.data';
+import { normalizePortText, resolvePort } from '../../src/tracking/model/ports';
+import type { PortEntry } from '../../src/tracking/model/ports.data';
 import { lookupCnPlace, normalizeCnPlaceText, resolveCnAlias } from '../../src/tracking/model/cnPlaces';
 import { CN_PLACES, type CnPlace } from '../../src/tracking/model/cnPlaces.data';
 import type { ServerContext } from '../context';

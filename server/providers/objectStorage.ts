@@ -18,6 +18,8 @@ interface PresignedUpload {
 interface ObjectStorage {
   readonly configured: boolean;
   presignUpload(key: string, contentType: string): PresignedUpload;
+  /** The origins the browser reads objects from and uploads them to (none when not configured). */
+  origins: string[];
   /** The object key of one of our read addresses, or null for any other address. */
   keyOfReadUrl(address: string): string | null;
   /** The bytes of an object, or null; reads only from the configured service. */
@@ -71,8 +73,16 @@ export function objectStorage(server: ServerContext, credentials?: OssSettings):
       now: new Date(),
       headers,
     });
+  const originOf = (url: string) => {
+    try {
+      return new URL(url).origin;
+    } catch {
+      return '';
+    }
+  };
   return {
     configured,
+    origins: configured ? [...new Set([originOf(readBase), originOf(s.endpoint)].filter(Boolean))] : [],
     presignUpload(key, contentType) {
       if (!configured) throw new Error('object storage is not configured');
       return {

@@ -34,7 +34,7 @@ export async function transcribe(
   lang: string,
 ): Promise<string> {
   const ai = providerSettings(server).ai;
-  if (!speechConfigured(server)) throw new SpeechError(SPEECH_NOT_CONFIGURED_MESSAGE, 503);
+  if (!speechConfigured(server)) throw new SpeechError(SPEECH_NOT_CONFIGURED_MESSAGE, 501);
   const base = mime.split(';')[0].trim().toLowerCase();
   const ext = EXTENSIONS[base.split('/')[1] ?? ''] ?? 'webm';
   const form = new FormData();

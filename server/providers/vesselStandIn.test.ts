@@ -52,7 +52,7 @@ describe('the voyage-plan stand-in of the vessel service', () => {
 
   it('knows nothing of vessels the caller cannot see, and visitors get the plain refusal', async () => {
     await expect(ask(outsider, { imo: '9811000' })).resolves.toBeNull();
-    await expect(ask(null, { imo: '9811000' })).rejects.toMatchObject({ status: 503 });
+    await expect(ask(null, { imo: '9811000' })).rejects.toMatchObject({ status: 501 });
   });
 
   it('moves the vessel with the clock and stops it at the port once delivered', () => {

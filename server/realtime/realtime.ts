@@ -1,11 +1,13 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
-import { isRefusal, resolveCaller } from '../auth/caller';
+import { isRefusal, refusalMessage, resolveCaller } from '../auth/caller';
 import type { ServerContext } from '../context';
 import type { JwtClaims } from '../db/database';
 import { DATABASE_UNAVAILABLE_TEXT, isDatabaseUnavailable } from '../db/unavailable';
+import { chooseRoad, type FeedRoad, LOG_CHANNEL, publicationKeeper } from './changeFeed';
 import { parseFilter, type RowFilter, rowMatches } from './filters';
+import { endWithRefusal } from '../rawRefusal';
 import { decode, encode, encodeWithPayload, type PhxMessage, reply, type Vsn } from './protocol';
 import {
   type Identity,
@@ -104,8 +106,18 @@ function bindingMatches(b: Binding, change: ChangeRow, rules: TableRules): boole
   );
 }
 
+const roads = new WeakMap<ServerContext, FeedRoad>();
+
+/** Where this server's realtime changes come from (known once realtime is attached). */
+export function realtimeRoad(server: ServerContext): FeedRoad | undefined {
+  return roads.get(server);
+}
+
 /** `/realtime/v1/websocket`: the client library's channel protocol with `postgres_changes`. */
 export async function attachRealtime(http: Server, server: ServerContext): Promise<void> {
+  const road = await chooseRoad(server);
+  roads.set(server, road);
+  const keepPublished = road.road === 'log' ? publicationKeeper(server.db) : null;
   const wss = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
   const conns = new Set<Conn>();
   let bindingSeq = 0;
@@ -138,6 +150,10 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
           : published.has(`${b.schema}.${b.table}`);
       if (!ok) return `${b.schema}.${b.table ?? '*'} is not published for realtime changes`;
     }
+    // a table published since the start is read from the log from now on
+    const bound = (t: string, b: Binding) =>
+      b.table === null ? t.startsWith(`${b.schema}.`) : t === `${b.schema}.${b.table}`;
+    await keepPublished?.([...published].filter((t) => bindings.some((b) => bound(t, b))));
     return null;
   }
 
@@ -213,67 +229,118 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
   }
 
   // ---- delivery -----------------------------------------------------------------------
-  // Changes are delivered in commit order. For each, every subscriber's view is judged in one
-  // call to the database, once per identity (two tabs of one user cost one check), and the
-  // message for a view is serialised once for all its sockets.
-  async function deliver(change: ChangeRow) {
+  // Changes are delivered in commit order. The subscribers' views of a run of changes are judged
+  // together, in one call to the database per table, once per identity (two tabs of one user cost
+  // one check), and the message for a view is serialised once for all its sockets.
+  interface Plan {
+    change: ChangeRow;
+    rules: TableRules;
+    judged: { t: { conn: Conn; channel: Channel; bindings: Binding[] }; key: string | null }[];
+    /** where the new and the old record sit among the records judged for its table */
+    recNo: number;
+    oldNo: number;
+    /** the identities and records judged for its table, and what each identity sees */
+    batch: {
+      identities: Identity[];
+      slot: Map<string, number>;
+      records: Record<string, unknown>[];
+      seen: (Record<string, unknown> | null)[][];
+    };
+  }
+
+  async function plan(
+    change: ChangeRow,
+    batches: Map<string, Plan['batch']>,
+    now: number,
+  ): Promise<Plan | null> {
     const rules: TableRules | null = await loadRules(server.db, change.schema_name, change.table_name);
-    if (!rules) return;
-    const targets: { conn: Conn; channel: Channel; bindings: Binding[] }[] = [];
+    if (!rules) return null;
+    const judged: Plan['judged'] = [];
+    const identities = new Map<string, Identity>();
     for (const conn of conns) {
       for (const channel of conn.channels.values()) {
         const bindings = channel.bindings.filter((b) => bindingMatches(b, change, rules));
-        if (bindings.length) targets.push({ conn, channel, bindings });
+        if (!bindings.length) continue;
+        const claims = channel.claims;
+        if (claims && typeof claims.exp === 'number' && claims.exp < now) {
+          closeChannel(conn, channel, 'Token has expired');
+          continue;
+        }
+        const t = { conn, channel, bindings };
+        if (claims?.role === 'service_role') {
+          judged.push({ t, key: null });
+          continue;
+        }
+        const id = identityOf(claims);
+        const key = identityKey(id);
+        identities.set(key, id);
+        judged.push({ t, key });
       }
     }
-    if (!targets.length) return;
-
-    const now = Date.now() / 1000;
-    const identities: Identity[] = [];
-    const slot = new Map<string, number>();
-    const judged: { t: (typeof targets)[number]; view: number }[] = [];
-    for (const t of targets) {
-      const claims = t.channel.claims;
-      if (claims && typeof claims.exp === 'number' && claims.exp < now) {
-        closeChannel(t.conn, t.channel, 'Token has expired');
-        continue;
-      }
-      if (claims?.role === 'service_role') {
-        judged.push({ t, view: -1 });
-        continue;
-      }
-      const id = identityOf(claims);
-      const key = identityKey(id);
-      let n = slot.get(key);
-      if (n === undefined) {
-        n = identities.length;
-        identities.push(id);
-        slot.set(key, n);
-      }
-      judged.push({ t, view: n });
+    if (!judged.length) return null;
+    // changes of one table for the same subscribers are judged together
+    const audience = `${change.schema_name}.${change.table_name}\n${[...identities.keys()].sort().join('\n')}`;
+    let batch = batches.get(audience);
+    if (!batch) {
+      batch = { identities: [...identities.values()], slot: new Map(), records: [], seen: [] };
+      for (const [i, id] of batch.identities.entries()) batch.slot.set(identityKey(id), i);
+      batches.set(audience, batch);
     }
-
     // the records to judge: the new row, the old one of an update, the old one of a delete
-    const records: Record<string, unknown>[] = [];
+    const records = batch.records;
     const recNo = change.type === 'DELETE' ? -1 : change.record ? records.push(change.record) - 1 : -1;
     const oldNo = change.type !== 'INSERT' && change.old_record ? records.push(change.old_record) - 1 : -1;
-    let seen: (Record<string, unknown> | null)[][] = [];
-    try {
-      seen = await recordsFor(server.db, rules, identities, records);
-    } catch (e) {
-      console.error('[realtime] visibility check failed:', (e as Error).message);
-      return;
-    }
+    return { change, rules, judged, recNo, oldNo, batch };
+  }
 
+  async function deliver(changes: ChangeRow[]) {
+    const now = Date.now() / 1000;
+    const batches = new Map<string, Plan['batch']>();
+    const plans: Plan[] = [];
+    for (const change of changes) {
+      const p = await plan(change, batches, now);
+      if (p) plans.push(p);
+    }
+    if (!plans.length) return;
+    const failed = new Set<Plan['batch']>();
+    await Promise.all(
+      [...batches.values()].map(async (batch) => {
+        const rules = plans.find((p) => p.batch === batch)?.rules;
+        if (!rules) return;
+        try {
+          batch.seen = await recordsFor(server.db, rules, batch.identities, batch.records);
+        } catch (e) {
+          console.error('[realtime] visibility check failed:', (e as Error).message);
+          failed.add(batch);
+        }
+      }),
+    );
+    let sent = 0;
+    for (const p of plans) {
+      if (failed.has(p.batch)) continue;
+      sent += send1(p);
+      // let requests in between when changes go to very many sockets
+      if (sent >= 200) {
+        sent = 0;
+        await new Promise((r) => setImmediate(r));
+      }
+    }
+  }
+
+  /** Sends one planned change to the subscribers who may see it; how many sockets it went to. */
+  function send1({ change, rules, judged, recNo, oldNo, batch }: Plan): number {
+    const { records, seen, slot } = batch;
     const commit = new Date(change.commit_timestamp).toISOString();
+    const viewOf = (key: string | null) => (key === null ? -1 : (slot.get(key) as number));
+    const pick = (no: number, view: number) =>
+      no < 0 ? null : view < 0 ? records[no] : (seen[view]?.[no] ?? null);
     const dataJson = new Map<number, string | null>();
     const dataFor = (view: number): string | null => {
       const cached = dataJson.get(view);
       if (cached !== undefined) return cached;
-      const pick = (no: number) => (no < 0 ? null : view < 0 ? records[no] : (seen[view][no] ?? null));
       let json: string | null = null;
-      const rec = pick(recNo);
-      const old = pick(oldNo);
+      const rec = pick(recNo, view);
+      const old = pick(oldNo, view);
       const visible = change.type === 'DELETE' ? old !== null : rec !== null;
       if (visible) {
         const data: Record<string, unknown> = {
@@ -291,20 +358,15 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
       dataJson.set(view, json);
       return json;
     };
-
-    // a filter is judged again on the row as its subscriber sees it, so it cannot probe a hidden value
-    const seenRow = (view: number) => {
-      const no = change.type === 'DELETE' ? oldNo : recNo;
-      return no < 0 ? null : view < 0 ? records[no] : (seen[view]?.[no] ?? null);
-    };
     let sent = 0;
-    for (const { t, view } of judged) {
+    for (const { t, key } of judged) {
+      const view = viewOf(key);
       const data = dataFor(view);
       if (data === null || t.conn.ws.readyState !== WebSocket.OPEN) continue;
+      // a filter is judged again on the row as its subscriber sees it, so it cannot probe a hidden value
+      const row = pick(change.type === 'DELETE' ? oldNo : recNo, view);
       const ids = t.bindings
-        .filter(
-          (b) => !b.filter || rowMatches(seenRow(view), b.filter, rules.columnTypes.get(b.filter.column)),
-        )
+        .filter((b) => !b.filter || rowMatches(row, b.filter, rules.columnTypes.get(b.filter.column)))
         .map((b) => b.id);
       if (!ids.length) continue;
       t.conn.ws.send(
@@ -314,55 +376,96 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
           `{"ids":${JSON.stringify(ids)},"data":${data}}`,
         ),
       );
-      // let requests in between when a change goes to very many sockets
-      if (++sent % 200 === 0) await new Promise((r) => setImmediate(r));
+      sent++;
     }
+    return sent;
   }
 
-  // Notifications are gathered and their change rows read together; delivery stays one change
-  // at a time, in commit order.
-  const pending: string[] = [];
-  let draining: Promise<void> | null = null;
-  const BATCH = 200;
   const listening = () => {
     for (const conn of conns) for (const ch of conn.channels.values()) if (ch.bindings.length) return true;
     return false;
   };
-  async function drain() {
-    while (pending.length) {
-      const ids = pending.splice(0, BATCH);
-      // with nobody bound to changes there is no one to deliver to, and no row worth reading
-      if (!listening()) continue;
-      // the change log is the realtime service's own; each change reaches only the subscribers
-      // who may read its row, judged as each of them
-      const r = await server.db.query<ChangeRow>(
-        'select * from realtime.changes where id = any($1::bigint[])',
-        [ids],
-      );
-      // notification order is commit order; ids are taken before commit and may not be
-      const byId = new Map(r.rows.map((c) => [String(c.id), c]));
-      for (const id of ids) {
-        const change = byId.get(id);
-        if (change) await deliver(change);
-      }
-    }
-  }
-  const unlisten = await server.db.listen('qd_realtime', (id) => {
-    if (!/^\d+$/.test(id)) return;
-    pending.push(id);
+  let draining: Promise<void> | null = null;
+  const startDrain = (drain: () => Promise<void>) => {
     if (!draining)
       draining = drain()
         .catch((e) => console.error('[realtime]', e))
         .finally(() => {
           draining = null;
         });
-  });
+  };
+  const BATCH = 200;
+  let unlisten: () => Promise<void>;
+  let stopReader: (() => Promise<void>) | null = null;
+  if (road.road === 'triggers') {
+    // Notifications are gathered and their change rows read together; delivery stays one change
+    // at a time, in commit order.
+    const pending: string[] = [];
+    const drain = async () => {
+      while (pending.length) {
+        const ids = pending.splice(0, BATCH);
+        // with nobody bound to changes there is no one to deliver to, and no row worth reading
+        if (!listening()) continue;
+        // the change log is the realtime service's own; each change reaches only the subscribers
+        // who may read its row, judged as each of them
+        const r = await server.db.query<ChangeRow>(
+          'select * from realtime.changes where id = any($1::bigint[])',
+          [ids],
+        );
+        // notification order is commit order; ids are taken before commit and may not be
+        const byId = new Map(r.rows.map((c) => [String(c.id), c]));
+        await deliver(ids.flatMap((id) => byId.get(id) ?? []));
+      }
+    };
+    unlisten = await server.db.listen('qd_realtime', (id) => {
+      if (!/^\d+$/.test(id)) return;
+      pending.push(id);
+      startDrain(drain);
+    });
+  } else {
+    // The reader writes changes in commit order, each batch in one transaction, and says up to
+    // which id; ids follow commit order here, so every process reads on from the last it had.
+    let upTo = 0;
+    // unknown until the start's position is read
+    let last = Number.POSITIVE_INFINITY;
+    const drain = async () => {
+      while (last < upTo) {
+        if (!listening()) {
+          last = upTo;
+          break;
+        }
+        const r = await server.db.query<ChangeRow>(
+          'select * from realtime.changes where id > $1 and lsn is not null order by id limit $2',
+          [last, BATCH],
+        );
+        if (!r.rows.length) break;
+        await deliver(r.rows);
+        last = Number(r.rows[r.rows.length - 1].id);
+      }
+    };
+    unlisten = await server.db.listen(LOG_CHANNEL, (id) => {
+      if (!/^\d+$/.test(id)) return;
+      upTo = Math.max(upTo, Number(id));
+      startDrain(drain);
+    });
+    // listening first: a batch written in between is read with the next
+    const seen = await server.db.query<{ id: string | null }>(
+      'select max(id)::text as id from realtime.changes where lsn is not null',
+    );
+    last = Number(seen.rows[0].id ?? 0);
+    startDrain(drain);
+    const { startLogReader } = await import('./logReader');
+    stopReader = startLogReader(server, road);
+  }
 
   const prune = () =>
     server.db
-      .query(`delete from realtime.changes where commit_timestamp < now() - make_interval(secs => $1)`, [
-        KEEP_CHANGES_SECONDS,
-      ])
+      .query(
+        // a change read from the log late (nobody read it for a while) is kept from when it was written
+        `delete from realtime.changes where commit_timestamp < now() - make_interval(secs => $1)
+            and (written_at is null or written_at < now() - make_interval(secs => $1))`,
+        [KEEP_CHANGES_SECONDS],
+      )
       .catch(() => {});
   await prune();
   const pruneTimer = setInterval(prune, 60_000);
@@ -384,14 +487,15 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
   http.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (url.pathname !== REALTIME_PATH) {
-      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      endWithRefusal(socket, 404, `not found: no WebSocket at ${url.pathname}`);
       return;
     }
     void (async () => {
       const key = url.searchParams.get('apikey') ?? (req.headers.apikey as string | undefined) ?? '';
       const found = await resolveCaller(server, key, req.headers.authorization);
       if (!key || isRefusal(found)) {
-        socket.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
+        const why = isRefusal(found) ? refusalMessage(found) : 'no API key';
+        endWithRefusal(socket, 401, `unauthorized: ${why}`);
         return;
       }
       const claims: JwtClaims = { role: found.keyRole ?? 'anon' };
@@ -419,8 +523,8 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
     for (const conn of conns) conn.ws.terminate();
     conns.clear();
     wss.close();
+    await stopReader?.();
     await unlisten().catch(() => {});
-    pending.length = 0;
     await draining;
   };
   // upgraded sockets would keep `http.close` waiting; end them as soon as the server closes

@@ -88,22 +88,28 @@ async function readRules(db: Database, schema: string, table: string): Promise<T
   };
 }
 
-/** The check as SQL for one role: `$1` the record, `$2`/`$3` schema and table names. */
+/**
+ * The check as SQL for one role over many records: `$1` the records, `$2`/`$3` schema and table
+ * names; it answers the numbers of the records the role may see and their visible forms.
+ */
 function visibilitySql(rules: TableRules, role: string): string {
   const qualified = `${ident(rules.schema)}.${ident(rules.table)}`;
-  const base = `select realtime.visible_record($2, $3, $1::jsonb) as rec
-    where has_table_privilege(${`'${qualified.replace(/'/g, "''")}'`}, 'SELECT')`;
-  if (!rules.rls) return base;
-  const applies = rules.policies.filter(
-    (p) => p.qual && (p.roles.includes(role) || p.roles.includes('public')),
-  );
-  const permissive = applies.filter((p) => p.permissive === 'PERMISSIVE').map((p) => `(${p.qual})`);
-  const restrictive = applies.filter((p) => p.permissive !== 'PERMISSIVE').map((p) => `(${p.qual})`);
-  const where = `(${permissive.length ? permissive.join(' or ') : 'false'})${
-    restrictive.length ? ` and ${restrictive.join(' and ')}` : ''
-  }`;
-  return `${base} and exists (
-    select 1 from jsonb_populate_record(null::${qualified}, $1::jsonb) as ${ident(rules.table)} where ${where})`;
+  let where = `has_table_privilege(${`'${qualified.replace(/'/g, "''")}'`}, 'SELECT')`;
+  if (rules.rls) {
+    const applies = rules.policies.filter(
+      (p) => p.qual && (p.roles.includes(role) || p.roles.includes('public')),
+    );
+    const permissive = applies.filter((p) => p.permissive === 'PERMISSIVE').map((p) => `(${p.qual})`);
+    const restrictive = applies.filter((p) => p.permissive !== 'PERMISSIVE').map((p) => `(${p.qual})`);
+    const rule = `(${permissive.length ? permissive.join(' or ') : 'false'})${
+      restrictive.length ? ` and ${restrictive.join(' and ')}` : ''
+    }`;
+    where += ` and exists (
+    select 1 from jsonb_populate_record(null::${qualified}, r.rec) as ${ident(rules.table)} where ${rule})`;
+  }
+  return `select array_agg(r.n::int order by r.n), array_agg(realtime.visible_record($2, $3, r.rec) order by r.n)
+    from unnest($1::jsonb[]) with ordinality as r(rec, n)
+   where ${where}`;
 }
 
 /** What the read rules look at in a subscriber's claims; subscribers with equal identities see alike. */
@@ -136,13 +142,16 @@ export async function recordsFor(
   const out = identities.map(() => records.map(() => null as Record<string, unknown> | null));
   if (!identities.length || !records.length) return out;
   const checks = [visibilitySql(rules, 'anon'), visibilitySql(rules, 'authenticated')];
-  const json = records.map((r) => JSON.stringify(r));
+  const json = JSON.stringify(records);
   const judge = async (from: number, to: number) => {
     const started = performance.now();
     const r = await db.query<{ identity_no: number; record_no: number; visible: Record<string, unknown> }>(
+      // the records go as one JSON array: the driver escapes an array parameter character by character
       `select identity_no, record_no, visible
-         from realtime.visible_to($1, $2, $3, $4, $5::jsonb[], $6::jsonb[])`,
-      [...checks, rules.schema, rules.table, json, identities.slice(from, to).map((p) => JSON.stringify(p))],
+         from realtime.visible_to($1, $2, $3, $4,
+                array(select e from jsonb_array_elements($5::jsonb) with ordinality as x(e, n) order by n),
+                array(select e from jsonb_array_elements($6::jsonb) with ordinality as x(e, n) order by n))`,
+      [...checks, rules.schema, rules.table, json, JSON.stringify(identities.slice(from, to))],
     );
     for (const row of r.rows) out[from + row.identity_no - 1][row.record_no - 1] = row.visible;
     const perCheck = (performance.now() - started) / ((to - from) * records.length);

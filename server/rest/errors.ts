@@ -1,5 +1,6 @@
 // Errors in the shape the client library reads: { code, message, details, hint }.
 
+import { isSessionEnded, SESSION_ENDED_TEXT } from '../auth/caller';
 import { isDatabaseUnavailable, RETRY_AFTER_HEADER } from '../db/unavailable';
 
 export class RestError extends Error {
@@ -51,6 +52,8 @@ function isPgError(e: unknown): e is PgLikeError & { code: string } {
 }
 
 function statusFor(code: string, anon: boolean): number {
+  // a function names the answer's status itself, as in PT429
+  if (/^PT[1-5]\d\d$/.test(code)) return Number(code.slice(2));
   if (code === '42501') return anon ? 401 : 403;
   if (code === '23503' || code === '23505') return 409;
   if (code === '25006') return 405;
@@ -63,9 +66,20 @@ function statusFor(code: string, anon: boolean): number {
   return 500;
 }
 
+/** The answer to a token whose account or session no longer exists. */
+export const sessionEnded = () =>
+  new RestError(
+    401,
+    'PGRST301',
+    SESSION_ENDED_TEXT,
+    'the account or session of the token is gone',
+    'sign in again',
+  );
+
 /** Maps a database error (pg or PGlite) to the client's error; anything else is a RestError 500. */
 export function toRestError(e: unknown, anon: boolean): RestError {
   if (e instanceof RestError) return e;
+  if (isSessionEnded(e)) return sessionEnded();
   if (isDatabaseUnavailable(e))
     return new RestError(503, 'PGRST001', 'Database client error. Retrying the connection.');
   if (isPgError(e)) {

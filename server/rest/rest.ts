@@ -1,8 +1,9 @@
 import type { Context, Hono } from 'hono';
 import { type CallerRefusal, callerMiddleware, callerOf } from '../auth/caller';
+import { clientAddress } from '../auth/request';
 import type { ServerContext } from '../context';
 import { warnUnavailable } from '../db/unavailable';
-import { badRequest, RestError, toRestError } from './errors';
+import { badRequest, RestError, sessionEnded, toRestError } from './errors';
 import { isMasked, maskedRows, readRelation } from './money';
 import { parseOrder, parseSelect, RESERVED_PARAMS } from './query';
 import {
@@ -45,12 +46,16 @@ function schemaOf(server: ServerContext): Promise<SchemaCache> {
 /** Only a user's token reads as that user; the public key, the service key or nothing reads as anon. */
 function restCaller(c: Context): Caller {
   const caller = callerOf(c);
-  return caller.user ? { claims: caller.user.claims, anon: false } : { claims: null, anon: true };
+  const address = clientAddress(c);
+  return caller.user
+    ? { claims: caller.user.claims, anon: false, address }
+    : { claims: null, anon: true, address };
 }
 
 function refusal(r: CallerRefusal): RestError {
   if (r.kind === 'invalid_key')
     return new RestError(401, 'PGRST301', 'Invalid API key', 'the apikey could not be verified');
+  if (r.kind === 'session_ended') return sessionEnded();
   return r.expired
     ? new RestError(401, 'PGRST303', 'JWT expired', null, 'sign in again or refresh the session')
     : new RestError(401, 'PGRST301', 'invalid JWT', 'the bearer token could not be verified');
@@ -188,12 +193,17 @@ export function mountRest(app: Hono, server: ServerContext): void {
 
   app.use(
     '/rest/v1/*',
-    callerMiddleware(server, (_c, r) => {
-      const err = refusal(r);
-      return reply(401, JSON.stringify(err.body()), {
-        'www-authenticate': `Bearer error="invalid_token", error_description="${err.message}"`,
-      });
-    }),
+    // every statement of this mount runs as the caller, and checks the caller's session there
+    callerMiddleware(
+      server,
+      (_c, r) => {
+        const err = refusal(r);
+        return reply(401, JSON.stringify(err.body()), {
+          'www-authenticate': `Bearer error="invalid_token", error_description="${err.message}"`,
+        });
+      },
+      { checkSession: false },
+    ),
   );
 
   app.all('/rest/v1/rpc/:fn', (c) =>

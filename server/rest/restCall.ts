@@ -22,7 +22,12 @@ import {
   RESERVED_PARAMS,
 } from './query';
 
-export type Caller = { claims: JwtClaims | null; anon: boolean };
+export type Caller = {
+  claims: JwtClaims | null;
+  anon: boolean;
+  /** The connecting peer, which writes hand to the database (per-address limits of a table). */
+  address?: string;
+};
 
 export interface Accept {
   single: boolean;
@@ -75,9 +80,10 @@ export function readRow(row: { total: unknown; page_count: unknown; body: unknow
   };
 }
 
-export const settingsOf = (readOnly: boolean): Record<string, string> => ({
+export const settingsOf = (readOnly: boolean, address?: string): Record<string, string> => ({
   TimeZone: 'UTC',
   ...(readOnly ? { transaction_read_only: 'on' } : {}),
+  ...(!readOnly && address ? { 'request.client_address': address } : {}),
 });
 
 export async function run<T>(
@@ -87,7 +93,7 @@ export async function run<T>(
   fn: (tx: Queryable) => Promise<T>,
   opts?: TransactionOptions,
 ): Promise<T> {
-  return asCaller(server.db, caller.claims, fn, settingsOf(readOnly), opts);
+  return asCaller(server.db, caller.claims, fn, settingsOf(readOnly, caller.address), opts);
 }
 
 /** One statement as the caller, in one round trip where the database can; `keep` as `statement` takes it. */
@@ -100,7 +106,15 @@ export function runOne(
   text = false,
   keep = false,
 ) {
-  return asCallerStatement(server.db, caller.claims, sql, params, settingsOf(readOnly), text, keep);
+  return asCallerStatement(
+    server.db,
+    caller.claims,
+    sql,
+    params,
+    settingsOf(readOnly, caller.address),
+    text,
+    keep,
+  );
 }
 
 export function filtersOf(

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import { callerOf } from '../auth/caller';
+import { callerOf, isSessionEnded, SESSION_ENDED_TEXT } from '../auth/caller';
 import type { ServerContext } from '../context';
 import { asCaller, asService, type JwtClaims, type Queryable } from '../db/database';
 import { DATABASE_UNAVAILABLE_TEXT, isDatabaseUnavailable, RETRY_AFTER_HEADER } from '../db/unavailable';
@@ -46,6 +46,7 @@ export function dbFail(c: Context, e: unknown) {
   const code = (e as { code?: string }).code;
   if (code === '42501') return fail(c, 403, 'Unauthorized', 'new row violates row-level security policy');
   if (code === '23505') return fail(c, 409, 'Duplicate', 'The resource already exists');
+  if (isSessionEnded(e)) return fail(c, 401, 'Unauthorized', SESSION_ENDED_TEXT);
   if (isDatabaseUnavailable(e)) {
     c.header('Retry-After', RETRY_AFTER_HEADER['Retry-After']);
     return fail(c, 503, 'DatabaseUnavailable', DATABASE_UNAVAILABLE_TEXT);

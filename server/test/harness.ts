@@ -83,6 +83,16 @@ export async function startTestServer(
   return server;
 }
 
+/** The settings of a server on its own data folder with the embedded database on disk. */
+export const onDiskSettings = (dataDir: string): Partial<ServerConfig> => ({
+  port: 0,
+  host: '127.0.0.1',
+  dataDir,
+  memoryDb: false,
+  databaseUrl: null,
+  jwtSecret: 'x'.repeat(40),
+});
+
 /** Sends the declared server functions' calls to this server; the answer puts the previous client back. */
 export function callFunctionsAt(server: { url: string }): () => void {
   return installServerFnClient(createServerFnClient({ baseUrl: server.url }));

@@ -16,13 +16,16 @@ export function serveNodeOptions(root: string): string[] {
   const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
     scripts: Record<string, string>;
   };
-  const [node, ...args] = pkg.scripts.serve.trim().split(/\s+/);
+  // `exec` only hands npm's signals straight to node
+  const [node, ...args] = pkg.scripts.serve.trim().replace(/^exec\s+/, '').split(/\s+/);
   if (node !== 'node') throw new Error(`the serve script does not start node: ${pkg.scripts.serve}`);
   return args.slice(0, -1);
 }
 
 export interface ServerProcess {
   url: string;
+  /** the process's id (with QD_PROCESSES, the first process's) */
+  pid: number;
   clientFor(token: string | null): SupabaseClient;
   /** Everything it wrote to its standard output so far. */
   output(): string;
@@ -67,6 +70,7 @@ export async function startServerProcess(
   const anonKey = server.context.jwt.anonKey;
   return {
     url,
+    pid: child.pid as number,
     output: () => out,
     clientFor: (token) =>
       createClient(url, anonKey, {
@@ -75,9 +79,12 @@ export async function startServerProcess(
         realtime: { transport: WebSocket as never },
       }),
     async stop() {
-      const gone = new Promise((r) => child.once('exit', r));
-      child.kill('SIGTERM');
-      await gone;
+      // one killed by its test has gone already
+      if (child.exitCode === null && child.signalCode === null) {
+        const gone = new Promise((r) => child.once('exit', r));
+        child.kill('SIGTERM');
+        await gone;
+      }
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

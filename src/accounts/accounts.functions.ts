@@ -89,3 +89,19 @@ export const updateMyProfile = serverFn<UpdateMyProfileInput, { ok: boolean }>('
   method: 'POST',
   requireAuth: true,
 });
+
+/** Which of a person's notices reach them outside the app. */
+export interface NoticeChannels {
+  email: boolean;
+  whatsapp: boolean;
+}
+
+export const getMyNoticeChannels = serverFn<void, NoticeChannels>('getMyNoticeChannels', {
+  method: 'GET',
+  requireAuth: true,
+});
+
+export const setMyNoticeChannels = serverFn<NoticeChannels, NoticeChannels>('setMyNoticeChannels', {
+  method: 'POST',
+  requireAuth: true,
+});

@@ -5,6 +5,8 @@ import { serverFn } from '@/core/backend/serverFn';
 interface MailDomainDiagnosis {
   /** The host that was looked up: always the deployment's mail sub-domain. */
   subdomain: string;
+  /** False when the server names no mail sub-domain of its own: nothing was looked up. */
+  configured: boolean;
   ready: boolean;
   requiredNs: string[];
   foundNs: string[];

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../i18n/textPacks';
 
 interface AssistantTexts {
   trigger: string;
@@ -88,3 +89,5 @@ export const ASSISTANT_TEXTS: TextTable<AssistantTexts> = {
     send: 'Envoyer',
   },
 };
+
+registerTexts('assistant/assistant', { ASSISTANT_TEXTS });

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../i18n/textPacks';
 
 export interface VoiceTexts {
   start: string;
@@ -78,3 +79,5 @@ export const VOICE_TEXTS: TextTable<VoiceTexts> = {
     dismiss: 'Fermer',
   },
 };
+
+registerTexts('assistant/voice', { VOICE_TEXTS });

@@ -22,20 +22,21 @@ import { toast } from '@/ui/toast';
 import { type CloudExport, exportCloudData } from './backup.functions';
 import { BACKUP_ACTION_ICONS, BackupExplainerDialog } from './BackupExplainerDialog';
 import { backupPanelTexts } from './backupPanel.texts';
-import { collectPhotoAddresses, parseCloudExport, vaultPayloadOf } from './model/cloudExport';
+import { BackupMissingNote, BackupProgressBar } from './BackupProgressBar';
+import { parseCloudExport, vaultPayloadOf } from './model/cloudExport';
+import type { BackupRunProgress } from './model/backupModule';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 type Busy = 'download' | 'restore' | 'file' | null;
 
 const RELOAD_AFTER_MS = 900;
-
-const loadWriter = () => Promise.all([import('./model/backupModule'), import('./writer/remotePhotos')]);
 
 export function BackupPanel() {
   const store = useStore();
   const { lang } = useI18n();
   const t = backupPanelTexts(lang);
   const [busy, setBusy] = useState<Busy>(null);
-  const [progress, setProgress] = useState<string | null>(null);
+  const [progress, setProgress] = useState<BackupRunProgress | null>(null);
   const [explainer, setExplainer] = useState(false);
   const [pending, setPending] = useState<File | null>(null);
   const [copy, setCopy] = useState<DeviceVaultInfo | null>(null);
@@ -54,32 +55,25 @@ export function BackupPanel() {
     if (!user || busy) return;
     setBusy('download');
     try {
-      const [{ downloadBackup }, photoStore] = await loadWriter();
-      const photos = await photoStore.fetchRemotePhotos(collectPhotoAddresses(store), (done, total) =>
-        setProgress(`${t.photos} ${done}/${total}`),
-      );
-      photoStore.setRemotePhotos(photos);
-      setProgress(t.building);
       const warehouse = store.warehouses.find((w) => w.id === user.warehouse_id) ?? null;
-      try {
-        await downloadBackup(
-          {
-            warehouse,
-            warehouses: store.warehouses,
-            users: store.users,
-            parcels: store.parcels,
-            containers: store.containers,
-            expectedParcels: asList(store.expectedParcels),
-            audits: asList(store.audits),
-            scope: warehouse ? 'warehouse' : 'all',
-            lang,
-          },
-          (percent) => setProgress(`${t.building} ${Math.round(percent)}%`),
-        );
-      } finally {
-        photoStore.setRemotePhotos(null);
-      }
-      toast.success(t.ok);
+      const { makeBackup } = await import('./model/backupModule');
+      const missing = await makeBackup(
+        {
+          warehouse,
+          warehouses: store.warehouses,
+          users: store.users,
+          parcels: store.parcels,
+          containers: store.containers,
+          expectedParcels: asList(store.expectedParcels),
+          audits: asList(store.audits),
+          scope: warehouse ? 'warehouse' : 'all',
+          lang,
+        },
+        setProgress,
+      );
+      if (missing?.length)
+        toast.warning(<BackupMissingNote count={missing.length} lang={lang} />, { duration: 12_000 });
+      else if (missing) toast.success(t.ok);
     } catch (e) {
       console.error('[backup] download failed:', e);
       toast.error(t.fail);
@@ -130,7 +124,7 @@ export function BackupPanel() {
     }
   };
 
-  const savedAt = copy ? new Date(copy.savedAt).toLocaleString(lang) : '';
+  const savedAt = copy ? formatDayTime(copy.savedAt, lang) : '';
   const actions: { key: Exclude<Busy, null>; label: string; run: () => void; primary?: boolean }[] = [
     { key: 'download', label: t.download, run: () => void download(), primary: true },
     { key: 'restore', label: t.restore, run: () => void restoreToDevice() },
@@ -175,11 +169,7 @@ export function BackupPanel() {
             </li>
           ))}
         </ul>
-        {progress ? (
-          <p aria-live="polite" data-backup-progress className="text-muted-foreground">
-            {progress}
-          </p>
-        ) : null}
+        {progress ? <BackupProgressBar progress={progress} lang={lang} /> : null}
         <p className="text-xs text-muted-foreground">{t.tip}</p>
         <input
           ref={picker}

@@ -1,20 +1,20 @@
 import { strFromU8, unzipSync, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { SAVED_STATE_KEY } from '@/core/store/savedState';
-import { backupFilename, type FetchedPhoto, safePathSegment } from './model/backupFormat';
-import { restoreBackupFromZip } from './restore/restoreBackupFromZip';
-import { verifyBackupZip } from './restore/verifyBackupZip';
 import {
   container,
   diskFonts,
   expected,
   input,
   memoryStorage,
-  parcel,
   PNG,
+  parcel,
   user,
   warehouse,
-} from './testing/backupFixtures';
+} from '@/test/backupFixtures';
+import { backupFilename, type FetchedPhoto, safePathSegment } from './model/backupFormat';
+import { restoreBackupFromZip } from './restore/restoreBackupFromZip';
+import { verifyBackupZip } from './restore/verifyBackupZip';
 import { buildBackupZip } from './writer/buildBackupZip';
 import { setRemotePhotos } from './writer/remotePhotos';
 
@@ -24,9 +24,10 @@ const STORED = 'https://cdn.example.test/p/1.heic';
 
 async function archive(
   over: Parameters<typeof input>[0] = {},
-  fetched: Map<string, FetchedPhoto> | null = null,
+  photos: Map<string, FetchedPhoto> | null = null,
+  failed: Map<string, string> = new Map(),
 ) {
-  setRemotePhotos(fetched);
+  setRemotePhotos(photos ? { photos, failed } : null);
   try {
     return await bytesOf(await buildBackupZip(input(over), undefined, { fonts: diskFonts }));
   } finally {
@@ -73,7 +74,8 @@ describe('the archive', () => {
       'documents/parcel-intake-form.docx',
     ]);
     expect(manifest.integrity['restore/state.json']).toMatch(/^sha256-[0-9a-f]{64}$/);
-    expect(manifest.counts).toMatchObject({ parcels: 3, attachments: 6 });
+    expect(manifest.counts).toMatchObject({ parcels: 3, attachments: 6, attachments_missing: 0 });
+    expect(manifest.attachments_missing).toEqual([]);
     expect(strFromU8(entries['attachments/warehouses/w-1/logo.svg'])).toBe(
       "<svg xmlns='http://www.w3.org/2000/svg'></svg>",
     );
@@ -122,6 +124,61 @@ describe('the archive', () => {
     });
   });
 
+  it('carries the photos of every record kind and reports the ones it could not fetch', async () => {
+    const PROOF = 'https://cdn.example.test/proof.jpg';
+    const DEAD = 'https://dead.example.test/truck.jpg';
+    const zip = await archive(
+      {
+        parcels: [parcel('p-1', { photo: STORED, photos: [STORED] })],
+        expectedParcels: [expected('e-1', { receipt_photo: PROOF, label_photo: PNG })],
+        containers: [container('c-1', { proof_photo: PROOF, truck_screenshot: DEAD })],
+      },
+      new Map([
+        [STORED, { bytes: new Uint8Array([1]), ext: 'heic', mime: 'image/heic' }],
+        [PROOF, { bytes: new Uint8Array([2]), ext: 'jpg', mime: 'image/jpeg' }],
+      ]),
+      new Map([[DEAD, 'no answer within 20 s']]),
+    );
+    const entries = unzipSync(zip);
+    const manifest = JSON.parse(strFromU8(entries['manifest.json']));
+    expect(manifest.files.filter((f: string) => f.startsWith('attachments/'))).toEqual([
+      'attachments/containers/c-1/proof.jpg',
+      'attachments/expected/e-1/label.png',
+      'attachments/expected/e-1/receipt.jpg',
+      'attachments/parcels/p-1/photo-1.heic',
+      'attachments/parcels/p-1/photo.heic',
+    ]);
+    expect(manifest.counts).toMatchObject({ attachments: 5, attachments_missing: 1 });
+    expect(manifest.attachments_missing).toEqual([
+      { path: 'attachments/containers/c-1/truck-screenshot', address: DEAD, reason: 'no answer within 20 s' },
+    ]);
+    expect(strFromU8(entries['README.txt'])).toContain(
+      `  attachments/containers/c-1/truck-screenshot  ${DEAD}  (no answer within 20 s)`,
+    );
+    expect(await verifyBackupZip(zip)).toMatchObject({ ok: true, missing: [] });
+
+    // a photo file gone from the archive with its digest is still missed
+    const { 'attachments/expected/e-1/receipt.jpg': _gone, ...rest } = entries;
+    delete manifest.integrity['attachments/expected/e-1/receipt.jpg'];
+    rest['manifest.json'] = new TextEncoder().encode(JSON.stringify(manifest));
+    expect(await verifyBackupZip(zipSync(rest))).toMatchObject({
+      ok: false,
+      missing: ['attachments/expected/e-1/receipt'],
+    });
+    // archives written before photos were accounted for are checked by their digests alone
+    delete manifest.attachments_missing;
+    rest['manifest.json'] = new TextEncoder().encode(JSON.stringify(manifest));
+    expect((await verifyBackupZip(zipSync(rest))).ok).toBe(true);
+
+    // built with no photos fetched at all, every stored one is reported, none silently left out
+    const bare = JSON.parse(
+      strFromU8(unzipSync(await archive({ parcels: [parcel('p-1', { photo: STORED })] }))['manifest.json']),
+    );
+    expect(bare.attachments_missing).toEqual([
+      { path: 'attachments/parcels/p-1/photo', address: STORED, reason: 'not fetched for this backup' },
+    ]);
+  });
+
   it('names the download by join code or id, dated in local time', () => {
     const at = new Date(2026, 2, 5, 9, 7);
     expect(backupFilename(warehouse(), at)).toBe('Quaydesk-backup-DH-BBLM42-20260305-0907.zip');
@@ -145,14 +202,23 @@ describe('restoring an archive', () => {
       },
       new Map([[STORED, { bytes: new Uint8Array([7]), ext: 'heic', mime: 'image/heic' }]]),
     );
-    // photo 2 of p-1 left out, as if it had not been fetched
+    // photo 2 of p-1 taken out of the archive, its digest too: the photo check still misses it
     const entries = unzipSync(zip);
-    delete entries['attachments/parcels/p-1/photo-2.heic'];
+    const { 'attachments/parcels/p-1/photo-2.heic': _gone, ...without } = entries;
     const manifest = JSON.parse(strFromU8(entries['manifest.json']));
     delete manifest.integrity['attachments/parcels/p-1/photo-2.heic'];
-    entries['manifest.json'] = new TextEncoder().encode(JSON.stringify(manifest));
+    without['manifest.json'] = new TextEncoder().encode(JSON.stringify(manifest));
+    expect(await restoreBackupFromZip(zipSync(without), { storage: memoryStorage() })).toEqual({
+      ok: false,
+      error: 'integrity_failed (missing: attachments/parcels/p-1/photo-2)',
+    });
+    // listed in the archive's report, it is accounted for
+    manifest.attachments_missing = [
+      { path: 'attachments/parcels/p-1/photo-2', address: STORED, reason: 'HTTP 404' },
+    ];
+    without['manifest.json'] = new TextEncoder().encode(JSON.stringify(manifest));
     const storage = memoryStorage();
-    const result = await restoreBackupFromZip(zipSync(entries), { currentUser: me, storage });
+    const result = await restoreBackupFromZip(zipSync(without), { currentUser: me, storage });
     expect(result).toMatchObject({
       ok: true,
       counts: { users: 2, parcels: 2, warehouses: 1, containers: 0, expectedParcels: 0, audits: 0 },

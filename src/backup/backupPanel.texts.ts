@@ -2,6 +2,7 @@
 // and a table of further interface languages that carry both sets.
 
 import { textFor } from '@/i18n/textFor';
+import { registerTexts } from '../i18n/textPacks';
 
 interface BackupAction {
   title: string;
@@ -24,6 +25,8 @@ export interface BackupPanelTexts {
   ok: string;
   restored: string;
   fail: string;
+  /** `{n}`: photos the archive could not carry. */
+  missing: string;
   fileOk: string;
   fileBad: string;
   parcels: string;
@@ -57,6 +60,8 @@ const en: BackupPanelTexts = {
   ok: 'Backup ready',
   restored: 'Restored to this device',
   fail: 'Could not reach the server. Try again when online.',
+  missing:
+    'Backup ready. Photos that could not be fetched: {n} (listed in the archive’s README.txt and manifest.json).',
   fileOk: 'Backup restored',
   fileBad: 'This file is not a Quaydesk backup.',
   parcels: 'parcels',
@@ -128,6 +133,7 @@ const ar: BackupPanelTexts = {
   ok: 'النسخة الاحتياطية جاهزة',
   restored: 'تمت الاستعادة إلى هذا الجهاز',
   fail: 'تعذّر الوصول إلى الخادم. حاول مجددًا عند الاتصال.',
+  missing: 'النسخة الاحتياطية جاهزة. صور تعذّر جلبها: {n} (مذكورة في README.txt وmanifest.json داخل الأرشيف).',
   fileOk: 'تمت استعادة النسخة',
   fileBad: 'هذا الملف ليس نسخة احتياطية من Quaydesk.',
   parcels: 'طرود',
@@ -191,6 +197,7 @@ const zh: BackupPanelTexts = {
   ok: '备份已就绪',
   restored: '已恢复到此设备',
   fail: '无法连接服务器，请联网后重试。',
+  missing: '备份已就绪。无法获取的照片：{n}（列在压缩包的 README.txt 和 manifest.json 中）。',
   fileOk: '备份已恢复',
   fileBad: '此文件不是 Quaydesk 备份。',
   parcels: '个包裹',
@@ -254,6 +261,8 @@ const ru: BackupPanelTexts = {
   ok: 'Копия готова',
   restored: 'Восстановлено на это устройство',
   fail: 'Не удалось связаться с сервером. Повторите, когда будет связь.',
+  missing:
+    'Копия готова. Фото, которые не удалось загрузить: {n} (перечислены в README.txt и manifest.json архива).',
   fileOk: 'Копия восстановлена',
   fileBad: 'Этот файл не является копией Quaydesk.',
   parcels: 'посылок',
@@ -325,6 +334,8 @@ const fr: BackupPanelTexts = {
   ok: 'Sauvegarde prête',
   restored: 'Restauré sur cet appareil',
   fail: 'Serveur injoignable. Réessayez une fois en ligne.',
+  missing:
+    'Sauvegarde prête. Photos non récupérées : {n} (listées dans README.txt et manifest.json de l’archive).',
   fileOk: 'Sauvegarde restaurée',
   fileBad: "Ce fichier n'est pas une sauvegarde Quaydesk.",
   parcels: 'colis',
@@ -599,3 +610,5 @@ const ALL = { ...BACKUP_PANEL_TEXTS, ...BACKUP_PANEL_MORE };
 export function backupPanelTexts(lang: string | null | undefined): BackupPanelTexts {
   return textFor(ALL, lang);
 }
+
+registerTexts('backup/backupPanel', { BACKUP_PANEL_TEXTS });

@@ -1,6 +1,7 @@
 // Labels of the read-me and the documents inside a backup archive, in the five core languages.
 
 import { textFor } from '@/i18n/textFor';
+import { registerTexts } from '../i18n/textPacks';
 
 const en = {
   readme_header: 'Quaydesk Backup',
@@ -555,3 +556,5 @@ export const BACKUP_TEXTS = { en, ar, zh, ru, fr };
 export function backupTextsFor(lang?: string | null): BackupTexts {
   return textFor(BACKUP_TEXTS, lang, 'core');
 }
+
+registerTexts('backup/backupTexts', { BACKUP_TEXTS });

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { createStoreEngine } from '@/core/store/storeEngine';
+import { diskFonts, input, parcel, user } from '@/test/backupFixtures';
 import { installStoreTestEnv, makeParcel, type StoreTestEnv, seededEngine } from '@/test/storeTestKit';
 import { restoreBackupFromZip } from './restore/restoreBackupFromZip';
-import { diskFonts, input, parcel, user } from './testing/backupFixtures';
 import { buildBackupZip } from './writer/buildBackupZip';
 
 let env: StoreTestEnv;

@@ -10,7 +10,7 @@ import { useStore } from '@/core/store/useStore';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
 import { formatDay } from '@/i18n/dateFormat';
 import { useI18n } from '@/i18n/useI18n';
-import { normalizeWorkFeatures } from '@/parcels/intake/rules/workFeatures';
+import { normalizeWorkFeatures } from '@/core/workFeatures';
 import { TrackingChip } from '@/parcels/list/blocks/TrackingChip';
 import { HintBanner } from '@/shell/HintBanner';
 import { Badge } from '@/ui/Badge';

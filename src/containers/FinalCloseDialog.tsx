@@ -4,7 +4,7 @@ import { classifyShipmentNumber, isValidContainerNumber } from '@/core/container
 import { blobToDataUrl } from '@/core/photos/dataUrl';
 import type { ContainerShippingData } from '@/core/store/storeTypes';
 import { useI18n } from '@/i18n/useI18n';
-import { formatPortLabel, resolvePort } from '@/tracking/geo/ports';
+import { formatPortLabel, resolvePort } from '@/tracking/model/ports';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';

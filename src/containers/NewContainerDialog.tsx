@@ -9,6 +9,7 @@ import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
 import { toast } from '@/ui/toast';
 import { newContainerCode } from './containerCode';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 interface NewContainerDialogProps {
   shipmentType?: 'sea' | 'air';
@@ -67,7 +68,7 @@ export function NewContainerDialog({ shipmentType = 'sea', onCreate }: NewContai
           <div className="grid gap-4">
             <div className="grid gap-1.5">
               <Label htmlFor="nc-opened">{t('opening_date')}</Label>
-              <Input id="nc-opened" readOnly value={openedAt.toLocaleString(lang)} />
+              <Input id="nc-opened" readOnly value={formatDayTime(openedAt, lang)} />
             </div>
             <div className="grid gap-1.5">
               <Label htmlFor="nc-type">{t('shipment_type')}</Label>

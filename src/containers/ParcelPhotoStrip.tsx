@@ -4,6 +4,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { Badge } from '@/ui/Badge';
 import { Dialog, DialogContent, DialogHeader, DialogTitle } from '@/ui/Dialog';
 import { safeWebUrl } from './safeLinks';
+import { StoredImage } from '@/ui/photos/StoredImage';
 
 function parcelPhotos(p: Pick<Parcel, 'photos' | 'photo'>): string[] {
   const list = Array.isArray(p.photos) && p.photos.length ? p.photos : p.photo ? [p.photo] : [];
@@ -42,7 +43,7 @@ export function ParcelPhotoStrip({
           if (e.key === 'Enter' || e.key === ' ') show(e);
         }}
       >
-        <img src={photos[0]} alt="" loading="lazy" className="size-full object-cover" />
+        <StoredImage src={photos[0]} alt="" loading="lazy" className="size-full object-cover" />
         {more > 0 && (
           <span className="absolute end-0 bottom-0 rounded-ss bg-foreground/70 px-1 text-[10px] text-background">
             +{more}
@@ -66,7 +67,12 @@ export function ParcelPhotoStrip({
                   rel="noopener noreferrer"
                   className="relative block overflow-hidden rounded border border-border"
                 >
-                  <img src={src} alt="" loading="lazy" className="aspect-square w-full object-cover" />
+                  <StoredImage
+                    src={src}
+                    alt=""
+                    loading="lazy"
+                    className="aspect-square w-full object-cover"
+                  />
                   <Badge variant={own ? 'default' : 'secondary'} className="absolute start-1 top-1">
                     {t(own ? 'customer' : 'warehouse_worker')} #{i + 1}
                   </Badge>

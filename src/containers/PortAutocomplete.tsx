@@ -1,6 +1,6 @@
 import { CircleCheck, CircleHelp } from 'lucide-react';
 import { type KeyboardEvent, useEffect, useMemo, useRef, useState } from 'react';
-import { formatPortLabel, resolvePort, searchPorts } from '@/tracking/geo/ports';
+import { formatPortLabel, resolvePort, searchPorts } from '@/tracking/model/ports';
 import { cn } from '@/ui/cn';
 import { Input } from '@/ui/Input';
 

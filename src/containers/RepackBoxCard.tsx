@@ -25,6 +25,7 @@ import { Spinner } from '@/ui/Spinner';
 import { toast } from '@/ui/toast';
 import { ConfirmAction } from './ConfirmAction';
 import { ScanStatusLine, type ScanTone } from './ScanStatusLine';
+import { StoredImage } from '@/ui/photos/StoredImage';
 
 const STATUS_TONE = { open: 'warning', sealed: 'default', loaded: 'success' } as const;
 
@@ -290,7 +291,7 @@ export function RepackBoxCard({ box, canManage }: { box: RepackBox; canManage: b
               {rt('photo')}
             </Button>
             {photo && (
-              <img src={photo} alt={rt('photo')} className="size-11 rounded-md border object-cover" />
+              <StoredImage src={photo} alt={rt('photo')} className="size-11 rounded-md border object-cover" />
             )}
             <Button type="button" size="sm" disabled={busy} data-repack-seal onClick={seal}>
               {busy && <Spinner />}

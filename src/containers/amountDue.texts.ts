@@ -1,6 +1,7 @@
 // Texts of the packing list's amount-due switch, looked up by the exact language code.
 
 import { textFor } from '@/i18n/textFor';
+import { registerTexts } from '../i18n/textPacks';
 
 interface AmountDueTexts {
   toggle: string;
@@ -46,3 +47,5 @@ export const AMOUNT_DUE_TEXTS: Readonly<Record<string, AmountDueTexts>> & { en: 
 export function getAmountDueTexts(lang: string | null | undefined): AmountDueTexts {
   return textFor(AMOUNT_DUE_TEXTS, lang, 'exact');
 }
+
+registerTexts('containers/amountDue', { AMOUNT_DUE_TEXTS });

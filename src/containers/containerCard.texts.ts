@@ -1,5 +1,8 @@
 // The container card's own texts, in the five core languages; other languages get English.
 
+import { textFor } from '@/i18n/textFor';
+import { registerTexts } from '../i18n/textPacks';
+
 interface ContainerTexts {
   removeFile: string;
   removeFileHint: string;
@@ -126,10 +129,7 @@ export const CONTAINER_TEXTS: Readonly<Record<'en' | 'ar' | 'zh' | 'ru' | 'fr', 
 };
 
 export function containerTexts(lang: string | null | undefined): ContainerTexts {
-  const code = lang ?? '';
-  return Object.hasOwn(CONTAINER_TEXTS, code)
-    ? CONTAINER_TEXTS[code as keyof typeof CONTAINER_TEXTS]
-    : CONTAINER_TEXTS.en;
+  return textFor(CONTAINER_TEXTS, lang ?? '', 'exact');
 }
 
 interface UndoCloseTexts {
@@ -169,9 +169,11 @@ export function undoCloseTexts(
   delivered: boolean,
 ): { label: string; hint: string } {
   const code = lang ?? '';
-  const core = Object.hasOwn(UNDO_CLOSE_TEXTS, code)
-    ? UNDO_CLOSE_TEXTS[code as keyof typeof UNDO_CLOSE_TEXTS]
-    : null;
-  const label = delivered ? (core ?? UNDO_CLOSE_TEXTS.en).title : containerTexts(code).undoClose;
-  return { label, hint: core ? core.hint : UNDO_OTHER_HINT };
+  // a language of the file, or of its pack; the others get the short English hint
+  const read = textFor(UNDO_CLOSE_TEXTS, code, 'exact');
+  const own = read !== UNDO_CLOSE_TEXTS.en || code === 'en' ? read : null;
+  const label = delivered ? (own ?? UNDO_CLOSE_TEXTS.en).title : containerTexts(code).undoClose;
+  return { label, hint: own ? own.hint : UNDO_OTHER_HINT };
 }
+
+registerTexts('containers/containerCard', { CONTAINER_TEXTS, UNDO_CLOSE_TEXTS });

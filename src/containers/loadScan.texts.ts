@@ -1,6 +1,7 @@
 // Texts of the load-scan strip and of the scanner link dialog, in the five core languages.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../i18n/textPacks';
 
 const LOAD_KEYS = [
   'ph',
@@ -287,3 +288,5 @@ function table<K extends string>(rows: Rows<K>): TextTable<Record<K, string>> {
 
 export const LOAD_SCAN_TEXTS = table(LOAD_ROWS);
 export const SCANNER_LINK_TEXTS = table(SCANNER_ROWS);
+
+registerTexts('containers/loadScan', { LOAD_SCAN_TEXTS, SCANNER_LINK_TEXTS });

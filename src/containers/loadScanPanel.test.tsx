@@ -6,7 +6,7 @@ import type { RepackBox } from '@/core/repackRules';
 import { StoreContext } from '@/core/store/storeContext';
 import type { StoreValue } from '@/core/store/storeTypes';
 import { I18nContext, type I18nContextValue } from '@/i18n/i18nContext';
-import { resetScanDispatch } from '@/parcels/intake/devices/scanDispatch';
+import { resetScanDispatch } from '@/platform/scan/scanDispatch';
 import { toast } from '@/ui/toast';
 import { LoadScanPanel } from './LoadScanPanel';
 import { ScannerLinkDialog } from './ScannerLinkDialog';

@@ -13,6 +13,9 @@ describe('CSV writer', () => {
     ['@cmd', "'@cmd"],
     ['\tx', "'\tx"],
     ['\rx', "'\rx"],
+    [' =cmd', "' =cmd"],
+    ['\u00a0+1', "'\u00a0+1"],
+    ['a=b', 'a=b'],
     ['plain', 'plain'],
   ])('guards %j as %j', (value, text) => {
     expect(guardCsvFormula(value)).toBe(text);
@@ -32,5 +35,6 @@ describe('CSV writer', () => {
       ]),
     ).toBe('\uFEFFa,1\r\nb,2');
     expect(toCsv([['a'], ['b']], { eol: '\n', bom: false })).toBe('a\nb');
+    expect(toCsv([['a', ' -2']], { quote: 'always', bom: false })).toBe('"a","\' -2"');
   });
 });

@@ -1,7 +1,8 @@
-// The one CSV writer: UTF-8 with a byte-order mark, cells quoted when needed, and a cell that a
-// spreadsheet would run as a formula defused with a leading apostrophe.
+// The one CSV writer: UTF-8 with a byte-order mark, cells quoted when needed (or always), and a
+// cell that a spreadsheet would run as a formula defused with a leading apostrophe.
 
-const FORMULA_START = /^[=+\-@\t\r]/;
+/** A formula sign first, also behind blanks (spreadsheets trim them), or a tab or return first. */
+const FORMULA_START = /^(?:[\t\r]|\s*[=+\-@])/u;
 
 /** The plain text of a cell, an apostrophe put before a text a spreadsheet would read as a formula. */
 export function guardCsvFormula(value: unknown): string {
@@ -11,13 +12,18 @@ export function guardCsvFormula(value: unknown): string {
   return FORMULA_START.test(text) ? `'${text}` : text;
 }
 
-/** One cell, guarded and quoted when it holds a comma, a quote or a line break. */
-export function quoteCsvCell(value: unknown): string {
-  const text = guardCsvFormula(value);
-  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+interface QuoteOptions {
+  /** `always` quotes every cell; by default only those with a comma, a quote or a line break. */
+  quote?: 'needed' | 'always';
 }
 
-interface CsvOptions {
+/** One cell, guarded and quoted when it holds a comma, a quote or a line break (or always). */
+export function quoteCsvCell(value: unknown, options: QuoteOptions = {}): string {
+  const text = guardCsvFormula(value);
+  return options.quote === 'always' || /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+interface CsvOptions extends QuoteOptions {
   /** Line ending between rows (default CR LF). */
   eol?: '\r\n' | '\n';
   /** Byte-order mark first, so spreadsheets read UTF-8 (default true). */
@@ -26,6 +32,6 @@ interface CsvOptions {
 
 export function toCsv(rows: readonly (readonly unknown[])[], options: CsvOptions = {}): string {
   const eol = options.eol ?? '\r\n';
-  const body = rows.map((row) => row.map(quoteCsvCell).join(',')).join(eol);
+  const body = rows.map((row) => row.map((cell) => quoteCsvCell(cell, options)).join(',')).join(eol);
   return (options.bom === false ? '' : '\uFEFF') + body;
 }

@@ -3,6 +3,7 @@
 
 import { QueryClient, QueryClientContext, useQuery as useQueryWith } from '@tanstack/react-query';
 import { useContext } from 'react';
+import type { DrawnQuery } from '@/core/drawnQueries';
 
 let pageClient: QueryClient | null = null;
 
@@ -22,3 +23,13 @@ export function useQueryClient(): QueryClient {
 
 export const useQuery: typeof useQueryWith = ((options: Parameters<typeof useQueryWith>[0]) =>
   useQueryWith(options, useQueryClient())) as typeof useQueryWith;
+
+/** Answers the server read for the page, in the page's cache before the page is drawn. */
+export function seedPageQueries(queries: readonly DrawnQuery[]): void {
+  for (const q of queries) pageQueryClient().setQueryData(q.key, q.data);
+}
+
+/** Empties the page's cache: the server's, after each page it draws, so no visitor sees another's. */
+export function clearPageQueries(): void {
+  pageClient?.clear();
+}

@@ -1,6 +1,7 @@
 // The warehouse receiving-phone setting, read by the work-style panel and the edit requests.
 
 import { textFor } from '@/i18n/textFor';
+import { registerTexts } from '../i18n/textPacks';
 
 export const RECEIVING_PHONE_TEXTS = {
   en: {
@@ -23,3 +24,5 @@ export const RECEIVING_PHONE_TEXTS = {
 /** Arabic and Chinese have their own; every other language, Hong Kong Chinese too, reads English. */
 export const receivingPhoneTexts = (lang: string | null | undefined) =>
   textFor(RECEIVING_PHONE_TEXTS, lang, 'exact');
+
+registerTexts('core/receivingPhone', { RECEIVING_PHONE_TEXTS });

@@ -1,6 +1,7 @@
 // Texts of the repacking screens in the five core languages: en, ar, zh, ru, fr.
 
 import { textFor } from '@/i18n/textFor';
+import { registerTexts } from '../i18n/textPacks';
 
 type Row = readonly [en: string, ar: string, zh: string, ru: string, fr: string];
 
@@ -222,3 +223,5 @@ export function getRepackText(lang: string | null | undefined): (key: string) =>
   return (key) =>
     Object.hasOwn(REPACK_TEXT, key) ? textFor(REPACK_TEXT[key as RepackKey], lang, 'exact') : key;
 }
+
+registerTexts('core/repack', { REPACK_TEXT });

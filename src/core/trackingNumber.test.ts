@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TRACKING_KEY_CASE_HOSTS, TRACKING_KEY_CASES } from '@/test/trackingKey.cases';
 import type { ExpectedParcel } from './records';
-import { TRACKING_KEY_CASE_HOSTS, TRACKING_KEY_CASES } from './testing/trackingKey.cases';
 import {
   collapseRepeatedScan,
   findExpectedMatch,
@@ -106,6 +106,15 @@ describe('similarity and misreads', () => {
     expect(trackingSimilarity('SF1234567890', 'SF1234567899')).toBeCloseTo(11 / 12, 10);
     expect(trackingSimilarity('SF1234567890', 'SF1234567890001')).toBe(0);
     expect(trackingSimilarity('ABCDEFGHIJ', 'ABCDEFGHIK')).toBe(0);
+  });
+
+  it('offers no number of another carrier, though it differs in only 3 of 15 characters', () => {
+    expect(trackingSimilarity('YT7512345678901', 'ZT7512345678909')).toBe(0);
+    expect(trackingSimilarity('JT7512345678901', 'YT7512345678901')).toBe(0);
+    // the same letters, or a misread of them, or a number typed without its letters still compare
+    expect(trackingSimilarity('YT7512345678901', 'YT7512345678999')).toBeCloseTo(13 / 15, 10);
+    expect(trackingSimilarity('SFI234567890', 'SF1234567899')).toBeGreaterThan(0.8);
+    expect(trackingSimilarity('SF1234567890', '1234567899')).toBeGreaterThan(0.8);
   });
 
   it.each([

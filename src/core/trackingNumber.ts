@@ -131,6 +131,22 @@ export function trackingKey(value: unknown): string {
   return text.replace(/[^\p{L}\p{N}]+/gu, '').toUpperCase();
 }
 
+/**
+ * The key every screen compares two numbers by: the canonical key, else (for a text no scanner form
+ * accepts) its letters and numbers in their compatibility form, upper case.
+ */
+export function trackingMatchKey(value: unknown): string {
+  return (
+    trackingKey(value) ||
+    toText(value)
+      .normalize('NFKC')
+      .trim()
+      .replace(PREFIX, '')
+      .replace(/[^\p{L}\p{N}]+/gu, '')
+      .toUpperCase()
+  );
+}
+
 /** Multi-piece tails written without separators: 0nn, 0nnn, 0nn0nn, 0nnn0nnn. */
 function isNumericPieceSuffix(tail: string): boolean {
   if (!/^\d+$/.test(tail)) return false;
@@ -248,11 +264,24 @@ function longestCommonSubstring(a: string, b: string): number {
   return best;
 }
 
-/** 0 to 1; 0 for short or digit-poor keys and for numbers that already are the same parcel. */
+const leadingLetters = (key: string): string => /^\p{L}*/u.exec(key)?.[0] ?? '';
+
+/** Two numbers that both open with a carrier's letters open with the same ones (misreads aside). */
+function sameCarrierPrefix(ka: string, kb: string): boolean {
+  const pa = leadingLetters(ka);
+  const pb = leadingLetters(kb);
+  const n = Math.min(pa.length, pb.length);
+  return n === 0 || foldOcrConfusions(pa.slice(0, n)) === foldOcrConfusions(pb.slice(0, n));
+}
+
+/**
+ * 0 to 1; 0 for short or digit-poor keys, for numbers that already are the same parcel and for
+ * numbers of two carriers (another letter prefix).
+ */
 export function trackingSimilarity(a: unknown, b: unknown): number {
   const ka = trackingKey(a);
   const kb = trackingKey(b);
-  if (ka.length < 8 || kb.length < 8 || isSameParcelTracking(ka, kb)) return 0;
+  if (ka.length < 8 || kb.length < 8 || isSameParcelTracking(ka, kb) || !sameCarrierPrefix(ka, kb)) return 0;
   const da = digitsOf(ka);
   const db = digitsOf(kb);
   if (da.length < 6 || db.length < 6) return 0;

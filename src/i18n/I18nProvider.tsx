@@ -10,10 +10,11 @@ import {
 import { I18nContext, type I18nContextValue, type SetLangOptions } from './i18nContext';
 import { dirOf, isSupportedLang, type LanguageCode } from './languages';
 import { setMapUiLanguage } from './mapLanguage';
+import { initialLanguage } from './pageLanguage';
 import { makeTranslate } from './translate';
 
 export function I18nProvider({ children }: { children: ReactNode }) {
-  const [lang, setLangState] = useState<LanguageCode>('en');
+  const [lang, setLangState] = useState<LanguageCode>(initialLanguage);
   const [version, setVersion] = useState(0);
   // only the newest switch may land, so a slow load never undoes a later choice
   const request = useRef(0);

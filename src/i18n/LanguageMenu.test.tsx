@@ -21,7 +21,8 @@ describe('LanguageMenu', () => {
     await waitFor(() => expect(document.documentElement.dir).toBe('rtl'));
     expect(localStorage.getItem('wb_lang')).toBe('ar');
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
-    expect(screen.getByRole('button', { name: 'Language' }).textContent).toBe('AR');
+    // the button's name is in the language chosen
+    expect(screen.getByRole('button', { name: 'اللغة' }).textContent).toBe('AR');
   });
 
   it('hands the choice to onSelect instead when given one', async () => {

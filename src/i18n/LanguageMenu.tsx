@@ -14,7 +14,7 @@ export function LanguageMenu({
   className?: string;
   onSelect?: (code: string) => void;
 }) {
-  const { lang, setLang } = useI18n();
+  const { lang, setLang, t } = useI18n();
   const [open, setOpen] = useState(false);
   useCloseOnBack(open, () => setOpen(false));
   const choose = (code: string) => {
@@ -25,8 +25,8 @@ export function LanguageMenu({
   return (
     <Popover open={open} onOpenChange={setOpen}>
       <PopoverTrigger
-        aria-label="Language"
-        title="Language"
+        aria-label={t('language')}
+        title={t('language')}
         className={cn(
           buttonVariants({ variant: 'outline', size: 'icon' }),
           'qd-language-menu relative rounded-full',

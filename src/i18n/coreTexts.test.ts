@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CONTAINER_MODE_KEYS } from '@/dashboards/manager/containersTab.texts';
-import { RESTRICTED_CATEGORIES } from '@/parcels/intake/rules/restrictedGoods.data';
+import { RESTRICTED_CATEGORIES } from '@/parcels/intake/model/restrictedGoods.data';
 import { FIELD_LABEL_KEYS } from '@/printing/model/labelTemplate';
 import { LABEL_EDIT_FIELDS } from '@/printing/screens/labelJobs';
 import FAMILIES from './catalogues/families.json';
@@ -79,6 +79,30 @@ describe('main dictionary', () => {
 
 // Tables that carry fewer than the five core languages on purpose, by file (below src/) and language.
 const FEWER: Record<string, { lacks: readonly string[]; why: string }> = {
+  'site/landing/v9/v9.texts.ts': {
+    lacks: ['ar', 'zh', 'ru', 'fr'],
+    why: 'the /v9 landing page is English in every language; only its scroll credits follow the visitor',
+  },
+  'site/guides/containerTrackingGuide.texts.ts': {
+    lacks: ['ar', 'zh', 'ru', 'fr'],
+    why: 'the container-tracking guide is written in English; every other language reads the whole English article',
+  },
+  'site/guides/bestSoftwareGuide.texts.ts': {
+    lacks: ['ar', 'zh', 'ru', 'fr'],
+    why: 'the software comparison guide is written in English; every other language reads the whole English article',
+  },
+  'site/guides/wmsVsTrackingGuide.texts.ts': {
+    lacks: ['ar', 'zh', 'ru', 'fr'],
+    why: 'the warehouse-management guide is written in English; every other language reads the whole English article',
+  },
+  'site/scenes/clouds/cloudControls.texts.ts': {
+    lacks: ['ar', 'zh', 'ru', 'fr'],
+    why: 'the live sky controls are a developer panel: technical labels with Arabic hints, in every language',
+  },
+  'site/scenes/perf/perf.texts.ts': {
+    lacks: ['ar', 'zh', 'ru', 'fr'],
+    why: 'the diagnostics overlay has technical English labels and Arabic verdicts, in every language',
+  },
   'platform/deviceSetup/deviceSetup.texts.ts': {
     lacks: ['ru', 'fr'],
     why: 'the phone set-up sheet speaks English, Arabic and Chinese; every other language reads English',
@@ -87,7 +111,19 @@ const FEWER: Record<string, { lacks: readonly string[]; why: string }> = {
     lacks: ['ru', 'fr'],
     why: 'the download toasts speak English, Arabic and Chinese; every other language reads English',
   },
-  'app/shell/bootScript.texts.ts': {
+  'site/pages/ssl/ssl.texts.ts': {
+    lacks: ['ar', 'zh', 'ru', 'fr'],
+    why: 'the certificate page is in English only, whatever the interface language',
+  },
+  'site/pages/caseStudies/caseStudies.texts.ts': {
+    lacks: ['ar', 'zh', 'ru', 'fr'],
+    why: 'the case studies page is in English only, whatever the interface language',
+  },
+  'site/home/copy/homeSafeguardCards.texts.ts': {
+    lacks: ['ar'],
+    why: 'the guarded safeguard cards replace the base cards in English, Chinese, Russian and French; Arabic keeps its base cards',
+  },
+  'platform/head/bootScript.texts.ts': {
     lacks: ['ru', 'fr'],
     why: 'the unsupported-browser screen picks Arabic, Chinese or English from the browser language',
   },
@@ -158,9 +194,16 @@ function tablesIn(file: string, name: string, value: unknown, out: Found[] = [])
   return out;
 }
 
-/** Each text of an entry by its path; a list counts item by item. */
+const PLURAL_CATEGORIES = new Set(['zero', 'one', 'two', 'few', 'many', 'other']);
+/** The forms of one counted text: each language has the forms of its own plural rules. */
+const isPluralForms = (value: object) =>
+  Object.hasOwn(value, 'other') && Object.keys(value).every((k) => PLURAL_CATEGORIES.has(k));
+
+/** Each text of an entry by its path; a list counts item by item, a counted text by its `other` form. */
 function leaves(value: unknown, at = '', out = new Map<string, string>()): Map<string, string> {
   if (typeof value === 'string') out.set(at, value);
+  else if (value && typeof value === 'object' && isPluralForms(value))
+    out.set(at, (value as { other: string }).other);
   else if (value && typeof value === 'object')
     for (const [k, v] of Object.entries(value)) leaves(v, at ? `${at}.${k}` : k, out);
   return out;

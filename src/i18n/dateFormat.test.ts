@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDay, formatDayTime } from './dateFormat';
+import { dayPattern, formatDay, formatDayTime, formatTime, readTypedDay, writeIsoDay } from './dateFormat';
 
 describe('one date format per language', () => {
   // a wall-clock time, so the day is the same in any zone
@@ -22,5 +22,32 @@ describe('one date format per language', () => {
     expect(formatDayTime(at, 'en')).toBe('04/03/2026, 09:05');
     expect(formatDay(Number.NaN, 'en')).toBe('');
     expect(formatDayTime(Number.NaN, 'ar')).toBe('');
+  });
+
+  it('takes a time as milliseconds, an ISO text or a date alike, and writes the time of day alone', () => {
+    const iso = new Date(at).toISOString();
+    expect(formatDayTime(iso, 'ru')).toBe(formatDayTime(at, 'ru'));
+    expect(formatDay(new Date(at), 'zh')).toBe('2026/03/04');
+    expect(formatTime(at, 'en')).toBe('09:05');
+    expect([formatDay('', 'en'), formatDay(null, 'en'), formatDay('soon', 'en')]).toEqual(['', '', '']);
+  });
+
+  it.each([
+    ['en', 'dd/mm/yyyy', '04/03/2026'],
+    ['ru', 'dd.mm.yyyy', '04.03.2026'],
+    ['zh', 'yyyy/mm/dd', '2026/03/04'],
+    ['ar', 'dd/mm/yyyy', '04\u200f/03\u200f/2026'],
+  ])('reads back a day typed as %s writes it (%s)', (lang, hint, typed) => {
+    expect(dayPattern(lang).hint).toBe(hint);
+    expect(readTypedDay(typed, lang)).toBe('2026-03-04');
+    expect(readTypedDay('2026-03-04', lang)).toBe('2026-03-04');
+    expect(writeIsoDay('2026-03-04', lang)).toBe(formatDay(at, lang));
+  });
+
+  it('reads no impossible or half-typed day', () => {
+    expect(readTypedDay('30/02/2024', 'en')).toBeNull();
+    expect(readTypedDay('04/03', 'en')).toBeNull();
+    expect(readTypedDay('04/03/26', 'en')).toBeNull();
+    expect(writeIsoDay('2026-3-4', 'en')).toBe('');
   });
 });

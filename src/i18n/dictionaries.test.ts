@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import ALPHABETICAL from './catalogues/alphabetical.json';
+import CORE_ORDER from './catalogues/coreOrder.json';
 import { DICTIONARY_LOADERS, EN_DICTIONARY, loadDictionary, loadedDictionaries } from './dictionaries';
 import { SUPPORTED_LANG_CODES } from './languages';
 import { CATEGORY_LABEL_KEYS, CONDITION_LABEL_KEYS, STATUS_LABEL_KEYS } from './parcelVocabulary';
@@ -17,7 +18,8 @@ describe('dictionary files', () => {
   });
 
   // Catalogue keys that no screen reads yet have no English text.
-  const known = (k: string) => Object.hasOwn(EN_DICTIONARY, k) || ALPHABETICAL.includes(k);
+  const known = (k: string) =>
+    Object.hasOwn(EN_DICTIONARY, k) || ALPHABETICAL.includes(k) || CORE_ORDER.includes(k);
 
   it.each(files)('%s is a flat map of known keys starting with print_background_sending', (file) => {
     const dict = JSON.parse(readFileSync(path.join(DIR, file), 'utf8')) as Record<string, unknown>;

@@ -1,6 +1,7 @@
 // The dictionaries: English is part of the program, the others are read when first needed.
 
 import en from './locales/en.json';
+import { setTextPack, textPack, type TextPack } from './textPacks';
 import type { Dictionary } from './translate';
 
 export const EN_DICTIONARY: Dictionary = en;
@@ -13,6 +14,15 @@ const FILES = import.meta.glob<unknown>(['./locales/*.json', '!./locales/en.json
 export const DICTIONARY_LOADERS: Readonly<Record<string, Loader>> = Object.fromEntries(
   Object.entries(FILES).map(([path, load]) => [`i18n-locales/${path.replace(/^.*\//, '')}`, load as Loader]),
 );
+
+const PACK_FILES = import.meta.glob<TextPack>('./packs/*.json', { import: 'default' });
+
+/** The screens' texts of a language outside their files; the dictionary waits for it, so both land together. */
+async function loadTextPack(code: string): Promise<void> {
+  const load = PACK_FILES[`./packs/${code}.json`];
+  if (!load || textPack(code)) return;
+  setTextPack(code, await load());
+}
 
 export const loadedDictionaries: Record<string, Dictionary> = { en: EN_DICTIONARY };
 
@@ -37,7 +47,8 @@ export async function loadDictionary(code: string): Promise<void> {
   const load = DICTIONARY_LOADERS[`i18n-locales/${code}.json`];
   if (!load) return;
   try {
-    const dict = asDictionary(await load());
+    const [value] = await Promise.all([load(), loadTextPack(code)]);
+    const dict = asDictionary(value);
     if (!dict) return;
     loadedDictionaries[code] = dict;
   } catch {

@@ -168,7 +168,9 @@ function alphabeticalKeys(): string[] {
 /** The keys of a core-order dictionary: the catalogue's order, then the English base's, with its departures. */
 function coreKeys(code: string): string[] {
   const { lacks, teamFirst, closing } = FAMILIES.core[code];
-  const held = (k: string) => Object.hasOwn(EN, k) && !lacks.includes(k);
+  // catalogue keys without an English text are held where the language quotes them
+  const held = (k: string) =>
+    (Object.hasOwn(EN, k) || (CORE_ORDER.includes(k) && Object.hasOwn(DICTS[code], k))) && !lacks.includes(k);
   const keys = [
     ...CORE_ORDER.filter(held),
     ...Object.keys(EN).filter((k) => !CORE_ORDER.includes(k) && held(k)),

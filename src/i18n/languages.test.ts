@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { detectLanguage } from './detect';
-import {
-  LANGUAGE_OPTIONS,
-  LANGUAGES,
-  languageInfo,
-  normalizeCoreLang,
-  SUPPORTED_LANGS,
-} from './languages';
+import { LANGUAGE_OPTIONS, LANGUAGES, languageInfo, normalizeCoreLang, SUPPORTED_LANGS } from './languages';
 
 describe('language list', () => {
   it('holds the 25 languages sorted by English name, three of them right to left', () => {

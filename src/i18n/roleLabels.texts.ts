@@ -1,5 +1,6 @@
 import type { Role } from '@/core/records';
 import type { DictionaryKeys, TextTable } from './textFor';
+import { registerTexts } from './textPacks';
 
 /** The name of each role, as every screen shows it. */
 export const ROLE_LABELS: TextTable<Record<Role, string>> = {
@@ -48,3 +49,5 @@ export const ROLE_DICTIONARY_KEYS: DictionaryKeys<Record<Role, string>> = {
   delivery_site_manager: 'delivery_site_manager',
   customer: 'customer',
 };
+
+registerTexts('i18n/roleLabels', { ROLE_LABELS });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { textFor, textForWithDictionary } from './textFor';
+import { registerTexts, setTextPack } from './textPacks';
 
 describe('textFor', () => {
   const table = { en: 'Back', zh: '返回', ar: 'رجوع' };
@@ -47,5 +48,62 @@ describe('textForWithDictionary', () => {
 
   it('answers with the same object while the dictionary stays', () => {
     expect(textForWithDictionary(table, 'fa', keys, fa)).toBe(textForWithDictionary(table, 'fa', keys, fa));
+  });
+});
+
+describe('textFor with language packs', () => {
+  const CARD = {
+    en: {
+      title: 'My parcels',
+      hint: 'Scan {code} to start',
+      tabs: ['All', 'Open'],
+      count: (n: number) => `${n} parcels`,
+      due: (n: number, place: string) => `${n} due at ${place}`,
+    },
+    zh: {
+      title: '我的包裹',
+      hint: '扫描 {code} 开始',
+      tabs: ['全部', '未结'],
+      count: (n: number) => `${n} 件包裹`,
+      due: (n: number, place: string) => `${place} ${n} 件`,
+    },
+  };
+  const LINE = { en: 'Back', ar: 'رجوع' };
+  registerTexts('test/card', { CARD, LINE });
+  setTextPack('es', {
+    'test/card#CARD': {
+      title: 'Mis paquetes',
+      tabs: ['Todos'],
+      count: { $fn: '{0, plural, one {# paquete} other {# paquetes}}' },
+      due: { $fn: '{0, plural, =0 {nada en {1}} other {# pendientes en {1}}}' },
+    },
+    'test/card#LINE': 'Atrás',
+  });
+  setTextPack('zh-hk', { 'test/card#CARD': { title: '我的包裹（港）' } });
+
+  it('reads a language the file lacks from its pack, English where the pack has no field', () => {
+    const es = textFor(CARD, 'es');
+    expect([es.title, es.hint, es.tabs]).toEqual(['Mis paquetes', 'Scan {code} to start', ['Todos', 'Open']]);
+    expect(textFor(LINE, 'es')).toBe('Atrás');
+    expect(textFor(CARD, 'es')).toBe(es);
+  });
+
+  it('writes counts through the language’s plural rules and puts the arguments in place', () => {
+    const es = textFor(CARD, 'es');
+    expect([es.count(1), es.count(3)]).toEqual(['1 paquete', '3 paquetes']);
+    expect([es.due(0, 'Lagos'), es.due(2, 'Lagos')]).toEqual(['nada en Lagos', '2 pendientes en Lagos']);
+  });
+
+  it('lays a regional pack over its base language, and holds for every lookup', () => {
+    const hk = textFor(CARD, 'zh-hk');
+    expect([hk.title, hk.hint, hk.count(2)]).toEqual(['我的包裹（港）', '扫描 {code} 开始', '2 件包裹']);
+    expect(textFor(CARD, 'es', 'core').title).toBe('Mis paquetes');
+    expect(textFor(CARD, 'es', 'exact').title).toBe('Mis paquetes');
+  });
+
+  it('leaves languages without a pack, and English, as the file has them', () => {
+    expect(textFor(CARD, 'tr').title).toBe('My parcels');
+    expect(textFor(CARD, 'en')).toBe(CARD.en);
+    expect(textFor(LINE, 'ar')).toBe('رجوع');
   });
 });

@@ -5,7 +5,10 @@
  *
  * Some tables are looked up otherwise: `exact` takes the exact code only (so "zh-hk" gets English),
  * `core` maps the code to its core language first ("zh-hk" → "zh", anything outside the five → "en").
+ * The language's pack, once loaded, is laid over what the file gives (see `textPacks`).
  */
+import { packedText } from './textPacks';
+
 export type TextTable<T> = { readonly en: T } & { readonly [lang: string]: T | undefined };
 
 type TextLookup = 'base' | 'exact' | 'core';
@@ -17,7 +20,14 @@ export function textFor<T>(
   lang: string | null | undefined,
   lookup: TextLookup = 'base',
 ): T {
-  let code = (lang ?? '').toLowerCase();
+  const code = (lang ?? '').toLowerCase();
+  const own = fileText(table, code, lookup);
+  if (!code || code === 'en') return own;
+  return packedText(table, code, own) ?? own;
+}
+
+function fileText<T>(table: TextTable<T>, lang: string, lookup: TextLookup): T {
+  let code = lang;
   if (lookup === 'core') code = code === 'zh-hk' ? 'zh' : CORE.has(code) ? code : 'en';
   if (code && Object.hasOwn(table, code)) {
     const exact = table[code];

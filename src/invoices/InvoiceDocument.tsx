@@ -7,6 +7,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
 import { QrSvg } from '@/printing/screens/QrSvg';
 import { invoiceNameSize, invoiceQrValue, paginateInvoiceRows } from './model/invoicePages';
+import { StoredImage } from '@/ui/photos/StoredImage';
 
 export const INVOICE_PAGE = { width: 794, height: 1123, gap: 24 } as const;
 
@@ -83,7 +84,11 @@ export function InvoiceDocument({
       <div className="flex items-start justify-between gap-6">
         <div className="flex min-w-0 items-start gap-4">
           {logo ? (
-            <img src={logo} alt={data.warehouseName || 'logo'} className="size-20 shrink-0 object-contain" />
+            <StoredImage
+              src={logo}
+              alt={data.warehouseName || 'logo'}
+              className="size-20 shrink-0 object-contain"
+            />
           ) : (
             <div className="grid size-20 shrink-0 place-items-center rounded-lg border-2 border-primary text-2xl font-bold text-primary">
               {name.slice(0, 2).toUpperCase()}
@@ -151,7 +156,7 @@ export function InvoiceDocument({
   const laterHeader = (
     <div className="flex items-center justify-between gap-4 border-b border-slate-200 pb-3">
       <div className="flex min-w-0 items-center gap-2">
-        {logo && <img src={logo} alt="" className="size-10 object-contain" />}
+        {logo && <StoredImage src={logo} alt="" className="size-10 object-contain" />}
         <span className="truncate font-bold">{name}</span>
       </div>
       <div className="shrink-0 text-end">
@@ -295,7 +300,7 @@ export function InvoiceDocument({
             <div className="w-[34%] bg-teal-500" />
           </div>
           {logo && (
-            <img
+            <StoredImage
               src={logo}
               alt=""
               aria-hidden
@@ -308,7 +313,7 @@ export function InvoiceDocument({
             {i === pages.length - 1 && summary}
             <footer className="mt-auto flex items-center justify-between gap-4 border-t border-slate-200 pt-2 text-[10px] text-slate-500">
               <span className="flex min-w-0 items-center gap-1.5">
-                {logo && <img src={logo} alt="" className="size-6 object-contain" />}
+                {logo && <StoredImage src={logo} alt="" className="size-6 object-contain" />}
                 <span className="truncate">{name}</span>
                 <span className="font-mono" dir="ltr">
                   · {invoiceNo}

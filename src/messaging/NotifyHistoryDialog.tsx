@@ -9,6 +9,7 @@ import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } f
 import { Spinner } from '@/ui/Spinner';
 import { NOTIFY_LOG_TABLE, type WhatsAppNotifyLogEntry } from './notifyLog';
 import { relativeNotifyTime } from './notifyTime';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 type HistoryRow = Pick<
   WhatsAppNotifyLogEntry,
@@ -80,7 +81,7 @@ export function NotifyHistoryDialog({
             {rows.map((row) => (
               <li key={row.id} className="flex flex-col gap-1 rounded-md border border-border p-2.5 text-sm">
                 <span className="flex flex-wrap items-baseline justify-between gap-2">
-                  <span className="tabular-nums">{new Date(row.opened_at).toLocaleString()}</span>
+                  <span className="tabular-nums">{formatDayTime(row.opened_at, lang)}</span>
                   <span className="text-xs text-muted-foreground">
                     {relativeNotifyTime(row.opened_at, lang)}
                   </span>

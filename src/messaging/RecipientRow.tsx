@@ -8,6 +8,7 @@ import { Checkbox } from '@/ui/Checkbox';
 import { cn } from '@/ui/cn';
 import type { RecipientGroup } from './bulkGroups';
 import { parcelTrackingText } from './composeMessage';
+import { formatDay } from '@/i18n/dateFormat';
 
 interface RecipientRowProps {
   group: RecipientGroup;
@@ -24,13 +25,7 @@ interface RecipientRowProps {
 
 function dayOf(p: Parcel, lang: string): string {
   const iso = p.received_at || p.dispatched_at;
-  const t = iso ? Date.parse(iso) : Number.NaN;
-  if (!Number.isFinite(t)) return '—';
-  try {
-    return new Intl.DateTimeFormat(lang, { month: '2-digit', day: '2-digit' }).format(t);
-  } catch {
-    return new Intl.DateTimeFormat('en', { month: '2-digit', day: '2-digit' }).format(t);
-  }
+  return formatDay(iso, lang) || '—';
 }
 
 const kg = (n: number) => n.toFixed(1);

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../i18n/textPacks';
 
 interface WeChatBulkTexts {
   viaWa: string;
@@ -64,3 +65,5 @@ export const WECHAT_BULK_TEXTS: TextTable<WeChatBulkTexts> = {
     copied: 'Message copié et WeChat ouvert — collez-le dans la discussion du client',
   },
 };
+
+registerTexts('messaging/bulkSender', { WECHAT_BULK_TEXTS });

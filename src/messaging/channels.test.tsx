@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeNativeShell } from '@/platform/native/fakeNativeShell';
+import { installFakeNativeShell } from '@/test/fakeNativeShell';
 
 // a stand-in for the backend client's query builder, answering with the queued rows
 const answers: { data: unknown; error: unknown }[] = [];

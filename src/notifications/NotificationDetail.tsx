@@ -4,6 +4,8 @@
 import { useNavigate } from '@tanstack/react-router';
 import { Copy, MapPin, TriangleAlert, User } from 'lucide-react';
 import { type ReactNode, useEffect, useState } from 'react';
+import { formatDay, formatDayTime } from '@/i18n/dateFormat';
+import { StoredImage } from '@/ui/photos/StoredImage';
 import { displayNameForLang } from '../core/latinNames';
 import { ParcelContentText } from '../core/translated/ParcelContentText';
 import { textFor } from '../i18n/textFor';
@@ -16,7 +18,6 @@ import { ThumbImage } from '../ui/photos/ThumbImage';
 import { Spinner } from '../ui/Spinner';
 import { toast } from '../ui/toast';
 import { enrichNotification, type NotificationEnrichment } from './enrichNotification';
-import { notifDateLocale } from './notificationMeta';
 import type { NotificationRow } from './notificationRecord';
 import { CENTER_STATUS_LABELS } from './notificationsCenter.texts';
 import { logNotifError } from './notifLog';
@@ -43,11 +44,7 @@ export function NotificationDetail({ row }: { row: NotificationRow }) {
   const navigate = useNavigate();
   const [state, setState] = useState<{ id: string; data: NotificationEnrichment | null } | null>(null);
   const t = (k: string) => notifUiText(k, lang);
-  const locale = notifDateLocale(lang);
-  const when = (iso: string | null | undefined) => {
-    const at = iso ? Date.parse(iso) : Number.NaN;
-    return Number.isFinite(at) ? new Date(at).toLocaleString(locale) : '';
-  };
+  const when = (iso: string | null | undefined) => formatDayTime(iso, lang);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new row id starts a new lookup; the row's other fields follow it
   useEffect(() => {
@@ -222,9 +219,7 @@ export function NotificationDetail({ row }: { row: NotificationRow }) {
             {container.port_of_discharge && (
               <DetailTile label={t('d_pod')}>{container.port_of_discharge}</DetailTile>
             )}
-            {container.etd && (
-              <DetailTile label={t('d_etd')}>{new Date(container.etd).toLocaleDateString(locale)}</DetailTile>
-            )}
+            {container.etd && <DetailTile label={t('d_etd')}>{formatDay(container.etd, lang)}</DetailTile>}
             <DetailTile label={t('d_parcels')}>{container.parcel_count}</DetailTile>
             {!!container.total_weight && (
               <DetailTile label={t('d_total_weight')}>
@@ -258,7 +253,7 @@ export function NotificationDetail({ row }: { row: NotificationRow }) {
       {customer && (
         <div className="flex items-center gap-2 text-sm">
           {customer.avatar_url ? (
-            <img src={customer.avatar_url} alt="" className="size-7 rounded-full object-cover" />
+            <StoredImage src={customer.avatar_url} alt="" className="size-7 rounded-full object-cover" />
           ) : (
             <User className="size-5 text-muted-foreground" aria-hidden />
           )}

@@ -4,7 +4,7 @@
 import { useNavigate } from '@tanstack/react-router';
 import type { LucideIcon } from 'lucide-react';
 import { Bell, BellRing, Clock, Inbox, Smartphone, TriangleAlert } from 'lucide-react';
-import { SignedInFrame } from '@/shell/SignedInFrame';
+import { useStore } from '@/core/store/useStore';
 import { normalizeCoreLang } from '../i18n/languages';
 import { useI18n } from '../i18n/useI18n';
 import { Badge } from '../ui/Badge';
@@ -12,6 +12,8 @@ import { Button } from '../ui/Button';
 import { cn } from '../ui/cn';
 import { Switch } from '../ui/Switch';
 import { toast } from '../ui/toast';
+import { textFor } from '../i18n/textFor';
+import { NoticeChannelsSection } from './NoticeChannelsSection';
 import { NOTIF_SETTINGS_TEXTS } from './notificationSettings.texts';
 import { DEFAULT_NOTIF_PREFS, type NotifPrefs, useNotifPrefs } from './notifPrefs';
 import type { PushStatus } from './pushClient';
@@ -20,7 +22,7 @@ function notifSettingsText(text: string, lang: string | null | undefined): strin
   const core = normalizeCoreLang(lang);
   if (core === 'ar') return text;
   const entry = Object.hasOwn(NOTIF_SETTINGS_TEXTS, text) ? NOTIF_SETTINGS_TEXTS[text] : undefined;
-  return entry?.[core] ?? entry?.en ?? text;
+  return entry ? textFor(entry, lang, 'core') : text;
 }
 
 type AlertKey = 'urgent' | 'today' | 'unread';
@@ -99,10 +101,14 @@ async function enablePushChannel(openPath: (path: string) => void): Promise<Push
   return (await notifPrefsApi.requestPushPermission()) === 'granted' ? 'registered' : 'denied';
 }
 
+/** The page's title, which the signed-in frame shows. */
+export const notificationSettingsTitle = (lang: string) => notifSettingsText('تفضيلات الإشعارات', lang);
+
 export function NotificationSettingsPage() {
   const { lang } = useI18n();
   const navigate = useNavigate();
   const [prefs, setPrefs] = useNotifPrefs();
+  const role = useStore().currentUser?.role;
   const tx = (s: string) => notifSettingsText(s, lang);
 
   const choose = async (channel: NotifPrefs['channel']) => {
@@ -128,100 +134,100 @@ export function NotificationSettingsPage() {
   };
 
   return (
-    <SignedInFrame title={tx('تفضيلات الإشعارات')}>
-      <div className="mx-auto w-full max-w-2xl space-y-6 px-3 py-4">
-        <header className="flex items-start gap-3">
-          <span
-            className="flex size-10 items-center justify-center rounded-lg bg-primary/10 text-primary"
-            aria-hidden
-          >
-            <Bell className="size-5" />
-          </span>
-          <div>
-            <h1 className="text-lg font-semibold">{tx('تفضيلات الإشعارات')}</h1>
-            <p className="text-sm text-muted-foreground">
-              {tx('اختر أنواع التنبيهات وقناة التوصيل. تُحفظ التفضيلات على هذا الجهاز.')}
-            </p>
-          </div>
-        </header>
+    <div className="mx-auto w-full max-w-2xl space-y-6 px-3 py-4">
+      <header className="flex items-start gap-3">
+        <span
+          className="flex size-10 items-center justify-center rounded-lg bg-primary/10 text-primary"
+          aria-hidden
+        >
+          <Bell className="size-5" />
+        </span>
+        <div>
+          <h1 className="text-lg font-semibold">{tx('تفضيلات الإشعارات')}</h1>
+          <p className="text-sm text-muted-foreground">
+            {tx('اختر أنواع التنبيهات وقناة التوصيل. تُحفظ التفضيلات على هذا الجهاز.')}
+          </p>
+        </div>
+      </header>
 
-        <section className="space-y-2">
-          <h2 className="text-sm font-semibold">{tx('أنواع التنبيهات')}</h2>
-          {ALERT_TYPE_ROWS.map((row) => {
-            const on = prefs[row.key] === true;
-            const Icon = row.icon;
-            const set = (value: boolean) => setPrefs((p) => ({ ...p, [row.key]: value }));
-            return (
-              <div
-                key={row.key}
-                data-alert-type={row.key}
-                onClick={(e) => {
-                  if (!(e.target as HTMLElement).closest('button')) set(!on);
-                }}
-                className="flex cursor-pointer items-center gap-3 rounded-lg border border-border bg-card p-3"
+      <section className="space-y-2">
+        <h2 className="text-sm font-semibold">{tx('أنواع التنبيهات')}</h2>
+        {ALERT_TYPE_ROWS.map((row) => {
+          const on = prefs[row.key] === true;
+          const Icon = row.icon;
+          const set = (value: boolean) => setPrefs((p) => ({ ...p, [row.key]: value }));
+          return (
+            <div
+              key={row.key}
+              data-alert-type={row.key}
+              onClick={(e) => {
+                if (!(e.target as HTMLElement).closest('button')) set(!on);
+              }}
+              className="flex cursor-pointer items-center gap-3 rounded-lg border border-border bg-card p-3"
+            >
+              <span
+                className={cn('flex size-9 shrink-0 items-center justify-center rounded-lg', row.tone)}
+                aria-hidden
               >
-                <span
-                  className={cn('flex size-9 shrink-0 items-center justify-center rounded-lg', row.tone)}
-                  aria-hidden
-                >
-                  <Icon className="size-4" />
-                </span>
-                <div className="min-w-0 flex-1">
-                  <div className="flex items-center gap-2">
-                    <span className="font-medium">{tx(row.label)}</span>
-                    <Badge variant={on ? 'success' : 'secondary'}>{on ? tx('مفعّل') : tx('معطّل')}</Badge>
-                  </div>
-                  <p className="text-sm text-muted-foreground">{tx(row.description)}</p>
+                <Icon className="size-4" />
+              </span>
+              <div className="min-w-0 flex-1">
+                <div className="flex items-center gap-2">
+                  <span className="font-medium">{tx(row.label)}</span>
+                  <Badge variant={on ? 'success' : 'secondary'}>{on ? tx('مفعّل') : tx('معطّل')}</Badge>
                 </div>
-                <Switch checked={on} onCheckedChange={set} aria-label={tx(row.label)} />
+                <p className="text-sm text-muted-foreground">{tx(row.description)}</p>
               </div>
+              <Switch checked={on} onCheckedChange={set} aria-label={tx(row.label)} />
+            </div>
+          );
+        })}
+      </section>
+
+      <section className="space-y-2">
+        <h2 className="text-sm font-semibold">{tx('قناة الإشعارات')}</h2>
+        <div className="grid gap-2 sm:grid-cols-2">
+          {CHANNELS.map((c) => {
+            const Icon = c.icon;
+            const current = prefs.channel === c.key;
+            return (
+              <button
+                key={c.key}
+                type="button"
+                aria-pressed={current}
+                onClick={() => void choose(c.key)}
+                className={cn(
+                  'flex items-start gap-3 rounded-lg border p-3 text-start',
+                  current ? 'border-primary bg-primary/5 ring-1 ring-primary' : 'border-border bg-card',
+                )}
+              >
+                <Icon className="mt-0.5 size-5 shrink-0" aria-hidden />
+                <span>
+                  <span className="block font-medium">{tx(c.label)}</span>
+                  <span className="block text-sm text-muted-foreground">{tx(c.description)}</span>
+                </span>
+              </button>
             );
           })}
-        </section>
-
-        <section className="space-y-2">
-          <h2 className="text-sm font-semibold">{tx('قناة الإشعارات')}</h2>
-          <div className="grid gap-2 sm:grid-cols-2">
-            {CHANNELS.map((c) => {
-              const Icon = c.icon;
-              const current = prefs.channel === c.key;
-              return (
-                <button
-                  key={c.key}
-                  type="button"
-                  aria-pressed={current}
-                  onClick={() => void choose(c.key)}
-                  className={cn(
-                    'flex items-start gap-3 rounded-lg border p-3 text-start',
-                    current ? 'border-primary bg-primary/5 ring-1 ring-primary' : 'border-border bg-card',
-                  )}
-                >
-                  <Icon className="mt-0.5 size-5 shrink-0" aria-hidden />
-                  <span>
-                    <span className="block font-medium">{tx(c.label)}</span>
-                    <span className="block text-sm text-muted-foreground">{tx(c.description)}</span>
-                  </span>
-                </button>
-              );
-            })}
-          </div>
-        </section>
-
-        <div className="flex flex-wrap gap-2">
-          <Button variant="outline" onClick={() => void navigate({ href: '/notifications' })}>
-            <Inbox aria-hidden /> {tx('مركز الإشعارات')}
-          </Button>
-          <Button
-            variant="ghost"
-            onClick={() => {
-              setPrefs({ ...DEFAULT_NOTIF_PREFS });
-              toast.success(tx('تمت استعادة التفضيلات الافتراضية'));
-            }}
-          >
-            {tx('استعادة الافتراضي')}
-          </Button>
         </div>
+      </section>
+
+      {role === 'admin' && <NoticeChannelsSection tx={tx} />}
+
+      <div className="flex flex-wrap gap-2">
+        <Button variant="outline" onClick={() => void navigate({ href: '/notifications' })}>
+          <Inbox aria-hidden /> {tx('مركز الإشعارات')}
+        </Button>
+        <Button
+          variant="ghost"
+          onClick={() => {
+            setPrefs({ ...DEFAULT_NOTIF_PREFS });
+            toast.success(tx('تمت استعادة التفضيلات الافتراضية'));
+          }}
+        >
+          {tx('استعادة الافتراضي')}
+        </Button>
       </div>
-    </SignedInFrame>
+    </div>
   );
 }

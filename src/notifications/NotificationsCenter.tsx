@@ -6,6 +6,7 @@ import { useNavigate } from '@tanstack/react-router';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { CheckCheck, ChevronDown, Search, Settings2 } from 'lucide-react';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { formatDayTime } from '@/i18n/dateFormat';
 import { backendClient } from '../core/backend/backendClient';
 import { StoreContext } from '../core/store/storeContext';
 import { textFor } from '../i18n/textFor';
@@ -28,7 +29,6 @@ import {
   NOTIF_ACTION_ICONS,
   NotifBodyText,
   notifActions,
-  notifDateLocale,
   notifKind,
   notifPriorityLabel,
   notifRelativeTime,
@@ -165,8 +165,8 @@ const NotificationItem = memo(function NotificationItem({
           {expanded && (
             <div className="mt-3 space-y-2">
               <div className="text-xs text-muted-foreground">
-                {new Date(row.created_at).toLocaleString(notifDateLocale(lang))} ·{' '}
-                {notifUiText('audience', lang)}: {notifAudienceLabel(row.audience, lang)}
+                {formatDayTime(row.created_at, lang)} · {notifUiText('audience', lang)}:{' '}
+                {notifAudienceLabel(row.audience, lang)}
               </div>
               <NotifErrorBoundary scope="NotificationsCenter.detail" context={{ id: row.id, type: row.type }}>
                 <LazyNotificationDetail row={row} eager={eager} />

@@ -1,18 +1,14 @@
-// The /notifications page in the signed-in frame (a visitor is sent to sign in); loaded on demand.
+// The /notifications page, which its route shows in the signed-in frame.
 
 import { useSearch } from '@tanstack/react-router';
-import { SignedInFrame } from '@/shell/SignedInFrame';
-import { useI18n } from '../i18n/useI18n';
 import { NotificationsCenter } from './NotificationsCenter';
 import { notifUiText } from './notifText';
 
+/** The page's title, which the signed-in frame shows. */
+export const notificationsCenterTitle = (lang: string) => notifUiText('center_title', lang);
+
 export default function NotificationsCenterScreen() {
-  const { lang } = useI18n();
   const search = useSearch({ strict: false }) as { n?: unknown };
   const focusId = typeof search.n === 'string' ? search.n : undefined;
-  return (
-    <SignedInFrame title={notifUiText('center_title', lang)}>
-      <NotificationsCenter focusId={focusId} />
-    </SignedInFrame>
-  );
+  return <NotificationsCenter focusId={focusId} />;
 }

@@ -3,12 +3,13 @@
 import { Link } from '@tanstack/react-router';
 import { Bell, ChevronDown } from 'lucide-react';
 import { useCallback, useContext, useEffect, useState } from 'react';
+import { formatDayTime } from '@/i18n/dateFormat';
 import { backendClient } from '../core/backend/backendClient';
 import { randomBase36 } from '../core/recordIds';
 import { StoreContext } from '../core/store/storeContext';
-import { demoNotificationsFor } from '../tours/model/demoNotifications.data';
 import { textFor } from '../i18n/textFor';
 import { useI18n } from '../i18n/useI18n';
+import { demoNotificationsFor } from '../tours/model/demoNotifications.data';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { cn } from '../ui/cn';
@@ -23,7 +24,7 @@ import {
   notifRelativeTime,
 } from './notificationMeta';
 import type { NotificationRow } from './notificationRecord';
-import { notifDateLocale, notifText } from './notifText';
+import { notifText } from './notifText';
 import {
   cleanNotifBody,
   readWorkerNotifCache,
@@ -189,9 +190,7 @@ export function WorkerNotificationsWidget({ limit = 8 }: { limit?: number }) {
                       <NotifChipView key={`${c.label}-${c.value}`} chip={c} />
                     ))}
                   </div>
-                  <span className="text-xs text-muted-foreground">
-                    {new Date(r.created_at).toLocaleString(notifDateLocale(lang))}
-                  </span>
+                  <span className="text-xs text-muted-foreground">{formatDayTime(r.created_at, lang)}</span>
                   <Link
                     to="/notifications"
                     search={{ n: r.id } as never}

@@ -1,6 +1,7 @@
 // The dictionaries that rebuild notification rows and label their facts, in the five core languages.
 
 import type { TextTable } from '../i18n/textFor';
+import { registerTexts } from '../i18n/textPacks';
 
 type Dict = Readonly<Record<string, string>>;
 
@@ -652,3 +653,5 @@ export const NOTIF_DATE_LOCALES: TextTable<string> = {
   ru: 'ru-RU',
   fr: 'fr-FR',
 };
+
+registerTexts('notifications/notifRowTexts', { NOTIF_DATE_LOCALES, NOTIF_ROW_TEXTS });

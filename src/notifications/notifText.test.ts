@@ -182,7 +182,7 @@ describe('lookups and chips', () => {
     expect(buildMetaChips(m, 6, 'en')).toEqual([
       { key: 'tracking', label: 'Tracking no.', value: 'SF1234567890', mono: true },
       { key: 'threshold_days', label: 'Allowed window', value: '7 days', mono: false },
-      { key: 'declared_at', label: 'Declared', value: '5 Mar 2026', mono: false },
+      { key: 'declared_at', label: 'Declared', value: '05/03/2026', mono: false },
       { key: 'stage', label: 'Owner', value: 'Warehouse staff', mono: false },
     ]);
     expect(buildMetaChips(m, 1, 'en')).toHaveLength(1);

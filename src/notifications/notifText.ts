@@ -2,6 +2,7 @@
 // from the row's type and facts where the event is known, the row's own texts otherwise; and the
 // dictionary lookups, chips and relative times every list of notifications shows.
 
+import { formatDay } from '@/i18n/dateFormat';
 import { type CoreLanguage, coreLangOrEnglish, normalizeCoreLang } from '../i18n/languages';
 import { textFor } from '../i18n/textFor';
 import type { NotificationRow } from './notificationRecord';
@@ -27,7 +28,7 @@ interface NotifTexts {
   body: string | null;
 }
 
-const rowTexts = (lang: string | null | undefined) => textFor(NOTIF_ROW_TEXTS, normalizeCoreLang(lang));
+const rowTexts = (lang: string | null | undefined) => textFor(NOTIF_ROW_TEXTS, lang, 'core');
 const spaced = (key: string) => key.replace(/_/g, ' ');
 
 export function notifMeta(metadata: unknown): Record<string, unknown> {
@@ -59,7 +60,7 @@ export function notifUiText(
   lang: string | null | undefined,
   values?: Record<string, string | number>,
 ): string {
-  const table = textFor(NOTIF_UI_TEXTS, normalizeCoreLang(lang)) as Readonly<Record<string, string>>;
+  const table = textFor(NOTIF_UI_TEXTS, lang, 'core') as Readonly<Record<string, string>>;
   const text = Object.hasOwn(table, key) ? table[key] : key;
   if (!values) return text;
   return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
@@ -252,11 +253,8 @@ export function notifText(
 }
 
 export function notifDateLocale(lang: string | null | undefined): string {
-  return textFor(NOTIF_DATE_LOCALES, coreLangOrEnglish(lang), 'exact');
+  return textFor(NOTIF_DATE_LOCALES, lang, 'exact');
 }
-
-const shortDate = (at: number, locale: string) =>
-  new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short', year: 'numeric' }).format(at);
 
 const HIDDEN_KEYS = new Set([
   'parcel_id',
@@ -295,7 +293,7 @@ export function buildMetaChips(metadata: unknown, max: number, lang: string | nu
     else if (key === 'stage') value = Object.hasOwn(t.owners, text) ? t.owners[text] : text;
     else if (key.endsWith('_at') || key === 'eta') {
       const at = Date.parse(text);
-      if (Number.isFinite(at)) value = shortDate(at, notifDateLocale(code));
+      if (Number.isFinite(at)) value = formatDay(at, code);
     }
     chips.push({ key, label: t.fields[key], value, mono: MONO_KEYS.has(key) });
   }
@@ -323,5 +321,5 @@ export function relativeTimeText(
   if (d < 7) return rtf.format(-d, 'day');
   const w = Math.floor(d / 7);
   if (w < 5) return rtf.format(-w, 'week');
-  return shortDate(at, locale);
+  return formatDay(at, code);
 }

@@ -35,8 +35,6 @@ import {
   relativeTimeText,
 } from './notifText';
 
-export { notifDateLocale };
-
 type NotifTone = 'primary' | 'success' | 'warning' | 'danger' | 'info' | 'neutral';
 
 export interface NotifKind {

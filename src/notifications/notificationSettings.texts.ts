@@ -1,5 +1,7 @@
 // Texts of the notification settings page, keyed by their Arabic wording.
 
+import { registerTexts } from '../i18n/textPacks';
+
 type Translations = { readonly en: string; readonly zh: string; readonly ru: string; readonly fr: string };
 
 export const NOTIF_SETTINGS_TEXTS: Readonly<Record<string, Translations>> = {
@@ -147,4 +149,32 @@ export const NOTIF_SETTINGS_TEXTS: Readonly<Record<string, Translations>> = {
     ru: 'Произошла непредвиденная ошибка. Попробуйте чуть позже.',
     fr: 'Une erreur inattendue s’est produite. Réessayez dans un instant.',
   },
+  'الرسائل خارج التطبيق': {
+    en: 'Messages outside the app',
+    zh: '应用外的消息',
+    ru: 'Сообщения вне приложения',
+    fr: 'Messages hors de l’application',
+  },
+  'رسالة واحدة لكل حاوية عند إغلاقها وتسليمها، وللطرود التي تتغيّر وحدها. تُحفظ مع حسابك.': {
+    en: 'One message per container when it is closed and when it is delivered, and for parcels that change on their own. Saved with your account.',
+    zh: '每个集装箱在封箱和交付时各发一条消息，单独变化的包裹也会通知。随您的账户保存。',
+    ru: 'Одно сообщение на контейнер при закрытии и при доставке, а также о посылках, изменившихся отдельно. Сохраняется в вашем аккаунте.',
+    fr: 'Un message par conteneur à sa clôture et à sa livraison, et pour les colis qui changent seuls. Enregistré avec votre compte.',
+  },
+  'البريد الإلكتروني': { en: 'E-mail', zh: '电子邮件', ru: 'Эл. почта', fr: 'E-mail' },
+  واتساب: { en: 'WhatsApp', zh: 'WhatsApp', ru: 'WhatsApp', fr: 'WhatsApp' },
+  'تم حفظ اختيارك': {
+    en: 'Your choice is saved',
+    zh: '已保存您的选择',
+    ru: 'Ваш выбор сохранён',
+    fr: 'Votre choix est enregistré',
+  },
+  'تعذّر حفظ الاختيار. حاول مجددًا.': {
+    en: 'Your choice could not be saved. Try again.',
+    zh: '无法保存您的选择，请重试。',
+    ru: 'Не удалось сохранить выбор. Попробуйте ещё раз.',
+    fr: 'Votre choix n’a pas pu être enregistré. Réessayez.',
+  },
 };
+
+registerTexts('notifications/notificationSettings', { NOTIF_SETTINGS_TEXTS });

@@ -70,7 +70,7 @@ describe('notifText', () => {
     expect(notifRelativeTime('2026-03-05T10:00:00Z', 'en', t0 + 59_000)).toBe('Just now');
     expect(notifRelativeTime('2026-03-05T10:00:00Z', 'en', t0 + 60_000)).toBe('1 minute ago');
     expect(notifRelativeTime('2026-03-05T10:00:00Z', 'en', t0 + 7 * 86_400_000)).toBe('last week');
-    expect(notifRelativeTime('2026-03-05T10:00:00Z', 'en', t0 + 35 * 86_400_000)).toBe('5 Mar 2026');
+    expect(notifRelativeTime('2026-03-05T10:00:00Z', 'en', t0 + 35 * 86_400_000)).toBe('05/03/2026');
   });
 });
 

@@ -1,6 +1,7 @@
 // Texts of the bell, the centre and the notification templates, in the five core languages.
 
 import type { TextTable } from '../i18n/textFor';
+import { registerTexts } from '../i18n/textPacks';
 
 const UI_EN = {
   act_container: 'Track container',
@@ -661,3 +662,5 @@ export const NOTIF_TYPE_LABELS: TextTable<Readonly<Record<string, string>>> = {
     user_new: 'Nouvel utilisateur',
   },
 };
+
+registerTexts('notifications/notifications', { NOTIF_TEMPLATES, NOTIF_TYPE_LABELS, NOTIF_UI_TEXTS });

@@ -1,6 +1,7 @@
 // Texts of the notification centre chosen by the exact interface language.
 
 import type { TextTable } from '../i18n/textFor';
+import { registerTexts } from '../i18n/textPacks';
 
 export const SHOW_MORE: TextTable<string> = {
   en: 'Show more',
@@ -22,3 +23,5 @@ export const CENTER_STATUS_LABELS: TextTable<Readonly<Record<string, string>> | 
   },
   fr: { InTransitDomestic: 'En transit (national)', Unclaimed: 'Non réclamé', Containerized: 'En conteneur' },
 };
+
+registerTexts('notifications/notificationsCenter', { CENTER_STATUS_LABELS, SHOW_MORE });

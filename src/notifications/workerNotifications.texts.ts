@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../i18n/textPacks';
 
 /** Looked up by the exact language code: every other language reads English. */
 export const WORKER_NOTIF_FIXED: TextTable<{ viewAll: string; failed: string; retry: string }> = {
@@ -20,3 +21,5 @@ export const WORKER_NOTIF_TEXTS: TextTable<{
   ru: { notifications: 'Уведомления', no_data: 'Уведомлений пока нет', details_short: 'Подробнее' },
   fr: { notifications: 'Notifications', no_data: 'Aucune notification', details_short: 'Détails' },
 };
+
+registerTexts('notifications/workerNotifications', { WORKER_NOTIF_FIXED, WORKER_NOTIF_TEXTS });

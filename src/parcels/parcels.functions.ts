@@ -1,7 +1,7 @@
 // The one parcel lookup: our own rows and, where a carrier answers, its live tracking.
 
-import type { Row } from '@/core/records';
 import { serverFn } from '@/core/backend/serverFn';
+import type { Row } from '@/core/records';
 
 export interface ParcelLookupInput {
   /** Tracking number without blanks and hyphens. */

@@ -2,6 +2,7 @@
 // is needed to show a screen, so while its code loads, or if it cannot be fetched, nothing shows.
 
 import { Component, type ReactNode, Suspense } from 'react';
+import { useHydrated } from '@/ui/useHydrated';
 
 class QuietBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -16,6 +17,8 @@ class QuietBoundary extends Component<{ children: ReactNode }, { failed: boolean
 }
 
 export function LazyService({ children }: { children: ReactNode }) {
+  // nothing of these is in a page the server drew, so they join once the page is the browser's
+  if (!useHydrated()) return null;
   return (
     <QuietBoundary>
       <Suspense fallback={null}>{children}</Suspense>

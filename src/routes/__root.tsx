@@ -1,13 +1,24 @@
-import { createRootRoute } from '@tanstack/react-router';
+import { createRootRoute, lazyRouteComponent, useRouterState } from '@tanstack/react-router';
 import { AppRoot } from '@/app/root/AppRoot';
 import { NotFoundScreen } from '@/app/root/NotFoundScreen';
 import { RootErrorScreen } from '@/app/root/RootErrorScreen';
 import { rootRouteHead } from '@/platform/head/clientHead';
 import '@/platform/appServices.css';
 
+const SharedLinkNotFound = lazyRouteComponent(
+  () => import('@/dashboards/parcelPages/SharedParcelsPage'),
+  'SharedLinkNotFound',
+);
+
+/** A share address that names no link (`/s/`, `/s/a/b`) says so as the share page does. */
+function RootNotFound() {
+  const path = useRouterState({ select: (s) => s.location.pathname });
+  return /^\/s(\/|$)/.test(path) ? <SharedLinkNotFound /> : <NotFoundScreen />;
+}
+
 export const Route = createRootRoute({
   head: () => rootRouteHead(),
   component: AppRoot,
-  notFoundComponent: NotFoundScreen,
+  notFoundComponent: RootNotFound,
   errorComponent: RootErrorScreen,
 });

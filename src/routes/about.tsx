@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { AboutPage } from '@/site/pages/about/AboutPage';
 
 export const Route = createFileRoute('/about')({
   head: routeHead('/about'),
-  component: AboutScreen,
+  component: AboutPage,
 });
-
-function AboutScreen() {
-  return <PlaceholderScreen title="About Quaydesk" />;
-}

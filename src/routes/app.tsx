@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { DownloadsPage } from '@/site/pages/downloads/DownloadsPage';
 
 export const Route = createFileRoute('/app')({
   head: routeHead('/app'),
-  component: AppScreen,
+  component: DownloadsPage,
 });
-
-function AppScreen() {
-  return <PlaceholderScreen title="Quaydesk for Android, Windows & Linux" />;
-}

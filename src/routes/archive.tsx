@@ -2,11 +2,11 @@ import { createFileRoute } from '@tanstack/react-router';
 import { lazy, Suspense } from 'react';
 import { StatusGate } from '@/accounts/gate/StatusGate';
 import { ARCHIVE_TEXTS } from '@/backup/archive/archive.texts';
+import { textFor } from '@/i18n/textFor';
+import { useI18n } from '@/i18n/useI18n';
 import { routeHead } from '@/platform/head/clientHead';
 import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 import { SignedInFrame } from '@/shell/SignedInFrame';
-import { textFor } from '@/i18n/textFor';
-import { useI18n } from '@/i18n/useI18n';
 
 export const Route = createFileRoute('/archive')({
   head: routeHead('/archive'),

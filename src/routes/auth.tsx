@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { routeHead } from '@/platform/head/clientHead';
 import { AuthPage } from '@/accounts/signin/AuthPage';
+import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/auth')({
   head: routeHead('/auth'),

@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { CaseStudiesPage } from '@/site/pages/caseStudies/CaseStudiesPage';
 
 export const Route = createFileRoute('/case-studies')({
   head: routeHead('/case-studies'),
-  component: CaseStudiesScreen,
+  component: CaseStudiesPage,
 });
-
-function CaseStudiesScreen() {
-  return <PlaceholderScreen title="Case studies" />;
-}

@@ -1,12 +1,7 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/classic')({
   head: routeHead('/classic'),
-  component: ClassicScreen,
+  component: lazyRouteComponent(() => import('@/site/landing/classic/ClassicLandingPage'), 'component'),
 });
-
-function ClassicScreen() {
-  return <PlaceholderScreen title="Quaydesk — Cloud Shipping & Warehouse Management" />;
-}

@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { ContactPage } from '@/site/pages/contact/ContactPage';
 
 export const Route = createFileRoute('/contact')({
   head: routeHead('/contact'),
-  component: ContactScreen,
+  component: ContactPage,
 });
-
-function ContactScreen() {
-  return <PlaceholderScreen title="Contact Quaydesk" />;
-}

@@ -16,6 +16,9 @@ const DemoPage = lazy(() => import('@/tours/demo/DemoPage'));
 const WarehouseDashboard = lazy(() => import('@/dashboards/manager/WarehouseDashboard'));
 const WorkerWorkspace = lazy(() => import('@/dashboards/worker/WorkerWorkspace'));
 const CustomerHome = lazy(() => import('@/dashboards/customer/home/CustomerHome'));
+const ProfileContent = lazy(() =>
+  import('@/accounts/profile/ProfilePage').then((m) => ({ default: m.ProfileContent })),
+);
 
 const lazyHome = (home: ReactNode) => () => <Suspense fallback={<LoadingScreen />}>{home}</Suspense>;
 
@@ -24,6 +27,7 @@ const HOMES: DemoHomes = {
   warehouse_worker: lazyHome(<WorkerWorkspace />),
   delivery_site_manager: () => <DeliveryWorkspace />,
   customer: lazyHome(<CustomerHome />),
+  settings: lazyHome(<ProfileContent demoEmbedded />),
 };
 
 function DemoScreen() {

@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { FaqPage } from '@/site/pages/faq/FaqPage';
 
 export const Route = createFileRoute('/faq')({
   head: routeHead('/faq'),
-  component: FaqScreen,
+  component: FaqPage,
 });
-
-function FaqScreen() {
-  return <PlaceholderScreen title="Questions and answers" />;
-}

@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { LabelPrintingPage } from '@/site/pages/labelPrinting/LabelPrintingPage';
 
 export const Route = createFileRoute('/features/label-printing')({
   head: routeHead('/features/label-printing'),
-  component: FeaturesLabelPrintingScreen,
+  component: LabelPrintingPage,
 });
-
-function FeaturesLabelPrintingScreen() {
-  return <PlaceholderScreen title="Multilingual label printing" />;
-}

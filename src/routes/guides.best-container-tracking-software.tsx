@@ -1,13 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { BestContainerTrackingSoftwareGuide } from '@/site/guides/BestContainerTrackingSoftwareGuide';
 
 export const Route = createFileRoute('/guides/best-container-tracking-software')({
-  codeSplitGroupings: [],
   head: routeHead('/guides/best-container-tracking-software'),
-  component: GuidesBestContainerTrackingSoftwareScreen,
+  component: BestContainerTrackingSoftwareGuide,
 });
-
-function GuidesBestContainerTrackingSoftwareScreen() {
-  return <PlaceholderScreen title="Best Container Tracking Software" />;
-}

@@ -1,13 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { ContainerTrackingGuide } from '@/site/guides/ContainerTrackingGuide';
 
 export const Route = createFileRoute('/guides/container-tracking')({
-  codeSplitGroupings: [],
   head: routeHead('/guides/container-tracking'),
-  component: GuidesContainerTrackingScreen,
+  component: ContainerTrackingGuide,
 });
-
-function GuidesContainerTrackingScreen() {
-  return <PlaceholderScreen title="Container Tracking Guide" />;
-}

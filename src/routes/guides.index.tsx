@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { GuidesLibraryPage } from '@/site/guides/GuidesLibraryPage';
 
 export const Route = createFileRoute('/guides/')({
   head: routeHead('/guides/'),
-  component: GuidesScreen,
+  component: GuidesLibraryPage,
 });
-
-function GuidesScreen() {
-  return <PlaceholderScreen title="Guides" />;
-}

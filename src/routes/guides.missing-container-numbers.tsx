@@ -1,13 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { MissingContainerNumbersGuide } from '@/site/guides/MissingContainerNumbersGuide';
 
 export const Route = createFileRoute('/guides/missing-container-numbers')({
-  codeSplitGroupings: [],
   head: routeHead('/guides/missing-container-numbers'),
-  component: GuidesMissingContainerNumbersScreen,
+  component: MissingContainerNumbersGuide,
 });
-
-function GuidesMissingContainerNumbersScreen() {
-  return <PlaceholderScreen title="Missing Container Numbers" />;
-}

@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { ShippingMarkInfographic } from '@/site/guides/ShippingMarkInfographic';
 
 export const Route = createFileRoute('/guides/shipping-mark-infographic')({
   head: routeHead('/guides/shipping-mark-infographic'),
-  component: GuidesShippingMarkInfographicScreen,
+  component: ShippingMarkInfographic,
 });
-
-function GuidesShippingMarkInfographicScreen() {
-  return <PlaceholderScreen title="Shipping Mark Infographic" />;
-}

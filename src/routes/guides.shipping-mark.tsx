@@ -1,13 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { ShippingMarkGuide } from '@/site/guides/ShippingMarkGuide';
 
 export const Route = createFileRoute('/guides/shipping-mark')({
-  codeSplitGroupings: [],
   head: routeHead('/guides/shipping-mark'),
-  component: GuidesShippingMarkScreen,
+  component: ShippingMarkGuide,
 });
-
-function GuidesShippingMarkScreen() {
-  return <PlaceholderScreen title="Shipping Mark Guide" />;
-}

@@ -1,13 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { WmsVsContainerTrackingGuide } from '@/site/guides/WmsVsContainerTrackingGuide';
 
 export const Route = createFileRoute('/guides/warehouse-management-vs-container-tracking')({
-  codeSplitGroupings: [],
   head: routeHead('/guides/warehouse-management-vs-container-tracking'),
-  component: GuidesWarehouseManagementVsContainerTrackingScreen,
+  component: WmsVsContainerTrackingGuide,
 });
-
-function GuidesWarehouseManagementVsContainerTrackingScreen() {
-  return <PlaceholderScreen title="Warehouse Management vs Container Tracking" />;
-}

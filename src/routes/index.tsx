@@ -1,8 +1,8 @@
-import { createFileRoute } from '@tanstack/react-router';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
-import { HomePlaceholder } from '@/app/placeholders/HomePlaceholder';
+import { loadHomePage } from '@/site/home/homeEntry';
 
 export const Route = createFileRoute('/')({
   head: routeHead('/'),
-  component: HomePlaceholder,
+  component: lazyRouteComponent(loadHomePage, 'component'),
 });

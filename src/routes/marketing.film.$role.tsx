@@ -1,7 +1,9 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { routeHead } from '@/platform/head/clientHead';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { lazy, Suspense } from 'react';
 import { requirePageRole } from '@/app/routing/guards';
+import { routeHead } from '@/platform/head/clientHead';
+
+const MarketingFilmPage = lazy(() => import('@/site/marketing/film/MarketingFilmPage'));
 
 export const Route = createFileRoute('/marketing/film/$role')({
   beforeLoad: ({ params }) => requirePageRole(params.role),
@@ -11,5 +13,9 @@ export const Route = createFileRoute('/marketing/film/$role')({
 
 function MarketingFilmScreen() {
   const { role } = Route.useParams();
-  return <PlaceholderScreen title={`Marketing film: ${role}`} />;
+  return (
+    <Suspense fallback={null}>
+      <MarketingFilmPage role={role} />
+    </Suspense>
+  );
 }

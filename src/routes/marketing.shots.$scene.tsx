@@ -1,20 +1,34 @@
 import { createFileRoute, notFound } from '@tanstack/react-router';
+import { lazy, Suspense } from 'react';
 import { routeHead } from '@/platform/head/clientHead';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
-import { SceneNotFound } from '@/app/root/routeFailureScreens';
+
+const MarketingScenePage = lazy(() =>
+  import('@/site/marketing/shots/MarketingShotsPages').then((m) => ({ default: m.MarketingScenePage })),
+);
+const MarketingSceneNotFound = lazy(() =>
+  import('@/site/marketing/shots/MarketingShotsPages').then((m) => ({ default: m.MarketingSceneNotFound })),
+);
 
 export const Route = createFileRoute('/marketing/shots/$scene')({
   loader: async ({ params }) => {
-    const { MARKETING_SCENES } = await import('@/app/placeholders/marketingScenes');
-    if (!Object.hasOwn(MARKETING_SCENES, params.scene)) throw notFound();
+    const { findMarketingScene } = await import('@/site/marketing/marketingScenes');
+    if (!findMarketingScene(params.scene)) throw notFound();
     return {};
   },
   head: routeHead('/marketing/shots/$scene'),
   component: MarketingSceneScreen,
-  notFoundComponent: SceneNotFound,
+  notFoundComponent: () => (
+    <Suspense fallback={null}>
+      <MarketingSceneNotFound />
+    </Suspense>
+  ),
 });
 
 function MarketingSceneScreen() {
   const { scene } = Route.useParams();
-  return <PlaceholderScreen title={`Marketing shot: ${scene}`} />;
+  return (
+    <Suspense fallback={null}>
+      <MarketingScenePage scene={scene} />
+    </Suspense>
+  );
 }

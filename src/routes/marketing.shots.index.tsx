@@ -1,12 +1,18 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { lazy, Suspense } from 'react';
 import { routeHead } from '@/platform/head/clientHead';
+
+const MarketingShotsGalleryPage = lazy(() =>
+  import('@/site/marketing/shots/MarketingShotsPages').then((m) => ({
+    default: m.MarketingShotsGalleryPage,
+  })),
+);
 
 export const Route = createFileRoute('/marketing/shots/')({
   head: routeHead('/marketing/shots/'),
-  component: MarketingShotsScreen,
+  component: () => (
+    <Suspense fallback={null}>
+      <MarketingShotsGalleryPage />
+    </Suspense>
+  ),
 });
-
-function MarketingShotsScreen() {
-  return <PlaceholderScreen title="Marketing shots" />;
-}

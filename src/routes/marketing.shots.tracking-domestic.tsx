@@ -1,12 +1,16 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { lazy, Suspense } from 'react';
 import { routeHead } from '@/platform/head/clientHead';
+
+const DomesticTrackingShot = lazy(() =>
+  import('@/site/marketing/shots/MapShots').then((m) => ({ default: m.DomesticTrackingShot })),
+);
 
 export const Route = createFileRoute('/marketing/shots/tracking-domestic')({
   head: routeHead('/marketing/shots/tracking-domestic'),
-  component: MarketingShotsTrackingDomesticScreen,
+  component: () => (
+    <Suspense fallback={null}>
+      <DomesticTrackingShot />
+    </Suspense>
+  ),
 });
-
-function MarketingShotsTrackingDomesticScreen() {
-  return <PlaceholderScreen title="Marketing shot: domestic tracking map" />;
-}

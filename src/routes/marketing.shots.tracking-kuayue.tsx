@@ -1,12 +1,16 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { lazy, Suspense } from 'react';
 import { routeHead } from '@/platform/head/clientHead';
+
+const KuayueTrackingShot = lazy(() =>
+  import('@/site/marketing/shots/MapShots').then((m) => ({ default: m.KuayueTrackingShot })),
+);
 
 export const Route = createFileRoute('/marketing/shots/tracking-kuayue')({
   head: routeHead('/marketing/shots/tracking-kuayue'),
-  component: MarketingShotsTrackingKuayueScreen,
+  component: () => (
+    <Suspense fallback={null}>
+      <KuayueTrackingShot />
+    </Suspense>
+  ),
 });
-
-function MarketingShotsTrackingKuayueScreen() {
-  return <PlaceholderScreen title="Regression shot: Kuayue next-hub route" />;
-}

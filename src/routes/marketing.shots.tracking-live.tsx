@@ -1,12 +1,16 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { lazy, Suspense } from 'react';
 import { routeHead } from '@/platform/head/clientHead';
+
+const LiveContainerShot = lazy(() =>
+  import('@/site/marketing/shots/MapShots').then((m) => ({ default: m.LiveContainerShot })),
+);
 
 export const Route = createFileRoute('/marketing/shots/tracking-live')({
   head: routeHead('/marketing/shots/tracking-live'),
-  component: MarketingShotsTrackingLiveScreen,
+  component: () => (
+    <Suspense fallback={null}>
+      <LiveContainerShot />
+    </Suspense>
+  ),
 });
-
-function MarketingShotsTrackingLiveScreen() {
-  return <PlaceholderScreen title="Marketing shot: live tracking map" />;
-}

@@ -1,12 +1,16 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { lazy, Suspense } from 'react';
 import { routeHead } from '@/platform/head/clientHead';
+
+const OverseasContainerShot = lazy(() =>
+  import('@/site/marketing/shots/MapShots').then((m) => ({ default: m.OverseasContainerShot })),
+);
 
 export const Route = createFileRoute('/marketing/shots/tracking-overseas')({
   head: routeHead('/marketing/shots/tracking-overseas'),
-  component: MarketingShotsTrackingOverseasScreen,
+  component: () => (
+    <Suspense fallback={null}>
+      <OverseasContainerShot />
+    </Suspense>
+  ),
 });
-
-function MarketingShotsTrackingOverseasScreen() {
-  return <PlaceholderScreen title="Marketing shot: overseas tracking map" />;
-}

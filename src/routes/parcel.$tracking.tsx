@@ -3,5 +3,8 @@ import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/parcel/$tracking')({
   head: routeHead('/parcel/$tracking'),
-  component: lazyRouteComponent(() => import('@/tracking/pages/ParcelDetailPage'), 'ParcelDetailRoute'),
+  component: lazyRouteComponent(
+    () => import('@/dashboards/parcelPages/ParcelDetailPage'),
+    'ParcelDetailRoute',
+  ),
 });

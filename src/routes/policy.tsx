@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { PolicyPage } from '@/site/pages/legal/PolicyPage';
 
 export const Route = createFileRoute('/policy')({
   head: routeHead('/policy'),
-  component: PolicyScreen,
+  component: PolicyPage,
 });
-
-function PolicyScreen() {
-  return <PlaceholderScreen title="Platform Policy" />;
-}

@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { PricingPage } from '@/site/pages/pricing/PricingPage';
 
 export const Route = createFileRoute('/pricing')({
   head: routeHead('/pricing'),
-  component: PricingScreen,
+  component: PricingPage,
 });
-
-function PricingScreen() {
-  return <PlaceholderScreen title="Pricing" />;
-}

@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { PrivacyPage } from '@/site/pages/legal/PrivacyPage';
 
 export const Route = createFileRoute('/privacy')({
   head: routeHead('/privacy'),
-  component: PrivacyScreen,
+  component: PrivacyPage,
 });
-
-function PrivacyScreen() {
-  return <PlaceholderScreen title="Privacy Policy" />;
-}

@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { RefundPage } from '@/site/pages/legal/RefundPage';
 
 export const Route = createFileRoute('/refund')({
   head: routeHead('/refund'),
-  component: RefundScreen,
+  component: RefundPage,
 });
-
-function RefundScreen() {
-  return <PlaceholderScreen title="Refund Policy" />;
-}

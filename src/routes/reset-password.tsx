@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { routeHead } from '@/platform/head/clientHead';
 import { ResetPasswordPage } from '@/accounts/signin/ResetPasswordPage';
+import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/reset-password')({
   head: routeHead('/reset-password'),

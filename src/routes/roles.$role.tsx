@@ -1,7 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { requirePageRole } from '@/app/routing/guards';
+import type { PageRole } from '@/site/pages/roles/rolePage.texts';
+import { RolePage } from '@/site/pages/roles/RolePage';
 
 export const Route = createFileRoute('/roles/$role')({
   beforeLoad: ({ params }) => requirePageRole(params.role),
@@ -11,5 +12,6 @@ export const Route = createFileRoute('/roles/$role')({
 
 function RolePageScreen() {
   const { role } = Route.useParams();
-  return <PlaceholderScreen title={`Quaydesk for the ${role}`} />;
+  // the guard lets only the three page roles through
+  return <RolePage role={role as PageRole} />;
 }

@@ -1,6 +1,6 @@
 import { createFileRoute, Outlet } from '@tanstack/react-router';
-import { routeHead } from '@/platform/head/clientHead';
 import { redirectBareSettings } from '@/app/routing/guards';
+import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/settings')({
   beforeLoad: ({ location }) => redirectBareSettings(location.pathname),

@@ -5,5 +5,8 @@ import { routeHead } from '@/platform/head/clientHead';
 export const Route = createFileRoute('/share/$tracking')({
   validateSearch: validateShareSearch,
   head: routeHead('/share/$tracking'),
-  component: lazyRouteComponent(() => import('@/tracking/pages/SharedShipmentPage'), 'SharedShipmentPage'),
+  component: lazyRouteComponent(
+    () => import('@/dashboards/parcelPages/SharedShipmentPage'),
+    'SharedShipmentPage',
+  ),
 });

@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { SslCertificatePage } from '@/site/pages/ssl/SslCertificatePage';
 
 export const Route = createFileRoute('/ssl')({
   head: routeHead('/ssl'),
-  component: SslScreen,
+  component: SslCertificatePage,
 });
-
-function SslScreen() {
-  return <PlaceholderScreen title="SSL certificate" />;
-}

@@ -1,12 +1,8 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 import { routeHead } from '@/platform/head/clientHead';
+import { TermsPage } from '@/site/pages/legal/TermsPage';
 
 export const Route = createFileRoute('/terms')({
   head: routeHead('/terms'),
-  component: TermsScreen,
+  component: TermsPage,
 });
-
-function TermsScreen() {
-  return <PlaceholderScreen title="Terms of Service" />;
-}

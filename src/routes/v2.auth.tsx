@@ -1,12 +1,7 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/v2/auth')({
   head: routeHead('/v2/auth'),
-  component: V2AuthScreen,
+  component: lazyRouteComponent(() => import('@/site/landing/v2/V2AuthPage'), 'component'),
 });
-
-function V2AuthScreen() {
-  return <PlaceholderScreen title="Sign in" />;
-}

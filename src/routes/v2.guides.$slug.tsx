@@ -1,13 +1,7 @@
-import { createFileRoute } from '@tanstack/react-router';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
 
 export const Route = createFileRoute('/v2/guides/$slug')({
   head: routeHead('/v2/guides/$slug'),
-  component: V2GuideScreen,
+  component: lazyRouteComponent(() => import('@/site/landing/v2/V2GuidesPages'), 'V2GuidePage'),
 });
-
-function V2GuideScreen() {
-  const { slug } = Route.useParams();
-  return <PlaceholderScreen title={slug} />;
-}

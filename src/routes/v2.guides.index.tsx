@@ -1,12 +1,7 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/v2/guides/')({
   head: routeHead('/v2/guides/'),
-  component: V2GuidesScreen,
+  component: lazyRouteComponent(() => import('@/site/landing/v2/V2GuidesPages'), 'V2GuidesIndexPage'),
 });
-
-function V2GuidesScreen() {
-  return <PlaceholderScreen title="Guides" />;
-}

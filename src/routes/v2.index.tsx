@@ -1,12 +1,7 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/v2/')({
   head: routeHead('/v2/'),
-  component: V2Screen,
+  component: lazyRouteComponent(() => import('@/site/landing/v2/V2LandingPage'), 'component'),
 });
-
-function V2Screen() {
-  return <PlaceholderScreen title="Quaydesk — China-to-world logistics workspace" />;
-}

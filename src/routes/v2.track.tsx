@@ -1,12 +1,7 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/v2/track')({
   head: routeHead('/v2/track'),
-  component: V2TrackScreen,
+  component: lazyRouteComponent(() => import('@/site/landing/v2/V2TrackPage'), 'component'),
 });
-
-function V2TrackScreen() {
-  return <PlaceholderScreen title="Track a container" />;
-}

@@ -1,12 +1,7 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/v8')({
   head: routeHead('/v8'),
-  component: V8Screen,
+  component: lazyRouteComponent(() => import('@/site/landing/v8/V8LandingPage'), 'component'),
 });
-
-function V8Screen() {
-  return <PlaceholderScreen title="Quaydesk — Cross-Border Logistics, Engineered" />;
-}

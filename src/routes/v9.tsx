@@ -1,12 +1,7 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/v9')({
   head: routeHead('/v9'),
-  component: V9Screen,
+  component: lazyRouteComponent(() => import('@/site/landing/v9/V9LandingPage'), 'component'),
 });
-
-function V9Screen() {
-  return <PlaceholderScreen title="Quaydesk V9 — Air to Sea" />;
-}

@@ -1,6 +1,6 @@
 import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
-import { routeHead } from '@/platform/head/clientHead';
 import { validateWaybillSearch } from '@/app/routing/searchValidation';
+import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/waybill/$tracking')({
   validateSearch: validateWaybillSearch,

@@ -8,7 +8,7 @@ import { textFor } from '@/i18n/textFor';
 import { Button } from '@/ui/Button';
 import { ANALYSIS_TEXTS } from './analysis.texts';
 import type { DeviceCheck } from './model/analysisTypes';
-import { deviceCheckText } from './model/deviceCheckText';
+import { deviceCheckLabel, deviceCheckText } from './model/deviceCheckText';
 
 interface OverlayState {
   status: string;
@@ -73,12 +73,13 @@ function OverlayBox(props: {
       {s.checks.length > 0 && (
         <section className="mt-3">
           <h2 className="font-semibold">{t.checks}</h2>
-          <ul data-testid="analysis-checks" className="mt-1 grid max-w-3xl gap-x-8 gap-y-0.5 text-xs sm:grid-cols-2">
+          <ul
+            data-testid="analysis-checks"
+            className="mt-1 grid max-w-3xl gap-x-8 gap-y-0.5 text-xs sm:grid-cols-2"
+          >
             {s.checks.map((c) => (
               <li key={c.check} data-check={c.check} className="flex justify-between gap-2">
-                <span dir="ltr" className="font-mono">
-                  {c.check}
-                </span>
+                <span>{deviceCheckLabel(c, t)}</span>
                 <span>{deviceCheckText(c, t)}</span>
               </li>
             ))}

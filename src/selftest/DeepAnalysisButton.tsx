@@ -10,7 +10,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { PrinterTimingTestDialog } from '@/printing/screens/timing/PrinterTimingTestDialog';
 import { Button } from '@/ui/Button';
 import { DEEP_ANALYSIS_TITLE } from './analysis.texts';
-import type { WorkerTestResult } from './model/analysisTypes';
+import type { WorkerTestResult } from '@/printing/screens/timing/PrinterTimingTestDialog';
 import { selfTestPlanForRole } from './model/selfTestPlan';
 
 export function DeepAnalysisButton() {

@@ -35,7 +35,12 @@ describe('runPlatformAnalysis', () => {
     expect(first.setLang).toHaveBeenLastCalledWith('en');
     expect(first.go.mock.calls.map((c) => c[0])).toEqual(['/dashboard', '/profile']);
     expect(screen.getByRole('status').textContent).toMatch(/^Analysis incomplete\. Report saved\./);
-    expect(screen.getByTestId('analysis-checks').textContent).toContain('not available here');
+    const checks = screen.getByTestId('analysis-checks').textContent ?? '';
+    expect(checks).toContain('not available here');
+    // the checks read in words, never as their raw names
+    expect(checks).toContain('Native app');
+    expect(checks).toContain('web browser');
+    expect(checks).not.toMatch(/native_app|permission_|barcode_detector|_storage/);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(document.querySelector('[data-self-test-overlay]')).toBeNull();
   });

@@ -14,11 +14,12 @@ import {
   Sparkles,
   Truck,
 } from 'lucide-react';
+import type { ReactNode } from 'react';
 import type { Role } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { cn } from '@/ui/cn';
 import { flushAndRefresh } from './flushAndRefresh';
-import { bottomNavItems, countBadge, type NavItem, type NavItemKey } from './frameRules';
+import { bottomNavItems, type NavItem, type NavItemKey } from './frameRules';
 import type { ShellTexts } from './shell.texts';
 
 const ICONS: Record<NavItemKey, LucideIcon> = {
@@ -39,12 +40,12 @@ const ICONS: Record<NavItemKey, LucideIcon> = {
 function ItemBody({
   item,
   label,
-  count,
+  badge,
   dense,
 }: {
   item: NavItem;
   label: string;
-  count: number;
+  badge: ReactNode;
   dense: boolean;
 }) {
   const Icon = ICONS[item.key];
@@ -58,14 +59,7 @@ function ItemBody({
         data-tour={item.key === 'notifications' && item.to === '/notifications' ? 'notifications' : undefined}
       >
         <Icon aria-hidden className="size-5" />
-        {item.count && count > 0 ? (
-          <span
-            data-unread-badge
-            className="absolute -end-2 -top-1.5 min-w-4 rounded-full bg-destructive px-1 text-center text-[10px] font-bold leading-4 text-destructive-foreground"
-          >
-            {countBadge(count, 50)}
-          </span>
-        ) : null}
+        {item.count ? badge : null}
       </span>
       <span
         className={cn(
@@ -85,7 +79,7 @@ export function AppBottomNav({
   onAiOpen,
   role,
   isDemo,
-  unread,
+  unreadBadge,
   texts,
 }: {
   pathname: string;
@@ -93,7 +87,8 @@ export function AppBottomNav({
   onAiOpen: () => void;
   role: Role;
   isDemo: boolean;
-  unread: number;
+  /** the unread count, drawn on the notifications item */
+  unreadBadge: ReactNode;
   texts: ShellTexts;
 }) {
   const { flushPendingWrites } = useStore();
@@ -105,7 +100,7 @@ export function AppBottomNav({
   );
   return (
     <nav
-      aria-label="Primary"
+      aria-label={texts.primaryNav}
       data-app-bottom-nav
       className="fixed inset-x-0 bottom-0 z-40 grid h-14 border-t bg-card pb-[var(--safe-bottom,env(safe-area-inset-bottom))] lg:hidden"
       style={{ gridTemplateColumns: `repeat(${items.length}, minmax(0, 1fr))` }}
@@ -115,7 +110,7 @@ export function AppBottomNav({
         if (!item.to) {
           return (
             <button key={item.key} type="button" onClick={onAiOpen} aria-label="AI" className={cell}>
-              <ItemBody item={item} label={label} count={0} dense={dense} />
+              <ItemBody item={item} label={label} badge={null} dense={dense} />
             </button>
           );
         }
@@ -131,7 +126,7 @@ export function AppBottomNav({
               if (item.active) window.setTimeout(() => flushAndRefresh(flushPendingWrites), 50);
             }}
           >
-            <ItemBody item={item} label={label} count={unread} dense={dense} />
+            <ItemBody item={item} label={label} badge={unreadBadge} dense={dense} />
           </Link>
         );
       })}

@@ -23,8 +23,8 @@ import { LanguageMenu } from '@/i18n/LanguageMenu';
 import { ROLE_DICTIONARY_KEYS, ROLE_LABELS } from '@/i18n/roleLabels.texts';
 import { textForWithDictionary } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
-import { useUnreadNotificationCount } from '@/notifications/model/useUnreadNotificationCount';
 import { NotificationBell } from '@/notifications/NotificationBell';
+import { UnreadCountBadge } from '@/notifications/UnreadCountBadge';
 import { useNativeApp } from '@/platform/native/NativeAppProvider';
 import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
 import { Button } from '@/ui/Button';
@@ -68,7 +68,6 @@ export function AppShell({
   const signedIn = !!currentUser;
   const warehouse = warehouses.find((w) => w.id === currentUser?.warehouse_id);
   const logo = safeImageAddress(warehouse?.logo_url);
-  const unread = useUnreadNotificationCount(currentUser?.id ?? null, isDemo);
   useRouteChangeRefresh(pathname, hash);
   const manager = isManagerRole(role);
   const owner = role === 'super_owner';
@@ -273,7 +272,7 @@ export function AppShell({
       ) : null}
 
       {pathname !== '/' ? (
-        <nav aria-label="Breadcrumb" className="hidden items-center gap-2 px-4 py-2 text-sm lg:flex">
+        <nav aria-label={texts.breadcrumb} className="hidden items-center gap-2 px-4 py-2 text-sm lg:flex">
           <Link to={homeTo} className="text-primary hover:underline">
             {texts.home}
           </Link>
@@ -290,11 +289,12 @@ export function AppShell({
         </nav>
       ) : null}
 
+      {/* the end of a page scrolls clear of the bottom bar on phones and of the tour pill on desks */}
       <div
         data-app-content
         className={
           signedIn
-            ? 'flex-1 pb-[calc(3.5rem+var(--safe-bottom,env(safe-area-inset-bottom))+0.5rem)] lg:pb-0'
+            ? 'flex-1 pb-[calc(3.5rem+var(--safe-bottom,env(safe-area-inset-bottom))+0.5rem)] lg:pb-16'
             : 'flex-1'
         }
       >
@@ -362,7 +362,7 @@ export function AppShell({
           onAiOpen={openAi}
           role={role}
           isDemo={isDemo}
-          unread={unread}
+          unreadBadge={<UnreadCountBadge userId={currentUser?.id ?? null} isDemo={isDemo} />}
           texts={texts}
         />
       ) : null}

@@ -59,6 +59,7 @@ export function MobileServiceGrid({
             aria-selected={tabs ? !!tile.active : undefined}
             aria-controls={tile.controlsId}
             aria-label={tileName(tile)}
+            data-tile={tile.key}
             data-active={tile.active ? 'true' : 'false'}
             data-tone={tile.tone}
             data-tour={tile.tour}

@@ -3,10 +3,10 @@
 
 import { type ReactNode, useEffect, useState } from 'react';
 import { AuthRedirect } from '@/accounts/signin/AuthRedirect';
-import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 import { backendClient } from '@/core/backend/backendClient';
-import { AppShell } from './AppShell';
 import { PlaceholderScreen } from '@/platform/fallback/PlaceholderScreen';
+import { LoadingScreen } from '@/platform/splash/LoadingScreen';
+import { AppShell } from './AppShell';
 
 export function SignedInFrame({ title, children }: { title: string; children?: ReactNode }) {
   const [signedIn, setSignedIn] = useState<boolean | null>(null);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bottomNavItems, countBadge, initialsOf, pendingApprovals } from './frameRules';
+import { bottomNavItems, initialsOf, pendingApprovals } from './frameRules';
 
 describe('frame rules', () => {
   it.each([
@@ -22,9 +22,7 @@ describe('frame rules', () => {
       { role: 'warehouse_worker' as const, status: 'approved' as const, warehouse_id: 'w1' },
     ];
     expect(pendingApprovals('admin', 'w1', users)).toBe(120);
-    expect(countBadge(120, 99)).toBe('99+');
     expect(pendingApprovals('customer', 'w1', users)).toBe(0);
-    expect(countBadge(49, 50)).toBe('49');
   });
 
   it('each role gets its items; tabs and demo targets follow the address', () => {

@@ -35,10 +35,6 @@ export function pendingApprovals(
   ).length;
 }
 
-export function countBadge(count: number, cap: number): string {
-  return count >= cap ? `${cap}+` : String(count);
-}
-
 export type NavItemKey =
   | 'home'
   | 'notifications'

@@ -1,5 +1,6 @@
 import type { Role } from '@/core/records';
 import type { DictionaryKeys, TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../i18n/textPacks';
 import type { NavItemKey } from './frameRules';
 
 export interface ShellTexts {
@@ -15,6 +16,8 @@ export interface ShellTexts {
   aiAssistant: string;
   platformPolicy: string;
   dismiss: string;
+  breadcrumb: string;
+  primaryNav: string;
   overviewTab: string;
   navGrowth: string;
   navGrowthFull: string;
@@ -37,6 +40,8 @@ export const SHELL_TEXTS: TextTable<ShellTexts> = {
     aiAssistant: 'AI assistant',
     platformPolicy: 'Platform policy',
     dismiss: 'Dismiss',
+    breadcrumb: 'Breadcrumb',
+    primaryNav: 'Primary',
     overviewTab: 'Overview',
     navGrowth: 'Growth',
     navGrowthFull: 'Growth & free campaign',
@@ -74,6 +79,8 @@ export const SHELL_TEXTS: TextTable<ShellTexts> = {
     aiAssistant: 'المساعد الذكي',
     platformPolicy: 'سياسة المنصة',
     dismiss: 'إغلاق',
+    breadcrumb: 'مسار التنقل',
+    primaryNav: 'التنقل الرئيسي',
     overviewTab: 'نظرة عامة',
     navGrowth: 'النمو',
     navGrowthFull: 'النمو والحملة المجانية',
@@ -111,6 +118,8 @@ export const SHELL_TEXTS: TextTable<ShellTexts> = {
     aiAssistant: 'AI 助手',
     platformPolicy: '平台政策',
     dismiss: '关闭',
+    breadcrumb: '面包屑导航',
+    primaryNav: '主导航',
     overviewTab: '概览',
     navGrowth: '增长',
     navGrowthFull: '增长与免费活动',
@@ -148,6 +157,8 @@ export const SHELL_TEXTS: TextTable<ShellTexts> = {
     aiAssistant: 'ИИ-помощник',
     platformPolicy: 'Правила платформы',
     dismiss: 'Закрыть',
+    breadcrumb: 'Навигационная цепочка',
+    primaryNav: 'Основная навигация',
     overviewTab: 'Обзор',
     navGrowth: 'Рост',
     navGrowthFull: 'Рост и бесплатная кампания',
@@ -185,6 +196,8 @@ export const SHELL_TEXTS: TextTable<ShellTexts> = {
     aiAssistant: 'Assistant IA',
     platformPolicy: 'Règles de la plateforme',
     dismiss: 'Fermer',
+    breadcrumb: 'Fil d’Ariane',
+    primaryNav: 'Navigation principale',
     overviewTab: 'Vue d’ensemble',
     navGrowth: 'Croissance',
     navGrowthFull: 'Croissance et campagne gratuite',
@@ -217,3 +230,5 @@ export const SHELL_DICTIONARY_KEYS: DictionaryKeys<ShellTexts> = {
   back: 'back',
   archive: 'archive',
 };
+
+registerTexts('shell/shell', { SHELL_TEXTS });

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../i18n/textPacks';
 
 export const BACK_WORD: TextTable<string> = {
   en: 'Back',
@@ -7,3 +8,5 @@ export const BACK_WORD: TextTable<string> = {
   ru: 'Назад',
   fr: 'Retour',
 };
+
+registerTexts('shell/widgets', { BACK_WORD });

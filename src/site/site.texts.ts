@@ -1,6 +1,7 @@
 // Texts of the public site's header and footer ticker.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../i18n/textPacks';
 
 export type HeaderKey =
   | 'tagline'
@@ -100,3 +101,130 @@ export const FOOTER_TICKER_TEXTS: TextTable<readonly string[]> = {
   ],
   tr: ['Anlık kargo takibi', 'Koli birleştirme', 'Depo yönetimi', 'Konteyner takibi'],
 };
+
+export type FooterKey =
+  | 'home'
+  | 'about'
+  | 'contact'
+  | 'faq'
+  | 'caseStudies'
+  | 'containerTracking'
+  | 'guides'
+  | 'shippingMark'
+  | 'trackingGuide'
+  | 'softwareComparison'
+  | 'downloadApps'
+  | 'signIn'
+  | 'terms'
+  | 'privacy'
+  | 'refund';
+
+/** The interface dictionaries' keys of the footer's links; a language's own text wins over the table. */
+export const FOOTER_DICTIONARY_KEYS: Readonly<Record<FooterKey, string>> = {
+  home: 'footer_home',
+  about: 'footer_about',
+  contact: 'footer_contact',
+  faq: 'footer_faq',
+  caseStudies: 'footer_case_studies',
+  containerTracking: 'footer_container_tracking',
+  guides: 'footer_guides',
+  shippingMark: 'footer_shipping_mark',
+  trackingGuide: 'footer_tracking_guide',
+  softwareComparison: 'footer_software_comparison',
+  downloadApps: 'footer_download_apps',
+  signIn: 'footer_sign_in',
+  terms: 'footer_terms',
+  privacy: 'footer_privacy',
+  refund: 'footer_refund',
+};
+
+/** The footer's links in the core languages, for the dictionaries that do not carry them. */
+export const FOOTER_TEXTS: TextTable<Readonly<Record<FooterKey, string>>> = {
+  en: {
+    home: 'Home',
+    about: 'About',
+    contact: 'Contact',
+    faq: 'FAQ',
+    caseStudies: 'Case studies',
+    containerTracking: 'Container tracking',
+    guides: 'Guides',
+    shippingMark: 'Shipping mark',
+    trackingGuide: 'Tracking guide',
+    softwareComparison: 'Software comparison',
+    downloadApps: 'Download the apps',
+    signIn: 'Sign in',
+    terms: 'Terms of service',
+    privacy: 'Privacy policy',
+    refund: 'Refund policy',
+  },
+  ar: {
+    home: 'الرئيسية',
+    about: 'من نحن',
+    contact: 'تواصل معنا',
+    faq: 'الأسئلة الشائعة',
+    caseStudies: 'دراسات حالة',
+    containerTracking: 'تتبع الحاويات',
+    guides: 'الأدلة',
+    shippingMark: 'علامة الشحن',
+    trackingGuide: 'دليل التتبع',
+    softwareComparison: 'مقارنة البرامج',
+    downloadApps: 'تحميل التطبيقات',
+    signIn: 'تسجيل الدخول',
+    terms: 'شروط الخدمة',
+    privacy: 'سياسة الخصوصية',
+    refund: 'سياسة الاسترداد',
+  },
+  zh: {
+    home: '首页',
+    about: '关于我们',
+    contact: '联系我们',
+    faq: '常见问题',
+    caseStudies: '客户案例',
+    containerTracking: '集装箱追踪',
+    guides: '指南',
+    shippingMark: '唛头',
+    trackingGuide: '追踪指南',
+    softwareComparison: '软件对比',
+    downloadApps: '下载应用',
+    signIn: '登录',
+    terms: '服务条款',
+    privacy: '隐私政策',
+    refund: '退款政策',
+  },
+  ru: {
+    home: 'Главная',
+    about: 'О нас',
+    contact: 'Контакты',
+    faq: 'Вопросы и ответы',
+    caseStudies: 'Кейсы',
+    containerTracking: 'Отслеживание контейнеров',
+    guides: 'Руководства',
+    shippingMark: 'Маркировка',
+    trackingGuide: 'Руководство по отслеживанию',
+    softwareComparison: 'Сравнение программ',
+    downloadApps: 'Скачать приложения',
+    signIn: 'Войти',
+    terms: 'Условия использования',
+    privacy: 'Политика конфиденциальности',
+    refund: 'Политика возврата',
+  },
+  fr: {
+    home: 'Accueil',
+    about: 'À propos',
+    contact: 'Contact',
+    faq: 'Questions fréquentes',
+    caseStudies: 'Études de cas',
+    containerTracking: 'Suivi de conteneurs',
+    guides: 'Guides',
+    shippingMark: 'Marque d’expédition',
+    trackingGuide: 'Guide de suivi',
+    softwareComparison: 'Comparatif de logiciels',
+    downloadApps: 'Télécharger les apps',
+    signIn: 'Se connecter',
+    terms: 'Conditions d’utilisation',
+    privacy: 'Politique de confidentialité',
+    refund: 'Politique de remboursement',
+  },
+};
+
+registerTexts('site/site', { FOOTER_TEXTS, FOOTER_TICKER_TEXTS, HEADER_TEXTS });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nodeOpacity } from './FloatingNodes';
+import { nodeOpacity } from './shell/FloatingNodes';
 import { footerTickerTexts, headerTexts, WORLD_MAP_HUBS, worldMapPoint } from './siteConstants';
 
 describe('public-site constants', () => {

@@ -32,27 +32,6 @@ function stored(assetId: string, fileName: string, size: number, contentType: st
   };
 }
 
-interface ScreenshotFormats {
-  jpg: StoredAsset;
-  webp: StoredAsset;
-  avif: StoredAsset;
-}
-
-function shot(id: string, base: string, [jpg, webp, avif]: [number, number, number]): ScreenshotFormats {
-  return {
-    jpg: stored(`${id}-jpg`, `${base}.jpg`, jpg, 'image/jpeg'),
-    webp: stored(`${id}-webp`, `${base}.webp`, webp, 'image/webp'),
-    avif: stored(`${id}-avif`, `${base}.avif`, avif, 'image/avif'),
-  };
-}
-
-/** Arabic screenshots of the search-engine image catalogue, by catalogue key. */
-export const ARABIC_SEO_SCREENSHOTS: Readonly<Record<'cover' | 'intake' | 'customer', ScreenshotFormats>> = {
-  cover: shot('qd-manager-ar', 'quaydesk-manager-ar', [226560, 62694, 47474]),
-  intake: shot('qd-worker-ar', 'quaydesk-worker-ar', [91647, 30004, 24880]),
-  customer: shot('qd-customer-ar', 'quaydesk-customer-ar', [236909, 94336, 71066]),
-};
-
 interface MapHub {
   name: string;
   lat: number;
@@ -132,7 +111,7 @@ export function footerTickerTexts(lang: string | null | undefined): readonly str
 }
 
 export const ROLE_IMAGES: readonly { key: 'admin' | 'worker' | 'customer'; image: StoredAsset }[] = [
-  { key: 'admin', image: stored('qd-role-manager', 'role-manager.jpg', 151577, 'image/jpeg') },
-  { key: 'worker', image: stored('qd-role-worker', 'role-worker.jpg', 146243, 'image/jpeg') },
-  { key: 'customer', image: stored('qd-role-customer', 'role-customer.jpg', 97559, 'image/jpeg') },
+  { key: 'admin', image: stored('qd-role-manager', 'role-manager.jpg', 15852, 'image/jpeg') },
+  { key: 'worker', image: stored('qd-role-worker', 'role-worker.jpg', 13396, 'image/jpeg') },
+  { key: 'customer', image: stored('qd-role-customer', 'role-customer.jpg', 12814, 'image/jpeg') },
 ];

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { LogoServiceConfig } from '@/tracking/geo/logoServices';
+import type { LogoServiceConfig } from '@/tracking/model/logoServices';
 
 /** The logo services' build settings for one test; undo with `vi.unstubAllEnvs()`. */
 export function stubLogoServices(cfg: Partial<LogoServiceConfig>): void {

@@ -242,6 +242,7 @@ export function installStoreTestEnv(): StoreTestEnv {
     },
     notices: {
       notifyParcelChange: notice('notifyParcelChange'),
+      notifyContainerChange: notice('notifyContainerChange'),
       notifyPaymentChange: notice('notifyPaymentChange'),
       sendTransactionalEmail: notice('sendTransactionalEmail'),
     },

@@ -27,6 +27,8 @@ export interface FakeSyncBackend {
   channelsRemoved: number;
   fireAuth(event: string, user: FakeSessionUser | null): void;
   fireChange(table: string): void;
+  /** Tells the client its realtime channel's status, as the socket would. */
+  fireStatus(status: string): void;
 }
 
 export function createFakeSyncBackend(): FakeSyncBackend {
@@ -47,7 +49,11 @@ export function createFakeSyncBackend(): FakeSyncBackend {
     fireChange(table) {
       fake.realtime.get(table)?.();
     },
+    fireStatus(status) {
+      onStatus?.(status);
+    },
   };
+  let onStatus: ((status: string) => void) | undefined;
 
   const query = (table: string) => {
     const filters: Record<string, unknown> = {};
@@ -89,7 +95,10 @@ export function createFakeSyncBackend(): FakeSyncBackend {
       fake.realtime.set(filter.table, cb);
       return channel;
     },
-    subscribe: () => channel,
+    subscribe: (cb?: (status: string) => void) => {
+      onStatus = cb;
+      return channel;
+    },
   };
 
   fake.client = {

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// the recordings of an install that publishes them
+vi.hoisted(() => vi.stubEnv('VITE_NARRATION_ORIGIN', 'https://narration.example'));
 import { usePlatformJourneyCopy } from './journey/journeyCopy';
 import { useTourNarration } from './narration/useTourNarration';
 import { photoIndexAt } from './scene/TourNarratedScene';

@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+
+// the recordings of an install that publishes them
+vi.hoisted(() => vi.stubEnv('VITE_NARRATION_ORIGIN', 'https://narration.example'));
 import { renderNarrationFiles } from '../../scripts/gen-narration-assets';
 import { journeySceneFor } from './copy/journeyScene';
 import { cardTitle, copyInUse, translatedFrom } from './copy/tourCopy';
@@ -22,7 +25,8 @@ import {
   NARRATION_ASSETS,
   tourNarrationUrl,
 } from './narration/tourNarration';
-import { getActiveCueKey, loadTourPack } from './narration/tourPacks';
+import { getActiveCueKey } from './cues/activeCue';
+import { BUILT_IN_AR_TOUR_PACK, loadTourPack } from './narration/tourPacks';
 import { holeOf, measureBox, placeTourCard } from './spotlight/spotlightRules';
 import { TOUR_ROLES, TOUR_STEP_ORDER, TOUR_STEPS, tourClipId, tourSourceIndex } from './tourSteps';
 
@@ -176,28 +180,13 @@ describe('narration addresses', () => {
   });
 });
 
-describe('cues and packs', () => {
-  it.each([
-    ['CUSTOMER-07', 0, 'en', 'event_1'],
-    ['CUSTOMER-07', 3.2, 'en', 'event_2'],
-    ['CUSTOMER-07', 1000, 'en', 'map_point_status'],
-    ['CUSTOMER-07', -1, 'en', 'event_1'],
-    ['JOURNEY-multiClient-connect', 0, 'en', 'body'],
-    ['CUSTOMER-01', 2, 'ar', 'body'],
-    ['DELIVERY-01', 2, 'ar', 'body'],
-    ['JOURNEY-multiClient-connect', 6, 'ar', 'detail-0'],
-    ['CUSTOMER-INTRO', 0, 'ar', undefined],
-    ['NO-SUCH', 0, 'en', undefined],
-    ['CUSTOMER-01', 0, 'de', undefined],
-  ])('%s at %s s in %s', (clip, t, lang, want) => {
-    expect(getActiveCueKey(clip, t, lang)).toBe(want);
-  });
-
-  it('loads a language once for concurrent callers and refuses one without a pack', async () => {
+describe('tour packs', () => {
+  it('loads a language once for concurrent callers, hands out the built-in Arabic pack and refuses one without a pack', async () => {
     const [a, b] = [loadTourPack('en'), loadTourPack('en')];
     expect(a).toBe(b);
     const pack = await a;
     expect(Object.keys(pack.clips)).toHaveLength(50);
+    expect(await loadTourPack('ar')).toBe(BUILT_IN_AR_TOUR_PACK);
     await expect(loadTourPack('xx')).rejects.toThrow('Missing tour locale: xx');
   });
 });

@@ -123,3 +123,17 @@ export function DialogDescription({
     />
   );
 }
+
+/**
+ * A modal layer its screen draws whole (the home page's full-screen menu): focus handling, Escape
+ * and the title of a dialog, without the centred box and the dimmed backdrop.
+ */
+export function DialogLayer({ className, ...props }: ComponentProps<typeof DialogPrimitive.Content>) {
+  return (
+    <DialogPortal>
+      <DialogPrimitive.Content data-slot="dialog-layer" className={className} {...props} />
+    </DialogPortal>
+  );
+}
+
+export const DialogClose = DialogPrimitive.Close;

@@ -1,8 +1,8 @@
 // The waybill that the signed-in user's store can build for a tracking text, when they may see it.
 
 import { useMemo } from 'react';
-import { useMyWarehouseIds } from '@/core/useActiveWarehouse';
 import { useStore } from '@/core/store/useStore';
+import { useMyWarehouseIds } from '@/core/useActiveWarehouse';
 import { buildWaybill, canViewWaybill, type Waybill } from './model/waybill';
 
 export function useStoreWaybill(tracking: string): Waybill | null {

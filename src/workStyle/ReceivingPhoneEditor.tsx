@@ -3,10 +3,7 @@ import { receivingPhoneTexts } from '@/core/receivingPhone.texts';
 import type { Warehouse } from '@/core/records';
 import type { WorkSettingsChange } from '@/core/store/storeTypes';
 import { useI18n } from '@/i18n/useI18n';
-import {
-  getWarehouseReceivingLast4,
-  RECEIVING_PHONE_LAST4_KEY,
-} from '@/parcels/intake/freight/platformTrack';
+import { getWarehouseReceivingLast4, RECEIVING_PHONE_LAST4_KEY } from '@/parcels/intake/model/platformTrack';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { toast } from '@/ui/toast';

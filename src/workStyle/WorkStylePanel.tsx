@@ -14,7 +14,7 @@ import {
   workStyleOverrides,
 } from '@/core/workStyles';
 import { useI18n } from '@/i18n/useI18n';
-import { normalizeWorkFeatures } from '@/parcels/intake/rules/workFeatures';
+import { normalizeWorkFeatures } from '@/core/workFeatures';
 import {
   AlertDialog,
   AlertDialogAction,

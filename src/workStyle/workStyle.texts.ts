@@ -3,6 +3,7 @@
 // languages by exact code, else English.
 
 import { textFor } from '@/i18n/textFor';
+import { registerTexts } from '../i18n/textPacks';
 import { WORK_STYLE_TEXTS_ALL } from './workStyleAll.data';
 
 const en = {
@@ -291,3 +292,5 @@ export function workStyleText(key: WorkStyleKey, lang: string | null | undefined
   const own = lang ? WORK_STYLE_TEXTS_ALL[lang]?.[key] : undefined;
   return own ?? textFor(WORK_STYLE_TEXTS, lang, 'exact')[key];
 }
+
+registerTexts('workStyle/workStyle', { WORK_STYLE_TEXTS });

@@ -1,7 +1,7 @@
 // Test page of the basemap: mounts a map with the failover and reports what it does.
 
-import { BasemapFailover, STALL_TIMEOUT_MS } from '@/tracking/geo/basemapFailover';
-import { loadLeaflet } from '@/tracking/geo/leafletLoader';
+import { BasemapFailover, STALL_TIMEOUT_MS } from '@/platform/maps/basemapFailover';
+import { loadLeaflet } from '@/platform/maps/leafletLoader';
 
 export interface GeoHarnessState {
   ready: boolean;

@@ -4,7 +4,6 @@
 import { createRoot } from 'react-dom/client';
 import { buildPackingList } from '@/containers/packingList/packingModel';
 import { buildPackingPdf, buildPackingWorkbook } from '@/containers/packingList/packingWriters';
-import { fixtureInputs } from '@/containers/packingList/testing/packingFixture';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
 import { createTranslations, TranslationsContext } from '@/core/translated/translations';
 import { I18nProvider } from '@/i18n/I18nProvider';
@@ -12,7 +11,8 @@ import { ScrollToTopButton } from '@/platform/toaster/ScrollToTopButton';
 import { createLabelCanvas } from '@/printing/render/labelCanvas';
 import { ensureQrEncoder } from '@/printing/render/qrEncoder';
 import { renderLabelCanvas } from '@/printing/render/renderLabel';
-import { SAMPLE_LABEL } from '@/printing/render/testing/sampleLabels';
+import { fixtureInputs } from '@/test/packingFixture';
+import { SAMPLE_LABEL } from '@/test/sampleLabels';
 import { VirtualList } from '@/ui/VirtualList';
 import { benchContainer, benchParcel, users, WAREHOUSE } from './fixtures';
 

@@ -1,6 +1,8 @@
 // Consent texts of the sign-up form in the five core languages: what its button says. The
 // dialog's texts, with a summary of each document, are fetched when it first opens.
 
+import { registerTexts } from '../../i18n/textPacks';
+
 export type PolicySection = 'terms' | 'policy' | 'privacy';
 export type ConsentLang = 'en' | 'ar' | 'zh' | 'ru' | 'fr';
 
@@ -43,3 +45,5 @@ export function policyConsentLang(lang: string | null | undefined): ConsentLang 
   const base = (lang ?? '').toLowerCase().split('-')[0];
   return base === 'ar' || base === 'zh' || base === 'ru' || base === 'fr' ? base : 'en';
 }
+
+registerTexts('accounts/consent/policyConsent', { POLICY_CONSENT_BUTTON_TEXTS });

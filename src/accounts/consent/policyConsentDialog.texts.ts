@@ -1,5 +1,6 @@
 // The consent dialog's texts in the five core languages, with a summary of each document.
 
+import { registerTexts } from '../../i18n/textPacks';
 import type { ConsentLang, PolicySection } from './policyConsent.texts';
 
 interface PolicyConsentTexts {
@@ -195,3 +196,5 @@ export const POLICY_CONSENT_TEXTS: Record<ConsentLang, PolicyConsentTexts> = {
     },
   },
 };
+
+registerTexts('accounts/consent/policyConsentDialog', { POLICY_CONSENT_TEXTS });

@@ -39,6 +39,8 @@ const capitalised = (s: string) =>
 
 export function StatusGateScreen(p: Props) {
   const { tx, contact } = p;
+  const hasPhone = contact.digits.length > 0;
+  const hasEmail = contact.email.trim().length > 0;
   const wide = useMediaQuery('(min-width: 1024px)');
   const clock = useElapsed();
   const title = p.rejected ? tx.rejectedTitle : tx.pendingReview;
@@ -163,59 +165,77 @@ export function StatusGateScreen(p: Props) {
                 ))}
               </div>
             )}
-            <div
-              className="flex flex-col gap-2 rounded-lg border border-border p-3 text-sm"
-              data-approver-contact=""
-            >
-              <h3 className="font-medium">{contact.owner ? tx.whContact : tx.approverContact}</h3>
-              <span className="w-fit rounded-full bg-muted px-2 py-0.5 text-xs">{p.approverLabel}</span>
-              {contact.displayName && (
-                <span className="font-medium" data-user-content="" translate="no">
-                  {contact.displayName}
-                </span>
-              )}
-              {contact.warehouseName && (
-                <span className="text-muted-foreground" data-user-content="" translate="no">
-                  {contact.warehouseName}
-                </span>
-              )}
-              <div className="flex justify-between gap-2">
-                <span className="text-muted-foreground">{tx.approverPhone}</span>
-                <span dir="ltr">{contact.phone}</span>
+            {/* only the ways of reaching someone that exist: no card, row or button leads nowhere */}
+            {(hasPhone || hasEmail) && (
+              <div
+                className="flex flex-col gap-2 rounded-lg border border-border p-3 text-sm"
+                data-approver-contact=""
+              >
+                <h3 className="font-medium">{contact.owner ? tx.whContact : tx.approverContact}</h3>
+                <span className="w-fit rounded-full bg-muted px-2 py-0.5 text-xs">{p.approverLabel}</span>
+                {contact.displayName && (
+                  <span className="font-medium" data-user-content="" translate="no">
+                    {contact.displayName}
+                  </span>
+                )}
+                {contact.warehouseName && (
+                  <span className="text-muted-foreground" data-user-content="" translate="no">
+                    {contact.warehouseName}
+                  </span>
+                )}
+                {hasPhone && (
+                  <div className="flex justify-between gap-2">
+                    <span className="text-muted-foreground">{tx.approverPhone}</span>
+                    <span dir="ltr">{contact.phone}</span>
+                  </div>
+                )}
+                {hasEmail && (
+                  <div className="flex justify-between gap-2">
+                    <span className="text-muted-foreground">{tx.email}</span>
+                    <span dir="ltr" className="truncate">
+                      {contact.email}
+                    </span>
+                  </div>
+                )}
+                <div
+                  className={cn(
+                    'grid gap-2',
+                    hasPhone && hasEmail ? 'grid-cols-3' : hasPhone ? 'grid-cols-2' : 'grid-cols-1',
+                  )}
+                >
+                  {hasPhone && (
+                    <Button asChild variant="outline" size="sm">
+                      <a href={`tel:${contact.callNumber}`}>
+                        <Phone aria-hidden className="size-4" />
+                        {tx.call}
+                      </a>
+                    </Button>
+                  )}
+                  {hasPhone && (
+                    <Button asChild variant="outline" size="sm">
+                      <a
+                        href={`https://wa.me/${contact.digits}?text=${encoded}`}
+                        target="_blank"
+                        rel="noopener noreferrer"
+                      >
+                        <WhatsAppIcon className="size-4" />
+                        {tx.whatsapp}
+                      </a>
+                    </Button>
+                  )}
+                  {hasEmail && (
+                    <Button asChild variant="outline" size="sm">
+                      <a
+                        href={`mailto:${contact.email}?subject=${encodeURIComponent(p.subject)}&body=${encoded}`}
+                      >
+                        <Mail aria-hidden className="size-4" />
+                        {tx.email}
+                      </a>
+                    </Button>
+                  )}
+                </div>
               </div>
-              <div className="flex justify-between gap-2">
-                <span className="text-muted-foreground">Email</span>
-                <span dir="ltr" className="truncate">
-                  {contact.email}
-                </span>
-              </div>
-              <div className="grid grid-cols-3 gap-2">
-                <Button asChild variant="outline" size="sm">
-                  <a href={`tel:${contact.callNumber}`}>
-                    <Phone aria-hidden className="size-4" />
-                    {tx.call}
-                  </a>
-                </Button>
-                <Button asChild variant="outline" size="sm">
-                  <a
-                    href={`https://wa.me/${contact.digits}?text=${encoded}`}
-                    target="_blank"
-                    rel="noopener noreferrer"
-                  >
-                    <WhatsAppIcon className="size-4" />
-                    {tx.whatsapp}
-                  </a>
-                </Button>
-                <Button asChild variant="outline" size="sm">
-                  <a
-                    href={`mailto:${contact.email}?subject=${encodeURIComponent(p.subject)}&body=${encoded}`}
-                  >
-                    <Mail aria-hidden className="size-4" />
-                    {tx.email}
-                  </a>
-                </Button>
-              </div>
-            </div>
+            )}
             {!p.rejected && (
               <details className="rounded-lg border border-border p-3 text-sm">
                 <summary className="flex cursor-pointer items-center justify-between gap-2">

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 export interface StatusGateTexts {
   pendingReview: string;
@@ -285,3 +286,5 @@ export const STATUS_GATE_TEXTS: TextTable<StatusGateTexts> = {
     },
   },
 };
+
+registerTexts('accounts/gate/statusGate', { STATUS_GATE_TEXTS });

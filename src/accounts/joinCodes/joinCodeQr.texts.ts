@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface JoinCodeQrTexts {
   scan: string;
@@ -39,3 +40,5 @@ export const JOIN_CODE_QR_TEXTS: TextTable<JoinCodeQrTexts> = {
     detected: "Code d'adhésion ajouté",
   },
 };
+
+registerTexts('accounts/joinCodes/joinCodeQr', { JOIN_CODE_QR_TEXTS });

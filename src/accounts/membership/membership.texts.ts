@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 export interface MembershipTexts {
   myCompanies: string;
@@ -151,3 +152,5 @@ export const MEMBERSHIP_TEXTS: TextTable<MembershipTexts> = {
     reject: 'Refuser',
   },
 };
+
+registerTexts('accounts/membership/membership', { MEMBERSHIP_TEXTS });

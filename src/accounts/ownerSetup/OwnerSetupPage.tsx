@@ -4,7 +4,7 @@
 import { Navigate, useNavigate } from '@tanstack/react-router';
 import { useEffect, useState } from 'react';
 import { claimPlatformOwner } from '@/accounts/accounts.functions';
-import { rememberReturnAddress } from '@/accounts/signin/AuthRedirect';
+import { rememberReturnAddress } from '@/platform/auth/postAuthRedirect';
 import { refreshAuthoritativeIdentity } from '@/accounts/signin/signInActions';
 import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 import { backendClient } from '@/core/backend/backendClient';

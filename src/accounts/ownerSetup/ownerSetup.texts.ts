@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 export interface OwnerSetupTexts {
   title: string;
@@ -73,3 +74,5 @@ export const OWNER_SETUP_TEXTS: TextTable<OwnerSetupTexts> = {
     failed: 'Le compte n’a pas pu devenir propriétaire. Veuillez réessayer.',
   },
 };
+
+registerTexts('accounts/ownerSetup/ownerSetup', { OWNER_SETUP_TEXTS });

@@ -19,6 +19,7 @@ import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '@/ui/
 import { Input } from '@/ui/Input';
 import { toast } from '@/ui/toast';
 import { API_KEY_TEXTS } from './apiKeys.texts';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 export function ApiKeysPanel() {
   const { lang } = useI18n();
@@ -122,9 +123,7 @@ export function ApiKeysPanel() {
                   </div>
                   <div dir="ltr" className="text-end font-mono text-xs text-muted-foreground">
                     {k.key_prefix}… ·{' '}
-                    {k.last_used_at
-                      ? `${t.lastUsed} ${new Date(k.last_used_at).toLocaleString()}`
-                      : t.neverUsed}
+                    {k.last_used_at ? `${t.lastUsed} ${formatDayTime(k.last_used_at, lang)}` : t.neverUsed}
                   </div>
                 </div>
                 {k.revoked_at ? null : (

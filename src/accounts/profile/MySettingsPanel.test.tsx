@@ -10,7 +10,7 @@ const features = { externalScanner: true, fastIntake: true, measureStation: true
 let lang = 'en';
 const navigate = vi.fn();
 vi.mock('@/platform/feedback/useWorkerPrefs', () => ({ useWorkerPrefs: () => state }));
-vi.mock('@/parcels/intake/rules/workFeatures', () => ({ useWorkFeatures: () => features }));
+vi.mock('@/core/workFeatures', () => ({ useWorkFeatures: () => features }));
 vi.mock('@/i18n/useI18n', () => ({ useI18n: () => ({ lang }) }));
 vi.mock('@tanstack/react-router', () => ({ useNavigate: () => navigate }));
 const toasts: string[] = [];

@@ -7,7 +7,7 @@ import { type MySettingsKey, mySettingsText } from '@/platform/feedback/mySettin
 import { useWorkerPrefs } from '@/platform/feedback/useWorkerPrefs';
 import { WORKER_PREF_KEYS, type WorkerPrefKey } from '@/platform/feedback/workerPrefs';
 import { useI18n } from '@/i18n/useI18n';
-import { useWorkFeatures } from '@/parcels/intake/rules/workFeatures';
+import { useWorkFeatures } from '@/core/workFeatures';
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '@/ui/Card';
 import { cn } from '@/ui/cn';
 import { Switch } from '@/ui/Switch';

@@ -31,6 +31,7 @@ import { JoinCodePanel } from './JoinCodePanel';
 import { MySettingsPanel } from './MySettingsPanel';
 import { passwordProblem } from './passwordChange';
 import { PROFILE_TEXTS } from './profile.texts';
+import { StoredImage } from '@/ui/photos/StoredImage';
 
 const messageOf = (e: unknown) => (e instanceof Error && e.message ? e.message : String(e));
 
@@ -155,7 +156,7 @@ export function ProfileContent({ demoEmbedded = false }: { demoEmbedded?: boolea
       <div className="flex items-center gap-4">
         <div className="flex flex-col items-center gap-1" data-avatar>
           {currentUser.avatar_url ? (
-            <img src={currentUser.avatar_url} alt="" className="size-16 rounded-full object-cover" />
+            <StoredImage src={currentUser.avatar_url} alt="" className="size-16 rounded-full object-cover" />
           ) : (
             <span className="grid size-16 place-items-center rounded-full bg-muted">
               <User aria-hidden />

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface ApiKeyTexts {
   error: string;
@@ -121,3 +122,5 @@ export const API_KEY_TEXTS: TextTable<ApiKeyTexts> = {
     copy: 'Copier',
   },
 };
+
+registerTexts('accounts/profile/apiKeys', { API_KEY_TEXTS });

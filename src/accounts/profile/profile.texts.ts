@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 export interface ProfileTexts {
   myProfile: string;
@@ -214,3 +215,5 @@ export const PROFILE_TEXTS: TextTable<ProfileTexts> = {
     dashboard: 'Tableau de bord',
   },
 };
+
+registerTexts('accounts/profile/profile', { PROFILE_TEXTS });

@@ -1,4 +1,5 @@
 import type { DictionaryKeys, TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface QrTexts {
   copy: string;
@@ -81,3 +82,5 @@ export const QR_DICTIONARY_KEYS: DictionaryKeys<QrTexts> = {
   hostingQrTitle: 'hosting_qr_title',
   hostingCodeBadgeLabel: 'hosting_qr_title',
 };
+
+registerTexts('accounts/qr/qr', { QR_TEXTS });

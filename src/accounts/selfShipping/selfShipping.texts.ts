@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface SelfShippingTexts {
   tab: string;
@@ -99,3 +100,5 @@ export const SELF_SHIPPING_TEXTS: TextTable<SelfShippingTexts> = {
     disabledToast: 'Envoi personnel désactivé',
   },
 };
+
+registerTexts('accounts/selfShipping/selfShipping', { SELF_SHIPPING_TEXTS });

@@ -20,11 +20,14 @@ export function AuthDialog({ initialTab }: { initialTab?: string | null }) {
     initialTab ? { ...readAuthDialogOptions(), tab: initialTab } : readAuthDialogOptions(),
   );
   const [tab, setTab] = useState<Tab>(options.tab === 'register' ? 'register' : 'login');
+  // the sign-up form (country list, role picker) is drawn the first time its tab opens
+  const [signupOpened, setSignupOpened] = useState(tab === 'register');
   const finish = useFinishSignIn();
   const touch = useRef<{ x: number; y: number } | null>(null);
 
   const change = (next: Tab) => {
     setTab(next);
+    if (next === 'register') setSignupOpened(true);
     if (window.innerWidth < NARROW) {
       document.querySelector('[data-auth-dialog-scroll]')?.scrollTo({ top: 0 });
       window.scrollTo({ top: 0 });
@@ -59,12 +62,12 @@ export function AuthDialog({ initialTab }: { initialTab?: string | null }) {
           <TabsTrigger value="login">{tx.login}</TabsTrigger>
           <TabsTrigger value="register">{tx.register}</TabsTrigger>
         </TabsList>
-        {/* both forms stay mounted, so typed fields survive a change of tab */}
+        {/* once drawn, both forms stay mounted, so typed fields survive a change of tab */}
         <TabsContent value="login" forceMount hidden={tab !== 'login'} className="pt-3">
           <LoginForm onSignedIn={finish} />
         </TabsContent>
         <TabsContent value="register" forceMount hidden={tab !== 'register'} className="pt-3">
-          <SignupForm initialRole={options.role} onSignedIn={finish} />
+          {signupOpened ? <SignupForm initialRole={options.role} onSignedIn={finish} /> : null}
         </TabsContent>
       </Tabs>
     </div>

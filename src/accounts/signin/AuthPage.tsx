@@ -1,8 +1,10 @@
+import { useRouterState } from '@tanstack/react-router';
 import { useContext } from 'react';
 import { isNativeApp } from '@/platform/native/isNativeApp';
 import { LanguageSelect } from '@/i18n/LanguageSelect';
 import { useI18n } from '@/i18n/useI18n';
 import { Card, CardContent } from '@/ui/Card';
+import { useHydrated } from '@/ui/useHydrated';
 import { AuthDialog } from './AuthDialog';
 import { InsideAuthHost } from './authHostContext';
 
@@ -10,10 +12,11 @@ import { InsideAuthHost } from './authHostContext';
 export function AuthPage() {
   const inside = useContext(InsideAuthHost);
   const { dir } = useI18n();
-  if (inside) return <AuthDialog />;
-  const native = isNativeApp();
+  // the server draws the web page; the native toolbar joins once the page is the browser's
+  const native = useHydrated() && isNativeApp();
   // the app's hand-off to the web site names the tab to open
-  const tab = new URLSearchParams(window.location.search).get('tab');
+  const tab = useRouterState({ select: (s) => new URLSearchParams(s.location.searchStr).get('tab') });
+  if (inside) return <AuthDialog />;
   return (
     <main data-native-auth={native ? '' : undefined} dir={dir} className="min-h-dvh bg-background">
       {native && (

@@ -3,26 +3,14 @@
 
 import { Navigate, useRouterState } from '@tanstack/react-router';
 import { useEffect, useState } from 'react';
-import { isNativeApp } from '@/platform/native/isNativeApp';
-import { useNativeApp } from '@/platform/native/NativeAppProvider';
-import { POST_AUTH_REDIRECT_KEY, signInTarget } from '@/platform/auth/postAuthRedirect';
+import { rememberReturnAddress, SIGN_IN_PATH } from '@/platform/auth/postAuthRedirect';
 import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 import { useStore } from '@/core/store/useStore';
 
 const IDENTITY_WAIT_MS = 20_000;
 
-export function rememberReturnAddress(href: string): void {
-  if (!href || href.startsWith('/auth')) return;
-  try {
-    window.sessionStorage.setItem(POST_AUTH_REDIRECT_KEY, href);
-  } catch {
-    // the visitor signs in all the same and lands on the dashboard
-  }
-}
-
 export function AuthRedirect() {
   const { identityReady } = useStore();
-  const native = useNativeApp() || isNativeApp();
   const href = useRouterState({ select: (s) => s.location.href });
   const [waitedOut, setWaitedOut] = useState(false);
 
@@ -41,5 +29,5 @@ export function AuthRedirect() {
   }, [go, kept, href]);
 
   if (!kept) return <LoadingScreen />;
-  return <Navigate to={signInTarget(native)} replace />;
+  return <Navigate to={SIGN_IN_PATH} replace />;
 }

@@ -3,6 +3,7 @@ import { applySignupProfile } from '@/accounts/accounts.functions';
 import { backendClient } from '@/core/backend/backendClient';
 import type { Role } from '@/core/records';
 import { useI18n } from '@/i18n/useI18n';
+import { logHeroSignup } from '@/platform/heroTest/heroAb';
 import { textFor } from '@/i18n/textFor';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
@@ -32,6 +33,7 @@ import { GoogleButton } from './google/GoogleButton';
 import { PasswordInput } from './PasswordInput';
 import { SIGNUP_TEXTS } from './signup.texts';
 import { isValidPhone, nationalDigits } from '@/accounts/model/phoneLogin';
+import { SIGNUP_MAX, signupTooLong } from '@/accounts/model/signupLimits';
 import { isEmail, newCorrelationId, normaliseEmail } from './signInRules';
 import type { SignedIn } from './useFinishSignIn';
 
@@ -97,14 +99,33 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
   const email = normaliseEmail(f.email);
   const codeOpen = codeSentFor === email && validFor > 0;
 
+  // what the server would refuse as too long, said before any code is sent
+  const lengthProblem = (): string | null => {
+    const admin = f.role === 'admin';
+    const field = signupTooLong({
+      name: f.name,
+      ...(admin
+        ? { warehouseName: f.warehouseName, warehouseCity: f.warehouseCity }
+        : { joinCode: f.joinCode }),
+    });
+    if (!field) return null;
+    const label = {
+      name: tx.name,
+      warehouseName: sx.warehouseName,
+      warehouseCity: sx.warehouseCity,
+      joinCode: sx.joinCode,
+    }[field];
+    return sx.tooLong.replace('{field}', label).replace('{max}', String(SIGNUP_MAX[field]));
+  };
+
   const roleProblem = () =>
-    f.role === 'admin'
+    (f.role === 'admin'
       ? !f.warehouseName.trim() || !f.warehouseCity.trim()
         ? sx.warehouseRequired
         : null
       : !f.joinCode.trim()
         ? sx.joinCodeRequired
-        : null;
+        : null) ?? lengthProblem();
 
   const phoneCheck = (): string | null => {
     if (!consent) return sx.consentRequired;
@@ -169,7 +190,7 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
           countryCode: f.dial.trim(),
           phone: digits,
           password: f.password,
-          name: f.name,
+          name: f.name.trim(),
           role: f.role,
           ...(admin
             ? { warehouse_name: f.warehouseName, warehouse_city: f.warehouseCity }
@@ -197,6 +218,7 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
         },
       });
       setPhoneStep(false);
+      logHeroSignup(lang);
       await onSignedIn(data.user, login, f.name.trim() || digits, {
         skipRejectedCheck: true,
         toast: tx.accountCreated,
@@ -223,9 +245,7 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
     if (f.password.length < 8) return tx.passwordMin;
     if (!nationalDigits(f.number)) return tx.phoneRequired;
     if (!isValidPhone(f.dial, f.number)) return tx.phoneInvalid;
-    if (f.role === 'admin' ? !f.warehouseName.trim() || !f.warehouseCity.trim() : !f.joinCode.trim())
-      return f.role === 'admin' ? sx.warehouseRequired : sx.joinCodeRequired;
-    return null;
+    return roleProblem();
   };
 
   const requestCode = async () => {
@@ -240,10 +260,28 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
     if (e) throw e;
     setCodeSentFor(email);
     setCode('');
+    clock.start(RESEND_COOLDOWN_S);
     setExpiry(Date.now() + DEFAULT_CODE_TTL * 1000);
     setNow(Date.now());
     toast.success(tx.otpSent);
     audit('request_otp_success', 'ok', { ttl: DEFAULT_CODE_TTL });
+  };
+
+  // a new code by e-mail while the form still holds the last one; the server says when it must wait
+  const resendEmailCode = async () => {
+    if (busy || clock.left > 0) return;
+    setError(null);
+    setBusy(true);
+    try {
+      await requestCode();
+    } catch (err) {
+      audit('request_otp_failed', 'fail', {
+        message: String((err as { message?: unknown })?.message ?? err),
+      });
+      setError(signupErrorText(err, (err as { status?: number }).status, tx, sx));
+    } finally {
+      setBusy(false);
+    }
   };
 
   const createAccount = async () => {
@@ -272,6 +310,7 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
     setExpiry(0);
     audit('signin_success', 'ok', { user_id: data.user.id });
     correlation.current = newCorrelationId();
+    logHeroSignup(lang);
     await onSignedIn(data.user, email, f.name.trim(), { skipRejectedCheck: true, toast: tx.accountCreated });
   };
 
@@ -450,7 +489,19 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
               value={code}
               onChange={(e) => setCode(e.target.value.replace(/\D/g, '').slice(0, 6))}
             />
-            <span className="text-xs text-muted-foreground">{tx.codeHint(validFor)}</span>
+            <span className="flex flex-wrap items-center justify-between gap-2 text-xs text-muted-foreground">
+              {tx.codeHint(validFor)}
+              <Button
+                type="button"
+                variant="ghost"
+                size="sm"
+                disabled={busy || clock.left > 0}
+                data-signup-resend
+                onClick={() => void resendEmailCode()}
+              >
+                {clock.left > 0 ? rx.resendIn(clock.left) : rx.resend}
+              </Button>
+            </span>
           </>,
         )}
       <PolicyConsentControl checked={consent} onCheckedChange={setConsent} lang={lang} />
@@ -488,6 +539,8 @@ function signupErrorText(
     return tx.resendWait(m ? Number(m[1]) : 60);
   }
   if (/already.*registered|user_already_exists/i.test(message)) return sx.alreadyRegistered;
+  // a refusal of the form itself is never read as a wrong code
+  if (/too_long|too long/i.test(message)) return tx.failed;
   if (/hosting_code_invalid/.test(message)) return sx.joinCodeInvalid;
   if (/warehouse_required/.test(message)) return sx.warehouseRequired;
   if (/otp|token|expired|invalid/i.test(message)) return tx.otpInvalid;

@@ -1,4 +1,5 @@
 import type { DictionaryKeys, TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface AuthDialogTexts {
   dialogTitle: string;
@@ -251,3 +252,5 @@ export const AUTH_DIALOG_KEYS: DictionaryKeys<AuthDialogTexts> = {
   byPhone: 'phone',
   rememberMe: 'remember_me',
 };
+
+registerTexts('accounts/signin/authDialog', { AUTH_DIALOG_TEXTS });

@@ -21,15 +21,18 @@ describe('withOtpRetry', () => {
     ]);
   });
 
-  it('does not repeat a refusal of the server', async () => {
-    const send = vi.fn().mockRejectedValue(Object.assign(new Error('otp_resend_wait:42'), { status: 429 }));
+  it.each([
+    ['a wait', 'otp_resend_wait:42', 429],
+    ['a service the server is not set up for', 'sms sending is not configured', 501],
+  ])('does not repeat a refusal of the server: %s', async (_, message, status) => {
+    const send = vi.fn().mockRejectedValue(Object.assign(new Error(message), { status }));
     await expect(
       withOtpRetry(
         send,
         () => {},
         async () => {},
       ),
-    ).rejects.toThrow();
+    ).rejects.toThrow(message);
     expect(send).toHaveBeenCalledTimes(1);
   });
 });

@@ -51,10 +51,13 @@ export async function withOtpRetry<T>(
   }
 }
 
-/** Refusals of the server (a wrong number, a wait) are final; only failures of the way are retried. */
+/**
+ * Refusals of the server (a wrong number, a wait, a service it is not set up for: 501) are final;
+ * only failures of the way are retried.
+ */
 function retriable(e: unknown): boolean {
   const status = (e as { status?: number })?.status;
-  return status === undefined || status === 0 || status >= 500;
+  return status === undefined || status === 0 || (status >= 500 && status !== 501);
 }
 
 type OtpErrorKey =

@@ -1,4 +1,5 @@
 import type { DictionaryKeys, TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 export interface OtpTexts {
   otpSentSms: string;
@@ -153,3 +154,5 @@ export const RECOVERY_TEXTS: TextTable<RecoveryTexts> = {
 
 /** The words the interface dictionaries carry, for the languages this table has no entry for. */
 export const RECOVERY_KEYS: DictionaryKeys<RecoveryTexts> = { forgotLink: 'forgot_password' };
+
+registerTexts('accounts/signin/recovery', { RECOVERY_TEXTS });

@@ -1,6 +1,7 @@
 // The forgot-password form's own texts; the code step's texts are shared with sign-up.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface RecoveryPanelTexts {
   forgotTitle: string;
@@ -101,3 +102,5 @@ export const RECOVERY_PANEL_TEXTS: TextTable<RecoveryPanelTexts> = {
     targetConfirm: 'Appuyez à nouveau sur Confirmer pour définir le nouveau mot de passe de ce compte.',
   },
 };
+
+registerTexts('accounts/signin/recoveryPanel', { RECOVERY_PANEL_TEXTS });

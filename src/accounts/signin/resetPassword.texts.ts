@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface ResetPasswordTexts {
   title: string;
@@ -70,3 +71,5 @@ export const RESET_PASSWORD_TEXTS: TextTable<ResetPasswordTexts> = {
     updated: 'Mot de passe mis à jour. Connectez-vous avec le nouveau mot de passe.',
   },
 };
+
+registerTexts('accounts/signin/resetPassword', { RESET_PASSWORD_TEXTS });

@@ -1,6 +1,7 @@
 // The reset step's choice between the accounts that share one e-mail address.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 import type { ResetTargetRole } from './signin.functions';
 
 interface ResetTargetTexts {
@@ -83,3 +84,5 @@ export const RESET_TARGET_TEXTS: TextTable<ResetTargetTexts> = {
     sites: 'Sites de livraison',
   },
 };
+
+registerTexts('accounts/signin/resetTarget', { RESET_TARGET_TEXTS });

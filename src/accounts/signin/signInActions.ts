@@ -2,12 +2,11 @@
 // rejected account, the remember-me choice.
 
 import { getAuthoritativeIdentity } from '@/accounts/accounts.functions';
-import { backendClient } from '@/core/backend/backendClient';
+import { backendClient, rememberSession } from '@/core/backend/backendClient';
 import { signInByEmail } from './signin.functions';
 import type { Role, UserProfile, UserStatus } from '@/core/records';
 
 const REMEMBER_KEY = 'quaydesk:remember';
-const SESSION_ACTIVE_KEY = 'quaydesk:session_active';
 const REJECTED_CHECK_MS = 2500;
 
 interface SignInResult {
@@ -57,12 +56,7 @@ export async function signInWithEmailPassword(email: string, password: string): 
 }
 
 export function storeRememberChoice(remember: boolean): void {
-  try {
-    window.localStorage.setItem(REMEMBER_KEY, remember ? '1' : '0');
-    window.sessionStorage.setItem(SESSION_ACTIVE_KEY, '1');
-  } catch {
-    // the session still works for this page
-  }
+  rememberSession(remember);
 }
 
 export function readRememberChoice(): boolean {

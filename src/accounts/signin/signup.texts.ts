@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface SignupTexts {
   role: string;
@@ -13,6 +14,8 @@ interface SignupTexts {
   joinCodeRequired: string;
   joinCodeInvalid: string;
   alreadyRegistered: string;
+  /** `{field}` the field's label, `{max}` its limit. */
+  tooLong: string;
 }
 
 export const SIGNUP_TEXTS: TextTable<SignupTexts> = {
@@ -29,6 +32,7 @@ export const SIGNUP_TEXTS: TextTable<SignupTexts> = {
     joinCodeRequired: 'Enter the join code of your warehouse',
     joinCodeInvalid: 'This join code does not belong to a warehouse',
     alreadyRegistered: 'An account with this email already exists. Please sign in.',
+    tooLong: '{field} is too long: at most {max} characters',
   },
   ar: {
     role: 'الدور',
@@ -43,6 +47,7 @@ export const SIGNUP_TEXTS: TextTable<SignupTexts> = {
     joinCodeRequired: 'أدخل رمز الانضمام لمستودعك',
     joinCodeInvalid: 'رمز الانضمام هذا لا يخص أي مستودع',
     alreadyRegistered: 'يوجد حساب بهذا البريد بالفعل. يرجى تسجيل الدخول.',
+    tooLong: '{field} طويل جدًا: {max} حرفًا على الأكثر',
   },
   zh: {
     role: '角色',
@@ -57,6 +62,7 @@ export const SIGNUP_TEXTS: TextTable<SignupTexts> = {
     joinCodeRequired: '请输入您仓库的加入码',
     joinCodeInvalid: '该加入码不属于任何仓库',
     alreadyRegistered: '该邮箱已有账户，请登录。',
+    tooLong: '{field}过长：最多 {max} 个字符',
   },
   ru: {
     role: 'Роль',
@@ -71,6 +77,7 @@ export const SIGNUP_TEXTS: TextTable<SignupTexts> = {
     joinCodeRequired: 'Введите код присоединения вашего склада',
     joinCodeInvalid: 'Этот код не принадлежит ни одному складу',
     alreadyRegistered: 'Аккаунт с этой почтой уже существует. Войдите.',
+    tooLong: 'Поле «{field}» слишком длинное: не более {max} символов',
   },
   fr: {
     role: 'Rôle',
@@ -85,5 +92,8 @@ export const SIGNUP_TEXTS: TextTable<SignupTexts> = {
     joinCodeRequired: "Saisissez le code d'adhésion de votre entrepôt",
     joinCodeInvalid: "Ce code d'adhésion n'appartient à aucun entrepôt",
     alreadyRegistered: 'Un compte existe déjà avec cet e-mail. Veuillez vous connecter.',
+    tooLong: '{field} est trop long : {max} caractères au plus',
   },
 };
+
+registerTexts('accounts/signin/signup', { SIGNUP_TEXTS });

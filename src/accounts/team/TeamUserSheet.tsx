@@ -27,11 +27,10 @@ import { ShippingMarkField } from './ShippingMarkField';
 import { TeamStatusBadge } from './TeamStatusBadge';
 import type { TeamTexts } from './team.texts';
 import { initialOf, parcelsOfUser, phoneText, roleInWords, telHref } from './teamRules';
+import { formatDayTime } from '@/i18n/dateFormat';
+import { useI18n } from '@/i18n/useI18n';
 
-const localTime = (iso: string | undefined) => {
-  const d = iso ? new Date(iso) : null;
-  return d && !Number.isNaN(d.getTime()) ? d.toLocaleString() : '—';
-};
+const localTime = (iso: string | undefined, lang: string) => formatDayTime(iso, lang) || '—';
 
 const DOT: Record<string, string> = {
   approved: 'bg-primary',
@@ -49,6 +48,7 @@ interface TeamUserSheetProps {
 
 export function TeamUserSheet({ user, t, reason, onReasonChange, onClose }: TeamUserSheetProps) {
   const { parcels, containers, currentUser, deleteUser } = useStore();
+  const { lang } = useI18n();
   const narrow = useMediaQuery(NARROW_QUERY);
   const [confirming, setConfirming] = useState(false);
   const mine = user ? parcelsOfUser(user, parcels) : [];
@@ -131,7 +131,7 @@ export function TeamUserSheet({ user, t, reason, onReasonChange, onClose }: Team
                     </>
                   ) : null}
                   <dt className="text-muted-foreground">{t.createdAt}</dt>
-                  <dd>{localTime(user.created_at)}</dd>
+                  <dd>{localTime(user.created_at, lang)}</dd>
                 </dl>
               </section>
 
@@ -140,7 +140,7 @@ export function TeamUserSheet({ user, t, reason, onReasonChange, onClose }: Team
                 <ol className="space-y-2 border-s ps-4 text-sm">
                   <li className="relative">
                     <span className="absolute -start-[1.3rem] top-1.5 size-2.5 rounded-full bg-muted-foreground" />
-                    <div className="text-xs text-muted-foreground">{localTime(user.created_at)}</div>
+                    <div className="text-xs text-muted-foreground">{localTime(user.created_at, lang)}</div>
                     <div>
                       {t.registeredAs} {roleInWords(user.role)}
                     </div>

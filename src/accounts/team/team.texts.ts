@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 export interface TeamTexts {
   noPending: string;
@@ -276,3 +277,5 @@ export const TEAM_TEXTS: TextTable<TeamTexts> = {
       'Une marque d’expédition commence par une lettre ou un chiffre et ne contient que des lettres, des chiffres, des espaces et . / _ -',
   },
 };
+
+registerTexts('accounts/team/team', { TEAM_TEXTS });

@@ -21,6 +21,7 @@ import {
   sendAnnouncement,
 } from './announcements.data';
 import { ANNOUNCEMENT_TEXTS } from './announcements.texts';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 function Announcements() {
   const { lang } = useI18n();
@@ -155,7 +156,7 @@ function Announcements() {
                   {r.priority === 'high' && <Badge variant="destructive">{t.important}</Badge>}
                 </div>
                 {r.body && <p className="text-sm text-muted-foreground">{r.body}</p>}
-                <p className="text-xs text-muted-foreground">{new Date(r.created_at).toLocaleString(lang)}</p>
+                <p className="text-xs text-muted-foreground">{formatDayTime(r.created_at, lang)}</p>
               </div>
             ))
           )}

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface AnnouncementTexts {
   title: string;
@@ -135,3 +136,5 @@ export const ANNOUNCEMENT_TEXTS: TextTable<AnnouncementTexts> = {
     important: 'Important',
   },
 };
+
+registerTexts('admin/announcements/announcements', { ANNOUNCEMENT_TEXTS });

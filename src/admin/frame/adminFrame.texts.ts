@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 export const ADMIN_FRAME_TEXTS: TextTable<{ loadingPermissions: string }> = {
   en: { loadingPermissions: 'Loading permissions…' },
@@ -7,3 +8,5 @@ export const ADMIN_FRAME_TEXTS: TextTable<{ loadingPermissions: string }> = {
   ru: { loadingPermissions: 'Загрузка прав…' },
   fr: { loadingPermissions: 'Chargement des autorisations…' },
 };
+
+registerTexts('admin/frame/adminFrame', { ADMIN_FRAME_TEXTS });

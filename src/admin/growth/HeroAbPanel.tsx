@@ -5,18 +5,25 @@ import { fillPlaceholders } from '@/i18n/translate';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { Spinner } from '@/ui/Spinner';
+import { HERO_VARIANTS } from '@/platform/heroTest/heroAb';
+import { heroVariantCopy } from '@/site/model/heroVariants';
 import { AdminSelect } from '../frame/AdminSelect';
 import { GROWTH_TEXTS } from './growth.texts';
 import { countHero, type HeroCounters, rateOf } from './growthRules';
 
-const VARIANTS = ['A', 'B', 'C'] as const;
 const LANGS = ['en', 'ar', 'zh', 'ru', 'fr'] as const;
 const PERIODS = ['7', '30', '90'] as const;
 const ZERO: HeroCounters = { views: 0, primary: 0, secondary: 0, signups: 0 };
 
 type Row = { variant: string; lang: string; event: string };
 
-/** The home page headline test: views and conversions per version and per core language. */
+/** The Arabic headline of a variant. */
+function headline(v: (typeof HERO_VARIANTS)[number]): string {
+  const { titleA, titleB } = heroVariantCopy('ar', v);
+  return `${titleA} ${titleB}`;
+}
+
+/** The home page headline test: views and conversions per version and per core language; previews the team forced are left out. */
 export function HeroAbPanel() {
   const { lang } = useI18n();
   const t = textFor(GROWTH_TEXTS, lang, 'core');
@@ -33,6 +40,7 @@ export function HeroAbPanel() {
       .from('hero_ab_events')
       .select('variant,lang,event')
       .gte('created_at', since)
+      .eq('forced', false)
       .limit(50_000);
     if (e) setError(e.message);
     setRows((data ?? []) as Row[]);
@@ -69,7 +77,7 @@ export function HeroAbPanel() {
       </header>
       {error && <p className="text-sm text-destructive-strong">{error}</p>}
       <div className="grid gap-3 md:grid-cols-3">
-        {VARIANTS.map((v) => {
+        {HERO_VARIANTS.map((v) => {
           const c = of(v);
           return (
             <div key={v} className="rounded-md border p-3" data-hero-variant={v}>
@@ -83,6 +91,9 @@ export function HeroAbPanel() {
                   {t.views}
                 </span>
               </div>
+              <p className="mt-1 line-clamp-2 text-sm text-muted-foreground" dir="rtl" lang="ar">
+                {headline(v)}
+              </p>
               <div className="mt-2 grid grid-cols-3 gap-1 text-center text-sm">
                 <div>
                   <div className="font-semibold">{rateOf(c.primary, c.views)}</div>
@@ -106,7 +117,7 @@ export function HeroAbPanel() {
           <thead>
             <tr>
               <th className="p-1 text-start">{t.language}</th>
-              {VARIANTS.map((v) => (
+              {HERO_VARIANTS.map((v) => (
                 <th key={v} className="p-1 text-start">
                   {fillPlaceholders(t.cell, { v })}
                 </th>
@@ -117,7 +128,7 @@ export function HeroAbPanel() {
             {LANGS.map((l) => (
               <tr key={l} className="border-t">
                 <td className="p-1">{t.langs[l]}</td>
-                {VARIANTS.map((v) => {
+                {HERO_VARIANTS.map((v) => {
                   const c = of(`${v}|${l}`);
                   return (
                     <td key={v} className="p-1" dir="ltr">

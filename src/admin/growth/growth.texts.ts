@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 import type { ChannelCategory } from './growthChannels.data';
 
 interface GrowthTexts {
@@ -224,3 +225,5 @@ export const GROWTH_TEXTS: TextTable<GrowthTexts> = {
     langs: { en: 'Anglais', ar: 'Arabe', zh: 'Chinois', ru: 'Russe', fr: 'Français' },
   },
 };
+
+registerTexts('admin/growth/growth', { GROWTH_TEXTS });

@@ -17,6 +17,7 @@ import { messageOf } from '../frame/adminFormat';
 import { EMAIL_STATUS_FILTERS, type EmailStatusFilter, listEmailDeliveries } from '../operations.functions';
 import { emailPager, statusBadge } from './emailRules';
 import { EMAILS_TEXTS } from './emails.texts';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 const PAGE = 50;
 const RANGES = [1, 7, 30] as const;
@@ -157,15 +158,7 @@ function EmailDeliveries() {
             ) : (
               data.rows.map((r) => (
                 <TableRow key={r.id} data-email-row>
-                  <TableCell className="whitespace-nowrap">
-                    {new Date(r.created_at).toLocaleString(undefined, {
-                      year: 'numeric',
-                      month: 'short',
-                      day: '2-digit',
-                      hour: '2-digit',
-                      minute: '2-digit',
-                    })}
-                  </TableCell>
+                  <TableCell className="whitespace-nowrap">{formatDayTime(r.created_at, lang)}</TableCell>
                   <TableCell>{r.template_name || '—'}</TableCell>
                   <TableCell dir="ltr">{r.recipient_email || '—'}</TableCell>
                   <TableCell>

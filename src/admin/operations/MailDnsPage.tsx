@@ -11,6 +11,7 @@ import { FailureBox } from '../frame/FailureBox';
 import { diagnoseMailDomainNs } from '../operations.functions';
 import { DNS_TEXTS } from './dns.texts';
 import { MAIL_LABEL, MAIL_SUBDOMAIN, PRODUCT_DOMAIN } from './mailDomain';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 function Chips({ label, hosts, mark }: { label: string; hosts: string[]; mark?: 'ok' | 'bad' }) {
   return (
@@ -64,7 +65,12 @@ function MailDns() {
           {messageOf(q.error)}
         </FailureBox>
       )}
-      {d && (
+      {d && !d.configured && (
+        <p className="rounded-lg border border-border bg-muted p-4 text-sm" data-dns-status="not-configured">
+          {t.notConfigured}
+        </p>
+      )}
+      {d?.configured && (
         <div
           className={cn(
             'space-y-2 rounded-lg border p-4',
@@ -82,7 +88,7 @@ function MailDns() {
           </p>
           <p className="text-xs text-muted-foreground">
             {t.checkedAt}
-            {new Date(d.checkedAt).toLocaleString(lang)}
+            {formatDayTime(d.checkedAt, lang)}
           </p>
           <Chips label={t.required} hosts={d.requiredNs} mark="ok" />
           <Chips label={t.found} hosts={d.foundNs.length ? d.foundNs : [t.none]} />
@@ -90,7 +96,7 @@ function MailDns() {
           {d.extraNs.length > 0 && <Chips label={t.extra} hosts={d.extraNs} mark="bad" />}
         </div>
       )}
-      {d && !d.ready && (
+      {d?.configured && !d.ready && (
         <section className="space-y-2 rounded-lg border p-4" data-dns-steps>
           <h2 className="font-semibold">{t.steps}</h2>
           <ol className="list-decimal space-y-3 ps-5 text-sm">

@@ -2,6 +2,7 @@ import { Check, ChevronDown, ChevronRight, Info, RefreshCw, X } from 'lucide-rea
 import { type FormEvent, useState } from 'react';
 import { useQuery } from '@/core/pageQueries';
 import { textFor } from '@/i18n/textFor';
+import { formatDayTime, formatTime } from '@/i18n/dateFormat';
 import { fillPlaceholders } from '@/i18n/translate';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
@@ -15,7 +16,13 @@ import { messageOf } from '../frame/adminFormat';
 import { CopyButton } from '../frame/CopyButton';
 import { FailureBox } from '../frame/FailureBox';
 import { querySignupAudit, type SignupAuditGroup, type SignupAuditQuery } from '../operations.functions';
-import { SIGNUP_AUDIT_TEXTS } from './signupAudit.texts';
+import {
+  auditRoleText,
+  auditSourceText,
+  auditStatusText,
+  auditStepText,
+  SIGNUP_AUDIT_TEXTS,
+} from './signupAudit.texts';
 
 const RANGES = ['1', '6', '24', '72', '168', '720'] as const;
 type Range = (typeof RANGES)[number];
@@ -71,7 +78,7 @@ function GroupCard({ g }: { g: SignupAuditGroup }) {
           ariaLabel={t.copyLabel}
           doneMs={1200}
         />
-        {g.role && <span className="rounded-full border px-2 text-xs">{g.role}</span>}
+        {g.role && <span className="rounded-full border px-2 text-xs">{auditRoleText(g.role, t)}</span>}
         {g.email && (
           <span className="truncate text-sm text-muted-foreground" dir="ltr">
             {g.email}
@@ -79,8 +86,8 @@ function GroupCard({ g }: { g: SignupAuditGroup }) {
         )}
       </div>
       <div className="mt-1 text-xs text-muted-foreground">
-        {fillPlaceholders(t.line, { ...g })} <code>{g.last_step}</code> ({g.last_status}) •{' '}
-        {new Date(g.last_at).toLocaleString(lang)}
+        {fillPlaceholders(t.line, { ...g })} {auditStepText(g.last_step, t)} (
+        {auditStatusText(g.last_status, t)}) • {formatDayTime(g.last_at, lang)}
       </div>
       {open && (
         <Table className="mt-2 bg-background">
@@ -88,11 +95,11 @@ function GroupCard({ g }: { g: SignupAuditGroup }) {
             <TableRow>
               <TableHead>#</TableHead>
               <TableHead>{t.time}</TableHead>
-              <TableHead>source</TableHead>
-              <TableHead>step</TableHead>
-              <TableHead>status</TableHead>
+              <TableHead>{t.source}</TableHead>
+              <TableHead>{t.step}</TableHead>
+              <TableHead>{t.status}</TableHead>
               <TableHead>ms</TableHead>
-              <TableHead>detail</TableHead>
+              <TableHead>{t.detail}</TableHead>
             </TableRow>
           </TableHeader>
           <TableBody>
@@ -103,11 +110,11 @@ function GroupCard({ g }: { g: SignupAuditGroup }) {
               const line = (
                 <TableRow key={r.id} data-audit-step={r.step}>
                   <TableCell>{i + 1}</TableCell>
-                  <TableCell>{new Date(r.created_at).toLocaleTimeString(lang)}</TableCell>
-                  <TableCell>{r.source || '—'}</TableCell>
-                  <TableCell className="font-mono text-xs">{r.step}</TableCell>
+                  <TableCell>{formatTime(r.created_at, lang)}</TableCell>
+                  <TableCell>{auditSourceText(r.source, t)}</TableCell>
+                  <TableCell>{auditStepText(r.step, t)}</TableCell>
                   <TableCell>
-                    <StatusIcon status={r.status} /> {r.status}
+                    <StatusIcon status={r.status} /> {auditStatusText(r.status, t)}
                   </TableCell>
                   <TableCell>{r.latency_ms ?? ''}</TableCell>
                   <TableCell>

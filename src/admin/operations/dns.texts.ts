@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface DnsTexts {
   title: string;
@@ -24,6 +25,7 @@ interface DnsTexts {
   step4: string;
   copy: string;
   copied: string;
+  notConfigured: string;
 }
 
 export const DNS_TEXTS: TextTable<DnsTexts> = {
@@ -53,6 +55,8 @@ export const DNS_TEXTS: TextTable<DnsTexts> = {
       'Save the changes and wait for DNS propagation (usually 10 minutes to an hour), press “Check again” above, and after a successful check go to “Cloud → Emails → Verify Domain” in the hosting platform’s console.',
     copy: 'Copy',
     copied: 'Copied',
+    notConfigured:
+      'Not configured: this server names no mail sub-domain of its own. Set QD_MAIL_SUBDOMAIN and QD_MAIL_NS to check its NS records.',
   },
   ar: {
     title: 'DNS diagnosis',
@@ -79,6 +83,8 @@ export const DNS_TEXTS: TextTable<DnsTexts> = {
       'احفظ التغييرات وانتظر انتشار DNS (عادةً من 10 دقائق إلى ساعة)، ثم اضغط “إعادة الفحص” أعلاه، وبعد نجاح الفحص انتقل إلى “Cloud → Emails → Verify Domain” في لوحة منصة الاستضافة.',
     copy: 'نسخ',
     copied: 'تم النسخ',
+    notConfigured:
+      'غير مُعدّ: لا يحدّد هذا الخادم نطاقًا فرعيًا للبريد خاصًا به. اضبط QD_MAIL_SUBDOMAIN وQD_MAIL_NS لفحص سجلات NS.',
   },
   zh: {
     title: 'DNS 诊断',
@@ -105,6 +111,8 @@ export const DNS_TEXTS: TextTable<DnsTexts> = {
       '保存更改并等待 DNS 生效（通常 10 分钟到 1 小时），点击上方“重新检查”，检查通过后到托管平台控制台的“Cloud → Emails → Verify Domain”。',
     copy: '复制',
     copied: '已复制',
+    notConfigured:
+      '未配置：此服务器未指定自己的邮件子域名。设置 QD_MAIL_SUBDOMAIN 和 QD_MAIL_NS 后即可检查其 NS 记录。',
   },
   ru: {
     title: 'Диагностика DNS',
@@ -132,6 +140,8 @@ export const DNS_TEXTS: TextTable<DnsTexts> = {
       'Сохраните изменения и дождитесь распространения DNS (обычно от 10 минут до часа), нажмите «Проверить снова» выше, а после успешной проверки откройте «Cloud → Emails → Verify Domain» в консоли хостинг-платформы.',
     copy: 'Копировать',
     copied: 'Скопировано',
+    notConfigured:
+      'Не настроено: у этого сервера нет собственного почтового поддомена. Задайте QD_MAIL_SUBDOMAIN и QD_MAIL_NS, чтобы проверить его NS-записи.',
   },
   fr: {
     title: 'Diagnostic DNS',
@@ -159,5 +169,9 @@ export const DNS_TEXTS: TextTable<DnsTexts> = {
       'Enregistrez et attendez la propagation DNS (en général de 10 minutes à une heure), cliquez « Vérifier à nouveau » ci-dessus, puis après une vérification réussie allez dans « Cloud → Emails → Verify Domain » de la console de la plateforme.',
     copy: 'Copier',
     copied: 'Copié',
+    notConfigured:
+      'Non configuré : ce serveur n’a pas de sous-domaine de messagerie à lui. Définissez QD_MAIL_SUBDOMAIN et QD_MAIL_NS pour vérifier ses enregistrements NS.',
   },
 };
+
+registerTexts('admin/operations/dns', { DNS_TEXTS });

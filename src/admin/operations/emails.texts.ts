@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface EmailsTexts {
   title: string;
@@ -187,3 +188,5 @@ export const EMAILS_TEXTS: TextTable<EmailsTexts> = {
     next: 'Suiv.',
   },
 };
+
+registerTexts('admin/operations/emails', { EMAILS_TEXTS });

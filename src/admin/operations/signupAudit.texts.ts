@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface SignupAuditTexts {
   title: string;
@@ -20,6 +21,15 @@ interface SignupAuditTexts {
   time: string;
   show: string;
   hide: string;
+  source: string;
+  step: string;
+  status: string;
+  detail: string;
+  /** The steps the sign-up form and the server record, by name without their source. */
+  steps: Readonly<Record<string, string>>;
+  statuses: Readonly<Record<'ok' | 'fail' | 'info', string>>;
+  sources: Readonly<Record<'client' | 'server', string>>;
+  roles: Readonly<Record<string, string>>;
 }
 
 export const SIGNUP_AUDIT_TEXTS: TextTable<SignupAuditTexts> = {
@@ -50,6 +60,24 @@ export const SIGNUP_AUDIT_TEXTS: TextTable<SignupAuditTexts> = {
     time: 'Time',
     show: 'Show',
     hide: 'Hide',
+    source: 'Source',
+    step: 'Step',
+    status: 'Result',
+    detail: 'Detail',
+    steps: {
+      request_otp_submit: 'Code asked for',
+      request_otp_success: 'Code sent',
+      request_otp_failed: 'Code not sent',
+      otp_sent: 'Code sent',
+      otp_shape_invalid: 'Code of the wrong shape',
+      register_submit: 'Account requested',
+      register_success: 'Account made',
+      register_failed: 'Account not made',
+      signin_success: 'Signed in',
+    },
+    statuses: { ok: 'done', fail: 'failed', info: 'noted' },
+    sources: { client: 'Browser', server: 'Server' },
+    roles: { customer: 'Customer', warehouse_worker: 'Warehouse worker', admin: 'Warehouse manager' },
   },
   ar: {
     title: 'Signup audit',
@@ -78,6 +106,24 @@ export const SIGNUP_AUDIT_TEXTS: TextTable<SignupAuditTexts> = {
     time: 'وقت',
     show: 'عرض',
     hide: 'إخفاء',
+    source: 'المصدر',
+    step: 'الخطوة',
+    status: 'النتيجة',
+    detail: 'التفاصيل',
+    steps: {
+      request_otp_submit: 'طُلب الرمز',
+      request_otp_success: 'أُرسل الرمز',
+      request_otp_failed: 'لم يُرسل الرمز',
+      otp_sent: 'أُرسل الرمز',
+      otp_shape_invalid: 'رمز بصيغة خاطئة',
+      register_submit: 'طُلب الحساب',
+      register_success: 'أُنشئ الحساب',
+      register_failed: 'لم يُنشأ الحساب',
+      signin_success: 'تم تسجيل الدخول',
+    },
+    statuses: { ok: 'تم', fail: 'فشل', info: 'مُسجّل' },
+    sources: { client: 'المتصفح', server: 'الخادم' },
+    roles: { customer: 'عميل', warehouse_worker: 'عامل مستودع', admin: 'مدير مستودع' },
   },
   zh: {
     title: '注册审计',
@@ -106,6 +152,24 @@ export const SIGNUP_AUDIT_TEXTS: TextTable<SignupAuditTexts> = {
     time: '时间',
     show: '显示',
     hide: '隐藏',
+    source: '来源',
+    step: '步骤',
+    status: '结果',
+    detail: '详情',
+    steps: {
+      request_otp_submit: '请求验证码',
+      request_otp_success: '验证码已发送',
+      request_otp_failed: '验证码未发送',
+      otp_sent: '验证码已发送',
+      otp_shape_invalid: '验证码格式错误',
+      register_submit: '请求创建账户',
+      register_success: '账户已创建',
+      register_failed: '账户未创建',
+      signin_success: '已登录',
+    },
+    statuses: { ok: '完成', fail: '失败', info: '记录' },
+    sources: { client: '浏览器', server: '服务器' },
+    roles: { customer: '客户', warehouse_worker: '仓库员工', admin: '仓库经理' },
   },
   ru: {
     title: 'Аудит регистрации',
@@ -134,6 +198,24 @@ export const SIGNUP_AUDIT_TEXTS: TextTable<SignupAuditTexts> = {
     time: 'Время',
     show: 'Показать',
     hide: 'Скрыть',
+    source: 'Источник',
+    step: 'Шаг',
+    status: 'Итог',
+    detail: 'Подробности',
+    steps: {
+      request_otp_submit: 'Запрошен код',
+      request_otp_success: 'Код отправлен',
+      request_otp_failed: 'Код не отправлен',
+      otp_sent: 'Код отправлен',
+      otp_shape_invalid: 'Код неверного вида',
+      register_submit: 'Запрошен аккаунт',
+      register_success: 'Аккаунт создан',
+      register_failed: 'Аккаунт не создан',
+      signin_success: 'Вход выполнен',
+    },
+    statuses: { ok: 'готово', fail: 'сбой', info: 'отмечено' },
+    sources: { client: 'Браузер', server: 'Сервер' },
+    roles: { customer: 'Клиент', warehouse_worker: 'Работник склада', admin: 'Менеджер склада' },
   },
   fr: {
     title: 'Audit des inscriptions',
@@ -162,5 +244,46 @@ export const SIGNUP_AUDIT_TEXTS: TextTable<SignupAuditTexts> = {
     time: 'Heure',
     show: 'Afficher',
     hide: 'Masquer',
+    source: 'Source',
+    step: 'Étape',
+    status: 'Résultat',
+    detail: 'Détail',
+    steps: {
+      request_otp_submit: 'Code demandé',
+      request_otp_success: 'Code envoyé',
+      request_otp_failed: 'Code non envoyé',
+      otp_sent: 'Code envoyé',
+      otp_shape_invalid: 'Code de forme incorrecte',
+      register_submit: 'Compte demandé',
+      register_success: 'Compte créé',
+      register_failed: 'Compte non créé',
+      signin_success: 'Connecté',
+    },
+    statuses: { ok: 'fait', fail: 'échec', info: 'noté' },
+    sources: { client: 'Navigateur', server: 'Serveur' },
+    roles: { customer: 'Client', warehouse_worker: 'Employé d’entrepôt', admin: 'Responsable d’entrepôt' },
   },
 };
+
+type AuditWords = Pick<SignupAuditTexts, 'steps' | 'statuses' | 'sources' | 'roles'>;
+
+/** A recorded step in words: "client:signin_success" reads "Signed in"; an unknown one loses its source and underscores. */
+export function auditStepText(step: string, t: AuditWords): string {
+  const name = step.replace(/^(client|server):/, '');
+  if (Object.hasOwn(t.steps, name)) return t.steps[name];
+  const words = name.replace(/_/g, ' ').trim();
+  return words ? words[0].toUpperCase() + words.slice(1) : step;
+}
+
+export const auditStatusText = (status: string, t: AuditWords) =>
+  Object.hasOwn(t.statuses, status) ? t.statuses[status as keyof AuditWords['statuses']] : status;
+
+export const auditSourceText = (source: string | null | undefined, t: AuditWords) =>
+  source && Object.hasOwn(t.sources, source)
+    ? t.sources[source as keyof AuditWords['sources']]
+    : source || '—';
+
+export const auditRoleText = (role: string, t: AuditWords) =>
+  Object.hasOwn(t.roles, role) ? t.roles[role] : role.replace(/_/g, ' ');
+
+registerTexts('admin/operations/signupAudit', { SIGNUP_AUDIT_TEXTS });

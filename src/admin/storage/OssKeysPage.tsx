@@ -31,6 +31,7 @@ import {
 } from '../maintenance.functions';
 import { OSS_TEXTS } from './oss.texts';
 import { archiveSummary, byteSize, migrationFigures } from './ossRules';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 type Line = { good: boolean; text: string } | null;
 
@@ -144,7 +145,7 @@ function Credentials() {
             <dt>AccessKey ID</dt>
             <dd className="font-mono">{s?.accessKeyIdMasked || '—'}</dd>
             <dt>{t.updated}</dt>
-            <dd>{s?.updatedAt ? new Date(s.updatedAt).toLocaleString(lang) : '—'}</dd>
+            <dd>{s?.updatedAt ? formatDayTime(s.updatedAt, lang) : '—'}</dd>
           </dl>
         )}
       </div>
@@ -311,7 +312,7 @@ function DatabaseBackup() {
           <code>{b.file_key ?? ''}</code>
           <span>
             {b.rows_total}
-            {t.rows} · {byteSize(b.bytes)} · {new Date(b.created_at).toLocaleString(lang)}
+            {t.rows} · {byteSize(b.bytes)} · {formatDayTime(b.created_at, lang)}
           </span>
         </div>
       ))}
@@ -368,7 +369,7 @@ function LogArchive() {
           <code>{h.file_key ?? h.table_name}</code>
           <span>
             {h.rows_archived}
-            {t.rows} · {byteSize(h.bytes)} · {new Date(h.created_at).toLocaleString(lang)}
+            {t.rows} · {byteSize(h.bytes)} · {formatDayTime(h.created_at, lang)}
           </span>
         </div>
       ))}

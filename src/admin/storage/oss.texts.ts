@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface OssTexts {
   title: string;
@@ -139,3 +140,5 @@ export const OSS_TEXTS: TextTable<OssTexts> = {
     loading: ' Chargement…',
   },
 };
+
+registerTexts('admin/storage/oss', { OSS_TEXTS });

@@ -8,6 +8,7 @@ import { Spinner } from '@/ui/Spinner';
 import { AdminPage } from '../frame/AdminPage';
 import { getAmapCacheMetrics } from '../trackingTools.functions';
 import { METRICS_TEXTS } from './metrics.texts';
+import { formatTime } from '@/i18n/dateFormat';
 
 const HOURS = 24;
 
@@ -78,7 +79,7 @@ function MapCacheMetrics() {
             ) : (
               d.recentErrors.map((e, i) => (
                 <div key={`${e.ts}-${i}`} className="flex gap-2 truncate text-sm">
-                  <span>{new Date(e.ts).toLocaleTimeString(lang)}</span>
+                  <span>{formatTime(e.ts, lang)}</span>
                   <span>{e.kind.toUpperCase()}</span>
                   <span className="truncate font-mono">{e.cache_key || '-'}</span>
                   <span className="truncate text-destructive-strong">{e.error}</span>

@@ -11,6 +11,7 @@ import { AdminPage } from '../frame/AdminPage';
 import { messageOf } from '../frame/adminFormat';
 import { FailureBox } from '../frame/FailureBox';
 import { LOOKUP_TEXTS } from './lookup.texts';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
@@ -150,7 +151,7 @@ function ParcelLookup() {
                         {text(p.deleted_at) && (
                           <div className="text-destructive-strong">
                             {t.deleted}
-                            {new Date(text(p.deleted_at)).toLocaleString(lang)}
+                            {formatDayTime(text(p.deleted_at), lang)}
                           </div>
                         )}
                       </div>

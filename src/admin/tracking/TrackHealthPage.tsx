@@ -115,8 +115,12 @@ function TrackHealth() {
               <p className="text-sm text-muted-foreground">{t.noFailures}</p>
             ) : (
               d.failures.map((f) => (
-                <div key={f.reason} className="flex justify-between text-sm">
-                  <code>{f.reason}</code>
+                <div key={f.reason} className="flex justify-between gap-2 text-sm" data-failure={f.reason}>
+                  {Object.hasOwn(t.reasons, f.reason) ? (
+                    <span>{t.reasons[f.reason]}</span>
+                  ) : (
+                    <code>{f.reason}</code>
+                  )}
                   <span>{f.count}</span>
                 </div>
               ))

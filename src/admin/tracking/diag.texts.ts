@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface DiagTexts {
   title: string;
@@ -87,3 +88,5 @@ export const DIAG_TEXTS: TextTable<DiagTexts> = {
     ],
   },
 };
+
+registerTexts('admin/tracking/diag', { DIAG_TEXTS });

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface LookupTexts {
   title: string;
@@ -105,3 +106,5 @@ export const LOOKUP_TEXTS: TextTable<LookupTexts> = {
     noLive: 'Le service de suivi est injoignable.',
   },
 };
+
+registerTexts('admin/tracking/lookup', { LOOKUP_TEXTS });

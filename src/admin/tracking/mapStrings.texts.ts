@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface MapStringsTexts {
   title: string;
@@ -83,3 +84,5 @@ export const MAP_STRINGS_TEXTS: TextTable<MapStringsTexts> = {
     pick: ' Choisissez une langue ci-dessus pour traduire en direct les étapes.',
   },
 };
+
+registerTexts('admin/tracking/mapStrings', { MAP_STRINGS_TEXTS });

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface MetricsTexts {
   healthTitle: string;
@@ -21,6 +22,8 @@ interface MetricsTexts {
   noCalls: string;
   failures: string;
   noFailures: string;
+  /** The failure reasons the server records, in words; any other is shown as received. */
+  reasons: Readonly<Record<string, string>>;
   hitRatio: string;
   total: string;
   hits: string;
@@ -64,6 +67,13 @@ export const METRICS_TEXTS: TextTable<MetricsTexts> = {
     saved: 'API calls saved',
     recentErrors: 'Recent errors',
     noErrors: 'No errors in this window.',
+    reasons: {
+      not_configured: 'Not configured: no tracking provider is set on this server',
+      api_error: 'The tracking provider answered with an error',
+      not_found: 'Number not found',
+      needs_phone: 'The carrier asks for the last four digits of a phone',
+      carrier_unmatched: 'No carrier matches the number',
+    },
   },
   ar: {
     healthTitle: 'صحة واجهة التتبع',
@@ -96,6 +106,13 @@ export const METRICS_TEXTS: TextTable<MetricsTexts> = {
     saved: 'طلبات موفَّرة',
     recentErrors: 'آخر الأخطاء',
     noErrors: 'لا أخطاء في هذه الفترة.',
+    reasons: {
+      not_configured: 'غير مُعدّ: لا يوجد مزوّد تتبع على هذا الخادم',
+      api_error: 'أجاب مزوّد التتبع بخطأ',
+      not_found: 'الرقم غير موجود',
+      needs_phone: 'تطلب شركة الشحن آخر أربعة أرقام من الهاتف',
+      carrier_unmatched: 'لا توجد شركة شحن تطابق الرقم',
+    },
   },
   zh: {
     healthTitle: '跟踪接口健康',
@@ -127,6 +144,13 @@ export const METRICS_TEXTS: TextTable<MetricsTexts> = {
     saved: '节省的调用',
     recentErrors: '最近错误',
     noErrors: '此时段没有错误。',
+    reasons: {
+      not_configured: '未配置：此服务器未设置物流查询服务',
+      api_error: '物流查询服务返回错误',
+      not_found: '未找到该单号',
+      needs_phone: '承运商要求提供手机号后四位',
+      carrier_unmatched: '没有与该单号匹配的承运商',
+    },
   },
   ru: {
     healthTitle: 'Состояние API отслеживания',
@@ -159,6 +183,13 @@ export const METRICS_TEXTS: TextTable<MetricsTexts> = {
     saved: 'Сэкономлено вызовов',
     recentErrors: 'Последние ошибки',
     noErrors: 'За этот период ошибок нет.',
+    reasons: {
+      not_configured: 'Не настроено: на этом сервере нет службы отслеживания',
+      api_error: 'Служба отслеживания ответила ошибкой',
+      not_found: 'Номер не найден',
+      needs_phone: 'Перевозчик просит последние четыре цифры телефона',
+      carrier_unmatched: 'Номер не подходит ни одному перевозчику',
+    },
   },
   fr: {
     healthTitle: 'Santé de l’API de suivi',
@@ -191,5 +222,14 @@ export const METRICS_TEXTS: TextTable<MetricsTexts> = {
     saved: 'Appels évités',
     recentErrors: 'Erreurs récentes',
     noErrors: 'Aucune erreur sur cette période.',
+    reasons: {
+      not_configured: 'Non configuré : aucun service de suivi sur ce serveur',
+      api_error: 'Le service de suivi a répondu par une erreur',
+      not_found: 'Numéro introuvable',
+      needs_phone: 'Le transporteur demande les quatre derniers chiffres d’un téléphone',
+      carrier_unmatched: 'Aucun transporteur ne correspond au numéro',
+    },
   },
 };
+
+registerTexts('admin/tracking/metrics', { METRICS_TEXTS });

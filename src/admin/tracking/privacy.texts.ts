@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface PrivacyTexts {
   title: string;
@@ -65,3 +66,5 @@ export const PRIVACY_TEXTS: TextTable<PrivacyTexts> = {
     missing: 'manquant',
   },
 };
+
+registerTexts('admin/tracking/privacy', { PRIVACY_TEXTS });

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface TraceTexts {
   title: string;
@@ -180,3 +181,5 @@ export const TRACE_TEXTS: TextTable<TraceTexts> = {
     },
   },
 };
+
+registerTexts('admin/tracking/trace', { TRACE_TEXTS });

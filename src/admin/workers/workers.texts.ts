@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface WorkersTexts {
   title: string;
@@ -164,3 +165,5 @@ export const WORKERS_TEXTS: TextTable<WorkersTexts> = {
     pendingChip: 'En attente',
   },
 };
+
+registerTexts('admin/workers/workers', { WORKERS_TEXTS });

@@ -3,6 +3,7 @@
 
 import { HeadContent, useRouterState } from '@tanstack/react-router';
 import { useLayoutEffect } from 'react';
+import { useHydrated } from '@/ui/useHydrated';
 
 const SSR_HEAD_SELECTOR = '[data-qd-ssr]';
 
@@ -12,8 +13,10 @@ function removeServerHead(doc: Document = document): void {
 
 export function PageHeadContent() {
   const resolved = useRouterState({ select: (s) => !!s.resolvedLocation && s.status === 'idle' });
+  // the server wrote the head of a page it drew; the router's tags follow once the page is hydrated
+  const hydrated = useHydrated();
   useLayoutEffect(() => {
-    if (resolved) removeServerHead();
-  }, [resolved]);
-  return <HeadContent />;
+    if (resolved && hydrated) removeServerHead();
+  }, [resolved, hydrated]);
+  return hydrated ? <HeadContent /> : null;
 }

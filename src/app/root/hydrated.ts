@@ -1,3 +1,5 @@
+import { hydrationEnds } from '@/ui/useHydrated';
+
 declare global {
   interface Window {
     /** True once the root component has mounted; the boot script reads it. */
@@ -6,5 +8,6 @@ declare global {
 }
 
 export function markHydrated(): void {
+  hydrationEnds();
   if (typeof window !== 'undefined') window.__QD_HYDRATED = true;
 }

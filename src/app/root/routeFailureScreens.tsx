@@ -1,6 +1,6 @@
 // Error and not-found screens that some routes carry in place of the root's.
 
-import { type ErrorComponentProps, Link } from '@tanstack/react-router';
+import type { ErrorComponentProps } from '@tanstack/react-router';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -14,13 +14,4 @@ export function GenericRouteError({ error }: ErrorComponentProps) {
 
 export function GenericNotFound() {
   return <div className="qd-fallback">Not found.</div>;
-}
-
-export function SceneNotFound() {
-  return (
-    <div className="qd-fallback">
-      <p>Scene not found.</p>
-      <Link to="/marketing/shots">Back to gallery</Link>
-    </div>
-  );
 }

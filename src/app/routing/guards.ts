@@ -3,8 +3,7 @@
 
 import { notFound, redirect } from '@tanstack/react-router';
 import type { User } from '@supabase/supabase-js';
-import { isNativeApp } from '@/platform/native/isNativeApp';
-import { POST_AUTH_REDIRECT_KEY, signInTarget } from '@/platform/auth/postAuthRedirect';
+import { rememberReturnAddress, SIGN_IN_PATH } from '@/platform/auth/postAuthRedirect';
 import { backendClient } from '@/core/backend/backendClient';
 import { canUsePrintConsole, isBareSettingsPath, settledAuthorizationRedirect } from './guardRules';
 import { isPageRole } from '@/platform/head/pageRoles';
@@ -18,10 +17,13 @@ async function currentUser(): Promise<User | null> {
   }
 }
 
-/** The signed-in layout: the user for the children's route context, or away to sign in. */
-export async function requireSignedIn(): Promise<{ user: User }> {
+/** The signed-in layout: the user for the children's route context, or away to sign in and back. */
+export async function requireSignedIn(href: string): Promise<{ user: User }> {
   const user = await currentUser();
-  if (!user) throw redirect({ to: signInTarget(isNativeApp()) });
+  if (!user) {
+    if (typeof window !== 'undefined') rememberReturnAddress(href);
+    throw redirect({ to: SIGN_IN_PATH });
+  }
   return { user };
 }
 
@@ -66,14 +68,8 @@ export async function requireConsentSession(authorizationId: string, href: strin
     signedIn = false;
   }
   if (signedIn) return;
-  if (typeof window !== 'undefined') {
-    try {
-      window.sessionStorage.setItem(POST_AUTH_REDIRECT_KEY, href);
-    } catch {
-      // the visitor signs in all the same and lands on the dashboard
-    }
-  }
-  throw redirect({ to: '/auth' });
+  if (typeof window !== 'undefined') rememberReturnAddress(href);
+  throw redirect({ to: SIGN_IN_PATH });
 }
 
 export async function loadConsentDetails(authorizationId: string): Promise<Record<string, unknown>> {

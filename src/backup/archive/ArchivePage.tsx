@@ -10,7 +10,7 @@ import { CONDITION_LABEL_KEYS, STATUS_LABEL_KEYS } from '@/i18n/parcelVocabulary
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { FolderTabs } from '@/parcels/intake/form/FolderTabs';
-import { collectParcelPhotos } from '@/parcels/intake/freight/platformTrack';
+import { collectParcelPhotos } from '@/parcels/intake/model/platformTrack';
 import { ParcelTable } from '@/parcels/list/table/ParcelTable';
 import { downloadFile } from '@/platform/files/downloadFile';
 import { HintBanner } from '@/shell/HintBanner';
@@ -18,6 +18,7 @@ import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Card, CardContent } from '@/ui/Card';
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from '@/ui/Dialog';
+import { DayField } from '@/ui/DayField';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
@@ -34,6 +35,7 @@ import {
   localDateTime,
   visibleArchiveParcels,
 } from './archiveRules';
+import { StoredImage } from '@/ui/photos/StoredImage';
 
 type T = (key: string) => string;
 
@@ -149,11 +151,11 @@ export function ArchivePage() {
           </div>
           <div className="space-y-1">
             <Label htmlFor="archive-from">{a.from_date}</Label>
-            <Input id="archive-from" type="date" value={from} onChange={(e) => setFrom(e.target.value)} />
+            <DayField id="archive-from" value={from} onChange={setFrom} />
           </div>
           <div className="space-y-1">
             <Label htmlFor="archive-to">{a.to_date}</Label>
-            <Input id="archive-to" type="date" value={to} onChange={(e) => setTo(e.target.value)} />
+            <DayField id="archive-to" value={to} onChange={setTo} />
           </div>
         </CardContent>
       </Card>
@@ -313,7 +315,7 @@ function PreviewCard({
       {withPhotos ? (
         <div className="flex max-w-[220px] flex-wrap gap-1">
           {photos.length ? (
-            photos.map((s) => <img key={s} src={s} alt="" className="size-16 rounded object-cover" />)
+            photos.map((s) => <StoredImage key={s} src={s} alt="" className="size-16 rounded object-cover" />)
           ) : (
             <span className="grid size-16 place-items-center rounded border border-dashed text-center text-xs text-muted-foreground">
               {a.no_photos}

@@ -1,5 +1,7 @@
 // Texts of the archive page that the main dictionary does not hold.
 
+import { registerTexts } from '../../i18n/textPacks';
+
 const en = {
   archive: 'Archive',
   archive_title: 'Parcel archive',
@@ -118,3 +120,5 @@ const fr: ArchiveTexts = {
 };
 
 export const ARCHIVE_TEXTS = { en, ar, zh, ru, fr };
+
+registerTexts('backup/archive/archive', { ARCHIVE_TEXTS });

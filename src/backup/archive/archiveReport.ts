@@ -4,8 +4,9 @@
 import { escapeHtml } from '@/core/escapeHtml';
 import type { ExpectedParcel, Parcel } from '@/core/records';
 import { safeImageAddress } from '@/core/safeImageAddress';
-import { collectParcelPhotos } from '@/parcels/intake/freight/platformTrack';
+import { collectParcelPhotos } from '@/parcels/intake/model/platformTrack';
 import { type ArchiveTotals, localDate, localDateTime } from './archiveRules';
+import { nonceAttr } from '@/platform/csp/pageNonce';
 
 interface ArchiveReportTexts {
   title: string;
@@ -66,7 +67,7 @@ function archiveReportHtml(
   const span = o.withPhotos ? 6 : 5;
   return `<!doctype html><html lang="${o.rtl ? 'ar' : 'en'}" dir="${dir}"><head><meta charset="utf-8">
 <title>${h(t.title)} — ${h(o.companyName)}</title>
-<style>
+<style${nonceAttr()}>
 @page { size: A4 landscape; margin: 10mm 9mm 12mm 9mm; }
 body { font-family: system-ui, sans-serif; color: #0f172a; margin: 0; font-size: 11px; }
 header { display: flex; justify-content: space-between; align-items: center; gap: 12px; margin-bottom: 10px; }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { container, expected, parcel, user } from '../testing/backupFixtures';
+import { container, expected, parcel, user } from '@/test/backupFixtures';
 import {
   archivedContainers,
   archiveTotals,

@@ -4,7 +4,7 @@
 
 import { quoteCsvCell } from '@/core/csv';
 import { asList, type Container, type ExpectedParcel, type Parcel, type UserProfile } from '@/core/records';
-import { collectParcelPhotos } from '@/parcels/intake/freight/platformTrack';
+import { collectParcelPhotos } from '@/parcels/intake/model/platformTrack';
 
 export const ARCHIVE_STATUSES = ['Received', 'Containerized', 'Shipped', 'Delivered'] as const;
 
@@ -129,7 +129,7 @@ export function buildArchiveCsv(parcels: readonly Parcel[], expected: readonly E
       p.amount_due,
       p.paid ? 'yes' : 'no',
     ]
-      .map(quoteCsvCell)
+      .map((cell) => quoteCsvCell(cell))
       .join(','),
   );
   return `\uFEFF${[CSV_HEADER, ...lines].join('\n')}`;

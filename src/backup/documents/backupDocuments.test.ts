@@ -1,8 +1,8 @@
 import ExcelJS from 'exceljs';
 import { strFromU8, unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
+import { audit, container, diskFonts, expected, input, parcel, user } from '@/test/backupFixtures';
 import { BACKUP_TEXTS, backupTextsFor } from '../backupTexts.texts';
-import { audit, container, diskFonts, expected, input, parcel, user } from '../testing/backupFixtures';
 import { buildIntakeFormDocx } from './intakeFormDocx';
 import { buildBackupSummaryPdf } from './summaryPdf';
 import { buildBackupWorkbook } from './workbook';

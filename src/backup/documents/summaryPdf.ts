@@ -5,6 +5,7 @@ import type { jsPDF as JsPdf } from 'jspdf';
 import { backupTextsFor } from '../backupTexts.texts';
 import type { BackupInput } from '../model/backupFormat';
 import { type PdfFontSource, type PdfTypeface, prepareTypeface } from './pdfFonts';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 const PDF_PARCELS = 200;
 const LEFT = 14;
@@ -102,14 +103,13 @@ export async function buildBackupSummaryPdf(input: BackupInput, fonts?: PdfFontS
   const pageW = doc.internal.pageSize.getWidth();
   const pageH = doc.internal.pageSize.getHeight();
   const users = new Map(input.users.map((u) => [u?.id, u]));
-  const when = (v: unknown) => {
-    const ms = typeof v === 'string' ? Date.parse(v) : Number.NaN;
-    return Number.isFinite(ms) ? new Date(ms).toLocaleString() : '-';
-  };
+  // the PDF lays out right-to-left runs itself: the marks the screen's dates carry would reorder them
+  const plain = (text: string) => text.replace(/[\u200e\u200f]/g, '');
+  const when = (v: unknown) => (typeof v === 'string' && plain(formatDayTime(v, input.lang))) || '-';
 
   const w = input.warehouse ?? null;
   const title = t.pdf_title;
-  const generated = `${t.pdf_generated}: ${new Date().toLocaleString()}`;
+  const generated = `${t.pdf_generated}: ${plain(formatDayTime(Date.now(), input.lang))}`;
   const place = w ? `${t.pdf_warehouse}: ${w.name ?? ''} (${w.city || '-'})` : null;
   const counts: string[][] = [
     [t.stat_warehouses, input.warehouses.length],

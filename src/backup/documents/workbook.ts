@@ -5,6 +5,7 @@ import type { Borders, Cell, Workbook, Worksheet } from 'exceljs';
 import { asList } from '@/core/records';
 import { type BackupTexts, backupTextsFor } from '../backupTexts.texts';
 import { APP_VERSION, BACKUP_FORMAT_VERSION, type BackupInput } from '../model/backupFormat';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 type ExcelModule = typeof import('exceljs');
 let excel: Promise<ExcelModule> | null = null;
@@ -96,7 +97,7 @@ function addCoverSheet(wb: Workbook, input: BackupInput, t: BackupTexts, rtl: bo
 
   const w = input.warehouse ?? null;
   const meta: [string, Value][] = [
-    [t.meta_generated, new Date().toLocaleString()],
+    [t.meta_generated, formatDayTime(Date.now(), input.lang)],
     [t.meta_scope, input.scope === 'all' ? t.meta_scope_all : t.meta_scope_single],
     [t.meta_warehouse, w ? `${w.name ?? ''} — ${w.city ?? ''}` : t.dash],
     [t.meta_hosting_code, w?.hosting_code || t.dash],
@@ -197,16 +198,20 @@ function addDataSheet<T>(
     const side = { style: 'thin' as const, color: { argb: NAVY } };
     cell.border = { top: side, left: side, right: side, bottom: { style: 'medium', color: { argb: GOLD } } };
   });
+  // one style object per column and shading, shared by its cells: the writer then files each
+  // style once instead of comparing every cell's own copy
+  const border = hair();
+  const shade = { type: 'pattern' as const, pattern: 'solid' as const, fgColor: { argb: ALT_ROW } };
+  const cellStyles = columns.map((_, col) => {
+    const base = { ...ws.getColumn(col + 1).style, border };
+    base.alignment ??= { vertical: 'middle', wrapText: true };
+    return [base, { ...base, fill: shade }];
+  });
   rows.forEach((record, i) => {
     const row = ws.addRow(Object.fromEntries(columns.map((c) => [c.key, c.value(record)])));
     row.height = 20;
-    const shaded = (i + 2) % 2 === 0;
-    for (let col = 1; col <= columns.length; col++) {
-      const cell = row.getCell(col);
-      cell.border = hair();
-      if (!cell.alignment) cell.alignment = { vertical: 'middle', wrapText: true };
-      if (shaded) cell.fill = { type: 'pattern', pattern: 'solid', fgColor: { argb: ALT_ROW } };
-    }
+    const shaded = (i + 2) % 2 === 0 ? 1 : 0;
+    for (let col = 1; col <= columns.length; col++) row.getCell(col).style = cellStyles[col - 1][shaded];
   });
   ws.autoFilter = { from: { row: 1, column: 1 }, to: { row: 1, column: columns.length } };
   if (totals && rows.length > 0) {
@@ -581,5 +586,7 @@ export async function buildBackupWorkbook(input: BackupInput): Promise<Uint8Arra
     rtl,
   );
 
-  return new Uint8Array(await wb.xlsx.writeBuffer());
+  return new Uint8Array(
+    await wb.xlsx.writeBuffer({ zip: { compression: 'DEFLATE', compressionOptions: { level: 1 } } } as never),
+  );
 }

@@ -44,6 +44,7 @@ import {
   formatDriveFileSize,
   parseDriveOAuthResult,
 } from './driveOAuth';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 type Busy = null | 'connect' | 'now' | 'list' | 'unlink' | { file: string };
 
@@ -206,10 +207,7 @@ export function DriveBackupPanel() {
 
   if (!currentUser) return null;
   const disabled = busy !== null;
-  const when = (v: string | undefined) => {
-    const d = v ? new Date(v) : null;
-    return d && Number.isFinite(d.getTime()) ? d.toLocaleString(lang) : '';
-  };
+  const when = (v: string | undefined) => formatDayTime(v, lang);
   const label = (marker: Busy, text: string) =>
     busy !== null && JSON.stringify(busy) === JSON.stringify(marker) ? t.working : text;
 

@@ -1,6 +1,8 @@
 // Texts of the cloud-drive backup card; only the five core codes have their own, anything else
 // reads English.
 
+import { registerTexts } from '../../i18n/textPacks';
+
 const en = {
   title: 'Google Drive backup',
   body: 'Connect your own Google Drive and keep backup copies there. Only you can see them; Quaydesk can only access the files it creates.',
@@ -150,3 +152,5 @@ const fr: DriveTexts = {
 };
 
 export const DRIVE_TEXTS = { en, ar, zh, ru, fr };
+
+registerTexts('backup/drive/drive', { DRIVE_TEXTS });

@@ -53,6 +53,16 @@ interface BackupCounts {
   expected_parcels: number;
   audits: number;
   attachments: number;
+  /** Photos the records point at that the archive could not carry (listed in `attachments_missing`). */
+  attachments_missing?: number;
+}
+
+/** A photo the records point at whose bytes are not in the archive, and why. */
+export interface MissingAttachment {
+  /** The path its file would have had, without the extension. */
+  path: string;
+  address: string;
+  reason: string;
 }
 
 export interface BackupManifest {
@@ -68,6 +78,11 @@ export interface BackupManifest {
   files: string[];
   integrity_algorithm: 'SHA-256';
   integrity: Record<string, string>;
+  /**
+   * Present in archives that account for every photo: each photo of the records is then either a
+   * file under `attachments/` or listed here, and verification checks that it is.
+   */
+  attachments_missing?: MissingAttachment[];
 }
 
 export const STRUCTURE: Readonly<Record<string, string>> = {

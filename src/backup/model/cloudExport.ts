@@ -1,9 +1,7 @@
-// The server's export of a person's records as the device vault keeps it, and the stored photo
-// addresses a full backup fetches.
+// The server's export of a person's records as the device vault keeps it.
 
 import type { CloudExport } from '../backup.functions';
 import type { DeviceVaultPayload } from '@/core/store/deviceVault';
-import { asList, type ExpectedParcel, type Parcel, type Warehouse } from '@/core/records';
 
 const LISTS = ['parcels', 'expected_parcels', 'containers', 'history', 'archived_history'] as const;
 
@@ -22,25 +20,4 @@ export function vaultPayloadOf(data: CloudExport): DeviceVaultPayload {
     containers: data.containers,
     audits: [...data.history, ...data.archived_history],
   };
-}
-
-/** Parcel photos, then declaration photos and screenshots, then logos; empty values left out. */
-export function collectPhotoAddresses(s: {
-  parcels: readonly Parcel[];
-  expectedParcels: readonly ExpectedParcel[];
-  warehouses: readonly Warehouse[];
-}): string[] {
-  const out: unknown[] = [];
-  for (const p of s.parcels) out.push(p.photo, ...asList(p.photos));
-  for (const e of s.expectedParcels) {
-    out.push(
-      e.photo,
-      e.label_photo,
-      e.dispatch_screenshot,
-      ...asList(e.photos),
-      ...asList(e.receipt_parcel_photos),
-    );
-  }
-  for (const w of s.warehouses) out.push(w.logo_url);
-  return out.filter((v): v is string => typeof v === 'string' && v !== '');
 }

@@ -1,9 +1,11 @@
 // Checks every file the manifest lists against its SHA-256 digest; files it does not list (the
-// manifest and the read-me among them) are not checked.
+// manifest and the read-me among them) are not checked. An archive that accounts for its photos
+// must also carry a file, or a line of its report, for every photo its records point at.
 
 import type { BackupManifest, BackupVerifyResult } from '../model/backupFormat';
-import { MANIFEST_PATH } from '../model/backupFormat';
-import { sha256Tag } from '../writer/digest';
+import { ATTACHMENTS_DIR, MANIFEST_PATH, STATE_PATH, splitFileName } from '../model/backupFormat';
+import { eachRecordPhotos, type PhotoLists } from '../model/photoRefs';
+import { inTurns, sha256Tag } from '../writer/digest';
 import { type OpenedZip, openZip, type ZipInput } from '../zip/zipReader';
 
 export async function verifyOpenedZip(zip: OpenedZip): Promise<BackupVerifyResult> {
@@ -17,18 +19,59 @@ export async function verifyOpenedZip(zip: OpenedZip): Promise<BackupVerifyResul
   const missing: string[] = [];
   const mismatched: string[] = [];
   let checked = 0;
-  for (const [path, expected] of Object.entries(integrity)) {
+  const listed = Object.entries(integrity);
+  const found = await inTurns(listed, async ([path, expected]) => {
     const file = zip.files.get(path);
-    if (!file) {
-      missing.push(path);
-      continue;
-    }
+    if (!file) return 'missing';
     // bytes that cannot be read back differ from what was digested
     const actual = await zip.read(file).then(sha256Tag, () => null);
-    checked += 1;
-    if (actual !== expected) mismatched.push(path);
-  }
+    return actual === expected ? 'ok' : 'mismatched';
+  });
+  listed.forEach(([path], i) => {
+    if (found[i] === 'missing') missing.push(path);
+    else {
+      checked += 1;
+      if (found[i] === 'mismatched') mismatched.push(path);
+    }
+  });
+  if (Array.isArray(manifest?.attachments_missing)) missing.push(...(await unaccountedPhotos(zip, manifest)));
   return { ok: missing.length === 0 && mismatched.length === 0, checked, missing, mismatched, manifest };
+}
+
+const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+
+/** The paths of photos the snapshot names that are neither a file of the archive nor reported missing. */
+async function unaccountedPhotos(zip: OpenedZip, manifest: BackupManifest): Promise<string[]> {
+  const entry = zip.files.get(STATE_PATH);
+  if (!entry) return [];
+  let state: Record<string, unknown>;
+  try {
+    state = JSON.parse(new TextDecoder().decode(await zip.read(entry))) ?? {};
+  } catch {
+    // a snapshot that does not read is the restore's to refuse, by its own code
+    return [];
+  }
+  const lists: PhotoLists = {
+    parcels: list(state.parcels),
+    expectedParcels: list(state.expectedParcels),
+    containers: list(state.containers),
+    warehouses: list(state.warehouses),
+  };
+  const present = new Set<string>();
+  for (const e of zip.entries) {
+    if (!e.directory && e.name.startsWith(ATTACHMENTS_DIR)) {
+      const slash = e.name.lastIndexOf('/');
+      present.add(e.name.slice(0, slash + 1) + splitFileName(e.name.slice(slash + 1)).base);
+    }
+  }
+  const reported = new Set(
+    (manifest.attachments_missing ?? []).map((m) => (m && typeof m.path === 'string' ? m.path : '')),
+  );
+  const out: string[] = [];
+  eachRecordPhotos(lists, (_e, _f, refs) => {
+    for (const r of refs) if (!present.has(r.path) && !reported.has(r.path)) out.push(r.path);
+  });
+  return out;
 }
 
 /** Rejects when the input is no ZIP archive, is beyond the reader's limits, or its manifest is no JSON. */

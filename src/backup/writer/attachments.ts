@@ -1,20 +1,16 @@
 // The photo fields of the records as files of the archive: inline photos decoded, stored photos
 // taken from the bytes fetched for this build, one folder per record whether or not it has files.
+// A stored photo whose bytes are not at hand is listed as missing, with the reason.
 
-import { asList } from '@/core/records';
 import {
-  ATTACHMENT_ENTITIES,
-  ATTACHMENT_FIELDS,
   ATTACHMENTS_DIR,
-  type AttachmentEntity,
+  ATTACHMENT_ENTITIES,
   type BackupInput,
   extForInlineType,
-  type FetchedPhoto,
-  safePathSegment,
+  type MissingAttachment,
 } from '../model/backupFormat';
-
-/** The whole value is "data:", a type, an optional ";base64", a comma and the payload. */
-const DATA_URL = /^data:([^;,]+)(;base64)?,(.*)$/is;
+import { DATA_URL, eachRecordPhotos } from '../model/photoRefs';
+import type { RemotePhotoSet } from './remotePhotos';
 
 interface ParsedDataUrl {
   mime: string;
@@ -44,52 +40,33 @@ interface AttachmentFile {
 interface AttachmentLayout {
   folders: string[];
   files: AttachmentFile[];
+  missing: MissingAttachment[];
 }
 
-const LIST_OF: Record<AttachmentEntity, keyof BackupInput> = {
-  parcels: 'parcels',
-  expected: 'expectedParcels',
-  containers: 'containers',
-  warehouses: 'warehouses',
-};
-
-/** The bytes and extension of one field value, or null when it yields no file. */
-function fileOf(
-  value: unknown,
-  fetched: ReadonlyMap<string, FetchedPhoto> | null,
-): { bytes: Uint8Array; ext: string } | null {
-  if (typeof value !== 'string' || value === '') return null;
-  const inline = parseDataUrl(value);
-  if (inline) return { bytes: inline.bytes, ext: extForInlineType(inline.mime) };
-  const got = fetched?.get(value);
-  return got ? { bytes: got.bytes, ext: got.ext } : null;
-}
+const NOT_FETCHED = 'not fetched for this backup';
 
 /** Every record's folder and files, parcels first, then expected parcels, containers, warehouses. */
-export function layoutAttachments(
-  input: BackupInput,
-  fetched: ReadonlyMap<string, FetchedPhoto> | null,
-): AttachmentLayout {
-  const folders: string[] = [ATTACHMENTS_DIR];
+export function layoutAttachments(input: BackupInput, fetched: RemotePhotoSet | null): AttachmentLayout {
+  const folders: string[] = [ATTACHMENTS_DIR, ...ATTACHMENT_ENTITIES.map((e) => `${ATTACHMENTS_DIR}${e}/`)];
   const files: AttachmentFile[] = [];
-  for (const entity of ATTACHMENT_ENTITIES) {
-    folders.push(`${ATTACHMENTS_DIR}${entity}/`);
-    const records = input[LIST_OF[entity]] as unknown as readonly Record<string, unknown>[];
-    for (const record of records) {
-      const folder = `${ATTACHMENTS_DIR}${entity}/${safePathSegment(String(record?.id ?? ''))}/`;
-      folders.push(folder);
-      for (const f of ATTACHMENT_FIELDS[entity]) {
-        if (!f.list) {
-          const file = fileOf(record?.[f.field], fetched);
-          if (file) files.push({ path: `${folder}${f.base}.${file.ext}`, data: file.bytes });
-          continue;
-        }
-        asList<unknown>(record?.[f.field]).forEach((value, i) => {
-          const file = fileOf(value, fetched);
-          if (file) files.push({ path: `${folder}${f.base}-${i + 1}.${file.ext}`, data: file.bytes });
-        });
+  const missing: MissingAttachment[] = [];
+  eachRecordPhotos(input, (_entity, folder, refs) => {
+    folders.push(folder);
+    for (const ref of refs) {
+      const inline = parseDataUrl(ref.value);
+      if (inline) {
+        files.push({ path: `${ref.path}.${extForInlineType(inline.mime)}`, data: inline.bytes });
+        continue;
       }
+      const got = fetched?.photos.get(ref.value);
+      if (got) files.push({ path: `${ref.path}.${got.ext}`, data: got.bytes });
+      else
+        missing.push({
+          path: ref.path,
+          address: ref.value,
+          reason: fetched?.failed.get(ref.value) ?? NOT_FETCHED,
+        });
     }
-  }
-  return { folders, files };
+  });
+  return { folders, files, missing };
 }

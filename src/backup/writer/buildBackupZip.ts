@@ -21,9 +21,10 @@ import {
   STRUCTURE,
   WORKBOOK_PATH,
 } from '../model/backupFormat';
+import type { ZipPieces } from '../zip/zipReader';
 import { writeZip, type ZipItem } from '../zip/zipWriter';
 import { layoutAttachments } from './attachments';
-import { sha256Tag } from './digest';
+import { inTurns, sha256Tag } from './digest';
 import { buildReadme } from './readme';
 import { remotePhotos } from './remotePhotos';
 
@@ -47,6 +48,11 @@ function buildSnapshot(input: BackupInput, exportedAt: string): BackupSnapshot {
     audits: [...input.audits],
   };
 }
+
+const written = new WeakMap<Blob, ZipPieces>();
+
+/** The pieces an archive of this module was written in, which read back without copying; else the blob. */
+export const writtenPieces = (zip: Blob): ZipPieces | Blob => written.get(zip) ?? zip;
 
 export async function buildBackupZip(
   input: BackupInput,
@@ -83,7 +89,10 @@ export async function buildBackupZip(
 
   report(92, 'manifest');
   const integrity: Record<string, string> = {};
-  for (const f of payload) integrity[f.path] = await sha256Tag(f.data);
+  const tags = await inTurns(payload, (f) => sha256Tag(f.data));
+  payload.forEach((f, i) => {
+    integrity[f.path] = tags[i];
+  });
   const w = input.warehouse ?? null;
   const manifest: BackupManifest = {
     app: 'Quaydesk',
@@ -101,11 +110,13 @@ export async function buildBackupZip(
       expected_parcels: input.expectedParcels.length,
       audits: input.audits.length,
       attachments: layout.files.length,
+      attachments_missing: layout.missing.length,
     },
     structure: { ...STRUCTURE },
     files: payload.map((f) => f.path).sort(),
     integrity_algorithm: 'SHA-256',
     integrity,
+    attachments_missing: layout.missing,
   };
   items.push({ path: MANIFEST_PATH, data: utf8(JSON.stringify(manifest, null, 2)) });
   items.push({ path: README_PATH, data: utf8(buildReadme(manifest, w?.name)) });
@@ -113,5 +124,6 @@ export async function buildBackupZip(
   report(96, 'compress');
   const zip = await writeZip(items, (p) => report(96 + Math.min(4, 0.04 * p), 'compress'));
   report(100, 'done');
-  return zip;
+  written.set(zip.blob, zip.chunks);
+  return zip.blob;
 }

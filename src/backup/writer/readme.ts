@@ -11,6 +11,21 @@ function entry(path: string, description: string, more: readonly string[] = []):
   return [`  ${path}`.padEnd(COLUMN, ' ') + description, ...more.map((m) => ' '.repeat(COLUMN) + m)];
 }
 
+/** The photos the archive could not carry, one line each, so that none is lost without a word. */
+function missingPhotos(manifest: BackupManifest): string[] {
+  const missing = manifest.attachments_missing ?? [];
+  if (!missing.length) return [];
+  return [
+    `  Missing photos: ${missing.length}`,
+    '',
+    'Missing photos',
+    '-'.repeat(14),
+    'These photos are named in the records but their files could not be fetched.',
+    'The records still hold their addresses; fetch them again with a new backup.',
+    ...missing.map((m) => `  ${m.path}  ${m.address}  (${m.reason})`),
+  ];
+}
+
 export function buildReadme(manifest: BackupManifest, warehouseName?: string | null): string {
   const t = backupTextsFor(manifest.language);
   const c = manifest.counts;
@@ -47,6 +62,7 @@ export function buildReadme(manifest: BackupManifest, warehouseName?: string | n
     `  ${t.stat_expected}: ${c.expected_parcels}`,
     `  ${t.stat_audits}: ${c.audits}`,
     `  Attachments: ${c.attachments}`,
+    ...missingPhotos(manifest),
     '',
     t.readme_restoration,
     '-'.repeat(11),

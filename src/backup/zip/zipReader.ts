@@ -13,9 +13,11 @@ interface ZipLimits {
   maxEntryBytes: number;
 }
 
+// room for what the writer makes of a large warehouse (a folder per record and two photo files
+// per parcel at 80,000 parcels), and no more than a ZIP without 64-bit sizes can hold
 const BACKUP_ZIP_LIMITS: ZipLimits = {
-  maxEntries: 60_000,
-  maxTotalBytes: 1024 * 1024 * 1024,
+  maxEntries: 250_000,
+  maxTotalBytes: 4 * 1024 * 1024 * 1024 - 1,
   maxEntryBytes: 256 * 1024 * 1024,
 };
 
@@ -47,14 +49,57 @@ export interface OpenedZip {
   read(entry: ZipEntry): Promise<Uint8Array>;
 }
 
-export type ZipInput = Blob | Uint8Array | ArrayBuffer;
+/** An archive held as the pieces it was written in, in order. */
+export type ZipPieces = readonly Uint8Array[];
+
+export type ZipInput = Blob | Uint8Array | ArrayBuffer | ZipPieces;
 
 interface Source {
   size: number;
   slice(start: number, end: number): Promise<Uint8Array>;
 }
 
+/** Bytes `a` to `b` of pieces laid end to end; copied only when the range spans pieces. */
+function piecesSource(pieces: ZipPieces): Source {
+  const starts: number[] = [];
+  let size = 0;
+  for (const p of pieces) {
+    starts.push(size);
+    size += p.length;
+  }
+  const pieceAt = (at: number) => {
+    let lo = 0;
+    let hi = pieces.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (starts[mid] <= at) lo = mid;
+      else hi = mid - 1;
+    }
+    return lo;
+  };
+  return {
+    size,
+    slice: async (a, b) => {
+      const end = Math.min(b, size);
+      if (a >= end) return new Uint8Array(0);
+      const i = pieceAt(a);
+      if (end <= starts[i] + pieces[i].length) return pieces[i].subarray(a - starts[i], end - starts[i]);
+      const out = new Uint8Array(end - a);
+      for (let k = i, at = a; at < end; k++) {
+        const from = at - starts[k];
+        const take = Math.min(pieces[k].length - from, end - at);
+        out.set(pieces[k].subarray(from, from + take), at - a);
+        at += take;
+      }
+      return out;
+    },
+  };
+}
+
+const isPieces = (input: ZipInput): input is ZipPieces => Array.isArray(input);
+
 function sourceOf(input: ZipInput): Source {
+  if (isPieces(input)) return piecesSource(input);
   if (input instanceof Uint8Array || input instanceof ArrayBuffer) {
     const bytes = input instanceof Uint8Array ? input : new Uint8Array(input);
     return { size: bytes.length, slice: async (a, b) => bytes.subarray(a, b) };

@@ -11,11 +11,11 @@ export interface ZipItem {
 
 const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** The archive; `onProgress` gets the share of bytes compressed so far, 0 to 100. */
+/** The archive, and the pieces it is made of; `onProgress` gets the share of bytes compressed so far, 0 to 100. */
 export async function writeZip(
   items: readonly ZipItem[],
   onProgress?: (percent: number) => void,
-): Promise<Blob> {
+): Promise<{ blob: Blob; chunks: Uint8Array[] }> {
   const chunks: Uint8Array[] = [];
   let failure: Error | null = null;
   let finished = false;
@@ -44,5 +44,5 @@ export async function writeZip(
   zip.end();
   if (failure) throw failure;
   if (!finished) throw new Error('the archive was not finished');
-  return new Blob(chunks as BlobPart[], { type: 'application/zip' });
+  return { blob: new Blob(chunks as BlobPart[], { type: 'application/zip' }), chunks };
 }

@@ -2,6 +2,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { Progress } from '@/ui/Progress';
 import type { ExportLogEntry, ExportProgress } from './exportRunner';
+import { formatTime } from '@/i18n/dateFormat';
 
 export function ExportStatusPanel({
   progress,
@@ -46,9 +47,7 @@ export function ExportStatusPanel({
             <ul className="space-y-0.5">
               {log.map((e) => (
                 <li key={e.id} className="flex gap-2" data-status={e.status}>
-                  <span className="tabular-nums text-muted-foreground">
-                    {new Date(e.at).toLocaleTimeString(lang)}
-                  </span>
+                  <span className="tabular-nums text-muted-foreground">{formatTime(e.at, lang)}</span>
                   <span className="font-mono">{e.format}</span>
                   <span>
                     {e.rows} {t('export_rows')}

@@ -7,6 +7,7 @@ import { cn } from '@/ui/cn';
 import { Input } from '@/ui/Input';
 import { formatGoodsValue, parseGoodsValue } from '../fieldSets';
 import type { ColumnKey, PackingList, PackingRow } from './packingModel';
+import { StoredImage } from '@/ui/photos/StoredImage';
 
 const THUMB: Record<string, number> = { low: 40, medium: 70, high: 120 };
 const CHUNK = 200;
@@ -96,7 +97,7 @@ function PackingPreviewRow({
         return row.photos.length ? (
           <div className="flex flex-wrap gap-1">
             {row.photos.map((src) => (
-              <img
+              <StoredImage
                 key={src}
                 src={src}
                 alt=""

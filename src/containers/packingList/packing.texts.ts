@@ -3,6 +3,7 @@
 // the goods value texts exist per interface language, looked up by the exact code.
 
 import { textFor } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 export interface BoxTexts {
   box: string;
@@ -306,3 +307,5 @@ export const GOODS_VALUE_TEXTS = {
 export function getGoodsValueTexts(lang: string | null | undefined): GoodsValueTexts {
   return textFor<GoodsValueTexts>(GOODS_VALUE_TEXTS, lang, 'exact');
 }
+
+registerTexts('containers/packingList/packing', { BOX_TEXTS, GOODS_QTY_HEADER, GOODS_VALUE_TEXTS });

@@ -1,5 +1,7 @@
 // Texts of the packing list dialog's own controls, in the five core languages.
 
+import { registerTexts } from '../../i18n/textPacks';
+
 interface PackingDialogTexts {
   includeImages: string;
   quality: string;
@@ -99,3 +101,5 @@ export const PACKING_DIALOG_TEXTS = {
     parcels: 'Colis',
   },
 } as const satisfies Record<string, PackingDialogTexts>;
+
+registerTexts('containers/packingList/packingDialog', { PACKING_DIALOG_TEXTS });

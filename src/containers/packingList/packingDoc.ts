@@ -6,6 +6,7 @@ import { safeImageAddress } from '@/core/safeImageAddress';
 import { proofImageAddress } from './docAddresses';
 import { breakdownHeader, packingCellHtml } from './packingCells';
 import { type ColumnKey, formatLocalDateTime, type PackingList, type PackingRow } from './packingModel';
+import { nonceAttr } from '@/platform/csp/pageNonce';
 
 export const PACKING_DOC_TYPE = 'application/msword;charset=utf-8';
 
@@ -186,7 +187,7 @@ h2 { font-family: Georgia, "Times New Roman", serif; font-size: 13pt; color: ${A
   return `\uFEFF<html xmlns:o="urn:schemas-microsoft-com:office:office" xmlns:w="urn:schemas-microsoft-com:office:word" xmlns="http://www.w3.org/TR/REC-html40" lang="${esc(lang)}" dir="${dir}">
 <head><meta charset="utf-8"><meta http-equiv="Content-Type" content="text/html; charset=utf-8"><title>${esc(list.title)} — ${esc(list.reference)}</title>
 <!--[if gte mso 9]><xml><w:WordDocument><w:View>Print</w:View><w:Zoom>100</w:Zoom><w:DoNotOptimizeForBrowser/></w:WordDocument></xml><![endif]-->
-<style>${css}</style></head>
+<style${nonceAttr()}>${css}</style></head>
 <body lang="${esc(lang)}" dir="${dir}"><div class="WordSection1">
 ${brand}${facts}${summary}${parcels}${boxSection}${sign}${foot}${proofSection}
 ${footer}

@@ -1,12 +1,12 @@
 import Papa from 'papaparse';
 import { describe, expect, it } from 'vitest';
 import type { ExpectedParcel } from '@/core/records';
+import { CONTAINER, fixtureInputs, fixtureList, parcel } from '@/test/packingFixture';
 import { buildBoxBreakdown, roundTo } from './boxBreakdown';
 import { getBoxTexts, getGoodsValueTexts, goodsQtyHeader } from './packing.texts';
 import { packingCellHtml } from './packingCells';
 import { buildPackingCsv } from './packingCsv';
 import { buildPackingDocHtml } from './packingDoc';
-import { CONTAINER, fixtureInputs, fixtureList, parcel } from './testing/packingFixture';
 import { computePackingLayout } from './packingLayout';
 import { asImageQuality, buildPackingList } from './packingModel';
 import { paginateTableRows } from './paginateTableRows';

@@ -4,7 +4,7 @@
 import { displayNameForLang } from '@/core/latinNames';
 import type { Container, ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
 import type { TranslateFn } from '@/i18n/translate';
-import { sanitizeInboundItems, sumItemQty } from '@/parcels/intake/deliveryNotes/deliveryNote';
+import { sanitizeInboundItems, sumItemQty } from '@/parcels/intake/model/deliveryNote';
 import { containerParcels, formatGoodsValue, type ShipmentFieldSet, shipmentFieldSet } from '../fieldSets';
 import { type BoxBreakdown, type BoxRecordRef, buildBoxBreakdown } from './boxBreakdown';
 import {
@@ -14,6 +14,7 @@ import {
   getGoodsValueTexts,
   goodsQtyHeader,
 } from './packing.texts';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 export type ImageQuality = 'low' | 'medium' | 'high';
 export type PaperSize = 'a4' | 'letter';
@@ -160,34 +161,10 @@ function dateOf(value: string | null | undefined): Date | null {
   return Number.isNaN(d.getTime()) ? null : d;
 }
 
-const DATE_TIME: Intl.DateTimeFormatOptions = {
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: 'numeric',
-  second: 'numeric',
-};
-// one formatter a language: long lists format two times a row
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function formatterFor(lang: string): Intl.DateTimeFormat {
-  let f = formatters.get(lang);
-  if (!f) {
-    try {
-      f = new Intl.DateTimeFormat(lang || undefined, DATE_TIME);
-    } catch {
-      f = new Intl.DateTimeFormat('en', DATE_TIME);
-    }
-    formatters.set(lang, f);
-  }
-  return f;
-}
-
-/** Local date and time in the language's conventions, as `toLocaleString` writes them; "—" when missing. */
+/** Local date and time as the language writes them everywhere; "—" when missing. */
 export function formatLocalDateTime(value: string | Date | null | undefined, lang: string): string {
   const d = value instanceof Date ? value : dateOf(value);
-  return d ? formatterFor(lang).format(d) : '—';
+  return d ? formatDayTime(d, lang) : '—';
 }
 
 /** The declaration of each parcel: the last one naming it, and for photos the last one with any. */

@@ -7,6 +7,7 @@ import { DOCUMENT_FONT_STACK } from '@/platform/pagePdf/documentFonts';
 import { breakdownHeader, packingCellHtml } from './packingCells';
 import type { PackingLayout } from './packingLayout';
 import { type ColumnKey, formatLocalDateTime, type PackingList, type PackingRow } from './packingModel';
+import { nonceAttr } from '@/platform/csp/pageNonce';
 
 const ACCENT = '#0048A8';
 const esc = (v: unknown) => escapeHtml(v === undefined || v === null ? '' : String(v));
@@ -151,7 +152,7 @@ table.grid { width: 100%; border-collapse: collapse; table-layout: fixed; }
 .foot { display: flex; justify-content: space-between; color: #64748b; font-size: 9px; margin-top: 8px; }
 `;
 
-  return `<!doctype html><html lang="${esc(lang)}" dir="${dir}"><head><meta charset="utf-8"><title>${esc(list.title)}</title><style>${css}</style></head><body>
+  return `<!doctype html><html lang="${esc(lang)}" dir="${dir}"><head><meta charset="utf-8"><title>${esc(list.title)}</title><style${nonceAttr()}>${css}</style></head><body>
 <header><div><h1>${esc(list.title)}</h1><div class="sub">${esc(warehouse?.name || 'Quaydesk')}${warehouse?.city ? ` · ${esc(warehouse.city)}` : ''}</div></div><div><div class="ref" dir="ltr">${esc(list.reference)}</div><div class="sub">${esc(t('generated_at'))}: ${esc(formatLocalDateTime(now, lang))}</div></div></header>
 <div class="facts">${facts.map(([l, v]) => `<div><div class="l">${esc(l)}</div><div class="v">${esc(v)}</div></div>`).join('')}</div>
 <div class="sum">${list.summary.map((f) => `<div><b>${f.value}</b><span>${esc(f.label)}</span></div>`).join('')}</div>

@@ -4,8 +4,8 @@ import { safeSheetName } from '@/core/sheetName';
 import { EN_DICTIONARY } from '@/i18n/dictionaries';
 import arDict from '@/i18n/locales/ar.json';
 import { makeTranslate } from '@/i18n/translate';
+import { fixtureList, parcel } from '@/test/packingFixture';
 import type { PreparedPhoto } from './docPhotos';
-import { fixtureList, parcel } from './testing/packingFixture';
 import { buildPackingWorkbookFile, type WorkbookDeps } from './packingWorkbook';
 
 const PIXEL =

@@ -4,6 +4,7 @@ import type { RunningServer } from '../../../server/app';
 import { createUser } from '../../../server/auth/users';
 import { define, FnError } from '../../../server/functions/registry';
 import { startTestServer } from '../../../server/test/harness';
+import { connectToTestServer, type TestConnection } from '../../test/backendTestKit';
 import {
   decideMembership,
   listMembershipRequests,
@@ -19,7 +20,6 @@ import {
 } from './backendClient';
 import { collectMfaTokens, setMfaSessionToken } from './mfaTokens';
 import { createServerFnClient, installServerFnClient, serverFn } from './serverFn';
-import { connectToTestServer, type TestConnection } from '../../test/backendTestKit';
 
 // Once armed, a handler refuses the next call, as a server does with a token revoked or expired
 // under the client's feet; the client must refresh and come back.

@@ -45,7 +45,24 @@ function pageBackendConfig(): { url: string | null; key: string | null } {
   return { url: url ? url.replace(/\/+$/, '') : null, key };
 }
 
-/** Local storage when it works, memory otherwise, so signing in still works in a blocked browser. */
+/** Set by the sign-in forms; "0" keeps the session to the tab it was made in. */
+const REMEMBER_KEY = 'quaydesk:remember';
+const SESSION_ACTIVE_KEY = 'quaydesk:session_active';
+
+/** The sign-in's "remember me": off, the next session is kept for this tab only. */
+export function rememberSession(remember: boolean): void {
+  try {
+    window.localStorage.setItem(REMEMBER_KEY, remember ? '1' : '0');
+    window.sessionStorage.setItem(SESSION_ACTIVE_KEY, '1');
+  } catch {
+    // the session still works for this page
+  }
+}
+
+/**
+ * Local storage when it works, memory otherwise, so signing in still works in a blocked browser.
+ * A session made without "remember me" lives in the tab's own storage and ends with the tab.
+ */
 export function createSessionStorage(): SupportedStorage {
   const memory = new Map<string, string>();
   const local = (): Storage | null => {
@@ -55,36 +72,54 @@ export function createSessionStorage(): SupportedStorage {
       return null;
     }
   };
+  const tab = (): Storage | null => {
+    try {
+      return typeof sessionStorage !== 'undefined' ? sessionStorage : null;
+    } catch {
+      return null;
+    }
+  };
+  const attempt = (f: () => void) => {
+    try {
+      f();
+    } catch {
+      // a blocked storage: the page's own copy stays
+    }
+  };
+  const remembered = (): boolean => {
+    try {
+      return local()?.getItem(REMEMBER_KEY) !== '0';
+    } catch {
+      return true;
+    }
+  };
   return {
     getItem(key) {
-      try {
-        const v = local()?.getItem(key);
-        if (v !== null && v !== undefined) return v;
-      } catch {
-        // unreadable storage: the page's own copy
+      for (const store of [tab, local]) {
+        try {
+          const v = store()?.getItem(key);
+          if (v !== null && v !== undefined) return v;
+        } catch {
+          // unreadable storage: the next one, then the page's own copy
+        }
       }
       return memory.get(key) ?? null;
     },
     setItem(key, value) {
       memory.set(key, value);
+      const [keep, drop] = remembered() ? [local, tab] : [tab, local];
+      attempt(() => drop()?.removeItem(key));
       try {
-        local()?.setItem(key, value);
+        keep()?.setItem(key, value);
       } catch {
         // a full or blocked storage must not keep an older session in front of this one
-        try {
-          local()?.removeItem(key);
-        } catch {
-          // nothing more to do
-        }
+        attempt(() => keep()?.removeItem(key));
       }
     },
     removeItem(key) {
       memory.delete(key);
-      try {
-        local()?.removeItem(key);
-      } catch {
-        // ignored
-      }
+      attempt(() => local()?.removeItem(key));
+      attempt(() => tab()?.removeItem(key));
     },
   };
 }

@@ -49,8 +49,9 @@ describe('server reachability', () => {
     await send('/_serverFn/x');
     expect(back).not.toHaveBeenCalled();
     expect(serverRetryHint()).toBe(2000);
-    status = 201;
-    await send('/rest/v1/parcels');
+    // a service the server is not set up for is an answer: the server is there
+    status = 501;
+    await send('/_serverFn/fetchRoadRoute');
     expect(back).toHaveBeenCalledTimes(1);
     expect(serverRetryHint()).toBeNull();
   });

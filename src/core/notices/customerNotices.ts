@@ -3,13 +3,15 @@
 // receiving service drops a repeat; nothing here changes the store or fails towards it.
 
 import type { WhatsAppNotice } from '@/core/store/store.functions';
-import type { Parcel, ParcelStatus, UserProfile } from '../records';
+import type { Container, Parcel, ParcelStatus, UserProfile } from '../records';
+import type { ParcelNoticeOptions } from '../store/storeDeps';
 import type { StoreState } from '../store/storeTypes';
 import type { NoticeDeps } from './noticeDeps';
 import { toE164 } from './phoneE164';
 import { sendTransactionalEmail } from './transactionalEmail';
 
-type NoticeState = Pick<StoreState, 'users' | 'warehouses' | 'containers'>;
+type NoticeState = Pick<StoreState, 'users' | 'warehouses' | 'containers'> &
+  Partial<Pick<StoreState, 'currentUser'>>;
 
 const trackingText = (p: Parcel) => p.domestic_tracking || p.id;
 const nameOf = (u: UserProfile) => u.name || u.email || '';
@@ -46,6 +48,17 @@ function sendWhatsApp(
   }
 }
 
+/** The managers of a warehouse with an e-mail, as the store knows them; not the one who made the change. */
+const managersOf = (state: NoticeState, warehouseId: string | null | undefined) =>
+  state.users.filter(
+    (u) =>
+      u.role === 'admin' &&
+      !!u.email &&
+      !!warehouseId &&
+      u.warehouse_id === warehouseId &&
+      u.id !== state.currentUser?.id,
+  );
+
 export function notifyParcelChange(
   deps: NoticeDeps,
   state: NoticeState,
@@ -53,14 +66,13 @@ export function notifyParcelChange(
   kind: 'linked' | 'status',
   oldStatus?: ParcelStatus,
   newStatus?: ParcelStatus,
+  options: ParcelNoticeOptions = {},
 ): void {
   try {
     const warehouse = state.warehouses.find((w) => w.id === parcel.warehouse_id);
     const customer = parcel.customer_id ? state.users.find((u) => u.id === parcel.customer_id) : undefined;
-    const managers = state.users.filter(
-      (u) =>
-        u.role === 'admin' && !!u.email && !!parcel.warehouse_id && u.warehouse_id === parcel.warehouse_id,
-    );
+    // a container's loading, close or delivery reaches its managers once, not per parcel
+    const managers = options.managers === false ? [] : managersOf(state, parcel.warehouse_id);
     const tracking = trackingText(parcel);
     const warehouseName = warehouse?.name;
 
@@ -128,6 +140,45 @@ export function notifyParcelChange(
     }
   } catch (e) {
     console.warn('[notifyParcelChange] failed', e);
+  }
+}
+
+/**
+ * The one e-mail and WhatsApp message each manager of the container's warehouse gets when the
+ * container is closed (its parcels shipped) or delivered. The server fills in the figures from
+ * the stored container; the key makes a repeat of the same event a no-op.
+ */
+export function notifyContainerChange(
+  deps: NoticeDeps,
+  state: NoticeState,
+  container: Container,
+  status: 'Shipped' | 'Delivered',
+): void {
+  try {
+    const warehouse = state.warehouses.find((w) => w.id === container.warehouse_id);
+    const number = container.container_number || container.code || container.id;
+    for (const manager of managersOf(state, container.warehouse_id)) {
+      const key = `container-status:${container.id}:${status}:a:${manager.id}`;
+      void sendTransactionalEmail(deps, {
+        templateName: 'container-status',
+        recipientEmail: manager.email,
+        templateData: {
+          name: manager.name || manager.email,
+          containerNumber: number,
+          newStatus: status,
+          parcelCount: Array.isArray(container.parcel_ids) ? container.parcel_ids.length : 0,
+          warehouseName: warehouse?.name,
+        },
+        idempotencyKey: key,
+      });
+      sendWhatsApp(deps, manager, {
+        kind: 'container_status',
+        params: [nameOf(manager), number, status],
+        idempotencyKey: key,
+      });
+    }
+  } catch (e) {
+    console.warn('[notifyContainerChange] failed', e);
   }
 }
 

@@ -11,6 +11,7 @@ const load = () => {
 
 export const deferredStoreNotices: StoreNotices = {
   notifyParcelChange: (...args) => load().then((n) => n.notifyParcelChange(...args)),
+  notifyContainerChange: (...args) => load().then((n) => n.notifyContainerChange(...args)),
   notifyPaymentChange: (...args) => load().then((n) => n.notifyPaymentChange(...args)),
   sendTransactionalEmail: (request) => load().then((n) => n.sendTransactionalEmail(request)),
 };

@@ -8,13 +8,13 @@ import type { RunningServer } from '../../../server/app';
 import { createUser } from '../../../server/auth/users';
 import { startTestServer } from '../../../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../../../server/test/testUsers';
+import { connectToTestServer, type TestConnection } from '../../test/backendTestKit';
 import { installStoreGlobals, type StoreGlobals } from '../../test/storeTestKit';
 import { backendClient } from '../backend/backendClient';
 import type { Parcel } from '../records';
 import { createStoreEngine, type StoreEngine } from '../store/storeEngine';
 import { defaultNoticeDeps, EMAIL_PATH } from './noticeDeps';
 import { type CustomerNotices, createStoreNotices } from './storeNotices';
-import { connectToTestServer, type TestConnection } from '../../test/backendTestKit';
 
 // The notice road of the real client store against the real server: a worker receives, assigns,
 // loads and ships; the customer's e-mails and the managers' bell follow from the records.
@@ -185,7 +185,6 @@ describe('the notice road from intake to the customer and the managers', () => {
     const box = store.actions.createContainer('w-nt', 'BOX-7');
     for (const p of [received, unclaimed]) store.actions.addToContainer(box.id, p.id);
     await mailTo('cora@notices.test', `parcel-status:${received.id}:Containerized:c`);
-    await mailTo('mona@notices.test', `parcel-status:${received.id}:Containerized:a:${manager.id}`);
 
     // the final close as the containers screen makes it: the number, the close, then the e-mails
     store.actions.updateContainer(box.id, { container_number: 'MSCU1234565' });
@@ -206,6 +205,15 @@ describe('the notice road from intake to the customer and the managers', () => {
     expect(packedMail.subject).toBe('Container MSCU1234565 is packed');
     expect(packedMail.text).toContain('2 parcel(s) of yours are packed in container MSCU1234565.');
     expect(packedMail.text).not.toContain('TYPO');
+    // the manager hears of the container once, not of each parcel loaded or shipped
+    const gathered = await mailTo('mona@notices.test', `container-status:${box.id}:Shipped:a:${manager.id}`);
+    expect(gathered.subject).toBe('Container MSCU1234565: Shipped');
+    expect(gathered.text).toContain('Container MSCU1234565 of North Quay is now Shipped, with 2 parcel(s).');
+    expect(
+      (await outbox())
+        .map((m) => (m.to === 'mona@notices.test' ? (m.meta?.idempotencyKey ?? '') : ''))
+        .filter((k) => /Containerized|Shipped/.test(k)),
+    ).toEqual([`container-status:${box.id}:Shipped:a:${manager.id}`]);
 
     const expected = [
       ['parcel_new', received.domestic_tracking, 'Received'],
@@ -303,5 +311,61 @@ describe('the notice road from intake to the customer and the managers', () => {
     notices.notifyParcelChange(store.getState(), parcel, 'status', 'Containerized', 'Shipped');
     await new Promise((r) => setTimeout(r, 800));
     expect(await seen()).toEqual(expected);
+  });
+
+  it('leaves out the channels a manager turned off, and tells a container event once', async () => {
+    const db = server.context.db;
+    await db.query(
+      `update public.profiles set country_code = '+86', phone = '13900003333', notice_email = false
+        where id = $1`,
+      [manager.id],
+    );
+    // the store sends to the phone it holds
+    await store.actions.refreshApprovalSnapshot();
+    try {
+      const parcel = await store.actions.createParcel(
+        {
+          domestic_tracking: 'SF900100400',
+          warehouse_id: 'w-nt',
+          customer_id: customer.id,
+          status: 'Received',
+        } as Parcel,
+        { requireCloudConfirmation: true },
+      );
+      const box = store.actions.createContainer('w-nt', 'BOX-8');
+      store.actions.addToContainer(box.id, parcel.id);
+      await store.actions.closeContainer(box.id);
+      const key = `container-status:${box.id}:Shipped:a:${manager.id}`;
+      const wa = await until(
+        async () => (await outbox()).find((m) => m.channel === 'whatsapp' && m.meta?.idempotencyKey === key),
+        'the manager’s WhatsApp message of the close',
+      );
+      expect(wa).toMatchObject({
+        to: '+8613900003333',
+        text: 'Hello Mona, container BOX-8 is now Shipped with 1 parcel(s).',
+      });
+      await mailTo('cora@notices.test', `parcel-status:${parcel.id}:Shipped:c`);
+      await new Promise((r) => setTimeout(r, 500));
+      const mona = (await outbox()).filter((m) => m.to === 'mona@notices.test' || m.to === '+8613900003333');
+      expect(
+        mona.map((m) => [m.channel, m.meta?.idempotencyKey]).filter(([, k]) => k?.includes(box.id)),
+      ).toEqual([['whatsapp', key]]);
+
+      // WhatsApp off as well: the delivery reaches the manager by neither
+      await db.query('update public.profiles set notice_whatsapp = false where id = $1', [manager.id]);
+      store.actions.deliverContainer(box.id);
+      await mailTo('cora@notices.test', `parcel-status:${parcel.id}:Delivered:c`);
+      await new Promise((r) => setTimeout(r, 800));
+      expect(
+        (await outbox()).filter(
+          (m) => m.meta?.idempotencyKey === `container-status:${box.id}:Delivered:a:${manager.id}`,
+        ),
+      ).toEqual([]);
+    } finally {
+      await db.query(
+        'update public.profiles set notice_email = true, notice_whatsapp = true, phone = null where id = $1',
+        [manager.id],
+      );
+    }
   });
 });

@@ -1,7 +1,7 @@
 // The notice senders a store calls after its changes, each set with its own dependencies.
 
 import type { StoreNotices } from '../store/storeDeps';
-import { notifyParcelChange, notifyPaymentChange } from './customerNotices';
+import { notifyContainerChange, notifyParcelChange, notifyPaymentChange } from './customerNotices';
 import { defaultNoticeDeps, type NoticeDeps } from './noticeDeps';
 import { sendTransactionalEmail } from './transactionalEmail';
 
@@ -9,6 +9,7 @@ type WithoutDeps<F> = F extends (deps: NoticeDeps, ...rest: infer A) => infer R 
 
 export interface CustomerNotices {
   notifyParcelChange: WithoutDeps<typeof notifyParcelChange>;
+  notifyContainerChange: WithoutDeps<typeof notifyContainerChange>;
   notifyPaymentChange: WithoutDeps<typeof notifyPaymentChange>;
   sendTransactionalEmail: WithoutDeps<typeof sendTransactionalEmail>;
 }
@@ -16,6 +17,7 @@ export interface CustomerNotices {
 export function createStoreNotices(deps: NoticeDeps = defaultNoticeDeps()): CustomerNotices {
   return {
     notifyParcelChange: (...args) => notifyParcelChange(deps, ...args),
+    notifyContainerChange: (...args) => notifyContainerChange(deps, ...args),
     notifyPaymentChange: (...args) => notifyPaymentChange(deps, ...args),
     sendTransactionalEmail: (request) => sendTransactionalEmail(deps, request),
   };

@@ -3,11 +3,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../../../server/app';
 import { createUser } from '../../../server/auth/users';
 import { startTestServer } from '../../../server/test/harness';
+import { connectToTestServer, type TestConnection } from '../../test/backendTestKit';
 import { backendClient } from '../backend/backendClient';
 import { dataUrlToBlob } from './dataUrl';
 import { photoAsDataUrl } from './photoAsDataUrl';
 import { uploadDocumentDataUrl, uploadPhotoDataUrl } from './uploadPhoto';
-import { connectToTestServer, type TestConnection } from '../../test/backendTestKit';
 
 // Photos of the real client stored on the real server: object storage is not configured
 // offline, so they go to the bucket and come back through signed addresses.

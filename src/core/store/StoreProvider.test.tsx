@@ -2,10 +2,10 @@ import 'fake-indexeddb/auto';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { isDemoBackendHeld } from '../backend/demoBackend';
-import { SAVED_STATE_KEY, SESSION_USER_KEY } from './savedState';
-import { StoreProvider } from './StoreProvider';
 import { createFakeBackend, makeParcel, makeUser, makeWarehouse } from '../../test/storeTestKit';
+import { isDemoBackendHeld } from '../backend/demoBackend';
+import { StoreProvider } from './StoreProvider';
+import { SAVED_STATE_KEY, SESSION_USER_KEY } from './savedState';
 import { useStore } from './useStore';
 
 afterEach(() => {

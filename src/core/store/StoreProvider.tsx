@@ -4,8 +4,8 @@
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { holdDemoBackend } from '../backend/demoBackend';
 import { StoreContext } from './storeContext';
-import { createStoreEngine } from './storeEngine';
 import type { StoreDeps } from './storeDeps';
+import { createStoreEngine } from './storeEngine';
 import type { DemoSetup, StoreValue } from './storeTypes';
 
 interface StoreProviderProps {

@@ -6,9 +6,9 @@ import {
   makeParcel,
   makeUser,
   makeWarehouse,
+  type StoreTestEnv,
   seededEngine,
   settle,
-  type StoreTestEnv,
 } from '../../test/storeTestKit';
 
 let env: StoreTestEnv;

@@ -47,8 +47,24 @@ export function containerActions(ctx: EngineContext) {
     if (ctx.isDemo || from === to) return;
     void sent.then(() =>
       safeNotice(
-        () => ctx.deps.notices.notifyParcelChange(state, parcel, 'status', from, to),
+        () => ctx.deps.notices.notifyParcelChange(state, parcel, 'status', from, to, { managers: false }),
         '[notifyParcelChange] failed',
+      ),
+    );
+  };
+
+  // the managers hear of a container's close or delivery once, with its figures
+  const notifyContainer = (
+    sent: Promise<void>,
+    state: StoreState,
+    container: Container,
+    status: 'Shipped' | 'Delivered',
+  ) => {
+    if (ctx.isDemo) return;
+    void sent.then(() =>
+      safeNotice(
+        () => ctx.deps.notices.notifyContainerChange(state, container, status),
+        '[notifyContainerChange] failed',
       ),
     );
   };
@@ -185,6 +201,7 @@ export function containerActions(ctx: EngineContext) {
       members.map((p) => ({ id: p.id, patch: { status: 'Shipped' } })),
     );
     for (const p of members) notifyStatus(sent, after, shipped.get(p.id) as Parcel, p.status, 'Shipped');
+    notifyContainer(sent, after, next, 'Shipped');
     return sent;
   }
 
@@ -230,6 +247,7 @@ export function containerActions(ctx: EngineContext) {
       })),
     );
     for (const p of members) notifyStatus(sent, after, delivered.get(p.id) as Parcel, p.status, 'Delivered');
+    notifyContainer(sent, after, next, 'Delivered');
   }
 
   function deleteContainer(id: string): string | undefined {

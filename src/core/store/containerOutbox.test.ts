@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Container } from '../records';
-import { type ContainerOutbox, CONTAINER_OUTBOX_KEY, CONTAINER_SYNC_FAILED_TEXT } from './containerOutbox';
 import { installStoreTestEnv, type StoreTestEnv } from '../../test/storeTestKit';
+import type { Container } from '../records';
+import { CONTAINER_OUTBOX_KEY, CONTAINER_SYNC_FAILED_TEXT, type ContainerOutbox } from './containerOutbox';
 
 let env: StoreTestEnv;
 let outbox: ContainerOutbox;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDBObjectStore as FakeObjectStore } from 'fake-indexeddb';
+import { installStoreTestEnv, makeParcel, type StoreTestEnv } from '../../test/storeTestKit';
 import {
   clearDeviceVault,
   getDeviceVaultInfo,
@@ -11,7 +12,6 @@ import {
   VAULT_STORE,
 } from './deviceVault';
 import { MEDIA_CACHE_NAME, prefetchMedia } from './mediaCache';
-import { installStoreTestEnv, makeParcel, type StoreTestEnv } from '../../test/storeTestKit';
 
 let env: StoreTestEnv;
 beforeEach(() => {

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStoreTestEnv, type StoreTestEnv } from '../../test/storeTestKit';
 import { noteRealtimeRejoined, noteServerUnreachable } from '../backend/serverReachable';
 import type { OfflineQueue } from './offlineQueue';
-import type { OfflineQueueEntry } from './offlineQueueStorage';
 import { isNetworkError, retryDelay } from './offlineQueueFlush';
+import type { OfflineQueueEntry } from './offlineQueueStorage';
 
 let env: StoreTestEnv;
 let queue: OfflineQueue;
@@ -239,21 +239,17 @@ describe('sending the queue', () => {
 describe('writes on a shared device', () => {
   it("waits with one user's queued writes while another is signed in, and sends them when the owner is back", async () => {
     env.user.id = 'user-a';
-    {
-      await queue.enqueueParcel(row('p-a'));
-      await queue.enqueueUpdate('parcels', 'p-old', { weight_kg: 2 });
-      env.user.id = 'user-b';
-      expect(await queue.countMine()).toBe(0);
-      expect(await queue.flush()).toBe(0);
-      expect(env.backend.calls).toHaveLength(0);
-      await queue.enqueueParcel(row('p-b'));
-      expect(await queue.flush()).toBe(1);
-      expect(env.backend.of('parcels', 'insert').map((c) => (c.payload as { id: string }).id)).toEqual([
-        'p-b',
-      ]);
-      env.user.id = 'user-a';
-      expect(await queue.countMine()).toBe(2);
-      expect(await queue.flush()).toBe(2);
-    }
+    await queue.enqueueParcel(row('p-a'));
+    await queue.enqueueUpdate('parcels', 'p-old', { weight_kg: 2 });
+    env.user.id = 'user-b';
+    expect(await queue.countMine()).toBe(0);
+    expect(await queue.flush()).toBe(0);
+    expect(env.backend.calls).toHaveLength(0);
+    await queue.enqueueParcel(row('p-b'));
+    expect(await queue.flush()).toBe(1);
+    expect(env.backend.of('parcels', 'insert').map((c) => (c.payload as { id: string }).id)).toEqual(['p-b']);
+    env.user.id = 'user-a';
+    expect(await queue.countMine()).toBe(2);
+    expect(await queue.flush()).toBe(2);
   });
 });

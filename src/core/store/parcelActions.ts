@@ -3,9 +3,9 @@
 
 import { newAuditId, newParcelId } from '../recordIds';
 import { normalizeParcelPatch } from '../recordPatches';
-import { type AuditChange, type AuditEntry, compactTracking, type Parcel, type Patch } from '../records';
+import type { AuditChange, AuditEntry, Parcel, Patch } from '../records';
 import { toAuditRow, toParcelRow } from '../rowMappers';
-import { trackingKey } from '../trackingNumber';
+import { trackingMatchKey } from '../trackingNumber';
 import type { WriteOutcome } from './backgroundWrites';
 import { isDeviceOffline } from './browserEnv';
 import { requestCloudRefresh } from './cloudRefresh';
@@ -33,7 +33,6 @@ const PAYMENT_FIELDS = ['paid', 'payment_receipt_url', 'amount_due', 'currency']
 const LIVE_FIELDS = new Set(['live_status', 'live_event', 'live_checked_at']);
 
 /** The canonical tracking key; the compact text where a number cannot be read as one. */
-const trackingMatchKey = (t: unknown): string => trackingKey(t) || compactTracking(t);
 
 const sameJson = (a: unknown, b: unknown): boolean => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
 

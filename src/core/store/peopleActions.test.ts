@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WAREHOUSE_NOT_SAVED_TEXT } from './peopleActions';
 import {
   installStoreTestEnv,
   makeParcel,
   makeUser,
   makeWarehouse,
+  type StoreTestEnv,
   seededEngine,
   settle,
-  type StoreTestEnv,
 } from '../../test/storeTestKit';
+import { WAREHOUSE_NOT_SAVED_TEXT } from './peopleActions';
 
 let env: StoreTestEnv;
 let warn: ReturnType<typeof vi.spyOn>;

@@ -15,7 +15,7 @@ import { toast } from '@/ui/toast';
 import { type BackendClient, backendClient, signedInUserId } from '../backend/backendClient';
 import { collectMfaTokens } from '../backend/mfaTokens';
 import { publicOrigin } from '../backend/origins';
-import type { Parcel, ParcelStatus, UserStatus } from '../records';
+import type { Container, Parcel, ParcelStatus, UserStatus } from '../records';
 import type { StoreState } from './storeTypes';
 
 export interface TransactionalEmailRequest {
@@ -23,6 +23,11 @@ export interface TransactionalEmailRequest {
   recipientEmail: string;
   templateData: Record<string, unknown>;
   idempotencyKey: string;
+}
+
+export interface ParcelNoticeOptions {
+  /** False when the change is part of a container event, which the managers hear of once. */
+  managers?: boolean;
 }
 
 /** Customer notices; they never fail towards the store. */
@@ -33,7 +38,10 @@ export interface StoreNotices {
     kind: 'linked' | 'status',
     oldStatus?: ParcelStatus,
     newStatus?: ParcelStatus,
+    options?: ParcelNoticeOptions,
   ): unknown;
+  /** The managers' one notice of a container event (its close or its delivery). */
+  notifyContainerChange(state: StoreState, container: Container, status: 'Shipped' | 'Delivered'): unknown;
   notifyPaymentChange(
     state: StoreState,
     parcel: Parcel,
@@ -68,6 +76,7 @@ export interface StoreDeps {
 
 export const quietNotices: StoreNotices = {
   notifyParcelChange: () => undefined,
+  notifyContainerChange: () => undefined,
   notifyPaymentChange: () => undefined,
   sendTransactionalEmail: () => undefined,
 };

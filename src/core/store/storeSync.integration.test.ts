@@ -6,10 +6,10 @@ import { createUser } from '../../../server/auth/users';
 import { signedInUser } from '../../../server/test/authHelpers';
 import { cutDatabase, type DatabaseCut } from '../../../server/test/databaseCut';
 import { startTestServer } from '../../../server/test/harness';
+import { connectToTestServer, type TestConnection } from '../../test/backendTestKit';
 import { installStoreGlobals, makeParcel, type StoreGlobals } from '../../test/storeTestKit';
 import { backendClient } from '../backend/backendClient';
 import { createStoreEngine } from './storeEngine';
-import { connectToTestServer, type TestConnection } from '../../test/backendTestKit';
 
 // The real client store against the real server: the backend becomes unreachable in the
 // client's transport, or loses its database and answers 503, and comes back.

@@ -1,14 +1,21 @@
 // Mounted once below the store: keeps the store in step with the backend's session. It rests
-// while the demo workspace is open and starts afresh when the page leaves it.
+// while a page that runs on sample data is open (the demo workspace, the real-dashboard marketing
+// shot) and starts afresh when the page leaves it.
 
 import { useRouterState } from '@tanstack/react-router';
 import { useEffect, useRef } from 'react';
-import { useStore } from '../store/useStore';
 import type { StoreValue } from '../store/storeTypes';
+import { useStore } from '../store/useStore';
 import { useIdentitySync } from './identitySync';
 import { startAuthSync } from './startAuthSync';
 
-export const DEMO_PATH = '/demo';
+const DEMO_PATH = '/demo';
+const SAMPLE_PATHS = new Set([DEMO_PATH, '/marketing/shots/admin-real']);
+
+/** Pages that show a demo store alone: the signed-in user's own store is left as it is. */
+export function isSamplePath(pathname: string): boolean {
+  return SAMPLE_PATHS.has(pathname.replace(/\/+$/, ''));
+}
 
 /** The sync without the router: `active` false stops it. */
 export function useAuthSync(active: boolean): void {
@@ -24,6 +31,6 @@ export function useAuthSync(active: boolean): void {
 
 export function AuthSync(): null {
   const pathname = useRouterState({ select: (s) => s.location.pathname });
-  useAuthSync(pathname.replace(/\/+$/, '') !== DEMO_PATH);
+  useAuthSync(!isSamplePath(pathname));
   return null;
 }

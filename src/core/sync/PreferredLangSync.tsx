@@ -1,12 +1,12 @@
 // Mounted beside `AuthSync`: the user's interface language follows them across devices. A
 // shared page keeps its own language and never writes it to the profile; like the sync, it rests
-// while the demo workspace is open and catches up when the page leaves it.
+// while a page on sample data is open and catches up when the page leaves it.
 
 import { useRouterState } from '@tanstack/react-router';
 import { useEffect, useRef, useState } from 'react';
 import { useI18n } from '../../i18n/useI18n';
 import { useStore } from '../store/useStore';
-import { DEMO_PATH } from './AuthSync';
+import { isSamplePath } from './AuthSync';
 import { useIdentitySync } from './identitySync';
 import { createPreferredLangSync, preferredLangStorage } from './preferredLang';
 
@@ -45,6 +45,6 @@ export function usePreferredLangSync(active: boolean): void {
 
 export function PreferredLangSync(): null {
   const pathname = useRouterState({ select: (s) => s.location.pathname });
-  usePreferredLangSync(pathname.replace(/\/+$/, '') !== DEMO_PATH);
+  usePreferredLangSync(!isSamplePath(pathname));
   return null;
 }

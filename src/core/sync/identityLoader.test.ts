@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeSyncBackend, type FakeSyncBackend } from '../../test/syncTestKit';
 import type { UserProfile } from '../records';
 import {
   createIdentityLoader,
@@ -6,7 +7,6 @@ import {
   type IdentityLoader,
   withIdentityDeadline,
 } from './identityLoader';
-import { createFakeSyncBackend, type FakeSyncBackend } from '../../test/syncTestKit';
 
 let fake: FakeSyncBackend;
 let loader: IdentityLoader;

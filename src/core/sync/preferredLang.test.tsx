@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18nContext, type I18nContextValue } from '../../i18n/i18nContext';
+import { createFakeSyncBackend } from '../../test/syncTestKit';
 import { StoreContext } from '../store/storeContext';
 import type { StoreValue } from '../store/storeTypes';
 import { createIdentitySync, IdentitySyncContext } from './identitySync';
 import { usePreferredLangSync } from './PreferredLangSync';
 import { createPreferredLangSync, type PreferredLangDeps } from './preferredLang';
-import { createFakeSyncBackend } from '../../test/syncTestKit';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 

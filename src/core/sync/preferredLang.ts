@@ -2,8 +2,8 @@
 // step: a language chosen on this device wins, else the profile's, else the current one is
 // written. Failures are ignored; the language is written again at the next change.
 
-import { isSupportedLang } from '../../i18n/languages';
 import { LANG_STORAGE_KEY } from '../../i18n/detect';
+import { isSupportedLang } from '../../i18n/languages';
 import type { BackendClient } from '../backend/backendClient';
 import { localKv, readKv } from '../store/browserEnv';
 import type { ProfileOutcome } from './identityLoader';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeSyncBackend, type FakeSyncBackend } from '../../test/syncTestKit';
 import { REFRESH_CLOUD_EVENT } from '../store/cloudRefresh';
 import { startRefreshTriggers } from './refreshTriggers';
-import { createFakeSyncBackend, type FakeSyncBackend } from '../../test/syncTestKit';
 import { WATCHED_TABLES } from './watchCloudChanges';
 
 let fake: FakeSyncBackend;
@@ -55,6 +55,14 @@ describe('refresh triggers', () => {
     fake.fireChange('parcels');
     window.dispatchEvent(new Event(REFRESH_CLOUD_EVENT));
     expect(refreshes).toBe(6);
+  });
+
+  it('refreshes once when the realtime channel joins again after losing its server', () => {
+    fake.fireStatus('SUBSCRIBED');
+    expect(refreshes).toBe(0);
+    fake.fireStatus('CHANNEL_ERROR');
+    fake.fireStatus('SUBSCRIBED');
+    expect([refreshes, forced]).toEqual([1, 1]);
   });
 
   it('answers the refresh event with a refresh and no flush', () => {

@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { createFakeSyncBackend, type FakeSyncBackend } from '../../test/syncTestKit';
 import { StoreContext } from '../store/storeContext';
 import { createStoreEngine } from '../store/storeEngine';
 import type { StoreValue } from '../store/storeTypes';
 import { useAuthSync } from './AuthSync';
 import { createIdentitySync, type IdentitySync, IdentitySyncContext } from './identitySync';
-import { createFakeSyncBackend, type FakeSyncBackend } from '../../test/syncTestKit';
 
 let fake: FakeSyncBackend;
 let sync: IdentitySync;

@@ -55,7 +55,12 @@ export function watchCloudChanges(
       channel = ch.subscribe((status) => {
         if (stopped) return;
         if (status === 'SUBSCRIBED') {
-          if (lost) noteRealtimeRejoined();
+          // changes made while the channel was away (its server process may have died) were
+          // sent to nobody: a fresh copy makes up for them
+          if (lost) {
+            noteRealtimeRejoined();
+            fire('realtime');
+          }
           lost = false;
         } else {
           lost = true;

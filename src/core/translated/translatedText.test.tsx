@@ -1,6 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { EN_DICTIONARY } from '../../i18n/dictionaries';
 import { I18nContext, type I18nContextValue } from '../../i18n/i18nContext';
 import { ParcelContentText } from './ParcelContentText';
 import { TranslatedText } from './TranslatedText';
@@ -8,13 +9,16 @@ import { resetTranslationMemory } from './translationCache';
 import { createTranslations, type Translations, TranslationsContext } from './translations';
 import { useLocalStorage } from './useLocalStorage';
 
+const WORDS: Record<string, string> = { cat_clothes: 'Vêtements' };
 let textCalls: { text: string; target: string }[];
 let batchCalls: string[][];
 let textAnswer: (text: string, target: string) => Promise<{ translated: string }>;
 let translations: Translations;
 
 const Lang = ({ lang, children }: { lang: string; children: ReactNode }) => (
-  <I18nContext.Provider value={{ lang } as unknown as I18nContextValue}>
+  <I18nContext.Provider
+    value={{ lang, t: (k: string) => WORDS[k] ?? EN_DICTIONARY[k] ?? k } as unknown as I18nContextValue}
+  >
     <TranslationsContext.Provider value={translations}>{children}</TranslationsContext.Provider>
   </I18nContext.Provider>
 );
@@ -143,6 +147,22 @@ describe('ParcelContentText', () => {
     expect(shown).toHaveLength(12);
     expect(shown[0].getAttribute('title')).toBe('Shoes');
     expect(batchCalls).toEqual([['Shoes']]);
+  });
+
+  it('reads the category in the reader’s language until the whole text is translated, and without it', async () => {
+    // a server without translation answers nothing new
+    translations = createTranslations({
+      translateText: async () => ({ translated: '' }),
+      translateBatch: async () => ({ translated: [''] }),
+    });
+    const { container } = render(
+      <Lang lang="fr">
+        <ParcelContentText text="Clothes · T-shirts ×20" />
+      </Lang>,
+    );
+    expect(container.textContent).toBe('Vêtements · T-shirts ×20');
+    await act(async () => {});
+    expect(container.textContent).toBe('Vêtements · T-shirts ×20');
   });
 });
 

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 const en = {
   customerTitle: 'Your shipment day',
@@ -114,3 +115,5 @@ export const DAILY_OVERVIEW_TEXTS: TextTable<typeof en> = {
     ],
   },
 };
+
+registerTexts('dashboards/customer/dailyOverview', { DAILY_OVERVIEW_TEXTS });

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 const en: Record<string, string> = {
   truck_status_received: 'Received',
@@ -54,3 +55,5 @@ export const TRUCK_STATUS_TEXTS: TextTable<Record<string, string>> = {
     truck_status_awaiting_reason: 'Le camion n’est pas encore arrivé à l’entrepôt.',
   },
 };
+
+registerTexts('dashboards/customer/truckStatus', { TRUCK_STATUS_TEXTS });

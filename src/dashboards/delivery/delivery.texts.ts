@@ -2,6 +2,7 @@
 // dialogs' form labels.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 export interface DeliveryCopy {
   title: string;
@@ -283,3 +284,5 @@ export const DELIVERY_COPY: TextTable<DeliveryCopy> = {
     operationFailed: 'Échec de l’opération',
   },
 };
+
+registerTexts('dashboards/delivery/delivery', { DELIVERY_COPY });

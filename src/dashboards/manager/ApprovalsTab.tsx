@@ -5,7 +5,7 @@ import { MembershipRequestsPanel } from '@/accounts/membership/MembershipRequest
 import { ApprovalRequestList } from '@/accounts/team/ApprovalRequestList';
 import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
-import { FinalReceiverRequests } from '@/parcels/list/receiver/FinalReceiverCard';
+import { FinalReceiverRequests } from '@/parcels/receiver/FinalReceiverCard';
 import { EditRequestsPanel, useEditRequests } from '@/parcels/list/requests/EditRequests';
 import { TrashPanel } from '@/parcels/list/trash/TrashPanel';
 import { HintBanner } from '@/shell/HintBanner';

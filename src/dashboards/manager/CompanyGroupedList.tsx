@@ -6,6 +6,7 @@ import { ALL_WAREHOUSES } from '@/core/membership';
 import { type Company, useActiveWarehouse } from '@/core/useActiveWarehouse';
 import { useI18n } from '@/i18n/useI18n';
 import { cn } from '@/ui/cn';
+import { StoredImage } from '@/ui/photos/StoredImage';
 
 const ALL_COMPANIES_KEY = '__all__';
 export const OTHER_COMPANY_KEY = '__other__';
@@ -39,7 +40,7 @@ export function groupByCompany<T extends { warehouse_id?: string | null }>(
 
 function CompanyLogoIcon({ name, logo }: { name: string; logo?: string | null }) {
   return logo ? (
-    <img src={logo} alt="" className="size-5 shrink-0 rounded object-contain" />
+    <StoredImage src={logo} alt="" className="size-5 shrink-0 rounded object-contain" />
   ) : (
     <span
       role="img"

@@ -54,7 +54,8 @@ export function ContainerModeSection({
         toast.success(t('parcel_removed_toast'));
       }}
       onClose={(details) => {
-        toast.success(t('container_closed_toast'));
+        // the words of the card's own badge, so the toast and the card say the same
+        toast.success(`${c.code} — ${t('status_approved_locked')}`);
         return store.closeContainer(c.id, details);
       }}
       onReopen={() => {

@@ -109,6 +109,7 @@ export function ParcelsTab({
         <ParcelTable
           parcels={lists.parcels}
           groupByCustomer
+          allowShareLink
           emptyState={emptyState}
           renderGroupAction={(g) => (
             <PayAllDialog name={g.name} items={g.items} currency={fallback} onPay={pay} />

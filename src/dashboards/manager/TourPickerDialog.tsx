@@ -9,7 +9,6 @@ import {
   Warehouse as WarehouseIcon,
   Wrench,
 } from 'lucide-react';
-import { normalizeCoreLang } from '@/i18n/languages';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { openRoleTour } from '@/tours/model/openRoleTour';
@@ -33,7 +32,7 @@ export function TourPickerDialog({
   onOpenChange: (open: boolean) => void;
 }) {
   const { lang, dir } = useI18n();
-  const tx = textFor(TOUR_PICKER_TEXTS, normalizeCoreLang(lang));
+  const tx = textFor(TOUR_PICKER_TEXTS, lang, 'core');
   const Chevron = dir === 'rtl' ? ChevronLeft : ChevronRight;
   const pick = (role: TourRole) => {
     onOpenChange(false);

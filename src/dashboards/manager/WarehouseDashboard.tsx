@@ -15,6 +15,7 @@ import {
 } from 'lucide-react';
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SelfShippingPanel } from '@/accounts/selfShipping/SelfShippingPanel';
+import { BackupMissingNote, BackupProgressBar } from '@/backup/BackupProgressBar';
 import { useStore } from '@/core/store/useStore';
 import { useLocalStorage } from '@/core/translated/useLocalStorage';
 import { DeliveryWorkspace } from '@/dashboards/delivery/DeliveryWorkspace';
@@ -59,7 +60,6 @@ function WarehouseDashboard() {
   const [tourOpen, setTourOpen] = useState(false);
   const [styleOpen, setStyleOpen] = useState(false);
   const [mode, setMode] = useContainerMode();
-  const backupBusy = useRef(false);
 
   const { currentUser, users, parcels, containers, warehouses } = store;
   // until the whole snapshot is in, nothing here may read the lists as the whole warehouse
@@ -70,8 +70,13 @@ function WarehouseDashboard() {
     [currentUser, users, parcels, containers, warehouses],
   );
   const liveTotals = useMemo(() => computeTotals(lists.parcels, currencyOf(lists.warehouse)), [lists]);
-  // totals of the newest parcels alone are never kept as the warehouse's
-  const totals = useDisplayedTotals(lists.warehouseId, liveTotals, complete ? lists.parcels.length : 0);
+  // totals of the newest parcels alone are never kept as the warehouse's; a demo's sample is
+  // whole from the start and leaves nothing on the device
+  const totals = useDisplayedTotals(
+    store.isDemo ? '' : lists.warehouseId,
+    liveTotals,
+    complete ? lists.parcels.length : 0,
+  );
   const pending = lists.pendingCustomers.length + lists.pendingWorkers.length;
 
   // the sample notifications belong to the demo; a real manager has the notification centre
@@ -87,22 +92,32 @@ function WarehouseDashboard() {
     return () => clearTimeout(timer);
   }, [tab]);
 
+  const backupToast = useRef<string | number | null>(null);
   const downloadWarehouseBackup = useCallback(async () => {
-    if (backupBusy.current) return;
+    if (backupToast.current !== null) return;
     if (!store.snapshotComplete) {
       toast.info(pendingText.wait_for_all);
       return;
     }
-    backupBusy.current = true;
+    backupToast.current = `backup-${Date.now()}`;
+    const id = backupToast.current;
     try {
-      const { downloadBackup } = await import('@/backup/model/backupModule');
-      await downloadBackup({ ...backupContents(store, lists), lang });
-      toast.success(t('backup_ready'));
+      const { makeBackup } = await import('@/backup/model/backupModule');
+      // the bar lives in a toast: the quick action that started it may scroll out of sight
+      const missing = await makeBackup({ ...backupContents(store, lists), lang }, (p) =>
+        toast.loading(<BackupProgressBar progress={p} lang={lang} />, {
+          id,
+          duration: Number.POSITIVE_INFINITY,
+        }),
+      );
+      if (missing?.length)
+        toast.warning(<BackupMissingNote count={missing.length} lang={lang} />, { id, duration: 12_000 });
+      else if (missing) toast.success(t('backup_ready'), { id, duration: 4000 });
     } catch (e) {
       console.error('[backup] download failed', e);
-      toast.error(t('backup_failed'));
+      toast.error(t('backup_failed'), { id, duration: 6000 });
     } finally {
-      backupBusy.current = false;
+      backupToast.current = null;
     }
   }, [store, lists, lang, t, pendingText]);
 

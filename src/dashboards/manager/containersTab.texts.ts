@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 /** The reopen toast; every language outside these four reads the English one. */
 export const REOPEN_TOAST: TextTable<string> = {
@@ -25,3 +26,5 @@ export const CONTAINER_MODE_KEYS = {
     noClosed: 'no_approved_locked_air_shipments',
   },
 } as const;
+
+registerTexts('dashboards/manager/containersTab', { REOPEN_TOAST });

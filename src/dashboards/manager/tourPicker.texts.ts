@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 export type TourRole = 'admin' | 'warehouse_worker' | 'delivery_site_manager' | 'customer';
 
@@ -60,3 +61,5 @@ export const TOUR_PICKER_TEXTS: TextTable<TourPickerTexts> = {
     },
   },
 };
+
+registerTexts('dashboards/manager/tourPicker', { TOUR_PICKER_TEXTS });

@@ -3,6 +3,7 @@
 import { backendClient } from '@/core/backend/backendClient';
 import { pickParcelStatus } from '@/core/parcelFilters';
 import type { Parcel, UserProfile } from '@/core/records';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 export interface WaLogRow {
   id: string;
@@ -80,11 +81,5 @@ export function buildWaLogLines(
 }
 
 export function formatOpenedAt(iso: string | null, lang: string): string {
-  const d = new Date(iso ?? '');
-  if (Number.isNaN(d.getTime())) return '—';
-  try {
-    return d.toLocaleString(lang, { month: 'short', day: 'numeric', hour: '2-digit', minute: '2-digit' });
-  } catch {
-    return d.toLocaleString('en', { month: 'short', day: 'numeric', hour: '2-digit', minute: '2-digit' });
-  }
+  return formatDayTime(iso, lang) || '—';
 }

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 // The owner console's own dictionary, read by exact language code (other languages read English);
 // the tools launcher and the weekly monitor read it too.
@@ -376,3 +377,5 @@ export const CONSOLE_LIST_TEXTS: TextTable<ConsoleListTexts> = {
     photo_migration: 'Migration des photos',
   },
 };
+
+registerTexts('dashboards/owner/ownerConsole', { CONSOLE_LIST_TEXTS, OWNER_CONSOLE_TEXT });

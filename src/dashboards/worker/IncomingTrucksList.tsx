@@ -13,14 +13,12 @@ import { NARROW_QUERY, useMediaQuery } from '@/ui/useMediaQuery';
 import { TruckReceiptButton } from './TruckReceiptButton';
 import { dispatchFacts } from './truckReceipt';
 import { TRUCK_TEXTS } from './truckReceipt.texts';
+import { StoredImage } from '@/ui/photos/StoredImage';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 const dash = (v: string | undefined | null) => v || '—';
 
-function when(iso: string | undefined, lang: string) {
-  const t = iso ? Date.parse(iso) : Number.NaN;
-  if (!Number.isFinite(t)) return '—';
-  return new Date(t).toLocaleString(lang, { dateStyle: 'medium', timeStyle: 'short' });
-}
+const when = (iso: string | undefined, lang: string) => formatDayTime(iso, lang) || '—';
 
 function Thumb({ src, onPreview }: { src?: string; onPreview: (s: string) => void }) {
   if (!src)
@@ -59,7 +57,7 @@ export function IncomingTrucksList({
           <DialogTitle>{tx.dispatch_screenshot}</DialogTitle>
           <DialogDescription className="sr-only">{tx.dispatch_screenshot}</DialogDescription>
         </DialogHeader>
-        {preview && <img src={preview} alt="" className="max-h-[75dvh] w-full object-contain" />}
+        {preview && <StoredImage src={preview} alt="" className="max-h-[75dvh] w-full object-contain" />}
       </DialogContent>
     </Dialog>
   );

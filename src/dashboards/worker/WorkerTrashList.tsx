@@ -13,12 +13,9 @@ import { Table, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@
 import { NARROW_QUERY, useMediaQuery } from '@/ui/useMediaQuery';
 import type { RestoreRequestRow } from './useRestoreRequests';
 import { WORKER_TRASH_TEXTS } from './workerTrash.texts';
+import { formatDayTime } from '@/i18n/dateFormat';
 
-function when(iso: string | null | undefined, lang: string) {
-  const t = iso ? Date.parse(iso) : Number.NaN;
-  if (!Number.isFinite(t)) return '—';
-  return new Date(t).toLocaleString(lang, { dateStyle: 'medium', timeStyle: 'short' });
-}
+const when = (iso: string | null | undefined, lang: string) => formatDayTime(iso, lang) || '—';
 
 export function WorkerTrashList({
   rows,

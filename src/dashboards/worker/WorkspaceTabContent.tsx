@@ -11,7 +11,7 @@ import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { SmartIntake } from '@/parcels/intake/form/SmartIntake';
 import { MeasureQueue } from '@/parcels/intake/measure/MeasureQueue';
-import { useWorkFeatures } from '@/parcels/intake/rules/workFeatures';
+import { useWorkFeatures } from '@/core/workFeatures';
 import { EmptyState } from '@/parcels/list/blocks/EmptyState';
 import { ParcelTable } from '@/parcels/list/table/ParcelTable';
 import { HintBanner } from '@/shell/HintBanner';

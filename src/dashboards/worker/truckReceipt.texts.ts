@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface TruckTexts {
   no_incoming_trucks: string;
@@ -208,3 +209,5 @@ export const TRUCK_TEXTS: TextTable<TruckTexts> = {
     status_awaiting: 'En attente',
   },
 };
+
+registerTexts('dashboards/worker/truckReceipt', { TRUCK_TEXTS });

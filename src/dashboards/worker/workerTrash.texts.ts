@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface WorkerTrashTexts {
   trash_empty: string;
@@ -123,3 +124,5 @@ export const WORKER_TRASH_TEXTS: TextTable<WorkerTrashTexts> = {
     restore_status_rejected: 'Refusée',
   },
 };
+
+registerTexts('dashboards/worker/workerTrash', { WORKER_TRASH_TEXTS });

@@ -1,4 +1,5 @@
 import type { DictionaryKeys, TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface WorkspaceTexts {
   worker_workspace: string;
@@ -152,3 +153,5 @@ export const WORKSPACE_DICTIONARY_KEYS: DictionaryKeys<WorkspaceTexts> = {
   incoming_trucks: 'incoming_trucks',
   trash: 'trash',
 };
+
+registerTexts('dashboards/worker/workerWorkspace', { QUICK_TILE_TEXTS, WORKSPACE_TEXTS });

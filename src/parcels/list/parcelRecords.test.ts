@@ -2,25 +2,25 @@ import { describe, expect, it } from 'vitest';
 import { listTrashedParcels, msUntilPurge, trashTimeLeft } from '@/core/parcelFilters';
 import type { Parcel } from '@/core/records';
 import { CORE_LANGS } from '@/i18n/languages';
-import { amountToSave, payableTotalsText, summarizePayable } from './payments/charges';
-import { PAY_ALL_TEXTS, RECEIPT_TEXTS } from './payments/charges.texts';
-import {
-  editRequestScope,
-  isValidEditComment,
-  latestEditRequestByExpected,
-  type ParcelEditRequest,
-  visibleEditRequests,
-} from './requests/editRequests';
-import { EDIT_REQUEST_TEXTS } from './requests/editRequests.texts';
+import { FINAL_RECEIVER_REQUEST_TEXTS, FINAL_RECEIVER_TEXTS } from '@/parcels/receiver/finalReceiver.texts';
 import {
   extractReceiverDetails,
   finalReceiverMode,
   formatFinalAddress,
   parseReceiverPaste,
   splitPhoneNumber,
-} from './receiver/finalReceiver';
-import { FINAL_RECEIVER_REQUEST_TEXTS, FINAL_RECEIVER_TEXTS } from './receiver/finalReceiver.texts';
+} from '@/parcels/receiver/model/finalReceiver';
 import { PARCEL_EDIT_TEXTS } from './edit/ParcelEditDialog.texts';
+import {
+  editRequestScope,
+  isValidEditComment,
+  latestEditRequestByExpected,
+  type ParcelEditRequest,
+  visibleEditRequests,
+} from './model/editRequests';
+import { amountToSave, payableTotalsText, summarizePayable } from './payments/charges';
+import { PAY_ALL_TEXTS, RECEIPT_TEXTS } from './payments/charges.texts';
+import { EDIT_REQUEST_TEXTS } from './requests/editRequests.texts';
 import { PARCEL_TABLE_TEXTS } from './table/ParcelTable.texts';
 import { PARCEL_BULK_TEXTS } from './table/ParcelTableBulk.texts';
 import { PARCEL_RECORDS_TEXTS } from './table/parcelRecords.texts';

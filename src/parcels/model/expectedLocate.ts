@@ -1,13 +1,14 @@
 // Locating a declaration that has no parcel yet: a parcel-shaped stand-in and its first record.
 
 import type { ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
-import { normalizeTracking } from '@/parcels/intake/freight/freight';
+import { trackingMatchKey } from '@/core/trackingNumber';
+import { normalizeTracking } from '@/parcels/intake/model/freight';
 import {
   buildLookupRowTrackInfo,
   buildPlatformTrackInfo,
   type LookupRow,
   resolveRecipientLast4,
-} from '@/parcels/intake/freight/platformTrack';
+} from '@/parcels/intake/model/platformTrack';
 import type { ParcelLookupResult } from '@/parcels/parcels.functions';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 import { hasTrackingEvents } from './locateRules';
@@ -98,8 +99,8 @@ export function pickLookupRow<R extends { domestic_tracking?: unknown }>(
   rows: readonly R[],
   query: string,
 ): R | undefined {
-  const key = normalizeTracking(query);
-  return rows.find((r) => normalizeTracking(r.domestic_tracking) === key) ?? rows[0];
+  const key = trackingMatchKey(query);
+  return rows.find((r) => trackingMatchKey(r.domestic_tracking) === key) ?? rows[0];
 }
 
 export function pickExpectedTrackInfo(

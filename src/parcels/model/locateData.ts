@@ -7,7 +7,7 @@ import {
   isPaperFreight,
   type LookupRow,
   resolveRecipientLast4,
-} from '@/parcels/intake/freight/platformTrack';
+} from '@/parcels/intake/model/platformTrack';
 import { lookupParcelUnified, type ParcelLookupResult } from '@/parcels/parcels.functions';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 import { pickLookupRow } from './expectedLocate';

@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openAuth, openManagerSignup, readAuthDialogOptions } from './openAuth';
-import {
-  isSafeReturnPath,
-  markGoogleOAuthReturn,
-  signInTarget,
-  takePostAuthRedirect,
-} from './postAuthRedirect';
+import { isSafeReturnPath, markGoogleOAuthReturn, takePostAuthRedirect } from './postAuthRedirect';
 
 class MemoryStorage {
   private m = new Map<string, string>();
@@ -19,11 +14,6 @@ class MemoryStorage {
     this.m.delete(k);
   }
 }
-
-it('sends a visitor without a session to sign in inside the apps and home on the web', () => {
-  expect(signInTarget(true)).toBe('/auth');
-  expect(signInTarget(false)).toBe('/');
-});
 
 describe('post-sign-in return address', () => {
   beforeEach(() => {

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface GoogleConfigErrorTexts {
   title: string;
@@ -37,3 +38,5 @@ export const GOOGLE_CONFIG_ERROR_TEXTS: TextTable<GoogleConfigErrorTexts> = {
     linkRequired: 'Для этой почты уже есть аккаунт. Войдите с паролем, затем привяжите Google в настройках.',
   },
 };
+
+registerTexts('platform/auth/oauthError', { GOOGLE_CONFIG_ERROR_TEXTS });

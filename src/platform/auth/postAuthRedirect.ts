@@ -1,20 +1,28 @@
 // Where a visitor signs in, the address to come back to afterwards, and the mark of a Google sign-in
 // under way.
 
-export const POST_AUTH_REDIRECT_KEY = 'postAuthRedirect';
+const POST_AUTH_REDIRECT_KEY = 'postAuthRedirect';
 export const GOOGLE_OAUTH_RETURN_KEY = 'quaydesk_google_oauth_return';
 const DEFAULT_RETURN_PATH = '/dashboard';
 
-/** Where a visitor without a session goes: the sign-in page in the apps, the home page on the web. */
-export function signInTarget(native: boolean): '/auth' | '/' {
-  return native ? '/auth' : '/';
-}
+/** Where a visitor without a session goes: the sign-in page, which comes back to the kept address. */
+export const SIGN_IN_PATH = '/auth';
 
 /** An in-app path: one leading slash, not two, and no backslash. */
 export function isSafeReturnPath(value: unknown): value is string {
   return (
     typeof value === 'string' && value.startsWith('/') && !value.startsWith('//') && !value.includes('\\')
   );
+}
+
+/** Keeps the in-app address to come back to after sign-in; the sign-in page itself is never kept. */
+export function rememberReturnAddress(href: string): void {
+  if (!href || href.startsWith(SIGN_IN_PATH)) return;
+  try {
+    window.sessionStorage.setItem(POST_AUTH_REDIRECT_KEY, href);
+  } catch {
+    // the visitor signs in all the same and lands on the dashboard
+  }
 }
 
 export function takePostAuthRedirect(): string {

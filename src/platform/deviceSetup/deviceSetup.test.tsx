@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeNativeShell } from '@/platform/native/fakeNativeShell';
-import type { DeviceStatus } from '@/platform/native/nativeShell';
 import { I18nProvider } from '@/i18n/I18nProvider';
+import type { DeviceStatus } from '@/platform/native/nativeShell';
+import { installFakeNativeShell } from '@/test/fakeNativeShell';
 import { DeviceSetupSheet } from './DeviceSetupSheet';
 import { deviceSetupRows } from './deviceSetupRows';
 import { downloadFileName, installNativeDownloads, mimeFor, qualifyingAddress } from './nativeDownloads';

@@ -1,6 +1,7 @@
 // Texts of the phone set-up sheet.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 /** The rows of the sheet, in the order they are shown. */
 export type RowId =
@@ -79,3 +80,5 @@ const ZH: DeviceSetupTexts = {
 };
 
 export const DEVICE_SETUP_TEXTS: TextTable<DeviceSetupTexts> = { en: EN, ar: AR, zh: ZH };
+
+registerTexts('platform/deviceSetup/deviceSetup', { DEVICE_SETUP_TEXTS });

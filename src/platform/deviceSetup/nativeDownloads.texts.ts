@@ -1,6 +1,7 @@
 // Toasts of downloads saved by the native shell; {name} is the file.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 export const TEXTS: TextTable<{ saving: string; saved: string; update: string; failed: string }> = {
   en: {
@@ -22,3 +23,5 @@ export const TEXTS: TextTable<{ saving: string; saved: string; update: string; f
     failed: '无法保存文件',
   },
 };
+
+registerTexts('platform/deviceSetup/nativeDownloads', { TEXTS });

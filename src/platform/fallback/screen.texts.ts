@@ -1,5 +1,7 @@
 // Texts of the application's own fallback screens, per core language.
 
+import { registerTexts } from '../../i18n/textPacks';
+
 export const TEXTS = {
   en: {
     errorTitle: 'Something went wrong',
@@ -52,3 +54,5 @@ export const TEXTS = {
     soonBody: 'Il apparaîtra ici dans une prochaine version.',
   },
 };
+
+registerTexts('platform/fallback/screen', { TEXTS });

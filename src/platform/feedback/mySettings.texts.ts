@@ -3,6 +3,7 @@
 // mySettingsAll.data.ts; a language outside both reads English (Hong Kong Chinese included).
 
 import { textFor } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 import { MY_SETTINGS_TEXTS_ALL } from './mySettingsAll.data';
 
 export const MY_SETTINGS_KEYS = [
@@ -155,3 +156,5 @@ export function mySettingsText(key: MySettingsKey, lang: string | null | undefin
   const own = lang ? MY_SETTINGS_TEXTS_ALL[lang]?.[key] : undefined;
   return own ?? textFor(MY_SETTINGS_TEXTS, lang, 'exact')[key];
 }
+
+registerTexts('platform/feedback/mySettings', { MY_SETTINGS_TEXTS });

@@ -1,19 +1,16 @@
 // Head of the case-studies page, with reviews only from verified testimonials.
 
 import { type HeadInput, jsonLd, jsonLdGraph, named, type PageHead, prop, title } from './headTypes';
+import { ORGANIZATION_REF, WEBSITE_REF, canonicalLinks } from './seoLanguage';
+import { ogImageMeta, pageJsonLdGraph, twitterCardMeta } from './seoImages';
+import { breadcrumbs } from './schemaBlocks';
 import {
-  breadcrumbs,
-  canonicalLinks,
-  ogImageMeta,
-  ORGANIZATION_REF,
-  pageJsonLdGraph,
-  twitterCardMeta,
-  WEBSITE_REF,
-} from './seoBlocks';
-import { CASE_STUDIES, type CaseStudy, type Testimonial, VERIFIED_TESTIMONIALS } from './siteFacts.data';
-
-const CASE_STUDIES_INTRO =
-  'Reference deployments showing how Quaydesk handles photo-based parcel intake, shipping-mark matching, container consolidation, transshipment routing and multi-tenant warehouse isolation.';
+  CASE_STUDIES,
+  CASE_STUDIES_INTRO,
+  type CaseStudy,
+  type Testimonial,
+  VERIFIED_TESTIMONIALS,
+} from './caseStudies.data';
 
 function buildCaseStudyArticle(origin: string, study: CaseStudy) {
   return {

@@ -3,21 +3,9 @@
 import { API_ORIGIN, NATIVE_BUNDLE } from '@/core/backend/buildConstants';
 import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
 import { HOME_PLANE_IMAGE_URL, SHIP_IMAGE_URL, WAKE_MASK_LARGE } from '@/platform/splash/splashImages';
+import { pageSiteValues } from '@/platform/site/siteValues';
 import type { HeadAssets, HeadSettings, PageHead } from './headTypes';
 import { rootHead } from './rootHead';
-
-interface SiteValues {
-  origin?: string;
-  googleSiteVerification?: string;
-  bingSiteVerification?: string;
-}
-
-declare global {
-  interface Window {
-    /** Written by the server into each page: the site values its heads were rendered with. */
-    __QD_SITE__?: SiteValues;
-  }
-}
 
 const buildOrigin: unknown = import.meta.env?.VITE_SITE_ORIGIN;
 
@@ -26,8 +14,8 @@ function trimmed(v: unknown): string {
 }
 
 export function clientHeadSettings(): HeadSettings {
-  const site = typeof window !== 'undefined' ? window.__QD_SITE__ : undefined;
-  const fromPage = trimmed(site?.origin);
+  const site = pageSiteValues();
+  const fromPage = site.origin;
   // the native bundle runs from a local origin that no one else can open
   const local =
     !NATIVE_BUNDLE && typeof window !== 'undefined' && /^https?:$/.test(window.location.protocol)
@@ -35,9 +23,9 @@ export function clientHeadSettings(): HeadSettings {
       : '';
   return {
     origin: fromPage || trimmed(buildOrigin) || local || API_ORIGIN,
-    googleSiteVerification:
-      typeof site?.googleSiteVerification === 'string' ? site.googleSiteVerification : '',
-    bingSiteVerification: typeof site?.bingSiteVerification === 'string' ? site.bingSiteVerification : '',
+    googleSiteVerification: site.googleSiteVerification,
+    bingSiteVerification: site.bingSiteVerification,
+    operator: site.operator,
   };
 }
 
@@ -84,4 +72,9 @@ export function routeHead(path: string) {
       now: new Date(),
     });
   };
+}
+
+/** The public origin this page's addresses are written on, the same as in its head. */
+export function siteOrigin(): string {
+  return clientHeadSettings().origin;
 }

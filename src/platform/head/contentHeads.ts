@@ -4,30 +4,23 @@ import { textFor } from '../../i18n/textFor';
 import { type HeadInput, jsonLd, jsonLdGraph, type PageHead } from './headTypes';
 import { HOME_KNOWS_ABOUT, HOME_SERVICE_TYPES } from './homeHead';
 import {
-  breadcrumbs,
-  buildServiceJsonLd,
+  ORGANIZATION_REF,
+  WEBSITE_REF,
   canonicalLink,
-  faqEntities,
   hreflangLinks,
   localizedRouteMeta,
-  ogImageMeta,
-  ORGANIZATION_REF,
   pageJsonLd,
-  pageJsonLdGraph,
   readSeoLangParam,
   routeSeoInfo,
   toHreflang,
-  twitterCardMeta,
-  WEBSITE_REF,
-  withoutEmpty,
-} from './seoBlocks';
-import {
-  KEY_MARKETS,
-  OPERATOR_REGISTRY,
-  PLATFORM_CAPABILITIES,
-  SITE_FACTS,
-  SITE_FAQ,
-} from './siteFacts.data';
+} from './seoLanguage';
+import { buildServiceJsonLd, ogImageMeta, pageJsonLdGraph, twitterCardMeta } from './seoImages';
+import { breadcrumbs, faqEntities, withoutEmpty } from './schemaBlocks';
+import { PLATFORM_CAPABILITIES } from '../site/capabilities.data';
+import { KEY_MARKETS } from '../site/coverage.data';
+import { siteFactsFor } from '../site/siteFacts';
+import { SITE_FAQ } from '../site/siteFaq.data';
+import { PRICING_FAQ_EN } from './pricingFaq.data';
 
 function siteFaqForLang(lang: string | null | undefined) {
   return textFor(SITE_FAQ, lang);
@@ -36,6 +29,7 @@ function siteFaqForLang(lang: string | null | undefined) {
 export function aboutHead({ settings, search, now }: HeadInput): PageHead {
   const o = settings.origin;
   const lang = readSeoLangParam(search);
+  const SITE_FACTS = siteFactsFor(settings.operator);
   const organization = withoutEmpty({
     '@type': ['Organization', 'Service'],
     '@id': `${o}/#organization`,
@@ -45,12 +39,12 @@ export function aboutHead({ settings, search, now }: HeadInput): PageHead {
     url: `${o}/`,
     logo: `${o}/quaydesk-wordmark-transparent.png`,
     foundingDate: SITE_FACTS.founded,
-    ...(OPERATOR_REGISTRY.businessRegistrationNumber
+    ...(SITE_FACTS.registrationNumber
       ? {
           identifier: {
             '@type': 'PropertyValue',
             name: 'Business registration number',
-            value: OPERATOR_REGISTRY.businessRegistrationNumber,
+            value: SITE_FACTS.registrationNumber,
           },
         }
       : {}),
@@ -106,6 +100,7 @@ export function aboutHead({ settings, search, now }: HeadInput): PageHead {
 export function contactHead({ settings, search, now }: HeadInput): PageHead {
   const o = settings.origin;
   const lang = readSeoLangParam(search);
+  const SITE_FACTS = siteFactsFor(settings.operator);
   const languages = [...SITE_FACTS.languages];
   return {
     meta: [
@@ -137,7 +132,8 @@ export function contactHead({ settings, search, now }: HeadInput): PageHead {
               '@type': 'ContactPoint',
               contactType: 'customer support',
               telephone: SITE_FACTS.phoneHkHref,
-              areaServed: SITE_FACTS.phoneHkRegion,
+              // the second number is the Hong Kong line
+              areaServed: 'HK',
               availableLanguage: languages,
             }),
           ],
@@ -186,7 +182,7 @@ export function faqHead({ settings, search }: HeadInput): PageHead {
 export function pricingHead({ settings, search, now }: HeadInput): PageHead {
   const o = settings.origin;
   const lang = readSeoLangParam(search);
-  const service = buildServiceJsonLd(o, {
+  const service = buildServiceJsonLd(o, settings.operator, {
     id: 'cloud-warehouse-software',
     url: `${o}/pricing`,
     name: 'Quaydesk cloud warehouse software',
@@ -222,6 +218,7 @@ export function pricingHead({ settings, search, now }: HeadInput): PageHead {
           ['Quaydesk', '/'],
           ['Pricing', '/pricing'],
         ]),
+        { '@type': 'FAQPage', '@id': `${o}/pricing#faq`, mainEntity: faqEntities(PRICING_FAQ_EN) },
       ]),
       jsonLdGraph(pageJsonLdGraph(o, '/pricing', now)),
     ],

@@ -2,7 +2,7 @@
 // "{origin}" in a value stands for the public site origin, "{host}" for its host.
 
 import type { HeadLink, HeadMeta } from './headTypes';
-import { SEO_IMAGES } from './seoBlocks';
+import { SEO_IMAGES } from './seoImages';
 
 interface FixedHeadEntry {
   meta: readonly HeadMeta[];

@@ -2,6 +2,7 @@
 // Plain data only: this module and its neighbours run in the browser, in Node and in the build.
 
 import { jsonInScript } from '../../core/escapeHtml';
+import type { SiteValues } from '../site/siteValues';
 
 export type HeadMeta =
   | { title: string }
@@ -35,12 +36,7 @@ export interface PageHead {
 }
 
 /** Values of the install that heads read; the same on both sides for one request. */
-export interface HeadSettings {
-  /** Public site origin, no trailing slash. */
-  origin: string;
-  googleSiteVerification: string;
-  bingSiteVerification: string;
-}
+export type HeadSettings = SiteValues;
 
 /** Built asset addresses a head may name; an asset that is not built is left out. */
 export interface HeadAssets {

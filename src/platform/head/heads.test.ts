@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonInScript } from '../../core/escapeHtml';
+import { UNSET_OPERATOR } from '../site/operator';
 import { caseStudiesHead } from './caseStudiesHead';
 import { faqHead } from './contentHeads';
 import type { HeadInput, HeadMeta, PageHead } from './headTypes';
@@ -16,7 +17,7 @@ function input(
   now = new Date('2026-05-01'),
 ) {
   return {
-    settings: { origin: O, googleSiteVerification: '', bingSiteVerification: '' },
+    settings: { origin: O, googleSiteVerification: '', bingSiteVerification: '', operator: UNSET_OPERATOR },
     assets: {},
     search,
     params,
@@ -74,10 +75,14 @@ describe('heads with parameters and languages', () => {
     const head = headOf('/share/$tracking')(input({}, { tracking: 'mscu 123-4565' }));
     expect(titleOf(head)).toBe('Track MSCU1234565 — live shipment map | Quaydesk');
     expect(canonical(head)).toEqual([`${O}/share/MSCU1234565`]);
-    expect(metaValue(head, 'og:image')?.content).toBe(`${O}/images/quaydesk-container-tracking.jpg`);
+    expect(metaValue(head, 'og:image')?.content).toBe(
+      `${O}/images/quaydesk-live-container-vessel-tracking-map.jpg`,
+    );
     const road = headOf('/share/$tracking')(input({}, { tracking: 'SF 1234/5678' }));
     expect(canonical(road)).toEqual([`${O}/share/SF12345678`]);
-    expect(metaValue(road, 'og:image')?.content).toBe(`${O}/images/quaydesk-domestic-tracking.jpg`);
+    expect(metaValue(road, 'og:image')?.content).toBe(
+      `${O}/images/quaydesk-domestic-parcel-tracking-map-china.jpg`,
+    );
     expect(titleOf(headOf('/share/$tracking')(input({}, { tracking: '' })))).toBe(
       'Track  — live shipment map | Quaydesk',
     );
@@ -114,7 +119,7 @@ describe('heads with parameters and languages', () => {
 
   it('finds a draft guide for the v2 guide page and falls back for an unknown slug', () => {
     const draft = headOf('/v2/guides/$slug')(input({}, { slug: 'missing-container-numbers' }));
-    expect(titleOf(draft)).toBe('Missing Container Numbers: How to Find Your Shipment — Quaydesk v2');
+    expect(titleOf(draft)).toBe('How to fix missing container numbers — Quaydesk v2');
     expect(canonical(draft)).toEqual([`${O}/guides/missing-container-numbers`]);
     const none = headOf('/v2/guides/$slug')(input({}, { slug: 'nope' }));
     expect(titleOf(none)).toBe('Guide — Quaydesk v2');
@@ -124,7 +129,7 @@ describe('heads with parameters and languages', () => {
   it('lists the Chinese questions for Hong Kong Chinese, tagged zh-Hant-HK', () => {
     const [faq] = ld(faqHead(input({ lang: 'zh-hk' })));
     expect(faq.inLanguage).toBe('zh-Hant-HK');
-    expect(faq.mainEntity[0].name).toBe('什么是 Quaydesk？');
+    expect(faq.mainEntity[0].name).toBe('Quaydesk 是什么？');
   });
 
   it('indexes the warehouse guide from its release date on', () => {
@@ -143,9 +148,9 @@ describe('heads with parameters and languages', () => {
     expect(none.some((n) => n.review)).toBe(false);
     const rated = ld(
       caseStudiesHead(input(), [
-        { quote: 'a', author: 'A', rating: 5, verified: true },
-        { quote: 'b', author: 'B', rating: 4, verified: true },
-        { quote: 'c', author: 'C', rating: 1, verified: false },
+        { quote: 'a', author: 'A', role: 'Manager', location: 'Guangzhou', rating: 5, verified: true },
+        { quote: 'b', author: 'B', role: 'Manager', location: 'Guangzhou', rating: 4, verified: true },
+        { quote: 'c', author: 'C', role: 'Manager', location: 'Guangzhou', rating: 1, verified: false },
       ]),
     );
     const org = rated.find((n) => n.review);
@@ -212,13 +217,19 @@ describe('merging and structured data', () => {
         origin: O,
         googleSiteVerification: 'a'.repeat(43),
         bingSiteVerification: '0123456789ABCDEF0123456789ABCDEF',
+        operator: UNSET_OPERATOR,
       },
       {},
     );
     expect(keyed(good.meta)).toContain('google-site-verification');
     expect(keyed(good.meta)).toContain('msvalidate.01');
     const bad = rootHead(
-      { origin: O, googleSiteVerification: '"><script>', bingSiteVerification: 'abc' },
+      {
+        origin: O,
+        googleSiteVerification: '"><script>',
+        bingSiteVerification: 'abc',
+        operator: UNSET_OPERATOR,
+      },
       {},
     );
     expect(keyed(bad.meta)).not.toContain('google-site-verification');

@@ -2,44 +2,19 @@
 
 import { type HeadInput, type PageHead, jsonLd, jsonLdGraph, named, prop, title } from './headTypes';
 import {
-  buildImageObjects,
-  faqEntities,
-  hreflangLinks,
-  homeSeoCopy,
   ORGANIZATION_REF,
-  PAGE_SEO_IMAGES,
-  readLangSearchParam,
-  SEO_IMAGES,
-  seoImageUrl,
   WEBSITE_REF,
-  ogImageMeta,
-} from './seoBlocks';
-import { PLATFORM_CAPABILITIES, SERVED_COUNTRY_NAMES, SITE_FACTS, SITE_FAQ } from './siteFacts.data';
-
-const HOME_SEO_TEXTS = {
-  title: 'Quaydesk | China Warehouse Management & Shipment Tracking',
-  description:
-    'Manage China warehouse intake, parcel consolidation, invoices and tracking with Quaydesk. Multilingual workspaces for managers, workers and customers, with AI label reading and supported carrier tracking.',
-  socialTitle: 'Quaydesk — Logistics OS for China-to-World Shipping',
-  socialDescription:
-    "Run warehouse intake, parcel consolidation, invoicing and cross-border tracking from China to your customer's destination.",
-};
-
-/** The home page's English questions and answers. */
-const HOME_FAQ: readonly { q: string; a: string }[] = [
-  {
-    q: 'What does Quaydesk do for a warehouse in China?',
-    a: 'It receives parcels from a photo of the label, links each one to its customer by shipping mark, packs containers and follows every shipment to the customer.',
-  },
-  {
-    q: 'Do customers need to pay to follow their parcels?',
-    a: 'No. Customers and warehouse workers use Quaydesk for free; they follow their parcels from the warehouse to their door.',
-  },
-  {
-    q: 'Can I track a container without signing in?',
-    a: 'Yes. The container tracking page detects the carrier from the container or bill-of-lading number and needs no account.',
-  },
-];
+  hreflangLinks,
+  ogLocale,
+  readSeoLangParam,
+  seoPageUrl,
+} from './seoLanguage';
+import { PAGE_SEO_IMAGES, SEO_IMAGES, buildImageObjects, ogImageMeta, seoImageUrl } from './seoImages';
+import { faqEntities, withoutEmpty } from './schemaBlocks';
+import { PLATFORM_CAPABILITIES } from '../site/capabilities.data';
+import { SERVED_COUNTRY_NAMES, siteFactsFor } from '../site/siteFacts';
+import { SITE_FAQ } from '../site/siteFaq.data';
+import { HOME_DEFAULT_META, HOME_FAQ_EN } from './homeDefaults';
 
 export const HOME_KNOWS_ABOUT = [
   'cloud warehouse in China',
@@ -87,26 +62,27 @@ const SITELINKS: readonly [string, string, string][] = [
 
 export function homeHead({ settings, assets, search, now }: HeadInput): PageHead {
   const o = settings.origin;
-  const lang = readLangSearchParam(search);
-  const url = lang ? `${o}/?lang=${lang}` : `${o}/`;
+  const lang = readSeoLangParam(search);
+  const SITE_FACTS = siteFactsFor(settings.operator);
+  const url = seoPageUrl(o, '/', lang);
   const image = ogImageMeta(o, 'cover');
   const meta = [
-    title(HOME_SEO_TEXTS.title),
-    named('description', HOME_SEO_TEXTS.description),
+    title(HOME_DEFAULT_META.title),
+    named('description', HOME_DEFAULT_META.description),
     named(
       'keywords',
       'warehouse management system, container tracking, shipping mark, China freight forwarder software, cargo tracking',
     ),
-    prop('og:title', HOME_SEO_TEXTS.socialTitle),
-    prop('og:description', HOME_SEO_TEXTS.socialDescription),
+    prop('og:title', HOME_DEFAULT_META.ogTitle),
+    prop('og:description', HOME_DEFAULT_META.ogDescription),
     ...image.slice(0, 6),
     prop('og:type', 'website'),
     prop('og:site_name', 'Quaydesk'),
     prop('og:url', url),
-    prop('og:locale', homeSeoCopy(lang).locale),
+    prop('og:locale', ogLocale(lang)),
     named('twitter:card', 'summary_large_image'),
-    named('twitter:title', HOME_SEO_TEXTS.socialTitle),
-    named('twitter:description', HOME_SEO_TEXTS.socialDescription),
+    named('twitter:title', HOME_DEFAULT_META.ogTitle),
+    named('twitter:description', HOME_DEFAULT_META.ogDescription),
     ...image.slice(6),
   ];
 
@@ -127,7 +103,7 @@ export function homeHead({ settings, assets, search, now }: HeadInput): PageHead
   const imageKeys = PAGE_SEO_IMAGES['/'];
   const imageRef = (k: string) => ({ '@id': `${o}${SEO_IMAGES[k as keyof typeof SEO_IMAGES].path}#image` });
   const graph = [
-    {
+    withoutEmpty({
       '@type': ['Organization', 'Service'],
       '@id': `${o}/#organization`,
       name: 'Quaydesk',
@@ -152,7 +128,7 @@ export function homeHead({ settings, assets, search, now }: HeadInput): PageHead
         availableLanguage: [...SITE_FACTS.languages],
       },
       subjectOf: { '@id': `${o}/about#page` },
-    },
+    }),
     {
       '@type': 'WebSite',
       '@id': `${o}/#website`,
@@ -216,6 +192,6 @@ export function homeHead({ settings, assets, search, now }: HeadInput): PageHead
   return {
     meta,
     links,
-    scripts: [jsonLd({ '@type': 'FAQPage', mainEntity: faqEntities(HOME_FAQ) }), jsonLdGraph(graph)],
+    scripts: [jsonLd({ '@type': 'FAQPage', mainEntity: faqEntities(HOME_FAQ_EN) }), jsonLdGraph(graph)],
   };
 }

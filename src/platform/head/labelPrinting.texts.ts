@@ -1,6 +1,7 @@
 // Title and description of the label-printing page by language.
 
 import type { TextTable } from '../../i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 export const LABEL_PRINTING_PAGE_COPY: TextTable<{ title: string; description: string }> = {
   en: {
@@ -29,3 +30,5 @@ export const LABEL_PRINTING_PAGE_COPY: TextTable<{ title: string; description: s
       "Imprimez les étiquettes de colis depuis Quaydesk sur les imprimantes NIIMBOT prises en charge : modèles personnalisables, code-barres et QR, libellés en 25 langues — jusqu'à trois langues sur une même étiquette.",
   },
 };
+
+registerTexts('platform/head/labelPrinting', { LABEL_PRINTING_PAGE_COPY });

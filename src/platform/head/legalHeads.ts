@@ -2,8 +2,9 @@
 
 import { fixedHead } from './fixedHeads';
 import { type HeadInput, jsonLd, type PageHead } from './headTypes';
-import { breadcrumbs, canonicalLinks, ORGANIZATION_REF, WEBSITE_REF, withoutEmpty } from './seoBlocks';
-import { SITE_FACTS } from './siteFacts.data';
+import { ORGANIZATION_REF, WEBSITE_REF, canonicalLinks } from './seoLanguage';
+import { breadcrumbs, withoutEmpty } from './schemaBlocks';
+import { siteFactsFor } from '../site/siteFacts';
 
 interface LegalPage {
   path: string;
@@ -59,6 +60,7 @@ export function legalHead(path: string): (input: HeadInput) => PageHead {
   const literal = fixedHead(path);
   return (input) => {
     const o = input.settings.origin;
+    const facts = siteFactsFor(input.settings.operator);
     const url = `${o}${page.path}`;
     const links = canonicalLinks(o, page.path);
     if (page.canonicalAgain) links.push({ rel: 'canonical', href: url });
@@ -76,9 +78,9 @@ export function legalHead(path: string): (input: HeadInput) => PageHead {
           ? {
               publisher: withoutEmpty({
                 '@type': 'Organization',
-                name: SITE_FACTS.legalName || SITE_FACTS.name,
-                email: SITE_FACTS.email,
-                telephone: SITE_FACTS.phone,
+                name: facts.legalName || facts.name,
+                email: facts.email,
+                telephone: facts.phone,
               }),
             }
           : {}),

@@ -3,11 +3,12 @@
 import { normalizeShipmentNumber, resolveTrackingMode } from '../../core/containerNumbers';
 import { textFor } from '../../i18n/textFor';
 import { fixedHead } from './fixedHeads';
-import { GUIDE_LIST } from './guides.data';
+import { GUIDE_CATALOGUE } from '../site/guideCatalogue';
 import { type HeadBuilder, type HeadInput, named, type PageHead, prop, title } from './headTypes';
 import { LABEL_PRINTING_PAGE_COPY } from './labelPrinting.texts';
 import { isPageRole } from './pageRoles';
-import { canonicalLinks, hreflangLinks, ogImageMeta, twitterCardMeta } from './seoBlocks';
+import { canonicalLinks, hreflangLinks } from './seoLanguage';
+import { ogImageMeta, twitterCardMeta } from './seoImages';
 
 const ROLE_PAGE_COPY: Readonly<Record<string, { title: string; description: string }>> = {
   manager: {
@@ -83,7 +84,7 @@ export function addressedHead(route: string, param: string): HeadBuilder {
 
 export function v2GuideHead({ settings, params }: HeadInput): PageHead {
   const slug = params.slug ?? '';
-  const guide = GUIDE_LIST.find((g) => g.slug === slug);
+  const guide = GUIDE_CATALOGUE.find((g) => g.slug === slug);
   const pageTitle = guide ? `${guide.title} — Quaydesk v2` : 'Guide — Quaydesk v2';
   const description = guide ? guide.desc : 'Quaydesk shipping and container tracking guide.';
   return {

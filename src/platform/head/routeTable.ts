@@ -4,7 +4,7 @@
 import { caseStudiesHead } from './caseStudiesHead';
 import { aboutHead, contactHead, faqHead, pricingHead } from './contentHeads';
 import { fixedHead } from './fixedHeads';
-import { guideHead, guidesIndexHead, warehouseGuideHead } from './guideHeads';
+import { guideHead, guidesIndexHead } from './guideHeads';
 import type { HeadBuilder } from './headTypes';
 import { homeHead } from './homeHead';
 import { legalHead } from './legalHeads';
@@ -33,6 +33,8 @@ export interface RouteEntry {
   head?: HeadBuilder;
   /** The route whose head comes before this one's (a parent with a head of its own). */
   parent?: string;
+  /** The server draws the page itself into the HTML it sends, for the browser to hydrate. */
+  drawn?: true;
 }
 
 /** The consent address the OAuth server sends users to. */
@@ -46,6 +48,37 @@ const fixed = (path: string): HeadBuilder => {
   return h;
 };
 
+/**
+ * The public pages the server draws, so that a visitor on a slow phone or a crawler without
+ * scripts reads them at once. A page joins once its screen renders on the server: no browser
+ * objects at module load or while rendering, the same output as the browser's first render.
+ */
+const DRAWN_PAGES: ReadonlySet<string> = new Set([
+  '/about',
+  '/app',
+  '/auth',
+  '/case-studies',
+  '/contact',
+  '/faq',
+  '/features/label-printing',
+  '/guides/',
+  '/guides/best-container-tracking-software',
+  '/guides/container-tracking',
+  '/guides/missing-container-numbers',
+  '/guides/shipping-mark',
+  '/guides/shipping-mark-infographic',
+  '/guides/warehouse-management-vs-container-tracking',
+  '/policy',
+  '/pricing',
+  '/privacy',
+  '/refund',
+  '/roles/$role',
+  '/s/$token',
+  '/ssl',
+  '/terms',
+  '/track-container',
+]);
+
 function entry(
   path: string,
   kind: RouteKind,
@@ -56,6 +89,7 @@ function entry(
   if (head === 'fixed') e.head = fixed(path);
   else if (head) e.head = head;
   if (parent) e.parent = parent;
+  if (DRAWN_PAGES.has(path)) e.drawn = true;
   return e;
 }
 
@@ -111,7 +145,11 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   entry('/guides/missing-container-numbers', 'public', guideHead('missing-container-numbers')),
   entry('/guides/shipping-mark', 'public', guideHead('shipping-mark')),
   entry('/guides/shipping-mark-infographic', 'public', guideHead('shipping-mark-infographic')),
-  entry('/guides/warehouse-management-vs-container-tracking', 'public', warehouseGuideHead),
+  entry(
+    '/guides/warehouse-management-vs-container-tracking',
+    'public',
+    guideHead('warehouse-management-vs-container-tracking'),
+  ),
   entry('/parcel/$tracking', 'signed-in', addressedHead('/parcel/$tracking', 'tracking')),
   entry('/roles/$role', 'public', rolePageHead),
   entry('/s/$token', 'tracking', addressedHead('/s/$token', 'token')),

@@ -10,16 +10,15 @@ import {
   prop,
   title,
 } from './headTypes';
+import { WEBSITE_REF, canonicalLinks } from './seoLanguage';
 import {
-  breadcrumbs,
   buildServiceJsonLd,
-  canonicalLinks,
   ogImageMeta,
   pageImageObjects,
   pageImageRefs,
   twitterCardMeta,
-  WEBSITE_REF,
-} from './seoBlocks';
+} from './seoImages';
+import { breadcrumbs } from './schemaBlocks';
 
 export function trackContainerHead({ settings, now }: HeadInput): PageHead {
   const o = settings.origin;
@@ -50,7 +49,7 @@ export function trackContainerHead({ settings, now }: HeadInput): PageHead {
     links: canonicalLinks(o, '/track-container'),
     scripts: [
       jsonLdRaw(
-        buildServiceJsonLd(o, {
+        buildServiceJsonLd(o, settings.operator, {
           id: 'container-tracking',
           url,
           name: 'Free container tracking',

@@ -9,8 +9,8 @@ import {
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerStartupSteps } from '@/app/root/startupSteps';
+import { installFakeNativeShell } from '@/test/fakeNativeShell';
 import { nativeBackTarget } from './backButton';
-import { installFakeNativeShell } from './fakeNativeShell';
 import { NativeAppProvider, useNativeApp } from './NativeAppProvider';
 import {
   loadNativeIntegration,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installFakeNativeShell } from './fakeNativeShell';
+import { installFakeNativeShell } from '@/test/fakeNativeShell';
 import { onAppResume } from './onAppResume';
 
 let shell: ReturnType<typeof installFakeNativeShell> | null = null;

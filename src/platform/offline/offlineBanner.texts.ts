@@ -2,6 +2,7 @@
 // when nothing waits: then nothing has been kept to sync later.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 export const TEXTS: TextTable<{ offline: string; offlineOnly: string; back: string; pending: string }> = {
   en: {
@@ -35,3 +36,5 @@ export const TEXTS: TextTable<{ offline: string; offlineOnly: string; back: stri
     pending: '{n} opération(s) en attente',
   },
 };
+
+registerTexts('platform/offline/offlineBanner', { TEXTS });

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { I18nProvider } from '@/i18n/I18nProvider';
 import { BackgroundPrintStatus } from './BackgroundPrintStatus';
 import { setPrintPhase, setPrintProgressRatio } from './printProgress';
@@ -41,5 +41,36 @@ describe('BackgroundPrintStatus', () => {
       await settle();
     });
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('says a job that ended well has printed, and shows no share a bridge job never moves', async () => {
+    vi.useFakeTimers();
+    try {
+      render(
+        <I18nProvider>
+          <BackgroundPrintStatus />
+        </I18nProvider>,
+      );
+      let release = () => {};
+      let run: Promise<void> = Promise.resolve();
+      act(() => {
+        run = printJobQueue.enqueue(() => new Promise<void>((r) => (release = r)));
+        setPrintPhase('connecting');
+        setPrintPhase('sending');
+      });
+      expect(screen.getByRole('status').textContent).toBe('Sending to printer…');
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+        setPrintPhase('done');
+        release();
+        await run;
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(screen.getByRole('status').textContent).toBe('Printed');
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      expect(screen.queryByRole('status')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,7 @@
 // Texts of the notification permission prompt.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 export const TEXTS: TextTable<{ title: string; body: string; open: string; later: string; manual: string }> =
   {
@@ -40,3 +41,5 @@ export const TEXTS: TextTable<{ title: string; body: string; open: string; later
       manual: 'Réglages › Applications › Quaydesk › Notifications › autoriser et activer les pop-up',
     },
   };
+
+registerTexts('platform/push/pushPrompt', { TEXTS });

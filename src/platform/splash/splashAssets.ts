@@ -75,3 +75,18 @@ export function createSplashGate(): SplashGate {
 
 /** The page's gate. */
 export const splashGate = createSplashGate();
+
+/** Resolves when the page's gate opens (at once when it is open or there is no window). */
+export function waitForSplashAssets(): Promise<void> {
+  return splashGate.wait();
+}
+
+/** A part of the page's scene starts loading. */
+export function beginSplashAsset(): void {
+  splashGate.begin();
+}
+
+/** A part of the page's scene is ready, or gave up. */
+export function endSplashAsset(): void {
+  splashGate.end();
+}

@@ -38,7 +38,7 @@ export const HOME_PLANE_IMAGE_URL: string = homePlaneUrl;
 export const SHIP_MASK_LARGE: string = shipUrl1280;
 export const SHIP_MASK_SMALL: string = shipUrl640;
 export const WAKE_MASK_LARGE: string = wakeLargeUrl;
-const WAKE_MASK_SMALL: string = wakeSmallUrl;
+export const WAKE_MASK_SMALL: string = wakeSmallUrl;
 
 export function wakeMaskForViewport(): string {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return WAKE_MASK_LARGE;

@@ -1,7 +1,10 @@
 import { AlertTriangle, CheckCircle2, Info, Loader2, XCircle } from 'lucide-react';
 import { type ComponentProps, useEffect, useState } from 'react';
 import { Toaster } from 'sonner';
+import { textFor } from '@/i18n/textFor';
+import { useI18n } from '@/i18n/useI18n';
 import { loadToastLibrary } from '@/ui/toast';
+import { TOASTER_TEXTS } from './toaster.texts';
 
 const NARROW = '(max-width: 640px)';
 
@@ -31,6 +34,7 @@ type ToasterProps = ComponentProps<typeof Toaster>;
 /** The one toast host of the page. */
 export function AppToaster({ position = 'top-right', ...rest }: ToasterProps) {
   const narrow = useNarrow();
+  const tx = textFor(TOASTER_TEXTS, useI18n().lang, 'core');
   // from here on toasts go straight to the library
   useEffect(() => void loadToastLibrary(), []);
   return (
@@ -41,6 +45,8 @@ export function AppToaster({ position = 'top-right', ...rest }: ToasterProps) {
       gap={10}
       visibleToasts={3}
       className="toaster group qd-toaster"
+      // the area answers Alt+T; its name says so in the reader's language
+      customAriaLabel={`${tx.region} (Alt+T)`}
       icons={{
         success: <CheckCircle2 className="size-4" />,
         error: <XCircle className="size-4" />,
@@ -50,6 +56,7 @@ export function AppToaster({ position = 'top-right', ...rest }: ToasterProps) {
       }}
       toastOptions={{
         unstyled: true,
+        closeButtonAriaLabel: tx.close,
         classNames: {
           toast: 'qd-toast',
           title: 'qd-toast-title',

@@ -1,6 +1,7 @@
 // Label of the back-to-top button.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 export const LABELS: TextTable<string> = {
   en: 'Back to top',
@@ -29,3 +30,5 @@ export const LABELS: TextTable<string> = {
   uz: 'Yuqoriga qaytish',
   vi: 'Lên đầu trang',
 };
+
+registerTexts('platform/toaster/scrollToTop', { LABELS });

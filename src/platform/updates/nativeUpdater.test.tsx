@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeNativeShell } from '@/platform/native/fakeNativeShell';
+import { installFakeNativeShell } from '@/test/fakeNativeShell';
 
 const DIGEST = 'cd'.repeat(32);
 type Updater = typeof import('./nativeUpdater');

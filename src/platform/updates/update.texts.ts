@@ -1,6 +1,7 @@
 // Texts of the update banner.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 /** The banner's offer. */
 export const UPDATE_OFFER_TEXTS: TextTable<readonly [available: string, update: string, skip: string]> = {
@@ -85,3 +86,5 @@ export const UPDATE_PROGRESS_TEXTS: TextTable<
     'ٹھیک ہے',
   ],
 };
+
+registerTexts('platform/updates/update', { UPDATE_OFFER_TEXTS, UPDATE_PROGRESS_TEXTS });

@@ -1,6 +1,7 @@
 // Texts of the version footer and of the update check button (the latter used by position).
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface AppFooterTexts {
   version: string;
@@ -54,3 +55,5 @@ export const UPDATE_CHECK_TEXTS: TextTable<UpdateCheckTexts> = {
     'Échec de la vérification, vérifiez votre connexion',
   ],
 };
+
+registerTexts('platform/updates/version', { APP_FOOTER_TEXTS, UPDATE_CHECK_TEXTS });

@@ -1,7 +1,7 @@
 // Logos drawn on labels: loaded once per address for the life of the app, never awaited by a render.
 
-import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
 import { safeImageAddress } from '@/core/safeImageAddress';
+import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
 import { ensureQrEncoder } from './qrEncoder';
 
 export type LabelImage = CanvasImageSource & { width: number; height: number };

@@ -13,16 +13,16 @@ import {
 } from '@zxing/library';
 import jsQR from 'jsqr';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { decodeMonoPng, encodeMonoPng } from '@/test/monoPng';
+import { useNodeLabelCanvas } from '@/test/nodeCanvas';
+import { SAMPLE_LABEL, SAMPLE_LABEL_ARABIC } from '@/test/sampleLabels';
 import { DEFAULT_LABEL_TEMPLATE, normalizeLabelTemplate } from '../model/labelTemplate';
 import { PRINTER_MODELS, type PrinterModelKey } from '../model/printerModels';
 import { bitmapDot, canvasToBitmap, type MonoBitmap } from '../transport/monoBitmap';
 import { setActivePrinterModel } from './activePrinter';
 import type { LabelData, LabelLayoutInfo, LabelRegion } from './labelData';
 import { ensureQrEncoder } from './qrEncoder';
-import { SAMPLE_LABEL, SAMPLE_LABEL_ARABIC } from './testing/sampleLabels';
 import { type RenderOut, renderLabelCanvas } from './renderLabel';
-import { decodeMonoPng, encodeMonoPng } from './testing/monoPng';
-import { useNodeLabelCanvas } from './testing/nodeCanvas';
 
 const GOLDEN_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '__golden__');
 const UPDATE = process.env.QD_UPDATE_GOLDEN === '1';

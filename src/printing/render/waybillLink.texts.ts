@@ -1,6 +1,7 @@
 // The caption under a waybill's QR code.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 export const SCAN_CAPTIONS: TextTable<string> = {
   zh: '扫码看面单',
@@ -9,3 +10,5 @@ export const SCAN_CAPTIONS: TextTable<string> = {
   ru: 'Скан: накладная',
   fr: 'Scannez : bordereau',
 };
+
+registerTexts('printing/render/waybillLink', { SCAN_CAPTIONS });

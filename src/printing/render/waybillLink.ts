@@ -1,8 +1,8 @@
 // The link a label's QR code carries: a share-token waybill link, else a plain waybill address.
 
 import { publicOrigin } from '@/core/backend/origins';
+import { waybillShareUrl } from '@/core/waybillAddress';
 import { textFor } from '@/i18n/textFor';
-import { waybillShareUrl } from '@/waybills/model/waybillFormat';
 import { createWaybillToken } from '@/waybills/waybills.functions';
 import { SCAN_CAPTIONS } from './waybillLink.texts';
 

@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPrintProgress } from '@/platform/print/printProgress';
+import { useNodeLabelCanvas } from '@/test/nodeCanvas';
 import { PRINTER_MODELS_BY_KEY } from '../model/printerModels';
 import type { RepackLabelInput } from '../model/repackLabel';
-import { useNodeLabelCanvas } from '../render/testing/nodeCanvas';
 
 const calls = vi.hoisted(() => ({
   tspl: vi.fn(async () => false),

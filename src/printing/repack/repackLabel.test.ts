@@ -8,6 +8,7 @@ import {
 } from '@zxing/library';
 import jsQR from 'jsqr';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useNodeLabelCanvas } from '@/test/nodeCanvas';
 import { DEFAULT_LABEL_TEMPLATE } from '../model/labelTemplate';
 import { loadPrintPrefs, savePrintPrefs } from '../model/printPrefs';
 import {
@@ -19,7 +20,6 @@ import {
 } from '../model/repackLabel';
 import { encodeCode128 } from '../render/code128';
 import { ensureQrEncoder, qrMatrix } from '../render/qrEncoder';
-import { useNodeLabelCanvas } from '../render/testing/nodeCanvas';
 import { fitCanvasText, REPACK_QR_QUIET_MODULES, renderRepackLabel } from './renderRepackLabel';
 
 const CODE = 'BOX-261228-AB3K';

@@ -1,7 +1,6 @@
 import { QrCode } from 'lucide-react';
 import { useState } from 'react';
 import { useQuery } from '@/core/pageQueries';
-import { normalizeCoreLang } from '@/i18n/languages';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
@@ -15,7 +14,7 @@ const DEMO_PICKUP_CODE = 'IFFP0I5I0B';
 /** A button that opens the value as a large QR code, with an optional label under it. */
 export function PickupQrButton({ value, label, hint }: { value: string; label?: string; hint?: string }) {
   const { lang } = useI18n();
-  const texts = textFor(PICKUP_QR_TEXTS, normalizeCoreLang(lang));
+  const texts = textFor(PICKUP_QR_TEXTS, lang, 'core');
   const [open, setOpen] = useState(false);
   return (
     <>

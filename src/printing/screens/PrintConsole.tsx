@@ -6,9 +6,9 @@ import { Button } from '@/ui/Button';
 import { Card, CardContent } from '@/ui/Card';
 import { cn } from '@/ui/cn';
 import { PrintCommandBar } from './bar/PrintCommandBar';
+import { LabelTemplateDesigner } from './designer/LabelTemplateDesigner';
 import { PrintLogViewer } from './PrintLogViewer';
 import { PrintTuningPanel } from './PrintTuningPanel';
-import { LabelTemplateDesigner } from './designer/LabelTemplateDesigner';
 
 const NARROW = '(max-width: 639px)';
 

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 /** Title and hint of the fast-printing switch, by the exact interface language. */
 export const FAST_TSPL_TEXTS: TextTable<{ title: string; hint: string }> = {
@@ -23,3 +24,5 @@ export const FAST_TSPL_TEXTS: TextTable<{ title: string; hint: string }> = {
     hint: 'L’imprimante trace elle-même le code-barres et le QR : les étiquettes sortent plus vite. Testez une étiquette ; désactivez si rien ne s’imprime.',
   },
 };
+
+registerTexts('printing/screens/consoleTexts', { FAST_TSPL_TEXTS });

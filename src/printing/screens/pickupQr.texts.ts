@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface PickupQrTexts {
   title: string;
@@ -27,3 +28,5 @@ export const PICKUP_QR_TEXTS: TextTable<PickupQrTexts> = {
     hint: 'Présentez ce code au point de livraison. Le personnel le scanne pour vous remettre vos colis.',
   },
 };
+
+registerTexts('printing/screens/pickupQr', { PICKUP_QR_TEXTS });

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Parcel } from '@/core/records';
 import { textFor } from '@/i18n/textFor';
-import { barParcelList } from './bar/printBarRules';
 import { BATCH_PRINT_TEXTS, PRINT_PHASE_TEXTS } from './bar/printBar.texts';
-import { buildParcelLabelData } from './parcelLabel';
+import { barParcelList } from './bar/printBarRules';
 import {
   asksAboutBoxes,
   clampCopies,
@@ -14,6 +13,7 @@ import {
   togglePiece,
 } from './dialog/printDialogRules';
 import { mergeNearby, sortNearby } from './link/PrinterLinkDialog';
+import { buildParcelLabelData } from './parcelLabel';
 import { HISTORY_LIMIT, pushBounded, replaceAllInValues, zoomAbout } from './preview/previewRules';
 
 describe('label viewer rules', () => {

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LabelTemplate } from '../model/labelTemplate';
 import { cacheLabelTemplate } from '../model/labelTemplateStore';
-import { useLabelTemplate } from '../model/useLabelTemplate';
+import { useLabelTemplate } from './useLabelTemplate';
 
 type AutosaveState = 'idle' | 'saving' | 'saved' | 'failed';
 

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakePrinter, type FakePrinter, fakeBluetooth } from '@/test/fakeGattPrinter';
+import { memoryStorage } from '@/test/memoryStorage';
 import { PRINTER_MODELS_BY_KEY } from '../model/printerModels';
 import { getActivePrinterModel, setActivePrinterModel } from '../render/activePrinter';
 import { createPrinterLink, type PrinterLink } from './bluetoothLink';
@@ -6,8 +8,6 @@ import { buildPrinterPacket, CONNECTION_INIT } from './frames';
 import { buildNiimbotJob } from './packets';
 import { createPrintLog, type PrintLog } from './printLog';
 import { PRINT_TUNING_KEY } from './printTuning';
-import { createFakePrinter, type FakePrinter, fakeBluetooth } from './testing/fakeGattPrinter';
-import { memoryStorage } from './testing/memoryStorage';
 
 const bitmap = { width: 16, height: 2, bytesPerRow: 2, data: Uint8Array.of(0xff, 0, 0, 0) };
 const job = (copies = 1) => buildNiimbotJob(bitmap, { profile: PRINTER_MODELS_BY_KEY.b1, copies });

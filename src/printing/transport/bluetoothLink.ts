@@ -1,11 +1,7 @@
 // A Bluetooth label printer link: choosing, reconnecting, arming and writing jobs. The page keeps one.
 
 import { isNativePlatform } from '@/platform/native/nativeShell';
-import {
-  nextSmallerChunkSize,
-  setPrintPhase,
-  setPrintProgressRatio,
-} from '@/platform/print/printProgress';
+import { nextSmallerChunkSize, setPrintPhase, setPrintProgressRatio } from '@/platform/print/printProgress';
 import { localKv, readKv, removeKv, writeKv } from '../../core/store/browserEnv';
 import { type PrinterModel, printerModelById, resolvePrinterModel } from '../model/printerModels';
 import { setActivePrinterModel } from '../render/activePrinter';

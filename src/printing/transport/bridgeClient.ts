@@ -1,16 +1,39 @@
 // The app's side of the local print bridge: its address, its status and packet jobs sent to it.
 
-import { localKv, readKv, writeKv } from '../../core/store/browserEnv';
+import { localKv, readKv, removeKv, writeKv } from '../../core/store/browserEnv';
 import { packetLabel } from './packets';
 import { appendPrintLog } from './printLog';
 
 const BRIDGE_URL_KEY = 'quaydesk.print.bridgeUrl';
 export const LAST_BRIDGE_PRINTER_KEY = 'quaydesk.print.lastBridgePrinter';
-const DEFAULT_BRIDGE_URL = 'http://127.0.0.1:9110';
+export const DEFAULT_BRIDGE_URL = 'http://127.0.0.1:9110';
 
-function getBridgeUrl(): string {
+export function getBridgeUrl(): string {
   const v = readKv(localKv(), BRIDGE_URL_KEY);
   return v?.trim() ? v.trim() : DEFAULT_BRIDGE_URL;
+}
+
+/**
+ * The address as typed made into a base the paths are appended to: http or https only, no
+ * trailing slash, no query. Null for anything that is no such address.
+ */
+export function normaliseBridgeUrl(text: string): string | null {
+  const raw = text.trim();
+  if (!raw) return null;
+  try {
+    const url = new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(raw) ? raw : `http://${raw}`);
+    if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.search || url.hash) return null;
+    if (url.username || url.password) return null;
+    return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
+  } catch {
+    return null;
+  }
+}
+
+/** Stores the base address; the default one is stored as no address at all. */
+export function setBridgeUrl(base: string): void {
+  if (base === DEFAULT_BRIDGE_URL) removeKv(localKv(), BRIDGE_URL_KEY);
+  else writeKv(localKv(), BRIDGE_URL_KEY, base);
 }
 
 /** The printer the bridge named last, kept so the label is drawn at its resolution while /status names none. */
@@ -37,9 +60,10 @@ export class BridgeUnreachableError extends Error {
 
 type BridgeStatus = { ok: true; printer: string | null } | { ok: false };
 
-export async function getBridgeStatus(): Promise<BridgeStatus> {
+/** The bridge at `base` (the stored address when not given); never throws. */
+export async function getBridgeStatus(base = getBridgeUrl()): Promise<BridgeStatus> {
   try {
-    const res = await fetch(`${getBridgeUrl()}/status`);
+    const res = await fetch(`${base}/status`);
     if (!res.ok) return { ok: false };
     const body = (await res.json()) as { printer?: unknown };
     const printer = typeof body?.printer === 'string' && body.printer ? body.printer : null;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeShellOptions, installFakeNativeShell } from '@/platform/native/fakeNativeShell';
+import { type FakeShellOptions, installFakeNativeShell } from '@/test/fakeNativeShell';
 import { createPrinterLink, type PrinterLink } from './bluetoothLink';
 import { createNativeBluetooth, findClassicTwin, type NativeBluetooth } from './nativeBluetoothAdapter';
 import { createPrintLog, type PrintLog } from './printLog';

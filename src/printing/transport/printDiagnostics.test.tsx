@@ -60,8 +60,16 @@ it('uploads nothing without a signed-in user and still waits 20 s', async () => 
 
 it('sends no credential that an error or a log line quotes', async () => {
   const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1LTEifQ.c2lnbmF0dXJl';
-  appendPrintLog({ level: 'error', channel: 'bridge', message: `GET http://127.0.0.1:9110/status?token=abc123&x=1` });
-  await uploadPrintDiagnostics('print', new Error(`401 with Authorization: Bearer ${jwt}; apikey=sk_live_9`), null);
+  appendPrintLog({
+    level: 'error',
+    channel: 'bridge',
+    message: `GET http://127.0.0.1:9110/status?token=abc123&x=1`,
+  });
+  await uploadPrintDiagnostics(
+    'print',
+    new Error(`401 with Authorization: Bearer ${jwt}; apikey=sk_live_9`),
+    null,
+  );
   const sent = JSON.stringify(inserted[0]);
   expect(sent).not.toContain(jwt);
   expect(sent).not.toContain('abc123');

@@ -1,18 +1,18 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearTimingSession, getTimingSession, startTimingSession } from '@/core/workerTiming';
+import { fakeBluetooth } from '@/test/fakeGattPrinter';
+import { memoryStorage } from '@/test/memoryStorage';
+import { useNodeLabelCanvas } from '@/test/nodeCanvas';
 import { DEFAULT_LABEL_TEMPLATE, normalizeLabelTemplate } from '../model/labelTemplate';
 import { setActivePrinterModel } from '../render/activePrinter';
-import { useNodeLabelCanvas } from '../render/testing/nodeCanvas';
 import { createPrinterLink, type PrinterLink } from './bluetoothLink';
 import { BridgeUnreachableError, LAST_BRIDGE_PRINTER_KEY } from './bridgeClient';
 import { buildPrinterPacket } from './frames';
 import { printLabel, sendPrintPackets } from './printDispatcher';
 import { classifyPrintError, printErrorText, printFailureLine, showPrintError } from './printErrors';
+import { clearPrintLog, getPrintLog } from './printLog';
 import { jobFailure, NoPrintPathError } from './printPaths';
-import { getPrintLog, clearPrintLog } from './printLog';
 import { PRINT_TUNING_KEY } from './printTuning';
-import { fakeBluetooth } from './testing/fakeGattPrinter';
-import { memoryStorage } from './testing/memoryStorage';
-import { clearTimingSession, getTimingSession, startTimingSession } from '@/core/workerTiming';
 
 const toastError = vi.hoisted(() => vi.fn());
 vi.mock('@/ui/toast', () => ({ toast: { error: toastError, success: vi.fn() } }));
@@ -139,7 +139,12 @@ describe('printLabel', () => {
     expect(bt.requests).toBe(0);
     const stages = getTimingSession()?.entries.map((e) => e.stage);
     expect(stages).toEqual(
-      expect.arrayContaining(['print', 'print_phase:connecting', 'print_phase:rendering', 'print_phase:sending']),
+      expect.arrayContaining([
+        'print',
+        'print_phase:connecting',
+        'print_phase:rendering',
+        'print_phase:sending',
+      ]),
     );
     expect(messages().at(-1)).toMatch(/^Timing · connecting \d+ms · rendering \d+ms · sending \d+ms$/);
   });

@@ -1,5 +1,6 @@
 // Every label print goes through here: the path is picked, the label rendered for it and sent.
 
+import { recordTiming, startTimingSpan } from '@/core/workerTiming';
 import { getPrintProgress, setPrintPhase } from '@/platform/print/printProgress';
 import { applyPrinterCalibration } from '../model/calibration';
 import { DEFAULT_LABEL_TEMPLATE, type LabelTemplate, normalizeLabelTemplate } from '../model/labelTemplate';
@@ -14,7 +15,6 @@ import { appendPrintLog, formatHexBytes, markPrintJobStart } from './printLog';
 import { jobFailure } from './printPaths';
 import { loadPrintTuning } from './printTuning';
 import { printViaSystemDialog } from './systemPrint';
-import { recordTiming, startTimingSpan } from '@/core/workerTiming';
 import { buildFastTsplJob, buildTsplJob, imageToTsplBitmap } from './tspl';
 import { isTsplPrinterConnected, sendTsplJob } from './tsplSend';
 

@@ -1,6 +1,7 @@
 // What a failed print tells the user, per error class, in the five core languages.
 
 import type { TextTable } from '../../i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface PrintErrorTexts {
   not_found: string;
@@ -99,3 +100,5 @@ export const PRINT_ERROR_TEXTS: TextTable<PrintErrorTexts> = {
     settings: 'Настройки этикетки',
   },
 };
+
+registerTexts('printing/transport/printErrors', { PRINT_ERROR_TEXTS });

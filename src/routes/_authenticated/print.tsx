@@ -1,6 +1,6 @@
 import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
-import { routeHead } from '@/platform/head/clientHead';
 import { requirePrintConsoleRole } from '@/app/routing/guards';
+import { routeHead } from '@/platform/head/clientHead';
 
 export const Route = createFileRoute('/_authenticated/print')({
   beforeLoad: () => requirePrintConsoleRole(),

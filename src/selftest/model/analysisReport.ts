@@ -1,13 +1,8 @@
 // The report of a run: the worker analysis, the screens' summary, the stored row and the closing text.
 
 import { type getTimingSession, sumTimingsByCategory } from '@/core/workerTiming';
-import type {
-  AnalysisIssue,
-  DeviceCheck,
-  PerfCounters,
-  ScreenTiming,
-  WorkerTestResult,
-} from './analysisTypes';
+import type { WorkerTestResult } from '@/printing/screens/timing/PrinterTimingTestDialog';
+import type { AnalysisIssue, DeviceCheck, PerfCounters, ScreenTiming } from './analysisTypes';
 import type { SelfTestPlan } from './selfTestPlan';
 
 type TimingSession = NonNullable<ReturnType<typeof getTimingSession>>;

@@ -36,10 +36,3 @@ export interface PerfCounters {
   layout_shift: number;
   supported: number;
 }
-
-/** What the printer timing test hands over to the analysis. */
-export interface WorkerTestResult {
-  printer: string | null;
-  paper: 'yes' | 'no';
-  skipped: boolean;
-}

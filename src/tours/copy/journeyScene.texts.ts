@@ -2,6 +2,7 @@
 // departed text, on-the-way text.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 type Row = readonly [
   city: string,
@@ -186,3 +187,5 @@ export const JOURNEY_SCENE_COPY: TextTable<Row> = {
     'Manzilga yoʻlda',
   ],
 };
+
+registerTexts('tours/copy/journeyScene', { JOURNEY_SCENE_COPY });

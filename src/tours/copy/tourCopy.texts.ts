@@ -2,6 +2,7 @@
 // translation, never shown) and each step's title and body in source order.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 type Step = readonly [title: string, body: string];
 export interface RoleCopy {
@@ -624,3 +625,5 @@ export const TOUR_AUDIO_COPY: TextTable<TourAudioText> = {
     joinCode: 'Code d’adhésion',
   },
 };
+
+registerTexts('tours/copy/tourCopy', { TOUR_AUDIO_COPY, TOUR_COPY, TOUR_NAV_COPY });

@@ -47,6 +47,9 @@ export function copyInUse(
   translated: TranslatedCopy | null,
 ): RoleCopy | null {
   if (isCoreLang(lang)) return (TOUR_COPY[lang] ?? TOUR_COPY.en)[role];
+  // a language whose pack carries the tour reads it as written
+  const packed = textFor(TOUR_COPY, lang, 'exact');
+  if (packed !== TOUR_COPY.en) return packed[role];
   if (translated?.key === `${lang}:${role}`) return translated.content;
   if (onDemo) return (TOUR_COPY[normalizeCoreLang(lang)] ?? TOUR_COPY.en)[role];
   return null;

@@ -3,7 +3,6 @@
 // the same sample, so what one role changed is gone for the next.
 
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
-import { ProfileContent } from '@/accounts/profile/ProfilePage';
 import type { Role } from '@/core/records';
 import { StoreProvider } from '@/core/store/StoreProvider';
 import { DEMO_ROLES } from '@/core/workStyles';
@@ -20,8 +19,8 @@ interface DemoPageSearch {
   view?: 'settings';
 }
 
-/** The home screen of each demo role, as the route composes them. */
-export type DemoHomes = Record<string, () => ReactNode>;
+/** The home screen of each demo role and the settings view, as the route composes them. */
+export type DemoHomes = Record<string, () => ReactNode> & { settings: () => ReactNode };
 
 function demoRoleOf(role: string | undefined): Role {
   return (DEMO_ROLES as readonly string[]).includes(role ?? '') ? (role as Role) : 'admin';
@@ -57,7 +56,7 @@ function DemoPage({ search, homes }: { search: DemoPageSearch; homes: DemoHomes 
         />
         <AppShell title={texts.title}>
           {settings ? (
-            <ProfileContent demoEmbedded />
+            homes.settings()
           ) : (
             <>
               {homes[role]?.()}

@@ -1,5 +1,8 @@
 // The demo banner's texts in the five core languages.
 
+import { registerTexts } from '../../i18n/textPacks';
+import AR_PACK from '../../i18n/tour/ar.json';
+
 export interface DemoBannerTexts {
   badge: string;
   note: string;
@@ -28,19 +31,8 @@ export const DEMO_BANNER_TEXTS = {
     settings: 'Settings',
     workspace: 'Workspace',
   },
-  ar: {
-    badge: 'الوضع التجريبي',
-    note: 'كل ما هنا بيانات تجريبية للتعلّم. جرّب ما تشاء — لا يُحفظ شيء وحسابك لا يتأثر.',
-    customer: 'العميل',
-    worker: 'عامل المستودع',
-    delivery: 'مدير موقع التسليم',
-    admin: 'مدير المستودع',
-    tour: 'ابدأ الجولة',
-    exit: 'الخروج من الوضع التجريبي',
-    title: 'عرض تجريبي موجّه',
-    settings: 'الإعدادات',
-    workspace: 'مساحة العمل',
-  },
+  // the built-in Arabic tour pack's own labels
+  ar: AR_PACK.demo,
   zh: {
     badge: '演示模式',
     note: '这里的一切都是供学习的示例数据。随意尝试——不会保存任何内容，您的账户不受影响。',
@@ -84,3 +76,5 @@ export const DEMO_BANNER_TEXTS = {
 
 /** The exit link's short label on small screens: Arabic has its own, every other language "Exit". */
 export const DEMO_EXIT_SHORT = { en: 'Exit', ar: 'خروج', zh: 'Exit', ru: 'Exit', fr: 'Exit' };
+
+registerTexts('tours/demo/demoBanner', { DEMO_BANNER_TEXTS, DEMO_EXIT_SHORT });

@@ -1,6 +1,7 @@
 // The first-run intro's own labels.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface IntroText {
   skip: string;
@@ -421,3 +422,5 @@ export const APP_INTRO_TEXT: TextTable<IntroText> = {
     voiceOff: 'Izohni toʻxtatish',
   },
 };
+
+registerTexts('tours/journey/appIntro', { APP_INTRO_TEXT });

@@ -1,7 +1,7 @@
 // The platform journey's copy per language: English and Arabic built in, the other languages
 // loaded on demand from their dictionary files, each once, with concurrent requests sharing a load.
 
-import { localeLoader, useLocaleLoad } from '../narration/localeLoads';
+import { byFileName, localeLoader, useLocaleLoad } from '../narration/localeLoads';
 import { JOURNEY_AR } from './journeyCopy.ar';
 import { JOURNEY_EN } from './journeyCopy.en';
 import type { PlatformJourneyCopy } from './journeyTypes';
@@ -12,9 +12,10 @@ const BUILT_IN_JOURNEY_COPY: Readonly<Record<string, PlatformJourneyCopy>> = {
 };
 const DEFAULT_JOURNEY_COPY = JOURNEY_EN;
 
-const JOURNEY_LOCALE_LOADERS = import.meta.glob<PlatformJourneyCopy>('./platform-journey-locales/*.json', {
-  import: 'default',
-});
+const FILES = import.meta.glob<PlatformJourneyCopy>('../../i18n/journey/*.json', { import: 'default' });
+
+/** The loader map by `./platform-journey-locales/{code}.json`. */
+const JOURNEY_LOCALE_LOADERS = byFileName(FILES, 'platform-journey-locales');
 
 const loadOther = localeLoader(
   JOURNEY_LOCALE_LOADERS,

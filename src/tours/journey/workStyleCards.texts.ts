@@ -1,6 +1,7 @@
 // The chooser cards of the platform tour: one title and one line per work style.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 type Card = { title: string; body: string };
 type Cards = Record<'multiClient' | 'privateGoods' | 'externalFollow', Card>;
@@ -53,3 +54,5 @@ export const WORK_STYLE_CARDS: TextTable<Cards> = {
     externalFollow: { title: 'Suivi seul', body: 'Suivez les envois gérés par d’autres sociétés.' },
   },
 };
+
+registerTexts('tours/journey/workStyleCards', { WORK_STYLE_CARDS });

@@ -5,6 +5,13 @@ import { useEffect, useState } from 'react';
 
 const RETRY_MS = 2000;
 
+/** Files found by a glob, re-keyed by the address the loaders know them by: `./{folder}/{name}`. */
+export function byFileName<T>(files: Readonly<Record<string, T>>, folder: string): Record<string, T> {
+  return Object.fromEntries(
+    Object.entries(files).map(([file, v]) => [`./${folder}/${file.replace(/^.*\//, '')}`, v]),
+  );
+}
+
 export function localeLoader<T>(
   loaders: Readonly<Record<string, () => Promise<T>>>,
   keyOf: (lang: string) => string,

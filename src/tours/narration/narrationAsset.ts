@@ -2,6 +2,7 @@
 
 import { assetKey } from './clipCatalogue';
 import { JOURNEY_PACK_ROWS } from './journeyPackAssets.gen';
+import { narrationOrigin } from './narrationSource';
 
 export interface NarrationAsset {
   version: 1;
@@ -21,8 +22,11 @@ function setting(name: string, fallback: string): string {
   return text || fallback;
 }
 
-/** The public origin that serves the recordings, and the hosting project that owns them. */
-const ASSET_ORIGIN = setting('VITE_NARRATION_ORIGIN', setting('VITE_SITE_ORIGIN', 'https://quaydesk.app'));
+/**
+ * The public origin that serves the recordings (none named: the addresses stay paths, which no
+ * resolver hands out), and the hosting project that owns them.
+ */
+const ASSET_ORIGIN = narrationOrigin();
 const PROJECT_ID = setting('VITE_NARRATION_PROJECT', '5b1f0c3e-8a27-4d6b-9f41-2c7e6a0d9b13');
 const CREATED_AT = '2026-01-15T00:00:00.000Z';
 

@@ -1,15 +1,18 @@
-// The shapes of the cue tables and the tour packs, whose data later subsystems ship per language.
+// The shapes of the cue sets and the tour packs.
 
-interface Cue {
+/** One cue: from `at` seconds into the recording on, the part of the text keyed `key` is spoken. */
+export interface NarrationCue {
   at: number;
   key: string;
 }
-export interface CueEntry {
+/** One clip's record in a cue set; the built-in Arabic set carries no `alignment`. */
+export interface ClipCues {
   duration: number;
-  cues: readonly Cue[];
+  cues: readonly NarrationCue[];
   alignment?: 'speech-pauses' | 'single' | 'segment';
 }
-export type CueTable = Readonly<Record<string, CueEntry>>;
+/** One language's cue set, by clip id. */
+export type TourCueSet = Readonly<Record<string, ClipCues>>;
 
 export interface TourScene {
   title_ar: string;

@@ -2,6 +2,7 @@
 // the first-run intro can speak offline and after web updates replace the static files.
 
 import { JOURNEY_PACK_ASSETS } from './narrationAsset';
+import { noteNoRecordings, tourAudioBundled } from './narrationSource';
 
 export const BUNDLED_TOUR_LANGS = [
   'ar',
@@ -60,8 +61,15 @@ export async function savedClipUrl(address: string): Promise<string | null> {
   }
 }
 
+/** The static packs are there to copy: a build without them asks for none of their files. */
+function packsShipped(): boolean {
+  if (tourAudioBundled()) return true;
+  noteNoRecordings();
+  return false;
+}
+
 export async function adoptBundledClip(address: string): Promise<string | null> {
-  if (!hasCaches()) return null;
+  if (!hasCaches() || !packsShipped()) return null;
   try {
     const res = await fetch(bundledClipPath(address));
     const type = res.headers.get('Content-Type');
@@ -76,7 +84,7 @@ export async function adoptBundledClip(address: string): Promise<string | null> 
 }
 
 export async function adoptBundledPack(lang: string): Promise<boolean> {
-  if (!isBundledTourLang(lang) || !hasCaches()) return false;
+  if (!isBundledTourLang(lang) || !hasCaches() || !packsShipped()) return false;
   try {
     const cache = await caches.open(TOUR_AUDIO_CACHE);
     for (const clip of tourAudioPack(lang)) {

@@ -1,30 +1,22 @@
-// Cue lookup and the per-language tour packs: the cue tables load with this module, each pack is
-// a module of its own loaded the first time its language is asked for.
+// The per-language tour packs: each a module of its own, loaded the first time its language is
+// asked for; the Arabic pack is built into the tour and handed out as it is.
 
-import { BUILT_IN_AR_CUES } from '../copy/arabicScenes';
-import { localeLoader, useLocaleLoad } from './localeLoads';
-import type { CueTable, TourPack } from './packTypes';
+import BUILT_IN_AR_PACK from '../../i18n/tour/ar.json';
+import { byFileName, localeLoader, useLocaleLoad } from './localeLoads';
+import type { TourPack } from './packTypes';
 
-const TOUR_CUE_TABLES = import.meta.glob<CueTable>('./tour-cues-locales/*.json', {
-  eager: true,
+/** The Arabic tour file, held by the tour itself: never fetched. */
+export const BUILT_IN_AR_TOUR_PACK: TourPack = BUILT_IN_AR_PACK;
+
+const FILES = import.meta.glob<TourPack>(['../../i18n/tour/*.json', '!../../i18n/tour/ar.json'], {
   import: 'default',
 });
-const TOUR_PACK_LOADERS = import.meta.glob<TourPack>('./tour-locales/*.json', { import: 'default' });
 
-export function getActiveCueKey(clipId: string, currentTime: number, lang = 'ar'): string | undefined {
-  const entry =
-    lang === 'ar'
-      ? (BUILT_IN_AR_CUES[clipId] ?? TOUR_CUE_TABLES['./tour-cues-locales/ar.json']?.[clipId])
-      : TOUR_CUE_TABLES[`./tour-cues-locales/${lang}.json`]?.[clipId];
-  const cues = entry?.cues;
-  if (!cues?.length) return undefined;
-  let key = cues[0].key;
-  for (const cue of cues) {
-    if (cue.at > currentTime) break;
-    key = cue.key;
-  }
-  return key;
-}
+/** The loader map by `./tour-locales/{code}.json`; the Arabic entry yields the built-in pack. */
+const TOUR_PACK_LOADERS: Readonly<Record<string, () => Promise<TourPack>>> = {
+  ...byFileName(FILES, 'tour-locales'),
+  './tour-locales/ar.json': () => Promise.resolve(BUILT_IN_AR_TOUR_PACK),
+};
 
 export const loadTourPack = localeLoader(
   TOUR_PACK_LOADERS,

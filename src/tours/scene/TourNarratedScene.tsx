@@ -5,11 +5,12 @@ import { ArrowDown, Clapperboard, ScanLine } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { loadQr } from '@/platform/qr/brandedQr';
 import { cn } from '@/ui/cn';
-import { TOUR_SCENES_AR } from '../copy/arabicScenes';
+import { BUILTIN_AR_TOUR_SCENES } from '../copy/arabicScenes';
 import { journeySceneFor } from '../copy/journeyScene';
 import { audioTexts } from '../copy/tourCopy';
 import type { TourScene } from '../narration/packTypes';
-import { getActiveCueKey, useTourPack } from '../narration/tourPacks';
+import { getActiveCueKey } from '../cues/activeCue';
+import { BUILT_IN_AR_TOUR_PACK, useTourPack } from '../narration/tourPacks';
 import { PARCEL_VIEW_PHOTOS, SAMPLE_PARCEL_PHOTO } from './scenePhotos';
 
 const JOIN_CODE = 'DH-BBLM42';
@@ -22,7 +23,7 @@ function useScene(clipId: string, lang: string): TourScene | undefined {
     const j = journeySceneFor(lang);
     return { title_ar: j.title, fields: j.fields };
   }
-  if (lang === 'ar') return TOUR_SCENES_AR[clipId];
+  if (lang === 'ar') return BUILTIN_AR_TOUR_SCENES[clipId] ?? BUILT_IN_AR_TOUR_PACK.scenes[clipId];
   return pack?.scenes[clipId];
 }
 

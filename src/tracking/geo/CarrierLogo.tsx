@@ -1,5 +1,5 @@
 import { type CSSProperties, type SyntheticEvent, useState } from 'react';
-import { resolveCarrierAsset } from './carrierBrands';
+import { resolveCarrierAsset } from '@/tracking/model/carrierBrands';
 
 interface CarrierLogoProps {
   name: string | null | undefined;

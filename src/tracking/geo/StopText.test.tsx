@@ -1,6 +1,7 @@
 import { act, render as renderBare, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { I18nContext } from '@/i18n/i18nContext';
 import { StopText } from './StopText';
 import { createStopTexts, type StopTexts, StopTextsContext } from './stopTextCache';
 
@@ -94,5 +95,24 @@ describe('StopText', () => {
     render(<StopText text="已到达" target="en" />);
     await waitFor(() => expect(screen.getByText('Arrived')).toBeTruthy());
     expect(cache.readStopTranslation('ft:tr:en:已到达')).toBe('Arrived');
+  });
+
+  it('writes the platform’s own record line once, in the reader’s language, with the status translated', async () => {
+    translateText.mockResolvedValue({ translated: 'Yiwu, 1 Futian Rd' });
+    const line = 'Platform record · سجل المنصة: Received · 义乌市福田路1号';
+    const say = (lang: 'ar' | 'fr', words: Record<string, string>) => (
+      <I18nContext.Provider
+        value={{ lang, dir: 'ltr', setLang: () => {}, dictionary: {}, t: (k: string) => words[k] ?? k }}
+      >
+        <StopText text={line} target="en" />
+      </I18nContext.Provider>
+    );
+    const { container, rerender } = render(say('ar', { status_received: 'تم الاستلام' }));
+    await waitFor(() => expect(container.textContent).toBe('سجل المنصة: تم الاستلام · Yiwu, 1 Futian Rd'));
+    rerender(say('fr', { status_received: 'Reçu' }));
+    expect(container.textContent).toBe('Registre de la plateforme: Reçu · Yiwu, 1 Futian Rd');
+    // only the address went to translation, never the stored line
+    expect(translateText).toHaveBeenCalledTimes(1);
+    expect(translateText).toHaveBeenCalledWith({ data: { text: '义乌市福田路1号', target: 'en' } });
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AIRPORTS } from './airports.data';
 import { haversineKm } from './geodesy';
-import { PORT_GAZETTEER } from './ports.data';
+import { PORT_GAZETTEER } from '@/tracking/model/ports.data';
 
 const geocodePlace = vi.hoisted(() => vi.fn());
 vi.mock('./geo.functions', () => ({ geocodePlace }));

@@ -1,5 +1,6 @@
 // The dock crane shown at the port of discharge; it starts working when the vessel has arrived.
 
+import { nonceAttr } from '@/platform/csp/pageNonce';
 /** The pixel of the 82 × 64 icon that sits on the port's coordinate. */
 export const CRANE_MARKER_ANCHOR: [number, number] = [58, 58];
 
@@ -28,7 +29,7 @@ export function craneMarkerSvg(prefix = 'dc'): string {
   return (
     '<div class="dock-crane-wrap" data-active="0" aria-hidden="true" style="width:82px;height:64px;' +
     'pointer-events:none;opacity:0;transition:opacity 0.4s;filter:drop-shadow(0 2px 3px rgba(15,27,61,0.35))">' +
-    `<style>${CRANE_STYLE}</style>` +
+    `<style${nonceAttr()}>${CRANE_STYLE}</style>` +
     '<svg xmlns="http://www.w3.org/2000/svg" width="82" height="64" viewBox="0 0 82 64">' +
     '<defs>' +
     `<linearGradient id="${id}-steel" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fbbf24"/>` +

@@ -1,5 +1,7 @@
 // Texts of the card shown in place of a route map while it loads, fails or has nothing to show.
 
+import { registerTexts } from '../../i18n/textPacks';
+
 interface RouteStatusTexts {
   eyebrow: string;
   title: string;
@@ -63,3 +65,5 @@ export const ROUTE_STATUS_TEXTS: Readonly<Record<'en' | 'ar' | 'zh' | 'ru' | 'fr
     emptyHint: "Aucun port de chargement ni de déchargement n'est défini pour ce conteneur.",
   },
 };
+
+registerTexts('tracking/geo/routeStatus', { ROUTE_STATUS_TEXTS });

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  decodeLandMask,
+  earthLandMask,
+  encodeLandMask,
+  installLandMask,
+  landCellAt,
+} from '@/core/geo/landMask';
+import {
   cumulativeDistancesKm,
   greatCirclePoint,
   haversineKm,
@@ -11,13 +18,8 @@ import {
   cellOfPoint,
   clearSeaLegMemory,
   crossesLand,
-  decodeLandMask,
-  encodeLandMask,
   findSeaPath,
-  installLandMask,
   isLandAt,
-  LAND_MASK,
-  landCellAt,
   MinHeap,
   nearestSeaCell,
   routePolylineBySea,
@@ -136,8 +138,8 @@ describe('land mask', () => {
     expect(isLandAt([-85, 0])).toBe(true);
     expect(isLandAt([42, 51])).toBe(false);
     // Paris: row (90 - 48.85) / 0.5, column (180 + 2.35) / 0.5
-    expect(LAND_MASK.length).toBe(720 * 360);
-    expect(LAND_MASK[82 * 720 + 364]).toBe(1);
+    expect(earthLandMask().length).toBe(720 * 360);
+    expect(earthLandMask()[82 * 720 + 364]).toBe(1);
   });
 });
 

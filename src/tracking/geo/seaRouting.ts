@@ -2,18 +2,15 @@
 // sent through open water over a 0.5-degree land mask (A*), simplified to their turning points and
 // remembered on the device. Points are [latitude, longitude] in degrees.
 
-import { LAND_MASK_RLE } from './generated/landMask';
 import {
-  greatCirclePoint,
-  haversineKm,
-  type LatLng,
-  type Path,
-  wrapLongitude,
-} from './geodesy';
+  MASK_CELLS as CELLS,
+  landCellAt,
+  MASK_COLUMNS,
+  MASK_ROWS,
+  wrapColumn as wrapX,
+} from '@/core/geo/landMask';
+import { greatCirclePoint, haversineKm, type LatLng, type Path, wrapLongitude } from './geodesy';
 
-export const MASK_COLUMNS = 720;
-export const MASK_ROWS = 360;
-const CELLS = MASK_COLUMNS * MASK_ROWS;
 const NO_DETOUR_KM = 120;
 const END_MARGIN_KM = 70;
 const SEARCH_RINGS = 14;
@@ -22,78 +19,6 @@ const MAX_EXPANSIONS = 260_000;
 export const SEA_LEG_STORAGE_KEY = 'qd_sea_legs_v1';
 const SAVE_DELAY_MS = 1500;
 const PERSISTED_ENTRIES = 400;
-
-// ---------------------------------------------------------------------------------------------
-// Land mask
-
-/** Run-length text to one byte per cell: base-90 digits from "#", least significant first, "~" before each non-final digit. */
-export function decodeLandMask(text: string): Uint8Array {
-  const mask = new Uint8Array(CELLS);
-  let pos = 0;
-  let cell = 0;
-  let land = false;
-  while (pos < text.length && cell < CELLS) {
-    let n = 0;
-    let mul = 1;
-    while (text[pos] === '~' && pos + 1 < text.length) {
-      n += (text.charCodeAt(pos + 1) - 35) * mul;
-      mul *= 90;
-      pos += 2;
-    }
-    if (pos >= text.length) break;
-    n += (text.charCodeAt(pos) - 35) * mul;
-    pos++;
-    const end = Math.min(CELLS, cell + n);
-    if (land) mask.fill(1, cell, end);
-    cell = end;
-    land = !land;
-  }
-  return mask;
-}
-
-export function encodeLandMask(mask: Uint8Array): string {
-  const parts: string[] = [];
-  const put = (n: number) => {
-    const digits: number[] = [];
-    let v = n;
-    do {
-      digits.push(v % 90);
-      v = Math.floor(v / 90);
-    } while (v > 0);
-    parts.push(
-      digits.map((d, i) => (i < digits.length - 1 ? '~' : '') + String.fromCharCode(d + 35)).join(''),
-    );
-  };
-  let value = 0;
-  let run = 0;
-  let last = CELLS;
-  while (last > 0 && mask[last - 1] === 0) last--;
-  for (let i = 0; i < last; i++) {
-    const v = mask[i] ? 1 : 0;
-    if (v === value) run++;
-    else {
-      put(run);
-      value = v;
-      run = 1;
-    }
-  }
-  if (run > 0 || last > 0) put(run);
-  return parts.join('');
-}
-
-/** The earth's land mask: 1 for land, 0 for sea, one byte per cell, row by row from the north. */
-export const LAND_MASK: Uint8Array = decodeLandMask(LAND_MASK_RLE);
-
-let landMask: Uint8Array | null = null;
-
-function mask(): Uint8Array {
-  return landMask ?? LAND_MASK;
-}
-
-/** Puts another land mask in place (the mask builder checks a fresh mask; tests use small worlds). */
-export function installLandMask(next: Uint8Array | null): void {
-  landMask = next;
-}
 
 interface GridCell {
   x: number;
@@ -108,13 +33,6 @@ export function cellOfPoint(p: LatLng): GridCell {
 
 function cellCentre(c: GridCell): LatLng {
   return [90 - (c.y + 0.5) / 2, (c.x + 0.5) / 2 - 180];
-}
-
-const wrapX = (x: number): number => ((x % MASK_COLUMNS) + MASK_COLUMNS) % MASK_COLUMNS;
-
-export function landCellAt(x: number, y: number): boolean {
-  if (!(y >= 0 && y < MASK_ROWS) || !Number.isFinite(x)) return true;
-  return mask()[Math.floor(y) * MASK_COLUMNS + wrapX(Math.floor(x))] === 1;
 }
 
 export function isLandAt(p: LatLng): boolean {

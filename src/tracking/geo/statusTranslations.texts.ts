@@ -1,7 +1,8 @@
 // Common carrier status phrases the map translates itself, and the labels of the status chip.
 
 import type { TextTable } from '@/i18n/textFor';
-import type { MapTextLang } from './map.texts';
+import { registerTexts } from '@/i18n/textPacks';
+import type { MapTextLang } from '@/tracking/model/map.texts';
 
 export interface StatusTranslationRow {
   aliases: readonly string[];
@@ -186,3 +187,5 @@ export const CHIPS = {
     dot: '#0ea5e9',
   },
 } satisfies Record<string, ChipKind>;
+
+registerTexts('tracking/geo/statusTranslations', { CHIPS });

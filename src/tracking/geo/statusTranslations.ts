@@ -1,7 +1,7 @@
 // Common carrier status phrases the map translates itself; anything else goes to machine translation.
 
 import { textFor } from '@/i18n/textFor';
-import type { MapLang, MapTextLang } from './map.texts';
+import type { MapLang, MapTextLang } from '@/tracking/model/map.texts';
 import {
   CHIPS,
   type ChipKind,

@@ -3,7 +3,7 @@
 
 import { createContext, useContext, useSyncExternalStore } from 'react';
 import { translateText } from '@/core/translated/translate.functions';
-import type { MapLang } from './map.texts';
+import type { MapLang } from '@/tracking/model/map.texts';
 
 const STOP_TEXT_PREFIX = 'ft:tr:';
 

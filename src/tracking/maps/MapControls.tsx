@@ -4,7 +4,7 @@
 import { Crosshair, Languages, Maximize2, Minimize2, Minus, Plus, RefreshCw } from 'lucide-react';
 import type { ReactNode, SyntheticEvent } from 'react';
 import type { MapLangPref } from '@/i18n/mapLanguage';
-import { MAP_LANG_LABELS } from '@/tracking/geo/map.texts';
+import { MAP_LANG_LABELS } from '@/tracking/model/map.texts';
 import { cn } from '@/ui/cn';
 import { Popover, PopoverContent, PopoverTrigger } from '@/ui/Popover';
 import type { RouteMapControlTexts } from './routeMap.texts';

@@ -4,10 +4,10 @@
 import { AlertTriangle, Clock } from 'lucide-react';
 import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
 import { CarrierLogo } from '@/tracking/geo/CarrierLogo';
-import { carrierBrand } from '@/tracking/geo/carrierBrands';
-import type { MapLang, MapUiStrings } from '@/tracking/geo/map.texts';
+import { carrierBrand } from '@/tracking/model/carrierBrands';
+import type { MapLang, MapUiStrings } from '@/tracking/model/map.texts';
 import { isMapBusy, showMapLoading } from '@/tracking/geo/mapPage';
-import { type PaperFreightState, paperChipText } from '@/tracking/geo/paperFreight';
+import { type PaperFreightState, paperChipText } from '@/tracking/model/paperFreight';
 import { RouteStatusCard } from '@/tracking/geo/RouteStatusCard';
 import { StopText } from '@/tracking/geo/StopText';
 import { statusChip } from '@/tracking/geo/statusTranslations';
@@ -15,7 +15,7 @@ import { Skeleton } from '@/ui/Skeleton';
 import { Spinner } from '@/ui/Spinner';
 import { shielded } from './MapControls';
 import { NO_LOCATION_NOTICE } from './routeMap.texts';
-import type { MapStatus } from './routeMap.types';
+import type { MapStatus } from '@/tracking/model/routeMap.types';
 
 function Cover({
   shown,

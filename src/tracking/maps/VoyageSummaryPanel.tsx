@@ -2,7 +2,7 @@
 // which opens into a panel with ports, distance, dates, speed and the last AIS fix.
 
 import { ChevronDown, Loader2 } from 'lucide-react';
-import type { VoyageSummary } from './routeMap.types';
+import type { VoyageSummary } from '@/tracking/model/routeMap.types';
 import {
   dateCellTitle,
   distanceText,
@@ -14,6 +14,7 @@ import {
   statusText,
   summaryDate,
 } from './voyageSummaryText';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 const SERVICE_SETTING: unknown = import.meta.env?.VITE_AIS_SERVICE_NAME;
 
@@ -191,7 +192,6 @@ export function VoyageSummaryPanel({ summary: s, expanded, onExpandedChange }: V
 }
 
 function aisLine(o: NonNullable<VoyageSummary['observed']>, service: string): string {
-  const at = new Date(o.timestamp);
-  const when = Number.isNaN(at.getTime()) ? o.timestamp : at.toLocaleString();
+  const when = formatDayTime(o.timestamp, 'en') || o.timestamp;
   return `AIS · ${service ? `${service} · ` : ''}${when} · ${o.lat.toFixed(4)}, ${o.lng.toFixed(4)}`;
 }

@@ -17,8 +17,8 @@ import {
 } from '@/tracking/geo/geo.functions';
 import type { LatLng } from '@/tracking/geo/geodesy';
 import { zoomInTarget, zoomOutTarget } from '@/tracking/geo/mapAnimation';
-import { mapTexts } from '@/tracking/geo/mapTexts';
-import { paperFreightState } from '@/tracking/geo/paperFreight';
+import { mapTexts } from '@/tracking/model/mapTexts';
+import { paperFreightState } from '@/tracking/model/paperFreight';
 import { stopTranslationKey, useStopTexts } from '@/tracking/geo/stopTextCache';
 import { PSEUDO_FULLSCREEN_CLASS, useMapFullscreen } from '@/tracking/geo/useMapFullscreen';
 import { cn } from '@/ui/cn';
@@ -49,7 +49,7 @@ import {
 } from './mapInputs';
 import { plannedTrigger, startPlannedPass } from './plannedLegPass';
 import { CONTROL_TEXTS } from './routeMap.texts';
-import type { VoyageSummary, ZariZevorMapProps } from './routeMap.types';
+import type { VoyageSummary, ZariZevorMapProps } from '@/tracking/model/routeMap.types';
 import { type LastDrive, type RoutePass, startRoutePass } from './routePass';
 import { seaTrigger } from './seaLeg';
 import { type LegGeocoders, type LegPass, startSeaPass } from './seaLegPass';

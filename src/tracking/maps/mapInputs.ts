@@ -6,7 +6,7 @@ import { parseNextHop } from '@/tracking/model/nextHop';
 import { buildRouteStops, mergeAdjacentStops, type RouteStop } from '@/tracking/model/routeStops';
 import { parseEventTime } from '@/tracking/model/routeTimes';
 import type { TrackEvent, TrackInfo } from '@/tracking/model/trackInfo';
-import type { DroppedStop, ResolvedStop } from './routeMap.types';
+import type { DroppedStop, ResolvedStop } from '@/tracking/model/routeMap.types';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
 

@@ -3,13 +3,13 @@
 
 import type * as Leaflet from 'leaflet';
 import { geocodeAirport } from '@/tracking/geo/airports';
-import { geocodeEndpoint } from '@/tracking/geo/endpoints';
+import { geocodeEndpoint } from '@/tracking/model/endpoints';
 import { type LatLng, sampleGreatCircle, splitAtAntimeridian } from '@/tracking/geo/geodesy';
 import { SeaLaneRouter } from '@/tracking/geo/seaLaneRouter';
 import type { DriveSignal } from './driveSignal';
 import { discPin, finalDestinationMarker, ICONS, textLabel } from './legPins';
 import type { MapCamera } from './mapCamera';
-import type { PlannedFinalDestination } from './routeMap.types';
+import type { PlannedFinalDestination } from '@/tracking/model/routeMap.types';
 import { geocodeDestination, type LegGeocoders, type LegPass } from './seaLegPass';
 
 export function plannedTrigger(planned: PlannedFinalDestination | undefined, hasSea: boolean): string {

@@ -8,7 +8,7 @@ import {
   stopMarker,
   truckHtml,
 } from './routeDrawing';
-import type { ResolvedStop } from './routeMap.types';
+import type { ResolvedStop } from '@/tracking/model/routeMap.types';
 
 const at = (lat: number, lng: number, over: Partial<ResolvedStop> = {}): ResolvedStop => ({
   location: 'x',

@@ -5,12 +5,12 @@
 import { escapeHtml } from '@/core/escapeHtml';
 import { confidenceColor } from '@/tracking/geo/geocodeScoring';
 import { haversineKm, type LatLng } from '@/tracking/geo/geodesy';
-import type { MapLang } from '@/tracking/geo/map.texts';
-import { type PaperFreightState, paperChipText } from '@/tracking/geo/paperFreight';
+import type { MapLang } from '@/tracking/model/map.texts';
+import { type PaperFreightState, paperChipText } from '@/tracking/model/paperFreight';
 import { isLocationLike } from '@/tracking/model/cnAddress';
 import { isCityName } from '@/tracking/model/eventText';
 import { legProgress } from '@/tracking/model/routeTimes';
-import type { ResolvedStop } from './routeMap.types';
+import type { ResolvedStop } from '@/tracking/model/routeMap.types';
 
 const CURVE_SAMPLES = 28;
 

@@ -1,6 +1,7 @@
 // Labels of the domestic map's controls, by map language.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 export interface RouteMapControlTexts {
   zoomIn: string;
@@ -56,3 +57,5 @@ export const CONTROL_TEXTS: TextTable<RouteMapControlTexts> = {
 
 /** The empty-map notice, the same in every language. */
 export const NO_LOCATION_NOTICE = 'No location data yet · 暂无位置数据';
+
+registerTexts('tracking/maps/routeMap', { CONTROL_TEXTS });

@@ -5,7 +5,7 @@
 import type * as Leaflet from 'leaflet';
 import type { RoadRouteResult } from '@/tracking/geo/geo.functions';
 import { bearingDegrees, cumulativeDistancesKm, type LatLng, pointAlongPath } from '@/tracking/geo/geodesy';
-import type { MapLang } from '@/tracking/geo/map.texts';
+import type { MapLang } from '@/tracking/model/map.texts';
 import {
   FLY_EASE_LINEARITY,
   flyToBoundsCinematic,
@@ -13,7 +13,7 @@ import {
   routeAnimationTiming,
 } from '@/tracking/geo/mapAnimation';
 import { primeMapPanes, waitFrames } from '@/tracking/geo/mapPage';
-import { type PaperFreightState, paperRouteProgress } from '@/tracking/geo/paperFreight';
+import { type PaperFreightState, paperRouteProgress } from '@/tracking/model/paperFreight';
 import { computeSpeedProfile, fanOutDegenerateRoute, routeStats } from '@/tracking/geo/routeGeometry';
 import { departureTime } from '@/tracking/model/legEvents';
 import { parseEta } from '@/tracking/model/routeTimes';
@@ -30,7 +30,7 @@ import {
   stopMarker,
   truckHtml,
 } from './routeDrawing';
-import type { ResolvedStop } from './routeMap.types';
+import type { ResolvedStop } from '@/tracking/model/routeMap.types';
 
 export interface LastDrive {
   signature: string;

@@ -2,9 +2,10 @@
 // trail behind the moving marker, the marker's size, its hover text, and the container toasts.
 
 import type { Container } from '@/core/records';
-import type { EndpointPoint, VoyageStopPoint } from '@/tracking/geo/endpoints';
+import type { EndpointPoint, VoyageStopPoint } from '@/tracking/model/endpoints';
 import { cumulativeDistancesKm, haversineKm, type LatLng, pointAlongPath } from '@/tracking/geo/geodesy';
-import type { SeaLegContainer } from './routeMap.types';
+import type { SeaLegContainer } from '@/tracking/model/routeMap.types';
+import { formatDay, formatDayTime } from '@/i18n/dateFormat';
 
 /** The pass runs again when any of these change. */
 export function seaTrigger(container: SeaLegContainer | undefined, finalQuery?: string): string {
@@ -97,7 +98,7 @@ export function movingMarkerText(opts: {
   let text = parts.length > 0 ? parts.join(' · ') : opts.air ? 'Flight · الرحلة الجوية' : 'Vessel · السفينة';
   if (opts.fixTime) {
     const at = new Date(opts.fixTime);
-    text += ` · AIS ${Number.isNaN(at.getTime()) ? opts.fixTime : at.toLocaleString()}`;
+    text += ` · AIS ${formatDayTime(at, 'en') || opts.fixTime}`;
   }
   return text;
 }
@@ -108,11 +109,8 @@ interface ContainerToast {
   description: string;
 }
 
-const localDate = (iso: string | undefined) => {
-  if (!iso) return '';
-  const d = new Date(iso);
-  return Number.isNaN(d.getTime()) ? '' : d.toLocaleDateString();
-};
+// the map's lines are English, and so are their dates
+const localDate = (iso: string | undefined) => formatDay(iso, 'en');
 
 /** What a status change of the container seen while the map is open says; nothing for the first look. */
 export function containerToast(

@@ -11,7 +11,7 @@ import {
   geocodeEndpoint,
   geocodeVoyageStops,
   type VoyageStopPoint,
-} from '@/tracking/geo/endpoints';
+} from '@/tracking/model/endpoints';
 import type {
   GeocodeCnPlaceResult,
   GeocodePlaceResult,
@@ -31,12 +31,12 @@ import { seaRunTiming } from '@/tracking/geo/mapAnimation';
 import { prewarmMarkers, waitFrames } from '@/tracking/geo/mapPage';
 import { planeMarkerSvg, shipMarkerSvg } from '@/tracking/geo/markerArt';
 import { gateForWaypoint, SeaLaneRouter } from '@/tracking/geo/seaLaneRouter';
-import { containerSeaProgress, type SeaProgress, type SeaStatus } from '@/tracking/geo/seaProgress';
+import { containerSeaProgress, type SeaProgress, type SeaStatus } from '@/tracking/model/seaProgress';
 import { buildVesselQuery } from '@/tracking/geo/vesselQuery';
 import type { DriveSignal } from './driveSignal';
 import { discPin, finalDestinationMarker, ICONS, textLabel } from './legPins';
 import type { MapCamera } from './mapCamera';
-import type { ObservedFix, SeaExtension, VoyageSummary } from './routeMap.types';
+import type { ObservedFix, SeaExtension, VoyageSummary } from '@/tracking/model/routeMap.types';
 import {
   containerToast,
   coveredPieces,

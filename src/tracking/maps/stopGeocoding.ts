@@ -17,7 +17,7 @@ import { isLocationLike } from '@/tracking/model/cnAddress';
 import { lookupCnPlace } from '@/tracking/model/cnPlaces';
 import { isCityName } from '@/tracking/model/eventText';
 import type { RouteStop } from '@/tracking/model/routeStops';
-import type { DroppedStop, ResolvedStop } from './routeMap.types';
+import type { DroppedStop, ResolvedStop } from '@/tracking/model/routeMap.types';
 
 const GEOCODE_POOL_SIZE = 12;
 

@@ -1,7 +1,7 @@
 // Carrier texts of the map in the map language: the built-in status table first, then one batch
 // of machine translation, then the texts the batch left, one by one. Failures leave the text as it is.
 
-import type { MapLang } from '@/tracking/geo/map.texts';
+import type { MapLang } from '@/tracking/model/map.texts';
 import { lookupStatusTranslations } from '@/tracking/geo/statusTranslations';
 import { type StopTexts, stopTranslationKey } from '@/tracking/geo/stopTextCache';
 

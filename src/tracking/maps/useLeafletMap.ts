@@ -3,8 +3,8 @@
 
 import type * as Leaflet from 'leaflet';
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
-import { BasemapFailover } from '@/tracking/geo/basemapFailover';
-import { loadLeaflet } from '@/tracking/geo/leafletLoader';
+import { BasemapFailover } from '@/platform/maps/basemapFailover';
+import { loadLeaflet } from '@/platform/maps/leafletLoader';
 import { prewarmMarkers } from '@/tracking/geo/mapPage';
 import { injectZariZevorStyles } from '@/tracking/geo/mapStyles';
 import type { DriveSignal } from './driveSignal';

@@ -6,7 +6,7 @@ import { geocodeCnPlace, geocodePlace } from '@/tracking/geo/geo.functions';
 import { geocodeCache } from '@/tracking/geo/geocodeCache';
 import type { RouteStop } from '@/tracking/model/routeStops';
 import type { MapCamera } from './mapCamera';
-import type { DroppedStop, MapStatus, ResolvedStop } from './routeMap.types';
+import type { DroppedStop, MapStatus, ResolvedStop } from '@/tracking/model/routeMap.types';
 import { runGeocodingPass } from './stopGeocoding';
 
 const RETRY_SECONDS = [4, 10];

@@ -1,7 +1,8 @@
 // The voyage summary's texts. They are the same in every interface language (English with the
 // Chinese beside it), and its dates and kilometres are in the browser's own formats.
 
-import type { VoyageSummary } from './routeMap.types';
+import type { VoyageSummary } from '@/tracking/model/routeMap.types';
+import { dateLocale, formatDay } from '@/i18n/dateFormat';
 
 export function statusText(s: Pick<VoyageSummary, 'status' | 'mode' | 'transshipments'>): string {
   const air = s.mode === 'air';
@@ -49,7 +50,9 @@ export function localDate(
 ): string {
   if (!iso) return '—';
   const d = new Date(iso);
-  return Number.isNaN(d.getTime()) ? '—' : d.toLocaleDateString(locale, opts);
+  if (Number.isNaN(d.getTime())) return '—';
+  // a short form of its own where asked for; otherwise the day as every screen writes it
+  return opts ? d.toLocaleDateString(dateLocale(locale ?? 'en'), opts) : formatDay(d, locale ?? 'en');
 }
 
 export function dateCellTitle(s: Pick<VoyageSummary, 'status' | 'etaEstimated'>): string {

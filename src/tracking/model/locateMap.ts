@@ -3,7 +3,8 @@
 export const canShowLocateMap = (hasInfo: boolean, hasSeaContainer: boolean): boolean =>
   hasInfo || hasSeaContainer;
 
-export const isLocateEmpty = (hasInfo: boolean, hasSeaContainer: boolean): boolean => !hasInfo && !hasSeaContainer;
+export const isLocateEmpty = (hasInfo: boolean, hasSeaContainer: boolean): boolean =>
+  !hasInfo && !hasSeaContainer;
 
 /** `isFetching` is accepted and does not count: a lookup in the background keeps what is shown. */
 export const showLocatePlaceholder = (s: {

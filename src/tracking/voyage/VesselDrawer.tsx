@@ -17,6 +17,7 @@ import {
   type VoyageExportContext,
 } from './voyageExports';
 import { VOYAGE_MAP_TEXTS } from './voyageMap.texts';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 const SOURCE_SETTING: unknown = import.meta.env?.VITE_AIS_SERVICE_NAME;
 const STAND_IN_NAME = 'voyage plan (no AIS receiver)';
@@ -31,10 +32,7 @@ function sourceName(url: string | null | undefined): string {
   }
 }
 
-const localTime = (text: string | undefined | null) => {
-  const t = text ? Date.parse(text) : Number.NaN;
-  return Number.isFinite(t) ? new Date(t).toLocaleString() : '';
-};
+const localTime = (text: string | undefined | null, lang: string) => formatDayTime(text, lang);
 const kn = (v: number | null | undefined) => (typeof v === 'number' ? `${v.toFixed(1)} kn` : '—');
 const deg = (v: number | null | undefined) => (typeof v === 'number' ? `${Math.round(v)}°` : '—');
 
@@ -128,7 +126,7 @@ export function VesselDrawer(p: VesselDrawerProps) {
           <div className="flex flex-wrap items-center gap-1.5">
             <span>{tx.vessel_last_update}:</span>
             <span data-testid="ctm-vessel-age">{ageText(age, tx)}</span>
-            <span className="text-slate-500">{localTime(latest.timestamp)}</span>
+            <span className="text-slate-500">{localTime(latest.timestamp, lang)}</span>
             <span
               title={p.live ? tx.vessel_live : tx.vessel_stale}
               className={cn(
@@ -149,7 +147,7 @@ export function VesselDrawer(p: VesselDrawerProps) {
               <div key={`${c.name}-${i}`}>
                 {c.name}
                 {c.locode ? ` (${c.locode})` : ''}
-                {c.arrived && <div className="text-slate-500">{localTime(c.arrived)}</div>}
+                {c.arrived && <div className="text-slate-500">{localTime(c.arrived, lang)}</div>}
               </div>
             ))}
           </div>
@@ -201,7 +199,7 @@ export function VesselDrawer(p: VesselDrawerProps) {
                 shown.slice(0, 30).map((h) => (
                   <div key={`${h.lat},${h.lng},${h.timestamp}`} className="font-mono text-[11px]">
                     {h.lat.toFixed(4)}, {h.lng.toFixed(4)}
-                    {h.timestamp && ` ${localTime(h.timestamp)}`}
+                    {h.timestamp && ` ${localTime(h.timestamp, lang)}`}
                     {typeof h.sog === 'number' && ` · ${h.sog.toFixed(1)} kn`}
                     {typeof h.cog === 'number' && ` · ${Math.round(h.cog)}°`}
                   </div>

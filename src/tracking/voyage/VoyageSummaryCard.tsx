@@ -4,7 +4,7 @@
 import { X } from 'lucide-react';
 import { type MapLangPref, resolveMapLanguage } from '@/i18n/mapLanguage';
 import { textFor } from '@/i18n/textFor';
-import { resolvePort } from '@/tracking/geo/ports';
+import { resolvePort } from '@/tracking/model/ports';
 import { MapLanguageButtons } from './MapLanguageButtons';
 import type { VoyageEndpoint } from './voyageEndpoints';
 import type { VoyageWaypoint } from './voyageRoute';

@@ -3,8 +3,8 @@
 
 import { geocodePlace } from '@/tracking/geo/geo.functions';
 import { haversineKm } from '@/tracking/geo/geodesy';
-import { resolvePort } from '@/tracking/geo/ports';
-import { PORT_GAZETTEER, type PortEntry } from '@/tracking/geo/ports.data';
+import { resolvePort } from '@/tracking/model/ports';
+import { PORT_GAZETTEER, type PortEntry } from '@/tracking/model/ports.data';
 import {
   ANCHORAGE_OVERRIDES,
   COUNTRY_FALLBACK_PORTS,

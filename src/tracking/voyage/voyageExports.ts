@@ -7,6 +7,7 @@ import type { VesselPosition, VesselQuery } from '@/tracking/geo/geo.functions';
 import { type FontSource, prepareHanText } from './pdfFonts';
 import type { VoyageEndpoint } from './voyageEndpoints';
 import type { VoyageWaypoint } from './voyageRoute';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 export interface VoyageExportContext {
   containerNumber?: string;
@@ -82,10 +83,8 @@ export async function exportMapPng(c: HistoryContext): Promise<void> {
 }
 
 const dash = (v: string | null | undefined) => (v ? v : '—');
-const localTime = (text: string | null | undefined) => {
-  const t = text ? Date.parse(text) : Number.NaN;
-  return Number.isFinite(t) ? new Date(t).toLocaleString() : '—';
-};
+// the documents' labels are English, and so are their dates
+const localTime = (text: string | null | undefined) => formatDayTime(text, 'en') || '—';
 const fixed = (v: number | null | undefined, d: number) => (typeof v === 'number' ? v.toFixed(d) : '—');
 const whole = (v: number | null | undefined) => (typeof v === 'number' ? String(Math.round(v)) : '—');
 
@@ -100,7 +99,7 @@ export async function historyPdf(c: HistoryContext, fonts?: FontSource): Promise
     `Container: ${dash(c.containerNumber)}`,
     `Range: ${c.last24h ? 'Last 24 hours' : 'All captured'}`,
     `Rows: ${c.history.length}`,
-    `Generated: ${new Date().toLocaleString()}`,
+    `Generated: ${formatDayTime(Date.now(), 'en')}`,
   ];
   const set = await prepareHanText(doc, facts, fonts);
   doc.setFont('helvetica', 'bold').setFontSize(14).text('Vessel movement history', 40, 48);
@@ -187,7 +186,7 @@ export async function tripSummaryPdf(
     .setLineWidth(1.2)
     .line(40, 56, W - 40, 56);
   doc.setFont('helvetica', 'normal').setFontSize(10).setTextColor(60);
-  doc.text(`Generated: ${new Date().toLocaleString()}`, 40, 74);
+  doc.text(`Generated: ${formatDayTime(Date.now(), 'en')}`, 40, 74);
   if (c.containerNumber) set.text(`Container: ${c.containerNumber}`, 40, 88);
   black();
 

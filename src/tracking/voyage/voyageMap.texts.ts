@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 // Texts of the container voyage map, its vessel pieces and its exports' controls.
 
@@ -299,3 +300,5 @@ export const VOYAGE_MAP_TEXTS: TextTable<VoyageMapTexts> = {
     close: 'Fermer',
   },
 };
+
+registerTexts('tracking/voyage/voyageMap', { VOYAGE_MAP_TEXTS });

@@ -9,7 +9,7 @@ import {
   sampleGreatCircle,
   splitAtAntimeridian,
 } from '@/tracking/geo/geodesy';
-import { PORT_GAZETTEER } from '@/tracking/geo/ports.data';
+import { PORT_GAZETTEER } from '@/tracking/model/ports.data';
 import { gateForWaypoint, SeaLaneRouter } from '@/tracking/geo/seaLaneRouter';
 
 interface Point {

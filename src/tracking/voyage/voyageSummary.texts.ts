@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 // The voyage summary card speaks the map's language, so it carries its own table.
 
@@ -77,3 +78,5 @@ export const VOYAGE_SUMMARY_TEXTS: TextTable<VoyageSummaryTexts> = {
     show: 'Afficher le résumé du voyage',
   },
 };
+
+registerTexts('tracking/voyage/voyageSummary', { VOYAGE_SUMMARY_TEXTS });

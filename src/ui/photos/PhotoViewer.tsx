@@ -31,6 +31,7 @@ import {
 } from './photoViewerRules';
 import { useFullPhotoUrl } from './usePhotoUrl';
 import { ZoomSurface, type ZoomSurfaceHandle } from './ZoomSurface';
+import { storedImageSrc } from './StoredImage';
 
 type LoadState = 'loading' | 'ready' | 'error';
 
@@ -260,7 +261,7 @@ export function PhotoViewer({
             className={cn('h-full w-full', zoomed ? 'cursor-grab' : 'cursor-zoom-in')}
           >
             <img
-              src={fullUrl(photo)}
+              src={storedImageSrc(photo) && fullUrl(photo)}
               alt=""
               decoding="async"
               fetchPriority="high"

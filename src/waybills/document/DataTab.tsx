@@ -6,12 +6,11 @@ import { useState } from 'react';
 import { useQuery } from '@/core/pageQueries';
 import type { Parcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
-import { normalizeCoreLang } from '@/i18n/languages';
 import { translateConditions, translateContentCategories } from '@/i18n/parcelVocabulary';
 import { textFor } from '@/i18n/textFor';
 import { InboundBillView } from '@/parcels/intake/deliveryNotes/InboundBillView';
-import { restrictedCategoryLabelKey } from '@/parcels/intake/rules/restrictedGoods';
-import { FinalReceiverCard } from '@/parcels/list/receiver/FinalReceiverCard';
+import { restrictedCategoryLabelKey } from '@/parcels/intake/model/restrictedGoods';
+import { FinalReceiverCard } from '@/parcels/receiver/FinalReceiverCard';
 import { getMyPickupCode } from '@/printing/printing.functions';
 import { QrSvg } from '@/printing/screens/QrSvg';
 import { Badge } from '@/ui/Badge';
@@ -25,7 +24,7 @@ import { waybillTime } from './StubTab';
 import { WaybillRow, WaybillSection } from './WaybillParts';
 
 function PickupCode({ lang }: { lang: string }) {
-  const x = textFor(PICKUP_CODE_TEXTS, normalizeCoreLang(lang));
+  const x = textFor(PICKUP_CODE_TEXTS, lang, 'core');
   const [open, setOpen] = useState(false);
   const code = useQuery({
     queryKey: ['my-pickup-code'],
@@ -100,9 +99,9 @@ export function DataTab({ ctx }: { ctx: DocumentContext }) {
         <WaybillRow label={air ? c.flightNumber : c.vessel} value={box?.vessel} empty={c.empty} />
         <WaybillRow label={air ? c.departureAirport : c.pol} value={box?.pol} empty={c.empty} />
         <WaybillRow label={air ? c.arrivalAirport : c.pod} value={box?.pod} empty={c.empty} />
-        <WaybillRow label={c.etd} value={waybillTime(box?.etd)} empty={c.empty} />
-        <WaybillRow label={c.dispatchedAt} value={waybillTime(wb.dispatchedAt)} empty={c.empty} />
-        <WaybillRow label={c.receivedAt} value={waybillTime(wb.receivedAt)} empty={c.empty} />
+        <WaybillRow label={c.etd} value={waybillTime(box?.etd, lang)} empty={c.empty} />
+        <WaybillRow label={c.dispatchedAt} value={waybillTime(wb.dispatchedAt, lang)} empty={c.empty} />
+        <WaybillRow label={c.receivedAt} value={waybillTime(wb.receivedAt, lang)} empty={c.empty} />
         {wb.handler && <WaybillRow label={c.staffId} value={wb.handler.id} empty={c.empty} />}
       </WaybillSection>
       <WaybillSection title={c.cargo} icon={<Package aria-hidden />}>

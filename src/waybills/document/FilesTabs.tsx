@@ -6,10 +6,10 @@ import { waybillTime } from './StubTab';
 import { WaybillPhotoGrid, WaybillRow, WaybillSection } from './WaybillParts';
 
 export function ProofTab({ ctx }: { ctx: DocumentContext }) {
-  const { wb, c } = ctx;
+  const { wb, c, lang } = ctx;
   return (
     <WaybillSection title={c.signatureTitle} icon={<BadgeCheck aria-hidden />}>
-      <WaybillRow label={c.signedAt} value={waybillTime(wb.deliveredAt)} empty={c.empty} />
+      <WaybillRow label={c.signedAt} value={waybillTime(wb.deliveredAt, lang)} empty={c.empty} />
       <WaybillPhotoGrid photos={wb.photos.delivery} empty={c.noDeliveryPhotos} />
     </WaybillSection>
   );

@@ -5,13 +5,12 @@ import { ArrowLeft, Check, Copy, History, ListTree, Map as MapIcon, RefreshCw, R
 import { lazy, Suspense, useMemo, useState } from 'react';
 import type { Container } from '@/core/records';
 import { buildSeaContainerInfo } from '@/core/seaContainerInfo';
-import { normalizeCoreLang } from '@/i18n/languages';
-import { getDestinationQuery, getRouteEndpoints } from '@/parcels/intake/freight/platformTrack';
+import { getDestinationQuery, getRouteEndpoints } from '@/parcels/intake/model/platformTrack';
 import { sortNewestFirst } from '@/parcels/model/locateRules';
 import { useIdleReady } from '@/platform/updates/useIdleReady';
+import { BarcodeBars } from '@/printing/screens/BarcodeBars';
 import { RouteStatusCard } from '@/tracking/geo/RouteStatusCard';
-import { BarcodeBars } from '@/tracking/pages/BarcodeBars';
-import { shipmentHeadline } from '@/tracking/pages/shipmentTimeline';
+import { shipmentHeadline } from '@/tracking/model/shipmentTimeline';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { toast } from '@/ui/toast';
@@ -38,7 +37,7 @@ function Headline({ ctx }: { ctx: DocumentContext }) {
         <div className="flex min-w-0 flex-col gap-1">
           <Badge variant={wb.delivered ? 'success' : 'info'}>{statusLabel}</Badge>
           <p className="qd-waybill-headline text-lg font-semibold" dir="auto">
-            {shipmentHeadline(wb, voyage, normalizeCoreLang(lang), finalPlace)}
+            {shipmentHeadline(wb, voyage, lang, finalPlace)}
           </p>
           <div className="flex items-center gap-1">
             <span className="qd-waybill-tracking font-mono text-base font-semibold" dir="ltr">
@@ -115,7 +114,7 @@ function RouteMap({ ctx }: { ctx: DocumentContext }) {
 }
 
 function CarrierTimeline({ ctx }: { ctx: DocumentContext }) {
-  const { c, tracking } = ctx;
+  const { c, tracking, lang } = ctx;
   const { shown, info, loading, toggle } = tracking.timeline;
   const events = sortNewestFirst(info?.events ?? []);
   return (
@@ -142,7 +141,7 @@ function CarrierTimeline({ ctx }: { ctx: DocumentContext }) {
               >
                 <span dir="auto">{e.status}</span>
                 <span className="text-xs text-muted-foreground" dir="auto">
-                  {[e.location, waybillTime(e.time)].filter(Boolean).join(' · ')}
+                  {[e.location, waybillTime(e.time, lang)].filter(Boolean).join(' · ')}
                 </span>
               </li>
             ))}
@@ -178,7 +177,7 @@ export function LogisticsTab({ ctx }: { ctx: DocumentContext }) {
         }
       >
         <WaybillRow label={c.latestEvent} value={latest} empty={c.empty} />
-        <WaybillRow label={c.lastChecked} value={waybillTime(checked)} empty={c.empty} />
+        <WaybillRow label={c.lastChecked} value={waybillTime(checked, lang)} empty={c.empty} />
         {tracking.state?.place && <WaybillRow label={c.destination} value={tracking.state.place} />}
       </WaybillSection>
       <WaybillSection title={c.mapRoute} icon={<MapIcon aria-hidden />}>
@@ -192,7 +191,7 @@ export function LogisticsTab({ ctx }: { ctx: DocumentContext }) {
           warehouseId={wb.ownerWarehouseId}
           canEdit={canEdit}
           lang={lang}
-          fmt={waybillTime}
+          fmt={(at) => waybillTime(at, lang)}
           emptyText={c.noHistory}
         />
       </WaybillSection>

@@ -131,4 +131,4 @@ export function PrintableWaybill({ ctx, visible }: { ctx: DocumentContext; visib
   );
 }
 
-export const waybillTime = (at: string | null | undefined) => formatWaybillDate(at, '');
+export const waybillTime = (at: string | null | undefined, lang: string) => formatWaybillDate(at, lang, '');

@@ -11,7 +11,7 @@ import {
   buildShipmentTimeline,
   timelinePhaseLabels,
   translateTimelineText,
-} from '@/tracking/pages/shipmentTimeline';
+} from '@/tracking/model/shipmentTimeline';
 import { Tabs, TabsContent, TabsList, TabsTrigger } from '@/ui/Tabs';
 import { useWaybillShareLink } from '../export/shareLink';
 import { useWaybillExport } from '../export/useWaybillExport';

@@ -3,12 +3,12 @@
 import type { RefObject } from 'react';
 import type { FinalReceiver, UserProfile, VoyageEvent, Warehouse } from '@/core/records';
 import type { TranslateFn } from '@/i18n/translate';
+import type { useWaybillExport } from '../export/useWaybillExport';
+import type { ExportWarehouse } from '../export/WaybillExportDocument';
+import type { TimelineStage } from '../model/manualStages';
 import type { Waybill } from '../model/waybill';
 import type { WaybillCopy } from '../model/waybillCopy.texts';
 import type { SharedParcelDetail } from '../waybills.functions';
-import type { TimelineStage } from '../model/manualStages';
-import type { ExportWarehouse } from '../export/WaybillExportDocument';
-import type { useWaybillExport } from '../export/useWaybillExport';
 import type { useWaybillTracking, WaybillParcel } from './useWaybillTracking';
 
 export type WaybillTab = 'logistics' | 'data' | 'stub' | 'signature' | 'files';

@@ -1,6 +1,7 @@
 // Texts of the pickup code on a customer's waybill.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 interface PickupCodeTexts {
   title: string;
@@ -35,3 +36,5 @@ export const PICKUP_CODE_TEXTS: TextTable<PickupCodeTexts> = {
     button: 'Afficher le code de retrait',
   },
 };
+
+registerTexts('waybills/document/pickupCode', { PICKUP_CODE_TEXTS });

@@ -9,7 +9,7 @@ import {
   isPaperFreight,
   type LookupRow,
   resolveRecipientLast4,
-} from '@/parcels/intake/freight/platformTrack';
+} from '@/parcels/intake/model/platformTrack';
 import { explainLocation, type RuleTrace } from '@/parcels/model/explainLocation';
 import { hasTrackingEvents } from '@/parcels/model/locateRules';
 import { lookupParcelUnified } from '@/parcels/parcels.functions';

@@ -7,10 +7,11 @@ import { safeImageAddress } from '@/core/safeImageAddress';
 import { translateConditions, translateContentCategories } from '@/i18n/parcelVocabulary';
 import { textFor } from '@/i18n/textFor';
 import type { TranslateFn } from '@/i18n/translate';
-import { getDeliveryNoteCopy } from '@/parcels/intake/deliveryNotes/deliveryNote.texts';
+import { getDeliveryNoteCopy } from '@/parcels/intake/model/deliveryNote.texts';
 import { InboundBillView } from '@/parcels/intake/deliveryNotes/InboundBillView';
 import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
-import { BarcodeBars } from '@/tracking/pages/BarcodeBars';
+import { BarcodeBars } from '@/printing/screens/BarcodeBars';
+import { StoredImage } from '@/ui/photos/StoredImage';
 import { type TimelineStage, translateStageTitle } from '../model/manualStages';
 import type { Waybill } from '../model/waybill';
 import type { WaybillCopy } from '../model/waybillCopy.texts';
@@ -216,7 +217,7 @@ function Stages({ stages, c, lang }: { stages: readonly TimelineStage[]; c: Wayb
                 )}
               </div>
               <span className="shrink-0 text-neutral-600" dir="ltr">
-                {s.at ? formatWaybillDate(s.at) : s.phaseLabel}
+                {s.at ? formatWaybillDate(s.at, lang) : s.phaseLabel}
               </span>
             </li>
           ))}
@@ -258,7 +259,7 @@ function FirstPage(props: WaybillExportDocumentProps & { x: WaybillExportTexts }
             {wb.tracking}
           </div>
           <div className="text-[11px] text-neutral-600" dir="ltr">
-            {formatWaybillDate(wb.declaredAt ?? wb.dispatchedAt)}
+            {formatWaybillDate(wb.declaredAt ?? wb.dispatchedAt, lang)}
           </div>
         </div>
       </header>
@@ -323,8 +324,8 @@ function FirstPage(props: WaybillExportDocumentProps & { x: WaybillExportTexts }
           <div className="col-span-2">
             <Field label={c.destination} value={wb.destination} strong />
           </div>
-          <Field label={c.dispatchedAt} value={formatWaybillDate(wb.dispatchedAt)} />
-          <Field label={c.receivedAt} value={formatWaybillDate(wb.receivedAt)} />
+          <Field label={c.dispatchedAt} value={formatWaybillDate(wb.dispatchedAt, lang)} />
+          <Field label={c.receivedAt} value={formatWaybillDate(wb.receivedAt, lang)} />
           {wb.method && (
             <>
               <Field label={air ? c.awbNumber : c.container} value={boxId} />
@@ -357,7 +358,11 @@ function AttachmentGrid({ items }: { items: Attachment[] }) {
     <div className="grid grid-cols-2 gap-3">
       {items.map((a) => (
         <figure key={a.caption} className="flex flex-col gap-1">
-          <img src={a.url} alt="" className="h-52 w-full rounded border border-neutral-200 object-contain" />
+          <StoredImage
+            src={a.url}
+            alt=""
+            className="h-52 w-full rounded border border-neutral-200 object-contain"
+          />
           <figcaption className="text-[10px] text-neutral-600">{a.caption}</figcaption>
         </figure>
       ))}

@@ -3,7 +3,7 @@
 
 import type { InboundItem } from '@/core/records';
 import { safeImageAddress } from '@/core/safeImageAddress';
-import { paginateBillRows } from '@/parcels/intake/deliveryNotes/deliveryNote';
+import { paginateBillRows } from '@/parcels/intake/model/deliveryNote';
 import type { Waybill } from '../model/waybill';
 import type { WaybillCopy } from '../model/waybillCopy.texts';
 

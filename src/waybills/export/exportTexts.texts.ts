@@ -1,6 +1,7 @@
 // Texts of the printable waybill beside the waybill copy; looked up by the exact language code.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 export interface WaybillExportTexts {
   document: string;
@@ -89,3 +90,5 @@ export const WAYBILL_EXPORT_TEXTS: TextTable<WaybillExportTexts> = {
     poweredBy: 'Powered by',
   },
 };
+
+registerTexts('waybills/export/exportTexts', { WAYBILL_EXPORT_TEXTS });

@@ -2,8 +2,8 @@
 
 import { useCallback, useRef } from 'react';
 import { publicOrigin } from '@/core/backend/origins';
+import { waybillShareUrl } from '@/core/waybillAddress';
 import { toast } from '@/ui/toast';
-import { waybillShareUrl } from '../model/waybillFormat';
 import { createWaybillToken } from '../waybills.functions';
 
 interface ShareLinkFacts {

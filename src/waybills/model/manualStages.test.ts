@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   buildShipmentTimeline,
-  timelinePhaseLabels,
   type TimelineEntry,
-} from '@/tracking/pages/shipmentTimeline';
+  timelinePhaseLabels,
+} from '@/tracking/model/shipmentTimeline';
 import {
   type ManualStage,
   mergeManualStages,

@@ -2,6 +2,7 @@
 // row, since a stored quick title is shown to every viewer by its place in them.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 export interface ManualStageTexts {
   quick: string;
@@ -232,3 +233,5 @@ export const QUICK_STAGE_TITLES: Readonly<Record<'en' | 'ar' | 'zh' | 'fr' | 'ru
     'Доставлен',
   ],
 };
+
+registerTexts('waybills/model/manualStages', { MANUAL_STAGE_TEXTS, QUICK_STAGE_TITLES });

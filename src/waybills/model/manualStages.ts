@@ -3,8 +3,8 @@
 
 import { readCarrierTime } from '@/core/carrierTime';
 import { normalizeCoreLang } from '@/i18n/languages';
-import type { TimelineEntry, TimelinePhase } from '@/tracking/pages/shipmentTimeline';
-import { translateTimelineText } from '@/tracking/pages/shipmentTimeline';
+import type { TimelineEntry, TimelinePhase } from '@/tracking/model/shipmentTimeline';
+import { translateTimelineText } from '@/tracking/model/shipmentTimeline';
 import { QUICK_STAGE_TITLES } from './manualStages.texts';
 
 export interface ManualStage {

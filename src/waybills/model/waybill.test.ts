@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { AuditEntry, Container, ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
-import { getWaybillCopy, WAYBILL_COPY } from './waybillCopy.texts';
 import {
   buildWaybill,
   canViewWaybill,
@@ -8,6 +7,7 @@ import {
   type WaybillLists,
   waybillTrackingKey,
 } from './waybill';
+import { getWaybillCopy, WAYBILL_COPY } from './waybillCopy.texts';
 
 const warehouse: Warehouse = {
   id: 'w1',
@@ -65,6 +65,16 @@ describe('buildWaybill', () => {
     expect(buildWaybill('p1', l)?.parcelId).toBe('p1');
     expect(buildWaybill(' - -', l)).toBeNull();
     expect(buildWaybill('NOPE', l)).toBeNull();
+  });
+
+  it('finds a delivery-note reference the number rules do not read, as written', () => {
+    const l = lists({
+      parcels: [parcel({ id: 'p2', domestic_tracking: 'LTL:DN/2026/15' }), parcel()],
+      expectedParcels: [declaration({ domestic_tracking: 'LTL:A/B' })],
+    });
+    expect(buildWaybill('ltl:dn/2026/15', l)?.parcelId).toBe('p2');
+    expect(buildWaybill('LTL:A/B', l)).toMatchObject({ expectedId: 'e1', parcelId: undefined });
+    expect(buildWaybill('LTL:DN/2026/16', l)).toBeNull();
   });
 
   it('builds a bare declaration with nothing of a parcel', () => {

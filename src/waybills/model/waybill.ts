@@ -12,7 +12,7 @@ import type {
   Warehouse,
 } from '@/core/records';
 import { trackingKey } from '@/core/trackingNumber';
-import { buildInboundBill, type InboundBill } from '@/parcels/intake/deliveryNotes/deliveryNote';
+import { buildInboundBill, type InboundBill } from '@/parcels/intake/model/deliveryNote';
 
 interface WaybillParty {
   name: string;
@@ -153,9 +153,12 @@ function assignedAt(history: readonly AuditEntry[]): string | undefined {
 }
 
 export function buildWaybill(tracking: string, lists: WaybillLists): Waybill | null {
-  if (!waybillTrackingKey(tracking)) return null;
+  const plain = waybillTrackingKey(tracking);
+  if (!plain) return null;
   const key = trackingKey(tracking);
-  const same = (t: unknown) => key !== '' && trackingKey(t) === key;
+  // a reference the number rules do not read (a delivery note's "LTL:DN/2026/15") is matched as written
+  const same = (t: unknown) =>
+    key !== '' ? trackingKey(t) === key : waybillTrackingKey(typeof t === 'string' ? t : null) === plain;
   const p =
     lists.parcels.find((x) => same(x.domestic_tracking)) ?? lists.parcels.find((x) => x.id === tracking);
   const e =

@@ -1,6 +1,7 @@
 // The waybill's texts, one table per core language with the same keys in the same order.
 
 import { type TextTable, textFor } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 export interface WaybillCopy {
   title: string;
@@ -748,3 +749,5 @@ export const WAYBILL_COPY: TextTable<WaybillCopy> & Record<'en' | 'ar' | 'zh' | 
 export function getWaybillCopy(lang: string | null | undefined): WaybillCopy {
   return textFor(WAYBILL_COPY, lang, 'core');
 }
+
+registerTexts('waybills/model/waybillCopy', { WAYBILL_COPY });

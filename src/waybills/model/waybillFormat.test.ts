@@ -1,13 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { formatMoney, formatWaybillDate, waybillFileBase, waybillShareUrl } from './waybillFormat';
+import { waybillShareUrl } from '@/core/waybillAddress';
+import { formatMoney, formatWaybillDate, waybillFileBase } from './waybillFormat';
 
 describe('waybill formats', () => {
   it('reads carrier times without a zone as China time, Chinese forms too', () => {
-    expect(formatWaybillDate('2024年5月3日 14:20')).toBe(formatWaybillDate('2024-05-03T14:20:00+08:00'));
-    expect(formatWaybillDate('2024-05-03 14:20')).toBe(formatWaybillDate('2024-05-03T06:20:00Z'));
-    expect(formatWaybillDate('soon')).toBe('soon');
-    expect(formatWaybillDate(undefined)).toBe('—');
-    expect(formatWaybillDate('', '')).toBe('');
+    expect(formatWaybillDate('2024年5月3日 14:20', 'en')).toBe(
+      formatWaybillDate('2024-05-03T14:20:00+08:00', 'en'),
+    );
+    expect(formatWaybillDate('2024-05-03 14:20', 'en')).toBe(formatWaybillDate('2024-05-03T06:20:00Z', 'en'));
+    expect(formatWaybillDate('soon', 'en')).toBe('soon');
+    expect(formatWaybillDate(undefined, 'en')).toBe('—');
+    expect(formatWaybillDate('', 'en', '')).toBe('');
+    // the day as the language writes it everywhere else: day first in English, not the browser's month first
+    expect(formatWaybillDate('2026-12-29T10:00:00Z', 'en')).toMatch(/^29\/12\/2026, /);
   });
 
   it('writes amounts in their currency, and a code that is none after the number', () => {

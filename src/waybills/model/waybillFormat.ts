@@ -1,19 +1,14 @@
 // How a waybill writes its times, amounts, file names and share link.
 
+import { formatDayTime } from '@/i18n/dateFormat';
 import { parseCarrierTime } from '@/tracking/model/routeTimes';
 
-/** A time in the browser's locale; `empty` when missing, the text itself when it does not read. */
-export function formatWaybillDate(text: string | null | undefined, empty = '—'): string {
+/** A time as the waybill's language writes times; `empty` when missing, the text itself when it does not read. */
+export function formatWaybillDate(text: string | null | undefined, lang: string, empty = '—'): string {
   if (typeof text !== 'string' || !text.trim()) return empty;
   const ms = parseCarrierTime(text);
   if (!Number.isFinite(ms)) return text;
-  return new Date(ms).toLocaleString(undefined, {
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-  });
+  return formatDayTime(ms, lang);
 }
 
 /** An amount in the waybill's currency; a code that is no currency is written after the number. */
@@ -32,11 +27,4 @@ export function formatMoney(amount: number, currency: string | null | undefined)
 /** "waybill-" and the tracking number, every run of other characters one "-". */
 export function waybillFileBase(tracking: string): string {
   return `waybill-${tracking.replace(/[^A-Za-z0-9_-]+/g, '-')}`;
-}
-
-/** The address that opens a waybill without an account; labels print the same one. */
-export function waybillShareUrl(origin: string, tracking: string, parcelId: string, token: string): string {
-  return `${origin}/waybill/${encodeURIComponent(tracking)}?parcelId=${encodeURIComponent(
-    parcelId,
-  )}&shareToken=${encodeURIComponent(token)}`;
 }

@@ -9,7 +9,6 @@ import { useQuery } from '@/core/pageQueries';
 import { safeImageAddress } from '@/core/safeImageAddress';
 import { detectLanguage, SHARE_LANG_STORAGE_KEY } from '@/i18n/detect';
 import { LanguageMenu } from '@/i18n/LanguageMenu';
-import { normalizeCoreLang } from '@/i18n/languages';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
@@ -104,9 +103,7 @@ export function SharedWaybillPage({
         </div>
         <div className="mx-auto flex max-w-4xl items-center justify-center gap-2 px-3 pb-2 text-sm">
           <h1 className="font-semibold">{c.title}</h1>
-          <span className="text-xs text-muted-foreground">
-            {textFor(POWERED_BY, normalizeCoreLang(lang))}
-          </span>
+          <span className="text-xs text-muted-foreground">{textFor(POWERED_BY, lang, 'core')}</span>
           <img src={PLATFORM_WORDMARK_URL} alt={PRODUCT} className="h-4 w-auto" />
         </div>
       </header>

@@ -14,15 +14,6 @@ import { getWaybillCopy } from '../model/waybillCopy.texts';
 import { useStoreWaybill } from '../useStoreWaybill';
 import { SharedWaybillPage } from './SharedWaybillPage';
 
-/** The path's tracking text decoded once more; a text that is no valid encoding is used as it is. */
-function decodeTrackingParam(raw: string): string {
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
-}
-
 function SignedInWaybill({ tracking }: { tracking: string }) {
   const { currentUser } = useStore();
   const { lang } = useI18n();
@@ -60,7 +51,7 @@ export function WaybillRoute() {
     return <SharedWaybillPage tracking={tracking} shareToken={shareToken} parcelId={parcelId} />;
   return (
     <SignedInFrame title={getWaybillCopy(lang).title}>
-      <SignedInWaybill tracking={decodeTrackingParam(tracking)} />
+      <SignedInWaybill tracking={tracking} />
     </SignedInFrame>
   );
 }

@@ -1,6 +1,7 @@
 // "Powered by" on the header of a shared waybill, in the viewer's core language.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../i18n/textPacks';
 
 export const POWERED_BY: TextTable<string> = {
   en: 'Powered by',
@@ -9,3 +10,5 @@ export const POWERED_BY: TextTable<string> = {
   ru: 'Работает на',
   fr: 'Propulsé par',
 };
+
+registerTexts('waybills/route/sharePage', { POWERED_BY });

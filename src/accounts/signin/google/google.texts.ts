@@ -1,4 +1,5 @@
 import type { DictionaryKeys, TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 interface GoogleTexts {
   button: string;
@@ -57,3 +58,5 @@ export const GOOGLE_TEXTS: TextTable<GoogleTexts> = {
 
 /** The words the interface dictionaries carry, for the languages this table has no entry for. */
 export const GOOGLE_KEYS: DictionaryKeys<GoogleTexts> = { button: 'continue_with_google' };
+
+registerTexts('accounts/signin/google/google', { GOOGLE_TEXTS });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeNativeShell } from '@/platform/native/fakeNativeShell';
+import { installFakeNativeShell } from '@/test/fakeNativeShell';
 import {
   consumeHandoff,
   handoffTarget,

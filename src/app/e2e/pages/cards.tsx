@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { Parcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
-import { buildPlatformTrackInfo } from '@/parcels/intake/freight/platformTrack';
+import { buildPlatformTrackInfo } from '@/parcels/intake/model/platformTrack';
 import { ParcelCardList } from '@/parcels/list/cards/ParcelCardList';
 import { TrackingTimelineDialog } from '@/parcels/list/tracking/TrackingTimelineDialog';
 import { Button } from '@/ui/Button';

@@ -50,7 +50,8 @@ export default function ContainerDeskPage() {
             }}
             onClose={(details) => {
               store.closeContainer(c.id, details);
-              toast.success(t('container_closed_toast'));
+              // the words of the card's own badge, so the toast and the card say the same
+              toast.success(`${c.code} — ${t('status_approved_locked')}`);
             }}
             onDeliver={() => store.deliverContainer(c.id)}
             onUpdate={(patch) => store.updateContainer(c.id, patch)}

@@ -6,7 +6,7 @@ import { DeliveryNoteEditor } from '@/parcels/intake/deliveryNotes/DeliveryNoteE
 import { setDwsLocalUrl } from '@/parcels/intake/devices/dwsLinks';
 import { DeclaredParcelPanel, SimilarNumberPanel } from '@/parcels/intake/matching/MatchPanels';
 import { MeasurePanel } from '@/parcels/intake/measure/MeasurePanel';
-import { useKeyboardWedgeScanner } from '@/parcels/intake/devices/scanners';
+import { useKeyboardWedgeScanner } from '@/platform/scan/scanners';
 import { encodeCode128 } from '@/printing/render/code128';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';

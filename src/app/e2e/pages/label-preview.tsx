@@ -1,7 +1,7 @@
 import { useI18n } from '@/i18n/useI18n';
 import { renderLabelPreview } from '@/printing/render/renderLabel';
-import { SAMPLE_LABEL, SAMPLE_LABEL_ARABIC } from '@/printing/render/testing/sampleLabels';
 import { useLabelLogos } from '@/printing/render/useLabelLogos';
+import { SAMPLE_LABEL, SAMPLE_LABEL_ARABIC } from '@/test/sampleLabels';
 
 // Label previews as the print screens show them: classic 40×80 and a waybill on 100×150.
 export default function LabelPreviewPage() {

@@ -6,7 +6,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { AmountDueEditor } from '@/parcels/list/payments/AmountDueEditor';
 import { ClaimParcelPicker } from '@/parcels/list/trash/ClaimParcelPicker';
 import { EditRequestButton, EditRequestsPanel, useEditRequests } from '@/parcels/list/requests/EditRequests';
-import { FinalReceiverCard, FinalReceiverRequests } from '@/parcels/list/receiver/FinalReceiverCard';
+import { FinalReceiverCard, FinalReceiverRequests } from '@/parcels/receiver/FinalReceiverCard';
 import { PaidToggle } from '@/parcels/list/payments/PaidToggle';
 import { ParcelTable } from '@/parcels/list/table/ParcelTable';
 import { PayAllDialog } from '@/parcels/list/payments/PayAllDialog';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { type FakeShellOptions, installFakeNativeShell } from '@/platform/native/fakeNativeShell';
 import { useI18n } from '@/i18n/useI18n';
 import { PrinterLinkDialog } from '@/printing/screens/link/PrinterLinkDialog';
 import { createPrinterLink, type PrinterLink } from '@/printing/transport/bluetoothLink';
 import { createNativeBluetooth, type NativeBluetooth } from '@/printing/transport/nativeBluetoothAdapter';
+import { type FakeShellOptions, installFakeNativeShell } from '@/test/fakeNativeShell';
 import { Button } from '@/ui/Button';
 
 const NEARBY: FakeShellOptions = {

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 interface KitPageTexts {
   title: string;
@@ -156,3 +157,5 @@ export const KIT_PAGE_TEXTS: TextTable<KitPageTexts> = {
     parcel: 'طرد',
   },
 };
+
+registerTexts('app/e2e/pages/ui-kit', { KIT_PAGE_TEXTS });

@@ -16,6 +16,7 @@ import {
 } from '@/ui/Dialog';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
+import { StoredImage } from '@/ui/photos/StoredImage';
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
 import { Textarea } from '@/ui/Textarea';
 import { toast } from '@/ui/toast';
@@ -287,7 +288,7 @@ export function GoodsContentEditor({
                 <div className="flex flex-wrap gap-2">
                   {photos.map((src, i) => (
                     <div key={`${i}-${src.slice(-16)}`} className="relative size-16">
-                      <img src={src} alt="" className="size-16 rounded-md object-cover" />
+                      <StoredImage src={src} alt="" className="size-16 rounded-md object-cover" />
                       <button
                         type="button"
                         title={tx.delete}

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 const en = {
   edit_content: 'Edit goods',
@@ -132,3 +133,5 @@ export const CONTENT_TEXTS: TextTable<ContentTexts> = {
     save: 'Enregistrer',
   },
 };
+
+registerTexts('dashboards/customer/content/content', { CONTENT_TEXTS });

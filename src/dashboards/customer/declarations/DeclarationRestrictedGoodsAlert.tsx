@@ -1,7 +1,7 @@
 import { Ban, Info, Lightbulb, ShieldAlert } from 'lucide-react';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
-import { getRestrictedSeverity } from '@/parcels/intake/rules/restrictedGoods';
+import { getRestrictedSeverity } from '@/parcels/intake/model/restrictedGoods';
 import { cn } from '@/ui/cn';
 import { DECLARATION_TEXTS } from './declaration.texts';
 import type { RestrictedMatch } from './declarationSave';

@@ -4,12 +4,12 @@ import { useStore } from '@/core/store/useStore';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
 import { formatDayTime } from '@/i18n/dateFormat';
 import { useI18n } from '@/i18n/useI18n';
-import { FinalReceiverCard, useFinalReceiverCopy } from '@/parcels/list/receiver/FinalReceiverCard';
-import { finalReceiverSummary, hasFinalReceiver } from '@/parcels/list/receiver/finalReceiver';
+import { applyParcelEdit, type ParcelEditRequest } from '@/parcels/list/model/editRequests';
 import { EditRequestBadge, EditRequestButton } from '@/parcels/list/requests/EditRequests';
-import { applyParcelEdit, type ParcelEditRequest } from '@/parcels/list/requests/editRequests';
 import { ConfirmDeleteDialog } from '@/parcels/list/trash/ConfirmDeleteDialog';
 import { collectExpectedParcelPhotos } from '@/parcels/model/expectedLocate';
+import { FinalReceiverCard, useFinalReceiverCopy } from '@/parcels/receiver/FinalReceiverCard';
+import { finalReceiverSummary, hasFinalReceiver } from '@/parcels/receiver/model/finalReceiver';
 import { Button } from '@/ui/Button';
 import { PhotoStackThumb } from '@/ui/photos/PhotoStackThumb';
 import { toast } from '@/ui/toast';
@@ -159,7 +159,7 @@ export function DeclarationRow(props: DeclarationRowProps) {
                 content_name: text || undefined,
                 ...(extras?.photos.length ? { photos: extras.photos, photo: extras.photos[0] } : {}),
               });
-              toast.success(tx.content_updated);
+              // the editor itself says the goods were saved
             }}
           >
             {selfShipping && <FinalReceiverCard expected={e} />}

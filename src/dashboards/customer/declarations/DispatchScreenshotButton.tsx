@@ -4,6 +4,7 @@ import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogHeader, DialogTitle } from '@/ui/Dialog';
+import { StoredImage } from '@/ui/photos/StoredImage';
 import { DECLARATION_TEXTS } from './declaration.texts';
 
 /** A stored dispatch screenshot behind a small truck button. */
@@ -30,7 +31,11 @@ export function DispatchScreenshotButton({ url }: { url: string }) {
               {tx.dispatch_screenshot}
             </DialogTitle>
           </DialogHeader>
-          <img src={url} alt={tx.dispatch_screenshot} className="max-h-[70vh] w-full object-contain" />
+          <StoredImage
+            src={url}
+            alt={tx.dispatch_screenshot}
+            className="max-h-[70vh] w-full object-contain"
+          />
         </DialogContent>
       </Dialog>
     </>

@@ -2,6 +2,7 @@ import { Truck, X } from 'lucide-react';
 import { type ChangeEvent, useRef } from 'react';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
+import { StoredImage } from '@/ui/photos/StoredImage';
 import { Spinner } from '@/ui/Spinner';
 import { releaseStuckPageLock } from './pageLock';
 import type { DeclarationForm } from './useDeclarationForm';
@@ -39,7 +40,7 @@ export function DispatchShotBlock({ form, photos }: { form: DeclarationForm; pho
       </p>
       {f.dispatchShot ? (
         <div className="relative w-fit">
-          <img
+          <StoredImage
             src={f.dispatchShot}
             alt={tx.dispatch_screenshot}
             className="h-28 rounded-md border object-contain"

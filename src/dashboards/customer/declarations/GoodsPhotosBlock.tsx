@@ -2,6 +2,7 @@ import { Camera, ImagePlus, X } from 'lucide-react';
 import { type ChangeEvent, useRef } from 'react';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
+import { StoredImage } from '@/ui/photos/StoredImage';
 import { releaseStuckPageLock } from './pageLock';
 import type { DeclarationForm } from './useDeclarationForm';
 import type { DeclarationPhotos } from './useDeclarationPhotos';
@@ -47,7 +48,7 @@ export function GoodsPhotosBlock({ form, photos }: { form: DeclarationForm; phot
         <div className="flex flex-wrap gap-2">
           {f.photos.map((src, i) => (
             <div key={i} className="relative size-20" data-goods-photo={i}>
-              <img src={src} alt="" className="size-20 rounded-md border object-cover" />
+              <StoredImage src={src} alt="" className="size-20 rounded-md border object-cover" />
               <Button
                 variant="destructive"
                 size="icon-sm"

@@ -3,6 +3,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { MobilePhotoGallery } from '@/ui/photos/MobilePhotoGallery';
+import { StoredImage } from '@/ui/photos/StoredImage';
 import { Spinner } from '@/ui/Spinner';
 import type { DeclarationForm } from './useDeclarationForm';
 
@@ -56,7 +57,7 @@ export function LabelPhotoBlock({
                   aria-label={`${tx.label_photo} ${i + 1}`}
                   className="block w-full cursor-pointer"
                 >
-                  <img src={r.photo} alt="" className="aspect-square w-full rounded object-cover" />
+                  <StoredImage src={r.photo} alt="" className="aspect-square w-full rounded object-cover" />
                 </button>
               </MobilePhotoGallery>
               <p className="mt-1 truncate text-center font-mono text-xs" dir="ltr">

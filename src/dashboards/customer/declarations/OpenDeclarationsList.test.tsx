@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ExpectedParcel } from '@/core/records';
-import type { ParcelEditRequest } from '@/parcels/list/requests/editRequests';
+import type { ParcelEditRequest } from '@/parcels/list/model/editRequests';
 import { DECLARATION_TEXTS } from './declaration.texts';
 
 // An arrived declaration changes only through the warehouse's approval of an edit request; a
@@ -25,7 +25,7 @@ vi.mock('@/parcels/list/requests/EditRequests', async (real) => ({
   useEditRequests: () => ({ requests, reload }),
 }));
 const apply = vi.fn(async () => 'ok');
-vi.mock('@/parcels/list/requests/editRequests', async (real) => ({
+vi.mock('@/parcels/list/model/editRequests', async (real) => ({
   ...(await real<object>()),
   applyParcelEdit: (...a: unknown[]) => apply(...(a as [])),
 }));

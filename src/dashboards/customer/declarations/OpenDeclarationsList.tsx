@@ -1,7 +1,7 @@
 import type { ExpectedParcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
+import { latestEditRequestByExpected } from '@/parcels/list/model/editRequests';
 import { useEditRequests } from '@/parcels/list/requests/EditRequests';
-import { latestEditRequestByExpected } from '@/parcels/list/requests/editRequests';
 import { DeclarationBatchCard } from './DeclarationBatchCard';
 import { DeclarationRow } from './DeclarationRow';
 import type { DeclarationTexts } from './declaration.texts';

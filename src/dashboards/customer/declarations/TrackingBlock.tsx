@@ -1,7 +1,7 @@
 import { ClipboardPaste, Layers, Plus, Receipt, ScanLine, Trash2, X } from 'lucide-react';
 import { type KeyboardEvent, useEffect, useRef } from 'react';
 import { useI18n } from '@/i18n/useI18n';
-import { isFreightReference, makeLtlReference } from '@/parcels/intake/freight/freight';
+import { isFreightReference, makeLtlReference } from '@/parcels/intake/model/freight';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
@@ -96,7 +96,8 @@ export function TrackingBlock({
         <Button
           variant="outline"
           size="sm"
-          className="justify-self-start"
+          // a long caption wraps inside the dialog on a phone
+          className="h-auto max-w-full justify-self-start whitespace-normal py-1.5 text-start"
           onClick={() => {
             update({ tracking: makeLtlReference() });
             toast.info(t('ltl_reference_created'));
@@ -111,7 +112,8 @@ export function TrackingBlock({
         <Button
           variant="outline"
           size="sm"
-          className="justify-self-start"
+          // a long caption wraps inside the dialog on a phone
+          className="h-auto max-w-full justify-self-start whitespace-normal py-1.5 text-start"
           onClick={() => update({ multiMode: true })}
         >
           <Layers aria-hidden />

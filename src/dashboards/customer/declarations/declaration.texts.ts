@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 // The customer's declaration of expected parcels: panel, form, photo reading, save, success and
 // the restricted-goods note. Words the whole product shares (tracking, cartons, save …) come from
@@ -392,3 +393,9 @@ export const FINAL_DESTINATION_SECTION_TEXTS: TextTable<typeof sectionEn> = {
     close: 'Compléter plus tard',
   },
 };
+
+registerTexts('dashboards/customer/declarations/declaration', {
+  DECLARATION_TEXTS,
+  DOCUMENT_MODE_TEXTS,
+  FINAL_DESTINATION_SECTION_TEXTS,
+});

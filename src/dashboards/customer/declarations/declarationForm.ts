@@ -2,16 +2,12 @@
 // in one field, the label photo of each number, and declarations saved together.
 
 import type { ExpectedParcel } from '@/core/records';
-import { parseScannedTracking } from '@/core/trackingNumber';
-import { normalizeTracking } from '@/parcels/intake/freight/freight';
+import { parseScannedTracking, trackingMatchKey } from '@/core/trackingNumber';
 
 export const DECLARATION_LIMITS = { maxBoxes: 999, maxItemsPerBox: 10_000, maxContentLength: 500 } as const;
 
 /** Whitespace, commas, semicolons (also full-width) and the ideographic comma. */
 const TRACKING_SEPARATORS = /[\s,\uFF0C;\uFF1B\u3001]+/u;
-
-/** The comparison form of a number: two numbers are the same when these are equal. */
-export const compactTracking = (text: string | null | undefined): string => normalizeTracking(text);
 
 /** The numbers a typed or pasted text holds, trimmed, without blanks. */
 export function splitTrackingList(text: string | null | undefined): string[] {
@@ -26,7 +22,7 @@ export function distinctTrackings(fields: readonly string[]): string[] {
   const seen = new Set<string>();
   const out: string[] = [];
   for (const t of fields.flatMap(splitTrackingList)) {
-    const key = compactTracking(t);
+    const key = trackingMatchKey(t);
     if (!key || seen.has(key)) continue;
     seen.add(key);
     out.push(t);
@@ -49,8 +45,8 @@ export function mergeReadTracking(entries: readonly string[], readText: string):
   const list = entries.flatMap(splitTrackingList);
   const read = parseScannedTracking(readText);
   if (!read) return list;
-  const key = compactTracking(read);
-  return list.some((t) => compactTracking(t) === key) ? list : [...list, read];
+  const key = trackingMatchKey(read);
+  return list.some((t) => trackingMatchKey(t) === key) ? list : [...list, read];
 }
 
 export interface LabelPhotoReading {
@@ -64,8 +60,8 @@ export function labelPhotoForTracking(
   tracking: string,
   fallback: string | null | undefined,
 ): string | undefined {
-  const key = compactTracking(tracking);
-  const hit = readings.find((r) => r.tracking && compactTracking(r.tracking) === key);
+  const key = trackingMatchKey(tracking);
+  const hit = readings.find((r) => r.tracking && trackingMatchKey(r.tracking) === key);
   if (hit) return hit.photo;
   return readings.length <= 1 ? fallback || undefined : undefined;
 }

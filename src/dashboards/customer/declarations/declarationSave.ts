@@ -3,11 +3,11 @@
 
 import type { ExpectedParcel, Parcel, UserProfile } from '@/core/records';
 import type { CreateExpectedOptions, NewExpectedParcel } from '@/core/store/storeTypes';
-import { resolveInboundRef, sanitizeInboundItems } from '@/parcels/intake/deliveryNotes/deliveryNote';
-import type { detectRestrictedGoods } from '@/parcels/intake/rules/restrictedGoods';
+import { trackingMatchKey } from '@/core/trackingNumber';
+import { resolveInboundRef, sanitizeInboundItems } from '@/parcels/intake/model/deliveryNote';
+import type { detectRestrictedGoods } from '@/parcels/intake/model/restrictedGoods';
 import {
   cityFromAddress,
-  compactTracking,
   distinctTrackings,
   labelPhotoForTracking,
   parsePositiveInt,
@@ -57,10 +57,10 @@ function isDuplicateNumber(
   expected: readonly ExpectedParcel[],
   parcels: readonly Parcel[],
 ): boolean {
-  const key = compactTracking(number);
+  const key = trackingMatchKey(number);
   if (
     expected.some(
-      (e) => !e.received_at && !e.fulfilled_parcel_id && compactTracking(e.domestic_tracking) === key,
+      (e) => !e.received_at && !e.fulfilled_parcel_id && trackingMatchKey(e.domestic_tracking) === key,
     )
   )
     return true;
@@ -69,7 +69,7 @@ function isDuplicateNumber(
       !p.deleted_at &&
       p.warehouse_id === user.warehouse_id &&
       !(p.status === 'Unclaimed' && !p.customer_id) &&
-      compactTracking(p.domestic_tracking) === key,
+      trackingMatchKey(p.domestic_tracking) === key,
   );
 }
 

@@ -2,7 +2,7 @@
 
 import type { ExpectedParcel, InboundItem } from '@/core/records';
 import type { DispatchReading } from '@/dashboards/worker/truckReceipt.functions';
-import { sanitizeInboundItems } from '@/parcels/intake/deliveryNotes/deliveryNote';
+import { sanitizeInboundItems } from '@/parcels/intake/model/deliveryNote';
 import type { LabelPhotoReading } from './declarationForm';
 import type { FinalDestination } from './finalDestinations';
 

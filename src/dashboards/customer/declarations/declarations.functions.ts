@@ -37,6 +37,11 @@ export interface WaybillRematchResult {
   tracking?: string;
   via?: 'exact' | 'near';
   readNumbers?: string[];
+  /**
+   * Why nothing was read: `not_configured`, the server reads only barcodes and QR codes and found
+   * none; `failed` (made by the client), the reading did not answer.
+   */
+  reason?: 'not_configured' | 'failed';
 }
 
 export const matchExpectedByWaybillPhoto = serverFn<WaybillRematchInput, WaybillRematchResult>(

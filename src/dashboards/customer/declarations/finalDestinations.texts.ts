@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 // The final destinations picker of the declaration form; exact language code, else English.
 
@@ -119,3 +120,5 @@ export const FINAL_DESTINATION_TEXTS: TextTable<FinalDestinationTexts> = {
     default: 'Par défaut',
   },
 };
+
+registerTexts('dashboards/customer/declarations/finalDestinations', { FINAL_DESTINATION_TEXTS });

@@ -1,6 +1,6 @@
 // The customer's address book of final destinations, most recently used first.
 
-import { finalDestinationsTable } from '@/parcels/list/requests/editRequests';
+import { finalDestinationsTable } from '@/parcels/list/model/editRequests';
 
 export interface FinalDestination {
   /** The backend's id, or `local-<ms>` for one the backend did not store. */

@@ -26,6 +26,9 @@ import {
   exportFileName,
 } from './model/exportRows';
 
+// the translation notice, once shown, turns into the outcome instead of staying beside it
+const PROGRESS_TOAST = 'customer-export-progress';
+
 const RTL = new Set(['ar', 'fa', 'ur', 'he']);
 // rows whose photos are fetched and drawn at once: a bound keeps thousands of pictures out of memory
 const PHOTO_ROWS_AT_ONCE = 8;
@@ -121,7 +124,9 @@ export function CustomerExportDialog({
     setProgress({ done: 0, total: withPhotos ? rows.length : 0 });
     const chosen = format;
     try {
-      const translated = await translateExportContents(rows, lang, () => toast.info(texts.translating));
+      const translated = await translateExportContents(rows, lang, () =>
+        toast.info(texts.translating, { id: PROGRESS_TOAST }),
+      );
       const prepared = withPhotos
         ? await prepareRows(translated, () => setProgress((p) => p && { ...p, done: p.done + 1 }))
         : translated;
@@ -140,10 +145,10 @@ export function CustomerExportDialog({
       const write = await WRITERS[chosen]();
       const blob = await write(doc);
       setResult({ blob, fileName: exportFileName(customerName, chosen) });
-      toast.success(texts.ready);
+      toast.success(texts.ready, { id: PROGRESS_TOAST });
     } catch (e) {
       console.error('customer export failed', e);
-      toast.error(texts.fail);
+      toast.error(texts.fail, { id: PROGRESS_TOAST });
     } finally {
       setBusy(false);
       setProgress(null);

@@ -1,6 +1,7 @@
 // The export's own texts: one positional list per language, in the order of EXPORT_TEXT_KEYS.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 export const EXPORT_TEXT_KEYS = [
   'button',
@@ -301,3 +302,5 @@ export const EXPORT_TEXT_LISTS: TextTable<readonly string[]> = {
     'Livré',
   ],
 };
+
+registerTexts('dashboards/customer/export/export', { EXPORT_TEXT_LISTS });

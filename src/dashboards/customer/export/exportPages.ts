@@ -2,6 +2,7 @@
 // from it as an image of its own.
 
 import { publicOrigin } from '@/core/backend/origins';
+import { formatDayTime } from '@/i18n/dateFormat';
 import type { PaintJob } from '@/platform/pagePdf/pagePainting';
 import { drawSvg } from '@/platform/pagePdf/pagePainting';
 import { screenPages } from '@/platform/pagePdf/screenPages';
@@ -32,11 +33,7 @@ export function exportSiteAddress(): string {
 }
 
 export function generatedAt(lang: string): string {
-  try {
-    return new Date().toLocaleString(lang);
-  } catch {
-    return new Date().toLocaleString('en');
-  }
+  return formatDayTime(Date.now(), lang);
 }
 
 function rowHtml(doc: ExportDocument, row: ExportRow, i: number): string {

@@ -1,5 +1,5 @@
 import ExcelJS from 'exceljs';
-import JSZip from 'jszip';
+import { strFromU8, unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { pickExportTexts } from './exportHelpers';
 import { sheetNameOf, writeExportDocx, writeExportXlsx } from './exportWriters';
@@ -104,8 +104,8 @@ describe('writeExportXlsx', () => {
 });
 
 async function docxXml(d: ExportDocument): Promise<string> {
-  const zip = await JSZip.loadAsync(await (await writeExportDocx(d)).arrayBuffer());
-  return (await zip.file('word/document.xml')?.async('string')) ?? '';
+  const files = unzipSync(new Uint8Array(await (await writeExportDocx(d)).arrayBuffer()));
+  return files['word/document.xml'] ? strFromU8(files['word/document.xml']) : '';
 }
 
 describe('writeExportDocx', () => {

@@ -20,19 +20,18 @@ import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { InvoiceDialog } from '@/invoices/InvoiceDialog';
 import { WholeListPending } from '@/parcels/list/blocks/WholeListPending';
-import { FinalReceiverCard } from '@/parcels/list/receiver/FinalReceiverCard';
 import {
   ShareOneButton,
   ShareSelectionBar,
   ShareSelectionDialog,
   useShareSelection,
 } from '@/parcels/list/table/ShareSelection';
+import { FinalReceiverCard } from '@/parcels/receiver/FinalReceiverCard';
 import { PickupQrCard } from '@/printing/screens/PickupQrCard';
 import { HintBanner } from '@/shell/HintBanner';
 import { MobileServiceGrid, type ServiceTile } from '@/shell/MobileServiceGrid';
 import { openRoleTour } from '@/tours/model/openRoleTour';
 import { Button } from '@/ui/Button';
-import { toast } from '@/ui/toast';
 import { useMediaQuery } from '@/ui/useMediaQuery';
 import { CustomerExpectedParcels } from '../CustomerExpectedParcels';
 import { CustomerMarkCard } from '../CustomerMarkCard';
@@ -143,7 +142,7 @@ function CustomerHome() {
               if (declaration) updateExpectedParcel(declaration.id, photos);
               else void updateParcel(p.id, photos);
             }
-            toast.success(tx.content_updated);
+            // the editor itself says the goods were saved
           }}
         >
           {selfShip && <FinalReceiverCard parcel={p} />}

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 // The customer's home: header, tiles, cards, parcel area and its empty states. Status names and
 // words the whole product shares come from the main dictionary.
@@ -30,7 +31,6 @@ const en = {
   invoice: 'Invoice',
   quick_action_tour: 'Guided tour',
   content_name: 'Goods',
-  content_updated: 'Goods updated',
   contact_admin_whatsapp: 'Contact manager on WhatsApp',
   wa_greeting_admin: 'Hello, this is',
 };
@@ -65,7 +65,6 @@ export const HOME_TEXTS: TextTable<HomeTexts> = {
     invoice: 'الفاتورة',
     quick_action_tour: 'جولة إرشادية',
     content_name: 'البضاعة',
-    content_updated: 'تم تحديث البضاعة',
     contact_admin_whatsapp: 'تواصل مع المدير عبر واتساب',
     wa_greeting_admin: 'مرحباً، معك',
   },
@@ -95,12 +94,10 @@ export const HOME_TEXTS: TextTable<HomeTexts> = {
     invoice: '发票',
     quick_action_tour: '引导教程',
     content_name: '货物',
-    content_updated: '货物已更新',
     contact_admin_whatsapp: '通过 WhatsApp 联系管理员',
     wa_greeting_admin: '您好，我是',
   },
   ru: {
-    ...en,
     hint_customer_home: 'Объявляйте посылки, которые отправляете на склад; суммы к оплате видны на карточке.',
     public_track: 'Отследить контейнер',
     customer: 'Клиент',
@@ -120,16 +117,16 @@ export const HOME_TEXTS: TextTable<HomeTexts> = {
     expected_parcels: 'Ожидаемые посылки',
     empty_parcels_declare: 'Посылок пока нет — объявите первую',
     add_expected: 'Объявить посылку',
+    declared: 'Объявленные посылки',
+    export: 'Экспорт',
     ship_req_open: 'Заявки на отправку',
     invoice: 'Счёт',
     quick_action_tour: 'Обзор',
     content_name: 'Товар',
-    content_updated: 'Товар обновлён',
     contact_admin_whatsapp: 'Написать менеджеру в WhatsApp',
     wa_greeting_admin: 'Здравствуйте, это',
   },
   fr: {
-    ...en,
     hint_customer_home:
       'Déclarez les colis que vous envoyez à l’entrepôt ; les montants à payer figurent sur la carte des montants.',
     public_track: 'Suivre un conteneur',
@@ -150,12 +147,15 @@ export const HOME_TEXTS: TextTable<HomeTexts> = {
     expected_parcels: 'Colis attendus',
     empty_parcels_declare: 'Aucun colis — déclarez le premier',
     add_expected: 'Déclarer un colis',
+    declared: 'Colis déclarés',
+    export: 'Exporter',
     ship_req_open: 'Demandes d’expédition',
     invoice: 'Facture',
     quick_action_tour: 'Visite guidée',
     content_name: 'Marchandises',
-    content_updated: 'Marchandises mises à jour',
     contact_admin_whatsapp: 'Contacter le responsable sur WhatsApp',
     wa_greeting_admin: 'Bonjour, ici',
   },
 };
+
+registerTexts('dashboards/customer/home/home', { HOME_TEXTS });

@@ -41,7 +41,7 @@ describe('the delivery window', () => {
     expect(addUtcDays('nope', 3)).toBe('');
   });
 
-  it('reads a window that has begun but not ended as late', () => {
+  it('reads a window that has begun as due, and late only after its last day', () => {
     const now = Date.parse('2026-12-12T12:00:00Z');
     expect(daysFromToday('2026-12-15', now)).toBe(3);
     expect(readEta({ from: '2026-12-15', to: '2026-12-20', actual: false }, now)).toEqual({
@@ -49,7 +49,9 @@ describe('the delivery window', () => {
       n: 3,
     });
     expect(readEta({ from: '2026-12-12', to: '2026-12-20', actual: false }, now)).toEqual({ kind: 'today' });
-    expect(readEta({ from: '2026-12-10', to: '2026-12-20', actual: false }, now)).toEqual({ kind: 'late' });
+    expect(readEta({ from: '2026-12-10', to: '2026-12-20', actual: false }, now)).toEqual({ kind: 'due' });
+    expect(readEta({ from: '2026-12-05', to: '2026-12-12', actual: false }, now)).toEqual({ kind: 'due' });
+    expect(readEta({ from: '2026-12-05', to: '2026-12-11', actual: false }, now)).toEqual({ kind: 'late' });
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ExpectedParcel, Parcel } from '@/core/records';
-import { detectRestrictedGoods, getRestrictedSeverity } from '@/parcels/intake/rules/restrictedGoods';
+import { detectRestrictedGoods, getRestrictedSeverity } from '@/parcels/intake/model/restrictedGoods';
 
 type RestrictedSeverity = NonNullable<ReturnType<typeof getRestrictedSeverity>>;
 
@@ -66,11 +66,13 @@ export function estimateDeliveryWindow(
   return from && to ? { from, to, actual: false } : null;
 }
 
-/** Late as soon as the window has begun: the count runs to its first day. */
-type EtaReading = { kind: 'days'; n: number } | { kind: 'today' } | { kind: 'late' };
+/** The count runs to the window's first day; inside the window it is due, and late only after its last day. */
+type EtaReading = { kind: 'days'; n: number } | { kind: 'today' } | { kind: 'due' } | { kind: 'late' };
 export function readEta(w: DeliveryWindow, now: number = Date.now()): EtaReading {
   const n = daysFromToday(w.from, now);
-  return n > 0 ? { kind: 'days', n } : n === 0 ? { kind: 'today' } : { kind: 'late' };
+  if (n > 0) return { kind: 'days', n };
+  if (n === 0) return { kind: 'today' };
+  return daysFromToday(w.to, now) >= 0 ? { kind: 'due' } : { kind: 'late' };
 }
 
 const photosOf = (r: { photos?: string[]; photo?: string }) =>

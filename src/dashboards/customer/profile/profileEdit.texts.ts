@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 const en = {
   edit_profile: 'Edit profile',
@@ -84,3 +85,5 @@ export const PROFILE_EDIT_TEXTS: TextTable<typeof en> = {
     profile_updated: 'Profil enregistré',
   },
 };
+
+registerTexts('dashboards/customer/profile/profileEdit', { PROFILE_EDIT_TEXTS });

@@ -10,8 +10,10 @@ import {
   ShieldCheck,
   Ship,
 } from 'lucide-react';
+import { ParcelContentText } from '@/core/translated/ParcelContentText';
+import { pluralText } from '@/i18n/plural';
 import { useI18n } from '@/i18n/useI18n';
-import { restrictedCategoryLabelKey } from '@/parcels/intake/rules/restrictedGoods';
+import { restrictedCategoryLabelKey } from '@/parcels/intake/model/restrictedGoods';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { PhotoStackThumb } from '@/ui/photos/PhotoStackThumb';
@@ -19,9 +21,8 @@ import { getWaybillCopy } from '@/waybills/model/waybillCopy.texts';
 import { type DeliveryWindow, readEta, type ShippingRequestRow } from '../model/shippingRequests';
 import type { RequestTexts } from './requests.texts';
 
-const fill = (text: string, n: number) => text.replace('{n}', String(n));
-
 function DeliveryEtaLine({ eta, tx }: { eta: DeliveryWindow | null; tx: RequestTexts }) {
+  const { lang } = useI18n();
   if (!eta)
     return (
       <p className="flex items-center gap-1 text-xs text-muted-foreground" data-eta="unknown">
@@ -39,10 +40,12 @@ function DeliveryEtaLine({ eta, tx }: { eta: DeliveryWindow | null; tx: RequestT
   const r = readEta(eta);
   const note =
     r.kind === 'days'
-      ? fill(tx.ship_req_eta_days, r.n)
+      ? pluralText(tx.ship_req_eta_days, lang, r.n)
       : r.kind === 'today'
         ? tx.ship_req_eta_today
-        : tx.ship_req_eta_late;
+        : r.kind === 'due'
+          ? tx.ship_req_eta_due
+          : tx.ship_req_eta_late;
   return (
     <p className="flex flex-wrap items-center gap-1 text-xs" data-eta={r.kind}>
       <Clock aria-hidden className="size-3.5" />
@@ -93,7 +96,9 @@ export function ShippingRequestCard({
           <p className="truncate font-mono text-sm font-semibold" dir="ltr">
             {row.tracking}
           </p>
-          <p className="truncate text-sm text-muted-foreground">{row.content || '—'}</p>
+          <p className="truncate text-sm text-muted-foreground">
+            <ParcelContentText text={row.content} />
+          </p>
         </div>
       </div>
       <div className="flex flex-wrap items-center gap-1.5 text-xs">
@@ -126,7 +131,7 @@ export function ShippingRequestCard({
           <AlertIcon aria-hidden className="size-3" />
           {row.categories.length === 0
             ? tx.ship_req_alerts_none
-            : fill(tx.ship_req_alerts_count, row.categories.length)}
+            : pluralText(tx.ship_req_alerts_count, lang, row.categories.length)}
         </span>
         {row.categories.map((c) => (
           <span key={c} className="rounded border px-1.5 py-0.5 text-[11px]">

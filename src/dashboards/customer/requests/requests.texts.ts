@@ -1,4 +1,6 @@
+import type { PluralForms } from '@/i18n/plural';
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 const en = {
   ship_req_title: 'Shipping requests',
@@ -13,10 +15,11 @@ const en = {
   ship_req_stage_delivered: 'Delivered',
   ship_req_method_unset: 'Method not set',
   ship_req_alerts_none: 'No alerts',
-  ship_req_alerts_count: '{n} alerts',
+  ship_req_alerts_count: { one: '{n} alert', other: '{n} alerts' } as PluralForms,
   ship_req_eta: 'Expected',
-  ship_req_eta_days: 'in {n} days',
+  ship_req_eta_days: { one: 'in {n} day', other: 'in {n} days' } as PluralForms,
   ship_req_eta_today: 'from today',
+  ship_req_eta_due: 'due now',
   ship_req_eta_late: 'late',
   ship_req_eta_unknown: 'Delivery date not known yet',
   ship_req_delivered_on: 'Delivered on',
@@ -44,10 +47,16 @@ export const REQUEST_TEXTS: TextTable<RequestTexts> = {
     ship_req_stage_delivered: 'تم التسليم',
     ship_req_method_unset: 'طريقة الشحن غير محددة',
     ship_req_alerts_none: 'لا تنبيهات',
-    ship_req_alerts_count: '{n} تنبيهات',
+    ship_req_alerts_count: { one: 'تنبيه واحد', two: 'تنبيهان', few: '{n} تنبيهات', other: '{n} تنبيهًا' },
     ship_req_eta: 'المتوقع',
-    ship_req_eta_days: 'خلال {n} يوم',
+    ship_req_eta_days: {
+      one: 'خلال يوم واحد',
+      two: 'خلال يومين',
+      few: 'خلال {n} أيام',
+      other: 'خلال {n} يومًا',
+    },
     ship_req_eta_today: 'ابتداءً من اليوم',
+    ship_req_eta_due: 'موعده الآن',
     ship_req_eta_late: 'متأخر',
     ship_req_eta_unknown: 'موعد التسليم غير معروف بعد',
     ship_req_delivered_on: 'سُلّم في',
@@ -70,10 +79,11 @@ export const REQUEST_TEXTS: TextTable<RequestTexts> = {
     ship_req_stage_delivered: '已送达',
     ship_req_method_unset: '未选运输方式',
     ship_req_alerts_none: '无提醒',
-    ship_req_alerts_count: '{n} 条提醒',
+    ship_req_alerts_count: { other: '{n} 条提醒' },
     ship_req_eta: '预计',
-    ship_req_eta_days: '{n} 天后',
+    ship_req_eta_days: { other: '{n} 天后' },
     ship_req_eta_today: '从今天起',
+    ship_req_eta_due: '预计近日送达',
     ship_req_eta_late: '已延迟',
     ship_req_eta_unknown: '送达日期暂不可知',
     ship_req_delivered_on: '送达于',
@@ -84,7 +94,6 @@ export const REQUEST_TEXTS: TextTable<RequestTexts> = {
     no_data: '没有可查询的运单号',
   },
   ru: {
-    ...en,
     ship_req_title: 'Заявки на отправку',
     ship_req_desc:
       'Все посылки, которые вы объявили или которые склад держит для вас, с ожидаемой доставкой.',
@@ -98,10 +107,21 @@ export const REQUEST_TEXTS: TextTable<RequestTexts> = {
     ship_req_stage_delivered: 'Доставлена',
     ship_req_method_unset: 'Способ не выбран',
     ship_req_alerts_none: 'Без предупреждений',
-    ship_req_alerts_count: 'Предупреждений: {n}',
+    ship_req_alerts_count: {
+      one: '{n} предупреждение',
+      few: '{n} предупреждения',
+      many: '{n} предупреждений',
+      other: '{n} предупреждения',
+    },
     ship_req_eta: 'Ожидается',
-    ship_req_eta_days: 'через {n} дн.',
+    ship_req_eta_days: {
+      one: 'через {n} день',
+      few: 'через {n} дня',
+      many: 'через {n} дней',
+      other: 'через {n} дня',
+    },
     ship_req_eta_today: 'с сегодняшнего дня',
+    ship_req_eta_due: 'ожидается сейчас',
     ship_req_eta_late: 'задерживается',
     ship_req_eta_unknown: 'Дата доставки пока неизвестна',
     ship_req_delivered_on: 'Доставлена',
@@ -112,7 +132,6 @@ export const REQUEST_TEXTS: TextTable<RequestTexts> = {
     no_data: 'Нет номера для поиска',
   },
   fr: {
-    ...en,
     ship_req_title: 'Demandes d’expédition',
     ship_req_desc: 'Chaque colis déclaré ou gardé pour vous par l’entrepôt, avec sa livraison prévue.',
     ship_req_filter_all: 'Tous',
@@ -125,10 +144,11 @@ export const REQUEST_TEXTS: TextTable<RequestTexts> = {
     ship_req_stage_delivered: 'Livré',
     ship_req_method_unset: 'Mode non choisi',
     ship_req_alerts_none: 'Aucune alerte',
-    ship_req_alerts_count: '{n} alertes',
+    ship_req_alerts_count: { one: '{n} alerte', other: '{n} alertes' },
     ship_req_eta: 'Prévu',
-    ship_req_eta_days: 'dans {n} jours',
+    ship_req_eta_days: { one: 'dans {n} jour', other: 'dans {n} jours' },
     ship_req_eta_today: 'à partir d’aujourd’hui',
+    ship_req_eta_due: 'attendu maintenant',
     ship_req_eta_late: 'en retard',
     ship_req_eta_unknown: 'Date de livraison encore inconnue',
     ship_req_delivered_on: 'Livré le',
@@ -139,3 +159,5 @@ export const REQUEST_TEXTS: TextTable<RequestTexts> = {
     no_data: 'Aucun numéro de suivi à rechercher',
   },
 };
+
+registerTexts('dashboards/customer/requests/requests', { REQUEST_TEXTS });

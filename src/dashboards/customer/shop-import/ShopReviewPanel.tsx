@@ -3,13 +3,14 @@ import { useRef, useState } from 'react';
 import { pagePhotoUploads } from '@/core/photos/uploadPhoto';
 import { requestCloudRefresh } from '@/core/store/cloudRefresh';
 import { useStore } from '@/core/store/useStore';
-import { detectRestrictedGoods } from '@/parcels/intake/rules/restrictedGoods';
+import { detectRestrictedGoods } from '@/parcels/intake/model/restrictedGoods';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Checkbox } from '@/ui/Checkbox';
 import { cn } from '@/ui/cn';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
+import { StoredImage } from '@/ui/photos/StoredImage';
 import { Spinner } from '@/ui/Spinner';
 import { toast } from '@/ui/toast';
 import { claimUnclaimedParcel } from '../declarations/declarations.functions';
@@ -29,7 +30,7 @@ function ImportRowThumb({ row }: { row: ImportRow }) {
   return (
     <span className="grid size-12 shrink-0 place-items-center overflow-hidden rounded-md bg-muted">
       {src && src !== broken ? (
-        <img
+        <StoredImage
           src={src}
           alt={row.content || row.title || ''}
           loading="lazy"

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type FakeShopConfig, installFakeShopHost } from './fakeShopHost';
+import { type FakeShopConfig, installFakeShopHost } from '@/test/fakeShopHost';
 import { createAndroidShopBridge, detectShopTransport } from './shopBridge';
 import { type ShopHost, shopHost } from './shopHost';
 

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 import type { ShopPlatformId } from './shopPlatforms';
 
 // The shop import dialog and its review, looked up by the exact interface language.
@@ -317,3 +318,5 @@ export const SHOP_IMPORT_TEXTS: TextTable<ShopImportTexts> = {
     skipped: 'ignorés car déjà déclarés',
   },
 };
+
+registerTexts('dashboards/customer/shop-import/shopImport', { SHOP_IMPORT_TEXTS });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ExpectedParcel, Parcel } from '@/core/records';
 import type { NewExpectedParcel } from '@/core/store/storeTypes';
-import { detectRestrictedGoods } from '@/parcels/intake/rules/restrictedGoods';
+import { detectRestrictedGoods } from '@/parcels/intake/model/restrictedGoods';
 import { type DeclareDeps, declareRows, duplicateKeys, type ImportRow, rowsForReview } from './shopReview';
 
 const me = { id: 'u1', warehouse_id: 'w1', shipping_mark: 'ADA-1' };

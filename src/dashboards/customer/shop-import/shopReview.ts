@@ -3,7 +3,7 @@
 
 import type { ExpectedParcel, Parcel, UserProfile } from '@/core/records';
 import type { CreateExpectedOptions, NewExpectedParcel } from '@/core/store/storeTypes';
-import type { detectRestrictedGoods } from '@/parcels/intake/rules/restrictedGoods';
+import type { detectRestrictedGoods } from '@/parcels/intake/model/restrictedGoods';
 import type { ClaimUnclaimedInput, ClaimUnclaimedResult } from '../declarations/declarations.functions';
 import { type FoundShipment, shopTrackingKey } from './shopShipments';
 import { shortenTitle } from './shopTitles';

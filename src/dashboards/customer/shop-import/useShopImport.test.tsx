@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeShopConfig, type FakeShopPage, installFakeShopHost } from './fakeShopHost';
+import { type FakeShopConfig, type FakeShopPage, installFakeShopHost } from '@/test/fakeShopHost';
 
 // The import's course against a stand-in desktop shop window: stopping, pausing, action events,
 // closing mid-read and the short names that arrive after the customer typed.

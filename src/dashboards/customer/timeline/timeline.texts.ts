@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 // The timeline dialog's own words; container and status words come from the main dictionary.
 const en = {
@@ -65,3 +66,5 @@ export const TIMELINE_TEXTS: TextTable<typeof en> = {
     no_container_yet: 'Pas encore en conteneur.',
   },
 };
+
+registerTexts('dashboards/customer/timeline/timeline', { TIMELINE_TEXTS });

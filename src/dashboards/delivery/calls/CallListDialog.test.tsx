@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderIn, siteRow } from '@/test/deliveryKit';
 import { toast } from '@/ui/toast';
 import type { ContactLogInput, SiteContactEntry, SiteParcelRow } from '../engine/deliveryTypes';
-import { renderIn, siteRow } from '../testing/deliveryKit';
 import { CallListDialog } from './CallListDialog';
 
 vi.mock('@/ui/toast', () => ({ toast: { success: vi.fn(), error: vi.fn() } }));

@@ -6,6 +6,7 @@ import { Badge } from '@/ui/Badge';
 import { Button, buttonVariants } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/Dialog';
+import { DayField } from '@/ui/DayField';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
 import { toast } from '@/ui/toast';
@@ -197,11 +198,10 @@ export function CallListDialog({
                       <Label htmlFor={`pickup-${e.id}`} className="text-xs">
                         {t.pickupDate}
                       </Label>
-                      <Input
+                      <DayField
                         id={`pickup-${e.id}`}
-                        type="date"
                         value={dates[e.id] ?? ''}
-                        onChange={(ev) => setDates((d) => ({ ...d, [e.id]: ev.target.value }))}
+                        onChange={(day) => setDates((d) => ({ ...d, [e.id]: day }))}
                         data-call-date
                       />
                     </div>

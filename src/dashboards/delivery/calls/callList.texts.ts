@@ -1,6 +1,7 @@
 // Texts of the call list, and the pickup message sent by WhatsApp.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 export type Outcome = 'coming' | 'no_answer' | 'wrong_number' | 'wants_delivery' | 'notified';
 
@@ -196,3 +197,5 @@ export const CALL_LIST_COPY: TextTable<CallListCopy> = {
       ].join('\n'),
   },
 };
+
+registerTexts('dashboards/delivery/calls/callList', { CALL_LIST_COPY });

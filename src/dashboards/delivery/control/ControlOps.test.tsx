@@ -1,8 +1,8 @@
 import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { renderIn } from '@/test/deliveryKit';
 import { toast } from '@/ui/toast';
 import type { ControlCentreModel } from '../engine/deliveryTypes';
-import { renderIn } from '../testing/deliveryKit';
 import { ControlOps } from './ControlOps';
 import { DELIVERY_CONTROL_COPY, DELIVERY_SUPERVISOR_COPY } from './control.texts';
 import { badgeText } from './DeliveryControlCentre';

@@ -1,3 +1,4 @@
+import { useI18n } from '@/i18n/useI18n';
 import { cn } from '@/ui/cn';
 import type { ControlBox, ControlRow } from '../engine/deliveryTypes';
 import type { SupervisorCopy } from './control.texts';
@@ -12,6 +13,7 @@ export function ShipmentTimeline({
   rows: readonly ControlRow[];
   copy: SupervisorCopy;
 }) {
+  const { lang } = useI18n();
   if (!box) return <p className="text-sm text-muted-foreground">—</p>;
   return (
     <ol className="space-y-2" data-shipment-timeline={box.id}>
@@ -26,7 +28,7 @@ export function ShipmentTimeline({
           />
           <span className={cn('min-w-0 flex-1', !m.at && 'text-muted-foreground')}>{copy[m.key]}</span>
           <span className="text-xs text-muted-foreground">
-            {formatDateTime(m.at)}
+            {formatDateTime(m.at, lang)}
             {m.gap ? ` · ${m.gap}` : ''}
           </span>
         </li>

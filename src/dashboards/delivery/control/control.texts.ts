@@ -2,6 +2,7 @@
 
 import { DELIVERY_AUDIT_ACTION_LABELS } from '@/core/boxCodes';
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 export interface SupervisorCopy {
   tabOverview: string;
@@ -776,3 +777,11 @@ export const AGO_UNITS: TextTable<readonly [string, string, string]> = {
   ru: ['мин', 'ч', 'д'],
   fr: ['min', 'h', 'j'],
 };
+
+registerTexts('dashboards/delivery/control/control', {
+  AGO_UNITS,
+  CONTACT_FOLLOWUP_COPY,
+  DELIVERY_CONTROL_COPY,
+  DELIVERY_EXPORT_HEADERS,
+  DELIVERY_SUPERVISOR_COPY,
+});

@@ -17,6 +17,7 @@ import {
   type Period,
   type SupervisorCopy,
 } from './control.texts';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 export const HOUR = 3_600_000;
 export const DAY = 86_400_000;
@@ -231,11 +232,8 @@ export function formatAgo(time: string | null | undefined, now = Date.now(), lan
   return `${Math.round(minutes / 1440)}${d}`;
 }
 
-export function formatDateTime(time: string | null | undefined): string {
-  if (!time) return '—';
-  const t = new Date(time);
-  if (Number.isNaN(t.getTime())) return '—';
-  return t.toLocaleString(undefined, { dateStyle: 'medium', timeStyle: 'short' });
+export function formatDateTime(time: string | null | undefined, lang: string): string {
+  return formatDayTime(time, lang) || '—';
 }
 
 // Figures -----------------------------------------------------------------------------------

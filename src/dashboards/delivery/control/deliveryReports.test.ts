@@ -121,6 +121,7 @@ describe('the printed shipment report', () => {
       'Khartoum',
       copy,
       'rtl',
+      'ar',
     );
     expect(html).toContain('<title>Delivery report TLLU4839201</title>');
     expect(html).toContain('<h1>Delivery report — TLLU4839201</h1>');

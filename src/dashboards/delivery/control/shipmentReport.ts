@@ -4,6 +4,7 @@ import { escapeHtml } from '@/core/escapeHtml';
 import type { ControlBox, ControlRow } from '../engine/deliveryTypes';
 import type { SupervisorCopy } from './control.texts';
 import { formatDateTime } from './controlModel';
+import { nonceAttr } from '@/platform/csp/pageNonce';
 
 const STYLE = [
   'body{font-family:system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;margin:24px;color:#0f172a}',
@@ -21,6 +22,7 @@ export function shipmentReportHtml(
   siteName: string,
   copy: SupervisorCopy,
   dir: string,
+  lang: string,
   now = new Date().toISOString(),
 ): string {
   const e = escapeHtml;
@@ -30,15 +32,15 @@ export function shipmentReportHtml(
       (r) =>
         `<tr><td dir="ltr">${e(r.tracking)}</td><td>${e(r.customerName || '—')}</td>` +
         `<td>${e(r.status)}${r.resolution ? ` (${e(r.resolution)})` : ''}</td>` +
-        `<td>${e(formatDateTime(r.receivedAt))}</td><td>${e(formatDateTime(r.deliveredAt))}</td></tr>`,
+        `<td>${e(formatDateTime(r.receivedAt, lang))}</td><td>${e(formatDateTime(r.deliveredAt, lang))}</td></tr>`,
     )
     .join('');
   return [
     `<!doctype html><html dir="${e(dir)}"><head><meta charset="utf-8">`,
-    `<title>${e(`${copy.report} ${box.label}`)}</title><style>${STYLE}</style></head>`,
+    `<title>${e(`${copy.report} ${box.label}`)}</title><style${nonceAttr()}>${STYLE}</style></head>`,
     '<body onload="window.print()">',
     `<h1>${e(`${copy.report} — ${box.label}`)}</h1>`,
-    `<p class="site">${e(`${siteName} · ${formatDateTime(now)}`)}</p>`,
+    `<p class="site">${e(`${siteName} · ${formatDateTime(now, lang)}`)}</p>`,
     '<div class="figures">',
     `<span><b>${e(`${rows.length} ${copy.parcels}`)}</b></span>`,
     `<span>${e(`${copy.delivered}: ${count('delivered')}`)}</span>`,
@@ -61,7 +63,8 @@ export function printShipmentReport(
   const w = window.open('', '_blank');
   if (!w) return;
   const dir = document.documentElement.dir || 'ltr';
+  const lang = document.documentElement.lang || 'en';
   w.document.open();
-  w.document.write(shipmentReportHtml(box, rows, siteName, copy, dir));
+  w.document.write(shipmentReportHtml(box, rows, siteName, copy, dir, lang));
   w.document.close();
 }

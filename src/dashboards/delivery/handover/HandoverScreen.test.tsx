@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { copyEn, fakeEngine, renderIn } from '@/test/deliveryKit';
 import { toast } from '@/ui/toast';
 import type { PickupLookup } from '../engine/deliveryTypes';
-import { copyEn, fakeEngine, renderIn } from '../testing/deliveryKit';
 import { HandoverScreen } from './HandoverScreen';
 
 const cues: string[] = [];

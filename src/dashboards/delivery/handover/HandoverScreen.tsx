@@ -119,7 +119,7 @@ export function HandoverScreen({
         <section className="space-y-3 rounded-lg border border-border bg-card p-4" data-pickup-panel>
           <header>
             <p className="text-xs text-muted-foreground">{copy.pickupFor}</p>
-            <p className="text-2xl font-bold" data-pickup-customer>
+            <p className="line-clamp-2 text-2xl font-bold" title={lookup.customerName} data-pickup-customer>
               {lookup.customerName}
             </p>
           </header>

@@ -2,7 +2,7 @@ import { CheckCircle2, Inbox, UserPlus } from 'lucide-react';
 import { useState } from 'react';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
-import { PhoneCountryInput } from '@/parcels/list/receiver/PhoneCountryInput';
+import { PhoneCountryInput } from '@/parcels/receiver/PhoneCountryInput';
 import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle, DialogTrigger } from '@/ui/Dialog';
 import { Input } from '@/ui/Input';

@@ -1,13 +1,13 @@
 import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { LanguageCode } from '@/i18n/languages';
+import { renderIn } from '@/test/deliveryKit';
 import { DELIVERY_COPY } from '../delivery.texts';
-import { renderIn } from '../testing/deliveryKit';
 import { confirmsWord, ManageSitesDialog } from './ManageSitesDialog';
 import { MANAGE_SITES_COPY } from './manage.texts';
 
 vi.mock('@/accounts/country/CountryPhonePicker', () => ({ CountryPhonePicker: () => null }));
-vi.mock('@/parcels/list/receiver/PhoneCountryInput', () => ({ PhoneCountryInput: () => null }));
+vi.mock('@/parcels/receiver/PhoneCountryInput', () => ({ PhoneCountryInput: () => null }));
 
 const site = { id: 's1', name: 'K', country: 'Sudan', city: 'Khartoum', address: null, phone: null };
 

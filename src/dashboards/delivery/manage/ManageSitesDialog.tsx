@@ -1,7 +1,7 @@
 import { Pencil, Settings, Trash2, UserMinus } from 'lucide-react';
 import { useState } from 'react';
 import { useI18n } from '@/i18n/useI18n';
-import { PhoneCountryInput } from '@/parcels/list/receiver/PhoneCountryInput';
+import { PhoneCountryInput } from '@/parcels/receiver/PhoneCountryInput';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import {

@@ -1,7 +1,7 @@
 import { CountryPhonePicker } from '@/accounts/country/CountryPhonePicker';
 import { DIAL_COUNTRIES } from '@/core/dialCountries';
 import { useI18n } from '@/i18n/useI18n';
-import { PhoneCountryInput } from '@/parcels/list/receiver/PhoneCountryInput';
+import { PhoneCountryInput } from '@/parcels/receiver/PhoneCountryInput';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
 import type { DeliveryCopy } from '../delivery.texts';

@@ -1,6 +1,7 @@
 // Texts of the invitation and of the manage-sites dialog with its outcomes.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 export interface InviteManagerCopy {
   sentTitle: string;
@@ -214,3 +215,5 @@ export const MANAGE_SITES_COPY: TextTable<ManageSitesCopy> = {
     inviteAccepted: 'Responsable ajouté',
   },
 };
+
+registerTexts('dashboards/delivery/manage/manage', { INVITE_MANAGER_COPY, MANAGE_SITES_COPY });

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { copyEn, fakeEngine, renderIn, siteRow } from '../testing/deliveryKit';
+import { copyEn, fakeEngine, renderIn, siteRow } from '@/test/deliveryKit';
 import { activityText } from './SiteActivityList';
 import { SiteHome, searchRows, shipmentToUnload } from './SiteHome';
 import { SITE_ACTIVITY_COPY } from './siteActivity.texts';

@@ -1,6 +1,7 @@
 // Texts of the site card and the activity list, and the call-list button.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 export interface SiteActivityCopy {
   activity: string;
@@ -101,3 +102,5 @@ export const CALL_LIST_TITLE: TextTable<string> = {
   ru: 'Список обзвона',
   fr: 'Liste d’appels',
 };
+
+registerTexts('dashboards/delivery/site/siteActivity', { CALL_LIST_TITLE, SITE_ACTIVITY_COPY });

@@ -7,6 +7,7 @@ import { cn } from '@/ui/cn';
 import { MobilePhotoGallery } from '@/ui/photos/MobilePhotoGallery';
 import type { UnloadParcelDetails } from '../engine/deliveryTypes';
 import { FINAL_RECEIVER_COPY, PARCEL_DETAIL_COPY } from './unload.texts';
+import { StoredImage } from '@/ui/photos/StoredImage';
 
 const shown = (v: string | null | undefined) => (v ? v : '—');
 
@@ -100,7 +101,11 @@ export function UnloadParcelCard({ details }: { details: UnloadParcelDetails }) 
               aria-label={t.photo}
               className="block w-full cursor-zoom-in overflow-hidden rounded-md border border-border"
             >
-              <img src={photos[current]} alt={t.photo} className="aspect-square w-full object-cover" />
+              <StoredImage
+                src={photos[current]}
+                alt={t.photo}
+                className="aspect-square w-full object-cover"
+              />
             </button>
           </MobilePhotoGallery>
         ) : (
@@ -122,7 +127,7 @@ export function UnloadParcelCard({ details }: { details: UnloadParcelDetails }) 
                   i === current ? 'border-primary' : 'border-transparent',
                 )}
               >
-                <img src={p} alt="" className="size-full object-cover" />
+                <StoredImage src={p} alt="" className="size-full object-cover" />
               </button>
             ))}
           </div>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { copyEn, fakeEngine, renderIn, siteRow } from '@/test/deliveryKit';
 import type { DeliveryBox, UnloadOutcome, UnloadParcelDetails } from '../engine/deliveryTypes';
-import { copyEn, fakeEngine, renderIn, siteRow } from '../testing/deliveryKit';
 import { UnloadScreen } from './UnloadScreen';
 
 const cues: string[] = [];

@@ -1,6 +1,7 @@
 // Texts of the unload screen: the open outer box, the piles and the parcel's handling card.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 interface BoxContentsCopy {
   title: string;
@@ -265,3 +266,10 @@ export const FINAL_RECEIVER_COPY: TextTable<FinalReceiverCopy> = {
     addr: 'Adresse de livraison finale',
   },
 };
+
+registerTexts('dashboards/delivery/unload/unload', {
+  BOX_CONTENTS_COPY,
+  FINAL_RECEIVER_COPY,
+  PARCEL_DETAIL_COPY,
+  PILE_COPY,
+});

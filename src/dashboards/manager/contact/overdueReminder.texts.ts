@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 interface OverdueReminderTexts {
   subject: string;
@@ -132,3 +133,5 @@ export const OVERDUE_REMINDER_TEXTS: TextTable<OverdueReminderTexts> = {
     team: 'Service client',
   },
 };
+
+registerTexts('dashboards/manager/contact/overdueReminder', { OVERDUE_REMINDER_TEXTS });

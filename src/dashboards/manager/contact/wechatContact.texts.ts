@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 interface WeChatContactTexts {
   title: string;
@@ -129,3 +130,5 @@ export const WECHAT_CONTACT_TEXTS: TextTable<WeChatContactTexts> = {
     webOpened: 'Message copié — collez-le dans la discussion du client sur WeChat Web',
   },
 };
+
+registerTexts('dashboards/manager/contact/wechatContact', { WECHAT_CONTACT_TEXTS });

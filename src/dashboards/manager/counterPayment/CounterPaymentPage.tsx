@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { publicOrigin } from '@/core/backend/origins';
 import { useI18n } from '@/i18n/useI18n';
 import { loadPaymentQrLogo, loadPlatformLogo, renderCaptionedQr } from '@/platform/qr/captionedQr';
-import { MarketingShell } from '@/site/MarketingShell';
+import { MarketingShell } from '@/site/shell/MarketingShell';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Input } from '@/ui/Input';

@@ -1,4 +1,5 @@
 import { textFor } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 export const COUNTER_PAYMENT_TEXTS = {
   en: {
@@ -54,3 +55,5 @@ type CounterPaymentTexts = (typeof COUNTER_PAYMENT_TEXTS)['en'];
 /** The language itself, else its base ("zh-hk" → Chinese), else English. */
 export const counterPaymentTexts = (lang: string | null | undefined): CounterPaymentTexts =>
   textFor(COUNTER_PAYMENT_TEXTS, lang);
+
+registerTexts('dashboards/manager/counterPayment/counterPayment', { COUNTER_PAYMENT_TEXTS });

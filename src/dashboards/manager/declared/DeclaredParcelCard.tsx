@@ -22,6 +22,7 @@ import { buildOverdueReminder } from '../contact/overdueReminder';
 import { WeChatContactDialog } from '../contact/WeChatContactDialog';
 import { LtlRouteEditor } from './LtlRouteEditor';
 import { OVERDUE_DAYS, triageDeclaredParcel } from './triage';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 const SEVERITY_CLASS = {
   urgent: 'bg-tint-destructive-12 text-destructive-strong',
@@ -31,15 +32,7 @@ const SEVERITY_CLASS = {
 
 const COPIED_MS = 1600;
 
-function fmtDate(iso: string | undefined, lang: string): string {
-  const d = new Date(iso ?? '');
-  if (Number.isNaN(d.getTime())) return '—';
-  try {
-    return d.toLocaleString(lang, { dateStyle: 'medium', timeStyle: 'short' });
-  } catch {
-    return d.toLocaleString('en', { dateStyle: 'medium', timeStyle: 'short' });
-  }
-}
+const fmtDate = (iso: string | undefined, lang: string): string => formatDayTime(iso, lang) || '—';
 
 export function DeclaredParcelCard({
   expected,

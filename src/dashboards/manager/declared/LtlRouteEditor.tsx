@@ -5,7 +5,7 @@ import { useState } from 'react';
 import type { ExpectedParcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
-import { citiesDiffer } from '@/parcels/intake/freight/freight';
+import { citiesDiffer } from '@/parcels/intake/model/freight';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { toast } from '@/ui/toast';

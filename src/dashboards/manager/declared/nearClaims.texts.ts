@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 // The staff's review of parcels a waybill photo named one character away from their number.
 
@@ -68,3 +69,5 @@ export const NEAR_CLAIM_TEXTS: TextTable<NearClaimTexts> = {
     failed: 'Impossible d’enregistrer la décision',
   },
 };
+
+registerTexts('dashboards/manager/declared/nearClaims', { NEAR_CLAIM_TEXTS });

@@ -2,7 +2,7 @@
 
 import { daysSinceDeclared } from '@/core/declaredParcels';
 import type { ExpectedParcel } from '@/core/records';
-import { isFreightCarrier, isFreightReference } from '@/parcels/intake/freight/freight';
+import { isFreightCarrier, isFreightReference } from '@/parcels/intake/model/freight';
 import { collectExpectedParcelPhotos } from '@/parcels/model/expectedLocate';
 
 type DeclaredSeverity = 'urgent' | 'watch' | 'info';

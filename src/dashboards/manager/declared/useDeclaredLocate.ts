@@ -5,8 +5,8 @@ import { useCallback, useState } from 'react';
 import type { ExpectedParcel, Patch, Warehouse } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import type { TranslateFn } from '@/i18n/translate';
-import { citiesDiffer, isFreightBillNumber, shouldReadWaybillPhoto } from '@/parcels/intake/freight/freight';
-import { isPaperFreight } from '@/parcels/intake/freight/platformTrack';
+import { citiesDiffer, isFreightBillNumber, shouldReadWaybillPhoto } from '@/parcels/intake/model/freight';
+import { isPaperFreight } from '@/parcels/intake/model/platformTrack';
 import { readFreightWaybillPhotos } from '@/parcels/intake/reading/freightWaybill.functions';
 import {
   buildExpectedPseudoParcel,

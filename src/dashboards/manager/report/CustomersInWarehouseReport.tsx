@@ -275,7 +275,7 @@ function GroupRow({
 }
 
 function GroupRows({ group, declaredLabel }: { group: CustomerGroup; declaredLabel: string }) {
-  const { t } = useI18n();
+  const { t, lang } = useI18n();
   return (
     <table className="w-full text-xs" data-report-rows="">
       <thead className="text-muted-foreground">
@@ -302,7 +302,7 @@ function GroupRows({ group, declaredLabel }: { group: CustomerGroup; declaredLab
               {isDeclaredRow(row) ? (
                 <Badge variant="outline">{declaredLabel}</Badge>
               ) : (
-                formatLocalDateTime(row.received_at) || '—'
+                formatLocalDateTime(row.received_at, lang) || '—'
               )}
             </td>
           </tr>

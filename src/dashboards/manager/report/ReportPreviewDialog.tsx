@@ -20,6 +20,7 @@ import {
 } from './customerReport';
 import { REPORT_TEXTS } from './customerReport.texts';
 import { printStatement, type ReportContext } from './reportOutputs';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 export function ReportPreviewDialog({
   preview,
@@ -131,7 +132,7 @@ export function ReportPreviewDialog({
             </span>
             <span>{cbm.toFixed(3)} CBM</span>
             <span>
-              {t('generated_at')}: {now.toLocaleString()}
+              {t('generated_at')}: {formatDayTime(now, lang)}
             </span>
           </div>
           {shown.map((g) => (

@@ -1,4 +1,6 @@
 // The report's own texts; looked up by the exact language, so zh-hk, ru and fr read English.
+
+import { registerTexts } from '../../../i18n/textPacks';
 export const REPORT_TEXTS = {
   en: {
     declared: 'Declared — not yet received',
@@ -19,3 +21,5 @@ export const REPORT_TEXTS = {
     received: '已入库',
   },
 } as const;
+
+registerTexts('dashboards/manager/report/customerReport', { REPORT_TEXTS });

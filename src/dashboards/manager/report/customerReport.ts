@@ -4,7 +4,8 @@
 import { quoteCsvCell } from '@/core/csv';
 import type { ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
 import { safeSheetName } from '@/core/sheetName';
-import { collectParcelPhotos } from '@/parcels/intake/freight/platformTrack';
+import { collectParcelPhotos } from '@/parcels/intake/model/platformTrack';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 export const NO_CUSTOMER = '__none__';
 const DECLARED_PREFIX = 'decl:';
@@ -218,11 +219,8 @@ export function statementHeadings(t: (key: string) => string): string[] {
   ];
 }
 
-export const formatLocalDateTime = (iso: string | undefined): string => {
-  if (!iso) return '';
-  const d = new Date(iso);
-  return Number.isNaN(d.getTime()) ? '' : d.toLocaleString();
-};
+/** A row's time as the language writes times (English's day-first form in files without a language). */
+export const formatLocalDateTime = (iso: string | undefined, lang = 'en'): string => formatDayTime(iso, lang);
 
 /** The seven statement values of a row; weight and volume stay numbers. */
 export function statementCells(
@@ -242,7 +240,7 @@ export function statementCells(
 }
 
 export function buildStatementCsv(groups: readonly CustomerGroup[], texts: StatementTexts): string {
-  const lines = [texts.headings.map(quoteCsvCell).join(',')];
+  const lines = [texts.headings.map((cell) => quoteCsvCell(cell)).join(',')];
   for (const g of groups)
     for (const row of g.parcels)
       lines.push(

@@ -16,6 +16,7 @@ import {
 } from './customerReport';
 import { buildStatementHtml, openStatementWindow } from './statementPage';
 import { buildStatementWorkbook, XLSX_TYPE } from './statementWorkbook';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 export interface ReportContext {
   t: (key: string) => string;
@@ -107,7 +108,7 @@ export function printStatement(
     declaredLabel: ctx.declaredLabel,
     company: ctx.company,
     reference: documentReference(ctx.company.name, now),
-    generatedText: now.toLocaleString(),
+    generatedText: formatDayTime(now, ctx.lang),
     lang: ctx.lang,
     dir: ctx.dir,
     origin: window.location.origin,

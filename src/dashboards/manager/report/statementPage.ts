@@ -3,6 +3,7 @@
 import { escapeHtml } from '@/core/escapeHtml';
 import { safeImageAddress } from '@/core/safeImageAddress';
 import { type CompanyValues, type CustomerGroup, type ReportRow, statementCells } from './customerReport';
+import { nonceAttr } from '@/platform/csp/pageNonce';
 
 export interface StatementPageInput {
   groups: readonly CustomerGroup[];
@@ -113,7 +114,7 @@ export function buildStatementHtml(input: StatementPageInput): string {
     : `<p>${esc(L.noParcels)}</p>`;
   return `<!doctype html>
 <html lang="${esc(input.lang)}" dir="${input.dir === 'rtl' ? 'rtl' : 'ltr'}"><head><meta charset="utf-8">
-<title>${esc(input.title)}</title><style>${styles(input)}</style></head><body>
+<title>${esc(input.title)}</title><style${nonceAttr()}>${styles(input)}</style></head><body>
 <header class="brand"><div class="co">${logo ? `<img src="${esc(logo)}" alt="">` : ''}<div><b>${esc(company.name)}</b>${city}</div></div>
 <div class="doc"><h1>${esc(input.title)}</h1><div>${esc(L.subtitle)}</div>
 <div>${esc(L.docRef)}: <span class="mono">${esc(input.reference)}</span></div>
@@ -125,7 +126,7 @@ export function buildStatementHtml(input: StatementPageInput): string {
 <div class="fig"><small>CBM</small><strong>${fixed(cbm, 3)}</strong></div></div>
 ${body}
 <footer><span>${esc(company.name)}${footCity} · ${esc(L.docRef)} ${esc(input.reference)}</span><span>Quaydesk · ${esc(input.siteAddress)}</span></footer>
-<script>window.addEventListener('load',function(){setTimeout(function(){window.print()},300)})</script>
+<script${nonceAttr()}>window.addEventListener('load',function(){setTimeout(function(){window.print()},300)})</script>
 </body></html>`;
 }
 

@@ -36,6 +36,8 @@ import {
 } from './profiles';
 import { PROFILES_COPY } from './profiles.texts';
 import { utcDay } from './tenantIntel';
+import { StoredImage } from '@/ui/photos/StoredImage';
+import { formatDay } from '@/i18n/dateFormat';
 
 const TEN_MINUTES = 600_000;
 
@@ -184,7 +186,7 @@ function Person({
   figures?: CustomerParcelFigures;
 }) {
   const initial = (u.name || u.email || '?').charAt(0).toUpperCase();
-  const day = (v?: string | null) => (v ? new Date(v).toLocaleDateString(lang) : '—');
+  const day = (v?: string | null) => formatDay(v, lang) || '—';
   const customer = u.role === 'customer';
   const counted = customer && figures && figures.parcels > 0 ? figures : undefined;
   const second = [
@@ -198,7 +200,7 @@ function Person({
   return (
     <li data-person={u.id} className="flex items-start gap-2 border-t py-2 text-sm">
       {u.avatar_url ? (
-        <img src={u.avatar_url} alt="" loading="lazy" className="size-8 shrink-0 rounded-full" />
+        <StoredImage src={u.avatar_url} alt="" loading="lazy" className="size-8 shrink-0 rounded-full" />
       ) : (
         <span className="grid size-8 shrink-0 place-items-center rounded-full bg-muted text-xs">
           {initial}
@@ -433,9 +435,7 @@ export function CompanyProfilesPanel({
                   )}
                   <Badge variant="outline">
                     {tx.joined}{' '}
-                    {selected.warehouse.created_at
-                      ? new Date(selected.warehouse.created_at).toLocaleDateString(lang)
-                      : '—'}
+                    {selected.warehouse.created_at ? formatDay(selected.warehouse.created_at, lang) : '—'}
                   </Badge>
                 </div>
               </div>

@@ -8,6 +8,7 @@ import { cn } from '@/ui/cn';
 import type { OwnerAnalytics } from './ownerAnalytics.functions';
 import { barHeight, computePulse, signedDiff, trendMark } from './platformPulse';
 import { PULSE_TEXT } from './pulse.texts';
+import { formatDay } from '@/i18n/dateFormat';
 
 const mmdd = (ms: number) => {
   const d = new Date(ms);
@@ -76,7 +77,7 @@ export function PlatformPulse({
             {p.days.map((d) => (
               <div
                 key={d.start}
-                title={`${new Date(d.start).toLocaleDateString()} · ${d.count}`}
+                title={`${formatDay(d.start, lang)} · ${d.count}`}
                 className={cn('flex-1 rounded-t bg-primary', d.count === 0 && 'opacity-25')}
                 style={{ height: `${barHeight(d.count, max)}%` }}
               />

@@ -2,6 +2,7 @@
 
 import {
   Activity,
+  Radio,
   Building2 as Building,
   Clock,
   Download,
@@ -11,12 +12,14 @@ import {
   Target,
 } from 'lucide-react';
 import { useMemo, useState } from 'react';
+import { useQuery } from '@/core/pageQueries';
 import type { Warehouse } from '@/core/records';
 import { textFor } from '@/i18n/textFor';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Tabs, TabsContent, TabsList, TabsTrigger } from '@/ui/Tabs';
 import { downloadText } from './analyticsCsv';
+import { getChangeFeedStatus } from './changeFeed.functions';
 import { MONITOR_TEXT } from './monitor.texts';
 import type { OwnerAnalytics } from './ownerAnalytics.functions';
 import { utcDay } from './tenantIntel';
@@ -149,6 +152,46 @@ function TrendCard({
   );
 }
 
+/** Bytes as the log's size is read: B, kB, MB, GB. */
+function logSize(bytes: number): string {
+  const units = ['B', 'kB', 'MB', 'GB', 'TB'];
+  let v = bytes;
+  let u = 0;
+  while (v >= 1000 && u < units.length - 1) {
+    v /= 1000;
+    u++;
+  }
+  return `${u ? v.toFixed(1) : Math.round(v)} ${units[u]}`;
+}
+
+/** A log this far behind, or one nobody reads, is worth the owner's look. */
+const FEED_WARN_BYTES = 256e6;
+
+/** Where realtime changes come from; on the log road, how far the install's slot is behind. */
+function ChangeFeedCard({ tx }: { tx: ReturnType<typeof textFor<typeof MONITOR_TEXT.en>> }) {
+  const { data } = useQuery({
+    queryKey: ['owner-change-feed'],
+    queryFn: () => getChangeFeedStatus({ data: undefined }),
+    staleTime: 30_000,
+    refetchInterval: 30_000,
+  });
+  if (!data) return null;
+  if (data.road === 'triggers')
+    return (
+      <MonitorStatCard icon={Radio} label={tx.feed} value={tx.feed_triggers} hint={data.why ?? undefined} />
+    );
+  const lag = data.lagBytes ?? 0;
+  return (
+    <MonitorStatCard
+      icon={Radio}
+      label={tx.feed}
+      value={`${logSize(lag)} ${tx.feed_behind}`}
+      hint={`${tx.feed_log} ${data.slot} · ${data.reading ? tx.feed_reading : tx.feed_unread}`}
+      tone={!data.reading || lag >= FEED_WARN_BYTES ? 'warn' : 'good'}
+    />
+  );
+}
+
 export function SystemMonitor({
   lang,
   analytics,
@@ -248,6 +291,9 @@ export function SystemMonitor({
               hint={`${m.returned}/${m.prevActive}`}
               tone={m.retention !== null && m.retention < 50 ? 'warn' : 'good'}
             />
+          </div>
+          <div data-change-feed className="grid grid-cols-1 gap-3 sm:grid-cols-2">
+            <ChangeFeedCard tx={tx} />
           </div>
         </TabsContent>
         <TabsContent value="trends" className="grid gap-3">

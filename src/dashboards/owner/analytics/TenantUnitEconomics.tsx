@@ -10,7 +10,6 @@ import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
-import { DEFAULT_AI_MODEL } from './aiModelPrices';
 import { downloadText, localStore as storage } from './analyticsCsv';
 import { getCostRates, type TenantAggregate } from './ownerAnalytics.functions';
 import { utcDay } from './tenantIntel';
@@ -199,7 +198,7 @@ export function TenantUnitEconomics({
           <p className="text-xs text-muted-foreground">{tx.subtitle}</p>
         </div>
         <code dir="ltr" className="rounded bg-muted px-2 py-1 font-mono text-xs">
-          {tx.modelLabel}: {rates.data?.active_model ?? DEFAULT_AI_MODEL}
+          {tx.modelLabel}: {rates.data ? (rates.data.active_model ?? tx.notConfigured) : '…'}
         </code>
       </div>
       <div className="flex flex-wrap gap-2">

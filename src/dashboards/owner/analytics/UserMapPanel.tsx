@@ -6,8 +6,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@/core/pageQueries';
 import type { UserProfile, Warehouse } from '@/core/records';
 import { textFor } from '@/i18n/textFor';
-import { BasemapFailover } from '@/tracking/geo/basemapFailover';
-import { loadLeaflet } from '@/tracking/geo/leafletLoader';
+import { BasemapFailover } from '@/platform/maps/basemapFailover';
+import { loadLeaflet } from '@/platform/maps/leafletLoader';
 import {
   collectUserPlaces,
   groupMarkers,

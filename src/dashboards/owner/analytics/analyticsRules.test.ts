@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { UserProfile, Warehouse } from '@/core/records';
 import { AI_MODEL_PRICES, DEFAULT_AI_MODEL, getModelPrice } from './aiModelPrices';
-import { toCsv } from './analyticsCsv';
+import { toCsv } from '@/core/csv';
 import {
   COMPANY_COST_DEFAULTS,
   computeCompanyCosts,
@@ -146,7 +146,7 @@ describe('tenant health', () => {
 
   it('writes the monthly report, and guards names a spreadsheet would run', () => {
     expect(buildMonthlyReportRows([], NOW)).toEqual([['Report date', '2026-06-15'], [], expect.any(Array)]);
-    const csv = toCsv([['=SUM(A1)', '  -2', 'say "hi"', '\tx', ''], []]);
+    const csv = toCsv([['=SUM(A1)', '  -2', 'say "hi"', '\tx', ''], []], { quote: 'always' });
     expect(csv).toBe('\uFEFF"\'=SUM(A1)","\'  -2","say ""hi""","\'\tx",""\r\n');
   });
 });

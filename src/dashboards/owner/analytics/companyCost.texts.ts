@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 const en = {
   title: 'Estimated running cost per company',
@@ -124,3 +125,5 @@ export const COMPANY_COST_TEXT: TextTable<typeof en> = {
     note: 'Le coût fixe est un nom de domaine annuel de ¥108 et un pack de crédits d’hébergement annuel de ¥100 : ¥208 par an, environ ¥17.33 par mois, partagés à parts égales entre les sociétés. Le coût par colis est une estimation (lecture d’étiquettes par IA, photos, suivi, notifications, base de données) — pas une facture.',
   },
 };
+
+registerTexts('dashboards/owner/analytics/companyCost', { COMPANY_COST_TEXT });

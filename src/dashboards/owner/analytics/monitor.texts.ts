@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 const en = {
   sm_title: 'System monitor',
@@ -24,6 +25,12 @@ const en = {
   scope: 'Whole platform',
   warehouses: 'Warehouses',
   parcels: 'Parcels',
+  feed: 'Realtime change feed',
+  feed_log: 'Read from the write-ahead log, slot',
+  feed_reading: 'a server process reads it',
+  feed_unread: 'no server process reads it: the database keeps its log',
+  feed_triggers: 'Triggers',
+  feed_behind: 'behind',
 };
 
 export const MONITOR_TEXT: TextTable<typeof en> = {
@@ -52,6 +59,12 @@ export const MONITOR_TEXT: TextTable<typeof en> = {
     scope: 'المنصة كلها',
     warehouses: 'المستودعات',
     parcels: 'الطرود',
+    feed: 'تغذية التغييرات الفورية',
+    feed_log: 'تُقرأ من سجل الكتابة المسبقة، الفتحة',
+    feed_reading: 'تقرؤها عملية خادم',
+    feed_unread: 'لا تقرؤها أي عملية خادم: قاعدة البيانات تحتفظ بسجلها',
+    feed_triggers: 'المشغلات',
+    feed_behind: 'متأخرة',
   },
   zh: {
     sm_title: '系统监控',
@@ -76,6 +89,12 @@ export const MONITOR_TEXT: TextTable<typeof en> = {
     scope: '整个平台',
     warehouses: '仓库',
     parcels: '包裹',
+    feed: '实时变更流',
+    feed_log: '从预写日志读取，复制槽',
+    feed_reading: '有服务器进程在读取',
+    feed_unread: '没有服务器进程读取：数据库会一直保留其日志',
+    feed_triggers: '触发器',
+    feed_behind: '落后',
   },
   ru: {
     sm_title: 'Монитор системы',
@@ -101,6 +120,12 @@ export const MONITOR_TEXT: TextTable<typeof en> = {
     scope: 'Вся платформа',
     warehouses: 'Склады',
     parcels: 'Посылки',
+    feed: 'Поток изменений в реальном времени',
+    feed_log: 'Читается из журнала упреждающей записи, слот',
+    feed_reading: 'его читает процесс сервера',
+    feed_unread: 'его не читает ни один процесс сервера: база хранит его журнал',
+    feed_triggers: 'Триггеры',
+    feed_behind: 'отставание',
   },
   fr: {
     sm_title: 'Moniteur système',
@@ -126,5 +151,13 @@ export const MONITOR_TEXT: TextTable<typeof en> = {
     scope: 'Toute la plateforme',
     warehouses: 'Entrepôts',
     parcels: 'Colis',
+    feed: 'Flux des changements en temps réel',
+    feed_log: 'Lu depuis le journal d’écriture anticipée, slot',
+    feed_reading: 'un processus serveur le lit',
+    feed_unread: 'aucun processus serveur ne le lit : la base garde son journal',
+    feed_triggers: 'Déclencheurs',
+    feed_behind: 'de retard',
   },
 };
+
+registerTexts('dashboards/owner/analytics/monitor', { MONITOR_TEXT });

@@ -87,10 +87,13 @@ export const getOwnerAnalytics = serverFn<OwnerAnalyticsInput, OwnerAnalytics>('
   requireAuth: true,
 });
 
-export const getCostRates = serverFn<void, { current: AiUsageRow[]; active_model: string }>('getCostRates', {
-  method: 'POST',
-  requireAuth: true,
-});
+export const getCostRates = serverFn<void, { current: AiUsageRow[]; active_model: string | null }>(
+  'getCostRates',
+  {
+    method: 'POST',
+    requireAuth: true,
+  },
+);
 
 /** Where the geocoder puts a place: its point and its display name, comma-separated. */
 export interface PlaceHit {

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 const en = {
   oTitle: 'Company business profiles',
@@ -174,3 +175,5 @@ export const PROFILES_COPY: TextTable<typeof en> = {
     status: { approved: 'Approuvé', pending: 'En attente', rejected: 'Refusé' },
   },
 };
+
+registerTexts('dashboards/owner/analytics/profiles', { PROFILES_COPY });

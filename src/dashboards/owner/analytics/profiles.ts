@@ -1,6 +1,6 @@
 import { CALLING_CODE_TO_REGION } from '@/core/dialCountries';
 import type { UserProfile, Warehouse } from '@/core/records';
-import { SURVEY_OPTIONS } from '@/parcels/intake/rules/surveyOptions';
+import { SURVEY_OPTIONS } from '@/parcels/intake/model/surveyOptions';
 import { SURVEY_STEPS, type SurveyField } from '../survey/surveyRules';
 import type { CustomerParcelFigures } from './ownerAnalytics.functions';
 

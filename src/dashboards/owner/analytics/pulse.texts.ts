@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 interface PulseText {
   pulse: string;
@@ -87,3 +88,5 @@ export const PULSE_TEXT: TextTable<PulseText> = {
     failed: 'Les chiffres de la plateforme n’ont pas pu être chargés.',
   },
 };
+
+registerTexts('dashboards/owner/analytics/pulse', { PULSE_TEXT });

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 const en = {
   title: 'Tenant intelligence',
@@ -194,3 +195,5 @@ export const TENANT_INTEL_TEXT: TextTable<typeof en> = {
     parcels: 'colis',
   },
 };
+
+registerTexts('dashboards/owner/analytics/tenantIntel', { TENANT_INTEL_TEXT });

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 // English and Arabic only: the screen reads Arabic in Arabic and English in every other language.
 
@@ -65,6 +66,7 @@ const en = {
   recorded: 'recorded usage',
   estimated: 'estimated',
   modelLabel: 'Active extraction model',
+  notConfigured: 'not configured (no AI service set)',
 };
 
 export const UNIT_ECONOMICS_TEXTS: TextTable<typeof en> = {
@@ -132,5 +134,8 @@ export const UNIT_ECONOMICS_TEXTS: TextTable<typeof en> = {
     recorded: 'استخدام مسجل',
     estimated: 'تقديري',
     modelLabel: 'نموذج الاستخراج النشط',
+    notConfigured: 'غير مُعدّ (لا توجد خدمة ذكاء اصطناعي)',
   },
 };
+
+registerTexts('dashboards/owner/analytics/unitEconomics', { UNIT_ECONOMICS_TEXTS });

@@ -1,6 +1,6 @@
 import type { UserProfile, Warehouse } from '@/core/records';
 import { AI_EXTRACTION_OPERATIONS, DEFAULT_AI_MODEL, getModelPrice } from './aiModelPrices';
-import { guardCell } from './analyticsCsv';
+import { quoteCsvCell } from '@/core/csv';
 import type { AiUsageRow, TenantAggregate } from './ownerAnalytics.functions';
 import { aggregateOf } from './tenantIntel';
 
@@ -329,7 +329,7 @@ export function tenantCostsCsv(rows: readonly TenantCostRow[]): string {
   const f4 = (v: number) => v.toFixed(4);
   const lines = rows.map((r) =>
     [
-      `"${guardCell(r.name).replace(/"/g, '""')}"`,
+      quoteCsvCell(r.name, { quote: 'always' }),
       r.parcels,
       r.images,
       Math.round(r.storageBytes),

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 const en = {
   title: 'User map',
@@ -44,3 +45,5 @@ export const USER_MAP_COPY: TextTable<typeof en> = {
     users: 'utilisateurs',
   },
 };
+
+registerTexts('dashboards/owner/analytics/userMap', { USER_MAP_COPY });

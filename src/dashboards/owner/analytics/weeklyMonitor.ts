@@ -1,3 +1,4 @@
+import { toCsv } from '@/core/csv';
 import type { Warehouse } from '@/core/records';
 import type { TenantAggregate, WeekCell } from './ownerAnalytics.functions';
 import { parseTime } from './tenantIntel';
@@ -196,11 +197,11 @@ export function buildTrendTable(trends: WeeklyMetrics['trends']): TrendTable {
   };
 }
 
-/** The trend table as CSV: every cell quoted, no formula guard (the cells are our own texts). */
+/** The trend table as CSV: every cell quoted, LF between rows. */
 export function trendCsv(table: TrendTable): string {
   const rows = [
     ['Metric', ...table.weeks, 'Current week', 'Previous week', 'Change'],
     ...table.rows.map((r) => [r.name, ...r.values, r.current, r.previous, r.delta]),
   ];
-  return `\uFEFF${rows.map((r) => r.map((c) => `"${c.replace(/"/g, '""')}"`).join(',')).join('\n')}`;
+  return toCsv(rows, { quote: 'always', eol: '\n' });
 }

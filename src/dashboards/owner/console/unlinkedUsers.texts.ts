@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 // The panel of accounts without a warehouse speaks English, Arabic and Chinese.
 export const UNLINKED_TEXTS: TextTable<{ title: string; subtitle: string }> = {
@@ -6,3 +7,5 @@ export const UNLINKED_TEXTS: TextTable<{ title: string; subtitle: string }> = {
   ar: { title: 'مستخدمون غير مرتبطين بمستودع', subtitle: 'سجّلوا دون رمز استضافة أو مستودع' },
   zh: { title: '未关联仓库的用户', subtitle: '注册时未填写托管码或仓库' },
 };
+
+registerTexts('dashboards/owner/console/unlinkedUsers', { UNLINKED_TEXTS });

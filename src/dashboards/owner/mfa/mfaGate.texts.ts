@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 // The second-factor gate's texts, by the keys the gate names them with.
 interface MfaGateTexts {
@@ -184,3 +185,5 @@ export const MFA_GATE_TEXTS: TextTable<MfaGateTexts> = {
     back: 'Retour',
   },
 };
+
+registerTexts('dashboards/owner/mfa/mfaGate', { MFA_GATE_TEXTS });

@@ -15,6 +15,7 @@ import { Tooltip } from '@/ui/Tooltip';
 import { toast } from '@/ui/toast';
 import { MY_NOTES_TEXTS } from './myNotes.texts';
 import { noteCountBadge, shownNotes, type UserNote } from './notesRules';
+import { formatDayTime } from '@/i18n/dateFormat';
 
 const AUTOSAVE_MS = 700;
 const COLUMNS = 'id, body, pinned, updated_at';
@@ -140,12 +141,6 @@ export function MyNotes() {
   const badge = noteCountBadge(notes.length);
   // Arabic opens from the left, every other language from the right
   const side = (lang === 'ar') === (dir === 'rtl') ? 'end' : 'start';
-  const format = new Intl.DateTimeFormat(lang, {
-    month: 'short',
-    day: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-  });
 
   return (
     <Sheet open={open} onOpenChange={setSheet}>
@@ -258,7 +253,7 @@ export function MyNotes() {
                         <span className="text-sm text-muted-foreground">{tx.untitled}</span>
                       )}
                       <span className="mt-1 block text-xs text-muted-foreground">
-                        {format.format(new Date(n.updated_at))}
+                        {formatDayTime(n.updated_at, lang)}
                       </span>
                     </button>
                     <Button

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 // Read by the exact interface language; only Arabic and Chinese besides English.
 interface MyNotesTexts {
@@ -56,3 +57,5 @@ export const MY_NOTES_TEXTS: TextTable<MyNotesTexts> = {
     untitled: '空白笔记',
   },
 };
+
+registerTexts('dashboards/owner/notes/myNotes', { MY_NOTES_TEXTS });

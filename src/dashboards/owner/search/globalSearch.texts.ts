@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 // Read by the exact interface language (Traditional Chinese reads English).
 interface GlobalSearchTexts {
@@ -52,3 +53,5 @@ export const GLOBAL_SEARCH_TEXTS: TextTable<GlobalSearchTexts> = {
     clear: 'Effacer la recherche',
   },
 };
+
+registerTexts('dashboards/owner/search/globalSearch', { GLOBAL_SEARCH_TEXTS });

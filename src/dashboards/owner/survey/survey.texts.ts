@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 import type { SurveyField } from './surveyRules';
 
 // The business-profile survey's questions, option labels (one label per option code) and dialog
@@ -329,3 +330,5 @@ export const SURVEY_COPY: TextTable<SurveyCopy> = {
     },
   },
 };
+
+registerTexts('dashboards/owner/survey/survey', { SURVEY_COPY });

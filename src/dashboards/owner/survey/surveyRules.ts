@@ -1,6 +1,6 @@
 // When a warehouse manager is asked about the business, and what is asked.
 
-import { SURVEY_OPTIONS } from '@/parcels/intake/rules/surveyOptions';
+import { SURVEY_OPTIONS } from '@/parcels/intake/model/surveyOptions';
 
 const SURVEY_DUE_KEY = 'quaydesk_profile_survey_due';
 const DAY_MS = 86_400_000;

@@ -11,6 +11,7 @@ import { Dialog, DialogContent, DialogHeader, DialogTitle, DialogTrigger } from 
 import { Tooltip } from '@/ui/Tooltip';
 import { type ApkDownloadStats, getApkDownloadStats, prepareApkFastDownload } from '../owner.functions';
 import { APK_STATS_TEXT } from './apkStats.texts';
+import { formatTime } from '@/i18n/dateFormat';
 
 const APK_STATS_POLL_MS = 30_000;
 
@@ -25,13 +26,7 @@ function numberFormat(lang: string) {
 }
 
 function timeText(at: string | number, lang: string) {
-  const d = new Date(at);
-  if (Number.isNaN(d.getTime())) return '';
-  try {
-    return d.toLocaleTimeString(lang);
-  } catch {
-    return d.toLocaleTimeString('en');
-  }
+  return formatTime(at, lang);
 }
 
 export function ApkDownloadStatsDialog() {

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 // The Android download figures' own texts, read by exact language code (others read English).
 interface ApkStatsTexts {
@@ -106,3 +107,5 @@ export const APK_STATS_TEXT: TextTable<ApkStatsTexts> = {
     updated: 'Mis à jour',
   },
 };
+
+registerTexts('dashboards/owner/tools/apkStats', { APK_STATS_TEXT });

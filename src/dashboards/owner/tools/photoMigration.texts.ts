@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 interface PhotoMigrationTexts {
   title: string;
@@ -111,3 +112,5 @@ export const PHOTO_MIGRATION_TEXT: TextTable<PhotoMigrationTexts> = {
     refresh: 'Actualiser',
   },
 };
+
+registerTexts('dashboards/owner/tools/photoMigration', { PHOTO_MIGRATION_TEXT });

@@ -3,6 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import type { InboundItem } from '@/core/records';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
+import {
+  INBOUND_UNIT_CHOICES,
+  makeInboundRef,
+  parseInboundItems,
+  readItemNameMemory,
+  sumItemQty,
+} from '@/parcels/intake/model/deliveryNote';
+import { DELIVERY_NOTE_EDITOR_TEXTS } from '@/parcels/intake/model/deliveryNote.texts';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
@@ -10,14 +18,6 @@ import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
 import { Textarea } from '@/ui/Textarea';
 import { toast } from '@/ui/toast';
-import {
-  INBOUND_UNIT_CHOICES,
-  makeInboundRef,
-  parseInboundItems,
-  readItemNameMemory,
-  sumItemQty,
-} from './deliveryNote';
-import { DELIVERY_NOTE_EDITOR_TEXTS } from './deliveryNote.texts';
 import { readInboundListPhoto } from '../intake.functions';
 
 interface DeliveryNoteEditorProps {

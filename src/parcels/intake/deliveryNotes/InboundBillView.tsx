@@ -1,7 +1,7 @@
 import { useI18n } from '@/i18n/useI18n';
+import type { InboundBill } from '@/parcels/intake/model/deliveryNote';
+import { getDeliveryNoteCopy } from '@/parcels/intake/model/deliveryNote.texts';
 import { cn } from '@/ui/cn';
-import type { InboundBill } from './deliveryNote';
-import { getDeliveryNoteCopy } from './deliveryNote.texts';
 
 /** A supplier's delivery note; in print mode the printed page is its frame. */
 export function InboundBillView({

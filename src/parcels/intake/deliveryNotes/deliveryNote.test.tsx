@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { I18nProvider } from '@/i18n/I18nProvider';
-import { DeliveryNoteEditor } from './DeliveryNoteEditor';
 import {
   buildInboundBill,
   formatInboundItems,
@@ -13,8 +12,9 @@ import {
   rememberItemNames,
   resolveInboundRef,
   sanitizeInboundItems,
-} from './deliveryNote';
-import { getDeliveryNoteCopy } from './deliveryNote.texts';
+} from '@/parcels/intake/model/deliveryNote';
+import { getDeliveryNoteCopy } from '@/parcels/intake/model/deliveryNote.texts';
+import { DeliveryNoteEditor } from './DeliveryNoteEditor';
 
 describe('pasted goods lines', () => {
   it.each([

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { I18nProvider } from '@/i18n/I18nProvider';
 import { writeOwnWorkerPrefs } from '@/platform/feedback/workerPrefs';
 import { setWorkerPrefsIdentity } from '@/platform/feedback/workerPrefsIdentity';
-import { I18nProvider } from '@/i18n/I18nProvider';
+import { resetScanDispatch } from '@/platform/scan/scanDispatch';
 import { BluetoothScannerButton, BT_SCANNER_LINKED_KEY, BT_SCANNER_ON_KEY } from './BluetoothScannerButton';
-import { resetScanDispatch } from './scanDispatch';
 
 beforeEach(() => {
   localStorage.clear();

@@ -3,14 +3,14 @@
 
 import { Check, ScanBarcode } from 'lucide-react';
 import { useCallback, useEffect, useState } from 'react';
+import { useI18n } from '@/i18n/useI18n';
 import { playSuccessCue } from '@/platform/feedback/cues';
 import { useWorkerPrefs } from '@/platform/feedback/useWorkerPrefs';
-import { useI18n } from '@/i18n/useI18n';
+import { useKeyboardWedgeScanner, usePdaScanner } from '@/platform/scan/scanners';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/Dialog';
 import { Spinner } from '@/ui/Spinner';
-import { useKeyboardWedgeScanner, usePdaScanner } from './scanners';
 
 export const BT_SCANNER_ON_KEY = 'qd.btScanner.on';
 export const BT_SCANNER_LINKED_KEY = 'qd.btScanner.linked';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { playSuccessCue } from '@/platform/feedback/cues';
 import { decodeQrImageData } from '@/core/barcodes/decodeQr';
 import { pickTrackingFromDetections } from '@/core/trackingNumber';
 import { useI18n } from '@/i18n/useI18n';
+import { getScanMessage, type ScanProblem } from '@/parcels/intake/model/scanMessages.texts';
+import { playSuccessCue } from '@/platform/feedback/cues';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/Dialog';
 import { Spinner } from '@/ui/Spinner';
 import { decodeFallbackBarcode, type ScanDetection } from './fallbackReader';
-import { getScanMessage, type ScanProblem } from './scanMessages.texts';
 
 export type ScanDiagnostic = { raw: string } | { fault: 'camera_permission' | 'camera_unavailable' };
 

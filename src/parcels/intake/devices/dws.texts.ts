@@ -1,4 +1,5 @@
 import { type TextTable, textFor } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 type DwsTextKey =
   | 'title'
@@ -113,3 +114,5 @@ export const DWS_TEXTS: TextTable<Record<DwsTextKey, string>> = {
 
 /** Core-language lookup: "zh-hk" gets Chinese, anything outside the five English. */
 export const dwsTextsFor = (lang: string | null | undefined) => textFor(DWS_TEXTS, lang, 'core');
+
+registerTexts('parcels/intake/devices/dws', { DWS_TEXTS });

@@ -1,8 +1,8 @@
 // The two links to a weighing station: the station's own WebSocket, and the cloud relay.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DWS_LOCAL_URL, DWS_PAIRING_KEY, type DwsReading, parseDwsMessage, parseDwsPairingCode } from './dws';
 import { pairDwsStation, pollDwsStation, unpairDwsStation } from '../intake.functions';
+import { DWS_LOCAL_URL, DWS_PAIRING_KEY, type DwsReading, parseDwsMessage, parseDwsPairingCode } from './dws';
 
 type LocalStatus = 'off' | 'connecting' | 'live';
 type CloudStatus = 'none' | 'connecting' | 'live' | 'offline';

@@ -4,6 +4,8 @@
 import { Camera, Images, Loader2, Truck, Upload } from 'lucide-react';
 import { useRef } from 'react';
 import { parseScannedTracking } from '@/core/trackingNumber';
+import { findFreightCarrier, isFreightReference, makeLtlReference } from '@/parcels/intake/model/freight';
+import { getScanMessage } from '@/parcels/intake/model/scanMessages.texts';
 import { detectCarrierByNumber } from '@/tracking/model/carrierRecognition';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -12,10 +14,8 @@ import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
 import { Spinner } from '@/ui/Spinner';
 import { toast } from '@/ui/toast';
-import { BluetoothScannerButton } from '../devices/BluetoothScannerButton';
 import { DeliveryNoteEditor } from '../deliveryNotes/DeliveryNoteEditor';
-import { findFreightCarrier, isFreightReference, makeLtlReference } from '../freight/freight';
-import { getScanMessage } from '../devices/scanMessages.texts';
+import { BluetoothScannerButton } from '../devices/BluetoothScannerButton';
 import {
   AmountLine,
   ConditionsField,

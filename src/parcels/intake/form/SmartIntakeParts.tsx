@@ -3,19 +3,19 @@
 
 import { AlertTriangle, Camera, CheckCircle2, Images, Trash2 } from 'lucide-react';
 import { useRef } from 'react';
-import { playWarningCue } from '@/platform/feedback/cues';
 import type { ParcelCondition } from '@/core/records';
 import { CONDITION_LABEL_KEYS } from '@/i18n/parcelVocabulary';
+import { playWarningCue } from '@/platform/feedback/cues';
 import { Button } from '@/ui/Button';
 import { Checkbox } from '@/ui/Checkbox';
 import { Dialog, DialogContent, DialogHeader, DialogTitle } from '@/ui/Dialog';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
-import { autoPrice } from '../measure/cartonSizes';
-import { formatReceivedNotice, MAX_INTAKE_PHOTOS, receivedTimeOf } from '../save/intakeRecord';
 import { DeclaredParcelPanel, SimilarNumberPanel } from '../matching/MatchPanels';
-import { MeasurePanel } from '../measure/MeasurePanel';
 import { similarNumberCandidates } from '../matching/matching';
+import { autoPrice } from '../measure/cartonSizes';
+import { MeasurePanel } from '../measure/MeasurePanel';
+import { formatReceivedNotice, MAX_INTAKE_PHOTOS, receivedTimeOf } from '../save/intakeRecord';
 import type { SmartIntakeModel } from './useSmartIntake';
 
 type M = SmartIntakeModel;

@@ -1,4 +1,5 @@
 import { type DictionaryKeys, type TextTable, textFor, textForWithDictionary } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 // The intake wizard's own texts, read by the exact language code ("zh-hk" gets English).
 
@@ -232,3 +233,10 @@ export const intakeModeTexts = (
 ) => textForWithDictionary(INTAKE_MODE_TEXTS, lang, INTAKE_MODE_KEYS, dictionary, 'exact');
 export const intakeNoticeTexts = (lang: string | null | undefined) =>
   textFor(INTAKE_NOTICE_TEXTS, lang, 'exact');
+
+registerTexts('parcels/intake/form/smartIntake', {
+  INTAKE_ACTION_TEXTS,
+  INTAKE_MODE_TEXTS,
+  INTAKE_NOTICE_TEXTS,
+  INTAKE_STEP_TEXTS,
+});

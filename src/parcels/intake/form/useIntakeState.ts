@@ -6,10 +6,10 @@ import type { InboundItem, UserProfile } from '@/core/records';
 import type { StoreValue } from '@/core/store/storeTypes';
 import type { LanguageCode } from '@/i18n/languages';
 import type { TranslateFn } from '@/i18n/translate';
-import { rememberItemNames } from '../deliveryNotes/deliveryNote';
-import { EMPTY_INTAKE_FORM, type IntakeForm, type NumberFill } from '../save/intakeRecord';
+import { rememberItemNames } from '@/parcels/intake/model/deliveryNote';
+import type { ScanProblem } from '@/parcels/intake/model/scanMessages.texts';
 import type { DuplicateParcel } from '../matching/matching';
-import type { ScanProblem } from '../devices/scanMessages.texts';
+import { EMPTY_INTAKE_FORM, type IntakeForm, type NumberFill } from '../save/intakeRecord';
 import type { IntakeActionTexts, IntakeNoticeTexts } from './smartIntake.texts';
 import type { IntakeStep } from './stepRules';
 

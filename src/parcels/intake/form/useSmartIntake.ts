@@ -7,22 +7,26 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { getRoleCapabilities } from '@/core/capabilities';
 import type { ParcelCondition } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
-import { collapseRepeatedScan, findExpectedMatch, parseScannedTracking } from '@/core/trackingNumber';
+import {
+  collapseRepeatedScan,
+  findExpectedMatch,
+  parseScannedTracking,
+  trackingMatchKey,
+} from '@/core/trackingNumber';
 import { useActiveWarehouse } from '@/core/useActiveWarehouse';
 import { startTimingSpan } from '@/core/workerTiming';
+import { useWorkFeatures } from '@/core/workFeatures';
 import { useI18n } from '@/i18n/useI18n';
+import { getScanMessage, type ScanProblem } from '@/parcels/intake/model/scanMessages.texts';
 import { playWarningCue } from '@/platform/feedback/cues';
 import { useWorkerPrefs } from '@/platform/feedback/useWorkerPrefs';
 import { detectCarrierByNumber } from '@/tracking/model/carrierRecognition';
 import { toast } from '@/ui/toast';
-import { getScanMessage, type ScanProblem } from '../devices/scanMessages.texts';
 import { findDuplicateParcel } from '../matching/matching';
 import { useIntakeLookups } from '../matching/useIntakeLookups';
 import { focusMeasurementAfterPaint, useIntakePhotos } from '../reading/useIntakePhotos';
-import { useWorkFeatures } from '../rules/workFeatures';
 import {
   FAST_MODE_KEY,
-  fillKey,
   fillTouchesMeasures,
   formForNewNumber,
   formForTyped,
@@ -153,7 +157,7 @@ export function useSmartIntake() {
         phoneGen.current += 1;
         dropPhotoState();
         const named = detectCarrierByNumber(number)?.name ?? '';
-        numberFill.current = named ? { key: fillKey(number), values: { carrier: named } } : null;
+        numberFill.current = named ? { key: trackingMatchKey(number), values: { carrier: named } } : null;
         setForm((f) => formForNewNumber(f, number, named));
         setMeasureKey((k) => k + 1);
         setMatchedId(null);
@@ -222,7 +226,7 @@ export function useSmartIntake() {
 
   // a new number takes nothing over from the one before: not its label's values, not its carrier
   const setTracking = (text: string) => {
-    const key = fillKey(text);
+    const key = trackingMatchKey(text);
     const held = numberFill.current;
     const stale = held && !isFillNumber(held, key) ? held : null;
     const kept = stale ? null : held;

@@ -7,6 +7,7 @@ import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Dialog, DialogContent, DialogTitle } from '@/ui/Dialog';
+import { StoredImage } from '@/ui/photos/StoredImage';
 import { useFullPhotoUrl } from '@/ui/photos/usePhotoUrl';
 import { declaredPanelTextsFor, similarNumberTextsFor } from './matchPanels.texts';
 
@@ -50,7 +51,11 @@ export function DeclaredParcelPanel({
               onClick={() => setFull(p)}
               className="shrink-0 cursor-pointer overflow-hidden rounded-md border border-border"
             >
-              <img src={p} alt="" className={i === 0 ? 'size-28 object-cover' : 'size-16 object-cover'} />
+              <StoredImage
+                src={p}
+                alt=""
+                className={i === 0 ? 'size-28 object-cover' : 'size-16 object-cover'}
+              />
             </button>
           ))}
         </div>
@@ -67,7 +72,7 @@ export function DeclaredParcelPanel({
       <Dialog open={full !== null} onOpenChange={(o) => !o && setFull(null)}>
         <DialogContent hideClose className="max-w-3xl bg-black p-2" onClick={() => setFull(null)}>
           <DialogTitle className="sr-only">{t('declared_by_customer')}</DialogTitle>
-          {full && <img src={fullUrl(full)} alt="" className="max-h-[80dvh] w-full object-contain" />}
+          {full && <StoredImage src={fullUrl(full)} alt="" className="max-h-[80dvh] w-full object-contain" />}
           <Button
             variant="secondary"
             size="icon"
@@ -126,7 +131,7 @@ export function SimilarNumberPanel({
               onClick={() => onPick(c.domestic_tracking.trim())}
               className="flex cursor-pointer items-center gap-3 rounded-md border border-border bg-card p-2 text-start hover:bg-accent"
             >
-              {photo && <img src={photo} alt="" className="size-12 shrink-0 rounded object-cover" />}
+              {photo && <StoredImage src={photo} alt="" className="size-12 shrink-0 rounded object-cover" />}
               <span className="flex min-w-0 flex-1 flex-col text-sm">
                 <bdi dir="ltr" className="font-mono font-semibold">
                   {c.domestic_tracking}

@@ -2,6 +2,8 @@
 // one edit away (confusable letters read as digits) and a shipping mark, phone ending, recipient or
 // sender agrees exactly.
 
+import { trackingMatchKey } from '@/core/trackingNumber';
+
 export interface MatchSignals {
   tracking: string;
   shippingMark?: string | null;
@@ -62,13 +64,7 @@ const IDENTITY_KEYS: ReadonlySet<MatchSignalKey> = new Set([
 ]);
 
 export function normalizeFuzzyTracking(text: string | null | undefined): string {
-  if (text === null || text === undefined) return '';
-  return String(text)
-    .trim()
-    .replace(/^(?:LTL|PLATE):/i, '')
-    .replace(/[^A-Za-z0-9]/g, '')
-    .toUpperCase()
-    .replace(/[OQDILBSZG]/g, (c) => OCR_CONFUSION_MAP[c]);
+  return trackingMatchKey(text).replace(/[OQDILBSZG]/g, (c) => OCR_CONFUSION_MAP[c]);
 }
 
 /** Optimal-string-alignment distance (adjacent swaps count as one edit). */

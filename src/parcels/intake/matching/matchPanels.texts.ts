@@ -1,4 +1,5 @@
 import { type TextTable, textFor } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 interface SimilarNumberTexts {
   titleOne: string;
@@ -78,3 +79,5 @@ export const similarNumberTextsFor = (lang: string | null | undefined) =>
   textFor(SIMILAR_NUMBER_TEXTS, lang, 'exact');
 export const declaredPanelTextsFor = (lang: string | null | undefined) =>
   textFor(DECLARED_PANEL_TEXTS, lang, 'exact');
+
+registerTexts('parcels/intake/matching/matchPanels', { DECLARED_PANEL_TEXTS, SIMILAR_NUMBER_TEXTS });

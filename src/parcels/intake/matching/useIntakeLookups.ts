@@ -2,26 +2,26 @@
 // carrier's phone probe, the declaration it stands for, and a parcel already received under it.
 
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { playMatchCue, playWarningCue } from '@/platform/feedback/cues';
 import { findExpectedMatch, pieceBaseTracking, suggestExpectedMatches } from '@/core/trackingNumber';
+import { parseInboundBill } from '@/parcels/intake/model/deliveryNote';
+import { findFreightCarrier, isFreightReference } from '@/parcels/intake/model/freight';
+import { playMatchCue, playWarningCue } from '@/platform/feedback/cues';
 import { carrierMayNeedPhone } from '@/tracking/model/carrierRecognition';
 import { probeTrackingBatch } from '@/tracking/model/tracking.functions';
 import { toast } from '@/ui/toast';
-import { parseInboundBill } from '../deliveryNotes/deliveryNote';
-import { findFreightCarrier, isFreightReference } from '../freight/freight';
+import type { IntakeContext, IntakeWizardState } from '../form/useIntakeState';
 import {
   declaredBoxes,
   formatReceivedNotice,
   formFromDeclaration,
   receivedTimeOf,
 } from '../save/intakeRecord';
-import { type DuplicateParcel, findDuplicateParcel } from './matching';
 import {
   chooseRecipientLast4,
   readReceivingLast4Candidates,
   syncReceivingInfo,
 } from '../warehouseInfo/receivingInfo';
-import type { IntakeContext, IntakeWizardState } from '../form/useIntakeState';
+import { type DuplicateParcel, findDuplicateParcel } from './matching';
 
 const keyOf = (tracking: string) => tracking.replace(/\s+/g, '').toUpperCase();
 

@@ -3,9 +3,9 @@ import { type KeyboardEvent, useEffect, useMemo, useRef, useState } from 'react'
 import { useI18n } from '@/i18n/useI18n';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
-import { newSizeRow, pushRecentDims, readRecentDims, type SizeRow, sizeRowsCbm } from './cartonSizes';
 import { DwsStationStrip } from '../devices/DwsStationStrip';
 import { FolderTabs } from '../form/FolderTabs';
+import { newSizeRow, pushRecentDims, readRecentDims, type SizeRow, sizeRowsCbm } from './cartonSizes';
 import { sizeTextsFor } from './measure.texts';
 import { RecentSizeChips, SameOrMixedTabs, SizeRowsEditor } from './SizeRows';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Parcel } from '@/core/records';
-import { dispatchScan, resetScanDispatch } from '../devices/scanDispatch';
+import { dispatchScan, resetScanDispatch } from '@/platform/scan/scanDispatch';
 
 // The queue on screen: scans pick waiting parcels and pass others on, and a refused save keeps
 // what the worker typed.
@@ -15,7 +15,7 @@ const store = {
   updateParcel: vi.fn(async (_id: string, _patch: object, _options?: object) => true),
 };
 vi.mock('@/core/store/useStore', () => ({ useStore: () => store }));
-vi.mock('../rules/workFeatures', () => ({ useWorkFeatures: () => ({ autoPricing: true }) }));
+vi.mock('@/core/workFeatures', () => ({ useWorkFeatures: () => ({ autoPricing: true }) }));
 vi.mock('@/i18n/useI18n', () => ({ useI18n: () => ({ lang: 'en' }) }));
 vi.mock('@/platform/feedback/cues', () => ({ playSuccessCue: vi.fn(), playErrorCue: vi.fn() }));
 const toasts: string[] = [];

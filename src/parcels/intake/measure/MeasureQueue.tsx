@@ -2,11 +2,14 @@
 
 import { CheckSquare, ChevronDown, Ruler, Square } from 'lucide-react';
 import { useMemo, useState } from 'react';
-import { playErrorCue, playSuccessCue } from '@/platform/feedback/cues';
 import { displayNameForLang } from '@/core/latinNames';
 import { useStore } from '@/core/store/useStore';
+import { trackingMatchKey } from '@/core/trackingNumber';
+import { useWorkFeatures } from '@/core/workFeatures';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
+import { playErrorCue, playSuccessCue } from '@/platform/feedback/cues';
+import { useScanInterceptor } from '@/platform/scan/scanners';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
@@ -22,13 +25,10 @@ import {
   measurePatches,
   measureTotals,
   piecesOf,
-  scanKey,
   waitingParcels,
 } from './measureQueue';
 import { MEASURE_QUEUE_TEXTS } from './measureQueue.texts';
 import { RecentSizeChips, SameOrMixedTabs, SizeRowsEditor } from './SizeRows';
-import { useScanInterceptor } from '../devices/scanners';
-import { useWorkFeatures } from '../rules/workFeatures';
 
 export function MeasureQueue() {
   const { parcels, users, currentUser, updateParcel } = useStore();
@@ -56,8 +56,8 @@ export function MeasureQueue() {
   const totals = measureTotals(selected, input);
 
   useScanInterceptor(expanded && waiting.length > 0, (code) => {
-    const key = scanKey(code);
-    const hit = key ? waiting.find((p) => scanKey(p.domestic_tracking) === key) : undefined;
+    const key = trackingMatchKey(code);
+    const hit = key ? waiting.find((p) => trackingMatchKey(p.domestic_tracking) === key) : undefined;
     if (!hit) return false;
     setSelection((s) => new Set(s).add(hit.id));
     playSuccessCue();

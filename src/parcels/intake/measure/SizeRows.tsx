@@ -2,8 +2,8 @@ import { Plus, X } from 'lucide-react';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Input } from '@/ui/Input';
-import { newSizeRow, recentDimsToInput, type SizeRow, totalRowCartons } from './cartonSizes';
 import { FolderTabs } from '../form/FolderTabs';
+import { newSizeRow, recentDimsToInput, type SizeRow, totalRowCartons } from './cartonSizes';
 import type { SizeTexts } from './measure.texts';
 
 export function SameOrMixedTabs({

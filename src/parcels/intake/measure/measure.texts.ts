@@ -1,4 +1,5 @@
 import { type TextTable, textFor } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 export interface SizeTexts {
   same: string;
@@ -96,3 +97,5 @@ export const SIZE_TEXTS: TextTable<SizeTexts> = {
 
 /** The exact language code; every other code, "zh-hk" included, gets English. */
 export const sizeTextsFor = (lang: string | null | undefined) => textFor(SIZE_TEXTS, lang, 'exact');
+
+registerTexts('parcels/intake/measure/measure', { SIZE_TEXTS });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Parcel } from '@/core/records';
+import { trackingMatchKey } from '@/core/trackingNumber';
 import { newSizeRow } from './cartonSizes';
-import { groupWaiting, type MeasureInput, measureMode, measurePatches, measureTotals, scanKey } from './measureQueue';
+import { groupWaiting, type MeasureInput, measureMode, measurePatches, measureTotals } from './measureQueue';
 
 const parcel = (id: string, extra: Partial<Parcel> = {}): Parcel =>
   ({
@@ -47,8 +48,22 @@ describe('measure queue totals and patches', () => {
   });
 
   it.each([
-    ['stack without a size splits the total volume by pieces', 'stack', { totalCbmText: '1' }, [1, 2], 'cbm', [0.3333, 0.6667]],
-    ['rows split the weight, the last parcel taking the rest', 'rows', { weightText: '10', rows: [newSizeRow('3', '50 50 50')] }, [1, 1, 1], 'weight_kg', [3.33, 3.33, 3.34]],
+    [
+      'stack without a size splits the total volume by pieces',
+      'stack',
+      { totalCbmText: '1' },
+      [1, 2],
+      'cbm',
+      [0.3333, 0.6667],
+    ],
+    [
+      'rows split the weight, the last parcel taking the rest',
+      'rows',
+      { weightText: '10', rows: [newSizeRow('3', '50 50 50')] },
+      [1, 1, 1],
+      'weight_kg',
+      [3.33, 3.33, 3.34],
+    ],
   ] as const)('%s', (_n, mode, over, pieces, field, want) => {
     const picked = pieces.map((n, i) => parcel(String(i), { pieces_count: n }));
     const i = input({ mode, ...over });
@@ -62,7 +77,9 @@ describe('measure queue totals and patches', () => {
     expect(measureTotals(one, input({ sizeText: '604050' })).cartonCbm).toBe(0.12);
     expect(measureTotals(one, input({ sizeText: '60 40 50', weightText: '0' })).canSave).toBe(true);
     const two = [parcel('a', { pieces_count: 2 })];
-    expect(measureTotals(two, input({ mode: 'rows', rows: [newSizeRow('1', '60 40 50')] })).canSave).toBe(false);
+    expect(measureTotals(two, input({ mode: 'rows', rows: [newSizeRow('1', '60 40 50')] })).canSave).toBe(
+      false,
+    );
     expect(measureTotals([], input({ sizeText: '60 40 50' })).canSave).toBe(false);
   });
 
@@ -78,7 +95,9 @@ describe('measure queue totals and patches', () => {
     expect(measurePatches(picked, i, t, worker).some((p) => 'amount_due' in p.patch)).toBe(false);
     const admin = measurePatches(picked, i, t, { role: 'admin', autoPricing: true });
     expect(admin.map((p) => p.patch.amount_due)).toEqual([64, undefined, undefined, undefined]);
-    expect(measurePatches(picked, i, t, { role: 'admin', autoPricing: false })[0].patch).not.toHaveProperty('amount_due');
+    expect(measurePatches(picked, i, t, { role: 'admin', autoPricing: false })[0].patch).not.toHaveProperty(
+      'amount_due',
+    );
   });
 });
 
@@ -107,6 +126,6 @@ describe('measure queue groups, mode and scans', () => {
   });
 
   it('compares scans by their ASCII letters and digits', () => {
-    expect(scanKey('sf 1234-5678')).toBe(scanKey('SF12345678'));
+    expect(trackingMatchKey('sf 1234-5678')).toBe(trackingMatchKey('SF12345678'));
   });
 });

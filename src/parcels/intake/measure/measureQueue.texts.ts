@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 interface MeasureQueueTexts {
   measure_queue_title: string;
@@ -93,3 +94,5 @@ export const MEASURE_QUEUE_TEXTS: TextTable<MeasureQueueTexts> = {
     measure_not_saved: 'Mesures non enregistrées — le serveur les a refusées. Réessayez.',
   },
 };
+
+registerTexts('parcels/intake/measure/measureQueue', { MEASURE_QUEUE_TEXTS });

@@ -114,9 +114,3 @@ export function measurePatches(
     return { id: p.id, patch };
   });
 }
-
-/** A scanned code as the queue compares it: ASCII letters and digits, upper case. */
-export const scanKey = (code: string | null | undefined) =>
-  String(code ?? '')
-    .replace(/[^A-Za-z0-9]/g, '')
-    .toUpperCase();

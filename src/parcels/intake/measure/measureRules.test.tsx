@@ -1,5 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BackendClient } from '@/core/backend/backendClient';
+import { normalizeWorkFeatures, WORK_FEATURE_DEFAULTS } from '@/core/workFeatures';
+import { isSurveyOption, SURVEY_OPTIONS } from '@/parcels/intake/model/surveyOptions';
+import {
+  measurementsMissing,
+  nextIntakeAction,
+  nextIntakeStep,
+  resolvePendingPhotos,
+  runThen,
+} from '../form/stepRules';
+import {
+  chooseRecipientLast4,
+  phoneLast4Candidates,
+  readReceivingInfoCopy,
+  readReceivingLast4Candidates,
+  receivingInfoCacheKey,
+  syncReceivingInfo,
+  writeReceivingInfoCopy,
+} from '../warehouseInfo/receivingInfo';
 import {
   autoPrice,
   cartonCbm,
@@ -14,24 +32,6 @@ import {
   totalRowCartons,
 } from './cartonSizes';
 import { sizeTextsFor } from './measure.texts';
-import {
-  chooseRecipientLast4,
-  phoneLast4Candidates,
-  readReceivingInfoCopy,
-  readReceivingLast4Candidates,
-  receivingInfoCacheKey,
-  syncReceivingInfo,
-  writeReceivingInfoCopy,
-} from '../warehouseInfo/receivingInfo';
-import {
-  measurementsMissing,
-  nextIntakeAction,
-  nextIntakeStep,
-  resolvePendingPhotos,
-  runThen,
-} from '../form/stepRules';
-import { isSurveyOption, SURVEY_OPTIONS } from '../rules/surveyOptions';
-import { normalizeWorkFeatures, WORK_FEATURE_DEFAULTS } from '../rules/workFeatures';
 
 afterEach(() => localStorage.clear());
 

@@ -5,8 +5,8 @@ import type { ExpectedParcel, UserProfile } from '@/core/records';
 import { findExpectedMatch, hasAmbiguousExpectedMatch } from '@/core/trackingNumber';
 import { extractPhoneLast4 } from '@/tracking/model/phoneLast4';
 import type { ShippingLabelReading } from '../intake.functions';
-import { labelNumber } from '../save/intakeRecord';
 import { fuzzyDeclarationCandidate, matchCustomerByMark } from '../matching/matching';
+import { labelNumber } from '../save/intakeRecord';
 
 type LabelMeaning =
   | { kind: 'invalid' | 'multiple' }

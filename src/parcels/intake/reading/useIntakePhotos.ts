@@ -2,13 +2,14 @@
 // photos of the parcel compressed one after another, and the goods and fragility seen in them.
 
 import { useCallback } from 'react';
-import { playErrorCue, playMatchCue, playSuccessCue, playWarningCue } from '@/platform/feedback/cues';
-import { triggerHaptic } from '@/platform/feedback/haptics';
 import { SessionExpiredError, withSessionRetry } from '@/core/backend/backendClient';
 import { compressPhotoDataUrl } from '@/core/photos/compressPhoto';
 import { startTimingSpan } from '@/core/workerTiming';
+import { stripFreightPrefix } from '@/parcels/intake/model/freight';
+import { playErrorCue, playMatchCue, playSuccessCue, playWarningCue } from '@/platform/feedback/cues';
+import { triggerHaptic } from '@/platform/feedback/haptics';
 import { toast } from '@/ui/toast';
-import { stripFreightPrefix } from '../freight/freight';
+import type { IntakeContext, IntakeWizardState } from '../form/useIntakeState';
 import { classifyParcelContent, readShippingLabelPhoto } from '../intake.functions';
 import {
   fillTouchesMeasures,
@@ -19,7 +20,6 @@ import {
   withoutFill,
 } from '../save/intakeRecord';
 import { interpretLabel } from './labelReading';
-import type { IntakeContext, IntakeWizardState } from '../form/useIntakeState';
 
 const readFile = (file: File) =>
   new Promise<string>((resolve, reject) => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { ExpectedParcel, UserProfile } from '@/core/records';
+import { trackingMatchKey } from '@/core/trackingNumber';
 import {
   buildIntakeRecord,
   EMPTY_INTAKE_FORM,
-  fillKey,
   formForTyped,
   formFromLabel,
   type IntakeForm,
@@ -156,8 +156,8 @@ describe('what was read belongs to its number', () => {
     ['another number', 'YT7000000001', false],
     ['an emptied field', '', false],
   ])('%s: %s', (_, typed, same) => {
-    expect(isFillNumber(fill, fillKey(typed))).toBe(same);
-    expect(isFillNumber({ ...fill, key: '' }, fillKey(typed))).toBe(true);
+    expect(isFillNumber(fill, trackingMatchKey(typed))).toBe(same);
+    expect(isFillNumber({ ...fill, key: '' }, trackingMatchKey(typed))).toBe(true);
   });
 
   it('a new number drops the values read for the old one, and keeps what the worker wrote since', () => {

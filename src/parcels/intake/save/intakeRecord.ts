@@ -2,13 +2,13 @@
 // reading fills in, and how a duplicate is told.
 
 import type { ExpectedParcel, InboundItem, Parcel, ParcelCondition, UserProfile } from '@/core/records';
-import { levenshteinDistance, parseScannedTracking } from '@/core/trackingNumber';
+import { levenshteinDistance, parseScannedTracking, trackingMatchKey } from '@/core/trackingNumber';
+import { parseInboundBill, sanitizeInboundItems } from '@/parcels/intake/model/deliveryNote';
+import { classifyFreightDocument, makeLtlReference } from '@/parcels/intake/model/freight';
 import { extractPhoneLast4 } from '@/tracking/model/phoneLast4';
-import { autoPrice } from '../measure/cartonSizes';
-import { parseInboundBill, sanitizeInboundItems } from '../deliveryNotes/deliveryNote';
-import { classifyFreightDocument, makeLtlReference } from '../freight/freight';
-import type { ShippingLabelReading } from '../intake.functions';
 import { measurementsMissing } from '../form/stepRules';
+import type { ShippingLabelReading } from '../intake.functions';
+import { autoPrice } from '../measure/cartonSizes';
 
 export interface IntakeForm {
   domestic_tracking: string;
@@ -137,9 +137,6 @@ export interface NumberFill {
   values: Partial<Omit<IntakeForm, 'domestic_tracking' | 'conditions'>>;
 }
 
-/** The number as a fill knows it: its letters and digits, upper-cased. */
-export const fillKey = (tracking: string): string => tracking.replace(/[^\p{L}\p{N}]+/gu, '').toUpperCase();
-
 /** What a label reading gives the form, field by field (a field it does not give is absent). */
 export function labelFill(
   reading: ShippingLabelReading,
@@ -161,7 +158,7 @@ export function labelFill(
     destination_address: text(reading.destination_address) || undefined,
   };
   const values = Object.fromEntries(Object.entries(given).filter(([, v]) => v !== undefined));
-  return { key: fillKey(tracking), values };
+  return { key: trackingMatchKey(tracking), values };
 }
 
 /** The form once a label was read; only the fields a label can give change. */

@@ -8,13 +8,13 @@ import type { StoreValue } from '@/core/store/storeTypes';
 import { findExpectedMatch, hasAmbiguousExpectedMatch } from '@/core/trackingNumber';
 import { loadPrintPrefs, savePrintPrefs } from '@/printing/model/printPrefs';
 import { notifyPiecesMismatch } from '../intake.functions';
-import { buildIntakeRecord, type IntakeForm } from './intakeRecord';
 import {
   type DuplicateParcel,
   findDuplicateParcel,
   fuzzyDeclarationCandidate,
   matchCustomerByMark,
 } from '../matching/matching';
+import { buildIntakeRecord, type IntakeForm } from './intakeRecord';
 
 interface SaveInput {
   snapshot: {

@@ -2,15 +2,14 @@
 // the parcel, says how the save went and starts the wizard over.
 
 import { useCallback } from 'react';
-import { playErrorCue, playMatchCue, playSuccessCue, playWarningCue } from '@/platform/feedback/cues';
 import { CloudConfirmationError } from '@/core/store/parcelActions';
-import { parseScannedTracking } from '@/core/trackingNumber';
+import { parseScannedTracking, trackingMatchKey } from '@/core/trackingNumber';
 import { startTimingSpan } from '@/core/workerTiming';
+import { playErrorCue, playMatchCue, playSuccessCue, playWarningCue } from '@/platform/feedback/cues';
 import { toast } from '@/ui/toast';
-import { fillKey } from './intakeRecord';
-import { saveIntakeParcel } from './intakeSave';
 import type { IntakeAction } from '../form/stepRules';
 import type { IntakeContext, IntakeWizardState } from '../form/useIntakeState';
+import { saveIntakeParcel } from './intakeSave';
 
 export function useSaveIntake(
   s: IntakeWizardState,
@@ -48,7 +47,7 @@ export function useSaveIntake(
       savingRef.current = true;
       setSaving(true);
       // whatever was filled in went out with this number: a later number takes none of it
-      if (numberFill.current) numberFill.current = { ...numberFill.current, key: fillKey(typed) };
+      if (numberFill.current) numberFill.current = { ...numberFill.current, key: trackingMatchKey(typed) };
       measureSpan.current?.('ok');
       measureSpan.current = null;
       const stopSave = startTimingSpan('save');

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 interface WarehouseInfoTexts {
   title: string;
@@ -69,3 +70,5 @@ export const WAREHOUSE_INFO_TEXTS: TextTable<WarehouseInfoTexts> = {
     placeholder: '把所有内容粘贴在这里：仓库名称、收货地址、电话、收货人、备注…',
   },
 };
+
+registerTexts('parcels/intake/warehouseInfo/warehouseInfo', { WAREHOUSE_INFO_TEXTS });

@@ -1,6 +1,6 @@
 import { ShieldAlert } from 'lucide-react';
 import { useI18n } from '@/i18n/useI18n';
-import { detectRestrictedGoods, restrictedCategoryLabelKey } from '@/parcels/intake/rules/restrictedGoods';
+import { detectRestrictedGoods, restrictedCategoryLabelKey } from '@/parcels/intake/model/restrictedGoods';
 import { cn } from '@/ui/cn';
 
 /** The restricted-goods warning of a parcel or declaration, or nothing. */

@@ -1,7 +1,7 @@
 import { Check, Copy, FileText, Truck } from 'lucide-react';
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { useI18n } from '@/i18n/useI18n';
-import { isFreightReference, stripFreightPrefix } from '@/parcels/intake/freight/freight';
+import { isFreightReference, stripFreightPrefix } from '@/parcels/intake/model/freight';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { toast } from '@/ui/toast';

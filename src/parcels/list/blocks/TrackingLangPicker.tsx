@@ -1,10 +1,13 @@
 import { Check, Languages } from 'lucide-react';
 import { useState } from 'react';
 import { type MapLangPref, useMapLang, useMapLangPref } from '@/i18n/mapLanguage';
+import { textFor } from '@/i18n/textFor';
+import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { FOCUS_RING } from '@/ui/focusRing';
 import { Popover, PopoverContent, PopoverTrigger } from '@/ui/Popover';
+import { TRACKING_LANG_TEXTS } from './trackingLang.texts';
 
 const TRACKING_LANG_OPTIONS: readonly { value: MapLangPref; label: string }[] = [
   { value: 'auto', label: 'Auto' },
@@ -15,10 +18,10 @@ const TRACKING_LANG_OPTIONS: readonly { value: MapLangPref; label: string }[] = 
   { value: 'fr', label: 'Français' },
 ];
 
-const LABEL = 'Tracking text language';
-
 /** The language carrier texts are shown in, apart from the interface language. */
 export function TrackingLangPicker({ className }: { className?: string }) {
+  const { lang } = useI18n();
+  const label = textFor(TRACKING_LANG_TEXTS, lang, 'core').label;
   const [pref, setPref] = useMapLangPref();
   const effective = useMapLang();
   const [open, setOpen] = useState(false);
@@ -29,8 +32,8 @@ export function TrackingLangPicker({ className }: { className?: string }) {
           <Button
             size="icon-sm"
             variant="outline"
-            aria-label={LABEL}
-            title={LABEL}
+            aria-label={label}
+            title={label}
             data-tracking-lang=""
             className="rounded-full text-muted-foreground shadow-none hover:text-foreground"
           >
@@ -41,7 +44,7 @@ export function TrackingLangPicker({ className }: { className?: string }) {
           </Button>
         </PopoverTrigger>
         <PopoverContent align="end" className="w-44 p-1">
-          <div role="listbox" aria-label={LABEL}>
+          <div role="listbox" aria-label={label}>
             {TRACKING_LANG_OPTIONS.map((o) => (
               <button
                 key={o.value}

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 // Said while only the newest parcels are in: counts and totals wait for the rest.
 
@@ -35,3 +36,5 @@ export const WHOLE_LIST_PENDING_TEXTS: TextTable<WholeListPendingTexts> = {
     wait_for_all: 'Les colis se chargent encore ; réessayez dans un instant.',
   },
 };
+
+registerTexts('parcels/list/blocks/WholeListPending', { WHOLE_LIST_PENDING_TEXTS });

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { I18nProvider } from '@/i18n/I18nProvider';
-import { DateInput } from './DateInput';
 import { LazyRender } from './LazyRender';
 import { RestrictedGoodsAlert } from './RestrictedGoodsAlert';
 import { TrackingChip } from './TrackingChip';
@@ -41,35 +39,6 @@ describe('TrackingChip', () => {
     });
     expect(writeText).toHaveBeenCalledWith('YT123');
     expect(onCard).not.toHaveBeenCalled();
-  });
-});
-
-function Field({ start, onChange }: { start: string; onChange: (v: string) => void }) {
-  const [v, setV] = useState(start);
-  return (
-    <DateInput
-      value={v}
-      onChange={(n) => {
-        setV(n);
-        onChange(n);
-      }}
-    />
-  );
-}
-
-describe('DateInput', () => {
-  it('takes only digits and hyphens up to 10, and shows no day for an impossible date', () => {
-    const onChange = vi.fn();
-    wrap(<Field start="2024-02-30" onChange={onChange} />);
-    const input = screen.getByPlaceholderText('yyyy-mm-dd');
-    fireEvent.change(input, { target: { value: '2024-02-3a' } });
-    fireEvent.change(input, { target: { value: '2024-02-301' } });
-    expect(onChange).not.toHaveBeenCalled();
-    expect((input as HTMLInputElement).value).toBe('2024-02-30');
-    fireEvent.click(screen.getByRole('button', { name: 'Pick a date' }));
-    expect(document.querySelector('[aria-pressed="true"]')).toBeNull();
-    fireEvent.change(input, { target: { value: '2024-02-03' } });
-    expect(onChange).toHaveBeenLastCalledWith('2024-02-03');
   });
 });
 

@@ -8,9 +8,3 @@ export function readIsoDay(text: string | null | undefined): Date | null {
   const date = new Date(y, mo, d);
   return date.getFullYear() === y && date.getMonth() === mo && date.getDate() === d ? date : null;
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
-export const isoDay = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-
-/** An edit the field accepts: empty, or at most 10 digits and hyphens. */
-export const acceptsDateEdit = (text: string) => /^[\d-]{0,10}$/.test(text.trim());

@@ -1,7 +1,7 @@
 import type { Parcel } from '@/core/records';
 import { useI18n } from '@/i18n/useI18n';
+import { computeJourneyProgress, type SeaState } from '@/parcels/list/model/journey';
 import { cn } from '@/ui/cn';
-import { computeJourneyProgress, type SeaState } from './journey';
 
 export function JourneyProgressBadge({
   parcel,

@@ -4,7 +4,8 @@ import type { Container, Parcel, Warehouse } from '@/core/records';
 import { formatDayTime } from '@/i18n/dateFormat';
 import { useMapLang } from '@/i18n/mapLanguage';
 import { useI18n } from '@/i18n/useI18n';
-import { summarizeParcelLocation } from '@/parcels/intake/freight/platformTrack';
+import { summarizeParcelLocation } from '@/parcels/intake/model/platformTrack';
+import { type SeaState, statusLabelKey } from '@/parcels/list/model/journey';
 import { condenseStatusLine } from '@/parcels/model/locateRules';
 import { parseTrackingTime } from '@/parcels/model/trackingTime';
 import { StopText } from '@/tracking/geo/StopText';
@@ -13,7 +14,6 @@ import { FOCUS_RING } from '@/ui/focusRing';
 import { TrackingLangPicker } from '../blocks/TrackingLangPicker';
 import { ChipRow } from './cardParts';
 import { portsLine, statusLineDate } from './cardRules';
-import { type SeaState, statusLabelKey } from './journey';
 import { SeaStateCard } from './SeaStateCard';
 
 function useLocationLines(

@@ -8,10 +8,10 @@ import {
   getDestinationQuery,
   getRouteEndpoints,
   isPaperFreight,
-} from '@/parcels/intake/freight/platformTrack';
+} from '@/parcels/intake/model/platformTrack';
 import { explained } from '@/parcels/model/locateData';
-import { finalDestinationQuery } from '@/tracking/geo/endpoints';
 import { RouteStatusCard } from '@/tracking/geo/RouteStatusCard';
+import { finalDestinationQuery } from '@/tracking/model/endpoints';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 import { Button } from '@/ui/Button';
 import { Checkbox } from '@/ui/Checkbox';

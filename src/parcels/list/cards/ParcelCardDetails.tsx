@@ -5,7 +5,8 @@ import { useStore } from '@/core/store/useStore';
 import { formatDayTime } from '@/i18n/dateFormat';
 import { useMapLang } from '@/i18n/mapLanguage';
 import { useI18n } from '@/i18n/useI18n';
-import { buildPlatformTrackInfo, summarizeParcelLocation } from '@/parcels/intake/freight/platformTrack';
+import { buildPlatformTrackInfo, summarizeParcelLocation } from '@/parcels/intake/model/platformTrack';
+import { computeSeaState } from '@/parcels/list/model/journey';
 import { chooseLookupInfo, lookupParcel, trackingQuery } from '@/parcels/model/locateData';
 import { hasTrackingEvents, sortNewestFirst } from '@/parcels/model/locateRules';
 import { parseTrackingTime } from '@/parcels/model/trackingTime';
@@ -13,7 +14,6 @@ import { StopText } from '@/tracking/geo/StopText';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 import { Spinner } from '@/ui/Spinner';
 import { matchedDeclaration } from './cardRules';
-import { computeSeaState } from './journey';
 import { SeaStateCard } from './SeaStateCard';
 
 function Row({ label, children }: { label: string; children: ReactNode }) {

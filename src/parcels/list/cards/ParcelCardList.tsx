@@ -3,7 +3,7 @@ import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from '
 import type { Parcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
-import { buildPlatformTrackInfo } from '@/parcels/intake/freight/platformTrack';
+import { buildPlatformTrackInfo } from '@/parcels/intake/model/platformTrack';
 import {
   chooseLookupInfo,
   explained,

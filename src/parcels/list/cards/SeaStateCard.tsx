@@ -1,7 +1,7 @@
 import { Anchor, Ship } from 'lucide-react';
 import { useI18n } from '@/i18n/useI18n';
+import { formatDayMonth, type SeaState } from '@/parcels/list/model/journey';
 import { cn } from '@/ui/cn';
-import { formatDayMonth, type SeaState } from './journey';
 
 const PHASE_TONE: Record<SeaState['phase'], { box: string; bar: string }> = {
   arrived: {

@@ -1,6 +1,6 @@
 import { useI18n } from '@/i18n/useI18n';
+import { STATUS_TONE_CLASSES, statusLabelKey, statusTone } from '@/parcels/list/model/journey';
 import { cn } from '@/ui/cn';
-import { STATUS_TONE_CLASSES, statusLabelKey, statusTone } from './journey';
 
 export function StatusPill({ status, className }: { status: string | null | undefined; className?: string }) {
   const { t } = useI18n();

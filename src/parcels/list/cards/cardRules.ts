@@ -1,8 +1,8 @@
 // What a parcel entry shows, apart from how it draws it.
 
 import type { Container, ExpectedParcel, Parcel } from '@/core/records';
+import { trackingMatchKey } from '@/core/trackingNumber';
 import { formatDay } from '@/i18n/dateFormat';
-import { normalizeTracking } from '@/parcels/intake/freight/freight';
 import { parseTrackingTime } from '@/parcels/model/trackingTime';
 
 interface DeclarationIndex {
@@ -20,7 +20,7 @@ function indexOf(expected: readonly ExpectedParcel[]): DeclarationIndex {
   expected.forEach((e, i) => {
     if (e.fulfilled_parcel_id && !ix.byParcel.has(e.fulfilled_parcel_id))
       ix.byParcel.set(e.fulfilled_parcel_id, i);
-    const key = normalizeTracking(e.domestic_tracking);
+    const key = trackingMatchKey(e.domestic_tracking);
     if (key && !ix.byTracking.has(key)) ix.byTracking.set(key, i);
   });
   indexes.set(expected, ix);
@@ -33,7 +33,7 @@ export function matchedDeclaration(
   expected: readonly ExpectedParcel[],
 ): ExpectedParcel | undefined {
   const ix = indexOf(expected);
-  const key = normalizeTracking(p.domestic_tracking);
+  const key = trackingMatchKey(p.domestic_tracking);
   const a = ix.byParcel.get(p.id);
   const b = key ? ix.byTracking.get(key) : undefined;
   const at = a === undefined ? b : b === undefined ? a : Math.min(a, b);

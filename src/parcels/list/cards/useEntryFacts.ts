@@ -1,8 +1,8 @@
 import type { Parcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
-import { collectParcelPhotos } from '@/parcels/intake/freight/platformTrack';
+import { collectParcelPhotos } from '@/parcels/intake/model/platformTrack';
+import { computeSeaState } from '@/parcels/list/model/journey';
 import { matchedDeclaration, pieceFacts, seaBlockQualifies } from './cardRules';
-import { computeSeaState } from './journey';
 
 /** What both entry forms read of the store for one parcel. */
 export function useEntryFacts(parcel: Parcel) {

@@ -3,12 +3,14 @@ import type { ReactNode } from 'react';
 import type { Parcel } from '@/core/records';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
 import { CONDITION_LABEL_KEYS, STATUS_LABEL_KEYS } from '@/i18n/parcelVocabulary';
-import { buildInboundBill } from '@/parcels/intake/deliveryNotes/deliveryNote';
 import { InboundBillView } from '@/parcels/intake/deliveryNotes/InboundBillView';
+import { buildInboundBill } from '@/parcels/intake/model/deliveryNote';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { RestrictedGoodsAlert } from '../blocks/RestrictedGoodsAlert';
+import { liveSummary } from '../table/parcelTableRules';
+import type { TableText } from '../table/parcelTableText';
 import {
   Drawer,
   DrawerContent,
@@ -17,8 +19,6 @@ import {
   DrawerHeader,
   DrawerTitle,
 } from './ParcelDrawer';
-import { liveSummary } from '../table/parcelTableRules';
-import type { TableText } from '../table/parcelTableText';
 
 interface ParcelInfoCardProps {
   parcel: Parcel | null;

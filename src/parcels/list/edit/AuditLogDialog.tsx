@@ -1,9 +1,12 @@
 import { useMemo } from 'react';
 import type { AuditEntry, Parcel } from '@/core/records';
+import { formatDayTime } from '@/i18n/dateFormat';
+import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
+import { DayField } from '@/ui/DayField';
 import { Dialog, DialogContent, DialogHeader, DialogTitle } from '@/ui/Dialog';
-import { Input } from '@/ui/Input';
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
+import type { TableText } from '../table/parcelTableText';
 import {
   type AuditFilters,
   auditOptions,
@@ -11,7 +14,6 @@ import {
   DEFAULT_AUDIT_FILTERS,
   filterAuditEntries,
 } from './parcelEditRules';
-import type { TableText } from '../table/parcelTableText';
 
 interface AuditLogDialogProps {
   parcel: Parcel | null;
@@ -24,6 +26,7 @@ interface AuditLogDialogProps {
 }
 
 export function AuditLogDialog({ parcel, entries, onClose, filters, onFilters, tx }: AuditLogDialogProps) {
+  const { lang } = useI18n();
   const options = useMemo(() => auditOptions(entries), [entries]);
   const shown = useMemo(() => filterAuditEntries(entries, filters), [entries, filters]);
   if (!parcel) return null;
@@ -54,19 +57,17 @@ export function AuditLogDialog({ parcel, entries, onClose, filters, onFilters, t
         <div className="flex flex-wrap items-center gap-2">
           {choice(filters.user, (user) => set({ user }), options.users, tx('user_field'))}
           {choice(filters.field, (field) => set({ field }), options.fields, tx('field_field'))}
-          <Input
-            type="date"
-            className="w-auto"
+          <DayField
+            className="w-44"
             aria-label={tx('from_date')}
             value={filters.from}
-            onChange={(e) => set({ from: e.target.value })}
+            onChange={(from) => set({ from })}
           />
-          <Input
-            type="date"
-            className="w-auto"
+          <DayField
+            className="w-44"
             aria-label={tx('to_date')}
             value={filters.to}
-            onChange={(e) => set({ to: e.target.value })}
+            onChange={(to) => set({ to })}
           />
         </div>
         <div className="flex items-center justify-between gap-2 text-sm text-muted-foreground">
@@ -85,9 +86,7 @@ export function AuditLogDialog({ parcel, entries, onClose, filters, onFilters, t
               <li key={e.id} className="rounded-md border border-border p-3" data-testid="audit-entry">
                 <div className="mb-2 flex justify-between gap-2 text-sm">
                   <span className="font-medium">{e.user_name || '—'}</span>
-                  <span className="text-muted-foreground tabular-nums">
-                    {new Date(e.at).toLocaleString()}
-                  </span>
+                  <span className="text-muted-foreground tabular-nums">{formatDayTime(e.at, lang)}</span>
                 </div>
                 <table className="w-full text-sm">
                   <thead>

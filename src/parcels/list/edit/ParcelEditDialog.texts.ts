@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 // Wording of the edit dialog and the change log; a key the main dictionary gains wins over these.
 
@@ -149,3 +150,5 @@ export const PARCEL_EDIT_TEXTS: TextTable<ParcelEditTexts> = {
     reason_field: 'Motif',
   },
 };
+
+registerTexts('parcels/list/edit/ParcelEditDialog', { PARCEL_EDIT_TEXTS });

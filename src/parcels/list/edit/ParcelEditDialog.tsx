@@ -21,9 +21,10 @@ import { Checkbox } from '@/ui/Checkbox';
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from '@/ui/Dialog';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
+import { StoredImage } from '@/ui/photos/StoredImage';
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
-import { buildEditPatch, type EditForm, editFormFrom, photosOf, piecesFromInput } from './parcelEditRules';
 import type { TableText } from '../table/parcelTableText';
+import { buildEditPatch, type EditForm, editFormFrom, photosOf, piecesFromInput } from './parcelEditRules';
 
 const CONDITIONS: readonly ParcelCondition[] = ['Normal', 'Damaged', 'Fragile', 'Customs Hold'];
 
@@ -93,7 +94,11 @@ export function ParcelEditDialog({ parcel, onClose, onSave, tx }: ParcelEditDial
               <div className="flex flex-wrap gap-2">
                 {photos.map((src, i) => (
                   <div key={`${i}:${src.slice(-24)}`} className="relative">
-                    <img src={src} alt="" className="size-16 rounded-md border border-border object-cover" />
+                    <StoredImage
+                      src={src}
+                      alt=""
+                      className="size-16 rounded-md border border-border object-cover"
+                    />
                     <button
                       type="button"
                       aria-label={tx('delete')}

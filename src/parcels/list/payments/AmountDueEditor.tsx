@@ -3,9 +3,9 @@ import { normalizeCurrency } from '@/core/currencies';
 import type { Parcel } from '@/core/records';
 import { Input } from '@/ui/Input';
 import { toast } from '@/ui/toast';
-import { amountToSave } from './charges';
 import { CurrencySelect } from '../table/ParcelTableControls';
 import { useTableText } from '../table/parcelTableText';
+import { amountToSave } from './charges';
 
 interface AmountDueEditorProps {
   parcel: Parcel;

@@ -13,9 +13,9 @@ import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Spinner } from '@/ui/Spinner';
 import { toast } from '@/ui/toast';
+import { useTableText } from '../table/parcelTableText';
 import { uploadReceiptImage } from './charges';
 import { useReceiptTexts } from './chargesText';
-import { useTableText } from '../table/parcelTableText';
 import { ReceiptBadge, ReceiptPicker } from './ReceiptPicker';
 
 interface PaidToggleProps {

@@ -3,6 +3,7 @@ import { type ChangeEvent, type MouseEvent, useEffect, useRef, useState } from '
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogTitle } from '@/ui/Dialog';
+import { StoredImage } from '@/ui/photos/StoredImage';
 import { Spinner } from '@/ui/Spinner';
 import { receiptFileToDataUrl } from './charges';
 import { useReceiptTexts } from './chargesText';
@@ -52,7 +53,7 @@ export function ReceiptPicker({
       {chooser.input}
       {value ? (
         <div className="flex items-center gap-2 text-sm">
-          <img src={value} alt="" className="size-10 rounded border border-border object-cover" />
+          <StoredImage src={value} alt="" className="size-10 rounded border border-border object-cover" />
           <span className="flex-1">{r.view}</span>
           <Button variant="link" size="sm" onClick={chooser.open}>
             {r.change}
@@ -105,7 +106,7 @@ export function ReceiptBadge({
           onClick={() => setViewing(true)}
           data-testid="receipt-badge"
         >
-          <img src={url} alt="" className="size-5 rounded-sm object-cover" />
+          <StoredImage src={url} alt="" className="size-5 rounded-sm object-cover" />
           {r.view}
           {busy && <Spinner className="size-3" />}
         </Button>
@@ -126,7 +127,7 @@ export function ReceiptBadge({
         <Dialog open={viewing} onOpenChange={setViewing}>
           <DialogContent aria-describedby={undefined} className="max-w-lg">
             <DialogTitle>{r.view}</DialogTitle>
-            <img src={url} alt={r.view} className="max-h-[66vh] w-full rounded object-contain" />
+            <StoredImage src={url} alt={r.view} className="max-h-[66vh] w-full rounded object-contain" />
             <div className="flex items-center justify-between gap-2">
               <a
                 href={url}

@@ -5,8 +5,8 @@ import { I18nProvider } from '@/i18n/I18nProvider';
 import { EditRequestButton } from '../requests/EditRequests';
 import { PaidToggle } from './PaidToggle';
 
-vi.mock('../requests/editRequests', async (orig) => ({
-  ...(await orig<typeof import('../requests/editRequests')>()),
+vi.mock('@/parcels/list/model/editRequests', async (orig) => ({
+  ...(await orig<typeof import('@/parcels/list/model/editRequests')>()),
   requestParcelEdit: vi.fn(async () => 'ok'),
 }));
 

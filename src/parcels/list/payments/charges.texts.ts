@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 // Receipt and Pay-all wording, read by the part of the language code before the first "-".
 
@@ -136,3 +137,5 @@ export const PAY_ALL_TEXTS: TextTable<typeof payAllEn> = {
     fail: 'Échec de l’envoi du reçu — paiement enregistré',
   },
 };
+
+registerTexts('parcels/list/payments/charges', { PAY_ALL_TEXTS, RECEIPT_TEXTS });

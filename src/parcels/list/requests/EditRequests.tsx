@@ -1,13 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { formatDayTime } from '@/i18n/dateFormat';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
-import { Badge } from '@/ui/Badge';
-import { Button } from '@/ui/Button';
-import { cn } from '@/ui/cn';
-import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogTitle } from '@/ui/Dialog';
-import { Label } from '@/ui/Label';
-import { Textarea } from '@/ui/Textarea';
-import { toast } from '@/ui/toast';
 import {
   decideParcelEdit,
   EDIT_REQUEST_REASONS,
@@ -17,7 +11,14 @@ import {
   readEditRequests,
   requestParcelEdit,
   visibleEditRequests,
-} from './editRequests';
+} from '@/parcels/list/model/editRequests';
+import { Badge } from '@/ui/Badge';
+import { Button } from '@/ui/Button';
+import { cn } from '@/ui/cn';
+import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogTitle } from '@/ui/Dialog';
+import { Label } from '@/ui/Label';
+import { Textarea } from '@/ui/Textarea';
+import { toast } from '@/ui/toast';
 import { EDIT_REQUEST_TEXTS, type EditRequestTexts } from './editRequests.texts';
 
 function useEditRequestTexts(): EditRequestTexts {
@@ -205,10 +206,7 @@ export function EditRequestsPanel({
       setDeciding(null);
     }
   };
-  const when = (iso: string) => {
-    const d = new Date(iso);
-    return Number.isNaN(d.getTime()) ? '—' : d.toLocaleString(lang);
-  };
+  const when = (iso: string) => formatDayTime(iso, lang) || '—';
   return (
     <section id="edit-requests" className="flex flex-col gap-2" data-testid="edit-requests-panel">
       <h3 className="text-sm font-semibold">

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 // Edit requests for received parcels; looked up by the exact code, then the base language.
 
@@ -163,3 +164,5 @@ export const EDIT_REQUEST_TEXTS: TextTable<EditRequestTexts> = {
     applied: 'Modifié',
   },
 };
+
+registerTexts('parcels/list/requests/editRequests', { EDIT_REQUEST_TEXTS });

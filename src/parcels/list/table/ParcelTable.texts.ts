@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 // The table's own wording in the core languages; a key the main dictionary gains wins over these.
 
@@ -241,3 +242,5 @@ export const PARCEL_TABLE_TEXTS: TextTable<ParcelTableTexts> = {
     print: 'Imprimer l’étiquette',
   },
 };
+
+registerTexts('parcels/list/table/ParcelTable', { PARCEL_TABLE_TEXTS });

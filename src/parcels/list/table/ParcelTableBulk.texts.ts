@@ -1,4 +1,6 @@
+import type { PluralForms } from '@/i18n/plural';
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 const en = {
   bulk_select_mode: 'Multi-select',
@@ -11,16 +13,12 @@ const en = {
   bulk_copy_tracking: 'Copy tracking numbers',
   bulk_export_csv: 'Export CSV',
   share_link_make: 'View-only share link',
-  share_link_visible: 'Share {n} shown parcels',
   share_link_hint:
     'Read-only: no account, no editing. Prices appear only if you include them. Valid for 105 days.',
-  bulk_applied: '{n} parcels updated',
-  bulk_copied: '{n} tracking numbers copied',
   share_link_empty: 'No parcels selected',
   share_link_copied: 'Link copied',
   share_link_created: 'Link created',
   share_link_failed: 'Could not create the link',
-  share_link_ready: 'Link ready for {n} parcels',
   share_link_copy: 'Copy',
   share_link_open: 'Open',
   whatsapp: 'WhatsApp',
@@ -40,15 +38,11 @@ export const PARCEL_BULK_TEXTS: TextTable<typeof en> = {
     bulk_copy_tracking: 'نسخ أرقام التتبع',
     bulk_export_csv: 'تصدير CSV',
     share_link_make: 'رابط مشاركة للعرض فقط',
-    share_link_visible: 'مشاركة {n} طرود معروضة',
     share_link_hint: 'للقراءة فقط: بلا حساب ولا تعديل. لا تظهر الأسعار إلا إذا أضفتها. صالح 105 أيام.',
-    bulk_applied: 'تم تحديث {n} طرود',
-    bulk_copied: 'تم نسخ {n} أرقام تتبع',
     share_link_empty: 'لم يتم تحديد أي طرد',
     share_link_copied: 'تم نسخ الرابط',
     share_link_created: 'تم إنشاء الرابط',
     share_link_failed: 'تعذر إنشاء الرابط',
-    share_link_ready: 'الرابط جاهز لـ {n} طرود',
     share_link_copy: 'نسخ',
     share_link_open: 'فتح',
     whatsapp: 'واتساب',
@@ -65,15 +59,11 @@ export const PARCEL_BULK_TEXTS: TextTable<typeof en> = {
     bulk_copy_tracking: '复制快递单号',
     bulk_export_csv: '导出 CSV',
     share_link_make: '只读分享链接',
-    share_link_visible: '分享显示的 {n} 个包裹',
     share_link_hint: '只读：无需账号，不能修改。只有您加入价格时才会显示价格。有效期 105 天。',
-    bulk_applied: '已更新 {n} 个包裹',
-    bulk_copied: '已复制 {n} 个快递单号',
     share_link_empty: '未选择包裹',
     share_link_copied: '链接已复制',
     share_link_created: '链接已创建',
     share_link_failed: '无法创建链接',
-    share_link_ready: '{n} 个包裹的链接已就绪',
     share_link_copy: '复制',
     share_link_open: '打开',
     whatsapp: 'WhatsApp',
@@ -90,16 +80,12 @@ export const PARCEL_BULK_TEXTS: TextTable<typeof en> = {
     bulk_copy_tracking: 'Копировать трек-номера',
     bulk_export_csv: 'Экспорт CSV',
     share_link_make: 'Ссылка только для просмотра',
-    share_link_visible: 'Поделиться {n} показанными посылками',
     share_link_hint:
       'Только просмотр: без аккаунта и без правок. Цены видны, только если вы их добавите. Действует 105 дней.',
-    bulk_applied: 'Обновлено посылок: {n}',
-    bulk_copied: 'Скопировано трек-номеров: {n}',
     share_link_empty: 'Посылки не выбраны',
     share_link_copied: 'Ссылка скопирована',
     share_link_created: 'Ссылка создана',
     share_link_failed: 'Не удалось создать ссылку',
-    share_link_ready: 'Ссылка готова, посылок: {n}',
     share_link_copy: 'Копировать',
     share_link_open: 'Открыть',
     whatsapp: 'WhatsApp',
@@ -116,19 +102,89 @@ export const PARCEL_BULK_TEXTS: TextTable<typeof en> = {
     bulk_copy_tracking: 'Copier les numéros de suivi',
     bulk_export_csv: 'Exporter en CSV',
     share_link_make: 'Lien de partage en lecture seule',
-    share_link_visible: 'Partager les {n} colis affichés',
     share_link_hint:
       'Lecture seule : sans compte ni modification. Les prix n’apparaissent que si vous les ajoutez. Valable 105 jours.',
-    bulk_applied: '{n} colis mis à jour',
-    bulk_copied: '{n} numéros de suivi copiés',
     share_link_empty: 'Aucun colis sélectionné',
     share_link_copied: 'Lien copié',
     share_link_created: 'Lien créé',
     share_link_failed: 'Impossible de créer le lien',
-    share_link_ready: 'Lien prêt pour {n} colis',
     share_link_copy: 'Copier',
     share_link_open: 'Ouvrir',
     whatsapp: 'WhatsApp',
     error: 'Une erreur est survenue',
   },
 };
+
+type Counted = 'share_link_visible' | 'bulk_applied' | 'bulk_copied' | 'share_link_ready';
+
+/** The texts that carry a count, in the forms each language's plural rules ask for. */
+export const PARCEL_BULK_PLURALS: TextTable<Record<Counted, PluralForms>> = {
+  en: {
+    share_link_visible: { one: 'Share {n} shown parcel', other: 'Share {n} shown parcels' },
+    bulk_applied: { one: '{n} parcel updated', other: '{n} parcels updated' },
+    bulk_copied: { one: '{n} tracking number copied', other: '{n} tracking numbers copied' },
+    share_link_ready: { one: 'Link ready for {n} parcel', other: 'Link ready for {n} parcels' },
+  },
+  ar: {
+    share_link_visible: {
+      one: 'مشاركة الطرد المعروض',
+      two: 'مشاركة الطردين المعروضين',
+      few: 'مشاركة {n} طرود معروضة',
+      other: 'مشاركة {n} طردًا معروضًا',
+    },
+    bulk_applied: {
+      one: 'تم تحديث طرد واحد',
+      two: 'تم تحديث طردين',
+      few: 'تم تحديث {n} طرود',
+      other: 'تم تحديث {n} طردًا',
+    },
+    bulk_copied: {
+      one: 'تم نسخ رقم تتبع واحد',
+      two: 'تم نسخ رقمي تتبع',
+      few: 'تم نسخ {n} أرقام تتبع',
+      other: 'تم نسخ {n} رقم تتبع',
+    },
+    share_link_ready: {
+      one: 'الرابط جاهز لطرد واحد',
+      two: 'الرابط جاهز لطردين',
+      few: 'الرابط جاهز لـ {n} طرود',
+      other: 'الرابط جاهز لـ {n} طردًا',
+    },
+  },
+  zh: {
+    share_link_visible: { other: '分享显示的 {n} 个包裹' },
+    bulk_applied: { other: '已更新 {n} 个包裹' },
+    bulk_copied: { other: '已复制 {n} 个快递单号' },
+    share_link_ready: { other: '{n} 个包裹的链接已就绪' },
+  },
+  ru: {
+    share_link_visible: {
+      one: 'Поделиться {n} показанной посылкой',
+      other: 'Поделиться {n} показанными посылками',
+    },
+    bulk_applied: {
+      one: 'Обновлена {n} посылка',
+      few: 'Обновлены {n} посылки',
+      many: 'Обновлено {n} посылок',
+      other: 'Обновлено {n} посылки',
+    },
+    bulk_copied: {
+      one: 'Скопирован {n} трек-номер',
+      few: 'Скопированы {n} трек-номера',
+      many: 'Скопировано {n} трек-номеров',
+      other: 'Скопировано {n} трек-номера',
+    },
+    share_link_ready: {
+      one: 'Ссылка готова для {n} посылки',
+      other: 'Ссылка готова для {n} посылок',
+    },
+  },
+  fr: {
+    share_link_visible: { one: 'Partager le colis affiché', other: 'Partager les {n} colis affichés' },
+    bulk_applied: { one: '{n} colis mis à jour', other: '{n} colis mis à jour' },
+    bulk_copied: { one: '{n} numéro de suivi copié', other: '{n} numéros de suivi copiés' },
+    share_link_ready: { one: 'Lien prêt pour {n} colis', other: 'Lien prêt pour {n} colis' },
+  },
+};
+
+registerTexts('parcels/list/table/ParcelTableBulk', { PARCEL_BULK_PLURALS, PARCEL_BULK_TEXTS });

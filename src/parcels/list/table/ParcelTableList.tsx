@@ -89,7 +89,7 @@ export function ParcelTableList({
           return (
             <div className="flex items-center gap-2 border-b border-border bg-muted/60 px-3 py-2 text-sm font-semibold">
               <Users aria-hidden className="size-4 text-muted-foreground" />
-              <span className="min-w-0 flex-1 break-words" data-group-name>
+              <span className="line-clamp-2 min-w-0 flex-1" title={it.group.name} data-group-name>
                 {it.group.name}
               </span>
               {it.group.key !== UNASSIGNED && renderGroupAction?.(it.group)}

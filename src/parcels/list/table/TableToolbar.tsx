@@ -1,6 +1,7 @@
 import { Filter, Search, X } from 'lucide-react';
 import type { ReactNode, RefObject } from 'react';
 import { Button } from '@/ui/Button';
+import { DayField } from '@/ui/DayField';
 import { Input } from '@/ui/Input';
 import { Popover, PopoverContent, PopoverTrigger } from '@/ui/Popover';
 import { TrackingLangPicker } from '../blocks/TrackingLangPicker';
@@ -157,22 +158,20 @@ function PhoneBar({
 function DateRange({ filterState, tx }: { filterState: TableFilters; tx: TableText }) {
   return (
     <>
-      <Input
-        type="date"
+      <DayField
         aria-label={tx('from_date')}
         title={tx('from_date')}
         value={filterState.filters.from}
-        onChange={(e) => filterState.setFrom(e.target.value)}
-        className="w-auto"
+        onChange={filterState.setFrom}
+        className="w-44"
         data-testid="parcel-filter-from"
       />
-      <Input
-        type="date"
+      <DayField
         aria-label={tx('to_date')}
         title={tx('to_date')}
         value={filterState.filters.to}
-        onChange={(e) => filterState.setTo(e.target.value)}
-        className="w-auto"
+        onChange={filterState.setTo}
+        className="w-44"
         data-testid="parcel-filter-to"
       />
     </>

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 // Wording of the charges, trash, claim and tracking controls; a key the main dictionary gains
 // wins over these.
@@ -206,3 +207,5 @@ export const PARCEL_RECORDS_TEXTS: TextTable<ParcelRecordsTexts> = {
     tracking_failed: 'échec du suivi',
   },
 };
+
+registerTexts('parcels/list/table/parcelRecords', { PARCEL_RECORDS_TEXTS });

@@ -9,13 +9,13 @@ import type { TranslateFn } from '@/i18n/translate';
 import { placePillText } from '@/parcels/model/locateRules';
 import { relativeAge } from '@/parcels/model/trackingTime';
 import { CarrierLogo } from '@/tracking/geo/CarrierLogo';
-import type { PaperFreightState } from '@/tracking/geo/paperFreight';
 import { StopText } from '@/tracking/geo/StopText';
 import {
   isPhoneRequiredCarrier,
   requiresPhoneLast4,
   resolveCarrierCode,
 } from '@/tracking/model/carrierRecognition';
+import type { PaperFreightState } from '@/tracking/model/paperFreight';
 import { asksForPhoneLast4, canQueryWithPhone, typedPhoneLast4 } from '@/tracking/model/phoneLast4';
 import type { TrackEvent, TrackInfo } from '@/tracking/model/trackInfo';
 import { Button } from '@/ui/Button';

@@ -1,5 +1,6 @@
 import { ChevronDown, MapPin } from 'lucide-react';
 import { useRef, useState } from 'react';
+import { formatDayTime } from '@/i18n/dateFormat';
 import type { CoreLanguage as MapLang } from '@/i18n/languages';
 import type { TranslateFn } from '@/i18n/translate';
 import { parseTrackingTime, relativeAge } from '@/parcels/model/trackingTime';
@@ -10,6 +11,10 @@ import { FOCUS_RING } from '@/ui/focusRing';
 import { ClampedText } from '../blocks/ClampedText';
 import { isSeaEntry } from './seaTimeline';
 import { trackingTextTone } from './trackingTone';
+
+/** A carrier's time as the language writes times; a text that reads as no time stays as written. */
+const eventTime = (time: string | null | undefined, lang: string) =>
+  formatDayTime(parseTrackingTime(time), lang) || time || '—';
 
 export function LocateTimeline({
   entries,
@@ -44,7 +49,7 @@ export function LocateTimeline({
         <span className="min-w-0 flex-1">
           <span className="block text-sm font-semibold">{title}</span>
           <span className="block text-xs text-muted-foreground" dir="ltr">
-            {leading?.time || info?.last_event_time || '—'}
+            {eventTime(leading?.time || info?.last_event_time, lang)}
           </span>
           <span className={cn('line-clamp-2 text-sm', tone.text)}>
             <StopText text={leadStatus} target={lang} />
@@ -85,7 +90,7 @@ export function LocateTimeline({
                   />
                   <div className="min-w-0 flex-1">
                     <div className="text-[11px] text-muted-foreground" dir="ltr">
-                      {e.time || '—'}
+                      {eventTime(e.time, lang)}
                       {readable ? ` · ${relativeAge(e.time, t)}` : ''}
                     </div>
                     <ClampedText lines={3} className={cn('text-sm', first && cn('font-medium', own.text))}>

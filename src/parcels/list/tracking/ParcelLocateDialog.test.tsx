@@ -111,7 +111,9 @@ describe('ParcelLocateDialog', () => {
     );
     await waitFor(() =>
       expect(
-        document.querySelector('[data-locate-map] [data-testid="free-track-map"]')?.getAttribute('data-route-to'),
+        document
+          .querySelector('[data-locate-map] [data-testid="free-track-map"]')
+          ?.getAttribute('data-route-to'),
       ).toBe('Yiwu'),
     );
   });

@@ -2,9 +2,9 @@ import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } 
 import type { ExpectedParcel, Parcel } from '@/core/records';
 import { buildSeaContainerInfo } from '@/core/seaContainerInfo';
 import { useStore } from '@/core/store/useStore';
+import { trackingMatchKey } from '@/core/trackingNumber';
 import { useMapLang } from '@/i18n/mapLanguage';
 import type { TranslateFn } from '@/i18n/translate';
-import { normalizeTracking } from '@/parcels/intake/freight/freight';
 import {
   buildLookupRowTrackInfo,
   buildPlatformTrackInfo,
@@ -13,7 +13,7 @@ import {
   getRouteEndpoints,
   type LookupRow,
   mergeLiveTrackFields,
-} from '@/parcels/intake/freight/platformTrack';
+} from '@/parcels/intake/model/platformTrack';
 import { EXPECTED_ID_PREFIX, isExpectedPseudoId } from '@/parcels/model/expectedLocate';
 import { explainLocation } from '@/parcels/model/explainLocation';
 import type { LocateData } from '@/parcels/model/locateData';
@@ -25,10 +25,10 @@ import {
 } from '@/parcels/model/locateRules';
 import { lookupParcelUnified } from '@/parcels/parcels.functions';
 import { buildDemoTrackingInfo } from '@/tours/model/demoTracking';
-import { finalDestinationQuery } from '@/tracking/geo/endpoints';
-import { paperFreightState } from '@/tracking/geo/paperFreight';
 import { RouteStatusCard } from '@/tracking/geo/RouteStatusCard';
+import { finalDestinationQuery } from '@/tracking/model/endpoints';
 import { showLocatePlaceholder } from '@/tracking/model/locateMap';
+import { paperFreightState } from '@/tracking/model/paperFreight';
 import { extractPhoneLast4 } from '@/tracking/model/phoneLast4';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 import { Dialog, DialogContent, DialogDescription, DialogTitle } from '@/ui/Dialog';
@@ -176,9 +176,9 @@ export function ParcelLocateDialog({
           force,
         },
       });
-      const key = normalizeTracking(query);
+      const key = trackingMatchKey(query);
       const rows = res.db ?? [];
-      const row = rows.find((r) => normalizeTracking(r.domestic_tracking) === key) ?? rows[0];
+      const row = rows.find((r) => trackingMatchKey(r.domestic_tracking) === key) ?? rows[0];
       const base = row
         ? buildLookupRowTrackInfo(row as unknown as LookupRow)
         : buildPlatformTrackInfo(parcel, warehouses);

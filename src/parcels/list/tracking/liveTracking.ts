@@ -8,7 +8,7 @@ import {
   buildPlatformTrackInfo,
   type LookupRow,
   mergeLiveTrackFields,
-} from '@/parcels/intake/freight/platformTrack';
+} from '@/parcels/intake/model/platformTrack';
 import { pickLookupRow } from '@/parcels/model/expectedLocate';
 import { hasTrackingEvents } from '@/parcels/model/locateRules';
 import type { ParcelLookupResult } from '@/parcels/parcels.functions';

@@ -1,14 +1,13 @@
 // The container's voyage as the first entries of a parcel's timeline.
 
 import type { SeaContainerInfo } from '@/core/seaContainerInfo';
-import { resolvePortPoint } from '@/tracking/geo/ports';
-import { containerSeaProgress } from '@/tracking/geo/seaProgress';
+import { formatDay } from '@/i18n/dateFormat';
+import { resolvePortPoint } from '@/tracking/model/ports';
+import { containerSeaProgress } from '@/tracking/model/seaProgress';
 import type { TrackEvent } from '@/tracking/model/trackInfo';
 
-export const localDate = (text: string | null | undefined): string => {
-  const ms = text ? Date.parse(text) : Number.NaN;
-  return Number.isFinite(ms) ? new Date(ms).toLocaleDateString() : '—';
-};
+// the voyage's lines are English and Chinese, their dates in English's day-first form
+export const localDate = (text: string | null | undefined): string => formatDay(text, 'en') || '—';
 
 export const loadingPort = (s: SeaContainerInfo) =>
   resolvePortPoint(s.port_of_loading) ?? resolvePortPoint(s.port);

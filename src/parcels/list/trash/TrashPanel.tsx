@@ -6,8 +6,8 @@ import { ParcelContentText } from '@/core/translated/ParcelContentText';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { toast } from '@/ui/toast';
-import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
 import { useTableText } from '../table/parcelTableText';
+import { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
 
 /** The manager's trash: deleted parcels with the time left, restore or delete for good. */
 export function TrashPanel({ inline = false }: { inline?: boolean }) {

@@ -1,7 +1,7 @@
 import { Check, Loader2, Printer } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { type PrintProgress, subscribePrintProgress } from '@/platform/print/printProgress';
 import { textFor } from '@/i18n/textFor';
+import { type PrintProgress, subscribePrintProgress } from '@/platform/print/printProgress';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { PRINT_PHASE_TEXTS } from './printBar.texts';

@@ -1,7 +1,7 @@
 import { Check, Loader2, Settings2 } from 'lucide-react';
 import { useState } from 'react';
-import { useI18n } from '@/i18n/useI18n';
 import { textFor } from '@/i18n/textFor';
+import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import {
@@ -17,6 +17,7 @@ import type { PrintTransportChoice } from '../../model/printPrefs';
 import { CustomStockInput } from '../controls/CustomStockInput';
 import { LabelLayoutPicker } from '../controls/LabelLayoutPicker';
 import { LabelFieldChoices, LabelLangChoices } from '../controls/TemplateChoices';
+import { BridgeAddressSection } from './BridgeAddressSection';
 import { PRINTER_TYPE_TEXTS } from './printBar.texts';
 
 interface Props {
@@ -91,6 +92,7 @@ export function PrintSettingsDialog({
             ))}
           </div>
         </section>
+        <BridgeAddressSection />
         <LabelLayoutPicker
           lang={lang}
           value={template.layout ?? 'auto'}

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 type PhaseTexts = { connecting: string; rendering: string; sending: string; printing: string; done: string };
 
@@ -180,3 +181,5 @@ export const BATCH_PRINT_TEXTS: TextTable<BatchTexts> = {
     stopped: (done, total) => `Arrêté à ${done} sur ${total}`,
   },
 };
+
+registerTexts('printing/screens/bar/printBar', { BATCH_PRINT_TEXTS, PRINTER_TYPE_TEXTS, PRINT_PHASE_TEXTS });

@@ -4,7 +4,7 @@ import { toast } from '@/ui/toast';
 import type { LabelTemplate } from '../../model/labelTemplate';
 import { cacheLabelTemplate, saveLabelTemplate } from '../../model/labelTemplateStore';
 import { loadPrintPrefs, type PrintTransportChoice, updatePrintPrefs } from '../../model/printPrefs';
-import { useLabelTemplate } from '../../model/useLabelTemplate';
+import { useLabelTemplate } from '@/printing/screens/useLabelTemplate';
 
 const TEMPLATE_SAVE_MS = 800;
 

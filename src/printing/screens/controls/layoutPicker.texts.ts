@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 import type { LabelLayout } from '../../model/labelTemplate';
 
 type PickerTexts = { title: string; layouts: Record<LabelLayout, { name: string; desc: string }> };
@@ -66,3 +67,5 @@ export const LAYOUT_PICKER_TEXTS: TextTable<PickerTexts> = {
     },
   },
 };
+
+registerTexts('printing/screens/controls/layoutPicker', { LAYOUT_PICKER_TEXTS });

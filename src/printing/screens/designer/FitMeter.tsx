@@ -1,6 +1,6 @@
-import type { LabelTemplate } from '../../model/labelTemplate';
 import { useI18n } from '@/i18n/useI18n';
 import { cn } from '@/ui/cn';
+import type { LabelTemplate } from '../../model/labelTemplate';
 import { estimateTemplateFit } from '../templateFit';
 
 const TONE = {

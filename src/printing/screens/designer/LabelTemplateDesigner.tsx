@@ -10,13 +10,13 @@ import { DEFAULT_LABEL_TEMPLATE } from '../../model/labelTemplate';
 import type { LabelData } from '../../render/labelData';
 import { renderLabelPreview } from '../../render/renderLabel';
 import { useLabelLogos } from '../../render/useLabelLogos';
+import { LabelPreviewImage } from '../preview/LabelPreviewImage';
 import { useTemplateAutosave } from '../useTemplateAutosave';
 import { ElementsTab } from './ElementsTab';
 import { FitMeter } from './FitMeter';
 import { LayoutTab } from './LayoutTab';
 import { PaperTab } from './PaperTab';
 import { PresetsPanel } from './PresetsPanel';
-import { LabelPreviewImage } from '../preview/LabelPreviewImage';
 
 function sampleLabel(
   userName: string | undefined,

@@ -1,7 +1,7 @@
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { Card, CardContent } from '@/ui/Card';
-import { PRINT_LANG_NAMES, PRINT_LANGS, type LabelTemplate, type PrintLang } from '../../model/labelTemplate';
+import { type LabelTemplate, PRINT_LANG_NAMES, PRINT_LANGS, type PrintLang } from '../../model/labelTemplate';
 import { ChoiceButton } from './ChoiceButton';
 import { SliderRow } from './SliderRow';
 import { SwitchRow } from './SwitchRow';

@@ -16,7 +16,7 @@ import {
 import { toast } from '@/ui/toast';
 import { normalizeLabelTemplate } from '../../model/labelTemplate';
 import { saveLabelDraft, updatePrintPrefs } from '../../model/printPrefs';
-import { useLabelTemplate } from '../../model/useLabelTemplate';
+import { useLabelTemplate } from '@/printing/screens/useLabelTemplate';
 import { LabelLayoutPicker } from '../controls/LabelLayoutPicker';
 import { applyLabelEdits } from '../labelJobs';
 import { labelEditRows } from '../parcelLabel';

@@ -1,7 +1,7 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { type LabelTemplate, normalizeLabelTemplate } from '../../model/labelTemplate';
 import { loadPrintPrefs, type PrintPrefs, updatePrintPrefs } from '../../model/printPrefs';
-import type { LabelTemplateState } from '../../model/useLabelTemplate';
+import type { LabelTemplateState } from '@/printing/screens/useLabelTemplate';
 import type { LabelEdits } from '../labelJobs';
 import { asksAboutBoxes, pieceRange, startingLabelCount, togglePiece } from './printDialogRules';
 

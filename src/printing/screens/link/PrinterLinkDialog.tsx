@@ -1,7 +1,7 @@
 import { Bluetooth, Check, Loader2, Lock, MapPin, Printer, RefreshCw } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { isNativePlatform } from '@/platform/native/nativeShell';
 import { textFor } from '@/i18n/textFor';
+import { isNativePlatform } from '@/platform/native/nativeShell';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogHeader, DialogTitle } from '@/ui/Dialog';

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 type LinkTexts = Record<
   | 'title'
@@ -125,3 +126,5 @@ export const LINK_DIALOG_TEXTS: TextTable<LinkTexts> = {
     unnamed: 'Appareil sans nom',
   },
 };
+
+registerTexts('printing/screens/link/linkDialog', { LINK_DIALOG_TEXTS });

@@ -11,6 +11,7 @@ import {
   DialogHeader,
   DialogTitle,
 } from '@/ui/Dialog';
+import { StoredImage } from '@/ui/photos/StoredImage';
 import { Slider } from '@/ui/Slider';
 import { toast } from '@/ui/toast';
 import { DEFAULT_BG_ERODE, DEFAULT_BG_FEATHER, DEFAULT_BG_THRESHOLD } from '../logoPixels';
@@ -166,7 +167,7 @@ export function LogoUploadDialog({ open, onOpenChange, currentUrl, onSave, onRem
           <div className="grid justify-items-center gap-3">
             <div className="flex size-24 items-center justify-center overflow-hidden rounded-md border border-border bg-muted">
               {currentUrl ? (
-                <img src={currentUrl} alt="" className="max-h-full max-w-full object-contain" />
+                <StoredImage src={currentUrl} alt="" className="max-h-full max-w-full object-contain" />
               ) : (
                 <ImageUp aria-hidden className="size-8 text-muted-foreground" />
               )}

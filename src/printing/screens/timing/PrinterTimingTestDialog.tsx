@@ -16,7 +16,6 @@ import { normalizeCoreLang } from '@/i18n/languages';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { isNativePlatform } from '@/platform/native/nativeShell';
-import type { WorkerTestResult } from '@/selftest/model/analysisTypes';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogHeader, DialogTitle } from '@/ui/Dialog';
@@ -37,6 +36,13 @@ import { TIMING_TEST_TEXTS, timingStageLabel } from './timingTest.texts';
 
 const HAND_OVER_DELAY_MS = 600;
 const SHOWN_ENTRIES = 20;
+
+/** What the printer timing test hands over to the analysis. */
+export interface WorkerTestResult {
+  printer: string | null;
+  paper: 'yes' | 'no';
+  skipped: boolean;
+}
 
 interface Props {
   open: boolean;

@@ -1,6 +1,7 @@
 // Texts of the printer and worker timing test, and the labels of the timed stages.
 
 import type { TextTable } from '@/i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 interface TimingTestTexts {
   title: string;
@@ -216,3 +217,5 @@ export function timingStageLabel(stage: string, lang: keyof typeof COLUMN, fallb
   const row = Object.hasOwn(TIMING_STAGE_LABELS, key) ? TIMING_STAGE_LABELS[key] : undefined;
   return row ? row[COLUMN[lang]] : fallback;
 }
+
+registerTexts('printing/screens/timing/timingTest', { TIMING_TEST_TEXTS });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ServerFnError } from '@/core/backend/serverFn';
 import type { WaybillRematchResult } from '../declarations.functions';
 
 // What the dialog shows for each answer of the server, and what only a match does.
@@ -74,7 +75,23 @@ describe('re-matching by waybill photo', () => {
       { status: 'near_offer', tracking: 'ZT9', via: 'near', readNumbers: [] },
       ['No solution found', 'one character away', 'ZT9'],
     ],
-    ['a failed call', new Error('offline'), ['No number could be read']],
+    ['a call that did not answer', new Error('Failed to fetch'), ['could not be read just now', '!clearer']],
+    [
+      'a refused photo',
+      new ServerFnError('the photo is empty or too large', 413),
+      ['No number could be read'],
+    ],
+    // a server without photo reading, whichever status it answers with, and one that found no code
+    ...[501, 503].map((code): [string, Error, string[]] => [
+      `a server answering ${code} "not configured"`,
+      new ServerFnError('photo reading is not configured', code),
+      ['reads only barcodes and QR codes', '!clearer'],
+    ]),
+    [
+      'no code found where only codes are read',
+      { status: 'unreadable', readNumbers: [], reason: 'not_configured' },
+      ['reads only barcodes and QR codes', '!clearer'],
+    ],
   ])('shows %s and changes nothing', async (_name, reply, shown) => {
     const refresh = vi.fn();
     window.addEventListener('quaydesk:refresh-cloud', refresh);
@@ -82,7 +99,10 @@ describe('re-matching by waybill photo', () => {
     if (reply instanceof Error) answer.mockRejectedValueOnce(reply);
     else answer.mockResolvedValueOnce(reply);
     const text = await pick();
-    for (const s of shown) expect(text).toContain(s);
+    // "!" marks a text that must not show
+    for (const s of shown)
+      if (s.startsWith('!')) expect(text).not.toContain(s.slice(1));
+      else expect(text).toContain(s);
     expect(refresh).not.toHaveBeenCalled();
     expect(toasts).toEqual([]);
     if (reply instanceof Error) expect(warn).toHaveBeenCalledWith('[rematch]', reply);

@@ -1,5 +1,6 @@
 import { Camera, ImageIcon, ScanSearch } from 'lucide-react';
 import { type ChangeEvent, useRef, useState } from 'react';
+import { ServerFnError } from '@/core/backend/serverFn';
 import { compressPhotoDataUrl } from '@/core/photos/compressPhoto';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
@@ -11,6 +12,18 @@ import { toast } from '@/ui/toast';
 import { matchExpectedByWaybillPhoto, type WaybillRematchResult } from '../declarations.functions';
 import { readFileAsDataUrl } from '../photoFiles';
 import { REMATCH_TEXTS } from './rematch.texts';
+
+/**
+ * A reading that threw: a server that cannot read photos at all says "not configured" (whatever
+ * its status code); a refusal of the photo itself reads as unreadable; anything else did not answer.
+ */
+function failedReading(e: unknown): WaybillRematchResult {
+  const status = e instanceof ServerFnError ? e.status : 0;
+  if (/not[ _]configured/i.test(e instanceof Error ? e.message : ''))
+    return { status: 'unreadable', readNumbers: [], reason: 'not_configured' };
+  if (status >= 400 && status < 500 && status !== 429) return { status: 'unreadable', readNumbers: [] };
+  return { status: 'unreadable', readNumbers: [], reason: 'failed' };
+}
 
 /** A pending declaration looks for its parcel again from a new photo of its waybill. */
 export function WaybillRematchButton({
@@ -49,7 +62,7 @@ export function WaybillRematchButton({
       }
     } catch (e) {
       console.warn('[rematch]', e);
-      setResult({ status: 'unreadable', readNumbers: [] });
+      setResult(failedReading(e));
     } finally {
       setBusy(false);
     }
@@ -103,12 +116,17 @@ export function WaybillRematchButton({
                 result.status === 'matched' ? 'border-primary bg-primary/10' : 'bg-muted',
               )}
               data-rematch-result={result.status}
+              data-rematch-reason={result.reason}
             >
               <p className="font-semibold">
                 {result.status === 'matched'
                   ? `${tx.found}: ${result.tracking ?? ''}`
                   : result.status === 'unreadable'
-                    ? tx.unreadable
+                    ? result.reason === 'not_configured'
+                      ? tx.offline
+                      : result.reason === 'failed'
+                        ? tx.failed
+                        : tx.unreadable
                     : tx.notFound}
               </p>
               {result.status === 'matched' && result.via === 'near' && <p className="text-xs">{tx.near}</p>}

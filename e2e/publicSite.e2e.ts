@@ -1,0 +1,148 @@
+import { expect, type Page, test } from '@playwright/test';
+import { startTestServer } from '../server/test/harness';
+import { makeUser, makeWarehouse } from '../server/test/testUsers';
+import { signInAs } from './signInAs';
+
+// The public page frame as visitors meet it: drawn by the server so it reads before any script
+// runs, taken over by the browser without a second drawing, in English, Arabic and Hong Kong
+// Chinese at phone and desk widths; the crawler files and the screenshots beside it.
+
+const SHOTS = 'test-results/public-site';
+
+/** Errors React reports when the page it hydrates differs from the one the server sent. */
+function watchHydration(page: Page): string[] {
+  const errors: string[] = [];
+  const hydration = /hydrat|#418|#419|#423|#425|did not match/i;
+  page.on('console', (m) => {
+    if (m.type() === 'error' && hydration.test(m.text())) errors.push(m.text());
+  });
+  page.on('pageerror', (e) => {
+    if (hydration.test(e.message)) errors.push(e.message);
+  });
+  return errors;
+}
+
+const CASES = [
+  { lang: 'en', dir: 'ltr', home: 'Home', signIn: 'Sign in' },
+  { lang: 'ar', dir: 'rtl', home: 'الرئيسية', signIn: 'تسجيل الدخول' },
+  // the header reads English for Hong Kong Chinese, the footer its own dictionary
+  { lang: 'zh-hk', dir: 'ltr', home: '首頁', signIn: 'Sign in' },
+] as const;
+
+for (const c of CASES) {
+  for (const width of [360, 1280]) {
+    test(`the frame of /about in ${c.lang} at ${width} px reads without scripts and hydrates in place`, async ({
+      browser,
+    }) => {
+      const viewport = { width, height: width < 500 ? 780 : 900 };
+      const address = `/about?lang=${c.lang}`;
+
+      // a crawler or a slow phone: no script at all
+      const bare = await browser.newContext({ viewport, javaScriptEnabled: false });
+      const still = await bare.newPage();
+      await still.goto(address);
+      await expect(still.locator('html')).toHaveAttribute('lang', c.lang);
+      await expect(still.locator('html')).toHaveAttribute('dir', c.dir);
+      await expect(still.getByRole('heading', { level: 1 })).toHaveText('Quaydesk');
+      await expect(
+        still.getByRole('navigation', { name: 'Footer' }).getByRole('link', { name: c.home }),
+      ).toBeVisible();
+      await still.screenshot({ path: `${SHOTS}/about-${c.lang}-${width}-noscript.png`, fullPage: true });
+      await bare.close();
+
+      const context = await browser.newContext({ viewport });
+      const page = await context.newPage();
+      const errors = watchHydration(page);
+      await page.goto(address);
+      const heading = page.getByRole('heading', { level: 1 });
+      await expect(heading).toHaveText('Quaydesk');
+      await heading.evaluate((el) => {
+        (el as HTMLElement & { __drawn?: boolean }).__drawn = true;
+      });
+      await page.waitForFunction(() => window.__QD_HYDRATED === true);
+      // the element the server drew is still the one on the page: hydrated, not drawn again
+      expect(await heading.evaluate((el) => (el as HTMLElement & { __drawn?: boolean }).__drawn)).toBe(true);
+      expect(errors).toEqual([]);
+
+      const header = page.locator('[data-site-header]');
+      await expect(header.getByRole('button', { name: 'Language' })).toContainText(c.lang.toUpperCase());
+      if (width >= 768) await expect(header.getByRole('button', { name: c.signIn })).toBeVisible();
+      else await expect(header.getByRole('button', { name: c.signIn })).toBeHidden();
+      await expect(page.locator('[data-site-footer] canvas').first()).toBeAttached();
+      await page.screenshot({ path: `${SHOTS}/about-${c.lang}-${width}.png` });
+      await page.locator('[data-site-footer]').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${SHOTS}/about-${c.lang}-${width}-footer.png` });
+
+      // the hydrated frame answers: the language menu switches the page to French
+      await header.getByRole('button', { name: 'Language' }).click();
+      await page.getByRole('button', { name: 'Français' }).click();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+      await expect(
+        page.getByRole('navigation', { name: 'Footer' }).getByRole('link', { name: 'Accueil' }),
+      ).toBeVisible();
+      await context.close();
+    });
+  }
+}
+
+test('the ticker stands still for a visitor who asks for less motion', async ({ browser }) => {
+  const context = await browser.newContext({ reducedMotion: 'reduce' });
+  const page = await context.newPage();
+  await page.goto('/pricing');
+  await page.waitForFunction(() => window.__QD_HYDRATED === true);
+  const animation = await page
+    .locator('.qd-ticker-track')
+    .evaluate((el) => getComputedStyle(el).animationName);
+  expect(animation).toBe('none');
+  await context.close();
+});
+
+test('the crawler files and the screenshots are served from the same facts', async ({ request }) => {
+  const cases: [string, RegExp][] = [
+    ['/robots.txt', /^text\/plain/],
+    ['/sitemap.xml', /^application\/xml/],
+    ['/feed.xml', /^application\/rss\+xml/],
+    ['/llms.txt', /^text\/plain/],
+    ['/llms-full.txt?lang=zh', /^text\/plain/],
+    ['/images/quaydesk-cross-border-logistics-platform-cover.avif', /^image\/avif/],
+    ['/images/quaydesk-live-container-vessel-tracking-map.fr.webp', /^image\/webp/],
+    ['/media/screens/quaydesk-manager-zh-hk.jpg', /^image\/jpeg/],
+  ];
+  for (const [p, type] of cases) {
+    const res = await request.get(p);
+    expect([p, res.status(), type.test(res.headers()['content-type'] ?? '')]).toEqual([p, 200, true]);
+  }
+  const sitemap = await (await request.get('/sitemap.xml')).text();
+  expect(sitemap).toContain('hreflang="zh-hk"');
+});
+
+test('a signed-in visitor takes over a drawn public page in place too', async ({ browser }) => {
+  const built = process.env.QD_DIST_DIR;
+  const server = await startTestServer(built ? { distDir: built } : {});
+  try {
+    await makeWarehouse(server, { id: 'w-site-visit', name: 'Site Quay' });
+    const manager = await makeUser(server, {
+      role: 'admin',
+      warehouseId: 'w-site-visit',
+      name: 'Site Manager',
+    });
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    const page = await context.newPage();
+    await signInAs(page, server, manager);
+    const errors = watchHydration(page);
+    await page.goto(`${server.url}/faq?lang=ar`);
+    const heading = page.getByRole('heading', { level: 1 });
+    await heading.evaluate((el) => {
+      (el as HTMLElement & { __drawn?: boolean }).__drawn = true;
+    });
+    await page.waitForFunction(() => window.__QD_HYDRATED === true);
+    await expect(page.locator('[data-site-header]')).toBeVisible();
+    // the account's own language may follow; the page is not drawn again for it
+    expect(await heading.evaluate((el) => (el as HTMLElement & { __drawn?: boolean }).__drawn)).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  } finally {
+    await server.close();
+  }
+});

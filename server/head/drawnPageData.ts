@@ -1,0 +1,32 @@
+// The data a page the server draws shows at once, read through the server's own functions (the
+// same checks, limits and answers the browser would get), so the first paint carries the page's
+// content and not a spinner.
+
+import type { Context, Hono } from 'hono';
+import { type DrawnQuery, SHARED_PARCELS_KEY } from '../../src/core/drawnQueries';
+
+const SHARE_PAGE = /^\/s\/([^/]+)$/;
+
+async function callFunction(app: Hono, c: Context, name: string, data: unknown): Promise<unknown> {
+  const url = new URL(`/_serverFn/${name}`, c.req.url);
+  const res = await app.fetch(
+    new Request(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ data }),
+    }),
+    // the connection's details, so the function counts the visitor's address as its own call would
+    c.env,
+  );
+  return res.ok ? res.json() : undefined;
+}
+
+/** The queries the page at `pathname` is drawn with; none for a page that reads nothing first. */
+export async function drawnQueriesFor(app: Hono, c: Context, pathname: string): Promise<DrawnQuery[]> {
+  const share = SHARE_PAGE.exec(pathname);
+  if (!share) return [];
+  const token = share[1];
+  const data = await callFunction(app, c, 'getSharedParcels', { token }).catch(() => undefined);
+  // a refused or failed read is left to the browser, which asks again and says what went wrong
+  return data === undefined ? [] : [{ key: SHARED_PARCELS_KEY(token), data }];
+}

@@ -1,0 +1,327 @@
+import pg from 'pg';
+import { LogicalReplicationService, type Pgoutput, PgoutputPlugin } from 'pg-logical-replication';
+import type { ServerContext } from '../context';
+import { ADVISORY_LOCK_CLASS } from '../db/database';
+import { type FeedRoad, ident, LOG_CHANNEL } from './changeFeed';
+
+// The reading side of the log road: loaded only where the install reads the write-ahead log.
+
+const READER_LOCK = 'realtime-reader';
+/** Changes written to `realtime.changes` in one transaction at most. */
+const WRITE_BATCH = 2000;
+/** Pause before a process tries to become the reader again after losing the slot or the database. */
+const RETRY_MS = 1000;
+
+interface Change {
+  table: number;
+  type: 'INSERT' | 'UPDATE' | 'DELETE';
+  record: string | null;
+  old: string | null;
+}
+
+interface Transaction {
+  endLsn: string;
+  micros: bigint;
+  changes: Change[];
+}
+
+/** LSNs as numbers that compare. */
+const lsnValue = (lsn: string): bigint => {
+  const [hi, lo] = lsn.split('/');
+  return (BigInt(`0x${hi}`) << 32n) | BigInt(`0x${lo}`);
+};
+
+const JSON_TYPES = new Set([114, 3802]);
+const asText = (s: string) => s;
+
+/** pgoutput with every value kept as the database's own text, turned into rows by the database. */
+class TextPgoutput extends PgoutputPlugin {
+  override parse(buffer: Buffer): Pgoutput.Message {
+    const msg = super.parse(buffer);
+    if (msg.tag === 'relation') for (const c of msg.columns) c.parser = asText;
+    return msg;
+  }
+}
+
+/** A row of text values as JSON that `jsonb_populate_record` reads back as the same row. */
+function rowJson(rel: Pgoutput.MessageRelation, tuple: Record<string, string | null> | null): string | null {
+  if (!tuple) return null;
+  const parts: string[] = [];
+  for (const c of rel.columns) {
+    const v = tuple[c.name];
+    if (v === undefined) continue;
+    parts.push(
+      `${JSON.stringify(c.name)}:${v === null ? 'null' : JSON_TYPES.has(c.typeOid) ? v : JSON.stringify(v)}`,
+    );
+  }
+  return `{${parts.join(',')}}`;
+}
+
+/**
+ * Competes for the reader's lock for as long as the server runs; while it holds it, reads the
+ * slot. Returns the stop.
+ */
+export function startLogReader(
+  server: ServerContext,
+  road: Extract<FeedRoad, { road: 'log' }>,
+): () => Promise<void> {
+  const url = server.config.databaseUrl as string;
+  let stopped = false;
+  let current: { stop(): Promise<void> } | null = null;
+  let wake: () => void = () => {};
+  const loop = (async () => {
+    while (!stopped) {
+      try {
+        await holdAndRead(
+          url,
+          road,
+          (r) => {
+            current = r;
+          },
+          () => stopped,
+        );
+      } catch (e) {
+        if (!stopped) console.error('[realtime] reading the replication slot stopped:', (e as Error).message);
+      }
+      current = null;
+      if (stopped) break;
+      await new Promise<void>((r) => {
+        const t = setTimeout(r, RETRY_MS);
+        wake = () => {
+          clearTimeout(t);
+          r();
+        };
+      });
+    }
+  })();
+  return async () => {
+    stopped = true;
+    wake();
+    await (current as { stop(): Promise<void> } | null)?.stop();
+    await loop;
+  };
+}
+
+/**
+ * Takes the reader's lock on a connection of its own (waiting while another process reads) and
+ * reads the slot until either ends. The changes are written on that same connection, so a
+ * process that lost the lock can write nothing more.
+ */
+async function holdAndRead(
+  url: string,
+  road: Extract<FeedRoad, { road: 'log' }>,
+  running: (r: { stop(): Promise<void> }) => void,
+  stopped: () => boolean,
+): Promise<void> {
+  // named, so that an operator (and a test) can tell which process reads
+  const lock = new pg.Client({
+    connectionString: url,
+    keepAlive: true,
+    application_name: `quaydesk realtime reader ${process.pid}`,
+  });
+  let failed: (e: Error) => void = () => {};
+  const ended = new Promise<void>((_, reject) => {
+    failed = reject;
+  });
+  ended.catch(() => {});
+  lock.on('error', (e) => failed(e));
+  lock.on('end', () => failed(new Error('the connection of the reader ended')));
+  let service: LogicalReplicationService | null = null;
+  const stop = async () => {
+    await service?.stop().catch(() => {});
+    await lock.end().catch(() => {});
+  };
+  running({ stop });
+  try {
+    await lock.connect();
+    if (stopped()) return;
+    await lock.query('select pg_advisory_lock($1, hashtext($2))', [ADVISORY_LOCK_CLASS, READER_LOCK]);
+    if (stopped()) return;
+    const pos = await lock.query<{ lsn: string }>(
+      'select lsn::text from realtime.feed_position where slot_name = $1',
+      [road.slot],
+    );
+    service = new LogicalReplicationService(
+      { connectionString: url },
+      { acknowledge: { auto: false, timeoutSeconds: 0 } },
+    );
+    const reader = new SlotReader(lock, road.slot, pos.rows[0]?.lsn ?? null, service);
+    await Promise.race([
+      reader.run(new TextPgoutput({ protoVersion: 1, publicationNames: [road.publication] })),
+      ended,
+    ]);
+  } finally {
+    await stop();
+  }
+}
+
+class SlotReader {
+  private tables: { schema: string; name: string }[] = [];
+  private tableNo = new Map<number, number>();
+  private open: Transaction | null = null;
+  private queue: Transaction[] = [];
+  private writing: Promise<void> | null = null;
+  private written: bigint;
+  private confirmed: string | null;
+  private failed: (e: Error) => void = () => {};
+
+  constructor(
+    private readonly db: pg.Client,
+    private readonly slot: string,
+    position: string | null,
+    private readonly service: LogicalReplicationService,
+  ) {
+    this.written = position ? lsnValue(position) : 0n;
+    this.confirmed = position;
+  }
+
+  async run(plugin: PgoutputPlugin): Promise<void> {
+    const failure = new Promise<never>((_, reject) => {
+      this.failed = reject;
+    });
+    this.service.on('data', (_lsn: string, msg: Pgoutput.Message) => this.onMessage(msg));
+    this.service.on('heartbeat', (lsn: string, _t: number, respond: boolean) =>
+      this.onHeartbeat(lsn, respond),
+    );
+    this.service.on('error', (e: Error) => this.failed(e));
+    // an empty slot has nothing before its own start; a known position resumes right after it
+    const subscribed = this.confirmed
+      ? this.service.subscribe(plugin, this.slot, this.confirmed)
+      : this.service.subscribe(plugin, this.slot);
+    await Promise.race([subscribed, failure]);
+    throw new Error('the replication stream ended');
+  }
+
+  private onMessage(msg: Pgoutput.Message) {
+    switch (msg.tag) {
+      case 'begin':
+        this.open = { endLsn: '', micros: msg.commitTime as bigint, changes: [] };
+        return;
+      case 'insert':
+        return this.add(msg.relation, 'INSERT', msg.new, null);
+      case 'update':
+        return this.add(msg.relation, 'UPDATE', msg.new, msg.old ?? msg.key);
+      case 'delete':
+        return this.add(msg.relation, 'DELETE', null, msg.old ?? msg.key);
+      case 'commit': {
+        const txn = this.open;
+        this.open = null;
+        if (!txn || !msg.commitEndLsn) return;
+        txn.endLsn = msg.commitEndLsn;
+        // a transaction already written before a reader died is sent again: it is there already
+        if (lsnValue(txn.endLsn) <= this.written) return;
+        this.queue.push(txn);
+        this.kick();
+        return;
+      }
+      default:
+    }
+  }
+
+  private add(
+    rel: Pgoutput.MessageRelation,
+    type: Change['type'],
+    record: Record<string, string | null> | null,
+    old: Record<string, string | null> | null,
+  ) {
+    if (!this.open) return;
+    let no = this.tableNo.get(rel.relationOid);
+    const known = no !== undefined ? this.tables[no] : undefined;
+    if (no === undefined || known?.schema !== rel.schema || known?.name !== rel.name) {
+      no = this.tables.push({ schema: rel.schema, name: rel.name }) - 1;
+      this.tableNo.set(rel.relationOid, no);
+    }
+    this.open.changes.push({ table: no, type, record: rowJson(rel, record), old: rowJson(rel, old) });
+  }
+
+  private onHeartbeat(lsn: string, respond: boolean) {
+    // with nothing read and not yet written, the slot may move on to where the server is
+    if (!this.open && !this.queue.length && !this.writing && lsnValue(lsn) > this.written) {
+      this.confirmed = lsn;
+    }
+    if (respond) void this.service.acknowledge(this.confirmed ?? '0/0');
+  }
+
+  private kick() {
+    if (this.writing) return;
+    this.writing = (async () => {
+      try {
+        while (this.queue.length) {
+          const batch: Transaction[] = [];
+          let n = 0;
+          while (this.queue.length && (n === 0 || n + this.queue[0].changes.length <= WRITE_BATCH)) {
+            const t = this.queue.shift() as Transaction;
+            n += t.changes.length;
+            batch.push(t);
+          }
+          await this.write(batch).catch((e: { code?: string }) => {
+            // a table or column gone since the change was logged: its rows go as they were read,
+            // rather than holding up every change after them
+            if (!e.code?.startsWith('42')) throw e;
+            console.warn('[realtime] changes written as read from the log:', (e as Error).message);
+            return this.write(batch, false);
+          });
+        }
+      } catch (e) {
+        this.failed(e as Error);
+      } finally {
+        this.writing = null;
+      }
+    })();
+  }
+
+  /** Writes transactions in one, with the position they end at; then the slot may forget them. */
+  private async write(batch: Transaction[], asTables = true) {
+    const last = batch[batch.length - 1].endLsn;
+    const rows = batch.flatMap((t) => t.changes.map((c) => ({ c, t })));
+    if (rows.length) {
+      const used = [...new Set(rows.map((r) => r.c.table))];
+      const asRow = (col: string) =>
+        !asTables
+          ? col
+          : `case when ${col} is null then null ${used
+              .map((no) => {
+                const t = this.tables[no];
+                return `when c.tab = ${no} then to_jsonb(jsonb_populate_record(null::${ident(t.schema)}.${ident(t.name)}, ${col}))`;
+              })
+              .join(' ')} end`;
+      const names = (no: number) => this.tables[no];
+      // one JSON parameter: the driver escapes an array parameter character by character
+      const sql = `
+        with c as (
+          select (e ->> 'tab')::int as tab, e ->> 'schema' as schema_name, e ->> 'table' as table_name,
+                 e ->> 'type' as type, nullif(e -> 'rec', 'null') as rec, nullif(e -> 'old', 'null') as old,
+                 (e ->> 'micros')::float8 as micros, (e ->> 'lsn')::pg_lsn as lsn, n
+            from jsonb_array_elements($1::jsonb) with ordinality as x(e, n)
+        ), w as (
+          insert into realtime.changes (schema_name, table_name, type, record, old_record, commit_timestamp, lsn, written_at)
+          select c.schema_name, c.table_name, c.type, ${asRow('c.rec')}, ${asRow('c.old')},
+                 to_timestamp(c.micros / 1e6), c.lsn, now()
+            from c order by c.n
+          returning id
+        ), p as (
+          insert into realtime.feed_position (slot_name, lsn) values ($2, $3::pg_lsn)
+          on conflict (slot_name) do update set lsn = excluded.lsn
+        )
+        select pg_notify('${LOG_CHANNEL}', max(id)::text) from w`;
+      const j = JSON.stringify;
+      const json = `[${rows
+        .map(
+          ({ c, t }) =>
+            `{"tab":${c.table},"schema":${j(names(c.table).schema)},"table":${j(names(c.table).name)},"type":"${c.type}","rec":${c.record ?? 'null'},"old":${c.old ?? 'null'},"micros":${t.micros},"lsn":"${t.endLsn}"}`,
+        )
+        .join(',')}]`;
+      await this.db.query('begin');
+      try {
+        await this.db.query(sql, [json, this.slot, last]);
+        await this.db.query('commit');
+      } catch (e) {
+        await this.db.query('rollback').catch(() => {});
+        throw e;
+      }
+    }
+    this.written = lsnValue(last);
+    this.confirmed = last;
+    await this.service.acknowledge(last);
+  }
+}

@@ -1,0 +1,49 @@
+// Puts the application into the page's root: a page the server drew is hydrated as it stands (the
+// same route loaded, in the language it was drawn in), any other page is drawn by the browser.
+
+import { RouterProvider } from '@tanstack/react-router';
+import { StrictMode, startTransition } from 'react';
+import { createRoot, hydrateRoot, type HydrationOptions, type Root } from 'react-dom/client';
+import type { createAppRouter } from '@/app/router';
+import { loadDictionary } from '@/i18n/dictionaries';
+import { setInitialLanguage } from '@/i18n/pageLanguage';
+import { readServerRender } from '@/platform/head/serverRender';
+import { hydrationStarts } from '@/ui/useHydrated';
+
+export async function mountApp(
+  rootEl: HTMLElement,
+  router: ReturnType<typeof createAppRouter>,
+  options?: HydrationOptions,
+): Promise<Root> {
+  const app = (
+    <StrictMode>
+      <RouterProvider router={router} />
+    </StrictMode>
+  );
+  const drawn = readServerRender(rootEl.ownerDocument);
+  const draw = () => {
+    const root = createRoot(rootEl);
+    root.render(app);
+    return root;
+  };
+  if (!drawn) return draw();
+  try {
+    // the query cache's code comes only with a page that was drawn with data
+    const seeded = drawn.queries.length
+      ? import('@/core/pageQueries').then((m) => m.seedPageQueries(drawn.queries))
+      : undefined;
+    await Promise.all([router.load(), loadDictionary(drawn.lang), seeded]);
+  } catch {
+    return draw();
+  }
+  setInitialLanguage(drawn.lang);
+  // the tree the server drew has no suspense boundary at the root; the browser's must match it
+  router.ssr = { manifest: undefined };
+  hydrationStarts();
+  // hydrated in slices, so the page answers input while its scripts take it over
+  let root: Root | undefined;
+  startTransition(() => {
+    root = hydrateRoot(rootEl, app, options);
+  });
+  return root as Root;
+}

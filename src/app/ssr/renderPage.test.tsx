@@ -1,0 +1,95 @@
+// A public page drawn by the server's renderer and taken over by the browser: the HTML holds the
+// page in its language, and hydrating it finds the same tree, so nothing is drawn twice.
+
+import { act, waitFor } from '@testing-library/react';
+import type { Root } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createAppRouter } from '@/app/router';
+import { type DrawnQuery, SHARED_PARCELS_KEY } from '@/core/drawnQueries';
+import { UNSET_OPERATOR } from '@/platform/site/operator';
+import { mountApp } from './mountApp';
+import { renderPage } from './renderPage';
+import { SERVER_RENDER_ID } from '@/platform/head/serverRender';
+
+const SITE = {
+  origin: 'https://quaydesk.example',
+  googleSiteVerification: '',
+  bingSiteVerification: '',
+  operator: UNSET_OPERATOR,
+};
+
+async function hydrate(href: string, lang: string, queries: DrawnQuery[] = []) {
+  const html = await renderPage({ href, lang, site: SITE, queries });
+  if (html === null) throw new Error(`${href} was not drawn`);
+  window.history.replaceState(null, '', href);
+  document.head.innerHTML = `<script type="application/json" id="${SERVER_RENDER_ID}">${JSON.stringify({ lang, queries })}</script>`;
+  document.body.innerHTML = `<div id="root">${html}</div>`;
+  const root = document.getElementById('root') as HTMLElement;
+  const heading = root.querySelector('h1');
+  const errors: unknown[] = [];
+  await act(async () => {
+    mounted = await mountApp(root, createAppRouter(), { onRecoverableError: (e) => errors.push(e) });
+  });
+  // hydration keeps the server's elements; drawing anew would replace them
+  const kept = !!heading && root.querySelector('h1') === heading;
+  return { html, root, errors, kept };
+}
+
+let mounted: Root | null = null;
+
+describe('pages the server draws', () => {
+  afterEach(() => {
+    act(() => mounted?.unmount());
+    mounted = null;
+    document.head.innerHTML = '';
+    document.body.innerHTML = '';
+  });
+
+  it('draws /about?lang=zh-hk in its frame and language, and the browser hydrates it without a mismatch', async () => {
+    const { html, errors, root, kept } = await hydrate('/about?lang=zh-hk', 'zh-hk');
+    expect(html).toContain('data-marketing-shell');
+    // Chinese main copy, the operator card in English: it has no Hong Kong entry of its own
+    expect(html).toMatch(/<h1[^>]*>Quaydesk<\/h1>/);
+    expect(html).toContain('Transparency and verification');
+    // the footer's links in the Hong Kong dictionary, the header in English
+    expect(html).toContain('首頁');
+    expect(html).toContain('Get started');
+    // nothing that needs the browser is drawn: no head tags in the body, no app services
+    expect(html).not.toContain('<title');
+    expect(html).not.toContain('<script');
+    expect(errors).toEqual([]);
+    expect(kept).toBe(true);
+    await waitFor(() => expect(document.documentElement.getAttribute('lang')).toBe('zh-hk'));
+    expect(root.querySelector('[data-marketing-shell]')).not.toBeNull();
+  });
+
+  it('draws an Arabic page right to left and leaves an unknown address to the browser', async () => {
+    const { html, errors, kept } = await hydrate('/terms?lang=ar', 'ar');
+    expect(html).toMatch(/<div dir="rtl" data-marketing-shell/);
+    expect([errors, kept]).toEqual([[], true]);
+    expect(await renderPage({ href: '/no/such/page', lang: 'en', site: SITE })).toBeNull();
+  });
+
+  it('draws a share page with the parcels it was given, and the browser hydrates them as drawn', async () => {
+    const token = 'a'.repeat(43);
+    const data = {
+      ok: true,
+      warehouseName: 'Quay One',
+      warehouseLogo: null,
+      warehouseAddress: null,
+      warehouseCity: 'Yiwu',
+      showPrices: false,
+      parcels: [{ id: 'p1', tracking: 'SF1111', status: 'Received', photos: [] }],
+    };
+    const queries = [{ key: SHARED_PARCELS_KEY(token), data }];
+    // what one page was drawn with is never there for the next
+    expect(await renderPage({ href: `/s/${token}`, lang: 'en', site: SITE, queries })).toContain('SF1111');
+    expect(await renderPage({ href: `/s/${token}`, lang: 'en', site: SITE })).not.toContain('SF1111');
+    const { html, errors, kept, root } = await hydrate(`/s/${token}`, 'en', queries);
+    expect(html).toContain('SF1111');
+    expect(html).toContain('Quay One');
+    expect(html).not.toContain('qd-pending');
+    expect([errors, kept]).toEqual([[], true]);
+    expect(root.textContent).toContain('SF1111');
+  });
+});

@@ -1,0 +1,305 @@
+// The public container tracking page: the carrier a number belongs to, links to outside trackers,
+// and, for a signed-in user, the matching container of their own workspace with its voyage map.
+
+import { Link, useNavigate, useSearch } from '@tanstack/react-router';
+import {
+  CheckCircle2,
+  Container as ContainerIcon,
+  ExternalLink,
+  Package,
+  Plane,
+  Search,
+  Ship,
+  Truck,
+} from 'lucide-react';
+import { type FormEvent, lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import { classifyShipmentNumber, normalizeShipmentNumber } from '@/core/containerNumbers';
+import { applyKnownContainerPatch } from '@/core/knownContainers';
+import { useStore } from '@/core/store/useStore';
+import { LanguageSelect } from '@/i18n/LanguageSelect';
+import { useI18n } from '@/i18n/useI18n';
+import { openAuth } from '@/platform/auth/openAuth';
+import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
+import { MarketingShell } from '@/site/shell/MarketingShell';
+import { Button } from '@/ui/Button';
+import { Input } from '@/ui/Input';
+import {
+  AIR_CARGO_TRACKERS,
+  CONTAINER_AGGREGATORS,
+  carrierTrackingUrl,
+  containerLocationText,
+  EXPRESS_TRACKERS,
+  findContainer,
+  voyageDestinationQuery,
+  voyageOriginQuery,
+} from './containerTracking';
+
+const ContainerTrackMap = lazy(() =>
+  import('@/tracking/voyage/ContainerTrackMap').then((m) => ({ default: m.ContainerTrackMap })),
+);
+
+const MEDIUM_DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+function mediumDate(text: string | null | undefined): string {
+  const d = text ? new Date(text) : null;
+  return d && !Number.isNaN(d.getTime()) ? MEDIUM_DATE.format(d) : '—';
+}
+
+const outside = { target: '_blank', rel: 'noopener noreferrer' } as const;
+
+function FactField({ label, value, mono }: { label: string; value: ReactNode; mono?: boolean }) {
+  return (
+    <div className="min-w-0">
+      <p className="text-muted-foreground text-xs">{label}</p>
+      <p dir="auto" className={mono ? 'break-all font-mono font-semibold' : 'font-medium'}>
+        {value}
+      </p>
+    </div>
+  );
+}
+
+function CarrierLinkGroup({
+  icon,
+  title,
+  carriers,
+  openLabel,
+  query,
+}: {
+  icon: ReactNode;
+  title: string;
+  carriers: typeof AIR_CARGO_TRACKERS;
+  openLabel: string;
+  query: string;
+}) {
+  return (
+    <div className="rounded-xl border border-border bg-card p-3">
+      <p className="mb-2 flex items-center gap-1.5 font-semibold text-muted-foreground text-xs uppercase">
+        {icon}
+        {title}
+      </p>
+      <div className="flex flex-wrap gap-2">
+        {carriers.map((c) => (
+          <Button key={c.id} asChild variant="outline" size="sm">
+            <a href={c.url(query)} {...outside} title={`${openLabel} — ${c.name}`} data-tracker={c.id}>
+              {c.name}
+              <ExternalLink aria-hidden />
+            </a>
+          </Button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function ContainerTrackingPage() {
+  const { q } = useSearch({ strict: false }) as { q?: string };
+  const navigate = useNavigate();
+  const { t } = useI18n();
+  const store = useStore();
+  // a visitor without a session sees none of what this device may still hold
+  const signedIn = !!store.currentUser;
+  const containers = signedIn ? store.containers : [];
+  const parcels = signedIn ? store.parcels : [];
+  const warehouses = signedIn ? store.warehouses : [];
+
+  const [field, setField] = useState(q ?? '');
+  const [searched, setSearched] = useState(() => normalizeShipmentNumber(q ?? ''));
+  useEffect(() => {
+    if (q) setSearched(normalizeShipmentNumber(q));
+  }, [q]);
+
+  const carrier = searched ? classifyShipmentNumber(searched).carrier : null;
+  const match = useMemo(() => {
+    const found = findContainer(containers, searched);
+    if (!found) return null;
+    const own = parcels.filter((p) => p.container_id === found.id);
+    return { container: applyKnownContainerPatch(found, own), parcels: own };
+  }, [containers, parcels, searched]);
+  const c = match?.container ?? null;
+  const warehouse = c ? (warehouses.find((w) => w.id === c.warehouse_id) ?? null) : null;
+  const origin = c ? voyageOriginQuery(c, warehouse) : '';
+  const destination = c ? voyageDestinationQuery(c) : '';
+
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    const n = normalizeShipmentNumber(field);
+    setSearched(n);
+    void navigate({ to: '/track-container', search: n ? { q: n } : {}, replace: true });
+  };
+
+  return (
+    <MarketingShell nav={false}>
+      <header className="sticky top-0 z-20 border-border border-b bg-card/95 backdrop-blur">
+        <div className="mx-auto flex max-w-4xl items-center gap-2 px-3 py-2">
+          <Link to="/" className="me-auto">
+            <img
+              src={PLATFORM_WORDMARK_URL}
+              alt="Quaydesk warehouse and shipping platform"
+              width={1896}
+              height={347}
+              fetchPriority="high"
+              className="h-7 w-auto"
+            />
+            <span className="sr-only">{t('app_name')}</span>
+          </Link>
+          <LanguageSelect compact />
+          <Button variant="ghost" size="sm" onClick={() => openAuth()}>
+            {t('login')}
+          </Button>
+        </div>
+      </header>
+      <div className="mx-auto flex max-w-4xl flex-col gap-4 px-3 py-6">
+        <div className="flex items-start gap-3">
+          <ContainerIcon aria-hidden className="mt-1 size-8 shrink-0 text-primary" />
+          <div>
+            <h1 className="font-bold text-2xl">{t('track_container_title')}</h1>
+            <p className="text-muted-foreground">{t('track_container_desc')}</p>
+          </div>
+        </div>
+        <search>
+          <form onSubmit={submit} className="flex gap-2">
+            <Input
+              name="q"
+              value={field}
+              onChange={(e) => setField(e.target.value)}
+              aria-label={t('enter_container_number')}
+              placeholder={t('enter_container_number')}
+              dir="ltr"
+              autoFocus
+              autoComplete="off"
+              spellCheck={false}
+              className="font-mono uppercase"
+            />
+            <Button type="submit">
+              <Search aria-hidden />
+              {t('search_now')}
+            </Button>
+          </form>
+        </search>
+
+        {searched ? (
+          <>
+            <section className="rounded-xl border border-border bg-card p-4" data-detected-carrier="">
+              <h2 className="mb-2 font-semibold text-muted-foreground text-xs uppercase">
+                {t('detected_carrier')}
+              </h2>
+              {carrier ? (
+                <div className="flex flex-wrap items-center justify-between gap-2">
+                  <p className="flex items-center gap-2 font-semibold">
+                    <Ship aria-hidden className="size-4 text-primary" />
+                    {carrier.name}
+                  </p>
+                  <Button asChild size="sm">
+                    <a href={carrierTrackingUrl(carrier, searched)} {...outside} data-carrier-link="">
+                      {t('open_in')} {carrier.name}
+                      <ExternalLink aria-hidden />
+                    </a>
+                  </Button>
+                </div>
+              ) : (
+                <p className="text-muted-foreground text-sm">
+                  Prefix not recognised — try the universal aggregators below.
+                </p>
+              )}
+            </section>
+
+            {c ? (
+              <section
+                className="rounded-xl border border-border bg-card p-4"
+                data-container-no={c.container_number || searched}
+                data-deeplink-id={searched}
+              >
+                <h2 className="mb-3 flex items-center gap-2 font-semibold">
+                  <CheckCircle2 aria-hidden className="size-5 text-emerald-600" />
+                  {t('internal_match')}
+                </h2>
+                <div className="grid grid-cols-2 gap-3 sm:grid-cols-3">
+                  <FactField label={t('pre_container_tracking_code')} value={c.code} mono />
+                  <FactField label={t('container_number')} value={c.container_number || '—'} mono />
+                  <FactField label={t('carrier_name')} value={c.carrier_name || carrier?.name || '—'} />
+                  <FactField label={t('status')} value={c.status} />
+                  {c.port_of_loading ? (
+                    <FactField label={t('port_of_loading')} value={c.port_of_loading} />
+                  ) : null}
+                  {c.port_of_discharge ? (
+                    <FactField label={t('port_of_discharge')} value={c.port_of_discharge} />
+                  ) : null}
+                  {c.vessel_name ? <FactField label="Vessel" value={c.vessel_name} /> : null}
+                  {c.bl_number ? <FactField label="B/L Number" value={c.bl_number} mono /> : null}
+                  {c.etd ? <FactField label="ETD" value={c.etd} /> : null}
+                  <FactField label={t('current_location')} value={containerLocationText(c)} />
+                  <FactField label={t('deposited_at')} value={mediumDate(c.created_at)} />
+                  {c.closed_at ? <FactField label={t('shipped_at')} value={mediumDate(c.closed_at)} /> : null}
+                </div>
+                {match?.parcels.length ? (
+                  <p className="mt-3 flex items-center gap-1.5 text-muted-foreground text-sm">
+                    <Package aria-hidden className="size-4" />
+                    {match.parcels.length} parcel(s) in this container
+                  </p>
+                ) : null}
+                {origin && destination && c.status !== 'Open' ? (
+                  <div className="mt-4">
+                    <Suspense fallback={<div className="h-[320px] animate-pulse rounded-xl bg-muted" />}>
+                      <ContainerTrackMap
+                        originQuery={origin}
+                        destinationQuery={destination}
+                        vesselImo={c.vessel_imo ?? undefined}
+                        vesselMmsi={c.vessel_mmsi ?? undefined}
+                        vesselName={c.vessel_name ?? undefined}
+                        status={c.status}
+                        containerNumber={c.container_number || c.code}
+                        voyageEvents={c.voyage_events ?? undefined}
+                      />
+                    </Suspense>
+                  </div>
+                ) : null}
+              </section>
+            ) : (
+              <p
+                className="rounded-xl border border-border border-dashed p-4 text-muted-foreground text-sm"
+                data-not-in-workspace=""
+              >
+                {t('not_in_quaydesk')}
+              </p>
+            )}
+
+            <section className="rounded-xl border border-border bg-card p-4">
+              <h2 className="mb-2 font-semibold text-muted-foreground text-xs uppercase">
+                Universal trackers (all carriers)
+              </h2>
+              <div className="flex flex-wrap gap-2">
+                {CONTAINER_AGGREGATORS.map((a) => (
+                  <Button key={a.id} asChild variant="outline" size="sm">
+                    <a href={a.url(searched)} {...outside} data-tracker={a.id}>
+                      {a.name}
+                      <ExternalLink aria-hidden />
+                    </a>
+                  </Button>
+                ))}
+              </div>
+            </section>
+          </>
+        ) : null}
+
+        <section>
+          <h2 className="mb-2 font-semibold">{t('popular_carriers')}</h2>
+          <div className="grid gap-3 sm:grid-cols-2">
+            <CarrierLinkGroup
+              icon={<Plane aria-hidden className="size-4" />}
+              title={t('air_cargo')}
+              carriers={AIR_CARGO_TRACKERS}
+              openLabel={t('open_tracker')}
+              query={searched}
+            />
+            <CarrierLinkGroup
+              icon={<Truck aria-hidden className="size-4" />}
+              title={t('express_couriers')}
+              carriers={EXPRESS_TRACKERS}
+              openLabel={t('open_tracker')}
+              query={searched}
+            />
+          </div>
+        </section>
+      </div>
+    </MarketingShell>
+  );
+}

@@ -1,0 +1,161 @@
+// What the text tables lack in each language: read by the check in the tests and by the translators' tool.
+
+import { type PackValue, pointerStep, type TextPack } from './textPacks';
+
+interface TextLeaf {
+  /** JSON pointer of the field inside the English value ("" for a table that is one string). */
+  readonly pointer: string;
+  readonly en: string | ((...args: never[]) => unknown);
+}
+
+type FindingKind = 'missing' | 'same' | 'placeholders' | 'stale';
+
+export interface Finding {
+  readonly lang: string;
+  readonly id: string;
+  readonly pointer: string;
+  readonly kind: FindingKind;
+  readonly en?: string;
+  readonly value?: string;
+}
+
+/** A table kept to fewer languages on purpose: the languages it keeps and why. */
+export interface FewerLanguages {
+  readonly langs: readonly string[];
+  readonly reason: string;
+}
+
+export function textLeaves(value: unknown, pointer = ''): TextLeaf[] {
+  if (typeof value === 'string' || typeof value === 'function')
+    return [{ pointer, en: value as TextLeaf['en'] }];
+  if (Array.isArray(value)) return value.flatMap((v, i) => textLeaves(v, `${pointer}/${i}`));
+  if (value && typeof value === 'object')
+    return Object.entries(value).flatMap(([k, v]) => textLeaves(v, `${pointer}/${pointerStep(k)}`));
+  return [];
+}
+
+export function atPointer(value: unknown, pointer: string): unknown {
+  if (!pointer) return value;
+  let cur = value;
+  for (const raw of pointer.slice(1).split('/')) {
+    const key = raw.replace(/~1/g, '/').replace(/~0/g, '~');
+    if (!cur || typeof cur !== 'object' || !Object.hasOwn(cur, key)) return undefined;
+    cur = (cur as Record<string, unknown>)[key];
+  }
+  return cur;
+}
+
+/** Placeholders a translation must keep: `{name}`, `{{name}}`, `%s`, `%d`. */
+export function placeholdersOf(text: string): string[] {
+  return (text.match(/\{\{?\s*[\w.]+\s*\}?\}|%[sd]/g) ?? []).map((p) => p.replace(/\s+/g, '')).sort();
+}
+
+const NAMES = new Set(
+  'Quaydesk WhatsApp WeChat Telegram Google Gmail Facebook Instagram TikTok Apple Android iOS Windows Bluetooth Excel Word PDF CSV ZIP QR GPS SMS API URL HTTP HTTPS JSON XML IMO AWB B/L OK DHL FedEx UPS EMS SF'.split(
+    ' ',
+  ),
+);
+
+/** Unit symbols, written alike in every language the check covers. */
+const UNITS = new Set('s m h d min kg g km cm mm m² m³ CBM'.split(' '));
+
+/**
+ * A value may equal its English when it is a name, a code, a unit or a number: no letters, a known
+ * name, no small letters at all, or a word the language writes as English does (`sameWords`).
+ */
+function mayEqualEnglish(text: string, sameWords: ReadonlySet<string>): boolean {
+  const bare = text.replace(/\{\{?\s*[\w.]+\s*\}?\}|%[sd]/g, '').trim();
+  if (!/\p{L}/u.test(bare)) return true;
+  if (NAMES.has(bare) || UNITS.has(bare) || sameWords.has(bare)) return true;
+  // a code: Latin capitals, digits and signs only ("AWB", "USD → CNY", "B/L")
+  if ((bare.match(/\p{L}/gu) ?? []).every((c) => /\p{Lu}/u.test(c) && /\p{Script=Latin}/u.test(c)))
+    return true;
+  return bare.split(/[\s/·,()-]+/).every((w) => !w || NAMES.has(w) || sameWords.has(w) || !/\p{L}/u.test(w));
+}
+
+function present(v: unknown): v is string | ((...a: never[]) => unknown) | { $fn: string } {
+  if (typeof v === 'string') return v.trim() !== '';
+  if (typeof v === 'function') return true;
+  return !!v && typeof v === 'object' && typeof (v as { $fn?: unknown }).$fn === 'string';
+}
+
+/** The value a language has for one field: the pack's over the file's own entry. */
+function ownValue(
+  table: Readonly<Record<string, unknown>>,
+  id: string,
+  lang: string,
+  pointer: string,
+  pack?: TextPack,
+): unknown {
+  const packed = pack && Object.hasOwn(pack, id) ? atPointer(pack[id], pointer) : undefined;
+  if (present(packed)) return packed;
+  return Object.hasOwn(table, lang) ? atPointer(table[lang], pointer) : undefined;
+}
+
+interface AuditInput {
+  readonly tables: ReadonlyMap<string, Readonly<Record<string, unknown>>>;
+  readonly packs: Readonly<Record<string, TextPack>>;
+  readonly langs: readonly string[];
+  readonly fewer: Readonly<Record<string, FewerLanguages>>;
+  readonly sameWords: Readonly<Record<string, readonly string[]>>;
+}
+
+/** The entry of the fewer-languages list a table id falls under: the table, its file, or a folder (`site/`). */
+export function fewerFor(id: string, fewer: AuditInput['fewer']): FewerLanguages | undefined {
+  const file = id.split('#')[0] as string;
+  const own = fewer[id] ?? fewer[file];
+  if (own) return own;
+  const folder = Object.keys(fewer)
+    .filter((k) => k.endsWith('/') && file.startsWith(k))
+    .sort((a, b) => b.length - a.length)[0];
+  return folder ? fewer[folder] : undefined;
+}
+
+export function auditTexts(input: AuditInput): Finding[] {
+  const out: Finding[] = [];
+  const sameByLang = new Map(input.langs.map((l) => [l, new Set(input.sameWords[l] ?? [])]));
+  for (const [id, table] of input.tables) {
+    const keep = fewerFor(id, input.fewer);
+    const leaves = textLeaves(table.en);
+    for (const lang of input.langs) {
+      if (lang === 'en' || (keep && !keep.langs.includes(lang))) continue;
+      const pack = input.packs[lang];
+      const same = sameByLang.get(lang) ?? new Set<string>();
+      for (const leaf of leaves) {
+        const v = ownValue(table, id, lang, leaf.pointer, pack);
+        const base = {
+          lang,
+          id,
+          pointer: leaf.pointer,
+          en: typeof leaf.en === 'string' ? leaf.en : undefined,
+        };
+        if (!present(v)) out.push({ ...base, kind: 'missing' });
+        else if (typeof leaf.en === 'string' && typeof v === 'string') {
+          if (v === leaf.en && !mayEqualEnglish(v, same)) out.push({ ...base, kind: 'same', value: v });
+          else if (placeholdersOf(v).join() !== placeholdersOf(leaf.en).join())
+            out.push({ ...base, kind: 'placeholders', value: v });
+        } else if (typeof leaf.en === 'function' && v === leaf.en) out.push({ ...base, kind: 'same' });
+      }
+    }
+  }
+  for (const [lang, pack] of Object.entries(input.packs))
+    for (const [id, value] of Object.entries(pack)) {
+      const table = input.tables.get(id);
+      if (!table) {
+        out.push({ lang, id, pointer: '', kind: 'stale' });
+        continue;
+      }
+      for (const leaf of packLeaves(value))
+        if (atPointer(table.en, leaf) === undefined) out.push({ lang, id, pointer: leaf, kind: 'stale' });
+    }
+  return out;
+}
+
+function packLeaves(value: PackValue, pointer = ''): string[] {
+  if (typeof value === 'string') return [pointer];
+  if (Array.isArray(value)) return value.flatMap((v, i) => packLeaves(v, `${pointer}/${i}`));
+  if (Object.hasOwn(value, '$fn')) return [pointer];
+  return Object.entries(value as Record<string, PackValue>).flatMap(([k, v]) =>
+    packLeaves(v, `${pointer}/${pointerStep(k)}`),
+  );
+}

@@ -1,0 +1,40 @@
+// The page's policy lets style elements (and the inline scripts of documents the app writes
+// itself) run only with the nonce the server gave this page, on its `qd-csp-nonce` data block.
+// Libraries that add style elements at run time (toasts, scroll locks) are given it as they
+// make them; the app's own printable documents write it into their tags. Imported first, before
+// any of those libraries loads.
+
+let nonce = '';
+
+function pageNonce(): string {
+  if (typeof document === 'undefined') return '';
+  const carrier = document.getElementById('qd-csp-nonce') as HTMLScriptElement | null;
+  // the browser hides a nonce attribute's value from the attribute, not from the property
+  return carrier?.nonce || carrier?.getAttribute('nonce') || '';
+}
+
+export function installStyleNonce(doc: Document, value: string): void {
+  nonce = value;
+  if (!value) return;
+  const proto = Object.getPrototypeOf(doc) as Document;
+  const create = proto.createElement;
+  proto.createElement = function createElement(
+    this: Document,
+    tag: string,
+    options?: ElementCreationOptions,
+  ) {
+    const el = create.call(this, tag, options);
+    if (String(tag).toLowerCase() === 'style') (el as HTMLStyleElement).nonce = value;
+    return el;
+  } as typeof create;
+}
+
+/**
+ * ` nonce="…"` for a `<style>` or `<script>` tag of markup the app writes itself (never for tags
+ * that come with data), or nothing on a page without one.
+ */
+export function nonceAttr(): string {
+  return nonce && /^[A-Za-z0-9+/=]+$/.test(nonce) ? ` nonce="${nonce}"` : '';
+}
+
+if (typeof document !== 'undefined') installStyleNonce(document, pageNonce());

@@ -1,0 +1,53 @@
+// The install's public site values (origin, verification codes, operator) as this page knows them:
+// the server writes them into every page as a JSON data block, and hands them to its own renderer.
+
+import { type OperatorSettings, readOperatorSettings } from './operator';
+
+export interface SiteValues {
+  /** Public site origin, no trailing slash. */
+  origin: string;
+  googleSiteVerification: string;
+  bingSiteVerification: string;
+  operator: OperatorSettings;
+}
+
+/** The id of the page's data block holding the site values. */
+export const SITE_VALUES_ID = 'qd-site';
+
+const trimmedOrigin = (v: unknown) => (typeof v === 'string' ? v.trim().replace(/\/+$/, '') : '');
+
+/** Site values from an outside object (the page's data block); missing parts are unset. */
+function readSiteValues(raw: unknown): SiteValues {
+  const src = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  return {
+    origin: trimmedOrigin(src.origin),
+    googleSiteVerification: typeof src.googleSiteVerification === 'string' ? src.googleSiteVerification : '',
+    bingSiteVerification: typeof src.bingSiteVerification === 'string' ? src.bingSiteVerification : '',
+    operator: readOperatorSettings(src.operator),
+  };
+}
+
+let provided: SiteValues | null = null;
+let fromPage: SiteValues | null = null;
+
+/** The server's renderer hands in the install's values once, before it renders a page. */
+export function provideSiteValues(values: SiteValues): void {
+  provided = values;
+}
+
+function readPageBlock(): SiteValues {
+  if (typeof document === 'undefined') return readSiteValues(null);
+  const text = document.getElementById(SITE_VALUES_ID)?.textContent ?? '';
+  try {
+    return readSiteValues(text ? JSON.parse(text) : null);
+  } catch {
+    return readSiteValues(null);
+  }
+}
+
+/** The values this page was served with (read once), or those handed to the server's renderer. */
+export function pageSiteValues(): SiteValues {
+  if (provided) return provided;
+  fromPage ??= readPageBlock();
+  return fromPage;
+}

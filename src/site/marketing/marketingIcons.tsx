@@ -1,0 +1,41 @@
+// One glyph per role, used by every hand-built scene.
+
+import {
+  Bell,
+  Camera,
+  CircleCheck,
+  ClipboardList,
+  Clock,
+  Container,
+  Home,
+  Image,
+  MapPin,
+  Package,
+  PackageCheck,
+  ScanLine,
+  Search,
+  Sparkles,
+  UserRound,
+  Users,
+  Warehouse,
+} from 'lucide-react';
+
+export const MI = {
+  parcels: Package,
+  received: PackageCheck,
+  containers: Container,
+  customers: Users,
+  preorders: ClipboardList,
+  bell: Bell,
+  search: Search,
+  pin: MapPin,
+  camera: Camera,
+  gallery: Image,
+  sparkle: Sparkles,
+  scan: ScanLine,
+  done: CircleCheck,
+  pending: Clock,
+  home: Home,
+  account: UserRound,
+  warehouse: Warehouse,
+} as const;

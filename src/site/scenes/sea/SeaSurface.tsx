@@ -1,0 +1,46 @@
+import { type RefObject, useEffect, useRef } from 'react';
+import { mountSeaSurface } from './seaRenderer';
+
+const LAYER = { contain: 'strict', transform: 'translateZ(0)' } as const;
+
+/** The moving sea under the ship; `shipRef` is the ship's inner element. `className` positions and sizes it. */
+export function SeaSurface({
+  className,
+  shipRef,
+}: {
+  className?: string;
+  shipRef: RefObject<HTMLElement | null>;
+}) {
+  const seaRef = useRef<HTMLCanvasElement>(null);
+  const fallbackRef = useRef<HTMLCanvasElement>(null);
+
+  useEffect(() => {
+    const seaCanvas = seaRef.current;
+    const fallbackCanvas = fallbackRef.current;
+    if (!seaCanvas || !fallbackCanvas) return;
+    return mountSeaSurface({ seaCanvas, fallbackCanvas, ship: () => shipRef.current });
+  }, [shipRef]);
+
+  return (
+    <div className={className} data-testid="v9-sea" aria-hidden="true">
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background:
+            'radial-gradient(ellipse 120% 80% at 50% 30%, #0b3a76 0%, #072a55 38%, #041a38 68%, #02101f 100%)',
+        }}
+      />
+      <canvas
+        ref={fallbackRef}
+        data-testid="v9-sea-fallback"
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0, ...LAYER }}
+      />
+      <canvas
+        ref={seaRef}
+        data-testid="v9-sea-gl"
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0, ...LAYER }}
+      />
+    </div>
+  );
+}

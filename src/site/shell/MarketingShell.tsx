@@ -1,0 +1,129 @@
+// The frame of every public page but the home page: header, backdrop, the page, footer. Inside the
+// native app only the page shows, on a plain background.
+
+import {
+  type CSSProperties,
+  lazy,
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useEffect,
+  useState,
+} from 'react';
+import { useI18n } from '@/i18n/useI18n';
+import { useNativeApp } from '@/platform/native/NativeAppProvider';
+import { cn } from '@/ui/cn';
+import { SITE_PALETTE } from '../siteConstants';
+import { isLowPerformance, readDeviceHints } from './deviceHints';
+import { GridOverlay, NoiseOverlay } from './Overlays';
+import { SiteFooter } from './SiteFooter';
+import { SiteHeader } from './SiteHeader';
+
+// the moving layers come after the first paint, so they never hold up a page, and a weak device
+// (a phone among them) keeps to the still ones
+const HeroParallaxBackdrop = lazy(() => import('./HeroParallaxBackdrop'));
+const CursorGlow = lazy(() => import('./CursorGlow'));
+
+const PAPER_TEXT = '#0E2A50';
+const PAPER_BACKGROUND = 'linear-gradient(180deg, #F6FAFF 0%, #EEF5FE 46%, #E7F1FD 100%)';
+const DEEP_BACKGROUND = 'linear-gradient(180deg, #001A3D 0%, #003A87 50%, #002864 100%)';
+const PAPER_GLOWS =
+  'radial-gradient(40% 30% at 0% 0%, rgba(56,189,248,0.12), transparent 70%), radial-gradient(40% 30% at 100% 0%, rgba(30,123,224,0.12), transparent 70%)';
+const NIGHT_BACKGROUND =
+  'radial-gradient(50% 40% at 10% 0%, rgba(56,189,248,0.22), transparent 70%), radial-gradient(45% 40% at 90% 5%, rgba(30,123,224,0.22), transparent 70%), radial-gradient(60% 40% at 50% 100%, rgba(0,72,168,0.3), transparent 70%), linear-gradient(180deg, #00122D 0%, #001A3D 40%, #001333 100%)';
+
+/** Whether the moving layers join the still ones: asked once the page runs in the browser. */
+function useMovingLayers(): boolean {
+  const [moving, setMoving] = useState(false);
+  useEffect(() => {
+    if (!isLowPerformance(readDeviceHints())) startTransition(() => setMoving(true));
+  }, []);
+  return moving;
+}
+
+function ShellBackdrops() {
+  const moving = useMovingLayers();
+  return (
+    <div aria-hidden="true" className="pointer-events-none absolute inset-0">
+      {moving ? (
+        <Suspense fallback={null}>
+          <HeroParallaxBackdrop />
+        </Suspense>
+      ) : null}
+      <GridOverlay />
+      <NoiseOverlay />
+      {moving ? (
+        <Suspense fallback={null}>
+          <CursorGlow />
+        </Suspense>
+      ) : null}
+    </div>
+  );
+}
+
+interface MarketingShellProps {
+  children?: ReactNode;
+  nav?: boolean;
+  compactNav?: boolean;
+  footer?: boolean;
+  className?: string;
+  paper?: boolean;
+  plain?: boolean;
+  backOnly?: boolean;
+}
+
+export function MarketingShell({
+  children,
+  nav = true,
+  compactNav = false,
+  footer = true,
+  className = '',
+  paper = false,
+  plain = false,
+  backOnly = false,
+}: MarketingShellProps) {
+  const { dir } = useI18n();
+  const native = useNativeApp();
+
+  if (native) {
+    return (
+      <main
+        dir={dir}
+        data-app-content=""
+        className={cn('min-h-dvh', paper && 'v3-paper', className)}
+        style={
+          paper
+            ? { color: PAPER_TEXT, background: PAPER_BACKGROUND }
+            : { color: SITE_PALETTE.white, background: DEEP_BACKGROUND }
+        }
+      >
+        {children}
+      </main>
+    );
+  }
+
+  const style = {
+    '--deep': SITE_PALETTE.deep,
+    '--navy': SITE_PALETTE.navy,
+    '--azure': SITE_PALETTE.azure,
+    '--sky': SITE_PALETTE.sky,
+    '--pale': SITE_PALETTE.pale,
+    color: paper ? PAPER_TEXT : SITE_PALETTE.white,
+    // plain wins over paper
+    background: plain ? DEEP_BACKGROUND : paper ? `${PAPER_GLOWS}, ${PAPER_BACKGROUND}` : NIGHT_BACKGROUND,
+  } as CSSProperties;
+
+  return (
+    <div
+      dir={dir}
+      data-marketing-shell=""
+      className={cn('v3-chrome relative min-h-dvh overflow-hidden', paper && 'v3-paper', className)}
+      style={style}
+    >
+      {paper || plain ? null : <ShellBackdrops />}
+      {nav ? <SiteHeader compact={compactNav} paper={paper} backOnly={backOnly} /> : null}
+      <main className="relative z-[1]">{children}</main>
+      {footer ? <SiteFooter /> : null}
+    </div>
+  );
+}

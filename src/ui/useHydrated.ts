@@ -1,0 +1,28 @@
+import { startTransition, useEffect, useState } from 'react';
+
+// Whether the browser owns the page: at once when it draws the page itself, once hydrated when
+// the server drew it.
+let pageIsBrowsers = typeof window !== 'undefined';
+
+/** A page is about to be drawn on the server, or hydrated in the browser after it. */
+export function hydrationStarts(): void {
+  pageIsBrowsers = false;
+}
+
+/** The page the server drew has been hydrated. */
+export function hydrationEnds(): void {
+  pageIsBrowsers = true;
+}
+
+/**
+ * False on the server and while the browser hydrates the page the server sent, true from then on
+ * (and at once in a page the browser renders itself): what only the browser can show waits for it.
+ * What joins after hydrating is drawn as a transition, in slices, never in one long task.
+ */
+export function useHydrated(): boolean {
+  const [hydrated, setHydrated] = useState(() => pageIsBrowsers);
+  useEffect(() => {
+    if (!hydrated) startTransition(() => setHydrated(true));
+  }, [hydrated]);
+  return hydrated;
+}
