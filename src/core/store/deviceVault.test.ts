@@ -143,7 +143,27 @@ describe('device vault', () => {
     const cipher = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData }, key, text);
     const info = { userId: 'u1', savedAt: '2026-01-01T00:00:00.000Z', parcels: 2, bytes: cipher.byteLength };
     await raw((s) => s.put({ iv, cipher, info }, 'data:u1'));
-    expect((await readDeviceVault('u1'))?.parcels.map((p) => p.id)).toEqual(['p1', 'p2']);
+    await raw((s) => s.put(info, 'info'));
+    const old = await readDeviceVault('u1');
+    expect(old).toEqual(payload(['p1', 'p2']));
+
+    // the upgraded page's first write is whole; closed before its manifest is in, the old copy stays
+    const count = vi.spyOn(FakeObjectStore.prototype, 'count').mockImplementation(() => {
+      throw new Error('page closed');
+    });
+    const grown = {
+      ...(old as NonNullable<typeof old>),
+      parcels: [...(old?.parcels ?? []), makeParcel('p3')],
+    };
+    expect(await saveDeviceVault('u1', grown)).toBe(false);
+    count.mockRestore();
+    expect(await readDeviceVault('u1')).toEqual(old);
+    expect(await getDeviceVaultInfo()).toEqual(info);
+
+    expect(await saveDeviceVault('u1', grown)).toBe(true);
+    expect(await readDeviceVault('u1')).toEqual(grown);
+    expect(await getDeviceVaultInfo()).toMatchObject({ userId: 'u1', parcels: 3 });
+    expect(await raw((s) => s.get('data:u1'))).toMatchObject({ v: 2 });
   });
 
   it('writes the whole copy again when another page wrote its own meanwhile', async () => {

@@ -212,7 +212,17 @@ describe('laying changed rows over a list', () => {
   it.each([
     ['a row of the same time keeps its place', [row('c', '2026-03-02', 2)], ['a', 'b', 'c2', 'd']],
     ['a row of a new time moves', [row('d', '2026-03-04', 2)], ['a', 'd2', 'b', 'c']],
-    ['a new row goes where its time puts it', [row('e', '2026-03-02', 2)], ['a', 'b', 'e2', 'c', 'd']],
+    [
+      'a new row goes where its time puts it',
+      [row('e', '2026-03-02T12:00:00Z', 2)],
+      ['a', 'b', 'e2', 'c', 'd'],
+    ],
+    // as the server orders rows of the same time
+    [
+      'a new row of a time already there goes by its id',
+      [row('0', null, 2), row('e', '2026-03-02', 2)],
+      ['02', 'a', 'b', 'c', 'e2', 'd'],
+    ],
   ])('%s, and the tally follows', (_label, changed, order) => {
     const replaced: Row[] = [];
     const out = placeChanged('parcels', rows, changed, replaced);

@@ -24,7 +24,9 @@ interface SnapshotFeed {
   reset(): void;
 }
 
-// the order of the whole snapshot's lists: by a time, newest first where the list shows the newest
+// the order of the whole snapshot's lists: by a time, newest first where the list shows the newest,
+// rows of the same time by id (as the server orders them, byte by byte), so a changed row goes
+// where a whole snapshot would have it
 const ORDER: Record<SnapshotList, { field: string; newestFirst: boolean; nullsFirst: boolean }> = {
   users: { field: 'created_at', newestFirst: false, nullsFirst: false },
   warehouses: { field: 'created_at', newestFirst: false, nullsFirst: false },
@@ -45,9 +47,16 @@ function comparer(list: SnapshotList): (a: Row, b: Row) => number {
   return (a, b) => {
     const x = timeOf(a[field]);
     const y = timeOf(b[field]);
-    if (x === null || y === null) return x === y ? 0 : (x === null) === nullsFirst ? -1 : 1;
+    if (x === y) return byId(a, b);
+    if (x === null || y === null) return (x === null) === nullsFirst ? -1 : 1;
     return newestFirst ? y - x : x - y;
   };
+}
+
+function byId(a: Row, b: Row): number {
+  const x = String(a.id ?? '');
+  const y = String(b.id ?? '');
+  return x < y ? -1 : x > y ? 1 : 0;
 }
 
 /**

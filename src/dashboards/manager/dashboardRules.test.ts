@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { boxReceiptProgress, parseBoxCode } from '@/core/boxCodes';
 import {
   listTrashedParcels,
-  listUnclaimedParcels,
-  listWarehouseParcels,
   msUntilPurge,
   pickParcelStatus,
   trashTimeLeft,
@@ -29,17 +27,14 @@ describe('parcel filters and the trash countdown', () => {
     p({ id: 'x', warehouse_id: 'w2' }),
   ];
   it('split live, unclaimed and trashed parcels; an empty warehouse id gives nothing', () => {
-    expect(listWarehouseParcels(all, 'w1').map((x) => x.id)).toEqual(['a']);
-    expect(listUnclaimedParcels(all, 'w1').map((x) => x.id)).toEqual(['u']);
-    expect(listTrashedParcels(all, 'w1').map((x) => x.id)).toEqual(['d2', 'd1']);
-    for (const f of [listWarehouseParcels, listUnclaimedParcels, listTrashedParcels])
-      expect(f(all, '')).toEqual([]);
-    // the three in one pass, as the dashboard takes them
-    expect(warehouseParcelLists(all, 'w1')).toEqual({
-      parcels: listWarehouseParcels(all, 'w1'),
-      unclaimed: listUnclaimedParcels(all, 'w1'),
-      trashed: listTrashedParcels(all, 'w1'),
-    });
+    const ids = (list: readonly Parcel[]) => list.map((x) => x.id);
+    const lists = warehouseParcelLists(all, 'w1');
+    expect([ids(lists.parcels), ids(lists.unclaimed), ids(lists.trashed)]).toEqual([
+      ['a'],
+      ['u'],
+      ['d2', 'd1'],
+    ]);
+    expect(listTrashedParcels(all, '')).toEqual([]);
     expect(warehouseParcelLists(all, '')).toEqual({ parcels: [], unclaimed: [], trashed: [] });
   });
   it.each([
