@@ -1,6 +1,6 @@
 // What the dashboard derives from the store on every change: its lists, counts and totals.
 
-import { totalsByCurrency } from '@/core/currencies';
+import { currencySums } from '@/core/currencies';
 import { msUntilPurge, warehouseParcelLists } from '@/core/parcelFilters';
 import type { AuditEntry, Container, ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
 
@@ -53,20 +53,20 @@ const round = (n: number, d: number) => Math.round(n * 10 ** d) / 10 ** d;
 
 /** One pass over the parcels: at tens of thousands, each pass over them is felt on every change. */
 export function computeTotals(parcels: readonly Parcel[], currency: string): DashboardTotals {
-  const paid: Parcel[] = [];
-  const due: Parcel[] = [];
+  const collected = currencySums(currency);
+  const due = currencySums(currency);
   const customers = new Set<string>();
   let weight = 0;
   let cbm = 0;
   for (const p of parcels) {
-    (p.paid ? paid : due).push(p);
+    (p.paid ? collected : due).add(p);
     weight += Number(p.weight_kg) || 0;
     cbm += Number(p.cbm) || 0;
     if (p.customer_id) customers.add(p.customer_id);
   }
   return {
-    collectedByCurrency: totalsByCurrency(paid, currency),
-    dueByCurrency: totalsByCurrency(due, currency),
+    collectedByCurrency: collected.totals(),
+    dueByCurrency: due.totals(),
     weight: round(weight, 2),
     cbm: round(cbm, 3),
     customers: customers.size,
