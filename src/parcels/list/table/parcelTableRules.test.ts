@@ -113,6 +113,9 @@ describe('filtering', () => {
       const want = filterParcels(rows, { ...DEFAULT_FILTERS, ...f }).map((p) => p.id);
       expect([f, filter(rows, { ...DEFAULT_FILTERS, ...f }).map((p) => p.id)]).toEqual([f, want]);
     }
+    // a text every row holds (each id starts with p) and no text at all give the list itself
+    expect(filter(many, { ...DEFAULT_FILTERS, q: 'p' })).toBe(many);
+    expect(filter(many, DEFAULT_FILTERS)).toBe(many);
   });
 
   it('counts active filters, a blank search included', () => {

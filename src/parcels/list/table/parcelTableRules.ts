@@ -202,7 +202,10 @@ export function recentFilter(keep = 16): (list: readonly Parcel[], f: ParcelFilt
     }
     let from: readonly Parcel[] = list;
     for (const [text, rows] of answers) if (rows.length < from.length && q.includes(text)) from = rows;
-    const out = filterParcels(from, f);
+    // a text that leaves every row it looked at answers with those very rows, so that what is
+    // drawn from them (groups, the list's layout) is not made again for the same rows
+    const found = filterParcels(from, f);
+    const out = found.length === from.length ? from : found;
     answers.set(q, out);
     if (answers.size > keep) answers.delete(answers.keys().next().value as string);
     return out;
