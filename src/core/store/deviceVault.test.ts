@@ -96,7 +96,8 @@ describe('device vault', () => {
   });
 
   it('rewrites only the share of a changed record, and reads every record back in its order', async () => {
-    const ids = Array.from({ length: 1000 }, (_, i) => `p${i}`);
+    // more records than a save goes through in one task
+    const ids = Array.from({ length: 12_000 }, (_, i) => `p${i}`);
     const first = payload(ids);
     await saveDeviceVault('u1', first);
     const ciphers = async () =>

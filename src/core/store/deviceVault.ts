@@ -193,14 +193,23 @@ function shareCount(n: number, before?: number): number {
   return count;
 }
 
-function split(records: readonly unknown[], count: number): { shares: unknown[][]; order: Uint16Array } {
+/** Records a save goes through before it lets the page do other work. */
+const RECORDS_PER_SLICE = 5000;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function split(
+  records: readonly unknown[],
+  count: number,
+): Promise<{ shares: unknown[][]; order: Uint16Array }> {
   const shares = Array.from({ length: count }, () => [] as unknown[]);
   const order = new Uint16Array(records.length);
-  records.forEach((r, i) => {
-    const n = shareOf((r as { id?: unknown } | null)?.id, count);
-    shares[n].push(r);
+  for (let i = 0; i < records.length; i++) {
+    if (i > 0 && i % RECORDS_PER_SLICE === 0) await nextTask();
+    const n = shareOf((records[i] as { id?: unknown } | null)?.id, count);
+    shares[n].push(records[i]);
     order[i] = n;
-  });
+  }
   return { shares, order };
 }
 
@@ -247,18 +256,24 @@ async function saveShares(userId: string, payload: DeviceVaultPayload, retry: bo
     if (!key) return false;
     const before = written.get(userId);
     const counts = {} as Lists<number>;
-    const parts = {} as Lists<ReturnType<typeof split>>;
+    const parts = {} as Lists<Awaited<ReturnType<typeof split>>>;
     for (const list of LISTS) {
       counts[list] = shareCount(asRecords(payload[list]).length, before?.shares[list]);
-      parts[list] = split(asRecords(payload[list]), counts[list]);
+      parts[list] = await split(asRecords(payload[list]), counts[list]);
     }
     const whole = !before || LISTS.some((list) => counts[list] !== before.shares[list]);
     const generation = whole ? randomGeneration() : before.generation;
     const changed: { list: ListName; n: number }[] = [];
+    let looked = 0;
     for (const list of LISTS)
-      parts[list].shares.forEach((records, n) => {
+      for (const [n, records] of parts[list].shares.entries()) {
         if (whole || !sameRecords(before?.records[list][n], records)) changed.push({ list, n });
-      });
+        looked += records.length;
+        if (looked >= RECORDS_PER_SLICE) {
+          looked = 0;
+          await nextTask();
+        }
+      }
     const reordered = whole || LISTS.some((list) => !sameOrder(before.order[list], parts[list].order));
     if (!whole && !reordered && changed.length === 0) return true;
 
