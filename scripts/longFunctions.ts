@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
-export const MAX_FUNCTION_LINES = 300;
+const MAX_FUNCTION_LINES = 300;
 
 const WATCHED = [
   'src/tracking/voyage/ContainerTrackMap.tsx',

@@ -10,7 +10,7 @@ import { cn } from '@/ui/cn';
 import { toast } from '@/ui/toast';
 import type { WaybillCopy } from '@/waybills/model/waybillCopy.texts';
 
-export type DetailSection = 'tracking' | 'document';
+type DetailSection = 'tracking' | 'document';
 
 const HEADER_OFFSET = 132;
 
