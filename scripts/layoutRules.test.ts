@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { cruise, type IViolation } from 'dependency-cruiser';
 import { afterAll, describe, expect, it } from 'vitest';
+import { longFunctions } from './longFunctions';
 import { roomPairs } from './roomPairs';
 
 const require = createRequire(import.meta.url);
@@ -66,11 +67,7 @@ describe('layout rules', () => {
     ['src/platform/updates/a.tsx', 'src/app/root/AppRoot.tsx', ['platform-imports-no-feature']],
     ['src/parcels/list/a.ts', 'src/routes/index.tsx', ['features-sit-below-the-app']],
     ['src/accounts/signin/a.ts', 'src/app/routing/guardRules.ts', ['features-sit-below-the-app']],
-    [
-      'src/dashboards/delivery/a.tsx',
-      'src/app/root/NotFoundScreen.tsx',
-      ['features-sit-below-the-app'],
-    ],
+    ['src/dashboards/delivery/a.tsx', 'src/app/root/NotFoundScreen.tsx', ['features-sit-below-the-app']],
     ['src/shell/a.tsx', 'src/app/root/AppRoot.tsx', ['features-sit-below-the-app']],
     ['src/notifications/a.ts', 'src/main.tsx', ['features-sit-below-the-app']],
     ['src/app/root/AppRoot.tsx', 'src/app/e2e/E2EHarness.tsx', ['no-test-code-in-production']],
@@ -182,5 +179,24 @@ describe('rooms that import each other', () => {
       ['src/printing/b.ts', 'src/waybills/B.tsx'],
     );
     expect(roomPairs(modules, { 'printing waybills': 'the label shows the waybill' })).toEqual([]);
+  });
+});
+
+describe('long functions', () => {
+  const body = (lines: number) => Array.from({ length: lines }, (_, i) => `  const v${i} = ${i};`).join('\n');
+
+  it('names a function, a component and an inner closure over the limit, and nothing at it', () => {
+    const source = [
+      `export function Big() {\n${body(5)}\n}`,
+      `const Arrow = () => {\n${body(5)}\n};`,
+      `export function Fits() {\n${body(3)}\n}`,
+      `export function outer() {\n  function inner() {\n${body(5)}\n  }\n  return inner;\n}`,
+    ].join('\n');
+    expect(longFunctions('a.tsx', source, 5)).toEqual([
+      'a.tsx:1 Big has 7 lines',
+      'a.tsx:8 Arrow has 7 lines',
+      'a.tsx:20 outer has 10 lines',
+      'a.tsx:21 inner has 7 lines',
+    ]);
   });
 });

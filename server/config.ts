@@ -7,6 +7,7 @@ import { type GeoSettings, loadGeoSettings } from './providers/geoSettings';
 import { loadProviderSettings, type ProviderSettings } from './providers/settings';
 import { loadSigninSettings, type SigninSettings } from './auth/signinSettings';
 import { loadPageSourceSettings, type PageSourceSettings } from './security/pageSources';
+import { isRole } from '../src/core/records';
 
 // Every setting the server reads, loaded once at start into one object that is passed down;
 // the README lists them all.
@@ -57,14 +58,6 @@ export interface ServerConfig {
   sslHosts: string[];
 }
 
-const MFA_ROLE_NAMES = new Set([
-  'super_owner',
-  'admin',
-  'delivery_site_manager',
-  'warehouse_worker',
-  'customer',
-]);
-
 function int(v: string | undefined, fallback: number): number {
   const n = v === undefined || v === '' ? Number.NaN : Number(v);
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : fallback;
@@ -108,7 +101,7 @@ export function loadConfig(
     mfaRoles: (env.QD_MFA_ROLES || '')
       .split(',')
       .map((r) => r.trim())
-      .filter((r) => MFA_ROLE_NAMES.has(r)),
+      .filter(isRole),
     sslHosts: (env.QD_SSL_HOSTS || '')
       .split(',')
       .map((h) => h.trim().toLowerCase())

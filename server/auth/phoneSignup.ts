@@ -7,12 +7,11 @@ import { SigninRefusal } from './recovery';
 import { internationalDigits, phoneLoginEmail } from '../../src/accounts/model/phoneLogin';
 import { sendOneTime } from './signup';
 import { createUser } from './users';
+import { isSignupRole } from '../../src/core/records';
 
 // Sign-up with a phone number: a code by SMS or WhatsApp proves the number, then the account is
 // made with the synthetic login address that phone accounts sign in with. Works on the auth
 // service's own tables with the database's own rights: no user role reaches them.
-
-const SELF_SERVICE = new Set(['customer', 'warehouse_worker', 'admin']);
 
 function digitsOf(countryCode: string, national: string): string {
   const digits = internationalDigits(countryCode, national);
@@ -43,7 +42,7 @@ export async function verifySignupCode(server: ServerContext, address: string, i
   const digits = digitsOf(input.countryCode, input.phone);
   const weak = passwordProblem(input.password);
   if (weak) throw new SigninRefusal(422, `password_min_length: ${weak}`);
-  if (!SELF_SERVICE.has(input.role))
+  if (!isSignupRole(input.role))
     throw new SigninRefusal(403, `the role ${input.role} cannot be chosen at sign-up`);
   const key = `otp:${digits}`;
   const wait = await blockedFor(server.db, [`ip:${address}`, key]);

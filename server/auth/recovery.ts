@@ -1,6 +1,7 @@
 import type { ServerContext } from '../context';
 import type { Queryable } from '../db/database';
-import type { ResetTarget, ResetTargetRole } from '../../src/accounts/signin/signin.functions';
+import type { ResetTarget } from '../../src/accounts/signin/signin.functions';
+import { highestRole } from '../../src/core/records';
 import { verifyCode } from './oneTime';
 import { hashPassword, passwordProblem } from './passwords';
 import { blockedFor, clear, consume, LIMITS, recordFailure } from './rateLimit';
@@ -22,14 +23,6 @@ export class SigninRefusal extends Error {
     super(message);
   }
 }
-
-const ROLE_ORDER: ResetTargetRole[] = [
-  'super_owner',
-  'admin',
-  'delivery_site_manager',
-  'warehouse_worker',
-  'customer',
-];
 
 interface AccountRow {
   id: string;
@@ -75,8 +68,7 @@ const accountsBehindPhone = (tx: Queryable, digits: string, logins: string[]) =>
   accounts(tx, 'u.phone = $1 or u.email = any($2::text[])', [digits, logins]);
 
 function toTarget(a: AccountRow): ResetTarget {
-  const held = new Set(a.roles ?? []);
-  const role = ROLE_ORDER.find((r) => held.has(r)) ?? 'main';
+  const role = highestRole(a.roles ?? []) ?? 'main';
   return { id: a.id, role, company: a.company, sites: [] };
 }
 

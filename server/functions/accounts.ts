@@ -14,7 +14,7 @@ import {
   updateMyProfile,
 } from '../../src/accounts/accounts.functions';
 import { SIGNUP_MAX } from '../../src/accounts/model/signupLimits';
-import { type Role, sortRolesByRank, type UserStatus } from '../../src/core/records';
+import { isSignupRole, type Role, sortRolesByRank, type UserStatus } from '../../src/core/records';
 import { sendTemplatedEmail } from '../api/email';
 import { siteOrigin } from '../auth/redirects';
 import type { Queryable } from '../db/database';
@@ -26,8 +26,6 @@ import { type FnContext, FnError, implement } from './registry';
 // a rejection, and the own profile. Roles come only from here and from approvers, never from
 // the sign-up metadata. All of it runs as the caller: where it needs more than the caller's own
 // rows, the database's approval functions check the caller and give the refusals.
-
-const SELF_SERVICE_ROLES = new Set<Role>(['customer', 'warehouse_worker', 'admin']);
 
 // the limits hold for the trimmed text, as the sign-up form counts it
 const text = (max: number, what = 'the text') =>
@@ -83,8 +81,8 @@ async function rolesOf(tx: Queryable, userId: string): Promise<string[]> {
 
 implement(applySignupProfile, { input: signupInput }, async (ctx, form) => {
   const me = callerId(ctx);
-  const role = (form.role?.trim() || 'customer') as Role;
-  if (!SELF_SERVICE_ROLES.has(role)) throw new FnError(403, `the role ${role} cannot be chosen at sign-up`);
+  const role = form.role?.trim() || 'customer';
+  if (!isSignupRole(role)) throw new FnError(403, `the role ${role} cannot be chosen at sign-up`);
   // a manager who names no new warehouse but brings a code takes over one the owner provisioned
   const joins = role !== 'admin' || (!!form.hosting_code && !form.warehouse_name);
   if (role !== 'admin' && !form.hosting_code)

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { SAVED_STATE_KEY } from '@/core/store/savedState';
 import {
   container,
-  diskFonts,
   expected,
   input,
   memoryStorage,
@@ -12,6 +11,7 @@ import {
   user,
   warehouse,
 } from '@/test/backupFixtures';
+import { diskFonts } from '@/test/diskFonts';
 import { backupFilename, type FetchedPhoto, safePathSegment } from './model/backupFormat';
 import { restoreBackupFromZip } from './restore/restoreBackupFromZip';
 import { verifyBackupZip } from './restore/verifyBackupZip';

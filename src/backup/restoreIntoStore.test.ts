@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { createStoreEngine } from '@/core/store/storeEngine';
-import { diskFonts, input, parcel, user } from '@/test/backupFixtures';
+import { input, parcel, user } from '@/test/backupFixtures';
+import { diskFonts } from '@/test/diskFonts';
 import { installStoreTestEnv, makeParcel, type StoreTestEnv, seededEngine } from '@/test/storeTestKit';
 import { restoreBackupFromZip } from './restore/restoreBackupFromZip';
 import { buildBackupZip } from './writer/buildBackupZip';

@@ -30,6 +30,14 @@ export function highestRole(roles: readonly unknown[]): Role | null {
   return sortRolesByRank(roles.filter(isRole))[0] ?? null;
 }
 
+/** The roles a person picks for themselves at sign-up; every other role comes from an approver. */
+export const SIGNUP_ROLES = ['customer', 'warehouse_worker', 'admin'] as const satisfies readonly Role[];
+export type SignupRole = (typeof SIGNUP_ROLES)[number];
+
+export function isSignupRole(value: unknown): value is SignupRole {
+  return (SIGNUP_ROLES as readonly unknown[]).includes(value);
+}
+
 export type ParcelStatus =
   'InTransitDomestic' | 'Received' | 'Unclaimed' | 'Containerized' | 'Shipped' | 'Delivered';
 export const PARCEL_STATUSES: readonly ParcelStatus[] = [

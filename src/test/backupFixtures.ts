@@ -1,24 +1,8 @@
-// Small records and helpers for the backup tests: fonts read from disk and a storage that can be
-// made to refuse writes.
+// Small records and helpers for the backup tests: records and a storage that can be made to
+// refuse writes.
 
-import { readFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
-import path from 'node:path';
-import type { PdfFontSource } from '@/backup/documents/pdfFonts';
-import { woffToSfnt } from '@/backup/documents/woffToSfnt';
 import type { BackupInput } from '@/backup/model/backupFormat';
 import type { AuditEntry, Container, ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
-
-const require = createRequire(import.meta.url);
-
-export const diskFonts: PdfFontSource = async (name) => {
-  if (name === 'sans')
-    return new Uint8Array(await readFile(require.resolve('dejavu-fonts-ttf/ttf/DejaVuSans.ttf')));
-  const dir = path.dirname(require.resolve('@fontsource/noto-sans-sc/package.json'));
-  return woffToSfnt(
-    new Uint8Array(await readFile(path.join(dir, 'files/noto-sans-sc-chinese-simplified-400-normal.woff'))),
-  );
-};
 
 /** A 1×1 PNG. */
 export const PNG =

@@ -59,15 +59,12 @@ import {
   tourClipId,
   tourSourceIndex,
 } from './tourSteps';
+import { useStepPageSync, useTourKeys, useTourOpenMarks } from './useTourPage';
 import './tour.css';
 
 export const TOUR_PROGRESS_PREFIX = 'quaydesk_tour_progress_v6_';
 export const TOUR_SEEN_PREFIX = 'quaydesk_tour_seen_v5_';
-const CONTAINER_MODE_EVENT = 'quaydesk:tour-container-mode';
-const OPEN_DECLARED_EVENT = 'quaydesk:tour-open-declared';
 // time for the page to render what a step's events and hash asked of it
-const SETTLE_MS = 80;
-const HASH_WAIT_MS = 1000;
 const EXIT_GRACE_MS = 10_000;
 
 const ICONS: Record<TourIcon, ComponentType<{ className?: string }>> = {
@@ -137,6 +134,27 @@ function useViewport() {
   return size;
 }
 
+/** The page to return to from the demo, and this tour counted as seen. */
+function rememberTourForDemo(userId: string): void {
+  try {
+    sessionStorage.setItem(DEMO_RETURN_TO_KEY, location.pathname + location.search + location.hash);
+    sessionStorage.setItem(DEMO_SOURCE_TOUR_KEY, TOUR_SEEN_PREFIX + userId);
+  } catch {
+    // the demo's exit then leads to the platform tour
+  }
+  writeLocal(TOUR_SEEN_PREFIX + userId, '1');
+}
+
+function leftDemoMomentsAgo(): boolean {
+  let exitAt = Number.NaN;
+  try {
+    exitAt = Number(sessionStorage.getItem(DEMO_EXIT_AT_KEY));
+  } catch {
+    // no record of a recent exit
+  }
+  return Number.isFinite(exitAt) && exitAt > 0 && Date.now() - exitAt < EXIT_GRACE_MS;
+}
+
 export function OnboardingTour({
   forceOpen = false,
   onExitDemo,
@@ -174,15 +192,7 @@ export function OnboardingTour({
 
   const handOver = useCallback(
     (to: string) => {
-      if (!onDemo && userId) {
-        try {
-          sessionStorage.setItem(DEMO_RETURN_TO_KEY, location.pathname + location.search + location.hash);
-          sessionStorage.setItem(DEMO_SOURCE_TOUR_KEY, TOUR_SEEN_PREFIX + userId);
-        } catch {
-          // the demo's exit then leads to the platform tour
-        }
-        writeLocal(TOUR_SEEN_PREFIX + userId, '1');
-      }
+      if (!onDemo && userId) rememberTourForDemo(userId);
       void navigate({ to: '/demo', search: { role: to, tour: '1' } as never });
     },
     [navigate, onDemo, userId],
@@ -191,17 +201,9 @@ export function OnboardingTour({
   // opening at mount, with forceOpen (the demo)
   useEffect(() => {
     if (!forceOpen || !role || !userId) return;
-    if (!onDemo) {
-      let exitAt = Number.NaN;
-      try {
-        exitAt = Number(sessionStorage.getItem(DEMO_EXIT_AT_KEY));
-      } catch {
-        // no record of a recent exit
-      }
-      if (Number.isFinite(exitAt) && exitAt > 0 && Date.now() - exitAt < EXIT_GRACE_MS) {
-        setOpen(false);
-        return;
-      }
+    if (!onDemo && leftDemoMomentsAgo()) {
+      setOpen(false);
+      return;
     }
     setIndex(readProgress(userId));
     if (isDemoRole(role) && !onDemo) handOver(role);
@@ -264,65 +266,9 @@ export function OnboardingTour({
   );
 
   // the page behind follows the step: its tab, its container view, its declared list
-  const stepHash = open ? step?.hash : undefined;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only a new step hash navigates
-  useEffect(() => {
-    if (!stepHash || hash.replace(/^#/, '') === stepHash) return;
-    void navigate({ to: '.', search: (prev: unknown) => prev as never, hash: stepHash, replace: true });
-  }, [stepHash, navigate]);
-  const mode = step?.mode;
-  const declared = !!step?.targets.some((t) => t.includes('declared-example'));
-  useEffect(() => {
-    if (!open) return setSettledKey('');
-    const fire = () => {
-      if (mode) window.dispatchEvent(new CustomEvent(CONTAINER_MODE_EVENT, { detail: mode }));
-      if (declared) window.dispatchEvent(new Event(OPEN_DECLARED_EVENT));
-    };
-    fire();
-    const settle = () => setSettledKey(stepKey);
-    // a tab that the hash has just brought up mounts its lists after this, so they hear it again;
-    // a hash the page never takes holds the search up no longer than a moment
-    const timers = hashInPlace
-      ? [window.setTimeout(fire, SETTLE_MS), window.setTimeout(settle, 2 * SETTLE_MS)]
-      : [window.setTimeout(settle, HASH_WAIT_MS)];
-    return () => {
-      for (const t of timers) window.clearTimeout(t);
-    };
-  }, [open, stepKey, mode, declared, hashInPlace]);
-
-  useEffect(() => {
-    if (!open) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') {
-        e.preventDefault();
-        finishTour();
-        return;
-      }
-      if (e.key === 'Enter' && (e.target as Element | null)?.closest?.('button, input, select, textarea'))
-        return;
-      if (e.key === 'ArrowRight' || e.key === 'ArrowDown' || e.key === 'Enter') {
-        e.preventDefault();
-        next();
-      } else if (e.key === 'ArrowLeft' || e.key === 'ArrowUp') {
-        e.preventDefault();
-        goToTourStep(index - 1);
-      }
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [open, finishTour, next, goToTourStep, index]);
-
-  // the demo's banner stays usable above the tour's dim layer (its role switch, its exit)
-  useEffect(() => {
-    if (!open) return;
-    document.documentElement.toggleAttribute('data-tour-open', true);
-    return () => document.documentElement.removeAttribute('data-tour-open');
-  }, [open]);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each step change takes the focus
-  useEffect(() => {
-    if (open) cardRef.current?.focus({ preventScroll: true });
-  }, [open, stepKey]);
+  useStepPageSync({ open, step, stepKey, hash, hashInPlace, setSettledKey });
+  useTourKeys(open, { finish: finishTour, next, back: goToTourStep, index });
+  useTourOpenMarks(open, stepKey, cardRef);
 
   useLayoutEffect(() => {
     const h = cardRef.current?.offsetHeight;

@@ -34,15 +34,14 @@ import { PasswordInput } from './PasswordInput';
 import { SIGNUP_TEXTS } from './signup.texts';
 import { isValidPhone, nationalDigits } from '@/accounts/model/phoneLogin';
 import { SIGNUP_MAX, signupTooLong } from '@/accounts/model/signupLimits';
+import { isSignupRole, SIGNUP_ROLES, type SignupRole } from '@/core/records';
 import { isEmail, newCorrelationId, normaliseEmail } from './signInRules';
 import type { SignedIn } from './useFinishSignIn';
 
-const SIGNUP_ROLES = ['customer', 'warehouse_worker', 'admin'] as const;
-type SignupRole = (typeof SIGNUP_ROLES)[number];
 const DEFAULT_CODE_TTL = 600;
 
 function signupRole(role: string | undefined): SignupRole {
-  return (SIGNUP_ROLES as readonly string[]).includes(role ?? '') ? (role as SignupRole) : 'customer';
+  return isSignupRole(role) ? role : 'customer';
 }
 
 /** Sign-up by e-mail: the form asks for a code by e-mail, then the code creates the account. */

@@ -1,7 +1,8 @@
 import ExcelJS from 'exceljs';
 import { strFromU8, unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { audit, container, diskFonts, expected, input, parcel, user } from '@/test/backupFixtures';
+import { audit, container, expected, input, parcel, user } from '@/test/backupFixtures';
+import { diskFonts } from '@/test/diskFonts';
 import { BACKUP_TEXTS, backupTextsFor } from '../backupTexts.texts';
 import { buildIntakeFormDocx } from './intakeFormDocx';
 import { buildBackupSummaryPdf } from './summaryPdf';
@@ -118,7 +119,7 @@ describe('the backup documents', () => {
     const doc = strFromU8(files['word/document.xml']);
     expect(doc).toContain(BACKUP_TEXTS.ar.docx_signature);
     expect(doc.match(/<w:p>/g)?.length).toBe(doc.match(/<w:bidi\/>/g)?.length);
-    expect(doc).toContain('<w:pgSz w:w="11906" w:h="16838"/>');
+    expect(doc).toMatch(/<w:pgSz w:w="11906" w:h="16838"[ />]/);
     const plain = strFromU8(
       unzipSync(await buildIntakeFormDocx(input({ warehouse: null })))['word/document.xml'],
     );

@@ -4,7 +4,7 @@
 import type { jsPDF as JsPdf } from 'jspdf';
 import { backupTextsFor } from '../backupTexts.texts';
 import type { BackupInput } from '../model/backupFormat';
-import { type PdfFontSource, type PdfTypeface, prepareTypeface } from './pdfFonts';
+import { type PdfFontSource, type PdfTypeface, prepareTypeface } from '@/platform/pagePdf/pdfFonts';
 import { formatDayTime } from '@/i18n/dateFormat';
 
 const PDF_PARCELS = 200;

@@ -2,7 +2,7 @@
 // the attachments, then the manifest of digests and the read-me, compressed at the end.
 
 import { buildIntakeFormDocx } from '../documents/intakeFormDocx';
-import type { PdfFontSource } from '../documents/pdfFonts';
+import type { PdfFontSource } from '@/platform/pagePdf/pdfFonts';
 import { buildBackupSummaryPdf } from '../documents/summaryPdf';
 import { buildBackupWorkbook } from '../documents/workbook';
 import {

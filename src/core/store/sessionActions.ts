@@ -13,7 +13,9 @@ import type { SessionUser, StoreState } from './storeTypes';
 
 export const PENDING_SIGNUP_KEY = 'quaydesk_pending_signup';
 
-const SELF_SERVICE_ROLES: ReadonlySet<string> = new Set([
+// The roles a new local profile takes from its account's metadata: the sign-up roles and the owner
+// made at set-up. Only the warehouse of a new manager depends on it; the server gives the real roles.
+const METADATA_ROLES: ReadonlySet<string> = new Set([
   'super_owner',
   'admin',
   'warehouse_worker',
@@ -161,7 +163,7 @@ export function sessionActions(ctx: EngineContext) {
     const pending = readPendingSignup();
     const pick = (field: string) => text(meta[field]) ?? text(pending[field]);
     const claimed = pick('role');
-    const claimedRole = claimed && SELF_SERVICE_ROLES.has(claimed) ? claimed : 'customer';
+    const claimedRole = claimed && METADATA_ROLES.has(claimed) ? claimed : 'customer';
     const name = pick('name') ?? text(meta.full_name) ?? email.split('@')[0];
     let warehouseId = pick('warehouse_id');
     let warehouses: Warehouse[] = state.warehouses;

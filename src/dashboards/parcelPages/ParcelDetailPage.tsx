@@ -2,12 +2,11 @@
 // sea voyage, photos and dated stages, then the waybill. It reads only the store's lists and asks
 // the carrier lookup on demand (the refresh button and the map).
 
-import { Link, useNavigate, useParams } from '@tanstack/react-router';
+import { Link, useParams } from '@tanstack/react-router';
 import {
   AlertTriangle,
   ArrowLeft,
   Check,
-  Copy,
   FileText,
   FileX,
   MapPinned,
@@ -16,10 +15,10 @@ import {
   Ship,
   UserRound,
 } from 'lucide-react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StatusGate } from '@/accounts/gate/StatusGate';
 import { AuthRedirect } from '@/accounts/signin/AuthRedirect';
-import type { Parcel, UserProfile, Warehouse } from '@/core/records';
+import type { Container, Parcel, UserProfile, Warehouse } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
 import { TranslatedText } from '@/core/translated/TranslatedText';
@@ -34,7 +33,6 @@ import {
   summarizeParcelLocation,
 } from '@/parcels/intake/model/platformTrack';
 import { restrictedCategoryLabelKey } from '@/parcels/intake/model/restrictedGoods';
-import { TrackingLangPicker } from '@/parcels/list/blocks/TrackingLangPicker';
 import { SeaStateCard } from '@/parcels/list/cards/SeaStateCard';
 import {
   computeJourneyProgress,
@@ -60,6 +58,7 @@ import { cn } from '@/ui/cn';
 import { toast } from '@/ui/toast';
 import { buildWaybill, canViewWaybill } from '@/waybills/model/waybill';
 import { getWaybillCopy, type WaybillCopy } from '@/waybills/model/waybillCopy.texts';
+import { copyText, ParcelDetailHeader, useDetailSections } from './ParcelDetailHeader';
 import { type PanelTab, ParcelWaybillPanel } from './ParcelWaybillPanel';
 import { PhotoGroup } from './PhotoGroup';
 import {
@@ -68,10 +67,11 @@ import {
   formatStageTime,
   journeyFill,
   journeySteps,
+  voyageChips,
+  voyagePorts,
 } from './parcelDetail';
 import { JOURNEY_SHORT_LABELS } from './parcelDetail.texts';
 
-const HEADER_OFFSET = 132;
 const BAR_TONES: Record<string, string> = {
   rose: 'bg-rose-500',
   blue: 'bg-blue-500',
@@ -95,13 +95,41 @@ function lookup(parcel: Parcel, warehouses: readonly Warehouse[], me: UserProfil
   });
 }
 
-async function copyText(text: string, done: string) {
-  try {
-    await navigator.clipboard.writeText(text);
-    toast.success(done);
-  } catch {
-    // no clipboard here: nothing to say
-  }
+/** The sea voyage of the parcel's container: its state at sea, its ports and its papers. */
+function VoyageCard({
+  container,
+  sea,
+  c,
+}: {
+  container: Container;
+  sea: ReturnType<typeof computeSeaState> | null;
+  c: WaybillCopy;
+}) {
+  const ports = voyagePorts(container);
+  const chips = voyageChips(container);
+  return (
+    <section className="rounded-xl border border-border bg-card p-4" data-sea-voyage="">
+      <h2 className="mb-2 flex items-center gap-2 font-semibold">
+        <Ship aria-hidden className="size-4 text-primary" />
+        {c.seaVoyage}
+      </h2>
+      {sea ? <SeaStateCard sea={sea} /> : null}
+      {ports ? (
+        <p dir="auto" className="mt-2 text-sm">
+          {ports}
+        </p>
+      ) : null}
+      {chips.length ? (
+        <div className="mt-2 flex flex-wrap gap-1.5">
+          {chips.map((chip) => (
+            <span key={chip} dir="ltr" className="rounded-full bg-muted px-2 py-0.5 font-mono text-xs">
+              {chip}
+            </span>
+          ))}
+        </div>
+      ) : null}
+    </section>
+  );
 }
 
 function Unavailable({ c }: { c: WaybillCopy }) {
@@ -173,7 +201,6 @@ function ParcelDetailPage({ tracking }: { tracking: string }) {
   const ownIds = useMyWarehouseIds();
   const { lang, t } = useI18n();
   const mapLang = useMapLang();
-  const navigate = useNavigate();
   const c = getWaybillCopy(lang);
 
   const wb = useMemo(
@@ -200,7 +227,6 @@ function ParcelDetailPage({ tracking }: { tracking: string }) {
   const [refreshing, setRefreshing] = useState(false);
   const [mapData, setMapData] = useState<LocateData | null>(null);
   const [mapFetching, setMapFetching] = useState(false);
-  const [section, setSection] = useState<'tracking' | 'document'>('tracking');
   const [panelTab, setPanelTab] = useState<PanelTab>('data');
   const alive = useRef(true);
   useEffect(
@@ -220,25 +246,7 @@ function ParcelDetailPage({ tracking }: { tracking: string }) {
     if (parcelId && p && access) setLive(buildPlatformTrackInfo(p, warehousesRef.current));
   }, [parcelId, access]);
 
-  const trackingRef = useRef<HTMLDivElement>(null);
-  const documentRef = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const onScroll = () => {
-      const top = documentRef.current?.getBoundingClientRect().top;
-      if (top === undefined) return;
-      setSection(top <= window.innerHeight * 0.4 ? 'document' : 'tracking');
-    };
-    onScroll();
-    window.addEventListener('scroll', onScroll, { passive: true });
-    return () => window.removeEventListener('scroll', onScroll);
-  }, []);
-  const goTo = useCallback((which: 'tracking' | 'document') => {
-    const el = (which === 'tracking' ? trackingRef : documentRef).current;
-    setSection(which);
-    if (!el) return;
-    const top = Math.max(0, el.getBoundingClientRect().top + window.scrollY - HEADER_OFFSET);
-    window.scrollTo({ top, behavior: 'smooth' });
-  }, []);
+  const { section, goTo, trackingRef, documentRef } = useDetailSections();
 
   if (!wb || !access || !currentUser) return <Unavailable c={c} />;
 
@@ -287,69 +295,10 @@ function ParcelDetailPage({ tracking }: { tracking: string }) {
       ? [c.receivedAt, wb.receivedAt]
       : [c.dispatchedAt, wb.dispatchedAt];
   const headline = location?.headline || wb.live?.event;
-  const ports =
-    container && (container.port_of_loading || container.port_of_discharge)
-      ? `${container.port_of_loading || '—'} → ${container.port_of_discharge || '—'}`
-      : '';
-  const chips = container
-    ? [
-        container.vessel_name,
-        container.container_number,
-        container.bl_number ? `B/L ${container.bl_number}` : '',
-        container.etd ? `ETD ${container.etd}` : '',
-      ].filter(Boolean)
-    : [];
 
   return (
     <div className="qd-parcel-detail min-h-dvh bg-muted/30 pb-28" data-parcel-detail={wb.tracking}>
-      <header className="sticky top-0 z-30 border-border border-b bg-card/95 backdrop-blur">
-        <div className="mx-auto flex max-w-2xl items-center gap-2 px-2 pt-2">
-          <Button
-            variant="ghost"
-            size="icon"
-            aria-label={c.back}
-            onClick={() => void navigate({ to: '/dashboard' })}
-          >
-            <ArrowLeft aria-hidden className="rtl:rotate-180" />
-          </Button>
-          <h1 className="flex-1 truncate font-semibold">{c.parcelDetails}</h1>
-          <TrackingLangPicker />
-        </div>
-        <div className="mx-auto flex max-w-2xl items-center gap-2 px-4">
-          <span dir="ltr" className="truncate font-mono text-sm" data-detail-tracking="">
-            {wb.tracking}
-          </span>
-          <Button
-            variant="ghost"
-            size="icon"
-            aria-label={c.copy}
-            onClick={() => void copyText(wb.tracking, c.copied)}
-          >
-            <Copy aria-hidden />
-          </Button>
-        </div>
-        <nav className="mx-auto grid max-w-2xl grid-cols-2">
-          {(
-            [
-              ['tracking', c.tabTracking],
-              ['document', c.tabDocument],
-            ] as const
-          ).map(([id, label]) => (
-            <button
-              key={id}
-              type="button"
-              aria-current={section === id ? 'true' : undefined}
-              onClick={() => goTo(id)}
-              className={cn(
-                'border-b-2 py-2 font-medium text-sm',
-                section === id ? 'border-primary text-primary' : 'border-transparent text-muted-foreground',
-              )}
-            >
-              {label}
-            </button>
-          ))}
-        </nav>
-      </header>
+      <ParcelDetailHeader c={c} tracking={wb.tracking} section={section} goTo={goTo} />
 
       <main className="mx-auto flex max-w-2xl flex-col gap-3 px-3 py-3">
         {wb.restrictedCategories.length ? (
@@ -447,33 +396,7 @@ function ParcelDetailPage({ tracking }: { tracking: string }) {
             </button>
           </section>
 
-          {container ? (
-            <section className="rounded-xl border border-border bg-card p-4" data-sea-voyage="">
-              <h2 className="mb-2 flex items-center gap-2 font-semibold">
-                <Ship aria-hidden className="size-4 text-primary" />
-                {c.seaVoyage}
-              </h2>
-              {sea ? <SeaStateCard sea={sea} /> : null}
-              {ports ? (
-                <p dir="auto" className="mt-2 text-sm">
-                  {ports}
-                </p>
-              ) : null}
-              {chips.length ? (
-                <div className="mt-2 flex flex-wrap gap-1.5">
-                  {chips.map((chip) => (
-                    <span
-                      key={chip}
-                      dir="ltr"
-                      className="rounded-full bg-muted px-2 py-0.5 font-mono text-xs"
-                    >
-                      {chip}
-                    </span>
-                  ))}
-                </div>
-              ) : null}
-            </section>
-          ) : null}
+          {container ? <VoyageCard container={container} sea={sea} c={c} /> : null}
 
           <section className="flex flex-col gap-4 rounded-xl border border-border bg-card p-4">
             <PhotoGroup label={c.photosDeclared} photos={wb.photos.declared} empty={c.noFiles} />

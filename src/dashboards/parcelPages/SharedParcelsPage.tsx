@@ -5,9 +5,9 @@
 import { Link, useParams, useRouter } from '@tanstack/react-router';
 import { ArrowLeft } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { SHARED_PARCELS_KEY } from '@/core/drawnQueries';
 import { publicOrigin } from '@/core/backend/origins';
 import { ServerFnError } from '@/core/backend/serverFn';
+import { SHARED_PARCELS_KEY } from '@/core/drawnQueries';
 import { useQuery } from '@/core/pageQueries';
 import { safeImageAddress } from '@/core/safeImageAddress';
 import { LanguageMenu } from '@/i18n/LanguageMenu';

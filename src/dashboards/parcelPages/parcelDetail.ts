@@ -1,7 +1,7 @@
 // Rules of the parcel detail page that need no screen: which record a tracking text names, the
 // journey strip's steps, and the page's time format.
 
-import type { ExpectedParcel, Parcel } from '@/core/records';
+import type { Container, ExpectedParcel, Parcel } from '@/core/records';
 import { trackingMatchKey } from '@/core/trackingNumber';
 import { normalizeTracking } from '@/parcels/intake/model/freight';
 
@@ -62,4 +62,21 @@ export function formatStageTime(text: string | null | undefined): string {
   const d = new Date(iso);
   if (Number.isNaN(d.getTime())) return text ?? '';
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+/** The voyage card's ports, "loading → discharge", or empty when the container names neither. */
+export function voyagePorts(container: Container | null): string {
+  if (!container || !(container.port_of_loading || container.port_of_discharge)) return '';
+  return `${container.port_of_loading || '—'} → ${container.port_of_discharge || '—'}`;
+}
+
+/** The voyage card's chips: vessel, container number, bill of lading and departure, where known. */
+export function voyageChips(container: Container | null): string[] {
+  if (!container) return [];
+  return [
+    container.vessel_name,
+    container.container_number,
+    container.bl_number ? `B/L ${container.bl_number}` : '',
+    container.etd ? `ETD ${container.etd}` : '',
+  ].filter((chip): chip is string => Boolean(chip));
 }

@@ -1,29 +1,33 @@
 // A Bluetooth label printer link: choosing, reconnecting, arming and writing jobs. The page keeps one.
 
 import { isNativePlatform } from '@/platform/native/nativeShell';
-import { nextSmallerChunkSize, setPrintPhase, setPrintProgressRatio } from '@/platform/print/printProgress';
-import { localKv, readKv, removeKv, writeKv } from '../../core/store/browserEnv';
+import { setPrintPhase, setPrintProgressRatio } from '@/platform/print/printProgress';
+import { localKv, readKv, writeKv } from '../../core/store/browserEnv';
 import { type PrinterModel, printerModelById, resolvePrinterModel } from '../model/printerModels';
 import { setActivePrinterModel } from '../render/activePrinter';
 import { getBridgeStatus, getLastBridgePrinter } from './bridgeClient';
 import { buildPrinterPacket, CONNECTION_INIT } from './frames';
 import {
   errorText,
-  hiresNow,
   type PrinterBluetooth,
   type PrinterChannel,
   type PrinterDevice,
   sleep,
-  type ValueEvent,
   withTimeout,
 } from './linkTypes';
 import { GET_DEVICE_TYPE, hexCode, PRINT_STATUS, packetLabel, REPLY_CODES } from './packets';
 import { type PrintLog, type PrintLogLevel, printLog } from './printLog';
-import { loadPrintTuning } from './printTuning';
+import {
+  openPrinterChannel,
+  PrinterReplies,
+  pageTotal,
+  writeFrame,
+  writePacket,
+  writeStream,
+} from './printerChannel';
 import { isNiimbotName } from './tspl';
 
 export const LAST_BLE_DEVICE_KEY = 'quaydesk.print.lastBleDevice';
-const BLE_CHUNK_KEY = 'quaydesk.print.bleChunk';
 
 const PRINTER_SERVICE_IDS: readonly (number | string)[] = Object.freeze([
   0xffe0,
@@ -35,17 +39,6 @@ const PRINTER_SERVICE_IDS: readonly (number | string)[] = Object.freeze([
   0xff12,
   0xfee7,
   0x1101,
-]);
-
-const PREFERRED_WRITE_CHARACTERISTICS: readonly string[] = Object.freeze([
-  'bef8d6c9-9c21-4c9e-b632-bd58c1009f9f',
-  '0000ffe1-0000-1000-8000-00805f9b34fb',
-  '0000fff2-0000-1000-8000-00805f9b34fb',
-  '0000fff1-0000-1000-8000-00805f9b34fb',
-  '0000ff02-0000-1000-8000-00805f9b34fb',
-  '00002af1-0000-1000-8000-00805f9b34fb',
-  '49535343-8841-43f4-a8d4-ecbe34729bb3',
-  '49535343-1e4d-4bd9-ba61-23c647249616',
 ]);
 
 const NIIMBOT_NAME_PREFIXES: readonly string[] = Object.freeze([
@@ -65,14 +58,6 @@ const NATIVE_OPEN_MS = 160_000;
 const SILENT_RETRY_MS = 60_000;
 const PAGE_POLL_MS = 25_000;
 const PAGE_DRAIN_MS = 6_000;
-const STREAM_CHUNK = 8192;
-const BLE_STREAM_CHUNK = 20;
-
-interface Waiter {
-  code: number;
-  timer: ReturnType<typeof setTimeout>;
-  resolve: (bytes: Uint8Array | null) => void;
-}
 
 /** The native adapter's record for a device picked in the app's own dialog. */
 type PickedDeviceSource = (id: string, name: string | null) => PrinterDevice | null;
@@ -122,6 +107,25 @@ function rememberedDevice(): { id: string | null; name: string | null } | null {
 }
 
 /** The chooser refused to open because no tap started this call. */
+/** The granted devices worth a silent reconnect: the remembered printer first, then any by its maker's names. */
+function grantedCandidates(
+  granted: readonly PrinterDevice[],
+  remembered: { id: string | null; name: string | null } | null,
+): PrinterDevice[] {
+  const candidates: PrinterDevice[] = [];
+  const add = (d: PrinterDevice) => {
+    if (!candidates.includes(d)) candidates.push(d);
+  };
+  if (remembered) {
+    for (const d of granted) {
+      if ((remembered.id && d.id === remembered.id) || (remembered.name && d.name === remembered.name))
+        add(d);
+    }
+  }
+  for (const d of granted) if (d.name && NIIMBOT_NAME_PREFIXES.some((p) => d.name?.startsWith(p))) add(d);
+  return candidates;
+}
+
 export function isGestureError(e: unknown): boolean {
   if (!(e instanceof Error)) return false;
   return e.name === 'SecurityError' || /user gesture|activation/i.test(e.message);
@@ -143,32 +147,13 @@ const HANDSHAKE: readonly [number, number][] = [
 const ACKED = new Set([0x21, 0x23, 0x01, 0x03, 0x13, 0xe3, 0xf3]);
 const PAUSED = new Set([0x01, 0x03, 0x20, 0x13]);
 
-function pageTotal(packets: readonly Uint8Array[]): number {
-  const dim = packets.find((p) => p[2] === 0x13);
-  if (!dim) return 1;
-  const n = dim[3];
-  return Math.max(1, (dim[4 + n - 2] << 8) | dim[4 + n - 1]);
-}
-
-async function writePiece(ch: PrinterChannel, piece: Uint8Array): Promise<boolean> {
-  if (ch.properties.writeWithoutResponse && ch.writeValueWithoutResponse) {
-    await ch.writeValueWithoutResponse(piece);
-    return true;
-  }
-  if (ch.properties.write && ch.writeValueWithResponse) await ch.writeValueWithResponse(piece);
-  else await ch.writeValue?.(piece);
-  return false;
-}
-
 export function createPrinterLink(overrides: Partial<PrinterLinkDeps> = {}): PrinterLink {
   const deps: PrinterLinkDeps = { log: printLog, isNative: isNativePlatform, ...overrides };
 
   let device: PrinterDevice | null = null;
   let channel: PrinterChannel | null = null;
-  let notificationsOn = false;
   let armed = false;
   let detected: PrinterModel | null = null;
-  let waiters: Waiter[] = [];
   let lastConnectionError: unknown = null;
   let lastSilentRetry: number | null = null;
   let installed: PrinterBluetooth | null = null;
@@ -179,6 +164,7 @@ export function createPrinterLink(overrides: Partial<PrinterLinkDeps> = {}): Pri
     message: string,
     extra: { bytes?: ArrayLike<number>; detail?: string } = {},
   ) => deps.log.append({ level, channel: 'bluetooth', message, ...extra });
+  const replies = new PrinterReplies(log);
 
   function bluetooth(): PrinterBluetooth | null {
     if (installed) return installed;
@@ -189,85 +175,6 @@ export function createPrinterLink(overrides: Partial<PrinterLinkDeps> = {}): Pri
   const isAvailable = () => bluetooth() !== null;
 
   const openTime = (ms: number) => (deps.isNative() ? NATIVE_OPEN_MS : ms);
-
-  function listenForReplies(ch: PrinterChannel): void {
-    if (!ch.properties.notify && !ch.properties.indicate) return;
-    void (async () => {
-      try {
-        ch.addEventListener?.('characteristicvaluechanged', (ev: ValueEvent) => {
-          const view = ev.target?.value;
-          if (!view) return;
-          const bytes = new Uint8Array(view.buffer.slice(view.byteOffset, view.byteOffset + view.byteLength));
-          log('rx', `Printer response · ${bytes.length}B`, { bytes, detail: ch.uuid });
-          const i = waiters.findIndex((w) => w.code === bytes[2]);
-          if (i >= 0) {
-            const [w] = waiters.splice(i, 1);
-            clearTimeout(w.timer);
-            w.resolve(bytes);
-          }
-        });
-        await ch.startNotifications?.();
-        notificationsOn = true;
-        log('info', `Notifications enabled on ${ch.uuid}`);
-      } catch {
-        // a characteristic that cannot notify simply stays silent
-      }
-    })();
-  }
-
-  function waitForReply(code: number, ms: number): Promise<Uint8Array | null> {
-    return new Promise((resolve) => {
-      const w: Waiter = {
-        code,
-        resolve,
-        timer: setTimeout(() => {
-          waiters = waiters.filter((x) => x !== w);
-          resolve(null);
-        }, ms),
-      };
-      waiters.push(w);
-    });
-  }
-
-  async function openPrinterChannel(d: PrinterDevice): Promise<PrinterChannel> {
-    const gatt = d.gatt;
-    if (!gatt) throw new Error('GATT_UNAVAILABLE');
-    await gatt.connect();
-    log('ok', 'GATT connected');
-    const services = await gatt.getPrimaryServices();
-    log('info', `Services discovered: ${services.length}`, {
-      detail: services.map((s) => s.uuid).join(', '),
-    });
-    const candidates: PrinterChannel[] = [];
-    for (const service of services) {
-      let chars: PrinterChannel[];
-      try {
-        chars = await service.getCharacteristics();
-      } catch {
-        continue;
-      }
-      for (const ch of chars) {
-        if (ch.properties.write || ch.properties.writeWithoutResponse) candidates.push(ch);
-        listenForReplies(ch);
-      }
-    }
-    if (!candidates.length) {
-      log('error', 'No writable characteristic found');
-      throw new Error('NO_WRITABLE_CHARACTERISTIC');
-    }
-    log('info', `Writable characteristics: ${candidates.length}`, {
-      detail: candidates.map((c) => c.uuid).join(', '),
-    });
-    for (const uuid of PREFERRED_WRITE_CHARACTERISTICS) {
-      const hit = candidates.find((c) => c.uuid.toLowerCase() === uuid);
-      if (hit) {
-        log('ok', `Data channel: ${hit.uuid} (preferred)`);
-        return hit;
-      }
-    }
-    log('info', `Data channel: ${candidates[0].uuid} (fallback)`);
-    return candidates[0];
-  }
 
   function adoptModel(model: PrinterModel, source: string): void {
     detected = model;
@@ -290,7 +197,7 @@ export function createPrinterLink(overrides: Partial<PrinterLinkDeps> = {}): Pri
     channel = null;
     armed = false;
     log('info', `Device selected: ${d.name || 'NIIMBOT'}`);
-    channel = await withTimeout(openPrinterChannel(d), openTime(12_000), 'GATT_TIMEOUT');
+    channel = await withTimeout(openPrinterChannel(d, log, replies), openTime(12_000), 'GATT_TIMEOUT');
     return afterChoice(d);
   }
 
@@ -306,7 +213,7 @@ export function createPrinterLink(overrides: Partial<PrinterLinkDeps> = {}): Pri
     channel = null;
     armed = false;
     log('info', `Device selected in app: ${d.name || d.id}`);
-    channel = await withTimeout(openPrinterChannel(d), openTime(12_000), 'GATT_TIMEOUT');
+    channel = await withTimeout(openPrinterChannel(d, log, replies), openTime(12_000), 'GATT_TIMEOUT');
     lastConnectionError = null;
     return afterChoice(d);
   }
@@ -321,21 +228,9 @@ export function createPrinterLink(overrides: Partial<PrinterLinkDeps> = {}): Pri
       return null;
     }
     if (!granted?.length) return null;
-    const remembered = rememberedDevice();
-    const candidates: PrinterDevice[] = [];
-    const add = (d: PrinterDevice) => {
-      if (!candidates.includes(d)) candidates.push(d);
-    };
-    if (remembered) {
-      for (const d of granted) {
-        if ((remembered.id && d.id === remembered.id) || (remembered.name && d.name === remembered.name))
-          add(d);
-      }
-    }
-    for (const d of granted) if (d.name && NIIMBOT_NAME_PREFIXES.some((p) => d.name?.startsWith(p))) add(d);
-    for (const d of candidates) {
+    for (const d of grantedCandidates(granted, rememberedDevice())) {
       try {
-        const ch = await withTimeout(openPrinterChannel(d), openTime(6_000), 'GATT_TIMEOUT');
+        const ch = await withTimeout(openPrinterChannel(d, log, replies), openTime(6_000), 'GATT_TIMEOUT');
         device = d;
         channel = ch;
         adoptModel(resolvePrinterModel({ name: d.name }), 'remembered device');
@@ -352,7 +247,11 @@ export function createPrinterLink(overrides: Partial<PrinterLinkDeps> = {}): Pri
     if (channel && device?.gatt?.connected) return channel;
     if (device) {
       try {
-        channel = await withTimeout(openPrinterChannel(device), openTime(8_000), 'GATT_TIMEOUT');
+        channel = await withTimeout(
+          openPrinterChannel(device, log, replies),
+          openTime(8_000),
+          'GATT_TIMEOUT',
+        );
         armed = false;
         return channel;
       } catch (e) {
@@ -398,32 +297,6 @@ export function createPrinterLink(overrides: Partial<PrinterLinkDeps> = {}): Pri
     }
   }
 
-  async function writeFrame(ch: PrinterChannel, bytes: Uint8Array, label: string): Promise<void> {
-    const mode = ch.properties.writeWithoutResponse ? 'write-without-response' : 'write-with-response';
-    const t0 = hiresNow();
-    try {
-      if (ch.properties.writeWithoutResponse && ch.writeValueWithoutResponse) {
-        await ch.writeValueWithoutResponse(bytes);
-        await sleep(2);
-      } else if (ch.properties.write) {
-        await (ch.writeValueWithResponse ? ch.writeValueWithResponse(bytes) : ch.writeValue?.(bytes));
-      } else {
-        await ch.writeValue?.(bytes);
-        await sleep(6);
-      }
-    } catch (e) {
-      log('error', `${label} · write FAILED (${mode})`, {
-        bytes,
-        detail: e instanceof Error ? e.message : String(e),
-      });
-      throw e;
-    }
-    log('tx', `${label} · ${bytes.length}B ack in ${(hiresNow() - t0).toFixed(1)}ms`, {
-      bytes,
-      detail: mode,
-    });
-  }
-
   async function detectModel(): Promise<PrinterModel> {
     const byName = resolvePrinterModel({ name: device?.name });
     const ch = channel;
@@ -432,8 +305,8 @@ export function createPrinterLink(overrides: Partial<PrinterLinkDeps> = {}): Pri
       return byName;
     }
     try {
-      const reply = waitForReply(0x48, 1200);
-      await writeFrame(ch, buildPrinterPacket(GET_DEVICE_TYPE, [8]), 'GET_DEVICE_TYPE');
+      const reply = replies.wait(0x48, 1200);
+      await writeFrame(ch, buildPrinterPacket(GET_DEVICE_TYPE, [8]), 'GET_DEVICE_TYPE', log);
       const r = await reply;
       if (r && r.length >= 6) {
         const id = r[3] >= 2 ? (r[4] << 8) | r[5] : r[4];
@@ -479,10 +352,10 @@ export function createPrinterLink(overrides: Partial<PrinterLinkDeps> = {}): Pri
       return;
     }
     log('info', 'Arming M2_H protocol (status + printer info + heartbeat)');
-    await writeFrame(ch, CONNECTION_INIT, 'M2_H connection init');
+    await writeFrame(ch, CONNECTION_INIT, 'M2_H connection init', log);
     await sleep(200);
     for (const [code, key] of HANDSHAKE) {
-      await writeFrame(ch, buildPrinterPacket(code, [key]), `Handshake ${hexCode(code)}`);
+      await writeFrame(ch, buildPrinterPacket(code, [key]), `Handshake ${hexCode(code)}`, log);
       await sleep(35);
     }
     armed = true;
@@ -492,8 +365,8 @@ export function createPrinterLink(overrides: Partial<PrinterLinkDeps> = {}): Pri
   async function queryStatus(
     ch: PrinterChannel,
   ): Promise<{ page: number; print: number; feed: number } | null> {
-    const reply = waitForReply(0xb3, 1200);
-    await writeFrame(ch, buildPrinterPacket(PRINT_STATUS, [1]), 'PRINT_STATUS');
+    const reply = replies.wait(0xb3, 1200);
+    await writeFrame(ch, buildPrinterPacket(PRINT_STATUS, [1]), 'PRINT_STATUS', log);
     const r = await reply;
     if (!r || r.length < 8) return null;
     return { page: (r[4] << 8) | r[5], print: r[6], feed: r[7] };
@@ -513,34 +386,10 @@ export function createPrinterLink(overrides: Partial<PrinterLinkDeps> = {}): Pri
     await sleep(PAGE_DRAIN_MS);
   }
 
-  async function writePacket(
-    ch: PrinterChannel,
-    packet: Uint8Array,
-    k: number,
-    count: number,
-  ): Promise<void> {
-    const label = packetLabel(packet);
-    log('info', `Packet ${k + 1}/${count} ${label} · ${packet.length}B`, { bytes: packet });
-    let size = ch.stream ? STREAM_CHUNK : Math.max(0, Math.floor(loadPrintTuning().chunkSize) || 0);
-    if (size === 0) {
-      try {
-        await writeFrame(ch, packet, `${label} whole packet`);
-        return;
-      } catch {
-        size = 20;
-        log('info', `${label} · whole-packet write rejected, falling back to ${size}B chunks`);
-      }
-    }
-    const total = Math.ceil(packet.length / size);
-    for (let c = 0; c < total; c++) {
-      await writeFrame(ch, packet.subarray(c * size, (c + 1) * size), `${label} chunk ${c + 1}/${total}`);
-    }
-  }
-
   async function sendJob(packets: readonly Uint8Array[]): Promise<void> {
     const bytes = packets.reduce((n, p) => n + p.length, 0);
     log('info', `Bluetooth job start · ${packets.length} packets · ${bytes}B`, {
-      detail: `notifications: ${notificationsOn ? 'on' : 'off'}`,
+      detail: `notifications: ${replies.notificationsOn ? 'on' : 'off'}`,
     });
     const ch = await ensure(false);
     if (!ch) {
@@ -555,9 +404,9 @@ export function createPrinterLink(overrides: Partial<PrinterLinkDeps> = {}): Pri
       const code = p[2];
       const label = packetLabel(p);
       const reply = ACKED.has(code)
-        ? waitForReply(REPLY_CODES.get(code) as number, code === 0xe3 ? 3000 : 2000)
+        ? replies.wait(REPLY_CODES.get(code) as number, code === 0xe3 ? 3000 : 2000)
         : null;
-      await writePacket(ch, p, k, packets.length);
+      await writePacket(ch, p, k, packets.length, log);
       setPrintProgressRatio((k + 1) / packets.length);
       if (reply) {
         const r = await reply;
@@ -572,48 +421,6 @@ export function createPrinterLink(overrides: Partial<PrinterLinkDeps> = {}): Pri
     }
     await sleep(300);
     log('ok', 'Bluetooth job written to printer');
-  }
-
-  async function writeStream(ch: PrinterChannel, bytes: Uint8Array, label: string): Promise<void> {
-    let size = STREAM_CHUNK;
-    if (!ch.stream) {
-      size = BLE_STREAM_CHUNK;
-      removeKv(localKv(), BLE_CHUNK_KEY);
-    }
-    const t0 = hiresNow();
-    let offset = 0;
-    let writes = 0;
-    while (offset < bytes.length) {
-      const piece = bytes.subarray(offset, offset + size);
-      let unpaced: boolean;
-      try {
-        unpaced = await writePiece(ch, piece);
-      } catch (e) {
-        const next = nextSmallerChunkSize(size);
-        if (next === null || offset > 0) {
-          log('error', `${label} · write FAILED at ${offset}/${bytes.length}B (${size}B writes)`, {
-            detail: e instanceof Error ? e.message : String(e),
-          });
-          throw e;
-        }
-        log('info', `${label} · ${size}B writes refused, trying ${next}B`);
-        size = next;
-        continue;
-      }
-      offset += piece.length;
-      writes++;
-      if (unpaced) await sleep(2);
-      setPrintProgressRatio(offset / bytes.length);
-    }
-    const ms = Math.round(hiresNow() - t0);
-    const rate = ((bytes.length / Math.max(1, ms)) * 1000) / 1024;
-    log(
-      'ok',
-      `${label} · ${bytes.length}B in ${writes} writes of ${size}B · ${ms}ms (${rate.toFixed(1)} KB/s)`,
-      {
-        detail: ch.properties.writeWithoutResponse ? 'write-without-response' : 'write-with-response',
-      },
-    );
   }
 
   return {
@@ -636,7 +443,7 @@ export function createPrinterLink(overrides: Partial<PrinterLinkDeps> = {}): Pri
     arm,
     queryStatus,
     sendJob,
-    writeStream,
+    writeStream: (ch, bytes, label) => writeStream(ch, bytes, label, log),
   };
 }
 

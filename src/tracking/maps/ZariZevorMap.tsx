@@ -16,7 +16,6 @@ import {
   type VesselQuery,
 } from '@/tracking/geo/geo.functions';
 import type { LatLng } from '@/tracking/geo/geodesy';
-import { zoomInTarget, zoomOutTarget } from '@/tracking/geo/mapAnimation';
 import { mapTexts } from '@/tracking/model/mapTexts';
 import { paperFreightState } from '@/tracking/model/paperFreight';
 import { stopTranslationKey, useStopTexts } from '@/tracking/geo/stopTextCache';
@@ -39,6 +38,8 @@ import {
   TopBar,
 } from './MapOverlays';
 import { MapCamera } from './mapCamera';
+import { usePlannedLeg, useSeaLeg } from './mapLegs';
+import { zoomMapIn, zoomMapOut } from './mapZoom';
 import {
   buildStopList,
   cityHints,
@@ -47,12 +48,10 @@ import {
   latestPlace,
   translationTexts,
 } from './mapInputs';
-import { plannedTrigger, startPlannedPass } from './plannedLegPass';
 import { CONTROL_TEXTS } from './routeMap.texts';
 import type { VoyageSummary, ZariZevorMapProps } from '@/tracking/model/routeMap.types';
 import { type LastDrive, type RoutePass, startRoutePass } from './routePass';
-import { seaTrigger } from './seaLeg';
-import { type LegGeocoders, type LegPass, startSeaPass } from './seaLegPass';
+import type { LegGeocoders } from './seaLegPass';
 import { translateStopTexts } from './stopTranslations';
 import { useLeafletMap } from './useLeafletMap';
 import { useBoxWatchers, useLanguageFits, useOpeningFits, useOverflowGuard } from './useRefitWatchers';
@@ -228,64 +227,19 @@ export function ZariZevorMap(props: ZariZevorMapProps) {
     }
   }, [lang, tick]);
 
-  // ——— sea and air legs ———
-  const seaKey = seaTrigger(seaExtension?.container, seaExtension?.finalDestination?.query);
-  const seaRef = useRef(seaExtension);
-  seaRef.current = seaExtension;
+  // ——— sea and air legs, planned final leg ———
   const resolvedCount = resolved.length;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the leg follows its trigger, not the object
-  useEffect(() => {
-    void resolvedCount;
-    const ext = seaRef.current;
-    const m = mapRef.current;
-    if (!tilesReady || !ext) {
-      setSummary(null);
-      return;
-    }
-    if (!m) return;
-    const routeEnd = camera.routePoints.at(-1) ?? camera.stopPoints.at(-1) ?? null;
-    const pass: LegPass = startSeaPass({
-      L: m.L,
-      map: m.map,
-      camera,
-      signal,
-      extension: ext,
-      routeEnd,
-      reducedMotion,
-      ...legGeo,
-      fetchVesselPosition: vesselAt,
-      setSummary,
-      collapseSummary: () => setSummaryOpen(false),
-      onMovingMarker: (marker) => {
-        moving.current = marker;
-      },
-      seen: seenContainer,
-      toast: (kind, title, description) => toast[kind](title, { description }),
-    });
-    return () => pass.cancel();
-  }, [tilesReady, seaKey, resolvedCount, camera, signal]);
-
-  // ——— planned final leg ———
-  const plannedKey = plannedTrigger(plannedFinalDestination, !!seaExtension);
-  const plannedRef = useRef(plannedFinalDestination);
-  plannedRef.current = plannedFinalDestination;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the leg follows its trigger, not the object
-  useEffect(() => {
-    void resolvedCount;
-    const planned = plannedRef.current;
-    const m = mapRef.current;
-    if (!tilesReady || !plannedKey || !planned || !m) return;
-    const pass = startPlannedPass({
-      L: m.L,
-      map: m.map,
-      camera,
-      signal,
-      planned,
-      ...legGeo,
-      routeEnd: () => camera.routePoints.at(-1) ?? camera.stopPoints.at(-1) ?? null,
-    });
-    return () => pass.cancel();
-  }, [tilesReady, plannedKey, resolvedCount, camera, signal]);
+  const legs = { mapRef, tilesReady, camera, signal, legGeo, resolvedCount };
+  useSeaLeg(legs, {
+    seaExtension,
+    reducedMotion,
+    vesselAt,
+    setSummary,
+    collapseSummary: () => setSummaryOpen(false),
+    moving,
+    seenContainer,
+  });
+  usePlannedLeg(legs, plannedFinalDestination, !!seaExtension);
 
   // ——— translation of stop texts ———
   const wanted = useMemo(
@@ -311,36 +265,8 @@ export function ZariZevorMap(props: ZariZevorMapProps) {
   useOverflowGuard(rootRef, mapElRef, invalidate);
 
   // ——— controls ———
-  const zoomIn = () => {
-    const map = mapRef.current?.map;
-    if (!map) return;
-    camera.takeByUser();
-    const zoom = Math.min(map.getZoom() + 1, map.getMaxZoom());
-    const marker = moving.current ?? truck.current;
-    try {
-      if (marker) {
-        map.flyTo(marker.getLatLng(), zoom, { duration: 0.55 });
-        return;
-      }
-      const target = zoomInTarget(map.getZoom(), map.getMaxZoom(), resolved);
-      if (target.center) map.flyTo(target.center, target.zoom, { duration: 0.55 });
-      else map.setZoom(target.zoom);
-    } catch {
-      // a camera move that fails leaves the map as it is
-    }
-  };
-  const zoomOut = () => {
-    const map = mapRef.current?.map;
-    if (!map) return;
-    camera.takeByUser();
-    const target = zoomOutTarget(map.getZoom(), map.getMinZoom(), resolved);
-    try {
-      if (target.center) map.flyTo(target.center, target.zoom, { duration: 0.55 });
-      else map.flyTo(map.getCenter(), target.zoom, { duration: 0.45 });
-    } catch {
-      // as above
-    }
-  };
+  const zoomIn = () => zoomMapIn(mapRef.current?.map, camera, moving.current ?? truck.current, resolved);
+  const zoomOut = () => zoomMapOut(mapRef.current?.map, camera, resolved);
   const centre = () => {
     camera.handBack();
     camera.fit('manual-center', { force: true, allowDuringAnimation: true, animate: true });

@@ -1,19 +1,13 @@
 // One container's sea voyage on a map: the two ports, the planned route along the sea lanes,
 // its named gates, and the vessel from the position feed, with its drawer and the exports.
 
-import type * as Leaflet from 'leaflet';
 import { AlertTriangle, FileDown, Loader2, Maximize2, Minimize2, Radio, Route, Ship } from 'lucide-react';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { escapeHtml } from '@/core/escapeHtml';
 import type { VoyageEvent } from '@/core/records';
 import { buildVoyagePlan, computeVoyageProgress } from '@/core/voyage';
 import type { MapLangPref } from '@/i18n/mapLanguage';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
-import { BasemapFailover } from '@/platform/maps/basemapFailover';
-import { CRANE_MARKER_ANCHOR, craneMarkerSvg } from '@/tracking/geo/craneMarker';
-import { geocodeEndpoint } from '@/tracking/model/endpoints';
-import { loadLeaflet } from '@/platform/maps/leafletLoader';
 import { RouteStatusCard } from '@/tracking/geo/RouteStatusCard';
 import { PSEUDO_FULLSCREEN_CLASS, useMapFullscreen } from '@/tracking/geo/useMapFullscreen';
 import { buildVesselQuery } from '@/tracking/geo/vesselQuery';
@@ -22,20 +16,24 @@ import { NARROW_QUERY, useMediaQuery } from '@/ui/useMediaQuery';
 import { MapLanguageButtons } from './MapLanguageButtons';
 import { PdfPreview } from './PdfPreview';
 import { useVesselTrack } from './useVesselTrack';
+import { useTransshipments, useVoyageEnds, useVoyageMap } from './useVoyageMap';
 import { VesselDrawer } from './VesselDrawer';
 import { VoyageSummaryCard } from './VoyageSummaryCard';
 import { isLive } from './vesselTrack';
-import { resolveVoyageEndpoint, type VoyageEndpoint } from './voyageEndpoints';
+import type { VoyageEndpoint } from './voyageEndpoints';
 import { exportTripSummary, type PdfFile } from './voyageExports';
-import { VOYAGE_MAP_TEXTS } from './voyageMap.texts';
-import { aisBadgeHtml, endpointMarkerHtml, shipIconHtml, waypointPillHtml } from './voyageMarkup';
 import {
-  buildVoyageRoute,
-  hasArrived,
-  progressSlices,
-  type TransshipmentPoint,
-  voyageWaypoints,
-} from './voyageRoute';
+  drawEnds,
+  drawRouteLines,
+  drawVessel,
+  drawWaypoints,
+  emptyLayers,
+  fitVoyage,
+  type Layers,
+  voyageGroup,
+} from './voyageLayers';
+import { VOYAGE_MAP_TEXTS } from './voyageMap.texts';
+import { buildVoyageRoute, hasArrived, progressSlices, voyageWaypoints } from './voyageRoute';
 
 interface ContainerTrackMapProps {
   originQuery?: string;
@@ -47,36 +45,6 @@ interface ContainerTrackMapProps {
   containerNumber?: string;
   voyageEvents?: VoyageEvent[];
 }
-
-interface Layers {
-  group: Leaflet.LayerGroup | null;
-  signature: string;
-  planned: Leaflet.Polyline[];
-  progress: Leaflet.Polyline[];
-  waypoints: Leaflet.Marker[];
-  waypointSig: string;
-  vessel: Leaflet.Marker | null;
-  badge: Leaflet.Marker | null;
-  routeFitted: boolean;
-  vesselFitted: boolean;
-}
-
-const emptyLayers = (): Layers => ({
-  group: null,
-  signature: '',
-  planned: [],
-  progress: [],
-  waypoints: [],
-  waypointSig: '',
-  vessel: null,
-  badge: null,
-  routeFitted: false,
-  vesselFitted: false,
-});
-
-const TILES_READY_MS = 900;
-const FIT_PADDING: [number, number] = [44, 44];
-const sig = (e: VoyageEndpoint) => `${e.lat.toFixed(5)},${e.lng.toFixed(5)}`;
 
 function statusKey(status: string | undefined) {
   if (status === 'Delivered') return 'status_delivered' as const;
@@ -94,17 +62,10 @@ export function ContainerTrackMap(props: ContainerTrackMapProps) {
 
   const outerRef = useRef<HTMLDivElement>(null);
   const innerRef = useRef<HTMLDivElement>(null);
-  const mapRef = useRef<{ L: typeof Leaflet; map: Leaflet.Map } | null>(null);
   const layers = useRef<Layers>(emptyLayers());
 
   const [mapLang, setMapLang] = useState<MapLangPref>('auto');
-  const [mapReady, setMapReady] = useState(false);
-  const [origin, setOrigin] = useState<VoyageEndpoint | null>(null);
-  const [destination, setDestination] = useState<VoyageEndpoint | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const [retry, setRetry] = useState(0);
-  const [transshipments, setTransshipments] = useState<TransshipmentPoint[]>([]);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [summaryExpanded, setSummaryExpanded] = useState(true);
   const [preview, setPreview] = useState<(PdfFile & { url: string }) | null>(null);
@@ -131,132 +92,12 @@ export function ContainerTrackMap(props: ContainerTrackMapProps) {
     layers.current.vesselFitted = false;
   });
 
-  // 2. the two ends
+  // 2. the two ends and the transshipment ports of the plan, 3. the map
   const oq = originQuery.trim();
   const dq = destinationQuery.trim();
-  useEffect(() => {
-    void retry;
-    if (!oq || !dq) {
-      setOrigin(null);
-      setDestination(null);
-      setError(null);
-      setLoading(false);
-      return;
-    }
-    let cancelled = false;
-    setLoading(true);
-    setError(null);
-    Promise.all([resolveVoyageEndpoint(oq, 'origin', 'cn'), resolveVoyageEndpoint(dq, 'destination')])
-      .then(([o, d]) => {
-        if (cancelled) return;
-        setOrigin(o);
-        setDestination(d);
-      })
-      .catch(() => {
-        if (!cancelled) setError('map_geo_error');
-      })
-      .finally(() => {
-        if (!cancelled) setLoading(false);
-      });
-    return () => {
-      cancelled = true;
-    };
-  }, [oq, dq, retry]);
-
-  // 3. the transshipment ports of the plan
-  useEffect(() => {
-    const texts = plan?.transshipments ?? [];
-    if (texts.length === 0) {
-      setTransshipments([]);
-      return;
-    }
-    let cancelled = false;
-    void Promise.all(texts.map((t) => geocodeEndpoint(t))).then((hits) => {
-      if (cancelled) return;
-      setTransshipments(
-        hits.flatMap((h, i) => (h ? [{ lat: h.lat, lng: h.lng, label: h.label || texts[i] }] : [])),
-      );
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, [plan]);
-
-  // 4. the map, once per mounted panel
-  useEffect(() => {
-    let cancelled = false;
-    let dispose = () => {};
-    void loadLeaflet()
-      .then((L) => {
-        const el = innerRef.current;
-        if (cancelled || !el) return;
-        const map = L.map(el, {
-          zoomControl: false,
-          attributionControl: true,
-          scrollWheelZoom: true,
-          touchZoom: true,
-          doubleClickZoom: true,
-          bounceAtZoomLimits: true,
-          center: [30, 105],
-          zoom: 4,
-        });
-        let shown = false;
-        const markReady = () => {
-          if (shown || cancelled) return;
-          shown = true;
-          setMapReady(true);
-        };
-        const tiles = BasemapFailover(L, map, markReady);
-        const timer = setTimeout(markReady, TILES_READY_MS);
-        map.whenReady(() => requestAnimationFrame(() => setTimeout(markReady, 60)));
-        mapRef.current = { L, map };
-        dispose = () => {
-          clearTimeout(timer);
-          tiles.dispose();
-          try {
-            map.remove();
-          } catch {
-            // already gone
-          }
-        };
-      })
-      .catch(() => {
-        // without the library the panel keeps its overlay and legend
-      });
-    return () => {
-      cancelled = true;
-      dispose();
-      mapRef.current = null;
-      layers.current = emptyLayers();
-    };
-  }, []);
-
-  const invalidate = useCallback(() => {
-    try {
-      mapRef.current?.map.invalidateSize({ pan: false });
-    } catch {
-      // the map went away meanwhile
-    }
-  }, []);
-
-  // 5. size following
-  useEffect(() => {
-    void mapReady;
-    const el = outerRef.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    let frame = 0;
-    const later = () => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(invalidate);
-    };
-    const observer = new ResizeObserver(later);
-    observer.observe(el);
-    later();
-    return () => {
-      observer.disconnect();
-      cancelAnimationFrame(frame);
-    };
-  }, [mapReady, invalidate]);
+  const { origin, destination, loading, error } = useVoyageEnds(oq, dq, retry);
+  const transshipments = useTransshipments(plan);
+  const { mapRef, mapReady, invalidate } = useVoyageMap(innerRef, outerRef, layers);
 
   const { isFullscreen, toggle, mode } = useMapFullscreen(outerRef, () => requestAnimationFrame(invalidate));
 
@@ -275,133 +116,34 @@ export function ContainerTrackMap(props: ContainerTrackMapProps) {
   const { displayed, latest } = vessel;
 
   // 7. drawing
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the map ref is read when a drawing runs
   useEffect(() => {
     const live = mapRef.current;
     if (!mapReady || !live || !origin || !destination) return;
     const { L, map } = live;
     const s = layers.current;
-    if (!s.group) s.group = L.layerGroup().addTo(map);
-    const group = s.group;
-    const signature = `${sig(origin)}>${sig(destination)}`;
-    if (signature !== s.signature) {
-      group.clearLayers();
-      Object.assign(s, { ...emptyLayers(), group, vesselFitted: s.vesselFitted, signature });
-      setLinesVersion((v) => v + 1);
-    }
-    if (s.planned.length === 0) {
-      for (const [end, kind] of [
-        [origin, 'origin'],
-        [destination, 'destination'],
-      ] as const) {
-        L.marker([end.lat, end.lng], {
-          icon: L.divIcon({
-            html: endpointMarkerHtml(kind),
-            className: '',
-            iconSize: [32, 32],
-            iconAnchor: [16, 32],
-          }),
-        })
-          .bindTooltip(escapeHtml(end.displayName), { direction: 'top', offset: [0, -32] })
-          .addTo(group);
-      }
-      L.marker([destination.lat, destination.lng], {
-        icon: L.divIcon({
-          html: craneMarkerSvg('ctm-crane'),
-          className: '',
-          iconSize: [82, 64],
-          iconAnchor: CRANE_MARKER_ANCHOR,
-        }),
-        interactive: false,
-        keyboard: false,
-      }).addTo(group);
-    }
-    // the vessel and its badge
-    if (displayed && latest) {
-      const rotation = latest.cog ?? latest.heading ?? 0;
-      const icon = L.divIcon({
-        html: shipIconHtml(rotation),
-        className: '',
-        iconSize: [28, 66],
-        iconAnchor: [14, 33],
-      });
-      const tip = latest.onMap ? tx.vessel_live_position : tx.vessel_last_confirmed;
-      if (!s.vessel) {
-        s.vessel = L.marker([displayed.lat, displayed.lng], { icon, title: tip })
-          .bindTooltip(escapeHtml(tip), { direction: 'top', offset: [0, -20] })
-          .on('click', () => setDrawerOpen(true))
-          .addTo(group);
-        s.vessel.getElement()?.setAttribute('data-testid', 'ctm-vessel');
-      } else {
-        s.vessel.setLatLng([displayed.lat, displayed.lng]);
-        s.vessel.setIcon(icon);
-        s.vessel.getElement()?.setAttribute('data-testid', 'ctm-vessel');
-        s.vessel.setTooltipContent(escapeHtml(tip));
-      }
-      const badge = aisBadgeHtml(latest, identity);
-      if (badge) {
-        const badgeIcon = L.divIcon({ html: badge, className: '', iconSize: [0, 0], iconAnchor: [0, 55] });
-        if (!s.badge)
-          s.badge = L.marker([displayed.lat, displayed.lng], {
-            icon: badgeIcon,
-            interactive: false,
-            keyboard: false,
-            zIndexOffset: 900,
-          }).addTo(group);
-        else {
-          s.badge.setLatLng([displayed.lat, displayed.lng]);
-          s.badge.setIcon(badgeIcon);
-        }
-      } else if (s.badge) {
-        group.removeLayer(s.badge);
-        s.badge = null;
-      }
-    } else {
-      if (s.vessel) group.removeLayer(s.vessel);
-      if (s.badge) group.removeLayer(s.badge);
-      s.vessel = null;
-      s.badge = null;
-    }
-    if (s.planned.length === 0 && route.segments.length > 0) {
-      const line = { lineCap: 'round', lineJoin: 'round', interactive: false } as const;
-      for (const seg of route.segments) {
-        s.planned.push(
-          L.polyline(seg, { ...line, color: '#0ea5e9', weight: 2.5, opacity: 0.35, dashArray: '6, 6' }).addTo(
-            group,
-          ),
-        );
-        s.progress.push(L.polyline([], { ...line, color: '#1e3a8a', weight: 4, opacity: 0.95 }).addTo(group));
-      }
-      setLinesVersion((v) => v + 1);
-    }
-    const wpSig = `${waypoints.map((w) => `${w.name}@${w.lat.toFixed(2)},${w.lng.toFixed(2)}`).join('|')}#${mapLang}`;
-    if (wpSig !== s.waypointSig) {
-      for (const m of s.waypoints) group.removeLayer(m);
-      s.waypoints = waypoints.map((w) => {
-        const label = wpLabel(w);
-        const distance = km(w.alongKm);
-        const tip = `${label}${w.code ? ` (${w.code})` : ''} — ${distance} ${tx.from_origin}`;
-        return L.marker([w.lat, w.lng], {
-          icon: L.divIcon({
-            html: waypointPillHtml(label, distance),
-            className: '',
-            iconSize: [120, 34],
-            iconAnchor: [60, 8],
-          }),
-        })
-          .bindTooltip(escapeHtml(tip), { direction: 'top', offset: [0, -8] })
-          .addTo(group);
-      });
-      s.waypointSig = wpSig;
-    }
-    if (!s.routeFitted && route.points.length > 0) {
-      map.fitBounds(L.latLngBounds(route.points), { padding: FIT_PADDING, maxZoom: 6, animate: true });
-      s.routeFitted = true;
-    }
-    if (displayed && !s.vesselFitted) {
-      const pts: [number, number][] = [...route.points, [displayed.lat, displayed.lng]];
-      map.fitBounds(L.latLngBounds(pts), { padding: FIT_PADDING, maxZoom: 7, animate: true });
-      s.vesselFitted = true;
-    }
+    const { group, cleared } = voyageGroup(L, map, s, origin, destination);
+    if (cleared) setLinesVersion((v) => v + 1);
+    if (s.planned.length === 0) drawEnds(L, group, origin, destination);
+    drawVessel(
+      L,
+      s,
+      group,
+      { displayed, latest, identity },
+      { live: tx.vessel_live_position, last: tx.vessel_last_confirmed },
+      () => setDrawerOpen(true),
+    );
+    if (drawRouteLines(L, s, group, route)) setLinesVersion((v) => v + 1);
+    drawWaypoints(L, s, group, waypoints, mapLang, (w) => {
+      const label = wpLabel(w);
+      const distance = km(w.alongKm);
+      return {
+        label,
+        distance,
+        tip: `${label}${w.code ? ` (${w.code})` : ''} — ${distance} ${tx.from_origin}`,
+      };
+    });
+    fitVoyage(L, map, s, route, displayed);
   }, [
     mapReady,
     origin,

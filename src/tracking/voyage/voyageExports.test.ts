@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { diskFonts } from '@/test/diskFonts';
 import type { VesselPosition } from '@/tracking/geo/geo.functions';
-import { parseWoffFaces } from './pdfFonts';
 import {
   historyBaseName,
   historyPdf,
@@ -11,18 +10,7 @@ import {
 } from './voyageExports';
 import { aisBadgeHtml, waypointPillHtml } from './voyageMarkup';
 
-const FONT_DIR = 'node_modules/@fontsource/noto-sans-sc/';
-// as the built style sheet has it: no spaces, no last semicolon
-const css = readFileSync(`${FONT_DIR}400.css`, 'utf8')
-  .replace(/;\s*}/g, '}')
-  .replace(/\s*\n\s*/g, '');
-const fonts = {
-  faces: parseWoffFaces(css, FONT_DIR),
-  load: async (path: string) => {
-    const b = readFileSync(path);
-    return b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer;
-  },
-};
+const fonts = diskFonts;
 
 async function pages(bytes: Uint8Array | ArrayBuffer): Promise<string[]> {
   const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');

@@ -4,7 +4,7 @@
 import type { jsPDF } from 'jspdf';
 import { downloadFile } from '@/platform/files/downloadFile';
 import type { VesselPosition, VesselQuery } from '@/tracking/geo/geo.functions';
-import { type FontSource, prepareHanText } from './pdfFonts';
+import { type PdfFontSource, prepareChineseText } from '@/platform/pagePdf/pdfFonts';
 import type { VoyageEndpoint } from './voyageEndpoints';
 import type { VoyageWaypoint } from './voyageRoute';
 import { formatDayTime } from '@/i18n/dateFormat';
@@ -88,7 +88,7 @@ const localTime = (text: string | null | undefined) => formatDayTime(text, 'en')
 const fixed = (v: number | null | undefined, d: number) => (typeof v === 'number' ? v.toFixed(d) : '—');
 const whole = (v: number | null | undefined) => (typeof v === 'number' ? String(Math.round(v)) : '—');
 
-export async function historyPdf(c: HistoryContext, fonts?: FontSource): Promise<PdfFile | null> {
+export async function historyPdf(c: HistoryContext, fonts?: PdfFontSource): Promise<PdfFile | null> {
   if (c.history.length === 0) return null;
   const JsPdf = await loadWriter();
   const doc = new JsPdf({ unit: 'pt', format: 'a4', orientation: 'portrait' });
@@ -101,7 +101,7 @@ export async function historyPdf(c: HistoryContext, fonts?: FontSource): Promise
     `Rows: ${c.history.length}`,
     `Generated: ${formatDayTime(Date.now(), 'en')}`,
   ];
-  const set = await prepareHanText(doc, facts, fonts);
+  const set = await prepareChineseText(doc, facts, fonts);
   doc.setFont('helvetica', 'bold').setFontSize(14).text('Vessel movement history', 40, 48);
   doc.setFont('helvetica', 'normal').setFontSize(9);
   let y = 66;
@@ -157,7 +157,7 @@ export async function downloadHistoryPdf(c: HistoryContext): Promise<void> {
 export async function tripSummaryPdf(
   c: VoyageExportContext,
   picture: (() => Promise<{ data: string; ratio: number } | null>) | null,
-  fonts?: FontSource,
+  fonts?: PdfFontSource,
 ): Promise<jsPDF | null> {
   const { origin, destination } = c;
   if (!origin || !destination) return null;
@@ -166,7 +166,7 @@ export async function tripSummaryPdf(
   const W = doc.internal.pageSize.getWidth();
   const H = doc.internal.pageSize.getHeight();
   const num = new Intl.NumberFormat(c.lang);
-  const set = await prepareHanText(
+  const set = await prepareChineseText(
     doc,
     [origin.displayName, destination.displayName, ...c.waypoints.map((w) => w.name)],
     fonts,

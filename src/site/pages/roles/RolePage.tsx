@@ -69,7 +69,7 @@ const ROLE_PAGE_STYLES: Readonly<Record<PageRole, RoleStyle>> = {
   },
 };
 
-const ROLE_ORDER = Object.keys(ROLE_PAGE_STYLES) as PageRole[];
+const PAGE_ROLE_ORDER = Object.keys(ROLE_PAGE_STYLES) as PageRole[];
 
 // darker shades of the accents for text on the light page, so small type keeps its contrast
 const ACCENT_TEXT: Readonly<Record<PageRole, string>> = {
@@ -210,7 +210,7 @@ export function RolePage({ role }: { role: PageRole }) {
           </div>
         </section>
         <nav aria-label={copy.eyebrow} className="grid gap-3 sm:grid-cols-2">
-          {ROLE_ORDER.filter((r) => r !== role).map((r) => {
+          {PAGE_ROLE_ORDER.filter((r) => r !== role).map((r) => {
             const other = ROLE_PAGE_STYLES[r];
             const OtherIcon = other.icon;
             return (

@@ -1,6 +1,6 @@
-// Type for the PDF summary beyond the PDF writer's standard font, which has no Arabic, Chinese
-// or Cyrillic glyphs: a sans font with Latin, Cyrillic and Arabic, and a Chinese one, loaded and
-// embedded only when the document's text needs them. Chinese runs are drawn in the Chinese font.
+// Type for PDFs beyond the PDF writer's standard fonts, which have no Arabic, Chinese or Cyrillic
+// glyphs: a sans font with Latin, Cyrillic and Arabic, and a Chinese one, loaded and embedded only
+// when the document's text needs them. Chinese runs are drawn in the Chinese font.
 
 import type { jsPDF } from 'jspdf';
 import { woffToSfnt } from './woffToSfnt';
@@ -98,6 +98,12 @@ function runs(value: string, chinese: boolean): { text: string; cjk: boolean }[]
   return out;
 }
 
+async function embed(doc: jsPDF, name: PdfFontName, source: PdfFontSource): Promise<void> {
+  const file = `${FAMILY[name]}.ttf`;
+  doc.addFileToVFS(file, base64(await bytesOf(source, name)));
+  doc.addFont(file, FAMILY[name], 'normal');
+}
+
 /** Embeds the fonts the texts need and returns how to draw with them. */
 export async function prepareTypeface(
   doc: jsPDF,
@@ -105,11 +111,7 @@ export async function prepareTypeface(
   source: PdfFontSource = bundledFonts,
 ): Promise<PdfTypeface> {
   const needed = fontsNeeded(texts);
-  for (const name of needed) {
-    const file = `${FAMILY[name]}.ttf`;
-    doc.addFileToVFS(file, base64(await bytesOf(source, name)));
-    doc.addFont(file, FAMILY[name], 'normal');
-  }
+  for (const name of needed) await embed(doc, name, source);
   const base = needed.has('sans') ? FAMILY.sans : 'helvetica';
   const chinese = needed.has('chinese');
   const fontOf = (cjk: boolean) => (cjk ? FAMILY.chinese : base);
@@ -134,6 +136,37 @@ export async function prepareTypeface(
         d.text(r.text, at, y);
         at += d.getTextWidth(r.text);
       }
+    },
+  };
+}
+
+/** Draws a line in the document's current font, its Chinese runs in the Chinese font. */
+interface PdfChineseText {
+  text(value: string, x: number, y: number): void;
+}
+
+/**
+ * For documents set in the standard fonts: only the Chinese font is embedded, when the texts
+ * have Chinese, and every other run keeps the font the document has at the time of drawing.
+ */
+export async function prepareChineseText(
+  doc: jsPDF,
+  texts: Iterable<string>,
+  source: PdfFontSource = bundledFonts,
+): Promise<PdfChineseText> {
+  const chinese = fontsNeeded(texts).has('chinese');
+  if (chinese) await embed(doc, 'chinese', source);
+  return {
+    text(value, x, y) {
+      const current = doc.getFont();
+      let at = x;
+      for (const r of runs(value, chinese)) {
+        if (r.cjk) doc.setFont(FAMILY.chinese, 'normal');
+        else doc.setFont(current.fontName, current.fontStyle);
+        doc.text(r.text, at, y);
+        at += doc.getTextWidth(r.text);
+      }
+      doc.setFont(current.fontName, current.fontStyle);
     },
   };
 }
