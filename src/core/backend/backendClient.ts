@@ -1,7 +1,8 @@
 // The one backend client of the page, its transport and the session retry around it.
 
-import { createClient, type SupabaseClient, type SupportedStorage } from '@supabase/supabase-js';
+import type { SupabaseClient, SupportedStorage } from '@supabase/supabase-js';
 import { isSessionRefused, matchesAny, SESSION_RETRY_TEXTS } from './authErrors';
+import { callWithRealArgs, lazyMember, type OwnAnswer } from './lazyClient';
 import { watchReachability } from './serverReachable';
 
 /** The session of the backend client; apart from the store's own `wharfbook_session_v2`. */
@@ -124,6 +125,33 @@ export function createSessionStorage(): SupportedStorage {
   };
 }
 
+type BackendLibrary = typeof import('@supabase/supabase-js');
+
+// the library comes with the first screen that needs it, never with the page's first script
+let library: BackendLibrary | null = null;
+let libraryLoad: Promise<BackendLibrary> | null = null;
+let libraryArrived: () => void = () => undefined;
+const libraryThere = new Promise<void>((resolve) => {
+  libraryArrived = resolve;
+});
+
+/** Fetches the backend library (once); the client is made synchronously from then on. */
+function loadBackendLibrary(): Promise<void> {
+  libraryLoad ??= import('@supabase/supabase-js').then((m) => {
+    library = m;
+    libraryArrived();
+    return m;
+  });
+  return libraryLoad.then(() => undefined);
+}
+
+/** Whether the address carries what a sign-in hands back (a code, tokens or its error). */
+function addressCarriesSignIn(): boolean {
+  if (typeof window === 'undefined' || !window.location) return false;
+  const { search, hash } = window.location;
+  return /[?&#](code|access_token|refresh_token|error|error_description)=/.test(`${search}${hash}`);
+}
+
 const NON_TOKEN_KEY = /^sb_(publishable|secret)_/;
 
 /**
@@ -174,11 +202,11 @@ export function createBackendConnection(settings: BackendSettings | null = null)
   const config = () =>
     explicit ? { url: explicit.url.replace(/\/+$/, ''), key: explicit.key } : pageBackendConfig();
 
-  function createInstance(): BackendClient {
+  function createInstance(lib: BackendLibrary): BackendClient {
     const { url, key } = config();
     if (!url) throw new Error('backend address is not configured');
     if (!key) throw new Error('backend public key is not configured');
-    const client = createClient(url, key, {
+    const client = lib.createClient(url, key, {
       auth: {
         persistSession: true,
         autoRefreshToken: true,
@@ -197,9 +225,26 @@ export function createBackendConnection(settings: BackendSettings | null = null)
   }
 
   function real(): BackendClient {
-    instance ??= createInstance();
+    if (!library) throw new Error('the backend library is not loaded');
+    instance ??= createInstance(library);
     return instance;
   }
+
+  const storage = explicit?.storage ?? null;
+  // with no session kept and none coming in the address, the library would answer "none" too
+  const ownAnswer: OwnAnswer = (path) => {
+    if (path !== 'auth.getSession' || library) return undefined;
+    let kept: unknown;
+    try {
+      kept = (storage ?? createSessionStorage()).getItem(BACKEND_SESSION_STORAGE_KEY);
+    } catch {
+      return undefined;
+    }
+    if (kept !== null || addressCarriesSignIn()) return undefined;
+    return Promise.resolve({ data: { session: null }, error: null });
+  };
+  const lazySource = { real, ready: () => libraryThere, load: loadBackendLibrary, ownAnswer };
+  const standIns = new Map<PropertyKey, unknown>();
 
   const client: BackendClient = new Proxy({} as BackendClient, {
     get(_target, prop) {
@@ -207,10 +252,16 @@ export function createBackendConnection(settings: BackendSettings | null = null)
       // awaiting or resolving with the client must not create it
       if (prop === 'then') return undefined;
       if (bound.has(prop)) return bound.get(prop);
+      if (!library) {
+        if (typeof prop === 'symbol') return undefined;
+        if (!standIns.has(prop)) standIns.set(prop, lazyMember(lazySource, prop));
+        return standIns.get(prop);
+      }
       const made = real();
       const value = Reflect.get(made, prop, made);
       if (typeof value === 'function') {
-        const fn = value.bind(made);
+        const method = value.bind(made);
+        const fn = (...args: unknown[]) => callWithRealArgs(method, args);
         bound.set(prop, fn);
         return fn;
       }
@@ -223,7 +274,7 @@ export function createBackendConnection(settings: BackendSettings | null = null)
       return true;
     },
     has(_target, prop) {
-      return replaced.has(prop) || prop in real();
+      return replaced.has(prop) || (library ? prop in real() : typeof prop === 'string');
     },
     deleteProperty(_target, prop) {
       replaced.delete(prop);
@@ -241,6 +292,7 @@ export function createBackendConnection(settings: BackendSettings | null = null)
       instance = null;
       bound.clear();
       replaced.clear();
+      standIns.clear();
       signedInUser = null;
       if (old) {
         void old.auth.stopAutoRefresh().catch(() => {});
