@@ -185,6 +185,8 @@ export interface BackendConnection {
   config(): { url: string | null; key: string | null };
   /** Whether the library's client exists yet (nothing is created by asking). */
   isCreated(): boolean;
+  /** False when no session is kept and none is coming in the address: signed out, for certain. */
+  mayHoldSession?(): boolean;
   /** The id of the user of the client's current session, as far as the client has told us. */
   signedInUserId(): string | null;
   /** Stops the session refresh and the channels, and forgets the client and its stand-ins. */
@@ -231,16 +233,19 @@ export function createBackendConnection(settings: BackendSettings | null = null)
   }
 
   const storage = explicit?.storage ?? null;
+  const mayHoldSession = (): boolean => {
+    // members put in place (a demo, a test) answer for the session themselves
+    if (library || replaced.size > 0) return true;
+    try {
+      const kept = (storage ?? createSessionStorage()).getItem(BACKEND_SESSION_STORAGE_KEY);
+      return kept !== null || addressCarriesSignIn();
+    } catch {
+      return true;
+    }
+  };
   // with no session kept and none coming in the address, the library would answer "none" too
   const ownAnswer: OwnAnswer = (path) => {
-    if (path !== 'auth.getSession' || library) return undefined;
-    let kept: unknown;
-    try {
-      kept = (storage ?? createSessionStorage()).getItem(BACKEND_SESSION_STORAGE_KEY);
-    } catch {
-      return undefined;
-    }
-    if (kept !== null || addressCarriesSignIn()) return undefined;
+    if (path !== 'auth.getSession' || mayHoldSession()) return undefined;
     return Promise.resolve({ data: { session: null }, error: null });
   };
   const lazySource = { real, ready: () => libraryThere, load: loadBackendLibrary, ownAnswer };
@@ -286,6 +291,7 @@ export function createBackendConnection(settings: BackendSettings | null = null)
     client,
     config,
     isCreated: () => instance !== null,
+    mayHoldSession,
     signedInUserId: () => signedInUser,
     close() {
       const old = instance;
@@ -322,6 +328,11 @@ export function installBackend(connection: BackendConnection): () => void {
 /** Address and key of the connection in use. */
 export function resolveBackendConfig(): { url: string | null; key: string | null } {
   return active().config();
+}
+
+/** False only when the page is signed out for certain: no session kept, none on its way. */
+export function mayHoldSession(): boolean {
+  return active().mayHoldSession?.() ?? true;
 }
 
 /** The id of the user of the client's current session, as far as the client has told us. */

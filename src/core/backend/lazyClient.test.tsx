@@ -65,6 +65,11 @@ describe('the backend client before its library is there', () => {
 
   it('answers "no session" with nothing kept, and listening alone fetches nothing', async () => {
     const { backendClient, made, calls } = await freshClient();
+    const { waitForAccessToken } = await import('./authMiddleware');
+    // a server-function call of a visitor who never signed in waits for no session
+    const started = Date.now();
+    await expect(waitForAccessToken()).resolves.toBeNull();
+    expect(Date.now() - started).toBeLessThan(100);
     const { data } = backendClient.auth.onAuthStateChange(() => undefined);
     const ch = backendClient.channel('cloud').on('postgres_changes' as never, {} as never, () => undefined);
     ch.subscribe();
