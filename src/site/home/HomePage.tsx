@@ -15,6 +15,7 @@ import { HOME_PALETTE, HOME_PALETTE_VARS } from './kit/homeKit';
 import { SectionHeading } from './kit/SectionHeading';
 import { CinematicBleed } from './sky/CinematicBleed';
 import { SkyTransition } from './sky/SkyTransition';
+import '@/site/home/home.css';
 
 function Section({ id, children }: { id: string; children: ReactNode }) {
   return (
