@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { testPagesAsked, testPagesMarkPlugin } from './server/clientBuild';
 import { precompressPlugin } from './server/compression/precompress';
+import { PAGE_STYLE_INPUTS } from './server/head/pageStyles';
 import { pageShellPlugin } from './server/head/pageShellPlugin';
 
 const testPages = testPagesAsked(process.env);
@@ -67,5 +68,8 @@ export default defineConfig(({ isSsrBuild }) => ({
           rollupOptions: { output: { entryFileNames: '[name].mjs', chunkFileNames: '[name]-[hash].mjs' } },
         }
       : {}),
+    // each public page's own rules also as a stylesheet of their own, which the server links in
+    // the head of a page it drew with them (the page's chunk brings them on a move in the browser)
+    ...(isSsrBuild ? {} : { rolldownOptions: { input: { index: 'index.html', ...PAGE_STYLE_INPUTS } } }),
   },
 }));

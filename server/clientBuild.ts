@@ -1,7 +1,7 @@
 // When `npm start` builds the client again, and the mark that tells the browser tests' build (the
 // one holding the test pages) from every other, so neither is ever served in place of the other.
 
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
@@ -43,21 +43,43 @@ export function testPagesMarkPlugin(testPages: boolean): Plugin {
   };
 }
 
+/** One `vite build`; a stop asked of this process meanwhile is passed on to it and waited for. */
+function runViteBuild(root: string, args: string[], env: NodeJS.ProcessEnv): Promise<boolean> {
+  const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+  const child = spawn(process.execPath, [vite, 'build', ...args, '--emptyOutDir', '--logLevel', 'error'], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env,
+  });
+  const pass = (signal: NodeJS.Signals) => child.kill(signal);
+  process.on('SIGTERM', pass);
+  process.on('SIGINT', pass);
+  return new Promise((resolve) => {
+    const done = (ok: boolean) => {
+      process.off('SIGTERM', pass);
+      process.off('SIGINT', pass);
+      resolve(ok);
+    };
+    child.on('error', () => done(false));
+    child.on('exit', (code, signal) => done(!signal && code === 0));
+  });
+}
+
 /**
  * The client into `outDir` and, beside it in `outDir/server`, the server's renderer of the pages
  * it draws, built with the same sources. Build warnings are the developer's business; errors show.
  */
-export function buildClient(root: string, outDir: string, env: NodeJS.ProcessEnv = process.env): boolean {
-  const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-  const build = (args: string[], out: string) =>
-    spawnSync(
-      process.execPath,
-      [vite, 'build', ...args, '--outDir', out, '--emptyOutDir', '--logLevel', 'error'],
-      {
-        cwd: root,
-        stdio: ['ignore', 'inherit', 'inherit'],
-        env,
-      },
-    ).status === 0;
-  return build([], outDir) && build(['--ssr', 'src/app/ssr/renderPage.tsx'], path.join(outDir, 'server'));
+export async function buildClient(
+  root: string,
+  outDir: string,
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<boolean> {
+  return (
+    (await runViteBuild(root, ['--outDir', outDir], env)) &&
+    (await runViteBuild(
+      root,
+      ['--ssr', 'src/app/ssr/renderPage.tsx', '--outDir', path.join(outDir, 'server')],
+      env,
+    ))
+  );
 }

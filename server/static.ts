@@ -11,7 +11,7 @@ import type { ServerContext } from './context';
 import { CONFIG_MARK } from './head/configMark';
 import { drawnQueriesFor } from './head/drawnPageData';
 import { siteValuesOf } from './head/pageHead';
-import type { PageDrawer } from './head/pageRenderer';
+import type { DrawnPage, PageDrawer } from './head/pageRenderer';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -60,12 +60,12 @@ export type HeadRenderer = (
 const BODY_REGION = /<!--qd-body-->[\s\S]*?<!--\/qd-body-->/;
 
 /** A page the server drew: its HTML in the root, its language on the document, the data block. */
-function withDrawnPage(page: string, body: string, lang: string, queries: DrawnQuery[]): string {
+function withDrawnPage(page: string, drawn: DrawnPage, lang: string, queries: DrawnQuery[]): string {
   const block = `<script type="application/json" id="${SERVER_RENDER_ID}">${jsonInScript(queries.length ? { lang, queries } : { lang })}</script>`;
   return page
     .replace(/<html lang="[^"]*">/, () => `<html lang="${escapeHtml(lang)}" dir="${dirOf(lang)}">`)
-    .replace('</head>', () => `${block}\n</head>`)
-    .replace(BODY_REGION, () => body);
+    .replace('</head>', () => `${drawn.styleLinks ? `${drawn.styleLinks}\n` : ''}${block}\n</head>`)
+    .replace(BODY_REGION, () => drawn.body);
 }
 
 /** An empty backend address makes the client use its page's own location. */
@@ -149,8 +149,8 @@ export function mountStatic(
       const site = siteValuesOf({ origin: server.origins.site, settings: server.config.head });
       const queries = await drawnQueriesFor(app, c, pathname);
       const href = `${url.pathname}${url.search}`;
-      const body = await drawPage({ href, lang: rendered.drawIn, site, queries });
-      if (body) out = withDrawnPage(out, body, rendered.drawIn, queries);
+      const drawn = await drawPage({ href, lang: rendered.drawIn, site, queries });
+      if (drawn) out = withDrawnPage(out, drawn, rendered.drawIn, queries);
     }
     // a share token in the address must not reach the tile and image hosts the page loads from
     const privateAddress = /^\/(s|share)\//.test(pathname);

@@ -11,10 +11,6 @@ import './styles.css';
 import '@/app/shell/shell.css';
 import '@/platform/splash/splash.css';
 import '@/app/root/fallback.css';
-import '@/site/shell/siteShell.css';
-import '@/site/guides/guides.css';
-import '@/site/pages/kit/contentPages.css';
-import '@/site/home/home.css';
 
 installServerFnClient(createServerFnClient({ middleware: authClientMiddleware }));
 registerStartupSteps();

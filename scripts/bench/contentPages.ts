@@ -22,7 +22,7 @@ const PAGES = [
 ];
 
 export async function benchContentPages(): Promise<void> {
-  const client = buildProductionClient();
+  const client = await buildProductionClient();
   const staticPath = writeStaticPage(client.dir);
   const server = await startTestServer({ distDir: client.dir, production: true, testOutbox: false });
   try {

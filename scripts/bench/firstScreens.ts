@@ -16,16 +16,16 @@ import { fillWarehouse } from './rest';
 const SHARED = 12;
 
 /** A production build of the client, with the server's renderer of its pages, in a folder of its own. */
-export function buildProductionClient(): { dir: string; drop: () => void } {
+export async function buildProductionClient(): Promise<{ dir: string; drop: () => void }> {
   const dir = mkdtempSync(path.join(tmpdir(), 'qd-bench-prod-'));
-  if (!buildClient(process.cwd(), dir, { ...process.env, QD_TEST_PAGES: '' })) {
+  if (!(await buildClient(process.cwd(), dir, { ...process.env, QD_TEST_PAGES: '' }))) {
     throw new Error('the client did not build');
   }
   return { dir, drop: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
 export async function benchFirstScreens(): Promise<void> {
-  const client = buildProductionClient();
+  const client = await buildProductionClient();
   const staticPath = writeStaticPage(client.dir);
   const server = await startTestServer({ distDir: client.dir, production: true, testOutbox: false });
   const restore = callFunctionsAt(server);

@@ -7,7 +7,7 @@ import { type LighthouseGoal, lighthouseSection, writeStaticPage } from './light
 // server in the production build, each expected to score 95 on a phone.
 
 export async function benchGuidePages(): Promise<void> {
-  const client = buildProductionClient();
+  const client = await buildProductionClient();
   const staticPath = writeStaticPage(client.dir);
   const server = await startTestServer({ distDir: client.dir, production: true, testOutbox: false });
   try {

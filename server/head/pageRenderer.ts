@@ -7,6 +7,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { DrawnQuery } from '../../src/core/drawnQueries';
 import type { SiteValues } from '../../src/platform/site/siteValues';
+import { pageStyleLinks } from './pageStyles';
 
 /** Where the build writes the server bundle, under the build folder. */
 const SERVER_BUNDLE = path.join('server', 'renderPage.mjs');
@@ -20,10 +21,17 @@ interface DrawRequest {
 
 type RenderPage = (req: DrawRequest) => Promise<string | null>;
 
-export type PageDrawer = (req: DrawRequest) => Promise<string | null>;
+/** A page the server drew: the HTML of its root and the links of the page stylesheets it uses. */
+export interface DrawnPage {
+  body: string;
+  styleLinks: string;
+}
+
+export type PageDrawer = (req: DrawRequest) => Promise<DrawnPage | null>;
 
 export function pageDrawer(distDir: string, production: boolean): PageDrawer {
   const file = path.join(distDir, SERVER_BUNDLE);
+  const styleLinks = pageStyleLinks(distDir, production);
   let loaded: { stamp: number; render: Promise<RenderPage | null> } | null = null;
   const renderer = (): Promise<RenderPage | null> => {
     if (!existsSync(file)) return Promise.resolve(null);
@@ -46,7 +54,8 @@ export function pageDrawer(distDir: string, production: boolean): PageDrawer {
     const render = await renderer();
     if (!render) return null;
     try {
-      return await render(req);
+      const body = await render(req);
+      return body === null ? null : { body, styleLinks: styleLinks(body) };
     } catch (e) {
       console.error(`[ssr] ${req.href}:`, e);
       return null;

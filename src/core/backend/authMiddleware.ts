@@ -2,7 +2,7 @@
 // session turned into `SessionExpiredError`.
 
 import { isSessionRefused, matchesAny, SERVER_FN_RETRY_TEXTS } from './authErrors';
-import { backendClient, refreshAccessToken, SessionExpiredError } from './backendClient';
+import { backendClient, mayHoldSession, refreshAccessToken, SessionExpiredError } from './backendClient';
 import type { ServerFnMiddleware } from './serverFn';
 import { showSessionExpiredToast } from './sessionToast';
 
@@ -23,6 +23,8 @@ async function currentAccessToken(): Promise<string | null> {
 
 /** The current access token, waiting briefly for a session that is still being restored. */
 export async function waitForAccessToken(): Promise<string | null> {
+  // nothing is being restored for a visitor who never signed in on this device
+  if (!mayHoldSession()) return null;
   for (let attempt = 1; attempt <= TOKEN_TRIES; attempt++) {
     const token = await currentAccessToken();
     if (token) return token;

@@ -1,7 +1,8 @@
 // The one backend client of the page, its transport and the session retry around it.
 
-import { createClient, type SupabaseClient, type SupportedStorage } from '@supabase/supabase-js';
+import type { SupabaseClient, SupportedStorage } from '@supabase/supabase-js';
 import { isSessionRefused, matchesAny, SESSION_RETRY_TEXTS } from './authErrors';
+import { callWithRealArgs, lazyMember, type OwnAnswer } from './lazyClient';
 import { watchReachability } from './serverReachable';
 
 /** The session of the backend client; apart from the store's own `wharfbook_session_v2`. */
@@ -124,6 +125,33 @@ export function createSessionStorage(): SupportedStorage {
   };
 }
 
+type BackendLibrary = typeof import('@supabase/supabase-js');
+
+// the library comes with the first screen that needs it, never with the page's first script
+let library: BackendLibrary | null = null;
+let libraryLoad: Promise<BackendLibrary> | null = null;
+let libraryArrived: () => void = () => undefined;
+const libraryThere = new Promise<void>((resolve) => {
+  libraryArrived = resolve;
+});
+
+/** Fetches the backend library (once); the client is made synchronously from then on. */
+function loadBackendLibrary(): Promise<void> {
+  libraryLoad ??= import('@supabase/supabase-js').then((m) => {
+    library = m;
+    libraryArrived();
+    return m;
+  });
+  return libraryLoad.then(() => undefined);
+}
+
+/** Whether the address carries what a sign-in hands back (a code, tokens or its error). */
+function addressCarriesSignIn(): boolean {
+  if (typeof window === 'undefined' || !window.location) return false;
+  const { search, hash } = window.location;
+  return /[?&#](code|access_token|refresh_token|error|error_description)=/.test(`${search}${hash}`);
+}
+
 const NON_TOKEN_KEY = /^sb_(publishable|secret)_/;
 
 /**
@@ -157,6 +185,8 @@ export interface BackendConnection {
   config(): { url: string | null; key: string | null };
   /** Whether the library's client exists yet (nothing is created by asking). */
   isCreated(): boolean;
+  /** False when no session is kept and none is coming in the address: signed out, for certain. */
+  mayHoldSession?(): boolean;
   /** The id of the user of the client's current session, as far as the client has told us. */
   signedInUserId(): string | null;
   /** Stops the session refresh and the channels, and forgets the client and its stand-ins. */
@@ -174,11 +204,11 @@ export function createBackendConnection(settings: BackendSettings | null = null)
   const config = () =>
     explicit ? { url: explicit.url.replace(/\/+$/, ''), key: explicit.key } : pageBackendConfig();
 
-  function createInstance(): BackendClient {
+  function createInstance(lib: BackendLibrary): BackendClient {
     const { url, key } = config();
     if (!url) throw new Error('backend address is not configured');
     if (!key) throw new Error('backend public key is not configured');
-    const client = createClient(url, key, {
+    const client = lib.createClient(url, key, {
       auth: {
         persistSession: true,
         autoRefreshToken: true,
@@ -197,9 +227,29 @@ export function createBackendConnection(settings: BackendSettings | null = null)
   }
 
   function real(): BackendClient {
-    instance ??= createInstance();
+    if (!library) throw new Error('the backend library is not loaded');
+    instance ??= createInstance(library);
     return instance;
   }
+
+  const storage = explicit?.storage ?? null;
+  const mayHoldSession = (): boolean => {
+    // members put in place (a demo, a test) answer for the session themselves
+    if (library || replaced.size > 0) return true;
+    try {
+      const kept = (storage ?? createSessionStorage()).getItem(BACKEND_SESSION_STORAGE_KEY);
+      return kept !== null || addressCarriesSignIn();
+    } catch {
+      return true;
+    }
+  };
+  // with no session kept and none coming in the address, the library would answer "none" too
+  const ownAnswer: OwnAnswer = (path) => {
+    if (path !== 'auth.getSession' || mayHoldSession()) return undefined;
+    return Promise.resolve({ data: { session: null }, error: null });
+  };
+  const lazySource = { real, ready: () => libraryThere, load: loadBackendLibrary, ownAnswer };
+  const standIns = new Map<PropertyKey, unknown>();
 
   const client: BackendClient = new Proxy({} as BackendClient, {
     get(_target, prop) {
@@ -207,10 +257,16 @@ export function createBackendConnection(settings: BackendSettings | null = null)
       // awaiting or resolving with the client must not create it
       if (prop === 'then') return undefined;
       if (bound.has(prop)) return bound.get(prop);
+      if (!library) {
+        if (typeof prop === 'symbol') return undefined;
+        if (!standIns.has(prop)) standIns.set(prop, lazyMember(lazySource, prop));
+        return standIns.get(prop);
+      }
       const made = real();
       const value = Reflect.get(made, prop, made);
       if (typeof value === 'function') {
-        const fn = value.bind(made);
+        const method = value.bind(made);
+        const fn = (...args: unknown[]) => callWithRealArgs(method, args);
         bound.set(prop, fn);
         return fn;
       }
@@ -223,7 +279,7 @@ export function createBackendConnection(settings: BackendSettings | null = null)
       return true;
     },
     has(_target, prop) {
-      return replaced.has(prop) || prop in real();
+      return replaced.has(prop) || (library ? prop in real() : typeof prop === 'string');
     },
     deleteProperty(_target, prop) {
       replaced.delete(prop);
@@ -235,12 +291,14 @@ export function createBackendConnection(settings: BackendSettings | null = null)
     client,
     config,
     isCreated: () => instance !== null,
+    mayHoldSession,
     signedInUserId: () => signedInUser,
     close() {
       const old = instance;
       instance = null;
       bound.clear();
       replaced.clear();
+      standIns.clear();
       signedInUser = null;
       if (old) {
         void old.auth.stopAutoRefresh().catch(() => {});
@@ -270,6 +328,11 @@ export function installBackend(connection: BackendConnection): () => void {
 /** Address and key of the connection in use. */
 export function resolveBackendConfig(): { url: string | null; key: string | null } {
   return active().config();
+}
+
+/** False only when the page is signed out for certain: no session kept, none on its way. */
+export function mayHoldSession(): boolean {
+  return active().mayHoldSession?.() ?? true;
 }
 
 /** The id of the user of the client's current session, as far as the client has told us. */

@@ -9,6 +9,7 @@ import { cn } from '@/ui/cn';
 import { MarketingShell } from '../shell/MarketingShell';
 import { relatedGuides, slugOfPath, useGuideList, useGuideUiText, useRelatedGuidesText } from './guideList';
 import { useGuideTheme, usePublicLang } from './publicLang';
+import '@/site/guides/guides.css';
 
 interface GuideCrumb {
   label: string;

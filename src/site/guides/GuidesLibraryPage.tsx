@@ -7,6 +7,7 @@ import { SeoFigure } from '../seo/SeoFigure';
 import { MarketingShell } from '../shell/MarketingShell';
 import { useGuideList, useGuideUiText } from './guideList';
 import { usePublicLang } from './publicLang';
+import '@/site/guides/guides.css';
 
 // the public path whatever the theme; a plain text, which the router takes for any path
 const libraryPath = (slug: string): string => `/guides/${slug}`;

@@ -22,6 +22,7 @@ import {
 import { GuideArticle, GuideSection } from './GuideArticle';
 import { INFOGRAPHIC_COPY } from './infographic.texts';
 import { useGuideTheme, useLocalizedCopy } from './publicLang';
+import '@/site/guides/guides.css';
 
 const MAIN_MARK_ICONS: readonly LucideIcon[] = [UserRound, MapPin, Hash, Receipt];
 const SIDE_MARK_ICONS: readonly LucideIcon[] = [FileText, Weight, Ruler, Globe];

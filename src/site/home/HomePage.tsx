@@ -26,7 +26,7 @@ import { CinematicBleed } from './sky/CinematicBleed';
 import { SkyTransition } from './sky/SkyTransition';
 import { startHomeSmoothScroll, wantsSmoothScroll } from './smoothScroll';
 import { HomeTrackingSection } from './tracking/HomeTrackingSection';
-import './sections.css';
+import '@/site/home/home.css';
 
 const SHELL_BACKGROUND = [
   'radial-gradient(60% 40% at 15% 10%, rgba(231,241,250,0.35), transparent 70%)',

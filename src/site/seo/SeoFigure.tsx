@@ -13,6 +13,7 @@ import {
 } from '@/platform/head/seoImages';
 import { cn } from '@/ui/cn';
 import { imageLoadMarkers, seoImageText } from './seoImageI18n';
+import '@/site/shell/siteShell.css';
 
 const FORMATS = ['avif', 'webp'] as const;
 

@@ -18,6 +18,7 @@ import { isLowPerformance, readDeviceHints } from './deviceHints';
 import { GridOverlay, NoiseOverlay } from './Overlays';
 import { SiteFooter } from './SiteFooter';
 import { SiteHeader } from './SiteHeader';
+import '@/site/shell/siteShell.css';
 
 // the moving layers come after the first paint, so they never hold up a page, and a weak device
 // (a phone among them) keeps to the still ones

@@ -13,6 +13,7 @@ import { SITE_WORDMARK } from './SiteHeader';
 import { useCompactScreen } from './siteHooks';
 import { SocialLinks } from './SocialLinks';
 import { WordmarkCanvas } from './WordmarkCanvas';
+import '@/site/shell/siteShell.css';
 
 const NAV: readonly [string, FooterKey][] = [
   ['/', 'home'],

@@ -2,6 +2,7 @@
 
 import { useI18n } from '@/i18n/useI18n';
 import { headerTexts } from '../siteConstants';
+import '@/site/shell/siteShell.css';
 
 export function SiteLogo({ size = 'lg' }: { size?: 'lg' | 'sm' }) {
   const { lang } = useI18n();

@@ -10,6 +10,7 @@ import { cn } from '@/ui/cn';
 import { Dialog, DialogClose, DialogLayer, DialogTitle } from '@/ui/Dialog';
 import { useHomeReducedMotion } from '../kit/homeKit';
 import { scrollToSection } from './scrollToSection';
+import '@/site/home/home.css';
 
 export interface HomeMenuItem {
   id: string;

@@ -8,6 +8,7 @@ import { openAuth } from '@/platform/auth/openAuth';
 import { cn } from '@/ui/cn';
 import { useHomeReducedMotion } from '../kit/homeKit';
 import { magneticOffset } from './headerTint';
+import '@/site/home/home.css';
 
 const MotionLink = motion.create(Link);
 const SPRING = { stiffness: 200, damping: 15 };

@@ -7,6 +7,7 @@ import { LazyFadeImage } from '@/site/seo/LazyFadeImage';
 import { ROLE_IMAGES } from '@/site/siteConstants';
 import { useHomeReducedMotion } from '../kit/homeKit';
 import { useTouchFirst } from '../kit/touchFirst';
+import '@/site/home/home.css';
 
 const WORDMARK = '/quaydesk-wordmark-clean2.png';
 const TILT_SPRING = { stiffness: 90, damping: 14 };

@@ -12,6 +12,7 @@ import { MagneticLink } from '../header/MagneticLink';
 import { useHomeReducedMotion } from '../kit/homeKit';
 import { HeroRoleCards } from './HeroRoleCards';
 import { useHeroVariant } from './useHeroVariant';
+import '@/site/home/home.css';
 
 const TRUST_ICONS = [ShieldCheck, Globe2, Route, Truck];
 const CHIP_SPRING = { type: 'spring', stiffness: 300, damping: 20 } as const;

@@ -5,6 +5,7 @@ import { motion } from 'motion/react';
 import { cn } from '@/ui/cn';
 import { HOME_EASE } from './homeKit';
 import { useRevealOnView } from './useRevealOnView';
+import '@/site/home/home.css';
 
 const AT_REST = { opacity: 1, y: 0, scale: 1 };
 const INSTANT = { duration: 0 };

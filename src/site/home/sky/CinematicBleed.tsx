@@ -6,6 +6,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { mediaMatchesNow, REDUCED_MOTION_QUERY, useHomeReducedMotion } from '../kit/homeKit';
 import { useRevealOnView } from '../kit/useRevealOnView';
 import { rampProgress } from './skyMotion';
+import '@/site/home/home.css';
 
 export function CinematicBleed({ children, sceneTagline }: { children: ReactNode; sceneTagline?: string }) {
   const ramp = useRef<HTMLDivElement>(null);

@@ -6,6 +6,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { useMediaQuery } from '@/ui/useMediaQuery';
 import { mediaMatchesNow, REDUCED_MOTION_QUERY, useHomeReducedMotion } from '../kit/homeKit';
 import { SKY_NARROW_QUERY, SKY_TWEENS, startVelocity, stepVelocity, velocityProperties } from './skyMotion';
+import '@/site/home/home.css';
 
 const loadScrollDriver = () =>
   Promise.all([import('gsap'), import('gsap/ScrollTrigger')]).then(([g, s]) => ({

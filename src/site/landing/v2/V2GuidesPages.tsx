@@ -5,6 +5,7 @@ import { V2GuideCard } from './V2Blocks';
 import { V2_TEXTS } from './v2.texts';
 import { v2GuideComponent } from './v2GuideTable';
 import { guideBadge } from './v2Rules';
+import '@/site/guides/guides.css';
 
 const T = V2_TEXTS.guides;
 

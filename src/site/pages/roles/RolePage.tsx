@@ -27,6 +27,7 @@ import { useReveal } from '../kit/useReveal';
 import { WarehouseApprovalNote } from '../kit/WarehouseApprovalNote';
 import { type PageRole, ROLE_PAGE_COPY } from './rolePage.texts';
 import { stepNumber } from '../labelPrinting/printLangSelection';
+import '@/site/pages/kit/contentPages.css';
 
 interface RoleStyle {
   num: string;
