@@ -1,5 +1,6 @@
 // Dictionary keys of the parcel vocabulary, and their translation for display.
 
+import CATEGORY_WORDS from './categoryWords.json';
 import { EN_DICTIONARY } from './dictionaries';
 import type { TranslateFn } from './translate';
 
@@ -62,7 +63,9 @@ function categoryKeyOf(part: string): CategoryKey | null {
       texts.ar === part ||
       texts.zh === part ||
       texts.ru === part ||
-      texts.fr === part
+      texts.fr === part ||
+      // what a writer of any interface language stored, so each reader sees it in their own
+      (CATEGORY_WORDS as Readonly<Record<string, readonly string[]>>)[key]?.includes(part)
     ) {
       return key;
     }
