@@ -73,7 +73,7 @@ async function bridgePrinter(fallbackName: string): Promise<string> {
 export function PrinterTimingTestDialog({ open, onOpenChange, onContinueAnalysis }: Props) {
   const { lang } = useI18n();
   const core = normalizeCoreLang(lang);
-  const t = textFor(TIMING_TEST_TEXTS, lang, 'exact');
+  const t = textFor(TIMING_TEST_TEXTS, lang, 'core');
   const { currentUser } = useStore();
   const [printer, setPrinter] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
