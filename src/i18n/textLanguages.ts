@@ -18,6 +18,7 @@ export const COMPLETE_TEXT_LANGS: readonly string[] = [
   'id',
   'ms',
   'zh-hk',
+  'mn',
 ];
 
 const CORE = ['en', 'ar', 'zh', 'ru', 'fr'];
