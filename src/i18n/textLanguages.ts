@@ -19,6 +19,7 @@ export const COMPLETE_TEXT_LANGS: readonly string[] = [
   'ms',
   'zh-hk',
   'mn',
+  'ka',
 ];
 
 const CORE = ['en', 'ar', 'zh', 'ru', 'fr'];
