@@ -18,6 +18,9 @@ export const COMPLETE_TEXT_LANGS: readonly string[] = [
   'id',
   'ms',
   'ur',
+  'zh-hk',
+  'mn',
+  'ka',
 ];
 
 const CORE = ['en', 'ar', 'zh', 'ru', 'fr'];
