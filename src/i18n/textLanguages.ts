@@ -17,6 +17,7 @@ export const COMPLETE_TEXT_LANGS: readonly string[] = [
   'uk',
   'id',
   'ms',
+  'am',
 ];
 
 const CORE = ['en', 'ar', 'zh', 'ru', 'fr'];
