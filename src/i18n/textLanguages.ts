@@ -18,6 +18,7 @@ export const COMPLETE_TEXT_LANGS: readonly string[] = [
   'id',
   'ms',
   'am',
+  'so',
 ];
 
 const CORE = ['en', 'ar', 'zh', 'ru', 'fr'];
