@@ -19,6 +19,7 @@ export const COMPLETE_TEXT_LANGS: readonly string[] = [
   'ms',
   'am',
   'so',
+  'bn',
 ];
 
 const CORE = ['en', 'ar', 'zh', 'ru', 'fr'];
