@@ -21,6 +21,9 @@ export const COMPLETE_TEXT_LANGS: readonly string[] = [
   'zh-hk',
   'mn',
   'ka',
+  'am',
+  'so',
+  'bn',
 ];
 
 const CORE = ['en', 'ar', 'zh', 'ru', 'fr'];
