@@ -17,6 +17,7 @@ export const COMPLETE_TEXT_LANGS: readonly string[] = [
   'uk',
   'id',
   'ms',
+  'th',
 ];
 
 const CORE = ['en', 'ar', 'zh', 'ru', 'fr'];
