@@ -18,6 +18,7 @@ export const COMPLETE_TEXT_LANGS: readonly string[] = [
   'id',
   'ms',
   'th',
+  'uz',
 ];
 
 const CORE = ['en', 'ar', 'zh', 'ru', 'fr'];
@@ -97,6 +98,7 @@ export const SAME_AS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
   vi: ['Camera', 'Container', 'Email', 'Logistics'],
   sw: ['Asia'],
   ms: ['Asia', 'Format', 'Manual', 'Status', 'Transit', 'Unit'],
+  uz: ['Agent', 'Format', 'MP3 audio', 'Port', 'Printer', 'Server'],
   pt: [
     'Cursor',
     'decl.',
