@@ -19,6 +19,7 @@ export const COMPLETE_TEXT_LANGS: readonly string[] = [
   'ms',
   'th',
   'uz',
+  'tk',
 ];
 
 const CORE = ['en', 'ar', 'zh', 'ru', 'fr'];
@@ -99,6 +100,7 @@ export const SAME_AS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
   sw: ['Asia'],
   ms: ['Asia', 'Format', 'Manual', 'Status', 'Transit', 'Unit'],
   uz: ['Agent', 'Format', 'MP3 audio', 'Port', 'Printer', 'Server'],
+  tk: ['Port', 'Printer'],
   pt: [
     'Cursor',
     'decl.',
