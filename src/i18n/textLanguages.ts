@@ -24,6 +24,9 @@ export const COMPLETE_TEXT_LANGS: readonly string[] = [
   'am',
   'so',
   'bn',
+  'th',
+  'uz',
+  'tk',
 ];
 
 const CORE = ['en', 'ar', 'zh', 'ru', 'fr'];
@@ -103,6 +106,8 @@ export const SAME_AS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
   vi: ['Camera', 'Container', 'Email', 'Logistics'],
   sw: ['Asia'],
   ms: ['Asia', 'Format', 'Manual', 'Status', 'Transit', 'Unit'],
+  uz: ['Agent', 'Format', 'MP3 audio', 'Port', 'Printer', 'Server'],
+  tk: ['Port', 'Printer'],
   pt: [
     'Cursor',
     'decl.',
