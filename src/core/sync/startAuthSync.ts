@@ -64,12 +64,7 @@ export function startAuthSync(
     fetchChanges: (input) => sync.deps.fetchSnapshotChanges(input),
   });
   const refresh = createRefreshCoalescer(
-    async () => {
-      const snapshot = await feed.next();
-      // laying the changes over the lists and the merge into the store are tasks of their own
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      return snapshot;
-    },
+    () => feed.next(),
     (snapshot) => {
       if (signedIn && !cancelled) actions.syncCloudSnapshot(snapshot);
     },
