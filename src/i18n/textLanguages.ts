@@ -27,6 +27,7 @@ export const COMPLETE_TEXT_LANGS: readonly string[] = [
   'th',
   'uz',
   'tk',
+  'tg',
 ];
 
 const CORE = ['en', 'ar', 'zh', 'ru', 'fr'];
