@@ -190,7 +190,7 @@ export async function benchRefreshBrowser(): Promise<void> {
   let server: RunningServer | null = null;
   try {
     server = await startTestServer({ distDir: client.dir });
-    const page = await signedInManager(browser, server, PARCELS);
+    const page = await signedInManager(browser, server, PARCELS, { containers: true });
     await page.addInitScript(WATCH_TASKS);
     await page.goto(`${server.url}/dashboard#parcels`);
     await page.waitForSelector('[data-testid="parcel-row"]', { timeout: 60_000 });
@@ -217,7 +217,9 @@ export async function benchRefreshBrowser(): Promise<void> {
     if (!whole) throw new Error('the whole snapshot was not seen');
 
     const quiet: Refresh[] = [];
-    const profiling = process.env.QD_BENCH_REFRESH_PROFILE ? await startProfile(page) : null;
+    // where the time goes (QD_BENCH_REFRESH_PROFILE=1, or =changed for the one changed parcel)
+    const profileWhat = process.env.QD_BENCH_REFRESH_PROFILE;
+    const profiling = profileWhat && profileWhat !== 'changed' ? await startProfile(page) : null;
     const longestEach: Longest[] = [];
     for (let i = 0; i < QUIET_REFRESHES; i++)
       longestEach.push(
@@ -247,20 +249,28 @@ export async function benchRefreshBrowser(): Promise<void> {
 
     await server.context.db.query(
       `update public.parcels set weight_kg = weight_kg + 1
-        where id = (select id from public.parcels where warehouse_id = $1 order by id limit 1)`,
+        where id = (select id from public.parcels where warehouse_id = $1 and container_id is not null
+                     order by id limit 1)`,
       [`w-first-${PARCELS}`],
     );
     const changed: Refresh[] = [];
+    const profilingOne = profileWhat === 'changed' ? await startProfile(page) : null;
     const longestOne = await longestTask(browser, page, async () => {
       changed.push(await refreshOnce(page));
     });
+    await profilingOne?.();
     const [one] = changed;
     if (one.changedParcels !== 1) throw new Error(`the refresh brought ${one.changedParcels} parcels, not 1`);
     await settled(page, VAULT_DELAY_MS);
     const later = (await tasksSince(page, one.at)).slice(one.tasks.length);
     const longest = (ms: number[]) => (ms.length ? Math.max(...ms) : 0).toFixed(0);
     console.log(
-      `     one changed parcel (not a goal): longest task ${longestOne.task.toFixed(0)} ms while it is laid over all ${PARCELS}, ${(one.bytes / 1024).toFixed(1)} KB moved; the device's encrypted copy written ${VAULT_DELAY_MS / 1000} s later: longest task ${longest(later)} ms`,
+      `     one changed parcel in a container: longest task ${longestOne.task.toFixed(0)} ms while it is laid over all ${PARCELS} (V8's longest collection of garbage ${longestOne.gc.toFixed(0)} ms), ${(one.bytes / 1024).toFixed(1)} KB moved; the device's encrypted copy written ${VAULT_DELAY_MS / 1000} s later: longest task ${longest(later)} ms`,
+    );
+    atMost(
+      `tasks over ${LONG_TASK_MS} ms after one changed parcel at ${PARCELS} (its refresh and the device's copy)`,
+      [...one.tasks, ...later].filter((ms) => ms > LONG_TASK_MS).length,
+      0,
     );
   } finally {
     await browser.close();

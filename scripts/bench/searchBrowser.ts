@@ -5,7 +5,8 @@ import type { RunningServer } from '../../server/app';
 import { startTestServer } from '../../server/test/harness';
 import { CONTACT_FIELDS } from '../../src/parcels/list/table/parcelTableRules';
 import { buildClient, signedInManager, waitForWholeStore } from './firstRows';
-import { percentile, ratio, section } from './report';
+import { atMost, percentile, ratio, section } from './report';
+import { startProfile } from './refreshBrowser';
 import { findChromium } from './routeMap';
 import { benchTracking } from './wideRows';
 
@@ -16,6 +17,8 @@ import { benchTracking } from './wideRows';
 
 const N = 50_000;
 const ROUNDS = 3;
+/** No keystroke paints later than this, whichever rows it brings into view. */
+const LONGEST_KEY_MS = 100;
 /** No change to the page for this long after a key: its rows are in. */
 const QUIET_MS = 100;
 // the fields the search looks in, as the plain loop of `npm run bench -- search` has them
@@ -101,7 +104,7 @@ export async function benchSearchPaint(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
   const server = await startTestServer({ distDir: client.dir });
   try {
-    const page = await signedInManager(browser, server, N);
+    const page = await signedInManager(browser, server, N, { containers: true });
     await page.goto(`${server.url}/dashboard#parcels`);
     await waitForWholeStore(page, N);
     const search = page.getByTestId('parcel-search');
@@ -119,6 +122,8 @@ export async function benchSearchPaint(): Promise<void> {
     const plain: number[] = [];
     const keys = keystrokes();
     for (let round = 0; round <= ROUNDS; round++) {
+      // where the time of one round goes (QD_BENCH_SEARCH_PROFILE=1)
+      const profiling = round === 1 && process.env.QD_BENCH_SEARCH_PROFILE ? await startProfile(page) : null;
       for (const key of keys) {
         await page.keyboard.press(key.press);
         const ms = await page.evaluate(() =>
@@ -132,6 +137,7 @@ export async function benchSearchPaint(): Promise<void> {
         paint.push(ms);
         plain.push(loop);
       }
+      await profiling?.();
       if ((await search.inputValue()) !== '') throw new Error('the search box was not cleared');
     }
     const slowest = Math.max(...paint);
@@ -146,6 +152,7 @@ export async function benchSearchPaint(): Promise<void> {
       against: 'plain loop over the searched fields',
       goal: 2,
     });
+    atMost(`longest search keystroke to paint at ${N} (ms)`, Math.round(slowest), LONGEST_KEY_MS);
   } finally {
     await browser.close();
     await server.close();

@@ -52,7 +52,7 @@ const READS: Record<SnapshotList, ListReads> = {
       join public.parcel_audit_logs o on o.id = a.id
       where a.changes <> '[]'::jsonb
          or not exists (select 1 from public.parcel_audit_logs x where x.id = a.id and x.changes <> a.changes)
-      order by a.at desc nulls last limit ${AUDIT_LIMIT}`,
+      order by a.at desc nulls last, a.id collate "C" limit ${AUDIT_LIMIT}`,
     rows: `select to_jsonb(a) - 'created_at' as row from masked.parcel_audit_logs a where a.id = any($1::text[])`,
   },
 };

@@ -12,18 +12,21 @@ implement(fetchSnapshotFirstPage, async (ctx) => {
   const { users, roles, ...data } = await ctx.asCaller(async (tx) => {
     const parcels = await rows(
       tx,
-      `select to_jsonb(p) as row from masked.parcels p order by p.created_at desc, p.id limit ${FIRST_PAGE_PARCELS}`,
+      `select to_jsonb(p) as row from masked.parcels p order by p.created_at desc, p.id collate "C" limit ${FIRST_PAGE_PARCELS}`,
     );
     const named = new Set([me]);
     for (const p of parcels) if (typeof p.customer_id === 'string') named.add(p.customer_id);
     const ids = [...named];
     return {
       parcels,
-      warehouses: await rows(tx, 'select to_jsonb(w) as row from public.warehouses w order by w.created_at'),
+      warehouses: await rows(
+        tx,
+        'select to_jsonb(w) as row from public.warehouses w order by w.created_at, w.id collate "C"',
+      ),
       users: await rows(
         tx,
         `select to_jsonb(p) - 'hosting_code' as row from public.profiles p
-          where p.id = any($1::text[]) order by p.created_at`,
+          where p.id = any($1::text[]) order by p.created_at, p.id collate "C"`,
         [ids],
       ),
       roles: await rolesOf(tx, ids),

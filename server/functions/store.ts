@@ -56,17 +56,17 @@ export async function readApprovalSnapshot(tx: Queryable, me: string): Promise<A
   const read = {
     users: await rows(
       tx,
-      `select to_jsonb(p) - 'hosting_code' as row from public.profiles p order by p.created_at`,
+      `select to_jsonb(p) - 'hosting_code' as row from public.profiles p order by p.created_at, p.id collate "C"`,
     ),
-    warehouses: await rows(tx, 'select to_jsonb(w) as row from public.warehouses w order by w.created_at'),
-    parcels: await rows(tx, 'select to_jsonb(p) as row from masked.parcels p order by p.created_at desc'),
+    warehouses: await rows(tx, 'select to_jsonb(w) as row from public.warehouses w order by w.created_at, w.id collate "C"'),
+    parcels: await rows(tx, 'select to_jsonb(p) as row from masked.parcels p order by p.created_at desc, p.id collate "C"'),
     containers: await rows(
       tx,
-      'select to_jsonb(c) as row from public.containers c order by c.created_at desc',
+      'select to_jsonb(c) as row from public.containers c order by c.created_at desc, c.id collate "C"',
     ),
     expectedParcels: await rows(
       tx,
-      'select to_jsonb(e) as row from masked.expected_parcels e order by e.created_at desc',
+      'select to_jsonb(e) as row from masked.expected_parcels e order by e.created_at desc, e.id collate "C"',
     ),
     // an entry about money alone is left out for a caller who may not see that money
     audits: await rows(
@@ -74,7 +74,7 @@ export async function readApprovalSnapshot(tx: Queryable, me: string): Promise<A
       `select to_jsonb(a) - 'created_at' as row from masked.parcel_audit_logs a
       where a.changes <> '[]'::jsonb
          or not exists (select 1 from public.parcel_audit_logs o where o.id = a.id and o.changes <> a.changes)
-      order by a.at desc nulls last limit ${AUDIT_LIMIT}`,
+      order by a.at desc nulls last, a.id collate "C" limit ${AUDIT_LIMIT}`,
     ),
   };
   const roles = await rolesOf(tx, [...new Set([...read.users.map((u) => String(u.id)), me])]);

@@ -48,15 +48,33 @@ interface AmountRow {
 
 /** Sums per currency, largest first; rows without an amount add nothing, negatives count. */
 export function totalsByCurrency(rows: readonly AmountRow[], defaultCurrency: string): CurrencyTotal[] {
+  const sums = currencySums(defaultCurrency);
+  for (const row of rows) sums.add(row);
+  return sums.totals();
+}
+
+/** `totalsByCurrency` taken a row at a time, so that one pass over many rows can make several. */
+export function currencySums(defaultCurrency: string) {
   const sums = new Map<string, number>();
-  for (const row of rows) {
-    const amount = Number(row.amount_due ?? 0);
-    if (!amount || !Number.isFinite(amount)) continue;
-    const code = normalizeCurrency(row.currency || defaultCurrency);
-    sums.set(code, (sums.get(code) ?? 0) + amount);
-  }
-  // Map keeps first-appearance order, and the sort is stable for equal totals
-  return [...sums]
-    .map(([code, sum]) => ({ code, total: Math.round(sum * 100) / 100 }))
-    .sort((a, b) => b.total - a.total);
+  // a currency's code is worked out once for each way it is written
+  const codes = new Map<string, string>();
+  return {
+    add(row: AmountRow) {
+      const amount = Number(row.amount_due ?? 0);
+      if (!amount || !Number.isFinite(amount)) return;
+      const written = row.currency || defaultCurrency;
+      let code = codes.get(written);
+      if (code === undefined) {
+        code = normalizeCurrency(written);
+        codes.set(written, code);
+      }
+      sums.set(code, (sums.get(code) ?? 0) + amount);
+    },
+    /** Map keeps first-appearance order, and the sort is stable for equal totals. */
+    totals(): CurrencyTotal[] {
+      return [...sums]
+        .map(([code, sum]) => ({ code, total: Math.round(sum * 100) / 100 }))
+        .sort((a, b) => b.total - a.total);
+    },
+  };
 }

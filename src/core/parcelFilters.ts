@@ -7,22 +7,6 @@ const TRASH_RETENTION_MS = 259_200_000;
 
 type Listed = Pick<Parcel, 'warehouse_id' | 'status' | 'deleted_at'>;
 
-export function listWarehouseParcels<P extends Listed>(
-  parcels: readonly P[],
-  warehouseId: string | null | undefined,
-): P[] {
-  if (!warehouseId) return [];
-  return parcels.filter((p) => p.warehouse_id === warehouseId && p.status !== 'Unclaimed' && !p.deleted_at);
-}
-
-export function listUnclaimedParcels<P extends Listed>(
-  parcels: readonly P[],
-  warehouseId: string | null | undefined,
-): P[] {
-  if (!warehouseId) return [];
-  return parcels.filter((p) => p.warehouse_id === warehouseId && p.status === 'Unclaimed' && !p.deleted_at);
-}
-
 /** Newest deletion first. */
 export function listTrashedParcels<P extends Listed>(
   parcels: readonly P[],
@@ -32,6 +16,22 @@ export function listTrashedParcels<P extends Listed>(
   return parcels
     .filter((p) => p.warehouse_id === warehouseId && !!p.deleted_at)
     .sort((a, b) => (a.deleted_at! < b.deleted_at! ? 1 : a.deleted_at! > b.deleted_at! ? -1 : 0));
+}
+
+/** The three lists above in one pass over the parcels. */
+export function warehouseParcelLists<P extends Listed>(
+  parcels: readonly P[],
+  warehouseId: string | null | undefined,
+): { parcels: P[]; unclaimed: P[]; trashed: P[] } {
+  const out = { parcels: [] as P[], unclaimed: [] as P[], trashed: [] as P[] };
+  if (!warehouseId) return out;
+  for (const p of parcels) {
+    if (p.warehouse_id !== warehouseId) continue;
+    if (p.deleted_at) out.trashed.push(p);
+    else (p.status === 'Unclaimed' ? out.unclaimed : out.parcels).push(p);
+  }
+  out.trashed = listTrashedParcels(out.trashed, warehouseId);
+  return out;
 }
 
 export function msUntilPurge(parcel: Pick<Parcel, 'deleted_at'>, now = Date.now()): number {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IDBObjectStore as FakeObjectStore } from 'fake-indexeddb';
 import { installStoreTestEnv, makeParcel, type StoreTestEnv } from '../../test/storeTestKit';
 import {
   clearDeviceVault,
@@ -92,6 +93,86 @@ describe('device vault', () => {
     await saveDeviceVault('u2', payload(['new']));
     expect(await readDeviceVault('u1')).toBeNull();
     expect((await readDeviceVault('u2'))?.parcels[0].id).toBe('new');
+  });
+
+  it('rewrites only the share of a changed record, and reads every record back in its order', async () => {
+    // more records than a save goes through in one task
+    const ids = Array.from({ length: 12_000 }, (_, i) => `p${i}`);
+    const first = payload(ids);
+    await saveDeviceVault('u1', first);
+    const ciphers = async () =>
+      new Map(
+        ((await raw((s) => s.getAll())) as { cipher?: ArrayBuffer }[]).flatMap((r, i) =>
+          r.cipher ? [[i, new Uint8Array(r.cipher).join()] as const] : [],
+        ),
+      );
+    const before = await ciphers();
+    const changed = { ...first.parcels[7], shelf_code: 'MOVED' };
+    await saveDeviceVault('u1', { ...first, parcels: first.parcels.map((p, i) => (i === 7 ? changed : p)) });
+    const after = await ciphers();
+    // the manifest keeps its cipher too: the order did not change
+    expect([...after].filter(([k, c]) => before.get(k) !== c)).toHaveLength(1);
+    const read = await readDeviceVault('u1');
+    expect(read?.parcels.map((p) => p.id)).toEqual(ids);
+    expect(read?.parcels[7]).toMatchObject({ shelf_code: 'MOVED' });
+  });
+
+  it('keeps the copy before whole when a page closes mid-write, and the next write clears what it left', async () => {
+    const ids = Array.from({ length: 1000 }, (_, i) => `p${i}`);
+    await saveDeviceVault('u1', payload(ids));
+    // a new page: it writes its first copy whole, and closes before that copy's manifest is in
+    vi.resetModules();
+    const fresh = await import('./deviceVault');
+    const count = vi.spyOn(FakeObjectStore.prototype, 'count').mockImplementation(() => {
+      throw new Error('page closed');
+    });
+    expect(await fresh.saveDeviceVault('u1', payload(['other']))).toBe(false);
+    count.mockRestore();
+    expect((await fresh.readDeviceVault('u1'))?.parcels.map((p) => p.id)).toEqual(ids);
+
+    expect(await fresh.saveDeviceVault('u1', payload(['p1', 'p2']))).toBe(true);
+    expect((await readDeviceVault('u1'))?.parcels.map((p) => p.id)).toEqual(['p1', 'p2']);
+    const keys = (await raw((s) => s.getAllKeys())).map(String);
+    expect(keys.filter((k) => k.startsWith('data:u1:'))).toHaveLength(4);
+  });
+
+  it('reads a copy written whole, as the vault was written before shares', async () => {
+    const key = (await getVaultKey(true)) as CryptoKey;
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const text = new TextEncoder().encode(JSON.stringify(payload(['p1', 'p2'])));
+    const additionalData = new TextEncoder().encode('u1');
+    const cipher = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData }, key, text);
+    const info = { userId: 'u1', savedAt: '2026-01-01T00:00:00.000Z', parcels: 2, bytes: cipher.byteLength };
+    await raw((s) => s.put({ iv, cipher, info }, 'data:u1'));
+    await raw((s) => s.put(info, 'info'));
+    const old = await readDeviceVault('u1');
+    expect(old).toEqual(payload(['p1', 'p2']));
+
+    // the upgraded page's first write is whole; closed before its manifest is in, the old copy stays
+    const count = vi.spyOn(FakeObjectStore.prototype, 'count').mockImplementation(() => {
+      throw new Error('page closed');
+    });
+    const grown = {
+      ...(old as NonNullable<typeof old>),
+      parcels: [...(old?.parcels ?? []), makeParcel('p3')],
+    };
+    expect(await saveDeviceVault('u1', grown)).toBe(false);
+    count.mockRestore();
+    expect(await readDeviceVault('u1')).toEqual(old);
+    expect(await getDeviceVaultInfo()).toEqual(info);
+
+    expect(await saveDeviceVault('u1', grown)).toBe(true);
+    expect(await readDeviceVault('u1')).toEqual(grown);
+    expect(await getDeviceVaultInfo()).toMatchObject({ userId: 'u1', parcels: 3 });
+    expect(await raw((s) => s.get('data:u1'))).toMatchObject({ v: 2 });
+  });
+
+  it('writes the whole copy again when another page wrote its own meanwhile', async () => {
+    await saveDeviceVault('u1', payload(['p1', 'p2']));
+    const theirs = (await raw((s) => s.get('data:u1'))) as Record<string, unknown>;
+    await raw((s) => s.put({ ...theirs, generation: 'another page' }, 'data:u1'));
+    await saveDeviceVault('u1', payload(['p1', 'p2', 'p3']));
+    expect((await readDeviceVault('u1'))?.parcels.map((p) => p.id)).toEqual(['p1', 'p2', 'p3']);
   });
 
   it('removes one user’s copy and its info on sign-out', async () => {

@@ -125,38 +125,319 @@ function askPersistentStorage(): void {
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
+// A copy is written in shares: each list's records go, by a hash of their id, into shares of some
+// 250 records, each share encrypted on its own, and a manifest holds the order of the records
+// (the share of each, in list order). A save then writes only the shares whose records changed,
+// with the manifest, in one transaction. A full write draws a new generation: its shares are
+// stored beside the copy before, and the manifest that names them takes the place of the old one
+// only when all of them are in, so a page closed mid-write leaves the old copy whole. The
+// generation is bound into every share's and the manifest's cipher, so shares of two writes never
+// open together. A copy written before shares (one cipher of the whole payload) is still read.
+
+const LISTS = ['parcels', 'expectedParcels', 'containers', 'audits'] as const;
+type ListName = (typeof LISTS)[number];
+type Lists<T> = Record<ListName, T>;
+const SHARE_RECORDS = 250;
+const MANIFEST_FORMAT = 2;
+
+interface Manifest {
+  v: typeof MANIFEST_FORMAT;
+  generation: string;
+  /** Shares of each list. */
+  shares: Lists<number>;
+  iv: Uint8Array;
+  /** The order: for each list, the share of each record in list order. */
+  cipher: ArrayBuffer | Uint8Array;
+  info: DeviceVaultInfo;
+}
+
+interface Share {
+  iv: Uint8Array;
+  cipher: ArrayBuffer | Uint8Array;
+}
+
+const sharePrefix = (userId: string, generation: string) => `${dataKey(userId)}:${generation}:`;
+const shareKey = (userId: string, generation: string, list: ListName, n: number) =>
+  `${sharePrefix(userId, generation)}${list}:${n}`;
+const sharesOf = (userId: string) => IDBKeyRange.bound(`${dataKey(userId)}:`, `${dataKey(userId)}:\uffff`);
+const sharesOfGeneration = (userId: string, generation: string) =>
+  IDBKeyRange.bound(sharePrefix(userId, generation), `${sharePrefix(userId, generation)}\uffff`);
+const manifestAad = (userId: string, generation: string) => utf8(`${userId}\n${generation}`);
+const shareAad = (userId: string, generation: string, list: ListName, n: number) =>
+  utf8(`${userId}\n${generation}\n${list}\n${n}`);
+
+/** What this page wrote last for a user: a later save compares its records with these. */
+interface Written {
+  generation: string;
+  shares: Lists<number>;
+  records: Lists<unknown[][]>;
+  order: Lists<Uint16Array>;
+  manifest: { iv: Uint8Array; cipher: ArrayBuffer };
+  bytes: Lists<number[]>;
+}
+const written = new Map<string, Written>();
+
+/** The share of an id among `count` (FNV-1a). */
+function shareOf(id: unknown, count: number): number {
+  const text = typeof id === 'string' ? id : String(id ?? '');
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
+  return (h >>> 0) % count;
+}
+
+/** Shares for `n` records: the number of the last write while it stays fitting, else a new one. */
+function shareCount(n: number, before?: number): number {
+  if (before && n <= before * SHARE_RECORDS * 4) return before;
+  let count = 1;
+  while (count * SHARE_RECORDS < n && count < 0x8000) count *= 2;
+  return count;
+}
+
+/** Records a save goes through before it lets the page do other work. */
+const RECORDS_PER_SLICE = 5000;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function split(
+  records: readonly unknown[],
+  count: number,
+): Promise<{ shares: unknown[][]; order: Uint16Array }> {
+  const shares = Array.from({ length: count }, () => [] as unknown[]);
+  const order = new Uint16Array(records.length);
+  for (let i = 0; i < records.length; i++) {
+    if (i > 0 && i % RECORDS_PER_SLICE === 0) await nextTask();
+    const n = shareOf((records[i] as { id?: unknown } | null)?.id, count);
+    shares[n].push(records[i]);
+    order[i] = n;
+  }
+  return { shares, order };
+}
+
+const sameRecords = (a: readonly unknown[] | undefined, b: readonly unknown[]) =>
+  !!a && a.length === b.length && a.every((r, i) => r === b[i]);
+const sameOrder = (a: Uint16Array, b: Uint16Array) => a.length === b.length && a.every((v, i) => v === b[i]);
+
+function randomGeneration(): string {
+  return [...crypto.getRandomValues(new Uint8Array(8))].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+async function encrypt(
+  key: CryptoKey,
+  aad: Uint8Array,
+  text: string,
+): Promise<{ iv: Uint8Array; cipher: ArrayBuffer }> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const cipher = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv, additionalData: aad as Uint8Array<ArrayBuffer> },
+    key,
+    utf8(text),
+  );
+  return { iv, cipher };
+}
+
+/** Shares written in one transaction while a full copy is written. */
+const SHARES_PER_WRITE = 32;
+
+let saving: Promise<unknown> = Promise.resolve();
+
 /** Encrypts and stores the user's records; never fails towards the caller, and says whether it stored them. */
-export async function saveDeviceVault(userId: string, payload: DeviceVaultPayload): Promise<boolean> {
+export function saveDeviceVault(userId: string, payload: DeviceVaultPayload): Promise<boolean> {
+  // one save at a time: each compares with what the one before wrote
+  const done = saving.then(() => saveShares(userId, payload, true));
+  saving = done;
+  return done;
+}
+
+async function saveShares(userId: string, payload: DeviceVaultPayload, retry: boolean): Promise<boolean> {
   if (!supported() || !userId) return false;
   try {
     askPersistentStorage();
     const key = await getVaultKey(true);
     if (!key) return false;
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const cipher = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: utf8(userId) },
-      key,
-      utf8(JSON.stringify(payload)),
-    );
+    const before = written.get(userId);
+    const counts = {} as Lists<number>;
+    const parts = {} as Lists<Awaited<ReturnType<typeof split>>>;
+    for (const list of LISTS) {
+      counts[list] = shareCount(asRecords(payload[list]).length, before?.shares[list]);
+      parts[list] = await split(asRecords(payload[list]), counts[list]);
+    }
+    const whole = !before || LISTS.some((list) => counts[list] !== before.shares[list]);
+    const generation = whole ? randomGeneration() : before.generation;
+    const changed: { list: ListName; n: number }[] = [];
+    let looked = 0;
+    for (const list of LISTS)
+      for (const [n, records] of parts[list].shares.entries()) {
+        if (whole || !sameRecords(before?.records[list][n], records)) changed.push({ list, n });
+        looked += records.length;
+        if (looked >= RECORDS_PER_SLICE) {
+          looked = 0;
+          await nextTask();
+        }
+      }
+    const reordered = whole || LISTS.some((list) => !sameOrder(before.order[list], parts[list].order));
+    if (!whole && !reordered && changed.length === 0) return true;
+
+    const bytes = {} as Lists<number[]>;
+    for (const list of LISTS) bytes[list] = before && !whole ? [...before.bytes[list]] : [];
+    const shares: [string, Share][] = [];
+    for (const { list, n } of changed) {
+      const share = await encrypt(
+        key,
+        shareAad(userId, generation, list, n),
+        JSON.stringify(parts[list].shares[n]),
+      );
+      bytes[list][n] = share.cipher.byteLength;
+      shares.push([shareKey(userId, generation, list, n), share]);
+    }
+    const manifest = reordered
+      ? await encrypt(
+          key,
+          manifestAad(userId, generation),
+          JSON.stringify(Object.fromEntries(LISTS.map((list) => [list, Array.from(parts[list].order)]))),
+        )
+      : before.manifest;
     const info: DeviceVaultInfo = {
       userId,
       savedAt: new Date().toISOString(),
-      parcels: Array.isArray(payload.parcels) ? payload.parcels.length : 0,
-      bytes: cipher.byteLength,
+      parcels: asRecords(payload.parcels).length,
+      bytes:
+        manifest.cipher.byteLength + LISTS.reduce((s, list) => s + bytes[list].reduce((a, b) => a + b, 0), 0),
     };
-    const record: VaultRecord = { iv, cipher, info };
-    await inVault<void>('readwrite', (store) => {
-      store.put(record, dataKey(userId));
-      store.put(info, VAULT_INFO_RECORD);
+    const record: Manifest = { v: MANIFEST_FORMAT, generation, shares: counts, ...manifest, info };
+    const stored = whole
+      ? await writeWhole(userId, shares, record)
+      : await writeChanges(userId, before.generation, shares, record);
+    if (!stored) {
+      // another page wrote its own copy meanwhile: this one is written whole, once more at most
+      written.delete(userId);
+      return retry ? saveShares(userId, payload, false) : false;
+    }
+    written.set(userId, {
+      generation,
+      shares: counts,
+      records: Object.fromEntries(LISTS.map((list) => [list, parts[list].shares])) as Lists<unknown[][]>,
+      order: Object.fromEntries(LISTS.map((list) => [list, parts[list].order])) as Lists<Uint16Array>,
+      manifest,
+      bytes,
     });
     return true;
   } catch {
     // quota, a closed database or a refused key: the saved state and the backend remain
+    written.delete(userId);
     return false;
   }
 }
 
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+const asRecords = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+
+/**
+ * A whole copy: its shares beside the old copy, a few to a transaction, then the manifest in the
+ * old one's place and the shares of other generations out, when all of this one's are still there.
+ */
+async function writeWhole(userId: string, shares: [string, Share][], record: Manifest): Promise<boolean> {
+  for (let i = 0; i < shares.length; i += SHARES_PER_WRITE) {
+    const part = shares.slice(i, i + SHARES_PER_WRITE);
+    await inVault<void>('readwrite', (store) => {
+      for (const [k, share] of part) store.put(share, k);
+    });
+  }
+  return inVault<boolean>('readwrite', (store, done) => {
+    const own = sharesOfGeneration(userId, record.generation);
+    const req = store.count(own);
+    req.onsuccess = () => {
+      // another page cleared them while they were written
+      if (req.result !== shares.length) {
+        done(false);
+        return;
+      }
+      store.put(record, dataKey(userId));
+      store.put(record.info, VAULT_INFO_RECORD);
+      const all = sharesOf(userId);
+      store.delete(IDBKeyRange.bound(all.lower, own.lower, false, true));
+      store.delete(IDBKeyRange.bound(own.upper, all.upper, true, false));
+      done(true);
+    };
+  });
+}
+
+/** The changed shares and the manifest in one transaction, when the stored copy is still this page's. */
+function writeChanges(userId: string, generation: string, shares: [string, Share][], record: Manifest) {
+  return inVault<boolean>('readwrite', (store, done) => {
+    const req = store.get(dataKey(userId));
+    req.onsuccess = () => {
+      if ((req.result as Partial<Manifest> | undefined)?.generation !== generation) {
+        done(false);
+        return;
+      }
+      for (const [k, share] of shares) store.put(share, k);
+      store.put(record, dataKey(userId));
+      store.put(record.info, VAULT_INFO_RECORD);
+      done(true);
+    };
+  });
+}
+
+const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+async function decrypt(
+  key: CryptoKey,
+  aad: Uint8Array,
+  sealed: { iv: Uint8Array; cipher: ArrayBuffer | Uint8Array },
+) {
+  const plain = await crypto.subtle.decrypt(
+    {
+      name: 'AES-GCM',
+      iv: sealed.iv as Uint8Array<ArrayBuffer>,
+      additionalData: aad as Uint8Array<ArrayBuffer>,
+    },
+    key,
+    sealed.cipher as ArrayBuffer,
+  );
+  return JSON.parse(new TextDecoder().decode(plain)) as unknown;
+}
+
+function readShares(userId: string, generation: string): Promise<Map<string, Share>> {
+  return inVault<Map<string, Share>>('readonly', (store, done) => {
+    const out = new Map<string, Share>();
+    const req = store.openCursor(sharesOfGeneration(userId, generation));
+    req.onsuccess = () => {
+      const cursor = req.result;
+      if (!cursor) {
+        done(out);
+        return;
+      }
+      out.set(String(cursor.key), cursor.value as Share);
+      cursor.continue();
+    };
+  });
+}
+
+/** The lists of a copy written in shares, each in its order; null when any piece is missing or foreign. */
+async function readSharedCopy(
+  key: CryptoKey,
+  userId: string,
+  m: Manifest,
+): Promise<DeviceVaultPayload | null> {
+  const order = (await decrypt(key, manifestAad(userId, m.generation), m)) as Partial<Lists<number[]>> | null;
+  if (typeof m.generation !== 'string') return null;
+  const stored = await readShares(userId, m.generation);
+  const out = {} as Lists<unknown[]>;
+  for (const name of LISTS) {
+    const count = m.shares?.[name];
+    const places = order?.[name];
+    if (!Number.isInteger(count) || !Array.isArray(places)) return null;
+    const shares: unknown[][] = [];
+    for (let n = 0; n < count; n++) {
+      const share = stored.get(shareKey(userId, m.generation, name, n));
+      if (!share) return null;
+      shares.push(listOf(await decrypt(key, shareAad(userId, m.generation, name, n), share)));
+    }
+    const next = new Array<number>(count).fill(0);
+    out[name] = places.map((n) => shares[n]?.[next[n]++]);
+    if (out[name].some((r) => r === undefined) || shares.some((s, n) => s.length !== next[n])) return null;
+  }
+  return out as unknown as DeviceVaultPayload;
+}
 
 /** The user's decrypted records, or null. */
 export async function readDeviceVault(userId: string): Promise<DeviceVaultPayload | null> {
@@ -164,20 +445,19 @@ export async function readDeviceVault(userId: string): Promise<DeviceVaultPayloa
   try {
     const key = await getVaultKey(false);
     if (!key) return null;
-    const record = await readRecord<VaultRecord>(dataKey(userId));
+    const record = await readRecord<VaultRecord | Manifest>(dataKey(userId));
     if (!record?.iv || !record.cipher) return null;
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: record.iv as Uint8Array<ArrayBuffer>, additionalData: utf8(userId) },
-      key,
-      record.cipher as ArrayBuffer,
-    );
-    const data = JSON.parse(new TextDecoder().decode(plain)) as Partial<DeviceVaultPayload> | null;
+    const data = (
+      (record as Partial<Manifest>).v === MANIFEST_FORMAT
+        ? await readSharedCopy(key, userId, record as Manifest)
+        : await decrypt(key, utf8(userId), record)
+    ) as Partial<DeviceVaultPayload> | null;
     if (!data || typeof data !== 'object') return null;
     return {
-      parcels: list(data.parcels),
-      expectedParcels: list(data.expectedParcels),
-      containers: list(data.containers),
-      audits: list(data.audits),
+      parcels: listOf(data.parcels),
+      expectedParcels: listOf(data.expectedParcels),
+      containers: listOf(data.containers),
+      audits: listOf(data.audits),
     };
   } catch {
     return null;
@@ -197,9 +477,11 @@ export async function getDeviceVaultInfo(): Promise<DeviceVaultInfo | null> {
 /** Removes one user's copy (sign-out); the key and other users' copies stay. */
 export async function clearDeviceVault(userId: string): Promise<void> {
   if (!supported() || !userId) return;
+  written.delete(userId);
   try {
     await inVault<void>('readwrite', (store) => {
       store.delete(dataKey(userId));
+      store.delete(sharesOf(userId));
       const req = store.get(VAULT_INFO_RECORD);
       req.onsuccess = () => {
         if ((req.result as DeviceVaultInfo | undefined)?.userId === userId) store.delete(VAULT_INFO_RECORD);

@@ -197,13 +197,31 @@ export function restoreSavedState(): RestoredState | null {
 /** What the store hands the device vault: every record, inline images left out. */
 export function toVaultPayload(state: StoreState): DeviceVaultPayload {
   return {
-    parcels: state.parcels.map((p) => webPhotosOnly(p, { emptyPhotos: 'keep' })),
+    parcels: state.parcels.map((p) => vaultCopy(p, parcelCopies, { emptyPhotos: 'keep' })),
     expectedParcels: state.expectedParcels.map((e) =>
-      webPhotosOnly(e, { emptyPhotos: 'keep', labelPhoto: true }),
+      vaultCopy(e, expectedCopies, { emptyPhotos: 'keep', labelPhoto: true }),
     ),
     containers: state.containers,
     audits: state.audits,
   };
+}
+
+// records are never changed in place: each one's copy for the vault is made once, so that an
+// unchanged record is handed over as the very same object and the vault writes only what changed
+const parcelCopies = new WeakMap<object, unknown>();
+const expectedCopies = new WeakMap<object, unknown>();
+
+function vaultCopy<T extends Photographed & object>(
+  record: T,
+  copies: WeakMap<object, unknown>,
+  opts: Parameters<typeof webPhotosOnly>[1],
+): T {
+  let copy = copies.get(record) as T | undefined;
+  if (!copy) {
+    copy = webPhotosOnly(record, opts);
+    copies.set(record, copy);
+  }
+  return copy;
 }
 
 /** Web addresses of the parcels' photos, for the media cache. */

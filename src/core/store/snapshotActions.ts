@@ -11,6 +11,7 @@ import {
   type UserProfile,
   type Warehouse,
 } from '../records';
+import { listedIds } from './containerRules';
 import type { EngineContext } from './engineContext';
 import {
   type ContainerPush,
@@ -18,7 +19,8 @@ import {
   mergeCloudExpectedParcels,
   mergeCloudParcels,
 } from './snapshotMerge';
-import { type LastMerge, lastMerge, sameAsLastMerge } from './snapshotSkip';
+import { type Delta, placeChanged, snapshotDelta } from './snapshotFeed';
+import { type LastMerge, lastMerge, sameAsLastMerge, untouchedSinceMerge } from './snapshotSkip';
 import type { CloudSnapshot } from './storeTypes';
 
 interface MergeOptions {
@@ -128,11 +130,56 @@ export function snapshotActions(ctx: EngineContext) {
     });
   }
 
+  /**
+   * Lays only the changed parcels over the store, where that gives what the whole merge would:
+   * the snapshot is the last one merged with some parcels changed and no other list, nothing of
+   * this device waits, and no changed parcel joins, leaves or renames a container. False when the
+   * whole merge is needed.
+   */
+  function mergeChangedParcels(snapshot: CloudSnapshot, delta: Delta | undefined): boolean {
+    if (!delta || !untouchedSinceMerge(ctx, last) || last.snapshot !== delta.base) return false;
+    const changed = delta.changed.parcels as unknown as Parcel[] | undefined;
+    const replaced = (delta.replaced.parcels ?? []) as unknown as Parcel[];
+    if (!changed?.length || Object.keys(delta.changed).length !== 1) return false;
+    const state = ctx.get();
+    // the store's parcels are the snapshot's, in its order, with none kept of this device's own
+    if (state.parcels.length !== asList(delta.base.parcels).length) return false;
+    const before = new Map(replaced.map((p) => [p.id, p]));
+    // a container's members and its known-container patch follow these two, and a container's
+    // list may name a parcel before it arrives
+    let listed: Set<string> | null = null;
+    const listedAnywhere = (id: string) => {
+      listed ??= new Set(state.containers.flatMap((c) => listedIds(c)));
+      return listed.has(id);
+    };
+    const sameLinks = changed.every((p) => {
+      const old = before.get(p.id);
+      return old
+        ? old.container_id === p.container_id && old.domestic_tracking === p.domestic_tracking
+        : !p.container_id && !listedAnywhere(p.id);
+    });
+    if (!sameLinks) return false;
+    const ids = new Set(changed.map((p) => p.id));
+    const mine = state.parcels.filter((p) => ids.has(p.id));
+    let merged = mergeCloudParcels(
+      ctx,
+      mine,
+      changed,
+      state.containers,
+      snapshot.containers as unknown as Container[] | undefined,
+    );
+    if (!getRoleCapabilities(state.currentUser?.role).financial) merged = merged.map(stripped);
+    const parcels = placeChanged('parcels', state.parcels as never, merged as never) as unknown as Parcel[];
+    ctx.set({ ...state, parcels, snapshotComplete: true });
+    return true;
+  }
+
   function syncCloudSnapshot(snapshot: CloudSnapshot): void {
     if (!snapshot || typeof snapshot !== 'object') return;
     if (sameAsLastMerge(ctx, last, snapshot)) return;
     pushed = false;
-    merge(snapshot, { consultDeleted: true, roleFromSnapshotOnly: false });
+    if (!mergeChangedParcels(snapshot, snapshotDelta(snapshot)))
+      merge(snapshot, { consultDeleted: true, roleFromSnapshotOnly: false });
     last = lastMerge(snapshot, ctx.get(), pushed);
   }
 

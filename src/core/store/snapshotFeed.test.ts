@@ -11,7 +11,7 @@ import {
 import type { Row } from '../records';
 import type { SnapshotChanges, SnapshotChangesInput } from './snapshotChanges.functions';
 import { createSnapshotFeed, placeChanged } from './snapshotFeed';
-import { rowKey, SNAPSHOT_LISTS, type SnapshotList, tallyOf } from './snapshotKeys';
+import { adjustTally, rowKey, SNAPSHOT_LISTS, type SnapshotList, tallyOf } from './snapshotKeys';
 import type { ApprovalSnapshot } from './store.functions';
 import type { StoreEngine } from './storeEngine';
 
@@ -114,6 +114,17 @@ const cases: Case[] = [
     },
     calls: ['changes'],
   },
+  {
+    name: 'an edit of a parcel in a container',
+    act: (s) =>
+      s.write('parcels', makeParcel('p1', { created_at: at(1), container_id: 'c1', weight_kg: 9 }) as never),
+    calls: ['changes'],
+  },
+  {
+    name: 'a parcel its container listed before it came, without the link',
+    act: (s) => s.write('parcels', makeParcel('p7', { created_at: at(7) }) as never),
+    calls: ['changes'],
+  },
   { name: 'a delete', act: (s) => s.remove('parcels', 'p1'), calls: ['changes', 'keys parcels'] },
   { name: 'a row gone out of sight', act: (s) => s.hide('p3'), calls: ['changes', 'keys parcels'] },
   {
@@ -159,7 +170,7 @@ describe('a refresh of changes', () => {
     server.write('warehouses', makeWarehouse('w1') as never);
     for (const n of [0, 1, 2, 3])
       server.write('parcels', makeParcel(`p${n}`, { created_at: at(n) }) as never);
-    server.write('containers', makeContainer('c1', { parcel_ids: ['p1'] }) as never);
+    server.write('containers', makeContainer('c1', { parcel_ids: ['p1', 'p7'] }) as never);
     server.write('parcels', makeParcel('p1', { created_at: at(1), container_id: 'c1' }) as never);
     server.hide('p0');
 
@@ -192,5 +203,31 @@ describe('a refresh of changes', () => {
         first = next;
       } else expect(next).toBe(first);
     }
+  });
+});
+
+describe('laying changed rows over a list', () => {
+  const row = (id: string, at: string | null, v = 1) => ({ id, created_at: at, v });
+  const rows = [row('a', null), row('b', '2026-03-03'), row('c', '2026-03-02'), row('d', '2026-03-01')];
+  it.each([
+    ['a row of the same time keeps its place', [row('c', '2026-03-02', 2)], ['a', 'b', 'c2', 'd']],
+    ['a row of a new time moves', [row('d', '2026-03-04', 2)], ['a', 'd2', 'b', 'c']],
+    [
+      'a new row goes where its time puts it',
+      [row('e', '2026-03-02T12:00:00Z', 2)],
+      ['a', 'b', 'e2', 'c', 'd'],
+    ],
+    // as the server orders rows of the same time
+    [
+      'a new row of a time already there goes by its id',
+      [row('0', null, 2), row('e', '2026-03-02', 2)],
+      ['02', 'a', 'b', 'c', 'e2', 'd'],
+    ],
+  ])('%s, and the tally follows', (_label, changed, order) => {
+    const replaced: Row[] = [];
+    const out = placeChanged('parcels', rows, changed, replaced);
+    expect(out.map((r) => `${r.id}${r.v === 2 ? 2 : ''}`)).toEqual(order);
+    const keys = (list: readonly Row[]) => list.map((r) => rowKey('parcels', r));
+    expect(adjustTally(tallyOf(keys(rows)), keys(replaced), keys(changed))).toBe(tallyOf(keys(out)));
   });
 });

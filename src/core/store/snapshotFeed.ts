@@ -5,7 +5,7 @@
 
 import type { Row } from '../records';
 import type { SnapshotChanges, SnapshotChangesInput } from './snapshotChanges.functions';
-import { rowKey, SNAPSHOT_LISTS, type SnapshotList, tallyOf } from './snapshotKeys';
+import { adjustTally, rowKey, SNAPSHOT_LISTS, type SnapshotList, tallyOf } from './snapshotKeys';
 import type { ApprovalSnapshot } from './store.functions';
 
 interface SnapshotFeedDeps {
@@ -24,7 +24,9 @@ interface SnapshotFeed {
   reset(): void;
 }
 
-// the order of the whole snapshot's lists: by a time, newest first where the list shows the newest
+// the order of the whole snapshot's lists: by a time, newest first where the list shows the newest,
+// rows of the same time by id (as the server orders them, byte by byte), so a changed row goes
+// where a whole snapshot would have it
 const ORDER: Record<SnapshotList, { field: string; newestFirst: boolean; nullsFirst: boolean }> = {
   users: { field: 'created_at', newestFirst: false, nullsFirst: false },
   warehouses: { field: 'created_at', newestFirst: false, nullsFirst: false },
@@ -45,26 +47,104 @@ function comparer(list: SnapshotList): (a: Row, b: Row) => number {
   return (a, b) => {
     const x = timeOf(a[field]);
     const y = timeOf(b[field]);
-    if (x === null || y === null) return x === y ? 0 : (x === null) === nullsFirst ? -1 : 1;
+    if (x === y) return byId(a, b);
+    if (x === null || y === null) return (x === null) === nullsFirst ? -1 : 1;
     return newestFirst ? y - x : x - y;
   };
 }
 
-/** `rows` with the changed rows in place of their old versions, each where the list's order puts it. */
-export function placeChanged(list: SnapshotList, rows: readonly Row[], changed: readonly Row[]): Row[] {
+function byId(a: Row, b: Row): number {
+  const x = String(a.id ?? '');
+  const y = String(b.id ?? '');
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/**
+ * `rows` with the changed rows in place of their old versions, each where the list's order puts
+ * it; `replaced` gets the old versions taken out. A changed row whose time of order is the same
+ * stays where its old version stood, so one changed row costs no sorting.
+ */
+export function placeChanged(
+  list: SnapshotList,
+  rows: readonly Row[],
+  changed: readonly Row[],
+  replaced: Row[] = [],
+): Row[] {
   if (changed.length === 0) return rows as Row[];
-  const ids = new Set(changed.map((r) => String(r.id)));
+  const { field } = ORDER[list];
+  const inPlace = changed.length <= FEW_CHANGED ? sameTimeInPlace(rows, changed, field) : null;
+  if (inPlace) {
+    const out = rows.slice();
+    inPlace.forEach((i, n) => {
+      replaced.push(rows[i]);
+      out[i] = changed[n];
+    });
+    return out;
+  }
+  const waiting = new Map<string, Row[]>();
+  for (const r of changed) {
+    const id = String(r.id);
+    const same = waiting.get(id);
+    if (same) same.push(r);
+    else waiting.set(id, [r]);
+  }
+  const kept: Row[] = [];
+  const moved: Row[] = [];
+  for (const row of rows) {
+    const fresh = waiting.get(String(row.id));
+    if (!fresh) {
+      kept.push(row);
+      continue;
+    }
+    replaced.push(row);
+    waiting.delete(String(row.id));
+    if (fresh.length === 1 && fresh[0][field] === row[field]) kept.push(fresh[0]);
+    else moved.push(...fresh);
+  }
+  for (const fresh of waiting.values()) moved.push(...fresh);
+  if (moved.length === 0) return kept;
   const cmp = comparer(list);
-  const fresh = [...changed].sort(cmp);
+  const sorted = [...moved].sort(cmp);
   const out: Row[] = [];
   let i = 0;
-  for (const row of rows) {
-    if (ids.has(String(row.id))) continue;
-    while (i < fresh.length && cmp(fresh[i], row) <= 0) out.push(fresh[i++]);
+  for (const row of kept) {
+    while (i < sorted.length && cmp(sorted[i], row) <= 0) out.push(sorted[i++]);
     out.push(row);
   }
-  while (i < fresh.length) out.push(fresh[i++]);
+  while (i < sorted.length) out.push(sorted[i++]);
   return out;
+}
+
+/** Up to this many changed rows are first looked for one by one. */
+const FEW_CHANGED = 8;
+
+/** Where each changed row's old version stands, when each has one of the same time; else null. */
+function sameTimeInPlace(rows: readonly Row[], changed: readonly Row[], field: string): number[] | null {
+  const at: number[] = [];
+  for (const row of changed) {
+    const { id } = row;
+    let i = 0;
+    while (i < rows.length && rows[i].id !== id) i++;
+    if (i === rows.length || rows[i][field] !== row[field] || at.includes(i)) return null;
+    at.push(i);
+  }
+  return at;
+}
+
+/** How a snapshot the feed handed on came from the one before it: rows changed, none gone. */
+export interface Delta {
+  base: FeedSnapshot;
+  /** Each list's changed rows, as the answer brought them. */
+  changed: Partial<Record<SnapshotList, Row[]>>;
+  /** The rows they took the place of. */
+  replaced: Partial<Record<SnapshotList, Row[]>>;
+}
+
+const deltas = new WeakMap<object, Delta>();
+
+/** The delta the feed made `snapshot` with from the one it handed on before, if it did. */
+export function snapshotDelta(snapshot: object): Delta | undefined {
+  return deltas.get(snapshot);
 }
 
 interface Held {
@@ -111,18 +191,33 @@ export function createSnapshotFeed(deps: SnapshotFeedDeps): SnapshotFeed {
   }
 
   /** The lists with the answer's changes laid over them; the lists whose tally then differs. */
-  function lay(base: Held, answer: ChangeAnswer): { next: Held; off: SnapshotList[] } {
+  function lay(base: Held, answer: ChangeAnswer): { next: Held; off: SnapshotList[]; delta: Delta } {
     const lists = { ...base.lists };
     const tallies = new Map(base.tallies);
+    const delta: Delta = { base: base.snapshot, changed: {}, replaced: {} };
     for (const list of SNAPSHOT_LISTS) {
       const changed = answer.changed[list];
       if (!changed?.length) continue;
-      lists[list] = placeChanged(list, lists[list] ?? [], changed);
-      tallies.delete(list);
+      const replaced: Row[] = [];
+      lists[list] = placeChanged(list, lists[list] ?? [], changed, replaced);
+      delta.changed[list] = changed;
+      delta.replaced[list] = replaced;
+      // the tally follows the keys that left and came: a changed row of the same key leaves it as it was
+      const before = tallies.get(list);
+      const after =
+        before === undefined
+          ? null
+          : adjustTally(
+              before,
+              replaced.map((r) => rowKey(list, r)),
+              changed.map((r) => rowKey(list, r)),
+            );
+      if (after === null) tallies.delete(list);
+      else tallies.set(list, after);
     }
     const next: Held = { cursor: answer.cursor, lists, tallies, snapshot: base.snapshot };
     const off = SNAPSHOT_LISTS.filter((list) => tallyFor(next, list) !== answer.tallies[list]);
-    return { next, off };
+    return { next, off, delta };
   }
 
   /** Drops rows the keys leave out; false when the keys name a row the device lacks. */
@@ -146,7 +241,8 @@ export function createSnapshotFeed(deps: SnapshotFeedDeps): SnapshotFeed {
     const answer = await deps.fetchChanges({ cursor: base.cursor });
     if (mine !== generation) return whole();
     if ('full' in answer) return hold(answer.full, answer.cursor);
-    let { next: h, off } = lay(base, answer);
+    let { next: h, off, delta } = lay(base, answer);
+    const onlyChanged = off.length === 0;
     if (off.length > 0) {
       // something went out of sight: its keys tell which
       const keyed = await deps.fetchChanges({ cursor: h.cursor, keysFor: off });
@@ -158,6 +254,7 @@ export function createSnapshotFeed(deps: SnapshotFeedDeps): SnapshotFeed {
     }
     const same = SNAPSHOT_LISTS.every((list) => h.lists[list] === base.lists[list]);
     h.snapshot = same ? base.snapshot : snapshotOf(h.lists);
+    if (!same && onlyChanged) deltas.set(h.snapshot, delta);
     held = h;
     return h.snapshot;
   }

@@ -45,3 +45,25 @@ export function tallyOf(keys: Iterable<string>): string {
   }
   return `${n}:${a.toString(36)}:${b.toString(36)}`;
 }
+
+/** The tally of a list after `removed` keys left it and `added` keys joined it; null when unreadable. */
+export function adjustTally(tally: string, removed: readonly string[], added: readonly string[]): string | null {
+  const [count, sumA, sumB] = tally.split(':');
+  let n = Number(count);
+  let a = Number.parseInt(sumA, 36);
+  let b = Number.parseInt(sumB, 36);
+  if (!Number.isInteger(n) || !Number.isFinite(a) || !Number.isFinite(b)) return null;
+  for (const key of removed) {
+    const [x, y] = hashes(key);
+    n -= 1;
+    a = (a - x) >>> 0;
+    b = (b - y) >>> 0;
+  }
+  for (const key of added) {
+    const [x, y] = hashes(key);
+    n += 1;
+    a = (a + x) >>> 0;
+    b = (b + y) >>> 0;
+  }
+  return `${n}:${a.toString(36)}:${b.toString(36)}`;
+}

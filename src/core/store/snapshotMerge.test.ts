@@ -98,6 +98,17 @@ describe('container merge', () => {
     expect(pushes).toHaveLength(1);
   });
 
+  it('gives each of many containers the parcels that point at it, a parcel moved between them in its new one', () => {
+    const parcels = [
+      parcel('p1', { container_id: 'c2' }),
+      parcel('p2', { container_id: 'c1' }),
+      parcel('p3', { container_id: 'c2' }),
+    ];
+    const both = [box('c1', { parcel_ids: ['p1', 'p2'] }), box('c2', { parcel_ids: ['p3'] })];
+    const out = mergeCloudContainers(store, both, both, parcels, push);
+    expect(out.map((c) => c.parcel_ids)).toEqual([['p2'], ['p3', 'p1']]);
+  });
+
   it('ignores a container deleted here, drops one that vanished after being seen, keeps and pushes a new one', () => {
     store.marks.markDeletedContainer('gone-here');
     mergeCloudContainers(store, [], [box('seen')], [], push);

@@ -21,7 +21,7 @@ import type { PendingMarks } from './pendingMarks';
 /** What a merge consults of the store: its marks, its offline queue and its container outbox. */
 interface MergePending {
   readonly marks: PendingMarks;
-  readonly queue: Pick<OfflineQueue, 'isInsertQueued' | 'queuedUpdate'>;
+  readonly queue: Pick<OfflineQueue, 'isInsertQueued' | 'queuedUpdate' | 'isIdle'>;
   readonly outbox: Pick<ContainerOutbox, 'readIndex' | 'syncToCloud'>;
 }
 
@@ -35,9 +35,28 @@ function containerTime(c: Container): number | null {
 
 const isNil = (v: unknown): boolean => v === undefined || v === null;
 
-function memberIds(container: Container, parcels: readonly Parcel[]): string[] {
+/** The parcels by id and by the container they link to, made once for all containers of a merge. */
+interface MemberIndex {
+  byId: ReadonlyMap<string, Parcel>;
+  linked: ReadonlyMap<string, readonly Parcel[]>;
+}
+
+function memberIndex(parcels: readonly Parcel[]): MemberIndex {
+  const byId = new Map<string, Parcel>();
+  const linked = new Map<string, Parcel[]>();
+  for (const p of parcels) {
+    byId.set(p.id, p);
+    if (!p.container_id) continue;
+    const list = linked.get(p.container_id);
+    if (list) list.push(p);
+    else linked.set(p.container_id, [p]);
+  }
+  return { byId, linked };
+}
+
+function memberIds(container: Container, { linked }: MemberIndex): string[] {
   const ids = new Set(listedIds(container));
-  for (const p of parcels) if (p.container_id === container.id) ids.add(p.id);
+  for (const p of linked.get(container.id) ?? []) ids.add(p.id);
   return [...ids];
 }
 
@@ -46,9 +65,10 @@ export function memberParcelPatches(
   container: Container,
   parcels: readonly Parcel[],
   now: string = new Date().toISOString(),
+  index: MemberIndex = memberIndex(parcels),
 ): ParcelUpdate[] {
   const status = memberStatusFor(container.status);
-  return memberIds(container, parcels).map((id) => {
+  return memberIds(container, index).map((id) => {
     const patch: ParcelUpdate['patch'] = { container_id: container.id, status };
     if (container.status === 'Delivered') {
       patch.delivered_at = container.delivered_at ?? now;
@@ -61,13 +81,17 @@ export function memberParcelPatches(
   });
 }
 
-/** The container with the member list its parcels' links give, and totals recomputed when it changed. */
+/**
+ * The container with the member list its parcels' links give, and totals recomputed when it
+ * changed. `index`: that of `parcels`, when the caller reconciles many containers over them.
+ */
 export function reconcileContainerMembers(
   container: Container,
   parcels: readonly Parcel[],
   other?: Container,
+  index: MemberIndex = memberIndex(parcels),
 ): Container {
-  const byId = new Map(parcels.map((p) => [p.id, p]));
+  const { byId, linked } = index;
   const ids: string[] = [];
   const seen = new Set<string>();
   const add = (id: string) => {
@@ -80,10 +104,11 @@ export function reconcileContainerMembers(
     const p = byId.get(id);
     if (!p || p.container_id === container.id) add(id);
   }
-  for (const p of parcels) if (p.container_id === container.id) add(p.id);
+  for (const p of linked.get(container.id) ?? []) add(p.id);
 
   const listed = listedIds(container);
-  if (ids.length === listed.length && ids.every((id) => listed.includes(id))) return container;
+  const wasListed = new Set(listed);
+  if (ids.length === listed.length && ids.every((id) => wasListed.has(id))) return container;
   if (ids.length === 0) return { ...container, parcel_ids: [], total_weight: 0, total_cbm: 0 };
   const known = ids.map((id) => byId.get(id)).filter((p): p is Parcel => !!p);
   if (known.length === 0) return { ...container, parcel_ids: ids };
@@ -115,6 +140,9 @@ export function keepLocalPhotos<T extends Photographed>(backendRow: T, localRow?
   return out;
 }
 
+/** Each backend row's merge, so that a refresh that brings it unchanged costs only a look-up. */
+const lastMerged = new WeakMap<Parcel, Parcel>();
+
 export function mergeCloudParcels(
   pending: MergePending,
   local: readonly Parcel[],
@@ -124,16 +152,29 @@ export function mergeCloudParcels(
 ): Parcel[] {
   const { pendingParcelCreations } = pending.marks;
   pendingParcelCreations.prune();
-  const localById = new Map(local.map((p) => [p.id, p]));
+  const localById = new Map<string, Parcel>();
+  for (const p of local) localById.set(p.id, p);
   const localContainerIds = new Set(localContainers.map((c) => c.id));
   const backendContainerById = backendContainers ? new Map(backendContainers.map((c) => [c.id, c])) : null;
   const backendIds = new Set<string>();
   const outbox = pending.outbox.readIndex();
+  const queueIdle = pending.queue.isIdle();
 
   const merged = backend.map((row) => {
     backendIds.add(row.id);
     const mine = localById.get(row.id);
     if (mine) pendingParcelCreations.lift(row.id);
+    // the same backend row over the very row its last merge gave, with nothing of this device to
+    // lay over it (and no container link of this device's to weigh): the same row again
+    const last = lastMerged.get(row);
+    if (
+      last !== undefined &&
+      last === mine &&
+      (row.container_id || !mine.container_id) &&
+      !outbox.parcelPatch(row.id) &&
+      (queueIdle || !pending.queue.queuedUpdate('parcels', row.id))
+    )
+      return last;
     let out = keepLocalPhotos(row, mine);
     const outboxPatch = outbox.parcelPatch(row.id);
     if (outboxPatch) {
@@ -145,8 +186,9 @@ export function mergeCloudParcels(
       }
     }
     // background writes still waiting in the offline queue stay visible until they are sent
-    const waiting = pending.queue.queuedUpdate('parcels', row.id);
+    const waiting = queueIdle ? null : pending.queue.queuedUpdate('parcels', row.id);
     if (waiting) out = applyPatch(out, waiting);
+    lastMerged.set(row, out);
     return out;
   });
 
@@ -219,14 +261,22 @@ export function mergeCloudContainers(
   );
   pending.marks.addCloudContainerIds(remainingIds);
 
+  // one pass over the parcels for all the containers
+  const index = memberIndex(parcels);
+  const { byId, linked } = index;
   const membersOf = (c: Container) => {
-    const listed = new Set(listedIds(c));
-    return parcels.filter((p) => p.container_id === c.id || listed.has(p.id));
+    const members = new Set(linked.get(c.id));
+    for (const id of listedIds(c)) {
+      const p = byId.get(id);
+      if (p) members.add(p);
+    }
+    return [...members];
   };
   const patch = (c: Container) => applyKnownContainerPatch(c, membersOf(c));
-  const pushOne = (c: Container) => push(c, memberParcelPatches(c, parcels));
+  const pushOne = (c: Container) => push(c, memberParcelPatches(c, parcels, undefined, index));
+  const reconcile = (c: Container, other?: Container) => reconcileContainerMembers(c, parcels, other, index);
 
-  const created = localOnly.map((c) => patch(reconcileContainerMembers(c, parcels)));
+  const created = localOnly.map((c) => patch(reconcile(c)));
   for (const c of created) pushOne(c);
 
   const localById = new Map(local.map((c) => [c.id, c]));
@@ -234,7 +284,7 @@ export function mergeCloudContainers(
   const result = remaining.map((theirs) => {
     const mine = localById.get(theirs.id);
     if (!mine) {
-      const reconciled = reconcileContainerMembers(theirs, parcels);
+      const reconciled = reconcile(theirs);
       const patched = patch(reconciled);
       if (patched !== reconciled) pushOne(patched);
       return patched;
@@ -250,9 +300,9 @@ export function mergeCloudContainers(
       (!!waiting && waiting.status === mine.status && L < B && tl !== null && (tb === null || tl > tb));
     if (localWins) {
       pushOne(mine);
-      return patch(reconcileContainerMembers(mine, parcels, theirs));
+      return patch(reconcile(mine, theirs));
     }
-    const out = patch(reconcileContainerMembers(theirs, parcels, mine));
+    const out = patch(reconcile(theirs, mine));
     if (
       listedIds(out).length > listedIds(theirs).length ||
       (!!out.port_of_loading && !theirs.port_of_loading) ||

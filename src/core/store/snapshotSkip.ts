@@ -38,7 +38,12 @@ export function sameAsLastMerge(
   last: LastMerge | null,
   snapshot: CloudSnapshot,
 ): boolean {
-  if (!last || last.snapshot !== snapshot || last.pushed) return false;
+  return !!last && last.snapshot === snapshot && untouchedSinceMerge(ctx, last);
+}
+
+/** The lists are the very ones the last merge left, it sent no container on, and nothing waits. */
+export function untouchedSinceMerge(ctx: EngineContext, last: LastMerge | null): last is LastMerge {
+  if (!last || last.pushed) return false;
   const state = ctx.get();
   return SLICES.every((k, i) => state[k] === last.slices[i]) && nothingOnItsWay(ctx);
 }

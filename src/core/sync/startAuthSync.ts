@@ -64,7 +64,12 @@ export function startAuthSync(
     fetchChanges: (input) => sync.deps.fetchSnapshotChanges(input),
   });
   const refresh = createRefreshCoalescer(
-    () => feed.next(),
+    async () => {
+      const snapshot = await feed.next();
+      // laying the changes over the lists and the merge into the store are tasks of their own
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return snapshot;
+    },
     (snapshot) => {
       if (signedIn && !cancelled) actions.syncCloudSnapshot(snapshot);
     },

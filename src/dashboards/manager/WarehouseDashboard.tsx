@@ -13,7 +13,17 @@ import {
   Users,
   Workflow,
 } from 'lucide-react';
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  lazy,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { SelfShippingPanel } from '@/accounts/selfShipping/SelfShippingPanel';
 import { BackupMissingNote, BackupProgressBar } from '@/backup/BackupProgressBar';
 import { useStore } from '@/core/store/useStore';
@@ -61,9 +71,16 @@ function WarehouseDashboard() {
   const [styleOpen, setStyleOpen] = useState(false);
   const [mode, setMode] = useContainerMode();
 
-  const { currentUser, users, parcels, containers, warehouses } = store;
-  // until the whole snapshot is in, nothing here may read the lists as the whole warehouse
-  const complete = store.snapshotComplete;
+  const { currentUser, users, containers, warehouses } = store;
+  // at tens of thousands of parcels, what the dashboard takes from them is drawn after the change
+  // itself, in slices between which the page stays answering; until the whole snapshot is in,
+  // nothing here may read the lists as the whole warehouse, so whether it is in goes with them
+  const { parcels, complete } = useDeferredValue(
+    useMemo(
+      () => ({ parcels: store.parcels, complete: store.snapshotComplete }),
+      [store.parcels, store.snapshotComplete],
+    ),
+  );
   const pendingText = useWholeListPendingText();
   const lists = useMemo(
     () => deriveDashboardLists({ currentUser, users, parcels, containers, warehouses }),

@@ -1,12 +1,7 @@
 // What the dashboard derives from the store on every change: its lists, counts and totals.
 
-import { totalsByCurrency } from '@/core/currencies';
-import {
-  listTrashedParcels,
-  listUnclaimedParcels,
-  listWarehouseParcels,
-  msUntilPurge,
-} from '@/core/parcelFilters';
+import { currencySums } from '@/core/currencies';
+import { msUntilPurge, warehouseParcelLists } from '@/core/parcelFilters';
 import type { AuditEntry, Container, ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
 
 export interface DashboardTotals {
@@ -45,9 +40,7 @@ export function deriveDashboardLists(s: {
   return {
     warehouseId,
     warehouse: (warehouseId && s.warehouses.find((w) => w.id === warehouseId)) || null,
-    parcels: listWarehouseParcels(s.parcels, warehouseId),
-    unclaimed: listUnclaimedParcels(s.parcels, warehouseId),
-    trashed: listTrashedParcels(s.parcels, warehouseId),
+    ...warehouseParcelLists(s.parcels, warehouseId),
     containers: warehouseId ? s.containers.filter((c) => c.warehouse_id === warehouseId && !c.archived) : [],
     pendingCustomers: s.users.filter((u) => ofWarehouse(u, 'customer') && u.status === 'pending'),
     pendingWorkers: s.users.filter((u) => ofWarehouse(u, 'warehouse_worker') && u.status === 'pending'),
@@ -58,25 +51,25 @@ export function deriveDashboardLists(s: {
 
 const round = (n: number, d: number) => Math.round(n * 10 ** d) / 10 ** d;
 
+/** One pass over the parcels: at tens of thousands, each pass over them is felt on every change. */
 export function computeTotals(parcels: readonly Parcel[], currency: string): DashboardTotals {
+  const collected = currencySums(currency);
+  const due = currencySums(currency);
+  const customers = new Set<string>();
+  let weight = 0;
+  let cbm = 0;
+  for (const p of parcels) {
+    (p.paid ? collected : due).add(p);
+    weight += Number(p.weight_kg) || 0;
+    cbm += Number(p.cbm) || 0;
+    if (p.customer_id) customers.add(p.customer_id);
+  }
   return {
-    collectedByCurrency: totalsByCurrency(
-      parcels.filter((p) => p.paid),
-      currency,
-    ),
-    dueByCurrency: totalsByCurrency(
-      parcels.filter((p) => !p.paid),
-      currency,
-    ),
-    weight: round(
-      parcels.reduce((s, p) => s + (Number(p.weight_kg) || 0), 0),
-      2,
-    ),
-    cbm: round(
-      parcels.reduce((s, p) => s + (Number(p.cbm) || 0), 0),
-      3,
-    ),
-    customers: new Set(parcels.map((p) => p.customer_id).filter(Boolean)).size,
+    collectedByCurrency: collected.totals(),
+    dueByCurrency: due.totals(),
+    weight: round(weight, 2),
+    cbm: round(cbm, 3),
+    customers: customers.size,
   };
 }
 

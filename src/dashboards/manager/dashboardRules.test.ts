@@ -2,11 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { boxReceiptProgress, parseBoxCode } from '@/core/boxCodes';
 import {
   listTrashedParcels,
-  listUnclaimedParcels,
-  listWarehouseParcels,
   msUntilPurge,
   pickParcelStatus,
   trashTimeLeft,
+  warehouseParcelLists,
 } from '@/core/parcelFilters';
 import type { Parcel } from '@/core/records';
 import { type AdminActionItem, placeActions, quickActionCount } from './actionBarRules';
@@ -28,11 +27,15 @@ describe('parcel filters and the trash countdown', () => {
     p({ id: 'x', warehouse_id: 'w2' }),
   ];
   it('split live, unclaimed and trashed parcels; an empty warehouse id gives nothing', () => {
-    expect(listWarehouseParcels(all, 'w1').map((x) => x.id)).toEqual(['a']);
-    expect(listUnclaimedParcels(all, 'w1').map((x) => x.id)).toEqual(['u']);
-    expect(listTrashedParcels(all, 'w1').map((x) => x.id)).toEqual(['d2', 'd1']);
-    for (const f of [listWarehouseParcels, listUnclaimedParcels, listTrashedParcels])
-      expect(f(all, '')).toEqual([]);
+    const ids = (list: readonly Parcel[]) => list.map((x) => x.id);
+    const lists = warehouseParcelLists(all, 'w1');
+    expect([ids(lists.parcels), ids(lists.unclaimed), ids(lists.trashed)]).toEqual([
+      ['a'],
+      ['u'],
+      ['d2', 'd1'],
+    ]);
+    expect(listTrashedParcels(all, '')).toEqual([]);
+    expect(warehouseParcelLists(all, '')).toEqual({ parcels: [], unclaimed: [], trashed: [] });
   });
   it.each([
     [71 * H, 3_600_000, { days: 0, hours: 1 }],

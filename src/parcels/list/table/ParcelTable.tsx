@@ -66,8 +66,8 @@ export function ParcelTable({
   const userMap = useMemo(() => new Map<string, UserProfile>(users.map((u) => [u.id, u])), [users]);
   const rows = useTableRows({ parcels, filters, narrow, groupByCustomer, userMap, lang });
   const { filtered, groups, shownCount, shownRows } = rows;
-  const customers = useMemo(() => customerOptions(parcels, userMap, lang), [parcels, userMap, lang]);
-  const multiWarehouse = useMemo(() => new Set(parcels.map((p) => p.warehouse_id)).size > 1, [parcels]);
+  const { customerIds, multiWarehouse } = rows.facts;
+  const customers = useMemo(() => customerOptions(customerIds, userMap, lang), [customerIds, userMap, lang]);
   const selection = useTableSelection(shownRows, filters, parcels.length);
   const share = useShareLink(tx);
   const dialogs = useTableDialogs(rows.merged);

@@ -4,7 +4,6 @@ import { isContainerEligible } from '@/core/containerEligibility';
 import type { Parcel, UserProfile } from '@/core/records';
 import {
   activeFilterCount,
-  chipCounts,
   csvFileName,
   DEFAULT_FILTERS,
   filterParcels,
@@ -12,6 +11,7 @@ import {
   groupParcels,
   groupTotals,
   isDelayed,
+  listFacts,
   liveSummary,
   mergeSearchResults,
   parcelsCsv,
@@ -113,6 +113,9 @@ describe('filtering', () => {
       const want = filterParcels(rows, { ...DEFAULT_FILTERS, ...f }).map((p) => p.id);
       expect([f, filter(rows, { ...DEFAULT_FILTERS, ...f }).map((p) => p.id)]).toEqual([f, want]);
     }
+    // a text every row holds (each id starts with p) and no text at all give the list itself
+    expect(filter(many, { ...DEFAULT_FILTERS, q: 'p' })).toBe(many);
+    expect(filter(many, DEFAULT_FILTERS)).toBe(many);
   });
 
   it('counts active filters, a blank search included', () => {
@@ -132,9 +135,13 @@ describe('filtering', () => {
   });
 
   it('counts chips over the given list, each row under the other row’s choice', () => {
-    const c = chipCounts(list, 'Received', 'sea');
+    const { counts: c, customerIds, multiWarehouse } = listFacts(list, 'Received', 'sea');
     expect(c.status).toMatchObject({ all: 1, Received: 1 });
     expect(c.shipping).toEqual({ all: 3, sea: 1, air: 1 });
+    expect([customerIds.size, multiWarehouse]).toEqual([
+      new Set(list.map((p) => p.customer_id).filter(Boolean)).size,
+      new Set(list.map((p) => p.warehouse_id)).size > 1,
+    ]);
   });
 });
 

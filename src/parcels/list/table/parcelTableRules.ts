@@ -160,9 +160,11 @@ function receivedMatcher(from: string, to: string): ((p: Parcel) => boolean) | n
   };
 }
 
-export function filterParcels(list: readonly Parcel[], f: ParcelFilters): Parcel[] {
+export function filterParcels(list: readonly Parcel[], f: ParcelFilters): readonly Parcel[] {
   const match = searchMatcher(f.q);
   const received = receivedMatcher(f.from, f.to);
+  // nothing filters: the list itself, with no pass over tens of thousands
+  if (!match && !received && f.status === 'all' && f.shipping === 'all' && f.customer === 'all') return list;
   return list.filter((p) => {
     if (f.status !== 'all' && p.status !== f.status) return false;
     if (f.shipping !== 'all' && p.shipping_method !== f.shipping) return false;
@@ -179,10 +181,10 @@ export function filterParcels(list: readonly Parcel[], f: ParcelFilters): Parcel
  * one is looked for only among that one's rows, since a row can only match a longer text if it
  * matched every part of it.
  */
-export function recentFilter(keep = 16): (list: readonly Parcel[], f: ParcelFilters) => Parcel[] {
+export function recentFilter(keep = 16): (list: readonly Parcel[], f: ParcelFilters) => readonly Parcel[] {
   let forList: readonly Parcel[] | null = null;
   let forRest = '';
-  const answers = new Map<string, Parcel[]>();
+  const answers = new Map<string, readonly Parcel[]>();
   return (list, f) => {
     const q = f.q.trim().toLowerCase();
     const { q: _, ...others } = f;
@@ -200,7 +202,10 @@ export function recentFilter(keep = 16): (list: readonly Parcel[], f: ParcelFilt
     }
     let from: readonly Parcel[] = list;
     for (const [text, rows] of answers) if (rows.length < from.length && q.includes(text)) from = rows;
-    const out = filterParcels(from, f);
+    // a text that leaves every row it looked at answers with those very rows, so that what is
+    // drawn from them (groups, the list's layout) is not made again for the same rows
+    const found = filterParcels(from, f);
+    const out = found.length === from.length ? from : found;
     answers.set(q, out);
     if (answers.size > keep) answers.delete(answers.keys().next().value as string);
     return out;
@@ -212,10 +217,21 @@ export interface ChipCounts {
   shipping: Record<string, number>;
 }
 
-/** Counts over the given parcels only; each chip row honours the other row's choice. */
-export function chipCounts(given: readonly Parcel[], status: string, shipping: string): ChipCounts {
+/** What the table takes from all the given parcels, in one pass: at tens of thousands each pass is felt. */
+interface ListFacts {
+  /** Counts over the given parcels only; each chip row honours the other row's choice. */
+  counts: ChipCounts;
+  customerIds: ReadonlySet<string>;
+  /** The parcels are of more than one warehouse. */
+  multiWarehouse: boolean;
+}
+
+export function listFacts(given: readonly Parcel[], status: string, shipping: string): ListFacts {
   const s: Record<string, number> = { all: 0 };
   const m: Record<string, number> = { all: 0, sea: 0, air: 0 };
+  const customerIds = new Set<string>();
+  const warehouse = given[0]?.warehouse_id;
+  let multiWarehouse = false;
   for (const p of given) {
     if (shipping === 'all' || p.shipping_method === shipping) {
       s.all += 1;
@@ -225,8 +241,10 @@ export function chipCounts(given: readonly Parcel[], status: string, shipping: s
       m.all += 1;
       if (p.shipping_method === 'sea' || p.shipping_method === 'air') m[p.shipping_method] += 1;
     }
+    if (p.customer_id) customerIds.add(p.customer_id);
+    if (p.warehouse_id !== warehouse) multiWarehouse = true;
   }
-  return { status: s, shipping: m };
+  return { counts: { status: s, shipping: m }, customerIds, multiWarehouse };
 }
 
 export function customerName(
@@ -239,24 +257,25 @@ export function customerName(
   return displayNameForLang(u.name, lang) || u.email || u.id.slice(0, 6) || '—';
 }
 
+// as `localeCompare`, without making its collator again for each pair
+const byName = new Intl.Collator().compare;
+
 export interface CustomerOption {
   id: string;
   name: string;
 }
 
 export function customerOptions(
-  given: readonly Parcel[],
+  ids: ReadonlySet<string>,
   users: ReadonlyMap<string, UserProfile>,
   lang: string,
 ): CustomerOption[] {
-  const ids = new Set<string>();
-  for (const p of given) if (p.customer_id) ids.add(p.customer_id);
   return [...ids]
     .map((id) => {
       const u = users.get(id);
       return { id, name: (u && (displayNameForLang(u.name, lang) || u.email)) || id.slice(0, 6) };
     })
-    .sort((a, b) => a.name.localeCompare(b.name));
+    .sort((a, b) => byName(a.name, b.name));
 }
 
 export interface ParcelGroup {
@@ -283,7 +302,7 @@ export function groupParcels(
     }
     g.items.push(p);
   }
-  const groups = [...byKey.values()].sort((a, b) => a.name.localeCompare(b.name));
+  const groups = [...byKey.values()].sort((a, b) => byName(a.name, b.name));
   let left = budget;
   for (const g of groups) {
     const n = Math.max(0, Math.min(g.items.length, left));

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { Parcel, UserProfile } from '@/core/records';
 import {
-  chipCounts,
   groupParcels,
+  listFacts,
   mergeSearchResults,
   PAGE_STEP,
   type ParcelFilters,
@@ -29,8 +29,8 @@ export function useTableRows({ parcels, filters, narrow, groupByCustomer, userMa
   useEffect(() => warmSearchKeys(merged), [merged]);
   const [filter] = useState(recentFilter);
   const filtered = useMemo(() => filter(merged, filters), [filter, merged, filters]);
-  const counts = useMemo(
-    () => chipCounts(parcels, filters.status, filters.shipping),
+  const facts = useMemo(
+    () => listFacts(parcels, filters.status, filters.shipping),
     [parcels, filters.status, filters.shipping],
   );
 
@@ -53,7 +53,7 @@ export function useTableRows({ parcels, filters, narrow, groupByCustomer, userMa
     () => setPageSize((n) => Math.min(filtered.length, n + PAGE_STEP)),
     [filtered.length],
   );
-  return { merged, filtered, counts, groups, shownCount, shownRows, loadMore };
+  return { merged, filtered, facts, counts: facts.counts, groups, shownCount, shownRows, loadMore };
 }
 
 const idle = (fn: () => void): (() => void) => {
