@@ -26,7 +26,7 @@ test('two stacked dialogs close one per Back, without leaving the page', async (
   await page.evaluate(() => history.back());
   await expect(first).toHaveCount(0);
   expect(page.url()).toBe(before);
-  await expect(page.getByRole('heading', { name: 'QuayDesk' })).toBeVisible();
+  await expect(page.locator('[data-home-hero]').getByRole('heading', { level: 1 })).toBeVisible();
 });
 
 test('a dialog closed by its own button steps its history entry back silently', async ({ page }) => {
