@@ -186,6 +186,8 @@ test('a manager notifies one customer and then a whole stage', async ({ browser 
 });
 
 test('the screens read right to left and fit a phone', async ({ browser }) => {
+  // three signed-in pages, each photographed whole four times
+  test.setTimeout(180_000);
   for (const [lang, width] of [
     ['ar', 1280],
     ['ar', 360],

@@ -99,6 +99,8 @@ test.afterAll(async () => {
 });
 
 test('a manager filters by date and finds a number typed with blanks and hyphens', async ({ browser }) => {
+  // one long road through the table: filters, search, map, info card
+  test.setTimeout(120_000);
   const admin = await person('admin', 'Mona Admin');
   await q('update public.warehouses set manager_id = $1 where id = $2', [admin.id, W]);
   const page = await open(browser, admin.email, 'en', 1280);

@@ -254,6 +254,7 @@ test('screens in English and Arabic, phone and desk', async ({ page }) => {
                 [W],
               )
             )[0]?.data.phones,
+          { timeout: 15_000 },
         )
         .toBe('13800138000\n13900139000');
       await page.keyboard.press('Escape');
