@@ -81,11 +81,17 @@ for (const lang of ['en', 'ar'] as const) {
     if (lang === 'ar') await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await page.screenshot({ path: `test-results/first-rows-partial-${lang}.png` });
 
+    // a list opened on a row stays open while the rest of the rows take the table over
+    await rows.first().getByTestId('amount-due-currency').click();
+    const currencies = page.getByRole('listbox');
+    await expect(currencies).toBeVisible();
     release();
     await expect
       .poll(() => page.evaluate(() => window.__qdTest!.storeSnapshot().counts.parcels))
       .toBe(PARCELS);
     await expect(page.getByTestId('parcel-table')).not.toHaveAttribute('data-partial');
+    await expect(currencies).toBeVisible();
+    await page.keyboard.press('Escape');
     await expect(page.locator('[data-whole-list-pending]')).toHaveCount(0);
     await expect(page.locator('[data-segment="parcels"]')).toContainText(String(PARCELS));
     expect(await page.evaluate(() => (window as unknown as { __sawEmpty: boolean }).__sawEmpty)).toBe(false);

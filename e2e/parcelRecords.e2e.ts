@@ -56,9 +56,11 @@ async function open(
   return page;
 }
 
+// What the user sees. A full-page capture would first stretch the window over the tall page under
+// the test page, and that resize closes a list or unmounts a row that is open in the shot.
 const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(300);
-  await page.screenshot({ path: `test-results/parcel-records-${name}.png`, fullPage: true });
+  await page.screenshot({ path: `test-results/parcel-records-${name}.png` });
 };
 const toast = (page: Page, text: string | RegExp) =>
   page.locator('[data-sonner-toast]').filter({ hasText: text });
@@ -96,8 +98,7 @@ test.afterAll(async () => {
   await server?.close();
 });
 
-// Known fault, open: the row's currency list closes as soon as it opens after the amount is saved.
-test.fixme('a manager sets charges, records payments and settles a customer with Pay all', async ({ browser }) => {
+test('a manager sets charges, records payments and settles a customer with Pay all', async ({ browser }) => {
   const page = await open(browser, 'manager', 'parcels');
   const row = page.locator('[data-parcel-id="r-a3"]');
   const amount = row.getByLabel('Amount due');
@@ -163,9 +164,7 @@ test('a complete number typed into the search opens the locate dialog', async ({
   await page.context().close();
 });
 
-// Known fault, open: the claim picker can close again right after it opens (seen since the start-up
-// script loads the backend library late).
-test.fixme('a manager gives an unclaimed parcel to a new customer', async ({ browser }) => {
+test('a manager gives an unclaimed parcel to a new customer', async ({ browser }) => {
   const page = await open(browser, 'manager', 'unclaimed', 'ar', 360);
   await page.getByTestId('claim-open').click();
   const picker = page.getByTestId('claim-picker');

@@ -130,55 +130,55 @@ export function ParcelTable({
       tx={tx}
     />
   );
-  // only the newest rows: no counts, filters or bulk actions that would take them for the whole list
-  if (!snapshotComplete)
-    return (
-      <div className="flex flex-col gap-3" data-testid="parcel-table" data-partial>
-        <WholeListPending />
-        {list}
-      </div>
-    );
-
+  // only the newest rows: no counts, filters or bulk actions that would take them for the whole list.
+  // The list keeps its place when the rest arrives, so its rows (and a picker open in one) stay.
+  const whole = snapshotComplete;
   return (
-    <div className="flex flex-col gap-3" data-testid="parcel-table">
-      {wideBar && currency && (
-        <div className="flex items-center gap-2 text-xs text-muted-foreground">
-          <span>{tx('default_currency')}</span>
-          {currency}
-        </div>
+    <div className="flex flex-col gap-3" data-testid="parcel-table" data-partial={whole ? undefined : true}>
+      {whole ? (
+        <>
+          {wideBar && currency && (
+            <div className="flex items-center gap-2 text-xs text-muted-foreground">
+              <span>{tx('default_currency')}</span>
+              {currency}
+            </div>
+          )}
+          <FilterChips
+            filters={filters}
+            counts={rows.counts}
+            onStatus={filterState.setStatus}
+            onShipping={filterState.setShipping}
+            tx={tx}
+          />
+          <TableToolbar
+            wide={wideBar}
+            searchRef={searchRef}
+            filterState={filterState}
+            customers={customers}
+            shown={filtered.length}
+            total={parcels.length}
+            currency={currency}
+            bulk={rights.staff ? { on: selection.bulk, toggle: selection.toggleBulk } : null}
+            share={{ offered: rights.share, busy: share.busy, onShareShown: () => void share.make(filtered) }}
+            tx={tx}
+          />
+          {selection.bulk && rights.staff && (
+            <TableBulkActions
+              selection={selection}
+              shownRows={shownRows}
+              compact={!wideBar}
+              share={share}
+              shareOffered={rights.share}
+              userMap={userMap}
+              lang={lang}
+              tx={tx}
+            />
+          )}
+        </>
+      ) : (
+        <WholeListPending />
       )}
-      <FilterChips
-        filters={filters}
-        counts={rows.counts}
-        onStatus={filterState.setStatus}
-        onShipping={filterState.setShipping}
-        tx={tx}
-      />
-      <TableToolbar
-        wide={wideBar}
-        searchRef={searchRef}
-        filterState={filterState}
-        customers={customers}
-        shown={filtered.length}
-        total={parcels.length}
-        currency={currency}
-        bulk={rights.staff ? { on: selection.bulk, toggle: selection.toggleBulk } : null}
-        share={{ offered: rights.share, busy: share.busy, onShareShown: () => void share.make(filtered) }}
-        tx={tx}
-      />
-      {selection.bulk && rights.staff && (
-        <TableBulkActions
-          selection={selection}
-          shownRows={shownRows}
-          compact={!wideBar}
-          share={share}
-          shareOffered={rights.share}
-          userMap={userMap}
-          lang={lang}
-          tx={tx}
-        />
-      )}
-      {filtered.length === 0 ? (
+      {whole && filtered.length === 0 ? (
         <div
           className="flex flex-col items-center gap-3 p-6 text-center"
           data-testid="parcel-table-no-results"
@@ -191,7 +191,7 @@ export function ParcelTable({
       ) : (
         list
       )}
-      {narrow && shownCount < filtered.length && (
+      {whole && narrow && shownCount < filtered.length && (
         <div className="flex items-center justify-center gap-3 text-sm" data-testid="parcel-table-more">
           <span className="tabular-nums text-muted-foreground">
             {shownCount} / {filtered.length}
@@ -201,14 +201,16 @@ export function ParcelTable({
           </Button>
         </div>
       )}
-      <TableDialogs
-        dialogs={dialogs}
-        tracking={tracking}
-        share={share}
-        userMap={userMap}
-        lang={lang}
-        tx={tx}
-      />
+      {whole && (
+        <TableDialogs
+          dialogs={dialogs}
+          tracking={tracking}
+          share={share}
+          userMap={userMap}
+          lang={lang}
+          tx={tx}
+        />
+      )}
     </div>
   );
 }
