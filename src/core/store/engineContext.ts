@@ -8,8 +8,11 @@ import type { StoreState } from './storeTypes';
 
 export interface EngineContext extends StoreServices {
   get(): StoreState;
-  /** Publishes the next state; lists are replaced, never changed in place. */
-  set(next: StoreState): void;
+  /**
+   * Publishes the next state; lists are replaced, never changed in place. `later`: the state is
+   * current at once, its listeners (the screens' drawing) hear of it in a task of their own.
+   */
+  set(next: StoreState, later?: boolean): void;
   readonly isDemo: boolean;
   /** Users deleted on this device, ignored by snapshots for a while. */
   readonly recentlyDeletedUsers: ExpiringMarks;

@@ -170,7 +170,8 @@ export function snapshotActions(ctx: EngineContext) {
     );
     if (!getRoleCapabilities(state.currentUser?.role).financial) merged = merged.map(stripped);
     const parcels = placeChanged('parcels', state.parcels as never, merged as never) as unknown as Parcel[];
-    ctx.set({ ...state, parcels, snapshotComplete: true });
+    // the screens draw after the merge, not in its task: at tens of thousands each is felt
+    ctx.set({ ...state, parcels, snapshotComplete: true }, true);
     return true;
   }
 

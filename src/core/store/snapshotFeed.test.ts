@@ -206,6 +206,27 @@ describe('a refresh of changes', () => {
   });
 });
 
+it('tells the screens of one changed parcel in a task after its merge', async () => {
+  const server = fakeServer();
+  server.write('users', makeUser('u-admin') as never);
+  for (const n of [0, 1]) server.write('parcels', makeParcel(`p${n}`, { created_at: at(n) }) as never);
+  const store = seededEngine(env);
+  const feed = createSnapshotFeed({
+    fetchWhole: async () => server.whole(),
+    fetchChanges: async (input) => server.changes(input),
+  });
+  store.actions.syncCloudSnapshot(await feed.next());
+  server.write('parcels', makeParcel('p1', { created_at: at(1), shelf_code: 'B9' }) as never);
+  const next = await feed.next();
+  let told = 0;
+  store.subscribe(() => told++);
+  store.actions.syncCloudSnapshot(next);
+  expect(store.getState().parcels.find((p) => p.id === 'p1')?.shelf_code).toBe('B9');
+  expect(told).toBe(0);
+  await new Promise((r) => setTimeout(r, 0));
+  expect(told).toBe(1);
+});
+
 describe('laying changed rows over a list', () => {
   const row = (id: string, at: string | null, v = 1) => ({ id, created_at: at, v });
   const rows = [row('a', null), row('b', '2026-03-03'), row('c', '2026-03-02'), row('d', '2026-03-01')];

@@ -108,16 +108,23 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
 
   const services = createStoreServices(options.deps);
   const listeners = new Set<() => void>();
+  let toldLater: ReturnType<typeof setTimeout> | null = null;
+  const tell = () => {
+    if (toldLater !== null) clearTimeout(toldLater);
+    toldLater = null;
+    for (const listener of [...listeners]) listener();
+  };
   const ctx: EngineContext = {
     ...services,
     get: () => state,
-    set: (proposed) => {
+    set: (proposed, later = false) => {
       const kept = keepPickedRole(proposed, ctx.pickedRole);
       ctx.pickedRole = kept.picked;
       const next = kept.state;
       if (next === state) return;
       state = next;
-      for (const listener of [...listeners]) listener();
+      if (!later) tell();
+      else toldLater ??= setTimeout(tell, 0);
     },
     isDemo: !!demo,
     recentlyDeletedUsers: new ExpiringMarks(),
