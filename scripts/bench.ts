@@ -5,7 +5,7 @@
 //
 // Sections: client, search, cards, packing, export, map, rest, snapshot, firstrows, searchpaint,
 // documents, tablescroll, refresh, realtime, queue, processes, analytics, backup, embedded, assets, browser,
-// firstscreens, guides, content (all by default).
+// firstscreens, home, guides, content (all by default).
 import { benchAssets } from './bench/assets';
 import { benchBackup } from './bench/backup';
 import { benchBrowser } from './bench/browser';
@@ -17,6 +17,7 @@ import { benchDocuments } from './bench/documentsBrowser';
 import { benchFirstRows } from './bench/firstRows';
 import { benchFirstScreens } from './bench/firstScreens';
 import { benchGuidePages } from './bench/guidePages';
+import { benchHomePage } from './bench/homePage';
 import { benchMemory } from './bench/memory';
 import { benchNotificationCenter } from './bench/notifications';
 import { benchOwnerAnalytics } from './bench/ownerAnalytics';
@@ -56,6 +57,7 @@ const ALL = [
   'assets',
   'browser',
   'firstscreens',
+  'home',
   'guides',
   'content',
 ] as const;
@@ -142,6 +144,11 @@ if (run('browser')) await benchBrowser();
 if (run('firstscreens')) {
   delete process.env.DATABASE_URL;
   await benchFirstScreens();
+  if (embeddedUrl !== undefined) process.env.DATABASE_URL = embeddedUrl;
+}
+if (run('home')) {
+  delete process.env.DATABASE_URL;
+  await benchHomePage();
   if (embeddedUrl !== undefined) process.env.DATABASE_URL = embeddedUrl;
 }
 if (run('guides')) await benchGuidePages();

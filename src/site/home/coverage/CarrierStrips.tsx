@@ -100,7 +100,13 @@ export function CarrierMarquee({
     m.offset = 0;
     let last = performance.now();
     let frame = 0;
+    let shown = true;
     const tick = (now: number) => {
+      // out of sight the strip stands where it is, so the page does no work for it
+      if (!shown) {
+        frame = 0;
+        return;
+      }
       const dt = Math.min(MAX_FRAME_S, (now - last) / 1000);
       last = now;
       const t = track.current;
@@ -116,7 +122,22 @@ export function CarrierMarquee({
       frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
+    const box = viewport.current;
+    const seen =
+      box && typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver((entries) => {
+            shown = entries.some((e) => e.isIntersecting);
+            if (shown && !frame) {
+              last = performance.now();
+              frame = requestAnimationFrame(tick);
+            }
+          })
+        : null;
+    if (box) seen?.observe(box);
+    return () => {
+      seen?.disconnect();
+      cancelAnimationFrame(frame);
+    };
   }, [still, speed, copies]);
 
   const down = (e: PointerEvent<HTMLDivElement>) => {
