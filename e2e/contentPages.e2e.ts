@@ -102,7 +102,15 @@ test('back to top shows only past 900 px and takes the page up', async ({ page }
 
 test('the platform policy follows the language: Persian reads English labels right to left', async ({
   page,
+  browser,
 }) => {
+  // the document comes drawn in the page the server sends, never a loading line to replace
+  const bare = await browser.newContext({ viewport: { width: 360, height: 780 }, javaScriptEnabled: false });
+  const still = await bare.newPage();
+  await still.goto('/policy?lang=ar');
+  await expect(still.getByRole('heading', { level: 1 })).toHaveText('سياسة منصة Quaydesk');
+  await expect(still.locator('[data-legal="policy"]')).toHaveAttribute('dir', 'rtl');
+  await bare.close();
   await open(page, '/policy?lang=fa');
   const article = page.locator('[data-legal="policy"]');
   await expect(article).toHaveAttribute('dir', 'rtl');

@@ -123,6 +123,12 @@ test('a guide reads without scripts, and the infographic prints the page as it s
   await still.goto('/guides/missing-container-numbers?lang=ar');
   await expect(still.locator('article')).toHaveAttribute('dir', 'rtl');
   await expect(still.locator('article section#faq dt')).toHaveCount(3);
+  // the library too, under the address with a trailing slash as well as without
+  for (const address of ['/guides?lang=ar', '/guides/?lang=ar']) {
+    await still.goto(address);
+    await expect(still.locator('.qd-guide h1')).toBeVisible();
+    await expect(still.locator('.qd-guide li a')).toHaveCount(isGuideReleaseLive() ? 6 : 3);
+  }
   await bare.close();
 
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });

@@ -147,7 +147,7 @@ export function mountStatic(
       : placed.replace('<head>', () => `<head>${config}`);
     if (rendered?.drawIn && drawPage && BODY_REGION.test(out)) {
       const site = siteValuesOf({ origin: server.origins.site, settings: server.config.head });
-      const queries = await drawnQueriesFor(app, c, pathname);
+      const queries = await drawnQueriesFor(app, c, pathname, rendered.drawIn);
       const href = `${url.pathname}${url.search}`;
       const drawn = await drawPage({ href, lang: rendered.drawIn, site, queries });
       if (drawn) out = withDrawnPage(out, drawn, rendered.drawIn, queries);

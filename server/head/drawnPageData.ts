@@ -3,26 +3,44 @@
 // content and not a spinner.
 
 import type { Context, Hono } from 'hono';
-import { type DrawnQuery, SHARED_PARCELS_KEY } from '../../src/core/drawnQueries';
+import { type DrawnQuery, PLATFORM_POLICY_KEY, SHARED_PARCELS_KEY } from '../../src/core/drawnQueries';
 
 const SHARE_PAGE = /^\/s\/([^/]+)$/;
 
-async function callFunction(app: Hono, c: Context, name: string, data: unknown): Promise<unknown> {
+async function callFunction(
+  app: Hono,
+  c: Context,
+  name: string,
+  data: unknown,
+  method: 'GET' | 'POST' = 'POST',
+): Promise<unknown> {
   const url = new URL(`/_serverFn/${name}`, c.req.url);
+  const payload = JSON.stringify({ data });
+  if (method === 'GET') url.search = new URLSearchParams({ payload }).toString();
   const res = await app.fetch(
-    new Request(url, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ data }),
-    }),
+    new Request(
+      url,
+      method === 'GET'
+        ? { method }
+        : { method, headers: { 'content-type': 'application/json' }, body: payload },
+    ),
     // the connection's details, so the function counts the visitor's address as its own call would
     c.env,
   );
   return res.ok ? res.json() : undefined;
 }
 
-/** The queries the page at `pathname` is drawn with; none for a page that reads nothing first. */
-export async function drawnQueriesFor(app: Hono, c: Context, pathname: string): Promise<DrawnQuery[]> {
+/** The queries the page at `pathname` is drawn with in `lang`; none for a page that reads nothing first. */
+export async function drawnQueriesFor(
+  app: Hono,
+  c: Context,
+  pathname: string,
+  lang: string,
+): Promise<DrawnQuery[]> {
+  if (pathname === '/policy') {
+    const doc = await callFunction(app, c, 'getPlatformPolicy', { lang }, 'GET').catch(() => undefined);
+    return doc === undefined ? [] : [{ key: PLATFORM_POLICY_KEY(lang), data: doc }];
+  }
   const share = SHARE_PAGE.exec(pathname);
   if (!share) return [];
   const token = share[1];

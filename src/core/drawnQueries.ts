@@ -8,3 +8,4 @@ export interface DrawnQuery {
 
 /** What a drawn page reads through its query cache, by the page's address. */
 export const SHARED_PARCELS_KEY = (token: string) => ['shared-parcels', token] as const;
+export const PLATFORM_POLICY_KEY = (lang: string) => ['platform-policy', lang] as const;

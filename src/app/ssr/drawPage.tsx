@@ -26,7 +26,9 @@ export interface PageRequest {
 /** The HTML inside the page's root, or null when the address does not end on a drawn page. */
 export async function drawPage(req: PageRequest): Promise<string | null> {
   provideSiteValues(req.site);
-  const router = createAppRouter({ history: createMemoryHistory({ initialEntries: [req.href] }) });
+  // "/guides/" is the router's "/guides": drawn as such, not left to the browser as a redirect
+  const href = req.href.replace(/^(\/[^?#]*?)\/+(?=[?#]|$)/, '$1');
+  const router = createAppRouter({ history: createMemoryHistory({ initialEntries: [href] }) });
   await Promise.all([router.load(), loadDictionary(req.lang)]);
   // a redirect, a page not found or a failed load is left to the browser, as for any other page
   const result = router._serverResult;

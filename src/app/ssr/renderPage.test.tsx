@@ -70,6 +70,12 @@ describe('pages the server draws', () => {
     expect(await renderPage({ href: '/no/such/page', lang: 'en', site: SITE })).toBeNull();
   });
 
+  it('draws an address with a trailing slash as its route, and the browser hydrates it there', async () => {
+    const { html, errors, kept } = await hydrate('/guides/?lang=ar', 'ar');
+    expect(html).toContain('qd-guide');
+    expect([errors, kept]).toEqual([[], true]);
+  });
+
   it('draws a share page with the parcels it was given, and the browser hydrates them as drawn', async () => {
     const token = 'a'.repeat(43);
     const data = {

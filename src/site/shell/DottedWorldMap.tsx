@@ -9,6 +9,25 @@ import { useDotCanvas } from './useDotCanvas';
 // the mask is fetched with the first map drawn, never with the page
 const landTest = () => import('@/core/geo/landMask').then((m) => m.landCellAt);
 
+const seenOnce = new WeakSet<Element>();
+
+// the dots wait until the map comes near the screen: most readers of a page never reach its footer
+function nearScreen(el: Element | null): Promise<void> {
+  if (!el || seenOnce.has(el) || typeof IntersectionObserver === 'undefined') return Promise.resolve();
+  return new Promise((resolve) => {
+    const seen = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return;
+        seen.disconnect();
+        seenOnce.add(el);
+        resolve();
+      },
+      { rootMargin: '300px' },
+    );
+    seen.observe(el);
+  });
+}
+
 function drawHubs(ctx: CanvasRenderingContext2D, width: number, height: number, time: number): void {
   for (const hub of WORLD_MAP_HUBS) {
     const { x, y } = worldMapPoint(width, height, hub.lat, hub.lon);
@@ -40,6 +59,7 @@ export function DottedWorldMap({
     ref,
     {
       homes: async (w, h) => {
+        await nearScreen(ref.current);
         const isLand = await landTest();
         return worldMapHomes(w, h, gap, isLand);
       },

@@ -1,3 +1,4 @@
+import { PLATFORM_POLICY_KEY } from '@/core/drawnQueries';
 import { useQuery } from '@/core/pageQueries';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
@@ -11,7 +12,7 @@ export function PolicyPage() {
   const labels = textFor(POLICY_LABELS, lang);
   const status = textFor(POLICY_LOADING, lang);
   const q = useQuery({
-    queryKey: ['platform-policy', lang],
+    queryKey: PLATFORM_POLICY_KEY(lang),
     queryFn: () => getPlatformPolicy({ data: { lang } }),
     staleTime: 3_600_000,
   });
