@@ -117,9 +117,7 @@ test('the crawler files and the screenshots are served from the same facts', asy
   expect(sitemap).toContain('hreflang="zh-hk"');
 });
 
-// Known fault, open: for a signed-in visitor the client's first render differs from the drawn page
-// (a hydration mismatch), so the page is drawn again in the browser.
-test.fixme('a signed-in visitor takes over a drawn public page in place too', async ({ browser }) => {
+test('a signed-in visitor takes over a drawn public page in place too', async ({ browser }) => {
   const built = process.env.QD_DIST_DIR;
   const server = await startTestServer(built ? { distDir: built } : {});
   try {

@@ -208,6 +208,39 @@ test('a visitor opens a share link: cards, totals by currency and the unpaid lin
   await ar.context.close();
 });
 
+test('a visitor in another locale takes the drawn share page over in place, without asking again', async ({
+  browser,
+}) => {
+  // the server draws amounts as it cannot know the visitor's locale; the browser writes them in
+  // the visitor's own once it has hydrated the page, which stays the one the server sent
+  const context = await browser.newContext({ locale: 'de-DE', timezoneId: 'Asia/Shanghai' });
+  const page = await context.newPage();
+  const hydration: string[] = [];
+  const isHydration = (t: string) => /hydrat|#418|#419|#423|#425|did not match/i.test(t);
+  page.on('console', (m) => {
+    if (m.type() === 'error' && isHydration(m.text())) hydration.push(m.text());
+  });
+  page.on('pageerror', (e) => {
+    if (isHydration(e.message)) hydration.push(e.message);
+  });
+  let reads = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/_serverFn/getSharedParcels')) reads++;
+  });
+  await page.goto(`${server.url}/s/${token}`);
+  const first = page.locator('[data-shared-parcel]').first();
+  await first.evaluate((el) => {
+    (el as HTMLElement & { __drawn?: boolean }).__drawn = true;
+  });
+  await page.waitForFunction(() => window.__QD_HYDRATED === true);
+  await expect(first.locator('[data-shared-price]')).toHaveText('10,00 USD');
+  await expect(page.locator('[data-share-total] > span')).toHaveText(['15,00 USD', '140,00 CNY']);
+  expect(await first.evaluate((el) => (el as HTMLElement & { __drawn?: boolean }).__drawn)).toBe(true);
+  expect(hydration).toEqual([]);
+  expect(reads).toBe(0);
+  await context.close();
+});
+
 test('a shared shipment address lands on the container page without a history entry', async ({ browser }) => {
   const { page, context } = await open(browser, null, '/');
   await page.goto(`${server.url}/share/mscu%201234567`);

@@ -1,7 +1,7 @@
 import { useNavigate } from '@tanstack/react-router';
 import { useCallback } from 'react';
 import { takePostAuthRedirect } from '@/platform/auth/postAuthRedirect';
-import { useStore } from '@/core/store/useStore';
+import { useStoreActions } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
 import { textFor } from '@/i18n/textFor';
 import { toast } from '@/ui/toast';
@@ -17,7 +17,8 @@ export type SignedIn = (
 
 /** Everything after the backend accepted the person: store, rejected check, return address, greeting. */
 export function useFinishSignIn(): SignedIn {
-  const store = useStore();
+  // the actions alone: the sign-in form is not drawn again when the store's state moves
+  const store = useStoreActions();
   const navigate = useNavigate();
   const { lang } = useI18n();
   return useCallback<SignedIn>(

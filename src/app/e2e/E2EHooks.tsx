@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { useHydrated } from '@/ui/useHydrated';
 
 declare global {
   interface Window {
@@ -16,10 +17,12 @@ export function E2EHooks() {
 }
 
 // The harness chunk is only fetched when the browser tests ask for it, so a visit to a test build
-// that they do not drive never loads it.
+// that they do not drive never loads it. A page the server drew had no harness in it: it joins
+// once the page is hydrated, or the first render would differ from the drawn page.
 function HarnessWhenAsked({ harness: Loaded }: { harness: ComponentType }) {
   const [on] = useState(() => typeof window !== 'undefined' && window.__QD_E2E__ === true);
-  if (!on) return null;
+  const hydrated = useHydrated();
+  if (!on || !hydrated) return null;
   return (
     <Suspense fallback={null}>
       <Loaded />

@@ -3,7 +3,7 @@
 
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { holdDemoBackend } from '../backend/demoBackend';
-import { StoreContext } from './storeContext';
+import { StoreActionsContext, StoreContext } from './storeContext';
 import type { StoreDeps } from './storeDeps';
 import { createStoreEngine } from './storeEngine';
 import type { DemoSetup, StoreValue } from './storeTypes';
@@ -26,5 +26,9 @@ export function StoreProvider({ children, demo, isNativeApp, deps }: StoreProvid
   useEffect(() => engine.start(), [engine]);
   const state = useSyncExternalStore(engine.subscribe, engine.getState, engine.getState);
   const value = useMemo<StoreValue>(() => ({ ...state, ...engine.actions }), [state, engine]);
-  return <StoreContext.Provider value={value}>{children}</StoreContext.Provider>;
+  return (
+    <StoreActionsContext.Provider value={engine.actions}>
+      <StoreContext.Provider value={value}>{children}</StoreContext.Provider>
+    </StoreActionsContext.Provider>
+  );
 }

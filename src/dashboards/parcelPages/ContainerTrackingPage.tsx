@@ -12,9 +12,10 @@ import {
   Ship,
   Truck,
 } from 'lucide-react';
-import { type FormEvent, lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import { type FormEvent, lazy, memo, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { classifyShipmentNumber, normalizeShipmentNumber } from '@/core/containerNumbers';
 import { applyKnownContainerPatch } from '@/core/knownContainers';
+import type { Container, Parcel, Warehouse } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { LanguageSelect } from '@/i18n/LanguageSelect';
 import { useI18n } from '@/i18n/useI18n';
@@ -90,16 +91,32 @@ function CarrierLinkGroup({
   );
 }
 
+const NOTHING: never[] = [];
+
 export function ContainerTrackingPage() {
+  const store = useStore();
+  // a visitor without a session sees none of what this device may still hold; the same empty
+  // lists each time, so the page is not drawn again when only the rest of the store moves
+  const signedIn = !!store.currentUser;
+  return (
+    <TrackingView
+      containers={signedIn ? store.containers : NOTHING}
+      parcels={signedIn ? store.parcels : NOTHING}
+      warehouses={signedIn ? store.warehouses : NOTHING}
+    />
+  );
+}
+
+interface TrackingViewProps {
+  containers: readonly Container[];
+  parcels: readonly Parcel[];
+  warehouses: readonly Warehouse[];
+}
+
+const TrackingView = memo(function TrackingView({ containers, parcels, warehouses }: TrackingViewProps) {
   const { q } = useSearch({ strict: false }) as { q?: string };
   const navigate = useNavigate();
   const { t } = useI18n();
-  const store = useStore();
-  // a visitor without a session sees none of what this device may still hold
-  const signedIn = !!store.currentUser;
-  const containers = signedIn ? store.containers : [];
-  const parcels = signedIn ? store.parcels : [];
-  const warehouses = signedIn ? store.warehouses : [];
 
   const [field, setField] = useState(q ?? '');
   const [searched, setSearched] = useState(() => normalizeShipmentNumber(q ?? ''));
@@ -302,4 +319,4 @@ export function ContainerTrackingPage() {
       </div>
     </MarketingShell>
   );
-}
+});

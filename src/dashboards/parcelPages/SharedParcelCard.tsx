@@ -28,6 +28,7 @@ import {
   type WarehouseOfLink,
 } from './sharedParcels';
 import type { SharePageTexts, SharePriceTexts } from './sharePage.texts';
+import { useShareFormat } from './useShareFormat';
 
 const loadMap = () => import('@/tracking/maps/ZariZevorMap');
 const ZariZevorMap = lazy(loadMap);
@@ -68,7 +69,8 @@ export function SharedParcelCard({
 
   const photos = sharedPhotos(p);
   const chip = piecesChip(p, texts.pieces);
-  const [place, subline, checked] = locationLines(p, warehouse);
+  const format = useShareFormat();
+  const [place, subline, checked] = locationLines(p, warehouse, format);
   const progress = shareProgress(p.status);
   const amount = showPrices && typeof p.amount_due === 'number' ? p.amount_due : 0;
   const toggle = () => setMapOpen((o) => !o);
@@ -213,7 +215,7 @@ export function SharedParcelCard({
           <span>
             <span className="block text-muted-foreground text-xs">{prices.price}</span>
             <span dir="ltr" className="font-bold font-mono" data-shared-price="">
-              {formatShareMoney(amount, p.currency)}
+              {formatShareMoney(amount, p.currency, format?.locale)}
             </span>
           </span>
           <PaidBadge paid={!!p.paid} texts={prices} />

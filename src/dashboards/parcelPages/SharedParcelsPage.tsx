@@ -1,6 +1,7 @@
 // The page behind a share link: the link's parcels read-only, without an account. It reads only
 // the link's server functions, never the store, and asks again on every visit, focus and
-// reconnection, so a link turned off meanwhile shows as such.
+// reconnection, so a link turned off meanwhile shows as such; a page the server drew came with
+// that visit's answer, which is not asked for a second time.
 
 import { Link, useParams, useRouter } from '@tanstack/react-router';
 import { ArrowLeft } from 'lucide-react';
@@ -22,14 +23,16 @@ import { PaidBadge } from './PaidBadge';
 import { SharedParcelCard } from './SharedParcelCard';
 import { formatShareMoney, type SharedParcel, shareTotals } from './sharedParcels';
 import { SHARE_PAGE_TEXTS, SHARE_PRICE_TEXTS, type SharePriceTexts } from './sharePage.texts';
+import { useShareFormat } from './useShareFormat';
 
 function Totals({ parcels, texts }: { parcels: readonly SharedParcel[]; texts: SharePriceTexts }) {
+  const locale = useShareFormat()?.locale;
   const sums = shareTotals(parcels);
   if (!sums) return null;
   const list = (m: Map<string, number>) =>
     [...m].map(([code, n]) => (
       <span key={code} dir="ltr" className="font-bold font-mono">
-        {formatShareMoney(n, code)}
+        {formatShareMoney(n, code, locale)}
       </span>
     ));
   return (
@@ -82,9 +85,10 @@ function SharedParcelsPage({ token }: { token: string }) {
   const query = useQuery({
     queryKey: SHARED_PARCELS_KEY(token),
     queryFn: () => getSharedParcels({ data: { token } }),
-    staleTime: 0,
+    // the cache lets a link's answer go with its page, so the only answer at hand when the page
+    // mounts is the one the server drew it with, read for this very visit
+    staleTime: Number.POSITIVE_INFINITY,
     gcTime: 0,
-    refetchOnMount: 'always',
     refetchOnWindowFocus: 'always',
     refetchOnReconnect: 'always',
     retry: (count, e) => count < 1 && !refused(e),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 import {
+  DRAWN_FORMAT,
   formatShareMoney,
   locationLines,
   mapFallbackPlace,
@@ -93,9 +94,9 @@ describe('shared parcel card values', () => {
       locationLines(
         { live_event: 'Left Shenzhen', live_checked_at: at },
         { name: 'Quay One', address: '1 Dock Rd', city: 'Yiwu' },
-        'en-US',
+        DRAWN_FORMAT,
       ),
-    ).toEqual(['Quay One', '1 Dock Rd · Yiwu', new Date(at).toLocaleString('en-US')]);
+    ).toEqual(['Quay One', '1 Dock Rd · Yiwu', '3/1/2026, 10:00:00 AM']);
     expect(locationLines({ live_event: 'Left Shenzhen' }, {})).toEqual([
       'Left Shenzhen',
       'Left Shenzhen',

@@ -102,11 +102,22 @@ export interface WarehouseOfLink {
   city?: string | null;
 }
 
+/**
+ * How the page writes numbers and times until it is hydrated: the server cannot know the visitor's
+ * locale or time zone, so it draws in these, and the browser's first render must match it.
+ */
+export const DRAWN_FORMAT: ShareFormat = { locale: 'en-US', timeZone: 'UTC' };
+
+interface ShareFormat {
+  locale?: string;
+  timeZone?: string;
+}
+
 /** The location box's three lines; the first empty means no box. */
 export function locationLines(
   p: Pick<SharedParcel, 'live_event' | 'live_checked_at'>,
   w: WarehouseOfLink,
-  locale?: string,
+  format: ShareFormat = {},
 ): [string, string, string] {
   const event = p.live_event?.trim() || '';
   const first = w.name?.trim() || event;
@@ -115,7 +126,10 @@ export function locationLines(
     .filter(Boolean)
     .join(' · ');
   const checked = p.live_checked_at ? new Date(p.live_checked_at) : null;
-  const third = checked && !Number.isNaN(checked.getTime()) ? checked.toLocaleString(locale) : '';
+  const third =
+    checked && !Number.isNaN(checked.getTime())
+      ? checked.toLocaleString(format.locale, format.timeZone ? { timeZone: format.timeZone } : undefined)
+      : '';
   return [first, place || event, third];
 }
 
