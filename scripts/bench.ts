@@ -5,7 +5,7 @@
 //
 // Sections: client, search, cards, packing, export, map, rest, snapshot, firstrows, searchpaint,
 // documents, tablescroll, refresh, realtime, queue, processes, analytics, backup, embedded, assets, browser,
-// firstscreens, home, guides, content (all by default).
+// firstscreens, home, guides, content, v9 (all by default).
 import { benchAssets } from './bench/assets';
 import { benchBackup } from './bench/backup';
 import { benchBrowser } from './bench/browser';
@@ -33,6 +33,7 @@ import { benchSearch } from './bench/search';
 import { benchSearchPaint } from './bench/searchBrowser';
 import { benchSnapshotRefresh } from './bench/snapshotRefresh';
 import { benchTableScroll } from './bench/tableScroll';
+import { benchV9Landing } from './bench/v9Landing';
 
 const ALL = [
   'client',
@@ -60,6 +61,7 @@ const ALL = [
   'home',
   'guides',
   'content',
+  'v9',
 ] as const;
 type Section = (typeof ALL)[number];
 const asked = process.argv.slice(2).filter((a) => !a.startsWith('-'));
@@ -155,6 +157,12 @@ if (run('guides')) await benchGuidePages();
 if (run('content')) {
   delete process.env.DATABASE_URL;
   await benchContentPages();
+  if (embeddedUrl !== undefined) process.env.DATABASE_URL = embeddedUrl;
+}
+
+if (run('v9')) {
+  delete process.env.DATABASE_URL;
+  await benchV9Landing();
   if (embeddedUrl !== undefined) process.env.DATABASE_URL = embeddedUrl;
 }
 

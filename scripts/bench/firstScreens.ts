@@ -10,8 +10,7 @@ import { fillWarehouse } from './rest';
 
 // The first screens a stranger opens from a link, in the production build as `npm start` serves
 // it: the sign-in page, the container tracking page, a parcel share link made by a manager of a
-// seeded warehouse, and the /v9 landing page, whose scene must not block the main thread before
-// the first scroll.
+// seeded warehouse (the /v9 landing page has a section of its own, `v9`).
 
 const SHARED = 12;
 
@@ -60,7 +59,6 @@ export async function benchFirstScreens(): Promise<void> {
         minScore: 90,
         maxLcpMs: 2500,
       },
-      { path: '/v9', label: 'landing page /v9', minScore: 80, maxLcpMs: 2500, maxTbtMs: 200 },
     ];
     await lighthouseSection('first screens of a stranger', server.url, staticPath, goals);
   } finally {

@@ -1,49 +1,9 @@
-// Compiling and linking one shader pair; a failure gives null and leaves nothing behind.
-
-function compile(gl: WebGLRenderingContext, type: number, source: string): WebGLShader | null {
-  const shader = gl.createShader(type);
-  if (!shader) return null;
-  gl.shaderSource(shader, source);
-  gl.compileShader(shader);
-  if (gl.getShaderParameter(shader, gl.COMPILE_STATUS) || gl.isContextLost()) return shader;
-  gl.deleteShader(shader);
-  return null;
-}
-
-export function buildProgram(
-  gl: WebGLRenderingContext,
-  vertex: string,
-  fragment: string,
-): WebGLProgram | null {
-  const vs = compile(gl, gl.VERTEX_SHADER, vertex);
-  if (!vs) return null;
-  const fs = compile(gl, gl.FRAGMENT_SHADER, fragment);
-  if (!fs) {
-    gl.deleteShader(vs);
-    return null;
-  }
-  const program = gl.createProgram();
-  if (!program) {
-    gl.deleteShader(vs);
-    gl.deleteShader(fs);
-    return null;
-  }
-  gl.attachShader(program, vs);
-  gl.attachShader(program, fs);
-  gl.linkProgram(program);
-  // the program keeps what it needs; the shaders themselves can go
-  gl.deleteShader(vs);
-  gl.deleteShader(fs);
-  if (!gl.getProgramParameter(program, gl.LINK_STATUS) && !gl.isContextLost()) {
-    gl.deleteProgram(program);
-    return null;
-  }
-  return program;
-}
+// Compiling and linking one shader pair; a failure gives null.
 
 /**
- * `buildProgram` without holding the page while the driver compiles: where the driver compiles
- * in parallel, the statuses are read only once it is done (a software renderer takes long).
+ * Compiles and links without holding the page while the driver compiles: the statuses are read
+ * once the driver says it is done where it compiles in parallel, and otherwise a frame later, so
+ * that the compiler works meanwhile instead of the page waiting on it in the same task.
  */
 export function buildProgramAsync(
   gl: WebGLRenderingContext,
@@ -51,7 +11,6 @@ export function buildProgramAsync(
   fragment: string,
 ): Promise<WebGLProgram | null> {
   const ext = gl.getExtension('KHR_parallel_shader_compile') as { COMPLETION_STATUS_KHR: number } | null;
-  if (!ext) return Promise.resolve(buildProgram(gl, vertex, fragment));
   const vs = gl.createShader(gl.VERTEX_SHADER);
   const fs = gl.createShader(gl.FRAGMENT_SHADER);
   const program = gl.createProgram();
@@ -63,13 +22,14 @@ export function buildProgramAsync(
   gl.attachShader(program, vs);
   gl.attachShader(program, fs);
   gl.linkProgram(program);
+  gl.flush();
   return new Promise((resolve) => {
     const poll = () => {
       if (gl.isContextLost()) {
         resolve(null);
         return;
       }
-      if (!gl.getProgramParameter(program, ext.COMPLETION_STATUS_KHR)) {
+      if (ext && !gl.getProgramParameter(program, ext.COMPLETION_STATUS_KHR)) {
         setTimeout(poll, 16);
         return;
       }
@@ -82,7 +42,8 @@ export function buildProgramAsync(
         resolve(null);
       }
     };
-    poll();
+    if (ext) poll();
+    else setTimeout(poll, 16);
   });
 }
 

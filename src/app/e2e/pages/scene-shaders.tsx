@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { CLOUD_FRAGMENT_SHADER } from '@/site/scenes/clouds/cloudShader';
-import { buildProgram, prepareCoverProgram } from '@/site/scenes/glProgram';
+import { buildProgramAsync, prepareCoverProgram } from '@/site/scenes/glProgram';
 import { COVER_TRIANGLE, COVER_VERTEX_SHADER, SEA_FRAGMENT_SHADER } from '@/site/scenes/sea/seaShader';
 
 // The sea and cloud shaders on small canvases, drawn at set inputs and read back, so that a browser
@@ -10,13 +10,13 @@ const SIZE = 48;
 
 type Uniforms = Record<string, number[]>;
 
-function render(fragment: string, uniforms: Uniforms, alpha: boolean): Uint8Array | null {
+async function render(fragment: string, uniforms: Uniforms, alpha: boolean): Promise<Uint8Array | null> {
   const canvas = document.createElement('canvas');
   canvas.width = SIZE;
   canvas.height = SIZE;
   const gl = canvas.getContext('webgl', { alpha, premultipliedAlpha: false, preserveDrawingBuffer: true });
   if (!gl) return null;
-  const program = buildProgram(gl, COVER_VERTEX_SHADER, fragment);
+  const program = await buildProgramAsync(gl, COVER_VERTEX_SHADER, fragment);
   if (!program) return null;
   prepareCoverProgram(gl, program, COVER_TRIANGLE);
   gl.viewport(0, 0, SIZE, SIZE);
@@ -64,28 +64,30 @@ export default function SceneShadersPage() {
   useEffect(() => {
     if (done.current) return;
     done.current = true;
-    const ship = { uShip: [24, 30, 6, 14] };
-    const seaA = render(SEA_FRAGMENT_SHADER, { uTime: [12.5], ...ship }, false);
-    const seaB = render(SEA_FRAGMENT_SHADER, { uTime: [12.5], ...ship }, false);
-    const seaPlain = render(SEA_FRAGMENT_SHADER, { uTime: [12.5], uShip: [0, 0, 0, 0] }, false);
-    const seaTiny = render(SEA_FRAGMENT_SHADER, { uTime: [12.5], uShip: [24, 30, 1, 14] }, false);
-    const seaLater = render(SEA_FRAGMENT_SHADER, { uTime: [13.5], ...ship }, false);
-    const cloudA = render(CLOUD_FRAGMENT_SHADER, { uTime: [4], ...CLOUD }, true);
-    const cloudB = render(CLOUD_FRAGMENT_SHADER, { uTime: [4], ...CLOUD }, true);
-    const cloudUnformed = render(CLOUD_FRAGMENT_SHADER, { uTime: [4], ...CLOUD, uForm: [0] }, true);
-    const alphaSum = (px: Uint8Array | null) =>
-      px ? px.filter((_, i) => i % 4 === 3).reduce((n, v) => n + v, 0) : -1;
-    setResult({
-      seaLinked: String(!!seaA),
-      cloudLinked: String(!!cloudA),
-      seaIdentical: String(same(seaA, seaB)),
-      cloudIdentical: String(same(cloudA, cloudB)),
-      seaMoves: String(!!seaA && !same(seaA, seaLater)),
-      wakeShows: String(!!seaA && !same(seaA, seaPlain)),
-      tinyHullIsPlain: String(same(seaTiny, seaPlain)),
-      cloudAlpha: String(alphaSum(cloudA)),
-      unformedAlpha: String(alphaSum(cloudUnformed)),
-    });
+    void (async () => {
+      const ship = { uShip: [24, 30, 6, 14] };
+      const seaA = await render(SEA_FRAGMENT_SHADER, { uTime: [12.5], ...ship }, false);
+      const seaB = await render(SEA_FRAGMENT_SHADER, { uTime: [12.5], ...ship }, false);
+      const seaPlain = await render(SEA_FRAGMENT_SHADER, { uTime: [12.5], uShip: [0, 0, 0, 0] }, false);
+      const seaTiny = await render(SEA_FRAGMENT_SHADER, { uTime: [12.5], uShip: [24, 30, 1, 14] }, false);
+      const seaLater = await render(SEA_FRAGMENT_SHADER, { uTime: [13.5], ...ship }, false);
+      const cloudA = await render(CLOUD_FRAGMENT_SHADER, { uTime: [4], ...CLOUD }, true);
+      const cloudB = await render(CLOUD_FRAGMENT_SHADER, { uTime: [4], ...CLOUD }, true);
+      const cloudUnformed = await render(CLOUD_FRAGMENT_SHADER, { uTime: [4], ...CLOUD, uForm: [0] }, true);
+      const alphaSum = (px: Uint8Array | null) =>
+        px ? px.filter((_, i) => i % 4 === 3).reduce((n, v) => n + v, 0) : -1;
+      setResult({
+        seaLinked: String(!!seaA),
+        cloudLinked: String(!!cloudA),
+        seaIdentical: String(same(seaA, seaB)),
+        cloudIdentical: String(same(cloudA, cloudB)),
+        seaMoves: String(!!seaA && !same(seaA, seaLater)),
+        wakeShows: String(!!seaA && !same(seaA, seaPlain)),
+        tinyHullIsPlain: String(same(seaTiny, seaPlain)),
+        cloudAlpha: String(alphaSum(cloudA)),
+        unformedAlpha: String(alphaSum(cloudUnformed)),
+      });
+    })();
   }, []);
   const attrs = Object.fromEntries(Object.entries(result).map(([k, v]) => [`data-${k.toLowerCase()}`, v]));
   return <output data-testid="scene-shaders" data-done={String(Object.keys(result).length > 0)} {...attrs} />;

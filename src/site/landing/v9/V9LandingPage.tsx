@@ -3,6 +3,7 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { waitForSplashAssets } from '@/platform/splash/splashAssets';
+import { scheduleIdle } from '@/site/scenes/clouds/idle';
 import { PerfDiagnosticsGate } from '@/site/scenes/perf/PerfDiagnosticsGate';
 import { getScrollCreditsCopy } from '@/site/scenes/perf/scrollCredits.texts';
 import { startSmoothScroll } from './smoothScroll';
@@ -80,14 +81,18 @@ function V9LandingPage() {
     if (!mounted || reducedMotion()) return;
     let alive = true;
     let stop: (() => void) | null = null;
-    startSmoothScroll(() => alive).then(
-      (teardown) => {
-        stop = teardown;
-      },
-      () => {},
-    );
+    // smooth scrolling is for the first scroll, not the first frame
+    const cancel = scheduleIdle(() => {
+      startSmoothScroll(() => alive).then(
+        (teardown) => {
+          stop = teardown;
+        },
+        () => {},
+      );
+    }, 0);
     return () => {
       alive = false;
+      cancel();
       stop?.();
     };
   }, [mounted]);

@@ -10,6 +10,7 @@ import {
   WAKE_MASK_SMALL,
 } from '@/platform/splash/splashImages';
 import { CloudDeck, type CloudDeckProps, WIND as DECK_WIND } from '../clouds/CloudDeck';
+import { scheduleIdle } from '../clouds/idle';
 import { DotGlyph } from '../glyphs/DotGlyph';
 import { SeaSurface } from '../sea/SeaSurface';
 import { buildOceanStory, CLOUD_DENSITY_CAP } from './oceanStory';
@@ -181,7 +182,15 @@ export function OceanWhyScene({ label, items, dir = 'ltr', reveal, sceneReady = 
   useEffect(() => {
     const wrap = wrapRef.current;
     if (!wrap || !lines) return;
-    return buildOceanStory(wrap, { reveal: hasReveal });
+    // measured and set up in an idle moment of its own, after the scene's first layout
+    let stop: (() => void) | null = null;
+    const cancel = scheduleIdle(() => {
+      stop = buildOceanStory(wrap, { reveal: hasReveal });
+    }, 0);
+    return () => {
+      cancel();
+      stop?.();
+    };
   }, [hasReveal, lines]);
 
   const shipMasks = {

@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useRef } from 'react';
+import { scheduleIdle } from '../clouds/idle';
 import { mountSeaSurface } from './seaRenderer';
 
 const LAYER = { contain: 'strict', transform: 'translateZ(0)' } as const;
@@ -18,7 +19,16 @@ export function SeaSurface({
     const seaCanvas = seaRef.current;
     const fallbackCanvas = fallbackRef.current;
     if (!seaCanvas || !fallbackCanvas) return;
-    return mountSeaSurface({ seaCanvas, fallbackCanvas, ship: () => shipRef.current });
+    // the sea is below the first screen: its context and shader wait for the page's first idle
+    // moment, so they do not share a task with the scene's first render
+    let stop: (() => void) | null = null;
+    const cancel = scheduleIdle(() => {
+      stop = mountSeaSurface({ seaCanvas, fallbackCanvas, ship: () => shipRef.current });
+    }, 0);
+    return () => {
+      cancel();
+      stop?.();
+    };
   }, [shipRef]);
 
   return (
