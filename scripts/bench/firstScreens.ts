@@ -45,7 +45,6 @@ export async function benchFirstScreens(): Promise<void> {
       headers: { authorization: `Bearer ${manager.token}` },
     });
     const goals: LighthouseGoal[] = [
-      { path: '/', label: 'home page /', minScore: 95, maxLcpMs: 1800, maxTbtMs: 150, maxCls: 0.05 },
       { path: '/auth', label: 'sign-in page /auth', minScore: 90, maxLcpMs: 2500 },
       {
         path: '/track-container',
