@@ -1,5 +1,6 @@
 import { performance } from 'node:perf_hooks';
 import type { Database, JwtClaims } from '../db/database';
+import { isMasked } from '../rest/money';
 
 // Whether a subscriber may read a changed row, decided by the table's own read rules: its
 // SELECT policies (written by our migrations, never by a request) are evaluated as the
@@ -89,8 +90,9 @@ async function readRules(db: Database, schema: string, table: string): Promise<T
 }
 
 /**
- * The check as SQL for one role over many records: `$1` the records, `$2`/`$3` schema and table
- * names; it answers the numbers of the records the role may see and their visible forms.
+ * The check as SQL for one role over many records: `$1` the records (`$2`/`$3`, the schema and
+ * table names, are not needed); it answers the numbers of the records the role may see and their
+ * visible forms. Each record is made a row once, for the read rules and the masking alike.
  */
 function visibilitySql(rules: TableRules, role: string): string {
   const qualified = `${ident(rules.schema)}.${ident(rules.table)}`;
@@ -104,11 +106,23 @@ function visibilitySql(rules: TableRules, role: string): string {
     const rule = `(${permissive.length ? permissive.join(' or ') : 'false'})${
       restrictive.length ? ` and ${restrictive.join(' and ')}` : ''
     }`;
-    where += ` and exists (
-    select 1 from jsonb_populate_record(null::${qualified}, r.rec) as ${ident(rules.table)} where ${rule})`;
+    // the rules name the table's columns bare or by the table's name, as in a read of the table
+    where += ` and exists (select 1 from (select (qd_row).*) as ${ident(rules.table)} where ${rule})`;
   }
-  return `select array_agg(r.n::int order by r.n), array_agg(realtime.visible_record($2, $3, r.rec) order by r.n)
-    from unnest($1::jsonb[]) with ordinality as r(rec, n)
+  const from = `unnest($1::jsonb[]) with ordinality as r(rec, n)
+   cross join lateral jsonb_populate_record(null::${qualified}, r.rec) as qd_row`;
+  if (!(rules.schema === 'public' && isMasked(rules.table)))
+    return `select array_agg(r.n::int order by r.n), array_agg(r.rec order by r.n) from ${from} where ${where}`;
+  // A record of a table with money as the subscriber may see it: through the table's row function,
+  // as its masked view reads it (plain SQL, inlined here), with the subscriber's right to money
+  // worked out once for the whole run of records; a parcel's `loading_eligible` only where it
+  // says something.
+  return `select array_agg(r.n::int order by r.n),
+         array_agg(case when qd_seen -> 'loading_eligible' = 'null'::jsonb then qd_seen - 'loading_eligible'
+                   else qd_seen end order by r.n)
+    from ${from}
+   cross join access.money_right() as qd_right
+   cross join lateral to_jsonb(masked.${ident(`${rules.table}_row`)}(qd_row, qd_right)) as qd_seen
    where ${where}`;
 }
 

@@ -36,12 +36,15 @@ const statement = (build: (params: Params) => string, upsert = false): Statement
 
 /**
  * Runs the statements of one write as the caller and answers as the dialect does: the rows
- * written when asked for them, the count when asked, 201 only where a row was created.
+ * written when asked for them, the count when asked, 201 only where a row was created. `keep`
+ * keeps a write of one statement prepared on its connection: its text depends on the columns
+ * named, not on the values, and it comes again and again.
  */
 async function writeAnswer(
   call: TableCall,
   status: number,
   statements: (returning: boolean) => Statement[],
+  keep = false,
 ): Promise<Response> {
   const { server, caller, table, accept, prefer, select, readRel } = call;
   const representation = prefer.return === 'representation';
@@ -86,7 +89,7 @@ async function writeAnswer(
   // one statement that needs no look at its answer before it commits goes in one round trip
   const out =
     list.length === 1 && !(accept.single && representation)
-      ? await write((sql, params) => runOne(server, caller, false, sql, params))
+      ? await write((sql, params) => runOne(server, caller, false, sql, params, false, keep))
       : await run(server, caller, false, (tx) => write((sql, params) => tx.query(sql, params)));
   const headers: Record<string, string> = prefer.count ? { 'content-range': `*/${out.affected}` } : {};
   // an upsert that only updated rows created nothing
@@ -138,7 +141,7 @@ export async function insertRows(call: TableCall): Promise<Response> {
     }
     // the body goes to the database as it came, without being written out again
     return [spec(columns, rows, Array.isArray(body) ? text : `[${text}]`)];
-  });
+  }, true);
 }
 
 /** PATCH: the filtered rows changed by one object of values. */
