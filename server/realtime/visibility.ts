@@ -142,7 +142,7 @@ export function identityOf(claims: JwtClaims | null): Identity {
 export const identityKey = (i: Identity): string => `${i.role}:${i.sub ?? ''}`;
 
 /**
- * Each record as each identity may see it (null where it may not), judged inside the database
+ * Each record as each identity may see it, as JSON text (null where it may not), judged inside the database
  * by `realtime.visible_to`. On PostgreSQL the identities go in a few slices at once over the pool,
  * so the last subscriber waits for one call. On the embedded database, which runs one statement
  * at a time, the slices are kept short so a write arriving meanwhile waits for one slice only.
@@ -152,16 +152,17 @@ export async function recordsFor(
   rules: TableRules,
   identities: readonly Identity[],
   records: readonly Record<string, unknown>[],
-): Promise<(Record<string, unknown> | null)[][]> {
-  const out = identities.map(() => records.map(() => null as Record<string, unknown> | null));
+): Promise<(string | null)[][]> {
+  const out = identities.map(() => records.map(() => null as string | null));
   if (!identities.length || !records.length) return out;
   const checks = [visibilitySql(rules, 'anon'), visibilitySql(rules, 'authenticated')];
   const json = JSON.stringify(records);
   const judge = async (from: number, to: number) => {
     const started = performance.now();
-    const r = await db.query<{ identity_no: number; record_no: number; visible: Record<string, unknown> }>(
-      // the records go as one JSON array: the driver escapes an array parameter character by character
-      `select identity_no, record_no, visible
+    const r = await db.query<{ identity_no: number; record_no: number; visible: string }>(
+      // the records go as one JSON array: the driver escapes an array parameter character by character;
+      // what each may see comes back as text, which goes into the messages as it is
+      `select identity_no, record_no, visible::text as visible
          from realtime.visible_to($1, $2, $3, $4,
                 array(select e from jsonb_array_elements($5::jsonb) with ordinality as x(e, n) order by n),
                 array(select e from jsonb_array_elements($6::jsonb) with ordinality as x(e, n) order by n))`,
