@@ -434,7 +434,9 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
       if (t.conn.channels.get(t.channel.topic) !== t.channel) continue;
       // a filter is judged again on the row as its subscriber sees it, so it cannot probe a hidden value
       const ids = t.bindings
-        .filter((b) => !b.filter || rowMatches(rowFor(view), b.filter, rules.columnTypes.get(b.filter.column)))
+        .filter(
+          (b) => !b.filter || rowMatches(rowFor(view), b.filter, rules.columnTypes.get(b.filter.column)),
+        )
         .map((b) => b.id);
       if (!ids.length) continue;
       t.conn.ws.send(

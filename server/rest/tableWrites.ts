@@ -111,37 +111,42 @@ export async function insertRows(call: TableCall): Promise<Response> {
   const columns = listed ?? [...new Set(rows.flatMap((r) => Object.keys(r)))];
   const onConflictParam = parseColumnsParam(firstParam(entries, 'on_conflict'));
   const onConflict = onConflictParam?.length ? onConflictParam : table.primaryKey;
-  return writeAnswer(call, 201, (returning) => {
-    const spec = (cols: string[], rs: Record<string, unknown>[], rowsJson?: string) =>
-      statement(
-        (params) =>
-          buildInsert(
-            {
-              table: table.name,
-              rel,
-              columns: cols,
-              rows: rs,
-              rowsJson,
-              onConflict,
-              resolution: prefer.resolution,
-              returning,
-            },
-            params,
+  return writeAnswer(
+    call,
+    201,
+    (returning) => {
+      const spec = (cols: string[], rs: Record<string, unknown>[], rowsJson?: string) =>
+        statement(
+          (params) =>
+            buildInsert(
+              {
+                table: table.name,
+                rel,
+                columns: cols,
+                rows: rs,
+                rowsJson,
+                onConflict,
+                resolution: prefer.resolution,
+                returning,
+              },
+              params,
+            ),
+          upsertMayUpdate({ resolution: prefer.resolution, columns: cols }),
+        );
+      // with missing=default each row keeps the defaults of the columns it leaves out
+      if (prefer.missingDefault || (!columns.length && rows.length > 1)) {
+        return rows.map((r) =>
+          spec(
+            columns.filter((k) => k in r),
+            [r],
           ),
-        upsertMayUpdate({ resolution: prefer.resolution, columns: cols }),
-      );
-    // with missing=default each row keeps the defaults of the columns it leaves out
-    if (prefer.missingDefault || (!columns.length && rows.length > 1)) {
-      return rows.map((r) =>
-        spec(
-          columns.filter((k) => k in r),
-          [r],
-        ),
-      );
-    }
-    // the body goes to the database as it came, without being written out again
-    return [spec(columns, rows, Array.isArray(body) ? text : `[${text}]`)];
-  }, true);
+        );
+      }
+      // the body goes to the database as it came, without being written out again
+      return [spec(columns, rows, Array.isArray(body) ? text : `[${text}]`)];
+    },
+    true,
+  );
 }
 
 /** PATCH: the filtered rows changed by one object of values. */
