@@ -25,6 +25,11 @@ export interface TableRules {
 
 /** How long one slice of checks may hold the embedded database. */
 const EMBEDDED_SLICE_MS = 3;
+/**
+ * From how many records money is masked in the check's own statement, with the subscriber's right
+ * worked out once: planning it costs about as much as masking ten records one by one.
+ */
+const INLINE_FROM = 16;
 /** Calls at once on PostgreSQL; the pool keeps connections for requests besides these. */
 const PG_PARALLEL = 8;
 
@@ -90,11 +95,11 @@ async function readRules(db: Database, schema: string, table: string): Promise<T
 }
 
 /**
- * The check as SQL for one role over many records: `$1` the records (`$2`/`$3`, the schema and
- * table names, are not needed); it answers the numbers of the records the role may see and their
- * visible forms. Each record is made a row once, for the read rules and the masking alike.
+ * The check as SQL for one role over many records: `$1` the records, `$2`/`$3` the schema and
+ * table names; it answers the numbers of the records the role may see and their visible forms.
+ * `inline` masks money in the statement itself, which costs more to plan and less per record.
  */
-function visibilitySql(rules: TableRules, role: string): string {
+function visibilitySql(rules: TableRules, role: string, inline: boolean): string {
   const qualified = `${ident(rules.schema)}.${ident(rules.table)}`;
   let where = `has_table_privilege(${`'${qualified.replace(/'/g, "''")}'`}, 'SELECT')`;
   if (rules.rls) {
@@ -113,6 +118,9 @@ function visibilitySql(rules: TableRules, role: string): string {
    cross join lateral jsonb_populate_record(null::${qualified}, r.rec) as qd_row`;
   if (!(rules.schema === 'public' && isMasked(rules.table)))
     return `select array_agg(r.n::int order by r.n), array_agg(r.rec order by r.n) from ${from} where ${where}`;
+  if (!inline)
+    return `select array_agg(r.n::int order by r.n), array_agg(realtime.visible_record($2, $3, r.rec) order by r.n)
+    from ${from} where ${where}`;
   // A record of a table with money as the subscriber may see it: through the table's row function,
   // as its masked view reads it (plain SQL, inlined here), with the subscriber's right to money
   // worked out once for the whole run of records; a parcel's `loading_eligible` only where it
@@ -155,7 +163,8 @@ export async function recordsFor(
 ): Promise<(string | null)[][]> {
   const out = identities.map(() => records.map(() => null as string | null));
   if (!identities.length || !records.length) return out;
-  const checks = [visibilitySql(rules, 'anon'), visibilitySql(rules, 'authenticated')];
+  const many = records.length >= INLINE_FROM;
+  const checks = [visibilitySql(rules, 'anon', many), visibilitySql(rules, 'authenticated', many)];
   const json = JSON.stringify(records);
   const judge = async (from: number, to: number) => {
     const started = performance.now();
