@@ -47,10 +47,11 @@ function busyCores(since: { busy: number; idle: number }): string {
 /** CPU time (ms) that `pid` and everything it started have used so far (Linux; 0 elsewhere). */
 function treeCpuMs(pid: number): number {
   try {
-    // utime and stime, in clock ticks of 10 ms, after the command's closing parenthesis
+    // utime and stime, and those of its children that ended (a database backend that closed
+    // meanwhile), in clock ticks of 10 ms, after the command's closing parenthesis
     const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-    const [utime, stime] = stat.slice(stat.lastIndexOf(')') + 2).split(' ').slice(11, 13).map(Number);
-    let ms = (utime + stime) * 10;
+    const times = stat.slice(stat.lastIndexOf(')') + 2).split(' ').slice(11, 15).map(Number);
+    let ms = times.reduce((a, b) => a + b, 0) * 10;
     for (const tid of readdirSync(`/proc/${pid}/task`))
       for (const child of readFileSync(`/proc/${pid}/task/${tid}/children`, 'utf8').split(' ').filter(Boolean))
         ms += treeCpuMs(Number(child));

@@ -293,7 +293,8 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
       identities: Identity[];
       slot: Map<string, number>;
       records: Record<string, unknown>[];
-      seen: (Record<string, unknown> | null)[][];
+      /** as JSON text */
+      seen: (string | null)[][];
     };
   }
 
@@ -387,9 +388,20 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
     const { records, seen, slot } = batch;
     const commit = new Date(change.commit_timestamp).toISOString();
     const viewOf = (key: string | null) => (key === null ? -1 : (slot.get(key) as number));
-    const pick = (no: number, view: number) =>
-      no < 0 ? null : view < 0 ? records[no] : (seen[view]?.[no] ?? null);
+    const whole = new Map<number, string>();
+    // a record as JSON text as a view sees it: the service role sees it whole
+    const pick = (no: number, view: number): string | null => {
+      if (no < 0) return null;
+      if (view >= 0) return seen[view]?.[no] ?? null;
+      let text = whole.get(no);
+      if (text === undefined) {
+        text = JSON.stringify(records[no]);
+        whole.set(no, text);
+      }
+      return text;
+    };
     const dataJson = new Map<number, string | null>();
+    const head = `{"schema":${JSON.stringify(change.schema_name)},"table":${JSON.stringify(change.table_name)},"commit_timestamp":"${commit}","type":${JSON.stringify(change.type)},"columns":[],"errors":null`;
     const dataFor = (view: number): string | null => {
       const cached = dataJson.get(view);
       if (cached !== undefined) return cached;
@@ -397,21 +409,21 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
       const rec = pick(recNo, view);
       const old = pick(oldNo, view);
       const visible = change.type === 'DELETE' ? old !== null : rec !== null;
-      if (visible) {
-        const data: Record<string, unknown> = {
-          schema: change.schema_name,
-          table: change.table_name,
-          commit_timestamp: commit,
-          type: change.type,
-          columns: [],
-          errors: null,
-        };
-        if (change.type !== 'DELETE') data.record = rec;
-        if (change.type !== 'INSERT') data.old_record = old ?? {};
-        json = JSON.stringify(data);
-      }
+      if (visible)
+        json = `${head}${change.type !== 'DELETE' ? `,"record":${rec}` : ''}${
+          change.type !== 'INSERT' ? `,"old_record":${old ?? '{}'}` : ''
+        }}`;
       dataJson.set(view, json);
       return json;
+    };
+    // the row a view sees, read only where a filter must be judged on it
+    const rowOf = new Map<number, Record<string, unknown> | null>();
+    const rowFor = (view: number) => {
+      if (!rowOf.has(view)) {
+        const text = pick(change.type === 'DELETE' ? oldNo : recNo, view);
+        rowOf.set(view, text === null ? null : (JSON.parse(text) as Record<string, unknown>));
+      }
+      return rowOf.get(view) ?? null;
     };
     let sent = 0;
     for (const { t, key } of judged) {
@@ -421,9 +433,10 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
       // left, or ended with its session, while the change was being judged
       if (t.conn.channels.get(t.channel.topic) !== t.channel) continue;
       // a filter is judged again on the row as its subscriber sees it, so it cannot probe a hidden value
-      const row = pick(change.type === 'DELETE' ? oldNo : recNo, view);
       const ids = t.bindings
-        .filter((b) => !b.filter || rowMatches(row, b.filter, rules.columnTypes.get(b.filter.column)))
+        .filter(
+          (b) => !b.filter || rowMatches(rowFor(view), b.filter, rules.columnTypes.get(b.filter.column)),
+        )
         .map((b) => b.id);
       if (!ids.length) continue;
       t.conn.ws.send(

@@ -1,5 +1,6 @@
 import { performance } from 'node:perf_hooks';
 import type { Database, JwtClaims } from '../db/database';
+import { isMasked } from '../rest/money';
 
 // Whether a subscriber may read a changed row, decided by the table's own read rules: its
 // SELECT policies (written by our migrations, never by a request) are evaluated as the
@@ -24,6 +25,11 @@ export interface TableRules {
 
 /** How long one slice of checks may hold the embedded database. */
 const EMBEDDED_SLICE_MS = 3;
+/**
+ * From how many records money is masked in the check's own statement, with the subscriber's right
+ * worked out once: planning it costs about as much as masking ten records one by one.
+ */
+const INLINE_FROM = 16;
 /** Calls at once on PostgreSQL; the pool keeps connections for requests besides these. */
 const PG_PARALLEL = 8;
 
@@ -89,10 +95,11 @@ async function readRules(db: Database, schema: string, table: string): Promise<T
 }
 
 /**
- * The check as SQL for one role over many records: `$1` the records, `$2`/`$3` schema and table
- * names; it answers the numbers of the records the role may see and their visible forms.
+ * The check as SQL for one role over many records: `$1` the records, `$2`/`$3` the schema and
+ * table names; it answers the numbers of the records the role may see and their visible forms.
+ * `inline` masks money in the statement itself, which costs more to plan and less per record.
  */
-function visibilitySql(rules: TableRules, role: string): string {
+function visibilitySql(rules: TableRules, role: string, inline: boolean): string {
   const qualified = `${ident(rules.schema)}.${ident(rules.table)}`;
   let where = `has_table_privilege(${`'${qualified.replace(/'/g, "''")}'`}, 'SELECT')`;
   if (rules.rls) {
@@ -104,11 +111,26 @@ function visibilitySql(rules: TableRules, role: string): string {
     const rule = `(${permissive.length ? permissive.join(' or ') : 'false'})${
       restrictive.length ? ` and ${restrictive.join(' and ')}` : ''
     }`;
-    where += ` and exists (
-    select 1 from jsonb_populate_record(null::${qualified}, r.rec) as ${ident(rules.table)} where ${rule})`;
+    // the rules name the table's columns bare or by the table's name, as in a read of the table
+    where += ` and exists (select 1 from (select (qd_row).*) as ${ident(rules.table)} where ${rule})`;
   }
-  return `select array_agg(r.n::int order by r.n), array_agg(realtime.visible_record($2, $3, r.rec) order by r.n)
-    from unnest($1::jsonb[]) with ordinality as r(rec, n)
+  const from = `unnest($1::jsonb[]) with ordinality as r(rec, n)
+   cross join lateral jsonb_populate_record(null::${qualified}, r.rec) as qd_row`;
+  if (!(rules.schema === 'public' && isMasked(rules.table)))
+    return `select array_agg(r.n::int order by r.n), array_agg(r.rec order by r.n) from ${from} where ${where}`;
+  if (!inline)
+    return `select array_agg(r.n::int order by r.n), array_agg(realtime.visible_record($2, $3, r.rec) order by r.n)
+    from ${from} where ${where}`;
+  // A record of a table with money as the subscriber may see it: through the table's row function,
+  // as its masked view reads it (plain SQL, inlined here), with the subscriber's right to money
+  // worked out once for the whole run of records; a parcel's `loading_eligible` only where it
+  // says something.
+  return `select array_agg(r.n::int order by r.n),
+         array_agg(case when qd_seen -> 'loading_eligible' = 'null'::jsonb then qd_seen - 'loading_eligible'
+                   else qd_seen end order by r.n)
+    from ${from}
+   cross join access.money_right() as qd_right
+   cross join lateral to_jsonb(masked.${ident(`${rules.table}_row`)}(qd_row, qd_right)) as qd_seen
    where ${where}`;
 }
 
@@ -128,7 +150,7 @@ export function identityOf(claims: JwtClaims | null): Identity {
 export const identityKey = (i: Identity): string => `${i.role}:${i.sub ?? ''}`;
 
 /**
- * Each record as each identity may see it (null where it may not), judged inside the database
+ * Each record as each identity may see it, as JSON text (null where it may not), judged inside the database
  * by `realtime.visible_to`. On PostgreSQL the identities go in a few slices at once over the pool,
  * so the last subscriber waits for one call. On the embedded database, which runs one statement
  * at a time, the slices are kept short so a write arriving meanwhile waits for one slice only.
@@ -138,16 +160,18 @@ export async function recordsFor(
   rules: TableRules,
   identities: readonly Identity[],
   records: readonly Record<string, unknown>[],
-): Promise<(Record<string, unknown> | null)[][]> {
-  const out = identities.map(() => records.map(() => null as Record<string, unknown> | null));
+): Promise<(string | null)[][]> {
+  const out = identities.map(() => records.map(() => null as string | null));
   if (!identities.length || !records.length) return out;
-  const checks = [visibilitySql(rules, 'anon'), visibilitySql(rules, 'authenticated')];
+  const many = records.length >= INLINE_FROM;
+  const checks = [visibilitySql(rules, 'anon', many), visibilitySql(rules, 'authenticated', many)];
   const json = JSON.stringify(records);
   const judge = async (from: number, to: number) => {
     const started = performance.now();
-    const r = await db.query<{ identity_no: number; record_no: number; visible: Record<string, unknown> }>(
-      // the records go as one JSON array: the driver escapes an array parameter character by character
-      `select identity_no, record_no, visible
+    const r = await db.query<{ identity_no: number; record_no: number; visible: string }>(
+      // the records go as one JSON array: the driver escapes an array parameter character by character;
+      // what each may see comes back as text, which goes into the messages as it is
+      `select identity_no, record_no, visible::text as visible
          from realtime.visible_to($1, $2, $3, $4,
                 array(select e from jsonb_array_elements($5::jsonb) with ordinality as x(e, n) order by n),
                 array(select e from jsonb_array_elements($6::jsonb) with ordinality as x(e, n) order by n))`,

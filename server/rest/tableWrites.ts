@@ -36,12 +36,15 @@ const statement = (build: (params: Params) => string, upsert = false): Statement
 
 /**
  * Runs the statements of one write as the caller and answers as the dialect does: the rows
- * written when asked for them, the count when asked, 201 only where a row was created.
+ * written when asked for them, the count when asked, 201 only where a row was created. `keep`
+ * keeps a write of one statement prepared on its connection: its text depends on the columns
+ * named, not on the values, and it comes again and again.
  */
 async function writeAnswer(
   call: TableCall,
   status: number,
   statements: (returning: boolean) => Statement[],
+  keep = false,
 ): Promise<Response> {
   const { server, caller, table, accept, prefer, select, readRel } = call;
   const representation = prefer.return === 'representation';
@@ -86,7 +89,7 @@ async function writeAnswer(
   // one statement that needs no look at its answer before it commits goes in one round trip
   const out =
     list.length === 1 && !(accept.single && representation)
-      ? await write((sql, params) => runOne(server, caller, false, sql, params))
+      ? await write((sql, params) => runOne(server, caller, false, sql, params, false, keep))
       : await run(server, caller, false, (tx) => write((sql, params) => tx.query(sql, params)));
   const headers: Record<string, string> = prefer.count ? { 'content-range': `*/${out.affected}` } : {};
   // an upsert that only updated rows created nothing
@@ -108,37 +111,42 @@ export async function insertRows(call: TableCall): Promise<Response> {
   const columns = listed ?? [...new Set(rows.flatMap((r) => Object.keys(r)))];
   const onConflictParam = parseColumnsParam(firstParam(entries, 'on_conflict'));
   const onConflict = onConflictParam?.length ? onConflictParam : table.primaryKey;
-  return writeAnswer(call, 201, (returning) => {
-    const spec = (cols: string[], rs: Record<string, unknown>[], rowsJson?: string) =>
-      statement(
-        (params) =>
-          buildInsert(
-            {
-              table: table.name,
-              rel,
-              columns: cols,
-              rows: rs,
-              rowsJson,
-              onConflict,
-              resolution: prefer.resolution,
-              returning,
-            },
-            params,
+  return writeAnswer(
+    call,
+    201,
+    (returning) => {
+      const spec = (cols: string[], rs: Record<string, unknown>[], rowsJson?: string) =>
+        statement(
+          (params) =>
+            buildInsert(
+              {
+                table: table.name,
+                rel,
+                columns: cols,
+                rows: rs,
+                rowsJson,
+                onConflict,
+                resolution: prefer.resolution,
+                returning,
+              },
+              params,
+            ),
+          upsertMayUpdate({ resolution: prefer.resolution, columns: cols }),
+        );
+      // with missing=default each row keeps the defaults of the columns it leaves out
+      if (prefer.missingDefault || (!columns.length && rows.length > 1)) {
+        return rows.map((r) =>
+          spec(
+            columns.filter((k) => k in r),
+            [r],
           ),
-        upsertMayUpdate({ resolution: prefer.resolution, columns: cols }),
-      );
-    // with missing=default each row keeps the defaults of the columns it leaves out
-    if (prefer.missingDefault || (!columns.length && rows.length > 1)) {
-      return rows.map((r) =>
-        spec(
-          columns.filter((k) => k in r),
-          [r],
-        ),
-      );
-    }
-    // the body goes to the database as it came, without being written out again
-    return [spec(columns, rows, Array.isArray(body) ? text : `[${text}]`)];
-  });
+        );
+      }
+      // the body goes to the database as it came, without being written out again
+      return [spec(columns, rows, Array.isArray(body) ? text : `[${text}]`)];
+    },
+    true,
+  );
 }
 
 /** PATCH: the filtered rows changed by one object of values. */
