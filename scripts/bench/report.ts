@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
 // Each figure is printed as a ratio against a reference measured in the same run (or against its
@@ -87,6 +88,8 @@ export function startPostgres(): { url: string; stop: () => void } | null {
     url,
     stop: () => {
       execFileSync('scripts/ci-postgres.sh', ['stop'], { env, stdio: 'ignore' });
+      // a throw-away server's files are hundreds of megabytes: a bench run leaves none behind
+      rmSync(env.QD_PG_STATE, { recursive: true, force: true });
     },
   };
 }
