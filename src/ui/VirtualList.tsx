@@ -46,21 +46,15 @@ export function VirtualList<T>({
   ...aria
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  // the virtualizer lays out every row again when its key function changes: a new one is made
-  // only with new items, and reads the caller's latest functions
-  const latest = useRef({ estimateSize, getKey });
-  latest.current = { estimateSize, getKey };
+  // the virtualizer lays out every row again when its size function changes: it reads the
+  // caller's latest one
+  const latest = useRef(estimateSize);
+  latest.current = estimateSize;
   const sizeOf = useCallback((i: number) => {
-    const size = latest.current.estimateSize;
+    const size = latest.current;
     return typeof size === 'number' ? size : size(i);
   }, []);
-  const keyOf = useCallback(
-    (i: number) => {
-      const key = latest.current.getKey;
-      return key ? key(items[i], i) : i;
-    },
-    [items],
-  );
+  const keyOf = useStableKeyOf(items, getKey);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
@@ -141,6 +135,39 @@ export function VirtualList<T>({
       </ul>
     </div>
   );
+}
+
+/**
+ * The virtualizer's key function. It lays out every row again when this function changes, so a
+ * new one is made only when the count or a key changed; the function reads the latest items.
+ */
+function useStableKeyOf<T>(items: readonly T[], getKey: ((item: T, index: number) => Key) | undefined) {
+  const seen = useRef<{ items: readonly T[]; keyOf: (i: number) => Key } | null>(null);
+  const latest = useRef({ items, getKey });
+  latest.current = { items, getKey };
+  const before = seen.current;
+  if (!before || before.items !== items) {
+    if (!before || !sameKeys(before.items, items, getKey)) {
+      const keyOf = (i: number): Key => {
+        const now = latest.current;
+        return now.getKey ? now.getKey(now.items[i], i) : i;
+      };
+      seen.current = { items, keyOf };
+    } else seen.current = { items, keyOf: before.keyOf };
+  }
+  return (seen.current as { keyOf: (i: number) => Key }).keyOf;
+}
+
+/** Whether both lists give the same key at each place (items that stayed the same give theirs). */
+function sameKeys<T>(
+  a: readonly T[],
+  b: readonly T[],
+  getKey: ((item: T, index: number) => Key) | undefined,
+): boolean {
+  if (a.length !== b.length) return false;
+  if (!getKey) return true;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i] && getKey(a[i], i) !== getKey(b[i], i)) return false;
+  return true;
 }
 
 /**

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { STATUS_LABEL_KEYS } from '@/i18n/parcelVocabulary';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
-import { CHIP_STATUSES, type ChipCounts, type ParcelFilters } from './parcelTableRules';
+import type { ChipCounts } from './listFactsAfterChange';
+import { CHIP_STATUSES, type ParcelFilters } from './parcelTableRules';
 import type { TableText } from './parcelTableText';
 
 /** The status and shipping-mode chips, each with the count of the given parcels it would show. */

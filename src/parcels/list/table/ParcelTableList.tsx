@@ -1,5 +1,5 @@
 import { Users } from 'lucide-react';
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useMemo, useRef } from 'react';
 import type { Parcel } from '@/core/records';
 import { useI18n } from '@/i18n/useI18n';
 import { Badge } from '@/ui/Badge';
@@ -58,8 +58,11 @@ export function ParcelTableList({
   partial?: boolean;
   tx: TableText;
 }) {
+  // rows that kept their parcel and place keep their item, so the list sees its keys unchanged
+  // without asking each row for its key
+  const before = useRef<readonly Item[]>([]);
   const items = useMemo<Item[]>(() => {
-    if (!groups) return (rows ?? []).map((parcel, i) => ({ kind: 'row', parcel, shaded: i % 2 === 1 }));
+    if (!groups) return reuseRows(before.current, rows ?? []);
     const out: Item[] = [];
     for (const group of groups) {
       const list = phone ? group.shownItems : group.items;
@@ -72,6 +75,7 @@ export function ParcelTableList({
     }
     return out;
   }, [rows, groups, phone, partial]);
+  before.current = items;
   const rowPx = phone ? ROW_PX.phone : ROW_PX.desktop;
   const estimate = (i: number) => (items[i]?.kind === 'row' ? rowPx : 40);
 
@@ -183,4 +187,11 @@ function ParcelTableRow({
       {phone ? <ParcelCard {...props} /> : <ParcelRow {...props} />}
     </div>
   );
+}
+
+function reuseRows(before: readonly Item[], rows: readonly Parcel[]): Item[] {
+  return rows.map((parcel, i) => {
+    const was = before[i];
+    return was?.kind === 'row' && was.parcel === parcel ? was : { kind: 'row', parcel, shaded: i % 2 === 1 };
+  });
 }

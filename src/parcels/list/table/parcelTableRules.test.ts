@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { splitLoadedPieces } from '@/core/bundleSplit';
 import { isContainerEligible } from '@/core/containerEligibility';
 import type { Parcel, UserProfile } from '@/core/records';
+import { factsAfterChange } from './listFactsAfterChange';
 import {
   activeFilterCount,
   csvFileName,
@@ -11,7 +12,6 @@ import {
   groupParcels,
   groupTotals,
   isDelayed,
-  listFacts,
   liveSummary,
   mergeSearchResults,
   parcelsCsv,
@@ -135,7 +135,7 @@ describe('filtering', () => {
   });
 
   it('counts chips over the given list, each row under the other row’s choice', () => {
-    const { counts: c, customerIds, multiWarehouse } = listFacts(list, 'Received', 'sea');
+    const { counts: c, customerIds, multiWarehouse } = factsAfterChange()(list, 'Received', 'sea');
     expect(c.status).toMatchObject({ all: 1, Received: 1 });
     expect(c.shipping).toEqual({ all: 3, sea: 1, air: 1 });
     expect([customerIds.size, multiWarehouse]).toEqual([

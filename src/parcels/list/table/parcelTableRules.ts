@@ -212,41 +212,7 @@ export function recentFilter(keep = 16): (list: readonly Parcel[], f: ParcelFilt
   };
 }
 
-export interface ChipCounts {
-  status: Record<string, number>;
-  shipping: Record<string, number>;
-}
-
 /** What the table takes from all the given parcels, in one pass: at tens of thousands each pass is felt. */
-interface ListFacts {
-  /** Counts over the given parcels only; each chip row honours the other row's choice. */
-  counts: ChipCounts;
-  customerIds: ReadonlySet<string>;
-  /** The parcels are of more than one warehouse. */
-  multiWarehouse: boolean;
-}
-
-export function listFacts(given: readonly Parcel[], status: string, shipping: string): ListFacts {
-  const s: Record<string, number> = { all: 0 };
-  const m: Record<string, number> = { all: 0, sea: 0, air: 0 };
-  const customerIds = new Set<string>();
-  const warehouse = given[0]?.warehouse_id;
-  let multiWarehouse = false;
-  for (const p of given) {
-    if (shipping === 'all' || p.shipping_method === shipping) {
-      s.all += 1;
-      s[p.status] = (s[p.status] ?? 0) + 1;
-    }
-    if (status === 'all' || p.status === status) {
-      m.all += 1;
-      if (p.shipping_method === 'sea' || p.shipping_method === 'air') m[p.shipping_method] += 1;
-    }
-    if (p.customer_id) customerIds.add(p.customer_id);
-    if (p.warehouse_id !== warehouse) multiWarehouse = true;
-  }
-  return { counts: { status: s, shipping: m }, customerIds, multiWarehouse };
-}
-
 export function customerName(
   users: ReadonlyMap<string, UserProfile>,
   id: string | null | undefined,

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { Parcel, UserProfile } from '@/core/records';
+import { factsAfterChange } from './listFactsAfterChange';
 import {
   groupParcels,
-  listFacts,
   mergeSearchResults,
   PAGE_STEP,
   type ParcelFilters,
@@ -29,9 +29,10 @@ export function useTableRows({ parcels, filters, narrow, groupByCustomer, userMa
   useEffect(() => warmSearchKeys(merged), [merged]);
   const [filter] = useState(recentFilter);
   const filtered = useMemo(() => filter(merged, filters), [filter, merged, filters]);
+  const [factsOf] = useState(factsAfterChange);
   const facts = useMemo(
-    () => listFacts(parcels, filters.status, filters.shipping),
-    [parcels, filters.status, filters.shipping],
+    () => factsOf(parcels, filters.status, filters.shipping),
+    [factsOf, parcels, filters.status, filters.shipping],
   );
 
   const [pageSize, setPageSize] = useState(PHONE_PAGE);
