@@ -138,6 +138,11 @@ export async function lighthouseSection(
         atMost(`${goal.label}, Cumulative Layout Shift`, Number(got.cls.toFixed(3)), goal.maxCls);
       }
     }
+  } catch (e) {
+    // a page that keeps the browser too busy to answer Lighthouse has missed its goals, and the
+    // sections after this one still run
+    const why = e instanceof Error ? e.message : String(e);
+    for (const g of goals) atLeast(`${g.label}, performance score (no report: ${why})`, 0, g.minScore);
   } finally {
     await runner.close();
   }

@@ -22,6 +22,17 @@ export function barcodeBars(): { x: number; w: number }[] {
   });
 }
 
+/** An attribute that loops for ever along eased segments. */
+function Loop(props: {
+  attributeName: string;
+  values: string;
+  keyTimes?: string;
+  dur: string;
+  keySplines: string;
+}) {
+  return <animate repeatCount="indefinite" calcMode="spline" {...props} />;
+}
+
 function Picture({ children }: { children: React.ReactNode }) {
   return (
     <svg viewBox="0 0 200 64" preserveAspectRatio="xMidYMid meet" className="absolute inset-0 size-full">
@@ -37,14 +48,7 @@ function ScanStepVisual({ accent }: { accent: string }) {
         <rect key={b.x} x={b.x} y={16} width={b.w} height={32} fill={LIGHT(0.85)} />
       ))}
       <rect x={20} y={10} width={2} height={44} fill={accent} style={glow(accent, 6)}>
-        <animate
-          attributeName="x"
-          values="20;175;20"
-          dur="2.6s"
-          repeatCount="indefinite"
-          calcMode="spline"
-          keySplines={`${EASE_IN_OUT};${EASE_IN_OUT}`}
-        />
+        <Loop attributeName="x" values="20;175;20" dur="2.6s" keySplines={`${EASE_IN_OUT};${EASE_IN_OUT}`} />
       </rect>
     </Picture>
   );
@@ -57,42 +61,24 @@ function MatchStepVisual({ accent }: { accent: string }) {
       <circle cx={40} cy={32} r={8} fill="#1E7BE0" />
       <circle cx={160} cy={32} r={8} fill={accent} />
       <circle cx={40} cy={32} r={3.5} fill={NEAR_WHITE} style={glow(accent, 5)} opacity={0}>
-        <animate
+        <Loop
           attributeName="cx"
           values="40;160;160"
           keyTimes="0;0.5;1"
           dur="2s"
-          repeatCount="indefinite"
-          calcMode="spline"
           keySplines={`${EASE_IN_OUT};${EASE_IN_OUT}`}
         />
-        <animate
+        <Loop
           attributeName="opacity"
           values="0;1;0"
           keyTimes="0;0.5;1"
           dur="2s"
-          repeatCount="indefinite"
-          calcMode="spline"
           keySplines={`${EASE_IN_OUT};${EASE_IN_OUT}`}
         />
       </circle>
       <circle cx={160} cy={32} r={8} fill="none" stroke={accent} strokeWidth={1.5} opacity={0.9}>
-        <animate
-          attributeName="r"
-          values="8;14;8"
-          dur="2s"
-          repeatCount="indefinite"
-          calcMode="spline"
-          keySplines="0 0 0.58 1;0 0 0.58 1"
-        />
-        <animate
-          attributeName="opacity"
-          values="0.9;0;0.9"
-          dur="2s"
-          repeatCount="indefinite"
-          calcMode="spline"
-          keySplines="0 0 0.58 1;0 0 0.58 1"
-        />
+        <Loop attributeName="r" values="8;14;8" dur="2s" keySplines="0 0 0.58 1;0 0 0.58 1" />
+        <Loop attributeName="opacity" values="0.9;0;0.9" dur="2s" keySplines="0 0 0.58 1;0 0 0.58 1" />
       </circle>
     </Picture>
   );
@@ -129,22 +115,18 @@ function StackStepVisual({ accent }: { accent: string }) {
             strokeWidth={0.8}
             opacity={0}
           >
-            <animate
+            <Loop
               attributeName="y"
               values={`-20;-20;${b.y};${b.y}`}
               keyTimes={keyTimes}
               dur={`${STACK_CYCLE}s`}
-              repeatCount="indefinite"
-              calcMode="spline"
               keySplines="0 0 1 1;0.42 0 1 1;0 0 1 1"
             />
-            <animate
+            <Loop
               attributeName="opacity"
               values="0;0;1;1"
               keyTimes={keyTimes}
               dur={`${STACK_CYCLE}s`}
-              repeatCount="indefinite"
-              calcMode="spline"
               keySplines="0 0 1 1;0.42 0 1 1;0 0 1 1"
             />
           </rect>
@@ -170,13 +152,11 @@ function RouteStepVisual({ accent }: { accent: string }) {
         strokeDasharray="1 1"
         style={glow(accent, 4)}
       >
-        <animate
+        <Loop
           attributeName="stroke-dashoffset"
           values="1;0;0"
           keyTimes="0;0.7;1"
           dur="2.4s"
-          repeatCount="indefinite"
-          calcMode="spline"
           keySplines={`${EASE_IN_OUT};0 0 1 1`}
         />
       </path>
