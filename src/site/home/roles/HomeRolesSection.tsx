@@ -39,6 +39,8 @@ interface HomeRoleCard {
   body: string;
   chips: { label: string; icon: Icon }[];
   accent: string;
+  /** The accent darkened where it carries small text: white on it, or it on white, reads at 4.5:1. */
+  ink: string;
   accentLight: string;
   accentSoft: string;
   img: string;
@@ -55,6 +57,7 @@ const ROLE_STYLES: readonly {
   icon: Icon;
   chipIcons: readonly Icon[];
   accent: string;
+  ink: string;
   accentLight: string;
   accentSoft: string;
   tag: string;
@@ -67,6 +70,7 @@ const ROLE_STYLES: readonly {
     icon: UserCog,
     chipIcons: [BarChart3, Users, ShieldCheck, Boxes],
     accent: '#4F46E5',
+    ink: '#4F46E5',
     accentLight: '#EEF2FF',
     accentSoft: 'rgba(79,70,229,0.12)',
     tag: 'ADMIN.CON',
@@ -79,6 +83,7 @@ const ROLE_STYLES: readonly {
     icon: Smartphone,
     chipIcons: [ScanLine, PackageSearch, ClipboardCheck],
     accent: '#0D9488',
+    ink: '#0F766E',
     accentLight: '#F0FDFA',
     accentSoft: 'rgba(13,148,136,0.12)',
     tag: 'OPS.MOBILE',
@@ -91,6 +96,7 @@ const ROLE_STYLES: readonly {
     icon: Search,
     chipIcons: [MapPin, Bell, PackageSearch],
     accent: '#D97706',
+    ink: '#B45309',
     accentLight: '#FFFBEB',
     accentSoft: 'rgba(217,119,6,0.12)',
     tag: 'TRK.LIVE',
@@ -111,6 +117,7 @@ export function homeRoleCards(L: HomeLayoutCopy): HomeRoleCard[] {
         .slice(0, s.chipIcons.length)
         .map((label, i) => ({ label, icon: s.chipIcons[i] as Icon })),
       accent: s.accent,
+      ink: s.ink,
       accentLight: s.accentLight,
       accentSoft: s.accentSoft,
       img: photoOf(s.photo),
@@ -202,7 +209,7 @@ function HomeRoleCard({ role, index, cta }: { role: HomeRoleCard; index: number;
           </span>
           <span
             className="rounded-md px-2 py-0.5 font-mono text-[10px] font-bold tracking-wider text-white uppercase"
-            style={{ background: role.accent }}
+            style={{ background: role.ink }}
           >
             {role.tag}
           </span>
@@ -227,7 +234,7 @@ function HomeRoleCard({ role, index, cta }: { role: HomeRoleCard; index: number;
               <li
                 key={c.label}
                 className="inline-flex items-center gap-1.5 rounded-full px-2.5 py-1 text-xs font-semibold"
-                style={{ background: role.accentLight, color: role.accent }}
+                style={{ background: role.accentLight, color: role.ink }}
               >
                 <ChipIcon aria-hidden className="size-3.5" />
                 {c.label}
@@ -239,7 +246,7 @@ function HomeRoleCard({ role, index, cta }: { role: HomeRoleCard; index: number;
           to="/roles/$role"
           params={{ role: role.slug }}
           className="mt-auto inline-flex items-center gap-1.5 pt-5 text-sm font-bold"
-          style={{ color: role.accent }}
+          style={{ color: role.ink }}
         >
           {cta}
           <ArrowRight aria-hidden className="size-4 rtl:-scale-x-100" />
