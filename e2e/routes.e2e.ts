@@ -314,9 +314,12 @@ test.describe('page heads', () => {
     '/case-studies',
   ]) {
     test(`the client's head for ${address} matches the server's`, async ({ page, request }) => {
-      const server = parseServerHead(await (await request.get(address)).text());
       await page.goto(address);
       await page.waitForFunction(() => window.__QD_HYDRATED === true);
+      // a share link hands over to the tracking page once the client runs
+      if (address.startsWith('/share/')) await page.waitForURL(/\/track-container\?q=MSCU1234565$/);
+      const landed = new URL(page.url());
+      const server = parseServerHead(await (await request.get(landed.pathname + landed.search)).text());
       await expect.poll(() => page.evaluate(() => document.querySelectorAll('[data-qd-ssr]').length)).toBe(0);
       const client = await page.evaluate(() => ({
         title: document.title,
