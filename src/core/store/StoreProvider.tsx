@@ -1,7 +1,16 @@
 // Owns one client store and hands it to the screens below it; with a demo it runs on the demo's
 // records alone and never touches storage or the backend.
 
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { holdDemoBackend } from '../backend/demoBackend';
 import { StoreActionsContext, StoreContext } from './storeContext';
 import type { StoreDeps } from './storeDeps';
@@ -14,9 +23,11 @@ interface StoreProviderProps {
   isNativeApp?: () => boolean;
   /** Read once, like the demo. */
   deps?: Partial<StoreDeps>;
+  /** While this says so, a change reaches the screens as a transition, drawn in slices. */
+  changesInSlices?: () => boolean;
 }
 
-export function StoreProvider({ children, demo, isNativeApp, deps }: StoreProviderProps) {
+export function StoreProvider({ children, demo, isNativeApp, deps, changesInSlices }: StoreProviderProps) {
   // the demo is read once: a provider does not switch between modes
   const [engine] = useState(() => createStoreEngine({ demo, isNativeApp, deps }));
   // a screen below that forgets the demo reaches nothing real either; held before any of their
@@ -24,7 +35,18 @@ export function StoreProvider({ children, demo, isNativeApp, deps }: StoreProvid
   const [isDemo] = useState(() => !!demo);
   useLayoutEffect(() => (isDemo ? holdDemoBackend() : undefined), [isDemo]);
   useEffect(() => engine.start(), [engine]);
-  const state = useSyncExternalStore(engine.subscribe, engine.getState, engine.getState);
+  // the external store's own updates are always drawn at once; a transition that draws this
+  // provider again reads the new state all the same
+  const [, redraw] = useState(0);
+  const subscribe = useCallback(
+    (listener: () => void) =>
+      engine.subscribe(() => {
+        if (changesInSlices?.()) startTransition(() => redraw((n) => n + 1));
+        else listener();
+      }),
+    [engine, changesInSlices],
+  );
+  const state = useSyncExternalStore(subscribe, engine.getState, engine.getState);
   const value = useMemo<StoreValue>(() => ({ ...state, ...engine.actions }), [state, engine]);
   return (
     <StoreActionsContext.Provider value={engine.actions}>
