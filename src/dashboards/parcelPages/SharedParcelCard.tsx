@@ -1,13 +1,13 @@
 // One parcel of a share link: drawn from the link's row at once; the route map and what it needs
-// come from one public lookup per parcel, started when the page is idle or the map is opened.
+// come from one public lookup per parcel, started when a map toggle is pointed at, focused or
+// opened (at idle, a dozen cards' lookups and the map's module were a phone's longest tasks).
 
 import { Link } from '@tanstack/react-router';
 import { ChevronDown, ChevronUp, FileText, MapPin, Package } from 'lucide-react';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useQuery } from '@/core/pageQueries';
 import { translateContentCategories } from '@/i18n/parcelVocabulary';
 import { useI18n } from '@/i18n/useI18n';
-import { useIdleReady } from '@/platform/updates/useIdleReady';
 import { RouteStatusCard } from '@/tracking/geo/RouteStatusCard';
 import { finalDestinationQuery } from '@/tracking/model/endpoints';
 import type { SeaLegContainer } from '@/tracking/model/routeMap.types';
@@ -53,15 +53,19 @@ export function SharedParcelCard({
 }: SharedParcelCardProps) {
   const { t } = useI18n();
   const [mapOpen, setMapOpen] = useState(false);
-  const idle = useIdleReady(800);
-  useEffect(() => {
+  const toggleMap = () => setMapOpen((o) => !o);
+  const [wanted, setWanted] = useState(false);
+  const want = () => {
+    if (wanted) return;
+    setWanted(true);
     // warm the map's module; a failure here is retried when the map is shown
-    if (idle) loadMap().catch(() => {});
-  }, [idle]);
+    loadMap().catch(() => {});
+  };
+  const mapToggle = { onPointerEnter: want, onPointerDown: want, onFocus: want, onClick: toggleMap };
   const detail = useQuery({
     queryKey: ['shared-parcel-detail', token, p.id],
     queryFn: () => getSharedParcelDetail({ data: { token, parcelId: p.id, live: true } }),
-    enabled: idle || mapOpen,
+    enabled: wanted || mapOpen,
     staleTime: 5 * 60_000,
     gcTime: 10 * 60_000,
     refetchOnWindowFocus: false,
@@ -73,7 +77,6 @@ export function SharedParcelCard({
   const [place, subline, checked] = locationLines(p, warehouse, format);
   const progress = shareProgress(p.status);
   const amount = showPrices && typeof p.amount_due === 'number' ? p.amount_due : 0;
-  const toggle = () => setMapOpen((o) => !o);
   const measures = [
     (p.weight_kg ?? 0) > 0 ? `${p.weight_kg} kg` : '',
     (p.cbm ?? 0) > 0 ? `${p.cbm} m³` : '',
@@ -150,7 +153,7 @@ export function SharedParcelCard({
           type="button"
           aria-label={texts.map}
           aria-expanded={mapOpen}
-          onClick={toggle}
+          {...mapToggle}
           className={cn(
             'flex flex-col items-center rounded-md px-1.5 py-1 text-[10px] text-primary hover:bg-muted',
             mapOpen && 'bg-primary text-primary-foreground hover:bg-primary',
@@ -192,7 +195,7 @@ export function SharedParcelCard({
         <button
           type="button"
           aria-expanded={mapOpen}
-          onClick={toggle}
+          {...mapToggle}
           className="mt-2 flex w-full items-start gap-2 rounded-lg bg-muted/60 p-2 text-start text-sm"
         >
           <MapPin aria-hidden className="mt-0.5 size-4 shrink-0 text-primary" />
