@@ -321,6 +321,8 @@ test.describe('page heads', () => {
       const landed = new URL(page.url());
       const server = parseServerHead(await (await request.get(landed.pathname + landed.search)).text());
       await expect.poll(() => page.evaluate(() => document.querySelectorAll('[data-qd-ssr]').length)).toBe(0);
+      // the head follows a move in the browser in a render of its own
+      await expect.poll(() => page.title()).toBe(server.title);
       const client = await page.evaluate(() => ({
         title: document.title,
         metas: [...document.querySelectorAll('meta[name], meta[property]')].map(
