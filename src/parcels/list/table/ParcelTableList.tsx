@@ -80,8 +80,6 @@ export function ParcelTableList({
       items={items}
       estimateSize={estimate}
       getKey={(it) => (it.kind === 'row' ? it.parcel.id : `${it.kind}:${it.group.key}`)}
-      // a row draws many parts: a keystroke that brings new rows draws few beyond those in view
-      overscan={3}
       className="rounded-md border border-border bg-card"
       // grows with its measured rows up to most of the screen, then scrolls
       style={{ maxHeight: '75dvh' }}
