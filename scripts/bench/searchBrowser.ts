@@ -140,6 +140,16 @@ export async function benchSearchPaint(): Promise<void> {
       await profiling?.();
       if ((await search.inputValue()) !== '') throw new Error('the search box was not cleared');
     }
+    // each key's time in each round (QD_BENCH_TRACE=1)
+    if (process.env.QD_BENCH_TRACE)
+      keys.forEach((k, i) => {
+        console.log(
+          `     ${k.press.padEnd(9)} "${k.text}": ${paint
+            .filter((_, j) => j % keys.length === i)
+            .map((ms) => ms.toFixed(0).padStart(4))
+            .join(' ')} ms`,
+        );
+      });
     const slowest = Math.max(...paint);
     const at = keys[paint.indexOf(slowest) % keys.length];
     console.log(

@@ -54,7 +54,7 @@ export function totalsByCurrency(rows: readonly AmountRow[], defaultCurrency: st
 }
 
 /** `totalsByCurrency` taken a row at a time, so that one pass over many rows can make several. */
-export function currencySums(defaultCurrency: string) {
+function currencySums(defaultCurrency: string) {
   const sums = new Map<string, number>();
   // a currency's code is worked out once for each way it is written
   const codes = new Map<string, string>();

@@ -18,22 +18,6 @@ export function listTrashedParcels<P extends Listed>(
     .sort((a, b) => (a.deleted_at! < b.deleted_at! ? 1 : a.deleted_at! > b.deleted_at! ? -1 : 0));
 }
 
-/** The three lists above in one pass over the parcels. */
-export function warehouseParcelLists<P extends Listed>(
-  parcels: readonly P[],
-  warehouseId: string | null | undefined,
-): { parcels: P[]; unclaimed: P[]; trashed: P[] } {
-  const out = { parcels: [] as P[], unclaimed: [] as P[], trashed: [] as P[] };
-  if (!warehouseId) return out;
-  for (const p of parcels) {
-    if (p.warehouse_id !== warehouseId) continue;
-    if (p.deleted_at) out.trashed.push(p);
-    else (p.status === 'Unclaimed' ? out.unclaimed : out.parcels).push(p);
-  }
-  out.trashed = listTrashedParcels(out.trashed, warehouseId);
-  return out;
-}
-
 export function msUntilPurge(parcel: Pick<Parcel, 'deleted_at'>, now = Date.now()): number {
   if (!parcel.deleted_at) return 0;
   const at = Date.parse(parcel.deleted_at);

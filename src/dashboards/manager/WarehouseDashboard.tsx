@@ -41,7 +41,8 @@ import { ContainersTab, useContainerMode } from './ContainersTab';
 import { DashboardRail } from './DashboardRail';
 import { DemoNotificationsPanel } from './DemoNotificationsPanel';
 import { currencyOf } from './dashboardCurrency';
-import { backupContents, computeTotals, deriveDashboardLists } from './dashboardData';
+import { dashboardListsAfterChange, totalsAfterChange } from './dashboardAfterChange';
+import { backupContents } from './dashboardData';
 import { type DashboardTab, panelId, WIDE_QUERY } from './dashboardTabs';
 import { InboundDeclaredPanel } from './declared/InboundDeclaredPanel';
 import { deliveryLabel } from './deliveryLabel.texts';
@@ -82,11 +83,15 @@ function WarehouseDashboard() {
     ),
   );
   const pendingText = useWholeListPendingText();
+  // after a change of a few parcels both are mended, not made again over every parcel
+  const [listsOf] = useState(dashboardListsAfterChange);
+  const [totalsOf] = useState(totalsAfterChange);
   const lists = useMemo(
-    () => deriveDashboardLists({ currentUser, users, parcels, containers, warehouses }),
-    [currentUser, users, parcels, containers, warehouses],
+    () => listsOf({ currentUser, users, parcels, containers, warehouses }),
+    [listsOf, currentUser, users, parcels, containers, warehouses],
   );
-  const liveTotals = useMemo(() => computeTotals(lists.parcels, currencyOf(lists.warehouse)), [lists]);
+  const currency = currencyOf(lists.warehouse);
+  const liveTotals = useMemo(() => totalsOf(lists.parcels, currency), [totalsOf, lists.parcels, currency]);
   // totals of the newest parcels alone are never kept as the warehouse's; a demo's sample is
   // whole from the start and leaves nothing on the device
   const totals = useDisplayedTotals(

@@ -1,7 +1,6 @@
 // What the dashboard derives from the store on every change: its lists, counts and totals.
 
-import { currencySums } from '@/core/currencies';
-import { msUntilPurge, warehouseParcelLists } from '@/core/parcelFilters';
+import { msUntilPurge } from '@/core/parcelFilters';
 import type { AuditEntry, Container, ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
 
 export interface DashboardTotals {
@@ -26,52 +25,6 @@ export interface DashboardLists {
 }
 
 const TOTALS_CACHE_PREFIX = 'quaydesk_admin_totals_v1:';
-
-export function deriveDashboardLists(s: {
-  currentUser: UserProfile | null;
-  users: readonly UserProfile[];
-  parcels: readonly Parcel[];
-  containers: readonly Container[];
-  warehouses: readonly Warehouse[];
-}): DashboardLists {
-  const warehouseId = s.currentUser?.warehouse_id ?? '';
-  const ofWarehouse = (u: UserProfile, role: UserProfile['role']) =>
-    !!warehouseId && u.role === role && u.warehouse_id === warehouseId;
-  return {
-    warehouseId,
-    warehouse: (warehouseId && s.warehouses.find((w) => w.id === warehouseId)) || null,
-    ...warehouseParcelLists(s.parcels, warehouseId),
-    containers: warehouseId ? s.containers.filter((c) => c.warehouse_id === warehouseId && !c.archived) : [],
-    pendingCustomers: s.users.filter((u) => ofWarehouse(u, 'customer') && u.status === 'pending'),
-    pendingWorkers: s.users.filter((u) => ofWarehouse(u, 'warehouse_worker') && u.status === 'pending'),
-    customers: s.users.filter((u) => ofWarehouse(u, 'customer')),
-    workers: s.users.filter((u) => ofWarehouse(u, 'warehouse_worker')),
-  };
-}
-
-const round = (n: number, d: number) => Math.round(n * 10 ** d) / 10 ** d;
-
-/** One pass over the parcels: at tens of thousands, each pass over them is felt on every change. */
-export function computeTotals(parcels: readonly Parcel[], currency: string): DashboardTotals {
-  const collected = currencySums(currency);
-  const due = currencySums(currency);
-  const customers = new Set<string>();
-  let weight = 0;
-  let cbm = 0;
-  for (const p of parcels) {
-    (p.paid ? collected : due).add(p);
-    weight += Number(p.weight_kg) || 0;
-    cbm += Number(p.cbm) || 0;
-    if (p.customer_id) customers.add(p.customer_id);
-  }
-  return {
-    collectedByCurrency: collected.totals(),
-    dueByCurrency: due.totals(),
-    weight: round(weight, 2),
-    cbm: round(cbm, 3),
-    customers: customers.size,
-  };
-}
 
 export function readCachedTotals(warehouseId: string): DashboardTotals | null {
   if (!warehouseId) return null;

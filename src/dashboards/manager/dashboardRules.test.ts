@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { boxReceiptProgress, parseBoxCode } from '@/core/boxCodes';
-import {
-  listTrashedParcels,
-  msUntilPurge,
-  pickParcelStatus,
-  trashTimeLeft,
-  warehouseParcelLists,
-} from '@/core/parcelFilters';
+import { listTrashedParcels, msUntilPurge, pickParcelStatus, trashTimeLeft } from '@/core/parcelFilters';
 import type { Parcel } from '@/core/records';
 import { type AdminActionItem, placeActions, quickActionCount } from './actionBarRules';
 import { buildOverdueReminder } from './contact/overdueReminder';
-import { backupContents, computeTotals, deriveDashboardLists } from './dashboardData';
+import { dashboardListsAfterChange, totalsAfterChange } from './dashboardAfterChange';
+import { backupContents } from './dashboardData';
 import { tabFromHash } from './dashboardTabs';
 import { buildWaLogLines, countToday, type WaLogRow } from './waLog';
 
@@ -28,14 +23,23 @@ describe('parcel filters and the trash countdown', () => {
   ];
   it('split live, unclaimed and trashed parcels; an empty warehouse id gives nothing', () => {
     const ids = (list: readonly Parcel[]) => list.map((x) => x.id);
-    const lists = warehouseParcelLists(all, 'w1');
+    const listsOf = (warehouse_id: string) =>
+      dashboardListsAfterChange()({
+        currentUser: { id: 'm', warehouse_id } as never,
+        users: [],
+        parcels: all,
+        containers: [],
+        warehouses: [],
+      });
+    const lists = listsOf('w1');
     expect([ids(lists.parcels), ids(lists.unclaimed), ids(lists.trashed)]).toEqual([
       ['a'],
       ['u'],
       ['d2', 'd1'],
     ]);
     expect(listTrashedParcels(all, '')).toEqual([]);
-    expect(warehouseParcelLists(all, '')).toEqual({ parcels: [], unclaimed: [], trashed: [] });
+    const none = listsOf('');
+    expect([none.parcels, none.unclaimed, none.trashed]).toEqual([[], [], []]);
   });
   it.each([
     [71 * H, 3_600_000, { days: 0, hours: 1 }],
@@ -152,7 +156,7 @@ describe('dashboard data', () => {
     { id: 'free', role: 'customer', status: 'approved' },
   ] as never[];
   it('a user without a warehouse sees empty lists; a backup then carries every warehouse and the users without one', () => {
-    const lists = deriveDashboardLists({
+    const lists = dashboardListsAfterChange()({
       currentUser: { id: 'x' } as never,
       users,
       parcels: [p({})],
@@ -181,7 +185,7 @@ describe('dashboard data', () => {
       p({ id: 'fresh', deleted_at: new Date(NOW - 10 * H).toISOString() }),
       p({ id: 'gone', deleted_at: new Date(NOW - 80 * H).toISOString() }),
     ];
-    const lists = deriveDashboardLists({
+    const lists = dashboardListsAfterChange()({
       currentUser: users[0],
       users,
       parcels,
@@ -196,7 +200,7 @@ describe('dashboard data', () => {
     expect(b.parcels.map((x) => x.id)).toEqual(['live', 'u', 'fresh']);
   });
   it('totals split paid and due per currency, round weight and volume, count customers', () => {
-    const t = computeTotals(
+    const t = totalsAfterChange()(
       [
         p({ paid: true, amount_due: 10, currency: 'USD', weight_kg: 1.005, cbm: 0.0004, customer_id: 'a' }),
         p({ amount_due: 5, weight_kg: 2, customer_id: 'a' }),

@@ -1,5 +1,5 @@
 import { Users } from 'lucide-react';
-import { type ReactNode, useMemo, useRef } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import type { Parcel } from '@/core/records';
 import { useI18n } from '@/i18n/useI18n';
 import { Badge } from '@/ui/Badge';
@@ -61,20 +61,16 @@ export function ParcelTableList({
   // rows that kept their parcel and place keep their item, so the list sees its keys unchanged
   // without asking each row for its key
   const before = useRef<readonly Item[]>([]);
+  const [segments] = useState(groupSegments);
   const items = useMemo<Item[]>(() => {
     if (!groups) return reuseRows(before.current, rows ?? []);
     const out: Item[] = [];
     for (const group of groups) {
-      const list = phone ? group.shownItems : group.items;
-      if (phone && list.length === 0) continue;
-      out.push({ kind: 'head', group });
-      list.forEach((parcel, i) => {
-        out.push({ kind: 'row', parcel, shaded: i % 2 === 1 });
-      });
-      if (!partial) out.push({ kind: 'foot', group });
+      const segment = segments(group, phone, partial);
+      for (let i = 0; i < segment.length; i++) out.push(segment[i]);
     }
     return out;
-  }, [rows, groups, phone, partial]);
+  }, [rows, groups, phone, partial, segments]);
   before.current = items;
   const rowPx = phone ? ROW_PX.phone : ROW_PX.desktop;
   const estimate = (i: number) => (items[i]?.kind === 'row' ? rowPx : 40);
@@ -194,4 +190,41 @@ function reuseRows(before: readonly Item[], rows: readonly Parcel[]): Item[] {
     const was = before[i];
     return was?.kind === 'row' && was.parcel === parcel ? was : { kind: 'row', parcel, shaded: i % 2 === 1 };
   });
+}
+
+/**
+ * A group's items: kept for a group drawn again as it was (a search taken back, a change elsewhere),
+ * and for a group made anew, the rows that kept their parcel and place keep their item.
+ */
+function groupSegments(): (group: ParcelGroup, phone: boolean, partial: boolean) => readonly Item[] {
+  let kept = new WeakMap<ParcelGroup, readonly Item[]>();
+  const byKey = new Map<string, readonly Item[]>();
+  let forPhone: boolean | null = null;
+  let forPartial: boolean | null = null;
+  return (group, phone, partial) => {
+    if (phone !== forPhone || partial !== forPartial) {
+      forPhone = phone;
+      forPartial = partial;
+      kept = new WeakMap();
+      byKey.clear();
+    }
+    const seen = kept.get(group);
+    if (seen) return seen;
+    const list = phone ? group.shownItems : group.items;
+    const was = byKey.get(group.key);
+    const out: Item[] = [];
+    if (!(phone && list.length === 0)) {
+      out.push({ kind: 'head', group });
+      list.forEach((parcel, i) => {
+        const old = was?.[i + 1];
+        out.push(
+          old?.kind === 'row' && old.parcel === parcel ? old : { kind: 'row', parcel, shaded: i % 2 === 1 },
+        );
+      });
+      if (!partial) out.push({ kind: 'foot', group });
+    }
+    kept.set(group, out);
+    byKey.set(group.key, out);
+    return out;
+  };
 }

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { Parcel, UserProfile } from '@/core/records';
+import { groupsAfterChange } from './groupsAfterChange';
 import { factsAfterChange } from './listFactsAfterChange';
 import {
-  groupParcels,
   mergeSearchResults,
   PAGE_STEP,
   type ParcelFilters,
@@ -39,9 +39,10 @@ export function useTableRows({ parcels, filters, narrow, groupByCustomer, userMa
   // biome-ignore lint/correctness/useExhaustiveDependencies: each of these starts the phone pages again
   useEffect(() => setPageSize(PHONE_PAGE), [filters, merged.length, narrow]);
   const budget = narrow ? pageSize : Number.POSITIVE_INFINITY;
+  const [groupsOf] = useState(groupsAfterChange);
   const groups = useMemo(
-    () => (groupByCustomer ? groupParcels(filtered, userMap, lang, budget) : null),
-    [groupByCustomer, filtered, userMap, lang, budget],
+    () => (groupByCustomer ? groupsOf(filtered, userMap, lang, budget) : null),
+    [groupsOf, groupByCustomer, filtered, userMap, lang, budget],
   );
   const shownCount = groups
     ? groups.reduce((n, g) => n + g.shownItems.length, 0)
