@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
+import { performance } from 'node:perf_hooks';
 import type { RunningServer } from '../../server/app';
 import { startTestServer } from '../../server/test/harness';
 import { startServerProcess } from '../../server/test/serverProcess';
@@ -15,6 +16,10 @@ import { type Subscriber, subscribe } from './subscribe';
 // spread over the processes hear of every insert, once each and in each writer's order. Then
 // realtime fan-out to 500 distinct subscribers spread over four. The machine's load is printed
 // beside them, since other work on it takes the cores the processes and the database would use.
+// A round is timed until its inserts are written and until every subscriber has heard them:
+// the feed's work (reading the log, judging each row as each subscriber) is the same for both
+// roads, but the direct inserts finish before most of it runs, so timed to their writes alone
+// the REST side carries the feed's cost in its time and the direct side does not.
 
 const PROCESSES = 4;
 const CLIENTS = 200;
@@ -69,11 +74,14 @@ async function postmasterPid(server: RunningServer): Promise<number> {
 }
 
 interface Run {
+  /** best times of a round, written and written and heard by every subscriber */
   rest: number;
   direct: number;
+  restHeard: number;
+  directHeard: number;
   restBusy: string;
   directBusy: string;
-  /** CPU per insert, in ms, of the server processes and of PostgreSQL, in a round of each */
+  /** CPU per insert, in ms, of the server processes and of PostgreSQL, in a round of each until heard */
   cpu: { rest: { servers: number; database: number }; direct: { servers: number; database: number } };
   missing: number;
   repeated: number;
@@ -124,8 +132,11 @@ async function insertRun(processes: number): Promise<Run> {
       const caughtUp = async () => {
         const deadline = Date.now() + 60_000;
         while (subs.some((s) => s.got.size < written) && Date.now() < deadline)
-          await new Promise((r) => setTimeout(r, 50));
+          await new Promise((r) => setTimeout(r, 20));
       };
+      // when the last change so far reached its last subscriber
+      const lastHeard = () =>
+        Math.max(...subs.map((s) => s.got.get(s.order[s.order.length - 1])?.at(-1) ?? 0));
       const round = async (rounds: typeof rest) => {
         const ms = await rounds.round();
         written += CLIENTS * EACH;
@@ -135,6 +146,7 @@ async function insertRun(processes: number): Promise<Run> {
       await round(direct);
       await caughtUp();
       const times = { rest: [] as number[], direct: [] as number[] };
+      const heard = { rest: [] as number[], direct: [] as number[] };
       const busy = { rest: '', direct: '' };
       const database = await postmasterPid(server);
       const cpu = { rest: { servers: 0, database: 0 }, direct: { servers: 0, database: 0 } };
@@ -145,19 +157,23 @@ async function insertRun(processes: number): Promise<Run> {
         ] as const) {
           const since = coreTimes();
           const before = [treeCpuMs(proc.pid), treeCpuMs(database)];
+          const t0 = performance.now();
           times[name].push(await round(rounds));
+          await caughtUp();
+          heard[name].push(lastHeard() - t0);
           busy[name] = busyCores(since);
           // this PostgreSQL server holds the bench's install alone (with DATABASE_URL, share no other)
           cpu[name] = {
             servers: (treeCpuMs(proc.pid) - before[0]) / (CLIENTS * EACH),
             database: (treeCpuMs(database) - before[1]) / (CLIENTS * EACH),
           };
-          await caughtUp();
         }
       }
       return {
         rest: Math.min(...times.rest),
         direct: Math.min(...times.direct),
+        restHeard: Math.min(...heard.rest),
+        directHeard: Math.min(...heard.direct),
         restBusy: busy.rest,
         directBusy: busy.direct,
         cpu,
@@ -187,14 +203,14 @@ export async function benchProcesses(): Promise<void> {
     const c = (x: { servers: number; database: number }) =>
       `servers ${x.servers.toFixed(2)} ms, PostgreSQL ${x.database.toFixed(2)} ms of a core per insert`;
     console.log(
-      `     ${n} process${n > 1 ? 'es' : ''}: REST ${perSecond(r.rest)}/s (${r.restBusy}; ${c(r.cpu.rest)}), straight to PostgreSQL ${perSecond(r.direct)}/s (${r.directBusy}; ${c(r.cpu.direct)}) = ${(r.direct / r.rest).toFixed(2)}× direct; ${load()}`,
+      `     ${n} process${n > 1 ? 'es' : ''}: REST ${perSecond(r.rest)}/s written, ${perSecond(r.restHeard)}/s written and heard (${r.restBusy}; ${c(r.cpu.rest)}), straight to PostgreSQL ${perSecond(r.direct)}/s written, ${perSecond(r.directHeard)}/s written and heard (${r.directBusy}; ${c(r.cpu.direct)}) = ${(r.direct / r.rest).toFixed(2)}× direct written, ${(r.directHeard / r.restHeard).toFixed(2)}× written and heard; ${load()}`,
     );
   }
   const many = runs[runs.length - 1][1];
   ratio({
-    name: `REST inserts, ${CLIENTS} clients × ${EACH} wide parcels, realtime on, time through ${PROCESSES} processes against the same clients straight to PostgreSQL over ${POOL * PROCESSES} connections (throughput ≥ 0.8×)`,
-    value: many.rest,
-    reference: many.direct,
+    name: `REST inserts, ${CLIENTS} clients × ${EACH} wide parcels, realtime on, time until written and heard by every subscriber through ${PROCESSES} processes against the same clients straight to PostgreSQL over ${POOL * PROCESSES} connections (throughput ≥ 0.8×)`,
+    value: many.restHeard,
+    reference: many.directHeard,
     against: 'direct',
     goal: 1.25,
   });

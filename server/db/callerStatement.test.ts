@@ -75,6 +75,29 @@ describe('a statement as the caller', () => {
     expect((await rows()).map((r) => r.id)).not.toContain('gone');
   });
 
+  it('serves the next callers on every connection after settings that failed there', async () => {
+    const db = server.context.db;
+    const gone = { sub: '00000000-0000-4000-8000-0000000000fe', role: 'authenticated' };
+    const who = `select current_setting('request.jwt.claims')::jsonb ->> 'sub' as sub`;
+    // enough at once to reach every connection of the pool, each time
+    for (let i = 0; i < 3; i++) {
+      const failed = await Promise.allSettled(
+        Array.from({ length: 20 }, () => asCallerStatement(db, gone, who, [])),
+      );
+      expect(
+        failed.every((r) => r.status === 'rejected' && (r.reason as { code?: string }).code === 'QD401'),
+      ).toBe(true);
+      const served = await Promise.all(
+        Array.from({ length: 20 }, (_, n) =>
+          asCallerStatement(db, { sub: n % 2 ? ONE : TWO, role: 'authenticated' }, who, []),
+        ),
+      );
+      expect(served.map((r) => (r.rows[0] as { sub: string }).sub)).toEqual(
+        Array.from({ length: 20 }, (_, n) => (n % 2 ? ONE : TWO)),
+      );
+    }
+  });
+
   it('leaves no role or claims on the connections of the pool', async () => {
     const db = server.context.db;
     await Promise.all(

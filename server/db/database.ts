@@ -249,19 +249,21 @@ async function openPg(url: string): Promise<Database> {
   const Query = pgmod.default?.Query ?? (pgmod as never as { Query: typeof import('pg').Query }).Query;
   const Client = pgmod.default?.Client ?? (pgmod as never as { Client: typeof import('pg').Client }).Client;
 
-  /** A statement preceded, before the same sync, by the `set_config` of its settings. */
+  /**
+   * A statement preceded, before the same sync, by the `set_config` of its settings, which are
+   * kept prepared as `settingsName`: their text depends on the names of the settings alone.
+   */
   class SettingsFirst extends Query {
     constructor(
-      private readonly settings: Record<string, string>,
+      private readonly settings: { text: string; values: string[]; name: string },
       config: import('pg').QueryConfig & { callback: (e: Error | null, r: unknown) => void },
     ) {
       super({ ...config, queryMode: 'extended' } as never);
     }
-    prepare(connection: PgConnection) {
-      const values: string[] = [];
-      const text = setConfigSql(this.settings, (v) => `$${values.push(v)}`);
-      connection.parse({ text, name: '', types: [] });
-      connection.bind({ portal: '', statement: '', values });
+    prepare(connection: PgConnection & PreparedRecord) {
+      const { text, values, name } = this.settings;
+      if (connection.parsedStatements[name] !== text) connection.parse({ text, name, types: [] });
+      connection.bind({ portal: '', statement: name, values });
       connection.describe({ type: 'P', name: '' });
       connection.execute({ portal: '', rows: 0 });
       // the statement itself, then the sync that ends the implicit transaction of both
@@ -339,12 +341,18 @@ async function openPg(url: string): Promise<Database> {
     async statement(settings, sql, params, text, keep) {
       const client = await pool.connect();
       let broken: Error | undefined;
-      const names = keep ? keptOn(client) : null;
-      const name = names ? keptName(names, sql) : undefined;
+      const names = keptOn(client);
+      const prepared = (client as unknown as { connection: PreparedRecord }).connection;
+      const values: string[] = [];
+      const settingsText = setConfigSql(settings, (v) => `$${values.push(v)}`);
+      const settingsName = keptName(names, settingsText);
+      // known to the connection only once a statement after it went through
+      const settingsKnown = prepared.parsedStatements[settingsName] === settingsText;
+      const name = keep ? keptName(names, sql) : undefined;
       try {
         const results = await new Promise<unknown>((resolve, reject) => {
           client.query(
-            new SettingsFirst(settings, {
+            new SettingsFirst({ text: settingsText, values, name: settingsName }, {
               text: sql,
               ...(name ? { name } : {}),
               values: params,
@@ -353,11 +361,13 @@ async function openPg(url: string): Promise<Database> {
             }) as never,
           );
         }).catch(async (e) => {
-          // whether it was prepared before the failure is unknown: it is closed if it was
-          if (names && name) broken = await unkeep(client, names, sql, name);
+          // whether they were prepared before the failure is unknown: they are closed if they were
+          if (name) broken = await unkeep(client, names, sql, name);
+          if (!settingsKnown) broken = (await unkeep(client, names, settingsText, settingsName)) ?? broken;
           throw e;
         });
-        if (names && names.size > KEPT_STATEMENTS) {
+        prepared.parsedStatements[settingsName] = settingsText;
+        while (!broken && names.size > KEPT_STATEMENTS) {
           const [oldest, oldName] = names.entries().next().value as [string, string];
           broken = await unkeep(client, names, oldest, oldName);
         }

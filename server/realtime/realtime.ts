@@ -56,6 +56,8 @@ interface Channel {
 
 interface Conn {
   ws: WebSocket;
+  /** the upgraded connection under `ws`, corked while a run of changes is written to it */
+  socket: Duplex;
   vsn: Vsn;
   apiKeyClaims: JwtClaims;
   channels: Map<string, Channel>;
@@ -371,20 +373,36 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
         }
       }),
     );
+    // the run's messages to one socket leave in one write, not one each
+    const corked = new Set<Conn>();
+    const cork = (conn: Conn) => {
+      if (corked.has(conn)) return;
+      conn.socket.cork();
+      corked.add(conn);
+    };
+    const uncork = () => {
+      for (const conn of corked) conn.socket.uncork();
+      corked.clear();
+    };
     let sent = 0;
-    for (const p of plans) {
-      if (failed.has(p.batch)) continue;
-      sent += send1(p);
-      // let requests in between when changes go to very many sockets
-      if (sent >= 200) {
-        sent = 0;
-        await new Promise((r) => setImmediate(r));
+    try {
+      for (const p of plans) {
+        if (failed.has(p.batch)) continue;
+        sent += send1(p, cork);
+        // let requests in between when changes go to very many sockets
+        if (sent >= 200) {
+          sent = 0;
+          uncork();
+          await new Promise((r) => setImmediate(r));
+        }
       }
+    } finally {
+      uncork();
     }
   }
 
   /** Sends one planned change to the subscribers who may see it; how many sockets it went to. */
-  function send1({ change, rules, judged, recNo, oldNo, batch }: Plan): number {
+  function send1({ change, rules, judged, recNo, oldNo, batch }: Plan, cork: (conn: Conn) => void): number {
     const { records, seen, slot } = batch;
     const commit = new Date(change.commit_timestamp).toISOString();
     const viewOf = (key: string | null) => (key === null ? -1 : (slot.get(key) as number));
@@ -439,6 +457,7 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
         )
         .map((b) => b.id);
       if (!ids.length) continue;
+      cork(t.conn);
       t.conn.ws.send(
         encodeWithPayload(
           t.conn.vsn,
@@ -577,7 +596,7 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
       const claims: JwtClaims = { role: found.keyRole ?? 'anon' };
       const vsn: Vsn = url.searchParams.get('vsn') === '1.0.0' ? '1.0.0' : '2.0.0';
       wss.handleUpgrade(req, socket, head, (ws) => {
-        const conn: Conn = { ws, vsn, apiKeyClaims: claims, channels: new Map(), alive: true };
+        const conn: Conn = { ws, socket, vsn, apiKeyClaims: claims, channels: new Map(), alive: true };
         conns.add(conn);
         ws.on('pong', () => {
           conn.alive = true;
