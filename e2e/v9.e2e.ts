@@ -189,6 +189,9 @@ test('without WebGL the painter draws the sea, in English and Arabic', async ({ 
       if (lang === 'ar') await page.addInitScript(() => localStorage.setItem('wb_lang', 'ar'));
       expect(await page.evaluate(() => !!document.createElement('canvas').getContext('webgl'))).toBe(false);
       const errors = await openV9(page, lang === 'ar' ? '?lang=ar' : '');
+      // the painter, too, waits for the visitor's first scroll
+      expect(await opacityOf(page, 'v9-sea-fallback')).toBe(0);
+      await scrollStory(page, 0.05);
       await expect.poll(() => opacityOf(page, 'v9-sea-fallback')).toBe(1);
       expect(await opacityOf(page, 'v9-sea-gl')).toBe(0);
       if (lang === 'ar') await expect(page.getByTestId('v9-credits')).toHaveAttribute('dir', 'rtl');

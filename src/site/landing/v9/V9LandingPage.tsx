@@ -3,9 +3,9 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { waitForSplashAssets } from '@/platform/splash/splashAssets';
-import { scheduleIdle } from '@/site/scenes/clouds/idle';
 import { PerfDiagnosticsGate } from '@/site/scenes/perf/PerfDiagnosticsGate';
 import { getScrollCreditsCopy } from '@/site/scenes/perf/scrollCredits.texts';
+import { whenVisitorScrolls } from '@/site/scenes/visitorScroll';
 import { startSmoothScroll } from './smoothScroll';
 import { V9_TEXTS } from './v9.texts';
 import './v9.css';
@@ -81,15 +81,15 @@ function V9LandingPage() {
     if (!mounted || reducedMotion()) return;
     let alive = true;
     let stop: (() => void) | null = null;
-    // smooth scrolling is for the first scroll, not the first frame
-    const cancel = scheduleIdle(() => {
+    // smooth scrolling is for the scrolls after the first, not for the page's start
+    const cancel = whenVisitorScrolls(() => {
       startSmoothScroll(() => alive).then(
         (teardown) => {
           stop = teardown;
         },
         () => {},
       );
-    }, 0);
+    });
     return () => {
       alive = false;
       cancel();

@@ -1,7 +1,8 @@
 // How many cloud decks a device may animate: a class from its hints, moved down with the tier.
 
 import { useEffect, useState } from 'react';
-import { subscribeGlTier } from '../glLimits';
+import { useHydrated } from '@/ui/useHydrated';
+import { getGlTier, subscribeGlTier } from '../glLimits';
 
 interface CloudStackBudget {
   /** ranks below this drift */
@@ -23,7 +24,7 @@ export const CLOUD_STACK_BUDGETS: readonly CloudStackBudget[] = [
 ];
 
 /** 0 high, 1 medium, 2 low. */
-function deviceCloudClass(): 0 | 1 | 2 {
+function readDeviceCloudClass(): 0 | 1 | 2 {
   if (typeof window === 'undefined' || typeof navigator === 'undefined') return 1;
   const hint = (navigator as { deviceMemory?: number }).deviceMemory;
   const memory = typeof hint === 'number' && hint > 0 ? hint : 4;
@@ -35,21 +36,49 @@ function deviceCloudClass(): 0 | 1 | 2 {
   return 0;
 }
 
+// Read once while the page is small and again after a resize: reading the viewport's width right
+// after a scene joined the page would make the browser style and lay out all of it at once.
+let deviceClass: 0 | 1 | 2 | null = null;
+if (typeof window !== 'undefined') {
+  deviceClass = readDeviceCloudClass();
+  window.addEventListener('resize', () => {
+    deviceClass = null;
+  });
+}
+
+function deviceCloudClass(): 0 | 1 | 2 {
+  deviceClass ??= readDeviceCloudClass();
+  return deviceClass;
+}
+
+const tierIndex = (tier: string) => (tier === 'high' ? 0 : tier === 'medium' ? 1 : 2);
+
+function reducedMotion(): boolean {
+  return (
+    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
+function currentBudget(): CloudStackBudget {
+  if (reducedMotion()) return CLOUD_STACK_BUDGETS[2];
+  return CLOUD_STACK_BUDGETS[Math.max(deviceCloudClass(), tierIndex(getGlTier().tier))];
+}
+
 export function useCloudStackBudget(): CloudStackBudget {
-  const [budget, setBudget] = useState(CLOUD_STACK_BUDGETS[1]);
+  // a scene the browser draws itself starts on its budget, so its decks render once, not twice
+  const hydrated = useHydrated();
+  const [budget, setBudget] = useState(() =>
+    hydrated && typeof window !== 'undefined' ? currentBudget() : CLOUD_STACK_BUDGETS[1],
+  );
   useEffect(() => {
     if (typeof window === 'undefined') return;
-    if (
-      typeof window.matchMedia === 'function' &&
-      window.matchMedia('(prefers-reduced-motion: reduce)').matches
-    ) {
+    if (reducedMotion()) {
       setBudget(CLOUD_STACK_BUDGETS[2]);
       return;
     }
     const device = deviceCloudClass();
     return subscribeGlTier((t) => {
-      const tier = t.tier === 'high' ? 0 : t.tier === 'medium' ? 1 : 2;
-      setBudget(CLOUD_STACK_BUDGETS[Math.max(device, tier)]);
+      setBudget(CLOUD_STACK_BUDGETS[Math.max(device, tierIndex(t.tier))]);
     });
   }, []);
   return budget;

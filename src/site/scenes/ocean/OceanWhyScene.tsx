@@ -12,8 +12,10 @@ import {
 import { CloudDeck, type CloudDeckProps, WIND as DECK_WIND } from '../clouds/CloudDeck';
 import { scheduleIdle } from '../clouds/idle';
 import { DotGlyph } from '../glyphs/DotGlyph';
+import { IN_VIEW_THRESHOLDS, isInView } from '../inView';
 import { SeaSurface } from '../sea/SeaSurface';
-import { buildOceanStory, CLOUD_DENSITY_CAP } from './oceanStory';
+import { useVisitorScrolled } from '../visitorScroll';
+import { CLOUD_DENSITY_CAP } from './cloudCap';
 import './ocean.css';
 
 /** The default wind of every cloud deck: heading in degrees, drift amplitude and speed factors. */
@@ -177,21 +179,59 @@ export function OceanWhyScene({ label, items, dir = 'ltr', reveal, sceneReady = 
     void preloadSplashImages(splashGate);
   }, []);
 
+  // the stage starts below the first screen: its story, its sea, its cloud decks and its glyphs
+  // wait for the visitor's first scroll, so the page's start is not theirs
+  const awake = useVisitorScrolled();
+
   // new credit lines (the visitor's language arriving) need a story of their own
   const lines = `${dir}|${items.map((i) => i.index).join('|')}`;
   useEffect(() => {
     const wrap = wrapRef.current;
-    if (!wrap || !lines) return;
-    // measured and set up in an idle moment of its own, after the scene's first layout
+    if (!wrap || !lines || !awake) return;
+    // the stage is laid out from now; its story is loaded and set up in an idle moment after
+    // that layout, and the stage shown once the story has set its first state
+    wrap.setAttribute('data-awake', '');
+    let alive = true;
     let stop: (() => void) | null = null;
-    const cancel = scheduleIdle(() => {
-      stop = buildOceanStory(wrap, { reveal: hasReveal });
-    }, 0);
+    let cancel = () => {};
+    const show = () => wrap.setAttribute('data-built', '');
+    import('./oceanStory').then(
+      ({ buildOceanStory }) => {
+        if (!alive) return;
+        cancel = scheduleIdle(() => {
+          try {
+            stop = buildOceanStory(wrap, { reveal: hasReveal });
+          } finally {
+            show();
+          }
+        }, 0);
+      },
+      () => {
+        if (alive) show();
+      },
+    );
     return () => {
+      alive = false;
       cancel();
       stop?.();
     };
-  }, [hasReveal, lines]);
+  }, [hasReveal, lines, awake]);
+
+  // the decks drift only while the stage is on the screen
+  useEffect(() => {
+    const wrap = wrapRef.current;
+    if (!wrap || typeof IntersectionObserver !== 'function') return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        if (entry && isInView(entry)) wrap.setAttribute('data-live', '');
+        else wrap.removeAttribute('data-live');
+      },
+      { threshold: IN_VIEW_THRESHOLDS },
+    );
+    io.observe(wrap);
+    return () => io.disconnect();
+  }, []);
 
   const shipMasks = {
     '--v9-ship-mask-lg': `url(${SHIP_MASK_LARGE})`,
@@ -213,7 +253,7 @@ export function OceanWhyScene({ label, items, dir = 'ltr', reveal, sceneReady = 
       <div className="v9-why-stick">
         <div className="v9-sea-layer">
           <div className="v9-ocean">
-            <SeaSurface className="v9-ocean-img" shipRef={shipInnerRef} />
+            <SeaSurface className="v9-ocean-img" shipRef={shipInnerRef} start={awake} />
           </div>
           <div className="v9-ship">
             <div ref={shipInnerRef} className="v9-ship-inner">
@@ -237,13 +277,15 @@ export function OceanWhyScene({ label, items, dir = 'ltr', reveal, sceneReady = 
               </div>
             </div>
           </div>
-          {decks(DECOR)}
+          {awake ? decks(DECOR) : null}
           <div className="v9-overlap-bg" />
           <div className="v9-overlap">
-            {decks(
-              OVERLAP.map((d) => ({ ...d, className: `v9-overlap-item ${d.className}` })),
-              false,
-            )}
+            {awake
+              ? decks(
+                  OVERLAP.map((d) => ({ ...d, className: `v9-overlap-item ${d.className}` })),
+                  false,
+                )
+              : null}
           </div>
         </div>
         <div className="v9-credits" dir={dir} data-testid="v9-credits">
@@ -266,7 +308,11 @@ export function OceanWhyScene({ label, items, dir = 'ltr', reveal, sceneReady = 
             {items.map((item, i) => (
               <div key={item.index} className="v9-credit-line" data-side={i % 2 === 1 ? 1 : -1}>
                 <div className="v9-credit-index">
-                  <DotGlyph className="v9-credit-glyph" glyph={i + 1} />
+                  {awake ? (
+                    <DotGlyph className="v9-credit-glyph" glyph={i + 1} />
+                  ) : (
+                    <span className="v9-credit-glyph" aria-hidden="true" />
+                  )}
                   <span>{item.index}</span>
                   <span className="v9-rule" aria-hidden="true" />
                 </div>
@@ -283,7 +329,7 @@ export function OceanWhyScene({ label, items, dir = 'ltr', reveal, sceneReady = 
         >
           <div className="v9-plane-backdrop">
             <div className="v9-sky-fill" />
-            {decks(BACKDROP)}
+            {awake ? decks(BACKDROP) : null}
           </div>
           {hasReveal ? (
             <div className="v9-reveal" data-testid="v9-reveal" style={wakeMasks}>
@@ -314,7 +360,7 @@ export function OceanWhyScene({ label, items, dir = 'ltr', reveal, sceneReady = 
               fetchPriority="high"
             />
           </div>
-          {decks(FOREGROUND)}
+          {awake ? decks(FOREGROUND) : null}
         </div>
       </div>
     </div>

@@ -9,11 +9,13 @@ import { measureRect } from '../frameCache';
 import { clearSceneIntensity, setLayerLevel, setSceneIntensity } from '../glLimits';
 import { SEA_OCCLUDED_EVENT } from '../sea/seaRenderer';
 import { onTicker } from '../ticker';
+import { CLOUD_DENSITY_CAP } from './cloudCap';
 
 gsap.registerPlugin(ScrollTrigger, CustomEase);
 
 const STORY_INTENSITY_KEY = -1;
-export const CLOUD_DENSITY_CAP = 0.52;
+
+
 const SHIP_SCALE_DIVISOR = 2.1;
 
 /** A cloud layer's opacity under the density cap, to three decimals. */

@@ -4,13 +4,18 @@ import { mountSeaSurface } from './seaRenderer';
 
 const LAYER = { contain: 'strict', transform: 'translateZ(0)' } as const;
 
-/** The moving sea under the ship; `shipRef` is the ship's inner element. `className` positions and sizes it. */
+/**
+ * The moving sea under the ship; `shipRef` is the ship's inner element. `className` positions and
+ * sizes it. Until `start` the sea stands as its backdrop alone.
+ */
 export function SeaSurface({
   className,
   shipRef,
+  start = true,
 }: {
   className?: string;
   shipRef: RefObject<HTMLElement | null>;
+  start?: boolean;
 }) {
   const seaRef = useRef<HTMLCanvasElement>(null);
   const fallbackRef = useRef<HTMLCanvasElement>(null);
@@ -18,7 +23,7 @@ export function SeaSurface({
   useEffect(() => {
     const seaCanvas = seaRef.current;
     const fallbackCanvas = fallbackRef.current;
-    if (!seaCanvas || !fallbackCanvas) return;
+    if (!seaCanvas || !fallbackCanvas || !start) return;
     // the sea is below the first screen: its context and shader wait for the page's first idle
     // moment, so they do not share a task with the scene's first render
     let stop: (() => void) | null = null;
@@ -29,7 +34,7 @@ export function SeaSurface({
       cancel();
       stop?.();
     };
-  }, [shipRef]);
+  }, [shipRef, start]);
 
   return (
     <div className={className} data-testid="v9-sea" aria-hidden="true">
