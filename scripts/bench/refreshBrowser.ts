@@ -267,6 +267,10 @@ export async function benchRefreshBrowser(): Promise<void> {
     console.log(
       `     one changed parcel in a container: longest task ${longestOne.task.toFixed(0)} ms while it is laid over all ${PARCELS} (V8's longest collection of garbage ${longestOne.gc.toFixed(0)} ms), ${(one.bytes / 1024).toFixed(1)} KB moved; the device's encrypted copy written ${VAULT_DELAY_MS / 1000} s later: longest task ${longest(later)} ms`,
     );
+    if (process.env.QD_BENCH_TRACE)
+      console.log(
+        `     long tasks after the change: ${one.tasks.map((ms) => ms.toFixed(0)).join(', ') || 'none'}; after the copy: ${later.map((ms) => ms.toFixed(0)).join(', ') || 'none'}`,
+      );
     atMost(
       `tasks over ${LONG_TASK_MS} ms after one changed parcel at ${PARCELS} (its refresh and the device's copy)`,
       [...one.tasks, ...later].filter((ms) => ms > LONG_TASK_MS).length,
