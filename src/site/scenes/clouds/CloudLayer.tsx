@@ -1,6 +1,5 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { paintCloudCanvas } from './cloudPaint';
-import { startCloudVapour } from './cloudVapour';
 import { scheduleIdle } from './idle';
 import { installPointerParallax } from './pointerParallax';
 
@@ -42,7 +41,17 @@ export function CloudLayer({
     const canvas = vapourRef.current;
     const paint = paintRef.current;
     if (noGL || !canvas || !paint) return;
-    return startCloudVapour(canvas, paint, { seed, depth, wind: { dir, speed } }, coverageRef, formRef);
+    // the vapour's renderer and its animation clock load only where a deck may run it
+    let alive = true;
+    let stop: (() => void) | null = null;
+    void import('./cloudVapour').then(({ startCloudVapour }) => {
+      if (alive)
+        stop = startCloudVapour(canvas, paint, { seed, depth, wind: { dir, speed } }, coverageRef, formRef);
+    });
+    return () => {
+      alive = false;
+      stop?.();
+    };
   }, [noGL, seed, depth, dir, speed]);
 
   useEffect(() => {

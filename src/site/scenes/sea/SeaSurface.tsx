@@ -1,6 +1,5 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { scheduleIdle } from '../clouds/idle';
-import { mountSeaSurface } from './seaRenderer';
 
 const LAYER = { contain: 'strict', transform: 'translateZ(0)' } as const;
 
@@ -26,11 +25,18 @@ export function SeaSurface({
     if (!seaCanvas || !fallbackCanvas || !start) return;
     // the sea is below the first screen: its context and shader wait for the page's first idle
     // moment, so they do not share a task with the scene's first render
+    let alive = true;
     let stop: (() => void) | null = null;
-    const cancel = scheduleIdle(() => {
-      stop = mountSeaSurface({ seaCanvas, fallbackCanvas, ship: () => shipRef.current });
-    }, 0);
+    let cancel = () => {};
+    // the renderer and its animation clock load with it, not with the page
+    void import('./seaRenderer').then(({ mountSeaSurface }) => {
+      if (!alive) return;
+      cancel = scheduleIdle(() => {
+        stop = mountSeaSurface({ seaCanvas, fallbackCanvas, ship: () => shipRef.current });
+      }, 0);
+    });
     return () => {
+      alive = false;
       cancel();
       stop?.();
     };
