@@ -70,6 +70,22 @@ describe('pages the server draws', () => {
     expect(await renderPage({ href: '/no/such/page', lang: 'en', site: SITE })).toBeNull();
   });
 
+  it.each([
+    ['/', 'en', 'ltr'],
+    ['/?lang=ar', 'ar', 'rtl'],
+  ])(
+    'draws the home page %s whole, and the browser hydrates it without a mismatch',
+    async (href, lang, dir) => {
+      const { html, errors, kept } = await hydrate(href, lang);
+      expect(html).toContain(`dir="${dir}" data-home-page`);
+      // the sections below the first screen are there too, for a reader without scripts
+      expect(html).toContain('id="pricing"');
+      expect(html).toContain('<footer');
+      expect([errors, kept]).toEqual([[], true]);
+    },
+    60_000,
+  );
+
   it('draws an address with a trailing slash as its route, and the browser hydrates it there', async () => {
     const { html, errors, kept } = await hydrate('/guides/?lang=ar', 'ar');
     expect(html).toContain('qd-guide');
