@@ -3,7 +3,7 @@
 
 import { act, waitFor } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppRouter } from '@/app/router';
 import { type DrawnQuery, SHARED_PARCELS_KEY } from '@/core/drawnQueries';
 import { UNSET_OPERATOR } from '@/platform/site/operator';
@@ -39,6 +39,7 @@ let mounted: Root | null = null;
 
 describe('pages the server draws', () => {
   afterEach(() => {
+    vi.unstubAllGlobals();
     act(() => mounted?.unmount());
     mounted = null;
     document.head.innerHTML = '';
@@ -76,6 +77,24 @@ describe('pages the server draws', () => {
   ])(
     'draws the home page %s whole, and the browser hydrates it without a mismatch',
     async (href, lang, dir) => {
+      // a visitor at the top who wants no motion: no smooth scrolling, and nothing heavy comes near
+      vi.stubGlobal('matchMedia', (q: string) => ({
+        matches: q.includes('reduce'),
+        media: q,
+        addEventListener: () => {},
+        removeEventListener: () => {},
+      }));
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          observe() {}
+          unobserve() {}
+          disconnect() {}
+          takeRecords() {
+            return [];
+          }
+        },
+      );
       const { html, errors, kept } = await hydrate(href, lang);
       expect(html).toContain(`dir="${dir}" data-home-page`);
       // the sections below the first screen are there too, for a reader without scripts
