@@ -64,6 +64,9 @@ async function openRunner(): Promise<{ run: Runner; close: () => Promise<void> }
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance'],
+      // the report's picture of the whole page is no figure of ours, and taking it means drawing a
+      // long page at its full height, which can keep the browser from answering Lighthouse at all
+      disableFullPageScreenshot: true,
     });
     const lhr = result?.lhr;
     if (!lhr) throw new Error(`Lighthouse gave no report for ${url}`);

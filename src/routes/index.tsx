@@ -1,8 +1,8 @@
-import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
+import { createFileRoute } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
-import { loadHomePage } from '@/site/home/homeEntry';
+import { component as HomePage } from '@/site/home/HomePage';
 
 export const Route = createFileRoute('/')({
   head: routeHead('/'),
-  component: lazyRouteComponent(loadHomePage, 'component'),
+  component: HomePage,
 });

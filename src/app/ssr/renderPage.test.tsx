@@ -3,7 +3,7 @@
 
 import { act, waitFor } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppRouter } from '@/app/router';
 import { type DrawnQuery, SHARED_PARCELS_KEY } from '@/core/drawnQueries';
 import { UNSET_OPERATOR } from '@/platform/site/operator';
@@ -39,6 +39,7 @@ let mounted: Root | null = null;
 
 describe('pages the server draws', () => {
   afterEach(() => {
+    vi.unstubAllGlobals();
     act(() => mounted?.unmount());
     mounted = null;
     document.head.innerHTML = '';
@@ -69,6 +70,40 @@ describe('pages the server draws', () => {
     expect([errors, kept]).toEqual([[], true]);
     expect(await renderPage({ href: '/no/such/page', lang: 'en', site: SITE })).toBeNull();
   });
+
+  it.each([
+    ['/', 'en', 'ltr'],
+    ['/?lang=ar', 'ar', 'rtl'],
+  ])(
+    'draws the home page %s whole, and the browser hydrates it without a mismatch',
+    async (href, lang, dir) => {
+      // a visitor at the top who wants no motion: no smooth scrolling, and nothing heavy comes near
+      vi.stubGlobal('matchMedia', (q: string) => ({
+        matches: q.includes('reduce'),
+        media: q,
+        addEventListener: () => {},
+        removeEventListener: () => {},
+      }));
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          observe() {}
+          unobserve() {}
+          disconnect() {}
+          takeRecords() {
+            return [];
+          }
+        },
+      );
+      const { html, errors, kept } = await hydrate(href, lang);
+      expect(html).toContain(`dir="${dir}" data-home-page`);
+      // the sections below the first screen are there too, for a reader without scripts
+      expect(html).toContain('id="pricing"');
+      expect(html).toContain('<footer');
+      expect([errors, kept]).toEqual([[], true]);
+    },
+    60_000,
+  );
 
   it('draws an address with a trailing slash as its route, and the browser hydrates it there', async () => {
     const { html, errors, kept } = await hydrate('/guides/?lang=ar', 'ar');

@@ -54,6 +54,7 @@ const fixed = (path: string): HeadBuilder => {
  * objects at module load or while rendering, the same output as the browser's first render.
  */
 const DRAWN_PAGES: ReadonlySet<string> = new Set([
+  '/',
   '/about',
   '/app',
   '/auth',

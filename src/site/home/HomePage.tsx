@@ -18,6 +18,7 @@ import { HomeHeader } from './header/HomeHeader';
 import { HeroWordmarkBand } from './hero/HeroWordmarkBand';
 import { HomeHero } from './hero/HomeHero';
 import { writeHomeHead } from './homeHead';
+import { ensureViewWatcher } from './kit/viewFallback';
 import { HOME_PALETTE, HOME_PALETTE_VARS } from './kit/homeKit';
 import { OceanSceneBlock } from './ocean/OceanSceneBlock';
 import { HomeLatestSection, HomeMetricsSection, HomeSafeguardsSection } from './proof/HomeProofSections';
@@ -27,6 +28,8 @@ import { SkyTransition } from './sky/SkyTransition';
 import { startHomeSmoothScroll, wantsSmoothScroll } from './smoothScroll';
 import { HomeTrackingSection } from './tracking/HomeTrackingSection';
 import '@/site/home/home.css';
+
+ensureViewWatcher();
 
 const SHELL_BACKGROUND = [
   'radial-gradient(60% 40% at 15% 10%, rgba(231,241,250,0.35), transparent 70%)',

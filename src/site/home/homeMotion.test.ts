@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { headerTint, magneticOffset } from './header/headerTint';
-import { rampProgress, startVelocity, stepVelocity, velocityProperties } from './sky/skyMotion';
+import { rampProgress, startVelocity, stepVelocity, velocityProperties, velocitySettled } from './sky/skyMotion';
 
 describe('the header glass and the magnetic pull', () => {
   it.each([
@@ -31,13 +31,19 @@ describe('the sky scroll values', () => {
       s = stepVelocity(s, y, t);
     }
     const fast = velocityProperties(s);
+    expect(velocitySettled(s, y)).toBe(false);
     expect(Number(fast['--sc-v'])).toBeGreaterThan(0.9);
     expect(Number(fast['--sc-g'])).toBeGreaterThan(0.3);
     expect(Number(fast['--sc-d'])).toBeGreaterThan(0.95);
+    // the frame loop sleeps from the first settled frame: nothing it would publish later differs
+    let atRest: Record<string, string> | null = null;
     for (let i = 0; i < 600; i++) {
       t += 16.67;
       s = stepVelocity(s, y, t);
+      if (!atRest && velocitySettled(s, y)) atRest = velocityProperties(s);
     }
+    expect(atRest).toEqual(velocityProperties(s));
+    expect(velocitySettled(s, y + 1)).toBe(false);
     const idle = velocityProperties(s);
     expect(idle).toMatchObject({
       '--sc-v': '0.000',

@@ -4,29 +4,10 @@ import { useRef } from 'react';
 import { WORLD_MAP_HUBS, worldMapPoint } from '../siteConstants';
 import { worldMapHomes } from './dotField';
 import { usePrefersReducedMotion } from './siteHooks';
-import { useDotCanvas } from './useDotCanvas';
+import { nearScreen, useDotCanvas } from './useDotCanvas';
 
 // the mask is fetched with the first map drawn, never with the page
 const landTest = () => import('@/core/geo/landMask').then((m) => m.landCellAt);
-
-const seenOnce = new WeakSet<Element>();
-
-// the dots wait until the map comes near the screen: most readers of a page never reach its footer
-function nearScreen(el: Element | null): Promise<void> {
-  if (!el || seenOnce.has(el) || typeof IntersectionObserver === 'undefined') return Promise.resolve();
-  return new Promise((resolve) => {
-    const seen = new IntersectionObserver(
-      (entries) => {
-        if (!entries.some((e) => e.isIntersecting)) return;
-        seen.disconnect();
-        seenOnce.add(el);
-        resolve();
-      },
-      { rootMargin: '300px' },
-    );
-    seen.observe(el);
-  });
-}
 
 function drawHubs(ctx: CanvasRenderingContext2D, width: number, height: number, time: number): void {
   for (const hub of WORLD_MAP_HUBS) {

@@ -3,7 +3,7 @@
 import { useRef } from 'react';
 import { wordmarkHomes } from './dotField';
 import { usePrefersReducedMotion } from './siteHooks';
-import { useDotCanvas } from './useDotCanvas';
+import { nearScreen, useDotCanvas } from './useDotCanvas';
 
 const FONT = '"JetBrains Mono", ui-monospace, SFMono-Regular, Menlo, Consolas, monospace';
 const SMALL = 640;
@@ -17,12 +17,23 @@ function textAlpha(text: string, width: number, height: number): (px: number, py
   off.height = h;
   const ctx = off.getContext('2d');
   if (!ctx) return () => 0;
+  // the largest whole size that fits, found by halving rather than one pixel at a time
+  const fits = (px: number) => {
+    ctx.font = `bold ${px}px ${FONT}`;
+    return ctx.measureText(text).width <= w * 0.96;
+  };
   let size = h;
-  ctx.font = `bold ${size}px ${FONT}`;
-  while (size > 1 && ctx.measureText(text).width > w * 0.96) {
-    size -= 1;
-    ctx.font = `bold ${size}px ${FONT}`;
+  if (!fits(size)) {
+    let lo = 1;
+    let hi = h;
+    while (hi - lo > 1) {
+      const mid = Math.floor((lo + hi) / 2);
+      if (fits(mid)) lo = mid;
+      else hi = mid;
+    }
+    size = lo;
   }
+  ctx.font = `bold ${size}px ${FONT}`;
   ctx.fillStyle = '#fff';
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
@@ -52,7 +63,10 @@ export function WordmarkCanvas({
   useDotCanvas(
     ref,
     {
-      homes: (w, h) => wordmarkHomes(w, h, step(w), textAlpha(text, w, h)),
+      homes: async (w, h) => {
+        await nearScreen(ref.current);
+        return wordmarkHomes(w, h, step(w), textAlpha(text, w, h));
+      },
       dprCap: (w) => (w < SMALL ? 3 : 2.5),
       roundSize: true,
       pointerRadius: (w, h) => Math.max(70, Math.min(w, h) * 0.55),

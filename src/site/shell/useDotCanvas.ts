@@ -32,6 +32,25 @@ const TOUCH_END_MS = 260;
 const TOUCH_START_MS = 320;
 const OUT = -9999;
 
+const seenOnce = new WeakSet<Element>();
+
+// the dots wait until their canvas comes near the screen: most readers of a page never reach its footer
+export function nearScreen(el: Element | null): Promise<void> {
+  if (!el || seenOnce.has(el) || typeof IntersectionObserver === 'undefined') return Promise.resolve();
+  return new Promise((resolve) => {
+    const seen = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return;
+        seen.disconnect();
+        seenOnce.add(el);
+        resolve();
+      },
+      { rootMargin: '300px' },
+    );
+    seen.observe(el);
+  });
+}
+
 /** `shape` names what reshapes the canvas; the canvas is built again whenever it changes. */
 export function useDotCanvas(
   ref: RefObject<HTMLCanvasElement | null>,
@@ -146,8 +165,9 @@ export function useDotCanvas(
       cfg.overlay?.(ctx, width, height, time);
     };
 
+    // out of sight the loop stops, so a page scrolled elsewhere does no work for it
     const loop = (time: number) => {
-      frame = requestAnimationFrame(loop);
+      frame = visible ? requestAnimationFrame(loop) : 0;
       if (!visible || (resting && !cfg.overlay)) return;
       draw(time);
     };
@@ -160,7 +180,9 @@ export function useDotCanvas(
     const seen = new IntersectionObserver(
       (entries) => {
         visible = entries.some((e) => e.isIntersecting);
-        if (visible) wake();
+        if (!visible) return;
+        wake();
+        if (!frame) frame = requestAnimationFrame(loop);
       },
       { rootMargin: '120px' },
     );

@@ -2,6 +2,7 @@
 // cross-fade with the page's scroll, lighter than the dark pages' sky, with a horizon at the bottom.
 
 import { type MotionValue, motion, useScroll, useTransform } from 'motion/react';
+import { startTransition, useEffect, useState } from 'react';
 import { useLowPerformanceMode } from '@/site/shell/siteHooks';
 import { useHomeReducedMotion } from '../kit/homeKit';
 
@@ -36,6 +37,10 @@ function Orb({
 export function HomeScrollBackdrop() {
   const still = useHomeReducedMotion();
   const low = useLowPerformanceMode();
+  // the orbs stand at shares of the page's height, which grows while a drawn page is still
+  // arriving: they join once the page has mounted, so they never shift under the reader
+  const [orbs, setOrbs] = useState(false);
+  useEffect(() => startTransition(() => setOrbs(true)), []);
   const calm = still || low;
   const { scrollYProgress: p } = useScroll();
   const glowA = useTransform(p, [0, 0.5, 1], [1, 0.4, 0]);
@@ -69,19 +74,23 @@ export function HomeScrollBackdrop() {
         className="absolute inset-0 bg-[radial-gradient(50%_35%_at_50%_45%,rgba(116,169,222,0.35),transparent_70%),radial-gradient(40%_30%_at_90%_60%,rgba(44,107,180,0.4),transparent_70%),radial-gradient(60%_35%_at_50%_95%,rgba(27,70,117,0.5),transparent_70%)]"
         style={{ opacity: glowB }}
       />
-      <Orb
-        place="top-[8%] -left-40 size-[560px]"
-        tint="bg-[#E7F1FA]/25"
-        style={orb1}
-        breathe={!calm && { scale: 1.06, duration: 14 }}
-      />
-      <Orb
-        place="top-[40%] -right-32 size-[640px]"
-        tint="bg-[#74A9DE]/25"
-        style={orb2}
-        breathe={!calm && { scale: 1.08, duration: 18, delay: 2 }}
-      />
-      <Orb place="top-[75%] left-1/3 size-[520px]" tint="bg-[#3B82C9]/30" style={orb3} breathe={false} />
+      {orbs && (
+        <>
+          <Orb
+            place="top-[8%] -left-40 size-[560px]"
+            tint="bg-[#E7F1FA]/25"
+            style={orb1}
+            breathe={!calm && { scale: 1.06, duration: 14 }}
+          />
+          <Orb
+            place="top-[40%] -right-32 size-[640px]"
+            tint="bg-[#74A9DE]/25"
+            style={orb2}
+            breathe={!calm && { scale: 1.08, duration: 18, delay: 2 }}
+          />
+          <Orb place="top-[75%] left-1/3 size-[520px]" tint="bg-[#3B82C9]/30" style={orb3} breathe={false} />
+        </>
+      )}
       <motion.div
         className="absolute top-0 left-1/2 h-[150%] w-[120vw] -translate-x-1/2 bg-[conic-gradient(from_200deg_at_50%_0%,transparent_0deg,rgba(231,241,250,0.2)_35deg,transparent_80deg,rgba(231,241,250,0.12)_120deg,transparent_160deg)] [mask-image:linear-gradient(180deg,#000_0%,transparent_65%)] will-change-transform"
         style={sweep}

@@ -6,6 +6,7 @@ import { AnimatePresence, motion } from 'motion/react';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { cn } from '@/ui/cn';
 import { useHomeReducedMotion } from '../kit/homeKit';
+import { useNearScreen } from '../kit/useNearScreen';
 import { type CarrierBrand, type CarrierKind, coverageLogoUrl } from './carriers';
 import {
   copiesNeeded,
@@ -215,9 +216,11 @@ export function CarrierRotatingGrid({
   const counter = useRef(0);
   const [animate, setAnimate] = useState(false);
   const n = items.length;
+  const grid = useRef<HTMLUListElement>(null);
+  const shown = useNearScreen(grid);
 
   useEffect(() => {
-    if (still || n === 0) return;
+    if (still || n === 0 || !shown) return;
     const id = window.setInterval(() => {
       const c = counter.current;
       counter.current = c + 1;
@@ -225,10 +228,11 @@ export function CarrierRotatingGrid({
       setSlots((s) => swapSlot(s, c, n));
     }, gridSwapEvery(period));
     return () => window.clearInterval(id);
-  }, [n, period, still]);
+  }, [n, period, still, shown]);
 
   return (
     <ul
+      ref={grid}
       data-carrier-grid={kind}
       className="grid grid-cols-3 gap-2 sm:grid-cols-4 md:grid-cols-5 lg:grid-cols-6"
     >

@@ -2,6 +2,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { useHomeReducedMotion } from './homeKit';
+import { useNearScreen } from './useNearScreen';
 import { REVEAL_MS, revealFrame } from './sampleReveal';
 
 export function SampleRevealText({
@@ -13,34 +14,42 @@ export function SampleRevealText({
 }) {
   const still = useHomeReducedMotion();
   const [index, setIndex] = useState(0);
-  const [shown, setShown] = useState(samples[0] ?? '');
-  const shownRef = useRef(shown);
-  shownRef.current = shown;
+  const [text, setText] = useState(samples[0] ?? '');
+  const textRef = useRef(text);
+  textRef.current = text;
   const count = samples.length;
+  const box = useRef<HTMLSpanElement>(null);
+  const shown = useNearScreen(box);
 
   useEffect(() => {
-    if (count === 0) return;
+    if (count === 0 || !shown) return;
     const id = window.setInterval(() => setIndex((i) => (i + 1) % count), intervalMs);
     return () => window.clearInterval(id);
-  }, [intervalMs, count]);
+  }, [intervalMs, count, shown]);
 
   const target = samples[count ? index % count : 0] ?? '';
   useEffect(() => {
     if (still) {
-      setShown(target);
+      setText(target);
       return;
     }
-    const from = shownRef.current;
+    const from = textRef.current;
+    // nothing to sweep on the first render, where the text already is its sample
+    if (from === target) return;
     const start = performance.now();
     let frame = 0;
     const step = (now: number) => {
       const t = Math.min(1, (now - start) / REVEAL_MS);
-      setShown(revealFrame(from, target, t));
+      setText(revealFrame(from, target, t));
       if (t < 1) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
   }, [target, still]);
 
-  return <span className="font-mono tabular-nums tracking-[0.04em]">{shown}</span>;
+  return (
+    <span ref={box} className="font-mono tabular-nums tracking-[0.04em]">
+      {text}
+    </span>
+  );
 }

@@ -1,25 +1,56 @@
 // The ocean scene near the end of the page. It is heavy, so it stays out of the first render: the
-// module and the ship and plane pictures are fetched in idle time, the scene mounts when its place
-// is within three screens, and it is told it is ready only once everything has settled.
+// ship and plane pictures are fetched in idle time, the scene's module once its place is within six
+// screens (loading it starts the engine's frame watcher, which a visitor at the top never needs),
+// the scene mounts when its place is within three screens, and it is told it is ready only once
+// everything has settled.
 
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useI18n } from '@/i18n/useI18n';
 import { preloadSplashImages } from '@/platform/splash/imagePreload';
 import { splashGate, waitForSplashAssets } from '@/platform/splash/splashAssets';
-import { PerfDiagnosticsGate } from '@/site/scenes/perf/PerfDiagnosticsGate';
-import { getScrollCreditsCopy } from '@/site/scenes/perf/scrollCredits.texts';
 import { HomeCtaPanel } from '../closing/HomeClosing';
+import { useNearScreen } from '../kit/useNearScreen';
+
+// the scene with what comes with it, its credit lines and the diagnostics overlay: nothing of the
+// scene engine (its frame-rate watcher and graphics probe among it) runs before the block nears
+const importScene = () =>
+  Promise.all([
+    import('@/site/scenes/ocean/OceanWhyScene'),
+    import('@/site/scenes/perf/PerfDiagnosticsGate'),
+    import('@/site/scenes/perf/scrollCredits.texts'),
+  ]).then(([scene, perf, credits]) => ({
+    OceanWhyScene: scene.OceanWhyScene,
+    PerfDiagnosticsGate: perf.PerfDiagnosticsGate,
+    getScrollCreditsCopy: credits.getScrollCreditsCopy,
+  }));
 
 let sceneModule: ReturnType<typeof importScene> | null = null;
-const importScene = () => import('@/site/scenes/ocean/OceanWhyScene');
 
-/** The scene's module, fetched once however many callers ask. */
+/** The scene's modules, fetched once however many callers ask. */
 function loadOceanWhyScene() {
   sceneModule ??= importScene();
   return sceneModule;
 }
 
-const LazyOceanWhyScene = lazy(() => loadOceanWhyScene().then((m) => ({ default: m.OceanWhyScene })));
+const LazyOceanScene = lazy(() =>
+  loadOceanWhyScene().then(({ OceanWhyScene, PerfDiagnosticsGate, getScrollCreditsCopy }) => ({
+    default: function OceanScene({ lang, sceneReady }: { lang: string; sceneReady: boolean }) {
+      const copy = getScrollCreditsCopy(lang);
+      return (
+        <>
+          <OceanWhyScene
+            label={copy.label}
+            items={copy.items}
+            dir={lang === 'ar' ? 'rtl' : 'ltr'}
+            reveal={<HomeCtaPanel />}
+            sceneReady={sceneReady}
+          />
+          <PerfDiagnosticsGate />
+        </>
+      );
+    },
+  })),
+);
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
@@ -36,9 +67,7 @@ export function OceanSceneBlock() {
   useEffect(() => {
     let cancelled = false;
     const run = () => {
-      if (cancelled) return;
-      void loadOceanWhyScene();
-      void preloadSplashImages(splashGate);
+      if (!cancelled) void preloadSplashImages(splashGate);
     };
     if (typeof window.requestIdleCallback === 'function') {
       window.requestIdleCallback(run, { timeout: 4000 });
@@ -52,6 +81,11 @@ export function OceanSceneBlock() {
       window.clearTimeout(timer);
     };
   }, []);
+
+  const approaching = useNearScreen(place, '600%', true);
+  useEffect(() => {
+    if (approaching) void loadOceanWhyScene();
+  }, [approaching]);
 
   useEffect(() => {
     const el = place.current;
@@ -90,19 +124,9 @@ export function OceanSceneBlock() {
   }, [shouldMount]);
 
   if (!shouldMount) return <Placeholder observe={place} />;
-  const copy = getScrollCreditsCopy(lang);
   return (
-    <>
-      <Suspense fallback={<Placeholder />}>
-        <LazyOceanWhyScene
-          label={copy.label}
-          items={copy.items}
-          dir={lang === 'ar' ? 'rtl' : 'ltr'}
-          reveal={<HomeCtaPanel />}
-          sceneReady={sceneReady}
-        />
-      </Suspense>
-      <PerfDiagnosticsGate />
-    </>
+    <Suspense fallback={<Placeholder />}>
+      <LazyOceanScene lang={lang} sceneReady={sceneReady} />
+    </Suspense>
   );
 }

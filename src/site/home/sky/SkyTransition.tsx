@@ -5,7 +5,14 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useMediaQuery } from '@/ui/useMediaQuery';
 import { mediaMatchesNow, REDUCED_MOTION_QUERY, useHomeReducedMotion } from '../kit/homeKit';
-import { SKY_NARROW_QUERY, SKY_TWEENS, startVelocity, stepVelocity, velocityProperties } from './skyMotion';
+import {
+  SKY_NARROW_QUERY,
+  SKY_TWEENS,
+  startVelocity,
+  stepVelocity,
+  velocityProperties,
+  velocitySettled,
+} from './skyMotion';
 import '@/site/home/home.css';
 
 const loadScrollDriver = () =>
@@ -13,6 +20,9 @@ const loadScrollDriver = () =>
     gsap: g.gsap,
     ScrollTrigger: s.ScrollTrigger,
   }));
+
+/** What a visitor does first that moves the page. */
+const FIRST_MOVES = ['scroll', 'wheel', 'touchstart', 'keydown'] as const;
 
 const CIRCLES = [460, 340, 220, 110];
 const ELLIPSES = [120, 250, 375];
@@ -55,7 +65,13 @@ export function SkyTransition({ children }: { children: ReactNode }) {
     const lag = narrow || mediaMatchesNow(SKY_NARROW_QUERY) ? 0.8 : 0.5;
     let undo: (() => void) | null = null;
     let gone = false;
-    void loadScrollDriver().then(({ gsap, ScrollTrigger }) => {
+    // at the top the timeline stands at its start, which is the stylesheet's own sky: the library
+    // loads when the visitor first moves, or at once on a page opened further down
+    const start = () => {
+      for (const name of FIRST_MOVES) window.removeEventListener(name, start);
+      if (!gone) void loadScrollDriver().then(drive);
+    };
+    const drive = ({ gsap, ScrollTrigger }: Awaited<ReturnType<typeof loadScrollDriver>>) => {
       if (gone) return;
       gsap.registerPlugin(ScrollTrigger);
       // measured again when the page shows, is ready or has loaded; never on a resize
@@ -79,9 +95,12 @@ export function SkyTransition({ children }: { children: ReactNode }) {
       }, el);
       ScrollTrigger.refresh();
       undo = () => ctx.revert();
-    });
+    };
+    if (window.scrollY > 0) start();
+    else for (const name of FIRST_MOVES) window.addEventListener(name, start, { passive: true });
     return () => {
       gone = true;
+      for (const name of FIRST_MOVES) window.removeEventListener(name, start);
       undo?.();
     };
   }, [still, narrow]);
@@ -98,16 +117,29 @@ export function SkyTransition({ children }: { children: ReactNode }) {
       return;
     let state = startVelocity(window.scrollY, performance.now());
     const written: Record<string, string> = {};
-    let frame = requestAnimationFrame(function tick(now) {
-      state = stepVelocity(state, window.scrollY, now);
+    let frame = 0;
+    const tick = (now: number) => {
+      const scroll = window.scrollY;
+      state = stepVelocity(state, scroll, now);
       for (const [name, text] of Object.entries(velocityProperties(state))) {
         if (written[name] === text) continue;
         written[name] = text;
         layers.style.setProperty(name, text);
       }
+      // at rest the loop sleeps until the next scroll
+      frame = velocitySettled(state, scroll) ? 0 : requestAnimationFrame(tick);
+    };
+    const wake = () => {
+      if (frame) return;
+      state = { ...state, lastTime: performance.now() };
       frame = requestAnimationFrame(tick);
-    });
-    return () => cancelAnimationFrame(frame);
+    };
+    frame = requestAnimationFrame(tick);
+    window.addEventListener('scroll', wake, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.removeEventListener('scroll', wake);
+    };
   }, [still, narrow]);
 
   return (

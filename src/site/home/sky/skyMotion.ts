@@ -50,6 +50,14 @@ export function stepVelocity(s: SkyVelocity, scroll: number, now: number): SkyVe
   return { lastScroll: scroll, lastTime: now, v, d, y, g };
 }
 
+/**
+ * Whether the values have come to rest at `scroll`: no frame changes what is published until the
+ * page scrolls again, so the frame loop may sleep.
+ */
+export function velocitySettled(s: SkyVelocity, scroll: number): boolean {
+  return scroll === s.lastScroll && s.v < 5e-4 && s.g < 5e-4 && Math.abs(s.y - scroll) < 0.01;
+}
+
 /** The seven custom properties as the stylesheet reads them. */
 export function velocityProperties(s: SkyVelocity): Record<string, string> {
   return {

@@ -9,7 +9,7 @@ import { textFor } from '@/i18n/textFor';
 import { useHomeCopy, useHomeExtraCopy } from '../copy/useHomeCopy';
 import { HOME_EASE, useHomeReducedMotion } from '../kit/homeKit';
 import { SectionHeading } from '../kit/SectionHeading';
-import { useNearOrIdle } from '../kit/useNearOrIdle';
+import { useNearScreen } from '../kit/useNearScreen';
 import { GLOBE_TRACKING_SAMPLES, type TrackingMode } from './globeSamples.texts';
 
 type Icon = ComponentType<{ className?: string; 'aria-hidden'?: boolean }>;
@@ -83,17 +83,17 @@ function FloatingInfoChip({
   );
 }
 
-function TrackingSampleChips() {
+function TrackingSampleChips({ shown }: { shown: boolean }) {
   const { lang } = useHomeCopy();
   const reduced = useHomeReducedMotion();
   const list = textFor(GLOBE_TRACKING_SAMPLES, normalizeCoreLang(lang), 'core');
   const [index, setIndex] = useState(0);
   const count = list.length;
   useEffect(() => {
-    if (count === 0) return;
+    if (count === 0 || !shown) return;
     const id = window.setInterval(() => setIndex((i) => (i + 1) % count), SAMPLE_CHIP_MS);
     return () => window.clearInterval(id);
-  }, [count]);
+  }, [count, shown]);
   const s = list[index % Math.max(1, count)];
   if (!s) return null;
   return (
@@ -118,7 +118,9 @@ function TrackingSampleChips() {
 
 function HomeTrackingGlobe() {
   const box = useRef<HTMLDivElement>(null);
-  const near = useNearOrIdle(box);
+  // the globe's module and its land dots wait until the visitor nears it
+  const near = useNearScreen(box, '50%', true);
+  const shown = useNearScreen(box);
   return (
     <div ref={box} className="relative mx-auto aspect-square w-full max-w-[520px]">
       {near ? (
@@ -128,7 +130,7 @@ function HomeTrackingGlobe() {
       ) : (
         <GlobeStill />
       )}
-      <TrackingSampleChips />
+      <TrackingSampleChips shown={shown} />
     </div>
   );
 }
