@@ -3,7 +3,7 @@
 
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { holdDemoBackend } from '../backend/demoBackend';
-import { StoreActionsContext, StoreContext } from './storeContext';
+import { StoreActionsContext, StoreContext, StoreSourceContext } from './storeContext';
 import type { StoreDeps } from './storeDeps';
 import { createStoreEngine } from './storeEngine';
 import type { DemoSetup, StoreValue } from './storeTypes';
@@ -28,7 +28,9 @@ export function StoreProvider({ children, demo, isNativeApp, deps }: StoreProvid
   const value = useMemo<StoreValue>(() => ({ ...state, ...engine.actions }), [state, engine]);
   return (
     <StoreActionsContext.Provider value={engine.actions}>
-      <StoreContext.Provider value={value}>{children}</StoreContext.Provider>
+      <StoreSourceContext.Provider value={engine}>
+        <StoreContext.Provider value={value}>{children}</StoreContext.Provider>
+      </StoreSourceContext.Provider>
     </StoreActionsContext.Provider>
   );
 }
