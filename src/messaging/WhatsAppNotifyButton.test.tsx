@@ -4,7 +4,10 @@ import type { Parcel, UserProfile, Warehouse } from '@/core/records';
 import { I18nProvider } from '@/i18n/I18nProvider';
 
 const store = { currentUser: { id: 'm1', role: 'admin' } as UserProfile | null };
-vi.mock('@/core/store/useStore', () => ({ useStore: () => store }));
+vi.mock('@/core/store/useStore', () => ({
+  useStore: () => store,
+  useStoreSlice: (select: (s: typeof store) => unknown) => select(store),
+}));
 const inserts: unknown[] = [];
 vi.mock('@/core/backend/backendClient', () => ({
   backendClient: {

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { getRoleCapabilities } from '@/core/capabilities';
 import { displayNameForLang } from '@/core/latinNames';
 import type { Parcel, UserProfile, Warehouse } from '@/core/records';
-import { useStore } from '@/core/store/useStore';
+import { useStoreSlice } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
@@ -26,7 +26,7 @@ interface WhatsAppNotifyButtonProps {
 }
 
 export function WhatsAppNotifyButton(props: WhatsAppNotifyButtonProps) {
-  const { currentUser } = useStore();
+  const currentUser = useStoreSlice((s) => s.currentUser);
   if (!getRoleCapabilities(currentUser?.role).customerContact) return null;
   return <NotifyButton {...props} />;
 }

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getCueSwitches } from '@/platform/feedback/cues';
-import { printJobQueue } from '@/platform/print/serialTaskQueue';
 import { updateMyProfile } from '@/accounts/accounts.functions';
 import { backendClient } from '@/core/backend/backendClient';
 import type { Role, UserStatus } from '@/core/records';
 import { getVaultKey, readDeviceVault, saveDeviceVault } from '@/core/store/deviceVault';
 import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
+import { getCueSwitches } from '@/platform/feedback/cues';
+import { printJobQueue } from '@/platform/print/serialTaskQueue';
 import { useCloseOnBack } from '@/ui/dialogHistory';
 import { E2EPages } from './E2EPages';
 

@@ -8,7 +8,7 @@ import { createFakeBackend, makeParcel, makeUser, makeWarehouse } from '../../te
 import { isDemoBackendHeld } from '../backend/demoBackend';
 import { StoreProvider } from './StoreProvider';
 import { SAVED_STATE_KEY, SESSION_USER_KEY } from './savedState';
-import { useStore, useStoreActions } from './useStore';
+import { useStore, useStoreActions, useStoreSlice } from './useStore';
 
 afterEach(() => {
   localStorage.clear();
@@ -36,7 +36,35 @@ function Asker() {
   return null;
 }
 
+/** Follows one slice of the store and counts its drawings. */
+const drawn = { warehouses: 0 };
+function WarehouseCount() {
+  const warehouses = useStoreSlice((s) => s.warehouses);
+  drawn.warehouses++;
+  return <p data-testid="warehouses">{warehouses.length}</p>;
+}
+
 describe('StoreProvider', () => {
+  it('draws a reader of one slice again only when that slice changes', async () => {
+    const me = makeUser('demo', { name: 'Demo Manager' });
+    render(
+      <StoreProvider
+        demo={{ snapshot: { users: [me], warehouses: [makeWarehouse('w1')] }, currentUser: me }}
+        deps={{ backend: () => createFakeBackend().client }}
+      >
+        <Shelf />
+        <WarehouseCount />
+      </StoreProvider>,
+    );
+    const before = drawn.warehouses;
+    await act(async () => {
+      fireEvent.click(screen.getByText('add'));
+    });
+    expect(screen.getByTestId('count').textContent).toBe('1');
+    expect(drawn.warehouses).toBe(before);
+    expect(screen.getByTestId('warehouses').textContent).toBe('1');
+  });
+
   it('refuses useStore outside a provider', () => {
     expect(() => renderHook(() => useStore())).toThrow('useStore must be used inside StoreProvider');
   });

@@ -12,7 +12,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { holdDemoBackend } from '../backend/demoBackend';
-import { StoreActionsContext, StoreContext } from './storeContext';
+import { StoreActionsContext, StoreContext, StoreSourceContext } from './storeContext';
 import type { StoreDeps } from './storeDeps';
 import { createStoreEngine } from './storeEngine';
 import type { DemoSetup, StoreValue } from './storeTypes';
@@ -50,7 +50,9 @@ export function StoreProvider({ children, demo, isNativeApp, deps, changesInSlic
   const value = useMemo<StoreValue>(() => ({ ...state, ...engine.actions }), [state, engine]);
   return (
     <StoreActionsContext.Provider value={engine.actions}>
-      <StoreContext.Provider value={value}>{children}</StoreContext.Provider>
+      <StoreSourceContext.Provider value={engine}>
+        <StoreContext.Provider value={value}>{children}</StoreContext.Provider>
+      </StoreSourceContext.Provider>
     </StoreActionsContext.Provider>
   );
 }

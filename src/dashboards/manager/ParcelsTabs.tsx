@@ -1,15 +1,15 @@
 // The parcels, unclaimed and trash tabs: one segment bar over three lists.
 
 import { Inbox, Package, Trash2 } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import type { Parcel } from '@/core/records';
-import { useStore } from '@/core/store/useStore';
+import { useStore, useStoreActions } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
 import { EmptyState } from '@/parcels/list/blocks/EmptyState';
 import { AmountDueEditor } from '@/parcels/list/payments/AmountDueEditor';
 import { PaidToggle } from '@/parcels/list/payments/PaidToggle';
 import { PayAllDialog } from '@/parcels/list/payments/PayAllDialog';
-import { ParcelTable } from '@/parcels/list/table/ParcelTable';
+import { type ParcelGroup, ParcelTable } from '@/parcels/list/table/ParcelTable';
 import { ClaimParcelPicker } from '@/parcels/list/trash/ClaimParcelPicker';
 import { TrashPanel } from '@/parcels/list/trash/TrashPanel';
 import { HintBanner } from '@/shell/HintBanner';
@@ -95,12 +95,42 @@ export function ParcelsTab({
   emptyState: ReactNode;
 }) {
   const { t } = useI18n();
-  const { updateParcel, removeFromContainer } = useStore();
+  const { updateParcel, removeFromContainer } = useStoreActions();
   const fallback = currencyOf(lists.warehouse);
   const unpaid = lists.parcels.some((p) => !p.paid);
-  const pay = (ids: string[], receipt?: string) => {
-    for (const id of ids) updateParcel(id, receipt ? { payment_receipt_url: receipt } : { paid: true });
-  };
+  // the table's rows keep their drawing while these stay the same
+  const groupAction = useCallback(
+    (g: ParcelGroup) => {
+      const pay = (ids: string[], receipt?: string) => {
+        for (const id of ids) updateParcel(id, receipt ? { payment_receipt_url: receipt } : { paid: true });
+      };
+      return <PayAllDialog name={g.name} items={g.items} currency={fallback} onPay={pay} />;
+    },
+    [updateParcel, fallback],
+  );
+  const payment = useCallback(
+    (p: Parcel) => (
+      <span data-tour="cost-payment" className="inline-flex min-w-0 flex-wrap items-center gap-2">
+        <AmountDueEditor
+          parcel={p}
+          currency={p.currency || fallback}
+          onSave={(amount_due, currency) => updateParcel(p.id, { amount_due, currency })}
+          onCurrencyChange={(currency, reason) => updateParcel(p.id, { currency }, { reason })}
+        />
+        <PaidToggle
+          parcel={p}
+          onToggle={() => updateParcel(p.id, { paid: !p.paid })}
+          onReceipt={(url) => updateParcel(p.id, { payment_receipt_url: url })}
+          onUnpayAndRemove={() => {
+            updateParcel(p.id, { paid: false });
+            removeFromContainer(p.id);
+            toast.success(t('parcel_removed_from_container'));
+          }}
+        />
+      </span>
+    ),
+    [updateParcel, removeFromContainer, fallback, t],
+  );
   return (
     <div className="grid gap-4">
       <SegmentBar active="parcels" lists={lists} onTab={onTab} anchors />
@@ -111,29 +141,8 @@ export function ParcelsTab({
           groupByCustomer
           allowShareLink
           emptyState={emptyState}
-          renderGroupAction={(g) => (
-            <PayAllDialog name={g.name} items={g.items} currency={fallback} onPay={pay} />
-          )}
-          actions={(p: Parcel) => (
-            <span data-tour="cost-payment" className="inline-flex min-w-0 flex-wrap items-center gap-2">
-              <AmountDueEditor
-                parcel={p}
-                currency={p.currency || fallback}
-                onSave={(amount_due, currency) => updateParcel(p.id, { amount_due, currency })}
-                onCurrencyChange={(currency, reason) => updateParcel(p.id, { currency }, { reason })}
-              />
-              <PaidToggle
-                parcel={p}
-                onToggle={() => updateParcel(p.id, { paid: !p.paid })}
-                onReceipt={(url) => updateParcel(p.id, { payment_receipt_url: url })}
-                onUnpayAndRemove={() => {
-                  updateParcel(p.id, { paid: false });
-                  removeFromContainer(p.id);
-                  toast.success(t('parcel_removed_from_container'));
-                }}
-              />
-            </span>
-          )}
+          renderGroupAction={groupAction}
+          actions={payment}
         />
       </div>
       <div data-tour="declared-not-arrived">
@@ -151,20 +160,21 @@ export function UnclaimedTab({
   onTab: (tab: DashboardTab) => void;
 }) {
   const { t } = useI18n();
-  const { updateParcel } = useStore();
+  const { updateParcel } = useStoreActions();
+  const claim = useCallback(
+    (p: Parcel) => (
+      <ClaimParcelPicker
+        onClaim={(customerId) => updateParcel(p.id, { customer_id: customerId, status: 'Received' })}
+      />
+    ),
+    [updateParcel],
+  );
   return (
     <div className="grid gap-4">
       <SegmentBar active="unclaimed" lists={lists} onTab={onTab} anchors={false} />
       {lists.unclaimed.length > 0 && <HintBanner tone="warn">{t('hint_unclaimed')}</HintBanner>}
       <div data-tour="unclaimed-list">
-        <ParcelTable
-          parcels={lists.unclaimed}
-          actions={(p) => (
-            <ClaimParcelPicker
-              onClaim={(customerId) => updateParcel(p.id, { customer_id: customerId, status: 'Received' })}
-            />
-          )}
-        />
+        <ParcelTable parcels={lists.unclaimed} actions={claim} />
       </div>
     </div>
   );

@@ -2,9 +2,9 @@ import { useMemo, useState } from 'react';
 import { ContainerCard } from '@/containers/ContainerCard';
 import { LoadingBoard } from '@/containers/LoadingBoard';
 import type { Container, Parcel } from '@/core/records';
-import { StoreContext } from '@/core/store/storeContext';
 import type { StoreValue } from '@/core/store/storeTypes';
 import { useStore } from '@/core/store/useStore';
+import { HandedStore } from '../HandedStore';
 
 // The container card in each state and the worker's loading board, over a small local store;
 // `&board=1` in the address shows the board.
@@ -108,7 +108,7 @@ export default function ContainerCardPage() {
   const received = parcels.filter((p) => p.status === 'Received' && !p.container_id);
   const noop = () => {};
   return (
-    <StoreContext.Provider value={store}>
+    <HandedStore value={store}>
       <div className="mx-auto grid max-w-5xl gap-4 p-3">
         {board ? (
           <LoadingBoard />
@@ -132,6 +132,6 @@ export default function ContainerCardPage() {
           ))
         )}
       </div>
-    </StoreContext.Provider>
+    </HandedStore>
   );
 }

@@ -1,9 +1,9 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import type { ExpectedParcel, Parcel, UserProfile } from '@/core/records';
-import { StoreContext } from '@/core/store/storeContext';
 import type { StoreValue } from '@/core/store/storeTypes';
 import { useStore } from '@/core/store/useStore';
 import { CustomersInWarehouseReport } from '@/dashboards/manager/report/CustomersInWarehouseReport';
+import { HandedStore } from '../HandedStore';
 
 // The customer report over a small local store; `&zh=1` in the address names the warehouse in Chinese only.
 const parcel = (id: string, customer: string | undefined, extra: Partial<Parcel> = {}): Parcel =>
@@ -64,10 +64,10 @@ export default function CustomerReportPage() {
     [outer, chinese],
   );
   return (
-    <StoreContext.Provider value={store}>
+    <HandedStore value={store}>
       <div className="mx-auto max-w-4xl p-3">
         <CustomersInWarehouseReport parcels={PARCELS} customers={CUSTOMERS} />
       </div>
-    </StoreContext.Provider>
+    </HandedStore>
   );
 }

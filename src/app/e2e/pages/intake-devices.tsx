@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { ExpectedParcel, InboundItem, UserProfile } from '@/core/records';
+import { DeliveryNoteEditor } from '@/parcels/intake/deliveryNotes/DeliveryNoteEditor';
 import { BluetoothScannerButton, BT_SCANNER_ON_KEY } from '@/parcels/intake/devices/BluetoothScannerButton';
 import { CameraScanDialog, type ScanDiagnostic } from '@/parcels/intake/devices/CameraScanDialog';
-import { DeliveryNoteEditor } from '@/parcels/intake/deliveryNotes/DeliveryNoteEditor';
 import { setDwsLocalUrl } from '@/parcels/intake/devices/dwsLinks';
 import { DeclaredParcelPanel, SimilarNumberPanel } from '@/parcels/intake/matching/MatchPanels';
 import { MeasurePanel } from '@/parcels/intake/measure/MeasurePanel';

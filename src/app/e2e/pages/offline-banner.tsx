@@ -1,9 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
-import { StoreContext } from '@/core/store/storeContext';
 import type { StoreValue } from '@/core/store/storeTypes';
 import { useStore } from '@/core/store/useStore';
-import { Input } from '@/ui/Input';
 import { OfflineBanner } from '@/platform/offline/OfflineBanner';
+import { Input } from '@/ui/Input';
+import { HandedStore } from '../HandedStore';
 
 // The offline banner over a store whose count of waiting writes is typed in; the app's own banner
 // is hidden while this page shows, so only one answers.
@@ -28,9 +28,9 @@ export default function OfflineBannerPage() {
           onChange={(e) => setTyped(e.target.value)}
         />
       </div>
-      <StoreContext.Provider value={value}>
+      <HandedStore value={value}>
         <OfflineBanner />
-      </StoreContext.Provider>
+      </HandedStore>
     </div>
   );
 }

@@ -4,13 +4,13 @@ import type { Parcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
 import { AmountDueEditor } from '@/parcels/list/payments/AmountDueEditor';
-import { ClaimParcelPicker } from '@/parcels/list/trash/ClaimParcelPicker';
-import { EditRequestButton, EditRequestsPanel, useEditRequests } from '@/parcels/list/requests/EditRequests';
-import { FinalReceiverCard, FinalReceiverRequests } from '@/parcels/receiver/FinalReceiverCard';
 import { PaidToggle } from '@/parcels/list/payments/PaidToggle';
-import { ParcelTable } from '@/parcels/list/table/ParcelTable';
 import { PayAllDialog } from '@/parcels/list/payments/PayAllDialog';
+import { EditRequestButton, EditRequestsPanel, useEditRequests } from '@/parcels/list/requests/EditRequests';
+import { ParcelTable } from '@/parcels/list/table/ParcelTable';
+import { ClaimParcelPicker } from '@/parcels/list/trash/ClaimParcelPicker';
 import { TrashPanel } from '@/parcels/list/trash/TrashPanel';
+import { FinalReceiverCard, FinalReceiverRequests } from '@/parcels/receiver/FinalReceiverCard';
 
 // The parcel records wired the way the manager's dashboard and the customer's home will wire
 // them, until those hosts land; `#view=` picks parcels, unclaimed, approvals, trash or customer.

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useI18n } from '@/i18n/useI18n';
+import { printJobQueue } from '@/platform/print/serialTaskQueue';
 import { printLabel, sendPrintPackets } from '@/printing/transport/printDispatcher';
 import { showPrintError } from '@/printing/transport/printErrors';
 import { getPrintLog, subscribePrintLog } from '@/printing/transport/printLog';
 import { Button } from '@/ui/Button';
-import { printJobQueue } from '@/platform/print/serialTaskQueue';
 
 // A label printed through the local print bridge, its print log, and the error toast of a failed job.
 export default function PrintBridgePage() {

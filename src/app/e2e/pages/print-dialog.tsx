@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import type { Parcel, Warehouse } from '@/core/records';
-import { StoreContext } from '@/core/store/storeContext';
 import type { StoreValue } from '@/core/store/storeTypes';
 import { useStore } from '@/core/store/useStore';
 import { PrintLabelDialog } from '@/printing/screens/dialog/PrintLabelDialog';
 import { Button } from '@/ui/Button';
+import { HandedStore } from '../HandedStore';
 
 const WAREHOUSE = { id: 'w-e2e', name: 'E2E Quay', currency: 'USD' } as Warehouse;
 const parcel = (id: string, tracking: string, pieces: number): Parcel =>
@@ -56,7 +56,7 @@ export default function PrintDialogPage() {
     setOpen(true);
   };
   return (
-    <StoreContext.Provider value={value}>
+    <HandedStore value={value}>
       <div className="flex flex-wrap gap-2 p-4">
         <Button onClick={() => show('p1', true)}>After intake: 1 box</Button>
         <Button onClick={() => show('p3', false)}>Reprint: 3 boxes</Button>
@@ -67,6 +67,6 @@ export default function PrintDialogPage() {
         <output data-testid="dialog-open">{open ? 'open' : 'closed'}</output>
       </div>
       <PrintLabelDialog parcelId={parcelId} open={open} onOpenChange={setOpen} autoPrint={autoPrint} />
-    </StoreContext.Provider>
+    </HandedStore>
   );
 }

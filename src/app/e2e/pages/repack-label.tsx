@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 import type { UserProfile } from '@/core/records';
 import { getRepackText } from '@/core/repack.texts';
-import { StoreContext } from '@/core/store/storeContext';
 import type { StoreValue } from '@/core/store/storeTypes';
 import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
 import { RepackLabelDialog } from '@/printing/repack/RepackLabelDialog';
 import { Button } from '@/ui/Button';
+import { HandedStore } from '../HandedStore';
 
 // The outer label dialog of a sealed box with Chinese and Arabic customers, for a signed-in manager.
 const BOX = {
@@ -48,11 +48,11 @@ export default function RepackLabelPage() {
     };
   }, [lang]);
   return (
-    <StoreContext.Provider value={store}>
+    <HandedStore value={store}>
       <div className="p-4">
         <Button onClick={() => setOpen(true)}>Seal box</Button>
         {open && <RepackLabelDialog box={BOX} label={label} onClose={() => setOpen(false)} />}
       </div>
-    </StoreContext.Provider>
+    </HandedStore>
   );
 }

@@ -1,7 +1,7 @@
 import { Link } from '@tanstack/react-router';
 import { FileText } from 'lucide-react';
 import { lazy, type MouseEvent, Suspense, useState } from 'react';
-import { useStore } from '@/core/store/useStore';
+import { useStoreSlice } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
 import { RouteStatusCard } from '@/tracking/geo/RouteStatusCard';
 import { cn } from '@/ui/cn';
@@ -42,7 +42,7 @@ function WaybillDialog({ tracking, onClose }: { tracking: string; onClose: () =>
 /** The parcel's waybill: a dialog for managers, the waybill page for everyone else. */
 export function WaybillLink({ tracking, look }: { tracking: string; look: 'compact' | 'rail' }) {
   const { lang } = useI18n();
-  const { currentUser } = useStore();
+  const currentUser = useStoreSlice((s) => s.currentUser);
   const [open, setOpen] = useState(false);
   const text = getWaybillCopy(lang).openWaybill;
   const onClick = (e: MouseEvent) => {

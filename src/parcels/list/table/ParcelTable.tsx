@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { getRoleCapabilities } from '@/core/capabilities';
 import type { Container, Parcel, UserProfile } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
@@ -30,6 +30,8 @@ import { useTableFilters } from './useTableFilters';
 import { useTableRows } from './useTableRows';
 import { useTableSelection } from './useTableSelection';
 import { useTableShortcuts } from './useTableShortcuts';
+
+export type { ParcelGroup };
 
 interface ParcelTableProps {
   parcels: readonly Parcel[];
@@ -88,6 +90,18 @@ export function ParcelTable({
     locate: tracking.locateParcel,
     open: dialogs.open,
   });
+  const renderContext = useCallback(
+    (p: Parcel) => (
+      <ParcelContextLine
+        parcel={p}
+        customer={groupByCustomer ? null : customerName(userMap, p.customer_id, lang)}
+        warehouse={multiWarehouse ? warehouses.find((w) => w.id === p.warehouse_id) : undefined}
+        multiWarehouse={multiWarehouse}
+        tx={tx}
+      />
+    ),
+    [groupByCustomer, userMap, lang, multiWarehouse, warehouses, tx],
+  );
 
   if (parcels.length === 0 && !snapshotComplete) return <WholeListPending empty />;
   if (parcels.length === 0)
@@ -118,15 +132,7 @@ export function ParcelTable({
       slots={slots}
       renderGroupAction={snapshotComplete ? renderGroupAction : undefined}
       partial={!snapshotComplete}
-      renderContext={(p) => (
-        <ParcelContextLine
-          parcel={p}
-          customer={groupByCustomer ? null : customerName(userMap, p.customer_id, lang)}
-          warehouse={multiWarehouse ? warehouses.find((w) => w.id === p.warehouse_id) : undefined}
-          multiWarehouse={multiWarehouse}
-          tx={tx}
-        />
-      )}
+      renderContext={renderContext}
       tx={tx}
     />
   );

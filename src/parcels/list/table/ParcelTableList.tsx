@@ -1,5 +1,5 @@
 import { Users } from 'lucide-react';
-import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import type { Parcel } from '@/core/records';
 import { useI18n } from '@/i18n/useI18n';
 import { Badge } from '@/ui/Badge';
@@ -74,6 +74,57 @@ export function ParcelTableList({
   before.current = items;
   const rowPx = phone ? ROW_PX.phone : ROW_PX.desktop;
   const estimate = (i: number) => (items[i]?.kind === 'row' ? rowPx : 40);
+  // one drawing function while what rows show stays the same, so a row whose item is kept is
+  // not drawn again
+  const renderItem = useCallback(
+    (it: Item) => {
+      if (it.kind === 'head')
+        return (
+          <div className="flex items-center gap-2 border-b border-border bg-muted/60 px-3 py-2 text-sm font-semibold">
+            <Users aria-hidden className="size-4 text-muted-foreground" />
+            <span className="line-clamp-2 min-w-0 flex-1" title={it.group.name} data-group-name>
+              {it.group.name}
+            </span>
+            {it.group.key !== UNASSIGNED && renderGroupAction?.(it.group)}
+            {!partial && (
+              <Badge variant="secondary" className="tabular-nums">
+                {it.group.items.length}
+              </Badge>
+            )}
+          </div>
+        );
+      if (it.kind === 'foot') {
+        const sum = groupTotals(it.group.items);
+        return (
+          <div
+            className="flex flex-wrap justify-end gap-3 border-b border-border px-3 py-1.5 text-xs text-muted-foreground tabular-nums"
+            data-testid="parcel-group-totals"
+          >
+            <span>
+              Σ {sum.count} {tx('parcels')}
+            </span>
+            <span>
+              {sum.weight} {tx('weight_kg_short')}
+            </span>
+            <span>
+              {sum.cbm} {tx('cbm')}
+            </span>
+          </div>
+        );
+      }
+      return (
+        <ParcelTableRow
+          parcel={it.parcel}
+          shaded={it.shaded}
+          phone={phone}
+          slots={slots}
+          renderContext={renderContext}
+          tx={tx}
+        />
+      );
+    },
+    [phone, slots, renderContext, renderGroupAction, partial, tx],
+  );
 
   return (
     <VirtualList
@@ -84,69 +135,24 @@ export function ParcelTableList({
       // grows with its measured rows up to most of the screen, then scrolls
       style={{ maxHeight: '75dvh' }}
       aria-label={tx('parcels')}
-      renderItem={(it) => {
-        if (it.kind === 'head')
-          return (
-            <div className="flex items-center gap-2 border-b border-border bg-muted/60 px-3 py-2 text-sm font-semibold">
-              <Users aria-hidden className="size-4 text-muted-foreground" />
-              <span className="line-clamp-2 min-w-0 flex-1" title={it.group.name} data-group-name>
-                {it.group.name}
-              </span>
-              {it.group.key !== UNASSIGNED && renderGroupAction?.(it.group)}
-              {!partial && (
-                <Badge variant="secondary" className="tabular-nums">
-                  {it.group.items.length}
-                </Badge>
-              )}
-            </div>
-          );
-        if (it.kind === 'foot') {
-          const sum = groupTotals(it.group.items);
-          return (
-            <div
-              className="flex flex-wrap justify-end gap-3 border-b border-border px-3 py-1.5 text-xs text-muted-foreground tabular-nums"
-              data-testid="parcel-group-totals"
-            >
-              <span>
-                Σ {sum.count} {tx('parcels')}
-              </span>
-              <span>
-                {sum.weight} {tx('weight_kg_short')}
-              </span>
-              <span>
-                {sum.cbm} {tx('cbm')}
-              </span>
-            </div>
-          );
-        }
-        return (
-          <ParcelTableRow
-            parcel={it.parcel}
-            shaded={it.shaded}
-            phone={phone}
-            slots={slots}
-            context={renderContext(it.parcel)}
-            tx={tx}
-          />
-        );
-      }}
+      renderItem={renderItem}
     />
   );
 }
 
-function ParcelTableRow({
+const ParcelTableRow = memo(function ParcelTableRow({
   parcel: p,
   shaded,
   phone,
   slots,
-  context,
+  renderContext,
   tx,
 }: {
   parcel: Parcel;
   shaded: boolean;
   phone: boolean;
   slots: TableRowSlots;
-  context: ReactNode;
+  renderContext: (p: Parcel) => ReactNode;
   tx: TableText;
 }) {
   const { lang } = useI18n();
@@ -161,7 +167,7 @@ function ParcelTableRow({
     renderShare: slots.renderShare,
     renderPayment: slots.renderPayment,
     onPrint: slots.onPrint,
-    renderContext: () => context,
+    renderContext,
     renderDate: (x) => rowDate(x, lang) || null,
     renderActions: (x) =>
       slots.actions.map((a) => (
@@ -183,7 +189,7 @@ function ParcelTableRow({
       {phone ? <ParcelCard {...props} /> : <ParcelRow {...props} />}
     </div>
   );
-}
+});
 
 function reuseRows(before: readonly Item[], rows: readonly Parcel[]): Item[] {
   return rows.map((parcel, i) => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useMemo, useRef } from 'react';
 import type { Parcel, UserProfile, Warehouse } from '@/core/records';
 import { WhatsAppNotifyButton } from '@/messaging/WhatsAppNotifyButton';
 import type { TableRowSlots } from './ParcelTableList';
@@ -34,6 +34,9 @@ export function useRowSlots({
   locate,
   open,
 }: SlotsInput): TableRowSlots {
+  // the lookup is made anew with what it reads; the rows call the latest one and keep their drawing
+  const latestLocate = useRef(locate);
+  latestLocate.current = locate;
   return useMemo(
     () => ({
       renderShare: customerContact
@@ -42,7 +45,7 @@ export function useRowSlots({
       renderPayment: financial ? actions : undefined,
       onPrint: staff ? open.print : undefined,
       selection: bulk && staff ? { ids: selected, toggle } : undefined,
-      onLocate: (p) => void locate(p),
+      onLocate: (p) => void latestLocate.current(p),
       onDetails: open.info,
       actions: [
         { key: 'details_short', run: open.info },
@@ -56,6 +59,6 @@ export function useRowSlots({
         ...(actions ? [] : [{ key: 'delete', run: open.trash, locked: true, destructive: true }]),
       ],
     }),
-    [customerContact, financial, actions, staff, users, warehouses, bulk, selected, toggle, locate, open],
+    [customerContact, financial, actions, staff, users, warehouses, bulk, selected, toggle, open],
   );
 }
