@@ -57,10 +57,6 @@ export default defineConfig(({ isSsrBuild }) => ({
   build: {
     outDir: isSsrBuild ? 'dist/server' : 'dist',
     sourcemap: false,
-    // no link element per dependency of each lazy chunk: appending some ninety of them cost a
-    // phone's first screen about 300 ms of its processor; the browser fetches a chunk's imports as it
-    // reads the chunk
-    modulePreload: false,
     // the splash pictures are preloaded and named in page heads, so they stay files of their own
     assetsInlineLimit: (file: string) => (file.includes('/splash/art/') ? false : undefined),
     // the server bundle names the client's asset files; it copies and writes none of its own

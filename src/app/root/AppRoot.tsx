@@ -19,7 +19,6 @@ import { AuthSync } from '@/core/sync/AuthSync';
 import { PreferredLangSync } from '@/core/sync/PreferredLangSync';
 import { I18nProvider } from '@/i18n/I18nProvider';
 import { markHydrated } from './hydrated';
-import { pageTakingOver, takeOverSettles } from '@/app/ssr/takeOver';
 import { LazyService } from '@/platform/LazyService';
 import { PageHeadContent } from './PageHeadContent';
 import { PhotoIdentitySync } from './PhotoIdentitySync';
@@ -41,14 +40,13 @@ export function AppRoot() {
     // a failure to load is left uncaught on purpose: it lands in the boot-error list
     void import('@/platform/deviceSetup/nativeDownloads').then((m) => m.installNativeDownloads());
     markHydrated();
-    takeOverSettles();
   }, []);
 
   return (
     <>
       <PageHeadContent />
       <I18nProvider>
-        <StoreProvider isNativeApp={isNativeApp} deps={APP_STORE_DEPS} changesInSlices={pageTakingOver}>
+        <StoreProvider isNativeApp={isNativeApp} deps={APP_STORE_DEPS}>
           <NativeAppProvider>
             <PostOAuthRedirect />
             <AuthSync />

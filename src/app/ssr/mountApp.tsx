@@ -9,7 +9,6 @@ import { loadDictionary } from '@/i18n/dictionaries';
 import { setInitialLanguage } from '@/i18n/pageLanguage';
 import { readServerRender } from '@/platform/head/serverRender';
 import { hydrationStarts } from '@/ui/useHydrated';
-import { takeOverStarts } from './takeOver';
 
 export async function mountApp(
   rootEl: HTMLElement,
@@ -41,7 +40,6 @@ export async function mountApp(
   // the tree the server drew has no suspense boundary at the root; the browser's must match it
   router.ssr = { manifest: undefined };
   hydrationStarts();
-  takeOverStarts();
   // hydrated in slices, so the page answers input while its scripts take it over
   let root: Root | undefined;
   startTransition(() => {

@@ -1,14 +1,12 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
-import { type ReactNode, StrictMode, startTransition, Suspense, useEffect } from 'react';
-import { hydrateRoot } from 'react-dom/client';
-import { renderToString } from 'react-dom/server';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StrictMode, useEffect } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createFakeBackend, makeParcel, makeUser, makeWarehouse } from '../../test/storeTestKit';
 import { isDemoBackendHeld } from '../backend/demoBackend';
 import { StoreProvider } from './StoreProvider';
 import { SAVED_STATE_KEY, SESSION_USER_KEY } from './savedState';
-import { useStore, useStoreActions, useStoreSlice } from './useStore';
+import { useStore, useStoreSlice } from './useStore';
 
 afterEach(() => {
   localStorage.clear();
@@ -142,74 +140,3 @@ describe('StoreProvider', () => {
     expect(screen.getByTestId('who').textContent).toBe('Saved Manager');
   });
 });
-
-/** A screen inside the page's suspense boundary: it notes when it has been hydrated. */
-function Inside({ mounted }: { mounted: number[] }) {
-  useStore();
-  useEffect(() => {
-    mounted.push(1);
-  }, [mounted]);
-  return <p>inside</p>;
-}
-
-/** Settles who the visitor is as the session check answers, after the provider has begun to listen. */
-function SettlesAtMount({ then }: { then: () => void }) {
-  const actions = useStoreActions();
-  useEffect(() => {
-    void Promise.resolve().then(() => {
-      actions.setIdentityReady(true);
-      then();
-    });
-  }, [actions, then]);
-  return null;
-}
-
-describe('StoreProvider while a drawn page is hydrated', () => {
-  // a store change made as the root mounts, while the page's suspense boundary still waits for
-  // its slice: drawn at once, it hydrates the whole boundary in the same task
-  it.each([
-    { slices: false, hydratedInTheSameTask: true },
-    { slices: true, hydratedInTheSameTask: false },
-  ])('with changes in slices $slices', async ({ slices, hydratedInTheSameTask }) => {
-    const backend = createFakeBackend();
-    const insideMounted: number[] = [];
-    let inTheSameTask: boolean | null = null;
-    const lookAfterTheChange = () =>
-      queueMicrotask(() => queueMicrotask(() => (inTheSameTask = insideMounted.length > 0)));
-    const page = (
-      <StoreProvider deps={{ backend: () => backend.client }} changesInSlices={() => slices}>
-        <SettlesAtMount then={lookAfterTheChange} />
-        <Suspense fallback={null}>
-          <Inside mounted={insideMounted} />
-        </Suspense>
-      </StoreProvider>
-    );
-    const host = document.createElement('div');
-    host.innerHTML = renderToString(page);
-    document.body.append(host);
-    const errors: unknown[] = [];
-    // the scheduling itself is what is looked at, so React's test batching stays off
-    const actEnv = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const wasAct = actEnv.IS_REACT_ACT_ENVIRONMENT;
-    actEnv.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
-      const root = hydrateInSlices(host, page, errors);
-      await vi.waitFor(() => expect(insideMounted).toEqual([1]));
-      expect(inTheSameTask).toBe(hydratedInTheSameTask);
-      expect(errors).toEqual([]);
-      expect(host.textContent).toBe('inside');
-      root.unmount();
-    } finally {
-      actEnv.IS_REACT_ACT_ENVIRONMENT = wasAct;
-      host.remove();
-    }
-  });
-});
-
-function hydrateInSlices(host: HTMLElement, page: ReactNode, errors: unknown[]) {
-  let root: ReturnType<typeof hydrateRoot> | undefined;
-  startTransition(() => {
-    root = hydrateRoot(host, page, { onRecoverableError: (e) => errors.push(e) });
-  });
-  return root as ReturnType<typeof hydrateRoot>;
-}

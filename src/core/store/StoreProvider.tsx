@@ -1,16 +1,7 @@
 // Owns one client store and hands it to the screens below it; with a demo it runs on the demo's
 // records alone and never touches storage or the backend.
 
-import {
-  type ReactNode,
-  startTransition,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { holdDemoBackend } from '../backend/demoBackend';
 import { StoreActionsContext, StoreContext, StoreSourceContext } from './storeContext';
 import type { StoreDeps } from './storeDeps';
@@ -23,11 +14,9 @@ interface StoreProviderProps {
   isNativeApp?: () => boolean;
   /** Read once, like the demo. */
   deps?: Partial<StoreDeps>;
-  /** While this says so, a change reaches the screens as a transition, drawn in slices. */
-  changesInSlices?: () => boolean;
 }
 
-export function StoreProvider({ children, demo, isNativeApp, deps, changesInSlices }: StoreProviderProps) {
+export function StoreProvider({ children, demo, isNativeApp, deps }: StoreProviderProps) {
   // the demo is read once: a provider does not switch between modes
   const [engine] = useState(() => createStoreEngine({ demo, isNativeApp, deps }));
   // a screen below that forgets the demo reaches nothing real either; held before any of their
@@ -35,18 +24,7 @@ export function StoreProvider({ children, demo, isNativeApp, deps, changesInSlic
   const [isDemo] = useState(() => !!demo);
   useLayoutEffect(() => (isDemo ? holdDemoBackend() : undefined), [isDemo]);
   useEffect(() => engine.start(), [engine]);
-  // the external store's own updates are always drawn at once; a transition that draws this
-  // provider again reads the new state all the same
-  const [, redraw] = useState(0);
-  const subscribe = useCallback(
-    (listener: () => void) =>
-      engine.subscribe(() => {
-        if (changesInSlices?.()) startTransition(() => redraw((n) => n + 1));
-        else listener();
-      }),
-    [engine, changesInSlices],
-  );
-  const state = useSyncExternalStore(subscribe, engine.getState, engine.getState);
+  const state = useSyncExternalStore(engine.subscribe, engine.getState, engine.getState);
   const value = useMemo<StoreValue>(() => ({ ...state, ...engine.actions }), [state, engine]);
   return (
     <StoreActionsContext.Provider value={engine.actions}>
