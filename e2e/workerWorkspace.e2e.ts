@@ -227,6 +227,49 @@ test('the notifications widget shows what concerns the worker, live', async ({ p
   await expect(widget).not.toContainText('For the customer');
 });
 
+test('what is typed before the saved receiving details arrive is kept, on screen and in the cloud', async ({
+  page,
+}) => {
+  await sql(
+    `insert into public.warehouse_receiving_info (warehouse_id, data) values ($1, $2)
+     on conflict (warehouse_id) do update set data = excluded.data`,
+    [W, JSON.stringify({ name: 'Old name', address: 'Old road 1', phones: '13700137000' })],
+  );
+  await openWorkspace(page);
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/rest/v1/warehouse_receiving_info*', async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const answer = await route.fetch();
+    await held;
+    await route.fulfill({ response: answer });
+  });
+  const answered = page.waitForResponse(
+    (r) => r.url().includes('/rest/v1/warehouse_receiving_info') && r.request().method() === 'GET',
+  );
+  await page.locator('[data-tour="qa-warehouse-info"]').click();
+  const info = page.locator('[data-warehouse-info]');
+  await info.locator('[data-warehouse-info-box]').fill('Quay North\n电话：13900139000');
+  release();
+  await answered;
+  await page.waitForTimeout(500);
+  await expect(info.locator('[data-info-field="phones"]')).toContainText('13900139000');
+  await expect(info.locator('[data-warehouse-info-box]')).toHaveValue('Quay North\n电话：13900139000');
+  await expect
+    .poll(
+      async () =>
+        (
+          await sql<{ data: { phones?: string } }>(
+            `select data from public.warehouse_receiving_info where warehouse_id = $1`,
+            [W],
+          )
+        )[0]?.data.phones,
+      { timeout: 15_000 },
+    )
+    .toBe('13900139000');
+  await page.unroute('**/rest/v1/warehouse_receiving_info*');
+});
+
 test('screens in English and Arabic, phone and desk', async ({ page }) => {
   await openWorkspace(page);
   for (const lang of ['en', 'ar'] as const) {

@@ -45,10 +45,13 @@ export function WarehouseInfoDialog({
   const [changed, setChanged] = useState(0);
   const [copiedKey, setCopiedKey] = useState<string | null>(null);
   const copyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // the cloud copy arrives after opening; it must not replace what was typed meanwhile
+  const editedSinceOpen = useRef(false);
 
   useEffect(() => {
     if (!open) return;
     let alive = true;
+    editedSinceOpen.current = false;
     const fill = () => {
       const copy = readReceivingInfoCopy(userId, warehouseId);
       setFirstLineAsName(!copy?.name.trim());
@@ -59,7 +62,10 @@ export function WarehouseInfoDialog({
     fill();
     if (warehouseId)
       void syncReceivingInfo(userId, warehouseId).then(() => {
-        if (alive) fill();
+        if (!alive) return;
+        // what was typed meanwhile is saved again, so the cloud copy read here cannot win
+        if (editedSinceOpen.current) setChanged((n) => n + 1);
+        else fill();
       });
     return () => {
       alive = false;
@@ -87,6 +93,7 @@ export function WarehouseInfoDialog({
   );
 
   const edit = (next: string) => {
+    editedSinceOpen.current = true;
     setText(next);
     setChanged((n) => n + 1);
   };
