@@ -77,6 +77,14 @@ async function openWorkspace(page: Page, hash = '') {
   await expect(page.locator('.qd-splash[role="dialog"]')).toHaveCount(0, { timeout: 15_000 });
 }
 
+const savedPhones = async () =>
+  (
+    await sql<{ data: { phones?: string } }>(
+      `select data from public.warehouse_receiving_info where warehouse_id = $1`,
+      [W],
+    )
+  )[0]?.data.phones;
+
 const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(300);
   await page.screenshot({ path: `test-results/worker-${name}.png`, fullPage: false });
@@ -255,18 +263,7 @@ test('what is typed before the saved receiving details arrive is kept, on screen
   await page.waitForTimeout(500);
   await expect(info.locator('[data-info-field="phones"]')).toContainText('13900139000');
   await expect(info.locator('[data-warehouse-info-box]')).toHaveValue('Quay North\n电话：13900139000');
-  await expect
-    .poll(
-      async () =>
-        (
-          await sql<{ data: { phones?: string } }>(
-            `select data from public.warehouse_receiving_info where warehouse_id = $1`,
-            [W],
-          )
-        )[0]?.data.phones,
-      { timeout: 15_000 },
-    )
-    .toBe('13900139000');
+  await expect.poll(savedPhones, { timeout: 15_000 }).toBe('13900139000');
   await page.unroute('**/rest/v1/warehouse_receiving_info*');
 });
 
@@ -288,18 +285,7 @@ test('screens in English and Arabic, phone and desk', async ({ page }) => {
         .fill('Quay North\n收货地址：广州市白云区 88号\n电话：13800138000/13900139000\n收货人：张三');
       await expect(info.locator('[data-info-field="phones"]')).toContainText('13900139000');
       await shot(page, `info-${lang}-${width}`);
-      await expect
-        .poll(
-          async () =>
-            (
-              await sql<{ data: { phones?: string } }>(
-                `select data from public.warehouse_receiving_info where warehouse_id = $1`,
-                [W],
-              )
-            )[0]?.data.phones,
-          { timeout: 15_000 },
-        )
-        .toBe('13800138000\n13900139000');
+      await expect.poll(savedPhones, { timeout: 15_000 }).toBe('13800138000\n13900139000');
       await page.keyboard.press('Escape');
       await expect(info).toHaveCount(0);
       await page.locator('[data-tour="qa-settings"]').click();
