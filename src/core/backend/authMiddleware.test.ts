@@ -2,17 +2,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authClientMiddleware, waitForAccessToken } from './authMiddleware';
 import { backendClient, createBackendConnection, installBackend, SessionExpiredError } from './backendClient';
 import { createServerFnClient, installServerFnClient, ServerFnError, serverFn } from './serverFn';
+import { showSessionExpiredToast } from './sessionToast';
+
+vi.mock('./sessionToast', () => ({ showSessionExpiredToast: vi.fn(async () => undefined) }));
 
 const probe = serverFn<{ n: number }, { ok: boolean }>('probe', { method: 'POST', requireAuth: true });
 
 interface FakeAuth {
   sessions: (string | null)[];
-  refresh: { token?: string; status?: number };
+  refresh: { token?: string; status?: number; name?: string };
   getSession: ReturnType<typeof vi.fn>;
   refreshSession: ReturnType<typeof vi.fn>;
 }
 
-function fakeAuth(sessions: (string | null)[], refresh: { token?: string; status?: number }): FakeAuth {
+function fakeAuth(
+  sessions: (string | null)[],
+  refresh: { token?: string; status?: number; name?: string },
+): FakeAuth {
   const auth = { sessions, refresh } as FakeAuth;
   auth.getSession = vi.fn(async () => {
     const t = auth.sessions.length > 1 ? auth.sessions.shift() : auth.sessions[0];
@@ -23,7 +29,10 @@ function fakeAuth(sessions: (string | null)[], refresh: { token?: string; status
       ? { data: { session: { access_token: auth.refresh.token } }, error: null }
       : {
           data: { session: null },
-          error: Object.assign(new Error('refresh refused'), { status: auth.refresh.status }),
+          error: Object.assign(new Error('refresh refused'), {
+            status: auth.refresh.status,
+            ...(auth.refresh.name ? { name: auth.refresh.name } : {}),
+          }),
         },
   );
   backendClient.auth = auth as never;
@@ -117,6 +126,19 @@ describe('authClientMiddleware', () => {
     const err = await probe({ data: { n: 1 } }).catch((e) => e);
     expect(err).toBeInstanceOf(ServerFnError);
     expect(err.message).toMatch(/jwt expired/);
+  });
+
+  it('tells of an expired session, but not of one this device ended while the call was out', async () => {
+    const told = vi.mocked(showSessionExpiredToast);
+    told.mockClear();
+    fakeAuth(['tok'], { status: 401 });
+    serverAnswers(401);
+    await expect(probe({ data: { n: 1 } })).rejects.toBeInstanceOf(SessionExpiredError);
+    expect(told).toHaveBeenCalledTimes(1);
+    // signed out meanwhile: the refresh finds no session at all
+    fakeAuth(['tok'], { status: 400, name: 'AuthSessionMissingError' });
+    await expect(probe({ data: { n: 1 } })).rejects.toBeInstanceOf(SessionExpiredError);
+    expect(told).toHaveBeenCalledTimes(1);
   });
 
   it('gives SessionExpiredError when the retry is refused again', async () => {

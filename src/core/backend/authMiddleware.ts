@@ -37,6 +37,10 @@ export async function waitForAccessToken(): Promise<string | null> {
   return null;
 }
 
+/** The refresh found no session on this device at all. */
+const sessionGoneHere = (refreshError: unknown) =>
+  (refreshError as { name?: unknown } | null)?.name === 'AuthSessionMissingError';
+
 const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
 export const authClientMiddleware: ServerFnMiddleware = async (call) => {
@@ -51,7 +55,8 @@ export const authClientMiddleware: ServerFnMiddleware = async (call) => {
   const refreshed = await refreshAccessToken();
   if (!refreshed.token) {
     if (!isSessionRefused(refreshed.error)) throw first;
-    void showSessionExpiredToast();
+    // a session this device ended while the call was out (a sign-out) expired nothing to tell of
+    if (!(token && sessionGoneHere(refreshed.error))) void showSessionExpiredToast();
     throw new SessionExpiredError(first);
   }
   try {
