@@ -2,28 +2,28 @@
 // once for the life of the page.
 
 import { useEffect } from 'react';
-import { isNativeApp } from '@/platform/native/isNativeApp';
-import { NativeAppProvider } from '@/platform/native/NativeAppProvider';
-import { AppIntroGate } from '@/tours/journey/AppIntroGate';
-import { OAuthErrorToast } from '@/platform/auth/OAuthErrorToast';
-import { PostOAuthRedirect } from '@/platform/auth/PostOAuthRedirect';
-import { TapToCopy } from '@/platform/deepLink/TapToCopy';
-import { E2EHooks } from '@/app/e2e/E2EHooks';
-import { FeedbackPrefsSync } from '@/platform/feedback/FeedbackPrefsSync';
-import { OfflineBanner } from '@/platform/offline/OfflineBanner';
 import { AuthDialogHost } from '@/accounts/signin/AuthDialogHost';
-import { UpdatePrompt } from '@/platform/updates/UpdatePrompt';
+import { E2EHooks } from '@/app/e2e/E2EHooks';
+import { takeOverSettled, takeOverSettles } from '@/app/ssr/takeOver';
 import { deferredStoreNotices } from '@/core/notices/deferredNotices';
 import { StoreProvider } from '@/core/store/StoreProvider';
 import { AuthSync } from '@/core/sync/AuthSync';
 import { PreferredLangSync } from '@/core/sync/PreferredLangSync';
 import { I18nProvider } from '@/i18n/I18nProvider';
-import { markHydrated } from './hydrated';
+import { OAuthErrorToast } from '@/platform/auth/OAuthErrorToast';
+import { PostOAuthRedirect } from '@/platform/auth/PostOAuthRedirect';
+import { TapToCopy } from '@/platform/deepLink/TapToCopy';
+import { FeedbackPrefsSync } from '@/platform/feedback/FeedbackPrefsSync';
 import { LazyService } from '@/platform/LazyService';
+import { isNativeApp } from '@/platform/native/isNativeApp';
+import { NativeAppProvider } from '@/platform/native/NativeAppProvider';
+import { OfflineBanner } from '@/platform/offline/OfflineBanner';
+import { UpdatePrompt } from '@/platform/updates/UpdatePrompt';
+import { AppIntroGate } from '@/tours/journey/AppIntroGate';
+import { markHydrated } from './hydrated';
 import { PageHeadContent } from './PageHeadContent';
 import { PhotoIdentitySync } from './PhotoIdentitySync';
 import { RootOutlet } from './RootOutlet';
-import { WorkerPrefsIdentitySync } from './WorkerPrefsIdentitySync';
 import {
   AppToaster,
   BackgroundPrintStatus,
@@ -32,6 +32,7 @@ import {
   PushPermissionPrompt,
   ScrollToTopButton,
 } from './rootServices';
+import { WorkerPrefsIdentitySync } from './WorkerPrefsIdentitySync';
 
 const APP_STORE_DEPS = { notices: deferredStoreNotices };
 
@@ -40,13 +41,14 @@ export function AppRoot() {
     // a failure to load is left uncaught on purpose: it lands in the boot-error list
     void import('@/platform/deviceSetup/nativeDownloads').then((m) => m.installNativeDownloads());
     markHydrated();
+    takeOverSettles();
   }, []);
 
   return (
     <>
       <PageHeadContent />
       <I18nProvider>
-        <StoreProvider isNativeApp={isNativeApp} deps={APP_STORE_DEPS}>
+        <StoreProvider isNativeApp={isNativeApp} deps={APP_STORE_DEPS} holdUntil={takeOverSettled()}>
           <NativeAppProvider>
             <PostOAuthRedirect />
             <AuthSync />

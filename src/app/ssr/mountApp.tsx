@@ -3,12 +3,13 @@
 
 import { RouterProvider } from '@tanstack/react-router';
 import { StrictMode, startTransition } from 'react';
-import { createRoot, hydrateRoot, type HydrationOptions, type Root } from 'react-dom/client';
+import { createRoot, type HydrationOptions, hydrateRoot, type Root } from 'react-dom/client';
 import type { createAppRouter } from '@/app/router';
 import { loadDictionary } from '@/i18n/dictionaries';
 import { setInitialLanguage } from '@/i18n/pageLanguage';
 import { readServerRender } from '@/platform/head/serverRender';
 import { hydrationStarts } from '@/ui/useHydrated';
+import { takeOverStarts } from './takeOver';
 
 export async function mountApp(
   rootEl: HTMLElement,
@@ -40,6 +41,7 @@ export async function mountApp(
   // the tree the server drew has no suspense boundary at the root; the browser's must match it
   router.ssr = { manifest: undefined };
   hydrationStarts();
+  takeOverStarts(rootEl);
   // hydrated in slices, so the page answers input while its scripts take it over
   let root: Root | undefined;
   startTransition(() => {

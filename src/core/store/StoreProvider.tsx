@@ -3,6 +3,7 @@
 
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { holdDemoBackend } from '../backend/demoBackend';
+import { heldSource } from './heldSource';
 import { StoreActionsContext, StoreContext, StoreSourceContext } from './storeContext';
 import type { StoreDeps } from './storeDeps';
 import { createStoreEngine } from './storeEngine';
@@ -14,9 +15,11 @@ interface StoreProviderProps {
   isNativeApp?: () => boolean;
   /** Read once, like the demo. */
   deps?: Partial<StoreDeps>;
+  /** Until this settles the screens see the state as it first stood (read once). */
+  holdUntil?: Promise<void> | null;
 }
 
-export function StoreProvider({ children, demo, isNativeApp, deps }: StoreProviderProps) {
+export function StoreProvider({ children, demo, isNativeApp, deps, holdUntil }: StoreProviderProps) {
   // the demo is read once: a provider does not switch between modes
   const [engine] = useState(() => createStoreEngine({ demo, isNativeApp, deps }));
   // a screen below that forgets the demo reaches nothing real either; held before any of their
@@ -24,11 +27,12 @@ export function StoreProvider({ children, demo, isNativeApp, deps }: StoreProvid
   const [isDemo] = useState(() => !!demo);
   useLayoutEffect(() => (isDemo ? holdDemoBackend() : undefined), [isDemo]);
   useEffect(() => engine.start(), [engine]);
-  const state = useSyncExternalStore(engine.subscribe, engine.getState, engine.getState);
+  const [source] = useState(() => heldSource(engine, holdUntil ?? null));
+  const state = useSyncExternalStore(source.subscribe, source.getState, source.getState);
   const value = useMemo<StoreValue>(() => ({ ...state, ...engine.actions }), [state, engine]);
   return (
     <StoreActionsContext.Provider value={engine.actions}>
-      <StoreSourceContext.Provider value={engine}>
+      <StoreSourceContext.Provider value={source}>
         <StoreContext.Provider value={value}>{children}</StoreContext.Provider>
       </StoreSourceContext.Provider>
     </StoreActionsContext.Provider>

@@ -9,7 +9,7 @@ export const StoreContext = createContext<StoreValue | null>(null);
 export const StoreActionsContext = createContext<StoreActions | null>(null);
 
 /** The provider's own state and its listeners, for screens that follow one slice of it alone. */
-interface StoreSource {
+export interface StoreSource {
   subscribe(listener: () => void): () => void;
   getState(): StoreState;
 }

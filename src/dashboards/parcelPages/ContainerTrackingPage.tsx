@@ -16,7 +16,7 @@ import { type FormEvent, lazy, memo, type ReactNode, Suspense, useEffect, useMem
 import { classifyShipmentNumber, normalizeShipmentNumber } from '@/core/containerNumbers';
 import { applyKnownContainerPatch } from '@/core/knownContainers';
 import type { Container, Parcel, Warehouse } from '@/core/records';
-import { useStore } from '@/core/store/useStore';
+import { useStoreSlice } from '@/core/store/useStore';
 import { LanguageSelect } from '@/i18n/LanguageSelect';
 import { useI18n } from '@/i18n/useI18n';
 import { openAuth } from '@/platform/auth/openAuth';
@@ -94,17 +94,13 @@ function CarrierLinkGroup({
 const NOTHING: never[] = [];
 
 export function ContainerTrackingPage() {
-  const store = useStore();
-  // a visitor without a session sees none of what this device may still hold; the same empty
-  // lists each time, so the page is not drawn again when only the rest of the store moves
-  const signedIn = !!store.currentUser;
-  return (
-    <TrackingView
-      containers={signedIn ? store.containers : NOTHING}
-      parcels={signedIn ? store.parcels : NOTHING}
-      warehouses={signedIn ? store.warehouses : NOTHING}
-    />
-  );
+  // a visitor without a session sees none of what this device may still hold; slices alone, so
+  // the page is not drawn again (nor taken over from the server's drawing at once) when only the
+  // rest of the store moves
+  const containers = useStoreSlice((s) => (s.currentUser ? s.containers : NOTHING));
+  const parcels = useStoreSlice((s) => (s.currentUser ? s.parcels : NOTHING));
+  const warehouses = useStoreSlice((s) => (s.currentUser ? s.warehouses : NOTHING));
+  return <TrackingView containers={containers} parcels={parcels} warehouses={warehouses} />;
 }
 
 interface TrackingViewProps {

@@ -1,0 +1,54 @@
+// When the browser has taken over a page the server drew. React hydrates the page's suspense
+// boundaries after its root, each in slices; a change of a context above one still waiting (the
+// store's, say) makes React hydrate all of it at once, in one long task. So the store holds what
+// the screens see until every boundary the server drew has been hydrated.
+
+let settled: Promise<void> | null = null;
+let settle: (() => void) | null = null;
+let rootEl: HTMLElement | null = null;
+
+const LONGEST_MS = 5000;
+const LOOK_EVERY_MS = 50;
+
+export function takeOverStarts(root: HTMLElement): void {
+  if (settled) return;
+  rootEl = root;
+  settled = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+}
+
+/** React marks each element it has hydrated with its own key. */
+const hydrated = (el: Element): boolean => Object.keys(el).some((k) => k.startsWith('__reactFiber$'));
+
+/** Whether every boundary the server drew ("<!--$-->" before its content) has been hydrated. */
+export function boundariesHydrated(root: HTMLElement): boolean {
+  const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_COMMENT);
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    if ((n as Comment).data !== '$') continue;
+    let el = n.nextSibling;
+    while (el && el.nodeType !== Node.ELEMENT_NODE) {
+      if (el.nodeType === Node.COMMENT_NODE && (el as Comment).data === '/$') break;
+      el = el.nextSibling;
+    }
+    if (el?.nodeType === Node.ELEMENT_NODE && !hydrated(el as Element)) return false;
+  }
+  return true;
+}
+
+/** The root has mounted: the take-over ends once its boundaries are hydrated, or after a while. */
+export function takeOverSettles(): void {
+  const done = settle;
+  const root = rootEl;
+  if (!done || !root) return;
+  settle = null;
+  const until = performance.now() + LONGEST_MS;
+  const look = () => {
+    if (boundariesHydrated(root) || performance.now() > until) done();
+    else setTimeout(look, LOOK_EVERY_MS);
+  };
+  look();
+}
+
+/** Pending while a drawn page is being taken over; null where the browser drew the page itself. */
+export const takeOverSettled = (): Promise<void> | null => settled;
