@@ -9,6 +9,7 @@ let rootEl: HTMLElement | null = null;
 
 const LONGEST_MS = 5000;
 const LOOK_EVERY_MS = 50;
+const INPUT = ['pointerdown', 'keydown'] as const;
 
 export function takeOverStarts(root: HTMLElement): void {
   if (settled) return;
@@ -43,9 +44,17 @@ export function takeOverSettles(): void {
   if (!done || !root) return;
   settle = null;
   const until = performance.now() + LONGEST_MS;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const end = () => {
+    clearTimeout(timer);
+    for (const type of INPUT) window.removeEventListener(type, end, true);
+    done();
+  };
+  // what a person does acts on the store as it stands, so their first input ends the wait
+  for (const type of INPUT) window.addEventListener(type, end, true);
   const look = () => {
-    if (boundariesHydrated(root) || performance.now() > until) done();
-    else setTimeout(look, LOOK_EVERY_MS);
+    if (boundariesHydrated(root) || performance.now() > until) end();
+    else timer = setTimeout(look, LOOK_EVERY_MS);
   };
   look();
 }
