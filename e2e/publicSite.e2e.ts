@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse } from '../server/test/testUsers';
+import { watchHydration } from './hydrationErrors';
 import { signInAs } from './signInAs';
 
 // The public page frame as visitors meet it: drawn by the server so it reads before any script
@@ -8,19 +9,6 @@ import { signInAs } from './signInAs';
 // Chinese at phone and desk widths; the crawler files and the screenshots beside it.
 
 const SHOTS = 'test-results/public-site';
-
-/** Errors React reports when the page it hydrates differs from the one the server sent. */
-function watchHydration(page: Page): string[] {
-  const errors: string[] = [];
-  const hydration = /hydrat|#418|#419|#423|#425|did not match/i;
-  page.on('console', (m) => {
-    if (m.type() === 'error' && hydration.test(m.text())) errors.push(m.text());
-  });
-  page.on('pageerror', (e) => {
-    if (hydration.test(e.message)) errors.push(e.message);
-  });
-  return errors;
-}
 
 const CASES = [
   { lang: 'en', dir: 'ltr', home: 'Home', signIn: 'Sign in' },

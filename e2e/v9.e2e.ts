@@ -1,4 +1,5 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
+import { watchHydration } from './hydrationErrors';
 
 // The /v9 landing page scrolled through with WebGL (Chromium's software renderer) and without it,
 // in English and Arabic. Software rendering runs at a few frames a second, so the tests pin the
@@ -69,6 +70,32 @@ async function walk(page: Page, shots: string, testInfo: { outputPath: (name: st
   expect(occluded).toContain(true);
   await scrollStory(page, 1.2);
   await expect.poll(() => occluded.at(-1)).toBe(false);
+}
+
+for (const lang of ['en', 'ar']) {
+  test(`the server draws the hero in ${lang}, and the browser takes it over in place`, async ({
+    browser,
+  }) => {
+    const bare = await browser.newContext({ viewport: DESKTOP, javaScriptEnabled: false });
+    const still = await bare.newPage();
+    await still.goto(`/v9?lang=${lang}`);
+    await expect(still.getByRole('heading', { level: 1 })).toContainText('Air to sea,');
+    await bare.close();
+
+    const context = await browser.newContext({ viewport: DESKTOP });
+    const page = await context.newPage();
+    const mismatches = watchHydration(page);
+    await page.goto(`/v9?lang=${lang}`);
+    const heading = page.getByRole('heading', { level: 1 });
+    await heading.evaluate((el) => {
+      (el as HTMLElement & { __drawn?: boolean }).__drawn = true;
+    });
+    await page.waitForFunction(() => window.__QD_HYDRATED === true);
+    expect(await heading.evaluate((el) => (el as HTMLElement & { __drawn?: boolean }).__drawn)).toBe(true);
+    await expect(page.getByTestId('v9-why')).toBeAttached();
+    expect(mismatches).toEqual([]);
+    await context.close();
+  });
 }
 
 test.describe('the /v9 page with WebGL', () => {

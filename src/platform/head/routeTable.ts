@@ -78,6 +78,7 @@ const DRAWN_PAGES: ReadonlySet<string> = new Set([
   '/ssl',
   '/terms',
   '/track-container',
+  '/v9',
 ]);
 
 function entry(

@@ -439,19 +439,27 @@ function browserHost(): GlHost {
   };
 }
 
-const limits = createGlLimits(browserHost());
+// made on first use, not when the module loads: the probe creates a WebGL context and the
+// watcher starts a frame loop, which a page whose scenes wait for the first scroll must not pay for
+let instance: ReturnType<typeof createGlLimits> | null = null;
+const limits = () => {
+  instance ??= createGlLimits(browserHost());
+  return instance;
+};
 
-export const hasWebGL = limits.hasWebGL;
-export const getGlTier = limits.getGlTier;
-export const subscribeGlTier = limits.subscribeGlTier;
-export const stepDownGlTier = limits.stepDownGlTier;
-export const setSceneIntensity = limits.setSceneIntensity;
-export const clearSceneIntensity = limits.clearSceneIntensity;
-export const sampleSceneIntensity = limits.sampleSceneIntensity;
-export const setLayerLevel = limits.setLayerLevel;
-export const getLayerLevel = limits.getLayerLevel;
-export const getGpuScore = limits.getGpuScore;
-export const subscribeGpuScore = limits.subscribeGpuScore;
-export const acquireGlSlot = limits.acquireGlSlot;
-export const getGlDiagnostics = limits.getGlDiagnostics;
-export const fitTextureSize = limits.fitTextureSize;
+export const hasWebGL = () => limits().hasWebGL();
+export const getGlTier = () => limits().getGlTier();
+export const subscribeGlTier = (cb: (t: GlTier) => void) => limits().subscribeGlTier(cb);
+export const stepDownGlTier = (reason?: string) => limits().stepDownGlTier(reason);
+export const setSceneIntensity = (key: unknown, level: number) => limits().setSceneIntensity(key, level);
+export const clearSceneIntensity = (key: unknown) => limits().clearSceneIntensity(key);
+export const sampleSceneIntensity = (time?: number) => limits().sampleSceneIntensity(time);
+export const setLayerLevel = (v: number) => limits().setLayerLevel(v);
+export const getLayerLevel = () => limits().getLayerLevel();
+export const getGpuScore = () => limits().getGpuScore();
+export const subscribeGpuScore = (cb: (s: GpuScore) => void) => limits().subscribeGpuScore(cb);
+export const acquireGlSlot = (priority: number, onRevoke: () => void) =>
+  limits().acquireGlSlot(priority, onRevoke);
+export const getGlDiagnostics = () => limits().getGlDiagnostics();
+export const fitTextureSize = (gl: GlContext, width: number, height: number) =>
+  limits().fitTextureSize(gl, width, height);

@@ -1,10 +1,19 @@
-import { useEffect, useState } from 'react';
-import { PerfDiagnosticsOverlay } from './PerfDiagnosticsOverlay';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { isPerfDiagnosticsEnabled } from './perfSwitch';
+
+// the overlay, its controls and the scene engine's probes load only for a visitor who asked for them
+const PerfDiagnosticsOverlay = lazy(() =>
+  import('./PerfDiagnosticsOverlay').then((m) => ({ default: m.PerfDiagnosticsOverlay })),
+);
 
 /** The overlay, only while the diagnostics switch is on; read once after mounting. */
 export function PerfDiagnosticsGate() {
   const [on, setOn] = useState(false);
   useEffect(() => setOn(isPerfDiagnosticsEnabled()), []);
-  return on ? <PerfDiagnosticsOverlay /> : null;
+  if (!on) return null;
+  return (
+    <Suspense fallback={null}>
+      <PerfDiagnosticsOverlay />
+    </Suspense>
+  );
 }
