@@ -60,13 +60,19 @@ export function VirtualList<T>({
     const size = latest.current;
     return typeof size === 'number' ? size : size(i);
   }, []);
-  // a row not measured yet is taken to be as tall as the last measured row of the same guess, so
-  // a new list places the rows in view where they will be
+  // a row of a new list not measured yet is taken to be as tall as the last measured row of the
+  // same guess, so the list places the rows in view where they will be; the guesses stay the same
+  // while the list does, so its layout is not made again under it
   const learned = useRef(new Map<number, number>());
+  const guesses = useRef<{ items: readonly T[] | null; sizes: ReadonlyMap<number, number> }>({
+    items: null,
+    sizes: new Map(),
+  });
+  if (guesses.current.items !== items) guesses.current = { items, sizes: new Map(learned.current) };
   const sizeOf = useCallback(
     (i: number) => {
       const guess = guessOf(i);
-      return learned.current.get(guess) ?? guess;
+      return guesses.current.sizes.get(guess) ?? guess;
     },
     [guessOf],
   );
