@@ -109,7 +109,7 @@ export function VirtualList<T>({
   const fresh = before.items !== items;
   const held = offViewAfterMs !== undefined;
   const scrolled = !fresh && (before.scrolled || top !== before.top);
-  const trickle = !fresh && (!held || scrolled);
+  const trickle = !fresh && before.keys.size > 0 && (!held || scrolled);
   // rows out of view of a new list wait for the pause, then come a few at a time
   const offView = !held || trickle || restDue.current === items;
   const bottom = top + (virtualizer.scrollRect?.height ?? initialHeight);
