@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   type Key,
@@ -27,6 +27,11 @@ interface VirtualListProps<T> {
   style?: CSSProperties;
   /** Height assumed before the box is measured (first paint, tests). */
   initialHeight?: number;
+  /**
+   * A new list draws only the rows in view; the rows beyond wait until no key has been pressed
+   * for this long, or until the list scrolls. Without it a new list draws them all at once.
+   */
+  offViewAfterMs?: number;
   'aria-label'?: string;
 }
 
@@ -43,6 +48,7 @@ export function VirtualList<T>({
   className,
   style,
   initialHeight = 600,
+  offViewAfterMs,
   ...aria
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -50,15 +56,42 @@ export function VirtualList<T>({
   // caller's latest one
   const latest = useRef(estimateSize);
   latest.current = estimateSize;
-  const sizeOf = useCallback((i: number) => {
+  const guessOf = useCallback((i: number) => {
     const size = latest.current;
     return typeof size === 'number' ? size : size(i);
   }, []);
+  // a row of a new list not measured yet is taken to be as tall as the last measured row of the
+  // same guess, so the list places the rows in view where they will be; the guesses stay the same
+  // while the list does, so its layout is not made again under it
+  const learned = useRef(new Map<number, number>());
+  const guesses = useRef<{ items: readonly T[] | null; sizes: ReadonlyMap<number, number> }>({
+    items: null,
+    sizes: new Map(),
+  });
+  if (guesses.current.items !== items) guesses.current = { items, sizes: new Map(learned.current) };
+  const sizeOf = useCallback(
+    (i: number) => {
+      const guess = guessOf(i);
+      return guesses.current.sizes.get(guess) ?? guess;
+    },
+    [guessOf],
+  );
+  const measure = useCallback(
+    (el: Element, entry: ResizeObserverEntry | undefined, v: Parameters<typeof measureElement>[2]) => {
+      const size = measureElement(el, entry, v);
+      const index = Number((el as HTMLElement).dataset.index);
+      if (size > 0 && el.firstElementChild && !el.firstElementChild.hasAttribute('data-row-waiting'))
+        learned.current.set(guessOf(index), size);
+      return size;
+    },
+    [guessOf],
+  );
   const keyOf = useStableKeyOf(items, getKey);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: sizeOf,
+    measureElement: measure,
     getItemKey: keyOf,
     overscan,
     initialRect: { width: 0, height: initialHeight },
@@ -68,25 +101,54 @@ export function VirtualList<T>({
   const rows = virtualizer.getVirtualItems();
   // while the list scrolls, a frame draws only a few rows it has not drawn yet (those in view
   // first); the others hold their place and are drawn in the tasks after, a few at a time
-  const drawn = useRef<{ items: readonly T[]; keys: Set<Key> }>({ items, keys: new Set() });
-  const [, drawMore] = useReducer((n: number) => n + 1, 0);
-  const scrolling = drawn.current.items === items && drawn.current.keys.size > 0;
   const top = virtualizer.scrollOffset ?? 0;
+  const drawn = useRef<Drawn<T>>({ items: null, keys: new Set(), top, scrolled: false });
+  const [, drawMore] = useReducer((n: number) => n + 1, 0);
+  const restDue = useRef<readonly T[] | null>(null);
+  const before = drawn.current;
+  const fresh = before.items !== items;
+  const held = offViewAfterMs !== undefined;
+  const scrolled = !fresh && (before.scrolled || top !== before.top);
+  const trickle = !fresh && before.keys.size > 0 && (!held || scrolled);
+  // rows out of view of a new list wait for the pause, then come a few at a time
+  const offView = !held || trickle || restDue.current === items;
   const bottom = top + (virtualizer.scrollRect?.height ?? initialHeight);
   const inView = (row: (typeof rows)[number]) => row.end > top && row.start < bottom;
   const full = new Set<Key>();
   let budget = NEW_ROWS_PER_FRAME;
   for (const pass of [true, false])
-    for (const row of rows)
-      if (inView(row) === pass && !full.has(row.key))
-        if (!scrolling || drawn.current.keys.has(row.key) || budget-- > 0) full.add(row.key);
-  const waiting = full.size < rows.length;
+    for (const row of rows) {
+      if (inView(row) !== pass || full.has(row.key)) continue;
+      const now = before.keys.has(row.key) || (fresh && !held) || (pass && !trickle);
+      if (now || ((pass || offView) && budget-- > 0)) full.add(row.key);
+    }
+  const waiting = rows.some((row) => !full.has(row.key) && (offView || inView(row)));
   useEffect(() => {
-    drawn.current = { items, keys: full };
+    drawn.current = { items, keys: full, top, scrolled };
     if (!waiting) return;
     const later = setTimeout(drawMore, 0);
     return () => clearTimeout(later);
   });
+  // a key pressed anywhere starts the pause again: while the user types, only what shows is drawn
+  useEffect(() => {
+    if (offViewAfterMs === undefined) return;
+    let pause = 0;
+    const over = () => {
+      removeEventListener('keydown', wait, true);
+      restDue.current = items;
+      drawMore();
+    };
+    const wait = () => {
+      clearTimeout(pause);
+      pause = window.setTimeout(over, offViewAfterMs);
+    };
+    wait();
+    addEventListener('keydown', wait, true);
+    return () => {
+      clearTimeout(pause);
+      removeEventListener('keydown', wait, true);
+    };
+  }, [items, offViewAfterMs]);
   return (
     <div
       ref={scrollRef}
@@ -135,6 +197,15 @@ export function VirtualList<T>({
       </ul>
     </div>
   );
+}
+
+interface Drawn<T> {
+  /** null before the first drawing */
+  items: readonly T[] | null;
+  keys: Set<Key>;
+  top: number;
+  /** The list moved since it was made. */
+  scrolled: boolean;
 }
 
 /**

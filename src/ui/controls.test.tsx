@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { I18nContext, type I18nContextValue } from '@/i18n/i18nContext';
 import { Button } from './Button';
@@ -114,5 +114,46 @@ describe('VirtualList', () => {
     expect(rows[0].getAttribute('aria-setsize')).toBe('20000');
     box.mockRestore();
     row.mockRestore();
+  });
+
+  it('a new list held for typing draws the rows in view, and those beyond once no key has come for a while', () => {
+    vi.useFakeTimers();
+    const box = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    // rows turn out four times their guess: the guess is corrected for the next list
+    const row = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40);
+    const list = (from: number) => Array.from({ length: 1000 }, (_, i) => `Parcel ${from + i}`);
+    const ui = (items: string[]) => (
+      <VirtualList
+        items={items}
+        estimateSize={10}
+        initialHeight={400}
+        offViewAfterMs={500}
+        getKey={(p) => p}
+        renderItem={(p) => <span>{p}</span>}
+        style={{ height: 400 }}
+      />
+    );
+    const drawn = () => screen.getAllByRole('listitem').filter((li) => li.textContent).length;
+    const waiting = () => document.querySelectorAll('[data-row-waiting]').length;
+    try {
+      const { rerender } = render(ui(list(0)));
+      act(() => vi.advanceTimersByTime(2000));
+      expect(waiting()).toBe(0);
+      rerender(ui(list(5000)));
+      expect(drawn()).toBe(10);
+      expect(waiting()).toBeGreaterThan(0);
+      act(() => vi.advanceTimersByTime(400));
+      fireEvent.keyDown(window, { key: 'a' });
+      act(() => vi.advanceTimersByTime(400));
+      expect(drawn()).toBe(10);
+      // then a row a task
+      for (let i = 0; i < 20; i++) act(() => vi.advanceTimersByTime(100));
+      expect(waiting()).toBe(0);
+      expect(drawn()).toBeGreaterThan(10);
+    } finally {
+      vi.useRealTimers();
+      box.mockRestore();
+      row.mockRestore();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { CURRENCIES, currencyCountry, currencyNameLang, normalizeCurrency } from '@/core/currencies';
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
 import { type CustomerOption, UNASSIGNED } from './parcelTableRules';
@@ -50,13 +50,7 @@ export function CurrencySelect({
   onChange: (code: string) => void;
   testId?: string;
 }) {
-  const shown = currencyNameLang(lang);
-  const sorted = useMemo(() => {
-    const collator = new Intl.Collator(shown, { sensitivity: 'base' });
-    return [...CURRENCIES]
-      .map((c) => ({ code: c.code, name: currencyCountry(c, shown) }))
-      .sort((a, b) => collator.compare(a.name, b.name));
-  }, [shown]);
+  const sorted = sortedCurrencies(currencyNameLang(lang));
   // Every parcel row has one of these, and a list draws its items even while closed: they are drawn
   // from the first focus or opening on, which is before any key or pointer can reach them.
   const [woken, setWoken] = useState(false);
@@ -86,3 +80,18 @@ export function CurrencySelect({
 }
 
 const itemText = (c: { code: string; name: string }) => `${c.code} · ${c.name}`;
+
+// each parcel row has a currency list: it is sorted once for each language, not once for each row
+const sortedByLang = new Map<string, readonly { code: string; name: string }[]>();
+
+function sortedCurrencies(shown: string): readonly { code: string; name: string }[] {
+  let sorted = sortedByLang.get(shown);
+  if (!sorted) {
+    const collator = new Intl.Collator(shown, { sensitivity: 'base' });
+    sorted = [...CURRENCIES]
+      .map((c) => ({ code: c.code, name: currencyCountry(c, shown) }))
+      .sort((a, b) => collator.compare(a.name, b.name));
+    sortedByLang.set(shown, sorted);
+  }
+  return sorted;
+}

@@ -36,6 +36,8 @@ type Item =
   | { kind: 'foot'; group: ParcelGroup };
 
 const ROW_PX = { phone: 190, desktop: 72 };
+/** A pause in typing: the rows below the box wait for it, so a keystroke draws only what shows. */
+const OFF_VIEW_AFTER_MS = 500;
 
 /** The table's rows as the card list's cards and rows, drawn lazily so tens of thousands stay smooth. */
 export function ParcelTableList({
@@ -136,6 +138,7 @@ export function ParcelTableList({
       style={{ maxHeight: '75dvh' }}
       aria-label={tx('parcels')}
       renderItem={renderItem}
+      offViewAfterMs={OFF_VIEW_AFTER_MS}
     />
   );
 }

@@ -64,10 +64,17 @@ export function activeFilterCount(f: ParcelFilters): number {
   );
 }
 
+// the ids of a list of parcels, made once for each list the finds of a search are set against
+const idsOfList = new WeakMap<readonly Parcel[], ReadonlySet<string>>();
+
 /** The given parcels, then the server's finds that are neither among them nor deleted. */
 export function mergeSearchResults(given: readonly Parcel[], found: readonly Parcel[]): readonly Parcel[] {
   if (found.length === 0) return given;
-  const ids = new Set(given.map((p) => p.id));
+  let ids = idsOfList.get(given);
+  if (!ids) {
+    ids = new Set(given.map((p) => p.id));
+    idsOfList.set(given, ids);
+  }
   const extra = found.filter((p) => !ids.has(p.id) && !p.deleted_at);
   return extra.length ? [...given, ...extra] : given;
 }

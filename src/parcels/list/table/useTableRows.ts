@@ -3,6 +3,7 @@ import type { Parcel, UserProfile } from '@/core/records';
 import { groupsAfterChange } from './groupsAfterChange';
 import { factsAfterChange } from './listFactsAfterChange';
 import {
+  filterParcels,
   mergeSearchResults,
   PAGE_STEP,
   type ParcelFilters,
@@ -28,7 +29,14 @@ export function useTableRows({ parcels, filters, narrow, groupByCustomer, userMa
   const merged = useMemo(() => mergeSearchResults(parcels, found), [parcels, found]);
   useEffect(() => warmSearchKeys(merged), [merged]);
   const [filter] = useState(recentFilter);
-  const filtered = useMemo(() => filter(merged, filters), [filter, merged, filters]);
+  // the server's finds are looked through on their own, so the answers kept for the given
+  // parcels stay when finds come in
+  const filtered = useMemo(() => {
+    const own = filter(parcels, filters);
+    if (merged === parcels) return own;
+    const extra = filterParcels(merged.slice(parcels.length), filters);
+    return extra.length ? [...own, ...extra] : own;
+  }, [filter, parcels, merged, filters]);
   const [factsOf] = useState(factsAfterChange);
   const facts = useMemo(
     () => factsOf(parcels, filters.status, filters.shipping),
