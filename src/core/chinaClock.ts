@@ -9,22 +9,25 @@ interface ChinaClock {
   minute: number;
 }
 
-const FORMAT = new Intl.DateTimeFormat('en-CA', {
-  timeZone: 'Asia/Shanghai',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  // without it some engines write midnight as 24:00
-  hourCycle: 'h23',
-});
+// made on first use: the zone's data costs a phone tens of milliseconds, on pages that may never ask
+let format: Intl.DateTimeFormat | null = null;
+const chinaFormat = () =>
+  (format ??= new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'Asia/Shanghai',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    // without it some engines write midnight as 24:00
+    hourCycle: 'h23',
+  }));
 
 /** Null for an instant that is no date (NaN, or outside the calendar's range). */
 export function chinaClock(ms: number): ChinaClock | null {
   if (!Number.isFinite(ms) || Math.abs(ms) > 8.64e15) return null;
   const part: Record<string, number> = {};
-  for (const p of FORMAT.formatToParts(ms)) if (p.type !== 'literal') part[p.type] = Number(p.value);
+  for (const p of chinaFormat().formatToParts(ms)) if (p.type !== 'literal') part[p.type] = Number(p.value);
   return { year: part.year, month: part.month, day: part.day, hour: part.hour, minute: part.minute };
 }
 
