@@ -9,7 +9,8 @@ let rootEl: HTMLElement | null = null;
 
 const LONGEST_MS = 5000;
 const LOOK_EVERY_MS = 50;
-const INPUT = ['pointerdown', 'keydown'] as const;
+// a pointer that only passes over counts: it reaches for what hovering shows before any click
+const INPUT = ['pointerover', 'pointerdown', 'keydown'] as const;
 
 export function takeOverStarts(root: HTMLElement): void {
   if (settled) return;
