@@ -16,7 +16,9 @@ installServerFnClient(createServerFnClient({ middleware: authClientMiddleware })
 registerStartupSteps();
 if (NATIVE_BUNDLE) installNativeFetch();
 
-const router = createAppRouter();
-
-const rootEl = document.getElementById('root');
-if (rootEl) void mountApp(rootEl, router);
+// in a task after the one that ran this script, so the page answers between the two
+setTimeout(() => {
+  const router = createAppRouter();
+  const rootEl = document.getElementById('root');
+  if (rootEl) void mountApp(rootEl, router);
+});
