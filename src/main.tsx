@@ -16,9 +16,12 @@ installServerFnClient(createServerFnClient({ middleware: authClientMiddleware })
 registerStartupSteps();
 if (NATIVE_BUNDLE) installNativeFetch();
 
-// in a task after the one that ran this script, so the page answers between the two
+// the router is made in a task after the one that ran this script, and the page taken over in the
+// next, so the page answers between them
 setTimeout(() => {
   const router = createAppRouter();
-  const rootEl = document.getElementById('root');
-  if (rootEl) void mountApp(rootEl, router);
+  setTimeout(() => {
+    const rootEl = document.getElementById('root');
+    if (rootEl) void mountApp(rootEl, router);
+  });
 });

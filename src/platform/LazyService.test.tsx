@@ -1,11 +1,54 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { lazy } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { LazyService } from './LazyService';
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('LazyService', () => {
+  it('brings the start-up services in one per idle moment, and one shown later at once', async () => {
+    // first in the file: the start-up is not over yet
+    const Fresh = LazyService;
+    const idle: (() => void)[] = [];
+    onTestFinished(() => vi.unstubAllGlobals());
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+    const Service = ({ name }: { name: string }) => <p>{name}</p>;
+    const { rerender } = render(
+      <>
+        <Fresh>
+          <Service name="toaster" />
+        </Fresh>
+        <Fresh>
+          <Service name="prompt" />
+        </Fresh>
+      </>,
+    );
+    const shown = () => [...document.querySelectorAll('p')].map((p) => p.textContent);
+    const runIdle = async () => {
+      await act(async () => {});
+      await act(async () => idle.shift()?.());
+    };
+    expect(shown()).toEqual([]);
+    await runIdle();
+    expect(shown()).toEqual(['toaster']);
+    await runIdle();
+    expect(shown()).toEqual(['toaster', 'prompt']);
+    rerender(
+      <>
+        <Fresh>
+          <Service name="toaster" />
+        </Fresh>
+        <Fresh>
+          <Service name="prompt" />
+        </Fresh>
+        <Fresh>
+          <Service name="banner" />
+        </Fresh>
+      </>,
+    );
+    expect(shown()).toEqual(['toaster', 'prompt', 'banner']);
+  });
+
   it('shows the service once its code has loaded', async () => {
     const Service = lazy(async () => ({ default: () => <p>service ready</p> }));
     render(

@@ -1,7 +1,7 @@
 // Mounts an app-wide service whose code is fetched after the first paint. None of these services
 // is needed to show a screen, so while its code loads, or if it cannot be fetched, nothing shows.
 
-import { Component, type ReactNode, Suspense } from 'react';
+import { Component, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { useHydrated } from '@/ui/useHydrated';
 
 class QuietBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -16,9 +16,46 @@ class QuietBoundary extends Component<{ children: ReactNode }, { failed: boolean
   }
 }
 
+// the services of the start-up join one per idle moment, so fetching and mounting them never adds
+// up to one long task while the page is being taken over; one shown later comes at once
+let turns: Promise<void> = Promise.resolve();
+let waiting = 0;
+let startedUp = false;
+const IDLE_TIMEOUT_MS = 1500;
+
+function nextIdleTurn(): Promise<void> {
+  waiting += 1;
+  turns = turns.then(
+    () =>
+      new Promise<void>((resolve) => {
+        const done = () => {
+          waiting -= 1;
+          if (waiting === 0) startedUp = true;
+          resolve();
+        };
+        if (typeof window.requestIdleCallback === 'function') {
+          window.requestIdleCallback(done, { timeout: IDLE_TIMEOUT_MS });
+        } else window.setTimeout(done, 1);
+      }),
+  );
+  return turns;
+}
+
 export function LazyService({ children }: { children: ReactNode }) {
   // nothing of these is in a page the server drew, so they join once the page is the browser's
-  if (!useHydrated()) return null;
+  const hydrated = useHydrated();
+  const [turn, setTurn] = useState(startedUp);
+  useEffect(() => {
+    if (!hydrated || turn) return;
+    let alive = true;
+    void nextIdleTurn().then(() => {
+      if (alive) setTurn(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [hydrated, turn]);
+  if (!hydrated || !turn) return null;
   return (
     <QuietBoundary>
       <Suspense fallback={null}>{children}</Suspense>

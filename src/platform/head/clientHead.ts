@@ -54,7 +54,8 @@ function loadRouteTable(): Promise<typeof import('./routeTable')> {
   return routeTable;
 }
 
-if (typeof window !== 'undefined') void loadRouteTable().catch(() => {});
+// asked for in a task of its own: the start-up script's is long enough
+if (typeof window !== 'undefined') setTimeout(() => void loadRouteTable().catch(() => {}));
 
 /**
  * The `head` option of the route at `path`. The match is taken as a plain object, so the route's
