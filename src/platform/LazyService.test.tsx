@@ -5,22 +5,24 @@ import { LazyService } from './LazyService';
 
 afterEach(() => vi.restoreAllMocks());
 
+const Service = ({ name }: { name: string }) => <p>{name}</p>;
+
 describe('LazyService', () => {
+  // first in the file: the start-up is not over yet
   it('brings the start-up services in one per idle moment, and one shown later at once', async () => {
-    // first in the file: the start-up is not over yet
-    const Fresh = LazyService;
     const idle: (() => void)[] = [];
-    onTestFinished(() => vi.unstubAllGlobals());
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
     vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
-    const Service = ({ name }: { name: string }) => <p>{name}</p>;
     const { rerender } = render(
       <>
-        <Fresh>
+        <LazyService>
           <Service name="toaster" />
-        </Fresh>
-        <Fresh>
+        </LazyService>
+        <LazyService>
           <Service name="prompt" />
-        </Fresh>
+        </LazyService>
       </>,
     );
     const shown = () => [...document.querySelectorAll('p')].map((p) => p.textContent);
@@ -35,15 +37,15 @@ describe('LazyService', () => {
     expect(shown()).toEqual(['toaster', 'prompt']);
     rerender(
       <>
-        <Fresh>
+        <LazyService>
           <Service name="toaster" />
-        </Fresh>
-        <Fresh>
+        </LazyService>
+        <LazyService>
           <Service name="prompt" />
-        </Fresh>
-        <Fresh>
+        </LazyService>
+        <LazyService>
           <Service name="banner" />
-        </Fresh>
+        </LazyService>
       </>,
     );
     expect(shown()).toEqual(['toaster', 'prompt', 'banner']);
