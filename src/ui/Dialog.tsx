@@ -22,11 +22,12 @@ export function Dialog({
 export const DialogTrigger = DialogPrimitive.Trigger;
 const DialogPortal = DialogPrimitive.Portal;
 
-export const CENTRED_BOX_CLASSES = cn(
+// joined as they stand (none overrides another), so loading the module merges nothing
+export const CENTRED_BOX_CLASSES = [
   'fixed top-1/2 left-1/2 z-[9001] grid max-h-[calc(100dvh-2rem)] w-[calc(100%-2rem)] -translate-x-1/2 -translate-y-1/2 gap-4 overflow-y-auto',
   'rounded-lg border border-border bg-card p-5 text-card-foreground shadow-xl sm:p-6',
   'data-[state=open]:animate-qd-pop-in data-[state=closed]:animate-qd-pop-out',
-);
+].join(' ');
 
 export const OVERLAY_CLASSES =
   'fixed inset-0 z-[9000] bg-overlay data-[state=open]:animate-qd-fade-in data-[state=closed]:animate-qd-fade-out';

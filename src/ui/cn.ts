@@ -11,6 +11,10 @@ const merge = extendTailwindMerge({
   },
 });
 
+// the merger builds its tables on first use, tens of milliseconds on a slow phone: soon after this
+// module loads, in a task of its own, rather than inside the first drawing of a screen
+if (typeof window !== 'undefined') setTimeout(() => merge(''));
+
 /** Joins class names; a later Tailwind class wins over an earlier one of the same kind. */
 export function cn(...inputs: ClassValue[]): string {
   return merge(clsx(inputs));

@@ -37,6 +37,9 @@ export async function mountApp(
   } catch {
     return draw();
   }
+  // a task of its own for what the page's modules set going as they loaded (the class merger's
+  // tables), so the first slice of hydration is not longer for it
+  await new Promise((resolve) => setTimeout(resolve));
   setInitialLanguage(drawn.lang);
   // the tree the server drew has no suspense boundary at the root; the browser's must match it
   router.ssr = { manifest: undefined };
