@@ -54,8 +54,9 @@ function loadRouteTable(): Promise<typeof import('./routeTable')> {
   return routeTable;
 }
 
-// asked for in a task of its own: the start-up script's is long enough
-if (typeof window !== 'undefined') setTimeout(() => void loadRouteTable().catch(() => {}));
+// asked for while the start-up script runs: its fetch holds the page's load event until the
+// route's own modules, asked for in the next tasks, are on their way too
+if (typeof window !== 'undefined') void loadRouteTable().catch(() => {});
 
 /**
  * The `head` option of the route at `path`. The match is taken as a plain object, so the route's
