@@ -137,7 +137,11 @@ test('the magnetic link follows the pointer a quarter of the way and comes back'
   await page.goto('/?lang=en');
   const link = page.locator('[data-home-header] [data-magnetic]');
   await expect(link).toBeVisible();
-  await page.waitForTimeout(700);
+  // a pointer that moves once over a part of the page still being taken over is not seen there
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-home-header] [data-magnetic]');
+    return !!el && Object.keys(el).some((k) => k.startsWith('__reactFiber$'));
+  });
   const box = await link.boundingBox();
   if (!box) throw new Error('no link');
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };

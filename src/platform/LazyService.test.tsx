@@ -9,7 +9,7 @@ const Service = ({ name }: { name: string }) => <p>{name}</p>;
 
 describe('LazyService', () => {
   // first in the file: the start-up is not over yet
-  it('brings the start-up services in one per idle moment, and one shown later at once', async () => {
+  it('brings the start-up services in one per idle moment, those asked at once and those shown later at once', async () => {
     const idle: (() => void)[] = [];
     onTestFinished(() => {
       vi.unstubAllGlobals();
@@ -18,10 +18,13 @@ describe('LazyService', () => {
     const { rerender } = render(
       <>
         <LazyService>
-          <Service name="toaster" />
+          <Service name="reveal" />
         </LazyService>
         <LazyService>
           <Service name="prompt" />
+        </LazyService>
+        <LazyService atOnce>
+          <Service name="toaster" />
         </LazyService>
       </>,
     );
@@ -30,25 +33,28 @@ describe('LazyService', () => {
       await act(async () => {});
       await act(async () => idle.shift()?.());
     };
-    expect(shown()).toEqual([]);
-    await runIdle();
     expect(shown()).toEqual(['toaster']);
     await runIdle();
-    expect(shown()).toEqual(['toaster', 'prompt']);
+    expect(shown()).toEqual(['reveal', 'toaster']);
+    await runIdle();
+    expect(shown()).toEqual(['reveal', 'prompt', 'toaster']);
     rerender(
       <>
         <LazyService>
-          <Service name="toaster" />
+          <Service name="reveal" />
         </LazyService>
         <LazyService>
           <Service name="prompt" />
+        </LazyService>
+        <LazyService atOnce>
+          <Service name="toaster" />
         </LazyService>
         <LazyService>
           <Service name="banner" />
         </LazyService>
       </>,
     );
-    expect(shown()).toEqual(['toaster', 'prompt', 'banner']);
+    expect(shown()).toEqual(['reveal', 'prompt', 'toaster', 'banner']);
   });
 
   it('shows the service once its code has loaded', async () => {

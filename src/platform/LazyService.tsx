@@ -21,7 +21,7 @@ class QuietBoundary extends Component<{ children: ReactNode }, { failed: boolean
 let turns: Promise<void> = Promise.resolve();
 let waiting = 0;
 let startedUp = false;
-const IDLE_TIMEOUT_MS = 1500;
+const IDLE_TIMEOUT_MS = 300;
 
 function nextIdleTurn(): Promise<void> {
   waiting += 1;
@@ -41,10 +41,14 @@ function nextIdleTurn(): Promise<void> {
   return turns;
 }
 
-export function LazyService({ children }: { children: ReactNode }) {
+/**
+ * `atOnce`: joins as soon as the page is the browser's, for a service that shows what the visitor
+ * has just done (a toast, a print under way).
+ */
+export function LazyService({ children, atOnce = false }: { children: ReactNode; atOnce?: boolean }) {
   // nothing of these is in a page the server drew, so they join once the page is the browser's
   const hydrated = useHydrated();
-  const [turn, setTurn] = useState(startedUp);
+  const [turn, setTurn] = useState(atOnce || startedUp);
   useEffect(() => {
     if (!hydrated || turn) return;
     let alive = true;

@@ -65,11 +65,11 @@ export function AppRoot() {
             <FeedbackPrefsSync />
             <AuthDialogHost />
             <OAuthErrorToast />
-            <LazyService>
+            <LazyService atOnce>
               <AppToaster position="top-right" />
             </LazyService>
             <OfflineBanner />
-            <LazyService>
+            <LazyService atOnce>
               <BackgroundPrintStatus />
             </LazyService>
             <LazyService>
