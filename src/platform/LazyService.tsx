@@ -42,8 +42,8 @@ function nextIdleTurn(): Promise<void> {
 }
 
 /**
- * `atOnce`: joins as soon as the page is the browser's, for a service that shows what the visitor
- * has just done (a toast, a print under way).
+ * `atOnce`: joins as soon as the page is the browser's, for a service that shows work under way
+ * (a print). A toast asked for earlier waits for its host.
  */
 export function LazyService({ children, atOnce = false }: { children: ReactNode; atOnce?: boolean }) {
   // nothing of these is in a page the server drew, so they join once the page is the browser's

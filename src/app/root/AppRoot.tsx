@@ -65,7 +65,7 @@ export function AppRoot() {
             <FeedbackPrefsSync />
             <AuthDialogHost />
             <OAuthErrorToast />
-            <LazyService atOnce>
+            <LazyService>
               <AppToaster position="top-right" />
             </LazyService>
             <OfflineBanner />
