@@ -54,6 +54,8 @@ test.describe('Google sign-in', () => {
     };
 
     await page.goto(`${server.url}/auth`);
+    // the server draws the page; a tap lands once the browser has taken it over
+    await page.waitForFunction(() => window.__QD_HYDRATED === true);
     await page.getByRole('tab', { name: 'Create account' }).click();
     const form = page.locator('[data-auth-form="register"]');
     const google = form.getByRole('button', { name: 'Continue with Google' });
@@ -98,6 +100,8 @@ test.describe('Google sign-in', () => {
 
     await page.addInitScript(() => localStorage.setItem('wb_lang', 'ar'));
     await page.goto(`${server.url}/auth`);
+    // the server draws the page; a tap lands once the browser has taken it over
+    await page.waitForFunction(() => window.__QD_HYDRATED === true);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await page.screenshot({ path: info.outputPath('google-signin-ar.png') });
     await page.locator('[data-auth-form="login"] [data-google-sign-in]').click();
@@ -164,6 +168,8 @@ test.describe('Google sign-in', () => {
       };
     });
     await page.goto(`${server.url}/auth`);
+    // the server draws the page; a tap lands once the browser has taken it over
+    await page.waitForFunction(() => window.__QD_HYDRATED === true);
     await page.locator('[data-auth-form="login"] [data-google-sign-in]').click();
     const opened = await page.waitForFunction(
       () => (window as unknown as { __opened: string[] }).__opened[0],

@@ -15,6 +15,11 @@ function quietly(step: () => Promise<unknown>): void {
   void step().catch(() => {});
 }
 
+// each start-up step fetches its module in a task of its own, after the one that mounts the page
+function soon(step: () => Promise<unknown>): void {
+  setTimeout(() => quietly(step));
+}
+
 export function NativeAppProvider({ children }: { children: ReactNode }) {
   const [native, setNative] = useState(false);
   const router = useRouter();
@@ -25,9 +30,9 @@ export function NativeAppProvider({ children }: { children: ReactNode }) {
     setNative(isNative);
     document.documentElement.toggleAttribute('data-native-app', isNative);
     const toDashboard = () => void router.navigate({ href: '/dashboard', replace: true });
-    quietly(async () => (await import('@/platform/push/appShell')).initAppShell());
-    quietly(async () => (await import('@/platform/updates/nativeUpdater')).initNativeUpdater());
-    quietly(async () => {
+    soon(async () => (await import('@/platform/push/appShell')).initAppShell());
+    soon(async () => (await import('@/platform/updates/nativeUpdater')).initNativeUpdater());
+    soon(async () => {
       try {
         if (isNative)
           await loadNativeIntegration('noteHandoffRequest')
