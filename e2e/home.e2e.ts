@@ -137,17 +137,24 @@ test('the magnetic link follows the pointer a quarter of the way and comes back'
   await page.goto('/?lang=en');
   const link = page.locator('[data-home-header] [data-magnetic]');
   await expect(link).toBeVisible();
-  // a pointer that moves once over a part of the page still being taken over is not seen there
-  await page.waitForFunction(() => {
-    const el = document.querySelector('[data-home-header] [data-magnetic]');
-    return !!el && Object.keys(el).some((k) => k.startsWith('__reactFiber$'));
-  });
   const box = await link.boundingBox();
   if (!box) throw new Error('no link');
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.mouse.move(centre.x + 40, centre.y);
   await expect
-    .poll(async () => Math.round(((await link.boundingBox())?.x ?? 0) - box.x), { timeout: 5000 })
+    .poll(
+      async () => {
+        const dx = Math.round(((await link.boundingBox())?.x ?? 0) - box.x);
+        // a pointer that came while that part of the page was still being taken over went
+        // unseen; a visitor's pointer moves on, so it comes in again
+        if (dx === 0) {
+          await page.mouse.move(10, 600);
+          await page.mouse.move(centre.x + 40, centre.y);
+        }
+        return dx;
+      },
+      { timeout: 10_000 },
+    )
     .toBe(10);
   await page.mouse.move(10, 600);
   await expect
