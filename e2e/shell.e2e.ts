@@ -77,10 +77,11 @@ test('the splash plays once per session, again after sign-out, and in Arabic rig
   // a press lifts it; the same session sees it again after a reload, with its short minimum
   await page.reload();
   await expect(splash).toBeVisible();
+  // the splash hears presses once the browser has taken the page over
+  await page.waitForFunction(() => !!window.__qdTest);
   await page.keyboard.press('Shift');
   await expect(splash).toHaveCount(0, { timeout: 3_000 });
 
-  await page.waitForFunction(() => !!window.__qdTest);
   await page.evaluate(() => window.__qdTest!.logout());
   expect(await page.evaluate(() => sessionStorage.getItem('quaydesk_splash_seen'))).toBeNull();
 
