@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { lazy } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { LazyService } from './LazyService';
 
@@ -15,7 +15,8 @@ describe('LazyService', () => {
       vi.unstubAllGlobals();
     });
     vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
-    const { rerender } = render(
+    // two at start-up, one asked at once, and whatever joins later
+    const services = (later: ReactNode = null) => (
       <>
         <LazyService>
           <Service name="reveal" />
@@ -26,8 +27,10 @@ describe('LazyService', () => {
         <LazyService atOnce>
           <Service name="toaster" />
         </LazyService>
-      </>,
+        {later}
+      </>
     );
+    const { rerender } = render(services());
     const shown = () => [...document.querySelectorAll('p')].map((p) => p.textContent);
     const runIdle = async () => {
       await act(async () => {});
@@ -39,20 +42,11 @@ describe('LazyService', () => {
     await runIdle();
     expect(shown()).toEqual(['reveal', 'prompt', 'toaster']);
     rerender(
-      <>
-        <LazyService>
-          <Service name="reveal" />
-        </LazyService>
-        <LazyService>
-          <Service name="prompt" />
-        </LazyService>
-        <LazyService atOnce>
-          <Service name="toaster" />
-        </LazyService>
+      services(
         <LazyService>
           <Service name="banner" />
-        </LazyService>
-      </>,
+        </LazyService>,
+      ),
     );
     expect(shown()).toEqual(['reveal', 'prompt', 'toaster', 'banner']);
   });
