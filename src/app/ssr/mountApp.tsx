@@ -9,7 +9,7 @@ import { loadDictionary } from '@/i18n/dictionaries';
 import { setInitialLanguage } from '@/i18n/pageLanguage';
 import { readServerRender } from '@/platform/head/serverRender';
 import { hydrationStarts } from '@/ui/useHydrated';
-import { takeOverStarts } from './takeOver';
+import { boundariesHydrated, takeOverStarts } from './takeOver';
 
 export async function mountApp(
   rootEl: HTMLElement,
@@ -23,6 +23,7 @@ export async function mountApp(
   );
   const drawn = readServerRender(rootEl.ownerDocument);
   const draw = () => {
+    takeKeptPresses();
     const root = createRoot(rootEl);
     root.render(app);
     return root;
@@ -50,5 +51,45 @@ export async function mountApp(
   startTransition(() => {
     root = hydrateRoot(rootEl, app, options);
   });
+  givePressesOnceLive(rootEl);
   return root as Root;
+}
+
+interface KeptPress {
+  target: EventTarget;
+  event: MouseEvent;
+}
+
+declare global {
+  interface Window {
+    /** The presses the boot script kept from before the page was taken over; stops keeping them. */
+    __QD_KEPT_PRESSES?: () => KeptPress[];
+  }
+}
+
+function takeKeptPresses(): KeptPress[] {
+  return typeof window === 'undefined' ? [] : (window.__QD_KEPT_PRESSES?.() ?? []);
+}
+
+const LIVE_WAIT_MS = 10_000;
+
+/**
+ * A press is given again only once what it landed on is hydrated: React drops a press on a part
+ * of the page whose code has not arrived yet.
+ */
+function givePressesOnceLive(rootEl: HTMLElement): void {
+  const until = performance.now() + LIVE_WAIT_MS;
+  const look = () => {
+    const live = window.__QD_HYDRATED === true && boundariesHydrated(rootEl);
+    if (!live && performance.now() < until) {
+      setTimeout(look, 50);
+      return;
+    }
+    for (const { target, event } of takeKeptPresses()) {
+      if (target instanceof Node && !target.isConnected) continue;
+      const Kind = event.constructor as typeof MouseEvent;
+      target.dispatchEvent(new Kind(event.type, event));
+    }
+  };
+  look();
 }

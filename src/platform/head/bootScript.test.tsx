@@ -199,3 +199,38 @@ describe('layout fallbacks', () => {
     expect(document.documentElement.className).toBe('dark no-flexgap');
   });
 });
+
+describe('presses before the page is taken over', () => {
+  it('keeps a press on a drawn page until it is taken, and leaves links and pages the browser draws alone', () => {
+    const taken = () => (window as Window).__QD_KEPT_PRESSES?.() ?? [];
+    taken();
+    delete win.__QD_KEPT_PRESSES;
+    runBoot();
+    document.body.innerHTML =
+      '<script type="application/json" id="qd-ssr">{}</script><button id="tab"><span id="label">Tab</span></button><a id="link" href="#x">Link</a>';
+    const heard: string[] = [];
+    for (const type of ['mousedown', 'click']) {
+      document.body.addEventListener(type, (e) => heard.push(`${type} ${(e.target as HTMLElement).id}`));
+    }
+    const press = (id: string) => {
+      const el = document.getElementById(id);
+      el?.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+      el?.click();
+    };
+    press('label');
+    press('link');
+    expect(heard).toEqual(['mousedown link', 'click link']);
+    document.getElementById('qd-ssr')?.remove();
+    press('tab');
+    expect(heard.slice(2)).toEqual(['mousedown tab', 'click tab']);
+    const kept = taken();
+    expect(kept.map((k) => `${k.event.type} ${(k.target as HTMLElement).id}`)).toEqual([
+      'mousedown label',
+      'click label',
+    ]);
+    expect(kept[1]?.event.defaultPrevented).toBe(true);
+    document.body.insertAdjacentHTML('beforeend', '<script type="application/json" id="qd-ssr">{}</script>');
+    press('tab');
+    expect(heard.slice(4)).toEqual(['mousedown tab', 'click tab']);
+  });
+});

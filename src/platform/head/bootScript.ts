@@ -381,6 +381,34 @@ export const BOOT_SCRIPT = String.raw`(function () {
     d.body.appendChild(o);
     return o;
   }
+  // A press on a page the server drew, made before its scripts have taken the page over, would
+  // go unheard: its events are kept and given again once they have (links are left to the
+  // browser). Only the click's own default waits; a press still focuses what it lands on.
+  attempt(function () {
+    if (w.__QD_KEPT_PRESSES) return;
+    var kept = [];
+    var types = ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click'];
+    function keep(e) {
+      var t = e.target;
+      if (!t || !t.closest || e.button || !d.getElementById('qd-ssr')) return;
+      if (t.closest('a[href]')) return;
+      kept.push({ target: t, event: e });
+      if (e.type === 'click') e.preventDefault();
+      e.stopImmediatePropagation();
+    }
+    function stop() {
+      for (var i = 0; i < types.length; i++) d.removeEventListener(types[i], keep, true);
+    }
+    for (var i = 0; i < types.length; i++) d.addEventListener(types[i], keep, true);
+    // scripts that never take over leave the page to the browser
+    setTimeout(stop, 15000);
+    w.__QD_KEPT_PRESSES = function () {
+      stop();
+      var k = kept;
+      kept = [];
+      return k;
+    };
+  });
   setTimeout(function () {
     if (w.__QD_HYDRATED === true) return;
     if (errs.length === 0 && supports('aspect-ratio', '1 / 1')) return;
