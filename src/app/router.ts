@@ -13,10 +13,24 @@ export function createAppRouter(server?: { history: RouterHistory }) {
     stringifySearch: stringifySearchText,
     defaultPreload: 'intent',
     // on the server the restoration would be an inline script; the browser restores by itself
-    scrollRestoration: !server,
+    scrollRestoration: server ? false : leaveFirstScroll(),
     defaultPendingComponent: PendingView,
     ...(server ? { history: server.history, isServer: true } : {}),
   });
+}
+
+/**
+ * A page the server drew can be scrolled (by the visitor, or by the browser on a reload) before
+ * the router takes it over; its first restoration would throw it back to the top.
+ */
+function leaveFirstScroll(): () => boolean {
+  let first = true;
+  return () => {
+    const scrolled = window.scrollY !== 0 || window.scrollX !== 0;
+    const restore = !(first && scrolled);
+    first = false;
+    return restore;
+  };
 }
 
 declare module '@tanstack/react-router' {
