@@ -57,6 +57,12 @@ export default defineConfig(({ isSsrBuild }) => ({
   build: {
     outDir: isSsrBuild ? 'dist/server' : 'dist',
     sourcemap: false,
+    // a lazy chunk's modules are found by the browser as it reads the chunk; the loader adding a
+    // preload link for each of their shared chunks (some ninety on a first screen) cost the phone
+    // more than the round trips it saved. Stylesheets are still linked before their chunk runs.
+    modulePreload: {
+      resolveDependencies: (_file: string, deps: string[]) => deps.filter((d) => d.endsWith('.css')),
+    },
     // the splash pictures are preloaded and named in page heads, so they stay files of their own
     assetsInlineLimit: (file: string) => (file.includes('/splash/art/') ? false : undefined),
     // the server bundle names the client's asset files; it copies and writes none of its own
