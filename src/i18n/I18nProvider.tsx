@@ -10,7 +10,7 @@ import {
 import { I18nContext, type I18nContextValue, type SetLangOptions } from './i18nContext';
 import { dirOf, isSupportedLang, type LanguageCode } from './languages';
 import { setMapUiLanguage } from './mapLanguage';
-import { initialLanguage } from './pageLanguage';
+import { initialLanguage, markPageLanguage } from './pageLanguage';
 import { makeTranslate } from './translate';
 
 export function I18nProvider({ children }: { children: ReactNode }) {
@@ -46,10 +46,7 @@ export function I18nProvider({ children }: { children: ReactNode }) {
   const dir = dirOf(lang);
 
   useEffect(() => {
-    if (typeof document !== 'undefined') {
-      document.documentElement.setAttribute('lang', lang);
-      document.documentElement.setAttribute('dir', dir);
-    }
+    if (typeof document !== 'undefined') markPageLanguage(document, lang, dir);
     setMapUiLanguage(lang);
     if (!isDictionaryLoaded(lang)) void loadDictionary(lang);
   }, [lang, dir]);

@@ -12,3 +12,14 @@ export function setInitialLanguage(code: string | null | undefined): void {
 export function initialLanguage(): LanguageCode {
   return initial;
 }
+
+/**
+ * Names the page's language and direction on its root element. Only a change is written: even
+ * the same value written again makes the browser match every `:lang()` and `:dir()` rule of the
+ * page once more, a whole restyle of a long page.
+ */
+export function markPageLanguage(doc: Document, lang: string, dir: string): void {
+  const root = doc.documentElement;
+  if (root.getAttribute('lang') !== lang) root.setAttribute('lang', lang);
+  if (root.getAttribute('dir') !== dir) root.setAttribute('dir', dir);
+}

@@ -2,6 +2,7 @@
 // by their key and updated in place, so switching languages or coming back to `/` never adds one.
 
 import { ogLocale } from '@/platform/head/seoLanguage';
+import { markPageLanguage } from '@/i18n/pageLanguage';
 
 interface HomeHeadTexts {
   title: string;
@@ -37,6 +38,5 @@ export function writeHomeHead(doc: Document, meta: HomeHeadTexts, lang: string, 
     ['name', 'twitter:description', meta.ogDescription],
   ];
   for (const [attr, key, content] of tags) upsertMeta(doc, attr, key, content);
-  doc.documentElement.setAttribute('lang', lang);
-  doc.documentElement.setAttribute('dir', dir);
+  markPageLanguage(doc, lang, dir);
 }
