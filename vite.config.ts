@@ -8,6 +8,7 @@ import { testPagesAsked, testPagesMarkPlugin } from './server/clientBuild';
 import { precompressPlugin } from './server/compression/precompress';
 import { PAGE_STYLE_INPUTS } from './server/head/pageStyles';
 import { pageShellPlugin } from './server/head/pageShellPlugin';
+import { toasterStylesPlugin } from './server/head/toasterStylesPlugin';
 
 const testPages = testPagesAsked(process.env);
 // the app intro's offline narration packs, where an install has placed its recordings
@@ -36,6 +37,7 @@ export default defineConfig(({ isSsrBuild }) => ({
     }),
     react(),
     tailwindcss(),
+    toasterStylesPlugin(),
     ...(isSsrBuild ? [] : [pageShellPlugin(), precompressPlugin(), testPagesMarkPlugin(testPages)]),
   ],
   resolve: {

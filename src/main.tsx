@@ -8,6 +8,7 @@ import { NATIVE_BUNDLE } from '@/core/backend/buildConstants';
 import { installNativeFetch } from '@/core/backend/nativeFetch';
 import { createServerFnClient, installServerFnClient } from '@/core/backend/serverFn';
 import './styles.css';
+import '@/platform/toaster/toasterStyles';
 import '@/app/shell/shell.css';
 import '@/platform/splash/splash.css';
 import '@/app/root/fallback.css';
