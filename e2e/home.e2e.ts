@@ -191,6 +191,11 @@ const SKY_VARS = ['--sc-y', '--sc-v', '--sc-d', '--sc-g', '--sc-px', '--sc-py', 
 async function skyAfterScroll(page: Page) {
   await page.goto('/?lang=en');
   await expect(page.locator('.sky-transition-stick')).toBeAttached();
+  // scrolled before the sky is live, the page would only show where the scroll ended
+  await page.waitForFunction(() => {
+    const stick = document.querySelector('.sky-transition-stick');
+    return !!stick && Object.keys(stick).some((k) => k.startsWith('__reactFiber'));
+  });
   await page.waitForTimeout(500);
   // through the sky's scroll range: the azure tint rises over its first eighth
   const range = await page.locator('.sky-transition').evaluate((el) => {
