@@ -2,7 +2,7 @@
 // at its cap, or as soon as the visitor touches anything.
 
 import { X } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { detectInitialLanguage } from '@/i18n/detect';
 import { textFor } from '@/i18n/textFor';
 import { preloadImageDecoded, preloadSplashImages } from './imagePreload';
@@ -39,8 +39,21 @@ const pageLoaded = () =>
     else window.addEventListener('load', () => resolve(), { once: true });
   });
 
+// asked for after a frame: asked in the middle of a take-over, the fonts' promise makes the browser
+// style the whole page there and then
 const fontsReady = () =>
-  document.fonts?.ready ? document.fonts.ready.then(() => undefined) : Promise.resolve();
+  nextFrames().then(() => (document.fonts?.ready ? document.fonts.ready.then(() => undefined) : undefined));
+
+// A splash the server drew has been on screen since the page's first paint, not since it was taken
+// over: its minimum and its cap count from then.
+const drawnSplash = typeof document === 'undefined' ? null : document.querySelector('.qd-splash');
+
+function shownSince(el: Element | null): number {
+  const now = performance.now();
+  if (!el || el !== drawnSplash) return now;
+  const paint = performance.getEntriesByName?.('first-contentful-paint')[0]?.startTime;
+  return paint !== undefined && paint < now ? paint : now;
+}
 
 export interface LaunchSplashProps {
   variant?: SplashVariant;
@@ -59,6 +72,7 @@ export function LaunchSplash({
   );
   const [figure, setFigure] = useState(0);
   const [lang, setLang] = useState<string | null>(null);
+  const self = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (prefersReducedMotion() || (variant === 'full' && (hasFragmentOrQuery() || pageMark.wasShown()))) {
@@ -75,7 +89,8 @@ export function LaunchSplash({
     const root = document.documentElement;
     const overflow = root.style.overflow;
     root.style.overflow = 'hidden';
-    root.style.setProperty('--qd-splash-fade', `${timing.fade}ms`);
+    // on the splash, not the root: a property set on the root styles the whole page again
+    self.current?.style.setProperty('--qd-splash-fade', `${timing.fade}ms`);
     setLang(splashLanguage(detectInitialLanguage()));
 
     const timers: ReturnType<typeof setTimeout>[] = [];
@@ -85,7 +100,8 @@ export function LaunchSplash({
     let loaded = 0;
     let eased = 0;
     let shown = 0;
-    const start = performance.now();
+    const start = shownSince(self.current);
+    const left = (ms: number) => Math.max(0, ms - (performance.now() - start));
 
     const remove = () => {
       if (!alive) return;
@@ -127,11 +143,10 @@ export function LaunchSplash({
           ]
         : [weighted(() => preloadImageDecoded(PLATFORM_WORDMARK_URL), 0.6), weighted(fontsReady, 0.4)];
     void Promise.all(tasks).then(() => {
-      const wait = Math.max(0, timing.minimum - (performance.now() - start));
-      timers.push(setTimeout(beginFade, wait));
+      timers.push(setTimeout(beginFade, left(timing.minimum)));
     });
-    timers.push(setTimeout(beginFade, timing.cap));
-    timers.push(setTimeout(remove, timing.hardRemoval));
+    timers.push(setTimeout(beginFade, left(timing.cap)));
+    timers.push(setTimeout(remove, left(timing.hardRemoval)));
 
     const tick = () => {
       if (!alive) return;
@@ -170,6 +185,7 @@ export function LaunchSplash({
   const dir = lang && SPLASH_RTL.has(lang) ? 'rtl' : 'ltr';
   return (
     <div
+      ref={self}
       className={`qd-splash${phase === 'out' ? ' qd-splash-out' : ''}`}
       role="dialog"
       aria-modal="true"

@@ -2,7 +2,7 @@
 // fixed order inside the scroll-scrubbed sky, the cinematic water with the ocean scene and the
 // pricing teaser, the apps, and the footer with the FAQ teaser.
 
-import { type CSSProperties, useEffect } from 'react';
+import { type CSSProperties, type ReactNode, Suspense, useEffect, useRef } from 'react';
 import { LaunchSplash } from '@/platform/splash/LaunchSplash';
 import { SiteFooter } from '@/site/shell/SiteFooter';
 import { AppsDownloadSection } from './apps/AppsDownloadSection';
@@ -18,6 +18,7 @@ import { HomeHeader } from './header/HomeHeader';
 import { HeroWordmarkBand } from './hero/HeroWordmarkBand';
 import { HomeHero } from './hero/HomeHero';
 import { writeHomeHead } from './homeHead';
+import { keepStillOutOfSight } from './kit/stillOutOfSight';
 import { ensureViewWatcher } from './kit/viewFallback';
 import { HOME_PALETTE, HOME_PALETTE_VARS } from './kit/homeKit';
 import { OceanSceneBlock } from './ocean/OceanSceneBlock';
@@ -30,6 +31,10 @@ import { HomeTrackingSection } from './tracking/HomeTrackingSection';
 import '@/site/home/home.css';
 
 ensureViewWatcher();
+
+// a page the server drew is watched before it is taken over: that is when its loops cost the most
+const drawnPage = typeof document === 'undefined' ? null : document.querySelector('[data-home-page]');
+if (drawnPage) keepStillOutOfSight(drawnPage);
 
 const SHELL_BACKGROUND = [
   'radial-gradient(60% 40% at 15% 10%, rgba(231,241,250,0.35), transparent 70%)',
@@ -53,6 +58,12 @@ function useSmoothScroll(): void {
   }, []);
 }
 
+// Each block is a boundary of its own, so that the browser takes over a drawn page block by block,
+// each in a short task, where one boundary for the whole page is one long task at the end.
+function Block({ children }: { children: ReactNode }) {
+  return <Suspense fallback={null}>{children}</Suspense>;
+}
+
 function HomePage() {
   const { S, L, dir, lang } = useHomeCopy();
   // after every render: the copy object is rebuilt each time, and a tag another writer added is mended
@@ -60,8 +71,11 @@ function HomePage() {
     writeHomeHead(document, L.meta, lang, dir);
   });
   useSmoothScroll();
+  const page = useRef<HTMLDivElement>(null);
+  useEffect(() => (page.current ? keepStillOutOfSight(page.current) : undefined), []);
   return (
     <div
+      ref={page}
       lang={lang}
       dir={dir}
       data-home-page
@@ -76,32 +90,72 @@ function HomePage() {
       }
     >
       <LaunchSplash />
-      <HomeScrollBackdrop />
-      <PointerGlow />
-      <HomeHeader />
+      <Block>
+        <HomeScrollBackdrop />
+      </Block>
+      <Block>
+        <PointerGlow />
+      </Block>
+      <Block>
+        <HomeHeader />
+      </Block>
       <main className="relative z-[1]">
-        <HomeHero />
-        <HeroWordmarkBand />
+        <Block>
+          <HomeHero />
+        </Block>
+        <Block>
+          <HeroWordmarkBand />
+        </Block>
         <SkyTransition>
-          <TrackingCoverageBand />
-          <HomeTrackingSection />
-          <HomeRolesSection />
-          <WorkStyleSection />
-          <HomePlatformSection />
-          <HomeFlowSection />
-          <HomeIntakeDemoSection />
-          <PlatformGallery />
-          <HomeLatestSection />
-          <HomeSafeguardsSection />
-          <HomeMetricsSection />
+          <Block>
+            <TrackingCoverageBand />
+          </Block>
+          <Block>
+            <HomeTrackingSection />
+          </Block>
+          <Block>
+            <HomeRolesSection />
+          </Block>
+          <Block>
+            <WorkStyleSection />
+          </Block>
+          <Block>
+            <HomePlatformSection />
+          </Block>
+          <Block>
+            <HomeFlowSection />
+          </Block>
+          <Block>
+            <HomeIntakeDemoSection />
+          </Block>
+          <Block>
+            <PlatformGallery />
+          </Block>
+          <Block>
+            <HomeLatestSection />
+          </Block>
+          <Block>
+            <HomeSafeguardsSection />
+          </Block>
+          <Block>
+            <HomeMetricsSection />
+          </Block>
           <CinematicBleed sceneTagline={S.cinematicTagline}>
-            <OceanSceneBlock />
-            <HomePricingSection id="pricing" />
+            <Block>
+              <OceanSceneBlock />
+            </Block>
+            <Block>
+              <HomePricingSection id="pricing" />
+            </Block>
           </CinematicBleed>
-          <AppsDownloadSection />
+          <Block>
+            <AppsDownloadSection />
+          </Block>
         </SkyTransition>
       </main>
-      <SiteFooter afterWordmark={<HomeFaqTeaser />} />
+      <Block>
+        <SiteFooter afterWordmark={<HomeFaqTeaser />} />
+      </Block>
     </div>
   );
 }
