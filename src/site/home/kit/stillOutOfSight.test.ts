@@ -19,7 +19,11 @@ function fakeAnimation(endTime: number, playState: AnimationPlayState) {
 }
 
 describe('keepStillOutOfSight', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  const ownGetAnimations = Element.prototype.getAnimations;
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    Element.prototype.getAnimations = ownGetAnimations;
+  });
 
   it('holds the running loops of a block out of sight and plays again only those it held', () => {
     let report: Report = () => undefined;

@@ -15,7 +15,7 @@ function hold(block: Element, held: Map<Element, Held>): void {
   const svgs = [...block.querySelectorAll('svg')].filter((s) => s.animationsPaused && !s.animationsPaused());
   for (const svg of svgs) svg.pauseAnimations();
   // only what runs now, and only what we paused is played again: a loop its own rule pauses stays so
-  const animations = (block.getAnimations?.({ subtree: true }) ?? []).filter(endless);
+  const animations = block.getAnimations({ subtree: true }).filter(endless);
   for (const a of animations) a.pause();
   held.set(block, { animations, svgs });
 }
