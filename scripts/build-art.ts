@@ -14,7 +14,8 @@ const splashDir = path.join(root, 'src/platform/splash/art');
 const v9Dir = path.join(root, 'src/site/landing/v9/art');
 const publicDir = path.join(root, 'public');
 
-type Format = 'webp' | 'png' | 'jpeg';
+// 'png8': a palette PNG, for the large flat pictures the home page's head preloads
+type Format = 'webp' | 'png' | 'png8' | 'jpeg';
 
 async function raster(svg: string, width: number, format: Format, out: string): Promise<void> {
   // a high density keeps edges sharp at the largest size
@@ -24,7 +25,9 @@ async function raster(svg: string, width: number, format: Format, out: string): 
       ? img.webp({ quality: 82, alphaQuality: 90, effort: 5 })
       : format === 'jpeg'
         ? img.jpeg({ quality: 84, mozjpeg: true })
-        : img.png({ compressionLevel: 9 });
+        : format === 'png8'
+          ? img.png({ compressionLevel: 9, palette: true, colours: 64, dither: 0, effort: 10 })
+          : img.png({ compressionLevel: 9 });
   await img.toFile(out);
   console.log(path.relative(root, out));
 }
@@ -38,8 +41,8 @@ await raster('ship.svg', 1920, 'webp', path.join(splashDir, 'ship.webp'));
 for (const w of [768, 1024, 1536, 2048]) {
   await raster('plane.svg', w, 'webp', path.join(splashDir, `plane-transparent-${w}-v2.webp`));
 }
-await raster('plane.svg', 1280, 'png', path.join(splashDir, 'plane-transparent-v2.png'));
-await raster('wake.svg', 2048, 'png', path.join(splashDir, 'plane-trailing-mask.png'));
+await raster('plane.svg', 1280, 'png8', path.join(splashDir, 'plane-transparent-v2.png'));
+await raster('wake.svg', 2048, 'png8', path.join(splashDir, 'plane-trailing-mask.png'));
 await raster('wake.svg', 1024, 'webp', path.join(splashDir, 'plane-trailing-mask-1024.webp'));
 
 await raster('mark.svg', 64, 'png', path.join(publicDir, 'favicon.png'));

@@ -59,9 +59,24 @@ export type HeadRenderer = (
 
 const BODY_REGION = /<!--qd-body-->[\s\S]*?<!--\/qd-body-->/;
 
+/**
+ * Phones and tablets say so in their headers. A wrong guess costs only a redraw of the blocks that
+ * differ once the browser knows its screen.
+ */
+export function guessTouchFirst(mobileHint: string | undefined, userAgent: string | undefined): boolean {
+  if (mobileHint === '?1') return true;
+  return /\b(Android|iPhone|iPad|iPod|Mobile)\b/.test(userAgent ?? '');
+}
+
 /** A page the server drew: its HTML in the root, its language on the document, the data block. */
-function withDrawnPage(page: string, drawn: DrawnPage, lang: string, queries: DrawnQuery[]): string {
-  const block = `<script type="application/json" id="${SERVER_RENDER_ID}">${jsonInScript(queries.length ? { lang, queries } : { lang })}</script>`;
+function withDrawnPage(
+  page: string,
+  drawn: DrawnPage,
+  data: { lang: string; queries: DrawnQuery[]; touchFirst: boolean },
+): string {
+  const { lang, queries, touchFirst } = data;
+  const value = { lang, ...(queries.length ? { queries } : {}), ...(touchFirst ? { touch: true } : {}) };
+  const block = `<script type="application/json" id="${SERVER_RENDER_ID}">${jsonInScript(value)}</script>`;
   return page
     .replace(/<html lang="[^"]*">/, () => `<html lang="${escapeHtml(lang)}" dir="${dirOf(lang)}">`)
     .replace('</head>', () => `${drawn.styleLinks ? `${drawn.styleLinks}\n` : ''}${block}\n</head>`)
@@ -149,8 +164,9 @@ export function mountStatic(
       const site = siteValuesOf({ origin: server.origins.site, settings: server.config.head });
       const queries = await drawnQueriesFor(app, c, pathname, rendered.drawIn);
       const href = `${url.pathname}${url.search}`;
-      const drawn = await drawPage({ href, lang: rendered.drawIn, site, queries });
-      if (drawn) out = withDrawnPage(out, drawn, rendered.drawIn, queries);
+      const touchFirst = guessTouchFirst(c.req.header('sec-ch-ua-mobile'), c.req.header('user-agent'));
+      const drawn = await drawPage({ href, lang: rendered.drawIn, site, queries, touchFirst });
+      if (drawn) out = withDrawnPage(out, drawn, { lang: rendered.drawIn, queries, touchFirst });
     }
     // a share token in the address must not reach the tile and image hosts the page loads from
     const privateAddress = /^\/(s|share)\//.test(pathname);

@@ -13,10 +13,10 @@ import { renderPageHead } from './pageHead';
 const PAGE = `<!doctype html><html lang="en"><head><!--qd-head--><!--qd-page-head--><title>home</title><!--/qd-page-head--><script type="module" src="/assets/index-x.js"></script></head><body><div id="root"><!--qd-body--><div class="qd-pending"></div><!--/qd-body--></div></body></html>`;
 
 // a stand-in for the build's server bundle: it draws the address and language it is asked
-const RENDERER = `export async function renderPage({ href, lang, site, queries = [] }) {
+const RENDERER = `export async function renderPage({ href, lang, site, queries = [], touchFirst }) {
   if (href.startsWith('/terms')) throw new Error('drawing failed');
   const data = queries.map((q) => ' ' + JSON.stringify(q.key) + '=' + (q.data.ok ? q.data.parcels.length : q.data.reason));
-  return '<main data-drawn="' + lang + '">' + href.replace(/</g, '&lt;') + ' ' + site.origin + data.join('') + '</main>';
+  return '<main data-drawn="' + lang + '">' + href.replace(/</g, '&lt;') + ' ' + site.origin + data.join('') + (touchFirst ? ' touch' : '') + '</main>';
 }`;
 
 const SETTINGS = {
@@ -195,6 +195,39 @@ describe('served pages carry their route heads', () => {
     }
     // the bundle lives in the build folder but is no file of the site
     expect((await get('/server/renderPage.mjs')).html).not.toContain('renderPage');
+  });
+
+  it('draws for a touch-first screen when the headers say phone or tablet, and tells the browser so', async () => {
+    const desktop =
+      'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Safari/537.36';
+    const cases: [Record<string, string>, boolean][] = [
+      [{ 'sec-ch-ua-mobile': '?1' }, true],
+      [
+        {
+          'user-agent':
+            'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148',
+        },
+        true,
+      ],
+      // an Android tablet says neither "Mobile" nor ?1
+      [
+        {
+          'sec-ch-ua-mobile': '?0',
+          'user-agent': 'Mozilla/5.0 (Linux; Android 14; SM-X710) AppleWebKit/537.36 Safari/537.36',
+        },
+        true,
+      ],
+      [{ 'sec-ch-ua-mobile': '?0', 'user-agent': desktop }, false],
+      [{}, false],
+    ];
+    for (const [headers, touch] of cases) {
+      const html = await (await fetch(`${server.url}/about`, { headers })).text();
+      expect([headers, html.includes(' touch</main>'), html.includes('"touch":true')]).toEqual([
+        headers,
+        touch,
+        touch,
+      ]);
+    }
   });
 
   it('draws a share page with what its link shows, read as the page would read it', async () => {

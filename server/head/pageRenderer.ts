@@ -17,6 +17,7 @@ interface DrawRequest {
   lang: string;
   site: SiteValues;
   queries?: DrawnQuery[];
+  touchFirst?: boolean;
 }
 
 type RenderPage = (req: DrawRequest) => Promise<string | null>;

@@ -1,7 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
-/** Whether the media query matches now; follows changes. False where the browser cannot tell. */
-export function useMediaQuery(query: string): boolean {
+/**
+ * Whether the media query matches now; follows changes. False where the browser cannot tell.
+ * `drawnAs` is what a server-drawn page was drawn with: hydration starts from it.
+ */
+export function useMediaQuery(query: string, drawnAs = false): boolean {
   return useSyncExternalStore(
     (onChange) => {
       if (typeof window === 'undefined' || !window.matchMedia) return () => undefined;
@@ -10,7 +13,7 @@ export function useMediaQuery(query: string): boolean {
       return () => list.removeEventListener('change', onChange);
     },
     () => (typeof window !== 'undefined' && window.matchMedia ? window.matchMedia(query).matches : false),
-    () => false,
+    () => drawnAs,
   );
 }
 

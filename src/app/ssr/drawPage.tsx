@@ -11,6 +11,7 @@ import { loadDictionary } from '@/i18n/dictionaries';
 import { setInitialLanguage } from '@/i18n/pageLanguage';
 import type { DrawnQuery } from '@/core/drawnQueries';
 import { provideSiteValues, type SiteValues } from '@/platform/site/siteValues';
+import { setDrawnTouchFirst } from '@/ui/touchFirst';
 import { hydrationStarts } from '@/ui/useHydrated';
 
 export interface PageRequest {
@@ -21,6 +22,8 @@ export interface PageRequest {
   site: SiteValues;
   /** What the page reads first, already read. */
   queries?: DrawnQuery[];
+  /** Whether the visitor's screen is most likely touch-first. */
+  touchFirst?: boolean;
 }
 
 /** The HTML inside the page's root, or null when the address does not end on a drawn page. */
@@ -37,6 +40,7 @@ export async function drawPage(req: PageRequest): Promise<string | null> {
   // drawing is synchronous: the language set here is the one every component of this page reads
   setInitialLanguage(req.lang);
   seedPageQueries(req.queries ?? []);
+  setDrawnTouchFirst(req.touchFirst === true);
   // what only the browser can show is left out, wherever the drawing runs
   hydrationStarts();
   try {
@@ -47,6 +51,7 @@ export async function drawPage(req: PageRequest): Promise<string | null> {
     );
   } finally {
     clearPageQueries();
+    setDrawnTouchFirst(false);
     setInitialLanguage('en');
   }
 }

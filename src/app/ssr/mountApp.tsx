@@ -8,6 +8,7 @@ import type { createAppRouter } from '@/app/router';
 import { loadDictionary } from '@/i18n/dictionaries';
 import { setInitialLanguage } from '@/i18n/pageLanguage';
 import { readServerRender } from '@/platform/head/serverRender';
+import { setDrawnTouchFirst } from '@/ui/touchFirst';
 import { hydrationStarts } from '@/ui/useHydrated';
 import { boundariesHydrated, takeOverStarts } from './takeOver';
 
@@ -42,6 +43,7 @@ export async function mountApp(
   // tables), so the first slice of hydration is not longer for it
   await new Promise((resolve) => setTimeout(resolve));
   setInitialLanguage(drawn.lang);
+  setDrawnTouchFirst(drawn.touchFirst);
   // the tree the server drew has no suspense boundary at the root; the browser's must match it
   router.ssr = { manifest: undefined };
   hydrationStarts();

@@ -10,6 +10,7 @@ import { UNSET_OPERATOR } from '@/platform/site/operator';
 import { mountApp } from './mountApp';
 import { renderPage } from './renderPage';
 import { SERVER_RENDER_ID } from '@/platform/head/serverRender';
+import { TOUCH_FIRST_QUERY } from '@/ui/touchFirst';
 
 const SITE = {
   origin: 'https://quaydesk.example',
@@ -18,11 +19,11 @@ const SITE = {
   operator: UNSET_OPERATOR,
 };
 
-async function hydrate(href: string, lang: string, queries: DrawnQuery[] = []) {
-  const html = await renderPage({ href, lang, site: SITE, queries });
+async function hydrate(href: string, lang: string, queries: DrawnQuery[] = [], touchFirst = false) {
+  const html = await renderPage({ href, lang, site: SITE, queries, touchFirst });
   if (html === null) throw new Error(`${href} was not drawn`);
   window.history.replaceState(null, '', href);
-  document.head.innerHTML = `<script type="application/json" id="${SERVER_RENDER_ID}">${JSON.stringify({ lang, queries })}</script>`;
+  document.head.innerHTML = `<script type="application/json" id="${SERVER_RENDER_ID}">${JSON.stringify({ lang, queries, touch: touchFirst })}</script>`;
   document.body.innerHTML = `<div id="root">${html}</div>`;
   const root = document.getElementById('root') as HTMLElement;
   const heading = root.querySelector('h1');
@@ -72,14 +73,16 @@ describe('pages the server draws', () => {
   });
 
   it.each([
-    ['/', 'en', 'ltr'],
-    ['/?lang=ar', 'ar', 'rtl'],
+    ['/', 'en', 'ltr', false],
+    ['/?lang=ar', 'ar', 'rtl', false],
+    // a phone: drawn with the carrier grids it shows, so hydration keeps them
+    ['/', 'en', 'ltr', true],
   ])(
-    'draws the home page %s whole, and the browser hydrates it without a mismatch',
-    async (href, lang, dir) => {
+    'draws the home page %s (%s, %s, touch-first %s) whole, and the browser hydrates it without a mismatch',
+    async (href, lang, dir, touch) => {
       // a visitor at the top who wants no motion: no smooth scrolling, and nothing heavy comes near
       vi.stubGlobal('matchMedia', (q: string) => ({
-        matches: q.includes('reduce'),
+        matches: q.includes('reduce') || (touch && q === TOUCH_FIRST_QUERY),
         media: q,
         addEventListener: () => {},
         removeEventListener: () => {},
@@ -95,12 +98,18 @@ describe('pages the server draws', () => {
           }
         },
       );
-      const { html, errors, kept } = await hydrate(href, lang);
+      const { html, errors, kept, root } = await hydrate(href, lang, [], touch);
       expect(html).toContain(`dir="${dir}" data-home-page`);
+      const grid = root.querySelector('[data-carrier-grid]');
+      expect([html.includes('data-carrier-grid'), html.includes('data-carrier-marquee')]).toEqual([
+        touch,
+        !touch,
+      ]);
       // the sections below the first screen are there too, for a reader without scripts
       expect(html).toContain('id="pricing"');
       expect(html).toContain('<footer');
       expect([errors, kept]).toEqual([[], true]);
+      expect(root.querySelector('[data-carrier-grid]')).toBe(grid);
     },
     60_000,
   );

@@ -11,6 +11,8 @@ interface ServerRender {
   lang: string;
   /** What the page was drawn with, for its query cache. */
   queries: DrawnQuery[];
+  /** Whether the page was drawn for a touch-first screen. */
+  touchFirst: boolean;
 }
 
 const isDrawnQuery = (q: unknown): q is DrawnQuery =>
@@ -21,10 +23,10 @@ export function readServerRender(doc: Document): ServerRender | null {
   const text = doc.getElementById(SERVER_RENDER_ID)?.textContent;
   if (!text) return null;
   try {
-    const v = JSON.parse(text) as { lang?: unknown; queries?: unknown };
+    const v = JSON.parse(text) as { lang?: unknown; queries?: unknown; touch?: unknown };
     if (!isSupportedLang(v.lang)) return null;
     const queries = Array.isArray(v.queries) ? v.queries.filter(isDrawnQuery) : [];
-    return { lang: v.lang, queries };
+    return { lang: v.lang, queries, touchFirst: v.touch === true };
   } catch {
     return null;
   }

@@ -3,7 +3,7 @@
 import { Plane, Ship } from 'lucide-react';
 import { useHomeCopy, useHomeExtraCopy } from '../copy/useHomeCopy';
 import { AIR_CARRIER_MARQUEE_SPEED, SEA_CARRIER_MARQUEE_SPEED } from '../kit/homeKit';
-import { useTouchFirst } from '../kit/touchFirst';
+import { useTouchFirst } from '@/ui/touchFirst';
 import { CarrierMarquee, CarrierRotatingGrid } from './CarrierStrips';
 import {
   type CarrierBrand,

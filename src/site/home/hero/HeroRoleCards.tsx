@@ -6,7 +6,7 @@ import type { CSSProperties, PointerEvent } from 'react';
 import { LazyFadeImage } from '@/site/seo/LazyFadeImage';
 import { ROLE_IMAGES } from '@/site/siteConstants';
 import { useHomeReducedMotion } from '../kit/homeKit';
-import { useTouchFirst } from '../kit/touchFirst';
+import { useTouchFirst } from '@/ui/touchFirst';
 import '@/site/home/home.css';
 
 const WORDMARK = '/quaydesk-wordmark-clean2.png';

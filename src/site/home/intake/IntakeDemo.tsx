@@ -13,7 +13,7 @@ import {
   useHomeReducedMotion,
 } from '../kit/homeKit';
 import { SampleRevealText } from '../kit/SampleRevealText';
-import { useTouchFirst } from '../kit/touchFirst';
+import { useTouchFirst } from '@/ui/touchFirst';
 
 /** The web app's host named in the window's caption (a setting). */
 function webAppDomain(): string {
