@@ -252,7 +252,10 @@ export function CarrierRotatingGrid({
                 transition={{ duration: 0.45, ease: SLOT_EASE }}
               >
                 <CarrierLogoTile brand={b} kind={kind} compact />
-                <span className="truncate">{b.name}</span>
+                {/* a Latin name in a right-to-left page is cut at its end, not its start */}
+                <span dir="auto" className="truncate">
+                  {b.name}
+                </span>
               </motion.span>
             </AnimatePresence>
           </li>
