@@ -63,7 +63,7 @@ const BODY_REGION = /<!--qd-body-->[\s\S]*?<!--\/qd-body-->/;
  * Phones and tablets say so in their headers. A wrong guess costs only a redraw of the blocks that
  * differ once the browser knows its screen.
  */
-export function guessTouchFirst(mobileHint: string | undefined, userAgent: string | undefined): boolean {
+function guessTouchFirst(mobileHint: string | undefined, userAgent: string | undefined): boolean {
   if (mobileHint === '?1') return true;
   return /\b(Android|iPhone|iPad|iPod|Mobile)\b/.test(userAgent ?? '');
 }
