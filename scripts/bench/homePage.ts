@@ -1,6 +1,13 @@
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { startTestServer } from '../../server/test/harness';
 import { buildProductionClient } from './firstScreens';
-import { type LighthouseGoal, lighthouseSection, writeStaticPage } from './lighthouse';
+import {
+  type LighthouseGoal,
+  type LighthouseReference,
+  lighthouseSection,
+  writeStaticPage,
+} from './lighthouse';
 
 // The home page as a visitor from a search result or a link opens it, from the production build,
 // on a phone.
@@ -9,12 +16,38 @@ const GOALS: readonly LighthouseGoal[] = [
   { path: '/', label: 'home page /', minScore: 95, maxLcpMs: 1800, maxTbtMs: 150, maxCls: 0.05 },
 ];
 
+// the server draws for the screen the user agent names; Lighthouse's mobile preset sends a phone's
+const PHONE_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 11; moto g power (2022)) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36';
+
+/**
+ * The page the server sends a phone for `/`, written into the served folder without its script,
+ * and without its script and its picture preloads: what the page's own markup, styles and
+ * pictures cost before any of its code runs.
+ */
+async function writeHomeReferences(baseUrl: string, dir: string): Promise<LighthouseReference[]> {
+  const res = await fetch(`${baseUrl}/`, { headers: { 'user-agent': PHONE_USER_AGENT } });
+  const page = await res.text();
+  const noScript = page.replace(/<script type="module"[^>]*><\/script>/, '');
+  const bare = noScript.replace(/<link rel="preload" as="image"[^>]*>/g, '');
+  if (!res.ok || noScript === page || bare === noScript) {
+    throw new Error('the home page has no entry script or picture preloads to leave out');
+  }
+  writeFileSync(path.join(dir, 'bench-home-noscript.html'), noScript);
+  writeFileSync(path.join(dir, 'bench-home-bare.html'), bare);
+  return [
+    { path: '/bench-home-noscript.html', label: 'the same page without its script' },
+    { path: '/bench-home-bare.html', label: 'without its script and its picture preloads' },
+  ];
+}
+
 export async function benchHomePage(): Promise<void> {
   const client = await buildProductionClient();
   const staticPath = writeStaticPage(client.dir);
   const server = await startTestServer({ distDir: client.dir, production: true, testOutbox: false });
   try {
-    await lighthouseSection('the home page', server.url, staticPath, GOALS);
+    const references = await writeHomeReferences(server.url, client.dir);
+    await lighthouseSection('the home page', server.url, staticPath, GOALS, references);
   } finally {
     await server.close();
     client.drop();

@@ -10,6 +10,12 @@ import { findChromium } from './routeMap';
 // times and its median taken; a static page of the same server, loaded the same way in the same
 // run, is printed beside each figure as what the machine itself costs.
 
+/** A page measured in the same turns as the goals and printed beside them, with no goal of its own. */
+export interface LighthouseReference {
+  path: string;
+  label: string;
+}
+
 export interface LighthouseGoal {
   /** address on the server, for example "/auth" */
   path: string;
@@ -111,11 +117,12 @@ export async function lighthouseSection(
   baseUrl: string,
   staticPath: string,
   goals: readonly LighthouseGoal[],
+  references: readonly LighthouseReference[] = [],
 ): Promise<void> {
   section(`${title}, Lighthouse mobile preset (slow 4G, CPU ×4), median of ${RUNS}`);
   const runner = await openRunner();
   try {
-    const pages = [{ path: staticPath }, ...goals];
+    const pages = [{ path: staticPath }, ...references, ...goals];
     const runs = new Map<string, LighthouseFigures[]>(pages.map((p) => [p.path, []]));
     await runner.run(`${baseUrl}${staticPath}`); // warm-up: the server's first answers
     for (let i = 0; i < RUNS; i++) {
@@ -123,6 +130,12 @@ export async function lighthouseSection(
     }
     const ref = medianOf(runs.get(staticPath) ?? []);
     const refText = `static page ${ref.score}, LCP ${s(ref.lcpMs)}`;
+    for (const r of references) {
+      const got = medianOf(runs.get(r.path) ?? []);
+      console.log(
+        `     ${r.label}: score ${got.score}, FCP ${s(got.fcpMs)}, LCP ${s(got.lcpMs)}, total blocking ${got.tbtMs.toFixed(0)} ms`,
+      );
+    }
     for (const goal of goals) {
       const got = medianOf(runs.get(goal.path) ?? []);
       console.log(

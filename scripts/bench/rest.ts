@@ -137,6 +137,23 @@ export async function benchRest(): Promise<void> {
         });
         // a small warehouse's read costs little either way: what REST adds is what counts there
         if (rows <= 5_000) {
+          // what the database alone takes for the answer REST must give: the count, the page and
+          // each row as JSON, through the masked view, with no HTTP on either side
+          const [statement, statementRaw] = await mediansInTurn(
+            async () => {
+              await direct(`select (select count(*) from public.parcels where status = 'Received')::int8,
+                              to_json(r)::text
+                            from (select * from masked.parcels where status = 'Received' order by id limit 50) as r`);
+            },
+            async () => {
+              await direct(`select * from public.parcels where status = 'Received' order by id limit 50;
+                            select count(*) from public.parcels where status = 'Received'`);
+            },
+            41,
+          );
+          console.log(
+            `     ${role}: the statement REST sends for that page, straight to PostgreSQL: ${statement.toFixed(1)} ms, ${(statement / statementRaw).toFixed(2)}× the raw two (${statementRaw.toFixed(1)} ms)`,
+          );
           ratio({
             name: `filtered read (limit 50, exact count), ${role}, added to raw PostgreSQL's ${filteredRaw.toFixed(1)} ms`,
             value: added,
@@ -186,7 +203,9 @@ export function insertRounds(
       clients: clients / CLIENT_THREADS,
       each,
       warehouseId,
-      ...(direct ? { direct: { ...direct, connections: Math.ceil(direct.connections / CLIENT_THREADS) } } : {}),
+      ...(direct
+        ? { direct: { ...direct, connections: Math.ceil(direct.connections / CLIENT_THREADS) } }
+        : {}),
     };
     const worker = benchThread(new URL('./insertClients.ts', import.meta.url), data);
     worker.on('error', (e) => console.error('insert clients failed:', e));
