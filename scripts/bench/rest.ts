@@ -5,7 +5,7 @@ import { startTestServer } from '../../server/test/harness';
 import { type ServerProcess, startServerProcess } from '../../server/test/serverProcess';
 import { makeUser, makeWarehouse, type TestUser } from '../../server/test/testUsers';
 import type { InsertClientsData } from './insertClients';
-import { median, percentile, ratio, section } from './report';
+import { percentile, ratio, section } from './report';
 import { benchThread, threadAnswer } from './threads';
 import { insertWideParcels, mixedStatus, wideParcel } from './wideRows';
 
@@ -43,10 +43,11 @@ async function mediansInTurn(
   a: () => Promise<void>,
   b: () => Promise<void>,
   runs: number,
+  warmUps = WARM_UP_RUNS,
 ): Promise<[number, number, number]> {
   const times: [number[], number[]] = [[], []];
   // a server that has run for a while: its code is compiled for the path by then
-  for (let i = 0; i < WARM_UP_RUNS; i++) {
+  for (let i = 0; i < warmUps; i++) {
     await a();
     await b();
   }
@@ -90,18 +91,24 @@ export async function benchRest(): Promise<void> {
           await raw.query('commit');
           return r.rows;
         };
-        const full = await median(async () => {
-          const { data, error } = await client
-            .from('parcels')
-            .select('*')
-            .order('id')
-            .range(0, rows - 1);
-          if (error || data?.length !== rows) throw new Error(error?.message ?? `got ${data?.length}`);
-        }, runs);
-        const fullRaw = await median(async () => {
-          const got = await direct('select * from public.parcels order by id');
-          if (got.length !== rows) throw new Error(`raw got ${got.length}`);
-        }, runs);
+        // in turns too: a whole read takes long enough for the machine's load to change between
+        // a run of one and a run of the other
+        const [full, fullRaw] = await mediansInTurn(
+          async () => {
+            const { data, error } = await client
+              .from('parcels')
+              .select('*')
+              .order('id')
+              .range(0, rows - 1);
+            if (error || data?.length !== rows) throw new Error(error?.message ?? `got ${data?.length}`);
+          },
+          async () => {
+            const got = await direct('select * from public.parcels order by id');
+            if (got.length !== rows) throw new Error(`raw got ${got.length}`);
+          },
+          runs,
+          2,
+        );
         fullOf[role] = full;
         ratio({
           name: `full read, ${role}`,
