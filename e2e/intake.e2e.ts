@@ -20,6 +20,28 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => station?.close());
 
+/**
+ * Keys as a scanner sends them, Enter last: all handed to the browser at once, so on a busy machine
+ * the driver's round trip for each key does not space them out like a person's typing.
+ */
+async function scannerBurst(page: Page, code: string) {
+  const cdp = await page.context().newCDPSession(page);
+  const keys = [...code].map((ch) => ({
+    key: ch,
+    code: /\d/.test(ch) ? `Digit${ch}` : `Key${ch.toUpperCase()}`,
+    windowsVirtualKeyCode: ch.toUpperCase().charCodeAt(0),
+    text: ch,
+  }));
+  keys.push({ key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 13, text: '\r' });
+  await Promise.all(
+    keys.flatMap(({ text, ...key }) => [
+      cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', ...key, text, unmodifiedText: text }),
+      cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key }),
+    ]),
+  );
+  await cdp.detach();
+}
+
 async function openDevices(page: Page, options: { camera?: 'label' | 'deny'; dws?: boolean } = {}) {
   await page.addInitScript(
     ({ camera, dws }) => {
@@ -52,8 +74,7 @@ test('a scanner burst restores the field and delivers once; typing by hand deliv
   await openDevices(page);
   const field = page.getByRole('textbox', { name: 'Search' });
   await field.focus();
-  await page.keyboard.type('SF1234567890', { delay: 0 });
-  await page.keyboard.press('Enter');
+  await scannerBurst(page, 'SF1234567890');
   await expect(field).toHaveValue('abc');
   const log = await page.evaluate(() => window.__intake);
   expect(log?.scans).toEqual(['SF1234567890']);
@@ -74,8 +95,7 @@ test('the Bluetooth scanner control, once started, takes a burst and shows the s
   await button.click();
   await page.getByRole('button', { name: 'Start' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Waiting for the first scan' })).toBeVisible();
-  await page.keyboard.type('SF1234567890', { delay: 0 });
-  await page.keyboard.press('Enter');
+  await scannerBurst(page, 'SF1234567890');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect((await page.evaluate(() => window.__intake))?.bt).toEqual(['SF1234567890']);
   await expect(button).toHaveAttribute('aria-pressed', 'true');

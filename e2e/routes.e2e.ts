@@ -143,7 +143,8 @@ test.describe('every route resolves for a visitor without a session', () => {
             : route === '/admin/guides-reminder-preview'
               ? 'main [dir="rtl"]'
               : 'main h1';
-        await expect(page.locator(drawn).first()).toBeVisible();
+        // a landing with scenes may draw its heading well after the take-over on a busy machine
+        await expect(page.locator(drawn).first()).toBeVisible({ timeout: 15_000 });
         // the shared-shipment landing forwards to the container page for its number
         const landed = route === '/share/$tracking' ? '/track-container' : address;
         await expect
