@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { userAgents } from 'lighthouse/core/config/constants.js';
 import { startTestServer } from '../../server/test/harness';
 import { buildProductionClient } from './firstScreens';
 import {
@@ -16,17 +17,14 @@ const GOALS: readonly LighthouseGoal[] = [
   { path: '/', label: 'home page /', minScore: 95, maxLcpMs: 1800, maxTbtMs: 150, maxCls: 0.05 },
 ];
 
-// the server draws for the screen the user agent names; Lighthouse's mobile preset sends a phone's
-const PHONE_USER_AGENT =
-  'Mozilla/5.0 (Linux; Android 11; moto g power (2022)) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36';
-
 /**
  * The page the server sends a phone for `/`, written into the served folder without its script,
  * and without its script and its picture preloads: what the page's own markup, styles and
  * pictures cost before any of its code runs.
  */
 async function writeHomeReferences(baseUrl: string, dir: string): Promise<LighthouseReference[]> {
-  const res = await fetch(`${baseUrl}/`, { headers: { 'user-agent': PHONE_USER_AGENT } });
+  // the server draws for the screen the user agent names: ask as Lighthouse's phone does
+  const res = await fetch(`${baseUrl}/`, { headers: { 'user-agent': userAgents.mobile } });
   const page = await res.text();
   const noScript = page.replace(/<script type="module"[^>]*><\/script>/, '');
   const bare = noScript.replace(/<link rel="preload" as="image"[^>]*>/g, '');

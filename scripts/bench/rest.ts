@@ -35,6 +35,10 @@ export async function fillWarehouse(server: RunningServer, id: string, rows: num
 
 const WARM_UP_RUNS = 20;
 
+/** A counted page of 50 as two statements sent straight to PostgreSQL: the reference of REST's. */
+const RAW_COUNTED_PAGE = `select * from public.parcels where status = 'Received' order by id limit 50;
+  select count(*) from public.parcels where status = 'Received'`;
+
 /**
  * `a` and `b` run in turn `runs` times each after a warm-up: their medians, and the median of
  * what each run of `a` took more than the run of `b` beside it.
@@ -130,8 +134,7 @@ export async function benchRest(): Promise<void> {
             if (error || data?.length !== 50) throw new Error(error?.message ?? `got ${data?.length}`);
           },
           async () => {
-            await direct(`select * from public.parcels where status = 'Received' order by id limit 50;
-                          select count(*) from public.parcels where status = 'Received'`);
+            await direct(RAW_COUNTED_PAGE);
           },
           41,
         );
@@ -153,8 +156,7 @@ export async function benchRest(): Promise<void> {
                             from (select * from masked.parcels where status = 'Received' order by id limit 50) as r`);
             },
             async () => {
-              await direct(`select * from public.parcels where status = 'Received' order by id limit 50;
-                            select count(*) from public.parcels where status = 'Received'`);
+              await direct(RAW_COUNTED_PAGE);
             },
             41,
           );
