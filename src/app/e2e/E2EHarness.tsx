@@ -86,6 +86,20 @@ function TestDialog({ name, depth, onClose }: { name: string; depth: number; onC
   );
 }
 
+// A test drives these hooks over the DevTools protocol, which keeps only a weak hold on the
+// promise it awaits; on a busy machine the browser has collected one before it settled. Each
+// answer is kept here until it has.
+const inFlight = new Set<Promise<unknown>>();
+function held<A extends unknown[], R>(fn: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
+  return (...args) => {
+    const answer = fn(...args);
+    inFlight.add(answer);
+    const done = () => inFlight.delete(answer);
+    answer.then(done, done);
+    return answer;
+  };
+}
+
 export default function E2EHarness() {
   const i18n = useI18n();
   const [dialogs, setDialogs] = useState<string[]>([]);
@@ -100,10 +114,10 @@ export default function E2EHarness() {
   useEffect(() => {
     const log: PrintLogEntry[] = [];
     window.__qdTest = {
-      signIn: async (email, password) => {
+      signIn: held(async (email: string, password: string) => {
         const { data, error } = await backendClient.auth.signInWithPassword({ email, password });
         return { userId: data?.user?.id ?? null, error: error?.message ?? null };
-      },
+      }),
       storeSnapshot: () => {
         const s = latestStore.current;
         const u = s.currentUser;
@@ -127,9 +141,12 @@ export default function E2EHarness() {
           },
         };
       },
-      createParcel: async (fields) => (await latestStore.current.createParcel(fields as never)).id,
-      logout: () => latestStore.current.logout(),
-      writeAsAScreen: async (warehouseId) => {
+      createParcel: held(
+        async (fields: Record<string, unknown>) =>
+          (await latestStore.current.createParcel(fields as never)).id,
+      ),
+      logout: held(() => latestStore.current.logout()),
+      writeAsAScreen: held(async (warehouseId: string) => {
         const outcome = (p: PromiseLike<{ error: unknown }>) =>
           Promise.resolve(p).then(
             (r) => (r.error ? 'refused' : 'ok'),
@@ -150,7 +167,7 @@ export default function E2EHarness() {
             () => 'thrown',
           ),
         ]);
-      },
+      }),
       cueSwitches: () => getCueSwitches(),
       setLang: (code, options) => i18n.setLang(code, options),
       lang: () => document.documentElement.lang,
