@@ -68,14 +68,20 @@ test('the splash plays once per session, again after sign-out, and in Arabic rig
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const splash = page.locator('.qd-splash[role="dialog"]');
-  await openWithHooks(page, '/');
+  // looked for from the first paint: on a busy machine the page can finish loading after the
+  // splash's minimum has run out, and the splash is gone by then
+  await page.addInitScript(() => {
+    window.__QD_E2E__ = true;
+  });
+  await page.goto('/', { waitUntil: 'commit' });
   await expect(splash).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('splash-en-phone.png') });
+  await page.waitForFunction(() => !!window.__qdTest);
   await expect(splash).toHaveCount(0, { timeout: 10_000 });
   expect(await page.evaluate(() => sessionStorage.getItem('quaydesk_splash_seen'))).toBe('1');
 
   // a press lifts it; the same session sees it again after a reload, with its short minimum
-  await page.reload();
+  await page.reload({ waitUntil: 'commit' });
   await expect(splash).toBeVisible();
   // the splash hears presses once the browser has taken the page over
   await page.waitForFunction(() => !!window.__qdTest);
@@ -86,7 +92,7 @@ test('the splash plays once per session, again after sign-out, and in Arabic rig
   expect(await page.evaluate(() => sessionStorage.getItem('quaydesk_splash_seen'))).toBeNull();
 
   await page.evaluate(() => localStorage.setItem('wb_lang', 'ar'));
-  await page.reload();
+  await page.reload({ waitUntil: 'commit' });
   await expect(splash).toBeVisible();
   await expect(splash.locator('.qd-splash-tagline')).toHaveAttribute('dir', 'rtl');
   await expect(splash.locator('.qd-splash-tagline')).toHaveText('منظومة واحدة. حركة بلا حدود.');
