@@ -4,6 +4,7 @@ import { setTrackingProvider } from '../server/providers/tracking';
 import { signedInUser } from '../server/test/authHelpers';
 import { startTestServer } from '../server/test/harness';
 import { makeWarehouse } from '../server/test/testUsers';
+import { signInOnPage } from './signInAs';
 
 // The card list against the real server: photos, waybill, details, locating and the sea voyage.
 
@@ -200,7 +201,7 @@ async function open(
   );
   await page.goto(`${server.url}/#layout=${opts.layout}`);
   await page.waitForFunction(() => !!window.__qdTest);
-  const r = await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [email, PASSWORD] as const);
+  const r = await signInOnPage(page, email, PASSWORD);
   expect(r.error).toBeNull();
   await page.evaluate(() => window.__qdTest?.showPage('cards'));
   await expect(page.getByTestId('cards-page')).toHaveAttribute('data-count', String(opts.count ?? 12), {

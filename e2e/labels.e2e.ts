@@ -4,7 +4,7 @@ import jsQR from 'jsqr';
 import { signedInUser } from '../server/test/authHelpers';
 import { startTestServer } from '../server/test/harness';
 import { SAMPLE_LABEL } from '../src/test/sampleLabels';
-import { openWithHooks } from './signInAs';
+import { openWithHooks, signInOnPage } from './signInAs';
 
 // The pickup card of a signed-in customer against the real server, the demo card, and label previews.
 
@@ -53,10 +53,7 @@ test('a signed-in customer opens the pickup card and its QR carries the serverâ€
     ]);
 
     await openPage(page, server.url, 'none');
-    const signIn = await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [
-      email,
-      customer.password,
-    ] as const);
+    const signIn = await signInOnPage(page, email, customer.password);
     expect(signIn.error).toBeNull();
     const expected = await request.get(`${server.url}/_serverFn/getMyPickupCode`, {
       headers: { authorization: `Bearer ${customer.session.access_token}` },

@@ -3,6 +3,7 @@ import type { RunningServer } from '../server/app';
 import { signedInUser } from '../server/test/authHelpers';
 import { startTestServer } from '../server/test/harness';
 import { makeWarehouse } from '../server/test/testUsers';
+import { signInOnPage } from './signInAs';
 
 // A manager tells customers about their parcels: one parcel from its notify button, through the
 // platform and their own WhatsApp, and many at once from the bulk sender, by WhatsApp and WeChat.
@@ -48,9 +49,7 @@ async function open(browser: Browser, email: string, lang: 'en' | 'ar', width = 
   });
   await page.goto(`${server.url}/`);
   await page.waitForFunction(() => !!window.__qdTest);
-  expect(
-    (await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [email, PASSWORD] as const)).error,
-  ).toBeNull();
+  expect((await signInOnPage(page, email, PASSWORD)).error).toBeNull();
   if (lang === 'ar') {
     await page.evaluate(() => window.__qdTest?.setLang('ar'));
     await expect

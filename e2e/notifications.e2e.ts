@@ -4,7 +4,7 @@ import { signedInUser } from '../server/test/authHelpers';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse } from '../server/test/testUsers';
 import { type RealtimeJoins, watchRealtimeJoins } from './realtimeJoins';
-import { openWithHooks } from './signInAs';
+import { openWithHooks, signInOnPage } from './signInAs';
 
 // A parcel linked to a customer in one place shows, within seconds, as a toast and in the bell of
 // that customer's browser, and never in the browser of a customer of another warehouse. A
@@ -33,9 +33,7 @@ async function memberPage(
   const page = await context.newPage();
   const joins = watchRealtimeJoins(page);
   await openWithHooks(page, `${server.url}/`);
-  expect(
-    (await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [email, PASSWORD] as const)).error,
-  ).toBeNull();
+  expect((await signInOnPage(page, email, PASSWORD)).error).toBeNull();
   if (lang === 'ar') {
     await page.evaluate(() => window.__qdTest?.setLang('ar'));
     await expect

@@ -7,6 +7,7 @@ import type { RunningServer } from '../server/app';
 import { signedInUser } from '../server/test/authHelpers';
 import { startTestServer } from '../server/test/harness';
 import { makeWarehouse } from '../server/test/testUsers';
+import { signInOnPage } from './signInAs';
 
 // A closed container's packing list against the real server: a boxed and two loose parcels,
 // customers named in Chinese and Arabic, previewed and downloaded in every format and read back.
@@ -87,10 +88,7 @@ async function open(browser: Browser, lang: 'en' | 'ar', width: number): Promise
   await q('update public.profiles set preferred_lang = $2 where id = $1', [admin.id, lang]);
   await page.goto(`${server.url}/`);
   await page.waitForFunction(() => !!window.__qdTest);
-  const signed = await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [
-    admin.email,
-    PASSWORD,
-  ] as const);
+  const signed = await signInOnPage(page, admin.email, PASSWORD);
   expect(signed.error).toBeNull();
   if (lang === 'ar') {
     await page.evaluate(() => window.__qdTest?.setLang('ar'));

@@ -2,7 +2,7 @@ import { type Browser, expect, type Page, test } from '@playwright/test';
 import type { RunningServer } from '../server/app';
 import { startTestServer } from '../server/test/harness';
 import { makeWarehouse } from '../server/test/testUsers';
-import { approvedMember } from './signInAs';
+import { approvedMember, signInOnPage } from './signInAs';
 
 // The records around a parcel against the real server, as a manager, a worker and a customer:
 // charges and receipts, Pay-all, claims, edit requests, the final receiver, the trash and
@@ -40,9 +40,7 @@ async function open(
   await page.goto(`${server.url}/#view=${view}`);
   await page.waitForFunction(() => !!window.__qdTest);
   const { email } = people[who];
-  expect(
-    (await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [email, PASSWORD] as const)).error,
-  ).toBeNull();
+  expect((await signInOnPage(page, email, PASSWORD)).error).toBeNull();
   await page.evaluate((l) => window.__qdTest?.setLang(l), lang);
   await expect
     .poll(() => page.evaluate(() => document.documentElement.dir))

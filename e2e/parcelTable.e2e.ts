@@ -2,7 +2,7 @@ import { type Browser, expect, type Page, test } from '@playwright/test';
 import type { RunningServer } from '../server/app';
 import { startTestServer } from '../server/test/harness';
 import { makeWarehouse } from '../server/test/testUsers';
-import { approvedMember } from './signInAs';
+import { approvedMember, signInOnPage } from './signInAs';
 
 // The parcel table against the real server: filters, search, grouping and paging on a phone,
 // the info card and the trash.
@@ -41,9 +41,7 @@ async function open(
   await q('update public.profiles set preferred_lang = $2 where email = $1', [email, lang]);
   await page.goto(`${server.url}/${hash}`);
   await page.waitForFunction(() => !!window.__qdTest);
-  expect(
-    (await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [email, PASSWORD] as const)).error,
-  ).toBeNull();
+  expect((await signInOnPage(page, email, PASSWORD)).error).toBeNull();
   if (lang === 'ar') {
     await page.evaluate(() => window.__qdTest?.setLang('ar'));
     await expect

@@ -6,6 +6,7 @@ import { signedInUser } from '../server/test/authHelpers';
 import { startTestServer } from '../server/test/harness';
 import { makeWarehouse } from '../server/test/testUsers';
 import { startSpoolBridge } from './spoolBridge';
+import { signInOnPage } from './signInAs';
 
 // The command bar of the print console on the real server: a batch of picked parcels goes through
 // a print bridge into its spool, and a worker prints with the design the admin just changed.
@@ -24,7 +25,7 @@ async function signedIn(page: Page, server: RunningServer, bridge: string, role:
   }, bridge);
   await page.goto(`${server.url}/`);
   await page.waitForFunction(() => !!window.__qdTest);
-  const r = await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [email, user.password] as const);
+  const r = await signInOnPage(page, email, user.password);
   expect(r.error).toBeNull();
   await expect.poll(() => page.evaluate(() => window.__qdTest!.storeSnapshot().identityReady)).toBe(true);
   return user;

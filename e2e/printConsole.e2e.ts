@@ -3,7 +3,7 @@ import type { RunningServer } from '../server/app';
 import { signedInUser } from '../server/test/authHelpers';
 import { startTestServer } from '../server/test/harness';
 import { makeWarehouse } from '../server/test/testUsers';
-import { openWithHooks } from './signInAs';
+import { openWithHooks, signInOnPage } from './signInAs';
 
 // The print console on the real server: the designer of a warehouse admin saves once after a
 // change, its presets reach the team, and the console stays closed to customers.
@@ -24,7 +24,7 @@ async function signedIn(
     warehouseId,
   ]);
   await openWithHooks(page, `${server.url}/`);
-  const r = await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [email, user.password] as const);
+  const r = await signInOnPage(page, email, user.password);
   expect(r.error).toBeNull();
   await expect.poll(() => page.evaluate(() => window.__qdTest!.storeSnapshot().identityReady)).toBe(true);
   return user;

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import QRCode from 'qrcode';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse } from '../server/test/testUsers';
-import { signInAs } from './signInAs';
+import { signInAs, signInOnPage } from './signInAs';
 
 // Own account edits on the profile page reach the server: name, phone and address, and a
 // picture shrunk to an inline JPEG, removed again.
@@ -60,9 +60,7 @@ test('a customer edits the account and the picture on the profile page', async (
     await page.getByLabel('Full name').fill('Rana Salt-Haddad');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.locator('[data-password-section]')).toHaveCount(0);
-    expect(
-      await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [me.email, 'harbour-lights-9'] as const),
-    ).toEqual({ userId: me.id, error: null });
+    expect(await signInOnPage(page, me.email, 'harbour-lights-9')).toEqual({ userId: me.id, error: null });
 
     const picture = await QRCode.toBuffer('a picture', { width: 900 });
     await page

@@ -5,7 +5,7 @@ import { sha256 } from '../server/auth/tokens';
 import { startTestServer } from '../server/test/harness';
 import { makeWarehouse } from '../server/test/testUsers';
 import { serveLocalTiles } from './localTiles';
-import { approvedMember } from './signInAs';
+import { approvedMember, signInOnPage } from './signInAs';
 import { type PolicyWatch, watchPolicy } from './policyWatch';
 
 // The shipment pages: a visitor opens a share link and sees the parcels with totals by currency,
@@ -119,10 +119,7 @@ async function open(
   await page.goto(`${server.url}/`);
   await page.waitForFunction(() => !!window.__qdTest);
   if (who) {
-    const signed = await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [
-      who.email,
-      PASSWORD,
-    ] as const);
+    const signed = await signInOnPage(page, who.email, PASSWORD);
     expect(signed.error).toBeNull();
   }
   await page.evaluate((l) => window.__qdTest?.setLang(l), opts.lang ?? 'en');

@@ -4,7 +4,7 @@ import { setTrackingProvider } from '../server/providers/tracking';
 import { startTestServer } from '../server/test/harness';
 import { makeWarehouse } from '../server/test/testUsers';
 import { serveLocalTiles } from './localTiles';
-import { approvedMember } from './signInAs';
+import { approvedMember, signInOnPage } from './signInAs';
 
 // The domestic route map in the manager's parcel list, on the real server with its gazetteers:
 // a parcel with Chinese carrier events is located, its stops geocoded and its route drawn.
@@ -115,9 +115,7 @@ async function open(browser: Browser, opts: { lang: 'en' | 'ar'; width: number; 
   const page = await context.newPage();
   await page.goto(`${server.url}/`);
   await page.waitForFunction(() => !!window.__qdTest);
-  expect(
-    (await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [email, PASSWORD] as const)).error,
-  ).toBeNull();
+  expect((await signInOnPage(page, email, PASSWORD)).error).toBeNull();
   await page.goto(`${server.url}/dashboard?lang=${opts.lang}#parcels`);
   await expect(page.getByTestId('parcel-search')).toBeVisible({ timeout: 20_000 });
   return { page, tiles };

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { hashPassword } from '../server/auth/passwords';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse } from '../server/test/testUsers';
+import { signInOnPage } from './signInAs';
 
 // The page shell: the address asked for survives sign-in, the warehouse's lock on sound reaches
 // the cues, the splash plays once per session, and every file the page loads is really there.
@@ -40,10 +41,7 @@ test('a signed-out visit returns to its address after sign-in, and the warehouse
     expect(await page.evaluate(() => sessionStorage.getItem('postAuthRedirect'))).toBe(asked);
     expect(await page.evaluate(() => window.__qdTest!.cueSwitches().sound)).toBe(true);
 
-    const signIn = await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [
-      worker.email,
-      PASSWORD,
-    ] as const);
+    const signIn = await signInOnPage(page, worker.email, PASSWORD);
     expect(signIn).toEqual({ userId: worker.id, error: null });
     // the sign-in page with a session goes on to the kept address
     await page.goto(`${server.url}/auth`);

@@ -15,6 +15,30 @@ export async function openWithHooks(page: Page, url: string): Promise<void> {
   await page.waitForFunction(() => !!window.__qdTest);
 }
 
+/**
+ * Signs in through the page's own backend client. The page is asked in short turns whether it is
+ * done: a promise held open over the DevTools protocol for the whole sign-in has been reported as
+ * collected on a busy machine.
+ */
+export async function signInOnPage(
+  page: Page,
+  email: string,
+  password: string,
+): Promise<{ userId: string | null; error: string | null }> {
+  await page.evaluate(([e, p]) => window.__qdTest!.beginSignIn(e, p), [email, password] as const);
+  let answer: { userId: string | null; error: string | null } | null = null;
+  await expect
+    .poll(
+      async () => {
+        answer = await page.evaluate(() => window.__qdTest!.signInAnswer());
+        return answer !== null;
+      },
+      { timeout: 30_000, intervals: [50, 100, 250] },
+    )
+    .toBe(true);
+  return answer!;
+}
+
 export async function signInAs(
   page: Page,
   server: Server,
@@ -26,9 +50,7 @@ export async function signInAs(
     [user.id, await hashPassword(password)],
   );
   await openWithHooks(page, `${server.url}/`);
-  expect(
-    await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [user.email, password] as const),
-  ).toEqual({ userId: user.id, error: null });
+  expect(await signInOnPage(page, user.email, password)).toEqual({ userId: user.id, error: null });
 }
 
 /** An approved account with one role in one warehouse, signed up with its password. */

@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { startTestServer } from '../server/test/harness';
 import { makeUser } from '../server/test/testUsers';
+import { signInOnPage } from './signInAs';
 
 // A new manager, made through the real sign-up, confirmation and sign-up form routes, signs in in
 // the page. No route approves an account without an owner, so the manager stays pending: the
@@ -62,7 +63,7 @@ test('a pending manager signs in, meets the approval gate, and the store knows i
   await expect(page).toHaveURL(/\/auth$/);
   await page.waitForFunction(() => !!window.__qdTest);
 
-  const signIn = await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [email, PASSWORD] as const);
+  const signIn = await signInOnPage(page, email, PASSWORD);
   expect(signIn).toEqual({ userId, error: null });
   const kept = await page.evaluate(() => localStorage.getItem('quaydesk.auth.session'));
   const token = (JSON.parse(kept ?? '{}') as { access_token?: string }).access_token ?? '';
@@ -209,9 +210,7 @@ test.describe('on a server of its own', () => {
     });
     expect(approved.status(), await approved.text()).toBe(200);
 
-    expect(
-      await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [email, PASSWORD] as const),
-    ).toEqual({
+    expect(await signInOnPage(page, email, PASSWORD)).toEqual({
       userId,
       error: null,
     });
@@ -269,7 +268,7 @@ test.describe('on a server of its own', () => {
     await page.evaluate(() => window.__qdTest!.logout());
     const nextEmail = `next.${Date.now()}.${testInfo.workerIndex}@example.test`;
     const nextId = await confirmedManager(request, apikey, nextEmail, server.url);
-    await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [nextEmail, PASSWORD] as const);
+    await signInOnPage(page, nextEmail, PASSWORD);
     await page.goto(`${server.url}/dashboard`);
     await page.waitForFunction(() => !!window.__qdTest);
     await expect

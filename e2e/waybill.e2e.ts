@@ -4,7 +4,7 @@ import type { RunningServer } from '../server/app';
 import { sha256 } from '../server/auth/tokens';
 import { startTestServer } from '../server/test/harness';
 import { makeWarehouse } from '../server/test/testUsers';
-import { approvedMember } from './signInAs';
+import { approvedMember, signInOnPage } from './signInAs';
 import { type PolicyWatch, watchPolicy } from './policyWatch';
 
 // The waybill of one parcel: a manager exports it and shares it, a visitor opens the link without
@@ -95,10 +95,7 @@ async function open(
   if (who) {
     await page.goto(`${server.url}/`);
     await page.waitForFunction(() => !!window.__qdTest);
-    const signed = await page.evaluate(([e, p]) => window.__qdTest!.signIn(e, p), [
-      who.email,
-      PASSWORD,
-    ] as const);
+    const signed = await signInOnPage(page, who.email, PASSWORD);
     expect(signed.error).toBeNull();
     if (opts.lang === 'ar') await page.evaluate(() => window.__qdTest?.setLang('ar'));
   }

@@ -30,9 +30,23 @@ interface StoreSnapshot {
   counts: { users: number; warehouses: number; parcels: number; containers: number };
 }
 
+interface SignInAnswer {
+  userId: string | null;
+  error: string | null;
+}
+
+async function signIn(email: string, password: string): Promise<SignInAnswer> {
+  const { data, error } = await backendClient.auth.signInWithPassword({ email, password });
+  return { userId: data?.user?.id ?? null, error: error?.message ?? null };
+}
+let signInAnswer: SignInAnswer | null = null;
+
 interface QdTestHooks {
   /** Signs in through the page's own backend client, as the sign-in form will. */
-  signIn: (email: string, password: string) => Promise<{ userId: string | null; error: string | null }>;
+  signIn: (email: string, password: string) => Promise<SignInAnswer>;
+  /** Starts a sign-in whose answer `signInAnswer` gives once it has come (null until then). */
+  beginSignIn: (email: string, password: string) => void;
+  signInAnswer: () => SignInAnswer | null;
   storeSnapshot: () => StoreSnapshot;
   /** The store's own parcel creation (queued when the device is offline); the new id. */
   createParcel: (fields: Record<string, unknown>) => Promise<string>;
@@ -86,20 +100,6 @@ function TestDialog({ name, depth, onClose }: { name: string; depth: number; onC
   );
 }
 
-// A test drives these hooks over the DevTools protocol, which keeps only a weak hold on the
-// promise it awaits; on a busy machine the browser has collected one before it settled. Each
-// answer is kept here until it has.
-const inFlight = new Set<Promise<unknown>>();
-function held<A extends unknown[], R>(fn: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
-  return (...args) => {
-    const answer = fn(...args);
-    inFlight.add(answer);
-    const done = () => inFlight.delete(answer);
-    answer.then(done, done);
-    return answer;
-  };
-}
-
 export default function E2EHarness() {
   const i18n = useI18n();
   const [dialogs, setDialogs] = useState<string[]>([]);
@@ -114,10 +114,19 @@ export default function E2EHarness() {
   useEffect(() => {
     const log: PrintLogEntry[] = [];
     window.__qdTest = {
-      signIn: held(async (email: string, password: string) => {
-        const { data, error } = await backendClient.auth.signInWithPassword({ email, password });
-        return { userId: data?.user?.id ?? null, error: error?.message ?? null };
-      }),
+      signIn,
+      beginSignIn: (email, password) => {
+        signInAnswer = null;
+        void signIn(email, password).then(
+          (answer) => {
+            signInAnswer = answer;
+          },
+          (e: unknown) => {
+            signInAnswer = { userId: null, error: e instanceof Error ? e.message : String(e) };
+          },
+        );
+      },
+      signInAnswer: () => signInAnswer,
       storeSnapshot: () => {
         const s = latestStore.current;
         const u = s.currentUser;
@@ -141,12 +150,9 @@ export default function E2EHarness() {
           },
         };
       },
-      createParcel: held(
-        async (fields: Record<string, unknown>) =>
-          (await latestStore.current.createParcel(fields as never)).id,
-      ),
-      logout: held(() => latestStore.current.logout()),
-      writeAsAScreen: held(async (warehouseId: string) => {
+      createParcel: async (fields) => (await latestStore.current.createParcel(fields as never)).id,
+      logout: () => latestStore.current.logout(),
+      writeAsAScreen: async (warehouseId) => {
         const outcome = (p: PromiseLike<{ error: unknown }>) =>
           Promise.resolve(p).then(
             (r) => (r.error ? 'refused' : 'ok'),
@@ -167,7 +173,7 @@ export default function E2EHarness() {
             () => 'thrown',
           ),
         ]);
-      }),
+      },
       cueSwitches: () => getCueSwitches(),
       setLang: (code, options) => i18n.setLang(code, options),
       lang: () => document.documentElement.lang,
