@@ -174,7 +174,10 @@ test('a customer declares one, three at once, a delivery note and an unclaimed p
   const [bill] = await declarations('LTL:IN-%');
   expect(bill.domestic_tracking).toMatch(/^LTL:IN-\d{6}-[A-Z2-9]{4}$/);
   expect(bill.inbound_ref).toBe(String(bill.domestic_tracking).slice(4));
+  // an Escape that comes while the form is still closing is the form's, not the success's
+  await expect(dialog).toHaveCount(0);
   await page.keyboard.press('Escape');
+  await expect(success).toHaveCount(0);
 
   // three label photos read offline: A, B and A again
   await panel.getByRole('button', { name: 'Declare a parcel' }).first().click();
@@ -221,7 +224,9 @@ test('a customer declares one, three at once, a delivery note and an unclaimed p
   expect(
     await sql(`select user_id, action from public.parcel_audit_logs where parcel_id = 'p-unclaimed'`),
   ).toEqual([{ user_id: ada.id, action: 'link' }]);
+  await expect(dialog).toHaveCount(0);
   await page.keyboard.press('Escape');
+  await expect(success).toHaveCount(0);
   // the claimed one leaves the open list once the store has the server's change
   await expect(panel.locator('[data-deeplink-id="YT5550000001"]')).toHaveCount(0, { timeout: 15_000 });
   await expect.poll(() => page.evaluate(() => window.__qdTest!.storeSnapshot().counts.parcels)).toBe(1);
