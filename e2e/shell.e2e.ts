@@ -1,21 +1,13 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { hashPassword } from '../server/auth/passwords';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse } from '../server/test/testUsers';
-import { signInOnPage } from './signInAs';
+import { openWithHooks, signInOnPage } from './signInAs';
 
 // The page shell: the address asked for survives sign-in, the warehouse's lock on sound reaches
 // the cues, the splash plays once per session, and every file the page loads is really there.
 
 const PASSWORD = 'quay crane 7741';
-
-async function openWithHooks(page: Page, url: string) {
-  await page.addInitScript(() => {
-    window.__QD_E2E__ = true;
-  });
-  await page.goto(url);
-  await page.waitForFunction(() => !!window.__qdTest);
-}
 
 test('a signed-out visit returns to its address after sign-in, and the warehouse silences the cues', async ({
   page,

@@ -15,18 +15,16 @@ export async function openWithHooks(page: Page, url: string): Promise<void> {
   await page.waitForFunction(() => !!window.__qdTest);
 }
 
+type SignInAnswer = { userId: string | null; error: string | null };
+
 /**
  * Signs in through the page's own backend client. The page is asked in short turns whether it is
  * done: a promise held open over the DevTools protocol for the whole sign-in has been reported as
  * collected on a busy machine.
  */
-export async function signInOnPage(
-  page: Page,
-  email: string,
-  password: string,
-): Promise<{ userId: string | null; error: string | null }> {
+export async function signInOnPage(page: Page, email: string, password: string): Promise<SignInAnswer> {
   await page.evaluate(([e, p]) => window.__qdTest!.beginSignIn(e, p), [email, password] as const);
-  let answer: { userId: string | null; error: string | null } | null = null;
+  let answer: SignInAnswer | null = null;
   await expect
     .poll(
       async () => {
