@@ -268,7 +268,15 @@ test('what is typed before the saved receiving details arrive is kept, on screen
 });
 
 test('screens in English and Arabic, phone and desk', async ({ page }) => {
+  await sql(
+    `insert into public.warehouse_receiving_info (warehouse_id, data) values ($1, $2)
+     on conflict (warehouse_id) do update set data = excluded.data`,
+    [W, JSON.stringify({ name: 'Old name', phones: '13700137000' })],
+  );
   await openWorkspace(page);
+  // the cloud copy replaces an untouched box; if it lands between the select and the insert of a
+  // fill, the typed text is appended to it
+  let cloudCopy = /Old name/;
   for (const lang of ['en', 'ar'] as const) {
     await page.evaluate((l) => window.__qdTest?.setLang(l), lang);
     for (const width of [360, 1280]) {
@@ -280,12 +288,14 @@ test('screens in English and Arabic, phone and desk', async ({ page }) => {
       await page.locator('[data-tour="qa-warehouse-info"]').click();
       const info = page.locator('[data-warehouse-info]');
       await expect(info).toBeVisible();
+      await expect(info.locator('[data-warehouse-info-box]')).toHaveValue(cloudCopy);
       await info
         .locator('[data-warehouse-info-box]')
         .fill('Quay North\n收货地址：广州市白云区 88号\n电话：13800138000/13900139000\n收货人：张三');
       await expect(info.locator('[data-info-field="phones"]')).toContainText('13900139000');
       await shot(page, `info-${lang}-${width}`);
       await expect.poll(savedPhones, { timeout: 15_000 }).toBe('13800138000\n13900139000');
+      cloudCopy = /Quay North/;
       await page.keyboard.press('Escape');
       await expect(info).toHaveCount(0);
       await page.locator('[data-tour="qa-settings"]').click();
