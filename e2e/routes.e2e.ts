@@ -151,7 +151,8 @@ test.describe('every route resolves for a visitor without a session', () => {
           .poll(() => pathOf(page))
           .toBe(new URL(landed, 'http://x').pathname.replace(/(.)\/$/, '$1'));
         // a page the server drew hydrates in the background; its head copy goes once that is done
-        await expect.poll(async () => (await duplicateMetas(page)).serverCopies).toBe(0);
+        // and the address has settled, which on a busy machine takes as long as the heading
+        await expect.poll(async () => (await duplicateMetas(page)).serverCopies, { timeout: 15_000 }).toBe(0);
         const heads = await duplicateMetas(page);
         expect(heads.duplicates).toEqual([]);
         expect(heads.titles).toBe(1);
