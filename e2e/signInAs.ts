@@ -15,7 +15,7 @@ export async function openWithHooks(page: Page, url: string): Promise<void> {
   await page.waitForFunction(() => !!window.__qdTest);
 }
 
-type SignInAnswer = { userId: string | null; error: string | null };
+type SignInAnswer = NonNullable<ReturnType<NonNullable<Window['__qdTest']>['signInAnswer']>>;
 
 /**
  * Signs in through the page's own backend client. The page is asked in short turns whether it is

@@ -85,6 +85,13 @@ const savedPhones = async () =>
     )
   )[0]?.data.phones;
 
+const seedReceivingInfo = (data: Record<string, string>) =>
+  sql(
+    `insert into public.warehouse_receiving_info (warehouse_id, data) values ($1, $2)
+     on conflict (warehouse_id) do update set data = excluded.data`,
+    [W, JSON.stringify(data)],
+  );
+
 const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(300);
   await page.screenshot({ path: `test-results/worker-${name}.png`, fullPage: false });
@@ -238,11 +245,7 @@ test('the notifications widget shows what concerns the worker, live', async ({ p
 test('what is typed before the saved receiving details arrive is kept, on screen and in the cloud', async ({
   page,
 }) => {
-  await sql(
-    `insert into public.warehouse_receiving_info (warehouse_id, data) values ($1, $2)
-     on conflict (warehouse_id) do update set data = excluded.data`,
-    [W, JSON.stringify({ name: 'Old name', address: 'Old road 1', phones: '13700137000' })],
-  );
+  await seedReceivingInfo({ name: 'Old name', address: 'Old road 1', phones: '13700137000' });
   await openWorkspace(page);
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
@@ -268,11 +271,7 @@ test('what is typed before the saved receiving details arrive is kept, on screen
 });
 
 test('screens in English and Arabic, phone and desk', async ({ page }) => {
-  await sql(
-    `insert into public.warehouse_receiving_info (warehouse_id, data) values ($1, $2)
-     on conflict (warehouse_id) do update set data = excluded.data`,
-    [W, JSON.stringify({ name: 'Old name', phones: '13700137000' })],
-  );
+  await seedReceivingInfo({ name: 'Old name', phones: '13700137000' });
   await openWorkspace(page);
   // the cloud copy replaces an untouched box; if it lands between the select and the insert of a
   // fill, the typed text is appended to it
