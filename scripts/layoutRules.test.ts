@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { cruise, type IViolation } from 'dependency-cruiser';
 import { afterAll, describe, expect, it } from 'vitest';
+import { generatedFileFaults, hiddenGlobImports } from './generatedFiles';
 import { longFunctions } from './longFunctions';
 import { roomPairs } from './roomPairs';
 
@@ -173,12 +174,66 @@ describe('rooms that import each other', () => {
     expect(roomPairs(modules)).toHaveLength(pairs);
   });
 
-  it('lets a pair through only when it is listed', () => {
+  it('counts what a declaration file imports, though importing a declaration does not count', () => {
+    expect(
+      roomPairs(
+        tree(
+          ['src/waybills/waybills.functions.ts', 'src/printing/model/sizes.ts'],
+          ['src/printing/b.ts', 'src/waybills/model/url.ts'],
+        ),
+      ),
+    ).toHaveLength(1);
+  });
+
+  it('lets through only the import it names, not the rest of the two rooms', () => {
+    const named = { 'src/waybills/A.tsx → src/printing/Qr.tsx': 'the waybill shows the label' };
     const modules = tree(
       ['src/waybills/A.tsx', 'src/printing/Qr.tsx'],
       ['src/printing/b.ts', 'src/waybills/B.tsx'],
     );
-    expect(roomPairs(modules, { 'printing waybills': 'the label shows the waybill' })).toEqual([]);
+    expect(roomPairs(modules, named)).toEqual([]);
+    const more = [...modules, ...tree(['src/waybills/C.tsx', 'src/printing/Other.tsx'])];
+    expect(roomPairs(more, named)).toHaveLength(1);
+  });
+});
+
+describe('what the import rules cannot see', () => {
+  it.each([
+    ['a glob of modules in a feature', 'src/tours/a.ts', "const M = import.meta.glob('./steps/*.tsx');", 1],
+    [
+      'a glob of code among data',
+      'src/i18n/a.ts',
+      "const M = import.meta.glob(['./locales/*.json', './x/*.ts']);",
+      1,
+    ],
+    [
+      'a glob whose patterns are not written out',
+      'src/i18n/a.ts',
+      'const M = import.meta.glob(PATTERNS);',
+      1,
+    ],
+    [
+      "a glob of the languages' data",
+      'src/i18n/a.ts',
+      "const F = import.meta.glob<T>(['./locales/*.json', '!./locales/en.json']);",
+      0,
+    ],
+    ['the test pages of the app', 'src/app/e2e/Pages.tsx', "const P = import.meta.glob('./pages/*.tsx');", 0],
+    ['a test', 'src/tours/a.test.ts', "const M = import.meta.glob('./*.ts', { eager: true });", 0],
+  ])('%s', (_, file, source, faults) => {
+    expect(hiddenGlobImports(file, source)).toHaveLength(faults);
+  });
+
+  it("holds a generated file to its list and to its tool's mark", () => {
+    const listed = { 'src/a.gen.ts': { by: 'the tool', mark: '// made by the tool' } };
+    const read = (f: string) => (f === 'src/a.gen.ts' ? '// made by the tool\nexport {};' : '// by hand');
+    expect(generatedFileFaults(['src/a.gen.ts', 'src/x.ts'], read, listed)).toEqual([]);
+    expect(generatedFileFaults(['src/a.gen.ts', 'src/hidden.gen.ts'], read, listed)).toEqual([
+      'src/hidden.gen.ts is named as generated but is not listed',
+    ]);
+    expect(generatedFileFaults(['src/a.gen.ts'], () => 'export {};', listed)).toEqual([
+      'src/a.gen.ts does not carry the mark of the tool',
+    ]);
   });
 });
 

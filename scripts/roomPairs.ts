@@ -1,26 +1,37 @@
 // Refuses two feature rooms that import each other, as part of `npm run lint`: one of them must be
-// the floor the other stands on. Server-function declarations are the contract both sides share
-// and do not count; nor do tests and test code.
+// the floor the other stands on. A server-function declaration is the contract both sides share:
+// importing one does not count, but what a declaration file itself imports does. Tests and test
+// code do not count. The same run refuses code loaded through `import.meta.glob` outside the app's
+// wiring and files named as generated that no tool wrote (scripts/generatedFiles.ts).
 //   node --import tsx scripts/roomPairs.ts
 
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { cruise } from 'dependency-cruiser';
+import { generatedFileFaults, hiddenGlobImports } from './generatedFiles';
 
 const require = createRequire(import.meta.url);
 
-/** Pairs of rooms allowed to import each other, each with its reason. */
-const ALLOWED_PAIRS: Record<string, string> = {
-  'dashboards/manager site':
-    "the marketing scene runs the manager's real dashboard on sample data, and the counter payment page is a public page in the site's shell",
+/**
+ * Imports between two rooms that import each other which are allowed all the same, each named by
+ * its file and what it imports, with its reason: nothing else between those rooms is.
+ */
+const ALLOWED_EDGES: Record<string, string> = {
+  'src/site/marketing/RealManagerDashboardScene.tsx → src/dashboards/manager/WarehouseDashboard.tsx':
+    "the marketing scene runs the manager's real dashboard on sample data",
+  'src/dashboards/manager/counterPayment/CounterPaymentPage.tsx → src/site/shell/MarketingShell.tsx':
+    "the counter payment page is opened by the payer's phone, a public page in the site's shell",
 };
 
 const NOT_A_ROOM = /^src\/(core|i18n|ui|platform|app|routes|test)\//;
-const NOT_COUNTED = /\.test\.tsx?$|\.functions\.ts$|\.gen\.ts$/;
+const TEST = /\.test\.tsx?$/;
+const DECLARATION = /\.functions\.ts$/;
 
 /** The feature room a source file belongs to (parcels/ and dashboards/ hold one per subfolder). */
 function roomOf(file: string): string | null {
-  if (NOT_A_ROOM.test(file) || NOT_COUNTED.test(file)) return null;
+  if (NOT_A_ROOM.test(file) || TEST.test(file)) return null;
   const m = /^src\/((?:parcels|dashboards)\/[^/]+|[^/]+)\//.exec(file);
   return m ? m[1] : null;
 }
@@ -30,29 +41,51 @@ interface Module {
   dependencies: { resolved: string }[];
 }
 
-/** Each pair of rooms that import each other, with one import of each way, allowed pairs aside. */
+/** Each pair of rooms that import each other, with one import of each way, allowed edges aside. */
 export function roomPairs(
   modules: readonly Module[],
-  allowed: Record<string, string> = ALLOWED_PAIRS,
+  allowed: Record<string, string> = ALLOWED_EDGES,
 ): string[] {
   const edges = new Map<string, string>();
   for (const m of modules) {
     const from = roomOf(m.source);
     if (!from) continue;
     for (const d of m.dependencies) {
-      const to = roomOf(d.resolved);
-      if (to && to !== from && !edges.has(`${from} ${to}`))
-        edges.set(`${from} ${to}`, `${m.source} → ${d.resolved}`);
+      const to = DECLARATION.test(d.resolved) ? null : roomOf(d.resolved);
+      const edge = `${m.source} → ${d.resolved}`;
+      if (to && to !== from && !allowed[edge] && !edges.has(`${from} ${to}`))
+        edges.set(`${from} ${to}`, edge);
     }
   }
   const out: string[] = [];
   for (const [key, one] of edges) {
     const [a, b] = key.split(' ');
     const back = edges.get(`${b} ${a}`);
-    if (!back || a > b || allowed[`${a} ${b}`] || allowed[`${b} ${a}`]) continue;
+    if (!back || a > b) continue;
     out.push(`${a} and ${b} import each other: ${one}; ${back}`);
   }
   return out;
+}
+
+/** The faults of the sources that the cruiser cannot see: hidden globs, unmarked generated files. */
+function sourceFaults(): string[] {
+  const files = execFileSync(
+    'git',
+    ['ls-files', '--cached', '--others', '--exclude-standard', 'src', 'server'],
+    {
+      encoding: 'utf8',
+    },
+  )
+    .split('\n')
+    .filter((f) => /\.tsx?$/.test(f));
+  const globs = files.flatMap((f) => {
+    const text = readFileSync(f, 'utf8');
+    return text.includes('import.meta.glob') ? hiddenGlobImports(f, text) : [];
+  });
+  return [
+    ...globs.map((g) => `no-hidden-glob: ${g}`),
+    ...generatedFileFaults(files).map((g) => `generated-files: ${g}`),
+  ];
 }
 
 /** Cruises src/ of the working folder with the lint's settings. */
@@ -65,9 +98,11 @@ async function cruiseRooms(): Promise<Module[]> {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const pairs = roomPairs(await cruiseRooms());
   for (const p of pairs) console.error(`  error no-room-pairs: ${p}`);
-  if (pairs.length) {
+  const faults = sourceFaults();
+  for (const f of faults) console.error(`  error ${f}`);
+  if (pairs.length)
     console.error(`\n${pairs.length} pair(s) of rooms import each other; move what both need down a floor.`);
-    process.exit(1);
-  }
-  console.log('✔ no two feature rooms import each other');
+  if (faults.length) console.error(`\n${faults.length} fault(s) the import rules cannot see.`);
+  if (pairs.length || faults.length) process.exit(1);
+  console.log('✔ no two feature rooms import each other, no hidden globs, every generated file marked');
 }

@@ -9,6 +9,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
+import { GENERATED } from './generatedFiles';
 
 /**
  * Exports that wait for the screen that will mount or call them, by that screen: file and the
@@ -505,7 +506,7 @@ export function findUnusedExports(
       for (const n of names.split(/\s+/)) waits.set(`${file} ${n}`, subject);
   const waitingFound = new Set<string>();
   for (const [file, m] of mods) {
-    if (!CHECKED.test(file) || file.endsWith('.gen.ts') || BUILD_ENTRIES.has(file)) continue;
+    if (!CHECKED.test(file) || GENERATED[file] || BUILD_ENTRIES.has(file)) continue;
     const byName = takers.get(file) ?? new Map<string, string[]>();
     for (const x of m.exports) {
       if (x.local === null && file.endsWith('.functions.ts') && !x.isType) continue;
