@@ -60,26 +60,42 @@ describe('photos in a warehouse folder', () => {
 });
 
 describe('charges of a parcel', () => {
-  it.each([
+  // every money column on every road a worker writes a parcel by
+  const MONEY_WRITES: [string, Record<string, unknown>][] = [
     ['amount_due', { amount_due: 0 }],
     ['paid', { paid: true }],
     ['currency', { currency: 'EUR' }],
-  ])('a worker cannot change %s, but may change the other columns', async (_what, patch) => {
-    const { error } = await u.workerA.client.from('parcels').update(patch).eq('id', 'sp1');
-    expect(error?.code).toBe('42501');
-    const ok = await u.workerA.client
-      .from('parcels')
-      .update({ shelf_code: 'A1' })
-      .eq('id', 'sp1')
-      .select('id');
-    expect(ok.error).toBeNull();
-    expect(ok.data).toEqual([{ id: 'sp1' }]);
-    expect((await sql(`select amount_due, paid, currency from public.parcels where id = 'sp1'`))[0]).toEqual({
-      amount_due: '12',
-      paid: false,
-      currency: 'USD',
-    });
-  });
+    ['payment_receipt_url', { payment_receipt_url: 'r/forged.jpg' }],
+  ];
+  const stored = async (id: string) =>
+    (
+      await sql(`select amount_due, paid, currency, payment_receipt_url from public.parcels where id = $1`, [
+        id,
+      ])
+    )[0];
+
+  it.each(MONEY_WRITES)(
+    'a worker cannot change %s, but may change the other columns',
+    async (_what, patch) => {
+      const { error } = await u.workerA.client.from('parcels').update(patch).eq('id', 'sp1');
+      expect(error?.code).toBe('42501');
+      const up = await u.workerA.client.from('parcels').upsert({ id: 'sp1', warehouse_id: 'sA', ...patch });
+      expect(up.error?.code).toBe('42501');
+      const ok = await u.workerA.client
+        .from('parcels')
+        .update({ shelf_code: 'A1' })
+        .eq('id', 'sp1')
+        .select('id');
+      expect(ok.error).toBeNull();
+      expect(ok.data).toEqual([{ id: 'sp1' }]);
+      expect(await stored('sp1')).toEqual({
+        amount_due: '12',
+        paid: false,
+        currency: 'USD',
+        payment_receipt_url: null,
+      });
+    },
+  );
 
   it('a worker cannot unlock them; a manager changes them only when unlocked', async () => {
     const unlock = await u.workerA.client.from('parcels').update({ financial_locked: false }).eq('id', 'sp2');

@@ -2,7 +2,7 @@
 // entries are the home page's structured FAQ: keep their order. The product name stays in Latin
 // letters in every language; an Arabic answer that opens with a digit opens with U+200F.
 
-import type { TextTable } from '../../i18n/textFor';
+import { type TextTable, textFor } from '../../i18n/textFor';
 
 interface FaqEntry {
   q: string;
@@ -261,3 +261,7 @@ const FR: readonly FaqEntry[] = [
 ];
 
 export const SITE_FAQ: TextTable<readonly FaqEntry[]> = { en: EN, ar: AR, zh: ZH, ru: RU, fr: FR };
+
+/** The list a visitor reads: its own for the four languages written, English for every other (zh-hk too). */
+export const faqListForLanguage = (lang: string | null | undefined): readonly FaqEntry[] =>
+  textFor(SITE_FAQ, lang, 'exact');

@@ -167,8 +167,12 @@ describe('location summary and times', () => {
     expect(extractCityName(text)).toBe(city);
   });
 
-  it('strips warehouse names with their separators', () => {
-    expect(stripWarehouseNames('Arrived (Yiwu Hub) - ', [wh])).toBe('Arrived');
+  it.each([
+    ['Arrived (Yiwu Hub) - ', 'Arrived'],
+    ['Arrived · YIWU HUB', 'Arrived'],
+    ['yiwu hub, Arrived', 'Arrived'],
+  ])('strips warehouse names with their separators, in any letter case: %j', (text, left) => {
+    expect(stripWarehouseNames(text, [wh])).toBe(left);
   });
 });
 

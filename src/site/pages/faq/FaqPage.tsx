@@ -1,7 +1,7 @@
 import { Link } from '@tanstack/react-router';
 import { Mail } from 'lucide-react';
 import { textFor } from '@/i18n/textFor';
-import { SITE_FAQ } from '@/platform/site/siteFaq.data';
+import { faqListForLanguage } from '@/platform/site/siteFaq.data';
 import { usePublicLang } from '@/site/guides/publicLang';
 import { MarketingShell } from '@/site/shell/MarketingShell';
 import { ForwardArrow } from '../kit/PageArrows';
@@ -12,7 +12,7 @@ import { FAQ_HELP_HEADING, FAQ_PAGE_COPY } from './faqPage.texts';
 export function FaqPage() {
   const { lang, dir } = usePublicLang();
   const copy = textFor(FAQ_PAGE_COPY, lang, 'exact');
-  const list = textFor(SITE_FAQ, lang, 'exact');
+  const list = faqListForLanguage(lang);
   const facts = useSiteFacts();
   const links = [
     ['/guides', copy.more],
