@@ -1,5 +1,5 @@
-import { ChevronDown, MapPinned, Printer, Ship } from 'lucide-react';
-import { type KeyboardEvent, lazy, Suspense, useRef, useState } from 'react';
+import { ChevronDown, MapPinned, Ship } from 'lucide-react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { buildSeaContainerInfo } from '@/core/seaContainerInfo';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
 import { useI18n } from '@/i18n/useI18n';
@@ -14,11 +14,18 @@ import { RouteStatusCard } from '@/tracking/geo/RouteStatusCard';
 import { finalDestinationQuery } from '@/tracking/model/endpoints';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 import { Button } from '@/ui/Button';
-import { Checkbox } from '@/ui/Checkbox';
 import { cn } from '@/ui/cn';
 import { FOCUS_RING } from '@/ui/focusRing';
 import { TrackingChip } from '../blocks/TrackingChip';
-import { ChipRow, FactsLine, PhotoThumb } from './cardParts';
+import {
+  ChipRow,
+  DetailsTrigger,
+  FactsLine,
+  PhotoThumb,
+  ReprintButton,
+  RowDate,
+  SelectBox,
+} from './cardParts';
 import { portsLine, seaExtensionQualifies } from './cardRules';
 import type { EntryProps } from './cardSlots';
 import { JourneyProgressBadge } from './JourneyProgressBadge';
@@ -30,13 +37,6 @@ import { useEntryFacts } from './useEntryFacts';
 import { WaybillLink } from './WaybillLink';
 
 const ZariZevorMap = lazy(() => import('@/tracking/maps/ZariZevorMap'));
-
-const activate = (fn: () => void) => (e: KeyboardEvent) => {
-  if (e.key === 'Enter' || e.key === ' ') {
-    e.preventDefault();
-    fn();
-  }
-};
 
 /** One parcel as a phone card. */
 export function ParcelCard(props: EntryProps) {
@@ -106,11 +106,9 @@ export function ParcelCard(props: EntryProps) {
       )}
     >
       {onToggleSelected && (
-        <Checkbox
-          checked={!!selected}
-          onCheckedChange={onToggleSelected}
-          aria-label={t('share_select_mode')}
-          data-testid="parcel-select"
+        <SelectBox
+          selected={selected}
+          onToggle={onToggleSelected}
           className="absolute -top-1.5 -start-1.5 bg-card"
         />
       )}
@@ -118,43 +116,21 @@ export function ParcelCard(props: EntryProps) {
         <div className="flex flex-col items-center gap-1.5">
           <PhotoThumb photos={f.photos} size={56} />
           <span className="[&_span.label]:hidden">{props.renderShare?.(parcel)}</span>
-          {props.onPrint && (
-            <Button
-              size="icon"
-              variant="ghost"
-              title={t('reprint_label')}
-              aria-label={t('reprint_label')}
-              onClick={() => props.onPrint?.(parcel)}
-            >
-              <Printer aria-hidden />
-            </Button>
-          )}
+          {props.onPrint && <ReprintButton onPrint={() => props.onPrint?.(parcel)} />}
         </div>
         <div className="min-w-0 flex-1 space-y-1.5">
           {/* a long number takes the line and the status moves under it, rather than either being cut */}
           <div className="flex flex-wrap items-start gap-2">
-            {/* biome-ignore lint/a11y/useSemanticElements: it holds the chip's own copy button */}
-            <div
-              role="button"
-              tabIndex={0}
-              aria-label={t('details') || t('timeline')}
-              onClick={toggleDetails}
-              onKeyDown={activate(toggleDetails)}
-              className={cn('min-w-0 max-w-full flex-auto cursor-pointer rounded', FOCUS_RING)}
-            >
+            <DetailsTrigger onOpen={toggleDetails} className="min-w-0 max-w-full flex-auto">
               <TrackingChip tracking={parcel.domestic_tracking} className="flex max-w-full" />
               {parcel.carrier && (
                 <div className="truncate text-xs text-muted-foreground">{parcel.carrier}</div>
               )}
-            </div>
+            </DetailsTrigger>
             <div className="ms-auto flex flex-col items-end gap-1">
               <StatusPill status={parcel.status} />
               <JourneyProgressBadge parcel={parcel} sea={f.sea} size="md" />
-              {props.renderDate && (
-                <span className="text-[11px] text-muted-foreground" data-row-date="">
-                  {props.renderDate(parcel)}
-                </span>
-              )}
+              {props.renderDate && <RowDate>{props.renderDate(parcel)}</RowDate>}
             </div>
           </div>
           {props.renderContext && <div className="text-xs">{props.renderContext(parcel)}</div>}

@@ -1,14 +1,11 @@
-import { Map as MapIcon, Printer, Settings } from 'lucide-react';
-import type { KeyboardEvent } from 'react';
+import { Map as MapIcon, Settings } from 'lucide-react';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
-import { Checkbox } from '@/ui/Checkbox';
 import { cn } from '@/ui/cn';
-import { FOCUS_RING } from '@/ui/focusRing';
 import { Popover, PopoverContent, PopoverTrigger } from '@/ui/Popover';
 import { TrackingChip } from '../blocks/TrackingChip';
-import { FactsLine, PhotoThumb } from './cardParts';
+import { DetailsTrigger, FactsLine, PhotoThumb, ReprintButton, RowDate, SelectBox } from './cardParts';
 import type { EntryProps } from './cardSlots';
 import { JourneyProgressBadge } from './JourneyProgressBadge';
 import { LocationBox } from './LocationBox';
@@ -32,42 +29,18 @@ export function ParcelRow(props: EntryProps) {
         shaded ? 'bg-muted/40' : 'bg-card',
       )}
     >
-      {onToggleSelected && (
-        <Checkbox
-          checked={!!selected}
-          onCheckedChange={onToggleSelected}
-          aria-label={t('share_select_mode')}
-          data-testid="parcel-select"
-        />
-      )}
+      {onToggleSelected && <SelectBox selected={selected} onToggle={onToggleSelected} />}
       <PhotoThumb photos={f.photos} size={36} />
-      {/* biome-ignore lint/a11y/useSemanticElements: it holds the chip's own copy button */}
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label={t('details') || t('timeline')}
-        onClick={open}
-        onKeyDown={(e: KeyboardEvent) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            open();
-          }
-        }}
-        className={cn('w-48 min-w-0 cursor-pointer rounded', FOCUS_RING)}
-      >
+      <DetailsTrigger onOpen={open} className="w-48 min-w-0">
         <TrackingChip tracking={parcel.domestic_tracking} />
         <div className="line-clamp-2 text-xs text-muted-foreground">
           <ParcelContentText text={parcel.content_name} />
         </div>
-      </div>
+      </DetailsTrigger>
       {props.renderContext && <div className="min-w-0 text-xs">{props.renderContext(parcel)}</div>}
       <div className="flex flex-col items-start gap-0.5">
         <StatusPill status={parcel.status} />
-        {props.renderDate && (
-          <span className="text-[11px] text-muted-foreground" data-row-date="">
-            {props.renderDate(parcel)}
-          </span>
-        )}
+        {props.renderDate && <RowDate>{props.renderDate(parcel)}</RowDate>}
       </div>
       <JourneyProgressBadge parcel={parcel} sea={f.sea} />
       <div className="hidden flex-col gap-0.5 xl:flex">
@@ -95,17 +68,7 @@ export function ParcelRow(props: EntryProps) {
             {t('map_short')}
           </Button>
         )}
-        {props.onPrint && (
-          <Button
-            size="icon"
-            variant="ghost"
-            title={t('reprint_label')}
-            aria-label={t('reprint_label')}
-            onClick={() => props.onPrint?.(parcel)}
-          >
-            <Printer aria-hidden />
-          </Button>
-        )}
+        {props.onPrint && <ReprintButton onPrint={() => props.onPrint?.(parcel)} />}
         {props.renderActions && (
           <Popover>
             <PopoverTrigger asChild>

@@ -1,7 +1,11 @@
-import { ImageOff } from 'lucide-react';
+import { ImageOff, Printer } from 'lucide-react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import type { Container } from '@/core/records';
 import { useI18n } from '@/i18n/useI18n';
+import { Button } from '@/ui/Button';
+import { Checkbox } from '@/ui/Checkbox';
 import { cn } from '@/ui/cn';
+import { FOCUS_RING } from '@/ui/focusRing';
 import { MobilePhotoGallery } from '@/ui/photos/MobilePhotoGallery';
 import { ThumbImage } from '@/ui/photos/ThumbImage';
 import { containerChips, type PieceFacts } from './cardRules';
@@ -116,5 +120,83 @@ export function FactsLine({
         </span>
       ))}
     </div>
+  );
+}
+
+/** The box that picks a parcel for a share or a batch, as the card and the row both show it. */
+export function SelectBox({
+  selected,
+  onToggle,
+  className,
+}: {
+  selected?: boolean;
+  onToggle: () => void;
+  className?: string;
+}) {
+  const { t } = useI18n();
+  return (
+    <Checkbox
+      checked={!!selected}
+      onCheckedChange={onToggle}
+      aria-label={t('share_select_mode')}
+      data-testid="parcel-select"
+      className={className}
+    />
+  );
+}
+
+/** The tracking number that opens the parcel's details; a div, since the chip holds its own copy button. */
+export function DetailsTrigger({
+  onOpen,
+  className,
+  children,
+}: {
+  onOpen: () => void;
+  className?: string;
+  children: ReactNode;
+}) {
+  const { t } = useI18n();
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: it holds the chip's own copy button
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={t('details') || t('timeline')}
+      onClick={onOpen}
+      onKeyDown={(e: KeyboardEvent) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onOpen();
+        }
+      }}
+      className={cn('cursor-pointer rounded', FOCUS_RING, className)}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The date a list shows beside the status, when it shows one. */
+export function RowDate({ children }: { children: ReactNode }) {
+  return (
+    <span className="text-[11px] text-muted-foreground" data-row-date="">
+      {children}
+    </span>
+  );
+}
+
+/** Prints the parcel's label again. */
+export function ReprintButton({ onPrint }: { onPrint: () => void }) {
+  const { t } = useI18n();
+  return (
+    <Button
+      size="icon"
+      variant="ghost"
+      title={t('reprint_label')}
+      aria-label={t('reprint_label')}
+      onClick={onPrint}
+    >
+      <Printer aria-hidden />
+    </Button>
   );
 }
