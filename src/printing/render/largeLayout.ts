@@ -5,11 +5,14 @@ import { drawLabelQr } from './labelQr';
 import {
   chooseScale,
   drawBarZone,
+  drawInverted,
   drawLine,
   drawZones,
   fitTextLine,
   fitTextLines,
   type LayoutFrame,
+  liveZones,
+  sidesOf,
   widthOf,
 } from './layoutKit';
 import { lineFactor, type ZonedInputs } from './zonedTypes';
@@ -93,9 +96,7 @@ export function renderLargeLayout(f: LayoutFrame, input: ZonedInputs): number {
       body,
       bar: barZone,
     };
-    const live = ORDER.filter((z) => zones[z] > 0);
-    const total =
-      live.reduce((sum, z) => sum + zones[z], 0) + Math.max(0, live.length - 1) * (2 * pad + rule);
+    const { live, total } = liveZones(ORDER, zones, pad, rule);
     return {
       pad,
       piece,
@@ -124,8 +125,7 @@ export function renderLargeLayout(f: LayoutFrame, input: ZonedInputs): number {
   const scale = chooseScale((s) => measure(s).total, H, { step: 0.04, max: 2.16, share: 0.98 });
   const m = measure(scale);
   const { pad } = m;
-  const startX = (w: number) => (rtl ? width - right - w : left);
-  const endX = (w: number) => (rtl ? left : width - right - w);
+  const { startX, endX } = sidesOf(f);
   let y = top;
 
   const boldLines = (fit: { lines: string[]; sizePx: number }, lineH: number, id: string) => {
@@ -145,21 +145,7 @@ export function renderLargeLayout(f: LayoutFrame, input: ZonedInputs): number {
       const ny = y + near((m.head - m.name.sizePx) / 2);
       drawLine(ctx, m.name.text, startX(nw), ny, style);
       f.region('header', 'company_name', left, ny, nw, m.name.sizePx);
-      if (m.piece) {
-        const bx = endX(m.pieceW);
-        ctx.fillStyle = '#000';
-        ctx.fillRect(bx, y, m.pieceW, m.head);
-        const pStyle = { size: m.piece.sizePx, bold: true, color: '#fff' };
-        const pw = widthOf(ctx, m.piece.text, pStyle);
-        drawLine(
-          ctx,
-          m.piece.text,
-          bx + near((m.pieceW - pw) / 2),
-          y + near((m.head - m.piece.sizePx) / 2),
-          pStyle,
-        );
-        f.region('field', 'piece', bx, y, m.pieceW, m.head);
-      }
+      if (m.piece) drawInverted(f, 'piece', m.piece, { x: endX(m.pieceW), y, w: m.pieceW, h: m.head });
       y += m.head;
     },
     hero: () => {
@@ -195,18 +181,7 @@ export function renderLargeLayout(f: LayoutFrame, input: ZonedInputs): number {
       const colX = rtl && m.qrSide ? left + m.qrSide + 2 * pad : left;
       let cy = bodyTop;
       if (m.dest) {
-        ctx.fillStyle = '#000';
-        ctx.fillRect(colX, cy, m.col, m.band);
-        const style = { size: m.dest.sizePx, bold: true, color: '#fff' };
-        const w = widthOf(ctx, m.dest.text, style);
-        drawLine(
-          ctx,
-          m.dest.text,
-          colX + near((m.col - w) / 2),
-          cy + near((m.band - m.dest.sizePx) / 2),
-          style,
-        );
-        f.region('field', 'destination', colX, cy, m.col, m.band);
+        drawInverted(f, 'destination', m.dest, { x: colX, y: cy, w: m.col, h: m.band });
         cy += m.band + pad;
       }
       for (const line of m.lines) {

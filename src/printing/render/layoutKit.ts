@@ -2,7 +2,7 @@
 
 import { encodeCode128 } from './code128';
 import { fitTextLine, fitTextLines, measureAt } from './fitText';
-import { fontFor, hasRtl, type LabelContext, ltrIsolate } from './labelCanvas';
+import { fontFor, hasRtl, type LabelContext, ltrIsolate, near } from './labelCanvas';
 import type { LabelRegionKind } from './labelData';
 
 export interface LayoutFrame {
@@ -145,4 +145,40 @@ export function drawZones<Z extends string>(
     }
     cy = draw(zone, cy);
   });
+}
+
+/** The zones that have height, in their order, and the height they take with a rule between each two. */
+export function liveZones<Z extends string>(
+  order: readonly Z[],
+  zones: Record<Z, number>,
+  pad: number,
+  rule: number,
+): { live: Z[]; total: number } {
+  const live = order.filter((z) => zones[z] > 0);
+  const total = live.reduce((sum, z) => sum + zones[z], 0) + Math.max(0, live.length - 1) * (2 * pad + rule);
+  return { live, total };
+}
+
+/** Where a piece `w` wide starts on the reading side of the label, and on the far side. */
+export function sidesOf(f: LayoutFrame): { startX: (w: number) => number; endX: (w: number) => number } {
+  return {
+    startX: (w) => (f.rtl ? f.width - f.right - w : f.left),
+    endX: (w) => (f.rtl ? f.left : f.width - f.right - w),
+  };
+}
+
+/** A field printed white on a black box, its text centred in the box. */
+export function drawInverted(
+  f: LayoutFrame,
+  id: string,
+  fit: { text: string; sizePx: number },
+  box: { x: number; y: number; w: number; h: number },
+): void {
+  const { ctx } = f;
+  ctx.fillStyle = '#000';
+  ctx.fillRect(box.x, box.y, box.w, box.h);
+  const style = { size: fit.sizePx, bold: true, color: '#fff' };
+  const w = widthOf(ctx, fit.text, style);
+  drawLine(ctx, fit.text, box.x + near((box.w - w) / 2), box.y + near((box.h - fit.sizePx) / 2), style);
+  f.region('field', id, box.x, box.y, box.w, box.h);
 }

@@ -6,11 +6,14 @@ import { drawLabelQr } from './labelQr';
 import {
   chooseScale,
   drawBarZone,
+  drawInverted,
   drawLine,
   drawZones,
   fitTextLine,
   fitTextLines,
   type LayoutFrame,
+  liveZones,
+  sidesOf,
   widthOf,
 } from './layoutKit';
 import { lineFactor, type ZonedInputs, type ZoneRow } from './zonedTypes';
@@ -190,9 +193,7 @@ export function renderZonedLayout(f: LayoutFrame, input: ZonedInputs): number {
       bar: barZone,
       foot: footZone,
     };
-    const live = order.filter((z) => zones[z] > 0);
-    const total =
-      live.reduce((sum, z) => sum + zones[z], 0) + Math.max(0, live.length - 1) * (2 * pad + rule);
+    const { live, total } = liveZones(order, zones, pad, rule);
     return {
       s,
       pad,
@@ -224,8 +225,7 @@ export function renderZonedLayout(f: LayoutFrame, input: ZonedInputs): number {
   const scale = chooseScale((s) => measure(s).total, H, { step: 0.05, max: 2.4, share: 0.97 });
   const m = measure(scale);
   const { pad } = m;
-  const startX = (w: number) => (rtl ? width - right - w : left);
-  const endX = (w: number) => (rtl ? left : width - right - w);
+  const { startX, endX } = sidesOf(f);
   let y = top;
 
   const drawHead = () => {
@@ -245,27 +245,19 @@ export function renderZonedLayout(f: LayoutFrame, input: ZonedInputs): number {
       cy += m.name.sizePx;
     }
     f.region('header', 'company_name', left, nameTop, W, cy - nameTop);
-    if (m.piece) {
-      const boxH = m.piece.sizePx + 2 * pad;
-      const bx = endX(m.boxW);
-      ctx.fillStyle = '#000';
-      ctx.fillRect(bx, zoneTop, m.boxW, boxH);
-      const pStyle = { size: m.piece.sizePx, bold: true, color: '#fff' };
-      const pw = widthOf(ctx, m.piece.text, pStyle);
-      drawLine(ctx, m.piece.text, bx + near((m.boxW - pw) / 2), zoneTop + pad, pStyle);
-      f.region('field', 'piece', bx, zoneTop, m.boxW, boxH);
-    }
+    if (m.piece)
+      drawInverted(f, 'piece', m.piece, {
+        x: endX(m.boxW),
+        y: zoneTop,
+        w: m.boxW,
+        h: m.piece.sizePx + 2 * pad,
+      });
     y = zoneTop + m.head;
   };
 
   const drawBand = () => {
     if (!m.dest) return;
-    ctx.fillStyle = '#000';
-    ctx.fillRect(left, y, W, m.band);
-    const style = { size: m.dest.sizePx, bold: true, color: '#fff' };
-    const w = widthOf(ctx, m.dest.text, style);
-    drawLine(ctx, m.dest.text, left + near((W - w) / 2), y + near((m.band - m.dest.sizePx) / 2), style);
-    f.region('field', 'destination', left, y, W, m.band);
+    drawInverted(f, 'destination', m.dest, { x: left, y, w: W, h: m.band });
     y += m.band;
   };
 
