@@ -3,10 +3,11 @@
 // both.
 
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import { afterEach, beforeEach, type MockInstance, vi } from 'vitest';
 import type { BackendClient } from '../core/backend/backendClient';
 import type { AuditEntry, Container, ExpectedParcel, Parcel, UserProfile, Warehouse } from '../core/records';
-import type { StoreDeps, StoreNotices, StoreServerFns } from '../core/store/storeDeps';
 import { SAVED_STATE_KEY, SESSION_USER_KEY } from '../core/store/savedState';
+import type { StoreDeps, StoreNotices, StoreServerFns } from '../core/store/storeDeps';
 import { createStoreEngine, type StoreEngine, type StoreEngineOptions } from '../core/store/storeEngine';
 import { createStoreServices, type StoreServices } from '../core/store/storeServices';
 
@@ -180,6 +181,26 @@ export function installStoreGlobals(): StoreGlobals {
       for (const u of undo.reverse()) u();
     },
   };
+}
+
+/**
+ * A fresh store page for each test of the file, the store's warnings kept quiet and recorded, the
+ * clock and the page put back after it: `eachTestStoreEnv((e, w) => { env = e; warn = w; })`.
+ */
+export function eachTestStoreEnv(take: (env: StoreTestEnv, warn: MockInstance) => void): void {
+  let env: StoreTestEnv | null = null;
+  beforeEach(() => {
+    env = installStoreTestEnv();
+    take(
+      env,
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined),
+    );
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+    env?.uninstall();
+  });
 }
 
 /**

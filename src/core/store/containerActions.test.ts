@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ContainerChange } from '@/core/store/store.functions';
 import {
-  installStoreTestEnv,
+  eachTestStoreEnv,
   makeContainer,
   makeParcel,
   makeUser,
@@ -12,14 +12,8 @@ import {
 } from '../../test/storeTestKit';
 
 let env: StoreTestEnv;
-beforeEach(() => {
-  env = installStoreTestEnv();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  env.uninstall();
+eachTestStoreEnv((e) => {
+  env = e;
 });
 
 const sent = () =>

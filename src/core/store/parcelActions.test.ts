@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, type MockInstance, vi } from 'vitest';
 import {
-  installStoreTestEnv,
+  eachTestStoreEnv,
   makeContainer,
   makeParcel,
   makeUser,
@@ -12,15 +12,10 @@ import {
 import { CHANGE_NOT_SAVED_TEXT, CloudConfirmationError, OFFLINE_CONFIRMATION_TEXT } from './parcelActions';
 
 let env: StoreTestEnv;
-let warn: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  env = installStoreTestEnv();
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  env.uninstall();
+let warn: MockInstance;
+eachTestStoreEnv((e, w) => {
+  env = e;
+  warn = w;
 });
 
 const customer = makeUser('u-cust', { role: 'customer', name: 'Lina', email: 'lina@example.test' });

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, type MockInstance, vi } from 'vitest';
 import {
-  installStoreTestEnv,
+  eachTestStoreEnv,
   makeParcel,
   makeUser,
   makeWarehouse,
@@ -11,15 +11,10 @@ import {
 import { WAREHOUSE_NOT_SAVED_TEXT } from './peopleActions';
 
 let env: StoreTestEnv;
-let warn: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  env = installStoreTestEnv();
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  env.uninstall();
+let warn: MockInstance;
+eachTestStoreEnv((e, w) => {
+  env = e;
+  warn = w;
 });
 
 const pending = makeUser('u-new', { role: 'customer', status: 'pending', email: 'new@example.test' });
