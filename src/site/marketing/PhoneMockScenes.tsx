@@ -6,11 +6,11 @@ import { Button } from '@/ui/Button';
 import { Card, CardContent, CardHeader, CardTitle } from '@/ui/Card';
 import { cn } from '@/ui/cn';
 import { Progress } from '@/ui/Progress';
-import { MARKETING_DEMO_PHOTOS, MARKETING_PERSONA as P, useMarketingCopy } from './marketingCopy';
-import { MarketingPhotoThumb } from './MarketingBlocks';
+import { MarketingCaptureBox, MarketingPhotoThumb, MarketingReading } from './MarketingBlocks';
 import { MarketingPhoneFrame, MarketingPhoneHeader, MarketingPhoneNav } from './MarketingFrames';
-import { MI } from './marketingIcons';
 import { MockTimeline } from './MockTimeline';
+import { MARKETING_DEMO_PHOTOS, MARKETING_PERSONA as P, useMarketingCopy } from './marketingCopy';
+import { MI } from './marketingIcons';
 
 function Body({ children, className }: { children: ReactNode; className?: string }) {
   return <div className={cn('flex-1 space-y-3 overflow-hidden p-4', className)}>{children}</div>;
@@ -147,20 +147,6 @@ export function AdminMobileMockScene() {
   );
 }
 
-function Pair({ label, value, mono, ltr }: { label: string; value: string; mono?: boolean; ltr?: boolean }) {
-  return (
-    <div>
-      <div className="text-[11px] text-muted-foreground">{label}</div>
-      <div
-        dir={mono || ltr ? 'ltr' : undefined}
-        className={cn('text-sm', mono ? 'font-mono font-semibold' : 'font-medium')}
-      >
-        {value}
-      </div>
-    </div>
-  );
-}
-
 export function WorkerMobileMockScene() {
   const { t } = useMarketingCopy();
   const scans = [
@@ -172,37 +158,25 @@ export function WorkerMobileMockScene() {
     <MarketingPhoneFrame>
       <MarketingPhoneHeader role={t.roleWorker} name={P.worker} />
       <Body>
-        <div className="flex flex-col items-center gap-2 rounded-xl border-2 border-dashed border-primary/30 bg-primary/5 p-4 text-center">
-          <span className="grid size-14 place-items-center rounded-full bg-primary text-primary-foreground">
-            <MI.camera className="size-6" aria-hidden />
-          </span>
-          <div className="text-sm font-semibold">{t.aimCameraShort}</div>
-          <div className="text-xs text-muted-foreground">{t.ocrDescShort}</div>
-          <div className="grid w-full grid-cols-2 gap-2">
-            <Button type="button" className="h-10 min-h-10">
-              <MI.camera aria-hidden />
-              {t.cameraBtnShort}
-            </Button>
-            <Button type="button" variant="outline" className="h-10 min-h-10">
-              <MI.gallery aria-hidden />
-              {t.galleryBtnShort}
-            </Button>
-          </div>
-        </div>
+        <MarketingCaptureBox
+          phone
+          aim={t.aimCameraShort}
+          desc={t.ocrDescShort}
+          camera={t.cameraBtnShort}
+          gallery={t.galleryBtnShort}
+        />
         <Card className="gap-3 p-3">
-          <div className="flex items-center justify-between">
-            <span className="flex items-center gap-1.5 text-sm font-semibold">
-              <MI.sparkle className="size-4 text-primary" aria-hidden />
-              {t.analysisResultTitle}
-            </span>
-            <Badge variant="success">{t.confirmedMatchBadge}</Badge>
-          </div>
-          <div className="grid grid-cols-2 gap-2">
-            <Pair label={t.fieldTrackingNumber} value="SF1234567890CN" mono />
-            <Pair label={t.fieldShippingMark} value={P.customerMark} mono />
-            <Pair label={t.fieldCustomer} value={P.customer} ltr />
-            <Pair label={t.fieldWeight} value="4.20 kg" mono />
-          </div>
+          <MarketingReading
+            phone
+            title={t.analysisResultTitle}
+            badge={t.confirmedMatchBadge}
+            fields={[
+              { label: t.fieldTrackingNumber, value: 'SF1234567890CN', mono: true },
+              { label: t.fieldShippingMark, value: P.customerMark, mono: true },
+              { label: t.fieldCustomer, value: P.customer, ltr: true },
+              { label: t.fieldWeight, value: '4.20 kg', mono: true },
+            ]}
+          />
           <div className="flex items-center justify-between text-xs">
             <span className="text-muted-foreground">{t.parcelPhotosCount}</span>
             <span className="flex items-center gap-1 font-medium text-primary">

@@ -1,13 +1,11 @@
 // The worker's desktop intake screen, drawn by hand on sample values.
 
-import { Badge } from '@/ui/Badge';
-import { Button } from '@/ui/Button';
 import { Card, CardContent, CardHeader, CardTitle } from '@/ui/Card';
 import { cn } from '@/ui/cn';
-import type { MarketingCopy } from './marketingCopy.texts';
-import { MarketingStatCard } from './MarketingBlocks';
-import { useMarketingCopy } from './marketingCopy';
+import { MarketingCaptureBox, MarketingReading, MarketingStatCard } from './MarketingBlocks';
 import { MarketingDesktopFrame } from './MarketingFrames';
+import { useMarketingCopy } from './marketingCopy';
+import type { MarketingCopy } from './marketingCopy.texts';
 import { MI } from './marketingIcons';
 
 type ScanText = keyof Pick<
@@ -24,20 +22,6 @@ const SCANS: [tracking: string, who: ScanText, matched: boolean][] = [
   ['SF1122334455CN', 'scanName5', true],
 ];
 
-function Field({ label, value, mono }: { label: string; value: string; mono?: boolean }) {
-  return (
-    <div>
-      <div className="text-xs text-muted-foreground">{label}</div>
-      <div
-        dir={mono ? 'ltr' : undefined}
-        className={cn('text-sm', mono ? 'font-mono font-bold' : 'font-medium')}
-      >
-        {value}
-      </div>
-    </div>
-  );
-}
-
 export function WorkerMockScene() {
   const { t } = useMarketingCopy();
   return (
@@ -51,41 +35,23 @@ export function WorkerMockScene() {
             </CardTitle>
           </CardHeader>
           <CardContent className="space-y-4">
-            <div className="rounded-xl border-2 border-dashed border-primary/30 bg-primary/5 p-5">
-              <div className="flex items-center gap-4">
-                <span className="grid size-16 shrink-0 place-items-center rounded-full bg-primary text-primary-foreground shadow-[0_0_24px_var(--color-primary)]">
-                  <MI.camera className="size-7" aria-hidden />
-                </span>
-                <div>
-                  <div className="font-semibold">{t.aimCameraLabel}</div>
-                  <div className="text-sm text-muted-foreground">{t.ocrDesc}</div>
-                </div>
-              </div>
-              <div className="mt-4 grid grid-cols-2 gap-3">
-                <Button type="button" className="h-11">
-                  <MI.camera aria-hidden />
-                  {t.liveCameraBtn}
-                </Button>
-                <Button type="button" variant="outline" className="h-11">
-                  <MI.gallery aria-hidden />
-                  {t.fromGalleryBtn}
-                </Button>
-              </div>
-            </div>
+            <MarketingCaptureBox
+              aim={t.aimCameraLabel}
+              desc={t.ocrDesc}
+              camera={t.liveCameraBtn}
+              gallery={t.fromGalleryBtn}
+            />
             <div className="rounded-xl border p-4">
-              <div className="mb-3 flex items-center justify-between">
-                <span className="flex items-center gap-2 font-semibold">
-                  <MI.sparkle className="size-4 text-primary" aria-hidden />
-                  {t.analysisResultTitle}
-                </span>
-                <Badge variant="success">{t.confirmedMatchBadge}</Badge>
-              </div>
-              <div className="grid grid-cols-2 gap-3">
-                <Field label={t.fieldTrackingNumber} value="SF1234567890CN" mono />
-                <Field label={t.fieldShippingMark} value="AHM-7412" mono />
-                <Field label={t.fieldCustomer} value={t.scanName1} />
-                <Field label={t.fieldSuggestedContent} value={t.suggestedContentValue} />
-              </div>
+              <MarketingReading
+                title={t.analysisResultTitle}
+                badge={t.confirmedMatchBadge}
+                fields={[
+                  { label: t.fieldTrackingNumber, value: 'SF1234567890CN', mono: true },
+                  { label: t.fieldShippingMark, value: 'AHM-7412', mono: true },
+                  { label: t.fieldCustomer, value: t.scanName1 },
+                  { label: t.fieldSuggestedContent, value: t.suggestedContentValue },
+                ]}
+              />
             </div>
           </CardContent>
         </Card>
