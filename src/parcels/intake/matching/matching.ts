@@ -97,7 +97,7 @@ export function fuzzyDeclarationCandidate(
  * The open declarations that all stand for the number when no single one does (several customers
  * declared it): the ones with its very key first, then its piece variants.
  */
-export function tiedDeclarations(
+function tiedDeclarations(
   tracking: string,
   expected: readonly ExpectedParcel[],
   warehouseId: string | null | undefined,
