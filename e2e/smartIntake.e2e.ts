@@ -9,7 +9,7 @@ import { signInAs } from './signInAs';
 // The intake wizard against the real server: a declared number through the guided steps to its
 // saved row and one automatic label, the fresh duplicate check against a second device, the
 // offline save, the pieces notice, label photos read offline and through an AI endpoint, and
-// money hidden from the worker.
+// money hidden from the worker, and one number that two customers declared.
 
 const W = 'e2e-intake';
 const CONNECTION_NEEDED = 'Save requires a connection; your form has been kept.';
@@ -20,15 +20,16 @@ let admin: TestUser;
 let worker: TestUser;
 let worker2: TestUser;
 let customer: TestUser;
+let bilal: TestUser;
 
 const sql = async <T = Record<string, unknown>>(text: string, params: unknown[] = []) =>
   (await server.context.db.query(text, params)).rows as T[];
 
-const declare = (id: string, tracking: string, boxes: number | null) =>
+const declare = (id: string, tracking: string, boxes: number | null, by = customer, content = 'Desk lamps') =>
   sql(
     `insert into public.expected_parcels (id, customer_id, warehouse_id, domestic_tracking, content_name, boxes_count)
-     values ($1, $2, $3, $4, 'Desk lamps', $5)`,
-    [id, customer.id, W, tracking, boxes],
+     values ($1, $2, $3, $4, $6, $5)`,
+    [id, by.id, W, tracking, boxes, content],
   );
 
 test.describe.configure({ timeout: 180_000 });
@@ -46,6 +47,12 @@ test.beforeAll(async () => {
   await declare('e-road', 'SF1234567890', null);
   await declare('e-three', 'JT3000000001', 3);
   await declare('e-near', 'ZT5000000890', null);
+  bilal = await makeUser(server, { role: 'customer', warehouseId: W, name: 'Bilal Imports' });
+  await sql(`update public.profiles set shipping_mark = 'BL-2' where id = $1`, [bilal.id]);
+  for (const tracking of ['SF7770000001', 'YT4440000002']) {
+    await declare(`a-${tracking}`, tracking, null);
+    await declare(`b-${tracking}`, tracking, null, bilal, 'Wool rugs');
+  }
 });
 test.afterAll(async () => {
   await server?.close();
@@ -92,6 +99,20 @@ const photo = () =>
     .jpeg()
     .toBuffer();
 
+/** Runs `take` in English at desktop width and in Arabic on a phone, then goes back to English. */
+async function inEnglishAndArabic(page: Page, take: (at: string) => Promise<unknown>) {
+  for (const [lang, width] of [
+    ['en', 1280],
+    ['ar', 360],
+  ] as const) {
+    await page.evaluate((l) => window.__qdTest!.setLang(l), lang);
+    await page.setViewportSize({ width, height: 900 });
+    await take(`${lang}-${width}`);
+  }
+  await page.evaluate(() => window.__qdTest!.setLang('en'));
+  await page.setViewportSize({ width: 1280, height: 1000 });
+}
+
 async function scanToReview(
   page: Page,
   tracking: string,
@@ -128,18 +149,8 @@ async function scanToReview(
     await sides.nth(3).fill(w);
     await sides.nth(4).fill(h);
   }
-  if (m.shots) {
-    for (const [lang, width] of [
-      ['en', 1280],
-      ['ar', 360],
-    ] as const) {
-      await page.evaluate((l) => window.__qdTest!.setLang(l), lang);
-      await page.setViewportSize({ width, height: 900 });
-      await page.screenshot({ path: `${m.shots}-${lang}-${width}.png` });
-    }
-    await page.evaluate(() => window.__qdTest!.setLang('en'));
-    await page.setViewportSize({ width: 1280, height: 1000 });
-  }
+  const shots = m.shots;
+  if (shots) await inEnglishAndArabic(page, (at) => page.screenshot({ path: `${shots}-${at}.png` }));
   await dialog.getByRole('button', { name: 'Next · Print' }).click();
   return dialog;
 }
@@ -463,4 +474,104 @@ test('the manager sees the amount line that the worker never sees', async ({ pag
   await openIntake(page, admin);
   await page.getByLabel('Weight (kg)').fill('2.5');
   await expect(page.locator('[data-parcel-capability="financial"]')).toContainText('¥20.00');
+});
+
+// One number two customers declared: both declarations are offered, the parcel is saved for the one
+// tapped and the other stays open; from a scan in the guided steps and from the one-screen form.
+
+const MULTIPLE = 'Different codes detected. Aim at the parcel barcode alone.';
+
+async function openLater(page: Page) {
+  await watchPrints(page);
+  await openIntake(page, worker);
+  await page.getByRole('radio', { name: /complete the details later/ }).click();
+}
+
+/** The similar-number panel, whole, in English and in Arabic. */
+const panelShots = (page: Page, name: string) =>
+  inEnglishAndArabic(page, async (at) => {
+    const panel = page.locator('.qd-similar-number');
+    await panel.scrollIntoViewIfNeeded();
+    await expect(panel).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: test.info().outputPath(`${name}-${at}.png`) });
+  });
+
+/** The saved parcel's customer and which of the two declarations it fulfilled. */
+async function outcome(tracking: string) {
+  const parcels = await sql<{ id: string; customer_id: string }>(
+    `select id, customer_id from public.parcels where domestic_tracking = $1`,
+    [tracking],
+  );
+  const declarations = await sql<{ id: string; f: string | null }>(
+    `select id, fulfilled_parcel_id as f from public.expected_parcels where domestic_tracking = $1 order by id`,
+    [tracking],
+  );
+  return { parcels, fulfilled: Object.fromEntries(declarations.map((d) => [d.id, d.f])) };
+}
+
+async function photoAndSave(page: Page) {
+  const dialog = page.getByTestId('intake-guided');
+  await dialog.getByRole('button', { name: /Next · Photos/ }).click();
+  await dialog
+    .getByTestId('intake-camera-input')
+    .setInputFiles({ name: 'box.jpg', mimeType: 'image/jpeg', buffer: await photo() });
+  await expect(dialog.getByText('Photos 1/10')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Next · Print' }).click();
+  await dialog.getByRole('button', { name: 'Save & print' }).click();
+  await expect(dialog).toHaveCount(0, { timeout: 20_000 });
+}
+
+test('a scanned shared number: both declarations offered, saved for the one tapped', async ({ page }) => {
+  await openLater(page);
+  await page.locator('#qd-intake-tracking').fill('SF7770000001');
+  await page.locator('#qd-intake-tracking').press('Enter');
+  const dialog = page.getByTestId('intake-guided');
+  const panel = dialog.locator('.qd-similar-number');
+  await expect(panel).toContainText('Declared parcels with similar numbers — tap the right one');
+  // the two declarations, in the store's order, and the way out
+  await expect(panel.getByRole('button')).toHaveCount(3);
+  await expect(panel.getByRole('button', { name: /Amina Trading.*Desk lamps.*Pick this/ })).toBeVisible();
+  await expect(panel.getByRole('button', { name: /Bilal Imports.*Wool rugs.*Pick this/ })).toBeVisible();
+  await expect(panel.getByRole('button', { name: 'None of these, scan again' })).toBeVisible();
+  await panelShots(page, 'guided-shared-number');
+
+  await panel.getByRole('button', { name: /Bilal Imports/ }).click();
+  await expect(panel).toHaveCount(0);
+  await expect(dialog).toContainText('Bilal Imports');
+  await expect(dialog).toContainText('Wool rugs');
+  await photoAndSave(page);
+
+  await expect
+    .poll(async () => (await outcome('SF7770000001')).fulfilled, { timeout: 15_000 })
+    .toEqual({ 'a-SF7770000001': null, 'b-SF7770000001': expect.any(String) });
+  const { parcels, fulfilled } = await outcome('SF7770000001');
+  expect(parcels).toEqual([{ id: fulfilled['b-SF7770000001'], customer_id: bilal.id }]);
+});
+
+test('a typed shared number is refused until one declaration is tapped, then saved for it', async ({
+  page,
+}) => {
+  await openLater(page);
+  await page.locator('#qd-intake-tracking').fill('YT4440000002');
+  const panel = page.locator('.qd-similar-number');
+  await expect(panel.getByRole('button', { name: /Pick this/ })).toHaveCount(2);
+  await panelShots(page, 'inline-shared-number');
+  await page
+    .getByTestId('intake-extra-gallery-input')
+    .setInputFiles({ name: 'box.jpg', mimeType: 'image/jpeg', buffer: await photo() });
+  await page.getByRole('button', { name: 'Save & print' }).click();
+  await expect(page.getByText(MULTIPLE)).toBeVisible();
+  expect((await outcome('YT4440000002')).parcels).toEqual([]);
+
+  await panel.getByRole('button', { name: /Amina Trading/ }).click();
+  const dialog = page.getByTestId('intake-guided');
+  await expect(dialog).toContainText('Amina Trading');
+  await expect(dialog.locator('.qd-similar-number')).toHaveCount(0);
+  await photoAndSave(page);
+
+  await expect
+    .poll(async () => (await outcome('YT4440000002')).fulfilled, { timeout: 15_000 })
+    .toEqual({ 'a-YT4440000002': expect.any(String), 'b-YT4440000002': null });
+  const { parcels, fulfilled } = await outcome('YT4440000002');
+  expect(parcels).toEqual([{ id: fulfilled['a-YT4440000002'], customer_id: customer.id }]);
 });

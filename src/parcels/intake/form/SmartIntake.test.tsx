@@ -85,6 +85,7 @@ const declared = {
 
 let createParcel: ReturnType<typeof vi.fn>;
 let consumeExpectedParcel: ReturnType<typeof vi.fn>;
+let updateExpectedParcel: ReturnType<typeof vi.fn>;
 
 function show(store: Partial<StoreValue> = {}) {
   const i18n = { lang: 'en', dir: 'ltr', setLang: () => {}, dictionary: {}, t: (k: string) => k };
@@ -98,6 +99,7 @@ function show(store: Partial<StoreValue> = {}) {
       currentUser: worker,
       createParcel,
       consumeExpectedParcel,
+      updateExpectedParcel,
       ...store,
       ...more,
     } as unknown as StoreValue;
@@ -137,6 +139,7 @@ beforeEach(() => {
   printRequests.length = 0;
   createParcel = vi.fn(async (r: Omit<Parcel, 'id'>) => ({ ...r, id: 'p-new' }));
   consumeExpectedParcel = vi.fn();
+  updateExpectedParcel = vi.fn();
   vi.mocked(toast.error).mockClear();
   vi.mocked(toast.warning).mockClear();
 });
@@ -313,6 +316,51 @@ describe('saving', () => {
     expect(guided().getByRole('button', { name: 'Save & print' })).toHaveProperty('disabled', false);
     expect(guided().getByText('Amina')).toBeTruthy();
     expect(printRequests).toEqual([]);
+  });
+
+  it('a number two customers declared: refused until one is picked, then saved for that one alone', async () => {
+    const bilal = { ...customer, id: 'c2', name: 'Bilal', shipping_mark: 'BL-2' } as UserProfile;
+    const amina = { ...declared, shipping_method: 'air', content_name: 'Lamps' } as ExpectedParcel;
+    const second = {
+      ...declared,
+      id: 'e2',
+      customer_id: 'c2',
+      shipping_method: 'sea',
+      content_name: 'Rugs',
+    } as ExpectedParcel;
+    show({ users: [worker, customer, bilal], expectedParcels: [amina, second] });
+    await toReview();
+    await act(async () => fireEvent.click(guided().getByRole('button', { name: 'Save & print' })));
+    expect(toast.warning).toHaveBeenCalledWith(
+      'Different codes detected. Aim at the parcel barcode alone.',
+      expect.anything(),
+    );
+    expect(createParcel).not.toHaveBeenCalled();
+
+    fireEvent.click(guided().getByRole('button', { name: 'Back' }));
+    fireEvent.click(guided().getByRole('button', { name: 'Back' }));
+    const panel = within(guided().getByRole('alert'));
+    expect(panel.getByText('Declared parcels with similar numbers — tap the right one')).toBeTruthy();
+    fireEvent.click(panel.getByRole('button', { name: /Bilal.*Rugs.*Pick this/ }));
+    expect(guided().queryByText(/tap the right one/)).toBeNull();
+    expect(guided().getByText('Bilal')).toBeTruthy();
+    // the photo taken before the pick is kept: the number did not change
+    fireEvent.click(guided().getByRole('button', { name: 'Next · Photos' }));
+    expect(guided().getByText('Photos 1/10')).toBeTruthy();
+    fireEvent.click(guided().getByRole('button', { name: 'Next · Print' }));
+    await act(async () => fireEvent.click(guided().getByRole('button', { name: 'Save & print' })));
+    await waitFor(() => expect(createParcel).toHaveBeenCalledTimes(1));
+    expect(createParcel.mock.calls[0][0]).toMatchObject({
+      domestic_tracking: 'SF1234567890',
+      customer_id: 'c2',
+      shipping_mark: 'BL-2',
+      content_name: 'Rugs',
+      shipping_method: 'sea',
+      status: 'Received',
+    });
+    expect(updateExpectedParcel).toHaveBeenCalledWith('e2', { fulfilled_parcel_id: 'p-new' });
+    expect(updateExpectedParcel).toHaveBeenCalledTimes(1);
+    expect(consumeExpectedParcel).not.toHaveBeenCalled();
   });
 
   it('without a receiving warehouse nothing is saved', async () => {

@@ -260,7 +260,7 @@ export function MatchNotes({ m }: { m: M }) {
       candidates={candidates}
       scanned={key}
       users={users}
-      onPick={m.handleScan}
+      onPick={m.pickDeclaration}
       onRescan={() => m.setTracking('')}
     />
   );

@@ -8,7 +8,7 @@ import type { LanguageCode } from '@/i18n/languages';
 import type { TranslateFn } from '@/i18n/translate';
 import { rememberItemNames } from '@/parcels/intake/model/deliveryNote';
 import type { ScanProblem } from '@/parcels/intake/model/scanMessages.texts';
-import type { DuplicateParcel } from '../matching/matching';
+import type { DeclarationPick, DuplicateParcel } from '../matching/matching';
 import { EMPTY_INTAKE_FORM, type IntakeForm, type NumberFill } from '../save/intakeRecord';
 import type { IntakeActionTexts, IntakeNoticeTexts } from './smartIntake.texts';
 import type { IntakeStep } from './stepRules';
@@ -24,6 +24,7 @@ export interface IntakeContext
     | 'isDemo'
     | 'createParcel'
     | 'consumeExpectedParcel'
+    | 'updateExpectedParcel'
   > {
   t: TranslateFn;
   lang: LanguageCode;
@@ -52,6 +53,8 @@ export function useIntakeState(users: UserProfile[]) {
   const [recognising, setRecognising] = useState(false);
   const [contentsHint, setContentsHint] = useState<string | null>(null);
   const [matchedId, setMatchedId] = useState<string | null>(null);
+  // several customers declared the number: the one the worker tapped
+  const [pick, setPick] = useState<DeclarationPick | null>(null);
   const [duplicate, setDuplicate] = useState<DuplicateParcel | null>(null);
   const [existingOpen, setExistingOpen] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -113,6 +116,7 @@ export function useIntakeState(users: UserProfile[]) {
     dropPhotoState();
     setContentsHint(null);
     setMatchedId(null);
+    setPick(null);
     setDuplicate(null);
     announced.current = null;
     setExistingOpen(false);
@@ -147,6 +151,8 @@ export function useIntakeState(users: UserProfile[]) {
     setContentsHint,
     matchedId,
     setMatchedId,
+    pick,
+    setPick,
     duplicate,
     setDuplicate,
     existingOpen,

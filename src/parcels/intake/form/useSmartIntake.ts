@@ -5,7 +5,7 @@
 
 import { useCallback, useEffect, useMemo } from 'react';
 import { getRoleCapabilities } from '@/core/capabilities';
-import type { ParcelCondition } from '@/core/records';
+import type { ExpectedParcel, ParcelCondition } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import {
   collapseRepeatedScan,
@@ -22,7 +22,7 @@ import { playWarningCue } from '@/platform/feedback/cues';
 import { useWorkerPrefs } from '@/platform/feedback/useWorkerPrefs';
 import { detectCarrierByNumber } from '@/tracking/model/carrierRecognition';
 import { toast } from '@/ui/toast';
-import { findDuplicateParcel } from '../matching/matching';
+import { findDuplicateParcel, pickFor } from '../matching/matching';
 import { useIntakeLookups } from '../matching/useIntakeLookups';
 import { focusMeasurementAfterPaint, useIntakePhotos } from '../reading/useIntakePhotos';
 import {
@@ -53,6 +53,7 @@ export type SmartIntakeModel = ReturnType<typeof useSmartIntake>;
 export function useSmartIntake() {
   const store = useStore();
   const { users, currentUser, parcels, expectedParcels, isDemo, createParcel, consumeExpectedParcel } = store;
+  const { updateExpectedParcel } = store;
   const { t, lang, dictionary } = useI18n();
   const notice = intakeNoticeTexts(lang);
   const actions = intakeActionTexts(lang, dictionary);
@@ -71,6 +72,7 @@ export function useSmartIntake() {
   const s = useIntakeState(users);
   const { form, setForm, pieces, setPieces, noteRef, setNoteRef, noteItems, setNoteItems } = s;
   const { photos, hasPhoto, preview, readingLabel, recognising, contentsHint, matchedId, setMatchedId } = s;
+  const { setPick } = s;
   const { duplicate, setDuplicate, existingOpen, setExistingOpen, saving, printingId, setPrintingId } = s;
   const { piecesByHand } = s;
   const setPiecesByHand = useCallback(
@@ -121,6 +123,7 @@ export function useSmartIntake() {
     isDemo,
     createParcel,
     consumeExpectedParcel,
+    updateExpectedParcel,
     userId,
     receivingId,
     scope,
@@ -142,9 +145,9 @@ export function useSmartIntake() {
 
   const { addParcelPhotos, handleLabelPhoto, removePhoto } = useIntakePhotos(s, ctx, focusNextMeasurement);
 
-  // a scanned, typed or picked number
-  const handleScan = useCallback(
-    (code: string) => {
+  // a scanned, typed or picked number; a pick also names the declaration when several share it
+  const scanNumber = useCallback(
+    (code: string, picked: ExpectedParcel | null) => {
       const parsed = parseScannedTracking(collapseRepeatedScan(String(code ?? '')));
       if (!parsed) {
         warn('invalid');
@@ -161,7 +164,9 @@ export function useSmartIntake() {
         setForm((f) => formForNewNumber(f, number, named));
         setMeasureKey((k) => k + 1);
         setMatchedId(null);
+        setPick(null);
       }
+      if (picked) setPick(pickFor(picked));
       setScanned(number);
       live.current.scanned = number;
       setGuided(true);
@@ -186,12 +191,19 @@ export function useSmartIntake() {
       setForm,
       setMeasureKey,
       setMatchedId,
+      setPick,
       setScanned,
       setGuided,
       setStep,
       setDialogOpen,
       setDuplicate,
     ],
+  );
+
+  const handleScan = useCallback((code: string) => scanNumber(code, null), [scanNumber]);
+  const pickDeclaration = useCallback(
+    (e: ExpectedParcel) => scanNumber(e.domestic_tracking.trim(), e),
+    [scanNumber],
   );
 
   const tracking = form.domestic_tracking;
@@ -309,6 +321,7 @@ export function useSmartIntake() {
     currentUser,
     warehouses: store.warehouses,
     handleScan,
+    pickDeclaration,
     handleLabelPhoto,
     addParcelPhotos,
     removePhoto,

@@ -98,7 +98,7 @@ export function SimilarNumberPanel({
   candidates: readonly ExpectedParcel[];
   scanned: string;
   users: readonly UserProfile[];
-  onPick: (tracking: string) => void;
+  onPick: (declaration: ExpectedParcel) => void;
   onRescan: () => void;
 }) {
   const { lang } = useI18n();
@@ -128,7 +128,7 @@ export function SimilarNumberPanel({
             <button
               key={c.id}
               type="button"
-              onClick={() => onPick(c.domestic_tracking.trim())}
+              onClick={() => onPick(c)}
               className="flex cursor-pointer items-center gap-3 rounded-md border border-border bg-card p-2 text-start hover:bg-accent"
             >
               {photo && <StoredImage src={photo} alt="" className="size-12 shrink-0 rounded object-cover" />}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Container, ExpectedParcel, Parcel, UserProfile } from '@/core/records';
-import { matchCustomerByMark, similarNumberCandidates } from './matching';
+import { declarationFor, matchCustomerByMark, pickFor, similarNumberCandidates } from './matching';
 import {
   EMPTY_SUGGESTIONS,
   rankSuggestions,
@@ -85,6 +85,44 @@ describe('similar-number candidates', () => {
         users,
       ),
     ).toEqual([]);
+  });
+});
+
+describe('a number that several customers declared', () => {
+  const users = [user('c1'), user('c2')];
+  const list = [
+    decl('amina', 'SF1234567890'),
+    decl('done', 'SF1234567890', { fulfilled_parcel_id: 'p0' }),
+    decl('elsewhere', 'SF1234567890', { warehouse_id: 'w2' }),
+    decl('bilal', 'sf 1234567890', { customer_id: 'c2' }),
+    decl('piece', 'SF1234567890003'),
+  ];
+  it('offers the open declarations of the warehouse that share the number, exact ones first', () => {
+    const ids = (t: string) =>
+      similarNumberCandidates({ tracking: t, warehouseId: 'w1' }, list, users).map((e) => e.id);
+    expect(ids('SF1234567890')).toEqual(['amina', 'bilal']);
+    // a piece number that fits two bases: both, never the fulfilled or the other warehouse's
+    const bases = list.filter((e) => e.id !== 'piece');
+    expect(
+      similarNumberCandidates({ tracking: 'SF1234567890002', warehouseId: 'w1' }, bases, users).map(
+        (e) => e.id,
+      ),
+    ).toEqual(['amina', 'bilal']);
+  });
+  it.each([
+    ['no pick', null, 'SF1234567890', 'w1', null],
+    ['the pick, for its number', 'bilal', 'SF 1234 567890', 'w1', 'bilal'],
+    ['a pick made for another number', 'bilal', 'SF1234567891', 'w1', null],
+    ['a pick in another warehouse', 'bilal', 'SF1234567890', 'w2', 'elsewhere'],
+    ['a fulfilled declaration picked', 'done', 'SF1234567890', 'w1', null],
+  ])('%s', (_n, picked, tracking, warehouse, expected) => {
+    const chosen = list.find((e) => e.id === picked);
+    const pick = chosen ? pickFor(chosen) : null;
+    expect(declarationFor(tracking, list, warehouse, pick)?.id ?? null).toBe(expected);
+  });
+  it('a unique match wins over a pick', () => {
+    const one = [decl('amina', 'SF1234567890'), decl('other', 'SF9999999999')];
+    expect(declarationFor('SF1234567890', one, 'w1', pickFor(one[1]))?.id).toBe('amina');
   });
 });
 

@@ -5,7 +5,9 @@ import type { BackendClient } from '@/core/backend/backendClient';
 import type { ExpectedParcel, Parcel, UserProfile } from '@/core/records';
 import {
   findExpectedMatch,
+  hasAmbiguousExpectedMatch,
   isLikelyOcrMisread,
+  isSameParcelTracking,
   openExpectedParcels,
   suggestExpectedMatches,
   trackingKey,
@@ -91,7 +93,54 @@ export function fuzzyDeclarationCandidate(
   return hit ? (open.find((e) => e.id === hit.id) ?? null) : null;
 }
 
-/** The similar-number panel's declarations: misreading or fuzzy hit, then suggestions; three at most. */
+/**
+ * The open declarations that all stand for the number when no single one does (several customers
+ * declared it): the ones with its very key first, then its piece variants.
+ */
+function tiedDeclarations(
+  tracking: string,
+  expected: readonly ExpectedParcel[],
+  warehouseId: string | null | undefined,
+): ExpectedParcel[] {
+  if (!hasAmbiguousExpectedMatch(tracking, expected, warehouseId)) return [];
+  const key = trackingKey(tracking);
+  const same = openExpectedParcels(expected, warehouseId).filter((e) =>
+    isSameParcelTracking(tracking, e.domestic_tracking),
+  );
+  const exact = same.filter((e) => trackingKey(e.domestic_tracking) === key);
+  return exact.length ? exact : same;
+}
+
+/** The declaration the worker tapped among tied ones, held for the number it was tapped for. */
+export interface DeclarationPick {
+  id: string;
+  key: string;
+}
+
+export const pickFor = (declaration: ExpectedParcel): DeclarationPick => ({
+  id: declaration.id,
+  key: trackingKey(declaration.domestic_tracking),
+});
+
+/**
+ * The declaration a number stands for: its unique match, else the tied declaration the worker
+ * picked for this very number. A pick never reaches a declaration the number does not stand for.
+ */
+export function declarationFor(
+  tracking: string,
+  expected: readonly ExpectedParcel[],
+  warehouseId: string | null | undefined,
+  pick: DeclarationPick | null,
+): ExpectedParcel | null {
+  const unique = findExpectedMatch(tracking, expected, warehouseId);
+  if (unique || !pick || pick.key !== trackingKey(tracking)) return unique;
+  return tiedDeclarations(tracking, expected, warehouseId).find((e) => e.id === pick.id) ?? null;
+}
+
+/**
+ * The similar-number panel's declarations: the tied ones, then the misreading or fuzzy hit, then
+ * suggestions; three at most.
+ */
 export function similarNumberCandidates(
   signals: MatchSignals,
   expected: readonly ExpectedParcel[],
@@ -103,7 +152,8 @@ export function similarNumberCandidates(
     likelyMisreadCandidate(T, expected, signals.warehouseId) ??
     fuzzyDeclarationCandidate({ ...signals, tracking: T }, expected, users);
   const out: ExpectedParcel[] = [];
-  for (const e of [first, ...suggestExpectedMatches(T, expected, signals.warehouseId)]) {
+  const tied = tiedDeclarations(T, expected, signals.warehouseId);
+  for (const e of [...tied, first, ...suggestExpectedMatches(T, expected, signals.warehouseId)]) {
     if (e && !out.some((o) => o.id === e.id)) out.push(e);
   }
   return out.slice(0, 3);

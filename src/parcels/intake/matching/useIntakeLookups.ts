@@ -2,7 +2,7 @@
 // carrier's phone probe, the declaration it stands for, and a parcel already received under it.
 
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { findExpectedMatch, pieceBaseTracking, suggestExpectedMatches } from '@/core/trackingNumber';
+import { pieceBaseTracking, suggestExpectedMatches } from '@/core/trackingNumber';
 import { parseInboundBill } from '@/parcels/intake/model/deliveryNote';
 import { findFreightCarrier, isFreightReference } from '@/parcels/intake/model/freight';
 import { playMatchCue, playWarningCue } from '@/platform/feedback/cues';
@@ -21,7 +21,7 @@ import {
   readReceivingLast4Candidates,
   syncReceivingInfo,
 } from '../warehouseInfo/receivingInfo';
-import { type DuplicateParcel, findDuplicateParcel } from './matching';
+import { type DuplicateParcel, declarationFor, findDuplicateParcel } from './matching';
 
 const keyOf = (tracking: string) => tracking.replace(/\s+/g, '').toUpperCase();
 
@@ -29,7 +29,7 @@ const keyOf = (tracking: string) => tracking.replace(/\s+/g, '').toUpperCase();
 export function useIntakeLookups(s: IntakeWizardState, ctx: IntakeContext) {
   const { form, setForm, phoneGen, live, matchedId, setMatchedId, preview, setPreview } = s;
   const { declaredPreview, setDeclaredPreview, setNoteRef, setNoteItems, setPieces, setFuzzyRefused } = s;
-  const { duplicate, setDuplicate, announced, piecesByHand } = s;
+  const { duplicate, setDuplicate, announced, piecesByHand, pick } = s;
   const { userId, receivingId, isDemo, expectedParcels, users, t, lang, scope, parcels } = ctx;
   const [probeTick, setProbeTick] = useState(0);
   const lastWarned = useRef('');
@@ -76,11 +76,11 @@ export function useIntakeLookups(s: IntakeWizardState, ctx: IntakeContext) {
       .catch(() => {});
   }, [tracking, carrier, receivingId, userId, isDemo, probeTick]);
 
-  // the declaration the number stands for
+  // the declaration the number stands for, or the one picked among those that share it
   const matchKey = keyOf(tracking);
   const matched = useMemo(
-    () => (matchKey.length >= 4 ? findExpectedMatch(matchKey, expectedParcels, receivingId) : null),
-    [matchKey, expectedParcels, receivingId],
+    () => (matchKey.length >= 4 ? declarationFor(matchKey, expectedParcels, receivingId, pick) : null),
+    [matchKey, expectedParcels, receivingId, pick],
   );
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs on the inputs the match depends on
   useEffect(() => {

@@ -289,6 +289,8 @@ export function buildIntakeRecord(i: RecordInput): Omit<Parcel, 'id'> {
     sender_phone: orNone(d?.sender_phone),
     receiver_name: orNone(d?.receiver_name),
     receiver_phone: orNone(d?.receiver_phone),
+    // the method is the matched declaration's, not that of another one with the same number
+    shipping_method: d?.shipping_method,
   };
   for (const k of Object.keys(record) as (keyof typeof record)[]) {
     if (record[k] === undefined) delete record[k];

@@ -9,7 +9,9 @@ import { findExpectedMatch, hasAmbiguousExpectedMatch } from '@/core/trackingNum
 import { loadPrintPrefs, savePrintPrefs } from '@/printing/model/printPrefs';
 import { notifyPiecesMismatch } from '../intake.functions';
 import {
+  type DeclarationPick,
   type DuplicateParcel,
+  declarationFor,
   findDuplicateParcel,
   fuzzyDeclarationCandidate,
   matchCustomerByMark,
@@ -35,8 +37,11 @@ interface SaveInput {
   userId: string;
   /** The worker said the look-alike declaration is another parcel. */
   differentParcel: boolean;
+  /** The declaration tapped among several that share the number. */
+  pick: DeclarationPick | null;
   createParcel: StoreValue['createParcel'];
   consumeExpectedParcel: StoreValue['consumeExpectedParcel'];
+  updateExpectedParcel: StoreValue['updateExpectedParcel'];
   onCreated?: () => void;
 }
 
@@ -55,8 +60,10 @@ export async function saveIntakeParcel(i: SaveInput): Promise<SaveOutcome> {
   const duplicate = isDeviceOffline() ? null : await findDuplicateParcel(f.domestic_tracking.trim(), i.scope);
   if (duplicate) return { kind: 'duplicate', duplicate };
   const key = keyOf(f.domestic_tracking);
-  if (hasAmbiguousExpectedMatch(key, i.expectedParcels, i.receivingId)) return { kind: 'ambiguous' };
-  const declaration = findExpectedMatch(key, i.expectedParcels, i.receivingId);
+  const unique = findExpectedMatch(key, i.expectedParcels, i.receivingId);
+  const declaration = unique ?? declarationFor(key, i.expectedParcels, i.receivingId, i.pick);
+  if (!declaration && hasAmbiguousExpectedMatch(key, i.expectedParcels, i.receivingId))
+    return { kind: 'ambiguous' };
   let declined: ExpectedParcel | null = null;
   if (!declaration) {
     declined = fuzzyDeclarationCandidate(
@@ -119,7 +126,9 @@ export async function saveIntakeParcel(i: SaveInput): Promise<SaveOutcome> {
     ...prefs,
     parcelBoxes: { ...prefs.parcelBoxes, [parcel.id]: parcel.pieces_count ?? 1 },
   });
-  if (declaration && warehouseId)
+  // a picked declaration is fulfilled by its id: its number alone would not say which one
+  if (declaration && !unique) i.updateExpectedParcel(declaration.id, { fulfilled_parcel_id: parcel.id });
+  else if (declaration && warehouseId)
     i.consumeExpectedParcel(warehouseId, declaration.domestic_tracking, parcel.id);
   const declared = declaration ? Math.round(Number(declaration.boxes_count) || 0) : 0;
   const received = Math.max(1, Math.round(pieces) || 1);

@@ -18,9 +18,9 @@ export function useSaveIntake(
   focusNextMeasurement: () => void,
 ) {
   const { live, savingRef, setSaving, measureSpan, pending, deferred, labelCamera, numberFill } = s;
-  const { setDuplicate, setFuzzyRefused, setPrintingId, resetParcel } = s;
+  const { setDuplicate, setFuzzyRefused, setPrintingId, resetParcel, pick } = s;
   const { currentUser, warn, receivingId, notice, actions, scope, t, expectedParcels, autoPricing } = ctx;
-  const { createParcel, consumeExpectedParcel } = ctx;
+  const { createParcel, consumeExpectedParcel, updateExpectedParcel } = ctx;
 
   return useCallback(
     async (options: { differentParcel?: boolean } = {}) => {
@@ -62,8 +62,10 @@ export function useSaveIntake(
           autoPricing,
           userId: currentUser.id,
           differentParcel: options.differentParcel === true,
+          pick,
           createParcel,
           consumeExpectedParcel,
+          updateExpectedParcel,
           onCreated: () => stopSave('ok'),
         });
         if (outcome.kind === 'duplicate') {
@@ -122,6 +124,8 @@ export function useSaveIntake(
       autoPricing,
       createParcel,
       consumeExpectedParcel,
+      updateExpectedParcel,
+      pick,
       actions,
       savingRef,
       numberFill,
