@@ -7,7 +7,7 @@ import path from 'node:path';
 import { cruise, type IViolation } from 'dependency-cruiser';
 import { afterAll, describe, expect, it } from 'vitest';
 import { generatedFileFaults, hiddenGlobImports } from './generatedFiles';
-import { longFunctions } from './longFunctions';
+import { longFunctions, overLimit } from './longFunctions';
 import { roomPairs } from './roomPairs';
 
 const require = createRequire(import.meta.url);
@@ -253,5 +253,16 @@ describe('long functions', () => {
       'a.tsx:20 outer has 10 lines',
       'a.tsx:21 inner has 7 lines',
     ]);
+  });
+
+  it('holds every file it is given, but for the functions named with a reason', () => {
+    const files: Record<string, string> = {
+      'src/a.ts': `export function table() {\n${body(300)}\n}`,
+      'server/b.ts': `export function handler() {\n${body(300)}\n}`,
+    };
+    const over = (allowed: Record<string, string>) =>
+      overLimit(Object.keys(files), (f) => files[f], allowed, []).map((l) => l.split(' ')[1]);
+    expect(over({})).toEqual(['table', 'handler']);
+    expect(over({ 'src/a.ts table': 'a table of cases' })).toEqual(['handler']);
   });
 });

@@ -1,19 +1,47 @@
-// Refuses a function of more than 300 lines in the components that once grew past a reader's
-// mind, as part of `npm run lint`: a long one is split into its sections and pure rules.
+// Refuses a function of more than 300 lines anywhere in the code, as part of `npm run lint`: a long
+// one is split into its sections and pure rules. The few allowed past it are named below with why.
 //   node --import tsx scripts/longFunctions.ts
 
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
 const MAX_FUNCTION_LINES = 300;
 
-const WATCHED = [
-  'src/tracking/voyage/ContainerTrackMap.tsx',
-  'src/dashboards/parcelPages/ParcelDetailPage.tsx',
-  'src/tours/OnboardingTour.tsx',
-  'src/tracking/maps/ZariZevorMap.tsx',
-  'src/printing/transport/bluetoothLink.ts',
+/** `file name` of each function allowed past the limit, with its reason. */
+export const LONG_ALLOWED: Record<string, string> = {};
+
+/** Functions past the limit that are still to be split; the list only shrinks. */
+const NOT_SPLIT_YET: readonly string[] = [
+  'server/db/callerRights.test.ts (anonymous)',
+  'server/realtime/realtime.test.ts (anonymous)',
+  'server/realtime/realtime.ts attachRealtime',
+  'src/accounts/profile/ProfilePage.tsx ProfileContent',
+  'src/accounts/signin/RecoveryPanel.tsx RecoveryPanel',
+  'src/accounts/signin/SignupForm.tsx SignupForm',
+  'src/assistant/AiAssistantDialog.tsx AiAssistantDialog',
+  'src/backup/documents/workbook.ts buildBackupWorkbook',
+  'src/containers/ContainerCard.tsx ContainerCard',
+  'src/containers/FinalCloseDialog.tsx FinalCloseDialog',
+  'src/containers/LoadScanPanel.tsx LoadScanPanel',
+  'src/containers/RepackBoxCard.tsx RepackBoxCard',
+  'src/core/store/containerActions.ts containerActions',
+  'src/core/store/parcelActions.ts parcelActions',
+  'src/core/store/peopleActions.ts peopleActions',
+  'src/notifications/NotificationsCenter.tsx NotificationsCenter',
+  'src/printing/render/zonedLayout.ts renderZonedLayout',
+  'src/printing/transport/nativeBluetoothAdapter.ts createNativeBluetooth',
+  'src/shell/AppShell.tsx AppShell',
+  'src/site/scenes/clouds/cloudVapour.ts startCloudVapour',
+  'src/site/scenes/glLimits.ts createGlLimits',
+  'src/site/scenes/ocean/oceanStory.ts (anonymous)',
+  'src/site/scenes/ocean/oceanStory.ts buildOceanStory',
+  'src/site/scenes/sea/seaRenderer.ts mountSeaSurface',
+  'src/tracking/maps/routePass.ts run',
+  'src/tracking/maps/routePass.ts startRoutePass',
+  'src/tracking/maps/seaLegPass.ts run',
+  'src/tracking/maps/seaLegPass.ts startSeaPass',
 ];
 
 /** Each function of the source longer than `max` lines, with its name, first line and length. */
@@ -41,8 +69,40 @@ function nameOf(node: ts.Node): string {
   return '(anonymous)';
 }
 
+/** Every function over the limit in `files`, less the allowed ones. */
+export function overLimit(
+  files: readonly string[],
+  read: (file: string) => string,
+  allowed: Record<string, string> = LONG_ALLOWED,
+  pending: readonly string[] = NOT_SPLIT_YET,
+): string[] {
+  return files
+    .flatMap((f) => longFunctions(f, read(f)))
+    .filter((line) => {
+      const m = /^(\S+):\d+ (\S+) has/.exec(line);
+      return !(m && (allowed[`${m[1]} ${m[2]}`] || pending.includes(`${m[1]} ${m[2]}`)));
+    });
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const found = WATCHED.flatMap((f) => longFunctions(f, readFileSync(f, 'utf8')));
+  const files = execFileSync(
+    'git',
+    [
+      'ls-files',
+      '--cached',
+      '--others',
+      '--exclude-standard',
+      'src',
+      'server',
+      'scripts',
+      'e2e',
+      'print-bridge',
+    ],
+    { encoding: 'utf8' },
+  )
+    .split('\n')
+    .filter((f) => /\.tsx?$/.test(f) && !f.endsWith('.d.ts'));
+  const found = overLimit(files, (f) => readFileSync(f, 'utf8'));
   for (const f of found) console.error(`  error long-function: ${f}`);
   if (found.length) {
     console.error(
@@ -50,5 +110,5 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     );
     process.exit(1);
   }
-  console.log(`✔ no function over ${MAX_FUNCTION_LINES} lines in the watched components`);
+  console.log(`✔ no function over ${MAX_FUNCTION_LINES} lines`);
 }
