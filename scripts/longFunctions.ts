@@ -10,7 +10,7 @@ import ts from 'typescript';
 const MAX_FUNCTION_LINES = 300;
 
 /** `file name` of each function allowed past the limit, with its reason. */
-export const LONG_ALLOWED: Record<string, string> = {};
+const LONG_ALLOWED: Record<string, string> = {};
 
 /** Functions past the limit that are still to be split; the list only shrinks. */
 const NOT_SPLIT_YET: readonly string[] = [

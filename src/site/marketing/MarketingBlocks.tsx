@@ -148,7 +148,7 @@ export function MarketingCaptureBox({
 }
 
 /** One read field of the intake mock: its caption over its value. */
-export interface MarketingReadField {
+interface MarketingReadField {
   label: string;
   value: string;
   mono?: boolean;
