@@ -31,7 +31,7 @@ function Form({ onKept }: { onKept?: (f: KeptField) => void }) {
   );
 }
 
-const field = <T extends Element>(root: HTMLElement, id: string) => root.querySelector(`#${id}`) as unknown as T;
+const field = <T extends Element>(root: HTMLElement, id: string) => root.querySelector<T>(`#${id}`) as T;
 
 describe('useKeepTyped', () => {
   it('makes what was typed and ticked into a drawn form before hydrating its state, through later renders', async () => {

@@ -9,7 +9,7 @@ export type KeptField = HTMLInputElement | HTMLTextAreaElement;
 // autofill). A field the browser drew itself never differs.
 
 /** Whether a field holds something other than what was drawn into it. */
-export function changedSinceDrawn(el: Element): el is KeptField {
+function changedSinceDrawn(el: Element): el is KeptField {
   if (el instanceof HTMLTextAreaElement) return el.value !== el.defaultValue;
   if (!(el instanceof HTMLInputElement)) return false;
   if (el.type === 'checkbox') return el.checked !== el.defaultChecked;
