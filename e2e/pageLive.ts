@@ -10,10 +10,18 @@ export async function waitForLive(page: Page): Promise<void> {
 export const isLive = (page: Page): Promise<boolean> =>
   page.evaluate(() => document.documentElement.hasAttribute('data-live'));
 
-/** Holds the page's entry script back, so the drawn page stays in the visitor's hands for a while. */
-export async function holdEntryScript(page: Page, ms: number): Promise<void> {
+/**
+ * Holds the page's entry script back until the returned function is called, so the drawn page is
+ * in the visitor's hands, not yet taken over, for as long as the test needs.
+ */
+export async function holdEntryScript(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
   await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    await released;
     await route.continue();
   });
+  return release;
 }

@@ -10,7 +10,6 @@ import { holdEntryScript, isLive, waitForLive } from './pageLive';
 // it over, and presses its button: what they typed, chose and pressed still counts once it is live.
 
 const PASSWORD = 'tide gauge 3307';
-const HOLD_MS = 3000;
 let server: RunningServer;
 
 test.beforeAll(async () => {
@@ -25,12 +24,23 @@ test.afterAll(async () => {
   await server?.close();
 });
 
-/** A page whose entry script is held back, opened as soon as its drawn markup has arrived. */
-async function openHeld(browser: Browser, path: string): Promise<Page> {
+/**
+ * A page opened as soon as its drawn markup arrives, its entry script held back; `takeOver` lets
+ * the script through (the visitor's part done, and the page not live yet) and waits for it to be.
+ */
+async function openHeld(
+  browser: Browser,
+  path: string,
+): Promise<{ page: Page; takeOver: () => Promise<void> }> {
   const page = await browser.newPage();
-  await holdEntryScript(page, HOLD_MS);
+  const release = await holdEntryScript(page);
   await page.goto(`${server.url}${path}`, { waitUntil: 'commit' });
-  return page;
+  const takeOver = async () => {
+    expect(await isLive(page)).toBe(false);
+    release();
+    await waitForLive(page);
+  };
+  return { page, takeOver };
 }
 
 test('an e-mail and password typed into the drawn sign-in page before it is live sign in', async ({
@@ -39,25 +49,23 @@ test('an e-mail and password typed into the drawn sign-in page before it is live
   test.setTimeout(120_000);
   const email = `early.${Date.now()}@example.test`;
   await signedInUser(server, email, PASSWORD, { name: 'Early Bird' });
-  const page = await openHeld(browser, '/auth?lang=en');
+  const { page, takeOver } = await openHeld(browser, '/auth?lang=en');
   const form = page.locator('[data-auth-form="login"]');
   await form.getByLabel('Email').pressSequentially(email);
   await form.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await form.getByRole('button', { name: 'Sign in' }).click();
-  expect(await isLive(page)).toBe(false);
-  await waitForLive(page);
+  await takeOver();
   await expect.poll(() => new URL(page.url()).pathname, { timeout: 30_000 }).not.toBe('/auth');
   await expect(page.getByText('Invalid email address')).toHaveCount(0);
   await page.close();
 });
 
 test('the contact form keeps what was typed before the page was live', async ({ browser }) => {
-  const page = await openHeld(browser, '/contact?lang=en');
+  const { page, takeOver } = await openHeld(browser, '/contact?lang=en');
   await page.getByLabel('Name').fill('Li Wei');
   await page.getByLabel('Email', { exact: true }).fill('li@example.com');
   await page.getByLabel('Message').fill('Rates to Dubai?');
-  expect(await isLive(page)).toBe(false);
-  await waitForLive(page);
+  await takeOver();
   await page.getByRole('button', { name: 'Send message' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'If nothing opens' })).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
@@ -68,23 +76,21 @@ test('the contact form keeps what was typed before the page was live', async ({ 
 test('the tracking box searches for the number typed and sent before the page was live', async ({
   browser,
 }) => {
-  const page = await openHeld(browser, '/track-container?lang=en');
+  const { page, takeOver } = await openHeld(browser, '/track-container?lang=en');
   const box = page.locator('input[name="q"]');
   await box.fill('MSCU1234565');
   await page.getByRole('button', { name: 'Search', exact: true }).click();
-  expect(await isLive(page)).toBe(false);
-  await waitForLive(page);
+  await takeOver();
   await expect.poll(() => new URL(page.url()).searchParams.get('q')).toBe('MSCU1234565');
   await expect(box).toHaveValue('MSCU1234565');
   await page.close();
 });
 
 test('a role chosen on the drawn pricing page before it is live stays chosen', async ({ browser }) => {
-  const page = await openHeld(browser, '/pricing?lang=ar');
+  const { page, takeOver } = await openHeld(browser, '/pricing?lang=ar');
   const group = page.getByRole('radiogroup');
   await group.locator('[data-role="customer"]').click();
-  expect(await isLive(page)).toBe(false);
-  await waitForLive(page);
+  await takeOver();
   await expect(group.locator('[data-role="customer"]')).toHaveAttribute('aria-checked', 'true');
   await expect(group.locator('[data-role="manager"]')).toHaveAttribute('aria-checked', 'false');
   await page.screenshot({ path: 'test-results/typed-before-live/pricing-ar.png' });
