@@ -6,6 +6,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { loadHeadSettings } from '../server/head/headSettings';
 import { startTestServer } from '../server/test/harness';
 import { readOperatorSettings } from '../src/platform/site/operator';
+import { waitForLive } from './pageLive';
 
 // The public content pages as visitors open them: every page in English and Arabic at phone and
 // desk widths, nothing cut off, nothing axe calls serious; then each page's own road.
@@ -32,8 +33,20 @@ const PAGES = [
 
 async function open(page: Page, address: string) {
   await page.goto(address);
-  await page.waitForFunction(() => window.__QD_HYDRATED === true);
+  await waitForLive(page);
   await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
+}
+
+/** Scrolls, and returns once the page has drawn a frame after it (what the scroll shows is up). */
+async function scrollTo(page: Page, y: number) {
+  await page.evaluate(
+    (top) =>
+      new Promise<void>((resolve) => {
+        window.scrollTo(0, top);
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+    y,
+  );
 }
 
 for (const lang of ['en', 'ar'] as const) {
@@ -90,10 +103,9 @@ test('back to top shows only past 900 px and takes the page up', async ({ page }
   await page.setViewportSize({ width: 360, height: 780 });
   await open(page, '/terms');
   const top = page.getByRole('button', { name: 'العودة إلى الأعلى' });
-  await page.evaluate(() => window.scrollTo(0, 900));
-  await page.waitForTimeout(150);
+  await scrollTo(page, 900);
   await expect(top).toHaveCount(0);
-  await page.evaluate(() => window.scrollTo(0, 901));
+  await scrollTo(page, 901);
   await expect(top).toBeVisible();
   await top.click();
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
@@ -122,8 +134,7 @@ test('the platform policy follows the language: Persian reads English labels rig
   ).toBeVisible();
   // the refund page has neither index nor back-to-top button
   await open(page, '/refund');
-  await page.evaluate(() => window.scrollTo(0, 2000));
-  await page.waitForTimeout(150);
+  await scrollTo(page, 2000);
   await expect(page.locator('[data-legal="refund"]').getByRole('button')).toHaveCount(0);
 });
 

@@ -8,6 +8,7 @@ import { Checkbox } from '@/ui/Checkbox';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
 import { Tabs, TabsList, TabsTrigger } from '@/ui/Tabs';
+import { useKeepTyped } from '@/ui/useKeepTyped';
 import { AUTH_DIALOG_KEYS, AUTH_DIALOG_TEXTS } from './authDialog.texts';
 import { FormError } from './FormError';
 import { GoogleButton } from './google/GoogleButton';
@@ -43,6 +44,11 @@ export function LoginForm({ onSignedIn }: { onSignedIn: SignedIn }) {
   // the forgot-password form is fetched on the press that opens it
   const [Recovery, setRecovery] = useState<typeof RecoveryPanel | null>(null);
   const [forgot, setForgot] = useState(false);
+  const keepTyped = useKeepTyped((field) => {
+    if (field.id === 'login-email') setEmail(field.value);
+    else if (field.id === 'login-password') setPassword(field.value);
+    else if (field.id === 'login-phone') setNumber(field.value);
+  });
   const openRecovery = () => {
     if (Recovery) return setForgot(true);
     import('./RecoveryPanel')
@@ -116,7 +122,7 @@ export function LoginForm({ onSignedIn }: { onSignedIn: SignedIn }) {
     return <Recovery onSignedIn={onSignedIn} onFill={fill} onBack={() => setForgot(false)} />;
 
   return (
-    <form className="flex flex-col gap-4" onSubmit={submit} noValidate data-auth-form="login">
+    <form ref={keepTyped} className="flex flex-col gap-4" onSubmit={submit} noValidate data-auth-form="login">
       <Tabs value={method} onValueChange={(v) => setMethod(v === 'phone' ? 'phone' : 'email')}>
         <TabsList className="grid w-full grid-cols-2" aria-label={tx.login}>
           <TabsTrigger value="email">{tx.byEmail}</TabsTrigger>

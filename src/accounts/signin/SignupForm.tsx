@@ -15,6 +15,7 @@ import { PolicyConsentControl } from '@/accounts/consent/PolicyConsentControl';
 import { DIAL_COUNTRIES } from '@/core/dialCountries';
 import { JoinCodeQrButton } from '@/accounts/joinCodes/JoinCodeQrButton';
 import { Tabs, TabsList, TabsTrigger } from '@/ui/Tabs';
+import { useKeepTyped } from '@/ui/useKeepTyped';
 import { mappedError, otpErrorKey, RESEND_COOLDOWN_S, withOtpRetry } from './otpRules';
 import type { SendStatus } from './OtpStatusLine';
 import type { PhoneCodeStep } from './PhoneCodeStep';
@@ -39,6 +40,21 @@ import { isEmail, newCorrelationId, normaliseEmail } from './signInRules';
 import type { SignedIn } from './useFinishSignIn';
 
 const DEFAULT_CODE_TTL = 600;
+
+// the text fields the server draws, by id, and what each fills in
+const TYPED_FIELDS: Readonly<
+  Partial<
+    Record<string, 'name' | 'email' | 'password' | 'number' | 'joinCode' | 'warehouseName' | 'warehouseCity'>
+  >
+> = {
+  'signup-name': 'name',
+  'signup-email': 'email',
+  'signup-password': 'password',
+  'signup-phone': 'number',
+  'signup-join': 'joinCode',
+  'signup-wh-name': 'warehouseName',
+  'signup-wh-city': 'warehouseCity',
+};
 
 function signupRole(role: string | undefined): SignupRole {
   return isSignupRole(role) ? role : 'customer';
@@ -75,6 +91,10 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
   const [now, setNow] = useState(Date.now());
   const set = (k: keyof typeof f) => (e: { target: { value: string } }) =>
     setF((s) => ({ ...s, [k]: e.target.value }));
+  const keepTyped = useKeepTyped((field) => {
+    const k = TYPED_FIELDS[field.id];
+    if (k) set(k)({ target: field });
+  });
   const correlation = useRef(newCorrelationId());
   // the e-mail sign-up's steps, for tracing a failed attempt; never awaited, failures ignored
   const audit = (step: string, status: SignupStepStatus, detail: Record<string, unknown> | null = null) => {
@@ -357,6 +377,7 @@ export function SignupForm({ initialRole, onSignedIn }: { initialRole?: string; 
 
   return (
     <form
+      ref={keepTyped}
       className="flex flex-col gap-4"
       onSubmit={(e) => void submit(e)}
       noValidate

@@ -24,6 +24,7 @@ import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
 import { MarketingShell } from '@/site/shell/MarketingShell';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
+import { useKeepTyped } from '@/ui/useKeepTyped';
 import {
   AIR_CARGO_TRACKERS,
   CONTAINER_AGGREGATORS,
@@ -115,6 +116,7 @@ const TrackingView = memo(function TrackingView({ containers, parcels, warehouse
   const { t } = useI18n();
 
   const [field, setField] = useState(q ?? '');
+  const keepTyped = useKeepTyped((el) => setField(el.value));
   const [searched, setSearched] = useState(() => normalizeShipmentNumber(q ?? ''));
   useEffect(() => {
     if (q) setSearched(normalizeShipmentNumber(q));
@@ -171,6 +173,7 @@ const TrackingView = memo(function TrackingView({ containers, parcels, warehouse
         <search>
           <form onSubmit={submit} className="flex gap-2">
             <Input
+              ref={keepTyped}
               name="q"
               value={field}
               onChange={(e) => setField(e.target.value)}

@@ -10,6 +10,7 @@ import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
 import { Textarea } from '@/ui/Textarea';
+import { useKeepTyped } from '@/ui/useKeepTyped';
 import { ForwardArrow } from '../kit/PageArrows';
 import { NOT_PUBLISHED } from '../kit/kit.texts';
 import { useSiteFacts } from '../kit/siteFacts';
@@ -64,6 +65,10 @@ export function ContactPage() {
   const [sent, setSent] = useState(false);
   const set = (k: keyof typeof fields) => (e: { target: { value: string } }) =>
     setFields((f) => ({ ...f, [k]: e.target.value }));
+  const keepTyped = useKeepTyped((field) => {
+    const k = field.id.replace(/^contact-/, '');
+    if (k === 'name' || k === 'email' || k === 'message') set(k)({ target: field });
+  });
 
   const submit = (e: FormEvent) => {
     e.preventDefault();
@@ -123,7 +128,7 @@ export function ContactPage() {
             {t('contact_title')}
           </h2>
           <p>{t('contact_desc')}</p>
-          <form onSubmit={submit} className="space-y-4">
+          <form ref={keepTyped} onSubmit={submit} className="space-y-4">
             <div className="grid gap-4 sm:grid-cols-2">
               <div className="space-y-1.5">
                 <Label htmlFor="contact-name">{t('contact_name')}</Label>
