@@ -34,6 +34,8 @@ export async function restorableArchive(
     scope: 'warehouse',
     integrity_algorithm: 'SHA-256',
     integrity,
+    // as the writer's: the reader then also checks that every photo the records name is here
+    attachments_missing: [],
   };
   return zipSync(
     { [MANIFEST_PATH]: new TextEncoder().encode(JSON.stringify(manifest)), ...payload },

@@ -10,7 +10,7 @@ import type { BackupManifest, BackupRestoreResult } from '../model/backupFormat'
 import { STATE_PATH } from '../model/backupFormat';
 import { type OpenedZip, openZip, type ZipInput, ZipReadError } from '../zip/zipReader';
 import { reattachBackupFiles } from './reattach';
-import { integrityDetail, verifyOpenedZip } from './verifyBackupZip';
+import { integrityDetail, parseState, verifyOpenedZip } from './verifyBackupZip';
 
 type Rec = Record<string, unknown>;
 
@@ -40,19 +40,22 @@ export async function restoreBackupFromZip(
   const zip = await openArchive(input);
   if (typeof zip === 'string') return { ok: false, error: zip };
 
-  const verified = await verifyOpenedZip(zip);
+  // the snapshot is parsed once, for the check of the photos it names and for the restore
+  let parsed: Promise<unknown> | undefined;
+  const readState = () => {
+    parsed ??= parseState(zip);
+    return parsed;
+  };
+  const verified = await verifyOpenedZip(zip, readState);
   if (!verified.ok) return { ok: false, error: `integrity_failed (${integrityDetail(verified)})` };
   const manifest: Partial<BackupManifest> = verified.manifest ?? {};
 
-  const stateEntry = zip.files.get(STATE_PATH);
-  if (!stateEntry) return { ok: false, error: 'missing_state' };
-  let snapshot: Rec;
-  try {
-    snapshot = JSON.parse(new TextDecoder().decode(await zip.read(stateEntry))) as Rec;
-  } catch {
+  if (!zip.files.has(STATE_PATH)) return { ok: false, error: 'missing_state' };
+  const read = await readState();
+  parsed = undefined;
+  if (!read || typeof read !== 'object' || read instanceof Error)
     return { ok: false, error: 'invalid_state_json' };
-  }
-  if (!snapshot || typeof snapshot !== 'object') return { ok: false, error: 'invalid_state_json' };
+  const snapshot = read as Rec;
   for (const name of REQUIRED) {
     if (!Array.isArray(snapshot[name])) return { ok: false, error: `missing_field:${name}` };
   }
