@@ -4,17 +4,19 @@ import path from 'node:path';
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { strFromU8, unzipSync, zipSync } from 'fflate';
+import { loadImageProxySettings } from '../server/api/imageProxySettings';
 import { setProviderSettings } from '../server/providers/settings';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
 import { verifyBackupZip } from '../src/backup/restore/verifyBackupZip';
+import { restorableArchive } from '../src/test/restoreArchive';
 import { signInAs } from './signInAs';
-import { loadImageProxySettings } from '../server/api/imageProxySettings';
 
 // A manager's backups on the real server: a full download of a warehouse of 1,000 parcels with
 // stored photos, checked digest by digest; its documents read back; crafted archives refused
 // without the tab's memory growing; a restore that the store starts from; the cloud-drive consent,
-// copy and restore through the stand-in drive; and the archive page.
+// copy and restore through the stand-in drive; a restore of 5,000 parcels kept whole; and the
+// archive page.
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 
@@ -196,17 +198,17 @@ test('a manager downloads a verified backup, restores it, and keeps copies on a 
       mimeType: 'application/zip',
       buffer: Buffer.from(bytes),
     });
-    await expect(toast(page, 'Backup restored: 400 parcels')).toBeVisible();
+    await expect(toast(page, 'Backup restored: 1000 parcels')).toBeVisible();
     const copy = await page.evaluate(() => JSON.parse(localStorage.getItem('wharfbook_state_v3') ?? '{}'));
     expect(copy.ownerId).toBe(manager.id);
-    expect(copy.parcels).toHaveLength(400);
+    expect(copy.parcels).toHaveLength(1000);
     expect(
       copy.parcels.filter((p: { photos?: string[] }) => p.photos?.[0]?.startsWith('data:image/png')).length,
     ).toBe(20);
     await reloaded;
     await expect
       .poll(() => page.evaluate(() => window.__qdTest?.storeSnapshot().counts.parcels), { timeout: 20_000 })
-      .toBe(400);
+      .toBe(1000);
     await page.unrouteAll();
 
     // the cloud drive: consent on the stand-in's page in this tab, then a copy and its restore
@@ -241,6 +243,89 @@ test('a manager downloads a verified backup, restores it, and keeps copies on a 
     await ar.page.locator('[data-drive-panel]').evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await ar.page.locator('[data-drive-panel]').screenshot({ path: 'test-results/drive-panel-ar-phone.png' });
     await ar.context.close();
+  } finally {
+    await server.close();
+  }
+});
+
+test('a restore of 5,000 parcels from the panel is whole after the reload, on the dashboard too', async ({
+  browser,
+}, info) => {
+  test.setTimeout(300_000);
+  const built = process.env.QD_DIST_DIR;
+  const server = await startTestServer(built ? { distDir: built } : {});
+  try {
+    const W = `w-rs-${info.workerIndex}`;
+    const code = `HC-RS${info.workerIndex}00000001`.slice(0, 15);
+    await makeWarehouse(server, { id: W, name: 'Quay South', code });
+    const manager = await makeUser(server, { role: 'admin', warehouseId: W, name: 'Omar Reed' });
+    await server.context.db.query('update public.warehouses set manager_id = $1 where id = $2', [
+      manager.id,
+      W,
+    ]);
+    const N = 5000;
+    const archive = await restorableArchive({
+      users: [],
+      warehouses: [{ id: W, name: 'Quay South', hosting_code: code, manager_id: manager.id } as never],
+      parcels: Array.from({ length: N }, (_, i) => ({
+        id: `rs-${i}`,
+        domestic_tracking: `SF${String(i).padStart(10, '0')}`,
+        warehouse_id: W,
+        status: 'Received',
+        shipping_mark: 'QS-7',
+        carrier: 'SF',
+        weight_kg: 1,
+        cbm: 0.01,
+        conditions: ['Normal'],
+        amount_due: 0,
+        paid: false,
+        financial_locked: false,
+        photos: [],
+        created_at: '2026-05-01T08:00:00.000Z',
+        received_at: '2026-05-01T08:00:00.000Z',
+      })) as never,
+      containers: [],
+      expectedParcels: [],
+      audits: [],
+    });
+    const { context, page } = await open(browser, server, manager, 'en');
+    await page.goto(`${server.url}/profile`);
+    await expect(page.locator('[data-backup-panel]')).toBeVisible({ timeout: 20_000 });
+
+    // the backend out of reach: whatever the store holds next comes from the restored copy
+    await page.route('**/rest/v1/**', (route) => route.abort());
+    await page.route('**/_serverFn/**', (route) => route.abort());
+    const reloaded = page.waitForEvent('load', { timeout: 30_000 });
+    await chooseArchive(page, {
+      name: 'quay-south.zip',
+      mimeType: 'application/zip',
+      buffer: Buffer.from(archive),
+    });
+    await expect(toast(page, `Backup restored: ${N} parcels`)).toBeVisible({ timeout: 30_000 });
+    await reloaded;
+    await expect
+      .poll(() => page.evaluate(() => window.__qdTest?.storeSnapshot().counts.parcels), { timeout: 30_000 })
+      .toBe(N);
+    // the device vault takes them all, so the store's own shorter saved copy loses none
+    await expect
+      .poll(() => page.evaluate(async (id) => (await window.__qdTest?.vault.read(id))?.length, manager.id), {
+        timeout: 30_000,
+      })
+      .toBe(N);
+
+    // another start with the device offline: the dashboard counts the whole restored warehouse (the
+    // sign-in's second-factor check still answers, so the dashboard's guard lets the manager in)
+    await page.unroute('**/_serverFn/**');
+    await page.route('**/_serverFn/**', (route) =>
+      new URL(route.request().url()).pathname.endsWith('/getMfaStatus') ? route.continue() : route.abort(),
+    );
+    await context.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }),
+    );
+    await page.goto(`${server.url}/dashboard`);
+    await expect(page.locator('[data-rail-badge="parcels"]')).toHaveText(String(N), { timeout: 60_000 });
+    await page.screenshot({ path: 'test-results/backup-restored-dashboard-en.png' });
+    await context.close();
   } finally {
     await server.close();
   }

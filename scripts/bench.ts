@@ -4,8 +4,8 @@
 // started the way CI starts one (or on DATABASE_URL). Exits non-zero when a goal is missed.
 //
 // Sections: client, search, cards, packing, export, map, rest, snapshot, firstrows, searchpaint,
-// documents, tablescroll, refresh, realtime, queue, processes, analytics, backup, embedded, assets, browser,
-// firstscreens, home, guides, content, v9 (all by default).
+// documents, tablescroll, refresh, realtime, queue, processes, analytics, backup, restore, embedded, assets,
+// browser, firstscreens, home, guides, content, v9 (all by default).
 import { benchAssets } from './bench/assets';
 import { benchBackup } from './bench/backup';
 import { benchBrowser } from './bench/browser';
@@ -28,6 +28,7 @@ import { benchRealtimeEmbedded, benchRealtimePg } from './bench/realtime';
 import { benchRefreshBrowser } from './bench/refreshBrowser';
 import { goalsMissed, startPostgres } from './bench/report';
 import { benchRest, benchRestWrites } from './bench/rest';
+import { benchRestore } from './bench/restore';
 import { benchRouteMap } from './bench/routeMap';
 import { benchSearch } from './bench/search';
 import { benchSearchPaint } from './bench/searchBrowser';
@@ -54,6 +55,7 @@ const ALL = [
   'processes',
   'analytics',
   'backup',
+  'restore',
   'embedded',
   'assets',
   'browser',
@@ -135,6 +137,7 @@ if (
     if (run('analytics')) await benchOwnerAnalytics();
     if (run('backup')) await benchBackup();
   });
+if (run('restore')) await benchRestore();
 if (run('embedded')) {
   delete process.env.DATABASE_URL;
   await benchRealtimeEmbedded();

@@ -246,16 +246,18 @@ describe('restoring an archive', () => {
     expect(saved.parcels[1].photo).toBe(PNG);
   });
 
-  it('keeps only what the store keeps and reports those counts', async () => {
+  it('keeps every record and photo past what the store keeps, and reports those counts', async () => {
     const many = Array.from({ length: 450 }, (_, i) => parcel(`p-${i}`, { photo: PNG }));
     const storage = memoryStorage();
     const result = await restoreBackupFromZip(await archive({ parcels: many }), { storage });
     expect(result).toMatchObject({
       ok: true,
-      counts: { parcels: 400 },
-      attachments: 400,
+      counts: { parcels: 450 },
+      attachments: 450,
       attachments_unmatched: 0,
     });
+    const saved = JSON.parse(storage.getItem(SAVED_STATE_KEY) ?? '{}');
+    expect(saved.parcels.filter((p: { photo?: string }) => p.photo === PNG)).toHaveLength(450);
   });
 
   it('counts files without a record, or beyond their list, as unmatched', async () => {

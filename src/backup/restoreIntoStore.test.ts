@@ -1,7 +1,10 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readDeviceVault } from '@/core/store/deviceVault';
+import { SAVED_STATE_KEY, SESSION_USER_KEY } from '@/core/store/savedState';
 import { createStoreEngine } from '@/core/store/storeEngine';
-import { input, parcel, user } from '@/test/backupFixtures';
+import { audit, expected, input, PNG, parcel, user, warehouse } from '@/test/backupFixtures';
 import { diskFonts } from '@/test/diskFonts';
+import { restorableArchive } from '@/test/restoreArchive';
 import { installStoreTestEnv, makeParcel, type StoreTestEnv, seededEngine } from '@/test/storeTestKit';
 import { restoreBackupFromZip } from './restore/restoreBackupFromZip';
 import { buildBackupZip } from './writer/buildBackupZip';
@@ -39,4 +42,96 @@ it('is what the store starts from, though the store changed before the reload, a
   const next = createStoreEngine().getState();
   expect(next.parcels.map((p) => p.id)).toEqual(['p-restored']);
   expect(next.currentUser).toMatchObject({ id: 'u-admin', role: 'admin' });
+});
+
+describe('a restore of a whole warehouse', () => {
+  const me = user({ id: 'u-admin', role: 'admin', status: 'approved' });
+  const pngBytes = Uint8Array.from(atob(PNG.split(',')[1]), (c) => c.charCodeAt(0));
+  const ids = (list: readonly { id: string }[]) => list.map((r) => r.id);
+
+  const archiveOf = (lists: Partial<Parameters<typeof restorableArchive>[0]>, files = {}) =>
+    restorableArchive(
+      {
+        users: [me],
+        warehouses: [warehouse()],
+        parcels: [],
+        containers: [],
+        expectedParcels: [],
+        audits: [],
+        ...lists,
+      },
+      files,
+    );
+
+  async function restoreThenReload(zip: Uint8Array) {
+    env.local.setItem(SESSION_USER_KEY, me.id);
+    const result = await restoreBackupFromZip(zip, { currentUser: me, storage: env.local });
+    return { result, store: env.engine() };
+  }
+
+  it('keeps every record, starts the store from all of them and hands them to the device vault', async () => {
+    const parcels = Array.from({ length: 20_000 }, (_, i) => parcel(`p-${i}`));
+    const expectedParcels = Array.from({ length: 1_000 }, (_, i) => expected(`e-${i}`));
+    const audits = Array.from({ length: 3_000 }, (_, i) => audit(`a-${i}`));
+    const zip = await archiveOf({ parcels, expectedParcels, audits });
+    const { result, store } = await restoreThenReload(zip);
+    expect(result).toMatchObject({
+      ok: true,
+      counts: { parcels: 20_000, expectedParcels: 1_000, audits: 3_000, users: 1, warehouses: 1 },
+    });
+    const started = store.getState();
+    expect(ids(started.parcels)).toEqual(ids(parcels));
+    expect(ids(started.expectedParcels)).toEqual(ids(expectedParcels));
+    expect(ids(started.audits)).toEqual(ids(audits));
+
+    // the store's own bounded write follows the vault's copy, which keeps every record
+    const stop = store.start();
+    await vi.waitFor(async () => expect((await readDeviceVault(me.id))?.parcels).toHaveLength(20_000), {
+      timeout: 20_000,
+    });
+    store.actions.updateUser(me.id, { name: 'Changed after' });
+    await vi.waitFor(
+      () => expect(JSON.parse(env.local.getItem(SAVED_STATE_KEY) ?? '{}').parcels).toHaveLength(400),
+      { timeout: 5_000 },
+    );
+    stop();
+    const vault = await readDeviceVault(me.id);
+    expect(ids(vault?.parcels ?? [])).toEqual(ids(parcels));
+    expect(ids(vault?.expectedParcels ?? [])).toEqual(ids(expectedParcels));
+    expect(ids(vault?.audits ?? [])).toEqual(ids(audits));
+  }, 60_000);
+
+  it('places every photo of the archive, and the store starts with them all', async () => {
+    const parcels = Array.from({ length: 2_000 }, (_, i) =>
+      parcel(`p-${i}`, i % 3 === 0 ? { photo: `https://cdn.example.test/p-${i}.png` } : {}),
+    );
+    const files: Record<string, Uint8Array> = {};
+    for (let i = 0; i < parcels.length; i += 3) files[`attachments/parcels/p-${i}/photo.png`] = pngBytes;
+    const zip = await archiveOf({ parcels }, files);
+    const { result, store } = await restoreThenReload(zip);
+    expect(result).toMatchObject({ ok: true, counts: { parcels: 2_000 }, attachments: 667 });
+    const started = store.getState().parcels;
+    expect(ids(started)).toEqual(ids(parcels));
+    const photographed = started.filter((p) => p.photo === PNG);
+    expect(photographed).toHaveLength(667);
+    expect(photographed.every((p) => Number(p.id.slice(2)) % 3 === 0)).toBe(true);
+  });
+
+  it('keeps the whole copy on every write while the device vault refuses it', async () => {
+    const parcels = Array.from({ length: 401 }, (_, i) => parcel(`p-${i}`));
+    const zip = await archiveOf({ parcels });
+    const { store } = await restoreThenReload(zip);
+    const idb = Object.getOwnPropertyDescriptor(globalThis, 'indexedDB');
+    delete (globalThis as { indexedDB?: unknown }).indexedDB;
+    try {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const stop = store.start();
+      store.actions.updateUser(me.id, { name: 'Changed after' });
+      await vi.advanceTimersByTimeAsync(1000);
+      stop();
+    } finally {
+      if (idb) Object.defineProperty(globalThis, 'indexedDB', idb);
+    }
+    expect(JSON.parse(env.local.getItem(SAVED_STATE_KEY) ?? '{}').parcels).toHaveLength(401);
+  });
 });

@@ -49,15 +49,8 @@ function index(list: readonly Rec[]): Map<string, Rec> {
   return m;
 }
 
-/**
- * Places each file of `attachments/<entity>/<id>/` into its record, in place. `skip` names records
- * that exist in the archive but are not kept: their files are neither placed nor unmatched.
- */
-export async function reattachBackupFiles(
-  zip: OpenedZip,
-  lists: ReattachLists,
-  skip?: (entity: AttachmentEntity, id: string) => boolean,
-): Promise<ReattachResult> {
+/** Places each file of `attachments/<entity>/<id>/` into its record, in place. */
+export async function reattachBackupFiles(zip: OpenedZip, lists: ReattachLists): Promise<ReattachResult> {
   const indexes = new Map(ATTACHMENT_ENTITIES.map((e) => [e, index(lists[LIST_OF[e]])]));
   let placed = 0;
   const unmatched: string[] = [];
@@ -71,7 +64,7 @@ export async function reattachBackupFiles(
     }
     const record = indexes.get(entity)?.get(parts[2]);
     if (!record) {
-      if (!skip?.(entity, parts[2])) unmatched.push(entry.name);
+      unmatched.push(entry.name);
       continue;
     }
     const { base, ext } = splitFileName(parts[3]);

@@ -1,22 +1,16 @@
 // A chosen archive becomes this browser's saved copy of the store, after every digest checked out.
-// It is a local copy only: nothing on the server changes, and the counts given back are those the
-// store keeps when it starts from the copy. The signed-in person's own record is never taken from
-// the file, so a restore cannot change who they are or what they may do.
+// It is a local copy only: nothing on the server changes. Every record and photo of the archive
+// goes into the copy, or nothing does: a copy that cannot be kept whole is refused. The signed-in
+// person's own record is never taken from the file, so a restore cannot change who they are or
+// what they may do.
 
 import type { UserProfile } from '@/core/records';
-import {
-  holdSavedStateWrites,
-  readSessionUserId,
-  SAVED_AUDITS,
-  SAVED_EXPECTED,
-  SAVED_PARCELS,
-  SAVED_STATE_KEY,
-} from '@/core/store/savedState';
-import type { AttachmentEntity, BackupManifest, BackupRestoreResult } from '../model/backupFormat';
+import { holdSavedStateWrites, readSessionUserId, SAVED_STATE_KEY } from '@/core/store/savedState';
+import type { BackupManifest, BackupRestoreResult } from '../model/backupFormat';
 import { STATE_PATH } from '../model/backupFormat';
 import { type OpenedZip, openZip, type ZipInput, ZipReadError } from '../zip/zipReader';
 import { reattachBackupFiles } from './reattach';
-import { integrityDetail, verifyOpenedZip } from './verifyBackupZip';
+import { integrityDetail, parseState, verifyOpenedZip } from './verifyBackupZip';
 
 type Rec = Record<string, unknown>;
 
@@ -46,29 +40,29 @@ export async function restoreBackupFromZip(
   const zip = await openArchive(input);
   if (typeof zip === 'string') return { ok: false, error: zip };
 
-  const verified = await verifyOpenedZip(zip);
+  // the snapshot is parsed once, for the check of the photos it names and for the restore
+  let parsed: Promise<unknown> | undefined;
+  const readState = () => {
+    parsed ??= parseState(zip);
+    return parsed;
+  };
+  const verified = await verifyOpenedZip(zip, readState);
   if (!verified.ok) return { ok: false, error: `integrity_failed (${integrityDetail(verified)})` };
   const manifest: Partial<BackupManifest> = verified.manifest ?? {};
 
-  const stateEntry = zip.files.get(STATE_PATH);
-  if (!stateEntry) return { ok: false, error: 'missing_state' };
-  let snapshot: Rec;
-  try {
-    snapshot = JSON.parse(new TextDecoder().decode(await zip.read(stateEntry))) as Rec;
-  } catch {
+  if (!zip.files.has(STATE_PATH)) return { ok: false, error: 'missing_state' };
+  const read = await readState();
+  parsed = undefined;
+  if (!read || typeof read !== 'object' || read instanceof Error)
     return { ok: false, error: 'invalid_state_json' };
-  }
-  if (!snapshot || typeof snapshot !== 'object') return { ok: false, error: 'invalid_state_json' };
+  const snapshot = read as Rec;
   for (const name of REQUIRED) {
     if (!Array.isArray(snapshot[name])) return { ok: false, error: `missing_field:${name}` };
   }
 
-  // the store keeps at most this much of each bounded list when it starts from a saved copy
-  const allParcels = list(snapshot.parcels);
-  const allExpected = list(snapshot.expectedParcels);
-  const parcels = allParcels.slice(0, SAVED_PARCELS);
-  const expectedParcels = allExpected.slice(0, SAVED_EXPECTED);
-  const audits = list(snapshot.audits).slice(0, SAVED_AUDITS);
+  const parcels = list(snapshot.parcels);
+  const expectedParcels = list(snapshot.expectedParcels);
+  const audits = list(snapshot.audits);
   const warehouses = list(snapshot.warehouses);
   const containers = list(snapshot.containers);
 
@@ -76,45 +70,22 @@ export async function restoreBackupFromZip(
   const users = list(snapshot.users).filter((u) => !sessionId || idOf(u) !== sessionId);
   if (options.currentUser) users.push(options.currentUser as unknown as Rec);
 
-  const dropped = new Map<AttachmentEntity, Set<string>>([
-    [
-      'parcels',
-      new Set(
-        allParcels
-          .slice(SAVED_PARCELS)
-          .map(idOf)
-          .filter((x): x is string => !!x),
-      ),
-    ],
-    [
-      'expected',
-      new Set(
-        allExpected
-          .slice(SAVED_EXPECTED)
-          .map(idOf)
-          .filter((x): x is string => !!x),
-      ),
-    ],
-  ]);
-  const attached = await reattachBackupFiles(
-    zip,
-    { parcels, expectedParcels, containers, warehouses },
-    (entity, id) => dropped.get(entity)?.has(id) ?? false,
-  );
+  const attached = await reattachBackupFiles(zip, { parcels, expectedParcels, containers, warehouses });
 
-  const saved = JSON.stringify({
-    users,
-    warehouses,
-    parcels,
-    containers,
-    audits,
-    expectedParcels,
-    ownerId: sessionId ?? null,
-  });
   const storage = options.storage === undefined ? globalThis.localStorage : options.storage;
   const hold = holdSavedStateWrites();
   try {
     if (!storage) throw new Error('no browser storage');
+    // a copy too long for one string is refused like one the storage will not take
+    const saved = JSON.stringify({
+      users,
+      warehouses,
+      parcels,
+      containers,
+      audits,
+      expectedParcels,
+      ownerId: sessionId ?? null,
+    });
     storage.setItem(SAVED_STATE_KEY, saved);
   } catch (e) {
     hold.release();

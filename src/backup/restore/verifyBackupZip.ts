@@ -8,7 +8,14 @@ import { eachRecordPhotos, type PhotoLists } from '../model/photoRefs';
 import { inTurns, sha256Tag } from '../writer/digest';
 import { type OpenedZip, openZip, type ZipInput } from '../zip/zipReader';
 
-export async function verifyOpenedZip(zip: OpenedZip): Promise<BackupVerifyResult> {
+/**
+ * `readState` gives the parsed snapshot (anything but an object when it does not read), so that a
+ * caller that needs it too parses it once.
+ */
+export async function verifyOpenedZip(
+  zip: OpenedZip,
+  readState: () => Promise<unknown> = () => parseState(zip),
+): Promise<BackupVerifyResult> {
   const entry = zip.files.get(MANIFEST_PATH);
   if (!entry) return { ok: false, checked: 0, missing: [MANIFEST_PATH], mismatched: [] };
   const manifest = JSON.parse(new TextDecoder().decode(await zip.read(entry))) as BackupManifest;
@@ -34,23 +41,34 @@ export async function verifyOpenedZip(zip: OpenedZip): Promise<BackupVerifyResul
       if (found[i] === 'mismatched') mismatched.push(path);
     }
   });
-  if (Array.isArray(manifest?.attachments_missing)) missing.push(...(await unaccountedPhotos(zip, manifest)));
+  if (Array.isArray(manifest?.attachments_missing))
+    missing.push(...(await unaccountedPhotos(zip, manifest, readState)));
   return { ok: missing.length === 0 && mismatched.length === 0, checked, missing, mismatched, manifest };
 }
 
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
-/** The paths of photos the snapshot names that are neither a file of the archive nor reported missing. */
-async function unaccountedPhotos(zip: OpenedZip, manifest: BackupManifest): Promise<string[]> {
+/** The snapshot parsed; undefined when the archive has none, an error when it does not read. */
+export async function parseState(zip: OpenedZip): Promise<unknown> {
   const entry = zip.files.get(STATE_PATH);
-  if (!entry) return [];
-  let state: Record<string, unknown>;
+  if (!entry) return undefined;
   try {
-    state = JSON.parse(new TextDecoder().decode(await zip.read(entry))) ?? {};
-  } catch {
-    // a snapshot that does not read is the restore's to refuse, by its own code
-    return [];
+    return JSON.parse(new TextDecoder().decode(await zip.read(entry))) as unknown;
+  } catch (e) {
+    return e instanceof Error ? e : new Error(String(e));
   }
+}
+
+/** The paths of photos the snapshot names that are neither a file of the archive nor reported missing. */
+async function unaccountedPhotos(
+  zip: OpenedZip,
+  manifest: BackupManifest,
+  readState: () => Promise<unknown>,
+): Promise<string[]> {
+  const read = await readState();
+  // a snapshot that does not read is the restore's to refuse, by its own code
+  if (!read || typeof read !== 'object' || read instanceof Error) return [];
+  const state = read as Record<string, unknown>;
   const lists: PhotoLists = {
     parcels: list(state.parcels),
     expectedParcels: list(state.expectedParcels),

@@ -27,20 +27,29 @@ const SESSION_ACTIVE_KEY = 'quaydesk:session_active';
 export const SPLASH_SEEN_KEY = 'quaydesk_splash_seen';
 
 /** How many records of each bounded list the saved copy keeps. */
-export const SAVED_PARCELS = 400;
-export const SAVED_EXPECTED = 200;
-export const SAVED_AUDITS = 200;
+const SAVED_PARCELS = 400;
+const SAVED_EXPECTED = 200;
+const SAVED_AUDITS = 200;
 
 // a backup restore writes the saved copy itself and the page reloads; until then the store's own
-// delayed write must not put the state in memory back over it
+// delayed write must not put the state in memory back over it. A store made after the restore
+// started from its copy, and writes as usual.
 let writesHeld = false;
+let holdEpoch = 0;
+
+/** Which restore's copy a store starting now reads; its writes pass that restore's hold. */
+export function savedStateEpoch(): number {
+  return holdEpoch;
+}
 
 /** Stops the store's writes of its saved copy until the page is loaded again (or `release`). */
 export function holdSavedStateWrites(): { release(): void } {
+  const before = { writesHeld, holdEpoch };
   writesHeld = true;
+  holdEpoch += 1;
   return {
     release: () => {
-      writesHeld = false;
+      ({ writesHeld, holdEpoch } = before);
     },
   };
 }
@@ -78,16 +87,19 @@ function webPhotosOnly<T extends Photographed>(
   return out;
 }
 
-function toSavedState(state: StoreState, ownerId: string | null): SavedState {
+function toSavedState(state: StoreState, ownerId: string | null, keepAll: boolean): SavedState {
+  const bound = (n: number) => (keepAll ? undefined : n);
   return {
     isDemo: state.isDemo,
     users: state.users,
     warehouses: state.warehouses,
-    parcels: state.parcels.slice(0, SAVED_PARCELS).map((p) => webPhotosOnly(p, { emptyPhotos: 'drop' })),
+    parcels: state.parcels
+      .slice(0, bound(SAVED_PARCELS))
+      .map((p) => webPhotosOnly(p, { emptyPhotos: 'drop' })),
     containers: state.containers,
-    audits: state.audits.slice(0, SAVED_AUDITS),
+    audits: state.audits.slice(0, bound(SAVED_AUDITS)),
     expectedParcels: state.expectedParcels
-      .slice(0, SAVED_EXPECTED)
+      .slice(0, bound(SAVED_EXPECTED))
       .map((e) => webPhotosOnly(e, { emptyPhotos: 'drop', labelPhoto: true })),
     deletionLog: state.deletionLog,
     identityReady: state.identityReady,
@@ -96,17 +108,43 @@ function toSavedState(state: StoreState, ownerId: string | null): SavedState {
   };
 }
 
+/** True when the lists hold more than the store's own writes keep. */
+export function beyondSavedBounds(
+  state: Pick<StoreState, 'parcels' | 'expectedParcels' | 'audits'>,
+): boolean {
+  return (
+    state.parcels.length > SAVED_PARCELS ||
+    state.expectedParcels.length > SAVED_EXPECTED ||
+    state.audits.length > SAVED_AUDITS
+  );
+}
+
+interface WriteOptions {
+  /** Every record is written, and the copy before stays in place when that does not fit. */
+  keepAll?: boolean;
+  /** The writer's `savedStateEpoch` when it read its copy. */
+  epoch?: number;
+}
+
 /** Writes the saved copy; a full storage drops the bulky lists, never the state in memory. */
-export function writeSavedState(state: StoreState, ownerId: string | null): void {
-  if (writesHeld) return;
-  const saved = toSavedState(state, ownerId);
+export function writeSavedState(
+  state: StoreState,
+  ownerId: string | null,
+  { keepAll = false, epoch }: WriteOptions = {},
+): void {
+  if (writesHeld && epoch !== holdEpoch) return;
+  const saved = toSavedState(state, ownerId, keepAll);
   const storage = localKv();
   if (!storage) return;
   try {
     storage.setItem(SAVED_STATE_KEY, JSON.stringify(saved));
     return;
-  } catch {
-    // storage full: try the small copy
+  } catch (e) {
+    // storage full: try the small copy, unless every record must stay
+    if (keepAll) {
+      console.error('Failed to persist state:', e);
+      return;
+    }
   }
   try {
     storage.setItem(
@@ -171,8 +209,8 @@ export function restoreSavedState(): RestoredState | null {
     const warehouses = asList<Warehouse>(saved.warehouses).map((w) =>
       w.hosting_code ? w : { ...w, hosting_code: newHostingCode() },
     );
-    // a copy written by an older version, or by a backup restore, may hold more than the bounds
-    let parcels = asList<Parcel>(saved.parcels).slice(0, SAVED_PARCELS);
+    // read whole: a restored backup's copy holds more than the store's own writes keep
+    let parcels = asList<Parcel>(saved.parcels);
     if (currentUser && !getRoleCapabilities(currentUser.role).financial) {
       parcels = stripFinancialFields(parcels) as unknown as Parcel[];
     }
@@ -182,8 +220,8 @@ export function restoreSavedState(): RestoredState | null {
         warehouses,
         parcels,
         containers,
-        audits: asList<AuditEntry>(saved.audits).slice(0, SAVED_AUDITS),
-        expectedParcels: asList<ExpectedParcel>(saved.expectedParcels).slice(0, SAVED_EXPECTED),
+        audits: asList<AuditEntry>(saved.audits),
+        expectedParcels: asList<ExpectedParcel>(saved.expectedParcels),
         deletionLog: asList<DeletionLogEntry>(saved.deletionLog),
         currentUser,
       },

@@ -29,7 +29,7 @@ const saved = () => JSON.parse(env.local.getItem(SAVED_STATE_KEY) ?? 'null');
 const worker = makeUser('u-w', { role: 'warehouse_worker' });
 
 describe('saved state', () => {
-  it('keeps the first 400 parcels without inline photos and restores them for the same user', async () => {
+  it('keeps the first 400 parcels without inline photos, once the vault holds them all, and restores them for the same user', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const parcels = Array.from({ length: 450 }, (_, i) =>
       makeParcel(`p${i}`, { photo: 'data:image/jpeg;base64,AAAA', photos: ['data:image/jpeg;base64,AAAA'] }),
@@ -40,6 +40,8 @@ describe('saved state', () => {
     });
     const store = seededEngine(env, { parcels });
     const stop = store.start();
+    // a copy longer than the bounds goes whole into the vault before a write may shorten it
+    await vi.waitFor(async () => expect((await readDeviceVault('u-admin'))?.parcels).toHaveLength(450));
     store.actions.setIdentityReady(true);
     await vi.advanceTimersByTimeAsync(600);
     stop();
@@ -76,7 +78,7 @@ describe('saved state', () => {
     expect(store.getState().parcels).toHaveLength(1);
   });
 
-  it('restores a saved copy longer than the bounds trimmed to them', () => {
+  it('restores a saved copy longer than the bounds whole', () => {
     const many = <T>(n: number, make: (i: number) => T) => Array.from({ length: n }, (_, i) => make(i));
     const store = seededEngine(env, {
       parcels: many(450, (i) => makeParcel(`p${i}`)),
@@ -84,8 +86,8 @@ describe('saved state', () => {
       audits: many(210, (i) => ({ id: `a${i}` }) as AuditEntry),
     });
     const s = store.getState();
-    expect([s.parcels.length, s.expectedParcels.length, s.audits.length]).toEqual([400, 200, 200]);
-    expect(s.parcels[399].id).toBe('p399');
+    expect([s.parcels.length, s.expectedParcels.length, s.audits.length]).toEqual([450, 230, 210]);
+    expect(s.parcels[449].id).toBe('p449');
   });
 
   it('strips money from restored parcels of a worker', () => {

@@ -12,9 +12,11 @@ import { parcelActions } from './parcelActions';
 import { ExpiringMarks } from './pendingMarks';
 import { peopleActions } from './peopleActions';
 import {
+  beyondSavedBounds,
   parcelPhotoAddresses,
   readSessionUserId,
   restoreSavedState,
+  savedStateEpoch,
   toVaultPayload,
   writeSavedState,
   writeSessionUserId,
@@ -98,11 +100,16 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
   const isNativeApp = options.isNativeApp ?? (() => false);
   let state: StoreState = demo ? demoState(demo) : emptyStoreState();
   let ownerId: string | null = null;
+  // a saved copy longer than the store's own writes keep (a restored backup) is this device's
+  // whole record: it goes to the vault before any bounded write may shorten the saved copy
+  let keepAllUntilVaulted = false;
+  const epoch = savedStateEpoch();
   if (!demo) {
     const restored = restoreSavedState();
     if (restored) {
       state = { ...state, ...restored.state };
       ownerId = restored.ownerId;
+      keepAllUntilVaulted = beyondSavedBounds(state);
     }
   }
 
@@ -185,12 +192,22 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
     });
   }
 
+  function handOverToVault(): void {
+    const user = state.currentUser;
+    if (!keepAllUntilVaulted || !user) return;
+    void saveDeviceVault(user.id, toVaultPayload(state)).then((stored) => {
+      // refused, the saved copy keeps every record and the next start tries again
+      if (stored) keepAllUntilVaulted = false;
+    });
+  }
+
   function start(): () => void {
     if (demo) return () => undefined;
     if (!startedOnce) {
       startedOnce = true;
       void primePendingFromQueue(services);
       void mergeVaultWhenOffline().catch(() => undefined);
+      handOverToVault();
     }
 
     let saveTimer: ReturnType<typeof setTimeout> | null = null;
@@ -212,7 +229,7 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
       if (saveTimer) clearTimeout(saveTimer);
       saveTimer = setTimeout(() => {
         saveTimer = null;
-        writeSavedState(ctx.get(), ctx.ownerId);
+        writeSavedState(ctx.get(), ctx.ownerId, { keepAll: keepAllUntilVaulted, epoch });
       }, SAVE_DELAY_MS);
 
       const view = vaultView(s);
