@@ -1,5 +1,6 @@
 // Heads of the localized content pages: about, contact, FAQ and pricing.
 
+import { textFor } from '../../i18n/textFor';
 import { type HeadInput, jsonLd, jsonLdGraph, type PageHead } from './headTypes';
 import { HOME_KNOWS_ABOUT, HOME_SERVICE_TYPES } from './homeHead';
 import {
@@ -18,8 +19,12 @@ import { breadcrumbs, faqEntities, withoutEmpty } from './schemaBlocks';
 import { PLATFORM_CAPABILITIES } from '../site/capabilities.data';
 import { KEY_MARKETS } from '../site/coverage.data';
 import { siteFactsFor } from '../site/siteFacts';
-import { faqListForLanguage } from '../site/siteFaq.data';
+import { SITE_FAQ } from '../site/siteFaq.data';
 import { PRICING_FAQ_EN } from './pricingFaq.data';
+
+function siteFaqForLang(lang: string | null | undefined) {
+  return textFor(SITE_FAQ, lang);
+}
 
 export function aboutHead({ settings, search, now }: HeadInput): PageHead {
   const o = settings.origin;
@@ -162,7 +167,7 @@ export function faqHead({ settings, search }: HeadInput): PageHead {
         isPartOf: WEBSITE_REF(o),
         about: ORGANIZATION_REF(o),
         speakable: { '@type': 'SpeakableSpecification', cssSelector: ['h1', '.faq-answer'] },
-        mainEntity: faqEntities(faqListForLanguage(lang)),
+        mainEntity: faqEntities(siteFaqForLang(lang)),
       }),
       jsonLd(
         breadcrumbs(o, [
