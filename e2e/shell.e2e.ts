@@ -97,7 +97,9 @@ test('every file the served page loads answers with its own type; files not ther
   const bootAt = html.indexOf('__QD_BOOT_ERRORS');
   expect(html.search(/<script[\s>]/)).toBeLessThan(bootAt);
   expect(html.indexOf('window.__QD_CONFIG__')).toBeGreaterThan(bootAt);
-  expect(html.lastIndexOf('<script type="module"')).toBeGreaterThan(html.indexOf('<div id="root">'));
+  // the entry module is named after the page, for the boot script to fetch once it has painted
+  expect(html).not.toContain('<script type="module"');
+  expect(html.lastIndexOf('data-qd-entry="')).toBeGreaterThan(html.indexOf('<div id="root">'));
 
   const loaded = [
     ...html.matchAll(

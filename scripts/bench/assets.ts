@@ -18,7 +18,7 @@ export async function benchAssets(): Promise<void> {
     });
     if (built.status !== 0) throw new Error('client build failed');
     const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-    const entry = html.match(/<script type="module"[^>]*\ssrc="\/([^"]+)"/)?.[1];
+    const entry = html.match(/\sdata-qd-entry="\/([^"]+)"/)?.[1];
     if (!entry) throw new Error('no entry script in the built page');
     const linked = [...html.matchAll(/<link [^>]*href="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
     const files = [entry, ...new Set(linked)];

@@ -26,7 +26,7 @@ async function writeHomeReferences(baseUrl: string, dir: string): Promise<Lighth
   // the server draws for the screen the user agent names: ask as Lighthouse's phone does
   const res = await fetch(`${baseUrl}/`, { headers: { 'user-agent': userAgents.mobile } });
   const page = await res.text();
-  const noScript = page.replace(/<script type="module"[^>]*><\/script>/, '');
+  const noScript = page.replace(/<template data-qd-entry="[^"]*"><\/template>/, '');
   const bare = noScript.replace(/<link rel="preload" as="image"[^>]*>/g, '');
   if (!res.ok || noScript === page || bare === noScript) {
     throw new Error('the home page has no entry script or picture preloads to leave out');

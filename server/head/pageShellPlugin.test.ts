@@ -14,10 +14,14 @@ describe('page shell build step', () => {
       handler: (html: string, ctx: { bundle?: Record<string, unknown> }) => string;
     };
     const out = hook.handler(html, { bundle: {} });
+    const dev = hook.handler(html, {});
     expect(out).not.toContain('[object Object]');
     expect(out).toContain('<link rel="stylesheet" crossorigin href="/assets/index-abc.css">');
     expect(out).toMatch(/<title[^>]*>[^<]+<\/title>/);
-    expect(out).toMatch(
+    // built, the entry is named for the boot script to fetch after the first paint; in dev it stays a tag
+    expect(out).not.toContain('<script type="module"');
+    expect(out).toMatch(/<template data-qd-entry="\/assets\/index-abc.js"><\/template>\s*<\/body>/);
+    expect(dev).toMatch(
       /<script type="module" async crossorigin src="\/assets\/index-abc.js"><\/script>\s*<\/body>/,
     );
   });

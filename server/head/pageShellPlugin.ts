@@ -23,7 +23,12 @@ export function pageShellPlugin(): Plugin {
         const entry = /<script type="module"[^>]*\ssrc="[^"]+"[^>]*><\/script>\s*/.exec(html);
         let page = html;
         if (css) page = page.replace(css[0], '');
-        if (entry) {
+        const src = entry && /\ssrc="([^"]+)"/.exec(entry[0])?.[1];
+        if (entry && src && ctx.bundle) {
+          // the boot script fetches the entry module once the page has painted
+          const tag = `<template data-qd-entry="${src}"></template>`;
+          page = page.replace(entry[0], '').replace('</body>', () => `  ${tag}\n  </body>`);
+        } else if (entry) {
           const tag = entry[0].trim().replace('<script type="module"', '<script type="module" async');
           page = page.replace(entry[0], '').replace('</body>', () => `  ${tag}\n  </body>`);
         }

@@ -409,6 +409,28 @@ export const BOOT_SCRIPT = String.raw`(function () {
       return k;
     };
   });
+  // The page's code is fetched once the page has painted: fetched sooner, it would share the slow
+  // first round trips with the pictures of the first screen. A hidden tab paints nothing, so it
+  // is fetched after a moment all the same.
+  attempt(function () {
+    var done = false;
+    function load() {
+      var at = d.querySelector('[data-qd-entry]');
+      if (done || !at) return;
+      done = true;
+      var s = d.createElement('script');
+      s.type = 'module';
+      s.crossOrigin = 'anonymous';
+      s.src = at.getAttribute('data-qd-entry');
+      d.body.appendChild(s);
+    }
+    function afterPaint() {
+      if (w.requestAnimationFrame) w.requestAnimationFrame(function () { setTimeout(load, 0); });
+      setTimeout(load, 300);
+    }
+    if (d.readyState === 'loading') d.addEventListener('DOMContentLoaded', afterPaint);
+    else afterPaint();
+  });
   setTimeout(function () {
     if (w.__QD_HYDRATED === true) return;
     if (errs.length === 0 && supports('aspect-ratio', '1 / 1')) return;
