@@ -2,7 +2,16 @@ import pg from 'pg';
 import { LogicalReplicationService, type Pgoutput, PgoutputPlugin } from 'pg-logical-replication';
 import type { ServerContext } from '../context';
 import { ADVISORY_LOCK_CLASS } from '../db/database';
-import { type FeedRoad, ident, LOG_CHANNEL, SESSION_TABLE } from './changeFeed';
+import {
+  type FeedRoad,
+  freeSlot,
+  ident,
+  LOG_CHANNEL,
+  noteReaderFailing,
+  noteSlotRemade,
+  remakeSlot,
+  SESSION_TABLE,
+} from './changeFeed';
 
 // The reading side of the log road: loaded only where the install reads the write-ahead log.
 
@@ -11,6 +20,30 @@ const READER_LOCK = 'realtime-reader';
 const WRITE_BATCH = 2000;
 /** Pause before a process tries to become the reader again after losing the slot or the database. */
 const RETRY_MS = 1000;
+/**
+ * The reader's lock is held by a session that PostgreSQL ends after this long without a word,
+ * so a process that hangs or is stopped holding it hands it on; the holder speaks every BEAT_MS.
+ */
+const SILENT_LIMIT_MS = 8000;
+const BEAT_MS = 2000;
+/** After a slot is made again, how long its reader looks for transactions the triggers carried. */
+const OVERLAP_MS = 30_000;
+
+/** An error of the slot itself, which reading it again will not mend. */
+class UnreadableSlot extends Error {}
+
+/** Errors of the stream that are the slot's own, not of the connection or the server's state. */
+function slotError(e: { code?: string }): boolean {
+  const code = e.code;
+  // 55006: another session still reads it, which the holder of the lock ends
+  return !!code && !/^(08|53|57)/.test(code) && code !== '55006';
+}
+
+/** Transactions the triggers captured since `from` while a slot was made again. */
+interface Overlap {
+  from: number;
+  until: number;
+}
 
 interface Change {
   table: number;
@@ -20,6 +53,7 @@ interface Change {
 }
 
 interface Transaction {
+  xid: number;
   endLsn: string;
   micros: bigint;
   changes: Change[];
@@ -69,19 +103,56 @@ export function startLogReader(
   let stopped = false;
   let current: { stop(): Promise<void> } | null = null;
   let wake: () => void = () => {};
+  let overlap: Overlap | null = null;
+  // unknown at the start: a reader of another process may have failed before
+  let failingNoted = true;
+  const health = {
+    read: () => {
+      if (!failingNoted) return;
+      failingNoted = false;
+      noteReaderFailing(server.db, road.slot, null).catch(() => {
+        failingNoted = true;
+      });
+    },
+    overlap: () => (overlap && Date.now() < overlap.until ? overlap : null),
+  };
+  const fail = async (message: string) => {
+    failingNoted = true;
+    await noteReaderFailing(server.db, road.slot, message).catch(() => {});
+  };
   const loop = (async () => {
     while (!stopped) {
       try {
         await holdAndRead(
           url,
           road,
+          health,
           (r) => {
             current = r;
           },
           () => stopped,
         );
       } catch (e) {
-        if (!stopped) console.error('[realtime] reading the replication slot stopped:', (e as Error).message);
+        if (!stopped) {
+          const message = (e as Error).message;
+          await fail(message);
+          if (e instanceof UnreadableSlot) {
+            console.warn(
+              `[realtime] the replication slot ${road.slot} cannot be read (${message}): it is made again, and triggers carry the changes meanwhile`,
+            );
+            try {
+              overlap = { from: await remakeSlot(server.db, road.slot), until: Date.now() + OVERLAP_MS };
+              await noteSlotRemade(server.db, road.slot).catch(() => {});
+              console.warn(
+                `[realtime] the replication slot ${road.slot} was made again; changes are read from the write-ahead log`,
+              );
+              continue;
+            } catch (re) {
+              await fail(`${message}; making the slot again failed: ${(re as Error).message}`);
+              console.error('[realtime] making the replication slot again failed:', (re as Error).message);
+            }
+          } else console.error('[realtime] reading the replication slot stopped:', message);
+        }
       }
       current = null;
       if (stopped) break;
@@ -102,6 +173,12 @@ export function startLogReader(
   };
 }
 
+interface Health {
+  /** the slot was read: the monitor no longer shows a failing reader */
+  read(): void;
+  overlap(): Overlap | null;
+}
+
 /**
  * Takes the reader's lock on a connection of its own (waiting while another process reads) and
  * reads the slot until either ends. The changes are written on that same connection, so a
@@ -110,6 +187,7 @@ export function startLogReader(
 async function holdAndRead(
   url: string,
   road: Extract<FeedRoad, { road: 'log' }>,
+  health: Health,
   running: (r: { stop(): Promise<void> }) => void,
   stopped: () => boolean,
 ): Promise<void> {
@@ -118,6 +196,7 @@ async function holdAndRead(
     connectionString: url,
     keepAlive: true,
     application_name: `quaydesk realtime reader ${process.pid}`,
+    options: `-c idle_session_timeout=${SILENT_LIMIT_MS} -c idle_in_transaction_session_timeout=${SILENT_LIMIT_MS}`,
   });
   let failed: (e: Error) => void = () => {};
   const ended = new Promise<void>((_, reject) => {
@@ -127,7 +206,9 @@ async function holdAndRead(
   lock.on('error', (e) => failed(e));
   lock.on('end', () => failed(new Error('the connection of the reader ended')));
   let service: LogicalReplicationService | null = null;
+  let beat: ReturnType<typeof setInterval> | undefined;
   const stop = async () => {
+    clearInterval(beat);
     await service?.stop().catch(() => {});
     await lock.end().catch(() => {});
   };
@@ -136,7 +217,12 @@ async function holdAndRead(
     await lock.connect();
     if (stopped()) return;
     await lock.query('select pg_advisory_lock($1, hashtext($2))', [ADVISORY_LOCK_CLASS, READER_LOCK]);
+    beat = setInterval(() => {
+      lock.query('select 1').catch(() => {});
+    }, BEAT_MS);
     if (stopped()) return;
+    // the lock is ours, so whoever still reads the slot lost it: a stopped or hung process
+    await freeSlot(lock, road.slot);
     const pos = await lock.query<{ lsn: string }>(
       'select lsn::text from realtime.feed_position where slot_name = $1',
       [road.slot],
@@ -145,7 +231,7 @@ async function holdAndRead(
       { connectionString: url },
       { acknowledge: { auto: false, timeoutSeconds: 0 } },
     );
-    const reader = new SlotReader(lock, road.slot, pos.rows[0]?.lsn ?? null, service);
+    const reader = new SlotReader(lock, road.slot, pos.rows[0]?.lsn ?? null, service, health);
     await Promise.race([
       reader.run(new TextPgoutput({ protoVersion: 1, publicationNames: [road.publication] })),
       ended,
@@ -170,6 +256,7 @@ class SlotReader {
     private readonly slot: string,
     position: string | null,
     private readonly service: LogicalReplicationService,
+    private readonly health: Health,
   ) {
     this.written = position ? lsnValue(position) : 0n;
     this.confirmed = position;
@@ -183,19 +270,34 @@ class SlotReader {
     this.service.on('heartbeat', (lsn: string, _t: number, respond: boolean) =>
       this.onHeartbeat(lsn, respond),
     );
-    this.service.on('error', (e: Error) => this.failed(e));
+    const streamFailed = (e: Error & { code?: string }) =>
+      this.failed(slotError(e) ? new UnreadableSlot(e.message) : e);
+    this.service.on('error', streamFailed);
+    // a stream that keeps running this long reads the slot: an unreadable one fails at once
+    let started: ReturnType<typeof setTimeout> | undefined;
+    this.service.on('start', () => {
+      started = setTimeout(() => this.health.read(), 2000);
+    });
     // an empty slot has nothing before its own start; a known position resumes right after it
-    const subscribed = this.confirmed
-      ? this.service.subscribe(plugin, this.slot, this.confirmed)
-      : this.service.subscribe(plugin, this.slot);
-    await Promise.race([subscribed, failure]);
+    const subscribed = (
+      this.confirmed
+        ? this.service.subscribe(plugin, this.slot, this.confirmed)
+        : this.service.subscribe(plugin, this.slot)
+    ).catch((e: Error & { code?: string }) => {
+      throw slotError(e) ? new UnreadableSlot(e.message) : e;
+    });
+    try {
+      await Promise.race([subscribed, failure]);
+    } finally {
+      clearTimeout(started);
+    }
     throw new Error('the replication stream ended');
   }
 
   private onMessage(msg: Pgoutput.Message) {
     switch (msg.tag) {
       case 'begin':
-        this.open = { endLsn: '', micros: msg.commitTime as bigint, changes: [] };
+        this.open = { xid: msg.xid, endLsn: '', micros: msg.commitTime as bigint, changes: [] };
         return;
       case 'insert':
         return this.add(msg.relation, 'INSERT', msg.new, null);
@@ -276,9 +378,24 @@ class SlotReader {
     })();
   }
 
+  /** The transactions of `batch` that the triggers did not carry while the slot was made again. */
+  private async uncaptured(batch: Transaction[]): Promise<Transaction[]> {
+    const overlap = this.health.overlap();
+    if (!overlap) return batch;
+    // a capture is written in the transaction it captures, so it carries that transaction's id
+    const r = await this.db.query<{ xid: string }>(
+      'select distinct xmin::text as xid from realtime.changes where id > $1 and lsn is null',
+      [overlap.from],
+    );
+    if (!r.rows.length) return batch;
+    const carried = new Set(r.rows.map((x) => x.xid));
+    return batch.filter((t) => !carried.has(String(t.xid)));
+  }
+
   /** Writes transactions in one, with the position they end at; then the slot may forget them. */
-  private async write(batch: Transaction[], asTables = true) {
-    const last = batch[batch.length - 1].endLsn;
+  private async write(all: Transaction[], asTables = true) {
+    const last = all[all.length - 1].endLsn;
+    const batch = await this.uncaptured(all);
     const rows = batch.flatMap((t) => t.changes.map((c) => ({ c, t })));
     if (rows.length) {
       const used = [...new Set(rows.map((r) => r.c.table))];
@@ -328,6 +445,7 @@ class SlotReader {
     }
     this.written = lsnValue(last);
     this.confirmed = last;
+    this.health.read();
     await this.service.acknowledge(last);
   }
 }
