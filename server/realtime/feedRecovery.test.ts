@@ -1,14 +1,17 @@
 import pg from 'pg';
 import { afterAll, describe, expect, it } from 'vitest';
+import type { RunningServer } from '../app';
 import type { ServerContext } from '../context';
 import { ADVISORY_LOCK_CLASS, type Database, openDatabase } from '../db/database';
-import { freshPgDatabase } from '../test/harness';
+import { signedInUser } from '../test/authHelpers';
+import { freshPgDatabase, startTestServer } from '../test/harness';
+import { type ServerProcess, startServerProcess } from '../test/serverProcess';
 import { until } from '../test/until';
 import { chooseRoad, type FeedRoad, feedStatus, onLoggedInserts, slotName } from './changeFeed';
 import { startLogReader } from './logReader';
 
 // The log road when things go wrong: a first start while others commit, a slot its reader cannot
-// read, and (in serverProcess.test) a reader whose process stops.
+// read, and a reader whose process stops.
 
 const url = process.env.DATABASE_URL;
 
@@ -159,6 +162,83 @@ function hearWarnings() {
     },
   };
 }
+
+// A reader whose process stops (or whose event loop is blocked) while it holds the slot.
+describe.skipIf(!url)('a reader that stops', () => {
+  let server: RunningServer;
+  let child: ServerProcess | null = null;
+  afterAll(async () => {
+    if (child) process.kill(child.pid, 'SIGCONT');
+    await child?.stop();
+    await server?.close();
+  });
+
+  it('is taken over by another process within 15 s, and none of the changes is lost or doubled', async () => {
+    server = await startTestServer({ realtimeFeed: 'log' });
+    const db = server.context.db;
+    await db.exec(`
+      create table public.rf_beats (n int primary key);
+      alter table public.rf_beats enable row level security;
+      grant select on public.rf_beats to authenticated;
+      create policy rf_beats_read on public.rf_beats for select to authenticated using (true);
+      create trigger realtime_capture after insert or update or delete on public.rf_beats
+        for each row execute function realtime.capture_change();`);
+    const user = await signedInUser(server, 'beats@rf.test');
+    const got: { n: number; at: number }[] = [];
+    const status: string[] = [];
+    user.client
+      .channel('beats')
+      .on('postgres_changes', { event: 'INSERT', schema: 'public', table: 'rf_beats' }, (p) =>
+        got.push({ n: (p.new as { n: number }).n, at: Date.now() }),
+      )
+      .subscribe((st) => status.push(st));
+    await until(() => status.includes('SUBSCRIBED'), 'the channel');
+    child = await startServerProcess(server);
+    const other = child;
+
+    // the reader is the other process: this one's lock session is ended until that one holds it
+    const holder = () =>
+      db.query<{ pid: number; name: string }>(
+        `select a.pid, a.application_name as name from pg_locks l join pg_stat_activity a on a.pid = l.pid
+          where l.locktype = 'advisory' and l.granted and a.application_name like 'quaydesk realtime reader %'`,
+      );
+    await until(
+      async () => {
+        const h = (await holder()).rows[0];
+        if (h?.name.endsWith(` ${other.pid}`)) return true;
+        if (h) await db.query('select pg_terminate_backend($1)', [h.pid]);
+        await pause(300);
+        return false;
+      },
+      'the other process reading',
+      30_000,
+    );
+
+    let n = 0;
+    let writing = true;
+    const writer = (async () => {
+      while (writing) {
+        await db.query('insert into public.rf_beats values ($1)', [++n]);
+        await pause(100);
+      }
+    })();
+    await until(() => got.length >= 5, 'changes read by the other process');
+
+    process.kill(other.pid, 'SIGSTOP');
+    const stoppedAt = Date.now();
+    const firstAfter = n + 1;
+    const taken = await until(() => got.find((g) => g.n > firstAfter), 'a change after the stop', 20_000);
+    expect(taken.at - stoppedAt).toBeLessThan(15_000);
+    await pause(30_000 - (Date.now() - stoppedAt));
+    process.kill(other.pid, 'SIGCONT');
+    await pause(2000);
+    writing = false;
+    await writer;
+    await until(() => got.length >= n, 'every change', 20_000);
+    await pause(500);
+    expect(got.map((g) => g.n)).toEqual(Array.from({ length: n }, (_, i) => i + 1));
+  }, 120_000);
+});
 
 async function fromLog(db: Database): Promise<boolean> {
   return (await db.query<{ on: boolean }>('select realtime.feed_from_log() as on')).rows[0].on;
