@@ -132,11 +132,12 @@ export async function noteReaderFailing(db: Database, slot: string, error: strin
   );
 }
 
-export async function noteSlotRemade(db: Database, slot: string): Promise<void> {
+/** Records that `slot` was made again, the triggers capturing from change `from` meanwhile. */
+export async function noteSlotRemade(db: Database, slot: string, from: number): Promise<void> {
   await db.query(
-    `insert into realtime.feed_health (slot_name, remade_at) values ($1, now())
-     on conflict (slot_name) do update set remade_at = now()`,
-    [slot],
+    `insert into realtime.feed_health (slot_name, remade_at, captured_from) values ($1, now(), $2)
+     on conflict (slot_name) do update set remade_at = now(), captured_from = excluded.captured_from`,
+    [slot, from],
   );
 }
 

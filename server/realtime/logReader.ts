@@ -39,7 +39,7 @@ function slotError(e: { code?: string }): boolean {
   return !!code && !/^(08|53|57)/.test(code) && code !== '55006';
 }
 
-/** Transactions the triggers captured since `from` while a slot was made again. */
+/** Transactions the triggers captured since change `from` while a slot was made again, until when. */
 interface Overlap {
   from: number;
   until: number;
@@ -103,10 +103,13 @@ export function startLogReader(
   let stopped = false;
   let current: { stop(): Promise<void> } | null = null;
   let wake: () => void = () => {};
-  let overlap: Overlap | null = null;
   // unknown at the start: a reader of another process may have failed before
   let failingNoted = true;
-  const health = {
+  const fail = async (message: string) => {
+    failingNoted = true;
+    await noteReaderFailing(server.db, road.slot, message).catch(() => {});
+  };
+  const health: Health = {
     read: () => {
       if (!failingNoted) return;
       failingNoted = false;
@@ -114,11 +117,20 @@ export function startLogReader(
         failingNoted = true;
       });
     },
-    overlap: () => (overlap && Date.now() < overlap.until ? overlap : null),
-  };
-  const fail = async (message: string) => {
-    failingNoted = true;
-    await noteReaderFailing(server.db, road.slot, message).catch(() => {});
+    async mend(e) {
+      await fail(e.message);
+      console.warn(
+        `[realtime] the replication slot ${road.slot} cannot be read (${e.message}): it is made again, and triggers carry the changes meanwhile`,
+      );
+      try {
+        await noteSlotRemade(server.db, road.slot, await remakeSlot(server.db, road.slot));
+      } catch (re) {
+        throw new Error(`${e.message}; making the slot again failed: ${(re as Error).message}`);
+      }
+      console.warn(
+        `[realtime] the replication slot ${road.slot} was made again; changes are read from the write-ahead log`,
+      );
+    },
   };
   const loop = (async () => {
     while (!stopped) {
@@ -134,24 +146,8 @@ export function startLogReader(
         );
       } catch (e) {
         if (!stopped) {
-          const message = (e as Error).message;
-          await fail(message);
-          if (e instanceof UnreadableSlot) {
-            console.warn(
-              `[realtime] the replication slot ${road.slot} cannot be read (${message}): it is made again, and triggers carry the changes meanwhile`,
-            );
-            try {
-              overlap = { from: await remakeSlot(server.db, road.slot), until: Date.now() + OVERLAP_MS };
-              await noteSlotRemade(server.db, road.slot).catch(() => {});
-              console.warn(
-                `[realtime] the replication slot ${road.slot} was made again; changes are read from the write-ahead log`,
-              );
-              continue;
-            } catch (re) {
-              await fail(`${message}; making the slot again failed: ${(re as Error).message}`);
-              console.error('[realtime] making the replication slot again failed:', (re as Error).message);
-            }
-          } else console.error('[realtime] reading the replication slot stopped:', message);
+          await fail((e as Error).message);
+          console.error('[realtime] reading the replication slot stopped:', (e as Error).message);
         }
       }
       current = null;
@@ -176,13 +172,15 @@ export function startLogReader(
 interface Health {
   /** the slot was read: the monitor no longer shows a failing reader */
   read(): void;
-  overlap(): Overlap | null;
+  /** makes an unreadable slot again, for the holder of the reader's lock */
+  mend(e: Error): Promise<void>;
 }
 
 /**
  * Takes the reader's lock on a connection of its own (waiting while another process reads) and
  * reads the slot until either ends. The changes are written on that same connection, so a
- * process that lost the lock can write nothing more.
+ * process that lost the lock can write nothing more. A slot that cannot be read is made again
+ * while the lock is held, so no other process reads it in between.
  */
 async function holdAndRead(
   url: string,
@@ -220,22 +218,37 @@ async function holdAndRead(
     beat = setInterval(() => {
       lock.query('select 1').catch(() => {});
     }, BEAT_MS);
-    if (stopped()) return;
-    // the lock is ours, so whoever still reads the slot lost it: a stopped or hung process
-    await freeSlot(lock, road.slot);
-    const pos = await lock.query<{ lsn: string }>(
-      'select lsn::text from realtime.feed_position where slot_name = $1',
-      [road.slot],
-    );
-    service = new LogicalReplicationService(
-      { connectionString: url },
-      { acknowledge: { auto: false, timeoutSeconds: 0 } },
-    );
-    const reader = new SlotReader(lock, road.slot, pos.rows[0]?.lsn ?? null, service, health);
-    await Promise.race([
-      reader.run(new TextPgoutput({ protoVersion: 1, publicationNames: [road.publication] })),
-      ended,
-    ]);
+    while (!stopped()) {
+      // the lock is ours, so whoever still reads the slot lost it: a stopped or hung process
+      await freeSlot(lock, road.slot);
+      const pos = await lock.query<{ lsn: string | null; from: string | null; left: number | null }>(
+        `select p.lsn::text as lsn, h.captured_from::text as from,
+                ${OVERLAP_MS} - (extract(epoch from now() - h.remade_at) * 1000)::float8 as left
+           from (select $1::text as slot_name) n
+           left join realtime.feed_position p on p.slot_name = n.slot_name
+           left join realtime.feed_health h on h.slot_name = n.slot_name`,
+        [road.slot],
+      );
+      const { lsn, from, left } = pos.rows[0];
+      const overlap =
+        from !== null && left !== null && left > 0 ? { from: Number(from), until: Date.now() + left } : null;
+      service = new LogicalReplicationService(
+        { connectionString: url },
+        { acknowledge: { auto: false, timeoutSeconds: 0 } },
+      );
+      const reader = new SlotReader(lock, road.slot, lsn, service, health, overlap);
+      try {
+        await Promise.race([
+          reader.run(new TextPgoutput({ protoVersion: 1, publicationNames: [road.publication] })),
+          ended,
+        ]);
+      } catch (e) {
+        if (!(e instanceof UnreadableSlot) || stopped()) throw e;
+        await service.stop().catch(() => {});
+        await reader.settled();
+        await health.mend(e);
+      }
+    }
   } finally {
     await stop();
   }
@@ -257,6 +270,7 @@ class SlotReader {
     position: string | null,
     private readonly service: LogicalReplicationService,
     private readonly health: Health,
+    private readonly overlap: Overlap | null,
   ) {
     this.written = position ? lsnValue(position) : 0n;
     this.confirmed = position;
@@ -378,9 +392,14 @@ class SlotReader {
     })();
   }
 
+  /** Until the write in progress, if any, has ended. */
+  async settled(): Promise<void> {
+    await this.writing?.catch(() => {});
+  }
+
   /** The transactions of `batch` that the triggers did not carry while the slot was made again. */
   private async uncaptured(batch: Transaction[]): Promise<Transaction[]> {
-    const overlap = this.health.overlap();
+    const overlap = this.overlap && Date.now() < this.overlap.until ? this.overlap : null;
     if (!overlap) return batch;
     // a capture is written in the transaction it captures, so it carries that transaction's id
     const r = await this.db.query<{ xid: string }>(

@@ -5,6 +5,8 @@ create table if not exists realtime.feed_health (
   -- the last error of a reader that cannot read the slot, and since when it has failed
   failing text,
   failing_since timestamptz,
-  -- when the slot was last made again because it could not be read
-  remade_at timestamptz
+  -- when the slot was last made again because it could not be read, and the first change the
+  -- triggers may have captured meanwhile: its reader skips the transactions they carried
+  remade_at timestamptz,
+  captured_from bigint
 );
