@@ -194,7 +194,6 @@ async function holdAndRead(
     connectionString: url,
     keepAlive: true,
     application_name: `quaydesk realtime reader ${process.pid}`,
-    options: `-c idle_session_timeout=${SILENT_LIMIT_MS} -c idle_in_transaction_session_timeout=${SILENT_LIMIT_MS}`,
   });
   let failed: (e: Error) => void = () => {};
   const ended = new Promise<void>((_, reject) => {
@@ -213,6 +212,13 @@ async function holdAndRead(
   running({ stop });
   try {
     await lock.connect();
+    // (a server before 14 ends only a session silent in a transaction)
+    await lock.query(
+      `select set_config('idle_in_transaction_session_timeout', $1, false),
+              case when current_setting('server_version_num')::int >= 140000
+                   then set_config('idle_session_timeout', $1, false) end`,
+      [String(SILENT_LIMIT_MS)],
+    );
     if (stopped()) return;
     await lock.query('select pg_advisory_lock($1, hashtext($2))', [ADVISORY_LOCK_CLASS, READER_LOCK]);
     beat = setInterval(() => {

@@ -14,6 +14,7 @@ import {
 import { useMemo, useState } from 'react';
 import { useQuery } from '@/core/pageQueries';
 import type { Warehouse } from '@/core/records';
+import { formatDayTime } from '@/i18n/dateFormat';
 import { textFor } from '@/i18n/textFor';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
@@ -188,7 +189,7 @@ function ChangeFeedCard({
     );
   const lag = data.lagBytes ?? 0;
   const state = data.failing
-    ? `${tx.feed_failing} ${new Date(data.failing.since).toLocaleString(lang)}: ${data.failing.error}`
+    ? `${tx.feed_failing} ${formatDayTime(data.failing.since, lang)}: ${data.failing.error}`
     : data.reading
       ? tx.feed_reading
       : tx.feed_unread;
