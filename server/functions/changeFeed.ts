@@ -13,7 +13,8 @@ import { implement } from './registry';
 implement(getChangeFeedStatus, async (ctx): Promise<ChangeFeedStatus> => {
   await requireOwner(ctx, 'only the platform owner may see the change feed');
   const road = realtimeRoad(ctx.server);
-  if (!road) return { road: 'triggers', slot: null, lagBytes: null, reading: false, why: null };
+  if (!road)
+    return { road: 'triggers', slot: null, lagBytes: null, reading: false, why: null, failing: null };
   // the replication catalog, not anyone's rows
   return feedStatus(ctx.server.db, road);
 });

@@ -15,6 +15,8 @@ export type FeedRoad =
 
 /** The channel on which the reader says up to which change id it has written. */
 export const LOG_CHANNEL = 'qd_changes';
+/** The channel on which the capture trigger says which change it wrote. */
+export const CAPTURE_CHANNEL = 'qd_realtime';
 const PUBLICATION = 'qd_realtime';
 /**
  * Where sessions end: the log reader keeps only this table's deletions, and only their keys. It
@@ -60,8 +62,9 @@ export async function chooseRoad(server: ServerContext): Promise<FeedRoad> {
     else if (!may) why = 'the database user may not read replication slots (it needs REPLICATION)';
     if (!why) {
       try {
-        await ensureSlot(db, slot);
+        // first the publication: a slot made before it cannot read past the commits made in between
         await syncPublication(db);
+        await ensureSlot(db, slot);
         await setFromLog(db, true);
         return { road: 'log', slot, publication: PUBLICATION };
       } catch (e) {
@@ -72,6 +75,70 @@ export async function chooseRoad(server: ServerContext): Promise<FeedRoad> {
     const dropped = wal_level === 'logical' ? await dropSlot(db, slot) : null;
     return { road: 'triggers', why: dropped ? `${why}; ${dropped}` : why, slot };
   });
+}
+
+/**
+ * A slot its reader cannot read (made before the publication by an older start, invalidated,
+ * its log removed) is dropped and made again. Meanwhile the triggers carry the changes, which
+ * every process on the log road also delivers. Returns the `realtime.changes` id from which the
+ * triggers captured, so that the reader skips the transactions they carried.
+ */
+export async function remakeSlot(db: Database, slot: string): Promise<number> {
+  const from = await db.query<{ id: string | null }>('select max(id)::text as id from realtime.changes');
+  await setFromLog(db, false);
+  if (!db.whileLocked) throw new Error('no lock on this database');
+  await db.whileLocked(ROAD_LOCK, async () => {
+    // a start in between may have put the log road back
+    await setFromLog(db, false);
+    await freeSlot(db, slot);
+    await db.query(
+      'select pg_drop_replication_slot(slot_name) from pg_replication_slots where slot_name = $1',
+      [slot],
+    );
+    await syncPublication(db);
+    await ensureSlot(db, slot);
+    await setFromLog(db, true);
+  });
+  return Number(from.rows[0].id ?? 0);
+}
+
+/**
+ * Ends whatever still reads `slot`, for the holder of the reader's lock: that is a reader that
+ * lost the lock (its process stopped or hung) and would keep the slot for a minute.
+ */
+export async function freeSlot(db: Pick<Database, 'query'>, slot: string): Promise<void> {
+  for (let i = 0; ; i++) {
+    const r = await db.query<{ pid: number | null }>(
+      'select active_pid as pid from pg_replication_slots where slot_name = $1 and active',
+      [slot],
+    );
+    const pid = r.rows[0]?.pid;
+    if (!pid) return;
+    if (i >= 50) throw new Error(`the replication slot ${slot} is still read by process ${pid}`);
+    if (i % 10 === 0) await db.query('select pg_terminate_backend($1)', [pid]);
+    await new Promise((res) => setTimeout(res, 100));
+  }
+}
+
+/** Tells the owner's monitor that the reader fails, and why; null: it reads again. */
+export async function noteReaderFailing(db: Database, slot: string, error: string | null): Promise<void> {
+  await db.query(
+    `insert into realtime.feed_health (slot_name, failing, failing_since)
+       values ($1, $2, case when $2::text is null then null else now() end)
+     on conflict (slot_name) do update set failing = excluded.failing,
+       failing_since = case when excluded.failing is null then null
+                            else coalesce(realtime.feed_health.failing_since, now()) end`,
+    [slot, error],
+  );
+}
+
+/** Records that `slot` was made again, the triggers capturing from change `from` meanwhile. */
+export async function noteSlotRemade(db: Database, slot: string, from: number): Promise<void> {
+  await db.query(
+    `insert into realtime.feed_health (slot_name, remade_at, captured_from) values ($1, now(), $2)
+     on conflict (slot_name) do update set remade_at = now(), captured_from = excluded.captured_from`,
+    [slot, from],
+  );
 }
 
 async function setFromLog(db: Database, on: boolean): Promise<void> {
@@ -168,13 +235,24 @@ export function publicationKeeper(db: Database): (tables: Iterable<string>) => P
   };
 }
 
-/** How far the slot is behind the server's log, for the owner's system monitor. */
+/**
+ * How far the slot is behind the server's log, and whether its reader fails, for the owner's
+ * system monitor.
+ */
 export async function feedStatus(db: Database, road: FeedRoad): Promise<ChangeFeedStatus> {
   if (road.road === 'triggers')
-    return { road: 'triggers', slot: null, lagBytes: null, reading: false, why: road.why };
-  const r = await db.query<{ lag: string | null; active: boolean }>(
-    `select pg_wal_lsn_diff(pg_current_wal_lsn(), confirmed_flush_lsn)::text as lag, active
-       from pg_replication_slots where slot_name = $1`,
+    return { road: 'triggers', slot: null, lagBytes: null, reading: false, why: road.why, failing: null };
+  const r = await db.query<{
+    lag: string | null;
+    active: boolean | null;
+    failing: string | null;
+    since: Date | null;
+  }>(
+    `select pg_wal_lsn_diff(pg_current_wal_lsn(), s.confirmed_flush_lsn)::text as lag, s.active,
+            h.failing, h.failing_since as since
+       from (select $1::text as slot_name) n
+       left join pg_replication_slots s on s.slot_name = n.slot_name
+       left join realtime.feed_health h on h.slot_name = n.slot_name`,
     [road.slot],
   );
   const row = r.rows[0];
@@ -182,15 +260,17 @@ export async function feedStatus(db: Database, road: FeedRoad): Promise<ChangeFe
     road: 'log',
     slot: road.slot,
     lagBytes: row?.lag ? Number(row.lag) : null,
-    reading: !!row?.active,
+    reading: !!row?.active && !row.failing,
     why: null,
+    failing:
+      row?.failing && row.since ? { error: row.failing, since: new Date(row.since).toISOString() } : null,
   };
 }
 
 /**
  * On the log road, calls `onId` with the `id` of each row inserted into `schema.table`, as the
- * reader writes them, in every process (the caller makes its work once per install). Returns the
- * stop.
+ * reader writes them, in every process (the caller makes its work once per install). While a
+ * slot is made again the triggers carry the changes; those are read too. Returns the stop.
  */
 export async function onLoggedInserts(
   db: Database,
@@ -200,16 +280,25 @@ export async function onLoggedInserts(
 ): Promise<() => Promise<void>> {
   let upTo = 0;
   let last = Number.POSITIVE_INFINITY;
+  const captured: string[] = [];
   let reading: Promise<void> | null = null;
+  const pick = `select record ->> 'id' as id from realtime.changes
+     where type = 'INSERT' and schema_name = $1 and table_name = $2`;
   const read = async () => {
-    while (last < upTo) {
+    while (last < upTo || captured.length) {
+      if (captured.length) {
+        const ids = captured.splice(0);
+        const r = await db.query<{ id: string }>(
+          `${pick} and lsn is null and id = any($3::bigint[]) order by id`,
+          [schema, table, ids],
+        );
+        for (const row of r.rows) if (row.id) onId(row.id);
+        continue;
+      }
       const to = upTo;
       const r = await db.query<{ id: string }>(
-        `select record ->> 'id' as id from realtime.changes
-          where id > $1 and id <= $2 and lsn is not null and type = 'INSERT'
-            and schema_name = $3 and table_name = $4
-          order by id`,
-        [last, to, schema, table],
+        `${pick} and lsn is not null and id > $3 and id <= $4 order by id`,
+        [schema, table, last, to],
       );
       last = to;
       for (const row of r.rows) if (row.id) onId(row.id);
@@ -222,9 +311,14 @@ export async function onLoggedInserts(
         reading = null;
       });
   };
-  const stop = await db.listen(LOG_CHANNEL, (id) => {
+  const stopLog = await db.listen(LOG_CHANNEL, (id) => {
     if (!/^\d+$/.test(id)) return;
     upTo = Math.max(upTo, Number(id));
+    kick();
+  });
+  const stopCaptured = await db.listen(CAPTURE_CHANNEL, (id) => {
+    if (!/^\d+$/.test(id)) return;
+    captured.push(id);
     kick();
   });
   const seen = await db.query<{ id: string | null }>(
@@ -233,7 +327,8 @@ export async function onLoggedInserts(
   last = Number(seen.rows[0].id ?? 0);
   kick();
   return async () => {
-    await stop();
+    await stopLog();
+    await stopCaptured();
     await reading;
   };
 }

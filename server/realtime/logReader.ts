@@ -2,7 +2,16 @@ import pg from 'pg';
 import { LogicalReplicationService, type Pgoutput, PgoutputPlugin } from 'pg-logical-replication';
 import type { ServerContext } from '../context';
 import { ADVISORY_LOCK_CLASS } from '../db/database';
-import { type FeedRoad, ident, LOG_CHANNEL, SESSION_TABLE } from './changeFeed';
+import {
+  type FeedRoad,
+  freeSlot,
+  ident,
+  LOG_CHANNEL,
+  noteReaderFailing,
+  noteSlotRemade,
+  remakeSlot,
+  SESSION_TABLE,
+} from './changeFeed';
 
 // The reading side of the log road: loaded only where the install reads the write-ahead log.
 
@@ -11,6 +20,30 @@ const READER_LOCK = 'realtime-reader';
 const WRITE_BATCH = 2000;
 /** Pause before a process tries to become the reader again after losing the slot or the database. */
 const RETRY_MS = 1000;
+/**
+ * The reader's lock is held by a session that PostgreSQL ends after this long without a word,
+ * so a process that hangs or is stopped holding it hands it on; the holder speaks every BEAT_MS.
+ */
+const SILENT_LIMIT_MS = 8000;
+const BEAT_MS = 2000;
+/** After a slot is made again, how long its reader looks for transactions the triggers carried. */
+const OVERLAP_MS = 30_000;
+
+/** An error of the slot itself, which reading it again will not mend. */
+class UnreadableSlot extends Error {}
+
+/** Errors of the stream that are the slot's own, not of the connection or the server's state. */
+function slotError(e: { code?: string }): boolean {
+  const code = e.code;
+  // 55006: another session still reads it, which the holder of the lock ends
+  return !!code && !/^(08|53|57)/.test(code) && code !== '55006';
+}
+
+/** Transactions the triggers captured since change `from` while a slot was made again, until when. */
+interface Overlap {
+  from: number;
+  until: number;
+}
 
 interface Change {
   table: number;
@@ -20,6 +53,7 @@ interface Change {
 }
 
 interface Transaction {
+  xid: number;
   endLsn: string;
   micros: bigint;
   changes: Change[];
@@ -69,19 +103,52 @@ export function startLogReader(
   let stopped = false;
   let current: { stop(): Promise<void> } | null = null;
   let wake: () => void = () => {};
+  // unknown at the start: a reader of another process may have failed before
+  let failingNoted = true;
+  const fail = async (message: string) => {
+    failingNoted = true;
+    await noteReaderFailing(server.db, road.slot, message).catch(() => {});
+  };
+  const health: Health = {
+    read: () => {
+      if (!failingNoted) return;
+      failingNoted = false;
+      noteReaderFailing(server.db, road.slot, null).catch(() => {
+        failingNoted = true;
+      });
+    },
+    async mend(e) {
+      await fail(e.message);
+      console.warn(
+        `[realtime] the replication slot ${road.slot} cannot be read (${e.message}): it is made again, and triggers carry the changes meanwhile`,
+      );
+      try {
+        await noteSlotRemade(server.db, road.slot, await remakeSlot(server.db, road.slot));
+      } catch (re) {
+        throw new Error(`${e.message}; making the slot again failed: ${(re as Error).message}`);
+      }
+      console.warn(
+        `[realtime] the replication slot ${road.slot} was made again; changes are read from the write-ahead log`,
+      );
+    },
+  };
   const loop = (async () => {
     while (!stopped) {
       try {
         await holdAndRead(
           url,
           road,
+          health,
           (r) => {
             current = r;
           },
           () => stopped,
         );
       } catch (e) {
-        if (!stopped) console.error('[realtime] reading the replication slot stopped:', (e as Error).message);
+        if (!stopped) {
+          await fail((e as Error).message);
+          console.error('[realtime] reading the replication slot stopped:', (e as Error).message);
+        }
       }
       current = null;
       if (stopped) break;
@@ -102,14 +169,23 @@ export function startLogReader(
   };
 }
 
+interface Health {
+  /** the slot was read: the monitor no longer shows a failing reader */
+  read(): void;
+  /** makes an unreadable slot again, for the holder of the reader's lock */
+  mend(e: Error): Promise<void>;
+}
+
 /**
  * Takes the reader's lock on a connection of its own (waiting while another process reads) and
  * reads the slot until either ends. The changes are written on that same connection, so a
- * process that lost the lock can write nothing more.
+ * process that lost the lock can write nothing more. A slot that cannot be read is made again
+ * while the lock is held, so no other process reads it in between.
  */
 async function holdAndRead(
   url: string,
   road: Extract<FeedRoad, { road: 'log' }>,
+  health: Health,
   running: (r: { stop(): Promise<void> }) => void,
   stopped: () => boolean,
 ): Promise<void> {
@@ -127,29 +203,58 @@ async function holdAndRead(
   lock.on('error', (e) => failed(e));
   lock.on('end', () => failed(new Error('the connection of the reader ended')));
   let service: LogicalReplicationService | null = null;
+  let beat: ReturnType<typeof setInterval> | undefined;
   const stop = async () => {
+    clearInterval(beat);
     await service?.stop().catch(() => {});
     await lock.end().catch(() => {});
   };
   running({ stop });
   try {
     await lock.connect();
+    // (a server before 14 ends only a session silent in a transaction)
+    await lock.query(
+      `select set_config('idle_in_transaction_session_timeout', $1, false),
+              case when current_setting('server_version_num')::int >= 140000
+                   then set_config('idle_session_timeout', $1, false) end`,
+      [String(SILENT_LIMIT_MS)],
+    );
     if (stopped()) return;
     await lock.query('select pg_advisory_lock($1, hashtext($2))', [ADVISORY_LOCK_CLASS, READER_LOCK]);
-    if (stopped()) return;
-    const pos = await lock.query<{ lsn: string }>(
-      'select lsn::text from realtime.feed_position where slot_name = $1',
-      [road.slot],
-    );
-    service = new LogicalReplicationService(
-      { connectionString: url },
-      { acknowledge: { auto: false, timeoutSeconds: 0 } },
-    );
-    const reader = new SlotReader(lock, road.slot, pos.rows[0]?.lsn ?? null, service);
-    await Promise.race([
-      reader.run(new TextPgoutput({ protoVersion: 1, publicationNames: [road.publication] })),
-      ended,
-    ]);
+    beat = setInterval(() => {
+      lock.query('select 1').catch(() => {});
+    }, BEAT_MS);
+    while (!stopped()) {
+      // the lock is ours, so whoever still reads the slot lost it: a stopped or hung process
+      await freeSlot(lock, road.slot);
+      const pos = await lock.query<{ lsn: string | null; from: string | null; left: number | null }>(
+        `select p.lsn::text as lsn, h.captured_from::text as from,
+                ${OVERLAP_MS} - (extract(epoch from now() - h.remade_at) * 1000)::float8 as left
+           from (select $1::text as slot_name) n
+           left join realtime.feed_position p on p.slot_name = n.slot_name
+           left join realtime.feed_health h on h.slot_name = n.slot_name`,
+        [road.slot],
+      );
+      const { lsn, from, left } = pos.rows[0];
+      const overlap =
+        from !== null && left !== null && left > 0 ? { from: Number(from), until: Date.now() + left } : null;
+      service = new LogicalReplicationService(
+        { connectionString: url },
+        { acknowledge: { auto: false, timeoutSeconds: 0 } },
+      );
+      const reader = new SlotReader(lock, road.slot, lsn, service, health, overlap);
+      try {
+        await Promise.race([
+          reader.run(new TextPgoutput({ protoVersion: 1, publicationNames: [road.publication] })),
+          ended,
+        ]);
+      } catch (e) {
+        if (!(e instanceof UnreadableSlot) || stopped()) throw e;
+        await service.stop().catch(() => {});
+        await reader.settled();
+        await health.mend(e);
+      }
+    }
   } finally {
     await stop();
   }
@@ -170,6 +275,8 @@ class SlotReader {
     private readonly slot: string,
     position: string | null,
     private readonly service: LogicalReplicationService,
+    private readonly health: Health,
+    private readonly overlap: Overlap | null,
   ) {
     this.written = position ? lsnValue(position) : 0n;
     this.confirmed = position;
@@ -183,19 +290,34 @@ class SlotReader {
     this.service.on('heartbeat', (lsn: string, _t: number, respond: boolean) =>
       this.onHeartbeat(lsn, respond),
     );
-    this.service.on('error', (e: Error) => this.failed(e));
+    const streamFailed = (e: Error & { code?: string }) =>
+      this.failed(slotError(e) ? new UnreadableSlot(e.message) : e);
+    this.service.on('error', streamFailed);
+    // a stream that keeps running this long reads the slot: an unreadable one fails at once
+    let started: ReturnType<typeof setTimeout> | undefined;
+    this.service.on('start', () => {
+      started = setTimeout(() => this.health.read(), 2000);
+    });
     // an empty slot has nothing before its own start; a known position resumes right after it
-    const subscribed = this.confirmed
-      ? this.service.subscribe(plugin, this.slot, this.confirmed)
-      : this.service.subscribe(plugin, this.slot);
-    await Promise.race([subscribed, failure]);
+    const subscribed = (
+      this.confirmed
+        ? this.service.subscribe(plugin, this.slot, this.confirmed)
+        : this.service.subscribe(plugin, this.slot)
+    ).catch((e: Error & { code?: string }) => {
+      throw slotError(e) ? new UnreadableSlot(e.message) : e;
+    });
+    try {
+      await Promise.race([subscribed, failure]);
+    } finally {
+      clearTimeout(started);
+    }
     throw new Error('the replication stream ended');
   }
 
   private onMessage(msg: Pgoutput.Message) {
     switch (msg.tag) {
       case 'begin':
-        this.open = { endLsn: '', micros: msg.commitTime as bigint, changes: [] };
+        this.open = { xid: msg.xid, endLsn: '', micros: msg.commitTime as bigint, changes: [] };
         return;
       case 'insert':
         return this.add(msg.relation, 'INSERT', msg.new, null);
@@ -276,9 +398,29 @@ class SlotReader {
     })();
   }
 
+  /** Until the write in progress, if any, has ended. */
+  async settled(): Promise<void> {
+    await this.writing?.catch(() => {});
+  }
+
+  /** The transactions of `batch` that the triggers did not carry while the slot was made again. */
+  private async uncaptured(batch: Transaction[]): Promise<Transaction[]> {
+    const overlap = this.overlap && Date.now() < this.overlap.until ? this.overlap : null;
+    if (!overlap) return batch;
+    // a capture is written in the transaction it captures, so it carries that transaction's id
+    const r = await this.db.query<{ xid: string }>(
+      'select distinct xmin::text as xid from realtime.changes where id > $1 and lsn is null',
+      [overlap.from],
+    );
+    if (!r.rows.length) return batch;
+    const carried = new Set(r.rows.map((x) => x.xid));
+    return batch.filter((t) => !carried.has(String(t.xid)));
+  }
+
   /** Writes transactions in one, with the position they end at; then the slot may forget them. */
-  private async write(batch: Transaction[], asTables = true) {
-    const last = batch[batch.length - 1].endLsn;
+  private async write(all: Transaction[], asTables = true) {
+    const last = all[all.length - 1].endLsn;
+    const batch = await this.uncaptured(all);
     const rows = batch.flatMap((t) => t.changes.map((c) => ({ c, t })));
     if (rows.length) {
       const used = [...new Set(rows.map((r) => r.c.table))];
@@ -328,6 +470,7 @@ class SlotReader {
     }
     this.written = lsnValue(last);
     this.confirmed = last;
+    this.health.read();
     await this.service.acknowledge(last);
   }
 }

@@ -7,6 +7,7 @@ import type { JwtClaims } from '../db/database';
 import { DATABASE_UNAVAILABLE_TEXT, isDatabaseUnavailable } from '../db/unavailable';
 import { endWithRefusal } from '../rawRefusal';
 import {
+  CAPTURE_CHANNEL,
   chooseRoad,
   type FeedRoad,
   LOG_CHANNEL,
@@ -475,80 +476,83 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
     return false;
   };
   let draining: Promise<void> | null = null;
-  const startDrain = (drain: () => Promise<void>) => {
-    if (!draining)
-      draining = drain()
-        .catch((e) => console.error('[realtime]', e))
-        .finally(() => {
-          draining = null;
-        });
-  };
   const BATCH = 200;
-  const unlistenSessions =
-    road.road === 'triggers'
-      ? await server.db.listen(SESSION_END_CHANNEL, (id) => {
-          if (/^[0-9a-f-]{36}$/i.test(id)) endSession(id.toLowerCase());
-        })
-      : null;
-  let unlisten: () => Promise<void>;
+  // On the log road the triggers carry the changes too while a slot is made again, so both
+  // roads listen to them; the channels are silent otherwise.
+  const unlistenSessions = await server.db.listen(SESSION_END_CHANNEL, (id) => {
+    if (/^[0-9a-f-]{36}$/i.test(id)) endSession(id.toLowerCase());
+  });
+  // Notifications are gathered and their change rows read together; delivery stays one change
+  // at a time, in commit order.
+  const pending: string[] = [];
+  const drainCaptured = async () => {
+    const ids = pending.splice(0, BATCH);
+    // with nobody bound to changes there is no one to deliver to, and no row worth reading
+    if (!listening()) return;
+    // the change log is the realtime service's own; each change reaches only the subscribers
+    // who may read its row, judged as each of them
+    const r = await server.db.query<ChangeRow>(
+      'select * from realtime.changes where id = any($1::bigint[]) and lsn is null',
+      [ids],
+    );
+    // notification order is commit order; ids are taken before commit and may not be
+    const byId = new Map(r.rows.map((c) => [String(c.id), c]));
+    await deliver(ids.flatMap((id) => byId.get(id) ?? []));
+  };
+  // The reader writes changes in commit order, each batch in one transaction, and says up to
+  // which id; ids follow commit order here, so every process reads on from the last it had.
+  let upTo = 0;
+  // unknown until the start's position is read
+  let last = Number.POSITIVE_INFINITY;
+  const drainLogged = async () => {
+    if (!listening()) {
+      last = upTo;
+      return;
+    }
+    const r = await server.db.query<ChangeRow>(
+      'select * from realtime.changes where id > $1 and lsn is not null order by id limit $2',
+      [last, BATCH],
+    );
+    if (!r.rows.length) {
+      last = upTo;
+      return;
+    }
+    await deliver(r.rows);
+    last = Number(r.rows[r.rows.length - 1].id);
+  };
+  const drain = async () => {
+    while (pending.length || last < upTo) {
+      if (pending.length) await drainCaptured();
+      else await drainLogged();
+    }
+  };
+  const startDrain = () => {
+    draining ??= drain()
+      .catch((e) => console.error('[realtime]', e))
+      .finally(() => {
+        draining = null;
+        // what came while the failed run stopped waits for the next notification
+      });
+  };
+  const unlistenCaptured = await server.db.listen(CAPTURE_CHANNEL, (id) => {
+    if (!/^\d+$/.test(id)) return;
+    pending.push(id);
+    startDrain();
+  });
+  let unlistenLogged: (() => Promise<void>) | null = null;
   let stopReader: (() => Promise<void>) | null = null;
-  if (road.road === 'triggers') {
-    // Notifications are gathered and their change rows read together; delivery stays one change
-    // at a time, in commit order.
-    const pending: string[] = [];
-    const drain = async () => {
-      while (pending.length) {
-        const ids = pending.splice(0, BATCH);
-        // with nobody bound to changes there is no one to deliver to, and no row worth reading
-        if (!listening()) continue;
-        // the change log is the realtime service's own; each change reaches only the subscribers
-        // who may read its row, judged as each of them
-        const r = await server.db.query<ChangeRow>(
-          'select * from realtime.changes where id = any($1::bigint[])',
-          [ids],
-        );
-        // notification order is commit order; ids are taken before commit and may not be
-        const byId = new Map(r.rows.map((c) => [String(c.id), c]));
-        await deliver(ids.flatMap((id) => byId.get(id) ?? []));
-      }
-    };
-    unlisten = await server.db.listen('qd_realtime', (id) => {
-      if (!/^\d+$/.test(id)) return;
-      pending.push(id);
-      startDrain(drain);
-    });
-  } else {
-    // The reader writes changes in commit order, each batch in one transaction, and says up to
-    // which id; ids follow commit order here, so every process reads on from the last it had.
-    let upTo = 0;
-    // unknown until the start's position is read
-    let last = Number.POSITIVE_INFINITY;
-    const drain = async () => {
-      while (last < upTo) {
-        if (!listening()) {
-          last = upTo;
-          break;
-        }
-        const r = await server.db.query<ChangeRow>(
-          'select * from realtime.changes where id > $1 and lsn is not null order by id limit $2',
-          [last, BATCH],
-        );
-        if (!r.rows.length) break;
-        await deliver(r.rows);
-        last = Number(r.rows[r.rows.length - 1].id);
-      }
-    };
-    unlisten = await server.db.listen(LOG_CHANNEL, (id) => {
+  if (road.road === 'log') {
+    unlistenLogged = await server.db.listen(LOG_CHANNEL, (id) => {
       if (!/^\d+$/.test(id)) return;
       upTo = Math.max(upTo, Number(id));
-      startDrain(drain);
+      startDrain();
     });
     // listening first: a batch written in between is read with the next
     const seen = await server.db.query<{ id: string | null }>(
       'select max(id)::text as id from realtime.changes where lsn is not null',
     );
     last = Number(seen.rows[0].id ?? 0);
-    startDrain(drain);
+    startDrain();
     const { startLogReader } = await import('./logReader');
     stopReader = startLogReader(server, road);
   }
@@ -619,8 +623,9 @@ export async function attachRealtime(http: Server, server: ServerContext): Promi
     conns.clear();
     wss.close();
     await stopReader?.();
-    await unlisten().catch(() => {});
-    await unlistenSessions?.().catch(() => {});
+    await unlistenCaptured().catch(() => {});
+    await unlistenLogged?.().catch(() => {});
+    await unlistenSessions().catch(() => {});
     await draining;
   };
   // upgraded sockets would keep `http.close` waiting; end them as soon as the server closes

@@ -14,6 +14,7 @@ import {
 import { useMemo, useState } from 'react';
 import { useQuery } from '@/core/pageQueries';
 import type { Warehouse } from '@/core/records';
+import { formatDayTime } from '@/i18n/dateFormat';
 import { textFor } from '@/i18n/textFor';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
@@ -168,7 +169,13 @@ function logSize(bytes: number): string {
 const FEED_WARN_BYTES = 256e6;
 
 /** Where realtime changes come from; on the log road, how far the install's slot is behind. */
-function ChangeFeedCard({ tx }: { tx: ReturnType<typeof textFor<typeof MONITOR_TEXT.en>> }) {
+function ChangeFeedCard({
+  tx,
+  lang,
+}: {
+  tx: ReturnType<typeof textFor<typeof MONITOR_TEXT.en>>;
+  lang: string;
+}) {
   const { data } = useQuery({
     queryKey: ['owner-change-feed'],
     queryFn: () => getChangeFeedStatus({ data: undefined }),
@@ -181,13 +188,18 @@ function ChangeFeedCard({ tx }: { tx: ReturnType<typeof textFor<typeof MONITOR_T
       <MonitorStatCard icon={Radio} label={tx.feed} value={tx.feed_triggers} hint={data.why ?? undefined} />
     );
   const lag = data.lagBytes ?? 0;
+  const state = data.failing
+    ? `${tx.feed_failing} ${formatDayTime(data.failing.since, lang)}: ${data.failing.error}`
+    : data.reading
+      ? tx.feed_reading
+      : tx.feed_unread;
   return (
     <MonitorStatCard
       icon={Radio}
       label={tx.feed}
       value={`${logSize(lag)} ${tx.feed_behind}`}
-      hint={`${tx.feed_log} ${data.slot} · ${data.reading ? tx.feed_reading : tx.feed_unread}`}
-      tone={!data.reading || lag >= FEED_WARN_BYTES ? 'warn' : 'good'}
+      hint={`${tx.feed_log} ${data.slot} · ${state}`}
+      tone={!data.reading || data.failing || lag >= FEED_WARN_BYTES ? 'warn' : 'good'}
     />
   );
 }
@@ -293,7 +305,7 @@ export function SystemMonitor({
             />
           </div>
           <div data-change-feed className="grid grid-cols-1 gap-3 sm:grid-cols-2">
-            <ChangeFeedCard tx={tx} />
+            <ChangeFeedCard tx={tx} lang={lang} />
           </div>
         </TabsContent>
         <TabsContent value="trends" className="grid gap-3">

@@ -10,6 +10,8 @@ export interface ChangeFeedStatus {
   reading: boolean;
   /** why the triggers carry the changes */
   why: string | null;
+  /** the reader's last error while it cannot read the slot, and since when (ISO) */
+  failing: { error: string; since: string } | null;
 }
 
 export const getChangeFeedStatus = serverFn<void, ChangeFeedStatus>('getChangeFeedStatus', {

@@ -31,6 +31,7 @@ const en = {
   feed_unread: 'no server process reads it: the database keeps its log',
   feed_triggers: 'Triggers',
   feed_behind: 'behind',
+  feed_failing: 'the reader fails since',
 };
 
 export const MONITOR_TEXT: TextTable<typeof en> = {
@@ -65,6 +66,7 @@ export const MONITOR_TEXT: TextTable<typeof en> = {
     feed_unread: 'لا تقرؤها أي عملية خادم: قاعدة البيانات تحتفظ بسجلها',
     feed_triggers: 'المشغلات',
     feed_behind: 'متأخرة',
+    feed_failing: 'القارئ يفشل منذ',
   },
   zh: {
     sm_title: '系统监控',
@@ -95,6 +97,7 @@ export const MONITOR_TEXT: TextTable<typeof en> = {
     feed_unread: '没有服务器进程读取：数据库会一直保留其日志',
     feed_triggers: '触发器',
     feed_behind: '落后',
+    feed_failing: '读取失败，始于',
   },
   ru: {
     sm_title: 'Монитор системы',
@@ -126,6 +129,7 @@ export const MONITOR_TEXT: TextTable<typeof en> = {
     feed_unread: 'его не читает ни один процесс сервера: база хранит его журнал',
     feed_triggers: 'Триггеры',
     feed_behind: 'отставание',
+    feed_failing: 'чтение не удаётся с',
   },
   fr: {
     sm_title: 'Moniteur système',
@@ -157,6 +161,7 @@ export const MONITOR_TEXT: TextTable<typeof en> = {
     feed_unread: 'aucun processus serveur ne le lit : la base garde son journal',
     feed_triggers: 'Déclencheurs',
     feed_behind: 'de retard',
+    feed_failing: 'la lecture échoue depuis',
   },
 };
 
