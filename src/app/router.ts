@@ -2,6 +2,7 @@
 
 import { createRouter, type RouterHistory } from '@tanstack/react-router';
 import { routeTree } from '@/routeTree.gen';
+import { RouteScreenError } from './lazy/ScreenLoadError';
 import { PendingView } from './root/PendingView';
 import { parseSearchText, stringifySearchText } from './routing/searchParams';
 
@@ -15,6 +16,9 @@ export function createAppRouter(server?: { history: RouterHistory }) {
     // on the server the restoration would be an inline script; the browser restores by itself
     scrollRestoration: server ? false : leaveFirstScroll(),
     defaultPendingComponent: PendingView,
+    // a screen that fails (its code could not be fetched, say) takes only its own route's place:
+    // the root's services, the store's syncing among them, stay mounted
+    defaultErrorComponent: RouteScreenError,
     ...(server ? { history: server.history, isServer: true } : {}),
   });
 }
