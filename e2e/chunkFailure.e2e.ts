@@ -130,57 +130,66 @@ async function expectCaughtUp(page: Page, context: BrowserContext, ids: string[]
   await context.close();
 }
 
-const markPage = (page: Page) => page.evaluate(() => Object.assign(window, { __noReload: true }));
+interface Cut {
+  what: string;
+  lang: string;
+  texts: { retry: string; pending: string; offline?: string };
+  /** Cuts the way to the server while the home's code is on its way. */
+  cutOff(context: BrowserContext, home: ReturnType<typeof holdHomeChunk>): Promise<void>;
+  reconnect(context: BrowserContext): Promise<void>;
+}
 
-test('the home’s code cut off by the device going offline: parcels queued meanwhile go out once online', async ({
-  browser,
-}, testInfo) => {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const home = await openDashboard(page, 'en');
-  await markPage(page);
+const CUTS: Cut[] = [
+  {
+    what: 'the device going offline',
+    lang: 'en',
+    texts: { retry: 'Try again', pending: `${PARCELS} pending to sync`, offline: "You're offline" },
+    async cutOff(context, home) {
+      await context.setOffline(true);
+      await home.release((route) => route.abort('internetdisconnected'));
+    },
+    reconnect: (context) => context.setOffline(false),
+  },
+  {
+    // drawn right to left, in Arabic
+    what: 'the server restarting',
+    lang: 'ar',
+    texts: { retry: 'إعادة المحاولة', pending: `${PARCELS} عملية بانتظار الإرسال` },
+    async cutOff(_, home) {
+      await server!.close();
+      server = null;
+      // the held request now finds nobody listening
+      await home.release((route) => route.continue().catch(() => route.abort('connectionrefused')));
+    },
+    async reconnect() {
+      await start();
+    },
+  },
+];
 
-  await context.setOffline(true);
-  await home.release((route) => route.abort('internetdisconnected'));
-  await expectScreenErrorInFrame(page);
-  await expect(page.locator('.qd-offline-banner')).toContainText("You're offline");
-  await expect(page.locator('[data-screen-load-error]')).toContainText('Try again');
+for (const cut of CUTS) {
+  test(`the home’s code cut off by ${cut.what}: parcels queued meanwhile go out once the way is back`, async ({
+    browser,
+  }, testInfo) => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const home = await openDashboard(page, cut.lang);
+    // a reload would take this away
+    await page.evaluate(() => Object.assign(window, { __noReload: true }));
 
-  const ids = await queueParcels(page, 'QD-OFF');
-  await expect(page.locator('.qd-offline-banner')).toContainText(`${PARCELS} عملية بانتظار الإرسال`, {
-    timeout: 15_000,
+    await cut.cutOff(context, home);
+    await expectScreenErrorInFrame(page);
+    await expect(page.locator('[data-screen-load-error]')).toContainText(cut.texts.retry);
+    if (cut.texts.offline) await expect(page.locator('.qd-offline-banner')).toContainText(cut.texts.offline);
+
+    const ids = await queueParcels(page, `QD-${cut.lang}`);
+    await expect(page.locator('.qd-offline-banner')).toContainText(cut.texts.pending, { timeout: 15_000 });
+    await page.screenshot({ path: testInfo.outputPath(`screen-error-${cut.lang}.png`), fullPage: true });
+    // while the device is offline nothing can have gone; a stopped server has nothing to ask
+    if (server) expect(await storedCount(ids)).toBe(0);
+
+    const back = Date.now();
+    await cut.reconnect(context);
+    await expectCaughtUp(page, context, ids, back);
   });
-  await page.screenshot({ path: testInfo.outputPath('offline-screen-error.png'), fullPage: true });
-  expect(await storedCount(ids)).toBe(0);
-
-  const online = Date.now();
-  await context.setOffline(false);
-  await expectCaughtUp(page, context, ids, online);
-});
-
-test('the home’s code cut off by the server restarting: parcels queued meanwhile go out once it is back', async ({
-  browser,
-}, testInfo) => {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  // drawn right to left, in Arabic
-  const home = await openDashboard(page, 'ar');
-  await markPage(page);
-
-  await server!.close();
-  server = null;
-  // the held request now finds nobody listening
-  await home.release((route) => route.continue().catch(() => route.abort('connectionrefused')));
-  await expectScreenErrorInFrame(page);
-  await expect(page.locator('[data-screen-load-error]')).toContainText('إعادة المحاولة');
-
-  const ids = await queueParcels(page, 'QD-RST');
-  await expect(page.locator('.qd-offline-banner')).toContainText(`${PARCELS} عملية بانتظار الإرسال`, {
-    timeout: 15_000,
-  });
-  await page.screenshot({ path: testInfo.outputPath('restart-screen-error.png'), fullPage: true });
-
-  await start();
-  const back = Date.now();
-  await expectCaughtUp(page, context, ids, back);
-});
+}
