@@ -11,7 +11,8 @@ import { signInAs } from './signInAs';
 // that fetch is cut off (the device drops off the network, or the server restarts under it), only
 // that screen may fail: the store, its syncing and the offline banner around it go on, parcels
 // queued meanwhile reach the server once it can be reached again, and the screen comes back by
-// itself, all without a reload.
+// itself, all without a reload. A route whose own code is cut off on the way there stands in for
+// itself the same way, where the router would have reloaded the page into the browser's error page.
 
 const PARCELS = 20;
 const HOME_CHUNK = /\/assets\/WarehouseDashboard-[^/]*\.js$/;
@@ -71,13 +72,17 @@ function holdHomeChunk(page: Page) {
   };
 }
 
-async function openDashboard(page: Page, lang: string) {
+async function signInIn(page: Page, lang: string) {
   await server!.context.db.query('update public.profiles set preferred_lang = $2 where id = $1', [
     manager.id,
     lang,
   ]);
   await page.context().addInitScript((l) => localStorage.setItem('wb_lang', l), lang);
   await signInAs(page, server!, manager);
+}
+
+async function openDashboard(page: Page, lang: string) {
+  await signInIn(page, lang);
   const home = holdHomeChunk(page);
   await page.goto(`${server!.url}/dashboard`);
   await home.wasAsked;
@@ -193,3 +198,35 @@ for (const cut of CUTS) {
     await expectCaughtUp(page, context, ids, back);
   });
 }
+
+test('a route’s own code cut off on the way there: its error takes only the route’s place, and the route comes once online', async ({
+  browser,
+}, testInfo) => {
+  const ROUTE_CHUNK = /\/assets\/archive-[^/]*\.js$/;
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await signInIn(page, 'en');
+  await page.goto(`${server!.url}/dashboard`);
+  await expect(page.locator('[data-manager-dashboard]')).toBeVisible({ timeout: 20_000 });
+
+  let held!: (route: Route) => void;
+  const asked = new Promise<Route>((r) => {
+    held = r;
+  });
+  await page.route(ROUTE_CHUNK, (route) => held(route));
+  await page.getByRole('link', { name: 'Archive' }).first().click();
+  const route = await asked;
+  await context.setOffline(true);
+  await route.abort('internetdisconnected');
+  await page.unroute(ROUTE_CHUNK);
+
+  await expect(page.locator('[data-screen-load-error]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('.qd-offline-banner')).toContainText("You're offline");
+  await page.screenshot({ path: testInfo.outputPath('route-error-offline.png'), fullPage: true });
+
+  await context.setOffline(false);
+  await expect(page.locator('[data-archive-page]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-screen-load-error]')).toBeHidden();
+  expect(new URL(page.url()).pathname).toBe('/archive');
+  await context.close();
+});

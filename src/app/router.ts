@@ -2,13 +2,14 @@
 
 import { createRouter, type RouterHistory } from '@tanstack/react-router';
 import { routeTree } from '@/routeTree.gen';
+import { failRouteChunksInPlace } from './lazy/routeChunks';
 import { RouteScreenError } from './lazy/ScreenLoadError';
 import { PendingView } from './root/PendingView';
 import { parseSearchText, stringifySearchText } from './routing/searchParams';
 
 /** The browser's router by default; the server's page renderer gives it the address to draw. */
 export function createAppRouter(server?: { history: RouterHistory }) {
-  return createRouter({
+  const router = createRouter({
     routeTree,
     parseSearch: parseSearchText,
     stringifySearch: stringifySearchText,
@@ -21,6 +22,8 @@ export function createAppRouter(server?: { history: RouterHistory }) {
     defaultErrorComponent: RouteScreenError,
     ...(server ? { history: server.history, isServer: true } : {}),
   });
+  if (!server) failRouteChunksInPlace(router);
+  return router;
 }
 
 /**
