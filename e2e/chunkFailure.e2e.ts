@@ -51,7 +51,7 @@ test.afterAll(async () => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
-/** Holds the home's code on its way until `cut` is called; `asked` settles once it has been asked for. */
+/** Holds the home's code on its way until `release` is called; `wasAsked` settles once it has been asked for. */
 function holdHomeChunk(page: Page) {
   let asked!: () => void;
   const wasAsked = new Promise<void>((r) => {
@@ -120,6 +120,7 @@ async function storedCount(ids: string[]): Promise<number> {
 /** The screen's own error, inside the frame, with the offline banner and the store still there. */
 async function expectScreenErrorInFrame(page: Page) {
   await expect(page.locator('[data-screen-load-error]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Omar Reed').first()).toBeVisible();
   expect(await page.evaluate(() => window.__qdTest!.storeSnapshot().identityReady)).toBe(true);
 }
 
@@ -131,7 +132,6 @@ async function expectCaughtUp(page: Page, context: BrowserContext, ids: string[]
   await expect(page.locator('.qd-offline-banner')).toBeHidden({ timeout: 15_000 });
   expect(await page.evaluate(() => (window as { __noReload?: boolean }).__noReload)).toBe(true);
   test.info().annotations.push({ type: 'sent after', description: `${sent} ms` });
-  console.log(`[chunkFailure] ${PARCELS} parcels on the server ${sent} ms after the way back`);
   await context.close();
 }
 
