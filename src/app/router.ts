@@ -2,12 +2,14 @@
 
 import { createRouter, type RouterHistory } from '@tanstack/react-router';
 import { routeTree } from '@/routeTree.gen';
+import { failRouteChunksInPlace } from './lazy/routeChunks';
+import { RouteScreenError } from './lazy/ScreenLoadError';
 import { PendingView } from './root/PendingView';
 import { parseSearchText, stringifySearchText } from './routing/searchParams';
 
 /** The browser's router by default; the server's page renderer gives it the address to draw. */
 export function createAppRouter(server?: { history: RouterHistory }) {
-  return createRouter({
+  const router = createRouter({
     routeTree,
     parseSearch: parseSearchText,
     stringifySearch: stringifySearchText,
@@ -15,8 +17,13 @@ export function createAppRouter(server?: { history: RouterHistory }) {
     // on the server the restoration would be an inline script; the browser restores by itself
     scrollRestoration: server ? false : leaveFirstScroll(),
     defaultPendingComponent: PendingView,
+    // a screen that fails (its code could not be fetched, say) takes only its own route's place:
+    // the root's services, the store's syncing among them, stay mounted
+    defaultErrorComponent: RouteScreenError,
     ...(server ? { history: server.history, isServer: true } : {}),
   });
+  if (!server) failRouteChunksInPlace(router);
+  return router;
 }
 
 /**

@@ -1,12 +1,13 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyScreen } from '@/app/lazy/lazyScreen';
 import { loadConsentDetails, requireConsentSession } from '@/app/routing/guards';
 import { validateConsentSearch } from '@/app/routing/searchValidation';
 
-const OAuthConsentPage = lazy(async () => ({
+const OAuthConsentPage = lazyScreen(async () => ({
   default: (await import('@/accounts/oauthConsent/OAuthConsentPage')).OAuthConsentPage,
 }));
-const OAuthConsentError = lazy(async () => ({
+const OAuthConsentError = lazyScreen(async () => ({
   default: (await import('@/accounts/oauthConsent/OAuthConsentError')).OAuthConsentError,
 }));
 

@@ -1,13 +1,13 @@
-import { createRootRoute, lazyRouteComponent, useRouterState } from '@tanstack/react-router';
+import { createRootRoute, useRouterState } from '@tanstack/react-router';
+import { lazyScreen } from '@/app/lazy/lazyScreen';
 import { AppRoot } from '@/app/root/AppRoot';
 import { NotFoundScreen } from '@/app/root/NotFoundScreen';
 import { RootErrorScreen } from '@/app/root/RootErrorScreen';
 import { rootRouteHead } from '@/platform/head/clientHead';
 import '@/platform/appServices.css';
 
-const SharedLinkNotFound = lazyRouteComponent(
-  () => import('@/dashboards/parcelPages/SharedParcelsPage'),
-  'SharedLinkNotFound',
+const SharedLinkNotFound = lazyScreen(() =>
+  import('@/dashboards/parcelPages/SharedParcelsPage').then((m) => ({ default: m.SharedLinkNotFound })),
 );
 
 /** A share address that names no link (`/s/`, `/s/a/b`) says so as the share page does. */

@@ -1,6 +1,7 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { StatusGate } from '@/accounts/gate/StatusGate';
+import { lazyScreen } from '@/app/lazy/lazyScreen';
 import { ARCHIVE_TEXTS } from '@/backup/archive/archive.texts';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
@@ -13,7 +14,7 @@ export const Route = createFileRoute('/archive')({
   component: ArchiveScreen,
 });
 
-const ArchivePage = lazy(() =>
+const ArchivePage = lazyScreen(() =>
   import('@/backup/archive/ArchivePage').then((m) => ({ default: m.ArchivePage })),
 );
 

@@ -1,6 +1,7 @@
 import { createFileRoute, Outlet, useRouterState } from '@tanstack/react-router';
-import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { type ReactNode, Suspense, useEffect } from 'react';
 import { StatusGate } from '@/accounts/gate/StatusGate';
+import { lazyScreen } from '@/app/lazy/lazyScreen';
 import { validateDashboardSearch } from '@/app/routing/searchValidation';
 import type { Role } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
@@ -21,13 +22,14 @@ export const Route = createFileRoute('/dashboard')({
   component: DashboardRoute,
 });
 
-const WarehouseDashboard = lazy(() => import('@/dashboards/manager/WarehouseDashboard'));
-const WorkerWorkspace = lazy(() => import('@/dashboards/worker/WorkerWorkspace'));
-const DeliveryWorkspace = lazy(() => import('@/dashboards/delivery/DeliveryWorkspace'));
-const OwnerConsole = lazy(() => import('@/dashboards/owner/console/OwnerConsole'));
-const CustomerHome = lazy(() => import('@/dashboards/customer/home/CustomerHome'));
-const OnboardingTour = lazy(() =>
-  import('@/tours/OnboardingTour').then((m) => ({ default: m.OnboardingTour })),
+const WarehouseDashboard = lazyScreen(() => import('@/dashboards/manager/WarehouseDashboard'));
+const WorkerWorkspace = lazyScreen(() => import('@/dashboards/worker/WorkerWorkspace'));
+const DeliveryWorkspace = lazyScreen(() => import('@/dashboards/delivery/DeliveryWorkspace'));
+const OwnerConsole = lazyScreen(() => import('@/dashboards/owner/console/OwnerConsole'));
+const CustomerHome = lazyScreen(() => import('@/dashboards/customer/home/CustomerHome'));
+const OnboardingTour = lazyScreen(
+  () => import('@/tours/OnboardingTour').then((m) => ({ default: m.OnboardingTour })),
+  { quiet: true },
 );
 
 // Each role's home.

@@ -1,5 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense } from 'react';
+import { lazyScreen } from '@/app/lazy/lazyScreen';
 import { validateDemoSearch } from '@/app/routing/searchValidation';
 import { DeliveryWorkspace } from '@/dashboards/delivery/DeliveryWorkspace';
 import { routeHead } from '@/platform/head/clientHead';
@@ -12,11 +13,11 @@ export const Route = createFileRoute('/demo')({
   component: DemoScreen,
 });
 
-const DemoPage = lazy(() => import('@/tours/demo/DemoPage'));
-const WarehouseDashboard = lazy(() => import('@/dashboards/manager/WarehouseDashboard'));
-const WorkerWorkspace = lazy(() => import('@/dashboards/worker/WorkerWorkspace'));
-const CustomerHome = lazy(() => import('@/dashboards/customer/home/CustomerHome'));
-const ProfileContent = lazy(() =>
+const DemoPage = lazyScreen(() => import('@/tours/demo/DemoPage'));
+const WarehouseDashboard = lazyScreen(() => import('@/dashboards/manager/WarehouseDashboard'));
+const WorkerWorkspace = lazyScreen(() => import('@/dashboards/worker/WorkerWorkspace'));
+const CustomerHome = lazyScreen(() => import('@/dashboards/customer/home/CustomerHome'));
+const ProfileContent = lazyScreen(() =>
   import('@/accounts/profile/ProfilePage').then((m) => ({ default: m.ProfileContent })),
 );
 

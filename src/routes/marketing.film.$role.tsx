@@ -1,9 +1,10 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyScreen } from '@/app/lazy/lazyScreen';
 import { requirePageRole } from '@/app/routing/guards';
 import { routeHead } from '@/platform/head/clientHead';
 
-const MarketingFilmPage = lazy(() => import('@/site/marketing/film/MarketingFilmPage'));
+const MarketingFilmPage = lazyScreen(() => import('@/site/marketing/film/MarketingFilmPage'));
 
 export const Route = createFileRoute('/marketing/film/$role')({
   beforeLoad: ({ params }) => requirePageRole(params.role),

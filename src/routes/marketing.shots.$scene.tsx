@@ -1,11 +1,12 @@
 import { createFileRoute, notFound } from '@tanstack/react-router';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyScreen } from '@/app/lazy/lazyScreen';
 import { routeHead } from '@/platform/head/clientHead';
 
-const MarketingScenePage = lazy(() =>
+const MarketingScenePage = lazyScreen(() =>
   import('@/site/marketing/shots/MarketingShotsPages').then((m) => ({ default: m.MarketingScenePage })),
 );
-const MarketingSceneNotFound = lazy(() =>
+const MarketingSceneNotFound = lazyScreen(() =>
   import('@/site/marketing/shots/MarketingShotsPages').then((m) => ({ default: m.MarketingSceneNotFound })),
 );
 

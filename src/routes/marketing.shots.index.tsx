@@ -1,8 +1,9 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyScreen } from '@/app/lazy/lazyScreen';
 import { routeHead } from '@/platform/head/clientHead';
 
-const MarketingShotsGalleryPage = lazy(() =>
+const MarketingShotsGalleryPage = lazyScreen(() =>
   import('@/site/marketing/shots/MarketingShotsPages').then((m) => ({
     default: m.MarketingShotsGalleryPage,
   })),

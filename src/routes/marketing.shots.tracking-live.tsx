@@ -1,8 +1,9 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyScreen } from '@/app/lazy/lazyScreen';
 import { routeHead } from '@/platform/head/clientHead';
 
-const LiveContainerShot = lazy(() =>
+const LiveContainerShot = lazyScreen(() =>
   import('@/site/marketing/shots/MapShots').then((m) => ({ default: m.LiveContainerShot })),
 );
 

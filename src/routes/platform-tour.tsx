@@ -1,5 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyScreen } from '@/app/lazy/lazyScreen';
 import { validatePlatformTourSearch } from '@/app/routing/searchValidation';
 import { routeHead } from '@/platform/head/clientHead';
 import { LoadingScreen } from '@/platform/splash/LoadingScreen';
@@ -10,7 +11,7 @@ export const Route = createFileRoute('/platform-tour')({
   component: PlatformTourScreen,
 });
 
-const PlatformTourPage = lazy(() => import('@/tours/journey/PlatformTourPage'));
+const PlatformTourPage = lazyScreen(() => import('@/tours/journey/PlatformTourPage'));
 
 function PlatformTourScreen() {
   const { style, step } = Route.useSearch();

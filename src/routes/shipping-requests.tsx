@@ -1,6 +1,7 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { StatusGate } from '@/accounts/gate/StatusGate';
+import { lazyScreen } from '@/app/lazy/lazyScreen';
 import { routeHead } from '@/platform/head/clientHead';
 import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 import { SignedInFrame } from '@/shell/SignedInFrame';
@@ -10,7 +11,7 @@ export const Route = createFileRoute('/shipping-requests')({
   component: ShippingRequestsScreen,
 });
 
-const ShippingRequestsPage = lazy(() => import('@/dashboards/customer/requests/ShippingRequestsPage'));
+const ShippingRequestsPage = lazyScreen(() => import('@/dashboards/customer/requests/ShippingRequestsPage'));
 
 function ShippingRequestsScreen() {
   return (

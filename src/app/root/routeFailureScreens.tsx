@@ -1,13 +1,17 @@
 // Error and not-found screens that some routes carry in place of the root's.
 
 import type { ErrorComponentProps } from '@tanstack/react-router';
+import { isChunkLoadError } from '@/app/lazy/chunkLoad';
+import { RouteScreenError } from '@/app/lazy/ScreenLoadError';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-export function GenericRouteError({ error }: ErrorComponentProps) {
+export function GenericRouteError(props: ErrorComponentProps) {
+  // code that could not be fetched is fetched again, as on every other route
+  if (isChunkLoadError(props.error)) return <RouteScreenError {...props} />;
   return (
     <div className="qd-fallback" role="alert">
-      {messageOf(error)}
+      {messageOf(props.error)}
     </div>
   );
 }
