@@ -131,10 +131,31 @@ function limitBody(maxSize: number): MiddlewareHandler {
   };
 }
 
+/**
+ * Browsers keep to HTTPS for the host once told so over HTTPS; the server itself speaks plain HTTP
+ * behind the proxy that ends TLS, so the public origin says whether the site is served over it.
+ */
+function strictTransport(config: ServerConfig): MiddlewareHandler | null {
+  if (!config.hstsMaxAge || !config.publicOrigin.startsWith('https://')) return null;
+  const value = `max-age=${config.hstsMaxAge}`;
+  return async (c, next) => {
+    await next();
+    try {
+      c.res.headers.set('strict-transport-security', value);
+    } catch {
+      // an answer passed on as it came: a copy of it carries the header
+      c.res = new Response(c.res.body, c.res);
+      c.res.headers.set('strict-transport-security', value);
+    }
+  };
+}
+
 function buildApp(context: ServerContext): Hono {
   const app = new Hono();
   // the pages' inline scripts, once the page heads are installed below
   let pageScripts = () => '';
+  const hsts = strictTransport(context.config);
+  if (hsts) app.use('*', hsts);
   app.use('*', limitBody(context.config.bodyLimitBytes));
   app.use('*', jsonDepthGuard(context.config.jsonDepthLimit));
   app.use('*', compressResponses());

@@ -170,10 +170,9 @@ export function mountStatic(
     }
     // a share token in the address must not reach the tile and image hosts the page loads from
     const privateAddress = /^\/(s|share)\//.test(pathname);
-    return c.html(
-      out,
-      rendered && !rendered.found ? 404 : 200,
-      privateAddress ? { 'Referrer-Policy': 'no-referrer' } : undefined,
-    );
+    const headers: Record<string, string> = privateAddress ? { 'Referrer-Policy': 'no-referrer' } : {};
+    // a share link's page is drawn with its customer's parcels: no cache may keep it
+    if (/^\/s\//.test(pathname)) headers['Cache-Control'] = 'no-store';
+    return c.html(out, rendered && !rendered.found ? 404 : 200, headers);
   });
 }
