@@ -7,6 +7,7 @@ import type { RunningServer } from './app';
 import { signedInUser } from './test/authHelpers';
 import { callFunctionsAt, startTestServer } from './test/harness';
 import { type ServerProcess, startServerProcess } from './test/serverProcess';
+import { until } from './test/until';
 import { makeUser, makeWarehouse, type TestUser } from './test/testUsers';
 
 // Three server processes over one PostgreSQL, as three machines behind a load balancer would
@@ -18,20 +19,6 @@ type Change = RealtimePostgresChangesPayload<Parcel>;
 
 const onPostgres = !!process.env.DATABASE_URL;
 const START_MS = 90_000;
-
-async function until<T>(
-  fn: () => T | undefined | null | false | Promise<T | undefined | null | false>,
-  what: string,
-  ms = 10_000,
-): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await fn();
-    if (v) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 function watchParcels(client: SupabaseClient, name: string) {
   const got: Change[] = [];
