@@ -12,7 +12,7 @@ export const POWERED_BY: TextTable<string> = {
   fr: 'Propulsé par',
 };
 
-export interface LinkMessages {
+interface LinkMessages {
   notFound: string;
   revoked: string;
   expired: string;
