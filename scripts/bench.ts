@@ -9,6 +9,7 @@
 import { benchAssets } from './bench/assets';
 import { benchBackup } from './bench/backup';
 import { benchBrowser } from './bench/browser';
+import { benchBurst } from './bench/burst';
 import { benchCards } from './bench/cards';
 import { benchClient } from './bench/client';
 import { benchContentPages } from './bench/contentPages';
@@ -54,6 +55,7 @@ const ALL = [
   'processes',
   'analytics',
   'backup',
+  'burst',
   'embedded',
   'assets',
   'browser',
@@ -116,7 +118,8 @@ if (
   run('queue') ||
   run('processes') ||
   run('analytics') ||
-  run('backup')
+  run('backup') ||
+  run('burst')
 )
   await onPostgres(async () => {
     if (run('rest')) {
@@ -134,6 +137,7 @@ if (
     if (run('processes')) await benchProcesses();
     if (run('analytics')) await benchOwnerAnalytics();
     if (run('backup')) await benchBackup();
+    if (run('burst')) await benchBurst();
   });
 if (run('embedded')) {
   delete process.env.DATABASE_URL;
