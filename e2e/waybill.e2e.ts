@@ -201,6 +201,21 @@ test('a manager exports and shares the waybill; a visitor opens the link and see
   await visitor.context.close();
 });
 
+test('a waybill link with a token that opens nothing says so on its own page', async ({ browser }) => {
+  const path = `/waybill/${TRACKING}?parcelId=e2e-wb-p1&shareToken=${'x'.repeat(43)}`;
+  const visitor = await open(browser, null, { path });
+  const v = visitor.page;
+  await expect(v.locator('.qd-shared-waybill [data-share-message]')).toHaveText('This link is not valid.');
+  await expect(v.locator('.qd-shared-waybill > header')).toContainText('Waybill details');
+  expect(`${new URL(v.url()).pathname}${new URL(v.url()).search}`).toBe(path);
+  // the visitor is not sent on to sign in later either, once the identity check has settled
+  await v.waitForFunction(() => window.__qdTest?.storeSnapshot().identityReady === true);
+  await expect(v.locator('[data-share-message]')).toBeVisible();
+  expect(new URL(v.url()).pathname).toBe(`/waybill/${TRACKING}`);
+  await shot(v, 'visitor-bad-token-en');
+  await visitor.context.close();
+});
+
 test('a worker adds, hides and restores stages, and the customer sees the log change', async ({
   browser,
 }) => {
@@ -256,7 +271,7 @@ test('the shared page and the manager’s page in Arabic on a phone', async ({ b
   await expect(v.locator('.qd-waybill-export').first()).toHaveAttribute('dir', 'rtl');
   await shot(v, 'visitor-stub-ar');
 
-  // a link turned off sends a visitor on to sign in
+  // a link turned off says so where it was opened, in the visitor's language
   const token = link.searchParams.get('shareToken') ?? '';
   const revoked = await server.context.db.query(
     'update sharing.links set revoked_at = now() where token_hash = $1 and revoked_at is null',
@@ -264,7 +279,10 @@ test('the shared page and the manager’s page in Arabic on a phone', async ({ b
   );
   expect(revoked.rowCount).toBe(1);
   await v.reload();
-  await expect.poll(() => new URL(v.url()).pathname).toBe('/auth');
+  await expect(v.locator('[data-share-message]')).toHaveText('أوقف مالك هذا الرابط تفعيله.');
+  expect(new URL(v.url()).pathname).toBe(link.pathname);
+  await expect(v.locator('.qd-waybill-tracking')).toHaveCount(0);
+  await shot(v, 'visitor-revoked-ar');
   await visitor.context.close();
 
   const { page } = await open(browser, manager, { lang: 'ar', width: 390 });

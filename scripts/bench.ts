@@ -4,11 +4,12 @@
 // started the way CI starts one (or on DATABASE_URL). Exits non-zero when a goal is missed.
 //
 // Sections: client, search, cards, packing, export, map, rest, snapshot, firstrows, searchpaint,
-// documents, tablescroll, refresh, realtime, queue, processes, analytics, backup, restore, embedded, assets,
-// browser, firstscreens, home, guides, content, v9 (all by default).
+// documents, tablescroll, refresh, realtime, queue, processes, analytics, backup, restore, burst, embedded,
+// assets, browser, firstscreens, home, guides, content, v9 (all by default).
 import { benchAssets } from './bench/assets';
 import { benchBackup } from './bench/backup';
 import { benchBrowser } from './bench/browser';
+import { benchBurst } from './bench/burst';
 import { benchCards } from './bench/cards';
 import { benchClient } from './bench/client';
 import { benchContentPages } from './bench/contentPages';
@@ -56,6 +57,7 @@ const ALL = [
   'analytics',
   'backup',
   'restore',
+  'burst',
   'embedded',
   'assets',
   'browser',
@@ -118,7 +120,8 @@ if (
   run('queue') ||
   run('processes') ||
   run('analytics') ||
-  run('backup')
+  run('backup') ||
+  run('burst')
 )
   await onPostgres(async () => {
     if (run('rest')) {
@@ -136,6 +139,7 @@ if (
     if (run('processes')) await benchProcesses();
     if (run('analytics')) await benchOwnerAnalytics();
     if (run('backup')) await benchBackup();
+    if (run('burst')) await benchBurst();
   });
 if (run('restore')) await benchRestore();
 if (run('embedded')) {

@@ -45,7 +45,7 @@ import { attachRealtime } from './realtime/realtime';
 import { mountRest } from './rest/rest';
 import { pageSecurity } from './security/pageSecurity';
 import { mountCrawlerFiles } from './site/install';
-import { mountStatic, runtimeConfigScript } from './static';
+import { mountStatic, pageTurns, runtimeConfigScript } from './static';
 import { mountStorage } from './storage/routes';
 
 export interface RunningServer {
@@ -131,10 +131,35 @@ function limitBody(maxSize: number): MiddlewareHandler {
   };
 }
 
+/** Pages drawn at once by one process: enough to keep its cores busy while others are read. */
+const PAGES_AT_ONCE = 16;
+
+/**
+ * Browsers keep to HTTPS for the host once told so over HTTPS; the server itself speaks plain HTTP
+ * behind the proxy that ends TLS, so the public origin says whether the site is served over it.
+ */
+function strictTransport(config: ServerConfig): MiddlewareHandler | null {
+  if (!config.hstsMaxAge || !config.publicOrigin.startsWith('https://')) return null;
+  const value = `max-age=${config.hstsMaxAge}`;
+  return async (c, next) => {
+    await next();
+    try {
+      c.res.headers.set('strict-transport-security', value);
+    } catch {
+      // an answer passed on as it came: a copy of it carries the header
+      c.res = new Response(c.res.body, c.res);
+      c.res.headers.set('strict-transport-security', value);
+    }
+  };
+}
+
 function buildApp(context: ServerContext): Hono {
   const app = new Hono();
   // the pages' inline scripts, once the page heads are installed below
   let pageScripts = () => '';
+  const hsts = strictTransport(context.config);
+  if (hsts) app.use('*', hsts);
+  app.use('*', pageTurns(PAGES_AT_ONCE));
   app.use('*', limitBody(context.config.bodyLimitBytes));
   app.use('*', jsonDepthGuard(context.config.jsonDepthLimit));
   app.use('*', compressResponses());
@@ -194,13 +219,19 @@ function requestRefused(e: unknown): Response {
   });
 }
 
+/**
+ * Connections the system keeps for the server until it takes them. Node's default of 511 is full
+ * within a burst of visitors while pages are being drawn, and the system then resets the rest.
+ */
+const LISTEN_BACKLOG = 4096;
+
 /** Listens on `port` (0: a free one); a busy port rejects instead of throwing from an event. */
 function listen(app: Hono, config: ServerConfig): Promise<Server> {
   const http = createServer(getRequestListener(app.fetch, { errorHandler: requestRefused }));
   http.on('clientError', parserRefused);
   return new Promise<Server>((resolve, reject) => {
     http.once('error', reject);
-    http.listen(config.port, config.host, () => {
+    http.listen(config.port, config.host, LISTEN_BACKLOG, () => {
       http.off('error', reject);
       resolve(http);
     });

@@ -56,6 +56,11 @@ export interface ServerConfig {
   mfaRoles: string[];
   /** `QD_SSL_HOSTS`: the production hosts (`name` or `name:port`) whose certificates `/ssl` shows. */
   sslHosts: string[];
+  /**
+   * `QD_HSTS_MAX_AGE`: seconds browsers keep to HTTPS for this host; sent only when the public
+   * origin is https. 0 sends nothing.
+   */
+  hstsMaxAge: number;
 }
 
 function int(v: string | undefined, fallback: number): number {
@@ -106,6 +111,7 @@ export function loadConfig(
       .split(',')
       .map((h) => h.trim().toLowerCase())
       .filter(Boolean),
+    hstsMaxAge: int(env.QD_HSTS_MAX_AGE, 0),
   };
   return { ...base, ...overrides };
 }

@@ -39,6 +39,12 @@ export function onAnnounce(fn: () => void): void {
  * all do. One that fails to start stops them all; one that dies later is replaced.
  */
 export function runProcesses(config: ServerConfig): void {
+  // Each process takes connections from the shared socket itself. Handed out by this process
+  // instead, a connection on its way to a process that dies is kept open here with nobody to
+  // answer it, and its client waits until it gives up; taken from the socket, a connection is
+  // either the dead process's (reset at once, so a retry goes to a live one) or still queued for
+  // the others.
+  cluster.schedulingPolicy = cluster.SCHED_NONE;
   cluster.setupPrimary({ exec: fileURLToPath(new URL('./main.ts', import.meta.url)) });
   const alive = new Set<Worker>();
   const ready = new Set<Worker>();

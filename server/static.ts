@@ -1,6 +1,6 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import type { Hono } from 'hono';
+import type { Hono, MiddlewareHandler } from 'hono';
 import type { DrawnQuery } from '../src/core/drawnQueries';
 import { SERVER_RENDER_ID } from '../src/platform/head/serverRender';
 import { escapeHtml, jsonInScript } from '../src/core/escapeHtml';
@@ -50,6 +50,33 @@ const SERVER_PREFIXES = ['/rest/', '/auth/', '/storage/', '/realtime/', '/_serve
 
 /** The build's own server bundle sits in the build folder but is never a file of the site. */
 const UNSERVED = /^\/server(\/|$)/;
+
+/** An address the page answers: not a path of the server itself, nor a file. */
+const isPageAddress = (pathname: string): boolean =>
+  !SERVER_PREFIXES.some((p) => pathname.startsWith(p)) && !path.extname(pathname);
+
+/**
+ * At most `limit` pages are drawn, compressed and handed over at once; the others wait their turn
+ * holding only their request. A burst of visitors drawn all at once holds every page's text and
+ * buffers together, and the memory that peak takes is not given back to the system afterwards.
+ */
+export function pageTurns(limit: number): MiddlewareHandler {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  return async (c, next) => {
+    if (c.req.method !== 'GET' || !isPageAddress(c.req.path)) return next();
+    if (running < limit) running++;
+    else await new Promise<void>((r) => waiting.push(r));
+    try {
+      await next();
+    } finally {
+      // the turn passes straight to the next in line
+      const turn = waiting.shift();
+      if (turn) turn();
+      else running--;
+    }
+  };
+}
 
 /** The head of a served page, whether its address is a route (else 404), the language to draw it in. */
 export type HeadRenderer = (
@@ -170,10 +197,9 @@ export function mountStatic(
     }
     // a share token in the address must not reach the tile and image hosts the page loads from
     const privateAddress = /^\/(s|share)\//.test(pathname);
-    return c.html(
-      out,
-      rendered && !rendered.found ? 404 : 200,
-      privateAddress ? { 'Referrer-Policy': 'no-referrer' } : undefined,
-    );
+    const headers: Record<string, string> = privateAddress ? { 'Referrer-Policy': 'no-referrer' } : {};
+    // a share link's page is drawn with its customer's parcels: no cache may keep it
+    if (/^\/s\//.test(pathname)) headers['Cache-Control'] = 'no-store';
+    return c.html(out, rendered && !rendered.found ? 404 : 200, headers);
   });
 }

@@ -1,4 +1,4 @@
-/** Waits until `fn` answers something, asking again every 20 ms; fails after `ms`. */
+/** Waits until `fn` gives a value, asking every 20 ms; fails naming `what` after `ms`. */
 export async function until<T>(
   fn: () => T | undefined | null | false | Promise<T | undefined | null | false>,
   what: string,

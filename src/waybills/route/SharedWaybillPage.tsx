@@ -1,10 +1,10 @@
 // The waybill of a share link: a page of its own with the issuing warehouse's name and a language
-// menu, from what the server gives for the token. A link that no longer holds sends the visitor
-// on as any signed-out visitor, with the link kept for after sign-in.
+// menu, from what the server gives for the token. A link that does not hold says so on this page:
+// its visitor has no account to sign in to.
 
 import { useRouter } from '@tanstack/react-router';
 import { useEffect, useRef, useState } from 'react';
-import { AuthRedirect } from '@/accounts/signin/AuthRedirect';
+import { ServerFnError } from '@/core/backend/serverFn';
 import { useQuery } from '@/core/pageQueries';
 import { safeImageAddress } from '@/core/safeImageAddress';
 import { detectLanguage, SHARE_LANG_STORAGE_KEY } from '@/i18n/detect';
@@ -15,8 +15,8 @@ import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
 import { RouteStatusCard } from '@/tracking/geo/RouteStatusCard';
 import { WaybillDocumentView, type WaybillTab } from '../document/WaybillDocumentView';
 import { getWaybillCopy } from '../model/waybillCopy.texts';
-import { getSharedParcelDetail } from '../waybills.functions';
-import { POWERED_BY } from './sharePage.texts';
+import { getSharedParcelDetail, type SharedParcelDetail } from '../waybills.functions';
+import { LINK_MESSAGES, POWERED_BY } from './sharePage.texts';
 
 const PRODUCT = 'Quaydesk';
 const FRESH_MS = 60_000;
@@ -50,6 +50,53 @@ function useShareLanguage() {
   };
 }
 
+/** The server refused the token itself (its shape), not failed to answer. */
+const refused = (e: unknown) =>
+  e instanceof ServerFnError && e.status >= 400 && e.status < 500 && e.status !== 429;
+
+function linkMessage(lang: string, reason: SharedParcelDetail['reason']): string {
+  const texts = textFor(LINK_MESSAGES, lang, 'core');
+  return reason === 'revoked' ? texts.revoked : reason === 'expired' ? texts.expired : texts.notFound;
+}
+
+function SharedHeader({
+  name,
+  logo,
+  title,
+  onChoose,
+}: {
+  name: string;
+  logo: string | null;
+  title: string;
+  onChoose: (code: string) => void;
+}) {
+  const { lang } = useI18n();
+  return (
+    <header className="sticky top-0 z-20 border-b border-border bg-card/95 backdrop-blur">
+      <div className="mx-auto flex max-w-4xl items-center gap-3 px-3 py-2">
+        <div className="flex min-w-0 flex-1 items-center justify-center gap-2">
+          {logo ? (
+            <img src={logo} alt="" className="size-9 rounded-md object-contain" />
+          ) : (
+            <span className="flex size-9 items-center justify-center rounded-md bg-primary font-bold text-primary-foreground">
+              {[...(name || PRODUCT)][0]?.toUpperCase()}
+            </span>
+          )}
+          <span className="truncate font-semibold" dir="auto">
+            {name || PRODUCT}
+          </span>
+        </div>
+        <LanguageMenu onSelect={onChoose} />
+      </div>
+      <div className="mx-auto flex max-w-4xl items-center justify-center gap-2 px-3 pb-2 text-sm">
+        <h1 className="font-semibold">{title}</h1>
+        <span className="text-xs text-muted-foreground">{textFor(POWERED_BY, lang, 'core')}</span>
+        <img src={PLATFORM_WORDMARK_URL} alt={PRODUCT} className="h-4 w-auto" />
+      </div>
+    </header>
+  );
+}
+
 export function SharedWaybillPage({
   shareToken,
   parcelId,
@@ -75,38 +122,36 @@ export function SharedWaybillPage({
     staleTime: FRESH_MS,
     retry: false,
   });
-  if (base.isPending) return <RouteStatusCard state="loading" className="min-h-dvh" />;
-  if (base.isError || !base.data?.ok || !base.data.document) return <AuthRedirect />;
-  const detail = live.data?.ok && live.data.document ? live.data : base.data;
-  const wb = detail.document;
-  if (!wb) return <AuthRedirect />;
-  const name = detail.warehouse?.name?.trim() || '';
-  const logo = safeImageAddress(detail.warehouse?.logo_url);
   const c = getWaybillCopy(lang);
+  if (base.isPending) return <RouteStatusCard state="loading" className="min-h-dvh" />;
+  const detail = live.data?.ok && live.data.document ? live.data : base.data;
+  const wb = detail?.ok ? detail.document : undefined;
+  if (!detail || !wb) {
+    // an answer that names no waybill, or a token refused outright, is a link that does not hold;
+    // a call that failed says nothing of the link
+    const message = detail || refused(base.error) ? linkMessage(lang, detail?.reason) : null;
+    return (
+      <div className="qd-shared-waybill min-h-dvh bg-background">
+        <SharedHeader name="" logo={null} title={c.title} onChoose={choose} />
+        {message ? (
+          <div className="mx-auto max-w-md px-3 pt-10">
+            <p className="rounded-xl border border-border bg-card p-6 text-center" data-share-message="">
+              {message}
+            </p>
+          </div>
+        ) : null}
+      </div>
+    );
+  }
+  const name = detail.warehouse?.name?.trim() || '';
   return (
     <div className="qd-shared-waybill min-h-dvh bg-background">
-      <header className="sticky top-0 z-20 border-b border-border bg-card/95 backdrop-blur">
-        <div className="mx-auto flex max-w-4xl items-center gap-3 px-3 py-2">
-          <div className="flex min-w-0 flex-1 items-center justify-center gap-2">
-            {logo ? (
-              <img src={logo} alt="" className="size-9 rounded-md object-contain" />
-            ) : (
-              <span className="flex size-9 items-center justify-center rounded-md bg-primary font-bold text-primary-foreground">
-                {[...(name || PRODUCT)][0]?.toUpperCase()}
-              </span>
-            )}
-            <span className="truncate font-semibold" dir="auto">
-              {name || PRODUCT}
-            </span>
-          </div>
-          <LanguageMenu onSelect={choose} />
-        </div>
-        <div className="mx-auto flex max-w-4xl items-center justify-center gap-2 px-3 pb-2 text-sm">
-          <h1 className="font-semibold">{c.title}</h1>
-          <span className="text-xs text-muted-foreground">{textFor(POWERED_BY, lang, 'core')}</span>
-          <img src={PLATFORM_WORDMARK_URL} alt={PRODUCT} className="h-4 w-auto" />
-        </div>
-      </header>
+      <SharedHeader
+        name={name}
+        logo={safeImageAddress(detail.warehouse?.logo_url)}
+        title={c.title}
+        onChoose={choose}
+      />
       <WaybillDocumentView
         wb={wb}
         c={c}
