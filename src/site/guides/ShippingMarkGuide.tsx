@@ -31,6 +31,8 @@ export function ShippingMarkGuide() {
           dir="ltr"
           lang="en"
           data-shipping-mark-example=""
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box must be reachable by keyboard
+          tabIndex={0}
           className="overflow-x-auto rounded-2xl border border-(--guide-border) bg-(--guide-panel) p-5 text-start font-mono text-sm leading-7 text-(--guide-strong)"
         >
           {SHIPPING_MARK_EXAMPLE.map((row, i) => (

@@ -3,6 +3,8 @@
 
 import { Link } from '@tanstack/react-router';
 import type { ReactNode } from 'react';
+import { cn } from '@/ui/cn';
+import { FOCUS_RING } from '@/ui/focusRing';
 
 /** Splits at every `{code}…{/code}` run on one line, the shortest that closes; the rest stays as typed. */
 export function splitCodeMarkup(text: string): { text: string; code: boolean }[] {
@@ -133,7 +135,13 @@ export function GuideTable({
   cell?: (text: string, column: number) => ReactNode;
 }) {
   return (
-    <div className="overflow-x-auto rounded-2xl border border-(--guide-border)">
+    // a keyboard reaches what scrolls sideways on a phone: the box takes focus, named by its columns
+    <section
+      aria-label={headers.join(', ')}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box must be reachable by keyboard
+      tabIndex={0}
+      className={cn('overflow-x-auto rounded-2xl border border-(--guide-border)', FOCUS_RING)}
+    >
       <table className="w-full min-w-[32rem] border-collapse text-sm">
         <thead className="bg-(--guide-tint) text-(--guide-strong)">
           <tr>
@@ -166,7 +174,7 @@ export function GuideTable({
           ))}
         </tbody>
       </table>
-    </div>
+    </section>
   );
 }
 

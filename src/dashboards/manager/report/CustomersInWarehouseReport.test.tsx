@@ -52,7 +52,11 @@ describe('CustomersInWarehouseReport', () => {
     const rows = () => [...container.querySelectorAll('[data-report-group]')];
     fireEvent.click(rows()[0] as Element);
     fireEvent.click(rows()[1] as Element);
-    expect(rows().map((r) => r.getAttribute('aria-expanded'))).toEqual(['false', 'true', 'false']);
+    expect(rows().map((r) => r.querySelector('[aria-expanded]')?.getAttribute('aria-expanded'))).toEqual([
+      'false',
+      'true',
+      'false',
+    ]);
     expect(container.querySelectorAll('[data-report-rows]').length).toBe(1);
     fireEvent.click(rows()[1] as Element);
     expect(container.querySelector('[data-report-rows]')).toBeNull();

@@ -203,27 +203,33 @@ function GroupRow({
   const declared = g.parcels.filter(isDeclaredRow).length;
   return (
     <div className={cn('border-b border-border', open && 'bg-muted/40')}>
-      {/* biome-ignore lint/a11y/useSemanticElements: the row holds a menu button, which a button may not */}
+      {/* the whole row opens for a pointer; the keyboard and screen readers use its toggle, since
+          the row also holds a menu button and one button may not hold another */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: its toggle button takes the keys */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: its toggle button is the control */}
       <div
-        role="button"
-        tabIndex={0}
         data-report-group={g.customer_id}
-        aria-expanded={open}
-        className={cn(ROW_GRID, 'cursor-pointer py-2 hover:bg-muted/50', FOCUS_RING)}
+        data-open={open}
+        className={cn(ROW_GRID, 'cursor-pointer py-2 hover:bg-muted/50')}
         onClick={onToggle}
-        onKeyDown={(e) => {
-          if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
-          e.preventDefault();
-          onToggle();
-        }}
       >
-        <span className="text-muted-foreground">
+        <button
+          type="button"
+          aria-expanded={open}
+          aria-label={g.name}
+          data-report-toggle=""
+          className={cn('rounded text-muted-foreground', FOCUS_RING)}
+          onClick={(e) => {
+            e.stopPropagation();
+            onToggle();
+          }}
+        >
           {open ? (
             <ChevronDown aria-hidden className="size-4" />
           ) : (
             <ChevronRight aria-hidden className="size-4 rtl:rotate-180" />
           )}
-        </span>
+        </button>
         <span className="min-w-0">
           <span className="block truncate font-medium" data-user-content="">
             {g.name}
