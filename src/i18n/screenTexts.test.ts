@@ -1,0 +1,31 @@
+// Texts as the screens read them: each table through `textFor`, with the language's pack loaded.
+import { readdirSync, readFileSync } from 'node:fs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { backupPanelTexts } from '../backup/backupPanel.texts';
+import { KIT_TEXTS } from '../ui/ui.texts';
+import { textFor } from './textFor';
+import { setTextPack } from './textPacks';
+
+beforeAll(() => {
+  const dir = new URL('./packs/', import.meta.url);
+  for (const name of readdirSync(dir).filter((n) => n.endsWith('.json')))
+    setTextPack(name.replace(/\.json$/, ''), JSON.parse(readFileSync(new URL(name, dir), 'utf8')));
+});
+
+describe('texts as a screen reads them', () => {
+  it.each([
+    ['es', () => textFor(KIT_TEXTS, 'es').pickDay, 'Elegir una fecha'],
+    ['fa', () => textFor(KIT_TEXTS, 'fa').prevMonth, 'ماه قبل'],
+    ['tr', () => textFor(KIT_TEXTS, 'tr').nextMonth, 'Sonraki ay'],
+    ['ur', () => textFor(KIT_TEXTS, 'ur').pickDay, 'تاریخ چنیں'],
+    ['zh-hk', () => textFor(KIT_TEXTS, 'zh-hk').nextMonth, '下個月'],
+    ['es keeps its file', () => textFor(KIT_TEXTS, 'es').close, 'Cerrar'],
+    ['backup tr', () => backupPanelTexts('tr').title, 'Veri yedeğim'],
+    ['backup zh-hk', () => backupPanelTexts('zh-hk').title, '我的數據備份'],
+    ['backup uk', () => backupPanelTexts('uk').title, 'Резервна копія моїх даних'],
+    ['backup vi', () => backupPanelTexts('vi').title, 'Sao lưu dữ liệu của tôi'],
+    ['backup es keeps its file', () => backupPanelTexts('es').title, 'Copia de seguridad de mis datos'],
+  ])('%s', (_case, read, want) => {
+    expect(read()).toBe(want);
+  });
+});
