@@ -2,7 +2,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { backupPanelTexts } from '../backup/backupPanel.texts';
+import { DELIVERY_SUPERVISOR_COPY } from '../dashboards/delivery/control/control.texts';
+import { PARCEL_BULK_PLURALS } from '../parcels/list/table/ParcelTableBulk.texts';
+import { DOWNLOAD_PAGE_COPY } from '../site/pages/downloads/downloads.texts';
 import { KIT_TEXTS } from '../ui/ui.texts';
+import { pluralText } from './plural';
 import { textFor } from './textFor';
 import { setTextPack } from './textPacks';
 
@@ -25,6 +29,23 @@ describe('texts as a screen reads them', () => {
     ['backup uk', () => backupPanelTexts('uk').title, 'Резервна копія моїх даних'],
     ['backup vi', () => backupPanelTexts('vi').title, 'Sao lưu dữ liệu của tôi'],
     ['backup es keeps its file', () => backupPanelTexts('es').title, 'Copia de seguridad de mis datos'],
+    ['site created zh', () => textFor(DELIVERY_SUPERVISOR_COPY, 'zh').actions.site_created, '已创建站点'],
+    [
+      'manager assigned ru',
+      () => textFor(DELIVERY_SUPERVISOR_COPY, 'ru').actions.manager_assigned,
+      'Менеджер назначен',
+    ],
+    ['site created fr', () => textFor(DELIVERY_SUPERVISOR_COPY, 'fr').actions.site_created, 'Site créé'],
+    [
+      'winNote ar',
+      () => textFor(DOWNLOAD_PAGE_COPY, 'ar').winNote,
+      'Windows 10/11 · 64-bit · شغّل Quaydesk-Setup.exe واتبع خطوات المثبّت',
+    ],
+    [
+      'share 0 fr',
+      () => pluralText(textFor(PARCEL_BULK_PLURALS, 'fr').share_link_visible, 'fr', 0),
+      'Partager 0 colis affiché',
+    ],
   ])('%s', (_case, read, want) => {
     expect(read()).toBe(want);
   });
