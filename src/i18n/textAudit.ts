@@ -1,6 +1,7 @@
 // What the text tables lack in each language: read by the check in the tests and by the translators' tool.
 
-import { type PackValue, pointerStep, type TextPack } from './textPacks';
+import { type TextTable, textFor } from './textFor';
+import { type PackValue, pointerStep, setTextPack, type TextPack } from './textPacks';
 
 interface TextLeaf {
   /** JSON pointer of the field inside the English value ("" for a table that is one string). */
@@ -111,9 +112,48 @@ export function fewerFor(id: string, fewer: AuditInput['fewer']): FewerLanguages
   return folder ? fewer[folder] : undefined;
 }
 
+const PLURAL_CATEGORIES: ReadonlySet<string> = new Set(['zero', 'one', 'two', 'few', 'many', 'other']);
+
+function isPluralForms(v: unknown): boolean {
+  if (!v || typeof v !== 'object' || Array.isArray(v) || !Object.hasOwn(v, 'other')) return false;
+  return Object.keys(v).every((k) => PLURAL_CATEGORIES.has(k));
+}
+
+/** How a language reads a form of a count: whether it has the category, and whether it is one number only. */
+function pluralCategory(lang: string, category: string): { has: boolean; single: boolean } {
+  let rules: Intl.PluralRules;
+  try {
+    rules = new Intl.PluralRules(lang);
+  } catch {
+    return { has: category === 'other', single: false };
+  }
+  if (!rules.resolvedOptions().pluralCategories.includes(category as Intl.LDMLPluralRule))
+    return { has: false, single: false };
+  let hits = 0;
+  for (let n = 0; n <= 200 && hits < 2; n++) if (rules.select(n) === category) hits++;
+  return { has: true, single: hits === 1 };
+}
+
+/** The plural category a field is the form of, when its parent is a set of count forms. */
+function formOf(en: unknown, pointer: string): string | undefined {
+  const cut = pointer.lastIndexOf('/');
+  if (cut < 0) return undefined;
+  return isPluralForms(atPointer(en, pointer.slice(0, cut))) ? pointer.slice(cut + 1) : undefined;
+}
+
+/**
+ * Every table is read through `textFor` with the language's pack loaded, as a screen reads it; a field
+ * counts only where the language's own entry or pack gives it (a regional language leaning on its base
+ * language's entry lacks it). A count form the language has no category for is not asked for, and a form
+ * that is one number only (Arabic "one", "two") may leave the number out.
+ */
 export function auditTexts(input: AuditInput): Finding[] {
   const out: Finding[] = [];
   const sameByLang = new Map(input.langs.map((l) => [l, new Set(input.sameWords[l] ?? [])]));
+  for (const lang of input.langs) {
+    const pack = input.packs[lang];
+    if (pack) setTextPack(lang, pack);
+  }
   for (const [id, table] of input.tables) {
     const keep = fewerFor(id, input.fewer);
     const leaves = textLeaves(table.en);
@@ -121,18 +161,26 @@ export function auditTexts(input: AuditInput): Finding[] {
       if (lang === 'en' || (keep && !keep.langs.includes(lang))) continue;
       const pack = input.packs[lang];
       const same = sameByLang.get(lang) ?? new Set<string>();
+      const screen = textFor(table as TextTable<unknown>, lang);
       for (const leaf of leaves) {
-        const v = ownValue(table, id, lang, leaf.pointer, pack);
+        const form = formOf(table.en, leaf.pointer);
+        const rule = form ? pluralCategory(lang, form) : { has: true, single: false };
+        if (!rule.has) continue;
+        const own = ownValue(table, id, lang, leaf.pointer, pack);
+        const v = atPointer(screen, leaf.pointer);
         const base = {
           lang,
           id,
           pointer: leaf.pointer,
           en: typeof leaf.en === 'string' ? leaf.en : undefined,
         };
-        if (!present(v)) out.push({ ...base, kind: 'missing' });
+        if (!present(own) || !present(v)) out.push({ ...base, kind: 'missing' });
         else if (typeof leaf.en === 'string' && typeof v === 'string') {
           if (v === leaf.en && !mayEqualEnglish(v, same)) out.push({ ...base, kind: 'same', value: v });
-          else if (placeholdersOf(v).join() !== placeholdersOf(leaf.en).join())
+          else if (
+            placeholdersOf(v).join() !== placeholdersOf(leaf.en).join() &&
+            !(rule.single && placeholdersOf(v).length < placeholdersOf(leaf.en).length)
+          )
             out.push({ ...base, kind: 'placeholders', value: v });
         } else if (typeof leaf.en === 'function' && v === leaf.en) out.push({ ...base, kind: 'same' });
       }
