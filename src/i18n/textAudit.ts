@@ -52,7 +52,7 @@ export function placeholdersOf(text: string): string[] {
 }
 
 const NAMES = new Set(
-  'Quaydesk WhatsApp WeChat Telegram Google Gmail Facebook Instagram TikTok Apple Android iOS Windows Bluetooth Excel Word PDF CSV ZIP QR GPS SMS API URL HTTP HTTPS JSON XML IMO AWB B/L OK DHL FedEx UPS EMS SF'.split(
+  'Quaydesk Pro WhatsApp WeChat Telegram Google Gmail Gemini Vision Facebook Instagram TikTok Apple Android iOS Windows Linux Ubuntu Debian Mint AppImage .deb Bluetooth Excel Word PDF CSV ZIP QR GPS SMS API URL HTTP HTTPS JSON XML IMO AWB B/L OK DHL FedEx UPS EMS SF'.split(
     ' ',
   ),
 );
@@ -69,9 +69,14 @@ function mayEqualEnglish(text: string, sameWords: ReadonlySet<string>): boolean 
   if (!/\p{L}/u.test(bare)) return true;
   if (NAMES.has(bare) || UNITS.has(bare) || sameWords.has(bare)) return true;
   // a code: Latin capitals, digits and signs only ("AWB", "USD → CNY", "B/L")
-  if ((bare.match(/\p{L}/gu) ?? []).every((c) => /\p{Lu}/u.test(c) && /\p{Script=Latin}/u.test(c)))
-    return true;
-  return bare.split(/[\s/·,()-]+/).every((w) => !w || NAMES.has(w) || sameWords.has(w) || !/\p{L}/u.test(w));
+  if (isCode(bare)) return true;
+  return bare
+    .split(/[\s/·,()-]+/)
+    .every((w) => !w || NAMES.has(w) || UNITS.has(w) || sameWords.has(w) || isCode(w) || !/\p{L}/u.test(w));
+}
+
+function isCode(word: string): boolean {
+  return (word.match(/\p{L}/gu) ?? []).every((c) => /\p{Lu}/u.test(c) && /\p{Script=Latin}/u.test(c));
 }
 
 function present(v: unknown): v is string | ((...a: never[]) => unknown) | { $fn: string } {
@@ -99,6 +104,16 @@ interface AuditInput {
   readonly langs: readonly string[];
   readonly fewer: Readonly<Record<string, FewerLanguages>>;
   readonly sameWords: Readonly<Record<string, readonly string[]>>;
+  /** Fields (`file#table/pointer`, or the start of one) that read the same in every language on purpose. */
+  readonly fixed?: Readonly<Record<string, string>>;
+}
+
+/** Fields of a table that hold a code the screen reads, not a text. */
+const CODE_FIELDS: ReadonlySet<string> = new Set(['id', 'mode']);
+
+function isFixed(id: string, pointer: string, fixed: AuditInput['fixed']): boolean {
+  const at = `${id}${pointer}`;
+  return Object.keys(fixed ?? {}).some((k) => at.startsWith(k));
 }
 
 /** The entry of the fewer-languages list a table id falls under: the table, its file, or a folder (`site/`). */
@@ -163,6 +178,8 @@ export function auditTexts(input: AuditInput): Finding[] {
       const same = sameByLang.get(lang) ?? new Set<string>();
       const screen = textFor(table as TextTable<unknown>, lang);
       for (const leaf of leaves) {
+        if (typeof leaf.en === 'string' && !leaf.en.trim()) continue;
+        if (CODE_FIELDS.has(leaf.pointer.slice(leaf.pointer.lastIndexOf('/') + 1))) continue;
         const form = formOf(table.en, leaf.pointer);
         const rule = form ? pluralCategory(lang, form) : { has: true, single: false };
         if (!rule.has) continue;
@@ -176,7 +193,8 @@ export function auditTexts(input: AuditInput): Finding[] {
         };
         if (!present(own) || !present(v)) out.push({ ...base, kind: 'missing' });
         else if (typeof leaf.en === 'string' && typeof v === 'string') {
-          if (v === leaf.en && !mayEqualEnglish(v, same)) out.push({ ...base, kind: 'same', value: v });
+          if (v === leaf.en && !mayEqualEnglish(v, same) && !isFixed(id, leaf.pointer, input.fixed))
+            out.push({ ...base, kind: 'same', value: v });
           else if (
             placeholdersOf(v).join() !== placeholdersOf(leaf.en).join() &&
             !(rule.single && placeholdersOf(v).length < placeholdersOf(leaf.en).length)

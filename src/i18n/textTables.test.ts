@@ -5,6 +5,7 @@ import { type Finding, auditTexts } from './textAudit';
 import {
   COMPLETE_TEXT_LANGS,
   FEWER_LANGUAGES,
+  FIXED_TEXTS,
   SAME_AS_ENGLISH,
   SINGLE_LANGUAGE_FILES,
 } from './textLanguages';
@@ -34,6 +35,7 @@ const findings = auditTexts({
   langs: SUPPORTED_LANG_CODES,
   fewer: FEWER_LANGUAGES,
   sameWords: SAME_AS_ENGLISH,
+  fixed: FIXED_TEXTS,
 });
 const byLang = new Map<string, Finding[]>();
 for (const f of findings) byLang.set(f.lang, [...(byLang.get(f.lang) ?? []), f]);
