@@ -3,6 +3,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { backupPanelTexts } from '../backup/backupPanel.texts';
 import { DELIVERY_SUPERVISOR_COPY } from '../dashboards/delivery/control/control.texts';
+import { DELIVERY_COPY } from '../dashboards/delivery/delivery.texts';
+import { USER_MAP_COPY } from '../dashboards/owner/analytics/userMap.texts';
 import { PARCEL_BULK_PLURALS } from '../parcels/list/table/ParcelTableBulk.texts';
 import { DOWNLOAD_PAGE_COPY } from '../site/pages/downloads/downloads.texts';
 import { KIT_TEXTS } from '../ui/ui.texts';
@@ -46,6 +48,15 @@ describe('texts as a screen reads them', () => {
       () => pluralText(textFor(PARCEL_BULK_PLURALS, 'fr').share_link_visible, 'fr', 0),
       'Partager 0 colis affiché',
     ],
+    ['ru shipment parcels', () => textFor(DELIVERY_COPY, 'ru').parcelCount(2), '2 посылки'],
+    ['ru shipment customers', () => textFor(DELIVERY_COPY, 'ru').customerCount(1), '1 клиент'],
+    ['ru 5 parcels', () => textFor(DELIVERY_COPY, 'ru').parcelCount(5), '5 посылок'],
+    ['ar one customer', () => textFor(DELIVERY_COPY, 'ar').customerCount(1), 'عميل واحد'],
+    ['ar one user', () => textFor(USER_MAP_COPY, 'ar').userCount(1), 'مستخدم واحد'],
+    ['ar 3 users', () => textFor(USER_MAP_COPY, 'ar').userCount(3), '3 مستخدمين'],
+    ['uk one user', () => textFor(USER_MAP_COPY, 'uk').userCount(21), '21 користувач'],
+    ['es one parcel', () => textFor(DELIVERY_SUPERVISOR_COPY, 'es').parcelCount(1), '1 paquete'],
+    ['en keeps its text', () => textFor(DELIVERY_COPY, 'en').handedOver(1), '1 parcel(s) handed over'],
   ])('%s', (_case, read, want) => {
     expect(read()).toBe(want);
   });

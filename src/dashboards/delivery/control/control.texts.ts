@@ -1,6 +1,7 @@
 // Texts of the delivery control centre.
 
 import { DELIVERY_AUDIT_ACTION_LABELS } from '@/core/boxCodes';
+import { countIn } from '@/i18n/plural';
 import type { TextTable } from '@/i18n/textFor';
 import { registerTexts } from '../../../i18n/textPacks';
 
@@ -48,6 +49,8 @@ export interface SupervisorCopy {
   days: string;
   hours: string;
   parcels: string;
+  /** A customer's or a shipment's parcels, "{n} parcels", in the forms the number asks for. */
+  parcelCount: (n: number) => string;
   kpiUnload: string;
   kpiDwell: string;
   kpiMissing: string;
@@ -113,6 +116,7 @@ export const DELIVERY_SUPERVISOR_COPY: TextTable<SupervisorCopy> = {
     days: 'd',
     hours: 'h',
     parcels: 'parcels',
+    parcelCount: (n) => `${n} parcels`,
     kpiUnload: 'Avg unloading time',
     kpiDwell: 'Avg days to collection',
     kpiMissing: 'Missing rate',
@@ -173,6 +177,13 @@ export const DELIVERY_SUPERVISOR_COPY: TextTable<SupervisorCopy> = {
     days: 'ي',
     hours: 'س',
     parcels: 'طرود',
+    parcelCount: countIn('ar', {
+      one: 'طرد واحد',
+      two: 'طردان',
+      few: '{n} طرود',
+      many: '{n} طردًا',
+      other: '{n} طرد',
+    }),
     kpiUnload: 'متوسط زمن التفريغ',
     kpiDwell: 'متوسط الأيام حتى الاستلام',
     kpiMissing: 'نسبة المفقود',
@@ -243,6 +254,7 @@ export const DELIVERY_SUPERVISOR_COPY: TextTable<SupervisorCopy> = {
     days: '天',
     hours: '小时',
     parcels: '件包裹',
+    parcelCount: (n) => `${n} 件包裹`,
     kpiUnload: '平均卸货时间',
     kpiDwell: '平均取件天数',
     kpiMissing: '缺失率',
@@ -313,6 +325,12 @@ export const DELIVERY_SUPERVISOR_COPY: TextTable<SupervisorCopy> = {
     days: 'д',
     hours: 'ч',
     parcels: 'посылок',
+    parcelCount: countIn('ru', {
+      one: '{n} посылка',
+      few: '{n} посылки',
+      many: '{n} посылок',
+      other: '{n} посылки',
+    }),
     kpiUnload: 'Ср. время разгрузки',
     kpiDwell: 'Ср. дней до получения',
     kpiMissing: 'Доля недостач',
@@ -384,6 +402,7 @@ export const DELIVERY_SUPERVISOR_COPY: TextTable<SupervisorCopy> = {
     days: 'j',
     hours: 'h',
     parcels: 'colis',
+    parcelCount: (n) => `${n} colis`,
     kpiUnload: 'Temps moyen de déchargement',
     kpiDwell: 'Jours moyens avant retrait',
     kpiMissing: 'Taux de manquants',

@@ -42,7 +42,7 @@ export function shipmentReportHtml(
     `<h1>${e(`${copy.report} — ${box.label}`)}</h1>`,
     `<p class="site">${e(`${siteName} · ${formatDateTime(now, lang)}`)}</p>`,
     '<div class="figures">',
-    `<span><b>${e(`${rows.length} ${copy.parcels}`)}</b></span>`,
+    `<span><b>${e(copy.parcelCount(rows.length))}</b></span>`,
     `<span>${e(`${copy.delivered}: ${count('delivered')}`)}</span>`,
     `<span>${e(`${copy.atSite}: ${count('ready')}`)}</span>`,
     `<span>${e(`${copy.missingTitle}: ${count('expected')}`)}</span>`,
