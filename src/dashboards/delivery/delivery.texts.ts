@@ -55,6 +55,15 @@ export interface DeliveryCopy {
   operationFailed: string;
 }
 
+/** "{n} parcels" in Arabic, shared with the control centre. */
+export const AR_PARCEL_COUNT = countIn('ar', {
+  one: 'طرد واحد',
+  two: 'طردان',
+  few: '{n} طرود',
+  many: '{n} طردًا',
+  other: '{n} طرد',
+});
+
 export const DELIVERY_COPY: TextTable<DeliveryCopy> = {
   en: {
     title: 'Delivery',
@@ -149,13 +158,7 @@ export const DELIVERY_COPY: TextTable<DeliveryCopy> = {
       many: 'تم تسليم {n} طردًا',
       other: 'تم تسليم {n} طرد',
     }),
-    parcelCount: countIn('ar', {
-      one: 'طرد واحد',
-      two: 'طردان',
-      few: '{n} طرود',
-      many: '{n} طردًا',
-      other: '{n} طرد',
-    }),
+    parcelCount: AR_PARCEL_COUNT,
     customerCount: countIn('ar', {
       one: 'عميل واحد',
       two: 'عميلان',

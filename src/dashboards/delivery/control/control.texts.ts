@@ -2,6 +2,7 @@
 
 import { DELIVERY_AUDIT_ACTION_LABELS } from '@/core/boxCodes';
 import { countIn } from '@/i18n/plural';
+import { AR_PARCEL_COUNT } from '../delivery.texts';
 import type { TextTable } from '@/i18n/textFor';
 import { registerTexts } from '../../../i18n/textPacks';
 
@@ -177,13 +178,7 @@ export const DELIVERY_SUPERVISOR_COPY: TextTable<SupervisorCopy> = {
     days: 'ي',
     hours: 'س',
     parcels: 'طرود',
-    parcelCount: countIn('ar', {
-      one: 'طرد واحد',
-      two: 'طردان',
-      few: '{n} طرود',
-      many: '{n} طردًا',
-      other: '{n} طرد',
-    }),
+    parcelCount: AR_PARCEL_COUNT,
     kpiUnload: 'متوسط زمن التفريغ',
     kpiDwell: 'متوسط الأيام حتى الاستلام',
     kpiMissing: 'نسبة المفقود',
