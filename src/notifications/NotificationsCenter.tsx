@@ -125,7 +125,11 @@ const NotificationItem = memo(function NotificationItem({
           >
             <div className="flex items-baseline gap-2">
               {unread && (
-                <span className="size-2 shrink-0 rounded-full bg-primary" role="img" aria-label="Unread" />
+                <span
+                  className="size-2 shrink-0 rounded-full bg-primary"
+                  role="img"
+                  aria-label={notifUiText('unread', lang)}
+                />
               )}
               <span className={cn('min-w-0 flex-1', unread && 'font-semibold')}>
                 <NotifBodyText text={title} />
