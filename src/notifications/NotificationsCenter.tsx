@@ -403,7 +403,8 @@ export function NotificationsCenter({ focusId }: { focusId?: string }) {
               </button>
             ))}
           </div>
-          <div className="ms-auto flex items-center gap-1">
+          {/* long labels (Russian) take a line of their own rather than widen a phone's page */}
+          <div className="ms-auto flex min-w-0 flex-wrap items-center justify-end gap-1">
             <Button
               variant="ghost"
               size="icon"
