@@ -87,7 +87,7 @@ export function WaitingCustomers({
                       )}
                       data-waiting-contact={g.last.outcome}
                     >
-                      {`${follow.o[g.last.outcome] ?? g.last.outcome} · ${formatAgo(g.last.at, now)}`}
+                      {`${follow.o[g.last.outcome] ?? g.last.outcome} · ${formatAgo(g.last.at, lang, now)}`}
                     </span>
                   ) : (
                     <span className="rounded-full bg-muted px-2 py-0.5 text-xs text-muted-foreground">

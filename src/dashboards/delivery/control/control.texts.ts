@@ -2,9 +2,9 @@
 
 import { DELIVERY_AUDIT_ACTION_LABELS } from '@/core/boxCodes';
 import { countIn } from '@/i18n/plural';
-import { AR_PARCEL_COUNT } from '../delivery.texts';
 import type { TextTable } from '@/i18n/textFor';
 import { registerTexts } from '../../../i18n/textPacks';
+import { AR_PARCEL_COUNT } from '../delivery.texts';
 
 export interface SupervisorCopy {
   tabOverview: string;
