@@ -5,6 +5,7 @@ import { backupPanelTexts } from '../backup/backupPanel.texts';
 import { DELIVERY_SUPERVISOR_COPY } from '../dashboards/delivery/control/control.texts';
 import { DELIVERY_COPY } from '../dashboards/delivery/delivery.texts';
 import { USER_MAP_COPY } from '../dashboards/owner/analytics/userMap.texts';
+import { PAY_ALL_TEXTS } from '../parcels/list/payments/charges.texts';
 import { PARCEL_BULK_PLURALS } from '../parcels/list/table/ParcelTableBulk.texts';
 import { DOWNLOAD_PAGE_COPY } from '../site/pages/downloads/downloads.texts';
 import { KIT_TEXTS } from '../ui/ui.texts';
@@ -56,6 +57,8 @@ describe('texts as a screen reads them', () => {
     ['ar 3 users', () => textFor(USER_MAP_COPY, 'ar').userCount(3), '3 مستخدمين'],
     ['uk one user', () => textFor(USER_MAP_COPY, 'uk').userCount(21), '21 користувач'],
     ['es one parcel', () => textFor(DELIVERY_SUPERVISOR_COPY, 'es').parcelCount(1), '1 paquete'],
+    ['ru pay all', () => textFor(PAY_ALL_TEXTS, 'ru').parcelCount(2), '2 посылки'],
+    ['ar pay all', () => textFor(PAY_ALL_TEXTS, 'ar').parcelCount(2), 'طردين'],
     ['en keeps its text', () => textFor(DELIVERY_COPY, 'en').handedOver(1), '1 parcel(s) handed over'],
   ])('%s', (_case, read, want) => {
     expect(read()).toBe(want);
