@@ -20,12 +20,12 @@ test.afterAll(async () => {
   await server?.close();
 });
 
-async function seed(userId: string): Promise<string[]> {
+async function seed(userId: string, parcelId = 'nc-p1'): Promise<string[]> {
   const db = server.context.db;
   await db.query(
     `insert into public.parcels (id, domestic_tracking, warehouse_id, status, customer_id, carrier, weight_kg, paid)
-     values ('nc-p1', 'SF777000111', 'nc-w1', 'Shipped', $1, 'SF Express', 2.5, true)`,
-    [userId],
+     values ($2, 'SF777000111', 'nc-w1', 'Shipped', $1, 'SF Express', 2.5, true)`,
+    [userId, parcelId],
   );
   // 44 older rows, a day apart from the newest, plus one row for the parcel above
   const ids: string[] = [];
@@ -154,7 +154,7 @@ test('on a 360 px phone the centre fits the screen in each language and names th
 }, testInfo) => {
   test.setTimeout(120_000);
   const me = await makeUser(server, { role: 'customer', warehouseId: 'nc-w1', name: 'Vera Quay' });
-  await seed(me.id);
+  await seed(me.id, 'nc-p2');
   await page.setViewportSize({ width: 360, height: 740 });
   await signInAs(page, server, me);
   await page.goto(`${server.url}/notifications`);
