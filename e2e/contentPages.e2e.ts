@@ -197,6 +197,19 @@ test('the contact page reaches the operator the install names, and asks for ever
   }
 });
 
+test('the about page falls back to the cover when its screenshot is refused before the page is live', async ({
+  page,
+}) => {
+  // the hosted screenshot answers 404 at once, before the page's handlers are attached
+  await page.route(/\/media\/screens\/quaydesk-manager-en\./, (route) => route.fulfill({ status: 404 }));
+  await open(page, '/about?lang=en');
+  const shot = page.locator('figure img.cinematic-shot-image').first();
+  await expect(shot).toHaveAttribute('data-fell-back', '1');
+  await expect(shot).toHaveAttribute('src', '/images/quaydesk-cross-border-logistics-platform-cover.jpg');
+  await expect.poll(() => shot.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await page.screenshot({ path: `${SHOTS}/about-fallback-en.png` });
+});
+
 test('the downloads page: Android first, the version lines, the Linux menu and the steps', async ({
   page,
 }) => {
@@ -224,6 +237,9 @@ test('the downloads page: Android first, the version lines, the Linux menu and t
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Installation' }).click();
   await expect(page.getByRole('listitem')).toHaveCount(3);
+  await open(page, '/app?lang=ar');
+  await expect(page.getByText('شغّل Quaydesk-Setup.exe واتبع خطوات المثبّت')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/app-ar.png` });
 });
 
 test('the case studies page keeps English in Arabic and jumps to an entry', async ({ page }) => {

@@ -3,6 +3,7 @@ import type { RunningServer } from '../server/app';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse } from '../server/test/testUsers';
 import { watchRealtimeJoins } from './realtimeJoins';
+import { documentWidth } from './layoutProbe';
 import { signInAs } from './signInAs';
 
 // The notification centre lists, searches, opens and marks a customer's notifications, follows a
@@ -19,12 +20,12 @@ test.afterAll(async () => {
   await server?.close();
 });
 
-async function seed(userId: string): Promise<string[]> {
+async function seed(userId: string, parcelId = 'nc-p1'): Promise<string[]> {
   const db = server.context.db;
   await db.query(
     `insert into public.parcels (id, domestic_tracking, warehouse_id, status, customer_id, carrier, weight_kg, paid)
-     values ('nc-p1', 'SF777000111', 'nc-w1', 'Shipped', $1, 'SF Express', 2.5, true)`,
-    [userId],
+     values ($2, 'SF777000111', 'nc-w1', 'Shipped', $1, 'SF Express', 2.5, true)`,
+    [userId, parcelId],
   );
   // 44 older rows, a day apart from the newest, plus one row for the parcel above
   const ids: string[] = [];
@@ -145,4 +146,35 @@ test('the centre groups, searches, opens and marks; settings keep the device’s
   await expect(urgent).toContainText('Enabled');
   await page.getByRole('button', { name: 'Notification center' }).click();
   await expect(page).toHaveURL(/\/notifications$/);
+});
+
+// The Russian tool row is the longest: on a phone its buttons wrap rather than widen the page.
+test('on a 360 px phone the centre fits the screen in each language and names the unread dot in it', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const me = await makeUser(server, { role: 'customer', warehouseId: 'nc-w1', name: 'Vera Quay' });
+  await seed(me.id, 'nc-p2');
+  await page.setViewportSize({ width: 360, height: 740 });
+  await signInAs(page, server, me);
+  await page.goto(`${server.url}/notifications`);
+  await expect(page.getByRole('tablist')).toBeVisible();
+  const wide = async () => (await documentWidth(page)).width;
+  for (const [lang, unread] of [
+    ['ru', 'Непрочитанные'],
+    ['ar', 'غير مقروءة'],
+    ['fr', 'Non lues'],
+    ['uk', 'Непрочитані'],
+    ['tg', 'Хонданашуда'],
+    ['en', 'Unread'],
+  ] as const) {
+    await page.evaluate((l) => window.__qdTest?.setLang(l), lang);
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.lang), { timeout: 15_000 })
+      .toBe(lang);
+    await expect(page.getByRole('img', { name: unread, exact: true }).first()).toBeVisible();
+    await expect.poll(wide, { message: `${lang}: ${(await documentWidth(page)).over.join('; ')}` }).toBe(360);
+    if (lang === 'ru' || lang === 'ar')
+      await page.screenshot({ path: testInfo.outputPath(`phone-${lang}.png`) });
+  }
 });

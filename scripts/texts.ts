@@ -15,6 +15,7 @@ import { type Finding, atPointer, auditTexts, placeholdersOf } from '../src/i18n
 import {
   COMPLETE_TEXT_LANGS,
   FEWER_LANGUAGES,
+  FIXED_TEXTS,
   SAME_AS_ENGLISH,
   SINGLE_LANGUAGE_FILES,
 } from '../src/i18n/textLanguages';
@@ -77,6 +78,7 @@ function audit(tables: ReadonlyMap<string, Readonly<Record<string, unknown>>>, l
     langs,
     fewer: FEWER_LANGUAGES,
     sameWords: SAME_AS_ENGLISH,
+    fixed: FIXED_TEXTS,
   });
 }
 

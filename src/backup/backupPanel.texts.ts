@@ -394,7 +394,6 @@ const fr: BackupPanelTexts = {
 };
 
 /** The five core languages; other languages fall back to English unless the table below has them. */
-export const BACKUP_PANEL_TEXTS = { en, ar, zh, ru, fr };
 
 const es: BackupPanelTexts = {
   ...en,
@@ -601,14 +600,12 @@ const bn: BackupPanelTexts = {
   cancel: 'বাতিল',
 };
 
-/** Further interface languages with both sets of their own. */
-export const BACKUP_PANEL_MORE = { es, fa, th, bn, id, pt };
+/** The core languages and further interface languages with both sets of their own; the others come in their packs. */
+export const BACKUP_PANEL_TEXTS = { en, ar, zh, ru, fr, es, fa, th, bn, id, pt };
 
-const ALL = { ...BACKUP_PANEL_TEXTS, ...BACKUP_PANEL_MORE };
-
-/** The language's own set, else its base language's ("zh-hk" reads Chinese), else English. */
+/** The language's own set with its pack laid over, else its base language's, else English. */
 export function backupPanelTexts(lang: string | null | undefined): BackupPanelTexts {
-  return textFor(ALL, lang);
+  return textFor(BACKUP_PANEL_TEXTS, lang);
 }
 
 registerTexts('backup/backupPanel', { BACKUP_PANEL_TEXTS });

@@ -7,6 +7,24 @@ const TRASH_RETENTION_MS = 259_200_000;
 
 type Listed = Pick<Parcel, 'warehouse_id' | 'status' | 'deleted_at'>;
 
+/** The warehouse's parcels in its parcel list: not unclaimed, not deleted; in the given order. */
+export function listWarehouseParcels<P extends Listed>(
+  parcels: readonly P[],
+  warehouseId: string | null | undefined,
+): P[] {
+  if (!warehouseId) return [];
+  return parcels.filter((p) => p.warehouse_id === warehouseId && p.status !== 'Unclaimed' && !p.deleted_at);
+}
+
+/** The warehouse's unclaimed parcels that are not deleted; in the given order. */
+export function listUnclaimedParcels<P extends Listed>(
+  parcels: readonly P[],
+  warehouseId: string | null | undefined,
+): P[] {
+  if (!warehouseId) return [];
+  return parcels.filter((p) => p.warehouse_id === warehouseId && p.status === 'Unclaimed' && !p.deleted_at);
+}
+
 /** Newest deletion first. */
 export function listTrashedParcels<P extends Listed>(
   parcels: readonly P[],

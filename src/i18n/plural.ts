@@ -30,3 +30,8 @@ export function pluralText(
   const form = forms[rulesFor(lang).select(n)] ?? forms.other;
   return fillPlaceholders(form, { ...params, n });
 }
+
+/** A table's count text: `(n) => …` in the forms of one language. */
+export function countIn(lang: string, forms: PluralForms): (n: number) => string {
+  return (n) => pluralText(forms, lang, n);
+}

@@ -1,6 +1,7 @@
 // What the text tables lack in each language: read by the check in the tests and by the translators' tool.
 
-import { type PackValue, pointerStep, type TextPack } from './textPacks';
+import { type TextTable, textFor } from './textFor';
+import { type PackValue, pointerStep, setTextPack, type TextPack } from './textPacks';
 
 interface TextLeaf {
   /** JSON pointer of the field inside the English value ("" for a table that is one string). */
@@ -51,7 +52,7 @@ export function placeholdersOf(text: string): string[] {
 }
 
 const NAMES = new Set(
-  'Quaydesk WhatsApp WeChat Telegram Google Gmail Facebook Instagram TikTok Apple Android iOS Windows Bluetooth Excel Word PDF CSV ZIP QR GPS SMS API URL HTTP HTTPS JSON XML IMO AWB B/L OK DHL FedEx UPS EMS SF'.split(
+  'Quaydesk Pro WhatsApp WeChat Telegram Google Gmail Gemini Vision Facebook Instagram TikTok Apple Android iOS Windows Linux Ubuntu Debian Mint AppImage .deb Bluetooth Excel Word PDF CSV ZIP QR GPS SMS API URL HTTP HTTPS JSON XML IMO AWB B/L OK DHL FedEx UPS EMS SF'.split(
     ' ',
   ),
 );
@@ -68,9 +69,14 @@ function mayEqualEnglish(text: string, sameWords: ReadonlySet<string>): boolean 
   if (!/\p{L}/u.test(bare)) return true;
   if (NAMES.has(bare) || UNITS.has(bare) || sameWords.has(bare)) return true;
   // a code: Latin capitals, digits and signs only ("AWB", "USD → CNY", "B/L")
-  if ((bare.match(/\p{L}/gu) ?? []).every((c) => /\p{Lu}/u.test(c) && /\p{Script=Latin}/u.test(c)))
-    return true;
-  return bare.split(/[\s/·,()-]+/).every((w) => !w || NAMES.has(w) || sameWords.has(w) || !/\p{L}/u.test(w));
+  if (isCode(bare)) return true;
+  return bare
+    .split(/[\s/·,()-]+/)
+    .every((w) => !w || NAMES.has(w) || UNITS.has(w) || sameWords.has(w) || isCode(w) || !/\p{L}/u.test(w));
+}
+
+function isCode(word: string): boolean {
+  return (word.match(/\p{L}/gu) ?? []).every((c) => /\p{Lu}/u.test(c) && /\p{Script=Latin}/u.test(c));
 }
 
 function present(v: unknown): v is string | ((...a: never[]) => unknown) | { $fn: string } {
@@ -98,6 +104,16 @@ interface AuditInput {
   readonly langs: readonly string[];
   readonly fewer: Readonly<Record<string, FewerLanguages>>;
   readonly sameWords: Readonly<Record<string, readonly string[]>>;
+  /** Fields (`file#table/pointer`, or the start of one) that read the same in every language on purpose. */
+  readonly fixed?: Readonly<Record<string, string>>;
+}
+
+/** Fields of a table that hold a code the screen reads, not a text. */
+const CODE_FIELDS: ReadonlySet<string> = new Set(['id', 'mode']);
+
+function isFixed(id: string, pointer: string, fixed: AuditInput['fixed']): boolean {
+  const at = `${id}${pointer}`;
+  return Object.keys(fixed ?? {}).some((k) => at.startsWith(k));
 }
 
 /** The entry of the fewer-languages list a table id falls under: the table, its file, or a folder (`site/`). */
@@ -111,9 +127,48 @@ export function fewerFor(id: string, fewer: AuditInput['fewer']): FewerLanguages
   return folder ? fewer[folder] : undefined;
 }
 
+const PLURAL_CATEGORIES: ReadonlySet<string> = new Set(['zero', 'one', 'two', 'few', 'many', 'other']);
+
+function isPluralForms(v: unknown): boolean {
+  if (!v || typeof v !== 'object' || Array.isArray(v) || !Object.hasOwn(v, 'other')) return false;
+  return Object.keys(v).every((k) => PLURAL_CATEGORIES.has(k));
+}
+
+/** How a language reads a form of a count: whether it has the category, and whether it is one number only. */
+function pluralCategory(lang: string, category: string): { has: boolean; single: boolean } {
+  let rules: Intl.PluralRules;
+  try {
+    rules = new Intl.PluralRules(lang);
+  } catch {
+    return { has: category === 'other', single: false };
+  }
+  if (!rules.resolvedOptions().pluralCategories.includes(category as Intl.LDMLPluralRule))
+    return { has: false, single: false };
+  let hits = 0;
+  for (let n = 0; n <= 200 && hits < 2; n++) if (rules.select(n) === category) hits++;
+  return { has: true, single: hits === 1 };
+}
+
+/** The plural category a field is the form of, when its parent is a set of count forms. */
+function formOf(en: unknown, pointer: string): string | undefined {
+  const cut = pointer.lastIndexOf('/');
+  if (cut < 0) return undefined;
+  return isPluralForms(atPointer(en, pointer.slice(0, cut))) ? pointer.slice(cut + 1) : undefined;
+}
+
+/**
+ * Every table is read through `textFor` with the language's pack loaded, as a screen reads it; a field
+ * counts only where the language's own entry or pack gives it (a regional language leaning on its base
+ * language's entry lacks it). A count form the language has no category for is not asked for, and a form
+ * that is one number only (Arabic "one", "two") may leave the number out.
+ */
 export function auditTexts(input: AuditInput): Finding[] {
   const out: Finding[] = [];
   const sameByLang = new Map(input.langs.map((l) => [l, new Set(input.sameWords[l] ?? [])]));
+  for (const lang of input.langs) {
+    const pack = input.packs[lang];
+    if (pack) setTextPack(lang, pack);
+  }
   for (const [id, table] of input.tables) {
     const keep = fewerFor(id, input.fewer);
     const leaves = textLeaves(table.en);
@@ -121,18 +176,29 @@ export function auditTexts(input: AuditInput): Finding[] {
       if (lang === 'en' || (keep && !keep.langs.includes(lang))) continue;
       const pack = input.packs[lang];
       const same = sameByLang.get(lang) ?? new Set<string>();
+      const screen = textFor(table as TextTable<unknown>, lang);
       for (const leaf of leaves) {
-        const v = ownValue(table, id, lang, leaf.pointer, pack);
+        if (typeof leaf.en === 'string' && !leaf.en.trim()) continue;
+        if (CODE_FIELDS.has(leaf.pointer.slice(leaf.pointer.lastIndexOf('/') + 1))) continue;
+        const form = formOf(table.en, leaf.pointer);
+        const rule = form ? pluralCategory(lang, form) : { has: true, single: false };
+        if (!rule.has) continue;
+        const own = ownValue(table, id, lang, leaf.pointer, pack);
+        const v = atPointer(screen, leaf.pointer);
         const base = {
           lang,
           id,
           pointer: leaf.pointer,
           en: typeof leaf.en === 'string' ? leaf.en : undefined,
         };
-        if (!present(v)) out.push({ ...base, kind: 'missing' });
+        if (!present(own) || !present(v)) out.push({ ...base, kind: 'missing' });
         else if (typeof leaf.en === 'string' && typeof v === 'string') {
-          if (v === leaf.en && !mayEqualEnglish(v, same)) out.push({ ...base, kind: 'same', value: v });
-          else if (placeholdersOf(v).join() !== placeholdersOf(leaf.en).join())
+          if (v === leaf.en && !mayEqualEnglish(v, same) && !isFixed(id, leaf.pointer, input.fixed))
+            out.push({ ...base, kind: 'same', value: v });
+          else if (
+            placeholdersOf(v).join() !== placeholdersOf(leaf.en).join() &&
+            !(rule.single && placeholdersOf(v).length < placeholdersOf(leaf.en).length)
+          )
             out.push({ ...base, kind: 'placeholders', value: v });
         } else if (typeof leaf.en === 'function' && v === leaf.en) out.push({ ...base, kind: 'same' });
       }

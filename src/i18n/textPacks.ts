@@ -102,21 +102,32 @@ export function packedText<T>(table: object, lang: string, base: T): T | undefin
   const byBase = byTable.get(table) ?? new WeakMap<object, unknown>();
   byTable.set(table, byBase);
   if (byBase.has(base)) return byBase.get(base) as T;
-  const out = mergeOver(base, pack[id], lang) as T;
+  const out = mergeOver(base, pack[id], lang, (table as { en?: unknown }).en) as T;
   byBase.set(base, out);
   return out;
 }
 
-function mergeOver(en: unknown, tr: PackValue | undefined, lang: string): unknown {
+/**
+ * `en` is what the file gives for the language; `shape` the table's English, whose fields the pack may
+ * fill where the file's entry for the language has fewer.
+ */
+function mergeOver(en: unknown, tr: PackValue | undefined, lang: string, shape?: unknown): unknown {
   if (tr === undefined) return en;
   if (typeof en === 'string') return typeof tr === 'string' && tr.trim() ? tr : en;
   if (typeof en === 'function')
     return isPlainObject(tr) && typeof tr.$fn === 'string' ? templateFunction(tr.$fn, lang) : en;
-  if (Array.isArray(en)) return Array.isArray(tr) ? en.map((v, i) => mergeOver(v, tr[i], lang)) : en;
+  if (Array.isArray(en))
+    return Array.isArray(tr)
+      ? en.map((v, i) => mergeOver(v, tr[i], lang, Array.isArray(shape) ? shape[i] : undefined))
+      : en;
   if (isPlainObject(en) && isPlainObject(tr)) {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(en))
-      out[k] = mergeOver(v, (tr as Record<string, PackValue>)[k], lang);
+    const wide = isPlainObject(shape) ? shape : {};
+    for (const k of new Set([...Object.keys(en), ...Object.keys(wide)])) {
+      const v = Object.hasOwn(en, k) ? en[k] : wide[k];
+      const merged = mergeOver(v, (tr as Record<string, PackValue>)[k], lang, wide[k]);
+      if (merged !== undefined) out[k] = merged;
+    }
     return out;
   }
   return en;

@@ -5,6 +5,7 @@ import { type Finding, auditTexts } from './textAudit';
 import {
   COMPLETE_TEXT_LANGS,
   FEWER_LANGUAGES,
+  FIXED_TEXTS,
   SAME_AS_ENGLISH,
   SINGLE_LANGUAGE_FILES,
 } from './textLanguages';
@@ -20,12 +21,21 @@ for (const name of existsSync(packDir) ? readdirSync(packDir).filter((n) => n.en
   packs[name.replace(/\.json$/, '')] = JSON.parse(readFileSync(new URL(name, packDir), 'utf8'));
 
 const tables = registeredTextTables();
+
+/** Tables kept outside the `*.texts.ts` files, read in the languages they carry only. */
+const OUTSIDE_TEXT_FILES: Readonly<Record<string, string>> = {
+  DIAL_LABEL_OVERRIDES: 'country names of two dial codes, data of the country list',
+  SITE_FAQ: 'the public questions and answers, data of the pages’ heads',
+  GUARD_TEXTS: 'the sign-in guard’s two lines, read by exact language',
+  NOTE: 'the warehouse approval note, which reads the dictionaries for other languages',
+};
 const findings = auditTexts({
   tables,
   packs,
   langs: SUPPORTED_LANG_CODES,
   fewer: FEWER_LANGUAGES,
   sameWords: SAME_AS_ENGLISH,
+  fixed: FIXED_TEXTS,
 });
 const byLang = new Map<string, Finding[]>();
 for (const f of findings) byLang.set(f.lang, [...(byLang.get(f.lang) ?? []), f]);
@@ -52,6 +62,27 @@ describe('text tables in every language', () => {
       expect(keep.reason.length, key).toBeGreaterThan(10);
       expect(keep.langs).toContain('en');
     }
+  });
+
+  // a screen that reads a copy of a table (a spread, a merge) never gets the table's pack
+  it('every table a screen reads through textFor by name is a named table', () => {
+    const named = new Set([...tables.keys()].map((id) => (id.split('#')[1] ?? '').split('/')[0]));
+    const read = new Set<string>();
+    const walk = (dir: string) => {
+      for (const entry of readdirSync(dir, { withFileTypes: true })) {
+        const path = `${dir}/${entry.name}`;
+        if (entry.isDirectory()) walk(path);
+        else if (/\.tsx?$/.test(entry.name) && !entry.name.includes('.test.'))
+          for (const m of readFileSync(path, 'utf8').matchAll(
+            /textFor(?:WithDictionary)?\(\s*([A-Z][A-Z0-9_]*)\b/g,
+          ))
+            read.add(m[1] as string);
+      }
+    };
+    walk(new URL('..', import.meta.url).pathname.replace(/\/$/, ''));
+    expect([...read].filter((name) => !named.has(name) && !Object.hasOwn(OUTSIDE_TEXT_FILES, name))).toEqual(
+      [],
+    );
   });
 
   it('packs hold only fields their tables have', () => {

@@ -167,7 +167,7 @@ export function BulkWhatsAppSender({ parcels, users, warehouses }: BulkWhatsAppS
   return (
     <section className="flex flex-col gap-4" data-testid="bulk-sender">
       <FolderTabs
-        ariaLabel="channel"
+        ariaLabel={wc.channel}
         value={channel}
         onChange={(v) => setChannel(v as Channel)}
         options={[

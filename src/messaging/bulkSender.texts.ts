@@ -2,6 +2,8 @@ import type { TextTable } from '@/i18n/textFor';
 import { registerTexts } from '../i18n/textPacks';
 
 interface WeChatBulkTexts {
+  /** Accessible name of the WhatsApp / WeChat switch. */
+  channel: string;
   viaWa: string;
   viaWc: string;
   title: string;
@@ -15,6 +17,7 @@ interface WeChatBulkTexts {
 // read with the exact interface language: other languages get English
 export const WECHAT_BULK_TEXTS: TextTable<WeChatBulkTexts> = {
   en: {
+    channel: 'channel',
     viaWa: 'Notify via WhatsApp',
     viaWc: 'Notify via WeChat',
     title: 'Notify customers via WeChat',
@@ -25,6 +28,7 @@ export const WECHAT_BULK_TEXTS: TextTable<WeChatBulkTexts> = {
     copied: "Message copied and WeChat opened — paste it in the customer's chat",
   },
   ar: {
+    channel: 'القناة',
     viaWa: 'إشعار عبر واتساب',
     viaWc: 'إشعار عبر وي تشات',
     title: 'إشعار العملاء عبر وي تشات',
@@ -35,6 +39,7 @@ export const WECHAT_BULK_TEXTS: TextTable<WeChatBulkTexts> = {
     copied: 'تم نسخ الرسالة وفتح وي تشات — الصقها في محادثة العميل',
   },
   zh: {
+    channel: '渠道',
     viaWa: '通过 WhatsApp 通知',
     viaWc: '通过微信通知',
     title: '通过微信通知客户',
@@ -45,6 +50,7 @@ export const WECHAT_BULK_TEXTS: TextTable<WeChatBulkTexts> = {
     copied: '消息已复制并已打开微信 — 请粘贴到客户的聊天中',
   },
   ru: {
+    channel: 'Канал',
     viaWa: 'Уведомить в WhatsApp',
     viaWc: 'Уведомить в WeChat',
     title: 'Уведомить клиентов в WeChat',
@@ -55,6 +61,7 @@ export const WECHAT_BULK_TEXTS: TextTable<WeChatBulkTexts> = {
     copied: 'Сообщение скопировано, WeChat открыт — вставьте его в чат клиента',
   },
   fr: {
+    channel: 'Canal',
     viaWa: 'Prévenir via WhatsApp',
     viaWc: 'Prévenir via WeChat',
     title: 'Prévenir les clients via WeChat',

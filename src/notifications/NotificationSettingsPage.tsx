@@ -5,7 +5,6 @@ import { useNavigate } from '@tanstack/react-router';
 import type { LucideIcon } from 'lucide-react';
 import { Bell, BellRing, Clock, Inbox, Smartphone, TriangleAlert } from 'lucide-react';
 import { useStore } from '@/core/store/useStore';
-import { normalizeCoreLang } from '../i18n/languages';
 import { useI18n } from '../i18n/useI18n';
 import { Badge } from '../ui/Badge';
 import { Button } from '../ui/Button';
@@ -19,8 +18,6 @@ import { DEFAULT_NOTIF_PREFS, type NotifPrefs, useNotifPrefs } from './notifPref
 import type { PushStatus } from './pushClient';
 
 function notifSettingsText(text: string, lang: string | null | undefined): string {
-  const core = normalizeCoreLang(lang);
-  if (core === 'ar') return text;
   const entry = Object.hasOwn(NOTIF_SETTINGS_TEXTS, text) ? NOTIF_SETTINGS_TEXTS[text] : undefined;
   return entry ? textFor(entry, lang, 'core') : text;
 }

@@ -125,7 +125,11 @@ const NotificationItem = memo(function NotificationItem({
           >
             <div className="flex items-baseline gap-2">
               {unread && (
-                <span className="size-2 shrink-0 rounded-full bg-primary" role="img" aria-label="Unread" />
+                <span
+                  className="size-2 shrink-0 rounded-full bg-primary"
+                  role="img"
+                  aria-label={notifUiText('unread', lang)}
+                />
               )}
               <span className={cn('min-w-0 flex-1', unread && 'font-semibold')}>
                 <NotifBodyText text={title} />
@@ -399,7 +403,8 @@ export function NotificationsCenter({ focusId }: { focusId?: string }) {
               </button>
             ))}
           </div>
-          <div className="ms-auto flex items-center gap-1">
+          {/* long labels (Russian) take a line of their own rather than widen a phone's page */}
+          <div className="ms-auto flex min-w-0 flex-wrap items-center justify-end gap-1">
             <Button
               variant="ghost"
               size="icon"

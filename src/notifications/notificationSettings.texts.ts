@@ -3,8 +3,9 @@
 import { registerTexts } from '../i18n/textPacks';
 
 type Translations = { readonly en: string; readonly zh: string; readonly ru: string; readonly fr: string };
+type Entry = Translations & { readonly ar: string };
 
-export const NOTIF_SETTINGS_TEXTS: Readonly<Record<string, Translations>> = {
+const BY_ARABIC: Readonly<Record<string, Translations>> = {
   'تفضيلات الإشعارات': {
     en: 'Notification preferences',
     zh: '通知偏好设置',
@@ -176,5 +177,10 @@ export const NOTIF_SETTINGS_TEXTS: Readonly<Record<string, Translations>> = {
     fr: 'Votre choix n’a pas pu être enregistré. Réessayez.',
   },
 };
+
+/** Each entry with its Arabic, the key it is written under. */
+export const NOTIF_SETTINGS_TEXTS: Readonly<Record<string, Entry>> = Object.fromEntries(
+  Object.entries(BY_ARABIC).map(([ar, t]) => [ar, { ...t, ar }]),
+);
 
 registerTexts('notifications/notificationSettings', { NOTIF_SETTINGS_TEXTS });

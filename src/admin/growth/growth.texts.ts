@@ -172,6 +172,28 @@ export const GROWTH_TEXTS: TextTable<GrowthTexts> = {
     heroTitle: '首页标题 A/B 测试',
     refresh: '刷新',
     language: '语言',
+    pushTitle: '搜索引擎即时更新（IndexNow）',
+    pushIntro:
+      '把公开页面列表立即发送给 Bing、Yandex 和其他 IndexNow 引擎，无需等待抓取，基于这些索引的答案引擎也随之更新。Google 通过站点地图及其控制台收录。',
+    pushAuto:
+      '自动任务已在每天 03:00 UTC 向六个网络（IndexNow、Bing、Yandex、Seznam、Naver、Yep）推送，另有 /feed.xml 的 RSS 订阅；此按钮仅用于立即推送。',
+    categories: {
+      search: '搜索引擎',
+      ai: 'AI 答案引擎与 AI 目录',
+      directory: '软件目录',
+      community: '社区与论坛',
+      social: '社交与视频',
+      china: '中国平台',
+    },
+    heroIntro:
+      '标题和描述的三个版本随机分配，每位访客固定看到同一版本；转化按版本和语言统计。手动预览某个版本：',
+    periods: { '7': '最近 7 天', '30': '最近 30 天', '90': '最近 90 天' },
+    variant: '版本 ',
+    views: ' 次浏览',
+    primary: '开始按钮',
+    secondary: '演示按钮',
+    signup: '注册',
+    cell: '版本 {v}（浏览 / 开始 / 注册）',
     langs: { en: '英语', ar: '阿拉伯语', zh: '中文', ru: '俄语', fr: '法语' },
   },
   ru: {
@@ -197,6 +219,31 @@ export const GROWTH_TEXTS: TextTable<GrowthTexts> = {
     heroTitle: 'A/B-тест заголовка главной страницы',
     refresh: 'Обновить',
     language: 'Язык',
+    stepsHint: 'Откройте канал, скопируйте готовый текст, вставьте его и отметьте. Прогресс сохраняется сам.',
+    allDone: 'Все каналы готовы 🎉',
+    pushTitle: 'Мгновенное обновление поисковиков (IndexNow)',
+    pushIntro:
+      'Сразу отправляет список публичных страниц в Bing, Yandex и другие системы IndexNow, не дожидаясь обхода; от их индексов питаются и ответные системы. Google узнаёт о страницах из карты сайта и своей консоли.',
+    pushAuto:
+      'Автоматическая кампания уже отправляет это обновление каждый день в 03:00 UTC в шесть сетей (IndexNow, Bing, Yandex, Seznam, Naver, Yep), кроме RSS-ленты /feed.xml; кнопка нужна только для немедленной отправки.',
+    pushSent: 'Отправлено страниц: {n} — ',
+    categories: {
+      search: 'Поисковые системы',
+      ai: 'Ответные ИИ-системы и ИИ-каталоги',
+      directory: 'Каталоги программ',
+      community: 'Сообщества и форумы',
+      social: 'Соцсети и видео',
+      china: 'Китайские платформы',
+    },
+    heroIntro:
+      'Три версии заголовка и описания назначаются случайно и закрепляются за каждым посетителем; конверсии считаются по версии и по языку. Посмотреть версию вручную:',
+    periods: { '7': 'Последние 7 дней', '30': 'Последние 30 дней', '90': 'Последние 90 дней' },
+    variant: 'Версия ',
+    views: ' просмотров',
+    primary: 'Кнопка «Начать»',
+    secondary: 'Кнопка демо',
+    signup: 'Регистрация',
+    cell: 'Версия {v} (просмотры / начать / регистрация)',
     langs: { en: 'Английский', ar: 'Арабский', zh: 'Китайский', ru: 'Русский', fr: 'Французский' },
   },
   fr: {
@@ -222,6 +269,31 @@ export const GROWTH_TEXTS: TextTable<GrowthTexts> = {
     heroTitle: 'Test A/B du titre de l’accueil',
     refresh: 'Actualiser',
     language: 'Langue',
+    stepsHint:
+      'Ouvrez le canal, copiez le texte prêt, collez-le, puis marquez-le comme fait. La progression s’enregistre seule.',
+    allDone: 'Tous les canaux sont faits 🎉',
+    pushTitle: 'Mise à jour immédiate des moteurs (IndexNow)',
+    pushIntro:
+      'Envoie tout de suite la liste des pages publiques à Bing, Yandex et aux autres moteurs IndexNow au lieu d’attendre l’exploration, ce qui alimente les moteurs de réponse bâtis sur leurs index. Google est atteint par le plan du site et sa console.',
+    pushAuto:
+      'Une campagne automatique envoie déjà cette mise à jour chaque jour à 03:00 UTC à six réseaux (IndexNow, Bing, Yandex, Seznam, Naver, Yep), en plus du flux RSS /feed.xml ; le bouton ne sert qu’à un envoi immédiat.',
+    pushSent: '{n} pages envoyées — ',
+    categories: {
+      search: 'Moteurs de recherche',
+      ai: 'Moteurs de réponse IA et annuaires IA',
+      directory: 'Annuaires de logiciels',
+      community: 'Communautés et forums',
+      social: 'Réseaux sociaux et vidéo',
+      china: 'Plateformes chinoises',
+    },
+    heroIntro:
+      'Trois versions du titre et de la description sont attribuées au hasard et restent fixes pour chaque visiteur ; les conversions sont comptées par version et par langue. Aperçu d’une version à la main :',
+    periods: { '7': '7 derniers jours', '30': '30 derniers jours', '90': '90 derniers jours' },
+    views: ' vues',
+    primary: 'Bouton Commencer',
+    secondary: 'Bouton Démo',
+    signup: 'Inscription',
+    cell: 'Version {v} (vues / commencer / inscription)',
     langs: { en: 'Anglais', ar: 'Arabe', zh: 'Chinois', ru: 'Russe', fr: 'Français' },
   },
 };

@@ -59,7 +59,7 @@ export const DNS_TEXTS: TextTable<DnsTexts> = {
       'Not configured: this server names no mail sub-domain of its own. Set QD_MAIL_SUBDOMAIN and QD_MAIL_NS to check its NS records.',
   },
   ar: {
-    title: 'DNS diagnosis',
+    title: 'تشخيص DNS',
     heading: 'تشخيص سجلات NS لِـ',
     subtitle: 'تفحص هذه الصفحة تلقائيًا سجلات NS اللازمة لتفعيل إرسال البريد عبر منصة الاستضافة.',
     recheck: 'إعادة الفحص',

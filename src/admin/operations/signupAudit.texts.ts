@@ -80,7 +80,7 @@ export const SIGNUP_AUDIT_TEXTS: TextTable<SignupAuditTexts> = {
     roles: { customer: 'Customer', warehouse_worker: 'Warehouse worker', admin: 'Warehouse manager' },
   },
   ar: {
-    title: 'Signup audit',
+    title: 'تدقيق التسجيل',
     heading: 'سجل تدقيق تسجيل مديري المستودعات',
     intro: 'تتبّع كل خطوة في مسار رمز التحقق من الواجهة إلى الخادم عبر',
     refresh: 'تحديث',

@@ -43,7 +43,7 @@ export const LOOKUP_TEXTS: TextTable<LookupTexts> = {
     introB: ' بالتوازي',
     introC: ' مع التتبع الحي من wdexpress. النتيجة تظهر فوراً من أي مصدر يستجيب أولاً.',
     query: 'رقم التتبع / علامة الشحن / آخر 4 أرقام',
-    carrier: 'Carrier (SF, ZTO…)',
+    carrier: 'شركة الشحن (SF، ZTO…)',
     phone: 'آخر 4 أرقام',
     search: 'بحث',
     platform: 'مطابقات المنصة',

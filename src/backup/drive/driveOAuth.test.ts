@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BACKUP_PANEL_MORE, BACKUP_PANEL_TEXTS, backupPanelTexts } from '../backupPanel.texts';
+import { BACKUP_PANEL_TEXTS, backupPanelTexts } from '../backupPanel.texts';
 import { closeInAppBrowser, formatDriveFileSize, parseDriveOAuthResult } from './driveOAuth';
 
 describe('the drive consent result', () => {
@@ -40,11 +40,11 @@ describe('the drive consent result', () => {
 });
 
 describe('the backup card texts', () => {
-  it('take a language of the further table, else its core language, else English', () => {
-    expect(backupPanelTexts('es')).toBe(BACKUP_PANEL_MORE.es);
+  it('take the language’s own set, else its base language, else English, until its pack lands', () => {
+    expect(backupPanelTexts('es')).toBe(BACKUP_PANEL_TEXTS.es);
     expect(backupPanelTexts('zh-hk')).toBe(BACKUP_PANEL_TEXTS.zh);
     expect(backupPanelTexts('tr')).toBe(BACKUP_PANEL_TEXTS.en);
-    for (const t of [...Object.values(BACKUP_PANEL_TEXTS), ...Object.values(BACKUP_PANEL_MORE)]) {
+    for (const t of Object.values(BACKUP_PANEL_TEXTS)) {
       expect(t.actions.map((a) => a.steps.length)).toEqual([4, 3, 3]);
     }
   });

@@ -1,6 +1,7 @@
 // The main texts of the delivery workspace: site home, unloading, hand-over and the management
 // dialogs' form labels.
 
+import { countIn } from '@/i18n/plural';
 import type { TextTable } from '@/i18n/textFor';
 import { registerTexts } from '../../i18n/textPacks';
 
@@ -43,6 +44,9 @@ export interface DeliveryCopy {
   notUnloadedYet: string;
   handOver: (n: number) => string;
   handedOver: (n: number) => string;
+  /** "{n} parcels" and "{n} Customers" of a shipment card, in the forms the number asks for. */
+  parcelCount: (n: number) => string;
+  customerCount: (n: number) => string;
   nothingReady: string;
   customers: string;
   details: string;
@@ -50,6 +54,15 @@ export interface DeliveryCopy {
   pickupFor: string;
   operationFailed: string;
 }
+
+/** "{n} parcels" in Arabic, shared with the control centre. */
+export const AR_PARCEL_COUNT = countIn('ar', {
+  one: 'طرد واحد',
+  two: 'طردان',
+  few: '{n} طرود',
+  many: '{n} طردًا',
+  other: '{n} طرد',
+});
 
 export const DELIVERY_COPY: TextTable<DeliveryCopy> = {
   en: {
@@ -91,6 +104,8 @@ export const DELIVERY_COPY: TextTable<DeliveryCopy> = {
     notUnloadedYet: 'Still in shipment',
     handOver: (n) => `Hand over ${n} ${n === 1 ? 'parcel' : 'parcels'}`,
     handedOver: (n) => `${n} parcel(s) handed over`,
+    parcelCount: (n) => `${n} parcels`,
+    customerCount: (n) => `${n} Customers`,
     nothingReady: 'Nothing ready for this customer yet.',
     customers: 'Customers',
     details: 'Full details',
@@ -136,7 +151,21 @@ export const DELIVERY_COPY: TextTable<DeliveryCopy> = {
     readyToHand: 'جاهز للتسليم',
     notUnloadedYet: 'لا يزال في الشحنة',
     handOver: (n) => `تسليم ${n} ${n === 1 ? 'طرد' : 'طرود'}`,
-    handedOver: (n) => `تم تسليم ${n} طرد`,
+    handedOver: countIn('ar', {
+      one: 'تم تسليم طرد واحد',
+      two: 'تم تسليم طردين',
+      few: 'تم تسليم {n} طرود',
+      many: 'تم تسليم {n} طردًا',
+      other: 'تم تسليم {n} طرد',
+    }),
+    parcelCount: AR_PARCEL_COUNT,
+    customerCount: countIn('ar', {
+      one: 'عميل واحد',
+      two: 'عميلان',
+      few: '{n} عملاء',
+      many: '{n} عميلًا',
+      other: '{n} عميل',
+    }),
     nothingReady: 'لا شيء جاهز لهذا العميل بعد.',
     customers: 'العملاء',
     details: 'التفاصيل الكاملة',
@@ -183,6 +212,8 @@ export const DELIVERY_COPY: TextTable<DeliveryCopy> = {
     notUnloadedYet: '仍在货运中',
     handOver: (n) => `交付 ${n} 件包裹`,
     handedOver: (n) => `已交付 ${n} 件包裹`,
+    parcelCount: (n) => `${n} 件包裹`,
+    customerCount: (n) => `${n} 位客户`,
     nothingReady: '该客户暂无可交付的包裹。',
     customers: '客户',
     details: '完整详情',
@@ -229,6 +260,18 @@ export const DELIVERY_COPY: TextTable<DeliveryCopy> = {
     notUnloadedYet: 'Ещё в отправлении',
     handOver: (n) => `Выдать: ${n}`,
     handedOver: (n) => `Выдано посылок: ${n}`,
+    parcelCount: countIn('ru', {
+      one: '{n} посылка',
+      few: '{n} посылки',
+      many: '{n} посылок',
+      other: '{n} посылки',
+    }),
+    customerCount: countIn('ru', {
+      one: '{n} клиент',
+      few: '{n} клиента',
+      many: '{n} клиентов',
+      other: '{n} клиента',
+    }),
     nothingReady: 'Для этого клиента пока ничего не готово.',
     customers: 'Клиенты',
     details: 'Подробнее',
@@ -276,6 +319,8 @@ export const DELIVERY_COPY: TextTable<DeliveryCopy> = {
     notUnloadedYet: 'Encore dans l’envoi',
     handOver: (n) => `Remettre ${n} colis`,
     handedOver: (n) => `${n} colis remis`,
+    parcelCount: (n) => `${n} colis`,
+    customerCount: countIn('fr', { one: '{n} client', other: '{n} clients' }),
     nothingReady: 'Rien de prêt pour ce client pour l’instant.',
     customers: 'Clients',
     details: 'Détails complets',

@@ -3,7 +3,7 @@
 // replaced, instead of passes over tens of thousands of parcels on every change.
 
 import { normalizeCurrency } from '@/core/currencies';
-import { listTrashedParcels } from '@/core/parcelFilters';
+import { listTrashedParcels, listUnclaimedParcels, listWarehouseParcels } from '@/core/parcelFilters';
 import type { Container, Parcel, UserProfile, Warehouse } from '@/core/records';
 import type { DashboardLists, DashboardTotals } from './dashboardData';
 
@@ -56,14 +56,26 @@ interface Split {
 }
 
 function split(given: readonly Parcel[], warehouseId: string): Split {
-  const lists: Split['lists'] = [[], [], []];
+  // the lists as the parcel filters give them; the places in `given` let a later change mend them
+  const lists: Split['lists'] = [
+    listWarehouseParcels(given, warehouseId),
+    listUnclaimedParcels(given, warehouseId),
+    [],
+  ];
   const from: Split['from'] = [[], [], []];
+  const next = [0, 0];
   if (warehouseId)
     for (let i = 0; i < given.length; i++) {
-      const k = listOf(given[i], warehouseId);
-      if (k === NONE) continue;
-      lists[k].push(given[i]);
-      from[k].push(i);
+      const p = given[i];
+      const k =
+        p === lists[LIVE][next[LIVE]] ? LIVE : p === lists[UNCLAIMED][next[UNCLAIMED]] ? UNCLAIMED : NONE;
+      if (k !== NONE) {
+        from[k].push(i);
+        next[k]++;
+      } else if (listOf(p, warehouseId) === TRASHED) {
+        lists[TRASHED].push(p);
+        from[TRASHED].push(i);
+      }
     }
   return { given, warehouseId, lists, from, trashed: listTrashedParcels(lists[TRASHED], warehouseId) };
 }

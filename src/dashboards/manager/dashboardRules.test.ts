@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { boxReceiptProgress, parseBoxCode } from '@/core/boxCodes';
-import { listTrashedParcels, msUntilPurge, pickParcelStatus, trashTimeLeft } from '@/core/parcelFilters';
+import {
+  listTrashedParcels,
+  listUnclaimedParcels,
+  listWarehouseParcels,
+  msUntilPurge,
+  pickParcelStatus,
+  trashTimeLeft,
+} from '@/core/parcelFilters';
 import type { Parcel } from '@/core/records';
 import { type AdminActionItem, placeActions, quickActionCount } from './actionBarRules';
 import { buildOverdueReminder } from './contact/overdueReminder';
@@ -37,7 +44,15 @@ describe('parcel filters and the trash countdown', () => {
       ['u'],
       ['d2', 'd1'],
     ]);
-    expect(listTrashedParcels(all, '')).toEqual([]);
+    // the dashboard's lists are those of the parcel filters
+    expect([lists.parcels, lists.unclaimed]).toEqual([
+      listWarehouseParcels(all, 'w1'),
+      listUnclaimedParcels(all, 'w1'),
+    ]);
+    expect(ids(listWarehouseParcels(all, 'w1'))).toEqual(['a']);
+    expect(ids(listUnclaimedParcels(all, 'w1'))).toEqual(['u']);
+    for (const f of [listWarehouseParcels, listUnclaimedParcels, listTrashedParcels])
+      expect(f(all, '')).toEqual([]);
     const none = listsOf('');
     expect([none.parcels, none.unclaimed, none.trashed]).toEqual([[], [], []]);
   });

@@ -158,7 +158,7 @@ describe('image catalogue and structured data', () => {
       isPartOf: { '@id': `${O}/#webpage` },
     });
     expect(pageJsonLdGraph(O, '/contact', new Date())).toEqual([]);
-    expect(pageImageRefs(O, '/contact')).toBeNull();
+    expect(pageImageRefs(O, '/contact')).toEqual({});
   });
 
   it('builds service nodes with their defaults and the organisation in full', () => {

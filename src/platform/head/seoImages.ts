@@ -232,9 +232,15 @@ export function buildImageObjects(origin: string, keys: readonly SeoImageKey[], 
 }
 
 /** The image fields of a page node; null for a page without images. */
-export function pageImageRefs(origin: string, path: string) {
+interface PageImageRefs {
+  primaryImageOfPage?: { '@id': string };
+  image?: { '@id': string }[];
+}
+
+/** The page node's image fields; an empty record for a page without images. */
+export function pageImageRefs(origin: string, path: string): PageImageRefs {
   const keys = PAGE_SEO_IMAGES[path] ?? [];
-  if (keys.length === 0) return null;
+  if (keys.length === 0) return {};
   return {
     primaryImageOfPage: { '@id': imageId(origin, keys[0]) },
     image: keys.map((k) => ({ '@id': imageId(origin, k) })),
@@ -248,7 +254,7 @@ export function pageImageObjects(origin: string, path: string, now: Date) {
 /** The page's image-bearing node ("#webpage") and its images; empty for a page without images. */
 export function pageJsonLdGraph(origin: string, path: string, now: Date): Record<string, unknown>[] {
   const refs = pageImageRefs(origin, path);
-  if (!refs) return [];
+  if (!refs.image) return [];
   const url = `${origin}${path}`;
   return [
     { '@type': 'WebPage', '@id': `${url}#webpage`, url, isPartOf: { '@id': websiteId(origin) }, ...refs },

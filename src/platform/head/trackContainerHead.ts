@@ -78,7 +78,7 @@ export function trackContainerHead({ settings, now }: HeadInput): PageHead {
         url,
         name: pageTitle,
         isPartOf: WEBSITE_REF(o),
-        ...(pageImageRefs(o, '/track-container') ?? {}),
+        ...pageImageRefs(o, '/track-container'),
         potentialAction: {
           '@type': 'SearchAction',
           target: {

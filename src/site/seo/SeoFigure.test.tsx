@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SEO_IMAGES } from '@/platform/head/seoImages';
 import { renderInSite } from '@/test/siteTestKit';
 import { LazyFadeImage } from './LazyFadeImage';
@@ -73,6 +73,19 @@ describe('SeoFigure', () => {
     fireEvent.error(img());
     expect(img().hasAttribute('data-fell-back')).toBe(false);
     expect(img().getAttribute('data-loaded')).toBe('instant');
+  });
+
+  it('falls back when the language file failed before the figure was mounted', async () => {
+    // a broken image: loading is over and it has no width; its error event is long gone
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    try {
+      await renderInSite(<SeoFigure image="cover" priority />, 'en');
+      expect(img().getAttribute('src')).toBe(SEO_IMAGES.cover.path);
+      expect(img().getAttribute('data-fell-back')).toBe('1');
+      expect(img().getAttribute('data-loaded')).toBe('instant');
+    } finally {
+      complete.mockRestore();
+    }
   });
 });
 

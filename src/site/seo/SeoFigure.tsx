@@ -2,7 +2,7 @@
 // the best format the browser takes, with its title and caption, and once back to the
 // language-less file if the language's own fails.
 
-import type { SyntheticEvent } from 'react';
+import { type SyntheticEvent, useCallback } from 'react';
 import { useI18n } from '@/i18n/useI18n';
 import { siteOrigin } from '@/platform/head/clientHead';
 import {
@@ -33,18 +33,35 @@ export function SeoFigure({
   const address = localizedSeoImagePath(origin, image, lang);
   const onCatalogue = address === entry.path;
 
+  const fallBack = useCallback(
+    (img: HTMLImageElement) => {
+      if (onCatalogue || img.hasAttribute('data-fell-back')) return;
+      img.setAttribute('data-fell-back', '1');
+      // the sources follow, or the picture would keep choosing the language file that failed
+      for (const source of img.parentElement?.querySelectorAll('source') ?? []) {
+        const format = source.type === 'image/avif' ? 'avif' : 'webp';
+        source.srcset = seoImageVariantPath(origin, entry.path, format);
+      }
+      img.src = entry.path;
+    },
+    [onCatalogue, origin, entry.path],
+  );
   const onError = (e: SyntheticEvent<HTMLImageElement>) => {
     imageLoadMarkers.onError(e);
-    const img = e.currentTarget;
-    if (onCatalogue || img.hasAttribute('data-fell-back')) return;
-    img.setAttribute('data-fell-back', '1');
-    // the sources follow, or the picture would keep choosing the language file that failed
-    for (const source of img.parentElement?.querySelectorAll('source') ?? []) {
-      const format = source.type === 'image/avif' ? 'avif' : 'webp';
-      source.srcset = seoImageVariantPath(origin, entry.path, format);
-    }
-    img.src = entry.path;
+    fallBack(e.currentTarget);
   };
+  // a file that failed before the handlers were attached (a drawn page, an answer at once) fires no
+  // error event any more: its state tells
+  const ref = useCallback(
+    (img: HTMLImageElement | null) => {
+      imageLoadMarkers.ref(img);
+      if (img?.complete && img.naturalWidth === 0 && img.getAttribute('src')) {
+        imageLoadMarkers.onError({ currentTarget: img });
+        fallBack(img);
+      }
+    },
+    [fallBack],
+  );
 
   return (
     <figure
@@ -72,7 +89,7 @@ export function SeoFigure({
             fetchPriority={priority ? 'high' : 'auto'}
             decoding="async"
             className="cinematic-shot-image"
-            ref={imageLoadMarkers.ref}
+            ref={ref}
             onLoad={imageLoadMarkers.onLoad}
             onError={onError}
           />

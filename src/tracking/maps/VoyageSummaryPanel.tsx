@@ -3,6 +3,7 @@
 
 import { ChevronDown, Loader2 } from 'lucide-react';
 import type { VoyageSummary } from '@/tracking/model/routeMap.types';
+import type { RouteMapControlTexts } from './routeMap.texts';
 import {
   dateCellTitle,
   distanceText,
@@ -51,11 +52,18 @@ function Bar({ fraction, className }: { fraction: number; className?: string }) 
 
 interface VoyageSummaryPanelProps {
   summary: VoyageSummary;
+  /** Accessible names of the badge, the pill and the collapse button, in the map's language. */
+  labels: Pick<RouteMapControlTexts, 'summaryStatus' | 'showSummary' | 'collapseSummary'>;
   expanded: boolean;
   onExpandedChange: (expanded: boolean) => void;
 }
 
-export function VoyageSummaryPanel({ summary: s, expanded, onExpandedChange }: VoyageSummaryPanelProps) {
+export function VoyageSummaryPanel({
+  summary: s,
+  labels,
+  expanded,
+  onExpandedChange,
+}: VoyageSummaryPanelProps) {
   const air = s.mode === 'air';
   const date = summaryDate(s);
   const pct = percent(s.fraction);
@@ -72,14 +80,14 @@ export function VoyageSummaryPanel({ summary: s, expanded, onExpandedChange }: V
       >
         <span
           role="status"
-          aria-label="Voyage summary status"
+          aria-label={labels.summaryStatus}
           className="flex size-8 items-center justify-center rounded-full bg-slate-900/85 text-white shadow"
         >
           <Loader2 className="size-4 animate-spin motion-reduce:animate-none" aria-hidden />
         </span>
         <button
           type="button"
-          aria-label="Show voyage summary"
+          aria-label={labels.showSummary}
           onClick={() => onExpandedChange(true)}
           className="flex min-h-8 items-center gap-2 rounded-full bg-slate-900/85 px-3 py-1 text-xs font-semibold text-white shadow"
         >
@@ -123,7 +131,7 @@ export function VoyageSummaryPanel({ summary: s, expanded, onExpandedChange }: V
         </div>
         <button
           type="button"
-          aria-label="Collapse voyage summary"
+          aria-label={labels.collapseSummary}
           onClick={() => onExpandedChange(false)}
           className="flex size-8 items-center justify-center rounded-full hover:bg-white/10"
         >

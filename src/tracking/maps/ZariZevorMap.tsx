@@ -350,7 +350,12 @@ export function ZariZevorMap(props: ZariZevorMapProps) {
         onFullscreen={() => void fullscreen.toggle()}
       />
       {summary && (
-        <VoyageSummaryPanel summary={summary} expanded={summaryOpen} onExpandedChange={setSummaryOpen} />
+        <VoyageSummaryPanel
+          summary={summary}
+          labels={controls}
+          expanded={summaryOpen}
+          onExpandedChange={setSummaryOpen}
+        />
       )}
     </div>
   );

@@ -10,6 +10,10 @@ export interface RouteMapControlTexts {
   fullscreen: string;
   exitFullscreen: string;
   mapLanguage: string;
+  /** Accessible names of the voyage summary's badge, pill and collapse button. */
+  summaryStatus: string;
+  showSummary: string;
+  collapseSummary: string;
 }
 
 export const CONTROL_TEXTS: TextTable<RouteMapControlTexts> = {
@@ -20,6 +24,9 @@ export const CONTROL_TEXTS: TextTable<RouteMapControlTexts> = {
     fullscreen: 'Full screen',
     exitFullscreen: 'Exit full screen',
     mapLanguage: 'Map language',
+    summaryStatus: 'Voyage summary status',
+    showSummary: 'Show voyage summary',
+    collapseSummary: 'Collapse voyage summary',
   },
   zh: {
     zoomIn: '放大',
@@ -28,6 +35,9 @@ export const CONTROL_TEXTS: TextTable<RouteMapControlTexts> = {
     fullscreen: '全屏',
     exitFullscreen: '退出全屏',
     mapLanguage: '地图语言',
+    summaryStatus: '航程摘要状态',
+    showSummary: '显示航程摘要',
+    collapseSummary: '收起航程摘要',
   },
   ar: {
     zoomIn: 'تكبير',
@@ -36,6 +46,9 @@ export const CONTROL_TEXTS: TextTable<RouteMapControlTexts> = {
     fullscreen: 'ملء الشاشة',
     exitFullscreen: 'إنهاء ملء الشاشة',
     mapLanguage: 'لغة الخريطة',
+    summaryStatus: 'حالة ملخص الرحلة',
+    showSummary: 'عرض ملخص الرحلة',
+    collapseSummary: 'طي ملخص الرحلة',
   },
   ru: {
     zoomIn: 'Приблизить',
@@ -44,6 +57,9 @@ export const CONTROL_TEXTS: TextTable<RouteMapControlTexts> = {
     fullscreen: 'Во весь экран',
     exitFullscreen: 'Выйти из полноэкранного режима',
     mapLanguage: 'Язык карты',
+    summaryStatus: 'Статус сводки рейса',
+    showSummary: 'Показать сводку рейса',
+    collapseSummary: 'Свернуть сводку рейса',
   },
   fr: {
     zoomIn: 'Zoom avant',
@@ -52,6 +68,9 @@ export const CONTROL_TEXTS: TextTable<RouteMapControlTexts> = {
     fullscreen: 'Plein écran',
     exitFullscreen: 'Quitter le plein écran',
     mapLanguage: 'Langue de la carte',
+    summaryStatus: 'État du résumé du voyage',
+    showSummary: 'Afficher le résumé du voyage',
+    collapseSummary: 'Replier le résumé du voyage',
   },
 };
 

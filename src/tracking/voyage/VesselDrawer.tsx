@@ -3,10 +3,12 @@
 
 import { FileText, Image as ImageIcon, Loader2, Ship, X } from 'lucide-react';
 import { useState } from 'react';
+import { formatDayTime } from '@/i18n/dateFormat';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import type { VesselPosition, VesselQuery } from '@/tracking/geo/geo.functions';
 import { cn } from '@/ui/cn';
+import { KIT_TEXTS } from '@/ui/ui.texts';
 import type { VesselTrack } from './useVesselTrack';
 import { ageSeconds, ageText, shownHistory } from './vesselTrack';
 import {
@@ -17,7 +19,6 @@ import {
   type VoyageExportContext,
 } from './voyageExports';
 import { VOYAGE_MAP_TEXTS } from './voyageMap.texts';
-import { formatDayTime } from '@/i18n/dateFormat';
 
 const SOURCE_SETTING: unknown = import.meta.env?.VITE_AIS_SERVICE_NAME;
 const STAND_IN_NAME = 'voyage plan (no AIS receiver)';
@@ -93,7 +94,7 @@ export function VesselDrawer(p: VesselDrawerProps) {
         </div>
         <button
           type="button"
-          aria-label="Close"
+          aria-label={textFor(KIT_TEXTS, lang).close}
           onClick={p.onClose}
           className="rounded p-1 hover:bg-slate-100"
         >

@@ -122,4 +122,13 @@ describe('the operations tab', () => {
   ])('a badge of %i on a narrow screen (%s) reads %s', (n, narrow, text) =>
     expect(badgeText(n, narrow)).toBe(text),
   );
+
+  it('writes the elapsed time of recent operations in the reader’s language, whatever the page says', () => {
+    // the page's own language is written after a render: right after a switch it is the old one
+    document.documentElement.lang = 'zh';
+    const at = new Date(Date.now() - 60_000).toISOString();
+    show(model({ audits: [{ id: 'a1', siteId: 's1', actor: 'Ali', action: 'container_rerouted', at }] }));
+    expect(document.body.textContent).toContain('Shipment rerouted · 1m');
+    document.documentElement.lang = '';
+  });
 });

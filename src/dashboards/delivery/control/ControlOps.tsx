@@ -1,5 +1,6 @@
 import { History, PackageX, Route, ShieldCheck } from 'lucide-react';
 import { useState } from 'react';
+import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { Checkbox } from '@/ui/Checkbox';
 import { cn } from '@/ui/cn';
@@ -39,6 +40,7 @@ const REASON_MAX = 500;
 const needsReason = (p: Pending) => p.kind === 'reroute' || p.value !== 'searching';
 
 export function ControlOps({ model, copy, ccopy }: ControlTabProps) {
+  const { lang } = useI18n();
   const [pending, setPending] = useState<Pending | null>(null);
   const [reason, setReason] = useState('');
   const [ack, setAck] = useState(false);
@@ -108,7 +110,7 @@ export function ControlOps({ model, copy, ccopy }: ControlTabProps) {
                     <span dir="ltr">{a.ref}</span>
                   </>
                 )}
-                {` · ${formatAgo(a.at)}`}
+                {` · ${formatAgo(a.at, lang)}`}
               </li>
             ))}
           </ul>

@@ -1,5 +1,6 @@
 import { AlertTriangle, CheckCircle2, Clock } from 'lucide-react';
 import { useState } from 'react';
+import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
@@ -12,6 +13,7 @@ const DIGEST = 6;
 const DIGEST_NARROW = 3;
 
 export function ControlOverview({ model, copy, ccopy, alerts, go }: ControlTabProps) {
+  const { lang } = useI18n();
   const [expanded, setExpanded] = useState(false);
   // nothing chosen yet means the first shipment, also once the first snapshot has landed
   const [chosen, setBoxId] = useState('');
@@ -189,7 +191,7 @@ export function ControlOverview({ model, copy, ccopy, alerts, go }: ControlTabPr
               </div>
               <p className="truncate text-xs text-muted-foreground">
                 {f.last
-                  ? [f.last.actor, actionLabel(copy, f.last.action), formatAgo(f.last.at)].join(' · ')
+                  ? [f.last.actor, actionLabel(copy, f.last.action), formatAgo(f.last.at, lang)].join(' · ')
                   : copy.never}
               </p>
             </article>

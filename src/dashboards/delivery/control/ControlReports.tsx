@@ -152,7 +152,7 @@ export function ControlReports({ model, copy }: { model: ControlCentreModel; cop
                   )}
                 </span>
                 <span className="shrink-0 text-xs text-muted-foreground" title={formatDateTime(a.at, lang)}>
-                  {formatAgo(a.at)}
+                  {formatAgo(a.at, lang)}
                 </span>
               </li>
             ))}

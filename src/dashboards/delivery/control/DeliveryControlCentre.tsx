@@ -171,7 +171,7 @@ export function DeliveryControlCentre({
             </div>
             <p className="text-sm text-muted-foreground">
               {`${copy.supervisorHint} · `}
-              <span data-control-updated>{ccopy.updated(formatAgo(updatedAt))}</span>
+              <span data-control-updated>{ccopy.updated(formatAgo(updatedAt, lang))}</span>
             </p>
           </div>
           <div className="flex flex-wrap items-center gap-2">

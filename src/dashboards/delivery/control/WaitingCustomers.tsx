@@ -74,7 +74,7 @@ export function WaitingCustomers({
                 >
                   <div className="min-w-0 flex-1">
                     <p className="truncate text-sm font-medium">{g.name}</p>
-                    <p className="text-xs text-muted-foreground">{`${g.count} ${copy.parcels} · ${siteName(g.siteId)}`}</p>
+                    <p className="text-xs text-muted-foreground">{`${copy.parcelCount(g.count)} · ${siteName(g.siteId)}`}</p>
                   </div>
                   {g.last ? (
                     <span
@@ -87,7 +87,7 @@ export function WaitingCustomers({
                       )}
                       data-waiting-contact={g.last.outcome}
                     >
-                      {`${follow.o[g.last.outcome] ?? g.last.outcome} · ${formatAgo(g.last.at, now)}`}
+                      {`${follow.o[g.last.outcome] ?? g.last.outcome} · ${formatAgo(g.last.at, lang, now)}`}
                     </span>
                   ) : (
                     <span className="rounded-full bg-muted px-2 py-0.5 text-xs text-muted-foreground">

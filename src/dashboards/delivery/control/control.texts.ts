@@ -1,8 +1,10 @@
 // Texts of the delivery control centre.
 
 import { DELIVERY_AUDIT_ACTION_LABELS } from '@/core/boxCodes';
+import { countIn } from '@/i18n/plural';
 import type { TextTable } from '@/i18n/textFor';
 import { registerTexts } from '../../../i18n/textPacks';
+import { AR_PARCEL_COUNT } from '../delivery.texts';
 
 export interface SupervisorCopy {
   tabOverview: string;
@@ -48,6 +50,8 @@ export interface SupervisorCopy {
   days: string;
   hours: string;
   parcels: string;
+  /** A customer's or a shipment's parcels, "{n} parcels", in the forms the number asks for. */
+  parcelCount: (n: number) => string;
   kpiUnload: string;
   kpiDwell: string;
   kpiMissing: string;
@@ -113,6 +117,7 @@ export const DELIVERY_SUPERVISOR_COPY: TextTable<SupervisorCopy> = {
     days: 'd',
     hours: 'h',
     parcels: 'parcels',
+    parcelCount: (n) => `${n} parcels`,
     kpiUnload: 'Avg unloading time',
     kpiDwell: 'Avg days to collection',
     kpiMissing: 'Missing rate',
@@ -173,6 +178,7 @@ export const DELIVERY_SUPERVISOR_COPY: TextTable<SupervisorCopy> = {
     days: 'ي',
     hours: 'س',
     parcels: 'طرود',
+    parcelCount: AR_PARCEL_COUNT,
     kpiUnload: 'متوسط زمن التفريغ',
     kpiDwell: 'متوسط الأيام حتى الاستلام',
     kpiMissing: 'نسبة المفقود',
@@ -243,6 +249,7 @@ export const DELIVERY_SUPERVISOR_COPY: TextTable<SupervisorCopy> = {
     days: '天',
     hours: '小时',
     parcels: '件包裹',
+    parcelCount: (n) => `${n} 件包裹`,
     kpiUnload: '平均卸货时间',
     kpiDwell: '平均取件天数',
     kpiMissing: '缺失率',
@@ -263,8 +270,8 @@ export const DELIVERY_SUPERVISOR_COPY: TextTable<SupervisorCopy> = {
       container_assigned: '已分配货运',
       container_rerouted: '货运已改派',
       manager_invited: '已邀请负责人',
-      manager_assigned: EN_ACTIONS.manager_assigned,
-      site_created: EN_ACTIONS.site_created,
+      manager_assigned: '已指派负责人',
+      site_created: '已创建站点',
       exception_resolved: '异常已处理',
       customer_reminded: '已提醒客户',
     },
@@ -313,6 +320,12 @@ export const DELIVERY_SUPERVISOR_COPY: TextTable<SupervisorCopy> = {
     days: 'д',
     hours: 'ч',
     parcels: 'посылок',
+    parcelCount: countIn('ru', {
+      one: '{n} посылка',
+      few: '{n} посылки',
+      many: '{n} посылок',
+      other: '{n} посылки',
+    }),
     kpiUnload: 'Ср. время разгрузки',
     kpiDwell: 'Ср. дней до получения',
     kpiMissing: 'Доля недостач',
@@ -333,8 +346,8 @@ export const DELIVERY_SUPERVISOR_COPY: TextTable<SupervisorCopy> = {
       container_assigned: 'Отправление назначено',
       container_rerouted: 'Отправление перенаправлено',
       manager_invited: 'Менеджер приглашён',
-      manager_assigned: EN_ACTIONS.manager_assigned,
-      site_created: EN_ACTIONS.site_created,
+      manager_assigned: 'Менеджер назначен',
+      site_created: 'Пункт создан',
       exception_resolved: 'Исключение решено',
       customer_reminded: 'Клиентам напомнили',
     },
@@ -384,6 +397,7 @@ export const DELIVERY_SUPERVISOR_COPY: TextTable<SupervisorCopy> = {
     days: 'j',
     hours: 'h',
     parcels: 'colis',
+    parcelCount: (n) => `${n} colis`,
     kpiUnload: 'Temps moyen de déchargement',
     kpiDwell: 'Jours moyens avant retrait',
     kpiMissing: 'Taux de manquants',
@@ -404,8 +418,8 @@ export const DELIVERY_SUPERVISOR_COPY: TextTable<SupervisorCopy> = {
       container_assigned: 'Envoi affecté',
       container_rerouted: 'Envoi réacheminé',
       manager_invited: 'Responsable invité',
-      manager_assigned: EN_ACTIONS.manager_assigned,
-      site_created: EN_ACTIONS.site_created,
+      manager_assigned: 'Responsable affecté',
+      site_created: 'Site créé',
       exception_resolved: 'Exception résolue',
       customer_reminded: 'Clients relancés',
     },

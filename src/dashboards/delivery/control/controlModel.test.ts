@@ -254,7 +254,7 @@ describe('small readings', () => {
     ['ru', '5мин'],
     ['fr', '5min'],
     ['de', '5m'],
-  ])('elapsed time in %s', (lang, text) => expect(formatAgo(ago(5 * 60_000), NOW, lang)).toBe(text));
+  ])('elapsed time in %s', (lang, text) => expect(formatAgo(ago(5 * 60_000), lang, NOW)).toBe(text));
 
   it('opens the overview over all time on an unknown tab, a period of 365, unreadable storage or no window', () => {
     expect(readControlCentreState()).toEqual({ tab: 'overview', site: 'all', period: 'all' });

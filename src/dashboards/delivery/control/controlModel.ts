@@ -2,6 +2,7 @@
 // the counters, site figures, shipment timelines, waiting customers, operations and reports.
 // Pure computation; times are ISO texts, compared as text where only their order matters.
 
+import { formatDayTime } from '@/i18n/dateFormat';
 import { textFor } from '@/i18n/textFor';
 import type {
   ControlBox,
@@ -17,7 +18,6 @@ import {
   type Period,
   type SupervisorCopy,
 } from './control.texts';
-import { formatDayTime } from '@/i18n/dateFormat';
 
 export const HOUR = 3_600_000;
 export const DAY = 86_400_000;
@@ -220,11 +220,11 @@ export function writeControlCentreState(state: ControlState): void {
 
 // Times -------------------------------------------------------------------------------------
 
-function pageLanguage(): string {
-  return typeof document === 'undefined' ? 'en' : (document.documentElement.lang || 'en').slice(0, 2);
-}
-
-export function formatAgo(time: string | null | undefined, now = Date.now(), lang = pageLanguage()): string {
+/**
+ * The compact elapsed time in the reader's language. The screens pass the interface language: the
+ * page's own `lang` is written after a render, so a switch of language would read the old one.
+ */
+export function formatAgo(time: string | null | undefined, lang: string, now = Date.now()): string {
   const [m, h, d] = textFor(AGO_UNITS, lang.slice(0, 2).toLowerCase(), 'exact');
   const minutes = Math.max(0, Math.round(elapsed(time, now) / 60_000));
   if (minutes < 60) return `${minutes}${m}`;

@@ -1,10 +1,10 @@
 // The printed report of one shipment: a page of its own in a new window, printed on load.
 
 import { escapeHtml } from '@/core/escapeHtml';
+import { nonceAttr } from '@/platform/csp/pageNonce';
 import type { ControlBox, ControlRow } from '../engine/deliveryTypes';
 import type { SupervisorCopy } from './control.texts';
 import { formatDateTime } from './controlModel';
-import { nonceAttr } from '@/platform/csp/pageNonce';
 
 const STYLE = [
   'body{font-family:system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;margin:24px;color:#0f172a}',
@@ -42,7 +42,7 @@ export function shipmentReportHtml(
     `<h1>${e(`${copy.report} — ${box.label}`)}</h1>`,
     `<p class="site">${e(`${siteName} · ${formatDateTime(now, lang)}`)}</p>`,
     '<div class="figures">',
-    `<span><b>${e(`${rows.length} ${copy.parcels}`)}</b></span>`,
+    `<span><b>${e(copy.parcelCount(rows.length))}</b></span>`,
     `<span>${e(`${copy.delivered}: ${count('delivered')}`)}</span>`,
     `<span>${e(`${copy.atSite}: ${count('ready')}`)}</span>`,
     `<span>${e(`${copy.missingTitle}: ${count('expected')}`)}</span>`,

@@ -35,7 +35,7 @@ export function ReadyCustomersPanel({
                 {[...g.name][0]}
               </span>
               <span className="min-w-0 flex-1 truncate">{g.name}</span>
-              <span className="text-xs text-muted-foreground">{`${g.rows.length} ${copy.parcels}`}</span>
+              <span className="text-xs text-muted-foreground">{copy.parcelCount(g.rows.length)}</span>
             </li>
           ))}
         </ul>

@@ -50,7 +50,7 @@ export function ShipmentCard({
           {box.label}
         </p>
         <p className="text-xs text-muted-foreground">
-          {`${box.type.toUpperCase()} · ${n} ${copy.parcels} · ${groups.length} ${copy.customers}`}
+          {`${box.type.toUpperCase()} · ${copy.parcelCount(n)} · ${copy.customerCount(groups.length)}`}
         </p>
       </div>
       <div className="flex items-center gap-3">

@@ -35,7 +35,7 @@ function primaryColour(): string {
   );
 }
 
-function drawMarkers(live: LiveMap, located: readonly LocatedPlace[], usersWord: string) {
+function drawMarkers(live: LiveMap, located: readonly LocatedPlace[], userCount: (n: number) => string) {
   const { L, map, markers } = live;
   markers.clearLayers();
   if (located.length === 0) return;
@@ -52,7 +52,7 @@ function drawMarkers(live: LiveMap, located: readonly LocatedPlace[], usersWord:
     });
     L.marker([g.lat, g.lng], { icon })
       // the names are the users' own texts: never markup; the map itself lays out left to right
-      .bindTooltip(`<span dir="${textDir}">${escapeHtml(`${g.names[0]} · ${g.count} ${usersWord}`)}</span>`, {
+      .bindTooltip(`<span dir="${textDir}">${escapeHtml(`${g.names[0]} · ${userCount(g.count)}`)}</span>`, {
         direction: 'top',
         offset: [0, -size / 2],
         permanent: i < PERMANENT_LABELS,
@@ -119,8 +119,8 @@ export function UserMapPanel({
   }, [hasPlaces]);
 
   useEffect(() => {
-    if (ready && live.current) drawMarkers(live.current, located, tx.users);
-  }, [ready, located, tx.users]);
+    if (ready && live.current) drawMarkers(live.current, located, tx.userCount);
+  }, [ready, located, tx.userCount]);
 
   return (
     <section data-tour="user-map" data-user-map className="grid gap-3 rounded-xl border bg-card p-4">
@@ -155,7 +155,7 @@ export function UserMapPanel({
                 data-place-chip
                 className="rounded-full border px-2 py-0.5"
               >
-                {p.name} · {p.place.count} {tx.users}
+                {p.name} · {tx.userCount(p.place.count)}
               </li>
             ))}
             {missing.slice(0, 12).map((p) => (

@@ -1,3 +1,4 @@
+import { countIn } from '@/i18n/plural';
 import type { TextTable } from '@/i18n/textFor';
 import { registerTexts } from '../../../i18n/textPacks';
 
@@ -7,7 +8,7 @@ const en = {
   loading: 'Locating…',
   none: 'No locations yet',
   unknown: 'Not found on the map',
-  users: 'users',
+  userCount: (n: number) => `${n} users`,
 };
 
 export const USER_MAP_COPY: TextTable<typeof en> = {
@@ -18,7 +19,13 @@ export const USER_MAP_COPY: TextTable<typeof en> = {
     loading: 'جارٍ تحديد المواقع…',
     none: 'لا مواقع بعد',
     unknown: 'غير موجود على الخريطة',
-    users: 'مستخدمين',
+    userCount: countIn('ar', {
+      one: 'مستخدم واحد',
+      two: 'مستخدمان',
+      few: '{n} مستخدمين',
+      many: '{n} مستخدمًا',
+      other: '{n} مستخدم',
+    }),
   },
   zh: {
     title: '用户地图',
@@ -26,7 +33,7 @@ export const USER_MAP_COPY: TextTable<typeof en> = {
     loading: '正在定位…',
     none: '暂无位置',
     unknown: '地图上未找到',
-    users: '位用户',
+    userCount: (n) => `${n} 位用户`,
   },
   ru: {
     title: 'Карта пользователей',
@@ -34,7 +41,12 @@ export const USER_MAP_COPY: TextTable<typeof en> = {
     loading: 'Определяем места…',
     none: 'Мест пока нет',
     unknown: 'Не найдено на карте',
-    users: 'пользователей',
+    userCount: countIn('ru', {
+      one: '{n} пользователь',
+      few: '{n} пользователя',
+      many: '{n} пользователей',
+      other: '{n} пользователя',
+    }),
   },
   fr: {
     title: 'Carte des utilisateurs',
@@ -42,7 +54,7 @@ export const USER_MAP_COPY: TextTable<typeof en> = {
     loading: 'Localisation…',
     none: 'Aucun lieu pour l’instant',
     unknown: 'Introuvable sur la carte',
-    users: 'utilisateurs',
+    userCount: countIn('fr', { one: '{n} utilisateur', other: '{n} utilisateurs' }),
   },
 };
 

@@ -34,7 +34,7 @@ export function PayAllDialog({ name, items, currency, onPay }: PayAllDialogProps
       if (url) onPay(ids, url);
       else toast.error(t.fail);
     }
-    toast.success(`${t.done} ${n} ${t.parcels} · ${totals}`);
+    toast.success(`${t.done} ${t.parcelCount(n)} · ${totals}`);
     setBusy(false);
     setOpen(false);
   };
@@ -65,9 +65,7 @@ export function PayAllDialog({ name, items, currency, onPay }: PayAllDialogProps
           <DialogDescription>{t.desc}</DialogDescription>
           <div className="flex flex-col gap-1 rounded-md border border-border p-3 text-sm">
             <span className="font-semibold">{name}</span>
-            <span>
-              {n} {t.parcels}
-            </span>
+            <span>{t.parcelCount(n)}</span>
             <bdi dir="ltr" className="font-semibold tabular-nums" data-testid="pay-all-totals">
               {totals}
             </bdi>

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/i18n/textFor';
+import { countIn } from '@/i18n/plural';
 import { registerTexts } from '../../../i18n/textPacks';
 
 // Receipt and Pay-all wording, read by the part of the language code before the first "-".
@@ -77,7 +78,7 @@ const payAllEn = {
   btn: 'Pay all',
   title: 'Confirm full invoice payment',
   desc: 'All unpaid parcels of this customer will be marked as paid.',
-  parcels: 'parcels',
+  parcelCount: (n: number) => `${n} parcels`,
   confirm: 'Confirm receipt',
   cancel: 'Cancel',
   locked: 'financially locked parcels stay unchanged',
@@ -92,7 +93,13 @@ export const PAY_ALL_TEXTS: TextTable<typeof payAllEn> = {
     btn: 'دفع الكل',
     title: 'تأكيد دفع الفاتورة كاملة',
     desc: 'سيتم تعليم كل الطرود غير المدفوعة لهذا العميل كمدفوعة.',
-    parcels: 'طرود',
+    parcelCount: countIn('ar', {
+      one: 'طرد واحد',
+      two: 'طردين',
+      few: '{n} طرود',
+      many: '{n} طردًا',
+      other: '{n} طرد',
+    }),
     confirm: 'تأكيد الاستلام',
     cancel: 'إلغاء',
     locked: 'طرود مقفلة ماليًا تبقى دون تغيير',
@@ -104,7 +111,7 @@ export const PAY_ALL_TEXTS: TextTable<typeof payAllEn> = {
     btn: '全部付款',
     title: '确认整张账单已付款',
     desc: '该客户所有未付款的包裹都将标记为已付款。',
-    parcels: '个包裹',
+    parcelCount: (n) => `${n} 个包裹`,
     confirm: '确认收款',
     cancel: '取消',
     locked: '个财务锁定的包裹保持不变',
@@ -116,7 +123,12 @@ export const PAY_ALL_TEXTS: TextTable<typeof payAllEn> = {
     btn: 'Оплатить всё',
     title: 'Подтвердить оплату всего счёта',
     desc: 'Все неоплаченные посылки этого клиента будут отмечены как оплаченные.',
-    parcels: 'посылок',
+    parcelCount: countIn('ru', {
+      one: '{n} посылка',
+      few: '{n} посылки',
+      many: '{n} посылок',
+      other: '{n} посылки',
+    }),
     confirm: 'Подтвердить получение',
     cancel: 'Отмена',
     locked: 'посылок с финансовой блокировкой останутся без изменений',
@@ -128,7 +140,7 @@ export const PAY_ALL_TEXTS: TextTable<typeof payAllEn> = {
     btn: 'Tout payer',
     title: 'Confirmer le paiement complet de la facture',
     desc: 'Tous les colis impayés de ce client seront marqués comme payés.',
-    parcels: 'colis',
+    parcelCount: (n) => `${n} colis`,
     confirm: 'Confirmer la réception',
     cancel: 'Annuler',
     locked: 'colis verrouillés financièrement restent inchangés',

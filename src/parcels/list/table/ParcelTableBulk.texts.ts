@@ -180,7 +180,7 @@ export const PARCEL_BULK_PLURALS: TextTable<Record<Counted, PluralForms>> = {
     },
   },
   fr: {
-    share_link_visible: { one: 'Partager le colis affiché', other: 'Partager les {n} colis affichés' },
+    share_link_visible: { one: 'Partager {n} colis affiché', other: 'Partager les {n} colis affichés' },
     bulk_applied: { one: '{n} colis mis à jour', other: '{n} colis mis à jour' },
     bulk_copied: { one: '{n} numéro de suivi copié', other: '{n} numéros de suivi copiés' },
     share_link_ready: { one: 'Lien prêt pour {n} colis', other: 'Lien prêt pour {n} colis' },

@@ -50,7 +50,7 @@ export const DOWNLOAD_PAGE_COPY: TextTable<DownloadCopy> = {
     version: 'الإصدار',
     updated: 'آخر تحديث',
     windows: 'تنزيل لنظام Windows',
-    winNote: 'Windows 10/11 · 64-bit · Run Quaydesk-Setup.exe and follow the installer',
+    winNote: 'Windows 10/11 · 64-bit · شغّل Quaydesk-Setup.exe واتبع خطوات المثبّت',
     linux: 'تنزيل لنظام Linux',
     appimage: 'AppImage (أي توزيعة)',
     deb: '\u200E.deb (Ubuntu/Debian/Mint)',

@@ -360,7 +360,7 @@ const FR: LabelPrintingCopy = {
   reprintTitle: 'Imprimez maintenant. Réimprimez au besoin.',
   reprintBody:
     'Imprimez juste après la réception, ou réimprimez plus tard depuis la fiche du colis en choisissant le nombre de copies.',
-  copiesChip: '1–20 copies',
+  copiesChip: '1–20 exemplaires',
   printersTitle: 'Conçu pour les imprimantes NIIMBOT prises en charge',
   printersBody:
     'Plusieurs imprimantes thermiques NIIMBOT sont prises en charge. Certaines caractéristiques d’impression varient selon le modèle et l’appareil utilisé.',
