@@ -37,8 +37,6 @@ const NOT_SPLIT_YET: readonly string[] = [
   'src/site/scenes/sea/seaRenderer.ts mountSeaSurface',
   'src/tracking/maps/routePass.ts run',
   'src/tracking/maps/routePass.ts startRoutePass',
-  'src/tracking/maps/seaLegPass.ts run',
-  'src/tracking/maps/seaLegPass.ts startSeaPass',
 ];
 
 /** Each function of the source longer than `max` lines, with its name, first line and length. */
