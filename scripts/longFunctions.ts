@@ -35,8 +35,6 @@ const NOT_SPLIT_YET: readonly string[] = [
   'src/site/scenes/ocean/oceanStory.ts (anonymous)',
   'src/site/scenes/ocean/oceanStory.ts buildOceanStory',
   'src/site/scenes/sea/seaRenderer.ts mountSeaSurface',
-  'src/tracking/maps/routePass.ts run',
-  'src/tracking/maps/routePass.ts startRoutePass',
 ];
 
 /** Each function of the source longer than `max` lines, with its name, first line and length. */
