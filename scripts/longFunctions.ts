@@ -27,7 +27,6 @@ const NOT_SPLIT_YET: readonly string[] = [
   'src/containers/LoadScanPanel.tsx LoadScanPanel',
   'src/containers/RepackBoxCard.tsx RepackBoxCard',
   'src/notifications/NotificationsCenter.tsx NotificationsCenter',
-  'src/printing/transport/nativeBluetoothAdapter.ts createNativeBluetooth',
   'src/shell/AppShell.tsx AppShell',
   'src/site/scenes/clouds/cloudVapour.ts startCloudVapour',
   'src/site/scenes/glLimits.ts createGlLimits',
