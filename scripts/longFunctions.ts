@@ -17,7 +17,6 @@ const NOT_SPLIT_YET: readonly string[] = [
   'server/realtime/realtime.test.ts (anonymous)',
   'server/realtime/realtime.ts attachRealtime',
   'src/accounts/profile/ProfilePage.tsx ProfileContent',
-  'src/accounts/signin/RecoveryPanel.tsx RecoveryPanel',
   'src/assistant/AiAssistantDialog.tsx AiAssistantDialog',
   'src/backup/documents/workbook.ts buildBackupWorkbook',
   'src/containers/ContainerCard.tsx ContainerCard',
