@@ -14,34 +14,22 @@ const LONG_ALLOWED: Record<string, string> = {};
 
 /** Functions past the limit that are still to be split; the list only shrinks. */
 const NOT_SPLIT_YET: readonly string[] = [
-  'server/db/callerRights.test.ts (anonymous)',
   'server/realtime/realtime.test.ts (anonymous)',
   'server/realtime/realtime.ts attachRealtime',
   'src/accounts/profile/ProfilePage.tsx ProfileContent',
-  'src/accounts/signin/RecoveryPanel.tsx RecoveryPanel',
-  'src/accounts/signin/SignupForm.tsx SignupForm',
   'src/assistant/AiAssistantDialog.tsx AiAssistantDialog',
   'src/backup/documents/workbook.ts buildBackupWorkbook',
   'src/containers/ContainerCard.tsx ContainerCard',
   'src/containers/FinalCloseDialog.tsx FinalCloseDialog',
   'src/containers/LoadScanPanel.tsx LoadScanPanel',
   'src/containers/RepackBoxCard.tsx RepackBoxCard',
-  'src/core/store/containerActions.ts containerActions',
-  'src/core/store/parcelActions.ts parcelActions',
-  'src/core/store/peopleActions.ts peopleActions',
   'src/notifications/NotificationsCenter.tsx NotificationsCenter',
-  'src/printing/render/zonedLayout.ts renderZonedLayout',
-  'src/printing/transport/nativeBluetoothAdapter.ts createNativeBluetooth',
   'src/shell/AppShell.tsx AppShell',
   'src/site/scenes/clouds/cloudVapour.ts startCloudVapour',
   'src/site/scenes/glLimits.ts createGlLimits',
   'src/site/scenes/ocean/oceanStory.ts (anonymous)',
   'src/site/scenes/ocean/oceanStory.ts buildOceanStory',
   'src/site/scenes/sea/seaRenderer.ts mountSeaSurface',
-  'src/tracking/maps/routePass.ts run',
-  'src/tracking/maps/routePass.ts startRoutePass',
-  'src/tracking/maps/seaLegPass.ts run',
-  'src/tracking/maps/seaLegPass.ts startSeaPass',
 ];
 
 /** Each function of the source longer than `max` lines, with its name, first line and length. */

@@ -133,10 +133,17 @@ const newLink = (
    values ($1, $2, $3, $4, $5::text[], $6, now() + interval '1 day') returning kind`,
   () => [hash(), kind, u[by].id, warehouse, parcels, customer ? u[customer].id : null],
 ];
+type Case = [Who, string, string, () => unknown[], unknown[][] | string];
 
-describe('the database decides for the caller', () => {
-  // [who, what, statement, parameters, rows as the caller or the refusal]
-  const cases: [Who, string, string, () => unknown[], unknown[][] | string][] = [
+/** Each case as a test: [who, what, statement, parameters, rows as the caller or the refusal]. */
+function decides(cases: Case[]): void {
+  it.each(cases)('%s: %s', async (who, _what, text, params, out) => {
+    expect(await attempt(who, text, params())).toEqual(out);
+  });
+}
+
+describe('the database decides for the caller: conversations', () => {
+  decides([
     ['custA', 'reads own conversation', 'select user_id from assistant.threads', () => [], [['@custA']]],
     ['workerA', 'sees no other user’s conversations', 'select id from assistant.threads', () => [], []],
     ['workerA', 'nor their messages', 'select content from assistant.messages', () => [], []],
@@ -154,6 +161,11 @@ describe('the database decides for the caller', () => {
       () => [u.custA.id],
       REFUSED,
     ],
+  ]);
+});
+
+describe('the database decides for the caller: share links', () => {
+  decides([
     ['adminA', 'reads own share links', 'select token_hash from sharing.links', () => [], [['link-a']]],
     ['adminB', 'another warehouse’s manager sees none', 'select id from sharing.links', () => [], []],
     ['adminB', 'nor turns one off', 'update sharing.links set revoked_at = now() returning id', () => [], []],
@@ -190,6 +202,11 @@ describe('the database decides for the caller', () => {
           unknown[][] | string,
         ],
     ),
+  ]);
+});
+
+describe('the database decides for the caller: API keys', () => {
+  decides([
     ['adminA', 'a manager lists the keys', 'select name from apikeys.keys', () => [], [['ERP']]],
     ['adminA', 'but never reads a key’s hash', 'select key_hash from apikeys.keys', () => [], REFUSED],
     ['workerA', 'a worker sees no keys', 'select id from apikeys.keys', () => [], []],
@@ -209,6 +226,11 @@ describe('the database decides for the caller', () => {
       () => [u.adminB.id, hash()],
       REFUSED,
     ],
+  ]);
+});
+
+describe('the database decides for the caller: payment orders', () => {
+  decides([
     [
       'adminA',
       'staff follow their warehouse’s orders',
@@ -235,6 +257,11 @@ describe('the database decides for the caller', () => {
           REFUSED,
         ] as [Who, string, string, () => unknown[], string],
     ),
+  ]);
+});
+
+describe('the database decides for the caller: pickup codes', () => {
+  decides([
     [
       'custA',
       'a customer reads own pickup code',
@@ -257,12 +284,22 @@ describe('the database decides for the caller', () => {
       () => [u.custA.id],
       REFUSED,
     ],
+  ]);
+});
+
+describe('the database decides for the caller: weighing stations', () => {
+  decides([
     ['workerA', 'a paired worker reads the station', 'select weight_kg from dws.readings', () => [], [[2.5]]],
     ['workerB', 'an unpaired one sees no station', 'select id from dws.stations', () => [], []],
     ['workerB', 'nor its readings', 'select seq from dws.readings', () => [], []],
     ['workerA', 'nobody reads a station’s secret', 'select secret_hash from dws.stations', () => [], REFUSED],
     ['workerB', 'nor drops another’s pairing', 'delete from dws.pairings returning user_id', () => [], []],
     ['custA', 'only staff pair a scale', 'select dws.pair($1, $2)', () => [station, 'x'], REFUSED],
+  ]);
+});
+
+describe('the database decides for the caller: whom the caller sees', () => {
+  decides([
     [
       'workerB',
       'a caller sees only its own applied changes',
@@ -284,6 +321,42 @@ describe('the database decides for the caller', () => {
       () => [[u.adminB.id, u.workerA.id, u.adminA.id]],
       [['@adminA']],
     ],
+    [
+      'workerA',
+      'staff read the people of their warehouse’s notices',
+      'select id, in_warehouse from notices.people($1, $2)',
+      () => [[u.custA.id, u.phoneA.id, u.custB.id], 'wA'],
+      [
+        ['@custA', true],
+        ['@phoneA', true],
+      ],
+    ],
+    [
+      'workerA',
+      'with the sign-in address where the profile has none',
+      'select email from notices.people($1, $2)',
+      () => [[u.phoneA.id], 'wA'],
+      [['phone-a@example.test']],
+    ],
+    [
+      'workerB',
+      'no one of another warehouse',
+      'select id from notices.people($1, $2)',
+      () => [[u.custA.id], 'wA'],
+      [],
+    ],
+    [
+      'workerB',
+      'whose container is placed, not shown',
+      `select warehouse_id from notices.record_warehouse('container', 'cA')`,
+      () => [],
+      [['wA']],
+    ],
+  ]);
+});
+
+describe('the database decides for the caller: accounts', () => {
+  decides([
     ...(
       [
         ['adminB', 'approval.set_status($1, $2)', 'custA'],
@@ -301,38 +374,6 @@ describe('the database decides for the caller', () => {
           REFUSED,
         ] as [Who, string, string, () => unknown[], string],
     ),
-    [
-      'workerB',
-      'another warehouse’s container is not held',
-      'select id from containers.hold($1)',
-      () => ['cA'],
-      REFUSED,
-    ],
-    ['workerB', 'nor removed', 'select containers.remove($1)', () => ['cA'], REFUSED],
-    [
-      'workerB',
-      'nor moved to the caller’s warehouse',
-      'select containers.save($1::jsonb)',
-      () => [JSON.stringify({ id: 'cA', warehouse_id: 'wB', status: 'Closed' })],
-      REFUSED,
-    ],
-    [
-      'workerB',
-      'nor made for a warehouse the caller does not work in',
-      'select containers.save($1::jsonb)',
-      () => [JSON.stringify({ id: 'c-new', warehouse_id: 'wA', status: 'Open' })],
-      REFUSED,
-    ],
-    [
-      'workerA',
-      'a worker does not reopen a container',
-      'select containers.save($1::jsonb)',
-      () => [JSON.stringify({ id: 'cA', warehouse_id: 'wA', status: 'Open' })],
-      REFUSED,
-    ],
-  ];
-
-  const accounts: [Who, string, string, () => unknown[], unknown[][] | string][] = [
     ['fresh', 'a new account applies the sign-up form', ...signup('customer', 'hc-aaaaaaaaaaaa'), [[1]]],
     ['fresh', 'never for a role it may not choose', ...signup('super_owner', 'HC-AAAAAAAAAAAA'), REFUSED],
     ['fresh', 'nor with a wrong join code', ...signup('warehouse_worker', 'HC-000000000000'), '22023'],
@@ -374,37 +415,6 @@ describe('the database decides for the caller', () => {
     ],
     ['custA', 'an approved one does not', 'select name from approval.approver_contacts()', () => [], REFUSED],
     [
-      'workerA',
-      'staff read the people of their warehouse’s notices',
-      'select id, in_warehouse from notices.people($1, $2)',
-      () => [[u.custA.id, u.phoneA.id, u.custB.id], 'wA'],
-      [
-        ['@custA', true],
-        ['@phoneA', true],
-      ],
-    ],
-    [
-      'workerA',
-      'with the sign-in address where the profile has none',
-      'select email from notices.people($1, $2)',
-      () => [[u.phoneA.id], 'wA'],
-      [['phone-a@example.test']],
-    ],
-    [
-      'workerB',
-      'no one of another warehouse',
-      'select id from notices.people($1, $2)',
-      () => [[u.custA.id], 'wA'],
-      [],
-    ],
-    [
-      'workerB',
-      'whose container is placed, not shown',
-      `select warehouse_id from notices.record_warehouse('container', 'cA')`,
-      () => [],
-      [['wA']],
-    ],
-    [
       'custA',
       'a user changes own country code and address',
       `update public.profiles set country_code = '+20', address = 'Quay 4' where id = $1 returning id`,
@@ -425,11 +435,41 @@ describe('the database decides for the caller', () => {
       () => [u.workerA.id],
       [],
     ],
-  ];
+  ]);
+});
 
-  it.each([...cases, ...accounts])('%s: %s', async (who, _what, text, params, out) => {
-    expect(await attempt(who, text, params())).toEqual(out);
-  });
+describe('the database decides for the caller: containers', () => {
+  decides([
+    [
+      'workerB',
+      'another warehouse’s container is not held',
+      'select id from containers.hold($1)',
+      () => ['cA'],
+      REFUSED,
+    ],
+    ['workerB', 'nor removed', 'select containers.remove($1)', () => ['cA'], REFUSED],
+    [
+      'workerB',
+      'nor moved to the caller’s warehouse',
+      'select containers.save($1::jsonb)',
+      () => [JSON.stringify({ id: 'cA', warehouse_id: 'wB', status: 'Closed' })],
+      REFUSED,
+    ],
+    [
+      'workerB',
+      'nor made for a warehouse the caller does not work in',
+      'select containers.save($1::jsonb)',
+      () => [JSON.stringify({ id: 'c-new', warehouse_id: 'wA', status: 'Open' })],
+      REFUSED,
+    ],
+    [
+      'workerA',
+      'a worker does not reopen a container',
+      'select containers.save($1::jsonb)',
+      () => [JSON.stringify({ id: 'cA', warehouse_id: 'wA', status: 'Open' })],
+      REFUSED,
+    ],
+  ]);
 
   it('lists in a container only the parcels of its own warehouse', async () => {
     const row = { id: 'c-mix', warehouse_id: 'wA', status: 'Open', parcel_ids: ['pB', 'pA', 'p-new'] };
@@ -440,7 +480,9 @@ describe('the database decides for the caller', () => {
     // a parcel not on the server yet stays listed
     expect(kept.rows[0]).toEqual({ parcel_ids: ['pA', 'p-new'], status: 'Open' });
   });
+});
 
+describe('the database decides for the caller: push addresses', () => {
   it('moves a shared device’s push address to the caller, who must be signed in', async () => {
     const register = (who: Who) =>
       asCaller(server.context.db, { sub: u[who].id, role: 'authenticated' }, (tx) =>

@@ -242,58 +242,166 @@ export function RecoveryPanel({
   if (targets.length > 0)
     return <ResetTargetPicker targets={targets} busy={busy} onPick={(t) => void pick(t)} />;
 
-  if (step === 'reset') {
+  if (step === 'reset')
     return (
-      <form
-        className="flex flex-col gap-4"
-        data-auth-form="reset"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void verify();
-        }}
-      >
-        <h2 className="text-base font-semibold">{rx.forgotTitle}</h2>
-        <p className="text-sm text-muted-foreground">
-          {channel === 'email' ? rx.resetEmailDesc : rx.resetPhoneDesc}
-        </p>
-        <OtpStatusLine status={status} texts={rx} />
-        <CodeInput id="reset-code" label={rx.code} value={code} onChange={setCode} />
-        <div className="flex flex-col gap-2">
-          <Label htmlFor="reset-password">{rx.newPassword}</Label>
-          <PasswordInput
-            id="reset-password"
-            autoComplete="new-password"
-            value={password}
-            onChange={(e) => setPassword(e.target.value)}
-            showLabel={tx.showPassword}
-            hideLabel={tx.hidePassword}
-          />
-          <span className="text-xs text-muted-foreground">{tx.passwordHint}</span>
-        </div>
-        <FormError message={error} />
-        <Button type="submit" size="lg" busy={verifying}>
-          {rx.confirm}
-        </Button>
-        <div className="flex flex-wrap justify-between gap-2">
-          <Button type="button" variant="link" onClick={onBack}>
-            {rx.back}
-          </Button>
-          <Button type="button" variant="ghost" disabled={clock.left > 0} onClick={() => void resend()}>
-            {clock.left > 0 ? rx.resendIn(clock.left) : rx.resend}
-          </Button>
-        </div>
-      </form>
+      <ResetStep
+        tx={tx}
+        rx={rx}
+        channel={channel}
+        status={status}
+        code={code}
+        setCode={setCode}
+        password={password}
+        setPassword={setPassword}
+        error={error}
+        verifying={verifying}
+        cooldown={clock.left}
+        onVerify={() => void verify()}
+        onResend={() => void resend()}
+        onBack={onBack}
+      />
     );
-  }
 
+  return (
+    <ForgotStep
+      tx={tx}
+      rx={rx}
+      method={method}
+      setMethod={setMethod}
+      email={email}
+      setEmail={setEmail}
+      dial={dial}
+      setDial={setDial}
+      number={number}
+      setNumber={setNumber}
+      status={status}
+      error={error}
+      busy={busy}
+      onSubmit={(e) => void submitForgot(e)}
+      onBack={onBack}
+    />
+  );
+}
+
+type AuthTexts = (typeof AUTH_DIALOG_TEXTS)['en'];
+type PanelTexts = (typeof RECOVERY_TEXTS)['en'] & (typeof RECOVERY_PANEL_TEXTS)['en'];
+
+interface ResetStepProps {
+  tx: AuthTexts;
+  rx: PanelTexts;
+  channel: 'email' | 'phone';
+  status: SendStatus;
+  code: string;
+  setCode(code: string): void;
+  password: string;
+  setPassword(password: string): void;
+  error: string | null;
+  verifying: boolean;
+  cooldown: number;
+  onVerify(): void;
+  onResend(): void;
+  onBack(): void;
+}
+
+/** The code that came and the new password. */
+function ResetStep({
+  tx,
+  rx,
+  channel,
+  status,
+  code,
+  setCode,
+  password,
+  setPassword,
+  error,
+  verifying,
+  cooldown,
+  onVerify,
+  onResend,
+  onBack,
+}: ResetStepProps) {
   return (
     <form
       className="flex flex-col gap-4"
-      data-auth-form="forgot"
+      data-auth-form="reset"
       noValidate
-      onSubmit={(e) => void submitForgot(e)}
+      onSubmit={(e) => {
+        e.preventDefault();
+        onVerify();
+      }}
     >
+      <h2 className="text-base font-semibold">{rx.forgotTitle}</h2>
+      <p className="text-sm text-muted-foreground">
+        {channel === 'email' ? rx.resetEmailDesc : rx.resetPhoneDesc}
+      </p>
+      <OtpStatusLine status={status} texts={rx} />
+      <CodeInput id="reset-code" label={rx.code} value={code} onChange={setCode} />
+      <div className="flex flex-col gap-2">
+        <Label htmlFor="reset-password">{rx.newPassword}</Label>
+        <PasswordInput
+          id="reset-password"
+          autoComplete="new-password"
+          value={password}
+          onChange={(e) => setPassword(e.target.value)}
+          showLabel={tx.showPassword}
+          hideLabel={tx.hidePassword}
+        />
+        <span className="text-xs text-muted-foreground">{tx.passwordHint}</span>
+      </div>
+      <FormError message={error} />
+      <Button type="submit" size="lg" busy={verifying}>
+        {rx.confirm}
+      </Button>
+      <div className="flex flex-wrap justify-between gap-2">
+        <Button type="button" variant="link" onClick={onBack}>
+          {rx.back}
+        </Button>
+        <Button type="button" variant="ghost" disabled={cooldown > 0} onClick={onResend}>
+          {cooldown > 0 ? rx.resendIn(cooldown) : rx.resend}
+        </Button>
+      </div>
+    </form>
+  );
+}
+
+interface ForgotStepProps {
+  tx: AuthTexts;
+  rx: PanelTexts;
+  method: Method;
+  setMethod(method: Method): void;
+  email: string;
+  setEmail(email: string): void;
+  dial: string;
+  setDial(dial: string): void;
+  number: string;
+  setNumber(number: string): void;
+  status: SendStatus;
+  error: string | null;
+  busy: boolean;
+  onSubmit(e: FormEvent): void;
+  onBack(): void;
+}
+
+/** The address or phone number a reset code goes to. */
+function ForgotStep({
+  tx,
+  rx,
+  method,
+  setMethod,
+  email,
+  setEmail,
+  dial,
+  setDial,
+  number,
+  setNumber,
+  status,
+  error,
+  busy,
+  onSubmit,
+  onBack,
+}: ForgotStepProps) {
+  return (
+    <form className="flex flex-col gap-4" data-auth-form="forgot" noValidate onSubmit={onSubmit}>
       <h2 className="text-base font-semibold">{rx.forgotTitle}</h2>
       <Tabs value={method} onValueChange={(v) => setMethod(v as Method)}>
         <TabsList className="grid w-full grid-cols-3">

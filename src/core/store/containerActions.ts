@@ -26,7 +26,15 @@ const trimmedOrAbsent = (v: string | undefined): string | undefined => {
   return t === '' ? undefined : t;
 };
 
+const replaceContainer = (list: Container[], next: Container) =>
+  list.map((c) => (c.id === next.id ? next : c));
+
 export function containerActions(ctx: EngineContext) {
+  return { ...containerRecordActions(ctx), ...containerMemberActions(ctx), ...containerVoyageActions(ctx) };
+}
+
+/** The outbox write and the notices that follow it, shared by the container actions. */
+function containerSync(ctx: EngineContext) {
   /** Sends a change through the outbox; settles once that pass is over, whatever its outcome. */
   const sync = (container: Container, updates: ParcelUpdate[] = []): Promise<void> =>
     ctx.isDemo
@@ -69,8 +77,12 @@ export function containerActions(ctx: EngineContext) {
     );
   };
 
-  const replaceContainer = (list: Container[], next: Container) =>
-    list.map((c) => (c.id === next.id ? next : c));
+  return { sync, notifyStatus, notifyContainer };
+}
+
+/** Making, editing, deleting (with its undo) and archiving containers. */
+function containerRecordActions(ctx: EngineContext) {
+  const { sync } = containerSync(ctx);
 
   function createContainer(
     warehouseId: string,
@@ -112,6 +124,88 @@ export function containerActions(ctx: EngineContext) {
     ctx.set({ ...state, containers: replaceContainer(state.containers, next) });
     void sync(next);
   }
+
+  function archiveContainer(id: string): void {
+    const state = ctx.get();
+    const container = state.containers.find((c) => c.id === id);
+    if (!container) return;
+    const next: Container = { ...container, archived: true, updated_at: nowIso() };
+    ctx.set({ ...state, containers: replaceContainer(state.containers, next) });
+    void sync(next);
+  }
+
+  function deleteContainer(id: string): string | undefined {
+    const state = ctx.get();
+    const container = state.containers.find((c) => c.id === id);
+    if (!container) return undefined;
+    const nowMs = Date.now();
+    const now = new Date(nowMs).toISOString();
+    const members = state.parcels.filter((p) => p.container_id === id);
+    const undo: DeletedContainerUndo = {
+      id: newDeletedContainerUndoId(),
+      container,
+      parcels: members.map((p) => ({ id: p.id, container_id: p.container_id, status: p.status })),
+      deleted_at: now,
+      expires_at: new Date(nowMs + DELETED_CONTAINER_MS).toISOString(),
+    };
+    if (!ctx.isDemo) {
+      void ctx.outbox.syncDeletion(
+        id,
+        members.map((p) => ({ id: p.id, patch: { container_id: null, status: 'Received' } })),
+      );
+    }
+    const memberIds = new Set(members.map((p) => p.id));
+    ctx.set({
+      ...state,
+      containers: state.containers.filter((c) => c.id !== id),
+      parcels: state.parcels.map((p) => {
+        if (!memberIds.has(p.id)) return p;
+        const { container_id: _gone, ...rest } = p;
+        return { ...rest, status: 'Received' };
+      }),
+      deletedContainers: [undo, ...state.deletedContainers.filter((u) => Date.parse(u.expires_at) > nowMs)],
+    });
+    return undo.id;
+  }
+
+  function restoreContainer(undoId: string): boolean {
+    const state = ctx.get();
+    const undo = state.deletedContainers.find((u) => u.id === undoId);
+    if (!undo || !(Date.parse(undo.expires_at) > Date.now())) return false;
+    if (state.containers.some((c) => c.id === undo.container.id)) return false;
+    ctx.marks.recentlyDeletedContainers.lift(undo.container.id);
+    const saved = new Map(undo.parcels.map((p) => [p.id, p]));
+    if (!ctx.isDemo) {
+      void ctx.outbox.syncToCloud(
+        undo.container,
+        undo.parcels.map((p) => ({
+          id: p.id,
+          patch: { container_id: p.container_id ?? null, status: p.status },
+        })),
+      );
+    }
+    ctx.set({
+      ...state,
+      containers: [undo.container, ...state.containers],
+      parcels: state.parcels.map((p) => {
+        const was = saved.get(p.id);
+        if (!was) return p;
+        const back: Parcel = { ...p, status: was.status };
+        if (was.container_id) back.container_id = was.container_id;
+        else delete back.container_id;
+        return back;
+      }),
+      deletedContainers: state.deletedContainers.filter((u) => u.id !== undoId),
+    });
+    return true;
+  }
+
+  return { createContainer, updateContainer, deleteContainer, restoreContainer, archiveContainer };
+}
+
+/** Loading parcels into and out of a container. */
+function containerMemberActions(ctx: EngineContext) {
+  const { sync, notifyStatus } = containerSync(ctx);
 
   function addToContainer(containerId: string, parcelId: string): void {
     const state = ctx.get();
@@ -175,6 +269,13 @@ export function containerActions(ctx: EngineContext) {
     const sent = sync(next, [{ id: parcelId, patch: { container_id: null, status: 'Received' } }]);
     notifyStatus(sent, ctx.get(), released, parcel.status, 'Received');
   }
+
+  return { addToContainer, removeFromContainer };
+}
+
+/** A container's voyage: closing it for shipment, reopening it and delivering it. */
+function containerVoyageActions(ctx: EngineContext) {
+  const { sync, notifyStatus, notifyContainer } = containerSync(ctx);
 
   /** Settles once the close has been sent, so that what announces it can follow. */
   function closeContainer(id: string, shipping: ContainerShippingData = {}): Promise<void> {
@@ -250,91 +351,5 @@ export function containerActions(ctx: EngineContext) {
     notifyContainer(sent, after, next, 'Delivered');
   }
 
-  function deleteContainer(id: string): string | undefined {
-    const state = ctx.get();
-    const container = state.containers.find((c) => c.id === id);
-    if (!container) return undefined;
-    const nowMs = Date.now();
-    const now = new Date(nowMs).toISOString();
-    const members = state.parcels.filter((p) => p.container_id === id);
-    const undo: DeletedContainerUndo = {
-      id: newDeletedContainerUndoId(),
-      container,
-      parcels: members.map((p) => ({ id: p.id, container_id: p.container_id, status: p.status })),
-      deleted_at: now,
-      expires_at: new Date(nowMs + DELETED_CONTAINER_MS).toISOString(),
-    };
-    if (!ctx.isDemo) {
-      void ctx.outbox.syncDeletion(
-        id,
-        members.map((p) => ({ id: p.id, patch: { container_id: null, status: 'Received' } })),
-      );
-    }
-    const memberIds = new Set(members.map((p) => p.id));
-    ctx.set({
-      ...state,
-      containers: state.containers.filter((c) => c.id !== id),
-      parcels: state.parcels.map((p) => {
-        if (!memberIds.has(p.id)) return p;
-        const { container_id: _gone, ...rest } = p;
-        return { ...rest, status: 'Received' };
-      }),
-      deletedContainers: [undo, ...state.deletedContainers.filter((u) => Date.parse(u.expires_at) > nowMs)],
-    });
-    return undo.id;
-  }
-
-  function restoreContainer(undoId: string): boolean {
-    const state = ctx.get();
-    const undo = state.deletedContainers.find((u) => u.id === undoId);
-    if (!undo || !(Date.parse(undo.expires_at) > Date.now())) return false;
-    if (state.containers.some((c) => c.id === undo.container.id)) return false;
-    ctx.marks.recentlyDeletedContainers.lift(undo.container.id);
-    const saved = new Map(undo.parcels.map((p) => [p.id, p]));
-    if (!ctx.isDemo) {
-      void ctx.outbox.syncToCloud(
-        undo.container,
-        undo.parcels.map((p) => ({
-          id: p.id,
-          patch: { container_id: p.container_id ?? null, status: p.status },
-        })),
-      );
-    }
-    ctx.set({
-      ...state,
-      containers: [undo.container, ...state.containers],
-      parcels: state.parcels.map((p) => {
-        const was = saved.get(p.id);
-        if (!was) return p;
-        const back: Parcel = { ...p, status: was.status };
-        if (was.container_id) back.container_id = was.container_id;
-        else delete back.container_id;
-        return back;
-      }),
-      deletedContainers: state.deletedContainers.filter((u) => u.id !== undoId),
-    });
-    return true;
-  }
-
-  function archiveContainer(id: string): void {
-    const state = ctx.get();
-    const container = state.containers.find((c) => c.id === id);
-    if (!container) return;
-    const next: Container = { ...container, archived: true, updated_at: nowIso() };
-    ctx.set({ ...state, containers: replaceContainer(state.containers, next) });
-    void sync(next);
-  }
-
-  return {
-    createContainer,
-    updateContainer,
-    addToContainer,
-    removeFromContainer,
-    closeContainer,
-    reopenContainer,
-    deliverContainer,
-    deleteContainer,
-    restoreContainer,
-    archiveContainer,
-  };
+  return { closeContainer, reopenContainer, deliverContainer };
 }

@@ -40,13 +40,18 @@ function logFailure(tag: string, outcome: WriteOutcome): void {
   if (outcome.kind === 'failed') console.warn(tag, errorMessage(outcome.error));
 }
 
-export function parcelActions(ctx: EngineContext) {
-  const currentName = () => ctx.get().currentUser?.name;
+function auditInBackground(ctx: EngineContext, entry: AuditEntry, tag: string): void {
+  if (ctx.isDemo || !entry.warehouse_id) return;
+  void ctx.writes.insertAudit(toAuditRow(entry)).then((o) => logFailure(tag, o));
+}
 
-  function auditInBackground(entry: AuditEntry, tag: string): void {
-    if (ctx.isDemo || !entry.warehouse_id) return;
-    void ctx.writes.insertAudit(toAuditRow(entry)).then((o) => logFailure(tag, o));
-  }
+export function parcelActions(ctx: EngineContext) {
+  return { ...parcelSaveActions(ctx), ...parcelTrashActions(ctx) };
+}
+
+/** Creating and changing parcels, with their audit entries and notices. */
+function parcelSaveActions(ctx: EngineContext) {
+  const currentName = () => ctx.get().currentUser?.name;
 
   async function createParcel(fields: NewParcel, options: CreateParcelOptions = {}): Promise<Parcel> {
     const before = ctx.get();
@@ -142,7 +147,7 @@ export function parcelActions(ctx: EngineContext) {
     });
 
     if (!ctx.isDemo) {
-      if (audit) auditInBackground(audit, '[createParcel] audit insert failed:');
+      if (audit) auditInBackground(ctx, audit, '[createParcel] audit insert failed:');
       requestCloudRefresh();
       const state = ctx.get();
       const customer = record.customer_id ? state.users.find((u) => u.id === record.customer_id) : undefined;
@@ -287,9 +292,14 @@ export function parcelActions(ctx: EngineContext) {
     if (merged.warehouse_id) entry.warehouse_id = merged.warehouse_id;
     const current = ctx.get();
     ctx.set({ ...current, audits: [entry, ...current.audits] });
-    auditInBackground(entry, '[updateParcel] audit insert failed:');
+    auditInBackground(ctx, entry, '[updateParcel] audit insert failed:');
   }
 
+  return { createParcel, updateParcel };
+}
+
+/** The bin: deleting, asking for and granting a restore, and purging for good. */
+function parcelTrashActions(ctx: EngineContext) {
   function deleteParcel(id: string): void {
     const before = ctx.get();
     const parcel = before.parcels.find((p) => p.id === id);
@@ -428,5 +438,5 @@ export function parcelActions(ctx: EngineContext) {
     });
   }
 
-  return { createParcel, updateParcel, deleteParcel, requestRestoreParcel, restoreParcel, purgeParcel };
+  return { deleteParcel, requestRestoreParcel, restoreParcel, purgeParcel };
 }

@@ -49,12 +49,17 @@ export function mergeWorkSettings(
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-export function peopleActions(ctx: EngineContext) {
-  const refreshAfter = (tag: string) => (outcome: { kind: string; error?: unknown }) => {
-    if (outcome.kind === 'ok') requestCloudRefresh();
-    else if (outcome.kind === 'failed') console.warn(tag, errorMessage(outcome.error));
-  };
+const refreshAfter = (tag: string) => (outcome: { kind: string; error?: unknown }) => {
+  if (outcome.kind === 'ok') requestCloudRefresh();
+  else if (outcome.kind === 'failed') console.warn(tag, errorMessage(outcome.error));
+};
 
+export function peopleActions(ctx: EngineContext) {
+  return { ...userActions(ctx), ...warehouseActions(ctx), ...expectedParcelActions(ctx) };
+}
+
+/** Approving, changing and removing accounts. */
+function userActions(ctx: EngineContext) {
   function setUserStatus(userId: string, status: UserStatus): void {
     const state = ctx.get();
     const user = state.users.find((u) => u.id === userId);
@@ -154,6 +159,11 @@ export function peopleActions(ctx: EngineContext) {
     });
   }
 
+  return { setUserStatus, updateUser, deleteUser };
+}
+
+/** Warehouses and their work settings. */
+function warehouseActions(ctx: EngineContext) {
   function createWarehouse(fields: NewWarehouse): Warehouse {
     const warehouse: Warehouse = {
       ...fields,
@@ -291,6 +301,11 @@ export function peopleActions(ctx: EngineContext) {
     });
   }
 
+  return { createWarehouse, updateWarehouse, updateWorkSettings, deleteWarehouse };
+}
+
+/** Customers' declarations of parcels on their way. */
+function expectedParcelActions(ctx: EngineContext) {
   function createExpectedParcel(
     fields: NewExpectedParcel,
     options: CreateExpectedOptions = {},
@@ -387,17 +402,5 @@ export function peopleActions(ctx: EngineContext) {
     return match;
   }
 
-  return {
-    setUserStatus,
-    updateUser,
-    deleteUser,
-    createWarehouse,
-    updateWarehouse,
-    updateWorkSettings,
-    deleteWarehouse,
-    createExpectedParcel,
-    updateExpectedParcel,
-    deleteExpectedParcel,
-    consumeExpectedParcel,
-  };
+  return { createExpectedParcel, updateExpectedParcel, deleteExpectedParcel, consumeExpectedParcel };
 }

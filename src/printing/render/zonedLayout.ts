@@ -103,8 +103,9 @@ function checkChars(tracking: string): string {
   return compact.length >= 4 ? compact.slice(-4) : '';
 }
 
-export function renderZonedLayout(f: LayoutFrame, input: ZonedInputs): number {
-  const { ctx, width, height, left, right, top, bottom, rtl } = f;
+/** What the zones are measured and drawn from: the variant's sizes, the text area and the grid. */
+function zonedSetup(f: LayoutFrame, input: ZonedInputs) {
+  const { width, height, left, right, top, bottom } = f;
   const variant = ZONE_SIZES[input.variant] ? input.variant : 'waybill';
   const Z = ZONE_SIZES[variant] as ZoneSize;
   const order = ZONE_ORDER[variant] as readonly Zone[];
@@ -122,108 +123,124 @@ export function renderZonedLayout(f: LayoutFrame, input: ZonedInputs): number {
       ? 3
       : 2;
   const qrMm = Math.min(Z.qrMax, Math.max(10, input.qrSizeMm * Z.qrK));
+  return { Z, order, isBold, d, W, H, rule, contentRow, gridRows, columns, qrMm };
+}
+
+type ZonedSetup = ReturnType<typeof zonedSetup>;
+
+/** Every zone's text fitted at scale `s`, with the zones' heights and their total. */
+function measureZones(f: LayoutFrame, input: ZonedInputs, setup: ZonedSetup, s: number) {
+  const { ctx } = f;
+  const { Z, order, isBold, d, W, rule, contentRow, gridRows, columns, qrMm } = setup;
+  const pad = near(d(1.3) * s);
+  const logoH = input.logo ? near(d(isBold ? 7 : 8) * s) : 0;
+  const piece = input.piece
+    ? fitTextLine(ctx, input.piece, W * 0.32, near(d(isBold ? 8 : 6) * s), true, false, 0.5)
+    : null;
+  const boxW = piece ? near(widthOf(ctx, piece.text, { size: piece.sizePx, bold: true }) + 2 * pad) : 0;
+  const name = fitTextLines(
+    ctx,
+    input.company,
+    Math.max(1, W - (piece ? boxW + pad : 0)),
+    near(d(3.8) * s),
+    true,
+    false,
+    2,
+    0.7,
+  );
+  const head = Math.max(
+    (input.logo ? logoH + near(pad * 0.6) : 0) + name.sizePx * name.lines.length,
+    piece ? piece.sizePx + 2 * pad : 0,
+  );
+  const hero = input.hero
+    ? fitTextLines(ctx, input.hero, W, near(d(Z.hero) * s), true, false, 2, 0.35)
+    : null;
+  const heroLine = hero ? near(hero.sizePx * lineFactor(input.hero ?? '')) : 0;
+  const heroBlock = hero ? heroLine * hero.lines.length : 0;
+  const dest = input.destination
+    ? fitTextLine(ctx, input.destination, W - 2 * pad, near(d(Z.dest) * s), true, false, 0.4)
+    : null;
+  const band = dest ? near(dest.sizePx * 1.45) : 0;
+  const heroZone = heroBlock + (band ? band + (heroBlock ? pad : 0) : 0);
+  let contentZone = 0;
+  let cCap = null as null | { text: string; sizePx: number };
+  let cVal = null as null | { lines: string[]; sizePx: number };
+  let cLine = 0;
+  if (contentRow) {
+    cCap = fitTextLine(ctx, contentRow.caption, W, near(d(Z.cap) * s), false, false, 0.6);
+    cVal = fitTextLines(ctx, contentRow.value, W, near(d(Z.content) * s), true, false, Z.contentLines, 0.4);
+    cLine = near(cVal.sizePx * lineFactor(contentRow.value));
+    contentZone = cCap.sizePx + near(pad * 0.9) + cLine * cVal.lines.length;
+  }
+  const cellW = Math.floor(W / columns);
+  const cells = gridRows.map((row) => {
+    const cap = fitTextLine(ctx, row.caption, cellW - 2 * pad, near(d(Z.cap) * s), false, false, 0.55);
+    const val = fitTextLines(ctx, row.value, cellW - 2 * pad, near(d(Z.val) * s), true, false, 1, 0.45);
+    const lh = near(val.sizePx * lineFactor(row.value));
+    return { row, cap, val, lh, h: 2 * pad + cap.sizePx + near(pad * 0.4) + lh * val.lines.length };
+  });
+  const gridHeights: number[] = [];
+  for (let i = 0; i < cells.length; i += columns) {
+    gridHeights.push(Math.max(...cells.slice(i, i + columns).map((c) => c.h)));
+  }
+  const gridZone = gridHeights.reduce((a, b) => a + b, 0);
+  const barH = input.showBarcode ? near(d(Z.bar) * s) : 0;
+  const textSize = input.showBarcode && input.showBarcodeText ? near(d(Z.barText) * s) : 0;
+  const barZone = input.showBarcode ? barH + (textSize ? textSize + near(pad * 0.6) : 0) : 0;
+  const qrSide = input.showQr
+    ? Math.min(Math.max(input.minQrSide, near(d(qrMm) * Math.min(s, 1.1))), Math.floor(W * 0.3))
+    : 0;
+  const wordBand = input.wordmark ? near(d(5.5) * s) : 0;
+  const footZone = Math.max(qrSide, wordBand + (qrSide ? 0 : near(d(Z.check) * s) + 2 * pad));
+  const zones: Record<Zone, number> = {
+    head,
+    hero: heroZone,
+    content: contentZone,
+    grid: gridZone,
+    bar: barZone,
+    foot: footZone,
+  };
+  const { live, total } = liveZones(order, zones, pad, rule);
+  return {
+    s,
+    pad,
+    logoH,
+    piece,
+    boxW,
+    name,
+    head,
+    hero,
+    heroLine,
+    dest,
+    band,
+    cCap,
+    cVal,
+    cLine,
+    cellW,
+    cells,
+    gridHeights,
+    barH,
+    textSize,
+    qrSide,
+    wordBand,
+    zones,
+    live,
+    total,
+  };
+}
+
+export function renderZonedLayout(f: LayoutFrame, input: ZonedInputs): number {
+  const { ctx, height, left, top, bottom, rtl } = f;
+  const setup = zonedSetup(f, input);
+  const { Z, isBold, d, W, H, rule, columns } = setup;
   const check = checkChars(input.tracking);
 
-  const measure = (s: number) => {
-    const pad = near(d(1.3) * s);
-    const logoH = input.logo ? near(d(isBold ? 7 : 8) * s) : 0;
-    const piece = input.piece
-      ? fitTextLine(ctx, input.piece, W * 0.32, near(d(isBold ? 8 : 6) * s), true, false, 0.5)
-      : null;
-    const boxW = piece ? near(widthOf(ctx, piece.text, { size: piece.sizePx, bold: true }) + 2 * pad) : 0;
-    const name = fitTextLines(
-      ctx,
-      input.company,
-      Math.max(1, W - (piece ? boxW + pad : 0)),
-      near(d(3.8) * s),
-      true,
-      false,
-      2,
-      0.7,
-    );
-    const head = Math.max(
-      (input.logo ? logoH + near(pad * 0.6) : 0) + name.sizePx * name.lines.length,
-      piece ? piece.sizePx + 2 * pad : 0,
-    );
-    const hero = input.hero
-      ? fitTextLines(ctx, input.hero, W, near(d(Z.hero) * s), true, false, 2, 0.35)
-      : null;
-    const heroLine = hero ? near(hero.sizePx * lineFactor(input.hero ?? '')) : 0;
-    const heroBlock = hero ? heroLine * hero.lines.length : 0;
-    const dest = input.destination
-      ? fitTextLine(ctx, input.destination, W - 2 * pad, near(d(Z.dest) * s), true, false, 0.4)
-      : null;
-    const band = dest ? near(dest.sizePx * 1.45) : 0;
-    const heroZone = heroBlock + (band ? band + (heroBlock ? pad : 0) : 0);
-    let contentZone = 0;
-    let cCap = null as null | { text: string; sizePx: number };
-    let cVal = null as null | { lines: string[]; sizePx: number };
-    let cLine = 0;
-    if (contentRow) {
-      cCap = fitTextLine(ctx, contentRow.caption, W, near(d(Z.cap) * s), false, false, 0.6);
-      cVal = fitTextLines(ctx, contentRow.value, W, near(d(Z.content) * s), true, false, Z.contentLines, 0.4);
-      cLine = near(cVal.sizePx * lineFactor(contentRow.value));
-      contentZone = cCap.sizePx + near(pad * 0.9) + cLine * cVal.lines.length;
-    }
-    const cellW = Math.floor(W / columns);
-    const cells = gridRows.map((row) => {
-      const cap = fitTextLine(ctx, row.caption, cellW - 2 * pad, near(d(Z.cap) * s), false, false, 0.55);
-      const val = fitTextLines(ctx, row.value, cellW - 2 * pad, near(d(Z.val) * s), true, false, 1, 0.45);
-      const lh = near(val.sizePx * lineFactor(row.value));
-      return { row, cap, val, lh, h: 2 * pad + cap.sizePx + near(pad * 0.4) + lh * val.lines.length };
-    });
-    const gridHeights: number[] = [];
-    for (let i = 0; i < cells.length; i += columns) {
-      gridHeights.push(Math.max(...cells.slice(i, i + columns).map((c) => c.h)));
-    }
-    const gridZone = gridHeights.reduce((a, b) => a + b, 0);
-    const barH = input.showBarcode ? near(d(Z.bar) * s) : 0;
-    const textSize = input.showBarcode && input.showBarcodeText ? near(d(Z.barText) * s) : 0;
-    const barZone = input.showBarcode ? barH + (textSize ? textSize + near(pad * 0.6) : 0) : 0;
-    const qrSide = input.showQr
-      ? Math.min(Math.max(input.minQrSide, near(d(qrMm) * Math.min(s, 1.1))), Math.floor(W * 0.3))
-      : 0;
-    const wordBand = input.wordmark ? near(d(5.5) * s) : 0;
-    const footZone = Math.max(qrSide, wordBand + (qrSide ? 0 : near(d(Z.check) * s) + 2 * pad));
-    const zones: Record<Zone, number> = {
-      head,
-      hero: heroZone,
-      content: contentZone,
-      grid: gridZone,
-      bar: barZone,
-      foot: footZone,
-    };
-    const { live, total } = liveZones(order, zones, pad, rule);
-    return {
-      s,
-      pad,
-      logoH,
-      piece,
-      boxW,
-      name,
-      head,
-      hero,
-      heroLine,
-      dest,
-      band,
-      cCap,
-      cVal,
-      cLine,
-      cellW,
-      cells,
-      gridHeights,
-      barH,
-      textSize,
-      qrSide,
-      wordBand,
-      zones,
-      live,
-      total,
-    };
-  };
-
-  const scale = chooseScale((s) => measure(s).total, H, { step: 0.05, max: 2.4, share: 0.97 });
-  const m = measure(scale);
+  const scale = chooseScale((s) => measureZones(f, input, setup, s).total, H, {
+    step: 0.05,
+    max: 2.4,
+    share: 0.97,
+  });
+  const m = measureZones(f, input, setup, scale);
   const { pad } = m;
   const { startX, endX } = sidesOf(f);
   let y = top;

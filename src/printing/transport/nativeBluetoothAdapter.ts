@@ -128,6 +128,80 @@ function sppServer(classic: ClassicPrinterPlugin, address: string): PrinterServi
   return [{ uuid: 'spp', getCharacteristics: async () => [channel] }];
 }
 
+/** A BLE printer's own services (the standard ones left out), each channel over the plugin. */
+async function bleServices(plugin: BluetoothLePlugin, deviceId: string): Promise<PrinterService[]> {
+  const services = await retry(6, 500, async () => {
+    const { services: all } = await withTimeout(plugin.getServices({ deviceId }), 8_000, 'SERVICES_TIMEOUT');
+    const left = (all ?? []).filter((s) => !STANDARD_SERVICES.has(s.uuid.toLowerCase()));
+    if (!left.length) throw new Error('No Bluetooth services yet');
+    return left;
+  });
+  return services.map((s) => ({
+    uuid: s.uuid,
+    getCharacteristics: async () =>
+      s.characteristics.map((c): PrinterChannel => {
+        const ref = { deviceId, service: s.uuid, characteristic: c.uuid };
+        const listeners: ((ev: ValueEvent) => void)[] = [];
+        const props = {
+          write: c.properties.write === true,
+          writeWithoutResponse: c.properties.writeWithoutResponse === true,
+          notify: c.properties.notify === true,
+          indicate: c.properties.indicate === true,
+        };
+        const withResponse = (v: Uint8Array) => plugin.write({ ...ref, value: toBase64(v) });
+        const withoutResponse = (v: Uint8Array) =>
+          plugin.writeWithoutResponse({ ...ref, value: toBase64(v) });
+        return {
+          uuid: c.uuid,
+          properties: props,
+          writeValueWithResponse: withResponse,
+          writeValueWithoutResponse: withoutResponse,
+          writeValue: (v) => (props.writeWithoutResponse ? withoutResponse(v) : withResponse(v)),
+          addEventListener: (_type, fn) => {
+            listeners.push(fn);
+          },
+          startNotifications: () =>
+            plugin.startNotifications(ref, (value) => {
+              const bytes = fromBase64(value);
+              for (const fn of listeners) fn(valueEvent(bytes));
+            }),
+        };
+      }),
+  }));
+}
+
+/** Starts a BLE scan; answers the function that stops it. */
+async function scanWith(
+  plugin: BluetoothLePlugin,
+  onFound: (c: PrinterCandidate) => void,
+): Promise<() => Promise<void>> {
+  await quiet(withTimeout(plugin.stopLEScan(), 3_000, 'STOP_SCAN_TIMEOUT'));
+  let active = true;
+  let started = false;
+  const stop = async () => {
+    active = false;
+    if (started) await quiet(withTimeout(plugin.stopLEScan(), 3_000, 'STOP_SCAN_TIMEOUT'));
+  };
+  const start = plugin
+    .requestLEScan({}, (r) => {
+      if (active) onFound({ id: r.device.deviceId, name: r.device.name || r.localName || '', rssi: r.rssi });
+    })
+    .then(async () => {
+      started = true;
+      // a scan that came up after it was stopped is stopped again
+      if (!active) await quiet(withTimeout(plugin.stopLEScan(), 3_000, 'STOP_SCAN_TIMEOUT'));
+    });
+  try {
+    await withTimeout(start, 8_000, 'SCAN_TIMEOUT');
+  } catch (e) {
+    active = false;
+    started = true;
+    await stop();
+    throw e;
+  }
+  return stop;
+}
+
 interface NativeBluetoothDeps {
   /** The link the adapter is installed into. */
   link: PrinterLink;
@@ -186,52 +260,6 @@ export function createNativeBluetooth(overrides: Partial<NativeBluetoothDeps> = 
       }
     })();
     return classicProbe;
-  }
-
-  async function bleServer(rec: DeviceRecord): Promise<PrinterService[]> {
-    const plugin = await getBle();
-    const services = await retry(6, 500, async () => {
-      const { services: all } = await withTimeout(
-        plugin.getServices({ deviceId: rec.id }),
-        8_000,
-        'SERVICES_TIMEOUT',
-      );
-      const left = (all ?? []).filter((s) => !STANDARD_SERVICES.has(s.uuid.toLowerCase()));
-      if (!left.length) throw new Error('No Bluetooth services yet');
-      return left;
-    });
-    return services.map((s) => ({
-      uuid: s.uuid,
-      getCharacteristics: async () =>
-        s.characteristics.map((c): PrinterChannel => {
-          const ref = { deviceId: rec.id, service: s.uuid, characteristic: c.uuid };
-          const listeners: ((ev: ValueEvent) => void)[] = [];
-          const props = {
-            write: c.properties.write === true,
-            writeWithoutResponse: c.properties.writeWithoutResponse === true,
-            notify: c.properties.notify === true,
-            indicate: c.properties.indicate === true,
-          };
-          const withResponse = (v: Uint8Array) => plugin.write({ ...ref, value: toBase64(v) });
-          const withoutResponse = (v: Uint8Array) =>
-            plugin.writeWithoutResponse({ ...ref, value: toBase64(v) });
-          return {
-            uuid: c.uuid,
-            properties: props,
-            writeValueWithResponse: withResponse,
-            writeValueWithoutResponse: withoutResponse,
-            writeValue: (v) => (props.writeWithoutResponse ? withoutResponse(v) : withResponse(v)),
-            addEventListener: (_type, fn) => {
-              listeners.push(fn);
-            },
-            startNotifications: () =>
-              plugin.startNotifications(ref, (value) => {
-                const bytes = fromBase64(value);
-                for (const fn of listeners) fn(valueEvent(bytes));
-              }),
-          };
-        }),
-    }));
   }
 
   async function connectDevice(rec: DeviceRecord): Promise<void> {
@@ -321,7 +349,7 @@ export function createNativeBluetooth(overrides: Partial<NativeBluetoothDeps> = 
       getPrimaryServices: async () => {
         const classic = await probeClassicPrinter();
         if (rec.kind === 'spp' && classic && rec.sppAddress) return sppServer(classic, rec.sppAddress);
-        return bleServer(rec);
+        return bleServices(await getBle(), rec.id);
       },
     };
     devices.set(id, rec);
@@ -411,33 +439,7 @@ export function createNativeBluetooth(overrides: Partial<NativeBluetoothDeps> = 
 
   async function scanNearbyPrinters(onFound: (c: PrinterCandidate) => void): Promise<() => Promise<void>> {
     if (!installed) throw new Error('WEB_BLUETOOTH_UNSUPPORTED');
-    const plugin = await getBle();
-    await quiet(withTimeout(plugin.stopLEScan(), 3_000, 'STOP_SCAN_TIMEOUT'));
-    let active = true;
-    let started = false;
-    const stop = async () => {
-      active = false;
-      if (started) await quiet(withTimeout(plugin.stopLEScan(), 3_000, 'STOP_SCAN_TIMEOUT'));
-    };
-    const start = plugin
-      .requestLEScan({}, (r) => {
-        if (active)
-          onFound({ id: r.device.deviceId, name: r.device.name || r.localName || '', rssi: r.rssi });
-      })
-      .then(async () => {
-        started = true;
-        // a scan that came up after it was stopped is stopped again
-        if (!active) await quiet(withTimeout(plugin.stopLEScan(), 3_000, 'STOP_SCAN_TIMEOUT'));
-      });
-    try {
-      await withTimeout(start, 8_000, 'SCAN_TIMEOUT');
-    } catch (e) {
-      active = false;
-      started = true;
-      await stop();
-      throw e;
-    }
-    return stop;
+    return scanWith(await getBle(), onFound);
   }
 
   return {

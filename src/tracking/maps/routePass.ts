@@ -86,6 +86,201 @@ function pathUpTo(path: readonly LatLng[], cum: readonly number[], c: number, en
   return out;
 }
 
+type Group = Leaflet.LayerGroup;
+interface Reveal {
+  marker: Leaflet.Marker;
+  at: number;
+  done: boolean;
+}
+
+/** The road through the points, or null for the curve; undefined once the pass is superseded. */
+async function fetchRoad(
+  input: RoutePassInput,
+  points: LatLng[],
+  cancelled: () => boolean,
+): Promise<LatLng[] | null | undefined> {
+  let road: LatLng[] | null = null;
+  try {
+    const answer = await input.fetchRoadRoute(points);
+    if (cancelled()) return undefined;
+    if (answer && Array.isArray(answer.polyline) && answer.polyline.length >= 2) {
+      road = answer.polyline.map((p) => [p[0], p[1]] as LatLng);
+      const km = Number(answer.distanceKm);
+      input.debug.log(
+        `road route: ${answer.provider}${answer.cached ? ' (cache)' : ''} · ${road.length} pts · ${Number.isFinite(km) ? km.toFixed(1) : '0.0'} km`,
+      );
+    }
+  } catch {
+    // no road: the curve through the stops is drawn instead
+  }
+  if (cancelled()) return undefined;
+  return road;
+}
+
+/** The route's lines by style name. */
+function drawRouteLines(
+  L: typeof Leaflet,
+  layer: Group,
+  path: LatLng[],
+  paper: PaperFreightState,
+): Map<string, Leaflet.Polyline> {
+  const lines = new Map<string, Leaflet.Polyline>();
+  for (const s of routeLineStyles(paper)) {
+    const line = L.polyline(s.name === 'progress' ? [path[0]] : path, {
+      color: s.color,
+      weight: s.weight,
+      opacity: s.opacity,
+      dashArray: s.dashArray,
+      lineCap: 'round',
+      lineJoin: s.lineJoin,
+      className: s.className,
+      interactive: false,
+    }).addTo(layer);
+    lines.set(s.name, line);
+    if (s.className) {
+      try {
+        line.getElement()?.classList.add(s.className);
+      } catch {
+        // the moving dash is decoration
+      }
+    }
+  }
+  return lines;
+}
+
+/** The numbered stop markers, each with the path index at which the drive reveals its label. */
+function drawStopMarkers(
+  input: RoutePassInput,
+  layer: Group,
+  at: readonly LatLng[],
+  pathLength: number,
+): Reveal[] {
+  const { L, stops } = input;
+  const shown = input.vanMode ? stops.slice(0, 1) : stops;
+  const reveal: Reveal[] = [];
+  shown.forEach((stop, i) => {
+    const build = () =>
+      stopMarker({
+        stop,
+        index: i,
+        count: stops.length,
+        originLabel: input.originLabel,
+        destinationLabel: input.destinationLabel,
+        logoUrl: input.logoUrl,
+        lang: input.lang(),
+        show: input.show,
+      });
+    const m = build();
+    const icon = (x: typeof m) =>
+      L.divIcon({
+        html: x.html,
+        className: 'free-track-pin',
+        iconSize: [x.size, x.size],
+        iconAnchor: [x.size / 2, x.size / 2],
+      });
+    const marker = L.marker(at[i], { icon: icon(m), keyboard: false }).addTo(layer);
+    marker.bindTooltip(m.hover, { direction: 'top', offset: [0, -6], className: 'ft-chip' });
+    input.refreshers.add(() => {
+      const next = build();
+      marker.setIcon(icon(next));
+      marker.setTooltipContent(next.hover);
+    });
+    reveal.push({
+      marker,
+      at: revealIndex(i, stops.length, pathLength, input.reducedMotion),
+      done: false,
+    });
+  });
+  return reveal;
+}
+
+function addTruck(input: RoutePassInput, layer: Group, at: LatLng): Leaflet.Marker {
+  const { L } = input;
+  return L.marker(at, {
+    icon: L.divIcon({
+      html: truckHtml(input.paper, input.info?.days_in_transit, input.lang()),
+      className: 'free-track-truck',
+      iconSize: [34, 34],
+      iconAnchor: [17, 17],
+    }),
+    interactive: false,
+    keyboard: false,
+    zIndexOffset: 1000,
+  }).addTo(layer);
+}
+
+/** Distance along the path weighted by the speed profile, so the truck slows in bends. */
+function weightedDistances(path: readonly LatLng[], cum: readonly number[]): number[] {
+  const speed = computeSpeedProfile(path as LatLng[], { minSpeed: 0.4, sharpDeg: 55 });
+  const weighted = [0];
+  for (let i = 1; i < path.length; i++) {
+    const km = cum[i] - cum[i - 1];
+    weighted.push(weighted[i - 1] + km / Math.max(0.000001, (speed[i - 1] + speed[i]) / 2));
+  }
+  return weighted;
+}
+
+/** The truck's point at a weighted distance, with the index of the segment it is on. */
+function truckAt(
+  path: readonly LatLng[],
+  weighted: readonly number[],
+  target: number,
+): { i: number; p: LatLng } {
+  let i = 0;
+  while (i < path.length - 2 && weighted[i + 1] < target) i++;
+  const span = weighted[i + 1] - weighted[i];
+  const u = span > 0 ? Math.min(1, Math.max(0, (target - weighted[i]) / span)) : 0;
+  const p: LatLng = [
+    path[i][0] + (path[i + 1][0] - path[i][0]) * u,
+    path[i][1] + (path[i + 1][1] - path[i][1]) * u,
+  ];
+  return { i, p };
+}
+
+/** Brings the route back into view when the truck has driven out of it. */
+function followTruck(map: Leaflet.Map, bounds: Leaflet.LatLngBounds, p: LatLng, stats: DriveStats): void {
+  try {
+    if (!map.getBounds().contains(p)) {
+      const t0 = performance.now();
+      map.fitBounds(bounds, {
+        padding: [44, 44],
+        maxZoom: 13,
+        animate: true,
+        duration: 0.6,
+        easeLinearity: PAN_EASE_LINEARITY,
+        noMoveStart: true,
+      });
+      const ms = performance.now() - t0;
+      stats.pans += 1;
+      stats.panLastMs = ms;
+      stats.panTotalMs += ms;
+      stats.panMaxMs = Math.max(stats.panMaxMs, ms);
+    }
+  } catch {
+    // a camera move that fails leaves the truck driving
+  }
+}
+
+/** After the drive, the camera takes in the legs beyond the route, if any. */
+function flyToLegs(input: RoutePassInput, path: readonly LatLng[]): void {
+  const { L, map, camera } = input;
+  if (camera.extensionPoints.length === 0) return;
+  camera.clearUserHold();
+  const all = [...path, ...camera.extensionPoints];
+  try {
+    flyToBoundsCinematic(map, L.latLngBounds(all), all, {
+      padding: [56, 56],
+      maxZoom: 6,
+      minDuration: 1.3,
+      maxDuration: 2.6,
+      easeLinearity: FLY_EASE_LINEARITY,
+      reducedMotion: input.reducedMotion,
+    });
+  } catch {
+    // the legs stay where the camera is
+  }
+}
+
 export function startRoutePass(input: RoutePassInput): RoutePass {
   let cancelled = false;
   let frame: number | null = null;
@@ -140,20 +335,9 @@ export function startRoutePass(input: RoutePassInput): RoutePass {
     const driving = route.simulatable && !input.beganLoading;
     let road: LatLng[] | null = null;
     if (driving && !input.vanMode) {
-      try {
-        const answer = await input.fetchRoadRoute(route.unique);
-        if (cancelled) return;
-        if (answer && Array.isArray(answer.polyline) && answer.polyline.length >= 2) {
-          road = answer.polyline.map((p) => [p[0], p[1]] as LatLng);
-          const km = Number(answer.distanceKm);
-          debug.log(
-            `road route: ${answer.provider}${answer.cached ? ' (cache)' : ''} · ${road.length} pts · ${Number.isFinite(km) ? km.toFixed(1) : '0.0'} km`,
-          );
-        }
-      } catch {
-        // no road: the curve through the stops is drawn instead
-      }
-      if (cancelled) return;
+      const answer = await fetchRoad(input, route.unique, () => cancelled);
+      if (answer === undefined) return;
+      road = answer;
     }
     const path: LatLng[] =
       road ?? (route.unique.length < 2 || input.reducedMotion ? route.unique : catmullRomPath(route.unique));
@@ -172,67 +356,18 @@ export function startRoutePass(input: RoutePassInput): RoutePass {
     const cum = cumulativeDistancesKm(path);
     const final = pointAlongPath(path, cum, c);
 
-    const styles = routeLineStyles(input.paper);
-    const lines = new Map<string, Leaflet.Polyline>();
-    if (path.length >= 2 && !input.vanMode) {
-      for (const s of styles) {
-        const line = L.polyline(s.name === 'progress' ? [path[0]] : path, {
-          color: s.color,
-          weight: s.weight,
-          opacity: s.opacity,
-          dashArray: s.dashArray,
-          lineCap: 'round',
-          lineJoin: s.lineJoin,
-          className: s.className,
-          interactive: false,
-        }).addTo(layer);
-        lines.set(s.name, line);
-        if (s.className) {
-          try {
-            line.getElement()?.classList.add(s.className);
-          } catch {
-            // the moving dash is decoration
-          }
-        }
-      }
-    }
+    const lines =
+      path.length >= 2 && !input.vanMode
+        ? drawRouteLines(L, layer, path, input.paper)
+        : new Map<string, Leaflet.Polyline>();
 
     // stop markers
-    const shown = input.vanMode ? stops.slice(0, 1) : stops;
-    const reveal: Array<{ marker: Leaflet.Marker; at: number; done: boolean }> = [];
-    shown.forEach((stop, i) => {
-      const build = () =>
-        stopMarker({
-          stop,
-          index: i,
-          count: stops.length,
-          originLabel: input.originLabel,
-          destinationLabel: input.destinationLabel,
-          logoUrl: input.logoUrl,
-          lang: input.lang(),
-          show: input.show,
-        });
-      const m = build();
-      const icon = (x: typeof m) =>
-        L.divIcon({
-          html: x.html,
-          className: 'free-track-pin',
-          iconSize: [x.size, x.size],
-          iconAnchor: [x.size / 2, x.size / 2],
-        });
-      const marker = L.marker(spread[i] ?? raw[i], { icon: icon(m), keyboard: false }).addTo(layer);
-      marker.bindTooltip(m.hover, { direction: 'top', offset: [0, -6], className: 'ft-chip' });
-      input.refreshers.add(() => {
-        const next = build();
-        marker.setIcon(icon(next));
-        marker.setTooltipContent(next.hover);
-      });
-      reveal.push({
-        marker,
-        at: revealIndex(i, stops.length, path.length, input.reducedMotion),
-        done: false,
-      });
-    });
+    const reveal = drawStopMarkers(
+      input,
+      layer,
+      stops.map((_, i) => spread[i] ?? raw[i]),
+      path.length,
+    );
 
     const canDrive = path.length >= 2 && driving && !input.vanMode;
     const signature = pathSignature(path);
@@ -247,17 +382,7 @@ export function startRoutePass(input: RoutePassInput): RoutePass {
       return;
     }
 
-    const truck = L.marker(path[0], {
-      icon: L.divIcon({
-        html: truckHtml(input.paper, input.info?.days_in_transit, input.lang()),
-        className: 'free-track-truck',
-        iconSize: [34, 34],
-        iconAnchor: [17, 17],
-      }),
-      interactive: false,
-      keyboard: false,
-      zIndexOffset: 1000,
-    }).addTo(layer);
+    const truck = addTruck(input, layer, path[0]);
     input.onTruck(truck);
 
     const resumed = last.current?.signature === signature;
@@ -289,12 +414,7 @@ export function startRoutePass(input: RoutePassInput): RoutePass {
     const base = lines.get('base');
     if (!resumed) drawOn(base, timing.drawOnMs);
 
-    const speed = computeSpeedProfile(path, { minSpeed: 0.4, sharpDeg: 55 });
-    const weighted = [0];
-    for (let i = 1; i < path.length; i++) {
-      const km = cum[i] - cum[i - 1];
-      weighted.push(weighted[i - 1] + km / Math.max(0.000001, (speed[i - 1] + speed[i]) / 2));
-    }
+    const weighted = weightedDistances(path, cum);
     const W = weighted[weighted.length - 1] || 1;
     const share = resumed ? Math.min(0.999, drive.share) : 0;
     const start = performance.now() + (resumed ? 0 : timing.drawOnMs) - share * D;
@@ -342,14 +462,7 @@ export function startRoutePass(input: RoutePassInput): RoutePass {
         drive.share = e;
         drive.finished = e >= 1;
         const target = timing.driveProgressAt(a) * driveProgress * c * W;
-        let i = 0;
-        while (i < path.length - 2 && weighted[i + 1] < target) i++;
-        const span = weighted[i + 1] - weighted[i];
-        const u = span > 0 ? Math.min(1, Math.max(0, (target - weighted[i]) / span)) : 0;
-        const p: LatLng = [
-          path[i][0] + (path[i + 1][0] - path[i][0]) * u,
-          path[i][1] + (path[i + 1][1] - path[i][1]) * u,
-        ];
+        const { i, p } = truckAt(path, weighted, target);
         truck.setLatLng(p);
         progressPoints([...path.slice(0, i + 1), p]);
 
@@ -371,26 +484,7 @@ export function startRoutePass(input: RoutePassInput): RoutePass {
 
         if (!camera.userHolds() && t - lastFollow >= FOLLOW_MS) {
           lastFollow = t;
-          try {
-            if (!map.getBounds().contains(p)) {
-              const t0 = performance.now();
-              map.fitBounds(bounds, {
-                padding: [44, 44],
-                maxZoom: 13,
-                animate: true,
-                duration: 0.6,
-                easeLinearity: PAN_EASE_LINEARITY,
-                noMoveStart: true,
-              });
-              const ms = performance.now() - t0;
-              stats.pans += 1;
-              stats.panLastMs = ms;
-              stats.panTotalMs += ms;
-              stats.panMaxMs = Math.max(stats.panMaxMs, ms);
-            }
-          } catch {
-            // a camera move that fails leaves the truck driving
-          }
+          followTruck(map, bounds, p, stats);
         }
         if (e >= 1) overviewFrom = t;
       } else if (t - overviewFrom >= O) {
@@ -400,22 +494,7 @@ export function startRoutePass(input: RoutePassInput): RoutePass {
         }
         camera.driveHolds = false;
         signal.release();
-        if (camera.extensionPoints.length > 0) {
-          camera.clearUserHold();
-          const all = [...path, ...camera.extensionPoints];
-          try {
-            flyToBoundsCinematic(map, L.latLngBounds(all), all, {
-              padding: [56, 56],
-              maxZoom: 6,
-              minDuration: 1.3,
-              maxDuration: 2.6,
-              easeLinearity: FLY_EASE_LINEARITY,
-              reducedMotion: input.reducedMotion,
-            });
-          } catch {
-            // the legs stay where the camera is
-          }
-        }
+        flyToLegs(input, path);
         stats.running = false;
         debug.publish(stats);
         debug.log(`sim done · fps=${stats.fps} pans=${stats.pans} redraws=${stats.redraws}`);

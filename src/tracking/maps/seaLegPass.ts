@@ -36,7 +36,12 @@ import { buildVesselQuery } from '@/tracking/geo/vesselQuery';
 import type { DriveSignal } from './driveSignal';
 import { discPin, finalDestinationMarker, ICONS, textLabel } from './legPins';
 import type { MapCamera } from './mapCamera';
-import type { ObservedFix, SeaExtension, VoyageSummary } from '@/tracking/model/routeMap.types';
+import type {
+  ObservedFix,
+  SeaExtension,
+  SeaLegContainer,
+  VoyageSummary,
+} from '@/tracking/model/routeMap.types';
 import {
   containerToast,
   coveredPieces,
@@ -117,6 +122,330 @@ const pinIcon = (L: typeof Leaflet, html: string, size: number, className = '') 
     iconAnchor: [size / 2, size / 2],
   });
 
+type Group = Leaflet.LayerGroup;
+
+/** The leg's stops: the voyage plan's when it resolves, else the loading and discharge ends. */
+async function resolveStops(
+  container: SeaLegContainer,
+  air: boolean,
+  cancelled: () => boolean,
+): Promise<{ plan: VoyagePlan | null; stops: VoyageStopPoint[] } | null> {
+  let plan: VoyagePlan | null = null;
+  let stops: VoyageStopPoint[] = [];
+  if (!air) {
+    const voyage = await geocodeVoyageStops(container, geocodeEndpoint).catch(() => null);
+    if (cancelled()) return null;
+    if (voyage) {
+      plan = voyage.plan;
+      stops = voyage.stops;
+    }
+  }
+  if (stops.length < 2) {
+    const resolve = air ? geocodeAirport : geocodeEndpoint;
+    const [pol, pod] = await Promise.all([
+      firstResolving([container.port_of_loading, container.port], resolve),
+      firstResolving([container.port_of_discharge, container.destination_country, container.port], resolve),
+    ]);
+    if (cancelled()) return null;
+    stops = legEnds(pol, pod);
+  }
+  return { plan, stops };
+}
+
+/** The warehouse and its connector to the loading end. */
+function drawWarehouse(
+  L: typeof Leaflet,
+  own: Group,
+  home: LatLng,
+  warehouseName: string | undefined,
+  first: VoyageStopPoint,
+): void {
+  const name = warehouseName?.trim();
+  const wh = L.marker(home, {
+    icon: pinIcon(L, discPin(30, '#0f172a', ICONS.warehouse), 30),
+    zIndexOffset: 800,
+    interactive: !!name,
+    keyboard: false,
+  }).addTo(own);
+  wh.bindTooltip(textLabel(name || 'Warehouse'), {
+    direction: 'top',
+    offset: [0, -14],
+    className: 'ft-chip',
+  });
+  L.polyline([home, [first.lat, first.lng]], {
+    color: '#94a3b8',
+    weight: 2.5,
+    opacity: 0.82,
+    dashArray: '8 10',
+    interactive: false,
+  }).addTo(own);
+}
+
+/** The path along sea lanes or great circles, its lane gates and the length of each leg. */
+function legPath(stops: readonly VoyageStopPoint[], air: boolean) {
+  const path: LatLng[] = [];
+  const gates: LatLng[] = [];
+  const legKm: number[] = [];
+  for (let k = 0; k < stops.length - 1; k++) {
+    const a: LatLng = [stops[k].lat, stops[k].lng];
+    const b: LatLng = [stops[k + 1].lat, stops[k + 1].lng];
+    let waypoints: LatLng[] = [a, b];
+    if (!air) {
+      const route = SeaLaneRouter(a, b);
+      waypoints = route.waypoints;
+      gates.push(...route.gates);
+    }
+    const before = path.length > 0 ? (cumulativeDistancesKm(path).at(-1) ?? 0) : 0;
+    for (let w = 0; w < waypoints.length - 1; w++) {
+      for (const s of sampleGreatCircle(waypoints[w], waypoints[w + 1], air ? 128 : 64)) {
+        const end = path[path.length - 1];
+        if (end && end[0] === s[0] && end[1] === s[1]) continue;
+        path.push(s);
+      }
+    }
+    legKm.push((cumulativeDistancesKm(path).at(-1) ?? 0) - before);
+  }
+  return { path, gates, legKm };
+}
+
+/** How far along the voyage is: from the plan where there is one, else from the container. */
+function voyageProgress(
+  container: SeaLegContainer,
+  plan: VoyagePlan | null,
+  legKm: number[],
+): { progress: SeaProgress; status: SeaStatus; fraction: number; legIndex: number } {
+  let progress: SeaProgress = containerSeaProgress(container);
+  let status: SeaStatus = progress.status;
+  let fraction = progress.fraction;
+  let legIndex = 0;
+  if (plan) {
+    const p = computeVoyageProgress(plan, { deliveredAt: container.delivered_at, legKm });
+    fraction = p.overallFraction;
+    status =
+      p.status === 'arrived' || p.status === 'sailing' || p.status === 'transshipment' ? p.status : 'at-port';
+    progress = { ...progress, fraction, status, eta: p.eta, etaEstimated: p.etaEstimated };
+    legIndex = computeVoyageProgress(plan, { deliveredAt: container.delivered_at }).legIndex;
+  }
+  return { progress, status, fraction, legIndex };
+}
+
+async function fetchFix(input: SeaPassInput, query: VesselQuery): Promise<VesselPosition | null> {
+  try {
+    const answer = await input.fetchVesselPosition(query);
+    return answer && finite(answer) ? answer : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Lines: a dashed base and a progress line per piece, one trail; returns what draws a share. */
+function drawLegLines(L: typeof Leaflet, own: Group, path: LatLng[], cum: number[], air: boolean) {
+  const M = cum[cum.length - 1] ?? 0;
+  const pieces = splitAtAntimeridian(path);
+  const progressLines = pieces.map((piece) => {
+    L.polyline(piece, {
+      color: '#94a3b8',
+      weight: 2.5,
+      opacity: 0.82,
+      dashArray: air ? '2, 8' : '6, 6',
+      interactive: false,
+    }).addTo(own);
+    return L.polyline([], {
+      color: air ? '#4338ca' : '#1e3a8a',
+      weight: 4,
+      opacity: 0.95,
+      lineCap: 'round',
+      interactive: false,
+    }).addTo(own);
+  });
+  const trail = L.polyline([], {
+    color: '#ffffff',
+    weight: air ? 5 : 6,
+    opacity: air ? 0.7 : 0.55,
+    lineCap: 'round',
+    interactive: false,
+  }).addTo(own);
+  return (f: number, withTrail: boolean) => {
+    const covered = coveredPieces(pieces, f * M);
+    for (let i = 0; i < covered.length; i++) progressLines[i]?.setLatLngs(covered[i]);
+    trail.setLatLngs(withTrail ? trailPoints(path, cum, f) : []);
+  };
+}
+
+interface MovingMarkerInput {
+  L: typeof Leaflet;
+  map: Leaflet.Map;
+  own: Group;
+  air: boolean;
+  fix: VesselPosition | null;
+  path: LatLng[];
+  cum: number[];
+  hover: string;
+  onMovingMarker(marker: Leaflet.Marker): void;
+}
+
+/** The vessel or aircraft: at its fix, or at a share of the path facing along it. */
+function movingMarker({ L, map, own, air, fix, path, cum, hover, onMovingMarker }: MovingMarkerInput) {
+  let moving: Leaflet.Marker | null = null;
+  let lastShare = 0;
+  const place = (f: number) => {
+    lastShare = f;
+    let point: LatLng;
+    let heading: number;
+    if (fix) {
+      point = [fix.lat, fix.lng];
+      heading = fix.cog ?? fix.heading ?? 0;
+    } else {
+      point = pointAlongPath(path, cum, f);
+      const atEnd = f + 0.01 > 1;
+      const other = pointAlongPath(path, cum, atEnd ? f - 0.01 : f + 0.01);
+      const [from, to] = atEnd ? [other, point] : [point, other];
+      let h: number | null = null;
+      try {
+        h = screenHeading(map.latLngToContainerPoint(from), map.latLngToContainerPoint(to));
+      } catch {
+        h = null;
+      }
+      heading = h ?? bearingDegrees(from, to);
+    }
+    const scale = markerScale(map.getZoom());
+    const [w, h] = air ? [44, 74] : [28, 66];
+    const sw = Math.round(w * scale);
+    const sh = Math.round(h * scale);
+    const icon = L.divIcon({
+      className: `ft-ship-pin ${air ? 'aircraft-marker' : 'vessel-marker'}`,
+      html:
+        `<div style="width:${sw}px;height:${sh}px;transform:rotate(${heading}deg);transition:transform 0.6s ease">` +
+        `<div style="width:${w}px;height:${h}px;transform:scale(${scale});transform-origin:0 0">` +
+        `${air ? planeMarkerSvg() : shipMarkerSvg()}</div></div>`,
+      iconSize: [sw, sh],
+      iconAnchor: [sw / 2, sh / 2],
+    });
+    if (!moving) {
+      moving = L.marker(point, { icon, zIndexOffset: 900, interactive: false, keyboard: false }).addTo(own);
+      moving.bindTooltip(hover, { direction: 'top', offset: [0, -20], className: 'ft-chip' });
+      onMovingMarker(moving);
+    } else {
+      moving.setLatLng(point);
+      moving.setIcon(icon);
+    }
+  };
+  /** Redraws a placed marker at its share, for a new zoom. */
+  const replace = () => {
+    if (moving) place(lastShare);
+  };
+  return { place, replace };
+}
+
+/** Pins at the leg stops, and the crane at the discharge port of a sea leg. */
+function drawStopPins(
+  L: typeof Leaflet,
+  own: Group,
+  stops: readonly VoyageStopPoint[],
+  plan: VoyagePlan | null,
+  air: boolean,
+): Leaflet.Marker | null {
+  const planStops = plan?.stops ?? [];
+  stops.forEach((s, k) => {
+    const at: LatLng = [s.lat, s.lng];
+    let html: string;
+    let size: number;
+    let z: number;
+    let text = s.label;
+    if (k === 0) {
+      size = 26;
+      z = 700;
+      html = discPin(26, air ? '#6366f1' : '#0ea5e9', air ? ICONS.takeoff : ICONS.anchor);
+    } else if (k === stops.length - 1) {
+      size = 30;
+      z = 750;
+      html = discPin(30, '#059669', air ? ICONS.landing : ICONS.flag);
+    } else {
+      size = 24;
+      z = 720;
+      html = discPin(24, '#f59e0b', 'T/S');
+      const i = planStops.indexOf(s.source);
+      const inbound = i > 0 ? plan?.legs[i - 1]?.vessel : undefined;
+      const outbound = i >= 0 ? plan?.legs[i]?.vessel : undefined;
+      text = [s.label, inbound && `↓ ${inbound}`, outbound && `↑ ${outbound}`].filter(Boolean).join(' · ');
+    }
+    L.marker(at, { icon: pinIcon(L, html, size), zIndexOffset: z, keyboard: false })
+      .addTo(own)
+      .bindTooltip(textLabel(text), { direction: 'top', offset: [0, -size / 2], className: 'ft-chip' });
+  });
+  if (air) return null;
+  const last = stops[stops.length - 1];
+  return L.marker([last.lat, last.lng], {
+    icon: L.divIcon({
+      html: craneMarkerSvg('ftm-crane'),
+      className: 'ft-crane-marker',
+      iconSize: [82, 64],
+      iconAnchor: CRANE_MARKER_ANCHOR,
+    }),
+    interactive: false,
+    keyboard: false,
+  }).addTo(own);
+}
+
+/** The onward line from the discharge end to the final destination, and its pin. */
+function drawFinalLeg(
+  L: typeof Leaflet,
+  own: Group,
+  last: VoyageStopPoint,
+  dest: LatLng,
+  label: string,
+): void {
+  for (const piece of splitAtAntimeridian(sampleGreatCircle([last.lat, last.lng], dest, 48)))
+    L.polyline(piece, {
+      color: '#64748b',
+      weight: 3,
+      opacity: 0.86,
+      dashArray: '8 10',
+      interactive: false,
+    }).addTo(own);
+  finalDestinationMarker(L, dest, label).addTo(own);
+}
+
+function drawGates(L: typeof Leaflet, own: Group, gates: readonly LatLng[]): void {
+  for (const g of gates) {
+    L.marker(g, {
+      icon: L.divIcon({
+        html: '<span style="display:block;width:9px;height:9px;border-radius:50%;background:#38bdf8;border:1.5px solid #fff;box-sizing:border-box"></span>',
+        className: 'ft-gate-dot',
+        iconSize: [9, 9],
+        iconAnchor: [4.5, 4.5],
+      }),
+      zIndexOffset: 620,
+      keyboard: false,
+    })
+      .addTo(own)
+      .bindTooltip(textLabel(gateForWaypoint(g)?.name ?? 'Sea waypoint'), {
+        direction: 'top',
+        className: 'ft-chip',
+      });
+  }
+}
+
+function showCrane(crane: Leaflet.Marker | null, arrived: boolean): void {
+  if (!crane) return;
+  const el = crane.getElement()?.querySelector<HTMLElement>('.dock-crane-wrap');
+  if (el) {
+    el.style.opacity = arrived ? '1' : '0';
+    el.dataset.active = arrived ? '1' : '0';
+  }
+}
+
+const observedFix = (fix: VesselPosition | null): ObservedFix | undefined =>
+  fix
+    ? {
+        lat: fix.lat,
+        lng: fix.lng,
+        timestamp: fix.timestamp,
+        sourceUrl: fix.sourceUrl ?? undefined,
+        onMap: fix.onMap,
+      }
+    : undefined;
+
 export function startSeaPass(input: SeaPassInput): LegPass {
   let cancelled = false;
   let frame: number | null = null;
@@ -144,26 +473,9 @@ export function startSeaPass(input: SeaPassInput): LegPass {
 
   const run = async () => {
     const air = container.shipment_type === 'air';
-    let progress: SeaProgress = containerSeaProgress(container);
-    let plan: VoyagePlan | null = null;
-    let stops: VoyageStopPoint[] = [];
-    if (!air) {
-      const voyage = await geocodeVoyageStops(container, geocodeEndpoint).catch(() => null);
-      if (cancelled) return;
-      if (voyage) {
-        plan = voyage.plan;
-        stops = voyage.stops;
-      }
-    }
-    if (stops.length < 2) {
-      const resolve = air ? geocodeAirport : geocodeEndpoint;
-      const [pol, pod] = await Promise.all([
-        firstResolving([container.port_of_loading, container.port], resolve),
-        firstResolving([container.port_of_discharge, container.destination_country, container.port], resolve),
-      ]);
-      if (cancelled) return;
-      stops = legEnds(pol, pod);
-    }
+    const resolved = await resolveStops(container, air, () => cancelled);
+    if (!resolved) return;
+    const { plan, stops } = resolved;
     if (stops.length < 2) {
       teardown();
       input.setSummary(null);
@@ -176,68 +488,14 @@ export function startSeaPass(input: SeaPassInput): LegPass {
     const first = stops[0];
     const last = stops[stops.length - 1];
 
-    // the warehouse and its connector to the loading end
     const home = input.routeEnd;
     if (home) {
-      const name = extension.warehouseName?.trim();
-      const wh = L.marker(home, {
-        icon: pinIcon(L, discPin(30, '#0f172a', ICONS.warehouse), 30),
-        zIndexOffset: 800,
-        interactive: !!name,
-        keyboard: false,
-      }).addTo(own);
-      wh.bindTooltip(textLabel(name || 'Warehouse'), {
-        direction: 'top',
-        offset: [0, -14],
-        className: 'ft-chip',
-      });
-      L.polyline([home, [first.lat, first.lng]], {
-        color: '#94a3b8',
-        weight: 2.5,
-        opacity: 0.82,
-        dashArray: '8 10',
-        interactive: false,
-      }).addTo(own);
+      drawWarehouse(L, own, home, extension.warehouseName, first);
       ext.push(home);
     }
 
-    // the path along sea lanes or great circles
-    const path: LatLng[] = [];
-    const gates: LatLng[] = [];
-    const legKm: number[] = [];
-    for (let k = 0; k < stops.length - 1; k++) {
-      const a: LatLng = [stops[k].lat, stops[k].lng];
-      const b: LatLng = [stops[k + 1].lat, stops[k + 1].lng];
-      let waypoints: LatLng[] = [a, b];
-      if (!air) {
-        const route = SeaLaneRouter(a, b);
-        waypoints = route.waypoints;
-        gates.push(...route.gates);
-      }
-      const before = path.length > 0 ? (cumulativeDistancesKm(path).at(-1) ?? 0) : 0;
-      for (let w = 0; w < waypoints.length - 1; w++) {
-        for (const s of sampleGreatCircle(waypoints[w], waypoints[w + 1], air ? 128 : 64)) {
-          const end = path[path.length - 1];
-          if (end && end[0] === s[0] && end[1] === s[1]) continue;
-          path.push(s);
-        }
-      }
-      legKm.push((cumulativeDistancesKm(path).at(-1) ?? 0) - before);
-    }
-
-    let status: SeaStatus = progress.status;
-    let fraction = progress.fraction;
-    let legIndex = 0;
-    if (plan) {
-      const p = computeVoyageProgress(plan, { deliveredAt: container.delivered_at, legKm });
-      fraction = p.overallFraction;
-      status =
-        p.status === 'arrived' || p.status === 'sailing' || p.status === 'transshipment'
-          ? p.status
-          : 'at-port';
-      progress = { ...progress, fraction, status, eta: p.eta, etaEstimated: p.etaEstimated };
-      legIndex = computeVoyageProgress(plan, { deliveredAt: container.delivered_at }).legIndex;
-    }
+    const { path, gates, legKm } = legPath(stops, air);
+    const { progress, status, fraction, legIndex } = voyageProgress(container, plan, legKm);
 
     const vessel = plan?.legs[legIndex]?.vessel || container.vessel_name || undefined;
     const query = buildVesselQuery(
@@ -247,49 +505,14 @@ export function startSeaPass(input: SeaPassInput): LegPass {
     );
     let fix: VesselPosition | null = null;
     if (!air && (query.imo || query.mmsi || query.vesselName)) {
-      try {
-        const answer = await input.fetchVesselPosition(query);
-        fix = answer && finite(answer) ? answer : null;
-      } catch {
-        fix = null;
-      }
+      fix = await fetchFix(input, query);
       if (cancelled) return;
     }
 
-    // lines: a dashed base and a progress line per piece, one trail
     const cum = cumulativeDistancesKm(path);
     const M = cum[cum.length - 1] ?? 0;
-    const pieces = splitAtAntimeridian(path);
-    const progressLines = pieces.map((piece) => {
-      L.polyline(piece, {
-        color: '#94a3b8',
-        weight: 2.5,
-        opacity: 0.82,
-        dashArray: air ? '2, 8' : '6, 6',
-        interactive: false,
-      }).addTo(own);
-      return L.polyline([], {
-        color: air ? '#4338ca' : '#1e3a8a',
-        weight: 4,
-        opacity: 0.95,
-        lineCap: 'round',
-        interactive: false,
-      }).addTo(own);
-    });
-    const trail = L.polyline([], {
-      color: '#ffffff',
-      weight: air ? 5 : 6,
-      opacity: air ? 0.7 : 0.55,
-      lineCap: 'round',
-      interactive: false,
-    }).addTo(own);
-    const drawProgress = (f: number, withTrail: boolean) => {
-      const covered = coveredPieces(pieces, f * M);
-      for (let i = 0; i < covered.length; i++) progressLines[i]?.setLatLngs(covered[i]);
-      trail.setLatLngs(withTrail ? trailPoints(path, cum, f) : []);
-    };
+    const drawProgress = drawLegLines(L, own, path, cum, air);
 
-    // the moving marker
     const hoverVessel = air ? vessel : plan?.legs[plan.legs.length - 1]?.vessel || container.vessel_name;
     const hover = textLabel(
       movingMarkerText({
@@ -299,149 +522,43 @@ export function startSeaPass(input: SeaPassInput): LegPass {
         fixTime: fix?.timestamp,
       }),
     );
-    let moving: Leaflet.Marker | null = null;
-    let lastShare = 0;
-    const placeMoving = (f: number) => {
-      lastShare = f;
-      let point: LatLng;
-      let heading: number;
-      if (fix) {
-        point = [fix.lat, fix.lng];
-        heading = fix.cog ?? fix.heading ?? 0;
-      } else {
-        point = pointAlongPath(path, cum, f);
-        const atEnd = f + 0.01 > 1;
-        const other = pointAlongPath(path, cum, atEnd ? f - 0.01 : f + 0.01);
-        const [from, to] = atEnd ? [other, point] : [point, other];
-        let h: number | null = null;
-        try {
-          h = screenHeading(map.latLngToContainerPoint(from), map.latLngToContainerPoint(to));
-        } catch {
-          h = null;
-        }
-        heading = h ?? bearingDegrees(from, to);
-      }
-      const scale = markerScale(map.getZoom());
-      const [w, h] = air ? [44, 74] : [28, 66];
-      const sw = Math.round(w * scale);
-      const sh = Math.round(h * scale);
-      const icon = L.divIcon({
-        className: `ft-ship-pin ${air ? 'aircraft-marker' : 'vessel-marker'}`,
-        html:
-          `<div style="width:${sw}px;height:${sh}px;transform:rotate(${heading}deg);transition:transform 0.6s ease">` +
-          `<div style="width:${w}px;height:${h}px;transform:scale(${scale});transform-origin:0 0">` +
-          `${air ? planeMarkerSvg() : shipMarkerSvg()}</div></div>`,
-        iconSize: [sw, sh],
-        iconAnchor: [sw / 2, sh / 2],
-      });
-      if (!moving) {
-        moving = L.marker(point, { icon, zIndexOffset: 900, interactive: false, keyboard: false }).addTo(own);
-        moving.bindTooltip(hover, { direction: 'top', offset: [0, -20], className: 'ft-chip' });
-        input.onMovingMarker(moving);
-      } else {
-        moving.setLatLng(point);
-        moving.setIcon(icon);
-      }
-    };
+    const mover = movingMarker({
+      L,
+      map,
+      own,
+      air,
+      fix,
+      path,
+      cum,
+      hover,
+      onMovingMarker: (m) => input.onMovingMarker(m),
+    });
+    const placeMoving = mover.place;
     zoomHandler = () => {
-      if (moving && !cancelled) placeMoving(lastShare);
+      if (!cancelled) mover.replace();
     };
     map.on('zoomend', zoomHandler);
 
-    // pins at the leg stops
-    const planStops = plan?.stops ?? [];
-    stops.forEach((s, k) => {
-      const at: LatLng = [s.lat, s.lng];
-      let html: string;
-      let size: number;
-      let z: number;
-      let text = s.label;
-      if (k === 0) {
-        size = 26;
-        z = 700;
-        html = discPin(26, air ? '#6366f1' : '#0ea5e9', air ? ICONS.takeoff : ICONS.anchor);
-      } else if (k === stops.length - 1) {
-        size = 30;
-        z = 750;
-        html = discPin(30, '#059669', air ? ICONS.landing : ICONS.flag);
-      } else {
-        size = 24;
-        z = 720;
-        html = discPin(24, '#f59e0b', 'T/S');
-        const i = planStops.indexOf(s.source);
-        const inbound = i > 0 ? plan?.legs[i - 1]?.vessel : undefined;
-        const outbound = i >= 0 ? plan?.legs[i]?.vessel : undefined;
-        text = [s.label, inbound && `↓ ${inbound}`, outbound && `↑ ${outbound}`].filter(Boolean).join(' · ');
-      }
-      L.marker(at, { icon: pinIcon(L, html, size), zIndexOffset: z, keyboard: false })
-        .addTo(own)
-        .bindTooltip(textLabel(text), { direction: 'top', offset: [0, -size / 2], className: 'ft-chip' });
-    });
-    let crane: Leaflet.Marker | null = null;
-    if (!air) {
-      crane = L.marker([last.lat, last.lng], {
-        icon: L.divIcon({
-          html: craneMarkerSvg('ftm-crane'),
-          className: 'ft-crane-marker',
-          iconSize: [82, 64],
-          iconAnchor: CRANE_MARKER_ANCHOR,
-        }),
-        interactive: false,
-        keyboard: false,
-      }).addTo(own);
-    }
+    const crane = drawStopPins(L, own, stops, plan, air);
 
     ext.push([first.lat, first.lng], ...path, [last.lat, last.lng]);
 
-    // the final destination
     const finalQuery = extension.finalDestination?.query?.trim();
     if (finalQuery) {
       const dest = await geocodeDestination(finalQuery, input);
       if (cancelled) return;
       if (dest) {
-        for (const piece of splitAtAntimeridian(sampleGreatCircle([last.lat, last.lng], dest, 48)))
-          L.polyline(piece, {
-            color: '#64748b',
-            weight: 3,
-            opacity: 0.86,
-            dashArray: '8 10',
-            interactive: false,
-          }).addTo(own);
-        finalDestinationMarker(L, dest, extension.finalDestination?.label ?? '').addTo(own);
+        drawFinalLeg(L, own, last, dest, extension.finalDestination?.label ?? '');
         ext.push(dest);
       }
     }
 
-    for (const g of gates) {
-      L.marker(g, {
-        icon: L.divIcon({
-          html: '<span style="display:block;width:9px;height:9px;border-radius:50%;background:#38bdf8;border:1.5px solid #fff;box-sizing:border-box"></span>',
-          className: 'ft-gate-dot',
-          iconSize: [9, 9],
-          iconAnchor: [4.5, 4.5],
-        }),
-        zIndexOffset: 620,
-        keyboard: false,
-      })
-        .addTo(own)
-        .bindTooltip(textLabel(gateForWaypoint(g)?.name ?? 'Sea waypoint'), {
-          direction: 'top',
-          className: 'ft-chip',
-        });
-    }
+    drawGates(L, own, gates);
     if (fix) ext.push([fix.lat, fix.lng]);
     camera.extensionPoints = ext;
     input.collapseSummary();
 
-    const observed: ObservedFix | undefined = fix
-      ? {
-          lat: fix.lat,
-          lng: fix.lng,
-          timestamp: fix.timestamp,
-          sourceUrl: fix.sourceUrl ?? undefined,
-          onMap: fix.onMap,
-        }
-      : undefined;
+    const observed = observedFix(fix);
     const summary = (share: number, speedKnots: number | undefined): VoyageSummary => ({
       mode: air ? 'air' : 'sea',
       polLabel: first.label,
@@ -464,14 +581,7 @@ export function startSeaPass(input: SeaPassInput): LegPass {
       observed,
     });
 
-    const arrived = status === 'arrived' && (!!plan || container.status === 'Delivered');
-    if (crane) {
-      const el = crane.getElement()?.querySelector<HTMLElement>('.dock-crane-wrap');
-      if (el) {
-        el.style.opacity = arrived ? '1' : '0';
-        el.dataset.active = arrived ? '1' : '0';
-      }
-    }
+    showCrane(crane, status === 'arrived' && (!!plan || container.status === 'Delivered'));
 
     const toast = containerToast(input.seen.current, container, first.label, last.label, progress.eta);
     input.seen.current = { id: container.id, status: container.status };
