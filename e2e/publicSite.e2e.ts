@@ -1,4 +1,9 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { expect, test } from '@playwright/test';
+import { loadReleaseSettings } from '../server/api/releaseSettings';
+import { loadHeadSettings } from '../server/head/headSettings';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse } from '../server/test/testUsers';
 import { watchHydration } from './hydrationErrors';
@@ -130,6 +135,52 @@ test('a signed-in visitor takes over a drawn public page in place too', async ({
     expect(await heading.evaluate((el) => (el as HTMLElement & { __drawn?: boolean }).__drawn)).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
+  } finally {
+    await server.close();
+  }
+});
+
+test('a package this server has no file for is offered as not published, and its address says so', async ({
+  browser,
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await page.goto('/app?lang=ar');
+  const android = page.locator('a[href^="/api/public/download/quaydesk-apk"]');
+  await expect(android).toHaveText('غير منشور على هذا الخادم');
+  await expect(android).not.toHaveAttribute('download');
+  await expect(page.locator('[data-version-line="android"]')).not.toContainText('2.14');
+  await expect(page.locator('[data-version-line="windows"]')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/app-unpublished-ar.png`, fullPage: true });
+  await android.click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('غير منشور على هذا الخادم');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await page.screenshot({ path: `${SHOTS}/download-missing-ar.png` });
+
+  await page.goto('/?lang=en');
+  const card = page.locator('#apps [data-download="android"]');
+  await expect(card).toContainText('Not published on this server');
+  await expect(card).not.toContainText('2.14');
+  await expect(card.locator('a')).toHaveAttribute('href', '/api/public/download/quaydesk-apk?lang=en');
+
+  // an install with the APK offers it, with its version
+  const dir = mkdtempSync(path.join(tmpdir(), 'qd-apk-'));
+  const apk = path.join(dir, 'build.apk');
+  writeFileSync(apk, 'APK');
+  const built = process.env.QD_DIST_DIR;
+  const env = { QD_DOWNLOAD_APK_FILE: apk };
+  const server = await startTestServer({
+    ...(built ? { distDir: built } : {}),
+    head: loadHeadSettings(env),
+    release: loadReleaseSettings(env),
+  });
+  try {
+    const other = await browser.newPage();
+    await other.goto(`${server.url}/app?lang=en`);
+    await expect(other.locator('a[download="quaydesk.apk"]')).toHaveText('Download Android APK');
+    await expect(other.locator('[data-version-line="android"]')).toContainText('Version 2.14 (19)');
+    await expect(other.locator('[data-version-line="windows"]')).toContainText('Ask the team');
+    await other.close();
   } finally {
     await server.close();
   }
