@@ -118,6 +118,19 @@ describe('served pages carry their route heads', () => {
     expect(res.html).toContain('/assets/index-x.js');
   });
 
+  it('answers a page address whose parameter names no page with 404', async () => {
+    for (const [p, status] of [
+      ['/roles/admin', 404],
+      ['/marketing/film/admin', 404],
+      ['/roles/worker', 200],
+      ['/marketing/film/manager', 200],
+    ] as const) {
+      const res = await get(p);
+      expect([p, res.status]).toEqual([p, status]);
+      if (status === 404) expect(res.html).toContain('<title data-qd-ssr>Page not found · Quaydesk</title>');
+    }
+  });
+
   it('answers the legacy landing addresses with 301 to the home page', async () => {
     for (const p of ['/v5', '/v10', '/v11', '/v15', '/v20', '/v22', '/v25', '/v5/']) {
       const res = await get(p);
@@ -301,7 +314,9 @@ describe('the route table the server answers 404 by', () => {
     const union = /fullPaths:([\s\S]*?)\n\s*fileRoutesByTo/.exec(tree)?.[1] ?? '';
     const paths = [...union.matchAll(/'([^']*)'/g)].map((m) => m[1]);
     expect(paths.length).toBeGreaterThan(50);
-    const missing = paths.filter((p) => !matchRoute(p.replace(/\$[A-Za-z]+/g, 'x')));
+    const missing = paths.filter(
+      (p) => !matchRoute(p.replace('$role', 'worker').replace(/\$[A-Za-z]+/g, 'x')),
+    );
     expect(missing).toEqual([]);
   });
 });
