@@ -100,6 +100,21 @@ test('the v2 guide pages: six cards, no draft badge, a wrong-case slug is not fo
   await expect(page).toHaveURL(/\/v2\/guides\/?$/);
 });
 
+test('the v2 header leads to the landing page sections from each of its sub-pages', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const nav = page.locator('[data-v2-frame] header nav');
+  for (const sub of ['/v2/track', '/v2/auth', '/v2/guides', '/v2/guides/shipping-mark']) {
+    await open(page, sub);
+    await expect(nav.getByRole('link', { name: 'Platform' })).toHaveAttribute('href', '/v2#features');
+    await expect(nav.getByRole('link', { name: 'How it works' })).toHaveAttribute('href', '/v2#flow');
+  }
+  await nav.getByRole('link', { name: 'How it works' }).click();
+  await expect(page).toHaveURL(/\/v2#flow$/);
+  await expect(page.locator('#flow')).toBeInViewport();
+  // on the landing page itself they stay jumps within the page
+  await expect(nav.getByRole('link', { name: 'Platform' })).toHaveAttribute('href', '#features');
+});
+
 const PAGES = [
   { path: '/v8', ready: 'v8-page' },
   { path: '/classic', ready: 'classic-page' },
