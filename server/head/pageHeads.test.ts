@@ -179,6 +179,10 @@ describe('served pages carry their route heads', () => {
     );
     expect(html).toContain(`<link rel="alternate" href="${o}/about" hreflang="x-default" data-qd-ssr>`);
     expect(html.match(/<link rel="alternate" href="[^"]+" hreflang=/g)).toHaveLength(26);
+    // the text alternates for machine readers too
+    const langLinks = [...html.matchAll(/<link [^>]*hreflang="[^"]*"[^>]*>/g)].map((m) => m[0]);
+    expect(langLinks.filter((l) => l.includes('llms-full.txt'))).toHaveLength(4);
+    expect(langLinks.filter((l) => !l.includes(`href="${o}/`))).toEqual([]);
     const ld = [...html.matchAll(/<script type="application\/ld\+json" data-qd-ssr>(.*?)<\/script>/g)].map(
       (m) => JSON.parse(m[1]),
     );
