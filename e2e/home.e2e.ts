@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Browser, type BrowserContextOptions, expect, type Page, test } from '@playwright/test';
+import { startTestServer } from '../server/test/harness';
 
 // The home page's header, hero and sky as visitors meet them, in English and Arabic at phone and
 // desk widths: the hero test's rows reach the backend, the header's glass follows the scroll, the
@@ -366,6 +367,36 @@ test('the head holds one of each tag after two language switches and a return to
   expect(counts).toEqual([1, 1, 1, 1, 1, 1]);
   await expect(page.locator('meta[property="og:locale"]')).toHaveAttribute('content', 'ar_SA');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+});
+
+test('the secondary call to action is recorded after a reload, though the page leaves at once', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  // a server of its own, so the rows the backend took are read from its table
+  const built = process.env.QD_DIST_DIR;
+  const server = await startTestServer(built ? { distDir: built } : {});
+  const context = await newContext(browser, { viewport: { width: 1280, height: 900 } });
+  const events = async () =>
+    (
+      await server.context.db.query<{ event: string }>(
+        'select event from public.hero_ab_events order by created_at, event',
+      )
+    ).rows.map((r) => r.event);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${server.url}/?lang=en`);
+    await expect.poll(events).toEqual(['view']);
+    await page.reload();
+    const hero = page.locator('[data-home-hero][data-hero-ready]');
+    await expect(hero).toBeVisible();
+    await hero.locator('[data-hero-secondary]').click();
+    await expect(page).toHaveURL(/\/platform-tour/);
+    await expect.poll(events).toEqual(['view', 'cta_secondary']);
+  } finally {
+    await context.close();
+    await server.close();
+  }
 });
 
 test('the download endpoints answer 404 while no package is configured', async ({ request }) => {
