@@ -185,3 +185,42 @@ test('a package this server has no file for is offered as not published, and its
     await server.close();
   }
 });
+
+test('a legal page keeps to its own way back to the top: one on the privacy page, none on the refund page', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  const appButton = page.locator('[data-scroll-return]');
+  // the router puts a new page at its top once it has drawn it: scroll down after that
+  const scrolledDown = () =>
+    expect(async () => {
+      await page.evaluate(() => window.scrollTo(0, 2000));
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(1000);
+    }).toPass();
+  // the app's button is there on an ordinary page
+  await page.goto('/about?lang=en');
+  await page.evaluate(() => window.scrollTo(0, 1500));
+  await expect(appButton).toBeVisible();
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.locator('footer').getByRole('link', { name: 'Privacy policy' }).click();
+  await expect(page).toHaveURL(/\/privacy/);
+  await scrolledDown();
+  await expect(
+    page.locator('[data-legal="privacy"]').getByRole('button', { name: 'Back to top' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: /top/i })).toHaveCount(1);
+  await expect(appButton).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/privacy-back-to-top.png` });
+
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.locator('footer').getByRole('link', { name: 'Refund policy' }).click();
+  await expect(page).toHaveURL(/\/refund/);
+  await expect(page.locator('[data-legal="refund"]')).toBeVisible();
+  await scrolledDown();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect(appButton).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /top/i })).toHaveCount(0);
+});
