@@ -399,6 +399,41 @@ test('the secondary call to action is recorded after a reload, though the page l
   }
 });
 
+test('the intake demo waits for a fifth of itself on screen before it rises in', async ({ browser }) => {
+  // a phone width, where the page scrolls natively
+  const context = await newContext(browser, { viewport: { width: 390, height: 780 } });
+  const page = await context.newPage();
+  await page.goto('/?lang=en');
+  const demo = page.locator('[data-home-intake-demo]');
+  await expect(demo).toBeAttached();
+  // scrolls so that `share` of the demo is on screen, and returns once the page's observers have
+  // been told (an observer of its own is told in the same step) and a few frames have been drawn
+  const showing = (share: number) =>
+    page.evaluate(async (s) => {
+      const el = document.querySelector('[data-home-intake-demo]') as HTMLElement;
+      const seen = new Promise<void>((done) => {
+        const io = new IntersectionObserver((entries) => {
+          if (entries.some((e) => e.isIntersecting)) {
+            io.disconnect();
+            done();
+          }
+        });
+        io.observe(el);
+      });
+      const box = el.getBoundingClientRect();
+      window.scrollTo(0, window.scrollY + box.top - window.innerHeight + box.height * s);
+      await seen;
+      for (let i = 0; i < 6; i++) await new Promise((done) => requestAnimationFrame(done));
+      return { opacity: getComputedStyle(el).opacity, running: el.getAnimations().length };
+    }, share);
+  await expect(demo).toHaveCSS('opacity', '0');
+  expect(await showing(0.1)).toEqual({ opacity: '0', running: 0 });
+  await page.screenshot({ path: `${SHOTS}/intake-demo-tenth.png` });
+  await showing(0.3);
+  await expect(demo).toHaveCSS('opacity', '1');
+  await context.close();
+});
+
 test('the download endpoints answer 404 while no package is configured', async ({ request }) => {
   for (const key of ['quaydesk-apk', 'quaydesk-exe', 'dws-station'])
     expect((await request.get(`/api/public/download/${key}`)).status()).toBe(404);
