@@ -131,6 +131,23 @@ describe('served pages carry their route heads', () => {
     }
   });
 
+  it('names both images of the guides library, the cover first, with one card and site name', async () => {
+    const { html } = await get('/guides');
+    const values = (key: string) =>
+      [...html.matchAll(new RegExp(`<meta (?:property|name)="${key}" content="([^"]*)"`, 'g'))].map(
+        (m) => m[1],
+      );
+    const images = values('og:image');
+    expect(images).toHaveLength(2);
+    expect(images[0]).toContain('/images/quaydesk-cross-border-logistics-platform-cover.jpg');
+    expect(images[1]).not.toBe(images[0]);
+    for (const key of ['og:image:width', 'og:image:alt', 'twitter:image'])
+      expect(values(key), key).toHaveLength(2);
+    for (const key of ['twitter:card', 'og:site_name', 'og:title']) expect(values(key), key).toHaveLength(1);
+    // an image entry comes after the image it describes
+    expect(html.indexOf(images[1])).toBeGreaterThan(html.indexOf(values('og:image:alt')[0]));
+  });
+
   it('answers the legacy landing addresses with 301 to the home page', async () => {
     for (const p of ['/v5', '/v10', '/v11', '/v15', '/v20', '/v22', '/v25', '/v5/']) {
       const res = await get(p);
