@@ -185,10 +185,35 @@ describe('served pages carry their route heads', () => {
     expect(share.html).toContain('<title data-qd-ssr>Shared shipments — view only | Quaydesk</title>');
   });
 
+  it('writes the content pages heads in the pack languages, and keeps the home head as it is', async () => {
+    const pack = (lang: string) =>
+      JSON.parse(readFileSync(path.resolve(__dirname, `../../src/i18n/packs/${lang}.json`), 'utf8'));
+    const cases = [
+      ['/about', 'es', 'platform/head/routeSeo#ROUTE_SEO_COPY/~1about'],
+      ['/contact', 'tr', 'platform/head/routeSeo#ROUTE_SEO_COPY/~1contact'],
+      ['/faq', 'pt', 'platform/head/routeSeo#ROUTE_SEO_COPY/~1faq'],
+      ['/pricing', 'vi', 'platform/head/routeSeo#ROUTE_SEO_COPY/~1pricing'],
+      ['/features/label-printing', 'ur', 'platform/head/labelPrinting#LABEL_PRINTING_PAGE_COPY'],
+    ] as const;
+    for (const [page, lang, id] of cases) {
+      const { html } = await get(`${page}?lang=${lang}`);
+      const want = pack(lang)[id] as { title: string; description: string };
+      expect([page, lang, html]).toEqual([
+        page,
+        lang,
+        expect.stringContaining(`<title data-qd-ssr>${want.title}</title>`),
+      ]);
+      expect(html).toContain(`<meta name="description" content="${want.description}" data-qd-ssr>`);
+    }
+    const home = (await get('/?lang=es')).html;
+    expect(home).toContain((await get('/')).html.match(/<title data-qd-ssr>[^<]*<\/title>/)?.[0]);
+  });
+
   it('writes the head of /about?lang=zh-hk into the page itself', async () => {
     const { html } = await get('/about?lang=zh-hk');
     const o = server.url;
-    expect(html).toContain('<title data-qd-ssr>关于 Quaydesk — 云仓与跨境物流平台</title>');
+    // the Hong Kong pack's own title, as the browser shows it
+    expect(html).toContain('<title data-qd-ssr>關於 Quaydesk — 雲倉與跨境物流平台</title>');
     expect(html).toContain(`<link rel="canonical" href="${o}/about?lang=zh-hk" data-qd-ssr>`);
     expect(html).toContain('<meta property="og:locale" content="zh_HK" data-qd-ssr>');
     expect(html).toContain(
