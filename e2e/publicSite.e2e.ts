@@ -224,3 +224,23 @@ test('a legal page keeps to its own way back to the top: one on the privacy page
   await expect(appButton).toHaveCount(0);
   await expect(page.getByRole('button', { name: /top/i })).toHaveCount(0);
 });
+
+test('the home page reads without script: the server drew it whole and no splash covers it', async ({
+  browser,
+}) => {
+  for (const javaScriptEnabled of [false, true]) {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, javaScriptEnabled });
+    const page = await context.newPage();
+    await page.goto('/?lang=en');
+    if (javaScriptEnabled) {
+      // with script the splash still opens the page
+      await expect(page.locator('[data-launch-splash]')).toBeVisible();
+    } else {
+      await expect(page.locator('[data-launch-splash]')).toBeAttached();
+      await expect(page.locator('[data-launch-splash]')).toBeHidden();
+      await expect(page.locator('[data-home-hero]').getByRole('heading', { level: 1 })).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/home-noscript-en.png` });
+    }
+    await context.close();
+  }
+});
