@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { type Browser, expect, type Locator, type Page, test } from '@playwright/test';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
@@ -62,14 +63,32 @@ const SAMPLE: Record<string, string> = {
   delivery_site_manager: '[data-delivery-workspace="site"] >> text=Khartoum Central',
 };
 
+/** The banner's labels as the language's tour file holds them. */
+const tourDemo = (lang: string): Record<string, string> =>
+  JSON.parse(readFileSync(new URL(`../src/i18n/tour/${lang}.json`, import.meta.url), 'utf8')).demo;
+
 // English and Arabic at both widths, the other core languages at the desk
 const LANGS: [lang: string, widths: number[], badge: string][] = [
-  ['en', [360, 1280], 'Demo mode'],
-  ['ar', [360, 1280], 'وضع تجريبي'],
-  ['zh', [1280], '演示模式'],
-  ['ru', [1280], 'Демо-режим'],
-  ['fr', [1280], 'Mode démo'],
+  ['en', [360, 1280], tourDemo('en').badge],
+  ['ar', [360, 1280], tourDemo('ar').badge],
+  ['zh', [1280], tourDemo('zh').badge],
+  ['ru', [1280], tourDemo('ru').badge],
+  ['fr', [1280], tourDemo('fr').badge],
 ];
+
+test('the banner reads its labels from the tour file of each language', async ({ browser }) => {
+  for (const lang of ['es', 'zh-hk', 'ur', 'ru']) {
+    const { context, page } = await openDemo(browser, 1280, lang, 'role=admin&tour=off');
+    const want = tourDemo(lang);
+    const banner = page.locator('[data-demo-banner]');
+    await expect(banner).toContainText(want.badge);
+    await expect(banner).toContainText(want.note);
+    await expect(page.locator('[data-demo-role="admin"]')).toHaveAccessibleName(want.admin);
+    await expect(page.locator('[data-demo-exit]')).toContainText(want.exit);
+    if (lang === 'ur') await page.screenshot({ path: `test-results/demo-banner-${lang}.png` });
+    await context.close();
+  }
+});
 
 test('every role runs its home on the sample warehouse, in the five core languages, at 360 and 1280 px', async ({
   browser,

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Browser, type BrowserContextOptions, expect, type Page, test } from '@playwright/test';
+import { startTestServer } from '../server/test/harness';
 
 // The home page's header, hero and sky as visitors meet them, in English and Arabic at phone and
 // desk widths: the hero test's rows reach the backend, the header's glass follows the scroll, the
@@ -366,6 +367,71 @@ test('the head holds one of each tag after two language switches and a return to
   expect(counts).toEqual([1, 1, 1, 1, 1, 1]);
   await expect(page.locator('meta[property="og:locale"]')).toHaveAttribute('content', 'ar_SA');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+});
+
+test('the secondary call to action is recorded after a reload, though the page leaves at once', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  // a server of its own, so the rows the backend took are read from its table
+  const built = process.env.QD_DIST_DIR;
+  const server = await startTestServer(built ? { distDir: built } : {});
+  const context = await newContext(browser, { viewport: { width: 1280, height: 900 } });
+  const events = async () =>
+    (
+      await server.context.db.query<{ event: string }>(
+        'select event from public.hero_ab_events order by created_at, event',
+      )
+    ).rows.map((r) => r.event);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${server.url}/?lang=en`);
+    await expect.poll(events).toEqual(['view']);
+    await page.reload();
+    const hero = page.locator('[data-home-hero][data-hero-ready]');
+    await expect(hero).toBeVisible();
+    await hero.locator('[data-hero-secondary]').click();
+    await expect(page).toHaveURL(/\/platform-tour/);
+    await expect.poll(events).toEqual(['view', 'cta_secondary']);
+  } finally {
+    await context.close();
+    await server.close();
+  }
+});
+
+test('the intake demo waits for a fifth of itself on screen before it rises in', async ({ browser }) => {
+  // a phone width, where the page scrolls natively
+  const context = await newContext(browser, { viewport: { width: 390, height: 780 } });
+  const page = await context.newPage();
+  await page.goto('/?lang=en');
+  const demo = page.locator('[data-home-intake-demo]');
+  await expect(demo).toBeAttached();
+  // scrolls so that `share` of the demo is on screen, and returns once the page's observers have
+  // been told (an observer of its own is told in the same step) and a few frames have been drawn
+  const showing = (share: number) =>
+    page.evaluate(async (s) => {
+      const el = document.querySelector('[data-home-intake-demo]') as HTMLElement;
+      const seen = new Promise<void>((done) => {
+        const io = new IntersectionObserver((entries) => {
+          if (entries.some((e) => e.isIntersecting)) {
+            io.disconnect();
+            done();
+          }
+        });
+        io.observe(el);
+      });
+      const box = el.getBoundingClientRect();
+      window.scrollTo(0, window.scrollY + box.top - window.innerHeight + box.height * s);
+      await seen;
+      for (let i = 0; i < 6; i++) await new Promise((done) => requestAnimationFrame(done));
+      return { opacity: getComputedStyle(el).opacity, running: el.getAnimations().length };
+    }, share);
+  await expect(demo).toHaveCSS('opacity', '0');
+  expect(await showing(0.1)).toEqual({ opacity: '0', running: 0 });
+  await page.screenshot({ path: `${SHOTS}/intake-demo-tenth.png` });
+  await showing(0.3);
+  await expect(demo).toHaveCSS('opacity', '1');
+  await context.close();
 });
 
 test('the download endpoints answer 404 while no package is configured', async ({ request }) => {

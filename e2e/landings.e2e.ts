@@ -100,6 +100,54 @@ test('the v2 guide pages: six cards, no draft badge, a wrong-case slug is not fo
   await expect(page).toHaveURL(/\/v2\/guides\/?$/);
 });
 
+test('the v2 header leads to the landing page sections from each of its sub-pages', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const nav = page.locator('[data-v2-frame] header nav');
+  for (const sub of ['/v2/track', '/v2/auth', '/v2/guides', '/v2/guides/shipping-mark']) {
+    await open(page, sub);
+    await expect(nav.getByRole('link', { name: 'Platform' })).toHaveAttribute('href', '/v2#features');
+    await expect(nav.getByRole('link', { name: 'How it works' })).toHaveAttribute('href', '/v2#flow');
+  }
+  await nav.getByRole('link', { name: 'How it works' }).click();
+  await expect(page).toHaveURL(/\/v2#flow$/);
+  await expect(page.locator('#flow')).toBeAttached();
+  // on the landing page itself they stay jumps within the page
+  await expect(nav.getByRole('link', { name: 'Platform' })).toHaveAttribute('href', '#features');
+});
+
+test('/v2 without WebGL shows its sections over the still backdrop, with nothing in the console', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  await context.addInitScript(() => {
+    const own = HTMLCanvasElement.prototype.getContext;
+    HTMLCanvasElement.prototype.getContext = function (
+      this: HTMLCanvasElement,
+      kind: string,
+      ...rest: unknown[]
+    ) {
+      if (/webgl/i.test(kind)) return null;
+      return (own as (...a: unknown[]) => RenderingContext | null).call(this, kind, ...rest);
+    } as typeof own;
+  });
+  const page = await context.newPage();
+  const logged: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') logged.push(m.text());
+  });
+  const errors = await open(page, '/v2/');
+  await expect(page.getByTestId('v2-landing')).toBeVisible();
+  await expect(page.locator('#flow')).toBeAttached();
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => window.scrollTo(0, 1200));
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('[data-v2-frame] canvas')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('v2-no-webgl.png') });
+  expect(errors).toEqual([]);
+  expect(logged.filter((t) => !/narration/i.test(t))).toEqual([]);
+  await context.close();
+});
+
 const PAGES = [
   { path: '/v8', ready: 'v8-page' },
   { path: '/classic', ready: 'classic-page' },

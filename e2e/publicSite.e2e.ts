@@ -1,4 +1,9 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { expect, test } from '@playwright/test';
+import { loadReleaseSettings } from '../server/api/releaseSettings';
+import { loadHeadSettings } from '../server/head/headSettings';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse } from '../server/test/testUsers';
 import { watchHydration } from './hydrationErrors';
@@ -132,5 +137,110 @@ test('a signed-in visitor takes over a drawn public page in place too', async ({
     await context.close();
   } finally {
     await server.close();
+  }
+});
+
+test('a package this server has no file for is offered as not published, and its address says so', async ({
+  browser,
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await page.goto('/app?lang=ar');
+  const android = page.locator('a[href^="/api/public/download/quaydesk-apk"]');
+  await expect(android).toHaveText('غير منشور على هذا الخادم');
+  await expect(android).not.toHaveAttribute('download');
+  await expect(page.locator('[data-version-line="android"]')).not.toContainText('2.14');
+  await expect(page.locator('[data-version-line="windows"]')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/app-unpublished-ar.png`, fullPage: true });
+  await android.click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('غير منشور على هذا الخادم');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await page.screenshot({ path: `${SHOTS}/download-missing-ar.png` });
+
+  await page.goto('/?lang=en');
+  const card = page.locator('#apps [data-download="android"]');
+  await expect(card).toContainText('Not published on this server');
+  await expect(card).not.toContainText('2.14');
+  await expect(card.locator('a')).toHaveAttribute('href', '/api/public/download/quaydesk-apk?lang=en');
+
+  // an install with the APK offers it, with its version
+  const dir = mkdtempSync(path.join(tmpdir(), 'qd-apk-'));
+  const apk = path.join(dir, 'build.apk');
+  writeFileSync(apk, 'APK');
+  const built = process.env.QD_DIST_DIR;
+  const env = { QD_DOWNLOAD_APK_FILE: apk };
+  const server = await startTestServer({
+    ...(built ? { distDir: built } : {}),
+    head: loadHeadSettings(env),
+    release: loadReleaseSettings(env),
+  });
+  try {
+    const other = await browser.newPage();
+    await other.goto(`${server.url}/app?lang=en`);
+    await expect(other.locator('a[download="quaydesk.apk"]')).toHaveText('Download Android APK');
+    await expect(other.locator('[data-version-line="android"]')).toContainText('Version 2.14 (19)');
+    await expect(other.locator('[data-version-line="windows"]')).toContainText('Ask the team');
+    await other.close();
+  } finally {
+    await server.close();
+  }
+});
+
+test('a legal page keeps to its own way back to the top: one on the privacy page, none on the refund page', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  const appButton = page.locator('[data-scroll-return]');
+  // the router puts a new page at its top once it has drawn it: scroll down after that
+  const scrolledDown = () =>
+    expect(async () => {
+      await page.evaluate(() => window.scrollTo(0, 2000));
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(1000);
+    }).toPass();
+  // the app's button is there on an ordinary page
+  await page.goto('/about?lang=en');
+  await page.evaluate(() => window.scrollTo(0, 1500));
+  await expect(appButton).toBeVisible();
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.locator('footer').getByRole('link', { name: 'Privacy policy' }).click();
+  await expect(page).toHaveURL(/\/privacy/);
+  await scrolledDown();
+  await expect(
+    page.locator('[data-legal="privacy"]').getByRole('button', { name: 'Back to top' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: /top/i })).toHaveCount(1);
+  await expect(appButton).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/privacy-back-to-top.png` });
+
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.locator('footer').getByRole('link', { name: 'Refund policy' }).click();
+  await expect(page).toHaveURL(/\/refund/);
+  await expect(page.locator('[data-legal="refund"]')).toBeVisible();
+  await scrolledDown();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect(appButton).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /top/i })).toHaveCount(0);
+});
+
+test('the home page reads without script: the server drew it whole and no splash covers it', async ({
+  browser,
+}) => {
+  for (const javaScriptEnabled of [false, true]) {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, javaScriptEnabled });
+    const page = await context.newPage();
+    await page.goto('/?lang=en');
+    if (javaScriptEnabled) {
+      // with script the splash still opens the page
+      await expect(page.locator('[data-launch-splash]')).toBeVisible();
+    } else {
+      await expect(page.locator('[data-launch-splash]')).toBeAttached();
+      await expect(page.locator('[data-launch-splash]')).toBeHidden();
+      await expect(page.locator('[data-home-hero]').getByRole('heading', { level: 1 })).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/home-noscript-en.png` });
+    }
+    await context.close();
   }
 });

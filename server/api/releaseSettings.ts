@@ -1,7 +1,7 @@
 // What the server announces about the current release, from its settings.
 
 import { chinaDate } from '../../src/core/chinaClock';
-import { type DownloadSettings, loadDownloadSettings } from './publicDownloads';
+import { type DownloadSettings, loadDownloadSettings } from './downloadFiles';
 
 /** What the server announces about the current release; every value comes from a setting. */
 export interface ReleaseSettings {

@@ -9,6 +9,7 @@ import {
   UNSET_OPERATOR,
 } from '../../src/platform/site/operator';
 import { validPixelId } from '../../src/platform/head/pixel';
+import { type DownloadSettings, loadDownloadSettings } from '../api/downloadFiles';
 
 export interface HeadServerSettings {
   /** QD_PUBLIC_ORIGIN; empty means the origin of each request. */
@@ -21,6 +22,8 @@ export interface HeadServerSettings {
   bingSiteVerification: string;
   /** QD_OPERATOR_FILE: a JSON file with the operator's names, registry record and contacts. */
   operator: OperatorSettings;
+  /** The app packages' files, whose presence the pages announce. */
+  downloads?: DownloadSettings;
 }
 
 /** The operator record of the file the setting names; a file that cannot be read counts as unset. */
@@ -44,6 +47,7 @@ export function loadHeadSettings(env: NodeJS.ProcessEnv, siteOrigin = ''): HeadS
     googleSiteVerification: validGoogleVerification(google),
     bingSiteVerification: validBingVerification(bing),
     operator: loadOperator(env.QD_OPERATOR_FILE),
+    downloads: loadDownloadSettings(env),
   };
   const ignored = [
     pixel.trim() && !settings.pixelId ? 'QD_MARKETING_PIXEL_ID' : '',

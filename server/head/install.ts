@@ -6,10 +6,12 @@ import type { HeadRenderer } from '../static';
 import { builtAssetsReader } from './builtAssets';
 import { mountLegacyRedirects } from './legacyRedirects';
 import { renderPageHead } from './pageHead';
+import { loadServerTextPacks } from './textPacks';
 
 /** Mounts the legacy redirects and returns the renderer of each served page's head. */
 export function installPageHeads(app: Hono, server: ServerContext): HeadRenderer {
   mountLegacyRedirects(app);
+  loadServerTextPacks();
   const settings = server.config.head;
   const assets = builtAssetsReader(server.config.distDir, server.config.production);
   return (pathname, search) =>

@@ -14,6 +14,7 @@ import { SITE_VALUES_ID, type SiteValues } from '../../src/platform/site/siteVal
 import type { HeadServerSettings } from './headSettings';
 import { CONFIG_MARK } from './configMark';
 import { renderHeadTags } from './renderHead';
+import { publishedDownloads } from '../api/downloadFiles';
 
 interface PageHeadRequest {
   pathname: string;
@@ -32,6 +33,7 @@ export function siteValuesOf(req: { origin: string; settings: HeadServerSettings
     googleSiteVerification: req.settings.googleSiteVerification,
     bingSiteVerification: req.settings.bingSiteVerification,
     operator: req.settings.operator,
+    downloads: publishedDownloads(req.settings.downloads),
   };
 }
 

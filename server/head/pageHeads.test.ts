@@ -118,6 +118,36 @@ describe('served pages carry their route heads', () => {
     expect(res.html).toContain('/assets/index-x.js');
   });
 
+  it('answers a page address whose parameter names no page with 404', async () => {
+    for (const [p, status] of [
+      ['/roles/admin', 404],
+      ['/marketing/film/admin', 404],
+      ['/roles/worker', 200],
+      ['/marketing/film/manager', 200],
+    ] as const) {
+      const res = await get(p);
+      expect([p, res.status]).toEqual([p, status]);
+      if (status === 404) expect(res.html).toContain('<title data-qd-ssr>Page not found · Quaydesk</title>');
+    }
+  });
+
+  it('names both images of the guides library, the cover first, with one card and site name', async () => {
+    const { html } = await get('/guides');
+    const values = (key: string) =>
+      [...html.matchAll(new RegExp(`<meta (?:property|name)="${key}" content="([^"]*)"`, 'g'))].map(
+        (m) => m[1],
+      );
+    const images = values('og:image');
+    expect(images).toHaveLength(2);
+    expect(images[0]).toContain('/images/quaydesk-cross-border-logistics-platform-cover.jpg');
+    expect(images[1]).not.toBe(images[0]);
+    for (const key of ['og:image:width', 'og:image:alt', 'twitter:image'])
+      expect(values(key), key).toHaveLength(2);
+    for (const key of ['twitter:card', 'og:site_name', 'og:title']) expect(values(key), key).toHaveLength(1);
+    // an image entry comes after the image it describes
+    expect(html.indexOf(images[1])).toBeGreaterThan(html.indexOf(values('og:image:alt')[0]));
+  });
+
   it('answers the legacy landing addresses with 301 to the home page', async () => {
     for (const p of ['/v5', '/v10', '/v11', '/v15', '/v20', '/v22', '/v25', '/v5/']) {
       const res = await get(p);
@@ -155,10 +185,35 @@ describe('served pages carry their route heads', () => {
     expect(share.html).toContain('<title data-qd-ssr>Shared shipments — view only | Quaydesk</title>');
   });
 
+  it('writes the content pages heads in the pack languages, and keeps the home head as it is', async () => {
+    const pack = (lang: string) =>
+      JSON.parse(readFileSync(path.resolve(__dirname, `../../src/i18n/packs/${lang}.json`), 'utf8'));
+    const cases = [
+      ['/about', 'es', 'platform/head/routeSeo#ROUTE_SEO_COPY/~1about'],
+      ['/contact', 'tr', 'platform/head/routeSeo#ROUTE_SEO_COPY/~1contact'],
+      ['/faq', 'pt', 'platform/head/routeSeo#ROUTE_SEO_COPY/~1faq'],
+      ['/pricing', 'vi', 'platform/head/routeSeo#ROUTE_SEO_COPY/~1pricing'],
+      ['/features/label-printing', 'ur', 'platform/head/labelPrinting#LABEL_PRINTING_PAGE_COPY'],
+    ] as const;
+    for (const [page, lang, id] of cases) {
+      const { html } = await get(`${page}?lang=${lang}`);
+      const want = pack(lang)[id] as { title: string; description: string };
+      expect([page, lang, html]).toEqual([
+        page,
+        lang,
+        expect.stringContaining(`<title data-qd-ssr>${want.title}</title>`),
+      ]);
+      expect(html).toContain(`<meta name="description" content="${want.description}" data-qd-ssr>`);
+    }
+    const home = (await get('/?lang=es')).html;
+    expect(home).toContain((await get('/')).html.match(/<title data-qd-ssr>[^<]*<\/title>/)?.[0]);
+  });
+
   it('writes the head of /about?lang=zh-hk into the page itself', async () => {
     const { html } = await get('/about?lang=zh-hk');
     const o = server.url;
-    expect(html).toContain('<title data-qd-ssr>关于 Quaydesk — 云仓与跨境物流平台</title>');
+    // the Hong Kong pack's own title, as the browser shows it
+    expect(html).toContain('<title data-qd-ssr>關於 Quaydesk — 雲倉與跨境物流平台</title>');
     expect(html).toContain(`<link rel="canonical" href="${o}/about?lang=zh-hk" data-qd-ssr>`);
     expect(html).toContain('<meta property="og:locale" content="zh_HK" data-qd-ssr>');
     expect(html).toContain(
@@ -166,6 +221,10 @@ describe('served pages carry their route heads', () => {
     );
     expect(html).toContain(`<link rel="alternate" href="${o}/about" hreflang="x-default" data-qd-ssr>`);
     expect(html.match(/<link rel="alternate" href="[^"]+" hreflang=/g)).toHaveLength(26);
+    // the text alternates for machine readers too
+    const langLinks = [...html.matchAll(/<link [^>]*hreflang="[^"]*"[^>]*>/g)].map((m) => m[0]);
+    expect(langLinks.filter((l) => l.includes('llms-full.txt'))).toHaveLength(4);
+    expect(langLinks.filter((l) => !l.includes(`href="${o}/`))).toEqual([]);
     const ld = [...html.matchAll(/<script type="application\/ld\+json" data-qd-ssr>(.*?)<\/script>/g)].map(
       (m) => JSON.parse(m[1]),
     );
@@ -301,7 +360,9 @@ describe('the route table the server answers 404 by', () => {
     const union = /fullPaths:([\s\S]*?)\n\s*fileRoutesByTo/.exec(tree)?.[1] ?? '';
     const paths = [...union.matchAll(/'([^']*)'/g)].map((m) => m[1]);
     expect(paths.length).toBeGreaterThan(50);
-    const missing = paths.filter((p) => !matchRoute(p.replace(/\$[A-Za-z]+/g, 'x')));
+    const missing = paths.filter(
+      (p) => !matchRoute(p.replace('$role', 'worker').replace(/\$[A-Za-z]+/g, 'x')),
+    );
     expect(missing).toEqual([]);
   });
 });

@@ -14,6 +14,23 @@ const O = 'https://quaydesk.example';
 const SITE = { origin: O, googleSiteVerification: '', bingSiteVerification: '', operator: UNSET_OPERATOR };
 const HOSTILE = '</title><script>alert(1)</script>';
 
+const IMAGE_KEY = /^(og|twitter):image(:|$)/;
+
+/** The router keeps one meta of each name: of a served head's image entries, the last of each. */
+function oneOfEachImage(metas: Element[]): Element[] {
+  const seen = new Set<string>();
+  return metas
+    .reverse()
+    .filter((e) => {
+      const key = e.getAttribute('property') ?? e.getAttribute('name') ?? '';
+      if (!IMAGE_KEY.test(key)) return true;
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    })
+    .reverse();
+}
+
 function tagsOf(html: string, onlyMarked: boolean) {
   const doc = new DOMParser().parseFromString(
     `<!doctype html><html><head>${html}</head></html>`,
@@ -23,8 +40,7 @@ function tagsOf(html: string, onlyMarked: boolean) {
   const attrs = (e: Element, names: string[]) => names.map((n) => e.getAttribute(n) ?? '').join('|');
   return {
     title: els.filter((e) => e.tagName === 'TITLE').map((e) => e.textContent),
-    meta: els
-      .filter((e) => e.tagName === 'META')
+    meta: oneOfEachImage(els.filter((e) => e.tagName === 'META'))
       .map((e) => attrs(e, ['charset', 'name', 'property', 'content']))
       .sort(),
     links: els

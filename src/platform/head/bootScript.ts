@@ -8,6 +8,8 @@ import { BOOT_TEXTS } from './bootScript.texts';
 
 export const BOOT_SCRIPT = String.raw`(function () {
   var w = window, d = document;
+  // what waits for the script (the launch splash) shows only where it runs
+  attempt(function () { d.documentElement.className += ' qd-script'; });
   var errs = w.__QD_BOOT_ERRORS = w.__QD_BOOT_ERRORS || [];
   function attempt(fn) { try { fn(); } catch (e) {} }
   function define(obj, name, fn) {

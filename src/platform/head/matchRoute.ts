@@ -47,7 +47,7 @@ export function matchRoute(pathname: string): RouteMatch | null {
       else if (want.startsWith('$')) params[want.slice(1)] = got;
       else ok = want === got;
     }
-    if (!ok) continue;
+    if (!ok || (entry.accepts && !entry.accepts(params))) continue;
     const chain: RouteEntry[] = [entry];
     let parent = entry.parent;
     while (parent) {

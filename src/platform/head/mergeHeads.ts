@@ -1,6 +1,7 @@
 // Merges the heads of the matched routes the way the router does on the client: the deepest title
 // wins; a meta with a name or property appears once, the deepest (and within a route the last)
-// entry winning; identical links and scripts appear once.
+// entry winning; identical links and scripts appear once. A page may name several images: the
+// image entries of the deepest route that has them are all kept, in its order.
 
 import type { HeadLink, HeadMeta, HeadScript, PageHead } from './headTypes';
 
@@ -8,6 +9,16 @@ function metaKey(m: HeadMeta): string | null {
   if ('name' in m) return m.name;
   if ('property' in m) return m.property;
   return null;
+}
+
+/** Image entries repeat, one set per image. */
+function repeats(key: string): boolean {
+  return (
+    key === 'og:image' ||
+    key.startsWith('og:image:') ||
+    key === 'twitter:image' ||
+    key.startsWith('twitter:image:')
+  );
 }
 
 function unique<T>(items: readonly T[]): T[] {
@@ -35,6 +46,8 @@ export function mergeHeads(heads: readonly PageHead[]): MergedHead {
   let title: string | null = null;
   for (let i = heads.length - 1; i >= 0; i--) {
     const metas = heads[i].meta;
+    // the repeating keys this route names: a shallower route's entries for them give way
+    const own = new Set<string>();
     for (let j = metas.length - 1; j >= 0; j--) {
       const m = metas[j];
       if ('title' in m) {
@@ -42,12 +55,16 @@ export function mergeHeads(heads: readonly PageHead[]): MergedHead {
         continue;
       }
       const key = metaKey(m);
-      if (key !== null) {
+      if (key !== null && repeats(key)) {
+        if (seen.has(key) && !own.has(key)) continue;
+        own.add(key);
+      } else if (key !== null) {
         if (seen.has(key)) continue;
         seen.add(key);
       }
       kept.push(m);
     }
+    for (const key of own) seen.add(key);
   }
   kept.reverse();
   return {

@@ -47,7 +47,8 @@ export function rootHead(settings: HeadSettings, assets: HeadAssets): PageHead {
     ...LLMS_LANGS.map(([code, hrefLang, name]) => ({
       rel: 'alternate',
       type: 'text/plain',
-      href: `/llms-full.txt?lang=${code}`,
+      // a language alternate names its address in full, as every other alternate does
+      href: `${settings.origin}/llms-full.txt?lang=${code}`,
       hrefLang,
       title: `llms-full.txt (${name})`,
     })),

@@ -16,6 +16,7 @@ import {
   shareHead,
   v2GuideHead,
 } from './paramHeads';
+import { isPageRole } from './pageRoles';
 import { trackContainerHead } from './trackContainerHead';
 
 /**
@@ -35,6 +36,8 @@ export interface RouteEntry {
   parent?: string;
   /** The server draws the page itself into the HTML it sends, for the browser to hydrate. */
   drawn?: true;
+  /** The parameters the page exists for; any others are an address that is no page. */
+  accepts?: (params: Readonly<Record<string, string>>) => boolean;
 }
 
 /** The consent address the OAuth server sends users to. */
@@ -95,6 +98,9 @@ function entry(
   return e;
 }
 
+// the role pages' guard lets only the page roles through
+const rolePageParams = (params: Readonly<Record<string, string>>) => isPageRole(params.role);
+
 export const ROUTE_TABLE: readonly RouteEntry[] = [
   entry('/', 'public', homeHead),
   entry('/about', 'public', aboutHead),
@@ -153,13 +159,13 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     guideHead('warehouse-management-vs-container-tracking'),
   ),
   entry('/parcel/$tracking', 'signed-in', addressedHead('/parcel/$tracking', 'tracking')),
-  entry('/roles/$role', 'public', rolePageHead),
+  { ...entry('/roles/$role', 'public', rolePageHead), accepts: rolePageParams },
   entry('/s/$token', 'tracking', addressedHead('/s/$token', 'token')),
   entry('/share/$tracking', 'tracking', shareHead),
   entry('/waybill/$tracking', 'signed-in', 'fixed'),
   entry('/guides/', 'public', guidesIndexHead),
   entry(OAUTH_CONSENT_PATH, 'public', null),
-  entry('/marketing/film/$role', 'internal', 'fixed'),
+  { ...entry('/marketing/film/$role', 'internal', 'fixed'), accepts: rolePageParams },
   entry('/marketing/shots/$scene', 'internal', marketingSceneHead),
   entry('/marketing/shots/tracking-domestic', 'internal', 'fixed'),
   entry('/marketing/shots/tracking-kuayue', 'internal', 'fixed'),

@@ -2,7 +2,7 @@
 // previews, and fire-and-forget event rows in `hero_ab_events`. The sign-in dialog reports sign-ups
 // here, so it lives below every feature.
 
-import { backendClient } from '@/core/backend/backendClient';
+import { backendClient, createKeyFetch, resolveBackendConfig } from '@/core/backend/backendClient';
 
 export const HERO_VARIANTS = ['A', 'B', 'C'] as const;
 export type HeroVariant = (typeof HERO_VARIANTS)[number];
@@ -121,6 +121,43 @@ export async function logHeroEvent(
       .insert({ visitor_id: visitorId, variant, lang, event, path, forced });
   } catch {
     // a missing backend leaves no trace in the page
+  }
+}
+
+/**
+ * Records one event from a link that leaves the page: the request is started at once and kept
+ * alive by the browser through the navigation, which would otherwise cancel it.
+ */
+export function logHeroEventLeaving(
+  event: HeroEvent,
+  variant: HeroVariant,
+  lang: string,
+  visitorId: string,
+  forced = false,
+): void {
+  const { url, key } = resolveBackendConfig();
+  if (!inBrowser() || !url || !key || typeof fetch !== 'function') {
+    void logHeroEvent(event, variant, lang, visitorId, forced);
+    return;
+  }
+  const row = { visitor_id: visitorId, variant, lang, event, path: window.location.pathname, forced };
+  // the anonymous caller's token; the key transport drops it for a key that is not one
+  const headers = {
+    'content-type': 'application/json',
+    prefer: 'return=minimal',
+    authorization: `Bearer ${key}`,
+  };
+  try {
+    void createKeyFetch(key)(`${url}/rest/v1/hero_ab_events`, {
+      method: 'POST',
+      keepalive: true,
+      headers,
+      body: JSON.stringify(row),
+    }).catch(() => {
+      // nothing is shown or retried
+    });
+  } catch {
+    // as above
   }
 }
 

@@ -9,6 +9,14 @@ export interface SiteValues {
   googleSiteVerification: string;
   bingSiteVerification: string;
   operator: OperatorSettings;
+  /** Which app packages this server has a file for; a package left out is not published here. */
+  downloads?: PublishedDownloads;
+}
+
+export interface PublishedDownloads {
+  android: boolean;
+  windows: boolean;
+  dws: boolean;
 }
 
 /** The id of the page's data block holding the site values. */
@@ -24,7 +32,13 @@ function readSiteValues(raw: unknown): SiteValues {
     googleSiteVerification: typeof src.googleSiteVerification === 'string' ? src.googleSiteVerification : '',
     bingSiteVerification: typeof src.bingSiteVerification === 'string' ? src.bingSiteVerification : '',
     operator: readOperatorSettings(src.operator),
+    downloads: readPublished(src.downloads),
   };
+}
+
+function readPublished(raw: unknown): PublishedDownloads {
+  const src = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  return { android: src.android === true, windows: src.windows === true, dws: src.dws === true };
 }
 
 let provided: SiteValues | null = null;
@@ -50,4 +64,9 @@ export function pageSiteValues(): SiteValues {
   if (provided) return provided;
   fromPage ??= readPageBlock();
   return fromPage;
+}
+
+/** Whether this server has the package's file, as the page was served. */
+export function isDownloadPublished(key: keyof PublishedDownloads): boolean {
+  return pageSiteValues().downloads?.[key] === true;
 }

@@ -187,6 +187,7 @@ export function LaunchSplash({
     <div
       ref={self}
       className={`qd-splash${phase === 'out' ? ' qd-splash-out' : ''}`}
+      data-launch-splash=""
       role="dialog"
       aria-modal="true"
       aria-label="Quaydesk"

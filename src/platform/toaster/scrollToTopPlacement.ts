@@ -14,6 +14,9 @@ export interface ScrollTopPlacement {
   inDialog: boolean;
 }
 
+/** Marks a page that places its own way back to the top, or none: the page's scroll is its own. */
+export const OWN_SCROLL_TOP_ATTRIBUTE = 'data-own-scroll-top';
+
 export const DIALOG_SELECTOR = '[role="dialog"],[role="alertdialog"]';
 
 export function openDialogs(doc: Document = document): HTMLElement[] {
@@ -123,6 +126,7 @@ export function keptPlacements(doc: Document = document, keepMs = 500) {
       if (!doc.defaultView || !doc.body) return null;
       const target = scrollTopTarget(last, doc, dialogs);
       if (!target) return null;
+      if (target === pageScroller(doc) && doc.querySelector(`[${OWN_SCROLL_TOP_ATTRIBUTE}]`)) return null;
       const now = performance.now();
       if (kept?.target !== target || now > kept.until)
         kept = { target, visible: visibleHeight(target, doc), at: undefined, until: now + keepMs };

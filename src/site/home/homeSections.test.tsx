@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HOME_DEFAULT_META } from '@/platform/head/homeDefaults';
 import { SEO_IMAGES } from '@/platform/head/seoImages';
 import { ogLocale } from '@/platform/head/seoLanguage';
+import { UNSET_OPERATOR } from '@/platform/site/operator';
+import { provideSiteValues } from '@/platform/site/siteValues';
 import { renderInSite } from '@/test/siteTestKit';
 import { AppsDownloadSection } from './apps/AppsDownloadSection';
 import type { HomeLayoutCopy } from './copy/homeCopyTypes';
@@ -120,6 +122,14 @@ describe('the screens gallery', () => {
 describe('the apps section', () => {
   it('puts the Windows card first on a Windows browser, marked, with the station notes closed', async () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Windows NT 10.0; Win64; x64)');
+    // a server with the installer only
+    provideSiteValues({
+      origin: '',
+      googleSiteVerification: '',
+      bingSiteVerification: '',
+      operator: UNSET_OPERATOR,
+      downloads: { android: false, windows: true, dws: false },
+    });
     await renderInSite(<AppsDownloadSection />);
     const cards = await screen.findAllByRole('listitem');
     const order = cards.map((c) => c.getAttribute('data-download'));
@@ -143,5 +153,14 @@ describe('the apps section', () => {
     const link = within(cards[0] as HTMLElement).getByRole('link', { name: 'Download' });
     expect(link.getAttribute('href')).toBe('/api/public/download/quaydesk-exe');
     expect(link.getAttribute('download')).toBe('Quaydesk-Setup.exe');
+    // the packages this server has no file for say so, with no version
+    const android = cards[1] as HTMLElement;
+    expect(android.textContent).not.toMatch(/Version|2\.14/);
+    const missing = within(android).getByRole('link', { name: 'Not published on this server' });
+    expect(missing.getAttribute('href')).toBe('/api/public/download/quaydesk-apk?lang=en');
+    expect(missing.hasAttribute('download')).toBe(false);
+    expect(within(cards[3] as HTMLElement).getByRole('link').textContent).toBe(
+      'Not published on this server',
+    );
   });
 });

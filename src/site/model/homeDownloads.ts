@@ -10,6 +10,7 @@ import {
   WINDOWS_APP_VERSION,
   WINDOWS_DOWNLOAD_PATH,
 } from '@/platform/site/downloads';
+import { isDownloadPublished, type PublishedDownloads } from '@/platform/site/siteValues';
 
 export type HomeDownloadPlatform = 'android' | 'windows' | 'linux' | 'dws';
 export type DetectedPlatform = Exclude<HomeDownloadPlatform, 'dws'>;
@@ -52,6 +53,26 @@ export const HOME_DOWNLOAD_LINKS: Readonly<Record<HomeDownloadPlatform, HomeDown
     : { href: '/app', download: '' },
   dws: { href: DWS_DOWNLOAD_PATH, download: 'Quaydesk-DWS-Station-Windows.zip' },
 };
+
+const SERVED_PACKAGE: Partial<Record<HomeDownloadPlatform, keyof PublishedDownloads>> = {
+  android: 'android',
+  windows: 'windows',
+  dws: 'dws',
+};
+
+/**
+ * Whether the card offers its file. A package this server serves counts only once the server has
+ * said it has the file; the Linux card's own link already leads to the downloads page without one.
+ */
+export function homeDownloadOffered(key: HomeDownloadPlatform): boolean {
+  const served = SERVED_PACKAGE[key];
+  return served ? isDownloadPublished(served) : true;
+}
+
+/** The package's address for a visitor: without the file it answers a page in `lang`. */
+export function unpublishedDownloadHref(key: HomeDownloadPlatform, lang: string): string {
+  return `${HOME_DOWNLOAD_LINKS[key].href}?lang=${encodeURIComponent(lang)}`;
+}
 
 export const HOME_DOWNLOAD_SIZES = {
   android: ANDROID_APK_ASSET.size,

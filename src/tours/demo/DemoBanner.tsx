@@ -19,7 +19,14 @@ import { DEMO_ROLES } from '@/core/workStyles';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
-import { DEMO_BANNER_TEXTS, DEMO_EXIT_SHORT, type DemoBannerTexts } from './demoBanner.texts';
+import { useTourPack } from '../narration/tourPacks';
+import {
+  AR_DEMO_BANNER_TEXTS,
+  BUILT_IN_DEMO_BANNER_TEXTS,
+  DEMO_EXIT_SHORT,
+  type DemoBannerTexts,
+  demoBannerTextsOf,
+} from './demoBanner.texts';
 
 const BANNER_HEIGHT_PROPERTY = '--demo-banner-h';
 
@@ -138,8 +145,10 @@ export function DemoBanner({ role, view, texts, onRestartTour, onExit }: DemoBan
   );
 }
 
-/** The banner's texts in the interface's core language. */
+/** The banner's texts: the `demo` labels of the interface language's tour file once it is loaded. */
 export function useDemoBannerTexts(): DemoBannerTexts {
   const { lang } = useI18n();
-  return textFor(DEMO_BANNER_TEXTS, lang, 'core');
+  const pack = useTourPack(lang);
+  if (lang === 'ar') return AR_DEMO_BANNER_TEXTS;
+  return demoBannerTextsOf(pack?.demo) ?? BUILT_IN_DEMO_BANNER_TEXTS;
 }

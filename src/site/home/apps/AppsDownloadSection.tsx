@@ -13,7 +13,10 @@ import {
   downloadCardOrder,
   HOME_DOWNLOAD_LINKS,
   type HomeDownloadPlatform,
+  homeDownloadOffered,
+  unpublishedDownloadHref,
 } from '@/site/model/homeDownloads';
+import { UNPUBLISHED_DOWNLOAD_COPY } from '@/site/model/unpublishedDownload.texts';
 import { cn } from '@/ui/cn';
 
 type Icon = ComponentType<{ className?: string; 'aria-hidden'?: boolean }>;
@@ -23,6 +26,8 @@ interface HomeDownloadRecord {
   meta: string;
   href: string;
   download: string;
+  /** The button's text. */
+  action: string;
   icon: Icon;
 }
 
@@ -38,16 +43,28 @@ export function AppsDownloadSection() {
   const core = normalizeCoreLang(lang);
   const copy = textFor(HOME_APPS_COPY, core, 'core');
   const notes = textFor(DWS_RELEASE_NOTES, core, 'core');
+  const unpublished = textFor(UNPUBLISHED_DOWNLOAD_COPY, core, 'core');
   const [detected, setDetected] = useState<DetectedPlatform | null>(null);
   useEffect(() => setDetected(detectDownloadPlatform()), []);
   const order = useMemo(() => downloadCardOrder(detected), [detected]);
 
-  const record = (key: HomeDownloadPlatform): HomeDownloadRecord => ({
-    label: copy.label[key],
-    meta: copy.meta[key],
-    ...HOME_DOWNLOAD_LINKS[key],
-    icon: ICONS[key],
-  });
+  const record = (key: HomeDownloadPlatform): HomeDownloadRecord =>
+    homeDownloadOffered(key)
+      ? {
+          label: copy.label[key],
+          meta: copy.meta[key],
+          ...HOME_DOWNLOAD_LINKS[key],
+          action: copy.download,
+          icon: ICONS[key],
+        }
+      : {
+          label: copy.label[key],
+          meta: unpublished.whereToGet,
+          href: unpublishedDownloadHref(key, core),
+          download: '',
+          action: unpublished.notPublished,
+          icon: ICONS[key],
+        };
 
   return (
     <section
@@ -113,7 +130,7 @@ export function AppsDownloadSection() {
                 className="inline-flex min-h-11 items-center justify-center gap-2 rounded-xl bg-white/90 px-4 text-sm font-bold text-[#07203D] hover:bg-white"
               >
                 <Download aria-hidden className="size-4" />
-                {copy.download}
+                {r.action}
               </a>
             </li>
           );

@@ -163,7 +163,8 @@ export function HomeFlowSection() {
 }
 
 export function HomeIntakeDemoSection() {
-  const { ref, shown } = useRevealOnView<HTMLElement>(0);
+  // the window starts its entrance once a fifth of it is on screen, not at its first pixel
+  const { ref, shown } = useRevealOnView<HTMLElement>(0, 0.2);
   return (
     <motion.section
       ref={ref}

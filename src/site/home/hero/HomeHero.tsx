@@ -25,7 +25,7 @@ export function HomeHero() {
   const { S, L, dir } = useHomeCopy();
   const extra = useHomeExtraCopy();
   const still = useHomeReducedMotion();
-  const { trackConversion } = useHeroVariant();
+  const { trackConversion, ready } = useHeroVariant();
   const section = useRef<HTMLElement>(null);
   const { scrollYProgress } = useScroll({ target: section, offset: ['start start', 'end start'] });
   const y = useTransform(scrollYProgress, [0, 1], [0, still ? 0 : -140]);
@@ -37,6 +37,7 @@ export function HomeHero() {
       ref={section}
       id="hero"
       data-home-hero
+      data-hero-ready={ready ? '' : undefined}
       dir={dir}
       className="relative px-4 pt-36 pb-10 sm:px-6 lg:pt-40"
     >

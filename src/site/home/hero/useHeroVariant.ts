@@ -10,6 +10,7 @@ import {
   type HeroEvent,
   type HeroVariant,
   logHeroEvent,
+  logHeroEventLeaving,
   markHeroPendingSignup,
   recordHeroView,
 } from '@/platform/heroTest/heroAb';
@@ -44,7 +45,8 @@ export function useHeroVariant() {
   const trackConversion = useCallback(
     (event: Exclude<HeroEvent, 'view' | 'signup'>) => {
       if (!assignment) return;
-      void logHeroEvent(event, assignment.variant, langRef.current, assignment.visitorId, assignment.forced);
+      const send = event === 'cta_secondary' ? logHeroEventLeaving : logHeroEvent;
+      void send(event, assignment.variant, langRef.current, assignment.visitorId, assignment.forced);
       if (event === 'cta_primary') markHeroPendingSignup();
     },
     [assignment],

@@ -8,10 +8,16 @@ import { mediaMatchesNow, REDUCED_MOTION_QUERY, useHomeReducedMotion } from './h
 
 export function useRevealOnView<T extends Element>(
   marginPx = 0,
+  /** The share of the element that must be visible; any part of it by default. */
+  amount?: number,
 ): { ref: RefObject<T | null>; shown: boolean; waiting: boolean } {
   const ref = useRef<T>(null);
   const still = useHomeReducedMotion();
-  const inView = useInView(ref, { once: true, margin: `${marginPx}px` });
+  const inView = useInView(ref, {
+    once: true,
+    margin: `${marginPx}px`,
+    ...(amount === undefined ? {} : { amount }),
+  });
   const [waiting, setWaiting] = useState(false);
   useEffect(() => {
     const el = ref.current;

@@ -1,4 +1,4 @@
-import { Link, Outlet } from '@tanstack/react-router';
+import { Link, Outlet, useLocation } from '@tanstack/react-router';
 import { ArrowRight } from 'lucide-react';
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { LanguageSelect } from '@/i18n/LanguageSelect';
@@ -71,6 +71,9 @@ function Tile() {
 function V2Header() {
   const g = useGuideUiText();
   const nav = 'rounded-md px-3 py-2 text-sm text-slate-300 hover:bg-white/5 hover:text-white';
+  // the sections live on the landing page itself; its sub-pages lead there
+  const onLanding = useLocation({ select: (l) => l.pathname.replace(/\/+$/, '') === '/v2' });
+  const section = (id: string) => (onLanding ? `#${id}` : `/v2#${id}`);
   return (
     <header className="v2-header sticky top-0 z-30 border-b border-white/5 bg-slate-950/60 backdrop-blur">
       <div className="mx-auto flex h-16 max-w-7xl items-center gap-2 px-3 whitespace-nowrap sm:gap-3 sm:px-4">
@@ -82,10 +85,10 @@ function V2Header() {
           </span>
         </Link>
         <nav className="ms-4 hidden items-center gap-1 md:flex" aria-label={T.frame.nav}>
-          <a href="#features" className={nav}>
+          <a href={section('features')} className={nav}>
             {T.frame.platform}
           </a>
-          <a href="#flow" className={nav}>
+          <a href={section('flow')} className={nav}>
             {T.frame.how}
           </a>
           <Link to="/v2/track" className={nav}>

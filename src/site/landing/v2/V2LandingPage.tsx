@@ -26,6 +26,7 @@ import {
   useState,
 } from 'react';
 import { useGuideList, useGuideUiText } from '@/site/guides/guideList';
+import { hasWebGL } from '@/site/scenes/glLimits';
 import { cn } from '@/ui/cn';
 import { trackingBoxAddress } from './carriers';
 import { Reveal } from './Reveal';
@@ -445,16 +446,24 @@ function V2CallToAction() {
   );
 }
 
+/** The scene, where the browser can draw it; without WebGL the frame's backdrop stands, quietly. */
+function V2SceneLayer() {
+  if (!hasWebGL()) return null;
+  return (
+    <SceneBoundary>
+      <Suspense fallback={null}>
+        <ScrollScene />
+      </Suspense>
+    </SceneBoundary>
+  );
+}
+
 /** The /v2 landing page: the scene behind, then the pitch from hero to closing card. */
 function V2LandingPage() {
   return (
     <div data-testid="v2-landing">
       <ClientOnlyGate>
-        <SceneBoundary>
-          <Suspense fallback={null}>
-            <ScrollScene />
-          </Suspense>
-        </SceneBoundary>
+        <V2SceneLayer />
       </ClientOnlyGate>
       <V2Hero />
       <CarrierStrip />

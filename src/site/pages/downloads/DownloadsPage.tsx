@@ -12,11 +12,13 @@ import {
   WINDOWS_APP_VERSION,
   WINDOWS_DOWNLOAD_PATH,
 } from '@/platform/site/downloads';
+import { isDownloadPublished } from '@/platform/site/siteValues';
 import { APP_RELEASE_VERSION } from '@/platform/updates/buildInfo';
 import { useAppUpdated } from '@/platform/updates/useAppUpdated';
 import { buttonVariants } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { DropdownMenu, DropdownMenuContent, DropdownMenuItem, DropdownMenuTrigger } from '@/ui/DropdownMenu';
+import { UNPUBLISHED_DOWNLOAD_COPY } from '@/site/model/unpublishedDownload.texts';
 import { DOWNLOAD_PAGE_COPY } from './downloads.texts';
 
 function AndroidGlyph() {
@@ -50,6 +52,10 @@ export function DownloadsPage() {
   const copy = textFor(DOWNLOAD_PAGE_COPY, normalizeCoreLang(lang));
   const updated = useAppUpdated();
   const [open, setOpen] = useState(false);
+  const unpublished = textFor(UNPUBLISHED_DOWNLOAD_COPY, normalizeCoreLang(lang), 'core');
+  const android = isDownloadPublished('android');
+  const windows = isDownloadPublished('windows');
+  const missingHref = (path: string) => `${path}?lang=${encodeURIComponent(normalizeCoreLang(lang))}`;
   const linux = [
     [copy.appimage, LINUX_APPIMAGE_ASSET],
     [copy.deb, LINUX_DEB_ASSET],
@@ -79,40 +85,54 @@ export function DownloadsPage() {
 
         <div className="space-y-2">
           <a
-            href={ANDROID_DOWNLOAD_PATH}
-            download="quaydesk.apk"
-            className={cn(buttonVariants({ variant: 'default', size: 'lg' }), BIG)}
+            href={android ? ANDROID_DOWNLOAD_PATH : missingHref(ANDROID_DOWNLOAD_PATH)}
+            download={android ? 'quaydesk.apk' : undefined}
+            className={cn(buttonVariants({ variant: android ? 'default' : 'outline', size: 'lg' }), BIG)}
           >
             <Download aria-hidden className="size-5" />
-            {copy.download}
+            {android ? copy.download : unpublished.notPublished}
           </a>
-          <p data-version-line="android" className="text-center text-xs opacity-75">
-            {copy.account} · {copy.version}{' '}
-            <span dir="ltr">
-              {APP_RELEASE_VERSION} ({ANDROID_BUILD_NUMBER})
-            </span>{' '}
-            · {copy.updated} <span dir="ltr">{updated}</span>
-          </p>
+          {android ? (
+            <p data-version-line="android" className="text-center text-xs opacity-75">
+              {copy.account} · {copy.version}{' '}
+              <span dir="ltr">
+                {APP_RELEASE_VERSION} ({ANDROID_BUILD_NUMBER})
+              </span>{' '}
+              · {copy.updated} <span dir="ltr">{updated}</span>
+            </p>
+          ) : (
+            <p data-version-line="android" className="text-center text-xs opacity-75">
+              {unpublished.whereToGet}
+            </p>
+          )}
         </div>
 
         <div className="space-y-2">
           <a
-            href={WINDOWS_DOWNLOAD_PATH}
-            download="Quaydesk-Setup.exe"
+            href={windows ? WINDOWS_DOWNLOAD_PATH : missingHref(WINDOWS_DOWNLOAD_PATH)}
+            download={windows ? 'Quaydesk-Setup.exe' : undefined}
             className={cn(buttonVariants({ variant: 'outline', size: 'lg' }), BIG)}
           >
             <WindowsGlyph />
-            {copy.windows}
+            {windows ? copy.windows : `Windows · ${unpublished.notPublished}`}
           </a>
-          <p dir="ltr" className="text-center text-xs opacity-75">
-            {copy.winNote}
-          </p>
-          <VersionLine
-            label={copy.version}
-            version={WINDOWS_APP_VERSION}
-            updatedLabel={copy.updated}
-            updated={updated}
-          />
+          {windows ? (
+            <>
+              <p dir="ltr" className="text-center text-xs opacity-75">
+                {copy.winNote}
+              </p>
+              <VersionLine
+                label={copy.version}
+                version={WINDOWS_APP_VERSION}
+                updatedLabel={copy.updated}
+                updated={updated}
+              />
+            </>
+          ) : (
+            <p data-version-line="windows" className="text-center text-xs opacity-75">
+              {unpublished.whereToGet}
+            </p>
+          )}
         </div>
 
         <div className="space-y-2">

@@ -2,6 +2,7 @@ import { Link } from '@tanstack/react-router';
 import type { ReactNode } from 'react';
 import { cn } from '@/ui/cn';
 import { ForwardArrow } from '../kit/PageArrows';
+import { OWN_SCROLL_TOP_ATTRIBUTE } from '@/platform/toaster/scrollToTopPlacement';
 import { BackToTopButton } from './BackToTopButton';
 import { LegalSectionIndex } from './LegalSectionIndex';
 import {
@@ -46,6 +47,8 @@ export function LegalDocumentView({
       dir={dir}
       lang={lang}
       data-legal={prefix}
+      // the page's own back-to-top button, or none, stands in for the app's
+      {...{ [OWN_SCROLL_TOP_ATTRIBUTE]: '' }}
       className={cn(
         'mx-auto max-w-3xl space-y-6 px-5 pt-28 pb-20 sm:pt-36',
         dir === 'rtl' ? 'text-right' : 'text-left',
