@@ -1,9 +1,12 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { createServer } from 'node:tls';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { loadHeadSettings } from '../server/head/headSettings';
+import { loadReleaseSettings } from '../server/api/releaseSettings';
 import { startTestServer } from '../server/test/harness';
 import { readOperatorSettings } from '../src/platform/site/operator';
 import { waitForLive } from './pageLive';
@@ -211,9 +214,38 @@ test('the about page falls back to the cover when its screenshot is refused befo
 });
 
 test('the downloads page: Android first, the version lines, the Linux menu and the steps', async ({
-  page,
+  browser,
 }) => {
-  await open(page, '/app?lang=en');
+  test.setTimeout(180_000);
+  // an install that publishes its three packages
+  const dir = mkdtempSync(path.join(tmpdir(), 'qd-packages-'));
+  const env: Record<string, string> = {};
+  for (const [name, file] of [
+    ['QD_DOWNLOAD_APK_FILE', 'quaydesk.apk'],
+    ['QD_DOWNLOAD_EXE_FILE', 'setup.exe'],
+    ['QD_DOWNLOAD_DWS_FILE', 'dws.zip'],
+  ]) {
+    env[name] = path.join(dir, file);
+    writeFileSync(env[name], 'package');
+  }
+  const built = process.env.QD_DIST_DIR;
+  const server = await startTestServer({
+    ...(built ? { distDir: built } : {}),
+    head: loadHeadSettings(env),
+    release: loadReleaseSettings(env),
+  });
+  const page = await browser.newPage();
+  try {
+    await downloadsPage(page, server.url);
+  } finally {
+    await page.close();
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+async function downloadsPage(page: Page, origin: string) {
+  await open(page, `${origin}/app?lang=en`);
   const links = page.locator('a[download]');
   await expect(links.first()).toHaveAttribute('download', 'quaydesk.apk');
   await expect(links.first()).toHaveAttribute('href', '/api/public/download/quaydesk-apk');
@@ -237,10 +269,10 @@ test('the downloads page: Android first, the version lines, the Linux menu and t
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Installation' }).click();
   await expect(page.getByRole('listitem')).toHaveCount(3);
-  await open(page, '/app?lang=ar');
+  await open(page, `${origin}/app?lang=ar`);
   await expect(page.getByText('شغّل Quaydesk-Setup.exe واتبع خطوات المثبّت')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/app-ar.png` });
-});
+}
 
 test('the case studies page keeps English in Arabic and jumps to an entry', async ({ page }) => {
   await open(page, '/case-studies?lang=ar#yiwu-consolidation-to-container');
