@@ -22,7 +22,6 @@ const NOT_SPLIT_YET: readonly string[] = [
   'src/accounts/signin/SignupForm.tsx SignupForm',
   'src/assistant/AiAssistantDialog.tsx AiAssistantDialog',
   'src/backup/documents/workbook.ts buildBackupWorkbook',
-  'src/containers/ContainerCard.tsx ContainerCard',
   'src/containers/FinalCloseDialog.tsx FinalCloseDialog',
   'src/containers/LoadScanPanel.tsx LoadScanPanel',
   'src/containers/RepackBoxCard.tsx RepackBoxCard',
