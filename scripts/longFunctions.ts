@@ -23,7 +23,6 @@ const NOT_SPLIT_YET: readonly string[] = [
   'src/assistant/AiAssistantDialog.tsx AiAssistantDialog',
   'src/backup/documents/workbook.ts buildBackupWorkbook',
   'src/containers/FinalCloseDialog.tsx FinalCloseDialog',
-  'src/containers/LoadScanPanel.tsx LoadScanPanel',
   'src/containers/RepackBoxCard.tsx RepackBoxCard',
   'src/core/store/containerActions.ts containerActions',
   'src/core/store/parcelActions.ts parcelActions',
