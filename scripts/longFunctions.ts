@@ -22,7 +22,6 @@ const NOT_SPLIT_YET: readonly string[] = [
   'src/accounts/signin/SignupForm.tsx SignupForm',
   'src/assistant/AiAssistantDialog.tsx AiAssistantDialog',
   'src/backup/documents/workbook.ts buildBackupWorkbook',
-  'src/containers/RepackBoxCard.tsx RepackBoxCard',
   'src/core/store/containerActions.ts containerActions',
   'src/core/store/parcelActions.ts parcelActions',
   'src/core/store/peopleActions.ts peopleActions',
