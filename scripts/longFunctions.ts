@@ -28,7 +28,6 @@ const NOT_SPLIT_YET: readonly string[] = [
   'src/notifications/NotificationsCenter.tsx NotificationsCenter',
   'src/printing/render/zonedLayout.ts renderZonedLayout',
   'src/printing/transport/nativeBluetoothAdapter.ts createNativeBluetooth',
-  'src/shell/AppShell.tsx AppShell',
   'src/site/scenes/clouds/cloudVapour.ts startCloudVapour',
   'src/site/scenes/glLimits.ts createGlLimits',
   'src/site/scenes/ocean/oceanStory.ts (anonymous)',
