@@ -17,7 +17,6 @@ const NOT_SPLIT_YET: readonly string[] = [
   'server/db/callerRights.test.ts (anonymous)',
   'server/realtime/realtime.test.ts (anonymous)',
   'server/realtime/realtime.ts attachRealtime',
-  'src/accounts/profile/ProfilePage.tsx ProfileContent',
   'src/accounts/signin/RecoveryPanel.tsx RecoveryPanel',
   'src/accounts/signin/SignupForm.tsx SignupForm',
   'src/assistant/AiAssistantDialog.tsx AiAssistantDialog',
