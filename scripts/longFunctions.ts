@@ -19,7 +19,6 @@ const NOT_SPLIT_YET: readonly string[] = [
   'server/realtime/realtime.ts attachRealtime',
   'src/accounts/signin/RecoveryPanel.tsx RecoveryPanel',
   'src/accounts/signin/SignupForm.tsx SignupForm',
-  'src/assistant/AiAssistantDialog.tsx AiAssistantDialog',
   'src/backup/documents/workbook.ts buildBackupWorkbook',
   'src/core/store/containerActions.ts containerActions',
   'src/core/store/parcelActions.ts parcelActions',
