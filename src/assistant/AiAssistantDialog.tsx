@@ -2,18 +2,17 @@
 // composer. Its state lives as long as the frame that mounts it.
 
 import { useNavigate } from '@tanstack/react-router';
-import { Loader2, Plus, Send, Sparkles, Trash2, X } from 'lucide-react';
+import { Send, Sparkles, X } from 'lucide-react';
 import { type KeyboardEvent, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
 import { useStore } from '@/core/store/useStore';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
-import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogTitle, DialogTrigger } from '@/ui/Dialog';
 import { Textarea } from '@/ui/Textarea';
 import { toast } from '@/ui/toast';
-import { AssistantReply } from './AssistantReply';
+import { AssistantMessageList, AssistantThreadList } from './AssistantPanes';
 import {
   type AssistantFocus,
   type AssistantMessage,
@@ -70,7 +69,6 @@ export function AiAssistantDialog({
   const [loadingThreads, setLoadingThreads] = useState(false);
   const [sending, setSending] = useState(false);
   const [focus, setFocus] = useState<AssistantFocus | null>(null);
-  const end = useRef<HTMLDivElement>(null);
   const userId = currentUser?.id ?? null;
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
@@ -110,11 +108,6 @@ export function AiAssistantDialog({
       .then(setMessages)
       .catch((e) => toast.error(messageOf(e)));
   }, [selected, userId]);
-
-  const shownCount = messages.length + (sending ? 1 : 0);
-  useEffect(() => {
-    if (shownCount >= 0) end.current?.scrollIntoView?.({ behavior: 'smooth', block: 'end' });
-  }, [shownCount]);
 
   const newThread = async (): Promise<string | null> => {
     try {
@@ -221,76 +214,17 @@ export function AiAssistantDialog({
           </DialogTitle>
         </div>
         <div className="flex min-h-0 flex-1">
-          <aside className="hidden w-56 shrink-0 flex-col gap-1 overflow-y-auto border-e p-2 sm:flex">
-            <Button variant="outline" size="sm" onClick={() => void newThread().then(() => setMessages([]))}>
-              <Plus aria-hidden />
-              {texts.newChat}
-            </Button>
-            {loadingThreads && threads.length === 0 ? (
-              <p className="p-2 text-xs text-muted-foreground">{texts.loading}</p>
-            ) : threads.length === 0 ? (
-              <p className="p-2 text-xs text-muted-foreground">{texts.emptyThreads}</p>
-            ) : (
-              threads.map((t) => (
-                <div
-                  key={t.id}
-                  className={cn(
-                    'group flex items-center rounded',
-                    t.id === selected ? 'bg-accent' : 'hover:bg-muted',
-                  )}
-                >
-                  <button
-                    type="button"
-                    className="min-w-0 flex-1 truncate px-2 py-1.5 text-start text-sm"
-                    onClick={() => setSelected(t.id)}
-                  >
-                    {t.title}
-                  </button>
-                  <Button
-                    variant="ghost"
-                    size="icon"
-                    className="opacity-0 group-hover:opacity-100 focus-visible:opacity-100"
-                    aria-label={texts.deleteChat}
-                    title={texts.deleteChat}
-                    onClick={() => void remove(t.id)}
-                  >
-                    <Trash2 aria-hidden />
-                  </Button>
-                </div>
-              ))
-            )}
-          </aside>
+          <AssistantThreadList
+            threads={threads}
+            selected={selected}
+            loading={loadingThreads}
+            texts={texts}
+            onNew={() => void newThread().then(() => setMessages([]))}
+            onSelect={setSelected}
+            onDelete={(id) => void remove(id)}
+          />
           <section className="relative flex min-w-0 flex-1 flex-col">
-            <div className="min-h-0 flex-1 space-y-3 overflow-y-auto p-4" data-assistant-messages>
-              {messages.length === 0 && !sending ? (
-                <p className="text-center text-sm text-muted-foreground">{texts.emptyChat}</p>
-              ) : null}
-              {messages.map((m, i) => (
-                <div
-                  key={i}
-                  dir="auto"
-                  className={cn(
-                    'max-w-[85%] rounded-lg px-3 py-2',
-                    m.role === 'user'
-                      ? 'ms-auto whitespace-pre-wrap bg-primary text-primary-foreground'
-                      : 'me-auto bg-muted',
-                  )}
-                >
-                  {m.role === 'assistant' ? (
-                    <AssistantReply text={m.content} onNavigate={openLink} />
-                  ) : (
-                    m.content
-                  )}
-                </div>
-              ))}
-              {sending ? (
-                <div className="me-auto flex items-center gap-2 rounded-lg bg-muted px-3 py-2 text-sm">
-                  <Loader2 aria-hidden className="animate-spin" />
-                  {texts.thinking}
-                </div>
-              ) : null}
-              <div ref={end} />
-            </div>
+            <AssistantMessageList messages={messages} sending={sending} texts={texts} onNavigate={openLink} />
             <div className="space-y-2 border-t p-3">
               {label ? (
                 <div className="flex items-center gap-2 text-xs">

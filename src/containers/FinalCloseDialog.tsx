@@ -1,13 +1,10 @@
-import { FileText, Upload } from 'lucide-react';
-import { type ChangeEvent, useRef, useState } from 'react';
-import { classifyShipmentNumber, isValidContainerNumber } from '@/core/containerNumbers';
+import { FileText } from 'lucide-react';
+import { type ChangeEvent, useState } from 'react';
 import { blobToDataUrl } from '@/core/photos/dataUrl';
 import type { ContainerShippingData } from '@/core/store/storeTypes';
 import { useI18n } from '@/i18n/useI18n';
 import { formatPortLabel, resolvePort } from '@/tracking/model/ports';
-import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
-import { cn } from '@/ui/cn';
 import {
   Dialog,
   DialogContent,
@@ -16,15 +13,18 @@ import {
   DialogHeader,
   DialogTitle,
 } from '@/ui/Dialog';
-import { Input } from '@/ui/Input';
-import { Spinner } from '@/ui/Spinner';
 import { toast } from '@/ui/toast';
-import { correctedAwb, formatAwb, parseAwb } from './awb';
+import { formatAwb } from './awb';
 import { containerTexts } from './containerCard.texts';
 import { extractAirWaybill, extractBillOfLading } from './containers.functions';
 import { type DocumentReadDeps, isPdfFile, readAirWaybill, readBillOfLading } from './documentRead';
+import {
+  DocumentUploadSection,
+  ShipmentNumberField,
+  type VoyageText,
+  VoyageFields,
+} from './FinalCloseFields';
 import { shipmentFieldSet } from './fieldSets';
-import { PortAutocomplete } from './PortAutocomplete';
 
 export type FinalCloseDetails = Omit<ContainerShippingData, 'vessel_mmsi'>;
 
@@ -63,7 +63,7 @@ function fillFields(found: [string | undefined, (v: string) => void][]): number 
   return count;
 }
 
-const EMPTY = { vessel: '', pol: '', pod: '', bl: '', etd: '' };
+const EMPTY: VoyageText = { vessel: '', pol: '', pod: '', bl: '', etd: '' };
 
 /** The final close of a container, or in update mode its policy file and voyage details. */
 export function FinalCloseDialog(props: FinalCloseDialogProps) {
@@ -83,8 +83,7 @@ export function FinalCloseDialog(props: FinalCloseDialogProps) {
   const [preview, setPreview] = useState<string | null>(null);
   const [file, setFile] = useState<string | null>(null);
   const [readOk, setReadOk] = useState<{ containerNumber: string } | null>(null);
-  const chooser = useRef<HTMLInputElement>(null);
-  const set = (k: keyof typeof EMPTY) => (v: string) => setF((s) => ({ ...s, [k]: v }));
+  const set = (k: keyof VoyageText) => (v: string) => setF((s) => ({ ...s, [k]: v }));
 
   const openDialog = (next: boolean) => {
     if (next) {
@@ -197,44 +196,6 @@ export function FinalCloseDialog(props: FinalCloseDialogProps) {
     setOpen(false);
   };
 
-  // the number's badge and note
-  const upper = number.trim().toUpperCase();
-  const sea = air ? null : classifyShipmentNumber(upper);
-  const awb = air ? parseAwb(number) : null;
-  const seaWarn = !air && /^[A-Z]{4}\d{7}$/.test(upper) && !isValidContainerNumber(upper);
-  const awbWarn = awb?.kind === 'mawb' && !awb.valid;
-  const badge =
-    sea?.kind === 'container' && sea.carrier ? (
-      <Badge variant="secondary">{sea.carrier.name}</Badge>
-    ) : awb?.kind === 'mawb' ? (
-      <Badge variant={awbWarn ? 'warning' : 'secondary'}>{awb.airline?.name ?? `IATA ${awb.prefix}`}</Badge>
-    ) : awb?.kind === 'hawb' && number.trim() ? (
-      <Badge variant="secondary">HAWB</Badge>
-    ) : null;
-
-  const field = (
-    id: string,
-    text: string,
-    value: string,
-    put: (v: string) => void,
-    ph: string,
-    upperCase = false,
-  ) => (
-    <div className="grid gap-1">
-      <label htmlFor={id} className="text-sm font-medium">
-        {text}
-      </label>
-      <Input
-        id={id}
-        value={value}
-        placeholder={ph}
-        dir="ltr"
-        onChange={(e) => put(upperCase ? e.target.value.toUpperCase() : e.target.value)}
-      />
-    </div>
-  );
-  const route = f.pol || f.pod ? `${f.pol || '—'} → ${f.pod || '—'}` : '';
-
   return (
     <Dialog open={open} onOpenChange={openDialog}>
       <Button
@@ -262,134 +223,11 @@ export function FinalCloseDialog(props: FinalCloseDialogProps) {
           </div>
         )}
 
-        <section className="grid gap-2 rounded-md border border-dashed border-border p-3">
-          <p className="text-sm font-medium">{t(air ? 'awb_upload_title' : 'bol_upload_title')}</p>
-          <p className="text-xs text-muted-foreground">{t(air ? 'awb_upload_desc' : 'bol_upload_desc')}</p>
-          <input
-            ref={chooser}
-            type="file"
-            accept="image/*,application/pdf,.pdf"
-            hidden
-            data-testid="document-file"
-            onChange={choose}
-          />
-          <Button
-            type="button"
-            size="sm"
-            variant="outline"
-            disabled={reading}
-            onClick={() => chooser.current?.click()}
-          >
-            {reading ? <Spinner /> : <Upload aria-hidden />}
-            {reading
-              ? t(air ? 'awb_analyzing' : 'bol_analyzing')
-              : t(air ? 'awb_upload_btn' : 'bol_upload_btn')}
-          </Button>
-          {preview && (
-            <div className="flex items-start gap-3 text-xs" data-document-preview>
-              {preview === 'pdf' ? (
-                <FileText className="size-10 text-muted-foreground" aria-hidden />
-              ) : (
-                <img src={preview} alt="" className="size-12 rounded border object-cover" />
-              )}
-              <div className="grid gap-0.5" data-user-content>
-                {f.vessel && (
-                  <span>
-                    {t(air ? 'flight_number' : 'vessel_name')}: {f.vessel}
-                  </span>
-                )}
-                {route && (
-                  <span>
-                    {t('route')}: <bdi>{route}</bdi>
-                  </span>
-                )}
-                {f.bl && (
-                  <span>
-                    {air ? 'HAWB' : 'B/L'}: {f.bl}
-                  </span>
-                )}
-              </div>
-            </div>
-          )}
-        </section>
+        <DocumentUploadSection air={air} reading={reading} preview={preview} f={f} onChoose={choose} />
 
-        <div className="grid gap-1">
-          <div className="flex flex-wrap items-center gap-2">
-            <label htmlFor="final-close-number" className="text-sm font-medium">
-              {t(fields.refKey)} <span className="text-destructive">*</span>
-            </label>
-            {badge}
-          </div>
-          <Input
-            id="final-close-number"
-            value={number}
-            dir="ltr"
-            placeholder={fields.refPlaceholder}
-            className={cn('font-mono', (seaWarn || awbWarn) && 'border-warning')}
-            onChange={(e) => setNumber(e.target.value.toUpperCase())}
-            onBlur={() => air && setNumber((n) => formatAwb(n))}
-          />
-          {seaWarn && <p className="text-xs text-warning-strong">{t('container_checksum_warn')}</p>}
-          {awbWarn && awb && (
-            <p className="text-xs text-warning-strong">
-              {t('awb_checksum_warn')} · <bdi className="font-mono">{correctedAwb(awb)}</bdi>
-            </p>
-          )}
-          {awb?.kind === 'mawb' && awb.valid && (
-            <p className="text-xs text-success-strong">{t('awb_valid_hint')}</p>
-          )}
-        </div>
+        <ShipmentNumberField fields={fields} number={number} setNumber={setNumber} />
 
-        {air ? (
-          <div className="grid gap-3 sm:grid-cols-2">
-            {field('fc-from', t('airport_of_departure'), f.pol, set('pol'), 'PVG — Shanghai')}
-            {field('fc-to', t('airport_of_arrival'), f.pod, set('pod'), 'JED — Jeddah')}
-            {field('fc-flight', t('flight_number'), f.vessel, set('vessel'), 'EK 9862', true)}
-            {field('fc-etd', 'ETD', f.etd, set('etd'), '2026-06-14')}
-            {field('fc-hawb', t('hawb_number'), f.bl, set('bl'), 'HAWB-CN-8891', true)}
-          </div>
-        ) : (
-          <>
-            <div className="grid gap-3 sm:grid-cols-2">
-              {(
-                [
-                  ['fc-pol', 'port_of_loading', f.pol, set('pol'), 'Shanghai, CN (CNSHA)'],
-                  ['fc-pod', 'port_of_discharge', f.pod, set('pod'), 'Jeddah, SA (SAJED)'],
-                ] as const
-              ).map(([id, key, value, put, ph]) => (
-                <div key={id} className="grid gap-1">
-                  <label htmlFor={id} className="text-sm font-medium">
-                    {t(key)} <span className="text-destructive">*</span>
-                  </label>
-                  <PortAutocomplete
-                    id={id}
-                    value={value}
-                    onChange={put}
-                    placeholder={ph}
-                    invalidHint={t('port_unknown_hint')}
-                  />
-                </div>
-              ))}
-            </div>
-            <p className="text-xs text-muted-foreground">{t('bol_required_note')}</p>
-            <details className="rounded-md border border-border p-3 text-sm">
-              <summary className="cursor-pointer font-medium">{t('bol_optional_fields')}</summary>
-              <div className="mt-3 grid gap-3 sm:grid-cols-2">
-                {field('fc-vessel', t('vessel_name'), f.vessel, set('vessel'), 'MSC OSCAR', true)}
-                {field(
-                  'fc-imo',
-                  t('vessel_imo'),
-                  imo,
-                  (v) => setImo(v.replace(/\D/g, '').slice(0, 10)),
-                  'e.g. 9876543',
-                )}
-                {field('fc-bl', 'B/L No.', f.bl, set('bl'), '', true)}
-                {field('fc-etd', 'ETD', f.etd, set('etd'), '2025-06-14')}
-              </div>
-              <p className="mt-2 text-xs text-muted-foreground">{t('vessel_imo_desc')}</p>
-            </details>
-          </>
-        )}
+        <VoyageFields air={air} f={f} set={set} imo={imo} setImo={setImo} />
 
         <DialogFooter>
           <Button type="button" variant="outline" onClick={() => setOpen(false)}>

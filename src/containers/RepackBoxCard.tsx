@@ -1,6 +1,5 @@
-import { Camera, Package, X } from 'lucide-react';
-import { type ChangeEvent, type FormEvent, useMemo, useRef, useState } from 'react';
-import { playErrorCue, playSuccessCue, playWarningCue } from '@/platform/feedback/cues';
+import { Camera, Package } from 'lucide-react';
+import { type ChangeEvent, useMemo, useRef, useState } from 'react';
 import { displayNameForLang } from '@/core/latinNames';
 import { blobToDataUrl } from '@/core/photos/dataUrl';
 import { uploadPhotoDataUrl } from '@/core/photos/uploadPhoto';
@@ -11,7 +10,7 @@ import {
   updateRepackBox,
   useRefreshRepackBoxes,
 } from '@/core/repackBoxes';
-import { checkRepackEligibility, computeBoxCbm, listBoxParcels, type RepackBox } from '@/core/repackRules';
+import { computeBoxCbm, listBoxParcels, type RepackBox } from '@/core/repackRules';
 import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
 import type { RepackLabelInput } from '@/printing/model/repackLabel';
@@ -24,7 +23,7 @@ import { Input } from '@/ui/Input';
 import { Spinner } from '@/ui/Spinner';
 import { toast } from '@/ui/toast';
 import { ConfirmAction } from './ConfirmAction';
-import { ScanStatusLine, type ScanTone } from './ScanStatusLine';
+import { boxReason, RepackBoxMembers, RepackScanForm, useRepackScan } from './RepackBoxParts';
 import { StoredImage } from '@/ui/photos/StoredImage';
 
 const STATUS_TONE = { open: 'warning', sealed: 'default', loaded: 'success' } as const;
@@ -42,11 +41,9 @@ export function RepackBoxCard({ box, canManage }: { box: RepackBox; canManage: b
   const rt = getRepackText(lang);
   const { parcels, users, containers, warehouses, updateParcel } = useStore();
   const refresh = useRefreshRepackBoxes();
-  const scanRef = useRef<HTMLInputElement>(null);
   const fileRef = useRef<HTMLInputElement>(null);
+  const packing = useRepackScan(box);
 
-  const [scan, setScan] = useState('');
-  const [status, setStatus] = useState<{ tone: ScanTone; text: string } | null>(null);
   const [weight, setWeight] = useState(() => startValue(box.weight_kg));
   const [sides, setSides] = useState(() => [box.length_cm, box.width_cm, box.height_cm].map(startValue));
   const [photo, setPhoto] = useState(box.photo ?? '');
@@ -62,7 +59,6 @@ export function RepackBoxCard({ box, canManage }: { box: RepackBox; canManage: b
     return (name && displayNameForLang(name, lang)) || '—';
   };
   const open = box.status === 'open';
-  const reason = (code: string) => `${code} ${box.code}`;
 
   // a write of this card: busy meanwhile, the lists refreshed after, an error shown as it came
   const write = async (run: () => Promise<void>) => {
@@ -77,25 +73,6 @@ export function RepackBoxCard({ box, canManage }: { box: RepackBox; canManage: b
     } finally {
       setBusy(false);
     }
-  };
-
-  const pack = (e: FormEvent) => {
-    e.preventDefault();
-    const text = scan;
-    setScan('');
-    if (!text.trim()) return;
-    const answer = checkRepackEligibility(text, box, parcels);
-    if (answer.ok && answer.parcel) {
-      updateParcel(answer.parcel.id, { repack_box_id: box.id }, { reason: reason('repack') });
-      playSuccessCue();
-      setStatus({ tone: 'ok', text: `${rt('added')}: ${answer.parcel.domestic_tracking}` });
-    } else {
-      const repeat = answer.reason === 'already';
-      (repeat ? playWarningCue : playErrorCue)();
-      const what = answer.parcel ? answer.parcel.domestic_tracking : text.trim();
-      setStatus({ tone: repeat ? 'warn' : 'err', text: `${rt(answer.reason ?? 'none')}: ${what}` });
-    }
-    scanRef.current?.focus();
   };
 
   const pickPhoto = async (e: ChangeEvent<HTMLInputElement>) => {
@@ -142,7 +119,8 @@ export function RepackBoxCard({ box, canManage }: { box: RepackBox; canManage: b
     write(async () => {
       // the box goes first: when its write fails the parcels stay packed in a box that can still load
       await updateRepackBox(box.id, { status: 'unpacked', unpacked_at: new Date().toISOString() });
-      for (const p of members) updateParcel(p.id, { repack_box_id: null }, { reason: reason('unpack') });
+      for (const p of members)
+        updateParcel(p.id, { repack_box_id: null }, { reason: boxReason('unpack', box) });
     });
 
   const labelInput = (b: RepackBox): RepackLabelInput => ({
@@ -191,55 +169,12 @@ export function RepackBoxCard({ box, canManage }: { box: RepackBox; canManage: b
       )}
 
       {members.length > 0 && (
-        <ol className="max-h-56 overflow-y-auto rounded-md border border-border text-sm">
-          {members.map((p, i) => (
-            <li key={p.id} className="flex items-center gap-2 px-2 py-1" data-box-member={p.id}>
-              <span className="w-5 text-end text-xs text-muted-foreground">{i + 1}</span>
-              <span className="min-w-0 flex-1 truncate" data-user-content>
-                {customerOf(p.customer_id)}
-              </span>
-              <span className="font-mono text-xs" dir="ltr">
-                {p.domestic_tracking}
-              </span>
-              <span className="shrink-0 text-xs tabular-nums" dir="ltr">
-                {p.weight_kg ?? 0} kg
-              </span>
-              {open && (
-                <Button
-                  type="button"
-                  size="icon"
-                  variant="ghost"
-                  aria-label={rt('remove')}
-                  onClick={() =>
-                    updateParcel(p.id, { repack_box_id: null }, { reason: reason('repack remove') })
-                  }
-                >
-                  <X aria-hidden />
-                </Button>
-              )}
-            </li>
-          ))}
-        </ol>
+        <RepackBoxMembers box={box} members={members} open={open} customerOf={customerOf} />
       )}
 
       {open ? (
         <div className="grid gap-3">
-          <form onSubmit={pack} className="grid gap-1">
-            <Input
-              ref={scanRef}
-              autoFocus
-              data-repack-scan
-              data-scan-input="true"
-              value={scan}
-              onChange={(e) => setScan(e.target.value)}
-              placeholder={rt('scan')}
-              aria-label={rt('scan')}
-              autoComplete="off"
-              dir="ltr"
-              className="font-mono"
-            />
-            <ScanStatusLine status={status} />
-          </form>
+          <RepackScanForm packing={packing} />
           <div className="grid gap-2 sm:grid-cols-2">
             <div className="grid gap-1 text-sm">
               <label htmlFor={`${box.id}-weight`} className="text-xs text-muted-foreground">
