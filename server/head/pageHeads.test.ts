@@ -27,42 +27,43 @@ const SETTINGS = {
   operator: UNSET_OPERATOR,
 };
 
+// one served build for the whole file
+let server: RunningServer;
+let dist: string;
+const saved = { ...process.env };
+
+beforeAll(async () => {
+  dist = mkdtempSync(path.join(tmpdir(), 'qd-head-dist-'));
+  writeFileSync(path.join(dist, 'index.html'), PAGE);
+  mkdirSync(path.join(dist, 'assets'));
+  writeFileSync(path.join(dist, 'assets', 'quaydesk-wordmark-ui-hd-Ab12Cd34.webp'), 'x');
+  writeFileSync(path.join(dist, 'assets', 'ship-Zx12Cd34.webp'), 'x');
+  writeFileSync(path.join(dist, 'assets', 'ship-640-Qw12Cd34.webp'), 'x');
+  writeFileSync(path.join(dist, 'manifest.webmanifest'), '{}');
+  writeFileSync(path.join(dist, 'favicon.png'), 'x');
+  mkdirSync(path.join(dist, 'server'));
+  writeFileSync(path.join(dist, 'server', 'renderPage.mjs'), RENDERER);
+  process.env.QD_MARKETING_PIXEL_ID = '1234567890123456';
+  process.env.QD_GOOGLE_SITE_VERIFICATION = 'g'.repeat(43);
+  process.env.QD_BING_SITE_VERIFICATION = 'not-a-code';
+  server = await startTestServer({ distDir: dist });
+});
+
+afterAll(async () => {
+  await server?.close();
+  rmSync(dist, { recursive: true, force: true });
+  for (const k of ['QD_MARKETING_PIXEL_ID', 'QD_GOOGLE_SITE_VERIFICATION', 'QD_BING_SITE_VERIFICATION']) {
+    if (saved[k] === undefined) delete process.env[k];
+    else process.env[k] = saved[k];
+  }
+});
+
+const get = async (p: string) => {
+  const res = await fetch(`${server.url}${p}`, { redirect: 'manual' });
+  return { status: res.status, location: res.headers.get('location'), html: await res.text() };
+};
+
 describe('served pages carry their route heads', () => {
-  let server: RunningServer;
-  let dist: string;
-  const saved = { ...process.env };
-
-  beforeAll(async () => {
-    dist = mkdtempSync(path.join(tmpdir(), 'qd-head-dist-'));
-    writeFileSync(path.join(dist, 'index.html'), PAGE);
-    mkdirSync(path.join(dist, 'assets'));
-    writeFileSync(path.join(dist, 'assets', 'quaydesk-wordmark-ui-hd-Ab12Cd34.webp'), 'x');
-    writeFileSync(path.join(dist, 'assets', 'ship-Zx12Cd34.webp'), 'x');
-    writeFileSync(path.join(dist, 'assets', 'ship-640-Qw12Cd34.webp'), 'x');
-    writeFileSync(path.join(dist, 'manifest.webmanifest'), '{}');
-    writeFileSync(path.join(dist, 'favicon.png'), 'x');
-    mkdirSync(path.join(dist, 'server'));
-    writeFileSync(path.join(dist, 'server', 'renderPage.mjs'), RENDERER);
-    process.env.QD_MARKETING_PIXEL_ID = '1234567890123456';
-    process.env.QD_GOOGLE_SITE_VERIFICATION = 'g'.repeat(43);
-    process.env.QD_BING_SITE_VERIFICATION = 'not-a-code';
-    server = await startTestServer({ distDir: dist });
-  });
-
-  afterAll(async () => {
-    await server?.close();
-    rmSync(dist, { recursive: true, force: true });
-    for (const k of ['QD_MARKETING_PIXEL_ID', 'QD_GOOGLE_SITE_VERIFICATION', 'QD_BING_SITE_VERIFICATION']) {
-      if (saved[k] === undefined) delete process.env[k];
-      else process.env[k] = saved[k];
-    }
-  });
-
-  const get = async (p: string) => {
-    const res = await fetch(`${server.url}${p}`, { redirect: 'manual' });
-    return { status: res.status, location: res.headers.get('location'), html: await res.text() };
-  };
-
   it('renders the title, canonical link and structured data of / and /pricing in place of the file head', async () => {
     const home = await get('/');
     expect(home.status).toBe(200);
@@ -184,7 +185,9 @@ describe('served pages carry their route heads', () => {
     expect(share.html).toContain('<meta name="referrer" content="no-referrer" data-qd-ssr>');
     expect(share.html).toContain('<title data-qd-ssr>Shared shipments — view only | Quaydesk</title>');
   });
+});
 
+describe('served pages drawn in their language and for their screen', () => {
   it('writes the content pages heads in the pack languages, and keeps the home head as it is', async () => {
     const pack = (lang: string) =>
       JSON.parse(readFileSync(path.resolve(__dirname, `../../src/i18n/packs/${lang}.json`), 'utf8'));
