@@ -2,9 +2,11 @@
 // copy and the device vault. The provider wraps it; tests drive it directly.
 
 import { onServerBack } from '../backend/serverReachable';
+import { getRoleCapabilities, stripFinancialFields } from '../capabilities';
+import type { Parcel } from '../records';
 import { isDeviceOffline } from './browserEnv';
 import { containerActions } from './containerActions';
-import { readDeviceVault, saveDeviceVault } from './deviceVault';
+import { type DeviceVaultPayload, readDeviceVault, saveDeviceVault } from './deviceVault';
 import type { EngineContext } from './engineContext';
 import { firstPageActions } from './firstPageActions';
 import { prefetchMedia } from './mediaCache';
@@ -17,6 +19,7 @@ import {
   readSessionUserId,
   restoreSavedState,
   savedStateEpoch,
+  savedStateWritesHeld,
   toVaultPayload,
   writeSavedState,
   writeSessionUserId,
@@ -103,6 +106,12 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
   // a saved copy longer than the store's own writes keep (a restored backup) is this device's
   // whole record: it goes to the vault before any bounded write may shorten the saved copy
   let keepAllUntilVaulted = false;
+  // a restore too large for the saved copy left its records in the device vault's copy this names:
+  // the store lays them in at start, and the saved copy keeps the mark until the store's own
+  // vault copy holds them
+  let vaultMark: string | undefined;
+  let vaultPending = false;
+  let startedWith: ReadonlySet<unknown> = new Set();
   const epoch = savedStateEpoch();
   if (!demo) {
     const restored = restoreSavedState();
@@ -110,6 +119,9 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
       state = { ...state, ...restored.state };
       ownerId = restored.ownerId;
       keepAllUntilVaulted = beyondSavedBounds(state);
+      vaultMark = restored.vault;
+      vaultPending = vaultMark !== undefined;
+      if (vaultPending) startedWith = new Set([...state.parcels, ...state.expectedParcels, ...state.audits]);
     }
   }
 
@@ -192,13 +204,41 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
     });
   }
 
+  const writeSaved = () =>
+    writeSavedState(ctx.get(), ctx.ownerId, { keepAll: keepAllUntilVaulted, epoch, vault: vaultMark });
+
   function handOverToVault(): void {
     const user = state.currentUser;
-    if (!keepAllUntilVaulted || !user) return;
+    if ((!keepAllUntilVaulted && vaultMark === undefined) || !user || savedStateWritesHeld(epoch)) return;
+    const marked = vaultMark !== undefined;
     void saveDeviceVault(user.id, toVaultPayload(state)).then((stored) => {
-      // refused, the saved copy keeps every record and the next start tries again
-      if (stored) keepAllUntilVaulted = false;
+      // refused, the saved copy keeps every record (or its mark) and the next start tries again
+      if (!stored) return;
+      keepAllUntilVaulted = false;
+      vaultMark = undefined;
+      // the copy the mark named is gone with the store's own write
+      if (marked) writeSaved();
     });
+  }
+
+  async function layInVaultCopy(generation: string): Promise<void> {
+    const vault = ctx.ownerId ? await readDeviceVault(ctx.ownerId, generation) : null;
+    // not readable now: the mark stays for the next start
+    if (!vault || !vaultPending) return;
+    vaultPending = false;
+    const now = ctx.get();
+    if (now.snapshotComplete) {
+      // the backend's data took the restored copy's place meanwhile
+      vaultMark = undefined;
+      return;
+    }
+    ctx.set({
+      ...now,
+      ...layIn(now, vault, startedWith, getRoleCapabilities(now.currentUser?.role).financial),
+      snapshotComplete: now.snapshotComplete || isDeviceOffline(),
+    });
+    startedWith = new Set();
+    handOverToVault();
   }
 
   function start(): () => void {
@@ -206,8 +246,11 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
     if (!startedOnce) {
       startedOnce = true;
       void primePendingFromQueue(services);
-      void mergeVaultWhenOffline().catch(() => undefined);
-      handOverToVault();
+      if (vaultMark !== undefined) void layInVaultCopy(vaultMark).catch(() => undefined);
+      else {
+        void mergeVaultWhenOffline().catch(() => undefined);
+        handOverToVault();
+      }
     }
 
     let saveTimer: ReturnType<typeof setTimeout> | null = null;
@@ -218,7 +261,8 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
       vaultTimer = null;
       const s = ctx.get();
       const user = s.currentUser;
-      if (!user) return;
+      // the vault's restored copy is not written over before the store holds it
+      if (!user || vaultPending || savedStateWritesHeld(epoch)) return;
       void saveDeviceVault(user.id, toVaultPayload(s));
       if (isNativeApp()) void prefetchMedia(parcelPhotoAddresses(s.parcels));
     };
@@ -226,10 +270,15 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
     const onChange = () => {
       const s = ctx.get();
       writeSessionUserId(s.currentUser?.id);
+      if (vaultPending && s.snapshotComplete) {
+        // the backend's data took the restored copy's place before the vault's was read
+        vaultPending = false;
+        vaultMark = undefined;
+      }
       if (saveTimer) clearTimeout(saveTimer);
       saveTimer = setTimeout(() => {
         saveTimer = null;
-        writeSavedState(ctx.get(), ctx.ownerId, { keepAll: keepAllUntilVaulted, epoch });
+        writeSaved();
       }, SAVE_DELAY_MS);
 
       const view = vaultView(s);
@@ -253,6 +302,34 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
   }
 
   return { getState: () => state, subscribe, actions, start, services };
+}
+
+type LaidIn = Pick<StoreState, 'parcels' | 'expectedParcels' | 'audits'>;
+
+/**
+ * The vault's whole lists over the store's: a record still as the saved copy gave it takes the
+ * vault's (whole) version, one changed since stays, and the vault's others follow in its order.
+ */
+function layIn(
+  now: LaidIn,
+  vault: DeviceVaultPayload,
+  started: ReadonlySet<unknown>,
+  financial: boolean,
+): LaidIn {
+  const one = <T extends { id: string }>(list: T[], whole: T[]): T[] => {
+    const byId = new Map<string, T>();
+    for (const r of whole) if (r && typeof r.id === 'string') byId.set(r.id, r);
+    const out = list.map((r) => (started.has(r) ? (byId.get(r.id) ?? r) : r));
+    const have = new Set(list.map((r) => r.id));
+    for (const r of byId.values()) if (!have.has(r.id)) out.push(r);
+    return out;
+  };
+  const parcels = financial ? vault.parcels : (stripFinancialFields(vault.parcels) as unknown as Parcel[]);
+  return {
+    parcels: one(now.parcels, parcels),
+    expectedParcels: one(now.expectedParcels, vault.expectedParcels),
+    audits: one(now.audits, vault.audits),
+  };
 }
 
 type VaultView = [string | undefined, unknown, unknown, unknown, unknown];
