@@ -201,19 +201,30 @@ describe('a restore larger than the browser storage takes', () => {
       'p-15000',
     ]);
 
-    // the store's own vault copy takes over, and a start offline still has every record
-    await vi.waitFor(
-      () => expect(JSON.parse(env.local.getItem(SAVED_STATE_KEY) ?? '{}').vault).toBeUndefined(),
-      {
-        timeout: 20_000,
-      },
-    );
+    // the store's own vault copy takes over, and later starts, online or not, still have every
+    // record until the backend's data takes their place
+    const mark = () => JSON.parse(env.local.getItem(SAVED_STATE_KEY) ?? '{}').vault;
+    await vi.waitFor(() => expect(mark()).toBe('own'), { timeout: 20_000 });
     stop();
-    env.net.onLine = false;
-    const offline = env.engine();
-    offline.start()();
-    await vi.waitFor(() => expect(offline.getState().parcels).toHaveLength(20_000), { timeout: 20_000 });
-    expect(ids(offline.getState().parcels)).toEqual(ids(parcels));
+    for (const onLine of [true, false]) {
+      env.net.onLine = onLine;
+      const later = env.engine();
+      later.start()();
+      await vi.waitFor(() => expect(later.getState().parcels).toHaveLength(20_000), { timeout: 20_000 });
+      expect(ids(later.getState().parcels)).toEqual(ids(parcels));
+    }
+
+    env.net.onLine = true;
+    const synced = env.engine();
+    const stopSynced = synced.start();
+    await vi.waitFor(() => expect(synced.getState().parcels).toHaveLength(20_000), { timeout: 20_000 });
+    synced.actions.syncCloudSnapshot({
+      parcels: [parcels[0]],
+      users: [me],
+      warehouses: [warehouse()],
+    } as never);
+    await vi.waitFor(() => expect(mark()).toBeUndefined(), { timeout: 5_000 });
+    stopSynced();
   }, 60_000);
 
   it.each([

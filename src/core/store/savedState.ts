@@ -72,7 +72,7 @@ interface SavedState {
   myRoles: Role[];
   /** The user whose records these are; absent in copies written before owners were kept. */
   ownerId?: string | null;
-  /** The device vault's copy (its generation) that holds every record of the bounded lists. */
+  /** The device vault's copy that holds every record of the bounded lists: its generation, or the store's mark for its own. */
   vault?: string;
 }
 
@@ -158,7 +158,7 @@ interface WriteOptions {
   keepAll?: boolean;
   /** The writer's `savedStateEpoch` when it read its copy. */
   epoch?: number;
-  /** The mark that the device vault's copy of this generation holds every record. */
+  /** The mark that the device vault's copy it names holds every record. */
   vault?: string;
 }
 

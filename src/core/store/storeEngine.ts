@@ -31,6 +31,8 @@ import { createStoreServices, type StoreServices } from './storeServices';
 import type { DemoSetup, StoreActions, StoreState } from './storeTypes';
 
 const SAVE_DELAY_MS = 600;
+/** The saved copy's mark for the device vault's current copy, in place of a restore's own. */
+const VAULT_OWN_COPY = 'own';
 const VAULT_DELAY_MS = 5000;
 
 export interface StoreEngine {
@@ -106,9 +108,9 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
   // a saved copy longer than the store's own writes keep (a restored backup) is this device's
   // whole record: it goes to the vault before any bounded write may shorten the saved copy
   let keepAllUntilVaulted = false;
-  // a restore too large for the saved copy left its records in the device vault's copy this names:
-  // the store lays them in at start, and the saved copy keeps the mark until the store's own
-  // vault copy holds them
+  // a restore too large for the saved copy left its records in the device vault's copy this names
+  // (later, the store's own copy): the store lays them in at each start until the backend's data
+  // takes their place
   let vaultMark: string | undefined;
   let vaultPending = false;
   let startedWith: ReadonlySet<unknown> = new Set();
@@ -209,19 +211,20 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
 
   function handOverToVault(): void {
     const user = state.currentUser;
-    if ((!keepAllUntilVaulted && vaultMark === undefined) || !user || savedStateWritesHeld(epoch)) return;
-    const marked = vaultMark !== undefined;
+    const restored = keepAllUntilVaulted || (vaultMark !== undefined && vaultMark !== VAULT_OWN_COPY);
+    if (!restored || !user || savedStateWritesHeld(epoch)) return;
     void saveDeviceVault(user.id, toVaultPayload(state)).then((stored) => {
       // refused, the saved copy keeps every record (or its mark) and the next start tries again
       if (!stored) return;
+      // the store's own copy holds the restored records now: later starts read that one
       keepAllUntilVaulted = false;
-      vaultMark = undefined;
-      // the copy the mark named is gone with the store's own write
-      if (marked) writeSaved();
+      vaultMark = VAULT_OWN_COPY;
+      writeSaved();
     });
   }
 
-  async function layInVaultCopy(generation: string): Promise<void> {
+  async function layInVaultCopy(mark: string): Promise<void> {
+    const generation = mark === VAULT_OWN_COPY ? undefined : mark;
     const vault = ctx.ownerId ? await readDeviceVault(ctx.ownerId, generation) : null;
     // not readable now: the mark stays for the next start
     if (!vault || !vaultPending) return;
@@ -270,8 +273,9 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
     const onChange = () => {
       const s = ctx.get();
       writeSessionUserId(s.currentUser?.id);
-      if (vaultPending && s.snapshotComplete) {
-        // the backend's data took the restored copy's place before the vault's was read
+      // online, a whole list is the backend's: its data took the restored copy's place (offline,
+      // the vault's copy laid in is the whole)
+      if (vaultMark !== undefined && s.snapshotComplete && !isDeviceOffline()) {
         vaultPending = false;
         vaultMark = undefined;
       }
