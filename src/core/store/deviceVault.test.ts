@@ -1,5 +1,5 @@
-import { IDBObjectStore as FakeObjectStore } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IDBObjectStore as FakeObjectStore } from 'fake-indexeddb';
 import { installStoreTestEnv, makeParcel, type StoreTestEnv } from '../../test/storeTestKit';
 import {
   clearDeviceVault,

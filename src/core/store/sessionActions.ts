@@ -15,7 +15,12 @@ export const PENDING_SIGNUP_KEY = 'quaydesk_pending_signup';
 
 // The roles a new local profile takes from its account's metadata: the sign-up roles and the owner
 // made at set-up. Only the warehouse of a new manager depends on it; the server gives the real roles.
-const METADATA_ROLES: ReadonlySet<string> = new Set(['super_owner', 'admin', 'warehouse_worker', 'customer']);
+const METADATA_ROLES: ReadonlySet<string> = new Set([
+  'super_owner',
+  'admin',
+  'warehouse_worker',
+  'customer',
+]);
 
 function withoutTenantRecords(state: StoreState): StoreState {
   return {

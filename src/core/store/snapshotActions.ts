@@ -13,13 +13,13 @@ import {
 } from '../records';
 import { listedIds } from './containerRules';
 import type { EngineContext } from './engineContext';
-import { type Delta, placeChanged, snapshotDelta } from './snapshotFeed';
 import {
   type ContainerPush,
   mergeCloudContainers,
   mergeCloudExpectedParcels,
   mergeCloudParcels,
 } from './snapshotMerge';
+import { type Delta, placeChanged, snapshotDelta } from './snapshotFeed';
 import { type LastMerge, lastMerge, sameAsLastMerge, untouchedSinceMerge } from './snapshotSkip';
 import type { CloudSnapshot } from './storeTypes';
 

@@ -47,11 +47,7 @@ export function tallyOf(keys: Iterable<string>): string {
 }
 
 /** The tally of a list after `removed` keys left it and `added` keys joined it; null when unreadable. */
-export function adjustTally(
-  tally: string,
-  removed: readonly string[],
-  added: readonly string[],
-): string | null {
+export function adjustTally(tally: string, removed: readonly string[], added: readonly string[]): string | null {
   const [count, sumA, sumB] = tally.split(':');
   let n = Number(count);
   let a = Number.parseInt(sumA, 36);
