@@ -4,19 +4,21 @@ import path from 'node:path';
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { strFromU8, unzipSync, zipSync } from 'fflate';
+import { wideParcel } from '../scripts/bench/wideRows';
 import { loadImageProxySettings } from '../server/api/imageProxySettings';
 import { setProviderSettings } from '../server/providers/settings';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
 import { verifyBackupZip } from '../src/backup/restore/verifyBackupZip';
+import { SAVED_STATE_KEY } from '../src/core/store/savedState';
 import { restorableArchive } from '../src/test/restoreArchive';
 import { signInAs } from './signInAs';
 
 // A manager's backups on the real server: a full download of a warehouse of 1,000 parcels with
 // stored photos, checked digest by digest; its documents read back; crafted archives refused
 // without the tab's memory growing; a restore that the store starts from; the cloud-drive consent,
-// copy and restore through the stand-in drive; a restore of 5,000 parcels kept whole; and the
-// archive page.
+// copy and restore through the stand-in drive; a restore of 5,000 parcels kept whole; one of
+// 20,000 real-sized parcels, far more than the browser storage holds, kept whole; and the archive page.
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 
@@ -325,6 +327,75 @@ test('a restore of 5,000 parcels from the panel is whole after the reload, on th
     await page.goto(`${server.url}/dashboard`);
     await expect(page.locator('[data-rail-badge="parcels"]')).toHaveText(String(N), { timeout: 60_000 });
     await page.screenshot({ path: 'test-results/backup-restored-dashboard-en.png' });
+    await context.close();
+  } finally {
+    await server.close();
+  }
+});
+
+test('a restore of 20,000 real-sized parcels, larger than the browser storage, is whole after the reload', async ({
+  browser,
+}, info) => {
+  test.setTimeout(300_000);
+  const built = process.env.QD_DIST_DIR;
+  const server = await startTestServer(built ? { distDir: built } : {});
+  try {
+    const W = `w-rl-${info.workerIndex}`;
+    const code = `HC-RL${info.workerIndex}00000001`.slice(0, 15);
+    await makeWarehouse(server, { id: W, name: 'Quay West', code });
+    const manager = await makeUser(server, { role: 'admin', warehouseId: W, name: 'Omar Reed' });
+    await server.context.db.query('update public.warehouses set manager_id = $1 where id = $2', [
+      manager.id,
+      W,
+    ]);
+    const N = 20_000;
+    // no photos named: the archive then needs no files for them
+    const parcels = Array.from({ length: N }, (_, i) => ({
+      ...wideParcel(i, W, null),
+      photo: undefined,
+      photos: [],
+    }));
+    const ids = parcels.map((p) => String((p as Record<string, unknown>).id));
+    const archive = await restorableArchive({
+      users: [],
+      warehouses: [{ id: W, name: 'Quay West', hosting_code: code, manager_id: manager.id } as never],
+      parcels: parcels as never,
+      containers: [],
+      expectedParcels: [],
+      audits: [],
+    });
+    const { context, page } = await open(browser, server, manager, 'en');
+    await page.goto(`${server.url}/profile`);
+    await expect(page.locator('[data-backup-panel]')).toBeVisible({ timeout: 20_000 });
+
+    // the backend out of reach, the device online: what the store holds next is the restored copy
+    await page.route('**/rest/v1/**', (route) => route.abort());
+    await page.route('**/_serverFn/**', (route) => route.abort());
+    const reloaded = page.waitForEvent('load', { timeout: 60_000 });
+    await chooseArchive(page, {
+      name: 'quay-west.zip',
+      mimeType: 'application/zip',
+      buffer: Buffer.from(archive),
+    });
+    await expect(toast(page, `Backup restored: ${N} parcels`)).toBeVisible({ timeout: 60_000 });
+    await reloaded;
+    const held = () => page.evaluate(() => window.__qdTest?.storeSnapshot().counts.parcels);
+    await expect.poll(held, { timeout: 60_000 }).toBe(N);
+    // the saved copy stays within the browser's storage; the device vault holds every record
+    const savedChars = await page.evaluate((key) => localStorage.getItem(key)?.length ?? 0, SAVED_STATE_KEY);
+    expect(savedChars).toBeLessThan(5_000_000);
+    await expect
+      .poll(
+        () => page.evaluate(async (id) => (await window.__qdTest?.vault.read(id))?.join(','), manager.id),
+        {
+          timeout: 60_000,
+        },
+      )
+      .toBe(ids.join(','));
+
+    // and once more: the next start reads them all back too
+    await page.reload();
+    await expect.poll(held, { timeout: 60_000 }).toBe(N);
     await context.close();
   } finally {
     await server.close();

@@ -57,7 +57,9 @@ async function archive(): Promise<Uint8Array> {
 }
 
 export async function benchRestore(): Promise<void> {
-  section(`restore of a backup of ${PARCELS} parcels into the saved copy, and the store's start from it`);
+  section(
+    `restore of a backup of ${PARCELS} parcels into a browser-sized saved copy and the device vault, and the store's start from them`,
+  );
   const dir = mkdtempSync(path.join(tmpdir(), 'qd-bench-restore-'));
   try {
     const file = path.join(dir, 'backup.zip');

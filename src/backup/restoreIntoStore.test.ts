@@ -135,3 +135,120 @@ describe('a restore of a whole warehouse', () => {
     expect(JSON.parse(env.local.getItem(SAVED_STATE_KEY) ?? '{}').parcels).toHaveLength(401);
   });
 });
+
+describe('a restore larger than the browser storage takes', () => {
+  const me = user({ id: 'u-admin', role: 'admin', status: 'approved' });
+  const pngBytes = Uint8Array.from(atob(PNG.split(',')[1]), (c) => c.charCodeAt(0));
+  const ids = (list: readonly { id: string }[]) => list.map((r) => r.id);
+  // as a browser's: about five million characters for the whole origin
+  const BROWSER_CHARS = 5_000_000;
+  // fields as a real parcel's, some 700 characters of JSON each
+  const realParcel = (i: number) =>
+    parcel(`p-${i}`, {
+      sender: `Guangzhou Trading Company No. ${i % 113}`,
+      content_name: `Household goods, kitchen utensils and small electrical items, lot ${i % 41}`,
+      shelf_code: `A-${i % 20}-${i % 7}`,
+      receiver_name: `Receiver ${i % 1000}`,
+      receiver_phone: `+86 138 ${String(10_000_000 + i).slice(-8)}`,
+      destination_address: `Building ${i % 12}, Baiyun Logistics Park, Guangzhou`,
+      final_address: `House ${i % 90}, Ring Road East, Accra`,
+      live_event: 'Arrived at the sorting centre of the destination city and waiting for dispatch',
+      photo: i % 5000 === 0 ? `https://cdn.example.test/p-${i}.png` : undefined,
+    } as never);
+  const earlier = { parcels: [parcel('p-earlier')] };
+
+  async function archiveOf(n: number) {
+    const parcels = Array.from({ length: n }, (_, i) => realParcel(i));
+    const files: Record<string, Uint8Array> = {};
+    for (let i = 0; i < n; i += 5000) files[`attachments/parcels/p-${i}/photo.png`] = pngBytes;
+    const zip = await restorableArchive(
+      {
+        users: [me],
+        warehouses: [warehouse()],
+        parcels,
+        containers: [],
+        expectedParcels: Array.from({ length: 500 }, (_, i) => expected(`e-${i}`)),
+        audits: Array.from({ length: 1_000 }, (_, i) => audit(`a-${i}`)),
+      },
+      files,
+    );
+    return { parcels, zip };
+  }
+
+  it('keeps every record in the device vault and the store starts from all of them, online too', async () => {
+    const { parcels, zip } = await archiveOf(20_000);
+    env.local.setItem(SESSION_USER_KEY, me.id);
+    env.local.refuseOver(BROWSER_CHARS);
+    const result = await restoreBackupFromZip(zip, { currentUser: me, storage: env.local });
+    expect(result).toMatchObject({
+      ok: true,
+      counts: { parcels: 20_000, expectedParcels: 500, audits: 1_000 },
+    });
+    expect(JSON.parse(env.local.getItem(SAVED_STATE_KEY) ?? '{}').parcels).toHaveLength(400);
+
+    const store = env.engine();
+    const stop = store.start();
+    await vi.waitFor(() => expect(store.getState().parcels).toHaveLength(20_000), { timeout: 20_000 });
+    const started = store.getState();
+    expect(ids(started.parcels)).toEqual(ids(parcels));
+    expect(started.expectedParcels).toHaveLength(500);
+    expect(started.audits).toHaveLength(1_000);
+    // the photos came back with the vault's whole records, the saved copy's among them
+    expect(started.parcels.filter((p) => p.photo === PNG).map((p) => p.id)).toEqual([
+      'p-0',
+      'p-5000',
+      'p-10000',
+      'p-15000',
+    ]);
+
+    // the store's own vault copy takes over, and later starts, online or not, still have every
+    // record until the backend's data takes their place
+    const mark = () => JSON.parse(env.local.getItem(SAVED_STATE_KEY) ?? '{}').vault;
+    await vi.waitFor(() => expect(mark()).toBe('own'), { timeout: 20_000 });
+    stop();
+    for (const onLine of [true, false]) {
+      env.net.onLine = onLine;
+      const later = env.engine();
+      later.start()();
+      await vi.waitFor(() => expect(later.getState().parcels).toHaveLength(20_000), { timeout: 20_000 });
+      expect(ids(later.getState().parcels)).toEqual(ids(parcels));
+    }
+
+    env.net.onLine = true;
+    const synced = env.engine();
+    const stopSynced = synced.start();
+    await vi.waitFor(() => expect(synced.getState().parcels).toHaveLength(20_000), { timeout: 20_000 });
+    synced.actions.syncCloudSnapshot({
+      parcels: [parcels[0]],
+      users: [me],
+      warehouses: [warehouse()],
+    } as never);
+    await vi.waitFor(() => expect(mark()).toBeUndefined(), { timeout: 5_000 });
+    stopSynced();
+  }, 60_000);
+
+  it.each([
+    ['the device vault is not there', 'no vault'],
+    ['even the shorter saved copy does not fit', 'tiny storage'],
+  ] as const)(
+    'fails when %s, and the earlier copy stays',
+    async (_, how) => {
+      seededEngine(env, { currentUser: me, ...earlier });
+      const before = env.local.getItem(SAVED_STATE_KEY);
+      const { zip } = await archiveOf(20_000);
+      env.local.refuseOver(how === 'tiny storage' ? 200_000 : BROWSER_CHARS);
+      const idb = Object.getOwnPropertyDescriptor(globalThis, 'indexedDB');
+      if (how === 'no vault') delete (globalThis as { indexedDB?: unknown }).indexedDB;
+      try {
+        const result = await restoreBackupFromZip(zip, { currentUser: me, storage: env.local });
+        expect(result).toMatchObject({ ok: false, error: expect.stringMatching(/^storage_write_failed: /) });
+      } finally {
+        if (idb) Object.defineProperty(globalThis, 'indexedDB', idb);
+      }
+      expect(env.local.getItem(SAVED_STATE_KEY)).toBe(before);
+      expect(await readDeviceVault(me.id)).toBeNull();
+      expect(ids(env.engine().getState().parcels)).toEqual(['p-earlier']);
+    },
+    60_000,
+  );
+});

@@ -117,6 +117,14 @@ class MemoryStorage implements Storage {
   removeItem(key: string) {
     this.map.delete(key);
   }
+  /** Refuses, as a browser's storage does, a write that takes its keys and values past `chars` characters. */
+  refuseOver(chars: number) {
+    this.refuse = (key, value) => {
+      let total = key.length + value.length;
+      for (const [k, v] of this.map) if (k !== key) total += k.length + v.length;
+      return total > chars;
+    };
+  }
   setItem(key: string, value: string) {
     if (this.refuse?.(key, value)) throw new DOMException('quota exceeded', 'QuotaExceededError');
     this.map.set(key, String(value));

@@ -2,10 +2,17 @@
 // It is a local copy only: nothing on the server changes. Every record and photo of the archive
 // goes into the copy, or nothing does: a copy that cannot be kept whole is refused. The signed-in
 // person's own record is never taken from the file, so a restore cannot change who they are or
-// what they may do.
+// what they may do. A copy larger than the browser storage takes goes whole into the device
+// vault, and the saved copy holds what the store's own writes keep, with the mark that names it.
 
 import type { UserProfile } from '@/core/records';
-import { holdSavedStateWrites, readSessionUserId, SAVED_STATE_KEY } from '@/core/store/savedState';
+import { type DeviceVaultPayload, stageDeviceVault } from '@/core/store/deviceVault';
+import {
+  holdSavedStateWrites,
+  readSessionUserId,
+  SAVED_STATE_KEY,
+  vaultedCopyText,
+} from '@/core/store/savedState';
 import type { BackupManifest, BackupRestoreResult } from '../model/backupFormat';
 import { STATE_PATH } from '../model/backupFormat';
 import { type OpenedZip, openZip, type ZipInput, ZipReadError } from '../zip/zipReader';
@@ -24,6 +31,41 @@ interface RestoreOptions {
 const REQUIRED = ['users', 'warehouses', 'parcels', 'containers'] as const;
 const list = (v: unknown): Rec[] => (Array.isArray(v) ? (v as Rec[]) : []);
 const idOf = (r: Rec) => (r && typeof r.id === 'string' ? r.id : null);
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+type Copy = Record<'users' | 'warehouses' | 'parcels' | 'containers' | 'audits' | 'expectedParcels', Rec[]>;
+
+/**
+ * The copy into the device vault, then the saved copy that names it, then the vault's copy made
+ * the user's own: a refusal at any step takes the steps before back, and the earlier state stays.
+ */
+async function writeThroughVault(
+  storage: Storage,
+  copy: Copy,
+  ownerId: string | null,
+  refused: unknown,
+): Promise<string | null> {
+  if (!ownerId) return messageOf(refused);
+  const staged = await stageDeviceVault(ownerId, copy as unknown as DeviceVaultPayload);
+  if (!staged) return messageOf(refused);
+  const before = storage.getItem(SAVED_STATE_KEY);
+  try {
+    storage.setItem(SAVED_STATE_KEY, vaultedCopyText(copy as never, ownerId, staged.generation));
+  } catch (e) {
+    await staged.discard();
+    return messageOf(e);
+  }
+  if (await staged.commit()) return null;
+  // another page's write took the vault's place meanwhile
+  try {
+    if (before === null) storage.removeItem(SAVED_STATE_KEY);
+    else storage.setItem(SAVED_STATE_KEY, before);
+  } catch {
+    // the copy before was there: putting it back takes no more room
+  }
+  await staged.discard();
+  return 'the device vault did not keep the copy';
+}
 
 async function openArchive(input: ZipInput): Promise<OpenedZip | string> {
   try {
@@ -73,23 +115,19 @@ export async function restoreBackupFromZip(
   const attached = await reattachBackupFiles(zip, { parcels, expectedParcels, containers, warehouses });
 
   const storage = options.storage === undefined ? globalThis.localStorage : options.storage;
+  if (!storage) return { ok: false, error: 'storage_write_failed: no browser storage' };
+  const copy: Copy = { users, warehouses, parcels, containers, audits, expectedParcels };
   const hold = holdSavedStateWrites();
+  let failed: string | null = null;
   try {
-    if (!storage) throw new Error('no browser storage');
     // a copy too long for one string is refused like one the storage will not take
-    const saved = JSON.stringify({
-      users,
-      warehouses,
-      parcels,
-      containers,
-      audits,
-      expectedParcels,
-      ownerId: sessionId ?? null,
-    });
-    storage.setItem(SAVED_STATE_KEY, saved);
+    storage.setItem(SAVED_STATE_KEY, JSON.stringify({ ...copy, ownerId: sessionId ?? null }));
   } catch (e) {
+    failed = await writeThroughVault(storage, copy, sessionId ?? null, e).catch(messageOf);
+  }
+  if (failed !== null) {
     hold.release();
-    return { ok: false, error: `storage_write_failed: ${e instanceof Error ? e.message : String(e)}` };
+    return { ok: false, error: `storage_write_failed: ${failed}` };
   }
 
   return {

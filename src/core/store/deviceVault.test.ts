@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDBObjectStore as FakeObjectStore } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStoreTestEnv, makeParcel, type StoreTestEnv } from '../../test/storeTestKit';
 import {
   clearDeviceVault,
@@ -7,6 +7,7 @@ import {
   getVaultKey,
   readDeviceVault,
   saveDeviceVault,
+  stageDeviceVault,
   VAULT_DB_NAME,
   VAULT_KEY_RECORD,
   VAULT_STORE,
@@ -173,6 +174,26 @@ describe('device vault', () => {
     await raw((s) => s.put({ ...theirs, generation: 'another page' }, 'data:u1'));
     await saveDeviceVault('u1', payload(['p1', 'p2', 'p3']));
     expect((await readDeviceVault('u1'))?.parcels.map((p) => p.id)).toEqual(['p1', 'p2', 'p3']);
+  });
+
+  it('keeps a staged copy apart from the user’s own until it is made theirs, and never over a later write', async () => {
+    await saveDeviceVault('u1', payload(['own']));
+    const staged = await stageDeviceVault('u1', payload(['r1', 'r2']));
+    if (!staged) throw new Error('not staged');
+    expect((await readDeviceVault('u1'))?.parcels.map((p) => p.id)).toEqual(['own']);
+    expect((await readDeviceVault('u1', staged.generation))?.parcels.map((p) => p.id)).toEqual(['r1', 'r2']);
+    expect(await staged.commit()).toBe(true);
+    expect((await readDeviceVault('u1'))?.parcels.map((p) => p.id)).toEqual(['r1', 'r2']);
+    expect((await readDeviceVault('u1', staged.generation))?.parcels).toHaveLength(2);
+
+    // another write made whole after the staging takes its place: the staged copy is refused
+    const late = await stageDeviceVault('u1', payload(['r3']));
+    if (!late) throw new Error('not staged');
+    await saveDeviceVault('u1', payload(['other']));
+    expect(await late.commit()).toBe(false);
+    await late.discard();
+    expect(await readDeviceVault('u1', late.generation)).toBeNull();
+    expect((await readDeviceVault('u1'))?.parcels.map((p) => p.id)).toEqual(['other']);
   });
 
   it('removes one user’s copy and its info on sign-out', async () => {

@@ -11,6 +11,7 @@ export const VAULT_STORE = 'vault';
 export const VAULT_KEY_RECORD = 'aes-key';
 const VAULT_INFO_RECORD = 'info';
 const dataKey = (userId: string) => `data:${userId}`;
+const stagedKey = (userId: string) => `staged:${userId}`;
 
 export interface DeviceVaultPayload {
   parcels: Parcel[];
@@ -240,12 +241,106 @@ const SHARES_PER_WRITE = 32;
 
 let saving: Promise<unknown> = Promise.resolve();
 
+// one write at a time: each save compares with what the one before wrote
+function queued<T>(work: () => Promise<T>): Promise<T> {
+  const done = saving.then(work);
+  saving = done.catch(() => undefined);
+  return done;
+}
+
 /** Encrypts and stores the user's records; never fails towards the caller, and says whether it stored them. */
 export function saveDeviceVault(userId: string, payload: DeviceVaultPayload): Promise<boolean> {
-  // one save at a time: each compares with what the one before wrote
-  const done = saving.then(() => saveShares(userId, payload, true));
-  saving = done;
-  return done;
+  return queued(() => saveShares(userId, payload, true));
+}
+
+/** A whole copy stored beside the user's own, which stays theirs until `commit`. */
+interface StagedVaultCopy {
+  /** What names this copy to `readDeviceVault`, before and after `commit`. */
+  generation: string;
+  /** Makes it the user's copy, when no other write took its place meanwhile; says whether it did. */
+  commit(): Promise<boolean>;
+  /** Takes it out again. */
+  discard(): Promise<void>;
+}
+
+/** Encrypts and stores a whole copy beside the user's own; null when the device refuses it. */
+export function stageDeviceVault(
+  userId: string,
+  payload: DeviceVaultPayload,
+): Promise<StagedVaultCopy | null> {
+  return queued(() => stageShares(userId, payload));
+}
+
+async function stageShares(userId: string, payload: DeviceVaultPayload): Promise<StagedVaultCopy | null> {
+  if (!supported() || !userId) return null;
+  const generation = randomGeneration();
+  try {
+    askPersistentStorage();
+    const key = await getVaultKey(true);
+    if (!key) return null;
+    const counts = {} as Lists<number>;
+    const order = {} as Lists<number[]>;
+    let total = 0;
+    let bytes = 0;
+    // encrypted and written a few shares at a time, so that the copy is never held twice
+    let batch: [string, Share][] = [];
+    for (const list of LISTS) {
+      const records = asRecords(payload[list]);
+      counts[list] = shareCount(records.length);
+      const part = await split(records, counts[list]);
+      order[list] = Array.from(part.order);
+      for (const [n, share] of part.shares.entries()) {
+        const sealed = await encrypt(key, shareAad(userId, generation, list, n), JSON.stringify(share));
+        bytes += sealed.cipher.byteLength;
+        total += 1;
+        batch.push([shareKey(userId, generation, list, n), sealed]);
+        if (batch.length >= SHARES_PER_WRITE) {
+          await putShares(batch);
+          batch = [];
+        }
+      }
+    }
+    if (batch.length > 0) await putShares(batch);
+    const manifest = await encrypt(key, manifestAad(userId, generation), JSON.stringify(order));
+    const info: DeviceVaultInfo = {
+      userId,
+      savedAt: new Date().toISOString(),
+      parcels: asRecords(payload.parcels).length,
+      bytes: bytes + manifest.cipher.byteLength,
+    };
+    const record: Manifest = { v: MANIFEST_FORMAT, generation, shares: counts, ...manifest, info };
+    await inVault<void>('readwrite', (store) => {
+      store.put(record, stagedKey(userId));
+    });
+    return {
+      generation,
+      commit: () =>
+        queued(async () => {
+          written.delete(userId);
+          return putManifest(userId, total, record).catch(() => false);
+        }),
+      discard: () => queued(() => dropGeneration(userId, generation)),
+    };
+  } catch {
+    // quota, a closed database or a refused key
+    await dropGeneration(userId, generation);
+    return null;
+  }
+}
+
+async function dropGeneration(userId: string, generation: string): Promise<void> {
+  try {
+    await inVault<void>('readwrite', (store) => {
+      store.delete(sharesOfGeneration(userId, generation));
+      const req = store.get(stagedKey(userId));
+      req.onsuccess = () => {
+        if ((req.result as Partial<Manifest> | undefined)?.generation === generation)
+          store.delete(stagedKey(userId));
+      };
+    });
+  } catch {
+    // nothing stored, or nothing to be done
+  }
 }
 
 async function saveShares(userId: string, payload: DeviceVaultPayload, retry: boolean): Promise<boolean> {
@@ -335,23 +430,29 @@ const asRecords = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
  * old one's place and the shares of other generations out, when all of this one's are still there.
  */
 async function writeWhole(userId: string, shares: [string, Share][], record: Manifest): Promise<boolean> {
-  for (let i = 0; i < shares.length; i += SHARES_PER_WRITE) {
-    const part = shares.slice(i, i + SHARES_PER_WRITE);
-    await inVault<void>('readwrite', (store) => {
-      for (const [k, share] of part) store.put(share, k);
-    });
-  }
+  for (let i = 0; i < shares.length; i += SHARES_PER_WRITE)
+    await putShares(shares.slice(i, i + SHARES_PER_WRITE));
+  return putManifest(userId, shares.length, record);
+}
+
+const putShares = (shares: [string, Share][]) =>
+  inVault<void>('readwrite', (store) => {
+    for (const [k, share] of shares) store.put(share, k);
+  });
+
+function putManifest(userId: string, shareTotal: number, record: Manifest): Promise<boolean> {
   return inVault<boolean>('readwrite', (store, done) => {
     const own = sharesOfGeneration(userId, record.generation);
     const req = store.count(own);
     req.onsuccess = () => {
       // another page cleared them while they were written
-      if (req.result !== shares.length) {
+      if (req.result !== shareTotal) {
         done(false);
         return;
       }
       store.put(record, dataKey(userId));
       store.put(record.info, VAULT_INFO_RECORD);
+      store.delete(stagedKey(userId));
       const all = sharesOf(userId);
       store.delete(IDBKeyRange.bound(all.lower, own.lower, false, true));
       store.delete(IDBKeyRange.bound(own.upper, all.upper, true, false));
@@ -439,13 +540,21 @@ async function readSharedCopy(
   return out as unknown as DeviceVaultPayload;
 }
 
-/** The user's decrypted records, or null. */
-export async function readDeviceVault(userId: string): Promise<DeviceVaultPayload | null> {
+/** The user's decrypted records, or null; with `generation`, only the copy it names (stored or staged). */
+export async function readDeviceVault(
+  userId: string,
+  generation?: string,
+): Promise<DeviceVaultPayload | null> {
   if (!supported() || !userId) return null;
   try {
     const key = await getVaultKey(false);
     if (!key) return null;
-    const record = await readRecord<VaultRecord | Manifest>(dataKey(userId));
+    let record = await readRecord<VaultRecord | Manifest>(dataKey(userId));
+    if (generation !== undefined && (record as Partial<Manifest> | undefined)?.generation !== generation) {
+      const staged = await readRecord<Manifest>(stagedKey(userId));
+      if (staged?.generation !== generation) return null;
+      record = staged;
+    }
     if (!record?.iv || !record.cipher) return null;
     const data = (
       (record as Partial<Manifest>).v === MANIFEST_FORMAT
@@ -482,6 +591,7 @@ export async function clearDeviceVault(userId: string): Promise<void> {
     await inVault<void>('readwrite', (store) => {
       store.delete(dataKey(userId));
       store.delete(sharesOf(userId));
+      store.delete(stagedKey(userId));
       const req = store.get(VAULT_INFO_RECORD);
       req.onsuccess = () => {
         if ((req.result as DeviceVaultInfo | undefined)?.userId === userId) store.delete(VAULT_INFO_RECORD);

@@ -42,6 +42,11 @@ export function savedStateEpoch(): number {
   return holdEpoch;
 }
 
+/** True while a restore holds the writes of a store that read its copy at `epoch`. */
+export function savedStateWritesHeld(epoch: number): boolean {
+  return writesHeld && epoch !== holdEpoch;
+}
+
 /** Stops the store's writes of its saved copy until the page is loaded again (or `release`). */
 export function holdSavedStateWrites(): { release(): void } {
   const before = { writesHeld, holdEpoch };
@@ -67,6 +72,8 @@ interface SavedState {
   myRoles: Role[];
   /** The user whose records these are; absent in copies written before owners were kept. */
   ownerId?: string | null;
+  /** The device vault's copy that holds every record of the bounded lists: its generation, or the store's mark for its own. */
+  vault?: string;
 }
 
 const isWebAddress = (v: unknown): v is string => typeof v === 'string' && /^https?:\/\//i.test(v);
@@ -87,25 +94,52 @@ function webPhotosOnly<T extends Photographed>(
   return out;
 }
 
-function toSavedState(state: StoreState, ownerId: string | null, keepAll: boolean): SavedState {
+type BoundedLists = Pick<StoreState, 'parcels' | 'expectedParcels' | 'audits'>;
+
+function boundedLists(lists: BoundedLists, keepAll: boolean): BoundedLists {
   const bound = (n: number) => (keepAll ? undefined : n);
+  return {
+    parcels: lists.parcels
+      .slice(0, bound(SAVED_PARCELS))
+      .map((p) => webPhotosOnly(p, { emptyPhotos: 'drop' })),
+    audits: lists.audits.slice(0, bound(SAVED_AUDITS)),
+    expectedParcels: lists.expectedParcels
+      .slice(0, bound(SAVED_EXPECTED))
+      .map((e) => webPhotosOnly(e, { emptyPhotos: 'drop', labelPhoto: true })),
+  };
+}
+
+function toSavedState(
+  state: StoreState,
+  ownerId: string | null,
+  keepAll: boolean,
+  vault: string | undefined,
+): SavedState {
   return {
     isDemo: state.isDemo,
     users: state.users,
     warehouses: state.warehouses,
-    parcels: state.parcels
-      .slice(0, bound(SAVED_PARCELS))
-      .map((p) => webPhotosOnly(p, { emptyPhotos: 'drop' })),
     containers: state.containers,
-    audits: state.audits.slice(0, bound(SAVED_AUDITS)),
-    expectedParcels: state.expectedParcels
-      .slice(0, bound(SAVED_EXPECTED))
-      .map((e) => webPhotosOnly(e, { emptyPhotos: 'drop', labelPhoto: true })),
+    ...boundedLists(state, keepAll),
     deletionLog: state.deletionLog,
     identityReady: state.identityReady,
     myRoles: state.myRoles,
     ownerId,
+    ...(vault === undefined ? {} : { vault }),
   };
+}
+
+/**
+ * A restore's saved copy when the device vault holds its records (the copy `vault` names): the
+ * bounded lists, as the store's own writes keep them, and the mark that the rest is in the vault.
+ */
+export function vaultedCopyText(
+  copy: Pick<SavedState, 'users' | 'warehouses' | 'containers'> & BoundedLists,
+  ownerId: string | null,
+  vault: string,
+): string {
+  const { users, warehouses, containers } = copy;
+  return JSON.stringify({ users, warehouses, containers, ...boundedLists(copy, false), ownerId, vault });
 }
 
 /** True when the lists hold more than the store's own writes keep. */
@@ -124,16 +158,18 @@ interface WriteOptions {
   keepAll?: boolean;
   /** The writer's `savedStateEpoch` when it read its copy. */
   epoch?: number;
+  /** The mark that the device vault's copy it names holds every record. */
+  vault?: string;
 }
 
 /** Writes the saved copy; a full storage drops the bulky lists, never the state in memory. */
 export function writeSavedState(
   state: StoreState,
   ownerId: string | null,
-  { keepAll = false, epoch }: WriteOptions = {},
+  { keepAll = false, epoch, vault }: WriteOptions = {},
 ): void {
   if (writesHeld && epoch !== holdEpoch) return;
-  const saved = toSavedState(state, ownerId, keepAll);
+  const saved = toSavedState(state, ownerId, keepAll, vault);
   const storage = localKv();
   if (!storage) return;
   try {
@@ -184,6 +220,8 @@ interface RestoredState {
     | 'currentUser'
   >;
   ownerId: string;
+  /** The device vault's copy that holds every record of the bounded lists, when the copy says so. */
+  vault?: string;
 }
 
 /**
@@ -226,6 +264,7 @@ export function restoreSavedState(): RestoredState | null {
         currentUser,
       },
       ownerId: sessionId,
+      ...(typeof saved.vault === 'string' ? { vault: saved.vault } : {}),
     };
   } catch {
     return null;

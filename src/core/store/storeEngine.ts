@@ -2,9 +2,11 @@
 // copy and the device vault. The provider wraps it; tests drive it directly.
 
 import { onServerBack } from '../backend/serverReachable';
+import { getRoleCapabilities, stripFinancialFields } from '../capabilities';
+import type { Parcel } from '../records';
 import { isDeviceOffline } from './browserEnv';
 import { containerActions } from './containerActions';
-import { readDeviceVault, saveDeviceVault } from './deviceVault';
+import { type DeviceVaultPayload, readDeviceVault, saveDeviceVault } from './deviceVault';
 import type { EngineContext } from './engineContext';
 import { firstPageActions } from './firstPageActions';
 import { prefetchMedia } from './mediaCache';
@@ -17,6 +19,7 @@ import {
   readSessionUserId,
   restoreSavedState,
   savedStateEpoch,
+  savedStateWritesHeld,
   toVaultPayload,
   writeSavedState,
   writeSessionUserId,
@@ -28,6 +31,8 @@ import { createStoreServices, type StoreServices } from './storeServices';
 import type { DemoSetup, StoreActions, StoreState } from './storeTypes';
 
 const SAVE_DELAY_MS = 600;
+/** The saved copy's mark for the device vault's current copy, in place of a restore's own. */
+const VAULT_OWN_COPY = 'own';
 const VAULT_DELAY_MS = 5000;
 
 export interface StoreEngine {
@@ -103,6 +108,12 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
   // a saved copy longer than the store's own writes keep (a restored backup) is this device's
   // whole record: it goes to the vault before any bounded write may shorten the saved copy
   let keepAllUntilVaulted = false;
+  // a restore too large for the saved copy left its records in the device vault's copy this names
+  // (later, the store's own copy): the store lays them in at each start until the backend's data
+  // takes their place
+  let vaultMark: string | undefined;
+  let vaultPending = false;
+  let startedWith: ReadonlySet<unknown> = new Set();
   const epoch = savedStateEpoch();
   if (!demo) {
     const restored = restoreSavedState();
@@ -110,6 +121,9 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
       state = { ...state, ...restored.state };
       ownerId = restored.ownerId;
       keepAllUntilVaulted = beyondSavedBounds(state);
+      vaultMark = restored.vault;
+      vaultPending = vaultMark !== undefined;
+      if (vaultPending) startedWith = new Set([...state.parcels, ...state.expectedParcels, ...state.audits]);
     }
   }
 
@@ -192,13 +206,42 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
     });
   }
 
+  const writeSaved = () =>
+    writeSavedState(ctx.get(), ctx.ownerId, { keepAll: keepAllUntilVaulted, epoch, vault: vaultMark });
+
   function handOverToVault(): void {
     const user = state.currentUser;
-    if (!keepAllUntilVaulted || !user) return;
+    const restored = keepAllUntilVaulted || (vaultMark !== undefined && vaultMark !== VAULT_OWN_COPY);
+    if (!restored || !user || savedStateWritesHeld(epoch)) return;
     void saveDeviceVault(user.id, toVaultPayload(state)).then((stored) => {
-      // refused, the saved copy keeps every record and the next start tries again
-      if (stored) keepAllUntilVaulted = false;
+      // refused, the saved copy keeps every record (or its mark) and the next start tries again
+      if (!stored) return;
+      // the store's own copy holds the restored records now: later starts read that one
+      keepAllUntilVaulted = false;
+      vaultMark = VAULT_OWN_COPY;
+      writeSaved();
     });
+  }
+
+  async function layInVaultCopy(mark: string): Promise<void> {
+    const generation = mark === VAULT_OWN_COPY ? undefined : mark;
+    const vault = ctx.ownerId ? await readDeviceVault(ctx.ownerId, generation) : null;
+    // not readable now: the mark stays for the next start
+    if (!vault || !vaultPending) return;
+    vaultPending = false;
+    const now = ctx.get();
+    if (now.snapshotComplete) {
+      // the backend's data took the restored copy's place meanwhile
+      vaultMark = undefined;
+      return;
+    }
+    ctx.set({
+      ...now,
+      ...layIn(now, vault, startedWith, getRoleCapabilities(now.currentUser?.role).financial),
+      snapshotComplete: now.snapshotComplete || isDeviceOffline(),
+    });
+    startedWith = new Set();
+    handOverToVault();
   }
 
   function start(): () => void {
@@ -206,8 +249,11 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
     if (!startedOnce) {
       startedOnce = true;
       void primePendingFromQueue(services);
-      void mergeVaultWhenOffline().catch(() => undefined);
-      handOverToVault();
+      if (vaultMark !== undefined) void layInVaultCopy(vaultMark).catch(() => undefined);
+      else {
+        void mergeVaultWhenOffline().catch(() => undefined);
+        handOverToVault();
+      }
     }
 
     let saveTimer: ReturnType<typeof setTimeout> | null = null;
@@ -218,7 +264,8 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
       vaultTimer = null;
       const s = ctx.get();
       const user = s.currentUser;
-      if (!user) return;
+      // the vault's restored copy is not written over before the store holds it
+      if (!user || vaultPending || savedStateWritesHeld(epoch)) return;
       void saveDeviceVault(user.id, toVaultPayload(s));
       if (isNativeApp()) void prefetchMedia(parcelPhotoAddresses(s.parcels));
     };
@@ -226,10 +273,16 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
     const onChange = () => {
       const s = ctx.get();
       writeSessionUserId(s.currentUser?.id);
+      // online, a whole list is the backend's: its data took the restored copy's place (offline,
+      // the vault's copy laid in is the whole)
+      if (vaultMark !== undefined && s.snapshotComplete && !isDeviceOffline()) {
+        vaultPending = false;
+        vaultMark = undefined;
+      }
       if (saveTimer) clearTimeout(saveTimer);
       saveTimer = setTimeout(() => {
         saveTimer = null;
-        writeSavedState(ctx.get(), ctx.ownerId, { keepAll: keepAllUntilVaulted, epoch });
+        writeSaved();
       }, SAVE_DELAY_MS);
 
       const view = vaultView(s);
@@ -253,6 +306,34 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
   }
 
   return { getState: () => state, subscribe, actions, start, services };
+}
+
+type LaidIn = Pick<StoreState, 'parcels' | 'expectedParcels' | 'audits'>;
+
+/**
+ * The vault's whole lists over the store's: a record still as the saved copy gave it takes the
+ * vault's (whole) version, one changed since stays, and the vault's others follow in its order.
+ */
+function layIn(
+  now: LaidIn,
+  vault: DeviceVaultPayload,
+  started: ReadonlySet<unknown>,
+  financial: boolean,
+): LaidIn {
+  const one = <T extends { id: string }>(list: T[], whole: T[]): T[] => {
+    const byId = new Map<string, T>();
+    for (const r of whole) if (r && typeof r.id === 'string') byId.set(r.id, r);
+    const out = list.map((r) => (started.has(r) ? (byId.get(r.id) ?? r) : r));
+    const have = new Set(list.map((r) => r.id));
+    for (const r of byId.values()) if (!have.has(r.id)) out.push(r);
+    return out;
+  };
+  const parcels = financial ? vault.parcels : (stripFinancialFields(vault.parcels) as unknown as Parcel[]);
+  return {
+    parcels: one(now.parcels, parcels),
+    expectedParcels: one(now.expectedParcels, vault.expectedParcels),
+    audits: one(now.audits, vault.audits),
+  };
 }
 
 type VaultView = [string | undefined, unknown, unknown, unknown, unknown];
