@@ -7,7 +7,7 @@ import { Button } from '@/ui/Button';
 import { Checkbox } from '@/ui/Checkbox';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
-import { Tabs, TabsContent, TabsList, TabsTrigger } from '@/ui/Tabs';
+import { Tabs, TabsList, TabsTrigger } from '@/ui/Tabs';
 import { useKeepTyped } from '@/ui/useKeepTyped';
 import { AUTH_DIALOG_KEYS, AUTH_DIALOG_TEXTS } from './authDialog.texts';
 import { FormError } from './FormError';
@@ -123,30 +123,31 @@ export function LoginForm({ onSignedIn }: { onSignedIn: SignedIn }) {
 
   return (
     <form ref={keepTyped} className="flex flex-col gap-4" onSubmit={submit} noValidate data-auth-form="login">
-      {/* each way of signing in is the panel its tab names, so the tabs point at what they show */}
-      <Tabs
-        value={method}
-        onValueChange={(v) => setMethod(v === 'phone' ? 'phone' : 'email')}
-        className="gap-4"
-      >
+      <Tabs value={method} onValueChange={(v) => setMethod(v === 'phone' ? 'phone' : 'email')}>
         <TabsList className="grid w-full grid-cols-2" aria-label={tx.login}>
-          <TabsTrigger value="email">{tx.byEmail}</TabsTrigger>
-          <TabsTrigger value="phone">{tx.byPhone}</TabsTrigger>
+          {/* each tab points at the fields it shows, as they stand below the tabs rather than in a panel */}
+          <TabsTrigger value="email" aria-controls="login-by-email">
+            {tx.byEmail}
+          </TabsTrigger>
+          <TabsTrigger value="phone" aria-controls="login-by-phone">
+            {tx.byPhone}
+          </TabsTrigger>
         </TabsList>
-        <TabsContent value="email">
-          <div className="flex flex-col gap-2">
-            <Label htmlFor="login-email">{tx.email}</Label>
-            <Input
-              id="login-email"
-              type="email"
-              autoComplete="username"
-              inputMode="email"
-              value={email}
-              onChange={(e) => setEmail(e.target.value)}
-            />
-          </div>
-        </TabsContent>
-        <TabsContent value="phone">
+      </Tabs>
+      {method === 'email' ? (
+        <div id="login-by-email" className="flex flex-col gap-2">
+          <Label htmlFor="login-email">{tx.email}</Label>
+          <Input
+            id="login-email"
+            type="email"
+            autoComplete="username"
+            inputMode="email"
+            value={email}
+            onChange={(e) => setEmail(e.target.value)}
+          />
+        </div>
+      ) : (
+        <div id="login-by-phone">
           <PhoneFields
             id="login-phone"
             label={tx.phone}
@@ -155,8 +156,8 @@ export function LoginForm({ onSignedIn }: { onSignedIn: SignedIn }) {
             onDial={setDial}
             onNumber={setNumber}
           />
-        </TabsContent>
-      </Tabs>
+        </div>
+      )}
       <div className="flex flex-col gap-2">
         <div className="flex items-center justify-between gap-2">
           <Label htmlFor="login-password">{tx.password}</Label>
