@@ -82,7 +82,7 @@ export function DemoBanner({ role, view, texts, onRestartTour, onExit }: DemoBan
       ref={ref}
       data-demo-banner=""
       dir={dir}
-      className="sticky top-0 z-40 flex flex-wrap items-center gap-x-3 gap-y-1 border-b border-primary/30 bg-primary/10 px-3 py-1.5 text-sm backdrop-blur"
+      className="sticky top-0 z-40 flex flex-wrap items-center gap-x-3 gap-y-1 border-b border-primary/30 bg-[color-mix(in_oklab,var(--color-primary)_10%,var(--color-background))] px-3 py-1.5 text-sm"
     >
       <span className="inline-flex items-center gap-1.5 whitespace-nowrap font-semibold text-primary">
         <FlaskConical className="size-4" aria-hidden />

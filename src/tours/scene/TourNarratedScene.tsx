@@ -80,6 +80,9 @@ export function TourNarratedScene({
   return (
     <section
       ref={panel}
+      // the scene scrolls within its box: a keyboard reaches it too
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box must be reachable by keyboard
+      tabIndex={0}
       className="qd-tour-scene"
       data-clip={clipId}
       data-active-cue={active ?? ''}

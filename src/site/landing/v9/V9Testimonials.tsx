@@ -39,7 +39,7 @@ export default function V9Testimonials() {
       <div className="relative mx-auto max-w-5xl">
         <h2 className="font-semibold text-4xl tracking-tight sm:text-5xl">
           {T.trusted}
-          <span className="block font-normal text-slate-400">{T.trustedDim}</span>
+          <span className="block font-normal text-slate-500">{T.trustedDim}</span>
         </h2>
         <p className="mt-5 max-w-xl text-lg text-slate-600">{T.trustedLead}</p>
         <hr className="my-10 border-slate-200" />
