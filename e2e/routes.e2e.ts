@@ -373,6 +373,16 @@ test.describe('page heads', () => {
   });
 });
 
+/** The page asks for its entry module once it has painted; under a held clock, a moment passes first. */
+async function entryFailed(page: Page): Promise<void> {
+  await page.clock.fastForward(1000);
+  await page.waitForFunction(() =>
+    ((window as unknown as { __QD_BOOT_ERRORS?: string[] }).__QD_BOOT_ERRORS ?? []).some((e) =>
+      e.includes('/assets/index-'),
+    ),
+  );
+}
+
 test.describe('boot screen', () => {
   test('does not show when the application starts, even after 15 s', async ({ page }) => {
     await page.clock.install();
@@ -386,6 +396,7 @@ test.describe('boot screen', () => {
     await page.clock.install();
     await page.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort());
     await page.goto('/pricing');
+    await entryFailed(page);
     await page.clock.fastForward(16_000);
     const screen = page.locator('.qd-unsupported');
     await expect(screen).toBeVisible();
@@ -407,6 +418,7 @@ test.describe('boot screen', () => {
       await page.clock.install();
       await page.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort());
       await page.goto('/');
+      await entryFailed(page);
       await page.clock.fastForward(16_000);
       const screen = page.locator('.qd-unsupported');
       await expect(screen).toContainText('المتصفح لا يستطيع تشغيل Quaydesk');
