@@ -15,8 +15,6 @@ const LONG_ALLOWED: Record<string, string> = {};
 /** Functions past the limit that are still to be split; the list only shrinks. */
 const NOT_SPLIT_YET: readonly string[] = [
   'server/db/callerRights.test.ts (anonymous)',
-  'server/realtime/realtime.test.ts (anonymous)',
-  'server/realtime/realtime.ts attachRealtime',
   'src/accounts/profile/ProfilePage.tsx ProfileContent',
   'src/accounts/signin/RecoveryPanel.tsx RecoveryPanel',
   'src/accounts/signin/SignupForm.tsx SignupForm',
