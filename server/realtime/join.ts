@@ -47,6 +47,32 @@ function parseBindings(
   return { ok: true, bindings: out };
 }
 
+/**
+ * One read answers every call that arrives while the read before it is under way: joins that
+ * come together cost one statement, and each is answered by a read begun after it came.
+ */
+function sharedRead<T>(read: () => Promise<T>): () => Promise<T> {
+  let running: Promise<T> | null = null;
+  let next: Promise<T> | null = null;
+  const start = () => {
+    const p = read().finally(() => {
+      if (running === p) running = null;
+    });
+    running = p;
+    return p;
+  };
+  return () => {
+    if (!running) return start();
+    next ??= running
+      .catch(() => {})
+      .then(() => {
+        next = null;
+        return start();
+      });
+    return next;
+  };
+}
+
 interface JoinDeps {
   server: ServerContext;
   presence: Presence;
@@ -62,22 +88,23 @@ export function createJoinHandler({
 }: JoinDeps): (conn: Conn, m: PhxMessage) => Promise<void> {
   let bindingSeq = 0;
   const nextId = () => ++bindingSeq;
+  const published = sharedRead(() => publishedTables(server));
 
   /** Changes are captured only for published tables; a binding to any other can never fire. */
   async function unpublishedBinding(bindings: Binding[]): Promise<string | null> {
     if (!bindings.length) return null;
-    const published = await publishedTables(server);
+    const tables = await published();
     for (const b of bindings) {
       const ok =
         b.table === null
-          ? [...published].some((t) => t.startsWith(`${b.schema}.`))
-          : published.has(`${b.schema}.${b.table}`);
+          ? [...tables].some((t) => t.startsWith(`${b.schema}.`))
+          : tables.has(`${b.schema}.${b.table}`);
       if (!ok) return `${b.schema}.${b.table ?? '*'} is not published for realtime changes`;
     }
     // a table published since the start is read from the log from now on
     const bound = (t: string, b: Binding) =>
       b.table === null ? t.startsWith(`${b.schema}.`) : t === `${b.schema}.${b.table}`;
-    await keepPublished?.([...published].filter((t) => bindings.some((b) => bound(t, b))));
+    await keepPublished?.([...tables].filter((t) => bindings.some((b) => bound(t, b))));
     return null;
   }
 
