@@ -230,3 +230,44 @@ test('a route’s own code cut off on the way there: its error takes only the ro
   expect(new URL(page.url()).pathname).toBe('/archive');
   await context.close();
 });
+
+test('a piece inside the home cut off offline: its error stands in its place, and it comes once online', async ({
+  browser,
+}, testInfo) => {
+  // the manager's own shipments: the customer's home, fetched when that tab is first opened
+  const PIECE_CHUNK = /\/assets\/CustomerHome-[^/]*\.js$/;
+  await server!.context.db.query(
+    `update public.profiles set self_shipping_enabled = true, self_shipping_mark = 'HC-OMAR' where id = $1`,
+    [manager.id],
+  );
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const page = await context.newPage();
+  await signInIn(page, 'en');
+  await page.goto(`${server!.url}/dashboard`);
+  await expect(page.locator('[data-manager-dashboard]')).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(() => Object.assign(window, { __noReload: true }));
+
+  let held!: (route: Route) => void;
+  const asked = new Promise<Route>((r) => {
+    held = r;
+  });
+  await page.route(PIECE_CHUNK, (route) => held(route));
+  await page.locator('[data-rail-tab="self_shipments"]').click();
+  const route = await asked;
+  await context.setOffline(true);
+  await route.abort('internetdisconnected');
+  await page.unroute(PIECE_CHUNK);
+
+  // only the piece: the dashboard and its tab stay
+  const error = page.locator('[data-manager-dashboard] [data-screen-load-error]');
+  await expect(error).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-manager-dashboard]')).toHaveAttribute('data-tab', 'self_shipments');
+  await expect(page.locator('.qd-offline-banner')).toContainText("You're offline");
+  await page.screenshot({ path: testInfo.outputPath('piece-error-offline.png'), fullPage: true });
+
+  await context.setOffline(false);
+  await expect(page.locator('[data-customer-home]')).toBeVisible({ timeout: 15_000 });
+  await expect(error).toBeHidden();
+  expect(await page.evaluate(() => (window as { __noReload?: boolean }).__noReload)).toBe(true);
+  await context.close();
+});

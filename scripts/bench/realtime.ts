@@ -1,4 +1,6 @@
 import { performance } from 'node:perf_hooks';
+import type { FeedRoad } from '../../server/realtime/changeFeed';
+import { realtimeRoad } from '../../server/realtime/realtime';
 import { startTestServer } from '../../server/test/harness';
 import { type ServerProcess, startServerProcess } from '../../server/test/serverProcess';
 import { makeUser, makeWarehouse } from '../../server/test/testUsers';
@@ -75,7 +77,13 @@ export async function fanOut(
       const seen = s.order.filter((id, i) => s.order.indexOf(id) === i);
       return seen.join() !== committed.filter((id) => s.got.has(id as string)).join();
     }).length;
-    return { p50: percentile(latencies, 50), p99: percentile(latencies, 99), duplicates, missing, outOfOrder };
+    return {
+      p50: percentile(latencies, 50),
+      p99: percentile(latencies, 99),
+      duplicates,
+      missing,
+      outOfOrder,
+    };
   } finally {
     for (const s of subs) s.ws.terminate();
     await proc?.stop();
@@ -83,8 +91,79 @@ export async function fanOut(
   }
 }
 
+/**
+ * Time for `subscribers` distinct users to join at once, each on a socket of its own, on `feed`'s
+ * road, the first joins after the start (with `processes`, through that many server processes).
+ */
+async function joinTime(
+  subscribers: number,
+  feed: FeedRoad['road'],
+  processes: number,
+): Promise<{ ms: number; road: FeedRoad | undefined }> {
+  const server = await startTestServer({ realtimeFeed: feed });
+  const subs: Subscriber[] = [];
+  let proc: ServerProcess | undefined;
+  try {
+    if (processes)
+      proc = await startServerProcess(server, { QD_PROCESSES: String(processes), QD_REALTIME_FEED: feed });
+    await makeWarehouse(server, { id: 'w-rt' });
+    const tokens: string[] = [];
+    for (let i = 0; i < subscribers; i += 50)
+      tokens.push(
+        ...(await Promise.all(
+          Array.from(
+            { length: Math.min(50, subscribers - i) },
+            async () => (await makeUser(server, { role: 'warehouse_worker', warehouseId: 'w-rt' })).token,
+          ),
+        )),
+      );
+    const url = proc?.url ?? server.url;
+    const started = performance.now();
+    subs.push(...(await Promise.all(tokens.map((t, n) => subscribe(url, server.context.jwt.anonKey, t, n)))));
+    return { ms: performance.now() - started, road: realtimeRoad(server.context) };
+  } finally {
+    for (const s of subs) s.ws.terminate();
+    await proc?.stop();
+    await server.close();
+  }
+}
+
+/**
+ * Joins on the log road against the trigger road, through one process and through four: only
+ * where the changes come from differs, so joining should cost the same. Median of rounds taken in turns.
+ */
+async function benchRealtimeJoins(): Promise<void> {
+  const n = 500;
+  const ROUNDS = 3;
+  for (const processes of [0, 4]) {
+    const times = { log: [] as number[], triggers: [] as number[] };
+    for (let i = 0; i < ROUNDS; i++)
+      for (const feed of ['triggers', 'log'] as const) {
+        const r = await joinTime(n, feed, processes);
+        if (r.road?.road !== feed) {
+          console.log(`MISS realtime joins: the ${feed} road is not taken here; not measured`);
+          process.exitCode = 1;
+          return;
+        }
+        times[feed].push(r.ms);
+      }
+    const where = processes ? `through ${processes} processes` : 'through one process';
+    const r = ratio({
+      name: `realtime, ${n} distinct subscribers joining at once ${where}, log road`,
+      value: percentile(times.log, 50),
+      reference: percentile(times.triggers, 50),
+      against: 'on the trigger road',
+      goal: 1.2,
+    });
+    console.log(
+      `     joins ${where}, log road against trigger road: ${r.toFixed(2)}× (goal ≤ 1.2×) ${r <= 1.2 ? 'met' : 'not met'}`,
+    );
+  }
+}
+
 export async function benchRealtimePg(): Promise<void> {
   section('realtime fan-out, PostgreSQL');
+  await benchRealtimeJoins();
   const GOAL_MS = 250;
   for (const n of [200, 500]) {
     const r = await fanOut(n, true);

@@ -223,15 +223,33 @@ async function syncPublication(db: Database): Promise<void> {
 
 /**
  * Puts tables given the capture trigger since the start into the publication, before anyone
- * subscribes to them.
+ * subscribes to them. Joins arriving together wait for one look at the catalog, and the road's
+ * lock, which every process of the install shares, is taken only when a table is missing.
  */
 export function publicationKeeper(db: Database): (tables: Iterable<string>) => Promise<void> {
   const known = new Set<string>();
-  return async (tables) => {
-    const missing = [...tables].filter((t) => !known.has(t));
-    if (!missing.length || !db.whileLocked) return;
-    await db.whileLocked(ROAD_LOCK, () => syncPublication(db));
+  let looking: Promise<void> | null = null;
+  const look = async (missing: string[]) => {
+    const r = await db.query<{ schema: string; name: string; ready: boolean }>(CAPTURED_SQL);
+    const ready = new Set(r.rows.filter((t) => t.ready).map((t) => `${t.schema}.${t.name}`));
+    if (missing.some((t) => !ready.has(t)) && db.whileLocked)
+      await db.whileLocked(ROAD_LOCK, () => syncPublication(db));
     for (const t of missing) known.add(t);
+  };
+  return async (tables) => {
+    const wanted = [...tables];
+    for (;;) {
+      const missing = wanted.filter((t) => !known.has(t));
+      if (!missing.length || !db.whileLocked) return;
+      if (!looking) {
+        looking = look(missing).finally(() => {
+          looking = null;
+        });
+        return looking;
+      }
+      // what the look under way finds, or fails to, decides whether another is needed
+      await looking.catch(() => {});
+    }
   };
 }
 

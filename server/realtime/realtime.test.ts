@@ -51,7 +51,10 @@ function subscribe(client: SupabaseClient, name: string, filter?: string) {
 const ids = (list: Change[]) =>
   list.map((c) => `${c.eventType}:${(c.eventType === 'DELETE' ? (c.old as Row) : (c.new as Row)).id}`);
 
-describe.each(ROADS)('realtime, changes over the %s road', (road) => {
+type Road = (typeof ROADS)[number];
+
+/** One server per road for all the blocks below, with two tenants' users and a table bound to changes. */
+function useRealtimeServer(road: Road) {
   beforeAll(async () => {
     server = await startTestServer({ realtimeFeed: road });
     await server.context.db.exec(`
@@ -76,7 +79,9 @@ describe.each(ROADS)('realtime, changes over the %s road', (road) => {
     for (const c of [alice?.client, bob?.client]) await c?.removeAllChannels();
     await server?.close();
   });
+}
 
+function postgresChanges(road: Road) {
   describe('postgres changes', () => {
     it('delivers each change only to subscribers allowed to read the row', async () => {
       const a = subscribe(alice.client, 'alice-all');
@@ -281,7 +286,9 @@ describe.each(ROADS)('realtime, changes over the %s road', (road) => {
       await carol.client.removeAllChannels();
     });
   });
+}
 
+function coreTables() {
   describe('core tables', () => {
     it('sends parcel changes made through REST only to staff of that warehouse', async () => {
       const db = server.context.db;
@@ -340,7 +347,9 @@ describe.each(ROADS)('realtime, changes over the %s road', (road) => {
       expect(peek).toEqual([]);
     });
   });
+}
 
+function protocol() {
   describe('protocol', () => {
     it('answers heartbeats and joins in the 1.0.0 form too', async () => {
       const ws = await rawSocket('1.0.0');
@@ -392,40 +401,47 @@ describe.each(ROADS)('realtime, changes over the %s road', (road) => {
       ws.close();
     });
   });
+}
 
-  function joinPayload(token: string) {
-    return {
-      config: {
-        broadcast: { ack: false, self: false },
-        presence: { key: '', enabled: false },
-        private: false,
-        postgres_changes: [{ event: '*', schema: 'public', table: 'rt_items' } as Record<string, string>],
-      },
-      access_token: token,
-    };
-  }
+function joinPayload(token: string) {
+  return {
+    config: {
+      broadcast: { ack: false, self: false },
+      presence: { key: '', enabled: false },
+      private: false,
+      postgres_changes: [{ event: '*', schema: 'public', table: 'rt_items' } as Record<string, string>],
+    },
+    access_token: token,
+  };
+}
 
-  async function rawSocket(vsn: '1.0.0' | '2.0.0') {
-    const ws = new WebSocket(
-      `${server.url.replace('http', 'ws')}/realtime/v1/websocket?apikey=${server.context.jwt.anonKey}&vsn=${vsn}`,
-    );
-    const inbox: any[] = [];
-    ws.on('message', (d) => inbox.push(JSON.parse(d.toString())));
-    await new Promise((r, j) => {
-      ws.on('open', r);
-      ws.on('error', j);
-    });
-    return {
-      inbox,
-      send: (s: string) => ws.send(s),
-      close: () => ws.close(),
-      async next(pred: (m: any) => boolean) {
-        const m = await until(() => {
-          const i = inbox.findIndex(pred);
-          return i >= 0 ? inbox.splice(i, 1) : null;
-        }, 'a message');
-        return m[0];
-      },
-    };
-  }
+async function rawSocket(vsn: '1.0.0' | '2.0.0') {
+  const ws = new WebSocket(
+    `${server.url.replace('http', 'ws')}/realtime/v1/websocket?apikey=${server.context.jwt.anonKey}&vsn=${vsn}`,
+  );
+  const inbox: any[] = [];
+  ws.on('message', (d) => inbox.push(JSON.parse(d.toString())));
+  await new Promise((r, j) => {
+    ws.on('open', r);
+    ws.on('error', j);
+  });
+  return {
+    inbox,
+    send: (s: string) => ws.send(s),
+    close: () => ws.close(),
+    async next(pred: (m: any) => boolean) {
+      const m = await until(() => {
+        const i = inbox.findIndex(pred);
+        return i >= 0 ? inbox.splice(i, 1) : null;
+      }, 'a message');
+      return m[0];
+    },
+  };
+}
+
+describe.each(ROADS)('realtime, changes over the %s road', (road) => {
+  useRealtimeServer(road);
+  postgresChanges(road);
+  coreTables();
+  protocol();
 });

@@ -3,7 +3,7 @@
 import { createRouter, type RouterHistory } from '@tanstack/react-router';
 import { routeTree } from '@/routeTree.gen';
 import { failRouteChunksInPlace } from './lazy/routeChunks';
-import { RouteScreenError } from './lazy/ScreenLoadError';
+import { RouteScreenError } from './lazy/RouteScreenError';
 import { PendingView } from './root/PendingView';
 import { parseSearchText, stringifySearchText } from './routing/searchParams';
 

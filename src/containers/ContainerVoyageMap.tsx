@@ -1,12 +1,9 @@
 // The voyage map of a shipped or closed sea container, loaded with the map library only when a
 // card that has one is shown.
 
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { Container, Warehouse } from '@/core/records';
-
-const ContainerTrackMap = lazy(() =>
-  import('@/tracking/voyage/ContainerTrackMap').then((m) => ({ default: m.ContainerTrackMap })),
-);
+import { LazyContainerTrackMap } from '@/tracking/voyage/LazyContainerTrackMap';
 
 function originQuery(c: Container, warehouse: Warehouse | undefined): string {
   if (c.port_of_loading?.trim()) return c.port_of_loading;
@@ -27,7 +24,7 @@ export function ContainerVoyageMap({
   if (c.status === 'Open' || c.shipment_type === 'air' || !from.trim() || !to.trim()) return null;
   return (
     <Suspense fallback={<div className="h-[320px] w-full animate-pulse rounded-xl bg-muted sm:h-[520px]" />}>
-      <ContainerTrackMap
+      <LazyContainerTrackMap
         originQuery={from}
         destinationQuery={to}
         vesselImo={c.vessel_imo}

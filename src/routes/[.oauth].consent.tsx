@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { Suspense } from 'react';
-import { lazyScreen } from '@/app/lazy/lazyScreen';
+import { lazyScreen } from '@/platform/lazy/lazyScreen';
 import { loadConsentDetails, requireConsentSession } from '@/app/routing/guards';
 import { validateConsentSearch } from '@/app/routing/searchValidation';
 

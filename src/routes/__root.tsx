@@ -1,5 +1,5 @@
 import { createRootRoute, useRouterState } from '@tanstack/react-router';
-import { lazyScreen } from '@/app/lazy/lazyScreen';
+import { lazyScreen } from '@/platform/lazy/lazyScreen';
 import { AppRoot } from '@/app/root/AppRoot';
 import { NotFoundScreen } from '@/app/root/NotFoundScreen';
 import { RootErrorScreen } from '@/app/root/RootErrorScreen';

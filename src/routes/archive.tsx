@@ -1,7 +1,7 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { Suspense } from 'react';
 import { StatusGate } from '@/accounts/gate/StatusGate';
-import { lazyScreen } from '@/app/lazy/lazyScreen';
+import { lazyScreen } from '@/platform/lazy/lazyScreen';
 import { ARCHIVE_TEXTS } from '@/backup/archive/archive.texts';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';

@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { type ReactNode, Suspense } from 'react';
-import { lazyScreen } from '@/app/lazy/lazyScreen';
+import { lazyScreen } from '@/platform/lazy/lazyScreen';
 import { validateDemoSearch } from '@/app/routing/searchValidation';
 import { DeliveryWorkspace } from '@/dashboards/delivery/DeliveryWorkspace';
 import { routeHead } from '@/platform/head/clientHead';

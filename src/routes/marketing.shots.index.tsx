@@ -1,6 +1,6 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { Suspense } from 'react';
-import { lazyScreen } from '@/app/lazy/lazyScreen';
+import { lazyScreen } from '@/platform/lazy/lazyScreen';
 import { routeHead } from '@/platform/head/clientHead';
 
 const MarketingShotsGalleryPage = lazyScreen(() =>

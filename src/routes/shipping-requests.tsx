@@ -1,7 +1,7 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { Suspense } from 'react';
 import { StatusGate } from '@/accounts/gate/StatusGate';
-import { lazyScreen } from '@/app/lazy/lazyScreen';
+import { lazyScreen } from '@/platform/lazy/lazyScreen';
 import { routeHead } from '@/platform/head/clientHead';
 import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 import { SignedInFrame } from '@/shell/SignedInFrame';

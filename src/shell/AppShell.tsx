@@ -3,13 +3,14 @@
 
 import { useNavigate, useRouterState } from '@tanstack/react-router';
 import { X } from 'lucide-react';
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import type { Role } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { textForWithDictionary } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { UnreadCountBadge } from '@/notifications/UnreadCountBadge';
 import { useNativeApp } from '@/platform/native/NativeAppProvider';
+import { lazyScreen } from '@/platform/lazy/lazyScreen';
 import { Button } from '@/ui/Button';
 import { AppBottomNav } from './AppBottomNav';
 import { AppHeader } from './AppHeader';
@@ -20,8 +21,10 @@ import { MobileQuickLinks, ShellBreadcrumb } from './ShellNav';
 import { useHeaderHideOnScroll } from './useHeaderHideOnScroll';
 import { useRouteChangeRefresh } from './useRouteChangeRefresh';
 
-const AiAssistantDialog = lazy(() =>
-  import('@/assistant/AiAssistantDialog').then((m) => ({ default: m.AiAssistantDialog })),
+// a dialog that is fetched when first opened; a failed fetch is tried again, never kept
+const AiAssistantDialog = lazyScreen(
+  () => import('@/assistant/AiAssistantDialog').then((m) => ({ default: m.AiAssistantDialog })),
+  { quiet: true },
 );
 
 const WELCOME_MS = 6000;

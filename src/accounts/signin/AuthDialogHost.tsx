@@ -1,10 +1,15 @@
 import { useRouterState } from '@tanstack/react-router';
-import { lazy, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { LazyService } from '@/platform/LazyService';
 import { OPEN_AUTH_EVENT } from '@/platform/auth/openAuth';
+import { lazyScreen } from '@/platform/lazy/lazyScreen';
 
-// the forms are fetched on the first opening; the host listens from the start
-const AuthDialogPanel = lazy(() => import('./AuthDialogPanel').then((m) => ({ default: m.AuthDialogPanel })));
+// the forms are fetched on the first opening; the host listens from the start. Forms that could not
+// be fetched open once the connection is back.
+const AuthDialogPanel = lazyScreen(
+  () => import('./AuthDialogPanel').then((m) => ({ default: m.AuthDialogPanel })),
+  { quiet: true },
+);
 
 /** The sign-in dialog over any page: opens on `open-auth`, closes when the page changes. */
 export function AuthDialogHost() {

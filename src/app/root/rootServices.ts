@@ -3,23 +3,33 @@
 // its host). The update prompt is not among them: it must be listening before the updater
 // announces a freshly applied version.
 
-import { lazy } from 'react';
+import { lazyScreen } from '@/platform/lazy/lazyScreen';
 
-export const PushPermissionPrompt = lazy(() =>
-  import('@/platform/push/PushPermissionPrompt').then((m) => ({ default: m.PushPermissionPrompt })),
+// none of them is needed to use a page: one whose code could not be fetched is fetched again once
+// the connection is back
+const quiet = { quiet: true };
+
+export const PushPermissionPrompt = lazyScreen(
+  () => import('@/platform/push/PushPermissionPrompt').then((m) => ({ default: m.PushPermissionPrompt })),
+  quiet,
 );
-export const DeviceSetupSheet = lazy(() =>
-  import('@/platform/deviceSetup/DeviceSetupSheet').then((m) => ({ default: m.DeviceSetupSheet })),
+export const DeviceSetupSheet = lazyScreen(
+  () => import('@/platform/deviceSetup/DeviceSetupSheet').then((m) => ({ default: m.DeviceSetupSheet })),
+  quiet,
 );
-export const DeepLinkReveal = lazy(() =>
-  import('@/platform/deepLink/DeepLinkReveal').then((m) => ({ default: m.DeepLinkReveal })),
+export const DeepLinkReveal = lazyScreen(
+  () => import('@/platform/deepLink/DeepLinkReveal').then((m) => ({ default: m.DeepLinkReveal })),
+  quiet,
 );
-export const BackgroundPrintStatus = lazy(() =>
-  import('@/platform/print/BackgroundPrintStatus').then((m) => ({ default: m.BackgroundPrintStatus })),
+export const BackgroundPrintStatus = lazyScreen(
+  () => import('@/platform/print/BackgroundPrintStatus').then((m) => ({ default: m.BackgroundPrintStatus })),
+  quiet,
 );
-export const ScrollToTopButton = lazy(() =>
-  import('@/platform/toaster/ScrollToTopButton').then((m) => ({ default: m.ScrollToTopButton })),
+export const ScrollToTopButton = lazyScreen(
+  () => import('@/platform/toaster/ScrollToTopButton').then((m) => ({ default: m.ScrollToTopButton })),
+  quiet,
 );
-export const AppToaster = lazy(() =>
-  import('@/platform/toaster/AppToaster').then((m) => ({ default: m.AppToaster })),
+export const AppToaster = lazyScreen(
+  () => import('@/platform/toaster/AppToaster').then((m) => ({ default: m.AppToaster })),
+  quiet,
 );

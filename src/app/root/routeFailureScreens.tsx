@@ -1,8 +1,8 @@
 // Error and not-found screens that some routes carry in place of the root's.
 
 import type { ErrorComponentProps } from '@tanstack/react-router';
-import { isChunkLoadError } from '@/app/lazy/chunkLoad';
-import { RouteScreenError } from '@/app/lazy/ScreenLoadError';
+import { isChunkLoadError } from '@/platform/lazy/chunkLoad';
+import { RouteScreenError } from '@/app/lazy/RouteScreenError';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -14,7 +14,6 @@ import {
   Workflow,
 } from 'lucide-react';
 import {
-  lazy,
   type ReactNode,
   Suspense,
   useCallback,
@@ -31,6 +30,7 @@ import { useLocalStorage } from '@/core/translated/useLocalStorage';
 import { DeliveryWorkspace } from '@/dashboards/delivery/DeliveryWorkspace';
 import { useI18n } from '@/i18n/useI18n';
 import { useWholeListPendingText, WholeListPending } from '@/parcels/list/blocks/WholeListPending';
+import { lazyScreen } from '@/platform/lazy/lazyScreen';
 import { Dialog, DialogContent, DialogDescription, DialogTitle } from '@/ui/Dialog';
 import { toast } from '@/ui/toast';
 import { useMediaQuery } from '@/ui/useMediaQuery';
@@ -40,8 +40,8 @@ import { ChatAppsIcon } from './ChatAppsIcon';
 import { ContainersTab, useContainerMode } from './ContainersTab';
 import { DashboardRail } from './DashboardRail';
 import { DemoNotificationsPanel } from './DemoNotificationsPanel';
-import { currencyOf } from './dashboardCurrency';
 import { dashboardListsAfterChange, totalsAfterChange } from './dashboardAfterChange';
+import { currencyOf } from './dashboardCurrency';
 import { backupContents } from './dashboardData';
 import { type DashboardTab, panelId, WIDE_QUERY } from './dashboardTabs';
 import { InboundDeclaredPanel } from './declared/InboundDeclaredPanel';
@@ -57,7 +57,7 @@ import { useDisplayedTotals } from './useDisplayedTotals';
 import { WhatsAppLogTab } from './WhatsAppLogTab';
 
 // the manager's own shipments, shown the way a customer sees theirs
-const CustomerHome = lazy(() => import('@/dashboards/customer/home/CustomerHome'));
+const CustomerHome = lazyScreen(() => import('@/dashboards/customer/home/CustomerHome'), { inline: true });
 
 const AUTO_COLLAPSE_MS = 3000;
 

@@ -12,7 +12,7 @@ import {
   Ship,
   Truck,
 } from 'lucide-react';
-import { type FormEvent, lazy, memo, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import { type FormEvent, memo, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { classifyShipmentNumber, normalizeShipmentNumber } from '@/core/containerNumbers';
 import { applyKnownContainerPatch } from '@/core/knownContainers';
 import type { Container, Parcel, Warehouse } from '@/core/records';
@@ -22,6 +22,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { openAuth } from '@/platform/auth/openAuth';
 import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
 import { MarketingShell } from '@/site/shell/MarketingShell';
+import { LazyContainerTrackMap } from '@/tracking/voyage/LazyContainerTrackMap';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { useKeepTyped } from '@/ui/useKeepTyped';
@@ -35,10 +36,6 @@ import {
   voyageDestinationQuery,
   voyageOriginQuery,
 } from './containerTracking';
-
-const ContainerTrackMap = lazy(() =>
-  import('@/tracking/voyage/ContainerTrackMap').then((m) => ({ default: m.ContainerTrackMap })),
-);
 
 const MEDIUM_DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
 function mediumDate(text: string | null | undefined): string {
@@ -255,7 +252,7 @@ const TrackingView = memo(function TrackingView({ containers, parcels, warehouse
                 {origin && destination && c.status !== 'Open' ? (
                   <div className="mt-4">
                     <Suspense fallback={<div className="h-[320px] animate-pulse rounded-xl bg-muted" />}>
-                      <ContainerTrackMap
+                      <LazyContainerTrackMap
                         originQuery={origin}
                         destinationQuery={destination}
                         vesselImo={c.vessel_imo ?? undefined}

@@ -4,11 +4,12 @@
 
 import { Link } from '@tanstack/react-router';
 import { ChevronDown, ChevronUp, FileText, MapPin, Package } from 'lucide-react';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useQuery } from '@/core/pageQueries';
 import { translateContentCategories } from '@/i18n/parcelVocabulary';
 import { useI18n } from '@/i18n/useI18n';
 import { RouteStatusCard } from '@/tracking/geo/RouteStatusCard';
+import { LazyZariZevorMap } from '@/tracking/maps/LazyZariZevorMap';
 import { finalDestinationQuery } from '@/tracking/model/endpoints';
 import type { SeaLegContainer } from '@/tracking/model/routeMap.types';
 import { cn } from '@/ui/cn';
@@ -31,7 +32,6 @@ import type { SharePageTexts, SharePriceTexts } from './sharePage.texts';
 import { useShareFormat } from './useShareFormat';
 
 const loadMap = () => import('@/tracking/maps/ZariZevorMap');
-const ZariZevorMap = lazy(loadMap);
 
 interface SharedParcelCardProps {
   parcel: SharedParcel;
@@ -255,7 +255,7 @@ function SharedParcelMap({ parcel: p, detail }: { parcel: SharedParcel; detail: 
   const container = detail.container as SeaLegContainer | null | undefined;
   return (
     <Suspense fallback={loading}>
-      <ZariZevorMap
+      <LazyZariZevorMap
         info={info}
         fallbackLocation={mapFallbackPlace(info, detail.destination)}
         destination={detail.destination ?? undefined}

@@ -1,12 +1,15 @@
-import { lazy, useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { NATIVE_BUNDLE } from '@/core/backend/buildConstants';
 import { LazyService } from '@/platform/LazyService';
+import { lazyScreen } from '@/platform/lazy/lazyScreen';
 import { onAppResume } from '@/platform/native/onAppResume';
 import { type BannerEvent, HIDDEN, nextBanner } from './bannerState';
 import { UPDATE_EVENTS } from './updateEvents';
 
 // the banner's look is fetched when there is first something to show; the listeners are here from the start
-const UpdateBanner = lazy(() => import('./UpdateBanner').then((m) => ({ default: m.UpdateBanner })));
+const UpdateBanner = lazyScreen(() => import('./UpdateBanner').then((m) => ({ default: m.UpdateBanner })), {
+  quiet: true,
+});
 
 function percentOf(e: Event): number | undefined {
   const p = (e as CustomEvent<{ percent?: unknown } | undefined>).detail?.percent;

@@ -2,15 +2,16 @@
 // holds the page's backend while it is mounted, so nothing is fetched or saved, whoever is
 // signed in in this browser.
 
-import { lazy, Suspense, useState } from 'react';
-import type { DemoSnapshot } from '@/core/store/storeTypes';
+import { Suspense, useState } from 'react';
 import { StoreProvider } from '@/core/store/StoreProvider';
+import type { DemoSnapshot } from '@/core/store/storeTypes';
 import { useI18n } from '@/i18n/useI18n';
+import { lazyScreen } from '@/platform/lazy/lazyScreen';
 import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 import { AppShell } from '@/shell/AppShell';
 import { MARKETING_DEMO_SNAPSHOT, MARKETING_MANAGER } from './marketingSnapshot.data';
 
-const WarehouseDashboard = lazy(() => import('@/dashboards/manager/WarehouseDashboard'));
+const WarehouseDashboard = lazyScreen(() => import('@/dashboards/manager/WarehouseDashboard'));
 
 /** Fresh lists for each visit, so what one visit changed is gone on the next. */
 function freshSnapshot(): DemoSnapshot {

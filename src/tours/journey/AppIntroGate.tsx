@@ -2,16 +2,33 @@
 // person who is not signed in, again on request from the profile page. The slides load only then.
 
 import { useRouterState } from '@tanstack/react-router';
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentProps,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useStore } from '@/core/store/useStore';
+import { lazyScreen } from '@/platform/lazy/lazyScreen';
 import { isNativeApp } from '@/platform/native/isNativeApp';
 import { useNativeApp } from '@/platform/native/NativeAppProvider';
+import type AppIntroSlides from './AppIntroView';
 import { APP_INTRO_EVENT, APP_INTRO_SEEN_KEY, readKey } from './appIntroStorage';
 import type { JourneyRole } from './journeyTypes';
 
 const FIRST_RUN_PATHS = new Set(['/auth', '/dashboard', '/']);
 
-const AppIntroView = lazy(() => import('./AppIntroView'));
+type IntroProps = ComponentProps<typeof AppIntroSlides> & { app: ReactNode };
+
+// the gate sits above the routes: slides that cannot be fetched leave the app itself in their
+// place, and come once the connection is back
+const AppIntroView = lazyScreen(
+  () => import('./AppIntroView').then((m) => ({ default: (props: IntroProps) => <m.default {...props} /> })),
+  { instead: ({ app }) => app },
+);
 
 export function AppIntroGate({ children }: { children: ReactNode }) {
   const native = useNativeApp();
@@ -51,7 +68,14 @@ export function AppIntroGate({ children }: { children: ReactNode }) {
   if (!shown || (userId && !replay)) return <>{children}</>;
   return (
     <Suspense fallback={null}>
-      <AppIntroView slide={slide} setSlide={setSlide} role={role} setRole={setRole} onFinish={onFinish} />
+      <AppIntroView
+        app={children}
+        slide={slide}
+        setSlide={setSlide}
+        role={role}
+        setRole={setRole}
+        onFinish={onFinish}
+      />
     </Suspense>
   );
 }

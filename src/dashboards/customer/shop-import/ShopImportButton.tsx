@@ -1,12 +1,15 @@
 import { ShoppingBag } from 'lucide-react';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
+import { lazyScreen } from '@/platform/lazy/lazyScreen';
 import { Button } from '@/ui/Button';
 import { SHOP_IMPORT_TEXTS } from './shopImport.texts';
 
-const ShopImportDialog = lazy(() =>
-  import('./ShopImportDialog').then((m) => ({ default: m.ShopImportDialog })),
+// asked for by a click: a fetch that failed says so under the button
+const ShopImportDialog = lazyScreen(
+  () => import('./ShopImportDialog').then((m) => ({ default: m.ShopImportDialog })),
+  { inline: true },
 );
 
 /** Opens the shop import; the dialog exists only while open, so each opening starts afresh. */

@@ -1,5 +1,5 @@
 import { ChevronDown, MapPinned, Ship } from 'lucide-react';
-import { lazy, Suspense, useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
 import { buildSeaContainerInfo } from '@/core/seaContainerInfo';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
 import { useI18n } from '@/i18n/useI18n';
@@ -11,6 +11,7 @@ import {
 } from '@/parcels/intake/model/platformTrack';
 import { explained } from '@/parcels/model/locateData';
 import { RouteStatusCard } from '@/tracking/geo/RouteStatusCard';
+import { LazyZariZevorMap } from '@/tracking/maps/LazyZariZevorMap';
 import { finalDestinationQuery } from '@/tracking/model/endpoints';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 import { Button } from '@/ui/Button';
@@ -35,8 +36,6 @@ import { SeaStateCard } from './SeaStateCard';
 import { StatusPill } from './StatusPill';
 import { useEntryFacts } from './useEntryFacts';
 import { WaybillLink } from './WaybillLink';
-
-const ZariZevorMap = lazy(() => import('@/tracking/maps/ZariZevorMap'));
 
 /** One parcel as a phone card. */
 export function ParcelCard(props: EntryProps) {
@@ -209,7 +208,7 @@ export function ParcelCard(props: EntryProps) {
             data-inline-map=""
           >
             <Suspense fallback={<RouteStatusCard state="loading" className="h-full" />}>
-              <ZariZevorMap
+              <LazyZariZevorMap
                 info={mapData.info}
                 fallbackLocation={mapData.location}
                 destination={(paper ? ends.destinationQuery : undefined) ?? dest.query}

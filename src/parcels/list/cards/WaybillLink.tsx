@@ -1,8 +1,9 @@
 import { Link } from '@tanstack/react-router';
 import { FileText } from 'lucide-react';
-import { lazy, type MouseEvent, Suspense, useState } from 'react';
+import { type MouseEvent, Suspense, useState } from 'react';
 import { useStoreSlice } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
+import { lazyScreen } from '@/platform/lazy/lazyScreen';
 import { RouteStatusCard } from '@/tracking/geo/RouteStatusCard';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogTitle } from '@/ui/Dialog';
@@ -10,7 +11,7 @@ import { FOCUS_RING } from '@/ui/focusRing';
 import { getWaybillCopy } from '@/waybills/model/waybillCopy.texts';
 import { ReactTreeFence } from './ReactTreeFence';
 
-const WaybillPreview = lazy(() => import('@/waybills/WaybillPreview'));
+const WaybillPreview = lazyScreen(() => import('@/waybills/WaybillPreview'), { inline: true });
 
 const OPENS_DIALOG = new Set(['admin', 'super_owner']);
 

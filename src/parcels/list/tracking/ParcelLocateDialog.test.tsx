@@ -31,7 +31,8 @@ const data = (p: Parcel): LocateData => ({
   scanned: 1,
 });
 
-function mount(d: LocateData | null, updateParcel = vi.fn(), t: (k: string) => string = (k) => k) {
+// the map's code is fetched inside the dialog; React waits for it only in an awaited `act`
+async function mount(d: LocateData | null, updateParcel = vi.fn(), t: (k: string) => string = (k) => k) {
   const store = {
     warehouses: [],
     containers: [],
@@ -46,7 +47,7 @@ function mount(d: LocateData | null, updateParcel = vi.fn(), t: (k: string) => s
       </I18nProvider>
     </StoreContext.Provider>
   );
-  const r = render(ui(d));
+  const r = await act(async () => render(ui(d)));
   return { ...r, show: (x: LocateData | null) => r.rerender(ui(x)), updateParcel };
 }
 
@@ -59,8 +60,10 @@ describe('ParcelLocateDialog', () => {
 
   it('keeps the last four digits, saves them before the answer, and sends the query without blanks', async () => {
     lookup.mockResolvedValue({ db: [], live: null });
-    const m = mount(data(parcel('p1', 'YT 123-456')));
-    fireEvent.click(screen.getByRole('button', { name: 'search' }));
+    const m = await mount(data(parcel('p1', 'YT 123-456')));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'search' }));
+    });
     fireEvent.change(document.querySelector('[data-phone-last4]') as HTMLInputElement, {
       target: { value: '138-1234-5678' },
     });
@@ -80,7 +83,7 @@ describe('ParcelLocateDialog', () => {
   it('drops an answer that comes after the dialog moved to another parcel', async () => {
     let answer: (v: unknown) => void = () => {};
     lookup.mockReturnValue(new Promise((r) => (answer = r)));
-    const m = mount(data(parcel('p1', 'YT1')));
+    const m = await mount(data(parcel('p1', 'YT1')));
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'refresh' }));
     });
@@ -105,7 +108,7 @@ describe('ParcelLocateDialog', () => {
     const p = parcel('p1', 'YT1');
     const d = data(p);
     d.info = { number: 'YT1', status: 'NotFound', events: [], failure_reason: 'not_configured' };
-    mount(d, vi.fn(), (k) => EN_DICTIONARY[k] ?? k);
+    await mount(d, vi.fn(), (k) => EN_DICTIONARY[k] ?? k);
     expect(document.querySelector('[data-failure-banner]')?.textContent).toBe(
       'Carrier tracking is not configured on this server',
     );

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import type { ExpectedParcel, Parcel } from '@/core/records';
 import { buildSeaContainerInfo } from '@/core/seaContainerInfo';
 import { useStore } from '@/core/store/useStore';
@@ -26,6 +26,7 @@ import {
 import { lookupParcelUnified } from '@/parcels/parcels.functions';
 import { buildDemoTrackingInfo } from '@/tours/model/demoTracking';
 import { RouteStatusCard } from '@/tracking/geo/RouteStatusCard';
+import { LazyZariZevorMap } from '@/tracking/maps/LazyZariZevorMap';
 import { finalDestinationQuery } from '@/tracking/model/endpoints';
 import { showLocatePlaceholder } from '@/tracking/model/locateMap';
 import { paperFreightState } from '@/tracking/model/paperFreight';
@@ -38,8 +39,6 @@ import { seaExtensionQualifies } from '../cards/cardRules';
 import { failureText } from './failureTexts';
 import { LocateSheet } from './LocateSheet';
 import { buildSeaTimelineEvents } from './seaTimeline';
-
-const ZariZevorMap = lazy(() => import('@/tracking/maps/ZariZevorMap'));
 
 /** A dictionary text, or `fallback` when the dictionaries have none. */
 const textOr = (t: TranslateFn, key: string, fallback: string) => {
@@ -247,7 +246,7 @@ export function ParcelLocateDialog({
               <RouteStatusCard state="loading" className="h-full" />
             ) : (
               <Suspense fallback={<RouteStatusCard state="loading" className="h-full" />}>
-                <ZariZevorMap
+                <LazyZariZevorMap
                   info={shown ?? { number: trackingShown, status: '' }}
                   fallbackLocation={mapFallback}
                   destination={ends?.destinationQuery ?? dest.query}

@@ -1,12 +1,14 @@
 import { Maximize2, Ruler } from 'lucide-react';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useI18n } from '@/i18n/useI18n';
+import { lazyScreen } from '@/platform/lazy/lazyScreen';
 import { cn } from '@/ui/cn';
 import { DEFAULT_LABEL_TEMPLATE, type LabelTemplate } from '../../model/labelTemplate';
 import type { LabelLayoutInfo } from '../../render/labelData';
 import { LabelLayoutOverlay } from '../controls/LabelLayoutOverlay';
 
-const LabelPreviewDialog = lazy(() => import('./LabelPreviewDialog'));
+// asked for by a click: a fetch that failed says so where the dialog was to open
+const LabelPreviewDialog = lazyScreen(() => import('./LabelPreviewDialog'), { inline: true });
 
 import type { AutosaveState, LabelEditField } from './previewRules';
 

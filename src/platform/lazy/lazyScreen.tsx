@@ -19,9 +19,13 @@ interface Attempt<P> {
   outcome?: { screen: (props: P) => ReactNode } | { error: unknown };
 }
 
-interface LazyScreenOptions {
+interface LazyScreenOptions<P> {
   /** For a piece that is not needed to use the page (a tour, an overlay): nothing shows while it cannot be fetched. */
   quiet?: boolean;
+  /** Like `quiet`, but what shows in the piece's place while it cannot be fetched; `retry` fetches it afresh. */
+  instead?: (props: P, retry: () => void) => ReactNode;
+  /** The error takes only the room it needs: for a piece inside a page or a dialog, not a whole screen. */
+  inline?: boolean;
 }
 
 type Screen = (props: any) => ReactNode;
@@ -67,24 +71,35 @@ function screenCode<P>(load: () => Promise<{ default: (props: P) => ReactNode }>
   };
 }
 
-function LazyScreenView<P>({ code, quiet, props }: { code: ScreenCode<P>; quiet: boolean; props: P }) {
+function LazyScreenView<P>({
+  code,
+  options,
+  props,
+}: {
+  code: ScreenCode<P>;
+  options: LazyScreenOptions<P>;
+  props: P;
+}) {
   const now = useSyncExternalStore(code.subscribe, code.snapshot, code.snapshot);
   // suspends until this fetch settles; at once when it has
   use(now.promise);
   const outcome = now.outcome;
   if (outcome && 'screen' in outcome) return createElement(outcome.screen as Screen, props);
-  return quiet ? <RetryUnseen retry={code.retry} /> : <ScreenLoadError retry={code.retry} />;
+  if (options.instead)
+    return <RetryWhenBack retry={code.retry}>{options.instead(props, code.retry)}</RetryWhenBack>;
+  if (options.quiet) return <RetryWhenBack retry={code.retry} />;
+  return <ScreenLoadError retry={code.retry} inline={options.inline} />;
 }
 
-function RetryUnseen({ retry }: { retry: () => void }) {
+function RetryWhenBack({ retry, children = null }: { retry: () => void; children?: ReactNode }) {
   useEffect(() => whenCodeMayLoad(retry), [retry]);
-  return null;
+  return children;
 }
 
 export function lazyScreen<T extends Screen>(
   load: () => Promise<{ default: T }>,
-  { quiet = false }: LazyScreenOptions = {},
+  options: LazyScreenOptions<ComponentProps<T>> = {},
 ): (props: ComponentProps<T>) => ReactNode {
   const code = screenCode<ComponentProps<T>>(load);
-  return (props) => <LazyScreenView code={code} quiet={quiet} props={props} />;
+  return (props) => <LazyScreenView code={code} options={options} props={props} />;
 }

@@ -51,15 +51,25 @@ describe('lazyScreen', () => {
   });
 
   it.each([
-    ['a screen', false, 'alert'],
-    ['a quiet piece', true, null],
-  ])('fetches %s again by itself when the device comes online', async (_, quiet, shown) => {
+    ['a screen', {}, 'Something went wrong'],
+    ['a piece inside a page', { inline: true }, 'Something went wrong'],
+    ['a quiet piece', { quiet: true }, null],
+    [
+      'a piece with a stand-in of its own',
+      { instead: ({ who }: { who: string }) => <p>app of {who}</p> },
+      'app of Mina',
+    ],
+  ])('fetches %s again by itself when the device comes online', async (_, options, shown) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const load = flakyLoader(1);
-    const Screen = lazyScreen(load, { quiet });
-    await settled(() => render(frame(Screen)));
-    expect(screen.queryByRole('alert')?.getAttribute('role') ?? null).toBe(shown);
-    expect(screen.queryByText('home of Mina')).toBeNull();
+    const Screen = lazyScreen(load, options);
+    let container!: HTMLElement;
+    await settled(() => {
+      container = render(frame(Screen)).container;
+    });
+    if (shown) expect(container.textContent).toContain(shown);
+    else expect(container.textContent).toBe('banner');
+    expect(container.querySelector('.qd-fallback-inline') !== null).toBe('inline' in options);
 
     await settled(() => window.dispatchEvent(new Event('online')));
     expect(screen.getByText('home of Mina')).toBeTruthy();
