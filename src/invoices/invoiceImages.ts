@@ -19,6 +19,11 @@ const HELPED_PAGES = 6;
 const FRAMES = 1;
 /** Sheets drawn from one image, each from its own slice: setting up an image costs as much as drawing a sheet. */
 const SHEETS_PER_IMAGE = 4;
+/**
+ * Sheets a painter frame draws before a fresh one takes over: a hand-over empties the frame's queue
+ * and starts a cold process, and a frame's memory stays level over this many sheets.
+ */
+const SHEETS_PER_FRAME = 36;
 /** Sheets each painter encodes at once: each holds some 37 MB of pixels meanwhile. */
 const LANES = 1;
 
@@ -86,6 +91,7 @@ export async function saveInvoicePdf(
     lanes: LANES,
     frames: sheets.length >= HELPED_PAGES ? FRAMES : 0,
     jobPages: SHEETS_PER_IMAGE,
+    pagesPerFrame: SHEETS_PER_FRAME,
   });
   try {
     const [pages, { jsPDF }] = await Promise.all([prepare(sheets), loadPagePdf()]);
