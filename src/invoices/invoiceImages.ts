@@ -17,8 +17,11 @@ const PRINT = { ratio: 3.2, quality: 0.98 } as const;
 const HELPED_PAGES = 6;
 /** Painter frames drawing side by side. */
 const FRAMES = 1;
-/** Sheets drawn from one image, each from its own slice: setting up an image costs as much as drawing a sheet. */
-const SHEETS_PER_IMAGE = 4;
+/**
+ * Sheets drawn from one image, each from its own slice: setting up an image costs as much as drawing
+ * a sheet. Two keep every slice's offset small enough that its pixels are those of a sheet alone.
+ */
+const SHEETS_PER_IMAGE = 2;
 /**
  * Sheets a painter frame draws before a fresh one takes over: a hand-over empties the frame's queue
  * and starts a cold process, and a frame's memory stays level over this many sheets.
