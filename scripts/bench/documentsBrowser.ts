@@ -101,12 +101,27 @@ async function timed(
     await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
     await cdp.send('Profiler.start');
   }
+  // QD_BENCH_TRACE=dir: a trace of every process meanwhile (the painter frame and its workers too)
+  const tracing = process.env.QD_BENCH_TRACE ? page.context().browser() : null;
+  if (tracing)
+    await tracing.startTracing(page, {
+      path: path.join(process.env.QD_BENCH_TRACE ?? '', `${Date.now()}.json`),
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'blink',
+        'v8',
+        'disabled-by-default-v8.cpu_profiler',
+        'toplevel',
+      ],
+    });
   const { result: download, added } = await peakBrowserMemory(async () => {
     const t0 = performance.now();
     const [d] = await Promise.all([file(page), start()]);
     ms = performance.now() - t0;
     return d;
   });
+  await tracing?.stopTracing();
   if (cdp) {
     const { profile: p } = await cdp.send('Profiler.stop');
     const byId = new Map(p.nodes.map((n) => [n.id, n]));

@@ -17,6 +17,16 @@ const PRINT = { ratio: 3.2, quality: 0.98 } as const;
 const HELPED_PAGES = 6;
 /** Painter frames drawing side by side. */
 const FRAMES = 1;
+/**
+ * Sheets drawn from one image, each from its own slice: setting up an image costs as much as drawing
+ * a sheet. Two keep every slice's offset small enough that its pixels are those of a sheet alone.
+ */
+const SHEETS_PER_IMAGE = 2;
+/**
+ * Sheets a painter frame draws before a fresh one takes over: a hand-over empties the frame's queue
+ * and starts a cold process, and a frame's memory stays level over this many sheets.
+ */
+const SHEETS_PER_FRAME = 36;
 /** Sheets each painter encodes at once: each holds some 37 MB of pixels meanwhile. */
 const LANES = 1;
 
@@ -80,7 +90,12 @@ export async function saveInvoicePdf(
 ): Promise<boolean> {
   const sheets = sheetsOf(root);
   if (!sheets.length) return false;
-  const painters = startPainters({ lanes: LANES, frames: sheets.length >= HELPED_PAGES ? FRAMES : 0 });
+  const painters = startPainters({
+    lanes: LANES,
+    frames: sheets.length >= HELPED_PAGES ? FRAMES : 0,
+    jobPages: SHEETS_PER_IMAGE,
+    pagesPerFrame: SHEETS_PER_FRAME,
+  });
   try {
     const [pages, { jsPDF }] = await Promise.all([prepare(sheets), loadPagePdf()]);
     const pdf = new jsPDF({ orientation: 'portrait', unit: 'mm', format: 'a4', compress: true });
@@ -95,13 +110,17 @@ export async function saveInvoicePdf(
     // the faint logo behind each sheet needs the JPEG's shades; a sheet of type and rules needs
     // only a few colours
     const pictures = sheets.some((s) => s.querySelector('img[aria-hidden]') !== null);
-    const slice = { y: 0, w: INVOICE_PAGE.width, h: INVOICE_PAGE.height };
+    const { width, height } = INVOICE_PAGE;
     let next = 0;
     await painters.paint(
-      () =>
-        next < sheets.length
-          ? { svg: pages.svg(sheets[next++]), pages: [{ slice, pictures }], ...PRINT }
-          : null,
+      () => {
+        if (next >= sheets.length) return null;
+        const group = sheets.slice(next, next + SHEETS_PER_IMAGE);
+        next += group.length;
+        // a sheet's slice starts on a whole pixel of the image: it is drawn as it would be alone
+        const slices = group.map((_, k) => ({ slice: { y: k * height, w: width, h: height }, pictures }));
+        return { svg: pages.stacked(group), pages: slices, ...PRINT };
+      },
       (i, image) => {
         if (i > 0) pdf.addPage('a4', 'portrait');
         placePageImage(pdf, image, `p${i}`, [0, 0, w, h]);

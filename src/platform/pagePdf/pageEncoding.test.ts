@@ -49,6 +49,22 @@ describe('page encoding', () => {
     },
   );
 
+  // runs of one colour across several rows, starting and ending inside a row and on either half of a byte
+  it.each([5, 6, 9])('keeps a run crossing the rows of a page %i wide on its pixels', (w) => {
+    const h = 5;
+    const colourAt = (x: number, y: number): Rgb => {
+      const i = y * w + x;
+      return i < 3 ? INK : i < 3 + 2 * w + 1 ? ACCENT : i < 4 * w - 1 ? WHITE : INK;
+    };
+    const out = indexColours(page(w, h, colourAt), w, h);
+    expect(out).not.toBeNull();
+    if (!out) return;
+    const expected = Array.from({ length: w * h }, (_, i) => colourAt(i % w, Math.floor(i / w)));
+    expect(decoded(out, w, h)).toEqual(expected);
+    // the padding half of a row's last byte stays zero
+    if (w % 2) for (let y = 0; y < h; y++) expect(out.indexes[y * ((w + 1) >> 1) + (w >> 1)] & 15).toBe(0);
+  });
+
   it('reads blue-first pixels into a red-first palette', () => {
     const bgra = page(4, 1, () => [ACCENT[2], ACCENT[1], ACCENT[0]]);
     const out = indexColours(bgra, 4, 1, true);

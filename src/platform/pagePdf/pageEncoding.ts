@@ -42,6 +42,21 @@ const distance = (a: number, b: number, bgr: boolean) => {
   return bgr ? 2 * d0 * d0 + 4 * dg * dg + 3 * d2 * d2 : 3 * d0 * d0 + 4 * dg * dg + 2 * d2 * d2;
 };
 
+/** Sets nibbles `from` to `to` of `out`, all still zero, to `v`: the first in a byte is its high half. */
+function setNibbles(out: Uint8Array, from: number, to: number, v: number): void {
+  let i = from;
+  if (i & 1 && i < to) out[i++ >> 1] |= v;
+  const whole = to & ~1;
+  if (whole > i) {
+    const both = (v << 4) | v;
+    // most runs are a few bytes: a call to fill costs more than setting them
+    if (whole - i > 64) out.fill(both, i >> 1, whole >> 1);
+    else for (let k = i >> 1, last = whole >> 1; k < last; k++) out[k] = both;
+    i = whole;
+  }
+  if (i < to) out[i >> 1] |= v << 4;
+}
+
 /**
  * The page as palette indexes, four bits a pixel with the first pixel in the high half, each row
  * starting on a byte, rows top to bottom, and its palette as RGB triples; null when the page needs
@@ -115,28 +130,24 @@ export function indexColours(
   const rowBytes = (width + 1) >> 1;
   const size = rowBytes * height;
   const indexes = into && into.length >= size ? into.subarray(0, size).fill(0) : new Uint8Array(size);
-  if (width % 2 === 0) {
-    // an even width leaves no padding: pixel i is the nibble i of the stream, run after run
-    for (let r = 0, start = 0; r < runs; r++) {
-      const end = runEnds[r];
-      const v = indexOf[runSlots[r]];
-      let i = start;
-      if (i & 1 && i < end) indexes[i++ >> 1] |= v;
-      const whole = end & ~1;
-      if (whole > i) {
-        indexes.fill((v << 4) | v, i >> 1, whole >> 1);
-        i = whole;
-      }
-      if (i < end) indexes[i >> 1] |= v << 4;
+  // pixel i is nibble i of the stream plus one padding nibble for each row above it when the width
+  // is odd: a run is set a row's share at a time, not pixel by pixel
+  const pad = rowBytes * 2 - width;
+  for (let r = 0, start = 0, row = 0, rowEnd = width; r < runs; r++) {
+    const end = runEnds[r];
+    const v = indexOf[runSlots[r]];
+    if (pad === 0) {
+      setNibbles(indexes, start, end, v);
       start = end;
+      continue;
     }
-  } else {
-    for (let r = 0, i = 0; r < runs; r++) {
-      const v = indexOf[runSlots[r]];
-      for (const end = runEnds[r]; i < end; i++) {
-        const y = Math.floor(i / width);
-        const x = i - y * width;
-        indexes[y * rowBytes + (x >> 1)] |= x & 1 ? v : v << 4;
+    while (start < end) {
+      const stop = Math.min(end, rowEnd);
+      setNibbles(indexes, start + row, stop + row, v);
+      start = stop;
+      if (start === rowEnd) {
+        row++;
+        rowEnd += width;
       }
     }
   }

@@ -163,6 +163,11 @@ function typeAsDrawnBefore(page: Element, copy: Element): void {
 interface ScreenPages {
   /** The page (one of those prepared, or one made alike) as an SVG document of the page size. */
   svg(page: Element): string;
+  /**
+   * The pages one below the other in one SVG document, each in a box of the page size that clips
+   * what it draws outside (a shadow) as a page of its own would: one image to set up, not several.
+   */
+  stacked(pages: readonly Element[]): string;
 }
 
 /**
@@ -210,28 +215,38 @@ export async function screenPages({
   const root = document.documentElement;
   const rootAttrs = `${attributesOf(root, ['class', 'lang'])} dir="${computed.direction === 'rtl' ? 'rtl' : 'ltr'}"`;
   const bodyClass = document.body.getAttribute('class');
-  const bodyOpen = `<body${bodyClass ? ` class="${escapeAttr(bodyClass)}"` : ''} style="${escapeAttr(`${inherited}margin:0;padding:0;background:transparent;width:${width}px;height:${height}px;overflow:hidden`)}">`;
+  const bodyOpen = (h: number) =>
+    `<body${bodyClass ? ` class="${escapeAttr(bodyClass)}"` : ''} style="${escapeAttr(`${inherited}margin:0;padding:0;background:transparent;width:${width}px;height:${h}px;overflow:hidden`)}">`;
   const xml = new XMLSerializer();
 
+  const markupOf = (page: Element) => {
+    const placed = !page.isConnected;
+    if (placed) context.appendChild(page);
+    const copy = page.cloneNode(true) as Element;
+    try {
+      typeAsDrawnBefore(page, copy);
+    } finally {
+      if (placed) page.remove();
+    }
+    for (const img of copy.querySelectorAll('img')) {
+      const src = img.getAttribute('src') ?? '';
+      if (src.startsWith('data:')) continue;
+      const inline = pictures.get((img as HTMLImageElement).src);
+      if (inline) img.setAttribute('src', inline);
+      else img.removeAttribute('src');
+      img.removeAttribute('srcset');
+    }
+    return xml.serializeToString(copy);
+  };
+
   return {
-    svg(page) {
-      const placed = !page.isConnected;
-      if (placed) context.appendChild(page);
-      const copy = page.cloneNode(true) as Element;
-      try {
-        typeAsDrawnBefore(page, copy);
-      } finally {
-        if (placed) page.remove();
-      }
-      for (const img of copy.querySelectorAll('img')) {
-        const src = img.getAttribute('src') ?? '';
-        if (src.startsWith('data:')) continue;
-        const inline = pictures.get((img as HTMLImageElement).src);
-        if (inline) img.setAttribute('src', inline);
-        else img.removeAttribute('src');
-        img.removeAttribute('srcset');
-      }
-      return pageSvg(rootAttrs, head, `${bodyOpen}${xml.serializeToString(copy)}</body>`, width, height);
+    svg: (page) => pageSvg(rootAttrs, head, `${bodyOpen(height)}${markupOf(page)}</body>`, width, height),
+    stacked(list) {
+      const boxed = list.map(
+        (page) => `<div style="height:${height}px;overflow:hidden">${markupOf(page)}</div>`,
+      );
+      const h = height * list.length;
+      return pageSvg(rootAttrs, head, `${bodyOpen(h)}${boxed.join('')}</body>`, width, h);
     },
   };
 }
