@@ -186,7 +186,7 @@ function SimPanel({ sim }: { sim: Sim }) {
         {[
           { i: 'A', role: 'Admin', status: 'APPROVED', tone: 'bg-emerald-500/15 text-emerald-700' },
           { i: 'W', role: 'Worker', status: 'ACTIVE', tone: 'bg-primary/15 text-primary' },
-          { i: 'C', role: 'Client', status: 'PENDING', tone: 'bg-amber-500/15 text-amber-700' },
+          { i: 'C', role: 'Client', status: 'PENDING', tone: 'bg-amber-500/15 text-amber-800' },
         ].map((r) => (
           <div key={r.i} className="flex items-center gap-2">
             <span className="flex size-6 items-center justify-center rounded-full bg-muted font-semibold">
@@ -290,7 +290,7 @@ function RoleCard({ r, index }: { r: ClassicRoleCard; index: number }) {
         </span>
       </div>
       <div className="p-5">
-        <p className={cn('text-4xl font-bold', dark ? 'text-teal-400/30' : 'text-muted-foreground/30')}>
+        <p className={cn('text-4xl font-bold', dark ? 'text-teal-400/75' : 'text-muted-foreground/75')}>
           {roleNumber(index)}
         </p>
         <h3 className="mt-1 text-lg font-semibold">{r.t}</h3>
