@@ -2,10 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
 import type { RunningServer } from '../server/app';
 import { sha256 } from '../server/auth/tokens';
-import { startTestServer } from '../server/test/harness';
-import { makeWarehouse } from '../server/test/testUsers';
 import { serveLocalTiles } from './localTiles';
-import { approvedMember, signInOnPage } from './signInAs';
+import { signInOnPage, yiwuQuay } from './signInAs';
 import { type PolicyWatch, watchPolicy } from './policyWatch';
 
 // The shipment pages: a visitor opens a share link and sees the parcels with totals by currency,
@@ -27,32 +25,14 @@ const plainToken = randomBytes(32).toString('base64url');
 const q = (sql: string, params: unknown[] = []) => server.context.db.query(sql, params);
 
 test.beforeAll(async () => {
-  const built = process.env.QD_DIST_DIR;
-  server = await startTestServer(built ? { distDir: built } : {});
-  await makeWarehouse(server, { id: W, name: 'Yiwu Quay' });
-  await q(
-    `update public.warehouses set city = 'Yiwu', address = '8 Harbour Rd', currency = 'CNY' where id = $1`,
-    [W],
-  );
-  manager = await approvedMember(server, {
-    role: 'admin',
-    name: 'Mona Li',
-    warehouseId: W,
-    password: PASSWORD,
-  });
-  customer = await approvedMember(server, {
-    role: 'customer',
-    name: 'Karim Aziz',
-    warehouseId: W,
-    password: PASSWORD,
-  });
-  other = await approvedMember(server, {
-    role: 'customer',
-    name: 'Omar Said',
-    warehouseId: W,
-    password: PASSWORD,
-  });
-  await q('update public.warehouses set manager_id = $2 where id = $1', [W, manager.id]);
+  ({
+    server,
+    manager,
+    members: [customer, other],
+  } = await yiwuQuay(W, PASSWORD, [
+    { role: 'customer', name: 'Karim Aziz' },
+    { role: 'customer', name: 'Omar Said' },
+  ]));
   await q(
     `insert into public.containers (id, code, warehouse_id, status, shipment_type, container_number, vessel_name,
        port_of_loading, port_of_discharge)

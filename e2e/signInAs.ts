@@ -1,7 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import { hashPassword } from '../server/auth/passwords';
 import { signedInUser } from '../server/test/authHelpers';
-import type { startTestServer } from '../server/test/harness';
+import { startTestServer } from '../server/test/harness';
+import { makeWarehouse } from '../server/test/testUsers';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 
@@ -67,4 +68,35 @@ export async function approvedMember(
     opts.role,
   ]);
   return { id: u.id, email };
+}
+
+/**
+ * A test server holding the Yiwu Quay warehouse, its manager Mona Li and the members named, each
+ * approved with `password`.
+ */
+export async function yiwuQuay(
+  warehouseId: string,
+  password: string,
+  members: readonly { role: string; name: string }[],
+): Promise<{
+  server: Server;
+  manager: { id: string; email: string };
+  members: { id: string; email: string }[];
+}> {
+  const built = process.env.QD_DIST_DIR;
+  const server = await startTestServer(built ? { distDir: built } : {});
+  await makeWarehouse(server, { id: warehouseId, name: 'Yiwu Quay' });
+  await server.context.db.query(
+    `update public.warehouses set city = 'Yiwu', address = '8 Harbour Rd', currency = 'CNY' where id = $1`,
+    [warehouseId],
+  );
+  const join = (m: { role: string; name: string }) => approvedMember(server, { ...m, warehouseId, password });
+  const manager = await join({ role: 'admin', name: 'Mona Li' });
+  const joined = [];
+  for (const m of members) joined.push(await join(m));
+  await server.context.db.query('update public.warehouses set manager_id = $2 where id = $1', [
+    warehouseId,
+    manager.id,
+  ]);
+  return { server, manager, members: joined };
 }

@@ -2,9 +2,7 @@ import { readFileSync } from 'node:fs';
 import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
 import type { RunningServer } from '../server/app';
 import { sha256 } from '../server/auth/tokens';
-import { startTestServer } from '../server/test/harness';
-import { makeWarehouse } from '../server/test/testUsers';
-import { approvedMember, signInOnPage } from './signInAs';
+import { signInOnPage, yiwuQuay } from './signInAs';
 import { type PolicyWatch, watchPolicy } from './policyWatch';
 
 // The waybill of one parcel: a manager exports it and shares it, a visitor opens the link without
@@ -26,32 +24,14 @@ test.describe.configure({ mode: 'serial' });
 const q = (sql: string, params: unknown[] = []) => server.context.db.query(sql, params);
 
 test.beforeAll(async () => {
-  const built = process.env.QD_DIST_DIR;
-  server = await startTestServer(built ? { distDir: built } : {});
-  await makeWarehouse(server, { id: W, name: 'Yiwu Quay' });
-  await q(
-    `update public.warehouses set city = 'Yiwu', address = '8 Harbour Rd', currency = 'CNY' where id = $1`,
-    [W],
-  );
-  manager = await approvedMember(server, {
-    role: 'admin',
-    name: 'Mona Li',
-    warehouseId: W,
-    password: PASSWORD,
-  });
-  worker = await approvedMember(server, {
-    role: 'warehouse_worker',
-    name: 'Wang Bo',
-    warehouseId: W,
-    password: PASSWORD,
-  });
-  customer = await approvedMember(server, {
-    role: 'customer',
-    name: 'Karim Aziz',
-    warehouseId: W,
-    password: PASSWORD,
-  });
-  await q('update public.warehouses set manager_id = $2 where id = $1', [W, manager.id]);
+  ({
+    server,
+    manager,
+    members: [worker, customer],
+  } = await yiwuQuay(W, PASSWORD, [
+    { role: 'warehouse_worker', name: 'Wang Bo' },
+    { role: 'customer', name: 'Karim Aziz' },
+  ]));
   await q(
     `insert into public.parcels (id, domestic_tracking, warehouse_id, customer_id, status, weight_kg, cbm, amount_due,
        currency, paid, payment_receipt_url, sender, content_name, shipping_method, received_at, photos, final_city,
