@@ -4,6 +4,7 @@ import { createUser } from '../server/auth/users';
 import { type FakeIdp, startFakeIdp } from '../server/test/fakeIdp';
 import { startTestServer } from '../server/test/harness';
 import { makeWarehouse } from '../server/test/testUsers';
+import { waitForLive } from './pageLive';
 
 // Google sign-in against an identity provider started here: a customer signs up through the
 // sign-up tab and waits at the gate; an existing account joins only when both sides verified the
@@ -55,7 +56,7 @@ test.describe('Google sign-in', () => {
 
     await page.goto(`${server.url}/auth`);
     // the server draws the page; a tap lands once the browser has taken it over
-    await page.waitForFunction(() => window.__QD_HYDRATED === true);
+    await waitForLive(page);
     await page.getByRole('tab', { name: 'Create account' }).click();
     const form = page.locator('[data-auth-form="register"]');
     const google = form.getByRole('button', { name: 'Continue with Google' });
@@ -101,7 +102,7 @@ test.describe('Google sign-in', () => {
     await page.addInitScript(() => localStorage.setItem('wb_lang', 'ar'));
     await page.goto(`${server.url}/auth`);
     // the server draws the page; a tap lands once the browser has taken it over
-    await page.waitForFunction(() => window.__QD_HYDRATED === true);
+    await waitForLive(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await page.screenshot({ path: info.outputPath('google-signin-ar.png') });
     await page.locator('[data-auth-form="login"] [data-google-sign-in]').click();
@@ -169,7 +170,7 @@ test.describe('Google sign-in', () => {
     });
     await page.goto(`${server.url}/auth`);
     // the server draws the page; a tap lands once the browser has taken it over
-    await page.waitForFunction(() => window.__QD_HYDRATED === true);
+    await waitForLive(page);
     await page.locator('[data-auth-form="login"] [data-google-sign-in]').click();
     const opened = await page.waitForFunction(
       () => (window as unknown as { __opened: string[] }).__opened[0],

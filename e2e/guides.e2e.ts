@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { isGuideReleaseLive } from '../src/platform/site/guideCatalogue';
+import { waitForLive } from './pageLive';
 
 // The guides as a reader meets them: the library, a card followed into its guide, and every
 // guide page in English and Arabic at phone and desk widths; the served heads search engines
@@ -40,7 +41,7 @@ for (const lang of ['en', 'ar'] as const) {
       const dir = lang === 'ar' ? 'rtl' : 'ltr';
 
       await page.goto(`/guides/?lang=${lang}`);
-      await page.waitForFunction(() => window.__QD_HYDRATED === true);
+      await waitForLive(page);
       const main = page.getByRole('main');
       await expect(main.getByRole('heading', { level: 1 })).toHaveText(
         lang === 'ar' ? 'أدلة الشحن وتتبع الحاويات' : 'Shipping & container tracking guides',
@@ -63,7 +64,7 @@ for (const lang of ['en', 'ar'] as const) {
 
       for (const [slug, arabic] of GUIDES) {
         await page.goto(`/guides/${slug}?lang=${lang}`);
-        await page.waitForFunction(() => window.__QD_HYDRATED === true);
+        await waitForLive(page);
         const article = page.locator('article[data-guide-theme="v3"]');
         await expect(article).toHaveAttribute('dir', dir);
         await expect(article).toHaveAttribute('lang', lang);
@@ -134,7 +135,7 @@ test('a guide reads without scripts, and the infographic prints the page as it s
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   const page = await context.newPage();
   await page.goto('/guides/shipping-mark-infographic?lang=fr');
-  await page.waitForFunction(() => window.__QD_HYDRATED === true);
+  await waitForLive(page);
   await page.evaluate(() => {
     const w = window as Window & { __printed?: number };
     w.__printed = 0;

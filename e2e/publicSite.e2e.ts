@@ -8,6 +8,7 @@ import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse } from '../server/test/testUsers';
 import { watchHydration } from './hydrationErrors';
 import { signInAs } from './signInAs';
+import { waitForLive } from './pageLive';
 
 // The public page frame as visitors meet it: drawn by the server so it reads before any script
 // runs, taken over by the browser without a second drawing, in English, Arabic and Hong Kong
@@ -52,7 +53,7 @@ for (const c of CASES) {
       await heading.evaluate((el) => {
         (el as HTMLElement & { __drawn?: boolean }).__drawn = true;
       });
-      await page.waitForFunction(() => window.__QD_HYDRATED === true);
+      await waitForLive(page);
       // the element the server drew is still the one on the page: hydrated, not drawn again
       expect(await heading.evaluate((el) => (el as HTMLElement & { __drawn?: boolean }).__drawn)).toBe(true);
       expect(errors).toEqual([]);
@@ -83,7 +84,7 @@ test('the ticker stands still for a visitor who asks for less motion', async ({ 
   const context = await browser.newContext({ reducedMotion: 'reduce' });
   const page = await context.newPage();
   await page.goto('/pricing');
-  await page.waitForFunction(() => window.__QD_HYDRATED === true);
+  await waitForLive(page);
   const animation = await page
     .locator('.qd-ticker-track')
     .evaluate((el) => getComputedStyle(el).animationName);
@@ -129,7 +130,7 @@ test('a signed-in visitor takes over a drawn public page in place too', async ({
     await heading.evaluate((el) => {
       (el as HTMLElement & { __drawn?: boolean }).__drawn = true;
     });
-    await page.waitForFunction(() => window.__QD_HYDRATED === true);
+    await waitForLive(page);
     await expect(page.locator('[data-site-header]')).toBeVisible();
     // the account's own language may follow; the page is not drawn again for it
     expect(await heading.evaluate((el) => (el as HTMLElement & { __drawn?: boolean }).__drawn)).toBe(true);

@@ -5,6 +5,7 @@ import { sha256 } from '../server/auth/tokens';
 import { serveLocalTiles } from './localTiles';
 import { signInOnPage, yiwuQuay } from './signInAs';
 import { type PolicyWatch, watchPolicy } from './policyWatch';
+import { waitForLive } from './pageLive';
 
 // The shipment pages: a visitor opens a share link and sees the parcels with totals by currency,
 // a link turned off says so, a shared-shipment address forwards to the container page, a
@@ -209,7 +210,7 @@ test('a visitor in another locale takes the drawn share page over in place, with
   await first.evaluate((el) => {
     (el as HTMLElement & { __drawn?: boolean }).__drawn = true;
   });
-  await page.waitForFunction(() => window.__QD_HYDRATED === true);
+  await waitForLive(page);
   await expect(first.locator('[data-shared-price]')).toHaveText('10,00 USD');
   await expect(page.locator('[data-share-total] > span')).toHaveText(['15,00 USD', '140,00 CNY']);
   expect(await first.evaluate((el) => (el as HTMLElement & { __drawn?: boolean }).__drawn)).toBe(true);

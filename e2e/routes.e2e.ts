@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { ROUTE_TABLE } from '../src/platform/head/routeTable';
+import { waitForLive } from './pageLive';
 
 type Outcome = 'render' | 'signin' | 'home' | 'notfound';
 
@@ -133,7 +134,7 @@ test.describe('every route resolves for a visitor without a session', () => {
   for (const [route, address, outcome] of ADDRESSES) {
     test(`${route} (${outcome})`, async ({ page }) => {
       await page.goto(address);
-      await page.waitForFunction(() => window.__QD_HYDRATED === true);
+      await waitForLive(page);
       if (outcome === 'render') {
         // the demo opens on the manager's dashboard, which has no page heading of its own, and the
         // reminder preview shows the card alone
@@ -236,7 +237,7 @@ test.describe('guards and search validation', () => {
 
   test('/settings lands on the profile without an entry of its own', async ({ page }) => {
     await page.goto('/pricing');
-    await page.waitForFunction(() => window.__QD_HYDRATED === true);
+    await waitForLive(page);
     const length = await page.evaluate(() => history.length);
     await page.evaluate(() => {
       history.pushState({}, '', '/settings');
@@ -331,7 +332,7 @@ test.describe('page heads', () => {
   ]) {
     test(`the client's head for ${address} matches the server's`, async ({ page, request }) => {
       await page.goto(address);
-      await page.waitForFunction(() => window.__QD_HYDRATED === true);
+      await waitForLive(page);
       // a share link hands over to the tracking page once the client runs
       if (address.startsWith('/share/')) await page.waitForURL(/\/track-container\?q=MSCU1234565$/);
       const landed = new URL(page.url());
@@ -364,7 +365,7 @@ test.describe('page heads', () => {
       if (u.protocol !== 'data:' && u.hostname !== 'localhost') outside.push(r.url());
     });
     await page.goto('/');
-    await page.waitForFunction(() => window.__QD_HYDRATED === true);
+    await waitForLive(page);
     expect(await page.evaluate(() => typeof (window as { fbq?: unknown }).fbq)).toBe('undefined');
     expect(
       await page.locator('meta[name="google-site-verification"], meta[name="msvalidate.01"]').count(),

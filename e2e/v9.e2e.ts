@@ -1,5 +1,6 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import { watchHydration } from './hydrationErrors';
+import { waitForLive } from './pageLive';
 
 // The /v9 landing page scrolled through with WebGL (Chromium's software renderer) and without it,
 // in English and Arabic. Software rendering runs at a few frames a second, so the tests pin the
@@ -90,7 +91,7 @@ for (const lang of ['en', 'ar']) {
     await heading.evaluate((el) => {
       (el as HTMLElement & { __drawn?: boolean }).__drawn = true;
     });
-    await page.waitForFunction(() => window.__QD_HYDRATED === true);
+    await waitForLive(page);
     expect(await heading.evaluate((el) => (el as HTMLElement & { __drawn?: boolean }).__drawn)).toBe(true);
     await expect(page.getByTestId('v9-why')).toBeAttached();
     expect(mismatches).toEqual([]);
