@@ -80,7 +80,7 @@ function KpiCard({ kpi, index, c }: { kpi: ClassicKpi; index: number; c: Classic
         </p>
         <p className="text-2xl font-bold tabular-nums">{kpi.v}</p>
         <p className="text-xs">
-          <span className={change.tone === 'up' ? 'text-emerald-600' : 'text-red-600'}>
+          <span className={change.tone === 'up' ? 'text-emerald-700' : 'text-red-700'}>
             {change.arrow} {change.text}
           </span>{' '}
           <span className="hidden text-muted-foreground sm:inline">{c.dod}</span>
