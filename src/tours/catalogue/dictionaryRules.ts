@@ -3,6 +3,7 @@
 // shared by all languages, and the texts a language's own Part fixes. Run over every file present.
 
 import { type GivenTexts, JOURNEY_STAGES, TOUR_CLIPS } from './tourCatalogue';
+import { DEMO_BANNER_FIELDS } from '../demo/demoBanner.texts';
 
 const PRODUCT = 'Quaydesk';
 const AUDIO_KEYS = [
@@ -20,19 +21,6 @@ const AUDIO_KEYS = [
   'joinCode',
 ];
 const NAV_KEYS = ['next', 'prev', 'skip', 'done', 'step', 'of', 'replay', 'restart', 'exitDemo'];
-const DEMO_KEYS = [
-  'badge',
-  'note',
-  'customer',
-  'worker',
-  'delivery',
-  'admin',
-  'tour',
-  'exit',
-  'title',
-  'settings',
-  'workspace',
-];
 // languages whose journey exceptions of four stages repeat a detail line; the others may
 const FREE_EXCEPTIONS = new Set(['en', 'ar', 'bn', 'ka', 'th']);
 // a sentence ends on one of these, perhaps followed by a closing quotation mark or bracket
@@ -340,7 +328,7 @@ export function checkTourFile(code: string, data: unknown, given: GivenTexts['to
     }
   }
 
-  const section = (key: 'audio' | 'nav' | 'demo', all: string[]) => {
+  const section = (key: 'audio' | 'nav' | 'demo', all: readonly string[]) => {
     const value = data[key];
     // the built-in Arabic pack carries only the labels the Arabic tour takes from it
     const expected = code === 'ar' && key !== 'demo' ? Object.keys(given[key] ?? {}) : all;
@@ -350,7 +338,7 @@ export function checkTourFile(code: string, data: unknown, given: GivenTexts['to
   };
   section('audio', AUDIO_KEYS);
   section('nav', NAV_KEYS);
-  section('demo', DEMO_KEYS);
+  section('demo', DEMO_BANNER_FIELDS);
   if (isObject(data.audio) && typeof data.audio.loading === 'string' && !data.audio.loading.endsWith('…'))
     c.out.push(`${name} audio loading: does not end with the ellipsis character`);
 

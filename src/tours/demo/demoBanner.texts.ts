@@ -19,7 +19,7 @@ export interface DemoBannerTexts {
 }
 
 /** The banner's fields, in the order the tour files hold them. */
-const DEMO_BANNER_FIELDS = [
+export const DEMO_BANNER_FIELDS = [
   'badge',
   'note',
   'customer',
