@@ -8,7 +8,7 @@ import { publishedGuides } from '../../src/platform/site/guideCatalogue';
 import { indexablePages } from '../../src/platform/head/indexablePages';
 import { ROUTE_TABLE } from '../../src/platform/head/routeTable';
 import type { SiteValues } from '../../src/platform/site/siteValues';
-import { RELEASE_NOTES } from '../../src/platform/site/releaseNotes.data';
+import { RELEASE_NOTES } from '../../src/site/seo/releaseNotes.data';
 import { SITE_NAME, siteFactsFor } from '../../src/platform/site/siteFacts';
 
 type Pages = ReturnType<typeof indexablePages>;

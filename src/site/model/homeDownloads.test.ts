@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { textFor } from '@/i18n/textFor';
 import { DOWNLOAD_PAGE_COPY } from '@/site/pages/downloads/downloads.texts';
-import { WINDOWS_APP_VERSION, WINDOWS_DOWNLOAD_PATH } from '@/platform/site/downloads';
+import { WINDOWS_APP_VERSION, WINDOWS_DOWNLOAD_PATH } from '@/site/pages/downloads/downloads';
 import { HOME_APPS_COPY } from './homeApps.texts';
 import {
   detectDownloadPlatform,

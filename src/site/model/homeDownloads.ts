@@ -9,7 +9,7 @@ import {
   LINUX_DEB_ASSET,
   WINDOWS_APP_VERSION,
   WINDOWS_DOWNLOAD_PATH,
-} from '@/platform/site/downloads';
+} from '@/site/pages/downloads/downloads';
 import { isDownloadPublished, type PublishedDownloads } from '@/platform/site/siteValues';
 
 export type HomeDownloadPlatform = 'android' | 'windows' | 'linux' | 'dws';

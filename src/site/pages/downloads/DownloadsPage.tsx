@@ -11,7 +11,7 @@ import {
   LINUX_DEB_ASSET,
   WINDOWS_APP_VERSION,
   WINDOWS_DOWNLOAD_PATH,
-} from '@/platform/site/downloads';
+} from '@/site/pages/downloads/downloads';
 import { isDownloadPublished } from '@/platform/site/siteValues';
 import { APP_RELEASE_VERSION } from '@/platform/updates/buildInfo';
 import { useAppUpdated } from '@/platform/updates/useAppUpdated';
