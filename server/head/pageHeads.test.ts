@@ -192,10 +192,10 @@ describe('served pages drawn in their language and for their screen', () => {
     const pack = (lang: string) =>
       JSON.parse(readFileSync(path.resolve(__dirname, `../../src/i18n/packs/${lang}.json`), 'utf8'));
     const cases = [
-      ['/about', 'es', 'platform/head/routeSeo#ROUTE_SEO_COPY/~1about'],
-      ['/contact', 'tr', 'platform/head/routeSeo#ROUTE_SEO_COPY/~1contact'],
-      ['/faq', 'pt', 'platform/head/routeSeo#ROUTE_SEO_COPY/~1faq'],
-      ['/pricing', 'vi', 'platform/head/routeSeo#ROUTE_SEO_COPY/~1pricing'],
+      ['/about', 'es', 'site/pages/routeSeo#ROUTE_SEO_COPY/~1about'],
+      ['/contact', 'tr', 'site/pages/routeSeo#ROUTE_SEO_COPY/~1contact'],
+      ['/faq', 'pt', 'site/pages/routeSeo#ROUTE_SEO_COPY/~1faq'],
+      ['/pricing', 'vi', 'site/pages/routeSeo#ROUTE_SEO_COPY/~1pricing'],
       ['/features/label-printing', 'ur', 'platform/head/labelPrinting#LABEL_PRINTING_PAGE_COPY'],
     ] as const;
     for (const [page, lang, id] of cases) {

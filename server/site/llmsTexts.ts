@@ -8,7 +8,7 @@ import { readSeoLangParam } from '../../src/platform/head/seoLanguage';
 import { PLATFORM_CAPABILITIES } from '../../src/platform/site/capabilities.data';
 import { CHINA_COURIERS, KEY_MARKETS, OCEAN_CARRIER_NAMES } from '../../src/platform/site/coverage.data';
 import { SITE_NAME, siteFactsFor } from '../../src/platform/site/siteFacts';
-import { SITE_FAQ } from '../../src/platform/site/siteFaq.data';
+import { SITE_FAQ } from '../../src/site/pages/faq/siteFaq.data';
 import type { SiteValues } from '../../src/platform/site/siteValues';
 import { listedPages } from './crawlerTexts';
 

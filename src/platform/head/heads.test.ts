@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { jsonInScript } from '../../core/escapeHtml';
 import { UNSET_OPERATOR } from '../site/operator';
 import { caseStudiesHead } from './caseStudiesHead';
-import { faqHead } from './contentHeads';
+import { faqHead } from '@/site/pages/contentHeads';
 import type { HeadInput, HeadMeta, PageHead } from './headTypes';
 import { matchRoute } from './matchRoute';
 import { mergeHeads } from './mergeHeads';

@@ -2,11 +2,11 @@
 // heads from here, and the server uses the same table to render each route's head into the page.
 
 import { caseStudiesHead } from './caseStudiesHead';
-import { aboutHead, contactHead, faqHead, pricingHead } from './contentHeads';
+import { aboutHead, contactHead, faqHead, pricingHead } from '@/site/pages/contentHeads';
 import { fixedHead } from './fixedHeads';
 import { guideHead, guidesIndexHead } from './guideHeads';
 import type { HeadBuilder } from './headTypes';
-import { homeHead } from './homeHead';
+import { homeHead } from '@/site/home/homePageHead';
 import { legalHead } from './legalHeads';
 import {
   addressedHead,

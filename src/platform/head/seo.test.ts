@@ -12,27 +12,15 @@ import {
   twitterCardMeta,
 } from './seoImages';
 import {
-  canonicalLink,
   canonicalLinks,
   homeSeoCopy,
   hreflangLinks,
   langUrl,
-  localizedRouteMeta,
-  pageJsonLd,
   readSeoLangParam,
-  routeSeoInfo,
   toHreflang,
-  ORGANIZATION_REF,
 } from './seoLanguage';
 
 const O = 'https://quaydesk.example';
-const metaOf = (m: ReturnType<typeof localizedRouteMeta>, key: string) =>
-  (
-    m.find((e) => ('property' in e && e.property === key) || ('name' in e && e.name === key)) as {
-      content: string;
-    }
-  )?.content;
-
 describe('page language and addresses', () => {
   it('reads a lang of the list in any case and counts anything else as no language', () => {
     const cases: [unknown, string | null][] = [
@@ -75,43 +63,11 @@ describe('page language and addresses', () => {
     expect([all.length, all[0]]).toEqual([27, { rel: 'canonical', href: `${O}/guides` }]);
   });
 
-  it('gives route copy, locale, language and address by the language rules', () => {
-    const hk = routeSeoInfo(O, '/about', 'zh-hk');
-    expect(hk).toMatchObject({
-      title: routeSeoInfo(O, '/about', 'zh').title,
-      lang: 'zh-hk',
-      locale: 'zh_HK',
-      inLanguage: 'zh-Hant-HK',
-      url: `${O}/about?lang=zh-hk`,
-    });
-    const none = routeSeoInfo(O, '/about', readSeoLangParam({ lang: 'de' }));
-    expect(none).toMatchObject({ lang: 'en', locale: 'en_US', inLanguage: 'en', url: `${O}/about` });
-    // lang=en is the plain address, never a second self-canonical page
-    expect(canonicalLink(O, '/faq', 'en').href).toBe(`${O}/faq`);
-    expect(metaOf(localizedRouteMeta(O, '/faq', 'en'), 'og:url')).toBe(`${O}/faq`);
-    // a language without its own copy reads English under its own address
-    const sw = localizedRouteMeta(O, '/contact', 'sw');
-    expect(sw).toHaveLength(10);
-    expect(sw[0]).toEqual({ title: 'Contact Quaydesk' });
-    expect([metaOf(sw, 'og:url'), metaOf(sw, 'og:locale')]).toEqual([`${O}/contact?lang=sw`, 'sw_KE']);
-  });
-
   it('reads home copy by the exact code, then the base language, then English', () => {
     expect(homeSeoCopy('pt-br').locale).toBe('pt_PT');
     expect(homeSeoCopy('zh-hk').locale).toBe('zh_HK');
     expect(homeSeoCopy('xx').title).toBe('Quaydesk — Warehouse & Container Tracking Software');
     expect(homeSeoCopy().locale).toBe('en_US');
-  });
-
-  it('builds the about page node on the page address with its language', () => {
-    expect(pageJsonLd(O, '/about', null, 'AboutPage', { mainEntity: ORGANIZATION_REF(O) })).toMatchObject({
-      '@type': 'AboutPage',
-      '@id': `${O}/about#page`,
-      inLanguage: 'en',
-      isPartOf: { '@id': `${O}/#website` },
-      about: { '@id': `${O}/#organization` },
-      mainEntity: { '@id': `${O}/#organization` },
-    });
   });
 });
 

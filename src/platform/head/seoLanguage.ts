@@ -1,13 +1,11 @@
 // The language and address layer of the public pages' metadata: which `lang` a public address is
 // in, how a language is written in alternates, `inLanguage` and `og:locale`, the page's own address,
-// its localised title and description, and the page node that all structured data points at.
+// and the ids that all structured data points at.
 
 import { LANGUAGES, SUPPORTED_LANGS } from '../../i18n/languages';
 import { textFor } from '../../i18n/textFor';
-import { SITE_NAME } from '../site/siteFacts';
-import { type HeadLink, type HeadMeta, named, prop, title } from './headTypes';
+import type { HeadLink } from './headTypes';
 import { HOME_SEO_COPY } from './homeSeo.texts';
-import { ROUTE_SEO_COPY, type SeoRouteKey } from './routeSeo.texts';
 
 /** The interface languages in their order (by English name), each with its alternate's code. */
 export const SEO_LANGUAGES: readonly { code: string; hreflang: string }[] = LANGUAGES.map((l) => ({
@@ -80,67 +78,4 @@ export function homeSeoCopy(lang?: string | null) {
 /** `og:locale` of a page language: the one rule every public page takes it by. */
 export function ogLocale(lang: string | null | undefined): string {
   return homeSeoCopy(lang).locale;
-}
-
-interface RouteSeoInfo {
-  title: string;
-  description: string;
-  lang: string;
-  locale: string;
-  inLanguage: string;
-  url: string;
-}
-
-export function routeSeoInfo(origin: string, key: SeoRouteKey, lang: string | null): RouteSeoInfo {
-  const copy = textFor(ROUTE_SEO_COPY[key], lang);
-  return {
-    title: copy.title,
-    description: copy.description,
-    lang: lang ?? 'en',
-    locale: ogLocale(lang),
-    inLanguage: toHreflang(lang),
-    url: seoPageUrl(origin, key, lang),
-  };
-}
-
-export function localizedRouteMeta(origin: string, key: SeoRouteKey, lang: string | null): HeadMeta[] {
-  const info = routeSeoInfo(origin, key, lang);
-  return [
-    title(info.title),
-    named('description', info.description),
-    prop('og:title', info.title),
-    prop('og:description', info.description),
-    prop('og:type', 'website'),
-    prop('og:site_name', SITE_NAME),
-    prop('og:url', info.url),
-    prop('og:locale', info.locale),
-    named('twitter:title', info.title),
-    named('twitter:description', info.description),
-  ];
-}
-
-export function canonicalLink(origin: string, key: SeoRouteKey, lang: string | null): HeadLink {
-  return { rel: 'canonical', href: routeSeoInfo(origin, key, lang).url };
-}
-
-/** The page's node ("#page"); the caller places it in a graph under the schema.org context. */
-export function pageJsonLd(
-  origin: string,
-  key: SeoRouteKey,
-  lang: string | null,
-  type = 'WebPage',
-  extra: Record<string, unknown> = {},
-): Record<string, unknown> {
-  const info = routeSeoInfo(origin, key, lang);
-  return {
-    '@type': type,
-    '@id': `${info.url}#page`,
-    url: info.url,
-    name: info.title,
-    description: info.description,
-    inLanguage: info.inLanguage,
-    isPartOf: WEBSITE_REF(origin),
-    about: ORGANIZATION_REF(origin),
-    ...extra,
-  };
 }

@@ -15,7 +15,7 @@ import {
   siteFactsFor,
   socialLinksFor,
 } from './siteFacts';
-import { SITE_FAQ } from './siteFaq.data';
+import { SITE_FAQ } from '@/site/pages/faq/siteFaq.data';
 
 describe('site facts', () => {
   it('holds the coverage lists at their sizes, in their order', () => {

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HOME_DEFAULT_META } from '@/platform/head/homeDefaults';
+import { HOME_DEFAULT_META } from '@/site/home/homeDefaults';
 import { SEO_IMAGES } from '@/platform/head/seoImages';
 import { ogLocale } from '@/platform/head/seoLanguage';
 import { UNSET_OPERATOR } from '@/platform/site/operator';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EN_DICTIONARY } from '@/i18n/dictionaries';
 import { type Dictionary, makeTranslate } from '@/i18n/translate';
-import { HOME_DEFAULT_META } from '@/platform/head/homeDefaults';
+import { HOME_DEFAULT_META } from '@/site/home/homeDefaults';
 import {
   assembleHomeCopy,
   assembleHomeExtraCopy,

@@ -5,7 +5,7 @@
 import { type CoreLanguage, normalizeCoreLang } from '@/i18n/languages';
 import { textFor } from '@/i18n/textFor';
 import type { Dictionary } from '@/i18n/translate';
-import { HOME_DEFAULT_META } from '@/platform/head/homeDefaults';
+import { HOME_DEFAULT_META } from '@/site/home/homeDefaults';
 import type {
   HomeExtraCopy,
   HomeLayoutCopy,

@@ -2,7 +2,7 @@
 // the journey of the tracking section, the pricing plans and the questions.
 
 import type { CoreLanguage } from '@/i18n/languages';
-import { HOME_FAQ_EN } from '@/platform/head/homeDefaults';
+import { HOME_FAQ_EN } from '@/site/home/homeDefaults';
 import type { HomeExtraCopy, PricingPlan } from './homeCopyTypes';
 import { registerTexts } from '@/i18n/textPacks';
 

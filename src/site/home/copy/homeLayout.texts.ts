@@ -2,7 +2,7 @@
 // and the role pitches that replace the role cards' bodies, in the five core languages.
 
 import type { CoreLanguage } from '@/i18n/languages';
-import { HOME_DEFAULT_META } from '@/platform/head/homeDefaults';
+import { HOME_DEFAULT_META } from '@/site/home/homeDefaults';
 import type { HomeLayoutCopy, HomeRolePitches } from './homeCopyTypes';
 import { registerTexts } from '@/i18n/textPacks';
 

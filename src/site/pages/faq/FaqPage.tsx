@@ -1,7 +1,7 @@
 import { Link } from '@tanstack/react-router';
 import { Mail } from 'lucide-react';
 import { textFor } from '@/i18n/textFor';
-import { faqListForLanguage } from '@/platform/site/siteFaq.data';
+import { faqListForLanguage } from '@/site/pages/faq/siteFaq.data';
 import { usePublicLang } from '@/site/guides/publicLang';
 import { MarketingShell } from '@/site/shell/MarketingShell';
 import { ForwardArrow } from '../kit/PageArrows';

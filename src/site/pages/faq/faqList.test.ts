@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { faqListForLanguage, SITE_FAQ } from '@/platform/site/siteFaq.data';
+import { faqListForLanguage, SITE_FAQ } from '@/site/pages/faq/siteFaq.data';
 
 // The page's list is read by the exact code; the counts are the ones visitors see.
 describe('the FAQ list per language', () => {

@@ -1,6 +1,6 @@
 // The pricing page's copy in the five core languages.
 
-import { PRICING_FAQ_EN } from '@/platform/head/pricingFaq.data';
+import { PRICING_FAQ_EN } from '@/site/pages/pricing/pricingFaq.data';
 import type { TextTable } from '@/i18n/textFor';
 import { registerTexts } from '@/i18n/textPacks';
 

@@ -1,26 +1,23 @@
 // Heads of the localized content pages: about, contact, FAQ and pricing.
 
-import { textFor } from '../../i18n/textFor';
-import { type HeadInput, jsonLd, jsonLdGraph, type PageHead } from './headTypes';
-import { HOME_KNOWS_ABOUT, HOME_SERVICE_TYPES } from './homeHead';
+import { textFor } from '@/i18n/textFor';
+import { type HeadInput, jsonLd, jsonLdGraph, type PageHead } from '@/platform/head/headTypes';
+import { HOME_KNOWS_ABOUT, HOME_SERVICE_TYPES } from '../home/homePageHead';
 import {
   ORGANIZATION_REF,
   WEBSITE_REF,
-  canonicalLink,
   hreflangLinks,
-  localizedRouteMeta,
-  pageJsonLd,
   readSeoLangParam,
-  routeSeoInfo,
   toHreflang,
-} from './seoLanguage';
-import { buildServiceJsonLd, ogImageMeta, pageJsonLdGraph, twitterCardMeta } from './seoImages';
-import { breadcrumbs, faqEntities, withoutEmpty } from './schemaBlocks';
-import { PLATFORM_CAPABILITIES } from '../site/capabilities.data';
-import { KEY_MARKETS } from '../site/coverage.data';
-import { siteFactsFor } from '../site/siteFacts';
-import { SITE_FAQ } from '../site/siteFaq.data';
-import { PRICING_FAQ_EN } from './pricingFaq.data';
+} from '@/platform/head/seoLanguage';
+import { buildServiceJsonLd, ogImageMeta, pageJsonLdGraph, twitterCardMeta } from '@/platform/head/seoImages';
+import { breadcrumbs, faqEntities, withoutEmpty } from '@/platform/head/schemaBlocks';
+import { PLATFORM_CAPABILITIES } from '@/platform/site/capabilities.data';
+import { KEY_MARKETS } from '@/platform/site/coverage.data';
+import { siteFactsFor } from '@/platform/site/siteFacts';
+import { SITE_FAQ } from './faq/siteFaq.data';
+import { PRICING_FAQ_EN } from './pricing/pricingFaq.data';
+import { canonicalLink, localizedRouteMeta, pageJsonLd, routeSeoInfo } from './routeSeo';
 
 function siteFaqForLang(lang: string | null | undefined) {
   return textFor(SITE_FAQ, lang);

@@ -102,4 +102,4 @@ export const ROUTE_SEO_COPY: Readonly<
   },
 };
 
-registerTexts('platform/head/routeSeo', { ROUTE_SEO_COPY });
+registerTexts('site/pages/routeSeo', { ROUTE_SEO_COPY });

@@ -1,6 +1,14 @@
 // Head of the home page: English texts, language-aware address and locale, two JSON-LD scripts.
 
-import { type HeadInput, type PageHead, jsonLd, jsonLdGraph, named, prop, title } from './headTypes';
+import {
+  type HeadInput,
+  type PageHead,
+  jsonLd,
+  jsonLdGraph,
+  named,
+  prop,
+  title,
+} from '@/platform/head/headTypes';
 import {
   ORGANIZATION_REF,
   WEBSITE_REF,
@@ -8,12 +16,18 @@ import {
   ogLocale,
   readSeoLangParam,
   seoPageUrl,
-} from './seoLanguage';
-import { PAGE_SEO_IMAGES, SEO_IMAGES, buildImageObjects, ogImageMeta, seoImageUrl } from './seoImages';
-import { faqEntities, withoutEmpty } from './schemaBlocks';
-import { PLATFORM_CAPABILITIES } from '../site/capabilities.data';
-import { SERVED_COUNTRY_NAMES, siteFactsFor } from '../site/siteFacts';
-import { SITE_FAQ } from '../site/siteFaq.data';
+} from '@/platform/head/seoLanguage';
+import {
+  PAGE_SEO_IMAGES,
+  SEO_IMAGES,
+  buildImageObjects,
+  ogImageMeta,
+  seoImageUrl,
+} from '@/platform/head/seoImages';
+import { faqEntities, withoutEmpty } from '@/platform/head/schemaBlocks';
+import { PLATFORM_CAPABILITIES } from '@/platform/site/capabilities.data';
+import { SERVED_COUNTRY_NAMES, siteFactsFor } from '@/platform/site/siteFacts';
+import { SITE_FAQ } from '../pages/faq/siteFaq.data';
 import { HOME_DEFAULT_META, HOME_FAQ_EN } from './homeDefaults';
 
 export const HOME_KNOWS_ABOUT = [
