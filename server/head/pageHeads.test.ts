@@ -196,7 +196,7 @@ describe('served pages drawn in their language and for their screen', () => {
       ['/contact', 'tr', 'site/pages/routeSeo#ROUTE_SEO_COPY/~1contact'],
       ['/faq', 'pt', 'site/pages/routeSeo#ROUTE_SEO_COPY/~1faq'],
       ['/pricing', 'vi', 'site/pages/routeSeo#ROUTE_SEO_COPY/~1pricing'],
-      ['/features/label-printing', 'ur', 'platform/head/labelPrinting#LABEL_PRINTING_PAGE_COPY'],
+      ['/features/label-printing', 'ur', 'site/pages/labelPrinting/labelPrintingHead#LABEL_PRINTING_PAGE_COPY'],
     ] as const;
     for (const [page, lang, id] of cases) {
       const { html } = await get(`${page}?lang=${lang}`);

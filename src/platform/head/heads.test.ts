@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonInScript } from '../../core/escapeHtml';
 import { UNSET_OPERATOR } from '../site/operator';
-import { caseStudiesHead } from './caseStudiesHead';
+import { caseStudiesHead } from '@/site/pages/caseStudies/caseStudiesHead';
 import { faqHead } from '@/site/pages/contentHeads';
 import type { HeadInput, HeadMeta, PageHead } from './headTypes';
 import { matchRoute } from './matchRoute';

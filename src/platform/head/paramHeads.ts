@@ -1,14 +1,12 @@
-// Heads that read path parameters or a page-specific language table.
+// Heads that read path parameters.
 
 import { normalizeShipmentNumber, resolveTrackingMode } from '../../core/containerNumbers';
-import { textFor } from '../../i18n/textFor';
 import { fixedHead } from './fixedHeads';
 import { GUIDE_CATALOGUE } from '../site/guideCatalogue';
 import { type HeadBuilder, type HeadInput, named, type PageHead, prop, title } from './headTypes';
-import { LABEL_PRINTING_PAGE_COPY } from './labelPrinting.texts';
 import { isPageRole } from './pageRoles';
-import { canonicalLinks, hreflangLinks } from './seoLanguage';
-import { ogImageMeta, twitterCardMeta } from './seoImages';
+import { canonicalLinks } from './seoLanguage';
+import { ogImageMeta } from './seoImages';
 
 const ROLE_PAGE_COPY: Readonly<Record<string, { title: string; description: string }>> = {
   manager: {
@@ -116,32 +114,6 @@ export function marketingSceneHead({ params }: HeadInput): PageHead {
       named('twitter:card', 'summary_large_image'),
     ],
     links: [],
-    scripts: [],
-  };
-}
-
-function labelPrintingPageCopy(lang: string | null | undefined) {
-  return textFor(LABEL_PRINTING_PAGE_COPY, lang, 'exact');
-}
-
-export function labelPrintingHead({ settings, search }: HeadInput): PageHead {
-  const o = settings.origin;
-  const raw = typeof search.lang === 'string' ? search.lang.toLowerCase() : null;
-  const copy = labelPrintingPageCopy(raw);
-  return {
-    meta: [
-      title(copy.title),
-      named('description', copy.description),
-      prop('og:title', copy.title),
-      prop('og:description', copy.description),
-      prop('og:type', 'website'),
-      prop('og:url', `${o}/features/label-printing`),
-      ...twitterCardMeta(o, 'cover'),
-    ],
-    links: [
-      { rel: 'canonical', href: `${o}/features/label-printing` },
-      ...hreflangLinks(o, '/features/label-printing'),
-    ],
     scripts: [],
   };
 }

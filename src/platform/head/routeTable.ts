@@ -1,22 +1,17 @@
 // Every address of the client with its kind and head, as plain data: the route files take their
 // heads from here, and the server uses the same table to render each route's head into the page.
+// The public pages' own heads live beside their pages in src/site/.
 
-import { caseStudiesHead } from './caseStudiesHead';
-import { aboutHead, contactHead, faqHead, pricingHead } from '@/site/pages/contentHeads';
-import { fixedHead } from './fixedHeads';
-import { guideHead, guidesIndexHead } from './guideHeads';
-import type { HeadBuilder } from './headTypes';
+import { guideHead, guidesIndexHead } from '@/site/guides/guideHeads';
 import { homeHead } from '@/site/home/homePageHead';
+import { caseStudiesHead } from '@/site/pages/caseStudies/caseStudiesHead';
+import { aboutHead, contactHead, faqHead, pricingHead } from '@/site/pages/contentHeads';
+import { labelPrintingHead } from '@/site/pages/labelPrinting/labelPrintingHead';
+import { fixedHead } from './fixedHeads';
+import type { HeadBuilder } from './headTypes';
 import { legalHead } from './legalHeads';
-import {
-  addressedHead,
-  labelPrintingHead,
-  marketingSceneHead,
-  rolePageHead,
-  shareHead,
-  v2GuideHead,
-} from './paramHeads';
 import { isPageRole } from './pageRoles';
+import { addressedHead, marketingSceneHead, rolePageHead, shareHead, v2GuideHead } from './paramHeads';
 import { trackContainerHead } from './trackContainerHead';
 
 /**

@@ -1,6 +1,6 @@
 // /guides/shipping-mark: what a shipping mark is, what it holds, an example and how intake reads it.
 
-import { SHIPPING_MARK_FAQ } from '@/platform/site/guideFaq.data';
+import { SHIPPING_MARK_FAQ } from '@/site/guides/guideFaq.data';
 import { GuideArticle, GuideSection } from './GuideArticle';
 import { BulletList, FaqList, Labelled, NumberedList } from './guideBlocks';
 import { useLocalizedCopy } from './publicLang';

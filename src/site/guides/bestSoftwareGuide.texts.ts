@@ -2,7 +2,7 @@
 // reads this entry whole. `quaydeskP3TailPre` ends with its own space and `quaydeskP3TailPost`
 // begins with its own punctuation, since nothing is put around the tracker link.
 
-import { BEST_SOFTWARE_FAQ, type GuideFaqPair } from '@/platform/site/guideFaq.data';
+import { BEST_SOFTWARE_FAQ, type GuideFaqPair } from '@/site/guides/guideFaq.data';
 import type { LocalizedCopy } from './publicLang';
 import { registerTexts } from '@/i18n/textPacks';
 

@@ -1,7 +1,7 @@
 // The container-tracking guide. English only for now: every other language reads this entry whole.
 // `numberBody1` marks codes with {code}…{/code}.
 
-import { CONTAINER_TRACKING_FAQ, type GuideFaqPair } from '@/platform/site/guideFaq.data';
+import { CONTAINER_TRACKING_FAQ, type GuideFaqPair } from '@/site/guides/guideFaq.data';
 import type { LocalizedCopy } from './publicLang';
 import { registerTexts } from '@/i18n/textPacks';
 

@@ -1,7 +1,7 @@
 // The missing-container-numbers guide in the five core languages: five causes, five steps, three
 // habits and three questions in each, in the same order.
 
-import { type GuideFaqPair, MISSING_NUMBERS_FAQ } from '@/platform/site/guideFaq.data';
+import { type GuideFaqPair, MISSING_NUMBERS_FAQ } from '@/site/guides/guideFaq.data';
 import type { LocalizedCopy } from './publicLang';
 import { registerTexts } from '@/i18n/textPacks';
 

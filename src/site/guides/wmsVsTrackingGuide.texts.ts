@@ -1,7 +1,7 @@
 // The guide on warehouse management versus container tracking. English only for now: every other
 // language reads this entry whole. The quick-answer items mark bold runs with **…**.
 
-import { type GuideFaqPair, WMS_VS_TRACKING_FAQ } from '@/platform/site/guideFaq.data';
+import { type GuideFaqPair, WMS_VS_TRACKING_FAQ } from '@/site/guides/guideFaq.data';
 import type { LocalizedCopy } from './publicLang';
 import { registerTexts } from '@/i18n/textPacks';
 

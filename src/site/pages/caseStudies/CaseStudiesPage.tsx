@@ -1,7 +1,11 @@
 import { Link } from '@tanstack/react-router';
 import { Quote } from 'lucide-react';
 import { textFor } from '@/i18n/textFor';
-import { CASE_STUDIES, CASE_STUDIES_INTRO, VERIFIED_TESTIMONIALS } from '@/platform/head/caseStudies.data';
+import {
+  CASE_STUDIES,
+  CASE_STUDIES_INTRO,
+  VERIFIED_TESTIMONIALS,
+} from '@/site/pages/caseStudies/caseStudies.data';
 import { SeoFigure } from '@/site/seo/SeoFigure';
 import { MarketingShell } from '@/site/shell/MarketingShell';
 import { ForwardArrow } from '../kit/PageArrows';

@@ -1,9 +1,17 @@
 // Head of the case-studies page, with reviews only from verified testimonials.
 
-import { type HeadInput, jsonLd, jsonLdGraph, named, type PageHead, prop, title } from './headTypes';
-import { ORGANIZATION_REF, WEBSITE_REF, canonicalLinks } from './seoLanguage';
-import { ogImageMeta, pageJsonLdGraph, twitterCardMeta } from './seoImages';
-import { breadcrumbs } from './schemaBlocks';
+import {
+  type HeadInput,
+  jsonLd,
+  jsonLdGraph,
+  named,
+  type PageHead,
+  prop,
+  title,
+} from '@/platform/head/headTypes';
+import { ORGANIZATION_REF, WEBSITE_REF, canonicalLinks } from '@/platform/head/seoLanguage';
+import { ogImageMeta, pageJsonLdGraph, twitterCardMeta } from '@/platform/head/seoImages';
+import { breadcrumbs } from '@/platform/head/schemaBlocks';
 import {
   CASE_STUDIES,
   CASE_STUDIES_INTRO,

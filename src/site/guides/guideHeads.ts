@@ -6,7 +6,7 @@ import {
   isGuideOut,
   SCHEDULED_GUIDE_PATHS,
   scheduledGuideRobots,
-} from '../site/guideCatalogue';
+} from '@/platform/site/guideCatalogue';
 import {
   BEST_SOFTWARE_FAQ,
   CONTAINER_TRACKING_FAQ,
@@ -14,7 +14,7 @@ import {
   MISSING_NUMBERS_FAQ,
   SHIPPING_MARK_FAQ,
   WMS_VS_TRACKING_FAQ,
-} from '../site/guideFaq.data';
+} from './guideFaq.data';
 import {
   type HeadInput,
   type HeadMeta,
@@ -25,16 +25,16 @@ import {
   type PageHead,
   prop,
   title,
-} from './headTypes';
-import { breadcrumbs, faqEntities } from './schemaBlocks';
+} from '@/platform/head/headTypes';
+import { breadcrumbs, faqEntities } from '@/platform/head/schemaBlocks';
 import {
   buildServiceJsonLd,
   ogImageMeta,
   pageJsonLdGraph,
   type SeoImageKey,
   twitterCardMeta,
-} from './seoImages';
-import { canonicalLinks, WEBSITE_REF } from './seoLanguage';
+} from '@/platform/head/seoImages';
+import { canonicalLinks, WEBSITE_REF } from '@/platform/head/seoLanguage';
 
 interface GuideHeadText {
   image: SeoImageKey;
