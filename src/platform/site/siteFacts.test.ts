@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PLATFORM_CAPABILITIES } from './capabilities.data';
-import {
-  CHINA_COURIERS,
-  KEY_MARKETS,
-  OCEAN_CARRIER_NAMES,
-  ORIGIN_HUB_CITIES,
-  SERVED_COUNTRY_CODES,
-} from './coverage.data';
+import { CHINA_COURIERS, KEY_MARKETS, OCEAN_CARRIER_NAMES, ORIGIN_HUB_CITIES } from './coverage.data';
 import { readOperatorSettings, UNSET_OPERATOR } from './operator';
+import { SERVED_COUNTRY_CODES } from './servedCountries.data';
 import {
   operatorRegistryFor,
   SERVED_COUNTRY_NAMES,

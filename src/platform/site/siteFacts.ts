@@ -2,7 +2,7 @@
 // few screens outside the site share. Product content is fixed here; the operator's data comes
 // from the install's settings and is handed in.
 
-import { SERVED_COUNTRY_CODES } from './coverage.data';
+import { SERVED_COUNTRY_CODES } from './servedCountries.data';
 import { SERVED_COUNTRY_NAMES_DATA } from './servedCountryNames.data';
 import { dialHref, type OperatorSettings, REGISTRY_DOCUMENT_IDS } from './operator';
 
