@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { PLATFORM_CAPABILITIES } from './capabilities.data';
-import { CHINA_COURIERS, KEY_MARKETS, OCEAN_CARRIER_NAMES, ORIGIN_HUB_CITIES } from './coverage.data';
+import {
+  CHINA_COURIERS,
+  KEY_MARKETS,
+  OCEAN_CARRIER_NAMES,
+  ORIGIN_HUB_CITIES,
+} from '@/site/model/coverage.data';
 import { readOperatorSettings, UNSET_OPERATOR } from './operator';
 import { SERVED_COUNTRY_CODES } from './servedCountries.data';
 import {

@@ -13,7 +13,7 @@ import {
 import { buildServiceJsonLd, ogImageMeta, pageJsonLdGraph, twitterCardMeta } from '@/platform/head/seoImages';
 import { breadcrumbs, faqEntities, withoutEmpty } from '@/platform/head/schemaBlocks';
 import { PLATFORM_CAPABILITIES } from '@/platform/site/capabilities.data';
-import { KEY_MARKETS } from '@/platform/site/coverage.data';
+import { KEY_MARKETS } from '@/site/model/coverage.data';
 import { siteFactsFor } from '@/platform/site/siteFacts';
 import { SITE_FAQ } from './faq/siteFaq.data';
 import { PRICING_FAQ_EN } from './pricing/pricingFaq.data';

@@ -23,7 +23,7 @@ import type { ReactNode } from 'react';
 import { normalizeCoreLang } from '@/i18n/languages';
 import { textFor } from '@/i18n/textFor';
 import { PLATFORM_CAPABILITIES } from '@/platform/site/capabilities.data';
-import { CHINA_COURIERS, OCEAN_CARRIER_NAMES, ORIGIN_HUB_CITIES } from '@/platform/site/coverage.data';
+import { CHINA_COURIERS, OCEAN_CARRIER_NAMES, ORIGIN_HUB_CITIES } from '@/site/model/coverage.data';
 import { SERVED_COUNTRY_CODES } from '@/platform/site/servedCountries.data';
 import { AboutBackButton } from '@/shell/AboutBackButton';
 import { SeoFigure } from '../../seo/SeoFigure';
