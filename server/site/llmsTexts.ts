@@ -5,7 +5,7 @@
 import { textFor, type TextTable } from '../../src/i18n/textFor';
 import { publishedGuides } from '../../src/platform/site/guideCatalogue';
 import { readSeoLangParam } from '../../src/platform/head/seoLanguage';
-import { PLATFORM_CAPABILITIES } from '../../src/platform/site/capabilities.data';
+import { PLATFORM_CAPABILITIES } from '../../src/site/model/capabilities.data';
 import { CHINA_COURIERS, KEY_MARKETS, OCEAN_CARRIER_NAMES } from '../../src/site/model/coverage.data';
 import { SITE_NAME, siteFactsFor } from '../../src/platform/site/siteFacts';
 import { SITE_FAQ } from '../../src/site/pages/faq/siteFaq.data';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PLATFORM_CAPABILITIES } from './capabilities.data';
+import { PLATFORM_CAPABILITIES } from '@/site/model/capabilities.data';
 import {
   CHINA_COURIERS,
   KEY_MARKETS,

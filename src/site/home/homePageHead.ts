@@ -25,7 +25,7 @@ import {
   seoImageUrl,
 } from '@/platform/head/seoImages';
 import { faqEntities, withoutEmpty } from '@/platform/head/schemaBlocks';
-import { PLATFORM_CAPABILITIES } from '@/platform/site/capabilities.data';
+import { PLATFORM_CAPABILITIES } from '@/site/model/capabilities.data';
 import { SERVED_COUNTRY_NAMES, siteFactsFor } from '@/platform/site/siteFacts';
 import { SITE_FAQ } from '../pages/faq/siteFaq.data';
 import { HOME_DEFAULT_META, HOME_FAQ_EN } from './homeDefaults';

@@ -12,7 +12,7 @@ import {
 } from '@/platform/head/seoLanguage';
 import { buildServiceJsonLd, ogImageMeta, pageJsonLdGraph, twitterCardMeta } from '@/platform/head/seoImages';
 import { breadcrumbs, faqEntities, withoutEmpty } from '@/platform/head/schemaBlocks';
-import { PLATFORM_CAPABILITIES } from '@/platform/site/capabilities.data';
+import { PLATFORM_CAPABILITIES } from '@/site/model/capabilities.data';
 import { KEY_MARKETS } from '@/site/model/coverage.data';
 import { siteFactsFor } from '@/platform/site/siteFacts';
 import { SITE_FAQ } from './faq/siteFaq.data';

@@ -1,7 +1,7 @@
 import { Link } from '@tanstack/react-router';
 import { useEffect, useRef, useState } from 'react';
 import { SEO_IMAGES } from '@/platform/head/seoImages';
-import { PLATFORM_CAPABILITIES } from '@/platform/site/capabilities.data';
+import { PLATFORM_CAPABILITIES } from '@/site/model/capabilities.data';
 import { KEY_MARKETS, OCEAN_CARRIER_NAMES, ORIGIN_HUB_CITIES } from '@/site/model/coverage.data';
 import { DotGlobe } from '@/site/scenes/globe/DotGlobe';
 import { DottedWorldMap } from '@/site/shell/DottedWorldMap';

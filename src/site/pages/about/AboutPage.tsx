@@ -22,7 +22,7 @@ import { Link } from '@tanstack/react-router';
 import type { ReactNode } from 'react';
 import { normalizeCoreLang } from '@/i18n/languages';
 import { textFor } from '@/i18n/textFor';
-import { PLATFORM_CAPABILITIES } from '@/platform/site/capabilities.data';
+import { PLATFORM_CAPABILITIES } from '@/site/model/capabilities.data';
 import { CHINA_COURIERS, OCEAN_CARRIER_NAMES, ORIGIN_HUB_CITIES } from '@/site/model/coverage.data';
 import { SERVED_COUNTRY_CODES } from '@/platform/site/servedCountries.data';
 import { AboutBackButton } from '@/shell/AboutBackButton';

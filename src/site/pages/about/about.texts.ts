@@ -1,6 +1,6 @@
 // The About page's own copy in the five core languages.
 
-import { PLATFORM_CAPABILITIES } from '@/platform/site/capabilities.data';
+import { PLATFORM_CAPABILITIES } from '@/site/model/capabilities.data';
 import type { TextTable } from '@/i18n/textFor';
 import { registerTexts } from '@/i18n/textPacks';
 

@@ -3,10 +3,10 @@
 // so a page its head keeps out of the index (a held-back guide, a page that names another as
 // canonical) is never listed.
 
-import { PAGE_ROLES } from './pageRoles';
-import { mergeHeads } from './mergeHeads';
-import type { HeadInput, HeadLink } from './headTypes';
-import { ROUTE_TABLE, type RouteEntry } from './routeTable';
+import { PAGE_ROLES } from '../../src/platform/head/pageRoles';
+import { mergeHeads } from '../../src/platform/head/mergeHeads';
+import type { HeadInput, HeadLink } from '../../src/platform/head/headTypes';
+import { ROUTE_TABLE, type RouteEntry } from '../../src/platform/head/routeTable';
 
 /** Public pages that are doors into the app rather than pages to find. */
 const NOT_LISTED = new Set(['/auth', '/reset-password', '/v2/auth', '/demo']);
