@@ -9,6 +9,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { generatedFileFaults, hiddenGlobImports } from './generatedFiles';
 import { longFunctions, overLimit } from './longFunctions';
 import { roomPairs } from './roomPairs';
+import { siteOnlyPlatformFiles } from './siteOnlyFiles';
 
 const require = createRequire(import.meta.url);
 const config = require('../.dependency-cruiser.cjs');
@@ -66,6 +67,17 @@ describe('layout rules', () => {
     ['src/platform/qr/a.ts', 'src/accounts/joinCodes/joinCode.ts', ['platform-imports-no-feature']],
     ['src/platform/native/a.ts', 'src/accounts/signin/AuthRedirect.tsx', ['platform-imports-no-feature']],
     ['src/platform/updates/a.tsx', 'src/app/root/AppRoot.tsx', ['platform-imports-no-feature']],
+    ['src/platform/head/legalHeads.ts', 'src/site/pages/contentHeads.ts', ['platform-imports-no-feature']],
+    [
+      'src/platform/head/routeTable.ts',
+      'src/site/pages/faq/siteFaq.data.ts',
+      ['route-table-takes-site-heads-only'],
+    ],
+    [
+      'src/platform/head/routeTable.ts',
+      'src/parcels/list/listHead.ts',
+      ['route-table-takes-site-heads-only'],
+    ],
     ['src/parcels/list/a.ts', 'src/routes/index.tsx', ['features-sit-below-the-app']],
     ['src/accounts/signin/a.ts', 'src/app/routing/guardRules.ts', ['features-sit-below-the-app']],
     ['src/dashboards/delivery/a.tsx', 'src/app/root/NotFoundScreen.tsx', ['features-sit-below-the-app']],
@@ -97,6 +109,9 @@ describe('layout rules', () => {
     ['src/platform/splash/a.tsx', 'src/platform/native/NativeAppProvider.tsx'],
     ['src/platform/updates/a.ts', 'src/accounts/accounts.functions.ts'],
     ['src/routes/a.tsx', 'src/platform/head/clientHead.ts'],
+    ['src/platform/head/routeTable.ts', 'src/site/pages/contentHeads.ts'],
+    ['src/platform/head/routeTable.ts', 'src/site/guides/guideHeads.ts'],
+    ['server/head/a.ts', 'src/site/home/homePageHead.ts'],
     ['src/app/root/AppRoot.tsx', 'src/app/e2e/E2EHooks.tsx'],
     ['src/app/e2e/pages/a.tsx', 'src/test/code128.ts'],
     ['src/parcels/intake/a.test.ts', 'src/test/storeTestKit.ts'],
@@ -194,6 +209,56 @@ describe('rooms that import each other', () => {
     expect(roomPairs(modules, named)).toEqual([]);
     const more = [...modules, ...tree(['src/waybills/C.tsx', 'src/printing/Other.tsx'])];
     expect(roomPairs(more, named)).toHaveLength(1);
+  });
+});
+
+describe('platform files the site alone reads', () => {
+  const tree = (...imports: [string, string][]) =>
+    imports.map(([source, resolved]) => ({ source, dependencies: [{ resolved }] }));
+  const P = 'src/platform/head/faq.data.ts';
+
+  it.each([
+    ['the site', tree(['src/site/pages/faq/FaqPage.tsx', P]), [P]],
+    [
+      "the site and the server's head drawing",
+      tree(['src/site/pages/faq/FaqPage.tsx', P], ['server/head/pageHead.ts', P]),
+      [P],
+    ],
+    [
+      'the site, a test, a browser test and a script',
+      tree(
+        ['src/site/a.ts', P],
+        ['src/platform/head/heads.test.ts', P],
+        ['e2e/faq.e2e.ts', P],
+        ['scripts/x.ts', P],
+      ),
+      [P],
+    ],
+    ['the server alone', tree(['server/head/pageHead.ts', P], ['server/site/crawlerTexts.ts', P]), []],
+    ['the site and the app', tree(['src/site/a.ts', P], ['src/parcels/list/a.ts', P]), []],
+    ['the site and the route files', tree(['src/site/a.ts', P], ['src/routes/faq.tsx', P]), []],
+    ['a test alone', tree(['src/platform/head/heads.test.ts', P]), []],
+    [
+      'a platform file that the site alone reads',
+      tree(['src/site/a.ts', 'src/platform/head/b.ts'], ['src/platform/head/b.ts', P]),
+      ['src/platform/head/b.ts', P],
+    ],
+    [
+      'a platform file that the app reads too',
+      tree(
+        ['src/site/a.ts', 'src/platform/head/b.ts'],
+        ['src/app/c.ts', 'src/platform/head/b.ts'],
+        ['src/platform/head/b.ts', P],
+      ),
+      [],
+    ],
+  ])('finds a file read by %s', (_, modules, found) => {
+    expect(siteOnlyPlatformFiles(modules, {})).toEqual(found);
+  });
+
+  it('passes over a file named with its reason', () => {
+    const modules = tree(['src/site/a.ts', P]);
+    expect(siteOnlyPlatformFiles(modules, { [P]: 'moves later' })).toEqual([]);
   });
 });
 

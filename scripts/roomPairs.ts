@@ -2,7 +2,8 @@
 // the floor the other stands on. A server-function declaration is the contract both sides share:
 // importing one does not count, but what a declaration file itself imports does. Tests and test
 // code do not count. The same run refuses code loaded through `import.meta.glob` outside the app's
-// wiring and files named as generated that no tool wrote (scripts/generatedFiles.ts).
+// wiring, files named as generated that no tool wrote (scripts/generatedFiles.ts), and files of
+// src/platform/ that only the public site reads (scripts/siteOnlyFiles.ts).
 //   node --import tsx scripts/roomPairs.ts
 
 import { execFileSync } from 'node:child_process';
@@ -11,6 +12,7 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { cruise } from 'dependency-cruiser';
 import { generatedFileFaults, hiddenGlobImports } from './generatedFiles';
+import { siteOnlyPlatformFiles } from './siteOnlyFiles';
 
 const require = createRequire(import.meta.url);
 
@@ -88,21 +90,30 @@ function sourceFaults(): string[] {
   ];
 }
 
-/** Cruises src/ of the working folder with the lint's settings. */
+/** Cruises src/ and server/ of the working folder with the lint's settings. */
 async function cruiseRooms(): Promise<Module[]> {
   const { options } = require('../.dependency-cruiser.cjs');
-  const result = await cruise(['src'], { ...options, validate: false });
+  const result = await cruise(['src', 'server'], { ...options, validate: false });
   return (result.output as { modules: Module[] }).modules;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const pairs = roomPairs(await cruiseRooms());
+  const modules = await cruiseRooms();
+  const pairs = roomPairs(modules);
   for (const p of pairs) console.error(`  error no-room-pairs: ${p}`);
-  const faults = sourceFaults();
+  const faults = [
+    ...sourceFaults(),
+    ...siteOnlyPlatformFiles(modules).map(
+      (f) =>
+        `site-only-platform-file: ${f} is read by the public site alone; move it beside its page in src/site/`,
+    ),
+  ];
   for (const f of faults) console.error(`  error ${f}`);
   if (pairs.length)
     console.error(`\n${pairs.length} pair(s) of rooms import each other; move what both need down a floor.`);
   if (faults.length) console.error(`\n${faults.length} fault(s) the import rules cannot see.`);
   if (pairs.length || faults.length) process.exit(1);
-  console.log('✔ no two feature rooms import each other, no hidden globs, every generated file marked');
+  console.log(
+    '✔ no two feature rooms import each other, no hidden globs, every generated file marked, no platform file the site alone reads',
+  );
 }
