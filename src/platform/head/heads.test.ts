@@ -3,6 +3,8 @@ import { jsonInScript } from '../../core/escapeHtml';
 import { UNSET_OPERATOR } from '../site/operator';
 import { caseStudiesHead } from '@/site/pages/caseStudies/caseStudiesHead';
 import { faqHead } from '@/site/pages/contentHeads';
+import type { FixedHeadRow } from './fixedHeads.data';
+import { fixedHeadMeta } from './fixedHeads';
 import type { HeadInput, HeadMeta, PageHead } from './headTypes';
 import { matchRoute } from './matchRoute';
 import { mergeHeads } from './mergeHeads';
@@ -179,6 +181,32 @@ describe('literal heads', () => {
     expect(metaValue(headOf('/ssl')(input()), 'description')?.content).toBe(
       'Current SSL certificate type, expiry date and covered domains for quaydesk.example.',
     );
+  });
+
+  it('writes a row in the fixed order, the robots entry after the card where the row says so', () => {
+    const row = {
+      title: 'T',
+      description: 'D',
+      robots: 'noindex',
+      ogTitle: 'OT',
+      card: 'summary',
+      image: '/i.jpg',
+    } as const;
+    const keys = (r: FixedHeadRow) =>
+      fixedHeadMeta(r).map((m) =>
+        'title' in m ? 'title' : 'name' in m ? m.name : 'property' in m ? m.property : '',
+      );
+    expect(keys(row)).toEqual([
+      'title',
+      'description',
+      'robots',
+      'og:title',
+      'twitter:card',
+      'og:image',
+      'twitter:image',
+    ]);
+    expect(keys({ ...row, robotsLast: true }).slice(-2)).toEqual(['twitter:image', 'robots']);
+    expect(fixedHeadMeta(row).at(-1)).toEqual({ name: 'twitter:image', content: '{origin}/i.jpg' });
   });
 
   it('gives every route a head except the redirects, the layout and the consent page', () => {
