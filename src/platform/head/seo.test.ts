@@ -11,14 +11,7 @@ import {
   seoImageVariantPath,
   twitterCardMeta,
 } from './seoImages';
-import {
-  canonicalLinks,
-  homeSeoCopy,
-  hreflangLinks,
-  langUrl,
-  readSeoLangParam,
-  toHreflang,
-} from './seoLanguage';
+import { canonicalLinks, hreflangLinks, langUrl, readSeoLangParam, toHreflang } from './seoLanguage';
 
 const O = 'https://quaydesk.example';
 describe('page language and addresses', () => {
@@ -61,13 +54,6 @@ describe('page language and addresses', () => {
     expect(links.find((l) => l.hrefLang === 'en')?.href).toBe(`${O}/`);
     const all = canonicalLinks(O, '/guides');
     expect([all.length, all[0]]).toEqual([27, { rel: 'canonical', href: `${O}/guides` }]);
-  });
-
-  it('reads home copy by the exact code, then the base language, then English', () => {
-    expect(homeSeoCopy('pt-br').locale).toBe('pt_PT');
-    expect(homeSeoCopy('zh-hk').locale).toBe('zh_HK');
-    expect(homeSeoCopy('xx').title).toBe('Quaydesk — Warehouse & Container Tracking Software');
-    expect(homeSeoCopy().locale).toBe('en_US');
   });
 });
 

@@ -1,11 +1,9 @@
 // The language and address layer of the public pages' metadata: which `lang` a public address is
-// in, how a language is written in alternates, `inLanguage` and `og:locale`, the page's own address,
-// and the ids that all structured data points at.
+// in, how a language is written in alternates and `inLanguage`, the page's own address, and the
+// ids that all structured data points at.
 
 import { LANGUAGES, SUPPORTED_LANGS } from '../../i18n/languages';
-import { textFor } from '../../i18n/textFor';
 import type { HeadLink } from './headTypes';
-import { HOME_SEO_COPY } from './homeSeo.texts';
 
 /** The interface languages in their order (by English name), each with its alternate's code. */
 export const SEO_LANGUAGES: readonly { code: string; hreflang: string }[] = LANGUAGES.map((l) => ({
@@ -68,14 +66,4 @@ export function hreflangLinks(origin: string, path: string): HeadLink[] {
 /** A language-less canonical, then the alternates: for pages whose copy does not follow `lang`. */
 export function canonicalLinks(origin: string, path: string): HeadLink[] {
   return [{ rel: 'canonical', href: `${origin}${path}` }, ...hreflangLinks(origin, path)];
-}
-
-/** The home copy of a language: its entry, else its base language's, else English. */
-export function homeSeoCopy(lang?: string | null) {
-  return textFor(HOME_SEO_COPY, lang || null);
-}
-
-/** `og:locale` of a page language: the one rule every public page takes it by. */
-export function ogLocale(lang: string | null | undefined): string {
-  return homeSeoCopy(lang).locale;
 }

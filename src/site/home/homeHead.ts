@@ -1,7 +1,7 @@
 // The head tags the home page writes after each render for the interface language. Tags are found
 // by their key and updated in place, so switching languages or coming back to `/` never adds one.
 
-import { ogLocale } from '@/platform/head/seoLanguage';
+import { ogLocale } from '../seo/seoLocale';
 import { markPageLanguage } from '@/i18n/pageLanguage';
 
 interface HomeHeadTexts {

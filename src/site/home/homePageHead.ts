@@ -13,10 +13,10 @@ import {
   ORGANIZATION_REF,
   WEBSITE_REF,
   hreflangLinks,
-  ogLocale,
   readSeoLangParam,
   seoPageUrl,
 } from '@/platform/head/seoLanguage';
+import { ogLocale } from '../seo/seoLocale';
 import {
   PAGE_SEO_IMAGES,
   SEO_IMAGES,

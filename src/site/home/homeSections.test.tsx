@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HOME_DEFAULT_META } from '@/site/home/homeDefaults';
 import { SEO_IMAGES } from '@/platform/head/seoImages';
-import { ogLocale } from '@/platform/head/seoLanguage';
+import { ogLocale } from '../seo/seoLocale';
 import { UNSET_OPERATOR } from '@/platform/site/operator';
 import { provideSiteValues } from '@/platform/site/siteValues';
 import { renderInSite } from '@/test/siteTestKit';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SUPPORTED_LANGS } from '@/i18n/languages';
-import { HOME_SEO_COPY } from '@/platform/head/homeSeo.texts';
+import { HOME_SEO_COPY } from '@/site/seo/homeSeo.texts';
 import { WORK_STYLE_COPY } from './workStyleCopy.texts';
 
 /** Every text of an entry by its path. */

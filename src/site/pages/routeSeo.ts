@@ -3,7 +3,8 @@
 
 import { textFor } from '@/i18n/textFor';
 import { type HeadLink, type HeadMeta, named, prop, title } from '@/platform/head/headTypes';
-import { ORGANIZATION_REF, WEBSITE_REF, ogLocale, seoPageUrl, toHreflang } from '@/platform/head/seoLanguage';
+import { ORGANIZATION_REF, WEBSITE_REF, seoPageUrl, toHreflang } from '@/platform/head/seoLanguage';
+import { ogLocale } from '../seo/seoLocale';
 import { SITE_NAME } from '@/platform/site/siteFacts';
 import { ROUTE_SEO_COPY, type SeoRouteKey } from './routeSeo.texts';
 

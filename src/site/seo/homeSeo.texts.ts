@@ -161,4 +161,4 @@ export const HOME_SEO_COPY: TextTable<HomeSeoCopy> = {
   },
 };
 
-registerTexts('platform/head/homeSeo', { HOME_SEO_COPY });
+registerTexts('site/seo/homeSeo', { HOME_SEO_COPY });
