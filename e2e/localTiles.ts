@@ -7,18 +7,20 @@ import { RgbImage } from './tiles/png';
 const TILE_HOSTS =
   /^https:\/\/(tile\.openstreetmap\.org|server\.arcgisonline\.com|webrd0\d\.is\.autonavi\.com)\//;
 
-let tile: Buffer | null = null;
+const cache = {
+  tile: null as Buffer | null,
+};
 
 function localTile(): Buffer {
-  if (tile) return tile;
+  if (cache.tile) return cache.tile;
   const img = new RgbImage(256, 256);
   img.fill(0, 0, 256, 256, [236, 240, 232]);
   for (let k = 0; k < 256; k += 64) {
     img.fill(k, 0, 1, 256, [214, 220, 210]);
     img.fill(0, k, 256, 1, [214, 220, 210]);
   }
-  tile = img.toPng();
-  return tile;
+  cache.tile = img.toPng();
+  return cache.tile;
 }
 
 export async function serveLocalTiles(context: BrowserContext): Promise<{ requests: () => number }> {

@@ -65,11 +65,14 @@ function waitForLine(child: ChildProcess, pattern: RegExp, ms: number): Promise<
   });
 }
 
-// A port free a moment ago can be taken by another process before the server binds it: then the
-// server says so and exits, and it is started again on another port.
-let server: ChildProcess | null = null;
-let baseUrl = '';
-for (let attempt = 1; attempt <= 5 && !server; attempt++) {
+const run = {
+  // A port free a moment ago can be taken by another process before the server binds it: then the
+  // server says so and exits, and it is started again on another port.
+  server: null as ChildProcess | null,
+  baseUrl: '',
+  code: 1,
+};
+for (let attempt = 1; attempt <= 5 && !run.server; attempt++) {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts'], {
     env: { ...env, PORT: String(port) },
@@ -79,8 +82,8 @@ for (let attempt = 1; attempt <= 5 && !server; attempt++) {
   child.stderr.pipe(process.stderr);
   const started = await waitForLine(child, /listening on |port \d+ is in use/, 180_000);
   if (started?.[0] === 'listening on ') {
-    server = child;
-    baseUrl = `http://localhost:${port}`;
+    run.server = child;
+    run.baseUrl = `http://localhost:${port}`;
   } else {
     child.kill('SIGTERM');
     if (!started) break;
@@ -91,14 +94,12 @@ for (let attempt = 1; attempt <= 5 && !server; attempt++) {
 // port it picks itself; a test that counts spooled jobs starts a bridge of its own (spoolBridge.ts)
 const spoolDir = mkdtempSync(path.join(tmpdir(), 'qd-e2e-spool-'));
 const bridge = spawn(process.execPath, ['--import', 'tsx', 'print-bridge/src/main.ts'], {
-  env: { ...process.env, PORT: '0', QD_BRIDGE_SPOOL_DIR: spoolDir, QD_BRIDGE_ORIGINS: baseUrl },
+  env: { ...process.env, PORT: '0', QD_BRIDGE_SPOOL_DIR: spoolDir, QD_BRIDGE_ORIGINS: run.baseUrl },
   stdio: ['ignore', 'pipe', 'inherit'],
 });
-const bridgeUrl = server ? await waitForLine(bridge, /listening on (http:\/\/\S+)/, 60_000) : null;
-Object.assign(env, { QD_E2E_BASE_URL: baseUrl, QD_E2E_BRIDGE_URL: bridgeUrl?.[1] ?? '' });
-const ready = !!server && !!bridgeUrl;
-
-let code = 1;
+const bridgeUrl = run.server ? await waitForLine(bridge, /listening on (http:\/\/\S+)/, 60_000) : null;
+Object.assign(env, { QD_E2E_BASE_URL: run.baseUrl, QD_E2E_BRIDGE_URL: bridgeUrl?.[1] ?? '' });
+const ready = !!run.server && !!bridgeUrl;
 if (ready) {
   const cli = path.join('node_modules', '@playwright', 'test', 'cli.js');
   // not spawnSync: this process must keep reading what the server writes, or a full pipe stalls it
@@ -110,13 +111,13 @@ if (ready) {
       stdio: 'inherit',
     },
   );
-  code = await new Promise<number>((resolve) => tests.on('exit', (c) => resolve(c ?? 1)));
+  run.code = await new Promise<number>((resolve) => tests.on('exit', (c) => resolve(c ?? 1)));
 } else {
-  console.error(server ? 'the print bridge did not start' : 'the server did not start');
+  console.error(run.server ? 'the print bridge did not start' : 'the server did not start');
 }
-server?.kill('SIGTERM');
+run.server?.kill('SIGTERM');
 bridge.kill('SIGTERM');
 rmSync(spoolDir, { recursive: true, force: true });
 rmSync(dataDir, { recursive: true, force: true });
 if (!process.env.QD_DIST_DIR) rmSync(distDir, { recursive: true, force: true });
-process.exit(code);
+process.exit(run.code);

@@ -35,9 +35,11 @@ const latinDigitChars = bracket(/^[A-Za-z0-9]$/iu);
 const spaceChars = bracket(/^\s$/u);
 const plateDots = bracket(/^[·•・.]$/iu);
 
-// upper case of every letter or number that changes: one character to one in `translate`, the rest by replace
-let fromOne = '';
-let toOne = '';
+const state = {
+  // upper case of every letter or number that changes: one character to one in `translate`, the rest by replace
+  fromOne: '',
+  toOne: '',
+};
 const multi: [string, string][] = [];
 for (let c = 0; c <= MAX_CP; c++) {
   if (isSurrogate(c)) continue;
@@ -46,8 +48,8 @@ for (let c = 0; c <= MAX_CP; c++) {
   const u = s.toUpperCase();
   if (u === s) continue;
   if ([...u].length === 1) {
-    fromOne += s;
-    toOne += u;
+    state.fromOne += s;
+    state.toOne += u;
   } else multi.push([s, u]);
 }
 const changing = bracket((ch) => /^[\p{L}\p{N}]$/u.test(ch) && ch.toUpperCase() !== ch);
@@ -91,7 +93,7 @@ begin
       t := replace(t, pair[1], pair[2]);
     end loop;
   end if;
-  return translate(t, ${uEsc(fromOne)}, ${uEsc(toOne)});
+  return translate(t, ${uEsc(state.fromOne)}, ${uEsc(state.toOne)});
 end
 $$;
 

@@ -8,6 +8,7 @@ import { cruise, type IViolation } from 'dependency-cruiser';
 import { afterAll, describe, expect, it } from 'vitest';
 import { generatedFileFaults, hiddenGlobImports } from './generatedFiles';
 import { longFunctions, overLimit } from './longFunctions';
+import { modelState, moduleLets, unnamedModuleState } from './moduleLets';
 import { roomPairs } from './roomPairs';
 import { siteOnlyPlatformFiles } from './siteOnlyFiles';
 
@@ -329,5 +330,58 @@ describe('long functions', () => {
       overLimit(Object.keys(files), (f) => files[f], allowed, []).map((l) => l.split(' ')[1]);
     expect(over({})).toEqual(['table', 'handler']);
     expect(over({ 'src/a.ts table': 'a table of cases' })).toEqual(['handler']);
+  });
+});
+
+describe('module state', () => {
+  it('names each let and var at the top of a module, and none inside a function or block', () => {
+    const source = [
+      'let a = 0, b: string | null = null;',
+      'export let c = 1;',
+      'var d;',
+      'const e = { count: 0 };',
+      'declare let f: number;',
+      'function g() {\n  let h = 0;\n  return h;\n}',
+      'for (let i = 0; i < 1; i++) {}',
+    ].join('\n');
+    expect(moduleLets('src/a.ts', source)).toEqual([
+      'src/a.ts:1 let a',
+      'src/a.ts:1 let b',
+      'src/a.ts:2 let c',
+      'src/a.ts:3 var d',
+    ]);
+  });
+
+  it('refuses state kept in a model folder, but not its constant tables', () => {
+    const kept = 'const backups = { running: false };\nexport function run() {\n  backups.running = true;\n}';
+    expect(modelState('src/backup/model/backupModule.ts', kept)).toEqual([
+      'src/backup/model/backupModule.ts:1 state backups',
+    ]);
+    expect(modelState('src/backup/backupModule.ts', kept)).toEqual([]);
+    const counted = 'const seen = { n: 0 };\nexport const next = () => ++seen.n;';
+    expect(modelState('src/a/model/b.ts', counted)).toHaveLength(1);
+    const table =
+      'const RATES = { sea: 1 };\nexport function rate(k: string) {\n  const r = { ...RATES };\n  r.sea = 2;\n  return r;\n}';
+    expect(modelState('src/a/model/rates.ts', table)).toEqual([]);
+  });
+
+  it('holds every source file but tests, less the variables named with a reason', () => {
+    const files: Record<string, string> = {
+      'src/a.ts': 'let cache = null;',
+      'server/b.ts': 'let count = 0;',
+      'scripts/c.ts': 'let done = false;',
+      'e2e/run.ts': 'let code = 1;',
+      'src/a.test.ts': 'let server;',
+      'e2e/page.e2e.ts': 'let server;',
+      'src/types.d.ts': 'declare let x: number;',
+    };
+    const found = (allowed: Record<string, string>) =>
+      unnamedModuleState(Object.keys(files), (f) => files[f], allowed).map((l) => l.split(':')[0]);
+    expect(found({})).toEqual(['src/a.ts', 'server/b.ts', 'scripts/c.ts', 'e2e/run.ts']);
+    expect(found({ 'server/b.ts count': 'written by a tool' })).toEqual([
+      'src/a.ts',
+      'scripts/c.ts',
+      'e2e/run.ts',
+    ]);
   });
 });

@@ -2,10 +2,10 @@
 // one is split into its sections and pure rules. The few allowed past it are named below with why.
 //   node --import tsx scripts/longFunctions.ts
 
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
+import { sourceFiles } from './sourceFiles';
 
 const MAX_FUNCTION_LINES = 300;
 
@@ -64,23 +64,7 @@ export function overLimit(
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const files = execFileSync(
-    'git',
-    [
-      'ls-files',
-      '--cached',
-      '--others',
-      '--exclude-standard',
-      'src',
-      'server',
-      'scripts',
-      'e2e',
-      'print-bridge',
-    ],
-    { encoding: 'utf8' },
-  )
-    .split('\n')
-    .filter((f) => /\.tsx?$/.test(f) && !f.endsWith('.d.ts'));
+  const files = sourceFiles();
   const found = overLimit(files, (f) => readFileSync(f, 'utf8'));
   for (const f of found) console.error(`  error long-function: ${f}`);
   if (found.length) {

@@ -91,7 +91,9 @@ function rewriteMentions(text: string): string {
 const SPECIFIER = /(['"])((?:@\/|\.\.?\/)[^'"\n]*)\1/g;
 
 const self = posix(path.relative(process.cwd(), process.argv[1]));
-let changed = 0;
+const tally = {
+  changed: 0,
+};
 for (const fileBefore of tracked) {
   if (fileBefore === self) continue;
   if (!ROOTS.some((r) => fileBefore.startsWith(`${r}/`)) && fileBefore.includes('/')) continue;
@@ -107,7 +109,7 @@ for (const fileBefore of tracked) {
   );
   if (after !== before) {
     writeFileSync(fileBefore, after);
-    changed++;
+    tally.changed++;
   }
 }
 
@@ -122,4 +124,4 @@ for (const from of moves.keys()) {
     dir = path.dirname(dir);
   }
 }
-console.log(`moved ${moves.size} files, rewrote ${changed}`);
+console.log(`moved ${moves.size} files, rewrote ${tally.changed}`);

@@ -28,45 +28,48 @@ const cannotUse = (e: unknown) =>
 if (!config.databaseUrl && config.memoryDb)
   fail('QD_DB_MEMORY=1 keeps the database inside the running server; use the setup address it printed');
 
-let release: (() => void) | null = null;
-let db: Database;
-try {
-  if (!config.databaseUrl) {
-    if (!existsSync(path.join(config.dataDir, 'pgdata', 'PG_VERSION')))
+const run = {
+  release: null as (() => void) | null,
+  code: 1,
+};
+const db: Database = await (async () => {
+  try {
+    if (!config.databaseUrl) {
+      if (!existsSync(path.join(config.dataDir, 'pgdata', 'PG_VERSION')))
+        fail(
+          `No QuayDesk database in ${config.dataDir}: start the server once and sign up, or set QD_DATA_DIR or DATABASE_URL`,
+        );
+      run.release = lockDataFolder(config.dataDir);
+    }
+    return await openDatabase({ databaseUrl: config.databaseUrl, dataDir: config.dataDir });
+  } catch (e) {
+    if (e instanceof DataFolderLocked)
       fail(
-        `No QuayDesk database in ${config.dataDir}: start the server once and sign up, or set QD_DATA_DIR or DATABASE_URL`,
+        `The data folder ${config.dataDir} is in use by a running QuayDesk server (process ${e.pid}): stop it, run this again, then start the server; or open the setup address that server printed`,
       );
-    release = lockDataFolder(config.dataDir);
+    fail(`Could not open the database: ${cannotUse(e)}`);
   }
-  db = await openDatabase({ databaseUrl: config.databaseUrl, dataDir: config.dataDir });
-} catch (e) {
-  if (e instanceof DataFolderLocked)
-    fail(
-      `The data folder ${config.dataDir} is in use by a running QuayDesk server (process ${e.pid}): stop it, run this again, then start the server; or open the setup address that server printed`,
-    );
-  fail(`Could not open the database: ${cannotUse(e)}`);
-}
+})();
 
-let code = 1;
 try {
   await migrate(db).catch((e) => fail(`Could not open the database: ${cannotUse(e)}`));
   const grant = await db.transaction((tx) => grantOwnerByEmail(tx, email));
   if (grant.ok) {
     console.log(`${grant.email ?? email} is now the platform owner`);
-    code = 0;
+    run.code = 0;
   } else if (grant.reason === 'no_account') {
     console.error(`No account with the e-mail ${email}: sign up in the app first, then run this again`);
   } else {
     const owners = await db.transaction((tx) => ownerEmails(tx));
     if (owners.includes(email)) {
       console.log(`${email} is already the platform owner`);
-      code = 0;
+      run.code = 0;
     } else console.error(`The platform already has an owner (${owners.join(', ')}); nothing changed`);
   }
 } catch (e) {
   console.error(`Could not make the owner: ${e instanceof Error ? e.message : String(e)}`);
 } finally {
   await db.close();
-  release?.();
+  run.release?.();
 }
-process.exit(code);
+process.exit(run.code);

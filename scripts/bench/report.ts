@@ -5,9 +5,11 @@ import { performance } from 'node:perf_hooks';
 // Each figure is printed as a ratio against a reference measured in the same run (or against its
 // limit where the goal is a time), with the goal beside it, because these machines drift between runs.
 
-let missed = 0;
+const tally = {
+  missed: 0,
+};
 
-export const goalsMissed = () => missed;
+export const goalsMissed = () => tally.missed;
 
 interface RatioLine {
   name: string;
@@ -32,7 +34,7 @@ export function ratio(line: RatioLine): number {
   const unit = line.unit ?? 'ms';
   const r = line.value / line.reference;
   const ok = r <= line.goal;
-  if (!ok) missed++;
+  if (!ok) tally.missed++;
   console.log(
     `${ok ? 'ok  ' : 'MISS'} ${line.name}: ${fmt(line.value, unit)} / ${fmt(line.reference, unit)} ${line.against} = ${r.toFixed(2)}× (goal ≤ ${line.goal}×)`,
   );
@@ -42,14 +44,14 @@ export function ratio(line: RatioLine): number {
 /** A figure that must stay at or under a count, such as lost or repeated deliveries. */
 export function atMost(name: string, value: number, limit: number): void {
   const ok = value <= limit;
-  if (!ok) missed++;
+  if (!ok) tally.missed++;
   console.log(`${ok ? 'ok  ' : 'MISS'} ${name}: ${value} (goal ≤ ${limit})`);
 }
 
 /** A figure that must stay at or above a count, such as a score. */
 export function atLeast(name: string, value: number, limit: number): void {
   const ok = value >= limit;
-  if (!ok) missed++;
+  if (!ok) tally.missed++;
   console.log(`${ok ? 'ok  ' : 'MISS'} ${name}: ${value} (goal ≥ ${limit})`);
 }
 

@@ -226,8 +226,8 @@ export function insertRounds(
       await Promise.all(
         workers.map((worker) => {
           const answered = threadAnswer(worker);
-          worker.postMessage({ first: nextParcel });
-          nextParcel += (clients / CLIENT_THREADS) * each;
+          worker.postMessage({ first: state.nextParcel });
+          state.nextParcel += (clients / CLIENT_THREADS) * each;
           return answered;
         }),
       );
@@ -238,8 +238,10 @@ export function insertRounds(
     },
   };
 }
-/** Numbers of the wide parcels inserted so far in this run, so that every round writes new ones. */
-let nextParcel = 0;
+const state = {
+  /** Numbers of the wide parcels inserted so far in this run, so that every round writes new ones. */
+  nextParcel: 0,
+};
 
 /**
  * Inserts of wide parcels by many clients at once through REST, against the same inserts sent
@@ -264,7 +266,7 @@ export async function benchRestWrites(CLIENTS = 100, EACH = 20): Promise<void> {
       await Promise.all(
         Array.from({ length: CLIENTS }, async (_, c) => {
           for (let i = 0; i < EACH; i++)
-            await insert(users[c % users.length], wideParcel(nextParcel++, 'w-write', null));
+            await insert(users[c % users.length], wideParcel(state.nextParcel++, 'w-write', null));
         }),
       );
       return performance.now() - t0;

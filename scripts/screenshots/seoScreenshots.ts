@@ -151,13 +151,15 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
   args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
 });
-let bytes = 0;
+const tally = {
+  bytes: 0,
+};
 try {
   for (const key of SEO_IMAGE_KEYS.filter(pick)) {
     const { path: file, width, height } = SEO_IMAGES[key];
     for (const lang of ['en', ...SEO_IMAGE_SUFFIX_LANGS]) {
       const out = path.join(publicDir, lang === 'en' ? file : file.replace(/\.jpg$/, `.${lang}.jpg`));
-      bytes += await writeFormats(
+      tally.bytes += await writeFormats(
         await photograph(browser, app.url, CATALOGUE[key], lang),
         width,
         height,
@@ -171,7 +173,7 @@ try {
     for (const lang of ['ar', ...SCREENSHOT_LANGS]) {
       const out = path.join(publicDir, SCREENSHOT_STORE_PATH, `${stem}-${lang}.jpg`);
       const scene = SLOTS[slot as keyof typeof SLOTS];
-      bytes += await writeFormats(await photograph(browser, app.url, scene, lang), width, height, out);
+      tally.bytes += await writeFormats(await photograph(browser, app.url, scene, lang), width, height, out);
       console.log(path.relative(root, out));
     }
   }
@@ -184,10 +186,10 @@ try {
           const png = await photograph(browser, app.url, scene, lang);
           // a palette keeps the flat interface pictures small without visible loss
           writeFileSync(out, await sharp(png).png({ palette: true, quality: 90, effort: 8 }).toBuffer());
-          bytes += statSync(out).size;
+          tally.bytes += statSync(out).size;
           console.log(path.relative(root, out));
         }
-  console.log(`${(bytes / 1024 / 1024).toFixed(1)} MB written`);
+  console.log(`${(tally.bytes / 1024 / 1024).toFixed(1)} MB written`);
 } finally {
   await browser.close();
   app.child.kill('SIGTERM');

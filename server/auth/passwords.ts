@@ -24,12 +24,14 @@ export async function hashPassword(password: string): Promise<string> {
   return `scrypt$${COST.N}$${COST.r}$${COST.p}$${salt.toString('base64url')}$${key.toString('base64url')}`;
 }
 
-// Checked against when the account does not exist, so both cases take the same time.
-let dummyHash: Promise<string> | null = null;
+const lazy = {
+  // Checked against when the account does not exist, so both cases take the same time.
+  dummyHash: null as Promise<string> | null,
+};
 
 export async function verifyPassword(password: string, stored: string | null | undefined): Promise<boolean> {
-  if (!stored && !dummyHash) dummyHash = hashPassword(randomBytes(12).toString('hex'));
-  const target = stored || (await (dummyHash as Promise<string>));
+  if (!stored && !lazy.dummyHash) lazy.dummyHash = hashPassword(randomBytes(12).toString('hex'));
+  const target = stored || (await (lazy.dummyHash as Promise<string>));
   const parts = target.split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const [, n, r, p, saltText, hashText] = parts;

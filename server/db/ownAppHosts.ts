@@ -1,4 +1,4 @@
-import { OWN_APP_HOSTS, setOwnAppHosts } from '../../src/core/trackingNumber';
+import { ownAppHosts, setOwnAppHosts } from '../../src/core/trackingNumber';
 import type { Database } from './database';
 
 /**
@@ -7,7 +7,7 @@ import type { Database } from './database';
  */
 export async function installOwnAppHosts(db: Database, hosts: readonly string[]): Promise<void> {
   setOwnAppHosts(hosts);
-  const wanted = [...new Set(OWN_APP_HOSTS)].sort();
+  const wanted = [...new Set(ownAppHosts())].sort();
   const stored = (
     await db.query<{ host: string }>('select host from tracking.own_hosts order by host')
   ).rows.map((r) => r.host);

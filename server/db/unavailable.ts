@@ -56,13 +56,15 @@ export function isDatabaseUnavailable(e: unknown): boolean {
 
 export const DATABASE_UNAVAILABLE_TEXT = 'database unavailable; try again shortly';
 
-let lastWarned = 0;
+const state = {
+  lastWarned: 0,
+};
 
 /** One line now and then while the database is away, rather than a stack per request. */
 export function warnUnavailable(where: string, e: unknown): void {
   const now = Date.now();
-  if (now - lastWarned < 5000) return;
-  lastWarned = now;
+  if (now - state.lastWarned < 5000) return;
+  state.lastWarned = now;
   const reason = e instanceof Error ? e.message : String(e);
   console.warn(`[${where}] database unavailable, answering 503:`, reason);
 }

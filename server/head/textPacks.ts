@@ -8,11 +8,13 @@ import { setTextPack, type TextPack } from '../../src/i18n/textPacks';
 
 const PACK_DIR = fileURLToPath(new URL('../../src/i18n/packs/', import.meta.url));
 
-let loaded = false;
+const state = {
+  loaded: false,
+};
 
 export function loadServerTextPacks(dir = PACK_DIR): void {
-  if (loaded) return;
-  loaded = true;
+  if (state.loaded) return;
+  state.loaded = true;
   let names: string[] = [];
   try {
     names = readdirSync(dir).filter((n) => n.endsWith('.json'));

@@ -6,11 +6,13 @@ import type { AiImage } from './ai';
 
 const MAX_SIDE = 1600;
 
-let libraries: Promise<
-  [typeof import('sharp').default, typeof import('../../src/core/barcodes/zxingDecode')]
-> | null = null;
+const lazy = {
+  libraries: null as Promise<
+    [typeof import('sharp').default, typeof import('../../src/core/barcodes/zxingDecode')]
+  > | null,
+};
 const loadLibraries = () =>
-  (libraries ??= Promise.all([
+  (lazy.libraries ??= Promise.all([
     import('sharp').then((m) => m.default),
     import('../../src/core/barcodes/zxingDecode'),
   ]));

@@ -9,10 +9,12 @@ const THUMB_SIZES: Record<Exclude<PhotoVariant, 'original'>, number> = { thumb: 
 const MAX_INPUT_PIXELS = 80_000_000;
 
 type Sharp = typeof import('sharp').default;
-let loading: Promise<Sharp | null> | null = null;
+const lazy = {
+  loading: null as Promise<Sharp | null> | null,
+};
 
 function loadSharp(): Promise<Sharp | null> {
-  loading ??= import('sharp')
+  lazy.loading ??= import('sharp')
     .then((m) => m.default)
     .catch((e) => {
       console.warn(
@@ -21,7 +23,7 @@ function loadSharp(): Promise<Sharp | null> {
       );
       return null;
     });
-  return loading;
+  return lazy.loading;
 }
 
 /** A JPEG no larger than the variant's size (never enlarged), or null when the bytes are no image. */

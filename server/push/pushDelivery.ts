@@ -13,7 +13,9 @@ import { onLoggedInserts } from '../realtime/changeFeed';
 import { realtimeRoad } from '../realtime/realtime';
 
 const keys = new WeakMap<ServerContext, VapidKeys>();
-let sender: WebPushSender = libraryWebPushSender;
+const state = {
+  sender: libraryWebPushSender as WebPushSender,
+};
 
 export function vapidFor(server: ServerContext): VapidKeys {
   let k = keys.get(server);
@@ -26,7 +28,7 @@ export function vapidFor(server: ServerContext): VapidKeys {
 
 /** Tests: replace the push library's send; null puts it back. */
 export function setWebPushSender(next: WebPushSender | null): void {
-  sender = next ?? libraryWebPushSender;
+  state.sender = next ?? libraryWebPushSender;
 }
 
 interface NotificationRow {
@@ -86,7 +88,7 @@ async function deliverNotificationPush(server: ServerContext, id: string): Promi
   let sent = 0;
   const gone: string[] = [];
   for (const s of subs) {
-    const r = await sender({ endpoint: s.endpoint, keys: s.keys }, payload, vapid);
+    const r = await state.sender({ endpoint: s.endpoint, keys: s.keys }, payload, vapid);
     if (r.ok) sent++;
     if (r.gone) gone.push(s.id);
   }

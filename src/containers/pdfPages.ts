@@ -4,16 +4,18 @@
 import type { PdfTextLine } from './bolText';
 
 type PdfLib = typeof import('pdfjs-dist');
-let reader: Promise<PdfLib> | null = null;
+const lazy = {
+  reader: null as Promise<PdfLib> | null,
+};
 
 function loadReader(): Promise<PdfLib> {
-  reader ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]).then(
+  lazy.reader ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]).then(
     ([lib, worker]) => {
       lib.GlobalWorkerOptions.workerSrc = worker.default;
       return lib;
     },
   );
-  return reader;
+  return lazy.reader;
 }
 
 /** Pages render at most `longestSide` pixels on their longer side and never above three times. */

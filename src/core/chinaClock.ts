@@ -9,10 +9,12 @@ interface ChinaClock {
   minute: number;
 }
 
-// made on first use: the zone's data costs a phone tens of milliseconds, on pages that may never ask
-let format: Intl.DateTimeFormat | null = null;
+const lazy = {
+  // made on first use: the zone's data costs a phone tens of milliseconds, on pages that may never ask
+  format: null as Intl.DateTimeFormat | null,
+};
 const chinaFormat = () =>
-  (format ??= new Intl.DateTimeFormat('en-CA', {
+  (lazy.format ??= new Intl.DateTimeFormat('en-CA', {
     timeZone: 'Asia/Shanghai',
     year: 'numeric',
     month: '2-digit',

@@ -5,15 +5,17 @@ import { QueryClient, QueryClientContext, useQuery as useQueryWith } from '@tans
 import { useContext } from 'react';
 import type { DrawnQuery } from '@/core/drawnQueries';
 
-let pageClient: QueryClient | null = null;
+const state = {
+  pageClient: null as QueryClient | null,
+};
 
 function pageQueryClient(): QueryClient {
-  if (!pageClient) {
-    pageClient = new QueryClient();
+  if (!state.pageClient) {
+    state.pageClient = new QueryClient();
     // refetches on focus and reconnect, as a provider at the root would start them
-    pageClient.mount();
+    state.pageClient.mount();
   }
-  return pageClient;
+  return state.pageClient;
 }
 
 /** The cache of the nearest provider (a test's own), else the page's. */
@@ -31,5 +33,5 @@ export function seedPageQueries(queries: readonly DrawnQuery[]): void {
 
 /** Empties the page's cache: the server's, after each page it draws, so no visitor sees another's. */
 export function clearPageQueries(): void {
-  pageClient?.clear();
+  state.pageClient?.clear();
 }

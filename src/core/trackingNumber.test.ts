@@ -7,7 +7,7 @@ import {
   hasAmbiguousExpectedMatch,
   isLikelyOcrMisread,
   isSameParcelTracking,
-  OWN_APP_HOSTS,
+  ownAppHosts,
   parseScannedTracking,
   pickTrackingFromDetections,
   pieceBaseTracking,
@@ -17,7 +17,7 @@ import {
   trackingSimilarity,
 } from './trackingNumber';
 
-const saved = [...OWN_APP_HOSTS];
+const saved = [...ownAppHosts()];
 beforeAll(() => setOwnAppHosts(['app.example.test', 'www.app.example.test']));
 afterAll(() => setOwnAppHosts(saved));
 

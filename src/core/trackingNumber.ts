@@ -21,16 +21,23 @@ function buildOwnAppHosts(): string[] {
     .filter(Boolean);
 }
 
-/** Host names of our own web application; only their /share/ and /waybill/ addresses are read. */
-export let OWN_APP_HOSTS: readonly string[] = buildOwnAppHosts();
+const hosts = {
+  /** Host names of our own web application; only their /share/ and /waybill/ addresses are read. */
+  own: buildOwnAppHosts() as readonly string[],
+};
+
+/** The host names of our own web application now in force. */
+export function ownAppHosts(): readonly string[] {
+  return hosts.own;
+}
 
 /** Replaces the own-host list (deployment setting; the server and tests call this). */
-export function setOwnAppHosts(hosts: readonly string[]): void {
-  OWN_APP_HOSTS = hosts.map((h) => h.trim().toLowerCase()).filter(Boolean);
+export function setOwnAppHosts(next: readonly string[]): void {
+  hosts.own = next.map((h) => h.trim().toLowerCase()).filter(Boolean);
 }
 
 function isOwnAppHost(host: string): boolean {
-  return OWN_APP_HOSTS.includes(host.toLowerCase());
+  return hosts.own.includes(host.toLowerCase());
 }
 
 interface BarcodeDetection {

@@ -18,8 +18,10 @@ interface TimingSession {
 
 const MAX_ENTRIES = 200;
 
-let session: TimingSession | null = null;
-let started = 0;
+const state = {
+  session: null as TimingSession | null,
+  started: 0,
+};
 
 const clock = (): number =>
   typeof performance !== 'undefined' && typeof performance.now === 'function'
@@ -28,17 +30,17 @@ const clock = (): number =>
 
 export function startTimingSession(): TimingSession {
   const startedAt = Date.now();
-  started += 1;
-  session = { id: `worker-${startedAt}-${started}`, startedAt, entries: [] };
+  state.started += 1;
+  state.session = { id: `worker-${startedAt}-${state.started}`, startedAt, entries: [] };
   return getTimingSession() as TimingSession;
 }
 
 export function getTimingSession(): TimingSession | null {
-  return session ? { ...session, entries: session.entries.map((e) => ({ ...e })) } : null;
+  return state.session ? { ...state.session, entries: state.session.entries.map((e) => ({ ...e })) } : null;
 }
 
 export function clearTimingSession(): void {
-  session = null;
+  state.session = null;
 }
 
 export function recordTiming(
@@ -47,22 +49,23 @@ export function recordTiming(
   outcome: TimingOutcome = 'ok',
   category: TimingCategory = 'system',
 ): void {
-  if (!session || typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) return;
-  session.entries.push({ stage, ms: Math.round(ms), outcome, category });
-  if (session.entries.length > MAX_ENTRIES) session.entries.splice(0, session.entries.length - MAX_ENTRIES);
+  if (!state.session || typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) return;
+  state.session.entries.push({ stage, ms: Math.round(ms), outcome, category });
+  if (state.session.entries.length > MAX_ENTRIES)
+    state.session.entries.splice(0, state.session.entries.length - MAX_ENTRIES);
 }
 
 export function startTimingSpan(
   stage: string,
   category: TimingCategory = 'system',
 ): (outcome?: TimingOutcome) => void {
-  const owner = session?.id ?? null;
+  const owner = state.session?.id ?? null;
   const t0 = clock();
   let stopped = false;
   return (outcome = 'ok') => {
     if (stopped) return;
     stopped = true;
-    if (owner === null || session?.id !== owner) return;
+    if (owner === null || state.session?.id !== owner) return;
     recordTiming(stage, clock() - t0, outcome, category);
   };
 }

@@ -15,7 +15,9 @@ interface MapLangState {
   prefUi: CoreLanguage | null;
 }
 
-let state: MapLangState | null = null;
+const mapLang = {
+  state: null as MapLangState | null,
+};
 const subscribers = new Set<() => void>();
 
 function read(key: string): string | null {
@@ -27,15 +29,15 @@ function read(key: string): string | null {
 }
 
 function load(): MapLangState {
-  if (state) return state;
+  if (mapLang.state) return mapLang.state;
   const pref = read(PREF_KEY);
   const prefUi = read(PREF_UI_KEY);
-  state = {
+  mapLang.state = {
     pref: pref !== null && PREFS.includes(pref) ? (pref as MapLangPref) : 'auto',
     ui: null,
     prefUi: prefUi ? normalizeCoreLang(prefUi) : null,
   };
-  return state;
+  return mapLang.state;
 }
 
 function notify(): void {
@@ -52,7 +54,7 @@ export function setMapUiLanguage(code: string): void {
   const s = load();
   const core = normalizeCoreLang(code);
   if (s.ui === core) return;
-  state = { ...s, ui: core };
+  mapLang.state = { ...s, ui: core };
   notify();
 }
 
@@ -60,7 +62,7 @@ export function setMapUiLanguage(code: string): void {
 export function setMapLangPref(pref: MapLangPref): void {
   const s = load();
   if (s.pref === pref) return;
-  state = { ...s, pref, prefUi: s.ui };
+  mapLang.state = { ...s, pref, prefUi: s.ui };
   try {
     window.localStorage.setItem(PREF_KEY, pref);
     if (s.ui) window.localStorage.setItem(PREF_UI_KEY, s.ui);
@@ -106,5 +108,5 @@ export function useMapLang(): CoreLanguage {
 
 /** Tests: forget the store so the next use reads storage again. */
 export function resetMapLanguageStore(): void {
-  state = null;
+  mapLang.state = null;
 }

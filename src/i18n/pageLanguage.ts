@@ -3,14 +3,16 @@
 
 import { isSupportedLang, type LanguageCode } from './languages';
 
-let initial: LanguageCode = 'en';
+const state = {
+  initial: 'en' as LanguageCode,
+};
 
 export function setInitialLanguage(code: string | null | undefined): void {
-  initial = isSupportedLang(code) ? code : 'en';
+  state.initial = isSupportedLang(code) ? code : 'en';
 }
 
 export function initialLanguage(): LanguageCode {
-  return initial;
+  return state.initial;
 }
 
 /**

@@ -37,7 +37,9 @@ const MAX_ROWS = 2000;
 const summaries = new Map<string, NotifySummary>();
 const loadedScopes = new Set<string>();
 const pendingScopes = new Map<string, Promise<void>>();
-let lastLoad: Promise<void> = Promise.resolve();
+const state = {
+  lastLoad: Promise.resolve() as Promise<void>,
+};
 const listeners = new Set<() => void>();
 
 const notify = () => {
@@ -76,12 +78,12 @@ export function loadNotifySummaries(warehouseId?: string | null): Promise<void> 
   if (loadedScopes.has(scope)) return Promise.resolve();
   const running = pendingScopes.get(scope);
   if (running) return running;
-  const run = lastLoad
+  const run = state.lastLoad
     .then(() => (loadedScopes.has(scope) ? undefined : fetchScope(scope)))
     .catch(() => undefined)
     .finally(() => pendingScopes.delete(scope));
   pendingScopes.set(scope, run);
-  lastLoad = run;
+  state.lastLoad = run;
   return run;
 }
 
@@ -111,7 +113,7 @@ export function resetNotifySummaries(): void {
   summaries.clear();
   loadedScopes.clear();
   pendingScopes.clear();
-  lastLoad = Promise.resolve();
+  state.lastLoad = Promise.resolve();
 }
 
 interface LoggedParcel {

@@ -10,7 +10,9 @@ interface LatestNotifications {
 }
 
 const SHARE_MS = 3000;
-let slot: { userId: string; at: number; answer: Promise<LatestNotifications> } | null = null;
+const state = {
+  slot: null as { userId: string; at: number; answer: Promise<LatestNotifications> } | null,
+};
 
 async function load(userId: string): Promise<LatestNotifications> {
   // no filter of our own: the backend returns only the rows this user may see
@@ -38,12 +40,13 @@ async function load(userId: string): Promise<LatestNotifications> {
 }
 
 export function fetchLatestNotifications(userId: string): Promise<LatestNotifications> {
-  if (slot && slot.userId === userId && Date.now() - slot.at < SHARE_MS) return slot.answer;
+  if (state.slot && state.slot.userId === userId && Date.now() - state.slot.at < SHARE_MS)
+    return state.slot.answer;
   const answer = load(userId).catch(() => ({}) as LatestNotifications);
   const mine = { userId, at: Date.now(), answer };
-  slot = mine;
+  state.slot = mine;
   void answer.finally(() => {
-    if (slot === mine) slot = null;
+    if (state.slot === mine) state.slot = null;
   });
   return answer;
 }

@@ -16,21 +16,23 @@ class QuietBoundary extends Component<{ children: ReactNode }, { failed: boolean
   }
 }
 
-// the services of the start-up join one per idle moment, so fetching and mounting them never adds
-// up to one long task while the page is being taken over; one shown later comes at once
-let turns: Promise<void> = Promise.resolve();
-let waiting = 0;
-let startedUp = false;
+const startQueue = {
+  // the services of the start-up join one per idle moment, so fetching and mounting them never adds
+  // up to one long task while the page is being taken over; one shown later comes at once
+  turns: Promise.resolve() as Promise<void>,
+  waiting: 0,
+  startedUp: false,
+};
 const IDLE_TIMEOUT_MS = 300;
 
 function nextIdleTurn(): Promise<void> {
-  waiting += 1;
-  turns = turns.then(
+  startQueue.waiting += 1;
+  startQueue.turns = startQueue.turns.then(
     () =>
       new Promise<void>((resolve) => {
         const done = () => {
-          waiting -= 1;
-          if (waiting === 0) startedUp = true;
+          startQueue.waiting -= 1;
+          if (startQueue.waiting === 0) startQueue.startedUp = true;
           resolve();
         };
         if (typeof window.requestIdleCallback === 'function') {
@@ -38,7 +40,7 @@ function nextIdleTurn(): Promise<void> {
         } else window.setTimeout(done, 1);
       }),
   );
-  return turns;
+  return startQueue.turns;
 }
 
 /**
@@ -48,7 +50,7 @@ function nextIdleTurn(): Promise<void> {
 export function LazyService({ children, atOnce = false }: { children: ReactNode; atOnce?: boolean }) {
   // nothing of these is in a page the server drew, so they join once the page is the browser's
   const hydrated = useHydrated();
-  const [turn, setTurn] = useState(atOnce || startedUp);
+  const [turn, setTurn] = useState(atOnce || startQueue.startedUp);
   useEffect(() => {
     if (!hydrated || turn) return;
     let alive = true;

@@ -29,7 +29,9 @@ interface AnalysisOptions {
 const STATION_WAIT_MS = 5000;
 const LANG_PAUSE_MS = 400;
 
-let running = false;
+const state = {
+  running: false,
+};
 
 const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const currentPath = () => `${window.location.pathname}${window.location.hash}`;
@@ -54,8 +56,8 @@ async function stationFeedback(): Promise<unknown> {
 }
 
 export async function runPlatformAnalysis(o: AnalysisOptions): Promise<void> {
-  if (running || typeof window === 'undefined') return;
-  running = true;
+  if (state.running || typeof window === 'undefined') return;
+  state.running = true;
   const plan = selfTestPlanForRole(o.role);
   let stopped = false;
   const overlay = createAnalysisOverlay(o.originalLang, () => {
@@ -189,7 +191,7 @@ export async function runPlatformAnalysis(o: AnalysisOptions): Promise<void> {
     overlay,
     failedText: t.failed,
   });
-  running = false;
+  state.running = false;
   if (o.workerResult) clearTimingSession();
   o.go('/profile');
 }

@@ -21,15 +21,17 @@ export function renderIn(ui: ReactElement, lang: LanguageCode = 'en') {
   return render(<I18nContext.Provider value={value}>{ui}</I18nContext.Provider>);
 }
 
-let n = 0;
+const state = {
+  n: 0,
+};
 export function siteRow(over: Partial<SiteParcelRow> = {}): SiteParcelRow {
-  n += 1;
+  state.n += 1;
   return {
-    parcelId: `p${n}`,
+    parcelId: `p${state.n}`,
     containerId: 'c1',
     siteId: 's1',
     status: 'expected',
-    tracking: `SF${1000 + n}`,
+    tracking: `SF${1000 + state.n}`,
     mark: 'MK',
     content: '',
     customerId: 'u1',

@@ -7,16 +7,18 @@ import type { LabelCanvas } from '@/printing/render/labelCanvas';
 import { setLabelCanvasFactory, setLabelFonts } from '@/printing/render/labelCanvas';
 
 const require = createRequire(import.meta.url);
-let ready = false;
+const state = {
+  ready: false,
+};
 
 export function useNodeLabelCanvas(): void {
-  if (!ready) {
+  if (!state.ready) {
     const dir = path.join(path.dirname(require.resolve('dejavu-fonts-ttf/package.json')), 'ttf');
     GlobalFonts.registerFromPath(path.join(dir, 'DejaVuSans.ttf'), 'QD Label Sans');
     GlobalFonts.registerFromPath(path.join(dir, 'DejaVuSans-Bold.ttf'), 'QD Label Sans Bold');
     GlobalFonts.registerFromPath(path.join(dir, 'DejaVuSansMono.ttf'), 'QD Label Mono');
     GlobalFonts.registerFromPath(path.join(dir, 'DejaVuSansMono-Bold.ttf'), 'QD Label Mono Bold');
-    ready = true;
+    state.ready = true;
   }
   setLabelFonts({
     sans: '"QD Label Sans"',

@@ -112,11 +112,13 @@ export function createDialogHistory(): DialogHistory {
   };
 }
 
-let page: DialogHistory | null = null;
+const held = {
+  page: null as DialogHistory | null,
+};
 
 function pageDialogHistory(): DialogHistory {
-  page ??= createDialogHistory();
-  return page;
+  held.page ??= createDialogHistory();
+  return held.page;
 }
 
 /** A stack of its own for the dialogs below (tests); the page's otherwise. */

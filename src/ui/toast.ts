@@ -8,17 +8,19 @@ type Kind = 'success' | 'info' | 'warning' | 'error' | 'loading';
 type Message = Parameters<Library>[0];
 type ToastId = string | number;
 
-let library: Library | null = null;
-let loading: Promise<Library> | null = null;
-let waiting = 0;
+const state = {
+  library: null as Library | null,
+  loading: null as Promise<Library> | null,
+  waiting: 0,
+};
 
 /** Fetches the toast library once; the toast host calls it when it mounts. */
 export function loadToastLibrary(): Promise<Library> {
-  loading ??= import('sonner').then((m) => {
-    library = m.toast;
+  state.loading ??= import('sonner').then((m) => {
+    state.library = m.toast;
     return m.toast;
   });
-  return loading;
+  return state.loading;
 }
 
 function later(run: (lib: Library) => void): void {
@@ -29,9 +31,9 @@ function later(run: (lib: Library) => void): void {
 }
 
 function show(kind: Kind | null, message: Message, data?: ExternalToast): ToastId {
-  if (library) return kind ? library[kind](message, data) : library(message, data);
+  if (state.library) return kind ? state.library[kind](message, data) : state.library(message, data);
   // the id is known at once, so a later update or dismissal reaches this toast
-  const id = data?.id ?? `qd-toast-${++waiting}`;
+  const id = data?.id ?? `qd-toast-${++state.waiting}`;
   const withId = { ...data, id };
   later((lib) => (kind ? lib[kind](message, withId) : lib(message, withId)));
   return id;
@@ -46,7 +48,7 @@ export const toast = Object.assign((message: Message, data?: ExternalToast) => s
   error: kind('error'),
   loading: kind('loading'),
   dismiss(id?: ToastId): ToastId | undefined {
-    if (library) return library.dismiss(id);
+    if (state.library) return state.library.dismiss(id);
     later((lib) => lib.dismiss(id));
     return id;
   },

@@ -5,13 +5,15 @@ import { useMediaQuery } from './useMediaQuery';
 
 export const TOUCH_FIRST_QUERY = '(pointer: coarse) and (hover: none)';
 
-let drawnTouchFirst = false;
+const state = {
+  drawnTouchFirst: false,
+};
 
 /** What the page is drawn (on the server) or hydrated (in the browser) as. */
 export function setDrawnTouchFirst(touchFirst: boolean): void {
-  drawnTouchFirst = touchFirst;
+  state.drawnTouchFirst = touchFirst;
 }
 
 export function useTouchFirst(): boolean {
-  return useMediaQuery(TOUCH_FIRST_QUERY, drawnTouchFirst);
+  return useMediaQuery(TOUCH_FIRST_QUERY, state.drawnTouchFirst);
 }

@@ -1,17 +1,19 @@
 import { startTransition, useEffect, useState } from 'react';
 
-// Whether the browser owns the page: at once when it draws the page itself, once hydrated when
-// the server drew it.
-let pageIsBrowsers = typeof window !== 'undefined';
+const state = {
+  // Whether the browser owns the page: at once when it draws the page itself, once hydrated when
+  // the server drew it.
+  pageIsBrowsers: typeof window !== 'undefined',
+};
 
 /** A page is about to be drawn on the server, or hydrated in the browser after it. */
 export function hydrationStarts(): void {
-  pageIsBrowsers = false;
+  state.pageIsBrowsers = false;
 }
 
 /** The page the server drew has been hydrated. */
 export function hydrationEnds(): void {
-  pageIsBrowsers = true;
+  state.pageIsBrowsers = true;
 }
 
 /**
@@ -20,7 +22,7 @@ export function hydrationEnds(): void {
  * What joins after hydrating is drawn as a transition, in slices, never in one long task.
  */
 export function useHydrated(): boolean {
-  const [hydrated, setHydrated] = useState(() => pageIsBrowsers);
+  const [hydrated, setHydrated] = useState(() => state.pageIsBrowsers);
   useEffect(() => {
     if (!hydrated) startTransition(() => setHydrated(true));
   }, [hydrated]);

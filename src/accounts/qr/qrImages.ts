@@ -20,13 +20,15 @@ export function loadLogoImage(url: string | null | undefined): Promise<HTMLImage
   return safe ? loadImage(safe) : Promise.resolve(null);
 }
 
-let platform: Promise<HTMLImageElement> | null = null;
+const lazy = {
+  platform: null as Promise<HTMLImageElement> | null,
+};
 export function loadPlatformLogo(): Promise<HTMLImageElement> {
-  platform ??= loadImage(PLATFORM_WORDMARK_URL).catch((e) => {
-    platform = null;
+  lazy.platform ??= loadImage(PLATFORM_WORDMARK_URL).catch((e) => {
+    lazy.platform = null;
     throw e;
   });
-  return platform;
+  return lazy.platform;
 }
 
 /** "quaydesk-HC-1A2B.png": runs of anything but ASCII letters, digits, "_" and "-" become one "-". */

@@ -39,7 +39,9 @@ async function signIn(email: string, password: string): Promise<SignInAnswer> {
   const { data, error } = await backendClient.auth.signInWithPassword({ email, password });
   return { userId: data?.user?.id ?? null, error: error?.message ?? null };
 }
-let signInAnswer: SignInAnswer | null = null;
+const state = {
+  signInAnswer: null as SignInAnswer | null,
+};
 
 interface QdTestHooks {
   /** Signs in through the page's own backend client, as the sign-in form will. */
@@ -116,17 +118,17 @@ export default function E2EHarness() {
     window.__qdTest = {
       signIn,
       beginSignIn: (email, password) => {
-        signInAnswer = null;
+        state.signInAnswer = null;
         void signIn(email, password).then(
           (answer) => {
-            signInAnswer = answer;
+            state.signInAnswer = answer;
           },
           (e: unknown) => {
-            signInAnswer = { userId: null, error: e instanceof Error ? e.message : String(e) };
+            state.signInAnswer = { userId: null, error: e instanceof Error ? e.message : String(e) };
           },
         );
       },
-      signInAnswer: () => signInAnswer,
+      signInAnswer: () => state.signInAnswer,
       storeSnapshot: () => {
         const s = latestStore.current;
         const u = s.currentUser;

@@ -3,9 +3,11 @@
 // store's, say) makes React hydrate all of it at once, in one long task. So the store holds what
 // the screens see until every boundary the server drew has been hydrated.
 
-let settled: Promise<void> | null = null;
-let settle: (() => void) | null = null;
-let rootEl: HTMLElement | null = null;
+const state = {
+  settled: null as Promise<void> | null,
+  settle: null as (() => void) | null,
+  rootEl: null as HTMLElement | null,
+};
 
 const LONGEST_MS = 5000;
 const LOOK_EVERY_MS = 50;
@@ -13,10 +15,10 @@ const LOOK_EVERY_MS = 50;
 const INPUT = ['pointerover', 'pointerdown', 'keydown'] as const;
 
 export function takeOverStarts(root: HTMLElement): void {
-  if (settled) return;
-  rootEl = root;
-  settled = new Promise<void>((resolve) => {
-    settle = resolve;
+  if (state.settled) return;
+  state.rootEl = root;
+  state.settled = new Promise<void>((resolve) => {
+    state.settle = resolve;
   });
 }
 
@@ -40,10 +42,10 @@ export function boundariesHydrated(root: HTMLElement): boolean {
 
 /** The root has mounted: the take-over ends once its boundaries are hydrated, or after a while. */
 export function takeOverSettles(): void {
-  const done = settle;
-  const root = rootEl;
+  const done = state.settle;
+  const root = state.rootEl;
   if (!done || !root) return;
-  settle = null;
+  state.settle = null;
   const until = performance.now() + LONGEST_MS;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const end = () => {
@@ -61,4 +63,4 @@ export function takeOverSettles(): void {
 }
 
 /** Pending while a drawn page is being taken over; null where the browser drew the page itself. */
-export const takeOverSettled = (): Promise<void> | null => settled;
+export const takeOverSettled = (): Promise<void> | null => state.settled;

@@ -13,14 +13,16 @@ const WIDTH = 182;
 const HEAD_FILL: [number, number, number] = [30, 58, 138];
 
 type PdfModule = typeof import('jspdf');
-let pdfLib: Promise<PdfModule> | null = null;
+const lazy = {
+  pdfLib: null as Promise<PdfModule> | null,
+};
 
 function loadPdf(): Promise<PdfModule> {
-  pdfLib ??= import('jspdf').catch((e) => {
-    pdfLib = null;
+  lazy.pdfLib ??= import('jspdf').catch((e) => {
+    lazy.pdfLib = null;
     throw e;
   });
-  return pdfLib;
+  return lazy.pdfLib;
 }
 
 interface Table {

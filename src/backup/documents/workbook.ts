@@ -8,16 +8,18 @@ import { APP_VERSION, BACKUP_FORMAT_VERSION, type BackupInput } from '../model/b
 import { formatDayTime } from '@/i18n/dateFormat';
 
 type ExcelModule = typeof import('exceljs');
-let excel: Promise<ExcelModule> | null = null;
+const lazy = {
+  excel: null as Promise<ExcelModule> | null,
+};
 
 function loadExcel(): Promise<ExcelModule> {
-  excel ??= import('exceljs')
+  lazy.excel ??= import('exceljs')
     .then((m) => ((m as unknown as { default?: ExcelModule }).default ?? m) as ExcelModule)
     .catch((e) => {
-      excel = null;
+      lazy.excel = null;
       throw e;
     });
-  return excel;
+  return lazy.excel;
 }
 
 const argb = (rgb: string) => `FF${rgb}`;

@@ -3,6 +3,7 @@
 // browser as a download.
 
 import { downloadFile } from '@/platform/files/downloadFile';
+import { endBackupRun, startBackupRun } from '../backupRun';
 import { integrityDetail, verifyBackupZip } from '../restore/verifyBackupZip';
 import { buildBackupZip, writtenPieces } from '../writer/buildBackupZip';
 import { fetchRemotePhotos, setRemotePhotos } from '../writer/remotePhotos';
@@ -37,7 +38,6 @@ export interface BackupRunProgress {
 
 // thousands of photos each report: a screen needs a few updates a second, and the last one
 const SHOW_EVERY_MS = 100;
-let running = false;
 
 /**
  * The whole road of a backup: every stored photo fetched, then the checked download. Resolves
@@ -47,8 +47,7 @@ export async function makeBackup(
   input: BackupInput,
   onProgress: (p: BackupRunProgress) => void,
 ): Promise<MissingAttachment[] | null> {
-  if (running) return null;
-  running = true;
+  if (!startBackupRun()) return null;
   let withPhotos = false;
   let shownAt = 0;
   let shown = -1;
@@ -82,6 +81,6 @@ export async function makeBackup(
       setRemotePhotos(null);
     }
   } finally {
-    running = false;
+    endBackupRun();
   }
 }

@@ -27,14 +27,16 @@ const CONCURRENCY = 6;
 const TIMEOUT_MS = 20_000;
 const HOST_GIVE_UP = 3;
 
-let remote: RemotePhotoSet | null = null;
+const state = {
+  remote: null as RemotePhotoSet | null,
+};
 
 export function setRemotePhotos(photos: RemotePhotoSet | null): void {
-  remote = photos;
+  state.remote = photos;
 }
 
 export function remotePhotos(): RemotePhotoSet | null {
-  return remote;
+  return state.remote;
 }
 
 type Outcome = { photo: FetchedPhoto } | { reason: string; timedOut?: boolean };

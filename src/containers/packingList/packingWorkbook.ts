@@ -27,13 +27,15 @@ interface WorkbookResult {
 }
 
 type ExcelModule = typeof import('exceljs');
-let excel: Promise<ExcelModule> | null = null;
+const lazy = {
+  excel: null as Promise<ExcelModule> | null,
+};
 
 function loadExcel(): Promise<ExcelModule> {
-  excel ??= import('exceljs').then(
+  lazy.excel ??= import('exceljs').then(
     (m) => ((m as unknown as { default?: ExcelModule }).default ?? m) as ExcelModule,
   );
-  return excel;
+  return lazy.excel;
 }
 
 const cancelled = () => new Error(CANCELLED);

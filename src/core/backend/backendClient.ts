@@ -127,22 +127,26 @@ export function createSessionStorage(): SupportedStorage {
 
 type BackendLibrary = typeof import('@supabase/supabase-js');
 
-// the library comes with the first screen that needs it, never with the page's first script
-let library: BackendLibrary | null = null;
-let libraryLoad: Promise<BackendLibrary> | null = null;
-let libraryArrived: () => void = () => undefined;
+const state = {
+  // the library comes with the first screen that needs it, never with the page's first script
+  library: null as BackendLibrary | null,
+  libraryLoad: null as Promise<BackendLibrary> | null,
+  libraryArrived: (() => undefined) as () => void,
+  // the page's connection, made on first use; a test or a tool puts its own in place
+  current: null as BackendConnection | null,
+};
 const libraryThere = new Promise<void>((resolve) => {
-  libraryArrived = resolve;
+  state.libraryArrived = resolve;
 });
 
 /** Fetches the backend library (once); the client is made synchronously from then on. */
 function loadBackendLibrary(): Promise<void> {
-  libraryLoad ??= import('@supabase/supabase-js').then((m) => {
-    library = m;
-    libraryArrived();
+  state.libraryLoad ??= import('@supabase/supabase-js').then((m) => {
+    state.library = m;
+    state.libraryArrived();
     return m;
   });
-  return libraryLoad.then(() => undefined);
+  return state.libraryLoad.then(() => undefined);
 }
 
 /** Whether the address carries what a sign-in hands back (a code, tokens or its error). */
@@ -227,15 +231,15 @@ export function createBackendConnection(settings: BackendSettings | null = null)
   }
 
   function real(): BackendClient {
-    if (!library) throw new Error('the backend library is not loaded');
-    instance ??= createInstance(library);
+    if (!state.library) throw new Error('the backend library is not loaded');
+    instance ??= createInstance(state.library);
     return instance;
   }
 
   const storage = explicit?.storage ?? null;
   const mayHoldSession = (): boolean => {
     // members put in place (a demo, a test) answer for the session themselves
-    if (library || replaced.size > 0) return true;
+    if (state.library || replaced.size > 0) return true;
     try {
       const kept = (storage ?? createSessionStorage()).getItem(BACKEND_SESSION_STORAGE_KEY);
       return kept !== null || addressCarriesSignIn();
@@ -257,7 +261,7 @@ export function createBackendConnection(settings: BackendSettings | null = null)
       // awaiting or resolving with the client must not create it
       if (prop === 'then') return undefined;
       if (bound.has(prop)) return bound.get(prop);
-      if (!library) {
+      if (!state.library) {
         if (typeof prop === 'symbol') return undefined;
         if (!standIns.has(prop)) standIns.set(prop, lazyMember(lazySource, prop));
         return standIns.get(prop);
@@ -279,7 +283,7 @@ export function createBackendConnection(settings: BackendSettings | null = null)
       return true;
     },
     has(_target, prop) {
-      return replaced.has(prop) || (library ? prop in real() : typeof prop === 'string');
+      return replaced.has(prop) || (state.library ? prop in real() : typeof prop === 'string');
     },
     deleteProperty(_target, prop) {
       replaced.delete(prop);
@@ -308,20 +312,17 @@ export function createBackendConnection(settings: BackendSettings | null = null)
   };
 }
 
-// the page's connection, made on first use; a test or a tool puts its own in place
-let current: BackendConnection | null = null;
-
 function active(): BackendConnection {
-  current ??= createBackendConnection();
-  return current;
+  state.current ??= createBackendConnection();
+  return state.current;
 }
 
 /** Tests: make `connection` the one the shared client reaches; the answer puts the previous one back. */
 export function installBackend(connection: BackendConnection): () => void {
-  const previous = current;
-  current = connection;
+  const previous = state.current;
+  state.current = connection;
   return () => {
-    if (current === connection) current = previous;
+    if (state.current === connection) state.current = previous;
   };
 }
 

@@ -113,15 +113,17 @@ const demoServerFns: ServerFnClient = {
   call: () => Promise.reject(new ServerFnError(DEMO_REFUSAL, 0)),
 };
 
-let holders = 0;
-let restore: (() => void) | null = null;
+const state = {
+  holders: 0,
+  restore: null as (() => void) | null,
+};
 
 /**
  * Puts the demo backend in place for the whole page, in front of every later caller; the answer
  * lets go of it (once, whatever happens). Holds nest: the last to let go restores the page's own.
  */
 export function holdDemoBackend(): () => void {
-  if (holders++ === 0) {
+  if (state.holders++ === 0) {
     const config = resolveBackendConfig();
     const connection: BackendConnection = {
       client: createDemoBackendClient(),
@@ -132,7 +134,7 @@ export function holdDemoBackend(): () => void {
     };
     const backBackend = installBackend(connection);
     const backFns = installServerFnClient(demoServerFns);
-    restore = () => {
+    state.restore = () => {
       backFns();
       backBackend();
     };
@@ -141,14 +143,14 @@ export function holdDemoBackend(): () => void {
   return () => {
     if (!held) return;
     held = false;
-    if (--holders === 0) {
-      restore?.();
-      restore = null;
+    if (--state.holders === 0) {
+      state.restore?.();
+      state.restore = null;
     }
   };
 }
 
 /** Whether a demo holds the page's backend now: its answers are made up. */
 export function isDemoBackendHeld(): boolean {
-  return holders > 0;
+  return state.holders > 0;
 }

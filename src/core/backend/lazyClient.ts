@@ -43,8 +43,10 @@ interface LazyClientSource {
   ownAnswer?: OwnAnswer;
 }
 
-// the calls made before the library came, one after the other
-let kept: Promise<unknown> = Promise.resolve();
+const state = {
+  // the calls made before the library came, one after the other
+  kept: Promise.resolve() as Promise<unknown>,
+};
 
 function stand(
   source: LazyClientSource,
@@ -84,12 +86,12 @@ function stand(
       const quiet = listening || LISTENING.has(path);
       if (!quiet) void source.load();
       // the call is made as soon as the library is there, awaited or not, after those made before it
-      const made = kept.then(async () => {
+      const made = state.kept.then(async () => {
         const real = await Promise.all(args.map((a) => (isPending(a) ? a[PENDING]() : a)));
         const { owner, value } = await once();
         return { owner: undefined, value: (value as (...a: unknown[]) => unknown).apply(owner, real) };
       });
-      kept = made.catch(() => undefined);
+      state.kept = made.catch(() => undefined);
       // a call nobody awaits fails where the library reports it; awaited, the failure still shows
       made.catch(() => undefined);
       return stand(source, path, quiet, () => made);

@@ -5,7 +5,9 @@ import { resolveBackendConfig } from './backendClient';
 import { API_ORIGIN } from './buildConstants';
 import { toCloudProxyUrl, toRemoteUrl } from './origins';
 
-let installed = false;
+const state = {
+  installed: false,
+};
 
 function addressOf(input: RequestInfo | URL): string {
   if (typeof input === 'string') return input;
@@ -33,8 +35,8 @@ async function copyTo(target: string, req: Request): Promise<Request> {
 
 /** Wraps the page's `fetch` once; later calls do nothing. */
 export function installNativeFetch(apiOrigin: string = API_ORIGIN): void {
-  if (installed || typeof window === 'undefined' || typeof window.fetch !== 'function') return;
-  installed = true;
+  if (state.installed || typeof window === 'undefined' || typeof window.fetch !== 'function') return;
+  state.installed = true;
   const platformFetch = window.fetch.bind(window);
   const wrapped: typeof fetch = (input, init) => {
     const address = addressOf(input);

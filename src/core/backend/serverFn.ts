@@ -129,20 +129,22 @@ export function createServerFnClient(options: ServerFnClientOptions = {}): Serve
   };
 }
 
-// the page's calls go to its own origin unless start-up, a tool or a test puts a client in place
-let current: ServerFnClient = createServerFnClient();
+const state = {
+  // the page's calls go to its own origin unless start-up, a tool or a test puts a client in place
+  current: createServerFnClient() as ServerFnClient,
+};
 
 /** Makes `client` the one every declared function calls through; the answer puts the previous one back. */
 export function installServerFnClient(client: ServerFnClient): () => void {
-  const previous = current;
-  current = client;
+  const previous = state.current;
+  state.current = client;
   return () => {
-    if (current === client) current = previous;
+    if (state.current === client) state.current = previous;
   };
 }
 
 export function serverFn<I = void, O = unknown>(name: string, options: ServerFnOptions): ServerFn<I, O> {
-  const fn = Object.assign((args?: ServerFnCallArgs<I>): Promise<O> => current.call(fn, args), {
+  const fn = Object.assign((args?: ServerFnCallArgs<I>): Promise<O> => state.current.call(fn, args), {
     fnName: name,
     method: options.method,
     requireAuth: options.requireAuth === true,

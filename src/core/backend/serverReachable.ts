@@ -4,8 +4,10 @@
 
 import { isTransientStatus, retryAfterMs } from './transientAnswer';
 
-let unreachable = false;
-let retryHint: number | null = null;
+const state = {
+  unreachable: false,
+  retryHint: null as number | null,
+};
 const listeners = new Set<() => void>();
 
 function announce(): void {
@@ -20,27 +22,27 @@ function announce(): void {
 
 /** A request could not reach the backend; `retryAfter` is the wait it asked for, when it said. */
 export function noteServerUnreachable(retryAfter: number | null = null): void {
-  unreachable = true;
-  if (retryAfter !== null) retryHint = retryAfter;
+  state.unreachable = true;
+  if (retryAfter !== null) state.retryHint = retryAfter;
 }
 
 /** The wait the backend last asked for while away, in ms; null when it did not say. */
 export function serverRetryHint(): number | null {
-  return unreachable ? retryHint : null;
+  return state.unreachable ? state.retryHint : null;
 }
 
 /** A request got an answer (of any status); after an outage the listeners hear of it once. */
 function noteServerAnswered(): void {
-  if (!unreachable) return;
-  unreachable = false;
-  retryHint = null;
+  if (!state.unreachable) return;
+  state.unreachable = false;
+  state.retryHint = null;
   announce();
 }
 
 /** The realtime socket joined again after losing its channel: the backend is back for it. */
 export function noteRealtimeRejoined(): void {
-  unreachable = false;
-  retryHint = null;
+  state.unreachable = false;
+  state.retryHint = null;
   announce();
 }
 

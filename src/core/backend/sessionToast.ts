@@ -6,7 +6,9 @@ import { SESSION_EXPIRED_TEXTS } from './sessionToast.texts';
 
 const SESSION_TOAST_INTERVAL_MS = 4000;
 
-let lastShownAt = Number.NEGATIVE_INFINITY;
+const state = {
+  lastShownAt: Number.NEGATIVE_INFINITY,
+};
 
 function sessionExpiredText(lang: string | null | undefined): string {
   return textFor(SESSION_EXPIRED_TEXTS, lang, 'exact');
@@ -15,8 +17,8 @@ function sessionExpiredText(lang: string | null | undefined): string {
 export async function showSessionExpiredToast(): Promise<void> {
   if (typeof window === 'undefined' || typeof document === 'undefined') return;
   const now = Date.now();
-  if (now - lastShownAt < SESSION_TOAST_INTERVAL_MS) return;
-  lastShownAt = now;
+  if (now - state.lastShownAt < SESSION_TOAST_INTERVAL_MS) return;
+  state.lastShownAt = now;
   try {
     let lang: string | null = null;
     try {

@@ -1,9 +1,11 @@
 // QR codes in frame pixels; the decoder loads on first use.
 
-let decoder: Promise<typeof import('./zxingDecode')> | null = null;
+const lazy = {
+  decoder: null as Promise<typeof import('./zxingDecode')> | null,
+};
 export const loadBarcodeDecoder = () => {
-  decoder ??= import('./zxingDecode');
-  return decoder;
+  lazy.decoder ??= import('./zxingDecode');
+  return lazy.decoder;
 };
 
 /** The text of a QR code in the image, or null; never throws. */

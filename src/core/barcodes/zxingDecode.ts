@@ -28,16 +28,18 @@ const FORMATS = [
   BarcodeFormat.DATA_MATRIX,
 ];
 
-let reader: MultiFormatReader | null = null;
+const lazy = {
+  reader: null as MultiFormatReader | null,
+};
 function multiReader(): MultiFormatReader {
-  if (!reader) {
+  if (!lazy.reader) {
     const hints = new Map<DecodeHintType, unknown>();
     hints.set(DecodeHintType.POSSIBLE_FORMATS, FORMATS);
     hints.set(DecodeHintType.TRY_HARDER, true);
-    reader = new MultiFormatReader();
-    reader.setHints(hints);
+    lazy.reader = new MultiFormatReader();
+    lazy.reader.setHints(hints);
   }
-  return reader;
+  return lazy.reader;
 }
 
 /** (77 R + 150 G + 29 B) >> 8 of RGBA pixels. */
@@ -72,7 +74,7 @@ export function decodeLuminance(
   } catch {
     return null;
   } finally {
-    reader?.reset();
+    lazy.reader?.reset();
   }
 }
 

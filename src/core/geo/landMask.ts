@@ -63,23 +63,24 @@ export function encodeLandMask(mask: Uint8Array): string {
   return parts.join('');
 }
 
-let earth: Uint8Array | null = null;
+const lazy = {
+  earth: null as Uint8Array | null,
+  landMask: null as Uint8Array | null,
+};
 
 /** The earth's land mask: 1 for land, 0 for sea, one byte per cell, row by row from the north. */
 export function earthLandMask(): Uint8Array {
-  earth ??= decodeLandMask(LAND_MASK_RLE);
-  return earth;
+  lazy.earth ??= decodeLandMask(LAND_MASK_RLE);
+  return lazy.earth;
 }
 
-let landMask: Uint8Array | null = null;
-
 function mask(): Uint8Array {
-  return landMask ?? earthLandMask();
+  return lazy.landMask ?? earthLandMask();
 }
 
 /** Puts another land mask in place (the mask builder checks a fresh mask; tests use small worlds). */
 export function installLandMask(next: Uint8Array | null): void {
-  landMask = next;
+  lazy.landMask = next;
 }
 
 export const wrapColumn = (x: number): number => ((x % MASK_COLUMNS) + MASK_COLUMNS) % MASK_COLUMNS;

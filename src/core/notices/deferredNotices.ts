@@ -3,10 +3,12 @@
 
 import type { StoreNotices } from '../store/storeDeps';
 
-let senders: Promise<StoreNotices> | null = null;
+const lazy = {
+  senders: null as Promise<StoreNotices> | null,
+};
 const load = () => {
-  senders ??= import('./storeNotices').then((m) => m.storeNotices);
-  return senders;
+  lazy.senders ??= import('./storeNotices').then((m) => m.storeNotices);
+  return lazy.senders;
 };
 
 export const deferredStoreNotices: StoreNotices = {

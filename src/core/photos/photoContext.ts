@@ -7,21 +7,24 @@ export interface StampIdentity {
   warehouse?: string | null;
 }
 
-let defaultWarehouseId: string | null = null;
-let stampIdentity: StampIdentity | null = null;
+const state = {
+  defaultWarehouseId: null as string | null,
+  stampIdentity: null as StampIdentity | null,
+};
 
 export function setPhotoStorageContext(warehouseId: string | null | undefined): void {
-  defaultWarehouseId = typeof warehouseId === 'string' && warehouseId.trim() !== '' ? warehouseId : null;
+  state.defaultWarehouseId =
+    typeof warehouseId === 'string' && warehouseId.trim() !== '' ? warehouseId : null;
 }
 
 export function photoStorageWarehouseId(): string | null {
-  return defaultWarehouseId;
+  return state.defaultWarehouseId;
 }
 
 export function setStampIdentity(identity: StampIdentity | null | undefined): void {
-  stampIdentity = identity ? { ...identity } : null;
+  state.stampIdentity = identity ? { ...identity } : null;
 }
 
 export function currentStampIdentity(): StampIdentity | null {
-  return stampIdentity;
+  return state.stampIdentity;
 }

@@ -119,12 +119,14 @@ export function createPhotoUploads(deps: PhotoDeps = defaultPhotoDeps()): PhotoU
   };
 }
 
-let page: PhotoUploads | null = null;
+const state = {
+  page: null as PhotoUploads | null,
+};
 
 /** The page's uploads, on the page's backend; its object-storage answer is asked once per page. */
 export function pagePhotoUploads(): PhotoUploads {
-  page ??= createPhotoUploads();
-  return page;
+  state.page ??= createPhotoUploads();
+  return state.page;
 }
 
 export const uploadPhotoDataUrl: PhotoUploads['uploadPhotoDataUrl'] = (value, warehouseId) =>

@@ -80,7 +80,11 @@ function readRecord<T>(key: string): Promise<T | undefined> {
 const isKey = (v: unknown): v is CryptoKey =>
   !!v && typeof v === 'object' && (v as CryptoKey).type === 'secret' && !!(v as CryptoKey).algorithm;
 
-let keyCreation: Promise<CryptoKey | null> | null = null;
+const state = {
+  keyCreation: null as Promise<CryptoKey | null> | null,
+  persistenceAsked: false,
+  saving: Promise.resolve() as Promise<unknown>,
+};
 
 /** The device key; created (and kept) only when asked to. */
 export async function getVaultKey(create: boolean): Promise<CryptoKey | null> {
@@ -88,7 +92,7 @@ export async function getVaultKey(create: boolean): Promise<CryptoKey | null> {
   const stored = await readRecord<CryptoKey>(VAULT_KEY_RECORD);
   if (isKey(stored)) return stored;
   if (!create) return null;
-  keyCreation ??= (async () => {
+  state.keyCreation ??= (async () => {
     const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
@@ -106,16 +110,14 @@ export async function getVaultKey(create: boolean): Promise<CryptoKey | null> {
       };
     });
   })().finally(() => {
-    keyCreation = null;
+    state.keyCreation = null;
   });
-  return keyCreation;
+  return state.keyCreation;
 }
 
-let persistenceAsked = false;
-
 function askPersistentStorage(): void {
-  if (persistenceAsked) return;
-  persistenceAsked = true;
+  if (state.persistenceAsked) return;
+  state.persistenceAsked = true;
   try {
     const storage = (globalThis.navigator as Navigator | undefined)?.storage;
     void storage?.persist?.().catch(() => undefined);
@@ -239,12 +241,10 @@ async function encrypt(
 /** Shares written in one transaction while a full copy is written. */
 const SHARES_PER_WRITE = 32;
 
-let saving: Promise<unknown> = Promise.resolve();
-
 // one write at a time: each save compares with what the one before wrote
 function queued<T>(work: () => Promise<T>): Promise<T> {
-  const done = saving.then(work);
-  saving = done.catch(() => undefined);
+  const done = state.saving.then(work);
+  state.saving = done.catch(() => undefined);
   return done;
 }
 

@@ -31,30 +31,32 @@ const SAVED_PARCELS = 400;
 const SAVED_EXPECTED = 200;
 const SAVED_AUDITS = 200;
 
-// a backup restore writes the saved copy itself and the page reloads; until then the store's own
-// delayed write must not put the state in memory back over it. A store made after the restore
-// started from its copy, and writes as usual.
-let writesHeld = false;
-let holdEpoch = 0;
+const writes = {
+  // a backup restore writes the saved copy itself and the page reloads; until then the store's own
+  // delayed write must not put the state in memory back over it. A store made after the restore
+  // started from its copy, and writes as usual.
+  writesHeld: false,
+  holdEpoch: 0,
+};
 
 /** Which restore's copy a store starting now reads; its writes pass that restore's hold. */
 export function savedStateEpoch(): number {
-  return holdEpoch;
+  return writes.holdEpoch;
 }
 
 /** True while a restore holds the writes of a store that read its copy at `epoch`. */
 export function savedStateWritesHeld(epoch: number): boolean {
-  return writesHeld && epoch !== holdEpoch;
+  return writes.writesHeld && epoch !== writes.holdEpoch;
 }
 
 /** Stops the store's writes of its saved copy until the page is loaded again (or `release`). */
 export function holdSavedStateWrites(): { release(): void } {
-  const before = { writesHeld, holdEpoch };
-  writesHeld = true;
-  holdEpoch += 1;
+  const before = { ...writes };
+  writes.writesHeld = true;
+  writes.holdEpoch += 1;
   return {
     release: () => {
-      ({ writesHeld, holdEpoch } = before);
+      Object.assign(writes, before);
     },
   };
 }
@@ -168,7 +170,7 @@ export function writeSavedState(
   ownerId: string | null,
   { keepAll = false, epoch, vault }: WriteOptions = {},
 ): void {
-  if (writesHeld && epoch !== holdEpoch) return;
+  if (writes.writesHeld && epoch !== writes.holdEpoch) return;
   const saved = toSavedState(state, ownerId, keepAll, vault);
   const storage = localKv();
   if (!storage) return;

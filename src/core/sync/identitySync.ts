@@ -52,11 +52,13 @@ export function createIdentitySync(overrides: Partial<IdentitySyncDeps> = {}): I
   };
 }
 
-let page: IdentitySync | null = null;
+const state = {
+  page: null as IdentitySync | null,
+};
 
 function pageIdentitySync(): IdentitySync {
-  page ??= createIdentitySync();
-  return page;
+  state.page ??= createIdentitySync();
+  return state.page;
 }
 
 export const IdentitySyncContext = createContext<IdentitySync | null>(null);

@@ -17,11 +17,13 @@ export function createTranslations(deps: TranslateDeps = defaultTranslateDeps())
   };
 }
 
-let page: Translations | null = null;
+const state = {
+  page: null as Translations | null,
+};
 
 export function pageTranslations(): Translations {
-  page ??= createTranslations();
-  return page;
+  state.page ??= createTranslations();
+  return state.page;
 }
 
 export const TranslationsContext = createContext<Translations | null>(null);

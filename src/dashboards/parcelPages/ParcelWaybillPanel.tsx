@@ -44,14 +44,16 @@ function DetailBlock({ title, icon, children }: { title: string; icon: ReactNode
   );
 }
 
-let currencies: Set<string> | null = null;
+const lazy = {
+  currencies: null as Set<string> | null,
+};
 function knownCurrency(code: string): boolean {
   try {
-    currencies ??= new Set(Intl.supportedValuesOf('currency'));
+    lazy.currencies ??= new Set(Intl.supportedValuesOf('currency'));
   } catch {
-    currencies = new Set();
+    lazy.currencies = new Set();
   }
-  return currencies.has(code.toUpperCase());
+  return lazy.currencies.has(code.toUpperCase());
 }
 
 /** Currency in the user's locale; a code outside the platform's list as the amount, a blank and the code. */

@@ -8,17 +8,19 @@ import { codeFlowPending, exchangeCode } from '@/core/backend/codeFlow';
 import { toast } from '@/ui/toast';
 import { clearGoogleOAuthReturn, GOOGLE_OAUTH_RETURN_KEY, takePostAuthRedirect } from './postAuthRedirect';
 
-/** Read once per page: a sign-in return carries its token or code in the query or the fragment. */
-let returnParams: boolean | null = null;
+const redirect = {
+  /** Read once per page: a sign-in return carries its token or code in the query or the fragment. */
+  returnParams: null as boolean | null,
+};
 
 function addressCarriesSignIn(): boolean {
-  if (returnParams === null) {
+  if (redirect.returnParams === null) {
     const query = new URLSearchParams(window.location.search);
     const fragment = new URLSearchParams(window.location.hash.replace(/^#/, ''));
     const has = (k: string) => query.has(k) || fragment.has(k);
-    returnParams = (has('access_token') || has('code')) && !has('error');
+    redirect.returnParams = (has('access_token') || has('code')) && !has('error');
   }
-  return returnParams;
+  return redirect.returnParams;
 }
 
 function googleReturnMarked(): boolean {

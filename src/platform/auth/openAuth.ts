@@ -7,16 +7,18 @@ interface AuthDialogOptions {
 
 export const OPEN_AUTH_EVENT = 'open-auth';
 
-let pending: AuthDialogOptions = {};
+const state = {
+  pending: {} as AuthDialogOptions,
+};
 
 /** Keeps the options of the next sign-in dialog. */
 function setAuthDialogOptions(options: AuthDialogOptions): void {
-  pending = { ...options };
+  state.pending = { ...options };
 }
 
 /** What the dialog reads once, when it is created. */
 export function readAuthDialogOptions(): AuthDialogOptions {
-  return pending;
+  return state.pending;
 }
 
 export function openAuth(options?: AuthDialogOptions): void {

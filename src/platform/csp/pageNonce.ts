@@ -4,7 +4,9 @@
 // make them; the app's own printable documents write it into their tags. Imported first, before
 // any of those libraries loads.
 
-let nonce = '';
+const state = {
+  nonce: '',
+};
 
 function pageNonce(): string {
   if (typeof document === 'undefined') return '';
@@ -14,7 +16,7 @@ function pageNonce(): string {
 }
 
 export function installStyleNonce(doc: Document, value: string): void {
-  nonce = value;
+  state.nonce = value;
   if (!value) return;
   const proto = Object.getPrototypeOf(doc) as Document;
   const create = proto.createElement;
@@ -34,7 +36,7 @@ export function installStyleNonce(doc: Document, value: string): void {
  * that come with data), or nothing on a page without one.
  */
 export function nonceAttr(): string {
-  return nonce && /^[A-Za-z0-9+/=]+$/.test(nonce) ? ` nonce="${nonce}"` : '';
+  return state.nonce && /^[A-Za-z0-9+/=]+$/.test(state.nonce) ? ` nonce="${state.nonce}"` : '';
 }
 
 if (typeof document !== 'undefined') installStyleNonce(document, pageNonce());

@@ -81,11 +81,13 @@ async function saveNatively(plugin: DeviceSetupPlugin, address: string, name: st
   }
 }
 
-let installed = false;
+const state = {
+  installed: false,
+};
 
 export function installNativeDownloads(): void {
-  if (installed || typeof window === 'undefined') return;
-  installed = true;
+  if (state.installed || typeof window === 'undefined') return;
+  state.installed = true;
   void (async () => {
     if (!isNativePlatform() || nativePlatformName() !== 'android') return;
     let plugin: DeviceSetupPlugin;

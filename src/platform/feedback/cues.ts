@@ -34,21 +34,23 @@ const CUES: Record<'success' | 'error' | 'warning' | 'match', { tones: Tone[]; v
   },
 };
 
-const switches = { sound: true, vibration: true };
-let ctx: AudioContext | null = null;
+const cueState = {
+  switches: { sound: true, vibration: true },
+  ctx: null as AudioContext | null,
+};
 
 export function setCueSwitches(prefs: { sound: boolean; vibration: boolean }): void {
-  switches.sound = prefs.sound;
-  switches.vibration = prefs.vibration;
+  cueState.switches.sound = prefs.sound;
+  cueState.switches.vibration = prefs.vibration;
 }
 
 /** Tests: the switches the cues follow now. */
 export function getCueSwitches(): { sound: boolean; vibration: boolean } {
-  return { ...switches };
+  return { ...cueState.switches };
 }
 
 function audio(): AudioContext | null {
-  if (ctx) return ctx;
+  if (cueState.ctx) return cueState.ctx;
   try {
     const w = window as unknown as {
       AudioContext?: typeof AudioContext;
@@ -56,11 +58,11 @@ function audio(): AudioContext | null {
     };
     const Ctor = w.AudioContext ?? w.webkitAudioContext;
     if (!Ctor) return null;
-    ctx = new Ctor();
+    cueState.ctx = new Ctor();
   } catch {
-    ctx = null;
+    cueState.ctx = null;
   }
-  return ctx;
+  return cueState.ctx;
 }
 
 function playTone(ac: AudioContext, tone: Tone): void {
@@ -82,7 +84,7 @@ function playTone(ac: AudioContext, tone: Tone): void {
 function play(name: keyof typeof CUES): void {
   if (typeof window === 'undefined') return;
   const cue = CUES[name];
-  if (switches.sound) {
+  if (cueState.switches.sound) {
     try {
       const ac = audio();
       if (ac) {
@@ -93,7 +95,7 @@ function play(name: keyof typeof CUES): void {
       // no sound this time
     }
   }
-  if (switches.vibration) {
+  if (cueState.switches.vibration) {
     try {
       if (typeof navigator.vibrate === 'function') navigator.vibrate(cue.vibrate);
     } catch {

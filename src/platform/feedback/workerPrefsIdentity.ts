@@ -9,17 +9,19 @@ interface WorkerPrefsIdentity {
   workSettings: unknown;
 }
 
-let identity: WorkerPrefsIdentity = { userId: null, workSettings: null };
+const state = {
+  identity: { userId: null, workSettings: null } as WorkerPrefsIdentity,
+};
 const listeners = new Set<() => void>();
 
 export function setWorkerPrefsIdentity(next: WorkerPrefsIdentity): void {
-  if (next.userId === identity.userId && next.workSettings === identity.workSettings) return;
-  identity = { userId: next.userId, workSettings: next.workSettings };
+  if (next.userId === state.identity.userId && next.workSettings === state.identity.workSettings) return;
+  state.identity = { userId: next.userId, workSettings: next.workSettings };
   for (const fn of [...listeners]) fn();
 }
 
 function getWorkerPrefsIdentity(): WorkerPrefsIdentity {
-  return identity;
+  return state.identity;
 }
 
 function subscribe(fn: () => void): () => void {

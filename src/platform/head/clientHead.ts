@@ -40,18 +40,20 @@ export function rootRouteHead(): PageHead {
   return rootHead(clientHeadSettings(), CLIENT_HEAD_ASSETS);
 }
 
-// Every page's head is in the route table, which is large; it is fetched beside the first screen
-// rather than inside the entry chunk, and a failed fetch is tried again on the next page.
-let routeTable: Promise<typeof import('./routeTable')> | undefined;
+const lazy = {
+  // Every page's head is in the route table, which is large; it is fetched beside the first screen
+  // rather than inside the entry chunk, and a failed fetch is tried again on the next page.
+  routeTable: undefined as Promise<typeof import('./routeTable')> | undefined,
+};
 
 function loadRouteTable(): Promise<typeof import('./routeTable')> {
-  if (!routeTable) {
-    routeTable = import('./routeTable');
-    routeTable.catch(() => {
-      routeTable = undefined;
+  if (!lazy.routeTable) {
+    lazy.routeTable = import('./routeTable');
+    lazy.routeTable.catch(() => {
+      lazy.routeTable = undefined;
     });
   }
-  return routeTable;
+  return lazy.routeTable;
 }
 
 // asked for while the start-up script runs: its fetch holds the page's load event until the

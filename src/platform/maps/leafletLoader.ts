@@ -2,16 +2,18 @@
 
 import type * as Leaflet from 'leaflet';
 
-let loading: Promise<typeof Leaflet> | null = null;
+const lazy = {
+  loading: null as Promise<typeof Leaflet> | null,
+};
 
 export function loadLeaflet(): Promise<typeof Leaflet> {
-  if (!loading) {
-    loading = Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')])
+  if (!lazy.loading) {
+    lazy.loading = Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')])
       .then(([mod]) => ((mod as { default?: typeof Leaflet }).default ?? mod) as typeof Leaflet)
       .catch((err) => {
-        loading = null;
+        lazy.loading = null;
         throw err;
       });
   }
-  return loading;
+  return lazy.loading;
 }

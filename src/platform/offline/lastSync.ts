@@ -2,7 +2,9 @@
 
 export const LAST_SYNC_KEY = 'qd_last_sync_at';
 
-let installed = false;
+const state = {
+  installed: false,
+};
 
 function addressOf(input: unknown): string {
   if (typeof input === 'string') return input;
@@ -16,8 +18,8 @@ function isBackendAnswer(address: string, status: number): boolean {
 }
 
 export function installLastSyncHook(): void {
-  if (installed || typeof window === 'undefined' || typeof window.fetch !== 'function') return;
-  installed = true;
+  if (state.installed || typeof window === 'undefined' || typeof window.fetch !== 'function') return;
+  state.installed = true;
   const inner = window.fetch;
   window.fetch = async function recordingFetch(this: unknown, ...args: Parameters<typeof fetch>) {
     const res = await inner.apply(this ?? window, args);

@@ -100,19 +100,21 @@ function deviceDraws(sample: string): boolean {
 
 export const DOCUMENT_FONT_STACK = "'Noto Sans Arabic', 'Noto Sans SC'";
 
-let faceList: Promise<FontFaceRule[]> | null = null;
+const lazy = {
+  faceList: null as Promise<FontFaceRule[]> | null,
+};
 
 function loadFaces(): Promise<FontFaceRule[]> {
-  faceList ??= Promise.all([
+  lazy.faceList ??= Promise.all([
     import('@fontsource/noto-sans-sc/400.css?inline'),
     import('@fontsource/noto-sans-arabic/400.css?inline'),
   ])
     .then((mods) => mods.flatMap((m) => parseFontFaces(String(m.default))))
     .catch((e) => {
-      faceList = null;
+      lazy.faceList = null;
       throw e;
     });
-  return faceList;
+  return lazy.faceList;
 }
 
 const embedded = new Map<string, Promise<string>>();

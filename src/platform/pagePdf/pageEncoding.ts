@@ -28,9 +28,12 @@ const EMPTY = -1;
 const keys = new Int32Array(TABLE_SIZE);
 const counts = new Uint32Array(TABLE_SIZE);
 const indexOf = new Uint8Array(TABLE_SIZE);
-let runEnds = new Uint32Array(4096);
-let runSlots = new Uint16Array(4096);
-let scratch = new Uint8Array(0);
+const state = {
+  runEnds: new Uint32Array(4096),
+  runSlots: new Uint16Array(4096),
+  scratch: new Uint8Array(0),
+  encoding: Promise.resolve() as Promise<unknown>,
+};
 
 const hashOf = (c: number) => (Math.imul(c, 0x9e3779b1) >>> (32 - TABLE_BITS)) & (TABLE_SIZE - 1);
 
@@ -92,16 +95,16 @@ export function indexColours(
       keys[s] = c;
     }
     counts[s] += j - i;
-    if (runs === runEnds.length) {
+    if (runs === state.runEnds.length) {
       const ends = new Uint32Array(runs * 2);
-      ends.set(runEnds);
-      runEnds = ends;
+      ends.set(state.runEnds);
+      state.runEnds = ends;
       const slotsOfRuns = new Uint16Array(runs * 2);
-      slotsOfRuns.set(runSlots);
-      runSlots = slotsOfRuns;
+      slotsOfRuns.set(state.runSlots);
+      state.runSlots = slotsOfRuns;
     }
-    runEnds[runs] = j;
-    runSlots[runs++] = s;
+    state.runEnds[runs] = j;
+    state.runSlots[runs++] = s;
     i = j;
   }
   const slots: number[] = [];
@@ -134,8 +137,8 @@ export function indexColours(
   // is odd: a run is set a row's share at a time, not pixel by pixel
   const pad = rowBytes * 2 - width;
   for (let r = 0, start = 0, row = 0, rowEnd = width; r < runs; r++) {
-    const end = runEnds[r];
-    const v = indexOf[runSlots[r]];
+    const end = state.runEnds[r];
+    const v = indexOf[state.runSlots[r]];
     if (pad === 0) {
       setNibbles(indexes, start, end, v);
       start = end;
@@ -175,12 +178,10 @@ export async function deflate(bytes: Uint8Array): Promise<Uint8Array> {
  * out to need more colours than a palette. One page at a time: its tables are kept for the next.
  */
 export function encodePage(...args: Parameters<typeof encodeOne>): Promise<EncodedPage> {
-  const page = encoding.then(() => encodeOne(...args));
-  encoding = page.catch(() => undefined);
+  const page = state.encoding.then(() => encodeOne(...args));
+  state.encoding = page.catch(() => undefined);
   return page;
 }
-
-let encoding: Promise<unknown> = Promise.resolve();
 
 async function encodeOne(
   pixels: () => Promise<{ data: Uint8Array | Uint8ClampedArray; bgr: boolean }>,
@@ -193,8 +194,8 @@ async function encodeOne(
   if (!pictures && typeof CompressionStream === 'function') {
     const { data, bgr } = await pixels();
     const size = ((width + 1) >> 1) * height;
-    if (scratch.length < size) scratch = new Uint8Array(size);
-    indexed = indexColours(data, width, height, bgr, scratch);
+    if (state.scratch.length < size) state.scratch = new Uint8Array(size);
+    indexed = indexColours(data, width, height, bgr, state.scratch);
   }
   if (indexed)
     return {

@@ -16,13 +16,15 @@ const scope = self as unknown as {
 
 const FOUR_BYTE = new Set(['RGBA', 'RGBX', 'BGRA', 'BGRX']);
 
-// one buffer for the pixels of every page: a fresh one a page would wait for the collector, some
-// hundreds of megabytes at a time
-let pixels = new Uint8Array(0);
+const state = {
+  // one buffer for the pixels of every page: a fresh one a page would wait for the collector, some
+  // hundreds of megabytes at a time
+  pixels: new Uint8Array(0),
+};
 
 function pixelBuffer(size: number): Uint8Array {
-  if (pixels.length < size) pixels = new Uint8Array(size);
-  return pixels.subarray(0, size);
+  if (state.pixels.length < size) state.pixels = new Uint8Array(size);
+  return state.pixels.subarray(0, size);
 }
 
 /** The bitmap's pixels read straight from it, without drawing it again; null where that cannot be. */

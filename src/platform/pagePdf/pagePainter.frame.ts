@@ -7,11 +7,13 @@ import { type PageEncoder, type PaintJob, paintJob, workerEncoder } from './page
 type Message =
   { type: 'init'; encoderUrl: string; lanes: number } | { type: 'job'; id: number; job: PaintJob };
 
-let encoder: PageEncoder | null = null;
-let parentOrigin = '';
+const state = {
+  encoder: null as PageEncoder | null,
+  parentOrigin: '',
+};
 
 const reply = (message: unknown, transfer: Transferable[] = []) =>
-  window.parent.postMessage(message, parentOrigin, transfer);
+  window.parent.postMessage(message, state.parentOrigin, transfer);
 
 // a worker of this frame's own (opaque) origin that loads the encoder script
 const startEncoder = (url: string) => () =>
@@ -22,12 +24,12 @@ const startEncoder = (url: string) => () =>
 window.addEventListener('message', (e: MessageEvent<Message>) => {
   if (e.source !== window.parent) return;
   const m = e.data;
-  if (m.type === 'init' && !encoder) {
-    parentOrigin = e.origin;
-    encoder = workerEncoder(startEncoder(m.encoderUrl), Math.max(1, Math.min(8, Math.floor(m.lanes))));
-    reply({ type: encoder ? 'ready' : 'failed' });
-  } else if (m.type === 'job' && encoder && e.origin === parentOrigin) {
-    paintJob(encoder, m.job).forEach((page, k) => {
+  if (m.type === 'init' && !state.encoder) {
+    state.parentOrigin = e.origin;
+    state.encoder = workerEncoder(startEncoder(m.encoderUrl), Math.max(1, Math.min(8, Math.floor(m.lanes))));
+    reply({ type: state.encoder ? 'ready' : 'failed' });
+  } else if (m.type === 'job' && state.encoder && e.origin === state.parentOrigin) {
+    paintJob(state.encoder, m.job).forEach((page, k) => {
       page.then(
         (p: EncodedPage) => reply({ type: 'page', id: m.id, k, page: p }, [p.bytes.buffer]),
         (err: unknown) =>

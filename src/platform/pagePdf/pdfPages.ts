@@ -9,19 +9,21 @@ export type PdfDocument = InstanceType<PdfModule['jsPDF']>;
 /** The writer's name for a page stored as palette indexes. */
 const INDEXED = 'QDINDEXED';
 
-let pdfLib: Promise<PdfModule> | null = null;
+const lazy = {
+  pdfLib: null as Promise<PdfModule> | null,
+};
 
 export function loadPagePdf(): Promise<PdfModule> {
-  pdfLib ??= import('jspdf')
+  lazy.pdfLib ??= import('jspdf')
     .then((lib) => {
       addIndexedImages(lib);
       return lib;
     })
     .catch((e) => {
-      pdfLib = null;
+      lazy.pdfLib = null;
       throw e;
     });
-  return pdfLib;
+  return lazy.pdfLib;
 }
 
 type IndexedPage = Extract<EncodedPage, { kind: 'indexed' }>;

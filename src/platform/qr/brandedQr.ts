@@ -12,11 +12,13 @@ interface BrandedQrOptions {
 }
 
 type QrLib = typeof import('qrcode');
-let qrLib: Promise<QrLib> | null = null;
+const lazy = {
+  qrLib: null as Promise<QrLib> | null,
+};
 /** The QR encoder, loaded once when a code is first drawn. */
 export const loadQr = () => {
-  qrLib ??= import('qrcode').then((m) => ((m as { default?: QrLib }).default ?? m) as QrLib);
-  return qrLib;
+  lazy.qrLib ??= import('qrcode').then((m) => ((m as { default?: QrLib }).default ?? m) as QrLib);
+  return lazy.qrLib;
 };
 
 export function badgeRatiosToTry(given?: number): number[] {

@@ -41,12 +41,14 @@ function readPublished(raw: unknown): PublishedDownloads {
   return { android: src.android === true, windows: src.windows === true, dws: src.dws === true };
 }
 
-let provided: SiteValues | null = null;
-let fromPage: SiteValues | null = null;
+const state = {
+  provided: null as SiteValues | null,
+  fromPage: null as SiteValues | null,
+};
 
 /** The server's renderer hands in the install's values once, before it renders a page. */
 export function provideSiteValues(values: SiteValues): void {
-  provided = values;
+  state.provided = values;
 }
 
 function readPageBlock(): SiteValues {
@@ -61,9 +63,9 @@ function readPageBlock(): SiteValues {
 
 /** The values this page was served with (read once), or those handed to the server's renderer. */
 export function pageSiteValues(): SiteValues {
-  if (provided) return provided;
-  fromPage ??= readPageBlock();
-  return fromPage;
+  if (state.provided) return state.provided;
+  state.fromPage ??= readPageBlock();
+  return state.fromPage;
 }
 
 /** Whether this server has the package's file, as the page was served. */

@@ -52,15 +52,17 @@ function addImagePreloadLink(source: ImageSource): void {
   document.head.appendChild(link);
 }
 
-let preloading: Promise<void> | null = null;
+const lazy = {
+  preloading: null as Promise<void> | null,
+};
 
 /** Loads the scene's pictures once per page, holding `gate` until they are decoded. */
 export function preloadSplashImages(gate: SplashGate): Promise<void> {
   if (typeof window === 'undefined') return Promise.resolve();
-  if (preloading) return preloading;
+  if (lazy.preloading) return lazy.preloading;
   gate.begin();
   const list: ImageSource[] = [SHIP_IMAGE_SET, PLANE_IMAGE_SET, wakeMaskForViewport()];
   for (const s of list) addImagePreloadLink(s);
-  preloading = Promise.all(list.map(preloadImageDecoded)).then(() => gate.end());
-  return preloading;
+  lazy.preloading = Promise.all(list.map(preloadImageDecoded)).then(() => gate.end());
+  return lazy.preloading;
 }

@@ -3,12 +3,14 @@
 
 type SceneLoader = () => Promise<unknown>;
 
-let loader: SceneLoader | null = null;
+const state = {
+  loader: null as SceneLoader | null,
+};
 
 export function registerLandingScene(load: SceneLoader): void {
-  loader = load;
+  state.loader = load;
 }
 
 export function loadLandingScene(): Promise<unknown> {
-  return loader ? loader() : Promise.resolve();
+  return state.loader ? state.loader() : Promise.resolve();
 }

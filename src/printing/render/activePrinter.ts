@@ -2,16 +2,18 @@
 
 import { DEFAULT_PRINTER_MODEL, type PrinterModel } from '../model/printerModels';
 
-let active: PrinterModel = DEFAULT_PRINTER_MODEL;
+const state = {
+  active: DEFAULT_PRINTER_MODEL as PrinterModel,
+};
 
 export function setActivePrinterModel(model: PrinterModel | null | undefined): void {
-  active = model ?? DEFAULT_PRINTER_MODEL;
+  state.active = model ?? DEFAULT_PRINTER_MODEL;
 }
 
 export function getActivePrinterModel(): PrinterModel {
-  return active;
+  return state.active;
 }
 
-export function labelDotsPerMm(model: PrinterModel = active): number {
+export function labelDotsPerMm(model: PrinterModel = state.active): number {
   return model.dpi / 25.4;
 }

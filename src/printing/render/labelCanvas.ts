@@ -13,17 +13,19 @@ function browserCanvas(width: number, height: number): LabelCanvas | null {
   return canvas;
 }
 
-let factory: CanvasFactory = browserCanvas;
+const state = {
+  factory: browserCanvas as CanvasFactory,
+};
 
 /** Tests: draw on another canvas (Node has none); null puts the browser's back. */
 export function setLabelCanvasFactory(next: CanvasFactory | null): void {
-  factory = next ?? browserCanvas;
+  state.factory = next ?? browserCanvas;
   widths.clear();
   scratch.clear();
 }
 
 export function createLabelCanvas(width: number, height: number): LabelCanvas | null {
-  return factory(Math.max(1, Math.round(width)), Math.max(1, Math.round(height)));
+  return state.factory(Math.max(1, Math.round(width)), Math.max(1, Math.round(height)));
 }
 
 const RTL_CHARS = /[\u0590-\u08FF]/;

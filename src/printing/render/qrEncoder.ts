@@ -9,25 +9,27 @@ export interface QrMatrix {
   isDark(row: number, col: number): boolean;
 }
 
-let lib: QrLib | null = null;
-let loading: Promise<void> | null = null;
+const lazy = {
+  lib: null as QrLib | null,
+  loading: null as Promise<void> | null,
+};
 
 export function ensureQrEncoder(): Promise<void> {
-  if (lib) return Promise.resolve();
-  loading ??= import('qrcode').then(
+  if (lazy.lib) return Promise.resolve();
+  lazy.loading ??= import('qrcode').then(
     (mod) => {
-      lib = ((mod as { default?: QrLib }).default ?? mod) as QrLib;
+      lazy.lib = ((mod as { default?: QrLib }).default ?? mod) as QrLib;
     },
     (err) => {
-      loading = null;
+      lazy.loading = null;
       throw err;
     },
   );
-  return loading;
+  return lazy.loading;
 }
 
 export function isQrEncoderReady(): boolean {
-  return lib !== null;
+  return lazy.lib !== null;
 }
 
 const cache = new Map<string, QrMatrix | null>();
@@ -35,13 +37,13 @@ const CACHE_MAX = 64;
 
 /** Level M, smallest version; null when the text cannot be encoded or the encoder is not loaded. */
 export function qrMatrix(text: string, mode?: QrMode): QrMatrix | null {
-  if (!lib || !text) return null;
+  if (!lazy.lib || !text) return null;
   const key = `${mode ?? ''}\n${text}`;
   if (cache.has(key)) return cache.get(key) ?? null;
   let matrix: QrMatrix | null = null;
   try {
     const input = mode ? [{ data: text, mode }] : text;
-    const { modules } = lib.create(input as string, { errorCorrectionLevel: 'M' });
+    const { modules } = lazy.lib.create(input as string, { errorCorrectionLevel: 'M' });
     const size = modules.size;
     const data = modules.data;
     matrix = { size, isDark: (r, c) => !!data[r * size + c] };

@@ -5,18 +5,20 @@ import type { RepackLabelInput } from '../model/repackLabel';
 import { labelFontFamily } from '../render/labelCanvas';
 import { ensureQrEncoder } from '../render/qrEncoder';
 
-let fontFaces: Promise<unknown> | null = null;
+const lazy = {
+  fontFaces: null as Promise<unknown> | null,
+};
 
 function loadFontFaces(): Promise<unknown> {
-  fontFaces ??= Promise.all([
+  lazy.fontFaces ??= Promise.all([
     import('@fontsource/noto-sans-sc/400.css'),
     import('@fontsource/noto-sans-sc/700.css'),
     import('@fontsource/noto-sans-arabic/400.css'),
     import('@fontsource/noto-sans-arabic/700.css'),
   ]).catch(() => {
-    fontFaces = null;
+    lazy.fontFaces = null;
   });
-  return fontFaces;
+  return lazy.fontFaces;
 }
 
 export async function prepareRepackLabel(label: RepackLabelInput): Promise<void> {

@@ -8,49 +8,51 @@ interface Cached {
 }
 
 const cache = new WeakMap<Element, Cached>();
-let epoch = 0;
-let lastTickerAt = Number.NEGATIVE_INFINITY;
-let lastTickerFrame: number | null = null;
-let chainRunning = false;
-let chainFrames = 0;
-let chainStop = false;
+const state = {
+  epoch: 0,
+  lastTickerAt: Number.NEGATIVE_INFINITY,
+  lastTickerFrame: null as number | null,
+  chainRunning: false,
+  chainFrames: 0,
+  chainStop: false,
+};
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 function chainStep(): void {
-  if (chainStop || chainFrames > 3) {
-    chainRunning = false;
+  if (state.chainStop || state.chainFrames > 3) {
+    state.chainRunning = false;
     return;
   }
-  epoch++;
-  chainFrames++;
+  state.epoch++;
+  state.chainFrames++;
   requestAnimationFrame(chainStep);
 }
 
 function startChain(): void {
-  chainFrames = 0;
-  if (chainRunning || typeof requestAnimationFrame !== 'function') return;
-  chainRunning = true;
-  chainStop = false;
-  epoch++;
+  state.chainFrames = 0;
+  if (state.chainRunning || typeof requestAnimationFrame !== 'function') return;
+  state.chainRunning = true;
+  state.chainStop = false;
+  state.epoch++;
   requestAnimationFrame(chainStep);
 }
 
 /** The element's bounding box in viewport px, measured once per frame epoch. */
 export function measureRect(el: Element): DOMRect {
-  if (now() - lastTickerAt > 500) startChain();
+  if (now() - state.lastTickerAt > 500) startChain();
   const hit = cache.get(el);
-  if (hit && hit.epoch === epoch) return hit.box;
+  if (hit && hit.epoch === state.epoch) return hit.box;
   const box = el.getBoundingClientRect();
-  cache.set(el, { epoch, box });
+  cache.set(el, { epoch: state.epoch, box });
   return box;
 }
 
 /** Called by each ticker-driven renderer with the shared ticker's frame number. */
 export function noteTickerFrame(frame: number): void {
-  if (frame === lastTickerFrame) return;
-  lastTickerFrame = frame;
-  lastTickerAt = now();
-  epoch++;
-  if (chainRunning) chainStop = true;
+  if (frame === state.lastTickerFrame) return;
+  state.lastTickerFrame = frame;
+  state.lastTickerAt = now();
+  state.epoch++;
+  if (state.chainRunning) state.chainStop = true;
 }

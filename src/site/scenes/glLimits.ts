@@ -439,12 +439,14 @@ function browserHost(): GlHost {
   };
 }
 
-// made on first use, not when the module loads: the probe creates a WebGL context and the
-// watcher starts a frame loop, which a page whose scenes wait for the first scroll must not pay for
-let instance: ReturnType<typeof createGlLimits> | null = null;
+const state = {
+  // made on first use, not when the module loads: the probe creates a WebGL context and the
+  // watcher starts a frame loop, which a page whose scenes wait for the first scroll must not pay for
+  instance: null as ReturnType<typeof createGlLimits> | null,
+};
 const limits = () => {
-  instance ??= createGlLimits(browserHost());
-  return instance;
+  state.instance ??= createGlLimits(browserHost());
+  return state.instance;
 };
 
 export const hasWebGL = () => limits().hasWebGL();

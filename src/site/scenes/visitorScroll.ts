@@ -7,11 +7,13 @@ import { scheduleIdle } from './clouds/idle';
 
 const EVENTS = ['scroll', 'wheel', 'touchstart', 'keydown', 'pointerdown'] as const;
 
-let moved = false;
+const state = {
+  moved: false,
+};
 const waiting = new Set<() => void>();
 
 function onMove() {
-  moved = true;
+  state.moved = true;
   for (const type of EVENTS) window.removeEventListener(type, onMove, true);
   const callbacks = [...waiting];
   waiting.clear();
@@ -25,7 +27,7 @@ export function whenVisitorScrolls(callback: () => void): () => void {
   const run = () => {
     if (live) callback();
   };
-  if (moved) {
+  if (state.moved) {
     queueMicrotask(run);
     return () => {
       live = false;
@@ -38,13 +40,13 @@ export function whenVisitorScrolls(callback: () => void): () => void {
   // a page scrolled before anyone listened (a restored position, a scene that joins lower down)
   // has been moved already; asked when idle, as the position read lays out a page just changed
   const cancelCheck = scheduleIdle(() => {
-    if (!moved && window.scrollY > 0) onMove();
+    if (!state.moved && window.scrollY > 0) onMove();
   }, 0);
   return () => {
     live = false;
     cancelCheck();
     waiting.delete(run);
-    if (waiting.size === 0 && !moved) {
+    if (waiting.size === 0 && !state.moved) {
       for (const type of EVENTS) window.removeEventListener(type, onMove, true);
     }
   };

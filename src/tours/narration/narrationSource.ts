@@ -13,12 +13,14 @@ export const narrationOrigin = (): string => setting('VITE_NARRATION_ORIGIN') ||
 /** Whether the build placed the app intro's journey packs under /tour-audio/. */
 export const tourAudioBundled = (): boolean => import.meta.env?.QD_TOUR_AUDIO === true;
 
-let told = false;
+const state = {
+  told: false,
+};
 
 /** One line for the operator, the first time a screen asks for a recording that is not there. */
 export function noteNoRecordings(): void {
-  if (told) return;
-  told = true;
+  if (state.told) return;
+  state.told = true;
   console.info(
     '[tours] No narration recordings are installed (VITE_NARRATION_ORIGIN is not set): the tours show their captions without sound.',
   );

@@ -4,7 +4,9 @@ import type { Map as LeafletMap } from 'leaflet';
 import { craneMarkerSvg } from './craneMarker';
 import { SHIP_MARKER_HTML, TRUCK_MARKER_HTML } from './markerArt';
 
-let prewarm: Promise<void> | null = null;
+const lazy = {
+  prewarm: null as Promise<void> | null,
+};
 
 /** Resolves after n animation frames (at least one); at once outside a window. */
 export function waitFrames(n = 2): Promise<void> {
@@ -27,12 +29,12 @@ export function waitFrames(n = 2): Promise<void> {
  * stutter on emoji and font loading. Created once; every caller shares the promise.
  */
 export function prewarmMarkers(): Promise<void> {
-  if (prewarm) return prewarm;
+  if (lazy.prewarm) return lazy.prewarm;
   if (typeof document === 'undefined' || !document.body) {
-    prewarm = Promise.resolve();
-    return prewarm;
+    lazy.prewarm = Promise.resolve();
+    return lazy.prewarm;
   }
-  prewarm = (async () => {
+  lazy.prewarm = (async () => {
     let block: HTMLDivElement | null = null;
     try {
       block = document.createElement('div');
@@ -53,7 +55,7 @@ export function prewarmMarkers(): Promise<void> {
       block?.remove();
     }
   })();
-  return prewarm;
+  return lazy.prewarm;
 }
 
 const PANES = ['tilePane', 'overlayPane', 'shadowPane', 'markerPane', 'tooltipPane', 'popupPane'];

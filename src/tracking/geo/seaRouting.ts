@@ -213,8 +213,10 @@ function simplifySeaPath(points: readonly LatLng[]): Path {
 // Sea-leg cache (memory for the run, device storage across runs)
 
 const legCache = new Map<string, Path | null>();
-let cacheLoaded = false;
-let saveTimer: ReturnType<typeof setTimeout> | null = null;
+const state = {
+  cacheLoaded: false,
+  saveTimer: null as ReturnType<typeof setTimeout> | null,
+};
 
 function storage(): Storage | null {
   try {
@@ -237,8 +239,8 @@ const isPointList = (v: unknown): v is Path =>
   v.every((p) => Array.isArray(p) && p.length === 2 && Number.isFinite(p[0]) && Number.isFinite(p[1]));
 
 function loadSeaLegCache(): void {
-  if (cacheLoaded) return;
-  cacheLoaded = true;
+  if (state.cacheLoaded) return;
+  state.cacheLoaded = true;
   try {
     const raw = storage()?.getItem(SEA_LEG_STORAGE_KEY);
     if (!raw) return;
@@ -260,9 +262,9 @@ function loadSeaLegCache(): void {
 
 function saveSeaLegCacheSoon(): void {
   const store = storage();
-  if (!store || saveTimer !== null) return;
-  saveTimer = setTimeout(() => {
-    saveTimer = null;
+  if (!store || state.saveTimer !== null) return;
+  state.saveTimer = setTimeout(() => {
+    state.saveTimer = null;
     const entries = [...legCache.entries()].slice(-PERSISTED_ENTRIES);
     try {
       store.setItem(SEA_LEG_STORAGE_KEY, JSON.stringify(Object.fromEntries(entries)));
@@ -275,9 +277,9 @@ function saveSeaLegCacheSoon(): void {
 /** Tests: forget the run's routed legs. */
 export function clearSeaLegMemory(): void {
   legCache.clear();
-  cacheLoaded = false;
-  if (saveTimer !== null) clearTimeout(saveTimer);
-  saveTimer = null;
+  state.cacheLoaded = false;
+  if (state.saveTimer !== null) clearTimeout(state.saveTimer);
+  state.saveTimer = null;
 }
 
 /** Inner waypoints of a sea leg; none when the straight leg stays at sea or no way was found. */

@@ -3,14 +3,16 @@
 import type { ZariZevorMap } from '@/tracking/maps/ZariZevorMap';
 
 type MapModule = { default: typeof ZariZevorMap };
-let loaded: Promise<MapModule> | null = null;
+const lazy = {
+  loaded: null as Promise<MapModule> | null,
+};
 
 export function loadZariZevorMap(): Promise<MapModule> {
-  loaded ??= import('@/tracking/maps/ZariZevorMap').catch(() =>
+  lazy.loaded ??= import('@/tracking/maps/ZariZevorMap').catch(() =>
     import('@/tracking/maps/ZariZevorMap').catch((e) => {
-      loaded = null;
+      lazy.loaded = null;
       throw e;
     }),
   );
-  return loaded;
+  return lazy.loaded;
 }

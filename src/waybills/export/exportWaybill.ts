@@ -11,8 +11,10 @@ export type ExportKind = 'png' | 'pdf';
 type Renderer = typeof import('html-to-image');
 type PdfWriter = typeof import('jspdf');
 
-let renderer: Promise<Renderer> | null = null;
-let writer: Promise<PdfWriter> | null = null;
+const lazy = {
+  renderer: null as Promise<Renderer> | null,
+  writer: null as Promise<PdfWriter> | null,
+};
 const once = <T>(load: () => Promise<T>, keep: (p: Promise<T> | null) => void) => {
   const p = load();
   keep(p);
@@ -20,16 +22,16 @@ const once = <T>(load: () => Promise<T>, keep: (p: Promise<T> | null) => void) =
   return p;
 };
 const loadRenderer = () =>
-  renderer ??
+  lazy.renderer ??
   once(
     () => import('html-to-image'),
-    (p) => (renderer = p),
+    (p) => (lazy.renderer = p),
   );
 const loadPdfWriter = () =>
-  writer ??
+  lazy.writer ??
   once(
     () => import('jspdf'),
-    (p) => (writer = p),
+    (p) => (lazy.writer = p),
   );
 
 const TRANSPARENT_GIF = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';

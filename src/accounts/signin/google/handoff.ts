@@ -74,12 +74,15 @@ export async function startNativeGoogleHandoff(tab: 'login' | 'register'): Promi
   }
 }
 
-let listening = false;
+const flags = {
+  listening: false,
+  returning: false,
+};
 
 /** Installed once per run: every sign-in return through the deep link ends here. */
 export async function listenNativeOAuthReturn(onSignedIn: () => void): Promise<void> {
-  if (listening) return;
-  listening = true;
+  if (flags.listening) return;
+  flags.listening = true;
   const app = await loadPlugin('App');
   const closeBrowser = () =>
     loadPlugin('Browser')
@@ -110,7 +113,7 @@ export async function listenNativeOAuthReturn(onSignedIn: () => void): Promise<v
 
 /** Tests: listen anew. */
 export function resetNativeOAuthListener(): void {
-  listening = false;
+  flags.listening = false;
 }
 
 /** In the app, at start: a code handed over by the web site in the address becomes the session. */
@@ -147,8 +150,6 @@ export function noteHandoffRequest(query: string): void {
   }
 }
 
-let returning = false;
-
 /** On the web site, on every path: once signed in outside `/auth`, the app gets its code. */
 export async function maybeReturnToApp(path: string): Promise<void> {
   let challenge: string | null = null;
@@ -157,10 +158,10 @@ export async function maybeReturnToApp(path: string): Promise<void> {
   } catch {
     return;
   }
-  if (!challenge || returning || path.startsWith('/auth')) return;
+  if (!challenge || flags.returning || path.startsWith('/auth')) return;
   const { data } = await backendClient.auth.getSession();
   if (!data?.session) return;
-  returning = true;
+  flags.returning = true;
   try {
     const { code } = await createHandoffCode({ data: { challenge } });
     const target = handoffTarget(path, true, code);
@@ -168,6 +169,6 @@ export async function maybeReturnToApp(path: string): Promise<void> {
     window.sessionStorage.removeItem(HANDOFF_REQUEST_KEY);
     window.location.replace(target);
   } finally {
-    returning = false;
+    flags.returning = false;
   }
 }

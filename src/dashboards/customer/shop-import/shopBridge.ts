@@ -202,13 +202,15 @@ export function createAndroidShopBridge(host: ShopHost = shopHost): AndroidShopB
   };
 }
 
-let pageAndroidBridge: AndroidShopBridge | null = null;
+const state = {
+  pageAndroidBridge: null as AndroidShopBridge | null,
+};
 
 /** The page's one Android bridge; a host handed in by a test gets its own. */
 function androidBridgeFor(host: ShopHost): AndroidShopBridge {
   if (host !== shopHost) return createAndroidShopBridge(host);
-  pageAndroidBridge ??= createAndroidShopBridge(host);
-  return pageAndroidBridge;
+  state.pageAndroidBridge ??= createAndroidShopBridge(host);
+  return state.pageAndroidBridge;
 }
 
 export function detectShopTransport(host: ShopHost = shopHost): ShopTransport {

@@ -7,14 +7,16 @@ const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.s
 const RELEASE_MS = 2000;
 
 type ExcelModule = typeof import('exceljs');
-let excel: Promise<ExcelModule> | null = null;
+const lazy = {
+  excel: null as Promise<ExcelModule> | null,
+};
 
 // the writer is large: fetched on the first export and kept for the visit
 function loadExcel(): Promise<ExcelModule> {
-  excel ??= import('exceljs').then(
+  lazy.excel ??= import('exceljs').then(
     (m) => ((m as unknown as { default?: ExcelModule }).default ?? m) as ExcelModule,
   );
-  return excel;
+  return lazy.excel;
 }
 
 /** Header row first; codes and times as stored. */

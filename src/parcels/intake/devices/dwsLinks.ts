@@ -11,10 +11,12 @@ type PairOutcome = 'ok' | 'invalid' | 'expired' | 'error';
 const RETRY_MS = 5000;
 const POLL_MS = 1200;
 
-let localUrl = DWS_LOCAL_URL;
+const state = {
+  localUrl: DWS_LOCAL_URL,
+};
 /** Tests: point the local link elsewhere. */
 export function setDwsLocalUrl(url: string): void {
-  localUrl = url;
+  state.localUrl = url;
 }
 
 export function useLocalDwsStation(active = true) {
@@ -31,7 +33,7 @@ export function useLocalDwsStation(active = true) {
       setStatus((s) => (s === 'live' ? s : 'connecting'));
       let ws: WebSocket;
       try {
-        ws = new WebSocket(localUrl);
+        ws = new WebSocket(state.localUrl);
       } catch {
         retry = setTimeout(connect, RETRY_MS);
         return;

@@ -8,12 +8,14 @@ export interface ScanDetection {
 }
 
 type Decoder = Awaited<ReturnType<typeof loadBarcodeDecoder>>;
-let reader: Promise<Decoder | null> | null = null;
+const lazy = {
+  reader: null as Promise<Decoder | null> | null,
+};
 
 /** Loads once per page; a failed load means no fallback until the page reloads. */
 function loadFallbackBarcodeReader(): Promise<Decoder | null> {
-  reader ??= loadBarcodeDecoder().catch(() => null);
-  return reader;
+  lazy.reader ??= loadBarcodeDecoder().catch(() => null);
+  return lazy.reader;
 }
 
 export async function decodeFallbackBarcode(image: ImageData): Promise<ScanDetection | null> {

@@ -9,8 +9,10 @@ import { useViewTransform } from './useViewTransform';
 import { ViewerBar } from './ViewerBar';
 import { ViewerStage } from './ViewerStage';
 
-// the guides choice stays from one opening to the next
-let guidesChoice = true;
+const state = {
+  // the guides choice stays from one opening to the next
+  guidesChoice: true,
+};
 
 interface Props {
   src: string;
@@ -45,7 +47,7 @@ export default function LabelPreviewDialog({
   const canEdit = editFields.length > 0 && !!onEditField;
   const transform = useViewTransform();
   const editing = useLabelEditing(editFields, onEditField);
-  const [guides, setGuidesState] = useState(guidesChoice);
+  const [guides, setGuidesState] = useState(state.guidesChoice);
   const [panel, setPanel] = useState(canEdit);
 
   // opening, or editing becoming possible or not, starts over
@@ -58,7 +60,7 @@ export default function LabelPreviewDialog({
   }, [canEdit, reset, setActive]);
 
   const setGuides = (on: boolean) => {
-    guidesChoice = on;
+    state.guidesChoice = on;
     setGuidesState(on);
   };
 

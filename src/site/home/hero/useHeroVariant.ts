@@ -17,9 +17,11 @@ import {
 import { heroVariantCopy } from '@/site/model/heroVariants';
 import { buildLocalSectionsCopy, isCoreLang } from '../copy/homeCopyModel';
 
-// The first hero of a page load mounts before the language system has switched to the visitor's
-// language (it waits for that dictionary), so its view is counted in the language being switched to.
-let landed = false;
+const state = {
+  // The first hero of a page load mounts before the language system has switched to the visitor's
+  // language (it waits for that dictionary), so its view is counted in the language being switched to.
+  landed: false,
+};
 
 export function useHeroVariant() {
   const { lang, dictionary } = useI18n();
@@ -30,8 +32,8 @@ export function useHeroVariant() {
   useEffect(() => {
     const a = getHeroAssignment();
     setAssignment(a);
-    const viewLang = landed ? langRef.current : detectInitialLanguage();
-    landed = true;
+    const viewLang = state.landed ? langRef.current : detectInitialLanguage();
+    state.landed = true;
     recordHeroView(a, viewLang);
   }, []);
 

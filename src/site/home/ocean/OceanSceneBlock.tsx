@@ -24,12 +24,14 @@ const importScene = () =>
     getScrollCreditsCopy: credits.getScrollCreditsCopy,
   }));
 
-let sceneModule: ReturnType<typeof importScene> | null = null;
+const loadedScene = {
+  sceneModule: null as ReturnType<typeof importScene> | null,
+};
 
 /** The scene's modules, fetched once however many callers ask. */
 function loadOceanWhyScene() {
-  sceneModule ??= importScene();
-  return sceneModule;
+  loadedScene.sceneModule ??= importScene();
+  return loadedScene.sceneModule;
 }
 
 const LazyOceanScene = lazy(() =>

@@ -36,19 +36,21 @@ function readDeviceCloudClass(): 0 | 1 | 2 {
   return 0;
 }
 
-// Read once while the page is small and again after a resize: reading the viewport's width right
-// after a scene joined the page would make the browser style and lay out all of it at once.
-let deviceClass: 0 | 1 | 2 | null = null;
+const state = {
+  // Read once while the page is small and again after a resize: reading the viewport's width right
+  // after a scene joined the page would make the browser style and lay out all of it at once.
+  deviceClass: null as 0 | 1 | 2 | null,
+};
 if (typeof window !== 'undefined') {
-  deviceClass = readDeviceCloudClass();
+  state.deviceClass = readDeviceCloudClass();
   window.addEventListener('resize', () => {
-    deviceClass = null;
+    state.deviceClass = null;
   });
 }
 
 function deviceCloudClass(): 0 | 1 | 2 {
-  deviceClass ??= readDeviceCloudClass();
-  return deviceClass;
+  state.deviceClass ??= readDeviceCloudClass();
+  return state.deviceClass;
 }
 
 const tierIndex = (tier: string) => (tier === 'high' ? 0 : tier === 'medium' ? 1 : 2);

@@ -79,16 +79,18 @@ export function cloudPreset(quality: string): CloudQualityPreset {
     : CLOUD_QUALITY_PRESETS.balanced;
 }
 
-let current: CloudControls = { ...CLOUD_CONTROL_DEFAULTS };
+const state = {
+  current: { ...CLOUD_CONTROL_DEFAULTS } as CloudControls,
+};
 const listeners = new Set<(c: CloudControls) => void>();
 
 export function getCloudControls(): CloudControls {
-  return current;
+  return state.current;
 }
 
 export function setCloudControls(patch: Partial<CloudControls>): void {
-  current = { ...current, ...patch };
-  for (const l of [...listeners]) l(current);
+  state.current = { ...state.current, ...patch };
+  for (const l of [...listeners]) l(state.current);
 }
 
 export function resetCloudControls(): void {

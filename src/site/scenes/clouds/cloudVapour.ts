@@ -160,9 +160,11 @@ export function adaptCloudDetail(d: CloudDetail, now: number, g: number, live: n
   if (d.gain > gainTarget) d.gain = Math.max(0.58, d.gain - 0.02);
 }
 
-let instancesStarted = 0;
-let nextKey = 0;
-let liveRenderers = 0;
+const state = {
+  instancesStarted: 0,
+  nextKey: 0,
+  liveRenderers: 0,
+};
 
 const UNIFORMS = [
   'uRes',
@@ -215,8 +217,8 @@ export function startCloudVapour(
   });
   if (!release) return () => {};
 
-  const stagger = instancesStarted++ % 6;
-  const key = `vapour-${nextKey++}`;
+  const stagger = state.instancesStarted++ % 6;
+  const key = `vapour-${state.nextKey++}`;
   let ready = false;
   beginSplashAsset();
   const signalReady = () => {
@@ -265,7 +267,7 @@ export function startCloudVapour(
     for (const name of UNIFORMS) u[name] = gl.getUniformLocation(program, name);
     const depth = clamp(layer.depth, 0, 1);
     gl.uniform1f(u.uDepth, depth);
-    liveRenderers++;
+    state.liveRenderers++;
     let counted = true;
 
     const character = layerCharacter(layer.seed, layer.depth);
@@ -521,12 +523,12 @@ export function startCloudVapour(
         shear: character.shear,
       });
       gl.uniform4f(u.uMouse, fx, fy, presence, Math.min(1, pointerSpeed));
-      adaptCloudDetail(detail, now, g, liveRenderers, preset.resCap);
+      adaptCloudDetail(detail, now, g, state.liveRenderers, preset.resCap);
       gl.drawArrays(gl.TRIANGLES, 0, 3);
     });
 
     teardown = () => {
-      if (counted) liveRenderers = Math.max(0, liveRenderers - 1);
+      if (counted) state.liveRenderers = Math.max(0, state.liveRenderers - 1);
       counted = false;
       clearSceneIntensity(key);
       stopTicker?.();

@@ -1,7 +1,9 @@
 // The pointer's eased position over the viewport, written on the root as --v9-px and --v9-py for
 // the painted clouds' parallax; one loop per page, running only while the values still move.
 
-let installed = false;
+const state = {
+  installed: false,
+};
 
 /** One frame's eased step, and whether both axes have settled. */
 function easeParallax(
@@ -14,8 +16,8 @@ function easeParallax(
 }
 
 export function installPointerParallax(): void {
-  if (installed || typeof window === 'undefined') return;
-  installed = true;
+  if (state.installed || typeof window === 'undefined') return;
+  state.installed = true;
   const target = { x: 0, y: 0 };
   let current = { x: 0, y: 0 };
   let written = { x: Number.NaN, y: Number.NaN };

@@ -5,21 +5,23 @@ export interface LagSmoothingInfo {
   adjustedLag: number;
 }
 
-let info: LagSmoothingInfo | undefined;
+const state = {
+  info: undefined as LagSmoothingInfo | undefined,
+};
 const subscribers = new Set<(v: LagSmoothingInfo | undefined) => void>();
 
 export function setLagSmoothingInfo(threshold: number, adjustedLag = 33): void {
-  info = threshold > 0 ? { threshold, adjustedLag } : undefined;
-  for (const s of [...subscribers]) s(info);
+  state.info = threshold > 0 ? { threshold, adjustedLag } : undefined;
+  for (const s of [...subscribers]) s(state.info);
 }
 
 export function getLagSmoothingInfo(): LagSmoothingInfo | undefined {
-  return info;
+  return state.info;
 }
 
 export function subscribeLagSmoothingInfo(cb: (v: LagSmoothingInfo | undefined) => void): () => void {
   subscribers.add(cb);
-  cb(info);
+  cb(state.info);
   return () => {
     subscribers.delete(cb);
   };
