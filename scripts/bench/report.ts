@@ -10,7 +10,7 @@ let missed = 0;
 export const goalsMissed = () => missed;
 
 /** One goal as it was judged: what was measured, the goal, and whether it was met. */
-export interface Judged {
+interface Judged {
   name: string;
   figures: string;
   goal: string;
