@@ -5,7 +5,8 @@
 //
 // Sections: client, search, cards, packing, export, map, rest, snapshot, firstrows, searchpaint,
 // documents, tablescroll, refresh, realtime, queue, processes, analytics, backup, restore, burst, embedded,
-// assets, browser, firstscreens, home, guides, content, v9 (all by default).
+// assets, browser, firstscreens, home, guides, content, v9 (all by default). `app` (only when asked):
+// the app's rows — search, one changed parcel, the PDFs, realtime joins — in one table.
 import { benchAssets } from './bench/assets';
 import { benchBackup } from './bench/backup';
 import { benchBrowser } from './bench/browser';
@@ -25,9 +26,9 @@ import { benchOwnerAnalytics } from './bench/ownerAnalytics';
 import { benchPackingList } from './bench/packingList';
 import { benchProcesses } from './bench/processes';
 import { benchQueueDrain } from './bench/queueDrain';
-import { benchRealtimeEmbedded, benchRealtimePg } from './bench/realtime';
+import { benchRealtimeEmbedded, benchRealtimeJoins, benchRealtimePg } from './bench/realtime';
 import { benchRefreshBrowser } from './bench/refreshBrowser';
-import { goalsMissed, startPostgres } from './bench/report';
+import { goalsMissed, judgedGoals, printGoalTable, section, startPostgres } from './bench/report';
 import { benchRest, benchRestWrites } from './bench/rest';
 import { benchRestore } from './bench/restore';
 import { benchRouteMap } from './bench/routeMap';
@@ -66,6 +67,7 @@ const ALL = [
   'guides',
   'content',
   'v9',
+  'app',
 ] as const;
 type Section = (typeof ALL)[number];
 const asked = process.argv.slice(2).filter((a) => !a.startsWith('-'));
@@ -74,7 +76,7 @@ if (unknown.length) {
   console.error(`unknown section ${unknown.join(', ')}; sections: ${ALL.join(', ')}`);
   process.exit(2);
 }
-const run = (s: Section) => asked.length === 0 || asked.includes(s);
+const run = (s: Section) => (asked.length === 0 && s !== 'app') || asked.includes(s);
 
 /** Runs `fn` with DATABASE_URL pointing at PostgreSQL, or says why it cannot. */
 async function onPostgres(fn: () => Promise<void>): Promise<void> {
@@ -171,6 +173,18 @@ if (run('v9')) {
   delete process.env.DATABASE_URL;
   await benchV9Landing();
   if (embeddedUrl !== undefined) process.env.DATABASE_URL = embeddedUrl;
+}
+
+if (run('app')) {
+  const from = judgedGoals().length;
+  await onPostgres(async () => {
+    await benchSearchPaint();
+    await benchRefreshBrowser();
+    await benchDocuments();
+    section('realtime joins, PostgreSQL');
+    await benchRealtimeJoins();
+  });
+  printGoalTable('the app rows at 50,000 parcels', judgedGoals().slice(from));
 }
 
 const missed = goalsMissed();

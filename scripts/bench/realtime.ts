@@ -132,7 +132,7 @@ async function joinTime(
  * Joins on the log road against the trigger road, through one process and through four: only
  * where the changes come from differs, so joining should cost the same. Median of rounds taken in turns.
  */
-async function benchRealtimeJoins(): Promise<void> {
+export async function benchRealtimeJoins(): Promise<void> {
   const n = 500;
   const ROUNDS = 3;
   for (const processes of [0, 4]) {

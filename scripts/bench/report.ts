@@ -11,6 +11,39 @@ const tally = {
 
 export const goalsMissed = () => tally.missed;
 
+/** One goal as it was judged: what was measured, the goal, and whether it was met. */
+interface Judged {
+  name: string;
+  figures: string;
+  goal: string;
+  met: boolean;
+}
+
+const judged: Judged[] = [];
+
+/** The goals judged so far, in order; a section's own are those after its start's count. */
+export const judgedGoals = (): readonly Judged[] => judged;
+
+function judge(line: Judged): void {
+  judged.push(line);
+  if (!line.met) tally.missed++;
+  console.log(`${line.met ? 'ok  ' : 'MISS'} ${line.name}: ${line.figures} (goal ${line.goal})`);
+}
+
+/** The goals in a table: each name, its figures, its goal and "met" or "not met". */
+export function printGoalTable(title: string, lines: readonly Judged[]): void {
+  const rows = [
+    ['what', 'figures', 'goal', 'met'],
+    ...lines.map((l) => [l.name, l.figures, l.goal, l.met ? 'met' : 'not met']),
+  ];
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+  const line = (r: string[]) => `| ${r.map((v, c) => v.padEnd(widths[c])).join(' | ')} |`;
+  console.log(`\n# ${title}`);
+  console.log(line(rows[0]));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const r of rows.slice(1)) console.log(line(r));
+}
+
 interface RatioLine {
   name: string;
   value: number;
@@ -33,26 +66,23 @@ const fmt = (n: number, unit: string) =>
 export function ratio(line: RatioLine): number {
   const unit = line.unit ?? 'ms';
   const r = line.value / line.reference;
-  const ok = r <= line.goal;
-  if (!ok) tally.missed++;
-  console.log(
-    `${ok ? 'ok  ' : 'MISS'} ${line.name}: ${fmt(line.value, unit)} / ${fmt(line.reference, unit)} ${line.against} = ${r.toFixed(2)}× (goal ≤ ${line.goal}×)`,
-  );
+  judge({
+    name: line.name,
+    figures: `${fmt(line.value, unit)} / ${fmt(line.reference, unit)} ${line.against} = ${r.toFixed(2)}×`,
+    goal: `≤ ${line.goal}×`,
+    met: r <= line.goal,
+  });
   return r;
 }
 
 /** A figure that must stay at or under a count, such as lost or repeated deliveries. */
 export function atMost(name: string, value: number, limit: number): void {
-  const ok = value <= limit;
-  if (!ok) tally.missed++;
-  console.log(`${ok ? 'ok  ' : 'MISS'} ${name}: ${value} (goal ≤ ${limit})`);
+  judge({ name, figures: String(value), goal: `≤ ${limit}`, met: value <= limit });
 }
 
 /** A figure that must stay at or above a count, such as a score. */
 export function atLeast(name: string, value: number, limit: number): void {
-  const ok = value >= limit;
-  if (!ok) tally.missed++;
-  console.log(`${ok ? 'ok  ' : 'MISS'} ${name}: ${value} (goal ≥ ${limit})`);
+  judge({ name, figures: String(value), goal: `≥ ${limit}`, met: value >= limit });
 }
 
 export function section(title: string): void {

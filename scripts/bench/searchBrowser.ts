@@ -160,7 +160,7 @@ export async function benchSearchPaint(): Promise<void> {
       value: percentile(paint, 50),
       reference: percentile(plain, 50),
       against: 'plain loop over the searched fields',
-      goal: 2,
+      goal: 1.5,
     });
     atMost(`longest search keystroke to paint at ${N} (ms)`, Math.round(slowest), LONGEST_KEY_MS);
   } finally {

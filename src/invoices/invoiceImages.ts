@@ -95,6 +95,7 @@ export async function saveInvoicePdf(
     frames: sheets.length >= HELPED_PAGES ? FRAMES : 0,
     jobPages: SHEETS_PER_IMAGE,
     pagesPerFrame: SHEETS_PER_FRAME,
+    helpHere: true,
   });
   try {
     const [pages, { jsPDF }] = await Promise.all([prepare(sheets), loadPagePdf()]);

@@ -4,6 +4,7 @@ import {
   type Key,
   memo,
   type ReactNode,
+  type RefObject,
   useCallback,
   useEffect,
   useReducer,
@@ -14,6 +15,12 @@ import { FOCUS_RING } from './focusRing';
 
 /** Rows not drawn before that a frame draws while the list scrolls, and each task after it. */
 const NEW_ROWS_PER_FRAME = 1;
+/**
+ * Rows of a new list held for typing that are laid out at once when it shows from its top; the
+ * others are placed with the rows beyond the view, after the pause: laying out tens of thousands
+ * of rows takes longer than a frame.
+ */
+const LAID_OUT_FIRST = 400;
 
 interface VirtualListProps<T> {
   items: readonly T[];
@@ -87,8 +94,15 @@ export function VirtualList<T>({
     [guessOf],
   );
   const keyOf = useStableKeyOf(items, getKey);
+  const restDue = useRef<readonly T[] | null>(null);
+  const count = useLaidOutCount(
+    items,
+    keyOf,
+    offViewAfterMs !== undefined && restDue.current !== items,
+    scrollRef,
+  );
   const virtualizer = useVirtualizer({
-    count: items.length,
+    count,
     getScrollElement: () => scrollRef.current,
     estimateSize: sizeOf,
     measureElement: measure,
@@ -104,7 +118,6 @@ export function VirtualList<T>({
   const top = virtualizer.scrollOffset ?? 0;
   const drawn = useRef<Drawn<T>>({ items: null, keys: new Set(), top, scrolled: false });
   const [, drawMore] = useReducer((n: number) => n + 1, 0);
-  const restDue = useRef<readonly T[] | null>(null);
   const before = drawn.current;
   const fresh = before.items !== items;
   const held = offViewAfterMs !== undefined;
@@ -197,6 +210,32 @@ export function VirtualList<T>({
       </ul>
     </div>
   );
+}
+
+/**
+ * How many rows the virtualizer places: a new list of new keys, held for typing and shown from its
+ * top, first only those that can show; the whole list once it is no longer held or has moved. A
+ * list that kept its keys (a changed row) keeps the layout it had.
+ */
+function useLaidOutCount<T>(
+  items: readonly T[],
+  keyOf: (i: number) => Key,
+  held: boolean,
+  scrollRef: RefObject<HTMLDivElement | null>,
+): number {
+  const seen = useRef<{ items: readonly T[] | null; keyOf: ((i: number) => Key) | null; first: boolean }>({
+    items: null,
+    keyOf: null,
+    first: false,
+  });
+  // read only while it decides: a read of the box's place may lay the page out
+  const atTop = () => (scrollRef.current?.scrollTop ?? 0) < 1;
+  const was = seen.current;
+  if (was.items !== items) {
+    const cut = held && was.items !== null && was.keyOf !== keyOf && items.length > LAID_OUT_FIRST;
+    seen.current = { items, keyOf, first: cut && atTop() };
+  } else if (seen.current.first && (!held || !atTop())) seen.current = { ...was, first: false };
+  return seen.current.first ? LAID_OUT_FIRST : items.length;
 }
 
 interface Drawn<T> {

@@ -156,4 +156,47 @@ describe('VirtualList', () => {
       row.mockRestore();
     }
   });
+
+  it('a new long list held for typing lays out its first rows at once and the rest after the pause', () => {
+    vi.useFakeTimers();
+    const box = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    const row = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40);
+    const list = (from: number, n = 5000) => Array.from({ length: n }, (_, i) => `Parcel ${from + i}`);
+    const ui = (items: string[]) => (
+      <VirtualList
+        items={items}
+        estimateSize={40}
+        initialHeight={400}
+        offViewAfterMs={500}
+        getKey={(p) => p}
+        renderItem={(p) => <span>{p}</span>}
+        style={{ height: 400 }}
+      />
+    );
+    const height = () => Number.parseFloat((screen.getByRole('list') as HTMLElement).style.height);
+    try {
+      const { rerender } = render(ui(list(0)));
+      act(() => vi.advanceTimersByTime(2000));
+      expect(height()).toBe(5000 * 40);
+      // new keys: the rows that can show first, all of them once typing pauses
+      rerender(ui(list(9000)));
+      expect(screen.getAllByRole('listitem')[0].textContent).toBe('Parcel 9000');
+      expect(screen.getAllByRole('listitem')[0].getAttribute('aria-setsize')).toBe('5000');
+      expect(height()).toBeLessThan(5000 * 40);
+      fireEvent.keyDown(window, { key: 'a' });
+      act(() => vi.advanceTimersByTime(400));
+      expect(height()).toBeLessThan(5000 * 40);
+      act(() => vi.advanceTimersByTime(600));
+      expect(height()).toBe(5000 * 40);
+      // the same keys (a row changed in place) keep the whole layout
+      const changed = list(9000);
+      changed[3] = 'Parcel 9003';
+      rerender(ui([...changed]));
+      expect(height()).toBe(5000 * 40);
+    } finally {
+      vi.useRealTimers();
+      box.mockRestore();
+      row.mockRestore();
+    }
+  });
 });

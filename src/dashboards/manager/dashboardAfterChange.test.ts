@@ -48,6 +48,27 @@ const STEPS: [string, (l: readonly Parcel[]) => readonly Parcel[]][] = [
   ['two at once', (l) => withOne(withOne(l, 12, { paid: true }), 30, { status: 'Unclaimed' })],
   ['a parcel less', (l) => l.slice(1)],
   ['a parcel more', (l) => [...l, { ...l[3], id: 'new' }]],
+  // parcels come and go anywhere in the store's list; those after them move a place
+  ['a parcel more in the middle', (l) => [...l.slice(0, 17), { ...l[20], id: 'mid' }, ...l.slice(17)]],
+  ['an unclaimed one more first', (l) => [{ ...l[2], id: 'u0', status: 'Unclaimed' }, ...l]],
+  ['a trashed one gone', (l) => l.filter((p) => p.id !== 'p22')],
+  ['one of another warehouse gone', (l) => l.filter((p) => p.id !== 'p18')],
+  [
+    'the first due in a currency gone',
+    (l) => l.filter((_, i) => i !== l.findIndex((q) => q.amount_due && !q.paid)),
+  ],
+  [
+    'the first due in a currency in again',
+    (l) => [
+      { id: 'cur', warehouse_id: 'w1', status: 'Received', amount_due: 3, currency: 'cny' } as Parcel,
+      ...l,
+    ],
+  ],
+  [
+    'two more and one less together',
+    (l) => [...l.slice(0, 5), { ...l[6], id: 'a1' }, { ...l[7], id: 'a2' }, ...l.slice(6)],
+  ],
+  ['the last parcel gone', (l) => l.slice(0, -1)],
 ];
 
 describe('the dashboard after a few changed parcels', () => {

@@ -19,6 +19,30 @@ function replacedPlaces(before: readonly Parcel[], after: readonly Parcel[]): nu
   return changed;
 }
 
+/**
+ * Parcels added or taken out in one run (a new parcel, one gone from the store): from `at` on,
+ * `removed` parcels of `before` gave way to `added` parcels of `after`, and every parcel after them
+ * is the same, `added - removed` places on. Null when the lists differ elsewhere too, or by more.
+ */
+interface Block {
+  at: number;
+  removed: number;
+  added: number;
+}
+
+function blockOf(before: readonly Parcel[], after: readonly Parcel[]): Block | null {
+  const n = before.length;
+  const m = after.length;
+  if (n === m) return null;
+  let at = 0;
+  while (at < n && at < m && before[at] === after[at]) at++;
+  let tail = 0;
+  while (tail < n - at && tail < m - at && before[n - 1 - tail] === after[m - 1 - tail]) tail++;
+  const removed = n - at - tail;
+  const added = m - at - tail;
+  return removed > MEND_AT_MOST || added > MEND_AT_MOST ? null : { at, removed, added };
+}
+
 /** Where `value` is, or would go, in ascending `sorted`. */
 function placeIn(sorted: readonly number[], value: number): number {
   let lo = 0;
@@ -82,6 +106,8 @@ function split(given: readonly Parcel[], warehouseId: string): Split {
 
 function mendSplit(last: Split, given: readonly Parcel[], warehouseId: string): Split | null {
   if (last.warehouseId !== warehouseId) return null;
+  const block = blockOf(last.given, given);
+  if (block) return mendSplitBlock(last, given, warehouseId, block);
   const changed = replacedPlaces(last.given, given);
   if (!changed) return null;
   if (!warehouseId) return { ...last, given };
@@ -117,6 +143,36 @@ function mendSplit(last: Split, given: readonly Parcel[], warehouseId: string): 
     }
   }
   const trashed = copied[TRASHED] ? listTrashedParcels(lists[TRASHED], warehouseId) : last.trashed;
+  return { given, warehouseId, lists, from, trashed };
+}
+
+/** The lists with a run of parcels taken out and put in; the places after it move by the difference. */
+function mendSplitBlock(last: Split, given: readonly Parcel[], warehouseId: string, b: Block): Split {
+  if (!warehouseId) return { ...last, given };
+  const shift = b.added - b.removed;
+  const lists: Split['lists'] = [...last.lists];
+  const from: Split['from'] = [...last.from];
+  for (const k of [LIVE, UNCLAIMED, TRASHED]) {
+    const places = last.from[k];
+    const lo = placeIn(places, b.at);
+    const hi = placeIn(places, b.at + b.removed);
+    const put: Parcel[] = [];
+    const putAt: number[] = [];
+    for (let i = b.at; i < b.at + b.added; i++)
+      if (listOf(given[i], warehouseId) === k) {
+        put.push(given[i]);
+        putAt.push(i);
+      }
+    // a list nothing left or joined keeps its identity, even where its places moved
+    if (hi > lo || put.length) lists[k] = [...last.lists[k].slice(0, lo), ...put, ...last.lists[k].slice(hi)];
+    if (hi > lo || put.length || (shift && hi < places.length)) {
+      const moved = places.slice(hi);
+      for (let j = 0; j < moved.length; j++) moved[j] += shift;
+      from[k] = [...places.slice(0, lo), ...putAt, ...moved];
+    }
+  }
+  const trashed =
+    lists[TRASHED] !== last.lists[TRASHED] ? listTrashedParcels(lists[TRASHED], warehouseId) : last.trashed;
   return { given, warehouseId, lists, from, trashed };
 }
 
@@ -252,13 +308,71 @@ function tallyTotals(given: readonly Parcel[], currency: string): Tally {
   return t;
 }
 
-function mendTotals(last: Tally, given: readonly Parcel[], currency: string): Tally | null {
-  if (last.currency !== currency) return null;
-  const changed = replacedPlaces(last.given, given);
-  if (!changed) return null;
+/** The last tally's copy for `given`, to be mended. */
+function copyTally(last: Tally, given: readonly Parcel[]): Tally {
   const sides: Tally['sides'] = [new Map(), new Map()];
   for (const k of [0, 1] as const) for (const [code, s] of last.sides[k]) sides[k].set(code, { ...s });
-  const t: Tally = { ...last, given, sides, perCustomer: new Map(last.perCustomer) };
+  return { ...last, given, sides, perCustomer: new Map(last.perCustomer) };
+}
+
+/** `p`'s amount, weight, volume and customer counted into `t` (`by` 1) or taken out of it (-1). */
+function countParcel(t: Tally, p: Parcel, at: number, by: 1 | -1): void {
+  const a = amountOf(t, p);
+  if (a) {
+    const side = t.sides[a[0]];
+    const s = side.get(a[1]);
+    if (!s) {
+      if (by === 1) side.set(a[1], { sum: a[2], count: 1, first: at });
+    } else {
+      s.sum += by * a[2];
+      s.count += by;
+      if (by === 1) s.first = Math.min(s.first, at);
+      else if (s.count === 0) side.delete(a[1]);
+    }
+  }
+  t.weight += by * units(p.weight_kg, WEIGHT_UNITS);
+  t.cbm += by * units(p.cbm, CBM_UNITS);
+  const id = p.customer_id;
+  if (!id) return;
+  const n = (t.perCustomer.get(id) ?? 0) + by;
+  if (n === 0) t.perCustomer.delete(id);
+  else t.perCustomer.set(id, n);
+}
+
+/** The totals with a run of parcels taken out and put in. */
+function mendTotalsBlock(last: Tally, given: readonly Parcel[], b: Block): Tally {
+  const t = copyTally(last, given);
+  const end = b.at + b.removed;
+  for (let i = b.at; i < end; i++) countParcel(t, last.given[i], i, -1);
+  // what came after the run moved with it; a currency whose first parcel left looks again
+  const lost: CurrencySum[] = [];
+  for (const side of t.sides)
+    for (const s of side.values()) {
+      if (s.first >= end) s.first += b.added - b.removed;
+      else if (s.first >= b.at) {
+        s.first = Number.POSITIVE_INFINITY;
+        lost.push(s);
+      }
+    }
+  for (let i = b.at; i < b.at + b.added; i++) countParcel(t, given[i], i, 1);
+  for (const [k, side] of t.sides.entries())
+    for (const [code, s] of side)
+      if (lost.includes(s))
+        for (let j = b.at; j < s.first && j < given.length; j++) {
+          const a = amountOf(t, given[j]);
+          if (a && a[0] === k && a[1] === code) s.first = j;
+        }
+  return t;
+}
+
+function mendTotals(last: Tally, given: readonly Parcel[], currency: string): Tally | null {
+  if (last.currency !== currency) return null;
+  const block = blockOf(last.given, given);
+  if (block) return mendTotalsBlock(last, given, block);
+  const changed = replacedPlaces(last.given, given);
+  if (!changed) return null;
+  const t = copyTally(last, given);
+  const sides = t.sides;
   // a currency whose first parcel left looks for its new first one after the old one
   const lostFirst: [0 | 1, string, number][] = [];
   for (const i of changed) {

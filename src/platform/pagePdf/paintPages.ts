@@ -32,6 +32,11 @@ export interface PainterOptions {
   pagesPerFrame?: number;
   /** The most pages one job holds. */
   jobPages?: number;
+  /**
+   * This page draws a job too while every frame is busy: for a short document of large pages,
+   * which one frame alone draws one after the other while this page waits.
+   */
+  helpHere?: boolean;
 }
 
 const PAGES_PER_FRAME = 24;
@@ -48,6 +53,7 @@ export function startPainters({
   frames: count,
   pagesPerFrame = PAGES_PER_FRAME,
   jobPages = 1,
+  helpHere = false,
 }: PainterOptions): Painters {
   const lanes = Math.max(1, Math.min(asked, encoderCount(8)));
   const frames: Frame[] = [];
@@ -73,6 +79,8 @@ export function startPainters({
   for (let i = 0; i < count; i++) startFrame();
 
   let local: PageEncoder | null = null;
+  /** Pages this page draws beside the frames, not yet done. */
+  let helping = 0;
   // this page alone has the lanes of all the frames
   const localPainter = () => {
     local ??=
@@ -120,7 +128,21 @@ export function startPainters({
     const free = frames
       .filter((f) => f.helper.ready && f.sent < pagesPerFrame && f.helper.outstanding <= lanes)
       .sort((a, b) => a.helper.outstanding - b.helper.outstanding);
-    return free[0] ?? null;
+    return free[0] ?? (helpHere && helping === 0 ? 'here' : null);
+  };
+  /** A job drawn here beside the frames: the next one comes once it is done. */
+  const paintHere = (job: PaintJob) => {
+    const pages = paintJob(localPainter(), job);
+    if (frames.length === 0) return pages;
+    helping += pages.length;
+    for (const page of pages)
+      page
+        .finally(() => {
+          helping--;
+          notify();
+        })
+        .catch(() => undefined);
+    return pages;
   };
 
   return {
@@ -133,7 +155,7 @@ export function startPainters({
       const dispatch = async (job: PaintJob): Promise<Promise<EncodedPage>[]> => {
         for (;;) {
           const where = pick();
-          if (where === 'here') return paintJob(localPainter(), job);
+          if (where === 'here') return paintHere(job);
           if (where) return paintThere(where, job);
           await new Promise<void>((resolve) => {
             changed = resolve;
