@@ -145,8 +145,7 @@ describe('NativeAppProvider in the Android shell', () => {
       listenNativeOAuthReturn: async () => listen,
     });
     const router = setup('/auth');
-    await settle();
-    expect(router.state.location.pathname).toBe('/dashboard');
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/dashboard'));
     expect(listen).toHaveBeenCalledTimes(1);
   });
 
@@ -156,6 +155,9 @@ describe('NativeAppProvider in the Android shell', () => {
     const steps = await import('@/accounts/signin/google/handoff');
     const push = await import('@/notifications/pushClient');
     const router = setup('/auth');
+    // a loaded machine runs the start-up steps later than a fixed pause
+    await vi.waitFor(() => expect(push.initNativePush).toHaveBeenCalled());
+    await vi.waitFor(() => expect(steps.maybeReturnToApp).toHaveBeenCalled());
     await settle();
     expect(steps.consumeHandoff).toHaveBeenCalledTimes(1);
     expect(steps.listenNativeOAuthReturn).toHaveBeenCalledTimes(1);
