@@ -17,7 +17,6 @@ const NOT_SPLIT_YET: readonly string[] = [
   'src/site/scenes/clouds/cloudVapour.ts startCloudVapour',
   'src/site/scenes/ocean/oceanStory.ts (anonymous)',
   'src/site/scenes/ocean/oceanStory.ts buildOceanStory',
-  'src/site/scenes/sea/seaRenderer.ts mountSeaSurface',
 ];
 
 /** Each function of the source longer than `max` lines, with its name, first line and length. */
