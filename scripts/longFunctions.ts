@@ -14,7 +14,6 @@ const LONG_ALLOWED: Record<string, string> = {};
 
 /** Functions past the limit that are still to be split; the list only shrinks. */
 const NOT_SPLIT_YET: readonly string[] = [
-  'src/site/scenes/clouds/cloudVapour.ts startCloudVapour',
   'src/site/scenes/ocean/oceanStory.ts (anonymous)',
   'src/site/scenes/ocean/oceanStory.ts buildOceanStory',
 ];
