@@ -327,7 +327,7 @@ describe('long functions', () => {
       'server/b.ts': `export function handler() {\n${body(300)}\n}`,
     };
     const over = (allowed: Record<string, string>) =>
-      overLimit(Object.keys(files), (f) => files[f], allowed, []).map((l) => l.split(' ')[1]);
+      overLimit(Object.keys(files), (f) => files[f], allowed).map((l) => l.split(' ')[1]);
     expect(over({})).toEqual(['table', 'handler']);
     expect(over({ 'src/a.ts table': 'a table of cases' })).toEqual(['handler']);
   });

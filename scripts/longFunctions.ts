@@ -12,17 +12,6 @@ const MAX_FUNCTION_LINES = 300;
 /** `file name` of each function allowed past the limit, with its reason. */
 const LONG_ALLOWED: Record<string, string> = {};
 
-/** Functions past the limit that are still to be split; the list only shrinks. */
-const NOT_SPLIT_YET: readonly string[] = [
-  'src/backup/documents/workbook.ts buildBackupWorkbook',
-  'src/notifications/NotificationsCenter.tsx NotificationsCenter',
-  'src/site/scenes/clouds/cloudVapour.ts startCloudVapour',
-  'src/site/scenes/glLimits.ts createGlLimits',
-  'src/site/scenes/ocean/oceanStory.ts (anonymous)',
-  'src/site/scenes/ocean/oceanStory.ts buildOceanStory',
-  'src/site/scenes/sea/seaRenderer.ts mountSeaSurface',
-];
-
 /** Each function of the source longer than `max` lines, with its name, first line and length. */
 export function longFunctions(file: string, source: string, max = MAX_FUNCTION_LINES): string[] {
   const sf = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true);
@@ -53,13 +42,12 @@ export function overLimit(
   files: readonly string[],
   read: (file: string) => string,
   allowed: Record<string, string> = LONG_ALLOWED,
-  pending: readonly string[] = NOT_SPLIT_YET,
 ): string[] {
   return files
     .flatMap((f) => longFunctions(f, read(f)))
     .filter((line) => {
       const m = /^(\S+):\d+ (\S+) has/.exec(line);
-      return !(m && (allowed[`${m[1]} ${m[2]}`] || pending.includes(`${m[1]} ${m[2]}`)));
+      return !(m && allowed[`${m[1]} ${m[2]}`]);
     });
 }
 

@@ -4,7 +4,7 @@
 // share the page with the sea.
 
 import { beginSplashAsset, endSplashAsset } from '@/platform/splash/splashAssets';
-import { measureRect, noteTickerFrame } from '../frameCache';
+import { noteTickerFrame } from '../frameCache';
 import {
   acquireGlSlot,
   clearSceneIntensity,
@@ -24,6 +24,7 @@ import { onTicker } from '../ticker';
 import { type CloudControls, cloudPreset, getCloudControls, subscribeCloudControls } from './cloudControls';
 import { CLOUD_FRAGMENT_SHADER } from './cloudShader';
 import { scheduleIdle } from './idle';
+import { vapourStir } from './vapourStir';
 
 interface VapourLayer {
   seed: number;
@@ -191,6 +192,239 @@ type UniformName = (typeof UNIFORMS)[number];
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
+type Uniforms = Record<UniformName, WebGLUniformLocation | null>;
+
+function uniformsOf(gl: WebGLRenderingContext, program: WebGLProgram): Uniforms {
+  const u = {} as Uniforms;
+  for (const name of UNIFORMS) u[name] = gl.getUniformLocation(program, name);
+  return u;
+}
+
+/** Keeps `client` at the canvas's CSS size; `changed` hears of each change. */
+function watchClientSize(
+  canvas: HTMLCanvasElement,
+  client: { w: number; h: number },
+  changed: () => void,
+): ResizeObserver {
+  const sizes = new ResizeObserver((entries) => {
+    for (const e of entries) {
+      client.w = Math.max(1, e.contentRect.width);
+      client.h = Math.max(1, e.contentRect.height);
+    }
+    changed();
+  });
+  sizes.observe(canvas);
+  return sizes;
+}
+
+/**
+ * The first draws: a small one at full form, so that the shader's first use costs little, then
+ * an empty one at the real size.
+ */
+function warmUpDraw(
+  gl: WebGLRenderingContext,
+  canvas: HTMLCanvasElement,
+  u: Uniforms,
+  resize: (now: number, forced: boolean) => void,
+): void {
+  canvas.width = 64;
+  canvas.height = 64;
+  gl.viewport(0, 0, 64, 64);
+  gl.uniform2f(u.uRes, 64, 64);
+  gl.uniform1f(u.uForm, 1);
+  gl.drawArrays(gl.TRIANGLES, 0, 3);
+  gl.flush();
+  gl.uniform1f(u.uForm, 0);
+  resize(performance.now(), true);
+  gl.clearColor(0, 0, 0, 0);
+  gl.clear(gl.COLOR_BUFFER_BIT);
+  gl.drawArrays(gl.TRIANGLES, 0, 3);
+  gl.flush();
+}
+
+/**
+ * The layer's look on the program: its fixed character, the control panel's settings as they
+ * change, and the wind that carries it, uploaded again on every drawn frame.
+ */
+function vapourLook(gl: WebGLRenderingContext, u: Uniforms, layer: VapourLayer) {
+  const character = layerCharacter(layer.seed, layer.depth);
+  let controls = getCloudControls();
+  const unsubscribe = subscribeCloudControls((c) => {
+    controls = c;
+  });
+  const look = {
+    character,
+    controls: () => controls,
+    wind: { clock: 0, flow: [0, 0], vector: [0, 0], speed: 0 } as WindState,
+    zoomDepth: controls.zoom,
+    uScale: 1,
+    unsubscribe,
+    upload() {
+      const preset = cloudPreset(controls.quality);
+      const cs = controls.seed;
+      gl.uniform3f(
+        u.uSeed,
+        character.seed[0] + 7.3 * cs,
+        character.seed[1] + 3.1 * cs,
+        character.seed[2] + 5.9 * cs,
+      );
+      gl.uniform1f(u.uRot, character.rotation + 0.37 * cs);
+      gl.uniform1f(u.uType, clamp(character.type + 0.6 * controls.type, 0, 1));
+      look.uScale = Math.max(0.2, character.scale * controls.scale);
+      gl.uniform1f(u.uScale, look.uScale);
+      look.zoomDepth = controls.zoom;
+      gl.uniform1f(u.uZoomDepth, look.zoomDepth);
+      gl.uniform3f(u.uWind, look.wind.vector[0], look.wind.vector[1], character.shear);
+      gl.uniform2f(u.uFlow, look.wind.flow[0], look.wind.flow[1]);
+      gl.uniform1f(u.uDensity, preset.density);
+      gl.uniform1f(u.uMasses, preset.masses);
+      gl.uniform1f(u.uOct, preset.octaves);
+      gl.uniform1f(u.uDetail, preset.detail);
+    },
+  };
+  stepWind(look.wind, 0, layer, character, controls);
+  look.upload();
+  return look;
+}
+type VapourLook = ReturnType<typeof vapourLook>;
+
+/** What the per-frame draw shares with the sizing: the detail it paces and how formed the bank is. */
+interface VapourPacing {
+  detail: CloudDetail;
+  /** the eased form of the last drawn frame */
+  shaped: number;
+}
+
+/**
+ * The drawing buffer, kept small: the tier's scale, the detail gain and the page's buffer scale,
+ * resized at most every few hundred ms and not while the bank is forming. Forced on a page resize.
+ */
+function vapourResizer(
+  gl: WebGLRenderingContext,
+  canvas: HTMLCanvasElement,
+  u: Uniforms,
+  pacing: VapourPacing,
+  o: { touch: boolean; pixelRatio: number; tierScale: () => number; client: { w: number; h: number } },
+): (now: number, forced: boolean) => void {
+  const { detail } = pacing;
+  let lastResize = Number.NEGATIVE_INFINITY;
+  return (now, forced) => {
+    if (o.touch && !forced && (canvas.width > 64 || canvas.height > 64)) return;
+    if (!forced) {
+      if (detail.formStart !== null && pacing.shaped < 0.96) return;
+      const gap = detail.formStart !== null && now - detail.formStart < 1600 ? 600 : 280;
+      if (now - lastResize < gap) return;
+    }
+    lastResize = now;
+    const factor =
+      Math.max(0.32, o.tierScale()) * 0.72 * (Math.round(detail.gain * 10) / 10) * sceneBufferScale();
+    const fit = fitTextureSize(
+      gl,
+      Math.max(1, Math.floor(o.client.w * o.pixelRatio * factor)),
+      Math.max(1, Math.floor(o.client.h * o.pixelRatio * factor)),
+    );
+    if (canvas.width !== fit.w || canvas.height !== fit.h) {
+      canvas.width = fit.w;
+      canvas.height = fit.h;
+    }
+    gl.viewport(0, 0, canvas.width, canvas.height);
+    gl.uniform2f(u.uRes, canvas.width, canvas.height);
+  };
+}
+
+interface VapourFrameParts {
+  gl: WebGLRenderingContext;
+  u: Uniforms;
+  layer: VapourLayer;
+  depth: number;
+  look: VapourLook;
+  stir: ReturnType<typeof vapourStir>;
+  pacing: VapourPacing;
+  resize: (now: number, forced: boolean) => void;
+  client: { w: number; h: number };
+  coverage: { current: number };
+  form: { current: number };
+  /** the layer's own key for its intensity request */
+  key: string;
+  reduced: boolean;
+  started: number;
+  visible: () => boolean;
+}
+
+/**
+ * The per-frame draw for the shared ticker: paced to the preset's rate (faster for a near layer
+ * while scrolling or under the pointer), idle while the bank is dissolved, and adapting its detail.
+ */
+function vapourFrames(p: VapourFrameParts): (now: number, frame: number) => void {
+  const { gl, u, layer, depth, look, stir, pacing, coverage, form } = p;
+  const { character, wind } = look;
+  let lastTick = p.started;
+  let lastDrawn = p.started;
+  let lastWind = p.started;
+  return (now, frame) => {
+    noteTickerFrame(frame);
+    if (!p.visible() || document.visibilityState === 'hidden' || gl.isContextLost()) return;
+    const dt = clamp((now - lastTick) / 1000, 0.001, 0.05);
+    lastTick = now;
+    stir.settle(dt);
+    const controls = look.controls();
+    const preset = cloudPreset(controls.quality);
+    const near = depth >= 0.7;
+    const base = near ? 1000 / preset.fps : 1000 / Math.max(12, 0.7 * preset.fps);
+    const scrolling = stir.scrolling(now);
+    const pointerActive = stir.pointerActive();
+    const gap = near && scrolling ? 0 : pointerActive ? Math.min(base, 1000 / 30) : base;
+    if (gap > 0 && now - lastDrawn < gap) return;
+    const dtd = clamp((now - lastDrawn) / 1000, 0.001, 0.05);
+    lastDrawn = now;
+    const level = getLayerLevel();
+    if (level < 0.01 && form.current < 0.01) {
+      form.current = 0;
+      pacing.detail.formStart = null;
+      return;
+    }
+    p.resize(now, false);
+    stir.remeasure();
+    stepWind(wind, p.reduced ? 0 : Math.min(0.25, (now - lastWind) / 1000), layer, character, controls);
+    lastWind = now;
+    stir.easeScroll(dtd);
+    const s = stir.state;
+    const time = p.reduced ? 0 : sceneClock((now - p.started) / 1000);
+    gl.uniform1f(u.uTime, time);
+    look.upload();
+    gl.uniform1f(u.uCoverage, coverage.current);
+    gl.uniform1f(u.uScroll, s.scrollOffset);
+    gl.uniform1f(u.uTurb, Math.min(6 * Math.abs(s.scrollImpulse), 1));
+    stir.easePointer(dtd);
+    form.current += (level - form.current) * (1 - Math.exp(-dtd / 0.143));
+    const g = form.current * form.current * (3 - 2 * form.current);
+    pacing.shaped = g;
+    gl.uniform1f(u.uForm, g);
+    setSceneIntensity(p.key, g * clamp(coverage.current, 0, 1));
+    const cs = controls.seed;
+    const [fx, fy] = pointerFieldPoint({
+      px: s.smooth.x,
+      py: s.smooth.y,
+      width: p.client.w,
+      height: p.client.h,
+      rotation: character.rotation + 0.37 * cs,
+      zoomDepth: look.zoomDepth,
+      form: g,
+      scale: look.uScale,
+      seed: [character.seed[0] + 7.3 * cs, character.seed[1] + 3.1 * cs, character.seed[2] + 5.9 * cs],
+      scroll: s.scrollOffset,
+      depth,
+      flow: wind.flow,
+      time,
+      type: clamp(character.type + 0.6 * controls.type, 0, 1),
+      shear: character.shear,
+    });
+    gl.uniform4f(u.uMouse, fx, fy, s.presence, Math.min(1, s.pointerSpeed));
+    adaptCloudDetail(pacing.detail, now, g, state.liveRenderers, preset.resCap);
+    gl.drawArrays(gl.TRIANGLES, 0, 3);
+  };
+}
+
 export function startCloudVapour(
   canvas: HTMLCanvasElement,
   paintLayer: HTMLElement,
@@ -263,45 +497,12 @@ export function startCloudVapour(
     gl.enable(gl.BLEND);
     gl.blendFunc(gl.SRC_ALPHA, gl.ONE_MINUS_SRC_ALPHA);
     prepareCoverProgram(gl, program, COVER_TRIANGLE);
-    const u = {} as Record<UniformName, WebGLUniformLocation | null>;
-    for (const name of UNIFORMS) u[name] = gl.getUniformLocation(program, name);
+    const u = uniformsOf(gl, program);
     const depth = clamp(layer.depth, 0, 1);
     gl.uniform1f(u.uDepth, depth);
     state.liveRenderers++;
     let counted = true;
-
-    const character = layerCharacter(layer.seed, layer.depth);
-    let controls = getCloudControls();
-    const unsubControls = subscribeCloudControls((c) => {
-      controls = c;
-    });
-    const wind: WindState = { clock: 0, flow: [0, 0], vector: [0, 0], speed: 0 };
-    let zoomDepth = controls.zoom;
-    let uScale = 1;
-    const upload = () => {
-      const preset = cloudPreset(controls.quality);
-      const cs = controls.seed;
-      gl.uniform3f(
-        u.uSeed,
-        character.seed[0] + 7.3 * cs,
-        character.seed[1] + 3.1 * cs,
-        character.seed[2] + 5.9 * cs,
-      );
-      gl.uniform1f(u.uRot, character.rotation + 0.37 * cs);
-      gl.uniform1f(u.uType, clamp(character.type + 0.6 * controls.type, 0, 1));
-      uScale = Math.max(0.2, character.scale * controls.scale);
-      gl.uniform1f(u.uScale, uScale);
-      zoomDepth = controls.zoom;
-      gl.uniform1f(u.uZoomDepth, zoomDepth);
-      gl.uniform3f(u.uWind, wind.vector[0], wind.vector[1], character.shear);
-      gl.uniform2f(u.uFlow, wind.flow[0], wind.flow[1]);
-      gl.uniform1f(u.uDensity, preset.density);
-      gl.uniform1f(u.uMasses, preset.masses);
-      gl.uniform1f(u.uOct, preset.octaves);
-      gl.uniform1f(u.uDetail, preset.detail);
-    };
-    stepWind(wind, 0, layer, character, controls);
-    upload();
+    const look = vapourLook(gl, u, layer);
 
     const touch = isTouchDevice();
     const reduced = prefersReducedMotion();
@@ -311,19 +512,12 @@ export function startCloudVapour(
       if (!touch) tierScale = t.scale;
     });
 
-    let clientW = Math.max(1, canvas.clientWidth);
-    let clientH = Math.max(1, canvas.clientHeight);
-    let box = measureRect(canvas);
-    let boxDirty = false;
+    const client = { w: Math.max(1, canvas.clientWidth), h: Math.max(1, canvas.clientHeight) };
+    const stir = vapourStir(canvas);
     let visible = false;
-    const sizes = new ResizeObserver((entries) => {
-      for (const e of entries) {
-        clientW = Math.max(1, e.contentRect.width);
-        clientH = Math.max(1, e.contentRect.height);
-      }
-      boxDirty = true;
+    const sizes = watchClientSize(canvas, client, () => {
+      stir.state.boxDirty = true;
     });
-    sizes.observe(canvas);
     const visibility = new IntersectionObserver(
       (entries) => {
         for (const e of entries) visible = isInView(e);
@@ -334,52 +528,16 @@ export function startCloudVapour(
     visibility.observe(canvas);
 
     const started = performance.now();
-    const detail: CloudDetail = {
-      interval: 16.7,
-      budget: 12,
-      gain: 0.58,
-      formStart: null,
-      lastAdapt: started,
+    const pacing: VapourPacing = {
+      detail: { interval: 16.7, budget: 12, gain: 0.58, formStart: null, lastAdapt: started },
+      shaped: 0,
     };
-    let shaped = 0;
-    let lastTick = started;
-    let lastDrawn = started;
-    let lastWind = started;
-    let lastResize = Number.NEGATIVE_INFINITY;
-    let scrollImpulse = 0;
-    let scrollOffset = 0;
-    let scrollSpeed = 0;
-    let lastY = window.scrollY;
-    let lastScrollAt = Number.NEGATIVE_INFINITY;
-    let raw = { x: 0, y: 0 };
-    let smooth = { x: 0, y: 0 };
-    let rawPresence = 0;
-    let presence = 0;
-    let pointerSpeed = 0;
-    let lastPointerAt = Number.NEGATIVE_INFINITY;
-
-    const resize = (now: number, forced: boolean) => {
-      if (touch && !forced && (canvas.width > 64 || canvas.height > 64)) return;
-      if (!forced) {
-        if (detail.formStart !== null && shaped < 0.96) return;
-        const gap = detail.formStart !== null && now - detail.formStart < 1600 ? 600 : 280;
-        if (now - lastResize < gap) return;
-      }
-      lastResize = now;
-      const factor =
-        Math.max(0.32, tierScale) * 0.72 * (Math.round(detail.gain * 10) / 10) * sceneBufferScale();
-      const fit = fitTextureSize(
-        gl,
-        Math.max(1, Math.floor(clientW * pixelRatio * factor)),
-        Math.max(1, Math.floor(clientH * pixelRatio * factor)),
-      );
-      if (canvas.width !== fit.w || canvas.height !== fit.h) {
-        canvas.width = fit.w;
-        canvas.height = fit.h;
-      }
-      gl.viewport(0, 0, canvas.width, canvas.height);
-      gl.uniform2f(u.uRes, canvas.width, canvas.height);
-    };
+    const resize = vapourResizer(gl, canvas, u, pacing, {
+      touch,
+      pixelRatio,
+      tierScale: () => tierScale,
+      client,
+    });
 
     // The warm-up draw waits until the layer is first in view: on a software renderer the first
     // draw of this shader holds the page for a long moment, which must not come before the first
@@ -393,50 +551,12 @@ export function startCloudVapour(
         () => {
           cancelWarmUp = null;
           if (stopped || gl.isContextLost()) return;
-          canvas.width = 64;
-          canvas.height = 64;
-          gl.viewport(0, 0, 64, 64);
-          gl.uniform2f(u.uRes, 64, 64);
-          gl.uniform1f(u.uForm, 1);
-          gl.drawArrays(gl.TRIANGLES, 0, 3);
-          gl.flush();
-          gl.uniform1f(u.uForm, 0);
-          resize(performance.now(), true);
-          gl.clearColor(0, 0, 0, 0);
-          gl.clear(gl.COLOR_BUFFER_BIT);
-          gl.drawArrays(gl.TRIANGLES, 0, 3);
-          gl.flush();
+          warmUpDraw(gl, canvas, u, resize);
         },
         120 + 110 * stagger,
       );
     }
 
-    const onScroll = () => {
-      const now = performance.now();
-      const y = window.scrollY;
-      const dt = Math.max(8, now - lastScrollAt);
-      const dy = y - lastY;
-      scrollSpeed = Math.max(0.6 * scrollSpeed, Math.abs(dy) / dt);
-      scrollImpulse += dy * 0.0016;
-      lastY = y;
-      lastScrollAt = now;
-      boxDirty = true;
-    };
-    const onPointer = (e: PointerEvent) => {
-      if (box.width < 1 || box.height < 1) return;
-      const now = performance.now();
-      const dt = Math.max(8, now - lastPointerAt);
-      lastPointerAt = now;
-      const x = e.clientX - box.left;
-      const y = e.clientY - box.top;
-      const moved = Math.hypot(x - raw.x, y - raw.y);
-      pointerSpeed = Math.min(1, Math.max(0.7 * pointerSpeed, moved / dt / 2.2));
-      raw = { x, y };
-      rawPresence = x >= -80 && y >= -80 && x <= box.width + 80 && y <= box.height + 80 ? 1 : 0;
-    };
-    const onLeave = () => {
-      rawPresence = 0;
-    };
     let windowWidth = window.innerWidth;
     const onResize = () => {
       if (touch) {
@@ -450,82 +570,29 @@ export function startCloudVapour(
       stepDownGlTier('vapour: context lost');
       giveUp();
     };
-    window.addEventListener('scroll', onScroll, { passive: true });
-    window.addEventListener('pointermove', onPointer, { passive: true });
-    window.addEventListener('pointerdown', onPointer, { passive: true });
-    document.documentElement.addEventListener('pointerleave', onLeave, { passive: true });
+    const stopStir = stir.listen();
     window.addEventListener('resize', onResize, { passive: true });
     canvas.addEventListener('webglcontextlost', onLost);
 
-    stopTicker = onTicker((now, frame) => {
-      noteTickerFrame(frame);
-      if (!visible || document.visibilityState === 'hidden' || gl.isContextLost()) return;
-      const dt = clamp((now - lastTick) / 1000, 0.001, 0.05);
-      lastTick = now;
-      scrollSpeed *= Math.exp(-dt / 0.11);
-      if (scrollSpeed < 0.02) scrollSpeed = 0;
-      const preset = cloudPreset(controls.quality);
-      const near = depth >= 0.7;
-      const base = near ? 1000 / preset.fps : 1000 / Math.max(12, 0.7 * preset.fps);
-      const scrolling = scrollSpeed > 0.03 || now - lastScrollAt < 300;
-      const pointerActive = presence > 0.02 || rawPresence > 0;
-      const gap = near && scrolling ? 0 : pointerActive ? Math.min(base, 1000 / 30) : base;
-      if (gap > 0 && now - lastDrawn < gap) return;
-      const dtd = clamp((now - lastDrawn) / 1000, 0.001, 0.05);
-      lastDrawn = now;
-      const level = getLayerLevel();
-      if (level < 0.01 && form.current < 0.01) {
-        form.current = 0;
-        detail.formStart = null;
-        return;
-      }
-      resize(now, false);
-      if (boxDirty) {
-        box = measureRect(canvas);
-        boxDirty = false;
-      }
-      stepWind(wind, reduced ? 0 : Math.min(0.25, (now - lastWind) / 1000), layer, character, controls);
-      lastWind = now;
-      scrollImpulse *= Math.exp(-dtd / 0.13);
-      scrollOffset += scrollImpulse * 15 * dtd;
-      scrollOffset *= Math.exp(-dtd / 2.08);
-      const time = reduced ? 0 : sceneClock((now - started) / 1000);
-      gl.uniform1f(u.uTime, time);
-      upload();
-      gl.uniform1f(u.uCoverage, coverage.current);
-      gl.uniform1f(u.uScroll, scrollOffset);
-      gl.uniform1f(u.uTurb, Math.min(6 * Math.abs(scrollImpulse), 1));
-      const kp = 1 - Math.exp(-dtd / 0.084);
-      smooth = { x: smooth.x + (raw.x - smooth.x) * kp, y: smooth.y + (raw.y - smooth.y) * kp };
-      presence += (rawPresence - presence) * (1 - Math.exp(-dtd / 0.2));
-      pointerSpeed *= Math.exp(-dtd / 0.158);
-      form.current += (level - form.current) * (1 - Math.exp(-dtd / 0.143));
-      const g = form.current * form.current * (3 - 2 * form.current);
-      shaped = g;
-      gl.uniform1f(u.uForm, g);
-      setSceneIntensity(key, g * clamp(coverage.current, 0, 1));
-      const cs = controls.seed;
-      const [fx, fy] = pointerFieldPoint({
-        px: smooth.x,
-        py: smooth.y,
-        width: clientW,
-        height: clientH,
-        rotation: character.rotation + 0.37 * cs,
-        zoomDepth,
-        form: g,
-        scale: uScale,
-        seed: [character.seed[0] + 7.3 * cs, character.seed[1] + 3.1 * cs, character.seed[2] + 5.9 * cs],
-        scroll: scrollOffset,
+    stopTicker = onTicker(
+      vapourFrames({
+        gl,
+        u,
+        layer,
         depth,
-        flow: wind.flow,
-        time,
-        type: clamp(character.type + 0.6 * controls.type, 0, 1),
-        shear: character.shear,
-      });
-      gl.uniform4f(u.uMouse, fx, fy, presence, Math.min(1, pointerSpeed));
-      adaptCloudDetail(detail, now, g, state.liveRenderers, preset.resCap);
-      gl.drawArrays(gl.TRIANGLES, 0, 3);
-    });
+        look,
+        stir,
+        pacing,
+        resize,
+        client,
+        coverage,
+        form,
+        key,
+        reduced,
+        started,
+        visible: () => visible,
+      }),
+    );
 
     teardown = () => {
       if (counted) state.liveRenderers = Math.max(0, state.liveRenderers - 1);
@@ -536,11 +603,8 @@ export function startCloudVapour(
       sizes.disconnect();
       visibility.disconnect();
       unsubTier();
-      unsubControls();
-      window.removeEventListener('scroll', onScroll);
-      window.removeEventListener('pointermove', onPointer);
-      window.removeEventListener('pointerdown', onPointer);
-      document.documentElement.removeEventListener('pointerleave', onLeave);
+      look.unsubscribe();
+      stopStir();
       window.removeEventListener('resize', onResize);
       canvas.removeEventListener('webglcontextlost', onLost);
       release?.();
