@@ -90,6 +90,14 @@ for (const { path, heading, scene, scroll, styled } of DRAWN)
           return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
         }),
       ).toBe(true);
+      // and it shows: no entrance keeps it faded for long (the product of its own and its ancestors' opacity)
+      const shown = () =>
+        cta.evaluate((el) => {
+          let o = 1;
+          for (let e: Element | null = el; e; e = e.parentElement) o *= Number(getComputedStyle(e).opacity);
+          return o;
+        });
+      await expect.poll(shown, { timeout: 3000 }).toBe(1);
       await still.screenshot({ path: shot('no-script') });
       await bare.close();
 
