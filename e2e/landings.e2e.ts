@@ -3,6 +3,7 @@ import { latestMessage } from '../server/test/authHelpers';
 import { startTestServer } from '../server/test/harness';
 import { POLICY_CONSENT_BUTTON_TEXTS } from '../src/accounts/consent/policyConsent.texts';
 import { POLICY_CONSENT_TEXTS } from '../src/accounts/consent/policyConsentDialog.texts';
+import { waitForLive } from './pageLive';
 
 // The other landing pages: a visitor signs up on /v2/auth and meets the approval gate, the link-out
 // tracker and the guide pages, and every page looked at in English and Arabic, narrow and wide.
@@ -23,6 +24,8 @@ async function open(page: Page, path: string, lang = 'en') {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(`${server.url}${path}${path.includes('?') ? '&' : '?'}lang=${lang}`);
+  // the server draws these pages: they are acted on once the browser has taken them over
+  await waitForLive(page);
   return errors;
 }
 

@@ -53,13 +53,8 @@ async function settled(page: Page): Promise<void> {
 
 test.describe.configure({ mode: 'parallel' });
 
-// still to mend: the /v2 hero's call to action and the /v8 capability cards' tags and text are
-// reported short of contrast at 1280 px once their entrance has run
-const OPEN_FINDINGS = new Set(['/v2', '/v2/', '/v8']);
-
 for (const path of PAGES) {
   test(`axe finds nothing critical or serious on ${path}`, async ({ browser }) => {
-    test.fixme(OPEN_FINDINGS.has(path), 'contrast findings still open');
     test.setTimeout(240_000);
     const found: string[] = [];
     for (const lang of ['en', 'ar'] as const) {

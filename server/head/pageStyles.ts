@@ -11,9 +11,11 @@ export const PAGE_STYLE_INPUTS: Record<string, string> = {
   'page-guides': 'src/site/guides/guides.css',
   'page-content': 'src/site/pages/kit/contentPages.css',
   'page-home': 'src/site/home/home.css',
+  'page-v2': 'src/site/landing/v2/v2.css',
+  'page-v8': 'src/site/landing/v8/v8.css',
 };
 
-const PAGE_STYLE_FILE = /^(page-[a-z]+)-[A-Za-z0-9_-]{8}\.css$/;
+const PAGE_STYLE_FILE = /^(page-[a-z0-9]+)-[A-Za-z0-9_-]{8}\.css$/;
 
 interface PageStyle {
   href: string;

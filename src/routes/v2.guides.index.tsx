@@ -1,7 +1,10 @@
-import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router';
+import { createFileRoute } from '@tanstack/react-router';
 import { routeHead } from '@/platform/head/clientHead';
+import { V2GuidesIndexPage } from '@/site/landing/v2/V2GuidesPages';
 
+// the page comes with the route (in the chunk the router splits off), so the server draws it and
+// the browser hydrates it without waiting for a second chunk
 export const Route = createFileRoute('/v2/guides/')({
   head: routeHead('/v2/guides/'),
-  component: lazyRouteComponent(() => import('@/site/landing/v2/V2GuidesPages'), 'V2GuidesIndexPage'),
+  component: V2GuidesIndexPage,
 });

@@ -120,6 +120,23 @@ describe('pages the server draws', () => {
     expect([errors, kept]).toEqual([[], true]);
   });
 
+  it.each([
+    ['/v2?lang=en', 'en', 'The operating system for'],
+    ['/v2/?lang=ar', 'ar', 'The operating system for'],
+    ['/v2/auth', 'en', 'A calmer way to run'],
+    ['/v2/track', 'en', 'Track any container,'],
+    ['/v2/guides/?lang=ar', 'ar', 'data-testid="v2-guides"'],
+    ['/v2/guides/shipping-mark', 'en', 'qd-guide'],
+    ['/v8?lang=ar', 'ar', 'Track a container'],
+  ])(
+    'draws the landing page %s in %s with its first screen, and the browser hydrates it',
+    async (href, lang, text) => {
+      const { html, errors, kept } = await hydrate(href, lang);
+      expect(html).toContain(text);
+      expect([errors, kept]).toEqual([[], true]);
+    },
+  );
+
   it('draws a share page with the parcels it was given, and the browser hydrates them as drawn', async () => {
     const token = 'a'.repeat(43);
     const data = {

@@ -76,6 +76,13 @@ const DRAWN_PAGES: ReadonlySet<string> = new Set([
   '/ssl',
   '/terms',
   '/track-container',
+  '/v2',
+  '/v2/',
+  '/v2/auth',
+  '/v2/guides/',
+  '/v2/guides/$slug',
+  '/v2/track',
+  '/v8',
   '/v9',
 ]);
 

@@ -1,8 +1,9 @@
 import { type CSSProperties, type ElementType, type ReactNode, useEffect, useRef, useState } from 'react';
 import { cn } from '@/ui/cn';
 
-// The v2 pages' entrances: a fade and rise at mount, or once when first scrolled into view.
-// Under reduced motion the stylesheet drops the movement and the element simply shows.
+// The v2 pages' entrances: a fade and rise as the page first paints (the stylesheet's own, so the
+// server's page plays it before any script), or once when first scrolled into view. Without
+// script nothing waits hidden; under reduced motion the stylesheet drops the movement.
 
 export function Reveal({
   as: Tag = 'div',
@@ -34,12 +35,7 @@ export function Reveal({
   const ref = useRef<HTMLElement>(null);
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    if (shown) return;
-    if (!inView) {
-      // one painted frame in the start state, so the entrance plays
-      const id = requestAnimationFrame(() => setShown(true));
-      return () => cancelAnimationFrame(id);
-    }
+    if (shown || !inView) return;
     const el = ref.current;
     if (!el || typeof IntersectionObserver === 'undefined') return setShown(true);
     const io = new IntersectionObserver(
@@ -61,7 +57,12 @@ export function Reveal({
     '--v2-delay': `${delay}s`,
   } as CSSProperties;
   return (
-    <Tag ref={ref} className={cn('v2-enter', shown && 'v2-enter-on', className)} style={style} {...rest}>
+    <Tag
+      ref={ref}
+      className={cn(inView ? 'v2-enter' : 'v2-rise', shown && 'v2-enter-on', className)}
+      style={style}
+      {...rest}
+    >
       {children}
     </Tag>
   );

@@ -26,6 +26,8 @@ import {
   useState,
 } from 'react';
 import { useGuideList, useGuideUiText } from '@/site/guides/guideList';
+import { pageSiteValues } from '@/platform/site/siteValues';
+import { useOnceVisitorMoves } from '@/site/scenes/afterPaint';
 import { hasWebGL } from '@/site/scenes/glLimits';
 import { cn } from '@/ui/cn';
 import { trackingBoxAddress } from './carriers';
@@ -37,11 +39,9 @@ import { heroProgress } from './v2Rules';
 const T = V2_TEXTS.landing;
 const ScrollScene = lazy(() => import('./scene/ScrollScene'));
 
-/** Renders its children only after the first mount in the browser. */
-function ClientOnlyGate({ children }: { children: ReactNode }) {
-  const [on, setOn] = useState(false);
-  useEffect(() => setOn(true), []);
-  return on ? children : null;
+/** Renders its children once the visitor first moves the page and the browser is idle, never on the server. */
+function AfterFirstMove({ children }: { children: ReactNode }) {
+  return useOnceVisitorMoves(true, 200) ? children : null;
 }
 
 /** The scene is decoration: when it cannot load or draw, the page carries on without it. */
@@ -97,7 +97,8 @@ function DemoFieldRow({
 }
 
 function IntakeDemoCard() {
-  const host = typeof window !== 'undefined' ? window.location.host : 'quaydesk.app';
+  // the site's own address, the same on the server and in the browser
+  const host = pageSiteValues().origin.replace(/^[a-z]+:\/\//i, '') || 'quaydesk.app';
   return (
     <div className="rounded-2xl border border-white/10 bg-slate-950/70 p-4 shadow-2xl shadow-emerald-950/40 backdrop-blur">
       <div className="flex items-center gap-2 text-xs text-slate-400">
@@ -462,9 +463,9 @@ function V2SceneLayer() {
 function V2LandingPage() {
   return (
     <div data-testid="v2-landing">
-      <ClientOnlyGate>
+      <AfterFirstMove>
         <V2SceneLayer />
-      </ClientOnlyGate>
+      </AfterFirstMove>
       <V2Hero />
       <CarrierStrip />
       <V2FeatureGrid />

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { afterPaintIdle } from '@/site/scenes/afterPaint';
 import containerUrl from './art/container.svg';
 import stackerUrl from './art/reach-stacker.svg';
 import chassisUrl from './art/trailer-chassis.svg';
@@ -39,35 +40,39 @@ export function ContainerHandoverScene() {
     window.addEventListener('resize', rescale);
     let alive = true;
     let revert: (() => void) | null = null;
-    void Promise.all([import('gsap'), import('gsap/ScrollTrigger')]).then(([{ gsap }, { ScrollTrigger }]) => {
-      const targets = {
-        sky: sky.current,
-        day: day.current,
-        shadow: shadow.current,
-        stacker: stacker.current,
-        container: container.current,
-        truck: truck.current,
-        dust: dust.current,
-      };
-      if (!alive || !section.current || Object.values(targets).some((t) => !t)) return;
-      gsap.registerPlugin(ScrollTrigger);
-      const ctx = gsap.context(() => {
-        setHandoverStart(gsap, targets as HandoverTargets);
-        buildHandoverTimeline(gsap, targets as HandoverTargets, {
-          scrollTrigger: {
-            trigger: section.current,
-            start: 'top top',
-            end: 'bottom bottom',
-            scrub: reducedMotion() ? true : 1.1,
-            invalidateOnRefresh: true,
-          },
-        });
-      }, section.current);
-      ScrollTrigger.refresh();
-      revert = () => ctx.revert();
-    });
+    // the drawn stage stands still until the page has painted and the browser is idle
+    const start = () =>
+      Promise.all([import('gsap'), import('gsap/ScrollTrigger')]).then(([{ gsap }, { ScrollTrigger }]) => {
+        const targets = {
+          sky: sky.current,
+          day: day.current,
+          shadow: shadow.current,
+          stacker: stacker.current,
+          container: container.current,
+          truck: truck.current,
+          dust: dust.current,
+        };
+        if (!alive || !section.current || Object.values(targets).some((t) => !t)) return;
+        gsap.registerPlugin(ScrollTrigger);
+        const ctx = gsap.context(() => {
+          setHandoverStart(gsap, targets as HandoverTargets);
+          buildHandoverTimeline(gsap, targets as HandoverTargets, {
+            scrollTrigger: {
+              trigger: section.current,
+              start: 'top top',
+              end: 'bottom bottom',
+              scrub: reducedMotion() ? true : 1.1,
+              invalidateOnRefresh: true,
+            },
+          });
+        }, section.current);
+        ScrollTrigger.refresh();
+        revert = () => ctx.revert();
+      });
+    const cancelStart = afterPaintIdle(() => void start(), 400);
     return () => {
       alive = false;
+      cancelStart();
       window.removeEventListener('resize', rescale);
       revert?.();
     };

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { SEO_IMAGES } from '@/platform/head/seoImages';
 import { PLATFORM_CAPABILITIES } from '@/site/model/capabilities.data';
 import { KEY_MARKETS, OCEAN_CARRIER_NAMES, ORIGIN_HUB_CITIES } from '@/site/model/coverage.data';
+import { useOnceVisitorMoves } from '@/site/scenes/afterPaint';
 import { DotGlobe } from '@/site/scenes/globe/DotGlobe';
 import { DottedWorldMap } from '@/site/shell/DottedWorldMap';
 import { ContainerHandoverScene } from './ContainerHandoverScene';
@@ -158,10 +159,13 @@ function V8SectionHeader({ index, title, note }: { index: string; title: string;
   );
 }
 
-/** Reveals, counters and underlines, set up once the preloader is done; reverted with the page. */
+/**
+ * Reveals, counters and underlines, set up once the preloader is done; reverted with the page.
+ * None under reduced motion: the page as drawn, figures included, is the still page.
+ */
 function useRevealEffects(root: React.RefObject<HTMLDivElement | null>, ready: boolean) {
   useEffect(() => {
-    if (!ready || !root.current) return;
+    if (!ready || !root.current || reducedMotion()) return;
     let alive = true;
     let revert: (() => void) | null = null;
     void Promise.all([import('gsap'), import('gsap/ScrollTrigger')]).then(([{ gsap }, { ScrollTrigger }]) => {
@@ -187,6 +191,7 @@ function useRevealEffects(root: React.RefObject<HTMLDivElement | null>, ready: b
         });
         for (const el of gsap.utils.toArray<HTMLElement>('.v8-count')) {
           const value = { n: 0 };
+          el.textContent = '0';
           gsap.to(value, {
             n: Number(el.dataset.to) || 0,
             duration: 1.6,
@@ -244,10 +249,13 @@ function useSmoothScroll() {
   }, []);
 }
 
-function Hero() {
+function Hero({ ready }: { ready: boolean }) {
+  // the globe's dots are sampled and drawn each frame: they wait until the preloader has gone and
+  // the visitor moves the page
+  const globe = useOnceVisitorMoves(ready, 200);
   return (
     <section className="v8-hero">
-      <DotGlobe className="v8-hero-globe" />
+      {globe ? <DotGlobe className="v8-hero-globe" /> : <div className="v8-hero-globe" aria-hidden />}
       <div className="v8-hero-shade" aria-hidden />
       <div className="v8-hero-text">
         <p className="v8-eyebrow">
@@ -308,7 +316,7 @@ function V8LandingPage() {
       <V8Preloader onDone={() => setReady(true)} />
       <V8NavBar />
       <main>
-        <Hero />
+        <Hero ready={ready} />
         <ContainerHandoverScene />
         <div className="v8-band">
           <V8Marquee items={SERVICE_LABELS} speed={34} separator="／" />
@@ -352,7 +360,7 @@ function V8LandingPage() {
               <div key={s.label} className="v8-stat">
                 <dd className="v8-stat-value v8-display">
                   <span className="v8-count" data-to={s.to}>
-                    0
+                    {s.to}
                   </span>
                   {s.suffix}
                 </dd>

@@ -3,9 +3,10 @@
 // nothing is fetched from elsewhere.
 
 import { Canvas, useFrame, useThree } from '@react-three/fiber';
-import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import * as THREE from 'three';
 import { RoomEnvironment } from 'three/examples/jsm/environments/RoomEnvironment.js';
+import { afterPaintIdle } from '@/site/scenes/afterPaint';
 import {
   actWindows,
   cameraTarget,
@@ -126,8 +127,24 @@ function DestinationPin({
   );
 }
 
+// The scene is built a piece at a time, each in an idle moment after a painted frame, so that no
+// one task compiles every shader at once while the visitor scrolls or types. The lighting comes
+// first: the pieces' materials then compile once, with it.
+const PIECES = { environment: 1, cubes: 2, container: 3, route: 4, pin: 5, particles: 6 } as const;
+const ALL_PIECES = 6;
+
+/** How many pieces stand: one more after each painted frame and idle moment, up to `total`. */
+function useStagedBuild(total: number): number {
+  const [stage, setStage] = useState(0);
+  useEffect(() => {
+    if (stage >= total) return;
+    return afterPaintIdle(() => setStage((s) => s + 1), 120);
+  }, [stage, total]);
+  return stage;
+}
+
 /** Camera path, world group, the acts' windows and every object's own motion, in one frame step. */
-function ScrollRig({ input, reduced }: { input: SceneInput; reduced: boolean }) {
+function ScrollRig({ input, reduced, stage }: { input: SceneInput; reduced: boolean; stage: number }) {
   const world = useRef<THREE.Group>(null);
   const cubes = useRef<THREE.Group>(null);
   const floats = useRef<(THREE.Group | null)[]>([]);
@@ -215,59 +232,64 @@ function ScrollRig({ input, reduced }: { input: SceneInput; reduced: boolean }) 
   return (
     <group ref={world} position={[0, -0.1, 0]}>
       <group ref={cubes}>
-        {CUBES.map((c, i) => (
-          <group key={i} position={c.pos as unknown as [number, number, number]}>
-            <group
-              ref={(g) => {
-                floats.current[i] = g;
+        {stage >= PIECES.cubes &&
+          CUBES.map((c, i) => (
+            <group key={i} position={c.pos as unknown as [number, number, number]}>
+              <group
+                ref={(g) => {
+                  floats.current[i] = g;
+                }}
+              >
+                <mesh>
+                  <boxGeometry args={[c.edge, c.edge, c.edge]} />
+                  <meshStandardMaterial
+                    color={c.color}
+                    emissive={c.color}
+                    emissiveIntensity={0.08}
+                    roughness={0.35}
+                    metalness={0.25}
+                  />
+                </mesh>
+              </group>
+            </group>
+          ))}
+      </group>
+      {stage >= PIECES.container && <ContainerBox group={container} />}
+      {stage >= PIECES.route && (
+        <group ref={route} position={[0, 0.7, 0]}>
+          <mesh>
+            <tubeGeometry args={[curve, 160, 0.014, 8, false]} />
+            <meshBasicMaterial color="#10b981" />
+          </mesh>
+          {RUNNERS.map((r, i) => (
+            <mesh
+              key={i}
+              ref={(m) => {
+                runners.current[i] = m;
               }}
             >
-              <mesh>
-                <boxGeometry args={[c.edge, c.edge, c.edge]} />
-                <meshStandardMaterial
-                  color={c.color}
-                  emissive={c.color}
-                  emissiveIntensity={0.08}
-                  roughness={0.35}
-                  metalness={0.25}
-                />
-              </mesh>
-            </group>
-          </group>
-        ))}
-      </group>
-      <ContainerBox group={container} />
-      <group ref={route} position={[0, 0.7, 0]}>
-        <mesh>
-          <tubeGeometry args={[curve, 160, 0.014, 8, false]} />
-          <meshBasicMaterial color="#10b981" />
-        </mesh>
-        {RUNNERS.map((r, i) => (
-          <mesh
-            key={i}
-            ref={(m) => {
-              runners.current[i] = m;
-            }}
-          >
-            <sphereGeometry args={[r.r, 16, 16]} />
-            <meshBasicMaterial color={r.color} />
-          </mesh>
-        ))}
-      </group>
-      <DestinationPin group={pin} ring={ring} />
-      <points ref={particles}>
-        <bufferGeometry>
-          <bufferAttribute attach="attributes-position" args={[positions, 3]} />
-        </bufferGeometry>
-        <pointsMaterial
-          color="#67e8f9"
-          size={0.035}
-          sizeAttenuation
-          transparent
-          opacity={0.7}
-          depthWrite={false}
-        />
-      </points>
+              <sphereGeometry args={[r.r, 16, 16]} />
+              <meshBasicMaterial color={r.color} />
+            </mesh>
+          ))}
+        </group>
+      )}
+      {stage >= PIECES.pin && <DestinationPin group={pin} ring={ring} />}
+      {stage >= PIECES.particles && (
+        <points ref={particles}>
+          <bufferGeometry>
+            <bufferAttribute attach="attributes-position" args={[positions, 3]} />
+          </bufferGeometry>
+          <pointsMaterial
+            color="#67e8f9"
+            size={0.035}
+            sizeAttenuation
+            transparent
+            opacity={0.7}
+            depthWrite={false}
+          />
+        </points>
+      )}
     </group>
   );
 }
@@ -280,6 +302,7 @@ function reducedMotion(): boolean {
 function ScrollScene() {
   const input = useRef<SceneInput>({ p: 0, mx: 0, my: 0 }).current;
   const reduced = useMemo(reducedMotion, []);
+  const stage = useStagedBuild(ALL_PIECES);
   useLayoutEffect(() => {
     const onScroll = () => {
       input.p = scrollProgress(window.scrollY, document.documentElement.scrollHeight, window.innerHeight);
@@ -306,8 +329,8 @@ function ScrollScene() {
         <ambientLight intensity={0.55} />
         <directionalLight position={[4, 5, 3]} intensity={1.1} color="#a7f3d0" />
         <directionalLight position={[-4, -2, -2]} intensity={0.4} color="#22d3ee" />
-        <Environment />
-        <ScrollRig input={input} reduced={reduced} />
+        {stage >= PIECES.environment && <Environment />}
+        <ScrollRig input={input} reduced={reduced} stage={stage} />
       </Canvas>
     </div>
   );
