@@ -8,6 +8,7 @@ import { guideHead, guidesIndexHead } from './guideHeads';
 import type { HeadBuilder } from './headTypes';
 import { homeHead } from './homeHead';
 import { legalHead } from './legalHeads';
+import { isPageRole } from './pageRoles';
 import {
   addressedHead,
   labelPrintingHead,
@@ -16,7 +17,6 @@ import {
   shareHead,
   v2GuideHead,
 } from './paramHeads';
-import { isPageRole } from './pageRoles';
 import { trackContainerHead } from './trackContainerHead';
 
 /**
@@ -62,7 +62,9 @@ const DRAWN_PAGES: ReadonlySet<string> = new Set([
   '/app',
   '/auth',
   '/case-studies',
+  '/classic',
   '/contact',
+  '/demo',
   '/faq',
   '/features/label-printing',
   '/guides/',
@@ -72,12 +74,14 @@ const DRAWN_PAGES: ReadonlySet<string> = new Set([
   '/guides/shipping-mark',
   '/guides/shipping-mark-infographic',
   '/guides/warehouse-management-vs-container-tracking',
+  '/platform-tour',
   '/policy',
   '/pricing',
   '/privacy',
   '/refund',
   '/roles/$role',
   '/s/$token',
+  '/share/$tracking',
   '/ssl',
   '/terms',
   '/track-container',

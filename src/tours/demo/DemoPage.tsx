@@ -5,12 +5,12 @@
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import type { Role } from '@/core/records';
 import { StoreProvider } from '@/core/store/StoreProvider';
-import { DEMO_ROLES } from '@/core/workStyles';
 import { AppShell } from '@/shell/AppShell';
 import { demoUserForRole } from '../model/demoPeople.data';
 import { buildDemoSnapshot } from '../model/demoSnapshot';
 import { OnboardingTour, TOUR_PROGRESS_PREFIX, TOUR_SEEN_PREFIX } from '../OnboardingTour';
 import { DemoBanner, useDemoBannerTexts } from './DemoBanner';
+import { demoRoleOf } from './DemoStill';
 import { exitDemo } from './exitDemo';
 
 interface DemoPageSearch {
@@ -21,10 +21,6 @@ interface DemoPageSearch {
 
 /** The home screen of each demo role and the settings view, as the route composes them. */
 export type DemoHomes = Record<string, () => ReactNode> & { settings: () => ReactNode };
-
-function demoRoleOf(role: string | undefined): Role {
-  return (DEMO_ROLES as readonly string[]).includes(role ?? '') ? (role as Role) : 'admin';
-}
 
 function DemoPage({ search, homes }: { search: DemoPageSearch; homes: DemoHomes }) {
   const role = demoRoleOf(search.role);
