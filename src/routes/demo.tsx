@@ -38,7 +38,7 @@ function DemoScreen() {
   const search = Route.useSearch();
   const [hydrated, setHydrated] = useState(false);
   useEffect(() => startTransition(() => setHydrated(true)), []);
-  const still = <DemoStill role={demoRoleOf(search.role)} view={search.view} />;
+  const still = <DemoStill role={demoRoleOf(search.role)} view={search.view} tour={search.tour !== 'off'} />;
   if (!hydrated) return still;
   return (
     <Suspense fallback={still}>

@@ -4,7 +4,12 @@
 
 import type { Role } from '@/core/records';
 import { DEMO_ROLES } from '@/core/workStyles';
+import { textFor } from '@/i18n/textFor';
+import { useI18n } from '@/i18n/useI18n';
 import { Skeleton } from '@/ui/Skeleton';
+import { clips as EN_CLIPS } from '../../i18n/tour/en.json';
+import { TOUR_COPY } from '../copy/tourCopy.texts';
+import { TOUR_STEP_ORDER, tourClipId } from '../tourSteps';
 import { DemoBanner, useDemoBannerTexts } from './DemoBanner';
 import { exitDemo } from './exitDemo';
 
@@ -14,8 +19,29 @@ export function demoRoleOf(role: string | undefined): Role {
 
 const noop = () => {};
 
-export function DemoStill({ role, view }: { role: Role; view: 'settings' | undefined }) {
+/** The tour's opening card of the role: the English narration's own words, else the built-in copy. */
+function openingCard(role: Role, lang: string): { title: string; body: string } | null {
+  const source = TOUR_STEP_ORDER[role]?.[0] ?? 0;
+  const clip =
+    lang === 'en'
+      ? (EN_CLIPS as Record<string, (typeof EN_CLIPS)[keyof typeof EN_CLIPS]>)[tourClipId(role, source) ?? '']
+      : undefined;
+  if (clip) return { title: clip.title, body: clip.segments.map((s) => s.text).join(' ') };
+  const step = textFor(TOUR_COPY, lang)[role]?.steps[source];
+  return step ? { title: step[0], body: step[1] } : null;
+}
+
+interface DemoStillProps {
+  role: Role;
+  view: 'settings' | undefined;
+  /** The sandbox opens on its tour. */
+  tour: boolean;
+}
+
+export function DemoStill({ role, view, tour }: DemoStillProps) {
   const texts = useDemoBannerTexts();
+  const { lang } = useI18n();
+  const card = tour && !view ? openingCard(role, lang) : null;
   return (
     <div data-demo-still="" aria-busy="true" className="w-full max-w-[100vw] overflow-x-clip">
       <DemoBanner role={role} view={view} texts={texts} onRestartTour={noop} onExit={() => exitDemo()} />
@@ -30,7 +56,14 @@ export function DemoStill({ role, view }: { role: Role; view: 'settings' | undef
             <Skeleton key={i} className="h-24 rounded-xl" />
           ))}
         </div>
-        <Skeleton className="h-64 rounded-xl" />
+        {card ? (
+          <section className="rounded-2xl border bg-card p-4 text-card-foreground shadow-2xl">
+            <h2 className="font-semibold leading-snug">{card.title}</h2>
+            <p className="mt-1 text-muted-foreground">{card.body}</p>
+          </section>
+        ) : (
+          <Skeleton className="h-64 rounded-xl" />
+        )}
       </main>
     </div>
   );
