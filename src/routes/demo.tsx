@@ -1,11 +1,11 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { type ReactNode, Suspense, startTransition, useEffect, useState } from 'react';
+import { type ReactNode, Suspense, startTransition, useEffect, useRef, useState } from 'react';
 import { validateDemoSearch } from '@/app/routing/searchValidation';
 import { routeHead } from '@/platform/head/clientHead';
 import { lazyScreen } from '@/platform/lazy/lazyScreen';
 import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 import type { DemoHomes } from '@/tours/demo/DemoPage';
-import { DemoStill, demoRoleOf } from '@/tours/demo/DemoStill';
+import { DemoFrame, DemoStill, demoRoleOf } from '@/tours/demo/DemoStill';
 
 export const Route = createFileRoute('/demo')({
   validateSearch: validateDemoSearch,
@@ -33,16 +33,23 @@ const HOMES: DemoHomes = {
 };
 
 // the server draws the first frame, and the browser's first render is the same; the sandbox's
-// code is fetched once the page is the browser's
+// code is fetched once the page is the browser's, and takes the still's place under the banner
 function DemoScreen() {
   const search = Route.useSearch();
   const [hydrated, setHydrated] = useState(false);
   useEffect(() => startTransition(() => setHydrated(true)), []);
-  const still = <DemoStill role={demoRoleOf(search.role)} view={search.view} tour={search.tour !== 'off'} />;
-  if (!hydrated) return still;
+  const restart = useRef<(() => void) | null>(null);
+  const role = demoRoleOf(search.role);
+  const still = <DemoStill role={role} view={search.view} tour={search.tour !== 'off'} />;
   return (
-    <Suspense fallback={still}>
-      <DemoPage search={search} homes={HOMES} />
-    </Suspense>
+    <DemoFrame role={role} view={search.view} onRestartTour={() => restart.current?.()}>
+      {hydrated ? (
+        <Suspense fallback={still}>
+          <DemoPage search={search} homes={HOMES} restartRef={restart} />
+        </Suspense>
+      ) : (
+        still
+      )}
+    </DemoFrame>
   );
 }

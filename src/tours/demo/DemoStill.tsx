@@ -1,7 +1,9 @@
-// The demo's first frame: the banner as it stands in the sandbox and the outline of the workspace
-// below it. The server draws it, so the page reads at once, and it holds the place while the
-// sandbox's own code (the store, the sample, the role's home) arrives.
+// The demo's frame and first frame: the banner, which stays while the sandbox's code (the store,
+// the sample, the role's home) arrives and takes the place below it, and the outline of the
+// workspace with the tour's opening card that holds that place. The server draws both, so the
+// page reads at once.
 
+import type { ReactNode } from 'react';
 import type { Role } from '@/core/records';
 import { DEMO_ROLES } from '@/core/workStyles';
 import { textFor } from '@/i18n/textFor';
@@ -17,18 +19,39 @@ export function demoRoleOf(role: string | undefined): Role {
   return (DEMO_ROLES as readonly string[]).includes(role ?? '') ? (role as Role) : 'admin';
 }
 
-const noop = () => {};
+type Clip = (typeof EN_CLIPS)[keyof typeof EN_CLIPS];
 
 /** The tour's opening card of the role: the English narration's own words, else the built-in copy. */
 function openingCard(role: Role, lang: string): { title: string; body: string } | null {
   const source = TOUR_STEP_ORDER[role]?.[0] ?? 0;
-  const clip =
-    lang === 'en'
-      ? (EN_CLIPS as Record<string, (typeof EN_CLIPS)[keyof typeof EN_CLIPS]>)[tourClipId(role, source) ?? '']
-      : undefined;
+  const clip = lang === 'en' ? (EN_CLIPS as Record<string, Clip>)[tourClipId(role, source) ?? ''] : undefined;
   if (clip) return { title: clip.title, body: clip.segments.map((s) => s.text).join(' ') };
   const step = textFor(TOUR_COPY, lang)[role]?.steps[source];
   return step ? { title: step[0], body: step[1] } : null;
+}
+
+interface DemoFrameProps {
+  role: Role;
+  view: 'settings' | undefined;
+  onRestartTour: () => void;
+  children: ReactNode;
+}
+
+/** The sandbox's frame: the banner above whatever the demo shows. */
+export function DemoFrame({ role, view, onRestartTour, children }: DemoFrameProps) {
+  const texts = useDemoBannerTexts();
+  return (
+    <div data-demo-sandbox="true" className="w-full max-w-[100vw] overflow-x-clip">
+      <DemoBanner
+        role={role}
+        view={view}
+        texts={texts}
+        onRestartTour={onRestartTour}
+        onExit={() => exitDemo()}
+      />
+      {children}
+    </div>
+  );
 }
 
 interface DemoStillProps {
@@ -38,13 +61,13 @@ interface DemoStillProps {
   tour: boolean;
 }
 
+/** What stands below the banner until the sandbox is there. */
 export function DemoStill({ role, view, tour }: DemoStillProps) {
   const texts = useDemoBannerTexts();
   const { lang } = useI18n();
   const card = tour && !view ? openingCard(role, lang) : null;
   return (
-    <div data-demo-still="" aria-busy="true" className="w-full max-w-[100vw] overflow-x-clip">
-      <DemoBanner role={role} view={view} texts={texts} onRestartTour={noop} onExit={() => exitDemo()} />
+    <div data-demo-still="" aria-busy="true">
       <header className="flex h-14 items-center gap-3 border-b px-4">
         <Skeleton className="size-8 rounded-full" />
         <p className="font-semibold">{texts.title}</p>
