@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { type Browser, expect, type Locator, type Page, test } from '@playwright/test';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
+import { waitForLive } from './pageLive';
 import { signInAs } from './signInAs';
 import { watchBackend } from './watchBackend';
 
@@ -43,6 +44,7 @@ async function openDemo(browser: Browser, width: number, lang: string, query: st
   await page.goto(`${server.url}/demo?${query}&lang=${lang}`);
   await expect(page.locator('[data-demo-banner]')).toBeVisible({ timeout: 30_000 });
   await expect(page.locator('.qd-splash[role="dialog"]')).toHaveCount(0, { timeout: 15_000 });
+  await waitForLive(page);
   return { context, page, sent };
 }
 
@@ -273,6 +275,8 @@ test('a signed-in manager presses the demo’s save and send buttons and the bac
   const sent = watchBackend(page);
   await page.goto(`${server.url}/demo?role=admin&tour=off`);
   await expect(page.locator('[data-demo-banner]')).toBeVisible({ timeout: 30_000 });
+  // the banner is drawn by the server: the page is acted on once it is live
+  await waitForLive(page);
   const before = await backendRows();
   sent.length = 0;
 

@@ -1,11 +1,11 @@
 import { createFileRoute } from '@tanstack/react-router';
-import { type ReactNode, Suspense } from 'react';
-import { lazyScreen } from '@/platform/lazy/lazyScreen';
+import { type ReactNode, Suspense, startTransition, useEffect, useRef, useState } from 'react';
 import { validateDemoSearch } from '@/app/routing/searchValidation';
-import { DeliveryWorkspace } from '@/dashboards/delivery/DeliveryWorkspace';
 import { routeHead } from '@/platform/head/clientHead';
+import { lazyScreen } from '@/platform/lazy/lazyScreen';
 import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 import type { DemoHomes } from '@/tours/demo/DemoPage';
+import { DemoFrame, DemoStill, demoRoleOf } from '@/tours/demo/DemoStill';
 
 export const Route = createFileRoute('/demo')({
   validateSearch: validateDemoSearch,
@@ -17,6 +17,7 @@ const DemoPage = lazyScreen(() => import('@/tours/demo/DemoPage'));
 const WarehouseDashboard = lazyScreen(() => import('@/dashboards/manager/WarehouseDashboard'));
 const WorkerWorkspace = lazyScreen(() => import('@/dashboards/worker/WorkerWorkspace'));
 const CustomerHome = lazyScreen(() => import('@/dashboards/customer/home/CustomerHome'));
+const DeliveryWorkspace = lazyScreen(() => import('@/dashboards/delivery/DeliveryWorkspace'));
 const ProfileContent = lazyScreen(() =>
   import('@/accounts/profile/ProfilePage').then((m) => ({ default: m.ProfileContent })),
 );
@@ -26,16 +27,29 @@ const lazyHome = (home: ReactNode) => () => <Suspense fallback={<LoadingScreen /
 const HOMES: DemoHomes = {
   admin: lazyHome(<WarehouseDashboard />),
   warehouse_worker: lazyHome(<WorkerWorkspace />),
-  delivery_site_manager: () => <DeliveryWorkspace />,
+  delivery_site_manager: lazyHome(<DeliveryWorkspace />),
   customer: lazyHome(<CustomerHome />),
   settings: lazyHome(<ProfileContent demoEmbedded />),
 };
 
+// the server draws the first frame, and the browser's first render is the same; the sandbox's
+// code is fetched once the page is the browser's, and takes the still's place under the banner
 function DemoScreen() {
   const search = Route.useSearch();
+  const [hydrated, setHydrated] = useState(false);
+  useEffect(() => startTransition(() => setHydrated(true)), []);
+  const restart = useRef<(() => void) | null>(null);
+  const role = demoRoleOf(search.role);
+  const still = <DemoStill role={role} view={search.view} tour={search.tour !== 'off'} />;
   return (
-    <Suspense fallback={<LoadingScreen />}>
-      <DemoPage search={search} homes={HOMES} />
-    </Suspense>
+    <DemoFrame role={role} view={search.view} onRestartTour={() => restart.current?.()}>
+      {hydrated ? (
+        <Suspense fallback={still}>
+          <DemoPage search={search} homes={HOMES} restartRef={restart} />
+        </Suspense>
+      ) : (
+        still
+      )}
+    </DemoFrame>
   );
 }

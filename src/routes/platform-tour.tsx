@@ -1,23 +1,19 @@
-import { createFileRoute } from '@tanstack/react-router';
-import { Suspense } from 'react';
-import { lazyScreen } from '@/platform/lazy/lazyScreen';
+import { createFileRoute, stripSearchParams } from '@tanstack/react-router';
 import { validatePlatformTourSearch } from '@/app/routing/searchValidation';
 import { routeHead } from '@/platform/head/clientHead';
-import { LoadingScreen } from '@/platform/splash/LoadingScreen';
+import PlatformTourPage from '@/tours/journey/PlatformTourPage';
 
+// the page comes in its own chunk (the router splits it off), loaded with the route, so the
+// server can draw it and the browser hydrate it without waiting for a second chunk
 export const Route = createFileRoute('/platform-tour')({
   validateSearch: validatePlatformTourSearch,
+  // the chooser's address stays bare, so the server draws it instead of sending it on to "?step=0"
+  search: { middlewares: [stripSearchParams({ step: 0 })] },
   head: routeHead('/platform-tour'),
   component: PlatformTourScreen,
 });
 
-const PlatformTourPage = lazyScreen(() => import('@/tours/journey/PlatformTourPage'));
-
 function PlatformTourScreen() {
   const { style, step } = Route.useSearch();
-  return (
-    <Suspense fallback={<LoadingScreen />}>
-      <PlatformTourPage style={style} step={step} />
-    </Suspense>
-  );
+  return <PlatformTourPage style={style} step={step} />;
 }

@@ -6,11 +6,11 @@ import type { Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppRouter } from '@/app/router';
 import { type DrawnQuery, SHARED_PARCELS_KEY } from '@/core/drawnQueries';
+import { SERVER_RENDER_ID } from '@/platform/head/serverRender';
 import { UNSET_OPERATOR } from '@/platform/site/operator';
+import { TOUCH_FIRST_QUERY } from '@/ui/touchFirst';
 import { mountApp } from './mountApp';
 import { renderPage } from './renderPage';
-import { SERVER_RENDER_ID } from '@/platform/head/serverRender';
-import { TOUCH_FIRST_QUERY } from '@/ui/touchFirst';
 
 const SITE = {
   origin: 'https://quaydesk.example',
@@ -158,5 +158,41 @@ describe('pages the server draws', () => {
     expect(html).not.toContain('qd-pending');
     expect([errors, kept]).toEqual([[], true]);
     expect(root.textContent).toContain('SF1111');
+  });
+
+  it.each([
+    ['/classic', 'en', 'Quaydesk'],
+    ['/classic?lang=ar', 'ar', 'dir="rtl"'],
+    ['/platform-tour', 'en', 'data-journey-chooser'],
+    ['/platform-tour?style=multiClient&step=1&lang=ar', 'ar', 'data-journey-stage'],
+  ])(
+    'draws %s (%s) with its first screen, and the browser hydrates it without a mismatch',
+    async (href, lang, shows) => {
+      // the tour brings its current stage into view, which the test document cannot do
+      vi.stubGlobal('scrollTo', () => {});
+      Element.prototype.scrollIntoView ??= () => {};
+      const { html, errors, kept } = await hydrate(href, lang);
+      expect(html).toContain(shows);
+      expect([errors, kept]).toEqual([[], true]);
+    },
+  );
+
+  it('draws a shipment share page with its number, then the browser hydrates it and forwards to the map', async () => {
+    const { html, errors } = await hydrate('/share/MSCU1234565?lang=ar', 'ar');
+    expect(html).toContain('dir="ltr" class="break-all font-mono');
+    expect(html).toContain('MSCU1234565');
+    expect(html).toContain('href="/track-container?q=MSCU1234565"');
+    expect(errors).toEqual([]);
+    await waitFor(() => expect(window.location.pathname).toBe('/track-container'));
+    expect(window.location.search).toBe('?q=MSCU1234565');
+  });
+
+  it("draws the demo's first frame, which the browser hydrates without a mismatch before the sandbox comes", async () => {
+    const { html, errors } = await hydrate('/demo?role=customer&lang=ar', 'ar');
+    expect(html).toContain('data-demo-still');
+    expect(html).toMatch(
+      /data-demo-role="customer"[^>]*aria-pressed="true"|aria-pressed="true"[^>]*data-demo-role="customer"/,
+    );
+    expect(errors).toEqual([]);
   });
 });

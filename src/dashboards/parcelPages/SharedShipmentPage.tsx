@@ -62,7 +62,7 @@ export function SharedShipmentPage() {
         </p>
         <h1 className="font-bold text-2xl">{x.title}</h1>
         <p className="text-muted-foreground">{x.intro}</p>
-        <section className="flex flex-col gap-3 rounded-xl border border-border bg-card p-4">
+        <section className="flex flex-col gap-3 rounded-xl border border-border bg-card p-4 text-card-foreground">
           <p className="text-muted-foreground text-xs">{x.number}</p>
           <p dir="ltr" className="break-all font-mono text-2xl tracking-widest">
             {number || '—'}
@@ -95,7 +95,7 @@ export function SharedShipmentPage() {
           ) : null}
         </section>
         <p className="text-muted-foreground text-sm">{x.disclaimer}</p>
-        <section className="flex flex-col gap-3 rounded-xl border border-border bg-card p-4">
+        <section className="flex flex-col gap-3 rounded-xl border border-border bg-card p-4 text-card-foreground">
           <h2 className="font-semibold">{x.shareVia}</h2>
           <div className="flex flex-wrap gap-2">
             <Button asChild variant="outline">

@@ -1,16 +1,16 @@
 // The demo sandbox: the real home of one role, run on the sample warehouse by a store of its own
-// that reaches no backend, under a banner that says so. A role switch makes a fresh store from
-// the same sample, so what one role changed is gone for the next.
+// that reaches no backend, below the banner the route keeps above it. A role switch makes a fresh
+// store from the same sample, so what one role changed is gone for the next.
 
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useState } from 'react';
 import type { Role } from '@/core/records';
 import { StoreProvider } from '@/core/store/StoreProvider';
-import { DEMO_ROLES } from '@/core/workStyles';
 import { AppShell } from '@/shell/AppShell';
 import { demoUserForRole } from '../model/demoPeople.data';
 import { buildDemoSnapshot } from '../model/demoSnapshot';
 import { OnboardingTour, TOUR_PROGRESS_PREFIX, TOUR_SEEN_PREFIX } from '../OnboardingTour';
-import { DemoBanner, useDemoBannerTexts } from './DemoBanner';
+import { useDemoBannerTexts } from './DemoBanner';
+import { demoRoleOf } from './DemoStill';
 import { exitDemo } from './exitDemo';
 
 interface DemoPageSearch {
@@ -22,11 +22,14 @@ interface DemoPageSearch {
 /** The home screen of each demo role and the settings view, as the route composes them. */
 export type DemoHomes = Record<string, () => ReactNode> & { settings: () => ReactNode };
 
-function demoRoleOf(role: string | undefined): Role {
-  return (DEMO_ROLES as readonly string[]).includes(role ?? '') ? (role as Role) : 'admin';
+interface DemoPageProps {
+  search: DemoPageSearch;
+  homes: DemoHomes;
+  /** Where the sandbox puts its restart of the tour, for the banner's button. */
+  restartRef: RefObject<(() => void) | null>;
 }
 
-function DemoPage({ search, homes }: { search: DemoPageSearch; homes: DemoHomes }) {
+function DemoPage({ search, homes, restartRef }: DemoPageProps) {
   const role = demoRoleOf(search.role);
   const [snapshot] = useState(buildDemoSnapshot);
   const user = useMemo(() => demoUserForRole(role), [role]);
@@ -43,30 +46,25 @@ function DemoPage({ search, homes }: { search: DemoPageSearch; homes: DemoHomes 
     }
     setRestarts((n) => n + 1);
   }, [user.id]);
+  useEffect(() => {
+    restartRef.current = restartTour;
+    return () => {
+      restartRef.current = null;
+    };
+  }, [restartRef, restartTour]);
 
   return (
     <StoreProvider key={role} demo={{ snapshot, currentUser: user }}>
-      <div data-demo-sandbox="true" className="w-full max-w-[100vw] overflow-x-clip">
-        <DemoBanner
-          role={role}
-          view={search.view}
-          texts={texts}
-          onRestartTour={restartTour}
-          onExit={() => exitDemo()}
-        />
-        <AppShell title={texts.title}>
-          {settings ? (
-            homes.settings()
-          ) : (
-            <>
-              {homes[role]?.()}
-              {search.tour === 'off' ? null : (
-                <OnboardingTour key={restarts} forceOpen onExitDemo={exitDemo} />
-              )}
-            </>
-          )}
-        </AppShell>
-      </div>
+      <AppShell title={texts.title}>
+        {settings ? (
+          homes.settings()
+        ) : (
+          <>
+            {homes[role]?.()}
+            {search.tour === 'off' ? null : <OnboardingTour key={restarts} forceOpen onExitDemo={exitDemo} />}
+          </>
+        )}
+      </AppShell>
     </StoreProvider>
   );
 }
