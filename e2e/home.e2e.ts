@@ -476,9 +476,11 @@ test('axe finds no serious fault on the home page', async ({ page }) => {
 
 test('the splash draws the wordmark copy its width needs, in English and Arabic', async ({ browser }) => {
   for (const c of [
-    { width: 360, scale: 1, locale: 'en-US', copy: 480 },
+    { width: 360, scale: 1, locale: 'en-US', copy: 500 },
+    // the phone Lighthouse plays
+    { width: 412, scale: 1.75, locale: 'en-US', copy: 500 },
     { width: 1280, scale: 2, locale: 'en-US', copy: 960 },
-    { width: 360, scale: 1, locale: 'ar-SA', copy: 480 },
+    { width: 360, scale: 1, locale: 'ar-SA', copy: 500 },
   ]) {
     const context = await newContext(browser, {
       viewport: { width: c.width, height: c.width < 500 ? 780 : 900 },

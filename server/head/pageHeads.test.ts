@@ -41,7 +41,7 @@ beforeAll(async () => {
   writeFileSync(path.join(dist, 'assets', 'ship-640-Qw12Cd34.webp'), 'x');
   writeFileSync(path.join(dist, 'assets', 'plane-transparent-v2-Pl12Cd34.png'), 'x');
   for (const [w, hash] of [
-    [480, 'Wm480Cd3'],
+    [500, 'Wm500Cd3'],
     [960, 'Wm960Cd3'],
     [1440, 'Wm1440Cd'],
   ]) {
@@ -109,7 +109,7 @@ describe('served pages carry their route heads', () => {
     // the wordmark is preloaded at the width the splash draws it
     const wordmark = /<link rel="preload"[^>]*quaydesk-wordmark-ui-hd-Ab12Cd34.webp"[^>]*>/.exec(home)?.[0];
     expect(wordmark).toContain(
-      'imagesrcset="/assets/quaydesk-wordmark-ui-480-Wm480Cd3.webp 480w, /assets/quaydesk-wordmark-ui-960-Wm960Cd3.webp 960w, /assets/quaydesk-wordmark-ui-1440-Wm1440Cd.webp 1440w, /assets/quaydesk-wordmark-ui-hd-Ab12Cd34.webp 1896w"',
+      'imagesrcset="/assets/quaydesk-wordmark-ui-500-Wm500Cd3.webp 500w, /assets/quaydesk-wordmark-ui-960-Wm960Cd3.webp 960w, /assets/quaydesk-wordmark-ui-1440-Wm1440Cd.webp 1440w, /assets/quaydesk-wordmark-ui-hd-Ab12Cd34.webp 1896w"',
     );
     expect(wordmark).toContain('imagesizes="(min-width: 652px) 480px, calc(86vw - 80px)"');
   });

@@ -1,6 +1,6 @@
 import wordmarkUrl from '@/platform/assets/quaydesk-wordmark-ui-hd.webp';
 import wordmarkUrl1440 from './art/quaydesk-wordmark-ui-1440.webp';
-import wordmarkUrl480 from './art/quaydesk-wordmark-ui-480.webp';
+import wordmarkUrl500 from './art/quaydesk-wordmark-ui-500.webp';
 import wordmarkUrl960 from './art/quaydesk-wordmark-ui-960.webp';
 import type { ImageSet } from './splashImages';
 import { SPLASH_WORDMARK_SIZES, wordmarkSrcSet } from './wordmarkSet';
@@ -9,7 +9,7 @@ import { SPLASH_WORDMARK_SIZES, wordmarkSrcSet } from './wordmarkSet';
 export const PLATFORM_WORDMARK_URL: string = wordmarkUrl;
 
 export const PLATFORM_WORDMARK_SRCSET: string = wordmarkSrcSet(
-  { 480: wordmarkUrl480, 960: wordmarkUrl960, 1440: wordmarkUrl1440 },
+  { 500: wordmarkUrl500, 960: wordmarkUrl960, 1440: wordmarkUrl1440 },
   wordmarkUrl,
 );
 

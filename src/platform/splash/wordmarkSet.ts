@@ -1,7 +1,11 @@
 // The wordmark's candidate list, shared by the page and by the server's preload of it.
 
-/** The narrower copies of the wordmark, by width; the build names each `quaydesk-wordmark-ui-{width}-{hash}.webp`. */
-export const WORDMARK_WIDTHS = [480, 960, 1440] as const;
+/**
+ * The narrower copies of the wordmark, by width; the build names each `quaydesk-wordmark-ui-{width}-{hash}.webp`.
+ * The smallest is a little wider than the 274 px a common phone draws at 1.75 device pixels a px,
+ * which a 480 px copy falls just short of.
+ */
+export const WORDMARK_WIDTHS = [500, 960, 1440] as const;
 
 /** The full wordmark's width. */
 const WORDMARK_FULL_WIDTH = 1896;
