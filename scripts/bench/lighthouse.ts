@@ -52,6 +52,7 @@ const RUNS = 3;
 export async function buildProductionClient(): Promise<{ dir: string; drop: () => void }> {
   const dir = mkdtempSync(path.join(tmpdir(), 'qd-bench-prod-'));
   if (!(await buildClient(process.cwd(), dir, { ...process.env, QD_TEST_PAGES: '' }))) {
+    rmSync(dir, { recursive: true, force: true });
     throw new Error('the client did not build');
   }
   return { dir, drop: () => rmSync(dir, { recursive: true, force: true }) };
