@@ -473,3 +473,33 @@ test('axe finds no serious fault on the home page', async ({ page }) => {
     ),
   ).toEqual([]);
 });
+
+test('the splash draws the wordmark copy its width needs, in English and Arabic', async ({ browser }) => {
+  for (const c of [
+    { width: 360, scale: 1, locale: 'en-US', copy: 500 },
+    // the phone Lighthouse plays
+    { width: 412, scale: 1.75, locale: 'en-US', copy: 500 },
+    { width: 1280, scale: 2, locale: 'en-US', copy: 960 },
+    { width: 360, scale: 1, locale: 'ar-SA', copy: 500 },
+  ]) {
+    const context = await newContext(browser, {
+      viewport: { width: c.width, height: c.width < 500 ? 780 : 900 },
+      deviceScaleFactor: c.scale,
+      locale: c.locale,
+    });
+    const page = await context.newPage();
+    const full: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('quaydesk-wordmark-ui-hd')) full.push(r.url());
+    });
+    await page.goto('/');
+    const logo = page.locator('.qd-splash img.qd-splash-logo');
+    await expect
+      .poll(() => logo.evaluate((img: HTMLImageElement) => (img.complete ? img.currentSrc : '')))
+      .toContain(`quaydesk-wordmark-ui-${c.copy}-`);
+    await page.screenshot({ path: `${SHOTS}/splash-${c.locale}-${c.width}.png` });
+    // the preload and the picture agree on the copy, so the full picture is never fetched
+    expect(full).toEqual([]);
+    await context.close();
+  }
+});

@@ -5,8 +5,11 @@
 //
 // Sections: client, search, cards, packing, export, map, rest, snapshot, firstrows, searchpaint,
 // documents, tablescroll, refresh, realtime, queue, processes, analytics, backup, restore, burst, embedded,
-// assets, browser, firstscreens, home, guides, content, v9 (all by default). `app` (only when asked):
-// the app's rows — search, one changed parcel, the PDFs, realtime joins — in one table.
+// assets, browser, firstscreens, home, guides, content, v9 (all by default). `firstscreens` measures
+// every drawn public page in one run, the home page, content pages, guides and /v9 among them;
+// `home`, `guides`, `content` and `v9` measure their own pages alone.
+// `app` (only when asked): the app's rows — search, one changed parcel, the PDFs, realtime joins —
+// in one table.
 import { benchAssets } from './bench/assets';
 import { benchBackup } from './bench/backup';
 import { benchBrowser } from './bench/browser';

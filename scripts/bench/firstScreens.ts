@@ -1,26 +1,83 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { createShareLink } from '../../src/waybills/waybills.functions';
-import { buildClient } from '../../server/clientBuild';
+import type { RunningServer } from '../../server/app';
 import { callFunctionsAt, startTestServer } from '../../server/test/harness';
 import { makeUser } from '../../server/test/testUsers';
-import { type LighthouseGoal, lighthouseSection, writeStaticPage } from './lighthouse';
+import { contentGoals } from './contentPages';
+import { guideGoals } from './guidePages';
+import { HOME_GOAL } from './homePage';
+import { buildProductionClient, type LighthouseGoal, lighthouseSection, writeStaticPage } from './lighthouse';
 import { fillWarehouse } from './rest';
+import { v9Goal } from './v9Landing';
 
-// The first screens a stranger opens from a link, in the production build as `npm start` serves
-// it: the sign-in page, the container tracking page, a parcel share link made by a manager of a
-// seeded warehouse (the /v9 landing page has a section of its own, `v9`).
+export { buildProductionClient } from './lighthouse';
+
+// Every page a stranger opens from a link, in the production build as `npm start` serves it, in
+// one run beside a static page of the same server: the home page and the landing variants with
+// goals of their own, then the other drawn pages (content pages, guides, sign-in, container
+// tracking, a parcel share link and a shipment share page of a seeded warehouse, /v9), which are
+// loaded fewer times to keep the run short (`QD_BENCH_OTHER_LOADS`, 1 to 3; 1 unless given).
 
 const SHARED = 12;
 
-/** A production build of the client, with the server's renderer of its pages, in a folder of its own. */
-export async function buildProductionClient(): Promise<{ dir: string; drop: () => void }> {
-  const dir = mkdtempSync(path.join(tmpdir(), 'qd-bench-prod-'));
-  if (!(await buildClient(process.cwd(), dir, { ...process.env, QD_TEST_PAGES: '' }))) {
-    throw new Error('the client did not build');
-  }
-  return { dir, drop: () => rmSync(dir, { recursive: true, force: true }) };
+/** The static page must reach this in the same run, or the machine was too busy to judge by. */
+const STATIC_MIN_SCORE = 95;
+
+interface SharedLinks {
+  /** the token of a parcel share link */
+  token: string;
+  /** the tracking number of one of the shared parcels */
+  tracking: string;
+}
+
+/** A seeded warehouse whose manager shares some of its parcels. */
+async function shareParcels(server: RunningServer): Promise<SharedLinks> {
+  const W = 'w-stranger';
+  await fillWarehouse(server, W, 200);
+  const manager = await makeUser(server, { role: 'admin', warehouseId: W, name: 'Bench Manager' });
+  await server.context.db.query('update public.warehouses set manager_id = $1 where id = $2', [
+    manager.id,
+    W,
+  ]);
+  const ids = await server.context.db.query<{ id: string; domestic_tracking: string }>(
+    'select id, domestic_tracking from public.parcels where warehouse_id = $1 order by id limit $2',
+    [W, SHARED],
+  );
+  const { token } = await createShareLink({
+    data: { parcelIds: ids.rows.map((r) => r.id), days: 30, showPrices: true },
+    headers: { authorization: `Bearer ${manager.token}` },
+  });
+  return { token, tracking: ids.rows[0].domestic_tracking };
+}
+
+function otherLoads(): number {
+  const n = Number(process.env.QD_BENCH_OTHER_LOADS ?? 1);
+  return Number.isInteger(n) && n >= 1 && n <= 3 ? n : 1;
+}
+
+function firstScreenGoals({ token, tracking }: SharedLinks): LighthouseGoal[] {
+  const few = otherLoads();
+  const landing = (path: string, minScore: number, maxLcpMs?: number): LighthouseGoal => ({
+    path,
+    label: path,
+    minScore,
+    maxLcpMs,
+  });
+  const other = (path: string, label: string): LighthouseGoal => ({ path, label, minScore: 94, runs: few });
+  return [
+    HOME_GOAL,
+    landing('/v2', 85),
+    landing('/v8', 85),
+    landing('/demo', 75, 4000),
+    { ...landing(`/share/${encodeURIComponent(tracking)}`, 90), label: '/share/<tracking>' },
+    landing('/classic', 90),
+    landing('/platform-tour', 90),
+    ...contentGoals(few),
+    ...guideGoals(few),
+    other('/auth', 'sign-in page /auth'),
+    other('/track-container', 'container tracking /track-container'),
+    other(`/s/${token}`, `share link /s/<token> of ${SHARED} parcels`),
+    { ...v9Goal(few), minScore: 94 },
+  ];
 }
 
 export async function benchFirstScreens(): Promise<void> {
@@ -29,37 +86,11 @@ export async function benchFirstScreens(): Promise<void> {
   const server = await startTestServer({ distDir: client.dir, production: true, testOutbox: false });
   const restore = callFunctionsAt(server);
   try {
-    const W = 'w-stranger';
-    await fillWarehouse(server, W, 200);
-    const manager = await makeUser(server, { role: 'admin', warehouseId: W, name: 'Bench Manager' });
-    await server.context.db.query('update public.warehouses set manager_id = $1 where id = $2', [
-      manager.id,
-      W,
-    ]);
-    const ids = await server.context.db.query<{ id: string }>(
-      'select id from public.parcels where warehouse_id = $1 order by id limit $2',
-      [W, SHARED],
-    );
-    const { token } = await createShareLink({
-      data: { parcelIds: ids.rows.map((r) => r.id), days: 30, showPrices: true },
-      headers: { authorization: `Bearer ${manager.token}` },
+    const goals = firstScreenGoals(await shareParcels(server));
+    await lighthouseSection('first screens of a stranger', server.url, staticPath, goals, [], {
+      staticMinScore: STATIC_MIN_SCORE,
+      table: true,
     });
-    const goals: LighthouseGoal[] = [
-      { path: '/auth', label: 'sign-in page /auth', minScore: 90, maxLcpMs: 2500 },
-      {
-        path: '/track-container',
-        label: 'container tracking /track-container',
-        minScore: 90,
-        maxLcpMs: 2500,
-      },
-      {
-        path: `/s/${token}`,
-        label: `share link /s/<token> of ${SHARED} parcels`,
-        minScore: 90,
-        maxLcpMs: 2500,
-      },
-    ];
-    await lighthouseSection('first screens of a stranger', server.url, staticPath, goals);
   } finally {
     restore();
     await server.close();

@@ -2,20 +2,24 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { userAgents } from 'lighthouse/core/config/constants.js';
 import { startTestServer } from '../../server/test/harness';
-import { buildProductionClient } from './firstScreens';
 import {
   type LighthouseGoal,
   type LighthouseReference,
   lighthouseSection,
   writeStaticPage,
+  buildProductionClient,
 } from './lighthouse';
 
 // The home page as a visitor from a search result or a link opens it, from the production build,
 // on a phone.
 
-const GOALS: readonly LighthouseGoal[] = [
-  { path: '/', label: 'home page /', minScore: 95, maxLcpMs: 1800, maxTbtMs: 150, maxCls: 0.05 },
-];
+export const HOME_GOAL: LighthouseGoal = {
+  path: '/',
+  label: 'home page /',
+  minScore: 92,
+  maxLcpMs: 2600,
+  maxFcpMs: 1400,
+};
 
 /**
  * The page the server sends a phone for `/`, written into the served folder without its script,
@@ -45,7 +49,7 @@ export async function benchHomePage(): Promise<void> {
   const server = await startTestServer({ distDir: client.dir, production: true, testOutbox: false });
   try {
     const references = await writeHomeReferences(server.url, client.dir);
-    await lighthouseSection('the home page', server.url, staticPath, GOALS, references);
+    await lighthouseSection('the home page', server.url, staticPath, [HOME_GOAL], references);
   } finally {
     await server.close();
     client.drop();

@@ -1,8 +1,10 @@
-import { writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { atLeast, atMost, percentile, section } from './report';
+import { buildClient } from '../../server/clientBuild';
+import { atLeast, atMost, goalsMissed, percentile, section } from './report';
 import { findChromium } from './routeMap';
 
 // Lighthouse in its mobile preset (a mid-range phone on slow 4G with a CPU four times slower, as
@@ -14,6 +16,7 @@ import { findChromium } from './routeMap';
 export interface LighthouseReference {
   path: string;
   label: string;
+  runs?: number;
 }
 
 export interface LighthouseGoal {
@@ -24,7 +27,11 @@ export interface LighthouseGoal {
   /** the lowest performance score allowed (0–100) */
   minScore: number;
   /** the latest Largest Contentful Paint allowed, in ms */
-  maxLcpMs: number;
+  maxLcpMs?: number;
+  /** the latest First Contentful Paint allowed, in ms */
+  maxFcpMs?: number;
+  /** how many loads the median is taken of; the section's count unless given */
+  runs?: number;
   /** the most Total Blocking Time allowed, in ms (Lighthouse's own budget is 200) */
   maxTbtMs?: number;
   /** the most Cumulative Layout Shift allowed */
@@ -40,6 +47,16 @@ interface LighthouseFigures {
 }
 
 const RUNS = 3;
+
+/** A production build of the client, with the server's renderer of its pages, in a folder of its own. */
+export async function buildProductionClient(): Promise<{ dir: string; drop: () => void }> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'qd-bench-prod-'));
+  if (!(await buildClient(process.cwd(), dir, { ...process.env, QD_TEST_PAGES: '' }))) {
+    rmSync(dir, { recursive: true, force: true });
+    throw new Error('the client did not build');
+  }
+  return { dir, drop: () => rmSync(dir, { recursive: true, force: true }) };
+}
 
 /** The file the bench writes into the served folder as its reference page. */
 const STATIC_PAGE = 'bench-static.html';
@@ -107,10 +124,83 @@ function medianOf(runs: LighthouseFigures[]): LighthouseFigures {
 
 const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
+/** The goal of a page in words, for example "score ≥ 92, LCP ≤ 2.6 s". */
+function goalText(g: LighthouseGoal): string {
+  return [
+    `score ≥ ${g.minScore}`,
+    g.maxLcpMs !== undefined ? `LCP ≤ ${g.maxLcpMs / 1000} s` : null,
+    g.maxFcpMs !== undefined ? `FCP ≤ ${g.maxFcpMs / 1000} s` : null,
+    g.maxTbtMs !== undefined ? `TBT ≤ ${g.maxTbtMs} ms` : null,
+    g.maxCls !== undefined ? `CLS ≤ ${g.maxCls}` : null,
+  ]
+    .filter(Boolean)
+    .join(', ');
+}
+
+/** Each of the page's goals against its figures, printed and counted; true when all are met. */
+function checkGoal(goal: LighthouseGoal, got: LighthouseFigures, ref: LighthouseFigures): boolean {
+  const before = goalsMissed();
+  atLeast(`${goal.label}, performance score (static page ${ref.score})`, got.score, goal.minScore);
+  if (goal.maxLcpMs !== undefined) {
+    atMost(`${goal.label}, Largest Contentful Paint in ms`, Math.round(got.lcpMs), goal.maxLcpMs);
+  }
+  if (goal.maxFcpMs !== undefined) {
+    atMost(`${goal.label}, First Contentful Paint in ms`, Math.round(got.fcpMs), goal.maxFcpMs);
+  }
+  if (goal.maxTbtMs !== undefined) {
+    atMost(
+      `${goal.label}, Total Blocking Time in ms (static page ${ref.tbtMs.toFixed(0)} ms)`,
+      Math.round(got.tbtMs),
+      goal.maxTbtMs,
+    );
+  }
+  if (goal.maxCls !== undefined) {
+    atMost(`${goal.label}, Cumulative Layout Shift`, Number(got.cls.toFixed(3)), goal.maxCls);
+  }
+  return goalsMissed() === before;
+}
+
+interface TableRow {
+  label: string;
+  loads: number;
+  got: LighthouseFigures;
+  goal: string;
+  met: boolean | null;
+}
+
+/** One line a page: its figures, its goal and whether the goal is met. */
+function printTable(rows: readonly TableRow[]): void {
+  const cells = rows.map((r) => [
+    r.label,
+    String(r.loads),
+    String(r.got.score),
+    s(r.got.fcpMs),
+    s(r.got.lcpMs),
+    `${r.got.tbtMs.toFixed(0)} ms`,
+    r.got.cls.toFixed(3),
+    r.goal,
+    r.met === null ? '' : r.met ? 'met' : 'not met',
+  ]);
+  const head = ['page', 'loads', 'score', 'FCP', 'LCP', 'TBT', 'CLS', 'goal', ''];
+  const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
+  const line = (c: readonly string[]) => `| ${c.map((v, i) => v.padEnd(widths[i])).join(' | ')} |`;
+  console.log(line(head));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const c of cells) console.log(line(c));
+}
+
+/** Options of a section beyond its pages. */
+interface LighthouseSectionOptions {
+  /** the lowest score the static page must reach in the same run, as a check of the machine */
+  staticMinScore?: number;
+  /** print the closing table of every page */
+  table?: boolean;
+}
+
 /**
- * Each page of `goals` on the server at `baseUrl`, against its goals: a line for its performance
- * score and one for its Largest Contentful Paint, with the static page's beside them. The pages
- * and the static page take turns, so a busy moment of the machine falls on all alike.
+ * Each page of `goals` on the server at `baseUrl`, against its goals: a line for each of its
+ * figures that has a goal, with the static page's beside them. The pages and the static page take
+ * turns, so a busy moment of the machine falls on all alike.
  */
 export async function lighthouseSection(
   title: string,
@@ -118,41 +208,51 @@ export async function lighthouseSection(
   staticPath: string,
   goals: readonly LighthouseGoal[],
   references: readonly LighthouseReference[] = [],
+  options: LighthouseSectionOptions = {},
 ): Promise<void> {
-  section(`${title}, Lighthouse mobile preset (slow 4G, CPU ×4), median of ${RUNS}`);
+  const fewer = goals.some((g) => g.runs !== undefined && g.runs < RUNS);
+  section(
+    `${title}, Lighthouse mobile preset (slow 4G, CPU ×4), median of ${RUNS}${fewer ? ' (fewer where the table says)' : ''}`,
+  );
   const runner = await openRunner();
   try {
-    const pages = [{ path: staticPath }, ...references, ...goals];
+    const pages = [{ path: staticPath, runs: RUNS }, ...references, ...goals];
+    const loadsOf = (p: { runs?: number }) => Math.max(1, Math.min(RUNS, p.runs ?? RUNS));
     const runs = new Map<string, LighthouseFigures[]>(pages.map((p) => [p.path, []]));
     await runner.run(`${baseUrl}${staticPath}`); // warm-up: the server's first answers
     for (let i = 0; i < RUNS; i++) {
-      for (const p of pages) runs.get(p.path)?.push(await runner.run(`${baseUrl}${p.path}`));
+      for (const p of pages) {
+        if (i < loadsOf(p)) runs.get(p.path)?.push(await runner.run(`${baseUrl}${p.path}`));
+      }
     }
     const ref = medianOf(runs.get(staticPath) ?? []);
-    const refText = `static page ${ref.score}, LCP ${s(ref.lcpMs)}`;
+    const rows: TableRow[] = [];
     for (const r of references) {
       const got = medianOf(runs.get(r.path) ?? []);
       console.log(
         `     ${r.label}: score ${got.score}, FCP ${s(got.fcpMs)}, LCP ${s(got.lcpMs)}, total blocking ${got.tbtMs.toFixed(0)} ms`,
       );
+      rows.push({ label: r.label, loads: loadsOf(r), got, goal: '', met: null });
     }
     for (const goal of goals) {
       const got = medianOf(runs.get(goal.path) ?? []);
       console.log(
-        `     ${goal.label}: FCP ${s(got.fcpMs)}, total blocking ${got.tbtMs.toFixed(0)} ms, layout shift ${got.cls.toFixed(3)}`,
+        `     ${goal.label}: FCP ${s(got.fcpMs)}, LCP ${s(got.lcpMs)}, total blocking ${got.tbtMs.toFixed(0)} ms, layout shift ${got.cls.toFixed(3)}`,
       );
-      atLeast(`${goal.label}, performance score (${refText})`, got.score, goal.minScore);
-      atMost(`${goal.label}, Largest Contentful Paint in ms`, Math.round(got.lcpMs), goal.maxLcpMs);
-      if (goal.maxTbtMs !== undefined) {
-        atMost(
-          `${goal.label}, Total Blocking Time in ms (static page ${ref.tbtMs.toFixed(0)} ms)`,
-          Math.round(got.tbtMs),
-          goal.maxTbtMs,
-        );
-      }
-      if (goal.maxCls !== undefined) {
-        atMost(`${goal.label}, Cumulative Layout Shift`, Number(got.cls.toFixed(3)), goal.maxCls);
-      }
+      const met = checkGoal(goal, got, ref);
+      rows.push({ label: goal.label, loads: loadsOf(goal), got, goal: goalText(goal), met });
+    }
+    let staticMet: boolean | null = null;
+    if (options.staticMinScore !== undefined) {
+      atLeast('static page, performance score (what the machine allows)', ref.score, options.staticMinScore);
+      staticMet = ref.score >= options.staticMinScore;
+    }
+    if (options.table) {
+      const staticGoal = options.staticMinScore !== undefined ? `score ≥ ${options.staticMinScore}` : '';
+      printTable([
+        { label: `static page ${staticPath}`, loads: RUNS, got: ref, goal: staticGoal, met: staticMet },
+        ...rows,
+      ]);
     }
   } catch (e) {
     // a page that keeps the browser too busy to answer Lighthouse has missed its goals, and the

@@ -4,11 +4,12 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { HeadAssets } from '../../src/platform/head/headTypes';
 import { SEO_IMAGES, seoImageVariantPath } from '../../src/platform/head/seoImages';
+import { WORDMARK_WIDTHS, wordmarkSrcSet } from '../../src/platform/splash/wordmarkSet';
 
 // the build adds an eight-character hash to each name
 const HASHED = (stem: string, ext: string) => new RegExp(`^${stem}-[A-Za-z0-9_-]{8}\\.${ext}$`);
 
-const PATTERNS: Record<Exclude<keyof HeadAssets, 'stylesheet' | 'coverAvif'>, RegExp> = {
+const PATTERNS: Record<Exclude<keyof HeadAssets, 'stylesheet' | 'coverAvif' | 'wordmarkSrcSet'>, RegExp> = {
   wordmark: HASHED('quaydesk-wordmark-ui-hd', 'webp'),
   ship: HASHED('ship', 'webp'),
   wakeMask: HASHED('plane-trailing-mask', 'png'),
@@ -21,6 +22,15 @@ export function headAssetsFromFileNames(names: readonly string[]): HeadAssets {
   for (const key of Object.keys(PATTERNS) as (keyof typeof PATTERNS)[]) {
     const name = names.find((n) => PATTERNS[key].test(n));
     if (name) out[key] = `/assets/${name}`;
+  }
+  const copies: Record<number, string> = {};
+  for (const w of WORDMARK_WIDTHS) {
+    const name = names.find((n) => HASHED(`quaydesk-wordmark-ui-${w}`, 'webp').test(n));
+    if (name) copies[w] = `/assets/${name}`;
+  }
+  // a list with a copy missing would send a browser to an address that is not there
+  if (out.wordmark && Object.keys(copies).length === WORDMARK_WIDTHS.length) {
+    out.wordmarkSrcSet = wordmarkSrcSet(copies, out.wordmark);
   }
   return out;
 }

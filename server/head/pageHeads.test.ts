@@ -39,6 +39,14 @@ beforeAll(async () => {
   writeFileSync(path.join(dist, 'assets', 'quaydesk-wordmark-ui-hd-Ab12Cd34.webp'), 'x');
   writeFileSync(path.join(dist, 'assets', 'ship-Zx12Cd34.webp'), 'x');
   writeFileSync(path.join(dist, 'assets', 'ship-640-Qw12Cd34.webp'), 'x');
+  writeFileSync(path.join(dist, 'assets', 'plane-transparent-v2-Pl12Cd34.png'), 'x');
+  for (const [w, hash] of [
+    [500, 'Wm500Cd3'],
+    [960, 'Wm960Cd3'],
+    [1440, 'Wm1440Cd'],
+  ]) {
+    writeFileSync(path.join(dist, 'assets', `quaydesk-wordmark-ui-${w}-${hash}.webp`), 'x');
+  }
   writeFileSync(path.join(dist, 'manifest.webmanifest'), '{}');
   writeFileSync(path.join(dist, 'favicon.png'), 'x');
   mkdirSync(path.join(dist, 'server'));
@@ -90,8 +98,20 @@ describe('served pages carry their route heads', () => {
     expect(html.indexOf('__QD_BOOT_ERRORS')).toBeLessThan(scripts[1]);
     expect(html.indexOf('window.__QD_CONFIG__')).toBeGreaterThan(html.indexOf('__QD_BOOT_ERRORS'));
     expect(html).not.toContain('<!--qd-config-->');
-    // the home head preloads the full-size ship, never its smaller sizes
-    expect((await get('/')).html).toContain('href="/assets/ship-Zx12Cd34.webp"');
+    const home = (await get('/')).html;
+    // the home head preloads the full-size ship, never its smaller sizes, and only where it is drawn
+    expect(home).toMatch(
+      /<link rel="preload" as="image" type="image\/webp" href="\/assets\/ship-Zx12Cd34.webp"[^>]* media="\(min-width: 768px\)"/,
+    );
+    expect(home).not.toContain('ship-640-Qw12Cd34');
+    // the plane PNG is drawn nowhere on the page
+    expect(home).not.toContain('plane-transparent-v2');
+    // the wordmark is preloaded at the width the splash draws it
+    const wordmark = /<link rel="preload"[^>]*quaydesk-wordmark-ui-hd-Ab12Cd34.webp"[^>]*>/.exec(home)?.[0];
+    expect(wordmark).toContain(
+      'imagesrcset="/assets/quaydesk-wordmark-ui-500-Wm500Cd3.webp 500w, /assets/quaydesk-wordmark-ui-960-Wm960Cd3.webp 960w, /assets/quaydesk-wordmark-ui-1440-Wm1440Cd.webp 1440w, /assets/quaydesk-wordmark-ui-hd-Ab12Cd34.webp 1896w"',
+    );
+    expect(wordmark).toContain('imagesizes="(min-width: 652px) 480px, calc(86vw - 80px)"');
   });
 
   it('serves linked files with their own types and answers 404 for those not there yet', async () => {

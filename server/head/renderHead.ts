@@ -19,6 +19,7 @@ const LINK_ATTRS: readonly [keyof HeadLink, string][] = [
   ['fetchPriority', 'fetchpriority'],
   ['imageSrcSet', 'imagesrcset'],
   ['imageSizes', 'imagesizes'],
+  ['media', 'media'],
 ];
 
 function attrs(pairs: readonly [string, string | undefined][]): string {

@@ -10,7 +10,7 @@ import { ROLE_DICTIONARY_KEYS, ROLE_LABELS } from '@/i18n/roleLabels.texts';
 import { textForWithDictionary } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { NotificationBell } from '@/notifications/NotificationBell';
-import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
+import { PLATFORM_WORDMARK_SRCSET, PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
 import { Button } from '@/ui/Button';
 import { ProfileMenu } from './ProfileMenu';
 import type { ShellTexts } from './shell.texts';
@@ -38,7 +38,15 @@ function Wordmark({ signedIn, texts }: { signedIn: boolean; texts: ShellTexts })
       aria-label={signedIn ? texts.platformPolicy : 'Quaydesk'}
       className="shrink-0"
     >
-      <img src={PLATFORM_WORDMARK_URL} alt="Quaydesk" width={1896} height={347} className="h-7 w-auto" />
+      <img
+        src={PLATFORM_WORDMARK_URL}
+        srcSet={PLATFORM_WORDMARK_SRCSET}
+        sizes="160px"
+        alt="Quaydesk"
+        width={1896}
+        height={347}
+        className="h-7 w-auto"
+      />
     </Link>
   );
 }

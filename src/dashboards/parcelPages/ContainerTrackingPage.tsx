@@ -20,7 +20,7 @@ import { useStoreSlice } from '@/core/store/useStore';
 import { LanguageSelect } from '@/i18n/LanguageSelect';
 import { useI18n } from '@/i18n/useI18n';
 import { openAuth } from '@/platform/auth/openAuth';
-import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
+import { PLATFORM_WORDMARK_SRCSET, PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
 import { MarketingShell } from '@/site/shell/MarketingShell';
 import { LazyContainerTrackMap } from '@/tracking/voyage/LazyContainerTrackMap';
 import { Button } from '@/ui/Button';
@@ -145,6 +145,8 @@ const TrackingView = memo(function TrackingView({ containers, parcels, warehouse
           <Link to="/" className="me-auto">
             <img
               src={PLATFORM_WORDMARK_URL}
+              srcSet={PLATFORM_WORDMARK_SRCSET}
+              sizes="160px"
               alt="Quaydesk warehouse and shipping platform"
               width={1896}
               height={347}

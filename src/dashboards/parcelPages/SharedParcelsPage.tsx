@@ -14,7 +14,7 @@ import { safeImageAddress } from '@/core/safeImageAddress';
 import { LanguageMenu } from '@/i18n/LanguageMenu';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
-import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
+import { PLATFORM_WORDMARK_SRCSET, PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
 import { PickupQrButton } from '@/printing/screens/PickupQrCard';
 import { Button } from '@/ui/Button';
 import { Spinner } from '@/ui/Spinner';
@@ -178,6 +178,8 @@ function SharedParcelsPage({ token }: { token: string }) {
           <Link to="/" aria-label="Quaydesk">
             <img
               src={PLATFORM_WORDMARK_URL}
+              srcSet={PLATFORM_WORDMARK_SRCSET}
+              sizes="140px"
               alt="Quaydesk"
               width={1896}
               height={347}

@@ -3,7 +3,7 @@
 import { Link } from '@tanstack/react-router';
 import type { ReactNode } from 'react';
 import { useScreenTexts } from '@/platform/fallback/useScreenTexts';
-import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
+import { PLATFORM_WORDMARK_SRCSET, PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
 
 export function PlaceholderScreen({ title, children }: { title: string; children?: ReactNode }) {
   const { texts, dir } = useScreenTexts();
@@ -12,6 +12,8 @@ export function PlaceholderScreen({ title, children }: { title: string; children
       <img
         className="qd-placeholder-mark"
         src={PLATFORM_WORDMARK_URL}
+        srcSet={PLATFORM_WORDMARK_SRCSET}
+        sizes="190px"
         alt="Quaydesk"
         width={190}
         height={35}

@@ -1,7 +1,7 @@
 // The router's side of the page heads: the same builders as the server, fed with this page's values.
 
 import { API_ORIGIN, NATIVE_BUNDLE } from '@/core/backend/buildConstants';
-import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
+import { PLATFORM_WORDMARK_SRCSET, PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
 import { HOME_PLANE_IMAGE_URL, SHIP_IMAGE_URL, WAKE_MASK_LARGE } from '@/platform/splash/splashImages';
 import { pageSiteValues } from '@/platform/site/siteValues';
 import type { HeadAssets, HeadSettings, PageHead } from './headTypes';
@@ -31,6 +31,7 @@ export function clientHeadSettings(): HeadSettings {
 
 export const CLIENT_HEAD_ASSETS: HeadAssets = {
   wordmark: PLATFORM_WORDMARK_URL,
+  wordmarkSrcSet: PLATFORM_WORDMARK_SRCSET,
   ship: SHIP_IMAGE_URL,
   wakeMask: WAKE_MASK_LARGE,
   plane: HOME_PLANE_IMAGE_URL,

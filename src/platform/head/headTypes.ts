@@ -21,6 +21,7 @@ export interface HeadLink {
   fetchPriority?: 'high' | 'low' | 'auto';
   imageSrcSet?: string;
   imageSizes?: string;
+  media?: string;
 }
 
 export interface HeadScript {
@@ -41,6 +42,8 @@ export type HeadSettings = SiteValues;
 /** Built asset addresses a head may name; an asset that is not built is left out. */
 export interface HeadAssets {
   wordmark?: string;
+  /** The wordmark's candidate list, narrower copies first. */
+  wordmarkSrcSet?: string;
   /** The build's stylesheet; written by the server only, the client's own copy stays in place. */
   stylesheet?: string;
   ship?: string;

@@ -2,6 +2,7 @@
 
 import type { HeadAssets, HeadLink, HeadMeta, HeadSettings, PageHead } from './headTypes';
 import { named, prop } from './headTypes';
+import { SPLASH_WORDMARK_SIZES } from '../splash/wordmarkSet';
 
 const GOOGLE_TOKEN = /^[A-Za-z0-9_-]{43}$/;
 const BING_CODE = /^[0-9A-F]{32}$/;
@@ -63,6 +64,10 @@ export function rootHead(settings: HeadSettings, assets: HeadAssets): PageHead {
             href: assets.wordmark,
             type: 'image/webp',
             fetchPriority: 'high' as const,
+            // the copy the splash draws, not the full picture
+            ...(assets.wordmarkSrcSet
+              ? { imageSrcSet: assets.wordmarkSrcSet, imageSizes: SPLASH_WORDMARK_SIZES }
+              : {}),
           },
         ]
       : []),

@@ -13,7 +13,7 @@ import { type SplashPageMark, splashPageMark, takeSplashSeen } from './splashSee
 import { SPLASH_RTL, SPLASH_TEXTS } from './splash.texts';
 import { splashLanguage } from './splashLanguage';
 import { formatFigure, nextProgress, progressFigure, type SplashVariant, splashTiming } from './splashTiming';
-import { PLATFORM_WORDMARK_URL } from './wordmark';
+import { SPLASH_WORDMARK_SET } from './wordmark';
 
 type Phase = 'in' | 'out' | 'gone';
 
@@ -135,13 +135,13 @@ export function LaunchSplash({
     const tasks =
       variant === 'full'
         ? [
-            weighted(() => preloadImageDecoded(PLATFORM_WORDMARK_URL), 0.1),
+            weighted(() => preloadImageDecoded(SPLASH_WORDMARK_SET), 0.1),
             weighted(() => preloadSplashImages(gate), 0.3),
             weighted(() => loadLandingScene().then(nextFrames).then(gate.wait), 0.35),
             weighted(pageLoaded, 0.2),
             weighted(fontsReady, 0.05),
           ]
-        : [weighted(() => preloadImageDecoded(PLATFORM_WORDMARK_URL), 0.6), weighted(fontsReady, 0.4)];
+        : [weighted(() => preloadImageDecoded(SPLASH_WORDMARK_SET), 0.6), weighted(fontsReady, 0.4)];
     void Promise.all(tasks).then(() => {
       timers.push(setTimeout(beginFade, left(timing.minimum)));
     });

@@ -4,7 +4,7 @@ import { useNativeApp } from '@/platform/native/NativeAppProvider';
 import { I18nContext } from '@/i18n/i18nContext';
 import { useContext } from 'react';
 import { SplashBackdrop, SplashParticles, SplashPlate } from './SplashDecor';
-import { PLATFORM_WORDMARK_URL } from './wordmark';
+import { PLATFORM_WORDMARK_SRCSET, PLATFORM_WORDMARK_URL } from './wordmark';
 
 export function LoadingScreen({ label }: { label?: string }) {
   const native = useNativeApp();
@@ -16,7 +16,14 @@ export function LoadingScreen({ label }: { label?: string }) {
   if (native) {
     return (
       <div className="native-launch" role="status" aria-live="polite" dir={dir}>
-        <img src={PLATFORM_WORDMARK_URL} alt="Quaydesk" width={200} height={50} />
+        <img
+          src={PLATFORM_WORDMARK_URL}
+          srcSet={PLATFORM_WORDMARK_SRCSET}
+          sizes="200px"
+          alt="Quaydesk"
+          width={200}
+          height={50}
+        />
         <span className="native-launch-progress" aria-hidden="true" />
         <span className="native-launch-text">{text}</span>
       </div>

@@ -1,5 +1,5 @@
 import { SPLASH_PARTICLES } from './splashTiming';
-import { PLATFORM_WORDMARK_URL } from './wordmark';
+import { SPLASH_WORDMARK_SET } from './wordmark';
 
 export function SplashParticles() {
   return (
@@ -45,7 +45,9 @@ export function SplashPlate() {
       <div className="qd-splash-mark">
         <img
           className="qd-splash-logo"
-          src={PLATFORM_WORDMARK_URL}
+          src={SPLASH_WORDMARK_SET.src}
+          srcSet={SPLASH_WORDMARK_SET.srcSet}
+          sizes={SPLASH_WORDMARK_SET.sizes}
           alt=""
           width={1896}
           height={347}

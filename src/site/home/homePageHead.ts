@@ -50,6 +50,9 @@ export const HOME_SERVICE_TYPES = [
   'Freight consolidation',
 ];
 
+/** Where the landing scene draws its large pictures. */
+const WIDE_SCREEN = '(min-width: 768px)';
+
 const CORE_SITE_LANGS = ['en', 'ar', 'zh', 'ru', 'fr'];
 
 const SITELINKS: readonly [string, string, string][] = [
@@ -100,11 +103,13 @@ export function homeHead({ settings, assets, search, now }: HeadInput): PageHead
     ...image.slice(6),
   ];
 
+  // The full-size ship and the large wake mask are what wide screens draw; a phone draws a smaller
+  // ship, chosen once the script runs, and no wake mask at all, so it is spared both. The plane PNG
+  // is drawn by no section of the page and is not fetched ahead.
   const preloads = [
     assets.coverAvif ? { href: `${o}${assets.coverAvif}`, type: 'image/avif' } : null,
-    assets.ship ? { href: assets.ship, type: 'image/webp' } : null,
-    assets.plane ? { href: assets.plane, type: 'image/png' } : null,
-    assets.wakeMask ? { href: assets.wakeMask, type: 'image/png' } : null,
+    assets.ship ? { href: assets.ship, type: 'image/webp', media: WIDE_SCREEN } : null,
+    assets.wakeMask ? { href: assets.wakeMask, type: 'image/png', media: WIDE_SCREEN } : null,
   ].filter((p) => p !== null);
   const links = [
     { rel: 'canonical', href: url },
