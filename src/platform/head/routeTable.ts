@@ -2,11 +2,11 @@
 // heads from here, and the server uses the same table to render each route's head into the page.
 // The public pages' own heads live beside their pages in src/site/.
 
-import { guideHead, guidesIndexHead } from '@/site/guides/guideHeads';
-import { homeHead } from '@/site/home/homePageHead';
-import { caseStudiesHead } from '@/site/pages/caseStudies/caseStudiesHead';
-import { aboutHead, contactHead, faqHead, pricingHead } from '@/site/pages/contentHeads';
-import { labelPrintingHead } from '@/site/pages/labelPrinting/labelPrintingHead';
+import { guideHead, guidesIndexHead } from '../../site/guides/guideHeads';
+import { homeHead } from '../../site/home/homePageHead';
+import { caseStudiesHead } from '../../site/pages/caseStudies/caseStudiesHead';
+import { aboutHead, contactHead, faqHead, pricingHead } from '../../site/pages/contentHeads';
+import { labelPrintingHead } from '../../site/pages/labelPrinting/labelPrintingHead';
 import { fixedHead } from './fixedHeads';
 import type { HeadBuilder } from './headTypes';
 import { legalHead } from './legalHeads';

@@ -6,7 +6,7 @@ import {
   isGuideOut,
   SCHEDULED_GUIDE_PATHS,
   scheduledGuideRobots,
-} from '@/platform/site/guideCatalogue';
+} from '../../platform/site/guideCatalogue';
 import {
   BEST_SOFTWARE_FAQ,
   CONTAINER_TRACKING_FAQ,
@@ -25,16 +25,16 @@ import {
   type PageHead,
   prop,
   title,
-} from '@/platform/head/headTypes';
-import { breadcrumbs, faqEntities } from '@/platform/head/schemaBlocks';
+} from '../../platform/head/headTypes';
+import { breadcrumbs, faqEntities } from '../../platform/head/schemaBlocks';
 import {
   buildServiceJsonLd,
   ogImageMeta,
   pageJsonLdGraph,
   type SeoImageKey,
   twitterCardMeta,
-} from '@/platform/head/seoImages';
-import { canonicalLinks, WEBSITE_REF } from '@/platform/head/seoLanguage';
+} from '../../platform/head/seoImages';
+import { canonicalLinks, WEBSITE_REF } from '../../platform/head/seoLanguage';
 
 interface GuideHeadText {
   image: SeoImageKey;

@@ -8,14 +8,14 @@ import {
   named,
   prop,
   title,
-} from '@/platform/head/headTypes';
+} from '../../platform/head/headTypes';
 import {
   ORGANIZATION_REF,
   WEBSITE_REF,
   hreflangLinks,
   readSeoLangParam,
   seoPageUrl,
-} from '@/platform/head/seoLanguage';
+} from '../../platform/head/seoLanguage';
 import { ogLocale } from '../seo/seoLocale';
 import {
   PAGE_SEO_IMAGES,
@@ -23,10 +23,10 @@ import {
   buildImageObjects,
   ogImageMeta,
   seoImageUrl,
-} from '@/platform/head/seoImages';
-import { faqEntities, withoutEmpty } from '@/platform/head/schemaBlocks';
-import { PLATFORM_CAPABILITIES } from '@/site/model/capabilities.data';
-import { SERVED_COUNTRY_NAMES, siteFactsFor } from '@/platform/site/siteFacts';
+} from '../../platform/head/seoImages';
+import { faqEntities, withoutEmpty } from '../../platform/head/schemaBlocks';
+import { PLATFORM_CAPABILITIES } from '../model/capabilities.data';
+import { SERVED_COUNTRY_NAMES, siteFactsFor } from '../../platform/site/siteFacts';
 import { SITE_FAQ } from '../pages/faq/siteFaq.data';
 import { HOME_DEFAULT_META, HOME_FAQ_EN } from './homeDefaults';
 

@@ -1,7 +1,7 @@
 // Heads of the localized content pages: about, contact, FAQ and pricing.
 
-import { textFor } from '@/i18n/textFor';
-import { type HeadInput, jsonLd, jsonLdGraph, type PageHead } from '@/platform/head/headTypes';
+import { textFor } from '../../i18n/textFor';
+import { type HeadInput, jsonLd, jsonLdGraph, type PageHead } from '../../platform/head/headTypes';
 import { HOME_KNOWS_ABOUT, HOME_SERVICE_TYPES } from '../home/homePageHead';
 import {
   ORGANIZATION_REF,
@@ -9,12 +9,17 @@ import {
   hreflangLinks,
   readSeoLangParam,
   toHreflang,
-} from '@/platform/head/seoLanguage';
-import { buildServiceJsonLd, ogImageMeta, pageJsonLdGraph, twitterCardMeta } from '@/platform/head/seoImages';
-import { breadcrumbs, faqEntities, withoutEmpty } from '@/platform/head/schemaBlocks';
-import { PLATFORM_CAPABILITIES } from '@/site/model/capabilities.data';
-import { KEY_MARKETS } from '@/site/model/coverage.data';
-import { siteFactsFor } from '@/platform/site/siteFacts';
+} from '../../platform/head/seoLanguage';
+import {
+  buildServiceJsonLd,
+  ogImageMeta,
+  pageJsonLdGraph,
+  twitterCardMeta,
+} from '../../platform/head/seoImages';
+import { breadcrumbs, faqEntities, withoutEmpty } from '../../platform/head/schemaBlocks';
+import { PLATFORM_CAPABILITIES } from '../model/capabilities.data';
+import { KEY_MARKETS } from '../model/coverage.data';
+import { siteFactsFor } from '../../platform/site/siteFacts';
 import { SITE_FAQ } from './faq/siteFaq.data';
 import { PRICING_FAQ_EN } from './pricing/pricingFaq.data';
 import { canonicalLink, localizedRouteMeta, pageJsonLd, routeSeoInfo } from './routeSeo';

@@ -1,11 +1,11 @@
 // The localised title, description and address of the content pages, and the page node that their
 // structured data points at.
 
-import { textFor } from '@/i18n/textFor';
-import { type HeadLink, type HeadMeta, named, prop, title } from '@/platform/head/headTypes';
-import { ORGANIZATION_REF, WEBSITE_REF, seoPageUrl, toHreflang } from '@/platform/head/seoLanguage';
+import { textFor } from '../../i18n/textFor';
+import { type HeadLink, type HeadMeta, named, prop, title } from '../../platform/head/headTypes';
+import { ORGANIZATION_REF, WEBSITE_REF, seoPageUrl, toHreflang } from '../../platform/head/seoLanguage';
 import { ogLocale } from '../seo/seoLocale';
-import { SITE_NAME } from '@/platform/site/siteFacts';
+import { SITE_NAME } from '../../platform/site/siteFacts';
 import { ROUTE_SEO_COPY, type SeoRouteKey } from './routeSeo.texts';
 
 interface RouteSeoInfo {

@@ -1,6 +1,6 @@
 // The Open Graph locale of a public page's language, and the home page's copy it is kept with.
 
-import { textFor } from '@/i18n/textFor';
+import { textFor } from '../../i18n/textFor';
 import { HOME_SEO_COPY } from './homeSeo.texts';
 
 /** The home copy of a language: its entry, else its base language's, else English. */

@@ -8,10 +8,10 @@ import {
   type PageHead,
   prop,
   title,
-} from '@/platform/head/headTypes';
-import { ORGANIZATION_REF, WEBSITE_REF, canonicalLinks } from '@/platform/head/seoLanguage';
-import { ogImageMeta, pageJsonLdGraph, twitterCardMeta } from '@/platform/head/seoImages';
-import { breadcrumbs } from '@/platform/head/schemaBlocks';
+} from '../../../platform/head/headTypes';
+import { ORGANIZATION_REF, WEBSITE_REF, canonicalLinks } from '../../../platform/head/seoLanguage';
+import { ogImageMeta, pageJsonLdGraph, twitterCardMeta } from '../../../platform/head/seoImages';
+import { breadcrumbs } from '../../../platform/head/schemaBlocks';
 import {
   CASE_STUDIES,
   CASE_STUDIES_INTRO,

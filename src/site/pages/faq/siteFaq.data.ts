@@ -2,7 +2,7 @@
 // entries are the home page's structured FAQ: keep their order. The product name stays in Latin
 // letters in every language; an Arabic answer that opens with a digit opens with U+200F.
 
-import { type TextTable, textFor } from '@/i18n/textFor';
+import { type TextTable, textFor } from '../../../i18n/textFor';
 
 interface FaqEntry {
   q: string;

@@ -1,7 +1,7 @@
 // Title and description of the label-printing page by language.
 
-import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '@/i18n/textPacks';
+import type { TextTable } from '../../../i18n/textFor';
+import { registerTexts } from '../../../i18n/textPacks';
 
 export const LABEL_PRINTING_PAGE_COPY: TextTable<{ title: string; description: string }> = {
   en: {

@@ -1,9 +1,9 @@
 // The label printing page's head, in the language its address asks for.
 
-import { textFor } from '@/i18n/textFor';
-import { type HeadInput, named, type PageHead, prop, title } from '@/platform/head/headTypes';
-import { twitterCardMeta } from '@/platform/head/seoImages';
-import { hreflangLinks } from '@/platform/head/seoLanguage';
+import { textFor } from '../../../i18n/textFor';
+import { type HeadInput, named, type PageHead, prop, title } from '../../../platform/head/headTypes';
+import { twitterCardMeta } from '../../../platform/head/seoImages';
+import { hreflangLinks } from '../../../platform/head/seoLanguage';
 import { LABEL_PRINTING_PAGE_COPY } from './labelPrintingHead.texts';
 
 function labelPrintingPageCopy(lang: string | null | undefined) {
