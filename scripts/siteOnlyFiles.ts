@@ -10,15 +10,7 @@ interface Module {
 }
 
 /** Files the site alone reads that stay in the platform all the same, each with its reason. */
-const ALLOWED: Record<string, string> = {
-  'src/platform/splash/LaunchSplash.tsx': 'the launch splash moves with its art and build step, on its own',
-  'src/platform/splash/imagePreload.ts': 'part of the launch splash',
-  'src/platform/splash/landingScene.ts': 'part of the launch splash',
-  'src/platform/splash/splash.texts.ts': 'part of the launch splash',
-  'src/platform/splash/splashAssets.ts': 'part of the launch splash',
-  'src/platform/splash/splashLanguage.ts': 'part of the launch splash',
-  'src/platform/splash/splashSeen.ts': 'part of the launch splash',
-};
+const ALLOWED: Record<string, string> = {};
 
 const PLATFORM = /^src\/platform\//;
 const SITE = /^src\/site\//;

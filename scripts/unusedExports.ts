@@ -28,7 +28,7 @@ const WAITING: Record<string, Record<string, string>> = {
     // the content pages, the home page, the guides and the /v8 landing page
     'src/site/guides/publicLang.tsx': 'GuideTheme',
     'src/platform/auth/openAuth.ts': 'openManagerSignup',
-    'src/platform/splash/landingScene.ts': 'registerLandingScene',
+    'src/site/home/splash/landingScene.ts': 'registerLandingScene',
     // the /v8 page
     'src/site/scenes/globe/DotGlobe.tsx': 'DotGlobeProps',
   },

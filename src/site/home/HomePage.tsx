@@ -3,7 +3,7 @@
 // pricing teaser, the apps, and the footer with the FAQ teaser.
 
 import { type CSSProperties, type ReactNode, Suspense, useEffect, useRef } from 'react';
-import { LaunchSplash } from '@/platform/splash/LaunchSplash';
+import { LaunchSplash } from '@/site/home/splash/LaunchSplash';
 import { SiteFooter } from '@/site/shell/SiteFooter';
 import { AppsDownloadSection } from './apps/AppsDownloadSection';
 import { WorkStyleSection } from './apps/WorkStyleSection';

@@ -6,8 +6,8 @@
 
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useI18n } from '@/i18n/useI18n';
-import { preloadSplashImages } from '@/platform/splash/imagePreload';
-import { splashGate, waitForSplashAssets } from '@/platform/splash/splashAssets';
+import { preloadSplashImages } from '@/site/home/splash/imagePreload';
+import { splashGate, waitForSplashAssets } from '@/site/home/splash/splashAssets';
 import { HomeCtaPanel } from '../closing/HomeClosing';
 import { useNearScreen } from '../kit/useNearScreen';
 

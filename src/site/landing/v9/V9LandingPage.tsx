@@ -2,7 +2,7 @@ import { Link } from '@tanstack/react-router';
 import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
-import { waitForSplashAssets } from '@/platform/splash/splashAssets';
+import { waitForSplashAssets } from '@/site/home/splash/splashAssets';
 import { PerfDiagnosticsGate } from '@/site/scenes/perf/PerfDiagnosticsGate';
 import { getScrollCreditsCopy } from '@/site/scenes/perf/scrollCredits.texts';
 import { whenVisitorScrolls } from '@/site/scenes/visitorScroll';

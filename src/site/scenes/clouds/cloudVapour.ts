@@ -3,7 +3,7 @@
 // the scroll and the pointer stir it, and it keeps its frame rate and resolution low enough to
 // share the page with the sea.
 
-import { beginSplashAsset, endSplashAsset } from '@/platform/splash/splashAssets';
+import { beginSplashAsset, endSplashAsset } from '@/site/home/splash/splashAssets';
 import { noteTickerFrame } from '../frameCache';
 import {
   acquireGlSlot,

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
-import { preloadSplashImages } from '@/platform/splash/imagePreload';
-import { splashGate } from '@/platform/splash/splashAssets';
+import { preloadSplashImages } from '@/site/home/splash/imagePreload';
+import { splashGate } from '@/site/home/splash/splashAssets';
 import {
   PLANE_IMAGE_SET,
   SHIP_IMAGE_SET,

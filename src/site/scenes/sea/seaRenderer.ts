@@ -2,7 +2,7 @@
 // without a layout read per frame, adapts its resolution and pace to the device, slows while the
 // sky covers it, and hands over to the 2-D painter whenever WebGL is missing, refused or lost.
 
-import { beginSplashAsset, endSplashAsset } from '@/platform/splash/splashAssets';
+import { beginSplashAsset, endSplashAsset } from '@/site/home/splash/splashAssets';
 import { measureRect, noteTickerFrame } from '../frameCache';
 import {
   acquireGlSlot,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LaunchSplash as PageSplash, type LaunchSplashProps } from './LaunchSplash';
-import { LoadingScreen } from './LoadingScreen';
+import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 import { createSplashGate, type SplashGate } from './splashAssets';
 import { createSplashPageMark, SPLASH_SEEN_KEY, type SplashPageMark } from './splashSeen';
 

@@ -1,7 +1,7 @@
 // The launch splash's eyebrow and tagline per language; right to left for ar, fa and ur.
 
 import type { TextTable } from '@/i18n/textFor';
-import { registerTexts } from '../../i18n/textPacks';
+import { registerTexts } from '@/i18n/textPacks';
 
 export const SPLASH_TEXTS: TextTable<{ eyebrow: string; tagline: string }> = {
   en: {
@@ -54,4 +54,4 @@ export const SPLASH_TEXTS: TextTable<{ eyebrow: string; tagline: string }> = {
 
 export const SPLASH_RTL: ReadonlySet<string> = new Set(['ar', 'fa', 'ur']);
 
-registerTexts('platform/splash/splash', { SPLASH_TEXTS });
+registerTexts('site/home/splash/splash', { SPLASH_TEXTS });

@@ -1,7 +1,7 @@
 // Preloading of the landing scene's pictures while the splash plays.
 
 import type { SplashGate } from './splashAssets';
-import { type ImageSet, PLANE_IMAGE_SET, SHIP_IMAGE_SET, wakeMaskForViewport } from './splashImages';
+import { type ImageSet, PLANE_IMAGE_SET, SHIP_IMAGE_SET, wakeMaskForViewport } from '@/platform/splash/splashImages';
 
 type ImageSource = string | ImageSet;
 

@@ -7,13 +7,13 @@ import { detectInitialLanguage } from '@/i18n/detect';
 import { textFor } from '@/i18n/textFor';
 import { preloadImageDecoded, preloadSplashImages } from './imagePreload';
 import { loadLandingScene } from './landingScene';
-import { SplashBackdrop, SplashParticles, SplashPlate } from './SplashDecor';
+import { SplashBackdrop, SplashParticles, SplashPlate } from '@/platform/splash/SplashDecor';
 import { type SplashGate, splashGate } from './splashAssets';
 import { type SplashPageMark, splashPageMark, takeSplashSeen } from './splashSeen';
 import { SPLASH_RTL, SPLASH_TEXTS } from './splash.texts';
 import { splashLanguage } from './splashLanguage';
-import { formatFigure, nextProgress, progressFigure, type SplashVariant, splashTiming } from './splashTiming';
-import { SPLASH_WORDMARK_SET } from './wordmark';
+import { formatFigure, nextProgress, progressFigure, type SplashVariant, splashTiming } from '@/platform/splash/splashTiming';
+import { SPLASH_WORDMARK_SET } from '@/platform/splash/wordmark';
 
 type Phase = 'in' | 'out' | 'gone';
 
