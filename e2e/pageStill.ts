@@ -36,11 +36,10 @@ function lookStill(watch: string | undefined): boolean {
   for (const a of document.getAnimations()) {
     // one tied to the scroll moves only when the page is scrolled
     if (a.playState !== 'running' || !(a.timeline instanceof DocumentTimeline)) continue;
-    const timing = a.effect?.getComputedTiming();
-    if (!Number.isFinite(timing?.iterations ?? 1)) continue;
-    // a script's ambient loop starts a new finite run after each: only a short one is an entrance
-    const byScript = !(a instanceof CSSAnimation) && !(a instanceof CSSTransition);
-    if (byScript && Number(timing?.endTime ?? 0) > 2500) continue;
+    // a script's loop starts a new finite run after each, so only the style sheet's own count;
+    // what a script moves shows in the boxes below when it moves the layout
+    if (!(a instanceof CSSAnimation) && !(a instanceof CSSTransition)) continue;
+    if (!Number.isFinite(a.effect?.getComputedTiming().iterations ?? 1)) continue;
     const target = (a.effect as KeyframeEffect | null)?.target;
     out.push(`animation ${(a as CSSAnimation).animationName ?? a.id} on ${target ? label(target) : '?'}`);
   }
