@@ -14,7 +14,10 @@ export interface StillOptions {
 interface StillState {
   shape?: string[];
   frames: number;
+  looks: number;
   moving: string[];
+  /** The animations under way as the wait began, waited out one by one. */
+  playing: Set<Animation>;
 }
 
 /**
@@ -23,7 +26,7 @@ interface StillState {
  */
 function lookStill(watch: string | undefined): boolean {
   const w = window as unknown as { __qdStill?: StillState };
-  const state = w.__qdStill ?? { frames: 0, moving: [] };
+  const state = w.__qdStill ?? { frames: 0, looks: 0, moving: [], playing: new Set<Animation>() };
   w.__qdStill = state;
   const label = (e: Element) =>
     `${e.tagName.toLowerCase()}${e.id ? `#${e.id}` : ''}${[...e.classList]
@@ -33,15 +36,23 @@ function lookStill(watch: string | undefined): boolean {
   const out: string[] = [];
   if (document.fonts.status !== 'loaded') out.push('fonts');
   for (const img of document.images) if (img.loading !== 'lazy' && !img.complete) out.push(`img ${img.src}`);
-  for (const a of document.getAnimations()) {
-    // one tied to the scroll moves only when the page is scrolled
-    if (a.playState !== 'running' || !(a.timeline instanceof DocumentTimeline)) continue;
-    // a script's loop starts a new finite run after each, so only the style sheet's own count;
-    // what a script moves shows in the boxes below when it moves the layout
-    if (!(a instanceof CSSAnimation) && !(a instanceof CSSTransition)) continue;
-    if (!Number.isFinite(a.effect?.getComputedTiming().iterations ?? 1)) continue;
+  // the entrances under way as the wait begins (or just after) are waited out; a loop that starts
+  // a new finite run after each, or a transition set off again and again, is not waited for
+  state.looks += 1;
+  if (state.looks <= 4)
+    for (const a of document.getAnimations()) {
+      // one tied to the scroll moves only when the page is scrolled
+      if (a.playState !== 'running' || !(a.timeline instanceof DocumentTimeline)) continue;
+      if (!Number.isFinite(a.effect?.getComputedTiming().iterations ?? 1)) continue;
+      state.playing.add(a);
+    }
+  for (const a of state.playing) {
+    if (a.playState !== 'running') {
+      state.playing.delete(a);
+      continue;
+    }
     const target = (a.effect as KeyframeEffect | null)?.target;
-    out.push(`animation ${(a as CSSAnimation).animationName ?? a.id} on ${target ? label(target) : '?'}`);
+    out.push(`animation ${(a as CSSAnimation).animationName || a.id} on ${target ? label(target) : '?'}`);
   }
   // offsets leave transforms out, so a marquee or a turning globe does not count as moving
   const boxes = [...document.querySelectorAll<HTMLElement>('body *')].slice(0, 2000);
