@@ -4,6 +4,7 @@ import { setTrackingProvider } from '../server/providers/tracking';
 import { signedInUser } from '../server/test/authHelpers';
 import { startTestServer } from '../server/test/harness';
 import { makeWarehouse } from '../server/test/testUsers';
+import { waitForStill } from './pageStill';
 import { signInOnPage } from './signInAs';
 
 // The card list against the real server: photos, waybill, details, locating and the sea voyage.
@@ -14,6 +15,8 @@ let server: RunningServer;
 let customerEmail = '';
 let adminEmail = '';
 let bulkEmail = '';
+// a late carrier answer is held until the test has closed the dialog that asked for it
+let lateAnswer: Promise<void> = Promise.resolve();
 const BULK = 3000;
 
 const day = 86_400_000;
@@ -151,7 +154,7 @@ test.beforeAll(async () => {
         };
       }
       if (number.endsWith('0004')) {
-        await new Promise((r) => setTimeout(r, 1500));
+        await lateAnswer;
         return {
           number,
           status: 'InTransit',
@@ -331,17 +334,30 @@ test('admin rows: waybill dialog, details, locating with search and refresh', as
   await entry(page, 'YT2000000002').getByRole('button', { name: 'Map' }).click();
   await expect(dialog.locator('[data-events-count]')).toHaveText('· 6 events');
   await expect(dialog.locator('[data-sea-strip]')).toContainText('MSCU1234565');
-  await page.waitForTimeout(800);
+  await waitForStill(page);
   await page.screenshot({ path: 'test-results/locate-en-1280.png' });
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
 
   // an answer that comes after the dialog was closed does not open it again
+  let answerLate = () => {};
+  lateAnswer = new Promise((resolve) => {
+    answerLate = resolve;
+  });
+  const asksLate = (r: Request) =>
+    r.url().includes('/_serverFn/lookupParcelUnified') && (r.postData() ?? '').includes('YT9000000004');
+  // the page may also drop the question when the dialog closes: either way it is over
+  const late = Promise.race([
+    page.waitForEvent('requestfinished', asksLate),
+    page.waitForEvent('requestfailed', asksLate),
+  ]);
   await entry(page, 'YT9000000004').getByRole('button', { name: 'Map' }).click();
   await expect(dialog).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
-  await page.waitForTimeout(2000);
+  answerLate();
+  await late;
+  await waitForStill(page);
   await expect(dialog).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Timeline' }).click();
@@ -367,13 +383,13 @@ test('Arabic at phone and desktop widths', async ({ browser }) => {
   const narrow = await open(browser, adminEmail, { lang: 'ar', width: 360, layout: 'desktop' });
   await entry(narrow, 'YT2000000002').locator('button[title]').filter({ hasText: 'الخريطة' }).click();
   await expect(narrow.locator('[data-locate-dialog] [data-events-count]')).toHaveText('· 6 events');
-  await narrow.waitForTimeout(800);
+  await waitForStill(narrow);
   await narrow.screenshot({ path: 'test-results/locate-ar-360.png' });
 
   const desk = await open(browser, adminEmail, { lang: 'ar', width: 1280, layout: 'desktop' });
   await desk.screenshot({ path: 'test-results/cards-rows-ar-1280.png' });
   await entry(desk, 'YT2000000002').locator('button[title]').filter({ hasText: 'الخريطة' }).click();
   await expect(desk.locator('[data-locate-dialog] [data-events-count]')).toHaveText('· 6 events');
-  await desk.waitForTimeout(800);
+  await waitForStill(desk);
   await desk.screenshot({ path: 'test-results/locate-ar-1280.png' });
 });

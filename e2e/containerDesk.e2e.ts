@@ -4,6 +4,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { jsPDF } from 'jspdf';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
+import { watchRequests } from './pageStill';
 import { signInAs } from './signInAs';
 
 // A container through its life against the real server: opened by a manager, loaded by a tap
@@ -238,6 +239,7 @@ test('a manager loads, closes from a bill of lading, and undoes the close', asyn
   await shots(page, 'card-closed', testInfo.outputPath.bind(testInfo));
 
   await closing.getByRole('button', { name: 'Undo final close' }).click();
+  const requests = watchRequests(page);
   await page.getByRole('alertdialog').getByRole('button', { name: 'Undo final close' }).click();
   await expect
     .poll(
@@ -247,7 +249,8 @@ test('a manager loads, closes from a bill of lading, and undoes the close', asyn
       { timeout: 20_000 },
     )
     .toBe('Open');
-  await page.waitForTimeout(1000);
+  // whatever the undo would send has been sent
+  await requests.idle();
   expect(mails()).toHaveLength(2);
 
   await page.locator('[data-repack-section] > button').click();

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse } from '../server/test/testUsers';
+import { waitForStill } from './pageStill';
 import { signInAs } from './signInAs';
 
 // A manager working in Arabic on the real dashboard: the breadcrumb, the restricted-goods chips of a
@@ -54,7 +55,7 @@ test('a manager in Arabic reads the dashboard, the goods warning and the label d
       await expect(alert.getByText(AR[key], { exact: true })).toBeVisible();
     }
     await expect(alert).not.toContainText('restricted_cat_');
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     await page.screenshot({ path: info.outputPath('restricted-chips-ar.png') });
     await page.keyboard.press('Escape');
     await expect(card).toBeHidden();

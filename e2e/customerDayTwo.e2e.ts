@@ -1,12 +1,13 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import sharp from 'sharp';
 import { hashPassword } from '../server/auth/passwords';
-import { getWaybillCopy } from '../src/waybills/model/waybillCopy.texts';
-import { createShareLink } from '../src/waybills/waybills.functions';
 import { codeImage } from '../server/test/codeImages';
 import { callFunctionsAt, startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
+import { getWaybillCopy } from '../src/waybills/model/waybillCopy.texts';
+import { createShareLink } from '../src/waybills/waybills.functions';
 import { dialogFits, fitsScreen } from './layoutProbe';
+import { waitForStill } from './pageStill';
 import { signInAs } from './signInAs';
 
 // A customer's second day on the real routes, offline, in English and Arabic at 360 and 1280 px:
@@ -260,7 +261,7 @@ for (const lang of ['en', 'ar'] as const) {
     const print = page.locator('[data-invoice-trigger]');
     await print.scrollIntoViewIfNeeded();
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     const pill = await page.locator('[data-tour-replay]').boundingBox();
     const button = (await print.boundingBox())!;
     if (pill)

@@ -19,8 +19,9 @@ import { textFor } from '../src/i18n/textFor';
 import { NOTIF_UI_TEXTS } from '../src/notifications/notifications.texts';
 import { intakeActionTexts } from '../src/parcels/intake/form/smartIntake.texts';
 import { SHELL_TEXTS } from '../src/shell/shell.texts';
-import { finishEmailSignUp } from './signUpSteps';
+import { waitForStill } from './pageStill';
 import { type PolicyWatch, watchPolicy } from './policyWatch';
+import { finishEmailSignUp } from './signUpSteps';
 
 // Day one of a fresh install, only through the screens a person opens: the operator claims the
 // platform from the setup address, a manager signs up with a new warehouse and is approved by the
@@ -150,7 +151,7 @@ async function managerTab(page: Page, road: Road, w: Words, tab: 'approvals' | '
 }
 
 async function shot(page: Page, info: TestInfo, road: Road, name: string) {
-  await page.waitForTimeout(300);
+  await waitForStill(page);
   await page.screenshot({ path: info.outputPath(`${name}-${road.lang}-${road.viewport.width}.png`) });
 }
 

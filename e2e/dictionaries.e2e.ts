@@ -3,6 +3,7 @@ import path from 'node:path';
 import { type Browser, expect, type Page, type TestInfo, test } from '@playwright/test';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse } from '../server/test/testUsers';
+import { waitForStill } from './pageStill';
 import { signInAs } from './signInAs';
 
 // The sign-in page, a manager's dashboard and parcel list, and a worker's intake, in languages outside
@@ -58,7 +59,7 @@ async function englishLeft(page: Page, dict: Dict, script: RegExp): Promise<stri
 }
 
 async function shot(page: Page, info: TestInfo, name: string) {
-  await page.waitForTimeout(300);
+  await waitForStill(page);
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 

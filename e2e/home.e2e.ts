@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Browser, type BrowserContextOptions, expect, type Page, test } from '@playwright/test';
 import { startTestServer } from '../server/test/harness';
+import { waitForLive } from './pageLive';
+import { waitForStill, watchRequests } from './pageStill';
 
 // The home page's header, hero and sky as visitors meet them, in English and Arabic at phone and
 // desk widths: the hero test's rows reach the backend, the header's glass follows the scroll, the
@@ -90,7 +92,7 @@ for (const c of CASES) {
         row: { event: 'view', lang: c.lang, path: '/', forced: false },
       });
       expect(['A', 'B', 'C']).toContain(rows[0]?.row.variant);
-      await page.waitForTimeout(900);
+      await waitForStill(page);
       await page.screenshot({ path: `${SHOTS}/home-${c.lang}-${width}.png` });
 
       // the header's glass at 0, 60 and 500 px of scroll
@@ -127,9 +129,13 @@ test('a forced variant is marked as a preview, and a reload in the tab records n
   await page.goto('/?hero_variant=c');
   await expect.poll(() => rows.length).toBe(1);
   expect(rows[0]).toMatchObject({ status: 201, row: { variant: 'C', forced: true, event: 'view' } });
+  const requests = watchRequests(page);
   await page.goto('/?lang=en');
   await expect(page.locator('[data-home-hero] h1')).toBeVisible();
-  await page.waitForTimeout(1000);
+  // the hero counts its view as it mounts: once the page is live and its requests are done, a
+  // second row would have come
+  await waitForLive(page);
+  await requests.idle();
   expect(rows).toHaveLength(1);
 });
 
@@ -138,11 +144,27 @@ test('the magnetic link follows the pointer a quarter of the way and comes back'
   await page.goto('/?lang=en');
   const link = page.locator('[data-home-header] [data-magnetic]');
   await expect(link).toBeVisible();
+  await waitForLive(page);
   const box = await link.boundingBox();
   if (!box) throw new Error('no link');
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.mouse.move(centre.x + 40, centre.y);
   const drift = async () => Math.round(((await link.boundingBox())?.x ?? 0) - box.x);
+  // where the spring comes to rest: the same place over ten frames running
+  const restingDrift = async () =>
+    Math.round(
+      (await link.evaluate(async (el) => {
+        const x = () => Math.round(el.getBoundingClientRect().x);
+        let last = x();
+        for (let same = 0; same < 10; ) {
+          await new Promise(requestAnimationFrame);
+          const now = x();
+          same = now === last ? same + 1 : 0;
+          last = now;
+        }
+        return el.getBoundingClientRect().x;
+      })) - box.x,
+    );
   // where the link has come to rest: the spring overshoots on its way
   let rest = 0;
   await expect
@@ -156,9 +178,8 @@ test('the magnetic link follows the pointer a quarter of the way and comes back'
           await page.mouse.move(centre.x + 40, centre.y);
           return false;
         }
-        await page.waitForTimeout(300);
-        rest = await drift();
-        return rest === dx;
+        rest = await restingDrift();
+        return rest !== 0;
       },
       { timeout: 10_000 },
     )
@@ -201,11 +222,8 @@ async function skyAfterScroll(page: Page) {
   await page.goto('/?lang=en');
   await expect(page.locator('.sky-transition-stick')).toBeAttached();
   // scrolled before the sky is live, the page would only show where the scroll ended
-  await page.waitForFunction(() => {
-    const stick = document.querySelector('.sky-transition-stick');
-    return !!stick && Object.keys(stick).some((k) => k.startsWith('__reactFiber'));
-  });
-  await page.waitForTimeout(500);
+  await waitForLive(page);
+  await waitForStill(page);
   // through the sky's scroll range: the azure tint rises over its first eighth
   const range = await page.locator('.sky-transition').evaluate((el) => {
     const top = el.getBoundingClientRect().top + window.scrollY;
@@ -214,7 +232,8 @@ async function skyAfterScroll(page: Page) {
   let azure = 0;
   for (const at of [0.02, 0.06, 0.1, 0.5, 0.97]) {
     await page.evaluate((y) => window.scrollTo(0, y), Math.round(range.top + range.span * at));
-    await page.waitForTimeout(at === 0.1 ? 1200 : 300);
+    // the scrubbed sky has caught up with the scroll
+    await waitForStill(page, { watch: '.sky-transition-stick, .sky-transition-stick [style]' });
     azure = Math.max(
       azure,
       await page.locator('.sky-tint--azure').evaluate((el) => Number(getComputedStyle(el).opacity)),
@@ -284,12 +303,13 @@ const SECTION_ORDER = [
 /** Scrolls to the bottom in steps of 0.8 screens; `shot` is called at every third step. */
 async function scrollThrough(page: Page, shot?: (step: number) => Promise<unknown>): Promise<void> {
   for (let step = 0; ; step++) {
-    const done = await page.evaluate(() => {
-      window.scrollBy(0, window.innerHeight * 0.8);
-      return window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 2;
-    });
-    await page.waitForTimeout(150);
+    await page.evaluate(() => window.scrollBy(0, window.innerHeight * 0.8));
+    // what the scroll brought in has been laid out, so the page is as long as it will be here
+    await waitForStill(page);
     if (shot && step % 3 === 0) await shot(step);
+    const done = await page.evaluate(
+      () => window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 2,
+    );
     if (done) break;
   }
 }

@@ -4,6 +4,7 @@ import { startTestServer } from '../server/test/harness';
 import { POLICY_CONSENT_BUTTON_TEXTS } from '../src/accounts/consent/policyConsent.texts';
 import { POLICY_CONSENT_TEXTS } from '../src/accounts/consent/policyConsentDialog.texts';
 import { waitForLive } from './pageLive';
+import { waitForStill } from './pageStill';
 
 // The other landing pages: a visitor signs up on /v2/auth and meets the approval gate, the link-out
 // tracker and the guide pages, and every page looked at in English and Arabic, narrow and wide.
@@ -170,13 +171,14 @@ for (const lang of ['en', 'ar'])
         for (const p of PAGES) {
           const errors = await open(page, p.path, lang);
           await expect(page.getByTestId(p.ready)).toBeVisible({ timeout: 20_000 });
-          if (p.path === '/v8')
-            await expect(page.getByTestId('v8-preloader')).toHaveCount(0, { timeout: 8000 });
-          await page.waitForTimeout(1200);
-          const dir = await page.evaluate(() =>
-            document.querySelector('[data-v2-frame]')?.getAttribute('dir'),
-          );
-          if (p.path.startsWith('/v2')) expect(dir).toBe(lang === 'ar' ? 'rtl' : 'ltr');
+          if (p.path === '/v8') await expect(page.getByTestId('v8-preloader')).toHaveCount(0);
+          if (p.path.startsWith('/v2'))
+            await expect(page.locator('[data-v2-frame]')).toHaveAttribute(
+              'dir',
+              lang === 'ar' ? 'rtl' : 'ltr',
+            );
+          // the entrances have played, so the picture is of the page as it stays
+          await waitForStill(page);
           const name = `${p.path.replace(/\//g, '_') || 'root'}-${lang}-${width}.png`;
           await page.screenshot({ path: info.outputPath(name) });
           expect(errors).toEqual([]);

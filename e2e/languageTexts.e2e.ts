@@ -10,6 +10,7 @@ import { dirOf } from '../src/i18n/languages';
 import { atPointer, fewerFor } from '../src/i18n/textAudit';
 import { COMPLETE_TEXT_LANGS, FEWER_LANGUAGES, SINGLE_LANGUAGE_FILES } from '../src/i18n/textLanguages';
 import type { TextPack } from '../src/i18n/textPacks';
+import { waitForStill } from './pageStill';
 import { signInAs } from './signInAs';
 
 // Every role's home, the customer's declaration and export dialogs, the parcel page and the share
@@ -140,7 +141,7 @@ for (const lang of LANGS) {
     const { who, tracking, token } = await seed(lang);
 
     const look = async (page: Page, name: string) => {
-      await page.waitForTimeout(500);
+      await waitForStill(page);
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
       await expect(page.locator('html')).toHaveAttribute('dir', dirOf(lang));
       const lines = (await page.locator('body').innerText()).split('\n').map((l) => l.trim());
@@ -198,7 +199,9 @@ for (const lang of LANGS) {
     await context.close();
 
     ({ context, page } = await open(browser, lang, who.owner));
-    await page.waitForTimeout(1500);
+    await expect(page.locator('[data-owner-console] .owner-warehouse-row').first()).toBeVisible({
+      timeout: 30_000,
+    });
     await look(page, 'owner-home');
     await context.close();
 

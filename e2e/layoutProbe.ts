@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { waitForStill } from './pageStill';
 
 // What pushes a page wider than its screen: the document's width, and the innermost boxes that
 // reach past the screen's edge, named so that a failing test says where to look.
@@ -48,7 +49,7 @@ export async function documentWidth(page: Page): Promise<{ width: number; view: 
 /** The page is no wider than its screen; a failure names what sticks out past it. */
 export async function fitsScreen(page: Page, what: string): Promise<void> {
   // what the page settles into, not a frame of an opening animation
-  await page.waitForTimeout(300);
+  await waitForStill(page);
   const { width, view, over } = await documentWidth(page);
   expect(width, `${what} is ${width} px wide on a ${view} px screen: ${over.join('; ')}`).toBe(view);
 }

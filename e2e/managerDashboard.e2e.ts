@@ -1,6 +1,7 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
+import { waitForStill } from './pageStill';
 import { signInAs } from './signInAs';
 
 // A seeded manager on the real server: the tabbed home at desk and phone widths, approving a
@@ -60,7 +61,7 @@ async function open(browser: Browser, server: Server, user: TestUser, width: num
 }
 
 const shot = async (page: Page, path: string) => {
-  await page.waitForTimeout(400);
+  await waitForStill(page);
   await page.screenshot({ path, fullPage: false });
 };
 

@@ -3,6 +3,7 @@ import { type Browser, expect, type Page, test } from '@playwright/test';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
 import { serveLocalTiles } from './localTiles';
+import { waitForStill } from './pageStill';
 import { signInAs } from './signInAs';
 import { watchBackend } from './watchBackend';
 
@@ -54,6 +55,17 @@ const savedState = (page: Page) =>
     return all;
   });
 
+/** What the page keeps once it has written all it will: two reads, a still page apart, agree. */
+async function settledState(page: Page) {
+  let last = await savedState(page);
+  for (;;) {
+    await waitForStill(page);
+    const now = await savedState(page);
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+}
+
 test('the real dashboard runs on the sample warehouse with a manager signed in, and nothing reaches the backend', async ({
   browser,
 }) => {
@@ -64,8 +76,7 @@ test('the real dashboard runs on the sample warehouse with a manager signed in, 
   await expect(page.locator('[data-manager-dashboard]')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText('Real Quay').first()).toBeVisible({ timeout: 20_000 });
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1500);
-  const before = await savedState(page);
+  const before = await settledState(page);
 
   const sent = watchBackend(page);
   await page.goto(`${server.url}/marketing/shots/admin-real`);
@@ -77,10 +88,10 @@ test('the real dashboard runs on the sample warehouse with a manager signed in, 
   // no sign-in redirect, no waiting for identity
   expect(new URL(page.url()).pathname).toBe('/marketing/shots/admin-real');
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1500);
+  await waitForStill(page);
   await shoot(page, 'admin-real-en');
   expect(sent).toEqual([]);
-  expect(await savedState(page)).toEqual(before);
+  expect(await settledState(page)).toEqual(before);
 
   // and the manager's own dashboard is theirs again
   await page.goto(`${server.url}/dashboard`);
@@ -173,7 +184,8 @@ test('the map shots draw their routes and voyages', async ({ browser }) => {
     await page.goto(`${server.url}/marketing/shots/${key}`);
     await expect(page.locator('[data-map-shot] .leaflet-container')).toBeVisible({ timeout: 30_000 });
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(3000);
+    // its tiles are in and its routes drawn
+    await waitForStill(page);
     await shoot(page, key);
   }
   // the voyage card opens on the container's number
@@ -187,14 +199,17 @@ test('the three films play their screens', async ({ browser }) => {
   for (const role of ['manager', 'worker', 'customer']) {
     const { context, page } = await open(browser, 390, 844, role === 'customer' ? 'ar' : 'en');
     await page.goto(`${server.url}/marketing/film/${role}`);
-    await expect(page.locator('[data-film-root]')).toBeVisible({ timeout: 30_000 });
-    await page.waitForTimeout(1200);
-    await shoot(page, `film-${role}-1`);
+    const film = page.locator('[data-film-root]');
+    await expect(film).toBeVisible({ timeout: 30_000 });
+    // the first step with its ring, a step with its finger, and the step after that
     await expect(page.locator('[data-film-spot]')).toBeVisible();
-    await page.waitForTimeout(5000);
-    await expect(page.locator('[data-film-touch]')).toBeVisible();
+    await waitForStill(page);
+    await shoot(page, `film-${role}-1`);
+    await expect(page.locator('[data-film-touch]')).toBeVisible({ timeout: 30_000 });
+    const touched = (await film.getAttribute('data-film-step')) ?? '';
     await shoot(page, `film-${role}-2`);
-    await page.waitForTimeout(6000);
+    await expect(film).not.toHaveAttribute('data-film-step', touched, { timeout: 30_000 });
+    await waitForStill(page);
     await shoot(page, `film-${role}-3`);
     await context.close();
   }

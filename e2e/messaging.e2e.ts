@@ -3,6 +3,7 @@ import type { RunningServer } from '../server/app';
 import { signedInUser } from '../server/test/authHelpers';
 import { startTestServer } from '../server/test/harness';
 import { makeWarehouse } from '../server/test/testUsers';
+import { waitForStill } from './pageStill';
 import { signInOnPage } from './signInAs';
 
 // A manager tells customers about their parcels: one parcel from its notify button, through the
@@ -65,7 +66,7 @@ async function open(browser: Browser, email: string, lang: 'en' | 'ar', width = 
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(300);
+  await waitForStill(page);
   await page.screenshot({ path: `test-results/messaging-${name}.png`, fullPage: true });
 };
 
@@ -205,7 +206,6 @@ test('the screens read right to left and fit a phone', async ({ browser }) => {
     await page.getByTestId('row-SF1001').locator('button').nth(1).click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await expect(page.getByRole('dialog').getByText('…')).toHaveCount(0);
-    await page.waitForTimeout(500);
     await shot(page, `history-${lang}-${width}`);
     await page.keyboard.press('Escape');
     await page.getByTestId('bulk-sender').scrollIntoViewIfNeeded();

@@ -3,6 +3,7 @@ import type { RunningServer } from '../server/app';
 import { signedInUser } from '../server/test/authHelpers';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse } from '../server/test/testUsers';
+import { waitForStill } from './pageStill';
 import { type RealtimeJoins, watchRealtimeJoins } from './realtimeJoins';
 import { openWithHooks, signInOnPage } from './signInAs';
 
@@ -80,19 +81,19 @@ test('a linked parcel reaches its customer’s bell and toast, not another tenan
 
   await mine.page.getByRole('button', { name: 'Notifications' }).click();
   await expect(mine.page.getByText('1 unread of 1')).toBeVisible();
-  await mine.page.waitForTimeout(400);
+  await waitForStill(mine.page);
   await mine.page.screenshot({ path: 'test-results/notifications-bell-en.png' });
   await mine.page.getByRole('button', { name: 'Mark all as read' }).click();
   await expect(mine.page.getByTestId('bell-badge')).toHaveCount(0);
   await expect(mine.page.getByText('All caught up · 1 in total')).toBeVisible();
-  await expect(mine.page.getByTestId('unread-count')).toHaveText('0', { timeout: 5_000 });
+  await expect(mine.page.getByTestId('unread-count')).toHaveText('0');
 
   // the other tenant heard nothing
   await expect(other.page.locator('.qd-toast')).toHaveCount(0);
   await expect(other.page.getByTestId('bell-badge')).toHaveCount(0);
   await other.page.getByRole('button', { name: 'الإشعارات' }).click();
   await expect(other.page.getByText('لا توجد إشعارات بعد')).toBeVisible();
-  await other.page.waitForTimeout(400);
+  await waitForStill(other.page);
   await other.page.screenshot({ path: 'test-results/notifications-bell-ar-empty.png' });
 });
 
@@ -131,7 +132,7 @@ test('a manager’s bell hears of a parcel received, assigned and loaded in the 
     'Parcel YT77002 is now assigned to Cora.',
   );
   await expect(manager.page.getByText('3 unread of 3')).toBeVisible();
-  await manager.page.waitForTimeout(400);
+  await waitForStill(manager.page);
   await manager.page.screenshot({ path: 'test-results/notifications-bell-manager-en.png' });
 
   await manager.page.evaluate(() => window.__qdTest?.setLang('ar'));
@@ -140,6 +141,6 @@ test('a manager’s bell hears of a parcel received, assigned and loaded in the 
     .toBe('rtl');
   // the open drop-down is drawn again in the new language
   await expect(manager.page.getByText('عرض كل الإشعارات')).toBeVisible();
-  await manager.page.waitForTimeout(600);
+  await waitForStill(manager.page);
   await manager.page.screenshot({ path: 'test-results/notifications-bell-manager-ar.png' });
 });

@@ -7,6 +7,7 @@ import type { RunningServer } from '../server/app';
 import { signedInUser } from '../server/test/authHelpers';
 import { startTestServer } from '../server/test/harness';
 import { makeWarehouse } from '../server/test/testUsers';
+import { waitForStill } from './pageStill';
 import { signInOnPage } from './signInAs';
 
 // A closed container's packing list against the real server: a boxed and two loose parcels,
@@ -152,7 +153,7 @@ async function readPdf(path: string, image: string) {
 }
 
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(300);
+  await waitForStill(page);
   await page.screenshot({ path: `test-results/packing-list-${name}.png` });
 };
 
@@ -178,7 +179,7 @@ test('the packing list previews and downloads as CSV, workbook, PDF and Word doc
   const first = rows.find((r) => r[1] === "'-12345");
   expect(first?.[7]).toBe('a,b');
   expect(rows[4].slice(0, 11)).toEqual([...Array(10).fill(''), 'Total']);
-  await expect(dialog.getByTestId('export-progress')).toHaveCount(0, { timeout: 5_000 });
+  await expect(dialog.getByTestId('export-progress')).toHaveCount(0);
 
   // optional columns off: the filter spans the fifteen fixed columns
   await dialog.locator('[data-option="include-amount"]').click();
@@ -195,7 +196,7 @@ test('the packing list previews and downloads as CSV, workbook, PDF and Word doc
   expect(boxes.name).toBe('Boxes');
   const total = boxes.getRow(boxes.rowCount);
   expect((total.getCell(3).value as { formula: string }).formula).toMatch(/^SUM\(/);
-  await expect(dialog.getByTestId('export-progress')).toHaveCount(0, { timeout: 5_000 });
+  await expect(dialog.getByTestId('export-progress')).toHaveCount(0);
 
   // the writer's frame runs no script of the document
   await page.evaluate(() => {
@@ -216,7 +217,7 @@ test('the packing list previews and downloads as CSV, workbook, PDF and Word doc
   // a page of text is stored in a few colours, sharp; a page with photos stays a JPEG
   expect(read).toMatchObject({ pages: 1, mm: [297, 210], stored: 'indexed' });
   expect(read.text).toContain('1 / 1');
-  await expect(dialog.getByTestId('export-progress')).toHaveCount(0, { timeout: 5_000 });
+  await expect(dialog.getByTestId('export-progress')).toHaveCount(0);
 
   // a goods value that does not read blocks every export; a good one prints with its currency
   await dialog.locator('[data-option="goods-value"]').click();
@@ -231,7 +232,7 @@ test('the packing list previews and downloads as CSV, workbook, PDF and Word doc
   const valued = readFileSync((await download(page, 'CSV')).path, 'utf8');
   expect(valued).toContain('12.50 CNY');
   expect(valued).toContain('Goods value (CNY)');
-  await expect(dialog.getByTestId('export-progress')).toHaveCount(0, { timeout: 5_000 });
+  await expect(dialog.getByTestId('export-progress')).toHaveCount(0);
 
   // photos on: parcels without one are asked about first, then the workbook embeds the one there is
   await dialog.locator('[data-option="include-images"]').click();
@@ -243,7 +244,7 @@ test('the packing list previews and downloads as CSV, workbook, PDF and Word doc
   await saved.saveAs('test-results/packing-photos.xlsx');
   await photoBook.xlsx.readFile('test-results/packing-photos.xlsx');
   expect(photoBook.worksheets[0].getImages()).toHaveLength(1);
-  await expect(dialog.getByTestId('export-progress')).toHaveCount(0, { timeout: 5_000 });
+  await expect(dialog.getByTestId('export-progress')).toHaveCount(0);
   await dialog.locator('[data-option="include-images"]').click();
   await dialog.locator('[data-option="goods-value"]').click();
 

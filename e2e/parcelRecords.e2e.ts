@@ -2,6 +2,7 @@ import { type Browser, expect, type Page, test } from '@playwright/test';
 import type { RunningServer } from '../server/app';
 import { startTestServer } from '../server/test/harness';
 import { makeWarehouse } from '../server/test/testUsers';
+import { waitForStill } from './pageStill';
 import { approvedMember, signInOnPage } from './signInAs';
 
 // The records around a parcel against the real server, as a manager, a worker and a customer:
@@ -57,7 +58,7 @@ async function open(
 // What the user sees. A full-page capture would first stretch the window over the tall page under
 // the test page, and that resize closes a list or unmounts a row that is open in the shot.
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(300);
+  await waitForStill(page);
   await page.screenshot({ path: `test-results/parcel-records-${name}.png` });
 };
 const toast = (page: Page, text: string | RegExp) =>
@@ -157,7 +158,7 @@ test('a manager sets charges, records payments and settles a customer with Pay a
 test('a complete number typed into the search opens the locate dialog', async ({ browser }) => {
   const page = await open(browser, 'worker', 'parcels');
   await page.getByTestId('parcel-search').fill('YT-7001');
-  await expect(page.getByRole('dialog')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByRole('dialog')).toBeVisible();
   await expect(page.getByRole('dialog')).toContainText('YT7001');
   await page.context().close();
 });

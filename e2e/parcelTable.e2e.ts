@@ -2,6 +2,7 @@ import { type Browser, expect, type Page, test } from '@playwright/test';
 import type { RunningServer } from '../server/app';
 import { startTestServer } from '../server/test/harness';
 import { makeWarehouse } from '../server/test/testUsers';
+import { waitForStill } from './pageStill';
 import { approvedMember, signInOnPage } from './signInAs';
 
 // The parcel table against the real server: filters, search, grouping and paging on a phone,
@@ -56,7 +57,7 @@ async function open(
 }
 
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(300);
+  await waitForStill(page);
   await page.screenshot({ path: `test-results/parcel-table-${name}.png`, fullPage: true });
 };
 

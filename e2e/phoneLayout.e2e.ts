@@ -2,6 +2,7 @@ import { type Browser, expect, type Locator, type Page, test } from '@playwright
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
 import { serveLocalTiles } from './localTiles';
+import { waitForStill } from './pageStill';
 import { signInAs } from './signInAs';
 
 // A manager and a worker on a 360 px phone through the real routes, in Arabic and English: the
@@ -72,7 +73,7 @@ async function open(
 }
 
 const shot = async (page: Page, path: string) => {
-  await page.waitForTimeout(400);
+  await waitForStill(page);
   await page.screenshot({ path, fullPage: true });
 };
 
@@ -131,7 +132,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(map).toBeVisible({ timeout: 20_000 });
     await expect(map).not.toHaveAttribute('data-map-status', 'loading', { timeout: 20_000 });
     await map.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400); // the loading cover fades out
+    await waitForStill(page); // the loading cover fades out
     await map.screenshot({ path: info.outputPath(`waybill-map-${lang}-360.png`) });
     await shot(page, info.outputPath(`waybill-${lang}-360.png`));
     await page.keyboard.press('Escape');

@@ -5,7 +5,10 @@ const isRoot = process.getuid?.() === 0;
 export default defineConfig({
   testDir: '.',
   testMatch: /.*\.e2e\.ts$/,
-  timeout: 60_000,
+  // the machine that runs these is busy with other builds: a page, a chunk or an answer may take
+  // several times as long as on an idle one, so what a test waits for is given room
+  timeout: 120_000,
+  expect: { timeout: 15_000 },
   // a test that passes only on a second try is a fault to mend, not to hide
   retries: 0,
   workers: 4,

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
+import { waitForStill } from './pageStill';
 import { type SpoolBridge, startSpoolBridge } from './spoolBridge';
 
 const app = new URL(process.env.QD_E2E_BASE_URL as string).origin;
@@ -86,7 +87,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(toastEl).toBeVisible();
       // let the toast finish its entry so the picture shows it as the user does
       await expect(toastEl).toHaveAttribute('data-mounted', 'true');
-      await page.waitForTimeout(600);
+      await waitForStill(page);
       await page.screenshot({ path: `test-results/print-error-${lang}-${width}.png` });
     }
   });

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import sharp from 'sharp';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
+import { waitForStill } from './pageStill';
 import { signInAs } from './signInAs';
 
 // A plain desktop browser at the worker's intake: no Web Bluetooth and no print bridge running. Save &
@@ -93,7 +94,7 @@ for (const [lang, tracking] of [
       0,
     );
     await expect(message).toHaveAttribute('data-mounted', 'true');
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     await page.screenshot({ path: info.outputPath(`no-printer-${lang}.png`) });
 
     await message.getByRole('button', { name: TEXTS[lang].action }).click();
@@ -104,7 +105,7 @@ for (const [lang, tracking] of [
     const system = dialog.getByRole('button', { name: 'USB / System' });
     await system.scrollIntoViewIfNeeded();
     await expect(system).toBeVisible();
-    await page.waitForTimeout(400);
+    await waitForStill(page);
     await page.screenshot({ path: info.outputPath(`no-printer-dialog-${lang}.png`) });
   });
 }

@@ -7,8 +7,9 @@ import { loadHeadSettings } from '../server/head/headSettings';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse } from '../server/test/testUsers';
 import { watchHydration } from './hydrationErrors';
-import { signInAs } from './signInAs';
 import { waitForLive } from './pageLive';
+import { waitForStill } from './pageStill';
+import { signInAs } from './signInAs';
 
 // The public page frame as visitors meet it: drawn by the server so it reads before any script
 // runs, taken over by the browser without a second drawing, in English, Arabic and Hong Kong
@@ -65,7 +66,7 @@ for (const c of CASES) {
       await expect(page.locator('[data-site-footer] canvas').first()).toBeAttached();
       await page.screenshot({ path: `${SHOTS}/about-${c.lang}-${width}.png` });
       await page.locator('[data-site-footer]').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(400);
+      await waitForStill(page);
       await page.screenshot({ path: `${SHOTS}/about-${c.lang}-${width}-footer.png` });
 
       // the hydrated frame answers: the language menu switches the page to French

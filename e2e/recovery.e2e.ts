@@ -59,11 +59,17 @@ test('a customer resets the password by e-mail in the dialog and lands on the da
     await expect(reset.getByRole('status')).toHaveText('Code sent to your email');
     await reset.getByLabel('Verification code').fill(await codeFor(server, user.email));
     // seven characters: not yet; the eighth starts the verification by itself
+    const sentPasswords: string[] = [];
+    page.on('request', (r) => {
+      const body = r.postData() ?? '';
+      if (body.includes('harbour')) sentPasswords.push(body.includes('harbour8') ? 'harbour8' : body);
+    });
     await reset.getByLabel('New password', { exact: true }).fill('harbour');
-    await page.waitForTimeout(300);
     await expect(reset).toBeVisible();
     await reset.getByLabel('New password', { exact: true }).fill('harbour8');
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/dashboard');
+    // only the full password was ever sent: the seven characters started nothing
+    expect(new Set(sentPasswords)).toEqual(new Set(['harbour8']));
     await expect
       .poll(() => page.evaluate(() => window.__qdTest?.storeSnapshot().currentUser?.id ?? null))
       .toBe(user.id);

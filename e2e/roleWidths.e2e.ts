@@ -131,7 +131,6 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.locator('[data-manager-dashboard]')).toHaveAttribute('data-tab', tab, {
         timeout: 20_000,
       });
-      await page.waitForTimeout(500);
       await fitsScreen(page, `manager ${tab} ${lang}`);
       await shot(page, `manager-${tab}-${lang}-360`);
     }
@@ -162,7 +161,10 @@ for (const lang of ['en', 'ar'] as const) {
 
     // the platform owner: the console and its new-warehouse dialog
     ({ context, page } = await open(browser, who.owner, lang, 360));
-    await page.waitForTimeout(1500);
+    // the console with its warehouses in, not the frame it starts from
+    await expect(page.locator('[data-owner-console] .owner-warehouse-row').first()).toBeVisible({
+      timeout: 30_000,
+    });
     await fitsScreen(page, `owner home ${lang}`);
     // its first dialog (the language menu and the tracking-text picker are popovers)
     await measureDialog(

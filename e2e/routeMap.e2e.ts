@@ -4,6 +4,7 @@ import { setTrackingProvider } from '../server/providers/tracking';
 import { startTestServer } from '../server/test/harness';
 import { makeWarehouse } from '../server/test/testUsers';
 import { serveLocalTiles } from './localTiles';
+import { waitForStill, watchRequests } from './pageStill';
 import { approvedMember, signInOnPage } from './signInAs';
 
 // The domestic route map in the manager's parcel list, on the real server with its gazetteers:
@@ -153,15 +154,18 @@ test('a parcel with Chinese carrier events shows its route, and the same answer 
   expect(tiles.requests()).toBeGreaterThan(0);
   expect(seen.geocodeCnPlace).toBeGreaterThan(0);
   await expect.poll(() => seen.fetchRoadRoute ?? 0).toBe(1);
-  await page.waitForTimeout(500);
+  await waitForStill(page);
   await page.screenshot({ path: 'test-results/route-map-en-1280.png' });
 
   // the refresh asks the carrier again and gets the same events in a new object
   const before = { ...seen };
   const lookups = page.waitForResponse((r) => r.url().includes('/_serverFn/lookupParcelUnified'));
-  await page.locator('[data-locate-dialog]').getByRole('button', { name: 'Refresh', exact: true }).click();
+  const refresh = page.locator('[data-locate-dialog]').getByRole('button', { name: 'Refresh', exact: true });
+  const requests = watchRequests(page);
+  await refresh.click();
   await lookups;
-  await page.waitForTimeout(800);
+  // the answer is taken in, and whatever the map would ask on it has been asked and answered
+  await requests.idle();
   expect(seen).toEqual(before);
   await expect(map).toHaveAttribute('data-map-status', 'ready');
 });
@@ -196,7 +200,7 @@ test('a parcel in a sea container goes on from the warehouse to the port of disc
   await expect(panel).toContainText('Underway · 航行中');
   await expect(panel).toContainText('MSCU1234565');
   await expect(panel).toContainText('Carrier data');
-  await page.waitForTimeout(2500);
+  await waitForStill(page);
   await page.screenshot({ path: 'test-results/route-map-sea-en-1280.png' });
 });
 
@@ -236,7 +240,7 @@ for (const [lang, width] of [
     const map = await locate(page, 'YT7000000001');
     await expect(map).toHaveAttribute('data-map-status', 'ready', { timeout: 15_000 });
     await expect(map).toHaveAttribute('data-resolved-count', '4');
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     await page.screenshot({ path: `test-results/route-map-${lang}-${width}.png` });
   });
 }

@@ -4,6 +4,7 @@ import { codeImage } from '../server/test/codeImages';
 import { type FakeAi, startFakeAi, useFakeAi } from '../server/test/fakeAi';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
+import { waitForStill } from './pageStill';
 import { signInAs } from './signInAs';
 
 // The intake wizard against the real server: a declared number through the guided steps to its
@@ -91,7 +92,11 @@ async function openIntake(page: Page, who: TestUser) {
   await expect(page.getByRole('heading', { name: 'Smart Intake' })).toBeVisible({ timeout: 20_000 });
   // the splash plays once per session; the screens are looked at after it
   await expect(page.locator('.qd-splash[role="dialog"]')).toHaveCount(0, { timeout: 15_000 });
-  await expect(page.getByText('Quay North')).toBeVisible({ timeout: 20_000 });
+  // the warehouse comes with the store's first sync after the sign-in, slow on a busy machine
+  await expect
+    .poll(() => page.evaluate(() => window.__qdTest!.storeSnapshot().counts.warehouses), { timeout: 60_000 })
+    .toBeGreaterThan(0);
+  await expect(page.getByText('Quay North')).toBeVisible();
 }
 
 const photo = () =>
@@ -323,7 +328,7 @@ test('offline, one message says the form was kept; the next number typed carries
   await expect(field).toHaveValue('ZT6000000001');
   const shot = async (name: string) => {
     await page.evaluate(() => window.scrollTo(0, 0));
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     await page.screenshot({ path: info.outputPath(name) });
   };
   await shot('offline-kept-en-1280.png');

@@ -4,6 +4,7 @@ import { strFromU8, unzipSync, zipSync } from 'fflate';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
 import { verifyBackupZip } from '../src/backup/restore/verifyBackupZip';
+import { waitForLive } from './pageLive';
 import { signInAs } from './signInAs';
 import { startSpoolBridge } from './spoolBridge';
 
@@ -161,9 +162,13 @@ test('a backup holds every photo of the records, reports the one it could not fe
   const arPanel = ar.page.locator('[data-backup-panel]');
   await expect(arPanel).toBeVisible({ timeout: 20_000 });
   await expect(ar.page.locator('html')).toHaveAttribute('dir', 'rtl');
-  // the dead host answers only after a while here, so the bar is seen at work
+  // the dead host answers only once the bar has been seen at work
+  let seenAtWork = () => {};
+  const barSeen = new Promise<void>((resolve) => {
+    seenAtWork = resolve;
+  });
   await ar.context.route(`${new URL(DEAD).origin}/**`, async (route) => {
-    await new Promise((r) => setTimeout(r, 1500));
+    await barSeen;
     await route.abort('connectionrefused');
   });
   const arDownload = ar.page.waitForEvent('download', { timeout: 60_000 });
@@ -172,6 +177,7 @@ test('a backup holds every photo of the records, reports the one it could not fe
   await expect(bar).toBeVisible();
   await expect(bar.getByRole('progressbar')).toBeVisible();
   await arPanel.screenshot({ path: info.outputPath('backup-progress-ar-360.png') });
+  seenAtWork();
   await arDownload;
   await expect(toast(ar.page, 'صور تعذّر جلبها: 1')).toBeVisible();
   await ar.page.screenshot({ path: info.outputPath('backup-done-ar-360.png') });
@@ -248,9 +254,13 @@ test('a local install asks no outside host for narration and fetches no recordin
     const url = new URL(r.url());
     if (url.pathname.startsWith('/tour-audio/') || url.hostname.endsWith('quaydesk.app')) asked.push(r.url());
   });
-  for (const address of ['/auth', '/demo']) {
-    await page.goto(`${server.url}${address}`);
-    await page.waitForTimeout(5000);
-  }
+  await page.goto(`${server.url}/auth`);
+  await waitForLive(page);
+  // the demo opens its tour at once: once its voice has settled on a state, it has asked for all it will
+  await page.goto(`${server.url}/demo`);
+  await waitForLive(page);
+  const voice = page.locator('[data-demo-tour] [data-narration]');
+  await expect(voice).toBeAttached({ timeout: 30_000 });
+  await expect(voice).not.toHaveAttribute('data-narration', 'loading', { timeout: 30_000 });
   expect(asked).toEqual([]);
 });

@@ -1,8 +1,9 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
-import { signInAs } from './signInAs';
 import { followCues, NARRATED_LANGS, openNarrated } from './cueTrail';
+import { waitForStill } from './pageStill';
+import { signInAs } from './signInAs';
 import { silentWav } from './silentWav';
 import { FILE_LANGS, FIRST_CLIP, TEXT_LANGS, tourTexts } from './textLangs';
 
@@ -76,7 +77,7 @@ async function walk(page: Page, stepWord: string, ofWord: string, shot?: { at: n
     await expect(card(page).locator('[data-tour-step-line]')).toHaveText(
       `${stepWord} ${i + 1} ${ofWord} ${total}`,
     );
-    await expect(card(page)).not.toHaveAttribute('data-tour-spot', 'searching', { timeout: 6_000 });
+    await expect(card(page)).not.toHaveAttribute('data-tour-spot', 'searching');
     // the box may wait for the scroll; the mark on the element is there once it is found
     const lit = await page
       .locator('.qd-tour-focus')
@@ -87,7 +88,7 @@ async function walk(page: Page, stepWord: string, ofWord: string, shot?: { at: n
     if (shot?.at === i) {
       await expect(card(page)).toHaveAttribute('data-tour-spot', 'lit');
       // the ring follows the smooth scroll; the picture is of where it comes to rest
-      await page.waitForTimeout(1_200);
+      await waitForStill(page);
       await page.screenshot({ path: shot.path });
     }
     await card(page).locator('[data-tour-next]').click();
@@ -304,6 +305,8 @@ test('a narrated scene marks each of its fields as the voice reaches it, in Engl
 test('one role’s tour runs narrated with its scene in each language that has a tour file', async ({
   browser,
 }) => {
+  // ten demos opened one after another: on a busy machine each may take a while
+  test.setTimeout(480_000);
   for (const [lang, role, width] of TEXT_LANGS) {
     const pack = tourTexts(lang);
     const id = FIRST_CLIP[role];
@@ -316,7 +319,7 @@ test('one role’s tour runs narrated with its scene in each language that has a
       width,
       30,
     );
-    await expect(card(page)).toHaveAttribute('data-tour-narrated', 'true', { timeout: 30_000 });
+    await expect(card(page)).toHaveAttribute('data-tour-narrated', 'true', { timeout: 60_000 });
     // the manager's tour numbers its headings itself
     await expect(card(page).locator('h2')).toHaveText(role === 'admin' ? `1. ${clip.title}` : clip.title);
     await expect(card(page)).toContainText(clip.segments.map((s) => s.text).join(' '));

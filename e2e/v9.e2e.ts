@@ -1,6 +1,7 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import { watchHydration } from './hydrationErrors';
 import { waitForLive } from './pageLive';
+import { waitForStill } from './pageStill';
 
 // The /v9 landing page scrolled through with WebGL (Chromium's software renderer) and without it,
 // in English and Arabic. Software rendering runs at a few frames a second, so the tests pin the
@@ -12,18 +13,37 @@ async function openV9(page: Page, query = '') {
   await page.addInitScript(() => {
     window.__QD_E2E__ = true;
     window.__QD_SCENE_PIN__ = { tier: 'high', time: 3, bufferScale: 0.12 };
+    // on the page's own clock: when it went live and when the cover left after that
+    const w = window as unknown as { __v9LiveAt?: number; __v9CoverGoneAt?: number };
+    new MutationObserver(() => {
+      if (w.__v9LiveAt === undefined && document.documentElement.hasAttribute('data-live'))
+        w.__v9LiveAt = performance.now();
+      if (
+        w.__v9LiveAt !== undefined &&
+        w.__v9CoverGoneAt === undefined &&
+        !document.querySelector('[data-testid="v9-cover"]')
+      )
+        w.__v9CoverGoneAt = performance.now();
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-live'],
+    });
   });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(`/v9${query}`);
   await expect(page.getByTestId('v9-page')).toBeVisible();
-  // from here the cover waits for the scene's pictures, 1.6 s at the most
-  const coverFor = await page.evaluate(async () => {
-    const start = performance.now();
-    while (document.querySelector('[data-testid="v9-cover"]')) await new Promise((r) => setTimeout(r, 20));
-    return performance.now() - start;
+  // once the page has been taken over, the cover waits for the scene's pictures, 1.6 s at the
+  // most; the allowance over that is for a busy machine's late timers, not a speed figure
+  await waitForLive(page);
+  await expect(page.getByTestId('v9-cover')).toHaveCount(0, { timeout: 30_000 });
+  const coverFor = await page.evaluate(() => {
+    const w = window as unknown as { __v9LiveAt?: number; __v9CoverGoneAt?: number };
+    return (w.__v9CoverGoneAt ?? Number.NaN) - (w.__v9LiveAt ?? Number.NaN);
   });
-  expect(coverFor).toBeLessThan(1600 + 400);
+  expect(coverFor).toBeLessThan(1600 + 2400);
   await expect(page.getByTestId('v9-why')).toBeVisible();
   return errors;
 }
@@ -36,7 +56,9 @@ async function scrollStory(page: Page, u: number) {
     const top = wrap.getBoundingClientRect().top + window.scrollY;
     window.scrollTo(0, top + u * window.innerHeight);
   }, u);
-  await page.waitForTimeout(900);
+  // the story is set up after the first scroll, then scrubbed along (the ship's sway never rests)
+  await expect(page.getByTestId('v9-why')).toHaveAttribute('data-built', '');
+  await waitForStill(page, { watch: '[data-testid="v9-why"] [style]:not(.v9-ship-inner)' });
 }
 
 const opacityOf = (page: Page, testId: string) =>

@@ -86,7 +86,7 @@ async function pdfText(path: string): Promise<string> {
 test('a shipped container follows its vessel and exports the map, its history and the trip', async ({
   browser,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(360_000);
   const page = await open(browser, 'en', 1280);
   const map = shipped(page);
   await map.scrollIntoViewIfNeeded();

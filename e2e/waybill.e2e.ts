@@ -199,7 +199,7 @@ test('a waybill link with a token that opens nothing says so on its own page', a
 test('a worker adds, hides and restores stages, and the customer sees the log change', async ({
   browser,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const { page } = await open(browser, worker);
   const log = page.locator('.qd-stage-log');
   await expect(log.getByText('Only you see these tools. The shared link shows the final log.')).toBeVisible();

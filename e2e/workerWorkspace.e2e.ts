@@ -3,6 +3,7 @@ import sharp from 'sharp';
 import { type FakeAi, startFakeAi, useFakeAi } from '../server/test/fakeAi';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
+import { waitForStill, watchRequests } from './pageStill';
 import { watchRealtimeJoins } from './realtimeJoins';
 import { signInAs } from './signInAs';
 
@@ -93,7 +94,7 @@ const seedReceivingInfo = (data: Record<string, string>) =>
   );
 
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(300);
+  await waitForStill(page);
   await page.screenshot({ path: `test-results/worker-${name}.png`, fullPage: false });
 };
 
@@ -196,9 +197,11 @@ test('a truck read as 粤A D8821 matches 粤A·D8821 and is received once', asyn
   // a second save on the stored photo creates nothing new
   await row.locator('[data-truck-receipt-open]').click();
   await expect(dialog.locator('[data-truck-photo]')).toBeVisible();
+  const requests = watchRequests(page);
   await dialog.locator('[data-truck-receipt-save]').click();
   await expect(page.getByText('Plate matches · 粤A D8821').first()).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(1000);
+  // the second save has been sent and answered before the parcels are counted
+  await requests.idle();
   expect(await parcels()).toHaveLength(1);
   useFakeAi(server, null);
 });
@@ -263,7 +266,10 @@ test('what is typed before the saved receiving details arrive is kept, on screen
   await info.locator('[data-warehouse-info-box]').fill('Quay North\n电话：13900139000');
   release();
   await answered;
-  await page.waitForTimeout(500);
+  // the screen took the late answer in and saved what was typed over it
+  await page.waitForRequest(
+    (r) => r.url().includes('/rest/v1/warehouse_receiving_info') && r.method() !== 'GET',
+  );
   await expect(info.locator('[data-info-field="phones"]')).toContainText('13900139000');
   await expect(info.locator('[data-warehouse-info-box]')).toHaveValue('Quay North\n电话：13900139000');
   await expect.poll(savedPhones, { timeout: 15_000 }).toBe('13900139000');
