@@ -87,6 +87,14 @@ test('the centre groups, searches, opens and marks; settings keep the device’s
   await expect(named.getByRole('button', { name: 'Mark as read' })).toHaveCount(0);
   await expect(tabs.getByRole('tab', { name: /Unread/ })).toContainText('43');
 
+  // the user reads on; a live change and its reload leave the named row closed
+  const next = page.locator(`article[data-notif-id="${ids[33]}"]`);
+  await next.getByRole('button', { expanded: false }).click();
+  await expect(named.getByRole('button', { expanded: false })).toBeVisible();
+  const reloaded = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/rest/v1/notifications' && r.request().method() === 'GET',
+  );
+
   // a live row shows at the top and as a toast
   await expect.poll(() => joins.joined('notifications-center')).toBe(true);
   await server.context.db.query(
@@ -100,6 +108,9 @@ test('the centre groups, searches, opens and marks; settings keep the device’s
     timeout: 10_000,
   });
   await expect(tabs.getByRole('tab', { name: /All/ })).toContainText('46');
+  await reloaded;
+  await expect(next.getByRole('button', { expanded: true })).toBeVisible();
+  await expect(named.getByRole('button', { expanded: true })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Mark all as read' }).click();
   await expect(tabs.getByRole('tab', { name: /Unread/ })).toContainText('0');

@@ -60,13 +60,17 @@ export function NotificationsCenter({ focusId }: { focusId?: string }) {
     scrollMargin: listRef.current?.offsetTop ?? 0,
   });
 
-  // focus from the address: open, show and mark the named row
+  // focus from the address: open, show and mark the named row once, when it is first among the
+  // rows; the reloads after live changes or a language switch must leave the user's place alone
   const rowCount = rows.length;
+  const focused = useRef<string | undefined>(undefined);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the named row, loading or the row count changes
   useEffect(() => {
-    if (!focusId || loading) return;
+    if (!focusId) focused.current = undefined;
+    if (!focusId || loading || focused.current === focusId) return;
     const at = rows.findIndex((r) => r.id === focusId);
     if (at < 0) return;
+    focused.current = focusId;
     setVisible((v) => Math.max(v, at + 1));
     setExpanded(focusId);
     setTab('all');
