@@ -4,6 +4,7 @@ import { setTrackingProvider } from '../server/providers/tracking';
 import { signedInUser } from '../server/test/authHelpers';
 import { startTestServer } from '../server/test/harness';
 import { makeWarehouse } from '../server/test/testUsers';
+import { contextsClosedAfterEach } from './ownContexts';
 import { waitForStill } from './pageStill';
 import { signInOnPage } from './signInAs';
 
@@ -177,6 +178,7 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await server?.close();
 });
+const newContext = contextsClosedAfterEach();
 
 async function open(
   browser: Browser,
@@ -189,7 +191,7 @@ async function open(
     count?: number;
   },
 ): Promise<Page> {
-  const context = await browser.newContext({
+  const context = await newContext(browser, {
     viewport: { width: opts.width, height: opts.width < 500 ? 780 : 860 },
   });
   const page = await context.newPage();
