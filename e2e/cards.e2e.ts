@@ -247,6 +247,10 @@ test('customer cards: photos, a followed waybill link, details', async ({ browse
   await expect(p1.locator('[data-card-details]')).toBeVisible();
   await p1.locator('[data-waybill-link]').click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/waybill/YT1000000001');
+  // the platform's own record reads in the reader's language, not as it is stored, in two
+  const latest = page.locator('.qd-waybill-row').filter({ hasText: 'Latest update' });
+  await expect(latest).toContainText('Platform record: Received', { timeout: 20_000 });
+  await expect(latest).not.toContainText('سجل المنصة');
 });
 
 test('without an intersection observer every card renders', async ({ browser }) => {
