@@ -4,6 +4,7 @@ import { setTrackingProvider } from '../server/providers/tracking';
 import { signedInUser } from '../server/test/authHelpers';
 import { startTestServer } from '../server/test/harness';
 import { makeWarehouse } from '../server/test/testUsers';
+import { contextsClosedAfterEach } from './ownContexts';
 import { waitForStill } from './pageStill';
 import { signInOnPage } from './signInAs';
 
@@ -177,6 +178,7 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await server?.close();
 });
+const newContext = contextsClosedAfterEach();
 
 async function open(
   browser: Browser,
@@ -189,7 +191,7 @@ async function open(
     count?: number;
   },
 ): Promise<Page> {
-  const context = await browser.newContext({
+  const context = await newContext(browser, {
     viewport: { width: opts.width, height: opts.width < 500 ? 780 : 860 },
   });
   const page = await context.newPage();
@@ -245,6 +247,10 @@ test('customer cards: photos, a followed waybill link, details', async ({ browse
   await expect(p1.locator('[data-card-details]')).toBeVisible();
   await p1.locator('[data-waybill-link]').click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/waybill/YT1000000001');
+  // the platform's own record reads in the reader's language, not as it is stored, in two
+  const latest = page.locator('.qd-waybill-row').filter({ hasText: 'Latest update' });
+  await expect(latest).toContainText('Platform record: Received', { timeout: 20_000 });
+  await expect(latest).not.toContainText('سجل المنصة');
 });
 
 test('without an intersection observer every card renders', async ({ browser }) => {

@@ -28,6 +28,9 @@ const sql = async <T = Record<string, unknown>>(text: string, params: unknown[] 
   (await server.context.db.query(text, params)).rows as T[];
 
 test.describe.configure({ timeout: 240_000 });
+// a page opened by its address starts the app afresh (scripts, session, data): on a loaded
+// machine that alone can take longer than 20 s
+const FRESH_PAGE = { timeout: 60_000 };
 
 test.beforeAll(async () => {
   const built = process.env.QD_DIST_DIR;
@@ -75,7 +78,7 @@ async function signedIn(browser: Browser, who: TestUser, lang: string, width: nu
 async function home(page: Page) {
   await page.goto(`${server.url}/dashboard`);
   await expect(page.locator('.qd-splash[role="dialog"]')).toHaveCount(0, { timeout: 15_000 });
-  await expect(page.locator('[data-customer-home]')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[data-customer-home]')).toBeVisible(FRESH_PAGE);
 }
 
 /** A waybill photo as the phone takes it: a JPEG, here with a QR code on a light page, or without. */
@@ -210,6 +213,11 @@ for (const lang of ['en', 'ar'] as const) {
     // the pages of a number with "/": the parcel page and its waybill
     const path = encodeURIComponent(SLASHED);
     await page.goto(`${server.url}/parcel/${path}`);
+    await expect(page.locator('[data-parcel-detail]')).toHaveAttribute(
+      'data-parcel-detail',
+      SLASHED,
+      FRESH_PAGE,
+    );
     const status = page.locator('[data-latest-status]');
     await expect(status).toContainText(w.record, { timeout: 20_000 });
     await expect(status).not.toContainText(w.otherRecord);
@@ -218,7 +226,7 @@ for (const lang of ['en', 'ar'] as const) {
     await fitsScreen(page, `parcel page ${lang} 360`);
     await shot(page, `parcel-slash-${lang}-360`);
     await page.goto(`${server.url}/waybill/${path}`);
-    await expect(page.getByText(SLASHED).first()).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(SLASHED).first()).toBeVisible(FRESH_PAGE);
     await expect(page.getByText(getWaybillCopy(lang).notFound)).toHaveCount(0);
     await fitsScreen(page, `waybill page ${lang} 360`);
     await shot(page, `waybill-slash-${lang}-360`);

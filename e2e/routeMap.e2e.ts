@@ -4,6 +4,7 @@ import { setTrackingProvider } from '../server/providers/tracking';
 import { startTestServer } from '../server/test/harness';
 import { makeWarehouse } from '../server/test/testUsers';
 import { serveLocalTiles } from './localTiles';
+import { contextsClosedAfterEach } from './ownContexts';
 import { waitForStill, watchRequests } from './pageStill';
 import { approvedMember, signInOnPage } from './signInAs';
 
@@ -97,10 +98,11 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await server?.close();
 });
+const newContext = contextsClosedAfterEach();
 
 async function open(browser: Browser, opts: { lang: 'en' | 'ar'; width: number; debug?: boolean }) {
   await q('update public.profiles set preferred_lang = $2 where email = $1', [email, opts.lang]);
-  const context = await browser.newContext({
+  const context = await newContext(browser, {
     viewport: { width: opts.width, height: opts.width < 500 ? 780 : 860 },
     reducedMotion: 'reduce',
   });

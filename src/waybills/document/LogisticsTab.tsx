@@ -10,6 +10,7 @@ import { sortNewestFirst } from '@/parcels/model/locateRules';
 import { useIdleReady } from '@/platform/updates/useIdleReady';
 import { BarcodeBars } from '@/printing/screens/BarcodeBars';
 import { RouteStatusCard } from '@/tracking/geo/RouteStatusCard';
+import { StopText } from '@/tracking/geo/StopText';
 import { shipmentHeadline } from '@/tracking/model/shipmentTimeline';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
@@ -176,7 +177,11 @@ export function LogisticsTab({ ctx }: { ctx: DocumentContext }) {
           ) : undefined
         }
       >
-        <WaybillRow label={c.latestEvent} value={latest} empty={c.empty} />
+        <WaybillRow
+          label={c.latestEvent}
+          value={latest ? <StopText text={latest} target="auto" /> : null}
+          empty={c.empty}
+        />
         <WaybillRow label={c.lastChecked} value={waybillTime(checked, lang)} empty={c.empty} />
         {tracking.state?.place && <WaybillRow label={c.destination} value={tracking.state.place} />}
       </WaybillSection>
