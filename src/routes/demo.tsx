@@ -22,7 +22,12 @@ const ProfileContent = lazyScreen(() =>
   import('@/accounts/profile/ProfilePage').then((m) => ({ default: m.ProfileContent })),
 );
 
-const lazyHome = (home: ReactNode) => () => <Suspense fallback={<LoadingScreen />}>{home}</Suspense>;
+const lazyHome = (home: ReactNode) => (after?: ReactNode) => (
+  <Suspense fallback={<LoadingScreen />}>
+    {home}
+    {after}
+  </Suspense>
+);
 
 const HOMES: DemoHomes = {
   admin: lazyHome(<WarehouseDashboard />),

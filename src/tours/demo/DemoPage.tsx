@@ -2,7 +2,15 @@
 // that reaches no backend, below the banner the route keeps above it. A role switch makes a fresh
 // store from the same sample, so what one role changed is gone for the next.
 
-import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import type { Role } from '@/core/records';
 import { StoreProvider } from '@/core/store/StoreProvider';
 import { AppShell } from '@/shell/AppShell';
@@ -19,8 +27,8 @@ interface DemoPageSearch {
   view?: 'settings';
 }
 
-/** The home screen of each demo role and the settings view, as the route composes them. */
-export type DemoHomes = Record<string, () => ReactNode> & { settings: () => ReactNode };
+/** The home screen of each demo role and the settings view, as the route composes them; `after` shows with the home, once its code is there. */
+export type DemoHomes = Record<string, (after?: ReactNode) => ReactNode> & { settings: () => ReactNode };
 
 interface DemoPageProps {
   search: DemoPageSearch;
@@ -29,11 +37,24 @@ interface DemoPageProps {
   restartRef: RefObject<(() => void) | null>;
 }
 
+/** Calls `onShown` once it is on screen, in a task of its own after the one that drew it. */
+function WhenShown({ onShown }: { onShown: () => void }) {
+  useEffect(() => {
+    const t = setTimeout(() => startTransition(onShown), 0);
+    return () => clearTimeout(t);
+  }, [onShown]);
+  return null;
+}
+
 function DemoPage({ search, homes, restartRef }: DemoPageProps) {
   const role = demoRoleOf(search.role);
   const [snapshot] = useState(buildDemoSnapshot);
   const user = useMemo(() => demoUserForRole(role), [role]);
   const [restarts, setRestarts] = useState(0);
+  // the home is drawn first and the tour in a later task, so neither holds the page alone for long
+  const [homeShown, setHomeShown] = useState(false);
+  const showTour = useCallback(() => setHomeShown(true), []);
+  const home: DemoHomes[string] | undefined = homes[role];
   const texts = useDemoBannerTexts();
   const settings = search.view === 'settings';
 
@@ -60,8 +81,10 @@ function DemoPage({ search, homes, restartRef }: DemoPageProps) {
           homes.settings()
         ) : (
           <>
-            {homes[role]?.()}
-            {search.tour === 'off' ? null : <OnboardingTour key={restarts} forceOpen onExitDemo={exitDemo} />}
+            {home?.(homeShown ? null : <WhenShown onShown={showTour} />)}
+            {search.tour === 'off' || (home !== undefined && !homeShown) ? null : (
+              <OnboardingTour key={restarts} forceOpen onExitDemo={exitDemo} />
+            )}
           </>
         )}
       </AppShell>
