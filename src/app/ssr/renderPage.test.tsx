@@ -19,9 +19,16 @@ const SITE = {
   operator: UNSET_OPERATOR,
 };
 
-async function hydrate(href: string, lang: string, queries: DrawnQuery[] = [], touchFirst = false) {
+async function hydrate(
+  href: string,
+  lang: string,
+  queries: DrawnQuery[] = [],
+  touchFirst = false,
+  betweenDrawAndTakeOver?: () => void,
+) {
   const html = await renderPage({ href, lang, site: SITE, queries, touchFirst });
   if (html === null) throw new Error(`${href} was not drawn`);
+  betweenDrawAndTakeOver?.();
   window.history.replaceState(null, '', href);
   document.head.innerHTML = `<script type="application/json" id="${SERVER_RENDER_ID}">${JSON.stringify({ lang, queries, touch: touchFirst })}</script>`;
   document.body.innerHTML = `<div id="root">${html}</div>`;
@@ -64,6 +71,23 @@ describe('pages the server draws', () => {
     await waitFor(() => expect(document.documentElement.getAttribute('lang')).toBe('zh-hk'));
     expect(root.querySelector('[data-marketing-shell]')).not.toBeNull();
   });
+
+  it.each(['/terms', '/v2/', '/v8'])(
+    '%s drawn as the old year ends is taken over in the new one without a mismatch',
+    async (href) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        vi.setSystemTime(new Date('2026-12-31T23:59:59'));
+        const { html, errors } = await hydrate(href, 'en', [], false, () =>
+          vi.setSystemTime(new Date('2027-01-01T00:00:01')),
+        );
+        expect(html).toMatch(/©(?: |<!-- -->)*2026/);
+        expect(errors).toEqual([]);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('draws an Arabic page right to left and leaves an unknown address to the browser', async () => {
     const { html, errors, kept } = await hydrate('/terms?lang=ar', 'ar');

@@ -128,7 +128,8 @@ export function MarketingDesktopFrame({
         {subtitle ? <p className="mt-1 text-sm text-muted-foreground">{subtitle}</p> : null}
         <div className="mt-6">{children}</div>
       </main>
-      <footer className="border-t py-4 text-center text-xs text-muted-foreground">
+      {/* the year is the reader's clock, which may have turned where the server's has not */}
+      <footer className="border-t py-4 text-center text-xs text-muted-foreground" suppressHydrationWarning>
         {`Quaydesk © ${new Date().getFullYear()} — ${t.footerTagline}`}
       </footer>
     </div>

@@ -104,7 +104,10 @@ export function SiteFooter({ afterWordmark }: { afterWordmark?: ReactNode }) {
             {texts[key]}
           </Link>
         ))}
-        <span className="ms-auto text-xs opacity-60">© {new Date().getFullYear()} Quaydesk</span>
+        {/* the year is the reader's clock, which may have turned where the server's has not */}
+        <span className="ms-auto text-xs opacity-60" suppressHydrationWarning>
+          © {new Date().getFullYear()} Quaydesk
+        </span>
       </div>
       <div aria-hidden="true" className="h-40 sm:h-52 lg:h-60">
         <DottedWorldMap dim={0.26} gap={gap} />

@@ -138,7 +138,8 @@ function V2Footer() {
       <div className="mx-auto flex max-w-7xl flex-col gap-4 px-4 py-8 text-sm sm:flex-row sm:items-center">
         <div className="flex items-center gap-2 text-slate-400">
           <Tile />
-          <span>
+          {/* the year is the reader's clock, which may have turned where the server's has not */}
+          <span suppressHydrationWarning>
             © {year} Quaydesk. {T.frame.tagline}
           </span>
         </div>

@@ -435,7 +435,8 @@ function V8LandingPage() {
           {T.wordmark}
         </p>
         <div className="v8-bottom">
-          <span>© {year} Quaydesk</span>
+          {/* the year is the reader's clock, which may have turned where the server's has not */}
+          <span suppressHydrationWarning>© {year} Quaydesk</span>
           <span>{T.cities}</span>
         </div>
       </footer>
