@@ -45,6 +45,18 @@ async function hydrate(
 
 let mounted: Root | null = null;
 
+// jsdom has no matchMedia: a visitor who wants no motion, so that no page starts the smooth
+// scrolling and scroll scenes jsdom cannot run, even after a test has ended and its stubs are gone
+if (typeof window.matchMedia !== 'function') {
+  window.matchMedia = (media: string) =>
+    ({
+      matches: media.includes('reduce'),
+      media,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    }) as unknown as MediaQueryList;
+}
+
 describe('pages the server draws', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
