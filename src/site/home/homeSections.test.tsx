@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HOME_DEFAULT_META } from '@/site/home/homeDefaults';
 import { SEO_IMAGES } from '@/platform/head/seoImages';
@@ -131,9 +131,16 @@ describe('the apps section', () => {
       downloads: { android: false, windows: true, dws: false },
     });
     await renderInSite(<AppsDownloadSection />);
-    const cards = await screen.findAllByRole('listitem');
-    const order = cards.map((c) => c.getAttribute('data-download'));
-    expect(order).toEqual(['windows', 'android', 'linux', 'dws']);
+    // the browser's own system is known only once the section has mounted
+    await waitFor(() =>
+      expect(screen.getAllByRole('listitem').map((c) => c.getAttribute('data-download'))).toEqual([
+        'windows',
+        'android',
+        'linux',
+        'dws',
+      ]),
+    );
+    const cards = screen.getAllByRole('listitem');
     expect(cards.filter((c) => c.hasAttribute('data-for-you')).map((c) => c.dataset.download)).toEqual([
       'windows',
     ]);
