@@ -76,6 +76,10 @@ test('the real dashboard runs on the sample warehouse with a manager signed in, 
   await expect(page.locator('[data-manager-dashboard]')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText('Real Quay').first()).toBeVisible({ timeout: 20_000 });
   await page.waitForLoadState('networkidle');
+  // the app notes the bundle it runs a while after start, later than any still page
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('qd-screens-seen-version')), { timeout: 20_000 })
+    .not.toBeNull();
   const before = await settledState(page);
 
   const sent = watchBackend(page);
