@@ -33,6 +33,8 @@ async function scrollThrough(page: Page): Promise<void> {
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     }
     window.scrollTo(0, 0);
+    // what follows the scroll (a hero fading as it leaves) hears of the way back before axe looks
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
   });
 }
 
