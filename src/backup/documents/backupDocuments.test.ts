@@ -226,6 +226,39 @@ describe('the backup documents', () => {
     ]);
   });
 
+  it('counts each record list alike on the cover sheet and in the printed summary', async () => {
+    const counted = input({
+      users: [user({ id: 'u-1' }), user({ id: 'u-2' })],
+      parcels: [parcel('p-1', { weight_kg: 2, cbm: 0.5, amount_due: 7 }), parcel('p-2'), parcel('p-3')],
+      containers: [container('c-1'), container('c-2'), container('c-3'), container('c-4')],
+      expectedParcels: Array.from({ length: 5 }, (_, i) => expected(`e-${i}`)),
+      audits: Array.from({ length: 6 }, (_, i) => audit(`a-${i}`)),
+    });
+    const wb = new ExcelJS.Workbook();
+    await wb.xlsx.load((await buildBackupWorkbook(counted)) as never);
+    const cover = wb.getWorksheet('Overview')!;
+    const stats: Record<string, unknown> = {};
+    cover.eachRow((row) => {
+      const value = row.getCell(3).value;
+      if (typeof value === 'number') stats[String(row.getCell(2).value)] = value;
+    });
+    expect(stats).toEqual({
+      Warehouses: 1,
+      Users: 2,
+      Parcels: 3,
+      Containers: 4,
+      'Expected parcels': 5,
+      'Audit entries': 6,
+      'Total weight (kg)': 5,
+      'Total volume (CBM)': 0.52,
+      'Total amount due': 27,
+    });
+    const { text } = await pdfText(await buildBackupSummaryPdf(counted, diskFonts));
+    expect(text).toMatch(
+      /Count +Warehouses +1 +Users +2 +Parcels +3 +Containers +4 +Expected parcels +5 +Audit entries +6 /,
+    );
+  });
+
   it('leaves an empty parcels sheet without totals, and lays Arabic out right to left', async () => {
     const wb = await workbook({ lang: 'ar', parcels: [] });
     const t = BACKUP_TEXTS.ar;
