@@ -1,7 +1,8 @@
-// Small pieces the bell and the centre draw the same way.
+// Small pieces the bell, the centre and the worker's widget draw the same way.
 
+import { ChevronDown } from 'lucide-react';
 import { cn } from '../ui/cn';
-import { NOTIF_TONE_CLASSES, type NotifKind } from './notificationMeta';
+import { NOTIF_TONE_CLASSES, NotifBodyText, type NotifKind, notifRelativeTime } from './notificationMeta';
 import type { NotifChip } from './notifText';
 
 export function NotifKindTile({ kind, className }: { kind: NotifKind; className?: string }) {
@@ -28,5 +29,30 @@ export function NotifChipView({ chip }: { chip: NotifChip }) {
         {chip.value}
       </bdi>
     </span>
+  );
+}
+
+/** An opening row's title line: its title, how long ago it came and the chevron that turns open. */
+export function NotifRowTitle({
+  title,
+  createdAt,
+  lang,
+  open,
+  titleClassName,
+}: {
+  title: string;
+  createdAt: string;
+  lang: string;
+  open: boolean;
+  titleClassName?: string;
+}) {
+  return (
+    <>
+      <span className={titleClassName}>
+        <NotifBodyText text={title} />
+      </span>
+      <span className="shrink-0 text-xs text-muted-foreground">{notifRelativeTime(createdAt, lang)}</span>
+      <ChevronDown aria-hidden className={cn('size-4 shrink-0 transition-transform', open && 'rotate-180')} />
+    </>
   );
 }

@@ -1,7 +1,7 @@
 // One row of the notification centre: its title, kind, time and chips, opening in place to its
 // full text, its details and the actions it offers.
 
-import { CheckCheck, ChevronDown } from 'lucide-react';
+import { CheckCheck } from 'lucide-react';
 import { memo, useEffect, useRef, useState } from 'react';
 import { formatDayTime } from '@/i18n/dateFormat';
 import { Badge } from '../ui/Badge';
@@ -9,7 +9,7 @@ import { Button } from '../ui/Button';
 import { cn } from '../ui/cn';
 import { NotifErrorBoundary } from './NotifErrorBoundary';
 import { NotificationDetail } from './NotificationDetail';
-import { NotifChipView, NotifKindTile } from './NotifParts';
+import { NotifChipView, NotifKindTile, NotifRowTitle } from './NotifParts';
 import type { NotifAction } from './notifActions';
 import {
   metaChips,
@@ -18,7 +18,6 @@ import {
   notifActions,
   notifKind,
   notifPriorityLabel,
-  notifRelativeTime,
   withNotifId,
 } from './notificationMeta';
 import type { NotificationRow } from './notificationRecord';
@@ -113,15 +112,12 @@ export const NotificationItem = memo(function NotificationItem({
                   aria-label={notifUiText('unread', lang)}
                 />
               )}
-              <span className={cn('min-w-0 flex-1', unread && 'font-semibold')}>
-                <NotifBodyText text={title} />
-              </span>
-              <span className="shrink-0 text-xs text-muted-foreground">
-                {notifRelativeTime(row.created_at, lang)}
-              </span>
-              <ChevronDown
-                aria-hidden
-                className={cn('size-4 shrink-0 transition-transform', expanded && 'rotate-180')}
+              <NotifRowTitle
+                title={title}
+                createdAt={row.created_at}
+                lang={lang}
+                open={expanded}
+                titleClassName={cn('min-w-0 flex-1', unread && 'font-semibold')}
               />
             </div>
             {(kind.label !== title || prio) && (

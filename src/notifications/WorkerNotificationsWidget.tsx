@@ -1,7 +1,7 @@
 // The latest notifications that concern a warehouse worker, live, on the workspace's home tab.
 
 import { Link } from '@tanstack/react-router';
-import { Bell, ChevronDown } from 'lucide-react';
+import { Bell } from 'lucide-react';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { formatDayTime } from '@/i18n/dateFormat';
 import { backendClient } from '../core/backend/backendClient';
@@ -15,14 +15,8 @@ import { Card } from '../ui/Card';
 import { cn } from '../ui/cn';
 import { Spinner } from '../ui/Spinner';
 import { NARROW_QUERY, useMediaQuery } from '../ui/useMediaQuery';
-import { NotifChipView, NotifKindTile } from './NotifParts';
-import {
-  metaChips,
-  NotifBodyText,
-  notifKind,
-  notifPriorityLabel,
-  notifRelativeTime,
-} from './notificationMeta';
+import { NotifChipView, NotifKindTile, NotifRowTitle } from './NotifParts';
+import { metaChips, NotifBodyText, notifKind, notifPriorityLabel } from './notificationMeta';
 import type { NotificationRow } from './notificationRecord';
 import { notifText } from './notifText';
 import {
@@ -159,15 +153,12 @@ export function WorkerNotificationsWidget({ limit = 8 }: { limit?: number }) {
                 <NotifKindTile kind={kind} />
                 <span className="flex min-w-0 flex-1 flex-col gap-0.5">
                   <span className="flex items-start gap-2">
-                    <span className="line-clamp-2 flex-1 text-sm font-medium">
-                      <NotifBodyText text={texts.title} />
-                    </span>
-                    <span className="shrink-0 text-xs text-muted-foreground">
-                      {notifRelativeTime(r.created_at, lang)}
-                    </span>
-                    <ChevronDown
-                      aria-hidden
-                      className={cn('size-4 shrink-0 transition-transform', open && 'rotate-180')}
+                    <NotifRowTitle
+                      title={texts.title}
+                      createdAt={r.created_at}
+                      lang={lang}
+                      open={open}
+                      titleClassName="line-clamp-2 flex-1 text-sm font-medium"
                     />
                   </span>
                   <span className={cn('text-xs text-muted-foreground', !open && 'line-clamp-2')}>

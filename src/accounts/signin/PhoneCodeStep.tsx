@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { useI18n } from '@/i18n/useI18n';
 import { textFor } from '@/i18n/textFor';
+import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { CodeInput } from './CodeInput';
 import { FormError } from './FormError';
-import { OtpStatusLine, type SendStatus } from './OtpStatusLine';
+import { OtpStatusLine, OtpStepLinks, type SendStatus } from './OtpStatusLine';
 import { RECOVERY_TEXTS } from './recovery.texts';
 
 /** The code step of a phone sign-up: six digits verify by themselves; resend after the cooldown. */
@@ -51,14 +51,7 @@ export function PhoneCodeStep({
       <Button type="button" size="lg" busy={verifying} onClick={() => void run(code)}>
         {rx.confirm}
       </Button>
-      <div className="flex flex-wrap justify-between gap-2">
-        <Button type="button" variant="link" onClick={onBack}>
-          {rx.back}
-        </Button>
-        <Button type="button" variant="ghost" disabled={cooldown > 0} onClick={onResend}>
-          {cooldown > 0 ? rx.resendIn(cooldown) : rx.resend}
-        </Button>
-      </div>
+      <OtpStepLinks texts={rx} cooldown={cooldown} onBack={onBack} onResend={onResend} />
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import { type FormEvent, useEffect, useRef, useState } from 'react';
+import { isValidPhone, nationalDigits } from '@/accounts/model/phoneLogin';
 import { backendClient } from '@/core/backend/backendClient';
-import { useI18n } from '@/i18n/useI18n';
 import { textFor } from '@/i18n/textFor';
+import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
@@ -10,23 +11,22 @@ import { toast } from '@/ui/toast';
 import { AUTH_DIALOG_TEXTS } from './authDialog.texts';
 import { CodeInput } from './CodeInput';
 import { FormError } from './FormError';
+import { OtpStatusLine, OtpStepLinks, type SendStatus } from './OtpStatusLine';
 import { mappedError, RESEND_COOLDOWN_S, withOtpRetry } from './otpRules';
-import { OtpStatusLine, type SendStatus } from './OtpStatusLine';
 import { PasswordInput } from './PasswordInput';
 import { PhoneFields } from './PhoneFields';
+import { ResetTargetPicker } from './ResetTargetPicker';
 import { RECOVERY_TEXTS } from './recovery.texts';
 import { RECOVERY_PANEL_TEXTS } from './recoveryPanel.texts';
-import { ResetTargetPicker } from './ResetTargetPicker';
 import { signInWithEmailPassword } from './signInActions';
-import { isValidPhone, nationalDigits } from '@/accounts/model/phoneLogin';
 import { isEmail, normaliseEmail } from './signInRules';
 import {
   listAccountsForEmail,
+  type ResetTarget,
   requestEmailResetCode,
   requestResetPhoneOtp,
   resetPasswordByEmailCode,
   resetPasswordByPhone,
-  type ResetTarget,
 } from './signin.functions';
 import type { SignedIn } from './useFinishSignIn';
 import { useOtpClock } from './useOtpClock';
@@ -352,14 +352,7 @@ function ResetStep({
       <Button type="submit" size="lg" busy={verifying}>
         {rx.confirm}
       </Button>
-      <div className="flex flex-wrap justify-between gap-2">
-        <Button type="button" variant="link" onClick={onBack}>
-          {rx.back}
-        </Button>
-        <Button type="button" variant="ghost" disabled={cooldown > 0} onClick={onResend}>
-          {cooldown > 0 ? rx.resendIn(cooldown) : rx.resend}
-        </Button>
-      </div>
+      <OtpStepLinks texts={rx} cooldown={cooldown} onBack={onBack} onResend={onResend} />
     </form>
   );
 }

@@ -1,7 +1,7 @@
 import ExcelJS from 'exceljs';
 import { strFromU8, unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { audit, container, expected, input, parcel, user } from '@/test/backupFixtures';
+import { audit, container, expected, input, parcel, user, warehouse } from '@/test/backupFixtures';
 import { diskFonts } from '@/test/diskFonts';
 import { BACKUP_TEXTS, backupTextsFor } from '../backupTexts.texts';
 import { buildIntakeFormDocx } from './intakeFormDocx';
@@ -26,6 +26,101 @@ async function pdfText(bytes: Uint8Array): Promise<{ pages: number; text: string
 }
 
 const ARABIC_NAME = 'أحمد الفلاحي';
+
+/** Each column of a record sheet as "header | width | alignment | format | first row's value". */
+function sheetLayout(ws: ExcelJS.Worksheet): string[] {
+  return ws.columns.map((c) => {
+    const cell = ws.getCell(2, c.number);
+    const value = cell.value instanceof Date ? cell.value.toISOString().slice(0, 16) : cell.value;
+    const align = cell.alignment?.horizontal === 'left' ? undefined : cell.alignment?.horizontal;
+    return [ws.getCell(1, c.number).value, c.width, align, cell.numFmt, value]
+      .filter((x) => x !== undefined)
+      .join(' | ');
+  });
+}
+
+const DAY = 'yyyy-mm-dd hh:mm';
+
+// every record sheet's columns as written, with a record whose fields are all set and all differ
+const SHEET_LAYOUTS: Record<string, string[]> = {
+  Warehouses: [
+    'ID | 16 | w-1',
+    'Name | 28 | Quay North',
+    'City | 18 | Yiwu',
+    'Manager | 22 | Ada Stone',
+    'Hosting code | 16 | DH-BBLM42',
+    'Shipping company # | 22 | SC-9',
+    `Created | 22 | center | ${DAY} | 2026-01-02T03:04`,
+  ],
+  Users: [
+    'ID | 16 | u-1',
+    'Name | 24 | Ada Stone',
+    'Email | 28 | a@example.test',
+    'Role | 16 | center | customer',
+    'Status | 14 | center | approved',
+    'Warehouse | 22 | Quay North',
+    'Shipping mark | 16 | center | ADA-7',
+    'Phone | 18 | +86 138',
+    'Address | 32 | 9 Lane',
+    `Created | 22 | center | ${DAY} | 2026-01-02T03:04`,
+  ],
+  Parcels: [
+    'ID | 16 | p-1',
+    'Tracking # | 22 | SFp-1',
+    'Shipping mark | 16 | center | ADA-7',
+    'Customer | 22 | Ada Stone',
+    'Sender | 20 | Shop',
+    'Carrier | 16 | SF',
+    'Content | 22 | Shoes',
+    'Weight (kg) | 14 | right | #,##0.00 | 1.5',
+    'CBM | 12 | right | #,##0.000 | 0.01',
+    'Status | 16 | center | Received',
+    'Conditions | 22 | Normal',
+    'Container | 18 | center | MSKU1234565',
+    'Amount due | 14 | right | #,##0.00 | 10',
+    'Payment | 12 | center | Unpaid',
+    `Dispatched | 20 | center | ${DAY} | 2026-02-27T08:00`,
+    `Received | 20 | center | ${DAY} | 2026-03-01T10:00`,
+    `Delivered | 20 | center | ${DAY} | 2026-03-09T11:00`,
+  ],
+  Containers: [
+    'ID | 16 | c-1',
+    'Internal code | 18 | SEA-c-1',
+    'Container # | 18 | MSKU1234565',
+    'Type | 10 | center | AIR',
+    'Status | 14 | center | Open',
+    'Warehouse | 22 | Quay North',
+    'Destination | 18 | LY',
+    'Port | 16 | Misrata',
+    'Carrier | 18 | Maersk',
+    'Parcels | 10 | right | #,##0 | 1',
+    'Weight (kg) | 14 | right | #,##0.00 | 1.5',
+    'CBM | 12 | right | #,##0.000 | 0.01',
+    `Created | 20 | center | ${DAY} | 2026-02-01T00:00`,
+    `Closed | 20 | center | ${DAY} | 2026-02-05T00:00`,
+    `Delivered | 20 | center | ${DAY} | 2026-03-20T00:00`,
+  ],
+  Expected: [
+    'ID | 16 | e-1',
+    'Customer | 22 | Ada Stone',
+    'Warehouse | 22 | Quay North',
+    'Tracking / Plate | 22 | YTe-1',
+    'Content | 24 | Socks',
+    'Received plate | 16 | center | 7731',
+    'Plate match | 12 | center | Match',
+    `Received at | 20 | center | ${DAY} | 2026-02-03T00:00`,
+    'Received by | 22 | Ada Stone',
+    'Fulfilled parcel | 16 | p-1',
+    `Created | 20 | center | ${DAY} | 2026-02-01T00:00`,
+  ],
+  Audits: [
+    'ID | 16 | a-1',
+    'Parcel | 22 | p-1',
+    'User | 22 | u-1',
+    'At | 22 | center | yyyy-mm-dd hh:mm:ss | 2026-03-01T10:00',
+    'Changes | 60 | sender: "A" → "B"',
+  ],
+};
 
 describe('the backup documents', () => {
   it('writes the parcels sheet with totals, formats and record lookups', async () => {
@@ -80,6 +175,88 @@ describe('the backup documents', () => {
     expect(sheet.autoFilter).toBeTruthy();
     expect(wb.getWorksheet('Expected')!.getColumn(7).values.slice(2)).toEqual(['Mismatch', '']);
     expect(wb.getWorksheet('Audits')!.getCell('E2').value).toBe('weight_kg: 1.5 → 2  •  sender: "A" → "B"');
+  });
+
+  it('lays out every record sheet with its columns, formats and values, and the containers totals', async () => {
+    const wb = await workbook({
+      warehouses: [warehouse({ manager_id: 'u-1', shipping_company_number: 'SC-9' })],
+      users: [user({ country_code: '+86', phone: '138', address: '9 Lane', shipping_mark: 'ADA-7' })],
+      parcels: [
+        parcel('p-1', {
+          container_id: 'c-1',
+          content_name: 'Shoes',
+          dispatched_at: '2026-02-27T08:00:00.000Z',
+          delivered_at: '2026-03-09T11:00:00.000Z',
+        }),
+      ],
+      containers: [
+        container('c-1', {
+          container_number: 'MSKU1234565',
+          shipment_type: 'air',
+          destination_country: 'LY',
+          port: 'Misrata',
+          carrier_name: 'Maersk',
+          parcel_ids: ['p-1'],
+          total_weight: 1.5,
+          total_cbm: 0.01,
+          closed_at: '2026-02-05T00:00:00.000Z',
+          delivered_at: '2026-03-20T00:00:00.000Z',
+        }),
+      ],
+      expectedParcels: [
+        expected('e-1', {
+          content_name: 'Socks',
+          received_plate: '7731',
+          plate_match: true,
+          received_at: '2026-02-03T00:00:00.000Z',
+          received_by: 'u-1',
+          fulfilled_parcel_id: 'p-1',
+        }),
+      ],
+      audits: [audit('a-1', { user_id: 'u-1', changes: [{ field: 'sender', from: 'A', to: 'B' }] })],
+    });
+    const layouts = Object.fromEntries(wb.worksheets.slice(1).map((ws) => [ws.name, sheetLayout(ws)]));
+    expect(layouts).toEqual(SHEET_LAYOUTS);
+    const containers = wb.getWorksheet('Containers')!;
+    expect(containers.getCell('I3').value).toBe('Totals');
+    expect(['J3', 'K3', 'L3'].map((at) => containers.getCell(at).value)).toEqual([
+      { formula: 'SUBTOTAL(9,J2:J2)' },
+      { formula: 'SUBTOTAL(9,K2:K2)' },
+      { formula: 'SUBTOTAL(9,L2:L2)' },
+    ]);
+  });
+
+  it('counts each record list alike on the cover sheet and in the printed summary', async () => {
+    const counted = input({
+      users: [user({ id: 'u-1' }), user({ id: 'u-2' })],
+      parcels: [parcel('p-1', { weight_kg: 2, cbm: 0.5, amount_due: 7 }), parcel('p-2'), parcel('p-3')],
+      containers: [container('c-1'), container('c-2'), container('c-3'), container('c-4')],
+      expectedParcels: Array.from({ length: 5 }, (_, i) => expected(`e-${i}`)),
+      audits: Array.from({ length: 6 }, (_, i) => audit(`a-${i}`)),
+    });
+    const wb = new ExcelJS.Workbook();
+    await wb.xlsx.load((await buildBackupWorkbook(counted)) as never);
+    const cover = wb.getWorksheet('Overview')!;
+    const stats: Record<string, unknown> = {};
+    cover.eachRow((row) => {
+      const value = row.getCell(3).value;
+      if (typeof value === 'number') stats[String(row.getCell(2).value)] = value;
+    });
+    expect(stats).toEqual({
+      Warehouses: 1,
+      Users: 2,
+      Parcels: 3,
+      Containers: 4,
+      'Expected parcels': 5,
+      'Audit entries': 6,
+      'Total weight (kg)': 5,
+      'Total volume (CBM)': 0.52,
+      'Total amount due': 27,
+    });
+    const { text } = await pdfText(await buildBackupSummaryPdf(counted, diskFonts));
+    expect(text).toMatch(
+      /Count +Warehouses +1 +Users +2 +Parcels +3 +Containers +4 +Expected parcels +5 +Audit entries +6 /,
+    );
   });
 
   it('leaves an empty parcels sheet without totals, and lays Arabic out right to left', async () => {

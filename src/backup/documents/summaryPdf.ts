@@ -2,10 +2,11 @@
 // Arabic mirrors the page; any text outside Latin-1 is drawn in an embedded font.
 
 import type { jsPDF as JsPdf } from 'jspdf';
+import { formatDayTime } from '@/i18n/dateFormat';
+import { type PdfFontSource, type PdfTypeface, prepareTypeface } from '@/platform/pagePdf/pdfFonts';
 import { backupTextsFor } from '../backupTexts.texts';
 import type { BackupInput } from '../model/backupFormat';
-import { type PdfFontSource, type PdfTypeface, prepareTypeface } from '@/platform/pagePdf/pdfFonts';
-import { formatDayTime } from '@/i18n/dateFormat';
+import { listCounts } from './listCounts';
 
 const PDF_PARCELS = 200;
 const LEFT = 14;
@@ -113,14 +114,7 @@ export async function buildBackupSummaryPdf(input: BackupInput, fonts?: PdfFontS
   const title = t.pdf_title;
   const generated = `${t.pdf_generated}: ${plain(formatDayTime(Date.now(), input.lang))}`;
   const place = w ? `${t.pdf_warehouse}: ${w.name ?? ''} (${w.city || '-'})` : null;
-  const counts: string[][] = [
-    [t.stat_warehouses, input.warehouses.length],
-    [t.stat_users, input.users.length],
-    [t.stat_parcels, input.parcels.length],
-    [t.stat_containers, input.containers.length],
-    [t.stat_expected, input.expectedParcels.length],
-    [t.stat_audits, input.audits.length],
-  ].map(([label, n]) => [String(label), String(n)]);
+  const counts = listCounts(input, t).map(([label, n]) => [label, String(n)]);
   const parcels = input.parcels
     .slice(0, PDF_PARCELS)
     .map((p) => [

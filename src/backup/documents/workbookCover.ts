@@ -4,6 +4,7 @@ import type { Workbook } from 'exceljs';
 import { formatDayTime } from '@/i18n/dateFormat';
 import type { BackupTexts } from '../backupTexts.texts';
 import { APP_VERSION, BACKUP_FORMAT_VERSION, type BackupInput } from '../model/backupFormat';
+import { listCounts } from './listCounts';
 import { BORDER, GOLD, MUTED, NAVY, num, type Value, WHITE } from './workbookLayout';
 
 export function addCoverSheet(wb: Workbook, input: BackupInput, t: BackupTexts, rtl: boolean): void {
@@ -56,12 +57,7 @@ export function addCoverSheet(wb: Workbook, input: BackupInput, t: BackupTexts, 
   const sum = (key: 'weight_kg' | 'cbm' | 'amount_due') =>
     input.parcels.reduce((s, p) => s + num(p?.[key]), 0);
   const stats: [string, number, string?][] = [
-    [t.stat_warehouses, input.warehouses.length],
-    [t.stat_users, input.users.length],
-    [t.stat_parcels, input.parcels.length],
-    [t.stat_containers, input.containers.length],
-    [t.stat_expected, input.expectedParcels.length],
-    [t.stat_audits, input.audits.length],
+    ...listCounts(input, t),
     [t.stat_total_weight, sum('weight_kg'), '#,##0.00'],
     [t.stat_total_cbm, sum('cbm'), '#,##0.000'],
     [t.stat_total_due, sum('amount_due'), '#,##0.00'],

@@ -13,10 +13,10 @@ export const WHITE = argb('FFFFFF');
 const TOTALS_FILL = argb('FFF8E5');
 export const DATE_FMT = 'yyyy-mm-dd hh:mm';
 
-type Align = 'left' | 'center' | 'right';
+export type Align = 'left' | 'center' | 'right';
 export type Value = string | number | Date;
 
-interface Column<T> {
+export interface Column<T> {
   header: string;
   key: string;
   width?: number;

@@ -5,7 +5,17 @@ import type { Workbook, Worksheet } from 'exceljs';
 import { asList, type Container } from '@/core/records';
 import type { BackupTexts } from '../backupTexts.texts';
 import type { BackupInput } from '../model/backupFormat';
-import { addDataSheet, argb, DATE_FMT, dateCell, num, text } from './workbookLayout';
+import {
+  type Align,
+  addDataSheet,
+  argb,
+  type Column,
+  DATE_FMT,
+  dateCell,
+  num,
+  text,
+  type Value,
+} from './workbookLayout';
 
 /** What every sheet builder shares: the workbook, its language and the names records refer to. */
 export interface SheetContext {
@@ -16,6 +26,52 @@ export interface SheetContext {
   userName: (id: unknown, fallback?: string) => string;
   warehouseName: (id: unknown) => string;
   containers: ReadonlyMap<string, Container>;
+}
+
+const KG = '#,##0.00';
+const CBM = '#,##0.000';
+
+type Totals = Parameters<typeof addDataSheet>[5];
+
+/** The column makers of one record type: a field as text, a date, a figure, or any value. */
+interface ColumnKit<T> {
+  value(header: string, key: string, width: number, value: (row: T) => Value, align?: Align): Column<T>;
+  text(header: string, key: string, width: number, field: keyof T, align?: Align): Column<T>;
+  date(header: string, key: string, width: number, field: keyof T, numFmt?: string): Column<T>;
+  figure(header: string, key: string, width: number, numFmt: string, value: (row: T) => number): Column<T>;
+}
+
+function columnKit<T>(): ColumnKit<T> {
+  const value: ColumnKit<T>['value'] = (header, key, width, read, align) => ({
+    header,
+    key,
+    width,
+    align,
+    value: read,
+  });
+  return {
+    value,
+    text: (header, key, width, field, align) => value(header, key, width, (row) => text(row[field]), align),
+    date: (header, key, width, field, numFmt = DATE_FMT) => ({
+      ...value(header, key, width, (row) => dateCell(row[field]), 'center'),
+      numFmt,
+    }),
+    figure: (header, key, width, numFmt, figure) => ({
+      ...value(header, key, width, figure, 'right'),
+      numFmt,
+    }),
+  };
+}
+
+/** A styled data sheet of `rows`, its columns made with the kit of their record type. */
+function recordSheet<T>(
+  sheets: SheetContext,
+  name: string,
+  rows: readonly T[],
+  columns: (col: ColumnKit<T>) => Column<T>[],
+  totals?: Totals,
+): Worksheet {
+  return addDataSheet(sheets.wb, name, columns(columnKit<T>()), rows, sheets.rtl, totals);
 }
 
 /** An audit change as "field: from → to", the values as JSON. */
@@ -57,167 +113,67 @@ function statusRules(ws: Worksheet, last: number): void {
 
 /** The warehouses, with their manager by name. */
 export function addWarehousesSheet(sheets: SheetContext, rows: BackupInput['warehouses']): void {
-  const { wb, t, rtl, userName } = sheets;
-  addDataSheet(
-    wb,
-    t.sheet_warehouses,
-    [
-      { header: t.h_id, key: 'id', width: 16, value: (w) => text(w.id) },
-      { header: t.h_name, key: 'name', width: 28, value: (w) => text(w.name) },
-      { header: t.h_city, key: 'city', width: 18, value: (w) => text(w.city) },
-      { header: t.h_manager, key: 'manager', width: 22, value: (w) => userName(w.manager_id) },
-      { header: t.h_hosting_code, key: 'hosting_code', width: 16, value: (w) => text(w.hosting_code) },
-      {
-        header: t.h_shipping_company,
-        key: 'shipping',
-        width: 22,
-        value: (w) => text(w.shipping_company_number),
-      },
-      {
-        header: t.h_created,
-        key: 'created',
-        width: 22,
-        numFmt: DATE_FMT,
-        align: 'center',
-        value: (w) => dateCell(w.created_at),
-      },
-    ],
-    rows,
-    rtl,
-  );
+  const { t, userName } = sheets;
+  recordSheet(sheets, t.sheet_warehouses, rows, (col) => [
+    col.text(t.h_id, 'id', 16, 'id'),
+    col.text(t.h_name, 'name', 28, 'name'),
+    col.text(t.h_city, 'city', 18, 'city'),
+    col.value(t.h_manager, 'manager', 22, (w) => userName(w.manager_id)),
+    col.text(t.h_hosting_code, 'hosting_code', 16, 'hosting_code'),
+    col.text(t.h_shipping_company, 'shipping', 22, 'shipping_company_number'),
+    col.date(t.h_created, 'created', 22, 'created_at'),
+  ]);
 }
 
 /** The users, with their warehouse by name. */
 export function addUsersSheet(sheets: SheetContext, rows: BackupInput['users']): void {
-  const { wb, t, rtl, warehouseName } = sheets;
-  addDataSheet(
-    wb,
-    t.sheet_users,
-    [
-      { header: t.h_id, key: 'id', width: 16, value: (u) => text(u.id) },
-      { header: t.h_name, key: 'name', width: 24, value: (u) => text(u.name) },
-      { header: t.h_email, key: 'email', width: 28, value: (u) => text(u.email) },
-      { header: t.h_role, key: 'role', width: 16, align: 'center', value: (u) => text(u.role) },
-      { header: t.h_status, key: 'status', width: 14, align: 'center', value: (u) => text(u.status) },
-      { header: t.h_warehouse, key: 'warehouse', width: 22, value: (u) => warehouseName(u.warehouse_id) },
-      {
-        header: t.h_shipping_mark,
-        key: 'mark',
-        width: 16,
-        align: 'center',
-        value: (u) => text(u.shipping_mark),
-      },
-      {
-        header: t.h_phone,
-        key: 'phone',
-        width: 18,
-        value: (u) => (u.country_code && u.phone ? `${u.country_code} ${u.phone}` : text(u.phone)),
-      },
-      { header: t.h_address, key: 'address', width: 32, value: (u) => text(u.address) },
-      {
-        header: t.h_created,
-        key: 'created',
-        width: 22,
-        numFmt: DATE_FMT,
-        align: 'center',
-        value: (u) => dateCell(u.created_at),
-      },
-    ],
-    rows,
-    rtl,
-  );
+  const { t, warehouseName } = sheets;
+  recordSheet(sheets, t.sheet_users, rows, (col) => [
+    col.text(t.h_id, 'id', 16, 'id'),
+    col.text(t.h_name, 'name', 24, 'name'),
+    col.text(t.h_email, 'email', 28, 'email'),
+    col.text(t.h_role, 'role', 16, 'role', 'center'),
+    col.text(t.h_status, 'status', 14, 'status', 'center'),
+    col.value(t.h_warehouse, 'warehouse', 22, (u) => warehouseName(u.warehouse_id)),
+    col.text(t.h_shipping_mark, 'mark', 16, 'shipping_mark', 'center'),
+    col.value(t.h_phone, 'phone', 18, (u) =>
+      u.country_code && u.phone ? `${u.country_code} ${u.phone}` : text(u.phone),
+    ),
+    col.text(t.h_address, 'address', 32, 'address'),
+    col.date(t.h_created, 'created', 22, 'created_at'),
+  ]);
 }
 
 /** The parcels, with totals of weight, volume and amount due and the statuses in colour. */
 export function addParcelsSheet(sheets: SheetContext, rows: BackupInput['parcels']): void {
-  const { wb, t, rtl, userName, containers } = sheets;
-  const ws = addDataSheet(
-    wb,
+  const { t, userName, containers } = sheets;
+  const containerName = (id: string | undefined) => {
+    const c = id ? containers.get(id) : undefined;
+    return c?.container_number || c?.code || t.dash;
+  };
+  const ws = recordSheet(
+    sheets,
     t.sheet_parcels,
-    [
-      { header: t.h_id, key: 'id', width: 16, value: (p) => text(p.id) },
-      { header: t.h_tracking, key: 'tracking', width: 22, value: (p) => text(p.domestic_tracking) },
-      {
-        header: t.h_shipping_mark,
-        key: 'mark',
-        width: 16,
-        align: 'center',
-        value: (p) => text(p.shipping_mark),
-      },
-      { header: t.h_customer, key: 'customer', width: 22, value: (p) => userName(p.customer_id) },
-      { header: t.h_sender, key: 'sender', width: 20, value: (p) => text(p.sender) },
-      { header: t.h_carrier, key: 'carrier', width: 16, value: (p) => text(p.carrier) },
-      { header: t.h_content, key: 'content', width: 22, value: (p) => text(p.content_name) },
-      {
-        header: t.h_weight,
-        key: 'weight',
-        width: 14,
-        numFmt: '#,##0.00',
-        align: 'right',
-        value: (p) => num(p.weight_kg),
-      },
-      {
-        header: t.h_cbm,
-        key: 'cbm',
-        width: 12,
-        numFmt: '#,##0.000',
-        align: 'right',
-        value: (p) => num(p.cbm),
-      },
-      { header: t.h_status, key: 'status', width: 16, align: 'center', value: (p) => text(p.status) },
-      { header: t.h_conditions, key: 'conditions', width: 22, value: (p) => asList(p.conditions).join(', ') },
-      {
-        header: t.h_container,
-        key: 'container',
-        width: 18,
-        align: 'center',
-        value: (p) => {
-          const c = p.container_id ? containers.get(p.container_id) : undefined;
-          return c?.container_number || c?.code || t.dash;
-        },
-      },
-      {
-        header: t.h_amount,
-        key: 'amount',
-        width: 14,
-        numFmt: '#,##0.00',
-        align: 'right',
-        value: (p) => num(p.amount_due),
-      },
-      {
-        header: t.h_payment,
-        key: 'payment',
-        width: 12,
-        align: 'center',
-        value: (p) => (p.paid === true ? t.paid : t.unpaid),
-      },
-      {
-        header: t.h_dispatched,
-        key: 'dispatched',
-        width: 20,
-        numFmt: DATE_FMT,
-        align: 'center',
-        value: (p) => dateCell(p.dispatched_at),
-      },
-      {
-        header: t.h_received,
-        key: 'received',
-        width: 20,
-        numFmt: DATE_FMT,
-        align: 'center',
-        value: (p) => dateCell(p.received_at),
-      },
-      {
-        header: t.h_delivered,
-        key: 'delivered',
-        width: 20,
-        numFmt: DATE_FMT,
-        align: 'center',
-        value: (p) => dateCell(p.delivered_at),
-      },
-    ],
     rows,
-    rtl,
+    (col) => [
+      col.text(t.h_id, 'id', 16, 'id'),
+      col.text(t.h_tracking, 'tracking', 22, 'domestic_tracking'),
+      col.text(t.h_shipping_mark, 'mark', 16, 'shipping_mark', 'center'),
+      col.value(t.h_customer, 'customer', 22, (p) => userName(p.customer_id)),
+      col.text(t.h_sender, 'sender', 20, 'sender'),
+      col.text(t.h_carrier, 'carrier', 16, 'carrier'),
+      col.text(t.h_content, 'content', 22, 'content_name'),
+      col.figure(t.h_weight, 'weight', 14, KG, (p) => num(p.weight_kg)),
+      col.figure(t.h_cbm, 'cbm', 12, CBM, (p) => num(p.cbm)),
+      col.text(t.h_status, 'status', 16, 'status', 'center'),
+      col.value(t.h_conditions, 'conditions', 22, (p) => asList(p.conditions).join(', ')),
+      col.value(t.h_container, 'container', 18, (p) => containerName(p.container_id), 'center'),
+      col.figure(t.h_amount, 'amount', 14, KG, (p) => num(p.amount_due)),
+      col.value(t.h_payment, 'payment', 12, (p) => (p.paid === true ? t.paid : t.unpaid), 'center'),
+      col.date(t.h_dispatched, 'dispatched', 20, 'dispatched_at'),
+      col.date(t.h_received, 'received', 20, 'received_at'),
+      col.date(t.h_delivered, 'delivered', 20, 'delivered_at'),
+    ],
     { at: 'sender', label: t.totals, sums: ['weight', 'cbm', 'amount'] },
   );
   if (rows.length > 0) statusRules(ws, rows.length + 1);
@@ -225,152 +181,60 @@ export function addParcelsSheet(sheets: SheetContext, rows: BackupInput['parcels
 
 /** The containers, with totals of parcels, weight and volume. */
 export function addContainersSheet(sheets: SheetContext, rows: BackupInput['containers']): void {
-  const { wb, t, rtl, warehouseName } = sheets;
-  addDataSheet(
-    wb,
+  const { t, warehouseName } = sheets;
+  const shipmentType = (type: unknown) => (type ? String(type).toUpperCase() : 'SEA');
+  recordSheet(
+    sheets,
     t.sheet_containers,
-    [
-      { header: t.h_id, key: 'id', width: 16, value: (c) => text(c.id) },
-      { header: t.h_internal_code, key: 'code', width: 18, value: (c) => text(c.code) },
-      { header: t.h_container_number, key: 'number', width: 18, value: (c) => text(c.container_number) },
-      {
-        header: t.h_type,
-        key: 'type',
-        width: 10,
-        align: 'center',
-        value: (c) => (c.shipment_type ? String(c.shipment_type).toUpperCase() : 'SEA'),
-      },
-      { header: t.h_status, key: 'status', width: 14, align: 'center', value: (c) => text(c.status) },
-      { header: t.h_warehouse, key: 'warehouse', width: 22, value: (c) => warehouseName(c.warehouse_id) },
-      { header: t.h_destination, key: 'destination', width: 18, value: (c) => text(c.destination_country) },
-      { header: t.h_port, key: 'port', width: 16, value: (c) => text(c.port) },
-      { header: t.h_carrier, key: 'carrier', width: 18, value: (c) => text(c.carrier_name) },
-      {
-        header: t.h_parcels_count,
-        key: 'parcels',
-        width: 10,
-        numFmt: '#,##0',
-        align: 'right',
-        value: (c) => asList(c.parcel_ids).length,
-      },
-      {
-        header: t.h_weight,
-        key: 'weight',
-        width: 14,
-        numFmt: '#,##0.00',
-        align: 'right',
-        value: (c) => num(c.total_weight),
-      },
-      {
-        header: t.h_cbm,
-        key: 'cbm',
-        width: 12,
-        numFmt: '#,##0.000',
-        align: 'right',
-        value: (c) => num(c.total_cbm),
-      },
-      {
-        header: t.h_created,
-        key: 'created',
-        width: 20,
-        numFmt: DATE_FMT,
-        align: 'center',
-        value: (c) => dateCell(c.created_at),
-      },
-      {
-        header: t.h_closed,
-        key: 'closed',
-        width: 20,
-        numFmt: DATE_FMT,
-        align: 'center',
-        value: (c) => dateCell(c.closed_at),
-      },
-      {
-        header: t.h_delivered,
-        key: 'delivered',
-        width: 20,
-        numFmt: DATE_FMT,
-        align: 'center',
-        value: (c) => dateCell(c.delivered_at),
-      },
-    ],
     rows,
-    rtl,
+    (col) => [
+      col.text(t.h_id, 'id', 16, 'id'),
+      col.text(t.h_internal_code, 'code', 18, 'code'),
+      col.text(t.h_container_number, 'number', 18, 'container_number'),
+      col.value(t.h_type, 'type', 10, (c) => shipmentType(c.shipment_type), 'center'),
+      col.text(t.h_status, 'status', 14, 'status', 'center'),
+      col.value(t.h_warehouse, 'warehouse', 22, (c) => warehouseName(c.warehouse_id)),
+      col.text(t.h_destination, 'destination', 18, 'destination_country'),
+      col.text(t.h_port, 'port', 16, 'port'),
+      col.text(t.h_carrier, 'carrier', 18, 'carrier_name'),
+      col.figure(t.h_parcels_count, 'parcels', 10, '#,##0', (c) => asList(c.parcel_ids).length),
+      col.figure(t.h_weight, 'weight', 14, KG, (c) => num(c.total_weight)),
+      col.figure(t.h_cbm, 'cbm', 12, CBM, (c) => num(c.total_cbm)),
+      col.date(t.h_created, 'created', 20, 'created_at'),
+      col.date(t.h_closed, 'closed', 20, 'closed_at'),
+      col.date(t.h_delivered, 'delivered', 20, 'delivered_at'),
+    ],
     { at: 'carrier', label: t.totals, sums: ['parcels', 'weight', 'cbm'] },
   );
 }
 
 /** The parcels announced ahead of their arrival. */
 export function addExpectedSheet(sheets: SheetContext, rows: BackupInput['expectedParcels']): void {
-  const { wb, t, rtl, userName, warehouseName } = sheets;
-  addDataSheet(
-    wb,
-    t.sheet_expected,
-    [
-      { header: t.h_id, key: 'id', width: 16, value: (e) => text(e.id) },
-      { header: t.h_customer, key: 'customer', width: 22, value: (e) => userName(e.customer_id) },
-      { header: t.h_warehouse, key: 'warehouse', width: 22, value: (e) => warehouseName(e.warehouse_id) },
-      { header: t.h_tracking_plate, key: 'tracking', width: 22, value: (e) => text(e.domestic_tracking) },
-      { header: t.h_content, key: 'content', width: 24, value: (e) => text(e.content_name) },
-      {
-        header: t.h_received_plate,
-        key: 'plate',
-        width: 16,
-        align: 'center',
-        value: (e) => text(e.received_plate),
-      },
-      {
-        header: t.h_plate_match,
-        key: 'match',
-        width: 12,
-        align: 'center',
-        value: (e) => (typeof e.plate_match === 'boolean' ? (e.plate_match ? t.match : t.mismatch) : ''),
-      },
-      {
-        header: t.h_received_at,
-        key: 'received',
-        width: 20,
-        numFmt: DATE_FMT,
-        align: 'center',
-        value: (e) => dateCell(e.received_at),
-      },
-      { header: t.h_received_by, key: 'by', width: 22, value: (e) => userName(e.received_by, '') },
-      { header: t.h_fulfilled, key: 'fulfilled', width: 16, value: (e) => text(e.fulfilled_parcel_id) },
-      {
-        header: t.h_created,
-        key: 'created',
-        width: 20,
-        numFmt: DATE_FMT,
-        align: 'center',
-        value: (e) => dateCell(e.created_at),
-      },
-    ],
-    rows,
-    rtl,
-  );
+  const { t, userName, warehouseName } = sheets;
+  const plateMatch = (match: unknown) => (typeof match === 'boolean' ? (match ? t.match : t.mismatch) : '');
+  recordSheet(sheets, t.sheet_expected, rows, (col) => [
+    col.text(t.h_id, 'id', 16, 'id'),
+    col.value(t.h_customer, 'customer', 22, (e) => userName(e.customer_id)),
+    col.value(t.h_warehouse, 'warehouse', 22, (e) => warehouseName(e.warehouse_id)),
+    col.text(t.h_tracking_plate, 'tracking', 22, 'domestic_tracking'),
+    col.text(t.h_content, 'content', 24, 'content_name'),
+    col.text(t.h_received_plate, 'plate', 16, 'received_plate', 'center'),
+    col.value(t.h_plate_match, 'match', 12, (e) => plateMatch(e.plate_match), 'center'),
+    col.date(t.h_received_at, 'received', 20, 'received_at'),
+    col.value(t.h_received_by, 'by', 22, (e) => userName(e.received_by, '')),
+    col.text(t.h_fulfilled, 'fulfilled', 16, 'fulfilled_parcel_id'),
+    col.date(t.h_created, 'created', 20, 'created_at'),
+  ]);
 }
 
 /** The audit trail, each change as its field's old and new value. */
 export function addAuditsSheet(sheets: SheetContext, rows: BackupInput['audits']): void {
-  const { wb, t, rtl } = sheets;
-  addDataSheet(
-    wb,
-    t.sheet_audits,
-    [
-      { header: t.h_id, key: 'id', width: 16, value: (a) => text(a.id) },
-      { header: t.h_parcel, key: 'parcel', width: 22, value: (a) => text(a.parcel_id) },
-      { header: t.h_user, key: 'user', width: 22, value: (a) => a.user_name || a.user_id || t.dash },
-      {
-        header: t.h_at,
-        key: 'at',
-        width: 22,
-        numFmt: 'yyyy-mm-dd hh:mm:ss',
-        align: 'center',
-        value: (a) => dateCell(a.at),
-      },
-      { header: t.h_changes, key: 'changes', width: 60, value: (a) => changeText(a.changes) },
-    ],
-    rows,
-    rtl,
-  );
+  const { t } = sheets;
+  recordSheet(sheets, t.sheet_audits, rows, (col) => [
+    col.text(t.h_id, 'id', 16, 'id'),
+    col.text(t.h_parcel, 'parcel', 22, 'parcel_id'),
+    col.value(t.h_user, 'user', 22, (a) => a.user_name || a.user_id || t.dash),
+    col.date(t.h_at, 'at', 22, 'at', 'yyyy-mm-dd hh:mm:ss'),
+    col.value(t.h_changes, 'changes', 60, (a) => changeText(a.changes)),
+  ]);
 }
