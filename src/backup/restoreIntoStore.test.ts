@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readDeviceVault } from '@/core/store/deviceVault';
+import { getDeviceVaultInfo, readDeviceVault } from '@/core/store/deviceVault';
 import { SAVED_STATE_KEY, SESSION_USER_KEY } from '@/core/store/savedState';
 import { createStoreEngine } from '@/core/store/storeEngine';
 import { audit, expected, input, PNG, parcel, user, warehouse } from '@/test/backupFixtures';
@@ -225,6 +225,32 @@ describe('a restore larger than the browser storage takes', () => {
     } as never);
     await vi.waitFor(() => expect(mark()).toBeUndefined(), { timeout: 5_000 });
     stopSynced();
+  }, 60_000);
+
+  it("keeps every record when the page closes after the store's own vault copy is in but before the saved copy names it", async () => {
+    const { parcels, zip } = await archiveOf(20_000);
+    env.local.setItem(SESSION_USER_KEY, me.id);
+    env.local.refuseOver(BROWSER_CHARS);
+    expect(await restoreBackupFromZip(zip, { currentUser: me, storage: env.local })).toMatchObject({
+      ok: true,
+    });
+    const restoredAt = (await getDeviceVaultInfo())?.savedAt;
+
+    const store = env.engine();
+    const stop = store.start();
+    await vi.waitFor(() => expect(store.getState().parcels).toHaveLength(20_000), { timeout: 20_000 });
+    // from here on nothing this page writes to the saved copy lands, as when it is closed
+    env.local.refuse = (key) => key === SAVED_STATE_KEY;
+    await vi.waitFor(async () => expect((await getDeviceVaultInfo())?.savedAt).not.toBe(restoredAt), {
+      timeout: 20_000,
+    });
+    stop();
+
+    env.local.refuse = null;
+    const next = env.engine();
+    next.start()();
+    await vi.waitFor(() => expect(next.getState().parcels).toHaveLength(20_000), { timeout: 20_000 });
+    expect(ids(next.getState().parcels)).toEqual(ids(parcels));
   }, 60_000);
 
   it.each([

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStoreTestEnv, makeParcel, type StoreTestEnv } from '../../test/storeTestKit';
 import {
   clearDeviceVault,
+  dropDeviceVaultCopy,
   getDeviceVaultInfo,
   getVaultKey,
   readDeviceVault,
@@ -194,6 +195,35 @@ describe('device vault', () => {
     await late.discard();
     expect(await readDeviceVault('u1', late.generation)).toBeNull();
     expect((await readDeviceVault('u1'))?.parcels.map((p) => p.id)).toEqual(['other']);
+  });
+
+  it('keeps a copy named to a whole write readable by its name until it is dropped, and never drops the own copy', async () => {
+    const staged = await stageDeviceVault('u1', payload(['r1', 'r2']));
+    if (!staged || !(await staged.commit())) throw new Error('not committed');
+    const ids = async (generation?: string) =>
+      (await readDeviceVault('u1', generation))?.parcels.map((p) => p.id) ?? null;
+    // a new page's first write is whole: the restored copy moves aside
+    const keptShares = await raw((store) =>
+      store.count(IDBKeyRange.bound(`data:u1:${staged.generation}:`, `data:u1:${staged.generation}:\uffff`)),
+    );
+    await saveDeviceVault('u1', payload(['r1', 'r2', 'n1']), { keep: staged.generation });
+    expect(await ids()).toEqual(['r1', 'r2', 'n1']);
+    expect(await ids(staged.generation)).toEqual(['r1', 'r2']);
+    expect(
+      await raw((store) =>
+        store.count(
+          IDBKeyRange.bound(`data:u1:${staged.generation}:`, `data:u1:${staged.generation}:\uffff`),
+        ),
+      ),
+    ).toBe(keptShares);
+
+    await dropDeviceVaultCopy('u1', staged.generation);
+    expect(await ids(staged.generation)).toBeNull();
+    expect(await ids()).toEqual(['r1', 'r2', 'n1']);
+    // the own copy is not dropped by its name
+    const own = ((await raw((store) => store.get('data:u1'))) as { generation: string }).generation;
+    await dropDeviceVaultCopy('u1', own);
+    expect(await ids()).toEqual(['r1', 'r2', 'n1']);
   });
 
   it('removes one user’s copy and its info on sign-out', async () => {

@@ -248,9 +248,23 @@ function queued<T>(work: () => Promise<T>): Promise<T> {
   return done;
 }
 
+interface SaveOptions {
+  /** The copy of this generation stays readable by its name (`readDeviceVault`) after a whole write takes its place, until `dropDeviceVaultCopy`. */
+  keep?: string;
+}
+
 /** Encrypts and stores the user's records; never fails towards the caller, and says whether it stored them. */
-export function saveDeviceVault(userId: string, payload: DeviceVaultPayload): Promise<boolean> {
-  return queued(() => saveShares(userId, payload, true));
+export function saveDeviceVault(
+  userId: string,
+  payload: DeviceVaultPayload,
+  options: SaveOptions = {},
+): Promise<boolean> {
+  return queued(() => saveShares(userId, payload, true, options.keep));
+}
+
+/** Takes out a copy kept by `saveDeviceVault`'s `keep`, unless it is still the user's own. */
+export function dropDeviceVaultCopy(userId: string, generation: string): Promise<void> {
+  return queued(() => dropGeneration(userId, generation));
 }
 
 /** A whole copy stored beside the user's own, which stays theirs until `commit`. */
@@ -331,7 +345,11 @@ async function stageShares(userId: string, payload: DeviceVaultPayload): Promise
 async function dropGeneration(userId: string, generation: string): Promise<void> {
   try {
     await inVault<void>('readwrite', (store) => {
-      store.delete(sharesOfGeneration(userId, generation));
+      const own = store.get(dataKey(userId));
+      own.onsuccess = () => {
+        if ((own.result as Partial<Manifest> | undefined)?.generation !== generation)
+          store.delete(sharesOfGeneration(userId, generation));
+      };
       const req = store.get(stagedKey(userId));
       req.onsuccess = () => {
         if ((req.result as Partial<Manifest> | undefined)?.generation === generation)
@@ -343,7 +361,12 @@ async function dropGeneration(userId: string, generation: string): Promise<void>
   }
 }
 
-async function saveShares(userId: string, payload: DeviceVaultPayload, retry: boolean): Promise<boolean> {
+async function saveShares(
+  userId: string,
+  payload: DeviceVaultPayload,
+  retry: boolean,
+  keep?: string,
+): Promise<boolean> {
   if (!supported() || !userId) return false;
   try {
     askPersistentStorage();
@@ -400,12 +423,12 @@ async function saveShares(userId: string, payload: DeviceVaultPayload, retry: bo
     };
     const record: Manifest = { v: MANIFEST_FORMAT, generation, shares: counts, ...manifest, info };
     const stored = whole
-      ? await writeWhole(userId, shares, record)
+      ? await writeWhole(userId, shares, record, keep)
       : await writeChanges(userId, before.generation, shares, record);
     if (!stored) {
       // another page wrote its own copy meanwhile: this one is written whole, once more at most
       written.delete(userId);
-      return retry ? saveShares(userId, payload, false) : false;
+      return retry ? saveShares(userId, payload, false, keep) : false;
     }
     written.set(userId, {
       generation,
@@ -429,10 +452,15 @@ const asRecords = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
  * A whole copy: its shares beside the old copy, a few to a transaction, then the manifest in the
  * old one's place and the shares of other generations out, when all of this one's are still there.
  */
-async function writeWhole(userId: string, shares: [string, Share][], record: Manifest): Promise<boolean> {
+async function writeWhole(
+  userId: string,
+  shares: [string, Share][],
+  record: Manifest,
+  keep?: string,
+): Promise<boolean> {
   for (let i = 0; i < shares.length; i += SHARES_PER_WRITE)
     await putShares(shares.slice(i, i + SHARES_PER_WRITE));
-  return putManifest(userId, shares.length, record);
+  return putManifest(userId, shares.length, record, keep);
 }
 
 const putShares = (shares: [string, Share][]) =>
@@ -440,25 +468,43 @@ const putShares = (shares: [string, Share][]) =>
     for (const [k, share] of shares) store.put(share, k);
   });
 
-function putManifest(userId: string, shareTotal: number, record: Manifest): Promise<boolean> {
+function putManifest(userId: string, shareTotal: number, record: Manifest, keep?: string): Promise<boolean> {
   return inVault<boolean>('readwrite', (store, done) => {
-    const own = sharesOfGeneration(userId, record.generation);
-    const req = store.count(own);
+    // asked first: answered before the count is
+    const before = store.get(dataKey(userId));
+    const req = store.count(sharesOfGeneration(userId, record.generation));
     req.onsuccess = () => {
       // another page cleared them while they were written
       if (req.result !== shareTotal) {
         done(false);
         return;
       }
+      const replaced = before.result as Partial<Manifest> | undefined;
+      // a kept copy moves aside, where it is still read by its name
+      if (keep !== undefined && replaced?.generation === keep) store.put(replaced, stagedKey(userId));
+      else if (keep === undefined) store.delete(stagedKey(userId));
       store.put(record, dataKey(userId));
       store.put(record.info, VAULT_INFO_RECORD);
-      store.delete(stagedKey(userId));
-      const all = sharesOf(userId);
-      store.delete(IDBKeyRange.bound(all.lower, own.lower, false, true));
-      store.delete(IDBKeyRange.bound(own.upper, all.upper, true, false));
+      deleteSharesBut(store, userId, keep === undefined ? [record.generation] : [record.generation, keep]);
       done(true);
     };
   });
+}
+
+/** Every share of the user's but those of `generations`. */
+function deleteSharesBut(store: IDBObjectStore, userId: string, generations: string[]): void {
+  const all = sharesOf(userId);
+  const spared = generations
+    .map((g) => sharesOfGeneration(userId, g))
+    .sort((a, b) => (a.lower < b.lower ? -1 : 1));
+  let from: string = all.lower;
+  let open = false;
+  for (const range of spared) {
+    if (range.lower > from) store.delete(IDBKeyRange.bound(from, range.lower, open, true));
+    if (range.upper > from) from = range.upper;
+    open = true;
+  }
+  store.delete(IDBKeyRange.bound(from, all.upper, open, false));
 }
 
 /** The changed shares and the manifest in one transaction, when the stored copy is still this page's. */

@@ -164,24 +164,27 @@ interface WriteOptions {
   vault?: string;
 }
 
-/** Writes the saved copy; a full storage drops the bulky lists, never the state in memory. */
+/**
+ * Writes the saved copy; a full storage drops the bulky lists, never the state in memory. Says
+ * whether a copy (with its vault mark) was written.
+ */
 export function writeSavedState(
   state: StoreState,
   ownerId: string | null,
   { keepAll = false, epoch, vault }: WriteOptions = {},
-): void {
-  if (writes.writesHeld && epoch !== writes.holdEpoch) return;
+): boolean {
+  if (writes.writesHeld && epoch !== writes.holdEpoch) return false;
   const saved = toSavedState(state, ownerId, keepAll, vault);
   const storage = localKv();
-  if (!storage) return;
+  if (!storage) return false;
   try {
     storage.setItem(SAVED_STATE_KEY, JSON.stringify(saved));
-    return;
+    return true;
   } catch (e) {
     // storage full: try the small copy, unless every record must stay
     if (keepAll) {
       console.error('Failed to persist state:', e);
-      return;
+      return false;
     }
   }
   try {
@@ -190,8 +193,10 @@ export function writeSavedState(
       JSON.stringify({ ...saved, parcels: [], expectedParcels: [], audits: [] }),
     );
     console.warn('Storage quota exceeded — parcel cache dropped.');
+    return true;
   } catch (e) {
     console.error('Failed to persist state:', e);
+    return false;
   }
 }
 

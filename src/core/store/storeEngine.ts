@@ -6,7 +6,12 @@ import { getRoleCapabilities, stripFinancialFields } from '../capabilities';
 import type { Parcel } from '../records';
 import { isDeviceOffline } from './browserEnv';
 import { containerActions } from './containerActions';
-import { type DeviceVaultPayload, readDeviceVault, saveDeviceVault } from './deviceVault';
+import {
+  type DeviceVaultPayload,
+  dropDeviceVaultCopy,
+  readDeviceVault,
+  saveDeviceVault,
+} from './deviceVault';
 import type { EngineContext } from './engineContext';
 import { firstPageActions } from './firstPageActions';
 import { prefetchMedia } from './mediaCache';
@@ -213,13 +218,16 @@ export function createStoreEngine(options: StoreEngineOptions = {}): StoreEngine
     const user = state.currentUser;
     const restored = keepAllUntilVaulted || (vaultMark !== undefined && vaultMark !== VAULT_OWN_COPY);
     if (!restored || !user || savedStateWritesHeld(epoch)) return;
-    void saveDeviceVault(user.id, toVaultPayload(state)).then((stored) => {
+    // the restore's copy stays readable by its mark until the saved copy names the store's own:
+    // a page closed in between starts again from it
+    const restoredCopy = vaultMark !== undefined && vaultMark !== VAULT_OWN_COPY ? vaultMark : undefined;
+    void saveDeviceVault(user.id, toVaultPayload(state), { keep: restoredCopy }).then((stored) => {
       // refused, the saved copy keeps every record (or its mark) and the next start tries again
       if (!stored) return;
       // the store's own copy holds the restored records now: later starts read that one
       keepAllUntilVaulted = false;
       vaultMark = VAULT_OWN_COPY;
-      writeSaved();
+      if (writeSaved() && restoredCopy) void dropDeviceVaultCopy(user.id, restoredCopy);
     });
   }
 
