@@ -61,10 +61,15 @@ const card = (page: Page) => page.locator('[data-tour-card]');
  */
 async function withoutTourPack(page: Page, lang: string, marker: string) {
   await page.route(new RegExp(`/${lang}[-.][^/]*\\.js(\\?.*)?$`), async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (body.includes(marker)) return route.fulfill({ status: 404, body: '' });
-    return route.fulfill({ response, body });
+    try {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes(marker)) return await route.fulfill({ status: 404, body: '' });
+      return await route.fulfill({ response, body });
+    } catch {
+      // the page closed while a script was on its way (a prefetch at the end of a walk)
+      return route.abort().catch(() => undefined);
+    }
   });
 }
 
