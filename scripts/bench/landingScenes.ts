@@ -90,11 +90,15 @@ async function measure(browser: Browser, baseUrl: string, p: ScenePage): Promise
     if (p.gone) await page.locator(p.gone).waitFor({ state: 'detached', timeout: 60_000 });
     await page.mouse.move(640, 400);
     await page.evaluate(WATCH_TASKS);
+    // where the time goes: a trace of the run (QD_BENCH_SCENES_TRACE=folder)
+    const trace = process.env.QD_BENCH_SCENES_TRACE;
+    if (trace) await browser.startTracing(page, { path: `${trace}/${p.path.slice(1)}.json` });
     const t0 = await now(page);
     const road = await startScene(page, p.scene);
     const t1 = await now(page);
     await scrollThrough(page);
     await page.waitForTimeout(1000);
+    if (trace) await browser.stopTracing();
     const tasks = await page.evaluate(
       () => (window as unknown as { __longTasks: [number, number][] }).__longTasks,
     );
