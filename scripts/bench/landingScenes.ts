@@ -46,24 +46,17 @@ interface SceneRun {
 
 const now = (page: Page) => page.evaluate(() => performance.now());
 
-/**
- * Wheel turns until the scene stands and says it has drawn (at most a minute); its road. A scene
- * that does not say is given three seconds of frames after its canvas stands, and gives "".
- */
+/** Wheel turns until the scene says it has drawn, at most a minute; where it drew. */
 async function startScene(page: Page, scene: string): Promise<string> {
   const canvas = page.locator(scene).first();
   const deadline = Date.now() + 60_000;
-  let standing = 0;
   while (Date.now() < deadline) {
     await page.mouse.wheel(0, 80);
     await page.waitForTimeout(100);
-    if (!(await canvas.count())) continue;
-    const road = await canvas.getAttribute('data-scene-road');
+    const road = (await canvas.count()) ? await canvas.getAttribute('data-scene-road') : null;
     if (road) return road;
-    standing ||= Date.now();
-    if (Date.now() - standing > 3000) return '';
   }
-  throw new Error(`the scene ${scene} did not start within a minute`);
+  throw new Error(`the scene ${scene} did not say within a minute that it drew`);
 }
 
 /** Wheel turns down to the page's end, at most a minute. */
@@ -83,6 +76,7 @@ async function measure(browser: Browser, baseUrl: string, p: ScenePage): Promise
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   try {
     const page = await context.newPage();
+    if (process.env.QD_BENCH_SCENES_CONSOLE) page.on('console', (m) => console.log(`     [${p.path}] ${m.text()}`));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(`${baseUrl}${p.path}?lang=en`);
@@ -132,7 +126,7 @@ export async function benchLandingScenes(): Promise<void> {
     for (const p of PAGES) {
       const run = await measure(browser, server.url, p);
       console.log(
-        `     ${p.path}: scene drawn ${run.road ? `on the ${run.road === 'worker' ? 'worker' : 'main thread'}` : '(road not said)'} ${(run.startMs / 1000).toFixed(1)} s after the first wheel turn; longest task ${run.starting.toFixed(0)} ms while it started, ${run.scrolling.toFixed(0)} ms while the page scrolled through; ${run.over} over ${LONG_TASK_MS} ms`,
+        `     ${p.path}: scene drawn on the ${run.road === 'worker' ? 'worker' : 'main thread'} ${(run.startMs / 1000).toFixed(1)} s after the first wheel turn; longest task ${run.starting.toFixed(0)} ms while it started, ${run.scrolling.toFixed(0)} ms while the page scrolled through; ${run.over} over ${LONG_TASK_MS} ms`,
       );
       atMost(
         `${p.path}, longest main-thread task in ms while its scene starts and the page scrolls`,
