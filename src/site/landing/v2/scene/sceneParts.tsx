@@ -46,7 +46,7 @@ function setOpacity(group: THREE.Object3D | null, w: number, meshesOnly = false)
 
 // The scene is built a piece at a time; the lighting comes first, so that the pieces' materials
 // then compile once, with it.
-export const PIECES = { environment: 1, cubes: 2, container: 3, route: 4, pin: 5, particles: 6 } as const;
+const PIECES = { environment: 1, cubes: 2, container: 3, route: 4, pin: 5, particles: 6 } as const;
 export const ALL_PIECES = 6;
 
 /**
