@@ -326,10 +326,13 @@ function ScrollRig({ input, reduced, stage }: { input: SceneInput; reduced: bool
 /** Says once that a frame of the whole scene has been drawn (on the frame after it). */
 function SayDrawn({ stage, onDrawn }: { stage: number; onDrawn: () => void }) {
   const frames = useRef(0);
+  const invalidate = useThree((t) => t.invalidate);
   useFrame(() => {
     if (stage < ALL_PIECES || frames.current > 1) return;
     frames.current++;
-    if (frames.current === 2) onDrawn();
+    // a still scene draws on demand: it is asked for the frame after
+    if (frames.current === 1) invalidate();
+    else onDrawn();
   });
   return null;
 }
