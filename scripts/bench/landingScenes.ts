@@ -76,7 +76,8 @@ async function measure(browser: Browser, baseUrl: string, p: ScenePage): Promise
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   try {
     const page = await context.newPage();
-    if (process.env.QD_BENCH_SCENES_CONSOLE) page.on('console', (m) => console.log(`     [${p.path}] ${m.text()}`));
+    if (process.env.QD_BENCH_SCENES_CONSOLE)
+      page.on('console', (m) => console.log(`     [${p.path}] ${m.text()}`));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(`${baseUrl}${p.path}?lang=en`);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { scenePin } from '../scenePin';
 import type { GlobeMessage, GlobeReply } from './globe.worker';
 import { createGlobeLoop, DEFAULT_GLOBE_OPTIONS, type GlobeOptions } from './globeLoop';
@@ -90,7 +90,13 @@ function pageHost(canvas: HTMLCanvasElement, o: GlobeOptions): GlobeHost | null 
 }
 
 /** The frames in a worker of their own, on the canvas handed to it; the page posts it scroll and pointer. */
-function workerHost(canvas: HTMLCanvasElement, o: GlobeOptions, width: number, height: number, ratio: number) {
+function workerHost(
+  canvas: HTMLCanvasElement,
+  o: GlobeOptions,
+  width: number,
+  height: number,
+  ratio: number,
+) {
   const worker = new Worker(new URL('./globe.worker.ts', import.meta.url), { type: 'module' });
   const post = (m: GlobeMessage, transfer: Transferable[] = []) => worker.postMessage(m, transfer);
   worker.onmessage = (e: MessageEvent<GlobeReply>) => {
@@ -133,20 +139,41 @@ export function DotGlobe({
   interactive = true,
 }: DotGlobeProps) {
   const ref = useRef<HTMLCanvasElement>(null);
+  // a canvas handed to a worker is the worker's for good: drawing again (other props, an effect
+  // run twice) takes a fresh one
+  const handed = useRef<HTMLCanvasElement | null>(null);
+  const [generation, renew] = useReducer((n: number) => n + 1, 0);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each generation is a fresh canvas to draw on
   useEffect(() => {
     const canvas = ref.current;
     if (!canvas) return;
+    const offThread = canDrawOffThread(canvas);
+    if (offThread && handed.current === canvas) {
+      renew();
+      return;
+    }
     const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
     const narrow = window.matchMedia?.('(max-width: 820px)').matches ?? false;
-    const options = { speed, tilt, centerX, radius, theme, arcs, scrollRotate, fromLon, toLon, reduced, narrow };
+    const options = {
+      speed,
+      tilt,
+      centerX,
+      radius,
+      theme,
+      arcs,
+      scrollRotate,
+      fromLon,
+      toLon,
+      reduced,
+      narrow,
+    };
     const measure = () => {
       const box = canvas.getBoundingClientRect();
       return [box.width, box.height, globePixelRatio(window.devicePixelRatio, window.innerWidth)] as const;
     };
-    const host = canDrawOffThread(canvas)
-      ? workerHost(canvas, options, ...measure())
-      : pageHost(canvas, options);
+    if (offThread) handed.current = canvas;
+    const host = offThread ? workerHost(canvas, options, ...measure()) : pageHost(canvas, options);
     if (!host) return;
     host.size(...measure());
     const sizes = new ResizeObserver(() => host.size(...measure()));
@@ -182,8 +209,10 @@ export function DotGlobe({
         document.documentElement.removeEventListener('pointerleave', onLeave);
       }
     };
-  }, [speed, tilt, centerX, radius, theme, arcs, scrollRotate, fromLon, toLon, interactive]);
+  }, [speed, tilt, centerX, radius, theme, arcs, scrollRotate, fromLon, toLon, interactive, generation]);
 
-  // biome-ignore lint/a11y/noAriaHiddenOnFocusable: a decorative canvas that takes no focus
-  return <canvas ref={ref} className={className} aria-hidden="true" data-testid="dot-globe" />;
+  return (
+    // biome-ignore lint/a11y/noAriaHiddenOnFocusable: a decorative canvas that takes no focus
+    <canvas key={generation} ref={ref} className={className} aria-hidden="true" data-testid="dot-globe" />
+  );
 }

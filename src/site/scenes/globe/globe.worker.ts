@@ -5,7 +5,14 @@
 import { createGlobeLoop, type GlobeLoop, type GlobeOptions } from './globeLoop';
 
 export type GlobeMessage =
-  | { type: 'start'; canvas: OffscreenCanvas; options: GlobeOptions; width: number; height: number; ratio: number }
+  | {
+      type: 'start';
+      canvas: OffscreenCanvas;
+      options: GlobeOptions;
+      width: number;
+      height: number;
+      ratio: number;
+    }
   | { type: 'size'; width: number; height: number; ratio: number }
   | { type: 'pointer'; active: boolean; x?: number; y?: number }
   | { type: 'scroll'; progress: number }
@@ -25,7 +32,9 @@ const scope = self as unknown as {
 
 // a worker without its own frame clock steps on a timer at the display's usual rate
 const nextFrame = (cb: (now: number) => void): number =>
-  scope.requestAnimationFrame ? scope.requestAnimationFrame(cb) : scope.setTimeout(() => cb(performance.now()), 16);
+  scope.requestAnimationFrame
+    ? scope.requestAnimationFrame(cb)
+    : scope.setTimeout(() => cb(performance.now()), 16);
 const cancelFrame = (id: number) =>
   scope.cancelAnimationFrame ? scope.cancelAnimationFrame(id) : scope.clearTimeout(id);
 

@@ -64,7 +64,14 @@ function WorkerScene({ reduced, onCannot }: { reduced: boolean; onCannot: () => 
       const m = e.data;
       if (m.type === 'able' && !m.able) giveBack();
       else if (m.type === 'able') {
-        const offscreen = c.transferControlToOffscreen();
+        // a canvas handed over once (an effect run again) cannot be again: the page's road takes a fresh one
+        let offscreen: OffscreenCanvas;
+        try {
+          offscreen = c.transferControlToOffscreen();
+        } catch {
+          giveBack();
+          return;
+        }
         started.current = true;
         post({ type: 'start', canvas: offscreen, size: sceneSize(b), input: { ...pending }, reduced }, [
           offscreen,
