@@ -6,6 +6,8 @@ test('draws the dotted globe in the warm and the crystal theme', async ({ page }
   await page.setViewportSize({ width: 900, height: 420 });
   await page.addInitScript(() => {
     window.__QD_E2E__ = true;
+    // the frames stay on the page's thread, whose canvas the test reads back
+    window.__QD_SCENE_PIN__ = {};
   });
   await page.goto('/v9#qd-e2e-page=dot-globe');
   const globes = page.getByTestId('dot-globe');

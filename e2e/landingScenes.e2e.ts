@@ -128,3 +128,31 @@ for (const { path, heading, scene, scroll, styled } of DRAWN)
       expect(errors).toEqual([]);
       await context.close();
     });
+
+// Without the tests' pin the scenes are drawn where a visitor's Chromium draws them: in a worker,
+// on the canvas handed to it, while the page's thread only posts it the scroll and the pointer.
+const OFF_THREAD = [
+  { path: '/v2/', scene: '[data-v2-scene] canvas', scroll: 600 },
+  { path: '/v8', scene: '[data-testid="dot-globe"]', scroll: 1 },
+] as const;
+
+for (const { path, scene, scroll } of OFF_THREAD)
+  test(`the scene of ${path} is drawn off the page's thread`, async ({ browser }) => {
+    test.setTimeout(120_000);
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    await context.addInitScript(() => {
+      window.__QD_E2E__ = true;
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`${path}?lang=en`);
+    await waitForLive(page);
+    if (path === '/v8') await expect(page.getByTestId('v8-preloader')).toHaveCount(0, { timeout: 20_000 });
+    await page.evaluate((y) => window.scrollBy(0, y), scroll);
+    const box = page.locator(scene).first();
+    await expect(box).toHaveAttribute('data-scene-road', 'worker', { timeout: 60_000 });
+    await expect.poll(() => spread(box), { timeout: 30_000 }).toBeGreaterThan(8);
+    expect(errors).toEqual([]);
+    await context.close();
+  });

@@ -5,9 +5,10 @@
 //
 // Sections: client, search, cards, packing, export, map, rest, snapshot, firstrows, searchpaint,
 // documents, tablescroll, refresh, realtime, queue, processes, analytics, backup, restore, burst, embedded,
-// assets, browser, firstscreens, home, guides, content, v9 (all by default). `firstscreens` measures
+// assets, browser, firstscreens, home, guides, content, v9, scenes (all by default). `firstscreens` measures
 // every drawn public page in one run, the home page, content pages, guides and /v9 among them;
-// `home`, `guides`, `content` and `v9` measure their own pages alone.
+// `home`, `guides`, `content` and `v9` measure their own pages alone; `scenes` the longest tasks
+// while /v2's and /v8's scenes start and the pages scroll.
 // `app` (only when asked): the app's rows — search, one changed parcel, the PDFs, realtime joins —
 // in one table.
 import { benchAssets } from './bench/assets';
@@ -23,6 +24,7 @@ import { benchFirstRows } from './bench/firstRows';
 import { benchFirstScreens } from './bench/firstScreens';
 import { benchGuidePages } from './bench/guidePages';
 import { benchHomePage } from './bench/homePage';
+import { benchLandingScenes } from './bench/landingScenes';
 import { benchMemory } from './bench/memory';
 import { benchNotificationCenter } from './bench/notifications';
 import { benchOwnerAnalytics } from './bench/ownerAnalytics';
@@ -70,6 +72,7 @@ const ALL = [
   'guides',
   'content',
   'v9',
+  'scenes',
   'app',
 ] as const;
 type Section = (typeof ALL)[number];
@@ -175,6 +178,12 @@ if (run('content')) {
 if (run('v9')) {
   delete process.env.DATABASE_URL;
   await benchV9Landing();
+  if (embeddedUrl !== undefined) process.env.DATABASE_URL = embeddedUrl;
+}
+
+if (run('scenes')) {
+  delete process.env.DATABASE_URL;
+  await benchLandingScenes();
   if (embeddedUrl !== undefined) process.env.DATABASE_URL = embeddedUrl;
 }
 

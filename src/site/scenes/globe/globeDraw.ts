@@ -11,8 +11,11 @@ import {
   type Vec3,
 } from './globeModel';
 
+/** A page canvas's context, or a worker's on the canvas handed to it. */
+export type GlobeContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
 export interface GlobeFrame {
-  ctx: CanvasRenderingContext2D;
+  ctx: GlobeContext;
   palette: GlobePalette;
   cx: number;
   cy: number;
