@@ -19,6 +19,7 @@ window.addEventListener('message', (e: MessageEvent<Ask>) => {
   state.asked = true;
   const { html, width } = e.data;
   const reply = (message: unknown) => window.parent.postMessage(message, e.origin);
+  reply({ type: 'started' });
   void (async () => {
     const rows = adoptTableDocument(document, html, true);
     await readyBody(document, width);

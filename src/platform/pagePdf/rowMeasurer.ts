@@ -6,12 +6,12 @@ import { escapeHtml } from '@/core/escapeHtml';
 import { offscreenFrame } from './offscreenFrame';
 import measurerUrl from './rowMeasurer.frame.ts?worker&url';
 
-/** A frame not loaded by then is not waited for. */
+/** A frame that has not taken the document by then is not waited for. */
 const START_MS = 5_000;
 /** An answer taking longer than this is not waited for. */
 const ANSWER_MS = 60_000;
 
-type Reply = { type: 'heights'; heights: unknown } | { type: 'failed' };
+type Reply = { type: 'started' | 'failed' } | { type: 'heights'; heights: unknown };
 
 const isHeights = (v: unknown, count: number): v is number[] =>
   Array.isArray(v) && v.length === count && v.every((h) => typeof h === 'number' && Number.isFinite(h));
@@ -40,14 +40,17 @@ export function measureRowsApart(
     let timer = setTimeout(() => finish(null), START_MS);
     const onMessage = (e: MessageEvent<Reply>) => {
       if (e.source !== frame.contentWindow || !e.data || typeof e.data !== 'object') return;
+      if (e.data.type === 'started') {
+        clearTimeout(timer);
+        timer = setTimeout(() => finish(null), ANSWER_MS);
+        return;
+      }
       finish(e.data.type === 'heights' && isHeights(e.data.heights, count) ? e.data.heights : null);
     };
     window.addEventListener('message', onMessage);
     frame.addEventListener(
       'load',
       () => {
-        clearTimeout(timer);
-        timer = setTimeout(() => finish(null), ANSWER_MS);
         // the opaque origin of the frame has no name to address it by
         frame.contentWindow?.postMessage({ type: 'measure', html, width }, '*');
       },
