@@ -12,9 +12,10 @@ import { downloadFile } from '@/platform/files/downloadFile';
 import { type EncodedPage, PAGE_JPEG_QUALITY } from '@/platform/pagePdf/pageEncoding';
 import type { PaintJob, Slice } from '@/platform/pagePdf/pagePainting';
 import { startPainters } from '@/platform/pagePdf/paintPages';
-import { offscreenFrame } from '@/platform/pagePdf/paintHelper';
 import { attributesOf, pageSvg } from '@/platform/pagePdf/pageMarkup';
 import { loadPagePdf, placePageImage } from '@/platform/pagePdf/pdfPages';
+import { measureRowsApart } from '@/platform/pagePdf/rowMeasurer';
+import { mountTableDocument, readyBody, rowHeightsOf } from '@/platform/pagePdf/tableDocument';
 import { paginateTableRows } from './paginateTableRows';
 
 type PdfPaper = 'a4' | 'letter';
@@ -25,7 +26,6 @@ const PAPER: Record<PdfPaper, { w: number; h: number }> = {
 };
 
 const PX_PER_MM = 96 / 25.4;
-const IMAGE_WAIT_MS = 10_000;
 /** Pages of the table alone stacked in one image; each page is still drawn on its own. */
 const PAGES_PER_IMAGE = 8;
 /** Rows from which painter frames draw the pages: some ten pages. */
@@ -63,73 +63,6 @@ function splitAtMark(xml: XMLSerializer, el: Element, holder: Element = el): [st
   return [open, close];
 }
 
-/** The parsed document without scripts, and the body rows of its first table taken out of it. */
-function withoutScripts(html: string): { root: HTMLElement; rows: HTMLElement[] } {
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  for (const s of doc.querySelectorAll('script')) s.remove();
-  const tbody = doc.querySelector('table')?.tBodies[0];
-  const rows = tbody ? ([...tbody.rows] as HTMLElement[]) : [];
-  tbody?.replaceChildren();
-  return { root: doc.documentElement, rows };
-}
-
-function waitForImage(img: HTMLImageElement): Promise<void> {
-  if (img.complete) return Promise.resolve();
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    const timer = setTimeout(done, IMAGE_WAIT_MS);
-    img.addEventListener('load', done, { once: true });
-    img.addEventListener('error', done, { once: true });
-  });
-}
-
-/** A few hundred rows laid out at a time cost less than all of them at once. */
-const MEASURED_ROWS = 200;
-
-/**
- * The height of each row in `tbody`, laid out a batch at a time. Each batch has the rows beside it
- * as neighbours too, so the borders it shares with them are as in the whole table.
- */
-function rowHeightsOf(tbody: HTMLTableSectionElement, rows: readonly HTMLElement[]): number[] {
-  const heights: number[] = [];
-  for (let i = 0; i < rows.length; i += MEASURED_ROWS) {
-    const end = Math.min(rows.length, i + MEASURED_ROWS);
-    tbody.replaceChildren(...rows.slice(Math.max(0, i - 1), end + 1));
-    for (let r = i; r < end; r++) heights.push(rows[r].getBoundingClientRect().height);
-  }
-  tbody.replaceChildren();
-  return heights;
-}
-
-function mountFrame(
-  html: string,
-  width: number,
-  height: number,
-): Promise<{ frame: HTMLIFrameElement; rows: HTMLElement[] }> {
-  const frame = offscreenFrame('allow-same-origin', width, height);
-  return new Promise((resolve, reject) => {
-    // the parsed document moves into an empty frame: parsed once, not again from text
-    frame.addEventListener(
-      'load',
-      () => {
-        const doc = frame.contentDocument;
-        if (!doc) return reject(new Error('frame has no document'));
-        // the table's rows stay out until they are measured a batch at a time
-        const { root, rows } = withoutScripts(html);
-        doc.replaceChild(doc.adoptNode(root), doc.documentElement);
-        resolve({ frame, rows });
-      },
-      { once: true },
-    );
-    frame.addEventListener('error', () => reject(new Error('frame failed')), { once: true });
-    frame.srcdoc = '<!doctype html><html><head></head><body></body></html>';
-    document.body.appendChild(frame);
-  });
-}
-
 /** Writes the document as a PDF and starts its download; `fontEmbedCSS` goes into each page image. */
 export async function saveHtmlAsPdf(
   html: string,
@@ -141,23 +74,20 @@ export async function saveHtmlAsPdf(
   let frame: HTMLIFrameElement | null = null;
   let painters: ReturnType<typeof startPainters> | null = null;
   try {
-    const mounted = await mountFrame(html, m.layoutWidth, m.pageHeight);
+    const mounted = await mountTableDocument(html, m.layoutWidth, m.pageHeight);
     frame = mounted.frame;
-    // started now, the frame is ready by the time the rows are measured
-    painters = startPainters({
-      lanes: LANES,
-      frames: mounted.rows.length >= HELPED_ROWS ? FRAMES : 0,
-      jobPages: PAGES_PER_IMAGE,
-    });
-    const doc = frame.contentDocument;
-    if (!doc?.body) throw new Error('frame has no document');
-    const body = doc.body;
-    body.style.width = `${m.layoutWidth}px`;
-    body.style.margin = '0';
-    body.style.padding = '0';
-    await Promise.all([...doc.images].map(waitForImage));
-    await doc.fonts?.ready;
+    const helped = mounted.rows.length >= HELPED_ROWS;
+    // a long table's rows are laid out apart, in a frame whose process takes what that leaves
+    // behind away with it; the painters start once it is gone, so as not to share that process
+    const measuredApart = helped
+      ? measureRowsApart(html, m.layoutWidth, m.pageHeight, mounted.rows.length)
+      : Promise.resolve(null);
+    const body = await readyBody(frame.contentDocument, m.layoutWidth);
+    const doc = body.ownerDocument;
     const { jsPDF } = await loadPagePdf();
+    const apart = await measuredApart;
+    // started now, the frame is ready by the time the rows are measured here
+    painters = startPainters({ lanes: LANES, frames: helped ? FRAMES : 0, jobPages: PAGES_PER_IMAGE });
 
     const table = doc.querySelector('table');
     const children = [...body.children] as HTMLElement[];
@@ -178,7 +108,7 @@ export async function saveHtmlAsPdf(
         (foot?.getBoundingClientRect().height ?? 0) +
         after.reduce((s, el) => s + el.getBoundingClientRect().height, 0) +
         16;
-      if (table.tBodies[0]) rowHeights = rowHeightsOf(table.tBodies[0], rows);
+      if (table.tBodies[0]) rowHeights = apart ?? rowHeightsOf(table.tBodies[0], rows);
       pages = paginateTableRows(rowHeights, m.pageHeight - distance - headH, m.pageHeight - headH, tail);
     }
     // photos make a page a picture: it keeps the JPEG

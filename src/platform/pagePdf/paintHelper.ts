@@ -7,6 +7,7 @@ import type { EncodedPage } from './pageEncoding';
 import encoderUrl from './pageEncoding.worker.ts?worker&url';
 import painterUrl from './pagePainter.frame.ts?worker&url';
 import type { PaintJob } from './pagePainting';
+import { offscreenFrame } from './offscreenFrame';
 
 /** A job whose next page takes longer than this has lost its frame. */
 const STALL_MS = 30_000;
@@ -34,25 +35,6 @@ type Reply =
   | { type: 'ready' | 'failed' }
   | { type: 'page'; id: number; k: number; page: EncodedPage }
   | { type: 'error'; id: number; k: number; error: string };
-
-/** A frame out of sight and out of reach of focus and pointer, of `width` × `height` px. */
-export function offscreenFrame(sandbox: string, width: number, height: number): HTMLIFrameElement {
-  const frame = document.createElement('iframe');
-  frame.setAttribute('sandbox', sandbox);
-  frame.setAttribute('aria-hidden', 'true');
-  frame.tabIndex = -1;
-  Object.assign(frame.style, {
-    position: 'fixed',
-    left: '-10000px',
-    top: '0',
-    width: `${width}px`,
-    height: `${height}px`,
-    opacity: '0',
-    pointerEvents: 'none',
-    border: '0',
-  });
-  return frame;
-}
 
 const absolute = (url: string) => new URL(url, document.baseURI).href;
 
