@@ -67,13 +67,6 @@ export const WORK_STYLE_ITEMS: readonly { key: WorkStyle; image: string }[] = [
   { key: 'externalFollow', image: WORK_STYLE_IMAGE_TRACKING },
 ];
 
-/**
- * The blocks below the first screen the browser lays out only as they near the screen
- * (`content-visibility` in home.css, which uses the same selector).
- */
-export const HOME_LATER_BLOCKS =
-  '.sky-transition-content > section:not(#flow), .cine-scene-reveal, .qd-home-page > footer';
-
 /** True in the browser when the visitor asks for reduced motion; false on the server and while hydrating. */
 export function useHomeReducedMotion(): boolean {
   return usePrefersReducedMotion();

@@ -4,7 +4,7 @@
 
 import { useInView } from 'motion/react';
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { HOME_LATER_BLOCKS, mediaMatchesNow, REDUCED_MOTION_QUERY, useHomeReducedMotion } from './homeKit';
+import { mediaMatchesNow, REDUCED_MOTION_QUERY, useHomeReducedMotion } from './homeKit';
 
 export function useRevealOnView<T extends Element>(
   marginPx = 0,
@@ -24,11 +24,7 @@ export function useRevealOnView<T extends Element>(
     // the media hook answers false on its first render, so ask the browser itself: a visitor who
     // wants no motion never gets a block hidden waiting for a fade
     if (still || !el || mediaMatchesNow(REDUCED_MOTION_QUERY)) return;
-    const below = (box: Element) => box.getBoundingClientRect().top > window.innerHeight + marginPx;
-    // a block lies no higher than the section around it: where that section is below the fold, the
-    // browser is not made to lay the section out only to measure the block
-    const block = el.closest(HOME_LATER_BLOCKS);
-    if ((block && below(block)) || below(el)) setWaiting(true);
+    if (el.getBoundingClientRect().top > window.innerHeight + marginPx) setWaiting(true);
   }, [still, marginPx]);
   return { ref, shown: !waiting || inView, waiting };
 }
