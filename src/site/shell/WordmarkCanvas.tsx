@@ -1,6 +1,7 @@
 // A word drawn as dots that scatter from the pointer and settle, then rest until woken.
 
 import { useRef } from 'react';
+import { nextTask } from '@/ui/nextTask';
 import { wordmarkHomes } from './dotField';
 import { usePrefersReducedMotion } from './siteHooks';
 import { nearScreen, useDotCanvas } from './useDotCanvas';
@@ -15,23 +16,21 @@ function textAlpha(text: string, width: number, height: number): (px: number, py
   const off = document.createElement('canvas');
   off.width = w;
   off.height = h;
-  const ctx = off.getContext('2d');
+  const ctx = off.getContext('2d', { willReadFrequently: true });
   if (!ctx) return () => 0;
-  // the largest whole size that fits, found by halving rather than one pixel at a time
-  const fits = (px: number) => {
+  const widthAt = (px: number) => {
     ctx.font = `bold ${px}px ${FONT}`;
-    return ctx.measureText(text).width <= w * 0.96;
+    return ctx.measureText(text).width;
   };
+  const fits = (px: number) => widthAt(px) <= w * 0.96;
+  // the largest whole size that fits: text grows about in step with its size, so the size that
+  // fits is guessed from one measure and only checked around the guess
   let size = h;
-  if (!fits(size)) {
-    let lo = 1;
-    let hi = h;
-    while (hi - lo > 1) {
-      const mid = Math.floor((lo + hi) / 2);
-      if (fits(mid)) lo = mid;
-      else hi = mid;
-    }
-    size = lo;
+  const full = widthAt(h);
+  if (full > w * 0.96) {
+    size = Math.max(1, Math.min(h - 1, Math.floor((h * w * 0.96) / full)));
+    while (size > 1 && !fits(size)) size--;
+    while (size + 1 < h && fits(size + 1)) size++;
   }
   ctx.font = `bold ${size}px ${FONT}`;
   ctx.fillStyle = '#fff';
@@ -65,6 +64,8 @@ export function WordmarkCanvas({
     {
       homes: async (w, h) => {
         await nearScreen(ref.current);
+        // not in the task that tells every watcher on the page what came into view
+        await nextTask();
         return wordmarkHomes(w, h, step(w), textAlpha(text, w, h));
       },
       dprCap: (w) => (w < SMALL ? 3 : 2.5),

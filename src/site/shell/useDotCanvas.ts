@@ -2,6 +2,7 @@
 // scatter the dots, and the observers; all released when the canvas goes or its shape changes.
 
 import { type RefObject, useEffect } from 'react';
+import { inNextTaskEffect } from '@/ui/nextTask';
 import { BUCKETS, bucketOf, bucketOpacity, type DotField, kickField, makeField, stepField } from './dotField';
 
 interface DotCanvasConfig {
@@ -57,159 +58,164 @@ export function useDotCanvas(
   cfg: DotCanvasConfig,
   shape: string,
 ): void {
+  // in a task after the commit that mounts the canvas: sizing it lays the page out
   // biome-ignore lint/correctness/useExhaustiveDependencies: the configuration follows `shape`
-  useEffect(() => {
-    const canvas = ref.current;
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx) return;
-    let width = 1;
-    let height = 1;
-    let field: DotField = makeField([]);
-    const pointer = { x: OUT, y: OUT, active: false };
-    let visible = true;
-    let resting = false;
-    let frame = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let build = 0;
-    let bucketOfDot = new Uint8Array(0);
-    const wake = () => {
-      resting = false;
-    };
+  useEffect(
+    () =>
+      inNextTaskEffect(() => {
+        const canvas = ref.current;
+        const ctx = canvas?.getContext('2d');
+        if (!canvas || !ctx) return;
+        let width = 1;
+        let height = 1;
+        let field: DotField = makeField([]);
+        const pointer = { x: OUT, y: OUT, active: false };
+        let visible = true;
+        let resting = false;
+        let frame = 0;
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        let build = 0;
+        let bucketOfDot = new Uint8Array(0);
+        const wake = () => {
+          resting = false;
+        };
 
-    const layout = () => {
-      const rect = canvas.getBoundingClientRect();
-      const w = Math.max(1, rect.width);
-      const h = Math.max(1, rect.height);
-      width = cfg.roundSize ? Math.round(w) : w;
-      height = cfg.roundSize ? Math.round(h) : h;
-      const dpr = Math.min(window.devicePixelRatio || 1, cfg.dprCap(width));
-      canvas.width = Math.max(1, Math.round(width * dpr));
-      canvas.height = Math.max(1, Math.round(height * dpr));
-      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-      const mine = ++build;
-      void Promise.resolve(cfg.homes(width, height)).then((homes) => {
-        if (mine !== build) return;
-        field = makeField(homes);
-        bucketOfDot = new Uint8Array(field.count);
-        wake();
-      });
-    };
+        const layout = () => {
+          const rect = canvas.getBoundingClientRect();
+          const w = Math.max(1, rect.width);
+          const h = Math.max(1, rect.height);
+          width = cfg.roundSize ? Math.round(w) : w;
+          height = cfg.roundSize ? Math.round(h) : h;
+          const dpr = Math.min(window.devicePixelRatio || 1, cfg.dprCap(width));
+          canvas.width = Math.max(1, Math.round(width * dpr));
+          canvas.height = Math.max(1, Math.round(height * dpr));
+          ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+          const mine = ++build;
+          void Promise.resolve(cfg.homes(width, height)).then((homes) => {
+            if (mine !== build) return;
+            field = makeField(homes);
+            bucketOfDot = new Uint8Array(field.count);
+            wake();
+          });
+        };
 
-    const end = () => {
-      pointer.active = false;
-      pointer.x = OUT;
-      pointer.y = OUT;
-      wake();
-    };
-    const endLater = (ms: number) => {
-      clearTimeout(timer);
-      timer = setTimeout(end, ms);
-    };
-    const place = (clientX: number, clientY: number) => {
-      const r = canvas.getBoundingClientRect();
-      const margin = cfg.zone * Math.min(width, height);
-      const x = clientX - r.left;
-      const y = clientY - r.top;
-      pointer.x = x;
-      pointer.y = y;
-      pointer.active = x >= -margin && y >= -margin && x <= width + margin && y <= height + margin;
-      if (pointer.active) wake();
-    };
+        const end = () => {
+          pointer.active = false;
+          pointer.x = OUT;
+          pointer.y = OUT;
+          wake();
+        };
+        const endLater = (ms: number) => {
+          clearTimeout(timer);
+          timer = setTimeout(end, ms);
+        };
+        const place = (clientX: number, clientY: number) => {
+          const r = canvas.getBoundingClientRect();
+          const margin = cfg.zone * Math.min(width, height);
+          const x = clientX - r.left;
+          const y = clientY - r.top;
+          pointer.x = x;
+          pointer.y = y;
+          pointer.active = x >= -margin && y >= -margin && x <= width + margin && y <= height + margin;
+          if (pointer.active) wake();
+        };
 
-    const onMove = (e: PointerEvent) => {
-      place(e.clientX, e.clientY);
-      if (e.pointerType === 'touch') endLater(TOUCH_END_MS);
-    };
-    const onDown = (e: PointerEvent) => onMove(e);
-    const onUp = (e: PointerEvent) => (e.pointerType === 'touch' ? endLater(TOUCH_END_MS) : end());
-    const onTouch = (e: TouchEvent) => {
-      const t = e.touches[0];
-      if (!t) return;
-      place(t.clientX, t.clientY);
-      pointer.active = true;
-      const r = cfg.pointerRadius(width, height);
-      kickField(field, pointer.x, pointer.y, cfg.kickRadius * r, cfg.kickStrength);
-      endLater(TOUCH_START_MS);
-    };
-    const onLeave = (e: PointerEvent) => {
-      if (!e.relatedTarget) end();
-    };
+        const onMove = (e: PointerEvent) => {
+          place(e.clientX, e.clientY);
+          if (e.pointerType === 'touch') endLater(TOUCH_END_MS);
+        };
+        const onDown = (e: PointerEvent) => onMove(e);
+        const onUp = (e: PointerEvent) => (e.pointerType === 'touch' ? endLater(TOUCH_END_MS) : end());
+        const onTouch = (e: TouchEvent) => {
+          const t = e.touches[0];
+          if (!t) return;
+          place(t.clientX, t.clientY);
+          pointer.active = true;
+          const r = cfg.pointerRadius(width, height);
+          kickField(field, pointer.x, pointer.y, cfg.kickRadius * r, cfg.kickStrength);
+          endLater(TOUCH_START_MS);
+        };
+        const onLeave = (e: PointerEvent) => {
+          if (!e.relatedTarget) end();
+        };
 
-    const draw = (time: number) => {
-      const r = cfg.pointerRadius(width, height);
-      const moved = stepField(field, pointer, r, cfg.strength);
-      if (cfg.rests && !pointer.active && moved.spread <= 0.02 && moved.speed <= 0.02) resting = true;
-      ctx.clearRect(0, 0, width, height);
-      const dot = cfg.dotRadius(width);
-      for (let i = 0; i < field.count; i++) {
-        bucketOfDot[i] = bucketOf(
-          Math.hypot(field.x[i] - field.hx[i], field.y[i] - field.hy[i]),
-          cfg.dim,
-          cfg.brightDivisor,
+        const draw = (time: number) => {
+          const r = cfg.pointerRadius(width, height);
+          const moved = stepField(field, pointer, r, cfg.strength);
+          if (cfg.rests && !pointer.active && moved.spread <= 0.02 && moved.speed <= 0.02) resting = true;
+          ctx.clearRect(0, 0, width, height);
+          const dot = cfg.dotRadius(width);
+          for (let i = 0; i < field.count; i++) {
+            bucketOfDot[i] = bucketOf(
+              Math.hypot(field.x[i] - field.hx[i], field.y[i] - field.hy[i]),
+              cfg.dim,
+              cfg.brightDivisor,
+            );
+          }
+          // one path and one fill per brightness, never one per dot
+          for (let b = 0; b < BUCKETS; b++) {
+            ctx.beginPath();
+            let any = false;
+            for (let i = 0; i < field.count; i++) {
+              if (bucketOfDot[i] !== b) continue;
+              ctx.moveTo(field.x[i] + dot, field.y[i]);
+              ctx.arc(field.x[i], field.y[i], dot, 0, Math.PI * 2);
+              any = true;
+            }
+            if (!any) continue;
+            ctx.fillStyle = `rgba(${cfg.color},${bucketOpacity(b, cfg.dim)})`;
+            ctx.fill();
+          }
+          cfg.overlay?.(ctx, width, height, time);
+        };
+
+        // out of sight the loop stops, so a page scrolled elsewhere does no work for it
+        const loop = (time: number) => {
+          frame = visible ? requestAnimationFrame(loop) : 0;
+          if (!visible || (resting && !cfg.overlay)) return;
+          draw(time);
+        };
+
+        layout();
+        const sizes = new ResizeObserver(() => {
+          layout();
+        });
+        sizes.observe(canvas);
+        const seen = new IntersectionObserver(
+          (entries) => {
+            visible = entries.some((e) => e.isIntersecting);
+            if (!visible) return;
+            wake();
+            if (!frame) frame = requestAnimationFrame(loop);
+          },
+          { rootMargin: '120px' },
         );
-      }
-      // one path and one fill per brightness, never one per dot
-      for (let b = 0; b < BUCKETS; b++) {
-        ctx.beginPath();
-        let any = false;
-        for (let i = 0; i < field.count; i++) {
-          if (bucketOfDot[i] !== b) continue;
-          ctx.moveTo(field.x[i] + dot, field.y[i]);
-          ctx.arc(field.x[i], field.y[i], dot, 0, Math.PI * 2);
-          any = true;
+        seen.observe(canvas);
+        if (!cfg.reducedMotion) {
+          window.addEventListener('pointermove', onMove, { passive: true });
+          window.addEventListener('pointerup', onUp, { passive: true });
+          window.addEventListener('pointercancel', onUp, { passive: true });
+          window.addEventListener('blur', end);
+          canvas.addEventListener('pointerdown', onDown, { passive: true });
+          canvas.addEventListener('touchstart', onTouch, { passive: true });
+          if (cfg.endOnLeave) document.documentElement.addEventListener('pointerout', onLeave);
         }
-        if (!any) continue;
-        ctx.fillStyle = `rgba(${cfg.color},${bucketOpacity(b, cfg.dim)})`;
-        ctx.fill();
-      }
-      cfg.overlay?.(ctx, width, height, time);
-    };
-
-    // out of sight the loop stops, so a page scrolled elsewhere does no work for it
-    const loop = (time: number) => {
-      frame = visible ? requestAnimationFrame(loop) : 0;
-      if (!visible || (resting && !cfg.overlay)) return;
-      draw(time);
-    };
-
-    layout();
-    const sizes = new ResizeObserver(() => {
-      layout();
-    });
-    sizes.observe(canvas);
-    const seen = new IntersectionObserver(
-      (entries) => {
-        visible = entries.some((e) => e.isIntersecting);
-        if (!visible) return;
-        wake();
-        if (!frame) frame = requestAnimationFrame(loop);
-      },
-      { rootMargin: '120px' },
-    );
-    seen.observe(canvas);
-    if (!cfg.reducedMotion) {
-      window.addEventListener('pointermove', onMove, { passive: true });
-      window.addEventListener('pointerup', onUp, { passive: true });
-      window.addEventListener('pointercancel', onUp, { passive: true });
-      window.addEventListener('blur', end);
-      canvas.addEventListener('pointerdown', onDown, { passive: true });
-      canvas.addEventListener('touchstart', onTouch, { passive: true });
-      if (cfg.endOnLeave) document.documentElement.addEventListener('pointerout', onLeave);
-    }
-    frame = requestAnimationFrame(loop);
-    return () => {
-      build++;
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-      sizes.disconnect();
-      seen.disconnect();
-      window.removeEventListener('pointermove', onMove);
-      window.removeEventListener('pointerup', onUp);
-      window.removeEventListener('pointercancel', onUp);
-      window.removeEventListener('blur', end);
-      canvas.removeEventListener('pointerdown', onDown);
-      canvas.removeEventListener('touchstart', onTouch);
-      document.documentElement.removeEventListener('pointerout', onLeave);
-    };
-  }, [ref, shape]);
+        frame = requestAnimationFrame(loop);
+        return () => {
+          build++;
+          cancelAnimationFrame(frame);
+          clearTimeout(timer);
+          sizes.disconnect();
+          seen.disconnect();
+          window.removeEventListener('pointermove', onMove);
+          window.removeEventListener('pointerup', onUp);
+          window.removeEventListener('pointercancel', onUp);
+          window.removeEventListener('blur', end);
+          canvas.removeEventListener('pointerdown', onDown);
+          canvas.removeEventListener('touchstart', onTouch);
+          document.documentElement.removeEventListener('pointerout', onLeave);
+        };
+      }),
+    [ref, shape],
+  );
 }
