@@ -59,11 +59,10 @@ import {
   tourClipId,
   tourSourceIndex,
 } from './tourSteps';
+import { TOUR_PROGRESS_PREFIX, TOUR_SEEN_PREFIX } from './tourStorageKeys';
 import { useStepPageSync, useTourKeys, useTourOpenMarks } from './useTourPage';
 import './tour.css';
 
-export const TOUR_PROGRESS_PREFIX = 'quaydesk_tour_progress_v6_';
-export const TOUR_SEEN_PREFIX = 'quaydesk_tour_seen_v5_';
 // time for the page to render what a step's events and hash asked of it
 const EXIT_GRACE_MS = 10_000;
 
