@@ -1,6 +1,7 @@
 import { createFileRoute } from '@tanstack/react-router';
 import { type ReactNode, Suspense, startTransition, useEffect, useRef, useState } from 'react';
 import { validateDemoSearch } from '@/app/routing/searchValidation';
+import type { Role } from '@/core/records';
 import { routeHead } from '@/platform/head/clientHead';
 import { lazyScreen } from '@/platform/lazy/lazyScreen';
 import { LoadingScreen } from '@/platform/splash/LoadingScreen';
@@ -13,11 +14,19 @@ export const Route = createFileRoute('/demo')({
   component: DemoScreen,
 });
 
+// each role's home, fetched beside the sandbox's code rather than once the sandbox asks for it
+const HOME_CODE = {
+  admin: () => import('@/dashboards/manager/WarehouseDashboard'),
+  warehouse_worker: () => import('@/dashboards/worker/WorkerWorkspace'),
+  delivery_site_manager: () => import('@/dashboards/delivery/DeliveryWorkspace'),
+  customer: () => import('@/dashboards/customer/home/CustomerHome'),
+} satisfies Partial<Record<Role, () => Promise<unknown>>>;
+
 const DemoPage = lazyScreen(() => import('@/tours/demo/DemoPage'));
-const WarehouseDashboard = lazyScreen(() => import('@/dashboards/manager/WarehouseDashboard'));
-const WorkerWorkspace = lazyScreen(() => import('@/dashboards/worker/WorkerWorkspace'));
-const CustomerHome = lazyScreen(() => import('@/dashboards/customer/home/CustomerHome'));
-const DeliveryWorkspace = lazyScreen(() => import('@/dashboards/delivery/DeliveryWorkspace'));
+const WarehouseDashboard = lazyScreen(HOME_CODE.admin);
+const WorkerWorkspace = lazyScreen(HOME_CODE.warehouse_worker);
+const CustomerHome = lazyScreen(HOME_CODE.customer);
+const DeliveryWorkspace = lazyScreen(HOME_CODE.delivery_site_manager);
 const ProfileContent = lazyScreen(() =>
   import('@/accounts/profile/ProfilePage').then((m) => ({ default: m.ProfileContent })),
 );
@@ -45,6 +54,11 @@ function DemoScreen() {
   useEffect(() => startTransition(() => setHydrated(true)), []);
   const restart = useRef<(() => void) | null>(null);
   const role = demoRoleOf(search.role);
+  const homeCode = search.view ? undefined : HOME_CODE[role as keyof typeof HOME_CODE];
+  useEffect(() => {
+    // a failed fetch is the home's own to show and retry
+    homeCode?.().catch(() => {});
+  }, [homeCode]);
   const still = <DemoStill role={role} view={search.view} tour={search.tour !== 'off'} />;
   return (
     <DemoFrame role={role} view={search.view} onRestartTour={() => restart.current?.()}>
