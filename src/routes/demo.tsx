@@ -22,28 +22,56 @@ const HOME_CODE = {
   customer: () => import('@/dashboards/customer/home/CustomerHome'),
 } satisfies Partial<Record<Role, () => Promise<unknown>>>;
 
+const PROFILE_CODE = () => import('@/accounts/profile/ProfilePage');
+
 const DemoPage = lazyScreen(() => import('@/tours/demo/DemoPage'));
 const WarehouseDashboard = lazyScreen(HOME_CODE.admin);
 const WorkerWorkspace = lazyScreen(HOME_CODE.warehouse_worker);
 const CustomerHome = lazyScreen(HOME_CODE.customer);
 const DeliveryWorkspace = lazyScreen(HOME_CODE.delivery_site_manager);
-const ProfileContent = lazyScreen(() =>
-  import('@/accounts/profile/ProfilePage').then((m) => ({ default: m.ProfileContent })),
-);
+const ProfileContent = lazyScreen(() => PROFILE_CODE().then((m) => ({ default: m.ProfileContent })));
 
-const lazyHome = (home: ReactNode) => (after?: ReactNode) => (
+const loadedCode = new WeakSet<() => Promise<unknown>>();
+
+/**
+ * Draws `children` once `load` has brought their code, in a transition: a home drawn in whatever
+ * update happened to come by as its code arrived would be drawn in one long task, not in slices.
+ */
+function WhenLoaded({ load, children }: { load: () => Promise<unknown>; children: ReactNode }) {
+  const [ready, setReady] = useState(() => loadedCode.has(load));
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    const show = () => {
+      if (live) startTransition(() => setReady(true));
+    };
+    // a failed fetch is the screen's own to show and retry
+    load().then(() => {
+      loadedCode.add(load);
+      show();
+    }, show);
+    return () => {
+      live = false;
+    };
+  }, [load, ready]);
+  return ready ? children : <LoadingScreen />;
+}
+
+const lazyHome = (load: () => Promise<unknown>, home: ReactNode) => (after?: ReactNode) => (
   <Suspense fallback={<LoadingScreen />}>
-    {home}
-    {after}
+    <WhenLoaded load={load}>
+      {home}
+      {after}
+    </WhenLoaded>
   </Suspense>
 );
 
 const HOMES: DemoHomes = {
-  admin: lazyHome(<WarehouseDashboard />),
-  warehouse_worker: lazyHome(<WorkerWorkspace />),
-  delivery_site_manager: lazyHome(<DeliveryWorkspace />),
-  customer: lazyHome(<CustomerHome />),
-  settings: lazyHome(<ProfileContent demoEmbedded />),
+  admin: lazyHome(HOME_CODE.admin, <WarehouseDashboard />),
+  warehouse_worker: lazyHome(HOME_CODE.warehouse_worker, <WorkerWorkspace />),
+  delivery_site_manager: lazyHome(HOME_CODE.delivery_site_manager, <DeliveryWorkspace />),
+  customer: lazyHome(HOME_CODE.customer, <CustomerHome />),
+  settings: lazyHome(PROFILE_CODE, <ProfileContent demoEmbedded />),
 };
 
 // the server draws the first frame, and the browser's first render is the same; the sandbox's
@@ -57,7 +85,7 @@ function DemoScreen() {
   const homeCode = search.view ? undefined : HOME_CODE[role as keyof typeof HOME_CODE];
   useEffect(() => {
     // a failed fetch is the home's own to show and retry
-    homeCode?.().catch(() => {});
+    homeCode?.().catch(() => undefined);
   }, [homeCode]);
   const still = <DemoStill role={role} view={search.view} tour={search.tour !== 'off'} />;
   return (
