@@ -50,6 +50,57 @@ function demoTargetHref(row: Pick<NotificationRow, 'audience' | 'type'>, role: s
   return `/demo?role=${demoRole(role)}${hash ? `#${hash}` : ''}`;
 }
 
+/** One row of the open panel: its texts are worked out only when the panel is drawn. */
+function BellRow({
+  row,
+  lang,
+  role,
+  unread,
+  onOpen,
+}: {
+  row: NotificationRow;
+  lang: string;
+  role: string | undefined;
+  unread: boolean;
+  onOpen: (row: NotificationRow) => void;
+}) {
+  const { title: t, body } = notifText(row, lang, role);
+  const kind = notifKind(row.type, lang);
+  const prio = row.priority === 'high' ? notifPriorityLabel(row.priority, lang) : null;
+  const chip = metaChips(row.metadata, 1, lang)[0];
+  return (
+    <button
+      type="button"
+      data-unread={unread || undefined}
+      onClick={() => onOpen(row)}
+      className="flex w-full items-start gap-2 border-b border-border px-3 py-2 text-start hover:bg-accent data-[unread]:border-s-4 data-[unread]:border-s-primary data-[unread]:bg-primary/5"
+    >
+      <NotifKindTile kind={kind} />
+      <div className="min-w-0 flex-1">
+        <div className="flex items-baseline gap-2">
+          <span className={`min-w-0 flex-1 truncate ${unread ? 'font-semibold' : ''}`}>
+            <NotifBodyText text={t} />
+          </span>
+          <span className="shrink-0 text-xs text-muted-foreground">
+            {notifRelativeTime(row.created_at, lang)}
+          </span>
+        </div>
+        {body && (
+          <div className="line-clamp-2 text-sm text-muted-foreground">
+            <NotifBodyText text={body} />
+          </div>
+        )}
+        <div className="mt-1 flex flex-wrap gap-1 text-xs">
+          <span className="rounded bg-secondary px-1.5">{kind.label}</span>
+          {prio && <span className="rounded bg-destructive/10 px-1.5 text-destructive">{prio}</span>}
+          {chip && <NotifChipView chip={chip} />}
+        </div>
+      </div>
+      <ChevronRight className="mt-1 size-4 shrink-0 rtl:rotate-180" />
+    </button>
+  );
+}
+
 export function NotificationBell({
   userId,
   demoUnreadCount,
@@ -220,47 +271,16 @@ export function NotificationBell({
               <div className="text-muted-foreground">{notifUiText('empty_bell_body', lang)}</div>
             </div>
           )}
-          {rows.slice(0, SHOWN).map((row) => {
-            const { title: t, body } = notifText(row, lang, role);
-            const kind = notifKind(row.type, lang);
-            const prio = row.priority === 'high' ? notifPriorityLabel(row.priority, lang) : null;
-            const chip = metaChips(row.metadata, 1, lang)[0];
-            const isUnread = !read.has(row.id);
-            return (
-              <button
-                key={row.id}
-                type="button"
-                data-unread={isUnread || undefined}
-                onClick={() => openRow(row)}
-                className="flex w-full items-start gap-2 border-b border-border px-3 py-2 text-start hover:bg-accent data-[unread]:border-s-4 data-[unread]:border-s-primary data-[unread]:bg-primary/5"
-              >
-                <NotifKindTile kind={kind} />
-                <div className="min-w-0 flex-1">
-                  <div className="flex items-baseline gap-2">
-                    <span className={`min-w-0 flex-1 truncate ${isUnread ? 'font-semibold' : ''}`}>
-                      <NotifBodyText text={t} />
-                    </span>
-                    <span className="shrink-0 text-xs text-muted-foreground">
-                      {notifRelativeTime(row.created_at, lang)}
-                    </span>
-                  </div>
-                  {body && (
-                    <div className="line-clamp-2 text-sm text-muted-foreground">
-                      <NotifBodyText text={body} />
-                    </div>
-                  )}
-                  <div className="mt-1 flex flex-wrap gap-1 text-xs">
-                    <span className="rounded bg-secondary px-1.5">{kind.label}</span>
-                    {prio && (
-                      <span className="rounded bg-destructive/10 px-1.5 text-destructive">{prio}</span>
-                    )}
-                    {chip && <NotifChipView chip={chip} />}
-                  </div>
-                </div>
-                <ChevronRight className="mt-1 size-4 shrink-0 rtl:rotate-180" />
-              </button>
-            );
-          })}
+          {rows.slice(0, SHOWN).map((row) => (
+            <BellRow
+              key={row.id}
+              row={row}
+              lang={lang}
+              role={role}
+              unread={!read.has(row.id)}
+              onOpen={openRow}
+            />
+          ))}
         </div>
         <div className="flex items-center gap-2 p-2">
           <Button

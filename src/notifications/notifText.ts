@@ -299,6 +299,17 @@ export function buildMetaChips(metadata: unknown, max: number, lang: string | nu
   return chips;
 }
 
+// a formatter is costly to make (its locale's data is loaded), and a list asks for one a row
+const relativeFormats = new Map<string, Intl.RelativeTimeFormat>();
+function relativeFormat(locale: string): Intl.RelativeTimeFormat {
+  let rtf = relativeFormats.get(locale);
+  if (!rtf) {
+    rtf = new Intl.RelativeTimeFormat(locale, { numeric: 'auto' });
+    relativeFormats.set(locale, rtf);
+  }
+  return rtf;
+}
+
 /** "Just now", minutes to weeks in words, then the date; `notifRelativeTime` is the guarded caller. */
 export function relativeTimeText(
   createdAt: string,
@@ -311,7 +322,7 @@ export function relativeTimeText(
   const s = Math.floor((now - at) / 1000);
   if (s < 60) return textFor(NOTIF_UI_TEXTS, code).now;
   const locale = notifDateLocale(code);
-  const rtf = new Intl.RelativeTimeFormat(locale, { numeric: 'auto' });
+  const rtf = relativeFormat(locale);
   const m = Math.floor(s / 60);
   if (m < 60) return rtf.format(-m, 'minute');
   const h = Math.floor(m / 60);

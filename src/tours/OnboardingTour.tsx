@@ -59,11 +59,10 @@ import {
   tourClipId,
   tourSourceIndex,
 } from './tourSteps';
+import { TOUR_PROGRESS_PREFIX, TOUR_SEEN_PREFIX } from './tourStorageKeys';
 import { useStepPageSync, useTourKeys, useTourOpenMarks } from './useTourPage';
 import './tour.css';
 
-export const TOUR_PROGRESS_PREFIX = 'quaydesk_tour_progress_v6_';
-export const TOUR_SEEN_PREFIX = 'quaydesk_tour_seen_v5_';
 // time for the page to render what a step's events and hash asked of it
 const EXIT_GRACE_MS = 10_000;
 
@@ -120,9 +119,17 @@ function readProgress(userId: string): number {
 }
 
 function useViewport() {
-  const [size, setSize] = useState({ w: 1024, h: 768 });
+  // the tour is only drawn in the browser: its first render is at the window's size, so a phone's
+  // card is not first laid out, measured and drawn again as a desktop's
+  const [size, setSize] = useState(() =>
+    typeof window === 'undefined' ? { w: 1024, h: 768 } : { w: window.innerWidth, h: window.innerHeight },
+  );
   useEffect(() => {
-    const read = () => setSize({ w: window.innerWidth, h: window.innerHeight });
+    const read = () =>
+      setSize((was) => {
+        const now = { w: window.innerWidth, h: window.innerHeight };
+        return now.w === was.w && now.h === was.h ? was : now;
+      });
     read();
     window.addEventListener('resize', read);
     window.addEventListener('orientationchange', read);

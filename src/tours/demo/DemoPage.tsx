@@ -5,6 +5,7 @@
 import {
   type ReactNode,
   type RefObject,
+  Suspense,
   startTransition,
   useCallback,
   useEffect,
@@ -13,13 +14,20 @@ import {
 } from 'react';
 import type { Role } from '@/core/records';
 import { StoreProvider } from '@/core/store/StoreProvider';
+import { lazyScreen } from '@/platform/lazy/lazyScreen';
 import { AppShell } from '@/shell/AppShell';
 import { demoUserForRole } from '../model/demoPeople.data';
 import { buildDemoSnapshot } from '../model/demoSnapshot';
-import { OnboardingTour, TOUR_PROGRESS_PREFIX, TOUR_SEEN_PREFIX } from '../OnboardingTour';
+import { TOUR_PROGRESS_PREFIX, TOUR_SEEN_PREFIX } from '../tourStorageKeys';
 import { useDemoBannerTexts } from './DemoBanner';
 import { demoRoleOf } from './DemoStill';
 import { exitDemo } from './exitDemo';
+
+// fetched once the home is on screen, so its code is no part of the sandbox's start
+const OnboardingTour = lazyScreen(
+  () => import('../OnboardingTour').then((m) => ({ default: m.OnboardingTour })),
+  { quiet: true },
+);
 
 interface DemoPageSearch {
   role?: Role;
@@ -83,7 +91,9 @@ function DemoPage({ search, homes, restartRef }: DemoPageProps) {
           <>
             {home?.(homeShown ? null : <WhenShown onShown={showTour} />)}
             {search.tour === 'off' || (home !== undefined && !homeShown) ? null : (
-              <OnboardingTour key={restarts} forceOpen onExitDemo={exitDemo} />
+              <Suspense fallback={null}>
+                <OnboardingTour key={restarts} forceOpen onExitDemo={exitDemo} />
+              </Suspense>
             )}
           </>
         )}
