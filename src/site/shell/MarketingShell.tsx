@@ -11,8 +11,10 @@ import {
   useState,
 } from 'react';
 import { useI18n } from '@/i18n/useI18n';
+import { afterPaintIdle } from '@/site/scenes/afterPaint';
 import { useNativeApp } from '@/platform/native/NativeAppProvider';
 import { cn } from '@/ui/cn';
+import { useDrawnAtMount } from '@/ui/useHydrated';
 import { SITE_PALETTE } from '../siteConstants';
 import { isLowPerformance, readDeviceHints } from './deviceHints';
 import { GridOverlay, NoiseOverlay } from './Overlays';
@@ -25,6 +27,7 @@ import '@/site/shell/siteShell.css';
 const HeroParallaxBackdrop = lazy(() => import('./HeroParallaxBackdrop'));
 const CursorGlow = lazy(() => import('./CursorGlow'));
 
+const MOVING_DELAY_MS = 300;
 const PAPER_TEXT = '#0E2A50';
 const PAPER_BACKGROUND = 'linear-gradient(180deg, #F6FAFF 0%, #EEF5FE 46%, #E7F1FD 100%)';
 const DEEP_BACKGROUND = 'linear-gradient(180deg, #001A3D 0%, #003A87 50%, #002864 100%)';
@@ -33,13 +36,33 @@ const PAPER_GLOWS =
 const NIGHT_BACKGROUND =
   'radial-gradient(50% 40% at 10% 0%, rgba(56,189,248,0.22), transparent 70%), radial-gradient(45% 40% at 90% 5%, rgba(30,123,224,0.22), transparent 70%), radial-gradient(60% 40% at 50% 100%, rgba(0,72,168,0.3), transparent 70%), linear-gradient(180deg, #00122D 0%, #001A3D 40%, #001333 100%)';
 
-/** Whether the moving layers join the still ones: asked once the page runs in the browser. */
+/**
+ * Whether the moving layers join the still ones: asked once the page is painted, since reading the
+ * window's size lays out a page just mounted at once, in the task that mounted it.
+ */
 function useMovingLayers(): boolean {
   const [moving, setMoving] = useState(false);
-  useEffect(() => {
-    if (!isLowPerformance(readDeviceHints())) startTransition(() => setMoving(true));
-  }, []);
+  useEffect(
+    () =>
+      afterPaintIdle(() => {
+        if (!isLowPerformance(readDeviceHints())) startTransition(() => setMoving(true));
+      }, MOVING_DELAY_MS),
+    [],
+  );
   return moving;
+}
+
+/**
+ * Whether the footer is drawn yet. A page the server drew has it from the start; a page the
+ * browser draws itself (after a move within the site) gets it in a transition of its own, drawn in
+ * slices once the page is up, so the task that mounts the page is not longer for what lies below.
+ */
+function useFooterNow(): boolean {
+  const [now, setNow] = useState(useDrawnAtMount());
+  useEffect(() => {
+    if (!now) startTransition(() => setNow(true));
+  }, [now]);
+  return now;
 }
 
 function ShellBackdrops() {
@@ -85,6 +108,7 @@ export function MarketingShell({
 }: MarketingShellProps) {
   const { dir } = useI18n();
   const native = useNativeApp();
+  const footerNow = useFooterNow();
 
   if (native) {
     return (
@@ -124,7 +148,7 @@ export function MarketingShell({
       {paper || plain ? null : <ShellBackdrops />}
       {nav ? <SiteHeader compact={compactNav} paper={paper} backOnly={backOnly} /> : null}
       <main className="relative z-[1]">{children}</main>
-      {footer ? <SiteFooter /> : null}
+      {footer && footerNow ? <SiteFooter /> : null}
     </div>
   );
 }

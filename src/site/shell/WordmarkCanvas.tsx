@@ -3,7 +3,7 @@
 import { useRef } from 'react';
 import { wordmarkHomes } from './dotField';
 import { usePrefersReducedMotion } from './siteHooks';
-import { nearScreen, useDotCanvas } from './useDotCanvas';
+import { useDotCanvas } from './useDotCanvas';
 
 const FONT = '"JetBrains Mono", ui-monospace, SFMono-Regular, Menlo, Consolas, monospace';
 const SMALL = 640;
@@ -63,10 +63,7 @@ export function WordmarkCanvas({
   useDotCanvas(
     ref,
     {
-      homes: async (w, h) => {
-        await nearScreen(ref.current);
-        return wordmarkHomes(w, h, step(w), textAlpha(text, w, h));
-      },
+      homes: (w, h) => wordmarkHomes(w, h, step(w), textAlpha(text, w, h)),
       dprCap: (w) => (w < SMALL ? 3 : 2.5),
       roundSize: true,
       pointerRadius: (w, h) => Math.max(70, Math.min(w, h) * 0.55),
