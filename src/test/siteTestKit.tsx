@@ -8,7 +8,7 @@ import {
   createRouter,
   RouterProvider,
 } from '@tanstack/react-router';
-import { act, render, waitFor } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 import { I18nProvider } from '@/i18n/I18nProvider';
@@ -30,7 +30,5 @@ export async function renderInSite(ui: ReactNode, lang = 'en') {
   });
   const result = render(<RouterProvider router={router} />);
   await waitFor(() => expect(document.documentElement.getAttribute('lang')).toBe(lang));
-  // what joins the page in a transition after its first commit (the shell's footer)
-  await act(async () => {});
   return { ...result, router };
 }

@@ -40,8 +40,12 @@ export function SharedShipmentPage() {
     if (typeof window !== 'undefined')
       router.loadRouteChunk(router.routesByPath['/track-container'])?.catch(() => {});
   });
+  // in a task of its own: drawing the tracking page is long enough without this page's other effects
   useEffect(() => {
-    void navigate({ to: '/track-container', search: number ? { q: number } : {}, replace: true });
+    const forward = setTimeout(() => {
+      void navigate({ to: '/track-container', search: number ? { q: number } : {}, replace: true });
+    });
+    return () => clearTimeout(forward);
   }, [number, navigate]);
 
   const [copied, setCopied] = useState<'number' | 'link' | null>(null);

@@ -14,7 +14,6 @@ import { useI18n } from '@/i18n/useI18n';
 import { afterPaintIdle } from '@/site/scenes/afterPaint';
 import { useNativeApp } from '@/platform/native/NativeAppProvider';
 import { cn } from '@/ui/cn';
-import { useDrawnAtMount } from '@/ui/useHydrated';
 import { SITE_PALETTE } from '../siteConstants';
 import { isLowPerformance, readDeviceHints } from './deviceHints';
 import { GridOverlay, NoiseOverlay } from './Overlays';
@@ -50,19 +49,6 @@ function useMovingLayers(): boolean {
     [],
   );
   return moving;
-}
-
-/**
- * Whether the footer is drawn yet. A page the server drew has it from the start; a page the
- * browser draws itself (after a move within the site) gets it in a transition of its own, drawn in
- * slices once the page is up, so the task that mounts the page is not longer for what lies below.
- */
-function useFooterNow(): boolean {
-  const [now, setNow] = useState(useDrawnAtMount());
-  useEffect(() => {
-    if (!now) startTransition(() => setNow(true));
-  }, [now]);
-  return now;
 }
 
 function ShellBackdrops() {
@@ -108,7 +94,6 @@ export function MarketingShell({
 }: MarketingShellProps) {
   const { dir } = useI18n();
   const native = useNativeApp();
-  const footerNow = useFooterNow();
 
   if (native) {
     return (
@@ -148,7 +133,7 @@ export function MarketingShell({
       {paper || plain ? null : <ShellBackdrops />}
       {nav ? <SiteHeader compact={compactNav} paper={paper} backOnly={backOnly} /> : null}
       <main className="relative z-[1]">{children}</main>
-      {footer && footerNow ? <SiteFooter /> : null}
+      {footer ? <SiteFooter /> : null}
     </div>
   );
 }
