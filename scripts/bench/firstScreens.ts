@@ -16,6 +16,7 @@ export { buildProductionClient } from './lighthouse';
 // goals of their own, then the other drawn pages (content pages, guides, sign-in, container
 // tracking, a parcel share link and a shipment share page of a seeded warehouse, /v9), which are
 // loaded fewer times to keep the run short (`QD_BENCH_OTHER_LOADS`, 1 to 3; 1 unless given).
+// `QD_BENCH_FIRST_SCREENS` narrows the pages and `QD_BENCH_PROD_DIST` keeps the build between runs.
 
 const SHARED = 12;
 
@@ -77,7 +78,13 @@ function firstScreenGoals({ token, tracking }: SharedLinks): LighthouseGoal[] {
     other('/track-container', 'container tracking /track-container'),
     other(`/s/${token}`, `share link /s/<token> of ${SHARED} parcels`),
     { ...v9Goal(few), minScore: 94 },
-  ];
+  ].filter(asked);
+}
+
+/** `QD_BENCH_FIRST_SCREENS`, a comma list of words, narrows the run to the pages whose label holds one. */
+function asked(goal: LighthouseGoal): boolean {
+  const only = process.env.QD_BENCH_FIRST_SCREENS?.split(',').filter(Boolean);
+  return !only?.length || only.some((word) => goal.label.includes(word));
 }
 
 export async function benchFirstScreens(): Promise<void> {

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
@@ -46,16 +46,25 @@ interface LighthouseFigures {
   cls: number;
 }
 
-const RUNS = 3;
+/** Loads a page's median is taken of: three, or `QD_BENCH_LH_RUNS` (1 to 9). */
+const RUNS = ((n) => (Number.isInteger(n) && n >= 1 && n <= 9 ? n : 3))(
+  Number(process.env.QD_BENCH_LH_RUNS ?? 3),
+);
 
-/** A production build of the client, with the server's renderer of its pages, in a folder of its own. */
+/**
+ * A production build of the client, with the server's renderer of its pages, in a folder of its own
+ * (`QD_BENCH_PROD_DIST` keeps one between runs, so two builds can be measured in turns).
+ */
 export async function buildProductionClient(): Promise<{ dir: string; drop: () => void }> {
-  const dir = mkdtempSync(path.join(tmpdir(), 'qd-bench-prod-'));
+  const kept = process.env.QD_BENCH_PROD_DIST;
+  if (kept && existsSync(path.join(kept, 'index.html'))) return { dir: kept, drop: () => {} };
+  const dir = kept ?? mkdtempSync(path.join(tmpdir(), 'qd-bench-prod-'));
+  const drop = () => rmSync(dir, { recursive: true, force: true });
   if (!(await buildClient(process.cwd(), dir, { ...process.env, QD_TEST_PAGES: '' }))) {
-    rmSync(dir, { recursive: true, force: true });
+    drop();
     throw new Error('the client did not build');
   }
-  return { dir, drop: () => rmSync(dir, { recursive: true, force: true }) };
+  return { dir, drop: kept ? () => {} : drop };
 }
 
 /** The file the bench writes into the served folder as its reference page. */

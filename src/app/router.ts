@@ -28,15 +28,15 @@ export function createAppRouter(server?: { history: RouterHistory }) {
 
 /**
  * A page the server drew can be scrolled (by the visitor, or by the browser on a reload) before
- * the router takes it over; its first restoration would throw it back to the top.
+ * the router takes it over; its first restoration would throw it back to the top. Only that first
+ * one reads the scroll: reading it lays out the page just mounted, inside the task that mounted it.
  */
 function leaveFirstScroll(): () => boolean {
   let first = true;
   return () => {
-    const scrolled = window.scrollY !== 0 || window.scrollX !== 0;
-    const restore = !(first && scrolled);
+    if (!first) return true;
     first = false;
-    return restore;
+    return window.scrollY === 0 && window.scrollX === 0;
   };
 }
 

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 
 const state = {
   // Whether the browser owns the page: at once when it draws the page itself, once hydrated when
@@ -27,4 +27,22 @@ export function useHydrated(): boolean {
     if (!hydrated) startTransition(() => setHydrated(true));
   }, [hydrated]);
   return hydrated;
+}
+
+const noChange = () => () => undefined;
+
+/**
+ * Whether this component came with the page the server drew: true on the server and while it is
+ * hydrated (a boundary hydrated after the root included), false where the browser draws it itself.
+ * Fixed for the component's life.
+ */
+export function useDrawnAtMount(): boolean {
+  // React reads the server's snapshot while it hydrates, and the browser's everywhere else
+  const drawing = useSyncExternalStore(
+    noChange,
+    () => false,
+    () => true,
+  );
+  const [drawn] = useState(drawing);
+  return drawn;
 }

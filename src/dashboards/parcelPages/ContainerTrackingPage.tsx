@@ -12,7 +12,16 @@ import {
   Ship,
   Truck,
 } from 'lucide-react';
-import { type FormEvent, memo, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import {
+  type FormEvent,
+  memo,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { classifyShipmentNumber, normalizeShipmentNumber } from '@/core/containerNumbers';
 import { applyKnownContainerPatch } from '@/core/knownContainers';
 import type { Container, Parcel, Warehouse } from '@/core/records';
@@ -26,6 +35,7 @@ import { LazyContainerTrackMap } from '@/tracking/voyage/LazyContainerTrackMap';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { useKeepTyped } from '@/ui/useKeepTyped';
+import { useOpenFocus } from '@/ui/useOpenFocus';
 import {
   AIR_CARGO_TRACKERS,
   CONTAINER_AGGREGATORS,
@@ -114,6 +124,15 @@ const TrackingView = memo(function TrackingView({ containers, parcels, warehouse
 
   const [field, setField] = useState(q ?? '');
   const keepTyped = useKeepTyped((el) => setField(el.value));
+  const openFocus = useOpenFocus();
+  const focusRef = openFocus.ref;
+  const fieldRef = useCallback(
+    (el: HTMLInputElement | null) => {
+      keepTyped(el);
+      return focusRef(el);
+    },
+    [keepTyped, focusRef],
+  );
   const [searched, setSearched] = useState(() => normalizeShipmentNumber(q ?? ''));
   useEffect(() => {
     if (q) setSearched(normalizeShipmentNumber(q));
@@ -172,14 +191,14 @@ const TrackingView = memo(function TrackingView({ containers, parcels, warehouse
         <search>
           <form onSubmit={submit} className="flex gap-2">
             <Input
-              ref={keepTyped}
+              ref={fieldRef}
               name="q"
               value={field}
               onChange={(e) => setField(e.target.value)}
               aria-label={t('enter_container_number')}
               placeholder={t('enter_container_number')}
               dir="ltr"
-              autoFocus
+              autoFocus={openFocus.autoFocus}
               autoComplete="off"
               spellCheck={false}
               className="font-mono uppercase"

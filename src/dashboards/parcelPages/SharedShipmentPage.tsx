@@ -1,7 +1,7 @@
 // The address people pass on to follow one shipment: it shows the number and how to follow it,
 // and forwards at once to the container tracking page in its own history entry's place.
 
-import { Link, useNavigate, useParams, useSearch } from '@tanstack/react-router';
+import { Link, useNavigate, useParams, useRouter, useSearch } from '@tanstack/react-router';
 import { Check, Copy, ExternalLink, Link2, Map as MapIcon, Send, Share2, Ship, Truck } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { publicOrigin } from '@/core/backend/origins';
@@ -33,8 +33,19 @@ export function SharedShipmentPage() {
   const shareLink = `${publicOrigin()}/share/${encodeURIComponent(number)}`;
   const shareTitle = `${x.title}: ${number}`;
 
+  // the page it forwards to has its code fetched while this one is being taken over, not after
+  const router = useRouter();
+  useState(() => {
+    // a failed fetch is the forward's to report, as it would have been without this
+    if (typeof window !== 'undefined')
+      router.loadRouteChunk(router.routesByPath['/track-container'])?.catch(() => {});
+  });
+  // in a task of its own: drawing the tracking page is long enough without this page's other effects
   useEffect(() => {
-    void navigate({ to: '/track-container', search: number ? { q: number } : {}, replace: true });
+    const forward = setTimeout(() => {
+      void navigate({ to: '/track-container', search: number ? { q: number } : {}, replace: true });
+    });
+    return () => clearTimeout(forward);
   }, [number, navigate]);
 
   const [copied, setCopied] = useState<'number' | 'link' | null>(null);

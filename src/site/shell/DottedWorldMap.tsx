@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { WORLD_MAP_HUBS, worldMapPoint } from '../siteConstants';
 import { worldMapHomes } from './dotField';
 import { usePrefersReducedMotion } from './siteHooks';
-import { nearScreen, useDotCanvas } from './useDotCanvas';
+import { useDotCanvas } from './useDotCanvas';
 
 // the mask is fetched with the first map drawn, never with the page
 const landTest = () => import('@/core/geo/landMask').then((m) => m.landCellAt);
@@ -40,7 +40,6 @@ export function DottedWorldMap({
     ref,
     {
       homes: async (w, h) => {
-        await nearScreen(ref.current);
         const isLand = await landTest();
         return worldMapHomes(w, h, gap, isLand);
       },

@@ -11,6 +11,7 @@ import {
   useState,
 } from 'react';
 import { useI18n } from '@/i18n/useI18n';
+import { afterPaintIdle } from '@/site/scenes/afterPaint';
 import { useNativeApp } from '@/platform/native/NativeAppProvider';
 import { cn } from '@/ui/cn';
 import { SITE_PALETTE } from '../siteConstants';
@@ -25,6 +26,7 @@ import '@/site/shell/siteShell.css';
 const HeroParallaxBackdrop = lazy(() => import('./HeroParallaxBackdrop'));
 const CursorGlow = lazy(() => import('./CursorGlow'));
 
+const MOVING_DELAY_MS = 300;
 const PAPER_TEXT = '#0E2A50';
 const PAPER_BACKGROUND = 'linear-gradient(180deg, #F6FAFF 0%, #EEF5FE 46%, #E7F1FD 100%)';
 const DEEP_BACKGROUND = 'linear-gradient(180deg, #001A3D 0%, #003A87 50%, #002864 100%)';
@@ -33,12 +35,19 @@ const PAPER_GLOWS =
 const NIGHT_BACKGROUND =
   'radial-gradient(50% 40% at 10% 0%, rgba(56,189,248,0.22), transparent 70%), radial-gradient(45% 40% at 90% 5%, rgba(30,123,224,0.22), transparent 70%), radial-gradient(60% 40% at 50% 100%, rgba(0,72,168,0.3), transparent 70%), linear-gradient(180deg, #00122D 0%, #001A3D 40%, #001333 100%)';
 
-/** Whether the moving layers join the still ones: asked once the page runs in the browser. */
+/**
+ * Whether the moving layers join the still ones: asked once the page is painted, since reading the
+ * window's size lays out a page just mounted at once, in the task that mounted it.
+ */
 function useMovingLayers(): boolean {
   const [moving, setMoving] = useState(false);
-  useEffect(() => {
-    if (!isLowPerformance(readDeviceHints())) startTransition(() => setMoving(true));
-  }, []);
+  useEffect(
+    () =>
+      afterPaintIdle(() => {
+        if (!isLowPerformance(readDeviceHints())) startTransition(() => setMoving(true));
+      }, MOVING_DELAY_MS),
+    [],
+  );
   return moving;
 }
 

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { nextTask } from '@/ui/nextTask';
 import { wordmarkHomes } from './dotField';
 import { usePrefersReducedMotion } from './siteHooks';
-import { nearScreen, useDotCanvas } from './useDotCanvas';
+import { useDotCanvas } from './useDotCanvas';
 
 const FONT = '"JetBrains Mono", ui-monospace, SFMono-Regular, Menlo, Consolas, monospace';
 const SMALL = 640;
@@ -63,7 +63,6 @@ export function WordmarkCanvas({
     ref,
     {
       homes: async (w, h) => {
-        await nearScreen(ref.current);
         // not in the task that tells every watcher on the page what came into view
         await nextTask();
         return wordmarkHomes(w, h, step(w), textAlpha(text, w, h));

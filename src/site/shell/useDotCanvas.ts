@@ -3,6 +3,7 @@
 
 import { type RefObject, useEffect } from 'react';
 import { inNextTaskEffect } from '@/ui/nextTask';
+import { afterPaintIdle } from '../scenes/afterPaint';
 import { BUCKETS, bucketOf, bucketOpacity, type DotField, kickField, makeField, stepField } from './dotField';
 
 interface DotCanvasConfig {
@@ -30,21 +31,24 @@ interface DotCanvasConfig {
 }
 
 const TOUCH_END_MS = 260;
+const IDLE_DELAY_MS = 400;
 const TOUCH_START_MS = 320;
 const OUT = -9999;
 
 const seenOnce = new WeakSet<Element>();
 
-// the dots wait until their canvas comes near the screen: most readers of a page never reach its footer
-export function nearScreen(el: Element | null): Promise<void> {
-  if (!el || seenOnce.has(el) || typeof IntersectionObserver === 'undefined') return Promise.resolve();
+// the dots wait until their canvas comes near the screen (most readers of a page never reach its
+// footer), and then for a painted frame and an idle moment: building them takes a task of its own,
+// which must not lengthen the one that mounts the page, nor run on a page about to be left
+function nearScreen(el: Element): Promise<void> {
+  if (seenOnce.has(el) || typeof IntersectionObserver === 'undefined') return Promise.resolve();
   return new Promise((resolve) => {
     const seen = new IntersectionObserver(
       (entries) => {
         if (!entries.some((e) => e.isIntersecting)) return;
         seen.disconnect();
         seenOnce.add(el);
-        resolve();
+        afterPaintIdle(resolve, IDLE_DELAY_MS);
       },
       { rootMargin: '300px' },
     );
@@ -58,7 +62,7 @@ export function useDotCanvas(
   cfg: DotCanvasConfig,
   shape: string,
 ): void {
-  // in a task after the commit that mounts the canvas: sizing it lays the page out
+  // in a task after the commit that mounts the canvas, which then reads no layout either
   // biome-ignore lint/correctness/useExhaustiveDependencies: the configuration follows `shape`
   useEffect(
     () =>
@@ -91,12 +95,14 @@ export function useDotCanvas(
           canvas.height = Math.max(1, Math.round(height * dpr));
           ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
           const mine = ++build;
-          void Promise.resolve(cfg.homes(width, height)).then((homes) => {
-            if (mine !== build) return;
-            field = makeField(homes);
-            bucketOfDot = new Uint8Array(field.count);
-            wake();
-          });
+          void nearScreen(canvas)
+            .then(() => (mine === build ? cfg.homes(width, height) : null))
+            .then((homes) => {
+              if (!homes || mine !== build) return;
+              field = makeField(homes);
+              bucketOfDot = new Uint8Array(field.count);
+              wake();
+            });
         };
 
         const end = () => {
@@ -176,7 +182,8 @@ export function useDotCanvas(
           draw(time);
         };
 
-        layout();
+        // the observer's first report comes with the first frame's layout, so the mount itself reads
+        // no layout
         const sizes = new ResizeObserver(() => {
           layout();
         });
