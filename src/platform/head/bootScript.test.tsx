@@ -234,3 +234,61 @@ describe('presses before the page is taken over', () => {
     expect(heard.slice(4)).toEqual(['mousedown tab', 'click tab']);
   });
 });
+
+describe('the page code', () => {
+  type Listener = (list: { getEntries: () => { name: string }[] }) => void;
+  const heard: Listener[] = [];
+  class PaintObserver {
+    static supportedEntryTypes = ['paint'];
+    constructor(readonly fn: Listener) {}
+    observe() {
+      heard.push(this.fn);
+    }
+    disconnect() {
+      heard.splice(heard.indexOf(this.fn), 1);
+    }
+  }
+  const fetched = () => document.querySelector('script[type="module"]')?.getAttribute('src') ?? null;
+  const paint = (name: string) => {
+    for (const fn of [...heard]) fn({ getEntries: () => [{ name }] });
+  };
+  let hidden = false;
+
+  beforeEach(() => {
+    heard.length = 0;
+    hidden = false;
+    vi.stubGlobal('PerformanceObserver', PaintObserver);
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => (hidden ? 'hidden' : 'visible'));
+    document.body.innerHTML = '<template data-qd-entry="/assets/index-x.js"></template>';
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('is fetched once the first paint is reported, not at the frame before it', () => {
+    runBoot();
+    vi.advanceTimersByTime(1000);
+    paint('first-paint');
+    vi.advanceTimersByTime(10);
+    expect(fetched()).toBeNull();
+    paint('first-contentful-paint');
+    vi.advanceTimersByTime(0);
+    expect(fetched()).toBe('/assets/index-x.js');
+    expect(document.querySelectorAll('script[type="module"]')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a paint never reported', () => {}, 2999, 3000],
+    ['a hidden tab', () => (hidden = true), 0, 300],
+    ['an engine that reports no paints', () => vi.stubGlobal('PerformanceObserver', undefined), 0, 300],
+  ])('is fetched all the same after a moment: %s', (_, setUp, notBefore, by) => {
+    setUp();
+    runBoot();
+    vi.advanceTimersByTime(notBefore);
+    if (notBefore) expect(fetched()).toBeNull();
+    vi.advanceTimersByTime(by - notBefore);
+    expect(fetched()).toBe('/assets/index-x.js');
+  });
+});

@@ -411,9 +411,10 @@ export const BOOT_SCRIPT = String.raw`(function () {
       return k;
     };
   });
-  // The page's code is fetched once the page has painted: fetched sooner, it would share the slow
-  // first round trips with the pictures of the first screen. A hidden tab paints nothing, so it
-  // is fetched after a moment all the same.
+  // The page's code is fetched once the first paint is on screen: fetched sooner, it would share
+  // the slow first round trips with the pictures of the first screen. A frame's callbacks run
+  // before the frame is shown, so where the browser reports paints, the report is waited for. A
+  // hidden tab paints nothing, so it is fetched after a moment all the same.
   attempt(function () {
     var done = false;
     function load() {
@@ -426,7 +427,28 @@ export const BOOT_SCRIPT = String.raw`(function () {
       s.src = at.getAttribute('data-qd-entry');
       d.body.appendChild(s);
     }
+    function reportsPaint() {
+      var P = w.PerformanceObserver;
+      return !!(P && P.supportedEntryTypes && P.supportedEntryTypes.indexOf('paint') >= 0);
+    }
+    function onPaint() {
+      var seen = new w.PerformanceObserver(function (list) {
+        var es = list.getEntries();
+        for (var i = 0; i < es.length; i++)
+          if (es[i].name === 'first-contentful-paint') {
+            seen.disconnect();
+            setTimeout(load, 0);
+          }
+      });
+      seen.observe({ type: 'paint', buffered: true });
+    }
     function afterPaint() {
+      var shown = d.visibilityState !== 'hidden';
+      if (shown && reportsPaint()) {
+        onPaint();
+        setTimeout(load, 3000);
+        return;
+      }
       if (w.requestAnimationFrame) w.requestAnimationFrame(function () { setTimeout(load, 0); });
       setTimeout(load, 300);
     }
