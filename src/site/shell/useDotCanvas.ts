@@ -80,6 +80,8 @@ export function useDotCanvas(
         let timer: ReturnType<typeof setTimeout> | undefined;
         let build = 0;
         let bucketOfDot = new Uint8Array(0);
+        // the dots at rest, drawn once: a field under a moving overlay is then one copy a frame
+        let still: HTMLCanvasElement | null = null;
         const wake = () => {
           resting = false;
         };
@@ -94,6 +96,7 @@ export function useDotCanvas(
           canvas.width = Math.max(1, Math.round(width * dpr));
           canvas.height = Math.max(1, Math.round(height * dpr));
           ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+          still = null;
           const mine = ++build;
           void nearScreen(canvas)
             .then(() => (mine === build ? cfg.homes(width, height) : null))
@@ -101,6 +104,7 @@ export function useDotCanvas(
               if (!homes || mine !== build) return;
               field = makeField(homes);
               bucketOfDot = new Uint8Array(field.count);
+              still = null;
               wake();
             });
         };
@@ -145,11 +149,7 @@ export function useDotCanvas(
           if (!e.relatedTarget) end();
         };
 
-        const draw = (time: number) => {
-          const r = cfg.pointerRadius(width, height);
-          const moved = stepField(field, pointer, r, cfg.strength);
-          if (cfg.rests && !pointer.active && moved.spread <= 0.02 && moved.speed <= 0.02) resting = true;
-          ctx.clearRect(0, 0, width, height);
+        const drawDots = () => {
           const dot = cfg.dotRadius(width);
           for (let i = 0; i < field.count; i++) {
             bucketOfDot[i] = bucketOf(
@@ -171,6 +171,32 @@ export function useDotCanvas(
             if (!any) continue;
             ctx.fillStyle = `rgba(${cfg.color},${bucketOpacity(b, cfg.dim)})`;
             ctx.fill();
+          }
+        };
+
+        const draw = (time: number) => {
+          if (pointer.active) still = null;
+          if (still) {
+            // pixel for pixel: the copy is of the canvas's own pixels
+            ctx.save();
+            ctx.setTransform(1, 0, 0, 1, 0, 0);
+            ctx.clearRect(0, 0, canvas.width, canvas.height);
+            ctx.drawImage(still, 0, 0);
+            ctx.restore();
+            cfg.overlay?.(ctx, width, height, time);
+            return;
+          }
+          const r = cfg.pointerRadius(width, height);
+          const moved = stepField(field, pointer, r, cfg.strength);
+          const atRest = !pointer.active && moved.spread <= 0.02 && moved.speed <= 0.02;
+          if (cfg.rests && atRest) resting = true;
+          ctx.clearRect(0, 0, width, height);
+          drawDots();
+          if (atRest && cfg.overlay && field.count > 0) {
+            still = document.createElement('canvas');
+            still.width = canvas.width;
+            still.height = canvas.height;
+            still.getContext('2d')?.drawImage(canvas, 0, 0);
           }
           cfg.overlay?.(ctx, width, height, time);
         };
