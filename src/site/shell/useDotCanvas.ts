@@ -34,6 +34,8 @@ const TOUCH_END_MS = 260;
 const IDLE_DELAY_MS = 400;
 const TOUCH_START_MS = 320;
 const OUT = -9999;
+/** Dots drawn a frame while a field first shown at rest is laid down. */
+const STILL_SLICE = 2000;
 
 const seenOnce = new WeakSet<Element>();
 
@@ -82,6 +84,10 @@ export function useDotCanvas(
         let bucketOfDot = new Uint8Array(0);
         // the dots at rest, drawn once: a field under a moving overlay is then one copy a frame
         let still: HTMLCanvasElement | null = null;
+        /** Dots drawn into `still` so far. */
+        let stillAt = 0;
+        /** The canvas shows the whole field as it stands. */
+        let shown = false;
         const wake = () => {
           resting = false;
         };
@@ -97,6 +103,7 @@ export function useDotCanvas(
           canvas.height = Math.max(1, Math.round(height * dpr));
           ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
           still = null;
+          shown = false;
           const mine = ++build;
           void nearScreen(canvas)
             .then(() => (mine === build ? cfg.homes(width, height) : null))
@@ -105,6 +112,7 @@ export function useDotCanvas(
               field = makeField(homes);
               bucketOfDot = new Uint8Array(field.count);
               still = null;
+              shown = false;
               wake();
             });
         };
@@ -149,9 +157,10 @@ export function useDotCanvas(
           if (!e.relatedTarget) end();
         };
 
-        const drawDots = () => {
+        const drawDots = (to: CanvasRenderingContext2D | null | undefined, from: number, end: number) => {
+          if (!to) return;
           const dot = cfg.dotRadius(width);
-          for (let i = 0; i < field.count; i++) {
+          for (let i = from; i < end; i++) {
             bucketOfDot[i] = bucketOf(
               Math.hypot(field.x[i] - field.hx[i], field.y[i] - field.hy[i]),
               cfg.dim,
@@ -160,23 +169,29 @@ export function useDotCanvas(
           }
           // one path and one fill per brightness, never one per dot
           for (let b = 0; b < BUCKETS; b++) {
-            ctx.beginPath();
+            to.beginPath();
             let any = false;
-            for (let i = 0; i < field.count; i++) {
+            for (let i = from; i < end; i++) {
               if (bucketOfDot[i] !== b) continue;
-              ctx.moveTo(field.x[i] + dot, field.y[i]);
-              ctx.arc(field.x[i], field.y[i], dot, 0, Math.PI * 2);
+              to.moveTo(field.x[i] + dot, field.y[i]);
+              to.arc(field.x[i], field.y[i], dot, 0, Math.PI * 2);
               any = true;
             }
             if (!any) continue;
-            ctx.fillStyle = `rgba(${cfg.color},${bucketOpacity(b, cfg.dim)})`;
-            ctx.fill();
+            to.fillStyle = `rgba(${cfg.color},${bucketOpacity(b, cfg.dim)})`;
+            to.fill();
           }
         };
 
         const draw = (time: number) => {
-          if (pointer.active) still = null;
+          if (pointer.active && still && stillAt >= field.count) still = null;
           if (still) {
+            // a field first shown at rest is drawn in slices, a frame each
+            if (stillAt < field.count) {
+              const end = Math.min(field.count, stillAt + STILL_SLICE);
+              drawDots(still.getContext('2d'), stillAt, end);
+              stillAt = end;
+            }
             // pixel for pixel: the copy is of the canvas's own pixels
             ctx.save();
             ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -190,14 +205,20 @@ export function useDotCanvas(
           const moved = stepField(field, pointer, r, cfg.strength);
           const atRest = !pointer.active && moved.spread <= 0.02 && moved.speed <= 0.02;
           if (cfg.rests && atRest) resting = true;
-          ctx.clearRect(0, 0, width, height);
-          drawDots();
           if (atRest && cfg.overlay && field.count > 0) {
             still = document.createElement('canvas');
             still.width = canvas.width;
             still.height = canvas.height;
-            still.getContext('2d')?.drawImage(canvas, 0, 0);
+            still.getContext('2d')?.setTransform(ctx.getTransform());
+            // dots already on screen are drawn whole once more; a field not yet shown in slices
+            stillAt = shown ? field.count : 0;
+            if (shown) drawDots(still.getContext('2d'), 0, field.count);
+            draw(time);
+            return;
           }
+          ctx.clearRect(0, 0, width, height);
+          drawDots(ctx, 0, field.count);
+          shown = field.count > 0;
           cfg.overlay?.(ctx, width, height, time);
         };
 
