@@ -16,6 +16,8 @@ const SITE_HEAD = '^src/site/.*Heads?\\.ts$';
 const TOP = ['^src/(app|routes)/', '^src/main\\.tsx?$'];
 // Server-function declarations: the contract both sides share, importable from anywhere.
 const DECLARATION = '\\.functions\\.ts$';
+// The one helper a declaration is written with.
+const SERVER_FN = '^src/core/backend/serverFn\\.ts$';
 // A feature is a folder of src/ outside the floor, the platform and the app layer; parcels/ and
 // dashboards/ hold one feature per subfolder.
 const FEATURE = '^src/(?!(?:core|i18n|ui|platform|app|routes|test)/)((?:parcels|dashboards)/[^/]+|[^/]+)/';
@@ -63,6 +65,14 @@ module.exports = {
         path: '^src/',
         pathNot: [FLOOR, PLATFORM, DECLARATION, SITE_HEAD],
       },
+    },
+    {
+      name: 'declaration-takes-types-only',
+      comment:
+        'A *.functions.ts file imports the server-function helper and types only (import type); whatever else it hands on would pass every room rule. Import a component or rule from its own file.',
+      severity: 'error',
+      from: { path: DECLARATION, pathNot: TEST_FILE },
+      to: { pathNot: SERVER_FN, dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'no-feature-internals',
