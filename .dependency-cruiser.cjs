@@ -8,14 +8,12 @@ const FLOOR = '^src/(core|i18n|ui)/';
 // The services every feature may use (native layer, page heads, splash, feedback, print progress,
 // the app-wide services): above the floor, below every feature.
 const PLATFORM = '^src/platform/';
-// The table of every address and its head: the one platform file that takes the public pages'
-// heads from the site, which keeps them beside their pages.
-const ROUTE_TABLE = '^src/platform/head/routeTable\\.ts$';
-const SITE_HEAD = '^src/site/.*Heads?\\.ts$';
 // The top: the start-up, the app's root, routing, placeholders and test pages, and the route files.
 const TOP = ['^src/(app|routes)/', '^src/main\\.tsx?$'];
 // Server-function declarations: the contract both sides share, importable from anywhere.
 const DECLARATION = '\\.functions\\.ts$';
+// The one helper a declaration is written with.
+const SERVER_FN = '^src/core/backend/serverFn\\.ts$';
 // A feature is a folder of src/ outside the floor, the platform and the app layer; parcels/ and
 // dashboards/ hold one feature per subfolder.
 const FEATURE = '^src/(?!(?:core|i18n|ui|platform|app|routes|test)/)((?:parcels|dashboards)/[^/]+|[^/]+)/';
@@ -45,24 +43,22 @@ module.exports = {
     },
     {
       name: 'platform-imports-no-feature',
-      comment: 'src/platform sits below every feature: it takes from them only server-function declarations.',
+      comment:
+        "src/platform sits below every feature and the site: it takes from them only server-function declarations. What it needs of a feature or the site (the site's page heads, say) the app hands in at start.",
       severity: 'error',
-      from: { path: PLATFORM, pathNot: [TEST_FILE, ...TEST_CODE, ROUTE_TABLE] },
+      from: { path: PLATFORM, pathNot: [TEST_FILE, ...TEST_CODE] },
       to: {
         path: '^src/',
         pathNot: [FLOOR, PLATFORM, DECLARATION],
       },
     },
     {
-      name: 'route-table-takes-site-heads-only',
+      name: 'declaration-takes-types-only',
       comment:
-        "The route table takes what the platform may, and the site's page heads (files named …Head.ts or …Heads.ts).",
+        'A *.functions.ts file imports the server-function helper and types only (import type); whatever else it hands on would pass every room rule. Import a component or rule from its own file.',
       severity: 'error',
-      from: { path: ROUTE_TABLE },
-      to: {
-        path: '^src/',
-        pathNot: [FLOOR, PLATFORM, DECLARATION, SITE_HEAD],
-      },
+      from: { path: DECLARATION, pathNot: TEST_FILE },
+      to: { pathNot: SERVER_FN, dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'no-feature-internals',

@@ -329,6 +329,8 @@ test.describe('page heads', () => {
     '/share/mscu%20123-4565',
     '/policy',
     '/case-studies',
+    '/guides/shipping-mark',
+    '/features/label-printing',
   ]) {
     test(`the client's head for ${address} matches the server's`, async ({ page, request }) => {
       await page.goto(address);

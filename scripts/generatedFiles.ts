@@ -34,27 +34,3 @@ export function generatedFileFaults(
   }
   return out;
 }
-
-/**
- * Each `import.meta.glob` that loads code where the layout rules cannot see it: a glob hides its
- * imports from the cruiser, so only the app's route and test wiring and tests may glob modules.
- * Globs of data files (the languages' JSON) are allowed everywhere.
- */
-export function hiddenGlobImports(file: string, source: string): string[] {
-  if (/^src\/app\/|^src\/test\/|^e2e\/|\.test\.tsx?$/.test(file)) return [];
-  const out: string[] = [];
-  const call = /import\.meta\.glob\s*(?:<[^(]*>)?\s*\(\s*(\[[^\]]*\]|'[^']*'|"[^"]*"|`[^`]*`)/g;
-  for (const m of source.matchAll(call)) {
-    const patterns = [...m[1].matchAll(/['"`]([^'"`]+)['"`]/g)].map((p) => p[1]);
-    const code = patterns.filter((p) => !p.startsWith('!') && !/\.json$/.test(p));
-    if (code.length || !patterns.length) {
-      const line = source.slice(0, m.index).split('\n').length;
-      out.push(`${file}:${line} globs ${code.join(', ') || m[1]}`);
-    }
-  }
-  // a glob whose argument is not a literal cannot be read, so it is refused too
-  const all = [...source.matchAll(/import\.meta\.glob\b/g)].length;
-  const read = [...source.matchAll(call)].length;
-  if (all > read) out.push(`${file} has an import.meta.glob whose patterns are not written out`);
-  return out;
-}

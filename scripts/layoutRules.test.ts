@@ -6,10 +6,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { cruise, type IViolation } from 'dependency-cruiser';
 import { afterAll, describe, expect, it } from 'vitest';
-import { generatedFileFaults, hiddenGlobImports } from './generatedFiles';
+import { generatedFileFaults } from './generatedFiles';
+import { hiddenImports } from './hiddenImports';
 import { longFunctions, overLimit } from './longFunctions';
 import { modelState, moduleLets, unnamedModuleState } from './moduleLets';
 import { roomPairs } from './roomPairs';
+import { orphanFiles, staleUnread } from './orphanFiles';
 import { siteOnlyPlatformFiles } from './siteOnlyFiles';
 
 const require = createRequire(import.meta.url);
@@ -69,16 +71,8 @@ describe('layout rules', () => {
     ['src/platform/native/a.ts', 'src/accounts/signin/AuthRedirect.tsx', ['platform-imports-no-feature']],
     ['src/platform/updates/a.tsx', 'src/app/root/AppRoot.tsx', ['platform-imports-no-feature']],
     ['src/platform/head/legalHeads.ts', 'src/site/pages/contentHeads.ts', ['platform-imports-no-feature']],
-    [
-      'src/platform/head/routeTable.ts',
-      'src/site/pages/faq/siteFaq.data.ts',
-      ['route-table-takes-site-heads-only'],
-    ],
-    [
-      'src/platform/head/routeTable.ts',
-      'src/parcels/list/listHead.ts',
-      ['route-table-takes-site-heads-only'],
-    ],
+    ['src/platform/head/routeTable.ts', 'src/site/pages/contentHeads.ts', ['platform-imports-no-feature']],
+    ['src/platform/head/matchRoute.ts', 'src/site/guides/guideHeads.ts', ['platform-imports-no-feature']],
     ['src/parcels/list/a.ts', 'src/routes/index.tsx', ['features-sit-below-the-app']],
     ['src/accounts/signin/a.ts', 'src/app/routing/guardRules.ts', ['features-sit-below-the-app']],
     ['src/dashboards/delivery/a.tsx', 'src/app/root/NotFoundScreen.tsx', ['features-sit-below-the-app']],
@@ -110,14 +104,42 @@ describe('layout rules', () => {
     ['src/platform/splash/a.tsx', 'src/platform/native/NativeAppProvider.tsx'],
     ['src/platform/updates/a.ts', 'src/accounts/accounts.functions.ts'],
     ['src/routes/a.tsx', 'src/platform/head/clientHead.ts'],
-    ['src/platform/head/routeTable.ts', 'src/site/pages/contentHeads.ts'],
-    ['src/platform/head/routeTable.ts', 'src/site/guides/guideHeads.ts'],
+    ['src/app/routing/routeHeads.ts', 'src/site/siteHeads.ts'],
+    ['server/head/routeHeads.ts', 'src/site/siteHeads.ts'],
     ['server/head/a.ts', 'src/site/home/homePageHead.ts'],
     ['src/app/root/AppRoot.tsx', 'src/app/e2e/E2EHooks.tsx'],
     ['src/app/e2e/pages/a.tsx', 'src/test/code128.ts'],
     ['src/parcels/intake/a.test.ts', 'src/test/storeTestKit.ts'],
   ])('lets %s import %s', async (from, to) => {
     expect(await broken(from, to)).toEqual([]);
+  });
+
+  it('holds a declaration file to the server-function helper and types', async () => {
+    const declaration = (text: string) =>
+      broken('src/printing/a.ts', 'src/waybills/zz.functions.ts', {
+        'src/waybills/zz.functions.ts': text,
+        'src/waybills/document/DataTab.tsx': 'export const DataTab = 1;\n',
+        'src/core/backend/serverFn.ts': 'export const serverFn = 1;\n',
+        'src/core/records.ts': 'export type Row = { id: string };\n',
+      });
+    expect(
+      await declaration(
+        [
+          "import { serverFn } from '../core/backend/serverFn';",
+          "import type { Row } from '../core/records';",
+          "import { type DataTab } from './document/DataTab';",
+          "export type { Row as R } from '../core/records';",
+          'export const x = serverFn;',
+          'export type T = Row | typeof DataTab;',
+        ].join('\n'),
+      ),
+    ).toEqual([]);
+    for (const handedOn of [
+      "export { DataTab as x } from './document/DataTab';\n",
+      "import { DataTab } from './document/DataTab';\nexport const x = DataTab;\n",
+      "export * from './document/DataTab';\nexport const x = 1;\n",
+    ])
+      expect(await declaration(handedOn)).toEqual(['declaration-takes-types-only']);
   });
 
   it('finds a browser library behind a shared rule, a toast outside the kit, and a cycle', async () => {
@@ -201,15 +223,31 @@ describe('rooms that import each other', () => {
     ).toHaveLength(1);
   });
 
-  it('lets through only the import it names, not the rest of the two rooms', () => {
-    const named = { 'src/waybills/A.tsx → src/printing/Qr.tsx': 'the waybill shows the label' };
-    const modules = tree(
+  it('once two rooms are tied, refuses every import between them that is not named, either way', () => {
+    const named = {
+      'src/site/marketing/Scene.tsx → src/dashboards/manager/Board.tsx': 'the scene runs the real board',
+      'src/dashboards/manager/pay/PayPage.tsx → src/site/shell/Shell.tsx': 'a public page in the shell',
+    };
+    const tied = tree(
+      ['src/site/marketing/Scene.tsx', 'src/dashboards/manager/Board.tsx'],
+      ['src/dashboards/manager/pay/PayPage.tsx', 'src/site/shell/Shell.tsx'],
+    );
+    expect(roomPairs(tied, named)).toEqual([]);
+    const up = tree(['src/site/marketing/Other.tsx', 'src/dashboards/manager/Table.tsx']);
+    const down = tree(['src/dashboards/manager/a.ts', 'src/site/model/facts.ts']);
+    for (const more of [up, down, [...up, ...down]]) {
+      const faults = roomPairs([...tied, ...more], named);
+      expect(faults).toHaveLength(1);
+      for (const m of more) expect(faults[0]).toContain(`${m.source} → ${m.dependencies[0].resolved}`);
+      expect(faults[0]).not.toContain('Scene.tsx');
+    }
+    // one way named, the other not: the pair is tied all the same
+    const oneWay = { 'src/waybills/A.tsx → src/printing/Qr.tsx': 'the waybill shows the label' };
+    const back = tree(
       ['src/waybills/A.tsx', 'src/printing/Qr.tsx'],
       ['src/printing/b.ts', 'src/waybills/B.tsx'],
     );
-    expect(roomPairs(modules, named)).toEqual([]);
-    const more = [...modules, ...tree(['src/waybills/C.tsx', 'src/printing/Other.tsx'])];
-    expect(roomPairs(more, named)).toHaveLength(1);
+    expect(roomPairs(back, oneWay)).toHaveLength(1);
   });
 });
 
@@ -263,6 +301,60 @@ describe('platform files the site alone reads', () => {
   });
 });
 
+describe('files nothing reads', () => {
+  // as the cruiser gives it: every file a module, whether it imports anything or not
+  const tree = (...imports: [string, string][]) => {
+    const files = new Set(imports.flat().filter(Boolean));
+    return [...files].map((source) => ({
+      source,
+      dependencies: imports.filter(([s, r]) => s === source && r).map(([, resolved]) => ({ resolved })),
+    }));
+  };
+  const P = 'src/platform/head/faq.data.ts';
+
+  it('refuses the unread file that would make a platform file look shared', () => {
+    const modules = tree(
+      ['src/main.tsx', 'src/site/a.ts'],
+      ['src/site/a.ts', P],
+      ['src/platform/head/unread.ts', P],
+    );
+    expect(siteOnlyPlatformFiles(modules, {})).toEqual([]);
+    expect(orphanFiles(modules, {})).toEqual(['src/platform/head/unread.ts']);
+  });
+
+  it('starts from the real entries, and counts a test as no reader', () => {
+    const modules = tree(
+      ['src/main.tsx', 'src/core/a.ts'],
+      ['src/app/ssr/renderPage.tsx', 'src/core/a.ts'],
+      ['src/app/e2e/pages/cards.tsx', 'src/core/a.ts'],
+      ['server/start.ts', 'server/main.ts'],
+      ['server/functions/share.ts', 'src/core/a.ts'],
+      ['src/waybills/waybills.functions.ts', ''],
+      ['scripts/gen.ts', 'src/core/data.ts'],
+      ['vite.config.ts', 'server/head/plugin.ts'],
+      ['src/core/a.test.ts', 'src/core/testedOnly.ts'],
+      ['src/test/kit.ts', 'src/core/kitOnly.ts'],
+      ['e2e/a.e2e.ts', 'src/core/e2eOnly.ts'],
+      ['src/core/lost.ts', ''],
+      ['server/lost.ts', ''],
+    );
+    expect(orphanFiles(modules, {})).toEqual([
+      'server/lost.ts',
+      'src/core/e2eOnly.ts',
+      'src/core/kitOnly.ts',
+      'src/core/lost.ts',
+      'src/core/testedOnly.ts',
+    ]);
+    const named = {
+      'src/core/testedOnly.ts': 'waits',
+      'src/core/a.ts': 'read now',
+      'src/core/gone.ts': 'gone',
+    };
+    expect(orphanFiles(modules, named)).not.toContain('src/core/testedOnly.ts');
+    expect(staleUnread(modules, named)).toEqual(['src/core/a.ts', 'src/core/gone.ts']);
+  });
+});
+
 describe('what the import rules cannot see', () => {
   it.each([
     ['a glob of modules in a feature', 'src/tours/a.ts', "const M = import.meta.glob('./steps/*.tsx');", 1],
@@ -286,8 +378,40 @@ describe('what the import rules cannot see', () => {
     ],
     ['the test pages of the app', 'src/app/e2e/Pages.tsx', "const P = import.meta.glob('./pages/*.tsx');", 0],
     ['a test', 'src/tours/a.test.ts', "const M = import.meta.glob('./*.ts', { eager: true });", 0],
+    [
+      'a template import()',
+      'src/printing/a.ts',
+      `const M = await import(\`../waybills/document/\${n}.tsx\`);`,
+      1,
+    ],
+    [
+      'an import() of a joined address',
+      'src/printing/a.ts',
+      "const M = await import('../waybills/' + n);",
+      1,
+    ],
+    ['an import() of a name', 'src/printing/a.ts', 'const M = await import(where);', 1],
+    [
+      'an import() written out',
+      'src/printing/a.ts',
+      "const M = await import('../waybills/document/DataTab');\nconst N = await import(`./x`);\ntype T = typeof import('./y');",
+      0,
+    ],
+    [
+      'a template import() of the app',
+      'src/app/lazy/a.ts',
+      `const M = await import(\`./pages/\${n}.tsx\`);`,
+      0,
+    ],
+    ['a template import() of a test', 'src/printing/a.test.ts', `const M = await import(\`./\${n}\`);`, 0],
+    [
+      'a server file loaded by its path',
+      'server/functions/all.ts',
+      'await import(pathToFileURL(f).href);',
+      0,
+    ],
   ])('%s', (_, file, source, faults) => {
-    expect(hiddenGlobImports(file, source)).toHaveLength(faults);
+    expect(hiddenImports(file, source)).toHaveLength(faults);
   });
 
   it("holds a generated file to its list and to its tool's mark", () => {
@@ -360,6 +484,22 @@ describe('module state', () => {
     expect(modelState('src/backup/backupModule.ts', kept)).toEqual([]);
     const counted = 'const seen = { n: 0 };\nexport const next = () => ++seen.n;';
     expect(modelState('src/a/model/b.ts', counted)).toHaveLength(1);
+    for (const mutated of [
+      'seen.set(k, 1)',
+      'seen.delete(k)',
+      'seen.clear()',
+      'ids.add(k)',
+      'queue.push(k)',
+      'queue.splice(0, 1)',
+      'state.list.sort()',
+      'Object.assign(state, { k })',
+    ]) {
+      const source = `const seen = new Map();\nconst ids = new Set();\nconst queue = [];\nconst state = { list: [] };\nexport function f(k) {\n  ${mutated};\n}`;
+      expect(modelState('src/a/model/b.ts', source), mutated).toHaveLength(1);
+    }
+    const reads =
+      'const SEEN = new Map([["a", 1]]);\nfor (const k of ["b"]) SEEN.set(k, 2);\nexport function f(k) {\n  const mine = new Set();\n  mine.add(k);\n  return [SEEN.get(k), [...SEEN.keys()].sort(), mine];\n}';
+    expect(modelState('src/a/model/b.ts', reads)).toEqual([]);
     const table =
       'const RATES = { sea: 1 };\nexport function rate(k: string) {\n  const r = { ...RATES };\n  r.sea = 2;\n  return r;\n}';
     expect(modelState('src/a/model/rates.ts', table)).toEqual([]);

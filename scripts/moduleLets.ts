@@ -41,8 +41,34 @@ const ASSIGNMENTS = new Set([
   ts.SyntaxKind.QuestionQuestionEqualsToken,
 ]);
 
-/** The name a property access or index, however deep, starts from. */
-function rootName(node: ts.Node): string | null {
+// the methods that change a Map, a Set or an array in place
+const MUTATORS = new Set([
+  'set',
+  'add',
+  'delete',
+  'clear',
+  'push',
+  'pop',
+  'shift',
+  'unshift',
+  'splice',
+  'sort',
+  'reverse',
+  'fill',
+  'copyWithin',
+]);
+
+/** What a call changes in place: the receiver of a mutating method, or the target of Object.assign. */
+function mutatedBy(node: ts.CallExpression): ts.Expression | null {
+  const callee = node.expression;
+  if (!ts.isPropertyAccessExpression(callee)) return null;
+  if (ts.isIdentifier(callee.expression) && callee.expression.text === 'Object')
+    return callee.name.text === 'assign' ? (node.arguments[0] ?? null) : null;
+  return MUTATORS.has(callee.name.text) ? callee.expression : null;
+}
+
+/** The name a property access or index, however deep, starts from (`self` too when asked). */
+function rootName(node: ts.Node, self = false): string | null {
   let n = node;
   while (
     ts.isPropertyAccessExpression(n) ||
@@ -50,12 +76,13 @@ function rootName(node: ts.Node): string | null {
     ts.isParenthesizedExpression(n)
   )
     n = n.expression;
-  return n !== node && ts.isIdentifier(n) ? n.text : null;
+  return (self || n !== node) && ts.isIdentifier(n) ? n.text : null;
 }
 
 /**
- * Each top-level object of a file in a `model/` folder whose members the file assigns: a model
- * holds rules, and the state a module keeps lives beside the code that needs it.
+ * Each top-level object of a file in a `model/` folder that the file changes (assigns a member,
+ * or calls a method that changes a Map, Set or array in place): a model holds rules, and the state
+ * a module keeps lives beside the code that needs it.
  */
 export function modelState(file: string, source: string): string[] {
   if (!/(^|\/)model\//.test(file)) return [];
@@ -67,7 +94,7 @@ export function modelState(file: string, source: string): string[] {
         if (ts.isIdentifier(d.name))
           names.set(d.name.text, sf.getLineAndCharacterOfPosition(statement.getStart(sf)).line + 1);
   const out = new Set<string>();
-  const visit = (node: ts.Node) => {
+  const visit = (node: ts.Node, inFunction: boolean) => {
     const target =
       ts.isBinaryExpression(node) && ASSIGNMENTS.has(node.operatorToken.kind)
         ? node.left
@@ -77,11 +104,13 @@ export function modelState(file: string, source: string): string[] {
           : ts.isDeleteExpression(node)
             ? node.expression
             : null;
-    const name = target && rootName(target);
+    // filling a table while the module loads is no state; filling it from a function is
+    const changed = inFunction && ts.isCallExpression(node) ? mutatedBy(node) : null;
+    const name = (target && rootName(target)) || (changed && rootName(changed, true));
     if (name && names.has(name)) out.add(`${file}:${names.get(name)} state ${name}`);
-    ts.forEachChild(node, visit);
+    ts.forEachChild(node, (child) => visit(child, inFunction || ts.isFunctionLike(node)));
   };
-  visit(sf);
+  visit(sf, false);
   return [...out];
 }
 

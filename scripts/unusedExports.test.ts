@@ -31,6 +31,8 @@ describe('unused exports', () => {
       ].join('\n'),
       'src/b.ts': 'export const kept = 1, lost = 2;\n',
       'src/again.ts': "export { kept, lost } from './b';\n",
+      'src/c.ts': 'export const handedOn = 1;\n',
+      'src/whole.ts': "export { handedOn } from './c';\n",
       'src/main.ts': [
         "import { named } from '@/a';",
         "import type { T } from './a';",
@@ -45,6 +47,7 @@ describe('unused exports', () => {
         "  const [x] = await Promise.all([import('./a')]);",
         "  lazyRouteComponent(() => import('./a'), 'Page');",
         "  lazy(() => import('./a'));",
+        "  provide(() => import('./whole'));",
         '  return [named, t, dynamic, x.all, kept];',
         '}',
       ].join('\n'),

@@ -489,7 +489,9 @@ export function findUnusedExports(
     changed = false;
     for (const [f, m] of mods)
       for (const r of m.reexports) {
-        const who = takers.get(f)?.get(r.as) ?? [];
+        // a module taken whole takes what it re-exports too
+        const by = takers.get(f);
+        const who = [...(by?.get(r.as) ?? []), ...(by?.get(ALL) ?? []), ...(by?.get(VALUES) ?? [])];
         const byName = takers.get(r.from) ?? new Map<string, string[]>();
         const had = byName.get(r.name) ?? [];
         const more = who.filter((w) => !had.includes(w));

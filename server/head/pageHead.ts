@@ -2,7 +2,7 @@
 // client reads, the structured data and, on public pages only, the marketing pixel.
 
 import type { HeadAssets, HeadInput, PageHead } from '../../src/platform/head/headTypes';
-import { matchRoute } from '../../src/platform/head/matchRoute';
+import { matchRoute } from './routeHeads';
 import { mergeHeads } from '../../src/platform/head/mergeHeads';
 import { rootHead } from '../../src/platform/head/rootHead';
 import { readSeoLangParam } from '../../src/platform/head/seoLanguage';

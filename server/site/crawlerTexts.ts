@@ -6,7 +6,7 @@ import { Feed } from 'feed';
 import { SitemapStream, streamToPromise } from 'sitemap';
 import { publishedGuides } from '../../src/platform/site/guideCatalogue';
 import { indexablePages } from './indexablePages';
-import { ROUTE_TABLE } from '../../src/platform/head/routeTable';
+import { ROUTE_TABLE } from '../head/routeHeads';
 import type { SiteValues } from '../../src/platform/site/siteValues';
 import { RELEASE_NOTES } from '../../src/site/seo/releaseNotes.data';
 import { SITE_NAME, siteFactsFor } from '../../src/platform/site/siteFacts';

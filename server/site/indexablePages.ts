@@ -6,7 +6,7 @@
 import { PAGE_ROLES } from '../../src/platform/head/pageRoles';
 import { mergeHeads } from '../../src/platform/head/mergeHeads';
 import type { HeadInput, HeadLink } from '../../src/platform/head/headTypes';
-import { ROUTE_TABLE, type RouteEntry } from '../../src/platform/head/routeTable';
+import { ROUTE_TABLE, type RouteEntry } from '../head/routeHeads';
 
 /** Public pages that are doors into the app rather than pages to find. */
 const NOT_LISTED = new Set(['/auth', '/reset-password', '/v2/auth', '/demo']);

@@ -1,11 +1,17 @@
 // The router of the application, made from the generated route tree.
 
 import { createRouter, type RouterHistory } from '@tanstack/react-router';
+import { provideRouteHeads } from '@/platform/head/clientHead';
 import { routeTree } from '@/routeTree.gen';
 import { failRouteChunksInPlace } from './lazy/routeChunks';
 import { RouteScreenError } from './lazy/RouteScreenError';
 import { PendingView } from './root/PendingView';
 import { parseSearchText, stringifySearchText } from './routing/searchParams';
+
+// every router's heads, in the browser, in the server's drawing and in tests, read the table with
+// the site's heads in it; handed over as this module loads, so the table is fetched while the
+// start-up script runs
+provideRouteHeads(() => import('./routing/routeHeads'));
 
 /** The browser's router by default; the server's page renderer gives it the address to draw. */
 export function createAppRouter(server?: { history: RouterHistory }) {

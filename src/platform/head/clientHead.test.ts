@@ -1,8 +1,44 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CLIENT_HEAD_ASSETS, clientHeadSettings, routeHead } from './clientHead';
+import { SITE_HEADS } from '@/site/siteHeads';
+import { CLIENT_HEAD_ASSETS, clientHeadSettings, provideRouteHeads, routeHead } from './clientHead';
+import type { HeadInput } from './headTypes';
 import { headOf } from './routeTable';
 
 afterEach(() => vi.useRealTimers());
+
+provideRouteHeads(() => import('@/app/routing/routeHeads'));
+
+describe('heads asked before the site has handed its heads in', () => {
+  const input = (): HeadInput => ({
+    settings: clientHeadSettings(),
+    assets: CLIENT_HEAD_ASSETS,
+    params: {},
+    search: { lang: 'ar' },
+    now: new Date(),
+  });
+
+  it("wait in the browser for the app's table, then give the site's own head", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.resetModules();
+    const early = await import('./clientHead');
+    const asked = early.routeHead('/about')({ match: { search: { lang: 'ar' } } });
+    const settled = vi.fn();
+    asked.then(settled, settled);
+    await new Promise((go) => setImmediate(go));
+    expect(settled).not.toHaveBeenCalled();
+    early.provideRouteHeads(() => import('@/app/routing/routeHeads'));
+    const head = await asked;
+    expect(head).toEqual(SITE_HEADS['/about'](input()));
+    expect(head.meta.some((m) => 'title' in m && m.title)).toBe(true);
+  });
+
+  it('fail in the table rather than come out empty', async () => {
+    vi.resetModules();
+    const { matchRoute } = await import('./matchRoute');
+    const about = matchRoute('/about')?.entry.head;
+    expect(() => about?.(input())).toThrow('not registered yet');
+  });
+});
 
 describe('routeHead', () => {
   it("gives a route the table's head for its parameters and search", async () => {

@@ -4,7 +4,7 @@ import { API_ORIGIN, NATIVE_BUNDLE } from '@/core/backend/buildConstants';
 import { PLATFORM_WORDMARK_SRCSET, PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
 import { HOME_PLANE_IMAGE_URL, SHIP_IMAGE_URL, WAKE_MASK_LARGE } from '@/platform/splash/splashImages';
 import { pageSiteValues } from '@/platform/site/siteValues';
-import type { HeadAssets, HeadSettings, PageHead } from './headTypes';
+import type { HeadAssets, HeadBuilder, HeadSettings, PageHead } from './headTypes';
 import { rootHead } from './rootHead';
 
 const buildOrigin: unknown = import.meta.env?.VITE_SITE_ORIGIN;
@@ -41,25 +41,40 @@ export function rootRouteHead(): PageHead {
   return rootHead(clientHeadSettings(), CLIENT_HEAD_ASSETS);
 }
 
+/** What the router's heads read: the route table, with the public site's heads handed in. */
+interface RouteHeads {
+  headOf(path: string): HeadBuilder;
+}
+
 const lazy = {
-  // Every page's head is in the route table, which is large; it is fetched beside the first screen
-  // rather than inside the entry chunk, and a failed fetch is tried again on the next page.
-  routeTable: undefined as Promise<typeof import('./routeTable')> | undefined,
+  // Every page's head is in the route table, which is large; the app hands it in as a lazy module,
+  // fetched beside the first screen rather than inside the entry chunk, and a failed fetch is
+  // tried again on the next page.
+  load: undefined as (() => Promise<RouteHeads>) | undefined,
+  routeTable: undefined as Promise<RouteHeads> | undefined,
+  // heads asked for before the app has handed the table in wait for it
+  waiting: [] as (() => void)[],
 };
 
-function loadRouteTable(): Promise<typeof import('./routeTable')> {
+/** The app hands in the route table with the site's heads in it, as it starts. */
+export function provideRouteHeads(load: () => Promise<RouteHeads>): void {
+  lazy.load = load;
+  for (const go of lazy.waiting.splice(0)) go();
+  // asked for while the start-up script runs: its fetch holds the page's load event until the
+  // route's own modules, asked for in the next tasks, are on their way too
+  if (typeof window !== 'undefined') void loadRouteTable().catch(() => {});
+}
+
+async function loadRouteTable(): Promise<RouteHeads> {
+  if (!lazy.load) await new Promise<void>((go) => lazy.waiting.push(go));
   if (!lazy.routeTable) {
-    lazy.routeTable = import('./routeTable');
+    lazy.routeTable = lazy.load!();
     lazy.routeTable.catch(() => {
       lazy.routeTable = undefined;
     });
   }
   return lazy.routeTable;
 }
-
-// asked for while the start-up script runs: its fetch holds the page's load event until the
-// route's own modules, asked for in the next tasks, are on their way too
-if (typeof window !== 'undefined') void loadRouteTable().catch(() => {});
 
 /**
  * The `head` option of the route at `path`. The match is taken as a plain object, so the route's

@@ -9,7 +9,8 @@ import type { HeadInput, HeadMeta, PageHead } from './headTypes';
 import { matchRoute } from './matchRoute';
 import { mergeHeads } from './mergeHeads';
 import { rootHead } from './rootHead';
-import { headOf, ROUTE_TABLE } from './routeTable';
+import { headOf } from '@/app/routing/routeHeads';
+import { ROUTE_TABLE } from './routeTable';
 
 const O = 'https://quaydesk.example';
 

@@ -1,12 +1,8 @@
 // Every address of the client with its kind and head, as plain data: the route files take their
 // heads from here, and the server uses the same table to render each route's head into the page.
-// The public pages' own heads live beside their pages in src/site/.
+// The public site's pages keep their heads beside them in src/site/; the app hands those to this
+// table as it starts (`registerSiteHeads`), so the table knows the routes but not the site.
 
-import { guideHead, guidesIndexHead } from '../../site/guides/guideHeads';
-import { homeHead } from '../../site/home/homePageHead';
-import { caseStudiesHead } from '../../site/pages/caseStudies/caseStudiesHead';
-import { aboutHead, contactHead, faqHead, pricingHead } from '../../site/pages/contentHeads';
-import { labelPrintingHead } from '../../site/pages/labelPrinting/labelPrintingHead';
 import { fixedHead } from './fixedHeads';
 import type { HeadBuilder } from './headTypes';
 import { legalHead } from './legalHeads';
@@ -19,7 +15,7 @@ import { trackContainerHead } from './trackContainerHead';
  * screen (`signed-in`) or not at all (`signed-in-open`); `layout` children sit behind the
  * signed-in layout's guard; `admin` tool pages check in the screen; `internal` pages check nothing.
  */
-export type RouteKind =
+type RouteKind =
   'public' | 'tracking' | 'signed-in' | 'signed-in-open' | 'layout' | 'admin' | 'internal' | 'redirect';
 
 export interface RouteEntry {
@@ -27,6 +23,8 @@ export interface RouteEntry {
   path: string;
   kind: RouteKind;
   head?: HeadBuilder;
+  /** The head is the public site's, handed in as the app starts. */
+  siteHead?: true;
   /** The route whose head comes before this one's (a parent with a head of its own). */
   parent?: string;
   /** The server draws the page itself into the HTML it sends, for the browser to hydrate. */
@@ -36,9 +34,35 @@ export interface RouteEntry {
 }
 
 /** The consent address the OAuth server sends users to. */
-export const OAUTH_CONSENT_PATH = '/.oauth/consent';
+const OAUTH_CONSENT_PATH = '/.oauth/consent';
 
 export const LEGACY_LANDING_PATHS = ['/v5', '/v10', '/v11', '/v15', '/v20', '/v22', '/v25'] as const;
+
+/** Heads by route path, as the public site hands them in. */
+export type SiteHeads = Readonly<Record<string, HeadBuilder>>;
+
+const site = { heads: null as SiteHeads | null };
+
+/** Takes the public site's heads, one for each of its routes and none for another. */
+export function registerSiteHeads(heads: SiteHeads): void {
+  const paths = new Set(ROUTE_TABLE.filter((e) => e.siteHead).map((e) => e.path));
+  const missing = [...paths].filter((p) => !heads[p]);
+  const foreign = Object.keys(heads).filter((p) => !paths.has(p));
+  if (missing.length || foreign.length)
+    throw new Error(
+      `site heads do not match the site's routes: missing ${missing}; not the site's ${foreign}`,
+    );
+  site.heads = heads;
+}
+
+// asked before the site's heads are in, a head fails rather than come out empty
+const siteHead =
+  (path: string): HeadBuilder =>
+  (input) => {
+    const h = site.heads?.[path];
+    if (!h) throw new Error(`the head of ${path} is the site's, and the site's heads are not registered yet`);
+    return h(input);
+  };
 
 const fixed = (path: string): HeadBuilder => {
   const h = fixedHead(path);
@@ -93,11 +117,14 @@ const DRAWN_PAGES: ReadonlySet<string> = new Set([
 function entry(
   path: string,
   kind: RouteKind,
-  head: HeadBuilder | 'fixed' | null,
+  head: HeadBuilder | 'fixed' | 'site' | null,
   parent?: string,
 ): RouteEntry {
   const e: RouteEntry = { path, kind };
-  if (head === 'fixed') e.head = fixed(path);
+  if (head === 'site') {
+    e.head = siteHead(path);
+    e.siteHead = true;
+  } else if (head === 'fixed') e.head = fixed(path);
   else if (head) e.head = head;
   if (parent) e.parent = parent;
   if (DRAWN_PAGES.has(path)) e.drawn = true;
@@ -108,22 +135,22 @@ function entry(
 const rolePageParams = (params: Readonly<Record<string, string>>) => isPageRole(params.role);
 
 export const ROUTE_TABLE: readonly RouteEntry[] = [
-  entry('/', 'public', homeHead),
-  entry('/about', 'public', aboutHead),
+  entry('/', 'public', 'site'),
+  entry('/about', 'public', 'site'),
   entry('/app', 'public', 'fixed'),
   entry('/archive', 'signed-in', 'fixed'),
   entry('/auth', 'public', 'fixed'),
-  entry('/case-studies', 'public', (i) => caseStudiesHead(i)),
+  entry('/case-studies', 'public', 'site'),
   entry('/classic', 'public', 'fixed'),
-  entry('/contact', 'public', contactHead),
+  entry('/contact', 'public', 'site'),
   entry('/dashboard', 'signed-in', 'fixed'),
   entry('/demo', 'public', 'fixed'),
-  entry('/faq', 'public', faqHead),
+  entry('/faq', 'public', 'site'),
   entry('/notifications', 'signed-in-open', 'fixed'),
   entry('/owner-setup', 'signed-in', 'fixed'),
   entry('/platform-tour', 'public', 'fixed'),
   entry('/policy', 'public', legalHead('/policy')),
-  entry('/pricing', 'public', pricingHead),
+  entry('/pricing', 'public', 'site'),
   entry('/privacy', 'public', legalHead('/privacy')),
   entry('/profile', 'signed-in', 'fixed'),
   entry('/refund', 'public', legalHead('/refund')),
@@ -153,23 +180,19 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   entry('/admin/visual-qa', 'admin', 'fixed'),
   entry('/admin/workers', 'admin', 'fixed'),
   entry('/dev/auth-preview', 'internal', 'fixed'),
-  entry('/features/label-printing', 'public', labelPrintingHead),
-  entry('/guides/best-container-tracking-software', 'public', guideHead('best-container-tracking-software')),
-  entry('/guides/container-tracking', 'public', guideHead('container-tracking')),
-  entry('/guides/missing-container-numbers', 'public', guideHead('missing-container-numbers')),
-  entry('/guides/shipping-mark', 'public', guideHead('shipping-mark')),
-  entry('/guides/shipping-mark-infographic', 'public', guideHead('shipping-mark-infographic')),
-  entry(
-    '/guides/warehouse-management-vs-container-tracking',
-    'public',
-    guideHead('warehouse-management-vs-container-tracking'),
-  ),
+  entry('/features/label-printing', 'public', 'site'),
+  entry('/guides/best-container-tracking-software', 'public', 'site'),
+  entry('/guides/container-tracking', 'public', 'site'),
+  entry('/guides/missing-container-numbers', 'public', 'site'),
+  entry('/guides/shipping-mark', 'public', 'site'),
+  entry('/guides/shipping-mark-infographic', 'public', 'site'),
+  entry('/guides/warehouse-management-vs-container-tracking', 'public', 'site'),
   entry('/parcel/$tracking', 'signed-in', addressedHead('/parcel/$tracking', 'tracking')),
   { ...entry('/roles/$role', 'public', rolePageHead), accepts: rolePageParams },
   entry('/s/$token', 'tracking', addressedHead('/s/$token', 'token')),
   entry('/share/$tracking', 'tracking', shareHead),
   entry('/waybill/$tracking', 'signed-in', 'fixed'),
-  entry('/guides/', 'public', guidesIndexHead),
+  entry('/guides/', 'public', 'site'),
   entry(OAUTH_CONSENT_PATH, 'public', null),
   { ...entry('/marketing/film/$role', 'internal', 'fixed'), accepts: rolePageParams },
   entry('/marketing/shots/$scene', 'internal', marketingSceneHead),
@@ -199,7 +222,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
 
 const BY_PATH = new Map(ROUTE_TABLE.map((e) => [e.path, e]));
 
-export function routeEntry(path: string): RouteEntry {
+function routeEntry(path: string): RouteEntry {
   const e = BY_PATH.get(path);
   if (!e) throw new Error(`unknown route ${path}`);
   return e;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UNSET_OPERATOR } from '@/platform/site/operator';
 import type { HeadInput, PageHead } from '@/platform/head/headTypes';
-import { headOf } from '@/platform/head/routeTable';
+import { headOf } from '@/app/routing/routeHeads';
 
 const O = 'https://quaydesk.example';
 const BEFORE = new Date('2026-07-31T23:59:59Z');
