@@ -4,7 +4,7 @@ import { createConnection } from 'node:net';
 // `npm run …` as a service manager runs it: npm in a process group of its own, so a signal sent
 // to npm reaches npm and nothing else.
 
-export interface NpmRun {
+interface NpmRun {
   /** Everything it printed so far, both streams. */
   readonly out: string;
   /** npm's exit code. */
