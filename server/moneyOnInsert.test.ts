@@ -117,6 +117,8 @@ describe('a worker writing a new parcel with money', () => {
     ['measurements to come', true, { weight_kg: 0, cbm: 0 }, 0],
     ['no weight yet', true, { weight_kg: 0, cbm: 0.05 }, 10],
     ['figures left out', true, { weight_kg: null, cbm: null }, 0],
+    // a weight below zero makes no credit
+    ['a weight below zero', true, { weight_kg: -100, cbm: 0.05 }, 10],
   ])('prices it from its weight and volume: %s', async (what, setting, figures, price) => {
     await setPricing(setting);
     const id = `np-${what.replace(/\W+/g, '-')}`;
