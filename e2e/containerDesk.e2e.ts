@@ -267,6 +267,16 @@ test("a worker packs a box, and one scan of a sealed box's code loads its parcel
   page,
 }, testInfo) => {
   await page.setViewportSize({ width: 1280, height: 900 });
+  // a paid bundle of five cartons, of which the worker will load three
+  await parcel('p-bundle', ali.id, 'YT6000000001', {
+    is_bundle: true,
+    pieces_count: 5,
+    weight_kg: 12.5,
+    cbm: 0.2,
+    amount_due: 100,
+    currency: 'USD',
+    paid: true,
+  });
   await openDesk(page, worker, true);
   const board = page.locator('[data-container-id="c-board1"]');
   await expect(board).toBeVisible();
@@ -323,4 +333,26 @@ test("a worker packs a box, and one scan of a sealed box's code loads its parcel
     })
     .toBe(2);
   await shots(page, 'board-scan', testInfo.outputPath.bind(testInfo), strip);
+
+  // three cartons of the bundle go in; the rest stays behind with its share of the paid charge,
+  // which the worker never saw
+  await field.fill('YT6000000001');
+  await field.press('Enter');
+  await expect(strip.getByRole('status')).toHaveText('Loaded: YT6000000001 · bundle ×5');
+  await strip.getByLabel('Only part loaded? Enter the boxes actually loaded').fill('3');
+  await strip.getByRole('button', { name: 'Apply' }).click();
+  await expect(strip.getByRole('status')).toContainText('3 loaded, 2 stay in the warehouse');
+  await expect
+    .poll(
+      () =>
+        sql(
+          `select pieces_count, weight_kg::float8 as w, amount_due::float8 as a, currency, paid, container_id
+             from public.parcels where domestic_tracking = 'YT6000000001' order by pieces_count desc`,
+        ),
+      { timeout: 20_000 },
+    )
+    .toEqual([
+      { pieces_count: 3, w: 7.5, a: 60, currency: 'USD', paid: true, container_id: 'c-board1' },
+      { pieces_count: 2, w: 5, a: 40, currency: 'USD', paid: true, container_id: null },
+    ]);
 });

@@ -176,7 +176,7 @@ test('the packing list previews and downloads as CSV, workbook, PDF and Word doc
   expect(text.charCodeAt(0)).toBe(0xfeff);
   expect(text).not.toContain('\r');
   const rows = Papa.parse<string[]>(text.slice(1)).data;
-  const first = rows.find((r) => r[1] === "'-12345");
+  const first = rows.find((r) => r[1] === '-12345');
   expect(first?.[7]).toBe('a,b');
   expect(rows[4].slice(0, 11)).toEqual([...Array(10).fill(''), 'Total']);
   await expect(dialog.getByTestId('export-progress')).toHaveCount(0);

@@ -168,6 +168,68 @@ describe('a parcel with money, read by each caller on each road', () => {
 });
 
 describe('filters on hidden money', () => {
+  // each true of the stored row; written out here, not taken from the list of money fields, so a
+  // field that drops off that list shows as a filter that tells
+  const MATCHING: [string, string, unknown][] = [
+    ['amount_due', 'gte', 40],
+    ['amount_due', 'eq', 40],
+    ['paid', 'eq', true],
+    ['currency', 'eq', 'CNY'],
+    ['payment_receipt_url', 'like', 'r/*'],
+  ];
+
+  it.each(MATCHING)(
+    'on %s (%s) pick no row of a worker’s reads, counts or updates',
+    async (col, op, value) => {
+      const probe = async (t: TestUser) => {
+        const read = await t.client
+          .from('parcels')
+          .select('id', { count: 'exact' })
+          .eq('id', 'mp1')
+          .filter(col, op, value);
+        const either = await t.client
+          .from('parcels')
+          .select('id')
+          .eq('id', 'mp1')
+          .or(`${col}.${op}.${value},id.eq.none`);
+        const update = await t.client
+          .from('parcels')
+          .update({ live_event: `probe ${col} ${op}` })
+          .eq('id', 'mp1')
+          .filter(col, op, value)
+          .select('id');
+        return [read.data?.length, read.count, either.data?.length, update.data?.length];
+      };
+      expect(await probe(u.worker)).toEqual([0, 0, 0, 0]);
+      const [{ live_event }] = await sql(`select live_event from public.parcels where id = 'mp1'`);
+      expect(live_event).not.toBe(`probe ${col} ${op}`);
+      expect(await probe(u.manager)).toEqual([1, 1, 1, 1]);
+    },
+  );
+
+  it('order a worker’s rows by nothing it may not see', async () => {
+    await sql(
+      `insert into public.parcels (id, warehouse_id, status, amount_due, currency, created_at)
+       values ('mo1', 'wm', 'Received', 10, 'AUD', now()), ('mo2', 'wm', 'Received', 1000, 'ZAR', now())`,
+    );
+    const order = async (t: TestUser, col: string, ascending: boolean) =>
+      (
+        await t.client
+          .from('parcels')
+          .select('id')
+          .in('id', ['mo1', 'mo2'])
+          .order(col, { ascending })
+          .order('id')
+      ).data?.map((r) => r.id);
+    for (const col of ['amount_due', 'currency']) {
+      expect([await order(u.worker, col, true), await order(u.worker, col, false)]).toEqual([
+        ['mo1', 'mo2'],
+        ['mo1', 'mo2'],
+      ]);
+      expect(await order(u.manager, col, false)).toEqual(['mo2', 'mo1']);
+    }
+  });
+
   it('match nothing in a worker’s reads, updates, deletes and subscriptions, as for a manager they do', async () => {
     const probes = async (t: TestUser) => {
       const read = await t.client

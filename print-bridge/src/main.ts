@@ -25,3 +25,15 @@ server.listen(port, '127.0.0.1', () => {
   const bound = typeof addr === 'object' && addr ? addr.port : port;
   console.log(`Quaydesk print bridge listening on http://127.0.0.1:${bound}`);
 });
+
+// Stopped by a service manager or Ctrl-C: no new jobs, the one being written finishes, the port
+// is freed, and the bridge ends.
+const stop = (signal: string) => {
+  server.close(() => {
+    console.log(`Quaydesk print bridge stopped (${signal})`);
+    process.exit(0);
+  });
+  server.closeIdleConnections();
+};
+process.once('SIGTERM', () => stop('SIGTERM'));
+process.once('SIGINT', () => stop('SIGINT'));

@@ -1,11 +1,21 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  statfsSync,
+  statSync,
+  truncateSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { startServer } from '../app';
-import { serveNodeOptions } from '../test/serverProcess';
 import { freePort, onDiskSettings } from '../test/harness';
+import { serveNodeOptions } from '../test/serverProcess';
 
 // The embedded database's folder at start: a first start cut short is finished at the next, a
 // damaged database is refused with what to do, and a full disk is named with the folder.
@@ -107,7 +117,9 @@ describe.skipIf(!!process.env.DATABASE_URL)('the embedded database’s folder', 
 });
 
 /** A small file system of its own, where this machine lets the tests make one (root, tmpfs). */
-function smallDisk(megabytes: number): { dir: string; grow(mb: number): void; drop(): void } | null {
+function smallDisk(
+  megabytes: number,
+): { dir: string; grow(mb: number): void; shrink(spareMb: number): void; drop(): void } | null {
   if (process.getuid?.() !== 0) return null;
   const dir = mkdtempSync(path.join(tmpdir(), 'qd-small-disk-'));
   const mount = spawnSync('mount', ['-t', 'tmpfs', '-o', `size=${megabytes}m`, 'tmpfs', dir]);
@@ -118,6 +130,12 @@ function smallDisk(megabytes: number): { dir: string; grow(mb: number): void; dr
   return {
     dir,
     grow: (mb) => void spawnSync('mount', ['-o', `remount,size=${mb}m`, dir]),
+    /** To what it holds and `spareMb` more. */
+    shrink: (spareMb) => {
+      const { blocks, bfree, bsize } = statfsSync(dir);
+      const usedKb = Math.ceil(((blocks - bfree) * bsize) / 1024);
+      spawnSync('mount', ['-o', `remount,size=${usedKb + spareMb * 1024}k`, dir]);
+    },
     drop: () => {
       spawnSync('umount', [dir]);
       rmSync(dir, { recursive: true, force: true });
@@ -130,7 +148,7 @@ const mayMount = !process.env.DATABASE_URL && process.getuid?.() === 0;
 
 describe.skipIf(!mayMount)('a start on a disk too small for the embedded database', () => {
   it(
-    'names the cause and the folder, leaves no half-made database, and starts once there is room',
+    'names the cause and the folder, leaves no half-made database, starts once there is room, and says so again when full',
     async () => {
       const disk = smallDisk(8);
       if (!disk) return;
@@ -145,6 +163,20 @@ describe.skipIf(!mayMount)('a start on a disk too small for the embedded databas
         const roomy = await serve(dataDir);
         expect(roomy.listening).toBe(true);
         expect(existsSync(path.join(dataDir, 'pgdata', 'PG_VERSION'))).toBe(true);
+
+        // the disk full again, but for the page the server's lock takes: the next start says so
+        // as the first did, and never points to a backup of a database that is whole
+        disk.shrink(1);
+        const filler = path.join(disk.dir, 'filler');
+        spawnSync('dd', ['if=/dev/zero', `of=${filler}`, 'bs=4k']);
+        truncateSync(filler, Math.max(0, statSync(filler).size - 4096));
+        const still = await serve(dataDir);
+        expect(still.listening).toBe(false);
+        expect(still.out).toContain(`QuayDesk did not start: no space left on the device at ${dataDir}`);
+        expect(still.out).not.toContain('backup');
+        rmSync(filler);
+        disk.grow(600);
+        expect((await serve(dataDir)).listening).toBe(true);
       } finally {
         disk.drop();
       }

@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, renameSync, rmSync, statfsSync } from 'node:fs';
 import path from 'node:path';
 
 // The embedded database's folder, made so that a first start cut short (a full disk, a kill)
@@ -88,10 +88,25 @@ export async function ensureDatabaseFolder(
   return true;
 }
 
+/** Room on the device below which a database that will not open is taken for one on a full disk. */
+const FULL_DISK_BYTES = 1024 * 1024;
+
+function freeBytes(dir: string): number | null {
+  try {
+    const s = statfsSync(dir);
+    return s.bavail * s.bsize;
+  } catch {
+    return null;
+  }
+}
+
 /** Why the database in `dir` would not open: a file system failure, or a damaged database. */
 export function unopenedDatabase(e: unknown, dir: string): Error {
   const folder = atFolder(e, path.dirname(dir));
   if (folder instanceof FolderError) return folder;
+  // with no room to write, the embedded database fails to open without naming the cause
+  const free = freeBytes(dir);
+  if (free !== null && free < FULL_DISK_BYTES) return new FolderError('ENOSPC', path.dirname(dir));
   const why = e instanceof Error ? e.message : String(e);
   return new Error(
     `the database in ${dir} could not be opened (${why}); restore the data folder from a backup, or move it away to start with an empty one`,

@@ -47,7 +47,7 @@ export function PartialLoadForm({
       // the rest is made first: when it cannot be saved, the loaded record keeps every carton
       await createParcel(
         { ...fields, pieces_count: rest, ...defined(shares.rest) },
-        { requireCloudConfirmation: true, bundleRemainder: true },
+        { requireCloudConfirmation: true, bundleRemainder: { of: id, loaded } },
       );
     } catch (err) {
       toast.error(err instanceof Error ? err.message : String(err));

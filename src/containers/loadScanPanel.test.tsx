@@ -239,7 +239,7 @@ describe('a bundle loaded in part', () => {
       amount_due: 40,
     });
     expect(rest).not.toHaveProperty('id');
-    expect(options).toEqual({ requireCloudConfirmation: true, bundleRemainder: true });
+    expect(options).toEqual({ requireCloudConfirmation: true, bundleRemainder: { of: '9', loaded: 3 } });
     expect(store.updateParcel).toHaveBeenCalledWith(
       '9',
       { pieces_count: 3, weight_kg: 7.5, cbm: 0.12, amount_due: 60 },

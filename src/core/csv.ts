@@ -3,13 +3,15 @@
 
 /** A formula sign first, also behind blanks (spreadsheets trim them), or a tab or return first. */
 const FORMULA_START = /^(?:[\t\r]|\s*[=+\-@])/u;
+/** A number written out (sign, decimals, exponent): a spreadsheet reads it as that number, never runs it. */
+const NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
 
 /** The plain text of a cell, an apostrophe put before a text a spreadsheet would read as a formula. */
 export function guardCsvFormula(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   const text = String(value);
-  return FORMULA_START.test(text) ? `'${text}` : text;
+  return FORMULA_START.test(text) && !NUMBER.test(text) ? `'${text}` : text;
 }
 
 interface QuoteOptions {

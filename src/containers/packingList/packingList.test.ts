@@ -110,13 +110,13 @@ describe('rows', () => {
 });
 
 describe('CSV', () => {
-  it('reads back with the guard, one cell per comma text, the totals and the breakdown', () => {
+  it('reads back a number-like text as written, one cell per comma text, the totals and the breakdown', () => {
     const text = buildPackingCsv(fixtureList());
     expect(text.startsWith('\uFEFF')).toBe(true);
     expect(text).not.toContain('\r');
     const rows = Papa.parse<string[]>(text.slice(1)).data;
     expect(rows[0]).toHaveLength(16);
-    expect(rows[1].slice(0, 4)).toEqual(['1', "'-12345", 'BOX-260110-ABCD', '王小明 (Wang Xiaoming)']);
+    expect(rows[1].slice(0, 4)).toEqual(['1', '-12345', 'BOX-260110-ABCD', '王小明 (Wang Xiaoming)']);
     expect(rows[1][7]).toBe('a,b');
     expect(rows[4].slice(0, 11)).toEqual([...Array(10).fill(''), 'Total']);
     expect(rows[4].slice(11)).toEqual(['7', '60', '30.5', '1.25', '']);
@@ -127,7 +127,7 @@ describe('CSV', () => {
       ['Parcels in boxes', '1'],
       ['Loose parcels', '2'],
     ]);
-    expect(rows.at(-1)).toEqual(['1', 'BOX-260110-ABCD', '1', '25', '0.1', "'-12345"]);
+    expect(rows.at(-1)).toEqual(['1', 'BOX-260110-ABCD', '1', '25', '0.1', '-12345']);
   });
 
   it('ends after the summary when no parcel is boxed; photos join with a bar', () => {

@@ -147,8 +147,15 @@ describe('createParcel', () => {
       users: [makeUser('u-admin'), customer],
       parcels: [makeParcel('p-loaded', { domestic_tracking: 'SF 1234 5678', customer_id: 'u-cust' })],
     });
-    const made = await store.actions.createParcel(newParcel, { bundleRemainder: true });
+    const made = await store.actions.createParcel(newParcel, {
+      bundleRemainder: { of: 'p-loaded', loaded: 3 },
+    });
     expect(store.getState().parcels.map((p) => p.id)).toEqual([made.id, 'p-loaded']);
+    // the backend splits its own record of the bundle; nothing is inserted from this one
+    expect(env.backend.of('rpc:split_bundle', 'rpc').map((c) => c.payload)).toEqual([
+      { p_parcel_id: 'p-loaded', p_loaded: 3, p_rest_id: made.id },
+    ]);
+    expect(env.backend.of('parcels', 'insert')).toEqual([]);
     await settle();
     expect(store.getState().audits).toEqual([]);
     expect(env.notices).toEqual([]);

@@ -108,14 +108,22 @@ function parcelSaveActions(ctx: EngineContext) {
         await ctx.queue.enqueueParcel(row);
         queuedOffline = true;
       };
-      const confirm = !!options.requireCloudConfirmation;
+      const remainder = options.bundleRemainder;
+      // a split is made from the stored bundle, so it is never queued to be replayed blind
+      const confirm = !!options.requireCloudConfirmation || !!remainder;
       if (isDeviceOffline()) {
         if (confirm) throw new CloudConfirmationError();
         await queue();
       } else {
         let answer: { error: unknown; status?: number } | null = null;
         try {
-          answer = await ctx.deps.backend().from('parcels').insert(row);
+          answer = remainder
+            ? await ctx.deps.backend().rpc('split_bundle', {
+                p_parcel_id: remainder.of,
+                p_loaded: remainder.loaded,
+                p_rest_id: record.id,
+              })
+            : await ctx.deps.backend().from('parcels').insert(row);
         } catch (e) {
           if (!isTransientFailure(e)) throw e;
           if (confirm) throw new CloudConfirmationError(e);

@@ -82,10 +82,11 @@ export interface CreateParcelOptions {
   /** Further facts of the intake for the parcel's audit entry (one is written when given). */
   auditChanges?: AuditChange[];
   /**
-   * The rest of a bundle loaded in part: parcels of the same number stay listed beside it, and it
-   * is not welcomed or linked as a new parcel.
+   * The rest of a bundle loaded in part (`of` the loaded record, `loaded` its cartons that went
+   * in): the backend splits its stored record, so the rest's figures and charges come from there.
+   * Parcels of the same number stay listed beside it, and it is not welcomed or linked as new.
    */
-  bundleRemainder?: boolean;
+  bundleRemainder?: { of: string; loaded: number };
 }
 
 export interface UpdateParcelOptions {

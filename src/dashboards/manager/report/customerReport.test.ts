@@ -174,7 +174,7 @@ function sampleGroups(): CustomerGroup[] {
 const HEADINGS = ['Customer', 'Mark', 'Tracking', 'Goods', 'Weight (kg)', 'CBM', 'Received'];
 
 describe('statement CSV', () => {
-  it('writes a byte-order mark, LF lines, guarded and quoted cells, declared rows only when switched on', () => {
+  it('writes a byte-order mark, LF lines, quoted cells, declared rows only when switched on', () => {
     const csv = buildStatementCsv(sampleGroups(), { headings: HEADINGS, declaredLabel: 'Declared' });
     expect(csv.startsWith('\uFEFF')).toBe(true);
     expect(csv).not.toContain('\r');
@@ -182,7 +182,7 @@ describe('statement CSV', () => {
     expect(rows[0]).toEqual(HEADINGS);
     expect(rows.slice(1).map((r) => r.slice(0, 6))).toEqual([
       ['محمد', 'A/B:C*', 'D-e1', '<b>decl</b>', '0', '0'],
-      ['محمد', 'A/B:C*', "'-12345", 'a,b', '1.5', '0.02'],
+      ['محمد', 'A/B:C*', '-12345', 'a,b', '1.5', '0.02'],
       ['Li Wei', 'LW', 'SF1', 'say "hi"', '1', '0.01'],
     ]);
     expect(rows[1]?.[6]).toBe('Declared');
