@@ -160,11 +160,12 @@ for (const cut of CUTS) {
   });
 }
 
-test('a route’s own code cut off on the way there: its error takes only the route’s place, and the route comes once online', async ({
+test('a route’s own code cut off on the way there: its error takes only the route’s place, Try again asks the network again, and the route comes once online', async ({
   browser,
 }, testInfo) => {
   const context = await newContext(browser, {});
-  const { page } = await openHome(context, 'en');
+  const ROUTE_CHUNK = /\/assets\/archive-[^/]*\.js(\?|$)/;
+  const { page, keeping } = await openHome(context, 'en');
   await page.goto(`${server.now.url}/dashboard`);
   await expect(page.locator('[data-manager-dashboard]')).toBeVisible({ timeout: 20_000 });
   await noReload(page);
@@ -172,9 +173,15 @@ test('a route’s own code cut off on the way there: its error takes only the ro
   await context.setOffline(true);
   await page.getByRole('link', { name: 'Archive' }).first().click();
 
-  await expect(page.locator('[data-screen-load-error]')).toBeVisible({ timeout: 15_000 });
+  const error = page.locator('[data-screen-load-error]');
+  await expect(error).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('.qd-offline-banner')).toContainText("You're offline");
   await page.screenshot({ path: testInfo.outputPath('route-error-offline.png'), fullPage: true });
+  // Try again asks the network once more, not the browser's memory of the failure
+  const asked = keeping.sent(ROUTE_CHUNK);
+  await error.getByRole('button', { name: 'Try again' }).click();
+  await expect.poll(() => keeping.sent(ROUTE_CHUNK)).toBeGreaterThan(asked);
+  await expect(error).toBeVisible();
 
   await context.setOffline(false);
   await expect(page.locator('[data-archive-page]')).toBeVisible({ timeout: 15_000 });
