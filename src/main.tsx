@@ -8,12 +8,14 @@ import { authClientMiddleware } from '@/core/backend/authMiddleware';
 import { NATIVE_BUNDLE } from '@/core/backend/buildConstants';
 import { installNativeFetch } from '@/core/backend/nativeFetch';
 import { createServerFnClient, installServerFnClient } from '@/core/backend/serverFn';
+import { installChunkRegistry } from '@/platform/lazy/chunkRegistry';
 import './styles.css';
 import '@/platform/toaster/toasterStyles';
 import '@/app/shell/shell.css';
 import '@/platform/splash/splash.css';
 import '@/app/root/fallback.css';
 
+installChunkRegistry();
 installServerFnClient(createServerFnClient({ middleware: authClientMiddleware }));
 registerStartupSteps();
 if (NATIVE_BUNDLE) installNativeFetch();
