@@ -1,5 +1,6 @@
 // first: the style nonce is in place before any library makes its style elements
 import '@/platform/csp/pageNonce';
+import { installChunkRegistry } from '@/app/lazy/installChunkRegistry';
 import { registerStartupSteps } from '@/app/root/startupSteps';
 import { createAppRouter } from '@/app/router';
 import { mountApp } from '@/app/ssr/mountApp';
@@ -8,7 +9,6 @@ import { authClientMiddleware } from '@/core/backend/authMiddleware';
 import { NATIVE_BUNDLE } from '@/core/backend/buildConstants';
 import { installNativeFetch } from '@/core/backend/nativeFetch';
 import { createServerFnClient, installServerFnClient } from '@/core/backend/serverFn';
-import { installChunkRegistry } from '@/platform/lazy/chunkRegistry';
 import './styles.css';
 import '@/platform/toaster/toasterStyles';
 import '@/app/shell/shell.css';
