@@ -1,7 +1,7 @@
 // The install's public site values (origin, verification codes, operator) as this page knows them:
 // the server writes them into every page as a JSON data block, and hands them to its own renderer.
 
-import { drawEntry, drawnValue, drawSlot } from '@/core/drawScope';
+import { drawEntry, drawnValue, drawSlot } from '../../core/drawScope';
 import { type OperatorSettings, readOperatorSettings } from './operator';
 
 export interface SiteValues {
