@@ -1,7 +1,9 @@
 // The values one page is drawn with on the server (its language, the site values, the answers it
 // reads first, the kind of screen). The server's renderer draws each page inside a scope of its
-// own, which follows the drawing across its awaits, so pages drawn at once never read each
-// other's values. In the browser there is no scope: the one page's modules keep their own.
+// own, and only while it draws: drawing is synchronous, so pages loaded at once never read each
+// other's values, and nothing is left set between two awaits. (An async context would follow a
+// drawing across its awaits too, but it slows every promise of the server.) In the browser there
+// is no scope: the one page's modules keep their own.
 
 /** One value of the scope, typed; each module that reads one makes its own slot. */
 interface DrawSlot<T> {
@@ -10,10 +12,10 @@ interface DrawSlot<T> {
   readonly type?: T;
 }
 
-export type DrawScope = ReadonlyMap<DrawSlot<never>, unknown>;
+type DrawScope = ReadonlyMap<DrawSlot<never>, unknown>;
 
 const state = {
-  current: (): DrawScope | undefined => undefined,
+  current: undefined as DrawScope | undefined,
 };
 
 export function drawSlot<T>(name: string): DrawSlot<T> {
@@ -30,17 +32,23 @@ export function drawEntry<T>(slot: DrawSlot<T>, value: T): readonly [DrawSlot<ne
   return [slot as DrawSlot<never>, value];
 }
 
-/** The server's renderer says, once, how the scope of the page being drawn is found. */
-export function findDrawScopeWith(current: () => DrawScope | undefined): void {
-  state.current = current;
+/** Runs the synchronous `draw` of one page in `scope`. */
+export function drawInScope<T>(scope: DrawScope, draw: () => T): T {
+  const outer = state.current;
+  state.current = scope;
+  try {
+    return draw();
+  } finally {
+    state.current = outer;
+  }
 }
 
 /** Whether a page is being drawn on the server right now. */
 export function drawingOnServer(): boolean {
-  return state.current() !== undefined;
+  return state.current !== undefined;
 }
 
 /** The value of the page being drawn on the server, or undefined outside a drawing. */
 export function drawnValue<T>(slot: DrawSlot<T>): T | undefined {
-  return state.current()?.get(slot as DrawSlot<never>) as T | undefined;
+  return state.current?.get(slot as DrawSlot<never>) as T | undefined;
 }

@@ -2,12 +2,11 @@
 // router loaded first, so the browser hydrates exactly what it is sent. Built on its own for the
 // server; nothing of it reaches the browser's bundle.
 
-import { AsyncLocalStorage } from 'node:async_hooks';
 import { createMemoryHistory, RouterProvider } from '@tanstack/react-router';
 import { StrictMode } from 'react';
 import { renderToString } from 'react-dom/server';
 import { createAppRouter } from '@/app/router';
-import { type DrawScope, drawScope, findDrawScopeWith } from '@/core/drawScope';
+import { drawInScope, drawScope } from '@/core/drawScope';
 import type { DrawnQuery } from '@/core/drawnQueries';
 import { drawnPageQueries } from '@/core/pageQueries';
 import { loadDictionary } from '@/i18n/dictionaries';
@@ -29,21 +28,8 @@ export interface PageRequest {
   signal?: AbortSignal;
 }
 
-const scopes = new AsyncLocalStorage<DrawScope>();
-findDrawScopeWith(() => scopes.getStore());
-
 /** The HTML inside the page's root, or null when the address does not end on a drawn page. */
-export function drawPage(req: PageRequest): Promise<string | null> {
-  const scope = drawScope([
-    drawnSiteValues(req.site),
-    drawnLanguage(req.lang),
-    drawnPageQueries(req.queries ?? []),
-    drawnTouchFirst(req.touchFirst === true),
-  ]);
-  return scopes.run(scope, () => draw(req));
-}
-
-async function draw(req: PageRequest): Promise<string | null> {
+export async function drawPage(req: PageRequest): Promise<string | null> {
   // "/guides/" is the router's "/guides": drawn as such, not left to the browser as a redirect
   const href = req.href.replace(/^(\/[^?#]*?)\/+(?=[?#]|$)/, '$1');
   const router = createAppRouter({ history: createMemoryHistory({ initialEntries: [href] }) });
@@ -53,9 +39,18 @@ async function draw(req: PageRequest): Promise<string | null> {
   const result = router._serverResult;
   if (result?.type !== 'render' || result.status !== 200) return null;
   if (router.state.matches.some((m) => m.status !== 'success')) return null;
-  return renderToString(
-    <StrictMode>
-      <RouterProvider router={router} />
-    </StrictMode>,
+  // what this page is drawn with, read by its components as they draw
+  const scope = drawScope([
+    drawnSiteValues(req.site),
+    drawnLanguage(req.lang),
+    drawnPageQueries(req.queries ?? []),
+    drawnTouchFirst(req.touchFirst === true),
+  ]);
+  return drawInScope(scope, () =>
+    renderToString(
+      <StrictMode>
+        <RouterProvider router={router} />
+      </StrictMode>,
+    ),
   );
 }

@@ -8,7 +8,7 @@ import { createAppRouter } from '@/app/router';
 import { type DrawnQuery, SHARED_PARCELS_KEY } from '@/core/drawnQueries';
 import { SERVER_RENDER_ID } from '@/platform/head/serverRender';
 import { UNSET_OPERATOR } from '@/platform/site/operator';
-import { SITE_VALUES_ID } from '@/platform/site/siteValues';
+import { provideSiteValues } from '@/platform/site/siteValues';
 import { TOUCH_FIRST_QUERY } from '@/ui/touchFirst';
 import { mountApp } from './mountApp';
 import { renderPage } from './renderPage';
@@ -31,11 +31,9 @@ async function hydrate(
   if (html === null) throw new Error(`${href} was not drawn`);
   betweenDrawAndTakeOver?.();
   window.history.replaceState(null, '', href);
-  // the server writes the site values it drew with into the page, as well as what it drew
-  document.head.innerHTML = [
-    `<script type="application/json" id="${SITE_VALUES_ID}">${JSON.stringify(SITE)}</script>`,
-    `<script type="application/json" id="${SERVER_RENDER_ID}">${JSON.stringify({ lang, queries, touch: touchFirst })}</script>`,
-  ].join('');
+  document.head.innerHTML = `<script type="application/json" id="${SERVER_RENDER_ID}">${JSON.stringify({ lang, queries, touch: touchFirst })}</script>`;
+  // the browser reads the site values the server drew with from the page; here they are handed in
+  provideSiteValues(SITE);
   document.body.innerHTML = `<div id="root">${html}</div>`;
   const root = document.getElementById('root') as HTMLElement;
   const heading = root.querySelector('h1');
