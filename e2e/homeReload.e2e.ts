@@ -34,8 +34,9 @@ const HOMES: Record<string, string> = {
   warehouse_worker: '[data-worker-workspace]',
 };
 
-async function home(browser: Browser, role: string): Promise<Page> {
+async function home(browser: Browser, role: string, lang = 'en'): Promise<Page> {
   const context = await browser.newContext({ viewport: PHONE });
+  await context.addInitScript((l) => localStorage.setItem('wb_lang', l), lang);
   const page = await context.newPage();
   await signInAs(page, server, people[role]);
   await page.goto(`${server.url}/dashboard`);
@@ -74,11 +75,11 @@ for (const role of ['customer', 'admin', 'super_owner'])
   });
 
 test('the worker’s and the manager’s bottom bars mark only the open tab', async ({ browser }, info) => {
-  for (const [role, tab] of [
-    ['warehouse_worker', 'intake'],
-    ['admin', 'parcels'],
+  for (const [role, tab, lang] of [
+    ['warehouse_worker', 'intake', 'ar'],
+    ['admin', 'parcels', 'en'],
   ] as const) {
-    const page = await home(browser, role);
+    const page = await home(browser, role, lang);
     const bar = page.locator('[data-app-bottom-nav]');
     await expect.poll(() => current(page)).toEqual(['/dashboard']);
     await bar.locator(`a[href="/dashboard#${tab}"]`).click();
@@ -89,7 +90,7 @@ test('the worker’s and the manager’s bottom bars mark only the open tab', as
       .evaluateAll((els) => els.map((el) => [el.getAttribute('aria-current'), getComputedStyle(el).color]));
     const lit = colours.find(([mark]) => mark === 'page')?.[1];
     expect(colours.filter(([, colour]) => colour === lit)).toHaveLength(1);
-    await page.screenshot({ path: info.outputPath(`bar-${role}.png`) });
+    await page.screenshot({ path: info.outputPath(`bar-${role}-${lang}.png`) });
     await page.context().close();
   }
 });

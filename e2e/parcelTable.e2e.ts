@@ -147,6 +147,7 @@ test('a manager filters by date and finds a number typed with blanks and hyphens
   const timeline = page.getByRole('dialog').filter({ has: page.locator('ol') });
   await expect(timeline.locator('ol')).toContainText('Platform record: Received');
   await expect(timeline).not.toContainText('سجل المنصة');
+  await page.screenshot({ path: 'test-results/parcel-table-timeline-en-1280.png' });
   await page.keyboard.press('Escape');
   await expect(timeline).toBeHidden();
   if (await card.isVisible()) await card.getByRole('button', { name: 'Close' }).last().click();

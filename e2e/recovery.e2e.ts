@@ -251,6 +251,7 @@ test('a site manager invited by e-mail chooses a password from the link and is s
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(page.locator('[data-delivery-workspace="site"]').first()).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('Sign in with your new password')).toHaveCount(0);
     await page.screenshot({ path: info.outputPath('invited-site-manager-en.png') });
     expect(refused).toEqual([]);
     // the password chosen is the account's

@@ -89,11 +89,12 @@ export function ResetPasswordPage() {
         toast.error(error.message);
         return;
       }
-      toast.success(tx.updated);
+      // the invited person's own home says it worked; the reset's message asks for a sign-in
       if (invited && recovery) {
         await navigate({ to: '/dashboard', replace: true });
         return;
       }
+      toast.success(tx.updated);
       await backendClient.auth.signOut();
       await navigate({ to: '/auth' });
     } finally {
