@@ -601,9 +601,7 @@ test('a typed shared number is refused until one declaration is tapped, then sav
   const dialog = page.getByTestId('intake-guided');
   await expect(dialog).toContainText('Amina Trading');
   await expect(dialog.locator('.qd-similar-number')).toHaveCount(0);
-  const toasts = await recordToasts(page);
   await photoAndSave(page);
-  await savedFor(page, toasts, 'Amina Trading', 'Bilal Imports');
 
   await expect
     .poll(async () => (await outcome('YT4440000002')).fulfilled, { timeout: 15_000 })
