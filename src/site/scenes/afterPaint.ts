@@ -17,6 +17,13 @@ export function afterPaintIdle(callback: () => void, delay: number): () => void 
   };
 }
 
+/** False on the server and in the first render; true once a frame is painted and the browser has had an idle moment. */
+export function useAfterPaintIdle(delay: number): boolean {
+  const [on, setOn] = useState(false);
+  useEffect(() => afterPaintIdle(() => setOn(true), delay), [delay]);
+  return on;
+}
+
 /**
  * False on the server and in the first render; true once `after` holds, the visitor has first
  * moved the page, and the browser has had an idle moment since. A scene that animates every frame

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { SEO_IMAGES } from '@/platform/head/seoImages';
 import { PLATFORM_CAPABILITIES } from '@/site/model/capabilities.data';
 import { KEY_MARKETS, OCEAN_CARRIER_NAMES, ORIGIN_HUB_CITIES } from '@/site/model/coverage.data';
-import { useOnceVisitorMoves } from '@/site/scenes/afterPaint';
+import { useAfterPaintIdle } from '@/site/scenes/afterPaint';
 import { DotGlobe } from '@/site/scenes/globe/DotGlobe';
 import { DottedWorldMap } from '@/site/shell/DottedWorldMap';
 import { ContainerHandoverScene } from './ContainerHandoverScene';
@@ -249,10 +249,10 @@ function useSmoothScroll() {
   }, []);
 }
 
-function Hero({ ready }: { ready: boolean }) {
-  // the globe's dots are sampled and drawn each frame: they wait until the preloader has gone and
-  // the visitor moves the page
-  const globe = useOnceVisitorMoves(ready, 200);
+function Hero() {
+  // the globe turns behind the headline from the start, set up once the first screen is painted
+  // so that it never holds that paint back
+  const globe = useAfterPaintIdle(200);
   return (
     <section className="v8-hero">
       {globe ? <DotGlobe className="v8-hero-globe" /> : <div className="v8-hero-globe" aria-hidden />}
@@ -316,7 +316,7 @@ function V8LandingPage() {
       <V8Preloader onDone={() => setReady(true)} />
       <V8NavBar />
       <main>
-        <Hero ready={ready} />
+        <Hero />
         <ContainerHandoverScene />
         <div className="v8-band">
           <V8Marquee items={SERVICE_LABELS} speed={34} separator="／" />
