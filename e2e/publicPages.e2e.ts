@@ -3,6 +3,7 @@ import { type Browser, type BrowserContext, expect, type Page, test } from '@pla
 import { SUPPORTED_LANG_CODES } from '../src/i18n/languages';
 import { JOURNEY_AR } from '../src/tours/journey/journeyCopy.ar';
 import { JOURNEY_EN } from '../src/tours/journey/journeyCopy.en';
+import { watchHydration } from './hydrationErrors';
 import { waitForLive } from './pageLive';
 
 // The public pages as a visitor meets them: the /v8 globe turning without being asked, the first
@@ -72,6 +73,20 @@ test('the platform tour reads its first screen without script in every language'
     if (lang === 'ar' || lang === 'ru') await page.screenshot({ path: `${SHOTS}/platform-tour-${lang}.png` });
   }
   await context.close();
+  // with script the browser takes the drawn chooser over as it stands, in a language it loads
+  const live = await browser.newContext({ viewport: PHONE });
+  const tour = await live.newPage();
+  const mismatches = watchHydration(tour);
+  await tour.goto('/platform-tour?lang=ru');
+  const heading = tour.getByRole('heading', { level: 1 });
+  await heading.evaluate((el) => {
+    (el as HTMLElement & { __drawn?: boolean }).__drawn = true;
+  });
+  await waitForLive(tour);
+  expect(await heading.evaluate((el) => (el as HTMLElement & { __drawn?: boolean }).__drawn)).toBe(true);
+  await expect(heading).toHaveText(journeyTitle('ru'));
+  expect(mismatches).toEqual([]);
+  await live.close();
 });
 
 test('/v9 reads its first screen without script in every language, its English set left to right', async ({
@@ -191,6 +206,7 @@ test('the splash figure counts on a slow phone while the page is taken over, the
 }) => {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   const page = await context.newPage();
+  const mismatches = watchHydration(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(() => {
@@ -226,6 +242,8 @@ test('the splash figure counts on a slow phone while the page is taken over, the
   const beforeFade = samples.filter((s) => !s.fading).map((s) => s.figure);
   expect(Math.max(0, ...beforeFade)).toBeGreaterThanOrEqual(50);
   expect(Math.max(0, ...beforeFade)).toBeLessThan(99);
+  // the figure it counted before the take-over is taken on without a mismatch
+  expect(mismatches).toEqual([]);
   await context.close();
 });
 

@@ -17,10 +17,13 @@ export function afterPaintIdle(callback: () => void, delay: number): () => void 
   };
 }
 
-/** False on the server and in the first render; true once a frame is painted and the browser has had an idle moment. */
-export function useAfterPaintIdle(delay: number): boolean {
+/**
+ * False on the server and in the first render; true once `after` holds, a frame has been painted
+ * since and the browser has had an idle moment.
+ */
+export function useAfterPaintIdle(after: boolean, delay: number): boolean {
   const [on, setOn] = useState(false);
-  useEffect(() => afterPaintIdle(() => setOn(true), delay), [delay]);
+  useEffect(() => (after ? afterPaintIdle(() => setOn(true), delay) : undefined), [after, delay]);
   return on;
 }
 

@@ -249,10 +249,10 @@ function useSmoothScroll() {
   }, []);
 }
 
-function Hero() {
-  // the globe turns behind the headline from the start, set up once the first screen is painted
-  // so that it never holds that paint back
-  const globe = useAfterPaintIdle(200);
+function Hero({ ready }: { ready: boolean }) {
+  // the globe's frames are drawn all the time it is in view: it is set up as the preloader lifts,
+  // not while the page is still coming in, and waits for nothing the visitor does
+  const globe = useAfterPaintIdle(ready, 200);
   return (
     <section className="v8-hero">
       {globe ? <DotGlobe className="v8-hero-globe" /> : <div className="v8-hero-globe" aria-hidden />}
@@ -316,7 +316,7 @@ function V8LandingPage() {
       <V8Preloader onDone={() => setReady(true)} />
       <V8NavBar />
       <main>
-        <Hero />
+        <Hero ready={ready} />
         <ContainerHandoverScene />
         <div className="v8-band">
           <V8Marquee items={SERVICE_LABELS} speed={34} separator="／" />
