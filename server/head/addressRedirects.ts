@@ -31,6 +31,7 @@ export function mountAddressRedirects(app: Hono): void {
   app.get('*', (c, next) => {
     const url = new URL(c.req.url);
     const to = pageAddressFor(url.pathname);
-    return to ? c.redirect(`${to}${url.search}`, 301) : next();
+    // always a path of this site, never an address another host could be read from
+    return to && !to.startsWith('//') ? c.redirect(`${to}${url.search}`, 301) : next();
   });
 }
