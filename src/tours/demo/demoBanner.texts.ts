@@ -1,8 +1,12 @@
 // The demo banner's texts: the `demo` labels of the tour files, and the exit link's short label.
 
+import { type CoreLanguage, normalizeCoreLang } from '../../i18n/languages';
 import { registerTexts } from '../../i18n/textPacks';
 import AR_PACK from '../../i18n/tour/ar.json';
 import { demo as EN_TOUR_DEMO } from '../../i18n/tour/en.json';
+import { demo as FR_TOUR_DEMO } from '../../i18n/tour/fr.json';
+import { demo as RU_TOUR_DEMO } from '../../i18n/tour/ru.json';
+import { demo as ZH_TOUR_DEMO } from '../../i18n/tour/zh.json';
 
 export interface DemoBannerTexts {
   badge: string;
@@ -35,7 +39,8 @@ export const DEMO_BANNER_FIELDS = [
 
 /**
  * A tour file's `demo` labels, taken whole; null when the file lacks one of them. The tour files
- * are the banner's one source: Arabic is built into the tour, English stands while a pack loads.
+ * are the banner's one source: Arabic is built into the tour, and while a language's file loads
+ * (or when it cannot) the labels of its core language stand in.
  */
 export function demoBannerTextsOf(
   demo: Readonly<Record<string, unknown>> | undefined,
@@ -44,8 +49,21 @@ export function demoBannerTextsOf(
   return Object.fromEntries(DEMO_BANNER_FIELDS.map((f) => [f, demo[f]])) as unknown as DemoBannerTexts;
 }
 
-export const BUILT_IN_DEMO_BANNER_TEXTS = demoBannerTextsOf(EN_TOUR_DEMO) as DemoBannerTexts;
-export const AR_DEMO_BANNER_TEXTS = demoBannerTextsOf(AR_PACK.demo) ?? BUILT_IN_DEMO_BANNER_TEXTS;
+const EN_DEMO_BANNER_TEXTS = demoBannerTextsOf(EN_TOUR_DEMO) as DemoBannerTexts;
+export const AR_DEMO_BANNER_TEXTS = demoBannerTextsOf(AR_PACK.demo) ?? EN_DEMO_BANNER_TEXTS;
+
+const BUILT_IN: Record<CoreLanguage, DemoBannerTexts> = {
+  en: EN_DEMO_BANNER_TEXTS,
+  ar: AR_DEMO_BANNER_TEXTS,
+  zh: demoBannerTextsOf(ZH_TOUR_DEMO) ?? EN_DEMO_BANNER_TEXTS,
+  ru: demoBannerTextsOf(RU_TOUR_DEMO) ?? EN_DEMO_BANNER_TEXTS,
+  fr: demoBannerTextsOf(FR_TOUR_DEMO) ?? EN_DEMO_BANNER_TEXTS,
+};
+
+/** The labels the banner carries itself for a language: its core language's (zh-hk reads Chinese). */
+export function builtInDemoBannerTexts(lang: string): DemoBannerTexts {
+  return BUILT_IN[normalizeCoreLang(lang)];
+}
 
 /** The exit link's short label on small screens: Arabic has its own, every other language "Exit". */
 export const DEMO_EXIT_SHORT = { en: 'Exit', ar: 'خروج', zh: 'Exit', ru: 'Exit', fr: 'Exit' };
