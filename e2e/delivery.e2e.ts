@@ -181,7 +181,7 @@ test('a site manager unloads, sorts, calls and hands over', async ({ browser }, 
   await expect(panel.locator('[data-pickup-confirm]')).toHaveText('Hand over 2 parcels');
   await shot(page, info.outputPath('handover-en-1280.png'));
   await panel.locator('[data-pickup-confirm]').click();
-  await expect(page.getByText('2 parcel(s) handed over')).toBeVisible();
+  await expect(page.getByText('2 parcels handed over')).toBeVisible();
   await expect(panel).toHaveCount(0);
 
   await page.locator('[data-site-tab="home"]').click();
