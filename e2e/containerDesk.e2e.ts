@@ -213,7 +213,7 @@ test('a manager loads, closes from a bill of lading, and undoes the close', asyn
     ).map((r) => r.status),
   ).toEqual(['Shipped', 'Shipped', 'Shipped']);
   await expect.poll(() => mails().length, { timeout: 15_000 }).toBe(2);
-  const sent = mails().map((m) => [m.meta.idempotencyKey, m.text.match(/(\d+) parcel\(s\)/)?.[1]]);
+  const sent = mails().map((m) => [m.meta.idempotencyKey, m.text.match(/(\d+) parcels? of yours/)?.[1]]);
   expect(sent.sort()).toEqual(
     [
       [`container-packed:${id}:${ali.id}`, '2'],

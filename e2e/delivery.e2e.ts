@@ -217,7 +217,7 @@ test('the warehouse’s manager follows the alerts, reports and decisions of eve
 
   await centre.locator('[data-control-tab="alerts"]').click();
   await expect(centre.locator('[data-alert-section="critical"] [data-alert]')).toHaveText([
-    /Khartoum Central: 1 parcel\(s\) unloaded over 14 days ago and still not collected/,
+    /Khartoum Central: 1 parcel unloaded over 14 days ago and still not collected/,
   ]);
   await expect(centre.locator('[data-alert-section="warning"] [data-alert]')).toHaveText([
     /Shipment MSKU7712049 assigned 11 days ago — unloading not started/,
@@ -292,7 +292,7 @@ test('the warehouse’s manager follows the alerts, reports and decisions of eve
   await centre.locator('[data-ops-reroute-to="cO"]').click();
   await page.getByRole('option', { name: 'Khartoum Central' }).click();
   await expect(dialog.locator('[data-ops-summary]')).toHaveText(
-    'Omdurman Market → Khartoum Central · 1 parcels',
+    'Omdurman Market → Khartoum Central · 1 parcel',
   );
   await dialog.locator('[data-ops-reason]').fill('road to Omdurman closed');
   await dialog.locator('[data-ops-ack]').click();

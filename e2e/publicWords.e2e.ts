@@ -14,13 +14,14 @@ const VALUES: Record<string, readonly string[]> = {
   slug: ['missing-container-numbers'],
 };
 
-const ADDRESSES = ROUTE_TABLE.filter(
+const PUBLIC = ROUTE_TABLE.filter(
   (r) => (r.kind === 'public' || r.kind === 'tracking') && !r.path.startsWith('/.'),
 ).flatMap((r) => {
   const name = /\$(\w+)/.exec(r.path)?.[1];
-  if (!name) return [r.path];
-  return (VALUES[name] ?? []).map((v) => r.path.replace(`$${name}`, v));
+  if (!name) return [{ address: r.path, drawn: !!r.drawn }];
+  return (VALUES[name] ?? []).map((v) => ({ address: r.path.replace(`$${name}`, v), drawn: !!r.drawn }));
 });
+const ADDRESSES = PUBLIC.map((p) => p.address);
 
 const withLang = (address: string, lang: string) => `${address}?lang=${lang}`;
 
@@ -36,13 +37,19 @@ for (const lang of SUPPORTED_LANG_CODES) {
     request,
   }) => {
     const faults: string[] = [];
-    await Promise.all(
-      ADDRESSES.map(async (address) => {
-        const res = await request.get(withLang(address, lang));
-        const html = await res.text();
-        for (const f of leaksOf(htmlTexts(html), lang)) faults.push(`${address}: ${f}`);
-      }),
-    );
+    // a few at a time, as a crawler asks: a page the server had no time to draw would hide its text
+    const queue = [...PUBLIC];
+    const next = async (): Promise<void> => {
+      const page = queue.shift();
+      if (!page) return;
+      const res = await request.get(withLang(page.address, lang));
+      const html = await res.text();
+      if (res.status() !== 200) faults.push(`${page.address}: status ${res.status()}`);
+      else if (page.drawn && html.includes('<!--qd-body-->')) faults.push(`${page.address}: not drawn`);
+      for (const f of leaksOf(htmlTexts(html), lang)) faults.push(`${page.address}: ${f}`);
+      await next();
+    };
+    await Promise.all([next(), next(), next()]);
     expect(faults.sort()).toEqual([]);
   });
 }

@@ -55,6 +55,9 @@ export interface DeliveryCopy {
   operationFailed: string;
 }
 
+/** "1 parcel", "2 parcels": the English count the delivery texts share. */
+export const EN_PARCEL_COUNT = countIn('en', { one: '{n} parcel', other: '{n} parcels' });
+
 /** "{n} parcels" in Arabic, shared with the control centre. */
 export const AR_PARCEL_COUNT = countIn('ar', {
   one: 'طرد واحد',
@@ -104,7 +107,7 @@ export const DELIVERY_COPY: TextTable<DeliveryCopy> = {
     notUnloadedYet: 'Still in shipment',
     handOver: (n) => `Hand over ${n} ${n === 1 ? 'parcel' : 'parcels'}`,
     handedOver: countIn('en', { one: '{n} parcel handed over', other: '{n} parcels handed over' }),
-    parcelCount: countIn('en', { one: '{n} parcel', other: '{n} parcels' }),
+    parcelCount: EN_PARCEL_COUNT,
     customerCount: countIn('en', { one: '{n} customer', other: '{n} customers' }),
     nothingReady: 'Nothing ready for this customer yet.',
     customers: 'Customers',
