@@ -99,6 +99,8 @@ for (let g = 0; g < GROUPS; g++) {
       for (const [i, address] of SAMPLE.entries()) {
         if (i > 0) await goWithin(page, withLang(address, lang));
         for (const f of await drawnLeaks(page, lang)) faults.push(`${lang} ${address}: ${f}`);
+        if (i === 0 && (lang === 'es' || lang === 'ar'))
+          await page.screenshot({ path: test.info().outputPath(`home-${lang}.png`) });
       }
     }
     await context.close();
