@@ -343,7 +343,7 @@ function V8LandingPage() {
           <div className="v8-cards">
             {PLATFORM_CAPABILITIES.map((c) => (
               <article key={c.id} className="v8-card v8-fade">
-                <span className="v8-tag">{c.id}</span>
+                <span className="v8-tag">{T.capabilityTags[c.id] ?? c.name}</span>
                 <h3 className="v8-card-title">{c.name}</h3>
                 <p>{c.fact}</p>
               </article>
