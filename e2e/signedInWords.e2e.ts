@@ -69,7 +69,7 @@ async function seed(lang: Lang, group: string) {
     id: W,
     name: n.warehouse,
     managerId: manager.id,
-    code: `HC-WD${lang === 'ar' ? 1 : 2}${group.length}`,
+    code: `HC-WD${lang === 'ar' ? 1 : 2}${group === 'staff' ? 1 : 2}`,
   });
   const who: Who = {
     manager,
@@ -82,7 +82,7 @@ async function seed(lang: Lang, group: string) {
     await sql('update public.profiles set preferred_lang = $2 where id = $1', [u.id, lang]);
   await sql('update public.profiles set shipping_mark = $2 where id = $1', [who.customer.id, n.mark]);
   await sql(`update public.warehouses set city = '广州' where id = $1`, [W]);
-  const stamp = `${lang === 'ar' ? 1 : 2}${group.length}${String(Date.now()).slice(-8)}`;
+  const stamp = `${lang === 'ar' ? 1 : 2}${group === 'staff' ? 1 : 2}${String(Date.now()).slice(-8)}`;
   const tracking = `YT61${stamp}`;
   const parcel = (id: string, t: string, status: string) =>
     sql(
