@@ -56,7 +56,8 @@ beforeAll(async () => {
   built.assets = readdirSync(path.join(built.dir, 'dist', 'assets'));
   scope[CHUNK_REGISTRY_GLOBAL] = {
     load(files: string[]) {
-      asked.push(files.map((f) => path.basename(new URL(f).pathname).replace(/-[^-.]+\.js$/, '')));
+      // the names here hold no dash, and a chunk's hash may
+      asked.push(files.map((f) => path.basename(new URL(f).pathname).replace(/-.*$/, '')));
       return import(files[0] as string);
     },
   };
