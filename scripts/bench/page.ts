@@ -46,7 +46,7 @@ export function withBlocks(page: string, blocks: ReadonlyMap<string, string>): s
       page = page.slice(0, start) + block + page.slice(end + close(section).length);
     } else if (start >= 0 || end >= 0) {
       // rewriting around half a pair of markers would lose the prose between them
-      throw new Error(`docs/benchmarks.md: the markers of section ${section} do not pair up`);
+      throw new Error(`the benchmarks page: the markers of section ${section} do not pair up`);
     } else {
       page = withAppendixBlock(page, block);
     }
