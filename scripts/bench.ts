@@ -11,6 +11,9 @@
 // while /v2's and /v8's scenes start and the pages scroll.
 // `app` (only when asked): the app's rows — a reopened dashboard's first row, search, one changed
 // parcel, the PDFs, realtime joins — in one table.
+// At the end it prints each section's goals as a table and writes those tables into
+// docs/benchmarks.md, replacing only the blocks of the sections that ran; `--no-write` or
+// QD_BENCH_WRITE=0 leaves the page alone.
 import { benchAssets } from './bench/assets';
 import { benchBackup } from './bench/backup';
 import { benchBrowser } from './bench/browser';
@@ -33,7 +36,16 @@ import { benchProcesses } from './bench/processes';
 import { benchQueueDrain } from './bench/queueDrain';
 import { benchRealtimeEmbedded, benchRealtimeJoins, benchRealtimePg } from './bench/realtime';
 import { benchRefreshBrowser } from './bench/refreshBrowser';
-import { goalsMissed, judgedGoals, printGoalTable, section, startPostgres } from './bench/report';
+import { writeBenchPage } from './bench/page';
+import {
+  goalsBySection,
+  goalsMissed,
+  judgedGoals,
+  judgeUnder,
+  printGoalTable,
+  section,
+  startPostgres,
+} from './bench/report';
 import { benchRest, benchRestWrites } from './bench/rest';
 import { benchRestore } from './bench/restore';
 import { benchRouteMap } from './bench/routeMap';
@@ -43,13 +55,8 @@ import { benchSnapshotRefresh } from './bench/snapshotRefresh';
 import { benchTableScroll } from './bench/tableScroll';
 import { benchV9Landing } from './bench/v9Landing';
 
-const ALL = [
-  'client',
-  'search',
-  'cards',
-  'packing',
-  'export',
-  'map',
+/** The sections measured on PostgreSQL, one throw-away server for all of them. */
+const ON_POSTGRES = [
   'rest',
   'snapshot',
   'firstrows',
@@ -62,8 +69,17 @@ const ALL = [
   'processes',
   'analytics',
   'backup',
-  'restore',
   'burst',
+] as const;
+const ALL = [
+  'client',
+  'search',
+  'cards',
+  'packing',
+  'export',
+  'map',
+  ...ON_POSTGRES,
+  'restore',
   'embedded',
   'assets',
   'browser',
@@ -103,101 +119,88 @@ async function onPostgres(fn: () => Promise<void>): Promise<void> {
   }
 }
 
+/** Runs a section when it was asked for, its goals judged under its name. */
+async function measure(s: Section, fn: () => Promise<void> | void): Promise<void> {
+  if (!run(s)) return;
+  judgeUnder(s);
+  await fn();
+}
+
 const embeddedUrl = process.env.DATABASE_URL;
-if (run('client')) {
+/** Runs `fn` on the embedded database even when DATABASE_URL names a PostgreSQL server. */
+async function embedded(fn: () => Promise<void> | void): Promise<void> {
+  delete process.env.DATABASE_URL;
+  try {
+    await fn();
+  } finally {
+    if (embeddedUrl !== undefined) process.env.DATABASE_URL = embeddedUrl;
+  }
+}
+
+await measure('client', async () => {
   await benchClient();
   await benchNotificationCenter();
-}
-if (run('search')) await benchSearch();
-if (run('cards')) await benchCards();
-if (run('packing')) await benchPackingList();
-if (run('export')) {
+});
+await measure('search', benchSearch);
+await measure('cards', benchCards);
+await measure('packing', benchPackingList);
+await measure('export', async () => {
   await benchCustomerExport();
   await benchCustomerExportPdf();
-}
-if (run('map')) await benchRouteMap();
-if (
-  run('rest') ||
-  run('snapshot') ||
-  run('firstrows') ||
-  run('searchpaint') ||
-  run('documents') ||
-  run('tablescroll') ||
-  run('refresh') ||
-  run('realtime') ||
-  run('queue') ||
-  run('processes') ||
-  run('analytics') ||
-  run('backup') ||
-  run('burst')
-)
+});
+await measure('map', benchRouteMap);
+if (ON_POSTGRES.some(run))
   await onPostgres(async () => {
-    if (run('rest')) {
+    await measure('rest', async () => {
       await benchRest();
       await benchRestWrites();
-    }
-    if (run('snapshot')) await benchSnapshotRefresh();
-    if (run('firstrows')) await benchFirstRows();
-    if (run('searchpaint')) await benchSearchPaint();
-    if (run('documents')) await benchDocuments();
-    if (run('tablescroll')) await benchTableScroll();
-    if (run('refresh')) await benchRefreshBrowser();
-    if (run('realtime')) await benchRealtimePg();
-    if (run('queue')) await benchQueueDrain();
-    if (run('processes')) await benchProcesses();
-    if (run('analytics')) await benchOwnerAnalytics();
-    if (run('backup')) await benchBackup();
-    if (run('burst')) await benchBurst();
+    });
+    await measure('snapshot', benchSnapshotRefresh);
+    await measure('firstrows', benchFirstRows);
+    await measure('searchpaint', benchSearchPaint);
+    await measure('documents', benchDocuments);
+    await measure('tablescroll', benchTableScroll);
+    await measure('refresh', benchRefreshBrowser);
+    await measure('realtime', benchRealtimePg);
+    await measure('queue', benchQueueDrain);
+    await measure('processes', benchProcesses);
+    await measure('analytics', benchOwnerAnalytics);
+    await measure('backup', benchBackup);
+    await measure('burst', benchBurst);
   });
-if (run('restore')) await benchRestore();
-if (run('embedded')) {
-  delete process.env.DATABASE_URL;
-  await benchRealtimeEmbedded();
-  benchMemory();
-  if (embeddedUrl !== undefined) process.env.DATABASE_URL = embeddedUrl;
-}
-if (run('assets')) await benchAssets();
-if (run('browser')) await benchBrowser();
-if (run('firstscreens')) {
-  delete process.env.DATABASE_URL;
-  await benchFirstScreens();
-  if (embeddedUrl !== undefined) process.env.DATABASE_URL = embeddedUrl;
-}
-if (run('home')) {
-  delete process.env.DATABASE_URL;
-  await benchHomePage();
-  if (embeddedUrl !== undefined) process.env.DATABASE_URL = embeddedUrl;
-}
-if (run('guides')) await benchGuidePages();
-if (run('content')) {
-  delete process.env.DATABASE_URL;
-  await benchContentPages();
-  if (embeddedUrl !== undefined) process.env.DATABASE_URL = embeddedUrl;
-}
-
-if (run('v9')) {
-  delete process.env.DATABASE_URL;
-  await benchV9Landing();
-  if (embeddedUrl !== undefined) process.env.DATABASE_URL = embeddedUrl;
-}
-
-if (run('scenes')) {
-  delete process.env.DATABASE_URL;
-  await benchLandingScenes();
-  if (embeddedUrl !== undefined) process.env.DATABASE_URL = embeddedUrl;
-}
-
-if (run('app')) {
-  const from = judgedGoals().length;
-  await onPostgres(async () => {
+await measure('restore', benchRestore);
+await measure('embedded', () =>
+  embedded(async () => {
+    await benchRealtimeEmbedded();
+    benchMemory();
+  }),
+);
+await measure('assets', benchAssets);
+await measure('browser', benchBrowser);
+await measure('firstscreens', () => embedded(benchFirstScreens));
+await measure('home', () => embedded(benchHomePage));
+await measure('guides', benchGuidePages);
+await measure('content', () => embedded(benchContentPages));
+await measure('v9', () => embedded(benchV9Landing));
+await measure('scenes', () => embedded(benchLandingScenes));
+await measure('app', () =>
+  onPostgres(async () => {
     await benchReopen();
     await benchSearchPaint();
     await benchRefreshBrowser();
     await benchDocuments();
     section('realtime joins, PostgreSQL');
     await benchRealtimeJoins();
-  });
-  printGoalTable('the app rows at 50,000 parcels', judgedGoals().slice(from));
+  }),
+);
+
+const bySection = goalsBySection(judgedGoals());
+for (const [s, lines] of bySection) printGoalTable(`the goals of \`${s}\``, lines);
+// `--no-write` (or QD_BENCH_WRITE=0) for runs whose figures should not reach the page
+if (bySection.size && !process.argv.includes('--no-write') && process.env.QD_BENCH_WRITE !== '0') {
+  const page = new URL('../docs/benchmarks.md', import.meta.url);
+  writeBenchPage(page, judgedGoals());
+  console.log(`\nwrote the tables of ${[...bySection.keys()].join(', ')} into docs/benchmarks.md`);
 }
 
 const missed = goalsMissed();

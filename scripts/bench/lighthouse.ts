@@ -253,8 +253,11 @@ export async function lighthouseSection(
     }
     let staticMet: boolean | null = null;
     if (options.staticMinScore !== undefined) {
-      atLeast('static page, performance score (what the machine allows)', ref.score, options.staticMinScore);
-      staticMet = ref.score >= options.staticMinScore;
+      staticMet = atLeast(
+        'static page, performance score (what the machine allows)',
+        ref.score,
+        options.staticMinScore,
+      );
     }
     if (options.table) {
       const staticGoal = options.staticMinScore !== undefined ? `score ≥ ${options.staticMinScore}` : '';

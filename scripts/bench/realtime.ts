@@ -148,16 +148,13 @@ export async function benchRealtimeJoins(): Promise<void> {
         times[feed].push(r.ms);
       }
     const where = processes ? `through ${processes} processes` : 'through one process';
-    const r = ratio({
+    ratio({
       name: `realtime, ${n} distinct subscribers joining at once ${where}, log road`,
       value: percentile(times.log, 50),
       reference: percentile(times.triggers, 50),
       against: 'on the trigger road',
       goal: 1.2,
     });
-    console.log(
-      `     joins ${where}, log road against trigger road: ${r.toFixed(2)}× (goal ≤ 1.2×) ${r <= 1.2 ? 'met' : 'not met'}`,
-    );
   }
 }
 

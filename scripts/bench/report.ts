@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
+import os from 'node:os';
 import { performance } from 'node:perf_hooks';
 
 // Each figure is printed as a ratio against a reference measured in the same run (or against its
@@ -7,41 +8,74 @@ import { performance } from 'node:perf_hooks';
 
 const tally = {
   missed: 0,
+  /** the `npm run bench` section whose goals are being judged */
+  section: '',
 };
 
 export const goalsMissed = () => tally.missed;
 
-/** One goal as it was judged: what was measured, the goal, and whether it was met. */
-interface Judged {
+/** Files the goals judged from now on under `name`, the section of `npm run bench` that runs. */
+export function judgeUnder(name: string): void {
+  tally.section = name;
+}
+
+/** One goal as it was judged: what was measured, the goal, whether it was met, and when and at what load. */
+export interface Judged {
+  section: string;
   name: string;
   figures: string;
   goal: string;
   met: boolean;
+  /** the machine's 1-minute load average when the goal was judged: busy machines move the figures */
+  load: number;
+  at: Date;
 }
 
 const judged: Judged[] = [];
 
-/** The goals judged so far, in order; a section's own are those after its start's count. */
+/** The goals judged so far, in order. */
 export const judgedGoals = (): readonly Judged[] => judged;
 
-function judge(line: Judged): void {
-  judged.push(line);
-  if (!line.met) tally.missed++;
-  console.log(`${line.met ? 'ok  ' : 'MISS'} ${line.name}: ${line.figures} (goal ${line.goal})`);
+/** The goals of each section, in the order the sections first judged one. */
+export function goalsBySection(lines: readonly Judged[]): Map<string, Judged[]> {
+  const out = new Map<string, Judged[]>();
+  for (const l of lines) out.set(l.section, [...(out.get(l.section) ?? []), l]);
+  return out;
 }
 
-/** The goals in a table: each name, its figures, its goal and "met" or "not met". */
-export function printGoalTable(title: string, lines: readonly Judged[]): void {
+function judge(line: Pick<Judged, 'name' | 'figures' | 'goal' | 'met'>): boolean {
+  judged.push({ ...line, section: tally.section, load: os.loadavg()[0], at: new Date() });
+  if (!line.met) tally.missed++;
+  console.log(`${line.met ? 'ok  ' : 'MISS'} ${line.name}: ${line.figures} (goal ${line.goal})`);
+  return line.met;
+}
+
+const cell = (v: string) => v.replaceAll('|', '\\|').replace(/\s*\n\s*/g, ' ');
+
+/** `14:52`, the time of day in UTC. */
+const timeOfDay = (at: Date) => at.toISOString().slice(11, 16);
+
+/** The goals as a Markdown table: each name, its figures, its goal, "met" or "not met", the load and the time. */
+export function goalTable(lines: readonly Judged[]): string[] {
   const rows = [
-    ['what', 'figures', 'goal', 'met'],
-    ...lines.map((l) => [l.name, l.figures, l.goal, l.met ? 'met' : 'not met']),
+    ['what', 'figures', 'goal', 'met', 'load', 'UTC'],
+    ...lines.map((l) => [
+      cell(l.name),
+      cell(l.figures),
+      cell(l.goal),
+      l.met ? 'met' : 'not met',
+      l.load.toFixed(1),
+      timeOfDay(l.at),
+    ]),
   ];
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
   const line = (r: string[]) => `| ${r.map((v, c) => v.padEnd(widths[c])).join(' | ')} |`;
+  return [line(rows[0]), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.slice(1).map(line)];
+}
+
+export function printGoalTable(title: string, lines: readonly Judged[]): void {
   console.log(`\n# ${title}`);
-  console.log(line(rows[0]));
-  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
-  for (const r of rows.slice(1)) console.log(line(r));
+  for (const l of goalTable(lines)) console.log(l);
 }
 
 interface RatioLine {
@@ -76,13 +110,13 @@ export function ratio(line: RatioLine): number {
 }
 
 /** A figure that must stay at or under a count, such as lost or repeated deliveries. */
-export function atMost(name: string, value: number, limit: number): void {
-  judge({ name, figures: String(value), goal: `≤ ${limit}`, met: value <= limit });
+export function atMost(name: string, value: number, limit: number): boolean {
+  return judge({ name, figures: String(value), goal: `≤ ${limit}`, met: value <= limit });
 }
 
 /** A figure that must stay at or above a count, such as a score. */
-export function atLeast(name: string, value: number, limit: number): void {
-  judge({ name, figures: String(value), goal: `≥ ${limit}`, met: value >= limit });
+export function atLeast(name: string, value: number, limit: number): boolean {
+  return judge({ name, figures: String(value), goal: `≥ ${limit}`, met: value >= limit });
 }
 
 export function section(title: string): void {
