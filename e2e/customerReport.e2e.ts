@@ -56,7 +56,8 @@ test('the report groups customers, downloads CSV, previews and prints the statem
   const text = all.bytes.toString('utf8');
   expect(text.startsWith('\uFEFF')).toBe(true);
   expect(text).not.toContain('\r');
-  expect(text).toContain(",'-12345,");
+  // a number stays a number; only a formula is defused
+  expect(text).toContain(',-12345,');
   expect(text).toContain(',"a,b",');
   expect(text).toContain('YT5550002');
 
