@@ -84,6 +84,8 @@ test('the splash plays once per session, again after sign-out, and in Arabic rig
   await page.evaluate(() => localStorage.setItem('wb_lang', 'ar'));
   await page.reload({ waitUntil: 'commit' });
   await expect(splash).toBeVisible();
+  // the drawn splash reads the visitor's language once the browser has taken the page over
+  await page.waitForFunction(() => !!window.__qdTest);
   await expect(splash.locator('.qd-splash-tagline')).toHaveAttribute('dir', 'rtl');
   await expect(splash.locator('.qd-splash-tagline')).toHaveText('منظومة واحدة. حركة بلا حدود.');
   await page.screenshot({ path: testInfo.outputPath('splash-ar-phone.png') });
