@@ -1,6 +1,6 @@
 // Encodes rendered pages away from the page's own thread: a bitmap in, the stored bytes out.
 
-import { encodePage } from './pageEncoding';
+import { createPageEncoding } from './pageEncoding';
 
 interface Job {
   id: number;
@@ -15,6 +15,9 @@ const scope = self as unknown as {
 };
 
 const FOUR_BYTE = new Set(['RGBA', 'RGBX', 'BGRA', 'BGRX']);
+
+// this worker's encoder, its tables kept for every page it encodes
+const encoding = createPageEncoding();
 
 const state = {
   // one buffer for the pixels of every page: a fresh one a page would wait for the collector, some
@@ -78,7 +81,7 @@ scope.onmessage = async ({ data: { id, bitmap, pictures, quality } }) => {
     return canvas;
   };
   try {
-    const page = await encodePage(
+    const page = await encoding.encodePage(
       async () => {
         read = await framePixels(bitmap);
         if (read) {

@@ -1,7 +1,7 @@
 // Drawing page images and handing them to encoders: shared by the page that writes the PDF and the
 // painter frame that draws a share of its pages in a process of its own.
 
-import { type EncodedPage, encodePage } from './pageEncoding';
+import { createPageEncoding, type EncodedPage } from './pageEncoding';
 
 /** Where a page stands in its image, in layout px. */
 export interface Slice {
@@ -55,6 +55,7 @@ function whiteCanvas<C extends HTMLCanvasElement | OffscreenCanvas>(
 
 /** Encodes on this thread, one page at a time, where workers or off-screen canvases are missing. */
 export function localEncoder(): PageEncoder {
+  const encoding = createPageEncoding();
   let last: Promise<unknown> = Promise.resolve();
   const encodeOne: PageEncoder['encode'] = async (img, slice, width, height, pictures, quality) => {
     const canvas = document.createElement('canvas');
@@ -62,7 +63,7 @@ export function localEncoder(): PageEncoder {
     canvas.height = height;
     try {
       const ctx = whiteCanvas(canvas, img, slice) as CanvasRenderingContext2D;
-      return await encodePage(
+      return await encoding.encodePage(
         async () => ({ data: ctx.getImageData(0, 0, width, height).data, bgr: false }),
         width,
         height,
