@@ -112,16 +112,21 @@ test('a long packing list is painted beside the page, and by the page alone when
   // a frame that fails a page mid-way: that page and the frame's others are drawn by the page
   await page.addInitScript(() => {
     if (self.origin !== 'null') return;
-    const transfer = OffscreenCanvas.prototype.transferToImageBitmap;
+    const draw = OffscreenCanvasRenderingContext2D.prototype.drawImage;
     let drawn = 0;
-    OffscreenCanvas.prototype.transferToImageBitmap = function (this: OffscreenCanvas) {
+    OffscreenCanvasRenderingContext2D.prototype.drawImage = function (
+      this: OffscreenCanvasRenderingContext2D,
+      ...args: unknown[]
+    ) {
       if (++drawn === 2) throw new Error('painter lost');
-      return transfer.call(this);
+      return (draw as (...a: unknown[]) => void).apply(this, args);
     };
   });
   workers.length = 0;
   const failing = await downloadPdf(page, 'failing');
   expect(frameWorkers()).toBeGreaterThan(0);
+  // the page started encoders of its own for the pages the frame failed
+  expect(workers.length).toBeGreaterThan(frameWorkers());
   expect(failing.footers).toEqual(helped.footers);
   expect(failing.images.slice(1)).toEqual(helped.images.slice(1));
 

@@ -7,6 +7,7 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { peakBrowserMemory } from './browserMemory';
 import { atMost, ratio, section } from './report';
 import { findChromium } from './routeMap';
 
@@ -15,6 +16,8 @@ import { findChromium } from './routeMap';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const MB = 1024 * 1024;
+/** What writing one of the documents may add to the browser's memory. */
+const MEMORY_LIMIT_MB = 300;
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -59,13 +62,28 @@ async function packing(page: Page, outDir: string): Promise<void> {
       })(),
     );
   });
-  const t = await page.evaluate(
-    (n) =>
-      (
-        window as never as { __bench: { packing(n: number): Promise<{ xlsx: number; pdf: number }> } }
-      ).__bench.packing(n),
-    N,
+  type Bench = { __bench: { packingXlsx(n: number): Promise<number>; packingPdf(): Promise<number> } };
+  const xlsx = await page.evaluate((n) => (window as never as Bench).__bench.packingXlsx(n), N);
+  // QD_BENCH_TRACE=dir: a trace of every process while the PDF is written (the measuring and painter
+  // frames, their workers), with QD_BENCH_TRACE_CATEGORIES added to its categories
+  const trace = process.env.QD_BENCH_TRACE;
+  const browser = trace ? page.context().browser() : null;
+  if (browser)
+    await browser.startTracing(page, {
+      path: path.join(trace ?? '', `packing-${Date.now()}.json`),
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'blink',
+        'v8',
+        'toplevel',
+        ...(process.env.QD_BENCH_TRACE_CATEGORIES?.split(',') ?? []),
+      ],
+    });
+  const { result: pdfMs, added } = await peakBrowserMemory(() =>
+    page.evaluate(() => (window as never as Bench).__bench.packingPdf()),
   );
+  await browser?.stopTracing();
   // a loaded machine may take a while to hand both files over
   for (let i = 0; i < 100 && saving.length < 2; i++) await page.waitForTimeout(100);
   await Promise.all(saving);
@@ -77,11 +95,16 @@ async function packing(page: Page, outDir: string): Promise<void> {
   );
   ratio({
     name: 'packing-list PDF, written',
-    value: t.pdf,
-    reference: t.xlsx,
+    value: pdfMs,
+    reference: xlsx,
     against: 'the XLSX of the container',
     goal: 8,
   });
+  atMost(
+    'browser memory added while writing the packing-list PDF (MB)',
+    Math.round(added / MB),
+    MEMORY_LIMIT_MB,
+  );
   ratio({
     name: 'packing-list PDF file',
     value: files['.pdf'] ?? Number.POSITIVE_INFINITY,
@@ -194,7 +217,7 @@ export async function benchBrowser(): Promise<void> {
       build: {
         outDir: path.join(outDir, 'site'),
         emptyOutDir: true,
-        minify: !process.env.QD_BENCH_BROWSER_PROFILE,
+        minify: !(process.env.QD_BENCH_BROWSER_PROFILE || process.env.QD_BENCH_TRACE),
       },
     });
     const site = await serve(path.join(outDir, 'site'));
@@ -208,9 +231,11 @@ export async function benchBrowser(): Promise<void> {
       await profile(page, only, outDir);
       return;
     }
-    await label(page);
-    await scrolling(browser, site.url);
-    await packing(page, outDir);
+    // one step alone while looking for a cause (QD_BENCH_BROWSER=packing, label or scrolling)
+    const steps = process.env.QD_BENCH_BROWSER?.split(',') ?? ['label', 'scrolling', 'packing'];
+    if (steps.includes('label')) await label(page);
+    if (steps.includes('scrolling')) await scrolling(browser, site.url);
+    if (steps.includes('packing')) await packing(page, outDir);
   } finally {
     await browser?.close();
     server?.close();

@@ -113,6 +113,7 @@ async function timed(
         'v8',
         'disabled-by-default-v8.cpu_profiler',
         'toplevel',
+        ...(process.env.QD_BENCH_TRACE_CATEGORIES?.split(',') ?? []),
       ],
     });
   const { result: download, added } = await peakBrowserMemory(async () => {

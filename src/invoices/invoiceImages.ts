@@ -128,6 +128,8 @@ export async function saveInvoicePdf(
         placePageImage(pdf, image, `p${i}`, [0, 0, w, h]);
       },
     );
+    // what drew the sheets goes before the file is made: the two at once would be the peak
+    painters.close();
     pdf.save(`${invoiceNo}.pdf`);
     const content = pdf
       .output('datauristring')

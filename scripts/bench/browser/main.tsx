@@ -45,6 +45,8 @@ const timed = async (fn: () => Promise<unknown>) => {
   return performance.now() - t0;
 };
 
+const lists = { packing: null as ReturnType<typeof packingList> | null };
+
 const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 
 const bench = {
@@ -90,11 +92,17 @@ const bench = {
     return { label: median(times(label)), blank: median(times(blank)), width, height };
   },
 
-  async packing(n: number) {
+  /** The spreadsheet of a container of `n` parcels; the list stays for `packingPdf`. */
+  async packingXlsx(n: number) {
     const list = packingList(n);
-    const xlsx = await timed(() => buildPackingWorkbook(list, () => false));
-    const pdf = await timed(() => buildPackingPdf(list, () => false));
-    return { xlsx, pdf };
+    lists.packing = list;
+    return timed(() => buildPackingWorkbook(list, () => false));
+  },
+
+  async packingPdf() {
+    const list = lists.packing;
+    if (!list) throw new Error('no packing list');
+    return timed(() => buildPackingPdf(list, () => false));
   },
 };
 

@@ -36,6 +36,8 @@ const FRAMES = 1;
 const PIXEL_RATIO = 2;
 /** Pages each painter encodes at once: each holds its pixels meanwhile. */
 const LANES = 1;
+/** Pages a painter frame draws before a fresh one takes over, with what the last one gathered. */
+const PAGES_PER_FRAME = 40;
 
 function pdfPageMetrics(paper: PdfPaper) {
   const { w, h } = PAPER[paper] ?? PAPER.a4;
@@ -81,13 +83,20 @@ export async function saveHtmlAsPdf(
     // behind away with it; the painters start once it is gone, so as not to share that process
     const measuredApart = helped
       ? measureRowsApart(html, m.layoutWidth, m.pageHeight, mounted.rows.length)
-      : Promise.resolve(null);
+      : Promise.resolve([]);
     const body = await readyBody(frame.contentDocument, m.layoutWidth);
     const doc = body.ownerDocument;
     const { jsPDF } = await loadPagePdf();
     const apart = await measuredApart;
     // started now, the frame is ready by the time the rows are measured here
-    painters = startPainters({ lanes: LANES, frames: helped ? FRAMES : 0, jobPages: PAGES_PER_IMAGE });
+    painters = startPainters({
+      lanes: LANES,
+      // pages of type: one worker indexes a page while another compresses the last
+      compressor: true,
+      frames: helped ? FRAMES : 0,
+      jobPages: PAGES_PER_IMAGE,
+      pagesPerFrame: PAGES_PER_FRAME,
+    });
 
     const table = doc.querySelector('table');
     const children = [...body.children] as HTMLElement[];
@@ -108,7 +117,8 @@ export async function saveHtmlAsPdf(
         (foot?.getBoundingClientRect().height ?? 0) +
         after.reduce((s, el) => s + el.getBoundingClientRect().height, 0) +
         16;
-      if (table.tBodies[0]) rowHeights = apart ?? rowHeightsOf(table.tBodies[0], rows);
+      // the rows the frame left, if any, are measured here
+      if (table.tBodies[0]) rowHeights = [...apart, ...rowHeightsOf(table.tBodies[0], rows, apart.length)];
       pages = paginateTableRows(rowHeights, m.pageHeight - distance - headH, m.pageHeight - headH, tail);
     }
     // photos make a page a picture: it keeps the JPEG
@@ -220,6 +230,11 @@ export async function saveHtmlAsPdf(
       at += job.pages.length;
       return job;
     }, place);
+    // what drew the pages goes before the file is made: the two at once would be the peak
+    painters.close();
+    painters = null;
+    frame.remove();
+    frame = null;
     downloadFile(pdf.output('blob'), fileName, 'application/pdf');
   } finally {
     painters?.close();

@@ -1,6 +1,6 @@
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { deflate, encodePage, indexColours } from './pageEncoding';
+import { createPageEncoding, deflate } from './pageEncoding';
 
 type Rgb = [number, number, number];
 
@@ -31,6 +31,8 @@ function decoded(out: { palette: Uint8Array; indexes: Uint8Array }, width: numbe
 const WHITE: Rgb = [255, 255, 255];
 const INK: Rgb = [15, 23, 42];
 const ACCENT: Rgb = [0, 72, 168];
+
+const { indexColours, encodePage } = createPageEncoding();
 
 describe('page encoding', () => {
   // odd width: the last byte of each row holds one pixel; even: runs of a colour cross the rows

@@ -5,7 +5,8 @@ import type { EncodedPage } from './pageEncoding';
 import { type PageEncoder, type PaintJob, paintJob, workerEncoder } from './pagePainting';
 
 type Message =
-  { type: 'init'; encoderUrl: string; lanes: number } | { type: 'job'; id: number; job: PaintJob };
+  | { type: 'init'; encoderUrl: string; lanes: number; compressor: boolean }
+  | { type: 'job'; id: number; job: PaintJob };
 
 const state = {
   encoder: null as PageEncoder | null,
@@ -26,7 +27,11 @@ window.addEventListener('message', (e: MessageEvent<Message>) => {
   const m = e.data;
   if (m.type === 'init' && !state.encoder) {
     state.parentOrigin = e.origin;
-    state.encoder = workerEncoder(startEncoder(m.encoderUrl), Math.max(1, Math.min(8, Math.floor(m.lanes))));
+    state.encoder = workerEncoder(
+      startEncoder(m.encoderUrl),
+      Math.max(1, Math.min(8, Math.floor(m.lanes))),
+      m.compressor === true,
+    );
     reply({ type: state.encoder ? 'ready' : 'failed' });
   } else if (m.type === 'job' && state.encoder && e.origin === state.parentOrigin) {
     paintJob(state.encoder, m.job).forEach((page, k) => {

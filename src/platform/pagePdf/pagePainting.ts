@@ -1,7 +1,8 @@
 // Drawing page images and handing them to encoders: shared by the page that writes the PDF and the
 // painter frame that draws a share of its pages in a process of its own.
 
-import { type EncodedPage, encodePage } from './pageEncoding';
+import { framePixels, type PagePixels } from './framePixels';
+import { createPageEncoding, type EncodedPage } from './pageEncoding';
 
 /** Where a page stands in its image, in layout px. */
 export interface Slice {
@@ -19,7 +20,6 @@ export interface PaintJob {
   /** The quality of a page kept as a JPEG. */
   quality: number;
 }
-
 
 /** Turns a drawn page into what the PDF stores. */
 export interface PageEncoder {
@@ -55,6 +55,7 @@ function whiteCanvas<C extends HTMLCanvasElement | OffscreenCanvas>(
 
 /** Encodes on this thread, one page at a time, where workers or off-screen canvases are missing. */
 export function localEncoder(): PageEncoder {
+  const encoding = createPageEncoding();
   let last: Promise<unknown> = Promise.resolve();
   const encodeOne: PageEncoder['encode'] = async (img, slice, width, height, pictures, quality) => {
     const canvas = document.createElement('canvas');
@@ -62,7 +63,7 @@ export function localEncoder(): PageEncoder {
     canvas.height = height;
     try {
       const ctx = whiteCanvas(canvas, img, slice) as CanvasRenderingContext2D;
-      return await encodePage(
+      return await encoding.encodePage(
         async () => ({ data: ctx.getImageData(0, 0, width, height).data, bgr: false }),
         width,
         height,
@@ -102,84 +103,196 @@ interface Task {
 
 const asError = (e: unknown) => (e instanceof Error ? e : new Error(String(e)));
 
+/** A page as its worker takes it: its pixels, or a bitmap where they cannot be read here. */
+type Drawn = { task: Task; pixels: PagePixels | null; bitmap: ImageBitmap | null };
+
+/** What an encoding worker is asked. */
+export type EncoderJob =
+  | {
+      type: 'page';
+      id: number;
+      pixels: PagePixels | null;
+      bitmap: ImageBitmap | null;
+      width: number;
+      height: number;
+      pictures: boolean;
+      quality: number;
+      /** A buffer for the page's palette indexes: given, the worker stops there and answers them. */
+      into: ArrayBuffer | null;
+    }
+  | { type: 'deflate'; id: number; indexes: ArrayBuffer; length: number };
+
+/** What an encoding worker answers, with the buffers it was lent. */
+export type EncoderReply =
+  | { id: number; page: EncodedPage; buffer?: ArrayBuffer; indexes?: ArrayBuffer }
+  | {
+      id: number;
+      indexed: { indexes: ArrayBuffer; length: number; palette: Uint8Array };
+      buffer?: ArrayBuffer;
+    }
+  | { id: number; deflated: Uint8Array; indexes: ArrayBuffer }
+  | { id: number; error: string; buffer?: ArrayBuffer; indexes?: ArrayBuffer };
+
 /**
- * `count` workers encode while this thread draws the next pages; null where they cannot run. A
- * page is drawn only when a worker is free for it, and one more ahead: each drawn page holds its
- * pixels until it is encoded.
+ * `lanes` workers encode pages side by side while this thread draws the next; null where they
+ * cannot run. With `compressor`, one more worker compresses what they index, so that a page of
+ * type takes two workers and only one holds its pixels. A page is drawn only when a lane is free
+ * for it, and one more ahead on the canvas; its pixels go to the worker in a buffer that comes back
+ * as soon as they are indexed, so that one buffer a lane serves every page.
  */
-export function workerEncoder(start: () => Worker, count: number): PageEncoder | null {
+export function workerEncoder(start: () => Worker, lanes: number, compressor = false): PageEncoder | null {
   if (typeof Worker !== 'function' || typeof OffscreenCanvas !== 'function') return null;
-  const waiting = new Map<number, Task & { worker: number }>();
+  const waiting = new Map<number, Task & { palette?: Uint8Array }>();
   const queue: Task[] = [];
-  let ahead: { task: Task; bitmap: ImageBitmap } | null = null;
-  let broken: Error | null = null;
+  const state = {
+    /** The page drawn on the canvas and not yet taken by a worker. */
+    ahead: null as Task | null,
+    broken: null as Error | null,
+    reading: false,
+    next: 0,
+    // the canvas every page is drawn on, and the pixel and index buffers not lent to a worker
+    canvas: null as OffscreenCanvas | null,
+    buffers: [] as ArrayBuffer[],
+    indexBuffers: [] as ArrayBuffer[],
+  };
   const fail = (e: Error) => {
-    broken = e;
+    state.broken = e;
     for (const job of waiting.values()) job.reject(e);
     for (const job of queue) job.reject(e);
-    ahead?.task.reject(e);
-    ahead?.bitmap.close();
-    ahead = null;
+    state.ahead?.reject(e);
+    state.ahead = null;
     waiting.clear();
     queue.length = 0;
   };
   let workers: Worker[];
   try {
-    workers = Array.from({ length: count }, start);
+    workers = Array.from({ length: lanes + (compressor ? 1 : 0) }, start);
   } catch {
     return null;
   }
-  const busy = workers.map(() => false);
-  let next = 0;
-  // one canvas draws every page: each of its own would keep its pixels until it is collected
-  let canvas: OffscreenCanvas | null = null;
-  /** The next queued page drawn, or null when there is none (a page that fails to draw rejects). */
-  const drawNext = (): { task: Task; bitmap: ImageBitmap } | null => {
+  const compressing = compressor ? (workers.at(-1) ?? null) : null;
+  const indexers = compressing ? workers.slice(0, -1) : workers;
+  const busy = indexers.map(() => false);
+  /** The next queued page drawn on the canvas; null when there is none (a page that fails rejects). */
+  const drawNext = (): Task | null => {
     for (let task = queue.shift(); task; task = queue.shift()) {
       try {
-        canvas ??= new OffscreenCanvas(task.width, task.height);
+        state.canvas ??= new OffscreenCanvas(task.width, task.height);
+        const canvas = state.canvas;
         if (canvas.width !== task.width) canvas.width = task.width;
         if (canvas.height !== task.height) canvas.height = task.height;
         whiteCanvas(canvas, task.img, task.slice);
-        return { task, bitmap: canvas.transferToImageBitmap() };
+        return task;
       } catch (e) {
         task.reject(asError(e));
       }
     }
     return null;
   };
-  const pump = () => {
-    if (broken) return;
-    for (let w = busy.indexOf(false); w >= 0; w = busy.indexOf(false)) {
-      const drawn = ahead ?? drawNext();
-      ahead = null;
-      if (!drawn) return;
-      const id = next++;
-      busy[w] = true;
-      waiting.set(id, { ...drawn.task, worker: w });
-      const { pictures, quality } = drawn.task;
-      workers[w].postMessage({ id, bitmap: drawn.bitmap, pictures, quality }, [drawn.bitmap]);
-    }
-    ahead ??= drawNext();
+  /** The page on the canvas as a worker takes it; the canvas is free again once it resolves. */
+  const taken = async (task: Task): Promise<Drawn> => {
+    const canvas = state.canvas as OffscreenCanvas;
+    // read into a buffer lent to the worker, the canvas stays this thread's: given away as a bitmap
+    // it would be a fresh one for the next page, its memory found and cleared anew each time; a
+    // page of photos goes as a bitmap all the same, which its worker draws again for the JPEG
+    const buffer = task.pictures ? null : (state.buffers.pop() ?? null);
+    const pixels = task.pictures ? null : await framePixels(canvas, buffer);
+    if (pixels) return { task, pixels, bitmap: null };
+    if (buffer) state.buffers.push(buffer);
+    return { task, pixels: null, bitmap: canvas.transferToImageBitmap() };
   };
-  workers.forEach((w, k) => {
-    w.onmessage = ({ data }: MessageEvent<{ id: number; page?: EncodedPage; error?: string }>) => {
+  const send = (drawn: Drawn, w: number) => {
+    const id = state.next++;
+    waiting.set(id, drawn.task);
+    const { pictures, quality, width, height } = drawn.task;
+    const { pixels, bitmap } = drawn;
+    const into = compressing
+      ? (state.indexBuffers.pop() ?? new ArrayBuffer(((width + 1) >> 1) * height))
+      : null;
+    const job: EncoderJob = { type: 'page', id, pixels, bitmap, width, height, pictures, quality, into };
+    indexers[w].postMessage(job, [
+      ...(pixels ? [pixels.buffer] : []),
+      ...(bitmap ? [bitmap] : []),
+      ...(into ? [into] : []),
+    ]);
+  };
+  // the page ahead of the workers waits on the canvas, not in a buffer of its own: read once a
+  // lane is free for it, and the next drawn in its place
+  const pump = () => {
+    if (state.broken || state.reading) return;
+    const w = busy.indexOf(false);
+    if (state.ahead && w >= 0) {
+      const task = state.ahead;
+      state.ahead = null;
+      state.reading = true;
+      busy[w] = true;
+      void taken(task)
+        .then(
+          (drawn) => {
+            if (state.broken) {
+              drawn.task.reject(state.broken);
+              drawn.bitmap?.close();
+              busy[w] = false;
+            } else send(drawn, w);
+          },
+          (e: unknown) => {
+            busy[w] = false;
+            task.reject(asError(e));
+          },
+        )
+        .finally(() => {
+          state.reading = false;
+          pump();
+        });
+      return;
+    }
+    if (!state.ahead) state.ahead = drawNext();
+    if (state.ahead && w >= 0) pump();
+  };
+  const settle = (id: number, how: (job: Task & { palette?: Uint8Array }) => void) => {
+    const job = waiting.get(id);
+    waiting.delete(id);
+    if (job) how(job);
+  };
+  const onReply = (data: EncoderReply, indexer: number) => {
+    if ('buffer' in data && data.buffer) state.buffers.push(data.buffer);
+    if ('indexes' in data && data.indexes && !('indexed' in data)) state.indexBuffers.push(data.indexes);
+    if (indexer >= 0) busy[indexer] = false;
+    if ('indexed' in data) {
       const job = waiting.get(data.id);
-      waiting.delete(data.id);
-      busy[k] = false;
-      if (data.page) job?.resolve(data.page);
-      else job?.reject(new Error(data.error ?? 'page image failed'));
-      pump();
-    };
+      if (job && compressing) {
+        job.palette = data.indexed.palette;
+        const { indexes, length } = data.indexed;
+        compressing.postMessage({ type: 'deflate', id: data.id, indexes, length } satisfies EncoderJob, [
+          indexes,
+        ]);
+      }
+    } else if ('deflated' in data)
+      settle(data.id, (job) =>
+        job.resolve({
+          kind: 'indexed',
+          bytes: data.deflated,
+          palette: job.palette ?? new Uint8Array(0),
+          width: job.width,
+          height: job.height,
+        }),
+      );
+    else if ('page' in data) settle(data.id, (job) => job.resolve(data.page));
+    else settle(data.id, (job) => job.reject(new Error(data.error || 'page image failed')));
+    pump();
+  };
+  workers.forEach((w) => {
+    const indexer = indexers.indexOf(w);
+    w.onmessage = ({ data }: MessageEvent<EncoderReply>) => onReply(data, 'deflated' in data ? -1 : indexer);
     w.onerror = (e) => {
       e.preventDefault();
       fail(new Error(e.message || 'page encoder failed'));
     };
   });
   return {
-    lanes: count,
+    lanes: indexers.length,
     encode(img, slice, width, height, pictures, quality) {
-      if (broken) return Promise.reject(broken);
+      if (state.broken) return Promise.reject(state.broken);
       return new Promise((resolve, reject) => {
         queue.push({ img, slice, width, height, pictures, quality, resolve, reject });
         pump();
@@ -188,9 +301,11 @@ export function workerEncoder(start: () => Worker, count: number): PageEncoder |
     close() {
       for (const w of workers) w.terminate();
       fail(new Error('page encoder closed'));
-      if (canvas) {
-        canvas.width = 0;
-        canvas.height = 0;
+      state.buffers.length = 0;
+      state.indexBuffers.length = 0;
+      if (state.canvas) {
+        state.canvas.width = 0;
+        state.canvas.height = 0;
       }
     },
   };

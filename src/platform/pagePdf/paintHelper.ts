@@ -38,8 +38,8 @@ type Reply =
 
 const absolute = (url: string) => new URL(url, document.baseURI).href;
 
-/** A painter frame with `lanes` encoding workers of its own. */
-export function startPaintHelper(lanes: number): PaintHelper | null {
+/** A painter frame with `lanes` encoding workers of its own, and one compressing, with `compressor`. */
+export function startPaintHelper(lanes: number, compressor = false): PaintHelper | null {
   // the dev server sends modules, which a frame of no origin may not load: only a built app has one
   if (import.meta.env.DEV || typeof document === 'undefined' || typeof Worker !== 'function') return null;
   // scripts only: the frame's own, with an opaque origin of its own
@@ -90,7 +90,11 @@ export function startPaintHelper(lanes: number): PaintHelper | null {
   window.addEventListener('message', onMessage);
   frame.addEventListener(
     'load',
-    () => frame.contentWindow?.postMessage({ type: 'init', encoderUrl: absolute(encoderUrl), lanes }, '*'),
+    () =>
+      frame.contentWindow?.postMessage(
+        { type: 'init', encoderUrl: absolute(encoderUrl), lanes, compressor },
+        '*',
+      ),
     { once: true },
   );
   frame.srcdoc = `<!doctype html><meta charset="utf-8"><script src="${escapeHtml(absolute(painterUrl))}"></script>`;

@@ -26,6 +26,11 @@ export interface Painters {
 export interface PainterOptions {
   /** Pages each painter encodes at once: each holds its pixels meanwhile. */
   lanes: number;
+  /**
+   * One more worker for each painter, compressing what its lanes index: for pages of type, which
+   * then take two workers each and hold their pixels in one.
+   */
+  compressor?: boolean;
   /** Painter frames drawing side by side; none for a short document (a frame takes a moment to start). */
   frames: number;
   /** Pages a frame draws before a fresh one takes over. */
@@ -50,6 +55,7 @@ interface Frame {
 /** Painters started now, so that their frames are ready by the time the first pages are. */
 export function startPainters({
   lanes: asked,
+  compressor = false,
   frames: count,
   pagesPerFrame = PAGES_PER_FRAME,
   jobPages = 1,
@@ -62,7 +68,7 @@ export function startPainters({
   let changed: () => void = () => {};
   const notify = () => changed();
   const startFrame = () => {
-    const helper = closed ? null : startPaintHelper(lanes);
+    const helper = closed ? null : startPaintHelper(lanes, compressor);
     if (!helper) return;
     const frame = { helper, sent: 0 };
     frames.push(frame);
@@ -84,8 +90,11 @@ export function startPainters({
   // this page alone has the lanes of all the frames
   const localPainter = () => {
     local ??=
-      workerEncoder(() => new Worker(encoderUrl, { type: 'module' }), Math.max(1, count) * lanes) ??
-      localEncoder();
+      workerEncoder(
+        () => new Worker(encoderUrl, { type: 'module' }),
+        Math.max(1, count) * lanes,
+        compressor,
+      ) ?? localEncoder();
     return local;
   };
   const close = () => {
@@ -125,8 +134,13 @@ export function startPainters({
       } else if (!f.helper.ready) drop(f); // failed
     }
     if (frames.length === 0) return 'here';
+    // a frame takes the next job while it still has pages of the last, so that it lays the next
+    // image out while those are encoded
     const free = frames
-      .filter((f) => f.helper.ready && f.sent < pagesPerFrame && f.helper.outstanding <= lanes)
+      .filter(
+        (f) =>
+          f.helper.ready && f.sent < pagesPerFrame && f.helper.outstanding <= Math.max(lanes, jobPages - 1),
+      )
       .sort((a, b) => a.helper.outstanding - b.helper.outstanding);
     return free[0] ?? (helpHere && helping === 0 ? 'here' : null);
   };
@@ -151,7 +165,7 @@ export function startPainters({
       const running: Promise<EncodedPage>[] = [];
       let placed = 0;
       // pages asked for and not yet placed: what every painter draws and encodes, and a job ahead
-      const inFlight = Math.max(1, count) * (lanes + 1) + jobPages;
+      const inFlight = Math.max(1, count) * (lanes + 1 + jobPages) + jobPages;
       const dispatch = async (job: PaintJob): Promise<Promise<EncodedPage>[]> => {
         for (;;) {
           const where = pick();

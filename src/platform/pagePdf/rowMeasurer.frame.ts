@@ -1,10 +1,11 @@
 // The row measurer: a sandboxed document, often in a process of its own, that lays out a paged
-// document's table rows and answers their heights. What the layout leaves behind (some 150 MB for
-// 2,000 rows) goes with its process rather than staying with the writing page.
+// document's table rows and answers their heights a batch at a time. What the layout leaves
+// behind (some 150 MB for 2,000 rows) goes with its process rather than staying with the writing
+// page.
 // The document takes the place of this one, without its scripts and handlers: its data is laid
 // out, never run.
 
-import { adoptTableDocument, readyBody, rowHeightsOf } from './tableDocument';
+import { adoptTableDocument, readyBody, rowBatchHeights } from './tableDocument';
 
 interface Ask {
   type: 'measure';
@@ -28,6 +29,10 @@ window.addEventListener('message', (e: MessageEvent<Ask>) => {
     if (!tbody) throw new Error('no table');
     // the table laid out without its rows first, as the writing page does
     table.getBoundingClientRect();
-    reply({ type: 'heights', heights: rowHeightsOf(tbody, rows) });
+    for (let from = 0; from < rows.length; ) {
+      const heights = rowBatchHeights(tbody, rows, from);
+      reply({ type: 'rows', from, heights });
+      from += heights.length;
+    }
   })().catch((err: unknown) => reply({ type: 'failed', error: String(err) }));
 });

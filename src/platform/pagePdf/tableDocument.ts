@@ -75,16 +75,31 @@ export async function readyBody(doc: Document | null | undefined, width: number)
 }
 
 /**
- * The height of each row in `tbody`, laid out a batch at a time. Each batch has the rows beside it
- * as neighbours too, so the borders it shares with them are as in the whole table.
+ * The heights of the batch of rows from `from` on, laid out in `tbody` with the rows beside it as
+ * neighbours too, so that the borders it shares with them are as in the whole table; `tbody` is
+ * left empty.
  */
-export function rowHeightsOf(tbody: HTMLTableSectionElement, rows: readonly HTMLElement[]): number[] {
+export function rowBatchHeights(
+  tbody: HTMLTableSectionElement,
+  rows: readonly HTMLElement[],
+  from: number,
+): number[] {
+  const end = Math.min(rows.length, from + MEASURED_ROWS);
+  tbody.replaceChildren(...rows.slice(Math.max(0, from - 1), end + 1));
   const heights: number[] = [];
-  for (let i = 0; i < rows.length; i += MEASURED_ROWS) {
-    const end = Math.min(rows.length, i + MEASURED_ROWS);
-    tbody.replaceChildren(...rows.slice(Math.max(0, i - 1), end + 1));
-    for (let r = i; r < end; r++) heights.push(rows[r].getBoundingClientRect().height);
-  }
+  for (let r = from; r < end; r++) heights.push(rows[r].getBoundingClientRect().height);
   tbody.replaceChildren();
+  return heights;
+}
+
+/** The height of each row of `rows` from `from` on, laid out in `tbody` a batch at a time. */
+export function rowHeightsOf(
+  tbody: HTMLTableSectionElement,
+  rows: readonly HTMLElement[],
+  from = 0,
+): number[] {
+  const heights: number[] = [];
+  while (from + heights.length < rows.length)
+    heights.push(...rowBatchHeights(tbody, rows, from + heights.length));
   return heights;
 }

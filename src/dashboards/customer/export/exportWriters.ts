@@ -55,13 +55,22 @@ const HELPED_PAGES = 6;
 const FRAMES = 1;
 /** Pages each painter encodes at once: each holds some 14 MB of pixels meanwhile. */
 const LANES = 1;
+/**
+ * Pages a painter frame draws before a fresh one takes over: a fresh frame starts cold, and an
+ * export's frame stays within its memory over this many.
+ */
+const PAGES_PER_FRAME = 36;
 
 export async function writeExportPdf(doc: ExportDocument): Promise<Blob> {
   const [{ startPainters }, pdfPages] = await Promise.all([loadPainters(), loadPdf()]);
   const holder = exportHolder();
   const count = paginateExportRows(doc.rows, doc.withPhotos).length;
   // started first, the frame is ready by the time the pages are
-  const painters = startPainters({ lanes: LANES, frames: count >= HELPED_PAGES ? FRAMES : 0 });
+  const painters = startPainters({
+    lanes: LANES,
+    frames: count >= HELPED_PAGES ? FRAMES : 0,
+    pagesPerFrame: PAGES_PER_FRAME,
+  });
   try {
     const [jobs, { jsPDF }] = await Promise.all([
       exportPageJobs(doc, holder, PDF_JPEG_QUALITY),
@@ -72,6 +81,8 @@ export async function writeExportPdf(doc: ExportDocument): Promise<Blob> {
       if (i > 0) pdf.addPage('a4', 'portrait');
       pdfPages.placePageImage(pdf, image, `page-${i}`, [0, 0, 595.28, 841.89]);
     });
+    // what drew the pages goes before the file is made: the two at once would be the peak
+    painters.close();
     return pdf.output('blob');
   } finally {
     painters.close();
