@@ -106,5 +106,9 @@ if (refused) {
   console.error(`QuayDesk did not start: ${refused}`);
   process.exit(1);
 }
-if (config.processes > 1 && cluster.isPrimary) runProcesses(config);
+if (config.processes > 1 && cluster.isPrimary)
+  runProcesses(config, (e) => {
+    console.error(whyNotStarted(e, config));
+    process.exit(1);
+  });
 else await serve(config);

@@ -1,12 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import type { RealtimePostgresChangesPayload, SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
 import { solveProofOfWork } from '../src/accounts/model/loginProof';
 import { checkLoginGuard } from '../src/accounts/signin/signin.functions';
 import type { RunningServer } from './app';
 import { signedInUser } from './test/authHelpers';
 import { callFunctionsAt, startTestServer } from './test/harness';
 import { type ServerProcess, startServerProcess } from './test/serverProcess';
+import { childPids, connectionsHeld } from './test/serverChildren';
 import { until } from './test/until';
 import { makeUser, makeWarehouse, type TestUser } from './test/testUsers';
 
@@ -200,7 +202,18 @@ describe.skipIf(!onPostgres).each(['log', 'triggers'] as const)(
             ? 'Realtime: changes read from the write-ahead log'
             : 'Realtime: changes captured by triggers';
         await until(() => many.output().includes(line), 'the line on where realtime changes come from');
-        // connections are handed to the processes in turn, so these sockets sit on all three
+        // sockets opened one after another, as visitors arrive, are handed to the processes in
+        // turn: on a quiet machine, one process taking them from a shared socket took nearly all
+        const url = `${many.url.replace('http', 'ws')}/realtime/v1/websocket?apikey=${server.context.jwt.anonKey}&vsn=2.0.0`;
+        const sockets: WebSocket[] = [];
+        for (let i = 0; i < 12; i++) {
+          const ws = new WebSocket(url);
+          sockets.push(ws);
+          await new Promise((r, j) => ws.once('open', r).once('error', j));
+        }
+        const port = Number(new URL(many.url).port);
+        expect(connectionsHeld(port, childPids(many.pid))).toEqual([4, 4, 4]);
+        for (const ws of sockets) ws.terminate();
         const feeds = Array.from({ length: 6 }, (_, i) => watchParcels(client(many, worker), `many-${i}`));
         await Promise.all(feeds.map((f) => f.ready()));
         const writers = Array.from({ length: 3 }, () => client(many, admin));

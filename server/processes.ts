@@ -1,20 +1,38 @@
 import cluster, { type Worker } from 'node:cluster';
+import type { Server } from 'node:http';
+import { createServer, type Socket } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import type { ServerConfig } from './config';
 
-// `QD_PROCESSES=N`: N server processes share the port through Node's cluster module. Every
-// process keeps what a request relies on in PostgreSQL, so any of them may answer any request,
-// and realtime changes reach every process through the database. The embedded database belongs
-// to one process; more are refused before any starts.
+// `QD_PROCESSES=N`: N server processes serve one port. Every process keeps what a request relies
+// on in PostgreSQL, so any of them may answer any request, and realtime changes reach every
+// process through the database. The embedded database belongs to one process; more are refused
+// before any starts.
 
-/** What a server process tells the first process once it listens. */
+/**
+ * Connections the system keeps for the server until it takes them. Node's default of 511 is full
+ * within a burst of visitors while pages are being drawn, and the system then resets the rest.
+ */
+export const LISTEN_BACKLOG = 4096;
+
+/** What a server process tells the first process once it serves. */
 interface Ready {
   qd: 'ready';
   url: string;
 }
 
-/** What the first process tells one server process once all listen: write the start-up lines. */
+/** What the first process tells one server process once all serve: write the start-up lines. */
 const ANNOUNCE = { qd: 'announce' } as const;
+
+/** A connection handed to a server process, and its answer once it has taken it. */
+interface Handed {
+  qd: 'connection';
+  n: number;
+}
+interface Taken {
+  qd: 'taken';
+  n: number;
+}
 
 /** Why `config` cannot run in several processes, or null when it can. */
 export function severalProcessesRefused(config: ServerConfig): string | null {
@@ -22,7 +40,7 @@ export function severalProcessesRefused(config: ServerConfig): string | null {
   return `QD_PROCESSES=${config.processes} needs a PostgreSQL server (DATABASE_URL): the embedded database serves one process`;
 }
 
-/** In a server process of several: tells the first process it listens on `url`. */
+/** In a server process of several: tells the first process it serves at `url`. */
 export function reportReady(url: string): void {
   if (cluster.isWorker) process.send?.({ qd: 'ready', url } satisfies Ready);
 }
@@ -34,34 +52,97 @@ export function onAnnounce(fn: () => void): void {
   });
 }
 
+/** In a server process of several: `http` serves the connections the first process hands it. */
+export function serveHandedConnections(http: Server): void {
+  const take = (m: Partial<Handed>, socket?: Socket) => {
+    if (m?.qd !== 'connection' || typeof m.n !== 'number') return;
+    process.send?.({ qd: 'taken', n: m.n } satisfies Taken);
+    // gone already when the client closed it on the way
+    if (socket) http.emit('connection', socket);
+  };
+  process.on('message', take);
+  http.once('close', () => process.off('message', take));
+  // the checks of slow requests (the header and request time limits) start as a server listens
+  http.emit('listening');
+}
+
 /**
- * The first process: starts `config.processes` server processes and says where they listen once
- * all do. One that fails to start stops them all; one that dies later is replaced.
+ * The first process: listens on the port, starts `config.processes` server processes and hands
+ * each connection to them in turn, and says where they serve once all do. One that fails to
+ * start stops them all; one that dies later is replaced. `refused` hears why the port cannot
+ * be listened on.
  */
-export function runProcesses(config: ServerConfig): void {
-  // Each process takes connections from the shared socket itself. Handed out by this process
-  // instead, a connection on its way to a process that dies is kept open here with nobody to
-  // answer it, and its client waits until it gives up; taken from the socket, a connection is
-  // either the dead process's (reset at once, so a retry goes to a live one) or still queued for
-  // the others.
-  cluster.schedulingPolicy = cluster.SCHED_NONE;
+export function runProcesses(config: ServerConfig, refused: (e: Error) => void): void {
+  // The processes taking connections from one shared socket themselves divide them as the
+  // system wakes them: on a quiet machine nearly all go to one process, which then does the
+  // others' work. Handed out here, they go round. This process keeps its copy of a connection
+  // until the process it went to has taken it, and closes the copies a process that dies had not
+  // taken, so such a connection is reset at once (its client sends again, to a live process)
+  // rather than kept open with nobody to answer it.
   cluster.setupPrimary({ exec: fileURLToPath(new URL('./main.ts', import.meta.url)) });
   const alive = new Set<Worker>();
-  const ready = new Set<Worker>();
+  /** serving processes in the order they take turns, each with the connections on their way to it */
+  const serving = new Map<Worker, Map<number, Socket>>();
+  const waiting: Socket[] = [];
+  let handed = 0;
+  let turn = 0;
   let stopping: { why: string; code: number } | null = null;
   let announced = false;
+
+  const heldBy = (w: Worker) => serving.get(w)?.size ?? 0;
+  const hand = (socket: Socket) => {
+    const all = [...serving.keys()];
+    if (!all.length) {
+      waiting.push(socket);
+      return;
+    }
+    // in turn, passing over a process that has not yet taken what it was handed (it is busy)
+    // for one that has taken all of its own
+    const first = turn++;
+    let to = all[first % all.length];
+    for (let i = 1; i < all.length && heldBy(to) > 0; i++) {
+      const next = all[(first + i) % all.length];
+      if (heldBy(next) < heldBy(to)) to = next;
+    }
+    const n = ++handed;
+    const onTheWay = serving.get(to) as Map<number, Socket>;
+    onTheWay.set(n, socket);
+    to.send({ qd: 'connection', n } satisfies Handed, socket, { keepOpen: true }, (e) => {
+      if (!e || !onTheWay.delete(n)) return;
+      // it never left this process: another takes it
+      if (!socket.destroyed) hand(socket);
+    });
+  };
+
+  const listener = createServer({ pauseOnConnect: true }, (socket) => {
+    if (stopping) socket.destroy();
+    else hand(socket);
+  });
   const stop = (why: string, code: number) => {
     if (stopping) return;
     stopping = { why, code };
+    listener.close();
+    for (const s of waiting.splice(0)) s.destroy();
     for (const w of alive) w.process.kill('SIGTERM');
+    if (!alive.size) process.exit(code);
   };
-  const fork = () => {
-    const worker = cluster.fork();
+
+  const fork = (port: number) => {
+    const worker = cluster.fork({ PORT: String(port) });
     alive.add(worker);
-    worker.on('message', (m: Partial<Ready>) => {
-      if (m?.qd !== 'ready' || typeof m.url !== 'string') return;
-      ready.add(worker);
-      if (ready.size === config.processes && !stopping && !announced) {
+    worker.on('message', (m: { qd?: string; n?: number; url?: string } | null) => {
+      if (m?.qd === 'taken') {
+        const onTheWay = serving.get(worker);
+        const socket = onTheWay?.get(m.n as number);
+        onTheWay?.delete(m.n as number);
+        // the process has its own copy now
+        socket?.destroy();
+        return;
+      }
+      if (m?.qd !== 'ready' || typeof m.url !== 'string' || stopping) return;
+      serving.set(worker, new Map());
+      for (const s of waiting.splice(0)) hand(s);
+      if (serving.size === config.processes && !announced) {
         announced = true;
         console.log(`QuayDesk listening on ${m.url} (${config.processes} processes)`);
         worker.send(ANNOUNCE);
@@ -69,14 +150,16 @@ export function runProcesses(config: ServerConfig): void {
     });
     worker.on('exit', (code, signal) => {
       alive.delete(worker);
-      const wasReady = ready.delete(worker);
+      const onTheWay = serving.get(worker);
+      const wasReady = serving.delete(worker);
+      for (const s of onTheWay?.values() ?? []) s.destroy();
       // a failed start has said why itself; the others would stand in for a server that cannot start
       if (!wasReady) stop('a server process did not start', 1);
       // a server process ends by itself with 0 only when it was told to stop (Ctrl-C reaches all)
       else if (code === 0) stop('a server process was stopped', 0);
       else if (!stopping) {
         console.error(`A server process ended (${signal ?? `exit ${code}`}); starting another`);
-        fork();
+        fork(port);
       }
       if (stopping && !alive.size) {
         if (!stopping.code) console.log(`QuayDesk stopped (${stopping.why})`);
@@ -84,7 +167,13 @@ export function runProcesses(config: ServerConfig): void {
       }
     });
   };
+
   process.on('SIGINT', () => stop('SIGINT', 0));
   process.on('SIGTERM', () => stop('SIGTERM', 0));
-  for (let i = 0; i < config.processes; i++) fork();
+  listener.once('error', refused);
+  listener.listen(config.port, config.host, LISTEN_BACKLOG, () => {
+    listener.off('error', refused);
+    const { port } = listener.address() as { port: number };
+    for (let i = 0; i < config.processes; i++) fork(port);
+  });
 }
