@@ -34,7 +34,29 @@ const headers = data.tokens.map((token) => ({
   Prefer: 'return=minimal',
 }));
 
-function insert(c: number, row: Record<string, unknown>): Promise<void> {
+/** Inserts sent again because their connection was reset (or closed) under them, this round. */
+const state = { resets: 0 };
+
+/** A connection that failed under a request, not a refusal of the request. */
+const CONNECTION_LOST = new Set(['ECONNRESET', 'EPIPE', 'ECONNREFUSED', 'ECONNABORTED']);
+
+/**
+ * One insert; one whose connection is lost is counted and sent again, as the offline queue would
+ * send it (a row an answer lost had written already is a duplicate, which counts as written).
+ */
+async function insert(c: number, row: Record<string, unknown>): Promise<void> {
+  for (let again = false; ; again = true) {
+    try {
+      return await insertOnce(c, row, again);
+    } catch (e) {
+      const code = (e as NodeJS.ErrnoException).code ?? '';
+      if (!CONNECTION_LOST.has(code) && (e as Error).message !== 'socket hang up') throw e;
+      state.resets++;
+    }
+  }
+}
+
+function insertOnce(c: number, row: Record<string, unknown>, again: boolean): Promise<void> {
   const body = JSON.stringify(row);
   return new Promise((resolve, reject) => {
     const req = request(
@@ -51,7 +73,7 @@ function insert(c: number, row: Record<string, unknown>): Promise<void> {
           text += d;
         });
         res.on('end', () =>
-          res.statusCode === 201
+          res.statusCode === 201 || (again && res.statusCode === 409)
             ? resolve()
             : reject(new Error(`insert answered ${res.statusCode}: ${text}`)),
         );
@@ -84,12 +106,14 @@ parentPort?.on('message', (msg: { first: number }) => {
   // sockets left idle since the last round may be closing at the server's end as a request goes
   agent.destroy();
   // each client's rows are numbered in a run of their own, in the order it writes them
-  void answerThread(() =>
-    Promise.all(
+  state.resets = 0;
+  void answerThread(async () => {
+    await Promise.all(
       Array.from({ length: data.clients }, async (_, c) => {
         for (let i = 0; i < data.each; i++)
           await send(c, wideParcel(msg.first + c * data.each + i, data.warehouseId, null));
       }),
-    ),
-  );
+    );
+    return { resets: state.resets };
+  });
 });
