@@ -11,16 +11,18 @@ import { insertRounds } from './rest';
 import type { SubscribersAsk, SubscribersData, Tally } from './subscribers';
 import { benchThread, threadAnswer } from './threads';
 
-// Several server processes over one PostgreSQL (QD_PROCESSES): REST inserts through one and four
-// processes against the same inserts sent straight to PostgreSQL by the same clients at the same
-// concurrency (the database's own rate on this machine, the limit), with realtime on: subscribers
-// spread over the processes hear of every insert, once each and in each writer's order. Then
-// realtime fan-out to 500 distinct subscribers spread over four. The machine's load is printed
-// beside them, since other work on it takes the cores the processes and the database would use.
+// Several server processes over one PostgreSQL (QD_PROCESSES): REST inserts through four processes
+// against one, and against the same inserts sent straight to PostgreSQL by the same clients at the
+// same concurrency (the database's own rate on this machine, the limit), with realtime on:
+// subscribers spread over the processes hear of every insert, once each and in each writer's
+// order. Then realtime fan-out to 500 distinct subscribers spread over four. The machine's load is
+// printed beside them, since other work on it takes the cores the processes and the database would use.
 // A round is timed until its inserts are written and until every subscriber has heard them:
 // the feed's work (reading the log, judging each row as each subscriber) is the same for both
 // roads, but the direct inserts finish before most of it runs, so timed to their writes alone
-// the REST side carries the feed's cost in its time and the direct side does not.
+// the REST side carries the feed's cost in its time and the direct side does not. The log is
+// read by one of the server processes, as in an install, and the subscribers listen in a thread
+// of their own, so that neither is done by the bench's own thread for them.
 
 const PROCESSES = 4;
 const CLIENTS = 200;
