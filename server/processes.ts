@@ -81,19 +81,23 @@ export function runProcesses(config: ServerConfig, refused: (e: Error) => void):
   // rather than kept open with nobody to answer it.
   cluster.setupPrimary({ exec: fileURLToPath(new URL('./main.ts', import.meta.url)) });
   const alive = new Set<Worker>();
-  /** serving processes in the order they take turns, each with the connections on their way to it */
-  const serving = new Map<Worker, Map<number, Socket>>();
+  /** processes that serve, in the order they take turns */
+  const serving = new Set<Worker>();
+  /** each process's connections on their way to it */
+  const onTheWay = new Map<Worker, Map<number, Socket>>();
   const waiting: Socket[] = [];
   let handed = 0;
   let turn = 0;
   let stopping: { why: string; code: number } | null = null;
   let announced = false;
 
-  const heldBy = (w: Worker) => serving.get(w)?.size ?? 0;
+  const heldBy = (w: Worker) => onTheWay.get(w)?.size ?? 0;
   const hand = (socket: Socket) => {
-    const all = [...serving.keys()];
+    const all = [...serving];
     if (!all.length) {
-      waiting.push(socket);
+      // before the first process serves: as many wait as the system would have kept
+      if (waiting.length < LISTEN_BACKLOG) waiting.push(socket);
+      else socket.destroy();
       return;
     }
     // in turn, passing over a process that has not yet taken what it was handed (it is busy)
@@ -105,10 +109,10 @@ export function runProcesses(config: ServerConfig, refused: (e: Error) => void):
       if (heldBy(next) < heldBy(to)) to = next;
     }
     const n = ++handed;
-    const onTheWay = serving.get(to) as Map<number, Socket>;
-    onTheWay.set(n, socket);
+    const held = onTheWay.get(to) as Map<number, Socket>;
+    held.set(n, socket);
     to.send({ qd: 'connection', n } satisfies Handed, socket, { keepOpen: true }, (e) => {
-      if (!e || !onTheWay.delete(n)) return;
+      if (!e || !held.delete(n)) return;
       // it never left this process: another takes it
       if (!socket.destroyed) hand(socket);
     });
@@ -130,17 +134,20 @@ export function runProcesses(config: ServerConfig, refused: (e: Error) => void):
   const fork = (port: number) => {
     const worker = cluster.fork({ PORT: String(port) });
     alive.add(worker);
+    onTheWay.set(worker, new Map());
+    let ready = false;
     worker.on('message', (m: { qd?: string; n?: number; url?: string } | null) => {
       if (m?.qd === 'taken') {
-        const onTheWay = serving.get(worker);
-        const socket = onTheWay?.get(m.n as number);
-        onTheWay?.delete(m.n as number);
+        const held = onTheWay.get(worker);
+        const socket = held?.get(m.n as number);
+        held?.delete(m.n as number);
         // the process has its own copy now
         socket?.destroy();
         return;
       }
       if (m?.qd !== 'ready' || typeof m.url !== 'string' || stopping) return;
-      serving.set(worker, new Map());
+      ready = true;
+      serving.add(worker);
       for (const s of waiting.splice(0)) hand(s);
       if (serving.size === config.processes && !announced) {
         announced = true;
@@ -148,13 +155,15 @@ export function runProcesses(config: ServerConfig, refused: (e: Error) => void):
         worker.send(ANNOUNCE);
       }
     });
+    // a process on its way out is handed nothing more
+    worker.on('disconnect', () => serving.delete(worker));
     worker.on('exit', (code, signal) => {
       alive.delete(worker);
-      const onTheWay = serving.get(worker);
-      const wasReady = serving.delete(worker);
-      for (const s of onTheWay?.values() ?? []) s.destroy();
+      serving.delete(worker);
+      for (const s of onTheWay.get(worker)?.values() ?? []) s.destroy();
+      onTheWay.delete(worker);
       // a failed start has said why itself; the others would stand in for a server that cannot start
-      if (!wasReady) stop('a server process did not start', 1);
+      if (!ready) stop('a server process did not start', 1);
       // a server process ends by itself with 0 only when it was told to stop (Ctrl-C reaches all)
       else if (code === 0) stop('a server process was stopped', 0);
       else if (!stopping) {

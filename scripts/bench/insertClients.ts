@@ -25,7 +25,10 @@ export interface InsertClientsData {
 
 const data = workerData as InsertClientsData;
 const target = new URL('/rest/v1/parcels', data.url);
-const agent = new Agent({ keepAlive: true, maxSockets: data.clients });
+// With a time limit, as Node's own agent has, an idle connection is given up a second before the
+// time the server's Keep-Alive header gives; without one it is kept for ever and sometimes reused
+// just as the server closes it, and that request is reset.
+const agent = new Agent({ keepAlive: true, maxSockets: data.clients, timeout: 5000 });
 const headers = data.tokens.map((token) => ({
   apikey: data.anonKey,
   Authorization: `Bearer ${token}`,
@@ -103,8 +106,6 @@ async function insertDirect(c: number, row: Record<string, unknown>): Promise<vo
 
 parentPort?.on('message', (msg: { first: number }) => {
   const send = pool ? insertDirect : insert;
-  // sockets left idle since the last round may be closing at the server's end as a request goes
-  agent.destroy();
   // each client's rows are numbered in a run of their own, in the order it writes them
   state.resets = 0;
   void answerThread(async () => {
