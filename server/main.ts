@@ -71,7 +71,7 @@ async function serve(config: ServerConfig): Promise<void> {
   // them for the other lines
   if (cluster.isWorker) {
     onAnnounce(() => void announce(server, config));
-    reportReady(server.url);
+    reportReady(server.url, realtimeRoad(server.context));
   } else {
     console.log(`QuayDesk listening on ${server.url}`);
     await announce(server, config);

@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 import { createServer, type Socket } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import type { ServerConfig } from './config';
+import type { FeedRoad } from './realtime/changeFeed';
 
 // `QD_PROCESSES=N`: N server processes serve one port. Every process keeps what a request relies
 // on in PostgreSQL, so any of them may answer any request, and realtime changes reach every
@@ -15,10 +16,11 @@ import type { ServerConfig } from './config';
  */
 export const LISTEN_BACKLOG = 4096;
 
-/** What a server process tells the first process once it serves. */
+/** What a server process tells the first process once it serves, and where realtime changes come from. */
 interface Ready {
   qd: 'ready';
   url: string;
+  road?: FeedRoad;
 }
 
 /** What the first process tells one server process once all serve: write the start-up lines. */
@@ -41,8 +43,28 @@ export function severalProcessesRefused(config: ServerConfig): string | null {
 }
 
 /** In a server process of several: tells the first process it serves at `url`. */
-export function reportReady(url: string): void {
-  if (cluster.isWorker) process.send?.({ qd: 'ready', url } satisfies Ready);
+export function reportReady(url: string, road: FeedRoad | undefined): void {
+  if (cluster.isWorker) process.send?.({ qd: 'ready', url, road } satisfies Ready);
+}
+
+/**
+ * The first process reads the write-ahead log for the serving processes: it answers no requests,
+ * so the reading no longer makes one of them slower than the others. Returns the stop.
+ */
+async function readTheLog(
+  config: ServerConfig,
+  road: Extract<FeedRoad, { road: 'log' }>,
+): Promise<() => Promise<void>> {
+  const [{ openDatabase }, { startLogReader }] = await Promise.all([
+    import('./db/database'),
+    import('./realtime/logReader'),
+  ]);
+  const db = await openDatabase({ databaseUrl: config.databaseUrl });
+  const stop = startLogReader({ config, db }, road);
+  return async () => {
+    await stop();
+    await db.close();
+  };
 }
 
 /** In a server process of several: runs `fn` when the first process asks it to speak for all. */
@@ -90,6 +112,13 @@ export function runProcesses(config: ServerConfig, refused: (e: Error) => void):
   let turn = 0;
   let stopping: { why: string; code: number } | null = null;
   let announced = false;
+  let reading: Promise<(() => Promise<void>) | null> | null = null;
+  const exit = (code: number) => {
+    void (reading ?? Promise.resolve(null))
+      .then((stop) => stop?.())
+      .catch(() => {})
+      .finally(() => process.exit(code));
+  };
 
   const heldBy = (w: Worker) => onTheWay.get(w)?.size ?? 0;
   const hand = (socket: Socket) => {
@@ -128,7 +157,7 @@ export function runProcesses(config: ServerConfig, refused: (e: Error) => void):
     listener.close();
     for (const s of waiting.splice(0)) s.destroy();
     for (const w of alive) w.process.kill('SIGTERM');
-    if (!alive.size) process.exit(code);
+    if (!alive.size) exit(code);
   };
 
   const fork = (port: number) => {
@@ -136,7 +165,7 @@ export function runProcesses(config: ServerConfig, refused: (e: Error) => void):
     alive.add(worker);
     onTheWay.set(worker, new Map());
     let ready = false;
-    worker.on('message', (m: { qd?: string; n?: number; url?: string } | null) => {
+    worker.on('message', (m: { qd?: string; n?: number; url?: string; road?: FeedRoad } | null) => {
       if (m?.qd === 'taken') {
         const held = onTheWay.get(worker);
         const socket = held?.get(m.n as number);
@@ -148,6 +177,11 @@ export function runProcesses(config: ServerConfig, refused: (e: Error) => void):
       if (m?.qd !== 'ready' || typeof m.url !== 'string' || stopping) return;
       ready = true;
       serving.add(worker);
+      if (m.road?.road === 'log' && !reading)
+        reading = readTheLog(config, m.road).catch((e) => {
+          console.error('[realtime] the first process could not read the write-ahead log:', e);
+          return null;
+        });
       for (const s of waiting.splice(0)) hand(s);
       if (serving.size === config.processes && !announced) {
         announced = true;
@@ -172,7 +206,7 @@ export function runProcesses(config: ServerConfig, refused: (e: Error) => void):
       }
       if (stopping && !alive.size) {
         if (!stopping.code) console.log(`QuayDesk stopped (${stopping.why})`);
-        process.exit(stopping.code);
+        exit(stopping.code);
       }
     });
   };

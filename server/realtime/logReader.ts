@@ -103,7 +103,7 @@ function rowJson(rel: Pgoutput.MessageRelation, tuple: Record<string, string | n
  * slot. Returns the stop.
  */
 export function startLogReader(
-  server: ServerContext,
+  server: Pick<ServerContext, 'config' | 'db'>,
   road: Extract<FeedRoad, { road: 'log' }>,
 ): () => Promise<void> {
   const url = server.config.databaseUrl as string;
