@@ -21,8 +21,9 @@ import { benchThread, threadAnswer } from './threads';
 // the feed's work (reading the log, judging each row as each subscriber) is the same for both
 // roads, but the direct inserts finish before most of it runs, so timed to their writes alone
 // the REST side carries the feed's cost in its time and the direct side does not. The log is
-// read by one of the server processes, as in an install, and the subscribers listen in a thread
-// of their own, so that neither is done by the bench's own thread for them.
+// read by the server under test as in an install (of four processes, by the first one, which
+// answers no requests), and the subscribers listen in a thread of their own, so that neither is
+// done by the bench's own thread for them.
 
 const PROCESSES = 4;
 const CLIENTS = 200;
@@ -95,7 +96,7 @@ const READER = 'quaydesk realtime reader';
 
 /**
  * The bench's own server read the log first, as it started first: its reading connection is cut
- * until one of the server processes reads, so that the reading is measured as one of theirs.
+ * until the server under test reads, so that the reading is measured as its own.
  */
 async function readInTheProcesses(server: RunningServer): Promise<void> {
   const deadline = Date.now() + 60_000;
