@@ -9,6 +9,7 @@ import { precompressPlugin } from './server/compression/precompress';
 import { PAGE_STYLE_INPUTS } from './server/head/pageStyles';
 import { pageShellPlugin } from './server/head/pageShellPlugin';
 import { toasterStylesPlugin } from './server/head/toasterStylesPlugin';
+import { reloadableImportsPlugin } from './scripts/build/reloadableImports';
 
 const testPages = testPagesAsked(process.env);
 // the app intro's offline narration packs, where an install has placed its recordings
@@ -38,7 +39,9 @@ export default defineConfig(({ isSsrBuild }) => ({
     react(),
     tailwindcss(),
     toasterStylesPlugin(),
-    ...(isSsrBuild ? [] : [pageShellPlugin(), precompressPlugin(), testPagesMarkPlugin(testPages)]),
+    ...(isSsrBuild
+      ? []
+      : [reloadableImportsPlugin(), pageShellPlugin(), precompressPlugin(), testPagesMarkPlugin(testPages)]),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -242,6 +242,10 @@ test('the admin pages send other roles away without asking the server', async ({
     await expect(managerPage).toHaveURL(/\/dashboard/);
     await managerPage.goto(`${server.url}/admin/track-health`);
     await expect(managerPage.locator('[data-health-totals]')).toBeVisible();
+    // the mail-domain page is a manager's too, and so is the check behind it
+    await managerPage.goto(`${server.url}/admin/dns`);
+    await expect(managerPage.locator('[data-dns-status="not-configured"]')).toBeVisible();
+    await expect(managerPage.locator('[role="alert"]')).toHaveCount(0);
     await managerPage.goto(`${server.url}/admin/workers`);
     const request = managerPage.locator(`[data-request="${requestId}"]`);
     await expect(request).toContainText(joiner.email);

@@ -138,10 +138,19 @@ test('a manager filters by date and finds a number typed with blanks and hyphens
   await expect(card).toContainText('Ada Lane');
   await expect(card).toContainText('ADA-1');
   await expect(card).toContainText('DN7788');
-  // the locate run above left its lookup in the table's cache
-  await expect(card).toContainText('Platform record');
+  // the locate run above left its lookup in the table's cache, the platform's record in English
+  await expect(card).toContainText('Platform record: Received');
+  await expect(card).not.toContainText('سجل المنصة');
   await shot(page, 'info-card-en-1280');
-  await card.getByRole('button', { name: 'Close' }).last().click();
+  // and so it reads in the timeline the card opens
+  await card.getByRole('button', { name: 'Timeline' }).click();
+  const timeline = page.getByRole('dialog').filter({ has: page.locator('ol') });
+  await expect(timeline.locator('ol')).toContainText('Platform record: Received');
+  await expect(timeline).not.toContainText('سجل المنصة');
+  await page.screenshot({ path: 'test-results/parcel-table-timeline-en-1280.png' });
+  await page.keyboard.press('Escape');
+  await expect(timeline).toBeHidden();
+  if (await card.isVisible()) await card.getByRole('button', { name: 'Close' }).last().click();
   await expect(card).toBeHidden();
 
   // the edit dialog: pieces become whole and at least one; the change log shows the saved change

@@ -1,12 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { latestMessage, signedInUser, testClient } from '../server/test/authHelpers';
-import { startTestServer } from '../server/test/harness';
+import { createDeliverySite, inviteSiteManager } from '../src/dashboards/delivery/delivery.functions';
+import { callFunctionsAt, startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse } from '../server/test/testUsers';
 import { openWithHooks, signInAs } from './signInAs';
 
 // A forgotten password is reset inside the sign-in dialog with a code by e-mail or WhatsApp, and
 // the person lands where they were going; the reset page without a link offers nothing, with a
-// link it sets a new password, and for a signed-in person only with the current one.
+// link it sets a new password, and for a signed-in person only with the current one; an invited
+// site manager sets the first password from the invitation's link and stays signed in.
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 
@@ -216,5 +218,44 @@ test('a signed-in person changes the password on the page only with the current 
       password: 'south quay 7731',
     });
     expect(fresh.error).toBeNull();
+  });
+});
+
+test('a site manager invited by e-mail chooses a password from the link and is signed in', async ({
+  page,
+}, info) => {
+  test.setTimeout(90_000);
+  await withServer(async (server) => {
+    callFunctionsAt(server);
+    const manager = await makeUser(server, { role: 'admin', warehouseId: 'w-invite', name: 'Adam' });
+    await makeWarehouse(server, { id: 'w-invite', name: 'Quay North', managerId: manager.id });
+    const as = { authorization: `Bearer ${manager.token}` };
+    const place = { country: 'Sudan', address: '', phone: '' };
+    const site = await createDeliverySite({
+      data: { name: 'Khartoum', city: 'Khartoum', warehouseId: 'w-invite', ...place },
+      headers: as,
+    });
+    const email = 'nadia.invited@example.test';
+    await inviteSiteManager({ data: { siteId: site.id, name: 'Nadia', email, phone: '' }, headers: as });
+    const link = /(http\S+\/auth\/v1\/verify\?\S+)/.exec(
+      (await latestMessage(server, email))?.text ?? '',
+    )?.[1];
+    const refused: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() === 401) refused.push(r.url());
+    });
+    await page.goto(String(link));
+    const form = page.locator('main form');
+    await form.getByLabel('New password', { exact: true }).fill('nile quay 2040');
+    await form.getByLabel('Repeat the new password').fill('nile quay 2040');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.locator('[data-delivery-workspace="site"]').first()).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('Sign in with your new password')).toHaveCount(0);
+    await page.screenshot({ path: info.outputPath('invited-site-manager-en.png') });
+    expect(refused).toEqual([]);
+    // the password chosen is the account's
+    const again = await testClient(server).auth.signInWithPassword({ email, password: 'nile quay 2040' });
+    expect(again.error).toBeNull();
   });
 });

@@ -514,6 +514,33 @@ async function outcome(tracking: string) {
   return { parcels, fulfilled: Object.fromEntries(declarations.map((d) => [d.id, d.f])) };
 }
 
+/** Every toast text shown from now on, in order. */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('[data-sonner-toast]'))
+        if (t.textContent && !seen.includes(t.textContent)) seen.push(t.textContent);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}
+
+/**
+ * The save's own toast names the customer tapped; the declaration left open under the number is
+ * not announced after it (it would be within the save toast's time on screen).
+ */
+async function savedFor(page: Page, seen: () => Promise<string[]>, customer: string, other: string) {
+  const toast = page
+    .locator('[data-sonner-toast]')
+    .filter({ hasText: `Matched to a declared parcel: ${customer}` });
+  await expect(toast).toBeVisible();
+  await page.mouse.move(0, 0);
+  await expect(toast).toHaveCount(0, { timeout: 20_000 });
+  expect((await seen()).filter((t) => t.includes(other))).toEqual([]);
+}
+
 async function photoAndSave(page: Page) {
   const dialog = page.getByTestId('intake-guided');
   await dialog.getByRole('button', { name: /Next · Photos/ }).click();
@@ -544,7 +571,9 @@ test('a scanned shared number: both declarations offered, saved for the one tapp
   await expect(panel).toHaveCount(0);
   await expect(dialog).toContainText('Bilal Imports');
   await expect(dialog).toContainText('Wool rugs');
+  const toasts = await recordToasts(page);
   await photoAndSave(page);
+  await savedFor(page, toasts, 'Bilal Imports', 'Amina Trading');
 
   await expect
     .poll(async () => (await outcome('SF7770000001')).fulfilled, { timeout: 15_000 })

@@ -45,9 +45,11 @@ import { mountTestPayments } from './providers/payments';
 import { attachPushDelivery } from './push/pushDelivery';
 import { attachRealtime } from './realtime/realtime';
 import { mountRest } from './rest/rest';
-import { pageSecurity } from './security/pageSecurity';
+import { pageKeeping } from './pages/pageKeeping';
+import { pageTurns } from './pages/pageTurns';
+import { pagePolicies, pageSecurity } from './security/pageSecurity';
 import { mountCrawlerFiles } from './site/install';
-import { mountStatic, pageTurns, runtimeConfigScript } from './static';
+import { mountStatic, runtimeConfigScript } from './static';
 import { mountStorage } from './storage/routes';
 
 export interface RunningServer {
@@ -137,6 +139,12 @@ function limitBody(maxSize: number): MiddlewareHandler {
 const PAGES_AT_ONCE = 16;
 
 /**
+ * Visitors waiting for a page to be drawn, past which the next is told to come back: a few
+ * seconds of drawing, which a visitor still waits for.
+ */
+const PAGES_WAITING = 256;
+
+/**
  * Browsers keep to HTTPS for the host once told so over HTTPS; the server itself speaks plain HTTP
  * behind the proxy that ends TLS, so the public origin says whether the site is served over it.
  */
@@ -159,13 +167,15 @@ function buildApp(context: ServerContext): Hono {
   const app = new Hono();
   // the pages' inline scripts, once the page heads are installed below
   let pageScripts = () => '';
+  const policy = pagePolicies(context, () => pageScripts());
+  const keeping = pageKeeping(context, policy);
   const hsts = strictTransport(context.config);
   if (hsts) app.use('*', hsts);
-  app.use('*', pageTurns(PAGES_AT_ONCE));
+  app.use('*', pageTurns(PAGES_AT_ONCE, PAGES_WAITING, keeping.answersAtOnce));
   app.use('*', limitBody(context.config.bodyLimitBytes));
   app.use('*', jsonDepthGuard(context.config.jsonDepthLimit));
   app.use('*', compressResponses());
-  app.use('*', pageSecurity(context, () => pageScripts()));
+  app.use('*', pageSecurity(policy));
   mountServerFunctions(app, context);
   mountRest(app, context);
   mountTestPayments(app, context);
@@ -195,7 +205,7 @@ function buildApp(context: ServerContext): Hono {
       known = { origin, html: heads('/', new URLSearchParams()).html + runtimeConfigScript(context) };
     return known.html;
   };
-  mountStatic(app, context, heads, pageDrawer(context.config.distDir, context.config.production));
+  mountStatic(app, context, heads, pageDrawer(context.config.distDir, context.config.production), keeping);
   app.notFound((c) => c.json({ message: `not found: ${c.req.method} ${c.req.path}` }, 404));
   app.onError((err, c) => {
     if (err instanceof HTTPException) return err.getResponse();

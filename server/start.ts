@@ -8,7 +8,7 @@ import { buildClient, clientBuildStale, testPagesAsked } from './clientBuild';
 const root = process.cwd();
 
 const outDir = path.resolve(process.env.QD_DIST_DIR || path.join(root, 'dist'));
-const sources = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json'].map((p) =>
+const sources = ['src', 'public', 'index.html', 'vite.config.ts', 'scripts/build', 'package.json'].map((p) =>
   path.join(root, p),
 );
 if (clientBuildStale(outDir, sources, testPagesAsked(process.env))) {

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import type { Hono, MiddlewareHandler } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { DrawnQuery } from '../src/core/drawnQueries';
 import { SERVER_RENDER_ID } from '../src/platform/head/serverRender';
 import { escapeHtml, jsonInScript } from '../src/core/escapeHtml';
@@ -12,6 +12,10 @@ import { CONFIG_MARK } from './head/configMark';
 import { drawnQueriesFor } from './head/drawnPageData';
 import { siteValuesOf } from './head/pageHead';
 import type { DrawnPage, PageDrawer } from './head/pageRenderer';
+import type { PageKeeping } from './pages/pageKeeping';
+import { guessTouchFirst } from './pages/pageKeys';
+import { SERVER_PREFIXES, visitorGone } from './pages/pageTurns';
+import { sealPage } from './pages/sealedPage';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -45,38 +49,8 @@ const SUFFIX: Record<Encoding, string> = { br: 'br', gzip: 'gz' };
 const isHashedAsset = (pathname: string): boolean =>
   /^\/assets\/(?:[^/]+\/)*[^/]+-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/.test(pathname);
 
-/** Paths of the server itself; never answered with the client's page. */
-const SERVER_PREFIXES = ['/rest/', '/auth/', '/storage/', '/realtime/', '/_serverFn/', '/api/'];
-
 /** The build's own server bundle sits in the build folder but is never a file of the site. */
 const UNSERVED = /^\/server(\/|$)/;
-
-/** An address the page answers: not a path of the server itself, nor a file. */
-const isPageAddress = (pathname: string): boolean =>
-  !SERVER_PREFIXES.some((p) => pathname.startsWith(p)) && !path.extname(pathname);
-
-/**
- * At most `limit` pages are drawn, compressed and handed over at once; the others wait their turn
- * holding only their request. A burst of visitors drawn all at once holds every page's text and
- * buffers together, and the memory that peak takes is not given back to the system afterwards.
- */
-export function pageTurns(limit: number): MiddlewareHandler {
-  let running = 0;
-  const waiting: (() => void)[] = [];
-  return async (c, next) => {
-    if (c.req.method !== 'GET' || !isPageAddress(c.req.path)) return next();
-    if (running < limit) running++;
-    else await new Promise<void>((r) => waiting.push(r));
-    try {
-      await next();
-    } finally {
-      // the turn passes straight to the next in line
-      const turn = waiting.shift();
-      if (turn) turn();
-      else running--;
-    }
-  };
-}
 
 /** The head of a served page, whether its address is a route (else 404), the language to draw it in. */
 export type HeadRenderer = (
@@ -85,15 +59,6 @@ export type HeadRenderer = (
 ) => { html: string; found: boolean; drawIn: string | null };
 
 const BODY_REGION = /<!--qd-body-->[\s\S]*?<!--\/qd-body-->/;
-
-/**
- * Phones and tablets say so in their headers. A wrong guess costs only a redraw of the blocks that
- * differ once the browser knows its screen.
- */
-function guessTouchFirst(mobileHint: string | undefined, userAgent: string | undefined): boolean {
-  if (mobileHint === '?1') return true;
-  return /\b(Android|iPhone|iPad|iPod|Mobile)\b/.test(userAgent ?? '');
-}
 
 /** A page the server drew: its HTML in the root, its language on the document, the data block. */
 function withDrawnPage(
@@ -122,11 +87,58 @@ export function runtimeConfigScript(server: ServerContext): string {
   return `<script>window.__QD_CONFIG__=${jsonInScript(cfg)};</script>`;
 }
 
+/** A built file of the site at `pathname`, or null when the address is no file. */
+function builtFile(c: Context, dist: string, pathname: string): Response | null {
+  // only files inside dist, never a path that climbs out of it
+  if (pathname === '/' || pathname.includes('\0') || UNSERVED.test(pathname)) return null;
+  const file = path.resolve(dist, `.${pathname}`);
+  if (file.startsWith(dist + path.sep) && existsSync(file) && statSync(file).isFile()) {
+    const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const headers: Record<string, string> = {
+      'content-type': type,
+      'cache-control': isHashedAsset(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    };
+    // the build wrote compressed copies beside the file; pick the one the client takes
+    const mtime = statSync(file).mtimeMs;
+    const variants = PRECOMPRESSED.filter((e) => {
+      const copy = `${file}.${SUFFIX[e]}`;
+      // a copy older than its file was left by an earlier build
+      return existsSync(copy) && statSync(copy).mtimeMs >= mtime;
+    });
+    if (variants.length) headers.vary = 'accept-encoding';
+    const enc = pickEncoding(c.req.header('accept-encoding'), variants);
+    if (enc) headers['content-encoding'] = enc;
+    return new Response(readFileSync(enc ? `${file}.${SUFFIX[enc]}` : file), { headers });
+  }
+  // a file the page links to that is not there (yet) is missing, never the page itself
+  const ext = path.extname(pathname).toLowerCase();
+  if (ext && (pathname.startsWith('/assets/') || ext in TYPES)) return c.text('not found', 404);
+  return null;
+}
+
+/** A page as the server answers it, before its nonce: its HTML, status and own headers. */
+interface ServedPage {
+  html: string;
+  status: 200 | 404;
+  headers: Record<string, string>;
+  /** Whether the server drew its body (else the browser draws it). */
+  drawn: boolean;
+}
+
+interface PageInput {
+  url: URL;
+  /** The address's path, decoded. */
+  pathname: string;
+  rendered: ReturnType<HeadRenderer> | null;
+  signal: AbortSignal;
+}
+
 export function mountStatic(
   app: Hono,
   server: ServerContext,
   headRenderer: HeadRenderer | null,
   drawPage: PageDrawer | null = null,
+  keeping: PageKeeping | null = null,
 ): void {
   const dist = server.config.distDir;
   let template: string | null = null;
@@ -138,45 +150,8 @@ export function mountStatic(
     return template;
   };
 
-  app.get('*', async (c) => {
-    const url = new URL(c.req.url);
-    let pathname: string;
-    try {
-      pathname = decodeURIComponent(url.pathname);
-    } catch {
-      return c.text('bad request', 400);
-    }
-    if (SERVER_PREFIXES.some((p) => pathname.startsWith(p))) return c.json({ message: 'not found' }, 404);
-
-    // A built asset: only files inside dist, never a path that climbs out of it.
-    if (pathname !== '/' && !pathname.includes('\0') && !UNSERVED.test(pathname)) {
-      const file = path.resolve(dist, `.${pathname}`);
-      if (file.startsWith(dist + path.sep) && existsSync(file) && statSync(file).isFile()) {
-        const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-        const headers: Record<string, string> = {
-          'content-type': type,
-          'cache-control': isHashedAsset(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
-        };
-        // the build wrote compressed copies beside the file; pick the one the client takes
-        const mtime = statSync(file).mtimeMs;
-        const variants = PRECOMPRESSED.filter((e) => {
-          const copy = `${file}.${SUFFIX[e]}`;
-          // a copy older than its file was left by an earlier build
-          return existsSync(copy) && statSync(copy).mtimeMs >= mtime;
-        });
-        if (variants.length) headers.vary = 'accept-encoding';
-        const enc = pickEncoding(c.req.header('accept-encoding'), variants);
-        if (enc) headers['content-encoding'] = enc;
-        return new Response(readFileSync(enc ? `${file}.${SUFFIX[enc]}` : file), { headers });
-      }
-      // a file the page links to that is not there (yet) is missing, never the page itself
-      const ext = path.extname(pathname).toLowerCase();
-      if (ext && (pathname.startsWith('/assets/') || ext in TYPES)) return c.text('not found', 404);
-    }
-
-    const html = page();
-    if (!html) return c.text('The client is not built yet: run `npm run build`.', 503);
-    const rendered = headRenderer ? headRenderer(url.pathname, url.searchParams) : null;
+  const servedPage = async (c: Context, html: string, input: PageInput): Promise<ServedPage> => {
+    const { url, pathname, rendered } = input;
     const head = rendered?.html ?? '';
     // a rendered head takes the place of the home page's head that the built page file carries
     const shell = head ? html.replace(/<!--qd-page-head-->[\s\S]*?<!--\/qd-page-head-->/, '') : html;
@@ -187,19 +162,68 @@ export function mountStatic(
     let out = placed.includes(CONFIG_MARK)
       ? placed.replace(CONFIG_MARK, () => config)
       : placed.replace('<head>', () => `<head>${config}`);
-    if (rendered?.drawIn && drawPage && BODY_REGION.test(out)) {
+    let drawn = false;
+    if (rendered?.drawIn && drawPage && BODY_REGION.test(out) && !input.signal.aborted) {
       const site = siteValuesOf({ origin: server.origins.site, settings: server.config.head });
       const queries = await drawnQueriesFor(app, c, pathname, rendered.drawIn);
       const href = `${url.pathname}${url.search}`;
       const touchFirst = guessTouchFirst(c.req.header('sec-ch-ua-mobile'), c.req.header('user-agent'));
-      const drawn = await drawPage({ href, lang: rendered.drawIn, site, queries, touchFirst });
-      if (drawn) out = withDrawnPage(out, drawn, { lang: rendered.drawIn, queries, touchFirst });
+      const page = await drawPage({
+        href,
+        lang: rendered.drawIn,
+        site,
+        queries,
+        touchFirst,
+        signal: input.signal,
+      });
+      if (page) out = withDrawnPage(out, page, { lang: rendered.drawIn, queries, touchFirst });
+      drawn = page !== null;
     }
     // a share token in the address must not reach the tile and image hosts the page loads from
     const privateAddress = /^\/(s|share)\//.test(pathname);
     const headers: Record<string, string> = privateAddress ? { 'Referrer-Policy': 'no-referrer' } : {};
     // a share link's page is drawn with its customer's parcels: no cache may keep it
     if (/^\/s\//.test(pathname)) headers['Cache-Control'] = 'no-store';
-    return c.html(out, rendered && !rendered.found ? 404 : 200, headers);
+    return { html: out, status: rendered && !rendered.found ? 404 : 200, headers, drawn };
+  };
+
+  /** A page every visitor of `key` is answered alike: drawn once for all who ask meanwhile. */
+  const drawnOnce = (c: Context, keeping: PageKeeping, key: string, html: string, input: PageInput) =>
+    keeping.pages.drawOnce(key, input.signal, async (drawing) => {
+      const served = await servedPage(c, html, { ...input, signal: drawing });
+      const keep = served.status === 200 && served.drawn && !drawing.aborted;
+      return { page: await sealPage(served.html), status: served.status, headers: served.headers, keep };
+    });
+
+  app.get('*', async (c) => {
+    const url = new URL(c.req.url);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      return c.text('bad request', 400);
+    }
+    if (SERVER_PREFIXES.some((p) => pathname.startsWith(p))) return c.json({ message: 'not found' }, 404);
+    const file = builtFile(c, dist, pathname);
+    if (file) return file;
+
+    const html = page();
+    if (!html) return c.text('The client is not built yet: run `npm run build`.', 503);
+    const signal = c.req.raw.signal;
+    const key = keeping?.keyOf(c) ?? null;
+    if (keeping && key) {
+      const ready = keeping.pages.get(key) ?? (await keeping.pages.join(key, signal));
+      if (ready) return keeping.answer(c, ready);
+      if (signal.aborted) return visitorGone();
+    }
+    const rendered = headRenderer ? headRenderer(url.pathname, url.searchParams) : null;
+    const input = { url, pathname, rendered, signal };
+    if (keeping && key && rendered?.drawIn && rendered.found) {
+      const answer = await drawnOnce(c, keeping, key, html, input);
+      return answer ? keeping.answer(c, answer) : visitorGone();
+    }
+    const served = await servedPage(c, html, input);
+    if (signal.aborted) return visitorGone();
+    return c.html(served.html, served.status, served.headers);
   });
 }

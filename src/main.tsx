@@ -1,5 +1,6 @@
 // first: the style nonce is in place before any library makes its style elements
 import '@/platform/csp/pageNonce';
+import { installChunkRegistry } from '@/app/lazy/installChunkRegistry';
 import { registerStartupSteps } from '@/app/root/startupSteps';
 import { createAppRouter } from '@/app/router';
 import { mountApp } from '@/app/ssr/mountApp';
@@ -14,6 +15,7 @@ import '@/app/shell/shell.css';
 import '@/platform/splash/splash.css';
 import '@/app/root/fallback.css';
 
+installChunkRegistry();
 installServerFnClient(createServerFnClient({ middleware: authClientMiddleware }));
 registerStartupSteps();
 if (NATIVE_BUNDLE) installNativeFetch();

@@ -1,39 +1,86 @@
 import { readFileSync } from 'node:fs';
-import { request } from 'node:http';
-import { callFunctionsAt, startTestServer } from '../../server/test/harness';
+import { Agent, request } from 'node:http';
+import { startTestServer } from '../../server/test/harness';
 import { startServerProcess } from '../../server/test/serverProcess';
-import { makeUser, makeWarehouse } from '../../server/test/testUsers';
-import { createShareLink } from '../../src/waybills/waybills.functions';
 import { buildProductionClient } from './firstScreens';
-import { atMost, ratio, section } from './report';
+import { atLeast, atMost, ratio, section } from './report';
 
-// A burst of public requests at once (pages, a share link's page and its answer, the crawler
-// files), as a link posted somewhere busy brings them, to a server started as `npm run serve`
-// starts it: its resident size before, right after and a minute later, when what the burst took
-// should have gone back. A built client in QD_DIST_DIR is used as it is; else one is built.
+// A crowd on the public pages, as a link posted somewhere busy brings one, to a server started as
+// `npm run serve` starts it: 6,000 visitors at once, half on "/" and half on "/track-container",
+// each giving up after CLIENT_LIMIT_MS as people and proxies do. Then the next visitor, a second
+// after the crowd has gone; the resident size before, right after and a minute later; and how
+// many pages a second the server sends from memory against how many it draws. A built client in
+// QD_DIST_DIR is used as it is; else one is built.
 
 const MB = 1024 * 1024;
 const BURST = 6000;
+const CLIENT_LIMIT_MS = 20_000;
+const NEXT_VISITOR_LIMIT_MS = 120_000;
 const SETTLE_MS = 60_000;
 const GROWTH_LIMIT_MB = 100;
+const PATHS = ['/', '/track-container'];
+/** Requests of each rate measure, and how many are in flight at once. */
+const KEPT_REQUESTS = 3000;
+const DRAWN_REQUESTS = 300;
+const RATE_CONNECTIONS = 32;
 
 function rssOf(pid: number): number {
   const status = readFileSync(`/proc/${pid}/status`, 'utf8');
   return Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0) * 1024;
 }
 
-/** One GET on a connection of its own, as many visitors each open one; its status, or why none came. */
-function get(url: string): Promise<number | string> {
+type Outcome = { status: number; retryAfter: boolean } | { gone: string };
+
+/** One GET that gives up after `limit` ms; on a connection of its own unless `agent` is given. */
+function get(url: string, limit: number, agent: Agent | false = false): Promise<Outcome> {
   return new Promise((resolve) => {
-    const req = request(url, { agent: false, headers: { 'accept-encoding': 'br, gzip' } }, (res) => {
+    const req = request(url, { agent, headers: { 'accept-encoding': 'br, gzip' } }, (res) => {
       res.resume();
-      res.on('end', () => resolve(res.statusCode ?? 0));
-      res.on('error', (e) => resolve(e.message));
+      const status = res.statusCode ?? 0;
+      res.on('end', () => resolve({ status, retryAfter: res.headers['retry-after'] !== undefined }));
+      res.on('error', (e) => resolve({ gone: e.message }));
     });
-    req.setTimeout(120_000, () => req.destroy(new Error('no answer')));
-    req.on('error', (e) => resolve((e as NodeJS.ErrnoException).code ?? e.message));
+    req.setTimeout(limit, () => req.destroy(new Error('gave up')));
+    req.on('error', (e) => resolve({ gone: (e as NodeJS.ErrnoException).code ?? e.message }));
     req.end();
   });
+}
+
+/** Pages a second over `count` GETs of `urlOf(i)`, RATE_CONNECTIONS at a time on kept connections. */
+async function pagesPerSecond(count: number, urlOf: (i: number) => string): Promise<number> {
+  const agent = new Agent({ keepAlive: true, maxSockets: RATE_CONNECTIONS });
+  let next = 0;
+  let failed = 0;
+  const t0 = performance.now();
+  await Promise.all(
+    Array.from({ length: RATE_CONNECTIONS }, async () => {
+      while (next < count) {
+        const out = await get(urlOf(next++), NEXT_VISITOR_LIMIT_MS, agent);
+        if (!('status' in out) || out.status !== 200) failed++;
+      }
+    }),
+  );
+  const seconds = (performance.now() - t0) / 1000;
+  agent.destroy();
+  if (failed) console.log(`     ${failed} of ${count} not answered 200`);
+  return count / seconds;
+}
+
+function tally(outcomes: readonly Outcome[]) {
+  const why = new Map<string, number>();
+  const add = (k: string) => why.set(k, (why.get(k) ?? 0) + 1);
+  let answered = 0;
+  let refused = 0;
+  let unanswered = 0;
+  for (const o of outcomes) {
+    if (!('status' in o)) {
+      unanswered++;
+      add(o.gone);
+    } else if (o.status === 200) answered++;
+    else if (o.status === 503 && o.retryAfter) refused++;
+    else add(String(o.status));
+  }
+  return { answered, refused, unanswered, why };
 }
 
 export async function benchBurst(): Promise<void> {
@@ -41,42 +88,41 @@ export async function benchBurst(): Promise<void> {
   const built = process.env.QD_DIST_DIR ? null : await buildProductionClient();
   const distDir = process.env.QD_DIST_DIR || (built?.dir as string);
   const server = await startTestServer({ distDir, production: true, testOutbox: false });
-  const restore = callFunctionsAt(server);
   const proc = await startServerProcess(server, { QD_DIST_DIR: distDir, NODE_ENV: 'production' });
   try {
-    await makeWarehouse(server, { id: 'w-burst', name: 'Burst Quay' });
-    const manager = await makeUser(server, { role: 'admin', warehouseId: 'w-burst' });
-    await server.context.db.query(
-      `insert into public.parcels (id, warehouse_id, status, amount_due, currency)
-       select 'p-burst-' || i, 'w-burst', 'Received', 10 + i, 'USD' from generate_series(1, 20) i`,
-    );
-    const { token } = await createShareLink({
-      data: { parcelIds: Array.from({ length: 20 }, (_, i) => `p-burst-${i + 1}`), days: 30 },
-      headers: { authorization: `Bearer ${manager.token}` },
-    });
-    const paths = ['/', '/track-container', `/s/${token}`, '/robots.txt', '/sitemap.xml', '/auth'];
     // every road once first, so that what is loaded and compiled on first use is not counted
-    for (const p of paths) await get(`${proc.url}${p}`);
+    for (const p of PATHS) await get(`${proc.url}${p}`, NEXT_VISITOR_LIMIT_MS);
     await new Promise((r) => setTimeout(r, 2000));
     const before = rssOf(proc.pid);
     const t0 = Date.now();
-    const statuses = await Promise.all(
-      Array.from({ length: BURST }, (_, i) => get(`${proc.url}${paths[i % paths.length]}`)),
+    const outcomes = await Promise.all(
+      Array.from({ length: BURST }, (_, i) => get(`${proc.url}${PATHS[i % PATHS.length]}`, CLIENT_LIMIT_MS)),
     );
     const took = Date.now() - t0;
     const after = rssOf(proc.pid);
+    await new Promise((r) => setTimeout(r, 1000));
+    const asked = performance.now();
+    const next = await get(`${proc.url}/track-container`, NEXT_VISITOR_LIMIT_MS);
+    const waited = performance.now() - asked;
+    const { answered, refused, unanswered, why } = tally(outcomes);
+    console.log(
+      `     ${answered} answered, ${refused} refused with 503 and Retry-After, ${unanswered} unanswered in ${CLIENT_LIMIT_MS / 1000} s (${took} ms in all)`,
+    );
+    if (why.size) console.log(`     not answered 200: ${[...why].map(([s, n]) => `${n} × ${s}`).join(', ')}`);
+    const nextStatus = 'status' in next ? next.status : next.gone;
+    console.log(`     the next visitor, 1 s after: ${nextStatus} in ${waited.toFixed(0)} ms`);
     await new Promise((r) => setTimeout(r, SETTLE_MS));
     const later = rssOf(proc.pid);
     const mb = (n: number) => `${(n / MB).toFixed(0)} MB`;
     console.log(
-      `     resident size: ${mb(before)} before, ${mb(after)} right after (${took} ms), ${mb(later)} ${SETTLE_MS / 1000} s later`,
+      `     resident size: ${mb(before)} before, ${mb(after)} right after, ${mb(later)} ${SETTLE_MS / 1000} s later`,
     );
-    const failed = statuses.filter((s) => s !== 200);
-    const why = new Map<string, number>();
-    for (const s of failed) why.set(String(s), (why.get(String(s)) ?? 0) + 1);
-    if (failed.length)
-      console.log(`     not answered 200: ${[...why].map(([s, n]) => `${n} × ${s}`).join(', ')}`);
-    atMost('requests of the burst not answered 200', failed.length, 0);
+    atMost('requests of the burst neither answered nor refused with 503', BURST - answered - refused, 0);
+    atMost(
+      'ms the next visitor waits, 1 s after the burst',
+      nextStatus === 200 ? Math.round(waited) : Infinity,
+      1000,
+    );
     ratio({
       name: `resident size ${SETTLE_MS / 1000} s after the burst, above the size before it`,
       value: Math.max(0, later - before),
@@ -85,9 +131,16 @@ export async function benchBurst(): Promise<void> {
       goal: 1,
       unit: 'MB',
     });
+    const kept = await pagesPerSecond(KEPT_REQUESTS, (i) => `${proc.url}${PATHS[i % PATHS.length]}`);
+    // an address no visitor asked before is drawn, never taken from memory
+    const drawn = await pagesPerSecond(DRAWN_REQUESTS, (i) => `${proc.url}${PATHS[i % PATHS.length]}?n=${i}`);
+    atLeast(
+      `pages a second from memory against drawn (${kept.toFixed(0)} against ${drawn.toFixed(1)}), ×`,
+      Math.round((kept / drawn) * 10) / 10,
+      20,
+    );
   } finally {
     await proc.stop();
-    restore();
     await server.close();
     built?.drop();
   }

@@ -8,21 +8,21 @@ import { type Encoding, isCompressible, pickEncoding } from './encoding';
 // larger than a small size and the client takes it. Fast settings: the answer is made per request.
 
 /** Below this an answer goes as it is; compressing it would save less than its headers cost. */
-const COMPRESS_MIN_BYTES = 1024;
+export const COMPRESS_MIN_BYTES = 1024;
 
 /**
  * From this size on the fastest settings are used: a long list compressed at the usual ones takes
  * longer than it saves on the wire (brotli's fastest still beats gzip's usual on rows of JSON).
  */
-const LARGE_BYTES = 256 * 1024;
+export const LARGE_BYTES = 256 * 1024;
 
-const brotliOptions = (large: boolean) => ({
+export const brotliOptions = (large: boolean) => ({
   params: {
     [constants.BROTLI_PARAM_QUALITY]: large ? 1 : 4,
     [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
   },
 });
-const gzipOptions = (large: boolean) => ({ level: large ? 1 : 5 });
+export const gzipOptions = (large: boolean) => ({ level: large ? 1 : 5 });
 
 function compressor(e: Encoding, large: boolean) {
   const stream = e === 'br' ? createBrotliCompress(brotliOptions(large)) : createGzip(gzipOptions(large));

@@ -62,9 +62,11 @@ describe('mail-domain check', () => {
   });
 
   it('looks up no other host, and reports a failed lookup as a failure', async () => {
-    await expect(
-      diagnoseMailDomainNs({ data: { subdomain: 'intranet.example' }, headers: as(owner) }),
-    ).rejects.toMatchObject({ status: 400 });
+    const manager = await makeUser(server, { role: 'admin', warehouseId: 'w1' });
+    for (const caller of [owner, manager])
+      await expect(
+        diagnoseMailDomainNs({ data: { subdomain: 'intranet.example' }, headers: as(caller) }),
+      ).rejects.toMatchObject({ status: 400 });
     nsAnswer = async () => {
       throw new DnsLookupError('DNS lookup of notify failed (ECONNREFUSED)');
     };

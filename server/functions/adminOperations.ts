@@ -8,7 +8,7 @@ import {
   type SignupAuditGroup,
   type SignupAuditRecord,
 } from '../../src/admin/operations.functions';
-import { requireManager, requireOwner } from '../admin/adminRights';
+import { requireManager } from '../admin/adminRights';
 import { DnsLookupError, diagnoseNs } from '../admin/mailDns';
 import { limitRate } from './fnHelpers';
 import { FnError, implement } from './registry';
@@ -20,7 +20,8 @@ implement(
   diagnoseMailDomainNs,
   { input: z.object({ subdomain: z.string().trim().toLowerCase().max(253) }) },
   async (ctx, { subdomain }) => {
-    const me = await requireOwner(ctx);
+    // the page is the warehouse managers' as much as the owner's
+    const me = await requireManager(ctx);
     const host = ctx.server.config.admin.mailSubdomain;
     // a fresh install sends its mail without a domain of its own: nothing to look up, and no failure
     if (!ctx.server.config.admin.mailConfigured)

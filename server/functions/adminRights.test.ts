@@ -127,13 +127,7 @@ afterAll(() => server?.close());
 
 describe('admin functions by caller', () => {
   it('keeps platform-wide tools to the owner', async () => {
-    const mail = server.context.config.admin.mailSubdomain;
     const ownerOnly: [string, (w: Who) => Promise<unknown>, string | number][] = [
-      [
-        'diagnoseMailDomainNs',
-        (w) => diagnoseMailDomainNs({ data: { subdomain: mail }, headers: headers(w) }),
-        'ok',
-      ],
       ['listGrowthPosts', (w) => listGrowthPosts({ data: undefined, headers: headers(w) }), 'ok'],
       // the owner gets past the check to the missing key
       ['submitIndexNow', (w) => submitIndexNow({ data: undefined, headers: headers(w) }), 501],
@@ -234,8 +228,13 @@ describe('admin functions by caller', () => {
     }
   });
 
-  it('opens the tracking diagnostics to managers and the owner', async () => {
+  it('opens the tracking diagnostics and the mail-domain check to managers and the owner', async () => {
+    const mail = server.context.config.admin.mailSubdomain;
     const calls: [string, (w: Who) => Promise<unknown>][] = [
+      [
+        'diagnoseMailDomainNs',
+        (w) => diagnoseMailDomainNs({ data: { subdomain: mail }, headers: headers(w) }),
+      ],
       ['getAmapCacheMetrics', (w) => getAmapCacheMetrics({ data: { hours: 24 }, headers: headers(w) })],
       ['getTrackingHealth', (w) => getTrackingHealth({ data: { hours: 168 }, headers: headers(w) })],
       [

@@ -114,7 +114,8 @@ async function sendInvitation(
   siteId: string,
 ): Promise<void> {
   const site = siteOrigin(ctx.server);
-  const redirect = safeRedirect(ctx.server, `${site}/reset-password`);
+  // the page that sets the password keeps an invited person signed in
+  const redirect = safeRedirect(ctx.server, `${site}/reset-password?invite=1`);
   // the one-time proofs are the auth service's own table, kept with the database's own rights
   const issued = await issueOneTime(ctx.server.db, {
     userId: o.userId,

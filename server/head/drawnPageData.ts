@@ -7,6 +7,11 @@ import { type DrawnQuery, PLATFORM_POLICY_KEY, SHARED_PARCELS_KEY } from '../../
 
 const SHARE_PAGE = /^\/s\/([^/]+)$/;
 
+/** Whether the page at `pathname` is drawn with data read for it (which may change at any time). */
+export function drawsWithData(pathname: string): boolean {
+  return pathname === '/policy' || SHARE_PAGE.test(pathname);
+}
+
 async function callFunction(
   app: Hono,
   c: Context,
@@ -37,13 +42,12 @@ export async function drawnQueriesFor(
   pathname: string,
   lang: string,
 ): Promise<DrawnQuery[]> {
+  if (!drawsWithData(pathname)) return [];
   if (pathname === '/policy') {
     const doc = await callFunction(app, c, 'getPlatformPolicy', { lang }, 'GET').catch(() => undefined);
     return doc === undefined ? [] : [{ key: PLATFORM_POLICY_KEY(lang), data: doc }];
   }
-  const share = SHARE_PAGE.exec(pathname);
-  if (!share) return [];
-  const token = share[1];
+  const token = (SHARE_PAGE.exec(pathname) as RegExpExecArray)[1];
   const data = await callFunction(app, c, 'getSharedParcels', { token }).catch(() => undefined);
   // a refused or failed read is left to the browser, which asks again and says what went wrong
   return data === undefined ? [] : [{ key: SHARED_PARCELS_KEY(token), data }];

@@ -10,7 +10,7 @@ import type { SiteValues } from '../../src/platform/site/siteValues';
 import { pageStyleLinks } from './pageStyles';
 
 /** Where the build writes the server bundle, under the build folder. */
-const SERVER_BUNDLE = path.join('server', 'renderPage.mjs');
+export const SERVER_BUNDLE = path.join('server', 'renderPage.mjs');
 
 interface DrawRequest {
   href: string;
@@ -18,6 +18,8 @@ interface DrawRequest {
   site: SiteValues;
   queries?: DrawnQuery[];
   touchFirst?: boolean;
+  /** Aborted once nobody waits for the page: the drawing stops where it can. */
+  signal?: AbortSignal;
 }
 
 type RenderPage = (req: DrawRequest) => Promise<string | null>;
@@ -53,7 +55,7 @@ export function pageDrawer(distDir: string, production: boolean): PageDrawer {
   };
   return async (req) => {
     const render = await renderer();
-    if (!render) return null;
+    if (!render || req.signal?.aborted) return null;
     try {
       const body = await render(req);
       return body === null ? null : { body, styleLinks: styleLinks(body) };

@@ -17,17 +17,20 @@ const SHARED_ANSWERS = new Set([
 ]);
 
 /** Addresses that carry a share token, which must not reach the hosts the page loads from. */
-function isSharedAddress(pathname: string, hasShareToken: () => boolean): boolean {
+export function isSharedAddress(pathname: string, hasShareToken: () => boolean): boolean {
   return /^\/(s|share)\//.test(pathname) || (pathname.startsWith('/waybill/') && hasShareToken());
 }
+
+/** The policy of every page, without the nonce of one answer. */
+export type PagePolicies = () => PagePolicy;
 
 /**
  * `trustedScripts` gives the HTML whose inline scripts every page may run (the boot script, the
  * site and runtime settings): their hashes go into the policy, nothing written into a page later.
  */
-export function pageSecurity(server: ServerContext, trustedScripts: () => string): MiddlewareHandler {
+export function pagePolicies(server: ServerContext, trustedScripts: () => string): PagePolicies {
   let cached: { key: string; policy: PagePolicy } | null = null;
-  const policy = (): PagePolicy => {
+  return (): PagePolicy => {
     const storage = objectStorage(server).origins;
     const trusted = trustedScripts();
     const key = `${trusted}\n${storage.join(' ')}`;
@@ -41,7 +44,35 @@ export function pageSecurity(server: ServerContext, trustedScripts: () => string
     cached = { key, policy: { ...outside, scriptHashes: inlineScripts(trusted).map(inlineHash) } };
     return cached.policy;
   };
+}
 
+/** A nonce for one answer: the page's own code gives it to the style elements it makes (see src/platform/csp). */
+export const pageNonce = (): string => randomBytes(16).toString('base64');
+
+/**
+ * An empty data block that carries the nonce, at the end of the head: nothing runs it, no head
+ * reader takes it for a tag, the boot script stays the first script, and it is parsed before the
+ * application's module runs.
+ */
+export const NONCE_CARRIER = {
+  open: '<script type="application/json" id="qd-csp-nonce" nonce="',
+  close: '"></script>',
+};
+
+export const nonceCarrier = (nonce: string): string => `${NONCE_CARRIER.open}${nonce}${NONCE_CARRIER.close}`;
+
+/** Where a page's nonce carrier goes: the end of its head, or the start of a page without one. */
+export function carrierPlace(html: string): number {
+  return Math.max(html.indexOf('</head>'), 0);
+}
+
+function withNonceCarrier(html: string, nonce: string): string {
+  const at = carrierPlace(html);
+  return html.slice(0, at) + nonceCarrier(nonce) + html.slice(at);
+}
+
+/** An answer that already carries its own policy (a page served from memory) keeps it. */
+export function pageSecurity(policy: PagePolicies): MiddlewareHandler {
   return async (c, next) => {
     await next();
     let headers = c.res.headers;
@@ -62,16 +93,8 @@ export function pageSecurity(server: ServerContext, trustedScripts: () => string
     if (!(headers.get('content-type') ?? '').startsWith('text/html')) return;
     headers.set('x-frame-options', 'DENY');
     if (headers.has('content-security-policy') || c.req.method === 'HEAD') return;
-    // one nonce per page, for the style elements its code makes (see src/platform/csp)
-    const nonce = randomBytes(16).toString('base64');
-    const html = await c.res.text();
-    // an empty data block that carries it, at the end of the head: nothing runs it, no head
-    // reader takes it for a tag, the boot script stays the first script, and it is parsed before
-    // the application's module runs
-    const carrier = `<script type="application/json" id="qd-csp-nonce" nonce="${nonce}"></script>`;
-    const page = html.includes('</head>')
-      ? html.replace('</head>', () => `${carrier}</head>`)
-      : carrier + html;
+    const nonce = pageNonce();
+    const page = withNonceCarrier(await c.res.text(), nonce);
     // the context copies the old answer's headers onto the new one: its length is not the page's
     c.res = new Response(page, c.res);
     c.res.headers.delete('content-length');

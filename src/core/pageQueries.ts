@@ -3,7 +3,10 @@
 
 import { QueryClient, QueryClientContext, useQuery as useQueryWith } from '@tanstack/react-query';
 import { useContext } from 'react';
+import { drawEntry, drawnValue, drawSlot } from '@/core/drawScope';
 import type { DrawnQuery } from '@/core/drawnQueries';
+
+const DRAWN_QUERY_CLIENT = drawSlot<QueryClient>('query-client');
 
 const state = {
   pageClient: null as QueryClient | null,
@@ -18,9 +21,9 @@ function pageQueryClient(): QueryClient {
   return state.pageClient;
 }
 
-/** The cache of the nearest provider (a test's own), else the page's. */
+/** The cache of the nearest provider (a test's own), else the page's (the one being drawn, on the server). */
 export function useQueryClient(): QueryClient {
-  return useContext(QueryClientContext) ?? pageQueryClient();
+  return useContext(QueryClientContext) ?? drawnValue(DRAWN_QUERY_CLIENT) ?? pageQueryClient();
 }
 
 export const useQuery: typeof useQueryWith = ((options: Parameters<typeof useQueryWith>[0]) =>
@@ -31,7 +34,9 @@ export function seedPageQueries(queries: readonly DrawnQuery[]): void {
   for (const q of queries) pageQueryClient().setQueryData(q.key, q.data);
 }
 
-/** Empties the page's cache: the server's, after each page it draws, so no visitor sees another's. */
-export function clearPageQueries(): void {
-  state.pageClient?.clear();
+/** A cache of its own for one page the server draws, holding what it read first, as an entry of its scope. */
+export function drawnPageQueries(queries: readonly DrawnQuery[]) {
+  const client = new QueryClient();
+  for (const q of queries) client.setQueryData(q.key, q.data);
+  return drawEntry(DRAWN_QUERY_CLIENT, client);
 }

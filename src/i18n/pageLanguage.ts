@@ -1,7 +1,10 @@
 // The language the page was first drawn in. A page the server rendered names it, and the browser
 // starts in it so that what it hydrates matches; every other page starts in English, as before.
 
+import { drawEntry, drawnValue, drawSlot } from '@/core/drawScope';
 import { isSupportedLang, type LanguageCode } from './languages';
+
+const DRAWN_LANGUAGE = drawSlot<string>('language');
 
 const state = {
   initial: 'en' as LanguageCode,
@@ -12,7 +15,14 @@ export function setInitialLanguage(code: string | null | undefined): void {
 }
 
 export function initialLanguage(): LanguageCode {
-  return state.initial;
+  const drawn = drawnValue(DRAWN_LANGUAGE);
+  if (drawn === undefined) return state.initial;
+  return isSupportedLang(drawn) ? drawn : 'en';
+}
+
+/** The language a page is drawn in on the server, as an entry of its scope. */
+export function drawnLanguage(code: string) {
+  return drawEntry(DRAWN_LANGUAGE, code);
 }
 
 /**

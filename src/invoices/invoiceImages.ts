@@ -1,6 +1,7 @@
 // The invoice's sheets as images, and the files made of them. Each sheet is drawn from its own
 // markup by the page painters; the PDF writer is fetched on first use.
 
+import { ownStyleElement } from '@/platform/csp/pageNonce';
 import { downloadFile } from '@/platform/files/downloadFile';
 import { drawSvg } from '@/platform/pagePdf/pagePainting';
 import { startPainters } from '@/platform/pagePdf/paintPages';
@@ -165,10 +166,12 @@ export async function printInvoiceImages(images: readonly string[], invoiceNo: s
   fdoc.write('<!doctype html><html><head><meta charset="utf-8"><title></title></head><body></body></html>');
   fdoc.close();
   fdoc.title = invoiceNo;
-  const style = fdoc.createElement('style');
-  style.textContent =
-    '@page{size:A4 portrait;margin:0}html,body{margin:0;background:#fff}img{display:block;width:210mm;height:297mm;object-fit:contain}.b{break-after:page}';
-  fdoc.head.appendChild(style);
+  fdoc.head.appendChild(
+    ownStyleElement(
+      fdoc,
+      '@page{size:A4 portrait;margin:0}html,body{margin:0;background:#fff}img{display:block;width:210mm;height:297mm;object-fit:contain}.b{break-after:page}',
+    ),
+  );
   const loads = images.map((src, i) => {
     const img = fdoc.createElement('img');
     const loaded = new Promise<void>((done) => {

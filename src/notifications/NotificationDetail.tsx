@@ -5,6 +5,7 @@ import { useNavigate } from '@tanstack/react-router';
 import { Copy, MapPin, TriangleAlert, User } from 'lucide-react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { formatDay, formatDayTime } from '@/i18n/dateFormat';
+import { StopText } from '@/tracking/geo/StopText';
 import { StoredImage } from '@/ui/photos/StoredImage';
 import { displayNameForLang } from '../core/latinNames';
 import { ParcelContentText } from '../core/translated/ParcelContentText';
@@ -169,7 +170,9 @@ export function NotificationDetail({ row }: { row: NotificationRow }) {
           {(parcel.live_status || parcel.live_event) && (
             <div className="rounded-md bg-muted/60 p-2 text-sm">
               <div className="text-xs text-muted-foreground">{t('d_last_event')}</div>
-              <div>{parcel.live_event || parcel.live_status}</div>
+              <div>
+                <StopText text={parcel.live_event || parcel.live_status} target="auto" />
+              </div>
               {parcel.live_checked_at && (
                 <div className="text-xs text-muted-foreground">
                   {t('d_last_check')}: {when(parcel.live_checked_at)}

@@ -1,5 +1,5 @@
 import { createFileRoute, Outlet, useRouterState } from '@tanstack/react-router';
-import { type ReactNode, Suspense, useEffect } from 'react';
+import { type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
 import { StatusGate } from '@/accounts/gate/StatusGate';
 import { lazyScreen } from '@/platform/lazy/lazyScreen';
 import { validateDashboardSearch } from '@/app/routing/searchValidation';
@@ -43,7 +43,13 @@ const HOMES: Record<Role, () => ReactNode> = {
 
 const isRole = (r: unknown): r is Role => typeof r === 'string' && Object.hasOwn(HOMES, r);
 
-function RoleContent({ role }: { role: Role | undefined }) {
+/** Tells once its siblings have been drawn: a boundary shows its children together. */
+function WhenDrawn({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(onDrawn, [onDrawn]);
+  return null;
+}
+
+function RoleContent({ role, onHomeDrawn }: { role: Role | undefined; onHomeDrawn: () => void }) {
   return (
     <>
       {role !== 'delivery_site_manager' && (
@@ -54,7 +60,12 @@ function RoleContent({ role }: { role: Role | undefined }) {
           {(role === 'customer' || role === 'admin') && <MyNotes />}
         </div>
       )}
-      {isRole(role) && <Suspense fallback={<LoadingScreen />}>{HOMES[role]()}</Suspense>}
+      {isRole(role) && (
+        <Suspense fallback={<LoadingScreen />}>
+          {HOMES[role]()}
+          <WhenDrawn onDrawn={onHomeDrawn} />
+        </Suspense>
+      )}
       <BusinessSurveyDialog />
       <Suspense fallback={null}>
         <OnboardingTour />
@@ -68,7 +79,10 @@ function DashboardScreen() {
   const { t } = useI18n();
   const { focus } = Route.useSearch();
   const role = currentUser?.role;
-  useRefreshPosition(currentUser?.id, identityReady && !!currentUser);
+  // the home's code comes after the identity: the page is only as tall as it was once it is drawn
+  const [homeDrawn, setHomeDrawn] = useState(false);
+  const homeIsDrawn = useCallback(() => setHomeDrawn(true), []);
+  useRefreshPosition(currentUser?.id, identityReady && !!currentUser && homeDrawn);
 
   useEffect(() => {
     if (!focus || !identityReady) return;
@@ -78,7 +92,7 @@ function DashboardScreen() {
   return (
     <SignedInFrame title={isRole(role) ? t(role) : ''}>
       <StatusGate>
-        <MfaGate>{identityReady && <RoleContent role={role} />}</MfaGate>
+        <MfaGate>{identityReady && <RoleContent role={role} onHomeDrawn={homeIsDrawn} />}</MfaGate>
       </StatusGate>
     </SignedInFrame>
   );

@@ -1,4 +1,4 @@
-import { Link } from '@tanstack/react-router';
+import { createLink } from '@tanstack/react-router';
 import {
   Bell,
   Boxes,
@@ -14,7 +14,7 @@ import {
   Sparkles,
   Truck,
 } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { type ComponentProps, forwardRef, type ReactNode } from 'react';
 import type { Role } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { cn } from '@/ui/cn';
@@ -36,6 +36,15 @@ const ICONS: Record<NavItemKey, LucideIcon> = {
   inbound: Inbox,
   assistant: Sparkles,
 };
+
+// the router counts every link to the home as the page whatever its hash; the item knows which tab
+// is open, so it alone says so
+const ItemAnchor = forwardRef<HTMLAnchorElement, ComponentProps<'a'> & { current: boolean }>(
+  function ItemAnchor({ current, ...props }, ref) {
+    return <a {...props} ref={ref} aria-current={current ? 'page' : undefined} data-status={undefined} />;
+  },
+);
+const ItemLink = createLink(ItemAnchor);
 
 function ItemBody({
   item,
@@ -115,19 +124,19 @@ export function AppBottomNav({
           );
         }
         return (
-          <Link
+          <ItemLink
             key={item.key}
             to={item.to}
             hash={item.hash}
             search={item.search}
-            aria-current={item.active ? 'page' : undefined}
+            current={item.active}
             className={cell}
             onClick={() => {
               if (item.active) window.setTimeout(() => flushAndRefresh(flushPendingWrites), 50);
             }}
           >
             <ItemBody item={item} label={label} badge={unreadBadge} dense={dense} />
-          </Link>
+          </ItemLink>
         );
       })}
     </nav>

@@ -205,9 +205,13 @@ export function OnboardingTour({
     [navigate, onDemo, userId],
   );
 
+  // the demo's own tour sees the address leave the demo for a moment before it goes with the page:
+  // it must not send the visitor back in
+  const [mountedOnDemo] = useState(onDemo);
+
   // opening at mount, with forceOpen (the demo)
   useEffect(() => {
-    if (!forceOpen || !role || !userId) return;
+    if (!forceOpen || !role || !userId || (mountedOnDemo && !onDemo)) return;
     if (!onDemo && leftDemoMomentsAgo()) {
       setOpen(false);
       return;
@@ -215,7 +219,7 @@ export function OnboardingTour({
     setIndex(readProgress(userId));
     if (isDemoRole(role) && !onDemo) handOver(role);
     else setOpen(true);
-  }, [forceOpen, role, userId, onDemo, handOver]);
+  }, [forceOpen, role, userId, onDemo, mountedOnDemo, handOver]);
 
   // the search starts once the page behind has taken the step's tab, container view and list
   const [settledKey, setSettledKey] = useState('');

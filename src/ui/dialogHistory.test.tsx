@@ -86,6 +86,22 @@ describe('dialog history stack', () => {
     expect(shown()).toEqual([]);
   });
 
+  it('settles once the closed dialog has stepped back, so a navigation after it stays', async () => {
+    await expect(stack.settled()).resolves.toBeUndefined();
+    render(<Pair />);
+    act(() => setOpen.A(true));
+    act(() => setOpen.A(false));
+    let settled = false;
+    const landed = stack.settled().then(() => {
+      settled = true;
+    });
+    expect(settled).toBe(false);
+    await act(() => landed);
+    window.history.pushState({ page: 'next' }, '', '/next');
+    await waitPop();
+    expect(window.location.pathname).toBe('/next');
+  });
+
   it('a dialog closed by code under a newer one leaves history alone', async () => {
     render(<Pair />);
     act(() => setOpen.A(true));

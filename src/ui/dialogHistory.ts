@@ -1,7 +1,7 @@
 // One history entry per open dialog, so Back (browser, gesture, Android) closes the newest
 // dialog instead of leaving the screen.
 
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 
 const DIALOG_KEY = '__qdDialog';
 
@@ -26,6 +26,11 @@ export interface DialogHistory {
   openCount(): number;
   /** Gives a dialog its entry; the returned function lets go of it, or is null when none was pushed. */
   open(close: () => void): (() => void) | null;
+  /**
+   * Resolves once the steps back taken for closed dialogs have landed (at once when none is on its
+   * way): a navigation made before would be undone by them.
+   */
+  settled(): Promise<void>;
 }
 
 export function createDialogHistory(): DialogHistory {
@@ -34,6 +39,13 @@ export function createDialogHistory(): DialogHistory {
   const entries: OpenDialog[] = [];
   let pendingSilentBacks = 0;
   let guardInstalled = false;
+  let waiting: (() => void)[] = [];
+  const landed = () => {
+    if (pendingSilentBacks > 0) return;
+    const run = waiting;
+    waiting = [];
+    for (const resolve of run) resolve();
+  };
 
   const removeEntry = (id: number) => {
     const i = entries.findIndex((e) => e.id === id);
@@ -49,6 +61,7 @@ export function createDialogHistory(): DialogHistory {
     if (pendingSilentBacks === 0) return;
     pendingSilentBacks -= 1;
     e.stopImmediatePropagation();
+    landed();
     const top = entries[entries.length - 1];
     if (top && currentDialogId() !== top.id) {
       try {
@@ -76,6 +89,8 @@ export function createDialogHistory(): DialogHistory {
 
   return {
     openCount: () => count,
+    settled: () =>
+      pendingSilentBacks === 0 ? Promise.resolve() : new Promise<void>((resolve) => waiting.push(resolve)),
     open(close) {
       installGuard();
       const id = ++lastId;
@@ -105,6 +120,7 @@ export function createDialogHistory(): DialogHistory {
             window.history.back();
           } catch {
             pendingSilentBacks -= 1;
+            landed();
           }
         }
       };
@@ -127,6 +143,12 @@ export const DialogHistoryContext = createContext<DialogHistory | null>(null);
 /** Number of the page's open dialogs that own a history entry. */
 export function openDialogEntryCount(): number {
   return pageDialogHistory().openCount();
+}
+
+/** `settled` of the stack the dialogs below use. */
+export function useDialogBacksSettled(): () => Promise<void> {
+  const provided = useContext(DialogHistoryContext);
+  return useCallback(() => (provided ?? pageDialogHistory()).settled(), [provided]);
 }
 
 /** While `open`, the dialog owns a history entry and a Back that pops it calls the latest `onClose`. */

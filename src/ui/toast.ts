@@ -2,6 +2,7 @@
 // fetched after start-up: a toast asked for before it has arrived is shown as soon as it has.
 
 import type { ExternalToast, toast as LibraryToast } from 'sonner';
+import { loadOnce } from '@/core/loadOnce';
 
 type Library = typeof LibraryToast;
 type Kind = 'success' | 'info' | 'warning' | 'error' | 'loading';
@@ -10,18 +11,16 @@ type ToastId = string | number;
 
 const state = {
   library: null as Library | null,
-  loading: null as Promise<Library> | null,
   waiting: 0,
 };
 
 /** Fetches the toast library once; the toast host calls it when it mounts. */
-export function loadToastLibrary(): Promise<Library> {
-  state.loading ??= import('sonner').then((m) => {
+export const loadToastLibrary: () => Promise<Library> = loadOnce(() =>
+  import('sonner').then((m) => {
     state.library = m.toast;
     return m.toast;
-  });
-  return state.loading;
-}
+  }),
+);
 
 function later(run: (lib: Library) => void): void {
   // a toast that cannot be shown changes nothing for its caller

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
+import { drawingOnServer } from '@/core/drawScope';
 
 const state = {
   // Whether the browser owns the page: at once when it draws the page itself, once hydrated when
@@ -6,7 +7,7 @@ const state = {
   pageIsBrowsers: typeof window !== 'undefined',
 };
 
-/** A page is about to be drawn on the server, or hydrated in the browser after it. */
+/** The browser is about to hydrate a page the server drew. */
 export function hydrationStarts(): void {
   state.pageIsBrowsers = false;
 }
@@ -22,7 +23,7 @@ export function hydrationEnds(): void {
  * What joins after hydrating is drawn as a transition, in slices, never in one long task.
  */
 export function useHydrated(): boolean {
-  const [hydrated, setHydrated] = useState(() => state.pageIsBrowsers);
+  const [hydrated, setHydrated] = useState(() => !drawingOnServer() && state.pageIsBrowsers);
   useEffect(() => {
     if (!hydrated) startTransition(() => setHydrated(true));
   }, [hydrated]);

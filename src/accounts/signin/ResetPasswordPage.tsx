@@ -1,8 +1,9 @@
 // Where a password-reset link brings the person back: the link's recovery session lets them set a
 // new password; an ordinary session must give the current one, which the server checks. Then the
-// session is ended and they sign in with the new password.
+// session is ended and they sign in with the new password; a person invited by e-mail, who chose
+// their first password here, stays signed in and goes to their home.
 
-import { useNavigate } from '@tanstack/react-router';
+import { useNavigate, useRouterState } from '@tanstack/react-router';
 import { type FormEvent, useEffect, useState } from 'react';
 import { backendClient } from '@/core/backend/backendClient';
 import { useI18n } from '@/i18n/useI18n';
@@ -36,6 +37,9 @@ export function ResetPasswordPage() {
   const tx = textFor(RESET_PASSWORD_TEXTS, lang);
   const ax = textFor(AUTH_DIALOG_TEXTS, lang);
   const navigate = useNavigate();
+  const invited = useRouterState({
+    select: (s) => new URLSearchParams(s.location.searchStr).get('invite') === '1',
+  });
   const [ready, setReady] = useState(false);
   const [session, setSession] = useState(false);
   const [recovery, setRecovery] = useState(false);
@@ -83,6 +87,11 @@ export function ResetPasswordPage() {
       );
       if (error) {
         toast.error(error.message);
+        return;
+      }
+      // the invited person's own home says it worked; the reset's message asks for a sign-in
+      if (invited && recovery) {
+        await navigate({ to: '/dashboard', replace: true });
         return;
       }
       toast.success(tx.updated);

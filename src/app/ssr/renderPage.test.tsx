@@ -8,6 +8,7 @@ import { createAppRouter } from '@/app/router';
 import { type DrawnQuery, SHARED_PARCELS_KEY } from '@/core/drawnQueries';
 import { SERVER_RENDER_ID } from '@/platform/head/serverRender';
 import { UNSET_OPERATOR } from '@/platform/site/operator';
+import { provideSiteValues } from '@/platform/site/siteValues';
 import { TOUCH_FIRST_QUERY } from '@/ui/touchFirst';
 import { mountApp } from './mountApp';
 import { renderPage } from './renderPage';
@@ -31,6 +32,8 @@ async function hydrate(
   betweenDrawAndTakeOver?.();
   window.history.replaceState(null, '', href);
   document.head.innerHTML = `<script type="application/json" id="${SERVER_RENDER_ID}">${JSON.stringify({ lang, queries, touch: touchFirst })}</script>`;
+  // the browser reads the site values the server drew with from the page; here they are handed in
+  provideSiteValues(SITE);
   document.body.innerHTML = `<div id="root">${html}</div>`;
   const root = document.getElementById('root') as HTMLElement;
   const heading = root.querySelector('h1');
@@ -100,6 +103,18 @@ describe('pages the server draws', () => {
       }
     },
   );
+
+  it('draws two pages at once each with its own language and site values', async () => {
+    const site = (origin: string) => ({ ...SITE, origin });
+    const [ar, zh] = await Promise.all([
+      renderPage({ href: '/v2?lang=ar', lang: 'ar', site: site('https://one.example') }),
+      renderPage({ href: '/v2?lang=zh-hk', lang: 'zh-hk', site: site('https://two.example') }),
+    ]);
+    expect([ar?.includes('one.example'), ar?.includes('two.example')]).toEqual([true, false]);
+    expect([zh?.includes('two.example'), zh?.includes('one.example')]).toEqual([true, false]);
+    expect(ar).toContain('dir="rtl"');
+    expect(zh).not.toContain('dir="rtl"');
+  });
 
   it('draws an Arabic page right to left and leaves an unknown address to the browser', async () => {
     const { html, errors, kept } = await hydrate('/terms?lang=ar', 'ar');

@@ -1,6 +1,7 @@
 // The one backend client of the page, its transport and the session retry around it.
 
 import type { SupabaseClient, SupportedStorage } from '@supabase/supabase-js';
+import { loadOnce } from '@/core/loadOnce';
 import { isSessionRefused, matchesAny, SESSION_RETRY_TEXTS } from './authErrors';
 import { callWithRealArgs, lazyMember, type OwnAnswer } from './lazyClient';
 import { watchReachability } from './serverReachable';
@@ -130,7 +131,6 @@ type BackendLibrary = typeof import('@supabase/supabase-js');
 const state = {
   // the library comes with the first screen that needs it, never with the page's first script
   library: null as BackendLibrary | null,
-  libraryLoad: null as Promise<BackendLibrary> | null,
   libraryArrived: (() => undefined) as () => void,
   // the page's connection, made on first use; a test or a tool puts its own in place
   current: null as BackendConnection | null,
@@ -140,13 +140,15 @@ const libraryThere = new Promise<void>((resolve) => {
 });
 
 /** Fetches the backend library (once); the client is made synchronously from then on. */
-function loadBackendLibrary(): Promise<void> {
-  state.libraryLoad ??= import('@supabase/supabase-js').then((m) => {
+const fetchBackendLibrary = loadOnce(() =>
+  import('@supabase/supabase-js').then((m) => {
     state.library = m;
     state.libraryArrived();
     return m;
-  });
-  return state.libraryLoad.then(() => undefined);
+  }),
+);
+function loadBackendLibrary(): Promise<void> {
+  return fetchBackendLibrary().then(() => undefined);
 }
 
 /** Whether the address carries what a sign-in hands back (a code, tokens or its error). */

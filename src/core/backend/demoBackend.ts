@@ -116,6 +116,11 @@ const demoServerFns: ServerFnClient = {
 const state = {
   holders: 0,
   restore: null as (() => void) | null,
+  listeners: new Set<() => void>(),
+};
+
+const told = () => {
+  for (const listener of state.listeners) listener();
 };
 
 /**
@@ -138,6 +143,7 @@ export function holdDemoBackend(): () => void {
       backFns();
       backBackend();
     };
+    told();
   }
   let held = true;
   return () => {
@@ -146,6 +152,7 @@ export function holdDemoBackend(): () => void {
     if (--state.holders === 0) {
       state.restore?.();
       state.restore = null;
+      told();
     }
   };
 }
@@ -153,4 +160,12 @@ export function holdDemoBackend(): () => void {
 /** Whether a demo holds the page's backend now: its answers are made up. */
 export function isDemoBackendHeld(): boolean {
   return state.holders > 0;
+}
+
+/** Calls `listener` whenever a demo takes the page's backend or gives it back. */
+export function subscribeDemoBackend(listener: () => void): () => void {
+  state.listeners.add(listener);
+  return () => {
+    state.listeners.delete(listener);
+  };
 }

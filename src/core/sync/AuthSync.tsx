@@ -1,9 +1,11 @@
 // Mounted once below the store: keeps the store in step with the backend's session. It rests
 // while a page that runs on sample data is open (the demo workspace, the real-dashboard marketing
-// shot) and starts afresh when the page leaves it.
+// shot) and starts afresh when the page leaves it, once the demo has given the backend back: the
+// address changes before the demo's screen goes, and the demo's backend holds no session.
 
 import { useRouterState } from '@tanstack/react-router';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { isDemoBackendHeld, subscribeDemoBackend } from '../backend/demoBackend';
 import type { StoreValue } from '../store/storeTypes';
 import { useStore } from '../store/useStore';
 import { useIdentitySync } from './identitySync';
@@ -31,6 +33,7 @@ export function useAuthSync(active: boolean): void {
 
 export function AuthSync(): null {
   const pathname = useRouterState({ select: (s) => s.location.pathname });
-  useAuthSync(!isSamplePath(pathname));
+  const demoHeld = useSyncExternalStore(subscribeDemoBackend, isDemoBackendHeld, () => false);
+  useAuthSync(!isSamplePath(pathname) && !demoHeld);
   return null;
 }

@@ -9,10 +9,12 @@ import {
   Warehouse as WarehouseIcon,
   Wrench,
 } from 'lucide-react';
+import { useEffect, useState } from 'react';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { openRoleTour } from '@/tours/model/openRoleTour';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/Dialog';
+import { useDialogBacksSettled } from '@/ui/dialogHistory';
 import { TOUR_PICKER_TEXTS, type TourRole } from './tourPicker.texts';
 
 const TOUR_ROLES: readonly TourRole[] = ['admin', 'warehouse_worker', 'delivery_site_manager', 'customer'];
@@ -34,10 +36,19 @@ export function TourPickerDialog({
   const { lang, dir } = useI18n();
   const tx = textFor(TOUR_PICKER_TEXTS, lang, 'core');
   const Chevron = dir === 'rtl' ? ChevronLeft : ChevronRight;
+  const backsSettled = useDialogBacksSettled();
+  const [picked, setPicked] = useState<TourRole | null>(null);
   const pick = (role: TourRole) => {
     onOpenChange(false);
-    openRoleTour(role);
+    setPicked(role);
   };
+  // the closed dialog gives its history entry back first; a tour's page opened before that step
+  // lands would be left again at once
+  useEffect(() => {
+    if (open || !picked) return;
+    setPicked(null);
+    void backsSettled().then(() => openRoleTour(picked));
+  }, [open, picked, backsSettled]);
   return (
     <Dialog open={open} onOpenChange={onOpenChange}>
       <DialogContent

@@ -9,6 +9,7 @@ import { useQuery } from '@/core/pageQueries';
 import { translateContentCategories } from '@/i18n/parcelVocabulary';
 import { useI18n } from '@/i18n/useI18n';
 import { RouteStatusCard } from '@/tracking/geo/RouteStatusCard';
+import { StopText } from '@/tracking/geo/StopText';
 import { LazyZariZevorMap } from '@/tracking/maps/LazyZariZevorMap';
 import { finalDestinationQuery } from '@/tracking/model/endpoints';
 import type { SeaLegContainer } from '@/tracking/model/routeMap.types';
@@ -200,12 +201,12 @@ export function SharedParcelCard({
         >
           <MapPin aria-hidden className="mt-0.5 size-4 shrink-0 text-primary" />
           <span className="min-w-0 flex-1">
-            <span dir="auto" className="line-clamp-2 block font-medium">
-              {place}
+            <span className="line-clamp-2 block font-medium">
+              <StopText text={place} target="auto" />
             </span>
             {subline ? (
-              <span dir="auto" className="line-clamp-2 block text-muted-foreground text-xs">
-                {subline}
+              <span className="line-clamp-2 block text-muted-foreground text-xs">
+                <StopText text={subline} target="auto" />
               </span>
             ) : null}
             {checked ? <span className="block text-muted-foreground text-xs">{checked}</span> : null}

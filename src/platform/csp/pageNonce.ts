@@ -39,4 +39,15 @@ export function nonceAttr(): string {
   return state.nonce && /^[A-Za-z0-9+/=]+$/.test(state.nonce) ? ` nonce="${state.nonce}"` : '';
 }
 
+/**
+ * A style element made in `doc`, a frame or window the page writes itself: such a document has
+ * the page's policy but not the page's patched `createElement`, so its style carries the nonce here.
+ */
+export function ownStyleElement(doc: Document, css: string): HTMLStyleElement {
+  const style = doc.createElement('style');
+  if (state.nonce) style.nonce = state.nonce;
+  style.textContent = css;
+  return style;
+}
+
 if (typeof document !== 'undefined') installStyleNonce(document, pageNonce());

@@ -1,6 +1,7 @@
 // The branded QR card: the code with the company's logo in a badge, the title and the platform
 // mark. A badge can hide too much of the code, so each drawing is read back and redrawn smaller.
 
+import { loadOnce } from '@/core/loadOnce';
 import { decodeQrImageData } from './qrImage';
 
 interface BrandedQrOptions {
@@ -12,14 +13,10 @@ interface BrandedQrOptions {
 }
 
 type QrLib = typeof import('qrcode');
-const lazy = {
-  qrLib: null as Promise<QrLib> | null,
-};
 /** The QR encoder, loaded once when a code is first drawn. */
-export const loadQr = () => {
-  lazy.qrLib ??= import('qrcode').then((m) => ((m as { default?: QrLib }).default ?? m) as QrLib);
-  return lazy.qrLib;
-};
+export const loadQr = loadOnce(() =>
+  import('qrcode').then((m) => ((m as { default?: QrLib }).default ?? m) as QrLib),
+);
 
 export function badgeRatiosToTry(given?: number): number[] {
   return [given ?? 0.13, 0.11, 0.09, 0.07, 0];

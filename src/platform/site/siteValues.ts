@@ -1,6 +1,7 @@
 // The install's public site values (origin, verification codes, operator) as this page knows them:
 // the server writes them into every page as a JSON data block, and hands them to its own renderer.
 
+import { drawEntry, drawnValue, drawSlot } from '../../core/drawScope';
 import { type OperatorSettings, readOperatorSettings } from './operator';
 
 export interface SiteValues {
@@ -41,14 +42,21 @@ function readPublished(raw: unknown): PublishedDownloads {
   return { android: src.android === true, windows: src.windows === true, dws: src.dws === true };
 }
 
+const DRAWN_SITE_VALUES = drawSlot<SiteValues>('site-values');
+
 const state = {
   provided: null as SiteValues | null,
   fromPage: null as SiteValues | null,
 };
 
-/** The server's renderer hands in the install's values once, before it renders a page. */
+/** Tests: values that stand in for the page's data block. */
 export function provideSiteValues(values: SiteValues): void {
   state.provided = values;
+}
+
+/** The values a page is drawn with on the server, as an entry of its scope. */
+export function drawnSiteValues(values: SiteValues) {
+  return drawEntry(DRAWN_SITE_VALUES, values);
 }
 
 function readPageBlock(): SiteValues {
@@ -61,8 +69,10 @@ function readPageBlock(): SiteValues {
   }
 }
 
-/** The values this page was served with (read once), or those handed to the server's renderer. */
+/** The values this page was served with (read once), or those of the page the server draws. */
 export function pageSiteValues(): SiteValues {
+  const drawn = drawnValue(DRAWN_SITE_VALUES);
+  if (drawn) return drawn;
   if (state.provided) return state.provided;
   state.fromPage ??= readPageBlock();
   return state.fromPage;

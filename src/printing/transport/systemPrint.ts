@@ -1,5 +1,7 @@
 // The system print dialog, opened on a hidden page exactly the size of the label.
 
+import { ownStyleElement } from '@/platform/csp/pageNonce';
+
 interface StockSize {
   widthMm: number;
   heightMm: number;
@@ -37,12 +39,15 @@ export async function printViaSystemDialog(
     doc.write('<!doctype html><html><head><meta charset="utf-8"><title></title></head><body></body></html>');
     doc.close();
     doc.title = 'Quaydesk label';
-    const style = doc.createElement('style');
-    style.textContent = `@page{size:${w} ${h};margin:0}html,body{margin:0;padding:0}
+    doc.head.appendChild(
+      ownStyleElement(
+        doc,
+        `@page{size:${w} ${h};margin:0}html,body{margin:0;padding:0}
 .l{width:${w};height:${h};overflow:hidden;page-break-after:always;break-after:page}
 .l:last-child{page-break-after:auto;break-after:auto}
-img{display:block;width:${w};height:${h};image-rendering:pixelated;-webkit-print-color-adjust:exact;print-color-adjust:exact}`;
-    doc.head.appendChild(style);
+img{display:block;width:${w};height:${h};image-rendering:pixelated;-webkit-print-color-adjust:exact;print-color-adjust:exact}`,
+      ),
+    );
     for (let i = 0; i < n; i++) {
       const block = doc.createElement('div');
       block.className = 'l';

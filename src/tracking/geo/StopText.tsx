@@ -7,6 +7,27 @@ import type { MapLang } from '@/tracking/model/map.texts';
 import { PLATFORM_RECORD_TEXTS } from './platformRecord.texts';
 import { stopTranslationKey, useStopTexts } from './stopTextCache';
 
+type Translate = (key: string) => string;
+
+function recordHead(status: string, lang: string, t: Translate): string {
+  const key = STATUS_LABEL_KEYS[status];
+  return `${textFor(PLATFORM_RECORD_TEXTS, lang, 'core').label}: ${key ? t(key) : status}`;
+}
+
+/**
+ * A stored status line as plain text for a reader of `lang`: a parcel status and the platform's own
+ * record in their words, a carrier's line as it came.
+ */
+export function readableStatusLine(text: string, lang: string, t: Translate): string {
+  const record = readPlatformRecord(text.trim());
+  if (!record) {
+    const code = text.trim();
+    return Object.hasOwn(STATUS_LABEL_KEYS, code) ? t(STATUS_LABEL_KEYS[code] as string) : text;
+  }
+  const head = recordHead(record.status, lang, t);
+  return record.rest ? `${head} · ${record.rest}` : head;
+}
+
 interface StopTextProps {
   text: string | null | undefined;
   target: MapLang;
@@ -28,10 +49,9 @@ export function StopText({ text, target }: StopTextProps) {
   }, [texts, wanted, trimmed, target, tick]);
 
   if (record && i18n) {
-    const key = STATUS_LABEL_KEYS[record.status];
     return (
       <span dir="auto" data-platform-record={record.status}>
-        {textFor(PLATFORM_RECORD_TEXTS, i18n.lang, 'core').label}: {key ? i18n.t(key) : record.status}
+        {recordHead(record.status, i18n.lang, i18n.t)}
         {record.rest ? (
           <>
             {' · '}

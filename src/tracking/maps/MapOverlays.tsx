@@ -2,6 +2,8 @@
 // notice, the error card and the cached-location chip.
 
 import { AlertTriangle, Clock } from 'lucide-react';
+import { useContext } from 'react';
+import { I18nContext } from '@/i18n/i18nContext';
 import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
 import { CarrierLogo } from '@/tracking/geo/CarrierLogo';
 import { carrierBrand } from '@/tracking/model/carrierBrands';
@@ -9,7 +11,7 @@ import type { MapLang, MapUiStrings } from '@/tracking/model/map.texts';
 import { isMapBusy, showMapLoading } from '@/tracking/geo/mapPage';
 import { type PaperFreightState, paperChipText } from '@/tracking/model/paperFreight';
 import { RouteStatusCard } from '@/tracking/geo/RouteStatusCard';
-import { StopText } from '@/tracking/geo/StopText';
+import { readableStatusLine, StopText } from '@/tracking/geo/StopText';
 import { statusChip } from '@/tracking/geo/statusTranslations';
 import { Skeleton } from '@/ui/Skeleton';
 import { Spinner } from '@/ui/Spinner';
@@ -128,6 +130,7 @@ export function NarrowStatusBar(p: {
   raised: boolean;
 }) {
   const chip = statusChip(p.status, p.lang);
+  const i18n = useContext(I18nContext);
   return (
     <div
       className={`pointer-events-none absolute inset-x-3 z-[1050] flex flex-wrap items-center gap-1.5 pr-14 sm:hidden ${
@@ -136,7 +139,7 @@ export function NarrowStatusBar(p: {
     >
       {p.status.trim() && (
         <span
-          title={p.status}
+          title={i18n ? readableStatusLine(p.status, i18n.lang, i18n.t) : p.status}
           className="pointer-events-auto flex h-7 items-center gap-1.5 rounded-full px-2.5 text-xs font-semibold shadow"
           style={{ background: chip.bg, color: chip.fg }}
         >

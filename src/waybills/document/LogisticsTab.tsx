@@ -140,7 +140,7 @@ function CarrierTimeline({ ctx }: { ctx: DocumentContext }) {
                 key={`${e.time}-${i}`}
                 className="flex flex-col border-b border-border/60 pb-2 last:border-b-0"
               >
-                <span dir="auto">{e.status}</span>
+                <StopText text={e.status} target="auto" />
                 <span className="text-xs text-muted-foreground" dir="auto">
                   {[e.location, waybillTime(e.time, lang)].filter(Boolean).join(' · ')}
                 </span>

@@ -1,5 +1,6 @@
 // The delivery export: the parcel rows of the scoped model as an Excel workbook.
 
+import { loadOnce } from '@/core/loadOnce';
 import type { ControlCentreModel } from '../engine/deliveryTypes';
 import type { SupervisorCopy } from './control.texts';
 
@@ -7,17 +8,10 @@ const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.s
 const RELEASE_MS = 2000;
 
 type ExcelModule = typeof import('exceljs');
-const lazy = {
-  excel: null as Promise<ExcelModule> | null,
-};
-
 // the writer is large: fetched on the first export and kept for the visit
-function loadExcel(): Promise<ExcelModule> {
-  lazy.excel ??= import('exceljs').then(
-    (m) => ((m as unknown as { default?: ExcelModule }).default ?? m) as ExcelModule,
-  );
-  return lazy.excel;
-}
+const loadExcel = loadOnce(() =>
+  import('exceljs').then((m) => ((m as unknown as { default?: ExcelModule }).default ?? m) as ExcelModule),
+);
 
 /** Header row first; codes and times as stored. */
 export function deliveryExportRows(

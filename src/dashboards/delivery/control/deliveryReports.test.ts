@@ -130,6 +130,7 @@ describe('the printed shipment report', () => {
     expect(html).toContain('<td>expected (lost)</td>');
     expect(html).toContain('Missing after unloading: 1');
     expect(html).toContain('<html dir="rtl">');
-    expect(html).toContain('onload="window.print()"');
+    // nothing of its own runs in the window: the page's policy would refuse it
+    expect(html).not.toMatch(/<script|\son\w+=/i);
   });
 });

@@ -1,4 +1,5 @@
-// The printed report of one shipment: a page of its own in a new window, printed on load.
+// The printed report of one shipment: a page of its own in a new window, printed on load. The
+// page runs nothing itself (the policy it inherits would refuse an inline handler): its opener prints it.
 
 import { escapeHtml } from '@/core/escapeHtml';
 import { nonceAttr } from '@/platform/csp/pageNonce';
@@ -38,7 +39,7 @@ export function shipmentReportHtml(
   return [
     `<!doctype html><html dir="${e(dir)}"><head><meta charset="utf-8">`,
     `<title>${e(`${copy.report} ${box.label}`)}</title><style${nonceAttr()}>${STYLE}</style></head>`,
-    '<body onload="window.print()">',
+    '<body>',
     `<h1>${e(`${copy.report} — ${box.label}`)}</h1>`,
     `<p class="site">${e(`${siteName} · ${formatDateTime(now, lang)}`)}</p>`,
     '<div class="figures">',
@@ -67,4 +68,6 @@ export function printShipmentReport(
   w.document.open();
   w.document.write(shipmentReportHtml(box, rows, siteName, copy, dir, lang));
   w.document.close();
+  if (w.document.readyState === 'complete') w.print();
+  else w.addEventListener('load', () => w.print(), { once: true });
 }

@@ -29,7 +29,7 @@ const keyOf = (tracking: string) => tracking.replace(/\s+/g, '').toUpperCase();
 export function useIntakeLookups(s: IntakeWizardState, ctx: IntakeContext) {
   const { form, setForm, phoneGen, live, matchedId, setMatchedId, preview, setPreview } = s;
   const { declaredPreview, setDeclaredPreview, setNoteRef, setNoteItems, setPieces, setFuzzyRefused } = s;
-  const { duplicate, setDuplicate, announced, piecesByHand, pick } = s;
+  const { duplicate, setDuplicate, announced, piecesByHand, pick, savingRef } = s;
   const { userId, receivingId, isDemo, expectedParcels, users, t, lang, scope, parcels } = ctx;
   const [probeTick, setProbeTick] = useState(0);
   const lastWarned = useRef('');
@@ -92,7 +92,9 @@ export function useIntakeLookups(s: IntakeWizardState, ctx: IntakeContext) {
       }
       return;
     }
-    if (matched.id === matchedId) return;
+    // a save fulfils the linked declaration before the form starts over: the one left open under
+    // the same number is no match for the parcel just saved
+    if (matched.id === matchedId || savingRef.current) return;
     setMatchedId(matched.id);
     const bill = parseInboundBill(matched);
     setNoteRef(bill.ref);

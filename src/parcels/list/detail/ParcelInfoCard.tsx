@@ -5,6 +5,7 @@ import { ParcelContentText } from '@/core/translated/ParcelContentText';
 import { CONDITION_LABEL_KEYS, STATUS_LABEL_KEYS } from '@/i18n/parcelVocabulary';
 import { InboundBillView } from '@/parcels/intake/deliveryNotes/InboundBillView';
 import { buildInboundBill } from '@/parcels/intake/model/deliveryNote';
+import { StopText } from '@/tracking/geo/StopText';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
@@ -66,7 +67,9 @@ export function ParcelInfoCard({
             <h3 className="mb-1 text-xs font-semibold uppercase text-muted-foreground">{tx('live')}</h3>
             {live.text ? (
               <>
-                <p className="text-sm">{live.text}</p>
+                <p className="text-sm">
+                  <StopText text={live.text} target="auto" />
+                </p>
                 <p className="text-xs text-muted-foreground">
                   {[live.place, live.time].filter(Boolean).join(' · ')}
                 </p>

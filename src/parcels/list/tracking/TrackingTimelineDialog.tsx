@@ -2,6 +2,7 @@ import { ListOrdered } from 'lucide-react';
 import type { Parcel } from '@/core/records';
 import { useI18n } from '@/i18n/useI18n';
 import { sortNewestFirst } from '@/parcels/model/locateRules';
+import { StopText } from '@/tracking/geo/StopText';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 import { Dialog, DialogContent, DialogTitle } from '@/ui/Dialog';
 
@@ -43,8 +44,8 @@ export function TrackingTimelineDialog({
                 <div className="text-xs text-muted-foreground" dir="ltr">
                   {e.time || '—'}
                 </div>
-                <div className="text-sm" dir="auto">
-                  {e.status || '—'}
+                <div className="text-sm">
+                  <StopText text={e.status} target="auto" />
                 </div>
               </li>
             ))}

@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { pageTurns } from './static';
+import { pageTurns } from './pageTurns';
 
 // A burst of page requests is drawn a few at a time, each in its turn, while the server's own
 // paths (which a drawn page itself calls for its data) and files never wait behind them.
@@ -17,7 +17,7 @@ let held = new Promise<void>((r) => {
 
 beforeAll(async () => {
   const app = new Hono();
-  app.use('*', pageTurns(2));
+  app.use('*', pageTurns(2, 100));
   app.get('/_serverFn/*', (c) => c.json({ ok: true }));
   app.get('/assets/*', (c) => c.text('file'));
   app.get('*', async (c) => {

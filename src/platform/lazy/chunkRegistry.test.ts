@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { createChunkRegistry } from './chunkRegistry';
+
+const HOME = 'https://quay.test/assets/Home-1.js';
+const SHARED = 'https://quay.test/assets/shared-2.js';
+const TABLE = 'https://quay.test/assets/Table-3.js';
+const ARCHIVE = 'https://quay.test/assets/Archive-4.js';
+
+const refused = (address: string) => new TypeError(`Failed to fetch dynamically imported module: ${address}`);
+
+/**
+ * A browser that keeps a module whose fetch failed: its loader refuses such an address for good.
+ * `down` holds the files the network cannot give now; `drops` makes the next imports fail on the
+ * way (the network going between the check and the import).
+ */
+function keepingBrowser() {
+  const b = {
+    down: new Set<string>(),
+    drops: 0,
+    fetched: [] as string[],
+    imported: [] as string[],
+  };
+  const kept = new Set<string>();
+  const registry = createChunkRegistry({
+    async fetchFile(address) {
+      b.fetched.push(address);
+      if (b.down.has(address)) throw refused(address);
+    },
+    async importModule(address) {
+      b.imported.push(address);
+      if (kept.has(address) || b.drops > 0) {
+        b.drops = Math.max(0, b.drops - 1);
+        kept.add(address);
+        throw refused(address);
+      }
+      return { at: address };
+    },
+  });
+  return { registry, b };
+}
+
+describe('the chunk registry', () => {
+  it('hands nothing to the loader while a file it needs cannot be had, then imports the plain address', async () => {
+    const { registry, b } = keepingBrowser();
+    b.down.add(SHARED);
+    await expect(registry.load([HOME, SHARED])).rejects.toThrow(/dynamically imported module: .*shared-2/);
+    expect(b.imported).toEqual([]);
+
+    b.down.clear();
+    expect(await registry.load([HOME, SHARED])).toEqual({ at: HOME });
+    expect(b.fetched).toEqual([HOME, SHARED, HOME, SHARED]);
+  });
+
+  it('imports a chunk the loader refused under a fresh address on each retry', async () => {
+    const { registry, b } = keepingBrowser();
+    b.drops = 2;
+    await expect(registry.load([HOME])).rejects.toThrow();
+    await expect(registry.load([HOME])).rejects.toThrow();
+    expect(await registry.load([HOME])).toEqual({ at: `${HOME}?retry=2` });
+    expect(b.imported).toEqual([HOME, `${HOME}?retry=1`, `${HOME}?retry=2`]);
+  });
+
+  it('gives every later import the one module that loaded, and shares one under way', async () => {
+    const { registry, b } = keepingBrowser();
+    b.drops = 1;
+    await expect(registry.load([HOME])).rejects.toThrow();
+    const [first, second] = await Promise.all([registry.load([HOME, SHARED]), registry.load([HOME])]);
+    expect(second).toBe(first);
+    expect(await registry.load([HOME, SHARED])).toBe(first);
+    expect(b.imported).toEqual([HOME, `${HOME}?retry=1`]);
+  });
+
+  it('checks a file the loader holds no more, and again on every try while it cannot be had', async () => {
+    const { registry, b } = keepingBrowser();
+    await registry.load([TABLE, SHARED]);
+    b.fetched.length = 0;
+    b.down.add(ARCHIVE);
+    for (let i = 0; i < 3; i++) await expect(registry.load([ARCHIVE, SHARED])).rejects.toThrow();
+    expect(b.fetched).toEqual([ARCHIVE, ARCHIVE, ARCHIVE]);
+  });
+});

@@ -1,0 +1,63 @@
+// Every dynamic import of the app's own chunks comes here (the build routes them so). A browser may
+// keep a module whose fetch failed and refuse it at once ever after, without asking the network;
+// so before a file is handed to the module loader, a plain fetch makes sure that it can be had (and
+// leaves it in the cache for the loader), and a chunk the loader refused all the same is imported
+// next time under a fresh address. Once a chunk has loaded, every import of it gets that module.
+
+/** The name under which the build's import calls find the registry. */
+export const CHUNK_REGISTRY_GLOBAL = '__qdChunks';
+
+export interface ChunkRegistry {
+  /** `files`: the chunk's address, then those of the files it needs that may not have loaded yet. */
+  load(files: readonly string[]): Promise<unknown>;
+}
+
+interface ChunkIo {
+  importModule(address: string): Promise<unknown>;
+  /** Fails when the file cannot be had whole. */
+  fetchFile(address: string): Promise<void>;
+}
+
+/** The chunk's address after the loader has refused it `refusals` times. */
+function retryAddress(address: string, refusals: number): string {
+  if (refusals === 0) return address;
+  const url = new URL(address);
+  url.searchParams.set('retry', String(refusals));
+  return url.href;
+}
+
+export function createChunkRegistry(io: ChunkIo): ChunkRegistry {
+  const loaded = new Map<string, unknown>();
+  const underWay = new Map<string, Promise<unknown>>();
+  const refusals = new Map<string, number>();
+  // files the module loader holds as loaded: never fetched to be checked again
+  const inLoader = new Set<string>();
+
+  const attempt = async (files: readonly string[]): Promise<unknown> => {
+    const chunk = files[0] as string;
+    await Promise.all(files.filter((f) => !inLoader.has(f)).map((f) => io.fetchFile(f)));
+    const refused = refusals.get(chunk) ?? 0;
+    let module: unknown;
+    try {
+      module = await io.importModule(retryAddress(chunk, refused));
+    } catch (error) {
+      refusals.set(chunk, refused + 1);
+      throw error;
+    }
+    loaded.set(chunk, module);
+    for (const f of files) inLoader.add(f);
+    return module;
+  };
+
+  return {
+    load(files) {
+      const chunk = files[0] as string;
+      if (loaded.has(chunk)) return Promise.resolve(loaded.get(chunk));
+      const current = underWay.get(chunk);
+      if (current) return current;
+      const next = attempt(files).finally(() => underWay.delete(chunk));
+      underWay.set(chunk, next);
+      return next;
+    },
+  };
+}
