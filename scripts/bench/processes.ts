@@ -6,7 +6,7 @@ import { startTestServer } from '../../server/test/harness';
 import { startServerProcess } from '../../server/test/serverProcess';
 import { makeUser, makeWarehouse } from '../../server/test/testUsers';
 import { fanOut } from './realtime';
-import { atMost, ratio, section } from './report';
+import { atMost, judgedGoals, printGoalTable, ratio, section } from './report';
 import { insertRounds } from './rest';
 import type { SubscribersAsk, SubscribersData, Tally } from './subscribers';
 import { benchThread, threadAnswer } from './threads';
@@ -215,6 +215,7 @@ async function insertRun(processes: number): Promise<Run> {
 
 export async function benchProcesses(): Promise<void> {
   section(`several server processes over one PostgreSQL (${load()})`);
+  const from = judgedGoals().length;
   const rows = CLIENTS * EACH;
   const perSecond = (ms: number) => Math.round(rows / (ms / 1000));
   const runs: [number, Run][] = [];
@@ -265,4 +266,5 @@ export async function benchProcesses(): Promise<void> {
   });
   atMost(`realtime over ${PROCESSES} processes, deliveries missing or repeated`, r.missing + r.duplicates, 0);
   atMost(`realtime over ${PROCESSES} processes, subscribers hearing changes out of commit order`, r.outOfOrder, 0);
+  printGoalTable(`several server processes (${load()})`, judgedGoals().slice(from));
 }
