@@ -1,3 +1,4 @@
+import cluster from 'node:cluster';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { getRequestListener, RequestError } from '@hono/node-server';
@@ -18,6 +19,7 @@ import { mountAuth } from './auth/routes';
 import { secondFactorForRoles } from './auth/secondFactor';
 import { loadSecret } from './auth/secrets';
 import { compressResponses } from './compression/responses';
+import { LISTEN_BACKLOG, serveHandedConnections } from './processes';
 import { parserRefused } from './rawRefusal';
 import { loadConfig, type ServerConfig } from './config';
 import type { NoticeDelivery, Origins, SecondFactorRule, ServerContext } from './context';
@@ -230,20 +232,21 @@ function requestRefused(e: unknown): Response {
 }
 
 /**
- * Connections the system keeps for the server until it takes them. Node's default of 511 is full
- * within a burst of visitors while pages are being drawn, and the system then resets the rest.
+ * Listens on `port` (0: a free one); a busy port rejects instead of throwing from an event. A
+ * server process of several serves what the first process, which listens, hands it.
  */
-const LISTEN_BACKLOG = 4096;
-
-/** Listens on `port` (0: a free one); a busy port rejects instead of throwing from an event. */
-function listen(app: Hono, config: ServerConfig): Promise<Server> {
+function listen(app: Hono, config: ServerConfig): Promise<{ http: Server; port: number }> {
   const http = createServer(getRequestListener(app.fetch, { errorHandler: requestRefused }));
   http.on('clientError', parserRefused);
-  return new Promise<Server>((resolve, reject) => {
+  if (cluster.isWorker) {
+    serveHandedConnections(http);
+    return Promise.resolve({ http, port: config.port });
+  }
+  return new Promise((resolve, reject) => {
     http.once('error', reject);
     http.listen(config.port, config.host, LISTEN_BACKLOG, () => {
       http.off('error', reject);
-      resolve(http);
+      resolve({ http, port: (http.address() as AddressInfo).port });
     });
   });
 }
@@ -257,11 +260,12 @@ export async function startServer(
   const context = await createContext(config, deps);
   const closers = (context as unknown as { __closers: (() => Promise<void> | void)[] }).__closers;
   let http: Server | null = null;
+  let port = 0;
   const app = buildApp(context);
   try {
     await loadStoredOss(context);
-    http = await listen(app, config);
-    context.origins = originsOf(config, (http.address() as AddressInfo).port);
+    ({ http, port } = await listen(app, config));
+    context.origins = originsOf(config, port);
     await attachRealtime(http, context);
     await attachPushDelivery(context);
     startTrashPurge(context);
@@ -272,7 +276,6 @@ export async function startServer(
     for (const fn of closers.reverse()) await fn();
     throw e;
   }
-  const port = (http.address() as AddressInfo).port;
   let closed = false;
   return {
     context,

@@ -71,7 +71,7 @@ async function serve(config: ServerConfig): Promise<void> {
   // them for the other lines
   if (cluster.isWorker) {
     onAnnounce(() => void announce(server, config));
-    reportReady(server.url);
+    reportReady(server.url, realtimeRoad(server.context));
   } else {
     console.log(`QuayDesk listening on ${server.url}`);
     await announce(server, config);
@@ -106,5 +106,9 @@ if (refused) {
   console.error(`QuayDesk did not start: ${refused}`);
   process.exit(1);
 }
-if (config.processes > 1 && cluster.isPrimary) runProcesses(config);
+if (config.processes > 1 && cluster.isPrimary)
+  runProcesses(config, (e) => {
+    console.error(whyNotStarted(e, config));
+    process.exit(1);
+  });
 else await serve(config);

@@ -1,9 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from './app';
 import { startTestServer } from './test/harness';
 import { type ServerProcess, startServerProcess } from './test/serverProcess';
+import { childPids as children } from './test/serverChildren';
 import { until } from './test/until';
 import { makeUser, makeWarehouse, type TestUser } from './test/testUsers';
 
@@ -49,17 +49,6 @@ function insert(url: string, key: string, token: string, row: object, giveUpMs: 
     req.end(body);
   });
 }
-
-const children = (pid: number): number[] => {
-  try {
-    return execFileSync('pgrep', ['-P', String(pid)], { encoding: 'utf8' })
-      .split('\n')
-      .filter(Boolean)
-      .map(Number);
-  } catch {
-    return [];
-  }
-};
 
 describe.skipIf(!onPostgres)('a server process killed while writes reach it', () => {
   let server: RunningServer;

@@ -1,12 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import type { RealtimePostgresChangesPayload, SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
 import { solveProofOfWork } from '../src/accounts/model/loginProof';
 import { checkLoginGuard } from '../src/accounts/signin/signin.functions';
 import type { RunningServer } from './app';
 import { signedInUser } from './test/authHelpers';
 import { callFunctionsAt, startTestServer } from './test/harness';
 import { type ServerProcess, startServerProcess } from './test/serverProcess';
+import { childPids, connectionsHeld } from './test/serverChildren';
 import { until } from './test/until';
 import { makeUser, makeWarehouse, type TestUser } from './test/testUsers';
 
@@ -31,6 +33,25 @@ function watchParcels(client: SupabaseClient, name: string) {
 }
 
 const parcelIds = (list: Change[]) => list.map((c) => (c.new as Parcel).id);
+
+/** The server process whose connection holds the reader's lock, by its pid. */
+async function readingPid(server: RunningServer): Promise<number | null> {
+  const r = await server.context.db.query<{ name: string }>(
+    `select a.application_name as name from pg_locks l join pg_stat_activity a on a.pid = l.pid
+      where l.locktype = 'advisory' and l.granted and a.datname = current_database()
+        and a.application_name like 'quaydesk realtime reader %'`,
+  );
+  return r.rows[0] ? Number(r.rows[0].name.split(' ').pop()) : null;
+}
+
+/** Cuts the reading connection of process `pid`, which then waits its turn for the lock again. */
+async function cutReading(server: RunningServer, pid: number): Promise<void> {
+  await server.context.db.query(
+    `select pg_terminate_backend(pid) from pg_stat_activity
+      where application_name = $1 and datname = current_database()`,
+    [`quaydesk realtime reader ${pid}`],
+  );
+}
 
 // realtime across processes over both roads: the write-ahead log and the capture triggers
 describe.skipIf(!onPostgres).each(['log', 'triggers'] as const)(
@@ -200,7 +221,30 @@ describe.skipIf(!onPostgres).each(['log', 'triggers'] as const)(
             ? 'Realtime: changes read from the write-ahead log'
             : 'Realtime: changes captured by triggers';
         await until(() => many.output().includes(line), 'the line on where realtime changes come from');
-        // connections are handed to the processes in turn, so these sockets sit on all three
+        // sockets opened one after another, as visitors arrive, are handed to the processes in
+        // turn: on a quiet machine, one process taking them from a shared socket took nearly all
+        const url = `${many.url.replace('http', 'ws')}/realtime/v1/websocket?apikey=${server.context.jwt.anonKey}&vsn=2.0.0`;
+        const sockets: WebSocket[] = [];
+        for (let i = 0; i < 12; i++) {
+          const ws = new WebSocket(url);
+          sockets.push(ws);
+          await new Promise((r, j) => ws.once('open', r).once('error', j));
+        }
+        const port = Number(new URL(many.url).port);
+        expect(connectionsHeld(port, childPids(many.pid))).toEqual([4, 4, 4]);
+        for (const ws of sockets) ws.terminate();
+        if (road === 'log')
+          // the first process answers no requests and reads the log for the three, so that the
+          // reading makes none of them slower than the others
+          await until(
+            async () => {
+              const pid = await readingPid(server);
+              if (pid !== null && pid !== many.pid) await cutReading(server, pid);
+              return pid === many.pid;
+            },
+            'the first process reading the log',
+            30_000,
+          );
         const feeds = Array.from({ length: 6 }, (_, i) => watchParcels(client(many, worker), `many-${i}`));
         await Promise.all(feeds.map((f) => f.ready()));
         const writers = Array.from({ length: 3 }, () => client(many, admin));
@@ -223,15 +267,7 @@ describe.skipIf(!onPostgres)('the process reading the write-ahead log killed und
   let worker: TestUser;
   const clients: SupabaseClient[] = [];
   const q = (sql: string, params: unknown[] = []) => server.context.db.query(sql, params);
-  /** The server process whose connection holds the reader's lock, by its pid. */
-  const readerPid = async () => {
-    const r = await server.context.db.query<{ name: string }>(
-      `select a.application_name as name from pg_locks l join pg_stat_activity a on a.pid = l.pid
-        where l.locktype = 'advisory' and l.granted and a.datname = current_database()
-          and a.application_name like 'quaydesk realtime reader %'`,
-    );
-    return r.rows[0] ? Number(r.rows[0].name.split(' ').pop()) : null;
-  };
+  const readerPid = () => readingPid(server);
 
   beforeAll(async () => {
     server = await startTestServer({ realtimeFeed: 'log' });
@@ -251,12 +287,7 @@ describe.skipIf(!onPostgres)('the process reading the write-ahead log killed und
     // the test's own server read first; its reading connection is cut until a server process reads
     await until(async () => {
       const pid = await readerPid();
-      if (pid === process.pid)
-        await q(
-          `select pg_terminate_backend(pid) from pg_stat_activity
-            where application_name = $1 and datname = current_database()`,
-          [`quaydesk realtime reader ${pid}`],
-        );
+      if (pid === process.pid) await cutReading(server, pid);
       return pid !== null && pid !== process.pid;
     }, 'a server process reading the slot');
     const victim = (await readerPid()) as number;

@@ -25,7 +25,10 @@ export interface InsertClientsData {
 
 const data = workerData as InsertClientsData;
 const target = new URL('/rest/v1/parcels', data.url);
-const agent = new Agent({ keepAlive: true, maxSockets: data.clients });
+// With a time limit, as Node's own agent has, an idle connection is given up a second before the
+// time the server's Keep-Alive header gives; without one it is kept for ever and sometimes reused
+// just as the server closes it, and that request is reset.
+const agent = new Agent({ keepAlive: true, maxSockets: data.clients, timeout: 5000 });
 const headers = data.tokens.map((token) => ({
   apikey: data.anonKey,
   Authorization: `Bearer ${token}`,
@@ -34,7 +37,29 @@ const headers = data.tokens.map((token) => ({
   Prefer: 'return=minimal',
 }));
 
-function insert(c: number, row: Record<string, unknown>): Promise<void> {
+/** Inserts sent again because their connection was reset (or closed) under them, this round. */
+const state = { resets: 0 };
+
+/** A connection that failed under a request, not a refusal of the request. */
+const CONNECTION_LOST = new Set(['ECONNRESET', 'EPIPE', 'ECONNREFUSED', 'ECONNABORTED']);
+
+/**
+ * One insert; one whose connection is lost is counted and sent again, as the offline queue would
+ * send it (a row an answer lost had written already is a duplicate, which counts as written).
+ */
+async function insert(c: number, row: Record<string, unknown>): Promise<void> {
+  for (let again = false; ; again = true) {
+    try {
+      return await insertOnce(c, row, again);
+    } catch (e) {
+      const code = (e as NodeJS.ErrnoException).code ?? '';
+      if (!CONNECTION_LOST.has(code) && (e as Error).message !== 'socket hang up') throw e;
+      state.resets++;
+    }
+  }
+}
+
+function insertOnce(c: number, row: Record<string, unknown>, again: boolean): Promise<void> {
   const body = JSON.stringify(row);
   return new Promise((resolve, reject) => {
     const req = request(
@@ -51,7 +76,7 @@ function insert(c: number, row: Record<string, unknown>): Promise<void> {
           text += d;
         });
         res.on('end', () =>
-          res.statusCode === 201
+          res.statusCode === 201 || (again && res.statusCode === 409)
             ? resolve()
             : reject(new Error(`insert answered ${res.statusCode}: ${text}`)),
         );
@@ -81,15 +106,15 @@ async function insertDirect(c: number, row: Record<string, unknown>): Promise<vo
 
 parentPort?.on('message', (msg: { first: number }) => {
   const send = pool ? insertDirect : insert;
-  // sockets left idle since the last round may be closing at the server's end as a request goes
-  agent.destroy();
   // each client's rows are numbered in a run of their own, in the order it writes them
-  void answerThread(() =>
-    Promise.all(
+  state.resets = 0;
+  void answerThread(async () => {
+    await Promise.all(
       Array.from({ length: data.clients }, async (_, c) => {
         for (let i = 0; i < data.each; i++)
           await send(c, wideParcel(msg.first + c * data.each + i, data.warehouseId, null));
       }),
-    ),
-  );
+    );
+    return { resets: state.resets };
+  });
 });

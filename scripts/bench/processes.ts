@@ -6,20 +6,24 @@ import { startTestServer } from '../../server/test/harness';
 import { startServerProcess } from '../../server/test/serverProcess';
 import { makeUser, makeWarehouse } from '../../server/test/testUsers';
 import { fanOut } from './realtime';
-import { atMost, ratio, section } from './report';
+import { atMost, judgedGoals, printGoalTable, ratio, section } from './report';
 import { insertRounds } from './rest';
-import { type Subscriber, subscribe } from './subscribe';
+import type { SubscribersAsk, SubscribersData, Tally } from './subscribers';
+import { benchThread, threadAnswer } from './threads';
 
-// Several server processes over one PostgreSQL (QD_PROCESSES): REST inserts through one and four
-// processes against the same inserts sent straight to PostgreSQL by the same clients at the same
-// concurrency (the database's own rate on this machine, the limit), with realtime on: subscribers
-// spread over the processes hear of every insert, once each and in each writer's order. Then
-// realtime fan-out to 500 distinct subscribers spread over four. The machine's load is printed
-// beside them, since other work on it takes the cores the processes and the database would use.
+// Several server processes over one PostgreSQL (QD_PROCESSES): REST inserts through four processes
+// against one, and against the same inserts sent straight to PostgreSQL by the same clients at the
+// same concurrency (the database's own rate on this machine, the limit), with realtime on:
+// subscribers spread over the processes hear of every insert, once each and in each writer's
+// order. Then realtime fan-out to 500 distinct subscribers spread over four. The machine's load is
+// printed beside them, since other work on it takes the cores the processes and the database would use.
 // A round is timed until its inserts are written and until every subscriber has heard them:
 // the feed's work (reading the log, judging each row as each subscriber) is the same for both
 // roads, but the direct inserts finish before most of it runs, so timed to their writes alone
-// the REST side carries the feed's cost in its time and the direct side does not.
+// the REST side carries the feed's cost in its time and the direct side does not. The log is
+// read by the server under test as in an install (of four processes, by the first one, which
+// answers no requests), and the subscribers listen in a thread of their own, so that neither is
+// done by the bench's own thread for them.
 
 const PROCESSES = 4;
 const CLIENTS = 200;
@@ -83,23 +87,40 @@ interface Run {
   directBusy: string;
   /** CPU per insert, in ms, of the server processes and of PostgreSQL, in a round of each until heard */
   cpu: { rest: { servers: number; database: number }; direct: { servers: number; database: number } };
-  missing: number;
-  repeated: number;
-  outOfOrder: number;
+  tally: Tally;
+  /** REST inserts sent again because their connection was reset */
+  resets: number;
 }
 
-/** Writers' runs out of order in what a subscriber heard: each client's rows are numbered in turn. */
-function outOfOrder(s: Subscriber): number {
-  const lastOf = new Map<number, number>();
-  let wrong = 0;
-  for (const id of s.order) {
-    const n = Number.parseInt(id.slice(2), 36);
-    const client = Math.floor(n / EACH);
-    if ((lastOf.get(client) ?? -1) >= n) wrong++;
-    lastOf.set(client, n);
+const READER = 'quaydesk realtime reader';
+
+/**
+ * The bench's own server read the log first, as it started first: its reading connection is cut
+ * until the server under test reads, so that the reading is measured as its own.
+ */
+async function readInTheProcesses(server: RunningServer): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const r = await server.context.db.query<{ name: string }>(
+      `select a.application_name as name from pg_locks l join pg_stat_activity a on a.pid = l.pid
+        where l.locktype = 'advisory' and l.granted and a.datname = current_database()
+          and a.application_name like '${READER} %'`,
+    );
+    const reader = r.rows[0]?.name;
+    if (reader && reader !== `${READER} ${process.pid}`) return;
+    if (Date.now() > deadline) throw new Error('no server process took over reading the log');
+    if (reader)
+      await server.context.db.query(
+        `select pg_terminate_backend(pid) from pg_stat_activity
+          where application_name = $1 and datname = current_database()`,
+        [reader],
+      );
+    await new Promise((r) => setTimeout(r, 100));
   }
-  return wrong;
 }
+
+/** Epoch milliseconds, comparable with another thread's. */
+const now = () => performance.timeOrigin + performance.now();
 
 /**
  * Best of two rounds of REST inserts into `processes` server processes and best of two of the same
@@ -114,29 +135,31 @@ async function insertRun(processes: number): Promise<Run> {
       Array.from({ length: 10 }, () => makeUser(server, { role: 'warehouse_worker', warehouseId: 'w-write' })),
     );
     const proc = await startServerProcess(server, { QD_PROCESSES: String(processes) });
+    await readInTheProcesses(server);
     // connections are handed to the processes in turn, so these sit on all of them
-    const subs = await Promise.all(
-      Array.from({ length: SUBSCRIBERS }, (_, i) =>
-        subscribe(proc.url, server.context.jwt.anonKey, users[i % users.length].token, i, 'w-write'),
-      ),
-    );
+    const data: SubscribersData = {
+      url: proc.url,
+      anonKey: server.context.jwt.anonKey,
+      tokens: Array.from({ length: SUBSCRIBERS }, (_, i) => users[i % users.length].token),
+      warehouseId: 'w-write',
+    };
+    const listeners = benchThread(new URL('./subscribers.ts', import.meta.url), data);
+    const ask = <T>(q: SubscribersAsk) => {
+      const answer = threadAnswer<T>(listeners);
+      listeners.postMessage(q);
+      return answer;
+    };
     const rest = insertRounds(proc.url, server, users, CLIENTS, EACH, 'w-write');
     const direct = insertRounds(proc.url, server, users, CLIENTS, EACH, 'w-write', {
       databaseUrl: server.context.config.databaseUrl as string,
       connections: POOL * processes,
     });
     try {
+      await threadAnswer(listeners);
       let written = 0;
       // every insert so far reaches every subscriber, however long the feed takes to catch up:
       // the delivery of one round's changes is not left running in the next one's time
-      const caughtUp = async () => {
-        const deadline = Date.now() + 60_000;
-        while (subs.some((s) => s.got.size < written) && Date.now() < deadline)
-          await new Promise((r) => setTimeout(r, 20));
-      };
-      // when the last change so far reached its last subscriber
-      const lastHeard = () =>
-        Math.max(...subs.map((s) => s.got.get(s.order[s.order.length - 1])?.at(-1) ?? 0));
+      const heard = () => ask<number>({ heard: written });
       const round = async (rounds: typeof rest) => {
         const ms = await rounds.round();
         written += CLIENTS * EACH;
@@ -144,9 +167,9 @@ async function insertRun(processes: number): Promise<Run> {
       };
       await round(rest);
       await round(direct);
-      await caughtUp();
+      await heard();
       const times = { rest: [] as number[], direct: [] as number[] };
-      const heard = { rest: [] as number[], direct: [] as number[] };
+      const untilHeard = { rest: [] as number[], direct: [] as number[] };
       const busy = { rest: '', direct: '' };
       const database = await postmasterPid(server);
       const cpu = { rest: { servers: 0, database: 0 }, direct: { servers: 0, database: 0 } };
@@ -157,10 +180,9 @@ async function insertRun(processes: number): Promise<Run> {
         ] as const) {
           const since = coreTimes();
           const before = [treeCpuMs(proc.pid), treeCpuMs(database)];
-          const t0 = performance.now();
+          const t0 = now();
           times[name].push(await round(rounds));
-          await caughtUp();
-          heard[name].push(lastHeard() - t0);
+          untilHeard[name].push((await heard()) - t0);
           busy[name] = busyCores(since);
           // this PostgreSQL server holds the bench's install alone (with DATABASE_URL, share no other)
           cpu[name] = {
@@ -172,17 +194,16 @@ async function insertRun(processes: number): Promise<Run> {
       return {
         rest: Math.min(...times.rest),
         direct: Math.min(...times.direct),
-        restHeard: Math.min(...heard.rest),
-        directHeard: Math.min(...heard.direct),
+        restHeard: Math.min(...untilHeard.rest),
+        directHeard: Math.min(...untilHeard.direct),
         restBusy: busy.rest,
         directBusy: busy.direct,
         cpu,
-        missing: subs.reduce((n, s) => n + written - s.got.size, 0),
-        repeated: subs.reduce((n, s) => n + s.order.length - s.got.size, 0),
-        outOfOrder: subs.reduce((n, s) => n + outOfOrder(s), 0),
+        tally: await ask<Tally>({ tally: { written, each: EACH } }),
+        resets: rest.resets(),
       };
     } finally {
-      for (const s of subs) s.ws.terminate();
+      await listeners.terminate();
       await rest.stop();
       await direct.stop();
       await proc.stop();
@@ -194,6 +215,7 @@ async function insertRun(processes: number): Promise<Run> {
 
 export async function benchProcesses(): Promise<void> {
   section(`several server processes over one PostgreSQL (${load()})`);
+  const from = judgedGoals().length;
   const rows = CLIENTS * EACH;
   const perSecond = (ms: number) => Math.round(rows / (ms / 1000));
   const runs: [number, Run][] = [];
@@ -203,22 +225,34 @@ export async function benchProcesses(): Promise<void> {
     const c = (x: { servers: number; database: number }) =>
       `servers ${x.servers.toFixed(2)} ms, PostgreSQL ${x.database.toFixed(2)} ms of a core per insert`;
     console.log(
-      `     ${n} process${n > 1 ? 'es' : ''}: REST ${perSecond(r.rest)}/s written, ${perSecond(r.restHeard)}/s written and heard (${r.restBusy}; ${c(r.cpu.rest)}), straight to PostgreSQL ${perSecond(r.direct)}/s written, ${perSecond(r.directHeard)}/s written and heard (${r.directBusy}; ${c(r.cpu.direct)}) = ${(r.direct / r.rest).toFixed(2)}× direct written, ${(r.directHeard / r.restHeard).toFixed(2)}× written and heard; ${load()}`,
+      `     ${n} process${n > 1 ? 'es' : ''}: REST ${perSecond(r.rest)}/s written, ${perSecond(r.restHeard)}/s written and heard (${r.restBusy}; ${c(r.cpu.rest)}), straight to PostgreSQL ${perSecond(r.direct)}/s written, ${perSecond(r.directHeard)}/s written and heard (${r.directBusy}; ${c(r.cpu.direct)}) = ${(r.direct / r.rest).toFixed(2)}× direct written, ${(r.directHeard / r.restHeard).toFixed(2)}× written and heard; ${r.resets} connections reset; ${load()}`,
     );
   }
-  const many = runs[runs.length - 1][1];
+  const [one, many] = [runs[0][1], runs[runs.length - 1][1]];
   ratio({
-    name: `REST inserts, ${CLIENTS} clients × ${EACH} wide parcels, realtime on, time until written and heard by every subscriber through ${PROCESSES} processes against the same clients straight to PostgreSQL over ${POOL * PROCESSES} connections (throughput ≥ 0.8×)`,
+    name: `REST inserts, ${CLIENTS} clients × ${EACH} wide parcels, realtime on, time until written and heard by every subscriber through ${PROCESSES} processes against one process (throughput ≥ 2×)`,
+    value: many.restHeard,
+    reference: one.restHeard,
+    against: 'one process',
+    goal: 0.5,
+  });
+  ratio({
+    name: `the same through ${PROCESSES} processes against the same clients straight to PostgreSQL over ${POOL * PROCESSES} connections (throughput ≥ 0.8×)`,
     value: many.restHeard,
     reference: many.directHeard,
     against: 'direct',
     goal: 1.25,
   });
-  const lost = runs.reduce((n, [, r]) => n + r.missing + r.repeated, 0);
+  atMost(
+    `REST inserts through one and ${PROCESSES} processes, connections reset under the clients`,
+    runs.reduce((n, [, r]) => n + r.resets, 0),
+    0,
+  );
+  const lost = runs.reduce((n, [, r]) => n + r.tally.missing + r.tally.repeated, 0);
   atMost(`realtime during the inserts, ${SUBSCRIBERS} subscribers, deliveries missing or repeated`, lost, 0);
   atMost(
     `realtime during the inserts, changes heard out of their writer's order`,
-    runs.reduce((n, [, r]) => n + r.outOfOrder, 0),
+    runs.reduce((n, [, r]) => n + r.tally.outOfOrder, 0),
     0,
   );
   const GOAL_MS = 250;
@@ -232,4 +266,5 @@ export async function benchProcesses(): Promise<void> {
   });
   atMost(`realtime over ${PROCESSES} processes, deliveries missing or repeated`, r.missing + r.duplicates, 0);
   atMost(`realtime over ${PROCESSES} processes, subscribers hearing changes out of commit order`, r.outOfOrder, 0);
+  printGoalTable(`several server processes (${load()})`, judgedGoals().slice(from));
 }

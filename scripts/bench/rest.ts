@@ -202,7 +202,7 @@ export function insertRounds(
   each: number,
   warehouseId: string,
   direct?: { databaseUrl: string; connections: number },
-): { round(): Promise<number>; stop(): Promise<void> } {
+): { round(): Promise<number>; resets(): number; stop(): Promise<void> } {
   // making requests must not be what is measured
   const workers = Array.from({ length: CLIENT_THREADS }, () => {
     const data: InsertClientsData = {
@@ -220,19 +220,24 @@ export function insertRounds(
     worker.on('error', (e) => console.error('insert clients failed:', e));
     return worker;
   });
+  let resets = 0;
   return {
     async round() {
       const t0 = performance.now();
-      await Promise.all(
+      const answers = await Promise.all(
         workers.map((worker) => {
-          const answered = threadAnswer(worker);
+          const answered = threadAnswer<{ resets: number }>(worker);
           worker.postMessage({ first: state.nextParcel });
           state.nextParcel += (clients / CLIENT_THREADS) * each;
           return answered;
         }),
       );
-      return performance.now() - t0;
+      const ms = performance.now() - t0;
+      for (const a of answers) resets += a.resets;
+      return ms;
     },
+    /** connections reset under the clients so far (each insert was sent again) */
+    resets: () => resets,
     async stop() {
       await Promise.all(workers.map((worker) => worker.terminate()));
     },

@@ -6,12 +6,12 @@ export function benchThread(file: URL, workerData: unknown): Worker {
   return new Worker(boot, { eval: true, workerData });
 }
 
-/** The thread's next answer: `{ ok: true }` settles it, `{ ok: false, error }` fails it. */
-export function threadAnswer(worker: Worker): Promise<void> {
+/** The thread's next answer: `{ ok: true, value }` settles it with `value`, `{ ok: false, error }` fails it. */
+export function threadAnswer<T = unknown>(worker: Worker): Promise<T> {
   return new Promise((resolve, reject) => {
     worker.once('error', reject);
-    worker.once('message', (m: { ok: boolean; error?: string }) =>
-      m.ok ? resolve() : reject(new Error(m.error)),
+    worker.once('message', (m: { ok: boolean; value?: T; error?: string }) =>
+      m.ok ? resolve(m.value as T) : reject(new Error(m.error)),
     );
   });
 }
@@ -19,8 +19,8 @@ export function threadAnswer(worker: Worker): Promise<void> {
 /** Inside a bench thread: runs `work` and answers `threadAnswer` with how it ended. */
 export async function answerThread(work: () => Promise<unknown>): Promise<void> {
   try {
-    await work();
-    parentPort?.postMessage({ ok: true });
+    const value = await work();
+    parentPort?.postMessage({ ok: true, value });
   } catch (e) {
     parentPort?.postMessage({ ok: false, error: String(e) });
   }

@@ -1,3 +1,4 @@
+import cluster from 'node:cluster';
 import { WebSocket } from 'ws';
 import type { ServerContext } from '../context';
 import { CAPTURE_CHANNEL, type FeedRoad, LOG_CHANNEL, SESSION_TABLE } from './changeFeed';
@@ -314,8 +315,11 @@ export async function followChanges(
     );
     last = Number(seen.rows[0].id ?? 0);
     startDrain();
-    const { startLogReader } = await import('./logReader');
-    stopReader = startLogReader(server, road);
+    // of several processes on one port, the first reads the log for them (see processes.ts)
+    if (!cluster.isWorker) {
+      const { startLogReader } = await import('./logReader');
+      stopReader = startLogReader(server, road);
+    }
   }
   return {
     async stop() {

@@ -77,18 +77,25 @@ class TextPgoutput extends PgoutputPlugin {
   }
 }
 
+/** Each relation's column names as JSON keys, made once: a wide row has dozens for every change. */
+const keysOf = new WeakMap<Pgoutput.MessageRelation, string[]>();
+
 /** A row of text values as JSON that `jsonb_populate_record` reads back as the same row. */
 function rowJson(rel: Pgoutput.MessageRelation, tuple: Record<string, string | null> | null): string | null {
   if (!tuple) return null;
-  const parts: string[] = [];
-  for (const c of rel.columns) {
+  let keys = keysOf.get(rel);
+  if (!keys) {
+    keys = rel.columns.map((c) => `${JSON.stringify(c.name)}:`);
+    keysOf.set(rel, keys);
+  }
+  let json = '';
+  for (let i = 0; i < keys.length; i++) {
+    const c = rel.columns[i];
     const v = tuple[c.name];
     if (v === undefined) continue;
-    parts.push(
-      `${JSON.stringify(c.name)}:${v === null ? 'null' : JSON_TYPES.has(c.typeOid) ? v : JSON.stringify(v)}`,
-    );
+    json += `${json ? ',' : '{'}${keys[i]}${v === null ? 'null' : JSON_TYPES.has(c.typeOid) ? v : JSON.stringify(v)}`;
   }
-  return `{${parts.join(',')}}`;
+  return json ? `${json}}` : '{}';
 }
 
 /**
@@ -96,7 +103,7 @@ function rowJson(rel: Pgoutput.MessageRelation, tuple: Record<string, string | n
  * slot. Returns the stop.
  */
 export function startLogReader(
-  server: ServerContext,
+  server: Pick<ServerContext, 'config' | 'db'>,
   road: Extract<FeedRoad, { road: 'log' }>,
 ): () => Promise<void> {
   const url = server.config.databaseUrl as string;
