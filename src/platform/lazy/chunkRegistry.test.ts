@@ -105,9 +105,9 @@ describe('the chunk registry', () => {
       turn++;
       go();
     }
-    expect(turns.filter((t) => t === 0)).toHaveLength(8);
-    expect(turns.filter((t) => t === 1)).toHaveLength(8);
-    expect(turns.filter((t) => t === 2)).toHaveLength(2);
+    expect(turns.filter((t) => t === 0)).toHaveLength(4);
+    expect(turns.filter((t) => t === 4)).toHaveLength(2);
+    expect(Math.max(...turns)).toBe(4);
     expect(await route).toEqual({ at: files('route', 1)[0] });
     await expect(late).rejects.toThrow(/late-3/);
   });

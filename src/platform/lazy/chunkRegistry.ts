@@ -20,9 +20,9 @@ interface ChunkIo {
   pause?(): Promise<void>;
 }
 
-// each fetch costs the page a millisecond or more on a phone: a route's fifty files asked for in
-// one task would keep it from answering for that long
-const CHECKS_PER_TASK = 8;
+// each fetch costs the page a few milliseconds on a phone: a route's fifty files asked for in one
+// task would keep it from answering for that long
+const CHECKS_PER_TASK = 4;
 
 /** The chunk's address after the loader has refused it `refusals` times. */
 function retryAddress(address: string, refusals: number): string {
