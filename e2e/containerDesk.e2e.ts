@@ -213,7 +213,7 @@ test('a manager loads, closes from a bill of lading, and undoes the close', asyn
     ).map((r) => r.status),
   ).toEqual(['Shipped', 'Shipped', 'Shipped']);
   await expect.poll(() => mails().length, { timeout: 15_000 }).toBe(2);
-  const sent = mails().map((m) => [m.meta.idempotencyKey, m.text.match(/(\d+) parcel\(s\)/)?.[1]]);
+  const sent = mails().map((m) => [m.meta.idempotencyKey, m.text.match(/(\d+) parcels? of yours/)?.[1]]);
   expect(sent.sort()).toEqual(
     [
       [`container-packed:${id}:${ali.id}`, '2'],
@@ -233,7 +233,7 @@ test('a manager loads, closes from a bill of lading, and undoes the close', asyn
   const [gathered] = managerMail(`:a:${coManager.id}`);
   expect(gathered).toMatchObject({ channel: 'email', to: 'ming@boxes.test' });
   expect(gathered.meta.idempotencyKey).toBe(`container-status:${id}:Shipped:a:${coManager.id}`);
-  expect(gathered.text).toContain('Container CSQU3054383 of Quay North is now Shipped, with 3 parcel(s).');
+  expect(gathered.text).toContain('Container CSQU3054383 of Quay North is now Shipped, with 3 parcels.');
   expect(managerMail(`:a:${manager.id}`)).toEqual([]);
   expect(outbox().filter((m) => m.to === '+8613900001111')).toEqual([]);
   await shots(page, 'card-closed', testInfo.outputPath.bind(testInfo));

@@ -181,7 +181,7 @@ test('a site manager unloads, sorts, calls and hands over', async ({ browser }, 
   await expect(panel.locator('[data-pickup-confirm]')).toHaveText('Hand over 2 parcels');
   await shot(page, info.outputPath('handover-en-1280.png'));
   await panel.locator('[data-pickup-confirm]').click();
-  await expect(page.getByText('2 parcel(s) handed over')).toBeVisible();
+  await expect(page.getByText('2 parcels handed over')).toBeVisible();
   await expect(panel).toHaveCount(0);
 
   await page.locator('[data-site-tab="home"]').click();
@@ -217,7 +217,7 @@ test('the warehouse’s manager follows the alerts, reports and decisions of eve
 
   await centre.locator('[data-control-tab="alerts"]').click();
   await expect(centre.locator('[data-alert-section="critical"] [data-alert]')).toHaveText([
-    /Khartoum Central: 1 parcel\(s\) unloaded over 14 days ago and still not collected/,
+    /Khartoum Central: 1 parcel unloaded over 14 days ago and still not collected/,
   ]);
   await expect(centre.locator('[data-alert-section="warning"] [data-alert]')).toHaveText([
     /Shipment MSKU7712049 assigned 11 days ago — unloading not started/,
@@ -292,7 +292,7 @@ test('the warehouse’s manager follows the alerts, reports and decisions of eve
   await centre.locator('[data-ops-reroute-to="cO"]').click();
   await page.getByRole('option', { name: 'Khartoum Central' }).click();
   await expect(dialog.locator('[data-ops-summary]')).toHaveText(
-    'Omdurman Market → Khartoum Central · 1 parcels',
+    'Omdurman Market → Khartoum Central · 1 parcel',
   );
   await dialog.locator('[data-ops-reason]').fill('road to Omdurman closed');
   await dialog.locator('[data-ops-ack]').click();

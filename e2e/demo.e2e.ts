@@ -92,6 +92,46 @@ test('the banner reads its labels from the tour file of each language', async ({
   }
 });
 
+test('while a tour file is missing the banner keeps its core language, in the first frame and after', async ({
+  browser,
+}) => {
+  // the server draws the first frame before any tour file exists on the page
+  for (const [lang, core] of [
+    ['ru', 'ru'],
+    ['zh-hk', 'zh'],
+  ] as const) {
+    const html = await (await fetch(`${server.url}/demo?role=admin&tour=off&lang=${lang}`)).text();
+    expect(html, lang).toContain(tourDemo(core).badge);
+  }
+  for (const [lang, core] of [
+    ['fr', 'fr'],
+    ['zh-hk', 'zh'],
+  ] as const) {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    await context.addInitScript((l) => localStorage.setItem('wb_lang', l), lang);
+    let refused = 0;
+    // the language's tour file is not on the server (its other files are)
+    await context.route(new RegExp(`/assets/${lang}-[^/]*\\.js$`), async (route) => {
+      const res = await route.fetch();
+      const body = await res.text();
+      if (!body.includes('"scenes"') && !body.includes('scenes:'))
+        return route.fulfill({ response: res, body });
+      refused += 1;
+      return route.fulfill({ status: 404, body: 'not found' });
+    });
+    const page = await context.newPage();
+    await page.goto(`${server.url}/demo?role=admin&tour=off&lang=${lang}`);
+    await waitForLive(page);
+    await expect.poll(() => refused, lang).toBeGreaterThan(0);
+    const want = tourDemo(core);
+    const banner = page.locator('[data-demo-banner]');
+    await expect(banner).toContainText(want.badge);
+    await expect(page.locator('[data-demo-role="admin"]')).toHaveAccessibleName(want.admin);
+    await expect(page.locator('[data-demo-exit]')).toContainText(want.exit);
+    await context.close();
+  }
+});
+
 test('every role runs its home on the sample warehouse, in the five core languages, at 360 and 1280 px', async ({
   browser,
 }) => {

@@ -99,3 +99,59 @@ for (const lang of ['en', 'ar'] as const) {
     await context.close();
   });
 }
+
+test('the first rows come from the first page when the whole snapshot would beat the screen', async ({
+  browser,
+}) => {
+  await server.context.db.query('update public.profiles set preferred_lang = $2 where id = $1', [
+    manager.id,
+    'en',
+  ]);
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  await context.addInitScript(() => {
+    const w = window as unknown as { __firstRowPartial?: boolean };
+    new MutationObserver(() => {
+      if (w.__firstRowPartial !== undefined || !document.querySelector('[data-testid="parcel-row"]')) return;
+      w.__firstRowPartial = !!document.querySelector('[data-testid="parcel-table"][data-partial]');
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const page = await context.newPage();
+  await signInAs(page, server, manager);
+  // the dashboard's code is slow to come, as on a busy network or server
+  let releaseCode!: () => void;
+  const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
+  await page.route('**/assets/WarehouseDashboard-*.js', async (route) => {
+    await codeHeld;
+    await route.continue();
+  });
+  let askedWhileHeld = false;
+  let held = true;
+  await page.route('**/_serverFn/fetchApprovalSnapshot**', (route) => {
+    askedWhileHeld ||= held;
+    return route.continue();
+  });
+  await page.goto(`${server.url}/dashboard#parcels`);
+  const store = () => page.evaluate(() => window.__qdTest?.storeSnapshot());
+  await expect
+    .poll(async () => {
+      const s = await store();
+      return !!s?.identityReady && s.counts.parcels > 0;
+    })
+    .toBe(true);
+  // the page's next frames: anything asked for once the identity came has been asked for
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))),
+  );
+  // a whole snapshot asked for meanwhile lands before the code does
+  if (askedWhileHeld) await expect.poll(async () => (await store())?.counts.parcels).toBe(PARCELS);
+  held = false;
+  releaseCode();
+
+  await expect(page.getByTestId('parcel-row').first()).toBeVisible({ timeout: 20_000 });
+  expect(
+    await page.evaluate(() => (window as unknown as { __firstRowPartial?: boolean }).__firstRowPartial),
+  ).toBe(true);
+  await expect.poll(async () => (await store())?.counts.parcels).toBe(PARCELS);
+  await expect(page.getByTestId('parcel-table')).not.toHaveAttribute('data-partial');
+  await context.close();
+});

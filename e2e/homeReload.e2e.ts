@@ -52,9 +52,10 @@ const current = (page: Page) =>
 for (const role of ['customer', 'admin', 'super_owner'])
   test(`the ${role}'s home comes back to its scroll position after a reload`, async ({ browser }) => {
     const page = await home(browser, role);
-    const room = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
-    const target = Math.min(600, room - 10);
-    expect(target).toBeGreaterThan(100);
+    // the home's lists come in after its frame: wait until there is room to scroll
+    const roomNow = () => page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
+    await expect.poll(roomNow).toBeGreaterThan(110);
+    const target = Math.min(600, (await roomNow()) - 10);
     await page.evaluate((y) => window.scrollTo({ top: y, behavior: 'instant' }), target);
     // kept a moment after the scroll ends
     await expect

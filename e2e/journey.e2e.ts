@@ -11,7 +11,8 @@ import { cueTexts, FILE_LANGS, journeyTexts, TEXT_LANGS, tourTexts } from './tex
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 let server: Server;
 
-test.describe.configure({ mode: 'serial', timeout: 180_000 });
+// the tests share nothing but a server, which each worker starts for the tests it is given
+test.describe.configure({ mode: 'parallel', timeout: 180_000 });
 
 test.beforeAll(async () => {
   const built = process.env.QD_DIST_DIR;

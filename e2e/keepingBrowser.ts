@@ -27,7 +27,12 @@ export async function keepingBrowser(page: Page): Promise<KeepingBrowser> {
   const sent: string[] = [];
   const holds: { address: RegExp; asked: (release: () => Promise<void>) => void }[] = [];
   page.on('requestfailed', (r) => {
-    if (r.resourceType() === 'script') failed.add(r.url());
+    // a request cut short because its page went away leaves nothing in the next page's module map
+    if (r.resourceType() === 'script' && r.failure()?.errorText !== 'net::ERR_ABORTED') failed.add(r.url());
+  });
+  // the module map is the document's: a new document starts with none kept
+  page.on('request', (r) => {
+    if (r.isNavigationRequest() && r.frame() === page.mainFrame()) failed.clear();
   });
   page.on('response', (r) => {
     if (r.request().resourceType() === 'script' && !r.ok()) failed.add(r.url());

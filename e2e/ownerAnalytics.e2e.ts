@@ -158,7 +158,7 @@ test('the owner reads the platform analytics and exports them', async ({ browser
       await expect(feed).toContainText('Read from the write-ahead log, slot');
     } else {
       await expect(feed.locator('[data-monitor-value]')).toHaveText('Triggers');
-      await expect(feed).toContainText('the embedded database');
+      await expect(feed).toContainText('The embedded database keeps no replication log');
     }
     await monitor.screenshot({ path: info.outputPath('system-monitor-en.png') });
     await monitor.getByRole('tab', { name: 'Weekly trends' }).click();
@@ -244,12 +244,12 @@ test('the owner reads the platform analytics and exports them', async ({ browser
                 where coalesce(p.address, '') = '' and w.city <> '')::int as n`,
     );
     const map = analytics.locator('[data-user-map]');
-    await expect(map.locator('[data-place-chip]', { hasText: 'Omdurman Souq، Sudan · 1 users' })).toBeVisible(
+    await expect(map.locator('[data-place-chip]', { hasText: 'Omdurman Souq، Sudan · 1 user' })).toBeVisible(
       {
         timeout: 30_000,
       },
     );
-    await expect(map.locator('[data-place-chip]', { hasText: '广州، China · 1 users' })).toBeVisible();
+    await expect(map.locator('[data-place-chip]', { hasText: '广州، China · 1 user' })).toBeVisible();
     await expect(map.locator('[data-place-missing]')).toHaveText([
       'Atlantis Boulevard 5 · Not found on the map',
     ]);

@@ -38,14 +38,22 @@ async function scrollThrough(page: Page): Promise<void> {
   });
 }
 
-/** Waits for what fades or slides in to stand still (loops that never end aside), at most 5 s. */
+/**
+ * Waits for what fades or slides in to stand still, at most 5 s. Loops that never end are left
+ * out, and so is what follows the scroll: it stands where the scroll puts it and finishes only at
+ * the page's end.
+ */
 async function settled(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.race([
       Promise.all(
         document
           .getAnimations()
-          .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+          .filter(
+            (a) =>
+              a.timeline instanceof DocumentTimeline &&
+              a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
+          )
           .map((a) => a.finished.catch(() => undefined)),
       ),
       new Promise((done) => setTimeout(done, 5000)),

@@ -116,7 +116,10 @@ async function duplicateMetas(page: Page) {
       counts.set(key, (counts.get(key) ?? 0) + 1);
     }
     return {
-      duplicates: [...counts].filter(([, n]) => n > 1).map(([k]) => k),
+      // a page may name several images, each with its own entries
+      duplicates: [...counts]
+        .filter(([k, n]) => n > 1 && !/^(og|twitter):image(:|$)/.test(k))
+        .map(([k]) => k),
       titles: document.querySelectorAll('title').length,
       serverCopies: document.querySelectorAll('[data-qd-ssr]').length,
     };
@@ -308,20 +311,6 @@ test.describe('page heads', () => {
     expect(share).not.toContain('<img src=x>');
   });
 
-  const lastOfEachImage = (metas: readonly string[]) => {
-    const seen = new Set<string>();
-    return [...metas]
-      .reverse()
-      .filter((m) => {
-        const key = m.slice(0, m.indexOf('='));
-        if (!/^(og|twitter):image(:|$)/.test(key)) return true;
-        if (seen.has(key)) return false;
-        seen.add(key);
-        return true;
-      })
-      .reverse();
-  };
-
   for (const address of [
     '/',
     '/pricing',
@@ -353,8 +342,8 @@ test.describe('page heads', () => {
         ),
       }));
       expect(client.title).toBe(server.title);
-      // a served head may name several images; the router keeps the last of each image entry
-      expect([...client.metas].sort()).toEqual(lastOfEachImage(server.metas).sort());
+      // a served head may name several images: the browser keeps them all
+      expect([...client.metas].sort()).toEqual([...server.metas].sort());
       expect(client.canonical).toEqual(server.canonical);
       expect(client.jsonLd).toEqual(server.jsonLd);
     });

@@ -3,9 +3,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { buildClient } from '../server/clientBuild';
 
 // Builds the client with its test pages, serves it with `npm start` on a free port and a fresh
-// data folder, then runs the browser tests against it.
+// data folder, then runs the browser tests against it. `--build-only` builds the client into
+// QD_DIST_DIR and stops, so the build can run beside other work and a later run with the same
+// QD_DIST_DIR serves it as it is.
 
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -27,17 +30,30 @@ function findChromium(): string {
   throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
 }
 
+// what the client is built with, here and in `npm start` when it builds
+const buildEnv: NodeJS.ProcessEnv = {
+  ...process.env,
+  QD_TEST_PAGES: '1',
+  // an install that publishes narration recordings there; the tests answer for that host
+  VITE_NARRATION_ORIGIN: 'https://narration.e2e.test',
+};
+if (process.argv[2] === '--build-only') {
+  const into = process.env.QD_DIST_DIR;
+  if (!into) {
+    console.error('--build-only needs QD_DIST_DIR: the folder a later run serves');
+    process.exit(1);
+  }
+  process.exit((await buildClient(process.cwd(), path.resolve(into), buildEnv)) ? 0 : 1);
+}
+
 const dataDir = mkdtempSync(path.join(tmpdir(), 'qd-e2e-'));
 // each run builds into its own folder, so runs side by side never share a half-written build
 const distDir = process.env.QD_DIST_DIR || mkdtempSync(path.join(tmpdir(), 'qd-e2e-dist-'));
 const env: NodeJS.ProcessEnv = {
-  ...process.env,
+  ...buildEnv,
   QD_DATA_DIR: dataDir,
   QD_DIST_DIR: distDir,
-  QD_TEST_PAGES: '1',
   QD_TEST_OUTBOX: '1',
-  // an install that publishes narration recordings there; the tests answer for that host
-  VITE_NARRATION_ORIGIN: 'https://narration.e2e.test',
   CHROMIUM_PATH: findChromium(),
 };
 

@@ -7,8 +7,9 @@ import { RestartableServer } from './restartableServer';
 import { openWithHooks } from './signInAs';
 
 // A language's tour file that cannot be had is asked for again every 2 seconds, each time from the
-// network, in a browser that keeps a module whose fetch failed; the demo banner shows its built-in
-// (English) labels meanwhile and takes the language's own as soon as the file comes, without a reload.
+// network, in a browser that keeps a module whose fetch failed; the demo banner of a language without
+// labels of its own shows the English ones meanwhile, and the language's own as soon as the file
+// comes, without a reload.
 
 test.describe.configure({ mode: 'serial' });
 
@@ -48,7 +49,8 @@ const CUTS: {
 }[] = [
   {
     what: 'the device offline',
-    lang: 'fr',
+    // a language without labels of its own in the banner: the five core languages carry theirs
+    lang: 'es',
     cutOff: (context) => context.setOffline(true),
     reconnect: (context) => context.setOffline(false),
   },

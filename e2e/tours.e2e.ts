@@ -19,7 +19,8 @@ let owner: TestUser;
 let customer: TestUser;
 const W = 'w-tours';
 
-test.describe.configure({ mode: 'serial', timeout: 240_000 });
+// the tests share nothing but a server, which each worker starts for the tests it is given
+test.describe.configure({ mode: 'parallel', timeout: 240_000 });
 
 test.beforeAll(async () => {
   const built = process.env.QD_DIST_DIR;

@@ -27,7 +27,7 @@ test('applying a preset on the profile page writes the switches and keeps the lo
     await page.goto(`${server.url}/profile`);
     // the company card carries the warehouse's logo, none yet
     const logo = page.locator('[data-company-panel] [data-warehouse-logo]');
-    await expect(logo.getByText('Logo', { exact: true })).toBeVisible();
+    await expect(logo.getByText('Company logo', { exact: true })).toBeVisible();
     await expect(logo.getByRole('button')).toBeVisible();
     await page
       .locator('[data-company-panel]')

@@ -9,8 +9,8 @@
 // every drawn public page in one run, the home page, content pages, guides and /v9 among them;
 // `home`, `guides`, `content` and `v9` measure their own pages alone; `scenes` the longest tasks
 // while /v2's and /v8's scenes start and the pages scroll.
-// `app` (only when asked): the app's rows — search, one changed parcel, the PDFs, realtime joins —
-// in one table.
+// `app` (only when asked): the app's rows — a reopened dashboard's first row, search, one changed
+// parcel, the PDFs, realtime joins — in one table.
 import { benchAssets } from './bench/assets';
 import { benchBackup } from './bench/backup';
 import { benchBrowser } from './bench/browser';
@@ -20,7 +20,7 @@ import { benchClient } from './bench/client';
 import { benchContentPages } from './bench/contentPages';
 import { benchCustomerExport, benchCustomerExportPdf } from './bench/customerExport';
 import { benchDocuments } from './bench/documentsBrowser';
-import { benchFirstRows } from './bench/firstRows';
+import { benchFirstRows, benchReopen } from './bench/firstRows';
 import { benchFirstScreens } from './bench/firstScreens';
 import { benchGuidePages } from './bench/guidePages';
 import { benchHomePage } from './bench/homePage';
@@ -190,6 +190,7 @@ if (run('scenes')) {
 if (run('app')) {
   const from = judgedGoals().length;
   await onPostgres(async () => {
+    await benchReopen();
     await benchSearchPaint();
     await benchRefreshBrowser();
     await benchDocuments();

@@ -22,6 +22,8 @@ const RUNS = 5;
 const RATIO_GOAL = 1.3;
 const LARGE_LIMIT_MS = 1500;
 const PASSWORD = 'bench quay 2040';
+const REOPEN_RUNS = 4;
+const REOPEN_RATIO_GOAL = 2;
 const SAVED_STATE_KEY = 'wharfbook_state_v3';
 
 type Timing = { firstRow: number; whole: number };
@@ -98,6 +100,20 @@ export async function waitForWholeStore(page: Page, parcels: number): Promise<vo
   );
 }
 
+/** The manager of warehouse `W`, who signs in with the bench's password. */
+async function managerWithPassword(server: RunningServer, W: string): Promise<{ id: string; email: string }> {
+  const manager = await makeUser(server, { role: 'admin', warehouseId: W, name: 'Bench Manager' });
+  await server.context.db.query(
+    `update auth.users set encrypted_password = $2, email_confirmed_at = now() where id = $1`,
+    [manager.id, await hashPassword(PASSWORD)],
+  );
+  await server.context.db.query('update public.warehouses set manager_id = $1 where id = $2', [
+    manager.id,
+    W,
+  ]);
+  return manager;
+}
+
 /** A warehouse of `parcels` on a server of its own, and a page signed in as its manager. */
 export async function signedInManager(
   browser: Browser,
@@ -110,15 +126,7 @@ export async function signedInManager(
   // the parcels on board in containers of 500, as a warehouse's are
   if (opts.containers) await packIntoContainers(server.context.db, W);
   await makeUser(server, { role: 'warehouse_worker', warehouseId: W });
-  const manager = await makeUser(server, { role: 'admin', warehouseId: W, name: 'Bench Manager' });
-  await server.context.db.query(
-    `update auth.users set encrypted_password = $2, email_confirmed_at = now() where id = $1`,
-    [manager.id, await hashPassword(PASSWORD)],
-  );
-  await server.context.db.query('update public.warehouses set manager_id = $1 where id = $2', [
-    manager.id,
-    W,
-  ]);
+  const manager = await managerWithPassword(server, W);
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   await context.addInitScript(WATCH_ROWS);
   await context.addInitScript(() => localStorage.setItem('wb_lang', 'en'));
@@ -139,6 +147,106 @@ export async function signInOnPage(page: Page, url: string, email: string, passw
     [email, password] as const,
   );
   if (signed.error) throw new Error(`sign-in failed: ${String(signed.error)}`);
+}
+
+/** The first parcel row and a press of the sign-in button, as times since the epoch: a sign-in may load a page anew. */
+const WATCH_SIGN_IN = `
+  window.__QD_E2E__ = true;
+  addEventListener('click', (e) => {
+    if (e.target instanceof Element && e.target.closest('[data-auth-form="login"] button[type="submit"]'))
+      sessionStorage.setItem('qd-bench-pressed', String(performance.timeOrigin + e.timeStamp));
+  }, true);
+  new MutationObserver(() => {
+    if (window.__firstRowEpoch === undefined && document.querySelector('[data-testid="parcel-row"]'))
+      window.__firstRowEpoch = performance.timeOrigin + performance.now();
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+const firstRowEpoch = (page: Page) =>
+  page
+    .waitForFunction(() => (window as { __firstRowEpoch?: number }).__firstRowEpoch, null, {
+      timeout: 60_000,
+    })
+    .then((h) => h.jsonValue() as Promise<number>);
+
+/**
+ * One round at `parcels` on one device: signed out and with nothing kept, the manager signs in
+ * through the form on the dashboard's address, from the press to the first row; then opens the
+ * dashboard again with the session it kept (the next morning), from the navigation to the first row.
+ */
+async function signInThenReopen(
+  page: Page,
+  url: string,
+  email: string,
+  parcels: number,
+): Promise<{ signIn: number; reopen: number }> {
+  // a page of the same origin without the app, to empty the device's storage before the app reads it
+  await page.goto(`${url}/manifest.webmanifest`);
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+    localStorage.setItem('wb_lang', 'en');
+  });
+  await page.goto(`${url}/dashboard#parcels`);
+  const form = page.locator('[data-auth-form="login"]');
+  await form.getByLabel('Email').fill(email);
+  await form.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await form.getByRole('button', { name: 'Sign in' }).click();
+  const signedInRow = await firstRowEpoch(page);
+  const pressed = Number(await page.evaluate(() => sessionStorage.getItem('qd-bench-pressed')));
+  await waitForWholeStore(page, parcels);
+  // the saved copy is written a moment after the last change
+  await page.waitForTimeout(1500);
+  await page.goto(`${url}/dashboard#parcels`);
+  const reopenedRow = await firstRowEpoch(page);
+  const navigated = await page.evaluate(() => performance.timeOrigin);
+  return { signIn: signedInRow - pressed, reopen: reopenedRow - navigated };
+}
+
+/** A reopened dashboard against a fresh sign-in, at 50,000 parcels. */
+export async function benchReopen(): Promise<void> {
+  section(
+    `first parcel row at ${LARGE} parcels: a reopen with the kept session against a fresh sign-in, Chromium, PostgreSQL`,
+  );
+  const client = buildClient();
+  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
+  const server = await startTestServer({ distDir: client.dir });
+  try {
+    const W = `w-reopen-${LARGE}`;
+    await fillWarehouse(server, W, LARGE);
+    const manager = await managerWithPassword(server, W);
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    await context.addInitScript(WATCH_SIGN_IN);
+    const page = await context.newPage();
+    const runs: { signIn: number; reopen: number }[] = [];
+    // the first round warms up the server and the device's copies of the code
+    for (let i = 0; i <= REOPEN_RUNS; i++) {
+      const r = await signInThenReopen(page, server.url, manager.email, LARGE);
+      if (process.env.QD_BENCH_TRACE)
+        console.log(`     sign-in ${r.signIn.toFixed(0)} ms, reopen ${r.reopen.toFixed(0)} ms`);
+      if (i > 0) runs.push(r);
+    }
+    const signIn = percentile(
+      runs.map((r) => r.signIn),
+      50,
+    );
+    const reopen = percentile(
+      runs.map((r) => r.reopen),
+      50,
+    );
+    ratio({
+      name: 'first row of a reopen with the kept session',
+      value: reopen,
+      reference: signIn,
+      against: 'a fresh sign-in in the same run',
+      goal: REOPEN_RATIO_GOAL,
+    });
+    atMost(`first row of a reopen at ${LARGE} (ms)`, Math.round(reopen), LARGE_LIMIT_MS);
+  } finally {
+    await browser.close();
+    await server.close();
+    client.drop();
+  }
 }
 
 const median = (runs: Timing[]): Timing => ({

@@ -4,10 +4,12 @@ import { buildProductionClient } from './lighthouse';
 import { atMost, judgedGoals, printGoalTable, section } from './report';
 import { findChromium } from './routeMap';
 
-// The landing pages whose scenes start on the visitor's first move (/v2 in WebGL, /v8's globe), in
-// the production build on the system's Chromium with its CPU four times slower, as Lighthouse's
-// phone: a wheel turn starts the scene, the page then scrolls to its end, and every main-thread
-// task from that first turn on is timed. The goal is that none is longer than 50 ms.
+// The landing pages' scenes (/v2 in WebGL, which starts on the visitor's first move, and /v8's
+// globe, which starts by itself as the preloader lifts), in the production build on the system's
+// Chromium with its CPU four times slower, as Lighthouse's phone: the scene starts (a wheel turn
+// starts /v2's; /v8's is timed from the moment its canvas joins the page), the page then scrolls
+// to its end, and every main-thread task from the scene's start on is timed. The goal is that
+// none is longer than 50 ms.
 
 const LONG_TASK_MS = 50;
 const CPU_SLOWDOWN = 4;
@@ -18,12 +20,32 @@ interface ScenePage {
   scene: string;
   /** what has to be gone before the visitor can move the page */
   gone?: string;
+  /** the scene starts by itself, without waiting for a move */
+  alone?: true;
 }
 
 const PAGES: readonly ScenePage[] = [
   { path: '/v2', scene: '[data-v2-scene] canvas' },
-  { path: '/v8', scene: '[data-testid="dot-globe"]', gone: '[data-testid="v8-preloader"]' },
+  { path: '/v8', scene: '[data-testid="dot-globe"]', gone: '[data-testid="v8-preloader"]', alone: true },
 ];
+
+/**
+ * From the page's first script on: every long task, when the scene's canvas joined the page and
+ * when it said it drew (a string: the runner renames functions).
+ */
+const WATCH_FROM_START = (scene: string) => `(() => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new MutationObserver((_, self) => {
+    const canvas = document.querySelector(${JSON.stringify(scene)});
+    if (canvas && window.__sceneAt === undefined) window.__sceneAt = performance.now();
+    if (!canvas || !canvas.hasAttribute('data-scene-road')) return;
+    window.__drawnAt = performance.now();
+    self.disconnect();
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-scene-road'] });
+})()`;
 
 /** Every long task's start and length from now on (a string: the runner renames functions). */
 const WATCH_TASKS = `(() => {
@@ -80,17 +102,28 @@ async function measure(browser: Browser, baseUrl: string, p: ScenePage): Promise
       page.on('console', (m) => console.log(`     [${p.path}] ${m.text()}`));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (p.alone) await page.addInitScript(WATCH_FROM_START(p.scene));
+    // where the time goes: a trace of the run (QD_BENCH_SCENES_TRACE=folder)
+    const trace = process.env.QD_BENCH_SCENES_TRACE;
+    if (trace && p.alone) await browser.startTracing(page, { path: `${trace}/${p.path.slice(1)}.json` });
     await page.goto(`${baseUrl}${p.path}?lang=en`);
     await page.locator('html[data-live]').waitFor({ state: 'attached', timeout: 60_000 });
     if (p.gone) await page.locator(p.gone).waitFor({ state: 'detached', timeout: 60_000 });
     await page.mouse.move(640, 400);
-    await page.evaluate(WATCH_TASKS);
-    // where the time goes: a trace of the run (QD_BENCH_SCENES_TRACE=folder)
-    const trace = process.env.QD_BENCH_SCENES_TRACE;
-    if (trace) await browser.startTracing(page, { path: `${trace}/${p.path.slice(1)}.json` });
-    const t0 = await now(page);
+    if (!p.alone) {
+      await page.evaluate(WATCH_TASKS);
+      if (trace) await browser.startTracing(page, { path: `${trace}/${p.path.slice(1)}.json` });
+    }
+    const moved = await now(page);
     const road = await startScene(page, p.scene);
-    const t1 = await now(page);
+    const marks = await page.evaluate(() => {
+      const w = window as { __sceneAt?: number; __drawnAt?: number };
+      return { at: w.__sceneAt ?? 0, drawn: w.__drawnAt ?? performance.now() };
+    });
+    const t0 = p.alone ? marks.at : moved;
+    const t1 = p.alone ? marks.drawn : await now(page);
+    // a scene that started by itself has been drawn since before the page could be moved
+    const scrollFrom = p.alone ? await now(page) : t1;
     await scrollThrough(page);
     await page.waitForTimeout(1000);
     if (trace) await browser.stopTracing();
@@ -101,8 +134,8 @@ async function measure(browser: Browser, baseUrl: string, p: ScenePage): Promise
       Math.max(0, ...tasks.filter(([at]) => at >= from && at < to).map(([, ms]) => ms));
     return {
       starting: longest(t0, t1),
-      scrolling: longest(t1, Number.POSITIVE_INFINITY),
-      over: tasks.filter(([, ms]) => ms > LONG_TASK_MS).length,
+      scrolling: longest(scrollFrom, Number.POSITIVE_INFINITY),
+      over: tasks.filter(([at, ms]) => ms > LONG_TASK_MS && (at >= t0 || !p.alone)).length,
       road,
       startMs: t1 - t0,
     };
@@ -127,7 +160,7 @@ export async function benchLandingScenes(): Promise<void> {
     for (const p of PAGES) {
       const run = await measure(browser, server.url, p);
       console.log(
-        `     ${p.path}: scene drawn on the ${run.road === 'worker' ? 'worker' : 'main thread'} ${(run.startMs / 1000).toFixed(1)} s after the first wheel turn; longest task ${run.starting.toFixed(0)} ms while it started, ${run.scrolling.toFixed(0)} ms while the page scrolled through; ${run.over} over ${LONG_TASK_MS} ms`,
+        `     ${p.path}: scene drawn on the ${run.road === 'worker' ? 'worker' : 'main thread'} ${(run.startMs / 1000).toFixed(1)} s after ${p.alone ? 'its canvas joined the page' : 'the first wheel turn'}; longest task ${run.starting.toFixed(0)} ms while it started, ${run.scrolling.toFixed(0)} ms while the page scrolled through; ${run.over} over ${LONG_TASK_MS} ms`,
       );
       atMost(
         `${p.path}, longest main-thread task in ms while its scene starts and the page scrolls`,

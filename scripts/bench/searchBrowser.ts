@@ -24,8 +24,10 @@ const QUIET_MS = 100;
 // the fields the search looks in, as the plain loop of `npm run bench -- search` has them
 const FIELDS = ['id', 'domestic_tracking', 'sender', 'carrier', 'content_name', ...CONTACT_FIELDS];
 
-// part of a tracking number typed and taken back, then a receiver's name
-const WORDS = [benchTracking(12_345).slice(0, 9), 'Receiver 42'];
+// part of a tracking number typed and taken back, a receiver's name, and two letters whose
+// answer is a few hundred rows where one letter's is every row: the key back to one letter
+// brings new rows into view
+const WORDS = [benchTracking(12_345).slice(0, 9), 'Receiver 42', 'Ac'];
 
 /**
  * Stamps each key (its event time, so a busy page's delay counts) and the end of the frame after

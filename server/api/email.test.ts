@@ -196,7 +196,7 @@ describe('transactional e-mail endpoint', () => {
     expect(packed.status).toBe(200);
     const [box] = outbox('email', `container-packed:c1:${customer.id}`);
     expect(box.subject).toBe('Container MSCU 1234565 is packed');
-    expect(box.text).toContain('1 parcel(s) of yours are packed in container MSCU 1234565.');
+    expect(box.text).toContain('We have packed 1 parcel of yours in container MSCU 1234565.');
     expect(box.text).toContain('Vessel: Ever Quay');
     expect(box.text).toContain(`${new URL(server.url).origin}/track-container?q=MSCU%201234565`);
     expect(box.text).not.toMatch(/phish|FORGED/);

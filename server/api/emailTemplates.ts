@@ -3,6 +3,7 @@
 // the server, and fields a template does not know are dropped.
 
 import { escapeHtml } from '../../src/core/escapeHtml';
+import { parcelsCounted } from './countWords';
 
 const EMAIL_TEMPLATES = [
   'parcel-new',
@@ -187,11 +188,12 @@ export function renderEmail(template: EmailTemplate, data: TemplateData): Render
       const number = field(data, 'containerNumber', 40);
       const track = safeLink(data.trackUrl);
       const sailed = data.sailed !== false;
+      const packedCount = field(data, 'parcelCount', 8);
       return compose({
         subject: `Container ${number} is packed`,
         greeting,
         lines: [
-          `${field(data, 'parcelCount', 8) || 'Your'} parcel(s) of yours are packed in ${sailed ? 'container' : 'air shipment'} ${number}.`,
+          `We have packed ${packedCount ? `${parcelsCounted(packedCount)} of yours` : 'your parcels'} in ${sailed ? 'container' : 'air shipment'} ${number}.`,
         ],
         rows: [
           [
@@ -220,7 +222,7 @@ export function renderEmail(template: EmailTemplate, data: TemplateData): Render
         subject: `${what} ${number}: ${status}`,
         greeting,
         lines: [
-          `${what} ${number}${warehouse ? ` of ${warehouse}` : ''} is now ${status}, with ${count || 'its'} parcel(s).`,
+          `${what} ${number}${warehouse ? ` of ${warehouse}` : ''} is now ${status}, with ${count ? parcelsCounted(count) : 'its parcels'}.`,
         ],
         rows: [
           [air ? 'Air shipment' : 'Container', number],
@@ -243,7 +245,9 @@ export function renderEmail(template: EmailTemplate, data: TemplateData): Render
       return compose({
         subject: `Parcels handed over${site ? ` at ${site}` : ''}`,
         greeting,
-        lines: [`${count || 'Your'} parcel(s) have been handed over to you${site ? ` at ${site}` : ''}.`],
+        lines: [
+          `We have handed over ${count ? parcelsCounted(count) : 'your parcels'} to you${site ? ` at ${site}` : ''}.`,
+        ],
         rows: [
           ['Delivery site', site],
           ['Tracking numbers', list],

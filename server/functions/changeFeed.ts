@@ -14,7 +14,15 @@ implement(getChangeFeedStatus, async (ctx): Promise<ChangeFeedStatus> => {
   await requireOwner(ctx, 'only the platform owner may see the change feed');
   const road = realtimeRoad(ctx.server);
   if (!road)
-    return { road: 'triggers', slot: null, lagBytes: null, reading: false, why: null, failing: null };
+    return {
+      road: 'triggers',
+      slot: null,
+      lagBytes: null,
+      reading: false,
+      why: null,
+      cause: null,
+      failing: null,
+    };
   // the replication catalog, not anyone's rows
   return feedStatus(ctx.server.db, road);
 });

@@ -353,6 +353,7 @@ describe('a shipment at its site', () => {
       ],
     });
     // p2 still in the shipment, p3 another customer's, q1 at no site
+    await sql(`update public.profiles set country_code = '+249', phone = '912340077' where id = $1`, [amina.id]);
     const out = await handOverParcels({
       data: { siteId: site1, code: CODE, parcelIds: ['p1', 'p2', 'p3', 'q1'] },
       headers: as(siteMgr),
@@ -377,8 +378,11 @@ describe('a shipment at its site', () => {
       .toBe('parcel-handover');
     const mail = await latestMessage(server, amina.email);
     expect(mail?.subject).toMatch(/^Parcels handed over at /);
-    expect(mail?.text).toContain('1 parcel(s) have been handed over to you');
+    expect(mail?.text).toContain('We have handed over 1 parcel to you at ');
     expect(mail?.text).toContain('SF7302118537');
+    // and on WhatsApp, counted in the form the number asks for
+    const wa = await latestMessage(server, '+249912340077');
+    expect(wa?.text).toMatch(/^Hello Amina Trading, we have handed over 1 parcel to you at /);
   });
 
   it('logs every pickup-code look-up, a wrong one too, and keeps them out of the activity', async () => {

@@ -18,6 +18,7 @@ import {
   updateDeliverySite,
   updateSiteManager,
 } from '../../src/dashboards/delivery/delivery.functions';
+import { parcelsCounted } from '../api/countWords';
 import { sendTemplatedEmail } from '../api/email';
 import type { Queryable } from '../db/database';
 import { profileE164 } from './dialPhone';
@@ -305,7 +306,7 @@ async function tellCustomerOfHandover(ctx: FnContext, siteId: string, me: string
       kind: 'parcel_handover',
       params: [name, count, row.site_name],
       lang: row.preferred_lang || 'en',
-      text: `Hello${name ? ` ${name}` : ''}, ${count} parcel(s) were handed over to you at ${row.site_name}.`,
+      text: `Hello${name ? ` ${name}` : ''}, we have handed over ${parcelsCounted(count)} to you at ${row.site_name}.`,
       callerId: me,
       warehouseId: row.warehouse_id,
     });

@@ -4,6 +4,7 @@ import {
   type WhatsAppNotice,
   type WhatsAppNoticeResult,
 } from '../../src/core/store/store.functions';
+import { parcelsCounted } from '../api/countWords';
 import { noticeChannels, noticeScope, parseNoticeKey } from '../api/noticeAccess';
 import type { ServerContext } from '../context';
 import { asService } from '../db/database';
@@ -43,7 +44,8 @@ const clean = (s: string | null | undefined, max = 120) =>
 
 function messageText(kind: keyof typeof KINDS, p: string[]): string {
   const hello = p[0] ? `Hello ${p[0]}, ` : 'Hello, ';
-  if (kind === 'container_status') return `${hello}container ${p[1]} is now ${p[2]} with ${p[3]} parcel(s).`;
+  if (kind === 'container_status')
+    return `${hello}container ${p[1]} is now ${p[2]} with ${parcelsCounted(p[3] ?? '')}.`;
   return kind === 'parcel_linked'
     ? `${hello}parcel ${p[1]} is now registered to you${p[2] ? ` at ${p[2]}` : ''}.`
     : `${hello}parcel ${p[1]} is now ${p[2]}.`;

@@ -69,11 +69,13 @@ function pageHeads(req: PageHeadRequest): {
   const heads = [rootHead(headSettings, req.assets)];
   for (const e of match?.chain ?? []) if (e.head) heads.push(e.head(input));
   if (!match) heads.push(NOT_FOUND_HEAD);
+  const found = !!match && !match.refused;
   return {
     heads,
-    pixel: !!match && allowsMarketingPixel(match.entry.kind),
-    found: !!match,
-    drawn: !!match?.entry.drawn,
+    pixel: found && allowsMarketingPixel(match.entry.kind),
+    found,
+    // a route with a not-found view of its own draws it for the addresses it refuses
+    drawn: !!match && (match.refused ? !!match.entry.ownNotFound : !!match.entry.drawn),
     lang: readSeoLangParam(input.search) ?? 'en',
   };
 }

@@ -152,6 +152,44 @@ describe('served pages carry their route heads', () => {
     }
   });
 
+  it('answers a scene outside the table with 404 and draws its not-found view under the scene head', async () => {
+    const res = await get('/marketing/shots/nope');
+    expect(res.status).toBe(404);
+    expect(res.html).toContain('<title data-qd-ssr>Marketing shot: nope — Quaydesk</title>');
+    expect(res.html).toContain('<main data-drawn="en">/marketing/shots/nope');
+    // a scene of the table is the browser's to draw
+    const scene = await get('/marketing/shots/tracking');
+    expect([scene.status, scene.html.includes('data-drawn')]).toEqual([200, false]);
+  });
+
+  it('sends a page address with other capitals or broken escapes to the one address of its page', async () => {
+    for (const [p, to] of [
+      ['/Pricing', '/pricing'],
+      ['/ABOUT?lang=ar', '/about?lang=ar'],
+      ['/guides/Shipping-Mark', '/guides/shipping-mark'],
+      ['/V2/track', '/v2/track'],
+      ['/Guides/', '/guides/'],
+      // a parameter keeps its capitals
+      ['/Share/MSCU1234565', '/share/MSCU1234565'],
+      ['/waybill/%E0%A4%A', '/waybill/%25E0%25A4%25A'],
+      ['/waybill/SF%201%', '/waybill/SF%201%25'],
+    ] as const) {
+      const res = await get(p);
+      expect([p, res.status, res.location]).toEqual([p, 301, to]);
+    }
+    expect((await get('/waybill/%25E0%25A4%25A')).status).toBe(200);
+    // no page under any spelling, or a page as written: answered where they stand
+    for (const [p, status] of [
+      ['/Nope', 404],
+      ['/roles/Admin', 404],
+      ['/pricing', 200],
+      ['/share/mscu1234565', 200],
+    ] as const) {
+      const res = await get(p);
+      expect([p, res.status]).toEqual([p, status]);
+    }
+  });
+
   it('names both images of the guides library, the cover first, with one card and site name', async () => {
     const { html } = await get('/guides');
     const values = (key: string) =>

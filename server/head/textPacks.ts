@@ -4,17 +4,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { setTextPack, type TextPack } from '../../src/i18n/textPacks';
+import { type TextPack, textPacks } from '../../src/i18n/textPacks';
 
 const PACK_DIR = fileURLToPath(new URL('../../src/i18n/packs/', import.meta.url));
 
-const state = {
-  loaded: false,
-};
-
+/** Lays in each pack of `dir` the process has not read yet. */
 export function loadServerTextPacks(dir = PACK_DIR): void {
-  if (state.loaded) return;
-  state.loaded = true;
   let names: string[] = [];
   try {
     names = readdirSync(dir).filter((n) => n.endsWith('.json'));
@@ -22,11 +17,10 @@ export function loadServerTextPacks(dir = PACK_DIR): void {
     console.warn(`[head] no language packs in ${dir}: the heads read English for those languages`);
   }
   for (const name of names) {
+    const lang = name.slice(0, -'.json'.length);
+    if (textPacks.get(lang)) continue;
     try {
-      setTextPack(
-        name.slice(0, -'.json'.length),
-        JSON.parse(readFileSync(path.join(dir, name), 'utf8')) as TextPack,
-      );
+      textPacks.layIn(lang, JSON.parse(readFileSync(path.join(dir, name), 'utf8')) as TextPack);
     } catch (e) {
       console.warn(`[head] ignoring the language pack ${name}: ${(e as Error).message}`);
     }

@@ -110,6 +110,7 @@ describe('the change feed on the owner system monitor', () => {
         lagBytes: null,
         reading: false,
         why: 'the embedded database',
+        cause: { kind: 'embedded' },
         failing: null,
       });
     }

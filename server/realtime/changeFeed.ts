@@ -1,4 +1,4 @@
-import type { ChangeFeedStatus } from '../../src/dashboards/owner/analytics/changeFeed.functions';
+import type { ChangeFeedStatus, FeedCause } from '../../src/dashboards/owner/analytics/changeFeed.functions';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/database';
 
@@ -11,7 +11,8 @@ import type { Database } from '../db/database';
 // capture trigger writes each change and notifies its id, as it always did.
 
 export type FeedRoad =
-  { road: 'log'; slot: string; publication: string } | { road: 'triggers'; why: string; slot?: string };
+  | { road: 'log'; slot: string; publication: string }
+  | { road: 'triggers'; why: string; cause: FeedCause; slot?: string };
 
 /** The channel on which the reader says up to which change id it has written. */
 export const LOG_CHANNEL = 'qd_changes';
@@ -48,7 +49,8 @@ export function roadLine(road: FeedRoad): string {
  */
 export async function chooseRoad(server: ServerContext): Promise<FeedRoad> {
   const db = server.db;
-  if (db.kind !== 'pg' || !db.whileLocked) return { road: 'triggers', why: 'the embedded database' };
+  if (db.kind !== 'pg' || !db.whileLocked)
+    return { road: 'triggers', why: 'the embedded database', cause: { kind: 'embedded' } };
   return db.whileLocked(ROAD_LOCK, async () => {
     const r = await db.query<{ wal_level: string; db: string; may: boolean }>(
       `select current_setting('wal_level') as wal_level, current_database() as db,
@@ -57,9 +59,15 @@ export async function chooseRoad(server: ServerContext): Promise<FeedRoad> {
     const { wal_level, db: database, may } = r.rows[0];
     const slot = slotName(database);
     let why: string | null = null;
+    let cause: FeedCause = { kind: 'setting' };
     if (server.config.realtimeFeed === 'triggers') why = 'QD_REALTIME_FEED=triggers';
-    else if (wal_level !== 'logical') why = `the PostgreSQL server runs with wal_level=${wal_level}`;
-    else if (!may) why = 'the database user may not read replication slots (it needs REPLICATION)';
+    else if (wal_level !== 'logical') {
+      why = `the PostgreSQL server runs with wal_level=${wal_level}`;
+      cause = { kind: 'wal_level', detail: wal_level };
+    } else if (!may) {
+      why = 'the database user may not read replication slots (it needs REPLICATION)';
+      cause = { kind: 'replication' };
+    }
     if (!why) {
       try {
         // first the publication: a slot made before it cannot read past the commits made in between
@@ -69,11 +77,12 @@ export async function chooseRoad(server: ServerContext): Promise<FeedRoad> {
         return { road: 'log', slot, publication: PUBLICATION };
       } catch (e) {
         why = `the replication slot could not be made: ${(e as Error).message}`;
+        cause = { kind: 'slot', detail: (e as Error).message };
       }
     }
     await setFromLog(db, false);
     const dropped = wal_level === 'logical' ? await dropSlot(db, slot) : null;
-    return { road: 'triggers', why: dropped ? `${why}; ${dropped}` : why, slot };
+    return { road: 'triggers', why: dropped ? `${why}; ${dropped}` : why, cause, slot };
   });
 }
 
@@ -259,7 +268,15 @@ export function publicationKeeper(db: Database): (tables: Iterable<string>) => P
  */
 export async function feedStatus(db: Database, road: FeedRoad): Promise<ChangeFeedStatus> {
   if (road.road === 'triggers')
-    return { road: 'triggers', slot: null, lagBytes: null, reading: false, why: road.why, failing: null };
+    return {
+      road: 'triggers',
+      slot: null,
+      lagBytes: null,
+      reading: false,
+      why: road.why,
+      cause: road.cause,
+      failing: null,
+    };
   const r = await db.query<{
     lag: string | null;
     active: boolean | null;
@@ -280,6 +297,7 @@ export async function feedStatus(db: Database, road: FeedRoad): Promise<ChangeFe
     lagBytes: row?.lag ? Number(row.lag) : null,
     reading: !!row?.active && !row.failing,
     why: null,
+    cause: null,
     failing:
       row?.failing && row.since ? { error: row.failing, since: new Date(row.since).toISOString() } : null,
   };

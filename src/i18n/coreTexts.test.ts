@@ -5,6 +5,7 @@ import { CONTAINER_MODE_KEYS } from '@/dashboards/manager/containersTab.texts';
 import { RESTRICTED_CATEGORIES } from '@/parcels/intake/model/restrictedGoods.data';
 import { FIELD_LABEL_KEYS } from '@/printing/model/labelTemplate';
 import { LABEL_EDIT_FIELDS } from '@/printing/screens/labelJobs';
+import { homeFallbackKeys } from '@/test/homeFallbackKeys';
 import FAMILIES from './catalogues/families.json';
 import { CATEGORY_LABEL_KEYS, CONDITION_LABEL_KEYS, STATUS_LABEL_KEYS } from './parcelVocabulary';
 
@@ -51,6 +52,7 @@ function keysInUse(): Map<string, string> {
     ['CONTAINER_MODE_KEYS', Object.values(CONTAINER_MODE_KEYS).flatMap((m) => Object.values(m))],
     ['label direction', ['auto', 'ltr', 'rtl'].map((d) => `label_dir_${d}`)],
     ['label alignment', ['start', 'center', 'end'].map((a) => `label_align_${a}`)],
+    ['the home page without home copy', homeFallbackKeys()],
   ];
   for (const [name, keys] of tables) for (const k of keys) used.set(k, name);
   return used;

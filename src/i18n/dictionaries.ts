@@ -1,7 +1,7 @@
 // The dictionaries: English is part of the program, the others are read when first needed.
 
 import en from './locales/en.json';
-import { setTextPack, textPack, type TextPack } from './textPacks';
+import { type TextPack, textPacks } from './textPacks';
 import type { Dictionary } from './translate';
 
 export const EN_DICTIONARY: Dictionary = en;
@@ -18,10 +18,9 @@ export const DICTIONARY_LOADERS: Readonly<Record<string, Loader>> = Object.fromE
 const PACK_FILES = import.meta.glob<TextPack>('./packs/*.json', { import: 'default' });
 
 /** The screens' texts of a language outside their files; the dictionary waits for it, so both land together. */
-async function loadTextPack(code: string): Promise<void> {
+function loadTextPack(code: string): Promise<void> {
   const load = PACK_FILES[`./packs/${code}.json`];
-  if (!load || textPack(code)) return;
-  setTextPack(code, await load());
+  return load ? textPacks.load(code, load) : Promise.resolve();
 }
 
 export const loadedDictionaries: Record<string, Dictionary> = { en: EN_DICTIONARY };

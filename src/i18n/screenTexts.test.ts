@@ -59,7 +59,9 @@ describe('texts as a screen reads them', () => {
     ['es one parcel', () => textFor(DELIVERY_SUPERVISOR_COPY, 'es').parcelCount(1), '1 paquete'],
     ['ru pay all', () => textFor(PAY_ALL_TEXTS, 'ru').parcelCount(2), '2 посылки'],
     ['ar pay all', () => textFor(PAY_ALL_TEXTS, 'ar').parcelCount(2), 'طردين'],
-    ['en keeps its text', () => textFor(DELIVERY_COPY, 'en').handedOver(1), '1 parcel(s) handed over'],
+    ['en one parcel handed over', () => textFor(DELIVERY_COPY, 'en').handedOver(1), '1 parcel handed over'],
+    ['en 2 parcels handed over', () => textFor(DELIVERY_COPY, 'en').handedOver(2), '2 parcels handed over'],
+    ['en one parcel, one customer', () => textFor(DELIVERY_COPY, 'en').customerCount(1), '1 customer'],
   ])('%s', (_case, read, want) => {
     expect(read()).toBe(want);
   });

@@ -7,7 +7,7 @@
  * `core` maps the code to its core language first ("zh-hk" → "zh", anything outside the five → "en").
  * The language's pack, once loaded, is laid over what the file gives (see `textPacks`).
  */
-import { packedText } from './textPacks';
+import { textPacks } from './textPacks';
 
 export type TextTable<T> = { readonly en: T } & { readonly [lang: string]: T | undefined };
 
@@ -23,7 +23,7 @@ export function textFor<T>(
   const code = (lang ?? '').toLowerCase();
   const own = fileText(table, code, lookup);
   if (!code || code === 'en') return own;
-  return packedText(table, code, own) ?? own;
+  return textPacks.packed(table, code, own) ?? own;
 }
 
 function fileText<T>(table: TextTable<T>, lang: string, lookup: TextLookup): T {

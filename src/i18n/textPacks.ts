@@ -6,6 +6,7 @@
  * Each `*.texts.ts` file names its tables once (`registerTexts`), which gives every table an id
  * `<file>#<path>`: the pack's key for it. A pack entry mirrors the English value; a field it lacks stays
  * English. Functions of a table are written in a pack as `{ "$fn": "…{0}…" }` templates (see `formatTemplate`).
+ * The tables and packs live in one instance per process (`textPacks`); a test makes its own.
  */
 
 export type PackValue =
@@ -18,11 +19,6 @@ const TABLE_LANG_KEYS: ReadonlySet<string> = new Set(
     ' ',
   ),
 );
-
-const ids = new WeakMap<object, string>();
-const tables = new Map<string, Record<string, unknown>>();
-const packs: Record<string, TextPack> = {};
-const merged = new Map<string, WeakMap<object, WeakMap<object, unknown>>>();
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v);
@@ -55,57 +51,99 @@ function walk(
     for (const [k, v] of Object.entries(value)) walk(v, `${path}/${pointerStep(k)}`, out, depth + 1);
 }
 
+interface TextPacks {
+  /**
+   * Names the tables of one `*.texts.ts` file (`file` is its path under `src/` without `.texts.ts`).
+   * Tables nested in an exported object are found too.
+   */
+  register(file: string, exports: Readonly<Record<string, unknown>>): void;
+  /** Every registered table by id (for the check and the export tool). */
+  tables(): ReadonlyMap<string, Readonly<Record<string, unknown>>>;
+  /** Lays in a language's pack in place of the one it had. */
+  layIn(lang: string, pack: TextPack): void;
+  get(lang: string): TextPack | undefined;
+  /**
+   * Reads a language's pack once: callers that ask while it is being read wait for the same read,
+   * so the pack is laid in once; a failed read is tried again by the next call.
+   */
+  load(lang: string, read: () => Promise<TextPack>): Promise<void>;
+  /**
+   * The table's value in `lang` with the language's pack laid over `base` (what the file gives for
+   * the language, English where it has none); undefined when the pack has nothing for the table.
+   */
+  packed<T>(table: object, lang: string, base: T): T | undefined;
+}
+
+export function createTextPacks(): TextPacks {
+  const ids = new WeakMap<object, string>();
+  const tables = new Map<string, Record<string, unknown>>();
+  const packs = new Map<string, TextPack>();
+  const reading = new Map<string, Promise<void>>();
+  // one merged value per language, table and base, so a screen sees the same texts each render
+  const merged = new Map<string, WeakMap<object, WeakMap<object, unknown>>>();
+
+  const layIn = (lang: string, pack: TextPack) => {
+    if (packs.get(lang) === pack) return;
+    packs.set(lang, pack);
+    merged.delete(lang);
+  };
+
+  return {
+    register(file, exports) {
+      for (const [name, value] of Object.entries(exports))
+        walk(
+          value,
+          pointerStep(name),
+          (path, table) => {
+            const id = `${file}#${path}`;
+            if (!ids.has(table)) ids.set(table, id);
+            tables.set(id, table);
+          },
+          0,
+        );
+    },
+    tables: () => tables,
+    layIn,
+    get: (lang) => packs.get(lang),
+    load(lang, read) {
+      if (packs.has(lang)) return Promise.resolve();
+      const running = reading.get(lang);
+      if (running) return running;
+      const run = read()
+        .then((pack) => layIn(lang, pack))
+        .finally(() => reading.delete(lang));
+      reading.set(lang, run);
+      return run;
+    },
+    packed<T>(table: object, lang: string, base: T): T | undefined {
+      const pack = packs.get(lang);
+      if (!pack) return undefined;
+      const id = ids.get(table);
+      if (!id || !Object.hasOwn(pack, id)) return undefined;
+      if (typeof base !== 'object' || base === null) return mergeOver(base, pack[id], lang) as T;
+      const byTable = merged.get(lang) ?? new WeakMap<object, WeakMap<object, unknown>>();
+      merged.set(lang, byTable);
+      const byBase = byTable.get(table) ?? new WeakMap<object, unknown>();
+      byTable.set(table, byBase);
+      if (byBase.has(base)) return byBase.get(base) as T;
+      const out = mergeOver(base, pack[id], lang, (table as { en?: unknown }).en) as T;
+      byBase.set(base, out);
+      return out;
+    },
+  };
+}
+
 /**
- * Names the tables of one `*.texts.ts` file (`file` is its path under `src/` without `.texts.ts`).
- * Tables nested in an exported object are found too.
+ * The process's packs. Every page reads the same packs, so one instance serves all of them, pages
+ * drawn side by side on the server included: a pack is only ever laid in whole, between drawings.
  */
-export function registerTexts(file: string, exports: Readonly<Record<string, unknown>>): void {
-  for (const [name, value] of Object.entries(exports))
-    walk(
-      value,
-      pointerStep(name),
-      (path, table) => {
-        const id = `${file}#${path}`;
-        if (!ids.has(table)) ids.set(table, id);
-        tables.set(id, table);
-      },
-      0,
-    );
-}
+export const textPacks: TextPacks = createTextPacks();
 
-/** Every registered table by id (for the check and the export tool). */
-export function registeredTextTables(): ReadonlyMap<string, Readonly<Record<string, unknown>>> {
-  return tables;
-}
+export const registerTexts: TextPacks['register'] = (file, exports) => textPacks.register(file, exports);
 
-export function setTextPack(lang: string, pack: TextPack): void {
-  packs[lang] = pack;
-  merged.delete(lang);
-}
+export const registeredTextTables: TextPacks['tables'] = () => textPacks.tables();
 
-export function textPack(lang: string): TextPack | undefined {
-  return packs[lang];
-}
-
-/**
- * The table's value in `lang` with the language's pack laid over `base` (what the file gives for the
- * language, English where it has none); undefined when the pack has nothing for the table.
- */
-export function packedText<T>(table: object, lang: string, base: T): T | undefined {
-  const pack = packs[lang];
-  if (!pack) return undefined;
-  const id = ids.get(table);
-  if (!id || !Object.hasOwn(pack, id)) return undefined;
-  if (typeof base !== 'object' || base === null) return mergeOver(base, pack[id], lang) as T;
-  const byTable = merged.get(lang) ?? new WeakMap<object, WeakMap<object, unknown>>();
-  merged.set(lang, byTable);
-  const byBase = byTable.get(table) ?? new WeakMap<object, unknown>();
-  byTable.set(table, byBase);
-  if (byBase.has(base)) return byBase.get(base) as T;
-  const out = mergeOver(base, pack[id], lang, (table as { en?: unknown }).en) as T;
-  byBase.set(base, out);
-  return out;
-}
+export const setTextPack: TextPacks['layIn'] = (lang, pack) => textPacks.layIn(lang, pack);
 
 /**
  * `en` is what the file gives for the language; `shape` the table's English, whose fields the pack may

@@ -28,7 +28,7 @@ import { MessageLanguagePicker } from './MessageLanguagePicker';
 import { messageDirection } from './messageLanguage';
 import { stripChatFormatting } from './model/chatText';
 import { isMobileDevice, whatsAppSendUrl } from './model/whatsappLinks';
-import { writeNotifyLog } from './notifyLog';
+import { type NotifyLog, useNotifyLog } from './notifyLog';
 import { RecipientRow } from './RecipientRow';
 import { groupSendLang, useBulkMessages } from './useBulkMessages';
 import { WeChatIcon } from './WeChatIcon';
@@ -43,12 +43,13 @@ interface BulkWhatsAppSenderProps {
 type Channel = 'whatsapp' | 'wechat';
 const loadWeChat = () => import('./model/wechatShare');
 
-const logGroup = (g: RecipientGroup, lang: string) => {
-  for (const p of g.parcels) writeNotifyLog(p, g.customer.id, lang);
+const logGroup = (log: NotifyLog, g: RecipientGroup, lang: string) => {
+  for (const p of g.parcels) log.write(p, g.customer.id, lang);
 };
 
 export function BulkWhatsAppSender({ parcels, users, warehouses }: BulkWhatsAppSenderProps) {
   const { t, lang } = useI18n();
+  const log = useNotifyLog();
   const wc = textFor(WECHAT_BULK_TEXTS, lang, 'exact');
   const [stage, setStage] = useState<ParcelStatus>(() => initialStage(parcels));
   const [channel, setChannel] = useState<Channel>('whatsapp');
@@ -111,7 +112,7 @@ export function BulkWhatsAppSender({ parcels, users, warehouses }: BulkWhatsAppS
         // a window of another origin may refuse; it is open either way
       }
       opened += 1;
-      logGroup(g, groupSendLang(g, sendLang));
+      logGroup(log, g, groupSendLang(g, sendLang));
     });
     setProgress({ n: opened, total: chosen.length });
     setOpening(false);
@@ -157,7 +158,7 @@ export function BulkWhatsAppSender({ parcels, users, warehouses }: BulkWhatsAppS
           window.location.href = we.WECHAT_APP_URL;
         }, 300);
     }
-    logGroup(group, groupSendLang(group, sendLang));
+    logGroup(log, group, groupSendLang(group, sendLang));
     setPosition((p) => p + 1);
   };
 

@@ -11,7 +11,7 @@ import { composeParcelMessage } from './composeMessage';
 import { customerMessageLang } from './messageLanguage';
 import { sendWhatsAppPlatformMessage } from './messaging.functions';
 import { openWhatsAppChat } from './model/whatsappLinks';
-import { type NotifySummary, writeNotifyLog } from './notifyLog';
+import { type NotifySummary, useNotifyLog } from './notifyLog';
 import { relativeNotifyTime } from './notifyTime';
 import { WhatsAppIcon } from './WhatsAppIcon';
 
@@ -33,6 +33,7 @@ export function NotifyPreviewDialog({
   onClose,
 }: NotifyPreviewDialogProps) {
   const { t, lang } = useI18n();
+  const log = useNotifyLog();
   const [text, setText] = useState('');
   const [ready, setReady] = useState(false);
   const [sending, setSending] = useState(false);
@@ -60,7 +61,7 @@ export function NotifyPreviewDialog({
     try {
       const answer = await sendWhatsAppPlatformMessage({ data: { parcelId: parcel.id, body: text } });
       if (answer.ok) {
-        writeNotifyLog(parcel, parcel.customer_id, messageLang);
+        log.write(parcel, parcel.customer_id, messageLang);
         onClose();
         toast.success(t('wa_platform_sent'));
       } else if (answer.reason === 'no_conversation') {
@@ -77,7 +78,7 @@ export function NotifyPreviewDialog({
   };
 
   const sendPersonally = () => {
-    writeNotifyLog(parcel, parcel.customer_id, messageLang);
+    log.write(parcel, parcel.customer_id, messageLang);
     openWhatsAppChat(phone, text);
     onClose();
     toast.success(t('wa_opened_toast'));

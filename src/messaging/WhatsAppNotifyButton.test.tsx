@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BackendClient } from '@/core/backend/backendClient';
 import type { Parcel, UserProfile, Warehouse } from '@/core/records';
 import { I18nProvider } from '@/i18n/I18nProvider';
 
@@ -9,21 +10,19 @@ vi.mock('@/core/store/useStore', () => ({
   useStoreSlice: (select: (s: typeof store) => unknown) => select(store),
 }));
 const inserts: unknown[] = [];
-vi.mock('@/core/backend/backendClient', () => ({
-  backendClient: {
-    from: () => {
-      const b: Record<string, unknown> = {};
-      for (const m of ['select', 'order', 'limit', 'eq']) b[m] = () => b;
-      b.insert = (row: unknown) => {
-        inserts.push(row);
-        return Promise.resolve({ error: null });
-      };
-      // biome-ignore lint/suspicious/noThenProperty: awaited like the client's query builder
-      b.then = (ok: (v: unknown) => unknown) => Promise.resolve({ data: [], error: null }).then(ok);
-      return b;
-    },
+const client = {
+  from: () => {
+    const b: Record<string, unknown> = {};
+    for (const m of ['select', 'order', 'limit', 'eq']) b[m] = () => b;
+    b.insert = (row: unknown) => {
+      inserts.push(row);
+      return Promise.resolve({ error: null });
+    };
+    // biome-ignore lint/suspicious/noThenProperty: awaited like the client's query builder
+    b.then = (ok: (v: unknown) => unknown) => Promise.resolve({ data: [], error: null }).then(ok);
+    return b;
   },
-}));
+} as unknown as Pick<BackendClient, 'from'>;
 const platform = vi.fn();
 vi.mock('./messaging.functions', () => ({ sendWhatsAppPlatformMessage: platform }));
 vi.mock('@/core/translated/translate.functions', () => ({
@@ -32,7 +31,8 @@ vi.mock('@/core/translated/translate.functions', () => ({
 }));
 
 const { WhatsAppNotifyButton } = await import('./WhatsAppNotifyButton');
-const { recordNotifyLocally, resetNotifySummaries } = await import('./notifyLog');
+const { createNotifyLog, NotifyLogContext } = await import('./notifyLog');
+let log = createNotifyLog(client);
 
 const parcel = {
   id: 'p1',
@@ -52,14 +52,16 @@ const customer = {
 const warehouses = [{ id: 'w1', name: 'Yiwu' }] as Warehouse[];
 const show = (users: UserProfile[], p: Parcel = parcel) =>
   render(
-    <I18nProvider>
-      <WhatsAppNotifyButton parcel={p} users={users} warehouses={warehouses} />
-    </I18nProvider>,
+    <NotifyLogContext.Provider value={log}>
+      <I18nProvider>
+        <WhatsAppNotifyButton parcel={p} users={users} warehouses={warehouses} />
+      </I18nProvider>
+    </NotifyLogContext.Provider>,
   );
 const pill = () => screen.getByRole('button', { name: /^Notify customer on WhatsApp/ });
 
 beforeEach(() => {
-  resetNotifySummaries();
+  log = createNotifyLog(client);
   store.currentUser = { id: 'm1', role: 'admin' } as UserProfile;
   inserts.length = 0;
   platform.mockReset();
@@ -85,16 +87,16 @@ describe('WhatsAppNotifyButton', () => {
   });
 
   it('counts notices of another status without the tick, and ticks after a new one', () => {
-    recordNotifyLocally('p1', 'Received');
-    recordNotifyLocally('p1', 'Received');
+    log.recordLocally('p1', 'Received');
+    log.recordLocally('p1', 'Received');
     show([customer]);
     expect(pill().getAttribute('data-notified')).toBe('false');
     expect(pill().textContent).toBe('Notify WhatsApp ×2');
-    act(() => recordNotifyLocally('p1', 'Containerized'));
+    act(() => log.recordLocally('p1', 'Containerized'));
     expect(pill().getAttribute('data-notified')).toBe('true');
     expect(pill().textContent).toBe('WhatsApp ×3');
     act(() => {
-      for (let i = 0; i < 8; i++) recordNotifyLocally('p1', 'Containerized');
+      for (let i = 0; i < 8; i++) log.recordLocally('p1', 'Containerized');
     });
     expect(pill().textContent).toBe('WhatsApp ×9+');
   });

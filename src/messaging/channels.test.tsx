@@ -1,36 +1,35 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BackendClient } from '@/core/backend/backendClient';
 import { installFakeNativeShell } from '@/test/fakeNativeShell';
+import { nativeShareText, shouldUseWeChatWeb } from './model/wechatShare';
+import { whatsAppChatUrl, whatsAppPhoneDigits, whatsAppSendUrl } from './model/whatsappLinks';
+import { createNotifyLog, type NotifyLog } from './notifyLog';
 
 // a stand-in for the backend client's query builder, answering with the queued rows
 const answers: { data: unknown; error: unknown }[] = [];
 const queries: { table: string; calls: [string, unknown[]][] }[] = [];
-vi.mock('@/core/backend/backendClient', () => ({
-  backendClient: {
-    from(table: string) {
-      const q = { table, calls: [] as [string, unknown[]][] };
-      queries.push(q);
-      const builder: Record<string, unknown> = {};
-      for (const m of ['select', 'order', 'limit', 'eq', 'insert'])
-        builder[m] = (...args: unknown[]) => {
-          q.calls.push([m, args]);
-          return builder;
-        };
-      // biome-ignore lint/suspicious/noThenProperty: the query builder is awaited like the real one
-      builder.then = (ok: (v: unknown) => unknown, bad: (e: unknown) => unknown) =>
-        new Promise((r) => setTimeout(r, 5))
-          .then(() => answers.shift() ?? { data: [], error: null })
-          .then(ok, bad);
-      return builder;
-    },
+const client = {
+  from(table: string) {
+    const q = { table, calls: [] as [string, unknown[]][] };
+    queries.push(q);
+    const builder: Record<string, unknown> = {};
+    for (const m of ['select', 'order', 'limit', 'eq', 'insert'])
+      builder[m] = (...args: unknown[]) => {
+        q.calls.push([m, args]);
+        return builder;
+      };
+    // biome-ignore lint/suspicious/noThenProperty: the query builder is awaited like the real one
+    builder.then = (ok: (v: unknown) => unknown, bad: (e: unknown) => unknown) =>
+      new Promise((r) => setTimeout(r, 5))
+        .then(() => answers.shift() ?? { data: [], error: null })
+        .then(ok, bad);
+    return builder;
   },
-}));
+} as unknown as Pick<BackendClient, 'from'>;
 
-const log = await import('./notifyLog');
-const { whatsAppPhoneDigits, whatsAppSendUrl, whatsAppChatUrl } = await import('./model/whatsappLinks');
-const { nativeShareText, shouldUseWeChatWeb } = await import('./model/wechatShare');
-
+let log: NotifyLog;
 beforeEach(() => {
-  log.resetNotifySummaries();
+  log = createNotifyLog(client);
   answers.length = 0;
   queries.length = 0;
 });
@@ -44,9 +43,9 @@ describe('notify summaries', () => {
   it('counts a parcel’s notices and keeps the newest time and status', async () => {
     answers.push(rows(['p1', 'Shipped', '2026-02-02T00:00:00Z'], ['p1', 'Received', '2026-01-01T00:00:00Z']));
     const heard = vi.fn();
-    const off = log.subscribeNotifySummaries(heard);
-    await log.loadNotifySummaries('w1');
-    expect(log.getNotifySummary('p1')).toEqual({
+    const off = log.subscribe(heard);
+    await log.load('w1');
+    expect(log.summary('p1')).toEqual({
       count: 2,
       lastOpenedAt: '2026-02-02T00:00:00Z',
       lastStatus: 'Shipped',
@@ -55,10 +54,10 @@ describe('notify summaries', () => {
     expect(queries[0].calls).toContainEqual(['eq', ['warehouse_id', 'w1']]);
     expect(queries[0].calls).toContainEqual(['limit', [2000]]);
     // loaded once per scope
-    await log.loadNotifySummaries('w1');
+    await log.load('w1');
     expect(queries).toHaveLength(1);
-    log.recordNotifyLocally('p1', 'Delivered');
-    expect(log.getNotifySummary('p1')).toMatchObject({ count: 3, lastStatus: 'Delivered' });
+    log.recordLocally('p1', 'Delivered');
+    expect(log.summary('p1')).toMatchObject({ count: 3, lastStatus: 'Delivered' });
     expect(heard).toHaveBeenCalledTimes(2);
     off();
   });
@@ -69,13 +68,13 @@ describe('notify summaries', () => {
       rows(['b1', 'Shipped', '2026-01-02T00:00:00Z']),
     );
     // B is asked for while A loads: it runs after A, not instead of it
-    const a = log.loadNotifySummaries('wA');
-    const b = log.loadNotifySummaries(null);
+    const a = log.load('wA');
+    const b = log.load(null);
     await Promise.all([a, b]);
     expect(queries).toHaveLength(2);
     expect(queries[1].calls.some(([m]) => m === 'eq')).toBe(false);
-    expect(log.getNotifySummary('a1')?.count).toBe(1);
-    expect(log.getNotifySummary('b1')?.count).toBe(1);
+    expect(log.summary('a1')?.count).toBe(1);
+    expect(log.summary('b1')?.count).toBe(1);
   });
 
   it('tries again after a failed load', async () => {
@@ -83,19 +82,15 @@ describe('notify summaries', () => {
       { data: null, error: { message: 'offline' } },
       rows(['p9', 'Received', '2026-01-01T00:00:00Z']),
     );
-    await log.loadNotifySummaries('w1');
-    expect(log.getNotifySummary('p9')).toBeUndefined();
-    await log.loadNotifySummaries('w1');
-    expect(log.getNotifySummary('p9')?.count).toBe(1);
+    await log.load('w1');
+    expect(log.summary('p9')).toBeUndefined();
+    await log.load('w1');
+    expect(log.summary('p9')?.count).toBe(1);
   });
 
   it('writes a row with the template in force and counts it at once', () => {
-    log.writeNotifyLog(
-      { id: 'p5', status: 'Received', warehouse_id: 'w1', domestic_tracking: '' },
-      'c1',
-      'fa',
-    );
-    expect(log.getNotifySummary('p5')).toMatchObject({ count: 1, lastStatus: 'Received' });
+    log.write({ id: 'p5', status: 'Received', warehouse_id: 'w1', domestic_tracking: '' }, 'c1', 'fa');
+    expect(log.summary('p5')).toMatchObject({ count: 1, lastStatus: 'Received' });
     expect(queries[0].calls[0]).toEqual([
       'insert',
       [

@@ -1,22 +1,18 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import {
-  getNotifySummary,
-  loadNotifySummaries,
-  type NotifySummary,
-  subscribeNotifySummaries,
-} from './notifyLog';
+import { type NotifySummary, useNotifyLog } from './notifyLog';
 
 /** A parcel's notify summary, kept current; loads the warehouse's summaries once. */
 export function useNotifySummary(
   parcelId: string,
   warehouseId: string | null | undefined,
 ): NotifySummary | undefined {
+  const log = useNotifyLog();
   useEffect(() => {
-    void loadNotifySummaries(warehouseId);
-  }, [warehouseId]);
+    void log.load(warehouseId);
+  }, [log, warehouseId]);
   return useSyncExternalStore(
-    subscribeNotifySummaries,
-    () => getNotifySummary(parcelId),
+    log.subscribe,
+    () => log.summary(parcelId),
     () => undefined,
   );
 }

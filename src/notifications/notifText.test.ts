@@ -161,7 +161,8 @@ describe('lookups and chips', () => {
     expect(notifUiText('nope', 'en')).toBe('nope');
     expect(notifUiText('unread_of', 'en', { n: 0, total: 5 })).toBe('0 unread of 5');
     expect(notifStatusName('  delivered ', 'en')).toBe('Delivered');
-    expect(notifStatusName('InTransitDomestic', 'en')).toBe('InTransitDomestic');
+    expect(notifStatusName('InTransitDomestic', 'en')).toBe('In transit (domestic)');
+    expect(notifStatusName('Unclaimed', 'ar')).toBe('غير مُطالب به');
     expect(notifTypeLabel('expected_parcel_overdue', 'en')).toBe('Overdue shipment — review required');
     expect(notifTypeLabel('membership_request', 'en')).toBe('membership request');
     expect(notifAudienceLabel('admin', 'en')).toBe('admin');

@@ -1,6 +1,7 @@
 import { createFileRoute, stripSearchParams } from '@tanstack/react-router';
 import { validatePlatformTourSearch } from '@/app/routing/searchValidation';
 import { routeHead } from '@/platform/head/clientHead';
+import { readSeoLangParam } from '@/platform/head/seoLanguage';
 import PlatformTourPage from '@/tours/journey/PlatformTourPage';
 
 // the page comes in its own chunk (the router splits it off), loaded with the route, so the
@@ -9,6 +10,11 @@ export const Route = createFileRoute('/platform-tour')({
   validateSearch: validatePlatformTourSearch,
   // the chooser's address stays bare, so the server draws it instead of sending it on to "?step=0"
   search: { middlewares: [stripSearchParams({ step: 0 })] },
+  // the copy of the address's language, the one the server draws the page in
+  loader: ({ location }) =>
+    import('@/tours/journey/journeyCopy').then((m) =>
+      m.preloadPlatformJourneyCopy(readSeoLangParam(location.search) ?? 'en'),
+    ),
   head: routeHead('/platform-tour'),
   component: PlatformTourScreen,
 });

@@ -118,6 +118,7 @@ export function VirtualList<T>({
   const top = virtualizer.scrollOffset ?? 0;
   const drawn = useRef<Drawn<T>>({ items: null, keys: new Set(), top, scrolled: false });
   const [, drawMore] = useReducer((n: number) => n + 1, 0);
+  const shownSpan = useRef<Span | null>(null);
   const before = drawn.current;
   const fresh = before.items !== items;
   const held = offViewAfterMs !== undefined;
@@ -125,8 +126,11 @@ export function VirtualList<T>({
   const trickle = !fresh && before.keys.size > 0 && (!held || scrolled);
   // rows out of view of a new list wait for the pause, then come a few at a time
   const offView = !held || trickle || restDue.current === items;
-  const bottom = top + (virtualizer.scrollRect?.height ?? initialHeight);
-  const inView = (row: (typeof rows)[number]) => row.end > top && row.start < bottom;
+  // rows of the box outside the window do not show either: at a key they wait with those beyond it
+  const span = shownSpan.current;
+  const viewTop = top + (span?.from ?? 0);
+  const viewBottom = span ? top + span.to : top + (virtualizer.scrollRect?.height ?? initialHeight);
+  const inView = (row: (typeof rows)[number]) => row.end > viewTop && row.start < viewBottom;
   const full = new Set<Key>();
   let budget = NEW_ROWS_PER_FRAME;
   for (const pass of [true, false])
@@ -142,6 +146,25 @@ export function VirtualList<T>({
     const later = setTimeout(drawMore, 0);
     return () => clearTimeout(later);
   });
+  // the part of the box the window shows, taken at each key before it changes anything (the page
+  // is laid out then); a scroll or a new window size makes it unknown again
+  useEffect(() => {
+    if (offViewAfterMs === undefined) return;
+    const measure = () => {
+      shownSpan.current = spanInWindow(scrollRef.current);
+    };
+    const moved = () => {
+      shownSpan.current = null;
+    };
+    addEventListener('keydown', measure, true);
+    addEventListener('scroll', moved, { capture: true, passive: true });
+    addEventListener('resize', moved);
+    return () => {
+      removeEventListener('keydown', measure, true);
+      removeEventListener('scroll', moved, true);
+      removeEventListener('resize', moved);
+    };
+  }, [offViewAfterMs]);
   // a key pressed anywhere starts the pause again: while the user types, only what shows is drawn
   useEffect(() => {
     if (offViewAfterMs === undefined) return;
@@ -236,6 +259,21 @@ function useLaidOutCount<T>(
     seen.current = { items, keyOf, first: cut && atTop() };
   } else if (seen.current.first && (!held || !atTop())) seen.current = { ...was, first: false };
   return seen.current.first ? LAID_OUT_FIRST : items.length;
+}
+
+/** The part of a scroll box inside the window, from the box's top. */
+interface Span {
+  from: number;
+  to: number;
+}
+
+function spanInWindow(box: HTMLElement | null): Span | null {
+  if (!box) return null;
+  const r = box.getBoundingClientRect();
+  const shown = window.innerHeight;
+  if (!(r.height > 0) || !(shown > 0)) return null;
+  const from = Math.min(r.height, Math.max(0, -r.top));
+  return { from, to: Math.max(from, Math.min(r.height, shown - r.top)) };
 }
 
 interface Drawn<T> {

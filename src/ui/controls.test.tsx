@@ -91,6 +91,19 @@ describe('right to left', () => {
   });
 });
 
+/** A list held for typing, 400 px high, keyed by its rows. */
+const heldList = (items: string[], estimateSize: number) => (
+  <VirtualList
+    items={items}
+    estimateSize={estimateSize}
+    initialHeight={400}
+    offViewAfterMs={500}
+    getKey={(p) => p}
+    renderItem={(p) => <span>{p}</span>}
+    style={{ height: 400 }}
+  />
+);
+
 describe('VirtualList', () => {
   it('draws only the rows in view out of twenty thousand', () => {
     // jsdom lays nothing out: the box is 400 px high, each row 40 px
@@ -122,17 +135,7 @@ describe('VirtualList', () => {
     // rows turn out four times their guess: the guess is corrected for the next list
     const row = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40);
     const list = (from: number) => Array.from({ length: 1000 }, (_, i) => `Parcel ${from + i}`);
-    const ui = (items: string[]) => (
-      <VirtualList
-        items={items}
-        estimateSize={10}
-        initialHeight={400}
-        offViewAfterMs={500}
-        getKey={(p) => p}
-        renderItem={(p) => <span>{p}</span>}
-        style={{ height: 400 }}
-      />
-    );
+    const ui = (items: string[]) => heldList(items, 10);
     const drawn = () => screen.getAllByRole('listitem').filter((li) => li.textContent).length;
     const waiting = () => document.querySelectorAll('[data-row-waiting]').length;
     try {
@@ -157,22 +160,51 @@ describe('VirtualList', () => {
     }
   });
 
+  it('at a key, rows of the box below the window wait with those beyond the box', () => {
+    vi.useFakeTimers();
+    const box = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    const row = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40);
+    // the box starts 500 px down a window 700 px high: its first 200 px show
+    const place = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue({
+        top: 500,
+        bottom: 900,
+        height: 400,
+        left: 0,
+        right: 0,
+        width: 0,
+        x: 0,
+        y: 500,
+      } as DOMRect);
+    vi.stubGlobal('innerHeight', 700);
+    const list = (from: number) => Array.from({ length: 1000 }, (_, i) => `Parcel ${from + i}`);
+    const ui = (items: string[]) => heldList(items, 40);
+    const drawn = () => screen.getAllByRole('listitem').filter((li) => li.textContent).length;
+    try {
+      const { rerender } = render(ui(list(0)));
+      act(() => vi.advanceTimersByTime(2000));
+      fireEvent.keyDown(window, { key: 'a' });
+      rerender(ui(list(5000)));
+      expect(drawn()).toBe(5);
+      act(() => vi.advanceTimersByTime(600));
+      for (let i = 0; i < 30; i++) act(() => vi.advanceTimersByTime(100));
+      expect(drawn()).toBeGreaterThan(10);
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+      place.mockRestore();
+      box.mockRestore();
+      row.mockRestore();
+    }
+  });
+
   it('a new long list held for typing lays out its first rows at once and the rest after the pause', () => {
     vi.useFakeTimers();
     const box = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
     const row = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40);
     const list = (from: number, n = 5000) => Array.from({ length: n }, (_, i) => `Parcel ${from + i}`);
-    const ui = (items: string[]) => (
-      <VirtualList
-        items={items}
-        estimateSize={40}
-        initialHeight={400}
-        offViewAfterMs={500}
-        getKey={(p) => p}
-        renderItem={(p) => <span>{p}</span>}
-        style={{ height: 400 }}
-      />
-    );
+    const ui = (items: string[]) => heldList(items, 40);
     const height = () => Number.parseFloat((screen.getByRole('list') as HTMLElement).style.height);
     try {
       const { rerender } = render(ui(list(0)));

@@ -23,12 +23,12 @@ export function WarehouseLogoCard({
       {logo ? (
         <img
           src={logo}
-          alt="logo"
+          alt={t('company_logo')}
           className="h-14 w-24 rounded-md border border-border bg-white object-contain"
         />
       ) : (
         <div className="flex h-14 w-24 items-center justify-center rounded-md border border-dashed border-input text-xs text-muted-foreground">
-          Logo
+          {t('company_logo')}
         </div>
       )}
       <Button size="sm" variant="outline" onClick={() => setOpen(true)}>

@@ -24,13 +24,13 @@ const RANGES = [1, 7, 30] as const;
 
 const BADGE_ICON = { sent: Check, failed: X, suppressed: Ban, pending: Clock } as const;
 
-function StatusBadge({ status }: { status: string }) {
+function StatusBadge({ status, words }: { status: string; words: Readonly<Record<string, string>> }) {
   const b = statusBadge(status);
   const Icon = b.text in BADGE_ICON ? BADGE_ICON[b.text as keyof typeof BADGE_ICON] : null;
   return (
     <Badge variant={b.variant} data-status-badge={b.text}>
       {Icon && <Icon aria-hidden />}
-      {b.text}
+      {words[b.text] ?? b.text}
     </Badge>
   );
 }
@@ -107,7 +107,7 @@ function EmailDeliveries() {
             onChange={choose(setTemplate)}
             options={[
               { value: 'all', label: t.allTemplates },
-              ...(q.data?.templates ?? []).map((n) => ({ value: n, label: n })),
+              ...(q.data?.templates ?? []).map((n) => ({ value: n, label: t.templates[n] ?? n })),
             ]}
           />
           <AdminSelect
@@ -159,10 +159,12 @@ function EmailDeliveries() {
               data.rows.map((r) => (
                 <TableRow key={r.id} data-email-row>
                   <TableCell className="whitespace-nowrap">{formatDayTime(r.created_at, lang)}</TableCell>
-                  <TableCell>{r.template_name || '—'}</TableCell>
+                  <TableCell>
+                    {(r.template_name && t.templates[r.template_name]) || r.template_name || '—'}
+                  </TableCell>
                   <TableCell dir="ltr">{r.recipient_email || '—'}</TableCell>
                   <TableCell>
-                    <StatusBadge status={r.status} />
+                    <StatusBadge status={r.status} words={t.statuses} />
                   </TableCell>
                   <TableCell
                     className="max-w-64 truncate text-destructive-strong"

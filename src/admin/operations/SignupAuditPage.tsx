@@ -178,9 +178,7 @@ function SignupAudit() {
       <header className="flex flex-wrap items-start justify-between gap-2">
         <div>
           <h1 className="text-xl font-semibold">{t.heading}</h1>
-          <p className="text-sm text-muted-foreground">
-            {t.intro} <code>correlation_id</code>
-          </p>
+          <p className="text-sm text-muted-foreground">{t.intro}</p>
         </div>
         <Button size="sm" variant="outline" disabled={q.isFetching} onClick={() => void q.refetch()}>
           <RefreshCw className={cn(q.isFetching && 'animate-spin')} aria-hidden />
@@ -189,7 +187,7 @@ function SignupAudit() {
       </header>
       <form className="grid items-end gap-2 md:grid-cols-4" onSubmit={submit} data-audit-filter>
         <div className="space-y-1">
-          <Label htmlFor="audit-id">Correlation ID</Label>
+          <Label htmlFor="audit-id">{t.idLabel}</Label>
           <Input
             id="audit-id"
             className="font-mono"

@@ -24,6 +24,8 @@ interface EmailsTexts {
   prev: string;
   page: string;
   next: string;
+  /** The e-mail templates by name, in words; any other is shown as received. */
+  templates: Readonly<Record<string, string>>;
 }
 
 export const EMAILS_TEXTS: TextTable<EmailsTexts> = {
@@ -58,6 +60,17 @@ export const EMAILS_TEXTS: TextTable<EmailsTexts> = {
     prev: 'Prev',
     page: 'Page {n} / {pages}',
     next: 'Next',
+    templates: {
+      'parcel-new': 'New parcel',
+      'parcel-status': 'Parcel status',
+      'parcel-payment': 'Parcel payment',
+      'welcome-approved': 'Welcome (approved)',
+      'container-packed': 'Container packed',
+      'container-status': 'Container status',
+      'parcel-handover': 'Parcels handed over',
+      'account-approved': 'Account approved',
+      'site-manager-invite': 'Delivery site invitation',
+    },
   },
   ar: {
     title: 'سجل إرسال البريد',
@@ -90,6 +103,17 @@ export const EMAILS_TEXTS: TextTable<EmailsTexts> = {
     prev: 'السابق',
     page: 'صفحة {n} / {pages}',
     next: 'التالي',
+    templates: {
+      'parcel-new': 'طرد جديد',
+      'parcel-status': 'حالة الطرد',
+      'parcel-payment': 'دفع الطرد',
+      'welcome-approved': 'ترحيب (موافقة)',
+      'container-packed': 'تعبئة الحاوية',
+      'container-status': 'حالة الحاوية',
+      'parcel-handover': 'تسليم الطرود',
+      'account-approved': 'الموافقة على الحساب',
+      'site-manager-invite': 'دعوة موقع تسليم',
+    },
   },
   zh: {
     title: '邮件发送记录',
@@ -122,6 +146,17 @@ export const EMAILS_TEXTS: TextTable<EmailsTexts> = {
     prev: '上一页',
     page: '第 {n} / {pages} 页',
     next: '下一页',
+    templates: {
+      'parcel-new': '新包裹',
+      'parcel-status': '包裹状态',
+      'parcel-payment': '包裹付款',
+      'welcome-approved': '欢迎（已批准）',
+      'container-packed': '集装箱已装箱',
+      'container-status': '集装箱状态',
+      'parcel-handover': '包裹已交付',
+      'account-approved': '账户已批准',
+      'site-manager-invite': '交付站点邀请',
+    },
   },
   ru: {
     title: 'Отправка писем',
@@ -154,6 +189,17 @@ export const EMAILS_TEXTS: TextTable<EmailsTexts> = {
     prev: 'Назад',
     page: 'Стр. {n} / {pages}',
     next: 'Далее',
+    templates: {
+      'parcel-new': 'Новая посылка',
+      'parcel-status': 'Статус посылки',
+      'parcel-payment': 'Оплата посылки',
+      'welcome-approved': 'Приветствие (одобрено)',
+      'container-packed': 'Контейнер упакован',
+      'container-status': 'Статус контейнера',
+      'parcel-handover': 'Посылки выданы',
+      'account-approved': 'Аккаунт одобрен',
+      'site-manager-invite': 'Приглашение пункта выдачи',
+    },
   },
   fr: {
     title: 'Envois d’e-mails',
@@ -186,6 +232,17 @@ export const EMAILS_TEXTS: TextTable<EmailsTexts> = {
     prev: 'Préc.',
     page: 'Page {n} / {pages}',
     next: 'Suiv.',
+    templates: {
+      'parcel-new': 'Nouveau colis',
+      'parcel-status': 'Statut du colis',
+      'parcel-payment': 'Paiement du colis',
+      'welcome-approved': 'Bienvenue (approuvé)',
+      'container-packed': 'Conteneur chargé',
+      'container-status': 'Statut du conteneur',
+      'parcel-handover': 'Colis remis',
+      'account-approved': 'Compte approuvé',
+      'site-manager-invite': 'Invitation au point de remise',
+    },
   },
 };
 

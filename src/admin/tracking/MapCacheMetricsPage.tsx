@@ -45,7 +45,7 @@ function MapCacheMetrics() {
             {d.buckets.map((b) => (
               <Card key={b.kind} data-cache-bucket={b.kind}>
                 <CardHeader>
-                  <CardTitle>{b.kind.toUpperCase()}</CardTitle>
+                  <CardTitle>{t.kinds[b.kind] ?? b.kind}</CardTitle>
                 </CardHeader>
                 <CardContent className="space-y-1 text-sm">
                   <div className="text-2xl font-semibold">{(b.hitRatio * 100).toFixed(1)}%</div>
@@ -80,7 +80,7 @@ function MapCacheMetrics() {
               d.recentErrors.map((e, i) => (
                 <div key={`${e.ts}-${i}`} className="flex gap-2 truncate text-sm">
                   <span>{formatTime(e.ts, lang)}</span>
-                  <span>{e.kind.toUpperCase()}</span>
+                  <span>{t.kinds[e.kind] ?? e.kind}</span>
                   <span className="truncate font-mono">{e.cache_key || '-'}</span>
                   <span className="truncate text-destructive-strong">{e.error}</span>
                 </div>

@@ -38,7 +38,7 @@ const BAR_TONE = {
   grey: 'bg-muted-foreground',
 } as const;
 
-function LineRow({ line }: { line: string }) {
+function LineRow({ line, t }: { line: string; t: (typeof DIAG_TEXTS)['en'] }) {
   const gloss = useLineGloss(line);
   const x = explainEventLocation(line);
   const cls = eventClass(line);
@@ -51,7 +51,7 @@ function LineRow({ line }: { line: string }) {
       </TableCell>
       <TableCell>
         <span className={cn('rounded-full px-2 py-0.5 text-xs', CLASS_TONE[cls])} data-diag-class={cls}>
-          {cls}
+          {t.classes[cls]}
         </span>
       </TableCell>
       <TableCell className="max-w-48">
@@ -78,8 +78,9 @@ function LineRow({ line }: { line: string }) {
         )}
       </TableCell>
       <TableCell>
-        <div className="font-mono text-xs">{x.rule}</div>
-        <div className="text-xs">{x.reason}</div>
+        <div className="text-xs" data-diag-rule={x.rule}>
+          {t.rules[x.rule]}
+        </div>
       </TableCell>
       <TableCell className="min-w-24">
         <div className="h-1.5 rounded bg-muted">
@@ -115,15 +116,15 @@ function TrackDiag() {
           />
         </div>
         <div className="space-y-1">
-          <Label htmlFor="diag-carrier">Carrier</Label>
+          <Label htmlFor="diag-carrier">{t.carrier}</Label>
           <Input id="diag-carrier" value={carrier} onChange={(e) => setCarrier(e.target.value)} />
           <p className="text-xs" data-diag-code>
-            code: {code || '—'}
+            {t.code}: {code || '—'}
           </p>
           {isPhoneRequiredCarrier(code) && <p className="text-xs text-warning-strong">{t.needsPhone}</p>}
         </div>
         <div className="space-y-1">
-          <Label htmlFor="diag-number">Tracking #</Label>
+          <Label htmlFor="diag-number">{t.number}</Label>
           <Input id="diag-number" dir="ltr" value={number} onChange={(e) => setNumber(e.target.value)} />
           <Button size="sm" variant="outline" onClick={() => setRaw(SAMPLE)}>
             {t.refill}
@@ -140,7 +141,7 @@ function TrackDiag() {
         </TableHeader>
         <TableBody>
           {lines.map((l, i) => (
-            <LineRow key={`${i}-${l}`} line={l} />
+            <LineRow key={`${i}-${l}`} line={l} t={t} />
           ))}
         </TableBody>
       </Table>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { textFor } from '@/i18n/textFor';
+import { fillPlaceholders } from '@/i18n/translate';
 import { useI18n } from '@/i18n/useI18n';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
@@ -15,15 +16,16 @@ import { TRACE_TEXTS } from './trace.texts';
 
 const SF_SAMPLE = { no: 'SF1234567890123', tail: '4321' };
 
-const PRESETS: { label: string; carrier: string; no: string; tail: string }[] = [
-  { label: 'SF (privacy)', carrier: 'SF', no: SF_SAMPLE.no, tail: SF_SAMPLE.tail },
-  { label: 'JT (privacy)', carrier: 'JT', no: 'JT0001234567890', tail: '' },
-  { label: 'YTO', carrier: 'YTO', no: 'YT1234567890123', tail: '' },
-  { label: 'ZTO', carrier: 'ZTO', no: '731234567890123', tail: '' },
-  { label: 'STO', carrier: 'STO', no: '773123456789012', tail: '' },
-  { label: 'Yunda', carrier: 'YD', no: '4312345678901', tail: '' },
-  { label: 'JD', carrier: 'JD', no: 'JDVA12345678901', tail: '' },
-  { label: 'EMS intl', carrier: 'EMS', no: 'EE123456789CN', tail: '' },
+type Sample = 'privacy' | 'intl';
+const PRESETS: { name: string; kind?: Sample; carrier: string; no: string; tail: string }[] = [
+  { name: 'SF', kind: 'privacy', carrier: 'SF', no: SF_SAMPLE.no, tail: SF_SAMPLE.tail },
+  { name: 'JT', kind: 'privacy', carrier: 'JT', no: 'JT0001234567890', tail: '' },
+  { name: 'YTO', carrier: 'YTO', no: 'YT1234567890123', tail: '' },
+  { name: 'ZTO', carrier: 'ZTO', no: '731234567890123', tail: '' },
+  { name: 'STO', carrier: 'STO', no: '773123456789012', tail: '' },
+  { name: 'Yunda', carrier: 'YD', no: '4312345678901', tail: '' },
+  { name: 'JD', carrier: 'JD', no: 'JDVA12345678901', tail: '' },
+  { name: 'EMS', kind: 'intl', carrier: 'EMS', no: 'EE123456789CN', tail: '' },
 ];
 
 function TrackTrace() {
@@ -58,7 +60,7 @@ function TrackTrace() {
       <div className="flex flex-wrap gap-2" data-trace-presets>
         {PRESETS.map((p) => (
           <Button
-            key={p.label}
+            key={p.no}
             size="sm"
             variant="outline"
             onClick={() => {
@@ -68,7 +70,9 @@ function TrackTrace() {
               setResult(null);
             }}
           >
-            {p.label}
+            {p.kind
+              ? fillPlaceholders(p.kind === 'privacy' ? t.privacySample : t.intlSample, { carrier: p.name })
+              : p.name}
           </Button>
         ))}
       </div>

@@ -33,6 +33,8 @@ interface MetricsTexts {
   saved: string;
   recentErrors: string;
   noErrors: string;
+  /** The cached kinds of call, in words; any other is shown as received. */
+  kinds: Readonly<Record<string, string>>;
 }
 
 export const METRICS_TEXTS: TextTable<MetricsTexts> = {
@@ -67,6 +69,7 @@ export const METRICS_TEXTS: TextTable<MetricsTexts> = {
     saved: 'API calls saved',
     recentErrors: 'Recent errors',
     noErrors: 'No errors in this window.',
+    kinds: { geocode: 'Address lookups', route: 'Route planning' },
     reasons: {
       not_configured: 'Not configured: no tracking provider is set on this server',
       api_error: 'The tracking provider answered with an error',
@@ -106,6 +109,7 @@ export const METRICS_TEXTS: TextTable<MetricsTexts> = {
     saved: 'طلبات موفَّرة',
     recentErrors: 'آخر الأخطاء',
     noErrors: 'لا أخطاء في هذه الفترة.',
+    kinds: { geocode: 'البحث عن العناوين', route: 'تخطيط المسارات' },
     reasons: {
       not_configured: 'غير مُعدّ: لا يوجد مزوّد تتبع على هذا الخادم',
       api_error: 'أجاب مزوّد التتبع بخطأ',
@@ -144,6 +148,7 @@ export const METRICS_TEXTS: TextTable<MetricsTexts> = {
     saved: '节省的调用',
     recentErrors: '最近错误',
     noErrors: '此时段没有错误。',
+    kinds: { geocode: '地址解析', route: '路线规划' },
     reasons: {
       not_configured: '未配置：此服务器未设置物流查询服务',
       api_error: '物流查询服务返回错误',
@@ -183,6 +188,7 @@ export const METRICS_TEXTS: TextTable<MetricsTexts> = {
     saved: 'Сэкономлено вызовов',
     recentErrors: 'Последние ошибки',
     noErrors: 'За этот период ошибок нет.',
+    kinds: { geocode: 'Поиск адресов', route: 'Построение маршрутов' },
     reasons: {
       not_configured: 'Не настроено: на этом сервере нет службы отслеживания',
       api_error: 'Служба отслеживания ответила ошибкой',
@@ -222,6 +228,7 @@ export const METRICS_TEXTS: TextTable<MetricsTexts> = {
     saved: 'Appels évités',
     recentErrors: 'Erreurs récentes',
     noErrors: 'Aucune erreur sur cette période.',
+    kinds: { geocode: 'Recherche d’adresses', route: 'Calcul d’itinéraires' },
     reasons: {
       not_configured: 'Non configuré : aucun service de suivi sur ce serveur',
       api_error: 'Le service de suivi a répondu par une erreur',

@@ -24,6 +24,9 @@ interface TraceTexts {
   events: string;
   time: string;
   reason: string;
+  /** A sample number's button: a privacy waybill, an international one. */
+  privacySample: string;
+  intlSample: string;
   modes: Record<'phone-param' | 'colon-suffix' | 'plain', string>;
 }
 
@@ -52,6 +55,8 @@ export const TRACE_TEXTS: TextTable<TraceTexts> = {
     events: 'Events',
     time: 'Time',
     reason: 'Reason',
+    privacySample: '{carrier} (privacy waybill)',
+    intlSample: '{carrier} international',
     modes: {
       'phone-param': 'The official phone=<last4> field — most modern AliCloud wrappers accept it.',
       'colon-suffix': 'The old form <number>:<last4> — some older products only understand this.',
@@ -82,6 +87,8 @@ export const TRACE_TEXTS: TextTable<TraceTexts> = {
     events: 'أحداث',
     time: 'زمن',
     reason: 'السبب',
+    privacySample: '{carrier} (بوليصة خصوصية)',
+    intlSample: '{carrier} دولي',
     modes: {
       'phone-param': 'الحقل الرسمي phone=<آخر4> — يقبله معظم أغلفة AliCloud الحديثة.',
       'colon-suffix': 'الصيغة القديمة <رقم>:<آخر4> — بعض المنتجات القديمة لا تفهم إلا هذه.',
@@ -112,6 +119,8 @@ export const TRACE_TEXTS: TextTable<TraceTexts> = {
     events: '事件',
     time: '耗时',
     reason: '原因',
+    privacySample: '{carrier}（隐私面单）',
+    intlSample: '{carrier} 国际',
     modes: {
       'phone-param': '官方字段 phone=<后4位> —— 多数新版 AliCloud 封装支持。',
       'colon-suffix': '旧格式 <单号>:<后4位> —— 部分旧产品只认这种。',
@@ -142,6 +151,8 @@ export const TRACE_TEXTS: TextTable<TraceTexts> = {
     events: 'События',
     time: 'Время',
     reason: 'Причина',
+    privacySample: '{carrier} (приватная накладная)',
+    intlSample: '{carrier} (международная)',
     modes: {
       'phone-param': 'Официальное поле phone=<посл.4> — принимают большинство новых обёрток AliCloud.',
       'colon-suffix': 'Старая форма <номер>:<посл.4> — некоторые старые продукты понимают только её.',
@@ -172,6 +183,8 @@ export const TRACE_TEXTS: TextTable<TraceTexts> = {
     events: 'Événements',
     time: 'Durée',
     reason: 'Raison',
+    privacySample: '{carrier} (bordereau masqué)',
+    intlSample: '{carrier} à l’international',
     modes: {
       'phone-param':
         'Le champ officiel phone=<4 derniers> — accepté par la plupart des enveloppes AliCloud récentes.',

@@ -1,3 +1,4 @@
+import { useRouter } from '@tanstack/react-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { updateMyProfile } from '@/accounts/accounts.functions';
 import { backendClient } from '@/core/backend/backendClient';
@@ -65,6 +66,8 @@ interface QdTestHooks {
   printLog: () => PrintLogEntry[];
   /** Shows one page of ./pages/ over the app (null hides it). */
   showPage: (name: string | null) => void;
+  /** Goes to an address inside the app, as a link does; resolves once the route has loaded. */
+  navigate: (href: string) => Promise<void>;
   vault: {
     save: (userId: string, parcelIds: string[]) => Promise<void>;
     read: (userId: string) => Promise<string[] | null>;
@@ -104,6 +107,7 @@ function TestDialog({ name, depth, onClose }: { name: string; depth: number; onC
 
 export default function E2EHarness() {
   const i18n = useI18n();
+  const router = useRouter();
   const [dialogs, setDialogs] = useState<string[]>([]);
   const store = useStore();
   const latestStore = useRef(store);
@@ -195,6 +199,7 @@ export default function E2EHarness() {
         }),
       printLog: () => [...log],
       showPage: (name) => showPageRef.current(name),
+      navigate: (href) => router.navigate({ href }),
       vault: {
         save: async (userId, parcelIds) => {
           await saveDeviceVault(userId, {
@@ -221,7 +226,7 @@ export default function E2EHarness() {
         },
       },
     };
-  }, [i18n]);
+  }, [i18n, router]);
 
   return (
     <>

@@ -18,7 +18,7 @@ export function failRouteChunksInPlace(router: AnyRouter): void {
   }[]) {
     for (const part of PARTS) {
       const lazy = route.options[part] as Preloadable | undefined;
-      if (typeof lazy?.preload === 'function') route.options[part] = inPlace(lazy, route.id);
+      if (typeof lazy?.preload === 'function') route.options[part] = inPlace(lazy, `${route.id} (${part})`);
     }
   }
 }

@@ -1,14 +1,40 @@
 // The router's head tags. Once the first address has resolved they are in place, and the copy the
 // server wrote into the page is taken away, so each tag stands once.
 
-import { HeadContent, useRouterState } from '@tanstack/react-router';
-import { useLayoutEffect } from 'react';
+import { Asset, useRouterState, useTags } from '@tanstack/react-router';
+import { useLayoutEffect, useMemo } from 'react';
+import type { HeadMeta } from '@/platform/head/headTypes';
+import { mergeHeads } from '@/platform/head/mergeHeads';
 import { useHydrated } from '@/ui/useHydrated';
 
 const SSR_HEAD_SELECTOR = '[data-qd-ssr]';
 
 function removeServerHead(doc: Document = document): void {
   for (const el of doc.head.querySelectorAll(SSR_HEAD_SELECTOR)) el.remove();
+}
+
+type Tag = ReturnType<typeof useTags>[number];
+
+/**
+ * The matched routes' tags. Their meta entries are merged as the server merges them: the router
+ * keeps one entry of each name, and a page that names several images would keep only the last.
+ */
+export function RouteHeadTags() {
+  const tags = useTags();
+  const metas = useRouterState({ select: (s) => s.matches.map((m) => m.meta) });
+  const merged = useMemo(() => {
+    const heads = metas.map((meta) => ({ meta: (meta ?? []) as HeadMeta[], links: [], scripts: [] }));
+    const meta: Tag[] = mergeHeads(heads).meta.map((attrs) => ({ tag: 'meta', attrs }));
+    const title = tags.filter((t) => t.tag === 'title');
+    return [...title, ...meta, ...tags.filter((t) => t.tag !== 'title' && t.tag !== 'meta')];
+  }, [tags, metas]);
+  return (
+    <>
+      {merged.map((tag) => (
+        <Asset {...tag} key={`qd-head-${JSON.stringify(tag)}`} />
+      ))}
+    </>
+  );
 }
 
 export function PageHeadContent() {
@@ -18,5 +44,5 @@ export function PageHeadContent() {
   useLayoutEffect(() => {
     if (resolved && hydrated) removeServerHead();
   }, [resolved, hydrated]);
-  return hydrated ? <HeadContent /> : null;
+  return hydrated ? <RouteHeadTags /> : null;
 }

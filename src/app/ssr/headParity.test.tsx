@@ -1,10 +1,12 @@
 // The head the router gives a page in the browser and the head the server writes into the HTML it
-// sends are the same tags, for a table of routes and languages (and outside text stays text).
+// sends are the same tags, in the same order of images, for a table of routes and languages (and
+// outside text stays text).
 
-import { createMemoryHistory, HeadContent, RouterContextProvider } from '@tanstack/react-router';
+import { createMemoryHistory, RouterContextProvider } from '@tanstack/react-router';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { createAppRouter } from '@/app/router';
+import { RouteHeadTags } from '@/app/root/PageHeadContent';
 import { CLIENT_HEAD_ASSETS } from '@/platform/head/clientHead';
 import { UNSET_OPERATOR } from '@/platform/site/operator';
 import { provideSiteValues } from '@/platform/site/siteValues';
@@ -13,23 +15,6 @@ import { renderPageHead } from '../../../server/head/pageHead';
 const O = 'https://quaydesk.example';
 const SITE = { origin: O, googleSiteVerification: '', bingSiteVerification: '', operator: UNSET_OPERATOR };
 const HOSTILE = '</title><script>alert(1)</script>';
-
-const IMAGE_KEY = /^(og|twitter):image(:|$)/;
-
-/** The router keeps one meta of each name: of a served head's image entries, the last of each. */
-function oneOfEachImage(metas: Element[]): Element[] {
-  const seen = new Set<string>();
-  return metas
-    .reverse()
-    .filter((e) => {
-      const key = e.getAttribute('property') ?? e.getAttribute('name') ?? '';
-      if (!IMAGE_KEY.test(key)) return true;
-      if (seen.has(key)) return false;
-      seen.add(key);
-      return true;
-    })
-    .reverse();
-}
 
 function tagsOf(html: string, onlyMarked: boolean) {
   const doc = new DOMParser().parseFromString(
@@ -40,9 +25,14 @@ function tagsOf(html: string, onlyMarked: boolean) {
   const attrs = (e: Element, names: string[]) => names.map((n) => e.getAttribute(n) ?? '').join('|');
   return {
     title: els.filter((e) => e.tagName === 'TITLE').map((e) => e.textContent),
-    meta: oneOfEachImage(els.filter((e) => e.tagName === 'META'))
+    meta: els
+      .filter((e) => e.tagName === 'META')
       .map((e) => attrs(e, ['charset', 'name', 'property', 'content']))
       .sort(),
+    // the first image is the page's own picture
+    images: els
+      .filter((e) => e.getAttribute('property') === 'og:image')
+      .map((e) => e.getAttribute('content')),
     links: els
       .filter((e) => e.tagName === 'LINK')
       .map((e) => attrs(e, ['rel', 'hreflang', 'href', 'type', 'as', 'title', 'sizes', 'fetchpriority']))
@@ -59,7 +49,7 @@ async function clientHead(href: string) {
   await router.load();
   return renderToStaticMarkup(
     <RouterContextProvider router={router}>
-      <HeadContent />
+      <RouteHeadTags />
     </RouterContextProvider>,
   );
 }

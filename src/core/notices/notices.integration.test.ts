@@ -203,12 +203,12 @@ describe('the notice road from intake to the customer and the managers', () => {
     expect(shipped.text).toContain('New status: Shipped');
     const packedMail = await mailTo('cora@notices.test', `container-packed:${box.id}:${customer.id}`);
     expect(packedMail.subject).toBe('Container MSCU1234565 is packed');
-    expect(packedMail.text).toContain('2 parcel(s) of yours are packed in container MSCU1234565.');
+    expect(packedMail.text).toContain('We have packed 2 parcels of yours in container MSCU1234565.');
     expect(packedMail.text).not.toContain('TYPO');
     // the manager hears of the container once, not of each parcel loaded or shipped
     const gathered = await mailTo('mona@notices.test', `container-status:${box.id}:Shipped:a:${manager.id}`);
     expect(gathered.subject).toBe('Container MSCU1234565: Shipped');
-    expect(gathered.text).toContain('Container MSCU1234565 of North Quay is now Shipped, with 2 parcel(s).');
+    expect(gathered.text).toContain('Container MSCU1234565 of North Quay is now Shipped, with 2 parcels.');
     expect(
       (await outbox())
         .map((m) => (m.to === 'mona@notices.test' ? (m.meta?.idempotencyKey ?? '') : ''))
@@ -342,7 +342,7 @@ describe('the notice road from intake to the customer and the managers', () => {
       );
       expect(wa).toMatchObject({
         to: '+8613900003333',
-        text: 'Hello Mona, container BOX-8 is now Shipped with 1 parcel(s).',
+        text: 'Hello Mona, container BOX-8 is now Shipped with 1 parcel.',
       });
       await mailTo('cora@notices.test', `parcel-status:${parcel.id}:Shipped:c`);
       await new Promise((r) => setTimeout(r, 500));

@@ -5,6 +5,7 @@
 import { createContext, useContext } from 'react';
 import { applySignupProfile, type SignupProfileInput } from '@/accounts/accounts.functions';
 import { fetchSnapshotFirstPage } from '@/core/store/firstPage.functions';
+import { pageFirstScreen } from '@/core/store/firstScreen';
 import {
   fetchSnapshotChanges,
   type SnapshotChanges,
@@ -22,6 +23,8 @@ interface IdentitySyncDeps {
   fetchApprovalSnapshot(): Promise<ApprovalSnapshot>;
   fetchSnapshotFirstPage(): Promise<ApprovalSnapshot>;
   fetchSnapshotChanges(input: SnapshotChangesInput): Promise<SnapshotChanges>;
+  /** Settles once the page's first screen is on show. */
+  firstScreenShown(): Promise<void>;
 }
 
 export interface IdentitySync extends IdentityLoader {
@@ -39,6 +42,7 @@ function defaultDeps(): IdentitySyncDeps {
     fetchApprovalSnapshot: () => fetchApprovalSnapshot(),
     fetchSnapshotFirstPage: () => fetchSnapshotFirstPage(),
     fetchSnapshotChanges: (data) => fetchSnapshotChanges({ data }),
+    firstScreenShown: () => pageFirstScreen.shown(),
   };
 }
 

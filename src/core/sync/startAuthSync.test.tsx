@@ -24,6 +24,8 @@ let sync: IdentitySync;
 let stop: (() => void) | null;
 // none unless a test gives one, as when the server cannot be reached
 let firstPage: () => Promise<ApprovalSnapshot>;
+// on show at once unless a test holds it
+let firstScreen: () => Promise<void>;
 
 // the server's view: the signed-in user under another name, and the warehouses the store holds
 const snapshotFor = (users: UserProfile[]): ApprovalSnapshot => ({
@@ -40,8 +42,10 @@ beforeEach(() => {
   signups = [];
   flushes = 0;
   firstPage = () => Promise.reject(new Error('unreachable'));
+  firstScreen = async () => {};
   sync = createIdentitySync({
     fetchSnapshotFirstPage: () => firstPage(),
+    firstScreenShown: () => firstScreen(),
     backend: () => fake.client,
     fetchApprovalSnapshot: async () => {
       snapshots += 1;
@@ -118,7 +122,14 @@ describe('AuthSync session restore', () => {
     expect(state()).toMatchObject({ identityReady: false, snapshotComplete: false });
     expect(snapshots).toBe(0);
 
+    // the whole snapshot is asked for once the first screen shows those rows
+    let showScreen!: () => void;
+    firstScreen = () => new Promise((resolve) => (showScreen = resolve));
     releaseRoles();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state().identityReady).toBe(true);
+    expect(snapshots).toBe(0);
+    showScreen();
     await vi.advanceTimersByTimeAsync(0);
     expect(snapshots).toBe(1);
     expect(state().snapshotComplete).toBe(true);

@@ -65,6 +65,8 @@ export function startAuthSync(
   });
   const refresh = createRefreshCoalescer(
     async () => {
+      // the first screen shows the first page; the whole snapshot comes after it
+      if (!store.getState().snapshotComplete) await sync.deps.firstScreenShown();
       const snapshot = await feed.next();
       // laying the changes over the lists and the merge into the store are tasks of their own
       await new Promise((resolve) => setTimeout(resolve, 0));

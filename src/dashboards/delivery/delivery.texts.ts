@@ -55,6 +55,9 @@ export interface DeliveryCopy {
   operationFailed: string;
 }
 
+/** "1 parcel", "2 parcels": the English count the delivery texts share. */
+export const EN_PARCEL_COUNT = countIn('en', { one: '{n} parcel', other: '{n} parcels' });
+
 /** "{n} parcels" in Arabic, shared with the control centre. */
 export const AR_PARCEL_COUNT = countIn('ar', {
   one: 'طرد واحد',
@@ -84,7 +87,7 @@ export const DELIVERY_COPY: TextTable<DeliveryCopy> = {
     chooseSite: 'Choose a delivery site',
     chooseContainer: 'Choose a closed shipment',
     search: 'Search tracking, mark or customer',
-    parcels: 'parcels',
+    parcels: 'Parcels',
     unload: 'Unload & sort',
     unloadHint: 'Scan each parcel as it comes off the shipment',
     handover: 'Hand over',
@@ -103,9 +106,9 @@ export const DELIVERY_COPY: TextTable<DeliveryCopy> = {
     readyToHand: 'Ready to hand over',
     notUnloadedYet: 'Still in shipment',
     handOver: (n) => `Hand over ${n} ${n === 1 ? 'parcel' : 'parcels'}`,
-    handedOver: (n) => `${n} parcel(s) handed over`,
-    parcelCount: (n) => `${n} parcels`,
-    customerCount: (n) => `${n} Customers`,
+    handedOver: countIn('en', { one: '{n} parcel handed over', other: '{n} parcels handed over' }),
+    parcelCount: EN_PARCEL_COUNT,
+    customerCount: countIn('en', { one: '{n} customer', other: '{n} customers' }),
     nothingReady: 'Nothing ready for this customer yet.',
     customers: 'Customers',
     details: 'Full details',
@@ -240,7 +243,7 @@ export const DELIVERY_COPY: TextTable<DeliveryCopy> = {
     chooseSite: 'Выберите пункт выдачи',
     chooseContainer: 'Выберите закрытое отправление',
     search: 'Поиск по номеру, маркировке или клиенту',
-    parcels: 'посылок',
+    parcels: 'Посылки',
     unload: 'Разгрузка и сортировка',
     unloadHint: 'Сканируйте каждую посылку при выгрузке',
     handover: 'Выдача',

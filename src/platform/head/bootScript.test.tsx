@@ -236,6 +236,7 @@ describe('presses before the page is taken over', () => {
 });
 
 describe('the page code', () => {
+  const DRAWN_BLOCK = '<script type="application/json" id="qd-ssr">{"lang":"en"}</script>';
   type Listener = (list: { getEntries: () => { name: string }[] }) => void;
   const heard: Listener[] = [];
   class PaintObserver {
@@ -259,7 +260,7 @@ describe('the page code', () => {
     hidden = false;
     vi.stubGlobal('PerformanceObserver', PaintObserver);
     vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => (hidden ? 'hidden' : 'visible'));
-    document.body.innerHTML = '<template data-qd-entry="/assets/index-x.js"></template>';
+    document.body.innerHTML = `${DRAWN_BLOCK}<template data-qd-entry="/assets/index-x.js"></template>`;
   });
 
   afterEach(() => {
@@ -276,6 +277,15 @@ describe('the page code', () => {
     paint('first-contentful-paint');
     vi.advanceTimersByTime(0);
     expect(fetched()).toBe('/assets/index-x.js');
+    expect(document.querySelectorAll('script[type="module"]')).toHaveLength(1);
+  });
+
+  it('is fetched at once on a page with nothing drawn, which may never report a contentful paint', () => {
+    document.getElementById('qd-ssr')?.remove();
+    runBoot();
+    expect(fetched()).toBe('/assets/index-x.js');
+    paint('first-contentful-paint');
+    vi.advanceTimersByTime(3000);
     expect(document.querySelectorAll('script[type="module"]')).toHaveLength(1);
   });
 

@@ -11,6 +11,8 @@ export const BOOT_SCRIPT = String.raw`(function () {
   // what waits for the script (the launch splash) shows only where it runs
   attempt(function () { d.documentElement.className += ' qd-script'; });
   var errs = w.__QD_BOOT_ERRORS = w.__QD_BOOT_ERRORS || [];
+  // the id of the data block a page the server drew carries (SERVER_RENDER_ID)
+  var DRAWN = 'qd-ssr';
   function attempt(fn) { try { fn(); } catch (e) {} }
   function define(obj, name, fn) {
     if (!obj || obj[name] !== undefined) return;
@@ -392,7 +394,7 @@ export const BOOT_SCRIPT = String.raw`(function () {
     var types = ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click'];
     function keep(e) {
       var t = e.target;
-      if (!t || !t.closest || e.button || !d.getElementById('qd-ssr')) return;
+      if (!t || !t.closest || e.button || !d.getElementById(DRAWN)) return;
       if (t.closest('a[href]')) return;
       kept.push({ target: t, event: e });
       if (e.type === 'click') e.preventDefault();
@@ -411,10 +413,11 @@ export const BOOT_SCRIPT = String.raw`(function () {
       return k;
     };
   });
-  // The page's code is fetched once the first paint is on screen: fetched sooner, it would share
-  // the slow first round trips with the pictures of the first screen. A frame's callbacks run
-  // before the frame is shown, so where the browser reports paints, the report is waited for. A
-  // hidden tab paints nothing, so it is fetched after a moment all the same.
+  // The code of a page the server drew is fetched once that page's first paint is on screen:
+  // fetched sooner, it would share the slow first round trips with the pictures of the first
+  // screen. A frame's callbacks run before the frame is shown, so where the browser reports
+  // paints, the report is waited for. A hidden tab paints nothing, so it is fetched after a moment
+  // all the same. A page with nothing drawn has no paint to wait for: its code is all it shows.
   attempt(function () {
     var done = false;
     function load() {
@@ -443,6 +446,7 @@ export const BOOT_SCRIPT = String.raw`(function () {
       seen.observe({ type: 'paint', buffered: true });
     }
     function afterPaint() {
+      if (!d.getElementById(DRAWN)) { load(); return; }
       var shown = d.visibilityState !== 'hidden';
       if (shown && reportsPaint()) {
         onPaint();

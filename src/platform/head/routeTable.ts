@@ -6,6 +6,7 @@
 import { fixedHead } from './fixedHeads';
 import type { HeadBuilder } from './headTypes';
 import { legalHead } from './legalHeads';
+import { isMarketingSceneKey } from './marketingSceneKeys';
 import { isPageRole } from './pageRoles';
 import { addressedHead, marketingSceneHead, rolePageHead, shareHead, v2GuideHead } from './paramHeads';
 import { trackContainerHead } from './trackContainerHead';
@@ -31,6 +32,8 @@ export interface RouteEntry {
   drawn?: true;
   /** The parameters the page exists for; any others are an address that is no page. */
   accepts?: (params: Readonly<Record<string, string>>) => boolean;
+  /** A refused address is answered 404 under the route's own head and not-found view, drawn by the server. */
+  ownNotFound?: true;
 }
 
 /** The consent address the OAuth server sends users to. */
@@ -195,7 +198,11 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   entry('/guides/', 'public', 'site'),
   entry(OAUTH_CONSENT_PATH, 'public', null),
   { ...entry('/marketing/film/$role', 'internal', 'fixed'), accepts: rolePageParams },
-  entry('/marketing/shots/$scene', 'internal', marketingSceneHead),
+  {
+    ...entry('/marketing/shots/$scene', 'internal', marketingSceneHead),
+    accepts: (params) => isMarketingSceneKey(params.scene),
+    ownNotFound: true,
+  },
   entry('/marketing/shots/tracking-domestic', 'internal', 'fixed'),
   entry('/marketing/shots/tracking-kuayue', 'internal', 'fixed'),
   entry('/marketing/shots/tracking-live', 'internal', 'fixed'),

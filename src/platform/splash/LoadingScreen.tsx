@@ -2,12 +2,15 @@
 
 import { useNativeApp } from '@/platform/native/NativeAppProvider';
 import { I18nContext } from '@/i18n/i18nContext';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
+import { pageFirstScreen } from '@/core/store/firstScreen';
 import { SplashBackdrop, SplashParticles, SplashPlate } from './SplashDecor';
 import { PLATFORM_WORDMARK_SRCSET, PLATFORM_WORDMARK_URL } from './wordmark';
 
 export function LoadingScreen({ label }: { label?: string }) {
   const native = useNativeApp();
+  // the first screen is not on show while this is
+  useEffect(() => pageFirstScreen.hold(), []);
   // outside the language provider (a failed start) the English text stands
   const i18n = useContext(I18nContext);
   const translated = i18n?.t('loading');

@@ -55,7 +55,7 @@ export function renderClassicLayout(f: LayoutFrame, input: ClassicInputs): numbe
         logoGap = Math.max(1, near(px(1.4) * s));
       }
       const nameSize = Math.max(6, near(px(t.header.sizeMm) * s));
-      header = fitTextLines(ctx, input.headerText, W, nameSize, true, false, 2, 0.45);
+      header = fitTextLines(f, input.headerText, W, nameSize, true, false, 2, 0.45);
       rule = t.header.rule ? Math.max(1, near(2 * s)) : 0;
       headerH =
         logoH +
@@ -72,7 +72,7 @@ export function renderClassicLayout(f: LayoutFrame, input: ClassicInputs): numbe
           : '';
       const valueSize = Math.max(5, near(px(field.sizeMm) * s));
       const fit = fitTextLines(
-        ctx,
+        f,
         `${field.prefix ?? ''}${value}`,
         W,
         valueSize,
@@ -82,7 +82,7 @@ export function renderClassicLayout(f: LayoutFrame, input: ClassicInputs): numbe
         0.5,
       );
       const caption = captionText
-        ? fitTextLine(ctx, captionText, W, Math.max(5, near(valueSize * 0.52)), false, false, 0.5)
+        ? fitTextLine(f, captionText, W, Math.max(5, near(valueSize * 0.52)), false, false, 0.5)
         : null;
       const capGap = Math.max(1, near(px(0.5) * s));
       const h = fit.sizePx * fit.lines.length + lineGap + (caption ? caption.sizePx + capGap : 0);
@@ -145,7 +145,7 @@ export function renderClassicLayout(f: LayoutFrame, input: ClassicInputs): numbe
       const ratio = input.logo.width / Math.max(1, input.logo.height);
       const lw = Math.min(Math.floor(W * 0.62), Math.round(ratio * m.logoH));
       const lx = rtl ? width - right - lw : left;
-      drawMonoImage(ctx, input.logo, lx, y, lw, m.logoH);
+      drawMonoImage(f, input.logo, lx, y, lw, m.logoH);
       f.region('logo', 'company', lx, y, lw, m.logoH);
       y += m.logoH + m.logoGap;
     }
@@ -153,9 +153,9 @@ export function renderClassicLayout(f: LayoutFrame, input: ClassicInputs): numbe
     const top0 = y;
     let widest = 0;
     for (const line of m.header.lines) {
-      const w = widthOf(ctx, line, style);
+      const w = widthOf(f, line, style);
       widest = Math.max(widest, w);
-      drawLine(ctx, line, alignTextX(w, 'start', left, right, width, rtl), y, style, true);
+      drawLine(f, line, alignTextX(w, 'start', left, right, width, rtl), y, style, true);
       y += m.header.sizePx;
     }
     f.region('header', 'company_name', left, top0, widest, y - top0);
@@ -172,23 +172,16 @@ export function renderClassicLayout(f: LayoutFrame, input: ClassicInputs): numbe
     let widest = 0;
     if (row.caption) {
       const style = { size: row.caption.sizePx, bold: false };
-      const w = widthOf(ctx, row.caption.text, style);
+      const w = widthOf(f, row.caption.text, style);
       widest = w;
-      drawLine(
-        ctx,
-        row.caption.text,
-        alignTextX(w, row.field.align, left, right, width, rtl),
-        y,
-        style,
-        true,
-      );
+      drawLine(f, row.caption.text, alignTextX(w, row.field.align, left, right, width, rtl), y, style, true);
       y += row.caption.sizePx + row.capGap;
     }
     const style = { size: row.fit.sizePx, bold: row.field.bold };
     for (const line of row.fit.lines) {
-      const w = widthOf(ctx, line, style);
+      const w = widthOf(f, line, style);
       widest = Math.max(widest, w);
-      drawLine(ctx, line, alignTextX(w, row.field.align, left, right, width, rtl), y, style);
+      drawLine(f, line, alignTextX(w, row.field.align, left, right, width, rtl), y, style);
       y += row.fit.sizePx;
     }
     f.region('field', row.field.key, left, top0, widest, y - top0);
@@ -219,12 +212,12 @@ export function renderClassicLayout(f: LayoutFrame, input: ClassicInputs): numbe
     }
     f.region('barcode', 'code128', areaX, barTop, areaW, m.barH);
     if (m.textSize) {
-      const fit = fitTextLine(ctx, input.tracking, areaW, m.textSize, true, true, 0.5);
+      const fit = fitTextLine(f, input.tracking, areaW, m.textSize, true, true, 0.5);
       const style = { size: fit.sizePx, bold: true, mono: true };
-      const w = widthOf(ctx, fit.text, style);
+      const w = widthOf(f, fit.text, style);
       const tx = areaX + near((areaW - w) / 2);
       const ty = barTop + m.barH + near(px(1) * s);
-      drawLine(ctx, fit.text, tx, ty, style, true);
+      drawLine(f, fit.text, tx, ty, style, true);
       f.region('barcodeText', 'tracking', tx, ty, w, fit.sizePx);
     }
     if (m.qrSide) {
@@ -253,7 +246,7 @@ export function renderClassicLayout(f: LayoutFrame, input: ClassicInputs): numbe
     const fw = Math.min(Math.floor(W * 0.5), Math.max(8, Math.round(ratio * m.footH)));
     const fy = height - bottom - m.footH;
     const fx = m.qrSide ? qrX + near((m.qrSide - fw) / 2) : left + near((W - fw) / 2);
-    drawMonoImage(ctx, input.wordmark, fx, fy, fw, m.footH);
+    drawMonoImage(f, input.wordmark, fx, fy, fw, m.footH);
     f.region('platform', 'quaydesk', fx, fy, fw, m.footH);
   }
   return scale;

@@ -1,10 +1,10 @@
 // Logos print as solid black shapes.
 
-import { createLabelCanvas, type LabelContext } from './labelCanvas';
+import type { LabelPen } from './labelCanvas';
 import type { LabelImage } from './labelImages';
 
 export function drawMonoImage(
-  ctx: LabelContext,
+  pen: LabelPen,
   image: LabelImage,
   x: number,
   y: number,
@@ -13,7 +13,8 @@ export function drawMonoImage(
 ): void {
   const w = Math.max(1, Math.round(width));
   const h = Math.max(1, Math.round(height));
-  const scratch = createLabelCanvas(w, h);
+  const { ctx } = pen;
+  const scratch = pen.kit.canvas(w, h);
   const sctx = scratch?.getContext('2d') ?? null;
   let pixels: ImageData | null = null;
   if (sctx) {

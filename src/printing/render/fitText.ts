@@ -1,6 +1,6 @@
 // Shrink-to-fit of label texts: wrap on spaces, shrink down to a fraction, then cut with "…".
 
-import { fontFor, type LabelContext, near, textWidth } from './labelCanvas';
+import { type LabelCanvasKit, type LabelContext, near } from './labelCanvas';
 
 interface FitLines {
   lines: string[];
@@ -12,7 +12,11 @@ interface FitLine {
   sizePx: number;
 }
 
-type Measurer = Pick<LabelContext, 'measureText' | 'font'>;
+/** What measures: a context (or what of one measures) and the kit of its fonts and widths. */
+interface Measurer {
+  readonly ctx: Pick<LabelContext, 'measureText' | 'font'>;
+  readonly kit: LabelCanvasKit;
+}
 
 // Each new font size costs the browser a font lookup through the whole stack, and every new text
 // a shaping, far more than the arithmetic; fitting tries many sizes. Widths grow with the size in
@@ -21,11 +25,12 @@ type Measurer = Pick<LabelContext, 'measureText' | 'font'>;
 const SCALED_FROM_PX = 16;
 const STEPS_PER_OCTAVE = 4;
 
-export function measureAt(ctx: Measurer, text: string, sizePx: number, bold: boolean, mono: boolean): number {
-  if (sizePx < SCALED_FROM_PX) return textWidth(ctx, fontFor(sizePx, bold, mono), text);
+export function measureAt(pen: Measurer, text: string, sizePx: number, bold: boolean, mono: boolean): number {
+  const { ctx, kit } = pen;
+  if (sizePx < SCALED_FROM_PX) return kit.textWidth(ctx, kit.fontFor(sizePx, bold, mono), text);
   const step = Math.round(Math.log2(sizePx / SCALED_FROM_PX) * STEPS_PER_OCTAVE);
   const grid = Math.round(SCALED_FROM_PX * 2 ** (step / STEPS_PER_OCTAVE));
-  return (textWidth(ctx, fontFor(grid, bold, mono), text) * sizePx) / grid;
+  return (kit.textWidth(ctx, kit.fontFor(grid, bold, mono), text) * sizePx) / grid;
 }
 
 /**
@@ -37,7 +42,7 @@ function sizeBound(size: number, width: number, room: number): number {
 }
 
 export function fitTextLine(
-  ctx: Measurer,
+  pen: Measurer,
   text: string,
   maxWidth: number,
   sizePx: number,
@@ -47,17 +52,17 @@ export function fitTextLine(
 ): FitLine {
   const smallest = Math.max(5, near(sizePx * minRatio));
   const start = Math.max(smallest, near(sizePx));
-  const full = measureAt(ctx, text, start, bold, mono);
+  const full = measureAt(pen, text, start, bold, mono);
   for (let size = Math.min(start, sizeBound(start, full, maxWidth)); size >= smallest; size--) {
-    if (measureAt(ctx, text, size, bold, mono) <= maxWidth) return { text, sizePx: size };
+    if (measureAt(pen, text, size, bold, mono) <= maxWidth) return { text, sizePx: size };
   }
   let cut = text;
-  while (cut.length > 1 && measureAt(ctx, `${cut}…`, smallest, bold, mono) > maxWidth) cut = cut.slice(0, -1);
+  while (cut.length > 1 && measureAt(pen, `${cut}…`, smallest, bold, mono) > maxWidth) cut = cut.slice(0, -1);
   return { text: `${cut}…`, sizePx: smallest };
 }
 
 export function fitTextLines(
-  ctx: Measurer,
+  pen: Measurer,
   text: string,
   maxWidth: number,
   sizePx: number,
@@ -72,23 +77,23 @@ export function fitTextLines(
   const start = Math.max(smallest, near(sizePx));
   // no size above these can fit: the widest word in one line, all the words in `maxLines` lines
   let widest = 0;
-  for (const word of words) widest = Math.max(widest, measureAt(ctx, word, start, bold, mono));
-  const all = measureAt(ctx, words.join(' '), start, bold, mono);
-  const gaps = (maxLines - 1) * measureAt(ctx, ' ', start, bold, mono);
+  for (const word of words) widest = Math.max(widest, measureAt(pen, word, start, bold, mono));
+  const all = measureAt(pen, words.join(' '), start, bold, mono);
+  const gaps = (maxLines - 1) * measureAt(pen, ' ', start, bold, mono);
   const bound = Math.min(
     sizeBound(start, widest, maxWidth),
     sizeBound(start, all - gaps, maxLines * maxWidth),
   );
   for (let size = Math.min(start, bound); size >= smallest; size--) {
-    const lines = wrapAt(ctx, words, maxWidth, size, bold, mono, maxLines);
+    const lines = wrapAt(pen, words, maxWidth, size, bold, mono, maxLines);
     if (lines) return { lines, sizePx: size };
   }
-  const one = fitTextLine(ctx, text, maxWidth, sizePx, bold, mono, minRatio);
+  const one = fitTextLine(pen, text, maxWidth, sizePx, bold, mono, minRatio);
   return { lines: [one.text], sizePx: one.sizePx };
 }
 
 function wrapAt(
-  ctx: Measurer,
+  pen: Measurer,
   words: string[],
   maxWidth: number,
   size: number,
@@ -99,9 +104,9 @@ function wrapAt(
   const lines: string[] = [];
   let current = '';
   for (const word of words) {
-    if (measureAt(ctx, word, size, bold, mono) > maxWidth) return null;
+    if (measureAt(pen, word, size, bold, mono) > maxWidth) return null;
     const joined = current ? `${current} ${word}` : word;
-    if (!current || measureAt(ctx, joined, size, bold, mono) <= maxWidth) {
+    if (!current || measureAt(pen, joined, size, bold, mono) <= maxWidth) {
       current = joined;
       continue;
     }

@@ -3,7 +3,7 @@ import { createServerFnClient, installServerFnClient } from '@/core/backend/serv
 import { decodeLuminance } from '@/core/barcodes/zxingDecode';
 import { CODE128_PATTERNS, code128Values, encodeCode128 } from './code128';
 import { alignTextX, fitTextLine, fitTextLines, measureAt } from './fitText';
-import { setLabelFonts } from './labelCanvas';
+import { createLabelCanvasKit } from './labelCanvas';
 import { formatLabelPhone, labelFieldValue } from './labelData';
 import { getCachedWaybillQrLink, requestWaybillQrLink, waybillScanCaption } from './waybillLink';
 
@@ -94,7 +94,7 @@ describe('label values', () => {
 });
 
 describe('text fitting', () => {
-  // every character is 10 px wide at 20 px, scaled with the size
+  // every character is 10 px wide at 20 px, scaled with the size; no canvas to measure on but this
   const ctx = {
     font: '20px x',
     measureText(text: string) {
@@ -102,30 +102,37 @@ describe('text fitting', () => {
       return { width: text.length * size * 0.5 } as TextMetrics;
     },
   };
+  const kit = createLabelCanvasKit({ canvas: () => null });
+  const pen = { ctx, kit };
 
   it('wraps at spaces before it shrinks', () => {
-    expect(fitTextLines(ctx, 'aaaa bbbb cccc', 100, 20, false, false, 2, 0.5)).toEqual({
+    expect(fitTextLines(pen, 'aaaa bbbb cccc', 100, 20, false, false, 2, 0.5)).toEqual({
       lines: ['aaaa bbbb', 'cccc'],
       sizePx: 20,
     });
   });
 
   it('shrinks a text without spaces, then cuts it', () => {
-    expect(fitTextLines(ctx, 'a'.repeat(15), 100, 20, false, false, 2, 0.5)).toEqual({
+    expect(fitTextLines(pen, 'a'.repeat(15), 100, 20, false, false, 2, 0.5)).toEqual({
       lines: ['a'.repeat(15)],
       sizePx: 13,
     });
-    const cut = fitTextLine(ctx, 'a'.repeat(40), 100, 20, false, false, 0.5);
+    const cut = fitTextLine(pen, 'a'.repeat(40), 100, 20, false, false, 0.5);
     expect(cut).toEqual({ text: `${'a'.repeat(19)}…`, sizePx: 10 });
   });
 
-  it('keeps measured widths until the label fonts change', () => {
-    const wider = { ...ctx, measureText: (text: string) => ({ width: text.length * 40 }) as TextMetrics };
-    setLabelFonts({});
-    const before = measureAt(ctx, 'abcd', 32, true, false);
+  it('keeps measured widths until a font finishes loading', () => {
+    const wider = {
+      kit,
+      ctx: { ...ctx, measureText: (text: string) => ({ width: text.length * 40 }) as TextMetrics },
+    };
+    const before = measureAt(pen, 'abcd', 32, true, false);
     expect(measureAt(wider, 'abcd', 32, true, false)).toBe(before);
-    setLabelFonts({});
+    kit.forgetWidths();
     expect(measureAt(wider, 'abcd', 32, true, false)).toBe(160);
+    // a kit of its own measures afresh
+    const other = createLabelCanvasKit({ canvas: () => null });
+    expect(measureAt({ ...wider, kit: other }, 'abcd', 32, true, false)).toBe(160);
   });
 
   it('mirrors start and end on right-to-left labels', () => {

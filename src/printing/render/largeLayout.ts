@@ -34,11 +34,11 @@ export function renderLargeLayout(f: LayoutFrame, input: ZonedInputs): number {
   const measure = (s: number) => {
     const pad = near(d(1.2) * s);
     const piece = input.piece
-      ? fitTextLine(ctx, input.piece, W * 0.3, near(d(5.5) * s), true, false, 0.5)
+      ? fitTextLine(f, input.piece, W * 0.3, near(d(5.5) * s), true, false, 0.5)
       : null;
-    const pieceW = piece ? near(widthOf(ctx, piece.text, { size: piece.sizePx, bold: true }) + 2 * pad) : 0;
+    const pieceW = piece ? near(widthOf(f, piece.text, { size: piece.sizePx, bold: true }) + 2 * pad) : 0;
     const name = fitTextLine(
-      ctx,
+      f,
       input.company,
       Math.max(1, W - pieceW - pad),
       near(d(3.6) * s),
@@ -47,10 +47,10 @@ export function renderLargeLayout(f: LayoutFrame, input: ZonedInputs): number {
       0.6,
     );
     const head = Math.max(name.sizePx, piece ? piece.sizePx + 2 * pad : 0);
-    const hero = input.hero ? fitTextLines(ctx, input.hero, W, near(d(11) * s), true, false, 2, 0.35) : null;
+    const hero = input.hero ? fitTextLines(f, input.hero, W, near(d(11) * s), true, false, 2, 0.35) : null;
     const heroLine = hero ? near(hero.sizePx * lineFactor(input.hero ?? '')) : 0;
     const content = contentRow
-      ? fitTextLines(ctx, contentRow.value, W, near(d(9.5) * s), true, false, 2, 0.4)
+      ? fitTextLines(f, contentRow.value, W, near(d(9.5) * s), true, false, 2, 0.4)
       : null;
     const contentLine = content && contentRow ? near(content.sizePx * lineFactor(contentRow.value)) : 0;
     const qrSide = input.showQr
@@ -63,22 +63,13 @@ export function renderLargeLayout(f: LayoutFrame, input: ZonedInputs): number {
       : 0;
     const col = Math.max(1, W - (qrSide ? qrSide + 2 * pad : 0));
     const dest = input.destination
-      ? fitTextLine(ctx, input.destination, col - 2 * pad, near(d(7) * s), true, false, 0.4)
+      ? fitTextLine(f, input.destination, col - 2 * pad, near(d(7) * s), true, false, 0.4)
       : null;
     const band = dest ? near(dest.sizePx * 1.4) : 0;
     const lines = dataRows.map((row) => {
-      const cap = fitTextLine(ctx, row.caption, col * 0.42, near(d(3.6) * s), false, false, 0.6);
-      const capW = Math.ceil(widthOf(ctx, cap.text, { size: cap.sizePx, bold: true })) + pad;
-      const val = fitTextLines(
-        ctx,
-        row.value,
-        Math.max(1, col - capW),
-        near(d(7.2) * s),
-        true,
-        false,
-        1,
-        0.45,
-      );
+      const cap = fitTextLine(f, row.caption, col * 0.42, near(d(3.6) * s), false, false, 0.6);
+      const capW = Math.ceil(widthOf(f, cap.text, { size: cap.sizePx, bold: true })) + pad;
+      const val = fitTextLines(f, row.value, Math.max(1, col - capW), near(d(7.2) * s), true, false, 1, 0.45);
       const lh = near(val.sizePx * lineFactor(row.value));
       return { row, cap, capW, val, lh, block: lh * val.lines.length + near(pad * 0.5) };
     });
@@ -132,7 +123,7 @@ export function renderLargeLayout(f: LayoutFrame, input: ZonedInputs): number {
     const top0 = y;
     const style = { size: fit.sizePx, bold: true };
     for (const line of fit.lines) {
-      drawLine(ctx, line, startX(widthOf(ctx, line, style)), y, style);
+      drawLine(f, line, startX(widthOf(f, line, style)), y, style);
       y += lineH;
     }
     f.region('field', id, left, top0, W, y - top0);
@@ -141,9 +132,9 @@ export function renderLargeLayout(f: LayoutFrame, input: ZonedInputs): number {
   const draw: Record<Zone, () => void> = {
     head: () => {
       const style = { size: m.name.sizePx, bold: true };
-      const nw = widthOf(ctx, m.name.text, style);
+      const nw = widthOf(f, m.name.text, style);
       const ny = y + near((m.head - m.name.sizePx) / 2);
-      drawLine(ctx, m.name.text, startX(nw), ny, style);
+      drawLine(f, m.name.text, startX(nw), ny, style);
       f.region('header', 'company_name', left, ny, nw, m.name.sizePx);
       if (m.piece) drawInverted(f, 'piece', m.piece, { x: endX(m.pieceW), y, w: m.pieceW, h: m.head });
       y += m.head;
@@ -161,9 +152,9 @@ export function renderLargeLayout(f: LayoutFrame, input: ZonedInputs): number {
         drawLabelQr(ctx, input.qrText, qx, bodyTop, m.qrSide);
         f.region('qr', 'track_qr', qx, bodyTop, m.qrSide, m.qrSide);
         if (check) {
-          const fit = fitTextLine(ctx, check, m.qrSide, m.checkSize, true, true, 0.6);
+          const fit = fitTextLine(f, check, m.qrSide, m.checkSize, true, true, 0.6);
           const style = { size: fit.sizePx, bold: true, mono: true };
-          const tw = widthOf(ctx, fit.text, style);
+          const tw = widthOf(f, fit.text, style);
           const boxW = near(tw + 2 * pad);
           const boxH = m.checkSize + pad;
           const bx = qx + near((m.qrSide - boxW) / 2);
@@ -174,7 +165,7 @@ export function renderLargeLayout(f: LayoutFrame, input: ZonedInputs): number {
           ctx.fillRect(bx, by + boxH - lw, boxW, lw);
           ctx.fillRect(bx, by, lw, boxH);
           ctx.fillRect(bx + boxW - lw, by, lw, boxH);
-          drawLine(ctx, fit.text, bx + pad, by + near(pad / 2), style, true);
+          drawLine(f, fit.text, bx + pad, by + near(pad / 2), style, true);
           f.region('field', 'check_code', bx, by, boxW, boxH);
         }
       }
@@ -186,14 +177,14 @@ export function renderLargeLayout(f: LayoutFrame, input: ZonedInputs): number {
       }
       for (const line of m.lines) {
         const capStyle = { size: line.cap.sizePx, bold: false };
-        const capTextW = widthOf(ctx, line.cap.text, capStyle);
+        const capTextW = widthOf(f, line.cap.text, capStyle);
         const capY = cy + Math.max(0, line.lh - line.cap.sizePx) - near(line.lh * 0.12);
-        drawLine(ctx, line.cap.text, rtl ? colX + m.col - capTextW : colX, capY, capStyle);
+        drawLine(f, line.cap.text, rtl ? colX + m.col - capTextW : colX, capY, capStyle);
         const style = { size: line.val.sizePx, bold: true };
         let vy = cy;
         for (const text of line.val.lines) {
-          const vw = widthOf(ctx, text, style);
-          drawLine(ctx, text, rtl ? colX + m.col - line.capW - vw : colX + line.capW, vy, style);
+          const vw = widthOf(f, text, style);
+          drawLine(f, text, rtl ? colX + m.col - line.capW - vw : colX + line.capW, vy, style);
           vy += line.lh;
         }
         f.region('field', line.row.key, colX, cy, m.col, line.block);

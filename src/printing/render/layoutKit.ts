@@ -2,11 +2,10 @@
 
 import { encodeCode128 } from './code128';
 import { fitTextLine, fitTextLines, measureAt } from './fitText';
-import { fontFor, hasRtl, type LabelContext, ltrIsolate, near } from './labelCanvas';
+import { hasRtl, type LabelContext, type LabelPen, ltrIsolate, near } from './labelCanvas';
 import type { LabelRegionKind } from './labelData';
 
-export interface LayoutFrame {
-  ctx: LabelContext;
+export interface LayoutFrame extends LabelPen {
   width: number;
   height: number;
   left: number;
@@ -22,20 +21,21 @@ type TextStyle = { size: number; bold: boolean; mono?: boolean; color?: string }
 
 /** Draws one line with its top edge at y; plain lines skip the left-to-right isolate. */
 export function drawLine(
-  ctx: LabelContext,
+  pen: LabelPen,
   text: string,
   x: number,
   y: number,
   style: TextStyle,
   plain = false,
 ): void {
-  ctx.font = fontFor(style.size, style.bold, !!style.mono);
+  const { ctx } = pen;
+  ctx.font = pen.kit.fontFor(style.size, style.bold, !!style.mono);
   ctx.fillStyle = style.color ?? '#000';
   ctx.fillText(plain || hasRtl(text) ? text : ltrIsolate(text), x, y);
 }
 
-export function widthOf(ctx: LabelContext, text: string, style: TextStyle): number {
-  return measureAt(ctx, text, style.size, style.bold, !!style.mono);
+export function widthOf(pen: LabelPen, text: string, style: TextStyle): number {
+  return measureAt(pen, text, style.size, style.bold, !!style.mono);
 }
 
 /**
@@ -112,11 +112,11 @@ export function drawBarZone(
   let cy = y + barH;
   if (textSize) {
     cy += textGap;
-    const fit = fitTextLine(ctx, tracking, W, textSize, true, true, 0.5);
+    const fit = fitTextLine(f, tracking, W, textSize, true, true, 0.5);
     const style = { size: fit.sizePx, bold: true, mono: true };
-    const w = widthOf(ctx, fit.text, style);
+    const w = widthOf(f, fit.text, style);
     const x = left + Math.floor((W - w) / 2 + 0.5);
-    drawLine(ctx, fit.text, x, cy, style, true);
+    drawLine(f, fit.text, x, cy, style, true);
     f.region('barcodeText', 'tracking', x, cy, w, fit.sizePx);
     cy += textSize;
   }
@@ -178,7 +178,7 @@ export function drawInverted(
   ctx.fillStyle = '#000';
   ctx.fillRect(box.x, box.y, box.w, box.h);
   const style = { size: fit.sizePx, bold: true, color: '#fff' };
-  const w = widthOf(ctx, fit.text, style);
-  drawLine(ctx, fit.text, box.x + near((box.w - w) / 2), box.y + near((box.h - fit.sizePx) / 2), style);
+  const w = widthOf(f, fit.text, style);
+  drawLine(f, fit.text, box.x + near((box.w - w) / 2), box.y + near((box.h - fit.sizePx) / 2), style);
   f.region('field', id, box.x, box.y, box.w, box.h);
 }

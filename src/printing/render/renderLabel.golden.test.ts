@@ -14,7 +14,7 @@ import {
 import jsQR from 'jsqr';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { decodeMonoPng, encodeMonoPng } from '@/test/monoPng';
-import { useNodeLabelCanvas } from '@/test/nodeCanvas';
+import { nodeLabelCanvas } from '@/test/nodeCanvas';
 import { SAMPLE_LABEL, SAMPLE_LABEL_ARABIC } from '@/test/sampleLabels';
 import { DEFAULT_LABEL_TEMPLATE, normalizeLabelTemplate } from '../model/labelTemplate';
 import { PRINTER_MODELS, type PrinterModelKey } from '../model/printerModels';
@@ -106,10 +106,8 @@ function readBars(rgba: { data: Uint8ClampedArray; w: number; h: number }): stri
   return reader.decode(new BinaryBitmap(new HybridBinarizer(source))).getText();
 }
 
-beforeAll(async () => {
-  useNodeLabelCanvas();
-  await ensureQrEncoder();
-});
+const kit = nodeLabelCanvas();
+beforeAll(() => ensureQrEncoder());
 
 afterEach(() => setActivePrinterModel(null));
 
@@ -117,7 +115,7 @@ describe('golden labels', () => {
   it.each(CASES)('$name', ({ name, data, template, model, size }) => {
     if (model) setActivePrinterModel(PRINTER_MODELS[model]);
     const dpmm = (model ? PRINTER_MODELS[model].dpi : 300) / 25.4;
-    const out: RenderOut = {};
+    const out: RenderOut = { kit };
     const canvas = renderLabelCanvas(data, template, out);
     if (size) expect([canvas.width, canvas.height]).toEqual(size);
     const layout = out.layout as LabelLayoutInfo;
@@ -150,7 +148,7 @@ describe('golden labels', () => {
   });
 
   it('mirrors a classic label for an Arabic customer: QR at the left, bars beside it', () => {
-    const out: RenderOut = {};
+    const out: RenderOut = { kit };
     renderLabelCanvas(ARABIC, { layout: 'classic' }, out);
     const regions = (out.layout as LabelLayoutInfo).regions;
     const qr = regions.find((r) => r.kind === 'qr') as LabelRegion;
@@ -160,7 +158,7 @@ describe('golden labels', () => {
   });
 
   it('with native codes leaves bars and QR off the canvas and reports their boxes', () => {
-    const out: RenderOut = { nativeCodes: true };
+    const out: RenderOut = { nativeCodes: true, kit };
     const canvas = renderLabelCanvas(DATA, normalizeLabelTemplate({}), out);
     const { barcode, qr } = out.codes ?? {};
     expect(barcode).toMatchObject({ text: DATA.tracking, modules: 156 });

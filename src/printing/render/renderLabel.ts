@@ -12,7 +12,14 @@ import {
 import { canvasToBitmap, type MonoBitmap } from '../transport/monoBitmap';
 import { getActivePrinterModel, labelDotsPerMm } from './activePrinter';
 import { renderClassicLayout, type SelectedField } from './classicLayout';
-import { createLabelCanvas, hasRtl, type LabelCanvas, type LabelContext, near } from './labelCanvas';
+import {
+  hasRtl,
+  type LabelCanvas,
+  type LabelCanvasKit,
+  type LabelContext,
+  labelCanvas,
+  near,
+} from './labelCanvas';
 import {
   type LabelData,
   type LabelLayoutInfo,
@@ -28,6 +35,8 @@ import { fallbackWaybillUrl, waybillScanCaption } from './waybillLink';
 import { renderZonedLayout } from './zonedLayout';
 
 export interface RenderOut {
+  /** The canvases and fonts to draw with; the page's unless given. */
+  kit?: LabelCanvasKit;
   layout?: LabelLayoutInfo;
   nativeCodes?: boolean;
   codes?: NativeCodeBoxes;
@@ -65,7 +74,8 @@ export function renderLabelCanvas(data: LabelData, template?: unknown, out?: Ren
   const px = (mm: number) => near(mm * dpmm);
   const width = px(t.stock.widthMm);
   const height = px(t.stock.heightMm);
-  const canvas = createLabelCanvas(width, height);
+  const kit = out?.kit ?? labelCanvas;
+  const canvas = kit.canvas(width, height);
   const ctx = (canvas?.getContext('2d') ?? null) as LabelContext | null;
   if (!canvas || !ctx) throw new Error('CANVAS_UNAVAILABLE');
 
@@ -106,6 +116,7 @@ export function renderLabelCanvas(data: LabelData, template?: unknown, out?: Ren
   const regions: LabelRegion[] = [];
   const frame: LayoutFrame = {
     ctx,
+    kit,
     width,
     height,
     left,
@@ -187,8 +198,9 @@ export function renderLabelCanvas(data: LabelData, template?: unknown, out?: Ren
 export function renderLabel(
   data: LabelData,
   template?: unknown,
+  kit?: LabelCanvasKit,
 ): { bitmap: MonoBitmap; canvas: LabelCanvas; layout: LabelLayoutInfo } {
-  const out: RenderOut = {};
+  const out: RenderOut = { kit };
   const canvas = renderLabelCanvas(data, template, out);
   return { bitmap: canvasToBitmap(canvas), canvas, layout: out.layout as LabelLayoutInfo };
 }

@@ -130,16 +130,15 @@ type ZonedSetup = ReturnType<typeof zonedSetup>;
 
 /** Every zone's text fitted at scale `s`, with the zones' heights and their total. */
 function measureZones(f: LayoutFrame, input: ZonedInputs, setup: ZonedSetup, s: number) {
-  const { ctx } = f;
   const { Z, order, isBold, d, W, rule, contentRow, gridRows, columns, qrMm } = setup;
   const pad = near(d(1.3) * s);
   const logoH = input.logo ? near(d(isBold ? 7 : 8) * s) : 0;
   const piece = input.piece
-    ? fitTextLine(ctx, input.piece, W * 0.32, near(d(isBold ? 8 : 6) * s), true, false, 0.5)
+    ? fitTextLine(f, input.piece, W * 0.32, near(d(isBold ? 8 : 6) * s), true, false, 0.5)
     : null;
-  const boxW = piece ? near(widthOf(ctx, piece.text, { size: piece.sizePx, bold: true }) + 2 * pad) : 0;
+  const boxW = piece ? near(widthOf(f, piece.text, { size: piece.sizePx, bold: true }) + 2 * pad) : 0;
   const name = fitTextLines(
-    ctx,
+    f,
     input.company,
     Math.max(1, W - (piece ? boxW + pad : 0)),
     near(d(3.8) * s),
@@ -152,13 +151,11 @@ function measureZones(f: LayoutFrame, input: ZonedInputs, setup: ZonedSetup, s: 
     (input.logo ? logoH + near(pad * 0.6) : 0) + name.sizePx * name.lines.length,
     piece ? piece.sizePx + 2 * pad : 0,
   );
-  const hero = input.hero
-    ? fitTextLines(ctx, input.hero, W, near(d(Z.hero) * s), true, false, 2, 0.35)
-    : null;
+  const hero = input.hero ? fitTextLines(f, input.hero, W, near(d(Z.hero) * s), true, false, 2, 0.35) : null;
   const heroLine = hero ? near(hero.sizePx * lineFactor(input.hero ?? '')) : 0;
   const heroBlock = hero ? heroLine * hero.lines.length : 0;
   const dest = input.destination
-    ? fitTextLine(ctx, input.destination, W - 2 * pad, near(d(Z.dest) * s), true, false, 0.4)
+    ? fitTextLine(f, input.destination, W - 2 * pad, near(d(Z.dest) * s), true, false, 0.4)
     : null;
   const band = dest ? near(dest.sizePx * 1.45) : 0;
   const heroZone = heroBlock + (band ? band + (heroBlock ? pad : 0) : 0);
@@ -167,15 +164,15 @@ function measureZones(f: LayoutFrame, input: ZonedInputs, setup: ZonedSetup, s: 
   let cVal = null as null | { lines: string[]; sizePx: number };
   let cLine = 0;
   if (contentRow) {
-    cCap = fitTextLine(ctx, contentRow.caption, W, near(d(Z.cap) * s), false, false, 0.6);
-    cVal = fitTextLines(ctx, contentRow.value, W, near(d(Z.content) * s), true, false, Z.contentLines, 0.4);
+    cCap = fitTextLine(f, contentRow.caption, W, near(d(Z.cap) * s), false, false, 0.6);
+    cVal = fitTextLines(f, contentRow.value, W, near(d(Z.content) * s), true, false, Z.contentLines, 0.4);
     cLine = near(cVal.sizePx * lineFactor(contentRow.value));
     contentZone = cCap.sizePx + near(pad * 0.9) + cLine * cVal.lines.length;
   }
   const cellW = Math.floor(W / columns);
   const cells = gridRows.map((row) => {
-    const cap = fitTextLine(ctx, row.caption, cellW - 2 * pad, near(d(Z.cap) * s), false, false, 0.55);
-    const val = fitTextLines(ctx, row.value, cellW - 2 * pad, near(d(Z.val) * s), true, false, 1, 0.45);
+    const cap = fitTextLine(f, row.caption, cellW - 2 * pad, near(d(Z.cap) * s), false, false, 0.55);
+    const val = fitTextLines(f, row.value, cellW - 2 * pad, near(d(Z.val) * s), true, false, 1, 0.45);
     const lh = near(val.sizePx * lineFactor(row.value));
     return { row, cap, val, lh, h: 2 * pad + cap.sizePx + near(pad * 0.4) + lh * val.lines.length };
   });
@@ -251,14 +248,14 @@ export function renderZonedLayout(f: LayoutFrame, input: ZonedInputs): number {
     if (input.logo && m.logoH) {
       const ratio = input.logo.width / Math.max(1, input.logo.height);
       const lw = Math.min(Math.floor(W * 0.55), near(ratio * m.logoH));
-      drawMonoImage(ctx, input.logo, startX(lw), cy, lw, m.logoH);
+      drawMonoImage(f, input.logo, startX(lw), cy, lw, m.logoH);
       f.region('logo', 'company', startX(lw), cy, lw, m.logoH);
       cy += m.logoH + near(pad * 0.6);
     }
     const nameTop = cy;
     const style = { size: m.name.sizePx, bold: true };
     for (const line of m.name.lines) {
-      drawLine(ctx, line, startX(widthOf(ctx, line, style)), cy, style);
+      drawLine(f, line, startX(widthOf(f, line, style)), cy, style);
       cy += m.name.sizePx;
     }
     f.region('header', 'company_name', left, nameTop, W, cy - nameTop);
@@ -283,7 +280,7 @@ export function renderZonedLayout(f: LayoutFrame, input: ZonedInputs): number {
     const top0 = y;
     const style = { size: m.hero.sizePx, bold: true };
     for (const line of m.hero.lines) {
-      drawLine(ctx, line, startX(widthOf(ctx, line, style)), y, style);
+      drawLine(f, line, startX(widthOf(f, line, style)), y, style);
       y += m.heroLine;
     }
     f.region('field', 'customer', left, top0, W, y - top0);
@@ -305,11 +302,11 @@ export function renderZonedLayout(f: LayoutFrame, input: ZonedInputs): number {
     if (!m.cCap || !m.cVal) return;
     const top0 = y;
     const capStyle = { size: m.cCap.sizePx, bold: false };
-    drawLine(ctx, m.cCap.text, startX(widthOf(ctx, m.cCap.text, capStyle)), y, capStyle);
+    drawLine(f, m.cCap.text, startX(widthOf(f, m.cCap.text, capStyle)), y, capStyle);
     y += m.cCap.sizePx + near(pad * 0.9);
     const style = { size: m.cVal.sizePx, bold: true };
     for (const line of m.cVal.lines) {
-      drawLine(ctx, line, startX(widthOf(ctx, line, style)), y, style);
+      drawLine(f, line, startX(widthOf(f, line, style)), y, style);
       y += m.cLine;
     }
     f.region('field', 'content', left, top0, W, y - top0);
@@ -330,13 +327,13 @@ export function renderZonedLayout(f: LayoutFrame, input: ZonedInputs): number {
         }
         if (!cell) continue;
         const capStyle = { size: cell.cap.sizePx, bold: false };
-        const cw = widthOf(ctx, cell.cap.text, capStyle);
-        drawLine(ctx, cell.cap.text, rtl ? x + m.cellW - pad - cw : x + pad, rowTop + pad, capStyle);
+        const cw = widthOf(f, cell.cap.text, capStyle);
+        drawLine(f, cell.cap.text, rtl ? x + m.cellW - pad - cw : x + pad, rowTop + pad, capStyle);
         let vy = rowTop + pad + cell.cap.sizePx + near(pad * 0.4);
         const style = { size: cell.val.sizePx, bold: true };
         for (const line of cell.val.lines) {
-          const vw = widthOf(ctx, line, style);
-          drawLine(ctx, line, rtl ? x + m.cellW - pad - vw : x + pad, vy, style);
+          const vw = widthOf(f, line, style);
+          drawLine(f, line, rtl ? x + m.cellW - pad - vw : x + pad, vy, style);
           vy += cell.lh;
         }
         f.region('field', cell.row.key, x, rowTop, m.cellW, rowH);
@@ -366,10 +363,10 @@ export function renderZonedLayout(f: LayoutFrame, input: ZonedInputs): number {
     const restStart = (w: number) => (rtl ? restX + restW - w : restX);
     let after = footTop;
     if (m.qrSide && input.scanCaption) {
-      const cap = fitTextLines(ctx, input.scanCaption, restW, d(2.8) * scale, false, false, 2, 0.75);
+      const cap = fitTextLines(f, input.scanCaption, restW, d(2.8) * scale, false, false, 2, 0.75);
       const style = { size: cap.sizePx, bold: false };
       for (const line of cap.lines) {
-        drawLine(ctx, line, restStart(widthOf(ctx, line, style)), after, style);
+        drawLine(f, line, restStart(widthOf(f, line, style)), after, style);
         after += near(cap.sizePx * 1.15);
       }
     }
@@ -377,7 +374,7 @@ export function renderZonedLayout(f: LayoutFrame, input: ZonedInputs): number {
       const room = footTop + footH - (m.wordBand ? m.wordBand + pad : 0) - after - pad;
       if (room > d(5)) {
         const fit = fitTextLine(
-          ctx,
+          f,
           check,
           restW - 2 * pad,
           Math.min(room - 2 * pad, near(d(Z.check) * scale)),
@@ -386,14 +383,14 @@ export function renderZonedLayout(f: LayoutFrame, input: ZonedInputs): number {
           0.4,
         );
         const style = { size: fit.sizePx, bold: true, mono: true, color: '#fff' };
-        const tw = widthOf(ctx, fit.text, style);
+        const tw = widthOf(f, fit.text, style);
         const boxH = near(fit.sizePx + 2 * pad);
         const boxW = Math.min(restW, near(tw + 4 * pad));
         const bx = restStart(boxW);
         const by = after + pad + Math.max(0, Math.floor((room - boxH) / 2));
         ctx.fillStyle = '#000';
         ctx.fillRect(bx, by, boxW, boxH);
-        drawLine(ctx, fit.text, bx + near((boxW - tw) / 2), by + pad, style, true);
+        drawLine(f, fit.text, bx + near((boxW - tw) / 2), by + pad, style, true);
         f.region('field', 'check_code', bx, by, boxW, boxH);
       }
     }
@@ -402,7 +399,7 @@ export function renderZonedLayout(f: LayoutFrame, input: ZonedInputs): number {
       const ww = Math.min(Math.floor(restW * 0.7), near(ratio * m.wordBand));
       const wx = rtl ? restX : restX + restW - ww;
       const wy = footTop + footH - m.wordBand;
-      drawMonoImage(ctx, input.wordmark, wx, wy, ww, m.wordBand);
+      drawMonoImage(f, input.wordmark, wx, wy, ww, m.wordBand);
       f.region('platform', 'quaydesk', wx, wy, ww, m.wordBand);
     }
     y = footTop + footH;

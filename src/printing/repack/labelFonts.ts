@@ -2,7 +2,7 @@
 // must print on devices that have no such fonts, and canvas text does not wait for fonts itself.
 
 import type { RepackLabelInput } from '../model/repackLabel';
-import { labelFontFamily } from '../render/labelCanvas';
+import { labelCanvas } from '../render/labelCanvas';
 import { ensureQrEncoder } from '../render/qrEncoder';
 
 const lazy = {
@@ -29,7 +29,7 @@ export async function prepareRepackLabel(label: RepackLabelInput): Promise<void>
     .concat(label.members.map((m) => m.customer))
     .join('');
   const loads = [false, true].map((bold) =>
-    document.fonts.load(`${bold ? 700 : 400} 16px ${labelFontFamily(bold, false)}`, sample || 'A'),
+    document.fonts.load(`${bold ? 700 : 400} 16px ${labelCanvas.fontFamily(bold, false)}`, sample || 'A'),
   );
   await Promise.all(loads).catch(() => undefined);
 }

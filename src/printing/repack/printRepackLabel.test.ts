@@ -1,6 +1,6 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPrintProgress } from '@/platform/print/printProgress';
-import { useNodeLabelCanvas } from '@/test/nodeCanvas';
+import { nodeLabelCanvas } from '@/test/nodeCanvas';
 import { PRINTER_MODELS_BY_KEY } from '../model/printerModels';
 import type { RepackLabelInput } from '../model/repackLabel';
 
@@ -47,14 +47,14 @@ const LABEL: RepackLabelInput = {
 const STOCK = { widthMm: 100, heightMm: 150, labelType: 1 };
 
 describe('printRepackLabel', () => {
-  beforeAll(() => useNodeLabelCanvas());
+  const kit = nodeLabelCanvas();
   beforeEach(() => {
     for (const fn of Object.values(calls)) fn.mockClear();
     calls.detect.mockResolvedValue(PRINTER_MODELS_BY_KEY.b1);
   });
 
   it('prints through the system dialog at 12 px per mm without asking for printers', async () => {
-    expect(await printRepackLabel(LABEL, STOCK, 'system')).toBe('system');
+    expect(await printRepackLabel(LABEL, STOCK, 'system', kit)).toBe('system');
     const [canvas, stock] = calls.system.mock.calls[0] ?? [];
     expect([canvas?.width, canvas?.height]).toEqual([1200, 1800]);
     expect(stock).toMatchObject({ widthMm: 100, heightMm: 150 });
@@ -64,14 +64,14 @@ describe('printRepackLabel', () => {
 
   it('sends a TSPL job when a TSPL printer is linked and the bridge is not chosen', async () => {
     calls.tspl.mockResolvedValueOnce(true);
-    expect(await printRepackLabel(LABEL, STOCK)).toBe('bluetooth');
+    expect(await printRepackLabel(LABEL, STOCK, undefined, kit)).toBe('bluetooth');
     expect(calls.tsplBitmap.mock.calls[0]?.[0].width).toBe(800);
     expect(calls.sendTspl).toHaveBeenCalledOnce();
     expect(calls.packets).not.toHaveBeenCalled();
   });
 
   it('goes to the bridge without a TSPL check, drawn no wider than the print head', async () => {
-    expect(await printRepackLabel(LABEL, STOCK, 'bridge')).toBe('bridge');
+    expect(await printRepackLabel(LABEL, STOCK, 'bridge', kit)).toBe('bridge');
     expect(calls.tspl).not.toHaveBeenCalled();
     expect(calls.detect).toHaveBeenCalledWith('bridge');
     // B1: 203 dpi but a 384-dot head, so a 100 mm label is drawn 384 px wide
@@ -82,7 +82,7 @@ describe('printRepackLabel', () => {
   it('takes the packet path when the TSPL check fails, and reports a failed send', async () => {
     calls.tspl.mockRejectedValueOnce(new Error('GATT'));
     calls.packets.mockRejectedValueOnce(new Error('PRINT_FAILED'));
-    await expect(printRepackLabel(LABEL, STOCK)).rejects.toThrow('PRINT_FAILED');
+    await expect(printRepackLabel(LABEL, STOCK, undefined, kit)).rejects.toThrow('PRINT_FAILED');
     expect(calls.detect).toHaveBeenCalledWith(undefined);
     expect(getPrintProgress().phase).toBe('error');
   });

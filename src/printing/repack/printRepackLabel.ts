@@ -2,6 +2,7 @@
 
 import { setPrintPhase } from '@/platform/print/printProgress';
 import type { RepackLabelInput, RepackStock } from '../model/repackLabel';
+import type { LabelCanvasKit } from '../render/labelCanvas';
 import { connectAndDetectPrinter } from '../transport/bluetoothLink';
 import { canvasToBitmap } from '../transport/monoBitmap';
 import { buildNiimbotJob, rotateBitmap } from '../transport/packets';
@@ -21,10 +22,11 @@ export async function printRepackLabel(
   label: RepackLabelInput,
   stock: RepackStock,
   transport?: PrintTransport,
+  kit?: LabelCanvasKit,
 ): Promise<PrintTransport> {
   setPrintPhase('connecting');
   try {
-    const used = await send(label, stock, transport);
+    const used = await send(label, stock, transport, kit);
     setPrintPhase('done');
     return used;
   } catch (e) {
@@ -36,17 +38,18 @@ export async function printRepackLabel(
 async function send(
   label: RepackLabelInput,
   stock: RepackStock,
-  transport?: PrintTransport,
+  transport: PrintTransport | undefined,
+  kit: LabelCanvasKit | undefined,
 ): Promise<PrintTransport> {
   const labelType = stock.labelType || 1;
   await prepareRepackLabel(label);
   if (transport === 'system') {
-    await printViaSystemDialog(renderRepackLabel(label, stock, SYSTEM_PX_PER_MM), stock);
+    await printViaSystemDialog(renderRepackLabel(label, stock, SYSTEM_PX_PER_MM, kit), stock);
     return 'system';
   }
   if (transport !== 'bridge' && (await isTsplPrinterConnected().catch(() => false))) {
     setPrintPhase('rendering');
-    const canvas = renderRepackLabel(label, stock, TSPL_PX_PER_MM);
+    const canvas = renderRepackLabel(label, stock, TSPL_PX_PER_MM, kit);
     const tsplStock = { widthMm: stock.widthMm, heightMm: stock.heightMm, labelType };
     await sendTsplJob(buildTsplJob(imageToTsplBitmap(canvas, tsplStock), tsplStock, 1));
     return 'bluetooth';
@@ -57,7 +60,7 @@ async function send(
   const pxPerMm = Math.min(profile.dpi / 25.4, profile.headDots / stock.widthMm);
   const tuning = loadPrintTuning();
   const bitmap = rotateBitmap(
-    canvasToBitmap(renderRepackLabel(label, stock, pxPerMm), INK_THRESHOLD),
+    canvasToBitmap(renderRepackLabel(label, stock, pxPerMm, kit), INK_THRESHOLD),
     tuning.rotate,
   );
   const packets = buildNiimbotJob(bitmap, {

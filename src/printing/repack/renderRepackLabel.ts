@@ -8,7 +8,7 @@ import {
   type RepackStock,
 } from '../model/repackLabel';
 import { encodeCode128 } from '../render/code128';
-import { createLabelCanvas, type LabelContext, labelFontFamily } from '../render/labelCanvas';
+import { type LabelCanvasKit, type LabelContext, labelCanvas } from '../render/labelCanvas';
 import { qrMatrix } from '../render/qrEncoder';
 
 /** White modules kept on every side of the QR symbol, so scanners find its edge. */
@@ -16,8 +16,6 @@ export const REPACK_QR_QUIET_MODULES = 2;
 const BARCODE_QUIET_MODULES = 10;
 
 type Weight = '500' | '700' | '800';
-
-const familyFor = (weight: Weight, mono: boolean) => labelFontFamily(weight !== '500', mono);
 
 export function fitCanvasText(
   ctx: LabelContext,
@@ -51,10 +49,11 @@ export function renderRepackLabel(
   label: RepackLabelInput,
   stock: Pick<RepackStock, 'widthMm' | 'heightMm'>,
   pxPerMm = 8,
+  kit: LabelCanvasKit = labelCanvas,
 ): HTMLCanvasElement {
   const k = pxPerMm;
   const L = layoutRepackLabel(stock, label.members.length);
-  const canvas = createLabelCanvas(Math.round(L.W * k), Math.round(L.H * k));
+  const canvas = kit.canvas(Math.round(L.W * k), Math.round(L.H * k));
   const ctx = canvas?.getContext('2d') as LabelContext | null | undefined;
   if (!canvas || !ctx) throw new Error('CANVAS_UNAVAILABLE');
   const cw = canvas.width;
@@ -70,6 +69,7 @@ export function renderRepackLabel(
   const right = (L.W - REPACK_MARGIN_MM) * k;
   const inner = L.inner * k;
   const centre = cw / 2;
+  const familyFor = (weight: Weight, mono: boolean) => kit.fontFamily(weight !== '500', mono);
   const text = (
     value: string,
     x: number,

@@ -8,7 +8,7 @@ import {
 } from '@zxing/library';
 import jsQR from 'jsqr';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useNodeLabelCanvas } from '@/test/nodeCanvas';
+import { nodeLabelCanvas } from '@/test/nodeCanvas';
 import { DEFAULT_LABEL_TEMPLATE } from '../model/labelTemplate';
 import { loadPrintPrefs, savePrintPrefs } from '../model/printPrefs';
 import {
@@ -112,10 +112,8 @@ describe('box label stock per warehouse', () => {
 });
 
 describe('renderRepackLabel', () => {
-  beforeAll(async () => {
-    useNodeLabelCanvas();
-    await ensureQrEncoder();
-  });
+  const kit = nodeLabelCanvas();
+  beforeAll(() => ensureQrEncoder());
 
   const pixels = (canvas: HTMLCanvasElement) =>
     (canvas.getContext('2d') as CanvasRenderingContext2D).getImageData(0, 0, canvas.width, canvas.height);
@@ -124,7 +122,7 @@ describe('renderRepackLabel', () => {
     [100, 150, 20],
     [50, 80, 4],
   ])('a %i × %i mm label at 8 px/mm reads back as the box code from its QR and its Code 128', (w, h, n) => {
-    const canvas = renderRepackLabel(label(n), { widthMm: w, heightMm: h }, 8);
+    const canvas = renderRepackLabel(label(n), { widthMm: w, heightMm: h }, 8, kit);
     expect([canvas.width, canvas.height]).toEqual([w * 8, h * 8]);
     const img = pixels(canvas);
     expect(jsQR(img.data, img.width, img.height)?.data).toBe(CODE);
@@ -144,7 +142,7 @@ describe('renderRepackLabel', () => {
 
   it('keeps at least two white modules around the QR symbol', () => {
     const stock = { widthMm: 50, heightMm: 80 };
-    const canvas = renderRepackLabel(label(1), stock, 8);
+    const canvas = renderRepackLabel(label(1), stock, 8, kit);
     const img = pixels(canvas);
     const L = layoutRepackLabel(stock, 1);
     const n = qrMatrix(CODE)?.size as number;
@@ -167,7 +165,7 @@ describe('renderRepackLabel', () => {
   it('leaves the barcode out when the inner width has fewer pixels than its modules', () => {
     expect(encodeCode128(CODE).length + 20).toBe(209);
     // 50 mm on a 96-dot head: 1.92 px per mm
-    const canvas = renderRepackLabel(label(0), { widthMm: 50, heightMm: 80 }, 96 / 50);
+    const canvas = renderRepackLabel(label(0), { widthMm: 50, heightMm: 80 }, 96 / 50, kit);
     const L = layoutRepackLabel({ widthMm: 50, heightMm: 80 }, 0);
     const k = 96 / 50;
     const img = pixels(canvas);
@@ -180,7 +178,7 @@ describe('renderRepackLabel', () => {
   });
 
   it('shrinks long text down to 6 px, then cuts it with an ellipsis', () => {
-    const ctx = renderRepackLabel(label(0), { widthMm: 50, heightMm: 80 }, 8).getContext(
+    const ctx = renderRepackLabel(label(0), { widthMm: 50, heightMm: 80 }, 8, kit).getContext(
       '2d',
     ) as CanvasRenderingContext2D;
     expect(fitCanvasText(ctx, 'Short', 500, 20)).toBe('Short');

@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearTimingSession, getTimingSession, startTimingSession } from '@/core/workerTiming';
 import { fakeBluetooth } from '@/test/fakeGattPrinter';
 import { memoryStorage } from '@/test/memoryStorage';
-import { useNodeLabelCanvas } from '@/test/nodeCanvas';
+import { nodeLabelCanvas } from '@/test/nodeCanvas';
 import { DEFAULT_LABEL_TEMPLATE, normalizeLabelTemplate } from '../model/labelTemplate';
 import { setActivePrinterModel } from '../render/activePrinter';
 import { createPrinterLink, type PrinterLink } from './bluetoothLink';
@@ -47,7 +47,7 @@ const messages = () => getPrintLog().map((e) => e.message);
 const job = [buildPrinterPacket(0x21, [3]), buildPrinterPacket(0xf3, [1])];
 const data = { customer: 'ACME', tracking: 'YT0001', weightKg: 2 };
 
-beforeAll(() => useNodeLabelCanvas());
+const kit = nodeLabelCanvas();
 beforeEach(() => {
   vi.stubGlobal('localStorage', memoryStorage());
   link = createPrinterLink();
@@ -101,7 +101,7 @@ describe('printLabel', () => {
 
   it('takes density and label type from the tuning without a template, from the template with one', async () => {
     localStorage.setItem(PRINT_TUNING_KEY, JSON.stringify({ density: 5, labelType: 2 }));
-    await printLabel(data, { link, transport: 'bridge' });
+    await printLabel(data, { kit, link, transport: 'bridge' });
     expect([code(0x21)[4], code(0x23)[4]]).toEqual([5, 2]);
     calls = [];
     const template = normalizeLabelTemplate({
@@ -109,24 +109,24 @@ describe('printLabel', () => {
       density: 2,
       stock: { id: '40xcont' },
     });
-    await printLabel(data, { link, transport: 'bridge', template, copies: 3 });
+    await printLabel(data, { kit, link, transport: 'bridge', template, copies: 3 });
     expect([code(0x21)[4], code(0x23)[4]]).toEqual([2, 3]);
     expect(code(0x13)[9]).toBe(3);
     calls = [];
-    await printLabel(data, { link, transport: 'bridge', template, density: 4, labelType: 1 });
+    await printLabel(data, { kit, link, transport: 'bridge', template, density: 4, labelType: 1 });
     expect([code(0x21)[4], code(0x23)[4]]).toEqual([4, 1]);
   });
 
   it('renders at the resolution of the printer the bridge names, or named last', async () => {
     bridge.printer = 'B1-5521';
-    await printLabel(data, { link, transport: 'bridge' });
+    await printLabel(data, { kit, link, transport: 'bridge' });
     const dim = code(0x13);
     // 40 x 80 mm at 203 dpi
     expect([(dim[4] << 8) | dim[5], (dim[6] << 8) | dim[7]]).toEqual([639, 320]);
     expect(localStorage.getItem(LAST_BRIDGE_PRINTER_KEY)).toBe('B1-5521');
     bridge.printer = null;
     setActivePrinterModel(null);
-    await printLabel(data, { link, transport: 'bridge' });
+    await printLabel(data, { kit, link, transport: 'bridge' });
     expect(link.detectedModel()?.key).toBe('b1');
     expect(messages()).toContain('Printer model: NIIMBOT B1 · 203 DPI · v4-b1 (via bridge printer name)');
   });
@@ -135,7 +135,7 @@ describe('printLabel', () => {
     const bt = fakeBluetooth(null);
     link.setBluetooth(bt);
     startTimingSession();
-    await printLabel(data, { link, transport: 'bridge' });
+    await printLabel(data, { kit, link, transport: 'bridge' });
     expect(bt.requests).toBe(0);
     const stages = getTimingSession()?.entries.map((e) => e.stage);
     expect(stages).toEqual(
@@ -197,7 +197,7 @@ describe('a print that reaches no printer', () => {
     if (bt) link.setBluetooth(bt);
     if (answer === 'down') bridge.up = false;
     else bridge.status = answer;
-    const err = await printLabel(data, { link, transport }).catch((e: unknown) => e);
+    const err = await printLabel(data, { kit, link, transport }).catch((e: unknown) => e);
     expect(printErrorText(err, 'en')).toMatch(text);
     expect(printErrorText(err, 'en')).not.toMatch(/fetch|NetworkError/i);
   });
@@ -210,7 +210,7 @@ describe('a print that reaches no printer', () => {
 
   it("keeps the browser's own words in the log, where support reads them", async () => {
     bridge.up = false;
-    await expect(printLabel(data, { link })).rejects.toThrow('NO_PRINT_PATH');
+    await expect(printLabel(data, { kit, link })).rejects.toThrow('NO_PRINT_PATH');
     expect(getPrintLog().find((e) => e.message === 'Transport bridge failed')?.detail).toBe(
       'BridgeUnreachableError: BRIDGE_UNREACHABLE (TypeError: Failed to fetch (NetworkError))',
     );

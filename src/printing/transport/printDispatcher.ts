@@ -4,6 +4,7 @@ import { recordTiming, startTimingSpan } from '@/core/workerTiming';
 import { getPrintProgress, setPrintPhase } from '@/platform/print/printProgress';
 import { applyPrinterCalibration } from '../model/calibration';
 import { DEFAULT_LABEL_TEMPLATE, type LabelTemplate, normalizeLabelTemplate } from '../model/labelTemplate';
+import type { LabelCanvasKit } from '../render/labelCanvas';
 import type { LabelData } from '../render/labelData';
 import { preloadLabelLogos } from '../render/labelImages';
 import { type RenderOut, renderLabel, renderLabelCanvas } from '../render/renderLabel';
@@ -31,6 +32,8 @@ interface PrintLabelOptions {
   quantityFirst?: boolean;
   /** The printer link to print through; the page's unless given. */
   link?: PrinterLink;
+  /** The canvases and fonts to draw the label with; the page's unless given. */
+  kit?: LabelCanvasKit;
 }
 
 // inside the native shell the link reaches printers through the shell's plugins
@@ -70,7 +73,11 @@ async function dispatch(data: LabelData, options: PrintLabelOptions): Promise<Pr
   const template = options.template ? normalizeLabelTemplate(options.template) : DEFAULT_LABEL_TEMPLATE;
   if (options.transport === 'system') {
     await preloadLabelLogos(data.logoUrl);
-    await printViaSystemDialog(renderLabelCanvas(data, template), template.stock, copies);
+    await printViaSystemDialog(
+      renderLabelCanvas(data, template, { kit: options.kit }),
+      template.stock,
+      copies,
+    );
     return 'system';
   }
   if (options.transport !== 'bridge' && (await isTsplPrinterConnected(link).catch(() => false))) {
@@ -79,7 +86,7 @@ async function dispatch(data: LabelData, options: PrintLabelOptions): Promise<Pr
     const tuning = loadPrintTuning();
     const stock = template.stock;
     if (tuning.fastTspl) {
-      const out: RenderOut = { nativeCodes: true };
+      const out: RenderOut = { nativeCodes: true, kit: options.kit };
       const canvas = renderLabelCanvas(data, template, out);
       await sendTsplJob(
         buildFastTsplJob(imageToTsplBitmap(canvas, stock), stock, out.codes, canvas.width, copies),
@@ -87,7 +94,11 @@ async function dispatch(data: LabelData, options: PrintLabelOptions): Promise<Pr
       );
     } else {
       await sendTsplJob(
-        buildTsplJob(imageToTsplBitmap(renderLabelCanvas(data, template), stock), stock, copies),
+        buildTsplJob(
+          imageToTsplBitmap(renderLabelCanvas(data, template, { kit: options.kit }), stock),
+          stock,
+          copies,
+        ),
         link,
       );
     }
@@ -101,6 +112,7 @@ async function dispatch(data: LabelData, options: PrintLabelOptions): Promise<Pr
   const { bitmap } = renderLabel(
     data,
     applyPrinterCalibration(options.template ?? DEFAULT_LABEL_TEMPLATE, model),
+    options.kit,
   );
   const packets = buildNiimbotJob(rotateBitmap(bitmap, tuning.rotate), {
     profile: model,

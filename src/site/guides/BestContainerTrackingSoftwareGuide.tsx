@@ -9,6 +9,7 @@ export function BestContainerTrackingSoftwareGuide() {
   const c = useLocalizedCopy(BEST_SOFTWARE_GUIDE_COPY);
   return (
     <GuideArticle
+      copyTable={BEST_SOFTWARE_GUIDE_COPY}
       title={c.title}
       intro={c.intro}
       readingTime={c.readingTime}

@@ -33,6 +33,7 @@ export function ContainerTrackingGuide() {
   ];
   return (
     <GuideArticle
+      copyTable={CONTAINER_TRACKING_GUIDE_COPY}
       title={c.title}
       intro={c.intro}
       readingTime={c.readingTime}

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { cn } from '@/ui/cn';
 import { MarketingShell } from '../shell/MarketingShell';
 import { relatedGuides, slugOfPath, useGuideList, useGuideUiText, useRelatedGuidesText } from './guideList';
-import { useGuideTheme, usePublicLang } from './publicLang';
+import { type LocalizedCopy, useFallbackCopyAttrs, useGuideTheme, usePublicLang } from './publicLang';
 import '@/site/guides/guides.css';
 
 interface GuideCrumb {
@@ -23,6 +23,8 @@ interface GuideArticleProps {
   updated?: string;
   readingTime?: string;
   crumbs?: readonly GuideCrumb[];
+  /** The table the guide's own copy comes from. */
+  copyTable: LocalizedCopy<unknown>;
   children: ReactNode;
 }
 
@@ -34,11 +36,13 @@ export function GuideArticle({
   updated,
   readingTime,
   crumbs = [],
+  copyTable,
   children,
 }: GuideArticleProps) {
   const theme = useGuideTheme();
   const v2 = theme === 'v2';
   const { lang, dir } = usePublicLang();
+  const own = useFallbackCopyAttrs(copyTable);
   const ui = useGuideUiText();
   const crumbTo = (to: string) => (v2 && to === '/guides' ? '/v2/guides' : to);
 
@@ -70,12 +74,13 @@ export function GuideArticle({
               {c.to ? (
                 <Link
                   to={crumbTo(c.to)}
+                  {...own}
                   className="inline-flex min-h-11 items-center hover:text-(--guide-link) hover:underline"
                 >
                   {c.label}
                 </Link>
               ) : (
-                <span aria-current="page" className="font-medium text-(--guide-strong)">
+                <span {...own} aria-current="page" className="font-medium text-(--guide-strong)">
                   {c.label}
                 </span>
               )}
@@ -83,10 +88,15 @@ export function GuideArticle({
           ))}
         </ol>
       </nav>
-      <h1 className="mt-4 text-3xl leading-tight font-bold tracking-tight text-balance text-(--guide-strong) sm:text-4xl">
+      <h1
+        {...own}
+        className="mt-4 text-3xl leading-tight font-bold tracking-tight text-balance text-(--guide-strong) sm:text-4xl"
+      >
         {title}
       </h1>
-      <p className="mt-4 text-lg leading-relaxed">{intro}</p>
+      <p {...own} className="mt-4 text-lg leading-relaxed">
+        {intro}
+      </p>
       {updated || readingTime ? (
         <div className="mt-5 flex flex-wrap gap-2 text-xs font-medium text-(--guide-muted)">
           {updated ? (
@@ -95,12 +105,16 @@ export function GuideArticle({
             </span>
           ) : null}
           {readingTime ? (
-            <span className="rounded-full border border-(--guide-border) px-3 py-1">{readingTime}</span>
+            <span {...own} className="rounded-full border border-(--guide-border) px-3 py-1">
+              {readingTime}
+            </span>
           ) : null}
         </div>
       ) : null}
       <hr className="mt-8 border-0 border-t border-(--guide-divider)" />
-      <div className="mt-10 space-y-14">{children}</div>
+      <div {...own} className="mt-10 space-y-14">
+        {children}
+      </div>
       <RelatedGuidesNav v2={v2} />
       <aside
         data-guide-screen-only=""

@@ -9,6 +9,7 @@ export function MissingContainerNumbersGuide() {
   const c = useLocalizedCopy(MISSING_NUMBERS_GUIDE_COPY);
   return (
     <GuideArticle
+      copyTable={MISSING_NUMBERS_GUIDE_COPY}
       title={c.title}
       intro={c.intro}
       readingTime={c.readingTime}

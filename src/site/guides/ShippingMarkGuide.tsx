@@ -10,6 +10,7 @@ export function ShippingMarkGuide() {
   const c = useLocalizedCopy(SHIPPING_MARK_GUIDE_COPY);
   return (
     <GuideArticle
+      copyTable={SHIPPING_MARK_GUIDE_COPY}
       title={c.title}
       intro={c.intro}
       readingTime={c.readingTime}

@@ -72,6 +72,7 @@ export function ShippingMarkInfographic() {
   const linkClass = 'font-medium text-(--guide-link) underline underline-offset-4 hover:no-underline';
   return (
     <GuideArticle
+      copyTable={INFOGRAPHIC_COPY}
       title={c.title}
       intro={c.intro}
       readingTime={c.readingTime}

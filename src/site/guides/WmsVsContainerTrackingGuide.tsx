@@ -11,6 +11,7 @@ export function WmsVsContainerTrackingGuide() {
   const h = c.comparison.headers;
   return (
     <GuideArticle
+      copyTable={WMS_VS_TRACKING_GUIDE_COPY}
       title={c.title}
       intro={c.intro}
       readingTime={c.readingTime}

@@ -4,6 +4,7 @@ import { renderInSite } from '@/test/siteTestKit';
 import {
   GuideThemeProvider,
   type LocalizedCopy,
+  useFallbackCopyAttrs,
   useGuideTheme,
   useLocalizedCopy,
   usePublicLang,
@@ -15,9 +16,10 @@ const HK: LocalizedCopy<string> = { en: 'en', zh: 'zh' };
 function Probe({ table }: { table: LocalizedCopy<string> }) {
   const copy = useLocalizedCopy(table);
   const { lang, dir } = usePublicLang();
+  const own = useFallbackCopyAttrs(table);
   return (
     <p data-testid="p" lang={lang} dir={dir}>
-      {copy}
+      <span {...own}>{copy}</span>
     </p>
   );
 }
@@ -27,16 +29,17 @@ function Theme() {
 }
 
 describe('public page language', () => {
-  it('picks the core language’s copy and gives rtl to Arabic only', async () => {
-    const cases: [string, LocalizedCopy<string>, string, string][] = [
-      ['zh-hk', HK, 'zh', 'ltr'],
-      ['zh', COPY, 'en', 'ltr'],
-      ['ar', COPY, 'ar', 'rtl'],
-      ['ar', { en: 'en' }, 'en', 'rtl'],
-      ['fa', COPY, 'en', 'ltr'],
-      ['tr', COPY, 'en', 'ltr'],
+  it('picks the core language’s copy, gives rtl to Arabic only and sets English in it apart', async () => {
+    // the last: the direction of the copy's own element, where it differs from the page's
+    const cases: [string, LocalizedCopy<string>, string, string, string | null][] = [
+      ['zh-hk', HK, 'zh', 'ltr', null],
+      ['zh', COPY, 'en', 'ltr', null],
+      ['ar', COPY, 'ar', 'rtl', null],
+      ['ar', { en: 'en' }, 'en', 'rtl', 'ltr'],
+      ['fa', COPY, 'en', 'ltr', null],
+      ['tr', COPY, 'en', 'ltr', null],
     ];
-    for (const [lang, table, copy, dir] of cases) {
+    for (const [lang, table, copy, dir, own] of cases) {
       const view = await renderInSite(<Probe table={table} />, lang);
       const p = screen.getByTestId('p');
       expect([lang, p.textContent, p.getAttribute('lang'), p.getAttribute('dir')]).toEqual([
@@ -45,6 +48,7 @@ describe('public page language', () => {
         lang,
         dir,
       ]);
+      expect([lang, p.firstElementChild?.getAttribute('dir') ?? null]).toEqual([lang, own]);
       view.unmount();
     }
   });

@@ -15,6 +15,18 @@ export function useLocalizedCopy<T>(table: LocalizedCopy<T>): T {
 }
 
 /**
+ * For a right-to-left reader of a page whose copy table has no entry in their language: the
+ * attributes that set the English copy apart, so that its runs are not laid out right to left.
+ */
+export function useFallbackCopyAttrs(table: LocalizedCopy<unknown>): { lang?: 'en'; dir?: 'ltr' } {
+  const { lang } = useI18n();
+  // the table's English entry itself is what a language without its own entry (or pack) reads
+  return usePublicLang().dir === 'rtl' && textFor(table, lang, 'core') === table.en
+    ? { lang: 'en', dir: 'ltr' }
+    : {};
+}
+
+/**
  * The interface language as it stands and the direction of the public copy: right to left for
  * Arabic only, since Persian and Urdu visitors read these pages' English.
  */

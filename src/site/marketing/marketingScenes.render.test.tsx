@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { renderInSite } from '@/test/siteTestKit';
 import { AdminMockScene } from './AdminMockScene';
 import { CustomerMobileMockScene } from './PhoneMockScenes';
-import { MarketingSceneNotFound } from './shots/MarketingShotsPages';
+import { MarketingSceneNotFound } from './shots/MarketingSceneNotFound';
 
 describe('the hand-built scenes', () => {
   it('moves the manager scene’s tab and nothing else; a thumbnail without extra photos has no label', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { findMarketingScene, MARKETING_SCENES } from './marketingScenes';
+import { MARKETING_SCENE_KEYS } from '@/platform/head/marketingSceneKeys';
 
 describe('the marketing scene table', () => {
   it('holds the nine scenes in gallery order', () => {
@@ -14,6 +15,7 @@ describe('the marketing scene table', () => {
       'notifications',
       'tracking',
     ]);
+    expect(Object.keys(MARKETING_SCENES)).toEqual(MARKETING_SCENE_KEYS);
     expect(MARKETING_SCENES['admin-real']?.title).toBe('Warehouse manager — real system');
     expect(MARKETING_SCENES.tracking?.title).toBe('Container & vessel tracking');
   });

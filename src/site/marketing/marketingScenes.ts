@@ -2,6 +2,7 @@
 // title its fixed English gallery label, the component the whole scene, rendered with no inputs.
 
 import type { ComponentType } from 'react';
+import { isMarketingSceneKey, type MarketingSceneKey } from '@/platform/head/marketingSceneKeys';
 import { AdminMockScene } from './AdminMockScene';
 import { CustomerMockScene } from './CustomerMockScene';
 import { NotificationsMockScene } from './NotificationsMockScene';
@@ -15,7 +16,8 @@ interface MarketingScene {
   component: ComponentType;
 }
 
-export const MARKETING_SCENES: Readonly<Record<string, MarketingScene>> = Object.freeze({
+// keyed by the scene keys, so the table and the addresses the server knows never drift apart
+export const MARKETING_SCENES: Readonly<Record<MarketingSceneKey, MarketingScene>> = Object.freeze({
   'admin-real': { title: 'Warehouse manager — real system', component: RealManagerDashboardScene },
   admin: { title: 'Admin dashboard', component: AdminMockScene },
   'admin-mobile': { title: 'Warehouse manager (mobile)', component: AdminMobileMockScene },
@@ -29,5 +31,5 @@ export const MARKETING_SCENES: Readonly<Record<string, MarketingScene>> = Object
 
 /** Only the table's own keys are scenes: `constructor` or `__proto__` name none. */
 export function findMarketingScene(key: string): MarketingScene | null {
-  return Object.hasOwn(MARKETING_SCENES, key) ? (MARKETING_SCENES[key] ?? null) : null;
+  return isMarketingSceneKey(key) ? MARKETING_SCENES[key] : null;
 }

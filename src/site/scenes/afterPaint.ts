@@ -18,6 +18,16 @@ export function afterPaintIdle(callback: () => void, delay: number): () => void 
 }
 
 /**
+ * False on the server and in the first render; true once `after` holds, a frame has been painted
+ * since and the browser has had an idle moment.
+ */
+export function useAfterPaintIdle(after: boolean, delay: number): boolean {
+  const [on, setOn] = useState(false);
+  useEffect(() => (after ? afterPaintIdle(() => setOn(true), delay) : undefined), [after, delay]);
+  return on;
+}
+
+/**
  * False on the server and in the first render; true once `after` holds, the visitor has first
  * moved the page, and the browser has had an idle moment since. A scene that animates every frame
  * waits for this: a visitor who only reads the first screen pays nothing for it.

@@ -22,7 +22,7 @@ import { Button } from '@/ui/Button';
 import { useTourPack } from '../narration/tourPacks';
 import {
   AR_DEMO_BANNER_TEXTS,
-  BUILT_IN_DEMO_BANNER_TEXTS,
+  builtInDemoBannerTexts,
   DEMO_EXIT_SHORT,
   type DemoBannerTexts,
   demoBannerTextsOf,
@@ -150,5 +150,5 @@ export function useDemoBannerTexts(): DemoBannerTexts {
   const { lang } = useI18n();
   const pack = useTourPack(lang);
   if (lang === 'ar') return AR_DEMO_BANNER_TEXTS;
-  return demoBannerTextsOf(pack?.demo) ?? BUILT_IN_DEMO_BANNER_TEXTS;
+  return demoBannerTextsOf(pack?.demo) ?? builtInDemoBannerTexts(lang);
 }

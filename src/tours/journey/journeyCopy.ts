@@ -31,8 +31,19 @@ export function loadPlatformJourneyCopy(lang: string): Promise<PlatformJourneyCo
   return own ? Promise.resolve(own) : loadOther(lang);
 }
 
+/**
+ * Loads the copy of the language a page is drawn in before it is drawn (on the server, and in the
+ * browser before it takes the page over), so both draw the journey rather than its placeholder.
+ */
+export function preloadPlatformJourneyCopy(lang: string): Promise<void> {
+  return loadPlatformJourneyCopy(lang).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 export function usePlatformJourneyCopy(lang: string): { copy: PlatformJourneyCopy; ready: boolean } {
   const loaded = useLocaleLoad(loadPlatformJourneyCopy, lang, false);
-  const own = builtIn(lang) ?? loaded;
+  const own = builtIn(lang) ?? loadOther.cached(lang) ?? loaded;
   return { copy: own ?? DEFAULT_JOURNEY_COPY, ready: !!own };
 }

@@ -12,20 +12,26 @@ export function byFileName<T>(files: Readonly<Record<string, T>>, folder: string
   );
 }
 
+/** Loads a language's content; `cached` gives it at once when it has loaded before. */
+interface LocaleLoader<T> {
+  (lang: string): Promise<T>;
+  cached(lang: string): T | undefined;
+}
+
 export function localeLoader<T>(
   loaders: Readonly<Record<string, () => Promise<T>>>,
   keyOf: (lang: string) => string,
   missing: string,
-): (lang: string) => Promise<T> {
+): LocaleLoader<T> {
   const cache = new Map<string, T>();
   const inFlight = new Map<string, Promise<T>>();
-  return (lang) => {
+  const load = (lang: string): Promise<T> => {
     if (cache.has(lang)) return Promise.resolve(cache.get(lang) as T);
     const pending = inFlight.get(lang);
     if (pending) return pending;
     const loader = loaders[keyOf(lang)];
     if (!loader) return Promise.reject(new Error(`${missing}${lang}`));
-    const load = loader().then(
+    const next = loader().then(
       (value) => {
         cache.set(lang, value);
         inFlight.delete(lang);
@@ -36,9 +42,10 @@ export function localeLoader<T>(
         throw e;
       },
     );
-    inFlight.set(lang, load);
-    return load;
+    inFlight.set(lang, next);
+    return next;
   };
+  return Object.assign(load, { cached: (lang: string) => cache.get(lang) });
 }
 
 /** The loaded value of `lang`, never one of an earlier language; nothing while `skip` holds. */

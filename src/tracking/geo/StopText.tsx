@@ -14,10 +14,16 @@ function recordHead(status: string, lang: string, t: Translate): string {
   return `${textFor(PLATFORM_RECORD_TEXTS, lang, 'core').label}: ${key ? t(key) : status}`;
 }
 
-/** A stored status line as plain text for a reader of `lang`: the platform's own record in their words. */
+/**
+ * A stored status line as plain text for a reader of `lang`: a parcel status and the platform's own
+ * record in their words, a carrier's line as it came.
+ */
 export function readableStatusLine(text: string, lang: string, t: Translate): string {
   const record = readPlatformRecord(text.trim());
-  if (!record) return text;
+  if (!record) {
+    const code = text.trim();
+    return Object.hasOwn(STATUS_LABEL_KEYS, code) ? t(STATUS_LABEL_KEYS[code] as string) : text;
+  }
   const head = recordHead(record.status, lang, t);
   return record.rest ? `${head} · ${record.rest}` : head;
 }

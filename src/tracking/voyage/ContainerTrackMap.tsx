@@ -13,6 +13,7 @@ import { PSEUDO_FULLSCREEN_CLASS, useMapFullscreen } from '@/tracking/geo/useMap
 import { buildVesselQuery } from '@/tracking/geo/vesselQuery';
 import { cn } from '@/ui/cn';
 import { NARROW_QUERY, useMediaQuery } from '@/ui/useMediaQuery';
+import { CONTROL_TEXTS } from '../maps/routeMap.texts';
 import { MapLanguageButtons } from './MapLanguageButtons';
 import { PdfPreview } from './PdfPreview';
 import { useVesselTrack } from './useVesselTrack';
@@ -57,6 +58,7 @@ export function ContainerTrackMap(props: ContainerTrackMapProps) {
   const { originQuery = '', destinationQuery = '', status, containerNumber, voyageEvents } = props;
   const { lang } = useI18n();
   const tx = textFor(VOYAGE_MAP_TEXTS, lang);
+  const controls = textFor(CONTROL_TEXTS, lang);
   const phone = useMediaQuery(NARROW_QUERY);
   const km = useCallback((n: number) => `${new Intl.NumberFormat(lang).format(Math.round(n))} km`, [lang]);
 
@@ -300,12 +302,12 @@ export function ContainerTrackMap(props: ContainerTrackMapProps) {
       <div className="absolute end-2 bottom-3 z-[1100] flex flex-col gap-1.5">
         {[
           {
-            label: isFullscreen ? 'Exit full screen' : 'Full screen',
+            label: isFullscreen ? controls.exitFullscreen : controls.fullscreen,
             onClick: () => void toggle(),
             body: isFullscreen ? <Minimize2 className="size-4" /> : <Maximize2 className="size-4" />,
           },
-          { label: 'Zoom in', onClick: () => mapRef.current?.map.zoomIn(1), body: '+' },
-          { label: 'Zoom out', onClick: () => mapRef.current?.map.zoomOut(1), body: '−' },
+          { label: controls.zoomIn, onClick: () => mapRef.current?.map.zoomIn(1), body: '+' },
+          { label: controls.zoomOut, onClick: () => mapRef.current?.map.zoomOut(1), body: '−' },
         ].map((b) => (
           <button
             key={b.label}

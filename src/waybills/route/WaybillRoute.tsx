@@ -14,6 +14,15 @@ import { getWaybillCopy } from '../model/waybillCopy.texts';
 import { useStoreWaybill } from '../useStoreWaybill';
 import { SharedWaybillPage } from './SharedWaybillPage';
 
+/** The path parameter decoded once more; one that is no valid escape text is taken as written. */
+function decodedOnceMore(tracking: string): string {
+  try {
+    return decodeURIComponent(tracking);
+  } catch {
+    return tracking;
+  }
+}
+
 function SignedInWaybill({ tracking }: { tracking: string }) {
   const { currentUser } = useStore();
   const { lang } = useI18n();
@@ -51,7 +60,7 @@ export function WaybillRoute() {
     return <SharedWaybillPage tracking={tracking} shareToken={shareToken} parcelId={parcelId} />;
   return (
     <SignedInFrame title={getWaybillCopy(lang).title}>
-      <SignedInWaybill tracking={tracking} />
+      <SignedInWaybill tracking={decodedOnceMore(tracking)} />
     </SignedInFrame>
   );
 }

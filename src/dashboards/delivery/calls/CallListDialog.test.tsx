@@ -75,7 +75,7 @@ describe('the call list', () => {
     await press(send());
     expect(window.open).toHaveBeenLastCalledWith(
       `https://wa.me/249912000001?text=${encodeURIComponent(
-        'Hello Amina,\nYour 2 parcel(s) from shipment TLLU4839201 have arrived at Khartoum and are ready for pickup.\nPlease bring your pickup QR code from your Quaydesk account or shipment link.\nThank you.',
+        'Hello Amina,\nYour 2 parcels from shipment TLLU4839201 have arrived at Khartoum and are ready for pickup.\nPlease bring your pickup QR code from your Quaydesk account or shipment link.\nThank you.',
       )}`,
       '_blank',
       'noopener',

@@ -57,7 +57,7 @@ export const CALL_LIST_COPY: TextTable<CallListCopy> = {
     message: (name, count, site, shipment) =>
       [
         `Hello ${name},`,
-        `Your ${count} parcel(s) from shipment ${shipment} have arrived at ${site} and are ready for pickup.`,
+        `${count === 1 ? 'Your parcel' : `Your ${count} parcels`} from shipment ${shipment} ${count === 1 ? 'has' : 'have'} arrived at ${site} and ${count === 1 ? 'is' : 'are'} ready for pickup.`,
         'Please bring your pickup QR code from your Quaydesk account or shipment link.',
         'Thank you.',
       ].join('\n'),

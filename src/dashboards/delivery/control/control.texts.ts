@@ -4,7 +4,7 @@ import { DELIVERY_AUDIT_ACTION_LABELS } from '@/core/boxCodes';
 import { countIn } from '@/i18n/plural';
 import type { TextTable } from '@/i18n/textFor';
 import { registerTexts } from '../../../i18n/textPacks';
-import { AR_PARCEL_COUNT } from '../delivery.texts';
+import { AR_PARCEL_COUNT, EN_PARCEL_COUNT } from '../delivery.texts';
 
 export interface SupervisorCopy {
   tabOverview: string;
@@ -88,9 +88,9 @@ export const DELIVERY_SUPERVISOR_COPY: TextTable<SupervisorCopy> = {
     pending: 'Invite pending',
     alertsNone: 'All clear — nothing needs your attention.',
     aNotStarted: (label, days) => `Shipment ${label} assigned ${days} days ago — unloading not started`,
-    aMissing: (count, label) => `${count} parcel(s) not scanned after unloading ${label}`,
+    aMissing: (count, label) => `${EN_PARCEL_COUNT(count)} not scanned after unloading ${label}`,
     aUncollected: (count, days) =>
-      `${count} parcel(s) unloaded over ${days} days ago and still not collected`,
+      `${EN_PARCEL_COUNT(count)} unloaded over ${days} days ago and still not collected`,
     aInvite: (name, hours) => `${name} has not accepted the invitation for ${hours} hours`,
     aNoManager: (site) => `${site} has shipments but no active manager`,
     critical: 'Critical',
@@ -117,7 +117,7 @@ export const DELIVERY_SUPERVISOR_COPY: TextTable<SupervisorCopy> = {
     days: 'd',
     hours: 'h',
     parcels: 'parcels',
-    parcelCount: (n) => `${n} parcels`,
+    parcelCount: EN_PARCEL_COUNT,
     kpiUnload: 'Avg unloading time',
     kpiDwell: 'Avg days to collection',
     kpiMissing: 'Missing rate',
@@ -509,7 +509,7 @@ export const DELIVERY_CONTROL_COPY: TextTable<ControlCopy> = {
     cancel: 'Cancel',
     recent: 'Your recent operations',
     noRecent: 'No operations yet.',
-    rerouteSummary: (from, to, count) => `${from} → ${to} · ${count} parcels`,
+    rerouteSummary: (from, to, count) => `${from} → ${to} · ${EN_PARCEL_COUNT(count)}`,
     resolveSummary: (tracking, decision) => `${tracking} → ${decision}`,
     proxyBanner: 'Every action here is recorded in your name as warehouse manager.',
     sectionCritical: 'Critical',

@@ -99,7 +99,7 @@ describe('the alert rules', () => {
     expect(alert).toMatchObject({
       id: 'mi-c1',
       level: 'critical',
-      text: '2 parcel(s) not scanned after unloading C1',
+      text: '2 parcels not scanned after unloading C1',
     });
   });
 
@@ -114,8 +114,8 @@ describe('the alert rules', () => {
     });
     const alerts = buildDeliveryAlerts(m, copy, NOW);
     expect(alerts.map((a) => [a.id, a.level, a.text])).toEqual([
-      ['u14-s1', 'critical', 'Khartoum: 1 parcel(s) unloaded over 14 days ago and still not collected'],
-      ['u7-s1', 'warning', 'Khartoum: 1 parcel(s) unloaded over 7 days ago and still not collected'],
+      ['u14-s1', 'critical', 'Khartoum: 1 parcel unloaded over 14 days ago and still not collected'],
+      ['u7-s1', 'warning', 'Khartoum: 1 parcel unloaded over 7 days ago and still not collected'],
     ]);
     expect(alerts.map((a) => alertTarget(a))).toEqual([
       { tab: 'customers', alertType: 'all', waitMin: 14 },

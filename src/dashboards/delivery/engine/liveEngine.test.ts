@@ -133,7 +133,7 @@ describe('the live site management', () => {
     vi.mocked(fns.deleteDeliverySite).mockRejectedValueOnce(new Error('site_has_pending_parcels:2'));
     expect(await management().onDeleteSite('s1')).toBe(false);
     expect(toast.error).toHaveBeenCalledWith(
-      'Cannot delete: 2 parcel(s) at this site are not handed over yet.',
+      'Cannot delete: 2 parcels at this site are not handed over yet.',
     );
     expect(reload).not.toHaveBeenCalled();
     vi.mocked(fns.updateDeliverySite).mockRejectedValueOnce(new Error(''));

@@ -56,7 +56,7 @@ describe('handing over against a pickup code', () => {
       fireEvent.click(confirm());
     });
     expect(engine.handover).toHaveBeenCalledWith('s1', 'pk7q2m9x4a', ['p1']);
-    expect(toast.success).toHaveBeenCalledWith('1 parcel(s) handed over');
+    expect(toast.success).toHaveBeenCalledWith('1 parcel handed over');
     expect(document.querySelector('[data-pickup-panel]')).toBeNull();
     expect(cues).toEqual(['success', 'success']);
   });

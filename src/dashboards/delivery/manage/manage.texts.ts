@@ -2,6 +2,7 @@
 
 import type { TextTable } from '@/i18n/textFor';
 import { registerTexts } from '../../../i18n/textPacks';
+import { EN_PARCEL_COUNT } from '../delivery.texts';
 
 export interface InviteManagerCopy {
   sentTitle: string;
@@ -121,7 +122,8 @@ export const MANAGE_SITES_COPY: TextTable<ManageSitesCopy> = {
     noManagers: 'No manager assigned',
     confirmWord: 'DELETE',
     typeToConfirm: (word) => `Type ${word} to confirm`,
-    pendingBlock: (count) => `Cannot delete: ${count} parcel(s) at this site are not handed over yet.`,
+    pendingBlock: (count) =>
+      `Cannot delete: ${EN_PARCEL_COUNT(count)} at this site ${count === 1 ? 'is' : 'are'} not handed over yet.`,
     invitePending: 'Awaiting invite acceptance',
     inviteAccepted: 'Manager added',
   },

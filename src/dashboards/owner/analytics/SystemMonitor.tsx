@@ -16,11 +16,12 @@ import { useQuery } from '@/core/pageQueries';
 import type { Warehouse } from '@/core/records';
 import { formatDayTime } from '@/i18n/dateFormat';
 import { textFor } from '@/i18n/textFor';
+import { fillPlaceholders } from '@/i18n/translate';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Tabs, TabsContent, TabsList, TabsTrigger } from '@/ui/Tabs';
 import { downloadText } from './analyticsCsv';
-import { getChangeFeedStatus } from './changeFeed.functions';
+import { type ChangeFeedStatus, getChangeFeedStatus } from './changeFeed.functions';
 import { MONITOR_TEXT } from './monitor.texts';
 import type { OwnerAnalytics } from './ownerAnalytics.functions';
 import { utcDay } from './tenantIntel';
@@ -168,6 +169,16 @@ function logSize(bytes: number): string {
 /** A log this far behind, or one nobody reads, is worth the owner's look. */
 const FEED_WARN_BYTES = 256e6;
 
+/** Why the triggers carry the changes, in the owner's language. */
+function feedCause(
+  tx: ReturnType<typeof textFor<typeof MONITOR_TEXT.en>>,
+  cause: ChangeFeedStatus['cause'],
+): string | undefined {
+  if (!cause) return undefined;
+  const detail = cause.detail ?? '';
+  return fillPlaceholders(tx[`feed_why_${cause.kind}`], { level: detail, error: detail });
+}
+
 /** Where realtime changes come from; on the log road, how far the install's slot is behind. */
 function ChangeFeedCard({
   tx,
@@ -185,7 +196,12 @@ function ChangeFeedCard({
   if (!data) return null;
   if (data.road === 'triggers')
     return (
-      <MonitorStatCard icon={Radio} label={tx.feed} value={tx.feed_triggers} hint={data.why ?? undefined} />
+      <MonitorStatCard
+        icon={Radio}
+        label={tx.feed}
+        value={tx.feed_triggers}
+        hint={feedCause(tx, data.cause)}
+      />
     );
   const lag = data.lagBytes ?? 0;
   const state = data.failing

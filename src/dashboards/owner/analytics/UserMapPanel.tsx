@@ -83,6 +83,9 @@ export function UserMapPanel({
   );
 
   const element = useRef<HTMLDivElement | null>(null);
+  // the map is made once; its zoom buttons take the words of the language it was made in
+  const zoom = useRef(tx);
+  zoom.current = tx;
   const live = useRef<LiveMap | null>(null);
   const [ready, setReady] = useState(0);
   const hasPlaces = places.length > 0;
@@ -95,7 +98,13 @@ export function UserMapPanel({
       .then((L) => {
         const el = element.current;
         if (closed || !el) return;
-        const map = L.map(el, { center: [15.5, 32.5], zoom: 4, attributionControl: false });
+        const map = L.map(el, {
+          center: [15.5, 32.5],
+          zoom: 4,
+          attributionControl: false,
+          zoomControl: false,
+        });
+        L.control.zoom({ zoomInTitle: zoom.current.zoomIn, zoomOutTitle: zoom.current.zoomOut }).addTo(map);
         const tiles = BasemapFailover(L, map);
         live.current = { L, map, markers: L.layerGroup().addTo(map) };
         dispose = () => {

@@ -32,6 +32,11 @@ const en = {
   feed_triggers: 'Triggers',
   feed_behind: 'behind',
   feed_failing: 'the reader fails since',
+  feed_why_embedded: 'The embedded database keeps no replication log',
+  feed_why_setting: 'QD_REALTIME_FEED=triggers is set',
+  feed_why_wal_level: 'The PostgreSQL server runs with wal_level={level}',
+  feed_why_replication: 'The database user may not read replication slots (it needs REPLICATION)',
+  feed_why_slot: 'The replication slot could not be made: {error}',
 };
 
 export const MONITOR_TEXT: TextTable<typeof en> = {
@@ -67,6 +72,12 @@ export const MONITOR_TEXT: TextTable<typeof en> = {
     feed_triggers: 'المشغلات',
     feed_behind: 'متأخرة',
     feed_failing: 'القارئ يفشل منذ',
+    feed_why_embedded: 'قاعدة البيانات المدمجة لا تحتفظ بسجل للنسخ المتماثل',
+    feed_why_setting: 'الإعداد QD_REALTIME_FEED=triggers مفعّل',
+    feed_why_wal_level: 'يعمل خادم PostgreSQL بالإعداد wal_level={level}',
+    feed_why_replication:
+      'لا يحق لمستخدم قاعدة البيانات قراءة فتحات النسخ المتماثل (يحتاج إلى صلاحية REPLICATION)',
+    feed_why_slot: 'تعذّر إنشاء فتحة النسخ المتماثل: {error}',
   },
   zh: {
     sm_title: '系统监控',
@@ -98,6 +109,11 @@ export const MONITOR_TEXT: TextTable<typeof en> = {
     feed_triggers: '触发器',
     feed_behind: '落后',
     feed_failing: '读取失败，始于',
+    feed_why_embedded: '内置数据库不保留复制日志',
+    feed_why_setting: '已设置 QD_REALTIME_FEED=triggers',
+    feed_why_wal_level: 'PostgreSQL 服务器以 wal_level={level} 运行',
+    feed_why_replication: '数据库用户无权读取复制槽（需要 REPLICATION 权限）',
+    feed_why_slot: '无法创建复制槽：{error}',
   },
   ru: {
     sm_title: 'Монитор системы',
@@ -130,6 +146,11 @@ export const MONITOR_TEXT: TextTable<typeof en> = {
     feed_triggers: 'Триггеры',
     feed_behind: 'отставание',
     feed_failing: 'чтение не удаётся с',
+    feed_why_embedded: 'Встроенная база данных не ведёт журнал репликации',
+    feed_why_setting: 'Задан параметр QD_REALTIME_FEED=triggers',
+    feed_why_wal_level: 'Сервер PostgreSQL работает с wal_level={level}',
+    feed_why_replication: 'Пользователю базы нельзя читать слоты репликации (нужно право REPLICATION)',
+    feed_why_slot: 'Не удалось создать слот репликации: {error}',
   },
   fr: {
     sm_title: 'Moniteur système',
@@ -162,6 +183,12 @@ export const MONITOR_TEXT: TextTable<typeof en> = {
     feed_triggers: 'Déclencheurs',
     feed_behind: 'de retard',
     feed_failing: 'la lecture échoue depuis',
+    feed_why_embedded: 'La base de données intégrée ne tient pas de journal de réplication',
+    feed_why_setting: 'Le réglage QD_REALTIME_FEED=triggers est actif',
+    feed_why_wal_level: 'Le serveur PostgreSQL tourne avec wal_level={level}',
+    feed_why_replication:
+      'L’utilisateur de la base ne peut pas lire les slots de réplication (il lui faut REPLICATION)',
+    feed_why_slot: 'Le slot de réplication n’a pas pu être créé : {error}',
   },
 };
 

@@ -8,7 +8,9 @@ const en = {
   loading: 'Locating…',
   none: 'No locations yet',
   unknown: 'Not found on the map',
-  userCount: (n: number) => `${n} users`,
+  userCount: countIn('en', { one: '{n} user', other: '{n} users' }),
+  zoomIn: 'Zoom in',
+  zoomOut: 'Zoom out',
 };
 
 export const USER_MAP_COPY: TextTable<typeof en> = {
@@ -26,6 +28,8 @@ export const USER_MAP_COPY: TextTable<typeof en> = {
       many: '{n} مستخدمًا',
       other: '{n} مستخدم',
     }),
+    zoomIn: 'تكبير',
+    zoomOut: 'تصغير',
   },
   zh: {
     title: '用户地图',
@@ -34,6 +38,8 @@ export const USER_MAP_COPY: TextTable<typeof en> = {
     none: '暂无位置',
     unknown: '地图上未找到',
     userCount: (n) => `${n} 位用户`,
+    zoomIn: '放大',
+    zoomOut: '缩小',
   },
   ru: {
     title: 'Карта пользователей',
@@ -47,6 +53,8 @@ export const USER_MAP_COPY: TextTable<typeof en> = {
       many: '{n} пользователей',
       other: '{n} пользователя',
     }),
+    zoomIn: 'Приблизить',
+    zoomOut: 'Отдалить',
   },
   fr: {
     title: 'Carte des utilisateurs',
@@ -55,6 +63,8 @@ export const USER_MAP_COPY: TextTable<typeof en> = {
     none: 'Aucun lieu pour l’instant',
     unknown: 'Introuvable sur la carte',
     userCount: countIn('fr', { one: '{n} utilisateur', other: '{n} utilisateurs' }),
+    zoomIn: 'Zoom avant',
+    zoomOut: 'Zoom arrière',
   },
 };
 

@@ -71,7 +71,16 @@ export function DwsStationStrip({ onWeight, onDims, onPhoto }: DwsStationStripPr
   if (!localLive && !cloud.paired) {
     return (
       <div className="qd-dws-strip">
-        <Button variant="outline" size="sm" onClick={() => setScanning(true)}>
+        <Button
+          variant="outline"
+          size="sm"
+          onClick={() => {
+            // the scale of this computer if it has one, else a phone's link to it
+            void local.look().then((found) => {
+              if (!found) setScanning(true);
+            });
+          }}
+        >
           <Link2 aria-hidden /> {tx.pair}
         </Button>
         {pairDialog}

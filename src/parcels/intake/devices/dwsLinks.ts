@@ -1,6 +1,7 @@
 // The two links to a weighing station: the station's own WebSocket, and the cloud relay.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { localKv, readKv, writeKv } from '@/core/store/browserEnv';
 import { pairDwsStation, pollDwsStation, unpairDwsStation } from '../intake.functions';
 import { DWS_LOCAL_URL, DWS_PAIRING_KEY, type DwsReading, parseDwsMessage, parseDwsPairingCode } from './dws';
 
@@ -10,24 +11,57 @@ type PairOutcome = 'ok' | 'invalid' | 'expired' | 'error';
 
 const RETRY_MS = 5000;
 const POLL_MS = 1200;
+/** Set once a station has answered on this device: its computer keeps looking for it. */
+const LOCAL_STATION_KEY = 'qd_dws_local_station_v1';
 
 const state = {
   localUrl: DWS_LOCAL_URL,
+  // a station named by hand is there to be looked for
+  named: false,
 };
 /** Tests: point the local link elsewhere. */
 export function setDwsLocalUrl(url: string): void {
   state.localUrl = url;
+  state.named = true;
 }
 
+function localStationKnown(): boolean {
+  return state.named || readKv(localKv(), LOCAL_STATION_KEY) === '1';
+}
+
+/**
+ * The station's own socket. A device where no station has answered yet does not knock on it by
+ * itself (the browser logs every refused socket as an error, and most devices have no station):
+ * `look` tries it once, and a station that answers is looked for on this device from then on.
+ */
 export function useLocalDwsStation(active = true) {
   const [status, setStatus] = useState<LocalStatus>('off');
   const [reading, setReading] = useState<DwsReading | null>(null);
+  const [wanted, setWanted] = useState(localStationKnown);
   const socket = useRef<WebSocket | null>(null);
+  const asked = useRef<((found: boolean) => void) | null>(null);
+  const answer = (found: boolean) => {
+    asked.current?.(found);
+    asked.current = null;
+  };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `answer` only reads a ref
   useEffect(() => {
-    if (!active || typeof WebSocket === 'undefined') return;
+    if (!active || !wanted) return answer(false);
+    if (typeof WebSocket === 'undefined') {
+      setWanted(false);
+      return answer(false);
+    }
     let stopped = false;
     let retry: ReturnType<typeof setTimeout> | null = null;
+    // a station this device has had is waited for; one only asked after is tried once
+    const missed = () => {
+      if (localStationKnown()) retry = setTimeout(connect, RETRY_MS);
+      else {
+        setWanted(false);
+        answer(false);
+      }
+    };
     const connect = () => {
       if (stopped) return;
       setStatus((s) => (s === 'live' ? s : 'connecting'));
@@ -35,11 +69,16 @@ export function useLocalDwsStation(active = true) {
       try {
         ws = new WebSocket(state.localUrl);
       } catch {
-        retry = setTimeout(connect, RETRY_MS);
+        missed();
         return;
       }
       socket.current = ws;
-      ws.onopen = () => !stopped && setStatus('live');
+      ws.onopen = () => {
+        if (stopped) return;
+        setStatus('live');
+        writeKv(localKv(), LOCAL_STATION_KEY, '1');
+        answer(true);
+      };
       ws.onmessage = (e) => {
         const r = parseDwsMessage(String(e.data));
         if (r && !stopped) setReading(r);
@@ -49,7 +88,7 @@ export function useLocalDwsStation(active = true) {
         if (stopped) return;
         setStatus('off');
         setReading(null);
-        retry = setTimeout(connect, RETRY_MS);
+        missed();
       };
       ws.onerror = () => ws.close();
     };
@@ -60,13 +99,24 @@ export function useLocalDwsStation(active = true) {
       socket.current?.close();
       socket.current = null;
     };
-  }, [active]);
+  }, [active, wanted]);
 
   const send = useCallback((cmd: string, extra: Record<string, unknown> = {}) => {
     const ws = socket.current;
     if (ws && ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify({ cmd, ...extra }));
   }, []);
-  return { status, reading, send };
+  /** Whether a station answers on this computer; false at once where one is looked for already. */
+  const look = useCallback(
+    (): Promise<boolean> =>
+      wanted
+        ? Promise.resolve(false)
+        : new Promise((resolve) => {
+            asked.current = resolve;
+            setWanted(true);
+          }),
+    [wanted],
+  );
+  return { status, reading, send, look };
 }
 
 function readPairing(): { id: string; seq: number } | null {

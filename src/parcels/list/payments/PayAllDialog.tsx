@@ -1,10 +1,10 @@
-import { type MouseEvent, useMemo, useState } from 'react';
+import { type MouseEvent, useState } from 'react';
 import type { Parcel } from '@/core/records';
 import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogTitle } from '@/ui/Dialog';
 import { Spinner } from '@/ui/Spinner';
 import { toast } from '@/ui/toast';
-import { payableTotalsText, summarizePayable, uploadReceiptImage } from './charges';
+import { payableSummaryOf, payableTotalsText, uploadReceiptImage } from './charges';
 import { usePayAllTexts } from './chargesText';
 import { ReceiptPicker } from './ReceiptPicker';
 
@@ -18,7 +18,7 @@ interface PayAllDialogProps {
 /** Marks every payable parcel of one customer paid at once. */
 export function PayAllDialog({ name, items, currency, onPay }: PayAllDialogProps) {
   const t = usePayAllTexts();
-  const summary = useMemo(() => summarizePayable(items, currency || undefined), [items, currency]);
+  const summary = payableSummaryOf(items, currency || undefined);
   const [open, setOpen] = useState(false);
   const [receipt, setReceipt] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);

@@ -15,6 +15,25 @@ interface PayableSummary {
 // on the double itself: 2.675 is stored just below and gives 2.67
 const round2 = (n: number) => Number(n.toFixed(2));
 
+// a customer's rows are a list of their own, kept while a search is typed and taken back: each
+// group head drawn again reads the summary of the same list
+const summaries = new WeakMap<readonly Parcel[], Map<string, PayableSummary>>();
+
+/** `summarizePayable`, made once for each list of parcels and default currency. */
+export function payableSummaryOf(parcels: readonly Parcel[], defaultCurrency = 'CNY'): PayableSummary {
+  let byCurrency = summaries.get(parcels);
+  if (!byCurrency) {
+    byCurrency = new Map();
+    summaries.set(parcels, byCurrency);
+  }
+  let out = byCurrency.get(defaultCurrency);
+  if (!out) {
+    out = summarizePayable(parcels, defaultCurrency);
+    byCurrency.set(defaultCurrency, out);
+  }
+  return out;
+}
+
 /** What a Pay-all would mark paid; unlike the editor, codes are taken as stored. */
 export function summarizePayable(parcels: readonly Parcel[], defaultCurrency = 'CNY'): PayableSummary {
   const out: PayableSummary = { payable: [], locked: 0, missingAmount: 0, totals: [] };

@@ -1,21 +1,23 @@
 import { Plane, Ship } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { STATUS_LABEL_KEYS } from '@/i18n/parcelVocabulary';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import type { ChipCounts } from './listFactsAfterChange';
-import { CHIP_STATUSES, type ParcelFilters } from './parcelTableRules';
+import { CHIP_STATUSES } from './parcelTableRules';
 import type { TableText } from './parcelTableText';
 
 /** The status and shipping-mode chips, each with the count of the given parcels it would show. */
-export function FilterChips({
-  filters,
+export const FilterChips = memo(function FilterChips({
+  status,
+  shipping,
   counts,
   onStatus,
   onShipping,
   tx,
 }: {
-  filters: ParcelFilters;
+  status: string;
+  shipping: string;
   counts: ChipCounts;
   onStatus: (status: string) => void;
   onShipping: (mode: string) => void;
@@ -27,7 +29,7 @@ export function FilterChips({
         {(['all', ...CHIP_STATUSES] as const).map((s) => (
           <Chip
             key={s}
-            pressed={filters.status === s}
+            pressed={status === s}
             onClick={() => onStatus(s)}
             label={s === 'all' ? tx('filter_all_statuses') : tx(STATUS_LABEL_KEYS[s])}
             count={counts.status[s] ?? 0}
@@ -38,7 +40,7 @@ export function FilterChips({
         {(['all', 'sea', 'air'] as const).map((m) => (
           <Chip
             key={m}
-            pressed={filters.shipping === m}
+            pressed={shipping === m}
             onClick={() => onShipping(m)}
             icon={m === 'sea' ? <Ship aria-hidden /> : m === 'air' ? <Plane aria-hidden /> : null}
             label={m === 'all' ? tx('all') : tx(m === 'sea' ? 'shipping_sea' : 'shipping_air')}
@@ -48,7 +50,7 @@ export function FilterChips({
       </fieldset>
     </div>
   );
-}
+});
 
 function Chip({
   pressed,

@@ -75,6 +75,12 @@ export function ParcelTable({
   const dialogs = useTableDialogs(rows.merged);
 
   const searchRef = useRef<HTMLInputElement>(null);
+  // the toolbar's lists are drawn again only when what they show changes, not at each key
+  const ownWarehouseId = ownWarehouse?.id;
+  const setDefaultCurrency = useCallback(
+    (code: string) => ownWarehouseId && updateWarehouse(ownWarehouseId, { currency: code }),
+    [ownWarehouseId, updateWarehouse],
+  );
   useDeepLinkReveal(parcels, clear, dialogs.showInfo);
   useTableShortcuts(!narrow, searchRef, selection.bulk, selection.selectAll, clear);
   const slots = useRowSlots({
@@ -120,7 +126,7 @@ export function ParcelTable({
       value={ownWarehouse?.currency}
       lang={lang}
       label={tx('default_currency')}
-      onChange={(code) => ownWarehouse && updateWarehouse(ownWarehouse.id, { currency: code })}
+      onChange={setDefaultCurrency}
     />
   ) : null;
 
@@ -150,7 +156,8 @@ export function ParcelTable({
             </div>
           )}
           <FilterChips
-            filters={filters}
+            status={filters.status}
+            shipping={filters.shipping}
             counts={rows.counts}
             onStatus={filterState.setStatus}
             onShipping={filterState.setShipping}

@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { CURRENCIES, currencyCountry, currencyNameLang, normalizeCurrency } from '@/core/currencies';
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from '@/ui/Select';
 import { type CustomerOption, UNASSIGNED } from './parcelTableRules';
 import type { TableText } from './parcelTableText';
 
-export function CustomerSelect({
+export const CustomerSelect = memo(function CustomerSelect({
   value,
   onChange,
   options,
@@ -35,9 +35,9 @@ export function CustomerSelect({
       </SelectContent>
     </Select>
   );
-}
+});
 
-export function CurrencySelect({
+export const CurrencySelect = memo(function CurrencySelect({
   value,
   lang,
   label,
@@ -77,7 +77,7 @@ export function CurrencySelect({
       </SelectContent>
     </Select>
   );
-}
+});
 
 const itemText = (c: { code: string; name: string }) => `${c.code} · ${c.name}`;
 

@@ -287,7 +287,24 @@ export function groupParcels(
 
 const trimZeros = (n: number, digits: number) => String(Number(n.toFixed(digits)));
 
-export function groupTotals(items: readonly Parcel[]): { count: number; weight: string; cbm: string } {
+// a group's foot drawn again for the same rows (a search taken back) reads its totals
+const totalsOfList = new WeakMap<readonly Parcel[], GroupTotals>();
+
+interface GroupTotals {
+  count: number;
+  weight: string;
+  cbm: string;
+}
+
+export function groupTotals(items: readonly Parcel[]): GroupTotals {
+  const kept = totalsOfList.get(items);
+  if (kept) return kept;
+  const out = sumGroup(items);
+  totalsOfList.set(items, out);
+  return out;
+}
+
+function sumGroup(items: readonly Parcel[]): GroupTotals {
   let w = 0;
   let c = 0;
   for (const p of items) {

@@ -169,22 +169,45 @@ describe('fallback of a language without home copy', () => {
     expect(extra).toBe(HOME_EXTRA_COPY.zh);
   });
 
-  it('counts a word equal to its key as missing in the sections, while the layout shows a key no dictionary has', () => {
-    const { S, L } = copyFor('tr', { tagline: 'tagline', role: 'Rol', footer_pricing: 'Fiyatlandırma' });
+  it('counts a word equal to its key or missing everywhere as absent, and keeps the base text of that field', () => {
+    const t = makeTranslate([{ tagline: 'tagline', role: 'Rol', footer_pricing: 'Fiyatlandırma' }]);
+    const { S, L } = assembleHomeCopy('tr', { tagline: 'tagline', role: 'Rol' }, (k) => t(k));
+    const en = HOME_LAYOUT_COPY.en;
     expect(S.hero.badge).toBe(HOME_SECTIONS_COPY.en.hero.badge);
     expect(S.hero.ctaSecondary).toBe('Platformu keşfedin');
     expect(L.trust.map((x) => x.label)).toEqual([
       'Rol',
-      `25 · ${EN_DICTIONARY.language}`,
+      en.trust[1].label,
       S.marquee.label,
-      EN_DICTIONARY.intake,
+      en.trust[3].label,
     ]);
-    expect(L.trust[0].desc).toBe(HOME_LAYOUT_COPY.en.trust[0].desc);
-    expect(L.nav.latest).toBe('notifications');
+    expect(L.trust[0].desc).toBe(en.trust[0].desc);
+    expect(L.nav).toMatchObject({
+      roles: 'Rol',
+      track: en.nav.track,
+      latest: en.nav.latest,
+      pricing: 'Fiyatlandırma',
+    });
+    expect(L.heroSubtitle).toBe(en.heroSubtitle);
+    expect(L.rolesTitle).toBe([en.roleManager.title, en.roleWorker.title, en.roleCustomer.title].join(' · '));
+    expect(L.roleWorker.chips).toEqual(en.roleWorker.chips);
     expect(L.meta).toEqual(HOME_DEFAULT_META);
     expect(L.roleManager.chips).toHaveLength(3);
     // the role bodies stay the table's in this mode
-    expect(L.roleManager.body).toBe(HOME_LAYOUT_COPY.en.roleManager.body);
+    expect(L.roleManager.body).toBe(en.roleManager.body);
+  });
+
+  it('without a heading in the dictionary the hero and the section titles keep their base texts', () => {
+    const S = buildLocalSectionsCopy('sw', { hero_desc: 'Pokea vifurushi kwa AI.' });
+    const base = HOME_SECTIONS_COPY.en;
+    expect([S.hero.titleA, S.hero.titleB]).toEqual([base.hero.titleA, base.hero.titleB]);
+    expect([S.bento.title, S.globe.title, S.flow.title, S.cta.title]).toEqual([
+      base.bento.title,
+      base.globe.title,
+      base.flow.title,
+      base.cta.title,
+    ]);
+    expect([S.hero.desc, S.bento.sub, S.cta.sub]).toEqual(Array(3).fill('Pokea vifurushi kwa AI.'));
   });
 
   it('fills the metrics from general words, with the base label where the dictionary is silent', () => {

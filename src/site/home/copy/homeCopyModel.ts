@@ -120,33 +120,36 @@ export function splitHeading(heading: string): { titleA: string; titleB: string 
 /** Labels of the metrics where the base table has none at a position. */
 const METRIC_LABELS = ['Carriers', 'Interface languages', 'Role workspaces', 'Destination markets'];
 
-/** The sections copy of a language before any overlay; general dictionary words where it has no home copy. */
+const STEP_KEYS = ['intake', 'assign_to_customer', 'containers', 'footer_container_tracking'];
+const METRIC_KEYS: readonly [string, string | null][] = [
+  ['✓', 'popular_carriers'],
+  ['25', 'language'],
+  ['3', 'role'],
+  ['20+', null],
+];
+
+/**
+ * The sections copy of a language before any overlay; general dictionary words where it has no
+ * home copy. A word the dictionary lacks leaves the base text of that same field.
+ */
 export function buildLocalSectionsCopy(code: string, dictionary: Dictionary): HomeSectionsCopy {
   const base = coreEntry(HOME_SECTIONS_COPY, code);
   if (isCoreLang(code)) return base;
-  const text = (key: string, fallback: string) => {
+  const own = (key: string): string | null => {
     const v = dictionary[key];
-    return typeof v === 'string' && v.trim() && v !== key ? v : fallback;
+    return typeof v === 'string' && v.trim() && v !== key ? v : null;
   };
-  const heading = text('hero_title', base.hero.titleA);
-  const sub = text('hero_desc', base.hero.desc);
-  const register = text('register', base.hero.ctaPrimary);
-  const trackTitle = text('track_container_title', base.track.title);
-  const stepKeys = ['intake', 'assign_to_customer', 'containers', 'footer_container_tracking'];
-  const metricKeys: [string, string | null][] = [
-    ['✓', 'popular_carriers'],
-    ['25', 'language'],
-    ['3', 'role'],
-    ['20+', null],
-  ];
+  const text = (key: string, fallback: string) => own(key) ?? fallback;
+  const heading = own('hero_title');
+  const title = (fallback: string) => heading ?? fallback;
   return {
     ...base,
     hero: {
       ...base.hero,
       badge: text('tagline', base.hero.badge),
-      ...splitHeading(heading),
-      desc: sub,
-      ctaPrimary: register,
+      ...(heading ? splitHeading(heading) : { titleA: base.hero.titleA, titleB: base.hero.titleB }),
+      desc: text('hero_desc', base.hero.desc),
+      ctaPrimary: text('register', base.hero.ctaPrimary),
       ctaSecondary: textFor(PLATFORM_TOUR_CTA, code, 'exact'),
     },
     marquee: {
@@ -168,29 +171,34 @@ export function buildLocalSectionsCopy(code: string, dictionary: Dictionary): Ho
     bento: {
       ...base.bento,
       eyebrow: text('tagline', base.bento.eyebrow),
-      title: heading,
-      sub,
+      title: title(base.bento.title),
+      sub: text('hero_desc', base.bento.sub),
       aiTitle: text('intake', base.bento.aiTitle),
       contTitle: text('containers', base.bento.contTitle),
       autoTitle: text('notifications', base.bento.autoTitle),
       cmdTitle: text('dashboard', base.bento.cmdTitle),
     },
     globe: {
-      eyebrow: trackTitle,
-      title: heading,
+      eyebrow: text('track_container_title', base.globe.eyebrow),
+      title: title(base.globe.title),
       sub: text('track_container_desc', base.globe.sub),
     },
     flow: {
       eyebrow: text('timeline', base.flow.eyebrow),
-      title: heading,
-      steps: base.flow.steps.map((s, i) => (stepKeys[i] ? { ...s, t: text(stepKeys[i], s.t) } : s)),
+      title: title(base.flow.title),
+      steps: base.flow.steps.map((s, i) => (STEP_KEYS[i] ? { ...s, t: text(STEP_KEYS[i], s.t) } : s)),
     },
-    track: { title: trackTitle },
-    metrics: metricKeys.map(([v, key], i) => {
+    track: { title: text('track_container_title', base.track.title) },
+    metrics: METRIC_KEYS.map(([v, key], i) => {
       const label = base.metrics[i]?.l ?? METRIC_LABELS[i];
       return { v, l: key ? text(key, label) : label };
     }),
-    cta: { ...base.cta, title: heading, sub, primary: register },
+    cta: {
+      ...base.cta,
+      title: title(base.cta.title),
+      sub: text('hero_desc', base.cta.sub),
+      primary: text('register', base.cta.primary),
+    },
   };
 }
 
@@ -205,42 +213,60 @@ function withPitches(layout: HomeLayoutCopy, pitches: HomeRolePitches): HomeLayo
   };
 }
 
-function layoutFallback(code: string, S: HomeSectionsCopy, word: Translate): HomeLayoutCopy {
+function layoutFallback(code: string, S: HomeSectionsCopy, t: Translate): HomeLayoutCopy {
   const base = coreEntry(HOME_LAYOUT_COPY, code);
-  const trustLabels = [word('role'), `25 · ${word('language')}`, S.marquee.label, word('intake')];
+  // the interface's word, else the base text of the same field: a key never stands in for a label
+  const word = (key: string, fallback: string) => {
+    const v = t(key);
+    return v.trim() && v !== key ? v : fallback;
+  };
+  const chips = (keys: readonly string[], of: readonly string[]) =>
+    keys.map((k, i) => word(k, of[i] ?? of[0] ?? ''));
+  const language = word('language', '');
+  const trustLabels = [
+    word('role', base.trust[0]?.label ?? ''),
+    language ? `25 · ${language}` : (base.trust[1]?.label ?? ''),
+    S.marquee.label,
+    word('intake', base.trust[3]?.label ?? ''),
+  ];
+  const names = [
+    word('role_admin', base.roleManager.title),
+    word('role_warehouse_worker', base.roleWorker.title),
+    word('role_customer', base.roleCustomer.title),
+  ];
   return {
     ...base,
     nav: {
       platform: S.bento.eyebrow,
-      roles: word('role'),
+      roles: word('role', base.nav.roles),
       flow: S.flow.eyebrow,
-      track: word('public_track'),
-      latest: word('notifications'),
-      pricing: word('footer_pricing'),
+      track: word('public_track', base.nav.track),
+      latest: word('notifications', base.nav.latest),
+      pricing: word('footer_pricing', base.nav.pricing),
     },
-    signIn: word('footer_sign_in'),
-    getStarted: word('register'),
-    heroSubtitle: word('hero_desc'),
+    signIn: word('footer_sign_in', base.signIn),
+    getStarted: word('register', base.getStarted),
+    heroSubtitle: word('hero_desc', base.heroSubtitle),
     trust: base.trust.map((item, i) => (i < trustLabels.length ? { ...item, label: trustLabels[i] } : item)),
-    rolesEyebrow: word('role'),
-    rolesTitle: [word('role_admin'), word('role_warehouse_worker'), word('role_customer')].join(' · '),
+    rolesEyebrow: word('role', base.rolesEyebrow),
+    rolesTitle: names.join(' · '),
     roleManager: {
       ...base.roleManager,
-      title: word('role_admin'),
-      chips: [word('approvals'), word('amount_due'), word('packing_list')],
+      title: names[0],
+      chips: chips(['approvals', 'amount_due', 'packing_list'], base.roleManager.chips),
     },
     roleWorker: {
       ...base.roleWorker,
-      title: word('role_warehouse_worker'),
-      chips: [word('ai_recognize'), word('expected_parcels'), word('loaded_truck_photo')],
+      title: names[1],
+      chips: chips(['ai_recognize', 'expected_parcels', 'loaded_truck_photo'], base.roleWorker.chips),
     },
     roleCustomer: {
       ...base.roleCustomer,
-      title: word('role_customer'),
-      chips: [word('expected_parcels'), word('footer_container_tracking'), word('invoice')],
+      title: names[2],
+      chips: chips(['expected_parcels', 'footer_container_tracking', 'invoice'], base.roleCustomer.chips),
     },
-    rolesCta: word('register'),
-    latestEyebrow: word('notifications'),
+    rolesCta: word('register', base.rolesCta),
+    latestEyebrow: word('notifications', base.latestEyebrow),
   };
 }
 

@@ -50,7 +50,9 @@ export function HomeHeader() {
       style={{ backgroundColor, backdropFilter, WebkitBackdropFilter: backdropFilter }}
     >
       <SubtitleStrip text={L.heroSubtitle} className="hidden border-b border-white/10 lg:block" />
-      <div className="mx-auto flex h-16 max-w-7xl items-center justify-between gap-2 px-3 sm:gap-3 sm:px-6">
+      {/* whole words only: a label that lacks room wraps between its words, the end of the row
+          first, and the row keeps tight spacing once the section links share it */}
+      <div className="mx-auto flex h-16 max-w-7xl items-center justify-between gap-2 px-3 [overflow-wrap:break-word] sm:gap-3 sm:px-6 lg:gap-2 lg:px-4">
         <Link to="/" className="inline-flex min-h-11 shrink-0 items-center">
           <img
             src={WORDMARK}
@@ -60,7 +62,11 @@ export function HomeHeader() {
             className="h-5 w-auto sm:h-7"
           />
         </Link>
-        <nav aria-label="Sections" className="hidden items-center gap-1 lg:flex">
+        {/* where even whole words leave no room, the links scroll sideways rather than split */}
+        <nav
+          aria-label="Sections"
+          className="hidden min-w-0 items-center overflow-x-auto [scrollbar-width:none] lg:flex"
+        >
           {items.map((item) => (
             <a
               key={item.id}
@@ -69,21 +75,21 @@ export function HomeHeader() {
                 e.preventDefault();
                 scrollToSection(item.id);
               }}
-              className="group relative px-3 py-2 text-sm font-medium text-white/85 hover:text-white"
+              className="group relative px-1.5 py-2 text-[13px] leading-tight font-medium text-white/85 hover:text-white xl:px-2 xl:text-sm"
             >
-              {item.label}
+              <span className="line-clamp-3">{item.label}</span>
               <span
                 aria-hidden
-                className="absolute inset-x-3 bottom-1 h-px origin-left scale-x-0 bg-[var(--sky,#74A9DE)] transition-transform group-hover:scale-x-100"
+                className="absolute inset-x-1.5 bottom-1 h-px origin-left scale-x-0 bg-[var(--sky,#74A9DE)] transition-transform group-hover:scale-x-100 xl:inset-x-2"
               />
             </a>
           ))}
         </nav>
-        <div className="flex min-w-0 items-center gap-1.5 sm:gap-2">
+        <div className="flex min-w-0 items-center gap-1 sm:gap-2 md:min-w-auto lg:shrink-[8] lg:gap-1">
           <HeaderLanguageMenu home />
           <Link
             to="/app"
-            className="hidden min-h-11 items-center gap-1.5 rounded-full px-3 text-sm font-medium text-white/85 hover:text-white md:inline-flex"
+            className="hidden min-h-11 items-center gap-1.5 rounded-full px-3 text-sm leading-tight font-medium text-white/85 hover:text-white md:inline-flex lg:px-2"
           >
             <Download aria-hidden className="size-4" />
             {L.downloadDesktop ?? L.downloadApp}
@@ -91,12 +97,16 @@ export function HomeHeader() {
           <button
             type="button"
             onClick={() => openAuth()}
-            className="hidden min-h-11 rounded-full border border-white/25 px-4 text-sm font-semibold hover:bg-white/10 md:inline-flex md:items-center"
+            className="hidden min-h-11 rounded-full border border-white/25 px-4 text-sm leading-tight font-semibold hover:bg-white/10 md:inline-flex md:items-center lg:px-3"
           >
             {L.signIn}
           </button>
-          {/* a phone keeps the label and drops the arrow, so the menu stays in reach */}
-          <MagneticLink to="/auth" className="min-w-0 px-3 sm:px-5">
+          {/* a phone keeps the label and drops the arrow, so the menu stays in reach; a label
+              longer than its room takes two lines rather than being cut */}
+          <MagneticLink
+            to="/auth"
+            className="min-w-0 px-2.5 text-center leading-tight whitespace-normal sm:px-5 md:w-max md:max-w-48 md:shrink-0 lg:px-4"
+          >
             {L.getStarted}
             <ArrowRight aria-hidden className="hidden size-4 sm:block rtl:-scale-x-100" />
           </MagneticLink>

@@ -9,10 +9,16 @@ import { preloadImageDecoded, preloadSplashImages } from './imagePreload';
 import { loadLandingScene } from './landingScene';
 import { SplashBackdrop, SplashParticles, SplashPlate } from '@/platform/splash/SplashDecor';
 import { type SplashGate, splashGate } from './splashAssets';
-import { type SplashPageMark, splashPageMark, takeSplashSeen } from './splashSeen';
+import { peekSplashSeen, type SplashPageMark, splashPageMark, takeSplashSeen } from './splashSeen';
 import { SPLASH_RTL, SPLASH_TEXTS } from './splash.texts';
 import { splashLanguage } from './splashLanguage';
-import { formatFigure, nextProgress, progressFigure, type SplashVariant, splashTiming } from '@/platform/splash/splashTiming';
+import {
+  formatFigure,
+  nextProgress,
+  progressFigure,
+  type SplashVariant,
+  splashTiming,
+} from '@/platform/splash/splashTiming';
 import { SPLASH_WORDMARK_SET } from '@/platform/splash/wordmark';
 
 type Phase = 'in' | 'out' | 'gone';
@@ -55,6 +61,40 @@ function shownSince(el: Element | null): number {
   return paint !== undefined && paint < now ? paint : now;
 }
 
+/**
+ * The figure of the splash the server drew counts from the page's first script on, by time alone,
+ * while the page is taken over (effects run only once it is): the splash's own count takes it on
+ * from where it stands.
+ */
+const early = drawnSplash ? countBeforeTakeOver(drawnSplash) : null;
+
+function countBeforeTakeOver(el: Element): { take(): { eased: number; shown: number } } | null {
+  const value = el.querySelector('.qd-splash-progress-value');
+  const fill = el.querySelector<HTMLElement>('.qd-splash-progress-fill');
+  if (!value || !fill || prefersReducedMotion() || hasFragmentOrQuery()) return null;
+  const narrow = typeof window.matchMedia === 'function' && window.matchMedia('(max-width: 640px)').matches;
+  const { minimum } = splashTiming('full', peekSplashSeen(), narrow);
+  const start = shownSince(el);
+  const st = { eased: 0, shown: 0, frame: 0 };
+  const tick = () => {
+    st.eased = nextProgress(st.eased, 0, performance.now() - start, minimum, false);
+    const next = progressFigure(st.eased, st.shown);
+    if (next > st.shown) {
+      st.shown = next;
+      value.textContent = formatFigure(next);
+      fill.style.width = `${next}%`;
+    }
+    st.frame = requestAnimationFrame(tick);
+  };
+  st.frame = requestAnimationFrame(tick);
+  return {
+    take() {
+      cancelAnimationFrame(st.frame);
+      return { eased: st.eased, shown: st.shown };
+    },
+  };
+}
+
 export interface LaunchSplashProps {
   variant?: SplashVariant;
   /** The page's unless given. */
@@ -75,6 +115,7 @@ export function LaunchSplash({
   const self = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
+    const counted = self.current && self.current === drawnSplash ? early?.take() : undefined;
     if (prefersReducedMotion() || (variant === 'full' && (hasFragmentOrQuery() || pageMark.wasShown()))) {
       setPhase('gone');
       return;
@@ -98,8 +139,9 @@ export function LaunchSplash({
     let alive = true;
     let fading = false;
     let loaded = 0;
-    let eased = 0;
-    let shown = 0;
+    let eased = counted?.eased ?? 0;
+    let shown = counted?.shown ?? 0;
+    if (shown) setFigure(shown);
     const start = shownSince(self.current);
     const left = (ms: number) => Math.max(0, ms - (performance.now() - start));
 
@@ -250,9 +292,14 @@ export function LaunchSplash({
         </div>
         <div className="qd-splash-progress">
           <div className="qd-splash-progress-track">
-            <div className="qd-splash-progress-fill" style={{ width: `${figure}%` }} />
+            <div
+              className="qd-splash-progress-fill"
+              style={{ width: `${figure}%` }}
+              suppressHydrationWarning
+            />
           </div>
-          <span className="qd-splash-progress-value" dir="ltr">
+          {/* counted already while the page is taken over, when the server drew it */}
+          <span className="qd-splash-progress-value" dir="ltr" suppressHydrationWarning>
             {formatFigure(figure)}
           </span>
         </div>

@@ -20,14 +20,22 @@ export function createSplashPageMark(): SplashPageMark {
 /** Whether the full splash was shown in this page. */
 export const splashPageMark = createSplashPageMark();
 
+/** True when the full splash started earlier in this session; unavailable storage counts as not seen. */
+export function peekSplashSeen(): boolean {
+  try {
+    return window.sessionStorage.getItem(SPLASH_SEEN_KEY) === '1';
+  } catch {
+    return false;
+  }
+}
+
 /** Reads the session mark (then writes it): true when the full splash started earlier in this session. */
 export function takeSplashSeen(): boolean {
-  let seen = false;
+  const seen = peekSplashSeen();
   try {
-    seen = window.sessionStorage.getItem(SPLASH_SEEN_KEY) === '1';
     window.sessionStorage.setItem(SPLASH_SEEN_KEY, '1');
   } catch {
-    // unavailable storage counts as not seen
+    // unavailable storage is not written
   }
   return seen;
 }

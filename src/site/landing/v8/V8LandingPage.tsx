@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { SEO_IMAGES } from '@/platform/head/seoImages';
 import { PLATFORM_CAPABILITIES } from '@/site/model/capabilities.data';
 import { KEY_MARKETS, OCEAN_CARRIER_NAMES, ORIGIN_HUB_CITIES } from '@/site/model/coverage.data';
-import { useOnceVisitorMoves } from '@/site/scenes/afterPaint';
+import { useAfterPaintIdle } from '@/site/scenes/afterPaint';
 import { DotGlobe } from '@/site/scenes/globe/DotGlobe';
 import { DottedWorldMap } from '@/site/shell/DottedWorldMap';
 import { ContainerHandoverScene } from './ContainerHandoverScene';
@@ -250,9 +250,9 @@ function useSmoothScroll() {
 }
 
 function Hero({ ready }: { ready: boolean }) {
-  // the globe's dots are sampled and drawn each frame: they wait until the preloader has gone and
-  // the visitor moves the page
-  const globe = useOnceVisitorMoves(ready, 200);
+  // the globe's frames are drawn all the time it is in view: it is set up as the preloader lifts,
+  // not while the page is still coming in, and waits for nothing the visitor does
+  const globe = useAfterPaintIdle(ready, 200);
   return (
     <section className="v8-hero">
       {globe ? <DotGlobe className="v8-hero-globe" /> : <div className="v8-hero-globe" aria-hidden />}
@@ -343,7 +343,7 @@ function V8LandingPage() {
           <div className="v8-cards">
             {PLATFORM_CAPABILITIES.map((c) => (
               <article key={c.id} className="v8-card v8-fade">
-                <span className="v8-tag">{c.id}</span>
+                <span className="v8-tag">{T.capabilityTags[c.id] ?? c.name}</span>
                 <h3 className="v8-card-title">{c.name}</h3>
                 <p>{c.fact}</p>
               </article>

@@ -29,7 +29,9 @@ function LoadingCover() {
     <div
       role="status"
       aria-live="polite"
-      className="fixed inset-0 z-[10000] flex flex-col items-center justify-center gap-5 bg-[#04121f] text-slate-200"
+      lang="en"
+      // it waits for the scene a script loads: without one the page reads as drawn
+      className="fixed inset-0 z-[10000] [html:not(.qd-script)_&]:hidden flex flex-col items-center justify-center gap-5 bg-[#04121f] text-slate-200"
       data-testid="v9-cover"
     >
       <span className="relative block size-12" aria-hidden="true">
@@ -101,7 +103,8 @@ function V9LandingPage() {
   return (
     <main className="min-h-svh bg-[#04121f] text-white" data-testid="v9-page">
       {ready ? null : <LoadingCover />}
-      <header className="flex min-h-svh flex-col justify-end px-6 pb-16 sm:px-12">
+      {/* the page's own texts are English whatever the interface language: set as English */}
+      <header lang="en" dir="ltr" className="flex min-h-svh flex-col justify-end px-6 pb-16 sm:px-12">
         <p className="text-sky-300 text-sm tracking-[0.3em] uppercase">{T.eyebrow}</p>
         <h1 className="mt-4 max-w-4xl font-semibold text-5xl leading-[1.05] tracking-tight sm:text-7xl">
           {T.headline}
@@ -134,7 +137,11 @@ function V9LandingPage() {
       ) : (
         <Placeholder />
       )}
-      <section className="grid gap-10 bg-white px-6 pt-4 pb-24 text-slate-900 sm:px-12 md:grid-cols-3">
+      <section
+        lang="en"
+        dir="ltr"
+        className="grid gap-10 bg-white px-6 pt-4 pb-24 text-slate-900 sm:px-12 md:grid-cols-3"
+      >
         {T.figures.map((f) => (
           <div key={f.figure}>
             <p className="font-semibold text-5xl tracking-tight">{f.figure}</p>

@@ -20,6 +20,8 @@ export default function V9Testimonials() {
   const shown = V9_TESTIMONIALS[index];
   return (
     <section
+      lang="en"
+      dir="ltr"
       className="relative overflow-hidden bg-white px-6 py-24 text-slate-900 sm:px-10"
       data-testid="v9-testimonials"
     >

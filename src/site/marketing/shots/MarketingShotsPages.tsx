@@ -1,4 +1,4 @@
-// The shot gallery, the page of one scene and its not-found line. The gallery is Arabic and right
+// The shot gallery and the page of one scene. The gallery is Arabic and right
 // to left in every interface language: it is a tool for the people who capture the shots.
 
 import { Link } from '@tanstack/react-router';
@@ -39,17 +39,4 @@ export function MarketingScenePage({ scene }: { scene: string }) {
   if (!entry) return null;
   const Scene = entry.component;
   return <Scene />;
-}
-
-export function MarketingSceneNotFound() {
-  return (
-    <p className="grid min-h-screen place-items-center text-sm text-muted-foreground">
-      <span>
-        Scene not found.{' '}
-        <Link to="/marketing/shots" className="underline">
-          Back to gallery
-        </Link>
-      </span>
-    </p>
-  );
 }

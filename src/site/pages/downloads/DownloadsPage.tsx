@@ -45,7 +45,8 @@ function VersionLine({ label, version, updatedLabel, updated }: Record<string, s
   );
 }
 
-const BIG = 'min-h-14 w-full gap-2 rounded-xl text-base';
+// a long label ("Windows · not published" in Russian) wraps inside the button instead of running past it
+const BIG = 'min-h-14 w-full gap-2 whitespace-normal rounded-xl py-2 text-center text-base';
 
 export function DownloadsPage() {
   const { lang, dir } = useI18n();
