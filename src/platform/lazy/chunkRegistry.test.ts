@@ -79,7 +79,7 @@ describe('the chunk registry', () => {
     expect(b.fetched).toEqual([ARCHIVE, ARCHIVE, ARCHIVE]);
   });
 
-  it('asks for a few checks in each task, whichever load they are for, and fails a load whose file cannot be had', async () => {
+  it('asks for a few checks in each later task, whichever load they are for, and fails a load whose file cannot be had', async () => {
     const files = (name: string, n: number) =>
       Array.from({ length: n }, (_, i) => `https://quay.test/assets/${name}-${i}.js`);
     const turns: number[] = [];
@@ -105,9 +105,10 @@ describe('the chunk registry', () => {
       turn++;
       go();
     }
-    expect(turns.filter((t) => t === 0)).toHaveLength(4);
-    expect(turns.filter((t) => t === 4)).toHaveLength(2);
-    expect(Math.max(...turns)).toBe(4);
+    expect(turns.filter((t) => t === 0)).toHaveLength(0);
+    expect(turns.filter((t) => t === 1)).toHaveLength(4);
+    expect(turns.filter((t) => t === 5)).toHaveLength(2);
+    expect(Math.max(...turns)).toBe(5);
     expect(await route).toEqual({ at: files('route', 1)[0] });
     await expect(late).rejects.toThrow(/late-3/);
   });

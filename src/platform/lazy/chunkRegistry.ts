@@ -39,14 +39,15 @@ export function createChunkRegistry(io: ChunkIo): ChunkRegistry {
   // files the module loader holds as loaded: never fetched to be checked again
   const inLoader = new Set<string>();
 
-  // the checks every load asks for, started a few in each task whatever load asked for them
+  // the checks every load asks for, started a few in each task whatever load asked for them, and
+  // none in the task that asks: that one is often long already (the code's start, a commit)
   const queued: (() => void)[] = [];
   let starting = false;
   const startQueued = async () => {
     starting = true;
     while (queued.length) {
+      if (io.pause) await io.pause();
       for (const start of queued.splice(0, io.pause ? CHECKS_PER_TASK : queued.length)) start();
-      if (queued.length && io.pause) await io.pause();
     }
     starting = false;
   };
