@@ -1,7 +1,8 @@
-import { createShareLink } from '../../src/waybills/waybills.functions';
 import type { RunningServer } from '../../server/app';
 import { callFunctionsAt, startTestServer } from '../../server/test/harness';
 import { makeUser } from '../../server/test/testUsers';
+import { createShareLink } from '../../src/waybills/waybills.functions';
+import { type AfterPaintPage, benchAfterPaint } from './afterPaint';
 import { contentGoals } from './contentPages';
 import { guideGoals } from './guidePages';
 import { HOME_GOAL } from './homePage';
@@ -17,8 +18,13 @@ export { buildProductionClient } from './lighthouse';
 // tracking, a parcel share link and a shipment share page of a seeded warehouse, /v9), which are
 // loaded fewer times to keep the run short (`QD_BENCH_OTHER_LOADS`, 1 to 3; 1 unless given).
 // `QD_BENCH_FIRST_SCREENS` narrows the pages and `QD_BENCH_PROD_DIST` keeps the build between runs.
+// The pages whose work after the first paint is judged (the home, /pricing, a share page) are then
+// traced at CPU ×4, and their longest task after the first paint is judged as well.
 
 const SHARED = 12;
+
+/** What a page that takes over its drawing may block at most, as Lighthouse counts it. */
+const MAX_TBT_MS = 200;
 
 /** The static page must reach this in the same run, or the machine was too busy to judge by. */
 const STATIC_MIN_SCORE = 95;
@@ -65,14 +71,19 @@ function firstScreenGoals({ token, tracking }: SharedLinks): LighthouseGoal[] {
   });
   const other = (path: string, label: string): LighthouseGoal => ({ path, label, minScore: 94, runs: few });
   return [
-    HOME_GOAL,
+    { ...HOME_GOAL, maxTbtMs: MAX_TBT_MS },
     landing('/v2', 85),
     landing('/v8', 85),
     landing('/demo', 75, 4000),
-    { ...landing(`/share/${encodeURIComponent(tracking)}`, 90), label: '/share/<tracking>' },
+    {
+      ...landing(`/share/${encodeURIComponent(tracking)}`, 90),
+      label: '/share/<tracking>',
+      maxTbtMs: MAX_TBT_MS,
+    },
+    { ...landing('/pricing', 94), maxTbtMs: MAX_TBT_MS },
     landing('/classic', 90),
     landing('/platform-tour', 90),
-    ...contentGoals(few),
+    ...contentGoals(few).filter((g) => g.path !== '/pricing'),
     ...guideGoals(few),
     other('/auth', 'sign-in page /auth'),
     other('/track-container', 'container tracking /track-container'),
@@ -81,8 +92,17 @@ function firstScreenGoals({ token, tracking }: SharedLinks): LighthouseGoal[] {
   ].filter(asked);
 }
 
+/** The pages whose tasks after the first paint are judged. */
+function afterPaintPages({ tracking }: SharedLinks): AfterPaintPage[] {
+  return [
+    { path: '/', label: HOME_GOAL.label },
+    { path: '/pricing', label: '/pricing' },
+    { path: `/share/${encodeURIComponent(tracking)}`, label: '/share/<tracking>' },
+  ].filter(asked);
+}
+
 /** `QD_BENCH_FIRST_SCREENS`, a comma list of words, narrows the run to the pages whose label holds one. */
-function asked(goal: LighthouseGoal): boolean {
+function asked(goal: { label: string }): boolean {
   const only = process.env.QD_BENCH_FIRST_SCREENS?.split(',').filter(Boolean);
   return !only?.length || only.some((word) => goal.label.includes(word));
 }
@@ -93,11 +113,19 @@ export async function benchFirstScreens(): Promise<void> {
   const server = await startTestServer({ distDir: client.dir, production: true, testOutbox: false });
   const restore = callFunctionsAt(server);
   try {
-    const goals = firstScreenGoals(await shareParcels(server));
-    await lighthouseSection('first screens of a stranger', server.url, staticPath, goals, [], {
-      staticMinScore: STATIC_MIN_SCORE,
-      table: true,
-    });
+    const links = await shareParcels(server);
+    await lighthouseSection(
+      'first screens of a stranger',
+      server.url,
+      staticPath,
+      firstScreenGoals(links),
+      [],
+      {
+        staticMinScore: STATIC_MIN_SCORE,
+        table: true,
+      },
+    );
+    await benchAfterPaint(server.url, afterPaintPages(links));
   } finally {
     restore();
     await server.close();

@@ -1,5 +1,5 @@
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -131,6 +131,9 @@ function medianOf(runs: LighthouseFigures[]): LighthouseFigures {
   return { score: m('score'), lcpMs: m('lcpMs'), fcpMs: m('fcpMs'), tbtMs: m('tbtMs'), cls: m('cls') };
 }
 
+/** The machine's load over the last minute: scores fall with it, whatever the page. */
+export const machineLoad = (): string => `load ${loadavg()[0].toFixed(1)}`;
+
 const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
 /** The goal of a page in words, for example "score ≥ 92, LCP ≤ 2.6 s". */
@@ -221,7 +224,7 @@ export async function lighthouseSection(
 ): Promise<void> {
   const fewer = goals.some((g) => g.runs !== undefined && g.runs < RUNS);
   section(
-    `${title}, Lighthouse mobile preset (slow 4G, CPU ×4), median of ${RUNS}${fewer ? ' (fewer where the table says)' : ''}`,
+    `${title}, Lighthouse mobile preset (slow 4G, CPU ×4), median of ${RUNS}${fewer ? ' (fewer where the table says)' : ''}; ${machineLoad()}`,
   );
   const runner = await openRunner();
   try {
@@ -259,6 +262,7 @@ export async function lighthouseSection(
         options.staticMinScore,
       );
     }
+    console.log(`     at the end: ${machineLoad()}`);
     if (options.table) {
       const staticGoal = options.staticMinScore !== undefined ? `score ≥ ${options.staticMinScore}` : '';
       printTable([

@@ -80,13 +80,16 @@ const RAW: [LanguageCode, string, string, string, string][] = [
   ['vi', 'Tiếng Việt', 'Vietnamese', 'VI', 'VN'],
 ];
 
-const collator = new Intl.Collator('en');
+// the English names are plain ASCII, which code units order as a collator would; making a
+// collator as the page's code starts would cost the first screen a task's worth of locale data
+const byEnglishName = (a: LanguageRecord, b: LanguageRecord) =>
+  a.english < b.english ? -1 : a.english > b.english ? 1 : 0;
 
 export const LANGUAGES: readonly LanguageRecord[] = RAW.map(([code, label, english, short, country]) => {
   const rec: LanguageRecord = { code, label, english, short, flag: flagOf(country) };
   if (RTL_LANGS.has(code)) rec.rtl = true;
   return rec;
-}).sort((a, b) => collator.compare(a.english, b.english));
+}).sort(byEnglishName);
 
 export const LANGUAGE_OPTIONS: readonly LanguageOption[] = LANGUAGES.map(({ rtl: _rtl, ...rest }) => rest);
 

@@ -6,6 +6,7 @@ import {
   type ChunkRegistry,
   createChunkRegistry,
 } from '@/platform/lazy/chunkRegistry';
+import { nextTask } from '@/ui/nextTask';
 
 function unreachable(address: string, cause?: unknown): Error {
   // worded as the browser words a module it could not fetch, so it is told apart from a broken screen
@@ -33,5 +34,6 @@ export function installChunkRegistry(): void {
   scope[CHUNK_REGISTRY_GLOBAL] ??= createChunkRegistry({
     importModule: (address) => import(/* @vite-ignore */ address),
     fetchFile: fetchWhole,
+    pause: nextTask,
   });
 }

@@ -8,9 +8,10 @@ import type { createAppRouter } from '@/app/router';
 import { loadDictionary } from '@/i18n/dictionaries';
 import { setInitialLanguage } from '@/i18n/pageLanguage';
 import { readServerRender } from '@/platform/head/serverRender';
+import { openDrawnPartAt } from '@/ui/DrawnPart';
 import { setDrawnTouchFirst } from '@/ui/touchFirst';
 import { hydrationStarts } from '@/ui/useHydrated';
-import { boundariesHydrated, takeOverStarts } from './takeOver';
+import { boundariesHydrated, hydrated, takeOverStarts } from './takeOver';
 
 export async function mountApp(
   rootEl: HTMLElement,
@@ -74,24 +75,34 @@ function takeKeptPresses(): KeptPress[] {
 }
 
 const LIVE_WAIT_MS = 10_000;
+const LOOK_EVERY_MS = 50;
 
 /**
  * A press is given again only once what it landed on is hydrated: React drops a press on a part
- * of the page whose code has not arrived yet.
+ * of the page whose code has not arrived yet. The part it landed in is taken over first, and the
+ * presses are given in the order they were made.
  */
 function givePressesOnceLive(rootEl: HTMLElement): void {
   const until = performance.now() + LIVE_WAIT_MS;
+  const kept: KeptPress[] = [];
+  let taken = false;
+  const live = (target: EventTarget) =>
+    (target instanceof Element && hydrated(target)) || boundariesHydrated(rootEl);
   const look = () => {
-    const live = window.__QD_HYDRATED === true && boundariesHydrated(rootEl);
-    if (!live && performance.now() < until) {
-      setTimeout(look, 50);
-      return;
+    // the boot script keeps the presses until the root has mounted; React hears the later ones
+    if (!taken && window.__QD_HYDRATED === true) {
+      taken = true;
+      kept.push(...takeKeptPresses());
+      for (const { target } of kept) if (target instanceof Node) openDrawnPartAt(target);
     }
-    for (const { target, event } of takeKeptPresses()) {
+    const late = performance.now() >= until;
+    while (taken && kept.length && (late || live(kept[0].target))) {
+      const { target, event } = kept.shift() as KeptPress;
       if (target instanceof Node && !target.isConnected) continue;
       const Kind = event.constructor as typeof MouseEvent;
       target.dispatchEvent(new Kind(event.type, event));
     }
+    if (!taken || kept.length) setTimeout(look, LOOK_EVERY_MS);
   };
   look();
 }

@@ -1,7 +1,10 @@
 // When the browser has taken over a page the server drew. React hydrates the page's suspense
-// boundaries after its root, each in slices; a change of a context above one still waiting (the
-// store's, say) makes React hydrate all of it at once, in one long task. So the store holds what
-// the screens see until every boundary the server drew has been hydrated.
+// boundaries after its root, each in slices, and its drawn parts one at a time; a change of a
+// context above one still waiting (the store's, say) makes React hydrate all of it at once, in one
+// long task. So the store holds what the screens see until every boundary the server drew has been
+// hydrated.
+
+import { hurryDrawnParts, releaseDrawnParts } from '@/ui/DrawnPart';
 
 const state = {
   settled: null as Promise<void> | null,
@@ -10,6 +13,8 @@ const state = {
 };
 
 const LONGEST_MS = 5000;
+// once the visitor has acted, the parts left are taken over one after another, for at most this
+const AFTER_INPUT_MS = 1000;
 const LOOK_EVERY_MS = 50;
 // a pointer that only passes over counts: it reaches for what hovering shows before any click
 const INPUT = ['pointerover', 'pointerdown', 'keydown'] as const;
@@ -23,7 +28,7 @@ export function takeOverStarts(root: HTMLElement): void {
 }
 
 /** React marks each element it has hydrated with its own key. */
-const hydrated = (el: Element): boolean => Object.keys(el).some((k) => k.startsWith('__reactFiber$'));
+export const hydrated = (el: Element): boolean => Object.keys(el).some((k) => k.startsWith('__reactFiber$'));
 
 /** Whether every boundary the server drew ("<!--$-->" before its content) has been hydrated. */
 export function boundariesHydrated(root: HTMLElement): boolean {
@@ -46,15 +51,23 @@ export function takeOverSettles(): void {
   const root = state.rootEl;
   if (!done || !root) return;
   state.settle = null;
-  const until = performance.now() + LONGEST_MS;
+  let until = performance.now() + LONGEST_MS;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const end = () => {
     clearTimeout(timer);
-    for (const type of INPUT) window.removeEventListener(type, end, true);
+    for (const type of INPUT) window.removeEventListener(type, acted, true);
+    // the parts still held are drawn as they are before the store's changes reach them
+    releaseDrawnParts();
     done();
   };
-  // what a person does acts on the store as it stands, so their first input ends the wait
-  for (const type of INPUT) window.addEventListener(type, end, true);
+  // what a person does acts on the store as it stands: their first input ends the wait as soon as
+  // the parts left are taken over, one after another
+  const acted = () => {
+    for (const type of INPUT) window.removeEventListener(type, acted, true);
+    until = Math.min(until, performance.now() + AFTER_INPUT_MS);
+    hurryDrawnParts();
+  };
+  for (const type of INPUT) window.addEventListener(type, acted, true);
   const look = () => {
     if (boundariesHydrated(root) || performance.now() > until) end();
     else timer = setTimeout(look, LOOK_EVERY_MS);

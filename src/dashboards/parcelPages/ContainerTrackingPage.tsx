@@ -33,6 +33,7 @@ import { PLATFORM_WORDMARK_SRCSET, PLATFORM_WORDMARK_URL } from '@/platform/spla
 import { MarketingShell } from '@/site/shell/MarketingShell';
 import { LazyContainerTrackMap } from '@/tracking/voyage/LazyContainerTrackMap';
 import { Button } from '@/ui/Button';
+import { DrawnPart } from '@/ui/DrawnPart';
 import { Input } from '@/ui/Input';
 import { useKeepTyped } from '@/ui/useKeepTyped';
 import { useOpenFocus } from '@/ui/useOpenFocus';
@@ -47,10 +48,13 @@ import {
   voyageOriginQuery,
 } from './containerTracking';
 
-const MEDIUM_DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+// made on first use: a date formatter made as the module loads holds up the page that fetches it
+const dates = { medium: null as Intl.DateTimeFormat | null };
 function mediumDate(text: string | null | undefined): string {
   const d = text ? new Date(text) : null;
-  return d && !Number.isNaN(d.getTime()) ? MEDIUM_DATE.format(d) : '—';
+  if (!d || Number.isNaN(d.getTime())) return '—';
+  dates.medium ??= new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+  return dates.medium.format(d);
 }
 
 const outside = { target: '_blank', rel: 'noopener noreferrer' } as const;
@@ -158,7 +162,8 @@ const TrackingView = memo(function TrackingView({ containers, parcels, warehouse
   };
 
   return (
-    <MarketingShell nav={false}>
+    // below the search, what a visitor reads second follows the first screen on a move to the page
+    <MarketingShell nav={false} footer="later">
       <header className="sticky top-0 z-20 border-border border-b bg-card/95 backdrop-blur">
         <div className="mx-auto flex max-w-4xl items-center gap-2 px-3 py-2">
           <Link to="/" className="me-auto">
@@ -296,44 +301,56 @@ const TrackingView = memo(function TrackingView({ containers, parcels, warehouse
               </p>
             )}
 
-            <section className="rounded-xl border border-border bg-card p-4">
-              <h2 className="mb-2 font-semibold text-muted-foreground text-xs uppercase">
-                Universal trackers (all carriers)
-              </h2>
-              <div className="flex flex-wrap gap-2">
-                {CONTAINER_AGGREGATORS.map((a) => (
-                  <Button key={a.id} asChild variant="outline" size="sm">
-                    <a href={a.url(searched)} {...outside} data-tracker={a.id}>
-                      {a.name}
-                      <ExternalLink aria-hidden />
-                    </a>
-                  </Button>
-                ))}
-              </div>
-            </section>
+            <DrawnPart at="[data-track-aggregators]" later>
+              <section className="rounded-xl border border-border bg-card p-4" data-track-aggregators="">
+                <h2 className="mb-2 font-semibold text-muted-foreground text-xs uppercase">
+                  Universal trackers (all carriers)
+                </h2>
+                <div className="flex flex-wrap gap-2">
+                  {CONTAINER_AGGREGATORS.map((a) => (
+                    <Button key={a.id} asChild variant="outline" size="sm">
+                      <a href={a.url(searched)} {...outside} data-tracker={a.id}>
+                        {a.name}
+                        <ExternalLink aria-hidden />
+                      </a>
+                    </Button>
+                  ))}
+                </div>
+              </section>
+            </DrawnPart>
           </>
         ) : null}
 
-        <section>
-          <h2 className="mb-2 font-semibold">{t('popular_carriers')}</h2>
-          <div className="grid gap-3 sm:grid-cols-2">
-            <CarrierLinkGroup
-              icon={<Plane aria-hidden className="size-4" />}
-              title={t('air_cargo')}
-              carriers={AIR_CARGO_TRACKERS}
-              openLabel={t('open_tracker')}
-              query={searched}
-            />
-            <CarrierLinkGroup
-              icon={<Truck aria-hidden className="size-4" />}
-              title={t('express_couriers')}
-              carriers={EXPRESS_TRACKERS}
-              openLabel={t('open_tracker')}
-              query={searched}
-            />
-          </div>
-        </section>
+        <DrawnPart at="[data-track-popular]" later>
+          <PopularCarriers searched={searched} />
+        </DrawnPart>
       </div>
     </MarketingShell>
   );
 });
+
+/** Links to the trackers of air cargo and express couriers, for the number searched. */
+function PopularCarriers({ searched }: { searched: string }) {
+  const { t } = useI18n();
+  return (
+    <section data-track-popular="">
+      <h2 className="mb-2 font-semibold">{t('popular_carriers')}</h2>
+      <div className="grid gap-3 sm:grid-cols-2">
+        <CarrierLinkGroup
+          icon={<Plane aria-hidden className="size-4" />}
+          title={t('air_cargo')}
+          carriers={AIR_CARGO_TRACKERS}
+          openLabel={t('open_tracker')}
+          query={searched}
+        />
+        <CarrierLinkGroup
+          icon={<Truck aria-hidden className="size-4" />}
+          title={t('express_couriers')}
+          carriers={EXPRESS_TRACKERS}
+          openLabel={t('open_tracker')}
+          query={searched}
+        />
+      </div>
+    </section>
+  );
+}

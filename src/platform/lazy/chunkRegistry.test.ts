@@ -78,4 +78,38 @@ describe('the chunk registry', () => {
     for (let i = 0; i < 3; i++) await expect(registry.load([ARCHIVE, SHARED])).rejects.toThrow();
     expect(b.fetched).toEqual([ARCHIVE, ARCHIVE, ARCHIVE]);
   });
+
+  it('asks for a few checks in each later task, whichever load they are for, and fails a load whose file cannot be had', async () => {
+    const files = (name: string, n: number) =>
+      Array.from({ length: n }, (_, i) => `https://quay.test/assets/${name}-${i}.js`);
+    const turns: number[] = [];
+    let turn = 0;
+    const pauses: (() => void)[] = [];
+    const registry = createChunkRegistry({
+      async fetchFile(address) {
+        turns.push(turn);
+        if (address.endsWith('late-3.js')) throw refused(address);
+      },
+      async importModule(address) {
+        return { at: address };
+      },
+      pause: () => new Promise<void>((go) => pauses.push(go)),
+    });
+    const route = registry.load(files('route', 12));
+    const late = registry.load(files('late', 6));
+    late.catch(() => {});
+    while (turns.length < 18) {
+      await Promise.resolve();
+      const go = pauses.shift();
+      if (!go) continue;
+      turn++;
+      go();
+    }
+    expect(turns.filter((t) => t === 0)).toHaveLength(0);
+    expect(turns.filter((t) => t === 1)).toHaveLength(4);
+    expect(turns.filter((t) => t === 5)).toHaveLength(2);
+    expect(Math.max(...turns)).toBe(5);
+    expect(await route).toEqual({ at: files('route', 1)[0] });
+    await expect(late).rejects.toThrow(/late-3/);
+  });
 });

@@ -16,7 +16,13 @@ interface ChunkIo {
   importModule(address: string): Promise<unknown>;
   /** Fails when the file cannot be had whole. */
   fetchFile(address: string): Promise<void>;
+  /** Ends the running task; where given, the files' checks are asked for a few in each task. */
+  pause?(): Promise<void>;
 }
+
+// each fetch costs the page a few milliseconds on a phone: a route's fifty files asked for in one
+// task would keep it from answering for that long
+const CHECKS_PER_TASK = 4;
 
 /** The chunk's address after the loader has refused it `refusals` times. */
 function retryAddress(address: string, refusals: number): string {
@@ -33,9 +39,32 @@ export function createChunkRegistry(io: ChunkIo): ChunkRegistry {
   // files the module loader holds as loaded: never fetched to be checked again
   const inLoader = new Set<string>();
 
+  // the checks every load asks for, started a few in each task whatever load asked for them, and
+  // none in the task that asks: that one is often long already (the code's start, a commit)
+  const queued: (() => void)[] = [];
+  let starting = false;
+  const startQueued = async () => {
+    starting = true;
+    while (queued.length) {
+      if (io.pause) await io.pause();
+      for (const start of queued.splice(0, io.pause ? CHECKS_PER_TASK : queued.length)) start();
+    }
+    starting = false;
+  };
+  const check = (files: readonly string[]): Promise<void[]> => {
+    const checks = files.map(
+      (file) =>
+        new Promise<void>((resolve, reject) => {
+          queued.push(() => io.fetchFile(file).then(resolve, reject));
+        }),
+    );
+    if (!starting) void startQueued();
+    return Promise.all(checks);
+  };
+
   const attempt = async (files: readonly string[]): Promise<unknown> => {
     const chunk = files[0] as string;
-    await Promise.all(files.filter((f) => !inLoader.has(f)).map((f) => io.fetchFile(f)));
+    await check(files.filter((f) => !inLoader.has(f)));
     const refused = refusals.get(chunk) ?? 0;
     let module: unknown;
     try {

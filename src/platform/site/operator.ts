@@ -88,6 +88,8 @@ function text(v: unknown): string {
 
 function webAddress(v: unknown): string {
   const s = text(v);
+  // most fields are unset: an empty value is no address, without the thrown error that would say so
+  if (!s) return '';
   try {
     const u = new URL(s);
     return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : '';

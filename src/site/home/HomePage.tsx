@@ -2,9 +2,10 @@
 // fixed order inside the scroll-scrubbed sky, the cinematic water with the ocean scene and the
 // pricing teaser, the apps, and the footer with the FAQ teaser.
 
-import { type CSSProperties, type ReactNode, Suspense, useEffect, useRef } from 'react';
+import { type ComponentType, type CSSProperties, memo, useEffect, useRef } from 'react';
 import { LaunchSplash } from '@/site/home/splash/LaunchSplash';
 import { SiteFooter } from '@/site/shell/SiteFooter';
+import { DrawnPart } from '@/ui/DrawnPart';
 import { AppsDownloadSection } from './apps/AppsDownloadSection';
 import { WorkStyleSection } from './apps/WorkStyleSection';
 import { HomeScrollBackdrop } from './backdrop/HomeScrollBackdrop';
@@ -18,9 +19,9 @@ import { HomeHeader } from './header/HomeHeader';
 import { HeroWordmarkBand } from './hero/HeroWordmarkBand';
 import { HomeHero } from './hero/HomeHero';
 import { writeHomeHead } from './homeHead';
+import { HOME_PALETTE, HOME_PALETTE_VARS } from './kit/homeKit';
 import { keepStillOutOfSight } from './kit/stillOutOfSight';
 import { ensureViewWatcher } from './kit/viewFallback';
-import { HOME_PALETTE, HOME_PALETTE_VARS } from './kit/homeKit';
 import { OceanSceneBlock } from './ocean/OceanSceneBlock';
 import { HomeLatestSection, HomeMetricsSection, HomeSafeguardsSection } from './proof/HomeProofSections';
 import { HomeRolesSection } from './roles/HomeRolesSection';
@@ -58,14 +59,33 @@ function useSmoothScroll(): void {
   }, []);
 }
 
-// Each block is a boundary of its own, so that the browser takes over a drawn page block by block,
-// each in a short task, where one boundary for the whole page is one long task at the end.
-function Block({ children }: { children: ReactNode }) {
-  return <Suspense fallback={null}>{children}</Suspense>;
+// Each block is a part of its own: the browser takes over a drawn page block by block, each when it
+// nears the screen or the browser is idle, where the whole page at once is one long task. A block
+// is given the same component on every render, so a block still waiting is never changed under it.
+const Block = memo(function Block({ at, part: Part }: { at: string; part: ComponentType }) {
+  return (
+    <DrawnPart at={at}>
+      <Part />
+    </DrawnPart>
+  );
+});
+
+const PricingBlock = () => <HomePricingSection id="pricing" />;
+const FooterBlock = () => <SiteFooter afterWordmark={<HomeFaqTeaser />} />;
+
+// the cinematic area is a part of its own too: its ramp measures itself as it mounts
+function CinematicBlock() {
+  const { S } = useHomeCopy();
+  return (
+    <CinematicBleed sceneTagline={S.cinematicTagline}>
+      <Block at="[data-ocean-placeholder]" part={OceanSceneBlock} />
+      <Block at="#pricing" part={PricingBlock} />
+    </CinematicBleed>
+  );
 }
 
 function HomePage() {
-  const { S, L, dir, lang } = useHomeCopy();
+  const { L, dir, lang } = useHomeCopy();
   // after every render: the copy object is rebuilt each time, and a tag another writer added is mended
   useEffect(() => {
     writeHomeHead(document, L.meta, lang, dir);
@@ -90,72 +110,29 @@ function HomePage() {
       }
     >
       <LaunchSplash />
-      <Block>
-        <HomeScrollBackdrop />
-      </Block>
-      <Block>
-        <PointerGlow />
-      </Block>
-      <Block>
-        <HomeHeader />
-      </Block>
+      <Block at="[data-home-backdrop]" part={HomeScrollBackdrop} />
+      <Block at="[data-pointer-glow]" part={PointerGlow} />
+      <Block at="[data-home-header]" part={HomeHeader} />
       <main className="relative z-[1]">
-        <Block>
-          <HomeHero />
-        </Block>
-        <Block>
-          <HeroWordmarkBand />
-        </Block>
+        <Block at="[data-home-hero]" part={HomeHero} />
+        <Block at="[data-hero-wordmark-band]" part={HeroWordmarkBand} />
         <SkyTransition>
-          <Block>
-            <TrackingCoverageBand />
-          </Block>
-          <Block>
-            <HomeTrackingSection />
-          </Block>
-          <Block>
-            <HomeRolesSection />
-          </Block>
-          <Block>
-            <WorkStyleSection />
-          </Block>
-          <Block>
-            <HomePlatformSection />
-          </Block>
-          <Block>
-            <HomeFlowSection />
-          </Block>
-          <Block>
-            <HomeIntakeDemoSection />
-          </Block>
-          <Block>
-            <PlatformGallery />
-          </Block>
-          <Block>
-            <HomeLatestSection />
-          </Block>
-          <Block>
-            <HomeSafeguardsSection />
-          </Block>
-          <Block>
-            <HomeMetricsSection />
-          </Block>
-          <CinematicBleed sceneTagline={S.cinematicTagline}>
-            <Block>
-              <OceanSceneBlock />
-            </Block>
-            <Block>
-              <HomePricingSection id="pricing" />
-            </Block>
-          </CinematicBleed>
-          <Block>
-            <AppsDownloadSection />
-          </Block>
+          <Block at=".tracking-coverage-band" part={TrackingCoverageBand} />
+          <Block at="#track" part={HomeTrackingSection} />
+          <Block at="#roles" part={HomeRolesSection} />
+          <Block at="#work-style" part={WorkStyleSection} />
+          <Block at="#platform" part={HomePlatformSection} />
+          <Block at="#flow" part={HomeFlowSection} />
+          <Block at="[data-home-intake-demo]" part={HomeIntakeDemoSection} />
+          <Block at="#platform-gallery" part={PlatformGallery} />
+          <Block at="#latest" part={HomeLatestSection} />
+          <Block at="[data-home-pressure]" part={HomeSafeguardsSection} />
+          <Block at="[data-home-metrics]" part={HomeMetricsSection} />
+          <Block at=".cine-bleed" part={CinematicBlock} />
+          <Block at="#apps" part={AppsDownloadSection} />
         </SkyTransition>
       </main>
-      <Block>
-        <SiteFooter afterWordmark={<HomeFaqTeaser />} />
-      </Block>
+      <Block at="[data-site-footer]" part={FooterBlock} />
     </div>
   );
 }

@@ -11,9 +11,10 @@ import {
   useState,
 } from 'react';
 import { useI18n } from '@/i18n/useI18n';
-import { afterPaintIdle } from '@/site/scenes/afterPaint';
 import { useNativeApp } from '@/platform/native/NativeAppProvider';
+import { afterPaintIdle } from '@/site/scenes/afterPaint';
 import { cn } from '@/ui/cn';
+import { DrawnPart } from '@/ui/DrawnPart';
 import { SITE_PALETTE } from '../siteConstants';
 import { isLowPerformance, readDeviceHints } from './deviceHints';
 import { GridOverlay, NoiseOverlay } from './Overlays';
@@ -75,7 +76,8 @@ interface MarketingShellProps {
   children?: ReactNode;
   nav?: boolean;
   compactNav?: boolean;
-  footer?: boolean;
+  /** 'later': where the browser draws the page itself, the footer follows the rest, in slices */
+  footer?: boolean | 'later';
   className?: string;
   paper?: boolean;
   plain?: boolean;
@@ -133,7 +135,11 @@ export function MarketingShell({
       {paper || plain ? null : <ShellBackdrops />}
       {nav ? <SiteHeader compact={compactNav} paper={paper} backOnly={backOnly} /> : null}
       <main className="relative z-[1]">{children}</main>
-      {footer ? <SiteFooter /> : null}
+      {footer ? (
+        <DrawnPart at="[data-site-footer]" later={footer === 'later'}>
+          <SiteFooter />
+        </DrawnPart>
+      ) : null}
     </div>
   );
 }
