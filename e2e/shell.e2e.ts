@@ -62,6 +62,14 @@ test('the splash plays once per session, again after sign-out, and in Arabic rig
   // splash's minimum has run out, and the splash is gone by then
   await page.addInitScript(() => {
     window.__QD_E2E__ = true;
+    // the splash's tagline as it stands after each change: on a busy machine the page can be
+    // taken over after the splash's cap, and the splash then fades out at once in its language
+    const seen: string[] = [];
+    (window as unknown as { __taglines: string[] }).__taglines = seen;
+    new MutationObserver(() => {
+      const line = document.querySelector('.qd-splash[role="dialog"] .qd-splash-tagline');
+      if (line) seen.push(`${line.getAttribute('dir')}|${line.textContent}`);
+    }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   });
   await page.goto('/', { waitUntil: 'commit' });
   await expect(splash).toBeVisible();
@@ -86,9 +94,10 @@ test('the splash plays once per session, again after sign-out, and in Arabic rig
   await expect(splash).toBeVisible();
   // the drawn splash reads the visitor's language once the browser has taken the page over
   await page.waitForFunction(() => !!window.__qdTest);
-  await expect(splash.locator('.qd-splash-tagline')).toHaveAttribute('dir', 'rtl');
-  await expect(splash.locator('.qd-splash-tagline')).toHaveText('منظومة واحدة. حركة بلا حدود.');
-  await page.screenshot({ path: testInfo.outputPath('splash-ar-phone.png') });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __taglines: string[] }).__taglines))
+    .toContain('rtl|منظومة واحدة. حركة بلا حدود.');
+  if (await splash.isVisible()) await page.screenshot({ path: testInfo.outputPath('splash-ar-phone.png') });
   await context.close();
 });
 
