@@ -2,7 +2,7 @@
 import '@/platform/csp/pageNonce';
 import { installChunkRegistry } from '@/app/lazy/installChunkRegistry';
 import { registerStartupSteps } from '@/app/root/startupSteps';
-import { createAppRouter } from '@/app/router';
+import { createBrowserRouter } from '@/app/router';
 import { mountApp } from '@/app/ssr/mountApp';
 import { boundariesHydrated } from '@/app/ssr/takeOver';
 import { authClientMiddleware } from '@/core/backend/authMiddleware';
@@ -20,14 +20,15 @@ installServerFnClient(createServerFnClient({ middleware: authClientMiddleware })
 registerStartupSteps();
 if (NATIVE_BUNDLE) installNativeFetch();
 
-// the router is made in a task after the one that ran this script, and the page taken over in the
+// the router is made in tasks after the one that ran this script, and the page taken over in the
 // next, so the page answers between them
 setTimeout(() => {
-  const router = createAppRouter();
-  setTimeout(() => {
-    const rootEl = document.getElementById('root');
-    if (rootEl) void mountApp(rootEl, router).then(() => markLive(rootEl));
-  });
+  void createBrowserRouter().then((router) =>
+    setTimeout(() => {
+      const rootEl = document.getElementById('root');
+      if (rootEl) void mountApp(rootEl, router).then(() => markLive(rootEl));
+    }),
+  );
 });
 
 const LIVE_LOOK_MS = 50;

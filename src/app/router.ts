@@ -1,8 +1,9 @@
 // The router of the application, made from the generated route tree.
 
-import { createRouter, type RouterHistory } from '@tanstack/react-router';
+import { createBrowserHistory, createRouter, type RouterHistory } from '@tanstack/react-router';
 import { provideRouteHeads } from '@/platform/head/clientHead';
 import { routeTree } from '@/routeTree.gen';
+import { nextTask } from '@/ui/nextTask';
 import { failRouteChunksInPlace } from './lazy/routeChunks';
 import { RouteScreenError } from './lazy/RouteScreenError';
 import { PendingView } from './root/PendingView';
@@ -15,7 +16,26 @@ provideRouteHeads(() => import('./routing/routeHeads'));
 
 /** The browser's router by default; the server's page renderer gives it the address to draw. */
 export function createAppRouter(server?: { history: RouterHistory }) {
-  const router = createRouter({
+  const router = makeRouter(server?.history, !!server);
+  if (!server) failRouteChunksInPlace(router);
+  return router;
+}
+
+/**
+ * The browser's router in three tasks, each a long one on a slow phone when they run as one: the
+ * history, the route tree, and the lazy screens' stand-ins for code that cannot be fetched.
+ */
+export async function createBrowserRouter(): Promise<ReturnType<typeof createAppRouter>> {
+  const history = createBrowserHistory();
+  await nextTask();
+  const router = makeRouter(history, false);
+  await nextTask();
+  failRouteChunksInPlace(router);
+  return router;
+}
+
+function makeRouter(history: RouterHistory | undefined, server: boolean) {
+  return createRouter({
     routeTree,
     parseSearch: parseSearchText,
     stringifySearch: stringifySearchText,
@@ -26,10 +46,9 @@ export function createAppRouter(server?: { history: RouterHistory }) {
     // a screen that fails (its code could not be fetched, say) takes only its own route's place:
     // the root's services, the store's syncing among them, stay mounted
     defaultErrorComponent: RouteScreenError,
-    ...(server ? { history: server.history, isServer: true } : {}),
+    ...(history ? { history } : {}),
+    ...(server ? { isServer: true } : {}),
   });
-  if (!server) failRouteChunksInPlace(router);
-  return router;
 }
 
 /**
