@@ -237,18 +237,24 @@ test('an Arabic customer gets a right-to-left PDF, and the invoice as PDF and PN
     out('invoice.pdf'),
     out('invoice-page'),
   ]);
-  // the saved invoice is archived, under the customer's own warehouse
+  // the saved invoice is archived, the very file saved, under the customer's own warehouse
   await expect
     .poll(
       async () =>
-        sql<{ object_path: string }>(`select object_path from public.generated_documents where doc_no = $1`, [
-          number,
-        ]),
+        sql<{ object_path: string; size_bytes: string }>(
+          `select object_path, size_bytes::text from public.generated_documents where doc_no = $1`,
+          [number],
+        ),
       {
         timeout: 30_000,
       },
     )
-    .toEqual([{ object_path: expect.stringMatching(new RegExp(`^${W}/${amina.id}/`)) }]);
+    .toEqual([
+      {
+        object_path: expect.stringMatching(new RegExp(`^${W}/${amina.id}/`)),
+        size_bytes: String(readFileSync(out('invoice.pdf')).length),
+      },
+    ]);
 
   // the preview shows the three sheets; its PNG button saves those very images
   await invoice.locator('[data-invoice-action="preview"]').click();

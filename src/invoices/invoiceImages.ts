@@ -6,7 +6,7 @@ import { downloadFile } from '@/platform/files/downloadFile';
 import { drawSvg } from '@/platform/pagePdf/pagePainting';
 import { startPainters } from '@/platform/pagePdf/paintPages';
 import { loadPagePdf, placePageImage } from '@/platform/pagePdf/pdfPages';
-import { screenPages } from '@/platform/pagePdf/screenPages';
+import { dataUrlOf, screenPages } from '@/platform/pagePdf/screenPages';
 import { INVOICE_PAGE } from './InvoiceDocument';
 import { archiveGeneratedDocument } from './invoices.functions';
 
@@ -130,20 +130,23 @@ export async function saveInvoicePdf(
     );
     // what drew the sheets goes before the file is made: the two at once would be the peak
     painters.close();
-    pdf.save(`${invoiceNo}.pdf`);
-    const content = pdf
-      .output('datauristring')
-      .replace(/^data:application\/pdf;[^,]*,/, 'data:application/pdf;base64,');
+    // built once: the file is handed over at once, and the archive is read from the same bytes
+    const file = pdf.output('blob');
+    downloadFile(file, `${invoiceNo}.pdf`, 'application/pdf');
     // the archive is kept in the background; the customer has the file either way
-    void archiveGeneratedDocument({
-      data: {
-        kind: 'invoice',
-        docNo: invoiceNo,
-        refId: invoiceNo,
-        contentBase64: content,
-        contentType: 'application/pdf',
-      },
-    }).catch(() => {});
+    void dataUrlOf(file)
+      .then((content) =>
+        archiveGeneratedDocument({
+          data: {
+            kind: 'invoice',
+            docNo: invoiceNo,
+            refId: invoiceNo,
+            contentBase64: content.replace(/^data:[^,]*,/, 'data:application/pdf;base64,'),
+            contentType: 'application/pdf',
+          },
+        }),
+      )
+      .catch(() => {});
     return true;
   } finally {
     painters.close();

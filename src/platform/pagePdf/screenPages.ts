@@ -108,7 +108,8 @@ function sheetRules(sheet: CSSStyleSheet): CSSRuleList | null {
   }
 }
 
-function dataUrlOf(blob: Blob): Promise<string> {
+/** The blob as a data address. */
+export function dataUrlOf(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(String(reader.result));
