@@ -27,12 +27,12 @@ const read = {
 interface Kept {
   /** Texts that may stand as a whole line. */
   whole: ReadonlySet<string>;
-  /** Texts that may stand inside a line: long ones, and those of the tables a Part keeps from this language. */
+  /** Texts that may stand inside a line: long ones, and those of the tables kept from this language on purpose. */
   parts: readonly string[];
 }
 
 /**
- * The English of every table kept out of `lang` on purpose (a Part fixes it to fewer languages, or
+ * The English of every table kept out of `lang` on purpose (fixed to fewer languages, or
  * the whole file is one language). A short text of a one-language file stands only as a whole line:
  * "Carrier" of a fixed English page is no licence elsewhere.
  */

@@ -13,7 +13,7 @@ import { waitForStill } from './pageStill';
 import { signInAs } from './signInAs';
 
 // The signed-in screens of every role, in Arabic and in Russian on a phone, each as its own user
-// meets it: no English is left but the tables a Part keeps to fewer languages on purpose.
+// meets it: no English is left but the tables kept to fewer languages on purpose.
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 type Who = Record<'customer' | 'manager' | 'worker' | 'site' | 'owner', TestUser>;
@@ -161,7 +161,7 @@ async function openAs(page: Page, user: TestUser, lang: Lang) {
 }
 
 /**
- * English that a Part keeps in data rather than in a table: the growth page's channel notes, and the
+ * English kept in data on purpose rather than in a table: the growth page's channel notes, and the
  * currencies' country names, which read Arabic in Arabic and English in Russian.
  */
 const keptData = (lang: Lang) => [
