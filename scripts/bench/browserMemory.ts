@@ -84,9 +84,10 @@ export async function peakBrowserMemory<T>(fn: () => Promise<T>): Promise<{ resu
   try {
     const result = await fn();
     sample();
-    // where it went (QD_BENCH_TRACE=1)
-    if (process.env.QD_BENCH_TRACE) console.log(`       memory every 0.1 s (MB): ${series.join(' ')}`);
-    if (process.env.QD_BENCH_TRACE)
+    // where it went (QD_BENCH_TRACE, or QD_BENCH_MEMORY=1 alone)
+    const told = process.env.QD_BENCH_TRACE || process.env.QD_BENCH_MEMORY;
+    if (told) console.log(`       memory every 0.1 s (MB): ${series.join(' ')}`);
+    if (told)
       for (const [k, v] of atPeak)
         console.log(
           `       ${k}: ${((start.get(k) ?? 0) / 1048576).toFixed(0)} MB, ${((v - (start.get(k) ?? 0)) / 1048576).toFixed(0)} MB more at the peak`,
