@@ -3,7 +3,7 @@
 
 import { RouterProvider } from '@tanstack/react-router';
 import { StrictMode, startTransition } from 'react';
-import { createRoot, type HydrationOptions, hydrateRoot, type Root } from 'react-dom/client';
+import type { HydrationOptions, Root } from 'react-dom/client';
 import type { createAppRouter } from '@/app/router';
 import { loadDictionary } from '@/i18n/dictionaries';
 import { setInitialLanguage } from '@/i18n/pageLanguage';
@@ -18,6 +18,8 @@ export async function mountApp(
   router: ReturnType<typeof createAppRouter>,
   options?: HydrationOptions,
 ): Promise<Root> {
+  // React's client comes through its own part, so evaluating it never falls in the app's task
+  const { createRoot, hydrateRoot } = await import('@/app/boot/framework');
   const app = (
     <StrictMode>
       <RouterProvider router={router} />
