@@ -9,7 +9,6 @@ import '@/app/root/fallback.css';
 import '@/platform/appServices.css';
 
 // The page's code is evaluated in parts, each in a task of its own, so the page answers between
-// them: React's client, then the app, which imports it. Both are asked for at once; the app's
-// part, which needs the other, is the later to arrive.
-void import('@/app/boot/framework');
-void import('@/app/boot/startApp');
+// them: React's client, and the app's wiring, which is handed it. Both are asked for at once.
+const reactClient = import('@/app/boot/framework');
+void import('@/app/boot/startApp').then((app) => app.startApp(reactClient));

@@ -1,4 +1,5 @@
 // The app's wiring, evaluated in a task after the one that evaluated React's client
+import type { ReactClient } from '@/app/boot/framework';
 import { installChunkRegistry } from '@/app/lazy/installChunkRegistry';
 import { registerStartupSteps } from '@/app/root/startupSteps';
 import { createBrowserRouter } from '@/app/router';
@@ -9,21 +10,23 @@ import { NATIVE_BUNDLE } from '@/core/backend/buildConstants';
 import { installNativeFetch } from '@/core/backend/nativeFetch';
 import { createServerFnClient, installServerFnClient } from '@/core/backend/serverFn';
 
-installChunkRegistry();
-installServerFnClient(createServerFnClient({ middleware: authClientMiddleware }));
-registerStartupSteps();
-if (NATIVE_BUNDLE) installNativeFetch();
+export function startApp(reactClient: Promise<ReactClient>): void {
+  installChunkRegistry();
+  installServerFnClient(createServerFnClient({ middleware: authClientMiddleware }));
+  registerStartupSteps();
+  if (NATIVE_BUNDLE) installNativeFetch();
 
-// the router is made in tasks after the one that ran this script, and the page taken over in the
-// next, so the page answers between them
-setTimeout(() => {
-  void createBrowserRouter().then((router) =>
-    setTimeout(() => {
-      const rootEl = document.getElementById('root');
-      if (rootEl) void mountApp(rootEl, router).then(() => markLive(rootEl));
-    }),
-  );
-});
+  // the router is made in tasks after the one that ran this script, and the page taken over in the
+  // next, so the page answers between them
+  setTimeout(() => {
+    void createBrowserRouter().then((router) =>
+      setTimeout(() => {
+        const rootEl = document.getElementById('root');
+        if (rootEl) void mountApp(rootEl, router, reactClient).then(() => markLive(rootEl));
+      }),
+    );
+  });
+}
 
 const LIVE_LOOK_MS = 50;
 const LIVE_GIVE_UP_MS = 60_000;
