@@ -12,6 +12,8 @@ import { toasterStylesPlugin } from './server/head/toasterStylesPlugin';
 import { reloadableImportsPlugin } from './scripts/build/reloadableImports';
 
 const testPages = testPagesAsked(process.env);
+// the chunks of src/app/boot/, which the page's script imports
+const BOOT_PARTS = /(^|\/)(framework|startApp)-[\w-]+\.js$/;
 // the app intro's offline narration packs, where an install has placed its recordings
 const tourAudioDir = fileURLToPath(new URL('./public/tour-audio', import.meta.url));
 const tourAudio =
@@ -65,8 +67,11 @@ export default defineConfig(({ isSsrBuild }) => ({
     // a lazy chunk's modules are found by the browser as it reads the chunk; the loader adding a
     // preload link for each of their shared chunks (some ninety on a first screen) cost the phone
     // more than the round trips it saved. Stylesheets are still linked before their chunk runs.
+    // The page's script asks for its two parts at once; what they need is fetched beside them
+    // rather than found one level at a time.
     modulePreload: {
-      resolveDependencies: (_file: string, deps: string[]) => deps.filter((d) => d.endsWith('.css')),
+      resolveDependencies: (file: string, deps: string[]) =>
+        BOOT_PARTS.test(file) ? deps : deps.filter((d) => d.endsWith('.css')),
     },
     // the splash pictures are preloaded and named in page heads, so they stay files of their own
     assetsInlineLimit: (file: string) => (file.includes('/splash/art/') ? false : undefined),

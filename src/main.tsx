@@ -1,48 +1,14 @@
 // first: the style nonce is in place before any library makes its style elements
 import '@/platform/csp/pageNonce';
-import { installChunkRegistry } from '@/app/lazy/installChunkRegistry';
-import { registerStartupSteps } from '@/app/root/startupSteps';
-import { createBrowserRouter } from '@/app/router';
-import { mountApp } from '@/app/ssr/mountApp';
-import { boundariesHydrated } from '@/app/ssr/takeOver';
-import { authClientMiddleware } from '@/core/backend/authMiddleware';
-import { NATIVE_BUNDLE } from '@/core/backend/buildConstants';
-import { installNativeFetch } from '@/core/backend/nativeFetch';
-import { createServerFnClient, installServerFnClient } from '@/core/backend/serverFn';
 import './styles.css';
 import '@/platform/toaster/toasterStyles';
 import '@/app/shell/shell.css';
 import '@/platform/splash/splash.css';
 import '@/app/root/fallback.css';
+// the app's own rules too, so that they are in the page's stylesheet rather than the app part's
+import '@/platform/appServices.css';
 
-installChunkRegistry();
-installServerFnClient(createServerFnClient({ middleware: authClientMiddleware }));
-registerStartupSteps();
-if (NATIVE_BUNDLE) installNativeFetch();
-
-// the router is made in tasks after the one that ran this script, and the page taken over in the
-// next, so the page answers between them
-setTimeout(() => {
-  void createBrowserRouter().then((router) =>
-    setTimeout(() => {
-      const rootEl = document.getElementById('root');
-      if (rootEl) void mountApp(rootEl, router).then(() => markLive(rootEl));
-    }),
-  );
-});
-
-const LIVE_LOOK_MS = 50;
-const LIVE_GIVE_UP_MS = 60_000;
-
-// `<html data-live>` once every part of the page answers input (the root has mounted and each
-// boundary the server drew is hydrated): what must not act on a page still being taken over, the
-// browser tests first, waits for it
-function markLive(rootEl: HTMLElement): void {
-  const until = performance.now() + LIVE_GIVE_UP_MS;
-  const look = () => {
-    if (window.__QD_HYDRATED === true && boundariesHydrated(rootEl))
-      document.documentElement.setAttribute('data-live', '');
-    else if (performance.now() < until) setTimeout(look, LIVE_LOOK_MS);
-  };
-  look();
-}
+// The page's code is evaluated in parts, each in a task of its own, so the page answers between
+// them: React's client, and the app's wiring, which is handed it. Both are asked for at once.
+const reactClient = import('@/app/boot/framework');
+void import('@/app/boot/startApp').then((app) => app.startApp(reactClient));

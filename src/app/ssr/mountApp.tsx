@@ -3,7 +3,8 @@
 
 import { RouterProvider } from '@tanstack/react-router';
 import { StrictMode, startTransition } from 'react';
-import { createRoot, type HydrationOptions, hydrateRoot, type Root } from 'react-dom/client';
+import type { HydrationOptions, Root } from 'react-dom/client';
+import type { ReactClient } from '@/app/boot/framework';
 import type { createAppRouter } from '@/app/router';
 import { loadDictionary } from '@/i18n/dictionaries';
 import { setInitialLanguage } from '@/i18n/pageLanguage';
@@ -16,8 +17,11 @@ import { boundariesHydrated, hydrated, takeOverStarts } from './takeOver';
 export async function mountApp(
   rootEl: HTMLElement,
   router: ReturnType<typeof createAppRouter>,
+  // React's client comes from a part of its own, so evaluating it never falls in the app's task
+  reactClient: Promise<ReactClient>,
   options?: HydrationOptions,
 ): Promise<Root> {
+  const { createRoot, hydrateRoot } = await reactClient;
   const app = (
     <StrictMode>
       <RouterProvider router={router} />

@@ -39,7 +39,9 @@ async function hydrate(
   const heading = root.querySelector('h1');
   const errors: unknown[] = [];
   await act(async () => {
-    mounted = await mountApp(root, createAppRouter(), { onRecoverableError: (e) => errors.push(e) });
+    mounted = await mountApp(root, createAppRouter(), import('@/app/boot/framework'), {
+      onRecoverableError: (e) => errors.push(e),
+    });
   });
   // hydration keeps the server's elements; drawing anew would replace them
   const kept = !!heading && root.querySelector('h1') === heading;
