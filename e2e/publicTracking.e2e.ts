@@ -226,6 +226,9 @@ test('a shared shipment address lands on the container page without a history en
   await expect(page.locator('main h1')).toHaveText('Track a container');
   await expect(page.locator('input[name="q"]')).toHaveValue('MSCU1234567');
   await expect(page.locator('[data-not-in-workspace]')).toBeVisible();
+  // the head follows the page it forwarded to, after it
+  await expect(page).toHaveTitle('Container tracking — Quaydesk');
+  await expect(page.locator('meta[property="og:url"]')).toHaveAttribute('content', /\/track-container$/);
   await page.goBack();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/');
   await context.close();

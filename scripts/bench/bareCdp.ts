@@ -17,7 +17,7 @@ export interface BareSession {
   on(method: string, listener: Listener): () => void;
 }
 
-export interface BareBrowser extends BareSession {
+interface BareBrowser extends BareSession {
   /** a session on a page target of a fresh browser context, and how to close both */
   newPage(): Promise<{ page: BareSession; close(): Promise<void> }>;
   close(): Promise<void>;

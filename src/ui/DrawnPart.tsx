@@ -3,9 +3,9 @@
 // idle moment, so no one task takes over the whole page. A page the browser draws itself draws
 // its parts at once, or, where asked, after the rest, in slices.
 
-import { type ReactNode, Suspense, startTransition, use, useEffect, useState } from 'react';
+import { type ReactNode, Suspense, use, useEffect } from 'react';
 import { nextTask } from './nextTask';
-import { useDrawnAtMount } from './useHydrated';
+import { useDrawnAtMount, useShownAfterCommit } from './useHydrated';
 
 interface Part {
   el: Element;
@@ -143,10 +143,7 @@ interface PartProps {
 function Gate({ at, later, children }: PartProps) {
   const drawn = useDrawnAtMount();
   const part = drawn && typeof document !== 'undefined' ? partAt(at) : null;
-  const [shown, setShown] = useState(() => drawn || !later);
-  useEffect(() => {
-    if (!shown) startTransition(() => setShown(true));
-  }, [shown]);
+  const shown = useShownAfterCommit(drawn || !later);
   if (part && !part.open) {
     // asked again before it was opened: a change reached the part (a context above it, say), and
     // React would draw it anew, losing what was drawn, rather than wait

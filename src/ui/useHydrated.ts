@@ -23,11 +23,19 @@ export function hydrationEnds(): void {
  * What joins after hydrating is drawn as a transition, in slices, never in one long task.
  */
 export function useHydrated(): boolean {
-  const [hydrated, setHydrated] = useState(() => !drawingOnServer() && state.pageIsBrowsers);
+  return useShownAfterCommit(!drawingOnServer() && state.pageIsBrowsers);
+}
+
+/**
+ * `first` on the first render; true from then on, set in a transition after the first commit, so
+ * what it gates is drawn in slices rather than in the task that committed the rest.
+ */
+export function useShownAfterCommit(first: boolean): boolean {
+  const [shown, setShown] = useState(first);
   useEffect(() => {
-    if (!hydrated) startTransition(() => setHydrated(true));
-  }, [hydrated]);
-  return hydrated;
+    if (!shown) startTransition(() => setShown(true));
+  }, [shown]);
+  return shown;
 }
 
 const noChange = () => () => undefined;

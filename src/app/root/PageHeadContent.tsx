@@ -2,7 +2,7 @@
 // server wrote into the page is taken away, so each tag stands once.
 
 import { Asset, useRouterState, useTags } from '@tanstack/react-router';
-import { useLayoutEffect, useMemo } from 'react';
+import { useDeferredValue, useLayoutEffect, useMemo } from 'react';
 import type { HeadMeta } from '@/platform/head/headTypes';
 import { mergeHeads } from '@/platform/head/mergeHeads';
 import { useHydrated } from '@/ui/useHydrated';
@@ -20,20 +20,26 @@ type Tag = ReturnType<typeof useTags>[number];
  * keeps one entry of each name, and a page that names several images would keep only the last.
  */
 export function RouteHeadTags() {
-  const tags = useTags();
-  const metas = useRouterState({ select: (s) => s.matches.map((m) => m.meta) });
+  // a move's new page is drawn in one task (the router's state is read synchronously): the head
+  // follows it in a render of its own, which React can slice
+  const tags = useDeferredValue(useTags());
+  const metas = useDeferredValue(useRouterState({ select: (s) => s.matches.map((m) => m.meta) }));
   const merged = useMemo(() => {
     const heads = metas.map((meta) => ({ meta: (meta ?? []) as HeadMeta[], links: [], scripts: [] }));
     const meta: Tag[] = mergeHeads(heads).meta.map((attrs) => ({ tag: 'meta', attrs }));
     const title = tags.filter((t) => t.tag === 'title');
     return [...title, ...meta, ...tags.filter((t) => t.tag !== 'title' && t.tag !== 'meta')];
   }, [tags, metas]);
-  return (
-    <>
-      {merged.map((tag) => (
-        <Asset {...tag} key={`qd-head-${JSON.stringify(tag)}`} />
-      ))}
-    </>
+  // the same elements while the head waits: React passes over them
+  return useMemo(
+    () => (
+      <>
+        {merged.map((tag) => (
+          <Asset {...tag} key={`qd-head-${JSON.stringify(tag)}`} />
+        ))}
+      </>
+    ),
+    [merged],
   );
 }
 

@@ -36,6 +36,7 @@ import { Button } from '@/ui/Button';
 import { DrawnPart } from '@/ui/DrawnPart';
 import { Input } from '@/ui/Input';
 import { useKeepTyped } from '@/ui/useKeepTyped';
+import { useDrawnAtMount, useShownAfterCommit } from '@/ui/useHydrated';
 import { useOpenFocus } from '@/ui/useOpenFocus';
 import {
   AIR_CARGO_TRACKERS,
@@ -138,6 +139,10 @@ const TrackingView = memo(function TrackingView({ containers, parcels, warehouse
     [keepTyped, focusRef],
   );
   const [searched, setSearched] = useState(() => normalizeShipmentNumber(q ?? ''));
+  // on a move to the page (a share address forwards here at once) the header is committed with the
+  // last page's removal and the rest follows in slices: drawn in one go they held a phone's page
+  // for over 100 ms
+  const bodyShown = useShownAfterCommit(useDrawnAtMount());
   useEffect(() => {
     if (q) setSearched(normalizeShipmentNumber(q));
   }, [q]);
@@ -185,146 +190,150 @@ const TrackingView = memo(function TrackingView({ containers, parcels, warehouse
           </Button>
         </div>
       </header>
-      <div className="mx-auto flex max-w-4xl flex-col gap-4 px-3 py-6">
-        <div className="flex items-start gap-3">
-          <ContainerIcon aria-hidden className="mt-1 size-8 shrink-0 text-primary" />
-          <div>
-            <h1 className="font-bold text-2xl">{t('track_container_title')}</h1>
-            <p className="text-muted-foreground">{t('track_container_desc')}</p>
+      {bodyShown ? (
+        <div className="mx-auto flex max-w-4xl flex-col gap-4 px-3 py-6">
+          <div className="flex items-start gap-3">
+            <ContainerIcon aria-hidden className="mt-1 size-8 shrink-0 text-primary" />
+            <div>
+              <h1 className="font-bold text-2xl">{t('track_container_title')}</h1>
+              <p className="text-muted-foreground">{t('track_container_desc')}</p>
+            </div>
           </div>
-        </div>
-        <search>
-          <form onSubmit={submit} className="flex gap-2">
-            <Input
-              ref={fieldRef}
-              name="q"
-              value={field}
-              onChange={(e) => setField(e.target.value)}
-              aria-label={t('enter_container_number')}
-              placeholder={t('enter_container_number')}
-              dir="ltr"
-              autoFocus={openFocus.autoFocus}
-              autoComplete="off"
-              spellCheck={false}
-              className="font-mono uppercase"
-            />
-            <Button type="submit">
-              <Search aria-hidden />
-              {t('search_now')}
-            </Button>
-          </form>
-        </search>
+          <search>
+            <form onSubmit={submit} className="flex gap-2">
+              <Input
+                ref={fieldRef}
+                name="q"
+                value={field}
+                onChange={(e) => setField(e.target.value)}
+                aria-label={t('enter_container_number')}
+                placeholder={t('enter_container_number')}
+                dir="ltr"
+                autoFocus={openFocus.autoFocus}
+                autoComplete="off"
+                spellCheck={false}
+                className="font-mono uppercase"
+              />
+              <Button type="submit">
+                <Search aria-hidden />
+                {t('search_now')}
+              </Button>
+            </form>
+          </search>
 
-        {searched ? (
-          <>
-            <section className="rounded-xl border border-border bg-card p-4" data-detected-carrier="">
-              <h2 className="mb-2 font-semibold text-muted-foreground text-xs uppercase">
-                {t('detected_carrier')}
-              </h2>
-              {carrier ? (
-                <div className="flex flex-wrap items-center justify-between gap-2">
-                  <p className="flex items-center gap-2 font-semibold">
-                    <Ship aria-hidden className="size-4 text-primary" />
-                    {carrier.name}
-                  </p>
-                  <Button asChild size="sm">
-                    <a href={carrierTrackingUrl(carrier, searched)} {...outside} data-carrier-link="">
-                      {t('open_in')} {carrier.name}
-                      <ExternalLink aria-hidden />
-                    </a>
-                  </Button>
-                </div>
-              ) : (
-                <p className="text-muted-foreground text-sm">
-                  Prefix not recognised — try the universal aggregators below.
-                </p>
-              )}
-            </section>
-
-            {c ? (
-              <section
-                className="rounded-xl border border-border bg-card p-4"
-                data-container-no={c.container_number || searched}
-                data-deeplink-id={searched}
-              >
-                <h2 className="mb-3 flex items-center gap-2 font-semibold">
-                  <CheckCircle2 aria-hidden className="size-5 text-emerald-600" />
-                  {t('internal_match')}
-                </h2>
-                <div className="grid grid-cols-2 gap-3 sm:grid-cols-3">
-                  <FactField label={t('pre_container_tracking_code')} value={c.code} mono />
-                  <FactField label={t('container_number')} value={c.container_number || '—'} mono />
-                  <FactField label={t('carrier_name')} value={c.carrier_name || carrier?.name || '—'} />
-                  <FactField label={t('status')} value={c.status} />
-                  {c.port_of_loading ? (
-                    <FactField label={t('port_of_loading')} value={c.port_of_loading} />
-                  ) : null}
-                  {c.port_of_discharge ? (
-                    <FactField label={t('port_of_discharge')} value={c.port_of_discharge} />
-                  ) : null}
-                  {c.vessel_name ? <FactField label="Vessel" value={c.vessel_name} /> : null}
-                  {c.bl_number ? <FactField label="B/L Number" value={c.bl_number} mono /> : null}
-                  {c.etd ? <FactField label="ETD" value={c.etd} /> : null}
-                  <FactField label={t('current_location')} value={containerLocationText(c)} />
-                  <FactField label={t('deposited_at')} value={mediumDate(c.created_at)} />
-                  {c.closed_at ? <FactField label={t('shipped_at')} value={mediumDate(c.closed_at)} /> : null}
-                </div>
-                {match?.parcels.length ? (
-                  <p className="mt-3 flex items-center gap-1.5 text-muted-foreground text-sm">
-                    <Package aria-hidden className="size-4" />
-                    {match.parcels.length} parcel(s) in this container
-                  </p>
-                ) : null}
-                {origin && destination && c.status !== 'Open' ? (
-                  <div className="mt-4">
-                    <Suspense fallback={<div className="h-[320px] animate-pulse rounded-xl bg-muted" />}>
-                      <LazyContainerTrackMap
-                        originQuery={origin}
-                        destinationQuery={destination}
-                        vesselImo={c.vessel_imo ?? undefined}
-                        vesselMmsi={c.vessel_mmsi ?? undefined}
-                        vesselName={c.vessel_name ?? undefined}
-                        status={c.status}
-                        containerNumber={c.container_number || c.code}
-                        voyageEvents={c.voyage_events ?? undefined}
-                      />
-                    </Suspense>
-                  </div>
-                ) : null}
-              </section>
-            ) : (
-              <p
-                className="rounded-xl border border-border border-dashed p-4 text-muted-foreground text-sm"
-                data-not-in-workspace=""
-              >
-                {t('not_in_quaydesk')}
-              </p>
-            )}
-
-            <DrawnPart at="[data-track-aggregators]" later>
-              <section className="rounded-xl border border-border bg-card p-4" data-track-aggregators="">
+          {searched ? (
+            <>
+              <section className="rounded-xl border border-border bg-card p-4" data-detected-carrier="">
                 <h2 className="mb-2 font-semibold text-muted-foreground text-xs uppercase">
-                  Universal trackers (all carriers)
+                  {t('detected_carrier')}
                 </h2>
-                <div className="flex flex-wrap gap-2">
-                  {CONTAINER_AGGREGATORS.map((a) => (
-                    <Button key={a.id} asChild variant="outline" size="sm">
-                      <a href={a.url(searched)} {...outside} data-tracker={a.id}>
-                        {a.name}
+                {carrier ? (
+                  <div className="flex flex-wrap items-center justify-between gap-2">
+                    <p className="flex items-center gap-2 font-semibold">
+                      <Ship aria-hidden className="size-4 text-primary" />
+                      {carrier.name}
+                    </p>
+                    <Button asChild size="sm">
+                      <a href={carrierTrackingUrl(carrier, searched)} {...outside} data-carrier-link="">
+                        {t('open_in')} {carrier.name}
                         <ExternalLink aria-hidden />
                       </a>
                     </Button>
-                  ))}
-                </div>
+                  </div>
+                ) : (
+                  <p className="text-muted-foreground text-sm">
+                    Prefix not recognised — try the universal aggregators below.
+                  </p>
+                )}
               </section>
-            </DrawnPart>
-          </>
-        ) : null}
 
-        <DrawnPart at="[data-track-popular]" later>
-          <PopularCarriers searched={searched} />
-        </DrawnPart>
-      </div>
+              {c ? (
+                <section
+                  className="rounded-xl border border-border bg-card p-4"
+                  data-container-no={c.container_number || searched}
+                  data-deeplink-id={searched}
+                >
+                  <h2 className="mb-3 flex items-center gap-2 font-semibold">
+                    <CheckCircle2 aria-hidden className="size-5 text-emerald-600" />
+                    {t('internal_match')}
+                  </h2>
+                  <div className="grid grid-cols-2 gap-3 sm:grid-cols-3">
+                    <FactField label={t('pre_container_tracking_code')} value={c.code} mono />
+                    <FactField label={t('container_number')} value={c.container_number || '—'} mono />
+                    <FactField label={t('carrier_name')} value={c.carrier_name || carrier?.name || '—'} />
+                    <FactField label={t('status')} value={c.status} />
+                    {c.port_of_loading ? (
+                      <FactField label={t('port_of_loading')} value={c.port_of_loading} />
+                    ) : null}
+                    {c.port_of_discharge ? (
+                      <FactField label={t('port_of_discharge')} value={c.port_of_discharge} />
+                    ) : null}
+                    {c.vessel_name ? <FactField label="Vessel" value={c.vessel_name} /> : null}
+                    {c.bl_number ? <FactField label="B/L Number" value={c.bl_number} mono /> : null}
+                    {c.etd ? <FactField label="ETD" value={c.etd} /> : null}
+                    <FactField label={t('current_location')} value={containerLocationText(c)} />
+                    <FactField label={t('deposited_at')} value={mediumDate(c.created_at)} />
+                    {c.closed_at ? (
+                      <FactField label={t('shipped_at')} value={mediumDate(c.closed_at)} />
+                    ) : null}
+                  </div>
+                  {match?.parcels.length ? (
+                    <p className="mt-3 flex items-center gap-1.5 text-muted-foreground text-sm">
+                      <Package aria-hidden className="size-4" />
+                      {match.parcels.length} parcel(s) in this container
+                    </p>
+                  ) : null}
+                  {origin && destination && c.status !== 'Open' ? (
+                    <div className="mt-4">
+                      <Suspense fallback={<div className="h-[320px] animate-pulse rounded-xl bg-muted" />}>
+                        <LazyContainerTrackMap
+                          originQuery={origin}
+                          destinationQuery={destination}
+                          vesselImo={c.vessel_imo ?? undefined}
+                          vesselMmsi={c.vessel_mmsi ?? undefined}
+                          vesselName={c.vessel_name ?? undefined}
+                          status={c.status}
+                          containerNumber={c.container_number || c.code}
+                          voyageEvents={c.voyage_events ?? undefined}
+                        />
+                      </Suspense>
+                    </div>
+                  ) : null}
+                </section>
+              ) : (
+                <p
+                  className="rounded-xl border border-border border-dashed p-4 text-muted-foreground text-sm"
+                  data-not-in-workspace=""
+                >
+                  {t('not_in_quaydesk')}
+                </p>
+              )}
+
+              <DrawnPart at="[data-track-aggregators]" later>
+                <section className="rounded-xl border border-border bg-card p-4" data-track-aggregators="">
+                  <h2 className="mb-2 font-semibold text-muted-foreground text-xs uppercase">
+                    Universal trackers (all carriers)
+                  </h2>
+                  <div className="flex flex-wrap gap-2">
+                    {CONTAINER_AGGREGATORS.map((a) => (
+                      <Button key={a.id} asChild variant="outline" size="sm">
+                        <a href={a.url(searched)} {...outside} data-tracker={a.id}>
+                          {a.name}
+                          <ExternalLink aria-hidden />
+                        </a>
+                      </Button>
+                    ))}
+                  </div>
+                </section>
+              </DrawnPart>
+            </>
+          ) : null}
+
+          <DrawnPart at="[data-track-popular]" later>
+            <PopularCarriers searched={searched} />
+          </DrawnPart>
+        </div>
+      ) : null}
     </MarketingShell>
   );
 });
