@@ -65,10 +65,22 @@ test('the splash plays once per session, again after sign-out, and in Arabic rig
     // the splash's tagline as it stands after each change: on a busy machine the page can be
     // taken over after the splash's cap, and the splash then fades out at once in its language
     const seen: string[] = [];
-    (window as unknown as { __taglines: string[] }).__taglines = seen;
+    const w = window as unknown as { __taglines: string[]; __splashEnd?: { at: number; faded: boolean } };
+    w.__taglines = seen;
+    let up = false;
+    let faded = false;
     new MutationObserver(() => {
-      const line = document.querySelector('.qd-splash[role="dialog"] .qd-splash-tagline');
+      const shown = document.querySelector('.qd-splash[role="dialog"]');
+      const line = shown?.querySelector('.qd-splash-tagline');
       if (line) seen.push(`${line.getAttribute('dir')}|${line.textContent}`);
+      if (shown) {
+        up = true;
+        faded ||= shown.classList.contains('qd-splash-out');
+      } else if (up && !w.__splashEnd) {
+        // when it went, counted from the first paint, as the splash counts its own times
+        const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+        w.__splashEnd = { at: performance.now() - paint, faded };
+      }
     }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   });
   await page.goto('/', { waitUntil: 'commit' });
@@ -94,9 +106,20 @@ test('the splash plays once per session, again after sign-out, and in Arabic rig
   await expect(splash).toBeVisible();
   // the drawn splash reads the visitor's language once the browser has taken the page over
   await page.waitForFunction(() => !!window.__qdTest);
+  // On a phone busy enough to take the page over only after the splash's last moment (4.9 s from
+  // the first paint at this width) the splash goes at once, before it could read anything: then
+  // there is no language to see, but it must not have faded out in the wrong one either.
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __taglines: string[] }).__taglines))
-    .toContain('rtl|منظومة واحدة. حركة بلا حدود.');
+    .poll(async () => {
+      const { lines, end } = await page.evaluate(() => {
+        const w = window as unknown as { __taglines: string[]; __splashEnd?: { at: number; faded: boolean } };
+        return { lines: w.__taglines, end: w.__splashEnd };
+      });
+      if (lines.includes('rtl|منظومة واحدة. حركة بلا حدود.')) return 'read in Arabic';
+      if (end && !end.faded && end.at >= 4900) return 'gone before the take-over';
+      return `${lines.slice(-3).join(' / ')} ${JSON.stringify(end ?? null)}`;
+    })
+    .toMatch(/^(read in Arabic|gone before the take-over)$/);
   if (await splash.isVisible()) await page.screenshot({ path: testInfo.outputPath('splash-ar-phone.png') });
   await context.close();
 });

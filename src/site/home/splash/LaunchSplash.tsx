@@ -132,9 +132,12 @@ export function LaunchSplash({
     root.style.overflow = 'hidden';
     // on the splash, not the root: a property set on the root styles the whole page again
     self.current?.style.setProperty('--qd-splash-fade', `${timing.fade}ms`);
-    setLang(splashLanguage(detectInitialLanguage()));
 
     const timers: ReturnType<typeof setTimeout>[] = [];
+    // set from a task of its own: set in this effect, on a busy phone the words waited behind the
+    // figure's frames and the splash faded out before they came
+    const language = splashLanguage(detectInitialLanguage());
+    timers.push(setTimeout(() => setLang(language), 0));
     let frame = 0;
     let alive = true;
     let fading = false;
