@@ -193,15 +193,22 @@ test('a legal page keeps to its own way back to the top: one on the privacy page
 }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   const appButton = page.locator('[data-scroll-return]');
-  // the router puts a new page at its top once it has drawn it: scroll down after that
-  const scrolledDown = () =>
-    expect(async () => {
+  // The router puts a new page at its top once it has drawn it, and on a busy machine the address
+  // changes while the old page is still up (the click left it scrolled to its footer): scroll down
+  // only once the new page is there and back at its top.
+  const scrolledDown = async (legal: string) => {
+    await page.waitForFunction(
+      (name) => !!document.querySelector(`[data-legal="${name}"]`) && window.scrollY === 0,
+      legal,
+    );
+    await expect(async () => {
       await page.evaluate(() => window.scrollTo(0, 2000));
       await page.evaluate(
         () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
       );
       expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(1000);
     }).toPass();
+  };
   // the app's button is there on an ordinary page
   await page.goto('/about?lang=en');
   await page.evaluate(() => window.scrollTo(0, 1500));
@@ -209,7 +216,7 @@ test('a legal page keeps to its own way back to the top: one on the privacy page
   await page.evaluate(() => window.scrollTo(0, 0));
   await page.locator('footer').getByRole('link', { name: 'Privacy policy' }).click();
   await expect(page).toHaveURL(/\/privacy/);
-  await scrolledDown();
+  await scrolledDown('privacy');
   await expect(
     page.locator('[data-legal="privacy"]').getByRole('button', { name: 'Back to top' }),
   ).toBeVisible();
@@ -221,7 +228,7 @@ test('a legal page keeps to its own way back to the top: one on the privacy page
   await page.locator('footer').getByRole('link', { name: 'Refund policy' }).click();
   await expect(page).toHaveURL(/\/refund/);
   await expect(page.locator('[data-legal="refund"]')).toBeVisible();
-  await scrolledDown();
+  await scrolledDown('refund');
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await expect(appButton).toHaveCount(0);
   await expect(page.getByRole('button', { name: /top/i })).toHaveCount(0);
