@@ -82,6 +82,11 @@ async function seed(lang: Lang, group: string) {
     await sql('update public.profiles set preferred_lang = $2 where id = $1', [u.id, lang]);
   await sql('update public.profiles set shipping_mark = $2 where id = $1', [who.customer.id, n.mark]);
   await sql(`update public.warehouses set city = '广州' where id = $1`, [W]);
+  // the code the dashboard shows, issued as one without a digit, as one in thirty is
+  await sql('insert into pickup.codes (customer_id, code) values ($1, $2)', [
+    who.customer.id,
+    `KW${lang.toUpperCase()}${group === 'staff' ? 'S' : 'O'}XLTRN`,
+  ]);
   const stamp = `${lang === 'ar' ? 1 : 2}${group === 'staff' ? 1 : 2}${String(Date.now()).slice(-8)}`;
   const tracking = `YT61${stamp}`;
   const parcel = (id: string, t: string, status: string) =>
@@ -187,7 +192,11 @@ async function englishOn(
   await waitForStill(page, { timeout: 20_000 }).catch(() => {});
   const shot = `${who}-${address}`.replace(/[^\w]+/g, '-').replace(/^-|-$/g, '') || 'home';
   await page.screenshot({ path: test.info().outputPath(`${shot}-${lang}.png`), fullPage: true });
-  return englishLeft(await screenTexts(page), lang, keptData(lang)).map((f) => `${who} ${address}: ${f}`);
+  // a customer's pickup code is ten random capitals and digits, at times without a digit
+  const pickupCodes = (await sql('select code from pickup.codes')).rows.map((r) => String(r.code));
+  return englishLeft(await screenTexts(page), lang, [...keptData(lang), ...pickupCodes]).map(
+    (f) => `${who} ${address}: ${f}`,
+  );
 }
 
 const PHONE = { viewport: { width: 360, height: 800 } };
