@@ -30,7 +30,7 @@ import { LanguageSelect } from '@/i18n/LanguageSelect';
 import { useI18n } from '@/i18n/useI18n';
 import { openAuth } from '@/platform/auth/openAuth';
 import { PLATFORM_WORDMARK_SRCSET, PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
-import { MarketingShell } from '@/site/shell/MarketingShell';
+import { MarketingShell, MarketingShellStandIn } from '@/site/shell/MarketingShell';
 import { LazyContainerTrackMap } from '@/tracking/voyage/LazyContainerTrackMap';
 import { Button } from '@/ui/Button';
 import { DrawnPart } from '@/ui/DrawnPart';
@@ -107,12 +107,16 @@ function CarrierLinkGroup({
 const NOTHING: never[] = [];
 
 export function ContainerTrackingPage() {
+  // on a move to the page the move's own task draws only the shell's background, and the page
+  // follows in slices: the router's change is drawn in one task, which React cannot slice
+  const framed = useShownAfterCommit(useDrawnAtMount());
   // a visitor without a session sees none of what this device may still hold; slices alone, so
   // the page is not drawn again (nor taken over from the server's drawing at once) when only the
   // rest of the store moves
   const containers = useStoreSlice((s) => (s.currentUser ? s.containers : NOTHING));
   const parcels = useStoreSlice((s) => (s.currentUser ? s.parcels : NOTHING));
   const warehouses = useStoreSlice((s) => (s.currentUser ? s.warehouses : NOTHING));
+  if (!framed) return <MarketingShellStandIn />;
   return <TrackingView containers={containers} parcels={parcels} warehouses={warehouses} />;
 }
 
@@ -139,9 +143,8 @@ const TrackingView = memo(function TrackingView({ containers, parcels, warehouse
     [keepTyped, focusRef],
   );
   const [searched, setSearched] = useState(() => normalizeShipmentNumber(q ?? ''));
-  // on a move to the page (a share address forwards here at once) the header is committed with the
-  // last page's removal and the rest follows in slices: drawn in one go they held a phone's page
-  // for over 100 ms
+  // on a move to the page (a share address forwards here at once) the header is committed first
+  // and the rest follows in slices: drawn in one go they held a phone's page for over 100 ms
   const bodyShown = useShownAfterCommit(useDrawnAtMount());
   useEffect(() => {
     if (q) setSearched(normalizeShipmentNumber(q));
