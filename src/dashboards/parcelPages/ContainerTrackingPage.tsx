@@ -17,6 +17,7 @@ import {
   memo,
   type ReactNode,
   Suspense,
+  startTransition,
   useCallback,
   useEffect,
   useMemo,
@@ -104,6 +105,15 @@ function CarrierLinkGroup({
   );
 }
 
+/** `ready` from the start, or set in a transition after the commit in which `ready` turned true. */
+function useAfterCommitOf(ready: boolean): boolean {
+  const [after, setAfter] = useState(ready);
+  useEffect(() => {
+    if (ready && !after) startTransition(() => setAfter(true));
+  }, [ready, after]);
+  return after;
+}
+
 const NOTHING: never[] = [];
 
 export function ContainerTrackingPage() {
@@ -146,6 +156,8 @@ const TrackingView = memo(function TrackingView({ containers, parcels, warehouse
   // on a move to the page (a share address forwards here at once) the header is committed first
   // and the rest follows in slices: drawn in one go they held a phone's page for over 100 ms
   const bodyShown = useShownAfterCommit(useDrawnAtMount());
+  // the footer after the parts above it, which would push it off the screen if it came first
+  const footerAsked = useAfterCommitOf(bodyShown);
   useEffect(() => {
     if (q) setSearched(normalizeShipmentNumber(q));
   }, [q]);
@@ -171,7 +183,7 @@ const TrackingView = memo(function TrackingView({ containers, parcels, warehouse
 
   return (
     // below the search, what a visitor reads second follows the first screen on a move to the page
-    <MarketingShell nav={false} footer="later">
+    <MarketingShell nav={false} footer={footerAsked ? 'later' : false}>
       <header className="sticky top-0 z-20 border-border border-b bg-card/95 backdrop-blur">
         <div className="mx-auto flex max-w-4xl items-center gap-2 px-3 py-2">
           <Link to="/" className="me-auto">
