@@ -316,7 +316,16 @@ export function knownRowHeightsOf(
 ): (from: number, to: number) => (number | undefined)[] {
   const doc = tbody.ownerDocument;
   const none = (from: number, to: number) => Array.from({ length: to - from }, () => undefined);
-  const ctx = rows.length < 3 ? null : doc.createElement('canvas').getContext('2d');
+  const table = tbody.parentElement as HTMLTableElement | null;
+  const win = doc.defaultView;
+  // only a fixed layout keeps the columns' widths whatever rows stand in the table
+  const fixed =
+    !!win &&
+    table?.tagName === 'TABLE' &&
+    win.getComputedStyle(table).tableLayout === 'fixed' &&
+    ((table.tHead?.rows.length ?? 0) > 0 ||
+      table.querySelector(':scope > colgroup > col, :scope > col') !== null);
+  const ctx = rows.length < 3 || !fixed ? null : doc.createElement('canvas').getContext('2d');
   if (!ctx) return none;
   const webFonts = webFontRanges(doc);
   const doubtful = (cp: number) => webFonts.some(([lo, hi]) => cp >= lo && cp <= hi);
