@@ -37,7 +37,7 @@ const PIXEL_RATIO = 2;
 /** Pages each painter encodes at once: each holds its pixels meanwhile. */
 const LANES = 1;
 /** Pages a painter frame draws before a fresh one takes over, with what the last one gathered. */
-const PAGES_PER_FRAME = 48;
+const PAGES_PER_FRAME = 35;
 
 export function pdfPageMetrics(paper: PdfPaper) {
   const { w, h } = PAPER[paper] ?? PAPER.a4;
