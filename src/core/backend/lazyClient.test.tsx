@@ -5,12 +5,6 @@ async function freshClient() {
   vi.resetModules();
   window.__QD_CONFIG__ = { ...window.__QD_CONFIG__, backendPublicKey: 'k.e.y' } as never;
   const calls: string[] = [];
-  // called on every call the library receives
-  const hooks: { onCall?: (call: string) => void } = {};
-  const record = (call: string) => {
-    calls.push(call);
-    hooks.onCall?.(call);
-  };
   const made = vi.fn();
   const listeners: ((event: string) => void)[] = [];
   vi.doMock('@supabase/supabase-js', () => ({
@@ -18,34 +12,34 @@ async function freshClient() {
       made(...args);
       const channel = {
         on: (kind: string) => {
-          record(`on ${kind}`);
+          calls.push(`on ${kind}`);
           return channel;
         },
         subscribe: () => {
-          record('subscribe');
+          calls.push('subscribe');
           return channel;
         },
       };
       return {
         auth: {
           onAuthStateChange: (cb: (event: string) => void) => {
-            record('listen');
+            calls.push('listen');
             listeners.push(cb);
-            return { data: { subscription: { unsubscribe: () => record('unlisten') } } };
+            return { data: { subscription: { unsubscribe: () => calls.push('unlisten') } } };
           },
           getSession: async () => ({ data: { session: { access_token: 'kept' } }, error: null }),
           signInWithPassword: async () => {
-            record('sign in');
+            calls.push('sign in');
             for (const cb of listeners) cb('SIGNED_IN');
             return { data: {}, error: null };
           },
         },
         channel: (name: string) => {
-          record(`channel ${name}`);
+          calls.push(`channel ${name}`);
           return channel;
         },
         removeChannel: async (ch: unknown) => {
-          record(ch === channel ? 'remove the channel' : 'remove another');
+          calls.push(ch === channel ? 'remove the channel' : 'remove another');
           return 'ok';
         },
         from: (table: string) => ({
@@ -57,7 +51,7 @@ async function freshClient() {
     },
   }));
   const mod = await import('./backendClient');
-  return { ...mod, calls, made, hooks };
+  return { ...mod, calls, made };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 30));
@@ -113,20 +107,6 @@ describe('the backend client before its library is there', () => {
     // from here on the client is the library's own, read synchronously
     const { data: rows } = await backendClient.from('parcels').select('id').eq('id', 'p1');
     expect(rows).toEqual([{ table: 'parcels', cols: 'id', col: 'id', v: 'p1' }]);
-  });
-
-  it('makes each call kept meanwhile in a task of its own', async () => {
-    const { backendClient, calls, hooks } = await freshClient();
-    const ch = backendClient.channel('cloud').on('postgres_changes' as never, {} as never, () => undefined);
-    ch.subscribe();
-    hooks.onCall = (call) => {
-      if (call !== 'listen') setTimeout(() => calls.push('(task ended)'), 0);
-    };
-    await backendClient.auth.signInWithPassword({ email: 'a@b.c', password: 'x' });
-    await settle();
-    expect(calls.filter((c) => c !== 'listen')).toEqual(
-      ['channel cloud', 'on postgres_changes', 'subscribe', 'sign in'].flatMap((c) => [c, '(task ended)']),
-    );
   });
 
   it.each([

@@ -12,11 +12,6 @@ interface Settled {
 
 const PENDING = Symbol('pending backend value');
 
-// the calls kept for the library are made in a task each once it is there: made together in the
-// task that brought it, they were one long task behind the page (the client's making, a channel's
-// joining and a row sent, some 60 ms on a phone)
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /** Calls that only listen for what the backend says: they wait, they do not fetch. */
 const LISTENING = new Set(['auth.onAuthStateChange', 'channel', 'removeChannel']);
 
@@ -94,7 +89,6 @@ function stand(
       const made = state.kept.then(async () => {
         const real = await Promise.all(args.map((a) => (isPending(a) ? a[PENDING]() : a)));
         const { owner, value } = await once();
-        await nextTask();
         return { owner: undefined, value: (value as (...a: unknown[]) => unknown).apply(owner, real) };
       });
       state.kept = made.catch(() => undefined);
