@@ -73,6 +73,38 @@ async function readPdf(path: string) {
   return { pages: doc.numPages, footers, images };
 }
 
+/**
+ * A table laid out as the packing list's is, its rows cycling through text that wraps, Chinese,
+ * Arabic, long unbroken strings, boxed tags and empty cells, in cycles of unlike lengths.
+ */
+function rowsDocument(count: number): string {
+  const pick = <T>(list: readonly T[], i: number) => list[i % list.length];
+  const goods = [
+    'Kitchen scales and a long list of their spare parts',
+    '运动鞋',
+    '厨房用品和小型电器以及各种各样的配件和工具',
+    'ملابس رجالية',
+    'ملابس رجالية وأحذية رياضية وحقائب سفر للرحلات الطويلة',
+    'Иван Петров',
+    '',
+    ' ',
+    'Cups',
+  ];
+  const codes = ['ZTO0010001029470000123456', 'SF001000', 'LQ-000123-MARK', 'QD-0013-MARK/2026/A'];
+  const row = (i: number) =>
+    `<tr class="${i % 2 ? 'alt' : ''}"><td class="num">${i + 1}</td><td><div class="mono"><bdi dir="ltr">${pick(codes, i)}${i % 7}</bdi></div>${i % 4 ? '' : `<div><span class="tag" dir="ltr">BOX-260110-${String(i % 50).padStart(4, '0')}</span></div>`}<div class="small">Cartons × Items per carton: <b>${1 + (i % 4)}</b></div></td><td>${pick(goods, i)}${i % 5 ? ` ${i % 41}` : ''}</td><td class="mono" dir="auto">${pick(codes, i + 1)}</td><td>${i % 3 ? `Guangzhou Trading Company No. ${i % 113}` : ''}</td><td class="num">${(i % 30) + 0.25}</td></tr>`;
+  const css = `* { box-sizing: border-box; } body { font-family: system-ui, Arial, sans-serif; font-size: 10px; }
+table.grid { width: 100%; border-collapse: collapse; table-layout: fixed; }
+.grid th { font-size: 9px; text-transform: uppercase; padding: 3px; }
+.grid td { padding: 3px; border-bottom: 1px solid #e2e8f0; vertical-align: top; overflow-wrap: anywhere; word-break: break-word; }
+.grid tfoot td { border-top: 2px solid #0048a8; }
+.mono { font-family: ui-monospace, monospace; font-size: 9px; } .small { font-size: 8px; }
+.tag { display: inline-block; font-size: 8px; border: 1px solid #0048a8; border-radius: 3px; padding: 0 3px; }
+.num { text-align: right; white-space: nowrap; font-variant-numeric: tabular-nums; }`;
+  const cols = [4, 8, 14, 9, 56, 9].map((w) => `<col style="width:${w}%">`).join('');
+  return `<!doctype html><html><head><meta charset="utf-8"><style>${css}</style></head><body><table class="grid"><colgroup>${cols}</colgroup><thead><tr><th>#</th><th>Tracking</th><th>Goods</th><th>Mark</th><th>Sender</th><th>Kg</th></tr></thead><tbody>${Array.from({ length: count }, (_, i) => row(i)).join('')}</tbody><tfoot><tr><td colspan="6">Total</td></tr></tfoot></table></body></html>`;
+}
+
 async function downloadPdf(page: Page, name: string) {
   const saved = page.waitForEvent('download', { timeout: 60_000 });
   await page.locator('[data-testid="packing-list"] [data-format="PDF"]').click();
@@ -82,6 +114,31 @@ async function downloadPdf(page: Page, name: string) {
   await expect(page.getByTestId('export-progress')).toHaveCount(0, { timeout: 30_000 });
   return readPdf(path);
 }
+
+test('a row whose height is known without laying it out is as tall as laid out', async ({ page }) => {
+  await signInAs(page, server, manager, PASSWORD);
+  const bothWays = (styled: boolean) =>
+    page.evaluate(
+      ([html, styled]) => {
+        // the page's own style nonce, as the packing list's document carries it
+        const nonce = (document.getElementById('qd-csp-nonce') as HTMLScriptElement | null)?.nonce ?? '';
+        const doc = styled ? html.replace('<style>', `<style nonce="${nonce}">`) : html;
+        return window.__qdTest!.rowHeightsBothWays(doc, 1062, 733);
+      },
+      [rowsDocument(400), styled] as const,
+    );
+  const { known, laidOut } = await bothWays(true);
+  const both = known.flatMap((h, i) => (h === null ? [] : [[h, laidOut[i]]]));
+  expect(both.filter(([h, l]) => h !== l)).toEqual([]);
+  // many rows are known; those that might break elsewhere (Chinese that wraps, a slash) are not
+  expect(both.length).toBeGreaterThan(100);
+  expect(both.length).toBeLessThan(400);
+  // rows with a boxed tag and rows without
+  expect(new Set(both.map(([h]) => h)).size).toBeGreaterThan(1);
+  // without its style the table lays its columns out by what they hold: no height is known
+  const unstyled = await bothWays(false);
+  expect(unstyled.known.filter((h) => h !== null)).toEqual([]);
+});
 
 test('a long packing list is painted beside the page, and by the page alone when its painter fails', async ({
   page,

@@ -221,11 +221,23 @@ test('a visitor in another locale takes the drawn share page over in place, with
 
 test('a shared shipment address lands on the container page without a history entry', async ({ browser }) => {
   const { page, context } = await open(browser, null, '/');
+  // what moves on the screen once the page is there: the page it lands on is drawn in parts
+  await page.addInitScript(() => {
+    const w = window as Window & { __shifts?: number };
+    w.__shifts = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__shifts = (w.__shifts ?? 0) + (e as unknown as { value: number }).value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
   await page.goto(`${server.url}/share/mscu%201234567`);
   await expect.poll(() => page.url()).toBe(`${server.url}/track-container?q=MSCU1234567`);
   await expect(page.locator('main h1')).toHaveText('Track a container');
   await expect(page.locator('input[name="q"]')).toHaveValue('MSCU1234567');
   await expect(page.locator('[data-not-in-workspace]')).toBeVisible();
+  await expect(page.locator('[data-track-popular]')).toBeVisible();
+  await expect(page.locator('footer[data-site-footer]')).toHaveCount(1);
+  // the footer comes after the parts above it, which would otherwise push it down the screen
+  expect(await page.evaluate(() => (window as Window & { __shifts?: number }).__shifts)).toBe(0);
   // the head follows the page it forwarded to, after it
   await expect(page).toHaveTitle('Container tracking — Quaydesk');
   await expect(page.locator('meta[property="og:url"]')).toHaveAttribute('content', /\/track-container$/);

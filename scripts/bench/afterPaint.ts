@@ -82,9 +82,19 @@ const CATEGORIES = [
   'v8.execute',
 ];
 
-/** The trace's categories; the JavaScript samples too where the trace is kept to be read. */
+/**
+ * The trace's categories; the JavaScript samples too where the trace is kept to be read, and the
+ * comma list of `QD_BENCH_AFTER_PAINT_CATEGORIES` (what invalidated style and layout, say: their
+ * cost shows in the figures, so those are not to be compared).
+ */
 const categoriesFor = (keepAs?: string) =>
-  keepAs ? [...CATEGORIES, 'disabled-by-default-v8.cpu_profiler'] : CATEGORIES;
+  keepAs
+    ? [
+        ...CATEGORIES,
+        'disabled-by-default-v8.cpu_profiler',
+        ...(process.env.QD_BENCH_AFTER_PAINT_CATEGORIES?.split(',').filter(Boolean) ?? []),
+      ]
+    : CATEGORIES;
 
 /** How long a bare load is traced: its load event and 5 s after it fit with room to spare. */
 const BARE_WINDOW_MS = 11_000;

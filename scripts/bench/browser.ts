@@ -62,7 +62,13 @@ async function packing(page: Page, outDir: string): Promise<void> {
       })(),
     );
   });
-  type Bench = { __bench: { packingXlsx(n: number): Promise<number>; packingPdf(): Promise<number> } };
+  type Bench = {
+    __bench: {
+      packingXlsx(n: number): Promise<number>;
+      packingRows(): Promise<{ rows: number; known: number; differ: number }>;
+      packingPdf(): Promise<number>;
+    };
+  };
   const xlsx = await page.evaluate((n) => (window as never as Bench).__bench.packingXlsx(n), N);
   // QD_BENCH_TRACE=dir: a trace of every process while the PDF is written (the measuring and painter
   // frames, their workers), with QD_BENCH_TRACE_CATEGORIES added to its categories
@@ -113,6 +119,11 @@ async function packing(page: Page, outDir: string): Promise<void> {
     goal: 1,
     unit: 'MB',
   });
+  // after the file, so that laying every row out here weighs on nothing measured
+  // the heights known without laying each row out, against each row laid out
+  const rows = await page.evaluate(() => (window as never as Bench).__bench.packingRows());
+  console.log(`     ${rows.known} of ${rows.rows} rows' heights known without laying them out`);
+  atMost('packing-list rows whose known height is not their laid-out height', rows.differ, 0);
 }
 
 async function label(page: Page): Promise<void> {

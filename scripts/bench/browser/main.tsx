@@ -3,7 +3,14 @@
 
 import { createRoot } from 'react-dom/client';
 import { buildPackingList } from '@/containers/packingList/packingModel';
-import { buildPackingPdf, buildPackingWorkbook } from '@/containers/packingList/packingWriters';
+import { buildPackingPdfHtml } from '@/containers/packingList/packingPdfHtml';
+import {
+  buildPackingPdf,
+  buildPackingWorkbook,
+  packingLayoutOf,
+} from '@/containers/packingList/packingWriters';
+import { pdfPageMetrics } from '@/containers/packingList/saveHtmlAsPdf';
+import { embeddedFontCss } from '@/platform/pagePdf/documentFonts';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
 import { createTranslations, TranslationsContext } from '@/core/translated/translations';
 import { I18nProvider } from '@/i18n/I18nProvider';
@@ -12,6 +19,7 @@ import { createLabelCanvas } from '@/printing/render/labelCanvas';
 import { ensureQrEncoder } from '@/printing/render/qrEncoder';
 import { renderLabelCanvas } from '@/printing/render/renderLabel';
 import { fixtureInputs } from '@/test/packingFixture';
+import { rowHeightsBothWays } from '@/test/rowHeightsCheck';
 import { SAMPLE_LABEL } from '@/test/sampleLabels';
 import { VirtualList } from '@/ui/VirtualList';
 import { benchContainer, benchParcel, users, WAREHOUSE } from './fixtures';
@@ -97,6 +105,26 @@ const bench = {
     const list = packingList(n);
     lists.packing = list;
     return timed(() => buildPackingWorkbook(list, () => false));
+  },
+
+  /** The PDF's rows: how many have a height known without laying them out, and how many of those differ. */
+  async packingRows() {
+    const list = lists.packing;
+    if (!list) throw new Error('no packing list');
+    const layout = packingLayoutOf(list);
+    const probe = buildPackingPdfHtml(list, layout, new Map());
+    const fontCss = await embeddedFontCss(probe.replace(/<[^>]*>/g, ' ')).catch(() => '');
+    const m = pdfPageMetrics(list.options.paperSize);
+    const { known, laidOut } = await rowHeightsBothWays(
+      fontCss ? buildPackingPdfHtml(list, layout, new Map(), fontCss) : probe,
+      m.layoutWidth,
+      m.pageHeight,
+    );
+    return {
+      rows: known.length,
+      known: known.filter((h) => h !== null).length,
+      differ: known.filter((h, i) => h !== null && h !== laidOut[i]).length,
+    };
   },
 
   async packingPdf() {

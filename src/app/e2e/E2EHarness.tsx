@@ -45,6 +45,12 @@ const state = {
 };
 
 interface QdTestHooks {
+  /** A paged document's row heights, known from rows like them (null where left to layout) and each laid out. */
+  rowHeightsBothWays: (
+    html: string,
+    width: number,
+    height: number,
+  ) => Promise<{ known: (number | null)[]; laidOut: number[] }>;
   /** Signs in through the page's own backend client, as the sign-in form will. */
   signIn: (email: string, password: string) => Promise<SignInAnswer>;
   /** Starts a sign-in whose answer `signInAnswer` gives once it has come (null until then). */
@@ -198,6 +204,8 @@ export default function E2EHarness() {
           return id;
         }),
       printLog: () => [...log],
+      rowHeightsBothWays: (html, width, height) =>
+        import('@/test/rowHeightsCheck').then((m) => m.rowHeightsBothWays(html, width, height)),
       showPage: (name) => showPageRef.current(name),
       navigate: (href) => router.navigate({ href }),
       vault: {

@@ -9,7 +9,7 @@ import { buildPackingCsv } from './packingCsv';
 import { buildPackingDocHtml } from './packingDoc';
 import { computePackingLayout } from './packingLayout';
 import { asImageQuality, buildPackingList } from './packingModel';
-import { paginateTableRows } from './paginateTableRows';
+import { tablePages } from './paginateTableRows';
 
 describe('buildBoxBreakdown', () => {
   const three = [
@@ -245,7 +245,7 @@ describe('computePackingLayout', () => {
   });
 });
 
-describe('paginateTableRows', () => {
+describe('tablePages', () => {
   it.each([
     ['fits on one page with its tail', [10, 10], 100, 120, 20, [[0, 1]]],
     ['breaks when a page is full', [40, 40, 40], 100, 100, 0, [[0, 1], [2]]],
@@ -253,7 +253,21 @@ describe('paginateTableRows', () => {
     ['a row taller than a page stands alone', [300, 10], 100, 100, 0, [[0], [1]]],
     ['no rows make one page', [], 100, 100, 500, [[]]],
   ])('%s', (_name, rows, first, later, tail, want) => {
-    expect(paginateTableRows(rows, first, later, tail)).toEqual(want);
+    const pages = tablePages((i) => rows[i], rows.length, first, later, tail);
+    expect(Array.from({ length: pages.count() }, (_, k) => pages.page(k))).toEqual(want);
+    expect(pages.page(want.length)).toBeUndefined();
+    expect(pages.isLast(want.length - 1)).toBe(true);
+  });
+
+  it('asks for the heights of the rows a page needs, and of no more', () => {
+    const asked: number[] = [];
+    const pages = tablePages((i) => (asked.push(i), 40), 1000, 100, 100, 0);
+    expect(pages.page(1)).toEqual([2, 3]);
+    // page 1 is closed by the first row of page 2
+    expect(asked).toEqual([0, 1, 2, 3, 4]);
+    expect(pages.isLast(1)).toBe(false);
+    expect(asked).toHaveLength(7);
+    expect(pages.count()).toBe(500);
   });
 });
 

@@ -14,9 +14,9 @@ import type { PaintJob, Slice } from '@/platform/pagePdf/pagePainting';
 import { startPainters } from '@/platform/pagePdf/paintPages';
 import { attributesOf, pageSvg } from '@/platform/pagePdf/pageMarkup';
 import { loadPagePdf, placePageImage } from '@/platform/pagePdf/pdfPages';
-import { measureRowsApart } from '@/platform/pagePdf/rowMeasurer';
-import { mountTableDocument, readyBody, rowHeightsOf } from '@/platform/pagePdf/tableDocument';
-import { paginateTableRows } from './paginateTableRows';
+import { tableRowHeights } from '@/platform/pagePdf/rowMeasurer';
+import { mountTableDocument, readyBody } from '@/platform/pagePdf/tableDocument';
+import { type TablePages, tablePages } from './paginateTableRows';
 
 type PdfPaper = 'a4' | 'letter';
 
@@ -37,9 +37,9 @@ const PIXEL_RATIO = 2;
 /** Pages each painter encodes at once: each holds its pixels meanwhile. */
 const LANES = 1;
 /** Pages a painter frame draws before a fresh one takes over, with what the last one gathered. */
-const PAGES_PER_FRAME = 40;
+const PAGES_PER_FRAME = 35;
 
-function pdfPageMetrics(paper: PdfPaper) {
+export function pdfPageMetrics(paper: PdfPaper) {
   const { w, h } = PAPER[paper] ?? PAPER.a4;
   return {
     w,
@@ -79,16 +79,21 @@ export async function saveHtmlAsPdf(
     const mounted = await mountTableDocument(html, m.layoutWidth, m.pageHeight);
     frame = mounted.frame;
     const helped = mounted.rows.length >= HELPED_ROWS;
-    // a long table's rows are laid out apart, in a frame whose process takes what that leaves
-    // behind away with it; the painters start once it is gone, so as not to share that process
-    const measuredApart = helped
-      ? measureRowsApart(html, m.layoutWidth, m.pageHeight, mounted.rows.length)
-      : Promise.resolve([]);
+    const pdfLoaded = loadPagePdf();
     const body = await readyBody(frame.contentDocument, m.layoutWidth);
     const doc = body.ownerDocument;
-    const { jsPDF } = await loadPagePdf();
-    const apart = await measuredApart;
-    // started now, the frame is ready by the time the rows are measured here
+    const table = doc.querySelector('table');
+    // the rows' heights, most known from rows like them; a long rest is laid out apart, in a frame
+    // whose process takes what that leaves behind away with it, before the painters start, so as
+    // not to share that process
+    const rowHeight = table?.tBodies[0]
+      ? await tableRowHeights(html, table.tBodies[0], mounted.rows, {
+          width: m.layoutWidth,
+          height: m.pageHeight,
+          apart: helped ? HELPED_ROWS : Number.POSITIVE_INFINITY,
+        })
+      : () => 0;
+    const { jsPDF } = await pdfLoaded;
     painters = startPainters({
       lanes: LANES,
       // pages of type: one worker indexes a page while another compresses the last
@@ -98,7 +103,6 @@ export async function saveHtmlAsPdf(
       pagesPerFrame: PAGES_PER_FRAME,
     });
 
-    const table = doc.querySelector('table');
     const children = [...body.children] as HTMLElement[];
     const top = table ? children.find((el) => el === table || el.contains(table)) : undefined;
     const index = top ? children.indexOf(top) : -1;
@@ -106,8 +110,8 @@ export async function saveHtmlAsPdf(
     const after = index >= 0 ? children.slice(index + 1) : [];
     const rows = mounted.rows;
     const foot = table?.tFoot ?? null;
-    let pages: number[][] = [[]];
-    let rowHeights: number[] = [];
+    // the pages are worked out as they are drawn, the rows' heights with them
+    let pages: TablePages = tablePages(rowHeight, 0, 0, 0, 0);
     let headH = 0;
     if (table) {
       const bodyTop = body.getBoundingClientRect().top;
@@ -117,9 +121,19 @@ export async function saveHtmlAsPdf(
         (foot?.getBoundingClientRect().height ?? 0) +
         after.reduce((s, el) => s + el.getBoundingClientRect().height, 0) +
         16;
-      // the rows the frame left, if any, are measured here
-      if (table.tBodies[0]) rowHeights = [...apart, ...rowHeightsOf(table.tBodies[0], rows, apart.length)];
-      pages = paginateTableRows(rowHeights, m.pageHeight - distance - headH, m.pageHeight - headH, tail);
+      // a row is laid out as the document stands now, whichever page was arranged last
+      const heightAt = (i: number) => {
+        unarrange();
+        return rowHeight(i);
+      };
+      if (table.tBodies[0])
+        pages = tablePages(
+          heightAt,
+          rows.length,
+          m.pageHeight - distance - headH,
+          m.pageHeight - headH,
+          tail,
+        );
     }
     // photos make a page a picture: it keeps the JPEG
     const hasImage = (el: Element) => el.tagName === 'IMG' || el.querySelector('img') !== null;
@@ -155,9 +169,21 @@ export async function saveHtmlAsPdf(
         x = (m.w - w) / 2;
       }
       placePageImage(pdf, image, `page-${p}`, [x, 8, w, h]);
-      pdf.setFontSize(8);
-      pdf.setTextColor(120);
-      pdf.text(`${p + 1} / ${pages.length}`, m.w / 2, m.h - 4, { align: 'center' });
+    };
+    // each page's number of all, once all are known
+    const numberPages = () => {
+      const count = pages.count();
+      for (let p = 0; p < count; p++) {
+        pdf.setPage(p + 1);
+        pdf.setFontSize(8);
+        pdf.setTextColor(120);
+        pdf.text(`${p + 1} / ${count}`, m.w / 2, m.h - 4, { align: 'center' });
+      }
+    };
+    const pageAt = (p: number) => pages.page(p) ?? [];
+    const unarrange = () => {
+      tbody?.replaceChildren();
+      for (const el of [...before, ...after, foot, table]) show(el, true);
     };
     const arrange = (page: number[], first: boolean, lastPage: boolean) => {
       // only this page's rows stand in the document
@@ -187,18 +213,19 @@ export async function saveHtmlAsPdf(
         rowMarkup: rows.map((r) => xml.serializeToString(r)),
       };
     };
-    const isMiddle = (p: number) => !!table && !!tbody && top === table && p > 0 && p < pages.length - 1;
+    const isMiddle = (p: number) =>
+      !!table && !!tbody && top === table && p > 0 && !!pages.page(p) && !pages.isLast(p);
     const heightOf = (page: number[]) =>
-      Math.ceil((middle?.top ?? 0) + headH + page.reduce((s, i) => s + rowHeights[i], 0)) + 1;
+      Math.ceil((middle?.top ?? 0) + headH + page.reduce((s, i) => s + rowHeight(i), 0)) + 1;
     const picturesOf = (p: number) =>
-      pages[p].some((i) => rowPictures[i]) ||
+      pageAt(p).some((i) => rowPictures[i]) ||
       (p === 0 && before.some(hasImage)) ||
-      (p === pages.length - 1 && after.some(hasImage));
+      (pages.isLast(p) && after.some(hasImage));
     /** The image of page `p`, and of the middle pages after it when it is one. */
     const jobAt = (p: number): PaintJob => {
       if (table && tbody && isMiddle(p)) {
         if (!middle) {
-          arrange(pages[p], false, false);
+          arrange(pageAt(p), false, false);
           middle = middleOf(table, tbody);
         }
         // this page and the middle pages after it, one below the other, each cut to its height
@@ -207,15 +234,19 @@ export async function saveHtmlAsPdf(
         let parts = '';
         let y = 0;
         for (let q = p; q < p + PAGES_PER_IMAGE && isMiddle(q); q++) {
-          const h = heightOf(pages[q]);
+          const h = heightOf(pageAt(q));
           slices.push({ slice: { y, w: m.layoutWidth, h }, pictures: picturesOf(q) });
-          parts += `<div style="height:${h}px;overflow:hidden;padding-top:${offset}px">${middle.table[0]}${pages[q].map((i) => rowMarkup[i]).join('')}${middle.table[1]}</div>`;
+          parts += `<div style="height:${h}px;overflow:hidden;padding-top:${offset}px">${middle.table[0]}${pageAt(
+            q,
+          )
+            .map((i) => rowMarkup[i])
+            .join('')}${middle.table[1]}</div>`;
           y += h;
         }
         const markup = middle.body[0] + parts + middle.body[1];
         return { svg: svgOf(doc, styles, markup, m.layoutWidth, y), pages: slices, ...look };
       }
-      if (table) arrange(pages[p], p === 0, p === pages.length - 1);
+      if (table) arrange(pageAt(p), p === 0, pages.isLast(p));
       const height = Math.max(1, Math.ceil(body.scrollHeight));
       return {
         svg: svgOf(doc, styles, xml.serializeToString(body), m.layoutWidth, height),
@@ -225,11 +256,12 @@ export async function saveHtmlAsPdf(
     };
     let at = 0;
     await painters.paint(() => {
-      if (at >= pages.length) return null;
+      if (!pages.page(at)) return null;
       const job = jobAt(at);
       at += job.pages.length;
       return job;
     }, place);
+    numberPages();
     // what drew the pages goes before the file is made: the two at once would be the peak
     painters.close();
     painters = null;

@@ -17,6 +17,7 @@ import {
   memo,
   type ReactNode,
   Suspense,
+  startTransition,
   useCallback,
   useEffect,
   useMemo,
@@ -30,7 +31,7 @@ import { LanguageSelect } from '@/i18n/LanguageSelect';
 import { useI18n } from '@/i18n/useI18n';
 import { openAuth } from '@/platform/auth/openAuth';
 import { PLATFORM_WORDMARK_SRCSET, PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
-import { MarketingShell } from '@/site/shell/MarketingShell';
+import { MarketingShell, MarketingShellStandIn } from '@/site/shell/MarketingShell';
 import { LazyContainerTrackMap } from '@/tracking/voyage/LazyContainerTrackMap';
 import { Button } from '@/ui/Button';
 import { DrawnPart } from '@/ui/DrawnPart';
@@ -104,15 +105,28 @@ function CarrierLinkGroup({
   );
 }
 
+/** `ready` from the start, or set in a transition after the commit in which `ready` turned true. */
+function useAfterCommitOf(ready: boolean): boolean {
+  const [after, setAfter] = useState(ready);
+  useEffect(() => {
+    if (ready && !after) startTransition(() => setAfter(true));
+  }, [ready, after]);
+  return after;
+}
+
 const NOTHING: never[] = [];
 
 export function ContainerTrackingPage() {
+  // on a move to the page the move's own task draws only the shell's background, and the page
+  // follows in slices: the router's change is drawn in one task, which React cannot slice
+  const framed = useShownAfterCommit(useDrawnAtMount());
   // a visitor without a session sees none of what this device may still hold; slices alone, so
   // the page is not drawn again (nor taken over from the server's drawing at once) when only the
   // rest of the store moves
   const containers = useStoreSlice((s) => (s.currentUser ? s.containers : NOTHING));
   const parcels = useStoreSlice((s) => (s.currentUser ? s.parcels : NOTHING));
   const warehouses = useStoreSlice((s) => (s.currentUser ? s.warehouses : NOTHING));
+  if (!framed) return <MarketingShellStandIn />;
   return <TrackingView containers={containers} parcels={parcels} warehouses={warehouses} />;
 }
 
@@ -139,10 +153,11 @@ const TrackingView = memo(function TrackingView({ containers, parcels, warehouse
     [keepTyped, focusRef],
   );
   const [searched, setSearched] = useState(() => normalizeShipmentNumber(q ?? ''));
-  // on a move to the page (a share address forwards here at once) the header is committed with the
-  // last page's removal and the rest follows in slices: drawn in one go they held a phone's page
-  // for over 100 ms
+  // on a move to the page (a share address forwards here at once) the header is committed first
+  // and the rest follows in slices: drawn in one go they held a phone's page for over 100 ms
   const bodyShown = useShownAfterCommit(useDrawnAtMount());
+  // the footer after the parts above it, which would push it off the screen if it came first
+  const footerAsked = useAfterCommitOf(bodyShown);
   useEffect(() => {
     if (q) setSearched(normalizeShipmentNumber(q));
   }, [q]);
@@ -168,7 +183,7 @@ const TrackingView = memo(function TrackingView({ containers, parcels, warehouse
 
   return (
     // below the search, what a visitor reads second follows the first screen on a move to the page
-    <MarketingShell nav={false} footer="later">
+    <MarketingShell nav={false} footer={footerAsked ? 'later' : false}>
       <header className="sticky top-0 z-20 border-border border-b bg-card/95 backdrop-blur">
         <div className="mx-auto flex max-w-4xl items-center gap-2 px-3 py-2">
           <Link to="/" className="me-auto">

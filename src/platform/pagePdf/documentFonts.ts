@@ -25,7 +25,7 @@ const NEEDS_FONT: [number, number][] = [
 ];
 const needsFont = (cp: number) => NEEDS_FONT.some(([lo, hi]) => cp >= lo && cp <= hi);
 
-function parseUnicodeRange(text: string): [number, number][] {
+export function parseUnicodeRange(text: string): [number, number][] {
   return text
     .split(',')
     .map((part) => part.trim().replace(/^U\+/i, ''))

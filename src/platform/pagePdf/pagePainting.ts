@@ -323,12 +323,23 @@ function loadSvg(svg: string): Promise<HTMLImageElement> {
 /** Draws and encodes page `k` of the job; its image is loaded once, when a page first asks. */
 export function jobPainter(encoder: PageEncoder, job: PaintJob): (k: number) => Promise<EncodedPage> {
   let image: Promise<HTMLImageElement> | null = null;
+  let left = job.pages.length;
   return async (k) => {
     image ??= loadSvg(job.svg);
+    const img = await image;
     const { slice, pictures } = job.pages[k];
     const w = Math.ceil(slice.w * job.ratio);
     const h = Math.ceil(slice.h * job.ratio);
-    return encoder.encode(await image, slice, w, h, pictures, job.quality);
+    try {
+      return await encoder.encode(img, slice, w, h, pictures, job.quality);
+    } finally {
+      // the decoded image holds all its pages: it goes with the last of them, not with the frame
+      left -= 1;
+      if (left === 0) {
+        img.removeAttribute('src');
+        image = null;
+      }
+    }
   };
 }
 

@@ -5,20 +5,26 @@
 // The document takes the place of this one, without its scripts and handlers: its data is laid
 // out, never run.
 
-import { adoptTableDocument, readyBody, rowBatchHeights } from './tableDocument';
+import { adoptTableDocument, indexRange, MEASURED_ROWS, readyBody, rowHeightsAt } from './tableDocument';
 
 interface Ask {
   type: 'measure';
   html: string;
   width: number;
+  /** The rows to measure, in order; all of them when not given. */
+  at?: unknown;
 }
+
+const isIndexes = (v: unknown, count: number): v is number[] =>
+  Array.isArray(v) &&
+  v.every((i, k) => Number.isInteger(i) && i >= 0 && i < count && (k === 0 || i > v[k - 1]));
 
 const state = { asked: false };
 
 window.addEventListener('message', (e: MessageEvent<Ask>) => {
   if (e.source !== window.parent || e.data?.type !== 'measure' || state.asked) return;
   state.asked = true;
-  const { html, width } = e.data;
+  const { html, width, at } = e.data;
   const reply = (message: unknown) => window.parent.postMessage(message, e.origin);
   reply({ type: 'started' });
   void (async () => {
@@ -29,10 +35,11 @@ window.addEventListener('message', (e: MessageEvent<Ask>) => {
     if (!tbody) throw new Error('no table');
     // the table laid out without its rows first, as the writing page does
     table.getBoundingClientRect();
-    for (let from = 0; from < rows.length; ) {
-      const heights = rowBatchHeights(tbody, rows, from);
+    const asked = at === undefined ? indexRange(0, rows.length) : at;
+    if (!isIndexes(asked, rows.length)) throw new Error('no such rows');
+    for (let from = 0; from < asked.length; from += MEASURED_ROWS) {
+      const heights = rowHeightsAt(tbody, rows, asked.slice(from, from + MEASURED_ROWS));
       reply({ type: 'rows', from, heights });
-      from += heights.length;
     }
   })().catch((err: unknown) => reply({ type: 'failed', error: String(err) }));
 });

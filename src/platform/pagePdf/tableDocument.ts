@@ -6,7 +6,7 @@ import { offscreenFrame } from './offscreenFrame';
 
 const IMAGE_WAIT_MS = 10_000;
 /** A few hundred rows laid out at a time cost less than all of them at once. */
-const MEASURED_ROWS = 200;
+export const MEASURED_ROWS = 200;
 
 /**
  * `html` parsed without its scripts (and without its handlers, `inert`) in place of `doc`'s own
@@ -75,31 +75,28 @@ export async function readyBody(doc: Document | null | undefined, width: number)
 }
 
 /**
- * The heights of the batch of rows from `from` on, laid out in `tbody` with the rows beside it as
- * neighbours too, so that the borders it shares with them are as in the whole table; `tbody` is
- * left empty.
+ * The heights of the rows at `at` (ascending), laid out in `tbody` a batch at a time, each with
+ * the rows beside it as neighbours too, so that the borders it shares with them are as in the
+ * whole table; `tbody` is left empty.
  */
-export function rowBatchHeights(
+export function rowHeightsAt(
   tbody: HTMLTableSectionElement,
   rows: readonly HTMLElement[],
-  from: number,
+  at: readonly number[],
 ): number[] {
-  const end = Math.min(rows.length, from + MEASURED_ROWS);
-  tbody.replaceChildren(...rows.slice(Math.max(0, from - 1), end + 1));
   const heights: number[] = [];
-  for (let r = from; r < end; r++) heights.push(rows[r].getBoundingClientRect().height);
-  tbody.replaceChildren();
+  for (let from = 0; from < at.length; from += MEASURED_ROWS) {
+    const batch = at.slice(from, from + MEASURED_ROWS);
+    const placed = new Set<number>();
+    for (const i of batch)
+      for (let j = Math.max(0, i - 1); j <= Math.min(rows.length - 1, i + 1); j++) placed.add(j);
+    tbody.replaceChildren(...[...placed].sort((a, b) => a - b).map((j) => rows[j]));
+    for (const i of batch) heights.push(rows[i].getBoundingClientRect().height);
+    tbody.replaceChildren();
+  }
   return heights;
 }
 
-/** The height of each row of `rows` from `from` on, laid out in `tbody` a batch at a time. */
-export function rowHeightsOf(
-  tbody: HTMLTableSectionElement,
-  rows: readonly HTMLElement[],
-  from = 0,
-): number[] {
-  const heights: number[] = [];
-  while (from + heights.length < rows.length)
-    heights.push(...rowBatchHeights(tbody, rows, from + heights.length));
-  return heights;
-}
+/** The indexes `from` … `to` − 1. */
+export const indexRange = (from: number, to: number): number[] =>
+  Array.from({ length: Math.max(0, to - from) }, (_, k) => from + k);

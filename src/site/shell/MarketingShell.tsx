@@ -72,6 +72,21 @@ function ShellBackdrops() {
   );
 }
 
+/**
+ * The shell's bare background, nothing in it: what a page moved to shows for the moment before
+ * its frame and header are drawn, so the move itself draws next to nothing.
+ */
+export function MarketingShellStandIn() {
+  const native = useNativeApp();
+  return (
+    <div
+      aria-hidden="true"
+      className="min-h-dvh"
+      style={{ background: native ? DEEP_BACKGROUND : NIGHT_BACKGROUND }}
+    />
+  );
+}
+
 interface MarketingShellProps {
   children?: ReactNode;
   nav?: boolean;

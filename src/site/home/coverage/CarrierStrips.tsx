@@ -31,13 +31,14 @@ function CarrierLogoTile({
   const src = failed ? null : coverageLogoUrl(brand.domain);
   const Icon = kind === 'sea' ? Ship : Plane;
   return (
+    // the perspective is the face's own: as the tile's, it gave every tile a layer of its own to paint
     <span
-      className="carrier-tile inline-block shrink-0 [perspective:220px]"
+      className="carrier-tile inline-block shrink-0"
       aria-hidden={src ? undefined : true}
     >
       <span
         className={cn(
-          'carrier-face relative grid place-items-center overflow-hidden bg-gradient-to-br from-white to-sky-100 text-[#1B4675] shadow-[0_4px_10px_rgba(8,30,60,0.25)] transition-transform duration-[340ms] [transform:rotateY(-18deg)_rotateX(9deg)] [transition-timing-function:cubic-bezier(0.2,0.7,0.2,1.4)]',
+          'carrier-face relative grid place-items-center overflow-hidden bg-gradient-to-br from-white to-sky-100 text-[#1B4675] shadow-[0_4px_10px_rgba(8,30,60,0.25)] transition-transform duration-[340ms] [transform:perspective(220px)_rotateY(-18deg)_rotateX(9deg)] [transition-timing-function:cubic-bezier(0.2,0.7,0.2,1.4)]',
           compact ? 'size-[22px] rounded-[7px] sm:size-6' : 'size-7 rounded-[9px]',
         )}
       >

@@ -4,6 +4,7 @@
 
 import { useInView } from 'motion/react';
 import { type RefObject, useEffect, useRef, useState } from 'react';
+import { startsBelow } from './heldBlock';
 import { mediaMatchesNow, REDUCED_MOTION_QUERY, useHomeReducedMotion } from './homeKit';
 
 export function useRevealOnView<T extends Element>(
@@ -24,7 +25,7 @@ export function useRevealOnView<T extends Element>(
     // the media hook answers false on its first render, so ask the browser itself: a visitor who
     // wants no motion never gets a block hidden waiting for a fade
     if (still || !el || mediaMatchesNow(REDUCED_MOTION_QUERY)) return;
-    if (el.getBoundingClientRect().top > window.innerHeight + marginPx) setWaiting(true);
+    if (startsBelow(el, window.innerHeight + marginPx)) setWaiting(true);
   }, [still, marginPx]);
   return { ref, shown: !waiting || inView, waiting };
 }

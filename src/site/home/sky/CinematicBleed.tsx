@@ -3,6 +3,7 @@
 
 import { motion } from 'motion/react';
 import { type ReactNode, useEffect, useRef } from 'react';
+import { heldBlockAround } from '../kit/heldBlock';
 import { mediaMatchesNow, REDUCED_MOTION_QUERY, useHomeReducedMotion } from '../kit/homeKit';
 import { useRevealOnView } from '../kit/useRevealOnView';
 import { rampProgress } from './skyMotion';
@@ -17,8 +18,14 @@ export function CinematicBleed({ children, sceneTagline }: { children: ReactNode
     const el = ramp.current;
     if (still || !el || mediaMatchesNow(REDUCED_MOTION_QUERY)) return;
     let frame = 0;
+    const block = heldBlockAround(el);
     const write = () => {
       frame = 0;
+      // a ramp still below the screen has not begun: its block says so without being laid out
+      if (block && block.getBoundingClientRect().top >= window.innerHeight) {
+        el.style.setProperty('--cp', '0.0000');
+        return;
+      }
       const box = el.getBoundingClientRect();
       el.style.setProperty('--cp', rampProgress(window.innerHeight, box.top, box.height).toFixed(4));
     };

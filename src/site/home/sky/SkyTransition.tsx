@@ -65,11 +65,14 @@ export function SkyTransition({ children }: { children: ReactNode }) {
     const lag = narrow || mediaMatchesNow(SKY_NARROW_QUERY) ? 0.8 : 0.5;
     let undo: (() => void) | null = null;
     let gone = false;
+    let started = false;
     // at the top the timeline stands at its start, which is the stylesheet's own sky: the library
     // loads when the visitor first moves, or at once on a page opened further down
     const start = () => {
       for (const name of FIRST_MOVES) window.removeEventListener(name, start);
-      if (!gone) void loadScrollDriver().then(drive);
+      if (gone || started) return;
+      started = true;
+      void loadScrollDriver().then(drive);
     };
     const drive = ({ gsap, ScrollTrigger }: Awaited<ReturnType<typeof loadScrollDriver>>) => {
       if (gone) return;
@@ -96,10 +99,15 @@ export function SkyTransition({ children }: { children: ReactNode }) {
       ScrollTrigger.refresh();
       undo = () => ctx.revert();
     };
-    if (window.scrollY > 0) start();
-    else for (const name of FIRST_MOVES) window.addEventListener(name, start, { passive: true });
+    for (const name of FIRST_MOVES) window.addEventListener(name, start, { passive: true });
+    // the scroll is read in a task of its own: read while the page is taken over, it makes the
+    // browser lay the page out in the take-over's task
+    const opened = setTimeout(() => {
+      if (window.scrollY > 0) start();
+    }, 0);
     return () => {
       gone = true;
+      clearTimeout(opened);
       for (const name of FIRST_MOVES) window.removeEventListener(name, start);
       undo?.();
     };
