@@ -241,7 +241,9 @@ test.describe('on a server of its own', () => {
         }),
       [warehouseId, userId] as const,
     );
-    await expect(page.getByRole('status')).toContainText('1 pending to sync', { timeout: 10_000 });
+    // the offline banner, not the parcel list's own status (still loading on a busy machine)
+    const banner = page.locator('.qd-offline-banner[role="status"]');
+    await expect(banner).toContainText('1 pending to sync', { timeout: 10_000 });
     await page.screenshot({ path: testInfo.outputPath('approved-offline-pending.png'), fullPage: true });
 
     await context.setOffline(false);
@@ -261,7 +263,7 @@ test.describe('on a server of its own', () => {
     // the refresh after the flush brings the same row back: one parcel, not two
     await expect.poll(async () => (await snapshot()).counts.parcels).toBe(1);
     // once the count is read again nothing waits, and the banner has gone
-    await expect(page.getByRole('status')).toBeHidden({ timeout: 10_000 });
+    await expect(banner).toBeHidden({ timeout: 10_000 });
     await page.screenshot({ path: testInfo.outputPath('approved-dashboard.png'), fullPage: true });
 
     // the next account on this device sees nothing of the one before it
