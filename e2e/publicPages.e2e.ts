@@ -201,6 +201,50 @@ declare global {
   }
 }
 
+test('on a slow phone the home is first painted once its first screens are parsed, not frame by frame as they arrive', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __firstScreensParsed?: number; __framesBefore?: number };
+    w.__framesBefore = 0;
+    const frame = () => {
+      if (w.__firstScreensParsed !== undefined) return;
+      w.__framesBefore = (w.__framesBefore ?? 0) + 1;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    // the first block below the first screens
+    new MutationObserver((_, seen) => {
+      if (!document.getElementById('roles')) return;
+      w.__firstScreensParsed = performance.now();
+      seen.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/?lang=en');
+  await expect(page.locator('#roles')).toBeAttached();
+  const { parsed, paint, frames } = await page.evaluate(() => {
+    const w = window as unknown as { __firstScreensParsed?: number; __framesBefore?: number };
+    return {
+      parsed: w.__firstScreensParsed ?? -1,
+      paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? -1,
+      frames: w.__framesBefore ?? -1,
+    };
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  expect(parsed).toBeGreaterThan(0);
+  expect(paint).toBeGreaterThanOrEqual(parsed);
+  // no frame was drawn while the first screens were still arriving
+  expect(frames).toBe(0);
+  // a page without first screens to wait for paints as it comes
+  await page.goto('/pricing?lang=en');
+  await expect(page.locator('link[rel="expect"]')).toHaveCount(0);
+  await context.close();
+});
+
 test('the splash figure counts on a slow phone while the page is taken over, then lifts', async ({
   browser,
 }) => {

@@ -2,7 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Context, Hono } from 'hono';
 import type { DrawnQuery } from '../src/core/drawnQueries';
-import { SERVER_RENDER_ID } from '../src/platform/head/serverRender';
+import { FIRST_PAINT_MARK_ID, SERVER_RENDER_ID } from '../src/platform/head/serverRender';
 import { escapeHtml, jsonInScript } from '../src/core/escapeHtml';
 import { dirOf } from '../src/i18n/languages';
 import { googleConfigured } from './auth/signinSettings';
@@ -69,9 +69,12 @@ function withDrawnPage(
   const { lang, queries, touchFirst } = data;
   const value = { lang, ...(queries.length ? { queries } : {}), ...(touchFirst ? { touch: true } : {}) };
   const block = `<script type="application/json" id="${SERVER_RENDER_ID}">${jsonInScript(value)}</script>`;
+  const paintAfter = drawn.body.includes(`id="${FIRST_PAINT_MARK_ID}"`)
+    ? `<link rel="expect" href="#${FIRST_PAINT_MARK_ID}" blocking="render">\n`
+    : '';
   return page
     .replace(/<html lang="[^"]*">/, () => `<html lang="${escapeHtml(lang)}" dir="${dirOf(lang)}">`)
-    .replace('</head>', () => `${drawn.styleLinks ? `${drawn.styleLinks}\n` : ''}${block}\n</head>`)
+    .replace('</head>', () => `${drawn.styleLinks ? `${drawn.styleLinks}\n` : ''}${paintAfter}${block}\n</head>`)
     .replace(BODY_REGION, () => drawn.body);
 }
 

@@ -6,6 +6,13 @@ import type { DrawnQuery } from '@/core/drawnQueries';
 /** The id of the data block a server-drawn page carries. */
 export const SERVER_RENDER_ID = 'qd-ssr';
 
+/**
+ * The id of an empty mark a drawn page may carry after its first screens: the browser paints the
+ * page only once it has parsed that far. Painted earlier, every frame drawn between the parser's
+ * slices styled, laid out and painted all that was parsed so far, one long task each on a phone.
+ */
+export const FIRST_PAINT_MARK_ID = 'qd-first-screens-end';
+
 interface ServerRender {
   /** The interface language the page was drawn in. */
   lang: string;

@@ -3,6 +3,7 @@
 // pricing teaser, the apps, and the footer with the FAQ teaser.
 
 import { type ComponentType, type CSSProperties, memo, useEffect, useRef } from 'react';
+import { FIRST_PAINT_MARK_ID } from '@/platform/head/serverRender';
 import { LaunchSplash } from '@/site/home/splash/LaunchSplash';
 import { SiteFooter } from '@/site/shell/SiteFooter';
 import { DrawnPart } from '@/ui/DrawnPart';
@@ -119,6 +120,8 @@ function HomePage() {
         <SkyTransition>
           <Block at=".tracking-coverage-band" part={TrackingCoverageBand} />
           <Block at="#track" part={HomeTrackingSection} />
+          {/* the first screens end here: the page is first painted once parsed this far */}
+          <i id={FIRST_PAINT_MARK_ID} hidden />
           <Block at="#roles" part={HomeRolesSection} />
           <Block at="#work-style" part={WorkStyleSection} />
           <Block at="#platform" part={HomePlatformSection} />
