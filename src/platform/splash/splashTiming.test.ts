@@ -39,6 +39,17 @@ describe('splash timing', () => {
     expect(formatFigure(100)).toBe('100%');
   });
 
+  it('counts as far in a second of few frames as in one of many', () => {
+    const run = (frameMs: number) => {
+      let eased = 0;
+      for (let t = frameMs; t <= 2000; t += frameMs) eased = nextProgress(eased, 0, t, 2600, false, frameMs);
+      return progressFigure(eased, 0);
+    };
+    // a busy phone drawing eight frames a second against sixty
+    expect(Math.abs(run(125) - run(1000 / 60))).toBeLessThanOrEqual(3);
+    expect(run(125)).toBeGreaterThan(50);
+  });
+
   it('places the fourteen particles on their fixed grid', () => {
     expect(SPLASH_PARTICLES).toHaveLength(14);
     expect(SPLASH_PARTICLES[1]).toEqual({

@@ -23,17 +23,25 @@ export function splashTiming(variant: SplashVariant, seenBefore: boolean, narrow
   return { minimum, cap, fade, hardRemoval: cap + fade + 400 };
 }
 
-/** One animation frame of the progress: the eased value moves toward its target. */
+const FRAME_MS = 1000 / 60;
+
+/**
+ * One animation frame of the progress: the eased value moves toward its target by the time the
+ * frame took, so a phone that draws few frames counts as far as one that draws many; eased by the
+ * frame, on a busy phone the figure was left halfway and leapt to the end in the fade.
+ */
 export function nextProgress(
   eased: number,
   loadedShare: number,
   elapsed: number,
   minimum: number,
   fading: boolean,
+  frameMs = FRAME_MS,
 ): number {
   const floor = Math.min(0.92, elapsed / Math.max(minimum, 1)) * 0.9;
   const target = fading ? 1 : Math.min(0.985, Math.max(loadedShare, floor));
-  return eased + (target - eased) * (fading ? 0.35 : 0.08);
+  const step = 1 - (1 - (fading ? 0.35 : 0.08)) ** (Math.max(0, frameMs) / FRAME_MS);
+  return eased + (target - eased) * step;
 }
 
 /** The figure shown: never above 100, never below the last figure, two digits at least. */

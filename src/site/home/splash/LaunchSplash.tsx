@@ -75,9 +75,11 @@ function countBeforeTakeOver(el: Element): { take(): { eased: number; shown: num
   const narrow = typeof window.matchMedia === 'function' && window.matchMedia('(max-width: 640px)').matches;
   const { minimum } = splashTiming('full', peekSplashSeen(), narrow);
   const start = shownSince(el);
-  const st = { eased: 0, shown: 0, frame: 0 };
+  const st = { eased: 0, shown: 0, frame: 0, at: performance.now() };
   const tick = () => {
-    st.eased = nextProgress(st.eased, 0, performance.now() - start, minimum, false);
+    const now = performance.now();
+    st.eased = nextProgress(st.eased, 0, now - start, minimum, false, now - st.at);
+    st.at = now;
     const next = progressFigure(st.eased, st.shown);
     if (next > st.shown) {
       st.shown = next;
@@ -193,9 +195,12 @@ export function LaunchSplash({
     timers.push(setTimeout(beginFade, left(timing.cap)));
     timers.push(setTimeout(remove, left(timing.hardRemoval)));
 
+    let lastFrame = performance.now();
     const tick = () => {
       if (!alive) return;
-      eased = nextProgress(eased, loaded, performance.now() - start, timing.minimum, fading);
+      const now = performance.now();
+      eased = nextProgress(eased, loaded, now - start, timing.minimum, fading, now - lastFrame);
+      lastFrame = now;
       const next = progressFigure(eased, shown);
       if (next > shown) {
         shown = next;
