@@ -109,7 +109,39 @@ describe('the chunk registry', () => {
     expect(turns.filter((t) => t === 1)).toHaveLength(4);
     expect(turns.filter((t) => t === 5)).toHaveLength(2);
     expect(Math.max(...turns)).toBe(5);
-    expect(await route).toEqual({ at: files('route', 1)[0] });
-    await expect(late).rejects.toThrow(/late-3/);
+    // the modules come back a task after they were imported
+    const letGo = setInterval(() => {
+      for (const go of pauses.splice(0)) go();
+    }, 1);
+    try {
+      expect(await route).toEqual({ at: files('route', 1)[0] });
+      await expect(late).rejects.toThrow(/late-3/);
+    } finally {
+      clearInterval(letGo);
+    }
+  });
+
+  it('hands a chunk back in a task after the one its code ran in', async () => {
+    const steps: string[] = [];
+    let nextTurn: (() => void) | undefined;
+    const registry = createChunkRegistry({
+      async fetchFile() {},
+      async importModule(address) {
+        steps.push('evaluated');
+        return { at: address };
+      },
+      pause: () => new Promise<void>((go) => (nextTurn = go)),
+    });
+    const home = registry.load([HOME]).then((m) => steps.push('handed back') && m);
+    // the first pause is the file's check, before the import
+    for (let i = 0; i < 20 && !steps.includes('evaluated'); i++) {
+      await new Promise((r) => setTimeout(r, 0));
+      if (!steps.includes('evaluated')) nextTurn?.();
+    }
+    await new Promise((r) => setTimeout(r, 0));
+    expect(steps).toEqual(['evaluated']);
+    nextTurn?.();
+    expect(await home).toEqual({ at: HOME });
+    expect(steps).toEqual(['evaluated', 'handed back']);
   });
 });

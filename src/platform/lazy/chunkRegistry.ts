@@ -75,6 +75,9 @@ export function createChunkRegistry(io: ChunkIo): ChunkRegistry {
     }
     loaded.set(chunk, module);
     for (const f of files) inLoader.add(f);
+    // the chunk's code ran in the task that brought it; what is done with it waits for the next,
+    // or the two make one long task (the home's code and the router's first load of it)
+    if (io.pause) await io.pause();
     return module;
   };
 
