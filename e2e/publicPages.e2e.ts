@@ -217,15 +217,16 @@ test('on a slow phone the home is first painted once its first screens are parse
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-    // the first block below the first screens
+    // the mark the page carries where its first screens end, before the first block below them
     new MutationObserver((_, seen) => {
-      if (!document.getElementById('roles')) return;
+      if (!document.getElementById('qd-first-screens-end')) return;
       w.__firstScreensParsed = performance.now();
       seen.disconnect();
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto('/?lang=en');
   await expect(page.locator('#roles')).toBeAttached();
+  await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0);
   const { parsed, paint, frames } = await page.evaluate(() => {
     const w = window as unknown as { __firstScreensParsed?: number; __framesBefore?: number };
     return {
