@@ -200,3 +200,35 @@ test('a long packing list is painted beside the page, and by the page alone when
   expect(alone.images.slice(1)).toEqual(helped.images.slice(1));
   expect(new Set(helped.images.slice(1)).size).toBe(helped.pages - 1);
 });
+
+test('pages of unlike heights drawn one after another on one canvas are each as drawn alone', async ({
+  page,
+}) => {
+  await signInAs(page, server, manager, PASSWORD);
+  // each page ends in a bar of its own colour: a page read with the last one's pixels shows it
+  const heights = [120, 260, 90, 200, 260, 61];
+  const bars = ['#0048a8', '#c2410c', '#15803d'];
+  const body = heights
+    .map(
+      (h, k) =>
+        `<div style="height:${h}px;overflow:hidden;position:relative"><p style="margin:4px;font:12px sans-serif">Page ${k + 1} · 厨房用品 · ملابس رجالية</p><div style="position:absolute;left:0;right:0;bottom:0;height:7px;background:${bars[k % bars.length]}"></div></div>`,
+    )
+    .join('');
+  const total = heights.reduce((s, h) => s + h, 0);
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="${total}"><foreignObject x="0" y="0" width="100%" height="100%"><html xmlns="http://www.w3.org/1999/xhtml"><body style="margin:0;width:300px;background:#fff">${body}</body></html></foreignObject></svg>`;
+  let y = 0;
+  const pages = heights.map((h) => {
+    const slice = { y, w: 300, h };
+    y += h;
+    return { slice, pictures: false };
+  });
+  const { shared, alone } = await page.evaluate((job) => window.__qdTest!.pageImagesBothWays(job), {
+    svg,
+    pages,
+    ratio: 2,
+    quality: 0.8,
+  });
+  expect(alone.every((d) => !d.startsWith('jpeg'))).toBe(true);
+  expect(new Set(alone).size).toBe(heights.length);
+  expect(shared).toEqual(alone);
+});

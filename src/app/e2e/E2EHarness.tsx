@@ -7,6 +7,7 @@ import { getVaultKey, readDeviceVault, saveDeviceVault } from '@/core/store/devi
 import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
 import { getCueSwitches } from '@/platform/feedback/cues';
+import type { PaintJob } from '@/platform/pagePdf/pagePainting';
 import { printJobQueue } from '@/platform/print/serialTaskQueue';
 import { useCloseOnBack } from '@/ui/dialogHistory';
 import { E2EPages } from './E2EPages';
@@ -51,6 +52,8 @@ interface QdTestHooks {
     width: number,
     height: number,
   ) => Promise<{ known: (number | null)[]; laidOut: number[] }>;
+  /** Each page of a page image drawn on the encoders' shared canvas, and each drawn alone. */
+  pageImagesBothWays: (job: PaintJob) => Promise<{ shared: string[]; alone: string[] }>;
   /** Signs in through the page's own backend client, as the sign-in form will. */
   signIn: (email: string, password: string) => Promise<SignInAnswer>;
   /** Starts a sign-in whose answer `signInAnswer` gives once it has come (null until then). */
@@ -204,6 +207,7 @@ export default function E2EHarness() {
           return id;
         }),
       printLog: () => [...log],
+      pageImagesBothWays: (job) => import('@/test/pageImagesCheck').then((m) => m.pageImagesBothWays(job)),
       rowHeightsBothWays: (html, width, height) =>
         import('@/test/rowHeightsCheck').then((m) => m.rowHeightsBothWays(html, width, height)),
       showPage: (name) => showPageRef.current(name),

@@ -101,10 +101,10 @@ describe('encoding workers', () => {
   });
 
   it.each([
-    ['one worker encoding pages whole', 1, false],
-    ['one indexing, one compressing', 1, true],
-    ['two indexing, one compressing', 2, true],
-  ])('gives each page its own image, in order, with %s', async (_name, lanes, compressor) => {
+    ['one worker encoding pages whole', 1, false, 0],
+    ['one indexing, two compressing', 1, true, 2],
+    ['two indexing, one compressing', 2, true, 1],
+  ])('gives each page its own image, in order, with %s', async (_name, lanes, compressor, compressors) => {
     const seen = { pixels: new Set<ArrayBuffer>(), twice: false };
     // later pages often answer first
     const delays = [9, 1, 5, 0, 7, 3];
@@ -112,6 +112,7 @@ describe('encoding workers', () => {
       () => fakeWorker((id) => delays[id % delays.length], seen),
       lanes,
       compressor,
+      compressors,
     );
     if (!encoder) throw new Error('no encoder');
     const img = {} as HTMLImageElement;

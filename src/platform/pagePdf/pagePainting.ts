@@ -40,16 +40,19 @@ export interface PageEncoder {
   close(): void;
 }
 
+/** The slice drawn on white in the canvas's top `width` × `height` px. */
 function whiteCanvas<C extends HTMLCanvasElement | OffscreenCanvas>(
   canvas: C,
   img: HTMLImageElement,
   { y, w, h }: Slice,
+  width = canvas.width,
+  height = canvas.height,
 ) {
   const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
   if (!ctx) throw new Error('CANVAS_UNAVAILABLE');
   ctx.fillStyle = '#ffffff';
-  ctx.fillRect(0, 0, canvas.width, canvas.height);
-  ctx.drawImage(img, 0, y, w, h, 0, 0, canvas.width, canvas.height);
+  ctx.fillRect(0, 0, width, height);
+  ctx.drawImage(img, 0, y, w, h, 0, 0, width, height);
   return ctx;
 }
 
@@ -85,6 +88,9 @@ export function localEncoder(): PageEncoder {
     close() {},
   };
 }
+
+/** Workers compressing what the indexing lanes give them, where there are any. */
+const COMPRESSORS = 2;
 
 /** Encoding workers to use beside the drawing thread: most of the cores, at most `most`. */
 export const encoderCount = (most: number) =>
@@ -135,12 +141,17 @@ export type EncoderReply =
 
 /**
  * `lanes` workers encode pages side by side while this thread draws the next; null where they
- * cannot run. With `compressor`, one more worker compresses what they index, so that a page of
- * type takes two workers and only one holds its pixels. A page is drawn only when a lane is free
- * for it, and one more ahead on the canvas; its pixels go to the worker in a buffer that comes back
- * as soon as they are indexed, so that one buffer a lane serves every page.
+ * cannot run. With `compressor`, `compressors` more workers compress what they index, so that a
+ * page of type takes two workers and only one holds its pixels. A page is drawn only when a lane
+ * is free for it, and one more ahead on the canvas; its pixels go to the worker in a buffer that
+ * comes back as soon as they are indexed, so that one buffer a lane serves every page.
  */
-export function workerEncoder(start: () => Worker, lanes: number, compressor = false): PageEncoder | null {
+export function workerEncoder(
+  start: () => Worker,
+  lanes: number,
+  compressor = false,
+  compressors = COMPRESSORS,
+): PageEncoder | null {
   if (typeof Worker !== 'function' || typeof OffscreenCanvas !== 'function') return null;
   const waiting = new Map<number, Task & { palette?: Uint8Array }>();
   const queue: Task[] = [];
@@ -166,12 +177,14 @@ export function workerEncoder(start: () => Worker, lanes: number, compressor = f
   };
   let workers: Worker[];
   try {
-    workers = Array.from({ length: lanes + (compressor ? 1 : 0) }, start);
+    workers = Array.from({ length: lanes + (compressor ? compressors : 0) }, start);
   } catch {
     return null;
   }
-  const compressing = compressor ? (workers.at(-1) ?? null) : null;
-  const indexers = compressing ? workers.slice(0, -1) : workers;
+  const compressing = compressor ? workers.slice(lanes) : [];
+  const indexers = workers.slice(0, lanes);
+  /** Pages each compressing worker has been given and not answered. */
+  const deflating = compressing.map(() => 0);
   const busy = indexers.map(() => false);
   /** The next queued page drawn on the canvas; null when there is none (a page that fails rejects). */
   const drawNext = (): Task | null => {
@@ -179,9 +192,14 @@ export function workerEncoder(start: () => Worker, lanes: number, compressor = f
       try {
         state.canvas ??= new OffscreenCanvas(task.width, task.height);
         const canvas = state.canvas;
-        if (canvas.width !== task.width) canvas.width = task.width;
-        if (canvas.height !== task.height) canvas.height = task.height;
-        whiteCanvas(canvas, task.img, task.slice);
+        // a page of type is drawn in the canvas's top corner and read from there: a canvas resized
+        // is made anew, its memory found and cleared again, which cost more than drawing the page;
+        // a page that goes as a bitmap takes the canvas at its own size
+        const width = task.pictures ? task.width : Math.max(canvas.width, task.width);
+        const height = task.pictures ? task.height : Math.max(canvas.height, task.height);
+        if (canvas.width !== width) canvas.width = width;
+        if (canvas.height !== height) canvas.height = height;
+        whiteCanvas(canvas, task.img, task.slice, task.width, task.height);
         return task;
       } catch (e) {
         task.reject(asError(e));
@@ -196,17 +214,21 @@ export function workerEncoder(start: () => Worker, lanes: number, compressor = f
     // it would be a fresh one for the next page, its memory found and cleared anew each time; a
     // page of photos goes as a bitmap all the same, which its worker draws again for the JPEG
     const buffer = task.pictures ? null : (state.buffers.pop() ?? null);
-    const pixels = task.pictures ? null : await framePixels(canvas, buffer);
+    const pixels = task.pictures ? null : await framePixels(canvas, buffer, task.width, task.height);
     if (pixels) return { task, pixels, bitmap: null };
     if (buffer) state.buffers.push(buffer);
-    return { task, pixels: null, bitmap: canvas.transferToImageBitmap() };
+    const whole = canvas.width === task.width && canvas.height === task.height;
+    const bitmap = whole
+      ? canvas.transferToImageBitmap()
+      : await createImageBitmap(canvas, 0, 0, task.width, task.height);
+    return { task, pixels: null, bitmap };
   };
   const send = (drawn: Drawn, w: number) => {
     const id = state.next++;
     waiting.set(id, drawn.task);
     const { pictures, quality, width, height } = drawn.task;
     const { pixels, bitmap } = drawn;
-    const into = compressing
+    const into = compressing.length
       ? (state.indexBuffers.pop() ?? new ArrayBuffer(((width + 1) >> 1) * height))
       : null;
     const job: EncoderJob = { type: 'page', id, pixels, bitmap, width, height, pictures, quality, into };
@@ -254,16 +276,20 @@ export function workerEncoder(start: () => Worker, lanes: number, compressor = f
     waiting.delete(id);
     if (job) how(job);
   };
-  const onReply = (data: EncoderReply, indexer: number) => {
+  const onReply = (data: EncoderReply, indexer: number, compressed: number) => {
     if ('buffer' in data && data.buffer) state.buffers.push(data.buffer);
     if ('indexes' in data && data.indexes && !('indexed' in data)) state.indexBuffers.push(data.indexes);
     if (indexer >= 0) busy[indexer] = false;
+    if (compressed >= 0) deflating[compressed]--;
     if ('indexed' in data) {
       const job = waiting.get(data.id);
-      if (job && compressing) {
+      if (job && compressing.length) {
         job.palette = data.indexed.palette;
         const { indexes, length } = data.indexed;
-        compressing.postMessage({ type: 'deflate', id: data.id, indexes, length } satisfies EncoderJob, [
+        // the least busy compressor: compressing a page takes about as long as drawing one
+        const c = deflating.indexOf(Math.min(...deflating));
+        deflating[c]++;
+        compressing[c].postMessage({ type: 'deflate', id: data.id, indexes, length } satisfies EncoderJob, [
           indexes,
         ]);
       }
@@ -283,7 +309,8 @@ export function workerEncoder(start: () => Worker, lanes: number, compressor = f
   };
   workers.forEach((w) => {
     const indexer = indexers.indexOf(w);
-    w.onmessage = ({ data }: MessageEvent<EncoderReply>) => onReply(data, 'deflated' in data ? -1 : indexer);
+    const compressed = compressing.indexOf(w);
+    w.onmessage = ({ data }: MessageEvent<EncoderReply>) => onReply(data, indexer, compressed);
     w.onerror = (e) => {
       e.preventDefault();
       fail(new Error(e.message || 'page encoder failed'));
