@@ -11,7 +11,7 @@ import { FEWER_LANGUAGES, FIXED_TEXTS, SINGLE_LANGUAGE_FILES } from '../src/i18n
 /** Brands, products, formats and units that every language writes in Latin letters. */
 const SHARED = new Set(
   `Quaydesk WhatsApp WeChat Google Gmail NIIMBOT Bluetooth Android iPhone iOS Windows macOS Chrome
-  Chromium Safari Excel Word OpenStreetMap Leaflet CARTO Aliyun AMap Telegram Facebook Alipay
+  Chromium Safari Excel Word OpenStreetMap Leaflet CARTO Esri AutoNavi Aliyun AMap Telegram Facebook Alipay
   PostgreSQL IndexNow Bing Yandex Baidu Reddit LinkedIn Hunt Product News Hacker Express Post
   Drive Alt Yunda Cainiao Maersk Hapag Lloyd Evergreen Cosco Amazon Shopify Taobao Tmall Douyin Alibaba
   JSON XLSX DOCX CSV PDF PNG JPEG HTML SMTP DNS SPF DKIM DMARC MX TXT CNAME TTL API URL ID IDs

@@ -217,7 +217,8 @@ for (const lang of ['ar', 'ru'] as const) {
       ['/dashboard', '[data-customer-home]'],
       ['/notifications'],
       [`/parcel/${tracking}`],
-      [`/waybill/${tracking}`],
+      // read once the route map is in, with its credits
+      [`/waybill/${tracking}`, '.leaflet-control-attribution'],
       ['/shipping-requests'],
       ['/profile'],
     ]);

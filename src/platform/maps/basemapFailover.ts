@@ -7,6 +7,7 @@ import { type BasemapProbe, basemapProbe } from './basemapProbe';
 import {
   type BasemapId,
   basemapProvider,
+  MAP_CREDIT_PREFIX,
   TILE_LAYER_EXTRA_OPTIONS,
   withQueryParam,
 } from './basemapProviders';
@@ -49,6 +50,7 @@ export function BasemapFailover(
   let stallTimer: ReturnType<typeof setTimeout> | null = null;
   const retryTimers = new Set<ReturnType<typeof setTimeout>>();
   let retried = new WeakSet<HTMLImageElement>();
+  map.attributionControl?.setPrefix(MAP_CREDIT_PREFIX);
 
   const stopStall = () => {
     if (stallTimer) clearTimeout(stallTimer);

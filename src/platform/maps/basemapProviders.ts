@@ -58,10 +58,16 @@ export const BASEMAP_PROVIDERS: readonly BasemapProvider[] = [
   {
     id: 'esri',
     url: setting('esri'),
-    options: { attribution: 'Tiles &copy; Esri', maxZoom: 19, maxNativeZoom: 18 },
+    options: { attribution: '&copy; Esri', maxZoom: 19, maxNativeZoom: 18 },
     probe: { z: 3, x: 6, y: 3 },
   },
 ];
+
+/**
+ * The map library's credit without its own English tooltip, so that it reads alike in every
+ * language; the providers' credits follow it.
+ */
+export const MAP_CREDIT_PREFIX = '<a href="https://leafletjs.com">Leaflet</a>';
 
 /** Options every tile layer gets on top of its provider's. */
 export const TILE_LAYER_EXTRA_OPTIONS = {
