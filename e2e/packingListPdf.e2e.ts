@@ -115,6 +115,29 @@ async function downloadPdf(page: Page, name: string) {
   return readPdf(path);
 }
 
+/**
+ * Runs `script` first in every painter frame the page makes from now on, as part of the frame's
+ * own document: a script handed to the browser for new documents may reach a frame of another
+ * process only once it has run.
+ */
+async function intoPainterFrames(page: Page, script: () => void) {
+  await page.evaluate((source) => {
+    // the frame keeps the page's policy: an inline script runs with the page's nonce
+    const nonce = (document.getElementById('qd-csp-nonce') as HTMLScriptElement | null)?.nonce ?? '';
+    const own = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'srcdoc')!;
+    Object.defineProperty(HTMLIFrameElement.prototype, 'srcdoc', {
+      ...own,
+      set(this: HTMLIFrameElement, html: string) {
+        const painter = /pagePainter/.test(html);
+        own.set!.call(
+          this,
+          painter ? html.replace('<script', `<script nonce="${nonce}">(${source})()</script><script`) : html,
+        );
+      },
+    });
+  }, script.toString());
+}
+
 test('a row whose height is known without laying it out is as tall as laid out', async ({ page }) => {
   await signInAs(page, server, manager, PASSWORD);
   const bothWays = (styled: boolean) =>
@@ -167,8 +190,7 @@ test('a long packing list is painted beside the page, and by the page alone when
   expect(helped.images).toHaveLength(helped.pages);
 
   // a frame that fails a page mid-way: that page and the frame's others are drawn by the page
-  await page.addInitScript(() => {
-    if (self.origin !== 'null') return;
+  await intoPainterFrames(page, () => {
     const draw = OffscreenCanvasRenderingContext2D.prototype.drawImage;
     let drawn = 0;
     OffscreenCanvasRenderingContext2D.prototype.drawImage = function (
@@ -188,8 +210,8 @@ test('a long packing list is painted beside the page, and by the page alone when
   expect(failing.images.slice(1)).toEqual(helped.images.slice(1));
 
   // a frame that cannot run workers fails to start: the page draws every page itself
-  await page.addInitScript(() => {
-    if (self.origin === 'null') Object.defineProperty(window, 'Worker', { value: undefined });
+  await intoPainterFrames(page, () => {
+    Object.defineProperty(window, 'Worker', { value: undefined });
   });
   workers.length = 0;
   const alone = await downloadPdf(page, 'alone');
