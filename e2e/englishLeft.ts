@@ -73,6 +73,7 @@ export function keptEnglish(lang: string): Kept {
 /** The visible lines of a screen and the names its controls are announced by. */
 export async function screenTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
+    // biome-ignore lint/performance/useDomNodeTextContent: the lines as shown; textContent holds hidden text too
     const out = (document.body.innerText ?? '').split('\n');
     for (const el of document.body.querySelectorAll('[aria-label], [title], [placeholder], img[alt]')) {
       const box = (el as HTMLElement).getBoundingClientRect();

@@ -22,7 +22,7 @@ const BROWSER_LANES = 6;
 
 /** A photo store on its own origin: each photo after a short wait, as a remote store answers. */
 function photoStore(): Promise<{ url: string; server: Server }> {
-  const server = createServer((req, res) => {
+  const server = createServer((_req, res) => {
     setTimeout(() => {
       res.writeHead(200, {
         'content-type': 'image/jpeg',

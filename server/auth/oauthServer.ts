@@ -215,7 +215,7 @@ export async function oauthToken(c: Context, server: ServerContext) {
     [sha256(p.code ?? ''), client.id, AUTHORIZATION_SECONDS],
   );
   const a = r.rows[0];
-  if (!a || !a.user_id) return refuse('invalid_grant', 'the code is invalid, used or expired');
+  if (!a?.user_id) return refuse('invalid_grant', 'the code is invalid, used or expired');
   if (a.redirect_uri !== p.redirect_uri) return refuse('invalid_grant', 'redirect_uri does not match');
   if (!pkceMatches(p.code_verifier ?? '', a.code_challenge, a.code_challenge_method))
     return refuse('invalid_grant', 'code_verifier does not match');

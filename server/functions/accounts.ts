@@ -14,7 +14,7 @@ import {
   updateMyProfile,
 } from '../../src/accounts/accounts.functions';
 import { SIGNUP_MAX } from '../../src/accounts/model/signupLimits';
-import { isSignupRole, type Role, sortRolesByRank, type UserStatus } from '../../src/core/records';
+import { isSignupRole, sortRolesByRank, type UserStatus } from '../../src/core/records';
 import { sendTemplatedEmail } from '../api/email';
 import { siteOrigin } from '../auth/redirects';
 import type { Queryable } from '../db/database';

@@ -82,7 +82,7 @@ function readCertificate(entry: string, now = Date.now()): Promise<SslCertificat
     socket.once('error', (e) => done(unreadable(entry, e.message)));
     socket.once('secureConnect', () => {
       const cert = socket.getPeerCertificate(false);
-      if (!cert || !cert.raw) return done(unreadable(entry, 'no certificate sent'));
+      if (!cert?.raw) return done(unreadable(entry, 'no certificate sent'));
       const notAfter = isoTime(cert.valid_to);
       const end = Date.parse(notAfter);
       const trust = socket.authorized

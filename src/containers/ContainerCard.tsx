@@ -31,7 +31,7 @@ export interface ContainerCardProps {
   onAdd: (parcelId: string) => void;
   onRemove: (parcelId: string) => void;
   /** Closes the container; settles once the close has been sent. */
-  onClose: (details?: ContainerShippingData) => Promise<unknown> | void;
+  onClose: (details?: ContainerShippingData) => unknown;
   onDeliver: () => void;
   onUpdate: (patch: Partial<Container>) => void;
   onDeleteContainer: () => void;

@@ -187,7 +187,7 @@ export function LoadScanPanel({ container, readyParcels, onAdd }: LoadScanPanelP
   };
 
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a touch anywhere on the strip makes it the one that takes device scans
+    // a touch anywhere on the strip makes it the one that takes device scans
     <div
       ref={rootRef}
       data-container-scan={container.id}

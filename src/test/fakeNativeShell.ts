@@ -179,10 +179,12 @@ function createFakeNativeShell(options: FakeShellOptions = {}): FakeNativeShell 
     PdaScanner: { addListener: addListener('PdaScanner') as NativePlugins['PdaScanner']['addListener'] },
     BluetoothLe: {
       initialize: (o) => answer('BluetoothLe', 'initialize', [o], opts.bleInit ?? undefined),
-      isEnabled: () =>
-        opts.bleEnabled === 'hang'
-          ? (record('BluetoothLe', 'isEnabled', []), never())
-          : answer('BluetoothLe', 'isEnabled', [], { value: opts.bleEnabled ?? true }),
+      isEnabled: () => {
+        if (opts.bleEnabled !== 'hang')
+          return answer('BluetoothLe', 'isEnabled', [], { value: opts.bleEnabled ?? true });
+        record('BluetoothLe', 'isEnabled', []);
+        return never();
+      },
       isLocationEnabled: () =>
         answer('BluetoothLe', 'isLocationEnabled', [], { value: opts.locationEnabled ?? true }),
       requestEnable: () => answer('BluetoothLe', 'requestEnable', [], undefined),

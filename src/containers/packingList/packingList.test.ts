@@ -261,7 +261,16 @@ describe('tablePages', () => {
 
   it('asks for the heights of the rows a page needs, and of no more', () => {
     const asked: number[] = [];
-    const pages = tablePages((i) => (asked.push(i), 40), 1000, 100, 100, 0);
+    const pages = tablePages(
+      (i) => {
+        asked.push(i);
+        return 40;
+      },
+      1000,
+      100,
+      100,
+      0,
+    );
     expect(pages.page(1)).toEqual([2, 3]);
     // page 1 is closed by the first row of page 2
     expect(asked).toEqual([0, 1, 2, 3, 4]);

@@ -51,7 +51,7 @@ export function createChunkRegistry(io: ChunkIo): ChunkRegistry {
     }
     starting = false;
   };
-  const check = (files: readonly string[]): Promise<void[]> => {
+  const check = (files: readonly string[]): Promise<unknown> => {
     const checks = files.map(
       (file) =>
         new Promise<void>((resolve, reject) => {

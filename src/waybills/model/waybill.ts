@@ -91,8 +91,6 @@ export interface Waybill {
   photos: WaybillPhotos;
   live?: { status?: string; event?: string; checkedAt?: string };
 }
-type WaybillModel = Waybill;
-
 export interface WaybillLists {
   parcels: readonly Parcel[];
   expectedParcels: readonly ExpectedParcel[];

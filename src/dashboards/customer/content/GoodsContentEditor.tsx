@@ -56,7 +56,7 @@ export function GoodsContentEditor({
   children,
 }: {
   value: string;
-  onSave: (text: string, extras?: { photos: string[] }) => void | Promise<unknown>;
+  onSave: (text: string, extras?: { photos: string[] }) => unknown;
   triggerLabel?: string;
   triggerVariant?: ButtonProps['variant'];
   triggerSize?: ButtonProps['size'];
@@ -80,7 +80,7 @@ export function GoodsContentEditor({
   const picker = useRef<HTMLInputElement>(null);
   const photoKey = givenPhotos.join('\n');
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: reloads on opening and on a changed value or photo list
+  // reloads on opening and on a changed value or photo list
   useEffect(() => {
     if (!open) return;
     setFields(parseContentText(value));

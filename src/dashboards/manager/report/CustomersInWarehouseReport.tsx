@@ -205,8 +205,6 @@ function GroupRow({
     <div className={cn('border-b border-border', open && 'bg-muted/40')}>
       {/* the whole row opens for a pointer; the keyboard and screen readers use its toggle, since
           the row also holds a menu button and one button may not hold another */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: its toggle button takes the keys */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: its toggle button is the control */}
       <div
         data-report-group={g.customer_id}
         data-open={open}
