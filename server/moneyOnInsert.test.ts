@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { autoPrice } from '../src/parcels/intake/measure/cartonSizes';
+import { AUTO_PRICE_CASES } from '../src/test/autoPrice.cases';
 import type { RunningServer } from './app';
 import { startTestServer } from './test/harness';
 import { makeUser, makeWarehouse, type TestUser } from './test/testUsers';
@@ -124,6 +126,18 @@ describe('a worker writing a new parcel with money', () => {
     const id = `np-${what.replace(/\W+/g, '-')}`;
     expect((await worker.client.from('parcels').insert(parcel(id, figures))).error).toBeNull();
     expect((await moneyOf(id)).amount_due).toBe(price);
+  });
+
+  it('prices the shared cases as the intake screen does', async () => {
+    await setPricing(true);
+    const rows = await sql(
+      `select access.intake_price('wi', w, v)::float8 as price
+         from unnest($1::numeric[], $2::numeric[]) with ordinality as u(w, v, i) order by i`,
+      [AUTO_PRICE_CASES.map(([w]) => w), AUTO_PRICE_CASES.map(([, v]) => v)],
+    );
+    const prices = AUTO_PRICE_CASES.map(([, , price]) => price);
+    expect(rows.map((r) => r.price)).toEqual(prices);
+    expect(AUTO_PRICE_CASES.map(([w, v]) => autoPrice(w ?? Number.NaN, v ?? Number.NaN))).toEqual(prices);
   });
 
   it('lets a manager set the money of a new parcel', async () => {

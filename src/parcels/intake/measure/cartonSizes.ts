@@ -107,4 +107,14 @@ export function splitByPieces(
   return shares;
 }
 
-export const autoPrice = (weightKg: number, cbm: number) => round(weightKg * 8 + cbm * 200, 2);
+const counted = (v: number) => (Number.isFinite(v) && v > 0 ? v : 0);
+
+/**
+ * The warehouse's automatic price: weight × 8 + volume × 200, in cents rounded half away from zero
+ * as the server's decimal arithmetic does (a binary product such as 1.005 × 100 falls short of the
+ * half); a figure left out or below zero counts as none.
+ */
+export const autoPrice = (weightKg: number, cbm: number) => {
+  const sum = Number((counted(weightKg) * 8 + counted(cbm) * 200).toPrecision(12));
+  return Math.round(Number(`${sum}e2`)) / 100;
+};

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BackendClient } from '@/core/backend/backendClient';
 import { normalizeWorkFeatures, WORK_FEATURE_DEFAULTS } from '@/core/workFeatures';
+import { AUTO_PRICE_CASES } from '@/test/autoPrice.cases';
 import { isSurveyOption, SURVEY_OPTIONS } from '@/parcels/intake/model/surveyOptions';
 import {
   measurementsMissing,
@@ -86,8 +87,12 @@ describe('carton sizes', () => {
     expect(splitByPieces(total, counts)).toEqual(shares);
   });
 
-  it('prices 12.5 kg and 0.125 m³ at 125', () => {
-    expect(autoPrice(12.5, 0.125)).toBe(125);
+  it('prices weight and volume as the server does', () => {
+    const got = AUTO_PRICE_CASES.map(([w, cbm]) => autoPrice(w ?? Number.NaN, cbm ?? Number.NaN));
+    expect(got).toEqual(AUTO_PRICE_CASES.map(([, , price]) => price));
+  });
+
+  it('words the size choice in Hong Kong Chinese as in English', () => {
     expect(sizeTextsFor('zh-hk').same).toBe('All the same size');
   });
 });
