@@ -211,6 +211,46 @@ describe('applyContainerChange', () => {
       expect(await row('parcels', p)).toMatchObject({ container_id: null, status: 'Received' });
   });
 
+  it('takes the right to reopen a closed container to delete it or take its parcels out, by any road', async () => {
+    const id = uid('c');
+    const p = await parcel('w1', { container_id: id, status: 'Shipped' });
+    await send(admin, { container: box(id, { status: 'Closed', parcel_ids: [p] }), parcelUpdates: [] });
+    const release = [{ id: p, patch: { container_id: null, status: 'Received' as const } }];
+
+    const deleted = await refusal(send(worker, { deleteContainerId: id, parcelUpdates: release }));
+    expect(deleted).toMatchObject({
+      status: 403,
+      message: expect.stringContaining('delete a closed container'),
+    });
+    const unlinked = await refusal(
+      send(worker, { container: box(id, { status: 'Closed', parcel_ids: [] }), parcelUpdates: release }),
+    );
+    expect(unlinked?.status).toBe(403);
+    const { error } = await worker.client
+      .from('parcels')
+      .update({ container_id: null, status: 'Received' })
+      .eq('id', p);
+    expect(error?.code).toBe('42501');
+    expect((await row('containers', id)).status).toBe('Closed');
+    expect(await row('parcels', p)).toMatchObject({ container_id: id, status: 'Shipped' });
+
+    // the bin stays open to staff; an open container any of them may delete
+    const binned = await parcel('w1', { container_id: id, status: 'Shipped' });
+    const bin = await worker.client
+      .from('parcels')
+      .update({ container_id: null, deleted_at: new Date().toISOString() })
+      .eq('id', binned);
+    expect(bin.error).toBeNull();
+    const open = uid('c');
+    await send(worker, { container: box(open), parcelUpdates: [] });
+    await send(worker, { deleteContainerId: open, parcelUpdates: [] });
+    expect(await row('containers', open)).toBeUndefined();
+
+    await send(admin, { deleteContainerId: id, parcelUpdates: release });
+    expect(await row('containers', id)).toBeUndefined();
+    expect(await row('parcels', p)).toMatchObject({ container_id: null, status: 'Received' });
+  });
+
   it('asks for a second factor bound to the caller when one is required', async () => {
     secondFactor = async (_tx, userId) => userId === admin.id;
     const change = () => ({ container: box(uid('c')), parcelUpdates: [] });

@@ -202,6 +202,12 @@ async function applyChange(
       ).rows[0] ?? null)
     : null;
 
+  // deleting a closed container sends its parcels back to Received: it undoes the close
+  if (data.deleteContainerId && existing && statusRank(existing.status) > statusRank('Open')) {
+    if (!(await rights.isManager(existing.warehouse_id)))
+      refuse(403, 'only a warehouse manager can delete a closed container');
+  }
+
   const next = data.container ?? null;
   if (next) {
     if (!(await rights.isStaff(next.warehouse_id)))

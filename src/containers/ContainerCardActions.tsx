@@ -1,4 +1,6 @@
+import { canDeleteContainer } from '@/core/capabilities';
 import type { Container } from '@/core/records';
+import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
@@ -41,6 +43,8 @@ export function ContainerCardActions(props: ContainerCardActionsProps) {
   const { t, lang } = useI18n();
   const texts = containerTexts(lang);
   const fileUrl = safeWebUrl(c.bl_file_url);
+  // deleting a closed container undoes its close: only who may reopen it is offered that
+  const mayDelete = canDeleteContainer(useStore().currentUser?.role, c.status);
 
   return (
     <footer className={cn('flex flex-wrap gap-2 border-t border-border pt-3')}>
@@ -131,12 +135,14 @@ export function ContainerCardActions(props: ContainerCardActionsProps) {
             text={t('confirm_mark_delivered')}
             onConfirm={props.onDeliver}
           />
-          <ConfirmAction
-            destructive
-            label={t(fields.deleteKey)}
-            text={t(fields.confirmDeleteKey)}
-            onConfirm={props.onDeleteContainer}
-          />
+          {mayDelete && (
+            <ConfirmAction
+              destructive
+              label={t(fields.deleteKey)}
+              text={t(fields.confirmDeleteKey)}
+              onConfirm={props.onDeleteContainer}
+            />
+          )}
         </>
       )}
       {delivered && (
@@ -160,12 +166,14 @@ export function ContainerCardActions(props: ContainerCardActionsProps) {
               props.onClearSelected();
             }}
           />
-          <ConfirmAction
-            destructive
-            label={t('delete_all')}
-            text={t(fields.confirmDeleteKey)}
-            onConfirm={props.onDeleteContainer}
-          />
+          {mayDelete && (
+            <ConfirmAction
+              destructive
+              label={t('delete_all')}
+              text={t(fields.confirmDeleteKey)}
+              onConfirm={props.onDeleteContainer}
+            />
+          )}
         </>
       )}
     </footer>

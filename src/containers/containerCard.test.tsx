@@ -62,22 +62,23 @@ function renderWith(ui: React.ReactNode, store: Partial<StoreValue> = {}, lang =
 }
 
 function card(c: Container, extra: Partial<ContainerCardProps> = {}, store: Partial<StoreValue> = {}) {
-  const props: ContainerCardProps = {
-    container: c,
-    receivedParcels: [],
-    onAdd: vi.fn(),
-    onRemove: vi.fn(),
-    onClose: vi.fn(),
-    onDeliver: vi.fn(),
-    onUpdate: vi.fn(),
-    onDeleteContainer: vi.fn(),
-    onDeleteParcels: vi.fn(),
-    onArchive: vi.fn(),
-    ...extra,
-  };
+  const props = card.props(c, extra);
   renderWith(<ContainerCard {...props} />, store);
   return props;
 }
+card.props = (c: Container, extra: Partial<ContainerCardProps> = {}): ContainerCardProps => ({
+  container: c,
+  receivedParcels: [],
+  onAdd: vi.fn(),
+  onRemove: vi.fn(),
+  onClose: vi.fn(),
+  onDeliver: vi.fn(),
+  onUpdate: vi.fn(),
+  onDeleteContainer: vi.fn(),
+  onDeleteParcels: vi.fn(),
+  onArchive: vi.fn(),
+  ...extra,
+});
 
 describe('container card', () => {
   it('an empty open container cannot be closed; a tap loads a parcel', () => {
@@ -135,6 +136,22 @@ describe('container card', () => {
       within(screen.getByRole('alertdialog')).getByRole('button', { name: 'mark_delivered_proof' }),
     );
     expect(p.onDeliver).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers deleting a closed or delivered container only to who may reopen it', () => {
+    const cases = [
+      ['warehouse_worker', 'Closed', 'delete_container', false],
+      ['warehouse_worker', 'Delivered', 'delete_all', false],
+      ['admin', 'Shipped', 'delete_container', true],
+      ['admin', 'Delivered', 'delete_all', true],
+    ] as const;
+    for (const [role, status, label, offered] of cases) {
+      const { unmount } = renderWith(<ContainerCard {...card.props(box({ status }))} />, {
+        currentUser: { id: 'u1', role } as StoreValue['currentUser'],
+      });
+      expect(!!screen.queryByRole('button', { name: label }), `${role} ${status}`).toBe(offered);
+      unmount();
+    }
   });
 
   it('hides the whole action bar in worker mode', () => {

@@ -79,6 +79,20 @@ describe('container actions', () => {
     ]);
   });
 
+  it('deletes a closed container only for who may reopen it; an open one for any staff', async () => {
+    const worker = seededEngine(env, {
+      currentUser: makeUser('u-w', { role: 'warehouse_worker' }),
+      parcels: [makeParcel('p1', { container_id: 'c1', status: 'Shipped' })],
+      containers: [makeContainer('c1', { status: 'Closed', parcel_ids: ['p1'] }), makeContainer('c2')],
+    });
+    expect(worker.actions.deleteContainer('c1')).toBeUndefined();
+    expect(worker.getState().containers.map((c) => c.id)).toEqual(['c1', 'c2']);
+    expect(worker.getState().parcels[0]).toMatchObject({ container_id: 'c1', status: 'Shipped' });
+    expect(worker.actions.deleteContainer('c2')).toEqual(expect.any(String));
+    await settle();
+    expect(sent().map((c) => c.deleteContainerId)).toEqual(['c2']);
+  });
+
   it('closes with trimmed shipping data, two notices and three patches', async () => {
     const store = seededEngine(env, {
       parcels: [

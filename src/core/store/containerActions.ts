@@ -1,7 +1,7 @@
 // The store's actions on containers. They keep member lists, totals and member statuses in step,
 // change the state at once and send every change through the container outbox.
 
-import { buildContainerReopen, canReopenContainer } from '../capabilities';
+import { buildContainerReopen, canDeleteContainer, canReopenContainer } from '../capabilities';
 import { newContainerId, newDeletedContainerUndoId } from '../recordIds';
 import type { Container, DeletedContainerUndo, Parcel, ParcelStatus, ShipmentType } from '../records';
 import type { ParcelUpdate } from './containerOutbox';
@@ -137,7 +137,7 @@ function containerRecordActions(ctx: EngineContext) {
   function deleteContainer(id: string): string | undefined {
     const state = ctx.get();
     const container = state.containers.find((c) => c.id === id);
-    if (!container) return undefined;
+    if (!container || !canDeleteContainer(state.currentUser?.role, container.status)) return undefined;
     const nowMs = Date.now();
     const now = new Date(nowMs).toISOString();
     const members = state.parcels.filter((p) => p.container_id === id);
