@@ -153,18 +153,20 @@ describe('container card', () => {
     expect(updateRepackBox).toHaveBeenCalledWith('b1', { status: 'sealed', container_id: null });
   });
 
-  it('offers deleting a closed or delivered container only to who may reopen it', () => {
+  it('offers deleting or reopening a closed or delivered container only to who may reopen it', () => {
     const cases = [
-      ['warehouse_worker', 'Closed', 'delete_container', false],
-      ['warehouse_worker', 'Delivered', 'delete_all', false],
-      ['admin', 'Shipped', 'delete_container', true],
-      ['admin', 'Delivered', 'delete_all', true],
+      ['warehouse_worker', 'Closed', 'delete_container', 'Undo final close', false],
+      ['warehouse_worker', 'Delivered', 'delete_all', 'Undo delivery and close', false],
+      ['admin', 'Shipped', 'delete_container', 'Undo final close', true],
+      ['admin', 'Delivered', 'delete_all', 'Undo delivery and close', true],
     ] as const;
-    for (const [role, status, label, offered] of cases) {
-      const { unmount } = renderWith(<ContainerCard {...card.props(box({ status }))} />, {
-        currentUser: { id: 'u1', role } as StoreValue['currentUser'],
-      });
-      expect(!!screen.queryByRole('button', { name: label }), `${role} ${status}`).toBe(offered);
+    for (const [role, status, del, undo, offered] of cases) {
+      const { unmount } = renderWith(
+        <ContainerCard {...card.props(box({ status }), { onReopen: vi.fn() })} />,
+        { currentUser: { id: 'u1', role } as StoreValue['currentUser'] },
+      );
+      expect(!!screen.queryByRole('button', { name: del }), `${role} ${status}`).toBe(offered);
+      expect(!!screen.queryByRole('button', { name: undo }), `${role} ${status}`).toBe(offered);
       unmount();
     }
   });
