@@ -117,6 +117,33 @@ test.beforeAll(async () => {
      values ('c-board1', 'CN-20260101-BRD', $1, 'Open', '[]', 'sea', 'Iraq', 'Umm Qasr')`,
     [W],
   );
+  // for the manager: a sealed box of three parcels (12.5 kg in all) and an open container for it
+  await sql(
+    `insert into public.repack_boxes (id, warehouse_id, code, shipping_method, status, weight_kg) values
+       ('b-three', $1, 'BOX-260101-TRI3', 'sea', 'sealed', 12.5)`,
+    [W],
+  );
+  for (const [id, kg] of [
+    ['p-t1', 4],
+    ['p-t2', 4],
+    ['p-t3', 4.5],
+  ] as const)
+    await parcel(id, ali.id, `YT7${id.slice(-1).padStart(9, '0')}`, {
+      repack_box_id: 'b-three',
+      weight_kg: kg,
+    });
+  await sql(
+    `insert into public.containers (id, code, warehouse_id, status, parcel_ids, shipment_type, destination_country, port)
+     values ('c-boxes', 'CN-20260101-BOX', $1, 'Open', '[]', 'sea', 'Iraq', 'Umm Qasr')`,
+    [W],
+  );
+  // for the worker: a container closed with its bill of lading, one parcel shipped in it
+  await parcel('p-l1', chen.id, 'YT8000000001', { status: 'Shipped', container_id: 'c-locked' });
+  await sql(
+    `insert into public.containers (id, code, warehouse_id, status, parcel_ids, shipment_type, container_number, closed_at)
+     values ('c-locked', 'CN-20260101-LCK', $1, 'Closed', '["p-l1"]', 'sea', 'MSCU1234565', now())`,
+    [W],
+  );
 });
 test.afterAll(async () => {
   await server?.close();
@@ -355,4 +382,116 @@ test("a worker packs a box, and one scan of a sealed box's code loads its parcel
       { pieces_count: 3, w: 7.5, a: 60, currency: 'USD', paid: true, container_id: 'c-board1' },
       { pieces_count: 2, w: 5, a: 40, currency: 'USD', paid: true, container_id: null },
     ]);
+});
+
+test('a box taken out of a container comes out whole, and one scan of its code ships it again', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await openDesk(page, manager);
+  const card = page.locator('[data-container-id="c-boxes"]');
+  const strip = card.locator('[data-container-scan="c-boxes"]');
+  const field = strip.getByPlaceholder('Scan a parcel to load it here');
+  const scan = async (code: string, answer: string) => {
+    await field.fill(code);
+    await field.press('Enter');
+    await expect(strip.getByRole('status')).toHaveText(answer);
+  };
+  const onServer = () =>
+    sql<{ id: string; status: string; container_id: string | null }>(
+      `select id, status, container_id from public.parcels where repack_box_id = 'b-three' order by id`,
+    );
+  const boxOnServer = async () =>
+    (await sql(`select status, container_id from public.repack_boxes where id = 'b-three'`))[0];
+  const all = (status: string, container_id: string | null) =>
+    ['p-t1', 'p-t2', 'p-t3'].map((id) => ({ id, status, container_id }));
+
+  await scan('BOX-260101-TRI3', 'Box loaded with all its parcels: BOX-260101-TRI3 · 3');
+  await expect(card.locator('[data-member]')).toHaveCount(3);
+  await expect.poll(onServer, { timeout: 20_000 }).toEqual(all('Containerized', 'c-boxes'));
+  await expect.poll(boxOnServer, { timeout: 20_000 }).toEqual({ status: 'loaded', container_id: 'c-boxes' });
+
+  // one parcel's Remove takes the whole box out: nothing of it stays in the container
+  await card.locator('[data-member="p-t2"]').getByRole('button', { name: 'Remove' }).click();
+  await expect(card.locator('[data-member]')).toHaveCount(0);
+  await expect.poll(onServer, { timeout: 20_000 }).toEqual(all('Received', null));
+  await expect.poll(boxOnServer, { timeout: 20_000 }).toEqual({ status: 'sealed', container_id: null });
+  expect(
+    await sql(`select parcel_ids, total_weight::float8 as kg from public.containers where id = 'c-boxes'`),
+  ).toEqual([{ parcel_ids: [], kg: 0 }]);
+  await page.locator('[data-repack-section] > button').click();
+  const boxCard = page.locator('[data-repack-box="BOX-260101-TRI3"]');
+  await expect(boxCard).toContainText('Sealed · ready to load');
+  await expect(boxCard).not.toContainText('CN-20260101-BOX');
+  await expect(card.locator('[data-loadable]').filter({ hasText: 'YT7000000002' })).toHaveCount(0);
+
+  // the parcel alone still points at its box, and the box loads again with one scan
+  await scan('YT7000000002', 'This parcel is inside a box — scan the outer label: BOX-260101-TRI3');
+  await scan('BOX-260101-TRI3', 'Box loaded with all its parcels: BOX-260101-TRI3 · 3');
+  await expect(card.locator('[data-member]')).toHaveCount(3);
+  await expect(boxCard).toContainText('Loaded: CN-20260101-BOX', { timeout: 20_000 });
+  await expect.poll(onServer, { timeout: 20_000 }).toEqual(all('Containerized', 'c-boxes'));
+
+  await card.getByRole('button', { name: 'Preview' }).click();
+  const list = page.getByTestId('packing-list');
+  await expect(list.locator('[data-parcel-row]')).toHaveCount(3);
+  await expect(list.getByTestId('box-breakdown')).toContainText('BOX-260101-TRI3Parcels inside: 312.5 kg');
+  await shots(
+    page,
+    'box-back-in-packing-list',
+    testInfo.outputPath.bind(testInfo),
+    list.getByTestId('box-breakdown'),
+  );
+});
+
+test('a worker cannot delete a closed container: not on the card, not through the server', async ({
+  page,
+  browser,
+}, testInfo) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await openDesk(page, worker);
+  const locked = page.locator('[data-container-id="c-locked"]');
+  await expect(locked.getByText('Approved & locked').first()).toBeVisible();
+  await expect(locked.getByRole('button', { name: 'Preview' })).toBeVisible();
+  for (const name of ['Delete container', 'Undo final close'])
+    await expect(locked.getByRole('button', { name })).toHaveCount(0);
+  await shots(page, 'worker-locked-card', testInfo.outputPath.bind(testInfo), locked);
+
+  // the same, asked of the server without the screen
+  const change = await fetch(`${server.url}/_serverFn/applyContainerChange`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${worker.token}` },
+    body: JSON.stringify({
+      data: {
+        deleteContainerId: 'c-locked',
+        parcelUpdates: [{ id: 'p-l1', patch: { container_id: null, status: 'Received' } }],
+      },
+    }),
+  });
+  expect(change.status).toBe(403);
+  expect(await change.text()).toContain('only a warehouse manager can delete a closed container');
+  const { error } = await worker.client
+    .from('parcels')
+    .update({ container_id: null, status: 'Received' })
+    .eq('id', 'p-l1');
+  expect(error?.code).toBe('42501');
+  expect(await sql(`select status from public.containers where id = 'c-locked'`)).toEqual([
+    { status: 'Closed' },
+  ]);
+  expect(await sql(`select status, container_id from public.parcels where id = 'p-l1'`)).toEqual([
+    { status: 'Shipped', container_id: 'c-locked' },
+  ]);
+
+  // the manager may, and the parcel is Received again
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const desk = await context.newPage();
+  await openDesk(desk, manager);
+  const theirs = desk.locator('[data-container-id="c-locked"]');
+  await theirs.getByRole('button', { name: 'Delete container' }).click();
+  await desk.getByRole('alertdialog').getByRole('button', { name: 'Delete container' }).click();
+  await expect
+    .poll(() => sql(`select status, container_id from public.parcels where id = 'p-l1'`), { timeout: 20_000 })
+    .toEqual([{ status: 'Received', container_id: null }]);
+  expect(await sql(`select 1 from public.containers where id = 'c-locked'`)).toEqual([]);
+  await context.close();
 });

@@ -609,3 +609,53 @@ test('a typed shared number is refused until one declaration is tapped, then sav
   const { parcels, fulfilled } = await outcome('YT4440000002');
   expect(parcels).toEqual([{ id: fulfilled['a-YT4440000002'], customer_id: customer.id }]);
 });
+
+test('a label still being read when the barcode is scanned, and naming another parcel: the scan stands, and says so', async ({
+  browser,
+}, info) => {
+  const rounds = [
+    ['en', 1280, 'Smart Intake', 'YT9100000001', 'The photo number differs from the scanner number.'],
+    ['ar', 360, 'الاستلام الذكي', 'YT9100000002', 'رقم الصورة يختلف عن رقم الماسح. لم تُستبدل البيانات.'],
+  ] as const;
+  useFakeAi(server, null);
+  for (const [lang, width, title, scanned, says] of rounds) {
+    const context = await browser.newContext({ viewport: { width, height: 900 } });
+    const page = await context.newPage();
+    await watchPrints(page);
+    await openIntake(page, worker);
+    await page.evaluate((l) => window.__qdTest!.setLang(l), lang);
+    await expect(page.locator('#qd-intake-title')).toHaveText(title);
+    // the reader takes its time, as a real one does: the worker scans meanwhile
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    let asked = false;
+    await page.route('**/_serverFn/readShippingLabelPhoto', async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await page.getByTestId('intake-drop-input').setInputFiles({
+      name: 'label.png',
+      mimeType: 'image/png',
+      buffer: await codeImage('YT5000000077', 'qr'),
+    });
+    await expect.poll(() => asked, { timeout: 20_000 }).toBe(true);
+    await page.locator('#qd-intake-tracking').fill(scanned);
+    await page.locator('#qd-intake-tracking').press('Enter');
+    const dialog = page.getByTestId('intake-guided');
+    await expect(dialog).toContainText(scanned);
+    const read = page.waitForResponse('**/_serverFn/readShippingLabelPhoto');
+    release();
+    expect((await read).status()).toBe(200);
+    await expect(page.getByText(says, { exact: false })).toBeVisible({ timeout: 20_000 });
+    await expect(dialog).toContainText(scanned);
+    await expect(dialog).not.toContainText('YT5000000077');
+    await page.screenshot({
+      path: info.outputPath(`label-disagrees-${lang}-${width}.png`),
+      animations: 'disabled',
+    });
+    await context.close();
+  }
+});

@@ -211,6 +211,90 @@ describe('applyContainerChange', () => {
       expect(await row('parcels', p)).toMatchObject({ container_id: null, status: 'Received' });
   });
 
+  it('takes the right to reopen a closed container to delete it or take its parcels out, by any road', async () => {
+    const id = uid('c');
+    const p = await parcel('w1', { container_id: id, status: 'Shipped' });
+    await send(admin, { container: box(id, { status: 'Closed', parcel_ids: [p] }), parcelUpdates: [] });
+    const release = [{ id: p, patch: { container_id: null, status: 'Received' as const } }];
+
+    const deleted = await refusal(send(worker, { deleteContainerId: id, parcelUpdates: release }));
+    expect(deleted).toMatchObject({
+      status: 403,
+      message: expect.stringContaining('delete a closed container'),
+    });
+    const unlinked = await refusal(
+      send(worker, { container: box(id, { status: 'Closed', parcel_ids: [] }), parcelUpdates: release }),
+    );
+    expect(unlinked?.status).toBe(403);
+    const { error } = await worker.client
+      .from('parcels')
+      .update({ container_id: null, status: 'Received' })
+      .eq('id', p);
+    expect(error?.code).toBe('42501');
+    expect((await row('containers', id)).status).toBe('Closed');
+    expect(await row('parcels', p)).toMatchObject({ container_id: id, status: 'Shipped' });
+
+    // the bin stays open to staff; an open container any of them may delete
+    const binned = await parcel('w1', { container_id: id, status: 'Shipped' });
+    const bin = await worker.client
+      .from('parcels')
+      .update({ container_id: null, deleted_at: new Date().toISOString() })
+      .eq('id', binned);
+    expect(bin.error).toBeNull();
+    const open = uid('c');
+    await send(worker, { container: box(open), parcelUpdates: [] });
+    await send(worker, { deleteContainerId: open, parcelUpdates: [] });
+    expect(await row('containers', open)).toBeUndefined();
+
+    await send(admin, { deleteContainerId: id, parcelUpdates: release });
+    expect(await row('containers', id)).toBeUndefined();
+    expect(await row('parcels', p)).toMatchObject({ container_id: null, status: 'Received' });
+  });
+
+  it('moves a repack box in and out of a container whole, and seals it again when it comes out', async () => {
+    const id = uid('c');
+    const b = uid('b');
+    await db().query(
+      `insert into public.repack_boxes (id, warehouse_id, code, shipping_method, status, container_id)
+       values ($1, 'w1', $2, 'sea', 'loaded', $3)`,
+      [b, `BOX-${b}`, id],
+    );
+    const packed = [];
+    for (let i = 0; i < 3; i++)
+      packed.push(await parcel('w1', { container_id: id, status: 'Containerized', repack_box_id: b }));
+    await send(worker, { container: box(id, { parcel_ids: packed }), parcelUpdates: [] });
+    const out = (ids: string[]) =>
+      ids.map((x) => ({ id: x, patch: { container_id: null, status: 'Received' as const } }));
+    const boxRow = async () => {
+      const r = await row('repack_boxes', b);
+      return { status: r.status, container_id: r.container_id };
+    };
+
+    const alone = await refusal(
+      send(worker, { container: box(id, { parcel_ids: packed.slice(1) }), parcelUpdates: out([packed[0]]) }),
+    );
+    expect(alone).toMatchObject({ status: 409, message: expect.stringContaining(`BOX-${b}`) });
+    expect((await row('parcels', packed[0])).container_id).toBe(id);
+
+    await send(worker, { container: box(id, { parcel_ids: [] }), parcelUpdates: out(packed) });
+    expect(await boxRow()).toEqual({ status: 'sealed', container_id: null });
+
+    // loaded again (a deleted container brought back links them all at once), then the container deleted
+    await send(worker, {
+      container: box(id, { parcel_ids: packed }),
+      parcelUpdates: packed.map((x) => ({ id: x, patch: { container_id: id, status: 'Containerized' } })),
+    });
+    expect(await boxRow()).toEqual({ status: 'loaded', container_id: id });
+    await send(worker, { deleteContainerId: id, parcelUpdates: [] });
+    expect(await boxRow()).toEqual({ status: 'sealed', container_id: null });
+    for (const x of packed)
+      expect(await row('parcels', x)).toMatchObject({
+        container_id: null,
+        status: 'Received',
+        repack_box_id: b,
+      });
+  });
+
   it('asks for a second factor bound to the caller when one is required', async () => {
     secondFactor = async (_tx, userId) => userId === admin.id;
     const change = () => ({ container: box(uid('c')), parcelUpdates: [] });

@@ -100,6 +100,7 @@ interface ParcelRow {
   status: string | null;
   deleted_at: unknown;
   financial_locked: boolean | null;
+  repack_box_id: string | null;
 }
 
 interface ContainerRow {
@@ -135,6 +136,69 @@ class Rights {
 
   isManager(w: string | null) {
     return this.ask('is_manager', w, this.manager);
+  }
+}
+
+/**
+ * Repack boxes of the parcels a change moves. A box goes into a container with one scan and
+ * comes out whole, so a change may not take some of its parcels out of a container and leave the
+ * others in; once the change is written, a loaded box none of whose parcels is left in its
+ * container is sealed again (ready to load), and a sealed one whose parcels all lie in one
+ * container is loaded into it (a deleted container brought back).
+ */
+class BoxMoves {
+  private touched = new Set<string>();
+  /** Box id to the containers some of its parcels left. */
+  private left = new Map<string, Set<string>>();
+
+  note(parcel: ParcelRow, link: string | null): void {
+    const box = parcel.repack_box_id;
+    if (!box) return;
+    this.touched.add(box);
+    if (parcel.container_id && parcel.container_id !== link) {
+      const from = this.left.get(box) ?? new Set<string>();
+      from.add(parcel.container_id);
+      this.left.set(box, from);
+    }
+  }
+
+  async settle(tx: Queryable, deletedContainer: string | null): Promise<void> {
+    for (const [box, from] of this.left) {
+      const stays = (
+        await tx.query<{ id: string; code: string | null }>(
+          `select p.id, b.code from public.parcels p left join public.repack_boxes b on b.id = p.repack_box_id
+            where p.repack_box_id = $1 and p.deleted_at is null and p.container_id = any($2::text[]) limit 1`,
+          [box, [...from]],
+        )
+      ).rows[0];
+      if (stays)
+        refuse(409, `box ${stays.code ?? box} leaves a container whole: parcel ${stays.id} is still in it`);
+    }
+    const ids = [...this.touched];
+    if (deletedContainer) {
+      const loaded = await tx.query<{ id: string }>(
+        'select id from public.repack_boxes where container_id = $1',
+        [deletedContainer],
+      );
+      ids.push(...loaded.rows.map((r) => r.id));
+    }
+    if (ids.length === 0) return;
+    await tx.query(
+      `update public.repack_boxes b set status = 'sealed', container_id = null
+        where b.id = any($1::text[]) and b.status = 'loaded'
+          and not exists (select 1 from public.parcels p
+                           where p.repack_box_id = b.id and p.deleted_at is null and p.container_id = b.container_id)`,
+      [ids],
+    );
+    await tx.query(
+      `update public.repack_boxes b set status = 'loaded', container_id = m.container_id
+         from (select repack_box_id, min(container_id) as container_id
+                 from public.parcels where repack_box_id = any($1::text[]) and deleted_at is null
+                group by repack_box_id
+               having count(*) = count(container_id) and count(distinct container_id) = 1) m
+        where b.id = m.repack_box_id and b.status = 'sealed'`,
+      [ids],
+    );
   }
 }
 
@@ -202,6 +266,12 @@ async function applyChange(
       ).rows[0] ?? null)
     : null;
 
+  // deleting a closed container sends its parcels back to Received: it undoes the close
+  if (data.deleteContainerId && existing && statusRank(existing.status) > statusRank('Open')) {
+    if (!(await rights.isManager(existing.warehouse_id)))
+      refuse(403, 'only a warehouse manager can delete a closed container');
+  }
+
   const next = data.container ?? null;
   if (next) {
     if (!(await rights.isStaff(next.warehouse_id)))
@@ -234,6 +304,7 @@ async function applyChange(
   const exists = async (fn: 'parcel_exists' | 'container_exists', id: string) =>
     (await tx.query<{ ok: boolean }>(`select containers.${fn}($1) as ok`, [id])).rows[0]?.ok === true;
 
+  const boxes = new BoxMoves();
   for (const { id, patch } of data.parcelUpdates) {
     const fields = Object.keys(patch);
     const stray = fields.filter((f) => !PATCH_FIELDS.has(f));
@@ -241,7 +312,7 @@ async function applyChange(
 
     const parcel = (
       await tx.query<ParcelRow>(
-        'select id, warehouse_id, container_id, status, deleted_at, financial_locked from public.parcels where id = $1 for update',
+        'select id, warehouse_id, container_id, status, deleted_at, financial_locked, repack_box_id from public.parcels where id = $1 for update',
         [id],
       )
     ).rows[0];
@@ -301,6 +372,7 @@ async function applyChange(
       refuse(400, `repack_box_id of parcel ${id} is not an id`);
     }
 
+    boxes.note(parcel, link);
     const columns: Record<string, unknown> = {};
     for (const f of fields) columns[f] = f === 'container_id' ? link : (patch[f] ?? null);
     const names = Object.keys(columns);
@@ -318,6 +390,7 @@ async function applyChange(
     );
     await tx.query('select containers.remove($1)', [existing.id]);
   }
+  await boxes.settle(tx, data.deleteContainerId && existing ? existing.id : null);
   return { ok: true };
 }
 

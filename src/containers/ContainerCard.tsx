@@ -3,6 +3,7 @@ import { publicOrigin } from '@/core/backend/origins';
 import { storeNotices } from '@/core/notices/storeNotices';
 import { uploadDocumentDataUrl } from '@/core/photos/uploadPhoto';
 import type { Container, Parcel } from '@/core/records';
+import { updateRepackBox, useRefreshRepackBoxes } from '@/core/repackBoxes';
 import type { ContainerShippingData } from '@/core/store/storeTypes';
 import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
@@ -64,6 +65,18 @@ export function ContainerCard(props: ContainerCardProps) {
     [parcels, c.id],
   );
   const customers = useParcelCustomers();
+  const refreshBoxes = useRefreshRepackBoxes();
+
+  // a boxed parcel takes its whole box out (the store's rule); the box is then sealed, not
+  // loaded, so one scan of its code loads it again
+  const removeMember = (parcelId: string) => {
+    const box = parcels.find((p) => p.id === parcelId)?.repack_box_id;
+    props.onRemove(parcelId);
+    if (!box) return;
+    void updateRepackBox(box, { status: 'sealed', container_id: null })
+      .catch(() => undefined)
+      .then(refreshBoxes);
+  };
 
   // the file is stored on its own; the close, the number and the e-mails do not wait for it
   const attachFile = (file: string | undefined) => {
@@ -124,7 +137,7 @@ export function ContainerCard(props: ContainerCardProps) {
           selectable={delivered}
           selected={selected}
           setSelected={setSelected}
-          onRemove={loading ? props.onRemove : undefined}
+          onRemove={loading ? removeMember : undefined}
         />
       )}
 

@@ -1,4 +1,6 @@
+import { canDeleteContainer, canReopenContainer } from '@/core/capabilities';
 import type { Container } from '@/core/records';
+import { useStore } from '@/core/store/useStore';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
@@ -41,6 +43,10 @@ export function ContainerCardActions(props: ContainerCardActionsProps) {
   const { t, lang } = useI18n();
   const texts = containerTexts(lang);
   const fileUrl = safeWebUrl(c.bl_file_url);
+  // deleting a closed container undoes its close: both are offered only to who may reopen it
+  const role = useStore().currentUser?.role;
+  const mayDelete = canDeleteContainer(role, c.status);
+  const reopen = canReopenContainer(role, c.status) ? props.onReopen : undefined;
 
   return (
     <footer className={cn('flex flex-wrap gap-2 border-t border-border pt-3')}>
@@ -124,19 +130,21 @@ export function ContainerCardActions(props: ContainerCardActionsProps) {
               />
             </>
           )}
-          {props.onReopen && <UndoCloseDialog delivered={false} onConfirm={props.onReopen} />}
+          {reopen && <UndoCloseDialog delivered={false} onConfirm={reopen} />}
           {/* delivery locks every member's charges and messages every customer: asked first */}
           <ConfirmAction
             label={t('mark_delivered_proof')}
             text={t('confirm_mark_delivered')}
             onConfirm={props.onDeliver}
           />
-          <ConfirmAction
-            destructive
-            label={t(fields.deleteKey)}
-            text={t(fields.confirmDeleteKey)}
-            onConfirm={props.onDeleteContainer}
-          />
+          {mayDelete && (
+            <ConfirmAction
+              destructive
+              label={t(fields.deleteKey)}
+              text={t(fields.confirmDeleteKey)}
+              onConfirm={props.onDeleteContainer}
+            />
+          )}
         </>
       )}
       {delivered && (
@@ -150,7 +158,7 @@ export function ContainerCardActions(props: ContainerCardActionsProps) {
           >
             {t('archive_container')}
           </Button>
-          {props.onReopen && <UndoCloseDialog delivered onConfirm={props.onReopen} />}
+          {reopen && <UndoCloseDialog delivered onConfirm={reopen} />}
           <ConfirmAction
             label={selected.size ? `${t('delete_selected')} (${selected.size})` : t('delete_selected')}
             text={t('confirm_delete_selected')}
@@ -160,12 +168,14 @@ export function ContainerCardActions(props: ContainerCardActionsProps) {
               props.onClearSelected();
             }}
           />
-          <ConfirmAction
-            destructive
-            label={t('delete_all')}
-            text={t(fields.confirmDeleteKey)}
-            onConfirm={props.onDeleteContainer}
-          />
+          {mayDelete && (
+            <ConfirmAction
+              destructive
+              label={t('delete_all')}
+              text={t(fields.confirmDeleteKey)}
+              onConfirm={props.onDeleteContainer}
+            />
+          )}
         </>
       )}
     </footer>

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Container, Parcel } from '@/core/records';
 import { StoreContext } from '@/core/store/storeContext';
 import type { StoreValue } from '@/core/store/storeTypes';
+import { updateRepackBox } from '@/core/repackBoxes';
 import { I18nContext, type I18nContextValue } from '@/i18n/i18nContext';
 import { ContainerCard, type ContainerCardProps } from './ContainerCard';
 import { undoCloseTexts } from './containerCard.texts';
@@ -12,7 +13,7 @@ import { LoadingBoard } from './LoadingBoard';
 vi.mock('@/core/repackBoxes', () => ({
   useRepackBoxes: () => ({ boxes: [], loading: false }),
   useRefreshRepackBoxes: () => async () => {},
-  updateRepackBox: vi.fn(),
+  updateRepackBox: vi.fn(async () => {}),
 }));
 vi.mock('@/ui/toast', () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
 vi.mock('@/core/translated/ParcelContentText', () => ({
@@ -62,22 +63,23 @@ function renderWith(ui: React.ReactNode, store: Partial<StoreValue> = {}, lang =
 }
 
 function card(c: Container, extra: Partial<ContainerCardProps> = {}, store: Partial<StoreValue> = {}) {
-  const props: ContainerCardProps = {
-    container: c,
-    receivedParcels: [],
-    onAdd: vi.fn(),
-    onRemove: vi.fn(),
-    onClose: vi.fn(),
-    onDeliver: vi.fn(),
-    onUpdate: vi.fn(),
-    onDeleteContainer: vi.fn(),
-    onDeleteParcels: vi.fn(),
-    onArchive: vi.fn(),
-    ...extra,
-  };
+  const props = card.props(c, extra);
   renderWith(<ContainerCard {...props} />, store);
   return props;
 }
+card.props = (c: Container, extra: Partial<ContainerCardProps> = {}): ContainerCardProps => ({
+  container: c,
+  receivedParcels: [],
+  onAdd: vi.fn(),
+  onRemove: vi.fn(),
+  onClose: vi.fn(),
+  onDeliver: vi.fn(),
+  onUpdate: vi.fn(),
+  onDeleteContainer: vi.fn(),
+  onDeleteParcels: vi.fn(),
+  onArchive: vi.fn(),
+  ...extra,
+});
 
 describe('container card', () => {
   it('an empty open container cannot be closed; a tap loads a parcel', () => {
@@ -135,6 +137,38 @@ describe('container card', () => {
       within(screen.getByRole('alertdialog')).getByRole('button', { name: 'mark_delivered_proof' }),
     );
     expect(p.onDeliver).toHaveBeenCalledTimes(1);
+  });
+
+  it('a boxed member taken out seals its box again, so its code loads it once more', async () => {
+    const members = [
+      parcel('p1', { container_id: 'c1', repack_box_id: 'b1' }),
+      parcel('p2', { container_id: 'c1' }),
+    ];
+    const p = card(box({ parcel_ids: ['p1', 'p2'] }), {}, { parcels: members });
+    const [boxed, loose] = screen.getAllByRole('button', { name: 'remove' });
+    fireEvent.click(loose);
+    expect(updateRepackBox).not.toHaveBeenCalled();
+    fireEvent.click(boxed);
+    expect(p.onRemove).toHaveBeenCalledWith('p1');
+    expect(updateRepackBox).toHaveBeenCalledWith('b1', { status: 'sealed', container_id: null });
+  });
+
+  it('offers deleting or reopening a closed or delivered container only to who may reopen it', () => {
+    const cases = [
+      ['warehouse_worker', 'Closed', 'delete_container', 'Undo final close', false],
+      ['warehouse_worker', 'Delivered', 'delete_all', 'Undo delivery and close', false],
+      ['admin', 'Shipped', 'delete_container', 'Undo final close', true],
+      ['admin', 'Delivered', 'delete_all', 'Undo delivery and close', true],
+    ] as const;
+    for (const [role, status, del, undo, offered] of cases) {
+      const { unmount } = renderWith(
+        <ContainerCard {...card.props(box({ status }), { onReopen: vi.fn() })} />,
+        { currentUser: { id: 'u1', role } as StoreValue['currentUser'] },
+      );
+      expect(!!screen.queryByRole('button', { name: del }), `${role} ${status}`).toBe(offered);
+      expect(!!screen.queryByRole('button', { name: undo }), `${role} ${status}`).toBe(offered);
+      unmount();
+    }
   });
 
   it('hides the whole action bar in worker mode', () => {

@@ -84,6 +84,17 @@ export function canReopenContainer(role: unknown, status: unknown): boolean {
   );
 }
 
+/**
+ * Deleting a closed, shipped or delivered container sends its parcels back to Received, which
+ * undoes the close as reopening does: it takes the same right. An open one any staff may delete.
+ */
+export function canDeleteContainer(role: unknown, status: unknown): boolean {
+  return (
+    !(typeof status === 'string' && REOPENABLE.has(status as ContainerStatus)) ||
+    canReopenContainer(role, status)
+  );
+}
+
 interface ContainerReopenParcelPatch {
   container_id: string;
   status: 'Containerized';

@@ -14,6 +14,7 @@ import {
   setOwnAppHosts,
   suggestExpectedMatches,
   trackingKey,
+  trackingNumbersConflict,
   trackingSimilarity,
 } from './trackingNumber';
 
@@ -80,17 +81,20 @@ describe('parseScannedTracking and trackingKey', () => {
 
 describe('same parcel and piece numbers', () => {
   it.each([
-    ['SF1234567890001003', 'SF1234567890', true],
-    ['SF1234567890000', 'SF1234567890', false],
-    ['SF12345678900102', 'SF1234567890', true],
-    ['SF1234567890-1-3', 'SF1234567890', false],
-    ['SF 1234-5678 90', 'sf1234567890', true],
-    ['ABC1234001', 'ABC1234', false],
-    ['', '', false],
-    ['abc#1', 'abc#1', false],
-  ])('%s vs %s → %s', (a, b, same) => {
+    ['SF1234567890001003', 'SF1234567890', true, false],
+    ['SF1234567890000', 'SF1234567890', false, true],
+    ['SF12345678900102', 'SF1234567890', true, false],
+    ['SF1234567890-1-3', 'SF1234567890', false, true],
+    ['SF 1234-5678 90', 'sf1234567890', true, false],
+    ['ABC1234001', 'ABC1234', false, true],
+    ['', '', false, false],
+    ['', 'SF1234567890', false, false],
+    ['abc#1', 'abc#1', false, false],
+  ])('%s vs %s: same parcel %s, in conflict %s', (a, b, same, conflict) => {
     expect(isSameParcelTracking(a, b)).toBe(same);
     expect(isSameParcelTracking(b, a)).toBe(same);
+    expect(trackingNumbersConflict(a, b)).toBe(conflict);
+    expect(trackingNumbersConflict(b, a)).toBe(conflict);
   });
 
   it('finds separated piece suffixes on the raw text only', () => {

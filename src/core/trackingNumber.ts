@@ -207,6 +207,11 @@ export function isSameParcelTracking(a: unknown, b: unknown): boolean {
   return pieceBaseTracking(ka, kb) !== null || pieceBaseTracking(kb, ka) !== null;
 }
 
+/** Two numbers that both say something and do not name the same parcel. */
+export function trackingNumbersConflict(a: unknown, b: unknown): boolean {
+  return trackingKey(a) !== '' && trackingKey(b) !== '' && !isSameParcelTracking(a, b);
+}
+
 /** Folds the letters an OCR reading confuses with digits. */
 function foldOcrConfusions(key: string): string {
   return key

@@ -79,6 +79,64 @@ describe('container actions', () => {
     ]);
   });
 
+  it('takes a boxed parcel out with its whole box, in one change, and leaves other boxes and loose parcels in', async () => {
+    const member = (id: string, box?: string) =>
+      makeParcel(id, {
+        container_id: 'c1',
+        status: 'Containerized',
+        weight_kg: 2.5,
+        cbm: 0.1,
+        repack_box_id: box,
+      });
+    const store = seededEngine(env, {
+      parcels: [
+        member('p1', 'b1'),
+        member('p2', 'b1'),
+        member('p3', 'b1'),
+        member('p4', 'b2'),
+        member('p5'),
+        makeParcel('p6', { repack_box_id: 'b1', container_id: 'c2', status: 'Containerized' }),
+      ],
+      containers: [
+        makeContainer('c1', {
+          parcel_ids: ['p1', 'p2', 'p3', 'p4', 'p5'],
+          total_weight: 12.5,
+          total_cbm: 0.5,
+        }),
+        makeContainer('c2', { parcel_ids: ['p6'] }),
+      ],
+    });
+    store.actions.removeFromContainer('p2');
+    const s = store.getState();
+    expect(s.containers[0]).toMatchObject({ parcel_ids: ['p4', 'p5'], total_weight: 5, total_cbm: 0.2 });
+    expect(s.parcels.map((p) => [p.id, p.container_id ?? null, p.status, p.repack_box_id ?? null])).toEqual([
+      ['p1', null, 'Received', 'b1'],
+      ['p2', null, 'Received', 'b1'],
+      ['p3', null, 'Received', 'b1'],
+      ['p4', 'c1', 'Containerized', 'b2'],
+      ['p5', 'c1', 'Containerized', null],
+      ['p6', 'c2', 'Containerized', 'b1'],
+    ]);
+    await settle();
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0].parcelUpdates.map((u) => u.id)).toEqual(['p1', 'p2', 'p3']);
+    expect(env.notices.filter((n) => n.kind === 'notifyParcelChange')).toHaveLength(3);
+  });
+
+  it('deletes a closed container only for who may reopen it; an open one for any staff', async () => {
+    const worker = seededEngine(env, {
+      currentUser: makeUser('u-w', { role: 'warehouse_worker' }),
+      parcels: [makeParcel('p1', { container_id: 'c1', status: 'Shipped' })],
+      containers: [makeContainer('c1', { status: 'Closed', parcel_ids: ['p1'] }), makeContainer('c2')],
+    });
+    expect(worker.actions.deleteContainer('c1')).toBeUndefined();
+    expect(worker.getState().containers.map((c) => c.id)).toEqual(['c1', 'c2']);
+    expect(worker.getState().parcels[0]).toMatchObject({ container_id: 'c1', status: 'Shipped' });
+    expect(worker.actions.deleteContainer('c2')).toEqual(expect.any(String));
+    await settle();
+    expect(sent().map((c) => c.deleteContainerId)).toEqual(['c2']);
+  });
+
   it('closes with trimmed shipping data, two notices and three patches', async () => {
     const store = seededEngine(env, {
       parcels: [

@@ -1,7 +1,7 @@
 // The store's actions on containers. They keep member lists, totals and member statuses in step,
 // change the state at once and send every change through the container outbox.
 
-import { buildContainerReopen, canReopenContainer } from '../capabilities';
+import { buildContainerReopen, canDeleteContainer, canReopenContainer } from '../capabilities';
 import { newContainerId, newDeletedContainerUndoId } from '../recordIds';
 import type { Container, DeletedContainerUndo, Parcel, ParcelStatus, ShipmentType } from '../records';
 import type { ParcelUpdate } from './containerOutbox';
@@ -137,7 +137,7 @@ function containerRecordActions(ctx: EngineContext) {
   function deleteContainer(id: string): string | undefined {
     const state = ctx.get();
     const container = state.containers.find((c) => c.id === id);
-    if (!container) return undefined;
+    if (!container || !canDeleteContainer(state.currentUser?.role, container.status)) return undefined;
     const nowMs = Date.now();
     const now = new Date(nowMs).toISOString();
     const members = state.parcels.filter((p) => p.container_id === id);
@@ -252,22 +252,38 @@ function containerMemberActions(ctx: EngineContext) {
     const state = ctx.get();
     const parcel = state.parcels.find((p) => p.id === parcelId);
     if (!parcel?.container_id) return;
-    const container = state.containers.find((c) => c.id === parcel.container_id);
-    const { container_id: _gone, ...rest } = parcel;
-    const released: Parcel = { ...rest, status: 'Received' };
+    const containerId = parcel.container_id;
+    const container = state.containers.find((c) => c.id === containerId);
+    // a repack box went in with one scan of its code and leaves the same way, whole: a parcel
+    // taken out alone would stay packed in a loaded box and could never be loaded again
+    const box = parcel.repack_box_id;
+    const leaving = box
+      ? state.parcels.filter((p) => p.container_id === containerId && p.repack_box_id === box)
+      : [parcel];
+    const gone = new Set(leaving.map((p) => p.id));
+    const released = new Map(
+      leaving.map((p) => {
+        const { container_id: _gone, ...rest } = p;
+        return [p.id, { ...rest, status: 'Received' } as Parcel];
+      }),
+    );
     const next: Container | undefined = container && {
-      ...withTotalsChanged(container, parcel, -1),
-      parcel_ids: listedIds(container).filter((x) => x !== parcelId),
+      ...leaving.reduce((c, p) => withTotalsChanged(c, p, -1), container),
+      parcel_ids: listedIds(container).filter((x) => !gone.has(x)),
       updated_at: nowIso(),
     };
     ctx.set({
       ...state,
-      parcels: state.parcels.map((p) => (p.id === parcelId ? released : p)),
+      parcels: state.parcels.map((p) => released.get(p.id) ?? p),
       containers: next ? replaceContainer(state.containers, next) : state.containers,
     });
     if (ctx.isDemo || !next) return;
-    const sent = sync(next, [{ id: parcelId, patch: { container_id: null, status: 'Received' } }]);
-    notifyStatus(sent, ctx.get(), released, parcel.status, 'Received');
+    const sent = sync(
+      next,
+      leaving.map((p) => ({ id: p.id, patch: { container_id: null, status: 'Received' } })),
+    );
+    const after = ctx.get();
+    for (const p of leaving) notifyStatus(sent, after, released.get(p.id) as Parcel, p.status, 'Received');
   }
 
   return { addToContainer, removeFromContainer };

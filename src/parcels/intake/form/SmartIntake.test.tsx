@@ -158,6 +158,31 @@ describe('scanning', () => {
   });
 });
 
+describe('a label read while a barcode is scanned', () => {
+  it.each([
+    ['names another parcel: the scanned number stands and the worker hears why', 'YT7777777777', true],
+    ['names the scanned parcel: nothing to say', 'SF1234567890001', false],
+  ])('%s', async (_case, read, warned) => {
+    const { readShippingLabelPhoto } = await import('../intake.functions');
+    let answer: (r: { domestic_tracking: string; shipping_mark: string }) => void = () => {};
+    vi.mocked(readShippingLabelPhoto).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    show();
+    await act(async () => {
+      fireEvent.change(screen.getByTestId('intake-drop-input'), { target: { files: [image('label.jpg')] } });
+    });
+    await waitFor(() => expect(readShippingLabelPhoto).toHaveBeenCalled());
+    scan('SF1234567890');
+    await act(async () => answer({ domestic_tracking: read, shipping_mark: 'XX-9' }));
+    const conflict =
+      'The photo number differs from the scanner number. Data was not replaced. Check the label and rescan.';
+    expect(vi.mocked(toast.warning).mock.calls.some(([m]) => m === conflict)).toBe(warned);
+    expect(guided().getByText('SF1234567890')).toBeTruthy();
+    expect(guided().queryByText('XX-9')).toBeNull();
+  });
+});
+
 describe('photos', () => {
   it('takes only as many as fit in ten, and the last removed asks for the waybill photo again', async () => {
     show();

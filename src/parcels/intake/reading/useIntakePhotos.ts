@@ -4,6 +4,7 @@
 import { useCallback } from 'react';
 import { SessionExpiredError, withSessionRetry } from '@/core/backend/backendClient';
 import { compressPhotoDataUrl } from '@/core/photos/compressPhoto';
+import { trackingNumbersConflict } from '@/core/trackingNumber';
 import { startTimingSpan } from '@/core/workerTiming';
 import { stripFreightPrefix } from '@/parcels/intake/model/freight';
 import { playErrorCue, playMatchCue, playSuccessCue, playWarningCue } from '@/platform/feedback/cues';
@@ -169,7 +170,13 @@ export function useIntakePhotos(s: IntakeWizardState, ctx: IntakeContext, focusN
         const reading = await withSessionRetry(() =>
           readShippingLabelPhoto({ data: { imageDataUrl: forAi } }),
         );
-        if (gen !== photoGen.current) return;
+        if (gen !== photoGen.current) {
+          // a scan took the parcel over while its label was read: the scanned number stands, and
+          // a label that names another parcel is said to disagree instead of being dropped unseen
+          const scanned = live.current.scanned;
+          if (scanned && trackingNumbersConflict(reading.domestic_tracking, scanned)) warn('conflict');
+          return;
+        }
         const read = interpretLabel(reading, expectedParcels, live.current.users, receivingId);
         if (read.kind !== 'read') {
           warn(read.kind);
