@@ -31,8 +31,8 @@ test.beforeAll(async () => {
   ada = await makeUser(server, { role: 'customer', warehouseId: W, name: 'Ada Trading' });
   await sql(`update public.profiles set shipping_mark = 'ADA-1' where id = $1`, [ada.id]);
   await sql(
-    `insert into public.expected_parcels (id, customer_id, warehouse_id, domestic_tracking, content_name)
-     values ('e-old', $1, $2, 'JT3000000002', 'Phone cases')`,
+    `insert into public.expected_parcels (id, customer_id, warehouse_id, domestic_tracking, content_name, created_at)
+     values ('e-old', $1, $2, 'JT3000000002', 'Phone cases', '2027-01-02T06:18:00Z')`,
     [ada.id, W],
   );
   await sql(
@@ -49,7 +49,7 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: false });
 
 async function openHome(browser: Browser, who: TestUser, width: number) {
-  const context = await browser.newContext({ viewport: { width, height: 800 } });
+  const context = await browser.newContext({ viewport: { width, height: 800 }, timezoneId: 'UTC' });
   const page = await context.newPage();
   await signInAs(page, server, who);
   await page.goto(`${server.url}/dashboard`);
@@ -71,6 +71,10 @@ test('a customer declares one, three at once, a delivery note and an unclaimed p
   const { context, page } = await openHome(browser, ada, 360);
   const panel = page.locator('[data-expected-panel]');
   await expect(panel.locator('[data-deeplink-id="JT3000000002"]')).toBeVisible({ timeout: 20_000 });
+  // a date no reader takes for the first of February
+  await expect(panel.locator('[data-deeplink-id="JT3000000002"]')).toContainText('Jan 2, 2027, 6:18 AM');
+  await panel.locator('[data-deeplink-id="JT3000000002"]').scrollIntoViewIfNeeded();
+  await shot(page, 'declarations-en-360');
   const dialog = page.locator('[data-declaration-dialog]');
   const draftKey = `qd-expected-draft:${ada.id}`;
 

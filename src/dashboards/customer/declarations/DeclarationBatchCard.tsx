@@ -2,11 +2,10 @@ import { Check, ChevronDown, Package } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
 import type { ExpectedParcel } from '@/core/records';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
-import { formatDayTime } from '@/i18n/dateFormat';
-import { useI18n } from '@/i18n/useI18n';
 import { cn } from '@/ui/cn';
 import { Progress } from '@/ui/Progress';
 import { ThumbImage } from '@/ui/photos/ThumbImage';
+import { englishDate } from '../model/parcelTimeline';
 import type { DeclarationTexts } from './declaration.texts';
 import { batchProgress } from './declarationForm';
 
@@ -22,7 +21,6 @@ export function DeclarationBatchCard({
   render: (e: ExpectedParcel) => ReactNode;
   tx: DeclarationTexts;
 }) {
-  const { lang } = useI18n();
   const [open, setOpen] = useState(false);
   const first = items[0];
   const { total, arrived, percent } = batchProgress(items, all);
@@ -57,7 +55,7 @@ export function DeclarationBatchCard({
             </p>
           )}
           <Progress value={percent} aria-label={`${percent}%`} data-batch-percent={percent} />
-          <p className="text-xs text-muted-foreground">{formatDayTime(Date.parse(first.created_at), lang)}</p>
+          <p className="text-xs text-muted-foreground">{englishDate(first.created_at, true)}</p>
         </div>
       </div>
       <button
