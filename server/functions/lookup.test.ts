@@ -4,8 +4,9 @@ import type { RunningServer } from '../app';
 import { callFunctionsAt, startTestServer } from '../test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../test/testUsers';
 
-// The unified lookup over HTTP by every key a user has in hand: a tracking number or a shipping
-// mark, typed in any case and with or without its hyphen, read under the caller's own rules.
+// The unified lookup over HTTP by every key a user has in hand: a tracking number, a shipping mark
+// (typed in any case, with or without its hyphen) or the last four digits of the receiver's phone,
+// read under the caller's own rules.
 
 let server: RunningServer;
 let manager: TestUser;
@@ -65,5 +66,13 @@ describe('lookupParcelUnified', () => {
     expect(error).toBeNull();
     expect((await lookup('zz9new', worker)).db.map((r) => r.id)).toEqual(['m3']);
     expect((await lookup('HC110C-OTHER', worker)).db.map((r) => r.id)).toEqual(['m5']);
+  });
+
+  it('finds the parcels whose receiver’s phone ends in four digits, only in the caller’s warehouses', async () => {
+    await server.context.db.query(
+      `update public.parcels set recipient_phone_last4 = '8899' where id in ('m1', 'm4')`,
+    );
+    expect((await lookup(' 8899 ')).db.map((r) => [r.id, r.recipient_phone_last4])).toEqual([['m1', '8899']]);
+    expect((await lookup('889')).db).toEqual([]);
   });
 });
