@@ -2,6 +2,7 @@
 // the figures of the cards, and the manager's WhatsApp address.
 
 import { totalsByCurrency } from '@/core/currencies';
+import { shipsOwnGoods } from '@/core/parcelOwners';
 import type { ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
 import { WHATSAPP_CHAT_URL } from '@/messaging/model/messagingSettings';
 
@@ -90,5 +91,4 @@ export function managerChatUrl(
 }
 
 /** A manager shipping goods of their own sees their parcels here with payment, photo and share tools. */
-export const isSelfShippingViewer = (me: UserProfile | null | undefined) =>
-  me?.self_shipping_enabled === true && (me.role === 'admin' || me.role === 'super_owner');
+export const isSelfShippingViewer = shipsOwnGoods;
