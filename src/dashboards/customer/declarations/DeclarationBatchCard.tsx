@@ -24,6 +24,8 @@ export function DeclarationBatchCard({
   const [open, setOpen] = useState(false);
   const first = items[0];
   const { total, arrived, percent } = batchProgress(items, all);
+  // a received member still in the list (its parcel in the warehouse) is already one of the rows
+  const receivedLines = arrived.filter((e) => !items.some((i) => i.id === e.id));
   const photo = first?.photos?.[0] || first?.photo;
   if (!first) return null;
   return (
@@ -71,9 +73,9 @@ export function DeclarationBatchCard({
       {open && (
         <>
           <ul className="grid gap-2">{items.map(render)}</ul>
-          {arrived.length > 0 && (
+          {receivedLines.length > 0 && (
             <ul className="grid gap-1" data-batch-received-list>
-              {arrived.map((e) => (
+              {receivedLines.map((e) => (
                 <li
                   key={e.id}
                   className="flex items-center justify-between gap-2 rounded-md border px-2 py-1"

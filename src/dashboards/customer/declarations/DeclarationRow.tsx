@@ -13,6 +13,7 @@ import { Button } from '@/ui/Button';
 import { PhotoStackThumb } from '@/ui/photos/PhotoStackThumb';
 import { toast } from '@/ui/toast';
 import { GoodsContentEditor } from '../content/GoodsContentEditor';
+import { arrivedParcel, hasArrived, hasLeftWarehouse } from '../model/arrivedDeclarations';
 import { isSelfShippingViewer } from '../model/customerHome';
 import { englishDate } from '../model/parcelTimeline';
 import { TruckStatusBadge } from '../TruckStatusBadge';
@@ -32,6 +33,8 @@ interface DeclarationRowProps {
 /** After arrival the warehouse holds the parcel: a change goes through its approval. */
 function ArrivedEdit({ e, tx, request, reloadRequests }: DeclarationRowProps) {
   const { t } = useI18n();
+  const { parcels } = useStore();
+  if (hasLeftWarehouse(arrivedParcel(e, parcels))) return null;
   if (request?.status === 'pending') return <EditRequestBadge status="pending" />;
   if (request?.status === 'approved')
     return (
@@ -164,7 +167,7 @@ export function DeclarationRow(props: DeclarationRowProps) {
           >
             {selfShipping && <FinalReceiverCard expected={e} />}
           </GoodsContentEditor>
-          {e.received_at ? (
+          {hasArrived(e) ? (
             <ArrivedEdit {...props} />
           ) : (
             <ExpectedEditDialog

@@ -3,6 +3,7 @@
 
 import { totalsByCurrency } from '@/core/currencies';
 import { chatDigits } from '@/core/dialNumber';
+import { shipsOwnGoods } from '@/core/parcelOwners';
 import type { ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
 import { whatsAppChatUrl } from '@/messaging/model/whatsappLinks';
 
@@ -89,5 +90,4 @@ export function managerChatUrl(
 }
 
 /** A manager shipping goods of their own sees their parcels here with payment, photo and share tools. */
-export const isSelfShippingViewer = (me: UserProfile | null | undefined) =>
-  me?.self_shipping_enabled === true && (me.role === 'admin' || me.role === 'super_owner');
+export const isSelfShippingViewer = shipsOwnGoods;
