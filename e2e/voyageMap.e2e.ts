@@ -234,6 +234,18 @@ test('a leg between ports near each other keeps to the coast, not out to a far g
 
   const rtl = await open(browser, 'ar', 1280);
   const coastAr = await drawn(rtl, 'c-coast1', /^نقاط العبور: .*Mombasa$/);
+  // a point's latitude and longitude read from the left as written, not swapped by the page's direction
+  const coords = coastAr.locator('span.font-mono').filter({ hasText: /^-?\d+\.\d{3}, -?\d+\.\d{3}$/ });
+  const order = await coords.first().evaluate((el) => {
+    const nodes = [...el.childNodes].filter((n) => /\d/.test(n.textContent ?? ''));
+    const left = (n: Node) => {
+      const r = document.createRange();
+      r.selectNodeContents(n);
+      return r.getBoundingClientRect().left;
+    };
+    return left(nodes[0]) < left(nodes[nodes.length - 1]);
+  });
+  expect(order, 'latitude drawn left of longitude').toBe(true);
   await fullScreen(rtl, coastAr, 'mombasa-durban-ar', 'ملء الشاشة', 'إنهاء ملء الشاشة');
   await rtl.context().close();
 });
