@@ -7,14 +7,15 @@ import {
   createElement,
   type ReactNode,
   use,
+  useContext,
   useEffect,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
-import { useScreenTexts } from '@/platform/fallback/useScreenTexts';
-import { toast } from '@/ui/toast';
+import { I18nContext } from '@/i18n/i18nContext';
 import { whenCodeMayLoad } from './chunkLoad';
+import { sayPieceUnavailable } from './pieceUnavailable';
 import { ScreenLoadError } from './ScreenLoadError';
 
 /** One fetch of the code; its promise never rejects, and `outcome` is set before it resolves. */
@@ -169,17 +170,17 @@ function Unavailable<P>({
   props: P;
   children: ReactNode;
 }) {
-  const { texts } = useScreenTexts();
+  const lang = useContext(I18nContext)?.lang;
   const quiet = !!options.quiet && !options.instead;
   const opened = options.opened?.(props);
-  const latest = useRef({ texts, props, options, quiet });
-  latest.current = { texts, props, options, quiet };
+  const latest = useRef({ lang, props, options, quiet });
+  latest.current = { lang, props, options, quiet };
   const [opening] = useState(() => async (asked: boolean) => {
     if (asked && (await code.ask())) return;
     code.unheard.length = 0;
     const now = latest.current;
     if (!now.quiet) return;
-    toast.error(now.texts.pieceTitle, { description: now.texts.pieceBody, id: 'qd-piece-unavailable' });
+    sayPieceUnavailable(now.lang);
     now.options.unopened?.(now.props);
   });
 
