@@ -8,8 +8,11 @@ import { BOOT_TEXTS } from './bootScript.texts';
 
 export const BOOT_SCRIPT = String.raw`(function () {
   var w = window, d = document;
-  // what waits for the script (the launch splash) shows only where it runs
-  attempt(function () { d.documentElement.className += ' qd-script'; });
+  // what waits for the script (the launch splash) shows only where it runs, and not for an address
+  // that leads to a place on the page
+  attempt(function () {
+    d.documentElement.className += ' qd-script' + (w.location.hash.length > 1 ? ' qd-at-fragment' : '');
+  });
   var errs = w.__QD_BOOT_ERRORS = w.__QD_BOOT_ERRORS || [];
   // the id of the data block a page the server drew carries (SERVER_RENDER_ID)
   var DRAWN = 'qd-ssr';
