@@ -155,7 +155,8 @@ function SendAgain<P>({ code }: { code: ScreenCode<P> }) {
 
 /**
  * A piece whose code could not be had: fetched again once the connection is back, and at the next
- * opening. A quiet piece has no place of its own to say so: an opening that fails says it in a toast.
+ * opening. A piece that shows no error of its own (quiet, or a stand-in in its place) says in a
+ * toast that an opening failed.
  */
 function Unavailable<P>({
   code,
@@ -171,7 +172,8 @@ function Unavailable<P>({
   children: ReactNode;
 }) {
   const lang = useContext(I18nContext)?.lang;
-  const quiet = !!options.quiet && !options.instead;
+  // no error of its own on show: a quiet piece, or one with a stand-in
+  const quiet = !!options.quiet || !!options.instead;
   const opened = options.opened?.(props);
   const latest = useRef({ lang, props, options, quiet });
   latest.current = { lang, props, options, quiet };
