@@ -189,6 +189,8 @@ test('the manager runs the warehouse from the tabbed dashboard', async ({ browse
     const card = page.locator('[data-declared-card]', { hasText: 'YT7788990011223' });
     await expect(card).toBeVisible({ timeout: 8_000 });
     await expect(card.locator('[data-overdue-banner]')).toBeVisible();
+    // the declaration time names its month, so no reader takes the day for the month
+    await expect(card.locator('[data-declared-at]')).toHaveText(/^\d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d$/);
     await card.getByRole('button', { name: 'Details' }).click();
     await expect(card.getByRole('link', { name: 'WhatsApp' })).toHaveAttribute(
       'href',

@@ -7,7 +7,7 @@ import { chatDigits, telHref } from '@/core/dialNumber';
 import type { ExpectedParcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
-import { formatDayTime } from '@/i18n/dateFormat';
+import { formatMediumDayTime } from '@/i18n/dateFormat';
 import { useI18n } from '@/i18n/useI18n';
 import { whatsAppChatUrl } from '@/messaging/model/whatsappLinks';
 import { ClampedText } from '@/parcels/list/blocks/ClampedText';
@@ -33,7 +33,7 @@ const SEVERITY_CLASS = {
 
 const COPIED_MS = 1600;
 
-const fmtDate = (iso: string | undefined, lang: string): string => formatDayTime(iso, lang) || '—';
+const fmtDate = (iso: string | undefined, lang: string): string => formatMediumDayTime(iso, lang) || '—';
 
 export function DeclaredParcelCard({
   expected,
@@ -291,7 +291,9 @@ export function DeclaredParcelCard({
       </Button>
 
       <div className="flex items-center gap-2">
-        <span className="text-xs text-muted-foreground">{fmtDate(expected.created_at, lang)}</span>
+        <span data-declared-at className="text-xs text-muted-foreground">
+          {fmtDate(expected.created_at, lang)}
+        </span>
         <AdminActionBar
           className="ms-auto border-t-0 pt-0"
           context={tracking}
