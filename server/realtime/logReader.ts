@@ -1,3 +1,4 @@
+import { performance } from 'node:perf_hooks';
 import pg from 'pg';
 import { LogicalReplicationService, type Pgoutput, PgoutputPlugin } from 'pg-logical-replication';
 import type { ServerContext } from '../context';
@@ -18,6 +19,8 @@ import {
 const READER_LOCK = 'realtime-reader';
 /** Changes written to `realtime.changes` in one transaction at most. */
 const WRITE_BATCH = 2000;
+/** Least time between the starts of two writes of changes, unless a whole batch is waiting. */
+const GATHER_MS = 5;
 /** Pause before a process tries to become the reader again after losing the slot or the database. */
 const RETRY_MS = 1000;
 /**
@@ -381,7 +384,14 @@ class SlotReader {
     if (this.writing) return;
     this.writing = (async () => {
       try {
+        let last = 0;
         while (this.queue.length) {
+          // many writers committing one row each would make as many writes of a change or two,
+          // each costing this process, the database and every process that delivers: the
+          // commits of a moment go together
+          const wait = last + GATHER_MS - performance.now();
+          if (wait > 0 && this.queued() < WRITE_BATCH) await new Promise((r) => setTimeout(r, wait));
+          last = performance.now();
           const batch: Transaction[] = [];
           let n = 0;
           while (this.queue.length && (n === 0 || n + this.queue[0].changes.length <= WRITE_BATCH)) {
@@ -403,6 +413,13 @@ class SlotReader {
         this.writing = null;
       }
     })();
+  }
+
+  /** Changes read and not yet being written. */
+  private queued(): number {
+    let n = 0;
+    for (const t of this.queue) n += t.changes.length;
+    return n;
   }
 
   /** Until the write in progress, if any, has ended. */
@@ -466,14 +483,8 @@ class SlotReader {
             `{"tab":${c.table},"schema":${j(names(c.table).schema)},"table":${j(names(c.table).name)},"type":"${c.type}","rec":${c.record ?? 'null'},"old":${c.old ?? 'null'},"micros":${t.micros},"lsn":"${t.endLsn}"}`,
         )
         .join(',')}]`;
-      await this.db.query('begin');
-      try {
-        await this.db.query(sql, [json, this.slot, last]);
-        await this.db.query('commit');
-      } catch (e) {
-        await this.db.query('rollback').catch(() => {});
-        throw e;
-      }
+      // one statement is one transaction: the changes, the position and the notice together
+      await this.db.query(sql, [json, this.slot, last]);
     }
     this.written = lsnValue(last);
     this.confirmed = last;
