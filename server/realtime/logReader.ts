@@ -103,11 +103,12 @@ function rowJson(rel: Pgoutput.MessageRelation, tuple: Record<string, string | n
 
 /**
  * Competes for the reader's lock for as long as the server runs; while it holds it, reads the
- * slot. Returns the stop.
+ * slot. `holding` hears when the lock is taken and when it is lost. Returns the stop.
  */
 export function startLogReader(
   server: Pick<ServerContext, 'config' | 'db'>,
   road: Extract<FeedRoad, { road: 'log' }>,
+  holding: (held: boolean) => void = () => {},
 ): () => Promise<void> {
   const url = server.config.databaseUrl as string;
   let stopped = false;
@@ -153,6 +154,7 @@ export function startLogReader(
             current = r;
           },
           () => stopped,
+          holding,
         );
       } catch (e) {
         if (!stopped) {
@@ -198,6 +200,7 @@ async function holdAndRead(
   health: Health,
   running: (r: { stop(): Promise<void> }) => void,
   stopped: () => boolean,
+  holding: (held: boolean) => void,
 ): Promise<void> {
   // named, so that an operator (and a test) can tell which process reads
   const lock = new pg.Client({
@@ -214,10 +217,13 @@ async function holdAndRead(
   lock.on('end', () => failed(new Error('the connection of the reader ended')));
   let service: LogicalReplicationService | null = null;
   let beat: ReturnType<typeof setInterval> | undefined;
+  let held = false;
   const stop = async () => {
     clearInterval(beat);
     await service?.stop().catch(() => {});
     await lock.end().catch(() => {});
+    if (held) holding(false);
+    held = false;
   };
   running({ stop });
   try {
@@ -231,6 +237,8 @@ async function holdAndRead(
     );
     if (stopped()) return;
     await lock.query('select pg_advisory_lock($1, hashtext($2))', [ADVISORY_LOCK_CLASS, READER_LOCK]);
+    held = true;
+    holding(true);
     beat = setInterval(() => {
       lock.query('select 1').catch(() => {});
     }, BEAT_MS);
