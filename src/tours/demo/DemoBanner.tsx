@@ -84,10 +84,11 @@ export function DemoBanner({ role, view, texts, onRestartTour, onExit }: DemoBan
       dir={dir}
       className="sticky top-0 z-40 flex flex-wrap items-center gap-x-3 gap-y-1 border-b border-primary/30 bg-[color-mix(in_oklab,var(--color-primary)_10%,var(--color-background))] px-3 py-1.5 text-sm"
     >
-      <span className="inline-flex items-center gap-1.5 whitespace-nowrap font-semibold text-primary">
+      {/* the sandbox's page has no heading of its own: the banner names it */}
+      <h1 className="inline-flex items-center gap-1.5 whitespace-nowrap font-semibold text-primary">
         <FlaskConical className="size-4" aria-hidden />
         {texts.badge}
-      </span>
+      </h1>
       <span className="hidden min-w-64 flex-1 basis-64 text-muted-foreground sm:block">{texts.note}</span>
       <div className="ms-auto flex flex-wrap items-center gap-1">
         {DEMO_ROLES.map((r) => {

@@ -456,7 +456,7 @@ function ClassicContent() {
           {trust.map(([t, d, Icon]) => (
             <div key={t} className="rounded-2xl border bg-card p-4">
               <Icon aria-hidden className="size-5 text-primary" />
-              <h3 className="mt-2 font-semibold">{t}</h3>
+              <h2 className="mt-2 font-semibold">{t}</h2>
               <p className="mt-1 text-sm text-muted-foreground">{d}</p>
             </div>
           ))}

@@ -90,7 +90,7 @@ function Step({ index, t, d, color }: { index: number; t: string; d: string; col
         {stepNumber(index + 1)}
       </span>
       <div className="pt-2">
-        <h3 className="mb-1 text-lg font-bold">{t}</h3>
+        <h2 className="mb-1 text-lg font-bold">{t}</h2>
         <p className="leading-relaxed text-slate-700">{d}</p>
       </div>
     </li>
