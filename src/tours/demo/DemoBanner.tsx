@@ -19,6 +19,7 @@ import { DEMO_ROLES } from '@/core/workStyles';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
+import { EnglishRun } from '@/ui/EnglishRun';
 import { useTourPack } from '../narration/tourPacks';
 import {
   AR_DEMO_BANNER_TEXTS,
@@ -89,7 +90,9 @@ export function DemoBanner({ role, view, texts, onRestartTour, onExit }: DemoBan
         <FlaskConical className="size-4" aria-hidden />
         {texts.badge}
       </h1>
-      <span className="hidden min-w-64 flex-1 basis-64 text-muted-foreground sm:block">{texts.note}</span>
+      <span className="hidden min-w-64 flex-1 basis-64 text-muted-foreground sm:block">
+        <EnglishRun>{texts.note}</EnglishRun>
+      </span>
       <div className="ms-auto flex flex-wrap items-center gap-1">
         {DEMO_ROLES.map((r) => {
           const b = ROLE_BUTTONS[r];
