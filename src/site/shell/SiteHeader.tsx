@@ -67,7 +67,7 @@ export function SiteHeader({
             alt="Quaydesk warehouse and shipping platform"
             width={600}
             height={110}
-            className="h-5 w-auto sm:h-8 lg:h-6 xl:h-8"
+            className="h-5 w-auto sm:h-8 lg:h-5 xl:h-8"
           />
         </Link>
         {compact ? null : (
