@@ -7,6 +7,7 @@ import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers
 import { logSignupStep } from '../src/accounts/signin/signin.functions';
 import { GROWTH_CHANNELS } from '../src/admin/growth/growthChannels.data';
 import { CURRENCIES } from '../src/core/currencies';
+import { englishDate } from '../src/dashboards/customer/model/parcelTimeline';
 import { dirOf } from '../src/i18n/languages';
 import { SEA_GATE_NAMES } from '../src/tracking/geo/seaLanes.data';
 import { PLATFORM_RECORD_PREFIX } from '../src/tracking/model/platformRecord';
@@ -222,7 +223,11 @@ async function englishOn(
   await page.screenshot({ path: test.info().outputPath(`${shot}-${lang}.png`), fullPage: true });
   // a customer's pickup code is ten random capitals and digits, at times without a digit
   const pickupCodes = (await sql('select code from pickup.codes')).rows.map((r) => String(r.code));
-  return englishLeft(await screenTexts(page), lang, [...keptData(lang), ...pickupCodes]).map(
+  // the declarations list writes its creation times as English medium dates in every language
+  const declared = (await sql('select created_at from public.expected_parcels')).rows.map((r) =>
+    englishDate(new Date(r.created_at as string).toISOString(), true),
+  );
+  return englishLeft(await screenTexts(page), lang, [...keptData(lang), ...pickupCodes, ...declared]).map(
     (f) => `${who} ${address}: ${f}`,
   );
 }

@@ -62,8 +62,20 @@ for (const address of ['/pricing', '/policy', '/about']) {
         await expect(page.locator('html')).toHaveAttribute('lang', lang);
         await expect(header.getByRole('button', { name: 'Language' })).toContainText(lang.toUpperCase());
         await page.evaluate(() => document.fonts.ready);
-        faults.push(...(await brokenWords(header)).map((f) => `${lang} ${width}: ${f}`));
-        faults.push(...(await hiddenLinks(header)).map((f) => `${lang} ${width}: ${f}`));
+        // read once the header has settled at the new width and words (a fault that lasts is a fault;
+        // the first frames after a resize may still carry the last width's layout)
+        let found: string[] = [];
+        await expect
+          .poll(
+            async () => {
+              found = [...(await brokenWords(header)), ...(await hiddenLinks(header))];
+              return found.length;
+            },
+            { timeout: 3_000, intervals: [0, 100, 250, 500] },
+          )
+          .toBe(0)
+          .catch(() => {});
+        faults.push(...found.map((f) => `${lang} ${width}: ${f}`));
         if (address === '/pricing' && (lang === 'ar' || lang === 'ru') && width !== 1152)
           await header.screenshot({ path: `${SHOTS}/pricing-${lang}-${width}.png` });
       }
