@@ -212,6 +212,29 @@ describe.skipIf(!url)('the change feed when things go wrong', () => {
       await lock.end().catch(() => {});
     }
   }, 90_000);
+
+  it('reads a transaction larger than the database takes as one JSON value, and goes on reading', async () => {
+    const inst = await install();
+    open.push(inst);
+    await inst.start();
+    // 60 parcels of 5 MB each in one commit: some 300 MB of rows, above the 256 MB of a JSON value
+    const ids = Array.from({ length: 60 }, (_, i) => `large-${String(i).padStart(2, '0')}`);
+    await inst.db.query(
+      `insert into public.parcels (id, live_event) select id, repeat('x', 5000000) from unnest($1::text[]) id`,
+      [ids],
+    );
+    await inst.db.query(`insert into public.parcels (id) values ('after-large')`);
+    await until(
+      async () => inst.delivered.includes('after-large'),
+      'the parcel after the large commit',
+      60_000,
+    );
+    expect(inst.delivered).toEqual([...ids, 'after-large']);
+    const written = await inst.db.query<{ n: number }>(
+      `select count(*)::int as n from realtime.changes where lsn is not null and length(record ->> 'live_event') = 5000000`,
+    );
+    expect(written.rows[0].n).toBe(60);
+  }, 120_000);
 });
 
 /** What the feed warns of, kept from the test's output. */

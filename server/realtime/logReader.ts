@@ -16,8 +16,13 @@ import {
 // The reading side of the log road: loaded only where the install reads the write-ahead log.
 
 const READER_LOCK = 'realtime-reader';
-/** Changes written to `realtime.changes` in one transaction at most. */
+/**
+ * Changes written to `realtime.changes` in one transaction at most, and in one statement: a
+ * transaction of the log with more is written in one transaction of several statements.
+ */
 const WRITE_BATCH = 2000;
+/** JSON sent in one statement at most; the database takes no JSON array above 256 MB. */
+const WRITE_BYTES = 32 * 1024 * 1024;
 /** Pause before a process tries to become the reader again after losing the slot or the database. */
 const RETRY_MS = 1000;
 /**
@@ -442,7 +447,7 @@ class SlotReader {
               .join(' ')} end`;
       const names = (no: number) => this.tables[no];
       // one JSON parameter: the driver escapes an array parameter character by character
-      const sql = `
+      const insert = `
         with c as (
           select (e ->> 'tab')::int as tab, e ->> 'schema' as schema_name, e ->> 'table' as table_name,
                  e ->> 'type' as type, nullif(e -> 'rec', 'null') as rec, nullif(e -> 'old', 'null') as old,
@@ -454,21 +459,36 @@ class SlotReader {
                  to_timestamp(c.micros / 1e6), c.lsn, now()
             from c order by c.n
           returning id
-        ), p as (
+        )`;
+      const sql = `${insert}, p as (
           insert into realtime.feed_position (slot_name, lsn) values ($2, $3::pg_lsn)
           on conflict (slot_name) do update set lsn = excluded.lsn
         )
         select pg_notify('${LOG_CHANNEL}', max(id)::text) from w`;
       const j = JSON.stringify;
-      const json = `[${rows
-        .map(
-          ({ c, t }) =>
-            `{"tab":${c.table},"schema":${j(names(c.table).schema)},"table":${j(names(c.table).name)},"type":"${c.type}","rec":${c.record ?? 'null'},"old":${c.old ?? 'null'},"micros":${t.micros},"lsn":"${t.endLsn}"}`,
-        )
-        .join(',')}]`;
+      const texts = rows.map(
+        ({ c, t }) =>
+          `{"tab":${c.table},"schema":${j(names(c.table).schema)},"table":${j(names(c.table).name)},"type":"${c.type}","rec":${c.record ?? 'null'},"old":${c.old ?? 'null'},"micros":${t.micros},"lsn":"${t.endLsn}"}`,
+      );
+      // a large transaction goes in several statements, in order; the last says where the log was read to
+      const parts: string[][] = [[]];
+      let bytes = 0;
+      for (const text of texts) {
+        const part = parts[parts.length - 1];
+        if (part.length && (part.length >= WRITE_BATCH || bytes + text.length > WRITE_BYTES)) {
+          parts.push([]);
+          bytes = 0;
+        }
+        parts[parts.length - 1].push(text);
+        bytes += text.length;
+      }
       await this.db.query('begin');
       try {
-        await this.db.query(sql, [json, this.slot, last]);
+        for (const [i, part] of parts.entries()) {
+          const json = `[${part.join(',')}]`;
+          if (i < parts.length - 1) await this.db.query(`${insert} select count(*) from w`, [json]);
+          else await this.db.query(sql, [json, this.slot, last]);
+        }
         await this.db.query('commit');
       } catch (e) {
         await this.db.query('rollback').catch(() => {});
