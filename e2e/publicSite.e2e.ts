@@ -238,9 +238,14 @@ test('the home page reads without script: the server drew it whole and no splash
   browser,
 }) => {
   for (const javaScriptEnabled of [false, true]) {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, javaScriptEnabled });
+    const context = await browser.newContext({
+      viewport: { width: 1280, height: 900 },
+      javaScriptEnabled,
+      locale: 'en-US',
+    });
     const page = await context.newPage();
-    await page.goto('/?lang=en');
+    // the plain address: one with a query opens on the page itself, without the splash
+    await page.goto('/');
     if (javaScriptEnabled) {
       // with script the splash still opens the page
       await expect(page.locator('[data-launch-splash]')).toBeVisible();
