@@ -60,6 +60,12 @@ test('the owner reads the operations and tracking pages with the backend’s own
        values ($1, $2, 'SF', $3, 'Received')`,
       [`p-admin-${n}`, tracking, wh],
     );
+    // two parcels of one customer, found by the mark as a user types it
+    await server.context.db.query(
+      `insert into public.parcels (id, domestic_tracking, carrier, warehouse_id, status, shipping_mark)
+       values ($1, 'YT7100000001', 'YTO', $3, 'Received', $4), ($2, 'YT7100000002', 'YTO', $3, 'Received', $4)`,
+      [`p-mark-a-${n}`, `p-mark-b-${n}`, wh, `HC110C-CARA${n}`],
+    );
 
     const page = await context.newPage();
     await signInAs(page, server, owner);
@@ -86,6 +92,14 @@ test('the owner reads the operations and tracking pages with the backend’s own
     await page.locator('[data-lookup-form] button[type="submit"]').click();
     await expect(page.locator(`[data-lookup-match="p-admin-${n}"]`)).toContainText('Quay One');
     await page.screenshot({ path: testInfo.outputPath('lookup-en.png') });
+    for (const mark of [`hc110c-cara${n}`, `HC110CCARA${n}`]) {
+      await page.locator('[data-lookup-form] input').first().fill(mark);
+      await page.locator('[data-lookup-form] button[type="submit"]').click();
+      await expect(page.locator('[data-lookup-summary]')).toContainText('DB: 2');
+      await expect(page.locator('[data-lookup-match]')).toHaveCount(2);
+      await expect(page.locator(`[data-lookup-match="p-mark-a-${n}"]`)).toContainText(`HC110C-CARA${n}`);
+    }
+    await page.screenshot({ path: testInfo.outputPath('lookup-mark-en.png') });
 
     await page.goto(`${server.url}/admin/track-trace`);
     await page.locator('#trace-no').fill(tracking);

@@ -251,11 +251,16 @@ test('a waybill photo offers a near number, then links the parcel its printed nu
   await shot(page, 'rematch-near-ar-1280');
   await page.evaluate(() => window.__qdTest!.setLang('en'));
 
-  // the printed number itself: linked, and the fulfilled declaration leaves the open list with its dialog
+  // the printed number itself: linked; the declaration is received now, so while its parcel is in
+  // the warehouse it stays with a request to the manager in place of its own editor
   await send(['ZT55007788']);
   await expect(page.getByText('Parcel found and linked to your account: ZT-5500-7788').first()).toBeVisible();
   expect(await owner()).toBe(lina.id);
-  await expect(page.locator('[data-deeplink-id="JT4000000099"]')).toHaveCount(0, { timeout: 20_000 });
+  await page.keyboard.press('Escape');
+  await expect(result).toHaveCount(0);
+  const linked = page.locator('[data-deeplink-id="JT4000000099"]');
+  await expect(linked.getByRole('button', { name: 'Request edit' })).toBeVisible({ timeout: 20_000 });
+  await expect(linked.locator('[data-expected-edit]')).toHaveCount(0);
   await context.close();
 });
 
@@ -305,12 +310,12 @@ const svg = (fill: string) =>
 test('the declarations list shows a batch’s progress, a row’s photos, counts and final receiver', async ({
   browser,
 }) => {
-  // three saved together; one arrived with its parcel and left the open list
+  // three saved together; one arrived, its parcel shipped since, and left the open list
   await sql(
     `insert into public.expected_parcels (id, customer_id, warehouse_id, domestic_tracking, content_name, batch_id, photos, created_at, fulfilled_parcel_id)
      values ('e-b1', $1, $2, 'JT5000000001', 'Desk lamps', 'bt-1', $3, now(), null),
             ('e-b2', $1, $2, 'JT5000000002', 'Desk lamps', 'bt-1', '[]', now(), null),
-            ('e-b3', $1, $2, 'JT5000000003', 'Desk lamps', 'bt-1', '[]', now(), 'p-cny')`,
+            ('e-b3', $1, $2, 'JT5000000003', 'Desk lamps', 'bt-1', '[]', now(), 'p-usd')`,
     [lina.id, W, JSON.stringify([svg('#f59e0b')])],
   );
   await sql(

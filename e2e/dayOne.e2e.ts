@@ -18,6 +18,7 @@ import { OWNER_CONSOLE_TEXT } from '../src/dashboards/owner/ownerConsole.texts';
 import { textFor } from '../src/i18n/textFor';
 import { NOTIF_UI_TEXTS } from '../src/notifications/notifications.texts';
 import { intakeActionTexts } from '../src/parcels/intake/form/smartIntake.texts';
+import { PICKUP_QR_TEXTS } from '../src/printing/screens/pickupQr.texts';
 import { SHELL_TEXTS } from '../src/shell/shell.texts';
 import { waitForStill } from './pageStill';
 import { type PolicyWatch, watchPolicy } from './policyWatch';
@@ -26,8 +27,9 @@ import { finishEmailSignUp } from './signUpSteps';
 // Day one of a fresh install, only through the screens a person opens: the operator claims the
 // platform from the setup address, a manager signs up with a new warehouse and is approved by the
 // owner, a worker and a customer join with the warehouse's code and are approved by the manager,
-// the worker receives a parcel labelled with the customer's mark, and the manager loads it into a
-// container and ships it. The same road runs on an English desk and on an Arabic phone.
+// the customer reads the mark where the README says, the worker receives a parcel labelled with
+// it, and the manager loads it into a container and ships it. The same road runs on an English
+// desk and on an Arabic phone.
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 type Lang = 'en' | 'ar';
@@ -55,6 +57,7 @@ function wordsFor(lang: Lang) {
     owner: textFor(OWNER_CONSOLE_TEXT, lang, 'exact'),
     shell: textFor(SHELL_TEXTS, lang),
     qr: textFor(QR_TEXTS, lang, 'core'),
+    pickup: textFor(PICKUP_QR_TEXTS, lang, 'core'),
     intake: intakeActionTexts(lang),
     container: containerTexts(lang),
     bell: textFor(NOTIF_UI_TEXTS, lang),
@@ -282,8 +285,10 @@ async function dayOne(browser: Browser, info: TestInfo, road: Road) {
       await expect(row).toHaveCount(0, { timeout: 15_000 });
     }
 
-    // the customer is let in and finds their shipping mark on their home; the row leaves the list
-    // before the approval has reached the server, so the mark is awaited
+    // the customer is let in and reads the mark where the README's first parcel says: the QR picture
+    // beside "Download QR", tapped, opens "My shipping mark" with the mark in large letters; the
+    // "Pickup code" at the top is another code. The row leaves the manager's list before the approval
+    // has reached the server, so the mark is awaited.
     const markRow = async () =>
       (
         await sql(`select p.id, p.shipping_mark from public.profiles p where p.email = $1`, [customer.email])
@@ -291,12 +296,20 @@ async function dayOne(browser: Browser, info: TestInfo, road: Road) {
     await expect
       .poll(async () => (await markRow()).shipping_mark, { timeout: 15_000 })
       .toEqual(expect.any(String));
-    const { id: customerId, shipping_mark: mark } = await markRow();
+    const { id: customerId, shipping_mark: stored } = await markRow();
     await expect(client.locator('[data-status-gate]')).toHaveCount(0, { timeout: 15_000 });
-    const markCard = client.locator('[data-shipping-mark-qr]');
+    const markCard = client.locator('[data-customer-home] [data-shipping-mark-qr]');
     await expect(markCard).toBeVisible({ timeout: 20_000 });
-    await markCard.getByRole('button', { name: `${w.qr.selfshipMark}: ${mark}` }).click();
-    await expect(client.locator('[data-qr-dialog]')).toContainText(String(mark));
+    await expect(markCard.getByRole('button', { name: w.qr.downloadQr })).toBeVisible();
+    await markCard.scrollIntoViewIfNeeded();
+    await shot(client, info, road, '08-customer-home');
+    await markCard.getByTitle(w.qr.tapToEnlarge).click();
+    const markWindow = client.getByRole('dialog', { name: w.qr.selfshipMark });
+    const mark = (await markWindow.locator('[data-qr-value]').innerText()).trim();
+    expect(mark).toBe(stored);
+    const pickup = client.locator('[data-customer-home] .qd-pickup-qr-button');
+    await expect(pickup).toContainText(w.pickup.title);
+    expect((await pickup.innerText()).replace(w.pickup.title, '').trim()).not.toBe(mark);
     await shot(client, info, road, '08-customer-mark');
     await client.keyboard.press('Escape');
 
@@ -309,7 +322,7 @@ async function dayOne(browser: Browser, info: TestInfo, road: Road) {
     await expect(dock.locator('[data-worker-workspace]')).toHaveAttribute('data-tab', 'intake');
     const tracking = lang === 'ar' ? 'YT7000000002' : 'YT7000000001';
     await dock.locator('#qd-intake-tracking').fill(tracking);
-    await dock.locator('#qd-intake-shipping_mark').fill(String(mark).toLowerCase());
+    await dock.locator('#qd-intake-shipping_mark').fill(mark);
     const box = await sharp({ create: { width: 320, height: 240, channels: 3, background: '#c89b5a' } })
       .jpeg()
       .toBuffer();

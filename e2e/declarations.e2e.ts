@@ -3,6 +3,8 @@ import sharp from 'sharp';
 import { codeImage } from '../server/test/codeImages';
 import { startTestServer } from '../server/test/harness';
 import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers';
+import { answerBridge } from './answeredBridge';
+import { waitForStill } from './pageStill';
 import { signInAs } from './signInAs';
 
 // A customer declares expected parcels on the real route at phone width: one, three at once with
@@ -10,8 +12,8 @@ import { signInAs } from './signInAs';
 // photos read offline, and a number whose parcel already lies unclaimed in the warehouse. The
 // manager then sees the declaration among the inbound declared parcels and a worker matches it.
 
-const W = 'e2e-declare';
-const BRIDGE = 'http://127.0.0.1:9';
+// a stored warehouse's kind of id: the manager's edit requests are read by it
+const W = 'wh-e2edeclare';
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let manager: TestUser;
 let worker: TestUser;
@@ -31,8 +33,8 @@ test.beforeAll(async () => {
   ada = await makeUser(server, { role: 'customer', warehouseId: W, name: 'Ada Trading' });
   await sql(`update public.profiles set shipping_mark = 'ADA-1' where id = $1`, [ada.id]);
   await sql(
-    `insert into public.expected_parcels (id, customer_id, warehouse_id, domestic_tracking, content_name)
-     values ('e-old', $1, $2, 'JT3000000002', 'Phone cases')`,
+    `insert into public.expected_parcels (id, customer_id, warehouse_id, domestic_tracking, content_name, created_at)
+     values ('e-old', $1, $2, 'JT3000000002', 'Phone cases', '2027-01-02T06:18:00Z')`,
     [ada.id, W],
   );
   await sql(
@@ -49,7 +51,7 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: false });
 
 async function openHome(browser: Browser, who: TestUser, width: number) {
-  const context = await browser.newContext({ viewport: { width, height: 800 } });
+  const context = await browser.newContext({ viewport: { width, height: 800 }, timezoneId: 'UTC' });
   const page = await context.newPage();
   await signInAs(page, server, who);
   await page.goto(`${server.url}/dashboard`);
@@ -71,6 +73,10 @@ test('a customer declares one, three at once, a delivery note and an unclaimed p
   const { context, page } = await openHome(browser, ada, 360);
   const panel = page.locator('[data-expected-panel]');
   await expect(panel.locator('[data-deeplink-id="JT3000000002"]')).toBeVisible({ timeout: 20_000 });
+  // a date no reader takes for the first of February
+  await expect(panel.locator('[data-deeplink-id="JT3000000002"]')).toContainText('Jan 2, 2027, 6:18 AM');
+  await panel.locator('[data-deeplink-id="JT3000000002"]').scrollIntoViewIfNeeded();
+  await shot(page, 'declarations-en-360');
   const dialog = page.locator('[data-declaration-dialog]');
   const draftKey = `qd-expected-draft:${ada.id}`;
 
@@ -227,8 +233,11 @@ test('a customer declares one, three at once, a delivery note and an unclaimed p
   await expect(dialog).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(success).toHaveCount(0);
-  // the claimed one leaves the open list once the store has the server's change
-  await expect(panel.locator('[data-deeplink-id="YT5550000001"]')).toHaveCount(0, { timeout: 15_000 });
+  // once the store has the server's change the claimed one is received: it stays in the list while
+  // its parcel is in the warehouse, to be changed only through the manager
+  const claimedRow = panel.locator('[data-deeplink-id="YT5550000001"]');
+  await expect(claimedRow.getByRole('button', { name: 'Request edit' })).toBeVisible({ timeout: 15_000 });
+  await expect(claimedRow.locator('[data-expected-edit]')).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => window.__qdTest!.storeSnapshot().counts.parcels)).toBe(1);
   for (const lang of ['en', 'ar', 'zh'] as const) {
     await page.evaluate((l) => window.__qdTest!.setLang(l), lang);
@@ -260,26 +269,6 @@ test('a customer declares one, three at once, a delivery note and an unclaimed p
   await desk.page.evaluate(() => window.__qdTest!.setLang('en'));
   await desk.context.close();
 });
-
-/** Answers the print bridge here, no printer needed. */
-async function answerBridge(page: Page) {
-  await page.addInitScript((bridge) => {
-    localStorage.setItem('quaydesk.print.bridgeUrl', bridge);
-    localStorage.setItem('quaydesk.print.prefs.v1:anon', JSON.stringify({ transport: 'bridge' }));
-  }, BRIDGE);
-  await page.route(`${BRIDGE}/**`, (route) =>
-    route.fulfill({
-      status: route.request().method() === 'OPTIONS' ? 204 : 200,
-      headers: {
-        'access-control-allow-origin': '*',
-        'access-control-allow-headers': '*',
-        'access-control-allow-methods': 'GET, POST, OPTIONS',
-        'content-type': 'application/json',
-      },
-      body: JSON.stringify({ ok: true, printer: 'Test printer' }),
-    }),
-  );
-}
 
 test('the manager sees the declaration and a worker matches it at intake', async ({ browser }) => {
   const boss = await openHome(browser, manager, 1280);
@@ -321,4 +310,73 @@ test('the manager sees the declaration and a worker matches it at intake', async
     .poll(async () => (await declarations('SF1234567890'))[0].fulfilled_parcel_id, { timeout: 10_000 })
     .toBe(row.id);
   await context.close();
+});
+
+test('after intake the customer asks to correct the declaration, the manager approves, and the change is applied', async ({
+  browser,
+}) => {
+  const [parcel] = await sql<{ id: string }>(
+    `select id from public.parcels where domestic_tracking = 'SF1234567890'`,
+  );
+  const customer = await openHome(browser, ada, 360);
+  const row = customer.page.locator('[data-expected-panel] [data-deeplink-id="SF1234567890"]');
+  const toast = (text: string) => customer.page.locator('[data-sonner-toast]').filter({ hasText: text });
+  await expect(row).toBeVisible({ timeout: 20_000 });
+  // received: no more editing alone
+  await expect(row.locator('[data-expected-edit]')).toHaveCount(0);
+  await row.getByRole('button', { name: 'Request edit' }).click();
+  const ask = customer.page.getByRole('dialog', { name: 'Request permission to edit' });
+  await ask.getByRole('button', { name: 'Incorrect box or piece count' }).click();
+  await ask.getByRole('textbox').fill('Two cartons of lamps, not one');
+  await ask.getByRole('button', { name: 'Send request' }).click();
+  await expect(toast('Your request was sent to the warehouse manager')).toBeVisible();
+  await expect(row.getByTestId('edit-request-badge')).toHaveText('Awaiting approval');
+  await expect(row.getByRole('button', { name: 'Request edit' })).toHaveCount(0);
+  for (const lang of ['en', 'ar'] as const) {
+    await customer.page.evaluate((l) => window.__qdTest!.setLang(l), lang);
+    await row.scrollIntoViewIfNeeded();
+    await shot(customer.page, `edit-request-waiting-${lang}-360`);
+  }
+  await customer.page.evaluate(() => window.__qdTest!.setLang('en'));
+  await customer.context.close();
+
+  const boss = await openHome(browser, manager, 1280);
+  await boss.page.locator('[data-rail-tab="approvals"]').click();
+  const request = boss.page.getByTestId('edit-requests-panel').locator('[data-request-status="pending"]');
+  await expect(request).toContainText('SF1234567890', { timeout: 20_000 });
+  await expect(request).toContainText('Customer: Ada Trading');
+  await request.getByRole('textbox').fill('Fine, two cartons');
+  await request.getByRole('button', { name: 'Approve' }).click();
+  await expect(boss.page.locator('[data-sonner-toast]').filter({ hasText: 'Decision saved' })).toBeVisible();
+  await boss.context.close();
+
+  // the customer comes back to an editor without the number, and the saved change reaches the parcel
+  const again = await openHome(browser, ada, 360);
+  const approved = again.page.locator('[data-expected-panel] [data-deeplink-id="SF1234567890"]');
+  await approved.locator('[data-expected-edit]').click();
+  const editor = again.page.locator('[data-expected-edit-dialog]');
+  await expect(editor.locator('[data-edit-field="tracking"]')).toHaveCount(0);
+  await editor.locator('[data-edit-field="content"]').fill('Desk lamps with shades');
+  await editor.locator('[data-edit-field="boxes"]').fill('2');
+  await waitForStill(again.page);
+  await shot(again.page, 'edit-approved-en-360');
+  await editor.locator('[data-expected-edit-save]').click();
+  await expect(again.page.locator('[data-sonner-toast]').filter({ hasText: 'Goods updated' })).toBeVisible();
+  await expect(approved).toContainText('Desk lamps with shades', { timeout: 15_000 });
+  await expect(approved.locator('[data-declaration-counts]')).toContainText('2');
+  // used once: the next change is asked for again
+  await expect(approved.getByRole('button', { name: 'Request edit' })).toBeVisible();
+  await expect(
+    again.page.locator(`[data-cards-layout] [data-parcel-id="${parcel.id}"]`).first(),
+  ).toContainText('Desk lamps with shades');
+  expect(await sql(`select content_name from public.parcels where id = $1`, [parcel.id])).toEqual([
+    { content_name: 'Desk lamps with shades' },
+  ]);
+  expect(
+    await sql(
+      `select r.status, e.boxes_count from public.parcel_edit_requests r
+         join public.expected_parcels e on e.id = r.expected_id where e.domestic_tracking = 'SF1234567890'`,
+    ),
+  ).toEqual([{ status: 'used', boxes_count: 2 }]);
+  await again.context.close();
 });

@@ -39,8 +39,13 @@ test.beforeAll(async () => {
   });
   const amina = await makeUser(server, { role: 'customer', warehouseId: W, name: 'Amina Trading' });
   const bilal = await makeUser(server, { role: 'customer', warehouseId: W, name: 'Bilal Imports' });
-  await sql(`update public.profiles set phone = '+249 912 000 001' where id = $1`, [amina.id]);
-  await sql(`update public.profiles set phone = '+249912000002' where id = $1`, [bilal.id]);
+  // the dial code kept apart, as the phone picker stores it; Bilal's number with its trunk zero
+  await sql(`update public.profiles set country_code = '+86', phone = '13700137000' where id = $1`, [
+    amina.id,
+  ]);
+  await sql(`update public.profiles set country_code = '+249', phone = '0912 000 002' where id = $1`, [
+    bilal.id,
+  ]);
   await sql(`insert into pickup.codes (customer_id, code) values ($1, $2)`, [amina.id, CODE]);
   await sql(
     `insert into delivery.sites (id, warehouse_id, name, country, city, address, created_by) values
@@ -162,9 +167,25 @@ test('a site manager unloads, sorts, calls and hands over', async ({ browser }, 
   await card.locator('[data-shipment-call]').click();
   const calls = page.locator('[data-call-list="cK"]');
   await expect(calls.locator('[data-call-entry]')).toHaveCount(2);
-  const aminaEntry = calls.locator('[data-call-entry]').first();
-  await expect(aminaEntry).toContainText('+249912000001 · 2 ready · 1 still in shipment');
-  await expect(aminaEntry.locator('[data-call-phone]')).toHaveAttribute('href', 'tel:+249912000001');
+  // the not yet reached first: Amina, then Bilal
+  await expect(calls.locator('[data-call-entry]').first()).toContainText('Amina Trading');
+  const aminaEntry = calls.locator('[data-call-entry]', { hasText: 'Amina Trading' });
+  await expect(aminaEntry).toContainText('+8613700137000 · 2 ready · 1 still in shipment');
+  await expect(aminaEntry.locator('[data-call-phone]')).toHaveAttribute('href', 'tel:+8613700137000');
+  const bilalEntry = calls.locator('[data-call-entry]', { hasText: 'Bilal Imports' });
+  await expect(bilalEntry).toContainText('+249912000002 · 1 ready');
+  await expect(bilalEntry.locator('[data-call-phone]')).toHaveAttribute('href', 'tel:+249912000002');
+  await page.evaluate(() => {
+    window.open = (url?: string | URL) => {
+      (window as unknown as { __chat: string }).__chat = String(url);
+      return null;
+    };
+  });
+  await aminaEntry.locator('[data-call-whatsapp]').click();
+  await expect(aminaEntry.locator('[data-call-status="notified"]')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __chat: string }).__chat)).toMatch(
+    /^https:\/\/wa\.me\/8613700137000\?text=Hello%20Amina%20Trading/,
+  );
   await aminaEntry.locator('[data-call-date]').fill('2031-05-02');
   await aminaEntry.locator('[data-call-outcome="coming"]').click();
   await expect(page.getByText('Result saved')).toBeVisible();
@@ -195,7 +216,10 @@ test('a site manager unloads, sorts, calls and hands over', async ({ browser }, 
     { parcel_id: 'p2', status: 'delivered' },
     { parcel_id: 'p3', status: 'ready' },
   ]);
-  expect(await sql(`select outcome, pickup_date::text as date from delivery.contacts`)).toEqual([
+  expect(
+    await sql(`select outcome, pickup_date::text as date from delivery.contacts order by created_at`),
+  ).toEqual([
+    { outcome: 'notified', date: null },
     { outcome: 'coming', date: '2031-05-02' },
   ]);
   await context.close();
@@ -277,6 +301,13 @@ test('the warehouse’s manager follows the alerts, reports and decisions of eve
   await report.waitForLoadState();
   await expect(report.locator('h1')).toHaveText('Delivery report — TLLU4839201');
   await expect(report.locator('tbody tr')).toHaveCount(4);
+  // the statuses in the words of the figures above, not their codes
+  expect((await report.locator('tbody td:nth-child(3)').allTextContents()).sort()).toEqual([
+    'At site',
+    'Delivered',
+    'Delivered',
+    'Missing after unloading',
+  ]);
   await report.screenshot({ path: info.outputPath('shipment-report.png'), fullPage: true });
   await report.close();
 
@@ -317,6 +348,16 @@ test('the site and the control centre at 360 px in English and Arabic', async ({
     await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
     await expect(page.locator('[data-shipment="cK"]')).toBeVisible();
     await shot(page, info.outputPath(`site-home-${lang}-360.png`));
+    if (lang === 'ar') {
+      // the number reads left to right inside the right-to-left card
+      await page.locator('[data-shipment="cK"] [data-shipment-call]').click();
+      const bilal = page.locator('[data-call-list="cK"] [data-call-entry]');
+      await expect(bilal.locator('span[dir="ltr"]')).toHaveText('+249912000002');
+      await expect(bilal.locator('[data-call-phone]')).toHaveAttribute('href', 'tel:+249912000002');
+      await shot(page, info.outputPath('call-list-ar-360.png'));
+      await page.keyboard.press('Escape');
+      await expect(page.locator('[data-call-list="cK"]')).toHaveCount(0);
+    }
     await page.locator('[data-tour="delivery-unload"]').click();
     await expect(page.locator('[data-unload-screen]')).toBeVisible();
     // the shortcut opens the first shipment with a parcel still to unload: first the rerouted

@@ -128,6 +128,28 @@ test.describe('Google sign-in', () => {
     expect(me).toBe(email);
   });
 
+  test('a kept return address that the browser reads as another site is not followed after Google', async ({
+    page,
+  }, info) => {
+    test.setTimeout(90_000);
+    const email = `kept.${info.workerIndex}@example.test`;
+    await createUser(server.context.db, {
+      email,
+      password: 'kept pass 1',
+      emailConfirmed: true,
+      userMetadata: { name: 'Kept Return' },
+      appMetadata: { provider: 'email', providers: ['email'] },
+    });
+    idp.person = { sub: `g-kept-${info.workerIndex}`, email, email_verified: true, name: 'Kept Return' };
+    await page.goto(`${server.url}/auth`);
+    await waitForLive(page);
+    // a tab between the slashes: read as "//evil.example" once the browser drops it
+    await page.evaluate(() => sessionStorage.setItem('postAuthRedirect', '/\t/evil.example'));
+    await page.locator('[data-auth-form="login"] [data-google-sign-in]').click();
+    await chooseAccount(page, idp);
+    await expect(page).toHaveURL(`${server.url}/dashboard`, { timeout: 20_000 });
+  });
+
   test('in the native app the in-app browser returns through the deep link with a code', async ({
     page,
   }, info) => {

@@ -28,13 +28,19 @@ async function seed(server: Server, tag: string) {
     W,
   ]);
   await db.query(
-    "update public.profiles set shipping_mark = 'ADA-7', phone = '+971501112222' where id = $1",
+    "update public.profiles set shipping_mark = 'ADA-7', country_code = '+86', phone = '13700137000' where id = $1",
     [ada.id],
   );
   await db.query(
     `insert into public.parcels (id, domestic_tracking, warehouse_id, customer_id, status, amount_due, currency, weight_kg, cbm, received_at, content_name)
      values ('e2e-mg1', 'SF1400000001', $1, $2, 'Received', 40, 'USD', 2.5, 0.1, now(), 'Shoes'),
             ('e2e-mg2', 'SF1400000002', $1, $2, 'Received', 12.5, 'USD', 1, 0.02, now(), 'Lamps')`,
+    [W, ada.id],
+  );
+  // in the trash: no list, count or message names it
+  await db.query(
+    `insert into public.parcels (id, domestic_tracking, warehouse_id, customer_id, status, received_at, deleted_at, content_name)
+     values ('e2e-mg3', 'SF1400000003', $1, $2, 'Received', now(), now(), 'Cups')`,
     [W, ada.id],
   );
   await db.query(
@@ -152,6 +158,10 @@ test('the manager runs the warehouse from the tabbed dashboard', async ({ browse
 
     // the WhatsApp log tab reads the log through the backend
     await page.locator('[data-rail-tab="wa_log"]').click();
+    const bulk = page.getByTestId('bulk-sender');
+    await expect(bulk).toContainText('Recipients · 1/1 (2)');
+    await expect(bulk.getByText('×2')).toBeVisible();
+    await expect(bulk.getByRole('textbox')).not.toHaveValue(/SF1400000003/);
     await page.locator('[data-wa-log] button[aria-expanded]').click();
     await expect(page.locator('[data-wa-log]')).toContainText('No WhatsApp messages opened yet.');
     await shot(page, info.outputPath('walog-en-1280.png'));
@@ -179,10 +189,16 @@ test('the manager runs the warehouse from the tabbed dashboard', async ({ browse
     const card = page.locator('[data-declared-card]', { hasText: 'YT7788990011223' });
     await expect(card).toBeVisible({ timeout: 8_000 });
     await expect(card.locator('[data-overdue-banner]')).toBeVisible();
+    // the declaration time names its month, so no reader takes the day for the month
+    await expect(card.locator('[data-declared-at]')).toHaveText(/^\d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d$/);
     await card.getByRole('button', { name: 'Details' }).click();
     await expect(card.getByRole('link', { name: 'WhatsApp' })).toHaveAttribute(
       'href',
-      /^https:\/\/wa\.me\/971501112222\?text=/,
+      /^https:\/\/wa\.me\/8613700137000\?text=/,
+    );
+    await expect(card.getByRole('link', { name: 'Call customer' })).toHaveAttribute(
+      'href',
+      'tel:+8613700137000',
     );
     await card.scrollIntoViewIfNeeded();
     await shot(page, info.outputPath('declared-en-1280.png'));

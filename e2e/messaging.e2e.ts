@@ -165,7 +165,7 @@ test('a manager notifies one customer and then a whole stage', async ({ browser 
   ).toBeVisible();
   const windows = (await opened(page)).slice(-2);
   expect(windows[0]).toMatch(/^quaydesk-wa-0 https:\/\/web\.whatsapp\.com\/send\?phone=79120001122&text=/);
-  expect(windows[1]).toMatch(/^quaydesk-wa-1 .*phone=330612345678/);
+  expect(windows[1]).toMatch(/^quaydesk-wa-1 .*phone=33612345678&/);
   await expect
     .poll(async () => (await q(`select customer_id from public.wa_notify_log order by opened_at`)).rows)
     .toEqual([{ customer_id: ivanId }, { customer_id: ivanId }]);

@@ -37,14 +37,34 @@ const reports = async (userId: string) =>
     )
   ).rows as Record<string, never>[];
 
+const preferredLang = async (userId: string) =>
+  (await server.context.db.query('select preferred_lang from public.profiles where id = $1', [userId])).rows[0]
+    ?.preferred_lang;
+
 test('a manager runs the analysis, sees each device check and downloads the report', async ({
   page,
+  browser,
 }, testInfo) => {
   await signInAs(page, server, admin);
   await page.goto(`${server.url}/profile`);
+  await expect.poll(() => preferredLang(admin.id)).toBe('en');
   await page.getByRole('button', { name: 'Deep platform analysis' }).click();
   const overlay = page.getByTestId('analysis-overlay');
   await expect(overlay.getByRole('status')).toContainText('Testing the platform', { timeout: 30_000 });
+
+  // the walk's languages stay on this device: the account keeps English, and another device
+  // signing in meanwhile opens in it
+  await expect(overlay.getByRole('status')).toContainText(' · zh · ', { timeout: 120_000 });
+  expect(await preferredLang(admin.id)).toBe('en');
+  const elsewhere = await browser.newContext();
+  const other = await elsewhere.newPage();
+  await signInAs(other, server, admin);
+  await other.goto(`${server.url}/dashboard`);
+  await expect(other.locator('[data-manager-dashboard]')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => other.evaluate(() => window.__qdTest!.storeSnapshot().identityReady)).toBe(true);
+  expect(await other.evaluate(() => document.documentElement.lang)).toBe('en');
+  await elsewhere.close();
+
   await expect(overlay.getByRole('status')).toContainText('. Report saved.', { timeout: 240_000 });
   await expect(page).toHaveURL(/\/profile$/);
   const checks = overlay.getByTestId('analysis-checks');
@@ -75,6 +95,7 @@ test('a manager runs the analysis, sees each device check and downloads the repo
   expect(file.app_info).toMatchObject({ analysis_version: 5, stopped_early: false, worker_analysis: null });
   // the language the manager had is back
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+  expect(await preferredLang(admin.id)).toBe('en');
   await overlay.getByRole('button', { name: 'Close' }).click();
   await expect(overlay).toHaveCount(0);
 });

@@ -53,7 +53,11 @@ test('an e-mail and password typed into the drawn sign-in page before it is live
   const form = page.locator('[data-auth-form="login"]');
   await form.getByLabel('Email').pressSequentially(email);
   await form.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await form.getByRole('button', { name: 'Sign in' }).click();
+  const signIn = form.getByRole('button', { name: 'Sign in' });
+  await signIn.click();
+  // the press is taken: the button shows itself busy until the page is live and sends it
+  await expect(signIn).toHaveAttribute('aria-busy', 'true');
+  await page.screenshot({ path: test.info().outputPath('sign-in-pressed-before-live.png') });
   await takeOver();
   await expect.poll(() => new URL(page.url()).pathname, { timeout: 30_000 }).not.toBe('/auth');
   await expect(page.getByText('Invalid email address')).toHaveCount(0);

@@ -8,6 +8,7 @@ import { approvedMember, signInAs } from './signInAs';
 // Shipped and delivered containers on the manager's containers tab: the voyage map draws the
 // planned sea route, the vessel from the server's voyage-plan stand-in moves on its next poll,
 // its drawer tells the delayed signal and the report's age, and the map exports PNG and PDF.
+// A leg between ports near each other keeps to the coast.
 
 const W = 'e2e-voyage';
 const PASSWORD = 'north quay 5512';
@@ -34,8 +35,27 @@ test.beforeAll(async () => {
      values ('c-voy1', 'SEA-VOY-01', $1, 'Shipped', 'sea', '[]', 'MSCU1234567', 'EVER ALOT', '9811000',
              'Shanghai', 'Jeddah', now() - interval '6 days', now() - interval '7 days'),
             ('c-voy2', 'SEA-VOY-02', $1, 'Delivered', 'sea', '[]', 'TGHU7654321', 'MAERSK ESSEN', null,
-             'Qingdao', 'Jebel Ali', now() - interval '40 days', now() - interval '41 days')`,
+             'Qingdao', 'Jebel Ali', now() - interval '40 days', now() - interval '41 days'),
+            ('c-coast1', 'SEA-COAST-01', $1, 'Shipped', 'sea', '[]', 'MSCU1111118', null, null,
+             'Shanghai', 'Durban', now() - interval '30 days', now() - interval '31 days'),
+            ('c-coast2', 'SEA-COAST-02', $1, 'Shipped', 'sea', '[]', 'MSCU2222224', null, null,
+             'Shanghai', 'Yokohama', now() - interval '6 days', now() - interval '7 days')`,
     [W],
+  );
+  // each transships on the way: at Mombasa for Durban, at Tokyo for Yokohama
+  const transship = (via: string, to: string, days: number) => {
+    const at = (d: number) => new Date(Date.now() - d * 86_400_000).toISOString();
+    return JSON.stringify([
+      { name: 'Loaded on vessel', place: 'Shanghai', at: at(days), kind: 'load', vessel: 'COAST ONE' },
+      { name: 'Discharged', place: via, at: at(days - 2), kind: 'discharge', vessel: 'COAST ONE' },
+      { name: 'Loaded on vessel', place: via, at: at(days - 3), kind: 'load', vessel: 'COAST TWO' },
+      { name: 'Discharged', place: to, at: at(1), kind: 'discharge', vessel: 'COAST TWO', estimated: true },
+    ]);
+  };
+  await server.context.db.query(
+    `update public.containers set voyage_events = case id when 'c-coast1' then $1::jsonb else $2::jsonb end
+     where id in ('c-coast1', 'c-coast2')`,
+    [transship('Mombasa', 'Durban', 28), transship('Tokyo', 'Yokohama', 5)],
   );
 });
 test.afterAll(async () => {
@@ -175,4 +195,57 @@ test('a delivered container shows the voyage summary, in Arabic too', async ({ b
     }
     await page.context().close();
   }
+});
+
+test('a leg between ports near each other keeps to the coast, not out to a far gate', async ({ browser }) => {
+  test.setTimeout(120_000);
+  type Map = ReturnType<Page['locator']>;
+  /** The map of a container once its legend lists the transshipment port last. */
+  const drawn = async (page: Page, id: string, waypoints: RegExp) => {
+    const map = page.locator(`[data-container-id="${id}"] [data-testid="container-track-map"]`);
+    await map.scrollIntoViewIfNeeded();
+    await expect(map.getByText(waypoints)).toBeVisible({ timeout: 20_000 });
+    return map;
+  };
+  const routeKm = async (map: Map) =>
+    Number((await map.getByText(/^Route distance: [\d,]+ km$/).textContent())!.replace(/\D/g, ''));
+  /** A screenshot of the map on the whole screen. */
+  const fullScreen = async (page: Page, map: Map, name: string, enter: string, leave: string) => {
+    await map.getByRole('button', { name: enter }).click();
+    await expect(map.getByRole('button', { name: leave })).toBeVisible();
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: `test-results/voyage-${name}.png` });
+    await map.getByRole('button', { name: leave }).click();
+  };
+  const page = await open(browser, 'en', 1280);
+
+  const coast = await drawn(page, 'c-coast1', /^Waypoints: .*Mombasa$/);
+  await expect(coast.getByText('Durban, ZA (ZADUR)')).toBeVisible();
+  // Shanghai, Mombasa, Durban: 16,600 km; through the Gulf of Aden from Mombasa it was 21,800
+  expect(await routeKm(coast)).toBeLessThan(18_000);
+  await fullScreen(page, coast, 'mombasa-durban-en', 'Full screen', 'Exit full screen');
+
+  const bay = await drawn(page, 'c-coast2', /^Waypoints: .*Tokyo$/);
+  await expect(bay.getByText('Yokohama, JP (JPYOK)')).toBeVisible();
+  // Shanghai, Tokyo, Yokohama: 1,900 km; round by the East China Sea from Tokyo it was 5,500
+  expect(await routeKm(bay)).toBeLessThan(2_500);
+  await fullScreen(page, bay, 'tokyo-yokohama-en', 'Full screen', 'Exit full screen');
+  await page.context().close();
+
+  const rtl = await open(browser, 'ar', 1280);
+  const coastAr = await drawn(rtl, 'c-coast1', /^نقاط العبور: .*Mombasa$/);
+  // a point's latitude and longitude read from the left as written, not swapped by the page's direction
+  const coords = coastAr.locator('span.font-mono').filter({ hasText: /^-?\d+\.\d{3}, -?\d+\.\d{3}$/ });
+  const order = await coords.first().evaluate((el) => {
+    const nodes = [...el.childNodes].filter((n) => /\d/.test(n.textContent ?? ''));
+    const left = (n: Node) => {
+      const r = document.createRange();
+      r.selectNodeContents(n);
+      return r.getBoundingClientRect().left;
+    };
+    return left(nodes[0]) < left(nodes[nodes.length - 1]);
+  });
+  expect(order, 'latitude drawn left of longitude').toBe(true);
+  await fullScreen(rtl, coastAr, 'mombasa-durban-ar', 'ملء الشاشة', 'إنهاء ملء الشاشة');
+  await rtl.context().close();
 });

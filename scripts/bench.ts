@@ -3,7 +3,7 @@
 // against its limit, with the goal beside it. PostgreSQL sections run on a throw-away server
 // started the way CI starts one (or on DATABASE_URL). Exits non-zero when a goal is missed.
 //
-// Sections: client, search, cards, packing, export, map, rest, snapshot, firstrows, searchpaint,
+// Sections: client, search, cards, packing, export, map, searoutes, rest, snapshot, firstrows, searchpaint,
 // documents, tablescroll, refresh, realtime, queue, processes, analytics, backup, restore, burst, embedded,
 // assets, browser, firstscreens, home, guides, content, v9, scenes (all by default). `firstscreens` measures
 // every drawn public page in one run, the home page, content pages, guides and /v9 among them;
@@ -51,6 +51,7 @@ import { benchRestore } from './bench/restore';
 import { benchRouteMap } from './bench/routeMap';
 import { benchSearch } from './bench/search';
 import { benchSearchPaint } from './bench/searchBrowser';
+import { benchSeaRoutes } from './bench/seaRoutes';
 import { benchSnapshotRefresh } from './bench/snapshotRefresh';
 import { benchTableScroll } from './bench/tableScroll';
 import { benchV9Landing } from './bench/v9Landing';
@@ -78,6 +79,7 @@ const ALL = [
   'packing',
   'export',
   'map',
+  'searoutes',
   ...ON_POSTGRES,
   'restore',
   'embedded',
@@ -149,6 +151,7 @@ await measure('export', async () => {
   await benchCustomerExportPdf();
 });
 await measure('map', benchRouteMap);
+await measure('searoutes', benchSeaRoutes);
 if (ON_POSTGRES.some(run))
   await onPostgres(async () => {
     await measure('rest', async () => {

@@ -1,14 +1,11 @@
 import cluster from 'node:cluster';
 import path from 'node:path';
-import { type RunningServer, startServer } from './app';
+import type { RunningServer } from './app';
 import { loadConfig, type ServerConfig } from './config';
 import { databaseFailure, databaseTarget, describeTarget } from './db/databaseTarget';
 import { atFolder, FolderError } from './db/dataFolder';
 import { DataFolderLocked } from './db/dataLock';
-import { issueOwnerSetupToken, ownerSetupAddress } from './owner/ownerSetup';
 import { onAnnounce, reportReady, runProcesses, severalProcessesRefused } from './processes';
-import { roadLine } from './realtime/changeFeed';
-import { realtimeRoad } from './realtime/realtime';
 
 // The operator's view: one line for the address, one for where the data lives, one for where
 // realtime changes come from, one for where e-mails go when no mail server is set, the setup
@@ -47,9 +44,12 @@ function describe(e: unknown): string {
   }
 }
 
+// The server itself is loaded only where it serves: the first process of several only hands out
+// connections, and the less it holds the less can take it down.
 async function serve(config: ServerConfig): Promise<void> {
   let server: RunningServer;
   try {
+    const { startServer } = await import('./app');
     server = await startServer(config);
   } catch (e) {
     console.error(whyNotStarted(e, config));
@@ -71,7 +71,7 @@ async function serve(config: ServerConfig): Promise<void> {
   // them for the other lines
   if (cluster.isWorker) {
     onAnnounce(() => void announce(server, config));
-    reportReady(server.url, realtimeRoad(server.context));
+    reportReady(server.url);
   } else {
     console.log(`QuayDesk listening on ${server.url}`);
     await announce(server, config);
@@ -79,6 +79,11 @@ async function serve(config: ServerConfig): Promise<void> {
 }
 
 async function announce(server: RunningServer, config: ServerConfig): Promise<void> {
+  const [{ issueOwnerSetupToken, ownerSetupAddress }, { roadLine }, { realtimeRoad }] = await Promise.all([
+    import('./owner/ownerSetup'),
+    import('./realtime/changeFeed'),
+    import('./realtime/realtime'),
+  ]);
   console.log(databaseLine(config.databaseUrl, config.dataDir));
   const road = realtimeRoad(server.context);
   if (road) console.log(roadLine(road));

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { RealtimePostgresChangesPayload, SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { solveProofOfWork } from '../src/accounts/model/loginProof';
@@ -8,7 +8,8 @@ import type { RunningServer } from './app';
 import { signedInUser } from './test/authHelpers';
 import { callFunctionsAt, startTestServer } from './test/harness';
 import { type ServerProcess, startServerProcess } from './test/serverProcess';
-import { childPids, connectionsHeld } from './test/serverChildren';
+import { type Parcel, parcelIds, watchParcels } from './test/parcelWatch';
+import { childPids, connectionsHeld, readingAmong, readingPid } from './test/serverChildren';
 import { until } from './test/until';
 import { makeUser, makeWarehouse, type TestUser } from './test/testUsers';
 
@@ -16,42 +17,8 @@ import { makeUser, makeWarehouse, type TestUser } from './test/testUsers';
 // run them (and once as one command with QD_PROCESSES): whichever process a request reaches, it
 // finds the same state, and a change made through one reaches the subscribers of all.
 
-type Parcel = { id: string; warehouse_id: string; amount_due: number | null };
-type Change = RealtimePostgresChangesPayload<Parcel>;
-
 const onPostgres = !!process.env.DATABASE_URL;
 const START_MS = 90_000;
-
-function watchParcels(client: SupabaseClient, name: string) {
-  const got: Change[] = [];
-  const status: string[] = [];
-  client
-    .channel(name)
-    .on('postgres_changes', { event: '*', schema: 'public', table: 'parcels' }, (p) => got.push(p as Change))
-    .subscribe((s) => status.push(s));
-  return { got, status, ready: () => until(() => status.includes('SUBSCRIBED'), `${name} joined`) };
-}
-
-const parcelIds = (list: Change[]) => list.map((c) => (c.new as Parcel).id);
-
-/** The server process whose connection holds the reader's lock, by its pid. */
-async function readingPid(server: RunningServer): Promise<number | null> {
-  const r = await server.context.db.query<{ name: string }>(
-    `select a.application_name as name from pg_locks l join pg_stat_activity a on a.pid = l.pid
-      where l.locktype = 'advisory' and l.granted and a.datname = current_database()
-        and a.application_name like 'quaydesk realtime reader %'`,
-  );
-  return r.rows[0] ? Number(r.rows[0].name.split(' ').pop()) : null;
-}
-
-/** Cuts the reading connection of process `pid`, which then waits its turn for the lock again. */
-async function cutReading(server: RunningServer, pid: number): Promise<void> {
-  await server.context.db.query(
-    `select pg_terminate_backend(pid) from pg_stat_activity
-      where application_name = $1 and datname = current_database()`,
-    [`quaydesk realtime reader ${pid}`],
-  );
-}
 
 // realtime across processes over both roads: the write-ahead log and the capture triggers
 describe.skipIf(!onPostgres).each(['log', 'triggers'] as const)(
@@ -221,30 +188,26 @@ describe.skipIf(!onPostgres).each(['log', 'triggers'] as const)(
             ? 'Realtime: changes read from the write-ahead log'
             : 'Realtime: changes captured by triggers';
         await until(() => many.output().includes(line), 'the line on where realtime changes come from');
+        const serving = childPids(many.pid);
+        // one of the serving processes reads the log (the first process only hands out
+        // connections); the others wait to take over
+        if (road === 'log') await readingAmong(server.context.db, () => serving);
         // sockets opened one after another, as visitors arrive, are handed to the processes in
         // turn: on a quiet machine, one process taking them from a shared socket took nearly all
         const url = `${many.url.replace('http', 'ws')}/realtime/v1/websocket?apikey=${server.context.jwt.anonKey}&vsn=2.0.0`;
         const sockets: WebSocket[] = [];
-        for (let i = 0; i < 12; i++) {
+        for (let i = 0; i < 15; i++) {
           const ws = new WebSocket(url);
           sockets.push(ws);
           await new Promise((r, j) => ws.once('open', r).once('error', j));
         }
         const port = Number(new URL(many.url).port);
-        expect(connectionsHeld(port, childPids(many.pid))).toEqual([4, 4, 4]);
+        // the one reading the log takes every other of its turns: the reading is its share
+        const reader = serving.indexOf((await readingPid(server.context.db)) ?? -1);
+        expect(connectionsHeld(port, serving)).toEqual(
+          road === 'log' ? serving.map((_, i) => (i === reader ? 3 : 6)) : [5, 5, 5],
+        );
         for (const ws of sockets) ws.terminate();
-        if (road === 'log')
-          // the first process answers no requests and reads the log for the three, so that the
-          // reading makes none of them slower than the others
-          await until(
-            async () => {
-              const pid = await readingPid(server);
-              if (pid !== null && pid !== many.pid) await cutReading(server, pid);
-              return pid === many.pid;
-            },
-            'the first process reading the log',
-            30_000,
-          );
         const feeds = Array.from({ length: 6 }, (_, i) => watchParcels(client(many, worker), `many-${i}`));
         await Promise.all(feeds.map((f) => f.ready()));
         const writers = Array.from({ length: 3 }, () => client(many, admin));
@@ -267,7 +230,7 @@ describe.skipIf(!onPostgres)('the process reading the write-ahead log killed und
   let worker: TestUser;
   const clients: SupabaseClient[] = [];
   const q = (sql: string, params: unknown[] = []) => server.context.db.query(sql, params);
-  const readerPid = () => readingPid(server);
+  const readerPid = () => readingPid(server.context.db);
 
   beforeAll(async () => {
     server = await startTestServer({ realtimeFeed: 'log' });
@@ -285,12 +248,7 @@ describe.skipIf(!onPostgres)('the process reading the write-ahead log killed und
 
   it('hands the slot to another process, and every change reaches each subscriber exactly once, in order', async () => {
     // the test's own server read first; its reading connection is cut until a server process reads
-    await until(async () => {
-      const pid = await readerPid();
-      if (pid === process.pid) await cutReading(server, pid);
-      return pid !== null && pid !== process.pid;
-    }, 'a server process reading the slot');
-    const victim = (await readerPid()) as number;
+    const victim = await readingAmong(server.context.db, () => procs.map((p) => p.pid));
 
     const feeds = procs.map((p, i) => {
       const c = p.clientFor(worker.token);

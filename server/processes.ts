@@ -3,12 +3,13 @@ import type { Server } from 'node:http';
 import { createServer, type Socket } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import type { ServerConfig } from './config';
-import type { FeedRoad } from './realtime/changeFeed';
 
 // `QD_PROCESSES=N`: N server processes serve one port. Every process keeps what a request relies
 // on in PostgreSQL, so any of them may answer any request, and realtime changes reach every
 // process through the database. The embedded database belongs to one process; more are refused
-// before any starts.
+// before any starts. The first process only listens, hands the connections out and starts a
+// process again when one dies: it opens no database and answers nothing, so little can take it
+// (and with it the server) down.
 
 /**
  * Connections the system keeps for the server until it takes them. Node's default of 511 is full
@@ -16,11 +17,19 @@ import type { FeedRoad } from './realtime/changeFeed';
  */
 export const LISTEN_BACKLOG = 4096;
 
-/** What a server process tells the first process once it serves, and where realtime changes come from. */
+/** The longest pause before another try at starting a server process that keeps failing to start. */
+const RESTART_PAUSE_MAX_MS = 30_000;
+
+/** What a server process tells the first process once it serves. */
 interface Ready {
   qd: 'ready';
   url: string;
-  road?: FeedRoad;
+}
+
+/** What a server process tells the first process when it starts or stops reading the write-ahead log. */
+interface Reading {
+  qd: 'reading';
+  held: boolean;
 }
 
 /** What the first process tells one server process once all serve: write the start-up lines. */
@@ -43,28 +52,13 @@ export function severalProcessesRefused(config: ServerConfig): string | null {
 }
 
 /** In a server process of several: tells the first process it serves at `url`. */
-export function reportReady(url: string, road: FeedRoad | undefined): void {
-  if (cluster.isWorker) process.send?.({ qd: 'ready', url, road } satisfies Ready);
+export function reportReady(url: string): void {
+  if (cluster.isWorker) process.send?.({ qd: 'ready', url } satisfies Ready);
 }
 
-/**
- * The first process reads the write-ahead log for the serving processes: it answers no requests,
- * so the reading no longer makes one of them slower than the others. Returns the stop.
- */
-async function readTheLog(
-  config: ServerConfig,
-  road: Extract<FeedRoad, { road: 'log' }>,
-): Promise<() => Promise<void>> {
-  const [{ openDatabase }, { startLogReader }] = await Promise.all([
-    import('./db/database'),
-    import('./realtime/logReader'),
-  ]);
-  const db = await openDatabase({ databaseUrl: config.databaseUrl });
-  const stop = startLogReader({ config, db }, road);
-  return async () => {
-    await stop();
-    await db.close();
-  };
+/** In a server process of several: tells the first process it now reads the log (or no longer does). */
+export function reportReading(held: boolean): void {
+  if (cluster.isWorker && process.connected) process.send?.({ qd: 'reading', held } satisfies Reading);
 }
 
 /** In a server process of several: runs `fn` when the first process asks it to speak for all. */
@@ -110,15 +104,13 @@ export function runProcesses(config: ServerConfig, refused: (e: Error) => void):
   const waiting: Socket[] = [];
   let handed = 0;
   let turn = 0;
+  /** the process that reads the write-ahead log for the install, if one of these does */
+  let reader: Worker | null = null;
+  /** replacements that failed to start in a row, and the starts waiting their pause */
+  let failedStarts = 0;
+  const restarting = new Set<ReturnType<typeof setTimeout>>();
   let stopping: { why: string; code: number } | null = null;
   let announced = false;
-  let reading: Promise<(() => Promise<void>) | null> | null = null;
-  const exit = (code: number) => {
-    void (reading ?? Promise.resolve(null))
-      .then((stop) => stop?.())
-      .catch(() => {})
-      .finally(() => process.exit(code));
-  };
 
   const heldBy = (w: Worker) => onTheWay.get(w)?.size ?? 0;
   const hand = (socket: Socket) => {
@@ -129,13 +121,17 @@ export function runProcesses(config: ServerConfig, refused: (e: Error) => void):
       else socket.destroy();
       return;
     }
-    // in turn, passing over a process that has not yet taken what it was handed (it is busy)
-    // for one that has taken all of its own
+    // in turn, the process reading the log every other round only (the reading is about the
+    // work of a share of the requests), passing over a process that has not yet taken what it
+    // was handed (it is busy) for one that has taken all of its own
+    const others = all.filter((w) => w !== reader);
+    const order = others.length < all.length ? [...all, ...others] : all;
+    const busy = (w: Worker) => heldBy(w) * (w === reader ? 2 : 1);
     const first = turn++;
-    let to = all[first % all.length];
-    for (let i = 1; i < all.length && heldBy(to) > 0; i++) {
-      const next = all[(first + i) % all.length];
-      if (heldBy(next) < heldBy(to)) to = next;
+    let to = order[first % order.length];
+    for (let i = 1; i < order.length && busy(to) > 0; i++) {
+      const next = order[(first + i) % order.length];
+      if (busy(next) < busy(to)) to = next;
     }
     const n = ++handed;
     const held = onTheWay.get(to) as Map<number, Socket>;
@@ -154,10 +150,11 @@ export function runProcesses(config: ServerConfig, refused: (e: Error) => void):
   const stop = (why: string, code: number) => {
     if (stopping) return;
     stopping = { why, code };
+    for (const t of restarting) clearTimeout(t);
     listener.close();
     for (const s of waiting.splice(0)) s.destroy();
     for (const w of alive) w.process.kill('SIGTERM');
-    if (!alive.size) exit(code);
+    if (!alive.size) process.exit(code);
   };
 
   const fork = (port: number) => {
@@ -165,7 +162,12 @@ export function runProcesses(config: ServerConfig, refused: (e: Error) => void):
     alive.add(worker);
     onTheWay.set(worker, new Map());
     let ready = false;
-    worker.on('message', (m: { qd?: string; n?: number; url?: string; road?: FeedRoad } | null) => {
+    worker.on('message', (m: { qd?: string; n?: number; url?: string; held?: boolean } | null) => {
+      if (m?.qd === 'reading') {
+        if (m.held) reader = worker;
+        else if (reader === worker) reader = null;
+        return;
+      }
       if (m?.qd === 'taken') {
         const held = onTheWay.get(worker);
         const socket = held?.get(m.n as number);
@@ -177,11 +179,6 @@ export function runProcesses(config: ServerConfig, refused: (e: Error) => void):
       if (m?.qd !== 'ready' || typeof m.url !== 'string' || stopping) return;
       ready = true;
       serving.add(worker);
-      if (m.road?.road === 'log' && !reading)
-        reading = readTheLog(config, m.road).catch((e) => {
-          console.error('[realtime] the first process could not read the write-ahead log:', e);
-          return null;
-        });
       for (const s of waiting.splice(0)) hand(s);
       if (serving.size === config.processes && !announced) {
         announced = true;
@@ -194,19 +191,30 @@ export function runProcesses(config: ServerConfig, refused: (e: Error) => void):
     worker.on('exit', (code, signal) => {
       alive.delete(worker);
       serving.delete(worker);
+      if (reader === worker) reader = null;
       for (const s of onTheWay.get(worker)?.values() ?? []) s.destroy();
       onTheWay.delete(worker);
-      // a failed start has said why itself; the others would stand in for a server that cannot start
-      if (!ready) stop('a server process did not start', 1);
+      // a failed first start has said why itself; the others would stand in for a server that
+      // cannot start
+      if (!ready && !announced) stop('a server process did not start', 1);
       // a server process ends by itself with 0 only when it was told to stop (Ctrl-C reaches all)
-      else if (code === 0) stop('a server process was stopped', 0);
+      else if (ready && code === 0) stop('a server process was stopped', 0);
       else if (!stopping) {
-        console.error(`A server process ended (${signal ?? `exit ${code}`}); starting another`);
-        fork(port);
+        // a replacement that failed to start is tried again, less often while it keeps failing
+        failedStarts = ready ? 0 : failedStarts + 1;
+        const pause = failedStarts ? Math.min(RESTART_PAUSE_MAX_MS, 1000 * 2 ** (failedStarts - 1)) : 0;
+        console.error(
+          `A server process ${ready ? 'ended' : 'did not start'} (${signal ?? `exit ${code}`}); starting another${pause ? ` in ${pause / 1000} s` : ''}`,
+        );
+        const again = setTimeout(() => {
+          restarting.delete(again);
+          if (!stopping) fork(port);
+        }, pause);
+        restarting.add(again);
       }
       if (stopping && !alive.size) {
         if (!stopping.code) console.log(`QuayDesk stopped (${stopping.why})`);
-        exit(stopping.code);
+        process.exit(stopping.code);
       }
     });
   };

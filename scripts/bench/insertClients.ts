@@ -89,8 +89,13 @@ function insertOnce(c: number, row: Record<string, unknown>, again: boolean): Pr
 
 // each token's claims, set for the statement as the server sets them for a request
 const claims = data.tokens.map((t) => Buffer.from(t.split('.')[1], 'base64url').toString('utf8'));
+// kept between rounds, as the server's pool keeps its connections
 const pool = data.direct
-  ? new pg.Pool({ connectionString: data.direct.databaseUrl, max: data.direct.connections })
+  ? new pg.Pool({
+      connectionString: data.direct.databaseUrl,
+      max: data.direct.connections,
+      idleTimeoutMillis: 0,
+    })
   : null;
 
 /** One insert in one round trip: the server's settings and the statement run as one transaction. */

@@ -9,10 +9,13 @@ export function benchThread(file: URL, workerData: unknown): Worker {
 /** The thread's next answer: `{ ok: true, value }` settles it with `value`, `{ ok: false, error }` fails it. */
 export function threadAnswer<T = unknown>(worker: Worker): Promise<T> {
   return new Promise((resolve, reject) => {
+    // a thread asked many times would otherwise gather a listener for each answer
     worker.once('error', reject);
-    worker.once('message', (m: { ok: boolean; value?: T; error?: string }) =>
-      m.ok ? resolve(m.value as T) : reject(new Error(m.error)),
-    );
+    worker.once('message', (m: { ok: boolean; value?: T; error?: string }) => {
+      worker.off('error', reject);
+      if (m.ok) resolve(m.value as T);
+      else reject(new Error(m.error));
+    });
   });
 }
 

@@ -1,8 +1,8 @@
 import { setTimeout as sleep } from 'node:timers/promises';
+import { toE164 } from '../../src/core/notices/phoneE164';
 import type { ServerContext } from '../context';
 import type { JwtClaims, Queryable } from '../db/database';
 import { asCaller, asService } from '../db/database';
-import { profileE164 } from '../functions/dialPhone';
 
 // Who a customer notice may go to, and what it says. Every notice names its record in its
 // idempotency key (a parcel, a container or a user); the caller must work in that record's
@@ -183,7 +183,7 @@ const asPerson = (p: PersonRow): NoticePerson => ({
   id: p.id,
   email: p.email?.toLowerCase() ?? null,
   name: p.name,
-  e164: profileE164(p.country_code, p.phone),
+  e164: toE164(p),
   lang: p.preferred_lang,
 });
 

@@ -38,11 +38,12 @@ describe('release endpoints', () => {
     for (const env of [
       { QD_BUNDLE_VERSION: '20', QD_BUNDLE_URL: 'http://cdn.test/20.zip', QD_BUNDLE_SHA256: DIGEST },
       { QD_BUNDLE_VERSION: '20', QD_BUNDLE_URL: '//cdn.test/20.zip', QD_BUNDLE_SHA256: DIGEST },
+      { QD_BUNDLE_VERSION: '20', QD_BUNDLE_URL: '/\t/cdn.test/20.zip', QD_BUNDLE_SHA256: DIGEST },
       { QD_BUNDLE_VERSION: '20', QD_BUNDLE_URL: 'https://cdn.test/20.zip' },
     ]) {
       expect(bundleSettings(env)).toBeNull();
     }
-    expect(warn).toHaveBeenCalledTimes(3);
+    expect(warn).toHaveBeenCalledTimes(4);
     warn.mockRestore();
   });
 

@@ -1,6 +1,7 @@
 // What the server announces about the current release, from its settings.
 
 import { chinaDate } from '../../src/core/chinaClock';
+import { isInAppPath } from '../../src/core/inAppPath';
 import { type DownloadSettings, loadDownloadSettings } from './downloadFiles';
 
 /** What the server announces about the current release; every value comes from a setting. */
@@ -24,10 +25,6 @@ const DEFAULT_SITE_BUILT_AT = 1796497268925;
 function positiveInt(v: string | undefined, fallback: number): number {
   const n = v === undefined || v.trim() === '' ? Number.NaN : Number(v);
   return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
-function isInAppPath(p: string): boolean {
-  return p.startsWith('/') && !p.startsWith('//') && !p.includes('\\');
 }
 
 /**

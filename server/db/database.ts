@@ -230,6 +230,8 @@ interface PgConnection {
 
 /** Spare connections for split reads, beside the main pool. */
 const SPARE_CONNECTIONS = 3;
+/** How long an idle connection of the requests' pool is kept. */
+const IDLE_CONNECTION_MS = 60_000;
 
 /** Statements kept prepared on each connection; the least recently used is closed first. */
 const KEPT_STATEMENTS = 32;
@@ -305,7 +307,10 @@ async function openPg(url: string): Promise<Database> {
     }
     return undefined;
   };
-  const pool = new Pool({ connectionString: url, max: 10 });
+  // Connections are kept through a quiet minute: one opened anew prepares its statements and
+  // fills the database's caches again (about 40 ms on its first request), and after ten quiet
+  // seconds, the default, every burst of requests started on a pool that had closed them all.
+  const pool = new Pool({ connectionString: url, max: 10, idleTimeoutMillis: IDLE_CONNECTION_MS });
   // a connection the server ends (restart, dropped database) must not crash the process; the
   // pool replaces it, and a query on it fails on its own
   const lost = (e: Error) => console.warn('[db] connection lost:', e.message);

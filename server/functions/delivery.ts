@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { toE164 } from '../../src/core/notices/phoneE164';
 import {
   assignContainerToSite,
   createDeliverySite,
@@ -21,7 +22,6 @@ import {
 import { parcelsCounted } from '../api/countWords';
 import { sendTemplatedEmail } from '../api/email';
 import type { Queryable } from '../db/database';
-import { profileE164 } from './dialPhone';
 import { callerId, limitRate } from './fnHelpers';
 import { sendLoggedWhatsApp } from './notices';
 import { type FnContext, FnError, implement } from './registry';
@@ -298,7 +298,7 @@ async function tellCustomerOfHandover(ctx: FnContext, siteId: string, me: string
       callerId: me,
       warehouseId: row.warehouse_id,
     });
-  const to = profileE164(row.country_code, row.phone);
+  const to = toE164(row);
   if (to)
     await sendLoggedWhatsApp(ctx.server, {
       key,

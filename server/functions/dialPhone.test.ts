@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { profileE164, splitDialPhone } from './dialPhone';
+import { splitDialPhone } from './dialPhone';
 
 describe('splitDialPhone', () => {
   it.each([
@@ -14,14 +14,5 @@ describe('splitDialPhone', () => {
     [null, null, null],
   ])('%s', (text, countryCode, phone) => {
     expect(splitDialPhone(text)).toEqual({ countryCode, phone });
-  });
-});
-
-describe('profileE164', () => {
-  it('joins the country part and the phone digits as the notices do', () => {
-    expect(profileE164('+86 ', '(10) 1234-5678')).toBe('+861012345678');
-    expect(profileE164('86', '10 1234 5678')).toBe('+861012345678');
-    expect(profileE164('', '123')).toBe('123');
-    expect(profileE164('+86', 'none')).toBeNull();
   });
 });

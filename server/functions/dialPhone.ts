@@ -73,12 +73,3 @@ export function splitDialPhone(text: string | null | undefined): SplitPhone {
   }
   return { countryCode: null, phone: digits };
 }
-
-/** The E.164 form of a profile's phone: country part ("+" and digits) and the phone's digits. */
-export function profileE164(countryCode: string | null, phone: string | null): string | null {
-  const digits = (phone ?? '').replace(/\D/g, '');
-  if (!digits) return null;
-  let country = (countryCode ?? '').replace(/[^\d+]/g, '');
-  if (country && !country.startsWith('+')) country = `+${country}`;
-  return `${country}${digits}`;
-}

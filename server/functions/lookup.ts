@@ -1,19 +1,21 @@
 import { z } from 'zod';
+import { dialNumber } from '../../src/core/dialNumber';
+import { trackingKey } from '../../src/core/trackingNumber';
 import {
   type LiveTrackingResult,
   lookupParcelUnified,
   type ParcelLookupInput,
   type ParcelLookupResult,
 } from '../../src/parcels/parcels.functions';
-import { trackingKey } from '../../src/core/trackingNumber';
 import { normalizeCarrierNumber } from '../../src/tracking/model/carrierRecognition';
 import type { ServerContext } from '../context';
 import { trackingProvider } from '../providers/tracking';
 import { callerId, limitRate } from './fnHelpers';
 import { FnError, implement } from './registry';
 
-// One lookup of a tracking number: the caller's own rows, read under the caller's rules, and
-// the carrier's live answer through the tracking provider.
+// One lookup of a tracking number or a shipping mark: the caller's own rows, read under the
+// caller's rules (the parcels of that number first, then those carrying that mark), and the
+// carrier's live answer through the tracking provider.
 
 const LIVE_CACHE_MS = 10 * 60_000;
 type LiveCache = Map<string, { at: number; live: LiveTrackingResult }>;
@@ -65,6 +67,8 @@ implement(lookupParcelUnified, { input: lookupInput }, async (ctx, input): Promi
   const key = trackingKey(input.query);
   if (!key) throw new FnError(400, 'invalid input: query holds no tracking number');
   await limitRate(ctx.server, `lookup:${me}`, 240, 60);
+  // four digits alone are also the last four of a receiver's phone, as written on the label
+  const lastFour = /^\d{4}$/.test(input.query.trim()) ? input.query.trim() : null;
 
   // the rules decide which rows come back; contact fields only with the contact right
   const rows = await ctx.asCaller(async (tx) => {
@@ -76,18 +80,28 @@ implement(lookupParcelUnified, { input: lookupInput }, async (ctx, input): Promi
               p.live_status, p.live_event, p.live_checked_at,
               case when access.is_staff(p.warehouse_id) or p.customer_id = access.me() then c.name end as customer_name,
               case when access.is_manager(p.warehouse_id) or p.customer_id = access.me()
-                   then nullif(concat(c.country_code, c.phone), '') end as customer_phone
+                   then c.country_code end as customer_dial_code,
+              case when access.is_manager(p.warehouse_id) or p.customer_id = access.me()
+                   then c.phone end as customer_phone
          from public.parcels p
          left join public.warehouses w on w.id = p.warehouse_id
          left join public.profiles c on c.id = p.customer_id
-        where p.id = $2 or p.tracking_key = $1
-        order by (p.deleted_at is not null), p.created_at desc
+        where p.id = $2 or p.tracking_key = $1 or p.shipping_mark_key = $1
+              ${lastFour ? 'or p.recipient_phone_last4 = $3' : ''}
+        order by coalesce(p.id = $2 or p.tracking_key = $1, false) desc, (p.deleted_at is not null),
+                 p.created_at desc
         limit 20`,
-      [key, input.query.trim()],
+      lastFour ? [key, input.query.trim(), lastFour] : [key, input.query.trim()],
     );
     return r.rows;
   });
-  const db = rows;
+  const db = rows.map(
+    ({ customer_dial_code, ...row }): DbRow => ({
+      ...row,
+      customer_phone:
+        dialNumber(customer_dial_code as string | null, row.customer_phone as string | null) || null,
+    }),
+  );
 
   const number = normalized || key;
   const exact = db.find((r) => trackingKey(r.domestic_tracking) === key);

@@ -187,34 +187,88 @@ describe('edit requests', () => {
     expect((await one(`select content_name from public.parcels where id = 'rp6'`)).content_name).toBeNull();
   });
 
-  it('refuses an approved edit once the parcel has left the warehouse', async () => {
+  it('leaves a received declaration’s counts, method and number to the approved edit alone', async () => {
     await q(
       `insert into public.parcels (id, domestic_tracking, warehouse_id, customer_id, status)
-       values ('rp8', 'YT8', 'rw1', $1, 'Received')`,
+       values ('rp10', 'YT10', 'rw1', $1, 'Received')`,
       [customer.id],
     );
     await q(
-      `insert into public.expected_parcels (id, customer_id, warehouse_id, domestic_tracking, received_at)
-       values ('re8', $1, 'rw1', 'YT8', now())`,
+      `insert into public.expected_parcels (id, customer_id, warehouse_id, domestic_tracking, fulfilled_parcel_id,
+         boxes_count, shipping_method)
+       values ('re10', $1, 'rw1', 'YT10', 'rp10', 1, 'sea'), ('re11', $1, 'rw1', 'YT11', null, 1, 'sea')`,
       [customer.id],
+    );
+    const write = (id: string, patch: Record<string, unknown>) =>
+      customer.client.from('expected_parcels').update(patch).eq('id', id).select('id');
+    for (const patch of [
+      { boxes_count: 9 },
+      { items_per_box: 9 },
+      { shipping_method: 'air' },
+      { domestic_tracking: 'YT12' },
+    ])
+      expect([patch, (await write('re10', patch)).error?.code]).toEqual([patch, '42501']);
+    expect(
+      await one(`select boxes_count, shipping_method from public.expected_parcels where id = 're10'`),
+    ).toEqual({ boxes_count: 1, shipping_method: 'sea' });
+    // the goods text and the final receiver stay the customer's, and so does all of an open declaration
+    expect((await write('re10', { content_name: 'Boots', final_city: 'Erbil' })).error).toBeNull();
+    expect((await write('re11', { boxes_count: 4, shipping_method: 'air' })).error).toBeNull();
+    // staff still write them
+    expect(
+      (await manager.client.from('expected_parcels').update({ boxes_count: 2 }).eq('id', 're10')).error,
+    ).toBeNull();
+  });
+
+  // received without a link and then loaded; linked by intake and then given to somebody else
+  it.each([
+    [
+      'the parcel has left the warehouse',
+      '8',
+      'received_at',
+      `status = 'Containerized', container_id = 'c-1'`,
+    ],
+    ['the manager gave the parcel to another customer', '9', 'fulfilled_parcel_id', 'customer_id = $2'],
+  ])('refuses an approved edit once %s', async (_name, n, arrival, change) => {
+    await q(
+      `insert into public.parcels (id, domestic_tracking, warehouse_id, customer_id, status)
+       values ($1, $2, 'rw1', $3, 'Received')`,
+      [`rp${n}`, `YT${n}X`, customer.id],
+    );
+    await q(
+      `insert into public.expected_parcels (id, customer_id, warehouse_id, domestic_tracking, ${arrival})
+       values ($1, $2, 'rw1', $3, ${arrival === 'received_at' ? 'now()' : '$4'})`,
+      [`re${n}`, customer.id, `YT${n}X`, ...(arrival === 'received_at' ? [] : [`rp${n}`])],
     );
     await q(
       `insert into public.parcel_edit_requests (id, expected_id, customer_id, warehouse_id, reason, comment, status)
-       values ('rq8', 're8', $1, 'rw1', 'other', 'wrong goods', 'approved')`,
-      [customer.id],
+       values ($1, $2, $3, 'rw1', 'other', 'wrong goods', 'approved')`,
+      [`rq${n}`, `re${n}`, customer.id],
     );
-    await q(`update public.parcels set status = 'Containerized', container_id = 'c-1' where id = 'rp8'`);
+    await q(`update public.parcels set ${change} where id = $1`, [
+      `rp${n}`,
+      ...(change.includes('$2') ? [otherCustomer.id] : []),
+    ]);
     const { data } = await customer.client.rpc('apply_parcel_edit', {
-      p_id: 'rq8',
+      p_id: `rq${n}`,
       p_content: 'Boots',
       p_boxes: null,
       p_items: null,
       p_method: '',
     });
     expect(data).toBe('This parcel has left the warehouse and can no longer be edited');
-    expect((await one(`select status from public.parcel_edit_requests where id = 'rq8'`)).status).toBe(
-      'approved',
-    );
+    expect(await one(`select status from public.parcel_edit_requests where id = $1`, [`rq${n}`])).toEqual({
+      status: 'approved',
+    });
+    expect(await one(`select content_name from public.parcels where id = $1`, [`rp${n}`])).toEqual({
+      content_name: null,
+    });
+    const ask = await customer.client.rpc('request_parcel_edit', {
+      p_expected: `re${n}`,
+      p_reason: 'other',
+      p_comment: 'wrong goods',
+    });
+    expect(ask.data).toBe('not_in_warehouse');
   });
 });
 

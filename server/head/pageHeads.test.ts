@@ -190,6 +190,23 @@ describe('served pages carry their route heads', () => {
     }
   });
 
+  it('sends an address with repeated slashes to the one with single slashes, a path of this site', async () => {
+    for (const [p, to] of [
+      ['//about', '/about'],
+      ['///about?lang=ar', '/about?lang=ar'],
+      ['/guides//shipping-mark', '/guides/shipping-mark'],
+      ['//Pricing', '/pricing'],
+      // never an address another host could be read from
+      ['//evil.example/x', '/evil.example/x'],
+      ['/\\evil.example', '/evil.example'],
+      ['//favicon.png', '/favicon.png'],
+    ] as const) {
+      const res = await get(p);
+      expect([p, res.status, res.location]).toEqual([p, 301, to]);
+    }
+    expect((await get('/about')).status).toBe(200);
+  });
+
   it('names both images of the guides library, the cover first, with one card and site name', async () => {
     const { html } = await get('/guides');
     const values = (key: string) =>

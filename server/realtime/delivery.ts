@@ -1,6 +1,6 @@
-import cluster from 'node:cluster';
 import { WebSocket } from 'ws';
 import type { ServerContext } from '../context';
+import { reportReading } from '../processes';
 import { CAPTURE_CHANNEL, type FeedRoad, LOG_CHANNEL, SESSION_TABLE } from './changeFeed';
 import { type Binding, type Channel, type Conn, closeChannel } from './connections';
 import { rowMatches } from './filters';
@@ -315,11 +315,10 @@ export async function followChanges(
     );
     last = Number(seen.rows[0].id ?? 0);
     startDrain();
-    // of several processes on one port, the first reads the log for them (see processes.ts)
-    if (!cluster.isWorker) {
-      const { startLogReader } = await import('./logReader');
-      stopReader = startLogReader(server, road);
-    }
+    // every process competes for the reader's lock, so that when the one reading dies another
+    // takes over at once; of several on one port, the first is told which one reads
+    const { startLogReader } = await import('./logReader');
+    stopReader = startLogReader(server, road, reportReading);
   }
   return {
     async stop() {

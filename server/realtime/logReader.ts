@@ -1,3 +1,4 @@
+import { performance } from 'node:perf_hooks';
 import pg from 'pg';
 import { LogicalReplicationService, type Pgoutput, PgoutputPlugin } from 'pg-logical-replication';
 import type { ServerContext } from '../context';
@@ -18,6 +19,8 @@ import {
 const READER_LOCK = 'realtime-reader';
 /** Changes written to `realtime.changes` in one transaction at most. */
 const WRITE_BATCH = 2000;
+/** Least time between the starts of two writes of changes, unless a whole batch is waiting. */
+const GATHER_MS = 5;
 /** Pause before a process tries to become the reader again after losing the slot or the database. */
 const RETRY_MS = 1000;
 /**
@@ -100,11 +103,12 @@ function rowJson(rel: Pgoutput.MessageRelation, tuple: Record<string, string | n
 
 /**
  * Competes for the reader's lock for as long as the server runs; while it holds it, reads the
- * slot. Returns the stop.
+ * slot. `holding` hears when the lock is taken and when it is lost. Returns the stop.
  */
 export function startLogReader(
   server: Pick<ServerContext, 'config' | 'db'>,
   road: Extract<FeedRoad, { road: 'log' }>,
+  holding: (held: boolean) => void = () => {},
 ): () => Promise<void> {
   const url = server.config.databaseUrl as string;
   let stopped = false;
@@ -150,6 +154,7 @@ export function startLogReader(
             current = r;
           },
           () => stopped,
+          holding,
         );
       } catch (e) {
         if (!stopped) {
@@ -195,6 +200,7 @@ async function holdAndRead(
   health: Health,
   running: (r: { stop(): Promise<void> }) => void,
   stopped: () => boolean,
+  holding: (held: boolean) => void,
 ): Promise<void> {
   // named, so that an operator (and a test) can tell which process reads
   const lock = new pg.Client({
@@ -211,10 +217,13 @@ async function holdAndRead(
   lock.on('end', () => failed(new Error('the connection of the reader ended')));
   let service: LogicalReplicationService | null = null;
   let beat: ReturnType<typeof setInterval> | undefined;
+  let held = false;
   const stop = async () => {
     clearInterval(beat);
     await service?.stop().catch(() => {});
     await lock.end().catch(() => {});
+    if (held) holding(false);
+    held = false;
   };
   running({ stop });
   try {
@@ -228,6 +237,8 @@ async function holdAndRead(
     );
     if (stopped()) return;
     await lock.query('select pg_advisory_lock($1, hashtext($2))', [ADVISORY_LOCK_CLASS, READER_LOCK]);
+    held = true;
+    holding(true);
     beat = setInterval(() => {
       lock.query('select 1').catch(() => {});
     }, BEAT_MS);
@@ -381,7 +392,14 @@ class SlotReader {
     if (this.writing) return;
     this.writing = (async () => {
       try {
+        let last = 0;
         while (this.queue.length) {
+          // many writers committing one row each would make as many writes of a change or two,
+          // each costing this process, the database and every process that delivers: the
+          // commits of a moment go together
+          const wait = last + GATHER_MS - performance.now();
+          if (wait > 0 && this.queued() < WRITE_BATCH) await new Promise((r) => setTimeout(r, wait));
+          last = performance.now();
           const batch: Transaction[] = [];
           let n = 0;
           while (this.queue.length && (n === 0 || n + this.queue[0].changes.length <= WRITE_BATCH)) {
@@ -403,6 +421,13 @@ class SlotReader {
         this.writing = null;
       }
     })();
+  }
+
+  /** Changes read and not yet being written. */
+  private queued(): number {
+    let n = 0;
+    for (const t of this.queue) n += t.changes.length;
+    return n;
   }
 
   /** Until the write in progress, if any, has ended. */
@@ -466,14 +491,8 @@ class SlotReader {
             `{"tab":${c.table},"schema":${j(names(c.table).schema)},"table":${j(names(c.table).name)},"type":"${c.type}","rec":${c.record ?? 'null'},"old":${c.old ?? 'null'},"micros":${t.micros},"lsn":"${t.endLsn}"}`,
         )
         .join(',')}]`;
-      await this.db.query('begin');
-      try {
-        await this.db.query(sql, [json, this.slot, last]);
-        await this.db.query('commit');
-      } catch (e) {
-        await this.db.query('rollback').catch(() => {});
-        throw e;
-      }
+      // one statement is one transaction: the changes, the position and the notice together
+      await this.db.query(sql, [json, this.slot, last]);
     }
     this.written = lsnValue(last);
     this.confirmed = last;

@@ -1,7 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, readlinkSync } from 'node:fs';
+import type { Queryable } from '../db/database';
+import { until } from './until';
 
-// The serving processes of a QD_PROCESSES server and the connections each holds (Linux).
+// The serving processes of a QD_PROCESSES server, the connections each holds (Linux), and which
+// server process reads the write-ahead log.
 
 /** The serving processes `pid` started (not, say, the compiler its loader may have started). */
 export function childPids(pid: number): number[] {
@@ -48,5 +51,39 @@ export function connectionsHeld(port: number, pids: number[]): number[] {
           return false;
         }
       }).length,
+  );
+}
+
+const READER = 'quaydesk realtime reader';
+
+/** The process whose connection holds the realtime reader's lock on `db`'s database, by its pid. */
+export async function readingPid(db: Queryable): Promise<number | null> {
+  const r = await db.query<{ name: string }>(
+    `select a.application_name as name from pg_locks l join pg_stat_activity a on a.pid = l.pid
+      where l.locktype = 'advisory' and l.granted and a.datname = current_database()
+        and a.application_name like '${READER} %'`,
+  );
+  return r.rows[0] ? Number(r.rows[0].name.split(' ').pop()) : null;
+}
+
+/** Cuts the reading connection of process `pid`, which then waits its turn for the lock again. */
+async function cutReading(db: Queryable, pid: number): Promise<void> {
+  await db.query(
+    `select pg_terminate_backend(pid) from pg_stat_activity
+      where application_name = $1 and datname = current_database()`,
+    [`${READER} ${pid}`],
+  );
+}
+
+/** Until one of `pids()` reads the log, cutting whoever else does; its pid. */
+export function readingAmong(db: Queryable, pids: () => number[], ms = 60_000): Promise<number> {
+  return until(
+    async () => {
+      const pid = await readingPid(db);
+      if (pid !== null && !pids().includes(pid)) await cutReading(db, pid);
+      return pid !== null && pids().includes(pid) && pid;
+    },
+    'a server process of those under test reading the log',
+    ms,
   );
 }

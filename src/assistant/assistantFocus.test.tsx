@@ -81,6 +81,7 @@ describe('assistant focus', () => {
     ['/dashboard?focus=x', 'app'],
     ['//evil.example/x', 'none'],
     ['/\\evil.example', 'none'],
+    ['/\t/evil.example', 'none'],
     ['https://example.com', 'web'],
     ['HTTPS://example.com', 'none'],
     ['mailto:a@b.c', 'none'],

@@ -15,19 +15,24 @@ import { makeTranslate } from './translate';
 
 export function I18nProvider({ children }: { children: ReactNode }) {
   const [lang, setLangState] = useState<LanguageCode>(initialLanguage);
+  const [pageOnly, setPageOnly] = useState(false);
   const [version, setVersion] = useState(0);
   // only the newest switch may land, so a slow load never undoes a later choice
   const request = useRef(0);
   const mounted = useRef(true);
 
-  const switchTo = useCallback((code: LanguageCode) => {
+  const switchTo = useCallback((code: LanguageCode, forPage = false) => {
     const mine = ++request.current;
-    if (isDictionaryLoaded(code)) {
+    const land = () => {
       setLangState(code);
+      setPageOnly(forPage);
+    };
+    if (isDictionaryLoaded(code)) {
+      land();
       return;
     }
     void loadDictionary(code).then(() => {
-      if (mounted.current && mine === request.current) setLangState(code);
+      if (mounted.current && mine === request.current) land();
     });
   }, []);
 
@@ -54,14 +59,15 @@ export function I18nProvider({ children }: { children: ReactNode }) {
   const setLang = useCallback(
     (code: string, options?: SetLangOptions) => {
       if (!isSupportedLang(code)) return;
-      if (options?.persist !== false) {
+      const forPage = options?.persist === false;
+      if (!forPage) {
         try {
           window.localStorage.setItem(LANG_STORAGE_KEY, code);
         } catch {
           // the switch still happens for this page
         }
       }
-      switchTo(code);
+      switchTo(code, forPage);
     },
     [switchTo],
   );
@@ -69,8 +75,9 @@ export function I18nProvider({ children }: { children: ReactNode }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: `version` marks a finished load
   const value = useMemo<I18nContextValue>(() => {
     const dictionary = loadedDictionaries[lang] ?? EN_DICTIONARY;
-    return { lang, dir, setLang, dictionary, t: makeTranslate([loadedDictionaries[lang], EN_DICTIONARY]) };
-  }, [lang, dir, setLang, version]);
+    const t = makeTranslate([loadedDictionaries[lang], EN_DICTIONARY]);
+    return { lang, dir, setLang, pageOnly, dictionary, t };
+  }, [lang, dir, setLang, pageOnly, version]);
 
   return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
 }

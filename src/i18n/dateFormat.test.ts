@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { dayPattern, formatDay, formatDayTime, formatTime, readTypedDay, writeIsoDay } from './dateFormat';
+import {
+  dayPattern,
+  formatDay,
+  formatDayTime,
+  formatMediumDayTime,
+  formatTime,
+  readTypedDay,
+  writeIsoDay,
+} from './dateFormat';
 
 describe('one date format per language', () => {
   // a wall-clock time, so the day is the same in any zone
@@ -22,6 +30,15 @@ describe('one date format per language', () => {
     expect(formatDayTime(at, 'en')).toBe('04/03/2026, 09:05');
     expect(formatDay(Number.NaN, 'en')).toBe('');
     expect(formatDayTime(Number.NaN, 'ar')).toBe('');
+  });
+
+  it.each([
+    ['en', '4 Mar 2026, 09:05'],
+    ['fr', '4 mars 2026, 09:05'],
+    ['ru', '4 мар. 2026 г., 09:05'],
+  ])('%j writes the month by name in a medium date with its time: %s', (lang, want) => {
+    expect(formatMediumDayTime(at, lang)).toBe(want);
+    expect(formatMediumDayTime(undefined, lang)).toBe('');
   });
 
   it('takes a time as milliseconds, an ISO text or a date alike, and writes the time of day alone', () => {

@@ -12,12 +12,14 @@ const CORE_LOCALES: Readonly<Record<string, string>> = {
   fr: 'fr-FR',
 };
 
-type Shape = 'day' | 'dayTime' | 'time';
+type Shape = 'day' | 'dayTime' | 'time' | 'mediumDayTime';
 
 const SHAPES: Readonly<Record<Shape, Intl.DateTimeFormatOptions>> = {
   day: { day: '2-digit', month: '2-digit', year: 'numeric' },
   dayTime: { day: '2-digit', month: '2-digit', year: 'numeric', hour: '2-digit', minute: '2-digit' },
   time: { hour: '2-digit', minute: '2-digit' },
+  // the month by its name, which no reader takes for the day
+  mediumDayTime: { dateStyle: 'medium', timeStyle: 'short' },
 };
 
 const cache = new Map<string, Intl.DateTimeFormat>();
@@ -65,6 +67,10 @@ export const formatDay = (v: When, lang: string | null | undefined): string => w
 
 /** The local day and the time of day; empty when it is not a time. */
 export const formatDayTime = (v: When, lang: string | null | undefined): string => write(v, lang, 'dayTime');
+
+/** The day with its month's short name, and the time of day; empty when it is not a time. */
+export const formatMediumDayTime = (v: When, lang: string | null | undefined): string =>
+  write(v, lang, 'mediumDayTime');
 
 /** The time of day alone; empty when it is not a time. */
 export const formatTime = (v: When, lang: string | null | undefined): string => write(v, lang, 'time');

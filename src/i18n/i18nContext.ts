@@ -10,6 +10,8 @@ export interface SetLangOptions {
 export interface I18nContextValue {
   lang: LanguageCode;
   setLang: (code: string, options?: SetLangOptions) => void;
+  /** The language was switched with `persist: false`: it is this page's, not the user's choice. */
+  pageOnly?: boolean;
   dir: TextDirection;
   dictionary: Dictionary;
   t: TranslateFn;

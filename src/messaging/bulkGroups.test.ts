@@ -28,6 +28,9 @@ describe('bulk recipients', () => {
       parcel('p5', 'Received', 'c1'),
       parcel('p6', 'Shipped', 'c3'),
       parcel('p7', 'Received', 'c3'),
+      // in the trash: neither counted, messaged nor skipped
+      { ...parcel('p8', 'Received', 'c1'), deleted_at: '2026-03-01T00:00:00Z' },
+      { ...parcel('p9', 'Received'), deleted_at: '2026-03-01T00:00:00Z' },
     ];
     const { groups, skipped } = groupRecipients(parcels, users, warehouses, 'Received');
     expect(skipped).toBe(3);

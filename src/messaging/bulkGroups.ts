@@ -18,9 +18,12 @@ export interface RecipientGroup {
   warehouseName: string;
 }
 
+// a parcel in the trash is gone for its customer: no count or message names it
+const live = (p: Parcel) => !p.deleted_at;
+
 export function stageCounts(parcels: readonly Parcel[]): Record<ParcelStatus, number> {
   const counts = Object.fromEntries(PARCEL_STATUS_ORDER.map((s) => [s, 0])) as Record<ParcelStatus, number>;
-  for (const p of parcels) if (Object.hasOwn(counts, p.status)) counts[p.status] += 1;
+  for (const p of parcels) if (live(p) && Object.hasOwn(counts, p.status)) counts[p.status] += 1;
   return counts;
 }
 
@@ -40,7 +43,7 @@ export function groupRecipients(
   const groups = new Map<string, RecipientGroup>();
   let skipped = 0;
   for (const parcel of parcels) {
-    if (parcel.status !== stage) continue;
+    if (parcel.status !== stage || !live(parcel)) continue;
     const customer = parcel.customer_id ? byId.get(parcel.customer_id) : undefined;
     const phone = whatsAppPhoneDigits(customer);
     if (!customer || !phone) {

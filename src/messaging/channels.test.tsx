@@ -111,8 +111,8 @@ describe('notify summaries', () => {
 });
 
 describe('channels', () => {
-  it('joins country code and phone digits, zeros kept, without a plus', () => {
-    expect(whatsAppPhoneDigits({ country_code: '+44', phone: ' 07700 900 123' })).toBe('4407700900123');
+  it('gives the international number without a plus, the trunk zero dropped', () => {
+    expect(whatsAppPhoneDigits({ country_code: '+44', phone: ' 07700 900 123' })).toBe('447700900123');
     expect(whatsAppPhoneDigits({ country_code: '+86', phone: ' - ' })).toBe('');
     expect(whatsAppSendUrl('+86 138', 'a & b', true)).toBe(
       'https://api.whatsapp.com/send?phone=86138&text=a%20%26%20b',

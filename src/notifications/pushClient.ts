@@ -2,6 +2,7 @@
 // worker) or the Android shell's token, handed to the server with the platform and language.
 // Loaded only when a caller first needs it.
 
+import { isInAppPath } from '@/core/inAppPath';
 import { isNativePlatform, loadPlugin } from '@/platform/native/nativeShell';
 import type { PushPlatform } from './notifications.functions';
 
@@ -169,11 +170,7 @@ export function createPushClient(): PushClient {
           'pushNotificationActionPerformed',
           (a: { notification?: { data?: Record<string, unknown> } }) => {
             const link = a?.notification?.data?.link_to;
-            openPath(
-              typeof link === 'string' && link.startsWith('/') && !link.startsWith('//')
-                ? link
-                : '/notifications',
-            );
+            openPath(isInAppPath(link) ? link : '/notifications');
           },
         );
       }

@@ -15,6 +15,7 @@ import { deepLinkSelectors, revealDeepLinkTarget } from '@/platform/deepLink/dee
 import { routeHead } from '@/platform/head/clientHead';
 import { LoadingScreen } from '@/platform/splash/LoadingScreen';
 import { SignedInFrame } from '@/shell/SignedInFrame';
+import { OPEN_TOUR_EVENT } from '@/tours/model/openRoleTour';
 
 export const Route = createFileRoute('/dashboard')({
   head: routeHead('/dashboard'),
@@ -29,7 +30,7 @@ const OwnerConsole = lazyScreen(() => import('@/dashboards/owner/console/OwnerCo
 const CustomerHome = lazyScreen(() => import('@/dashboards/customer/home/CustomerHome'));
 const OnboardingTour = lazyScreen(
   () => import('@/tours/OnboardingTour').then((m) => ({ default: m.OnboardingTour })),
-  { quiet: true },
+  { quiet: true, openedBy: OPEN_TOUR_EVENT },
 );
 
 // Each role's home.

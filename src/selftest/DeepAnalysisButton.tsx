@@ -8,6 +8,7 @@ import { clearTimingSession, startTimingSession } from '@/core/workerTiming';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { PrinterTimingTestDialog } from '@/printing/screens/timing/PrinterTimingTestDialog';
+import { sayPieceUnavailable } from '@/platform/lazy/pieceUnavailable';
 import { Button } from '@/ui/Button';
 import { DEEP_ANALYSIS_TITLE } from './analysis.texts';
 import type { WorkerTestResult } from '@/printing/screens/timing/PrinterTimingTestDialog';
@@ -22,7 +23,12 @@ export function DeepAnalysisButton() {
   const user = currentUser;
 
   const run = async (workerResult?: WorkerTestResult) => {
-    const { runPlatformAnalysis } = await import('./runPlatformAnalysis');
+    const runner = await import('./runPlatformAnalysis').catch(() => null);
+    if (!runner) {
+      if (workerResult) clearTimingSession();
+      return sayPieceUnavailable(lang);
+    }
+    const { runPlatformAnalysis } = runner;
     await runPlatformAnalysis({
       go: (path) => {
         const [to, hash] = path.split('#');

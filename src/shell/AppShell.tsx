@@ -21,10 +21,11 @@ import { MobileQuickLinks, ShellBreadcrumb } from './ShellNav';
 import { useHeaderHideOnScroll } from './useHeaderHideOnScroll';
 import { useRouteChangeRefresh } from './useRouteChangeRefresh';
 
-// a dialog that is fetched when first opened; a failed fetch is tried again, never kept
+// a dialog that is fetched when first opened; a failed fetch is tried again, never kept. An opening
+// it cannot answer closes it again, so the next press asks for it afresh
 const AiAssistantDialog = lazyScreen(
   () => import('@/assistant/AiAssistantDialog').then((m) => ({ default: m.AiAssistantDialog })),
-  { quiet: true },
+  { quiet: true, opened: (p) => !!p.open, unopened: (p) => p.onOpenChange?.(false) },
 );
 
 const WELCOME_MS = 6000;

@@ -1,5 +1,6 @@
 import { Check, ChevronRight } from 'lucide-react';
 import { useState } from 'react';
+import { sayPieceUnavailable } from '@/platform/lazy/pieceUnavailable';
 import { cn } from '@/ui/cn';
 import type { PolicyConsentDialog } from './PolicyConsentDialog';
 import { POLICY_CONSENT_BUTTON_TEXTS, policyConsentLang } from './policyConsent.texts';
@@ -28,7 +29,7 @@ export function PolicyConsentControl({
         setPanel(() => m.PolicyConsentDialog);
         setOpen(true);
       })
-      .catch(() => {});
+      .catch(() => sayPieceUnavailable(lang));
   };
 
   return (

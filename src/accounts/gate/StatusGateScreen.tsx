@@ -1,5 +1,7 @@
 import { Check, Clock, Copy, LogOut, Mail, Phone, ShieldAlert, ShieldCheck } from 'lucide-react';
 import { useEffect, useState } from 'react';
+import { telHref } from '@/core/dialNumber';
+import { whatsAppChatUrl } from '@/messaging/model/whatsappLinks';
 import { WhatsAppIcon } from '@/messaging/WhatsAppIcon';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
@@ -205,7 +207,7 @@ export function StatusGateScreen(p: Props) {
                 >
                   {hasPhone && (
                     <Button asChild variant="outline" size="sm">
-                      <a href={`tel:${contact.callNumber}`}>
+                      <a href={telHref(null, contact.callNumber) ?? undefined}>
                         <Phone aria-hidden className="size-4" />
                         {tx.call}
                       </a>
@@ -214,7 +216,7 @@ export function StatusGateScreen(p: Props) {
                   {hasPhone && (
                     <Button asChild variant="outline" size="sm">
                       <a
-                        href={`https://wa.me/${contact.digits}?text=${encoded}`}
+                        href={whatsAppChatUrl(contact.digits, p.message)}
                         target="_blank"
                         rel="noopener noreferrer"
                       >

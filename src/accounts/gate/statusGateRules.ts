@@ -1,6 +1,7 @@
 // Who a waiting account should contact, and the request message it can send them.
 
 import type { ApprovalContacts } from '@/accounts/accounts.functions';
+import { chatDigits, dialNumber } from '@/core/dialNumber';
 import type { UserProfile, Warehouse } from '@/core/records';
 
 interface SupportContact {
@@ -40,8 +41,9 @@ export interface GateContact {
   displayName: string;
   warehouseName: string | null;
   phone: string;
+  /** The number a chat address takes, without "+". */
   digits: string;
-  /** The number a call link dials: the digits, with the plus of an international number kept. */
+  /** The number a call link dials: international with its "+" when the phone carries its code. */
   callNumber: string;
   email: string;
 }
@@ -63,8 +65,8 @@ export function gateContact(
     displayName: platform || owner ? teamName : (approver?.name ?? ''),
     warehouseName: wh?.name ?? null,
     phone,
-    digits: phone.replace(/\D/g, ''),
-    callNumber: `${phone.trim().startsWith('+') ? '+' : ''}${phone.replace(/\D/g, '')}`,
+    digits: chatDigits(null, phone),
+    callNumber: dialNumber(null, phone),
     email: platform || owner ? support.email : approver?.email || support.email,
   };
 }

@@ -67,7 +67,11 @@ export function QrCodeBlock({
         )}
       />
       <div className={cn('flex items-center gap-2', compact ? 'justify-between' : 'justify-center')}>
-        <span dir="ltr" className={cn('select-all font-mono font-bold', compact ? 'text-lg' : 'text-2xl')}>
+        <span
+          dir="ltr"
+          className={cn('select-all font-mono font-bold', compact ? 'text-lg' : 'text-2xl')}
+          data-qr-value
+        >
           {value}
         </span>
         <CopyCodeButton code={value} />

@@ -5,10 +5,10 @@ import { OPEN_AUTH_EVENT } from '@/platform/auth/openAuth';
 import { lazyScreen } from '@/platform/lazy/lazyScreen';
 
 // the forms are fetched on the first opening; the host listens from the start. Forms that could not
-// be fetched open once the connection is back.
+// be fetched are asked for again at the next opening, and open once the connection is back.
 const AuthDialogPanel = lazyScreen(
   () => import('./AuthDialogPanel').then((m) => ({ default: m.AuthDialogPanel })),
-  { quiet: true },
+  { quiet: true, opened: (p) => p.open && p.opening },
 );
 
 /** The sign-in dialog over any page: opens on `open-auth`, closes when the page changes. */

@@ -1,6 +1,7 @@
 // Accounts waiting for approval, as cards on phones and a table on wider screens.
 
 import { Check, X } from 'lucide-react';
+import { telHref } from '@/core/dialNumber';
 import type { UserProfile } from '@/core/records';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
@@ -9,7 +10,7 @@ import { Button } from '@/ui/Button';
 import { Table, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui/Table';
 import { NARROW_QUERY, useMediaQuery } from '@/ui/useMediaQuery';
 import { TEAM_TEXTS } from './team.texts';
-import { phoneText, telHref } from './teamRules';
+import { phoneText } from './teamRules';
 
 interface ApprovalRequestListProps {
   title: string;
@@ -20,7 +21,7 @@ interface ApprovalRequestListProps {
 
 function Phone({ user }: { user: UserProfile }) {
   const shown = phoneText(user);
-  const tel = telHref(user);
+  const tel = telHref(user.country_code, user.phone);
   if (!shown || !tel) return <span>—</span>;
   return (
     <a href={tel} dir="ltr" className="text-primary hover:underline">

@@ -2,6 +2,7 @@
 // a detail sheet per person.
 
 import { useEffect, useState } from 'react';
+import { telHref } from '@/core/dialNumber';
 import type { UserProfile } from '@/core/records';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
@@ -10,7 +11,7 @@ import { Table, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@
 import { TeamStatusBadge } from './TeamStatusBadge';
 import { TeamUserSheet } from './TeamUserSheet';
 import { TEAM_TEXTS } from './team.texts';
-import { clampPage, pageCount, pageOf, phoneText, TEAM_PAGE_SIZE, telHref } from './teamRules';
+import { clampPage, pageCount, pageOf, phoneText, TEAM_PAGE_SIZE } from './teamRules';
 
 interface TeamUserListProps {
   title: string;
@@ -58,7 +59,7 @@ export function TeamUserList({ title, users }: TeamUserListProps) {
             </TableRow>
           ) : (
             rows.map((u) => {
-              const tel = telHref(u);
+              const tel = telHref(u.country_code, u.phone);
               return (
                 <TableRow
                   key={u.id}

@@ -2,9 +2,12 @@
 // their parcels and, for a rejected account only, permanent deletion.
 
 import { useState } from 'react';
+import { telHref } from '@/core/dialNumber';
 import type { UserProfile } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
+import { formatDayTime } from '@/i18n/dateFormat';
+import { useI18n } from '@/i18n/useI18n';
 import {
   AlertDialog,
   AlertDialogAction,
@@ -26,9 +29,7 @@ import { NARROW_QUERY, useMediaQuery } from '@/ui/useMediaQuery';
 import { ShippingMarkField } from './ShippingMarkField';
 import { TeamStatusBadge } from './TeamStatusBadge';
 import type { TeamTexts } from './team.texts';
-import { initialOf, parcelsOfUser, phoneText, roleInWords, telHref } from './teamRules';
-import { formatDayTime } from '@/i18n/dateFormat';
-import { useI18n } from '@/i18n/useI18n';
+import { initialOf, parcelsOfUser, phoneText, roleInWords } from './teamRules';
 
 const localTime = (iso: string | undefined, lang: string) => formatDayTime(iso, lang) || '—';
 
@@ -53,7 +54,7 @@ export function TeamUserSheet({ user, t, reason, onReasonChange, onClose }: Team
   const [confirming, setConfirming] = useState(false);
   const mine = user ? parcelsOfUser(user, parcels) : [];
   const containerCode = (id: string | undefined) => (id && containers.find((c) => c.id === id)?.code) || '—';
-  const tel = user ? telHref(user) : null;
+  const tel = user ? telHref(user.country_code, user.phone) : null;
 
   const remove = () => {
     if (!user) return;

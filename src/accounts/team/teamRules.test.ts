@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { telHref } from '@/core/dialNumber';
 import type { Parcel } from '@/core/records';
-import {
-  clampPage,
-  initialOf,
-  pageCount,
-  pageOf,
-  parcelsOfUser,
-  phoneText,
-  roleInWords,
-  telHref,
-} from './teamRules';
+import { clampPage, initialOf, pageCount, pageOf, parcelsOfUser, phoneText, roleInWords } from './teamRules';
 
 describe('team list rules', () => {
   it('pages ten at a time and clamps a page past the end', () => {
@@ -23,12 +15,16 @@ describe('team list rules', () => {
 
   it.each([
     [{ country_code: '+86', phone: '13800000000' }, '+86 13800000000', 'tel:+8613800000000'],
+    [{ country_code: '+44', phone: '07700 900123' }, '+44 07700 900123', 'tel:+447700900123'],
     [{ phone: '0550123' }, '0550123', 'tel:0550123'],
     [{ country_code: '+86' }, null, null],
-  ])('shows and dials %j', (u, shown, tel) => {
-    expect(phoneText(u)).toBe(shown);
-    expect(telHref(u)).toBe(tel);
-  });
+  ] as [{ country_code?: string; phone?: string }, string | null, string | null][])(
+    'shows and dials %j',
+    (u, shown, tel) => {
+      expect(phoneText(u)).toBe(shown);
+      expect(telHref(u.country_code, u.phone)).toBe(tel);
+    },
+  );
 
   it('names roles in words and picks an initial, "?" for nobody', () => {
     expect(roleInWords('warehouse_worker')).toBe('Warehouse Worker');

@@ -25,10 +25,6 @@ export function phoneText(u: Phoned): string | null {
   return `${u.country_code ?? ''} ${u.phone}`.trim();
 }
 
-export function telHref(u: Phoned): string | null {
-  return u.phone ? `tel:${u.country_code ?? ''}${u.phone}` : null;
-}
-
 /** "warehouse_worker" → "Warehouse Worker". */
 export function roleInWords(role: Role | string): string {
   return String(role)

@@ -12,6 +12,7 @@ import { drawnPageQueries } from '@/core/pageQueries';
 import { loadDictionary } from '@/i18n/dictionaries';
 import { drawnLanguage } from '@/i18n/pageLanguage';
 import { drawnSiteValues, type SiteValues } from '@/platform/site/siteValues';
+import { drawnSplashAddress } from '@/site/home/splash/splashAddress';
 import { drawnTouchFirst } from '@/ui/touchFirst';
 
 export interface PageRequest {
@@ -45,6 +46,7 @@ export async function drawPage(req: PageRequest): Promise<string | null> {
     drawnLanguage(req.lang),
     drawnPageQueries(req.queries ?? []),
     drawnTouchFirst(req.touchFirst === true),
+    drawnSplashAddress(href),
   ]);
   return drawInScope(scope, () =>
     renderToString(

@@ -8,6 +8,7 @@ import type { ReactClient } from '@/app/boot/framework';
 import type { createAppRouter } from '@/app/router';
 import { loadDictionary } from '@/i18n/dictionaries';
 import { setInitialLanguage } from '@/i18n/pageLanguage';
+import { unmarkKeptPress } from '@/platform/head/keptPress';
 import { readServerRender } from '@/platform/head/serverRender';
 import { openDrawnPartAt } from '@/ui/DrawnPart';
 import { setDrawnTouchFirst } from '@/ui/touchFirst';
@@ -103,6 +104,7 @@ function givePressesOnceLive(rootEl: HTMLElement): void {
     while (taken && kept.length && (late || live(kept[0].target))) {
       const { target, event } = kept.shift() as KeptPress;
       if (target instanceof Node && !target.isConnected) continue;
+      unmarkKeptPress(target);
       const Kind = event.constructor as typeof MouseEvent;
       target.dispatchEvent(new Kind(event.type, event));
     }

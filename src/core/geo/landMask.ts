@@ -74,7 +74,8 @@ export function earthLandMask(): Uint8Array {
   return lazy.earth;
 }
 
-function mask(): Uint8Array {
+/** The mask in use: the installed one, else the earth's. */
+export function currentLandMask(): Uint8Array {
   return lazy.landMask ?? earthLandMask();
 }
 
@@ -87,5 +88,5 @@ export const wrapColumn = (x: number): number => ((x % MASK_COLUMNS) + MASK_COLU
 
 export function landCellAt(x: number, y: number): boolean {
   if (!(y >= 0 && y < MASK_ROWS) || !Number.isFinite(x)) return true;
-  return mask()[Math.floor(y) * MASK_COLUMNS + wrapColumn(Math.floor(x))] === 1;
+  return currentLandMask()[Math.floor(y) * MASK_COLUMNS + wrapColumn(Math.floor(x))] === 1;
 }

@@ -1,13 +1,11 @@
-// The phone of a user in the international form WhatsApp notices are addressed by.
+// The phone of a user in the international form WhatsApp notices are addressed by; the server
+// checks a notice's number against the same form.
 
-import type { UserProfile } from '../records';
+import { dialNumber } from '../dialNumber';
 
-/** Country part ("+" and digits) and the phone's digits; null without a phone or digits. */
-export function toE164(user: Pick<UserProfile, 'phone' | 'country_code'> | null | undefined): string | null {
-  if (!user?.phone) return null;
-  const digits = String(user.phone).replace(/\D/g, '');
-  if (!digits) return null;
-  let country = String(user.country_code ?? '').replace(/[^\d+]/g, '');
-  if (country && !country.startsWith('+')) country = `+${country}`;
-  return `${country}${digits}`;
+/** "+", the dial code and the national number; the stored digits without a dial code; null without a phone. */
+export function toE164(
+  user: { phone?: string | null; country_code?: string | null } | null | undefined,
+): string | null {
+  return dialNumber(user?.country_code, user?.phone) || null;
 }

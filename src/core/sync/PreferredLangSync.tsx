@@ -1,5 +1,6 @@
 // Mounted beside `AuthSync`: the user's interface language follows them across devices. A
-// shared page keeps its own language and never writes it to the profile; like the sync, it rests
+// shared page keeps its own language and never writes it to the profile, nor does a language
+// switched for the page only (the self-test walks its languages so); like the sync, it rests
 // while a page on sample data is open and catches up when the page leaves it.
 
 import { useRouterState } from '@tanstack/react-router';
@@ -20,7 +21,7 @@ function isSharePage(): boolean {
 
 /** The language sync without the router: `active` false lets it rest. */
 export function usePreferredLangSync(active: boolean): void {
-  const { lang, setLang } = useI18n();
+  const { lang, setLang, pageOnly } = useI18n();
   const { currentUser } = useStore();
   const sync = useIdentitySync();
   const userId = currentUser?.id ?? null;
@@ -39,8 +40,8 @@ export function usePreferredLangSync(active: boolean): void {
   }, [syncer, userId, active]);
 
   useEffect(() => {
-    if (active && !isSharePage()) syncer.langChanged(lang);
-  }, [syncer, lang, active]);
+    if (active && !pageOnly && !isSharePage()) syncer.langChanged(lang);
+  }, [syncer, lang, active, pageOnly]);
 }
 
 export function PreferredLangSync(): null {

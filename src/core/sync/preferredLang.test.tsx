@@ -130,6 +130,21 @@ describe('PreferredLangSync', () => {
     expect(fake.profileWrites).toEqual([]);
   });
 
+  it('never writes a language switched for this page only, and writes the next one chosen', async () => {
+    localStorage.setItem('wb_lang', 'en');
+    const i18n = mount();
+    await vi.waitFor(() => expect(fake.profileWrites).toHaveLength(1));
+    for (const lang of ['ar', 'zh', 'en'])
+      i18n.view.rerender(i18n.tree(true, { ...i18n, lang, pageOnly: true } as I18nContextValue));
+    await settle();
+    expect(fake.profileWrites).toHaveLength(1);
+    i18n.view.rerender(i18n.tree(true, { ...i18n, lang: 'ru', pageOnly: false } as I18nContextValue));
+    await vi.waitFor(() =>
+      expect(fake.profileWrites.at(-1)).toEqual({ id: 'u1', patch: { preferred_lang: 'ru' } }),
+    );
+    expect(fake.profileWrites).toHaveLength(2);
+  });
+
   it('rests in the demo and writes the language chosen there once the page leaves it', async () => {
     localStorage.setItem('wb_lang', 'en');
     const i18n = mount();

@@ -49,7 +49,7 @@ export interface SiteParcelRecord {
     shipping_mark: string | null;
     content_name: string | null;
     customer_id: string | null;
-    profile: { name: string | null; phone: string | null } | null;
+    profile: { name: string | null; phone: string | null; country_code?: string | null } | null;
   } | null;
 }
 

@@ -1,18 +1,19 @@
 // The customer's WhatsApp number and the addresses that open a chat with a message filled in.
 
+import { chatDigits } from '@/core/dialNumber';
 import { WHATSAPP_APP_SEND_URL, WHATSAPP_CHAT_URL, WHATSAPP_WEB_URL } from './messagingSettings';
 
-/** Country code and phone digits as entered (no "+", zeros kept); empty when the phone has no digits. */
+/** The person's international number without "+"; empty when the phone has no digits. */
 export function whatsAppPhoneDigits(
   person: { country_code?: string | null; phone?: string | null } | null | undefined,
 ): string {
-  const phone = (person?.phone ?? '').replace(/\D/g, '');
-  if (!phone) return '';
-  return (person?.country_code ?? '').replace(/\D/g, '') + phone;
+  return chatDigits(person?.country_code, person?.phone);
 }
 
-export function whatsAppChatUrl(phone: string, text: string): string {
-  return `${WHATSAPP_CHAT_URL}/${phone.replace(/\D/g, '')}?text=${encodeURIComponent(text)}`;
+/** Click-to-chat, with the message filled in when there is one, for a number as the dial rule gives it. */
+export function whatsAppChatUrl(phone: string, text?: string): string {
+  const chat = `${WHATSAPP_CHAT_URL}/${phone.replace(/\D/g, '')}`;
+  return text === undefined ? chat : `${chat}?text=${encodeURIComponent(text)}`;
 }
 
 export function whatsAppSendUrl(phone: string, message: string, mobile: boolean): string {

@@ -240,13 +240,14 @@ describe('trash and claims', () => {
     expect(listTrashedParcels(list, null)).toEqual([]);
   });
 
-  it('offers approved customers of the warehouse, previous ones after a closed container', () => {
+  it('offers approved customers of the warehouse and its self-shipping manager, previous ones after a closed container', () => {
     const users = [
       { id: 'n', role: 'customer', status: 'approved', warehouse_id: 'w', name: 'New' },
       { id: 'o', role: 'customer', status: 'approved', warehouse_id: 'w', name: 'Old' },
       { id: 'p', role: 'customer', status: 'pending', warehouse_id: 'w' },
       { id: 'x', role: 'customer', status: 'approved', warehouse_id: 'w2' },
       { id: 'm', role: 'admin', status: 'approved', warehouse_id: 'w' },
+      { id: 's', role: 'admin', status: 'approved', warehouse_id: 'w', self_shipping_enabled: true },
     ] as never;
     const parcels = [
       parcel({ id: '1', customer_id: 'n', container_id: 'open' }),
@@ -257,7 +258,7 @@ describe('trash and claims', () => {
       { id: 'closed', status: 'Closed' },
     ] as never;
     const g = claimGroups(users, parcels, containers, 'w');
-    expect(g.fresh.map((u) => u.id)).toEqual(['n']);
+    expect(g.fresh.map((u) => u.id)).toEqual(['n', 's']);
     expect(g.previous.map((u) => u.id)).toEqual(['o']);
   });
 });

@@ -3,6 +3,7 @@ import { type ClipboardEvent, type ReactNode, useEffect, useMemo, useState } fro
 import { CountryPhonePicker } from '@/accounts/country/CountryPhonePicker';
 import { backendClient } from '@/core/backend/backendClient';
 import { DIAL_COUNTRIES } from '@/core/dialCountries';
+import { telHref } from '@/core/dialNumber';
 import type { ExpectedParcel, Parcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { textFor } from '@/i18n/textFor';
@@ -196,7 +197,11 @@ export function FinalReceiverCard({
             <dd>{shown.final_receiver_name || '—'}</dd>
             <dd>
               {shown.final_receiver_phone ? (
-                <a href={`tel:${shown.final_receiver_phone}`} dir="ltr" className="text-primary">
+                <a
+                  href={telHref(null, shown.final_receiver_phone) ?? undefined}
+                  dir="ltr"
+                  className="text-primary"
+                >
                   {shown.final_receiver_phone}
                 </a>
               ) : (

@@ -27,7 +27,8 @@ describe('post-sign-in return address', () => {
     expect(takePostAuthRedirect()).toBe('/dashboard');
   });
 
-  it.each(['//evil.test/x', '/a\\b', 'https://evil.test/', ''])(
+  // a browser drops a tab or a line break from an address before reading it: "/\t/evil.test" is "//evil.test"
+  it.each(['//evil.test/x', '/a\\b', 'https://evil.test/', '', '/\t/evil.test', '/\n/evil.test', '/ /x', '/a\u0000'])(
     '%j gives the dashboard and is removed',
     (v) => {
       window.sessionStorage.setItem('postAuthRedirect', v);

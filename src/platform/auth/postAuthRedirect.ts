@@ -1,6 +1,8 @@
 // Where a visitor signs in, the address to come back to afterwards, and the mark of a Google sign-in
 // under way.
 
+import { isInAppPath } from '@/core/inAppPath';
+
 const POST_AUTH_REDIRECT_KEY = 'postAuthRedirect';
 export const GOOGLE_OAUTH_RETURN_KEY = 'quaydesk_google_oauth_return';
 const DEFAULT_RETURN_PATH = '/dashboard';
@@ -8,11 +10,9 @@ const DEFAULT_RETURN_PATH = '/dashboard';
 /** Where a visitor without a session goes: the sign-in page, which comes back to the kept address. */
 export const SIGN_IN_PATH = '/auth';
 
-/** An in-app path: one leading slash, not two, and no backslash. */
+/** An in-app path: one leading slash, not two, no backslash, no white space or control character. */
 export function isSafeReturnPath(value: unknown): value is string {
-  return (
-    typeof value === 'string' && value.startsWith('/') && !value.startsWith('//') && !value.includes('\\')
-  );
+  return isInAppPath(value);
 }
 
 /** Keeps the in-app address to come back to after sign-in; the sign-in page itself is never kept. */

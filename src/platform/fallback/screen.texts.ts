@@ -12,6 +12,8 @@ export const TEXTS = {
     notFoundBody: 'There is nothing at this address.',
     soonTitle: 'This screen is on its way',
     soonBody: 'It will appear here in an upcoming release.',
+    pieceTitle: 'This part could not be loaded',
+    pieceBody: 'Check the connection and try again.',
   },
   ar: {
     errorTitle: 'حدث خطأ',
@@ -22,6 +24,8 @@ export const TEXTS = {
     notFoundBody: 'لا يوجد شيء على هذا العنوان.',
     soonTitle: 'هذه الشاشة قادمة قريبًا',
     soonBody: 'ستظهر هنا في إصدار قادم.',
+    pieceTitle: 'تعذّر تحميل هذا الجزء',
+    pieceBody: 'تحقّق من الاتصال وحاول مرة أخرى.',
   },
   zh: {
     errorTitle: '出错了',
@@ -32,6 +36,8 @@ export const TEXTS = {
     notFoundBody: '此地址没有内容。',
     soonTitle: '此页面即将上线',
     soonBody: '将在后续版本中出现在这里。',
+    pieceTitle: '无法加载此部分',
+    pieceBody: '请检查网络连接后重试。',
   },
   ru: {
     errorTitle: 'Что-то пошло не так',
@@ -42,6 +48,8 @@ export const TEXTS = {
     notFoundBody: 'По этому адресу ничего нет.',
     soonTitle: 'Этот экран скоро появится',
     soonBody: 'Он появится здесь в одном из следующих выпусков.',
+    pieceTitle: 'Не удалось загрузить этот раздел',
+    pieceBody: 'Проверьте подключение и попробуйте снова.',
   },
   fr: {
     errorTitle: 'Une erreur est survenue',
@@ -52,6 +60,8 @@ export const TEXTS = {
     notFoundBody: "Il n'y a rien à cette adresse.",
     soonTitle: 'Cet écran arrive bientôt',
     soonBody: 'Il apparaîtra ici dans une prochaine version.',
+    pieceTitle: "Cette partie n'a pas pu être chargée",
+    pieceBody: 'Vérifiez la connexion et réessayez.',
   },
 };
 

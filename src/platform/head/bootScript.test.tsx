@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BOOT_SCRIPT } from './bootScript';
+import { unmarkKeptPress } from './keptPress';
 
 type Win = Window & { __QD_BOOT_ERRORS?: string[]; __QD_HYDRATED?: boolean; CSS?: unknown };
 const win = window as Win;
@@ -218,6 +219,9 @@ describe('presses before the page is taken over', () => {
       el?.click();
     };
     press('label');
+    // the button shows the press taken, until it is given again
+    const tab = document.getElementById('tab') as HTMLElement;
+    expect([tab.getAttribute('data-press-kept'), tab.getAttribute('aria-busy')]).toEqual(['busy', 'true']);
     press('link');
     expect(heard).toEqual(['mousedown link', 'click link']);
     document.getElementById('qd-ssr')?.remove();
@@ -229,6 +233,8 @@ describe('presses before the page is taken over', () => {
       'click label',
     ]);
     expect(kept[1]?.event.defaultPrevented).toBe(true);
+    unmarkKeptPress(kept[0].target);
+    expect([tab.hasAttribute('data-press-kept'), tab.hasAttribute('aria-busy')]).toEqual([false, false]);
     document.body.insertAdjacentHTML('beforeend', '<script type="application/json" id="qd-ssr">{}</script>');
     press('tab');
     expect(heard.slice(4)).toEqual(['mousedown tab', 'click tab']);

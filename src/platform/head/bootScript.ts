@@ -5,11 +5,15 @@
 
 import { jsonInScript } from '../../core/escapeHtml';
 import { BOOT_TEXTS } from './bootScript.texts';
+import { KEPT_PRESS_MARK } from './keptPress';
 
 export const BOOT_SCRIPT = String.raw`(function () {
   var w = window, d = document;
-  // what waits for the script (the launch splash) shows only where it runs
-  attempt(function () { d.documentElement.className += ' qd-script'; });
+  // what waits for the script (the launch splash) shows only where it runs, and not for an address
+  // that leads to a place on the page
+  attempt(function () {
+    d.documentElement.className += ' qd-script' + (w.location.hash.length > 1 ? ' qd-at-fragment' : '');
+  });
   var errs = w.__QD_BOOT_ERRORS = w.__QD_BOOT_ERRORS || [];
   // the id of the data block a page the server drew carries (SERVER_RENDER_ID)
   var DRAWN = 'qd-ssr';
@@ -387,7 +391,8 @@ export const BOOT_SCRIPT = String.raw`(function () {
   }
   // A press on a page the server drew, made before its scripts have taken the page over, would
   // go unheard: its events are kept and given again once they have (links are left to the
-  // browser). Only the click's own default waits; a press still focuses what it lands on.
+  // browser). Only the click's own default waits; a press still focuses what it lands on, and the
+  // control pressed shows itself busy meanwhile (KEPT_PRESS_MARK), so the press is seen taken.
   attempt(function () {
     if (w.__QD_KEPT_PRESSES) return;
     var kept = [];
@@ -397,8 +402,18 @@ export const BOOT_SCRIPT = String.raw`(function () {
       if (!t || !t.closest || e.button || !d.getElementById(DRAWN)) return;
       if (t.closest('a[href]')) return;
       kept.push({ target: t, event: e });
-      if (e.type === 'click') e.preventDefault();
+      if (e.type === 'click') {
+        e.preventDefault();
+        attempt(function () { markBusy(t); });
+      }
       e.stopImmediatePropagation();
+    }
+    function markBusy(t) {
+      var c = t.closest('button, [role="button"], input[type="submit"], input[type="button"]');
+      if (!c || c.hasAttribute('${KEPT_PRESS_MARK}')) return;
+      var own = c.hasAttribute('aria-busy');
+      c.setAttribute('${KEPT_PRESS_MARK}', own ? 'own' : 'busy');
+      if (!own) c.setAttribute('aria-busy', 'true');
     }
     function stop() {
       for (var i = 0; i < types.length; i++) d.removeEventListener(types[i], keep, true);

@@ -2,6 +2,8 @@
 // record is published. Every value is a deployment setting; an install without them publishes
 // nothing in their place (empty text, or null where the registry record says "not published").
 
+import { dialNumber } from '../../core/dialNumber';
+
 type RegistryDocumentId = 'incorporation' | 'business-registration' | 'platform-ownership';
 
 interface RegistryDocumentSetting {
@@ -140,8 +142,9 @@ export function readOperatorSettings(raw: unknown): OperatorSettings {
 
 export const UNSET_OPERATOR: OperatorSettings = readOperatorSettings({});
 
-/** A telephone number for dial links: "+" and the digits, or empty. */
+/** A telephone number for dial links: "+" and the international digits, or empty. */
 export function dialHref(display: string): string {
-  const digits = display.replace(/\D/g, '');
-  return digits ? `+${digits}` : '';
+  const n = dialNumber(null, display);
+  // the operator's numbers are international, "+" written or not
+  return !n || n.startsWith('+') ? n : `+${n}`;
 }

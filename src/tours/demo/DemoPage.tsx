@@ -18,6 +18,7 @@ import { lazyScreen } from '@/platform/lazy/lazyScreen';
 import { AppShell } from '@/shell/AppShell';
 import { demoUserForRole } from '../model/demoPeople.data';
 import { buildDemoSnapshot } from '../model/demoSnapshot';
+import { OPEN_TOUR_EVENT } from '../model/openRoleTour';
 import { TOUR_PROGRESS_PREFIX, TOUR_SEEN_PREFIX } from '../tourStorageKeys';
 import { useDemoBannerTexts } from './DemoBanner';
 import { demoRoleOf } from './DemoStill';
@@ -26,7 +27,7 @@ import { exitDemo } from './exitDemo';
 // fetched once the home is on screen, so its code is no part of the sandbox's start
 const OnboardingTour = lazyScreen(
   () => import('../OnboardingTour').then((m) => ({ default: m.OnboardingTour })),
-  { quiet: true },
+  { quiet: true, openedBy: OPEN_TOUR_EVENT },
 );
 
 interface DemoPageSearch {

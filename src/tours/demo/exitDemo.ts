@@ -2,6 +2,7 @@
 // and the page they came from (else the platform tour) is loaded afresh, which ends the demo's
 // store and backend with the page.
 
+import { isInAppPath } from '@/core/inAppPath';
 import { markProfileSurveyDue } from '@/core/profileSurvey';
 
 export const DEMO_RETURN_TO_KEY = 'quaydesk_demo_return_to';
@@ -30,7 +31,7 @@ const HERE = 'https://here.invalid';
  * the forms a browser reads as one ("//…", "/\…", with a tab or line break between the slashes).
  */
 function isDemoReturnPath(path: string | null): path is string {
-  if (!path?.startsWith('/') || path.startsWith('//') || path.startsWith('/demo')) return false;
+  if (!isInAppPath(path) || path.startsWith('/demo')) return false;
   try {
     return new URL(path, HERE).origin === HERE;
   } catch {

@@ -24,10 +24,10 @@ const FIRST_RUN_PATHS = new Set(['/auth', '/dashboard', '/']);
 type IntroProps = ComponentProps<typeof AppIntroSlides> & { app: ReactNode };
 
 // the gate sits above the routes: slides that cannot be fetched leave the app itself in their
-// place, and come once the connection is back
+// place, and come once the connection is back or the intro is asked for again
 const AppIntroView = lazyScreen(
   () => import('./AppIntroView').then((m) => ({ default: (props: IntroProps) => <m.default {...props} /> })),
-  { instead: ({ app }) => app },
+  { instead: ({ app }) => app, openedBy: APP_INTRO_EVENT },
 );
 
 export function AppIntroGate({ children }: { children: ReactNode }) {

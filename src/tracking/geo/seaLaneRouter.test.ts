@@ -96,7 +96,28 @@ describe('SeaLaneRouter', () => {
       'TAIWAN_N',
       'E_CHINA_SEA',
     ]);
-    expect(keysOf(SeaLaneRouter(SHENZHEN, NANSHA).gates)).toEqual(['S_CHINA_SEA_N']);
+  });
+
+  it('leaves out gates that would take a route out of its way', () => {
+    const MOMBASA: LatLng = [-4.0435, 39.6682];
+    const TOKYO: LatLng = [35.6528, 139.77];
+    const YOKOHAMA: LatLng = [35.4437, 139.638];
+    const ANTWERP: LatLng = [51.2194, 4.4025];
+    // neighbouring ports sail straight, not out to a sea's gate and back
+    for (const [a, b] of [
+      [TOKYO, YOKOHAMA],
+      [SHENZHEN, NANSHA],
+      [ROTTERDAM, ANTWERP],
+    ] as const) {
+      const r = SeaLaneRouter(a, b);
+      expect([r.gates, r.usedLane], `${a} → ${b}`).toEqual([[], false]);
+      expect(r.waypoints).toEqual([a, b]);
+    }
+    // East Africa to South Africa keeps down the coast, not up through the Gulf of Aden
+    expect(keysOf(SeaLaneRouter(MOMBASA, DURBAN).gates)).toEqual(['MOZ_CHANNEL']);
+    expect(keysOf(SeaLaneRouter(DURBAN, MOMBASA).gates)).toEqual(['MOZ_CHANNEL']);
+    // a coast chain stops where the port is: Fuzhou lies north of the Taiwan Strait
+    expect(keysOf(SeaLaneRouter(SHANGHAI, [26.0745, 119.2965]).gates)).toEqual(['E_CHINA_SEA', 'TAIWAN_N']);
   });
 
   it('sails straight across an enclosed sea', () => {
@@ -149,7 +170,11 @@ describe('SeaLaneRouter', () => {
       'PANAMA_E',
       'BRAZIL_APPR',
     ]);
-    expect(keysOf(SeaLaneRouter(JEDDAH, DURBAN).gates)).toEqual(['BAB_EL_MANDEB', 'GULF_OF_ADEN']);
+    expect(keysOf(SeaLaneRouter(JEDDAH, DURBAN).gates)).toEqual([
+      'BAB_EL_MANDEB',
+      'GULF_OF_ADEN',
+      'MOZ_CHANNEL',
+    ]);
   });
 
   it('never draws a leg across land on the lanes of the examples', () => {

@@ -122,6 +122,63 @@ const EXITS: Record<SeaRegion, (p: LatLng) => SeaGateKey[]> = {
 
 const PACIFIC_AMERICAS: ReadonlySet<SeaRegion> = new Set(['us_west', 's_america_west']);
 const ATLANTIC_AMERICAS: ReadonlySet<SeaRegion> = new Set(['us_east', 's_america_east']);
+const AMERICAS: ReadonlySet<SeaRegion> = new Set([...PACIFIC_AMERICAS, ...ATLANTIC_AMERICAS]);
+const ROUND_THE_CAPE: ReadonlySet<SeaRegion> = new Set(['south_africa', 's_america_east']);
+
+/** Whether the way from a Pacific region to an Atlantic one is the Panama Canal. */
+function throughPanama(pacific: SeaRegion, atlantic: SeaRegion): boolean {
+  // from Oceania, Santos lies nearer round Cape Horn
+  if (pacific === 'oceania') return atlantic === 'us_east';
+  return PACIFIC_AMERICAS.has(pacific) && ATLANTIC_AMERICAS.has(atlantic);
+}
+
+/** The trunk's gates from one place on it to another, in route order. */
+function trunkBetween(from: number, to: number): SeaGateKey[] {
+  const out: SeaGateKey[] = [];
+  if (from < to) for (let i = Math.ceil(from); i <= Math.floor(to); i++) out.push(TRUNK[i]);
+  else for (let i = Math.floor(from); i >= Math.ceil(to); i--) out.push(TRUNK[i]);
+  return out;
+}
+
+/** A region's exit gates from p, towards a route whose other end lies in `other`. */
+function exitsOf(region: SeaRegion, p: LatLng, other: SeaRegion): SeaGateKey[] {
+  // South Africa's Indian Ocean side lies up the Mozambique Channel, and the Gulf of Aden is
+  // East Africa's way north only, not south towards the Cape
+  if (region === 'south_africa' && INDIAN_OCEAN_REGIONS.has(other)) return ['CAPE_TOWN', 'MOZ_CHANNEL'];
+  if (region === 'east_africa' && ROUND_THE_CAPE.has(other)) return [];
+  // from Oceania and South-East Asia the Americas lie across the open Pacific, not through Singapore
+  if (region === 'oceania' && AMERICAS.has(other)) return [];
+  if (region === 'se_asia' && PACIFIC_AMERICAS.has(other)) return [];
+  // the US East Approach leads in from the open Atlantic; from Panama the Caribbean is open to
+  // the whole coast, the Gulf of Mexico's ports included
+  if (region === 'us_east' && throughPanama(other, region)) return [];
+  return EXITS[region](p);
+}
+
+/** The position of the chain's gate nearest p (0 for an empty chain). */
+function nearestIn(chain: readonly SeaGateKey[], p: LatLng): number {
+  const km = chain.map((k) => haversineKm(p, SEA_GATES[k]));
+  return Math.max(0, km.indexOf(Math.min(...km)));
+}
+
+/**
+ * From the trunk to the Americas along the lane of a region further along it: the Red Sea through
+ * Suez and on along the Mediterranean's lanes, the Indian Ocean through Singapore and across the
+ * Pacific to the American west coast along South-East Asia's.
+ */
+function viaTrunk(a: LatLng, from: SeaRegion, to: SeaRegion): SeaGateKey[] | null {
+  const here = ON_TRUNK[from];
+  if (!here || !AMERICAS.has(to)) return null;
+  const eastOfSuez = here.at > 0 && here.at < TRUNK.indexOf('SUEZ_S');
+  const [hub, at] =
+    from === 'red_sea'
+      ? ['mediterranean', ON_TRUNK.mediterranean!.at]
+      : to === 'us_west' && eastOfSuez
+        ? ['se_asia', TRUNK.indexOf('SINGAPORE')]
+        : [null, 0];
+  const onward = hub && SEA_LANES[`${hub}>${to}`];
+  return onward ? [...here.approach(a), ...trunkBetween(here.at, at), ...onward] : null;
+}
 
 function fallbackGates(a: LatLng, b: LatLng, from: SeaRegion, to: SeaRegion): SeaGateKey[] {
   if (from === to) {
@@ -140,22 +197,47 @@ function fallbackGates(a: LatLng, b: LatLng, from: SeaRegion, to: SeaRegion): Se
   }
   const ta = ON_TRUNK[from];
   const tb = ON_TRUNK[to];
-  if (ta && tb) {
-    const between: SeaGateKey[] = [];
-    if (ta.at < tb.at) {
-      for (let i = Math.ceil(ta.at); i <= Math.floor(tb.at); i++) between.push(TRUNK[i]);
-    } else {
-      for (let i = Math.floor(ta.at); i >= Math.ceil(tb.at); i--) between.push(TRUNK[i]);
+  if (ta && tb) return [...ta.approach(a), ...trunkBetween(ta.at, tb.at), ...[...tb.approach(b)].reverse()];
+  const beyond = viaTrunk(a, from, to);
+  if (beyond) return beyond;
+  const back = viaTrunk(b, to, from);
+  if (back) return back.reverse();
+  const isthmus: SeaGateKey[] = throughPanama(from, to)
+    ? ['PANAMA_W', 'PANAMA_E']
+    : throughPanama(to, from)
+      ? ['PANAMA_E', 'PANAMA_W']
+      : [];
+  const out = exitsOf(from, a, to);
+  const inbound = [...exitsOf(to, b, from)].reverse();
+  // an end of no known region joins the other end's exits where they come nearest it
+  if (from === 'unknown') return inbound.slice(nearestIn(inbound, a));
+  if (to === 'unknown') return out.slice(0, nearestIn(out, b) + 1);
+  return [...out, ...isthmus, ...inbound];
+}
+
+// A gate is passed only on the way: one that more than doubles the straight way between the
+// points beside it is left out (ports near each other, or a chain that overshoots the port).
+const DETOUR_FACTOR = 2;
+
+function dropDetourGates(a: LatLng, keys: readonly SeaGateKey[], b: LatLng): SeaGateKey[] {
+  const kept = [...keys];
+  const at = (i: number): LatLng => (i < 0 ? a : i >= kept.length ? b : SEA_GATES[kept[i]]);
+  for (;;) {
+    let worst = -1;
+    let worstRatio = DETOUR_FACTOR;
+    for (let i = 0; i < kept.length; i++) {
+      const before = at(i - 1);
+      const after = at(i + 1);
+      const via = haversineKm(before, at(i)) + haversineKm(at(i), after);
+      const ratio = via / Math.max(1, haversineKm(before, after));
+      if (ratio > worstRatio) {
+        worst = i;
+        worstRatio = ratio;
+      }
     }
-    return [...ta.approach(a), ...between, ...[...tb.approach(b)].reverse()];
+    if (worst < 0) return dedupe(kept, (x, y) => x === y);
+    kept.splice(worst, 1);
   }
-  const isthmus: SeaGateKey[] =
-    PACIFIC_AMERICAS.has(from) && ATLANTIC_AMERICAS.has(to)
-      ? ['PANAMA_W', 'PANAMA_E']
-      : ATLANTIC_AMERICAS.has(from) && PACIFIC_AMERICAS.has(to)
-        ? ['PANAMA_E', 'PANAMA_W']
-        : [];
-  return [...EXITS[from](a), ...isthmus, ...[...EXITS[to](b)].reverse()];
 }
 
 function inEnclosedSea(a: LatLng, b: LatLng): boolean {
@@ -210,6 +292,8 @@ export function SeaLaneRouter(from: readonly [number, number], to: readonly [num
       (x, y) => x === y,
     );
   }
+
+  keys = dropDetourGates(a, keys, b);
 
   const gates = keys.map((k): LatLng => [SEA_GATES[k][0], SEA_GATES[k][1]]);
   return {

@@ -180,6 +180,16 @@ describe('sea search', () => {
     expect(seaLegWaypoints([0, -80], [0, -60]).length).toBeGreaterThan(0);
   });
 
+  it('finds no way into water that land closes off, and finds one within it', () => {
+    // a lake: a ring of land two cells round the cell at 0°, 60° E
+    installLandMask(world((x, y) => Math.max(Math.abs(x - 480), Math.abs(y - 179)) === 2));
+    const inLake: LatLng = [0.1, 60.1];
+    expect(findSeaPath(inLake, [0, 40])).toBeNull();
+    expect(findSeaPath([0, 40], inLake)).toBeNull();
+    expect(findSeaPath(inLake, [-0.1, 59.6])).toEqual([[-0.25, 59.75]]);
+    expect(findSeaPath([0, 40], [10, 65])).not.toBeNull();
+  });
+
   it('routes a real voyage from Shenzhen to Jeddah at sea', () => {
     const route = routePolylineBySea([
       [22.5431, 114.0579],

@@ -4,6 +4,7 @@
 
 import {
   MASK_CELLS as CELLS,
+  currentLandMask,
   landCellAt,
   MASK_COLUMNS,
   MASK_ROWS,
@@ -72,16 +73,8 @@ export function nearestSeaCell(p: LatLng): GridCell | null {
   return null;
 }
 
-function coastPenalty(x: number, y: number): number {
-  for (let dy = -1; dy <= 1; dy++) {
-    for (let dx = -1; dx <= 1; dx++) {
-      if (landCellAt(wrapX(x + dx), y + dy)) return COAST_PENALTY;
-    }
-  }
-  return 0;
-}
-
-const SEA_NEIGHBOURS: readonly (readonly [number, number])[] = [
+/** The search's eight steps, as (column step, row step). */
+export const SEA_NEIGHBOURS: readonly (readonly [number, number])[] = [
   [1, 0],
   [-1, 0],
   [0, 1],
@@ -91,6 +84,51 @@ const SEA_NEIGHBOURS: readonly (readonly [number, number])[] = [
   [-1, 1],
   [-1, -1],
 ];
+
+/** The penalty of a step into a cell that touches land (itself or a neighbour; a row off the grid counts as land). */
+function coastPenalty(mask: Uint8Array, x: number, y: number): number {
+  if (y <= 0 || y >= MASK_ROWS - 1) return COAST_PENALTY;
+  const west = x === 0 ? MASK_COLUMNS - 1 : x - 1;
+  const east = x === MASK_COLUMNS - 1 ? 0 : x + 1;
+  for (let row = (y - 1) * MASK_COLUMNS; row <= (y + 1) * MASK_COLUMNS; row += MASK_COLUMNS)
+    if (mask[row + west] | mask[row + x] | mask[row + east]) return COAST_PENALTY;
+  return 0;
+}
+
+const STEP_X = SEA_NEIGHBOURS.map(([sx]) => sx);
+const STEP_Y = SEA_NEIGHBOURS.map(([, sy]) => sy);
+
+// The waters of the land mask in use, labelled once a search has found no way: a search between
+// waters that do not meet would visit a whole ocean each time (a port in a closed-off bay).
+const waters = { mask: null as Uint8Array | null, label: null as Int32Array | null };
+
+/** A number per sea cell, shared by the cells one can sail between (flood fill over the search's steps). */
+function labelWaters(mask: Uint8Array): Int32Array {
+  const label = new Int32Array(CELLS).fill(-1);
+  const stack = new Int32Array(CELLS);
+  let next = 0;
+  for (let start = 0; start < CELLS; start++) {
+    if (mask[start] || label[start] !== -1) continue;
+    label[start] = next;
+    let top = 0;
+    stack[top++] = start;
+    while (top > 0) {
+      const c = stack[--top];
+      const cx = c % MASK_COLUMNS;
+      const cy = (c - cx) / MASK_COLUMNS;
+      for (let k = 0; k < STEP_X.length; k++) {
+        const ny = cy + STEP_Y[k];
+        if (ny < 0 || ny >= MASK_ROWS) continue;
+        const n = ny * MASK_COLUMNS + wrapX(cx + STEP_X[k]);
+        if (mask[n] || label[n] !== -1) continue;
+        label[n] = next;
+        stack[top++] = n;
+      }
+    }
+    next++;
+  }
+  return label;
+}
 
 export class MinHeap {
   items: number[] = [];
@@ -148,6 +186,9 @@ export function findSeaPath(a: LatLng, b: LatLng, limit = MAX_EXPANSIONS): Path 
   const startIndex = start.y * MASK_COLUMNS + start.x;
   const goalIndex = goal.y * MASK_COLUMNS + goal.x;
   if (startIndex === goalIndex) return [];
+  const mask = currentLandMask();
+  const label = waters.mask === mask ? waters.label : null;
+  if (label && label[startIndex] !== label[goalIndex]) return null;
 
   const goalCentre = cellCentre(goal);
   const h = (i: number) => haversineKm(centreOfIndex(i), goalCentre);
@@ -174,8 +215,8 @@ export function findSeaPath(a: LatLng, b: LatLng, limit = MAX_EXPANSIONS): Path 
       if (ny < 0 || ny >= MASK_ROWS) continue;
       const nx = wrapX(cx + sx);
       const n = ny * MASK_COLUMNS + nx;
-      if (closed[n] || landCellAt(nx, ny)) continue;
-      const tentative = cost[c] + haversineKm(here, centreOfIndex(n)) + coastPenalty(nx, ny);
+      if (closed[n] || mask[n]) continue;
+      const tentative = cost[c] + haversineKm(here, centreOfIndex(n)) + coastPenalty(mask, nx, ny);
       if (tentative < cost[n]) {
         cost[n] = tentative;
         prev[n] = c;
@@ -183,7 +224,10 @@ export function findSeaPath(a: LatLng, b: LatLng, limit = MAX_EXPANSIONS): Path 
       }
     }
   }
-  if (prev[goalIndex] === -1) return null;
+  if (prev[goalIndex] === -1) {
+    if (waters.mask !== mask) Object.assign(waters, { mask, label: labelWaters(mask) });
+    return null;
+  }
   const cells: number[] = [];
   for (let i = goalIndex; i !== startIndex && i !== -1; i = prev[i]) cells.push(i);
   return cells.reverse().map(centreOfIndex);

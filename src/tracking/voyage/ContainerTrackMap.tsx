@@ -354,7 +354,7 @@ function LegendRow({ badge, name, point }: { badge: string; name: string; point:
       <span aria-hidden="true">{badge}</span>
       <span className="truncate font-medium">{name}</span>
       {point && (
-        <span className="hidden font-mono text-slate-500 sm:inline">
+        <span dir="ltr" className="hidden font-mono text-slate-500 sm:inline">
           {point.lat.toFixed(3)}, {point.lng.toFixed(3)}
         </span>
       )}
@@ -369,7 +369,10 @@ function SpeedCard({ sog, cog }: { sog: number | null; cog: number | null }) {
   ].filter(Boolean);
   if (parts.length === 0) return null;
   return (
-    <div className="hidden rounded-lg bg-white/95 px-2 py-1 font-mono text-xs text-slate-800 shadow-md sm:block">
+    <div
+      dir="ltr"
+      className="hidden rounded-lg bg-white/95 px-2 py-1 font-mono text-xs text-slate-800 shadow-md sm:block"
+    >
       {parts.join(' · ')}
     </div>
   );

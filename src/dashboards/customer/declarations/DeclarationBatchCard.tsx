@@ -2,11 +2,10 @@ import { Check, ChevronDown, Package } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
 import type { ExpectedParcel } from '@/core/records';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
-import { formatDayTime } from '@/i18n/dateFormat';
-import { useI18n } from '@/i18n/useI18n';
 import { cn } from '@/ui/cn';
 import { Progress } from '@/ui/Progress';
 import { ThumbImage } from '@/ui/photos/ThumbImage';
+import { englishDate } from '../model/parcelTimeline';
 import type { DeclarationTexts } from './declaration.texts';
 import { batchProgress } from './declarationForm';
 
@@ -22,10 +21,11 @@ export function DeclarationBatchCard({
   render: (e: ExpectedParcel) => ReactNode;
   tx: DeclarationTexts;
 }) {
-  const { lang } = useI18n();
   const [open, setOpen] = useState(false);
   const first = items[0];
   const { total, arrived, percent } = batchProgress(items, all);
+  // a received member still in the list (its parcel in the warehouse) is already one of the rows
+  const receivedLines = arrived.filter((e) => !items.some((i) => i.id === e.id));
   const photo = first?.photos?.[0] || first?.photo;
   if (!first) return null;
   return (
@@ -57,7 +57,7 @@ export function DeclarationBatchCard({
             </p>
           )}
           <Progress value={percent} aria-label={`${percent}%`} data-batch-percent={percent} />
-          <p className="text-xs text-muted-foreground">{formatDayTime(Date.parse(first.created_at), lang)}</p>
+          <p className="text-xs text-muted-foreground">{englishDate(first.created_at, true)}</p>
         </div>
       </div>
       <button
@@ -73,9 +73,9 @@ export function DeclarationBatchCard({
       {open && (
         <>
           <ul className="grid gap-2">{items.map(render)}</ul>
-          {arrived.length > 0 && (
+          {receivedLines.length > 0 && (
             <ul className="grid gap-1" data-batch-received-list>
-              {arrived.map((e) => (
+              {receivedLines.map((e) => (
                 <li
                   key={e.id}
                   className="flex items-center justify-between gap-2 rounded-md border px-2 py-1"

@@ -2,7 +2,6 @@ import { MapPin, Trash2, Truck } from 'lucide-react';
 import type { ExpectedParcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
-import { formatDayTime } from '@/i18n/dateFormat';
 import { useI18n } from '@/i18n/useI18n';
 import { applyParcelEdit, type ParcelEditRequest } from '@/parcels/list/model/editRequests';
 import { EditRequestBadge, EditRequestButton } from '@/parcels/list/requests/EditRequests';
@@ -14,7 +13,9 @@ import { Button } from '@/ui/Button';
 import { PhotoStackThumb } from '@/ui/photos/PhotoStackThumb';
 import { toast } from '@/ui/toast';
 import { GoodsContentEditor } from '../content/GoodsContentEditor';
+import { arrivedParcel, hasArrived, hasLeftWarehouse } from '../model/arrivedDeclarations';
 import { isSelfShippingViewer } from '../model/customerHome';
+import { englishDate } from '../model/parcelTimeline';
 import { TruckStatusBadge } from '../TruckStatusBadge';
 import { DispatchScreenshotButton } from './DispatchScreenshotButton';
 import type { DeclarationTexts } from './declaration.texts';
@@ -32,6 +33,8 @@ interface DeclarationRowProps {
 /** After arrival the warehouse holds the parcel: a change goes through its approval. */
 function ArrivedEdit({ e, tx, request, reloadRequests }: DeclarationRowProps) {
   const { t } = useI18n();
+  const { parcels } = useStore();
+  if (hasLeftWarehouse(arrivedParcel(e, parcels))) return null;
   if (request?.status === 'pending') return <EditRequestBadge status="pending" />;
   if (request?.status === 'approved')
     return (
@@ -114,7 +117,7 @@ function ReceiverDetails({ e }: { e: ExpectedParcel }) {
 /** One open declaration with the actions its state allows. */
 export function DeclarationRow(props: DeclarationRowProps) {
   const { e, tx } = props;
-  const { lang, t } = useI18n();
+  const { t } = useI18n();
   const { updateExpectedParcel, deleteExpectedParcel, currentUser } = useStore();
   const truck = e.domestic_tracking.trim().toUpperCase().startsWith('PLATE:');
   const selfShipping = isSelfShippingViewer(currentUser);
@@ -144,7 +147,7 @@ export function DeclarationRow(props: DeclarationRowProps) {
               </p>
             )}
             <Counts e={e} />
-            <p className="text-xs text-muted-foreground">{formatDayTime(Date.parse(e.created_at), lang)}</p>
+            <p className="text-xs text-muted-foreground">{englishDate(e.created_at, true)}</p>
             {truck && <TruckStatusBadge expected={e} />}
           </div>
         </div>
@@ -164,7 +167,7 @@ export function DeclarationRow(props: DeclarationRowProps) {
           >
             {selfShipping && <FinalReceiverCard expected={e} />}
           </GoodsContentEditor>
-          {e.received_at ? (
+          {hasArrived(e) ? (
             <ArrivedEdit {...props} />
           ) : (
             <ExpectedEditDialog

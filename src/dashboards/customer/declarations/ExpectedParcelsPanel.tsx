@@ -1,9 +1,10 @@
 import { PackagePlus, PackageSearch } from 'lucide-react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ExpectedParcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { EmptyState } from '@/parcels/list/blocks/EmptyState';
 import { Button } from '@/ui/Button';
+import { linkedInWarehouse } from '../model/arrivedDeclarations';
 import { ShopImportButton } from '../shop-import/ShopImportButton';
 import { DeclarationDialog } from './DeclarationDialog';
 import { type DeclarationSuccessDetails, DeclarationSuccessDialog } from './DeclarationSuccessDialog';
@@ -14,9 +15,17 @@ import { useDeclarationPhotos } from './useDeclarationPhotos';
 export const NEW_EXPECTED_EVENT = 'quaydesk:new-expected';
 const REVIEW_DELAY_MS = 200;
 
-/** The customer's expected parcels: the open declarations and the dialog that declares more. */
+/**
+ * The customer's expected parcels: the open declarations, those received whose parcel is still in
+ * the warehouse (where a change goes through the manager), and the dialog that declares more.
+ */
 export function ExpectedParcelsPanel({ expected }: { expected: ExpectedParcel[] }) {
-  const { currentUser } = useStore();
+  const { currentUser, expectedParcels, parcels } = useStore();
+  const me = currentUser?.id;
+  const rows = useMemo(
+    () => [...expected, ...linkedInWarehouse(expectedParcels, parcels, me)],
+    [expected, expectedParcels, parcels, me],
+  );
   const [success, setSuccess] = useState<DeclarationSuccessDetails | null>(null);
   const form = useDeclarationForm(setSuccess);
   const photos = useDeclarationPhotos(form, currentUser?.warehouse_id);
@@ -62,10 +71,10 @@ export function ExpectedParcelsPanel({ expected }: { expected: ExpectedParcel[] 
           {declare}
         </div>
       </div>
-      {expected.length === 0 ? (
+      {rows.length === 0 ? (
         <EmptyState title={tx.empty_parcels_declare} action={declare} />
       ) : (
-        <OpenDeclarationsList expected={expected} tx={tx} />
+        <OpenDeclarationsList expected={rows} tx={tx} />
       )}
       <DeclarationDialog
         form={form}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { ExpectedParcel } from '@/core/records';
+import type { ExpectedParcel, Parcel } from '@/core/records';
 import type { ParcelEditRequest } from '@/parcels/list/model/editRequests';
 import { DECLARATION_TEXTS } from './declaration.texts';
 
@@ -10,10 +10,12 @@ import { DECLARATION_TEXTS } from './declaration.texts';
 vi.mock('@/i18n/useI18n', () => ({ useI18n: () => ({ lang: 'en', t: (k: string) => k, dictionary: {} }) }));
 vi.mock('@/ui/toast', () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
 let stored: ExpectedParcel[] = [];
+let parcels: Parcel[] = [];
 vi.mock('@/core/store/useStore', () => ({
   useStore: () => ({
     currentUser: { id: 'u-1' },
     expectedParcels: stored,
+    parcels,
     updateExpectedParcel: vi.fn(),
     deleteExpectedParcel: vi.fn(),
   }),
@@ -67,6 +69,24 @@ describe('an arrived declaration', () => {
     }).toEqual(want);
   });
 
+  it.each<[string, Partial<Parcel> | null, boolean]>([
+    ['linked by intake, its parcel on the shelf', { status: 'Received' }, true],
+    ['linked by intake, its parcel not held here', null, true],
+    ['linked by intake, its parcel in a container', { status: 'Received', container_id: 'c-1' }, false],
+    ['linked by intake, its parcel shipped', { status: 'Shipped' }, false],
+  ])('%s', (_name, parcel, offered) => {
+    parcels = parcel ? [{ id: 'p-1', domestic_tracking: 'JT1000000001', ...parcel } as Parcel] : [];
+    requests = [];
+    render(
+      <OpenDeclarationsList
+        expected={[{ ...arrived, received_at: undefined, fulfilled_parcel_id: 'p-1' }]}
+        tx={DECLARATION_TEXTS.en}
+      />,
+    );
+    expect([has('[data-testid="edit-request-open"]'), has('[data-expected-edit]')]).toEqual([offered, false]);
+    parcels = [];
+  });
+
   it('with an approval edits without the number and applies it, then refreshes', async () => {
     const refresh = vi.fn();
     window.addEventListener('quaydesk:refresh-cloud', refresh);
@@ -116,6 +136,18 @@ describe('a batch', () => {
     ).toEqual(['JT2000000001', 'JT2000000002']);
     expect(document.querySelector('[data-batch-received-list]')?.textContent).toBe('JT2000000003Received');
     expect(toggle.textContent).toContain('Hide parcels (2)');
+  });
+
+  it('shows a received member still listed as its row only', () => {
+    const a = open('01', { batch_id: 'B' });
+    const c = open('03', { batch_id: 'B', fulfilled_parcel_id: 'p-3' });
+    stored = [a, c];
+    requests = [];
+    render(<OpenDeclarationsList expected={[a, c]} tx={DECLARATION_TEXTS.en} />);
+    expect(document.querySelector('[data-batch-arrived]')?.textContent).toBe('Arrived 1/2');
+    fireEvent.click(screen.getByRole('button', { name: /Show parcels \(2\)/ }));
+    expect(document.querySelectorAll('[data-deeplink-id]')).toHaveLength(2);
+    expect(has('[data-batch-received-list]')).toBe(false);
   });
 });
 

@@ -2,8 +2,10 @@
 // the figures of the cards, and the manager's WhatsApp address.
 
 import { totalsByCurrency } from '@/core/currencies';
+import { chatDigits } from '@/core/dialNumber';
+import { shipsOwnGoods } from '@/core/parcelOwners';
 import type { ExpectedParcel, Parcel, UserProfile, Warehouse } from '@/core/records';
-import { WHATSAPP_CHAT_URL } from '@/messaging/model/messagingSettings';
+import { whatsAppChatUrl } from '@/messaging/model/whatsappLinks';
 
 export type CurrencyTotal = ReturnType<typeof totalsByCurrency>[number];
 
@@ -83,12 +85,9 @@ export function managerChatUrl(
   greeting: string,
   myName: string,
 ): string | null {
-  const phone = (manager.phone ?? '').replace(/\D/g, '');
-  if (!phone) return null;
-  const number = `${(manager.country_code ?? '').replace(/\D/g, '')}${phone}`;
-  return `${WHATSAPP_CHAT_URL}/${number}?text=${encodeURIComponent(`${greeting} ${myName}`.trim())}`;
+  const number = chatDigits(manager.country_code, manager.phone);
+  return number ? whatsAppChatUrl(number, `${greeting} ${myName}`.trim()) : null;
 }
 
 /** A manager shipping goods of their own sees their parcels here with payment, photo and share tools. */
-export const isSelfShippingViewer = (me: UserProfile | null | undefined) =>
-  me?.self_shipping_enabled === true && (me.role === 'admin' || me.role === 'super_owner');
+export const isSelfShippingViewer = shipsOwnGoods;

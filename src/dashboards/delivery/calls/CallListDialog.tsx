@@ -5,8 +5,8 @@ import { useI18n } from '@/i18n/useI18n';
 import { Badge } from '@/ui/Badge';
 import { Button, buttonVariants } from '@/ui/Button';
 import { cn } from '@/ui/cn';
-import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/Dialog';
 import { DayField } from '@/ui/DayField';
+import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/Dialog';
 import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
 import { toast } from '@/ui/toast';
@@ -132,7 +132,7 @@ export function CallListDialog({
                     <div className="min-w-0 flex-1">
                       <p className="truncate font-medium">{e.name}</p>
                       <p className="text-xs text-muted-foreground">
-                        {e.phone ? <span dir="ltr">{`+${e.phone}`}</span> : t.noPhone}
+                        {e.phone ? <span dir="ltr">{e.phone}</span> : t.noPhone}
                         {` · ${e.ready} ${t.ready}`}
                         {e.waiting ? ` · ${e.waiting} ${t.waiting}` : ''}
                       </p>

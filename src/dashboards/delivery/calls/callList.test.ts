@@ -32,7 +32,7 @@ const contact = (customerId: string, outcome: string, at: string, containerId = 
 });
 
 describe('the call list', () => {
-  it('lists customers with unloaded parcels, counting ready and waiting ones, with bare phone digits', () => {
+  it('lists customers with unloaded parcels, counting ready and waiting ones, with the number to dial', () => {
     const list = buildCallList(
       [
         row('a', 'ready'),
@@ -50,13 +50,18 @@ describe('the call list', () => {
       'c1',
     );
     expect(list.map((e) => [e.id, e.name, e.phone, e.ready, e.waiting])).toEqual([
-      ['a', 'Name a', '24991234561', 2, 3],
+      ['a', 'Name a', '+24991234561', 2, 3],
       ['x', 'X-MARK', '', 1, 0],
     ]);
-    expect(telLink('249912345561')).toBe('tel:+249912345561');
-    expect(whatsappLink('249912345561', 'Hello a,\nYour 2 parcel(s)')).toBe(
+    expect(telLink('+249912345561')).toBe('tel:+249912345561');
+    expect(whatsappLink('+249912345561', 'Hello a,\nYour 2 parcel(s)')).toBe(
       'https://wa.me/249912345561?text=Hello%20a%2C%0AYour%202%20parcel(s)',
     );
+    // a number stored without its dial code is dialled as stored, not given a "+" of its own
+    expect([telLink('0912345561'), whatsappLink('0912345561', 'x')]).toEqual([
+      'tel:0912345561',
+      'https://wa.me/0912345561?text=x',
+    ]);
   });
 
   it('puts those reached after the not yet called and the unanswered; only shipment-less contacts count elsewhere', () => {

@@ -1,10 +1,13 @@
 // Who to call for a shipment, in which order, and the links that reach them.
 
+import { chatDigits, dialNumber, telHref } from '@/core/dialNumber';
+import { whatsAppChatUrl } from '@/messaging/model/whatsappLinks';
 import type { SiteContactEntry, SiteParcelRow } from '../engine/deliveryTypes';
 
 export interface CallListEntry {
   id: string;
   name: string;
+  /** the number dialled and shown: "+" and the international digits, or the digits as stored */
   phone: string;
   ready: number;
   waiting: number;
@@ -25,7 +28,7 @@ export function buildCallList(
       e = {
         id: r.customerId,
         name: r.customerName || r.mark || '—',
-        phone: (r.customerPhone ?? '').replace(/\D/g, ''),
+        phone: dialNumber(null, r.customerPhone),
         ready: 0,
         waiting: 0,
         last: null,
@@ -53,6 +56,6 @@ export function buildCallList(
 export const messageQueue = (list: readonly CallListEntry[]) => list.filter((e) => e.phone && !e.last);
 
 export const whatsappLink = (phone: string, message: string) =>
-  `https://wa.me/${phone}?text=${encodeURIComponent(message)}`;
+  whatsAppChatUrl(chatDigits(null, phone), message);
 
-export const telLink = (phone: string) => `tel:+${phone}`;
+export const telLink = (phone: string) => telHref(null, phone) ?? '';

@@ -1,7 +1,7 @@
 import ExcelJS from 'exceljs';
 import { describe, expect, it, vi } from 'vitest';
 import type { ControlCentreModel, ControlRow } from '../engine/deliveryTypes';
-import { DELIVERY_EXPORT_HEADERS, DELIVERY_SUPERVISOR_COPY } from './control.texts';
+import { DELIVERY_EXPORT_HEADERS, DELIVERY_SUPERVISOR_COPY, type SupervisorCopy } from './control.texts';
 import { deliveryExportRows, deliveryWorkbookBuffer, exportFileName } from './deliveryExport';
 import { shipmentReportHtml } from './shipmentReport';
 
@@ -127,10 +127,33 @@ describe('the printed shipment report', () => {
     expect(html).toContain('<h1>Delivery report — TLLU4839201</h1>');
     expect(html).toContain('&lt;b&gt;Bold &amp; Co&lt;/b&gt; &quot;quoted&quot;');
     expect(html).not.toContain('<b>Bold');
-    expect(html).toContain('<td>expected (lost)</td>');
+    expect(html).toContain('<td>Missing after unloading (Mark lost)</td>');
     expect(html).toContain('Missing after unloading: 1');
     expect(html).toContain('<html dir="rtl">');
     // nothing of its own runs in the window: the page's policy would refuse it
     expect(html).not.toMatch(/<script|\son\w+=/i);
   });
+
+  it.each(Object.entries(DELIVERY_SUPERVISOR_COPY) as [string, SupervisorCopy][])(
+    'writes each status and decision in words of the report’s language (%s)',
+    (lang, c) => {
+      const html = shipmentReportHtml(
+        model([]).boxes[0],
+        [
+          row({ status: 'delivered' }),
+          row({ status: 'ready' }),
+          row({ status: 'expected', resolution: 'searching' }),
+        ],
+        'Khartoum',
+        c,
+        'ltr',
+        lang,
+      );
+      const cells = [...html.matchAll(/<tr><td dir="ltr">SF1<\/td><td>Amina<\/td><td>([^<]*)<\/td>/g)].map(
+        (m) => m[1],
+      );
+      expect(cells).toEqual([c.delivered, c.atSite, `${c.missingTitle} (${c.rSearching})`]);
+      expect(cells.join(' ')).not.toMatch(/\b(delivered|ready|expected|searching)\b/);
+    },
+  );
 });

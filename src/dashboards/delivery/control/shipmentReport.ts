@@ -28,11 +28,20 @@ export function shipmentReportHtml(
 ): string {
   const e = escapeHtml;
   const count = (s: ControlRow['status']) => rows.filter((r) => r.status === s).length;
+  // the words of the figures above the table, in the report's language
+  const statusText = { delivered: copy.delivered, ready: copy.atSite, expected: copy.missingTitle };
+  const decisionText = {
+    searching: copy.rSearching,
+    lost: copy.rLost,
+    moved: copy.rMoved,
+    accepted: copy.rAccepted,
+  };
   const lines = rows
     .map(
       (r) =>
         `<tr><td dir="ltr">${e(r.tracking)}</td><td>${e(r.customerName || '—')}</td>` +
-        `<td>${e(r.status)}${r.resolution ? ` (${e(r.resolution)})` : ''}</td>` +
+        `<td>${e(statusText[r.status] ?? r.status)}` +
+        `${r.resolution ? ` (${e(decisionText[r.resolution] ?? r.resolution)})` : ''}</td>` +
         `<td>${e(formatDateTime(r.receivedAt, lang))}</td><td>${e(formatDateTime(r.deliveredAt, lang))}</td></tr>`,
     )
     .join('');

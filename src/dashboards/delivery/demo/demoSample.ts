@@ -48,10 +48,10 @@ interface DemoCustomer {
 }
 
 export const DEMO_CUSTOMERS: readonly DemoCustomer[] = [
-  { id: 'demo-cust-amina', name: 'Amina Trading', code: 'AM7K2Q9X4B', phone: '249912345601' },
-  { id: 'demo-cust-bilal', name: 'Bilal Imports', code: 'BL3N8R5T1C', phone: '249912345602' },
+  { id: 'demo-cust-amina', name: 'Amina Trading', code: 'AM7K2Q9X4B', phone: '+249912345601' },
+  { id: 'demo-cust-bilal', name: 'Bilal Imports', code: 'BL3N8R5T1C', phone: '+249912345602' },
   { id: 'demo-cust-chen', name: 'Chen Household', code: 'CH6W4P2M8D', phone: null },
-  { id: 'demo-cust-dina', name: 'Dina Electronics', code: 'DN9J5V3H7E', phone: '249912345604' },
+  { id: 'demo-cust-dina', name: 'Dina Electronics', code: 'DN9J5V3H7E', phone: '+249912345604' },
 ];
 
 const markOf = (c: DemoCustomer) => c.name.split(' ')[0].toUpperCase();
@@ -298,8 +298,8 @@ export const demoPendingAt = (rows: readonly SiteParcelRow[], siteId: string) =>
 
 // The supervisor's model ---------------------------------------------------------------------
 
-const SUPERVISOR_PHONE = '249900000001';
-const OMD_PHONE = '249900000002';
+const SUPERVISOR_PHONE = '+249900000001';
+const OMD_PHONE = '+249900000002';
 const OMD_MANAGER = { name: 'Yousif Adam', email: 'yousif.adam@example.com' };
 const OMD_PARCELS: [number, string, 'ready' | 'expected', number | null][] = [
   [2, 'YT4183920511', 'ready', 51],

@@ -1,6 +1,7 @@
 // How the delivery screens read a workspace snapshot: status buckets, customer groups, the short
 // elapsed time, and the engine's and the control centre's lists.
 
+import { dialNumber } from '@/core/dialNumber';
 import type {
   ControlBox,
   ControlManager,
@@ -94,7 +95,7 @@ export function deriveEngineLists(snapshot: Snapshot): EngineLists {
       content: r.parcel?.content_name || '',
       customerId: r.parcel?.customer_id || '',
       customerName: r.parcel?.profile?.name || r.parcel?.shipping_mark || '',
-      customerPhone: r.parcel?.profile?.phone || null,
+      customerPhone: dialNumber(r.parcel?.profile?.country_code, r.parcel?.profile?.phone) || null,
     }),
   );
   const trackingOf = new Map<string, string>();

@@ -31,6 +31,7 @@ export interface SiteParcelRow {
   content: string;
   customerId: string;
   customerName: string;
+  /** the number to dial: international with its "+" when the profile has a dial code */
   customerPhone: string | null;
 }
 

@@ -1,13 +1,14 @@
 import { ImageOff } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
+import { telHref } from '@/core/dialNumber';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { Badge } from '@/ui/Badge';
 import { cn } from '@/ui/cn';
 import { MobilePhotoGallery } from '@/ui/photos/MobilePhotoGallery';
+import { StoredImage } from '@/ui/photos/StoredImage';
 import type { UnloadParcelDetails } from '../engine/deliveryTypes';
 import { FINAL_RECEIVER_COPY, PARCEL_DETAIL_COPY } from './unload.texts';
-import { StoredImage } from '@/ui/photos/StoredImage';
 
 const shown = (v: string | null | undefined) => (v ? v : '—');
 
@@ -37,7 +38,12 @@ export function UnloadParcelCard({ details }: { details: UnloadParcelDetails }) 
     [
       f.phone,
       details.finalPhone ? (
-        <a key="p" dir="ltr" href={`tel:${details.finalPhone}`} className="text-primary underline">
+        <a
+          key="p"
+          dir="ltr"
+          href={telHref(null, details.finalPhone) ?? undefined}
+          className="text-primary underline"
+        >
           {details.finalPhone}
         </a>
       ) : (

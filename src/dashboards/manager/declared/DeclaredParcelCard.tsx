@@ -3,11 +3,13 @@
 import { AlertTriangle, Check, Copy, ImageOff, LocateFixed, Phone } from 'lucide-react';
 import { useEffect, useMemo, useState } from 'react';
 import { daysSinceDeclared, extractDriverContact } from '@/core/declaredParcels';
+import { chatDigits, telHref } from '@/core/dialNumber';
 import type { ExpectedParcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { ParcelContentText } from '@/core/translated/ParcelContentText';
+import { formatMediumDayTime } from '@/i18n/dateFormat';
 import { useI18n } from '@/i18n/useI18n';
-import { WHATSAPP_CHAT_URL } from '@/messaging/model/messagingSettings';
+import { whatsAppChatUrl } from '@/messaging/model/whatsappLinks';
 import { ClampedText } from '@/parcels/list/blocks/ClampedText';
 import { RestrictedGoodsAlert } from '@/parcels/list/blocks/RestrictedGoodsAlert';
 import { collectExpectedParcelPhotos } from '@/parcels/model/expectedLocate';
@@ -22,7 +24,6 @@ import { buildOverdueReminder } from '../contact/overdueReminder';
 import { WeChatContactDialog } from '../contact/WeChatContactDialog';
 import { LtlRouteEditor } from './LtlRouteEditor';
 import { OVERDUE_DAYS, triageDeclaredParcel } from './triage';
-import { formatDayTime } from '@/i18n/dateFormat';
 
 const SEVERITY_CLASS = {
   urgent: 'bg-tint-destructive-12 text-destructive-strong',
@@ -32,12 +33,13 @@ const SEVERITY_CLASS = {
 
 const COPIED_MS = 1600;
 
-const fmtDate = (iso: string | undefined, lang: string): string => formatDayTime(iso, lang) || '—';
+const fmtDate = (iso: string | undefined, lang: string): string => formatMediumDayTime(iso, lang) || '—';
 
 export function DeclaredParcelCard({
   expected,
   customerName,
   customerPhone,
+  customerDialCode,
   shippingMark,
   busy,
   onLocate,
@@ -46,6 +48,8 @@ export function DeclaredParcelCard({
   expected: ExpectedParcel;
   customerName: string;
   customerPhone: string;
+  /** the dial code stored beside the phone */
+  customerDialCode: string;
   shippingMark: string;
   busy: boolean;
   onLocate: () => void;
@@ -64,6 +68,8 @@ export function DeclaredParcelCard({
   const photos = collectExpectedParcelPhotos(expected);
   const driver = useMemo(() => extractDriverContact(expected), [expected]);
   const company = warehouses.find((w) => w.id === expected.warehouse_id)?.name;
+  const customerTel = telHref(customerDialCode, customerPhone);
+  const driverTel = driver ? telHref(null, driver.phone) : null;
 
   useEffect(() => {
     if (!copied) return;
@@ -184,16 +190,16 @@ export function DeclaredParcelCard({
           <span className="flex-1">
             {t('expected_overdue_badge')} · {daysText(age)}
           </span>
-          {details && customerPhone && (
+          {details && customerTel && (
             <>
-              <a className="underline" href={`tel:${customerPhone.replace(/\s+/g, '')}`}>
+              <a className="underline" href={customerTel}>
                 {t('expected_overdue_contact')}
               </a>
               <a
                 className="underline"
                 target="_blank"
                 rel="noopener noreferrer"
-                href={`${WHATSAPP_CHAT_URL}/${customerPhone.replace(/\D/g, '')}?text=${encodeURIComponent(reminder)}`}
+                href={whatsAppChatUrl(chatDigits(customerDialCode, customerPhone), reminder)}
               >
                 {t('expected_overdue_contact_wa')}
               </a>
@@ -202,8 +208,8 @@ export function DeclaredParcelCard({
               </button>
             </>
           )}
-          {details && driver && (
-            <a className="inline-flex items-center gap-1 underline" href={`tel:${driver.phone}`}>
+          {details && driverTel && (
+            <a className="inline-flex items-center gap-1 underline" href={driverTel}>
               <Phone className="size-3" />
               {t('expected_overdue_contact_driver')}
             </a>
@@ -285,7 +291,9 @@ export function DeclaredParcelCard({
       </Button>
 
       <div className="flex items-center gap-2">
-        <span className="text-xs text-muted-foreground">{fmtDate(expected.created_at, lang)}</span>
+        <span data-declared-at className="text-xs text-muted-foreground">
+          {fmtDate(expected.created_at, lang)}
+        </span>
         <AdminActionBar
           className="ms-auto border-t-0 pt-0"
           context={tracking}

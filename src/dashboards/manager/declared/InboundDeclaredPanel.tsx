@@ -56,6 +56,7 @@ export function InboundDeclaredPanel() {
               expected={e}
               customerName={displayNameForLang(customer?.name, lang) || '—'}
               customerPhone={customer?.phone ?? ''}
+              customerDialCode={customer?.country_code ?? ''}
               shippingMark={customer?.shipping_mark ?? ''}
               busy={busyId === e.id}
               onLocate={() => void locate(e)}

@@ -3,6 +3,7 @@
 
 import { Check, Trash2, UserCog, UserMinus, X } from 'lucide-react';
 import { useState } from 'react';
+import { telHref } from '@/core/dialNumber';
 import type { UserProfile } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { textFor } from '@/i18n/textFor';
@@ -181,7 +182,11 @@ export function ManagersList() {
               </TableCell>
               <TableCell className="hidden sm:table-cell">
                 {u.phone ? (
-                  <a dir="ltr" className="font-mono text-sm" href={`tel:${u.country_code ?? ''}${u.phone}`}>
+                  <a
+                    dir="ltr"
+                    className="font-mono text-sm"
+                    href={telHref(u.country_code, u.phone) ?? undefined}
+                  >
                     {`${u.country_code ?? ''} ${u.phone}`.trim()}
                   </a>
                 ) : (

@@ -164,7 +164,7 @@ describe('a label read while a barcode is scanned', () => {
     ['names the scanned parcel: nothing to say', 'SF1234567890001', false],
   ])('%s', async (_case, read, warned) => {
     const { readShippingLabelPhoto } = await import('../intake.functions');
-    let answer: (r: { domestic_tracking: string; shipping_mark: string }) => void = () => {};
+    let answer: ((r: { domestic_tracking: string; shipping_mark: string }) => void) | null = null;
     vi.mocked(readShippingLabelPhoto).mockImplementationOnce(
       () => new Promise((resolve) => (answer = resolve)),
     );
@@ -172,9 +172,10 @@ describe('a label read while a barcode is scanned', () => {
     await act(async () => {
       fireEvent.change(screen.getByTestId('intake-drop-input'), { target: { files: [image('label.jpg')] } });
     });
-    await waitFor(() => expect(readShippingLabelPhoto).toHaveBeenCalled());
+    // this reading itself is under way (earlier tests' calls are still counted on the mock)
+    await waitFor(() => expect(answer).not.toBeNull());
     scan('SF1234567890');
-    await act(async () => answer({ domestic_tracking: read, shipping_mark: 'XX-9' }));
+    await act(async () => answer?.({ domestic_tracking: read, shipping_mark: 'XX-9' }));
     const conflict =
       'The photo number differs from the scanner number. Data was not replaced. Check the label and rescan.';
     expect(vi.mocked(toast.warning).mock.calls.some(([m]) => m === conflict)).toBe(warned);

@@ -49,6 +49,22 @@ describe('matchCustomerByMark', () => {
     expect(matchCustomerByMark(shared, 'w1', ['', ' Bilal '])?.id).toBe('bilal');
     expect(matchCustomerByMark(shared, 'w1', ['HC1A2B'])).toBeNull();
   });
+  it('finds a manager by the self-shipping mark only while self-shipping is on', () => {
+    const boss = (over: Partial<UserProfile>) =>
+      user('boss', { role: 'admin', self_shipping_mark: 'HC1A2B-MGR', shipping_mark: 'OLD', ...over });
+    expect(matchCustomerByMark([boss({ self_shipping_enabled: true })], 'w1', ['hc1a2b-mgr'])?.id).toBe(
+      'boss',
+    );
+    expect(matchCustomerByMark([boss({ self_shipping_enabled: true })], 'w1', ['OLD'])).toBeNull();
+    expect(matchCustomerByMark([boss({ self_shipping_enabled: false })], 'w1', ['HC1A2B-MGR'])).toBeNull();
+    expect(
+      matchCustomerByMark(
+        [user('wk', { role: 'warehouse_worker', self_shipping_mark: 'HC1A2B-MGR' })],
+        'w1',
+        ['HC1A2B-MGR'],
+      ),
+    ).toBeNull();
+  });
 });
 
 const decl = (id: string, tracking: string, over: Partial<ExpectedParcel> = {}): ExpectedParcel => ({

@@ -2,6 +2,7 @@
 // its number may stand for.
 
 import type { BackendClient } from '@/core/backend/backendClient';
+import { ownerMarkOf, parcelOwners } from '@/core/parcelOwners';
 import type { ExpectedParcel, Parcel, UserProfile } from '@/core/records';
 import {
   findExpectedMatch,
@@ -32,18 +33,12 @@ export function matchCustomerByMark(
 ): UserProfile | null {
   const wanted = texts.map(normalizeMark).filter((t) => t.length >= 2);
   if (!wanted.length) return null;
-  const eligible = users.filter(
-    (u) =>
-      u.role === 'customer' &&
-      u.status === 'approved' &&
-      normalizeMark(u.shipping_mark) !== '' &&
-      (!warehouseId || u.warehouse_id === warehouseId),
-  );
-  const exact = eligible.find((u) => wanted.includes(normalizeMark(u.shipping_mark)));
+  const eligible = parcelOwners(users, warehouseId).filter((u) => normalizeMark(ownerMarkOf(u)) !== '');
+  const exact = eligible.find((u) => wanted.includes(normalizeMark(ownerMarkOf(u))));
   if (exact) return exact;
   // marks of one warehouse share its stem: a piece that fits several customers names none of them
   const near = eligible.filter((u) => {
-    const mark = normalizeMark(u.shipping_mark);
+    const mark = normalizeMark(ownerMarkOf(u));
     return mark.length >= 3 && wanted.some((t) => mark.includes(t) || t.includes(mark));
   });
   return near.length === 1 ? near[0] : null;
@@ -56,7 +51,7 @@ function toMatchCandidate(e: ExpectedParcel, users: readonly UserProfile[]): Mat
     id: e.id,
     warehouseId: e.warehouse_id,
     tracking: e.domestic_tracking,
-    shippingMark: customer?.shipping_mark ?? null,
+    shippingMark: customer ? ownerMarkOf(customer) || null : null,
     recipientName: customer?.name ?? null,
     phoneLast4: customer ? extractPhoneLast4(customer.phone) : null,
     senderName: null,

@@ -1,6 +1,7 @@
 // The pure side of the intake wizard: its form, the parcel record a save builds, what a label
 // reading fills in, and how a duplicate is told.
 
+import { ownerMarkOf } from '@/core/parcelOwners';
 import type { ExpectedParcel, InboundItem, Parcel, ParcelCondition, UserProfile } from '@/core/records';
 import { levenshteinDistance, parseScannedTracking, trackingMatchKey } from '@/core/trackingNumber';
 import { parseInboundBill, sanitizeInboundItems } from '@/parcels/intake/model/deliveryNote';
@@ -83,7 +84,7 @@ export function formFromDeclaration(
   return {
     ...form,
     domestic_tracking: tracking,
-    shipping_mark: form.shipping_mark || customer?.shipping_mark || '',
+    shipping_mark: form.shipping_mark || (customer && ownerMarkOf(customer)) || '',
     recipient: form.recipient || customer?.name || '',
     content_name: pick(form.content_name, e.content_name),
     origin_city: pick(form.origin_city, e.origin_city),
@@ -147,7 +148,7 @@ export function labelFill(
   const given: NumberFill['values'] = {
     carrier: reading.carrier || undefined,
     sender: reading.sender || undefined,
-    shipping_mark: customer?.shipping_mark || reading.shipping_mark || undefined,
+    shipping_mark: (customer && ownerMarkOf(customer)) || reading.shipping_mark || undefined,
     recipient: customer?.name || reading.recipient || undefined,
     weight_kg: typeof reading.weight_kg === 'number' ? reading.weight_kg : undefined,
     cbm: (reading.volume_cbm ?? 0) > 0 ? reading.volume_cbm : undefined,
@@ -257,7 +258,7 @@ export function buildIntakeRecord(i: RecordInput): Omit<Parcel, 'id'> {
   const photos = [...(d?.photo ? [d.photo] : []), ...i.photos];
   const record: Omit<Parcel, 'id'> = {
     domestic_tracking: (d ? d.domestic_tracking : form.domestic_tracking).trim(),
-    shipping_mark: i.customer?.shipping_mark || form.shipping_mark,
+    shipping_mark: (i.customer && ownerMarkOf(i.customer)) || form.shipping_mark,
     sender: form.sender,
     carrier: form.carrier,
     content_name: orNone(d?.content_name) ?? orNone(form.content_name),

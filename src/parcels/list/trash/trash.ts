@@ -1,18 +1,16 @@
 // The trash and the owners of unclaimed parcels.
 
+import { parcelOwners } from '@/core/parcelOwners';
 import type { Container, Parcel, UserProfile } from '@/core/records';
 
-/** Approved customers to give an unclaimed parcel to: those with a closed container come second. */
+/** Approved customers (and self-shipping managers) to give an unclaimed parcel to: those with a closed container come second. */
 export function claimGroups(
   users: readonly UserProfile[],
   parcels: readonly Parcel[],
   containers: readonly Container[],
   warehouseId: string | null | undefined,
 ): { fresh: UserProfile[]; previous: UserProfile[] } {
-  const candidates = users.filter(
-    (u) =>
-      u.role === 'customer' && u.status === 'approved' && (!warehouseId || u.warehouse_id === warehouseId),
-  );
+  const candidates = parcelOwners(users, warehouseId);
   const shipped = new Set(containers.filter((c) => c.status !== 'Open').map((c) => c.id));
   const previous = new Set(
     parcels

@@ -11,6 +11,7 @@ import { SplashBackdrop, SplashParticles, SplashPlate } from '@/platform/splash/
 import { type SplashGate, splashGate } from './splashAssets';
 import { peekSplashSeen, type SplashPageMark, splashPageMark, takeSplashSeen } from './splashSeen';
 import { SPLASH_RTL, SPLASH_TEXTS } from './splash.texts';
+import { addressHasQuery } from './splashAddress';
 import { splashLanguage } from './splashLanguage';
 import {
   formatFigure,
@@ -109,8 +110,11 @@ export function LaunchSplash({
   gate = splashGate,
   pageMark = splashPageMark,
 }: LaunchSplashProps) {
+  // an address with a query is drawn without the full splash, by the server as by the browser
   const [phase, setPhase] = useState<Phase>(() =>
-    variant === 'full' && typeof window !== 'undefined' && pageMark.wasShown() ? 'gone' : 'in',
+    variant === 'full' && (addressHasQuery() || (typeof window !== 'undefined' && pageMark.wasShown()))
+      ? 'gone'
+      : 'in',
   );
   const [figure, setFigure] = useState(0);
   const [lang, setLang] = useState<string | null>(null);
@@ -253,7 +257,7 @@ export function LaunchSplash({
       ref={self}
       className={`qd-splash${phase === 'out' || phase === 'hidden' ? ' qd-splash-out' : ''}`}
       style={phase === 'hidden' ? { display: 'none' } : undefined}
-      data-launch-splash=""
+      data-launch-splash={variant}
       role="dialog"
       aria-modal="true"
       aria-label="Quaydesk"

@@ -1,6 +1,7 @@
 import { Link } from '@tanstack/react-router';
 import { Mail, MessageCircle, Phone, Send } from 'lucide-react';
 import { type FormEvent, type ReactNode, useState } from 'react';
+import { telHref } from '@/core/dialNumber';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { AboutBackButton } from '@/shell/AboutBackButton';
@@ -11,8 +12,8 @@ import { Input } from '@/ui/Input';
 import { Label } from '@/ui/Label';
 import { Textarea } from '@/ui/Textarea';
 import { useKeepTyped } from '@/ui/useKeepTyped';
-import { ForwardArrow } from '../kit/PageArrows';
 import { NOT_PUBLISHED } from '../kit/kit.texts';
+import { ForwardArrow } from '../kit/PageArrows';
 import { useSiteFacts } from '../kit/siteFacts';
 import { CONTACT_COPY } from './contact.texts';
 import { contactMailto, whatsAppHref } from './contactMail';
@@ -102,7 +103,7 @@ export function ContactPage() {
             icon={<Phone aria-hidden className="size-5" />}
             caption={t('contact')}
             value={facts.phone || pending}
-            href={facts.phoneHref ? `tel:${facts.phoneHref}` : null}
+            href={telHref(null, facts.phoneHref)}
           />
           <ContactCard
             icon={<MessageCircle aria-hidden className="size-5" />}

@@ -1,5 +1,8 @@
 // The mail the contact form hands to the visitor's own mail program; the page sends nothing itself.
 
+import { chatDigits } from '@/core/dialNumber';
+import { whatsAppChatUrl } from '@/messaging/model/whatsappLinks';
+
 interface ContactFields {
   name: string;
   email: string;
@@ -19,5 +22,5 @@ export function contactMailto(to: string, fields: ContactFields): string | null 
 
 /** WhatsApp's click-to-chat address for a dial number (`+852…` → `https://wa.me/852…`). */
 export function whatsAppHref(dial: string): string {
-  return `https://wa.me/${dial.replace(/^tel:/, '').replace(/^\+/, '')}`;
+  return whatsAppChatUrl(chatDigits(null, dial.replace(/^tel:/, '')));
 }

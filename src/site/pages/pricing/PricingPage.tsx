@@ -4,6 +4,7 @@ import {
   Check,
   Infinity as InfinityIcon,
   Languages,
+  type LucideIcon,
   Mail,
   MessageCircle,
   Plus,
@@ -13,16 +14,15 @@ import {
   UserRound,
   Warehouse,
   Wrench,
-  type LucideIcon,
 } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { normalizeCoreLang } from '@/i18n/languages';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
-import { WHATSAPP_CHAT_URL } from '@/messaging/model/messagingSettings';
 import { openAuth } from '@/platform/auth/openAuth';
 import { SeoFigure } from '../../seo/SeoFigure';
 import { MarketingShell } from '../../shell/MarketingShell';
+import { whatsAppHref } from '../contact/contactMail';
 import { ForwardArrow } from '../kit/PageArrows';
 import { moveRadioSelection } from '../kit/radioKeys';
 import { useSiteFacts } from '../kit/siteFacts';
@@ -71,7 +71,7 @@ export function PricingPage() {
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
   const plan = copy.plans.find((p) => p.id === 'business') ?? copy.plans[0];
   const [lead, last] = splitTitle(copy.title);
-  const chat = facts.phoneHkHref ? `${WHATSAPP_CHAT_URL}/${facts.phoneHkHref.slice(1)}` : '';
+  const chat = facts.phoneHkHref ? whatsAppHref(facts.phoneHkHref) : '';
 
   return (
     <MarketingShell>
