@@ -1,38 +1,11 @@
-import { expect, type Locator, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { brokenWords } from './wordsWhole';
 
 // The home page's header in languages of long words, at a desk and on a phone: every label of the
 // header's row keeps its words whole (a label without room wraps between them) and shows whole,
 // and the row stays on the screen.
 
 const SHOTS = 'test-results/home';
-
-/** Words of the header's links and buttons split over two lines, cut by their box, or off the screen. */
-function headerFaults(header: Locator): Promise<string[]> {
-  return header.evaluate((root) => {
-    const faults: string[] = [];
-    for (const el of root.querySelectorAll('a, button')) {
-      const box = el.getBoundingClientRect();
-      if (!box.width || !box.height) continue;
-      const label = (el.textContent ?? '').trim();
-      if (box.left < -1 || box.right > innerWidth + 1) faults.push(`"${label}" past the screen`);
-      const texts = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
-        // a word may end a line at its hyphen; Thai and Chinese, which break inside words, are not read
-        for (const word of (node.textContent ?? '').matchAll(/[^\s\-‐]+/g)) {
-          const range = document.createRange();
-          range.setStart(node, word.index);
-          range.setEnd(node, word.index + word[0].length);
-          const rects = [...range.getClientRects()].filter((r) => r.width > 0);
-          if (new Set(rects.map((r) => Math.round(r.top))).size > 1)
-            faults.push(`"${word[0]}" split in "${label}"`);
-          else if (rects.some((r) => r.left < box.left - 1 || r.right > box.right + 1))
-            faults.push(`"${word[0]}" cut in "${label}"`);
-        }
-      }
-    }
-    return faults;
-  });
-}
 
 test('the header keeps every word whole in languages of long words, at 1280 and 360 px', async ({ page }) => {
   test.setTimeout(90_000);
@@ -58,7 +31,7 @@ test('the header keeps every word whole in languages of long words, at 1280 and 
       // the language's words are in, not the English ones the switch starts from
       await expect(header.locator('[data-magnetic]')).not.toHaveText('Get started');
       await page.evaluate(() => document.fonts.ready);
-      faults.push(...(await headerFaults(header)).map((f) => `${lang} ${width}: ${f}`));
+      faults.push(...(await brokenWords(header)).map((f) => `${lang} ${width}: ${f}`));
       if (lang === 'es' || lang === 'ka' || lang === 'ar')
         await header.screenshot({ path: `${SHOTS}/header-${lang}-${width}.png` });
     }

@@ -1,35 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
 import { SUPPORTED_LANG_CODES } from '../src/i18n/languages';
-import { ROUTE_TABLE } from '../src/platform/head/routeTable';
 import { htmlTexts, leaksOf, pageTexts } from './keyLeaks';
 import { waitForLive } from './pageLive';
+import { PUBLIC_ADDRESSES, PUBLIC_PAGES, withLang } from './publicAddresses';
 
 // Every public address in every language, as the server sends it and as the browser draws it:
 // no dictionary key stands where its text belongs, and no sentence has an empty part.
 
-const VALUES: Record<string, readonly string[]> = {
-  role: ['manager', 'worker', 'customer'],
-  token: ['e2e-no-such-token'],
-  tracking: ['YT0000000000000'],
-  slug: ['missing-container-numbers'],
-};
-
-const PUBLIC = ROUTE_TABLE.filter(
-  (r) => (r.kind === 'public' || r.kind === 'tracking') && !r.path.startsWith('/.'),
-).flatMap((r) => {
-  const name = /\$(\w+)/.exec(r.path)?.[1];
-  if (!name) return [{ address: r.path, drawn: !!r.drawn }];
-  return (VALUES[name] ?? []).map((v) => ({ address: r.path.replace(`$${name}`, v), drawn: !!r.drawn }));
-});
-const ADDRESSES = PUBLIC.map((p) => p.address);
-
-const withLang = (address: string, lang: string) => `${address}?lang=${lang}`;
-
 test.describe.configure({ mode: 'parallel' });
 
 test('every public address is listed, its parameters filled', () => {
-  expect(ADDRESSES.length).toBeGreaterThan(35);
-  expect(ADDRESSES.filter((a) => a.includes('$'))).toEqual([]);
+  expect(PUBLIC_ADDRESSES.length).toBeGreaterThan(35);
+  expect(PUBLIC_ADDRESSES.filter((a) => a.includes('$'))).toEqual([]);
 });
 
 for (const lang of SUPPORTED_LANG_CODES) {
@@ -38,7 +20,7 @@ for (const lang of SUPPORTED_LANG_CODES) {
   }) => {
     const faults: string[] = [];
     // a few at a time, as a crawler asks: a page the server had no time to draw would hide its text
-    const queue = [...PUBLIC];
+    const queue = [...PUBLIC_PAGES];
     const next = async (): Promise<void> => {
       const page = queue.shift();
       if (!page) return;
@@ -121,7 +103,7 @@ for (const lang of ['es', 'ar', 'zh-hk']) {
     await context.addInitScript(ASK_HOOKS);
     const page = await context.newPage();
     await openAt(page, '/', lang);
-    for (const address of ADDRESSES) {
+    for (const address of PUBLIC_ADDRESSES) {
       await goWithin(page, withLang(address, lang));
       for (const f of await drawnLeaks(page, lang)) faults.push(`${address}: ${f}`);
       if (lang === 'ar' && address === '/roles/worker')

@@ -7,8 +7,13 @@ import { makeUser, makeWarehouse, type TestUser } from '../server/test/testUsers
 import { logSignupStep } from '../src/accounts/signin/signin.functions';
 import { GROWTH_CHANNELS } from '../src/admin/growth/growthChannels.data';
 import { CURRENCIES } from '../src/core/currencies';
+import { englishDate } from '../src/dashboards/customer/model/parcelTimeline';
 import { dirOf } from '../src/i18n/languages';
+import { SEA_GATE_NAMES } from '../src/tracking/geo/seaLanes.data';
+import { PLATFORM_RECORD_PREFIX } from '../src/tracking/model/platformRecord';
+import { PORT_GAZETTEER } from '../src/tracking/model/ports.data';
 import { englishLeft, screenTexts } from './englishLeft';
+import { serveLocalTiles } from './localTiles';
 import { waitForStill } from './pageStill';
 import { signInAs } from './signInAs';
 
@@ -98,6 +103,20 @@ async function seed(lang: Lang, group: string) {
     );
   await parcel(`p-${W}`, tracking, 'Received');
   await parcel(`u-${W}`, `YT62${stamp}`, 'Unclaimed');
+  // the line a lookup stores from the platform's own record, in the two languages it is written in
+  await sql(
+    `update public.parcels set live_status = 'Received', live_event = $2, live_checked_at = now()
+     where id = $1`,
+    [`p-${W}`, `${PLATFORM_RECORD_PREFIX}Received`],
+  );
+  // a container at sea, which the containers tab follows on its voyage map
+  await sql(
+    `insert into public.containers (id, code, warehouse_id, status, shipment_type, parcel_ids, container_number,
+       vessel_name, port_of_loading, port_of_discharge, closed_at, created_at)
+     values ($1, $2, $3, 'Shipped', 'sea', '[]', $4, 'EVER ALOT', 'Shanghai', 'Jeddah',
+             now() - interval '6 days', now() - interval '7 days')`,
+    [`c-${W}`, `SEA-${lang.toUpperCase()}-${group === 'staff' ? 1 : 2}`, W, `MSCU${stamp.slice(-7)}`],
+  );
   for (const i of [1, 2])
     await sql(
       `insert into public.expected_parcels (id, customer_id, warehouse_id, domestic_tracking, content_name)
@@ -166,10 +185,20 @@ async function openAs(page: Page, user: TestUser, lang: Lang) {
 }
 
 /**
- * English kept in data on purpose rather than in a table: the growth page's channel notes, and the
- * currencies' country names, which read Arabic in Arabic and English in Russian.
+ * English kept in data on purpose rather than in a table: the voyage map's places, the growth
+ * page's channel notes, and the currencies' country names, which read Arabic in Arabic and English
+ * in Russian.
  */
 const keptData = (lang: Lang) => [
+  // the voyage map names its ports (with their codes) and sea passages as its tables hold them,
+  // in English and Chinese (Chinese on a Chinese map only), longest first ("Port Sudan" before a
+  // currency's "Sudan"); its language switch reads "Auto" and "ع"
+  ...[
+    ...PORT_GAZETTEER.flatMap((p) => [p.name, p.code]),
+    ...Object.values(SEA_GATE_NAMES).map((g) => g.name),
+  ].sort((a, b) => b.length - a.length),
+  'Auto',
+  'ع',
   ...GROWTH_CHANNELS.flatMap((c) => [c.name, c.why, c.action]),
   ...(lang === 'ar' ? [] : CURRENCIES.map((c) => c.country)),
   // the provider's three query forms, by the names the trace page explains
@@ -194,7 +223,11 @@ async function englishOn(
   await page.screenshot({ path: test.info().outputPath(`${shot}-${lang}.png`), fullPage: true });
   // a customer's pickup code is ten random capitals and digits, at times without a digit
   const pickupCodes = (await sql('select code from pickup.codes')).rows.map((r) => String(r.code));
-  return englishLeft(await screenTexts(page), lang, [...keptData(lang), ...pickupCodes]).map(
+  // the declarations list writes its creation times as English medium dates in every language
+  const declared = (await sql('select created_at from public.expected_parcels')).rows.map((r) =>
+    englishDate(new Date(r.created_at as string).toISOString(), true),
+  );
+  return englishLeft(await screenTexts(page), lang, [...keptData(lang), ...pickupCodes, ...declared]).map(
     (f) => `${who} ${address}: ${f}`,
   );
 }
@@ -207,6 +240,7 @@ for (const lang of ['ar', 'ru'] as const) {
     const faults: string[] = [];
     const walk = async (who: keyof Who, screens: [address: string, ready?: string][]) => {
       const context = await browser.newContext(PHONE);
+      await serveLocalTiles(context);
       const page = await context.newPage();
       await openAs(page, users[who], lang);
       for (const [address, ready] of screens)
@@ -226,7 +260,8 @@ for (const lang of ['ar', 'ru'] as const) {
       ['/dashboard', '[data-manager-dashboard]'],
       ['/dashboard#approvals', '[data-manager-dashboard]'],
       ['/dashboard#parcels', '[data-manager-dashboard]'],
-      ['/dashboard#containers', '[data-manager-dashboard]'],
+      // read once the voyage map has drawn its waypoints
+      ['/dashboard#containers', '[data-testid="container-track-map"] .leaflet-marker-icon'],
       ['/profile'],
       ['/archive'],
     ]);

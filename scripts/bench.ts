@@ -4,7 +4,7 @@
 // started the way CI starts one (or on DATABASE_URL). Exits non-zero when a goal is missed.
 //
 // Sections: client, search, cards, packing, export, map, searoutes, rest, snapshot, firstrows, searchpaint,
-// documents, tablescroll, refresh, realtime, queue, processes, analytics, backup, restore, burst, embedded,
+// documents, tablescroll, refresh, realtime, queue, processes, analytics, backup, push, restore, burst, embedded,
 // assets, browser, firstscreens, home, guides, content, v9, scenes (all by default). `firstscreens` measures
 // every drawn public page in one run, the home page, content pages, guides and /v9 among them;
 // `home`, `guides`, `content` and `v9` measure their own pages alone; `scenes` the longest tasks
@@ -33,6 +33,7 @@ import { benchNotificationCenter } from './bench/notifications';
 import { benchOwnerAnalytics } from './bench/ownerAnalytics';
 import { benchPackingList } from './bench/packingList';
 import { benchProcesses } from './bench/processes';
+import { benchPushBurst } from './bench/pushBurst';
 import { benchQueueDrain } from './bench/queueDrain';
 import { benchRealtimeEmbedded, benchRealtimeJoins, benchRealtimePg } from './bench/realtime';
 import { benchRefreshBrowser } from './bench/refreshBrowser';
@@ -70,6 +71,7 @@ const ON_POSTGRES = [
   'processes',
   'analytics',
   'backup',
+  'push',
   'burst',
 ] as const;
 const ALL = [
@@ -169,6 +171,7 @@ if (ON_POSTGRES.some(run))
     await measure('processes', benchProcesses);
     await measure('analytics', benchOwnerAnalytics);
     await measure('backup', benchBackup);
+    await measure('push', benchPushBurst);
     await measure('burst', benchBurst);
   });
 await measure('restore', benchRestore);

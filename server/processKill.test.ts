@@ -5,7 +5,7 @@ import type { RunningServer } from './app';
 import { startTestServer } from './test/harness';
 import { type ServerProcess, startServerProcess } from './test/serverProcess';
 import { parcelIds, watchParcels } from './test/parcelWatch';
-import { childPids as children, readingAmong, readingPid } from './test/serverChildren';
+import { childPids as children, readingAmong } from './test/serverChildren';
 import { until } from './test/until';
 import { makeUser, makeWarehouse, type TestUser } from './test/testUsers';
 
@@ -253,17 +253,11 @@ describe.skipIf(!onPostgres)('each kind of process of a QD_PROCESSES server kill
       // the first process starts another in its place
       await until(() => serving().length === 3 && !serving().includes(victim), 'a replacement', START_MS);
       // the reader's lock went at once to another serving process, waiting in line for it, which
-      // read on from where the dead one stopped
-      const now = await until(
-        async () => {
-          const pid = await readingPid(server.context.db);
-          return pid !== null && pid !== victim && pid;
-        },
-        "the reader's lock taken again",
-        GAP_MS,
-      );
+      // read on from where the dead one stopped (the test's own server waits in that line too, and
+      // is cut whenever it takes the lock, as at the start)
+      const now = await readingAmong(server.context.db, serving, GAP_MS);
+      expect(now).not.toBe(victim);
       expect(before).toContain(now);
-      if (!reader) expect(now).toBe(reading);
       // subscribers whose socket lived on hear every change once, in order
       const stayed = feeds.filter((f) => f.status.length === 1);
       expect(stayed.length).toBeGreaterThan(0);

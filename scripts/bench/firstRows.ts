@@ -52,7 +52,8 @@ const WATCH_ROWS = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-async function openOnce(page: Page, url: string, parcels: number, saved: boolean): Promise<Timing> {
+/** Opens the dashboard on `page` (with the saved copy or without) until the whole store is in. */
+export async function openOnce(page: Page, url: string, parcels: number, saved: boolean): Promise<Timing> {
   // a page of the same origin without the app, to set the device's storage before the app reads it
   await page.goto(`${url}/manifest.webmanifest`);
   if (!saved) await page.evaluate((k) => localStorage.removeItem(k), SAVED_STATE_KEY);

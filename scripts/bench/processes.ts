@@ -60,7 +60,7 @@ function busyCores(since: { busy: number; idle: number }): string {
 }
 
 /** CPU time (ms) that `pid` and everything it started have used so far (Linux; 0 elsewhere). */
-function treeCpuMs(pid: number): number {
+export function treeCpuMs(pid: number): number {
   try {
     // utime and stime, and those of its children that ended (a database backend that closed
     // meanwhile), in clock ticks of 10 ms, after the command's closing parenthesis

@@ -50,6 +50,12 @@ export interface Database extends Queryable {
    * its own), waiting for any other process that holds it. The embedded database has one process.
    */
   whileLocked?<T>(name: string, fn: () => Promise<T>): Promise<T>;
+  /**
+   * Connections of their own for work the server gives itself (push delivery), beside the pool of
+   * the users' requests (PostgreSQL): that work never waits for a connection a request holds, nor
+   * holds one a request waits for. The embedded database has one connection, which all share.
+   */
+  background?: Pick<Database, 'query' | 'transaction'>;
   /** Subscribes to NOTIFY on a channel; returns the unsubscribe. */
   listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>>;
   close(): Promise<void>;
@@ -233,6 +239,9 @@ const SPARE_CONNECTIONS = 3;
 /** How long an idle connection of the requests' pool is kept. */
 const IDLE_CONNECTION_MS = 60_000;
 
+/** Connections of the server's own background work, beside the main pool. */
+const BACKGROUND_CONNECTIONS = 1;
+
 /** Statements kept prepared on each connection; the least recently used is closed first. */
 const KEPT_STATEMENTS = 32;
 
@@ -340,6 +349,35 @@ async function openPg(url: string): Promise<Database> {
   spares.on('error', lost);
   let sparesTaken = 0;
   spares.on('connect', (client) => client.on('error', lost));
+  // opened when the work first runs and closed again when it rests
+  const background = new Pool({
+    connectionString: url,
+    max: BACKGROUND_CONNECTIONS,
+    idleTimeoutMillis: 10_000,
+  });
+  background.on('error', lost);
+  background.on('connect', (client) => client.on('error', lost));
+  const transactionOn =
+    (on: import('pg').Pool): Database['transaction'] =>
+    async (fn, opts) => {
+      const client = await on.connect();
+      try {
+        const begin = opts?.repeatableRead ? 'BEGIN ISOLATION LEVEL REPEATABLE READ' : 'BEGIN';
+        // without parameters both go in one round trip; every value is quoted as a literal
+        const settings = opts?.settings && Object.keys(opts.settings).length ? opts.settings : null;
+        await client.query(
+          settings ? `${begin}; ${setConfigSql(settings, (v) => client.escapeLiteral(v))}` : begin,
+        );
+        const out = await fn(wrap(client));
+        await client.query('COMMIT');
+        return out;
+      } catch (e) {
+        await client.query('ROLLBACK').catch(() => {});
+        throw e;
+      } finally {
+        client.release();
+      }
+    };
   return {
     kind: 'pg',
     ...wrap(pool),
@@ -385,25 +423,8 @@ async function openPg(url: string): Promise<Database> {
         client.release(broken);
       }
     },
-    async transaction(fn, opts) {
-      const client = await pool.connect();
-      try {
-        const begin = opts?.repeatableRead ? 'BEGIN ISOLATION LEVEL REPEATABLE READ' : 'BEGIN';
-        // without parameters both go in one round trip; every value is quoted as a literal
-        const settings = opts?.settings && Object.keys(opts.settings).length ? opts.settings : null;
-        await client.query(
-          settings ? `${begin}; ${setConfigSql(settings, (v) => client.escapeLiteral(v))}` : begin,
-        );
-        const out = await fn(wrap(client));
-        await client.query('COMMIT');
-        return out;
-      } catch (e) {
-        await client.query('ROLLBACK').catch(() => {});
-        throw e;
-      } finally {
-        client.release();
-      }
-    },
+    transaction: transactionOn(pool),
+    background: { ...wrap(background), transaction: transactionOn(background) },
     async snapshotReader(settings, snapshot) {
       // counted here, before the pool is asked, so that no caller is ever queued behind another
       if (sparesTaken >= SPARE_CONNECTIONS) return null;
@@ -459,7 +480,7 @@ async function openPg(url: string): Promise<Database> {
     listen: notifier.listen,
     async close() {
       await notifier.close();
-      await Promise.all([pool.end(), spares.end()]);
+      await Promise.all([pool.end(), spares.end(), background.end()]);
     },
   };
 }
@@ -670,7 +691,10 @@ export async function callerSnapshotReader(
  * (other people's rows, the server's own records, jobs without a caller), never for what the
  * caller's rules decide. Each use says why.
  */
-export async function asService<T>(db: Database, fn: (tx: Queryable) => Promise<T>): Promise<T> {
+export async function asService<T>(
+  db: Pick<Database, 'transaction'>,
+  fn: (tx: Queryable) => Promise<T>,
+): Promise<T> {
   return db.transaction(fn, {
     settings: { 'request.jwt.claims': JSON.stringify({ role: 'service_role' }), role: 'service_role' },
   });

@@ -35,11 +35,15 @@ export function loadVapidKeys(dataDir: string, env: NodeJS.ProcessEnv = process.
   return { publicKey: stored.publicKey, privateKey: stored.privateKey, subject };
 }
 
+/** A push service that does not answer holds one of the few sends in flight no longer than this. */
+const SEND_TIMEOUT_MS = 10_000;
+
 export const libraryWebPushSender: WebPushSender = async (sub, payload, vapid) => {
   try {
     await webpush.sendNotification(sub, payload, {
       vapidDetails: { subject: vapid.subject, publicKey: vapid.publicKey, privateKey: vapid.privateKey },
       TTL: 24 * 3600,
+      timeout: SEND_TIMEOUT_MS,
     });
     return { ok: true, gone: false };
   } catch (e) {

@@ -1,16 +1,26 @@
-// Every new notification row goes out as web push to the subscriptions of its readers. Across
-// several server processes on one database, the first to claim a row sends it.
+// New notification rows go out as web push to the subscriptions of their readers. The database
+// queues them (only while someone is subscribed); each server process drains the queue in
+// batches, each claimed in a short transaction on a connection of its own, and sends them after
+// it with a few at a time in flight. Of several processes on one database, the one that claims a
+// queued notice sends it.
 
 import type { ServerContext } from '../context';
-import { asService } from '../db/database';
+import { asService, type Database } from '../db/database';
 import {
   libraryWebPushSender,
   loadVapidKeys,
   type VapidKeys,
   type WebPushSender,
 } from '../providers/webPush';
-import { onLoggedInserts } from '../realtime/changeFeed';
+import { LOG_CHANNEL } from '../realtime/changeFeed';
 import { realtimeRoad } from '../realtime/realtime';
+
+/** Queued notices claimed in one transaction. */
+const BATCH = 500;
+/** Pushes handed to the push services at once, in each process. */
+const IN_FLIGHT = 4;
+/** A look at the queue now and then, for a wake-up lost while the database was away. */
+const LOOK_EVERY_MS = 30_000;
 
 const keys = new WeakMap<ServerContext, VapidKeys>();
 const state = {
@@ -31,85 +41,136 @@ export function setWebPushSender(next: WebPushSender | null): void {
   state.sender = next ?? libraryWebPushSender;
 }
 
-interface NotificationRow {
+/** A claimed notice and one subscription of a user who reads it. */
+interface PushRow {
   id: string;
   type: string;
   title: string;
   body: string | null;
   link_to: string | null;
   priority: string;
-  recipient_id: string | null;
-  audience: string;
-  warehouse_id: string | null;
-}
-
-interface SubscriptionRow {
-  id: string;
+  subscription_id: string;
   endpoint: string;
   keys: { p256dh: string; auth: string };
 }
 
-async function deliverNotificationPush(server: ServerContext, id: string): Promise<number> {
-  // sent by the server to every reader of the row, with no caller: the readers are chosen below
-  // by the same rule as the notifications' own
-  const work = await asService(server.db, async (tx) => {
-    const claimed = await tx.query(
-      'insert into push.sent (notification_id) values ($1) on conflict do nothing returning notification_id',
-      [id],
+// The subscriptions are chosen by the notifications' own rule; a notice addressed to one person
+// is matched to that person's subscriptions first, so a batch does not judge every subscription.
+const CLAIM_SQL = `
+  delete from push.queue where id in (
+    select id from push.queue order by id limit $1 for update skip locked)
+  returning notification_id`;
+const READERS_SQL = `
+  select n.id, n.type, n.title, n.body, n.link_to, n.priority,
+         s.id as subscription_id, s.endpoint, s.keys
+    from public.notifications n
+    join push.subscriptions s on s.platform = 'web' and s.keys is not null
+     and (n.recipient_id is null or s.user_id = n.recipient_id)
+     and access.user_reads_notification(s.user_id, n.recipient_id, n.audience, n.warehouse_id)
+   where n.id = any($1::uuid[])`;
+
+/** Claims one batch of the queue and reads who gets each notice; the number claimed. */
+async function claimBatch(
+  work: Pick<Database, 'transaction'>,
+): Promise<{ claimed: number; rows: PushRow[] }> {
+  // the service role: the pushes go to every reader of each row, and no caller asked for them
+  return asService(work, async (tx) => {
+    const ids = (await tx.query<{ notification_id: string }>(CLAIM_SQL, [BATCH])).rows.map(
+      (r) => r.notification_id,
     );
-    if (!claimed.rows.length) return null;
-    const n = (
-      await tx.query<NotificationRow>(
-        `select id, type, title, body, link_to, priority, recipient_id, audience, warehouse_id
-         from public.notifications where id = $1`,
-        [id],
-      )
-    ).rows[0];
-    if (!n) return null;
-    const subs = await tx.query<SubscriptionRow>(
-      `select id, endpoint, keys from push.subscriptions
-       where platform = 'web' and keys is not null
-         and access.user_reads_notification(user_id, $1, $2, $3)`,
-      [n.recipient_id, n.audience, n.warehouse_id],
-    );
-    return { n, subs: subs.rows };
+    if (!ids.length) return { claimed: 0, rows: [] };
+    return { claimed: ids.length, rows: (await tx.query<PushRow>(READERS_SQL, [ids])).rows };
   });
-  if (!work?.subs.length) return 0;
-  const { n, subs } = work;
-  const payload = JSON.stringify({
-    id: n.id,
-    type: n.type,
-    title: n.title,
-    body: n.body,
-    link: n.link_to,
-    priority: n.priority,
-  });
-  const vapid = vapidFor(server);
-  let sent = 0;
-  const gone: string[] = [];
-  for (const s of subs) {
-    const r = await state.sender({ endpoint: s.endpoint, keys: s.keys }, payload, vapid);
-    if (r.ok) sent++;
-    if (r.gone) gone.push(s.id);
-  }
-  if (gone.length) {
-    // addresses the push service says are gone, whoever held them
-    await asService(server.db, (tx) =>
-      tx.query('delete from push.subscriptions where id = any($1::uuid[])', [gone]),
-    );
-  }
-  return sent;
 }
 
-/** Listens for new notification rows for the life of the server (after realtime has chosen its road). */
-export async function attachPushDelivery(server: ServerContext): Promise<void> {
-  const push = (id: string) => {
-    deliverNotificationPush(server, id).catch((e: unknown) => console.error('[push]', e));
+/** Sends each row's notice to its subscription, `IN_FLIGHT` at a time; the subscriptions gone. */
+async function sendAll(server: ServerContext, rows: PushRow[]): Promise<string[]> {
+  const payloads = new Map<string, string>();
+  const payloadOf = (n: PushRow) => {
+    let p = payloads.get(n.id);
+    if (p === undefined) {
+      p = JSON.stringify({
+        id: n.id,
+        type: n.type,
+        title: n.title,
+        body: n.body,
+        link: n.link_to,
+        priority: n.priority,
+      });
+      payloads.set(n.id, p);
+    }
+    return p;
   };
-  // on the log road writers do not notify: new rows come from the change feed
-  const stop =
-    realtimeRoad(server)?.road === 'log'
-      ? await onLoggedInserts(server.db, 'public', 'notifications', push)
-      : await server.db.listen('qd_notification', push);
-  server.onClose(stop);
+  const vapid = vapidFor(server);
+  const gone = new Set<string>();
+  let next = 0;
+  const lane = async () => {
+    while (next < rows.length) {
+      const row = rows[next++];
+      // a subscription found gone meanwhile gets nothing more
+      if (gone.has(row.subscription_id)) continue;
+      const r = await state
+        .sender({ endpoint: row.endpoint, keys: row.keys }, payloadOf(row), vapid)
+        .catch((e: unknown) => {
+          console.error('[push]', e);
+          return { ok: false, gone: false };
+        });
+      if (r.gone) gone.add(row.subscription_id);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(IN_FLIGHT, rows.length) }, lane));
+  return [...gone];
+}
+
+/** Drains the queue for the life of the server (after realtime has chosen its road). */
+export async function attachPushDelivery(server: ServerContext): Promise<void> {
+  const work = server.db.background ?? server.db;
+  const run = { again: false, closed: false, draining: null as Promise<void> | null };
+  const drain = async () => {
+    while (run.again && !run.closed) {
+      run.again = false;
+      // nothing queued (nobody subscribed): one look, no transaction
+      const queued = await work.query('select 1 from push.queue limit 1');
+      if (!queued.rows.length) continue;
+      for (;;) {
+        const { claimed, rows } = await claimBatch(work);
+        if (!claimed) break;
+        const gone = rows.length ? await sendAll(server, rows) : [];
+        // addresses the push service says are gone, whoever held them
+        if (gone.length)
+          await asService(work, (tx) =>
+            tx.query('delete from push.subscriptions where id = any($1::uuid[])', [gone]),
+          );
+        if (run.closed) break;
+      }
+    }
+  };
+  const wake = () => {
+    run.again = true;
+    if (run.draining) return;
+    run.draining = drain()
+      .catch((e: unknown) => {
+        console.error('[push]', e);
+        // a failing database is looked at again by the timer, not at once
+        run.again = false;
+      })
+      .finally(() => {
+        run.draining = null;
+        // woken as the run ended
+        if (run.again && !run.closed) wake();
+      });
+  };
+  // on the log road writers do not notify: the reader's word that it wrote changes is the cue
+  const stops = [await server.db.listen('qd_push', wake)];
+  if (realtimeRoad(server)?.road === 'log') stops.push(await server.db.listen(LOG_CHANNEL, wake));
+  const timer = setInterval(wake, LOOK_EVERY_MS);
+  timer.unref();
+  // what was queued while no process ran
+  wake();
+  server.onClose(async () => {
+    run.closed = true;
+    clearInterval(timer);
+    for (const stop of stops) await stop().catch(() => {});
+    await run.draining;
+  });
 }

@@ -118,11 +118,11 @@ describe('the change feed on the owner system monitor', () => {
 });
 
 // Writers on the log road announce nothing at commit (they would queue on the notification
-// lock); on the trigger road they still do, and on both every change still reaches realtime,
-// push and the end of a session.
+// lock); on the trigger road they still do (push only while someone is subscribed), and on both
+// every change still reaches realtime, push and the end of a session.
 describe.skipIf(!url).each([
   ['log', []],
-  ['triggers', ['qd_notification', 'qd_realtime', 'qd_session_end']],
+  ['triggers', ['qd_push', 'qd_realtime', 'qd_session_end']],
 ] as const)('what writers notify on the %s road', (road, expected) => {
   let server: RunningServer;
   let listener: pg.Client;
@@ -133,7 +133,7 @@ describe.skipIf(!url).each([
     await listener.connect();
     listener.on('notification', (n) => heard.push(n.channel));
     await listener.query(
-      'listen qd_realtime; listen qd_notification; listen qd_session_end; listen qd_changes',
+      'listen qd_realtime; listen qd_push; listen qd_session_end; listen qd_changes',
     );
   });
   afterAll(async () => {
@@ -146,6 +146,11 @@ describe.skipIf(!url).each([
     const user = await makeUser(server, {});
     const session = randomUUID();
     await db.query('insert into auth.sessions (id, user_id) values ($1, $2)', [session, user.id]);
+    await db.query(
+      `insert into push.subscriptions (user_id, platform, endpoint, keys)
+       values ($1, 'web', 'https://push.example.test/feed', '{"p256dh": "k", "auth": "a"}')`,
+      [user.id],
+    );
     await db.query(`insert into public.notifications (type, title, recipient_id) values ('t', 'hello', $1)`, [
       user.id,
     ]);

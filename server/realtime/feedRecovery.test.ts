@@ -7,7 +7,7 @@ import { signedInUser } from '../test/authHelpers';
 import { freshPgDatabase, startTestServer } from '../test/harness';
 import { type ServerProcess, startServerProcess } from '../test/serverProcess';
 import { until } from '../test/until';
-import { chooseRoad, type FeedRoad, feedStatus, onLoggedInserts, slotName } from './changeFeed';
+import { CAPTURE_CHANNEL, chooseRoad, type FeedRoad, feedStatus, LOG_CHANNEL, slotName } from './changeFeed';
 import { startLogReader } from './logReader';
 
 // The log road when things go wrong: a first start while others commit, a slot its reader cannot
@@ -16,6 +16,72 @@ import { startLogReader } from './logReader';
 const url = process.env.DATABASE_URL;
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * On the log road, calls `onId` with the `id` of each row inserted into `schema.table`, as the
+ * reader writes them. While a slot is made again the triggers carry the changes; those are read
+ * too. Returns the stop.
+ */
+async function onLoggedInserts(
+  db: Database,
+  schema: string,
+  table: string,
+  onId: (id: string) => void,
+): Promise<() => Promise<void>> {
+  let upTo = 0;
+  let last = Number.POSITIVE_INFINITY;
+  const captured: string[] = [];
+  let reading: Promise<void> | null = null;
+  const pick = `select record ->> 'id' as id from realtime.changes
+     where type = 'INSERT' and schema_name = $1 and table_name = $2`;
+  const read = async () => {
+    while (last < upTo || captured.length) {
+      if (captured.length) {
+        const ids = captured.splice(0);
+        const r = await db.query<{ id: string }>(
+          `${pick} and lsn is null and id = any($3::bigint[]) order by id`,
+          [schema, table, ids],
+        );
+        for (const row of r.rows) if (row.id) onId(row.id);
+        continue;
+      }
+      const to = upTo;
+      const r = await db.query<{ id: string }>(
+        `${pick} and lsn is not null and id > $3 and id <= $4 order by id`,
+        [schema, table, last, to],
+      );
+      last = to;
+      for (const row of r.rows) if (row.id) onId(row.id);
+    }
+  };
+  const kick = () => {
+    reading ??= read()
+      .catch((e) => console.error('[realtime]', e))
+      .finally(() => {
+        reading = null;
+      });
+  };
+  const stopLog = await db.listen(LOG_CHANNEL, (id) => {
+    if (!/^\d+$/.test(id)) return;
+    upTo = Math.max(upTo, Number(id));
+    kick();
+  });
+  const stopCaptured = await db.listen(CAPTURE_CHANNEL, (id) => {
+    if (!/^\d+$/.test(id)) return;
+    captured.push(id);
+    kick();
+  });
+  const seen = await db.query<{ id: string | null }>(
+    'select max(id)::text as id from realtime.changes where lsn is not null',
+  );
+  last = Number(seen.rows[0].id ?? 0);
+  kick();
+  return async () => {
+    await stopLog();
+    await stopCaptured();
+    await reading;
+  };
+}
 
 /** An install's database and the feed of one process over it, as a server's start makes them. */
 async function install() {
@@ -146,6 +212,29 @@ describe.skipIf(!url)('the change feed when things go wrong', () => {
       await lock.end().catch(() => {});
     }
   }, 90_000);
+
+  it('reads a transaction larger than the database takes as one JSON value, and goes on reading', async () => {
+    const inst = await install();
+    open.push(inst);
+    await inst.start();
+    // 60 parcels of 5 MB each in one commit: some 300 MB of rows, above the 256 MB of a JSON value
+    const ids = Array.from({ length: 60 }, (_, i) => `large-${String(i).padStart(2, '0')}`);
+    await inst.db.query(
+      `insert into public.parcels (id, live_event) select id, repeat('x', 5000000) from unnest($1::text[]) id`,
+      [ids],
+    );
+    await inst.db.query(`insert into public.parcels (id) values ('after-large')`);
+    await until(
+      async () => inst.delivered.includes('after-large'),
+      'the parcel after the large commit',
+      60_000,
+    );
+    expect(inst.delivered).toEqual([...ids, 'after-large']);
+    const written = await inst.db.query<{ n: number }>(
+      `select count(*)::int as n from realtime.changes where lsn is not null and length(record ->> 'live_event') = 5000000`,
+    );
+    expect(written.rows[0].n).toBe(60);
+  }, 120_000);
 });
 
 /** What the feed warns of, kept from the test's output. */

@@ -17,10 +17,15 @@ import {
 // The reading side of the log road: loaded only where the install reads the write-ahead log.
 
 const READER_LOCK = 'realtime-reader';
-/** Changes written to `realtime.changes` in one transaction at most. */
+/**
+ * Changes written to `realtime.changes` in one transaction at most, and in one statement: a
+ * transaction of the log with more is written in one transaction of several statements.
+ */
 const WRITE_BATCH = 2000;
 /** Least time between the starts of two writes of changes, unless a whole batch is waiting. */
 const GATHER_MS = 5;
+/** JSON sent in one statement at most; the database takes no JSON array above 256 MB. */
+const WRITE_BYTES = 32 * 1024 * 1024;
 /** Pause before a process tries to become the reader again after losing the slot or the database. */
 const RETRY_MS = 1000;
 /**
@@ -467,7 +472,7 @@ class SlotReader {
               .join(' ')} end`;
       const names = (no: number) => this.tables[no];
       // one JSON parameter: the driver escapes an array parameter character by character
-      const sql = `
+      const insert = `
         with c as (
           select (e ->> 'tab')::int as tab, e ->> 'schema' as schema_name, e ->> 'table' as table_name,
                  e ->> 'type' as type, nullif(e -> 'rec', 'null') as rec, nullif(e -> 'old', 'null') as old,
@@ -479,20 +484,46 @@ class SlotReader {
                  to_timestamp(c.micros / 1e6), c.lsn, now()
             from c order by c.n
           returning id
-        ), p as (
+        )`;
+      const sql = `${insert}, p as (
           insert into realtime.feed_position (slot_name, lsn) values ($2, $3::pg_lsn)
           on conflict (slot_name) do update set lsn = excluded.lsn
         )
         select pg_notify('${LOG_CHANNEL}', max(id)::text) from w`;
       const j = JSON.stringify;
-      const json = `[${rows
-        .map(
-          ({ c, t }) =>
-            `{"tab":${c.table},"schema":${j(names(c.table).schema)},"table":${j(names(c.table).name)},"type":"${c.type}","rec":${c.record ?? 'null'},"old":${c.old ?? 'null'},"micros":${t.micros},"lsn":"${t.endLsn}"}`,
-        )
-        .join(',')}]`;
-      // one statement is one transaction: the changes, the position and the notice together
-      await this.db.query(sql, [json, this.slot, last]);
+      const texts = rows.map(
+        ({ c, t }) =>
+          `{"tab":${c.table},"schema":${j(names(c.table).schema)},"table":${j(names(c.table).name)},"type":"${c.type}","rec":${c.record ?? 'null'},"old":${c.old ?? 'null'},"micros":${t.micros},"lsn":"${t.endLsn}"}`,
+      );
+      // a large transaction goes in several statements, in order; the last says where the log was read to
+      const parts: string[][] = [[]];
+      let bytes = 0;
+      for (const text of texts) {
+        const part = parts[parts.length - 1];
+        if (part.length && (part.length >= WRITE_BATCH || bytes + text.length > WRITE_BYTES)) {
+          parts.push([]);
+          bytes = 0;
+        }
+        parts[parts.length - 1].push(text);
+        bytes += text.length;
+      }
+      if (parts.length === 1) {
+        // one statement is one transaction: the changes, the position and the notice together
+        await this.db.query(sql, [`[${parts[0].join(',')}]`, this.slot, last]);
+      } else {
+        await this.db.query('begin');
+        try {
+          for (const [i, part] of parts.entries()) {
+            const json = `[${part.join(',')}]`;
+            if (i < parts.length - 1) await this.db.query(`${insert} select count(*) from w`, [json]);
+            else await this.db.query(sql, [json, this.slot, last]);
+          }
+          await this.db.query('commit');
+        } catch (e) {
+          await this.db.query('rollback').catch(() => {});
+          throw e;
+        }
+      }
     }
     this.written = lsnValue(last);
     this.confirmed = last;

@@ -31,6 +31,7 @@ import { LanguageSelect } from '@/i18n/LanguageSelect';
 import { useI18n } from '@/i18n/useI18n';
 import { openAuth } from '@/platform/auth/openAuth';
 import { PLATFORM_WORDMARK_SRCSET, PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
+import { EnglishRun } from '@/ui/EnglishRun';
 import { MarketingShell, MarketingShellStandIn } from '@/site/shell/MarketingShell';
 import { LazyContainerTrackMap } from '@/tracking/voyage/LazyContainerTrackMap';
 import { Button } from '@/ui/Button';
@@ -257,7 +258,7 @@ const TrackingView = memo(function TrackingView({ containers, parcels, warehouse
                   </div>
                 ) : (
                   <p className="text-muted-foreground text-sm">
-                    Prefix not recognised — try the universal aggregators below.
+                    <EnglishRun>Prefix not recognised — try the universal aggregators below.</EnglishRun>
                   </p>
                 )}
               </section>
@@ -295,7 +296,7 @@ const TrackingView = memo(function TrackingView({ containers, parcels, warehouse
                   {match?.parcels.length ? (
                     <p className="mt-3 flex items-center gap-1.5 text-muted-foreground text-sm">
                       <Package aria-hidden className="size-4" />
-                      {match.parcels.length} parcel(s) in this container
+                      <EnglishRun>{`${match.parcels.length} parcel(s) in this container`}</EnglishRun>
                     </p>
                   ) : null}
                   {origin && destination && c.status !== 'Open' ? (
@@ -327,7 +328,7 @@ const TrackingView = memo(function TrackingView({ containers, parcels, warehouse
               <DrawnPart at="[data-track-aggregators]" later>
                 <section className="rounded-xl border border-border bg-card p-4" data-track-aggregators="">
                   <h2 className="mb-2 font-semibold text-muted-foreground text-xs uppercase">
-                    Universal trackers (all carriers)
+                    <EnglishRun>Universal trackers (all carriers)</EnglishRun>
                   </h2>
                   <div className="flex flex-wrap gap-2">
                     {CONTAINER_AGGREGATORS.map((a) => (

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { formatFigure, NARROW_SPLASH, nextProgress, progressFigure } from '../splash/splashTiming';
 import { BOOT_SCRIPT } from './bootScript';
 import { unmarkKeptPress } from './keptPress';
 
@@ -306,5 +307,73 @@ describe('the page code', () => {
     if (notBefore) expect(fetched()).toBeNull();
     vi.advanceTimersByTime(by - notBefore);
     expect(fetched()).toBe('/assets/index-x.js');
+  });
+});
+
+describe('the drawn splash before the app takes it over', () => {
+  const frames: FrameRequestCallback[] = [];
+  let now = 0;
+  let reduced = false;
+  const figure = () => document.querySelector('.qd-splash-progress-value')?.textContent;
+  /** Frames of `ms` each, `count` of them, as a slow phone draws them. */
+  const play = (ms: number, count: number) => {
+    for (let i = 0; i < count; i++) {
+      now += ms;
+      for (const fn of frames.splice(0)) fn(now);
+    }
+  };
+
+  beforeEach(() => {
+    frames.length = 0;
+    now = 0;
+    reduced = false;
+    delete win.__QD_SPLASH_COUNT;
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn));
+    vi.stubGlobal('cancelAnimationFrame', () => {
+      frames.length = 0;
+    });
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    vi.stubGlobal('matchMedia', (q: string) => ({
+      matches: q.includes('reduced-motion') ? reduced : q === NARROW_SPLASH,
+    }));
+    document.body.innerHTML =
+      '<div class="qd-splash"><div class="qd-splash-progress-fill" style="width:0%"></div><span class="qd-splash-progress-value">00%</span></div>';
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('counts by the time since the page was asked for, as the app counts, and hands its count over', () => {
+    runBoot();
+    // the app's own count over the same frames, with nothing loaded yet
+    let eased = 0;
+    let shown = 0;
+    for (let t = 75; t <= 1500; t += 75) {
+      eased = nextProgress(eased, 0, t, 1800, false, 75);
+      shown = progressFigure(eased, shown);
+    }
+    play(75, 20);
+    expect(figure()).toBe(formatFigure(shown));
+    expect(document.querySelector<HTMLElement>('.qd-splash-progress-fill')?.style.width).toBe(`${shown}%`);
+    expect(shown).toBeGreaterThan(50);
+    const taken = win.__QD_SPLASH_COUNT?.();
+    expect(taken?.shown).toBe(shown);
+    expect(taken?.eased).toBeCloseTo(eased, 10);
+    play(75, 5);
+    expect(figure()).toBe(formatFigure(shown));
+  });
+
+  it('counts nothing where the splash does not play, and stops on a page without one', () => {
+    reduced = true;
+    runBoot();
+    play(100, 10);
+    expect(figure()).toBe('00%');
+    reduced = false;
+    document.body.innerHTML = '<main></main>';
+    runBoot();
+    play(100, 2);
+    expect(frames).toHaveLength(0);
   });
 });

@@ -4,6 +4,15 @@
 // started after 15 s on an old engine or after errors, shows a screen that explains why.
 
 import { jsonInScript } from '../../core/escapeHtml';
+import { SPLASH_SEEN_KEY } from '../../core/store/savedState';
+import {
+  EASE_IN,
+  FLOOR_CAP,
+  FLOOR_SCALE,
+  FRAME_MS,
+  FULL_MINIMUM,
+  NARROW_SPLASH,
+} from '../splash/splashTiming';
 import { BOOT_TEXTS } from './bootScript.texts';
 import { KEPT_PRESS_MARK } from './keptPress';
 
@@ -334,6 +343,48 @@ export const BOOT_SCRIPT = String.raw`(function () {
         w.addEventListener('resize', schedule);
       });
     });
+  });
+
+  // The launch splash the server drew counts its figure by time from the page's start, frame by
+  // frame, from its first paint on: the app's code, fetched once that paint is on screen and long
+  // in coming on a slow phone, takes the count on from where it stands (takeSplashCount).
+  attempt(function () {
+    var raf = w.requestAnimationFrame, perf = w.performance;
+    if (!raf || !perf || !w.matchMedia) return;
+    var loc = w.location;
+    // where the splash does not play, its count does not either
+    if (w.matchMedia('(prefers-reduced-motion: reduce)').matches || loc.hash.length > 1 || loc.search.length > 1)
+      return;
+    var seen = false;
+    try { seen = w.sessionStorage.getItem(${jsonInScript(SPLASH_SEEN_KEY)}) === '1'; } catch (e) {}
+    var minimum = ${jsonInScript(FULL_MINIMUM)}[seen ? 'seen' : 'first'][w.matchMedia(${jsonInScript(NARROW_SPLASH)}).matches ? 0 : 1];
+    var count = { eased: 0, shown: 0, at: 0, frame: 0, value: null, fill: null };
+    function tick() {
+      var now = perf.now();
+      var floor = Math.min(${FLOOR_CAP}, now / minimum) * ${FLOOR_SCALE};
+      count.eased += (floor - count.eased) * (1 - Math.pow(1 - ${EASE_IN}, (now - count.at) / ${FRAME_MS}));
+      count.at = now;
+      if (!count.value) {
+        count.value = d.querySelector('.qd-splash-progress-value');
+        count.fill = d.querySelector('.qd-splash-progress-fill');
+        // a page without the splash has nothing to count once it is parsed
+        if (!count.value && d.readyState !== 'loading') return;
+      }
+      // a splash taken away before the app took it over (the visitor's wish for less motion)
+      if (count.value && !count.value.isConnected) return;
+      var next = Math.max(count.shown, Math.round(Math.min(1, count.eased) * 100));
+      if (count.value && next > count.shown) {
+        count.shown = next;
+        count.value.textContent = (next < 10 ? '0' : '') + next + '%';
+        if (count.fill) count.fill.style.width = next + '%';
+      }
+      count.frame = raf(tick);
+    }
+    count.frame = raf(tick);
+    w.__QD_SPLASH_COUNT = function () {
+      w.cancelAnimationFrame(count.frame);
+      return { eased: count.eased, shown: count.shown };
+    };
   });
 
   // Boot-error capture

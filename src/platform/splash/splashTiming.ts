@@ -9,6 +9,12 @@ interface SplashTiming {
   hardRemoval: number;
 }
 
+/** The viewports the splash counts as narrow. */
+export const NARROW_SPLASH = '(max-width: 640px)';
+
+/** The full splash's minimum display, narrow and wide, on the session's first start and after. */
+export const FULL_MINIMUM = { first: [1800, 2600], seen: [700, 900] } as const;
+
 export function splashTiming(variant: SplashVariant, seenBefore: boolean, narrow: boolean): SplashTiming {
   let minimum: number;
   let cap: number;
@@ -16,14 +22,19 @@ export function splashTiming(variant: SplashVariant, seenBefore: boolean, narrow
     minimum = narrow ? 1500 : 1900;
     cap = 4000;
   } else {
-    minimum = seenBefore ? (narrow ? 700 : 900) : narrow ? 1800 : 2600;
+    minimum = FULL_MINIMUM[seenBefore ? 'seen' : 'first'][narrow ? 0 : 1];
     cap = narrow ? 4000 : 5000;
   }
   const fade = narrow ? 500 : 700;
   return { minimum, cap, fade, hardRemoval: cap + fade + 400 };
 }
 
-const FRAME_MS = 1000 / 60;
+export const FRAME_MS = 1000 / 60;
+/** The time floor: this share of the elapsed part of the minimum, up to the cap's share. */
+export const FLOOR_SCALE = 0.9;
+export const FLOOR_CAP = 0.92;
+/** The share of the way to its target the figure moves in a frame of 60 a second, before the fade. */
+export const EASE_IN = 0.08;
 
 /**
  * One animation frame of the progress: the eased value moves toward its target by the time the
@@ -38,9 +49,9 @@ export function nextProgress(
   fading: boolean,
   frameMs = FRAME_MS,
 ): number {
-  const floor = Math.min(0.92, elapsed / Math.max(minimum, 1)) * 0.9;
+  const floor = Math.min(FLOOR_CAP, elapsed / Math.max(minimum, 1)) * FLOOR_SCALE;
   const target = fading ? 1 : Math.min(0.985, Math.max(loadedShare, floor));
-  const step = 1 - (1 - (fading ? 0.35 : 0.08)) ** (Math.max(0, frameMs) / FRAME_MS);
+  const step = 1 - (1 - (fading ? 0.35 : EASE_IN)) ** (Math.max(0, frameMs) / FRAME_MS);
   return eased + (target - eased) * step;
 }
 

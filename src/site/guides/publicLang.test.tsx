@@ -36,7 +36,7 @@ describe('public page language', () => {
       ['zh', COPY, 'en', 'ltr', null],
       ['ar', COPY, 'ar', 'rtl', null],
       ['ar', { en: 'en' }, 'en', 'rtl', 'ltr'],
-      ['fa', COPY, 'en', 'ltr', null],
+      ['fa', COPY, 'en', 'ltr', 'ltr'],
       ['tr', COPY, 'en', 'ltr', null],
     ];
     for (const [lang, table, copy, dir, own] of cases) {

@@ -5,6 +5,7 @@ import { createContext, type ReactNode, useContext } from 'react';
 import type { TextDirection } from '@/i18n/languages';
 import { textFor, type TextTable } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
+import { ENGLISH_ATTRS, type EnglishAttrs } from '@/ui/EnglishRun';
 
 /** Copy of a public page by core language; English is required, a null entry counts as absent. */
 export type LocalizedCopy<T> = TextTable<T | null> & { readonly en: T };
@@ -18,12 +19,10 @@ export function useLocalizedCopy<T>(table: LocalizedCopy<T>): T {
  * For a right-to-left reader of a page whose copy table has no entry in their language: the
  * attributes that set the English copy apart, so that its runs are not laid out right to left.
  */
-export function useFallbackCopyAttrs(table: LocalizedCopy<unknown>): { lang?: 'en'; dir?: 'ltr' } {
-  const { lang } = useI18n();
+export function useFallbackCopyAttrs(table: LocalizedCopy<unknown>): EnglishAttrs {
+  const { lang, dir } = useI18n();
   // the table's English entry itself is what a language without its own entry (or pack) reads
-  return usePublicLang().dir === 'rtl' && textFor(table, lang, 'core') === table.en
-    ? { lang: 'en', dir: 'ltr' }
-    : {};
+  return dir === 'rtl' && textFor(table, lang, 'core') === table.en ? ENGLISH_ATTRS : {};
 }
 
 /**

@@ -12,6 +12,7 @@ import {
   seoImageVariantPath,
 } from '@/platform/head/seoImages';
 import { cn } from '@/ui/cn';
+import { EnglishRun } from '@/ui/EnglishRun';
 import { imageLoadMarkers, seoImageText } from './seoImageI18n';
 import '@/site/shell/siteShell.css';
 
@@ -26,7 +27,7 @@ export function SeoFigure({
   className?: string;
   priority?: boolean;
 }) {
-  const { lang, dictionary } = useI18n();
+  const { lang, dir, dictionary } = useI18n();
   const entry = SEO_IMAGES[image];
   const origin = siteOrigin();
   const texts = seoImageText(image, lang, dictionary);
@@ -95,9 +96,15 @@ export function SeoFigure({
           />
         </picture>
       </div>
-      <figcaption className="flex flex-col gap-1 px-4 py-3 text-sm">
-        <span className="font-semibold">{texts.title}</span>
-        <span className="opacity-80">{texts.caption}</span>
+      {/* in the reader's language, or English where the dictionary has none, wherever the figure
+          stands (an English page shows it too) */}
+      <figcaption dir={dir} lang={lang} className="flex flex-col gap-1 px-4 py-3 text-sm">
+        <span className="font-semibold">
+          <EnglishRun>{texts.title}</EnglishRun>
+        </span>
+        <span className="opacity-80">
+          <EnglishRun>{texts.caption}</EnglishRun>
+        </span>
       </figcaption>
     </figure>
   );

@@ -104,9 +104,12 @@ export function SiteFooter({ afterWordmark }: { afterWordmark?: ReactNode }) {
             {texts[key]}
           </Link>
         ))}
-        {/* the year is the reader's clock, which may have turned where the server's has not */}
-        <span className="ms-auto text-xs opacity-60" suppressHydrationWarning>
-          © {new Date().getFullYear()} Quaydesk
+        {/* the year is the reader's clock, which may have turned where the server's has not; the
+            line is Latin in every language, set apart so that its sign stays before the year */}
+        <span className="ms-auto text-xs opacity-60">
+          <span lang="en" dir="ltr" suppressHydrationWarning>
+            © {new Date().getFullYear()} Quaydesk
+          </span>
         </span>
       </div>
       <div aria-hidden="true" className="h-40 sm:h-52 lg:h-60">

@@ -22,7 +22,10 @@ const SECTIONS: readonly [string, HeaderKey][] = [
 export const SITE_WORDMARK = '/quaydesk-wordmark-clean2.png';
 
 const ENTRY =
-  'inline-flex min-h-11 items-center gap-2 rounded-full px-3 text-sm font-semibold whitespace-nowrap transition-colors sm:px-4';
+  'inline-flex min-h-11 items-center gap-2 rounded-full px-3 text-sm leading-tight font-semibold whitespace-nowrap transition-colors sm:px-4';
+
+/** An entry beside the section links: its label takes two lines before the links lose their room. */
+const SHARES_ROW = 'lg:px-2.5 lg:whitespace-normal xl:px-4';
 
 export function SiteHeader({
   compact = false,
@@ -55,31 +58,34 @@ export function SiteHeader({
       <div className="hidden pt-2 lg:block">
         <SiteLogo size="lg" />
       </div>
-      <div className="mx-auto flex max-w-7xl items-center gap-2 px-3 py-1.5 sm:gap-3 sm:px-6">
+      {/* whole words only: the page may break a word anywhere, which a row of shrinking entries
+          did to every label at desk widths; a label without room wraps between its words */}
+      <div className="mx-auto flex max-w-7xl items-center gap-2 px-3 py-1.5 [overflow-wrap:break-word] sm:gap-3 sm:px-6 lg:gap-1.5 lg:px-4">
         <Link to="/" className="flex min-h-11 shrink-0 items-center">
           <img
             src={SITE_WORDMARK}
             alt="Quaydesk warehouse and shipping platform"
             width={600}
             height={110}
-            className="h-5 w-auto sm:h-8"
+            className="h-5 w-auto sm:h-8 lg:h-5 xl:h-8"
           />
         </Link>
         {compact ? null : (
-          <nav className="hidden items-center gap-1 lg:flex">
+          // where even whole words leave no room, the links scroll sideways rather than split
+          <nav className="hidden min-w-0 items-center overflow-x-auto [scrollbar-width:none] lg:flex">
             {SECTIONS.map(([hash, key]) => (
               <Link
                 key={hash}
                 to="/"
                 hash={hash}
-                className="inline-flex min-h-11 items-center rounded-full px-3 text-sm font-medium opacity-85 hover:bg-white/10 hover:opacity-100"
+                className="inline-flex min-h-11 items-center rounded-full px-1.5 text-[13px] leading-tight font-medium opacity-85 hover:bg-white/10 hover:opacity-100 xl:px-3 xl:text-sm"
               >
-                {t[key]}
+                <span className="line-clamp-3">{t[key]}</span>
               </Link>
             ))}
           </nav>
         )}
-        <div className="ms-auto flex items-center gap-1.5 sm:gap-2">
+        <div className="ms-auto flex min-w-0 items-center gap-1.5 sm:gap-2 md:min-w-auto lg:shrink-[8] lg:gap-1">
           <HeaderLanguageMenu />
           {backOnly ? (
             <button
@@ -94,9 +100,13 @@ export function SiteHeader({
             <>
               <Link
                 to="/app"
-                className={cn(ENTRY, 'hidden border border-white/30 hover:bg-white/10 md:inline-flex')}
+                className={cn(
+                  ENTRY,
+                  SHARES_ROW,
+                  'hidden border border-white/30 hover:bg-white/10 md:inline-flex',
+                )}
               >
-                <Download aria-hidden className="size-4" />
+                <Download aria-hidden className="size-4 shrink-0" />
                 {t.downloadDesktop ?? t.downloadApp}
               </Link>
               <Link
@@ -110,13 +120,13 @@ export function SiteHeader({
               <button
                 type="button"
                 onClick={() => openAuth()}
-                className={cn(ENTRY, 'hidden hover:bg-white/10 md:inline-flex')}
+                className={cn(ENTRY, SHARES_ROW, 'hidden hover:bg-white/10 md:inline-flex')}
               >
                 {t.signIn}
               </button>
               <Link
                 to="/auth"
-                className={cn(ENTRY, 'text-white shadow-lg')}
+                className={cn(ENTRY, 'shrink-0 text-white shadow-lg lg:px-3 xl:px-4')}
                 style={{
                   background: `linear-gradient(90deg, ${SITE_PALETTE.azure}, ${SITE_PALETTE.sky}, ${SITE_PALETTE.navy})`,
                 }}

@@ -19,6 +19,7 @@ import { DEMO_ROLES } from '@/core/workStyles';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { Button } from '@/ui/Button';
+import { EnglishRun } from '@/ui/EnglishRun';
 import { useTourPack } from '../narration/tourPacks';
 import {
   AR_DEMO_BANNER_TEXTS,
@@ -84,11 +85,14 @@ export function DemoBanner({ role, view, texts, onRestartTour, onExit }: DemoBan
       dir={dir}
       className="sticky top-0 z-40 flex flex-wrap items-center gap-x-3 gap-y-1 border-b border-primary/30 bg-[color-mix(in_oklab,var(--color-primary)_10%,var(--color-background))] px-3 py-1.5 text-sm"
     >
-      <span className="inline-flex items-center gap-1.5 whitespace-nowrap font-semibold text-primary">
+      {/* the sandbox's page has no heading of its own: the banner names it */}
+      <h1 className="inline-flex items-center gap-1.5 whitespace-nowrap font-semibold text-primary">
         <FlaskConical className="size-4" aria-hidden />
         {texts.badge}
+      </h1>
+      <span className="hidden min-w-64 flex-1 basis-64 text-muted-foreground sm:block">
+        <EnglishRun>{texts.note}</EnglishRun>
       </span>
-      <span className="hidden min-w-64 flex-1 basis-64 text-muted-foreground sm:block">{texts.note}</span>
       <div className="ms-auto flex flex-wrap items-center gap-1">
         {DEMO_ROLES.map((r) => {
           const b = ROLE_BUTTONS[r];

@@ -8,6 +8,7 @@ import type { Role } from '@/core/records';
 import { DEMO_ROLES } from '@/core/workStyles';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
+import { EnglishRun } from '@/ui/EnglishRun';
 import { Skeleton } from '@/ui/Skeleton';
 import { clips as EN_CLIPS } from '../../i18n/tour/en.json';
 import { TOUR_COPY } from '../copy/tourCopy.texts';
@@ -73,7 +74,9 @@ export function DemoStill({ role, view, tour }: DemoStillProps) {
         <p className="font-semibold">{texts.title}</p>
       </header>
       <main className="mx-auto grid w-full max-w-6xl gap-4 p-4">
-        <p className="max-w-2xl text-muted-foreground">{texts.note}</p>
+        <p className="max-w-2xl text-muted-foreground">
+          <EnglishRun>{texts.note}</EnglishRun>
+        </p>
         <div className="grid grid-cols-2 gap-3 lg:grid-cols-4">
           {[0, 1, 2, 3].map((i) => (
             <Skeleton key={i} className="h-24 rounded-xl" />

@@ -21,15 +21,14 @@ import {
 import { VOYAGE_MAP_TEXTS } from './voyageMap.texts';
 
 const SOURCE_SETTING: unknown = import.meta.env?.VITE_AIS_SERVICE_NAME;
-const STAND_IN_NAME = 'voyage plan (no AIS receiver)';
 
-function sourceName(url: string | null | undefined): string {
+function sourceName(url: string | null | undefined, standIn: string): string {
   const set = typeof SOURCE_SETTING === 'string' ? SOURCE_SETTING.trim() : '';
   if (set) return set;
   try {
-    return url ? new URL(url).hostname : STAND_IN_NAME;
+    return url ? new URL(url).hostname : standIn;
   } catch {
-    return STAND_IN_NAME;
+    return standIn;
   }
 }
 
@@ -224,7 +223,7 @@ function Tile({ label, value }: { label: string; value: string }) {
 }
 
 function SourceLine({ latest, tx }: { latest: VesselPosition; tx: (typeof VOYAGE_MAP_TEXTS)['en'] }) {
-  const text = `${tx.vessel_data_source}: ${sourceName(latest.sourceUrl)} · ${
+  const text = `${tx.vessel_data_source}: ${sourceName(latest.sourceUrl, tx.vessel_stand_in)} · ${
     latest.onMap ? tx.vessel_live : tx.vessel_last_confirmed_short
   }`;
   // the server lets only web addresses through; without one there is nothing to open

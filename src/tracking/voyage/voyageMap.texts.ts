@@ -37,6 +37,8 @@ export interface VoyageMapTexts {
   vessel_heading: string;
   vessel_last_update: string;
   vessel_data_source: string;
+  /** The source's name where no AIS service is set: the server's stand-in, drawn from the voyage plan. */
+  vessel_stand_in: string;
   vessel_recent_calls: string;
   vessel_history: string;
   vessel_history_24h: string;
@@ -88,6 +90,7 @@ export const VOYAGE_MAP_TEXTS: TextTable<VoyageMapTexts> = {
     vessel_heading: 'Heading',
     vessel_last_update: 'Last update',
     vessel_data_source: 'AIS data source',
+    vessel_stand_in: 'voyage plan (no AIS receiver)',
     vessel_recent_calls: 'Recently observed port calls',
     vessel_history: 'Track history',
     vessel_history_24h: 'Last 24 hours',
@@ -137,6 +140,7 @@ export const VOYAGE_MAP_TEXTS: TextTable<VoyageMapTexts> = {
     vessel_heading: 'مقدمة السفينة',
     vessel_last_update: 'آخر تحديث',
     vessel_data_source: 'مصدر بيانات AIS',
+    vessel_stand_in: 'خطة الرحلة (لا يوجد مستقبِل AIS)',
     vessel_recent_calls: 'زيارات الموانئ الأخيرة',
     vessel_history: 'سجل المسار',
     vessel_history_24h: 'آخر 24 ساعة',
@@ -186,6 +190,7 @@ export const VOYAGE_MAP_TEXTS: TextTable<VoyageMapTexts> = {
     vessel_heading: '船首向',
     vessel_last_update: '最后更新',
     vessel_data_source: 'AIS 数据来源',
+    vessel_stand_in: '航次计划（无 AIS 接收）',
     vessel_recent_calls: '近期靠港记录',
     vessel_history: '航迹历史',
     vessel_history_24h: '最近 24 小时',
@@ -235,6 +240,7 @@ export const VOYAGE_MAP_TEXTS: TextTable<VoyageMapTexts> = {
     vessel_heading: 'Направление носа',
     vessel_last_update: 'Последнее обновление',
     vessel_data_source: 'Источник данных AIS',
+    vessel_stand_in: 'план рейса (нет приёмника AIS)',
     vessel_recent_calls: 'Недавние заходы в порты',
     vessel_history: 'История трека',
     vessel_history_24h: 'Последние 24 часа',
@@ -284,6 +290,7 @@ export const VOYAGE_MAP_TEXTS: TextTable<VoyageMapTexts> = {
     vessel_heading: 'Cap du navire',
     vessel_last_update: 'Dernière mise à jour',
     vessel_data_source: 'Source des données AIS',
+    vessel_stand_in: 'plan de voyage (sans récepteur AIS)',
     vessel_recent_calls: 'Escales récentes observées',
     vessel_history: 'Historique du trajet',
     vessel_history_24h: 'Dernières 24 heures',

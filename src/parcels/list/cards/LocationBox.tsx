@@ -8,7 +8,7 @@ import { summarizeParcelLocation } from '@/parcels/intake/model/platformTrack';
 import { type SeaState, statusLabelKey } from '@/parcels/list/model/journey';
 import { condenseStatusLine } from '@/parcels/model/locateRules';
 import { parseTrackingTime } from '@/parcels/model/trackingTime';
-import { StopText } from '@/tracking/geo/StopText';
+import { readableStatusLine, StopText } from '@/tracking/geo/StopText';
 import { cn } from '@/ui/cn';
 import { FOCUS_RING } from '@/ui/focusRing';
 import { TrackingLangPicker } from '../blocks/TrackingLangPicker';
@@ -50,12 +50,16 @@ export function LocationBox({
   onActivate: () => void;
 }) {
   const target = useMapLang();
-  const { lang } = useI18n();
+  const { lang, t } = useI18n();
   const { headline, second } = useLocationLines(parcel, warehouses, container);
   const ports = seaBlock && container ? portsLine(container) : '';
   const checked = formatDayTime(parseTrackingTime(parcel.live_checked_at), lang);
   if (!headline && !(desktop && ports)) return null;
-  const title = [headline, second, desktop ? ports : checked].filter(Boolean).join(' · ');
+  // the tooltip reads the platform's own record in the reader's words, as the box itself does
+  const title = [headline, second, desktop ? ports : checked]
+    .filter(Boolean)
+    .map((line) => readableStatusLine(line, lang, t))
+    .join(' · ');
   const onKey = (e: KeyboardEvent) => {
     if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();

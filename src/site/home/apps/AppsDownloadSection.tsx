@@ -18,6 +18,7 @@ import {
 } from '@/site/model/homeDownloads';
 import { UNPUBLISHED_DOWNLOAD_COPY } from '@/site/model/unpublishedDownload.texts';
 import { cn } from '@/ui/cn';
+import { EnglishRun } from '@/ui/EnglishRun';
 
 type Icon = ComponentType<{ className?: string; 'aria-hidden'?: boolean }>;
 
@@ -74,12 +75,18 @@ export function AppsDownloadSection() {
       className="scroll-mt-24 bg-gradient-to-b from-[#142B4A] to-[#0d1f38] px-4 py-20 sm:px-6 sm:py-28"
     >
       <div className="mx-auto max-w-3xl text-center">
-        <p className="text-[11px] font-bold tracking-[0.3em] text-[var(--pale)] uppercase">{copy.eyebrow}</p>
+        <p className="text-[11px] font-bold tracking-[0.3em] text-[var(--pale)] uppercase">
+          <EnglishRun>{copy.eyebrow}</EnglishRun>
+        </p>
         <h2 id="apps-heading" className="mt-3 text-2xl font-bold sm:text-4xl">
-          {copy.title}
+          <EnglishRun>{copy.title}</EnglishRun>
         </h2>
-        <p className="mt-3 text-white/75 sm:text-lg">{copy.sub}</p>
-        <p className="mt-2 text-sm text-white/70">{copy.benefits}</p>
+        <p className="mt-3 text-white/75 sm:text-lg">
+          <EnglishRun>{copy.sub}</EnglishRun>
+        </p>
+        <p className="mt-2 text-sm text-white/70">
+          <EnglishRun>{copy.benefits}</EnglishRun>
+        </p>
       </div>
       <ul className="mx-auto mt-12 grid max-w-6xl gap-5 sm:grid-cols-2 lg:grid-cols-4">
         {order.map((key) => {
@@ -98,27 +105,39 @@ export function AppsDownloadSection() {
             >
               {mine ? (
                 <span className="absolute -top-3 start-4 rounded-full bg-sky-300 px-2.5 py-0.5 text-[11px] font-bold text-[#07203D]">
-                  {copy.forYou}
+                  <EnglishRun>{copy.forYou}</EnglishRun>
                 </span>
               ) : null}
               <div className="flex items-center gap-3">
                 <span className="grid size-11 place-items-center rounded-xl bg-white/12">
                   <CardIcon aria-hidden className="size-5" />
                 </span>
-                <h3 className="font-bold">{r.label}</h3>
+                <h3 className="font-bold">
+                  <EnglishRun>{r.label}</EnglishRun>
+                </h3>
               </div>
-              <p className="mt-3 text-xs text-white/75">{r.meta}</p>
+              <p className="mt-3 text-xs text-white/75">
+                <EnglishRun>{r.meta}</EnglishRun>
+              </p>
               {key === 'dws' ? (
                 <div className="mt-3 space-y-2 text-xs text-white/75">
-                  <p>{notes.fix}</p>
+                  <p>
+                    <EnglishRun>{notes.fix}</EnglishRun>
+                  </p>
                   <details>
                     <summary className="flex min-h-11 cursor-pointer items-center font-semibold text-white">
-                      {notes.title}
+                      <EnglishRun>{notes.title}</EnglishRun>
                     </summary>
                     <div className="space-y-2">
-                      <p>{notes.speed}</p>
-                      <p>{notes.limits}</p>
-                      <p>{notes.update}</p>
+                      <p>
+                        <EnglishRun>{notes.speed}</EnglishRun>
+                      </p>
+                      <p>
+                        <EnglishRun>{notes.limits}</EnglishRun>
+                      </p>
+                      <p>
+                        <EnglishRun>{notes.update}</EnglishRun>
+                      </p>
                     </div>
                   </details>
                 </div>
@@ -130,7 +149,7 @@ export function AppsDownloadSection() {
                 className="inline-flex min-h-11 items-center justify-center gap-2 rounded-xl bg-white/90 px-4 text-sm font-bold text-[#07203D] hover:bg-white"
               >
                 <Download aria-hidden className="size-4" />
-                {r.action}
+                <EnglishRun>{r.action}</EnglishRun>
               </a>
             </li>
           );
@@ -138,7 +157,7 @@ export function AppsDownloadSection() {
       </ul>
       <p className="mt-8 text-center">
         <Link to="/app" className="text-sm font-semibold underline underline-offset-4">
-          {copy.allDownloads}
+          <EnglishRun>{copy.allDownloads}</EnglishRun>
         </Link>
       </p>
     </section>

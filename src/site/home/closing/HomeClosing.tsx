@@ -8,6 +8,7 @@ import { normalizeCoreLang } from '@/i18n/languages';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { cn } from '@/ui/cn';
+import { EnglishRun } from '@/ui/EnglishRun';
 import type { PricingPlan } from '../copy/homeCopyTypes';
 import { useHomeCopy, useHomeExtraCopy } from '../copy/useHomeCopy';
 import { MagneticLink } from '../header/MagneticLink';
@@ -41,7 +42,7 @@ export function HomeCtaPanel() {
         viewport={ONCE}
         transition={{ duration: 0.6 }}
       >
-        {c.eyebrow}
+        <EnglishRun>{c.eyebrow}</EnglishRun>
       </motion.p>
       <motion.h2
         className="relative mt-4 max-w-4xl text-4xl font-black tracking-tight sm:text-6xl"
@@ -50,7 +51,7 @@ export function HomeCtaPanel() {
         viewport={ONCE}
         transition={{ duration: 0.8, delay: 0.1, ease: HOME_EASE }}
       >
-        {c.title}
+        <EnglishRun>{c.title}</EnglishRun>
       </motion.h2>
       <motion.p
         className="relative mt-5 max-w-2xl text-lg text-white/90"
@@ -59,7 +60,7 @@ export function HomeCtaPanel() {
         viewport={ONCE}
         transition={{ duration: 0.6, delay: 0.2 }}
       >
-        {c.sub}
+        <EnglishRun>{c.sub}</EnglishRun>
       </motion.p>
       <motion.div
         className="relative mt-8"
@@ -101,13 +102,17 @@ function PlanCard({ plan, index, cta }: { plan: PricingPlan; index: number; cta:
           data-plan-badge
           className="qd-badge-bob absolute -top-3 start-4 rounded-full bg-amber-300 px-2.5 py-0.5 text-[11px] font-bold text-[#07203D]"
         >
-          {plan.badge}
+          <EnglishRun>{plan.badge}</EnglishRun>
         </span>
       ) : null}
-      <p className="text-xs font-bold tracking-[0.2em] text-white/75 uppercase">{plan.label}</p>
+      <p className="text-xs font-bold tracking-[0.2em] text-white/75 uppercase">
+        <EnglishRun>{plan.label}</EnglishRun>
+      </p>
       <p className="mt-3">
-        <span className="text-4xl font-black">{plan.price}</span>
-        <span className="ms-1 text-sm text-white/75">{plan.period}</span>
+        <EnglishRun text={`${plan.price} ${plan.period}`}>
+          <span className="text-4xl font-black">{plan.price}</span>
+          <span className="ms-1 text-sm text-white/75">{plan.period}</span>
+        </EnglishRun>
       </p>
       {plan.listPrice && plan.listPrice !== plan.price ? (
         <p data-list-price className="text-sm text-white/60 line-through">
@@ -118,7 +123,7 @@ function PlanCard({ plan, index, cta }: { plan: PricingPlan; index: number; cta:
         {plan.features.map((f) => (
           <li key={f} className="flex gap-2">
             <Check aria-hidden className="mt-0.5 size-4 shrink-0 text-sky-200" />
-            {f}
+            <EnglishRun>{f}</EnglishRun>
           </li>
         ))}
       </ul>
@@ -187,9 +192,11 @@ export function HomeFaqTeaser() {
         {items.map((it) => (
           <details key={it.q} className="qd-faq-item rounded-2xl border border-white/15 bg-white/8 p-4">
             <summary className="cursor-pointer rounded font-semibold focus-visible:ring-2 focus-visible:ring-sky-300 focus-visible:outline-none">
-              {it.q}
+              <EnglishRun>{it.q}</EnglishRun>
             </summary>
-            <p className="mt-2 text-sm text-white/80">{it.a}</p>
+            <p className="mt-2 text-sm text-white/80">
+              <EnglishRun>{it.a}</EnglishRun>
+            </p>
           </details>
         ))}
       </div>

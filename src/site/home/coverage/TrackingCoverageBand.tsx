@@ -4,6 +4,7 @@ import { Plane, Ship } from 'lucide-react';
 import { useHomeCopy, useHomeExtraCopy } from '../copy/useHomeCopy';
 import { AIR_CARRIER_MARQUEE_SPEED, SEA_CARRIER_MARQUEE_SPEED } from '../kit/homeKit';
 import { useTouchFirst } from '@/ui/touchFirst';
+import { EnglishRun } from '@/ui/EnglishRun';
 import { CarrierMarquee, CarrierRotatingGrid } from './CarrierStrips';
 import {
   type CarrierBrand,
@@ -36,7 +37,9 @@ export function TrackingCoverageBand() {
       >
         {extra.coverageTitle}
       </h2>
-      <p className="tracking-coverage-copy mx-auto mt-3 max-w-2xl text-white/75">{extra.coverageSub}</p>
+      <p className="tracking-coverage-copy mx-auto mt-3 max-w-2xl text-white/75">
+        <EnglishRun>{extra.coverageSub}</EnglishRun>
+      </p>
       <div className="mx-auto mt-10 max-w-6xl space-y-8">
         {ROWS.map((row) => {
           const Icon = row.kind === 'sea' ? Ship : Plane;

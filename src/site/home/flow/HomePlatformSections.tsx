@@ -11,6 +11,7 @@ import { RevealItem } from '../kit/RevealItem';
 import { SectionHeading } from '../kit/SectionHeading';
 import { useRevealOnView } from '../kit/useRevealOnView';
 import { FlowStepVisual } from './FlowStepVisual';
+import { EnglishRun } from '@/ui/EnglishRun';
 
 type Icon = ComponentType<{ className?: string; 'aria-hidden'?: boolean }>;
 
@@ -53,9 +54,13 @@ function PlatformFeatureRow({
           <span className="grid size-9 place-items-center rounded-xl bg-white/12 text-[var(--pale)] transition-transform group-hover:scale-110">
             <IconOf aria-hidden className="size-4" />
           </span>
-          <h3 className="text-base font-bold sm:text-lg">{title}</h3>
+          <h3 className="text-base font-bold sm:text-lg">
+            <EnglishRun>{title}</EnglishRun>
+          </h3>
         </div>
-        <p className="text-sm text-white/75 sm:text-base">{body}</p>
+        <p className="text-sm text-white/75 sm:text-base">
+          <EnglishRun>{body}</EnglishRun>
+        </p>
       </div>
     </RevealItem>
   );
@@ -126,8 +131,12 @@ function FlowCard({ index, total, t, d }: { index: number; total: number; t: str
       <div className="col-start-3 row-span-2 row-start-1 sm:contents">
         <FlowStepVisual index={index} accent={accent} />
       </div>
-      <h3 className="col-start-2 row-start-1 text-base font-bold sm:mt-4 sm:text-lg">{t}</h3>
-      <p className="col-start-2 row-start-2 text-sm text-white/75 sm:mt-2">{d}</p>
+      <h3 className="col-start-2 row-start-1 text-base font-bold sm:mt-4 sm:text-lg">
+        <EnglishRun>{t}</EnglishRun>
+      </h3>
+      <p className="col-start-2 row-start-2 text-sm text-white/75 sm:mt-2">
+        <EnglishRun>{d}</EnglishRun>
+      </p>
     </RevealItem>
   );
 }

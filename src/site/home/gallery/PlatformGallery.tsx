@@ -14,6 +14,7 @@ import {
 } from '@/platform/head/seoImages';
 import { imageLoadMarkers, seoGalleryCopy, seoImageText } from '@/site/seo/seoImageI18n';
 import { useHomeCopy } from '../copy/useHomeCopy';
+import { EnglishRun } from '@/ui/EnglishRun';
 
 const ENTER_VIEW = { once: true, margin: '-80px' } as const;
 
@@ -42,12 +43,14 @@ export function PlatformGallery() {
     >
       <div className="mx-auto max-w-3xl text-center">
         <p className="text-[11px] font-bold tracking-[0.3em] text-[var(--pale)] uppercase">
-          {heading.eyebrow}
+          <EnglishRun>{heading.eyebrow}</EnglishRun>
         </p>
         <h2 id="platform-gallery-heading" className="mt-3 text-2xl font-bold sm:text-4xl">
-          {heading.heading}
+          <EnglishRun>{heading.heading}</EnglishRun>
         </h2>
-        <p className="mt-3 text-white/75 sm:text-lg">{heading.intro}</p>
+        <p className="mt-3 text-white/75 sm:text-lg">
+          <EnglishRun>{heading.intro}</EnglishRun>
+        </p>
       </div>
       <div className="cinematic-stage mx-auto mt-12 grid max-w-6xl grid-flow-dense items-stretch gap-5 sm:grid-cols-2 lg:grid-cols-4">
         {keys.map((key, i) => {
@@ -86,8 +89,12 @@ export function PlatformGallery() {
                 </picture>
               </div>
               <figcaption className="p-4">
-                <h3 className="font-bold">{t.title}</h3>
-                <p className="mt-1 text-sm text-white/75">{t.caption}</p>
+                <h3 className="font-bold">
+                  <EnglishRun>{t.title}</EnglishRun>
+                </h3>
+                <p className="mt-1 text-sm text-white/75">
+                  <EnglishRun>{t.caption}</EnglishRun>
+                </p>
               </figcaption>
             </motion.figure>
           );
@@ -99,8 +106,12 @@ export function PlatformGallery() {
           viewport={ENTER_VIEW}
           transition={{ duration: 0.5 }}
         >
-          <h3 className="font-bold">{note.title}</h3>
-          <p className="mt-1 text-sm text-white/75">{note.caption}</p>
+          <h3 className="font-bold">
+            <EnglishRun>{note.title}</EnglishRun>
+          </h3>
+          <p className="mt-1 text-sm text-white/75">
+            <EnglishRun>{note.caption}</EnglishRun>
+          </p>
         </motion.div>
       </div>
     </section>

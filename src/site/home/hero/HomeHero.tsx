@@ -7,6 +7,7 @@ import { motion, useScroll, useTransform } from 'motion/react';
 import { type CSSProperties, useRef } from 'react';
 import { LazyFadeImage } from '@/site/seo/LazyFadeImage';
 import { ROLE_IMAGES } from '@/site/siteConstants';
+import { EnglishRun } from '@/ui/EnglishRun';
 import { useHomeCopy, useHomeExtraCopy } from '../copy/useHomeCopy';
 import { MagneticLink } from '../header/MagneticLink';
 import { useHomeReducedMotion } from '../kit/homeKit';
@@ -102,7 +103,7 @@ export function HomeHero() {
             </a>
           </div>
           <p className="qd-home-rise mt-3 text-xs text-white/65" style={rise(0, 0.6, 0.4)}>
-            {extra.heroMicro}
+            <EnglishRun>{extra.heroMicro}</EnglishRun>
           </p>
           <ul className="qd-home-rise mt-6 flex flex-wrap gap-2" style={rise(12, 0.6, 0.45)}>
             {L.trust.map((item, i) => {
@@ -122,7 +123,7 @@ export function HomeHero() {
             })}
           </ul>
           <p className="qd-home-rise mt-5 max-w-xl text-sm text-white/60" style={rise(8, 0.6, 0.55)}>
-            {extra.whoFor}
+            <EnglishRun>{extra.whoFor}</EnglishRun>
           </p>
         </div>
         <HeroRoleCards />

@@ -3,6 +3,7 @@
 
 import { motion } from 'motion/react';
 import { cn } from '@/ui/cn';
+import { EnglishRun } from '@/ui/EnglishRun';
 import { HOME_EASE } from './homeKit';
 import { useRevealOnView } from './useRevealOnView';
 import '@/site/home/home.css';
@@ -34,7 +35,7 @@ export function SectionHeading({
     >
       <p className="mb-3 inline-flex items-center gap-2 text-[11px] font-bold tracking-[0.3em] text-[var(--pale)] uppercase">
         <span aria-hidden className="size-1.5 rounded-full bg-[var(--sky)] shadow-[0_0_10px_var(--sky)]" />
-        {eyebrow}
+        <EnglishRun>{eyebrow}</EnglishRun>
       </p>
       <h2
         id={headingId}
@@ -43,7 +44,7 @@ export function SectionHeading({
           compactMobile ? 'text-xl' : 'text-2xl',
         )}
       >
-        {title}
+        <EnglishRun>{title}</EnglishRun>
       </h2>
       {sub ? (
         <motion.p
@@ -55,7 +56,7 @@ export function SectionHeading({
           animate={shown ? AT_REST : { opacity: 0, y: 12 }}
           transition={shown ? { duration: 0.5, delay: 0.15 } : INSTANT}
         >
-          {sub}
+          <EnglishRun>{sub}</EnglishRun>
         </motion.p>
       ) : null}
     </motion.div>

@@ -9,6 +9,7 @@ import { mediaMatchesNow, REDUCED_MOTION_QUERY } from '../kit/homeKit';
 import { RevealItem } from '../kit/RevealItem';
 import { SectionHeading } from '../kit/SectionHeading';
 import { COUNT_MS, countText, splitCount } from './countUp';
+import { EnglishRun } from '@/ui/EnglishRun';
 
 type Icon = ComponentType<{ className?: string; 'aria-hidden'?: boolean }>;
 
@@ -46,8 +47,12 @@ function SafeguardCard({ index, t, d }: { index: number; t: string; d: string })
       whileHover={{ y: -8, scale: 1.03 }}
       className={`rounded-2xl border border-white/15 bg-white/8 p-5 backdrop-blur-sm ${RING}`}
     >
-      <h3 className="font-bold">{t}</h3>
-      <p className="mt-2 text-sm text-white/75">{d}</p>
+      <h3 className="font-bold">
+        <EnglishRun>{t}</EnglishRun>
+      </h3>
+      <p className="mt-2 text-sm text-white/75">
+        <EnglishRun>{d}</EnglishRun>
+      </p>
     </RevealItem>
   );
 }
@@ -123,7 +128,9 @@ function Metric({ index, v, l }: { index: number; v: string; l: string }) {
       <p className="text-4xl font-black tabular-nums sm:text-5xl" dir="ltr">
         <CountUpValue value={v} delay={0.15 * index} />
       </p>
-      <p className="mt-2 text-xs font-semibold tracking-[0.2em] text-white/75 uppercase">{l}</p>
+      <p className="mt-2 text-xs font-semibold tracking-[0.2em] text-white/75 uppercase">
+        <EnglishRun>{l}</EnglishRun>
+      </p>
     </RevealItem>
   );
 }
@@ -166,8 +173,12 @@ function LatestFeatureItem({
       >
         <ItemIcon aria-hidden className="size-5" />
       </span>
-      <h3 className="mt-4 text-lg font-bold">{title}</h3>
-      <p className="mt-2 text-sm text-white/75">{body}</p>
+      <h3 className="mt-4 text-lg font-bold">
+        <EnglishRun>{title}</EnglishRun>
+      </h3>
+      <p className="mt-2 text-sm text-white/75">
+        <EnglishRun>{body}</EnglishRun>
+      </p>
       <span
         aria-hidden
         className="mt-4 block h-0.5 w-10 transition-all group-hover:w-20"
@@ -184,12 +195,14 @@ export function HomeLatestSection() {
       <div className="mx-auto max-w-3xl text-center">
         <p className="inline-flex items-center gap-2 rounded-full border border-amber-300/30 bg-amber-300/10 px-3 py-1 text-[11px] font-bold tracking-[0.25em] text-amber-200 uppercase">
           <span aria-hidden className="size-1.5 rounded-full bg-amber-300 shadow-[0_0_8px_#FBBF24]" />
-          {L.latestEyebrow}
+          <EnglishRun>{L.latestEyebrow}</EnglishRun>
         </p>
         <h2 id="latest-title" className="mt-4 text-2xl font-bold sm:text-4xl">
-          {L.latestTitle}
+          <EnglishRun>{L.latestTitle}</EnglishRun>
         </h2>
-        <p className="mt-3 text-white/75 sm:text-lg">{L.latestSub}</p>
+        <p className="mt-3 text-white/75 sm:text-lg">
+          <EnglishRun>{L.latestSub}</EnglishRun>
+        </p>
       </div>
       <ul className="mx-auto mt-12 grid max-w-5xl md:grid-cols-2">
         {L.latest.map((item, i) => {

@@ -23,6 +23,7 @@ import { useState } from 'react';
 import { LazyFadeImage } from '@/site/seo/LazyFadeImage';
 import { ROLE_IMAGES } from '@/site/siteConstants';
 import { cn } from '@/ui/cn';
+import { EnglishRun } from '@/ui/EnglishRun';
 import type { HomeLayoutCopy } from '../copy/homeCopyTypes';
 import { useHomeCopy } from '../copy/useHomeCopy';
 import { HOME_EASE, mediaMatchesNow } from '../kit/homeKit';
@@ -224,8 +225,12 @@ function HomeRoleCard({ role, index, cta }: { role: HomeRoleCard; index: number;
         </span>
       </div>
       <div className="flex flex-1 flex-col p-5 [transform:translateZ(20px)]">
-        <h3 className="text-xl font-bold">{role.title}</h3>
-        <p className="mt-2 text-sm text-slate-700">{role.body}</p>
+        <h3 className="text-xl font-bold">
+          <EnglishRun>{role.title}</EnglishRun>
+        </h3>
+        <p className="mt-2 text-sm text-slate-700">
+          <EnglishRun>{role.body}</EnglishRun>
+        </p>
         <span aria-hidden className="my-4 h-px w-12" style={{ background: role.accent }} />
         <ul className="flex flex-wrap gap-2">
           {role.chips.map((c) => {
@@ -237,7 +242,7 @@ function HomeRoleCard({ role, index, cta }: { role: HomeRoleCard; index: number;
                 style={{ background: role.accentLight, color: role.ink }}
               >
                 <ChipIcon aria-hidden className="size-3.5" />
-                {c.label}
+                <EnglishRun>{c.label}</EnglishRun>
               </li>
             );
           })}
@@ -248,7 +253,7 @@ function HomeRoleCard({ role, index, cta }: { role: HomeRoleCard; index: number;
           className="mt-auto inline-flex items-center gap-1.5 pt-5 text-sm font-bold"
           style={{ color: role.ink }}
         >
-          {cta}
+          <EnglishRun>{cta}</EnglishRun>
           <ArrowRight aria-hidden className="size-4 rtl:-scale-x-100" />
         </Link>
       </div>

@@ -9,12 +9,13 @@ import { preloadImageDecoded, preloadSplashImages } from './imagePreload';
 import { loadLandingScene } from './landingScene';
 import { SplashBackdrop, SplashParticles, SplashPlate } from '@/platform/splash/SplashDecor';
 import { type SplashGate, splashGate } from './splashAssets';
-import { peekSplashSeen, type SplashPageMark, splashPageMark, takeSplashSeen } from './splashSeen';
+import { type SplashPageMark, splashPageMark, takeSplashSeen } from './splashSeen';
 import { SPLASH_RTL, SPLASH_TEXTS } from './splash.texts';
 import { addressHasQuery } from './splashAddress';
 import { splashLanguage } from './splashLanguage';
 import {
   formatFigure,
+  NARROW_SPLASH,
   nextProgress,
   progressFigure,
   type SplashVariant,
@@ -51,51 +52,20 @@ const pageLoaded = () =>
 const fontsReady = () =>
   nextFrames().then(() => (document.fonts?.ready ? document.fonts.ready.then(() => undefined) : undefined));
 
-// A splash the server drew has been on screen since the page's first paint, not since it was taken
-// over: its minimum and its cap count from then.
+// A splash the server drew is on screen from the page's first paint, before any of its code has
+// come: its figure, its minimum and its cap count from the page's own start, and the boot script
+// counts the figure by time until this takes it over.
 const drawnSplash = typeof document === 'undefined' ? null : document.querySelector('.qd-splash');
 
 function shownSince(el: Element | null): number {
-  const now = performance.now();
-  if (!el || el !== drawnSplash) return now;
-  const paint = performance.getEntriesByName?.('first-contentful-paint')[0]?.startTime;
-  return paint !== undefined && paint < now ? paint : now;
+  return el && el === drawnSplash ? 0 : performance.now();
 }
 
-/**
- * The figure of the splash the server drew counts from the page's first script on, by time alone,
- * while the page is taken over (effects run only once it is): the splash's own count takes it on
- * from where it stands.
- */
-const early = drawnSplash ? countBeforeTakeOver(drawnSplash) : null;
-
-function countBeforeTakeOver(el: Element): { take(): { eased: number; shown: number } } | null {
-  const value = el.querySelector('.qd-splash-progress-value');
-  const fill = el.querySelector<HTMLElement>('.qd-splash-progress-fill');
-  if (!value || !fill || prefersReducedMotion() || hasFragmentOrQuery()) return null;
-  const narrow = typeof window.matchMedia === 'function' && window.matchMedia('(max-width: 640px)').matches;
-  const { minimum } = splashTiming('full', peekSplashSeen(), narrow);
-  const start = shownSince(el);
-  const st = { eased: 0, shown: 0, frame: 0, at: performance.now() };
-  const tick = () => {
-    const now = performance.now();
-    st.eased = nextProgress(st.eased, 0, now - start, minimum, false, now - st.at);
-    st.at = now;
-    const next = progressFigure(st.eased, st.shown);
-    if (next > st.shown) {
-      st.shown = next;
-      value.textContent = formatFigure(next);
-      fill.style.width = `${next}%`;
-    }
-    st.frame = requestAnimationFrame(tick);
-  };
-  st.frame = requestAnimationFrame(tick);
-  return {
-    take() {
-      cancelAnimationFrame(st.frame);
-      return { eased: st.eased, shown: st.shown };
-    },
-  };
+declare global {
+  interface Window {
+    /** The boot script's count of the drawn splash's figure: stops it and gives where it stands. */
+    __QD_SPLASH_COUNT?: () => { eased: number; shown: number };
+  }
 }
 
 export interface LaunchSplashProps {
@@ -121,7 +91,8 @@ export function LaunchSplash({
   const self = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    const counted = self.current && self.current === drawnSplash ? early?.take() : undefined;
+    // the boot script's count stops here, where this one takes it on
+    const counted = self.current && self.current === drawnSplash ? window.__QD_SPLASH_COUNT?.() : undefined;
     if (prefersReducedMotion() || (variant === 'full' && (hasFragmentOrQuery() || pageMark.wasShown()))) {
       setPhase('gone');
       return;
@@ -131,7 +102,7 @@ export function LaunchSplash({
       pageMark.markShown();
       seenBefore = takeSplashSeen();
     }
-    const narrow = typeof window.matchMedia === 'function' && window.matchMedia('(max-width: 640px)').matches;
+    const narrow = typeof window.matchMedia === 'function' && window.matchMedia(NARROW_SPLASH).matches;
     const timing = splashTiming(variant, seenBefore, narrow);
     const root = document.documentElement;
     const overflow = root.style.overflow;

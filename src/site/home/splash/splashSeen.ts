@@ -21,7 +21,7 @@ export function createSplashPageMark(): SplashPageMark {
 export const splashPageMark = createSplashPageMark();
 
 /** True when the full splash started earlier in this session; unavailable storage counts as not seen. */
-export function peekSplashSeen(): boolean {
+function peekSplashSeen(): boolean {
   try {
     return window.sessionStorage.getItem(SPLASH_SEEN_KEY) === '1';
   } catch {

@@ -6,6 +6,7 @@ import { AnimatePresence, motion } from 'motion/react';
 import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { normalizeCoreLang } from '@/i18n/languages';
 import { textFor } from '@/i18n/textFor';
+import { EnglishRun } from '@/ui/EnglishRun';
 import { useHomeCopy, useHomeExtraCopy } from '../copy/useHomeCopy';
 import { HOME_EASE, useHomeReducedMotion } from '../kit/homeKit';
 import { SectionHeading } from '../kit/SectionHeading';
@@ -152,7 +153,7 @@ export function HomeTrackingSection() {
             />
           </div>
           <p className="mt-6 bg-gradient-to-r from-amber-200 to-amber-400 bg-clip-text text-lg font-bold text-transparent">
-            {extra.journeyLine}
+            <EnglishRun>{extra.journeyLine}</EnglishRun>
           </p>
           <ol className="mt-4 flex flex-wrap items-center gap-y-2" data-journey-chain>
             {chain.map((stage, i) => (
@@ -167,7 +168,9 @@ export function HomeTrackingSection() {
               </li>
             ))}
           </ol>
-          <p className="mt-4 text-sm text-white/75">{extra.journeyNote}</p>
+          <p className="mt-4 text-sm text-white/75">
+            <EnglishRun>{extra.journeyNote}</EnglishRun>
+          </p>
           <ul className="mt-6 space-y-3">
             {L.tracking.items.map((item, i) => {
               const ItemIcon = itemIcon(i);
@@ -177,15 +180,19 @@ export function HomeTrackingSection() {
                     <ItemIcon aria-hidden className="size-4" />
                   </span>
                   <span>
-                    <strong>{item.title}</strong>
-                    <span className="text-white/50"> — </span>
-                    <span className="text-white/80">{item.body}</span>
+                    <EnglishRun text={`${item.title} — ${item.body}`}>
+                      <strong>{item.title}</strong>
+                      <span className="text-white/50"> — </span>
+                      <span className="text-white/80">{item.body}</span>
+                    </EnglishRun>
                   </span>
                 </li>
               );
             })}
           </ul>
-          <p className="mt-5 text-xs text-white/65">{L.tracking.note}</p>
+          <p className="mt-5 text-xs text-white/65">
+            <EnglishRun>{L.tracking.note}</EnglishRun>
+          </p>
         </div>
         <HomeTrackingGlobe />
       </div>

@@ -22,6 +22,7 @@ import { normalizeCoreLang } from '@/i18n/languages';
 import { useI18n } from '@/i18n/useI18n';
 import { PLATFORM_WORDMARK_URL as APP_ENTRY_WORDMARK_URL } from '@/platform/splash/wordmark';
 import { ROLE_IMAGES } from '@/site/siteConstants';
+import { useFallbackCopyAttrs } from '@/site/guides/publicLang';
 import { cn } from '@/ui/cn';
 import { DialogTrigger as SheetTrigger } from '@/ui/Dialog';
 import { Sheet, SheetContent, SheetTitle } from '@/ui/Sheet';
@@ -361,9 +362,13 @@ function SectionHead({ eyebrow, title, desc }: { eyebrow: string; title: string;
   );
 }
 
+// turned on right-to-left pages, and not where the page's English copy is set apart left to right
+const FORWARD = 'size-4 rtl:rotate-180 [&:dir(ltr)]:rotate-0';
+
 function ClassicContent() {
   const { lang } = useI18n();
   const c = CLASSIC_COPY[normalizeCoreLang(lang)];
+  const own = useFallbackCopyAttrs(CLASSIC_COPY);
   const kpis: ClassicKpi[] = [
     { k: c.k1, v: '2,418', meta: { dod: 6.2 }, icon: Package },
     { k: c.k2, v: '37', meta: { dod: -3.5 }, icon: Container },
@@ -422,7 +427,7 @@ function ClassicContent() {
     [c.n6t, c.n6d],
   ];
   return (
-    <div className="min-h-screen bg-background text-foreground" data-testid="classic-page">
+    <div {...own} className="min-h-screen bg-background text-foreground" data-testid="classic-page">
       <Header c={c} />
       <main>
         <section className="mx-auto max-w-6xl px-4 pt-16 pb-12 text-center">
@@ -437,7 +442,7 @@ function ClassicContent() {
               className="inline-flex items-center gap-2 rounded-xl bg-primary px-5 py-3 font-semibold text-primary-foreground"
             >
               {c.ctaPrimary}
-              <ArrowRight aria-hidden className="size-4 rtl:rotate-180" />
+              <ArrowRight aria-hidden className={FORWARD} />
             </Link>
             <a href="#features" className="rounded-xl border px-5 py-3 font-semibold">
               {c.ctaSecondary}
@@ -456,7 +461,7 @@ function ClassicContent() {
           {trust.map(([t, d, Icon]) => (
             <div key={t} className="rounded-2xl border bg-card p-4">
               <Icon aria-hidden className="size-5 text-primary" />
-              <h3 className="mt-2 font-semibold">{t}</h3>
+              <h2 className="mt-2 font-semibold">{t}</h2>
               <p className="mt-1 text-sm text-muted-foreground">{d}</p>
             </div>
           ))}
@@ -517,7 +522,7 @@ function ClassicContent() {
               className="mt-6 inline-flex items-center gap-2 rounded-xl bg-background px-5 py-3 font-semibold text-foreground"
             >
               {c.ctaPrimary}
-              <ArrowRight aria-hidden className="size-4 rtl:rotate-180" />
+              <ArrowRight aria-hidden className={FORWARD} />
             </Link>
           </div>
         </section>

@@ -6,6 +6,7 @@ import { GoogleSignInAction } from '@/accounts/signin/google/GoogleSignInAction'
 import { backendClient, rememberSession } from '@/core/backend/backendClient';
 import { publicOrigin } from '@/core/backend/origins';
 import { useI18n } from '@/i18n/useI18n';
+import { EnglishRun } from '@/ui/EnglishRun';
 import { cn } from '@/ui/cn';
 import { Reveal } from './Reveal';
 import { V2PageHeading } from './V2Blocks';
@@ -97,7 +98,9 @@ function V2AuthPage() {
                 <Icon aria-hidden className="mt-0.5 size-5 text-emerald-300" />
                 <span>
                   <span className="block font-semibold text-white">{p.title}</span>
-                  <span className="text-sm text-slate-400">{p.line}</span>
+                  <span className="text-sm text-slate-400">
+                    <EnglishRun>{p.line}</EnglishRun>
+                  </span>
                 </span>
               </li>
             );

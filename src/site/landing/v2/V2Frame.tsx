@@ -139,7 +139,8 @@ function V2Footer() {
         <div className="flex items-center gap-2 text-slate-400">
           <Tile />
           {/* the year is the reader's clock, which may have turned where the server's has not */}
-          <span suppressHydrationWarning>
+          {/* fixed English in every language: set apart, so that its full stop stays at its end */}
+          <span lang="en" dir="ltr" suppressHydrationWarning>
             © {year} Quaydesk. {T.frame.tagline}
           </span>
         </div>

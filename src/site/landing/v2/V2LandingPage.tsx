@@ -26,6 +26,7 @@ import {
   useState,
 } from 'react';
 import { useGuideList, useGuideUiText } from '@/site/guides/guideList';
+import { EnglishRun } from '@/ui/EnglishRun';
 import { pageSiteValues } from '@/platform/site/siteValues';
 import { useOnceVisitorMoves } from '@/site/scenes/afterPaint';
 import { hasWebGL } from '@/site/scenes/glLimits';
@@ -90,7 +91,7 @@ function DemoFieldRow({
     >
       <span className="text-slate-400">{label}</span>
       <span className={cn('font-medium', tone === 'warn' ? 'text-amber-300' : 'text-slate-100')}>
-        {value}
+        <EnglishRun>{value}</EnglishRun>
       </span>
     </Reveal>
   );
@@ -130,7 +131,7 @@ function IntakeDemoCard() {
         />
         <span className="absolute start-3 bottom-3 inline-flex items-center gap-1 text-xs text-emerald-200">
           <ScanLine aria-hidden className="size-3.5" />
-          {T.recognizing}
+          <EnglishRun>{T.recognizing}</EnglishRun>
         </span>
       </div>
       <div className="mt-3 grid gap-2">

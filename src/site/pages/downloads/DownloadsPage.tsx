@@ -18,6 +18,7 @@ import { useAppUpdated } from '@/platform/updates/useAppUpdated';
 import { buttonVariants } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { DropdownMenu, DropdownMenuContent, DropdownMenuItem, DropdownMenuTrigger } from '@/ui/DropdownMenu';
+import { useFallbackCopyAttrs } from '@/site/guides/publicLang';
 import { UNPUBLISHED_DOWNLOAD_COPY } from '@/site/model/unpublishedDownload.texts';
 import { DOWNLOAD_PAGE_COPY } from './downloads.texts';
 
@@ -51,6 +52,8 @@ const BIG = 'min-h-14 w-full gap-2 whitespace-normal rounded-xl py-2 text-center
 export function DownloadsPage() {
   const { lang, dir } = useI18n();
   const copy = textFor(DOWNLOAD_PAGE_COPY, normalizeCoreLang(lang));
+  // the English copy a right-to-left reader without their own is given reads left to right
+  const own = useFallbackCopyAttrs(DOWNLOAD_PAGE_COPY);
   const updated = useAppUpdated();
   const [open, setOpen] = useState(false);
   const unpublished = textFor(UNPUBLISHED_DOWNLOAD_COPY, normalizeCoreLang(lang), 'core');
@@ -62,7 +65,7 @@ export function DownloadsPage() {
     [copy.deb, LINUX_DEB_ASSET],
   ] as const;
   return (
-    <main dir={dir} lang={lang} className="min-h-dvh bg-background px-5 py-10 text-foreground">
+    <main dir={dir} lang={lang} {...own} className="min-h-dvh bg-background px-5 py-10 text-foreground">
       <div className="mx-auto max-w-md space-y-6">
         <div className="flex items-center gap-4">
           <img

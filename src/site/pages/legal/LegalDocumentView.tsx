@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { cn } from '@/ui/cn';
 import { ForwardArrow } from '../kit/PageArrows';
 import { OWN_SCROLL_TOP_ATTRIBUTE } from '@/platform/toaster/scrollToTopPlacement';
+import { EnglishRun } from '@/ui/EnglishRun';
 import { BackToTopButton } from './BackToTopButton';
 import { LegalSectionIndex } from './LegalSectionIndex';
 import {
@@ -31,6 +32,10 @@ interface LegalDocumentViewProps {
   after?: ReactNode;
 }
 
+/**
+ * A document whose language the reader's interface may lack keeps the interface's layout (the
+ * platform policy in Persian is laid out right to left) and sets each English text apart in it.
+ */
 export function LegalDocumentView({
   doc,
   prefix,
@@ -55,16 +60,22 @@ export function LegalDocumentView({
       )}
     >
       <header className="space-y-2">
-        <p className="text-sm font-bold tracking-wider text-sky-700 uppercase">{doc.eyebrow}</p>
-        <h1 className="text-3xl font-extrabold break-words sm:text-4xl">{doc.title}</h1>
+        <p className="text-sm font-bold tracking-wider text-sky-700 uppercase">
+          <EnglishRun>{doc.eyebrow}</EnglishRun>
+        </p>
+        <h1 className="text-3xl font-extrabold break-words sm:text-4xl">
+          <EnglishRun>{doc.title}</EnglishRun>
+        </h1>
         <p className="text-sm opacity-80">
-          {doc.lastUpdatedLabel}: <span dir="ltr">{doc.lastUpdated}</span>
+          <EnglishRun text={`${doc.lastUpdatedLabel}: ${doc.lastUpdated}`}>
+            {doc.lastUpdatedLabel}: <span dir="ltr">{doc.lastUpdated}</span>
+          </EnglishRun>
         </p>
       </header>
       {indexLabel ? <LegalSectionIndex label={indexLabel} items={indexItems(prefix, doc.sections)} /> : null}
       {doc.intro.map((p) => (
         <p key={p} className="leading-relaxed">
-          {p}
+          <EnglishRun>{p}</EnglishRun>
         </p>
       ))}
       {doc.sections.map((s) => (
@@ -75,17 +86,21 @@ export function LegalDocumentView({
           className="scroll-mt-24 space-y-3 rounded-2xl border border-sky-900/10 bg-white/70 p-5"
         >
           <h2 id={`${sectionAnchor(prefix, s.n)}-title`} className="text-xl font-bold">
-            <span aria-hidden>{sectionNumber(s.n)}.</span> {s.title}
+            <EnglishRun text={`${sectionNumber(s.n)}. ${s.title}`}>
+              <span aria-hidden>{sectionNumber(s.n)}.</span> {s.title}
+            </EnglishRun>
           </h2>
           {s.blocks.map((b, i) =>
             b.type === 'p' ? (
               <p key={`p${i}-${b.text.slice(0, 24)}`} className="leading-relaxed">
-                {b.text}
+                <EnglishRun>{b.text}</EnglishRun>
               </p>
             ) : (
               <ul key={`ul${i}`} className="list-disc space-y-1 ps-6">
                 {b.items.map((item) => (
-                  <li key={item}>{item}</li>
+                  <li key={item}>
+                    <EnglishRun>{item}</EnglishRun>
+                  </li>
                 ))}
               </ul>
             ),

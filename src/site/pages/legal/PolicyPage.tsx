@@ -2,6 +2,7 @@ import { PLATFORM_POLICY_KEY } from '@/core/drawnQueries';
 import { useQuery } from '@/core/pageQueries';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
+import { EnglishRun } from '@/ui/EnglishRun';
 import { MarketingShell } from '@/site/shell/MarketingShell';
 import { getPlatformPolicy } from './legal.functions';
 import { POLICY_LABELS, POLICY_LOADING } from './legal.texts';
@@ -34,7 +35,9 @@ export function PolicyPage() {
         />
       ) : (
         <div dir={dir} lang={lang} className="mx-auto max-w-3xl px-5 pt-28 pb-20 sm:pt-36">
-          <p role={q.isError ? 'alert' : 'status'}>{q.isError ? status.failed : status.loading}</p>
+          <p role={q.isError ? 'alert' : 'status'}>
+            <EnglishRun>{q.isError ? status.failed : status.loading}</EnglishRun>
+          </p>
         </div>
       )}
     </MarketingShell>

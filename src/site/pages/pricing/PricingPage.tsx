@@ -20,6 +20,7 @@ import { normalizeCoreLang } from '@/i18n/languages';
 import { textFor } from '@/i18n/textFor';
 import { useI18n } from '@/i18n/useI18n';
 import { openAuth } from '@/platform/auth/openAuth';
+import { useFallbackCopyAttrs } from '../../guides/publicLang';
 import { SeoFigure } from '../../seo/SeoFigure';
 import { MarketingShell } from '../../shell/MarketingShell';
 import { whatsAppHref } from '../contact/contactMail';
@@ -64,8 +65,11 @@ const GRADIENT = 'bg-gradient-to-r from-sky-300 to-cyan-200 bg-clip-text text-tr
 const PANEL = 'rounded-3xl border border-white/15 bg-white/[0.06] p-6 backdrop-blur sm:p-8';
 
 export function PricingPage() {
-  const { lang, dir } = useI18n();
+  const { lang, dir: pageDir } = useI18n();
   const copy = textFor(PRICING_PAGE_COPY, normalizeCoreLang(lang));
+  // the English copy a right-to-left reader without their own is given runs left to right
+  const own = useFallbackCopyAttrs(PRICING_PAGE_COPY);
+  const dir = own.dir ?? pageDir;
   const facts = useSiteFacts();
   const [role, setRole] = useState<Role>('manager');
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
@@ -76,7 +80,7 @@ export function PricingPage() {
   return (
     <MarketingShell>
       <div aria-hidden className="h-24 sm:h-28" />
-      <div className="mx-auto max-w-5xl space-y-16 px-5 pb-20">
+      <div {...own} className="mx-auto max-w-5xl space-y-16 px-5 pb-20">
         <header className="space-y-5 text-center">
           <p className="inline-flex items-center gap-2 rounded-full border border-white/20 bg-white/10 px-3 py-1 text-sm font-semibold">
             <Sparkles aria-hidden className="size-4" />

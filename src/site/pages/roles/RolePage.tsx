@@ -24,6 +24,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { PLATFORM_WORDMARK_URL } from '@/platform/splash/wordmark';
 import { BackArrow, ForwardArrow } from '../kit/PageArrows';
 import { useReveal } from '../kit/useReveal';
+import { useFallbackCopyAttrs } from '../../guides/publicLang';
 import { WarehouseApprovalNote } from '../kit/WarehouseApprovalNote';
 import { type PageRole, ROLE_PAGE_COPY } from './rolePage.texts';
 import { stepNumber } from '../labelPrinting/printLangSelection';
@@ -90,7 +91,7 @@ function Step({ index, t, d, color }: { index: number; t: string; d: string; col
         {stepNumber(index + 1)}
       </span>
       <div className="pt-2">
-        <h3 className="mb-1 text-lg font-bold">{t}</h3>
+        <h2 className="mb-1 text-lg font-bold">{t}</h2>
         <p className="leading-relaxed text-slate-700">{d}</p>
       </div>
     </li>
@@ -100,6 +101,8 @@ function Step({ index, t, d, color }: { index: number; t: string; d: string; col
 export function RolePage({ role }: { role: PageRole }) {
   const { lang, dir } = useI18n();
   const copy = textFor(ROLE_PAGE_COPY, normalizeCoreLang(lang));
+  // the English copy a right-to-left reader without their own is given reads left to right
+  const own = useFallbackCopyAttrs(ROLE_PAGE_COPY);
   const style = ROLE_PAGE_STYLES[role];
   const text = copy.roles[role];
   const color = ACCENT_TEXT[role];
@@ -109,7 +112,7 @@ export function RolePage({ role }: { role: PageRole }) {
     background: `radial-gradient(60% 40% at 50% 0%, ${style.accentSoft}, transparent 70%), #F8FAFC`,
   };
   return (
-    <div dir={dir} className="min-h-dvh text-slate-900" style={glow} data-role-page={role}>
+    <div dir={dir} {...own} className="min-h-dvh text-slate-900" style={glow} data-role-page={role}>
       <header className="mx-auto flex max-w-4xl items-center justify-between gap-4 px-5 py-4">
         <Link to="/" className="inline-flex min-h-11 items-center">
           <img
