@@ -9,6 +9,10 @@ import '@/app/root/fallback.css';
 import '@/platform/appServices.css';
 
 // The page's code is evaluated in parts, each in a task of its own, so the page answers between
-// them: React's client, and the app's wiring, which is handed it. Both are asked for at once.
-const reactClient = import('@/app/boot/framework');
+// them: the app's wiring, and React's client, which it is handed. React's client is asked for in
+// the task after the wiring: each file asked for costs the task that asks a few milliseconds on a
+// phone, and together the two parts name seven.
+const reactClient = new Promise<typeof import('@/app/boot/framework')>((resolve, reject) => {
+  setTimeout(() => void import('@/app/boot/framework').then(resolve, reject), 0);
+});
 void import('@/app/boot/startApp').then((app) => app.startApp(reactClient));

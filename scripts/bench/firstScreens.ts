@@ -71,7 +71,7 @@ function firstScreenGoals({ token, tracking }: SharedLinks): LighthouseGoal[] {
   });
   const other = (path: string, label: string): LighthouseGoal => ({ path, label, minScore: 94, runs: few });
   return [
-    { ...HOME_GOAL, maxTbtMs: MAX_TBT_MS },
+    { ...HOME_GOAL, maxTbtMs: MAX_TBT_MS, eachLoad: true },
     landing('/v2', 85),
     landing('/v8', 85),
     landing('/demo', 75, 4000),
@@ -80,7 +80,7 @@ function firstScreenGoals({ token, tracking }: SharedLinks): LighthouseGoal[] {
       label: '/share/<tracking>',
       maxTbtMs: MAX_TBT_MS,
     },
-    { ...landing('/pricing', 94), maxTbtMs: MAX_TBT_MS },
+    { ...landing('/pricing', 94), maxTbtMs: MAX_TBT_MS, eachLoad: true },
     landing('/classic', 90),
     landing('/platform-tour', 90),
     ...contentGoals(few).filter((g) => g.path !== '/pricing'),

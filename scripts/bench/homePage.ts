@@ -16,7 +16,7 @@ import {
 export const HOME_GOAL: LighthouseGoal = {
   path: '/',
   label: 'home page /',
-  minScore: 92,
+  minScore: 94,
   maxLcpMs: 2600,
   maxFcpMs: 1400,
 };

@@ -9,8 +9,9 @@ import { findChromium } from './routeMap';
 
 // Lighthouse in its mobile preset (a mid-range phone on slow 4G with a CPU four times slower, as
 // simulated from one unthrottled load), on the system's Chromium. Each page is loaded several
-// times and its median taken; a static page of the same server, loaded the same way in the same
-// run, is printed beside each figure as what the machine itself costs.
+// times and its median taken, or, for a page whose every load must meet its goals, its worst load;
+// a static page of the same server, loaded the same way in the same run, is printed beside each
+// figure as what the machine itself costs.
 
 /** A page measured in the same turns as the goals and printed beside them, with no goal of its own. */
 export interface LighthouseReference {
@@ -36,6 +37,8 @@ export interface LighthouseGoal {
   maxTbtMs?: number;
   /** the most Cumulative Layout Shift allowed */
   maxCls?: number;
+  /** every load must meet the goals, not only the median: each figure judged is the worst load's */
+  eachLoad?: boolean;
 }
 
 interface LighthouseFigures {
@@ -90,6 +93,7 @@ async function openRunner(): Promise<{ run: Runner; close: () => Promise<void> }
     chromePath,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
   });
+  const reportsOf = new Map<string, number>();
   const run: Runner = async (url) => {
     const result = await lighthouse(url, {
       port: chrome.port,
@@ -105,11 +109,11 @@ async function openRunner(): Promise<{ run: Runner; close: () => Promise<void> }
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
     const num = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
     if (process.env.QD_BENCH_LH_JSON) {
-      const file = path.join(
-        process.env.QD_BENCH_LH_JSON,
-        `${new URL(url).pathname.replace(/\W+/g, '_')}.json`,
-      );
-      writeFileSync(file, JSON.stringify(lhr));
+      // one report a load: a page judged on each load is read load by load
+      const name = new URL(url).pathname.replace(/\W+/g, '_');
+      const load = (reportsOf.get(name) ?? 0) + 1;
+      reportsOf.set(name, load);
+      writeFileSync(path.join(process.env.QD_BENCH_LH_JSON, `${name}-${load}.json`), JSON.stringify(lhr));
     }
     return {
       score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
@@ -131,6 +135,18 @@ function medianOf(runs: LighthouseFigures[]): LighthouseFigures {
   return { score: m('score'), lcpMs: m('lcpMs'), fcpMs: m('fcpMs'), tbtMs: m('tbtMs'), cls: m('cls') };
 }
 
+/** The worst of each figure over the loads: the lowest score, the latest paints, the most blocking and shift. */
+function worstOf(runs: LighthouseFigures[]): LighthouseFigures {
+  const most = (k: keyof LighthouseFigures) => Math.max(...runs.map((r) => r[k]));
+  return {
+    score: Math.min(...runs.map((r) => r.score)),
+    lcpMs: most('lcpMs'),
+    fcpMs: most('fcpMs'),
+    tbtMs: most('tbtMs'),
+    cls: most('cls'),
+  };
+}
+
 /** The machine's load over the last minute: scores fall with it, whatever the page. */
 export const machineLoad = (): string => `load ${loadavg()[0].toFixed(1)}`;
 
@@ -144,30 +160,51 @@ function goalText(g: LighthouseGoal): string {
     g.maxFcpMs !== undefined ? `FCP ≤ ${g.maxFcpMs / 1000} s` : null,
     g.maxTbtMs !== undefined ? `TBT ≤ ${g.maxTbtMs} ms` : null,
     g.maxCls !== undefined ? `CLS ≤ ${g.maxCls}` : null,
+    g.eachLoad ? 'each load' : null,
   ]
     .filter(Boolean)
     .join(', ');
 }
 
 /** Each of the page's goals against its figures, printed and counted; true when all are met. */
-function checkGoal(goal: LighthouseGoal, got: LighthouseFigures, ref: LighthouseFigures): boolean {
+function checkGoal(goal: LighthouseGoal, runs: LighthouseFigures[], ref: LighthouseFigures): boolean {
   const before = goalsMissed();
-  atLeast(`${goal.label}, performance score (static page ${ref.score})`, got.score, goal.minScore);
+  const got = goal.eachLoad ? worstOf(runs) : medianOf(runs);
+  // judged on every load, the figure is the worst load's and each load's is named beside it
+  const loads = (k: keyof LighthouseFigures, digits = 0) =>
+    goal.eachLoad ? `, worst of ${runs.map((r) => r[k].toFixed(digits)).join(', ')}` : '';
+  atLeast(
+    `${goal.label}, performance score${loads('score')} (static page ${ref.score})`,
+    got.score,
+    goal.minScore,
+  );
   if (goal.maxLcpMs !== undefined) {
-    atMost(`${goal.label}, Largest Contentful Paint in ms`, Math.round(got.lcpMs), goal.maxLcpMs);
+    atMost(
+      `${goal.label}, Largest Contentful Paint in ms${loads('lcpMs')}`,
+      Math.round(got.lcpMs),
+      goal.maxLcpMs,
+    );
   }
   if (goal.maxFcpMs !== undefined) {
-    atMost(`${goal.label}, First Contentful Paint in ms`, Math.round(got.fcpMs), goal.maxFcpMs);
+    atMost(
+      `${goal.label}, First Contentful Paint in ms${loads('fcpMs')}`,
+      Math.round(got.fcpMs),
+      goal.maxFcpMs,
+    );
   }
   if (goal.maxTbtMs !== undefined) {
     atMost(
-      `${goal.label}, Total Blocking Time in ms (static page ${ref.tbtMs.toFixed(0)} ms)`,
+      `${goal.label}, Total Blocking Time in ms${loads('tbtMs')} (static page ${ref.tbtMs.toFixed(0)} ms)`,
       Math.round(got.tbtMs),
       goal.maxTbtMs,
     );
   }
   if (goal.maxCls !== undefined) {
-    atMost(`${goal.label}, Cumulative Layout Shift`, Number(got.cls.toFixed(3)), goal.maxCls);
+    atMost(
+      `${goal.label}, Cumulative Layout Shift${loads('cls', 3)}`,
+      Number(got.cls.toFixed(3)),
+      goal.maxCls,
+    );
   }
   return goalsMissed() === before;
 }
@@ -247,11 +284,12 @@ export async function lighthouseSection(
       rows.push({ label: r.label, loads: loadsOf(r), got, goal: '', met: null });
     }
     for (const goal of goals) {
-      const got = medianOf(runs.get(goal.path) ?? []);
+      const all = runs.get(goal.path) ?? [];
+      const got = goal.eachLoad ? worstOf(all) : medianOf(all);
       console.log(
-        `     ${goal.label}: FCP ${s(got.fcpMs)}, LCP ${s(got.lcpMs)}, total blocking ${got.tbtMs.toFixed(0)} ms, layout shift ${got.cls.toFixed(3)}`,
+        `     ${goal.label}${goal.eachLoad ? ' (worst load)' : ''}: FCP ${s(got.fcpMs)}, LCP ${s(got.lcpMs)}, total blocking ${got.tbtMs.toFixed(0)} ms, layout shift ${got.cls.toFixed(3)}`,
       );
-      const met = checkGoal(goal, got, ref);
+      const met = checkGoal(goal, all, ref);
       rows.push({ label: goal.label, loads: loadsOf(goal), got, goal: goalText(goal), met });
     }
     let staticMet: boolean | null = null;

@@ -5,6 +5,7 @@
 
 import { useRouterState } from '@tanstack/react-router';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { inNextTaskEffect } from '@/ui/nextTask';
 import { isDemoBackendHeld, subscribeDemoBackend } from '../backend/demoBackend';
 import type { StoreValue } from '../store/storeTypes';
 import { useStore } from '../store/useStore';
@@ -25,9 +26,14 @@ export function useAuthSync(active: boolean): void {
   const sync = useIdentitySync();
   const latest = useRef<StoreValue>(store);
   latest.current = store;
+  // in a task of its own: the root's effects all run in the commit that takes a drawn page over,
+  // and the sync's start (the session, its events, the refresh triggers and their channel) is the
+  // largest of them
   useEffect(() => {
     if (!active) return;
-    return startAuthSync({ getState: () => latest.current, actions: latest.current }, sync);
+    return inNextTaskEffect(() =>
+      startAuthSync({ getState: () => latest.current, actions: latest.current }, sync),
+    );
   }, [active, sync]);
 }
 

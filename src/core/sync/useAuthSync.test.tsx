@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeSyncBackend, type FakeSyncBackend } from '../../test/syncTestKit';
 import { StoreContext } from '../store/storeContext';
 import { createStoreEngine } from '../store/storeEngine';
@@ -37,14 +37,15 @@ describe('useAuthSync', () => {
     const { rerender, unmount } = render(ui(false));
     expect(fake.realtime.size).toBe(0);
     rerender(ui(true));
-    expect(fake.realtime.size).toBe(6);
+    // the sync starts in a task after the commit, not in it
+    expect(fake.realtime.size).toBe(0);
+    await vi.waitFor(() => expect(fake.realtime.size).toBe(6));
     rerender(ui(false));
     await Promise.resolve();
     expect(fake.channelsRemoved).toBe(1);
     rerender(ui(true));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(fake.realtime.size).toBe(6);
-    expect(engine.getState().identityReady).toBe(true);
+    await vi.waitFor(() => expect(fake.realtime.size).toBe(6));
+    await vi.waitFor(() => expect(engine.getState().identityReady).toBe(true));
     unmount();
     expect(fake.channelsRemoved).toBe(2);
   });

@@ -60,8 +60,13 @@ describe('launch splash', () => {
     act(() => {
       vi.advanceTimersByTime(700);
     });
-    expect(splash()).toBeNull();
+    // faded out, it is hidden, and taken out of the page after the frame that hid it
+    expect((splash() as HTMLElement | null)?.style.display).toBe('none');
     expect(document.documentElement.style.overflow).toBe('');
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
+    expect(splash()).toBeNull();
     first.unmount();
     render(<LaunchSplash />);
     expect(splash()).toBeNull();
@@ -80,6 +85,9 @@ describe('launch splash', () => {
     render(<LaunchSplash variant="brand" />);
     act(() => {
       vi.advanceTimersByTime(4000 + 700 + 400);
+    });
+    act(() => {
+      vi.advanceTimersByTime(50);
     });
     expect(splash()).toBeNull();
   });

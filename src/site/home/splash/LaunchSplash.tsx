@@ -23,7 +23,7 @@ import {
 } from '@/platform/splash/splashTiming';
 import { SPLASH_WORDMARK_SET } from '@/platform/splash/wordmark';
 
-type Phase = 'in' | 'out' | 'gone';
+type Phase = 'in' | 'out' | 'hidden' | 'gone';
 
 const NBSP = '\u00a0';
 
@@ -125,17 +125,17 @@ export function LaunchSplash({
     const start = shownSince(self.current);
     const left = (ms: number) => Math.max(0, ms - (performance.now() - start));
 
-    const remove = () => {
+    const remove = (then: 'hidden' | 'gone' = 'hidden') => {
       if (!alive) return;
       alive = false;
-      setPhase('gone');
+      setPhase(then);
       cleanup();
     };
     const beginFade = () => {
       if (fading || !alive) return;
       fading = true;
       setPhase('out');
-      timers.push(setTimeout(remove, timing.fade));
+      timers.push(setTimeout(() => remove(), timing.fade));
     };
 
     const weighted = (task: () => Promise<unknown>, weight: number) => {
@@ -168,7 +168,7 @@ export function LaunchSplash({
       timers.push(setTimeout(beginFade, left(timing.minimum)));
     });
     timers.push(setTimeout(beginFade, left(timing.cap)));
-    timers.push(setTimeout(remove, left(timing.hardRemoval)));
+    timers.push(setTimeout(() => remove(), left(timing.hardRemoval)));
 
     let lastFrame = performance.now();
     const tick = () => {
@@ -187,7 +187,7 @@ export function LaunchSplash({
 
     const onInput = (e: Event) => {
       const target = e.target as Element | null;
-      if (target?.closest?.('[data-splash-close]')) remove();
+      if (target?.closest?.('[data-splash-close]')) remove('gone');
       else beginFade();
     };
     const inputs = ['pointerdown', 'keydown', 'wheel', 'touchstart'] as const;
@@ -205,13 +205,29 @@ export function LaunchSplash({
     };
   }, [variant, gate, pageMark]);
 
+  // faded out, the splash is hidden first and taken out of the page after the frame that hid it:
+  // taken out while drawn, every box and running animation of it was undone in the task that
+  // took it out, one by one, where the frame drops them at once
+  useEffect(() => {
+    if (phase !== 'hidden') return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPhase('gone'), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [phase]);
+
   if (phase === 'gone') return null;
   const texts = lang ? textFor(SPLASH_TEXTS, lang) : null;
   const dir = lang && SPLASH_RTL.has(lang) ? 'rtl' : 'ltr';
   return (
     <div
       ref={self}
-      className={`qd-splash${phase === 'out' ? ' qd-splash-out' : ''}`}
+      className={`qd-splash${phase === 'out' || phase === 'hidden' ? ' qd-splash-out' : ''}`}
+      style={phase === 'hidden' ? { display: 'none' } : undefined}
       data-launch-splash={variant}
       role="dialog"
       aria-modal="true"

@@ -1,12 +1,12 @@
 // Preloading of the landing scene's pictures while the splash plays.
 
+import { nextTask } from '@/ui/nextTask';
 import type { SplashGate } from './splashAssets';
 import { type ImageSet, PLANE_IMAGE_SET, SHIP_IMAGE_SET, wakeMaskForViewport } from '@/platform/splash/splashImages';
 
 type ImageSource = string | ImageSet;
 
-export function preloadImageDecoded(source: ImageSource): Promise<void> {
-  if (typeof Image === 'undefined') return Promise.resolve();
+function decoded(source: ImageSource): Promise<void> {
   return new Promise<void>((resolve) => {
     const img = new Image();
     img.decoding = 'async';
@@ -31,6 +31,13 @@ export function preloadImageDecoded(source: ImageSource): Promise<void> {
     img.onload = () => resolve();
     img.onerror = () => resolve();
   });
+}
+
+// each picture is asked for in a task of its own: several are asked for in one commit, and each
+// request costs a phone a few milliseconds
+export function preloadImageDecoded(source: ImageSource): Promise<void> {
+  if (typeof Image === 'undefined') return Promise.resolve();
+  return nextTask().then(() => decoded(source));
 }
 
 function addImagePreloadLink(source: ImageSource): void {
@@ -62,7 +69,11 @@ export function preloadSplashImages(gate: SplashGate): Promise<void> {
   if (lazy.preloading) return lazy.preloading;
   gate.begin();
   const list: ImageSource[] = [SHIP_IMAGE_SET, PLANE_IMAGE_SET, wakeMaskForViewport()];
-  for (const s of list) addImagePreloadLink(s);
-  lazy.preloading = Promise.all(list.map(preloadImageDecoded)).then(() => gate.end());
+  const one = (s: ImageSource) =>
+    nextTask().then(() => {
+      addImagePreloadLink(s);
+      return decoded(s);
+    });
+  lazy.preloading = Promise.all(list.map(one)).then(() => gate.end());
   return lazy.preloading;
 }
