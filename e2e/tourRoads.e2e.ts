@@ -76,11 +76,17 @@ test('a manager’s pick opens that tour in the demo, in the demo too, and Back 
   await pick(page, 'warehouse_worker');
   await inDemoTour(page, 'warehouse_worker');
 
-  // the picker in Arabic, right to left
+  // the picker in Arabic, right to left; a tour closed in the demo brings the questionnaire on the
+  // dashboard, put off here so it does not stand over the picker after the reload
   await page.goto(`${server.url}/dashboard`);
   await expect(page.locator(home)).toBeVisible({ timeout: 30_000 });
+  const survey = page.locator('[data-business-survey="profile"]');
+  await expect(survey).toBeVisible();
+  await survey.getByRole('button', { name: 'Not now' }).click();
+  await expect(survey).toHaveCount(0);
   await page.evaluate(() => localStorage.setItem('wb_lang', 'ar'));
   await page.reload();
+  await expect(page.locator(home)).toBeVisible({ timeout: 30_000 });
   await page.getByRole('button', { name: 'ابدأ الجولة الإرشادية' }).first().click();
   await expect(page.locator('[data-tour-picker]')).toHaveAttribute('dir', 'rtl');
   await waitForStill(page);
