@@ -6,15 +6,24 @@ import { expect, test } from '@playwright/test';
 
 const SHOTS = 'test-results/splash';
 
-/** Every figure the splash showed, with when it showed it (ms since the page was asked for). */
+/**
+ * Every figure the splash showed, with when it showed it (ms since the page was asked for), and
+ * when the page drew a frame: while a long task holds the page, no figure can move.
+ */
 const RECORD_FIGURES = () => {
   const seen: [number, string][] = [];
-  (window as unknown as { __qdFigures: typeof seen }).__qdFigures = seen;
+  const frames: number[] = [];
+  Object.assign(window, { __qdFigures: seen, __qdFrames: frames });
   const read = () => {
     const text = document.querySelector('.qd-splash-progress-value')?.textContent ?? null;
     if (text !== null && seen[seen.length - 1]?.[1] !== text) seen.push([performance.now(), text]);
   };
   new MutationObserver(read).observe(document, { subtree: true, childList: true, characterData: true });
+  const frame = (at: number) => {
+    frames.push(at);
+    if (at < 4000) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 };
 
 /** The figure on screen at `ms`: the last one shown by then. */
@@ -48,21 +57,25 @@ for (const c of [
     await page.waitForFunction(() => performance.now() > 1000);
     if (c.cpu === 4) await page.screenshot({ path: `${SHOTS}/splash-${c.locale}-360.png` });
     await expect(splash).toHaveCount(0, { timeout: 30_000 });
-    const figures = await page.evaluate(
-      () => (window as unknown as { __qdFigures: [number, string][] }).__qdFigures,
-    );
+    const { figures, frames } = await page.evaluate(() => {
+      const seen = window as unknown as { __qdFigures: [number, string][]; __qdFrames: number[] };
+      return { figures: seen.__qdFigures, frames: seen.__qdFrames };
+    });
     await context.close();
     const values = figures.map(([, text]) => Number.parseInt(text, 10));
     expect(values.slice(1).every((v, i) => v >= (values[i] as number))).toBe(true);
     // from its first paint on, every quarter of a second until the fade, the figure keeps up with
     // the time floor of its count, 0.9 × elapsed / minimum (1.8 s on a phone, a first visit) up
-    // to 0.9 × 0.92: it follows a little behind and nears the top of it only by and by, and a slow
-    // phone's longest task holds it a moment
+    // to 0.9 × 0.92, as it stood two frames before: it follows a little behind and nears the top
+    // only by and by, a frame's count may show at the next one (the app's goes through a render),
+    // and a task that holds the page, longer on a busy machine, holds the figure with it
     const floor = (ms: number) => Math.floor(90 * Math.min(0.92, Math.max(0, ms) / 1800)) - 2;
+    const drawnBy = (ms: number) => frames.filter((at) => at <= ms).at(-2) ?? 0;
     const shown = (figures[0]?.[0] ?? 0) + 250;
     const behind: string[] = [];
     for (let ms = Math.ceil(shown / 250) * 250; ms <= 2500; ms += 250) {
-      if (figureAt(figures, ms) < floor(ms - 600)) behind.push(`${figureAt(figures, ms)}% at ${ms} ms`);
+      const figure = figureAt(figures, ms);
+      if (figure < floor(drawnBy(ms) - 600)) behind.push(`${figure}% at ${ms} ms (frame ${drawnBy(ms)})`);
     }
     expect(behind, JSON.stringify(figures)).toEqual([]);
   });
