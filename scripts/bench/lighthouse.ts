@@ -166,10 +166,14 @@ function goalText(g: LighthouseGoal): string {
     .join(', ');
 }
 
-/** Each of the page's goals against its figures, printed and counted; true when all are met. */
-function checkGoal(goal: LighthouseGoal, runs: LighthouseFigures[], ref: LighthouseFigures): boolean {
+/** Each of the page's goals against `got` (of `runs`), printed and counted; true when all are met. */
+function checkGoal(
+  goal: LighthouseGoal,
+  got: LighthouseFigures,
+  runs: LighthouseFigures[],
+  ref: LighthouseFigures,
+): boolean {
   const before = goalsMissed();
-  const got = goal.eachLoad ? worstOf(runs) : medianOf(runs);
   // judged on every load, the figure is the worst load's and each load's is named beside it
   const loads = (k: keyof LighthouseFigures, digits = 0) =>
     goal.eachLoad ? `, worst of ${runs.map((r) => r[k].toFixed(digits)).join(', ')}` : '';
@@ -289,7 +293,7 @@ export async function lighthouseSection(
       console.log(
         `     ${goal.label}${goal.eachLoad ? ' (worst load)' : ''}: FCP ${s(got.fcpMs)}, LCP ${s(got.lcpMs)}, total blocking ${got.tbtMs.toFixed(0)} ms, layout shift ${got.cls.toFixed(3)}`,
       );
-      const met = checkGoal(goal, all, ref);
+      const met = checkGoal(goal, got, all, ref);
       rows.push({ label: goal.label, loads: loadsOf(goal), got, goal: goalText(goal), met });
     }
     let staticMet: boolean | null = null;

@@ -38,7 +38,7 @@ export function benchSeaRoutes(): void {
 
   // each route alone on an empty cache, as the first map a device draws
   const times: number[] = [];
-  let slowest = '';
+  const slowest = { ms: 0, pair: '' };
   for (const far of FAR_ENDS) {
     const end = ports.find((p) => p.code === far)!;
     for (const p of ports) {
@@ -51,7 +51,7 @@ export function benchSeaRoutes(): void {
         const t = performance.now();
         SeaLaneRouter(a.point, b.point);
         const ms = performance.now() - t;
-        if (ms > Math.max(0, ...times)) slowest = `${a.code} → ${b.code}`;
+        if (ms > slowest.ms) Object.assign(slowest, { ms, pair: `${a.code} → ${b.code}` });
         times.push(ms);
       }
     }
@@ -59,7 +59,7 @@ export function benchSeaRoutes(): void {
   clearSeaLegMemory();
   console.log(
     `     ${times.length} first routes: median ${percentile(times, 50).toFixed(1)} ms, ` +
-      `p95 ${percentile(times, 95).toFixed(1)} ms, slowest ${Math.max(...times).toFixed(1)} ms (${slowest})`,
+      `p95 ${percentile(times, 95).toFixed(1)} ms, slowest ${slowest.ms.toFixed(1)} ms (${slowest.pair})`,
   );
   const ends = FAR_ENDS.join(', ');
   atMost(
@@ -67,5 +67,5 @@ export function benchSeaRoutes(): void {
     Math.round(percentile(times, 95)),
     FIRST_ROUTE_P95_MS,
   );
-  atMost(`slowest first route to or from ${ends}, in ms`, Math.round(Math.max(...times)), FIRST_ROUTE_MS);
+  atMost(`slowest first route to or from ${ends}, in ms`, Math.round(slowest.ms), FIRST_ROUTE_MS);
 }

@@ -343,20 +343,18 @@ async function openPg(url: string): Promise<Database> {
       return r.rows as (string | null)[][];
     },
   });
+  // opened when their work first runs and closed again when it rests
+  const sidePool = (max: number) => {
+    const pool = new Pool({ connectionString: url, max, idleTimeoutMillis: 10_000 });
+    pool.on('error', lost);
+    pool.on('connect', (client) => client.on('error', lost));
+    return pool;
+  };
   // A few connections of their own for reads that split one snapshot between them, kept apart
   // from the main pool so a split read never waits for connections that requests hold.
-  const spares = new Pool({ connectionString: url, max: SPARE_CONNECTIONS, idleTimeoutMillis: 10_000 });
-  spares.on('error', lost);
+  const spares = sidePool(SPARE_CONNECTIONS);
   let sparesTaken = 0;
-  spares.on('connect', (client) => client.on('error', lost));
-  // opened when the work first runs and closed again when it rests
-  const background = new Pool({
-    connectionString: url,
-    max: BACKGROUND_CONNECTIONS,
-    idleTimeoutMillis: 10_000,
-  });
-  background.on('error', lost);
-  background.on('connect', (client) => client.on('error', lost));
+  const background = sidePool(BACKGROUND_CONNECTIONS);
   const transactionOn =
     (on: import('pg').Pool): Database['transaction'] =>
     async (fn, opts) => {

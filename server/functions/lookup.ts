@@ -68,7 +68,7 @@ implement(lookupParcelUnified, { input: lookupInput }, async (ctx, input): Promi
   if (!key) throw new FnError(400, 'invalid input: query holds no tracking number');
   await limitRate(ctx.server, `lookup:${me}`, 240, 60);
   // four digits alone are also the last four of a receiver's phone, as written on the label
-  const lastFour = /^\d{4}$/.test(input.query.trim()) ? input.query.trim() : null;
+  const lastFour = /^\d{4}$/.test(input.query) ? input.query : null;
 
   // the rules decide which rows come back; contact fields only with the contact right
   const rows = await ctx.asCaller(async (tx) => {
@@ -87,11 +87,11 @@ implement(lookupParcelUnified, { input: lookupInput }, async (ctx, input): Promi
          left join public.warehouses w on w.id = p.warehouse_id
          left join public.profiles c on c.id = p.customer_id
         where p.id = $2 or p.tracking_key = $1 or p.shipping_mark_key = $1
-              ${lastFour ? 'or p.recipient_phone_last4 = $3' : ''}
+              or p.recipient_phone_last4 = $3
         order by coalesce(p.id = $2 or p.tracking_key = $1, false) desc, (p.deleted_at is not null),
                  p.created_at desc
         limit 20`,
-      lastFour ? [key, input.query.trim(), lastFour] : [key, input.query.trim()],
+      [key, input.query, lastFour],
     );
     return r.rows;
   });

@@ -14,6 +14,9 @@ import {
   SESSION_TABLE,
 } from './changeFeed';
 
+/** The name of the connection that holds the reader's lock, before the process id. */
+export const READER_NAME = 'quaydesk realtime reader';
+
 // The reading side of the log road: loaded only where the install reads the write-ahead log.
 
 const READER_LOCK = 'realtime-reader';
@@ -211,7 +214,7 @@ async function holdAndRead(
   const lock = new pg.Client({
     connectionString: url,
     keepAlive: true,
-    application_name: `quaydesk realtime reader ${process.pid}`,
+    application_name: `${READER_NAME} ${process.pid}`,
   });
   let failed: (e: Error) => void = () => {};
   const ended = new Promise<void>((_, reject) => {

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, readlinkSync } from 'node:fs';
 import type { Queryable } from '../db/database';
+import { READER_NAME as READER } from '../realtime/logReader';
 import { until } from './until';
 
 // The serving processes of a QD_PROCESSES server, the connections each holds (Linux), and which
@@ -53,8 +54,6 @@ export function connectionsHeld(port: number, pids: number[]): number[] {
       }).length,
   );
 }
-
-const READER = 'quaydesk realtime reader';
 
 /** The process whose connection holds the realtime reader's lock on `db`'s database, by its pid. */
 export async function readingPid(db: Queryable): Promise<number | null> {
