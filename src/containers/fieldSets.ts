@@ -1,6 +1,7 @@
 // Words and samples of the two transport modes, the listing order of a container's parcels,
 // and the goods value rules of the packing list.
 
+import { toAsciiDigits } from '../core/asciiDigits';
 import type { Parcel, Role } from '../core/records';
 
 export interface ShipmentFieldSet {
@@ -87,11 +88,7 @@ const GOODS_VALUE = /^\d+(\.\d{0,2})?$/;
 
 export function parseGoodsValue(text: string | null | undefined): number | null {
   if (!text?.trim()) return null;
-  const ascii = text
-    .trim()
-    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
-    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
-    .replace(/[\u066b,]/g, '.');
+  const ascii = toAsciiDigits(text.trim()).replace(/[\u066b,]/g, '.');
   if (!GOODS_VALUE.test(ascii)) return null;
   const n = Number(ascii);
   return Number.isFinite(n) && n >= 0 ? n : null;

@@ -2,12 +2,8 @@
 // the national number ("+86" and "13700137000"); dialling the national digits alone reaches
 // another country, so every call, chat and notice address is built here.
 
+import { toAsciiDigits } from './asciiDigits';
 import { DIAL_CODES, joinPhoneNumber } from './dialCountries';
-
-const asciiDigits = (text: string) =>
-  text
-    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
-    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
 
 /**
  * "+" and the international digits: the dial code with the national number (its trunk zero
@@ -15,7 +11,7 @@ const asciiDigits = (text: string) =>
  * stored digits as they are. '' when the phone has no digits.
  */
 export function dialNumber(dialCode: string | null | undefined, phone: string | null | undefined): string {
-  const text = asciiDigits(phone ?? '').trim();
+  const text = toAsciiDigits(phone ?? '').trim();
   const digits = text.replace(/\D/g, '');
   if (!digits) return '';
   if (/^\(?\+/.test(text) || text.startsWith('00')) {
@@ -26,7 +22,7 @@ export function dialNumber(dialCode: string | null | undefined, phone: string | 
     if (code && DIAL_CODES.includes(code)) return international(code, written[2]);
     return full ? `+${full}` : '';
   }
-  const code = asciiDigits(dialCode ?? '').replace(/\D/g, '');
+  const code = toAsciiDigits(dialCode ?? '').replace(/\D/g, '');
   return code ? international(`+${code}`, digits) : digits;
 }
 

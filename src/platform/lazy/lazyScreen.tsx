@@ -175,15 +175,15 @@ function Unavailable<P>({
   // no error of its own on show: a quiet piece, or one with a stand-in
   const quiet = !!options.quiet || !!options.instead;
   const opened = options.opened?.(props);
-  const latest = useRef({ lang, props, options, quiet });
-  latest.current = { lang, props, options, quiet };
+  // the options are the piece's own, fixed when it was made; only these change between renders
+  const latest = useRef({ lang, props });
+  latest.current = { lang, props };
   const [opening] = useState(() => async (asked: boolean) => {
     if (asked && (await code.ask())) return;
     code.unheard.length = 0;
-    const now = latest.current;
-    if (!now.quiet) return;
-    sayPieceUnavailable(now.lang);
-    now.options.unopened?.(now.props);
+    if (!quiet) return;
+    sayPieceUnavailable(latest.current.lang);
+    options.unopened?.(latest.current.props);
   });
 
   useEffect(() => {

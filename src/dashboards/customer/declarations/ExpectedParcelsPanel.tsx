@@ -1,10 +1,10 @@
 import { PackagePlus, PackageSearch } from 'lucide-react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import type { ExpectedParcel } from '@/core/records';
 import { useStore } from '@/core/store/useStore';
 import { EmptyState } from '@/parcels/list/blocks/EmptyState';
 import { Button } from '@/ui/Button';
 import { linkedInWarehouse } from '../model/arrivedDeclarations';
+import { openDeclarations } from '../model/customerHome';
 import { ShopImportButton } from '../shop-import/ShopImportButton';
 import { DeclarationDialog } from './DeclarationDialog';
 import { type DeclarationSuccessDetails, DeclarationSuccessDialog } from './DeclarationSuccessDialog';
@@ -19,9 +19,11 @@ const REVIEW_DELAY_MS = 200;
  * The customer's expected parcels: the open declarations, those received whose parcel is still in
  * the warehouse (where a change goes through the manager), and the dialog that declares more.
  */
-export function ExpectedParcelsPanel({ expected }: { expected: ExpectedParcel[] }) {
+export function ExpectedParcelsPanel() {
   const { currentUser, expectedParcels, parcels } = useStore();
   const me = currentUser?.id;
+  // the duplicate check of a new declaration looks at the open ones only
+  const expected = useMemo(() => openDeclarations(expectedParcels, me), [expectedParcels, me]);
   const rows = useMemo(
     () => [...expected, ...linkedInWarehouse(expectedParcels, parcels, me)],
     [expected, expectedParcels, parcels, me],

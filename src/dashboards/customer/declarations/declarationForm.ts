@@ -3,6 +3,7 @@
 
 import type { ExpectedParcel } from '@/core/records';
 import { parseScannedTracking, trackingMatchKey } from '@/core/trackingNumber';
+import { hasArrived } from '../model/arrivedDeclarations';
 
 export const DECLARATION_LIMITS = { maxBoxes: 999, maxItemsPerBox: 10_000, maxContentLength: 500 } as const;
 
@@ -106,7 +107,7 @@ export function batchProgress(
   const batch = items[0]?.batch_id;
   const members = batch ? all.filter((e) => e.batch_id === batch) : [];
   const total = Math.max(members.length, items.length);
-  const arrived = members.filter((e) => !!e.fulfilled_parcel_id || !!e.received_at);
+  const arrived = members.filter(hasArrived);
   return { total, arrived, percent: total === 0 ? 0 : Math.round((arrived.length / total) * 100) };
 }
 

@@ -1,6 +1,6 @@
 // Who to call for a shipment, in which order, and the links that reach them.
 
-import { chatDigits, dialNumber, telHref } from '@/core/dialNumber';
+import { dialNumber, telHref } from '@/core/dialNumber';
 import { whatsAppChatUrl } from '@/messaging/model/whatsappLinks';
 import type { SiteContactEntry, SiteParcelRow } from '../engine/deliveryTypes';
 
@@ -55,7 +55,7 @@ export function buildCallList(
 /** Customers "Message everyone" still has to reach: with a phone and no contact at all. */
 export const messageQueue = (list: readonly CallListEntry[]) => list.filter((e) => e.phone && !e.last);
 
-export const whatsappLink = (phone: string, message: string) =>
-  whatsAppChatUrl(chatDigits(null, phone), message);
+/** `phone` as the list holds it, already the number to dial. */
+export const whatsappLink = (phone: string, message: string) => whatsAppChatUrl(phone, message);
 
 export const telLink = (phone: string) => telHref(null, phone) ?? '';

@@ -5,7 +5,7 @@ import { escapeHtml } from '@/core/escapeHtml';
 import { nonceAttr } from '@/platform/csp/pageNonce';
 import type { ControlBox, ControlRow } from '../engine/deliveryTypes';
 import type { SupervisorCopy } from './control.texts';
-import { formatDateTime } from './controlModel';
+import { formatDateTime, resolutionLabel } from './controlModel';
 
 const STYLE = [
   'body{font-family:system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;margin:24px;color:#0f172a}',
@@ -30,18 +30,12 @@ export function shipmentReportHtml(
   const count = (s: ControlRow['status']) => rows.filter((r) => r.status === s).length;
   // the words of the figures above the table, in the report's language
   const statusText = { delivered: copy.delivered, ready: copy.atSite, expected: copy.missingTitle };
-  const decisionText = {
-    searching: copy.rSearching,
-    lost: copy.rLost,
-    moved: copy.rMoved,
-    accepted: copy.rAccepted,
-  };
   const lines = rows
     .map(
       (r) =>
         `<tr><td dir="ltr">${e(r.tracking)}</td><td>${e(r.customerName || '—')}</td>` +
         `<td>${e(statusText[r.status] ?? r.status)}` +
-        `${r.resolution ? ` (${e(decisionText[r.resolution] ?? r.resolution)})` : ''}</td>` +
+        `${r.resolution ? ` (${e(resolutionLabel(copy, r.resolution))})` : ''}</td>` +
         `<td>${e(formatDateTime(r.receivedAt, lang))}</td><td>${e(formatDateTime(r.deliveredAt, lang))}</td></tr>`,
     )
     .join('');

@@ -1,6 +1,7 @@
 // A warehouse's receiving details: kept per warehouse in the backend, cached per user and warehouse
 // on the device; their phone numbers give the candidates for a carrier's recipient-phone check.
 
+import { toAsciiDigits } from '@/core/asciiDigits';
 import type { BackendClient } from '@/core/backend/backendClient';
 import type { TrackInfo } from '@/tracking/model/trackInfo';
 
@@ -111,13 +112,8 @@ export async function syncReceivingInfo(
   }
 }
 
-const DIGIT_FOLD = (s: string) =>
-  s
-    .replace(/[\u0660-\u0669]/g, (c) => String(c.charCodeAt(0) - 0x0660))
-    .replace(/[\u06f0-\u06f9]/g, (c) => String(c.charCodeAt(0) - 0x06f0));
-
 export function phoneLast4Candidates(text: string | null | undefined): string[] {
-  const s = DIGIT_FOLD(String(text ?? ''));
+  const s = toAsciiDigits(String(text ?? ''));
   if (!s) return [];
   const out: string[] = [];
   for (const m of s.matchAll(/\+?\d[\d\t ().-]{5,}\d/g)) {

@@ -1,6 +1,7 @@
 // Sorting pasted receiving details (Chinese, English or Arabic, any layout) into the five fields
 // of a warehouse's receiving info, and writing them back as labelled lines.
 
+import { toAsciiDigits } from '@/core/asciiDigits';
 import type { WarehouseReceivingInfo } from './receivingInfo';
 
 type Field = keyof WarehouseReceivingInfo;
@@ -133,10 +134,7 @@ const ADDRESS_HINT = new RegExp(
 
 const PHONE_RUN = /\+?\d[\d\s\-().]{5,}\d/g;
 
-export const toAsciiDigits = (text: string) =>
-  text
-    .replace(/[\u0660-\u0669]/g, (c) => String(c.charCodeAt(0) - 0x0660))
-    .replace(/[\u06f0-\u06f9]/g, (c) => String(c.charCodeAt(0) - 0x06f0));
+export { toAsciiDigits };
 
 const digitCount = (run: string) => run.replace(/\D/g, '').length;
 const isPhoneNumber = (run: string) => digitCount(run) >= 7 && digitCount(run) <= 15;

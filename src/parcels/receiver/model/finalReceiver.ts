@@ -1,6 +1,7 @@
 // The final receiver of parcels and declarations: its fields, who may change it, and reading it
 // from pasted text.
 
+import { toAsciiDigits } from '@/core/asciiDigits';
 import { DIAL_CODES } from '@/core/dialCountries';
 import type { ReceiverDetails } from '@/parcels/receiver/parcelRecords.functions';
 import { RECEIVER_COUNTRIES, RECEIVER_FIELD_LABELS, type ReceiverField } from './receiverCountries.data';
@@ -64,11 +65,6 @@ export function finalReceiverMode(
   if (owner) return hasFinalReceiver(record) ? 'request' : 'direct';
   return 'read';
 }
-
-const toAsciiDigits = (s: string) =>
-  s
-    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
-    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
 
 /** A phone number split into a dial code (with "+") and national digits. */
 export function splitPhoneNumber(text: string, defaultCode: string): { code: string; national: string } {

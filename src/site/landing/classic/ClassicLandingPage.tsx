@@ -1,6 +1,5 @@
 import { Link, Navigate } from '@tanstack/react-router';
 import {
-  ArrowRight,
   Boxes,
   Check,
   Container,
@@ -21,8 +20,9 @@ import { LanguageSelect } from '@/i18n/LanguageSelect';
 import { normalizeCoreLang } from '@/i18n/languages';
 import { useI18n } from '@/i18n/useI18n';
 import { PLATFORM_WORDMARK_URL as APP_ENTRY_WORDMARK_URL } from '@/platform/splash/wordmark';
-import { ROLE_IMAGES } from '@/site/siteConstants';
 import { useFallbackCopyAttrs } from '@/site/guides/publicLang';
+import { ForwardArrow } from '@/site/pages/kit/PageArrows';
+import { ROLE_IMAGES } from '@/site/siteConstants';
 import { cn } from '@/ui/cn';
 import { DialogTrigger as SheetTrigger } from '@/ui/Dialog';
 import { Sheet, SheetContent, SheetTitle } from '@/ui/Sheet';
@@ -362,9 +362,6 @@ function SectionHead({ eyebrow, title, desc }: { eyebrow: string; title: string;
   );
 }
 
-// turned on right-to-left pages, and not where the page's English copy is set apart left to right
-const FORWARD = 'size-4 rtl:rotate-180 [&:dir(ltr)]:rotate-0';
-
 function ClassicContent() {
   const { lang } = useI18n();
   const c = CLASSIC_COPY[normalizeCoreLang(lang)];
@@ -442,7 +439,7 @@ function ClassicContent() {
               className="inline-flex items-center gap-2 rounded-xl bg-primary px-5 py-3 font-semibold text-primary-foreground"
             >
               {c.ctaPrimary}
-              <ArrowRight aria-hidden className={FORWARD} />
+              <ForwardArrow />
             </Link>
             <a href="#features" className="rounded-xl border px-5 py-3 font-semibold">
               {c.ctaSecondary}
@@ -522,7 +519,7 @@ function ClassicContent() {
               className="mt-6 inline-flex items-center gap-2 rounded-xl bg-background px-5 py-3 font-semibold text-foreground"
             >
               {c.ctaPrimary}
-              <ArrowRight aria-hidden className={FORWARD} />
+              <ForwardArrow />
             </Link>
           </div>
         </section>
